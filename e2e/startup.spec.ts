@@ -1,0 +1,96 @@
+import { expect, readStorage, seedStorage, test } from './fixtures';
+
+test.describe('first start', () => {
+  test('asks for consent; 同意 stores it and opens the shell', async ({ page, sim }) => {
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: '用户协议与隐私政策更新' });
+    await expect(dialog).toBeVisible();
+    // The back key leaves the dialog open.
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '同意' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
+    expect(await readStorage(page, 'agreement')).toBe(true);
+    await expect.poll(async () => (await sim.requests({ path: 'account-admin/login/visitorLogin' })).length).toBeGreaterThan(0);
+    await expect.poll(() => readStorage(page, 'header_visitorID')).toBeTruthy();
+  });
+
+  test('the agreement links open the in-app web page over the dialog', async ({ page }) => {
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: '用户协议与隐私政策更新' });
+    await dialog.getByRole('link', { name: '《用户协议》' }).click();
+    const web = page.locator('[data-route="/main/webView"][data-top="true"]');
+    await expect(web.getByText('栎图坊平台用户协议')).toBeVisible();
+    await expect(web.locator('iframe')).toHaveAttribute('src', /\/protocol\/platform\.html$/);
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('link', { name: '《隐私政策》' }).click();
+    await expect(page.locator('[data-route="/main/webView"][data-top="true"]').getByText('隐私协议')).toBeVisible();
+  });
+
+  test('暂不使用 leaves the app and the next start asks again', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '暂不使用' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __appExit?: { code: number } }).__appExit?.code)).toBe(0);
+    await page.reload();
+    await expect(page.getByRole('dialog', { name: '用户协议与隐私政策更新' })).toBeVisible();
+  });
+});
+
+test.describe('later starts', () => {
+  test('without a cached advert the launch picture leaves after about 1 s, and the advert is cached', async ({ page }) => {
+    await seedStorage(page, { agreement: true });
+    await page.goto('/');
+    await expect(page.locator('.start-page__launch')).toBeVisible();
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 3000 });
+    await expect.poll(() => readStorage(page, 'splashImage'), { timeout: 5000 }).toMatch(/^DownLoad\/addAdvertisImg\//);
+  });
+
+  test('a cached advert counts down from 6 and 跳过 leaves at once', async ({ page }) => {
+    await seedStorage(page, { agreement: true });
+    await page.goto('/');
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 5000 });
+    await expect.poll(() => readStorage(page, 'splashImage'), { timeout: 5000 }).toBeTruthy();
+    await page.waitForTimeout(500); // the picture finishes writing
+    await page.reload();
+    const skip = page.getByRole('button', { name: /^跳过/ });
+    await expect(skip).toHaveText('跳过 6');
+    await expect(skip).toHaveText('跳过 5', { timeout: 2000 });
+    await skip.click();
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
+  });
+
+  test('tapping the advert opens its link over the shell', async ({ page, sim }) => {
+    await sim.advert([{ bannerUrl: '/sim-assets/splash.png', linkUrl: 'applink:/main/ipHome' }]);
+    await seedStorage(page, { agreement: true });
+    await page.goto('/');
+    await expect.poll(() => readStorage(page, 'splashImageLink'), { timeout: 5000 }).toBe('applink:/main/ipHome');
+    await page.waitForTimeout(500);
+    await page.reload();
+    await page.getByRole('img', { name: '开屏广告' }).click();
+    await expect(page.locator('[data-route="/main/ipHome"][data-top="true"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
+  });
+
+  test('an unreadable advert answer shows no advert', async ({ page, sim }) => {
+    await sim.fault({ path: 'tags-service/api/Advertise/GetBannerListByZoneName', body: '<html>oops' });
+    await seedStorage(page, { agreement: true });
+    await page.goto('/');
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 3000 });
+    expect(await readStorage(page, 'splashImage')).toBeUndefined();
+  });
+});
+
+test('a broken host configuration stops on a screen that names the member', async ({ page }) => {
+  await page.route('**/assets/json/host_api.json', async (route) => {
+    const res = await route.fetch();
+    const json = await res.json();
+    delete json.release.hostImage;
+    await route.fulfill({ response: res, json });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toContainText('应用配置有误');
+  await expect(page.getByTestId('startup-error-member')).toHaveText('release.hostImage');
+});

@@ -1,0 +1,35 @@
+// Answer shapes of the platform. Success is code 1; most services carry
+// "message", the tags service carries "msg".
+
+export function ok(data, message = '操作成功') {
+  return { code: 1, message, data };
+}
+
+/** The tags-service form: "msg" instead of "message". */
+export function okMsg(data, msg = '操作成功') {
+  return data === undefined ? { code: 1, msg } : { code: 1, msg, data };
+}
+
+export function fail(code, message) {
+  return { code, message, data: null };
+}
+
+/** Answer of an account call without a known token. */
+export function notLoggedIn() {
+  return fail(401, '登录已失效，请重新登录');
+}
+
+/** A reply other than a 200 JSON envelope: any status, raw text. */
+export class Reply {
+  constructor({ status = 200, body = '', contentType = 'application/json; charset=utf-8', headers = {} }) {
+    this.status = status;
+    this.body = body;
+    this.contentType = contentType;
+    this.headers = headers;
+  }
+}
+
+/** Wraps a handler that needs the user of the request's token. */
+export function signedIn(handler) {
+  return (ctx) => (ctx.user ? handler(ctx, ctx.user) : notLoggedIn());
+}

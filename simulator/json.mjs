@@ -1,0 +1,33 @@
+// JSON in and out. The platform's ids are 19-digit integers; held here as
+// BigInt and written as bare digits so clients see what the platform sends.
+
+/** JSON text of `value`; BigInt values become bare digits. */
+export function toJsonText(value) {
+  if (typeof value === 'bigint') return value.toString();
+  if (value === null || typeof value !== 'object') {
+    const text = JSON.stringify(value);
+    return text === undefined ? 'null' : text;
+  }
+  if (Array.isArray(value)) {
+    return `[${value.map((v) => (v === undefined || typeof v === 'function' ? 'null' : toJsonText(v))).join(',')}]`;
+  }
+  const parts = [];
+  for (const [k, v] of Object.entries(value)) {
+    if (v === undefined || typeof v === 'function') continue;
+    parts.push(`${JSON.stringify(k)}:${toJsonText(v)}`);
+  }
+  return `{${parts.join(',')}}`;
+}
+
+/** A request body: JSON, form pairs or plain text; undefined when empty. */
+export function parseBody(text, contentType = '') {
+  if (text === '') return undefined;
+  if (contentType.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(text));
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}

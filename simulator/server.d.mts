@@ -1,0 +1,32 @@
+export interface RecordedRequest {
+  method: string;
+  /** Normalised: no query, no leading slash, no doubled slashes. */
+  path: string;
+  url: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  rawBody: string;
+  signed?: { valid: boolean; ts: string; version: string };
+  at: number;
+}
+
+export interface SimulatorState {
+  accounts: Array<Record<string, any>>;
+  dictionary: Record<string, string>;
+  splashBanners: Array<Record<string, unknown>> | null;
+  latestVersion: Record<string, unknown> | null;
+  faults: unknown[];
+  requests: RecordedRequest[];
+  [key: string]: unknown;
+}
+
+export interface Simulator {
+  url: string;
+  port: number;
+  state: SimulatorState;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export declare function createSimulator(options?: { port?: number; host?: string }): Promise<Simulator>;

@@ -1,0 +1,233 @@
+// Local stand-in for the platform's HTTP services, for development and the
+// browser tests. Plain node:http, no dependencies. Every answer is the
+// platform's envelope {code: 1, message, data} (the tags service uses "msg");
+// 19-digit ids are written as bare digits, as the platform does. Any origin,
+// method and header is allowed, since the app runs on another port.
+//
+// Endpoints live in services/<family>.mjs as [method, path, handler] rows over
+// seeded in-memory data (seed/*.mjs). Incoming paths are normalised, so
+// "x/y", "/x/y" and "//x//y" are the same route. A handler gets a context
+// {method, path, params, query, body, rawBody, headers, user, state,
+// absolute(url)} and returns an envelope (or a Reply for other answers).
+//
+// Test controls (never recorded): POST /__sim/reset, POST /__sim/fault
+// {path, method?, code?, message?, body?, status?, delayMs?, drop?, times?},
+// GET /__sim/requests?path=&method=, POST /__sim/requests/clear,
+// POST /__sim/advert {banners: [...] | null}, GET /__sim/health.
+// Pictures: GET /sim-assets/<name>.png.
+//
+// Run: `node simulator/server.mjs` (port SIM_PORT, default 4010), or in code
+// `await createSimulator({port: 0})` → {url, port, close(), state}.
+
+import http from 'node:http';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { controlRoutes } from './controls.mjs';
+import { Reply } from './envelope.mjs';
+import { faultAnswers, takeFault } from './faults.mjs';
+import { parseBody, toJsonText } from './json.mjs';
+import { createRouter, normalisePath, queryOf } from './router.mjs';
+import { seedState } from './seed/index.mjs';
+import { allRoutes } from './services/index.mjs';
+import { unwrapSigned } from './signing.mjs';
+
+const ASSET_DIR = join(dirname(fileURLToPath(import.meta.url)), 'assets');
+const ASSETS = new Map(
+  readdirSync(ASSET_DIR)
+    .filter((name) => name.endsWith('.png'))
+    .map((name) => [name, readFileSync(join(ASSET_DIR, name))]),
+);
+const MAX_RECORDED = 1000;
+
+export async function createSimulator({ port = 4010, host } = {}) {
+  const services = createRouter();
+  for (const [method, path, handler] of allRoutes) services.add(method, path, handler);
+  const controls = createRouter();
+  for (const [method, path, handler] of controlRoutes) controls.add(method, path, handler);
+
+  const state = { faults: [], requests: [] };
+  const reset = () => {
+    for (const key of Object.keys(state)) delete state[key];
+    Object.assign(state, seedState(), { faults: [], requests: [] });
+  };
+  reset();
+
+  const sleepers = new Set();
+  let closed = false;
+  let boundPort = port;
+  const sleep = (ms) =>
+    new Promise((resolve) => {
+      const entry = { resolve, timer: setTimeout(() => (sleepers.delete(entry), resolve()), ms) };
+      sleepers.add(entry);
+    });
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      if (!res.headersSent) send(res, 500, toJsonText({ code: 500, message: String(e?.message ?? e), data: null }));
+      else res.destroy();
+    });
+  });
+
+  async function handle(req, res) {
+    allowCors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const rawBody = await readText(req);
+    const method = req.method ?? 'GET';
+    const path = normalisePath(req.url);
+    const query = queryOf(req.url);
+    const origin = `http://${req.headers.host ?? `localhost:${boundPort}`}`;
+    let body = parseBody(rawBody, req.headers['content-type'] ?? '');
+
+    if (path.startsWith('__sim/')) {
+      const found = controls.match(method, path);
+      const result = found
+        ? await found.handler({ method, path, query, body, state, sim: { reset } })
+        : new Reply({ status: 404, body: toJsonText({ code: 404, message: `no control ${method} /${path}` }) });
+      return answer(res, result);
+    }
+
+    const unwrapped = unwrapSigned(body);
+    if (unwrapped) body = unwrapped.body;
+    state.requests.push({
+      method,
+      path,
+      url: req.url,
+      query,
+      headers: req.headers,
+      body,
+      rawBody,
+      ...(unwrapped ? { signed: unwrapped.signed } : {}),
+      at: Date.now(),
+    });
+    if (state.requests.length > MAX_RECORDED) state.requests.shift();
+
+    const fault = takeFault(state.faults, method, path, query);
+    if (fault) {
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (closed || res.destroyed) return;
+      if (fault.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (faultAnswers(fault)) return answer(res, faultReply(fault));
+    }
+
+    if (path.startsWith('sim-assets/') && method === 'GET') {
+      const picture = ASSETS.get(path.slice('sim-assets/'.length));
+      if (picture) {
+        res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' }).end(picture);
+        return;
+      }
+    }
+
+    const found = services.match(method, path);
+    if (!found) {
+      return answer(res, new Reply({ status: 404, body: toJsonText({ code: 404, message: `no route ${method} /${path}` }) }));
+    }
+    const token = req.headers.token;
+    const ctx = {
+      method,
+      path,
+      params: found.params,
+      query,
+      body,
+      rawBody,
+      headers: req.headers,
+      user: token ? (state.accounts.find((a) => a.token === token) ?? null) : null,
+      state,
+      absolute: (url) => (typeof url === 'string' && url.startsWith('/') ? origin + url : url),
+    };
+    return answer(res, await found.handler(ctx));
+  }
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  boundPort = server.address().port;
+
+  return {
+    url: `http://${host && host !== '::' && host !== '0.0.0.0' ? host : '127.0.0.1'}:${boundPort}`,
+    port: boundPort,
+    state,
+    reset,
+    close: () =>
+      new Promise((resolve) => {
+        closed = true;
+        for (const s of sleepers) {
+          clearTimeout(s.timer);
+          s.resolve();
+        }
+        sleepers.clear();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function faultReply(fault) {
+  const status = fault.status ?? 200;
+  if (fault.body !== undefined) return new Reply({ status, body: fault.body });
+  if (fault.code !== undefined) {
+    const message = fault.message ?? `模拟错误 ${fault.code}`;
+    return new Reply({ status, body: toJsonText({ code: fault.code, message, msg: message, data: null }) });
+  }
+  return new Reply({ status, body: toJsonText({ code: status, message: http.STATUS_CODES[status] ?? '' }) });
+}
+
+function answer(res, result) {
+  if (result instanceof Reply) {
+    res.writeHead(result.status, { 'Content-Type': result.contentType, ...result.headers });
+    res.end(result.body);
+    return;
+  }
+  send(res, 200, toJsonText(result));
+}
+
+function send(res, status, text) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(text);
+}
+
+function allowCors(req, res) {
+  const origin = req.headers.origin;
+  res.setHeader('Access-Control-Allow-Origin', origin || '*');
+  if (origin) {
+    res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Credentials', 'true');
+  }
+  res.setHeader(
+    'Access-Control-Allow-Methods',
+    req.headers['access-control-request-method'] || 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  );
+  res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] || '*');
+  res.setHeader('Access-Control-Expose-Headers', '*');
+  res.setHeader('Access-Control-Max-Age', '600');
+  if (req.headers['access-control-request-private-network']) {
+    res.setHeader('Access-Control-Allow-Private-Network', 'true');
+  }
+}
+
+function readText(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const sim = await createSimulator({ port: Number(process.env.SIM_PORT || 4010) });
+  console.log(`simulator listening on http://localhost:${sim.port}`);
+  const stop = () => sim.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}

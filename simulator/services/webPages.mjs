@@ -1,0 +1,15 @@
+import { Reply } from '../envelope.mjs';
+
+// The platform's static web pages under the web host ("web/"): the two
+// agreements the consent dialog links to.
+
+const page = (title, body) =>
+  new Reply({
+    contentType: 'text/html; charset=utf-8',
+    body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font:15px/1.7 sans-serif;padding:16px;color:#333649"><h1 style="font-size:18px">${title}</h1><p>${body}</p></body></html>`,
+  });
+
+export const routes = [
+  ['GET', 'web/protocol/platform.html', () => page('栎图坊平台用户协议', '这是模拟平台提供的用户协议示例页面。')],
+  ['GET', 'web/protocol/privacy.html', () => page('隐私政策', '这是模拟平台提供的隐私政策示例页面。')],
+];

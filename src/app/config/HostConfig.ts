@@ -1,0 +1,100 @@
+/** The host set of one environment of "assets/json/host_api.json". */
+export interface HostConfig {
+  hostName: string;
+  oldHost: string;
+  vexaHost: string;
+  /** 64-bit chat application id; kept as text when it exceeds the safe range. */
+  imAppId: number | string;
+  vemo8885: string;
+  vemo9523: string;
+  shareUrl: string;
+  accountCenter: string;
+  aiWebSocket: string;
+  selfAgentPdfWs: string;
+  selfAgentPdfExport: string;
+  aiDesignHost: string;
+  hostImage: string;
+  localName: string;
+  wxAppID: string;
+  vexaWebHost: string;
+  wxAppName: string;
+  androidAliAuthKey: string;
+  iOSAliAuthKey: string;
+}
+
+const textMembers = [
+  'hostName',
+  'oldHost',
+  'vexaHost',
+  'vexaAnHost',
+  'vemo8885',
+  'vemo9523',
+  'shareUrl',
+  'accountCenter',
+  'aiWebSocket',
+  'selfAgentPdfWs',
+  'selfAgentPdfExport',
+  'aiDesignHost',
+  'volBucketUrl',
+  'hostImage',
+  'localName',
+  'wxAppID',
+  'vexaWebHost',
+  'wxAppName',
+  'androidAliAuthKey',
+  'iOSAliAuthKey',
+] as const;
+
+/** A host configuration that cannot be used; names the member at fault. */
+export class HostConfigError extends Error {
+  constructor(
+    readonly member: string,
+    detail: string,
+  ) {
+    super(`host configuration: ${member} ${detail}`);
+    this.name = 'HostConfigError';
+  }
+}
+
+/**
+ * Builds one environment's record. Every member must be present with its
+ * type; "vexaAnHost" and "volBucketUrl" are checked but not kept.
+ */
+export function parseHostConfig(json: unknown, envName = ''): HostConfig {
+  const where = (m: string) => (envName ? `${envName}.${m}` : m);
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new HostConfigError(envName || '(root)', 'is not an object');
+  }
+  const o = json as Record<string, unknown>;
+  for (const m of textMembers) {
+    if (!(m in o)) throw new HostConfigError(where(m), 'is missing');
+    if (typeof o[m] !== 'string') throw new HostConfigError(where(m), 'must be text');
+  }
+  if (!('imAppId' in o)) throw new HostConfigError(where('imAppId'), 'is missing');
+  const id = o.imAppId;
+  if (!(typeof id === 'number' && Number.isInteger(id)) && typeof id !== 'bigint') {
+    throw new HostConfigError(where('imAppId'), 'must be an integer');
+  }
+  const s = (k: (typeof textMembers)[number]) => o[k] as string;
+  return {
+    hostName: s('hostName'),
+    oldHost: s('oldHost'),
+    vexaHost: s('vexaHost'),
+    imAppId: typeof id === 'bigint' ? id.toString() : id,
+    vemo8885: s('vemo8885'),
+    vemo9523: s('vemo9523'),
+    shareUrl: s('shareUrl'),
+    accountCenter: s('accountCenter'),
+    aiWebSocket: s('aiWebSocket'),
+    selfAgentPdfWs: s('selfAgentPdfWs'),
+    selfAgentPdfExport: s('selfAgentPdfExport'),
+    aiDesignHost: s('aiDesignHost'),
+    hostImage: s('hostImage'),
+    localName: s('localName'),
+    wxAppID: s('wxAppID'),
+    vexaWebHost: s('vexaWebHost'),
+    wxAppName: s('wxAppName'),
+    androidAliAuthKey: s('androidAliAuthKey'),
+    iOSAliAuthKey: s('iOSAliAuthKey'),
+  };
+}

@@ -1,0 +1,67 @@
+import { apiClient } from '../http/clients';
+import { isJsonObject } from '../json/JsonReader';
+import { DICT_PATH } from './ReviewSwitch';
+
+export type ConfigKind = 'int' | 'number' | 'bool' | 'object' | 'list';
+
+type KindValue = {
+  int: number;
+  number: number;
+  bool: boolean;
+  object: Record<string, unknown>;
+  list: unknown[];
+};
+
+const kindName: Record<ConfigKind, string> = { int: 'int', number: 'double', bool: 'bool', object: 'Map', list: 'List' };
+
+function typeName(v: unknown): string {
+  if (Array.isArray(v)) return 'List';
+  if (v === null) return 'Null';
+  if (typeof v === 'object') return 'Map';
+  if (typeof v === 'number') return Number.isInteger(v) ? 'int' : 'double';
+  if (typeof v === 'boolean') return 'bool';
+  return 'String';
+}
+
+/** Typed reads of the platform's dictionary entries; never throws. */
+export const RemoteConfigApi = {
+  async getConfig<K extends ConfigKind>(key: string, kind: K): Promise<KindValue[K] | undefined> {
+    let env: unknown;
+    try {
+      env = await apiClient.get(DICT_PATH, { key });
+    } catch (err) {
+      console.log('❌ Apollo Fetch Error: ' + String(err));
+      return undefined;
+    }
+    if (!isJsonObject(env) || env.code !== 1) {
+      console.log('❌ Apollo Fetch Error: ' + JSON.stringify(isJsonObject(env) ? { code: env.code } : env ?? null));
+      return undefined;
+    }
+    const data = env.data;
+    if (data === undefined || data === null) return undefined;
+    const text = typeof data === 'string' ? data : JSON.stringify(data);
+    switch (kind) {
+      case 'int':
+        return (/^\s*-?\d+\s*$/.test(text) ? parseInt(text, 10) : undefined) as KindValue[K] | undefined;
+      case 'number': {
+        const n = Number(text);
+        return (text.trim() !== '' && Number.isFinite(n) ? n : undefined) as KindValue[K] | undefined;
+      }
+      case 'bool':
+        return (text.toLowerCase() === 'true') as KindValue[K];
+      default: {
+        let decoded: unknown;
+        try {
+          decoded = JSON.parse(text);
+        } catch (err) {
+          console.log('❌ JSON解析失败或类型转换错误: ' + String(err));
+          return undefined;
+        }
+        const ok = kind === 'list' ? Array.isArray(decoded) : isJsonObject(decoded);
+        if (ok) return decoded as KindValue[K];
+        console.log('⚠️ 类型不匹配: Apollo配置解析结果是 ' + typeName(decoded) + '，但你期望的是 ' + kindName[kind]);
+        return undefined;
+      }
+    }
+  },
+};

@@ -1,0 +1,80 @@
+import { PackageInfo } from '@/platform/PackageInfo';
+import { AppEventBus } from '../events/AppEventBus';
+import { AppEvent } from '../events/AppEvent';
+import { rawApiClient } from '../http/clients';
+import { isJsonObject } from '../json/JsonReader';
+import { appStorage } from '../store/AppStorage';
+import { StorageKeys } from '../store/storageKeys';
+
+export const DICT_PATH = '/account-search/basic/dict/getByKey';
+
+interface ReviewEntry {
+  platform?: unknown;
+  build_number?: unknown;
+  review_status?: unknown;
+}
+
+function intOf(v: unknown, fallback: number): number {
+  if (v === undefined || v === null) return fallback;
+  if (typeof v === 'number') return Math.trunc(v);
+  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return parseInt(v, 10);
+  // A text that is no whole number reads as absent.
+  return fallback;
+}
+
+function applyingEntry(): ReviewEntry {
+  const list = appStorage.read(StorageKeys.appReviewSwitch);
+  if (!Array.isArray(list)) return {};
+  const found = list.find(
+    (e) => isJsonObject(e) && typeof e.platform === 'string' && e.platform.toLowerCase() === 'android',
+  );
+  return (found as ReviewEntry | undefined) ?? {};
+}
+
+/** Whether a build runs in store-review mode, from the "app_review" dictionary entry. */
+export const ReviewSwitch = {
+  reviewBuildNumber(): number {
+    return intOf(applyingEntry().build_number, 0);
+  },
+
+  reviewStatus(): number {
+    return intOf(applyingEntry().review_status, -100);
+  },
+
+  runningBuildNumber(): number {
+    const n = parseInt(PackageInfo.buildNumber, 10);
+    return Number.isNaN(n) ? 0 : n;
+  },
+
+  reviewSwitchActive(): boolean {
+    const b = ReviewSwitch.reviewBuildNumber();
+    const s = ReviewSwitch.reviewStatus();
+    return (b === ReviewSwitch.runningBuildNumber() && s === 1) || b === 0 || s === -100;
+  },
+
+  /** Runs the action at once; menu entries and tool set-ups go through it. */
+  runReviewGated(action: () => void): void {
+    action();
+  },
+
+  /** Reloads the switch; fires "fetchReviewStatus" except for an empty list. */
+  async loadReviewSwitch(getForMap: (path: string, params: Record<string, unknown>) => Promise<unknown> = (p, q) => rawApiClient.getForMap(p, q)): Promise<void> {
+    await appStorage.remove(StorageKeys.appReviewSwitch);
+    let decoded: unknown;
+    try {
+      const body = await getForMap(DICT_PATH, { key: 'app_review' });
+      const data = isJsonObject(body) ? body.data : undefined;
+      if (typeof data !== 'string') throw new TypeError('app_review is not text');
+      decoded = JSON.parse(data);
+    } catch (err) {
+      console.warn('review switch load failed', err);
+      AppEventBus.fire(new AppEvent('fetchReviewStatus'));
+      return;
+    }
+    if (Array.isArray(decoded)) {
+      if (decoded.length === 0) return;
+      await appStorage.write(StorageKeys.appReviewSwitch, decoded as never);
+    }
+    AppEventBus.fire(new AppEvent('fetchReviewStatus'));
+  },
+};

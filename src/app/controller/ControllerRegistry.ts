@@ -1,0 +1,100 @@
+import type { AppController } from './AppController';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ControllerType<T extends AppController> = abstract new (...args: any[]) => T;
+
+interface Entry {
+  type: ControllerType<AppController>;
+  tag: string;
+  instance?: AppController;
+  factory?: () => AppController;
+  permanent: boolean;
+  owner?: string;
+}
+
+export interface PutOptions {
+  tag?: string;
+  permanent?: boolean;
+  /** The page that owns it; released when that page closes. */
+  owner?: string;
+}
+
+/**
+ * Controllers by type and tag. Entries registered for a page are removed
+ * when the page closes, unless permanent.
+ */
+class ControllerRegistryImpl {
+  private entries: Entry[] = [];
+
+  private indexOf(type: ControllerType<AppController>, tag: string): number {
+    return this.entries.findIndex((e) => e.type === type && e.tag === tag);
+  }
+
+  put<T extends AppController>(instance: T, opts: PutOptions = {}): T {
+    const type = instance.constructor as ControllerType<T>;
+    const tag = opts.tag ?? '';
+    const i = this.indexOf(type, tag);
+    if (i >= 0) {
+      const existing = this.entries[i];
+      if (existing.instance && existing.instance !== instance) existing.instance.dispose();
+      this.entries.splice(i, 1);
+    }
+    this.entries.push({ type, tag, instance, permanent: !!opts.permanent, owner: opts.owner });
+    instance.onInit();
+    return instance;
+  }
+
+  /** Registers a factory; the controller is built on its first lookup. */
+  lazyPut<T extends AppController>(type: ControllerType<T>, factory: () => T, opts: PutOptions = {}): void {
+    const tag = opts.tag ?? '';
+    if (this.indexOf(type, tag) >= 0) return;
+    this.entries.push({ type, tag, factory, permanent: !!opts.permanent, owner: opts.owner });
+  }
+
+  isRegistered<T extends AppController>(type: ControllerType<T>, tag = ''): boolean {
+    return this.indexOf(type, tag) >= 0;
+  }
+
+  find<T extends AppController>(type: ControllerType<T>, tag = ''): T | undefined {
+    const i = this.indexOf(type, tag);
+    if (i < 0) return undefined;
+    const e = this.entries[i];
+    if (!e.instance && e.factory) {
+      e.instance = e.factory();
+      e.factory = undefined;
+      e.instance.onInit();
+    }
+    return e.instance as T | undefined;
+  }
+
+  get<T extends AppController>(type: ControllerType<T>, tag = ''): T {
+    const found = this.find(type, tag);
+    if (!found) throw new Error(`controller not registered: ${type.name}${tag ? `#${tag}` : ''}`);
+    return found;
+  }
+
+  delete<T extends AppController>(type: ControllerType<T>, tag = ''): void {
+    const i = this.indexOf(type, tag);
+    if (i < 0) return;
+    const [e] = this.entries.splice(i, 1);
+    e.instance?.dispose();
+  }
+
+  /** Releases every non-permanent controller that `owner` registered. */
+  releaseOwner(owner: string): void {
+    const keep: Entry[] = [];
+    const drop: Entry[] = [];
+    for (const e of this.entries) (e.owner === owner && !e.permanent ? drop : keep).push(e);
+    this.entries = keep;
+    for (const e of drop) e.instance?.dispose();
+  }
+
+  /** Tests only. */
+  resetForTest(): void {
+    const all = this.entries;
+    this.entries = [];
+    for (const e of all) e.instance?.dispose();
+  }
+}
+
+export const ControllerRegistry = new ControllerRegistryImpl();

@@ -1,0 +1,111 @@
+import { activeHostConfig } from '@/app/config/HostConfigStore';
+import { isJsonObject } from '@/app/json/JsonReader';
+import { ApiResponse, type Converter } from './ApiResponse';
+import { HttpPipeline } from './HttpPipeline';
+import { HttpResponse } from './HttpResponse';
+import { guarded } from './Interceptor';
+import { ErrorToastInterceptor } from './interceptors/ErrorToastInterceptor';
+import { HeaderInterceptor } from './interceptors/HeaderInterceptor';
+import { logResponseEnd } from './requestLog';
+import type { HttpMethod } from './RequestOptions';
+import { announceUpdate, dismissLoading, endSession, logoutCodes, toastLater, updateCode } from './resultCodeActions';
+import { toastsAllowedFor } from './toastExemptPaths';
+
+/**
+ * What an `ApiClient` call gives back: the envelope, or the bare HTTP answer
+ * for a body that is not a JSON object and for the logout and update codes.
+ */
+export type ApiResult<T = unknown> = ApiResponse<T> | HttpResponse;
+
+export interface ClientTimeouts {
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+}
+
+const toastedCodes = new Set([2, 3, 40001]);
+
+/** Awaitable calls that answer with an envelope or a converted payload; transport failures are toasted, then raised. */
+export class ApiClient {
+  static readonly defaultTimeouts: ClientTimeouts = { connectTimeoutMs: 1_800_000, receiveTimeoutMs: 1_800_000 };
+
+  /** Cancellation handles of the calls in flight. */
+  readonly inFlight: AbortController[] = [];
+  private pipeline: HttpPipeline | undefined;
+
+  constructor(
+    private readonly baseUrl: string | (() => string) = () => activeHostConfig().hostName,
+    private readonly timeouts: ClientTimeouts = ApiClient.defaultTimeouts,
+  ) {}
+
+  post(path: string, body?: unknown): Promise<ApiResult>;
+  post<T>(path: string, body: unknown, converter: Converter<T>): Promise<T | ApiResult<T>>;
+  post<T>(path: string, body?: unknown, converter?: Converter<T>): Promise<T | ApiResult<T> | ApiResult> {
+    return this.call('POST', path, { data: body }, converter);
+  }
+
+  get(path: string, params?: Record<string, unknown>): Promise<ApiResult>;
+  get<T>(path: string, params: Record<string, unknown> | undefined, converter: Converter<T>): Promise<T | ApiResult<T>>;
+  get<T>(path: string, params?: Record<string, unknown>, converter?: Converter<T>): Promise<T | ApiResult<T> | ApiResult> {
+    return this.call('GET', path, { query: params }, converter);
+  }
+
+  private client(): HttpPipeline {
+    this.pipeline ??= new HttpPipeline({
+      baseUrl: this.baseUrl,
+      ...this.timeouts,
+      interceptors: [new HeaderInterceptor(), new ErrorToastInterceptor()],
+      backgroundDecode: true,
+    });
+    return this.pipeline;
+  }
+
+  private async call<T>(
+    method: HttpMethod,
+    path: string,
+    payload: { data?: unknown; query?: Record<string, unknown> },
+    converter?: Converter<T>,
+  ): Promise<T | ApiResult<T> | ApiResult> {
+    const token = new AbortController();
+    this.inFlight.push(token);
+    let res: HttpResponse;
+    try {
+      res = await this.client().send({ method, path, ...payload, signal: token.signal });
+    } finally {
+      this.inFlight.splice(this.inFlight.indexOf(token), 1);
+    }
+    return handleResponse(res, converter);
+  }
+}
+
+function handleResponse<T>(res: HttpResponse, converter?: Converter<T>): T | ApiResult<T> | ApiResult {
+  guarded('response log', () => logResponseEnd(res));
+  const body = res.data;
+  if (!isJsonObject(body)) return res;
+  const code = intOrUndefined(body.code) ?? intOrUndefined(body.msg_code) ?? 1;
+  if (code === updateCode) {
+    announceUpdate();
+    return res;
+  }
+  if (logoutCodes.has(code)) {
+    endSession();
+    return res;
+  }
+  if (toastedCodes.has(code)) {
+    dismissLoading();
+    if (toastsAllowedFor(res.request.path)) {
+      const message = typeof body.message === 'string' ? body.message : undefined;
+      const msg = typeof body.msg === 'string' ? body.msg : undefined;
+      toastLater(message !== undefined && message !== '任务不存在' ? message : msg);
+    }
+    return converter ? ApiResponse.fromJson(body, converter) : ApiResponse.fromJson(body);
+  }
+  if (!converter) return ApiResponse.fromJson(body);
+  const envelope = ApiResponse.fromJson(body, converter);
+  if (envelope.rs !== null) return envelope.rs;
+  if (envelope.data !== null) return envelope.data;
+  return envelope;
+}
+
+function intOrUndefined(v: unknown): number | undefined {
+  return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+}

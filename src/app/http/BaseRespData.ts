@@ -1,0 +1,8 @@
+/** The smallest envelope: just the result code. */
+export class BaseRespData {
+  constructor(public code: number) {}
+
+  toString(): string {
+    return `BaseRespData{code: ${this.code}}`;
+  }
+}

@@ -1,0 +1,84 @@
+import { isJsonObject } from '@/app/json/JsonReader';
+import { ApiError, fromTransportError } from './ApiError';
+import type { ClientTimeouts } from './ApiClient';
+import { HttpPipeline } from './HttpPipeline';
+import { guarded } from './Interceptor';
+import { ErrorToastInterceptor } from './interceptors/ErrorToastInterceptor';
+import { HeaderInterceptor } from './interceptors/HeaderInterceptor';
+import { ResponseCodeInterceptor } from './interceptors/ResponseCodeInterceptor';
+import { RequestRegistry } from './RequestRegistry';
+import { SuppressedResponseError } from './SuppressedResponseError';
+import { TransportError } from './TransportError';
+
+export enum RequestMethod {
+  get = 'get',
+  post = 'post',
+}
+
+export type SuccessCallback = (body: unknown) => void;
+export type ErrorCallback = (error: ApiError) => void;
+
+/**
+ * A one-shot request that reports through callbacks: the decoded body on
+ * success; an `ApiError` on a transport failure (already toasted) or, with an
+ * empty message, for an answer that the result-code handling keeps back.
+ */
+export class CallbackRequest {
+  static readonly defaultTimeouts: ClientTimeouts = { connectTimeoutMs: 300_000, receiveTimeoutMs: 120_000 };
+
+  constructor(
+    readonly baseUrl: string,
+    readonly method: RequestMethod,
+    readonly path: string,
+    readonly onSuccess: SuccessCallback,
+    readonly onError: ErrorCallback,
+    readonly data?: unknown,
+    readonly form?: FormData,
+    readonly headers?: Record<string, string>,
+    readonly timeouts: ClientTimeouts = CallbackRequest.defaultTimeouts,
+  ) {}
+
+  async run(signal: AbortSignal): Promise<void> {
+    const client = new HttpPipeline({
+      baseUrl: this.baseUrl,
+      ...this.timeouts,
+      interceptors: [new HeaderInterceptor(), new ResponseCodeInterceptor(), new ErrorToastInterceptor()],
+      backgroundDecode: false,
+    });
+    const post = this.method === RequestMethod.post;
+    const hasData = this.data !== undefined && this.data !== null;
+    let body: unknown;
+    try {
+      const res = await client.send({
+        method: post ? 'POST' : 'GET',
+        path: this.path,
+        data: post ? (hasData ? this.data : this.form) : undefined,
+        query: !post && isJsonObject(this.data) ? this.data : undefined,
+        headers: this.headers,
+        signal,
+      });
+      body = res.data;
+    } catch (err) {
+      if (err instanceof SuppressedResponseError) return this.onError(err);
+      if (!(err instanceof TransportError)) throw err;
+      const apiError = fromTransportError(err);
+      guarded('error log', () => console.log(String(apiError)));
+      return this.onError(apiError);
+    }
+    this.onSuccess(body);
+  }
+}
+
+/** Builds a `CallbackRequest` and runs it in the `RequestRegistry`. */
+export function sendCallbackRequest(
+  baseUrl: string,
+  onError: ErrorCallback,
+  method: RequestMethod,
+  path: string,
+  onSuccess: SuccessCallback,
+  data?: unknown,
+  form?: FormData,
+  headers?: Record<string, string>,
+): Promise<void> {
+  return RequestRegistry.instance.run(new CallbackRequest(baseUrl, method, path, onSuccess, onError, data, form, headers));
+}

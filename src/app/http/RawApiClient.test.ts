@@ -1,0 +1,142 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/ui_kit/Toast', () => ({ Toast: { showToast: vi.fn(), dismissLoading: vi.fn() } }));
+
+import { createHash } from 'node:crypto';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { navigator as appNavigator } from '@/app/nav/Navigator';
+import { SessionManager } from '@/app/session/SessionManager';
+import { PackageInfo } from '@/platform/PackageInfo';
+import { Toast } from '@/ui_kit/Toast';
+import { RawApiClient } from './RawApiClient';
+import { TestServer, type RouteReply } from './testServer';
+
+const showToast = vi.mocked(Toast.showToast);
+const signKey = '0123456789abcdef0123456789abcdef';
+
+let server: TestServer;
+let client: RawApiClient;
+let openRoute: ReturnType<typeof vi.spyOn>;
+
+beforeAll(async () => {
+  server = await TestServer.start();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.reset();
+  client = new RawApiClient(server.baseUrl, false, { connectTimeoutMs: 150, receiveTimeoutMs: 150 });
+  showToast.mockClear();
+  openRoute = vi.spyOn(appNavigator, 'openRoute').mockResolvedValue(undefined);
+  vi.spyOn(AppEventBus, 'emit').mockImplementation(() => {});
+  vi.spyOn(SessionManager, 'dropSession').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
+
+describe('answers', () => {
+  it('returns the body object', async () => {
+    server.route('GET', '/list', { body: { code: 1, data: [{ id: 1 }] } });
+    expect(await client.getForMap('/list', { page: 1 })).toEqual({ code: 1, data: [{ id: 1 }] });
+    expect(server.last().url).toBe('/list?page=1');
+  });
+
+  it.each([401, 403])('code %i opens the login page and still returns the body', async (code) => {
+    server.route('POST', '/p', { body: { code, message: 'x' } });
+    expect(await client.postForMap('/p', {})).toEqual({ code, message: 'x' });
+    expect(openRoute).toHaveBeenCalledWith('/main/login');
+  });
+});
+
+describe('transport failures raise plain values and show nothing', () => {
+  it.each<[string, RouteReply, unknown]>([
+    ['receive time-out', { delayMs: 800, body: { code: 1 } }, '响应超时'],
+    ['HTTP 500 with status and message', { status: 500, body: { status: 5001, message: '库存不足' } }, '5001: 库存不足'],
+    ['HTTP 400 with message only', { status: 400, body: { message: '参数错误' } }, '400: 参数错误'],
+    ['HTTP 502 without a message', { status: 502, body: { error: 'x' } }, { code: 500, data: null }],
+    ['HTTP 503 with a text body', { status: 503, body: 'Service Unavailable' }, { code: 500, data: null }],
+    ['dropped connection', { destroy: true }, '网络连接错误'],
+    ['a body that is not JSON', { body: '<html>' }, '未知错误'],
+    ['a JSON body that is not an object', { body: '[1]' }, '未知错误'],
+    ['a code that is not an integer', { body: { code: 1.5 } }, '未知错误'],
+  ])('%s', async (_, reply, want) => {
+    server.route('POST', '/p', reply);
+    await expect(client.postForMap('/p', {})).rejects.toEqual(want);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('a refused connection raises 未知错误', async () => {
+    const gone = await TestServer.start();
+    const url = gone.baseUrl;
+    await gone.close();
+    await expect(new RawApiClient(url).getForMap('/p')).rejects.toBe('未知错误');
+  });
+
+  it('a cancelled call raises 请求已取消', async () => {
+    server.route('GET', '/slow', { delayMs: 300, body: { code: 1 } });
+    const call = client.getForMap('/slow');
+    client.inFlight[0].abort();
+    await expect(call).rejects.toBe('请求已取消');
+    expect(client.inFlight).toHaveLength(0);
+  });
+});
+
+describe('signed clients', () => {
+  beforeEach(() => {
+    PackageInfo.loaded = true;
+    PackageInfo.versionName = '2.3.0';
+    PackageInfo.buildNumber = '45';
+    vi.stubEnv('VITE_REQUEST_SIGN_KEY', signKey);
+  });
+  afterEach(() => {
+    PackageInfo.loaded = false;
+  });
+
+  const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+  it('sends the signed body that the server can check', async () => {
+    server.route('POST', '/saas-assets/art/createFolder', { body: { code: 1 } });
+    const signed = new RawApiClient(server.baseUrl, true);
+    const before = Date.now();
+    await signed.postForMap('/saas-assets/art/createFolder', { name: '图案', parentId: '12345678901234567890' });
+    const sent = server.last().json as Record<string, string>;
+    expect(Object.keys(sent)).toEqual(['data', 'ts', 'sign', 'sysName', 'version']);
+    expect(sent.data).toEqual({ name: '图案', parentId: '12345678901234567890' });
+    expect(sent.sysName).toBe('APP');
+    expect(sent.version).toBe('2.3.0+45');
+    expect(Number(sent.ts)).toBeGreaterThanOrEqual(before);
+    expect(sent.sign).toMatch(/^[0-9a-f]{32}$/);
+    expect(sent.sign).toBe(md5(`2.3.0+45${sent.ts}${JSON.stringify(sent.data)}${signKey}`));
+  });
+
+  it('signs anew for every timestamp and without a body leaves out "data"', async () => {
+    server.route('POST', '/p', { body: { code: 1 } });
+    const signed = new RawApiClient(server.baseUrl, true);
+    await signed.postForMap('/p', { a: 1 });
+    const first = server.last().json as Record<string, string>;
+    await new Promise((r) => setTimeout(r, 5));
+    await signed.postForMap('/p', { a: 1 });
+    const second = server.last().json as Record<string, string>;
+    expect(second.ts).not.toBe(first.ts);
+    expect(second.sign).not.toBe(first.sign);
+    await signed.postForMap('/p');
+    const bare = server.last().json as Record<string, string>;
+    expect('data' in bare).toBe(false);
+    expect(bare.sign).toBe(md5(`2.3.0+45${bare.ts}${signKey}`));
+  });
+
+  it('keeps isAlertHint of the caller body in view under the signature', async () => {
+    server.route('POST', '/p', { body: { code: 0 } });
+    const signed = new RawApiClient(server.baseUrl, true);
+    await expect(signed.postForMap('/p', { isAlertHint: true })).resolves.toEqual({ code: 0 });
+  });
+
+  it('refuses to send without package information', async () => {
+    PackageInfo.loaded = false;
+    server.route('POST', '/p', { body: { code: 1 } });
+    await expect(new RawApiClient(server.baseUrl, true).postForMap('/p', { a: 1 })).rejects.toBe('未知错误');
+    expect(server.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,104 @@
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import type { ClientTimeouts } from './ApiClient';
+import { HttpPipeline } from './HttpPipeline';
+import type { Interceptor } from './Interceptor';
+import { HeaderInterceptor } from './interceptors/HeaderInterceptor';
+import { RequestSignInterceptor } from './interceptors/RequestSignInterceptor';
+import { ResponseCodeInterceptor } from './interceptors/ResponseCodeInterceptor';
+import type { HttpMethod } from './RequestOptions';
+import { openLogin } from './resultCodeActions';
+import { TransportError } from './TransportError';
+
+/** Raised for a bad HTTP status whose body does not say what went wrong. */
+export interface ServerFailureMap {
+  code: 500;
+  data: null;
+}
+
+/** What a failed transport raises: a short text for the caller to show, or the server-failure map. */
+export type RawFailure = string | ServerFailureMap;
+
+/**
+ * Awaitable calls that answer with the decoded body object. Transport failures
+ * raise a plain `RawFailure` and show nothing; answers the result-code handling
+ * keeps back raise a `SuppressedResponseError`.
+ */
+export class RawApiClient {
+  static readonly defaultTimeouts: ClientTimeouts = { connectTimeoutMs: 600_000, receiveTimeoutMs: 600_000 };
+
+  readonly inFlight: AbortController[] = [];
+  private pipeline: HttpPipeline | undefined;
+
+  constructor(
+    private readonly baseUrl: string | (() => string),
+    readonly signed = false,
+    private readonly timeouts: ClientTimeouts = RawApiClient.defaultTimeouts,
+  ) {}
+
+  postForMap(path: string, body?: unknown): Promise<JsonObject> {
+    return this.call('POST', path, { data: body });
+  }
+
+  getForMap(path: string, params?: Record<string, unknown>): Promise<JsonObject> {
+    return this.call('GET', path, { query: params });
+  }
+
+  private client(): HttpPipeline {
+    if (!this.pipeline) {
+      const chain: Interceptor[] = [new HeaderInterceptor(), new ResponseCodeInterceptor()];
+      if (this.signed) chain.unshift(new RequestSignInterceptor());
+      this.pipeline = new HttpPipeline({ baseUrl: this.baseUrl, ...this.timeouts, interceptors: chain, backgroundDecode: true });
+    }
+    return this.pipeline;
+  }
+
+  private async call(
+    method: HttpMethod,
+    path: string,
+    payload: { data?: unknown; query?: Record<string, unknown> },
+  ): Promise<JsonObject> {
+    const token = new AbortController();
+    this.inFlight.push(token);
+    try {
+      const res = await this.client().send({ method, path, ...payload, signal: token.signal });
+      const body = res.data;
+      if (!isJsonObject(body)) throw new TypeError('response body is not a JSON object');
+      const code = body.code;
+      if (typeof code !== 'number' || !Number.isInteger(code)) throw new TypeError('response "code" is not an integer');
+      if (code === 401 || code === 403) openLogin();
+      return body;
+    } catch (err) {
+      if (err instanceof TransportError) throw rawFailureOf(err);
+      throw err;
+    } finally {
+      this.inFlight.splice(this.inFlight.indexOf(token), 1);
+    }
+  }
+}
+
+/** The value a failed transport raises, by the kind of failure. */
+export function rawFailureOf(err: TransportError): RawFailure {
+  switch (err.kind) {
+    case 'connectionTimeout':
+      return '连接超时';
+    case 'sendTimeout':
+      return '请求超时';
+    case 'receiveTimeout':
+      return '响应超时';
+    case 'badCertificate':
+    case 'connectionError':
+      return '未知错误';
+    case 'cancel':
+      return '请求已取消';
+    case 'badResponse': {
+      const body = err.response?.data;
+      if (isJsonObject(body) && body.message !== undefined && body.message !== null) {
+        const status = body.status ?? err.response?.status ?? 0;
+        return `${String(status)}: ${String(body.message)}`;
+      }
+      return { code: 500, data: null };
+    }
+    case 'unknown':
+      return err.socketFailure ? '网络连接错误' : '未知错误';
+  }
+}

@@ -1,0 +1,31 @@
+import { md5 } from 'js-md5';
+import { PackageInfo } from '@/platform/PackageInfo';
+import type { Interceptor } from '../Interceptor';
+import type { RequestOptions } from '../RequestOptions';
+
+/** The constant shared with the platform; a build setting, empty in the repository. */
+export function requestSignKey(): string {
+  return import.meta.env.VITE_REQUEST_SIGN_KEY ?? '';
+}
+
+/** Wraps the body into the platform's signed form so the server can tell requests of the app. */
+export class RequestSignInterceptor implements Interceptor {
+  constructor(private readonly signKey: () => string = requestSignKey) {}
+
+  onRequest(req: RequestOptions): void {
+    if (!PackageInfo.loaded) throw new Error('package information is not loaded; a signed request cannot be sent');
+    const ts = String(Date.now());
+    const version = `${PackageInfo.versionName}+${PackageInfo.buildNumber}`;
+    const hasBody = req.data !== undefined && req.data !== null;
+    // Without a body the signed text simply lacks the body part.
+    const bodyText = hasBody ? JSON.stringify(req.data) : '';
+    const sign = md5(version + ts + bodyText + this.signKey());
+    const signed: Record<string, unknown> = {};
+    if (hasBody) signed.data = req.data;
+    signed.ts = ts;
+    signed.sign = sign;
+    signed.sysName = 'APP';
+    signed.version = version;
+    req.data = signed;
+  }
+}

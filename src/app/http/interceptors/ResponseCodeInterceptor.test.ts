@@ -1,0 +1,120 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/ui_kit/Toast', () => ({ Toast: { showToast: vi.fn(), dismissLoading: vi.fn() } }));
+
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { navigator as appNavigator } from '@/app/nav/Navigator';
+import { SessionManager } from '@/app/session/SessionManager';
+import { Toast } from '@/ui_kit/Toast';
+import { RawApiClient } from '../RawApiClient';
+import { SuppressedResponseError } from '../SuppressedResponseError';
+import { TestServer } from '../testServer';
+
+const showToast = vi.mocked(Toast.showToast);
+const dismissLoading = vi.mocked(Toast.dismissLoading);
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+let server: TestServer;
+let client: RawApiClient;
+let emit: ReturnType<typeof vi.spyOn>;
+let openRoute: ReturnType<typeof vi.spyOn>;
+let dropSession: ReturnType<typeof vi.spyOn>;
+
+beforeAll(async () => {
+  server = await TestServer.start();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.reset();
+  client = new RawApiClient(server.baseUrl);
+  showToast.mockClear();
+  dismissLoading.mockClear();
+  emit = vi.spyOn(AppEventBus, 'emit').mockImplementation(() => {});
+  openRoute = vi.spyOn(appNavigator, 'openRoute').mockResolvedValue(undefined);
+  dropSession = vi.spyOn(SessionManager, 'dropSession').mockImplementation(() => {});
+});
+
+interface Expectation {
+  passed: boolean;
+  toast?: string;
+  dismiss?: boolean;
+  logout?: boolean;
+  update?: boolean;
+}
+
+const quiet: Expectation = { passed: true };
+
+describe('the code table', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined, Expectation]>([
+    ...[1, 100, 200, 409, 410, 411, 412, 601, 603, 606, 607].map(
+      (code) => [`code ${code}`, { code }, undefined, quiet] as [string, Record<string, unknown>, undefined, Expectation],
+    ),
+    ...[2, 3, 5, 40001].map(
+      (code) =>
+        [`code ${code}`, { code, message: '余额不足' }, undefined, { passed: true, toast: '余额不足', dismiss: true }] as [
+          string,
+          Record<string, unknown>,
+          undefined,
+          Expectation,
+        ],
+    ),
+    ['code 6', { code: 6, message: 'x' }, undefined, { passed: true, dismiss: true }],
+    ['code 401', { code: 401 }, undefined, { passed: true, logout: true, dismiss: true }],
+    ['code 402', { code: 402 }, undefined, { passed: true, logout: true, dismiss: true }],
+    ['code 403', { code: 403 }, undefined, { passed: true, logout: true, dismiss: true }],
+    ['code 405', { code: 405 }, undefined, { passed: true, logout: true, dismiss: true }],
+    ['code 421', { code: 421 }, undefined, { passed: true, update: true }],
+    ['code 0, caller body without isAlertHint', { code: 0 }, { a: 1 }, { passed: false, toast: '系统错误，请重试' }],
+    ['code 0, isAlertHint false', { code: 0 }, { isAlertHint: false }, { passed: false, toast: '系统错误，请重试' }],
+    ['code 0, isAlertHint true', { code: 0 }, { isAlertHint: true }, quiet],
+    ['code 0 without a body', { code: 0 }, undefined, quiet],
+    ['code 103', { code: 103 }, { a: 1 }, { passed: false }],
+    ['an unlisted code', { code: 999 }, { a: 1 }, { passed: false }],
+  ])('%s', async (_, reply, body, want) => {
+    server.route('POST', '/p', { body: reply });
+    const outcome = await client.postForMap('/p', body).then(
+      (v) => ({ ok: true as const, v }),
+      (e: unknown) => ({ ok: false as const, e }),
+    );
+    expect(outcome.ok).toBe(want.passed);
+    if (outcome.ok) expect(outcome.v).toEqual(reply);
+    else expect(outcome.e).toBeInstanceOf(SuppressedResponseError);
+    expect(showToast).not.toHaveBeenCalled();
+    await sleep(want.toast ? 0 : 200);
+    if (want.toast) await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith(want.toast), { timeout: 1000 });
+    else expect(showToast).not.toHaveBeenCalled();
+    expect(dismissLoading).toHaveBeenCalledTimes(want.dismiss ? 1 : 0);
+    expect(dropSession).toHaveBeenCalledTimes(want.logout ? 1 : 0);
+    if (want.logout) {
+      expect(emit).toHaveBeenCalledWith('loginOut', '');
+      expect(openRoute).toHaveBeenCalledWith('/main/login');
+    }
+    if (want.update) expect(emit).toHaveBeenCalledWith('updateApp', '');
+    if (!want.logout && !want.update) expect(emit).not.toHaveBeenCalled();
+  });
+
+  it('ends a body without any code, reporting the HTTP status', async () => {
+    server.route('POST', '/p', { body: { data: 1 } });
+    const err = (await client.postForMap('/p', {}).catch((e: unknown) => e)) as SuppressedResponseError;
+    expect(err).toBeInstanceOf(SuppressedResponseError);
+    expect(err.code).toBe(200);
+    expect(err.message).toBe('');
+    expect(String(err)).toBe('');
+  });
+
+  it('uses msg_code when code is absent', async () => {
+    server.route('POST', '/p', { body: { msg_code: 401 } });
+    // The result-code handling logs out; the raw client then refuses the body that lacks "code".
+    await expect(client.postForMap('/p', {})).rejects.toBeInstanceOf(TypeError);
+    expect(dropSession).toHaveBeenCalled();
+    expect(emit).toHaveBeenCalledWith('loginOut', '');
+  });
+
+  it('toasts nothing on an exempt path', async () => {
+    server.route('POST', '/vexa-zp/api/Ip/Consult', { body: { code: 5, message: '余额不足' } });
+    await client.postForMap('/vexa-zp/api/Ip/Consult', {});
+    await sleep(200);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});

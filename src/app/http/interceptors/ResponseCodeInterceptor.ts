@@ -1,0 +1,51 @@
+import { isJsonObject } from '@/app/json/JsonReader';
+import { CodeMessageResponse } from '../CodeMessageResponse';
+import { parseJsonText } from '../decodeJson';
+import type { HttpResponse } from '../HttpResponse';
+import { guarded, next, suppress, type Interceptor, type ResponseDecision } from '../Interceptor';
+import { logResponseEnd } from '../requestLog';
+import { announceUpdate, dismissLoading, endSession, logoutCodes, toastLater, updateCode } from '../resultCodeActions';
+import { toastsAllowedFor } from '../toastExemptPaths';
+
+const passedQuietly = new Set([1, 100, 200, 409, 410, 411, 412, 601, 603, 606, 607]);
+const toastedCodes = new Set([2, 3, 5, 40001]);
+
+/** Acts on the platform's result code; answers it does not pass on end the call without reaching the caller. */
+export class ResponseCodeInterceptor implements Interceptor {
+  onResponse(res: HttpResponse): ResponseDecision {
+    guarded('response log', () => logResponseEnd(res));
+    if (typeof res.data === 'string') res.data = parseJsonText(res.data);
+    if (!isJsonObject(res.data)) throw new TypeError('response body is not a JSON object');
+    const body = CodeMessageResponse.fromJson(res.data);
+    const code = body.effectiveCode;
+    if (code === null) return suppress(null);
+    if (passedQuietly.has(code)) return next;
+    if (toastedCodes.has(code)) {
+      dismissLoading();
+      if (toastsAllowedFor(res.request.path)) toastLater(body.message);
+      return next;
+    }
+    if (code === 6) {
+      dismissLoading();
+      return next;
+    }
+    if (logoutCodes.has(code)) {
+      endSession();
+      return next;
+    }
+    if (code === updateCode) {
+      announceUpdate();
+      return next;
+    }
+    if (code === 0) {
+      const caller = res.request.callerData;
+      // A caller that sets "isAlertHint" shows its own text for code 0.
+      if (isJsonObject(caller) && caller.isAlertHint !== true) {
+        toastLater('系统错误，请重试');
+        return suppress(0);
+      }
+      return next;
+    }
+    return suppress(code);
+  }
+}

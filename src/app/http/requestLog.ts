@@ -1,0 +1,26 @@
+import { FlowLogger } from './FlowLogger';
+import type { HttpResponse } from './HttpResponse';
+import { maskForLog, maskHeaders, maskUrl } from './logMask';
+import type { RequestOptions } from './RequestOptions';
+
+/** The flow-log group of one request; identical requests in flight differ by their id. */
+export function requestLogGroup(req: RequestOptions): FlowLogger {
+  return FlowLogger.open(`[${req.method}]${maskUrl(req.url)}`, String(req.id));
+}
+
+export function logRequestStart(req: RequestOptions): void {
+  const group = requestLogGroup(req);
+  const { token: _token, ...headers } = req.headers;
+  group.add(`开始请求 ${maskUrl(req.path)}`);
+  group.add(`data:${maskForLog(req.data, 'request')}`);
+  group.add(`params:${maskForLog(req.query, 'request')}`);
+  group.add(`header:${JSON.stringify(maskHeaders(headers))}`);
+}
+
+export function logResponseEnd(res: HttpResponse): void {
+  const group = requestLogGroup(res.request);
+  group.add('请求结束');
+  group.add(`Http Status Code:${res.status}`);
+  group.add(`Response Data:\n${maskForLog(res.data, 'response')}`);
+  group.end();
+}

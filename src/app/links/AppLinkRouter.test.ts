@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as manuscript from '@/demand_hall/ManuscriptNavigation';
+import { navigator } from '../nav/Navigator';
+import { AppLinkRouter } from './AppLinkRouter';
+
+let opened: Array<[string, unknown]>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  opened = [];
+  vi.spyOn(navigator, 'openRoute').mockImplementation((name: string, args?: unknown) => {
+    opened.push([name, args]);
+    return Promise.resolve(undefined);
+  });
+});
+afterEach(() => vi.useRealTimers());
+
+describe('AppLinkRouter.openLink', () => {
+  it.each([
+    ['an app link without query opens at once, no arguments', 'applink:/main/ipHome', 0, [['/main/ipHome', undefined]]],
+    [
+      'an app link with query opens 100 ms later with the pairs',
+      'applink:/main/design/designerHome?designerId=1834567890123456789',
+      100,
+      [['applink:/main/design/designerHome', { designerId: '1834567890123456789' }]],
+    ],
+    ['a bare host gets https:// in front', 'www.example.com/a', 100, [['/main/webView', { urlStr: 'https://www.example.com/a' }]]],
+    ['an http link passes unchanged', 'http://x.test/p?q=1', 100, [['/main/webView', { urlStr: 'http://x.test/p?q=1' }]]],
+    ['another scheme is refused', 'javascript:alert(1)', 100, []],
+    ['an empty link does nothing', '', 100, []],
+  ])('%s', (_l, link, wait, expected) => {
+    AppLinkRouter.openLink(link);
+    if (wait) {
+      vi.advanceTimersByTime(wait - 1);
+      expect(opened).toEqual([]);
+      vi.advanceTimersByTime(1);
+    }
+    expect(opened).toEqual(expected);
+  });
+
+  it('hands a selection-task link to the room detail instead of a route', () => {
+    const spy = vi.spyOn(manuscript, 'openManuscriptDetail').mockImplementation(() => {});
+    AppLinkRouter.openLink('applink:/main/discover/manuscriptDetailOther?id=77');
+    vi.advanceTimersByTime(100);
+    expect(spy).toHaveBeenCalledWith('77');
+    expect(opened).toEqual([]);
+  });
+
+  it.each([
+    ['a=1&b=2', { a: '1', b: '2' }],
+    ['a=1&a=2', { a: '2' }],
+    ['a=1=x&flag', { a: '1' }],
+  ])('parseLinkQuery(%s)', (q, expected) => {
+    expect(AppLinkRouter.parseLinkQuery(q)).toEqual(expected);
+  });
+});

@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppController } from '../controller/AppController';
+import { ControllerRegistry } from '../controller/ControllerRegistry';
+import { Navigator, RouteNotFoundError } from './Navigator';
+import { flattenRoutes, type RouteEntry } from './RouteEntry';
+
+const p = (page: string) => ({ area: 'app' as const, page });
+const table: RouteEntry[] = [
+  {
+    name: '/main',
+    page: p('MainShellPage'),
+    children: [
+      { name: '/home', page: p('HomePage'), children: [{ name: '/homeDetail', page: p('HomeDetailPage') }] },
+      { name: '/login', page: p('LoginPage'), transition: 'downToUp', transitionDuration: 350, curve: 'easeInOut' },
+      { name: '/webView', page: p('WebViewPage') },
+    ],
+  },
+];
+
+class PageCtrl extends AppController {}
+
+let nav: Navigator;
+beforeEach(() => {
+  vi.useFakeTimers();
+  nav = new Navigator();
+  nav.install(flattenRoutes(table));
+  void nav.openRoute('/main');
+});
+afterEach(() => {
+  nav.resetForTest();
+  ControllerRegistry.resetForTest();
+  vi.useRealTimers();
+});
+
+describe('Navigator', () => {
+  it('pushes pages, keeps the ones below, and completes results on close', async () => {
+    const result = nav.openRoute('/main/home/homeDetail', { id: 7 });
+    expect(nav.stack.map((r) => r.name)).toEqual(['/main', '/main/home/homeDetail']);
+    expect(nav.currentArguments).toEqual({ id: 7 });
+    nav.closeRoute({ picked: 1 });
+    await expect(result).resolves.toEqual({ picked: 1 });
+    expect(nav.currentRouteName).toBe('/main');
+  });
+
+  it.each([
+    ['same name again', '/main/webView', '/main/webView', true, 2],
+    ['same name, prevention off', '/main/webView', '/main/webView', false, 3],
+    ['same path, other query', '/main/webView?tag=1', '/main/webView?tag=2', true, 3],
+    ['written without the slash', '/main/webView', 'main/webView', true, 2],
+  ])('duplicate prevention: %s', async (_label, first, second, prevent, depth) => {
+    void nav.openRoute(first);
+    const r = nav.openRoute(second, undefined, { preventDuplicates: prevent });
+    expect(nav.stack.length).toBe(depth);
+    if (depth === 2) await expect(r).resolves.toBeUndefined();
+  });
+
+  it('rejects an unknown name and leaves the current page', async () => {
+    await expect(nav.openRoute('/main/Home')).rejects.toBeInstanceOf(RouteNotFoundError);
+    expect(nav.currentRouteName).toBe('/main');
+  });
+
+  it('reads query pairs as parameters and uses the entry’s transition', () => {
+    void nav.openRoute('applink:/main/login?from=ad&x=%E4%B8%AD');
+    expect(nav.currentParameters).toEqual({ from: 'ad', x: '中' });
+    expect([nav.top!.transition, nav.top!.duration]).toEqual(['downToUp', 350]);
+    void nav.openRoute('/main/home');
+    expect([nav.top!.transition, nav.top!.duration]).toEqual(['rightToLeftWithFade', 300]);
+  });
+
+  it('lets a page refuse a back press and asks the platform at the bottom', async () => {
+    const rootBack = vi.fn();
+    nav.onRootBack = rootBack;
+    await nav.back();
+    expect(rootBack).toHaveBeenCalledTimes(1);
+    void nav.openRoute('/main/home');
+    const off = nav.top!.addBackHandler(() => false);
+    await nav.back();
+    expect(nav.currentRouteName).toBe('/main/home');
+    off();
+    await nav.back();
+    expect(nav.currentRouteName).toBe('/main');
+  });
+
+  it('keeps the route name under a popup and closes the popup first on back', async () => {
+    void nav.openRoute('/main/login');
+    const dialog = nav.openPopup<string>({ name: 'imageCode', render: () => null });
+    expect(nav.currentRouteName).toBe('/main/login');
+    await nav.back();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(nav.currentRouteName).toBe('/main/login');
+  });
+
+  it('closes until the test holds', () => {
+    void nav.openRoute('/main/home');
+    void nav.openRoute('/main/home/homeDetail');
+    void nav.openRoute('/main/webView');
+    nav.closeUntil((n) => n === '/main' || n === 'main');
+    expect(nav.stack.map((r) => r.name)).toEqual(['/main']);
+  });
+
+  it('releases a page’s controllers after its exit movement', () => {
+    void nav.openRoute('/main/home');
+    const ctrl = ControllerRegistry.put(new PageCtrl(), { owner: nav.top!.key });
+    nav.closeRoute();
+    expect(ctrl.isClosed).toBe(false);
+    vi.advanceTimersByTime(300);
+    expect(ctrl.isClosed).toBe(true);
+  });
+
+  it('tells routing listeners about pushes and back steps', () => {
+    const states: unknown[] = [];
+    nav.onRouting((s) => states.push(s));
+    void nav.openRoute('/main/login');
+    nav.closeRoute();
+    expect(states).toEqual([
+      { current: '/main/login', isBack: false, pushedName: '/main/login' },
+      { current: '/main', isBack: true },
+    ]);
+  });
+});

@@ -1,0 +1,314 @@
+import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+import { ControllerRegistry } from '../controller/ControllerRegistry';
+import { RouteMatcher, parseRouteName } from './matchRoute';
+import { curves, type ResolvedRoute, type TransitionKind } from './RouteEntry';
+import { RouteObserver } from './RouteObserver';
+
+export type PagePhase = 'entering' | 'shown' | 'leaving';
+
+/** One page (or popup) on the stack. */
+export class PageRecord {
+  phase: PagePhase = 'entering';
+  private backHandlers: Array<() => boolean | Promise<boolean>> = [];
+
+  constructor(
+    readonly key: string,
+    /** The name as the opener wrote it. */
+    readonly name: string,
+    readonly route: ResolvedRoute | undefined,
+    readonly args: unknown,
+    readonly parameters: Record<string, string>,
+    readonly resolve: (value: unknown) => void,
+    /** Popups (dialogs, sheets) carry their own view and keep the route name below. */
+    readonly popup?: PopupOptions,
+  ) {
+    makeObservable(this, { phase: observable });
+  }
+
+  get transition(): TransitionKind {
+    if (this.popup) return 'none';
+    return this.route?.transition ?? 'rightToLeftWithFade';
+  }
+
+  get duration(): number {
+    if (this.popup) return this.popup.duration ?? 200;
+    return this.route?.transitionDuration ?? 300;
+  }
+
+  get curve(): string {
+    return curves[this.route?.curve ?? 'linear'];
+  }
+
+  get opaque(): boolean {
+    if (this.popup) return false;
+    return this.route?.opaque ?? true;
+  }
+
+  /** A handler answers whether the page may close; the last added asks first. */
+  addBackHandler(h: () => boolean | Promise<boolean>): () => void {
+    this.backHandlers.push(h);
+    return () => {
+      this.backHandlers = this.backHandlers.filter((x) => x !== h);
+    };
+  }
+
+  async mayClose(): Promise<boolean> {
+    for (const h of [...this.backHandlers].reverse()) {
+      if (!(await h())) return false;
+    }
+    return true;
+  }
+}
+
+export interface PopupOptions {
+  /** Name for logs and duplicate checks; not a route. */
+  name?: string;
+  render: (close: (result?: unknown) => void) => ReactNode;
+  /** A tap on the barrier closes it. */
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+  /** 'center' for dialogs, 'bottom' for sheets. */
+  placement?: 'center' | 'bottom' | 'custom';
+  duration?: number;
+}
+
+export interface RoutingState {
+  current: string;
+  isBack: boolean;
+  /** The name of the route (or popup) just pushed. */
+  pushedName?: string;
+}
+
+export interface OpenOptions {
+  preventDuplicates?: boolean;
+}
+
+export class RouteNotFoundError extends Error {
+  constructor(readonly routeName: string) {
+    super(`no route named ${routeName}`);
+    this.name = 'RouteNotFoundError';
+  }
+}
+
+let seq = 0;
+const nextKey = () => `p${++seq}`;
+
+/**
+ * The page stack. Pages below the top stay mounted; results come back as
+ * promises; a name equal to the current one opens nothing unless asked.
+ */
+export class Navigator {
+  stack: PageRecord[] = [];
+  private matcher: RouteMatcher = new RouteMatcher([]);
+  private routingListeners = new Set<(s: RoutingState) => void>();
+  readonly observer = new RouteObserver();
+  /** Set by the platform layer: what a back press at the bottom of the stack does. */
+  onRootBack: () => void = () => {};
+
+  constructor() {
+    makeObservable<Navigator, 'pushRecord' | 'removeRecord' | 'finishLeaving' | 'pop'>(this, {
+      stack: observableShallow,
+      leaving: observableShallow,
+      top: computed,
+      pushRecord: action,
+      removeRecord: action,
+      finishLeaving: action,
+      pop: action,
+    });
+  }
+
+  install(routes: ResolvedRoute[]): void {
+    this.matcher = new RouteMatcher(routes);
+  }
+
+  routeNames(): string[] {
+    return this.matcher.names();
+  }
+
+  onRouting(listener: (s: RoutingState) => void): () => void {
+    this.routingListeners.add(listener);
+    return () => this.routingListeners.delete(listener);
+  }
+
+  get top(): PageRecord | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Top page that is a route (popups keep the route below current). */
+  get topRoute(): PageRecord | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (!this.stack[i].popup) return this.stack[i];
+    return undefined;
+  }
+
+  get currentRouteName(): string {
+    return this.topRoute?.name ?? '';
+  }
+
+  get currentArguments(): unknown {
+    return this.topRoute?.args;
+  }
+
+  get currentParameters(): Record<string, string> {
+    return this.topRoute?.parameters ?? {};
+  }
+
+  /** True when `name` names a table entry. */
+  hasRoute(name: string): boolean {
+    return !!this.matcher.match(parseRouteName(name).path);
+  }
+
+  openRoute<T = unknown>(name: string, args?: unknown, opts: OpenOptions = {}): Promise<T | undefined> {
+    const preventDuplicates = opts.preventDuplicates ?? true;
+    const parsed = parseRouteName(name);
+    const route = this.matcher.match(parsed.path);
+    if (!route) return Promise.reject(new RouteNotFoundError(name));
+    if (preventDuplicates && this.topRoute && sameName(this.topRoute.name, name)) {
+      return Promise.resolve(undefined);
+    }
+    return new Promise<T | undefined>((resolve) => {
+      const key = nextKey();
+      for (const b of route.bindings ?? []) b({ parameters: parsed.parameters, owner: key });
+      const rec = new PageRecord(key, name, route, args, parsed.parameters, resolve as (v: unknown) => void);
+      this.pushRecord(rec);
+    });
+  }
+
+  /** Opens a dialog or sheet over the current page; resolves with its result. */
+  openPopup<T = unknown>(popup: PopupOptions): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const rec = new PageRecord(nextKey(), popup.name ?? 'popup', undefined, undefined, {}, resolve as (v: unknown) => void, popup);
+      this.pushRecord(rec);
+    });
+  }
+
+  /** Closes the top page (or popup) and completes its result. */
+  closeRoute(result?: unknown): void {
+    const top = this.top;
+    if (!top || this.stack.length <= 1) return;
+    this.pop(top, result);
+  }
+
+  /** Closes a given record (a popup closing itself) if it is still open. */
+  close(rec: PageRecord, result?: unknown): void {
+    if (!this.stack.includes(rec) || rec.phase === 'leaving') return;
+    this.pop(rec, result);
+  }
+
+  /** Closes pages until `test` holds for the top route. */
+  closeUntil(test: (name: string) => boolean): void {
+    while (this.stack.length > 1) {
+      const top = this.top!;
+      if (!top.popup && test(top.name)) break;
+      this.pop(top, undefined, false);
+    }
+    this.notify({ current: this.currentRouteName, isBack: true });
+  }
+
+  /** Replaces the top route by `name`. */
+  async replaceRoute<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const old = this.topRoute;
+    const result = this.openRoute<T>(name, args, { preventDuplicates: false });
+    if (old) {
+      // Keep the old page mounted until the new one covers it.
+      const rec = old;
+      setTimeout(() => action(() => this.removeRecord(rec))(), this.top?.duration ?? 300);
+      rec.resolve(undefined);
+    }
+    return result;
+  }
+
+  /** Back press: the top page may refuse; at the bottom the platform decides. */
+  async back(): Promise<void> {
+    const top = this.top;
+    if (!top) return;
+    if (top.popup) {
+      if (top.popup.barrierDismissible === false) return;
+      if (!(await top.mayClose())) return;
+      this.pop(top, undefined);
+      return;
+    }
+    if (!(await top.mayClose())) return;
+    if (this.stack.filter((r) => !r.popup && r.phase !== 'leaving').length <= 1) {
+      this.onRootBack();
+      return;
+    }
+    this.pop(top, undefined);
+  }
+
+  private pop(rec: PageRecord, result: unknown, notify = true): void {
+    rec.phase = 'leaving';
+    this.removeSoon(rec);
+    rec.resolve(result);
+    if (notify) this.notify({ current: this.currentRouteName, isBack: true });
+    this.observer.didPop(rec, this.topRoute);
+  }
+
+  private removeSoon(rec: PageRecord): void {
+    // Drop from the logical stack now, from the view after the exit movement.
+    const i = this.stack.indexOf(rec);
+    if (i >= 0) this.removeRecord(rec, true);
+    const ms = rec.duration;
+    setTimeout(() => this.finishLeaving(rec), ms);
+  }
+
+  /** Pages closed but still playing their exit movement. */
+  leaving: PageRecord[] = [];
+
+  private finishLeaving(rec: PageRecord): void {
+    this.leaving = this.leaving.filter((r) => r !== rec);
+    ControllerRegistry.releaseOwner(rec.key);
+  }
+
+  private pushRecord(rec: PageRecord): void {
+    const below = this.topRoute;
+    this.stack.push(rec);
+    this.notify({ current: this.currentRouteName, isBack: false, pushedName: rec.popup ? rec.popup.name ?? 'popup' : rec.name });
+    if (!rec.popup) this.observer.didPush(rec, below);
+    setTimeout(() => {
+      if (rec.phase === 'entering') action(() => (rec.phase = 'shown'))();
+    }, rec.duration);
+  }
+
+  private removeRecord(rec: PageRecord, animate = false): void {
+    const i = this.stack.indexOf(rec);
+    if (i < 0) return;
+    this.stack.splice(i, 1);
+    if (animate) this.leaving = [...this.leaving, rec];
+    else ControllerRegistry.releaseOwner(rec.key);
+  }
+
+  private notify(s: RoutingState): void {
+    for (const l of [...this.routingListeners]) {
+      try {
+        l(s);
+      } catch (err) {
+        console.error('routing listener failed', err);
+      }
+    }
+  }
+
+  /** Tests only: empties the stack. */
+  resetForTest(): void {
+    action(() => {
+      for (const r of this.stack) ControllerRegistry.releaseOwner(r.key);
+      this.stack = [];
+      this.leaving = [];
+    })();
+  }
+}
+
+function sameName(a: string, b: string): boolean {
+  if (a === b) return true;
+  const pa = parseRouteName(a);
+  const pb = parseRouteName(b);
+  return pa.path.replace(/\/$/, '') === pb.path.replace(/\/$/, '') && sameParams(pa.parameters, pb.parameters);
+}
+
+function sameParams(a: Record<string, string>, b: Record<string, string>): boolean {
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  return ka.every((k) => a[k] === b[k]);
+}
+
+export const navigator = new Navigator();

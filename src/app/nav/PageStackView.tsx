@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense, type CSSProperties } from 'react';
+import { lazyPage } from './lazyPage';
+import { navigator as nav, type Navigator, type PageRecord } from './Navigator';
+import { PageContext } from './PageContext';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import './pageStack.css';
+
+/** Draws the stack: every page stays mounted; only the top ones are visible. */
+export const PageStackView = observer(function PageStackView({ navigator = nav }: { navigator?: Navigator }) {
+  const stack = navigator.stack;
+  const leaving = navigator.leaving;
+  // A page is visible when nothing opaque covers it.
+  let firstVisible = 0;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].opaque && stack[i].phase === 'shown') {
+      firstVisible = i;
+      break;
+    }
+  }
+  return (
+    <div className="page-stack">
+      {stack.map((rec, i) => (
+        <PageSlot key={rec.key} rec={rec} hidden={i < firstVisible} navigator={navigator} top={i === stack.length - 1} />
+      ))}
+      {leaving.map((rec) => (
+        <PageSlot key={rec.key} rec={rec} hidden={false} navigator={navigator} top={false} />
+      ))}
+    </div>
+  );
+});
+
+const PageSlot = observer(function PageSlot({
+  rec,
+  hidden,
+  navigator,
+  top,
+}: {
+  rec: PageRecord;
+  hidden: boolean;
+  navigator: Navigator;
+  top: boolean;
+}) {
+  const style = {
+    '--page-duration': `${rec.duration}ms`,
+    '--page-curve': rec.curve,
+  } as CSSProperties;
+  const cls = [
+    'page-slot',
+    `page-slot--${rec.transition}`,
+    `page-slot--${rec.phase}`,
+    rec.popup ? `page-slot--popup page-slot--popup-${rec.popup.placement ?? 'center'}` : '',
+    hidden ? 'page-slot--hidden' : '',
+  ].join(' ');
+  const dataRoute = rec.popup ? undefined : rec.route?.fullName;
+  return (
+    <div
+      className={cls}
+      style={style}
+      aria-hidden={hidden || !top ? true : undefined}
+      data-route={dataRoute}
+      data-top={top ? 'true' : undefined}
+    >
+      <PageContext.Provider value={rec}>
+        <PageErrorBoundary>
+          {rec.popup ? (
+            <PopupView rec={rec} navigator={navigator} />
+          ) : (
+            <Suspense fallback={<div className="page-loading" />}>
+              <RoutePage rec={rec} />
+            </Suspense>
+          )}
+        </PageErrorBoundary>
+      </PageContext.Provider>
+    </div>
+  );
+});
+
+function RoutePage({ rec }: { rec: PageRecord }) {
+  const Page = lazyPage(rec.route!.page);
+  return (
+    <div className="page-body">
+      <Page />
+    </div>
+  );
+}
+
+function PopupView({ rec, navigator }: { rec: PageRecord; navigator: Navigator }) {
+  const popup = rec.popup!;
+  const close = (result?: unknown) => navigator.close(rec, result);
+  return (
+    <div
+      className="popup-barrier"
+      style={{ background: popup.barrierColor ?? 'rgba(0,0,0,0.5)' }}
+      onClick={(e) => {
+        if (e.target === e.currentTarget && popup.barrierDismissible !== false) close();
+      }}
+    >
+      {popup.render(close)}
+    </div>
+  );
+}

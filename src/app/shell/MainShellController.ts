@@ -1,0 +1,83 @@
+import { action, makeObservable, observable } from 'mobx';
+import { MessagingSession } from '@/messaging/MessagingSession';
+import { AppPlatform, type LifecycleState } from '@/platform/AppPlatform';
+import { ChatSdk } from '@/platform/ChatSdk';
+import { UsageAnalytics } from '@/platform/UsageAnalytics';
+import { AppController } from '../controller/AppController';
+import { AppEventBus } from '../events/AppEventBus';
+import { SessionManager } from '../session/SessionManager';
+import { mainTabs, type MainTab } from './MainTab';
+
+/** Process-wide: the tab the user tapped last (the home page reads it). */
+export const MainShellState: { lastTappedTabIndex?: number } = {};
+
+function asIndex(v: unknown): number {
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`tab index must be an integer, got ${String(v)}`);
+  return v;
+}
+
+/** The five-tab shell's state; lives for the whole process. */
+export class MainShellController extends AppController {
+  currentIndex = 0;
+  readonly tabs: readonly MainTab[] = mainTabs;
+
+  constructor(readonly routeArguments?: unknown) {
+    super();
+    makeObservable(this, { currentIndex: observable, switchTab: action });
+  }
+
+  override onInit(): void {
+    // The shell's subscriptions last as long as the process.
+    AppPlatform.onLifecycle((s) => this.onLifecycleChange(s));
+    if (this.routeArguments && typeof this.routeArguments === 'object') {
+      const idx = (this.routeArguments as Record<string, unknown>).index;
+      this.switchTab(idx === undefined || idx === null ? 0 : asIndex(idx));
+    }
+    AppPlatform.onConnectivityChange((kinds) => {
+      if (kinds.includes('wifi') || kinds.includes('mobile')) {
+        SessionManager.visitorLogin().catch((err) => console.warn('visitor login failed', err));
+      }
+    });
+    AppEventBus.on((e) => {
+      switch (e.name) {
+        case 'mainTabSwitch':
+          this.switchTab(asIndex(e.payload));
+          break;
+        case 'messageCount':
+          break;
+        case 'loginOut':
+          if (ChatSdk.supportsBadge()) void ChatSdk.setBadge(0);
+          MessagingSession.unreadCount = 0;
+          break;
+        case 'switchOrg':
+          void MessagingSession.initImSdk();
+          break;
+        default:
+          break;
+      }
+    });
+  }
+
+  /** The page shows this tab; unknown indexes fall back to the first. */
+  get visibleTab(): MainTab {
+    return this.tabs.find((t) => t.index === this.currentIndex) ?? this.tabs[0];
+  }
+
+  switchTab(index: number): void {
+    this.currentIndex = index;
+    this.refreshViews();
+  }
+
+  onTabTap(index: number): void {
+    MainShellState.lastTappedTabIndex = index;
+    const tab = this.tabs.find((t) => t.index === index);
+    UsageAnalytics.report('homeTabsBarClick', { index, tabName: tab?.tabName });
+    AppEventBus.emit('tabSwitch', index);
+    this.switchTab(index);
+  }
+
+  onLifecycleChange(state: LifecycleState): void {
+    console.log('-didChangeAppLifecycleState-' + `AppLifecycleState.${state}`);
+    if (state === 'resumed') void ChatSdk.setOfflinePushUnread(0);
+  }
+}

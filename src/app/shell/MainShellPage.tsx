@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense, useRef } from 'react';
+import { AppPlatform } from '@/platform/AppPlatform';
+import { Toast } from '@/ui_kit/Toast';
+import { ControllerRegistry } from '../controller/ControllerRegistry';
+import { lazyPage } from '../nav/lazyPage';
+import { navigator } from '../nav/Navigator';
+import { useBackHandler } from '../nav/PageContext';
+import { assetUrl } from '../assetUrl';
+import { MainShellController } from './MainShellController';
+import type { MainTab } from './MainTab';
+import './MainShellPage.css';
+
+/** A second back press within this window leaves the app. */
+export const EXIT_WINDOW_MS = 2000;
+
+function shellController(): MainShellController {
+  return (
+    ControllerRegistry.find(MainShellController) ??
+    ControllerRegistry.put(new MainShellController(navigator.currentArguments), { permanent: true })
+  );
+}
+
+/** The home of the app: five tabs that all stay alive. */
+export const MainShellPage = observer(function MainShellPage() {
+  const ctrl = shellController();
+  const lastBackPressMillis = useRef(0);
+
+  useBackHandler(() => {
+    const now = Date.now();
+    if (now - lastBackPressMillis.current <= EXIT_WINDOW_MS) {
+      AppPlatform.exit(0);
+    } else {
+      lastBackPressMillis.current = now;
+      Toast.showMessage('再次点击退出');
+    }
+    return false;
+  });
+
+  const visible = ctrl.visibleTab;
+  return (
+    <div className="main-shell">
+      <div className="main-shell__body">
+        {ctrl.tabs.map((tab) => (
+          <TabBody key={tab.index} tab={tab} visible={tab === visible} />
+        ))}
+      </div>
+      <nav className="main-shell__bar" aria-label="主导航">
+        {ctrl.tabs.map((tab) => {
+          const selected = tab === visible;
+          return (
+            <button
+              key={tab.index}
+              type="button"
+              className={`main-shell__item${selected ? ' main-shell__item--selected' : ''}`}
+              aria-current={selected ? 'page' : undefined}
+              onClick={() => ctrl.onTabTap(tab.index)}
+            >
+              <img src={assetUrl(selected ? tab.selectedIcon : tab.normalIcon)} alt="" className="main-shell__icon" />
+              <span className="main-shell__label">{tab.tabName}</span>
+            </button>
+          );
+        })}
+        <span className="main-shell__hot">HOT</span>
+      </nav>
+    </div>
+  );
+});
+
+function TabBody({ tab, visible }: { tab: MainTab; visible: boolean }) {
+  const Page = lazyPage(tab.page);
+  return (
+    <section className={`main-shell__tab${visible ? '' : ' main-shell__tab--hidden'}`} aria-hidden={!visible} data-tab={tab.tabName}>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </section>
+  );
+}

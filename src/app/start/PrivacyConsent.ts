@@ -1,0 +1,54 @@
+import { createElement } from 'react';
+import { AppPlatform } from '@/platform/AppPlatform';
+import { activeHostConfig } from '../config/HostConfigStore';
+import { navigator } from '../nav/Navigator';
+import { SessionManager } from '../session/SessionManager';
+import { initAfterConsent } from './PostConsentStartUp';
+import { PrivacyConsentDialog } from './PrivacyConsentDialog';
+
+/** The platform's static pages; the agreements live under its web host. */
+export function agreementUrl(path: '/protocol/platform.html' | '/protocol/privacy.html'): string {
+  return activeHostConfig().vexaWebHost.replace(/\/+$/, '') + path;
+}
+
+/**
+ * Guards the first start: without stored consent the dialog decides;
+ * with it, the post-consent start-up runs at once.
+ */
+export function startPrivacyConsent(onConsented: () => void): () => void {
+  let cancelled = false;
+  const t = setTimeout(() => {
+    if (!cancelled && !SessionManager.agreementAccepted()) void showPrivacyConsent(onConsented);
+  }, 0);
+  if (SessionManager.agreementAccepted()) initAfterConsent({ notify: false, overlayShown: true });
+  return () => {
+    cancelled = true;
+    clearTimeout(t);
+  };
+}
+
+export function showPrivacyConsent(onConsented: () => void): Promise<unknown> {
+  let agreed = false;
+  return navigator.openPopup({
+    name: 'privacyConsent',
+    barrierDismissible: false,
+    barrierColor: 'rgba(158, 158, 158, 0.4)',
+    duration: 125,
+    render: (close) =>
+      createElement(PrivacyConsentDialog, {
+        onAgree: () => {
+          if (agreed) return;
+          agreed = true;
+          void SessionManager.acceptAgreement().then(() => {
+            close();
+            initAfterConsent({ notify: true, onConsented, overlayShown: true });
+          });
+        },
+        onRefuse: () => AppPlatform.exit(0),
+        onOpenAgreement: () =>
+          void navigator.openRoute('/main/webView', { title: '栎图坊平台用户协议', urlStr: agreementUrl('/protocol/platform.html') }),
+        onOpenPrivacy: () =>
+          void navigator.openRoute('/main/webView', { title: '隐私协议', urlStr: agreementUrl('/protocol/privacy.html') }),
+      }),
+  });
+}

@@ -1,0 +1,89 @@
+import { documentsStore, type FileStore } from '@/platform/FileStore';
+import { rawApiClient } from '../http/clients';
+import { isJsonObject } from '../json/JsonReader';
+import { appStorage } from '../store/AppStorage';
+import { StorageKeys } from '../store/storageKeys';
+
+/** Where the cached advert picture lives, inside the app's documents. */
+export const ADVERT_FOLDER = 'DownLoad/addAdvertisImg';
+export const ADVERT_PATH = 'tags-service/api/Advertise/GetBannerListByZoneName';
+
+/**
+ * The last path segment of an address, reduced to a name that cannot leave
+ * the advert folder or carry odd characters.
+ */
+export function safeFileName(address: string): string {
+  const noQuery = address.split(/[?#]/)[0];
+  const last = noQuery.slice(noQuery.lastIndexOf('/') + 1);
+  let name: string;
+  try {
+    name = decodeURIComponent(last);
+  } catch {
+    name = last;
+  }
+  name = name
+    .replace(/[\\/]/g, '_')
+    .replace(/[^\w.\-\u4e00-\u9fa5]/g, '_')
+    .replace(/^\.+/, '')
+    .slice(-120);
+  return name || 'splash';
+}
+
+export interface SplashAdvertDeps {
+  post: (path: string, body: unknown) => Promise<unknown>;
+  files: FileStore;
+  download: (url: string) => Promise<Blob>;
+}
+
+async function downloadBlob(url: string): Promise<Blob> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`advert download failed: HTTP ${res.status}`);
+  const blob = await res.blob();
+  if (blob.size === 0) throw new Error('advert download was empty');
+  return blob;
+}
+
+const defaultDeps = (): SplashAdvertDeps => ({
+  post: (path, body) => rawApiClient.postForMap(path, body as Record<string, unknown>),
+  files: documentsStore,
+  download: downloadBlob,
+});
+
+/** Refreshes the cached advert for the next start; never fails to its caller. */
+export async function fetchSplashAdvert(deps: SplashAdvertDeps = defaultDeps()): Promise<void> {
+  try {
+    const body = await deps.post(ADVERT_PATH, { zoneName: 'APP启动页' });
+    if (!isJsonObject(body) || body.code !== 1) return;
+    const data = body.data;
+    if (data !== undefined && data !== null && !Array.isArray(data)) return;
+    const list: unknown[] = data ?? [];
+    if (list.length === 0) {
+      await deps.files.removeDir(ADVERT_FOLDER);
+      return;
+    }
+    const first = isJsonObject(list[0]) ? list[0] : {};
+    const bannerUrl = typeof first.bannerUrl === 'string' ? first.bannerUrl : '';
+    const linkUrl = typeof first.linkUrl === 'string' ? first.linkUrl : null;
+    if (!bannerUrl) return;
+    const path = `${ADVERT_FOLDER}/${safeFileName(bannerUrl)}`;
+    await appStorage.write(StorageKeys.splashImage, path);
+    await appStorage.write(StorageKeys.splashImageLink, linkUrl);
+    if (!(await deps.files.exists(path))) {
+      await deps.files.writeAtomically(path, await deps.download(bannerUrl));
+    }
+  } catch (err) {
+    console.warn('splash advert refresh failed', err);
+  }
+}
+
+/** The cached picture's display address, or undefined when there is none usable. */
+export async function cachedSplashImage(files: FileStore = documentsStore): Promise<string | undefined> {
+  const path = appStorage.readString(StorageKeys.splashImage);
+  if (!path) return undefined;
+  try {
+    if (!(await files.exists(path))) return undefined;
+    return await files.displayUrl(path);
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,31 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { assetUrl } from '../assetUrl';
+import { usePageController } from '../nav/PageContext';
+import { startPrivacyConsent } from './PrivacyConsent';
+import { StartPageController } from './StartPageController';
+import './StartPage.css';
+
+/** The first page: the cached advert with "跳过", or the launch picture, then the shell. */
+export const StartPage = observer(function StartPage() {
+  const ctrl = usePageController(StartPageController, () => new StartPageController());
+
+  useEffect(() => startPrivacyConsent(() => ctrl.onConsented()), [ctrl]);
+
+  const img = ctrl.splashImage;
+  return (
+    <div className="start-page">
+      <div className="start-page__layer" style={{ opacity: ctrl.fadeOpacity }}>
+        {img === null && <img className="start-page__launch" src={assetUrl('assets/images/icon_start_page.png')} alt="" />}
+        {img && (
+          <>
+            <img className="start-page__advert" src={img} alt="开屏广告" onClick={() => ctrl.onAdvertTap()} />
+            <button type="button" className="start-page__skip" onClick={() => ctrl.goToMain()}>
+              {ctrl.skipLabel}
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+});

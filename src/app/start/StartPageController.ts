@@ -1,0 +1,119 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AppPlatform } from '@/platform/AppPlatform';
+import { AppController } from '../controller/AppController';
+import { AppLinkRouter } from '../links/AppLinkRouter';
+import { navigator } from '../nav/Navigator';
+import { SessionManager } from '../session/SessionManager';
+import { ReviewSwitch } from '../config/ReviewSwitch';
+import { appStorage } from '../store/AppStorage';
+import { StorageKeys } from '../store/storageKeys';
+import { cachedSplashImage, fetchSplashAdvert } from './SplashAdvert';
+
+export const SPLASH_SECONDS = 6;
+export const NO_ADVERT_WAIT_MS = 1000;
+export const ADVERT_LINK_DELAY_MS = 300;
+
+/** Where the start page gets its collaborators; tests swap them. */
+export interface StartPageDeps {
+  splashImage: () => Promise<string | undefined>;
+  refreshAdvert: () => Promise<void>;
+  loadReviewSwitch: () => Promise<void>;
+  visitorLogin: () => Promise<void>;
+}
+
+const defaultDeps: StartPageDeps = {
+  splashImage: () => cachedSplashImage(),
+  refreshAdvert: () => fetchSplashAdvert(),
+  loadReviewSwitch: () => ReviewSwitch.loadReviewSwitch(),
+  visitorLogin: () => SessionManager.visitorLogin(),
+};
+
+/** Start page: visitor login, review switch, advert refresh and the way on to the shell. */
+export class StartPageController extends AppController {
+  fadeOpacity = 0;
+  countdown = SPLASH_SECONDS;
+  /** The cached advert's display address, once known; null means none. */
+  splashImage: string | null | undefined = undefined;
+  private leaving = false;
+
+  constructor(private readonly deps: StartPageDeps = defaultDeps) {
+    super();
+    makeObservable<StartPageController, 'tick'>(this, {
+      fadeOpacity: observable,
+      countdown: observable,
+      splashImage: observable,
+      tick: action,
+    });
+  }
+
+  override onInit(): void {
+    this.addDisposer(
+      AppPlatform.onConnectivityChange((kinds) => {
+        if (kinds.includes('wifi') || kinds.includes('mobile')) this.quiet(this.deps.visitorLogin());
+      }),
+    );
+    this.quiet(this.deps.visitorLogin());
+    this.setTimer(action(() => (this.fadeOpacity = 1)), 0);
+    this.quiet(this.deps.loadReviewSwitch());
+    const image = this.deps.splashImage();
+    this.quiet(this.deps.refreshAdvert());
+    void image.then(
+      action((img) => {
+        this.splashImage = img ?? null;
+        this.startSplashTimers();
+      }),
+      action(() => {
+        this.splashImage = null;
+        this.startSplashTimers();
+      }),
+    );
+  }
+
+  private quiet(p: Promise<unknown>): void {
+    p.catch((err: unknown) => console.warn('start-up call failed', err));
+  }
+
+  private tick(): void {
+    this.countdown -= 1;
+  }
+
+  startSplashTimers(): void {
+    if (!SessionManager.agreementAccepted() || this.isClosed) return;
+    if (this.splashImage) {
+      this.setRepeating(() => this.tick(), 1000);
+      console.log('currentTime=' + new Date().toLocaleString());
+      this.setTimer(() => {
+        this.goToMain();
+        console.log('afterTimer=' + new Date().toLocaleString());
+      }, this.countdown * 1000);
+    } else {
+      this.setTimer(() => this.goToMain(), NO_ADVERT_WAIT_MS);
+    }
+  }
+
+  /** Safe to call more than once. */
+  goToMain(): void {
+    if (this.leaving || navigator.currentRouteName === '/main') return;
+    this.leaving = true;
+    void navigator.replaceRoute('/main');
+  }
+
+  get skipLabel(): string {
+    return this.countdown < 1 ? '跳过' : `跳过 ${this.countdown}`;
+  }
+
+  onAdvertTap(): void {
+    this.goToMain();
+    // The link opens over the shell, even after this page has gone.
+    setTimeout(() => {
+      const link = appStorage.readString(StorageKeys.splashImageLink);
+      if (link) AppLinkRouter.openLink(link);
+    }, ADVERT_LINK_DELAY_MS);
+  }
+
+  /** What consent leads to: the shell, then a fresh review switch. */
+  onConsented(): void {
+    this.goToMain();
+    this.quiet(this.deps.loadReviewSwitch());
+  }
+}

@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../json/JsonReader';
+import { AppVersionResponse } from './AppVersionResponse';
+import { CertificationInfo } from './CertificationInfo';
+import { ContractInfo } from './ContractInfo';
+import { ContractInfoResponse } from './ContractInfoResponse';
+import { CopyrightUserInfoResponse } from './CopyrightUserInfoResponse';
+import { CurrentUserInfo } from './CurrentUserInfo';
+import { CurrentUserInfoResponse } from './CurrentUserInfoResponse';
+import { DesignerSettleStatusResult } from './DesignerSettleStatusResult';
+import { MenuPermission } from './MenuPermission';
+import { OrgInfo } from './OrgInfo';
+import { OrgSeatCount } from './OrgSeatCount';
+import { UserFans } from './UserFans';
+import { UserFansResponse } from './UserFansResponse';
+import { UserPrincipalResponse } from './UserPrincipalResponse';
+
+type Reader = (o: JsonObject) => { toJson(): JsonObject };
+
+const menu = {
+  id: '1834567890123456789', parentId: 0, path: '/org', type: 1, menuPowerType: 1, name: '企业管理', url: 'u', iframe: 0,
+  iframeUrl: 'f', isNewPage: 0, component: 'c', operCode: 'org', parentCode: 'p', invisible: 0, icon: 'i',
+  sort: 1, createTime: 1700000000000, updateTime: 1700000000001, status: 1, delFlag: 0, basicFlag: 1,
+};
+const profile = {
+  avatar: 'a.png', name: '林小栎', nickName: '小栎', userId: '1834567890123456789', phone: '13800000000', superFlag: 0,
+  isCreateOrg: 1, isCreatePer: 1, market: 1, employeeId: 'E1', identity: 2, employName: '林',
+};
+const org = {
+  morlentNO: 'M1', orgFlag: 1, orgType: 1, orgCode: 'P1', name: 'n', logo: 'l', intensionFlag: 0,
+  isDesigner: 0, market: 1, isInnerAccount: false, companyName: 'c',
+};
+const orgItem = {
+  morlentNO: 'M1', name: 'n', orgFlag: 1, joinTime: '2024-03-01 10:00:00', logo: 'l', orgCode: 'P1', status: 1,
+  isOwnCreate: 1, isDesigner: 0, market: 1,
+};
+const currentUser = {
+  userInfo: profile, orgInfo: org, loginRecommendationId: 'R1', loginRecommendationName: '荐', orgList: [orgItem], menuList: [menu],
+};
+const certification = {
+  name: '林', idNo: '3301', certifyType: 1, certifyStatus: 2, certifyLevel: 3, isInnerAccount: true, customerId: 'C1',
+};
+const verify = { name: '林', idNumber: '3301**1234', certifyType: 1, certifyStatus: 1, nickname: '小栎' };
+const department = {
+  deptName: '设计部', parentId: '0', memberNo: 'M1', id: '10', status: 1,
+  employeeList: [{ employeeId: 'E1', anything: [1, 2] }],
+  children: [{ deptName: '花型组', parentId: '10', memberNo: 'M1', id: '11', status: 1, employeeList: [], children: [] }],
+};
+const settle = { settleStatus: 1, contractStatus: 1, verifyStatus: 2, status: 2, designerId: 'D9', deposit: 1 };
+const version = {
+  versionId: 7, appName: '栎图坊', rnNickName: 'spring', rnVersionCode: '2.1.0+5', rnSize: 45.6,
+  upgradeDescription: '新功能', resourceUrl: 'https://x/a.apk', resource64BitUrl: 'https://x/a64.apk', updateType: 2,
+  rmMd5: 'abc', isPopupWindows: true,
+};
+
+describe('full records come back unchanged', () => {
+  it.each<[string, Reader, JsonObject]>([
+    ['MenuPermission', MenuPermission.fromJson, menu],
+    ['CurrentUserInfo', CurrentUserInfo.fromJson, currentUser],
+    ['CurrentUserInfoResponse', CurrentUserInfoResponse.fromJson, { code: 1, message: 'ok', data: currentUser }],
+    ['CertificationInfo', CertificationInfo.fromJson, certification],
+    ['CopyrightUserInfoResponse', CopyrightUserInfoResponse.fromJson, { data: { isCopyAgent: true, vertifyInfo: verify }, code: 1, msg: 'ok' }],
+    ['OrgSeatCount', OrgSeatCount.fromJson, { sumTotalCount: 10, remainTotalCount: 3, deptEmployeeObj: department }],
+    ['DesignerSettleStatusResult', DesignerSettleStatusResult.fromJson, { code: 1, message: 'ok', data: settle }],
+    ['AppVersionResponse', AppVersionResponse.fromJson, { data: version, code: 1, msg: '发现新版本' }],
+    ['UserPrincipalResponse', UserPrincipalResponse.fromJson, { code: 1, message: 'ok', data: { userId: '1834567890123456789', list: [{ id: 1 }] } }],
+  ])('%s', (_, read, json) => {
+    expect(read(json).toJson()).toEqual(json);
+  });
+});
+
+describe('fields the platform does not take back', () => {
+  it.each<[string, JsonObject, string[]]>([
+    ['OrgInfo drops "identity"', OrgInfo.fromJson({ ...org, identity: 3 }).toJson(), Object.keys(org)],
+    [
+      'ContractInfo keeps three keys',
+      ContractInfo.fromJson({ customerId: 'C', contractId: 'K', transactionId: 'T', exist: true, isOldUser: true, transactionNo: 'N', url: 'U' }).toJson(),
+      ['customerId', 'transactionNo', 'url'],
+    ],
+    ['UserFans drops "sign"', UserFans.fromJson({ fan: '1', sign: 's', headImg: 'h', lc: 2, focus: '3', userName: 'u', employId: 'e' }).toJson(), ['fan', 'headImg', 'lc', 'focus', 'userName', 'employId']],
+  ])('%s', (_, json, keys) => {
+    expect(Object.keys(json).sort()).toEqual([...keys].sort());
+  });
+});
+
+describe('absent parts', () => {
+  it('a user info without "orgList" has no list and writes none', () => {
+    const info = CurrentUserInfo.fromJson({ userInfo: profile });
+    expect(info.orgList).toBeUndefined();
+    expect(info.toJson()).toEqual({ userInfo: profile });
+  });
+
+  it.each<[string, JsonObject]>([
+    ['CurrentUserInfoResponse', CurrentUserInfoResponse.fromJson({ code: 2, message: '失败', data: null }).toJson()],
+    ['ContractInfoResponse', ContractInfoResponse.fromJson({ code: 2, message: '失败' }).toJson()],
+    ['UserFansResponse', UserFansResponse.fromJson({ code: 2, message: '失败', data: null }).toJson()],
+  ])('%s writes "data" only when present', (_, json) => {
+    expect(json).toEqual({ code: 2, message: '失败' });
+  });
+
+  it('a version record writes all its keys, absent ones as null', () => {
+    const json = AppVersionResponse.fromJson({ code: 1, data: { rnVersionCode: '2.0.0' } }).toJson();
+    expect(json).toEqual({
+      data: { ...Object.fromEntries(Object.keys(version).map((k) => [k, null])), rnVersionCode: '2.0.0' },
+      code: 1,
+      msg: null,
+    });
+  });
+
+  it('nested records are read only from objects', () => {
+    const info = CurrentUserInfo.fromJson({ userInfo: 'x', orgInfo: [1] });
+    expect([info.userInfo, info.orgInfo]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('values kept as sent', () => {
+  it.each([0, '1', { level: 2, tags: ['a'] }])('intensionFlag %j', (flag) => {
+    expect(OrgInfo.fromJson({ intensionFlag: flag }).toJson()).toEqual({ intensionFlag: flag });
+  });
+
+  it.each([12345, '3301**1234', { masked: true }])('idNumber %j', (idNumber) => {
+    const r = CopyrightUserInfoResponse.fromJson({ data: { vertifyInfo: { idNumber } } });
+    expect(r.data?.vertifyInfo?.idNumber).toEqual(idNumber);
+  });
+
+  it('menu ids past 2^53 keep every digit', () => {
+    expect(MenuPermission.fromJson({ id: '1834567890123456789', parentId: 11 })).toMatchObject({ id: '1834567890123456789', parentId: 11 });
+  });
+});
+
+describe('a value of another JSON type fails the decoding', () => {
+  it.each<[string, () => unknown]>([
+    ['menu id as boolean', () => MenuPermission.fromJson({ id: true })],
+    ['menu sort as text', () => MenuPermission.fromJson({ sort: '1' })],
+    ['orgList as object', () => CurrentUserInfo.fromJson({ orgList: {} })],
+    ['menuList entry as text', () => CurrentUserInfo.fromJson({ menuList: ['x'] })],
+    ['certification flag as text', () => CertificationInfo.fromJson({ isInnerAccount: 'true' })],
+    ['fans "lc" as decimal', () => UserFans.fromJson({ lc: 1.5 })],
+    ['copyright agent flag as number', () => CopyrightUserInfoResponse.fromJson({ data: { isCopyAgent: 1 } })],
+    ['department children entry as number', () => OrgSeatCount.fromJson({ deptEmployeeObj: { children: [3] } })],
+    ['settle deposit as text', () => DesignerSettleStatusResult.fromJson({ data: { deposit: '1' } })],
+    ['version size as text', () => AppVersionResponse.fromJson({ data: { rnSize: '45' } })],
+    ['envelope code as text', () => ContractInfoResponse.fromJson({ code: '1' })],
+    ['a body that is not an object', () => CurrentUserInfoResponse.fromJson('<html>')],
+  ])('%s', (_, decode) => {
+    expect(decode).toThrow(TypeError);
+  });
+});

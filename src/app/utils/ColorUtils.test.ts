@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { argbToCss, colorFromHex, cssColorFromHex, hexColor } from './ColorUtils';
+import { FormatError } from './FormatError';
+
+describe('colorFromHex', () => {
+  it.each([
+    ['#2858F8', 0xff2858f8],
+    ['2858F8', 0xff2858f8],
+    ['#802858F8', 0x802858f8],
+    ['802858F8', 0x802858f8],
+    ['#00000000', 0x00000000],
+    ['#ffffff', 0xffffffff],
+    // Short forms: "#FFF" is opaque white, not the transparent 0x00000FFF.
+    ['#FFF', 0xffffffff],
+    ['FFF', 0xffffffff],
+    ['#f00', 0xffff0000],
+    ['#8F00', 0x88ff0000],
+    ['#FFFA', 0xffffffaa],
+  ])('%s → %s', (text, expected) => {
+    expect(colorFromHex(text)).toBe(expected);
+    expect(hexColor(text)).toBe(expected);
+  });
+
+  it.each(['', '#', '#GGGGGG', 'red', '#12345', '#1234567', '#123456789', '##FFF'])('%j throws', (text) => {
+    expect(() => colorFromHex(text)).toThrow(FormatError);
+  });
+});
+
+describe('argbToCss', () => {
+  it.each([
+    [0xff2858f8, 'rgb(40, 88, 248)'],
+    [0x802858f8, 'rgba(40, 88, 248, 0.502)'],
+    [0x00000000, 'rgba(0, 0, 0, 0)'],
+  ])('%s → %s', (argb, expected) => {
+    expect(argbToCss(argb)).toBe(expected);
+  });
+
+  it('a short text reaches CSS opaque', () => {
+    expect(cssColorFromHex('#FFF')).toBe('rgb(255, 255, 255)');
+  });
+});

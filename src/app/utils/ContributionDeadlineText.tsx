@@ -1,0 +1,21 @@
+import type { ReactElement } from 'react';
+import { sp } from '@/ui_kit/DesignUnits';
+import { contributionDeadlineSegments } from './RelativeTime';
+
+const BRAND = '#2858F8';
+const GREY = '#999999';
+
+/** "3天5小时后截止投稿" with the numbers in the brand colour; "已截止投稿" once passed. */
+export function contributionDeadlineText(text: string): ReactElement {
+  const segments = contributionDeadlineSegments(text);
+  if (!segments) return <span style={{ color: GREY, fontSize: sp(13) }}>已截止投稿</span>;
+  return (
+    <span style={{ fontSize: sp(13) }}>
+      {segments.map((s, i) => (
+        <span key={i} style={{ color: s.highlight ? BRAND : GREY }}>
+          {s.text}
+        </span>
+      ))}
+    </span>
+  );
+}

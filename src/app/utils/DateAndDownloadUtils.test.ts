@@ -1,0 +1,191 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  DateMode,
+  ageInYears,
+  dashedDateFromCompact,
+  dateFromMillis,
+  daysInMonth,
+  formatDate,
+  formatDateText,
+  formatMillisDate,
+  formatPickedDate,
+  formatTimestamp,
+  millisFromDateTimeText,
+  parseDate,
+  parseLocalDateTime,
+  subtractMonths,
+} from './DateAndDownloadUtils';
+import { FormatError } from './FormatError';
+
+afterEach(() => vi.useRealTimers());
+
+// 2024-05-03 09:05:03 local time, as the app's users see it.
+const local = new Date(2024, 4, 3, 9, 5, 3);
+const ms = local.getTime();
+const secs = Math.floor(ms / 1000);
+
+describe('timestamps', () => {
+  it.each([
+    ['milliseconds', ms, '2024-05-03 09:05:03'],
+    ['seconds, as many services send them (not 1970)', secs, '2024-05-03 09:05:03'],
+    ['a value of 5 is 5 s after the epoch', 5, formatDate(new Date(5000), 'yyyy-MM-dd HH:mm:ss')],
+  ])('formatTimestamp of %s', (_label, value, expected) => {
+    expect(formatTimestamp(value, 'yyyy-MM-dd HH:mm:ss')).toBe(expected);
+  });
+
+  it.each([
+    [null, ''],
+    [undefined, ''],
+  ])('formatTimestamp(%s) is empty', (value, expected) => {
+    expect(formatTimestamp(value, 'yyyy-MM-dd')).toBe(expected);
+  });
+
+  it.each([
+    [0, {}, '-'],
+    [ms, {}, '2024-05-03'],
+    [secs, { pattern: 'MM-dd HH:mm' }, '05-03 09:05'],
+  ])('formatMillisDate(%s, %o) = %s', (value, opts, expected) => {
+    expect(formatMillisDate(value, opts)).toBe(expected);
+  });
+
+  it('dateFromMillis reads seconds too and keeps null', () => {
+    expect(dateFromMillis(null)).toBeNull();
+    expect(dateFromMillis(secs)?.getFullYear()).toBe(2024);
+    expect(dateFromMillis(ms)?.getTime()).toBe(ms);
+  });
+});
+
+describe('patterns', () => {
+  it.each([
+    ['yyyy-MM-dd', '2024-05-03'],
+    ['yyyy-MM-dd HH:mm:ss', '2024-05-03 09:05:03'],
+    ['MM-dd', '05-03'],
+    ['MM-dd HH:mm', '05-03 09:05'],
+    ['mm:ss', '05:03'],
+    ['HH:mm:ss', '09:05:03'],
+    ['yyyy年MM月dd日', '2024年05月03日'],
+    ['yyyy.M.d', '2024.5.3'],
+    ["yyyy 'at' HH", '2024 at 09'],
+  ])('formatDate with %s', (pattern, expected) => {
+    expect(formatDate(local, pattern)).toBe(expected);
+  });
+
+  it('formatDate of no date is empty', () => {
+    expect(formatDate(null, 'yyyy')).toBe('');
+  });
+
+  it.each([
+    ['2024-05-03 09:05:03', 'yyyy-MM-dd HH:mm:ss', local],
+    ['2024-5-3', 'yyyy-MM-dd', new Date(2024, 4, 3)],
+    ['20240503', 'yyyyMMdd', new Date(2024, 4, 3)],
+    ['2024年05月', 'yyyy年MM月', new Date(2024, 4, 1)],
+  ])('parseDate(%s, %s)', (text, pattern, expected) => {
+    expect(parseDate(text, pattern)?.getTime()).toBe(expected.getTime());
+  });
+
+  it.each([
+    ['2024/05/03', 'yyyy-MM-dd'],
+    ['2024-05-03 extra', 'yyyy-MM-dd'],
+    ['2024-02-30', 'yyyy-MM-dd'],
+    ['2024-13-01', 'yyyy-MM-dd'],
+    ['2024-05-03 24:00:00', 'yyyy-MM-dd HH:mm:ss'],
+    ['', 'yyyy-MM-dd'],
+  ])('parseDate refuses %j for %s instead of rolling it over', (text, pattern) => {
+    expect(() => parseDate(text, pattern)).toThrow(FormatError);
+  });
+
+  it('parseDate of no text is null', () => {
+    expect(parseDate(null, 'yyyy')).toBeNull();
+  });
+
+  it('millisFromDateTimeText reads the full pattern', () => {
+    expect(millisFromDateTimeText('2024-05-03 09:05:03')).toBe(ms);
+  });
+});
+
+describe('ISO texts', () => {
+  it.each([
+    ['2024-05-03T09:05:03', {}, '2024-05-03'],
+    ['2024-05-03 09:05:03', { pattern: 'HH:mm' }, '09:05'],
+    // A bare date is local midnight; read as UTC it would be the 2nd west of Greenwich.
+    ['2024-05-03', {}, '2024-05-03'],
+    ['2024-05-03T09:05:03.123456', { pattern: 'yyyy-MM-dd HH:mm:ss' }, '2024-05-03 09:05:03'],
+  ])('formatDateText(%s, %o)', (text, opts, expected) => {
+    expect(formatDateText(text, opts)).toBe(expected);
+  });
+
+  it.each([
+    ['2024-05-03T09:05:03Z', Date.UTC(2024, 4, 3, 9, 5, 3)],
+    ['2024-05-03T09:05:03+08:00', Date.UTC(2024, 4, 3, 1, 5, 3)],
+    ['2024-05-03 09:05:03-0500', Date.UTC(2024, 4, 3, 14, 5, 3)],
+    ['2024-05-03T09:05:03', ms],
+  ])('parseLocalDateTime(%s) is that instant', (text, expected) => {
+    expect(parseLocalDateTime(text).getTime()).toBe(expected);
+  });
+
+  it.each(['2024/05/03', '03-05-2024', '2024-05-32', 'soon'])('formatDateText(%s) throws', (text) => {
+    expect(() => formatDateText(text)).toThrow(FormatError);
+  });
+});
+
+describe('month arithmetic', () => {
+  it.each([
+    [new Date(2024, 0, 15, 13, 30), 2, new Date(2023, 10, 15)],
+    [new Date(2024, 0, 15), 12, new Date(2023, 0, 15)],
+    [new Date(2024, 0, 15), 13, new Date(2022, 11, 15)],
+    [new Date(2024, 5, 15), 5, new Date(2024, 0, 15)],
+    [new Date(2024, 5, 15), 6, new Date(2023, 11, 15)],
+    [new Date(2023, 2, 31), 1, new Date(2023, 2, 3)],
+    [new Date(2024, 2, 31), 1, new Date(2024, 2, 2)],
+  ])('subtractMonths(%s, %i) is local midnight %s', (date, n, expected) => {
+    expect(subtractMonths(date, n).getTime()).toBe(expected.getTime());
+  });
+
+  it.each([
+    [2000, 2, 29],
+    [1900, 2, 28],
+    [2024, 2, 29],
+    [2023, 2, 28],
+    [2023, 4, 30],
+    [2023, 12, 31],
+  ])('daysInMonth(%i-%i) = %i', (y, m, expected) => {
+    expect(daysInMonth(new Date(y, m - 1, 1))).toBe(expected);
+  });
+});
+
+describe('ageInYears', () => {
+  it.each([
+    ['1990-05-03', '34'],
+    ['1990-05-04', '33'],
+    ['1990-06-01', '33'],
+    ['2024-05-03', '0'],
+    ['2024-05-04', ''],
+  ])('born %s, on 2024-05-03: %j', (birth, expected) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2024, 4, 3, 12));
+    expect(ageInYears(birth, 'yyyy-MM-dd')).toBe(expected);
+  });
+});
+
+describe('dashedDateFromCompact', () => {
+  it.each([
+    ['', {}, ''],
+    ['20240503103000123', {}, '2024-05-03'],
+    ['202405031030001', {}, ''],
+    ['2024.05.03', { dotted: true }, '2024-05-03'],
+  ])('%j %o → %j', (text, opts, expected) => {
+    expect(dashedDateFromCompact(text, opts)).toBe(expected);
+  });
+});
+
+describe('formatPickedDate', () => {
+  const picked = { year: 2024, month: 5, day: 3, hour: 9, minute: 5, second: 3 };
+  it.each([
+    [DateMode.YMD, '2024-05-03'],
+    [DateMode.YMDHMS, '2024-5-3 9:5:3'],
+    [DateMode.YM, '2024-5'],
+    ['other' as DateMode, ''],
+  ])('%s', (mode, expected) => {
+    expect(formatPickedDate(picked, mode)).toBe(expected);
+  });
+});

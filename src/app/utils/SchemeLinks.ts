@@ -1,0 +1,109 @@
+import { activeHostConfig } from '@/app/config/HostConfigStore';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { openAppLinkRoute } from '@/app/links/LinkOpeners';
+import { navigator } from '@/app/nav/Navigator';
+import { SessionManager } from '@/app/session/SessionManager';
+import { WeChatSdk } from '@/platform/WeChatSdk';
+import { Toast } from '@/ui_kit/Toast';
+import { JumpType, jumpTypeTable } from './JumpType';
+import { parseUri, queryParameters } from './UriParts';
+
+/** Where links that name a route rather than a jump word go (swappable in tests). */
+export const schemeLinkHooks: { openAppLinkRoute: (link: string) => void } = {
+  openAppLinkRoute: (link) => openAppLinkRoute(link),
+};
+
+const isMainShell = (name: string) => name === '/main' || name === 'main';
+
+export function backToMainShell(): void {
+  navigator.closeUntil(isMainShell);
+}
+
+function open(name: string, args?: unknown): void {
+  navigator.openRoute(name, args).catch((err: unknown) => console.warn('jump target not opened', name, err));
+}
+
+/**
+ * Opens the platform's mini program at `path` with the user's token, which
+ * the mini program needs to act for the user. An empty path opens its home.
+ */
+export async function openMiniProgram(path: string, { query }: { query?: string } = {}): Promise<void> {
+  if (!(await WeChatSdk.isWeChatInstalled())) {
+    Toast.showToast('请安装微信客户端 ');
+    return;
+  }
+  const userName = activeHostConfig().wxAppName;
+  if (!path) {
+    await WeChatSdk.openMiniProgram(userName);
+    return;
+  }
+  let target = `${path}?token=${encodeURIComponent(SessionManager.accessToken())}`;
+  if (query) target += `&${query}`;
+  await WeChatSdk.openMiniProgram(userName, target);
+}
+
+// The path carries the user's token, so only the error is logged.
+const miniProgramFailed = (err: unknown) => console.warn('mini program not opened', err);
+
+export function openJumpTarget(kind: JumpType | undefined, value: string): void {
+  switch (kind) {
+    case undefined:
+      return;
+    case JumpType.designer:
+      backToMainShell();
+      AppEventBus.emit('mainTabSwitch', 1);
+      return;
+    case JumpType.designerDetail:
+      open('/main/design/designerHome', { designerId: value });
+      return;
+    case JumpType.ip:
+      open('/main/ipHome');
+      return;
+    case JumpType.ipDetail:
+      open('/main/ipHome/ipDetail', { id: value });
+      return;
+    case JumpType.trend:
+      open('/main/design/trendHot');
+      return;
+    case JumpType.trendDetail:
+      open('/main/design/trendHotDetail', { activityID: value });
+      return;
+    case JumpType.applets:
+      openMiniProgram('pages/index/index').catch(miniProgramFailed);
+      return;
+    case JumpType.appletsTarget:
+      openMiniProgram(value).catch(miniProgramFailed);
+      return;
+  }
+}
+
+/** "applink:designer/detail?id=9" and the other jump words; links it cannot resolve are ignored. */
+export function openSchemeLink(link: string | null | undefined): void {
+  if (!link || !link.includes('applink')) return;
+  const parts = link.split(':');
+  if (parts.length < 2) {
+    schemeLinkHooks.openAppLinkRoute(link);
+    return;
+  }
+  const target = parts[1];
+  const uri = parseUri(target);
+  const q = uri ? queryParameters(uri) : {};
+  const id = q.id ?? '';
+  const path = q.path ?? '';
+  if (!id) {
+    if (path) {
+      openJumpTarget(JumpType.appletsTarget, path);
+      return;
+    }
+    const kind = jumpTypeTable.get(target.trim());
+    if (!kind) {
+      schemeLinkHooks.openAppLinkRoute(link);
+      return;
+    }
+    openJumpTarget(kind, '');
+    return;
+  }
+  const at = target.indexOf('?');
+  if (at < 0) return;
+  openJumpTarget(jumpTypeTable.get(target.slice(0, at).trim()), id);
+}

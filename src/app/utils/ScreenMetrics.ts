@@ -1,0 +1,23 @@
+import type { ReactElement } from 'react';
+import { ScreenInsets } from '@/platform/ScreenInsets';
+import { screenFactors } from '@/ui_kit/DesignUnits';
+import { verticalSpace } from './GapViews';
+
+/** Logical pixels throughout, except `toolbarHeightWithInset` (device pixels). */
+const APP_BAR_HEIGHT = 56;
+
+export const topSafeInset = (): number => ScreenInsets.display().top;
+export const bottomSafeInset = (): number => ScreenInsets.display().bottom;
+export const bottomInsetOrDefault = (): number => {
+  const b = bottomSafeInset();
+  return b > 0 ? b : 15;
+};
+export const bottomInsetSpace = (): ReactElement => verticalSpace(bottomInsetOrDefault());
+/** The bottom inset less the part the keyboard covers. */
+export const windowBottomInset = (): number => Math.max(0, bottomSafeInset() - ScreenInsets.keyboardHeight());
+/** The keyboard rises from the bottom, so it never covers the top inset. */
+export const appBarHeightWithInset = (): number => topSafeInset() + APP_BAR_HEIGHT;
+export const toolbarHeightWithInset = (): number => bottomSafeInset() * ScreenInsets.devicePixelRatio() + APP_BAR_HEIGHT;
+/** The app column's size. */
+export const screenWidthOf = (): number => screenFactors().width;
+export const screenHeightOf = (): number => screenFactors().height;

@@ -1,0 +1,62 @@
+import { Device } from '@capacitor/device';
+import { PackageInfo } from './PackageInfo';
+
+/** The device fields the request headers carry. */
+export interface DeviceInfoMap {
+  user_agent: string;
+  version: string;
+  buildNumber: string;
+  model: string;
+  system: string;
+  deviceName: string;
+  systemVersion: string;
+}
+
+const state: { map: DeviceInfoMap; buildId: string; manufacturer: string } = {
+  map: {
+    user_agent: '',
+    version: '',
+    buildNumber: '',
+    model: '',
+    system: '',
+    deviceName: '',
+    systemVersion: '',
+  },
+  buildId: '',
+  manufacturer: '',
+};
+
+/** The current device map (empty texts until `loadDeviceInfo` ran). */
+export function deviceInfoMap(): DeviceInfoMap {
+  return { ...state.map, version: PackageInfo.versionName, buildNumber: PackageInfo.buildNumber };
+}
+
+/** The Android build identifier, or a stable web stand-in. */
+export function deviceBuildId(): string {
+  return state.buildId;
+}
+
+export function deviceManufacturer(): string {
+  return state.manufacturer;
+}
+
+export async function loadDeviceInfo(): Promise<void> {
+  const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
+  state.manufacturer = info.manufacturer ?? '';
+  state.buildId = id.identifier ?? '';
+  state.map = {
+    user_agent: typeof navigator !== 'undefined' ? navigator.userAgent : '',
+    version: PackageInfo.versionName,
+    buildNumber: PackageInfo.buildNumber,
+    model: info.model ?? '',
+    system: info.platform ?? '',
+    deviceName: info.name ?? info.model ?? '',
+    systemVersion: info.osVersion ?? '',
+  };
+}
+
+/** Tests only. */
+export function setDeviceInfoForTest(map: Partial<DeviceInfoMap>, buildId = ''): void {
+  state.map = { ...state.map, ...map };
+  state.buildId = buildId;
+}

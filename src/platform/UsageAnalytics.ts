@@ -1,0 +1,27 @@
+/**
+ * The usage-analytics service. No vendor web SDK is wired in: events are
+ * kept in a bounded in-memory list (and logged) so flows can be checked.
+ */
+export interface UsageEvent {
+  name: string;
+  fields: Record<string, unknown>;
+  at: number;
+}
+
+const MAX_KEPT = 200;
+const events: UsageEvent[] = [];
+
+export const UsageAnalytics = {
+  started: false,
+  /** Initialises the service; events reported before it are kept too. */
+  start(): void {
+    UsageAnalytics.started = true;
+  },
+  report(name: string, fields: Record<string, unknown> = {}): void {
+    events.push({ name, fields, at: Date.now() });
+    if (events.length > MAX_KEPT) events.shift();
+  },
+  recent(): readonly UsageEvent[] {
+    return events;
+  },
+};

@@ -1,0 +1,2 @@
+// Shared unit-test setup.
+export {};

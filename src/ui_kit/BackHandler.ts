@@ -1,0 +1,4 @@
+/** A page that intercepts its bar's back arrow (for instance to offer keeping unsaved input). */
+export interface BackHandler {
+  onBack(): void;
+}

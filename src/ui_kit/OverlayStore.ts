@@ -1,0 +1,83 @@
+/** What the app-wide overlay shows; at most one at a time. */
+export type OverlayItem =
+  | { kind: 'spinner'; status?: string; dismissOnTap: boolean }
+  | { kind: 'progress'; value: number; status: string }
+  | { kind: 'toast'; text: string; icon?: 'success' | 'error' };
+
+export interface OverlayState {
+  item: OverlayItem;
+  /** Bumped on every new item, so late timers of an old one do nothing. */
+  id: number;
+  /** Playing its closing movement; already lets touches through. */
+  leaving: boolean;
+}
+
+/** Closing movement of the overlay, ms. */
+export const OVERLAY_LEAVE_MS = 200;
+
+type Listener = () => void;
+
+/** The state behind the overlay view; `Toast` is its only writer. */
+export class OverlayStore {
+  private state: OverlayState | null = null;
+  private seq = 0;
+  private listeners = new Set<Listener>();
+  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  private leaveTimer: ReturnType<typeof setTimeout> | undefined;
+
+  readonly subscribe = (l: Listener): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  readonly snapshot = (): OverlayState | null => this.state;
+
+  /** Replaces whatever shows, at once; a positive duration closes it later. */
+  show(item: OverlayItem, durationMs = 0): number {
+    this.clearTimers();
+    const id = ++this.seq;
+    this.state = { item, id, leaving: false };
+    if (durationMs > 0) this.closeTimer = setTimeout(() => this.close(id), durationMs);
+    this.emit();
+    return id;
+  }
+
+  /** Changes the showing item in place (progress values). */
+  update(id: number, item: OverlayItem): void {
+    if (!this.state || this.state.id !== id || this.state.leaving) return;
+    this.state = { ...this.state, item };
+    this.emit();
+  }
+
+  /** Closes the item with its movement; `id` limits it to one item. */
+  close(id?: number): void {
+    const s = this.state;
+    if (!s || s.leaving) return;
+    if (id !== undefined && s.id !== id) return;
+    this.clearTimers();
+    this.state = { ...s, leaving: true };
+    this.emit();
+    this.leaveTimer = setTimeout(() => {
+      if (this.state?.id === s.id) {
+        this.state = null;
+        this.emit();
+      }
+    }, OVERLAY_LEAVE_MS);
+  }
+
+  /** The item that shows and is not closing. */
+  get current(): OverlayState | null {
+    return this.state && !this.state.leaving ? this.state : null;
+  }
+
+  private clearTimers(): void {
+    clearTimeout(this.closeTimer);
+    clearTimeout(this.leaveTimer);
+    this.closeTimer = undefined;
+    this.leaveTimer = undefined;
+  }
+
+  private emit(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}

@@ -1,0 +1,170 @@
+// @vitest-environment happy-dom
+import { act, fireEvent } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { vi } from 'vitest';
+import { OVERLAY_LEAVE_MS } from './OverlayStore';
+import { Toast } from './Toast';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const overlay = () => document.querySelector<HTMLElement>('.kit-overlay:not(.kit-overlay--leaving)');
+const shown = () => overlay()?.textContent ?? null;
+const kind = () => overlay()?.dataset.kind ?? null;
+const run = (f: () => unknown) =>
+  act(() => {
+    f();
+  });
+const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(async () => {
+  run(() => Toast.dismissLoading());
+  await wait(OVERLAY_LEAVE_MS + 10);
+  vi.useRealTimers();
+});
+
+describe('toasts', () => {
+  it('last 2 s unless told, then close', async () => {
+    run(() => Toast.showToast('保存成功'));
+    expect(shown()).toBe('保存成功');
+    await wait(1990);
+    expect(shown()).toBe('保存成功');
+    await wait(20);
+    expect(overlay()).toBeNull();
+  });
+
+  it('keep a longer duration when given one', async () => {
+    run(() => Toast.showMessage('下载完成，保存在：/Download', 5000));
+    await wait(4900);
+    expect(shown()).toBe('下载完成，保存在：/Download');
+    await wait(200);
+    expect(overlay()).toBeNull();
+  });
+
+  it('let touches through to the page', () => {
+    run(() => Toast.showToast('已复制'));
+    expect(overlay()!.classList.contains('kit-overlay--blocking')).toBe(false);
+  });
+
+  it.each([
+    ['showToast with ""', () => Toast.showToast('')],
+    ['showToast with null', () => Toast.showToast(null)],
+    ['showMessage with nothing', () => void Toast.showMessage()],
+    ['showSuccess with ""', () => Toast.showSuccess('')],
+    ['showError with undefined', () => Toast.showError(undefined)],
+  ])('%s shows nothing and leaves a running spinner', (_name, call) => {
+    run(() => Toast.showLoading('加载中...'));
+    run(call);
+    expect(kind()).toBe('spinner');
+    expect(shown()).toBe('加载中...');
+  });
+
+  it.each([
+    ['showSuccess', () => Toast.showSuccess('保存成功'), 'success'],
+    ['showError', () => Toast.showError('提交失败'), 'error'],
+  ])('%s carries its icon', (_name, call, icon) => {
+    run(call);
+    expect(overlay()!.querySelector(`[data-icon="${icon}"]`)).not.toBeNull();
+  });
+
+  it('showMessage resolves, at once when there is nothing to show', async () => {
+    await expect(Toast.showMessage('')).resolves.toBeUndefined();
+    let p!: Promise<void>;
+    run(() => (p = Toast.showMessage('好的')));
+    await wait(200);
+    await expect(p).resolves.toBeUndefined();
+  });
+});
+
+describe('the spinner', () => {
+  it.each([
+    ['without a status', undefined, ''],
+    ['with a status', '加载中...', '加载中...'],
+  ])('shows %s over a mask that swallows touches', (_name, status, text) => {
+    run(() => Toast.showLoading(status));
+    expect(kind()).toBe('spinner');
+    expect(shown()).toBe(text);
+    expect(overlay()!.classList.contains('kit-overlay--blocking')).toBe(true);
+  });
+
+  it.each([
+    ['showLoading', () => Toast.showLoading('提交中...')],
+    ['showStatus', () => Toast.showStatus('提交中...')],
+  ])('from %s is not tapped away while its request runs', (_name, call) => {
+    run(call);
+    fireEvent.click(overlay()!);
+    expect(kind()).toBe('spinner');
+  });
+
+  it('can be tapped away when the caller allows it', async () => {
+    run(() => Toast.showLoading(null, true));
+    fireEvent.click(overlay()!);
+    expect(overlay()).toBeNull();
+    await wait(OVERLAY_LEAVE_MS);
+    expect(document.querySelector('.kit-overlay')).toBeNull();
+  });
+
+  it('closes on dismissLoading with its movement, and lets touches through while it leaves', async () => {
+    run(() => Toast.showStatus('保存中...'));
+    run(() => Toast.dismissLoading());
+    const leaving = document.querySelector('.kit-overlay--leaving');
+    expect(leaving).not.toBeNull();
+    expect(leaving!.classList.contains('kit-overlay--blocking')).toBe(false);
+    await wait(OVERLAY_LEAVE_MS);
+    expect(document.querySelector('.kit-overlay')).toBeNull();
+  });
+
+  it('dismissLoading with nothing shown is harmless', () => {
+    expect(() => run(() => Toast.dismissLoading())).not.toThrow();
+    expect(overlay()).toBeNull();
+  });
+
+  it('gives way to a toast: one item at a time, and the toast ends on its own', async () => {
+    run(() => Toast.showLoading());
+    run(() => Toast.showError('提交失败'));
+    expect(document.querySelectorAll('.kit-overlay').length).toBe(1);
+    expect(kind()).toBe('toast');
+    await wait(2000 + OVERLAY_LEAVE_MS);
+    expect(document.querySelector('.kit-overlay')).toBeNull();
+  });
+
+  it('a second request replaces the first spinner instead of stacking one', () => {
+    run(() => Toast.showLoading('加载中...'));
+    run(() => Toast.showLoading('提交中...'));
+    expect(document.querySelectorAll('.kit-overlay').length).toBe(1);
+    expect(shown()).toBe('提交中...');
+  });
+});
+
+describe('progress', () => {
+  const value = () => overlay()!.querySelector('[aria-valuenow]')!.getAttribute('aria-valuenow');
+
+  it('moves one ring, cut at full, until dismissed', async () => {
+    run(() => Toast.showProgress(0.5));
+    const first = overlay();
+    expect(shown()).toBe('下载中...');
+    expect(value()).toBe('50');
+    run(() => Toast.showProgress(1.7));
+    expect(overlay()).toBe(first);
+    expect(value()).toBe('100');
+    await wait(10_000);
+    expect(kind()).toBe('progress');
+    run(() => Toast.dismissLoading());
+    expect(overlay()).toBeNull();
+  });
+
+  it.each([
+    [-0.2, '0'],
+    [Number.NaN, '0'],
+  ])('shows %s as %s', (v, want) => {
+    run(() => Toast.showProgress(v));
+    expect(value()).toBe(want);
+  });
+
+  it('lets touches through', () => {
+    run(() => Toast.showProgress(0.1));
+    expect(overlay()!.classList.contains('kit-overlay--blocking')).toBe(false);
+  });
+});

@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_BUILD?: string;
+  /** Shared with the platform; proves a signed request comes from the app. */
+  readonly VITE_REQUEST_SIGN_KEY?: string;
+  readonly VITE_ANDROID_ALI_AUTH_KEY?: string;
+  readonly VITE_IOS_ALI_AUTH_KEY?: string;
+  /** Set by the browser-test build: exposes the page stack on window. */
+  readonly VITE_TEST_HOOKS?: string;
+}

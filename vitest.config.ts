@@ -1,0 +1,21 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath, URL } from 'node:url';
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The ES build, so Vite handles its CSS imports instead of node's require.
+      { find: /^antd-mobile$/, replacement: 'antd-mobile/es' },
+    ],
+  },
+  test: {
+    server: { deps: { inline: [/antd-mobile/, /rc-field-form/, /@react-spring/] } },
+    include: ['src/**/*.test.{ts,tsx}', 'simulator/**/*.test.{ts,mts}'],
+    environment: 'node',
+    setupFiles: ['src/testSetup.ts'],
+    restoreMocks: true,
+  },
+});

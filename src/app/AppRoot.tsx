@@ -4,6 +4,7 @@ import { applyFactors, computeFactors } from '@/ui_kit/DesignUnits';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { ControllerRegistry } from './controller/ControllerRegistry';
 import { AppEventBus } from './events/AppEventBus';
+import { apiClient } from './http/clients';
 import type { AppEventName } from './events/appEventNames';
 import { installBackBridge } from './nav/BackButtonBridge';
 import { navigator, type RoutingState } from './nav/Navigator';
@@ -48,6 +49,7 @@ export function startNavigation(): void {
       current: () => navigator.currentRouteName,
       closeAll: () => navigator.closeUntil((n) => n === '/main'),
       emit: (name: AppEventName, payload: unknown) => AppEventBus.emit(name, payload),
+      get: (path: string, params?: Record<string, unknown>) => apiClient.get(path, params),
     };
   }
 }

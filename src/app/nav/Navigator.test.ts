@@ -118,3 +118,21 @@ describe('Navigator', () => {
     ]);
   });
 });
+
+describe('Navigator.replaceRouteOf', () => {
+  it('replaces a covered page in place, leaving the pages over it', async () => {
+    void nav.openRoute('/main/home');
+    const startKey = nav.top!.key;
+    void nav.openRoute('/main/login');
+    void nav.replaceRouteOf(startKey, '/main/webView');
+    expect(nav.stack.map((r) => r.name)).toEqual(['/main', '/main/webView', '/main/login']);
+    expect(nav.currentRouteName).toBe('/main/login');
+  });
+
+  it('replaces the top page like replaceRoute', () => {
+    void nav.openRoute('/main/home');
+    void nav.replaceRouteOf(nav.top!.key, '/main/webView');
+    vi.advanceTimersByTime(300);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/main', '/main/webView']);
+  });
+});

@@ -218,6 +218,30 @@ export class Navigator {
     return result;
   }
 
+  /**
+   * Replaces the page `key` by `name`. When other pages have opened over it
+   * meanwhile (a login demanded by the platform), the new page takes its
+   * place below them instead of covering them.
+   */
+  replaceRouteOf<T = unknown>(key: string | undefined, name: string, args?: unknown): Promise<T | undefined> {
+    const rec = key ? this.stack.find((r) => r.key === key) : undefined;
+    if (!rec || rec === this.topRoute) return this.replaceRoute<T>(name, args);
+    const parsed = parseRouteName(name);
+    const route = this.matcher.match(parsed.path);
+    if (!route) return Promise.reject(new RouteNotFoundError(name));
+    return new Promise<T | undefined>((resolve) => {
+      const newKey = nextKey();
+      for (const b of route.bindings ?? []) b({ parameters: parsed.parameters, owner: newKey });
+      const fresh = new PageRecord(newKey, name, route, args, parsed.parameters, resolve as (v: unknown) => void);
+      fresh.phase = 'shown';
+      action(() => {
+        this.stack.splice(this.stack.indexOf(rec), 1, fresh);
+      })();
+      rec.resolve(undefined);
+      ControllerRegistry.releaseOwner(rec.key);
+    });
+  }
+
   /** Back press: the top page may refuse; at the bottom the platform decides. */
   async back(): Promise<void> {
     const top = this.top;

@@ -27,18 +27,20 @@ export class MainShellController extends AppController {
   }
 
   override onInit(): void {
-    // The shell's subscriptions last as long as the process.
-    AppPlatform.onLifecycle((s) => this.onLifecycleChange(s));
+    // The shell lives as long as the process, and its subscriptions with it.
+    this.addDisposer(AppPlatform.onLifecycle((s) => this.onLifecycleChange(s)));
     if (this.routeArguments && typeof this.routeArguments === 'object') {
       const idx = (this.routeArguments as Record<string, unknown>).index;
       this.switchTab(idx === undefined || idx === null ? 0 : asIndex(idx));
     }
-    AppPlatform.onConnectivityChange((kinds) => {
-      if (kinds.includes('wifi') || kinds.includes('mobile')) {
-        SessionManager.visitorLogin().catch((err) => console.warn('visitor login failed', err));
-      }
-    });
-    AppEventBus.on((e) => {
+    this.addDisposer(
+      AppPlatform.onConnectivityChange((kinds) => {
+        if (kinds.includes('wifi') || kinds.includes('mobile')) {
+          SessionManager.visitorLogin().catch((err) => console.warn('visitor login failed', err));
+        }
+      }),
+    );
+    this.addDisposer(AppEventBus.on((e) => {
       switch (e.name) {
         case 'mainTabSwitch':
           this.switchTab(asIndex(e.payload));
@@ -55,7 +57,7 @@ export class MainShellController extends AppController {
         default:
           break;
       }
-    });
+    }));
   }
 
   /** The page shows this tab; unknown indexes fall back to the first. */

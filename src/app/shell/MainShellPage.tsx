@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useRef } from 'react';
+import { Suspense, useState } from 'react';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { Toast } from '@/ui_kit/Toast';
 import { ControllerRegistry } from '../controller/ControllerRegistry';
@@ -7,12 +7,10 @@ import { lazyPage } from '../nav/lazyPage';
 import { navigator } from '../nav/Navigator';
 import { useBackHandler } from '../nav/PageContext';
 import { assetUrl } from '../assetUrl';
+import { ExitGate } from './ExitGate';
 import { MainShellController } from './MainShellController';
 import type { MainTab } from './MainTab';
 import './MainShellPage.css';
-
-/** A second back press within this window leaves the app. */
-export const EXIT_WINDOW_MS = 2000;
 
 function shellController(): MainShellController {
   return (
@@ -24,16 +22,11 @@ function shellController(): MainShellController {
 /** The home of the app: five tabs that all stay alive. */
 export const MainShellPage = observer(function MainShellPage() {
   const ctrl = shellController();
-  const lastBackPressMillis = useRef(0);
+  const [exitGate] = useState(() => new ExitGate());
 
   useBackHandler(() => {
-    const now = Date.now();
-    if (now - lastBackPressMillis.current <= EXIT_WINDOW_MS) {
-      AppPlatform.exit(0);
-    } else {
-      lastBackPressMillis.current = now;
-      Toast.showMessage('再次点击退出');
-    }
+    if (exitGate.press(Date.now()) === 'exit') AppPlatform.exit(0);
+    else void Toast.showMessage('再次点击退出');
     return false;
   });
 

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { assetUrl } from '../assetUrl';
-import { usePageController } from '../nav/PageContext';
+import { usePageController, usePageRecord } from '../nav/PageContext';
 import { startPrivacyConsent } from './PrivacyConsent';
 import { StartPageController } from './StartPageController';
 import './StartPage.css';
 
 /** The first page: the cached advert with "跳过", or the launch picture, then the shell. */
 export const StartPage = observer(function StartPage() {
-  const ctrl = usePageController(StartPageController, () => new StartPageController());
+  const rec = usePageRecord();
+  const ctrl = usePageController(StartPageController, () => new StartPageController(undefined, rec.key));
 
   useEffect(() => startPrivacyConsent(() => ctrl.onConsented()), [ctrl]);
 

@@ -24,7 +24,7 @@ async function start(d: StartPageDeps): Promise<StartPageController> {
 beforeEach(async () => {
   vi.useFakeTimers();
   replaced = [];
-  vi.spyOn(navigator, 'replaceRoute').mockImplementation(async (name: string) => {
+  vi.spyOn(navigator, 'replaceRouteOf').mockImplementation(async (_key: string | undefined, name: string) => {
     replaced.push(name);
     return undefined;
   });

@@ -36,7 +36,11 @@ export class StartPageController extends AppController {
   splashImage: string | null | undefined = undefined;
   private leaving = false;
 
-  constructor(private readonly deps: StartPageDeps = defaultDeps) {
+  constructor(
+    private readonly deps: StartPageDeps = defaultDeps,
+    /** The start page's own record, which the shell replaces. */
+    private readonly pageKey?: string,
+  ) {
     super();
     makeObservable<StartPageController, 'tick'>(this, {
       fadeOpacity: observable,
@@ -95,7 +99,7 @@ export class StartPageController extends AppController {
   goToMain(): void {
     if (this.leaving || navigator.currentRouteName === '/main') return;
     this.leaving = true;
-    void navigator.replaceRoute('/main');
+    void navigator.replaceRouteOf(this.pageKey, '/main');
   }
 
   get skipLabel(): string {

@@ -1,0 +1,83 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BasePullRefreshHeader } from './BasePullRefreshHeader';
+import { RefreshController } from './RefreshController';
+
+afterEach(cleanup);
+
+describe('RefreshController', () => {
+  it.each([
+    ['refreshCompleted', (c: RefreshController) => c.refreshCompleted(), false],
+    ['refreshFailed', (c: RefreshController) => c.refreshFailed(), true],
+  ])('%s ends the pull-down', async (_name, answer, failed) => {
+    const c = new RefreshController();
+    const done = c.beginRefresh();
+    expect(c.refreshing).toBe(true);
+    answer(c);
+    await expect(done).resolves.toBeUndefined();
+    expect(c.refreshing).toBe(false);
+    expect(c.lastRefreshFailed).toBe(failed);
+  });
+
+  it.each([
+    ['loadComplete', (c: RefreshController) => c.loadComplete(), 'idle', true],
+    ['loadNoData', (c: RefreshController) => c.loadNoData(), 'noMore', false],
+  ])('%s ends the load-more', async (_name, answer, footer, hasMore) => {
+    const c = new RefreshController();
+    const done = c.beginLoading();
+    expect(c.footer).toBe('loading');
+    answer(c);
+    await expect(done).resolves.toBeUndefined();
+    expect(c.footer).toBe(footer);
+    expect(c.hasMore).toBe(hasMore);
+  });
+
+  it('loadFailed rejects the load so the footer offers a retry', async () => {
+    const c = new RefreshController();
+    const done = c.beginLoading();
+    c.loadFailed();
+    await expect(done).rejects.toThrow();
+    expect(c.footer).toBe('failed');
+  });
+
+  it('a refreshed first page makes paging start over after no-more', () => {
+    const c = new RefreshController();
+    c.loadNoData();
+    c.refreshCompleted();
+    c.loadComplete();
+    expect(c.hasMore).toBe(true);
+  });
+
+  it('answers without a waiting request are harmless', () => {
+    const c = new RefreshController();
+    expect(() => {
+      c.refreshCompleted();
+      c.loadComplete();
+      c.loadFailed();
+    }).not.toThrow();
+  });
+});
+
+describe('BasePullRefreshHeader', () => {
+  it('without pull-up has no load-more footer', () => {
+    const { container } = render(
+      <BasePullRefreshHeader controller={new RefreshController()} enablePullUp={false}>
+        <div>第一行</div>
+      </BasePullRefreshHeader>,
+    );
+    expect(screen.getByText('第一行')).toBeTruthy();
+    expect(container.querySelector('.adm-infinite-scroll')).toBeNull();
+  });
+
+  it('shows the footer no-more state once the page says so', () => {
+    const c = new RefreshController();
+    render(
+      <BasePullRefreshHeader controller={c}>
+        <div>第一行</div>
+      </BasePullRefreshHeader>,
+    );
+    act(() => c.loadNoData());
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+});

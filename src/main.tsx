@@ -16,6 +16,12 @@ async function main(): Promise<void> {
     root.render(<StartUpErrorScreen error={err} />);
     return;
   }
+  if (import.meta.env.DEV && location.hash === '#/kit') {
+    // Development only: every kit component with sample data.
+    const { default: KitGalleryPage } = await import('./ui_kit/gallery/KitGalleryPage');
+    root.render(<KitGalleryPage />);
+    return;
+  }
   root.render(<AppRoot />);
 }
 

@@ -1,4 +1,7 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useLayoutEffect } from 'react';
 import { OneClickLogin } from '@/auth/OneClickLogin';
 import { applyFactors, computeFactors } from '@/ui_kit/DesignUnits';
 import { AppPlatform } from '@/platform/AppPlatform';
@@ -13,6 +16,8 @@ import { flattenRoutes } from './nav/RouteEntry';
 import { routeTable } from './nav/routeTable';
 import { MainShellController } from './shell/MainShellController';
 import './AppRoot.css';
+
+const navigator_ = globalThis.navigator ?? { language: 'zh-CN' };
 
 export const INITIAL_ROUTE = '/main/me/startPage';
 /** The login page's one-click preparation waits for its entry movement. */
@@ -56,10 +61,9 @@ export function startNavigation(): void {
 
 /** The application frame: the phone-width column, design units, the page stack. */
 export function AppRoot() {
-  const column = useRef<HTMLDivElement>(null);
-
   useLayoutEffect(() => {
-    const el = column.current!;
+    // On the root element, so overlays drawn outside the column scale alike.
+    const el = document.documentElement;
     const apply = () => applyFactors(el, computeFactors(window.innerWidth, window.innerHeight));
     apply();
     window.addEventListener('resize', apply);
@@ -71,21 +75,24 @@ export function AppRoot() {
     return installBackBridge(navigator);
   }, []);
 
+  // zh_CN and en_US; the device's language picks one.
+  const locale = typeof navigator_.language === 'string' && navigator_.language.toLowerCase().startsWith('en') ? enUS : zhCN;
   return (
-    <div className="app-frame">
-      <div
-        ref={column}
-        className="app-column"
-        onClick={(e) => {
-          // A tap that no control took closes the keyboard.
-          const t = e.target as HTMLElement;
-          if (t.closest('input, textarea, select, button, a, [contenteditable="true"], [role="button"]')) return;
-          const active = document.activeElement as HTMLElement | null;
-          if (active && /^(INPUT|TEXTAREA)$/.test(active.tagName)) active.blur();
-        }}
-      >
-        <PageStackView />
+    <ConfigProvider locale={locale}>
+      <div className="app-frame">
+        <div
+          className="app-column"
+          onClick={(e) => {
+            // A tap that no control took closes the keyboard.
+            const t = e.target as HTMLElement;
+            if (t.closest('input, textarea, select, button, a, [contenteditable="true"], [role="button"]')) return;
+            const active = document.activeElement as HTMLElement | null;
+            if (active && /^(INPUT|TEXTAREA)$/.test(active.tagName)) active.blur();
+          }}
+        >
+          <PageStackView />
+        </div>
       </div>
-    </div>
+    </ConfigProvider>
   );
 }

@@ -4,21 +4,14 @@ import { AppAlertDialogView, type AppAlertDialogProps } from './AppAlertDialogVi
 
 export type { AppAlertDialogProps } from './AppAlertDialogView';
 
-function DialogLayer({ props, close }: { props: AppAlertDialogProps; close: (result?: unknown) => void }) {
+function DialogLayer({ props }: { props: AppAlertDialogProps }) {
   // Back always closes the dialog, after telling the page.
   useBackHandler(() => {
     props.onBack?.();
     return true;
   });
-  const barrierDismissible = props.barrierDismissible ?? true;
   return (
-    <div
-      className="kit-dialog-layer"
-      data-testid="dialog-barrier"
-      onClick={(e) => {
-        if (e.target === e.currentTarget && barrierDismissible) close();
-      }}
-    >
+    <div className="kit-dialog-layer" data-testid="dialog-barrier" data-popup-barrier="">
       <AppAlertDialogView {...props} />
     </div>
   );
@@ -36,10 +29,10 @@ export class AppAlertDialog {
     return navigator.openPopup<T>({
       name: 'appAlertDialog',
       placement: 'center',
-      // The layer decides about barrier taps itself; the navigator's flag
-      // would also block the back press, which must still close the dialog.
-      barrierDismissible: true,
-      render: (close) => <DialogLayer props={this.props} close={close} />,
+      barrierDismissible: this.props.barrierDismissible ?? true,
+      // Back closes the dialog even when barrier taps do not.
+      closeOnBack: true,
+      render: () => <DialogLayer props={this.props} />,
     });
   }
 }

@@ -9,18 +9,21 @@ describe('parseHexColor', () => {
     ['#802858F8', 0x802858f8],
     ['00000000', 0x00000000],
     [' #FFFFFF ', 0xffffffff],
+    // Short forms must not come out transparent.
+    ['#FFF', 0xffffffff],
+    ['#8FFF', 0x88ffffff],
   ])('reads %s', (text, want) => {
     expect(parseHexColor(text)).toBe(want);
   });
 
-  it.each([['#FFF'], ['#12345'], ['#GG58F8'], [''], ['#'], [null], [undefined]])('gives nothing for %s', (text) => {
+  it.each([['#12345'], ['#GG58F8'], [''], ['#'], [null], [undefined]])('gives nothing for %s', (text) => {
     expect(parseHexColor(text)).toBeUndefined();
   });
 });
 
 describe('argbToCss', () => {
   it.each([
-    [0xff2858f8, '#2858F8'],
+    [0xff2858f8, 'rgb(40, 88, 248)'],
     [0x00000000, 'rgba(0, 0, 0, 0)'],
     [0x80ff0000, 'rgba(255, 0, 0, 0.502)'],
   ])('writes %s as %s', (argb, css) => {

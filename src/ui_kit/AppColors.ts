@@ -1,3 +1,4 @@
+import { argbToCss, colorFromHex } from '@/app/utils/ColorUtils';
 /**
  * The app's named colours, as CSS colour texts. Colour values that come as
  * 32-bit ARGB numbers or hex texts go through `parseHexColor` / `argbToCss`.
@@ -57,28 +58,19 @@ export type PaletteName = keyof typeof AppPalette;
 export type Argb = number;
 
 /**
- * Reads "RRGGBB" (opaque) or "AARRGGBB", each optionally after "#".
- * Anything else is not a colour and gives undefined rather than a guess.
+ * Reads a colour text ("#RGB", "#ARGB", "#RRGGBB", "#AARRGGBB", "#" optional);
+ * anything else is not a colour and gives undefined rather than a guess.
  */
 export function parseHexColor(text: string | null | undefined): Argb | undefined {
   if (text == null) return undefined;
-  const digits = text.trim().replace(/^#/, '');
-  if (!/^[0-9a-fA-F]+$/.test(digits)) return undefined;
-  if (digits.length === 6) return parseInt('FF' + digits, 16) >>> 0;
-  if (digits.length === 8) return parseInt(digits, 16) >>> 0;
-  return undefined;
+  try {
+    return colorFromHex(text.trim());
+  } catch {
+    return undefined;
+  }
 }
 
-/** An ARGB number as a CSS colour. */
-export function argbToCss(argb: Argb): string {
-  const v = argb >>> 0;
-  const a = (v >>> 24) & 0xff;
-  const r = (v >>> 16) & 0xff;
-  const g = (v >>> 8) & 0xff;
-  const b = v & 0xff;
-  if (a === 0xff) return '#' + [r, g, b].map((n) => n.toString(16).padStart(2, '0')).join('').toUpperCase();
-  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
-}
+export { argbToCss };
 
 /** Either form a component accepts for a colour. */
 export type ColorValue = string | Argb;

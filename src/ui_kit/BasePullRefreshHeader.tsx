@@ -17,6 +17,8 @@ export const REFRESH_COMPLETE_MS = 600;
 const textColors: Record<BasePullRefreshStyle, string> = { normal: '#555555' };
 
 export interface BasePullRefreshHeaderProps {
+  /** The list; `children` serve the same. */
+  child?: ReactNode;
   children?: ReactNode;
   controller: RefreshController;
   /** Pull-down; the page answers through the controller. */
@@ -50,6 +52,7 @@ function WaterDrop() {
 
 /** A list with the app's pull-down header and, optionally, load-more at its end. */
 export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
+  child,
   children,
   controller,
   onRefresh,
@@ -104,7 +107,7 @@ export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
           return <WaterDrop />;
         }}
       >
-        {children}
+        {child ?? children}
         {enablePullUp && <InfiniteScroll loadMore={loadMore} hasMore={controller.hasMore} threshold={wpx(15)} />}
       </PullToRefresh>
     </div>

@@ -1,6 +1,6 @@
 import { navigator } from '@/app/nav/Navigator';
 import { cssColor, type ColorValue } from './AppColors';
-import { kitAssetUrl } from './assets';
+import { assetUrl } from '@/app/assetUrl';
 import { SquareImageButton } from './SquareImageButton';
 
 export const CommonNavBackButtonType = { black: 'black' } as const;
@@ -28,7 +28,7 @@ export interface CommonNavBackButtonProps {
 
 /** The app's own back arrow. */
 export function CommonNavBackButton({ color, onPressed }: CommonNavBackButtonProps) {
-  const url = kitAssetUrl(BACK_PICTURE);
+  const url = assetUrl(BACK_PICTURE);
   const picture =
     color === undefined ? (
       <img src={url} alt="" draggable={false} />

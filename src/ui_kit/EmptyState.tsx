@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { AppPalette } from './AppColors';
-import { kitAssetUrl } from './assets';
+import { assetUrl } from '@/app/assetUrl';
 import { sp, w } from './DesignUnits';
 import './kit.css';
 import './EmptyState.css';
@@ -77,7 +77,7 @@ export function EmptyState({
         <div aria-hidden style={before(x)} />
         <div className="kit-empty__column">
           <div className={`kit-empty__picture${tapClass}`} onClick={tap}>
-            {imageView ?? <img src={kitAssetUrl(imagePath)} alt="" draggable={false} style={{ width: '85cqw', height: 'auto', display: 'block' }} />}
+            {imageView ?? <img src={assetUrl(imagePath)} alt="" draggable={false} style={{ width: '85cqw', height: 'auto', display: 'block' }} />}
           </div>
           {title ? (
             <div className={`kit-empty__title${tapClass}`} onClick={tap} style={{ paddingTop: w(16), color: AppPalette.paletteText, fontSize: sp(15), fontWeight: 600 }}>

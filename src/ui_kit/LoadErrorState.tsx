@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppPalette } from './AppColors';
-import { kitAssetUrl } from './assets';
+import { assetUrl } from '@/app/assetUrl';
 import { sp, w } from './DesignUnits';
 import type { PlaceholderActionListener } from './PlaceholderActionListener';
 import './kit.css';
@@ -46,7 +46,7 @@ export function LoadErrorState({
       }}
     >
       <img
-        src={kitAssetUrl(imagePath)}
+        src={assetUrl(imagePath)}
         alt=""
         draggable={false}
         style={{

@@ -1,4 +1,4 @@
-import { kitAssetUrl } from './assets';
+import { assetUrl } from '@/app/assetUrl';
 import { w } from './DesignUnits';
 
 /** The in-page loading view shown where content will appear during a first load. */
@@ -21,7 +21,7 @@ export function LoadingLogo() {
           alignItems: 'center',
         }}
       >
-        <img src={kitAssetUrl('assets/images/icon_logo_loading.gif')} alt="" draggable={false} style={{ width: w(40), height: w(40), display: 'block' }} />
+        <img src={assetUrl('assets/images/icon_logo_loading.gif')} alt="" draggable={false} style={{ width: w(40), height: w(40), display: 'block' }} />
       </div>
     </div>
   );

@@ -36,7 +36,8 @@ export interface MainAppBarProps {
   shadowColor?: ColorValue;
   systemOverlayStyle?: StatusBarIcons;
   backgroundColor?: ColorValue;
-  iconColor?: ColorValue;
+  /** Colour of the icons in the bar. */
+  iconTheme?: { color?: ColorValue };
   titleColor?: ColorValue;
   centerTitle?: boolean;
   titleSpacing?: number;
@@ -72,13 +73,14 @@ export const MainAppBar = observer(function MainAppBar({
   shadowColor = AppPalette.paletteTransparent,
   systemOverlayStyle = 'dark',
   backgroundColor = AppPalette.paletteWhite,
-  iconColor = '#000000',
+  iconTheme,
   titleColor = '#000000',
   centerTitle = true,
   titleSpacing = 16,
   toolbarHeight,
   leadingWidth,
 }: MainAppBarProps) {
+  const iconColor = iconTheme?.color ?? '#000000';
   const rec = useContext(PageContext);
   const index = rec ? navigator.stack.indexOf(rec) : -1;
   const canGoBack = index > 0;

@@ -1,4 +1,4 @@
-import { kitAssetUrl } from './assets';
+import { assetUrl } from '@/app/assetUrl';
 import { w } from './DesignUnits';
 
 export interface RadioMarkProps {
@@ -10,7 +10,7 @@ export function RadioMark({ selected }: RadioMarkProps) {
   return (
     <span role="radio" aria-checked={selected} style={{ display: 'inline-block', width: w(15), height: w(15), flexShrink: 0 }}>
       <img
-        src={kitAssetUrl(selected ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')}
+        src={assetUrl(selected ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')}
         alt=""
         draggable={false}
         style={{ width: '100%', height: '100%', display: 'block' }}

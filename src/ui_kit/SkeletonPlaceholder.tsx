@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { kitAssetUrl } from './assets';
+import { assetUrl } from '@/app/assetUrl';
 import { w } from './DesignUnits';
 
 export interface SkeletonPlaceholderProps {
@@ -21,7 +21,7 @@ function PictureCells() {
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: w(10), rowGap: w(10) }}>
       {[0, 1, 2].map((i) => (
         <div key={i} style={{ aspectRatio: '1 / 1', overflow: 'hidden', background: FILL }}>
-          <img src={kitAssetUrl('assets/images/icon_default_rectangle.png')} alt="" style={{ width: '100%', height: '100%', display: 'block', objectFit: 'cover' }} />
+          <img src={assetUrl('assets/images/icon_default_rectangle.png')} alt="" style={{ width: '100%', height: '100%', display: 'block', objectFit: 'cover' }} />
         </div>
       ))}
     </div>
@@ -41,7 +41,7 @@ export function SkeletonPlaceholder({ style }: SkeletonPlaceholderProps) {
             <div style={bar(10)} />
           </div>
           <div style={{ width: w(20), flexShrink: 0 }} />
-          <img src={kitAssetUrl('assets/images/icon_default_rectangle.png')} alt="" style={{ width: w(130), height: w(86), display: 'block', flexShrink: 0 }} />
+          <img src={assetUrl('assets/images/icon_default_rectangle.png')} alt="" style={{ width: w(130), height: w(86), display: 'block', flexShrink: 0 }} />
         </div>
       );
     case 1:

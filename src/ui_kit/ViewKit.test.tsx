@@ -48,8 +48,8 @@ describe('gradientAngle', () => {
     [horizontalGradient(['#2858F8', '#1FFFEF']), 90],
     [{ beginX: 0, beginY: -1, endX: 0, endY: 1, colors: [] }, 180],
     [{ beginX: 1, beginY: 0, endX: -1, endY: 0, colors: [] }, 270],
-  ])('%#: %s°', (spec, deg) => {
-    expect(gradientAngle(spec)).toBe(deg);
+  ])('gradient case %#', (g, deg) => {
+    expect(gradientAngle(g)).toBe(deg);
   });
 });
 

@@ -7,7 +7,7 @@ import {
 } from 'react';
 import { AppPalette, cssColor, parseHexColor, type Argb, type ColorValue } from './AppColors';
 import { CLAMP_CLASS, lineClamp, textStyle } from './AppTextStyles';
-import { kitAssetUrl } from './assets';
+import { assetUrl } from '@/app/assetUrl';
 import type { BorderSpec } from './BorderSpec';
 import type { CornerRadii } from './CornerRadii';
 import { r, sp, w } from './DesignUnits';
@@ -237,7 +237,7 @@ export const ViewKit = {
   assetImage(path: string, width: number, height: number): ReactElement {
     return (
       <img
-        src={kitAssetUrl(path)}
+        src={assetUrl(path)}
         alt=""
         draggable={false}
         style={{ width: w(width), height: w(height), objectFit: 'fill', display: 'block', flexShrink: 0 }}

@@ -67,6 +67,8 @@ export interface PopupOptions {
   render: (close: (result?: unknown) => void) => ReactNode;
   /** A tap on the barrier closes it. */
   barrierDismissible?: boolean;
+  /** A back press closes it; follows `barrierDismissible` when not given. */
+  closeOnBack?: boolean;
   barrierColor?: string;
   /** 'center' for dialogs, 'bottom' for sheets. */
   placement?: 'center' | 'bottom' | 'custom';
@@ -247,7 +249,7 @@ export class Navigator {
     const top = this.top;
     if (!top) return;
     if (top.popup) {
-      if (top.popup.barrierDismissible === false) return;
+      if (!(top.popup.closeOnBack ?? top.popup.barrierDismissible !== false)) return;
       if (!(await top.mayClose())) return;
       this.pop(top, undefined);
       return;
@@ -336,3 +338,6 @@ function sameParams(a: Record<string, string>, b: Record<string, string>): boole
 }
 
 export const navigator = new Navigator();
+
+/** The one route observer; pages leave it with `unsubscribe` when released. */
+export const appRouteObserver = navigator.observer;

@@ -93,7 +93,9 @@ function PopupView({ rec, navigator }: { rec: PageRecord; navigator: Navigator }
       className="popup-barrier"
       style={{ background: popup.barrierColor ?? 'rgba(0,0,0,0.5)' }}
       onClick={(e) => {
-        if (e.target === e.currentTarget && popup.barrierDismissible !== false) close();
+        // A popup's own full-size layer may mark itself as part of the barrier.
+        const onBarrier = e.target === e.currentTarget || (e.target as HTMLElement).dataset?.popupBarrier !== undefined;
+        if (onBarrier && popup.barrierDismissible !== false) close();
       }}
     >
       {popup.render(close)}

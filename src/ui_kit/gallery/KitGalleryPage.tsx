@@ -1,5 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator } from '@/app/nav/Navigator';
+import { PageContext } from '@/app/nav/PageContext';
+import { PageStackView } from '@/app/nav/PageStackView';
 import { AppAlertDialog } from '../AppAlertDialog';
 import { AppAlertDialogView } from '../AppAlertDialogView';
 import { AppPalette } from '../AppColors';
@@ -7,7 +9,7 @@ import { AppText } from '../AppText';
 import { BasePullRefreshHeader } from '../BasePullRefreshHeader';
 import { CommonNavBackButton } from '../CommonNavBackButton';
 import { CompactSwitch } from '../CompactSwitch';
-import { sp, w } from '../DesignUnits';
+import { applyFactors, computeFactors, sp, w } from '../DesignUnits';
 import { EmptyState } from '../EmptyState';
 import { FloatingLabelButton } from '../FloatingLabelButton';
 import { horizontalGradient } from '../GradientSpec';
@@ -26,7 +28,7 @@ import { SquareImageButton } from '../SquareImageButton';
 import { StyledText } from '../StyledText';
 import { Toast } from '../Toast';
 import { ViewKit } from '../ViewKit';
-import { kitAssetUrl } from '../assets';
+import { assetUrl } from '@/app/assetUrl';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -155,14 +157,58 @@ function RefreshSample() {
   );
 }
 
+/**
+ * Mounted on its own (outside the app frame) the gallery brings what the kit
+ * relies on: the design factors on a phone-width column and a page stack, so
+ * that dialogs open and close through the navigator as in the app.
+ */
+function StandaloneGallery() {
+  const column = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const el = column.current!;
+    const apply = () => applyFactors(el, computeFactors(window.innerWidth, window.innerHeight));
+    apply();
+    window.addEventListener('resize', apply);
+    return () => window.removeEventListener('resize', apply);
+  }, []);
+
+  useEffect(() => {
+    if (navigator.stack.length > 0) return;
+    void navigator.openPopup({
+      name: 'kitGallery',
+      placement: 'custom',
+      barrierColor: 'transparent',
+      barrierDismissible: false,
+      render: () => <GalleryContent />,
+    });
+  }, []);
+
+  return (
+    <div style={{ height: '100%', display: 'flex', justifyContent: 'center' }}>
+      <div
+        ref={column}
+        style={{ position: 'relative', width: 'var(--app-width, 100%)', maxWidth: 480, height: '100%', overflow: 'hidden', background: AppPalette.paletteFill }}
+      >
+        <PageStackView />
+      </div>
+    </div>
+  );
+}
+
 /** Development-only overview of the kit's components with sample data. */
 export default function KitGalleryPage() {
+  const inPage = useContext(PageContext) !== null;
+  return inPage ? <GalleryContent /> : <StandaloneGallery />;
+}
+
+function GalleryContent() {
   const [on, setOn] = useState(true);
   const [pay, setPay] = useState(0);
   const [text, setText] = useState('');
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppPalette.paletteFill }}>
-      <MainAppBar title="组件库" actions={[<SquareImageButton key="s" size={20} label="动作" picture={<img src={kitAssetUrl('assets/images/pay_way_selected.webp')} alt="" />} onTap={() => Toast.showToast('动作按钮')} />]} />
+      <MainAppBar title="组件库" actions={[<SquareImageButton key="s" size={20} label="动作" picture={<img src={assetUrl('assets/images/pay_way_selected.webp')} alt="" />} onTap={() => Toast.showToast('动作按钮')} />]} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <Section title="Palette">
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(4) }}>
@@ -198,7 +244,7 @@ export default function KitGalleryPage() {
           {ViewKit.decoratedBox({ height: 30, border: { top: 0, bottom: 1, left: 0, right: 0, color: AppPalette.paletteBrandBlue }, child: <span style={{ fontSize: sp(12) }}>only a bottom line</span> })}
           {ViewKit.rowWithGap(ViewKit.smallText('left', AppPalette.paletteText), ViewKit.smallText('right', AppPalette.paletteText), 0, 6)}
           {ViewKit.dividerLine(15, 15)}
-          {ViewKit.imageTitleTile(kitAssetUrl('assets/images/icon_default_rectangle.png'), '头像与标题', AppPalette.paletteText)}
+          {ViewKit.imageTitleTile(assetUrl('assets/images/icon_default_rectangle.png'), '头像与标题', AppPalette.paletteText)}
           {ViewKit.formInput({ value: text, onChange: setText, hint: '请输入（最多20字）', maxLength: 20, fillColor: AppPalette.paletteFill })}
           <PanelSection topDivider>
             <AppText text="PanelSection" fontSize={13} />

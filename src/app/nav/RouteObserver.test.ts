@@ -1,0 +1,26 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator } from './Navigator';
+import { flattenRoutes } from './RouteEntry';
+
+const p = (page: string) => ({ area: 'app' as const, page });
+
+describe('RouteObserver', () => {
+  it('tells a page when it is covered and shown again; leaving twice is harmless', () => {
+    vi.useFakeTimers();
+    const nav = new Navigator();
+    nav.install(flattenRoutes([{ name: '/main', page: p('A'), children: [{ name: '/b', page: p('B') }] }]));
+    void nav.openRoute('/main');
+    const aware = { didPushNext: vi.fn(), didPopNext: vi.fn() };
+    nav.observer.subscribe(aware, nav.top!);
+    void nav.openRoute('/main/b');
+    nav.closeRoute();
+    expect([aware.didPushNext.mock.calls.length, aware.didPopNext.mock.calls.length]).toEqual([1, 1]);
+    nav.observer.unsubscribe(aware);
+    expect(() => nav.observer.unsubscribe(aware)).not.toThrow();
+    void nav.openRoute('/main/b');
+    nav.closeRoute();
+    expect(aware.didPopNext).toHaveBeenCalledTimes(1);
+    nav.resetForTest();
+    vi.useRealTimers();
+  });
+});

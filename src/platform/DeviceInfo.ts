@@ -12,16 +12,19 @@ export interface DeviceInfoMap {
   systemVersion: string;
 }
 
+/** The map before the device has been read. */
+export const emptyDeviceInfo: Readonly<DeviceInfoMap> = {
+  user_agent: '',
+  version: '',
+  buildNumber: '',
+  model: '',
+  system: '',
+  deviceName: '',
+  systemVersion: '',
+};
+
 const state: { map: DeviceInfoMap; buildId: string; manufacturer: string } = {
-  map: {
-    user_agent: '',
-    version: '',
-    buildNumber: '',
-    model: '',
-    system: '',
-    deviceName: '',
-    systemVersion: '',
-  },
+  map: { ...emptyDeviceInfo },
   buildId: '',
   manufacturer: '',
 };

@@ -4,7 +4,7 @@ import { Toast } from '@/ui_kit/Toast';
 /** The custom scheme the app is started with ("kalvoscheme://kalvohost?name=…"). */
 export const DeepLinkHandler = {
   async handleInitialDeepLink(getLaunchUrl: () => Promise<string | undefined> = defaultLaunchUrl): Promise<void> {
-    let link = '';
+    let link: string;
     try {
       link = (await getLaunchUrl()) ?? '';
     } catch {

@@ -1,7 +1,7 @@
 import { SessionManager } from '@/app/session/SessionManager';
 import { appStorage } from '@/app/store/AppStorage';
 import { StorageKeys } from '@/app/store/storageKeys';
-import { deviceInfoMap, type DeviceInfoMap } from '@/platform/DeviceInfo';
+import { deviceInfoMap, emptyDeviceInfo, type DeviceInfoMap } from '@/platform/DeviceInfo';
 import { guarded, type Interceptor } from '../Interceptor';
 import { logRequestStart } from '../requestLog';
 import type { RequestOptions } from '../RequestOptions';
@@ -9,16 +9,6 @@ import { canSetUserAgent } from './canSetUserAgent';
 
 /** Account and login services get no visitor id. */
 const noVisitorIdPaths = ['user/', 'login/', 'revise/', 'user-service/org/focus/save'];
-
-const emptyDevice: DeviceInfoMap = {
-  user_agent: '',
-  version: '',
-  buildNumber: '',
-  model: '',
-  system: '',
-  deviceName: '',
-  systemVersion: '',
-};
 
 // Header values must be plain visible ASCII, or the HTTP client refuses the whole request.
 function headerSafe(v: string | undefined): string {
@@ -29,7 +19,7 @@ function headerSafe(v: string | undefined): string {
 /** Replaces the request's headers by the platform's device, source and identity headers. */
 export class HeaderInterceptor implements Interceptor {
   onRequest(req: RequestOptions): void {
-    let device = emptyDevice;
+    let device: DeviceInfoMap = emptyDeviceInfo;
     try {
       device = deviceInfoMap();
     } catch (err) {

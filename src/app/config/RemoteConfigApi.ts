@@ -25,10 +25,14 @@ function typeName(v: unknown): string {
 
 /** Typed reads of the platform's dictionary entries; never throws. */
 export const RemoteConfigApi = {
-  async getConfig<K extends ConfigKind>(key: string, kind: K): Promise<KindValue[K] | undefined> {
+  async getConfig<K extends ConfigKind>(
+    key: string,
+    kind: K,
+    get: (path: string, params: Record<string, unknown>) => Promise<unknown> = (p, q) => apiClient.get(p, q),
+  ): Promise<KindValue[K] | undefined> {
     let env: unknown;
     try {
-      env = await apiClient.get(DICT_PATH, { key });
+      env = await get(DICT_PATH, { key });
     } catch (err) {
       console.log('❌ Apollo Fetch Error: ' + String(err));
       return undefined;

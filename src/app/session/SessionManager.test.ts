@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStorage } from '../store/AppStorage';
 import { StorageKeys } from '../store/storageKeys';
 import { OrgInfo } from '../user/OrgInfo';
@@ -90,5 +90,42 @@ describe('currentSharePuid and currentCustomerNo', () => {
     SessionManager.setCurrent(s);
     expect(SessionManager.currentSharePuid()).toBe(puid);
     expect(SessionManager.currentCustomerNo()).toBe(customer);
+  });
+});
+
+describe('logout', () => {
+  it('forgets the user, their filters and reminders, closes the page and tells everyone', async () => {
+    const { navigator } = await import('../nav/Navigator');
+    const { MessagingSession } = await import('@/messaging/MessagingSession');
+    const { AppEventBus } = await import('../events/AppEventBus');
+    const { UserProfile } = await import('../user/UserProfile');
+    const close = vi.spyOn(navigator, 'closeRoute').mockImplementation(() => {});
+    const imLogout = vi.spyOn(MessagingSession, 'logoutMessaging').mockResolvedValue();
+    for (const k of [StorageKeys.aiFilterMarket, StorageKeys.ipCase3Names]) await appStorage.write(k, 'x');
+    await SessionManager.saveUserSession(sessionWith({ token: { accessToken: 'tk' } }), true);
+    await SessionManager.loadUserSession();
+    SessionManager.current!.userInfo = UserProfile.fromJson({ userId: '1834567890123456789' });
+    MessagingSession.signedIn = true;
+    const events: unknown[] = [];
+    const off = AppEventBus.onName('loginOut', (e) => events.push(e.payload));
+
+    await SessionManager.logout();
+    await new Promise((r) => setTimeout(r, 0));
+    off();
+
+    expect(SessionManager.isLoggedIn()).toBe(false);
+    expect([appStorage.has(StorageKeys.userInfo), appStorage.has(StorageKeys.aiFilterMarket), appStorage.has(StorageKeys.ipCase3Names)]).toEqual([false, false, false]);
+    expect(appStorage.readBool('1834567890123456789')).toBe(false);
+    expect(MessagingSession.signedIn).toBe(false);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(imLogout).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(['']);
+  });
+
+  it('uses "isHasAlert" when no user id is known', async () => {
+    const { navigator } = await import('../nav/Navigator');
+    vi.spyOn(navigator, 'closeRoute').mockImplementation(() => {});
+    await SessionManager.logout();
+    expect(appStorage.readBool(StorageKeys.isHasAlert)).toBe(false);
   });
 });

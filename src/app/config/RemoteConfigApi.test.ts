@@ -1,0 +1,39 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '../http/ApiResponse';
+import { RemoteConfigApi, type ConfigKind } from './RemoteConfigApi';
+
+const answer = (data: unknown, code = 1) => ApiResponse.fromJson({ code, data });
+
+describe('RemoteConfigApi.getConfig', () => {
+  it.each<[string, ConfigKind, unknown, unknown]>([
+    ['an integer', 'int', '42', 42],
+    ['an integer that is none', 'int', '4.2', undefined],
+    ['a decimal', 'number', '4.25', 4.25],
+    ['a boolean, any case', 'bool', 'TRUE', true],
+    ['a boolean that is no "true"', 'bool', 'yes', false],
+    ['an object', 'object', '{"a":1}', { a: 1 }],
+    ['a list', 'list', '[1,2]', [1, 2]],
+    ['a list where an object is wanted', 'object', '[1,2]', undefined],
+    ['broken JSON', 'object', '{oops', undefined],
+    ['no data', 'object', undefined, undefined],
+  ])('%s', async (_l, kind, data, expected) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const get = vi.fn(async () => answer(data));
+    expect(await RemoteConfigApi.getConfig('ai_tabbar_order', kind, get)).toEqual(expected);
+    expect(get).toHaveBeenCalledWith('/account-search/basic/dict/getByKey', { key: 'ai_tabbar_order' });
+  });
+
+  it('logs and gives nothing on a failed call or another code', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const get = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(answer('1', 0));
+    expect(await RemoteConfigApi.getConfig('k', 'int', get)).toBeUndefined();
+    expect(await RemoteConfigApi.getConfig('k', 'int', get)).toBeUndefined();
+    expect(log.mock.calls.map((c) => String(c[0]).slice(0, 20))).toEqual(['❌ Apollo Fetch Error', '❌ Apollo Fetch Error']);
+  });
+
+  it('names both types on a mismatch', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await RemoteConfigApi.getConfig('k', 'object', async () => answer('[1]'));
+    expect(log).toHaveBeenCalledWith('⚠️ 类型不匹配: Apollo配置解析结果是 List，但你期望的是 Map');
+  });
+});

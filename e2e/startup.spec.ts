@@ -1,4 +1,23 @@
+import type { Page } from '@playwright/test';
 import { expect, readStorage, seedStorage, test } from './fixtures';
+
+/** Whether the advert picture has been written completely (the web keeps files in IndexedDB). */
+function advertOnDisk(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) return resolve(false);
+          const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.some((k) => /addAdvertisImg\/[^/]+\.png$/.test(String(k))));
+          keys.onerror = () => resolve(false);
+        };
+      }),
+  );
+}
 
 test.describe('first start', () => {
   test('asks for consent; 同意 stores it and opens the shell', async ({ page, sim }) => {
@@ -51,8 +70,7 @@ test.describe('later starts', () => {
     await seedStorage(page, { agreement: true });
     await page.goto('/');
     await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 5000 });
-    await expect.poll(() => readStorage(page, 'splashImage'), { timeout: 5000 }).toBeTruthy();
-    await page.waitForTimeout(500); // the picture finishes writing
+    await expect.poll(() => advertOnDisk(page), { timeout: 5000 }).toBe(true);
     await page.reload();
     const skip = page.getByRole('button', { name: /^跳过/ });
     await expect(skip).toHaveText('跳过 6');
@@ -66,7 +84,7 @@ test.describe('later starts', () => {
     await seedStorage(page, { agreement: true });
     await page.goto('/');
     await expect.poll(() => readStorage(page, 'splashImageLink'), { timeout: 5000 }).toBe('applink:/main/ipHome');
-    await page.waitForTimeout(500);
+    await expect.poll(() => advertOnDisk(page), { timeout: 5000 }).toBe(true);
     await page.reload();
     await page.getByRole('img', { name: '开屏广告' }).click();
     await expect(page.locator('[data-route="/main/ipHome"][data-top="true"]')).toBeVisible();

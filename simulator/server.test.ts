@@ -257,7 +257,7 @@ describe('faults', () => {
     [{ path: 'x', body: { a: 1 } }],
     [{ path: 'x', times: 0 }],
     [{ path: 'x', delayMs: -1 }],
-  ])('refuses the spec %j', async (spec) => {
+  ])('refuses the fault %j', async (spec) => {
     expect((await control('fault', spec)).status).toBe(400);
   });
 

@@ -45,7 +45,8 @@ export const AppPlatform = {
     try {
       await StatusBar.setOverlaysWebView({ overlay: true });
       await StatusBar.setBackgroundColor({ color: '#00000000' });
-      await StatusBar.setStyle({ style: Style.Dark });
+      // A light status bar, so dark text: the pages under it have white bars.
+      await StatusBar.setStyle({ style: Style.Light });
     } catch {
       // Not every platform lets the app style its status bar.
     }

@@ -27,7 +27,8 @@ function blobToBase64(b: Blob): Promise<string> {
   });
 }
 
-const dir = Directory.Documents;
+// The app's private folder; Directory.Documents is the shared one on Android.
+const dir = Directory.Data;
 
 export const documentsStore: FileStore = {
   async exists(path) {

@@ -41,6 +41,23 @@ function RenewIcon() {
   );
 }
 
+/**
+ * Runs a page's handler. One that throws, at once or through its promise,
+ * would leave the header or footer spinning for ever: it ends as a failure.
+ */
+function runGuarded(handler: (() => unknown) | undefined, what: string, fail: () => void): void {
+  const onError = (err: unknown) => {
+    console.error(what, err);
+    fail();
+  };
+  try {
+    const result = handler?.();
+    if (result instanceof Promise) result.catch(onError);
+  } catch (err) {
+    onError(err);
+  }
+}
+
 /** The grey drop with the renew icon shown while pulling. */
 function WaterDrop() {
   return (
@@ -66,23 +83,17 @@ export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
 
   const refresh = () => {
     const done = controller.beginRefresh();
-    try {
-      onRefresh?.();
-    } catch (err) {
-      console.error('refresh failed', err);
-      controller.refreshFailed();
-    }
+    runGuarded(onRefresh, 'refresh failed', () => {
+      if (controller.refreshing) controller.refreshFailed();
+    });
     return done;
   };
 
   const loadMore = () => {
     const done = controller.beginLoading();
-    try {
-      onLoading?.();
-    } catch (err) {
-      console.error('load more failed', err);
-      controller.loadFailed();
-    }
+    runGuarded(onLoading, 'load more failed', () => {
+      if (controller.footer === 'loading') controller.loadFailed();
+    });
     return done;
   };
 

@@ -53,6 +53,20 @@ describe('CompactSwitch', () => {
     expect(sw.getAttribute('aria-checked')).toBe('false');
   });
 
+  it('a drag the browser cancels does not swallow the next tap', () => {
+    const onChange = vi.fn();
+    render(<CompactSwitch value={false} onChange={onChange} label="开关" />);
+    const sw = screen.getByRole('switch');
+    fireEvent.pointerDown(sw, { clientX: 100, pointerId: 1 });
+    fireEvent.pointerMove(sw, { clientX: 110, pointerId: 1 });
+    fireEvent.pointerCancel(sw, { clientX: 110, pointerId: 1 });
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.pointerDown(sw, { clientX: 10, pointerId: 2 });
+    fireEvent.pointerUp(sw, { clientX: 10, pointerId: 2 });
+    fireEvent.click(sw);
+    expect(onChange.mock.calls).toEqual([[true]]);
+  });
+
   it('without a handler ignores taps', () => {
     render(<CompactSwitch value label="开关" />);
     expect((screen.getByRole('switch') as HTMLButtonElement).disabled).toBe(true);

@@ -69,6 +69,8 @@ export function CompactSwitch({ value, onChange, activeColor, label }: CompactSw
 
   const onPointerDown = (e: ReactPointerEvent<HTMLButtonElement>) => {
     if (disabled) return;
+    // A drag the browser cancelled is followed by no click; its flag must not eat this press's.
+    suppressClick.current = false;
     const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
     drag.current = { startX: e.clientX, dragging: false, rtl };
     setPressed(true);

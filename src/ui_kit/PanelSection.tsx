@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { bottomInsetOrDefault } from '@/app/utils/ScreenMetrics';
 import { AppPalette } from './AppColors';
 import { w } from './DesignUnits';
 
@@ -18,13 +19,14 @@ export interface PanelSectionProps {
 
 /** A white block only as tall as its content, optionally under a divider. */
 export function PanelSection({ children, topDivider = false, padding }: PanelSectionProps) {
-  const pad = padding
-    ? `${w(padding.top ?? 0)} ${w(padding.right ?? 0)} ${w(padding.bottom ?? 0)} ${w(padding.left ?? 0)}`
-    : `${w(8)} ${w(15)} max(env(safe-area-inset-bottom, 0px), ${w(15)}) ${w(15)}`;
+  // The bottom inset is the device's own length, so it is not scaled.
+  const pad: CSSProperties = padding
+    ? { paddingTop: w(padding.top ?? 0), paddingRight: w(padding.right ?? 0), paddingBottom: w(padding.bottom ?? 0), paddingLeft: w(padding.left ?? 0) }
+    : { paddingTop: w(8), paddingRight: w(15), paddingBottom: `${bottomInsetOrDefault()}px`, paddingLeft: w(15) };
   return (
     <div style={{ background: AppPalette.paletteWhite, display: 'flex', flexDirection: 'column' }}>
       {topDivider && <div aria-hidden style={{ height: w(0.5), background: AppPalette.paletteDivider }} />}
-      <div style={{ padding: pad }}>{children}</div>
+      <div style={pad}>{children}</div>
     </div>
   );
 }

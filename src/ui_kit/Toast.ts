@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { MAX_TIMER_MS } from '@/app/utils/SafeTimer';
 import { OverlayStore, type OverlayItem } from './OverlayStore';
 import { ToastOverlay } from './ToastOverlay';
 
@@ -7,8 +8,6 @@ import { ToastOverlay } from './ToastOverlay';
 export const DEFAULT_TOAST_MS = 2000;
 /** Appearing movement of the overlay, ms. */
 const APPEAR_MS = 150;
-/** setTimeout fires at once beyond this; longer toasts are cut to it. */
-const MAX_TIMER_MS = 2 ** 31 - 1;
 export const PROGRESS_STATUS = '下载中...';
 
 const store = new OverlayStore();
@@ -33,6 +32,7 @@ function show(item: OverlayItem, durationMs = 0): number {
   return store.show(item, durationMs);
 }
 
+/** A toast longer than a timer can hold is cut to the longest one rather than closing at once. */
 function duration(ms: number | undefined): number {
   if (ms === undefined || !Number.isFinite(ms) || ms <= 0) return DEFAULT_TOAST_MS;
   return Math.min(Math.round(ms), MAX_TIMER_MS);

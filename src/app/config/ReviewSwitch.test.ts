@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PackageInfo } from '@/platform/PackageInfo';
 import { AppEventBus } from '../events/AppEventBus';
 import { appStorage } from '../store/AppStorage';
@@ -21,7 +21,8 @@ beforeEach(() => appStorage.remove(StorageKeys.appReviewSwitch));
 
 describe('review switch', () => {
   it.each([
-    ['named build in review', [{ platform: 'Android', build_number: 120, review_status: 1 }], { 120: true, 119: false }],
+    // A build number that is not a number reads as 0.
+    ['named build in review', [{ platform: 'Android', build_number: 120, review_status: 1 }], { 120: true, 119: false, '120a': false }],
     ['named build, status 0', [{ platform: 'android', build_number: 120, review_status: 0 }], { 120: false, 119: false }],
     ['only an ios entry', [{ platform: 'ios', build_number: 120, review_status: 0 }], { 120: true, 1: true }],
     ['build 0 means every build', [{ platform: 'android', build_number: 0, review_status: 0 }], { 7: true }],
@@ -45,5 +46,12 @@ describe('review switch', () => {
     expect(appStorage.has(StorageKeys.appReviewSwitch)).toBe(false);
     PackageInfo.buildNumber = '120';
     expect(ReviewSwitch.reviewSwitchActive()).toBe(true);
+  });
+
+  it('fires even when the store refuses the list', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const write = vi.spyOn(appStorage, 'write').mockRejectedValueOnce(new Error('disk full'));
+    expect(await load(answer([{ platform: 'android', build_number: 120, review_status: 1 }]))).toBe(1);
+    write.mockRestore();
   });
 });

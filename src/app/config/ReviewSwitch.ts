@@ -42,8 +42,7 @@ export const ReviewSwitch = {
   },
 
   runningBuildNumber(): number {
-    const n = parseInt(PackageInfo.buildNumber, 10);
-    return Number.isNaN(n) ? 0 : n;
+    return intOf(PackageInfo.buildNumber, 0);
   },
 
   reviewSwitchActive(): boolean {
@@ -60,20 +59,18 @@ export const ReviewSwitch = {
   /** Reloads the switch; fires "fetchReviewStatus" except for an empty list. */
   async loadReviewSwitch(getForMap: (path: string, params: Record<string, unknown>) => Promise<unknown> = (p, q) => rawApiClient.getForMap(p, q)): Promise<void> {
     await appStorage.remove(StorageKeys.appReviewSwitch);
-    let decoded: unknown;
     try {
       const body = await getForMap(DICT_PATH, { key: 'app_review' });
       const data = isJsonObject(body) ? body.data : undefined;
       if (typeof data !== 'string') throw new TypeError('app_review is not text');
-      decoded = JSON.parse(data);
+      const decoded: unknown = JSON.parse(data);
+      if (Array.isArray(decoded)) {
+        if (decoded.length === 0) return;
+        await appStorage.write(StorageKeys.appReviewSwitch, decoded as never);
+      }
     } catch (err) {
+      // A store that refuses the list counts as a failed load: listeners must still hear of it.
       console.warn('review switch load failed', err);
-      AppEventBus.fire(new AppEvent('fetchReviewStatus'));
-      return;
-    }
-    if (Array.isArray(decoded)) {
-      if (decoded.length === 0) return;
-      await appStorage.write(StorageKeys.appReviewSwitch, decoded as never);
     }
     AppEventBus.fire(new AppEvent('fetchReviewStatus'));
   },

@@ -71,18 +71,21 @@ export abstract class AppController {
   dispose(): void {
     if (this.closed) return;
     this.closed = true;
+    // A failing close must neither keep this controller's timers running nor
+    // stop the registry from releasing the page's other controllers.
     try {
       this.onClose();
-    } finally {
-      this.abort.abort();
-      const ds = this.disposers;
-      this.disposers = [];
-      for (const d of ds.reverse()) {
-        try {
-          d();
-        } catch (err) {
-          console.error('controller disposer failed', err);
-        }
+    } catch (err) {
+      console.error('controller close failed', err);
+    }
+    this.abort.abort();
+    const ds = this.disposers;
+    this.disposers = [];
+    for (const d of ds.reverse()) {
+      try {
+        d();
+      } catch (err) {
+        console.error('controller disposer failed', err);
       }
     }
   }

@@ -13,7 +13,10 @@ class Probe extends AppController {
   }
 }
 
-afterEach(() => ControllerRegistry.resetForTest());
+afterEach(() => {
+  ControllerRegistry.resetForTest();
+  vi.restoreAllMocks();
+});
 
 describe('ControllerRegistry', () => {
   it('finds by type and tag and releases what a page owned, except permanent ones', () => {
@@ -37,6 +40,19 @@ describe('ControllerRegistry', () => {
     expect(factory).toHaveBeenCalledTimes(1);
     expect(c.inits).toBe(1);
     expect(() => ControllerRegistry.get(Probe, 'other')).toThrow(/not registered/);
+  });
+
+  it('a controller whose close fails does not keep the page’s others open', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    class Broken extends Probe {
+      override onClose(): void {
+        throw new Error('close failed');
+      }
+    }
+    const broken = ControllerRegistry.put(new Broken(), { owner: 'p3' });
+    const other = ControllerRegistry.put(new Probe(), { owner: 'p3' });
+    expect(() => ControllerRegistry.releaseOwner('p3')).not.toThrow();
+    expect([broken.isClosed, broken.signal.aborted, other.closes]).toEqual([true, true, 1]);
   });
 
   it('stops a closed controller’s timers and aborts its requests', () => {

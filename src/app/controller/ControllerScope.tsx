@@ -25,14 +25,14 @@ function isNotifying(c: object): c is Notifying {
 export function ControllerScope<T extends object>({ create, children }: { create: () => T; children: ReactNode }) {
   const parent = useContext(ScopeContext);
   const [controller] = useState(create);
-  const [data] = useState<ScopeData>(() => ({ controller, parent }));
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (!isNotifying(controller)) return;
     controller.addListener(rerender);
     return () => controller.removeListener(rerender);
   }, [controller]);
-  return <ScopeContext.Provider value={{ ...data }}>{children}</ScopeContext.Provider>;
+  // A fresh value on every render is what makes the subtree's readers re-render on notify.
+  return <ScopeContext.Provider value={{ controller, parent }}>{children}</ScopeContext.Provider>;
 }
 
 /** The nearest enclosing scope's controller of this type; fails outside one. */

@@ -72,6 +72,11 @@ function parseInWorker(text: string): Promise<unknown> {
       e.preventDefault();
       reject(new Error('JSON worker failed'));
     };
+    // An answer that cannot be received would otherwise leave the call waiting for ever.
+    worker.onmessageerror = () => {
+      worker.terminate();
+      reject(new Error('JSON worker answer unreadable'));
+    };
     worker.postMessage(text);
   });
 }

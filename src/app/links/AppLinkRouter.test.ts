@@ -25,7 +25,9 @@ describe('AppLinkRouter.openLink', () => {
     ],
     ['a bare host gets https:// in front', 'www.example.com/a', 100, [['/main/webView', { urlStr: 'https://www.example.com/a' }]]],
     ['an http link passes unchanged', 'http://x.test/p?q=1', 100, [['/main/webView', { urlStr: 'http://x.test/p?q=1' }]]],
+    ['a bare host with a port gets https:// too', 'www.example.com:8080/a', 100, [['/main/webView', { urlStr: 'https://www.example.com:8080/a' }]]],
     ['another scheme is refused', 'javascript:alert(1)', 100, []],
+    ['a scheme that only starts like http is refused', 'httpx://x.test/p', 100, []],
     ['an empty link does nothing', '', 100, []],
   ])('%s', (_l, link, wait, expected) => {
     AppLinkRouter.openLink(link);

@@ -1,12 +1,10 @@
 import { openManuscriptDetail } from '@/demand_hall/ManuscriptNavigation';
 import { navigator } from '../nav/Navigator';
+import { hasForeignScheme } from './hasForeignScheme';
 
 /** App links with a query wait this long so the page that opens them can settle. */
 export const APP_LINK_DELAY_MS = 100;
 const WEB_VIEW = '/main/webView';
-
-/** Only web links and app links are followed; other schemes could start anything. */
-const OTHER_SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
 function open(name: string, args?: unknown): void {
   navigator.openRoute(name, args).catch((err: unknown) => console.warn('link target not opened', name, err));
@@ -32,14 +30,11 @@ export const AppLinkRouter = {
       }, APP_LINK_DELAY_MS);
       return;
     }
-    let url = link;
-    if (!url.startsWith('http')) {
-      if (OTHER_SCHEME.test(url)) {
-        console.warn('link with an unsupported scheme refused:', url.slice(0, 40));
-        return;
-      }
-      url = 'https://' + url;
+    if (hasForeignScheme(link)) {
+      console.warn('link with an unsupported scheme refused:', link.slice(0, 40));
+      return;
     }
+    const url = /^https?:/i.test(link) ? link : 'https://' + link;
     setTimeout(() => open(WEB_VIEW, { urlStr: url }), APP_LINK_DELAY_MS);
   },
 

@@ -30,6 +30,8 @@ describe('openAppLinkRoute', () => {
     const off = AppEventBus.onName('vemoHomeTabSwitch', (e) => got.push(e.payload));
     openAppLinkRoute('applink:/main/vemoHome?tabIndex=2');
     openAppLinkRoute('applink:/main/vemoHome?tabIndex=x');
+    openAppLinkRoute('applink:/main/vemoHome?tabIndex=');
+    openAppLinkRoute('applink:/main/vemoHome?tabIndex=1e1');
     await new Promise((r) => setTimeout(r, 0));
     off();
     expect(got).toEqual([2]);

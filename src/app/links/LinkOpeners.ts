@@ -2,6 +2,7 @@ import { AppEventBus } from '../events/AppEventBus';
 import { navigator } from '../nav/Navigator';
 import { openSchemeLink } from '../utils/SchemeLinks';
 import { parseUri, queryParameters } from '../utils/UriParts';
+import { hasForeignScheme } from './hasForeignScheme';
 
 const WEB_VIEW = '/main/webView';
 
@@ -22,8 +23,7 @@ export function openUrl(link: string | null | undefined): void {
 /** "applink:" + route + query: the query becomes the route's arguments. */
 export function openAppLinkRoute(link: string): void {
   if (!link.includes('applink:')) {
-    // Web pages only: another scheme could start anything on the device.
-    if (/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(link) && !/^https?:/i.test(link)) {
+    if (hasForeignScheme(link)) {
       console.warn('link with an unsupported scheme refused:', link.slice(0, 40));
       return;
     }
@@ -34,8 +34,8 @@ export function openAppLinkRoute(link: string): void {
   if (!uri) return;
   const args = queryParameters(uri);
   if (navigator.currentRouteName === uri.path && 'tabIndex' in args) {
-    const n = Number(args.tabIndex);
-    if (Number.isInteger(n)) AppEventBus.emit('vemoHomeTabSwitch', n);
+    // Whole numbers only: Number() would also take "", " 2" and "1e3".
+    if (/^[+-]?\d+$/.test(args.tabIndex)) AppEventBus.emit('vemoHomeTabSwitch', Number(args.tabIndex));
     return;
   }
   open(uri.path, args, false);

@@ -81,6 +81,16 @@ describe('Navigator', () => {
     expect(nav.currentRouteName).toBe('/main');
   });
 
+  it('two quick back presses never close the same page twice', async () => {
+    void nav.openRoute('/main/home');
+    void nav.openRoute('/main/webView');
+    const seen = vi.fn();
+    nav.observer.subscribe({ didPopNext: seen }, nav.stack[1]);
+    await Promise.all([nav.back(), nav.back()]);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/main', '/main/home']);
+    expect(seen).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the route name under a popup and closes the popup first on back', async () => {
     void nav.openRoute('/main/login');
     const dialog = nav.openPopup<string>({ name: 'imageCode', render: () => null });
@@ -134,5 +144,23 @@ describe('Navigator.replaceRouteOf', () => {
     void nav.replaceRouteOf(nav.top!.key, '/main/webView');
     vi.advanceTimersByTime(300);
     expect(nav.stack.map((r) => r.name)).toEqual(['/main', '/main/webView']);
+  });
+
+  it('keeps the page when the new name is in no entry', async () => {
+    void nav.openRoute('/main/home');
+    await expect(nav.replaceRouteOf(nav.top!.key, '/main/nowhere')).rejects.toBeInstanceOf(RouteNotFoundError);
+    vi.advanceTimersByTime(300);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/main', '/main/home']);
+  });
+
+  it('a back press while the replaced page is still drawn below does not uncover it', async () => {
+    const rootBack = vi.fn();
+    nav.onRootBack = rootBack;
+    void nav.replaceRouteOf(nav.top!.key, '/main/webView');
+    await nav.back();
+    nav.closeRoute();
+    vi.advanceTimersByTime(300);
+    expect(rootBack).toHaveBeenCalledTimes(1);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/main/webView']);
   });
 });

@@ -10,6 +10,8 @@ export type PagePhase = 'entering' | 'shown' | 'leaving';
 /** One page (or popup) on the stack. */
 export class PageRecord {
   phase: PagePhase = 'entering';
+  /** Still drawn under the page that replaces it, but no longer part of the stack's history. */
+  replaced = false;
   private backHandlers: Array<() => boolean | Promise<boolean>> = [];
 
   constructor(
@@ -187,7 +189,7 @@ export class Navigator {
   /** Closes the top page (or popup) and completes its result. */
   closeRoute(result?: unknown): void {
     const top = this.top;
-    if (!top || this.stack.length <= 1) return;
+    if (!top || this.stack.filter((r) => !r.replaced).length <= 1) return;
     this.pop(top, result);
   }
 
@@ -211,11 +213,12 @@ export class Navigator {
   async replaceRoute<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const old = this.topRoute;
     const result = this.openRoute<T>(name, args, { preventDuplicates: false });
-    if (old) {
+    // An unknown name pushed nothing: the old page stays.
+    if (old && this.topRoute !== old) {
       // Keep the old page mounted until the new one covers it.
-      const rec = old;
-      setTimeout(() => action(() => this.removeRecord(rec))(), this.top?.duration ?? 300);
-      rec.resolve(undefined);
+      old.replaced = true;
+      setTimeout(() => action(() => this.removeRecord(old))(), this.top?.duration ?? 300);
+      old.resolve(undefined);
     }
     return result;
   }
@@ -251,11 +254,13 @@ export class Navigator {
     if (top.popup) {
       if (!(top.popup.closeOnBack ?? top.popup.barrierDismissible !== false)) return;
       if (!(await top.mayClose())) return;
-      this.pop(top, undefined);
+      // Closed meanwhile (an earlier press, or a handler itself): nothing left to do.
+      if (this.stack.includes(top)) this.pop(top, undefined);
       return;
     }
     if (!(await top.mayClose())) return;
-    if (this.stack.filter((r) => !r.popup && r.phase !== 'leaving').length <= 1) {
+    if (!this.stack.includes(top)) return;
+    if (this.stack.filter((r) => !r.popup && !r.replaced).length <= 1) {
       this.onRootBack();
       return;
     }

@@ -1,3 +1,4 @@
+import { queryParameters } from '../utils/UriParts';
 import type { ResolvedRoute } from './RouteEntry';
 
 export interface ParsedRouteName {
@@ -20,25 +21,7 @@ export function parseRouteName(name: string): ParsedRouteName {
   const rawPath = q >= 0 ? rest.slice(0, q) : rest;
   const query = q >= 0 ? rest.slice(q + 1) : '';
   const path = '/' + rawPath.split('/').filter(Boolean).join('/');
-  const parameters: Record<string, string> = {};
-  if (query) {
-    for (const pair of query.split('&')) {
-      if (!pair) continue;
-      const eq = pair.indexOf('=');
-      const k = eq >= 0 ? pair.slice(0, eq) : pair;
-      const v = eq >= 0 ? pair.slice(eq + 1) : '';
-      parameters[safeDecode(k)] = safeDecode(v);
-    }
-  }
-  return { path, parameters };
-}
-
-function safeDecode(s: string): string {
-  try {
-    return decodeURIComponent(s.replace(/\+/g, ' '));
-  } catch {
-    return s;
-  }
+  return { path, parameters: queryParameters({ path, query }) };
 }
 
 export class RouteMatcher {

@@ -122,6 +122,26 @@ describe('logout', () => {
     expect(events).toEqual(['']);
   });
 
+  it('still tells everyone when the chat logout fails', async () => {
+    const { navigator } = await import('../nav/Navigator');
+    const { MessagingSession } = await import('@/messaging/MessagingSession');
+    const { AppEventBus } = await import('../events/AppEventBus');
+    vi.spyOn(navigator, 'closeRoute').mockImplementation(() => {});
+    vi.spyOn(MessagingSession, 'logoutMessaging').mockRejectedValue(new Error('chat down'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await SessionManager.saveUserSession(sessionWith({ token: { accessToken: 'tk' } }), true);
+    await SessionManager.loadUserSession();
+    const events: unknown[] = [];
+    const off = AppEventBus.onName('loginOut', (e) => events.push(e.payload));
+
+    await expect(SessionManager.logout()).resolves.toBeUndefined();
+    await new Promise((r) => setTimeout(r, 0));
+    off();
+
+    expect([SessionManager.isLoggedIn(), appStorage.has(StorageKeys.userInfo)]).toEqual([false, false]);
+    expect(events).toEqual(['']);
+  });
+
   it('uses "isHasAlert" when no user id is known', async () => {
     const { navigator } = await import('../nav/Navigator');
     vi.spyOn(navigator, 'closeRoute').mockImplementation(() => {});

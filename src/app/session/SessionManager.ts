@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { MessagingSession } from '@/messaging/MessagingSession';
 import { deviceBuildId } from '@/platform/DeviceInfo';
+import { secureStore, secureStoreIsKeystore } from '@/platform/SecureStore';
 import { AppEventBus } from '../events/AppEventBus';
 import { apiClient } from '../http/clients';
 import { isJsonObject } from '../json/JsonReader';
@@ -8,6 +9,7 @@ import { navigator } from '../nav/Navigator';
 import { appStorage } from '../store/AppStorage';
 import { StorageKeys } from '../store/storageKeys';
 import { UsageTracking } from '../tracking/UsageTracking';
+import type { CopyrightUserInfo } from '../user/CopyrightUserInfo';
 import { UserSession } from './UserSession';
 
 /** Keys of other areas' reminders, dropped with the user who saw them. */
@@ -37,7 +39,7 @@ const savedAiFilterKeys = [
 class SessionState {
   current: UserSession | null = null;
   /** The copyright-service identity last read by a page; dropped at logout. */
-  copyrightUserInfo: unknown = null;
+  copyrightUserInfo: CopyrightUserInfo | null = null;
 
   constructor() {
     makeAutoObservable(this);
@@ -49,6 +51,20 @@ class SessionState {
 }
 
 const state = new SessionState();
+
+/**
+ * The stored session holds the access token, so it lives in the secure
+ * store; a session an older build left in the key-value store moves over.
+ */
+async function readStoredSession(): Promise<string | undefined> {
+  const text = await secureStore.get(StorageKeys.userInfo);
+  if (text || !secureStoreIsKeystore) return text;
+  const legacy = appStorage.readString(StorageKeys.userInfo);
+  if (!legacy) return undefined;
+  await secureStore.set(StorageKeys.userInfo, legacy);
+  await appStorage.remove(StorageKeys.userInfo);
+  return legacy;
+}
 let visitorLoginInFlight: Promise<void> | undefined;
 
 /** The session's operations; every area asks these. */
@@ -61,11 +77,11 @@ export class SessionManager {
     state.set(s);
   }
 
-  static get copyrightUserInfo(): unknown {
+  static get copyrightUserInfo(): CopyrightUserInfo | null {
     return state.copyrightUserInfo;
   }
 
-  static set copyrightUserInfo(v: unknown) {
+  static set copyrightUserInfo(v: CopyrightUserInfo | null) {
     state.copyrightUserInfo = v;
   }
 
@@ -86,7 +102,7 @@ export class SessionManager {
 
   /** Restores the stored session; a broken stored text leaves it empty. */
   static async loadUserSession(): Promise<void> {
-    const text = appStorage.readString(StorageKeys.userInfo);
+    const text = await readStoredSession();
     if (!text) return;
     let json: unknown;
     try {
@@ -101,12 +117,12 @@ export class SessionManager {
   static async saveUserSession(session: UserSession | null, login = false): Promise<void> {
     if (!session) return;
     session.login = login;
-    await appStorage.write(StorageKeys.userInfo, JSON.stringify(session.toJson()));
+    await secureStore.set(StorageKeys.userInfo, JSON.stringify(session.toJson()));
   }
 
   /** Writes the given session's data over the stored one; the memory fields ride along. */
   static async saveUserInfo(session: UserSession | null): Promise<void> {
-    const text = appStorage.readString(StorageKeys.userInfo);
+    const text = await readStoredSession();
     if (!text || !state.current) return;
     const json: unknown = JSON.parse(text);
     if (!isJsonObject(json)) return;
@@ -115,18 +131,19 @@ export class SessionManager {
     stored.orgInfo = session?.orgInfo;
     stored.orgList = session?.orgList;
     stored.data = session?.data;
-    await appStorage.write(StorageKeys.userInfo, JSON.stringify(stored.toJson()));
+    await secureStore.set(StorageKeys.userInfo, JSON.stringify(stored.toJson()));
   }
 
   static async clearUserSession(): Promise<void> {
     MessagingSession.signedIn = false;
-    await appStorage.remove(StorageKeys.userInfo);
+    await secureStore.remove(StorageKeys.userInfo);
+    if (secureStoreIsKeystore) await appStorage.remove(StorageKeys.userInfo);
   }
 
   /** What the platform's logout codes do: no session in memory or on disk. */
   static dropSession(): void {
     state.set(null);
-    void SessionManager.clearUserSession();
+    SessionManager.clearUserSession().catch((err: unknown) => console.warn('stored session not removed', err));
   }
 
   static goToLogin<T = unknown>(): Promise<T | undefined> {
@@ -143,7 +160,12 @@ export class SessionManager {
     state.copyrightUserInfo = null;
     await SessionManager.clearUserSession();
     navigator.closeRoute();
-    await MessagingSession.logoutMessaging();
+    try {
+      await MessagingSession.logoutMessaging();
+    } catch (err) {
+      // The user is signed out here either way; the app must still hear of it.
+      console.warn('chat logout failed', err);
+    }
     AppEventBus.emit('loginOut', '');
   }
 

@@ -39,10 +39,13 @@ export function showPrivacyConsent(onConsented: () => void): Promise<unknown> {
         onAgree: () => {
           if (agreed) return;
           agreed = true;
-          void SessionManager.acceptAgreement().then(() => {
-            close();
-            initAfterConsent({ notify: true, onConsented, overlayShown: true });
-          });
+          // The user has agreed: a store that cannot keep it only means asking again next start.
+          void SessionManager.acceptAgreement()
+            .catch((err: unknown) => console.warn('consent not stored', err))
+            .then(() => {
+              close();
+              initAfterConsent({ notify: true, onConsented, overlayShown: true });
+            });
         },
         onRefuse: () => AppPlatform.exit(0),
         onOpenAgreement: () =>

@@ -48,8 +48,8 @@ async function outcome(send: (onError: ErrorCallback, onSuccess: (v: unknown) =>
 
 const lastRequest = () => sim.state.requests.at(-1)!;
 
-async function fault(spec: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${sim.url}/__sim/fault`, { method: 'POST', body: JSON.stringify(spec) });
+async function fault(rule: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${sim.url}/__sim/fault`, { method: 'POST', body: JSON.stringify(rule) });
   expect(res.ok).toBe(true);
 }
 
@@ -208,8 +208,8 @@ describe('failures reach the error callback', () => {
   it.each<[string, Record<string, unknown>, Send]>([
     ['a dropped connection', { path: 'user-service/user/getInfo', drop: true }, (e, s) => UserApi.fetchLoginUserInfo(e, s)],
     ['HTTP 503', { path: 'copyright/User/GetUserInfo', status: 503 }, (e, s) => UserApi.fetchCopyrightUserInfo(e, s)],
-  ])('%s', async (_, spec, send) => {
-    await fault(spec);
+  ])('%s', async (_, rule, send) => {
+    await fault(rule);
     const out = await outcome(send);
     expect(out.ok).toBe(false);
   });
@@ -243,8 +243,8 @@ describe('fetchCurrentUserInfo', () => {
     ['a code the client keeps back', { code: 7 }],
     ['HTTP 500', { status: 500 }],
     ['a dropped connection', { drop: true }],
-  ])('gives null, never raising, for %s', async (_, spec) => {
-    await fault({ path: 'user-service/user/getCurrentUserInfo', ...spec });
+  ])('gives null, never raising, for %s', async (_, rule) => {
+    await fault({ path: 'user-service/user/getCurrentUserInfo', ...rule });
     await expect(UserApi.fetchCurrentUserInfo()).resolves.toBeNull();
   });
 });

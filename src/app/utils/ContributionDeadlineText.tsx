@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
+import { AppPalette } from '@/ui_kit/AppColors';
 import { sp } from '@/ui_kit/DesignUnits';
 import { contributionDeadlineSegments } from './RelativeTime';
 
-const BRAND = '#2858F8';
-const GREY = '#999999';
+const BRAND = AppPalette.paletteBrandBlue;
+const GREY = AppPalette.paletteHint;
 
 /** "3天5小时后截止投稿" with the numbers in the brand colour; "已截止投稿" once passed. */
 export function contributionDeadlineText(text: string): ReactElement {

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { AppPalette } from '@/ui_kit/AppColors';
 
 /** A number is taken as logical pixels (insets come that way); a text is any CSS length, e.g. `h(10)`. */
 export type GapSize = number | string;
@@ -15,5 +16,5 @@ export function horizontalSpace(width: GapSize): ReactElement {
 
 /** A #EEEEEE bar as wide as its parent allows. */
 export function dividerBox(height: GapSize): ReactElement {
-  return <div aria-hidden style={{ height: css(height), width: '100%', background: '#EEEEEE', flexShrink: 0 }} />;
+  return <div aria-hidden style={{ height: css(height), width: '100%', background: AppPalette.paletteDivider, flexShrink: 0 }} />;
 }

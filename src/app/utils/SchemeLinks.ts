@@ -1,4 +1,4 @@
-import { activeHostConfig } from '@/app/config/HostConfigStore';
+import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { openAppLinkRoute } from '@/app/links/LinkOpeners';
 import { navigator } from '@/app/nav/Navigator';
@@ -32,7 +32,7 @@ export async function openMiniProgram(path: string, { query }: { query?: string 
     Toast.showToast('请安装微信客户端 ');
     return;
   }
-  const userName = activeHostConfig().wxAppName;
+  const userName = ServiceEndpoints.wechatAppName;
   if (!path) {
     await WeChatSdk.openMiniProgram(userName);
     return;

@@ -22,13 +22,7 @@ export class FormTokenInterceptor implements Interceptor {
       return;
     }
     req.headers['Content-Type'] = 'application/json';
-    let token = '';
-    try {
-      token = SessionManager.accessToken() ?? '';
-    } catch {
-      // No session: the header goes out empty.
-    }
-    req.headers.token = token;
+    req.headers.token = SessionManager.accessToken();
   }
 
   /** Completes the call with the answer; a 403 ends it without one. */

@@ -36,30 +36,14 @@ export class HeaderInterceptor implements Interceptor {
     h.deviceName = encodeURIComponent(device.deviceName ?? '');
     h.systemVersion = headerSafe(device.systemVersion);
     h.source = 'app';
-    if (loggedIn()) {
-      h.token = headerSafe(accessToken());
+    if (SessionManager.isLoggedIn()) {
+      h.token = headerSafe(SessionManager.accessToken());
     } else {
       const visitorId = visitorIdFor(req.path);
       if (visitorId) h.visitor_id = headerSafe(visitorId);
     }
     req.headers = h;
     guarded('request log', () => logRequestStart(req));
-  }
-}
-
-function loggedIn(): boolean {
-  try {
-    return SessionManager.isLoggedIn();
-  } catch {
-    return false;
-  }
-}
-
-function accessToken(): string {
-  try {
-    return SessionManager.accessToken() ?? '';
-  } catch {
-    return '';
   }
 }
 

@@ -1,0 +1,11 @@
+/** "name:" in front; a digit after the colon is a host's port ("www.x.cn:8080/a"), not a scheme. */
+const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):(?!\d)/;
+
+/**
+ * True when the link names a scheme other than http(s). Only web links and
+ * app links are followed; another scheme could start anything on the device.
+ */
+export function hasForeignScheme(link: string): boolean {
+  const m = SCHEME.exec(link.trim());
+  return !!m && !/^https?$/i.test(m[1]);
+}

@@ -52,6 +52,15 @@ export const AppPlatform = {
     }
   },
 
+  /** The status-bar icon colour while a page shows ('dark' icons on light bars). */
+  setStatusBarIcons(icons: 'dark' | 'light'): void {
+    if (!native()) return;
+    // Capacitor names the style by the background it suits.
+    StatusBar.setStyle({ style: icons === 'dark' ? Style.Light : Style.Dark }).catch(() => {
+      // Some platforms do not let the app style the status bar.
+    });
+  },
+
   /** Hardware back button (Android); the web maps history back separately. */
   onBackButton(handler: () => void): () => void {
     if (!native()) return () => {};

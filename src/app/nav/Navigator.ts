@@ -98,6 +98,19 @@ export class RouteNotFoundError extends Error {
 let seq = 0;
 const nextKey = () => `p${++seq}`;
 
+/** A new page of a table entry; its bindings register what the page will look up. */
+function routeRecord<T>(
+  name: string,
+  route: ResolvedRoute,
+  args: unknown,
+  parameters: Record<string, string>,
+  resolve: (value: T | undefined) => void,
+): PageRecord {
+  const key = nextKey();
+  for (const b of route.bindings ?? []) b({ parameters, owner: key });
+  return new PageRecord(key, name, route, args, parameters, resolve as (v: unknown) => void);
+}
+
 /**
  * The page stack. Pages below the top stay mounted; results come back as
  * promises; a name equal to the current one opens nothing unless asked.
@@ -170,12 +183,7 @@ export class Navigator {
     if (preventDuplicates && this.topRoute && sameName(this.topRoute.name, name)) {
       return Promise.resolve(undefined);
     }
-    return new Promise<T | undefined>((resolve) => {
-      const key = nextKey();
-      for (const b of route.bindings ?? []) b({ parameters: parsed.parameters, owner: key });
-      const rec = new PageRecord(key, name, route, args, parsed.parameters, resolve as (v: unknown) => void);
-      this.pushRecord(rec);
-    });
+    return new Promise<T | undefined>((resolve) => this.pushRecord(routeRecord(name, route, args, parsed.parameters, resolve)));
   }
 
   /** Opens a dialog or sheet over the current page; resolves with its result. */
@@ -235,9 +243,7 @@ export class Navigator {
     const route = this.matcher.match(parsed.path);
     if (!route) return Promise.reject(new RouteNotFoundError(name));
     return new Promise<T | undefined>((resolve) => {
-      const newKey = nextKey();
-      for (const b of route.bindings ?? []) b({ parameters: parsed.parameters, owner: newKey });
-      const fresh = new PageRecord(newKey, name, route, args, parsed.parameters, resolve as (v: unknown) => void);
+      const fresh = routeRecord(name, route, args, parsed.parameters, resolve);
       fresh.phase = 'shown';
       action(() => {
         this.stack.splice(this.stack.indexOf(rec), 1, fresh);

@@ -3,7 +3,7 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useLayoutEffect } from 'react';
 import { OneClickLogin } from '@/auth/OneClickLogin';
-import { applyFactors, computeFactors } from '@/ui_kit/DesignUnits';
+import { applyFactors, computeFactors } from '@/ui_kit/theme/DesignUnits';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { ControllerRegistry } from './controller/ControllerRegistry';
 import { AppEventBus } from './events/AppEventBus';

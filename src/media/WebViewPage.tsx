@@ -1,5 +1,5 @@
 import { useRouteArgs } from '@/app/nav/PageContext';
-import { MainAppBar } from '@/ui_kit/MainAppBar';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import './WebViewPage.css';
 
 interface WebViewArgs {

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/ui_kit/Toast', () => ({ Toast: { showToast: vi.fn(), dismissLoading: vi.fn() } }));
+vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), dismissLoading: vi.fn() } }));
 
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator as appNavigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
-import { Toast } from '@/ui_kit/Toast';
+import { Toast } from '@/ui_kit/toast/Toast';
 import { ApiClient } from './ApiClient';
 import { ApiResponse } from './ApiResponse';
 import { HttpResponse } from './HttpResponse';

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/ui_kit/Toast', () => ({ Toast: { showToast: vi.fn(), dismissLoading: vi.fn() } }));
+vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), dismissLoading: vi.fn() } }));
 
 import { SessionManager } from '@/app/session/SessionManager';
-import { Toast } from '@/ui_kit/Toast';
+import { Toast } from '@/ui_kit/toast/Toast';
 import { OperationResult } from './OperationResult';
 import { PlainClient } from './PlainClient';
 import { SuppressedResponseError } from './SuppressedResponseError';

@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/ui_kit/Toast', () => ({ Toast: { showToast: vi.fn(), dismissLoading: vi.fn() } }));
+vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), dismissLoading: vi.fn() } }));
 
 import { createHash } from 'node:crypto';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator as appNavigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { PackageInfo } from '@/platform/PackageInfo';
-import { Toast } from '@/ui_kit/Toast';
+import { Toast } from '@/ui_kit/toast/Toast';
 import { RawApiClient } from './RawApiClient';
 import { TestServer, type RouteReply } from './testServer';
 

@@ -1,7 +1,7 @@
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator as appNavigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
-import { Toast } from '@/ui_kit/Toast';
+import { Toast } from '@/ui_kit/toast/Toast';
 import { guarded } from './Interceptor';
 
 /** Result codes by which the platform says the session is no longer valid. */

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { Toast } from '@/ui_kit/Toast';
+import { Toast } from '@/ui_kit/toast/Toast';
 
 /** The custom scheme the app is started with ("kalvoscheme://kalvohost?name=…"). */
 export const DeepLinkHandler = {

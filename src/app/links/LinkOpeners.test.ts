@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '../events/AppEventBus';
 import { navigator } from '../nav/Navigator';
-import { Toast } from '@/ui_kit/Toast';
+import { Toast } from '@/ui_kit/toast/Toast';
 import { DeepLinkHandler } from './DeepLinkHandler';
 import { openAppLinkRoute, openUrl } from './LinkOpeners';
 

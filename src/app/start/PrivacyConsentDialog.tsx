@@ -1,4 +1,4 @@
-import { w } from '@/ui_kit/DesignUnits';
+import { w } from '@/ui_kit/theme/DesignUnits';
 import './PrivacyConsentDialog.css';
 
 export interface PrivacyConsentDialogProps {

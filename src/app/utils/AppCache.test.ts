@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPaths, type FileSystemPort, type FsEntry } from '@/platform/AppPaths';
-import { Toast } from '@/ui_kit/Toast';
+import { Toast } from '@/ui_kit/toast/Toast';
 import { clearAppCache, deleteEntity, entitySize, tempDirectorySizeText } from './AppCache';
 
-vi.mock('@/ui_kit/Toast', () => ({ Toast: { showToast: vi.fn() } }));
+vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
 
 /** A tree of "folder:path" → size (a file) or "dir"; folders' roots always exist. */
 function memoryFs(seed: Record<string, number | 'dir'>) {

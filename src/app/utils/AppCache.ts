@@ -1,5 +1,5 @@
 import { AppPaths, childEntry, type FsEntry } from '@/platform/AppPaths';
-import { Toast } from '@/ui_kit/Toast';
+import { Toast } from '@/ui_kit/toast/Toast';
 import { formatByteSize } from './SizeAndNumberHelpers';
 
 /** The downloaded advert pictures, under the documents folder. */

@@ -4,7 +4,7 @@ import { openAppLinkRoute } from '@/app/links/LinkOpeners';
 import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { WeChatSdk } from '@/platform/WeChatSdk';
-import { Toast } from '@/ui_kit/Toast';
+import { Toast } from '@/ui_kit/toast/Toast';
 import { JumpType, jumpTypeTable } from './JumpType';
 import { parseUri, queryParameters } from './UriParts';
 

@@ -1,0 +1,51 @@
+import { navigator } from '@/app/nav/Navigator';
+import { cssColor, type ColorValue } from '../theme/AppColors';
+import { assetUrl } from '@/app/assetUrl';
+import { SquareImageButton } from '../buttons/SquareImageButton';
+
+export const CommonNavBackButtonType = { black: 'black' } as const;
+export type CommonNavBackButtonType = (typeof CommonNavBackButtonType)[keyof typeof CommonNavBackButtonType];
+
+const BACK_PICTURE = 'assets/images/nav_back_black.png';
+
+/**
+ * Closes the current page if it allows. With no page below, it stays: the
+ * arrow never ends the app the way a back press on the first page does.
+ */
+export function closeCurrentPage(): void {
+  const routes = navigator.stack.filter((rec) => !rec.popup && rec.phase !== 'leaving');
+  if (routes.length <= 1 && !navigator.top?.popup) return;
+  void navigator.back();
+}
+
+export interface CommonNavBackButtonProps {
+  type?: CommonNavBackButtonType;
+  /** Tint of the arrow; untinted when absent. */
+  color?: ColorValue;
+  /** Replaces closing the page. */
+  onPressed?: () => void;
+}
+
+/** The app's own back arrow. */
+export function CommonNavBackButton({ color, onPressed }: CommonNavBackButtonProps) {
+  const url = assetUrl(BACK_PICTURE);
+  const picture =
+    color === undefined ? (
+      <img src={url} alt="" draggable={false} />
+    ) : (
+      <span
+        aria-hidden
+        style={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          backgroundColor: cssColor(color),
+          WebkitMaskImage: `url("${url}")`,
+          maskImage: `url("${url}")`,
+          WebkitMaskSize: 'cover',
+          maskSize: 'cover',
+        }}
+      />
+    );
+  return <SquareImageButton picture={picture} size={24} alignment="centerLeft" label="返回" onTap={onPressed ?? closeCurrentPage} />;
+}

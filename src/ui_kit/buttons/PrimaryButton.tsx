@@ -1,0 +1,57 @@
+import type { CSSProperties } from 'react';
+import { AppPalette, cssColor, type ColorValue } from '../theme/AppColors';
+import type { BorderSide } from '../theme/BorderSide';
+import { sp, w } from '../theme/DesignUnits';
+import { usePendingTap, type TapHandler } from './usePendingTap';
+import '../theme/kit.css';
+
+export interface PrimaryButtonProps {
+  label: string;
+  /** Absent: the button is disabled. A promise keeps it disabled until it settles. */
+  onTap?: TapHandler;
+  width?: number;
+  fontSize?: number;
+  fontWeight?: number;
+  backgroundColor?: ColorValue;
+  border?: BorderSide;
+  textColor?: ColorValue;
+  height?: number;
+}
+
+/** Colours of a control without a handler. */
+export const disabledFill = 'rgba(0, 0, 0, 0.12)';
+export const disabledText = 'rgba(0, 0, 0, 0.38)';
+
+export function borderCss(b: BorderSide | undefined): string {
+  return b ? `${w(b.width ?? 1)} solid ${cssColor(b.color)}` : 'none';
+}
+
+/** The filled pill button: full width and at least 44 high unless told. */
+export function PrimaryButton({
+  label,
+  onTap,
+  width,
+  fontSize = 15,
+  fontWeight = 400,
+  backgroundColor = AppPalette.paletteBrandBlue,
+  border,
+  textColor = AppPalette.paletteWhite,
+  height = 44,
+}: PrimaryButtonProps) {
+  const { busy, tap } = usePendingTap(onTap);
+  const disabled = !onTap || busy;
+  const style: CSSProperties = {
+    width: width !== undefined ? w(width) : '100%',
+    minHeight: w(height),
+    background: disabled ? disabledFill : cssColor(backgroundColor),
+    color: disabled ? disabledText : cssColor(textColor),
+    fontSize: sp(fontSize),
+    fontWeight,
+    border: borderCss(border),
+  };
+  return (
+    <button type="button" className="kit-btn kit-pill" style={style} disabled={disabled} aria-busy={busy || undefined} onClick={tap}>
+      {label}
+    </button>
+  );
+}

@@ -1,0 +1,87 @@
+import { ProgressCircle, SpinLoading } from 'antd-mobile';
+import { useSyncExternalStore, type CSSProperties } from 'react';
+import { screenFactors, sp, w } from '../theme/DesignUnits';
+import type { OverlayItem, OverlayStore } from './OverlayStore';
+import './ToastOverlay.css';
+
+const INDICATOR = 24;
+const PROGRESS_COLOR = '#2196F3';
+
+function Check() {
+  return (
+    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden>
+      <path d="M4.5 12.5l5 5 10-11" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function Cross() {
+  return (
+    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden>
+      <path d="M6 6l12 12M18 6L6 18" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function Body({ item }: { item: OverlayItem }) {
+  const icon = { width: w(INDICATOR), height: w(INDICATOR) };
+  switch (item.kind) {
+    case 'spinner':
+      return (
+        <>
+          <SpinLoading color="#FFFFFF" style={{ '--size': w(INDICATOR) } as CSSProperties} />
+          {item.status ? <div className="kit-overlay__text">{item.status}</div> : null}
+        </>
+      );
+    case 'progress':
+      return (
+        <>
+          <ProgressCircle
+            percent={item.value * 100}
+            aria-valuenow={Math.round(item.value * 100)}
+            style={{ '--size': w(INDICATOR), '--track-width': w(3), '--fill-color': PROGRESS_COLOR, '--track-color': 'rgba(255, 255, 255, 0.35)' } as CSSProperties}
+          />
+          <div className="kit-overlay__text">{item.status}</div>
+        </>
+      );
+    case 'toast':
+      return (
+        <>
+          {item.icon && (
+            <span className="kit-overlay__icon" data-icon={item.icon} style={icon}>
+              {item.icon === 'success' ? <Check /> : <Cross />}
+            </span>
+          )}
+          <div className="kit-overlay__text">{item.text}</div>
+        </>
+      );
+  }
+}
+
+/** The one overlay layer over the whole viewport: spinner, progress or toast. */
+export function ToastOverlay({ store, onMaskTap }: { store: OverlayStore; onMaskTap: () => void }) {
+  const state = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+  if (!state) return null;
+  const { item, leaving } = state;
+  const f = screenFactors();
+  // Body-level layer: the app column's factors are not inherited here.
+  const vars = { '--wf': String(f.wf), '--hf': String(f.hf), '--sf': String(f.sf) } as CSSProperties;
+  const blocking = item.kind === 'spinner' && !leaving;
+  return (
+    <div
+      className={`kit-overlay${leaving ? ' kit-overlay--leaving' : ''}${blocking ? ' kit-overlay--blocking' : ''}`}
+      style={vars}
+      data-kind={item.kind}
+      onClick={blocking ? onMaskTap : undefined}
+    >
+      <div
+        className="kit-overlay__box"
+        role={item.kind === 'toast' ? 'status' : 'progressbar'}
+        aria-live="polite"
+        style={{ borderRadius: w(6), padding: `${w(10)} ${w(18)}`, fontSize: sp(14) }}
+      >
+        <Body item={item} />
+      </div>
+    </div>
+  );
+}

@@ -1,10 +1,69 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+/*
+ * Layers run one way: areas (src/<area>/) → ui_kit / app → platform.
+ * Every folder of src/ that is not one of the three lower layers is an area.
+ * Imports between top-level folders go through the "@/" alias (a relative
+ * path may not climb out of its own top-level folder), so the patterns below
+ * see every crossing.
+ */
+const lowerLayers = ['app', 'ui_kit', 'platform'];
+const areas = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory() && !lowerLayers.includes(d.name))
+  .map((d) => d.name);
+const COMPOSITION = 'src/app/composition.ts';
+/** The page stack's registry of every area's `pages.ts` (lazy loaders only): the one other door into the areas. */
+const PAGE_REGISTRY = 'src/app/nav/areaPages.ts';
+const MAX_DEPTH = 8;
+
+const anyArea = (list) => `(?:${list.join('|')})`;
+const rule = (regex, message, extra = {}) => ({ regex, message, caseSensitive: true, ...extra });
+
+const layerRules = {
+  platform: [rule('^@/(?:app|ui_kit)(?:/|$)', 'platform code imports nothing of app or ui_kit.'), rule(`^@/${anyArea(areas)}(?:/|$)`, 'platform code imports no area.')],
+  ui_kit: [rule(`^@/${anyArea(areas)}(?:/|$)`, 'ui_kit imports no area.')],
+  app: [rule(`^@/${anyArea(areas)}(?:/|$)`, `the foundation reaches areas only through ${COMPOSITION}.`)],
+};
+
+/** The HTTP layer gets the session, the toasts and the login page through hooks; importing them would bring the cycle back. */
+const httpRules = [
+  rule('^@/(?:app/session|app/nav|ui_kit)(?:/|$)', 'the HTTP layer reaches the session, pages and toasts only through its hooks (tokenProvider, resultCodeHooks).', { allowTypeImports: true }),
+  rule('^(?:\\.\\./)+(?:session|nav)/', 'the HTTP layer reaches the session and pages only through its hooks (tokenProvider, resultCodeHooks).', { allowTypeImports: true }),
+];
+
+function areaRules(area) {
+  const others = areas.filter((a) => a !== area);
+  return [
+    ...(others.length ? [rule(`^@/${anyArea(others)}/(?!index$)`, 'another area is reached only through its index ("@/<area>").')] : []),
+    rule('^@/app/composition$', 'areas do not import the composition file; it imports them.'),
+  ];
+}
+
+/** A relative import from `depth` folders below the top-level folder that climbs into a sibling folder of src/ (leaving src/ is fine: the simulator, e2e). */
+const escapeRule = (depth) =>
+  rule(`^(?:\\.\\./){${depth}}(?!\\.\\.)`, 'imports between top-level folders use the "@/" alias.');
+
+function layerConfigs(top, patterns, extra = []) {
+  const out = [];
+  for (let depth = 1; depth <= MAX_DEPTH; depth++) {
+    const dir = `src/${top}/${'*/'.repeat(depth - 1)}`;
+    out.push({ files: [`${dir}*.{ts,tsx}`], rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, escapeRule(depth)] }] } });
+    for (const [sub, subPatterns] of extra) {
+      if (depth < 2) continue;
+      // The sub-folder's files at this depth, with the sub-folder's own patterns added.
+      const subDir = `src/${top}/${sub}/${'*/'.repeat(depth - 2)}`;
+      out.push({ files: [`${subDir}*.{ts,tsx}`], rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, ...subPatterns, escapeRule(depth)] }] } });
+    }
+  }
+  return out;
+}
+
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-*', 'dist-bench', 'node_modules', 'test-results', 'playwright-report'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],
@@ -14,6 +73,38 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  ...layerConfigs('platform', layerRules.platform),
+  ...layerConfigs('ui_kit', layerRules.ui_kit),
+  ...layerConfigs('app', layerRules.app, [['http', httpRules]]),
+  ...areas.flatMap((area) => layerConfigs(area, areaRules(area))),
+  {
+    // The one place where the foundation meets the areas: their install records (area.ts) and index files only.
+    files: [COMPOSITION],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [rule(`^@/${anyArea(areas)}/(?!(?:index|area)$)`, 'the composition file imports an area\'s area.ts (what it installs at start) or its index.'), escapeRule(1)] }],
+    },
+  },
+  {
+    files: [PAGE_REGISTRY],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        rule(`^@/${anyArea(areas)}/(?!pages$)`, 'the page registry imports an area\'s pages.ts only.'),
+        rule(`^\\.\\./\\.\\./${anyArea(areas)}/(?!pages$)`, 'the page registry imports an area\'s pages.ts only.'),
+      ] }],
+    },
+  },
+  {
+    // Route names come from RouteNames (derived from the route table), never from text.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/nav/routeTable.ts', 'src/app/nav/routeNames.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^\\/main(\\/|\\?|$)/]', message: 'open routes through RouteNames.<key>, not a name written as text.' },
+        { selector: 'TemplateElement[value.raw=/^\\/main(\\/|\\?|$)/]', message: 'open routes through RouteNames.<key>, not a name written as text.' },
+      ],
     },
   },
   {

@@ -2,8 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-const simPort = Number(process.env.SIM_PORT || 4010);
 const previewPort = Number(process.env.PREVIEW_PORT || 4173);
+const outDir = process.env.E2E_DIST || 'dist';
 
 /** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Never downloaded. */
 function chromiumPath(): string | undefined {
@@ -17,10 +17,11 @@ function chromiumPath(): string | undefined {
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: `test-results/${outDir}`,
   testMatch: '**/*.spec.ts',
-  // One simulator serves every test, so tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker starts a simulator of its own (e2e/fixtures.ts), so tests run side by side.
+  workers: process.env.CI ? 6 : '50%',
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,
@@ -43,21 +44,13 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'node simulator/server.mjs',
-      env: { SIM_PORT: String(simPort) },
-      url: `http://localhost:${simPort}/__sim/health`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 20_000,
-    },
-    {
-      // Serves the built app; scripts/e2e.mjs builds it first.
-      command: 'npx vite preview --strictPort',
-      env: { PREVIEW_PORT: String(previewPort) },
-      url: `http://localhost:${previewPort}`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-    },
-  ],
+  webServer: {
+    // One static server of the built app for every worker; scripts/e2e.mjs builds it first.
+    // --bypass-lock: several runs may serve their own builds from one checkout.
+      command: `npx vite preview --strictPort --bypass-lock --outDir ${outDir}`,
+    env: { PREVIEW_PORT: String(previewPort) },
+    url: `http://localhost:${previewPort}`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 60_000,
+  },
 });

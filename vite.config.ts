@@ -1,14 +1,103 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 
+/**
+ * What the first screen needs beside the entry: the start page, and the web
+ * parts of the device plugins that the start-up tasks wait for. They share
+ * one chunk (with their dependencies), fetched with the entry rather than
+ * after it has run; named by a module they hold.
+ */
+const FIRST_SCREEN_MODULES = [
+  'src/app/start/StartPage.tsx',
+  '@capacitor/preferences/dist/esm/web.js',
+  '@capacitor/screen-orientation/dist/esm/web.js',
+];
+const FIRST_SCREEN_CHUNK = 'first-screen';
+const holds = (id: string, m: string) => id.replaceAll('\\', '/').endsWith(m);
+const isFirstScreen = (id: string) => FIRST_SCREEN_MODULES.some((m) => holds(id, m));
+
+/** Adds to index.html the chunks holding `FIRST_SCREEN_MODULES` (and their imports and styles). */
+function preloadWithEntry(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-with-entry',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return;
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const files = new Set<string>();
+        const add = (file: string) => {
+          const c = bundle[file];
+          if (files.has(file) || !c || c.type !== 'chunk' || c.isEntry) return;
+          files.add(file);
+          c.imports.forEach(add);
+        };
+        for (const m of FIRST_SCREEN_MODULES) {
+          const chunk = chunks.find((c) => c.moduleIds.some((id) => holds(id, m)));
+          if (!chunk) throw new Error(`preload-with-entry: no chunk holds ${m}`);
+          add(chunk.fileName);
+        }
+        // Their styles too: a lazy chunk's styles are otherwise asked for only when it is imported.
+        const styles = [...files].flatMap((f) => [...((bundle[f] as Rollup.OutputChunk).viteMetadata?.importedCss ?? [])]);
+        const link = (rel: string, f: string) => ({ tag: 'link', attrs: { rel, crossorigin: true, href: base + f }, injectTo: 'head' as const });
+        return [
+          ...[...new Set(styles)].filter((f) => !html.includes(f)).map((f) => link('stylesheet', f)),
+          ...[...files].filter((f) => !html.includes(f)).map((f) => link('modulepreload', f)),
+        ];
+      },
+    },
+  };
+}
+
+/** The shell's page: it draws while the start page's wait ends, so it is compiled ahead too. */
+const SHELL_MODULE = 'src/app/shell/MainShellPage.tsx';
+
+/**
+ * Marks the start-up code for eager compilation (V8's explicit compile
+ * hint): it is compiled off the main thread while it streams in, instead of
+ * function by function on the main thread as the start runs.
+ */
+function compileStartUpEagerly(): Plugin {
+  return {
+    name: 'compile-start-up-eagerly',
+    apply: 'build',
+    // The written files are patched: the comment must be their first line, after every other step.
+    writeBundle(options, bundle) {
+      for (const c of Object.values(bundle)) {
+        const eager = c.type === 'chunk' && (c.isEntry || c.name === FIRST_SCREEN_CHUNK || c.moduleIds.some((id) => holds(id, SHELL_MODULE)));
+        if (!eager) continue;
+        const file = join(options.dir ?? '', c.fileName);
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadWithEntry(), compileStartUpEagerly()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: true },
   preview: { port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    // No <link rel=modulepreload> per dependency of each import(): adding them
+    // cost the start more main-thread time than the waterfall they save.
+    modulePreload: false,
+    rolldownOptions: {
+      output: {
+        // One file instead of a dozen small ones before the first screen.
+        codeSplitting: { groups: [{ name: FIRST_SCREEN_CHUNK, test: isFirstScreen, priority: 10 }] },
+      },
+    },
   },
 });

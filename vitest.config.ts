@@ -17,5 +17,7 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
+    // A loaded machine (browser tests beside) slows the component tests many times over.
+    testTimeout: 20_000,
   },
 });

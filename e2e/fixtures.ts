@@ -1,11 +1,17 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { RecordedRequest } from '../simulator/server.mjs';
 import { SEED_REFRESH_TOKEN, SEED_TOKEN, SEED_USER_ID_TEXT } from '../simulator/seed/accounts.mjs';
 
 export { expect };
 export type { RecordedRequest };
 
-export const SIM_URL = `http://localhost:${process.env.SIM_PORT || 4010}`;
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+/** Worker n's simulator listens on this port + n (its workerIndex). */
+const SIM_BASE_PORT = Number(process.env.E2E_SIM_BASE_PORT || 4410);
 
 type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 
@@ -44,8 +50,8 @@ export interface Sim {
   advert(banners: Banner[] | null): Promise<void>;
 }
 
-async function control(path: string, init?: { method?: string; body?: unknown }): Promise<unknown> {
-  const res = await fetch(`${SIM_URL}/__sim/${path}`, {
+async function control(simUrl: string, path: string, init?: { method?: string; body?: unknown }): Promise<unknown> {
+  const res = await fetch(`${simUrl}/__sim/${path}`, {
     method: init?.method ?? 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: init?.body === undefined ? undefined : JSON.stringify(init.body),
@@ -55,36 +61,128 @@ async function control(path: string, init?: { method?: string; body?: unknown })
   return json.data;
 }
 
-function simClient(): Sim {
+function simClient(url: string): Sim {
+  const call = (path: string, init?: { method?: string; body?: unknown }) => control(url, path, init);
   return {
-    url: SIM_URL,
-    reset: async () => void (await control('reset')),
+    url,
+    reset: async () => void (await call('reset')),
     fault: async (spec) => {
       const body = spec.body === undefined || typeof spec.body === 'string' ? spec.body : JSON.stringify(spec.body);
-      await control('fault', { body: { ...spec, body } });
+      await call('fault', { body: { ...spec, body } });
     },
     requests: async (filter = {}) => {
       const q = new URLSearchParams();
       if (filter.path !== undefined) q.set('path', filter.path);
       if (filter.method) q.set('method', filter.method);
-      return (await control(`requests?${q}`, { method: 'GET' })) as RecordedRequest[];
+      return (await call(`requests?${q}`, { method: 'GET' })) as RecordedRequest[];
     },
-    clearRequests: async () => void (await control('requests/clear')),
-    advert: async (banners) => void (await control('advert', { body: { banners } })),
+    clearRequests: async () => void (await call('requests/clear')),
+    advert: async (banners) => void (await call('advert', { body: { banners } })),
   };
 }
 
-export const test = base.extend<{ sim: Sim }>({
+interface SimServer {
+  port: number;
+  url: string;
+}
+
+/** Starts `node simulator/server.mjs` on `port`; resolves once it listens and answers its health check. */
+async function startSimulator(port: number): Promise<{ server: SimServer; child: ChildProcess }> {
+  // The IPC channel lets the simulator go down with a worker that dies without tearing down.
+  const child = spawn(process.execPath, [join(root, 'simulator', 'server.mjs')], {
+    cwd: root,
+    env: { ...process.env, SIM_PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
+  });
+  let output = '';
+  const collect = (chunk: Buffer) => void (output = (output + chunk.toString()).slice(-4000));
+  child.stdout!.on('data', collect);
+  child.stderr!.on('data', collect);
+  // Wait for its own "listening" line, not only the port: a stale simulator may hold it.
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => fail(new Error('did not start within 15 s')), 15_000);
+    const fail = (e: Error) => {
+      clearTimeout(timer);
+      child.kill('SIGKILL');
+      reject(new Error(`simulator on port ${port}: ${e.message}\n${output}`));
+    };
+    child.once('error', fail);
+    child.once('exit', (code, signal) => fail(new Error(`exited (${signal ?? code})`)));
+    child.stdout!.on('data', () => {
+      if (!/listening on/.test(output)) return;
+      clearTimeout(timer);
+      child.removeAllListeners('exit');
+      child.removeAllListeners('error');
+      resolve();
+    });
+  });
+  const url = `http://localhost:${port}`;
+  await control(url, 'health', { method: 'GET' });
+  return { server: { port, url }, child };
+}
+
+async function stopSimulator(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  const timer = setTimeout(() => child.kill('SIGKILL'), 3000);
+  await exited;
+  clearTimeout(timer);
+}
+
+/** The local addresses of the shipped host file ("localhost:4010", "127.0.0.1:4010"): the default simulator. */
+const SHIPPED_SIM_HOSTS: string[] = (() => {
+  const text = readFileSync(join(root, 'public', 'assets', 'json', 'host_api.json'), 'utf8');
+  const hosts = new Set<string>();
+  for (const [, host] of text.matchAll(/"(?:https?|wss?):\/\/((?:localhost|127\.0\.0\.1):\d+)/g)) hosts.add(host);
+  return [...hosts];
+})();
+
+/** `text` with every shipped simulator address moved to `port`. */
+function retarget(text: string, port: number): string {
+  for (const host of SHIPPED_SIM_HOSTS) {
+    const name = host.replace(/:\d+$/, '');
+    text = text.replace(new RegExp(`//${host.replace(/\./g, '\\.')}(?=[/"?#]|$)`, 'g'), `//${name}:${port}`);
+  }
+  return text;
+}
+
+/** Points every page of `context` at the worker's simulator: its host file, and any shipped address. */
+async function pointAtSimulator(context: BrowserContext, port: number): Promise<void> {
+  await context.route('**/assets/json/host_api.json', async (route) => {
+    const res = await route.fetch();
+    await route.fulfill({ response: res, body: retarget(await res.text(), port) });
+  });
+  await context.route(
+    (url) => SHIPPED_SIM_HOSTS.includes(url.host),
+    (route) => route.continue({ url: retarget(route.request().url(), port) }),
+  );
+}
+
+export const test = base.extend<{ sim: Sim }, { simServer: SimServer }>({
   // The 375 × 812 design canvas on a phone; specs may still test.use() others.
   viewport: { width: 375, height: 812 },
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
   locale: 'zh-CN',
+  // Each worker has a simulator of its own, so workers never share state or faults.
+  simServer: [
+    async ({}, use, workerInfo) => {
+      const { server, child } = await startSimulator(SIM_BASE_PORT + workerInfo.workerIndex);
+      await use(server);
+      await stopSimulator(child);
+    },
+    { scope: 'worker', timeout: 20_000 },
+  ],
+  context: async ({ context, simServer }, provide) => {
+    await pointAtSimulator(context, simServer.port);
+    await provide(context);
+  },
   // Every test starts from the seeded simulator, whether it asks for it or not.
   sim: [
-    async ({}, use) => {
-      const sim = simClient();
+    async ({ simServer }, use) => {
+      const sim = simClient(simServer.url);
       await sim.reset();
       await use(sim);
     },

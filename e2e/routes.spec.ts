@@ -2,29 +2,40 @@ import { expect, seedStorage, test } from './fixtures';
 
 interface Hook {
   routeNames(): string[];
+  builtRoutes(): string[];
   open(name: string): Promise<unknown>;
   current(): string;
+  closeAll(): void;
 }
 
-test('every route of the table opens', async ({ page }) => {
-  test.setTimeout(120_000);
-  await seedStorage(page, { agreement: true });
-  await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
-  const names = await page.evaluate(() => (window as unknown as { __appTest: Hook }).__appTest.routeNames());
-  expect(names).toHaveLength(318);
-  const failures: string[] = [];
-  for (const name of names) {
-    if (name === '/main' || name === '/main/me/startPage') continue;
-    await page.evaluate((n) => void (window as unknown as { __appTest: Hook }).__appTest.open(n), name);
-    const top = page.locator('.page-slot[data-top="true"]');
-    try {
-      await expect(top).toHaveAttribute('data-route', name, { timeout: 3000 });
-      await expect(top.locator('.page-body > *').first()).toBeAttached({ timeout: 5000 });
-    } catch {
-      failures.push(name);
+// The walk is split in slices so that the workers share it.
+const SLICES = 6;
+
+for (let slice = 0; slice < SLICES; slice++) {
+  test(`every route of the table opens (part ${slice + 1} of ${SLICES})`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await seedStorage(page, { agreement: true });
+    await page.goto('/');
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+    const names = await page.evaluate(() => (window as unknown as { __appTest: Hook }).__appTest.routeNames());
+    expect(names).toHaveLength(318);
+    const built = new Set(await page.evaluate(() => (window as unknown as { __appTest: Hook }).__appTest.builtRoutes()));
+    if (slice === 0) test.info().annotations.push({ type: 'pages', description: `${built.size} routes built, ${names.length - built.size} planned` });
+    const mine = names.filter((n, i) => i % SLICES === slice && n !== '/main' && n !== '/main/me/startPage');
+    const failures: string[] = [];
+    for (const name of mine) {
+      await page.evaluate((n) => void (window as unknown as { __appTest: Hook }).__appTest.open(n), name);
+      const top = page.locator('.page-slot[data-top="true"]');
+      try {
+        await expect(top).toHaveAttribute('data-route', name, { timeout: 3000 });
+        await expect(top.locator('.page-body > *').first()).toBeAttached({ timeout: 5000 });
+        // A built page must not fall back to the placeholder.
+        if (built.has(name)) await expect(top.getByTestId('placeholder-page')).toHaveCount(0);
+      } catch {
+        failures.push(name);
+      }
+      await page.evaluate(() => (window as unknown as { __appTest: Hook }).__appTest.closeAll());
     }
-    await page.evaluate(() => (window as unknown as { __appTest: { closeAll(): void } }).__appTest.closeAll());
-  }
-  expect(failures).toEqual([]);
-});
+    expect(failures).toEqual([]);
+  });
+}

@@ -3,20 +3,21 @@ import { expect, readStorage, seedStorage, test } from './fixtures';
 
 /** Whether the advert picture has been written completely (the web keeps files in IndexedDB). */
 function advertOnDisk(page: Page): Promise<boolean> {
-  return page.evaluate(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('FileStorage')) return resolve(false);
-          const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.some((k) => /addAdvertisImg\/[^/]+\.png$/.test(String(k))));
-          keys.onerror = () => resolve(false);
-        };
-      }),
-  );
+  return page.evaluate(async () => {
+    // Opening a database that does not exist yet would create it empty, under the app's feet.
+    if (!(await indexedDB.databases()).some((d) => d.name === 'Disc')) return false;
+    return new Promise<boolean>((resolve) => {
+      const open = indexedDB.open('Disc');
+      open.onerror = () => resolve(false);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('FileStorage')) return resolve(false);
+        const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
+        keys.onsuccess = () => resolve(keys.result.some((k) => /addAdvertisImg\/[^/]+\.png$/.test(String(k))));
+        keys.onerror = () => resolve(false);
+      };
+    });
+  });
 }
 
 test.describe('first start', () => {

@@ -1,14 +1,38 @@
-// `npm run test:e2e [-- --no-build] [playwright args]`: builds the app, then
-// runs the browser tests against the build and exits with their code.
+// `npm run test:e2e [-- --no-build] [playwright args]`: builds the app and
+// checks its size budget, then runs the browser tests against the build and
+// exits with their code.
 import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { SIM_SIGN_KEY } from '../simulator/signing.mjs';
+import { SIM_PICTURE_SEARCH_SECRET } from '../simulator/seed/works.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const args = process.argv.slice(2);
-const skipBuild = args.includes('--no-build');
-const passOn = args.filter((a) => a !== '--no-build');
+
+/** The build settings of the tested app; the benchmark builds with them too. */
+export function appBuildEnv(env = process.env) {
+  return {
+    ...env,
+    // Signed requests must check out against the simulator's own constant.
+    VITE_REQUEST_SIGN_KEY: env.VITE_REQUEST_SIGN_KEY || SIM_SIGN_KEY,
+    VITE_PICTURE_SEARCH_SECRET: env.VITE_PICTURE_SEARCH_SECRET || SIM_PICTURE_SEARCH_SECRET,
+    // Lets the route walk reach the page stack directly.
+    VITE_TEST_HOOKS: '1',
+  };
+}
+
+/** A port nothing listens on now. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
 
 function run(script, scriptArgs, env = process.env) {
   const result = spawnSync(process.execPath, [script, ...scriptArgs], { cwd: root, stdio: 'inherit', env });
@@ -19,15 +43,31 @@ function run(script, scriptArgs, env = process.env) {
   return result.status ?? 1;
 }
 
-if (!skipBuild) {
-  // Signed requests must check out against the simulator's own constant.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const args = process.argv.slice(2);
+  const skipBuild = args.includes('--no-build');
+  const passOn = args.filter((a) => a !== '--no-build');
+  // E2E_DIST lets runs in one checkout build and serve apart ("dist-mine").
+  const outDir = process.env.E2E_DIST || 'dist';
+  if (!skipBuild) {
+    const built = run(join(root, 'node_modules', 'vite', 'bin', 'vite.js'), ['build', '--outDir', outDir, '--emptyOutDir'], appBuildEnv());
+    if (built !== 0) process.exit(built);
+    const sized = run(join(root, 'scripts', 'report-size.mjs'), [], { ...process.env, E2E_DIST: outDir });
+    if (sized !== 0) process.exit(sized);
+  }
+  // Ports of this run only, so a second checkout's run (or a dev server) is
+  // neither reused nor disturbed: the app's static server, and the first of
+  // the workers' simulators (worker n listens on base + n).
   const env = {
     ...process.env,
-    VITE_REQUEST_SIGN_KEY: process.env.VITE_REQUEST_SIGN_KEY || SIM_SIGN_KEY,
-    // Lets the route walk reach the page stack directly.
-    VITE_TEST_HOOKS: '1',
+    PREVIEW_PORT: process.env.PREVIEW_PORT || String(await freePort()),
+    E2E_DIST: outDir,
+    E2E_SIM_BASE_PORT: process.env.E2E_SIM_BASE_PORT || String(20_000 + 100 * Math.floor(Math.random() * 400)),
   };
-  const built = run(join(root, 'node_modules', 'vite', 'bin', 'vite.js'), ['build'], env);
-  if (built !== 0) process.exit(built);
+  const cli = join(root, 'node_modules', '@playwright', 'test', 'cli.js');
+  // Frame-time checks ("@perf") measure the machine, so they run after the
+  // rest, one at a time, where parallel workers cannot steal their frames.
+  const main = run(cli, ['test', '--grep-invert', '@perf', ...passOn], env);
+  const perf = run(cli, ['test', '--grep', '@perf', '--workers', '1', '--pass-with-no-tests', ...passOn], env);
+  process.exit(main || perf);
 }
-process.exit(run(join(root, 'node_modules', '@playwright', 'test', 'cli.js'), ['test', ...passOn]));

@@ -1,20 +1,21 @@
 // After `vite build`: gzip sizes of the JS loaded at start (the entry chunk
-// and the chunks dist/index.html preloads) and of every lazy chunk.
+// and the chunks index.html preloads) and of the lazy chunks, checked against
+// scripts/budget.json. Exits 1 past a budget.
+//
+// budget.json: "initialKB" (all initial JS), "pageChunkKB" (any lazy chunk),
+// and "largeChunks": {"<chunk name>": {"kB": n, "why": "..."}} for a chunk
+// that holds a library only one page needs; the name is the file name
+// without its hash ("pdfReader" for assets/pdfReader-Ab3dE9fG.js).
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const dist = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
-const indexFile = join(dist, 'index.html');
-if (!existsSync(indexFile)) {
-  console.error('report-size: dist/index.html not found; run `vite build` first');
-  process.exit(1);
-}
-const html = readFileSync(indexFile, 'utf8');
+const here = dirname(fileURLToPath(import.meta.url));
+const KB = 1024;
 
-/** The attribute values of tags that match `tagPattern`, as dist-relative files. */
-function refs(tagPattern, attr) {
+/** The attribute values of tags in `html` that match `tagPattern`, as dist-relative files. */
+function refs(html, tagPattern, attr) {
   const out = [];
   for (const [tag] of html.matchAll(tagPattern)) {
     const value = new RegExp(`\\b${attr}\\s*=\\s*["']([^"']+)["']`).exec(tag)?.[1];
@@ -23,33 +24,93 @@ function refs(tagPattern, attr) {
   return out;
 }
 
-const entries = refs(/<script\b[^>]*type\s*=\s*["']module["'][^>]*>/gi, 'src');
-const preloads = refs(/<link\b[^>]*rel\s*=\s*["']modulepreload["'][^>]*>/gi, 'href');
-const initial = [...new Set([...entries, ...preloads])].filter((f) => f.endsWith('.js'));
-
-function allJs(dir) {
+function allJs(dist, dir = dist) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
-    d.isDirectory() ? allJs(join(dir, d.name)) : d.name.endsWith('.js') ? [relative(dist, join(dir, d.name))] : [],
+    d.isDirectory()
+      ? allJs(dist, join(dir, d.name))
+      : d.name.endsWith('.js')
+        ? [relative(dist, join(dir, d.name)).split('\\').join('/')]
+        : [],
   );
 }
-const lazy = allJs(dist)
-  .map((f) => f.split('\\').join('/'))
-  .filter((f) => !initial.includes(f))
-  .sort();
 
-const sizeOf = (file) => {
-  const bytes = readFileSync(join(dist, file));
-  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
-};
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`.padStart(10);
-
-function table(title, files) {
-  const rows = files.map((f) => ({ file: f, ...sizeOf(f) }));
-  const gzip = rows.reduce((s, r) => s + r.gzip, 0);
-  const raw = rows.reduce((s, r) => s + r.raw, 0);
-  console.log(`\n${title}: ${kb(gzip).trim()} gzip (${kb(raw).trim()} raw) in ${rows.length} file(s)`);
-  for (const r of rows.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${kb(r.gzip)} gzip ${kb(r.raw)} raw  ${r.file}`);
+/** "assets/pdfReader-Ab3dE9fG.js" → "pdfReader". */
+export function chunkName(file) {
+  return file
+    .split('/')
+    .pop()
+    .replace(/-[\w-]{8}\.js$/, '')
+    .replace(/\.js$/, '');
 }
 
-table('Initial JS (entry + modulepreload)', initial);
-table('Lazy chunks', lazy);
+/**
+ * Sizes of a Vite build in `dist`: the initial JS (entry scripts and
+ * modulepreloads of index.html) and every other chunk, largest first.
+ */
+export function measureBuild(dist) {
+  const indexFile = join(dist, 'index.html');
+  if (!existsSync(indexFile)) throw new Error(`${relative(process.cwd(), indexFile)} not found; run \`vite build\` first`);
+  const html = readFileSync(indexFile, 'utf8');
+  const entries = refs(html, /<script\b[^>]*type\s*=\s*["']module["'][^>]*>/gi, 'src');
+  const preloads = refs(html, /<link\b[^>]*rel\s*=\s*["']modulepreload["'][^>]*>/gi, 'href');
+  const initialFiles = [...new Set([...entries, ...preloads])].filter((f) => f.endsWith('.js'));
+  const sizeOf = (file) => {
+    const bytes = readFileSync(join(dist, file));
+    return { file, name: chunkName(file), raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  };
+  const bySize = (a, b) => b.gzip - a.gzip;
+  const initial = initialFiles.map(sizeOf).sort(bySize);
+  const lazy = allJs(dist)
+    .filter((f) => !initialFiles.includes(f))
+    .map(sizeOf)
+    .sort(bySize);
+  const sum = (rows, key) => rows.reduce((s, r) => s + r[key], 0);
+  return { initial, lazy, initialGzip: sum(initial, 'gzip'), initialRaw: sum(initial, 'raw') };
+}
+
+/** Budget faults of a measured build, as readable lines; empty when within budget. */
+export function checkBudget(sizes, budget) {
+  const faults = [];
+  if (sizes.initialGzip > budget.initialKB * KB) {
+    faults.push(`initial JS ${kb(sizes.initialGzip)} gzip is over the budget of ${budget.initialKB} kB`);
+  }
+  const large = budget.largeChunks ?? {};
+  for (const chunk of sizes.lazy) {
+    const limit = large[chunk.name]?.kB ?? budget.pageChunkKB;
+    if (chunk.gzip > limit * KB) {
+      faults.push(
+        `chunk ${chunk.file} ${kb(chunk.gzip)} gzip is over the ${large[chunk.name] ? `allowed ${limit}` : `page chunk budget of ${limit}`} kB`,
+      );
+    }
+  }
+  return faults;
+}
+
+export const kb = (n) => `${(n / KB).toFixed(1)} kB`;
+
+function report(dist, budgetFile) {
+  const sizes = measureBuild(dist);
+  const budget = JSON.parse(readFileSync(budgetFile, 'utf8'));
+  const row = (r) => `  ${kb(r.gzip).padStart(9)} gzip ${kb(r.raw).padStart(9)} raw  ${r.file}`;
+  console.log(`\nInitial JS (entry + modulepreload): ${kb(sizes.initialGzip)} gzip (${kb(sizes.initialRaw)} raw) in ${sizes.initial.length} file(s), budget ${budget.initialKB} kB`);
+  for (const r of sizes.initial) console.log(row(r));
+  const [largest] = sizes.lazy;
+  console.log(
+    `\nLazy chunks: ${sizes.lazy.length}; largest ${largest ? `${kb(largest.gzip)} gzip (${largest.file})` : 'none'}, page chunk budget ${budget.pageChunkKB} kB`,
+  );
+  const shown = 15;
+  for (const r of sizes.lazy.slice(0, shown)) console.log(row(r));
+  if (sizes.lazy.length > shown) console.log(`  … and ${sizes.lazy.length - shown} smaller`);
+  const faults = checkBudget(sizes, budget);
+  for (const f of faults) console.error(`\nreport-size: ${f} (scripts/budget.json)`);
+  return faults.length === 0;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  try {
+    process.exit(report(join(here, '..', process.env.E2E_DIST || 'dist'), join(here, 'budget.json')) ? 0 : 1);
+  } catch (e) {
+    console.error(`report-size: ${e.message}`);
+    process.exit(1);
+  }
+}

@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { SIM_SIGN_KEY } from '../simulator/signing.mjs';
+import { SIM_PICTURE_SEARCH_SECRET } from '../simulator/seed/works.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
@@ -22,6 +23,7 @@ const children = [
       PORT: process.env.PORT || '5173',
       // Signed requests must check out against the simulator's own constant.
       VITE_REQUEST_SIGN_KEY: process.env.VITE_REQUEST_SIGN_KEY || SIM_SIGN_KEY,
+      VITE_PICTURE_SEARCH_SECRET: process.env.VITE_PICTURE_SEARCH_SECRET || SIM_PICTURE_SEARCH_SECRET,
     },
   }),
 ];

@@ -33,3 +33,40 @@ export class Reply {
 export function signedIn(handler) {
   return (ctx) => (ctx.user ? handler(ctx, ctx.user) : notLoggedIn());
 }
+
+/**
+ * A streamed reply (server-sent events): `chunks` is an (async) iterable of
+ * {text, delayMs?} pieces, or {wait: () => Promise} to hold the stream until
+ * a test lets it go. `onEnd(completed)` runs once: true after the last piece,
+ * false when the client went away first.
+ */
+export class StreamReply {
+  constructor({ chunks, status = 200, contentType = 'text/event-stream; charset=utf-8', headers = {}, onEnd = () => {} }) {
+    this.chunks = chunks;
+    this.status = status;
+    this.contentType = contentType;
+    this.headers = headers;
+    this.onEnd = onEnd;
+  }
+
+  async send(res, { sleep, isClosed }) {
+    res.writeHead(this.status, { 'Content-Type': this.contentType, 'Cache-Control': 'no-cache', ...this.headers });
+    res.flushHeaders?.();
+    let gone = false;
+    res.on('close', () => (gone = true));
+    const stopped = () => gone || isClosed() || res.destroyed;
+    try {
+      for await (const c of this.chunks) {
+        if (c.wait) await Promise.race([c.wait(), new Promise((r) => res.once('close', r))]);
+        if (c.delayMs) await sleep(c.delayMs);
+        if (stopped()) return this.onEnd(false);
+        if (c.text) res.write(c.text);
+      }
+      res.end();
+      this.onEnd(true);
+    } catch (e) {
+      res.destroy(e);
+      this.onEnd(false);
+    }
+  }
+}

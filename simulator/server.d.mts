@@ -11,8 +11,18 @@ export interface RecordedRequest {
   at: number;
 }
 
+/** The fake chat service's data (seed/chat.mjs). */
+export interface SimulatorChatState {
+  users: Array<Record<string, any>>;
+  /** employId → the signature last issued. */
+  sigs: Map<string, string>;
+  sent: Array<Record<string, any>>;
+  [key: string]: any;
+}
+
 export interface SimulatorState {
   accounts: Array<Record<string, any>>;
+  chat: SimulatorChatState;
   dictionary: Record<string, string>;
   splashBanners: Array<Record<string, unknown>> | null;
   latestVersion: Record<string, unknown> | null;

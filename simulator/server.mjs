@@ -7,12 +7,18 @@
 // Endpoints live in services/<family>.mjs as [method, path, handler] rows over
 // seeded in-memory data (seed/*.mjs). Incoming paths are normalised, so
 // "x/y", "/x/y" and "//x//y" are the same route. A handler gets a context
-// {method, path, params, query, body, rawBody, headers, user, state,
+// {method, path, params, query, body, rawBody, rawBytes (a Buffer), headers, user, state,
 // absolute(url)} and returns an envelope (or a Reply for other answers).
 //
 // Test controls (never recorded): POST /__sim/reset, POST /__sim/fault
 // {path, method?, code?, message?, body?, status?, delayMs?, drop?, times?},
 // GET /__sim/requests?path=&method=, POST /__sim/requests/clear,
+// the chat service's controls under /__sim/chat/ (chat/chatHub.mjs),
+// the AI task socket's under /__sim/ai/ (aiTasks/aiTaskHub.mjs),
+// POST /__sim/market/works {count} (services/works.mjs),
+// POST /__sim/zp/order and /__sim/zp/wallet (services/zpWorks.mjs),
+// the agent chat's under /__sim/agent/ (services/aiAgent.mjs), the AI conversations' under
+// /__sim/conversation/ (services/aiConversations.mjs),
 // POST /__sim/advert {banners: [...] | null}, GET /__sim/health.
 // Pictures: GET /sim-assets/<name>.png.
 //
@@ -24,13 +30,20 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { aiControlRoutes, createAiTaskHub } from './aiTasks/aiTaskHub.mjs';
+import { chatControlRoutes, createChatHub } from './chat/chatHub.mjs';
 import { controlRoutes } from './controls.mjs';
-import { Reply } from './envelope.mjs';
+import { Reply, StreamReply } from './envelope.mjs';
 import { faultAnswers, takeFault } from './faults.mjs';
 import { parseBody, toJsonText } from './json.mjs';
 import { createRouter, normalisePath, queryOf } from './router.mjs';
 import { seedState } from './seed/index.mjs';
 import { allRoutes } from './services/index.mjs';
+import { marketControlRoutes } from './services/works.mjs';
+import { zpControlRoutes } from './services/zpWorks.mjs';
+import { agentControlRoutes } from './services/aiAgent.mjs';
+import { conversationControlRoutes } from './services/aiConversations.mjs';
+import { contentControlRoutes } from './services/content.mjs';
 import { unwrapSigned } from './signing.mjs';
 
 const ASSET_DIR = join(dirname(fileURLToPath(import.meta.url)), 'assets');
@@ -45,10 +58,15 @@ export async function createSimulator({ port = 4010, host } = {}) {
   const services = createRouter();
   for (const [method, path, handler] of allRoutes) services.add(method, path, handler);
   const controls = createRouter();
-  for (const [method, path, handler] of controlRoutes) controls.add(method, path, handler);
+  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...contentControlRoutes]) controls.add(method, path, handler);
 
   const state = { faults: [], requests: [] };
+  // The fake chat service's live connections outlast a reset of the data; a reset drops them.
+  const chat = createChatHub(() => state);
+  const aiTasks = createAiTaskHub(() => state);
   const reset = () => {
+    chat.closeAll();
+    aiTasks.closeAll();
     for (const key of Object.keys(state)) delete state[key];
     Object.assign(state, seedState(), { faults: [], requests: [] });
   };
@@ -76,7 +94,8 @@ export async function createSimulator({ port = 4010, host } = {}) {
       res.writeHead(204).end();
       return;
     }
-    const rawBody = await readText(req);
+    const rawBytes = await readBytes(req);
+    const rawBody = rawBytes.toString('utf8');
     const method = req.method ?? 'GET';
     const path = normalisePath(req.url);
     const query = queryOf(req.url);
@@ -86,7 +105,7 @@ export async function createSimulator({ port = 4010, host } = {}) {
     if (path.startsWith('__sim/')) {
       const found = controls.match(method, path);
       const result = found
-        ? await found.handler({ method, path, query, body, state, sim: { reset } })
+        ? await found.handler({ method, path, query, body, state, sim: { reset, chat, aiTasks } })
         : new Reply({ status: 404, body: toJsonText({ code: 404, message: `no control ${method} /${path}` }) });
       return answer(res, result);
     }
@@ -137,13 +156,21 @@ export async function createSimulator({ port = 4010, host } = {}) {
       query,
       body,
       rawBody,
+      rawBytes,
       headers: req.headers,
       user: token ? (state.accounts.find((a) => a.token === token) ?? null) : null,
       state,
       absolute: (url) => (typeof url === 'string' && url.startsWith('/') ? origin + url : url),
     };
-    return answer(res, await found.handler(ctx));
+    const result = await found.handler(ctx);
+    if (result instanceof StreamReply) return result.send(res, { sleep, isClosed: () => closed });
+    return answer(res, result);
   }
+
+  server.on('upgrade', (req, socket) => {
+    const path = normalisePath(req.url);
+    if (!chat.handleUpgrade(req, socket, path) && !aiTasks.handleUpgrade(req, socket, path)) socket.destroy();
+  });
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -167,6 +194,8 @@ export async function createSimulator({ port = 4010, host } = {}) {
           s.resolve();
         }
         sleepers.clear();
+        chat.closeAll();
+        aiTasks.closeAll();
         server.close(() => resolve());
         server.closeAllConnections();
       }),
@@ -215,11 +244,11 @@ function allowCors(req, res) {
   }
 }
 
-function readText(req) {
+function readBytes(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     req.on('data', (c) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -230,4 +259,6 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   const stop = () => sim.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by a test worker over IPC: go down with it, even when it dies without stopping us.
+  if (process.connected) process.on('disconnect', stop);
 }

@@ -5,8 +5,12 @@ interface ImportMetaEnv {
   readonly VITE_APP_BUILD?: string;
   /** Shared with the platform; proves a signed request comes from the app. */
   readonly VITE_REQUEST_SIGN_KEY?: string;
+  /** The picture-search service's application secret. */
+  readonly VITE_PICTURE_SEARCH_SECRET?: string;
   readonly VITE_ANDROID_ALI_AUTH_KEY?: string;
   readonly VITE_IOS_ALI_AUTH_KEY?: string;
+  /** The customer-service hotline the designer home dials. */
+  readonly VITE_SERVICE_HOTLINE?: string;
   /** Set by the browser-test build: exposes the page stack on window. */
   readonly VITE_TEST_HOOKS?: string;
 }

@@ -1,13 +1,45 @@
 import { seedAccounts } from './accounts.mjs';
+import { seedAiDesign, seedAiDictionary } from './aiDesign.mjs';
+import { seedAuthState, seedLoginAccounts } from './login.mjs';
+import { seedObjectStore } from './objectStore.mjs';
+import { seedChat } from './chat.mjs';
+import { seedContent, seedContentDictionary } from './content.mjs';
 import { seedDictionary } from './dictionary.mjs';
+import { seedIpDetails, seedPayDictionary, seedPayOrders, seedWallets } from './payments.mjs';
 import { seedSplashBanners } from './adverts.mjs';
+import { seedLookupDictionary, seedSharedLookups } from './sharedLookups.mjs';
+import { seedMarketState, VEMO_CATEGORY } from './works.mjs';
+import { seedZpWorks } from './zpWorks.mjs';
+import { seedHallAccounts, seedHallDictionary, seedHallPasswords, seedNeedHall } from './needHall.mjs';
+import { seedServiceUnits } from './needPublish.mjs';
+
+function withPasswords(auth, pairs) {
+  for (const [phone, password] of pairs) auth.passwords.set(phone, password);
+  return auth;
+}
+
+const withServiceUnits = (d) => ({ ...d, service_units: d.service_units ?? seedServiceUnits(d.service) });
 
 /** A fresh copy of everything the services keep. */
 export function seedState() {
   return {
-    accounts: seedAccounts(),
-    dictionary: seedDictionary(),
+    accounts: [...seedAccounts(), ...seedLoginAccounts(), ...seedHallAccounts()],
+    auth: withPasswords(seedAuthState(), seedHallPasswords()),
+    objectStore: seedObjectStore(),
+    chat: seedChat(),
+    content: seedContent(),
+    dictionary: withServiceUnits({ ...seedDictionary(), ...seedLookupDictionary(), ...seedPayDictionary(), vemoCategory: VEMO_CATEGORY, ...seedHallDictionary(), ...seedAiDictionary(), ...seedContentDictionary() }),
+    sharedLookups: seedSharedLookups(),
     splashBanners: seedSplashBanners(),
+    wallets: seedWallets(),
+    payOrders: seedPayOrders(),
+    recharges: [],
+    reportViews: [],
+    ipDetails: seedIpDetails(),
+    market: seedMarketState(),
+    zpWorks: seedZpWorks(),
+    needHall: seedNeedHall(),
+    ai: seedAiDesign(),
     /** An AppVersionInfo to offer, or null for "no newer version". */
     latestVersion: null,
     visitors: new Map(),

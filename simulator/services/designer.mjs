@@ -1,5 +1,26 @@
 import { ok, signedIn } from '../envelope.mjs';
+import { chatUser } from './imService.mjs';
 
 // "designer/": the designer settlement state.
 
-export const routes = [['POST', 'designer/settled/getStatus', signedIn((_ctx, u) => ok(u.designer))]];
+function focusStatus(ctx) {
+  const u = chatUser(ctx.state, ctx.body?.employeeId);
+  const status = u?.focusStatus ?? 0;
+  return ok({ foucsStatus: status, focusStatus: status, employeeId: u?.imId ?? '', orgFlag: u?.employee?.orgFlag ?? null, orgCode: u?.orgCode ?? '', isDesigner: u?.employee?.isDesigner ?? 0, userId: u?.employee?.userId ?? '' });
+}
+
+function follow(ctx) {
+  const u = chatUser(ctx.state, ctx.body?.employeeId);
+  if (!u) return { code: 2, message: '设计师不存在', data: null };
+  u.focusStatus = ctx.body?.focusStatus === 1 ? 1 : 0;
+  return ok(null, u.focusStatus === 1 ? '关注成功' : '取消关注成功');
+}
+
+export const routes = [
+  ['POST', 'designer/settled/getStatus', signedIn((_ctx, u) => ok(u.designer))],
+  // The service-guarantee deposit of the demand hall's deposit-mode entry; null when none was applied for.
+  ['POST', 'designer/designerDeposit/query', signedIn((_ctx, u) => ok(u.deposit ?? null))],
+  // Follows of designers met in chat.
+  ['POST', 'designer/designerApi/getFocusStatus', signedIn(focusStatus)],
+  ['POST', 'designer/designerApi/fansAddOrDelete', signedIn(follow)],
+];

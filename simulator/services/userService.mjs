@@ -1,4 +1,5 @@
 import { ok, signedIn } from '../envelope.mjs';
+import { chatUser } from './imService.mjs';
 import { contractInfo, currentUserInfo, orgSpaceInfo, userProfile } from './userRecords.mjs';
 
 // "user-service/": the signed-in user, found by the "token" header.
@@ -12,5 +13,7 @@ export const routes = [
   ],
   ['POST', 'user-service/user/getUserPrincipal', signedIn((ctx, u) => ok(orgSpaceInfo(u, ctx)))],
   ['POST', 'user-service/user/isOldUser', signedIn((_ctx, u) => ok(contractInfo(u)))],
+  // The employee behind a chat account.
+  ['POST', 'user-service/employee/getInfoByEmployeeId/:id', signedIn((ctx) => ok(chatUser(ctx.state, ctx.params.id)?.employee ?? null))],
 ];
 

@@ -1,4 +1,15 @@
-import type { PageRegistry } from '@/app/nav/areaPages';
+import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 
-/** Pages of this area, by the names the route table uses. */
-export const pages: PageRegistry = {};
+/** Every page of this area the route table names; each loads as its own chunk. */
+export const pages = {
+  AddPrivateTrendPage: planned,
+  AgentBookDetailPage: planned,
+  AgentBookHistoryPage: planned,
+  AgentBookPublishPage: planned,
+  AgentPlanDetailPage: planned,
+  PlanningDetailsPage: planned,
+  PlanningGeneratePage: planned,
+  PlanningHistoryPage: planned,
+  PlanningPictureGeneratePage: planned,
+  PrivateTrendListPage: planned,
+} satisfies PageRegistry;

@@ -1,37 +1,50 @@
-import { ConfigProvider } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+// Not the package index: that would bring the animation library into the start-up code.
+import 'antd-mobile/es/global';
 import { useEffect, useLayoutEffect } from 'react';
-import { OneClickLogin } from '@/auth/OneClickLogin';
 import { applyFactors, computeFactors } from '@/ui_kit/theme/DesignUnits';
 import { AppPlatform } from '@/platform/AppPlatform';
+import { activeHostConfig } from './config/HostConfigStore';
 import { ControllerRegistry } from './controller/ControllerRegistry';
 import { AppEventBus } from './events/AppEventBus';
-import { apiClient } from './http/clients';
 import type { AppEventName } from './events/appEventNames';
 import { installBackBridge } from './nav/BackButtonBridge';
 import { navigator, type RoutingState } from './nav/Navigator';
 import { PageStackView } from './nav/PageStackView';
+import { RouteNames } from './nav/routeNames';
+import { isBuilt } from './nav/areaPages';
+import { preloadPage } from './nav/lazyPage';
 import { flattenRoutes } from './nav/RouteEntry';
 import { routeTable } from './nav/routeTable';
-import { MainShellController } from './shell/MainShellController';
+import { afterNextFrame } from './utils/afterDraw';
 import './AppRoot.css';
 
 const navigator_ = globalThis.navigator ?? { language: 'zh-CN' };
 
-export const INITIAL_ROUTE = '/main/me/startPage';
-/** The login page's one-click preparation waits for its entry movement. */
-const ONE_CLICK_DELAY_MS = 300;
+/**
+ * zh_CN and en_US; the device's language picks one. The kit's components
+ * speak Chinese unless told otherwise, so only English loads anything. Done
+ * before the first page, as every kit component sits in a page's chunk.
+ */
+export async function loadKitLocale(language: unknown = navigator_.language): Promise<void> {
+  if (typeof language !== 'string' || !language.toLowerCase().startsWith('en')) return;
+  const [{ setDefaultConfig }, { default: enUS }] = await Promise.all([
+    import('antd-mobile/es/components/config-provider'),
+    import('antd-mobile/es/locales/en-US'),
+  ]);
+  setDefaultConfig({ locale: enUS });
+}
 
-/** Logs each route change and prepares the one-click login when the login page opens. */
+export const INITIAL_ROUTE = RouteNames.meStartPage;
+/** Logs each route change; areas follow the routing with their own listeners (the login area's one-click preparation). */
 export function onRouting(state: RoutingState | undefined): void {
   if (!state) return;
-  if (state.current === '/main/login' && !state.isBack && state.pushedName !== 'imageCode') {
-    setTimeout(() => OneClickLogin.prepareOneClickLogin(), ONE_CLICK_DELAY_MS);
-  } else {
-    OneClickLogin.retryCount = 0;
-  }
   console.log('路由监听：' + state.current);
+}
+
+/** Starts loading the first page's code, so that it runs while the start-up tasks wait. */
+export function preloadFirstPage(): void {
+  const first = flattenRoutes(routeTable).find((r) => r.fullName === INITIAL_ROUTE);
+  if (first) preloadPage(first.page);
 }
 
 let started = false;
@@ -43,18 +56,35 @@ export function startNavigation(): void {
   navigator.install(flattenRoutes(routeTable));
   navigator.onRouting(onRouting);
   navigator.onRootBack = () => AppPlatform.exit(0);
-  if (!ControllerRegistry.isRegistered(MainShellController)) {
-    ControllerRegistry.put(new MainShellController(undefined), { permanent: true });
-  }
   void navigator.openRoute(INITIAL_ROUTE);
+  // The shell's listeners have nothing to do before the first page is drawn; their code comes with the shell's.
+  afterNextFrame(() => {
+    void import('./shell/MainShellController').then(({ MainShellController }) => {
+      if (!ControllerRegistry.isRegistered(MainShellController)) {
+        ControllerRegistry.put(new MainShellController(undefined), { permanent: true });
+      }
+    });
+  });
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     (window as unknown as { __appTest: unknown }).__appTest = {
       routeNames: () => navigator.routeNames(),
-      open: (name: string, args?: unknown) => navigator.openRoute(name, args),
+      // Routes whose page is built; the rest open the placeholder on purpose.
+      builtRoutes: () => flattenRoutes(routeTable).filter((r) => isBuilt(r.page.area, r.page.page)).map((r) => r.fullName),
+      open: (name: string, args?: unknown) => navigator.openByName(name, args),
       current: () => navigator.currentRouteName,
-      closeAll: () => navigator.closeUntil((n) => n === '/main'),
-      emit: (name: AppEventName, payload: unknown) => AppEventBus.emit(name, payload),
-      get: (path: string, params?: Record<string, unknown>) => apiClient.get(path, params),
+      closeAll: () => navigator.closeUntil((n) => n === RouteNames.main),
+      // Browser tests send any payload on purpose; the typed senders are for app code.
+      emit: (name: AppEventName, payload: unknown) => (AppEventBus.emit as (n: AppEventName, p: unknown) => void)(name, payload),
+      get: async (path: string, params?: Record<string, unknown>) => (await import('./http/clients')).apiClient.get(path, params),
+      // The other two call styles, for the browser's fault tests.
+      raw: async (path: string, body?: Record<string, unknown>) => (await import('./http/clients')).rawApiClient.postForMap(path, body),
+      callback: async (path: string, body?: unknown) => {
+        const { sendCallbackRequest, RequestMethod } = await import('./http/CallbackRequest');
+        return new Promise((resolve) => {
+          const onError = (e: { name: string; code: number; message: string }) => resolve({ error: { name: e.name, code: e.code, message: e.message } });
+          void sendCallbackRequest({ baseUrl: activeHostConfig().hostName, method: RequestMethod.post, path, data: body, onSuccess: (b) => resolve({ body: b }), onError });
+        });
+      },
     };
   }
 }
@@ -75,24 +105,20 @@ export function AppRoot() {
     return installBackBridge(navigator);
   }, []);
 
-  // zh_CN and en_US; the device's language picks one.
-  const locale = typeof navigator_.language === 'string' && navigator_.language.toLowerCase().startsWith('en') ? enUS : zhCN;
   return (
-    <ConfigProvider locale={locale}>
-      <div className="app-frame">
-        <div
-          className="app-column"
-          onClick={(e) => {
-            // A tap that no control took closes the keyboard.
-            const t = e.target as HTMLElement;
-            if (t.closest('input, textarea, select, button, a, [contenteditable="true"], [role="button"]')) return;
-            const active = document.activeElement as HTMLElement | null;
-            if (active && /^(INPUT|TEXTAREA)$/.test(active.tagName)) active.blur();
-          }}
-        >
-          <PageStackView />
-        </div>
+    <div className="app-frame">
+      <div
+        className="app-column"
+        onClick={(e) => {
+          // A tap that no control took closes the keyboard.
+          const t = e.target as HTMLElement;
+          if (t.closest('input, textarea, select, button, a, [contenteditable="true"], [role="button"]')) return;
+          const active = document.activeElement as HTMLElement | null;
+          if (active && /^(INPUT|TEXTAREA)$/.test(active.tagName)) active.blur();
+        }}
+      >
+        <PageStackView />
       </div>
-    </ConfigProvider>
+    </div>
   );
 }

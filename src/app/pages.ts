@@ -1,6 +1,8 @@
-import type { PageRegistry } from './nav/areaPages';
-import { MainShellPage } from './shell/MainShellPage';
-import { StartPage } from './start/StartPage';
+import { type PageRegistry } from './nav/pageRegistry';
 
-/** The foundation's own pages. */
-export const pages: PageRegistry = { MainShellPage, StartPage };
+/** Every page of this area the route table names; each loads as its own chunk. */
+export const pages = {
+  MainShellPage: () => import('./shell/MainShellPage').then((m) => m.MainShellPage),
+  StartPage: () => import('./start/StartPage').then((m) => m.StartPage),
+} satisfies PageRegistry;
+export { linkArgs } from './routes';

@@ -1,4 +1,16 @@
-import type { PageRegistry } from '@/app/nav/areaPages';
+import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 
-/** Pages of this area, by the names the route table uses. */
-export const pages: PageRegistry = {};
+/** Every page of this area the route table names; each loads as its own chunk. */
+export const pages = {
+  AiAdoptedListPage: planned,
+  AiArtDetailPage: planned,
+  AiCustomHomePage: planned,
+  AiDraftHomeListPage: planned,
+  AiRequirementAllPicturePage: planned,
+  AiRequirementDetailPage: planned,
+  AiRequirementPreviewPage: planned,
+  AiRequirementPublishPage: planned,
+  AiRequirementPublishSuccessPage: planned,
+  ArtMallPage: planned,
+  SelectionRoomListPage: planned,
+} satisfies PageRegistry;

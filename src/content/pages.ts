@@ -1,4 +1,12 @@
-import type { PageRegistry } from '@/app/nav/areaPages';
+import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 
-/** Pages of this area, by the names the route table uses. */
-export const pages: PageRegistry = {};
+/** Every page of this area the route table names; each loads as its own chunk. */
+export const pages = {
+  TrendHotDetailPage: planned,
+  TrendHotPage: planned,
+  TrendVideoDetailPage: planned,
+  VideoDetailPage: planned,
+  VideoPlayPage: planned,
+  VideoPlayerPage: planned,
+} satisfies PageRegistry;
+export { linkArgs } from './routes';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp } from '@/ui_kit/theme/DesignUnits';
-import { contributionDeadlineSegments } from '../app/utils/RelativeTime';
+import { contributionDeadlineSegments } from '@/app/utils/RelativeTime';
 
 const BRAND = AppPalette.paletteBrandBlue;
 const GREY = AppPalette.paletteHint;

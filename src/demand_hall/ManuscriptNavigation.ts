@@ -1,14 +1,7 @@
-import { navigator } from '@/app/nav/Navigator';
-import { SessionManager } from '@/app/session/SessionManager';
-
 /**
- * Opens a selection task's room detail. The owner/status routing arrives with
- * the selection rooms; until then every signed-in user gets the visitor view.
+ * Opens a selection task's room from a link. The room is chosen by the
+ * task's owner and status, which the look-up loads on demand.
  */
 export function openManuscriptDetail(id: string | undefined): void {
-  if (!SessionManager.isLoggedIn()) {
-    void SessionManager.goToLogin();
-    return;
-  }
-  void navigator.openRoute('/main/discover/manuscriptDetailOther', { id });
+  void import('./selection/openSelectionRoom').then((m) => m.openSelectionRoom(id ?? '', undefined));
 }

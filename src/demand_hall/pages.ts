@@ -1,4 +1,49 @@
-import type { PageRegistry } from '@/app/nav/areaPages';
+import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 
-/** Pages of this area, by the names the route table uses. */
-export const pages: PageRegistry = {};
+/** Every page of this area the route table names; each loads as its own chunk. */
+export const pages = {
+  ContributeFirstPage: planned,
+  ContributeGraphicUploadFirstPage: planned,
+  ContributeGraphicUploadTwoPage: planned,
+  ContributeSuccessPage: planned,
+  ContributeTwoPage: planned,
+  CreateManuscriptRoomPage: planned,
+  CreateManuscriptSuccessPage: planned,
+  DemandHallPage: () => import('./pages/DemandHallPage/DemandHallPage').then((m) => m.DemandHallPage),
+  DetailSignPage: planned,
+  DetailSignSuccessPage: planned,
+  EmployeeCompanyPage: planned,
+  EnrollDesignDetailPage: planned,
+  EnrollDetailPage: planned,
+  FocusCooperateDesignListPage: planned,
+  InviteDesignListPage: planned,
+  Manage1to1OtherListPage: planned,
+  Manage1to1SelfListPage: planned,
+  ManuscriptDetailOtherPage: planned,
+  ManuscriptDetailSelfPage: planned,
+  ManuscriptDetailSelfStatePage: planned,
+  ManuscriptRoomSettingPage: planned,
+  ManuscriptWorkDetailPage: planned,
+  MyArtworkWarehouseListPage: planned,
+  MyEnrolledNeedsPage: planned,
+  MyManuscriptHallPage: planned,
+  MyNeedDetailPage: planned,
+  MyNeedPage: planned,
+  MySignUpRoomListPage: planned,
+  NeedDetailPage: () => import('./pages/NeedDetailPage/NeedDetailPage').then((m) => m.NeedDetailPage),
+  NeedManagerPage: planned,
+  NeedPreviewPage: planned,
+  NeedPublishPage: () => import('./pages/NeedPublishPage/NeedPublishPage').then((m) => m.NeedPublishPage),
+  OtherRoomListPage: planned,
+  PublishDescPage: planned,
+  PublishSuccessPage: planned,
+  ReleaseSuccessPage: planned,
+  ReleaseTaskPage: planned,
+  SelectCasePage: planned,
+  SetContributeInfoPage: planned,
+  SignAttachmentPage: planned,
+  SignUpDetailPage: planned,
+  Task1to1SettingPage: planned,
+  TaskDetailsPage: planned,
+} satisfies PageRegistry;
+export { linkArgs } from './routes';

@@ -1,4 +1,10 @@
-import type { PageRegistry } from '@/app/nav/areaPages';
+import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 
-/** Pages of this area, by the names the route table uses. */
-export const pages: PageRegistry = {};
+/** Every page of this area the route table names; each loads as its own chunk. */
+export const pages = {
+  ExhibitionHomePage: planned,
+  ShowReportDetailPage: planned,
+  ShowReportHomePage: planned,
+  SmartMatchReportListPage: planned,
+  StoreRealPictureDetailPage: planned,
+} satisfies PageRegistry;

@@ -1,4 +1,16 @@
-import type { PageRegistry } from '@/app/nav/areaPages';
+import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 
-/** Pages of this area, by the names the route table uses. */
-export const pages: PageRegistry = {};
+/** Every page of this area the route table names; each loads as its own chunk. */
+export const pages = {
+  IpBrandAdmissionPage: planned,
+  IpCaseIntroPage: planned,
+  IpCreateFirstPage: planned,
+  IpCreateSecondPage: planned,
+  IpCreateSuccessPage: planned,
+  IpDerivativeSearchPage: planned,
+  IpDetailPage: planned,
+  IpHomePage: planned,
+  IpWorksDetailPage: planned,
+  IpWorksMyDetailPage: planned,
+} satisfies PageRegistry;
+export { linkArgs } from './routes';

@@ -1,5 +1,10 @@
-import type { PageRegistry } from '@/app/nav/areaPages';
-import { WebViewPage } from './WebViewPage';
+import type { PageRegistry } from '@/app/nav/pageRegistry';
 
-/** Pages of this area, by the names the route table uses. */
-export const pages: PageRegistry = { WebViewPage };
+/** Every page of this area the route table names; each loads as its own chunk. */
+export const pages = {
+  ImageCroppingPage: () => import('./cropping/ImageCroppingPage').then((m) => m.ImageCroppingPage),
+  ImageDetailPage: () => import('./image_detail/ImageDetailPage').then((m) => m.ImageDetailPage),
+  PhotoViewPage: () => import('./photo_view/PhotoViewPage').then((m) => m.PhotoViewPage),
+  WebViewPage: () => import('./WebViewPage').then((m) => m.WebViewPage),
+} satisfies PageRegistry;
+export { linkArgs } from './routes';

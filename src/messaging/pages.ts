@@ -1,4 +1,14 @@
-import type { PageRegistry } from '@/app/nav/areaPages';
+import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 
-/** Pages of this area, by the names the route table uses. */
-export const pages: PageRegistry = {};
+/** Every page of this area the route table names; each loads as its own chunk. */
+export const pages = {
+  ChatInfoPage: planned,
+  ChatPage: () => import('./pages/ChatPage/ChatPage').then((m) => m.ChatPage),
+  CommonPhraseAddPage: planned,
+  CommonPhraseManagerPage: planned,
+  ContactListPage: planned,
+  MessageDetailPage: planned,
+  MessageTabPage: () => import('./pages/MessageTabPage/MessageTabPage').then((m) => m.MessageTabPage),
+  SystemMessageListPage: planned,
+} satisfies PageRegistry;
+export { linkArgs } from './routes';

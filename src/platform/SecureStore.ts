@@ -1,10 +1,9 @@
 import { Capacitor } from '@capacitor/core';
-import { appStorage } from '@/app/store/AppStorage';
 
 /**
  * Secrets that must survive a restart (the signed-in session with its
- * token). On a phone they live in the system keystore; a browser has no
- * such store, so the web build keeps them in the app's key-value store.
+ * token), in the phone's system keystore. A browser has no such store; the
+ * session layer then falls back to the app's key-value store.
  */
 export interface SecureStore {
   get(key: string): Promise<string | undefined>;
@@ -12,7 +11,7 @@ export interface SecureStore {
   remove(key: string): Promise<void>;
 }
 
-const keystore: SecureStore = {
+export const keystore: SecureStore = {
   async get(key) {
     const { SecureStoragePlugin } = await import('capacitor-secure-storage-plugin');
     try {
@@ -35,13 +34,5 @@ const keystore: SecureStore = {
   },
 };
 
-const keyValueStore: SecureStore = {
-  get: async (key) => appStorage.readString(key),
-  set: (key, value) => appStorage.write(key, value),
-  remove: (key) => appStorage.remove(key),
-};
-
-export const secureStore: SecureStore = Capacitor.isNativePlatform() ? keystore : keyValueStore;
-
-/** True when secrets go to the system keystore rather than the key-value store. */
-export const secureStoreIsKeystore = Capacitor.isNativePlatform();
+/** True where the system keystore exists (the native app). */
+export const keystoreAvailable = Capacitor.isNativePlatform();

@@ -8,14 +8,23 @@ export interface UsageEvent {
   at: number;
 }
 
+/** What the service is started with; keys and channel are deployment settings. */
+export interface AnalyticsSetup {
+  androidKey: string;
+  iosKey: string;
+  channel: string;
+}
+
 const MAX_KEPT = 200;
 const events: UsageEvent[] = [];
 
 export const UsageAnalytics = {
   started: false,
+  setup: undefined as AnalyticsSetup | undefined,
   /** Initialises the service; events reported before it are kept too. */
-  start(): void {
+  start(setup?: AnalyticsSetup): void {
     UsageAnalytics.started = true;
+    if (setup) UsageAnalytics.setup = setup;
   },
   report(name: string, fields: Record<string, unknown> = {}): void {
     events.push({ name, fields, at: Date.now() });

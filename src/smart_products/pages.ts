@@ -1,4 +1,26 @@
-import type { PageRegistry } from '@/app/nav/areaPages';
+import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 
-/** Pages of this area, by the names the route table uses. */
-export const pages: PageRegistry = {};
+/** Every page of this area the route table names; each loads as its own chunk. */
+export const pages = {
+  CollectBatchOperatePage: planned,
+  ProductBatchOperatePage: planned,
+  ProductListPage: planned,
+  ProductPreviewPage: planned,
+  ProductRecordPage: planned,
+  PushAfterBuyPage: planned,
+  PushBuyResultPage: planned,
+  PushOrderListPage: planned,
+  SmartGeneratePage: planned,
+  SnpCollectPage: planned,
+  SnpIndexPage: planned,
+  SnpManagerPage: planned,
+  SnpMyPage: planned,
+  SnpOrderFormPage: planned,
+  SnpProductDetailPage: planned,
+  SnpProductPage: planned,
+  SnpRootPage: planned,
+  SubscribeSettingHomePage: planned,
+  SubscribeSettingPage: planned,
+  SubscriptionDetailPage: planned,
+  SubscriptionListPage: planned,
+} satisfies PageRegistry;

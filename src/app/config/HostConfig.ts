@@ -20,6 +20,8 @@ export interface HostConfig {
   wxAppName: string;
   androidAliAuthKey: string;
   iOSAliAuthKey: string;
+  /** The chat account of the platform's official customer service; optional. */
+  imServiceUserId?: string;
 }
 
 const textMembers = [
@@ -46,12 +48,26 @@ const textMembers = [
 ] as const;
 
 /** A host configuration that cannot be used; names the member at fault. */
+/** What is wrong with a member of the host configuration. */
+export type HostConfigFault = 'missing' | 'notText' | 'notInteger' | 'notObject' | 'notJson' | 'unreadable' | 'notLoaded';
+
+const faultText: Record<HostConfigFault, string> = {
+  missing: 'is missing',
+  notText: 'must be text',
+  notInteger: 'must be an integer',
+  notObject: 'is not an object',
+  notJson: 'is not valid JSON',
+  unreadable: 'could not be read',
+  notLoaded: 'is not loaded',
+};
+
 export class HostConfigError extends Error {
   constructor(
     readonly member: string,
-    detail: string,
+    readonly fault: HostConfigFault,
+    detail = '',
   ) {
-    super(`host configuration: ${member} ${detail}`);
+    super(`host configuration: ${member} ${faultText[fault]}${detail ? ` (${detail})` : ''}`);
     this.name = 'HostConfigError';
   }
 }
@@ -63,20 +79,22 @@ export class HostConfigError extends Error {
 export function parseHostConfig(json: unknown, envName = ''): HostConfig {
   const where = (m: string) => (envName ? `${envName}.${m}` : m);
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new HostConfigError(envName || '(root)', 'is not an object');
+    throw new HostConfigError(envName || '(root)', 'notObject');
   }
   const o = json as Record<string, unknown>;
   for (const m of textMembers) {
-    if (!(m in o)) throw new HostConfigError(where(m), 'is missing');
-    if (typeof o[m] !== 'string') throw new HostConfigError(where(m), 'must be text');
+    if (!(m in o)) throw new HostConfigError(where(m), 'missing');
+    if (typeof o[m] !== 'string') throw new HostConfigError(where(m), 'notText');
   }
-  if (!('imAppId' in o)) throw new HostConfigError(where('imAppId'), 'is missing');
+  if (!('imAppId' in o)) throw new HostConfigError(where('imAppId'), 'missing');
   const id = o.imAppId;
   if (!(typeof id === 'number' && Number.isInteger(id)) && typeof id !== 'bigint') {
-    throw new HostConfigError(where('imAppId'), 'must be an integer');
+    throw new HostConfigError(where('imAppId'), 'notInteger');
   }
   const s = (k: (typeof textMembers)[number]) => o[k] as string;
+  if ('imServiceUserId' in o && typeof o.imServiceUserId !== 'string') throw new HostConfigError(where('imServiceUserId'), 'notText');
   return {
+    ...(typeof o.imServiceUserId === 'string' ? { imServiceUserId: o.imServiceUserId } : {}),
     hostName: s('hostName'),
     oldHost: s('oldHost'),
     vexaHost: s('vexaHost'),

@@ -22,7 +22,7 @@ class HostConfigStoreImpl {
   async loadHostConfigs(fetchText: (path: string) => Promise<string> = fetchAsset): Promise<void> {
     const text = await fetchText(HOST_CONFIG_ASSET);
     const configs = parseHostConfigFile(text);
-    if (!configs.has(ACTIVE_ENV)) throw new HostConfigError(ACTIVE_ENV, 'is missing');
+    if (!configs.has(ACTIVE_ENV)) throw new HostConfigError(ACTIVE_ENV, 'missing');
     for (const c of configs.values()) applySecretSettings(c);
     this.configs = configs;
   }
@@ -33,10 +33,10 @@ export function parseHostConfigFile(text: string): Map<string, HostConfig> {
   try {
     json = parse(text, undefined, parseNumber);
   } catch (err) {
-    throw new HostConfigError(HOST_CONFIG_ASSET, `is not valid JSON (${(err as Error).message})`);
+    throw new HostConfigError(HOST_CONFIG_ASSET, 'notJson', (err as Error).message);
   }
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new HostConfigError(HOST_CONFIG_ASSET, 'is not an object');
+    throw new HostConfigError(HOST_CONFIG_ASSET, 'notObject');
   }
   const out = new Map<string, HostConfig>();
   for (const [env, value] of Object.entries(json as Record<string, unknown>)) {
@@ -58,7 +58,7 @@ function applySecretSettings(c: HostConfig): void {
 async function fetchAsset(path: string): Promise<string> {
   const base = import.meta.env.BASE_URL ?? '/';
   const res = await fetch(base + path, { cache: 'no-cache' });
-  if (!res.ok) throw new HostConfigError(path, `could not be read (HTTP ${res.status})`);
+  if (!res.ok) throw new HostConfigError(path, 'unreadable', `HTTP ${res.status}`);
   return res.text();
 }
 
@@ -67,7 +67,7 @@ export const HostConfigStore = new HostConfigStoreImpl();
 /** The host set in use; the whole app runs on one environment. */
 export function activeHostConfig(): HostConfig {
   const c = HostConfigStore.configs.get(ACTIVE_ENV);
-  if (!c) throw new HostConfigError(ACTIVE_ENV, 'is not loaded');
+  if (!c) throw new HostConfigError(ACTIVE_ENV, 'notLoaded');
   return c;
 }
 

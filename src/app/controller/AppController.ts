@@ -1,25 +1,25 @@
-import { action, makeObservable, observable } from 'mobx';
+import { observeState } from './observeState';
 
 type Disposer = () => void;
+
+/** Methods of the base that stay as they are (lifecycle hooks run outside actions). */
+const LIFECYCLE = new Set(['onInit', 'onReady', 'onClose', 'dispose', 'observeState', 'addDisposer', 'setTimer', 'setRepeating']);
 
 /**
  * Base of the page controllers. Created when its page opens and closed with
  * it: timers, subscriptions and running requests made through the helpers
  * below end with the controller.
+ *
+ * State: write plain fields, getters and methods. When the controller is
+ * registered its fields become observable, getters computed and methods
+ * actions (see `observeState`); views wrapped in `observer` re-render when
+ * what they read changes. Fields starting with "_" stay plain.
  */
 export abstract class AppController {
-  /** Bumped by `refreshViews`; bound views read it to re-render. */
-  viewVersion = 0;
-  private disposers: Disposer[] = [];
-  private abort = new AbortController();
-  private closed = false;
-
-  constructor() {
-    makeObservable<AppController, 'bumpVersion'>(this, {
-      viewVersion: observable,
-      bumpVersion: action,
-    });
-  }
+  private _disposers: Disposer[] = [];
+  private _abort = new AbortController();
+  private _closed = false;
+  private _observed = false;
 
   /** Runs once right after registration. */
   onInit(): void {}
@@ -28,29 +28,33 @@ export abstract class AppController {
   /** Runs when the controller is removed. */
   onClose(): void {}
 
+  /**
+   * Makes the state observable; the registry calls it before `onInit`. Call
+   * it yourself only for a controller used without the registry (tests).
+   */
+  observeState(): this {
+    if (!this._observed) {
+      this._observed = true;
+      observeState(this, AppController.prototype, LIFECYCLE);
+    }
+    return this;
+  }
+
   get isClosed(): boolean {
-    return this.closed;
+    return this._closed;
   }
 
   /** Aborted when the controller closes; pass it to requests. */
   get signal(): AbortSignal {
-    return this.abort.signal;
-  }
-
-  refreshViews(): void {
-    this.bumpVersion();
-  }
-
-  private bumpVersion(): void {
-    this.viewVersion += 1;
+    return this._abort.signal;
   }
 
   addDisposer(d: Disposer): void {
-    if (this.closed) {
+    if (this._closed) {
       d();
       return;
     }
-    this.disposers.push(d);
+    this._disposers.push(d);
   }
 
   setTimer(fn: () => void, ms: number): Disposer {
@@ -69,8 +73,8 @@ export abstract class AppController {
 
   /** Called by the registry; do not call directly. */
   dispose(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (this._closed) return;
+    this._closed = true;
     // A failing close must neither keep this controller's timers running nor
     // stop the registry from releasing the page's other controllers.
     try {
@@ -78,9 +82,9 @@ export abstract class AppController {
     } catch (err) {
       console.error('controller close failed', err);
     }
-    this.abort.abort();
-    const ds = this.disposers;
-    this.disposers = [];
+    this._abort.abort();
+    const ds = this._disposers;
+    this._disposers = [];
     for (const d of ds.reverse()) {
       try {
         d();

@@ -40,6 +40,7 @@ class ControllerRegistryImpl {
       this.entries.splice(i, 1);
     }
     this.entries.push({ type, tag, instance, permanent: !!opts.permanent, owner: opts.owner });
+    instance.observeState();
     instance.onInit();
     return instance;
   }
@@ -62,6 +63,7 @@ class ControllerRegistryImpl {
     if (!e.instance && e.factory) {
       e.instance = e.factory();
       e.factory = undefined;
+      e.instance.observeState();
       e.instance.onInit();
     }
     return e.instance as T | undefined;

@@ -36,4 +36,35 @@ describe('AppEventBus', () => {
     offGood();
     expect(got).toEqual([2]);
   });
+
+  it('checks names and payloads against their types, and narrows a listener by name', async () => {
+    const seen: number[] = [];
+    const off = AppEventBus.on((e) => {
+      // Narrowed by the name: the payload is the tab index.
+      if (e.name === 'tabSwitch' && e.payload !== undefined) seen.push(e.payload + 1);
+    });
+    const offOne = AppEventBus.onName('messageCount', (e) => {
+      const count: number | undefined = e.payload;
+      seen.push(count ?? -1);
+    });
+    AppEventBus.emit('tabSwitch', 1);
+    AppEventBus.emit('messageCount', 5);
+    AppEventBus.emit('downError');
+    // Never run: the type checker refuses each of these.
+    const refused = [
+      // @ts-expect-error a name nobody declared
+      () => AppEventBus.emit('tabSwich', 1),
+      // @ts-expect-error the tab index is a number
+      () => AppEventBus.emit('tabSwitch', '1'),
+      // @ts-expect-error "loginOut" carries the empty text
+      () => AppEventBus.emit('loginOut'),
+      // @ts-expect-error "fetchReviewStatus" carries no payload
+      () => AppEventBus.emit('fetchReviewStatus', 1),
+    ];
+    expect(refused).toHaveLength(4);
+    await flush();
+    off();
+    offOne();
+    expect(seen).toEqual([2, 5]);
+  });
 });

@@ -1,7 +1,7 @@
-import { AppEvent } from './AppEvent';
-import type { AppEventName } from './appEventNames';
+import { AppEvent, type AnyAppEvent } from './AppEvent';
+import type { AppEventName, PayloadArgs } from './appEventNames';
 
-export type AppEventListener = (event: AppEvent) => void;
+export type AppEventListener = (event: AnyAppEvent) => void;
 
 /**
  * The one broadcast stream. Delivery is asynchronous and ordered: `fire`
@@ -9,18 +9,18 @@ export type AppEventListener = (event: AppEvent) => void;
  */
 class AppEventBusImpl {
   private listeners = new Set<AppEventListener>();
-  private queue: AppEvent[] = [];
+  private queue: AnyAppEvent[] = [];
   private scheduled = false;
 
-  fire(event: AppEvent): void {
-    this.queue.push(event);
+  fire<N extends AppEventName>(event: AppEvent<N>): void {
+    this.queue.push(event as AnyAppEvent);
     if (this.scheduled) return;
     this.scheduled = true;
     queueMicrotask(() => this.flush());
   }
 
   /** Shorthand for `fire(new AppEvent(name, payload))`. */
-  emit(name: AppEventName, ...payload: [] | [unknown]): void {
+  emit<N extends AppEventName>(name: N, ...payload: PayloadArgs<N>): void {
     this.fire(new AppEvent(name, ...payload));
   }
 
@@ -33,9 +33,9 @@ class AppEventBusImpl {
   }
 
   /** Subscribes to one name only. */
-  onName(name: AppEventName, listener: AppEventListener): () => void {
+  onName<N extends AppEventName>(name: N, listener: (event: AppEvent<N>) => void): () => void {
     return this.on((e) => {
-      if (e.name === name) listener(e);
+      if (e.name === name) listener(e as AppEvent<N>);
     });
   }
 

@@ -1,19 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), dismissLoading: vi.fn() } }));
-
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { navigator as appNavigator } from '@/app/nav/Navigator';
-import { SessionManager } from '@/app/session/SessionManager';
-import { Toast } from '@/ui_kit/toast/Toast';
 import { ApiClient } from './ApiClient';
 import { ApiResponse } from './ApiResponse';
 import { HttpResponse } from './HttpResponse';
+import { spyResultCodeHooks } from './testHooks';
 import { TestServer } from './testServer';
 import { TransportError } from './TransportError';
 
-const showToast = vi.mocked(Toast.showToast);
-const dismissLoading = vi.mocked(Toast.dismissLoading);
+let hooks: ReturnType<typeof spyResultCodeHooks>;
+let showToast: typeof hooks.toast;
+let dismissLoading: typeof hooks.dismissLoading;
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const box = (v: unknown) => ({ boxed: v });
 
@@ -28,16 +25,17 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   client = new ApiClient(server.baseUrl);
-  showToast.mockClear();
-  dismissLoading.mockClear();
+  hooks = spyResultCodeHooks();
+  showToast = hooks.toast;
+  dismissLoading = hooks.dismissLoading;
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 function spyBoundaries() {
   return {
     emit: vi.spyOn(AppEventBus, 'emit').mockImplementation(() => {}),
-    openRoute: vi.spyOn(appNavigator, 'openRoute').mockResolvedValue(undefined),
-    dropSession: vi.spyOn(SessionManager, 'dropSession').mockImplementation(() => {}),
+    openLogin: hooks.openLogin,
+    dropSession: hooks.dropSession,
   };
 }
 
@@ -127,7 +125,7 @@ describe('codes without an envelope', () => {
     expect(dismissLoading).toHaveBeenCalled();
     expect(b.dropSession).toHaveBeenCalled();
     expect(b.emit).toHaveBeenCalledWith('loginOut', '');
-    expect(b.openRoute).toHaveBeenCalledWith('/main/login');
+    expect(b.openLogin).toHaveBeenCalledTimes(1);
   });
 
   it('421 announces the update', async () => {
@@ -149,8 +147,9 @@ describe('codes without an envelope', () => {
     vi.spyOn(AppEventBus, 'emit').mockImplementation(() => {
       throw new Error('bus down');
     });
-    vi.spyOn(appNavigator, 'openRoute').mockRejectedValue(new Error('no route'));
-    vi.spyOn(SessionManager, 'dropSession').mockImplementation(() => {});
+    hooks.openLogin.mockImplementation(() => {
+      throw new Error('no route');
+    });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     dismissLoading.mockImplementationOnce(() => {
       throw new Error('overlay gone');

@@ -15,7 +15,7 @@ import { toastsAllowedFor } from './toastExemptPaths';
  * What an `ApiClient` call gives back: the envelope, or the bare HTTP answer
  * for a body that is not a JSON object and for the logout and update codes.
  */
-export type ApiResult<T = unknown> = ApiResponse<T> | HttpResponse;
+export type ApiAnswer<T = unknown> = ApiResponse<T> | HttpResponse;
 
 export interface ClientTimeouts {
   connectTimeoutMs: number;
@@ -37,16 +37,21 @@ export class ApiClient {
     private readonly timeouts: ClientTimeouts = ApiClient.defaultTimeouts,
   ) {}
 
-  post(path: string, body?: unknown): Promise<ApiResult>;
-  post<T>(path: string, body: unknown, converter: Converter<T>): Promise<T | ApiResult<T>>;
-  post<T>(path: string, body?: unknown, converter?: Converter<T>): Promise<T | ApiResult<T> | ApiResult> {
+  post(path: string, body?: unknown): Promise<ApiAnswer>;
+  post<T>(path: string, body: unknown, converter: Converter<T>): Promise<T | ApiAnswer<T>>;
+  post<T>(path: string, body?: unknown, converter?: Converter<T>): Promise<T | ApiAnswer<T> | ApiAnswer> {
     return this.call('POST', path, { data: body }, converter);
   }
 
-  get(path: string, params?: Record<string, unknown>): Promise<ApiResult>;
-  get<T>(path: string, params: Record<string, unknown> | undefined, converter: Converter<T>): Promise<T | ApiResult<T>>;
-  get<T>(path: string, params?: Record<string, unknown>, converter?: Converter<T>): Promise<T | ApiResult<T> | ApiResult> {
+  get(path: string, params?: Record<string, unknown>): Promise<ApiAnswer>;
+  get<T>(path: string, params: Record<string, unknown> | undefined, converter: Converter<T>): Promise<T | ApiAnswer<T>>;
+  get<T>(path: string, params?: Record<string, unknown>, converter?: Converter<T>): Promise<T | ApiAnswer<T> | ApiAnswer> {
     return this.call('GET', path, { query: params }, converter);
+  }
+
+  /** DELETE with query parameters and no body; the answer is read like any other. */
+  delete(path: string, params?: Record<string, unknown>): Promise<ApiAnswer> {
+    return this.call('DELETE', path, { query: params }) as Promise<ApiAnswer>;
   }
 
   private client(): HttpPipeline {
@@ -64,7 +69,7 @@ export class ApiClient {
     path: string,
     payload: { data?: unknown; query?: Record<string, unknown> },
     converter?: Converter<T>,
-  ): Promise<T | ApiResult<T> | ApiResult> {
+  ): Promise<T | ApiAnswer<T> | ApiAnswer> {
     const token = new AbortController();
     this.inFlight.push(token);
     let res: HttpResponse;
@@ -77,7 +82,7 @@ export class ApiClient {
   }
 }
 
-function handleResponse<T>(res: HttpResponse, converter?: Converter<T>): T | ApiResult<T> | ApiResult {
+function handleResponse<T>(res: HttpResponse, converter?: Converter<T>): T | ApiAnswer<T> | ApiAnswer {
   guarded('response log', () => logResponseEnd(res));
   const body = res.data;
   if (!isJsonObject(body)) return res;

@@ -1,15 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), dismissLoading: vi.fn() } }));
-
-import { Toast } from '@/ui_kit/toast/Toast';
 import { ApiError, HttpStatusError, NetworkError } from './ApiError';
 import { RequestMethod, sendCallbackRequest } from './CallbackRequest';
 import { RequestRegistry } from './RequestRegistry';
 import { SuppressedResponseError } from './SuppressedResponseError';
+import { spyResultCodeHooks } from './testHooks';
 import { TestServer, type RouteReply } from './testServer';
 
-const showToast = vi.mocked(Toast.showToast);
+let showToast: ReturnType<typeof spyResultCodeHooks>['toast'];
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 let server: TestServer;
@@ -22,7 +20,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.reset();
-  showToast.mockClear();
+  showToast = spyResultCodeHooks().toast;
   consoleLog = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -31,15 +29,15 @@ type Outcome = { ok: true; body: unknown } | { ok: false; error: ApiError };
 /** Runs one callback request and reports which callback it ended in. */
 async function call(method: RequestMethod, path: string, data?: unknown, form?: FormData): Promise<Outcome> {
   let outcome: Outcome | undefined;
-  await sendCallbackRequest(
-    server.baseUrl,
-    (error) => (outcome = { ok: false, error }),
+  await sendCallbackRequest({
+    baseUrl: server.baseUrl,
     method,
     path,
-    (body) => (outcome = { ok: true, body }),
     data,
     form,
-  );
+    onSuccess: (body) => (outcome = { ok: true, body }),
+    onError: (error) => (outcome = { ok: false, error }),
+  });
   if (!outcome) throw new Error('neither callback ran');
   return outcome;
 }
@@ -103,8 +101,14 @@ describe('failures end in the error callback', () => {
 
 it('records the request while it runs; a throwing callback propagates and is still forgotten', async () => {
   server.route('POST', '/p', { delayMs: 30, body: { code: 1 } });
-  const running = sendCallbackRequest(server.baseUrl, () => {}, RequestMethod.post, 'p', () => {
-    throw new Error('page gone');
+  const running = sendCallbackRequest({
+    baseUrl: server.baseUrl,
+    method: RequestMethod.post,
+    path: 'p',
+    onError: () => {},
+    onSuccess: () => {
+      throw new Error('page gone');
+    },
   });
   expect(RequestRegistry.instance.inFlight).toHaveLength(1);
   await expect(running).rejects.toThrow('page gone');

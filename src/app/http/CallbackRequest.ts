@@ -18,6 +18,21 @@ export enum RequestMethod {
 export type SuccessCallback = (body: unknown) => void;
 export type ErrorCallback = (error: ApiError) => void;
 
+/** One callback request; `data` is the JSON body of a POST and the query of a GET. */
+export interface CallbackRequestOptions {
+  baseUrl: string;
+  method: RequestMethod;
+  path: string;
+  onSuccess: SuccessCallback;
+  onError: ErrorCallback;
+  data?: unknown;
+  /** Sent as multipart when a POST has no `data`. */
+  form?: FormData;
+  /** Win over the platform's default headers. */
+  headers?: Record<string, string>;
+  timeouts?: ClientTimeouts;
+}
+
 /**
  * A one-shot request that reports through callbacks: the decoded body on
  * success; an `ApiError` on a transport failure (already toasted) or, with an
@@ -26,17 +41,27 @@ export type ErrorCallback = (error: ApiError) => void;
 export class CallbackRequest {
   static readonly defaultTimeouts: ClientTimeouts = { connectTimeoutMs: 300_000, receiveTimeoutMs: 120_000 };
 
-  constructor(
-    readonly baseUrl: string,
-    readonly method: RequestMethod,
-    readonly path: string,
-    readonly onSuccess: SuccessCallback,
-    readonly onError: ErrorCallback,
-    readonly data?: unknown,
-    readonly form?: FormData,
-    readonly headers?: Record<string, string>,
-    readonly timeouts: ClientTimeouts = CallbackRequest.defaultTimeouts,
-  ) {}
+  readonly baseUrl: string;
+  readonly method: RequestMethod;
+  readonly path: string;
+  readonly onSuccess: SuccessCallback;
+  readonly onError: ErrorCallback;
+  readonly data?: unknown;
+  readonly form?: FormData;
+  readonly headers?: Record<string, string>;
+  readonly timeouts: ClientTimeouts;
+
+  constructor(o: CallbackRequestOptions) {
+    this.baseUrl = o.baseUrl;
+    this.method = o.method;
+    this.path = o.path;
+    this.onSuccess = o.onSuccess;
+    this.onError = o.onError;
+    this.data = o.data;
+    this.form = o.form;
+    this.headers = o.headers;
+    this.timeouts = o.timeouts ?? CallbackRequest.defaultTimeouts;
+  }
 
   async run(signal: AbortSignal): Promise<void> {
     const client = new HttpPipeline({
@@ -70,15 +95,6 @@ export class CallbackRequest {
 }
 
 /** Builds a `CallbackRequest` and runs it in the `RequestRegistry`. */
-export function sendCallbackRequest(
-  baseUrl: string,
-  onError: ErrorCallback,
-  method: RequestMethod,
-  path: string,
-  onSuccess: SuccessCallback,
-  data?: unknown,
-  form?: FormData,
-  headers?: Record<string, string>,
-): Promise<void> {
-  return RequestRegistry.instance.run(new CallbackRequest(baseUrl, method, path, onSuccess, onError, data, form, headers));
+export function sendCallbackRequest(options: CallbackRequestOptions): Promise<void> {
+  return RequestRegistry.instance.run(new CallbackRequest(options));
 }

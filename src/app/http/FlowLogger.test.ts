@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FLOW_LOG_HISTORY_LIMIT, FlowLogEvent, FlowLogger, FlowLogRegistry, LogType } from './FlowLogger';
+import { FLOW_LOG_HISTORY_LIMIT, FLOW_LOG_HISTORY_LINE_CHARS, FlowLogEvent, FlowLogger, FlowLogRegistry, LogType } from './FlowLogger';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -89,5 +89,45 @@ describe('FlowLogger', () => {
     const h = FlowLogRegistry.instance.history;
     expect(h).toHaveLength(FLOW_LOG_HISTORY_LIMIT);
     expect(h[h.length - 1].tag).toBe(String(FLOW_LOG_HISTORY_LIMIT + 4));
+  });
+
+  it('keeps long lines cut in the history, whole for the observers', () => {
+    const seen: unknown[] = [];
+    FlowLogRegistry.instance.observe((event, group) => {
+      if (event === FlowLogEvent.end) seen.push(group.entries[0].value);
+    });
+    const body = 'x'.repeat(FLOW_LOG_HISTORY_LINE_CHARS + 1);
+    FlowLogger.open('big').end(body);
+    const h = FlowLogRegistry.instance.history;
+    expect(h[h.length - 1].entries[0].value).toBe(`${'x'.repeat(FLOW_LOG_HISTORY_LINE_CHARS)}…(${body.length} chars)`);
+    expect(seen).toEqual([body]);
+  });
+});
+
+describe('console output', () => {
+  afterEach(() => {
+    FlowLogRegistry.consoleOutput = false;
+  });
+
+  const run = () => {
+    const g = FlowLogger.open('[POST]http://h/p', '1');
+    g.add('开始请求 p');
+    g.add('data:{"mobile":"13812345678"}');
+    g.add('请求结束');
+    g.end();
+  };
+
+  it('development builds print each ended group in its text form, masked', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    FlowLogRegistry.consoleOutput = true;
+    run();
+    expect(log.mock.calls).toEqual([['FlowLog: [POST]http://h/p\nLog: [开始请求 p, data:{"mobile":"***"}, 请求结束]\n']]);
+  });
+
+  it('production builds print nothing', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    run();
+    expect(log).not.toHaveBeenCalled();
+    expect(FlowLogRegistry.instance.history).toHaveLength(1);
   });
 });

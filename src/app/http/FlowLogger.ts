@@ -1,3 +1,5 @@
+import { errorSummary, maskText } from './logMask';
+
 export enum LogType {
   log = 'log',
   error = 'error',
@@ -21,6 +23,8 @@ export type FlowLogObserver = (event: FlowLogEvent, group: FlowLogger) => void;
 export const FLOW_LOG_TIMEOUT_MS = 30_000;
 /** Ended runs kept; every request makes one, so an unbounded history would grow for the whole session. */
 export const FLOW_LOG_HISTORY_LIMIT = 300;
+/** Longer text lines (whole answers) are cut in the history, which would otherwise hold hundreds of bodies. */
+export const FLOW_LOG_HISTORY_LINE_CHARS = 2000;
 const timeoutLine = 'End with timeout(30s)';
 
 /**
@@ -99,7 +103,7 @@ export class FlowLogger {
       try {
         this.end(timeoutLine, LogType.error);
       } catch (err) {
-        console.warn('flow log timeout failed', err);
+        console.warn(`flow log timeout failed: ${errorSummary(err)}`);
       }
     }, this.timeout);
   }
@@ -110,9 +114,28 @@ export class FlowLogger {
   }
 }
 
+function shortened(run: FlowLogger): FlowLogger {
+  if (!run.entries.some((e) => typeof e.value === 'string' && e.value.length > FLOW_LOG_HISTORY_LINE_CHARS)) return run;
+  const out = new FlowLogger(run.name, run.tag, undefined, run.startTime);
+  out.entries = run.entries.map((e) =>
+    typeof e.value === 'string' && e.value.length > FLOW_LOG_HISTORY_LINE_CHARS
+      ? // A fresh string: a slice would keep the whole body alive.
+        { ...e, value: JSON.parse(JSON.stringify(`${e.value.slice(0, FLOW_LOG_HISTORY_LINE_CHARS)}…(${e.value.length} chars)`)) as string }
+      : e,
+  );
+  out.endTime = run.endTime;
+  out.hasError = run.hasError;
+  return out;
+}
+
 /** The open groups, the history of ended ones and who follows them; one per process. */
 export class FlowLogRegistry {
   private static current: FlowLogRegistry | undefined;
+  /**
+   * Development builds write each ended group to the console in its text form
+   * ("开始请求" … "请求结束"), masked; production builds leave it off.
+   */
+  static consoleOutput = false;
   private readonly groups = new Map<string, FlowLogger>();
   /** Ended runs in the order they ended (the latest `FLOW_LOG_HISTORY_LIMIT`). */
   readonly history: FlowLogger[] = [];
@@ -161,7 +184,7 @@ export class FlowLogRegistry {
       try {
         o(event, group);
       } catch (err) {
-        console.warn('flow log observer failed', err);
+        console.warn(`flow log observer failed: ${errorSummary(err)}`);
       }
     }
   }
@@ -171,13 +194,20 @@ export class FlowLogRegistry {
       try {
         l();
       } catch (err) {
-        console.warn('flow log listener failed', err);
+        console.warn(`flow log listener failed: ${errorSummary(err)}`);
       }
     }
   }
 
   recordEnd(snapshot: FlowLogger): void {
-    this.history.push(snapshot);
+    if (FlowLogRegistry.consoleOutput) {
+      try {
+        console.log(maskText(snapshot.toString()));
+      } catch (err) {
+        console.warn(`flow log output failed: ${errorSummary(err)}`);
+      }
+    }
+    this.history.push(shortened(snapshot));
     if (this.history.length > FLOW_LOG_HISTORY_LIMIT) this.history.splice(0, this.history.length - FLOW_LOG_HISTORY_LIMIT);
     this.notifyObservers(FlowLogEvent.end, snapshot);
   }

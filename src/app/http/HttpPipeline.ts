@@ -1,11 +1,12 @@
-import axios, { type AxiosInstance } from 'axios';
 import { decodeInBackground, decodeOrKeepText } from './decodeJson';
 import { HttpResponse } from './HttpResponse';
 import type { Interceptor, ResponseDecision } from './Interceptor';
+import { errorSummary } from './logMask';
 import { appendQuery, joinUrl } from './joinUrl';
 import { nextRequestId, type HttpMethod, type RequestOptions } from './RequestOptions';
 import { SuppressedResponseError } from './SuppressedResponseError';
 import { toTransportError, TransportError } from './TransportError';
+import { sendOnWire } from './transport';
 
 export interface PipelineOptions {
   /** Read on every call, so a host set loaded after start-up applies. */
@@ -24,6 +25,8 @@ export interface SendOptions {
   data?: unknown;
   headers?: Record<string, string>;
   signal?: AbortSignal;
+  /** Bytes of a form body sent so far. */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 /**
@@ -33,8 +36,6 @@ export interface SendOptions {
  * `SuppressedResponseError`; it never stays pending.
  */
 export class HttpPipeline {
-  private http: AxiosInstance | undefined;
-
   constructor(readonly options: PipelineOptions) {}
 
   async send(o: SendOptions): Promise<HttpResponse> {
@@ -55,7 +56,7 @@ export class HttpPipeline {
     let res: HttpResponse;
     try {
       for (const i of this.options.interceptors) if (i.onRequest) await i.onRequest(req);
-      res = await this.transmit(req, o.signal);
+      res = await this.transmit(req, o.signal, o.onUploadProgress);
     } catch (err) {
       throw await this.failed(toTransportError(err, req));
     }
@@ -79,45 +80,34 @@ export class HttpPipeline {
       try {
         await i.onError(err);
       } catch (hookErr) {
-        console.warn('error hook failed', hookErr);
+        console.warn(`error hook failed: ${errorSummary(hookErr)}`);
       }
     }
     return err;
   }
 
-  private async transmit(req: RequestOptions, outer?: AbortSignal): Promise<HttpResponse> {
-    this.http ??= axios.create();
-    const controller = new AbortController();
-    const onOuterAbort = () => controller.abort();
-    if (outer?.aborted) controller.abort();
-    outer?.addEventListener('abort', onOuterAbort);
-    let timedOut = false;
-    // The browser has one deadline per request: allow the connect and the receive phase in full.
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, req.connectTimeoutMs + req.receiveTimeoutMs);
+  private async transmit(req: RequestOptions, signal?: AbortSignal, onUploadProgress?: SendOptions['onUploadProgress']): Promise<HttpResponse> {
+    let answer;
     try {
-      const r = await this.http.request<string>({
-        url: req.url,
+      answer = await sendOnWire({
         method: req.method,
-        data: req.data,
+        url: req.url,
         headers: req.headers,
-        responseType: 'text',
-        transformResponse: [(d: unknown) => d],
-        signal: controller.signal,
-        validateStatus: (s) => s >= 200 && s < 300,
+        data: req.data,
+        // The browser has one deadline per request: allow the connect and the receive phase in full.
+        timeoutMs: req.connectTimeoutMs + req.receiveTimeoutMs,
+        signal,
+        onUploadProgress,
       });
-      const text = typeof r.data === 'string' ? r.data : r.data == null ? '' : String(r.data);
-      const headers: Record<string, string> = {};
-      for (const [k, v] of Object.entries(r.headers ?? {})) headers[k] = String(v);
-      const data = this.options.backgroundDecode ? await decodeInBackground(text) : decodeOrKeepText(text);
-      return new HttpResponse(req, r.status, r.statusText ?? '', headers, data, text);
     } catch (err) {
-      throw toTransportError(err, req, timedOut);
-    } finally {
-      clearTimeout(timer);
-      outer?.removeEventListener('abort', onOuterAbort);
+      throw toTransportError(err, req);
     }
+    const { status, statusText, headers, text } = answer;
+    if (status < 200 || status >= 300) {
+      const response = new HttpResponse(req, status, statusText, headers, decodeOrKeepText(text), text);
+      throw new TransportError('badResponse', req, { response, message: `Request failed with status code ${status}` });
+    }
+    const data = this.options.backgroundDecode ? await decodeInBackground(text) : decodeOrKeepText(text);
+    return new HttpResponse(req, status, statusText, headers, data, text);
   }
 }

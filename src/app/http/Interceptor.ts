@@ -1,6 +1,7 @@
 import type { HttpResponse } from './HttpResponse';
 import type { RequestOptions } from './RequestOptions';
 import type { TransportError } from './TransportError';
+import { errorSummary } from './logMask';
 
 /**
  * What a response hook does with an answer: hand it to the next hook, complete
@@ -26,8 +27,8 @@ export interface Interceptor {
 export function guarded(what: string, fn: () => unknown): void {
   try {
     const r = fn();
-    if (r instanceof Promise) r.catch((err: unknown) => console.warn(`${what} failed`, err));
+    if (r instanceof Promise) r.catch((err: unknown) => console.warn(`${what} failed: ${errorSummary(err)}`));
   } catch (err) {
-    console.warn(`${what} failed`, err);
+    console.warn(`${what} failed: ${errorSummary(err)}`);
   }
 }

@@ -1,16 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), dismissLoading: vi.fn() } }));
-
-import { SessionManager } from '@/app/session/SessionManager';
-import { Toast } from '@/ui_kit/toast/Toast';
 import { OperationResult } from './OperationResult';
 import { PlainClient } from './PlainClient';
 import { SuppressedResponseError } from './SuppressedResponseError';
+import { signInForTest, spyResultCodeHooks } from './testHooks';
 import { TestServer } from './testServer';
 import { TransportError } from './TransportError';
 
-const showToast = vi.mocked(Toast.showToast);
+let hooks: ReturnType<typeof spyResultCodeHooks>;
+let showToast: typeof hooks.toast;
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const token = 'tok-plain-9f8e7d';
 
@@ -25,9 +23,10 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   client = new PlainClient(server.baseUrl);
-  showToast.mockClear();
+  hooks = spyResultCodeHooks();
+  showToast = hooks.toast;
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(SessionManager, 'accessToken').mockReturnValue(token);
+  signInForTest(token);
 });
 
 describe('requests', () => {
@@ -59,7 +58,7 @@ describe('answers', () => {
   });
 
   it('ends a 403 answer without reaching the caller or logging out', async () => {
-    const drop = vi.spyOn(SessionManager, 'dropSession').mockImplementation(() => {});
+    const drop = hooks.dropSession;
     server.route('POST', '/p', { body: { code: 403 } });
     const err = await client.post('p', {}).catch((e: unknown) => e);
     expect(err).toBeInstanceOf(SuppressedResponseError);

@@ -1,22 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), dismissLoading: vi.fn() } }));
-
 import { createHash } from 'node:crypto';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { navigator as appNavigator } from '@/app/nav/Navigator';
-import { SessionManager } from '@/app/session/SessionManager';
 import { PackageInfo } from '@/platform/PackageInfo';
-import { Toast } from '@/ui_kit/toast/Toast';
 import { RawApiClient } from './RawApiClient';
+import { spyResultCodeHooks } from './testHooks';
 import { TestServer, type RouteReply } from './testServer';
 
-const showToast = vi.mocked(Toast.showToast);
+let showToast: ReturnType<typeof spyResultCodeHooks>['toast'];
 const signKey = '0123456789abcdef0123456789abcdef';
 
 let server: TestServer;
 let client: RawApiClient;
-let openRoute: ReturnType<typeof vi.spyOn>;
+let openLogin: ReturnType<typeof spyResultCodeHooks>['openLogin'];
 
 beforeAll(async () => {
   server = await TestServer.start();
@@ -26,10 +21,8 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   client = new RawApiClient(server.baseUrl, false, { connectTimeoutMs: 150, receiveTimeoutMs: 150 });
-  showToast.mockClear();
-  openRoute = vi.spyOn(appNavigator, 'openRoute').mockResolvedValue(undefined);
+  ({ toast: showToast, openLogin } = spyResultCodeHooks());
   vi.spyOn(AppEventBus, 'emit').mockImplementation(() => {});
-  vi.spyOn(SessionManager, 'dropSession').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -46,7 +39,7 @@ describe('answers', () => {
   it.each([401, 403])('code %i opens the login page and still returns the body', async (code) => {
     server.route('POST', '/p', { body: { code, message: 'x' } });
     expect(await client.postForMap('/p', {})).toEqual({ code, message: 'x' });
-    expect(openRoute).toHaveBeenCalledWith('/main/login');
+    expect(openLogin).toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,6 @@
-import { isAxiosError, isCancel } from 'axios';
-import { decodeOrKeepText } from './decodeJson';
-import { HttpResponse } from './HttpResponse';
+import type { HttpResponse } from './HttpResponse';
 import type { RequestOptions } from './RequestOptions';
+import { WireFailure } from './transport';
 
 export type TransportErrorKind =
   | 'connectionTimeout'
@@ -47,46 +46,27 @@ const certificateCodes = new Set([
   'CERT_REVOKED',
 ]);
 
-// Browsers report refused, unreachable and offline alike as ERR_NETWORK.
-const connectionCodes = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'ERR_NETWORK']);
-
-function errorCode(err: unknown): string | undefined {
-  const own = (err as { code?: unknown })?.code;
-  if (typeof own === 'string') return own;
-  const inner = (err as { cause?: { code?: unknown } })?.cause?.code;
-  return typeof inner === 'string' ? inner : undefined;
-}
+const connectionCodes = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH']);
 
 /**
- * Classifies a failure of the HTTP client. `timedOut` says that our own
- * deadline aborted the call: browsers cannot tell a slow connect from a slow
- * answer, so every deadline counts as a receive time-out.
+ * Classifies a failure on the way to an answer. Browsers cannot tell a slow
+ * connect from a slow answer, so our deadline counts as a receive time-out;
+ * they report refused, unreachable and offline alike, without a code.
  */
-export function toTransportError(err: unknown, request: RequestOptions, timedOut = false): TransportError {
+export function toTransportError(err: unknown, request: RequestOptions): TransportError {
   if (err instanceof TransportError) return err;
-  if (timedOut) return new TransportError('receiveTimeout', request, { cause: err, message: 'receive timeout' });
-  if (!isAxiosError(err)) {
+  if (!(err instanceof WireFailure)) {
     return new TransportError('unknown', request, { cause: err, message: err instanceof Error ? err.message : String(err) });
   }
-  const status = err.response?.status;
-  if (err.response && status !== undefined && (status < 200 || status >= 300)) {
-    const raw = err.response.data;
-    const text = typeof raw === 'string' ? raw : raw == null ? '' : JSON.stringify(raw);
-    const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(err.response.headers ?? {})) headers[k] = String(v);
-    const response = new HttpResponse(request, status, err.response.statusText ?? '', headers, decodeOrKeepText(text), text);
-    return new TransportError('badResponse', request, { response, cause: err, message: err.message });
-  }
-  if (isCancel(err) || err.code === 'ERR_CANCELED') {
-    return new TransportError('cancel', request, { cause: err, message: err.message });
-  }
-  const code = errorCode(err);
-  // Only the operating system's own connect time-out arrives as ETIMEDOUT (we set no client time-out).
+  if (err.reason === 'timeout') return new TransportError('receiveTimeout', request, { cause: err, message: err.message });
+  if (err.reason === 'cancel') return new TransportError('cancel', request, { cause: err, message: err.message });
+  const code = err.code;
+  // Only the operating system's own connect time-out arrives as ETIMEDOUT.
   if (code === 'ETIMEDOUT') return new TransportError('connectionTimeout', request, { cause: err, message: err.message });
   if (code && certificateCodes.has(code)) {
     return new TransportError('badCertificate', request, { cause: err, message: err.message });
   }
-  if (code && connectionCodes.has(code)) {
+  if (code === undefined || connectionCodes.has(code)) {
     return new TransportError('connectionError', request, { cause: err, message: err.message, socketFailure: true });
   }
   return new TransportError('unknown', request, { cause: err, message: err.message, socketFailure: true });

@@ -1,7 +1,4 @@
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), dismissLoading: vi.fn() } }));
-
 import { ApiClient } from './ApiClient';
 import { ApiResponse } from './ApiResponse';
 import { RequestMethod, sendCallbackRequest } from './CallbackRequest';
@@ -33,7 +30,7 @@ it.each<[string, (base: string) => Promise<unknown>]>([
     'CallbackRequest',
     (base) =>
       new Promise((resolve, reject) => {
-        void sendCallbackRequest(base, reject, RequestMethod.post, 'item', (b) => resolve((b as { data: unknown }).data), {});
+        void sendCallbackRequest({ baseUrl: base, method: RequestMethod.post, path: 'item', data: {}, onSuccess: (b) => resolve((b as { data: unknown }).data), onError: reject });
       }),
   ],
   ['PlainClient', async (base) => ((await new PlainClient(base).post('item', {})).data as { data: unknown }).data],

@@ -1,7 +1,4 @@
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), dismissLoading: vi.fn() } }));
-
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { PackageInfo } from '@/platform/PackageInfo';
 import * as clients from './clients';

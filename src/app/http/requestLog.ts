@@ -1,6 +1,6 @@
 import { FlowLogger } from './FlowLogger';
 import type { HttpResponse } from './HttpResponse';
-import { maskForLog, maskHeaders, maskUrl } from './logMask';
+import { answerForLog, maskForLog, maskHeaders, maskUrl } from './logMask';
 import type { RequestOptions } from './RequestOptions';
 
 /** The flow-log group of one request; identical requests in flight differ by their id. */
@@ -21,6 +21,6 @@ export function logResponseEnd(res: HttpResponse): void {
   const group = requestLogGroup(res.request);
   group.add('请求结束');
   group.add(`Http Status Code:${res.status}`);
-  group.add(`Response Data:\n${maskForLog(res.data, 'response')}`);
+  group.add(`Response Data:\n${maskForLog(answerForLog(res.request.path, res.data), 'response')}`);
   group.end();
 }

@@ -1,7 +1,5 @@
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { navigator as appNavigator } from '@/app/nav/Navigator';
-import { SessionManager } from '@/app/session/SessionManager';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { resultCodeHooks } from './httpHooks';
 import { guarded } from './Interceptor';
 
 /** Result codes by which the platform says the session is no longer valid. */
@@ -12,13 +10,13 @@ export const updateCode = 421;
 export const RESULT_TOAST_DELAY_MS = 150;
 
 export function openLogin(): void {
-  guarded('open login', () => appNavigator.openRoute('/main/login'));
+  guarded('open login', () => resultCodeHooks().openLogin());
 }
 
 /** Session gone: nothing in memory or on disk, listeners told, login page opened. */
 export function endSession(): void {
-  guarded('dismiss loading', () => Toast.dismissLoading());
-  guarded('drop session', () => SessionManager.dropSession());
+  dismissLoading();
+  guarded('drop session', () => resultCodeHooks().dropSession());
   guarded('loginOut event', () => AppEventBus.emit('loginOut', ''));
   openLogin();
 }
@@ -28,15 +26,15 @@ export function announceUpdate(): void {
 }
 
 export function dismissLoading(): void {
-  guarded('dismiss loading', () => Toast.dismissLoading());
+  guarded('dismiss loading', () => resultCodeHooks().dismissLoading());
 }
 
 export function toastLater(text: string | null | undefined): void {
   if (!text) return;
-  setTimeout(() => guarded('toast', () => Toast.showToast(text)), RESULT_TOAST_DELAY_MS);
+  setTimeout(() => guarded('toast', () => resultCodeHooks().toast(text)), RESULT_TOAST_DELAY_MS);
 }
 
 export function toastNow(text: string | null | undefined): void {
   if (!text) return;
-  guarded('toast', () => Toast.showToast(text));
+  guarded('toast', () => resultCodeHooks().toast(text));
 }

@@ -13,7 +13,12 @@ export const toastExemptPaths: readonly string[] = [
   '/ai-application/api/account/balance',
 ];
 
-/** Whether result-code toasts may be shown for a request path (plain substring test). */
+// "a/b" and "/a/b" name the same service, as they do for the request itself.
+const withoutLeadingSlash = (p: string) => p.replace(/^\/+/, '');
+const exempt = toastExemptPaths.map(withoutLeadingSlash);
+
+/** Whether result-code toasts may be shown for a request path (substring test, leading "/" ignored on both sides). */
 export function toastsAllowedFor(path: string): boolean {
-  return !toastExemptPaths.some((p) => path.includes(p));
+  const p = withoutLeadingSlash(path);
+  return !exempt.some((e) => p.includes(e));
 }

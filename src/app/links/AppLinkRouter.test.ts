@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as manuscript from '@/demand_hall/ManuscriptNavigation';
 import { navigator } from '../nav/Navigator';
 import { AppLinkRouter } from './AppLinkRouter';
+import { registerLinkTarget } from './linkTargets';
 
 let opened: Array<[string, unknown]>;
 beforeEach(() => {
   vi.useFakeTimers();
   opened = [];
-  vi.spyOn(navigator, 'openRoute').mockImplementation((name: string, args?: unknown) => {
+  vi.spyOn(navigator, 'openByName').mockImplementation((name: string, args?: unknown) => {
     opened.push([name, args]);
     return Promise.resolve(undefined);
   });
@@ -16,7 +16,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('AppLinkRouter.openLink', () => {
   it.each([
-    ['an app link without query opens at once, no arguments', 'applink:/main/ipHome', 0, [['/main/ipHome', undefined]]],
+    ['an app link without query opens at once, no arguments', 'applink:/main/ipHome', 0, [['/main/ipHome', {}]]],
     [
       'an app link with query opens 100 ms later with the pairs',
       'applink:/main/design/designerHome?designerId=1834567890123456789',
@@ -39,11 +39,13 @@ describe('AppLinkRouter.openLink', () => {
     expect(opened).toEqual(expected);
   });
 
-  it('hands a selection-task link to the room detail instead of a route', () => {
-    const spy = vi.spyOn(manuscript, 'openManuscriptDetail').mockImplementation(() => {});
+  it('hands a link to the target an area registered for it instead of a route', () => {
+    const open = vi.fn();
+    const undo = registerLinkTarget({ matches: (r) => r.includes('discover/manuscriptDetail'), open });
     AppLinkRouter.openLink('applink:/main/discover/manuscriptDetailOther?id=77');
     vi.advanceTimersByTime(100);
-    expect(spy).toHaveBeenCalledWith('77');
+    undo();
+    expect(open).toHaveBeenCalledWith({ id: '77' });
     expect(opened).toEqual([]);
   });
 
@@ -51,6 +53,8 @@ describe('AppLinkRouter.openLink', () => {
     ['a=1&b=2', { a: '1', b: '2' }],
     ['a=1&a=2', { a: '2' }],
     ['a=1=x&flag', { a: '1' }],
+    ['name=%E4%B8%AD&k%65y=a%26b', { name: '中', key: 'a&b' }],
+    ['bad=%E4%B8&ok=%41', { bad: '%E4%B8', ok: 'A' }],
   ])('parseLinkQuery(%s)', (q, expected) => {
     expect(AppLinkRouter.parseLinkQuery(q)).toEqual(expected);
   });

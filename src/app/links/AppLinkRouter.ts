@@ -1,13 +1,16 @@
-import { openManuscriptDetail } from '@/demand_hall/ManuscriptNavigation';
+import { linkRouteArgs } from '../nav/linkArgs';
 import { navigator } from '../nav/Navigator';
+import { RouteNames } from '../nav/routeNames';
+import { decodeLinkValue } from '../utils/UriParts';
 import { hasForeignScheme } from './hasForeignScheme';
+import { linkTargetFor } from './linkTargets';
 
 /** App links with a query wait this long so the page that opens them can settle. */
 export const APP_LINK_DELAY_MS = 100;
-const WEB_VIEW = '/main/webView';
 
-function open(name: string, args?: unknown): void {
-  navigator.openRoute(name, args).catch((err: unknown) => console.warn('link target not opened', name, err));
+/** Opens a route a link names; only the arguments the route declares for links get through. */
+function open(name: string, args: Record<string, string> = {}): void {
+  navigator.openByName(name, linkRouteArgs(name, args)).catch((err: unknown) => console.warn('link target not opened', name, err));
 }
 
 /** Opens link fields of server data: app links as routes, the rest in the in-app web page. */
@@ -25,7 +28,8 @@ export const AppLinkRouter = {
       const routePart = link.slice(0, q);
       const args = AppLinkRouter.parseLinkQuery(link.slice(q + 1));
       setTimeout(() => {
-        if (routePart.includes('discover/manuscriptDetail')) openManuscriptDetail(args.id);
+        const target = linkTargetFor(routePart);
+        if (target) target.open(args);
         else open(routePart, args);
       }, APP_LINK_DELAY_MS);
       return;
@@ -35,16 +39,16 @@ export const AppLinkRouter = {
       return;
     }
     const url = /^https?:/i.test(link) ? link : 'https://' + link;
-    setTimeout(() => open(WEB_VIEW, { urlStr: url }), APP_LINK_DELAY_MS);
+    setTimeout(() => void navigator.openRoute(RouteNames.webView, { urlStr: url }), APP_LINK_DELAY_MS);
   },
 
-  /** "a=1&b=2" → {a: "1", b: "2"}; a piece without "=" is skipped; later keys win. */
+  /** "a=1&b=%E4%B8%AD" → {a: "1", b: "中"}; a piece without "=" is skipped; later keys win. */
   parseLinkQuery(query: string): Record<string, string> {
     const out: Record<string, string> = {};
     for (const piece of query.split('&')) {
       const parts = piece.split('=');
       if (parts.length < 2 || !parts[0]) continue;
-      out[parts[0]] = parts[1];
+      out[decodeLinkValue(parts[0])] = decodeLinkValue(parts[1]);
     }
     return out;
   },

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Toast } from '@/ui_kit/toast/Toast';
+import { decodeLinkValue } from '../utils/UriParts';
 
 /** The custom scheme the app is started with ("kalvoscheme://kalvohost?name=…"). */
 export const DeepLinkHandler = {
@@ -23,12 +24,11 @@ export const DeepLinkHandler = {
       return;
     }
     if (url.pathname !== '/kalvohost') return;
-    // The value is shown as sent, without percent-decoding.
     const pair = url.search
       .slice(1)
       .split('&')
-      .find((p) => p.split('=')[0] === 'name');
-    Toast.showMessage(pair === undefined ? '无参数' : (pair.split('=')[1] ?? ''));
+      .find((p) => decodeLinkValue(p.split('=')[0]) === 'name');
+    Toast.showMessage(pair === undefined ? '无参数' : decodeLinkValue(pair.split('=')[1] ?? ''));
   },
 };
 

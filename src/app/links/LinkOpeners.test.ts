@@ -10,7 +10,7 @@ let current = '/main';
 beforeEach(() => {
   opened = [];
   current = '/main';
-  vi.spyOn(navigator, 'openRoute').mockImplementation((name: string, args?: unknown, opts?: unknown) => {
+  vi.spyOn(navigator, 'openByName').mockImplementation((name: string, args?: unknown, opts?: unknown) => {
     opened.push([name, args, opts]);
     return Promise.resolve(undefined);
   });
@@ -21,7 +21,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('openAppLinkRoute', () => {
   it('opens the route with the query as arguments, even when already open below', () => {
     openAppLinkRoute('applink:/main/vemoHome?tabIndex=2');
-    expect(opened).toEqual([['/main/vemoHome', { tabIndex: '2' }, { preventDuplicates: false }]]);
+    expect(opened).toEqual([['/main/vemoHome', { tabIndex: 2 }, { preventDuplicates: false }]]);
   });
 
   it('on the same route a tabIndex switches the tab instead', async () => {
@@ -62,7 +62,9 @@ describe('openUrl', () => {
 describe('DeepLinkHandler', () => {
   it.each([
     ['kalvoscheme://kalvohost', '无参数'],
-    ['kalvoscheme://kalvohost?name=%E5%BC%A0', '%E5%BC%A0'],
+    ['kalvoscheme://kalvohost?name=%E5%BC%A0', '张'],
+    ['kalvoscheme://kalvohost?na%6De=%E4%B8%AD%20%E6%96%87', '中 文'],
+    ['kalvoscheme://kalvohost?name=100%', '100%'],
     ['kalvoscheme://kalvohost?id=1&name=li', 'li'],
     ['kalvoscheme://other?name=x', undefined],
     ['', undefined],

@@ -1,20 +1,25 @@
 import { AppEventBus } from '../events/AppEventBus';
+import { linkRouteArgs } from '../nav/linkArgs';
 import { navigator } from '../nav/Navigator';
+import { RouteNames } from '../nav/routeNames';
 import { openSchemeLink } from '../utils/SchemeLinks';
 import { parseUri, queryParameters } from '../utils/UriParts';
 import { hasForeignScheme } from './hasForeignScheme';
 
-const WEB_VIEW = '/main/webView';
+function openWebView(url: string): void {
+  navigator.openRoute(RouteNames.webView, { urlStr: url }, { preventDuplicates: true }).catch((err: unknown) => console.warn('web page not opened', err));
+}
 
-function open(name: string, args: unknown, preventDuplicates: boolean): void {
-  navigator.openRoute(name, args, { preventDuplicates }).catch((err: unknown) => console.warn('link target not opened', name, err));
+/** Opens a route a link names; only the arguments the route declares for links get through. */
+function open(name: string, args: Record<string, string>, preventDuplicates: boolean): void {
+  navigator.openByName(name, linkRouteArgs(name, args), { preventDuplicates }).catch((err: unknown) => console.warn('link target not opened', name, err));
 }
 
 /** Web links go to the in-app web page; anything else is read as a jump link. */
 export function openUrl(link: string | null | undefined): void {
   if (!link) return;
   if (link.includes('http://') || link.includes('https://')) {
-    open(WEB_VIEW, { urlStr: link }, true);
+    openWebView(link);
     return;
   }
   openSchemeLink(link);
@@ -27,7 +32,7 @@ export function openAppLinkRoute(link: string): void {
       console.warn('link with an unsupported scheme refused:', link.slice(0, 40));
       return;
     }
-    if (link) open(WEB_VIEW, { urlStr: link }, true);
+    if (link) openWebView(link);
     return;
   }
   const uri = parseUri(link.slice(link.indexOf('applink:')));

@@ -4,6 +4,7 @@ export enum ShareLink {
   cases = 'ShareLink.cases',
   design = 'ShareLink.design',
   need = 'ShareLink.need',
+  note = 'ShareLink.note',
   resume = 'ShareLink.resume',
   ip = 'ShareLink.ip',
   trend = 'ShareLink.trend',

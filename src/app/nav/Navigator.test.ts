@@ -1,3 +1,4 @@
+import type { RouteName } from './routeNames';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppController } from '../controller/AppController';
 import { ControllerRegistry } from '../controller/ControllerRegistry';
@@ -24,7 +25,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   nav = new Navigator();
   nav.install(flattenRoutes(table));
-  void nav.openRoute('/main');
+  void nav.openByName('/main');
 });
 afterEach(() => {
   nav.resetForTest();
@@ -34,7 +35,7 @@ afterEach(() => {
 
 describe('Navigator', () => {
   it('pushes pages, keeps the ones below, and completes results on close', async () => {
-    const result = nav.openRoute('/main/home/homeDetail', { id: 7 });
+    const result = nav.openByName('/main/home/homeDetail', { id: 7 });
     expect(nav.stack.map((r) => r.name)).toEqual(['/main', '/main/home/homeDetail']);
     expect(nav.currentArguments).toEqual({ id: 7 });
     nav.closeRoute({ picked: 1 });
@@ -48,22 +49,22 @@ describe('Navigator', () => {
     ['same path, other query', '/main/webView?tag=1', '/main/webView?tag=2', true, 3],
     ['written without the slash', '/main/webView', 'main/webView', true, 2],
   ])('duplicate prevention: %s', async (_label, first, second, prevent, depth) => {
-    void nav.openRoute(first);
-    const r = nav.openRoute(second, undefined, { preventDuplicates: prevent });
+    void nav.openByName(first);
+    const r = nav.openByName(second, undefined, { preventDuplicates: prevent });
     expect(nav.stack.length).toBe(depth);
     if (depth === 2) await expect(r).resolves.toBeUndefined();
   });
 
   it('rejects an unknown name and leaves the current page', async () => {
-    await expect(nav.openRoute('/main/Home')).rejects.toBeInstanceOf(RouteNotFoundError);
+    await expect(nav.openByName('/main/Home')).rejects.toBeInstanceOf(RouteNotFoundError);
     expect(nav.currentRouteName).toBe('/main');
   });
 
   it('reads query pairs as parameters and uses the entry’s transition', () => {
-    void nav.openRoute('applink:/main/login?from=ad&x=%E4%B8%AD');
+    void nav.openByName('applink:/main/login?from=ad&x=%E4%B8%AD');
     expect(nav.currentParameters).toEqual({ from: 'ad', x: '中' });
     expect([nav.top!.transition, nav.top!.duration]).toEqual(['downToUp', 350]);
-    void nav.openRoute('/main/home');
+    void nav.openByName('/main/home');
     expect([nav.top!.transition, nav.top!.duration]).toEqual(['rightToLeftWithFade', 300]);
   });
 
@@ -72,7 +73,7 @@ describe('Navigator', () => {
     nav.onRootBack = rootBack;
     await nav.back();
     expect(rootBack).toHaveBeenCalledTimes(1);
-    void nav.openRoute('/main/home');
+    void nav.openByName('/main/home');
     const off = nav.top!.addBackHandler(() => false);
     await nav.back();
     expect(nav.currentRouteName).toBe('/main/home');
@@ -82,8 +83,8 @@ describe('Navigator', () => {
   });
 
   it('two quick back presses never close the same page twice', async () => {
-    void nav.openRoute('/main/home');
-    void nav.openRoute('/main/webView');
+    void nav.openByName('/main/home');
+    void nav.openByName('/main/webView');
     const seen = vi.fn();
     nav.observer.subscribe({ didPopNext: seen }, nav.stack[1]);
     await Promise.all([nav.back(), nav.back()]);
@@ -92,7 +93,7 @@ describe('Navigator', () => {
   });
 
   it('keeps the route name under a popup and closes the popup first on back', async () => {
-    void nav.openRoute('/main/login');
+    void nav.openByName('/main/login');
     const dialog = nav.openPopup<string>({ name: 'imageCode', render: () => null });
     expect(nav.currentRouteName).toBe('/main/login');
     await nav.back();
@@ -101,15 +102,15 @@ describe('Navigator', () => {
   });
 
   it('closes until the test holds', () => {
-    void nav.openRoute('/main/home');
-    void nav.openRoute('/main/home/homeDetail');
-    void nav.openRoute('/main/webView');
+    void nav.openByName('/main/home');
+    void nav.openByName('/main/home/homeDetail');
+    void nav.openByName('/main/webView');
     nav.closeUntil((n) => n === '/main' || n === 'main');
     expect(nav.stack.map((r) => r.name)).toEqual(['/main']);
   });
 
   it('releases a page’s controllers after its exit movement', () => {
-    void nav.openRoute('/main/home');
+    void nav.openByName('/main/home');
     const ctrl = ControllerRegistry.put(new PageCtrl(), { owner: nav.top!.key });
     nav.closeRoute();
     expect(ctrl.isClosed).toBe(false);
@@ -120,7 +121,7 @@ describe('Navigator', () => {
   it('tells routing listeners about pushes and back steps', () => {
     const states: unknown[] = [];
     nav.onRouting((s) => states.push(s));
-    void nav.openRoute('/main/login');
+    void nav.openByName('/main/login');
     nav.closeRoute();
     expect(states).toEqual([
       { current: '/main/login', isBack: false, pushedName: '/main/login' },
@@ -131,24 +132,24 @@ describe('Navigator', () => {
 
 describe('Navigator.replaceRouteOf', () => {
   it('replaces a covered page in place, leaving the pages over it', async () => {
-    void nav.openRoute('/main/home');
+    void nav.openByName('/main/home');
     const startKey = nav.top!.key;
-    void nav.openRoute('/main/login');
+    void nav.openByName('/main/login');
     void nav.replaceRouteOf(startKey, '/main/webView');
     expect(nav.stack.map((r) => r.name)).toEqual(['/main', '/main/webView', '/main/login']);
     expect(nav.currentRouteName).toBe('/main/login');
   });
 
   it('replaces the top page like replaceRoute', () => {
-    void nav.openRoute('/main/home');
+    void nav.openByName('/main/home');
     void nav.replaceRouteOf(nav.top!.key, '/main/webView');
     vi.advanceTimersByTime(300);
     expect(nav.stack.map((r) => r.name)).toEqual(['/main', '/main/webView']);
   });
 
   it('keeps the page when the new name is in no entry', async () => {
-    void nav.openRoute('/main/home');
-    await expect(nav.replaceRouteOf(nav.top!.key, '/main/nowhere')).rejects.toBeInstanceOf(RouteNotFoundError);
+    void nav.openByName('/main/home');
+    await expect(nav.replaceRouteOf(nav.top!.key, '/main/nowhere' as RouteName)).rejects.toBeInstanceOf(RouteNotFoundError);
     vi.advanceTimersByTime(300);
     expect(nav.stack.map((r) => r.name)).toEqual(['/main', '/main/home']);
   });

@@ -1,9 +1,11 @@
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { ControllerRegistry } from '../controller/ControllerRegistry';
 import { RouteMatcher, parseRouteName } from './matchRoute';
 import { curves, type ResolvedRoute, type TransitionKind } from './RouteEntry';
 import { RouteObserver } from './RouteObserver';
+import type { RouteArgs, RouteResult } from './routeArgs';
+import type { RouteName, RouteTarget } from './routeNames';
 
 export type PagePhase = 'entering' | 'shown' | 'leaving';
 
@@ -24,6 +26,8 @@ export class PageRecord {
     readonly resolve: (value: unknown) => void,
     /** Popups (dialogs, sheets) carry their own view and keep the route name below. */
     readonly popup?: PopupOptions,
+    /** A page pushed with its arguments only, outside the route table. */
+    readonly direct?: DirectPage,
   ) {
     makeObservable(this, { phase: observable });
   }
@@ -77,6 +81,12 @@ export interface PopupOptions {
   duration?: number;
 }
 
+/** A page opened directly: a name for logs and the loader of its chunk. */
+export interface DirectPage {
+  name: string;
+  load: () => Promise<ComponentType>;
+}
+
 export interface RoutingState {
   current: string;
   isBack: boolean;
@@ -87,6 +97,13 @@ export interface RoutingState {
 export interface OpenOptions {
   preventDuplicates?: boolean;
 }
+
+/** The arguments after a route name: the page's argument map (required when it has required keys), then options. */
+export type OpenRest<N extends RouteName> = undefined extends RouteArgs<N>
+  ? [args?: RouteArgs<N>, opts?: OpenOptions]
+  : object extends RouteArgs<N>
+    ? [args?: RouteArgs<N>, opts?: OpenOptions]
+    : [args: RouteArgs<N>, opts?: OpenOptions];
 
 export class RouteNotFoundError extends Error {
   constructor(readonly routeName: string) {
@@ -175,7 +192,16 @@ export class Navigator {
     return !!this.matcher.match(parseRouteName(name).path);
   }
 
-  openRoute<T = unknown>(name: string, args?: unknown, opts: OpenOptions = {}): Promise<T | undefined> {
+  /** Opens a page of the table by its name, with the argument map its page takes. */
+  openRoute<N extends RouteName>(name: RouteTarget<N>, ...[args, opts]: OpenRest<N>): Promise<RouteResult<N> | undefined> {
+    return this.openByName(name, args, opts) as Promise<RouteResult<N> | undefined>;
+  }
+
+  /**
+   * Opens a page by a name known only at run time (links, test hooks); the
+   * caller has checked the arguments. Rejects with `RouteNotFoundError`.
+   */
+  openByName(name: string, args?: unknown, opts: OpenOptions = {}): Promise<unknown> {
     const preventDuplicates = opts.preventDuplicates ?? true;
     const parsed = parseRouteName(name);
     const route = this.matcher.match(parsed.path);
@@ -183,7 +209,14 @@ export class Navigator {
     if (preventDuplicates && this.topRoute && sameName(this.topRoute.name, name)) {
       return Promise.resolve(undefined);
     }
-    return new Promise<T | undefined>((resolve) => this.pushRecord(routeRecord(name, route, args, parsed.parameters, resolve)));
+    return new Promise<unknown>((resolve) => this.pushRecord(routeRecord(name, route, args, parsed.parameters, resolve)));
+  }
+
+  /** Pushes a page that has no route, with its argument map; resolves with its result. */
+  openPage<T = unknown>(page: DirectPage, args?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.pushRecord(new PageRecord(nextKey(), page.name, undefined, args, {}, resolve as (v: unknown) => void, undefined, page));
+    });
   }
 
   /** Opens a dialog or sheet over the current page; resolves with its result. */
@@ -218,9 +251,14 @@ export class Navigator {
   }
 
   /** Replaces the top route by `name`. */
-  async replaceRoute<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  replaceRoute<N extends RouteName>(name: RouteTarget<N>, ...[args]: OpenRest<N>): Promise<RouteResult<N> | undefined> {
+    return this.replaceByName(name, args) as Promise<RouteResult<N> | undefined>;
+  }
+
+  /** `replaceRoute` for a name known only at run time. */
+  async replaceByName(name: string, args?: unknown): Promise<unknown> {
     const old = this.topRoute;
-    const result = this.openRoute<T>(name, args, { preventDuplicates: false });
+    const result = this.openByName(name, args, { preventDuplicates: false });
     // An unknown name pushed nothing: the old page stays.
     if (old && this.topRoute !== old) {
       // Keep the old page mounted until the new one covers it.
@@ -236,13 +274,13 @@ export class Navigator {
    * meanwhile (a login demanded by the platform), the new page takes its
    * place below them instead of covering them.
    */
-  replaceRouteOf<T = unknown>(key: string | undefined, name: string, args?: unknown): Promise<T | undefined> {
+  replaceRouteOf<N extends RouteName>(key: string | undefined, name: RouteTarget<N>, ...[args]: OpenRest<N>): Promise<RouteResult<N> | undefined> {
     const rec = key ? this.stack.find((r) => r.key === key) : undefined;
-    if (!rec || rec === this.topRoute) return this.replaceRoute<T>(name, args);
+    if (!rec || rec === this.topRoute) return this.replaceByName(name, args) as Promise<RouteResult<N> | undefined>;
     const parsed = parseRouteName(name);
     const route = this.matcher.match(parsed.path);
     if (!route) return Promise.reject(new RouteNotFoundError(name));
-    return new Promise<T | undefined>((resolve) => {
+    return new Promise<RouteResult<N> | undefined>((resolve) => {
       const fresh = routeRecord(name, route, args, parsed.parameters, resolve);
       fresh.phase = 'shown';
       action(() => {
@@ -299,6 +337,8 @@ export class Navigator {
 
   private pushRecord(rec: PageRecord): void {
     const below = this.topRoute;
+    // The first page has nothing to slide over: it appears in place.
+    if (this.stack.length === 0 && this.leaving.length === 0) rec.phase = 'shown';
     this.stack.push(rec);
     this.notify({ current: this.currentRouteName, isBack: false, pushedName: rec.popup ? rec.popup.name ?? 'popup' : rec.name });
     if (!rec.popup) this.observer.didPush(rec, below);

@@ -1,8 +1,10 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useId, useRef, useState } from 'react';
 import type { AppController } from '../controller/AppController';
 import { ControllerRegistry, type ControllerType } from '../controller/ControllerRegistry';
 import { navigator, type PageRecord } from './Navigator';
 import type { RouteAware } from './RouteObserver';
+import type { RouteArgs } from './routeArgs';
+import type { RouteName } from './routeNames';
 
 export const PageContext = createContext<PageRecord | null>(null);
 
@@ -13,9 +15,9 @@ export function usePageRecord(): PageRecord {
   return rec;
 }
 
-/** Arguments the page was opened with (a map as a rule). */
-export function useRouteArgs<T = Record<string, unknown>>(): T | undefined {
-  return useContext(PageContext)?.args as T | undefined;
+/** Arguments the page of route `name` was opened with, typed by the route's argument map. */
+export function useRouteArgs<N extends RouteName>(_name: N): RouteArgs<N> {
+  return useContext(PageContext)?.args as RouteArgs<N>;
 }
 
 /** Query pairs of the name the page was opened with. */
@@ -23,20 +25,37 @@ export function useRouteParameters(): Record<string, string> {
   return useContext(PageContext)?.parameters ?? {};
 }
 
+export interface PageControllerOptions {
+  /**
+   * Shares the controller under this tag with other views that ask for the
+   * same type and tag (a "?tag=" opening, a sheet over its page). Without
+   * it the controller belongs to this page alone.
+   */
+  tag?: string;
+  permanent?: boolean;
+}
+
+/** The registry tag of a page's own controller: the page record's key. */
+function pageTag(rec: PageRecord | null, opts: PageControllerOptions): string {
+  return opts.tag ?? (rec ? `page:${rec.key}` : '');
+}
+
 /**
  * Creates and registers the page's controller on first render; the page's
- * close releases it (unless registered permanent).
+ * close releases it (unless registered permanent). Two pages of one type
+ * each get their own.
  */
 export function usePageController<T extends AppController>(
   type: ControllerType<T>,
   factory: () => T,
-  opts: { tag?: string; permanent?: boolean } = {},
+  opts: PageControllerOptions = {},
 ): T {
   const rec = useContext(PageContext);
   const [ctrl] = useState(() => {
-    const existing = ControllerRegistry.find(type, opts.tag);
+    const tag = pageTag(rec, opts);
+    const existing = ControllerRegistry.find(type, tag);
     if (existing && !existing.isClosed) return existing;
-    return ControllerRegistry.put(factory(), { tag: opts.tag, permanent: opts.permanent, owner: rec?.key });
+    return ControllerRegistry.put(factory(), { tag, permanent: opts.permanent, owner: rec?.key });
   });
   const readied = useRef(false);
   useEffect(() => {
@@ -45,6 +64,27 @@ export function usePageController<T extends AppController>(
     ctrl.onReady();
   }, [ctrl]);
   return ctrl;
+}
+
+/**
+ * A controller that belongs to one view of a page (a tab's list, an embedded
+ * search list): made when the view first renders, released when it goes, so
+ * a view built anew starts afresh. The page's close releases it too.
+ */
+export function useViewController<T extends AppController>(type: ControllerType<T>, factory: () => T): T {
+  const tag = `view:${useId()}`;
+  const ctrl = usePageController(type, factory, { tag });
+  useEffect(() => () => ControllerRegistry.delete(type, tag), [type, tag]);
+  return ctrl;
+}
+
+/**
+ * A view inside a page finds the controller its page registered: the one of
+ * this page (or of `opts.tag`), never another open page's of the same type.
+ */
+export function usePageControllerOf<T extends AppController>(type: ControllerType<T>, opts: { tag?: string } = {}): T {
+  const rec = useContext(PageContext);
+  return ControllerRegistry.get(type, pageTag(rec, opts));
 }
 
 /** Lets the page refuse or handle a back press; return false to stay. */

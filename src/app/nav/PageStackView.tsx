@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, type CSSProperties } from 'react';
-import { lazyPage } from './lazyPage';
+import { directPage, lazyPage } from './lazyPage';
 import { navigator as nav, type Navigator, type PageRecord } from './Navigator';
 import { PageContext } from './PageContext';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -59,6 +59,7 @@ const PageSlot = observer(function PageSlot({
       style={style}
       aria-hidden={hidden || !top ? true : undefined}
       data-route={dataRoute}
+      data-page={rec.direct?.name}
       data-top={top ? 'true' : undefined}
     >
       <PageContext.Provider value={rec}>
@@ -77,7 +78,7 @@ const PageSlot = observer(function PageSlot({
 });
 
 function RoutePage({ rec }: { rec: PageRecord }) {
-  const Page = lazyPage(rec.route!.page);
+  const Page = rec.direct ? directPage(rec.direct) : lazyPage(rec.route!.page, { drawLoaded: true });
   return (
     <div className="page-body">
       <Page />

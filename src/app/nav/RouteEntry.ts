@@ -27,7 +27,7 @@ export interface RouteEntry {
   /** One path segment with its leading "/". */
   name: string;
   page: PageRef;
-  children?: RouteEntry[];
+  children?: readonly RouteEntry[];
   bindings?: Binding[];
   transition?: TransitionKind;
   /** Milliseconds; 300 when absent. */
@@ -42,7 +42,7 @@ export interface ResolvedRoute extends Omit<RouteEntry, 'children' | 'name'> {
   fullName: string;
 }
 
-export function flattenRoutes(entries: RouteEntry[], prefix = ''): ResolvedRoute[] {
+export function flattenRoutes(entries: readonly RouteEntry[], prefix = ''): ResolvedRoute[] {
   const out: ResolvedRoute[] = [];
   for (const e of entries) {
     const { children, name, ...rest } = e;

@@ -9,15 +9,15 @@ describe('RouteObserver', () => {
     vi.useFakeTimers();
     const nav = new Navigator();
     nav.install(flattenRoutes([{ name: '/main', page: p('A'), children: [{ name: '/b', page: p('B') }] }]));
-    void nav.openRoute('/main');
+    void nav.openByName('/main');
     const aware = { didPushNext: vi.fn(), didPopNext: vi.fn() };
     nav.observer.subscribe(aware, nav.top!);
-    void nav.openRoute('/main/b');
+    void nav.openByName('/main/b');
     nav.closeRoute();
     expect([aware.didPushNext.mock.calls.length, aware.didPopNext.mock.calls.length]).toEqual([1, 1]);
     nav.observer.unsubscribe(aware);
     expect(() => nav.observer.unsubscribe(aware)).not.toThrow();
-    void nav.openRoute('/main/b');
+    void nav.openByName('/main/b');
     nav.closeRoute();
     expect(aware.didPopNext).toHaveBeenCalledTimes(1);
     nav.resetForTest();

@@ -1,32 +1,75 @@
-import type { ComponentType } from 'react';
+import * as app from '../pages';
+import * as auth from '../../auth/pages';
+import * as media from '../../media/pages';
+import * as messaging from '../../messaging/pages';
+import * as home from '../../home/pages';
+import * as marketplace from '../../marketplace/pages';
+import * as demand_hall from '../../demand_hall/pages';
+import * as ai_design from '../../ai_design/pages';
+import * as ai_chat from '../../ai_chat/pages';
+import * as ai_planning from '../../ai_planning/pages';
+import * as works from '../../works/pages';
+import * as ip from '../../ip/pages';
+import * as art_mall from '../../art_mall/pages';
+import * as designers from '../../designers/pages';
+import * as content from '../../content/pages';
+import * as exhibition from '../../exhibition/pages';
+import * as hot_products from '../../hot_products/pages';
+import * as smart_products from '../../smart_products/pages';
+import * as me from '../../me/pages';
+import { planned, type PageRegistry } from './pageRegistry';
+import type { LinkArgSpecs } from './routeArgs';
 
-/** The pages an area exports, by page name. */
-export type PageRegistry = Record<string, ComponentType>;
+const areaModules = { app, auth, media, messaging, home, marketplace, demand_hall, ai_design, ai_chat, ai_planning, works, ip, art_mall, designers, content, exhibition, hot_products, smart_products, me };
 
 /**
- * One lazily loaded chunk per area. Pages of the foundation itself come
- * through the same door; its chunk is loaded at start.
+ * Every area's page registry. A registry holds only loaders, so this map is
+ * small; each page's code stays in its own chunk until the page first opens.
  */
-export const areaLoaders = {
-  app: () => import('../pages'),
-  auth: () => import('../../auth/pages'),
-  media: () => import('../../media/pages'),
-  messaging: () => import('../../messaging/pages'),
-  home: () => import('../../home/pages'),
-  marketplace: () => import('../../marketplace/pages'),
-  demand_hall: () => import('../../demand_hall/pages'),
-  ai_design: () => import('../../ai_design/pages'),
-  ai_chat: () => import('../../ai_chat/pages'),
-  ai_planning: () => import('../../ai_planning/pages'),
-  works: () => import('../../works/pages'),
-  ip: () => import('../../ip/pages'),
-  art_mall: () => import('../../art_mall/pages'),
-  designers: () => import('../../designers/pages'),
-  content: () => import('../../content/pages'),
-  exhibition: () => import('../../exhibition/pages'),
-  hot_products: () => import('../../hot_products/pages'),
-  smart_products: () => import('../../smart_products/pages'),
-  me: () => import('../../me/pages'),
-} satisfies Record<string, () => Promise<{ pages: PageRegistry }>>;
+export const areaPages = {
+  app: app.pages,
+  auth: auth.pages,
+  media: media.pages,
+  messaging: messaging.pages,
+  home: home.pages,
+  marketplace: marketplace.pages,
+  demand_hall: demand_hall.pages,
+  ai_design: ai_design.pages,
+  ai_chat: ai_chat.pages,
+  ai_planning: ai_planning.pages,
+  works: works.pages,
+  ip: ip.pages,
+  art_mall: art_mall.pages,
+  designers: designers.pages,
+  content: content.pages,
+  exhibition: exhibition.pages,
+  hot_products: hot_products.pages,
+  smart_products: smart_products.pages,
+  me: me.pages,
+} satisfies Record<string, PageRegistry>;
 
-export type AreaName = keyof typeof areaLoaders;
+/** The arguments outside links may pass, by route, from every area that declares some. */
+export const areaLinkArgs: LinkArgSpecs = Object.assign(
+  {},
+  ...Object.values(areaModules).map((m) => ('linkArgs' in m ? (m.linkArgs as LinkArgSpecs) : {})),
+);
+
+export type AreaName = keyof typeof areaPages;
+/** The page names an area's registry lists. */
+export type PageName<A extends AreaName> = keyof (typeof areaPages)[A] & string;
+
+/** True when the page has a real component (not the placeholder). */
+export function isBuilt(area: AreaName, page: string): boolean {
+  const entry = (areaPages[area] as PageRegistry)[page];
+  return typeof entry === 'function';
+}
+
+/** Built and planned pages of every area, for the route walk and the build report. */
+export function pageCensus(): { built: string[]; planned: string[] } {
+  const built: string[] = [];
+  const plannedPages: string[] = [];
+  for (const [area, reg] of Object.entries(areaPages) as [AreaName, PageRegistry][]) {
+    for (const [page, entry] of Object.entries(reg)) (entry === planned ? plannedPages : built).push(`${area}/${page}`);
+  }
+  return { built, planned: plannedPages };
+}

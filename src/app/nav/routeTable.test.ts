@@ -139,7 +139,7 @@ describe('opening names of the table', () => {
     vi.useFakeTimers();
     nav = new Navigator();
     nav.install(flattenRoutes(routeTable));
-    void nav.openRoute('/main');
+    void nav.openByName('/main');
   });
   afterEach(() => {
     nav.resetForTest();
@@ -158,7 +158,7 @@ describe('opening names of the table', () => {
     ['the shared designer home (long)', '/main/design/designerHome', 'DesignerHomePage'],
     ['with a query', '/main/webView?urlStr=https%3A%2F%2Fa.cn', 'WebViewPage'],
   ])('opens a name %s', (_label, name, page) => {
-    void nav.openRoute(name);
+    void nav.openByName(name);
     expect(topPage()).toBe(page);
     expect(nav.currentRouteName).toBe(name);
   });
@@ -170,7 +170,7 @@ describe('opening names of the table', () => {
     ['below a leaf', '/main/webView/extra'],
     ['empty', ''],
   ])('rejects a name that is in no entry (%s) and keeps the current page', async (_label, name) => {
-    await expect(nav.openRoute(name)).rejects.toBeInstanceOf(RouteNotFoundError);
+    await expect(nav.openByName(name)).rejects.toBeInstanceOf(RouteNotFoundError);
     expect(nav.stack.map((r) => r.name)).toEqual(['/main']);
   });
 
@@ -180,7 +180,7 @@ describe('opening names of the table', () => {
     ['main/imageDetailPage?tag=1700000000000', { tag: '1700000000000' }],
     ['/main/webView', {}],
   ])('turns the query of %s into parameters', (name, parameters) => {
-    void nav.openRoute(name);
+    void nav.openByName(name);
     expect(nav.currentParameters).toEqual(parameters);
   });
 
@@ -189,22 +189,22 @@ describe('opening names of the table', () => {
     ['/main/me/whiteListEdit', 'cupertino', 300, 'linear', false, true],
     ['/main/home', 'rightToLeftWithFade', 300, 'linear', true, undefined],
   ])('shows %s with its movement', (name, transition, duration, curve, opaque, fullscreen) => {
-    void nav.openRoute(name);
+    void nav.openByName(name);
     const top = nav.top!;
     expect([top.transition, top.duration, top.curve, top.opaque]).toEqual([transition, duration, curve, opaque]);
     expect(top.route?.fullscreenDialog).toBe(fullscreen);
   });
 
   it('opens the current name again only under the second name or with prevention off', async () => {
-    void nav.openRoute('/main/me/updateUserInfo');
-    await expect(nav.openRoute('/main/me/updateUserInfo')).resolves.toBeUndefined();
+    void nav.openByName('/main/me/updateUserInfo');
+    await expect(nav.openByName('/main/me/updateUserInfo')).resolves.toBeUndefined();
     expect(nav.stack).toHaveLength(2);
 
-    void nav.openRoute('/main/me/updateUserInfo1');
+    void nav.openByName('/main/me/updateUserInfo1');
     expect(nav.stack).toHaveLength(3);
     expect(topPage()).toBe('UpdateUserInfoPage');
 
-    void nav.openRoute('/main/me/updateUserInfo1', undefined, { preventDuplicates: false });
+    void nav.openByName('/main/me/updateUserInfo1', undefined, { preventDuplicates: false });
     expect(nav.stack).toHaveLength(4);
   });
 
@@ -216,9 +216,22 @@ describe('opening names of the table', () => {
       ['/main/imageDetailPage?tag=', undefined],
     ];
     const keys = opened.map(([name]) => {
-      void nav.openRoute(name, undefined, { preventDuplicates: false });
+      void nav.openByName(name, undefined, { preventDuplicates: false });
       return nav.top!.key;
     });
     expect(keys.map(imageDetailTagFor)).toEqual(opened.map(([, tag]) => tag));
+  });
+});
+
+describe('page registries', () => {
+  it('list exactly the pages the table and the shell tabs name, each built or planned', async () => {
+    const { areaPages, pageCensus } = await import('./areaPages');
+    const { mainTabs } = await import('../shell/MainTab');
+    const named = new Set([...routes.map((r) => `${r.page.area}/${r.page.page}`), ...mainTabs.map((t) => `${t.page.area}/${t.page.page}`)]);
+    const listed = Object.entries(areaPages).flatMap(([area, reg]) => Object.keys(reg).map((p) => `${area}/${p}`));
+    expect(new Set(listed)).toEqual(named);
+    const census = pageCensus();
+    expect(census.built.length + census.planned.length).toBe(named.size);
+    expect(census.built).toEqual(expect.arrayContaining(['app/MainShellPage', 'app/StartPage', 'media/WebViewPage']));
   });
 });

@@ -1,10 +1,23 @@
-import type { AreaName } from './areaPages';
+import type { AreaName, PageName } from './areaPages';
 import { ImageDetailBinding } from './ImageDetailBinding';
 import type { RouteEntry } from './RouteEntry';
 
 type RouteSettings = Omit<RouteEntry, 'name' | 'page' | 'children'>;
 
-function r(name: string, area: AreaName, page: string, children?: RouteEntry[], settings?: RouteSettings): RouteEntry {
+/** An entry whose name and children keep their literal types, so full names can be derived. */
+export interface TableEntry<N extends string = string, C extends readonly RouteEntry[] = readonly RouteEntry[]> extends RouteEntry {
+  name: N;
+  children?: C;
+}
+
+/** One entry; the page name must be listed in the area's page registry. */
+function r<const N extends string, A extends AreaName, const C extends readonly RouteEntry[] = []>(
+  name: N,
+  area: A,
+  page: PageName<A>,
+  children?: C,
+  settings?: RouteSettings,
+): TableEntry<N, C> {
   return { name, page: { area, page }, ...(children?.length ? { children } : {}), ...settings };
 }
 
@@ -23,7 +36,7 @@ const iosOverlay: RouteSettings = { transition: 'cupertino', fullscreenDialog: t
  * Every page of the app by name; full names join the names from the root
  * down. Entries without settings use the app's default transition.
  */
-export const routeTable: RouteEntry[] = [
+export const routeTable = [
   r('/main', 'app', 'MainShellPage', [
     r('/photoView', 'media', 'PhotoViewPage'),
     r('/home', 'home', 'HomePage', [
@@ -360,4 +373,4 @@ export const routeTable: RouteEntry[] = [
       r('/conversationList', 'hot_products', 'HotSellingHistoryPage'),
     ]),
   ]),
-];
+] as const;

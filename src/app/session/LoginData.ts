@@ -12,6 +12,12 @@ export class LoginData {
   code = 'null';
   thirdName = 'null';
   thirdHeadImgUrl = 'null';
+  /** Memory only, from "designer/settled/getStatus": 2 is a settled designer. */
+  designerSettleStatus?: number;
+  /** Memory only, from "designer/settled/getStatus". */
+  designerDeposit?: number;
+  /** Memory only, from "designer/settled/getStatus". */
+  designerId?: string;
 
   static fromJson(o: JsonObject): LoginData {
     const d = new LoginData();

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const keystore = vi.hoisted(() => new Map<string, string>());
 vi.mock('@/platform/SecureStore', () => ({
-  secureStoreIsKeystore: true,
-  secureStore: {
+  keystoreAvailable: true,
+  keystore: {
     get: async (k: string) => keystore.get(k),
     set: async (k: string, v: string) => void keystore.set(k, v),
     remove: async (k: string) => void keystore.delete(k),

@@ -1,8 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTokenProvider } from '../http/httpHooks';
+import { HeaderInterceptor } from '../http/interceptors/HeaderInterceptor';
+import { nextRequestId, type RequestOptions } from '../http/RequestOptions';
 import { appStorage } from '../store/AppStorage';
-import { StorageKeys } from '../store/storageKeys';
+import { dataKey, StorageKeys, userAlertKey } from '../store/storageKeys';
 import { OrgInfo } from '../user/OrgInfo';
 import { LoginData } from './LoginData';
+import { onSessionCleared, registerLogoutCleanUp } from './sessionHooks';
 import { SessionManager } from './SessionManager';
 import { UserSession } from './UserSession';
 
@@ -20,11 +24,26 @@ describe('SessionManager.isLoggedIn', () => {
     ['no token', {}, false],
     ['empty access token', { token: { accessToken: '' } }, false],
     ['a real token', { token: { accessToken: 'tk-1' } }, true],
-    // The platform's own "null" text counts as a token, as the server expects.
-    ['token without accessToken', { token: {} }, true],
+    // The platform's "null" text stands for no token: such a session is signed out.
+    ['token without accessToken', { token: {} }, false],
+    ['token whose accessToken is null', { token: { accessToken: null } }, false],
   ])('%s', (_label, data, expected) => {
     SessionManager.setCurrent(data === undefined ? null : sessionWith(data));
     expect(SessionManager.isLoggedIn()).toBe(expected);
+  });
+
+  it.each([
+    ['a token without access token sends no token, the visitor id instead', {}, undefined, 'v-7'],
+    ['a real token is sent', { accessToken: 'tk-1' }, 'tk-1', undefined],
+  ])('%s', async (_l, token, wantToken, wantVisitor) => {
+    const undo = installTokenProvider(SessionManager);
+    await appStorage.write(StorageKeys.headerVisitorId, 'v-7');
+    SessionManager.setCurrent(sessionWith({ token }));
+    const req = { id: nextRequestId(), method: 'POST', baseUrl: 'http://h/', path: 'need-service/dict/industry', url: 'http://h/x', headers: {} } as RequestOptions;
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    new HeaderInterceptor().onRequest(req);
+    undo();
+    expect([req.headers.token, req.headers.visitor_id]).toEqual([wantToken, wantVisitor]);
   });
 });
 
@@ -53,10 +72,25 @@ describe('stored session', () => {
     expect([stored.code, stored.login, stored.selectIntent, stored.data.userId, stored.data.token.accessToken]).toEqual([1, true, 2, 'u9', 'new']);
   });
 
-  it('refuses a stored text that is not a session and stays signed out', async () => {
-    await appStorage.write(StorageKeys.userInfo, '{"message":"x"}');
-    await expect(SessionManager.loadUserSession()).rejects.toThrow();
-    expect(SessionManager.current).toBeNull();
+  it.each([
+    ['a text that is no session', '{"message":"x"}'],
+    ['a text that is no JSON', '{"code":1,'],
+    ['JSON that is no object', '[1]'],
+  ])('removes %s and starts signed out, once', async (_l, text) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await appStorage.write(StorageKeys.userInfo, text);
+    await expect(SessionManager.loadUserSession()).resolves.toBeUndefined();
+    expect([SessionManager.current, appStorage.has(StorageKeys.userInfo)]).toEqual([null, false]);
+    await SessionManager.loadUserSession();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0])).not.toContain(text);
+  });
+
+  it('treats a stored session that is not text as absent and removes it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await appStorage.write(dataKey<{ code: number }>(StorageKeys.userInfo), { code: 1 });
+    await SessionManager.loadUserSession();
+    expect([SessionManager.current, appStorage.has(StorageKeys.userInfo)]).toEqual([null, false]);
   });
 
   it('dropSession forgets the session in memory and on disk', async () => {
@@ -94,18 +128,31 @@ describe('currentSharePuid and currentCustomerNo', () => {
 });
 
 describe('logout', () => {
-  it('forgets the user, their filters and reminders, closes the page and tells everyone', async () => {
+  const areaKey = dataKey<string>('areaReminder');
+  let undo: Array<() => void> = [];
+  afterEach(() => {
+    undo.forEach((u) => u());
+    undo = [];
+  });
+
+  it('forgets the user and the keys the areas registered, runs their steps in order, closes the page and tells everyone', async () => {
     const { navigator } = await import('../nav/Navigator');
-    const { MessagingSession } = await import('@/messaging/MessagingSession');
     const { AppEventBus } = await import('../events/AppEventBus');
     const { UserProfile } = await import('../user/UserProfile');
-    const close = vi.spyOn(navigator, 'closeRoute').mockImplementation(() => {});
-    const imLogout = vi.spyOn(MessagingSession, 'logoutMessaging').mockResolvedValue();
-    for (const k of [StorageKeys.aiFilterMarket, StorageKeys.ipCase3Names]) await appStorage.write(k, 'x');
+    const steps: string[] = [];
+    const close = vi.spyOn(navigator, 'closeRoute').mockImplementation(() => steps.push('close page'));
+    undo.push(
+      registerLogoutCleanUp({
+        keys: [areaKey],
+        beforeDrop: () => void steps.push(`before, signed in: ${SessionManager.isLoggedIn()}`),
+        afterDrop: async () => void steps.push(`after, signed in: ${SessionManager.isLoggedIn()}`),
+      }),
+      onSessionCleared(() => steps.push('session cleared')),
+    );
+    await appStorage.write(areaKey, 'x');
     await SessionManager.saveUserSession(sessionWith({ token: { accessToken: 'tk' } }), true);
     await SessionManager.loadUserSession();
     SessionManager.current!.userInfo = UserProfile.fromJson({ userId: '1834567890123456789' });
-    MessagingSession.signedIn = true;
     const events: unknown[] = [];
     const off = AppEventBus.onName('loginOut', (e) => events.push(e.payload));
 
@@ -114,20 +161,18 @@ describe('logout', () => {
     off();
 
     expect(SessionManager.isLoggedIn()).toBe(false);
-    expect([appStorage.has(StorageKeys.userInfo), appStorage.has(StorageKeys.aiFilterMarket), appStorage.has(StorageKeys.ipCase3Names)]).toEqual([false, false, false]);
-    expect(appStorage.readBool('1834567890123456789')).toBe(false);
-    expect(MessagingSession.signedIn).toBe(false);
+    expect([appStorage.has(StorageKeys.userInfo), appStorage.has(areaKey)]).toEqual([false, false]);
+    expect(appStorage.read(userAlertKey('1834567890123456789'))).toBe(false);
+    expect(steps).toEqual(['before, signed in: true', 'session cleared', 'close page', 'after, signed in: false']);
     expect(close).toHaveBeenCalledTimes(1);
-    expect(imLogout).toHaveBeenCalledTimes(1);
     expect(events).toEqual(['']);
   });
 
-  it('still tells everyone when the chat logout fails', async () => {
+  it('still tells everyone when a clean-up after the session fails', async () => {
     const { navigator } = await import('../nav/Navigator');
-    const { MessagingSession } = await import('@/messaging/MessagingSession');
     const { AppEventBus } = await import('../events/AppEventBus');
     vi.spyOn(navigator, 'closeRoute').mockImplementation(() => {});
-    vi.spyOn(MessagingSession, 'logoutMessaging').mockRejectedValue(new Error('chat down'));
+    undo.push(registerLogoutCleanUp({ afterDrop: () => Promise.reject(new Error('chat down')) }));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await SessionManager.saveUserSession(sessionWith({ token: { accessToken: 'tk' } }), true);
     await SessionManager.loadUserSession();
@@ -146,6 +191,6 @@ describe('logout', () => {
     const { navigator } = await import('../nav/Navigator');
     vi.spyOn(navigator, 'closeRoute').mockImplementation(() => {});
     await SessionManager.logout();
-    expect(appStorage.readBool(StorageKeys.isHasAlert)).toBe(false);
+    expect(appStorage.read(StorageKeys.isHasAlert)).toBe(false);
   });
 });

@@ -1,40 +1,16 @@
 import { makeAutoObservable } from 'mobx';
-import { MessagingSession } from '@/messaging/MessagingSession';
 import { deviceBuildId } from '@/platform/DeviceInfo';
-import { secureStore, secureStoreIsKeystore } from '@/platform/SecureStore';
 import { AppEventBus } from '../events/AppEventBus';
-import { apiClient } from '../http/clients';
 import { isJsonObject } from '../json/JsonReader';
+import { RouteNames } from '../nav/routeNames';
 import { navigator } from '../nav/Navigator';
 import { appStorage } from '../store/AppStorage';
-import { StorageKeys } from '../store/storageKeys';
+import { StorageKeys, userAlertKey } from '../store/storageKeys';
 import { UsageTracking } from '../tracking/UsageTracking';
 import type { CopyrightUserInfo } from '../user/CopyrightUserInfo';
+import { logoutCleanUps, notifySessionCleared } from './sessionHooks';
+import { secureStore, secureStoreIsKeystore } from './sessionStore';
 import { UserSession } from './UserSession';
-
-/** Keys of other areas' reminders, dropped with the user who saw them. */
-const perUserKeysDroppedAtLogout = [
-  StorageKeys.tenCopyrightPop2,
-  StorageKeys.tenCopyrightPop3,
-  StorageKeys.click24hoursOneToOneWithTime,
-  StorageKeys.ipDetail24HoursTimeStamp,
-  StorageKeys.ipDetail1Hours,
-  StorageKeys.ipDetail5Names,
-  StorageKeys.ipWorksDetail24HoursTimeStamp,
-  StorageKeys.ipWorksDetail10Minutes,
-  StorageKeys.ipWorksDetail3Names,
-  StorageKeys.ipCase24HoursTimeStamp,
-  StorageKeys.ipCase10Minutes,
-  StorageKeys.ipCase3Names,
-];
-
-const savedAiFilterKeys = [
-  StorageKeys.aiFilterIndustry,
-  StorageKeys.aiFilterMarket,
-  StorageKeys.aiFilterService,
-  StorageKeys.aiFilterSort,
-  StorageKeys.aiFilterTag,
-];
 
 class SessionState {
   current: UserSession | null = null;
@@ -59,7 +35,7 @@ const state = new SessionState();
 async function readStoredSession(): Promise<string | undefined> {
   const text = await secureStore.get(StorageKeys.userInfo);
   if (text || !secureStoreIsKeystore) return text;
-  const legacy = appStorage.readString(StorageKeys.userInfo);
+  const legacy = appStorage.read(StorageKeys.userInfo);
   if (!legacy) return undefined;
   await secureStore.set(StorageKeys.userInfo, legacy);
   await appStorage.remove(StorageKeys.userInfo);
@@ -85,33 +61,41 @@ export class SessionManager {
     state.copyrightUserInfo = v;
   }
 
-  /** Logged in means a session with a non-empty access token. */
+  /** Logged in means a session with an access token. */
   static isLoggedIn(): boolean {
-    const t = state.current?.data?.token?.accessToken;
-    return t != null && t !== '';
+    return SessionManager.accessToken() !== '';
   }
 
-  /** The access token, "" when there is none. */
+  /** The access token, "" when there is none (the platform's "null" text of a token without one included). */
   static accessToken(): string {
-    return state.current?.data?.token?.accessToken ?? '';
+    const t = state.current?.data?.token?.accessToken;
+    return t == null || t === 'null' ? '' : t;
   }
 
   static currentUserId(): string | undefined {
     return state.current?.userInfo?.userId;
   }
 
-  /** Restores the stored session; a broken stored text leaves it empty. */
+  /**
+   * Restores the stored session. A stored text that does not read as a
+   * session is removed and counts as none, so the next start begins signed
+   * out instead of failing the same way again.
+   */
   static async loadUserSession(): Promise<void> {
     const text = await readStoredSession();
     if (!text) return;
-    let json: unknown;
+    let session: UserSession;
     try {
-      json = JSON.parse(text);
-    } catch {
-      throw new Error('stored session is not valid JSON');
+      const json: unknown = JSON.parse(text);
+      if (!isJsonObject(json)) throw new TypeError('not an object');
+      session = UserSession.fromJson(json);
+    } catch (err) {
+      // Never the text itself: it holds the access token.
+      console.warn('stored session unreadable, removed:', err instanceof Error ? err.name : typeof err);
+      await SessionManager.clearUserSession();
+      return;
     }
-    if (!isJsonObject(json)) throw new Error('stored session is not an object');
-    state.set(UserSession.fromJson(json));
+    state.set(session);
   }
 
   static async saveUserSession(session: UserSession | null, login = false): Promise<void> {
@@ -135,7 +119,7 @@ export class SessionManager {
   }
 
   static async clearUserSession(): Promise<void> {
-    MessagingSession.signedIn = false;
+    notifySessionCleared();
     await secureStore.remove(StorageKeys.userInfo);
     if (secureStoreIsKeystore) await appStorage.remove(StorageKeys.userInfo);
   }
@@ -147,24 +131,30 @@ export class SessionManager {
   }
 
   static goToLogin<T = unknown>(): Promise<T | undefined> {
-    return navigator.openRoute<T>('/main/login');
+    return navigator.openRoute(RouteNames.login) as Promise<T | undefined>;
   }
 
-  /** The user's "退出登录". */
+  /**
+   * The user's "退出登录". The areas' clean-ups (registered with
+   * `registerLogoutCleanUp`) drop their keys and run before and after the
+   * session goes.
+   */
   static async logout(): Promise<void> {
-    await Promise.all(savedAiFilterKeys.map((k) => appStorage.remove(k)));
-    await appStorage.write(SessionManager.currentUserId() ?? StorageKeys.isHasAlert, false);
-    await Promise.all(perUserKeysDroppedAtLogout.map((k) => appStorage.remove(k)));
-    MessagingSession.resetUnreadAndStopListener();
+    const cleanUps = logoutCleanUps();
+    await Promise.all(cleanUps.flatMap((c) => c.keys ?? []).map((k) => appStorage.remove(k)));
+    await appStorage.write(userAlertKey(SessionManager.currentUserId()), false);
+    for (const c of cleanUps) await c.beforeDrop?.();
     state.set(null);
     state.copyrightUserInfo = null;
     await SessionManager.clearUserSession();
     navigator.closeRoute();
-    try {
-      await MessagingSession.logoutMessaging();
-    } catch (err) {
-      // The user is signed out here either way; the app must still hear of it.
-      console.warn('chat logout failed', err);
+    for (const c of cleanUps) {
+      try {
+        await c.afterDrop?.();
+      } catch (err) {
+        // The user is signed out here either way; the app must still hear of it.
+        console.warn('logout clean-up failed', err instanceof Error ? err.message : String(err));
+      }
     }
     AppEventBus.emit('loginOut', '');
   }
@@ -181,7 +171,8 @@ export class SessionManager {
   }
 
   private static async requestVisitorId(): Promise<void> {
-    await UsageTracking.initDeviceInfo();
+    // The HTTP layer loads with the first call rather than with the app.
+    const [{ apiClient }] = await Promise.all([import('../http/clients'), UsageTracking.initDeviceInfo()]);
     const res = await apiClient.post('account-admin/login/visitorLogin', { deviceCode: deviceBuildId() });
     const env = res as { code?: number; data?: unknown } | undefined;
     const visitorId = env?.code === 1 && isJsonObject(env.data) ? env.data.visitorId : undefined;
@@ -193,7 +184,7 @@ export class SessionManager {
   }
 
   static agreementAccepted(): boolean {
-    return appStorage.readBool(StorageKeys.agreement) ?? false;
+    return appStorage.read(StorageKeys.agreement) ?? false;
   }
 
   static async acceptAgreement(): Promise<void> {
@@ -201,7 +192,7 @@ export class SessionManager {
   }
 
   static getSharePuid(): string {
-    return appStorage.readString(StorageKeys.sharePuid) ?? '';
+    return appStorage.read(StorageKeys.sharePuid) ?? '';
   }
 
   static async setSharePuid(v: string): Promise<void> {
@@ -209,7 +200,7 @@ export class SessionManager {
   }
 
   static getAppCode(): string {
-    return appStorage.readString(StorageKeys.appCode) ?? '';
+    return appStorage.read(StorageKeys.appCode) ?? '';
   }
 
   static async setAppCode(v: string): Promise<void> {
@@ -217,7 +208,7 @@ export class SessionManager {
   }
 
   static isNoticeShown(): boolean {
-    return appStorage.readBool(StorageKeys.notice) ?? false;
+    return appStorage.read(StorageKeys.notice) ?? false;
   }
 
   static async setNoticeShown(): Promise<void> {

@@ -16,6 +16,9 @@ export class UserSession {
   orgList?: OrgListItem[];
   saleId?: number;
   crmId?: number;
+  /** The designer state a login reads after signing in; in memory only, never stored. */
+  designerStatus?: number;
+  designerId?: string;
 
   constructor(code: number) {
     this.code = code;

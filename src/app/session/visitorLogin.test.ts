@@ -1,12 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), dismissLoading: vi.fn() } }));
-
 import { createSimulator, type Simulator } from '../../../simulator/server.mjs';
 import { setDeviceInfoForTest } from '@/platform/DeviceInfo';
 import { setHostConfigsForTest, type HostConfig } from '../config/HostConfigStore';
 import { appStorage } from '../store/AppStorage';
-import { StorageKeys } from '../store/storageKeys';
+import { dataKey, StorageKeys, type StoredJson } from '../store/storageKeys';
 import { SessionManager } from './SessionManager';
 
 let sim: Simulator;
@@ -44,6 +42,18 @@ describe('visitorLogin', () => {
     if (stored) await appStorage.write(StorageKeys.headerVisitorId, stored);
     await SessionManager.visitorLogin();
     expect(visitorCalls()).toHaveLength(0);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['not text', 42],
+    ['an object', { id: 'v-1' }],
+  ])('a stored id that is %s is removed and the visitor login runs again', async (_l, stored) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await appStorage.write(dataKey<StoredJson>(StorageKeys.headerVisitorId), stored);
+    await SessionManager.visitorLogin();
+    expect(visitorCalls()).toHaveLength(1);
+    expect(appStorage.read(StorageKeys.headerVisitorId)).toMatch(/^\d{19}$/);
   });
 
   it('another answer code removes the key so the next start tries again', async () => {

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PackageInfo } from '@/platform/PackageInfo';
 import { UsageAnalytics } from '@/platform/UsageAnalytics';
 import { ControllerRegistry } from '../controller/ControllerRegistry';
 import { AppEventBus } from '../events/AppEventBus';
@@ -20,7 +21,8 @@ describe('MainShellController', () => {
     expect(c.visibleTab.tabName).toBe(tab);
   });
 
-  it('a tap reports the usage event and fires tabSwitch, even on the current tab', async () => {
+  it('a tap reports the usage event with the device map and fires tabSwitch, even on the current tab', async () => {
+    PackageInfo.loaded = true;
     const c = ControllerRegistry.put(new MainShellController());
     const fired: unknown[] = [];
     const off = AppEventBus.onName('tabSwitch', (e) => fired.push(e.payload));
@@ -30,10 +32,12 @@ describe('MainShellController', () => {
     await flush();
     off();
     expect(fired).toEqual([0, 4]);
-    expect(UsageAnalytics.recent().slice(before).map((e) => [e.name, e.fields])).toEqual([
-      ['homeTabsBarClick', { index: 0, tabName: '首页' }],
-      ['homeTabsBarClick', { index: 4, tabName: '我的' }],
+    const sent = UsageAnalytics.recent().slice(before);
+    expect(sent.map((e) => [e.name, e.fields.index, e.fields.tabName])).toEqual([
+      ['homeTabsBarClick', 0, '首页'],
+      ['homeTabsBarClick', 4, '我的'],
     ]);
+    expect(sent[0].fields).toEqual(expect.objectContaining({ system: 'Android', createTime: expect.any(String) }));
     expect([c.currentIndex, MainShellState.lastTappedTabIndex]).toEqual([4, 4]);
   });
 
@@ -41,6 +45,7 @@ describe('MainShellController', () => {
     const c = ControllerRegistry.put(new MainShellController());
     const fired = vi.fn();
     const off = AppEventBus.onName('tabSwitch', fired);
+    // @ts-expect-error a sender with the wrong payload type: the listener must survive it
     AppEventBus.emit('mainTabSwitch', 'two');
     AppEventBus.emit('mainTabSwitch', 2);
     await flush();

@@ -1,12 +1,13 @@
-import { action, makeObservable, observable } from 'mobx';
-import { MessagingSession } from '@/messaging/MessagingSession';
 import { AppPlatform, type LifecycleState } from '@/platform/AppPlatform';
-import { ChatSdk } from '@/platform/ChatSdk';
-import { UsageAnalytics } from '@/platform/UsageAnalytics';
 import { AppController } from '../controller/AppController';
 import { AppEventBus } from '../events/AppEventBus';
 import { SessionManager } from '../session/SessionManager';
+import { UsageTracker } from '../tracking/UsageTracker';
 import { mainTabs, type MainTab } from './MainTab';
+
+// The chat SDK's and the push plugin's layers stay out of the start-up code; the shell only clears their counters.
+const chatSdk = () => import('@/platform/ChatSdk').then((m) => m.ChatSdk);
+const pushPlugin = () => import('@/platform/PushPlugin').then((m) => m.PushPlugin);
 
 /** Process-wide: the tab the user tapped last (the home page reads it). */
 export const MainShellState: { lastTappedTabIndex?: number } = {};
@@ -23,7 +24,6 @@ export class MainShellController extends AppController {
 
   constructor(readonly routeArguments?: unknown) {
     super();
-    makeObservable(this, { currentIndex: observable, switchTab: action });
   }
 
   override onInit(): void {
@@ -48,11 +48,8 @@ export class MainShellController extends AppController {
         case 'messageCount':
           break;
         case 'loginOut':
-          if (ChatSdk.supportsBadge()) void ChatSdk.setBadge(0);
-          MessagingSession.unreadCount = 0;
-          break;
-        case 'switchOrg':
-          void MessagingSession.initImSdk();
+          // The messaging area clears its own counter and restarts its service on "switchOrg".
+          void pushPlugin().then((push) => push.setBadge('0'));
           break;
         default:
           break;
@@ -67,19 +64,18 @@ export class MainShellController extends AppController {
 
   switchTab(index: number): void {
     this.currentIndex = index;
-    this.refreshViews();
   }
 
   onTabTap(index: number): void {
     MainShellState.lastTappedTabIndex = index;
     const tab = this.tabs.find((t) => t.index === index);
-    UsageAnalytics.report('homeTabsBarClick', { index, tabName: tab?.tabName });
+    UsageTracker.reportUsageEvent('homeTabsBarClick', { index, tabName: tab?.tabName });
     AppEventBus.emit('tabSwitch', index);
     this.switchTab(index);
   }
 
   onLifecycleChange(state: LifecycleState): void {
     console.log('-didChangeAppLifecycleState-' + `AppLifecycleState.${state}`);
-    if (state === 'resumed') void ChatSdk.setOfflinePushUnread(0);
+    if (state === 'resumed') void chatSdk().then((sdk) => sdk.setOfflinePushUnread(0));
   }
 }

@@ -1,17 +1,22 @@
-import { WeChatRegistration } from '@/media/WeChatRegistration';
-import { MessagingSession } from '@/messaging/MessagingSession';
-import { ServiceDictionaries } from '@/demand_hall/ServiceDictionaries';
+import { errorSummary } from '@/app/http/logMask';
 import { NativeBridge } from '@/platform/NativeBridge';
 import { loadPackageInfo } from '@/platform/PackageInfo';
 import { SessionManager } from '../session/SessionManager';
 import { UsageTracking } from '../tracking/UsageTracking';
 
+/** Steps of the areas (chat service, WeChat, dictionaries), registered at start. */
+const areaSteps: Array<[string, () => unknown]> = [];
+
+export function registerAfterConsentStep(name: string, run: () => unknown): void {
+  areaSteps.push([name, run]);
+}
+
 function guarded(step: string, run: () => unknown): void {
   try {
     const r = run();
-    if (r instanceof Promise) r.catch((err: unknown) => console.warn(`start-up step ${step} failed`, err));
+    if (r instanceof Promise) r.catch((err: unknown) => console.warn(`start-up step ${step} failed: ${errorSummary(err)}`));
   } catch (err) {
-    console.warn(`start-up step ${step} failed`, err);
+    console.warn(`start-up step ${step} failed: ${errorSummary(err)}`);
   }
 }
 
@@ -28,11 +33,9 @@ export function initAfterConsent(opts: { notify?: boolean; onConsented?: () => v
   );
   guarded('package info', loadPackageInfo);
   guarded('install attribution', () => UsageTracking.startInstallAttribution(opts.overlayShown ?? false));
-  guarded('wechat', () => WeChatRegistration.registerWeChatApp());
   guarded('analytics', () => UsageTracking.startAnalytics());
   guarded('native agreement', () => NativeBridge.invoke('agreement'));
-  guarded('chat sdk', () => MessagingSession.initImSdk());
-  guarded('service dictionaries', () => ServiceDictionaries.loadServiceDictionaries());
+  for (const [name, run] of areaSteps) guarded(name, run);
   guarded('session', () => SessionManager.loadUserSession());
   guarded('visitor login', () => SessionManager.visitorLogin());
 }

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { activeHostConfig } from '../config/HostConfigStore';
+import { RouteNames } from '../nav/routeNames';
 import { navigator } from '../nav/Navigator';
 import { SessionManager } from '../session/SessionManager';
 import { initAfterConsent } from './PostConsentStartUp';
@@ -49,9 +50,9 @@ export function showPrivacyConsent(onConsented: () => void): Promise<unknown> {
         },
         onRefuse: () => AppPlatform.exit(0),
         onOpenAgreement: () =>
-          void navigator.openRoute('/main/webView', { title: '栎图坊平台用户协议', urlStr: agreementUrl('/protocol/platform.html') }),
+          void navigator.openRoute(RouteNames.webView, { title: '栎图坊平台用户协议', urlStr: agreementUrl('/protocol/platform.html') }),
         onOpenPrivacy: () =>
-          void navigator.openRoute('/main/webView', { title: '隐私协议', urlStr: agreementUrl('/protocol/privacy.html') }),
+          void navigator.openRoute(RouteNames.webView, { title: '隐私协议', urlStr: agreementUrl('/protocol/privacy.html') }),
       }),
   });
 }

@@ -4,7 +4,7 @@ import { appStorage } from '../store/AppStorage';
 import { StorageKeys } from '../store/storageKeys';
 import { ADVERT_FOLDER, cachedSplashImage, fetchSplashAdvert, safeFileName } from './SplashAdvert';
 
-const blob = () => new Blob([new Uint8Array([137, 80, 78, 71])]);
+const blob = () => new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])]);
 
 beforeEach(async () => {
   await appStorage.remove(StorageKeys.splashImage);
@@ -45,6 +45,16 @@ describe('fetchSplashAdvert', () => {
       files,
       download: async () => Promise.reject(new Error('dropped')),
     });
+    expect(await cachedSplashImage(files)).toBeUndefined();
+  });
+
+  it.each([
+    ['an HTML page', new Blob(['<!doctype html><title>登录</title>'], { type: 'text/html' })],
+    ['an error page claiming to be a picture', new Blob(['{"code":500}'], { type: 'image/png' })],
+  ])('%s is not cached, and nothing is shown at the next start', async (_name, body) => {
+    const files = memoryFileStore();
+    await fetchSplashAdvert({ post: async () => ({ code: 1, data: [{ bannerUrl: 'http://h/c.png' }] }), files, download: async () => body });
+    expect(files.files.size).toBe(0);
     expect(await cachedSplashImage(files)).toBeUndefined();
   });
 

@@ -1,6 +1,7 @@
 import { documentsStore, type FileStore } from '@/platform/FileStore';
 import { rawApiClient } from '../http/clients';
 import { isJsonObject } from '../json/JsonReader';
+import { imageTypeOfBlob } from '../utils/ImageSniff';
 import { appStorage } from '../store/AppStorage';
 import { StorageKeys } from '../store/storageKeys';
 
@@ -69,7 +70,10 @@ export async function fetchSplashAdvert(deps: SplashAdvertDeps = defaultDeps()):
     await appStorage.write(StorageKeys.splashImage, path);
     await appStorage.write(StorageKeys.splashImageLink, linkUrl);
     if (!(await deps.files.exists(path))) {
-      await deps.files.writeAtomically(path, await deps.download(bannerUrl));
+      const picture = await deps.download(bannerUrl);
+      // An error page or a login wall would show as a broken picture for six seconds.
+      if (!(await imageTypeOfBlob(picture))) throw new Error('advert download is not a picture');
+      await deps.files.writeAtomically(path, picture);
     }
   } catch (err) {
     console.warn('splash advert refresh failed', err);

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { assetUrl } from '../assetUrl';
 import { usePageController, usePageRecord } from '../nav/PageContext';
+import { SessionManager } from '../session/SessionManager';
+import { afterNextFrame } from '../utils/afterDraw';
 import { startPrivacyConsent } from './PrivacyConsent';
 import { StartPageController } from './StartPageController';
 import './StartPage.css';
@@ -11,12 +13,24 @@ export const StartPage = observer(function StartPage() {
   const rec = usePageRecord();
   const ctrl = usePageController(StartPageController, () => new StartPageController(undefined, rec.key));
 
-  useEffect(() => startPrivacyConsent(() => ctrl.onConsented()), [ctrl]);
+  useEffect(() => {
+    if (!SessionManager.agreementAccepted()) return startPrivacyConsent(() => ctrl.onConsented());
+    // A later start: the services start once the launch picture is drawn, not before it.
+    let stop: (() => void) | undefined;
+    let cancelled = false;
+    afterNextFrame(() => {
+      if (!cancelled) stop = startPrivacyConsent(() => ctrl.onConsented());
+    });
+    return () => {
+      cancelled = true;
+      stop?.();
+    };
+  }, [ctrl]);
 
   const img = ctrl.splashImage;
   return (
     <div className="start-page">
-      <div className="start-page__layer" style={{ opacity: ctrl.fadeOpacity }}>
+      <div className={ctrl.fadeOpacity === 1 ? 'start-page__layer start-page__layer--shown' : 'start-page__layer'}>
         {img === null && <img className="start-page__launch" src={assetUrl('assets/images/icon_start_page.png')} alt="" />}
         {img && (
           <>

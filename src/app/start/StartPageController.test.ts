@@ -12,6 +12,7 @@ const deps = (image?: string): StartPageDeps => ({
   refreshAdvert: vi.fn(async () => {}),
   loadReviewSwitch: vi.fn(async () => {}),
   visitorLogin: vi.fn(async () => {}),
+  preloadShell: vi.fn(),
 });
 
 let replaced: string[];
@@ -44,6 +45,8 @@ describe('StartPageController', () => {
     expect(d.visitorLogin).toHaveBeenCalledTimes(1);
     expect(d.loadReviewSwitch).toHaveBeenCalledTimes(1);
     expect(d.refreshAdvert).toHaveBeenCalledTimes(1);
+    // The shell's code loads during the wait.
+    expect(d.preloadShell).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(999);
     expect(replaced).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);

@@ -1,13 +1,14 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action } from 'mobx';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { AppController } from '../controller/AppController';
 import { AppLinkRouter } from '../links/AppLinkRouter';
+import { RouteNames } from '../nav/routeNames';
 import { navigator } from '../nav/Navigator';
 import { SessionManager } from '../session/SessionManager';
-import { ReviewSwitch } from '../config/ReviewSwitch';
 import { appStorage } from '../store/AppStorage';
 import { StorageKeys } from '../store/storageKeys';
-import { cachedSplashImage, fetchSplashAdvert } from './SplashAdvert';
+import { preloadShell } from '../shell/preloadShell';
+import { whenIdle } from '../utils/afterDraw';
 
 export const SPLASH_SECONDS = 6;
 export const NO_ADVERT_WAIT_MS = 1000;
@@ -19,13 +20,20 @@ export interface StartPageDeps {
   refreshAdvert: () => Promise<void>;
   loadReviewSwitch: () => Promise<void>;
   visitorLogin: () => Promise<void>;
+  /** Loads the shell's code while the page waits. */
+  preloadShell: () => void;
 }
 
+// The advert and review-switch code (and the HTTP layer under it) loads after the first screen.
+const advert = () => import('./SplashAdvert');
+
 const defaultDeps: StartPageDeps = {
-  splashImage: () => cachedSplashImage(),
-  refreshAdvert: () => fetchSplashAdvert(),
-  loadReviewSwitch: () => ReviewSwitch.loadReviewSwitch(),
+  // Without a stored advert there is nothing to look at on disk.
+  splashImage: () => (appStorage.readString(StorageKeys.splashImage) ? advert().then((m) => m.cachedSplashImage()) : Promise.resolve(undefined)),
+  refreshAdvert: () => advert().then((m) => m.fetchSplashAdvert()),
+  loadReviewSwitch: () => import('../config/ReviewSwitch').then((m) => m.ReviewSwitch.loadReviewSwitch()),
   visitorLogin: () => SessionManager.visitorLogin(),
+  preloadShell,
 };
 
 /** Start page: visitor login, review switch, advert refresh and the way on to the shell. */
@@ -42,12 +50,6 @@ export class StartPageController extends AppController {
     private readonly pageKey?: string,
   ) {
     super();
-    makeObservable<StartPageController, 'tick'>(this, {
-      fadeOpacity: observable,
-      countdown: observable,
-      splashImage: observable,
-      tick: action,
-    });
   }
 
   override onInit(): void {
@@ -56,11 +58,16 @@ export class StartPageController extends AppController {
         if (kinds.includes('wifi') || kinds.includes('mobile')) this.quiet(this.deps.visitorLogin());
       }),
     );
-    this.quiet(this.deps.visitorLogin());
     this.setTimer(action(() => (this.fadeOpacity = 1)), 0);
-    this.quiet(this.deps.loadReviewSwitch());
     const image = this.deps.splashImage();
+    // Its code arrives after the first screen; the next start's advert should not wait.
     this.quiet(this.deps.refreshAdvert());
+    // The first screen (consent, launch picture) is drawn before these calls take the main thread.
+    whenIdle(() => {
+      if (this.isClosed) return;
+      this.quiet(this.deps.visitorLogin());
+      this.quiet(this.deps.loadReviewSwitch());
+    });
     void image.then(
       action((img) => {
         this.splashImage = img ?? null;
@@ -83,6 +90,7 @@ export class StartPageController extends AppController {
 
   startSplashTimers(): void {
     if (!SessionManager.agreementAccepted() || this.isClosed) return;
+    this.deps.preloadShell();
     if (this.splashImage) {
       this.setRepeating(() => this.tick(), 1000);
       console.log('currentTime=' + new Date().toLocaleString());
@@ -97,9 +105,9 @@ export class StartPageController extends AppController {
 
   /** Safe to call more than once. */
   goToMain(): void {
-    if (this.leaving || navigator.currentRouteName === '/main') return;
+    if (this.leaving || navigator.currentRouteName === RouteNames.main) return;
     this.leaving = true;
-    void navigator.replaceRouteOf(this.pageKey, '/main');
+    void navigator.replaceRouteOf(this.pageKey, RouteNames.main);
   }
 
   get skipLabel(): string {

@@ -1,12 +1,16 @@
 import { Preferences } from '@capacitor/preferences';
+import { storageCheckOf, type AnyStorageKey, type DataKey, type StorageKey, type StorageValues, type StoredJson } from './storageKeys';
 
-type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
+type Json = StoredJson;
+type AnyKey = AnyStorageKey;
+type ValueOf<K> = K extends StorageKey ? StorageValues[K] : K extends DataKey<infer V> ? V : never;
 
 /**
  * Key-value store over Capacitor Preferences. All values are held in memory
  * after `open`, so reads are synchronous; writes go through to the backend.
- * Keys are plain text: besides the registry in storageKeys.ts, a few keys are
- * data (a user id), so the type stays `string`.
+ * Keys and their value types come from `StorageValues` (storageKeys.ts); a
+ * key that is data (a user id) is a `DataKey`. A stored value that fails its
+ * key's registered check is removed and reads as absent.
  */
 export class AppStorage {
   private cache = new Map<string, Json>();
@@ -30,30 +34,39 @@ export class AppStorage {
     this.opened = true;
   }
 
-  has(key: string): boolean {
-    return this.cache.has(key);
+  has(key: AnyKey): boolean {
+    return this.read(key) !== undefined;
   }
 
-  read<T extends Json = Json>(key: string): T | undefined {
-    return this.cache.get(key) as T | undefined;
-  }
-
-  readString(key: string): string | undefined {
+  read<K extends AnyKey>(key: K): ValueOf<K> | undefined {
+    if (!this.cache.has(key)) return undefined;
     const v = this.cache.get(key);
+    const check = storageCheckOf(key);
+    if (check && !check(v)) {
+      this.dropCorrupt(key, v);
+      return undefined;
+    }
+    return v as ValueOf<K>;
+  }
+
+  /** The value when it is text, whatever the key's type says. */
+  readString(key: AnyKey): string | undefined {
+    const v = this.read(key);
     return typeof v === 'string' ? v : undefined;
   }
 
-  readBool(key: string): boolean | undefined {
-    const v = this.cache.get(key);
+  /** The value when it is a boolean, whatever the key's type says. */
+  readBool(key: AnyKey): boolean | undefined {
+    const v = this.read(key);
     return typeof v === 'boolean' ? v : undefined;
   }
 
-  async write(key: string, value: Json): Promise<void> {
+  async write<K extends AnyKey>(key: K, value: ValueOf<K>): Promise<void> {
     this.cache.set(key, value);
     await this.backend.set(key, JSON.stringify(value));
   }
 
-  async remove(key: string): Promise<void> {
+  async remove(key: AnyKey): Promise<void> {
     this.cache.delete(key);
     await this.backend.remove(key);
   }
@@ -62,6 +75,13 @@ export class AppStorage {
   resetForTest(): void {
     this.cache.clear();
     this.opened = false;
+  }
+
+  private dropCorrupt(key: string, value: unknown): void {
+    this.cache.delete(key);
+    // The kind, never the value: a corrupt value may still hold a secret.
+    console.warn(`stored "${key}" is not what the key holds (${value === null ? 'null' : typeof value}); removed`);
+    this.backend.remove(key).catch((err: unknown) => console.warn(`stored "${key}" not removed`, err instanceof Error ? err.message : String(err)));
   }
 }
 

@@ -1,22 +1,6 @@
-import { asObject, compact, optInt, optRecord, optText, type JsonObject } from '../json/JsonReader';
 import { DesignerSettleStatus } from './DesignerSettleStatus';
+import { recordCodec, recordEnvelope, type RecordEnvelope } from './RecordEnvelope';
 
 /** Answer of the designer settlement state; without "data" it tells no state. */
-export class DesignerSettleStatusResult {
-  code?: number;
-  message?: string;
-  data?: DesignerSettleStatus;
-
-  static fromJson(json: unknown): DesignerSettleStatusResult {
-    const o = asObject(json, 'response');
-    const r = new DesignerSettleStatusResult();
-    r.code = optInt(o, 'code');
-    r.message = optText(o, 'message');
-    r.data = optRecord(o, 'data', DesignerSettleStatus.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return compact({ code: this.code, message: this.message, data: this.data?.toJson() });
-  }
-}
+export type DesignerSettleStatusResult = RecordEnvelope<DesignerSettleStatus>;
+export const DesignerSettleStatusResult = recordEnvelope(recordCodec(DesignerSettleStatus));

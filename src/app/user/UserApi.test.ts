@@ -1,12 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), dismissLoading: vi.fn() } }));
-
 import { createSimulator, type Simulator } from '../../../simulator/server.mjs';
 import { SEED_TOKEN, SEED_USER_ID_TEXT } from '../../../simulator/seed/accounts.mjs';
 import { setHostConfigsForTest, type HostConfig } from '../config/HostConfigStore';
 import type { ApiError } from '../http/ApiError';
 import type { ErrorCallback } from '../http/CallbackRequest';
+import { installTokenProvider } from '../http/httpHooks';
 import { SessionManager } from '../session/SessionManager';
 import { UserSession } from '../session/UserSession';
 import { appStorage } from '../store/AppStorage';
@@ -19,6 +17,7 @@ let sim: Simulator;
 beforeAll(async () => {
   sim = await createSimulator({ port: 0 });
   setHostConfigsForTest({ release: { hostName: sim.url + '/' } as Partial<HostConfig> as HostConfig });
+  installTokenProvider(SessionManager);
 });
 afterAll(() => sim.close());
 
@@ -201,6 +200,13 @@ describe('each call reaches its path and hands over its record', () => {
     await fault({ path: 'user-service/user/isOldUser', code: 2, message: '账号异常' });
     const out = await outcome((e, s) => UserApi.checkOldUser(e, undefined, s));
     expect(out).toMatchObject({ ok: true, value: { code: 2, message: '账号异常', data: undefined } });
+  });
+
+  it('the login flow reads the user with the fresh token before any session is saved', async () => {
+    SessionManager.setCurrent(null);
+    const out = await outcome((e, s) => UserApi.fetchLoginUserInfo(e, s, { token: SEED_TOKEN }));
+    expect(lastRequest().headers.token).toBe(SEED_TOKEN);
+    expect(out).toMatchObject({ ok: true, value: { code: 1, data: { userInfo: { userId: SEED_USER_ID_TEXT } } } });
   });
 });
 

@@ -43,16 +43,15 @@ export class UserApi {
     body: JsonObject,
     onSuccess: (r: UserPrincipalResponse) => void,
   ): Promise<void> {
-    return sendCallbackRequest(
-      ServiceEndpoints.userServiceBase,
-      onError,
-      RequestMethod.post,
-      'user/getUserPrincipal',
-      delivering(UserPrincipalResponse.fromJson, onSuccess, onError),
-      body,
-      undefined,
+    return sendCallbackRequest({
+      baseUrl: ServiceEndpoints.userServiceBase,
+      method: RequestMethod.post,
+      path: 'user/getUserPrincipal',
+      data: body,
       headers,
-    );
+      onSuccess: delivering(UserPrincipalResponse.fromJson, onSuccess, onError),
+      onError,
+    });
   }
 
   /** The login flow passes the new token as a header before the session is saved. */
@@ -61,86 +60,82 @@ export class UserApi {
     onSuccess: (r: CurrentUserInfoResponse) => void,
     headers?: Headers,
   ): Promise<void> {
-    return sendCallbackRequest(
-      ServiceEndpoints.userServiceBase,
-      onError,
-      RequestMethod.post,
-      'user/getInfo',
-      delivering(CurrentUserInfoResponse.fromJson, onSuccess, onError),
-      undefined,
-      undefined,
+    return sendCallbackRequest({
+      baseUrl: ServiceEndpoints.userServiceBase,
+      method: RequestMethod.post,
+      path: 'user/getInfo',
       headers,
-    );
+      onSuccess: delivering(CurrentUserInfoResponse.fromJson, onSuccess, onError),
+      onError,
+    });
   }
 
   static checkOldUser(onError: ErrorCallback, headers: Headers | undefined, onSuccess: (r: ContractInfoResponse) => void): Promise<void> {
-    return sendCallbackRequest(
-      ServiceEndpoints.userServiceBase,
-      onError,
-      RequestMethod.post,
-      'user/isOldUser',
-      delivering(ContractInfoResponse.fromJson, onSuccess, onError),
-      undefined,
-      undefined,
+    return sendCallbackRequest({
+      baseUrl: ServiceEndpoints.userServiceBase,
+      method: RequestMethod.post,
+      path: 'user/isOldUser',
       headers,
-    );
+      onSuccess: delivering(ContractInfoResponse.fromJson, onSuccess, onError),
+      onError,
+    });
   }
 
   /** The answer's "data" is the sales number; `storeSaleId` keeps it in the session. */
   static fetchSaleId(onError: ErrorCallback, onSuccess: (body: unknown) => void): Promise<void> {
-    return sendCallbackRequest(ServiceEndpoints.apiHost, onError, RequestMethod.post, '/member/User/GetSaleId', onSuccess);
+    return sendCallbackRequest({ baseUrl: ServiceEndpoints.apiHost, method: RequestMethod.post, path: '/member/User/GetSaleId', onSuccess, onError });
   }
 
   static loadDesignerSettleStatus(onError: ErrorCallback, onSuccess: (r: DesignerSettleStatusResult) => void): Promise<void> {
-    return sendCallbackRequest(
-      ServiceEndpoints.apiHost,
+    return sendCallbackRequest({
+      baseUrl: ServiceEndpoints.apiHost,
+      method: RequestMethod.post,
+      path: 'designer/settled/getStatus',
+      onSuccess: delivering(DesignerSettleStatusResult.fromJson, onSuccess, onError),
       onError,
-      RequestMethod.post,
-      'designer/settled/getStatus',
-      delivering(DesignerSettleStatusResult.fromJson, onSuccess, onError),
-    );
+    });
   }
 
   static fetchCopyrightUserInfo(onError: ErrorCallback, onSuccess: (r: CopyrightUserInfoResponse) => void): Promise<void> {
-    return sendCallbackRequest(
-      ServiceEndpoints.apiHost,
+    return sendCallbackRequest({
+      baseUrl: ServiceEndpoints.apiHost,
+      method: RequestMethod.post,
+      path: 'copyright/User/GetUserInfo',
+      onSuccess: delivering(CopyrightUserInfoResponse.fromJson, onSuccess, onError),
       onError,
-      RequestMethod.post,
-      'copyright/User/GetUserInfo',
-      delivering(CopyrightUserInfoResponse.fromJson, onSuccess, onError),
-    );
+    });
   }
 
   static reportMonthActiveUser(onError: ErrorCallback, onSuccess: (body: unknown) => void): Promise<void> {
-    return sendCallbackRequest(
-      ServiceEndpoints.apiHost,
-      onError,
-      RequestMethod.post,
-      '/customer/CustomerInfo/MonthActiveUser',
+    return sendCallbackRequest({
+      baseUrl: ServiceEndpoints.apiHost,
+      method: RequestMethod.post,
+      path: '/customer/CustomerInfo/MonthActiveUser',
+      data: { morlentId: SessionManager.currentCustomerNo(), type: 3 },
       onSuccess,
-      { morlentId: SessionManager.currentCustomerNo(), type: 3 },
-    );
+      onError,
+    });
   }
 
   static bindParentUser(onError: ErrorCallback, body: JsonObject, onSuccess: (r: CurrentUserInfoResponse) => void): Promise<void> {
-    return sendCallbackRequest(
-      ServiceEndpoints.apiHost,
+    return sendCallbackRequest({
+      baseUrl: ServiceEndpoints.apiHost,
+      method: RequestMethod.post,
+      path: '/account-admin/revise/bindingParentUserId',
+      data: body,
+      onSuccess: delivering(CurrentUserInfoResponse.fromJson, onSuccess, onError),
       onError,
-      RequestMethod.post,
-      '/account-admin/revise/bindingParentUserId',
-      delivering(CurrentUserInfoResponse.fromJson, onSuccess, onError),
-      body,
-    );
+    });
   }
 
   static fetchAccountUserInfo(onError: ErrorCallback, onSuccess: (r: CurrentUserInfoResponse) => void): Promise<void> {
-    return sendCallbackRequest(
-      ServiceEndpoints.apiHost,
+    return sendCallbackRequest({
+      baseUrl: ServiceEndpoints.apiHost,
+      method: RequestMethod.post,
+      path: '/account-admin/revise/getUserInfo',
+      onSuccess: delivering(CurrentUserInfoResponse.fromJson, onSuccess, onError),
       onError,
-      RequestMethod.post,
-      '/account-admin/revise/getUserInfo',
-      delivering(CurrentUserInfoResponse.fromJson, onSuccess, onError),
-    );
+    });
   }
 
   static switchWorkspace(
@@ -149,38 +144,37 @@ export class UserApi {
     body: JsonObject,
     onSuccess: (r: ContractInfoResponse) => void,
   ): Promise<void> {
-    return sendCallbackRequest(
-      ServiceEndpoints.apiHost,
-      onError,
-      RequestMethod.post,
-      'account-admin/revise/switchWorkspace',
-      delivering(ContractInfoResponse.fromJson, onSuccess, onError),
-      body,
-      undefined,
+    return sendCallbackRequest({
+      baseUrl: ServiceEndpoints.apiHost,
+      method: RequestMethod.post,
+      path: 'account-admin/revise/switchWorkspace',
+      data: body,
       headers,
-    );
+      onSuccess: delivering(ContractInfoResponse.fromJson, onSuccess, onError),
+      onError,
+    });
   }
 
   static fetchLastAppVersion(onError: ErrorCallback, query: JsonObject, onSuccess: (r: AppVersionResponse) => void): Promise<void> {
-    return sendCallbackRequest(
-      ServiceEndpoints.tagsServiceBase,
+    return sendCallbackRequest({
+      baseUrl: ServiceEndpoints.tagsServiceBase,
+      method: RequestMethod.get,
+      path: 'api/AppVersion/GetLastVersion',
+      data: query,
+      onSuccess: delivering(AppVersionResponse.fromJson, onSuccess, onError),
       onError,
-      RequestMethod.get,
-      'api/AppVersion/GetLastVersion',
-      delivering(AppVersionResponse.fromJson, onSuccess, onError),
-      query,
-    );
+    });
   }
 
   /** An empty id asks for "blogger/"; other ids are one path segment, whatever they hold. */
   static fetchBloggerInfo(id: string, onError: ErrorCallback, onSuccess: (r: UserFansResponse) => void): Promise<void> {
-    return sendCallbackRequest(
-      ServiceEndpoints.newsServiceBase,
+    return sendCallbackRequest({
+      baseUrl: ServiceEndpoints.newsServiceBase,
+      method: RequestMethod.get,
+      path: 'blogger/' + encodeURIComponent(id),
+      onSuccess: delivering(UserFansResponse.fromJson, onSuccess, onError),
       onError,
-      RequestMethod.get,
-      'blogger/' + encodeURIComponent(id),
-      delivering(UserFansResponse.fromJson, onSuccess, onError),
-    );
+    });
   }
 
   /** The account user info with the CRM number; null when it cannot be had. Never raises. */

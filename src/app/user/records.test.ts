@@ -146,3 +146,18 @@ describe('a value of another JSON type fails the decoding', () => {
     expect(decode).toThrow(TypeError);
   });
 });
+
+describe('one envelope shape for every user answer', () => {
+  it('reads the text under the key its service uses and writes back what the fields hold now', () => {
+    const r = CopyrightUserInfoResponse.fromJson({ code: 1, msg: 'ok', message: 'ignored', data: { isCopyAgent: true } });
+    expect([r.msg, r.data?.isCopyAgent, Object.keys(r)]).toEqual(['ok', true, ['code', 'msg', 'data']]);
+    r.code = 2;
+    r.data = undefined;
+    expect(r.toJson()).toEqual({ code: 2, msg: 'ok' });
+  });
+
+  it('keeps "data" that is no object out, as every record does', () => {
+    expect(UserPrincipalResponse.fromJson({ code: 1, data: [1, 2] }).data).toBeUndefined();
+    expect(DesignerSettleStatusResult.fromJson({ code: 1, data: 'x' }).toJson()).toEqual({ code: 1, message: null });
+  });
+});

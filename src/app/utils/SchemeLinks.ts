@@ -1,7 +1,8 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { openAppLinkRoute } from '@/app/links/LinkOpeners';
-import { navigator } from '@/app/nav/Navigator';
+import { navigator, type OpenRest } from '@/app/nav/Navigator';
+import { RouteNames, type RouteName } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { WeChatSdk } from '@/platform/WeChatSdk';
 import { Toast } from '@/ui_kit/toast/Toast';
@@ -13,14 +14,14 @@ export const schemeLinkHooks: { openAppLinkRoute: (link: string) => void } = {
   openAppLinkRoute: (link) => openAppLinkRoute(link),
 };
 
-const isMainShell = (name: string) => name === '/main' || name === 'main';
+const isMainShell = (name: string) => name === RouteNames.main || name === RouteNames.main.slice(1);
 
 export function backToMainShell(): void {
   navigator.closeUntil(isMainShell);
 }
 
-function open(name: string, args?: unknown): void {
-  navigator.openRoute(name, args).catch((err: unknown) => console.warn('jump target not opened', name, err));
+function open<N extends RouteName>(name: N, ...rest: OpenRest<N>): void {
+  navigator.openRoute(name, ...rest).catch((err: unknown) => console.warn('jump target not opened', name, err));
 }
 
 /**
@@ -54,19 +55,19 @@ export function openJumpTarget(kind: JumpType | undefined, value: string): void 
       AppEventBus.emit('mainTabSwitch', 1);
       return;
     case JumpType.designerDetail:
-      open('/main/design/designerHome', { designerId: value });
+      open(RouteNames.designDesignerHome, { designerId: value });
       return;
     case JumpType.ip:
-      open('/main/ipHome');
+      open(RouteNames.ipHome);
       return;
     case JumpType.ipDetail:
-      open('/main/ipHome/ipDetail', { id: value });
+      open(RouteNames.ipHomeIpDetail, { id: value });
       return;
     case JumpType.trend:
-      open('/main/design/trendHot');
+      open(RouteNames.designTrendHot);
       return;
     case JumpType.trendDetail:
-      open('/main/design/trendHotDetail', { activityID: value });
+      open(RouteNames.designTrendHotDetail, { activityID: value });
       return;
     case JumpType.applets:
       openMiniProgram('pages/index/index').catch(miniProgramFailed);

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ScreenInsets } from '@/platform/ScreenInsets';
 import { screenFactors } from '@/ui_kit/theme/DesignUnits';
-import { verticalSpace } from '../../ui_kit/layout/GapViews';
+import { verticalSpace } from '@/ui_kit/layout/GapViews';
 
 /** Logical pixels throughout, except `toolbarHeightWithInset` (device pixels). */
 const APP_BAR_HEIGHT = 56;

@@ -43,6 +43,11 @@ export function queryParameters(uri: UriParts): Record<string, string> {
   return out;
 }
 
+/** A percent-encoded link value as text; a broken escape leaves the value as sent. */
+export function decodeLinkValue(s: string): string {
+  return safeDecode(s);
+}
+
 function safeDecode(s: string): string {
   try {
     return decodeURIComponent(s);

@@ -12,7 +12,7 @@ const page = { area: 'app' as const, page: 'TestPage' };
 
 beforeEach(() => {
   navigator.install(flattenRoutes([{ name: '/main', page, children: [{ name: '/settings', page }] }]));
-  act(() => void navigator.openRoute('/main'));
+  act(() => void navigator.openByName('/main'));
 });
 afterEach(() => {
   cleanup();
@@ -27,7 +27,7 @@ function onTopPage(view: ReactNode) {
 }
 
 async function openSettings() {
-  await act(async () => void navigator.openRoute('/main/settings'));
+  await act(async () => void navigator.openByName('/main/settings'));
 }
 
 describe('MainAppBar', () => {

@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { r, sp, w } from '@/ui_kit/theme/DesignUnits';
-import { scheduleTimer } from '../../app/utils/SafeTimer';
+import { scheduleTimer } from '@/app/utils/SafeTimer';
 
 /** Closes a notice; closing twice is harmless. */
 export interface NoticeHandle {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { appStorage } from '@/app/store/AppStorage';
 import { StorageKeys } from '@/app/store/storageKeys';
 import { fileThumbnailSource } from './FileThumbnail';
-import { saasImageHost } from '../../app/utils/SaasImageHost';
+import { saasImageHost } from '@/app/utils/SaasImageHost';
 
 const HOST = 'https://saas.test';
 

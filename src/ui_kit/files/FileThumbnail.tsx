@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl } from '@/app/assetUrl';
-import { FALLBACK_FILE_ICON, exactFileIcon, fileExtensionOf } from '../../app/utils/FileKinds';
-import { saasImageHost } from '../../app/utils/SaasImageHost';
+import { FALLBACK_FILE_ICON, exactFileIcon, fileExtensionOf } from '@/app/utils/FileKinds';
+import { saasImageHost } from '@/app/utils/SaasImageHost';
 
 export type ThumbnailSource =
   | { kind: 'file'; src: string }

@@ -17,6 +17,8 @@ import { LoadErrorState } from '../states/LoadErrorState';
 import { LoadingLogo } from '../states/LoadingLogo';
 import { MainAppBar } from '../app_bar/MainAppBar';
 import { PanelSection } from '../layout/PanelSection';
+import { PeripherySections } from './PeripherySections';
+import { SheetsListsPickersSections } from './SheetsListsPickersSections';
 import { PermissionExplainDialog } from '../dialog/PermissionExplainDialog';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { RadioMark } from '../buttons/RadioMark';
@@ -65,7 +67,7 @@ function ToastSamples() {
             Toast.showToast('加载完成');
           },
         ],
-        ['tap-away', () => Toast.showLoading(null, true)],
+        ['tap-away', () => Toast.showLoading()],
         [
           'status',
           async () => {
@@ -322,6 +324,9 @@ function GalleryContent() {
         <Section title="BasePullRefreshHeader">
           <RefreshSample />
         </Section>
+
+        <PeripherySections />
+        <SheetsListsPickersSections />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatePicker } from 'antd-mobile';
-import { DateMode } from '../../app/utils/DateAndDownloadUtils';
+import { DateMode } from '@/app/utils/DateAndDownloadUtils';
 import { pickerLabel, showDatePickerSheet } from './DateSheetLauncher';
 
 vi.mock('antd-mobile', () => ({ DatePicker: { prompt: vi.fn() } }));

@@ -1,6 +1,6 @@
 import { DatePicker } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { DateMode, pickedDateOf, type PickedDate } from '../../app/utils/DateAndDownloadUtils';
+import { DateMode, pickedDateOf, type PickedDate } from '@/app/utils/DateAndDownloadUtils';
 
 type Precision = 'month' | 'day' | 'second';
 

@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
-import { act, fireEvent } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { vi } from 'vitest';
+import { PrimaryButton } from '../buttons/PrimaryButton';
 import { OVERLAY_LEAVE_MS } from './OverlayStore';
-import { Toast } from './Toast';
+import { preloadToastOverlay, Toast } from './Toast';
+import { OVERLAY_TEXT_MAX_CHARS } from './ToastOverlay';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -16,6 +18,7 @@ const run = (f: () => unknown) =>
   });
 const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
+beforeAll(() => preloadToastOverlay());
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -69,6 +72,18 @@ describe('toasts', () => {
     expect(overlay()!.querySelector(`[data-icon="${icon}"]`)).not.toBeNull();
   });
 
+  it('cuts a very long text to what a few lines can show', () => {
+    const long = '链'.repeat(200_000);
+    run(() => Toast.showToast(long));
+    const text = overlay()!.querySelector('.kit-overlay__text')!.textContent!;
+    expect(text).toBe('链'.repeat(OVERLAY_TEXT_MAX_CHARS) + '…');
+    run(() => Toast.showToast('🎨'.repeat(OVERLAY_TEXT_MAX_CHARS)));
+    expect(shown()).toBe('🎨'.repeat(OVERLAY_TEXT_MAX_CHARS));
+    run(() => Toast.showToast('🎨'.repeat(OVERLAY_TEXT_MAX_CHARS + 1)));
+    expect(Array.from(shown()!)).toHaveLength(OVERLAY_TEXT_MAX_CHARS + 1);
+    expect(shown()!.endsWith('🎨…')).toBe(true);
+  });
+
   it('showMessage resolves, at once when there is nothing to show', async () => {
     await expect(Toast.showMessage('')).resolves.toBeUndefined();
     let p!: Promise<void>;
@@ -90,7 +105,7 @@ describe('the spinner', () => {
   });
 
   it.each([
-    ['showLoading', () => Toast.showLoading('提交中...')],
+    ['showLoading with dismissOnTap false', () => Toast.showLoading('提交中...', false)],
     ['showStatus', () => Toast.showStatus('提交中...')],
   ])('from %s is not tapped away while its request runs', (_name, call) => {
     run(call);
@@ -98,12 +113,34 @@ describe('the spinner', () => {
     expect(kind()).toBe('spinner');
   });
 
-  it('can be tapped away when the caller allows it', async () => {
-    run(() => Toast.showLoading(null, true));
+  it.each([
+    ['by default', () => Toast.showLoading()],
+    ['when asked', () => Toast.showLoading('加载中...', true)],
+  ])('from showLoading is tapped away %s', async (_name, call) => {
+    run(call);
     fireEvent.click(overlay()!);
     expect(overlay()).toBeNull();
     await wait(OVERLAY_LEAVE_MS);
     expect(document.querySelector('.kit-overlay')).toBeNull();
+  });
+
+  it('a submit keeps its spinner and its button until the request ends', async () => {
+    let answer!: () => void;
+    const submit = async () => {
+      Toast.showLoading('提交中...', false);
+      await new Promise<void>((resolve) => (answer = resolve));
+      Toast.dismissLoading();
+    };
+    render(<PrimaryButton label="支付" onTap={submit} />);
+    const button = screen.getByRole('button', { name: '支付' }) as HTMLButtonElement;
+    fireEvent.click(button);
+    fireEvent.click(overlay()!);
+    expect(kind()).toBe('spinner');
+    expect(button.disabled).toBe(true);
+    await act(async () => answer());
+    expect(overlay()).toBeNull();
+    expect(button.disabled).toBe(false);
+    cleanup();
   });
 
   it('closes on dismissLoading with its movement, and lets touches through while it leaves', async () => {
@@ -166,5 +203,18 @@ describe('progress', () => {
   it('lets touches through', () => {
     run(() => Toast.showProgress(0.1));
     expect(overlay()!.classList.contains('kit-overlay--blocking')).toBe(false);
+  });
+});
+
+describe('the overlay code', () => {
+  it('loads with the first item, which then shows', async () => {
+    vi.resetModules();
+    const fresh = await import('./Toast');
+    run(() => fresh.Toast.showToast('已保存'));
+    expect(overlay()).toBeNull();
+    await act(() => fresh.preloadToastOverlay());
+    expect(shown()).toBe('已保存');
+    run(() => fresh.Toast.dismissLoading());
+    await wait(OVERLAY_LEAVE_MS + 10);
   });
 });

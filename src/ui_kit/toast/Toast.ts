@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { MAX_TIMER_MS } from '@/app/utils/SafeTimer';
 import { OverlayStore, type OverlayItem } from './OverlayStore';
-import { ToastOverlay } from './ToastOverlay';
+import type { ToastOverlay } from './ToastOverlay';
 
 /** How long a toast stays unless the caller says otherwise. */
 export const DEFAULT_TOAST_MS = 2000;
@@ -12,14 +12,57 @@ export const PROGRESS_STATUS = '下载中...';
 
 const store = new OverlayStore();
 let root: Root | null = null;
+let view: typeof ToastOverlay | undefined;
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads the overlay's view (spinner, progress ring and their animation
+ * library stay out of the start-up code); a failed load is tried again on
+ * the next show.
+ */
+export function preloadToastOverlay(): Promise<void> {
+  loading ??= import('./ToastOverlay').then(
+    (m) => {
+      view = m.ToastOverlay;
+    },
+    (err: unknown) => {
+      loading = undefined;
+      throw err;
+    },
+  );
+  return loading;
+}
 
 function ensureHost(): void {
-  if (root || typeof document === 'undefined') return;
+  if (root || !view || typeof document === 'undefined') return;
   const host = document.createElement('div');
   host.className = 'kit-overlay-host';
   document.body.appendChild(host);
   root = createRoot(host);
-  root.render(createElement(ToastOverlay, { store, onMaskTap }));
+  root.render(createElement(view, { store, onMaskTap }));
+}
+
+/**
+ * Applies a change once the view is there: at once when it is, else after
+ * its load, in call order, so that a toast's time counts from when it can be
+ * seen. Without a page (unit tests of other code) at once.
+ */
+function withView(change: () => void): void {
+  if (view || typeof document === 'undefined') {
+    ensureHost();
+    change();
+    return;
+  }
+  preloadToastOverlay().then(
+    () => {
+      ensureHost();
+      change();
+    },
+    (err: unknown) => {
+      console.warn('toast overlay not loaded', err);
+      change();
+    },
+  );
 }
 
 function onMaskTap(): void {
@@ -27,9 +70,8 @@ function onMaskTap(): void {
   if (cur?.item.kind === 'spinner' && cur.item.dismissOnTap) store.close(cur.id);
 }
 
-function show(item: OverlayItem, durationMs = 0): number {
-  ensureHost();
-  return store.show(item, durationMs);
+function show(item: OverlayItem, durationMs = 0): void {
+  withView(() => store.show(item, durationMs));
 }
 
 /** A toast longer than a timer can hold is cut to the longest one rather than closing at once. */
@@ -46,11 +88,13 @@ const isEmpty = (text: string | null | undefined): text is null | undefined | ''
  */
 export const Toast = {
   /**
-   * The spinner over a mask that swallows touches. It stays until
-   * `dismissLoading`: a tap cannot take it away while its request runs,
-   * unless the caller asks for that with `dismissOnTap`.
+   * The spinner over a mask that swallows touches; a tap closes it. A caller
+   * that submits an order, a payment, a publish or a sign-up passes
+   * `dismissOnTap` false, so the spinner stays until `dismissLoading`, and
+   * returns the request's promise from its button's tap handler, which
+   * keeps the button disabled until the request ends.
    */
-  showLoading(status?: string | null, dismissOnTap = false): void {
+  showLoading(status?: string | null, dismissOnTap = true): void {
     show({ kind: 'spinner', status: isEmpty(status) ? undefined : status, dismissOnTap });
   },
 
@@ -61,7 +105,7 @@ export const Toast = {
 
   /** Closes whatever shows, with its closing movement. */
   dismissLoading(): void {
-    store.close();
+    withView(() => store.close());
   },
 
   showToast(text?: string | null, durationMs?: number): void {
@@ -73,7 +117,7 @@ export const Toast = {
   showMessage(text?: string | null, durationMs?: number): Promise<void> {
     if (isEmpty(text)) return Promise.resolve();
     Toast.showToast(text, durationMs);
-    return new Promise((resolve) => setTimeout(resolve, APPEAR_MS));
+    return new Promise((resolve) => withView(() => setTimeout(resolve, APPEAR_MS)));
   },
 
   showSuccess(text?: string | null): void {
@@ -90,8 +134,10 @@ export const Toast = {
   showProgress(value: number): void {
     const v = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
     const item: OverlayItem = { kind: 'progress', value: v, status: PROGRESS_STATUS };
-    const cur = store.current;
-    if (cur?.item.kind === 'progress') store.update(cur.id, item);
-    else show(item);
+    withView(() => {
+      const cur = store.current;
+      if (cur?.item.kind === 'progress') store.update(cur.id, item);
+      else store.show(item);
+    });
   },
 };

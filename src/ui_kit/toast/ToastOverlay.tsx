@@ -6,6 +6,21 @@ import './ToastOverlay.css';
 
 const INDICATOR = 24;
 const PROGRESS_COLOR = '#2196F3';
+/** More than the clamped lines can show; longer texts are cut before layout. */
+export const OVERLAY_TEXT_MAX_CHARS = 300;
+
+/** Cut by code points, so a surrogate pair is never split. */
+function shortened(text: string): string {
+  if (text.length <= OVERLAY_TEXT_MAX_CHARS) return text;
+  // A code point takes at most two units: this head holds enough of them.
+  const head = Array.from(text.slice(0, 2 * OVERLAY_TEXT_MAX_CHARS));
+  if (head.length <= OVERLAY_TEXT_MAX_CHARS && text.length <= 2 * OVERLAY_TEXT_MAX_CHARS) return text;
+  return head.slice(0, OVERLAY_TEXT_MAX_CHARS).join('') + '…';
+}
+
+function Text({ text }: { text: string }) {
+  return <div className="kit-overlay__text">{shortened(text)}</div>;
+}
 
 function Check() {
   return (
@@ -30,7 +45,7 @@ function Body({ item }: { item: OverlayItem }) {
       return (
         <>
           <SpinLoading color="#FFFFFF" style={{ '--size': w(INDICATOR) } as CSSProperties} />
-          {item.status ? <div className="kit-overlay__text">{item.status}</div> : null}
+          {item.status ? <Text text={item.status} /> : null}
         </>
       );
     case 'progress':
@@ -41,7 +56,7 @@ function Body({ item }: { item: OverlayItem }) {
             aria-valuenow={Math.round(item.value * 100)}
             style={{ '--size': w(INDICATOR), '--track-width': w(3), '--fill-color': PROGRESS_COLOR, '--track-color': 'rgba(255, 255, 255, 0.35)' } as CSSProperties}
           />
-          <div className="kit-overlay__text">{item.status}</div>
+          <Text text={item.status} />
         </>
       );
     case 'toast':
@@ -52,7 +67,7 @@ function Body({ item }: { item: OverlayItem }) {
               {item.icon === 'success' ? <Check /> : <Cross />}
             </span>
           )}
-          <div className="kit-overlay__text">{item.text}</div>
+          <Text text={item.text} />
         </>
       );
   }

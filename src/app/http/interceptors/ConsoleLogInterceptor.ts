@@ -1,6 +1,6 @@
 import type { HttpResponse } from '../HttpResponse';
 import { guarded, next, type Interceptor, type ResponseDecision } from '../Interceptor';
-import { maskForLog, maskHeaders, maskUrl } from '../logMask';
+import { errorSummary, maskForLog, maskHeaders, maskUrl } from '../logMask';
 import type { RequestOptions } from '../RequestOptions';
 import type { TransportError } from '../TransportError';
 
@@ -22,6 +22,6 @@ export class ConsoleLogInterceptor implements Interceptor {
   }
 
   onError(err: TransportError): void {
-    guarded('console log', () => console.log(`<-- ${err.kind} ${maskUrl(err.request.url)} ${err.message}`));
+    guarded('console log', () => console.log(`<-- ${errorSummary(err)}`));
   }
 }

@@ -1,7 +1,7 @@
-import { SessionManager } from '@/app/session/SessionManager';
 import { asObject, reqInt } from '@/app/json/JsonReader';
 import { BaseRespData } from '../BaseRespData';
 import { parseJsonText } from '../decodeJson';
+import { tokenProvider } from '../httpHooks';
 import type { HttpResponse } from '../HttpResponse';
 import { guarded, resolveNow, suppress, type Interceptor, type ResponseDecision } from '../Interceptor';
 import { maskForLog } from '../logMask';
@@ -22,7 +22,7 @@ export class FormTokenInterceptor implements Interceptor {
       return;
     }
     req.headers['Content-Type'] = 'application/json';
-    req.headers.token = SessionManager.accessToken();
+    req.headers.token = tokenProvider().accessToken();
   }
 
   /** Completes the call with the answer; a 403 ends it without one. */

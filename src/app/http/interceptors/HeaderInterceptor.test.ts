@@ -1,15 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), dismissLoading: vi.fn() } }));
-
-import { SessionManager } from '@/app/session/SessionManager';
 import { appStorage } from '@/app/store/AppStorage';
-import { StorageKeys } from '@/app/store/storageKeys';
+import { dataKey, StorageKeys, type StoredJson } from '@/app/store/storageKeys';
 import { setDeviceInfoForTest } from '@/platform/DeviceInfo';
 import { PackageInfo } from '@/platform/PackageInfo';
 import { ApiClient } from '../ApiClient';
 import { RequestMethod, sendCallbackRequest } from '../CallbackRequest';
 import { FlowLogRegistry } from '../FlowLogger';
+import { signInForTest } from '../testHooks';
 import { TestServer } from '../testServer';
 
 const token = 'tok-7c1e9d2a55b0';
@@ -26,6 +23,7 @@ beforeEach(() => {
   server.reset();
   client = new ApiClient(server.baseUrl);
   FlowLogRegistry.resetForTest();
+  signInForTest('');
   server.route('POST', '/need-service/dict/industry', { body: { code: 1 } });
   server.route('POST', '/account-admin/login/login', { body: { code: 1, data: { token: { accessToken: 'new-token-123' } } } });
   setDeviceInfoForTest({
@@ -44,8 +42,7 @@ afterEach(async () => {
 });
 
 function loggedIn() {
-  vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
-  vi.spyOn(SessionManager, 'accessToken').mockReturnValue(token);
+  signInForTest(token);
 }
 
 describe('identity headers', () => {
@@ -62,6 +59,17 @@ describe('identity headers', () => {
     expect(h.token).toBe(wantToken);
     expect(h.visitor_id).toBe(wantVisitor);
   });
+});
+
+it.each([
+  ['empty', ''],
+  ['not text', 7],
+])('a stored visitor id that is %s is sent as none and removed', async (_l, stored) => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  await appStorage.write(dataKey<StoredJson>(StorageKeys.headerVisitorId), stored);
+  await client.post('need-service/dict/industry', {});
+  expect(server.last().headers.visitor_id).toBeUndefined();
+  expect(appStorage.has(StorageKeys.headerVisitorId)).toBe(false);
 });
 
 it('sends the device headers, encoding a Chinese device name', async () => {
@@ -86,18 +94,43 @@ it('encodes other header values that are not plain ASCII instead of failing the 
   expect(server.last().headers.model).toBe(encodeURIComponent('华为 Mate'));
 });
 
-it('replaces caller headers, but a form keeps its multipart type', async () => {
-  const form = new FormData();
-  form.append('file', new Blob(['png-bytes']), 'a.png');
-  await new Promise<void>((resolve, reject) => {
-    void sendCallbackRequest(server.baseUrl, reject, RequestMethod.post, 'need-service/dict/industry', () => resolve(), undefined, form, {
-      'X-Extra': '1',
+describe('caller headers', () => {
+  const send = (headers: Record<string, string>, form?: FormData) =>
+    new Promise<void>((resolve, reject) => {
+      void sendCallbackRequest({
+        baseUrl: server.baseUrl,
+        method: RequestMethod.post,
+        path: 'user/getInfo',
+        form,
+        headers,
+        onSuccess: () => resolve(),
+        onError: reject,
+      });
     });
+
+  beforeEach(() => server.route('POST', '/user/getInfo', { body: { code: 1 } }));
+
+  it('win over the defaults: the fresh login token reaches the service before the session is saved', async () => {
+    await send({ token: 'fresh-login-token', 'X-Extra': '1', source: 'web' });
+    const h = server.last().headers;
+    expect([h.token, h['x-extra'], h.source, h.model]).toEqual(['fresh-login-token', '1', 'web', 'Mi 14']);
   });
-  const r = server.last();
-  expect(r.headers['x-extra']).toBeUndefined();
-  expect(r.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-  expect(r.body).toContain('png-bytes');
+
+  it('replace a signed-in default of another case', async () => {
+    loggedIn();
+    await send({ TOKEN: 'workspace-token' });
+    expect(server.last().headers.token).toBe('workspace-token');
+  });
+
+  it('leave a form its multipart type', async () => {
+    const form = new FormData();
+    form.append('file', new Blob(['png-bytes']), 'a.png');
+    await send({ 'X-Extra': '1' }, form);
+    const r = server.last();
+    expect(r.headers['x-extra']).toBe('1');
+    expect(r.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(r.body).toContain('png-bytes');
+  });
 });
 
 describe('flow log', () => {

@@ -1,8 +1,9 @@
-import { SessionManager } from '@/app/session/SessionManager';
 import { appStorage } from '@/app/store/AppStorage';
 import { StorageKeys } from '@/app/store/storageKeys';
 import { deviceInfoMap, emptyDeviceInfo, type DeviceInfoMap } from '@/platform/DeviceInfo';
+import { tokenProvider } from '../httpHooks';
 import { guarded, type Interceptor } from '../Interceptor';
+import { errorSummary } from '../logMask';
 import { logRequestStart } from '../requestLog';
 import type { RequestOptions } from '../RequestOptions';
 import { canSetUserAgent } from './canSetUserAgent';
@@ -16,14 +17,18 @@ function headerSafe(v: string | undefined): string {
   return /^[\x20-\x7e]*$/.test(s) ? s : encodeURIComponent(s);
 }
 
-/** Replaces the request's headers by the platform's device, source and identity headers. */
+/**
+ * Sets the platform's device, source and identity headers. Headers the caller
+ * passed win over them (the login flow sends the fresh token before the
+ * session is saved), compared without regard to case.
+ */
 export class HeaderInterceptor implements Interceptor {
   onRequest(req: RequestOptions): void {
     let device: DeviceInfoMap = emptyDeviceInfo;
     try {
       device = deviceInfoMap();
     } catch (err) {
-      console.warn('device information unavailable', err);
+      console.warn(`device information unavailable: ${errorSummary(err)}`);
     }
     const h: Record<string, string> = {};
     // A form body goes out with the multipart type (and boundary) that the HTTP client sets.
@@ -36,21 +41,31 @@ export class HeaderInterceptor implements Interceptor {
     h.deviceName = encodeURIComponent(device.deviceName ?? '');
     h.systemVersion = headerSafe(device.systemVersion);
     h.source = 'app';
-    if (SessionManager.isLoggedIn()) {
-      h.token = headerSafe(SessionManager.accessToken());
+    const session = tokenProvider();
+    if (session.isLoggedIn()) {
+      h.token = headerSafe(session.accessToken());
     } else {
       const visitorId = visitorIdFor(req.path);
       if (visitorId) h.visitor_id = headerSafe(visitorId);
     }
-    req.headers = h;
+    req.headers = mergeHeaders(h, req.headers);
     guarded('request log', () => logRequestStart(req));
   }
+}
+
+/** The defaults with the caller's headers over them; a caller's name replaces a default of any case. */
+export function mergeHeaders(defaults: Record<string, string>, caller: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  const callerNames = new Set(Object.keys(caller).map((k) => k.toLowerCase()));
+  for (const [k, v] of Object.entries(defaults)) if (!callerNames.has(k.toLowerCase())) out[k] = v;
+  for (const [k, v] of Object.entries(caller)) if (typeof v === 'string') out[k] = headerSafe(v);
+  return out;
 }
 
 function visitorIdFor(path: string): string {
   if (noVisitorIdPaths.some((p) => path.includes(p))) return '';
   try {
-    return appStorage.readString(StorageKeys.headerVisitorId) ?? '';
+    return appStorage.read(StorageKeys.headerVisitorId) ?? '';
   } catch {
     return '';
   }

@@ -1,24 +1,20 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), dismissLoading: vi.fn() } }));
-
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { navigator as appNavigator } from '@/app/nav/Navigator';
-import { SessionManager } from '@/app/session/SessionManager';
-import { Toast } from '@/ui_kit/toast/Toast';
 import { RawApiClient } from '../RawApiClient';
 import { SuppressedResponseError } from '../SuppressedResponseError';
+import { spyResultCodeHooks } from '../testHooks';
 import { TestServer } from '../testServer';
 
-const showToast = vi.mocked(Toast.showToast);
-const dismissLoading = vi.mocked(Toast.dismissLoading);
+let showToast: ReturnType<typeof spyResultCodeHooks>['toast'];
+let dismissLoading: ReturnType<typeof spyResultCodeHooks>['dismissLoading'];
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 let server: TestServer;
 let client: RawApiClient;
 let emit: ReturnType<typeof vi.spyOn>;
-let openRoute: ReturnType<typeof vi.spyOn>;
-let dropSession: ReturnType<typeof vi.spyOn>;
+let openLogin: ReturnType<typeof spyResultCodeHooks>['openLogin'];
+let dropSession: ReturnType<typeof spyResultCodeHooks>['dropSession'];
 
 beforeAll(async () => {
   server = await TestServer.start();
@@ -28,11 +24,8 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   client = new RawApiClient(server.baseUrl);
-  showToast.mockClear();
-  dismissLoading.mockClear();
+  ({ toast: showToast, dismissLoading, openLogin, dropSession } = spyResultCodeHooks());
   emit = vi.spyOn(AppEventBus, 'emit').mockImplementation(() => {});
-  openRoute = vi.spyOn(appNavigator, 'openRoute').mockResolvedValue(undefined);
-  dropSession = vi.spyOn(SessionManager, 'dropSession').mockImplementation(() => {});
 });
 
 interface Expectation {
@@ -88,7 +81,7 @@ describe('the code table', () => {
     expect(dropSession).toHaveBeenCalledTimes(want.logout ? 1 : 0);
     if (want.logout) {
       expect(emit).toHaveBeenCalledWith('loginOut', '');
-      expect(openRoute).toHaveBeenCalledWith('/main/login');
+      expect(openLogin).toHaveBeenCalled();
     }
     if (want.update) expect(emit).toHaveBeenCalledWith('updateApp', '');
     if (!want.logout && !want.update) expect(emit).not.toHaveBeenCalled();
@@ -111,10 +104,17 @@ describe('the code table', () => {
     expect(emit).toHaveBeenCalledWith('loginOut', '');
   });
 
-  it('toasts nothing on an exempt path', async () => {
-    server.route('POST', '/vexa-zp/api/Ip/Consult', { body: { code: 5, message: '余额不足' } });
-    await client.postForMap('/vexa-zp/api/Ip/Consult', {});
+  // The list writes some paths with a leading "/" and some without; callers do both too.
+  it.each([
+    ['listed without "/", called with it', '/vexa-zp/api/Ip/Consult'],
+    ['listed without "/", called without it', 'vexa-zp/api/Ip/Consult'],
+    ['listed with "/", called without it', 'ai-application/api/microModel/generate'],
+    ['listed with "/", called with it', '/ai-application/api/account/balance'],
+  ])('toasts nothing on an exempt path (%s)', async (_, path) => {
+    server.route('POST', '/' + path.replace(/^\//, ''), { body: { code: 5, message: '余额不足' } });
+    await client.postForMap(path, {});
     await sleep(200);
     expect(showToast).not.toHaveBeenCalled();
+    expect(dismissLoading).toHaveBeenCalledTimes(1);
   });
 });

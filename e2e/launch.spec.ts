@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, test } from './fixtures';
+
+const shell = '[data-route="/main"][data-top="true"]';
+
+/** Records, frame by frame from the first load, the start page's slot and the opacity of its picture layer. */
+async function watchStartPage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __launch: { slotClass: string | null; samples: Array<[number, number]> } };
+    w.__launch = { slotClass: null, samples: [] };
+    const t0 = performance.now();
+    const tick = () => {
+      const slot = document.querySelector('[data-route="/main/me/startPage"]');
+      if (slot && w.__launch.slotClass === null) w.__launch.slotClass = slot.className;
+      const layer = document.querySelector('.start-page__layer');
+      if (layer) w.__launch.samples.push([performance.now(), Number(getComputedStyle(layer).opacity)]);
+      if (performance.now() - t0 < 5000) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+function launchRecord(page: Page) {
+  return page.evaluate(() => (window as unknown as { __launch: { slotClass: string | null; samples: Array<[number, number]> } }).__launch);
+}
+
+/** Whether the advert picture has been written completely (the web keeps files in IndexedDB). */
+function advertOnDisk(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    // Opening a database that does not exist yet would create it empty, under the app's feet.
+    if (!(await indexedDB.databases()).some((d) => d.name === 'Disc')) return false;
+    return new Promise<boolean>((resolve) => {
+      const open = indexedDB.open('Disc');
+      open.onerror = () => resolve(false);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('FileStorage')) return resolve(false);
+        const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
+        keys.onsuccess = () => resolve(keys.result.some((k) => /addAdvertisImg\/[^/]+$/.test(String(k)) && !String(k).endsWith('.part')));
+        keys.onerror = () => resolve(false);
+      };
+    });
+  });
+}
+
+test('the first page appears in place and its launch picture fades in over 1 s', async ({ page, sim }) => {
+  await sim.advert([]);
+  await seedStorage(page, { agreement: true });
+  await watchStartPage(page);
+  await page.goto('/');
+  await expect(page.locator('.start-page__launch')).toBeVisible();
+  await expect(page.locator(shell)).toBeVisible({ timeout: 3000 });
+  const { slotClass, samples } = await launchRecord(page);
+  // No slide from the right: the first page is drawn where it stays.
+  expect(slotClass).not.toMatch(/page-slot--entering/);
+  expect(samples.length).toBeGreaterThan(10);
+  expect(samples[0][1]).toBeLessThan(0.1);
+  const start = samples.filter(([, o]) => o < 0.02).pop()![0];
+  const full = samples.find(([, o]) => o > 0.99);
+  expect(full, 'the picture reaches full opacity').toBeDefined();
+  const fade = full![0] - start;
+  expect(fade).toBeGreaterThan(800);
+  expect(fade).toBeLessThan(1400);
+  expect(samples.some(([, o]) => o > 0.2 && o < 0.8)).toBe(true);
+});
+
+test('跳过 keeps a gap at the top where the safe inset is 0', async ({ page, sim }) => {
+  await sim.advert([{ bannerUrl: '/sim-assets/splash.png' }]);
+  await seedStorage(page, { agreement: true });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 5000 });
+  await expect.poll(() => advertOnDisk(page), { timeout: 5000 }).toBe(true);
+  await page.reload();
+  const skip = page.getByRole('button', { name: /^跳过/ });
+  await expect(skip).toBeVisible();
+  const box = (await skip.boundingBox())!;
+  // 15 design units, as from the right edge; the canvas is 375 wide here.
+  expect(box.y).toBeGreaterThanOrEqual(14.5);
+  expect(375 - (box.x + box.width)).toBeCloseTo(15, 0);
+});

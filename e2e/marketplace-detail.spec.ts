@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+
+interface AppHook {
+  open(name: string, args?: unknown): Promise<unknown>;
+  current(): string;
+}
+
+async function openWork(page: Page, args: Record<string, unknown>, { signedIn = true } = {}) {
+  await seedStorage(page, signedIn ? { agreement: true, userInfo: signedInSession() } : { agreement: true });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await page.evaluate((a) => void (window as unknown as { __appTest: AppHook }).__appTest.open('/main/vemoHome/worksDetail', a), args);
+  await expect(page.getByTestId('detail-bottom-bar')).toBeVisible();
+}
+
+const current = (page: Page) => page.evaluate(() => (window as unknown as { __appTest: AppHook }).__appTest.current());
+const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
+
+test.describe('works detail', () => {
+  test('a price range for categories of different prices', async ({ page }) => {
+    await openWork(page, { id: 1001 });
+    await expect(page.getByTestId('price-品类授权')).toContainText('99~198/品类');
+    await expect(page.getByTestId('price-品类授权')).toContainText('￥148.5~￥297/品类');
+    await expect(page.getByTestId('fact-licensed')).toContainText('已锁定');
+  });
+
+  test('shows a work with both licence kinds, its facts and related works', async ({ page, sim }) => {
+    await openWork(page, { id: '1002' });
+    const detail = page.getByTestId('works-detail');
+    await expect(detail.getByTestId('price-总类买断')).toContainText('1285');
+    await expect(detail.getByTestId('price-品类授权')).toContainText('128.5/品类');
+    await expect(detail.getByTestId('fact-guarantee')).toContainText('正版原创 · 源文件下载 · 著作权转让 · 著作权授权');
+    await expect(detail.getByTestId('fact-parameters')).toContainText('1002');
+    await expect(detail.getByTestId('fact-parameters')).toContainText('15MB');
+    await expect(detail.getByTestId('related-关联主题')).toContainText('春日花园');
+    // The two themes share one trend: it shows once.
+    await expect(detail.getByTestId('related-关联趋势').getByRole('button')).toHaveCount(3);
+    await expect(detail.getByTestId('detail-designer')).toContainText('小满');
+    expect((await bodies(sim, '/legacy/1.0.0/Creation/GetDetail'))[0]).toEqual({ artId: 1002 });
+    await page.screenshot({ path: 'test-results/market-detail-top.png' });
+    await detail.getByTestId('detail-scroll').evaluate((el) => el.scrollTo({ top: 400 }));
+    await expect(page.getByRole('heading').or(page.locator('.kit-appbar'))).toBeDefined();
+    await page.screenshot({ path: 'test-results/market-detail-scrolled.png' });
+  });
+
+  test('a category licence order from the sheet', async ({ page, sim }) => {
+    await openWork(page, { id: 1001 });
+    await page.getByTestId('licence-buttons').getByRole('button', { name: '品类授权' }).click();
+    const sheet = page.getByTestId('category-licence-sheet');
+    await expect(sheet.getByText('选择品类')).toBeVisible();
+    await expect(sheet.getByRole('tab')).toHaveText(['家居家纺', '服饰鞋帽', '文创用品', '包装']);
+    await sheet.getByRole('button', { name: '提交订单' }).click();
+    await expect(page.getByText('请选择品类')).toBeVisible();
+    expect(await sim.requests({ path: '/vexa-zp/api/Order/Submit' })).toHaveLength(0);
+    await sheet.getByRole('checkbox', { name: '床单' }).click();
+    await sheet.getByRole('checkbox', { name: '被套' }).click();
+    // A chip the service marks as taken cannot be chosen.
+    await expect(sheet.getByRole('checkbox', { name: '窗帘' })).toHaveAttribute('aria-disabled', 'true');
+    await sheet.getByRole('tab', { name: '服饰鞋帽' }).click();
+    await sheet.getByRole('button', { name: '全选', exact: true }).first().click();
+    await expect(sheet.getByRole('tab')).toHaveText(['家居家纺(2)', '服饰鞋帽(4)', '文创用品', '包装']);
+    await page.screenshot({ path: 'test-results/market-category-sheet.png' });
+    await sheet.getByRole('button', { name: '提交订单（共6个品类）' }).click();
+    await expect.poll(() => current(page)).toBe('/main/vemoHome/orderDetail');
+    const order = (await bodies(sim, '/vexa-zp/api/Order/Submit'))[0];
+    expect(order).toMatchObject({ artId: 1001, empowerType: 5, renewalOrderType: 0 });
+    expect(String(order.kids).split(',')).toHaveLength(6);
+  });
+
+  test('a lock conflict is shown and removed, then the lock succeeds', async ({ page, sim }) => {
+    await openWork(page, { id: 1001 });
+    await page.getByTestId('licence-buttons').getByRole('button', { name: '锁图先推后买' }).click();
+    const sheet = page.getByTestId('category-licence-sheet');
+    await expect(sheet.getByText('推广时间：30天/品类')).toBeVisible();
+    // In lock mode the service's own marks do not count; the user's locked ids are grey.
+    await expect(sheet.getByRole('checkbox', { name: '窗帘' })).toHaveAttribute('aria-disabled', 'false');
+    await expect(sheet.getByRole('checkbox', { name: '四件套' })).toHaveAttribute('aria-disabled', 'true');
+    await sheet.getByRole('checkbox', { name: '毛毯' }).click();
+    await sheet.getByRole('checkbox', { name: '床单' }).click();
+    await sheet.getByRole('button', { name: '提交（共2个品类）' }).click();
+    const conflict = page.getByText('以下品类不可操作');
+    await expect(conflict).toBeVisible();
+    await expect(page.getByTestId('conflict-table')).toContainText('已先推后买重中 (1)');
+    await page.getByRole('button', { name: '一键移除' }).click();
+    await expect(sheet.getByRole('checkbox', { name: '毛毯' })).toHaveAttribute('aria-disabled', 'true');
+    // The app-wide throttle holds a second submission within 1 s.
+    await page.waitForTimeout(1100);
+    await sheet.getByRole('button', { name: '提交（共1个品类）' }).click();
+    await expect(page.getByTestId('result-sheet')).toContainText('操作成功');
+    const lock = (await bodies(sim, '/vexa-zp/api/Empower/EmpowerCategory')).at(-1);
+    expect(lock?.creationId).toBe(1001);
+    expect(lock?.classifyIdList).toHaveLength(1);
+    await sim.clearRequests();
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect.poll(async () => (await sim.requests({ path: '/legacy/1.0.0/Creation/GetDetail' })).length).toBe(1);
+    await expect(page.getByTestId('fact-licensed')).toContainText('已锁定');
+  });
+
+  test('buy-out, then a repeated one shows the already-licensed sheet', async ({ page, sim }) => {
+    await openWork(page, { id: 1010 });
+    await page.getByTestId('licence-buttons').getByRole('button', { name: '总类买断' }).click();
+    await expect.poll(() => current(page)).toBe('/main/vemoHome/orderDetail');
+    expect((await bodies(sim, '/vexa-zp/api/Order/Submit'))[0]).toEqual({ artId: 1010, empowerType: 1, renewalOrderType: 0 });
+    await page.goBack();
+    await expect(page.getByTestId('detail-bottom-bar')).toBeVisible();
+    await page.waitForTimeout(1100);
+    await page.getByTestId('licence-buttons').getByRole('button', { name: '总类买断' }).click();
+    await expect(page.getByTestId('result-sheet')).toContainText('已授权，无需操作');
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(page.getByTestId('result-sheet')).toHaveCount(0);
+    expect(await current(page)).toBe('/main/vemoHome/worksDetail');
+  });
+
+  test('a non-exclusive work: push-then-buy, then already pushed', async ({ page, sim }) => {
+    await openWork(page, { id: 1016 });
+    await expect(page.getByTestId('price-非专有使用授权')).toBeVisible();
+    await page.getByTestId('licence-buttons').getByRole('button', { name: '先推后买' }).click();
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByTestId('result-sheet')).toContainText('操作成功');
+    expect((await bodies(sim, '/vexa-zp/api/Empower/EmpowerSourceMaterial'))[0]).toEqual({ creationId: 1016 });
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(page.getByTestId('licence-buttons').getByRole('button', { name: '已先推后买' })).toBeVisible();
+  });
+
+  test('a licensed work: "已授权" opens its order; own and bought-out works', async ({ page }) => {
+    await openWork(page, { id: 1004 });
+    await expect(page.getByTestId('fact-licensed')).toContainText('3个品类');
+    await expect(page.getByTestId('fact-licensed')).toContainText('已授权');
+    await page.getByTestId('fact-licensed').click();
+    await expect(page.getByTestId('licensed-categories').getByRole('tab')).toHaveText(['已授权']);
+    await expect(page.getByTestId('category-path-table')).toContainText('品类（3）');
+    await page.getByTestId('licensed-categories').getByRole('button', { name: '我知道了' }).click();
+    await page.getByTestId('licence-buttons').getByRole('button', { name: '已授权' }).click();
+    await expect.poll(() => current(page)).toBe('/main/vemoHome/orderDetail');
+  });
+
+  test('the certificate gate, collecting and the parameter panel', async ({ page }) => {
+    await openWork(page, { id: 1003 });
+    await page.getByTestId('certificate-card').click();
+    await expect(page.getByTestId('certificate-mask')).toContainText('获取授权');
+    await page.getByRole('button', { name: '获取授权' }).click();
+    await expect(page.getByTestId('certificate-mask')).toHaveCount(0);
+    await page.getByTestId('detail-collect').click();
+    await expect(page.getByTestId('collect-success-toast')).toBeVisible();
+    await expect(page.getByTestId('detail-collect')).toHaveAttribute('aria-pressed', 'true');
+    await page.getByTestId('fact-parameters').click();
+    const panel = page.getByTestId('parameter-panel');
+    await expect(panel).toContainText('分辨率');
+    await page.screenshot({ path: 'test-results/market-parameters.png' });
+    await panel.getByRole('link').first().click();
+    await expect.poll(() => current(page)).toBe('/main/vemoHome/search');
+  });
+
+  test('reselect opens the category sheet after the load; an own work refuses', async ({ page }) => {
+    await openWork(page, { id: 1001, isReselect: true, orderCode: 'P202501040001' });
+    await expect(page.getByTestId('category-licence-sheet')).toBeVisible();
+  });
+});

@@ -1,0 +1,311 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+
+interface AppHook {
+  open(name: string, args?: unknown): Promise<unknown>;
+  emit(name: string, payload?: unknown): void;
+  current(): string;
+}
+
+const LIST = '/vexa-zp/api/Creation/GetCreationList';
+
+async function start(page: Page, { signedIn = true } = {}) {
+  await seedStorage(page, signedIn ? { agreement: true, userInfo: signedInSession() } : { agreement: true });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+}
+
+const hook = (page: Page) => ({
+  open: (name: string, args?: unknown) => page.evaluate(([n, a]) => void (window as unknown as { __appTest: AppHook }).__appTest.open(n as string, a), [name, args] as const),
+  emit: (name: string, payload?: unknown) => page.evaluate(([n, p]) => (window as unknown as { __appTest: AppHook }).__appTest.emit(n as string, p), [name, payload] as const),
+  current: () => page.evaluate(() => (window as unknown as { __appTest: AppHook }).__appTest.current()),
+  worksList: async (o: { isSearch: boolean; keyword?: string }) => {
+    await page.waitForFunction(() => (window as unknown as { __marketTest?: unknown }).__marketTest !== undefined);
+    await page.evaluate((opts) => (window as unknown as { __marketTest: { worksList(o: unknown): void } }).__marketTest.worksList(opts), o);
+  },
+});
+
+async function bodies(sim: Sim, path: string): Promise<Array<Record<string, unknown>>> {
+  return (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
+}
+const lastBody = async (sim: Sim, path: string) => (await bodies(sim, path)).at(-1) ?? {};
+
+/** Scrolls the list's own scroller to its end. */
+async function scrollListToEnd(page: Page) {
+  await page.locator('[data-testid="works-list-host"] .kit-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+test.describe('works list', () => {
+  test('pages through the works with the strip, sorts, licence types and the filter panel', async ({ page, sim }) => {
+    await start(page);
+    await hook(page).worksList({ isSearch: false });
+    const grid = page.getByTestId('works-grid');
+    await expect(grid).toHaveAttribute('data-count', '10');
+    const strip = page.getByTestId('category-strip');
+    await expect(strip.getByRole('button')).toHaveCount(4);
+    expect((await bodies(sim, LIST))[0]).toMatchObject({ pageIndex: 1, sort: 'zh', creationArea: -1, salesMode: 0 });
+
+    // Page by page to the end of the 42 works, then no more is asked.
+    await expect(async () => {
+      await scrollListToEnd(page);
+      await expect(grid).toHaveAttribute('data-count', '42', { timeout: 500 });
+    }).toPass();
+    await scrollListToEnd(page);
+    await page.waitForTimeout(300);
+    expect((await bodies(sim, LIST)).map((b) => b.pageIndex)).toEqual([1, 2, 3, 4, 5]);
+
+    // The arrow past 100 brings the grid back to the top.
+    const arrow = page.getByRole('button', { name: '回到顶部' });
+    await expect(arrow).toBeVisible();
+    await arrow.click();
+    await expect(arrow).toBeHidden();
+
+    await sim.clearRequests();
+    await page.getByTestId('works-bar').getByText('综合').click();
+    await page.getByRole('option', { name: '最新' }).click();
+    await expect(page.getByTestId('works-bar').getByText('最新')).toBeVisible();
+    await expect.poll(() => lastBody(sim, LIST)).toMatchObject({ pageIndex: 1, sort: 'zxzp' });
+
+    await page.getByTestId('works-bar').getByText('授权方式').click();
+    await page.getByRole('option', { name: '品类授权' }).click();
+    await expect.poll(() => lastBody(sim, LIST)).toMatchObject({ creationArea: 0, salesMode: 1 });
+    await expect(page.getByTestId('works-filter-button').locator('svg')).toHaveAttribute('data-active', 'true');
+    await page.getByTestId('works-bar').getByText('品类授权').click();
+    await page.getByRole('option', { name: '全部' }).click();
+    await expect(page.getByTestId('works-bar').getByText('授权方式')).toBeVisible();
+    await expect(page.getByTestId('works-filter-button').locator('svg')).toHaveAttribute('data-active', 'false');
+
+    // The filter panel: hot elements fold from 9, resolutions follow the format.
+    await page.getByTestId('works-filter-button').click();
+    const panel = page.getByTestId('sheet-panel');
+    await expect(panel.getByText('筛选')).toBeVisible();
+    const hot = panel.getByTestId('filter-group-热门元素');
+    await expect(hot.getByRole('button', { pressed: false }).or(hot.getByRole('button', { pressed: true }))).toHaveCount(9);
+    await hot.getByText('展开').click();
+    await expect(hot.getByText('收起')).toBeVisible();
+    await expect(hot.getByText('抽象')).toBeVisible();
+    await hot.getByText('花卉').click();
+    await panel.getByTestId('filter-group-格式').getByText('AI').click();
+    await expect(panel.getByTestId('filter-group-分辨率').getByRole('button')).toHaveText(['全部', '矢量图']);
+    await panel.getByTestId('filter-group-分辨率').getByText('矢量图').click();
+    await page.screenshot({ path: 'test-results/market-filter.png' });
+    await panel.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => lastBody(sim, LIST)).toMatchObject({ tagIds: 5001, fileFormat: 'AI', resolution: '矢量图', pageIndex: 1 });
+    await expect(page.getByTestId('works-filter-button').locator('svg')).toHaveAttribute('data-active', 'true');
+
+    // Reopened, it shows what was chosen; "重置" clears every value.
+    await page.getByTestId('works-filter-button').click();
+    await expect(panel.getByTestId('filter-group-格式').getByRole('button', { name: 'AI' })).toHaveAttribute('aria-pressed', 'true');
+    await panel.getByRole('button', { name: '重置' }).click();
+    await expect.poll(async () => Object.keys(await lastBody(sim, LIST)).filter((k) => ['tagIds', 'fileFormat', 'resolution'].includes(k))).toEqual([]);
+    await expect(page.getByTestId('works-filter-button').locator('svg')).toHaveAttribute('data-active', 'false');
+  });
+
+  test('the strip opens the hot pictures and the category lists', async ({ page }) => {
+    await start(page);
+    await hook(page).worksList({ isSearch: false });
+    await page.getByTestId('category-strip').getByRole('button', { name: '今日热门' }).click();
+    await expect.poll(() => hook(page).current()).toBe('/main/vemoHome/categoryList');
+    await page.evaluate(() => (window as unknown as { __appTest: { closeAll(): void } }).__appTest.closeAll());
+    await hook(page).worksList({ isSearch: false });
+    await page.getByTestId('category-strip').getByRole('button', { name: '爆款好图' }).click();
+    await expect.poll(() => hook(page).current()).toBe('/main/vemoHome/hotPictureList');
+  });
+
+  test('drops a stale answer and keeps the items when a later page fails', async ({ page, sim }) => {
+    await start(page);
+    await hook(page).worksList({ isSearch: false });
+    const cards = page.getByTestId('works-card');
+    const grid = page.getByTestId('works-grid');
+    await expect(grid).toHaveAttribute('data-count', '10');
+    // "最新" answers late; "热门", asked after it, must win.
+    await sim.fault({ path: LIST, delayMs: 1500, times: 1 });
+    await page.getByTestId('works-bar').getByText('综合').click();
+    await page.getByRole('option', { name: '最新' }).click();
+    await page.getByTestId('works-bar').getByText('最新').click();
+    await page.getByRole('option', { name: '热门' }).click();
+    await page.waitForTimeout(1800);
+    const rm = (await sim.requests({ path: LIST })).at(-1);
+    expect((rm?.body as { sort: string }).sort).toBe('rmzp');
+    const ids = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-works-id')));
+    await page.getByTestId('works-bar').getByText('热门').click();
+    await page.getByRole('option', { name: '热门' }).click();
+    await expect.poll(() => cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-works-id')))).toEqual(ids);
+
+    await sim.fault({ path: LIST, status: 500, times: 1 });
+    await scrollListToEnd(page);
+    await page.waitForTimeout(500);
+    await expect(grid).toHaveAttribute('data-count', '10');
+    // The footer offers the same page again.
+    await page.getByText('重新加载').click();
+    await expect(grid).toHaveAttribute('data-count', '20');
+  });
+
+  test('search mode follows the search keyword and shows the empty state', async ({ page, sim }) => {
+    await start(page);
+    await hook(page).worksList({ isSearch: true, keyword: '格纹' });
+    const list = page.getByTestId('works-list-search');
+    await expect(list.getByTestId('works-card').first()).toBeVisible();
+    await expect(page.getByTestId('category-strip')).toHaveCount(0);
+    expect(await lastBody(sim, LIST)).toMatchObject({ keyword1: '格纹', pageIndex: 1 });
+    await hook(page).emit('vemoWorksSearch', '没有这种图案');
+    await expect(list.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+    await sim.clearRequests();
+    // The marketplace list's event leaves a search list alone; the empty state asks again.
+    await hook(page).emit('vemoWorksAndThemeListRefresh0');
+    await page.waitForTimeout(300);
+    expect(await sim.requests({ path: LIST })).toHaveLength(0);
+    await list.getByText('这里空空如也，去其他地方看看吧 ~').click();
+    await expect.poll(async () => (await sim.requests({ path: LIST })).length).toBe(1);
+    expect(await lastBody(sim, LIST)).toMatchObject({ keyword1: '没有这种图案' });
+  });
+});
+
+test.describe('works card and collecting', () => {
+  test('collects into the default folder, then changes the folders', async ({ page, sim }) => {
+    await start(page);
+    await hook(page).worksList({ isSearch: false });
+    const card = page.locator('[data-testid="works-card"][data-works-id="1001"]');
+    await card.getByTestId('works-card-collect').click();
+    const notice = page.getByTestId('collect-success-toast');
+    await expect(notice).toContainText('收藏成功');
+    await expect(notice).toContainText('已添加至默认文件夹');
+    // The notice goes after 2 s: "更改" at once.
+    await notice.getByText('更改').click();
+    await expect(card.locator('svg[data-collected="true"]')).toBeVisible();
+    const picker = page.getByTestId('collect-folder-picker');
+    await expect(picker.getByText('选择收藏夹')).toBeVisible();
+    const rows = picker.getByTestId('collect-folder-row');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0)).toHaveAttribute('aria-checked', 'true');
+    await expect(rows.nth(2)).toContainText('共0个作品');
+    await page.screenshot({ path: 'test-results/market-folder-picker.png' });
+
+    // A new folder: blank names send nothing.
+    await picker.getByText('新建文件夹').click();
+    const edit = page.getByTestId('collect-folder-edit');
+    await edit.getByRole('textbox').fill('   ');
+    await edit.getByText('完成').click();
+    await expect(page.getByText('请输入名称', { exact: true })).toBeVisible();
+    expect(await sim.requests({ path: '/legacy/1.0.0/User/AddOrEditCollectionGroup' })).toHaveLength(0);
+    await edit.getByRole('textbox').fill('  夏季新品  ');
+    await edit.getByText('完成').click();
+    await expect(page.getByText('创建成功')).toBeVisible();
+    expect(await lastBody(sim, '/legacy/1.0.0/User/AddOrEditCollectionGroup')).toEqual({ name: '夏季新品' });
+    await expect(rows).toHaveCount(4);
+
+    // Out of the default folder, into none: the heart turns grey.
+    await rows.nth(0).click();
+    await picker.getByRole('button', { name: '完成' }).click();
+    await expect(page.getByText('操作成功')).toBeVisible();
+    const saved = (await sim.requests({ path: '/legacy/1.0.0/User/AddOrCancelCollectionByWechat' })).at(-1)?.body as Array<Record<string, number>>;
+    expect(saved.map((e) => e.operationType)).toEqual([0, 0, 0, 0]);
+    expect(saved.every((e) => e.artId === 1001)).toBe(true);
+    await expect(card.locator('svg[data-collected="false"]')).toBeVisible();
+  });
+
+  test('a failed save keeps the sheet and its marks; own works refuse', async ({ page, sim }) => {
+    await start(page);
+    await hook(page).worksList({ isSearch: false });
+    const collected = page.locator('[data-testid="works-card"][data-works-id="1002"]');
+    await collected.getByTestId('works-card-collect').click();
+    const rows = page.getByTestId('collect-folder-picker').getByTestId('collect-folder-row');
+    await expect(rows).toHaveCount(3);
+    await rows.nth(2).click();
+    await sim.fault({ path: '/legacy/1.0.0/User/AddOrCancelCollectionByWechat', body: { code: 0, msg: '保存失败' }, times: 1 });
+    await page.getByTestId('collect-folder-picker').getByRole('button', { name: '完成' }).click();
+    await expect(page.getByText('保存失败')).toBeVisible();
+    await expect(rows.nth(2)).toHaveAttribute('aria-checked', 'true');
+    await page.goBack();
+
+    await page.locator('[data-testid="works-card"][data-works-id="1005"]').getByTestId('works-card-collect').click();
+    await expect(page.getByText('自己的作品不能收藏')).toBeVisible();
+  });
+
+  test('a tap opens the detail when logged in, the login otherwise; expired works stay', async ({ page }) => {
+    await start(page);
+    await hook(page).worksList({ isSearch: false });
+    await page.locator('[data-testid="works-card"][data-works-id="1007"]').click();
+    await page.waitForTimeout(300);
+    expect(await hook(page).current()).not.toBe('/main/vemoHome/worksDetail');
+    await page.locator('[data-testid="works-card"][data-works-id="1003"]').click();
+    await expect.poll(() => hook(page).current()).toBe('/main/vemoHome/worksDetail');
+  });
+
+  test('a visitor is sent to the login', async ({ page }) => {
+    await start(page, { signedIn: false });
+    await hook(page).worksList({ isSearch: false });
+    await page.locator('[data-testid="works-card"][data-works-id="1003"]').click();
+    await expect.poll(() => hook(page).current()).toBe('/main/login');
+  });
+});
+
+test.describe('designer home', () => {
+  test('shows the shop, follows and unfollows', async ({ page, sim }) => {
+    await start(page);
+    await hook(page).open('/main/vemoHome/designerHome', { id: 7001 });
+    const home = page.getByTestId('designer-home');
+    await expect(home.getByText('青禾纹样工作室')).toBeVisible();
+    await expect(home.getByText('浙江杭州')).toBeVisible();
+    await expect(home.getByText('8年')).toBeVisible();
+    expect((await sim.requests({ path: '/legacy/1.0.0/User/GetMorLentIdByUserId' }))[0].body).toEqual({ userId: '7001' });
+    const intro = home.getByTestId('designer-intro');
+    await intro.getByText('展开').click();
+    await expect(intro.getByText('收起')).toBeVisible();
+    await expect(home.getByTestId('designer-works-tab-0').getByTestId('works-card').first()).toBeVisible();
+    expect(await bodies(sim, LIST)).toContainEqual(expect.objectContaining({ classifyId: -1, creationType: 0, type: 2, userId: '7001', pageIndex: 1 }));
+
+    const follow = home.getByTestId('designer-follow');
+    await follow.click();
+    await expect(page.getByText('关注成功')).toBeVisible();
+    await expect(follow).toHaveText('已关注');
+    expect(await lastBody(sim, '/legacy/1.0.0/Shop/FollowHall')).toEqual({ userId: '7001', followType: 1, type: 1 });
+    await follow.click();
+    await expect(page.getByText('取消关注成功')).toBeVisible();
+    await expect(follow).toHaveText('关注');
+
+    // The compact bar once the header has scrolled away.
+    await home.getByTestId('designer-home-scroll').evaluate((el) => el.scrollTo({ top: 400 }));
+    await expect(home.getByTestId('designer-compact-bar')).toBeVisible();
+    await page.screenshot({ path: 'test-results/market-designer-compact.png' });
+    await home.getByTestId('designer-home-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(home.getByTestId('designer-compact-bar')).toHaveCount(0);
+    await home.getByRole('tab', { name: /主题作品/ }).first().click();
+    await expect(home.getByTestId('designer-works-tab-1')).toBeVisible();
+    expect(await bodies(sim, LIST)).toContainEqual(expect.objectContaining({ creationType: 1, userId: '7001' }));
+
+  });
+
+  test('searches the designer works per tab and cancels', async ({ page, sim }) => {
+    await start(page);
+    await hook(page).open('/main/vemoHome/designerHome', { id: '7001' });
+    const home = page.getByTestId('designer-home');
+    await expect(home.getByTestId('designer-works-tab-0').getByTestId('works-card').first()).toBeVisible();
+    await home.getByRole('button', { name: '搜索' }).click();
+    const field = home.getByTestId('designer-panel').locator('input');
+    await field.fill(' 波点 ');
+    await field.press('Enter');
+    const results = home.getByTestId('designer-search-results');
+    await expect(results.getByTestId('designer-works-search-0').getByTestId('works-card').first()).toBeVisible();
+    expect(await lastBody(sim, LIST)).toMatchObject({ keyword1: '波点', creationType: 0, userId: '7001' });
+    await page.screenshot({ path: 'test-results/market-designer-search.png' });
+    await home.getByTestId('designer-panel').getByRole('tab', { name: /已交易/ }).last().click();
+    await expect.poll(() => lastBody(sim, LIST)).toMatchObject({ keyword1: '波点', creationType: 2 });
+    await home.getByText('取消').click();
+    await expect(home.getByTestId('designer-works-tab-2')).toBeVisible();
+  });
+
+  test('a designer without works or intro, and a reload when a page above closes', async ({ page, sim }) => {
+    await start(page);
+    await hook(page).open('/main/vemoHome/designerHome', { id: 7004 });
+    const home = page.getByTestId('designer-home');
+    await expect(home.getByText('新入驻设计师')).toBeVisible();
+    await expect(home.getByTestId('designer-intro')).toHaveCount(0);
+    await expect(home.getByTestId('designer-works-empty').first()).toContainText('这里空空如也');
+    const before = (await sim.requests({ path: LIST })).length;
+    await hook(page).open('/main/vemoHome/worksDetail', { id: 1001 });
+    await expect.poll(() => hook(page).current()).toBe('/main/vemoHome/worksDetail');
+    await page.goBack();
+    await expect.poll(async () => (await sim.requests({ path: LIST })).length).toBeGreaterThan(before);
+  });
+});

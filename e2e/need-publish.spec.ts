@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test } from './fixtures';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const form = '[data-route="/main/discover/publish"][data-top="true"]';
+
+type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown>; current(): string } };
+const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appTest.current());
+const openRoute = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
+
+type Group = { id: number; title: string; chkIndustry: number; children: Array<{ id: number; parentId: number; title: string }> };
+
+/** A service type of the seeded tree that needs no industry. */
+async function plainService(simUrl: string) {
+  const answer = (await (await fetch(`${simUrl}/account-search/basic/dict/getByKey?key=service`)).json()) as { data: string };
+  const plain = (JSON.parse(answer.data) as Group[]).find((g) => g.chkIndustry === 0)!;
+  return { plain, svc: plain.children[0] };
+}
+const shot = (page: Page, name: string) => page.screenshot({ path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}` : test.info().outputPath(name) });
+const OWN_OPEN = (1912345678900001000n + 3n).toString();
+
+async function start(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), ...extra } as Parameters<typeof seedStorage>[1]);
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+}
+
+test.describe('need publishing form', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('a draft is restored, the budget sheet checks its values, and the need is published once', async ({ page, sim }) => {
+    const { plain, svc } = await plainService(sim.url);
+    await start(page, {
+      firstLaunch: true,
+      need_publish: {
+        title: '儿童书包图案设计',
+        signDate: '2027-01-05',
+        projectDate: '2027-01-20',
+        descriptionStr: '卡通动物，明快配色',
+        needDescriptionDto: { description: '卡通动物，明快配色' },
+        workNum: 3,
+        visibleRange: 0,
+        isTestPainting: 0,
+        isJointName: 0,
+        isCommission: 0,
+        needServiceDtos: [{ service: `${svc.parentId}/${svc.id}`, type: 0, title: svc.title, name: `${plain.title}/${svc.title}` }],
+      },
+    });
+    await openRoute(page, '/main/discover/publish', { jump: '/main/discover' });
+    const f = page.locator(form);
+    await expect(page.getByText('你有未编辑完成的设计需求')).toBeVisible();
+    await page.getByRole('button', { name: '继续' }).click();
+    await expect(f.getByLabel('需求标题')).toHaveValue('儿童书包图案设计');
+    await expect(f.getByRole('button', { name: '服务类型' })).toContainText(svc.title);
+    await expect(f.getByRole('button', { name: '报名截止时间' })).toContainText('2027-01-05');
+    await expect(f.getByText('发布需求', { exact: true })).toBeVisible();
+
+    // Without a minimum the publish opens the budget sheet.
+    await f.getByRole('button', { name: '发布设计需求' }).click();
+    await expect(page.getByText('预算', { exact: true })).toBeVisible();
+    await shot(page, 'budget-sheet.png');
+    await page.getByLabel('最低预算').fill('9');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('最低价格不小于10')).toBeVisible();
+    await page.getByLabel('最低预算').fill('100');
+    await page.getByLabel('最高预算').fill('400');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('最高价格不能超出最低预算的三倍')).toBeVisible();
+    await page.getByLabel('最高预算').fill('200');
+    await expect(page.getByTestId('budget-total')).toHaveText('300~600元');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(f.getByTestId('total-price')).toHaveText('300~600元');
+
+    await f.getByRole('button', { name: '发布设计需求' }).click();
+    await expect(page.getByText('请先同意栎图坊设计任务发布协议')).toBeVisible();
+    await f.getByRole('checkbox', { name: '同意' }).click();
+    await shot(page, 'need-form.png');
+    await f.getByRole('button', { name: '发布设计需求' }).dblclick();
+    await expect.poll(() => current(page)).toBe('/main/discover/publishSucc');
+    const posts = await sim.requests({ path: 'need-service/need/publish' });
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toMatchObject({ title: '儿童书包图案设计', registerDeadline: '2027-01-05', workNum: 3, minBudget: '100', maxBudget: '200', visibleRange: 0, needServiceDtos: [{ service: `${svc.parentId}/${svc.id}`, type: 0 }] });
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.need_publish'))).toBeNull();
+  });
+
+  test('a new form shows the title tip once; leaving with a title asks, 不保存 drops the draft and reports', async ({ page, sim }) => {
+    await start(page);
+    await openRoute(page, '/main/discover/publish', { jump: '/main/discover' });
+    const f = page.locator(form);
+    await expect(page.getByText('完美标题的特征')).toBeVisible();
+    await shot(page, 'title-tip.png');
+    await page.getByRole('button', { name: '好的，知道了' }).click();
+    await f.getByLabel('需求标题').fill('一'.repeat(35));
+    await expect(f.getByLabel('需求标题')).toHaveValue('一'.repeat(30));
+    await f.getByRole('button', { name: '项目截止时间' }).click();
+    await expect(page.getByText('请选择报名截止时间')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('您的需求信息未发布')).toBeVisible();
+    await page.getByRole('button', { name: '不保存' }).click();
+    await expect.poll(() => current(page)).not.toBe('/main/discover/publish');
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/notice/buryingNotice' })).length).toBe(1);
+  });
+
+  test('an edit loads the need, reads "修改需求" and closes at once on back', async ({ page, sim }) => {
+    await start(page, { firstLaunch: true });
+    await openRoute(page, '/main/discover/publish', { isUpdate: true, isCopy: false, needId: OWN_OPEN, jump: '/main/discover' });
+    const f = page.locator(form);
+    await expect(f.getByText('修改需求', { exact: true })).toBeVisible();
+    await expect(f.getByRole('button', { name: '修改设计需求' })).toBeVisible();
+    await expect(f.getByLabel('需求标题')).not.toHaveValue('');
+    const [req] = await sim.requests({ path: 'need-service/need/detail' });
+    expect(req.query).toEqual({ needId: OWN_OPEN });
+    await shot(page, 'need-edit.png');
+    await f.getByText('公开范围').scrollIntoViewIfNeeded();
+    await shot(page, 'need-edit-lower.png');
+    await f.getByRole('button', { name: '清空' }).click();
+    await expect(page.getByText('确定清空所有内容吗？')).toBeVisible();
+    await page.getByRole('button', { name: '清空' }).last().click();
+    await expect(f.getByLabel('需求标题')).toHaveValue('');
+    await page.goBack();
+    await expect.poll(() => current(page)).not.toBe('/main/discover/publish');
+  });
+});

@@ -1,0 +1,133 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test } from './fixtures';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'captcha.png'));
+
+interface UploadRecord {
+  name: string;
+  fileUrl: string;
+  fileSize: string;
+  fileFormat: string;
+}
+
+type Hooks = {
+  __uploadTest: {
+    pickAndUpload(o?: { endpoint?: string; absoluteUrl?: boolean }): Promise<{ records: UploadRecord[]; failed: string[] }>;
+    pickOneImage(compress?: boolean): Promise<{ address: string; picture: { width: number; height: number; extension: string; file: string } } | null>;
+  };
+  __mediaPicker: { permissions(state: Record<string, string>, answers?: Record<string, string>): void };
+};
+
+test.beforeEach(async ({ page, sim }) => {
+  await sim.advert([]);
+  await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => page.evaluate(() => typeof (window as unknown as Partial<Hooks>).__uploadTest)).toBe('object');
+});
+
+/** Starts a road in the page and answers the file chooser it opens with `files`. */
+async function withChosenFiles<T>(page: Page, start: () => Promise<T>, files: Array<{ name: string; mimeType: string; buffer: Buffer }>): Promise<T> {
+  const chooser = page.waitForEvent('filechooser');
+  const result = start();
+  await (await chooser).setFiles(files);
+  return result;
+}
+
+test('attachments go to the object store by the signed form, one after another, and come back from their addresses', async ({ page, sim }) => {
+  const pdf = Buffer.from('%PDF-1.4 sample');
+  const { records, failed } = await withChosenFiles(
+    page,
+    () => page.evaluate(() => (window as unknown as Hooks).__uploadTest.pickAndUpload({ endpoint: '/platform/oss/securityNewToken', absoluteUrl: true })),
+    [
+      { name: 'pattern.png', mimeType: 'image/png', buffer: picture },
+      { name: '设计说明.pdf', mimeType: 'application/pdf', buffer: pdf },
+    ],
+  );
+  expect(failed).toEqual([]);
+  expect(records.map((r) => r.fileFormat)).toEqual(['png', 'pdf']);
+  expect(records[0].fileSize).toBe((picture.length / 1000).toFixed(2));
+  for (const r of records) expect(r.fileUrl).toMatch(/\/sim-oss\/f9f1c5\/\d+\/app[a-z0-9]{32}\.(png|pdf)$/);
+  const sizes = await page.evaluate(async (urls) => Promise.all(urls.map(async (u) => (await (await fetch(u)).arrayBuffer()).byteLength)), records.map((r) => r.fileUrl));
+  expect(sizes).toEqual([picture.length, pdf.length]);
+
+  // One credential request for both files; the store sees the fields in order and no platform token.
+  expect(await sim.requests({ path: 'platform/oss/securityNewToken' })).toHaveLength(1);
+  const posts = await sim.requests({ path: 'sim-oss', method: 'POST' });
+  expect(posts).toHaveLength(2);
+  for (const p of posts) {
+    expect([...p.rawBody.matchAll(/form-data; name="([^"]+)"/g)].map((m) => m[1])).toEqual(['key', 'policy', 'success_action_status', 'signature', 'OSSAccessKeyId', 'x-oss-security-token', 'file']);
+    expect(p.headers.token).toBeUndefined();
+  }
+});
+
+/** A PNG drawn in the page, `w` × `h`. */
+async function drawnPng(page: Page, w: number, h: number): Promise<Buffer> {
+  const b64 = await page.evaluate(
+    ([width, height]) => {
+      const c = document.createElement('canvas');
+      c.width = width;
+      c.height = height;
+      const ctx = c.getContext('2d')!;
+      ctx.fillStyle = '#2858F8';
+      ctx.fillRect(0, 0, width, height);
+      ctx.fillStyle = '#FFD45C';
+      ctx.fillRect(width / 4, height / 4, width / 2, height / 2);
+      return c.toDataURL('image/png').split(',')[1];
+    },
+    [w, h],
+  );
+  return Buffer.from(b64, 'base64');
+}
+
+test('a picture for the AI tools is compressed, uploaded to its pre-signed address and accepted by the picture check', async ({ page, sim }) => {
+  // 100 × 150 is below the 300 the services need: it is scaled up three times and re-encoded as JPEG.
+  const small = await drawnPng(page, 100, 150);
+  const result = await withChosenFiles(page, () => page.evaluate(() => (window as unknown as Hooks).__uploadTest.pickOneImage()), [{ name: 'sample.png', mimeType: 'image/png', buffer: small }]);
+  expect(result).not.toBeNull();
+  expect(result!.picture).toMatchObject({ width: 300, height: 450, extension: 'png' });
+  expect(result!.picture.file).toMatch(/\/sample_compressed\.jpg$/);
+  expect(result!.address).toMatch(/\/sim-presigned\/app\/\d+\/sample_compressed\.jpg$/);
+
+  const [address] = await sim.requests({ path: 'ai-application/api/microModel/PreSignedUrl' });
+  expect(address.body).toEqual({ objectKey: expect.stringMatching(/^app\/\d+\/sample_compressed\.jpg$/) });
+  const [put] = await sim.requests({ method: 'PUT' });
+  expect(put.headers['content-type']).toBe('image/jpeg');
+  expect(put.headers.token).toBeUndefined();
+  const [check] = await sim.requests({ path: 'ai-application/api/microModel/checkImage' });
+  expect(check.body).toEqual({ image: result!.address });
+});
+
+test('a picture the check refuses ends with "上传失败", and a GIF is refused before any upload', async ({ page, sim }) => {
+  // A refusal code the HTTP layer shows nothing for, so the road's own text is what the user reads.
+  await sim.fault({ path: 'ai-application/api/microModel/checkImage', code: 7, message: '图片审核未通过' });
+  const refused = await withChosenFiles(page, () => page.evaluate(() => (window as unknown as Hooks).__uploadTest.pickOneImage(false)), [
+    { name: 'sample.png', mimeType: 'image/png', buffer: picture },
+  ]);
+  expect(refused).toBeNull();
+  await expect(page.getByText('上传失败')).toBeVisible();
+
+  await sim.clearRequests();
+  const gif = await withChosenFiles(page, () => page.evaluate(() => (window as unknown as Hooks).__uploadTest.pickOneImage()), [
+    { name: 'moving.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') },
+  ]);
+  expect(gif).toBeNull();
+  await expect(page.getByText('仅支持jpg/jpeg/png/webp图片')).toBeVisible();
+  expect(await sim.requests({ path: 'ai-application/api/microModel/PreSignedUrl' })).toHaveLength(0);
+});
+
+test('a refused storage permission shows its text and opens no picker', async ({ page }) => {
+  let chooserOpened = false;
+  page.on('filechooser', () => (chooserOpened = true));
+  await page.evaluate(() => {
+    const w = window as unknown as Hooks;
+    w.__mediaPicker.permissions({ storage: 'denied' }, { storage: 'denied' });
+    void w.__uploadTest.pickAndUpload();
+  });
+  await expect(page.getByText('无法选择文件，请先授权！')).toBeVisible();
+  expect(chooserOpened).toBe(false);
+});

@@ -1,0 +1,25 @@
+export interface FaultSpec {
+  path: string;
+  method?: string;
+  code?: number;
+  message?: string;
+  body?: string;
+  status?: number;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number | null;
+}
+export interface Fault {
+  id: number;
+  path: string;
+  query: Record<string, string>;
+  method?: string;
+  code?: number;
+  message?: string;
+  body?: string;
+  status?: number;
+  delayMs?: number;
+  drop: boolean;
+  remaining: number;
+}
+export declare function parseFault(spec: FaultSpec): Fault;

@@ -1,0 +1,214 @@
+// The content service's catalogue (columns, markets, a three-level industry
+// tree), the seeded user's saved choices, hot words, the home banners and
+// the articles of every column. Ids are texts, as the service writes them.
+
+export const HOME_BANNER_ZONE = 'APP首页banner顶部';
+export const ARTICLES_PER_COLUMN = 24;
+
+const dict = (id, catalogType, dictName, parentId = '0', children) => ({
+  id,
+  catalogType,
+  dictName,
+  parentId,
+  dictCode: `C${id}`,
+  dictVal: dictName,
+  levelCode: parentId === '0' ? '1' : '2',
+  leaf: children && children.length ? 0 : 1,
+  orderNum: Number(id) % 100,
+  status: 1,
+  remark: '',
+  createTime: 1714000000000,
+  updateTime: 1714000000000,
+  ...(children ? { children } : {}),
+});
+
+/** Type 3: a column with children stands for its children; one with an empty list for itself. */
+export function seedColumns() {
+  return [
+    dict('3001', '3', '推荐'),
+    dict('3002', '3', '行业资讯', '0', [dict('3101', '3', '纺织服装', '3002'), dict('3102', '3', '家居家纺', '3002'), dict('3103', '3', '箱包鞋帽', '3002')]),
+    dict('3003', '3', '流行趋势', '0', []),
+    dict('3004', '3', '设计灵感'),
+    dict('3005', '3', '展会动态'),
+    dict('3006', '3', '政策法规'),
+    dict('3007', '3', '设计师说'),
+    dict('3008', '3', '案例解读'),
+  ];
+}
+
+export function seedMarkets() {
+  return [dict('1001', '1', '不区分'), dict('1002', '1', '内销'), dict('1003', '1', '外销'), dict('1004', '1', '欧美'), dict('1005', '1', '东南亚'), dict('1006', '1', '中东')];
+}
+
+/** Type 2: roots, groups, leaves. */
+export function seedIndustries() {
+  const leaf = (id, name, parent) => dict(id, '2', name, parent);
+  const group = (id, name, parent, leaves) => ({ ...dict(id, '2', name, parent, leaves), levelCode: '2' });
+  return [
+    dict('2001', '2', '服装服饰', '0', [
+      group('2101', '女装', '2001', [leaf('2201', '连衣裙', '2101'), leaf('2202', '衬衫', '2101'), leaf('2203', '半身裙', '2101'), leaf('2204', '针织衫', '2101')]),
+      group('2102', '男装', '2001', [leaf('2205', '休闲裤', '2102'), leaf('2206', 'T恤', '2102'), leaf('2207', '夹克', '2102')]),
+      group('2103', '童装', '2001', [leaf('2208', '童装套装', '2103')]),
+    ]),
+    dict('2002', '2', '家居家纺', '0', [
+      group('2104', '床品', '2002', [leaf('2209', '四件套', '2104'), leaf('2210', '被芯', '2104'), leaf('2211', '抱枕', '2104')]),
+      group('2105', '软装', '2002', [leaf('2212', '窗帘', '2105'), leaf('2213', '地毯', '2105'), leaf('2214', '墙布', '2105')]),
+    ]),
+    dict('2003', '2', '鞋包配饰', '0', [
+      group('2106', '箱包', '2003', [leaf('2215', '双肩包', '2106'), leaf('2216', '手提包', '2106')]),
+      group('2107', '配饰', '2003', [leaf('2217', '丝巾', '2107'), leaf('2218', '帽子', '2107'), leaf('2219', '袜子', '2107')]),
+    ]),
+    dict('2004', '2', '数码周边', '0', [group('2108', '手机壳', '2004', [leaf('2220', '硅胶壳', '2108'), leaf('2221', '磁吸壳', '2108')])]),
+  ];
+}
+
+/** The seeded user's choices: a market and one industry. */
+export function seedChoices() {
+  return { marketIds: ['1002'], industryIds: ['2202'] };
+}
+
+export function seedHotWords() {
+  const words = ['国潮纹样', '四方连续', '碎花', '扎染', '复古格纹', '几何图案', '水彩花卉', '新中式'];
+  return words.map((hotWordName, i) => ({
+    id: String(5001 + i),
+    hotWordName,
+    searchNo: String(900 - i * 37),
+    orderNum: i + 1,
+    status: 1,
+    createTime: 1714000000000,
+    updateTime: 1714000000000,
+    createUser: 'admin',
+    updateUser: 'admin',
+    remark: '',
+    userName: '运营',
+  }));
+}
+
+export function seedHomeBanners() {
+  const banner = (n, productName, linkUrl) => ({
+    bannerUrl: `/sim-assets/home-banner-${n}.png`,
+    linkUrl,
+    productName,
+    bannerType: 1,
+    bannerWidth: 750,
+    bannerHeight: 400,
+    remark: '',
+    linkTarget: '',
+    linkTips: '',
+    htmlCode: '',
+    keyword: '',
+  });
+  return [
+    banner(1, '春季印花趋势', 'https://example.com/trend-2025'),
+    banner(2, 'AI变款', 'applink:/main/home/search?type=0&search=印花'),
+    banner(3, '设计师入驻', ''),
+  ];
+}
+
+const TITLES = [
+  '2025春夏流行色趋势解读：从薄荷绿到暖阳橙，本季色彩关键词是“松弛感”',
+  '四方连续',
+  '新中式纹样在家纺产品中的十种应用方式，附设计师实操笔记与配色参考',
+  '扎染回潮',
+  '展会速递｜上海国际面料展首日亮点一览',
+  '如何做一张能卖的印花？',
+  '政策解读：图案版权登记流程全面提速，设计师维权成本大幅降低',
+  '复古格纹的现代表达',
+  '童装图案的安全与趣味：从卡通IP到手绘插画的选择',
+  '一周灵感｜水彩花卉',
+  '设计师访谈：十年做花型，我最在意的是“耐看”两个字',
+  '案例｜某女装品牌借助AI变款三天出齐一季系列',
+];
+
+const PICTURES = [
+  ...Array.from({ length: 6 }, (_, i) => `/sim-assets/article-${i + 1}.png`),
+  ...Array.from({ length: 12 }, (_, i) => `/sim-assets/works-${String(i + 1).padStart(2, '0')}.png`),
+];
+
+const AUTHORS = [
+  { userId: '1834567890100000301', userName: '花样日记', headImg: '/sim-assets/chat-blogger.png' },
+  { userId: '1834567890100000302', userName: '栎图坊资讯', headImg: '/sim-assets/chat-service.png' },
+  { userId: '1834567890100000303', userName: '陈设计工作室', headImg: '/sim-assets/chat-designer.png' },
+];
+
+/** newsType: 1 post with pictures, 2 article, 3 video, 4 web link. */
+const TYPES = [2, 1, 2, 3, 2, 1, 4, 2, 1, 2, 3, 2];
+
+export function articleFor(colId, colName, i, now = Date.now()) {
+  const newsType = TYPES[i % TYPES.length];
+  const author = AUTHORS[i % AUTHORS.length];
+  const title = i === 0 ? `${colName}｜${TITLES[0]}` : TITLES[i % TITLES.length];
+  const pics = Array.from({ length: 1 + (i % 4) * 2 }, (_, k) => PICTURES[(i + k) % PICTURES.length]);
+  const time = now - (i + 1) * 3_600_000 * 5;
+  return {
+    id: `${colId}${String(i + 1).padStart(4, '0')}`,
+    newsTitle: title,
+    subTitle: i % 3 === 0 ? '本期整理了面料、色彩与纹样三个方向的要点，附下载资料。' : '',
+    abstractInfo: '纹样、色彩、面料，一篇看懂。',
+    newsIcons: newsType === 1 ? '' : PICTURES[i % PICTURES.length],
+    newsContent: `<p>${title}</p><p>本文由${author.userName}整理。</p>`,
+    fileUrls: newsType === 1 ? pics.join(',') : newsType === 3 ? '/sim-assets/article-5.png' : '',
+    hyperlink: newsType === 4 ? 'https://example.com/article' : '',
+    newsType,
+    colId,
+    colStr: colName,
+    userId: author.userId,
+    userName: author.userName,
+    headImg: author.headImg,
+    readCount: 120 + i * 37,
+    likeCount: i * 3,
+    collectCount: i % 5 === 0 ? 0 : i * 2,
+    collected: 0,
+    liked: 0,
+    focusFlag: 0,
+    status: 1,
+    createTime: time,
+    updateTime: time,
+    releaseTime: time,
+  };
+}
+
+/** Articles per column id: every flattened column has its own list. */
+export function seedArticles(now = Date.now()) {
+  const out = new Map();
+  const columns = [];
+  for (const c of seedColumns()) {
+    if (c.children && c.children.length) columns.push(...c.children);
+    else columns.push(c);
+  }
+  for (const c of columns) out.set(c.id, Array.from({ length: ARTICLES_PER_COLUMN }, (_, i) => articleFor(c.id, c.dictName, i, now)));
+  return out;
+}
+
+export function seedContentDictionary() {
+  return {
+    app_share_config: JSON.stringify([
+      { key: 'agent策划', title: '我用栎图坊AI做了一份产品策划' },
+      { key: 'ip', title: '来栎图坊看看这个IP' },
+    ]),
+    entry_switch_config: JSON.stringify({ deep_seek: true }),
+    // The names the AI design results label their hits with; "display_name" as the records read it.
+    vector_search_merge_category: JSON.stringify([
+      { name: '图案作品', ids: '1,3', display_name: [{ name: '图案作品', id: '1' }, { name: '商城作品', id: '3' }] },
+      { name: 'AI艺术', ids: '2', display_name: [{ name: 'AI艺术', id: '2' }] },
+      { name: '展会实拍', ids: '4', display_name: [{ name: '展会实拍', id: '4' }] },
+      { name: 'IP作品', ids: '5', display_name: [{ name: 'IP作品', id: '5' }] },
+      { name: '设计案例', ids: '6', display_name: [{ name: '设计案例', id: '6' }] },
+      { name: '流行趋势', ids: '51', display_name: [{ name: '流行趋势', id: '51' }] },
+      { name: '展会报告', ids: '52', display_name: [{ name: '展会报告', id: '52' }] },
+    ]),
+  };
+}
+
+export function seedContent(now = Date.now()) {
+  return {
+    columns: seedColumns(),
+    markets: seedMarkets(),
+    industries: seedIndustries(),
+    /** Saved choices by user id (text). */
+    choices: new Map(),
+    hotWords: seedHotWords(),
+    homeBanners: seedHomeBanners(),
+    articles: seedArticles(now),
+  };
+}

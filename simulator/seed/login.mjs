@@ -1,0 +1,59 @@
+import { seedAccounts } from './accounts.mjs';
+import { SIM_PASSWORD, SIM_SMS_CODE } from './sharedLookups.mjs';
+
+// Login fixtures: the carrier token the simulator takes, the phone whose code
+// needs the slider check first, and three more accounts for the roads after a
+// login (new user, old user, an account that must pick a space). Passwords
+// and the SMS code are the shared ones (seed/sharedLookups.mjs).
+
+export { SIM_PASSWORD, SIM_SMS_CODE };
+/** Test-only carrier token; the platform's real ones never appear here. */
+export const SIM_TEA_TOKEN = 'sim-tea-token-ok';
+/** Codes for this number are sent only after the slider check. */
+export const CAPTCHA_PHONE = '13700000001';
+
+function variant(base, n, patch, orgPatch) {
+  const a = structuredClone(base);
+  Object.assign(a, patch);
+  a.userId = base.userId + BigInt(n);
+  a.token = `sim-token-login-${n}`;
+  a.refreshToken = `sim-refresh-login-${n}`;
+  a.orgs = a.orgs.map((o, i) => ({ ...o, ...orgPatch, id: o.id + BigInt(n * 10 + i), orgCode: `${o.orgCode}L${n}`, employName: patch.name }));
+  a.currentOrgCode = a.orgs[0].orgCode;
+  return a;
+}
+
+/** Accounts beside the seeded user, each reached by its phone or user name. */
+export function seedLoginAccounts() {
+  const [base] = seedAccounts();
+  return [
+    variant(base, 1, { name: '新用户小白', nickName: '小白', phone: '13700000001', selectIntent: 0, isOldUser: false }, { identity: 1, isDesigner: 0 }),
+    variant(base, 2, { name: '老用户老周', nickName: '老周', phone: '13700000002', selectIntent: 0, isOldUser: true }, { identity: 2, isDesigner: 0 }),
+    variant(base, 3, { name: '多空间用户', nickName: '阿多', phone: '13700000003', selectIntent: 1, isOldUser: false, loginCode: 410, loginMessage: '请选择要登录的空间' }, {}),
+  ];
+}
+
+/** What the login services keep between calls. */
+export function seedAuthState() {
+  return {
+    /** Passwords of the login accounts (the seeded user's is in the shared lookups). */
+    passwords: new Map([
+      ['13700000001', SIM_PASSWORD],
+      ['13700000002', SIM_PASSWORD],
+      ['13700000003', SIM_PASSWORD],
+    ]),
+    /** User names beside the phone numbers. */
+    usernames: new Map([
+      ['linxiaoli', '13800000000'],
+      ['newcomer', '13700000001'],
+      ['veteran', '13700000002'],
+      ['multispace', '13700000003'],
+    ]),
+    captchaPhones: new Set([CAPTCHA_PHONE]),
+    /** SMS code keys → {phone, code, confirmed}. */
+    smsCodes: new Map(),
+    /** Slider captchas by key → {business, coordsX, coordsY, imageUrl, used}. */
+    captchas: new Map(),
+    seq: 0,
+  };
+}

@@ -1,0 +1,34 @@
+// Wallets, picture orders and the pay channels of order payments. The seeded
+// user's balance (588.50) covers a small order but not the 999 deposit.
+
+import { SEED_USER_ID_TEXT } from './accounts.mjs';
+
+export function seedWallets() {
+  return new Map([[SEED_USER_ID_TEXT, { coinBalance: 500, fBalance: 88.5 }]]);
+}
+
+export function seedPayOrders() {
+  return new Map([
+    ['WO20250001', { amount: 128, status: 0, title: '夏日花园印花 · 类目授权' }],
+    ['WO20250002', { amount: 2000, status: 0, title: '国潮龙纹定位花 · 买断' }],
+  ]);
+}
+
+export function seedPayDictionary() {
+  return {
+    paylist: JSON.stringify([
+      { payType: 4, name: '余额支付', icon: 'payment_balance' },
+      { payType: 1, name: '支付宝支付', icon: 'payment_alipay' },
+    ]),
+  };
+}
+
+/** IP details of the web page's IP view, by id. */
+export function seedIpDetails() {
+  const rows = [
+    [3000, '栎小熊', '<h3>栎小熊</h3><p>一只爱画画的小熊，陪伴孩子们探索色彩。</p><p>授权品类：服饰、文具、家居。</p>'],
+    [3001, '墨墨猫', '<p>墨墨猫来自水墨世界，擅长把日常变成小诗。</p>'],
+    [3002, '青禾兔', ''],
+  ];
+  return new Map(rows.map(([id, name, content], i) => [String(id), { id: String(id), name, content, cover: `/sim-assets/${['pattern-dots.png', 'pattern-wave.png', 'pattern-diamond.png'][i]}`, tagList: i === 2 ? [] : ['潮流', '原创'] }]));
+}

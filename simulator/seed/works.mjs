@@ -1,0 +1,158 @@
+import { SEED_USER_ID } from './accounts.mjs';
+
+// The pattern-works marketplace: designers, works, hot tags, collect folders.
+// Works 1001–1042 cover bundles, series, expired, own, bought-out and both
+// zones; pictures are the simulator's works-NN.png patterns.
+
+/** The picture-search service's test secret (40 lower-case letters and digits). */
+export const SIM_PICTURE_SEARCH_SECRET = process.env.SIM_PICTURE_SEARCH_SECRET || 'sim4picture0search7secret2test9abc3def81';
+
+export const MARKET_DESIGNERS = [
+  {
+    userId: 7001,
+    morlentId: 'ML7001',
+    nickName: '青禾纹样工作室',
+    areaName: '浙江杭州',
+    workAge: 8,
+    headImg: '/sim-assets/chat-designer.png',
+    introduction:
+      '专注家纺与服饰图案设计八年，擅长手绘花卉、东方纹样与几何重复图案。作品覆盖床品、窗帘、丝巾、童装等品类，曾为多家知名家纺品牌提供季度花型开发服务，欢迎品牌方合作定制与授权。每一季都会根据流行趋势推出新的系列作品，支持品类授权与总类买断两种方式。',
+    isFollow: false,
+  },
+  { userId: 7002, morlentId: 'ML7002', nickName: '小满', areaName: '广东广州', workAge: 3, headImg: '/sim-assets/avatar.png', introduction: '', isFollow: true },
+  { userId: 7003, morlentId: 'ML7003', nickName: '拾光印花', areaName: '江苏南通', workAge: 12, headImg: '/sim-assets/chat-pattern.png', introduction: '几何与条纹，简洁耐看。', isFollow: false },
+  // A designer without works.
+  { userId: 7004, morlentId: 'ML7004', nickName: '新入驻设计师', areaName: '上海', workAge: 1, headImg: '/sim-assets/chat-client.png', introduction: '', isFollow: false },
+];
+
+const TITLES = [
+  '青花缠枝', '夏日果园满版印花图案（适用于床品四件套与窗帘布艺）', '波点', '复古格纹', '菱形几何拼接', '小雏菊碎花', '同心圆',
+  '山形折线条纹·北欧极简风格家居软装图案', '网格', '热带叶片', '星空', '鱼鳞纹', '水墨荷花', '樱花', '佩斯利',
+];
+const FORMATS = ['PSD', 'AI', '其他'];
+const RESOLUTIONS = { PSD: ['72dpi', '150dpi', '300dpi'], AI: ['矢量图'], 其他: ['72dpi', '其他'] };
+
+export const SEED_OWN_WORK_ID = 1005;
+export const SEED_EXPIRED_WORK_ID = 1007;
+export const SEED_BOUGHT_OUT_WORK_ID = 1011;
+
+function seedWork(i) {
+  const artId = 1001 + i;
+  const format = FORMATS[i % 3];
+  const resolutions = RESOLUTIONS[format];
+  const designer = i % 7 === 4 ? null : MARKET_DESIGNERS[i % 3];
+  const price = [99, 128.5, 299, 59.9, 1888, 12.35, 450][i % 7];
+  return {
+    artId,
+    title: i === 13 ? '' : `${TITLES[i % TITLES.length]}${i >= TITLES.length ? ` ${Math.floor(i / TITLES.length) + 1}` : ''}`,
+    cover: `/sim-assets/works-${String((i % 12) + 1).padStart(2, '0')}.png`,
+    price,
+    originalPrice: i % 4 === 0 ? Math.round(price * 150) / 100 : 0,
+    isBundle: i % 6 === 1 ? 1 : i % 6 === 3 ? 2 : 0,
+    isSeries: i % 5 === 2,
+    creationArea: i % 4 === 3 ? 1 : 0,
+    curstate: artId === SEED_EXPIRED_WORK_ID || artId === SEED_BOUGHT_OUT_WORK_ID || i === 29 ? 1 : 2,
+    boughtOutBy: artId === SEED_BOUGHT_OUT_WORK_ID ? SEED_USER_ID.toString() : null,
+    ownerId: artId === SEED_OWN_WORK_ID || i === 20 ? SEED_USER_ID.toString() : String(designer?.userId ?? 7001),
+    fileFormat: format,
+    resolution: resolutions[i % resolutions.length],
+    marketTagType: [-1, 2, 3][i % 3],
+    multiLayers: i % 2 === 0 ? 1 : 2,
+    returns: (i % 4) + 1,
+    mainSizeType: (i % 3) + 1,
+    allowCategory: i % 4 !== 3,
+    allowBuyOut: i % 3 !== 2 && i % 4 !== 3,
+    creationType: i % 4 === 1 ? 1 : 0,
+    traded: i % 5 === 0,
+    tagIds: [5001 + (i % 12), 5001 + ((i * 5) % 12)],
+    addTime: `2025-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 27) + 1).padStart(2, '0')} 10:00:00`,
+    hot: (i * 37) % 101,
+  };
+}
+
+export const SEED_WORKS_COUNT = 42;
+
+export function seedWorks() {
+  return Array.from({ length: SEED_WORKS_COUNT }, (_, i) => seedWork(i));
+}
+
+export const HOT_TAG_TITLES = ['花卉', '几何', '条纹', '格纹', '波点', '东方', '水墨', '热带', '卡通', '复古', '民族', '抽象'];
+
+export function seedHotTags() {
+  return HOT_TAG_TITLES.map((title, i) => ({ tagId: 5001 + i, title, tagType: 500 }));
+}
+
+/** Collect folders of the seeded user: the default one, one with works, one empty. */
+export function seedCollectFolders() {
+  return new Map([
+    [
+      SEED_USER_ID.toString(),
+      [
+        { groupId: 101, name: '默认收藏夹', works: new Set([1002, 1009]), isDefault: true },
+        { groupId: 102, name: '花卉灵感', works: new Set([1002, 1006, 1013]) },
+        { groupId: 103, name: '空文件夹', works: new Set() },
+      ],
+    ],
+  ]);
+}
+
+export function seedMarketState() {
+  return {
+    works: seedWorks(),
+    hotTags: seedHotTags(),
+    collectFolders: seedCollectFolders(),
+    nextFolderId: 104,
+    designerFollows: new Map([[SEED_USER_ID.toString(), new Set(MARKET_DESIGNERS.filter((d) => d.isFollow).map((d) => d.userId))]]),
+    orders: seedWorksOrders(),
+    nextOrder: 1,
+    // Categories locked for push-then-buy, and works pushed, by user.
+    locks: new Map([[SEED_USER_ID.toString(), new Map([[1001, [licenceKid('四件套')]]])]]),
+    pushed: new Map([[SEED_USER_ID.toString(), new Set([1012])]]),
+  };
+}
+
+export const VEMO_CATEGORY = '[爆款好图,今日热门,最新图案,精选纹样]';
+
+/** The licence category tree every work offers: four groups, sections, chips (kid 31xx). */
+export function seedLicenceTree() {
+  let kid = 3100;
+  const chips = (titles, blocked = []) => titles.map((title) => ({ kid: ++kid, parentId: 0, title, alias: title, level: 4, status: 1, empowerStatus: blocked.includes(title) ? 1 : 0 }));
+  const section = (title, titles, blocked) => ({ kid: ++kid, parentId: 0, title, alias: title, level: 3, status: 1, empowerStatus: 0, keys4: chips(titles, blocked) });
+  return {
+    fjj: { kid: 31, title: '家居家纺', level: 2, keys3: [section('床上用品', ['床单', '被套', '枕套', '四件套', '毛毯']), section('窗帘布艺', ['窗帘', '桌布', '沙发套', '抱枕'], ['窗帘'])] },
+    fss: { kid: 32, title: '服饰鞋帽', level: 2, keys3: [section('女装', ['连衣裙', 'T恤', '衬衫', '半身裙']), section('童装', ['童装上衣', '童装裤'], ['童装裤'])] },
+    fwc: { kid: 33, title: '文创用品', level: 2, keys3: [section('文具', ['笔记本', '帆布袋', '手机壳', '明信片'])] },
+    bz: { kid: 34, title: '包装', level: 2, keys3: [section('包装盒', ['礼盒', '手提袋', '茶叶包装'])] },
+  };
+}
+
+/** The id of a chip of the licence tree, by its title. */
+export function licenceKid(title) {
+  for (const g of Object.values(seedLicenceTree())) for (const sec of g.keys3) for (const k of sec.keys4) if (k.title === title) return k.kid;
+  throw new Error(`no licence category ${title}`);
+}
+
+/** Seeded orders of the signed-in user: a category licence of 1004, the buy-out of 1011. */
+export function seedWorksOrders() {
+  const me = SEED_USER_ID.toString();
+  return [
+    { code: 'P202501040001', user: me, artId: 1004, empowerType: 5, kids: ['床单', '被套', '枕套'].map(licenceKid) },
+    { code: 'P202501110001', user: me, artId: 1011, empowerType: 1, kids: [] },
+  ];
+}
+
+export const SEED_THEMES = [
+  { id: 801, title: '春日花园', img: '/sim-assets/works-06.png' },
+  { id: 802, title: '几何律动·现代家居', img: '/sim-assets/works-05.png' },
+];
+
+export const SEED_TRENDS = {
+  801: [
+    { activityID: 9001, title: '2026春夏花卉趋势', homeLogo: '/sim-assets/works-10.png' },
+    { activityID: 9002, title: '自然色系流行报告', homeLogo: '/sim-assets/works-03.png' },
+  ],
+  802: [
+    { activityID: 9002, title: '自然色系流行报告', homeLogo: '/sim-assets/works-03.png' },
+    { activityID: 9003, title: '极简几何的回归', homeLogo: '/sim-assets/works-09.png' },
+  ],
+};

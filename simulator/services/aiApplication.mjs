@@ -1,0 +1,248 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Reply, fail, ok, signedIn } from '../envelope.mjs';
+import { AI_RESULT_PICTURES, FAILING_PROMPT_MARK, TASK_RUN_MS, TASK_WAIT_MS, seedToolCases } from '../seed/aiDesign.mjs';
+
+// "ai-application/" tools and points, the "ai-chat" picture search, and the
+// user-service calls of the AI design tab. Tasks move 1 → 2 → 10 or 20 on
+// the AI clock (state.ai.clockMs) that only the tests move (aiTasks/aiTaskHub.mjs).
+
+const ai = (ctx) => ctx.state.ai;
+
+/** The process of a task at the AI clock's time, unless a test has set it. */
+export function processOf(task, now) {
+  if (task.forcedProcess !== undefined) return task.forcedProcess;
+  if (now < task.runAt) return 1;
+  if (now < task.doneAt) return 2;
+  return task.outcome;
+}
+
+function ownEmployee(account) {
+  const org = account.orgs.find((o) => o.orgCode === account.currentOrgCode) ?? account.orgs[0];
+  return org?.employeeId ?? '';
+}
+
+/** The task as the tools service answers it. */
+export function taskView(ctx, task) {
+  const process = processOf(task, ai(ctx).clockMs);
+  const images = process === 10 ? task.results.map((image, i) => ({
+    resultId: `${task.taskId}-r${i}`,
+    image: ctx.absolute(image),
+    index: i,
+    favorite: task.favorites?.includes(i) ? 1 : 0,
+    taskId: task.taskId,
+    createTime: String(task.createTime),
+    abnormal: 0,
+    cover: ctx.absolute(image),
+    labelName: null,
+  })) : [];
+  return {
+    taskId: task.taskId,
+    images,
+    prompt: task.prompt,
+    referenceImage: task.referenceImage ? ctx.absolute(task.referenceImage) : '',
+    commerceType: task.commerceType,
+    process,
+    createTime: String(task.createTime),
+    stats: task.stats,
+    modelChannel: task.modelChannel,
+    reason: process === 20 ? task.reason ?? '生成失败' : null,
+    jsonData: task.jsonData,
+  };
+}
+
+function createTask(ctx, user, commerceType, body, resultCount = 1) {
+  const state = ai(ctx);
+  const prompt = typeof body?.prompt === 'string' ? body.prompt : '';
+  const seq = state.nextTaskSeq++;
+  const taskId = `sim-new-${seq}`;
+  const picture = Array.isArray(body?.imageUrls) ? body.imageUrls[0] : body?.imageUrls ?? body?.image ?? body?.reference ?? '';
+  state.tasks.set(taskId, {
+    taskId,
+    commerceType,
+    prompt,
+    referenceImage: typeof picture === 'string' ? picture : '',
+    createTime: Math.floor(Date.now() / 1000),
+    runAt: state.clockMs + TASK_WAIT_MS,
+    doneAt: state.clockMs + TASK_WAIT_MS + TASK_RUN_MS,
+    outcome: prompt.includes(FAILING_PROMPT_MARK) ? 20 : 10,
+    results: Array.from({ length: resultCount }, (_, i) => AI_RESULT_PICTURES[(seq + i) % AI_RESULT_PICTURES.length]),
+    reason: '生成失败：图片内容不符合规范',
+    stats: body?.stats ?? null,
+    jsonData: body?.jsonData ?? null,
+    modelChannel: Number.isInteger(body?.modelChannel) ? body.modelChannel : null,
+    employeeId: ownEmployee(user),
+    notified: false,
+    deleted: false,
+    body,
+  });
+  return ok({ taskId });
+}
+
+const creates = (commerceType, count) => signedIn((ctx, u) => createTask(ctx, u, commerceType, ctx.body ?? {}, count));
+
+function taskDetail(ctx) {
+  const task = ai(ctx).tasks.get(String(ctx.body?.taskId ?? ''));
+  if (!task || task.deleted) return { code: 2, message: '任务不存在', msg: '任务不存在', data: null };
+  return ok(taskView(ctx, task));
+}
+
+function commerceTasks(ctx, user) {
+  const b = ctx.body ?? {};
+  const types = Array.isArray(b.commerceType) ? b.commerceType : [];
+  const processes = Array.isArray(b.processes) ? b.processes : [10, 2];
+  const members = Array.isArray(b.employIdList) ? b.employIdList : null;
+  const now = ai(ctx).clockMs;
+  const own = ownEmployee(user);
+  const list = [...ai(ctx).tasks.values()]
+    .filter((t) => !t.deleted)
+    .filter((t) => types.length === 0 || types.some((k) => k === t.commerceType || k.includes(t.commerceType) || t.commerceType.includes(k)))
+    .filter((t) => {
+      const p = processOf(t, now);
+      return processes.includes(p) || (p === 1 && processes.includes(2)) || (p === 20 && processes.includes(10));
+    })
+    .filter((t) => (members ? members.includes(t.employeeId) : t.employeeId === own))
+    .filter((t) => !b.word || t.prompt.includes(b.word))
+    .sort((a, c) => c.createTime - a.createTime);
+  const page = Math.max(1, Number(b.page) || 1);
+  const size = Math.max(1, Number(b.pageSize) || 10);
+  return ok({ totalCount: list.length, list: list.slice((page - 1) * size, page * size).map((t) => taskView(ctx, t)) });
+}
+
+function removeTaskOrImage(ctx) {
+  const b = ctx.body ?? {};
+  const task = b.taskId ? ai(ctx).tasks.get(String(b.taskId)) : [...ai(ctx).tasks.values()].find((t) => t.results.some((_, i) => `${t.taskId}-r${i}` === b.resultId));
+  if (!task) return fail(2, '任务不存在');
+  if (b.taskId) task.deleted = true;
+  else task.results = task.results.filter((_, i) => `${task.taskId}-r${i}` !== b.resultId);
+  return ok(null, '删除成功');
+}
+
+function imageSearch(ctx) {
+  const b = ctx.body ?? {};
+  if (typeof b.searchText === 'string' && b.searchText.includes('无结果')) return ok([]);
+  const except = Array.isArray(b.exceptClassify) ? b.exceptClassify : [];
+  const only = Array.isArray(b.classify) ? b.classify : null;
+  const hits = ai(ctx).hits.filter((h) => !except.includes(h.classify) && (!only || only.includes(h.classify)));
+  const page = Math.max(1, Number(b.page) || 1);
+  const size = Math.max(1, Number(b.pageSize) || 50);
+  return ok(hits.slice((page - 1) * size, page * size).map((h) => ({ ...h, image_url: ctx.absolute(h.image_url) })));
+}
+
+function membersOf(ctx, user) {
+  return ok(ai(ctx).members[user.currentOrgCode] ?? []);
+}
+
+const toolCase = (ctx) => {
+  const info = seedToolCases()[ctx.body?.promptKey];
+  return info ? ok(info) : ok({ sampleImg: '', sampleText: '', slogan: '', caseList: [] });
+};
+
+function setFavourite(ctx, value) {
+  const ids = Array.isArray(ctx.body?.resultIds) ? ctx.body.resultIds.map(String) : [];
+  for (const t of ai(ctx).tasks.values()) {
+    t.favorites = (t.favorites ?? []).filter((i) => !ids.includes(`${t.taskId}-r${i}`));
+    if (value) t.results.forEach((_, i) => ids.includes(`${t.taskId}-r${i}`) && t.favorites.push(i));
+  }
+  return ok(null, value ? '收藏成功' : '取消收藏成功');
+}
+
+const ASSET_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
+/** The platform's static pictures of the tool set: stand-ins from the simulator's own. */
+function toolSetPicture(ctx) {
+  const n = parseInt(String(ctx.params.name).replace(/\D/g, ''), 10) || 1;
+  const body = readFileSync(join(ASSET_DIR, `ai-hit-${String(((n - 1) % 16) + 1).padStart(2, '0')}.png`));
+  return new Reply({ status: 200, body, contentType: 'image/png' });
+}
+
+const withAbsoluteImages = (ctx, task) => {
+  const abs = (list) => (list ?? []).map((p) => ({ ...p, image: ctx.absolute(p.image) }));
+  const { employeeId: _e, ...rest } = task;
+  return {
+    ...rest,
+    tasks: (task.tasks ?? []).map((s) => ({ ...s, images: abs(s.images), stats: s.stats && s.stats.referenceImage ? { ...s.stats, referenceImage: ctx.absolute(s.stats.referenceImage) } : s.stats })),
+  };
+};
+
+function channelList(ctx, user) {
+  const b = ctx.body ?? {};
+  const members = Array.isArray(b.employIdList) ? b.employIdList : [ownEmployee(user)];
+  const list = ai(ctx)
+    .channelTasks.filter((t) => members.includes(t.employeeId))
+    .filter((t) => b.platform === undefined || (t.tasks ?? []).some((s) => s.platform === b.platform))
+    .filter((t) => !b.word || (t.prompt ?? '').includes(b.word))
+    .filter((t) => !b.secondModelName || t.second_model_name === b.secondModelName);
+  const page = Math.max(1, Number(b.page) || 1);
+  const size = Math.max(1, Number(b.pageSize) || 10);
+  return ok({ totalCount: list.length, list: list.slice((page - 1) * size, page * size).map((t) => withAbsoluteImages(ctx, t)) });
+}
+
+/** A sub-task read by its id: the whole task, finished, as the detail calls answer it. */
+function channelDetail(ctx) {
+  const id = String(ctx.body?.taskId ?? '');
+  for (const t of ai(ctx).channelTasks) {
+    const s = (t.tasks ?? []).find((x) => String(x.task_id) === id || String(x.task_id).replace(/\D/g, '') === id);
+    if (s) return ok({ ...withAbsoluteImages(ctx, t), images: (s.images ?? []).map((p) => ({ ...p, image: ctx.absolute(p.image) })) });
+  }
+  return fail(2, '任务不存在');
+}
+
+function channelDelete(ctx) {
+  const b = ctx.body ?? {};
+  const state = ai(ctx);
+  if (b.groupId) state.channelTasks = state.channelTasks.filter((t) => t.group_id !== b.groupId);
+  else if (b.imageId) for (const t of state.channelTasks) for (const s of t.tasks ?? []) s.images = (s.images ?? []).filter((p) => p.id !== b.imageId);
+  return ok(null, '删除成功');
+}
+
+function channelReset(ctx) {
+  const task = ai(ctx).channelTasks.find((t) => t.group_id === ctx.body?.groupId);
+  if (!task) return { code: 0, message: '', data: { code: 2, message: '该任务暂不支持重绘' } };
+  for (const s of task.tasks ?? []) s.process = 2;
+  return ok(null, '已提交重绘');
+}
+
+export const routes = [
+  ['POST', 'ai-application/api/microModel/GetList', signedIn(channelList)],
+  ['POST', 'ai-application/api/microModel/GetDetails', signedIn(channelDetail)],
+  ['POST', 'zorv-ai-net/api/GenerateTask/GetDetails', signedIn(channelDetail)],
+  ['POST', 'ai-application/api/microModel/task/detele', signedIn(channelDelete)],
+  ['POST', 'ai-application/api/microModel/reset', signedIn(channelReset)],
+  ['POST', 'ai-application/api/microModel/addCollect', signedIn(() => ok(null, '收藏成功'))],
+  ['POST', 'ai-application/api/microModel/removeCollect', signedIn(() => ok(null, '取消收藏成功'))],
+  ['POST', 'account-search/web/event/getMyEventCode', signedIn((ctx) => ok(ai(ctx).eventCode))],
+  ['GET', 'share/get/invite', () => new Reply({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>邀请好友</title></head><body style="font:15px/1.7 sans-serif;padding:16px"><h1 style="font-size:18px">邀请好友，一起赚积分</h1></body></html>' })],
+  ['POST', 'ai-application/api/commerce/addCommerceCollect', signedIn((ctx) => setFavourite(ctx, true))],
+  ['POST', 'ai-application/api/commerce/removeCommerceCollect', signedIn((ctx) => setFavourite(ctx, false))],
+  ['POST', 'ai-application/api/microModel/deleteCollectImg', signedIn((ctx) => setFavourite(ctx, false))],
+  ['GET', 'images/GenerateAI/ai_demo/:name', toolSetPicture],
+  ['POST', 'ai-application/api/commerce/getCommerceTaskDetail', signedIn(taskDetail)],
+  ['POST', 'ai-application/api/commerce/getCommerceTasks', signedIn(commerceTasks)],
+  ['POST', 'ai-application/api/commerce/removeTaskOrImage', signedIn(removeTaskOrImage)],
+  ['POST', 'ai-application/api/commerce/g_tools_generate_image', signedIn((ctx, u) => createTask(ctx, u, String(ctx.body?.toolName ?? 'extend'), ctx.body ?? {}))],
+  ['POST', 'ai-application/api/commerce/modelScene', signedIn((ctx, u) => createTask(ctx, u, String(ctx.body?.commerceType ?? 'background'), ctx.body ?? {}))],
+  ['POST', 'ai-application/api/commerce/blend', creates('blend', 4)],
+  ['POST', 'ai-application/api/commerce/lineart', creates('lineart')],
+  ['POST', 'ai-application/api/commerce/threeVisions', creates('three_visions')],
+  ['POST', 'ai-application/api/commerce/ImageTo3D', creates('image23d')],
+  ['POST', 'ai-application/api/commerce/convert', creates('convert')],
+  ['POST', 'ai-application/api/commerce/SuperUpscale', creates('superscale')],
+  ['POST', 'ai-application/api/commerce/lineExtraction', creates('line_extraction')],
+  ['POST', 'ai-application/api/commerce/extraction', creates('gpt-4o-image_extract_pattern')],
+  ['POST', 'ai-application/api/commerce/videoGenerator', creates('video')],
+  ['POST', 'ai-application/api/commerce/imageModification', creates('background')],
+  ['POST', 'ai-application/api/commerce/EnhanceImage', creates('enhance')],
+  ['POST', 'ai-application/api/commerce/upscaleImage', creates('upscale')],
+  ['POST', 'ai-application/api/commerce/SeedEdit', creates('seed_edit')],
+  ['POST', 'ai-application/api/commerce/erase', creates('erase')],
+  ['POST', 'ai-application/api/microModel/erase', creates('erase')],
+  ['POST', 'ai-application/api/commerce/fission', creates('product_fission', 2)],
+  ['POST', 'ai-application/api/promptCase/getAllCase', () => ok(seedToolCases())],
+  ['POST', 'ai-application/api/promptCase/getCase', toolCase],
+  ['GET', 'ai-application/api/account/balance', signedIn((ctx) => ok({ balance: ai(ctx).points.balance }))],
+  ['POST', 'user-service/employeePoints/getAiPoints', signedIn((ctx) => ok({ availablePoints: ai(ctx).points.availablePoints }))],
+  ['POST', 'user-service/employee/employeeDeptList', signedIn(membersOf)],
+  ['POST', 'opensearch-service/apply/getMyApply', signedIn(() => ok({ publicApplyList: [], privateApplyList: [] }))],
+  ['POST', 'ai-chat/api/imageSearch/search', imageSearch],
+];

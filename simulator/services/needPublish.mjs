@@ -1,0 +1,112 @@
+import { fail, ok, signedIn } from '../envelope.mjs';
+
+// "need-service/need/publish" and "need/update": the need form's calls. A
+// published need joins the hall's needs (awaiting review), so the publisher's
+// lists and the detail show it; also the "left unpublished" notice.
+
+const hall = (ctx) => ctx.state.needHall;
+const isText = (v) => typeof v === 'string';
+const isInt = (v) => Number.isInteger(v);
+const pad = (n) => String(n).padStart(2, '0');
+const nowText = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+};
+
+/** What the form must send; the first fault found, or null. */
+function shapeFault(b, update) {
+  if (!b || typeof b !== 'object') return '参数错误';
+  if (update && b.needId == null) return '缺少needId';
+  if (!update && b.needId != null) return '新需求不能带needId';
+  if (!isText(b.title) || b.title.trim() === '') return '请输入标题';
+  if (!isText(b.registerDeadline) || !isText(b.projectDeadline)) return '请选择截止时间';
+  if (!isInt(b.workNum) || b.workNum < 1) return '作品数量错误';
+  if (!isText(b.minBudget) || Number(b.minBudget) < 10) return '预算错误';
+  if (b.maxBudget !== undefined && !(Number(b.maxBudget) > 0)) return '最高预算错误';
+  if (![0, 1, 2].includes(b.visibleRange)) return '公开范围错误';
+  for (const k of ['isTestPainting', 'isJointName', 'isCommission']) if (![0, 1].includes(b[k])) return `${k}错误`;
+  if (!Array.isArray(b.needServiceDtos) || b.needServiceDtos.length === 0) return '请选择服务类型';
+  if (!b.needDescriptionDto || typeof b.needDescriptionDto !== 'object') return '请选择描述';
+  for (const f of b.needFileDtos ?? []) if (!isText(f.fileUrl) || !/^https?:\/\//.test(f.fileUrl)) return `文件地址错误：${f.name ?? ''}`;
+  return null;
+}
+
+function needOf(b, user, id, old) {
+  const range = b.maxBudget ? `${b.minBudget}-${b.maxBudget}` : b.minBudget;
+  const description = String(b.needDescriptionDto.description ?? '');
+  return {
+    ...(old ?? {}),
+    needId: id,
+    title: b.title,
+    description,
+    longDescription: String(b.needDescriptionDto.previewDescription ?? description),
+    totalBudget: range,
+    minBudget: Number(b.minBudget),
+    maxBudget: b.maxBudget ? Number(b.maxBudget) : undefined,
+    status: 2,
+    type: old?.type ?? 0,
+    market: b.market ?? 0,
+    visibleRange: b.visibleRange,
+    workNum: b.workNum,
+    workUnit: b.workUnit ?? null,
+    workUnitName: b.workUnitName ?? '',
+    registerDeadline: `${b.registerDeadline} 23:59:59`.slice(0, 19),
+    projectDeadline: `${b.projectDeadline} 23:59:59`.slice(0, 19),
+    publishTime: nowText(),
+    createTime: old?.createTime ?? nowText(),
+    registerCount: old?.registerCount ?? '0',
+    headImg: '/sim-assets/avatar.png',
+    certifyType: 1,
+    certification: false,
+    issuer: user.userId.toString(),
+    issuerName: user.name,
+    orgCode: user.currentOrgCode,
+    industries: (b.needIndustryDtos ?? []).map((x, i) => ({ industryId: String(i + 1), industry: String(x.industry), name: x.title ?? x.name ?? '' })),
+    services: b.needServiceDtos.map((x, i) => ({ serveId: String(i + 1), service: String(x.service), name: x.title ?? '' })),
+    hidden: false,
+    markets: (b.needMarketDtos ?? []).map((m) => ({ marketId: String(m.market ?? m.areaCode ?? ''), name: m.chLabel ?? m.areaName ?? '', market: String(m.market ?? '') })),
+    // Stored in kilobytes, as the detail answers them.
+    files: (b.needFileDtos ?? []).map((f, k) => ({ fileId: f.fileId ?? `${id}${k}`, name: f.name, fileUrl: f.fileUrl, fileSize: Math.round(Number(f.fileSize) * 1024) || 0, fileFormat: String(f.fileFormat ?? '').replace(/^\./, '') })),
+    registers: old?.registers ?? [],
+    isTestPainting: b.isTestPainting,
+    isJointName: b.isJointName,
+    isCommission: b.isCommission,
+  };
+}
+
+function publish(ctx, user) {
+  const b = ctx.body;
+  const fault = shapeFault(b, false);
+  if (fault) return fail(2, fault);
+  const h = hall(ctx);
+  h.publishedCount = (h.publishedCount ?? 0) + 1;
+  const id = String(1900000000000000000n + BigInt(h.publishedCount));
+  h.needs.unshift(needOf(b, user, id));
+  h.lastPublished = b;
+  return ok(id, '发布成功');
+}
+
+function update(ctx, user) {
+  const b = ctx.body;
+  const fault = shapeFault(b, true);
+  if (fault) return fail(2, fault);
+  const h = hall(ctx);
+  const i = h.needs.findIndex((n) => n.needId.toString() === String(b.needId));
+  if (i < 0) return fail(2, '需求不存在');
+  if (h.needs[i].issuer !== user.userId.toString()) return fail(2, '无权修改该需求');
+  h.needs[i] = needOf(b, user, h.needs[i].needId, h.needs[i]);
+  h.lastPublished = b;
+  return ok(null, '修改成功');
+}
+
+function buryingNotice(ctx) {
+  const h = hall(ctx);
+  h.abandonedNotices = (h.abandonedNotices ?? 0) + 1;
+  return ok(null);
+}
+
+export const routes = [
+  ['POST', 'need-service/need/publish', signedIn(publish)],
+  ['POST', 'need-service/need/update', signedIn(update)],
+  ['GET', 'need-service/notice/buryingNotice', buryingNotice],
+];

@@ -1,0 +1,338 @@
+import { readFileSync } from 'node:fs';
+import { fail, ok, Reply, signedIn } from '../envelope.mjs';
+import { chatUser } from './imService.mjs';
+
+// "need-service/": the need and task lists of the demand hall with their
+// filters and sorting, the need and task details, need state changes, sign-ups
+// and the repeat-publish check; also the client figures of an employee met in chat.
+
+const hall = (ctx) => ctx.state.needHall;
+const text = (v) => (v === undefined || v === null ? '' : String(v));
+const userIdOf = (ctx) => (ctx.user ? ctx.user.userId.toString() : '');
+
+/** A path filter ("12/34") matches its own node and everything below it. */
+const underPath = (path, filter) => path === filter || path.startsWith(`${filter}/`);
+
+function pageNumbers(body, searchMode) {
+  const page = Math.max(1, Number(searchMode ? body.pageNum : body.page) || 1);
+  const size = Math.max(1, Number(searchMode ? body.pageSize : body.size) || 10);
+  return { page, size };
+}
+
+/** Open records first (then suspended tasks), then closed ones; each group by the chosen order. */
+function sorted(list, body, openOf, deadlineKey) {
+  const budgetOf = (r) => (r.maxBudget ?? r.minBudget ?? Number.parseInt(r.totalBudget, 10)) || 0;
+  const order = (a, b) => {
+    if (body.priceSeq === 1) return budgetOf(b) - budgetOf(a);
+    if (body.priceSeq === 2) return budgetOf(a) - budgetOf(b);
+    if (body[deadlineKey] === 0) return text(a.deadline).localeCompare(text(b.deadline));
+    return text(b.publishTime).localeCompare(text(a.publishTime));
+  };
+  return [...list].sort((a, b) => openOf(a) - openOf(b) || order(a, b));
+}
+
+function matchesKey(r, key) {
+  if (typeof key !== 'string' || key.trim() === '') return true;
+  return text(r.title).includes(key.trim()) || text(r.description).includes(key.trim());
+}
+
+function matchesType(r, type) {
+  if (type === undefined || type === null || type === '' || type === '-1' || type === '0') return true;
+  if (type === '1') return r.type === 1 || r.type === 3;
+  if (type === '2') return r.type === 2 || r.type === 3;
+  return false;
+}
+
+const first = (list) => (Array.isArray(list) && list.length > 0 ? String(list[0]) : undefined);
+
+function pageOf(all, { page, size }) {
+  const records = all.slice((page - 1) * size, page * size);
+  const pages = Math.ceil(all.length / size);
+  return {
+    records,
+    total: String(all.length),
+    size: String(size),
+    current: String(page),
+    optimizeCountSql: true,
+    searchCount: true,
+    countId: null,
+    maxLimit: null,
+    pages: String(pages),
+  };
+}
+
+/** A need as the lists write it. */
+function needRow(ctx, n) {
+  const own = n.issuer === userIdOf(ctx);
+  const regs = hall(ctx).registrations.get(n.needId.toString()) ?? [];
+  return {
+    needId: n.needId,
+    title: n.title,
+    description: n.description,
+    totalBudget: n.totalBudget,
+    minBudget: n.minBudget,
+    maxBudget: n.maxBudget,
+    status: n.status,
+    type: n.type,
+    market: n.market,
+    visibleRange: n.visibleRange,
+    workNum: n.workNum,
+    workUnit: n.workUnit,
+    registerDeadline: n.registerDeadline,
+    projectDeadline: n.projectDeadline,
+    publishTime: n.publishTime,
+    createTime: n.createTime,
+    registerCount: n.registerCount,
+    picUrl: n.picUrl ? ctx.absolute(n.picUrl) : undefined,
+    headImg: ctx.absolute(n.headImg),
+    certifyType: n.certifyType,
+    certification: n.certification,
+    issuer: n.issuer,
+    issuerName: n.issuerName,
+    orgCode: n.orgCode,
+    oneselfPublish: own ? 1 : 0,
+    oneselfRegister: regs.some((r) => r.userId === userIdOf(ctx)) ? 1 : 0,
+    needIndustryDtos: n.industries.map((x) => ({ ...x, needId: n.needId.toString() })),
+    needServiceDtos: n.services.map((x) => ({ ...x, needId: n.needId.toString() })),
+    needDescriptionDto: JSON.stringify({ des: n.description }),
+    needMarketDtos: '[]',
+  };
+}
+
+function needList(ctx, body, searchMode) {
+  const b = body ?? {};
+  const all = hall(ctx).needs.filter(
+    (n) =>
+      !n.hidden &&
+      matchesKey(n, b.key) &&
+      matchesType(n, b.type) &&
+      (b.market === undefined || n.market === b.market) &&
+      (first(b.industrys) === undefined || n.industries.some((x) => underPath(x.industry, first(b.industrys)))) &&
+      (first(b.services) === undefined || n.services.some((x) => underPath(x.service, first(b.services)))),
+  );
+  const withDeadline = all.map((n) => ({ ...n, deadline: n.registerDeadline }));
+  const list = sorted(withDeadline, b, (n) => (n.status === 3 ? 0 : 1), 'registerDeadlineSeq');
+  const page = pageOf(list, pageNumbers(b, searchMode));
+  return ok({ ...page, records: page.records.map((n) => needRow(ctx, n)) });
+}
+
+function myPublished(ctx, user) {
+  const b = ctx.body ?? {};
+  const statuses = typeof b.status === 'string' ? b.status.split(',').map(Number) : typeof b.status === 'number' ? [b.status] : null;
+  const all = hall(ctx).needs.filter((n) => n.issuer === user.userId.toString() && (!statuses || statuses.includes(n.status)));
+  const page = pageOf(all, pageNumbers(b, false));
+  return ok({ ...page, records: page.records.map((n) => needRow(ctx, n)) });
+}
+
+function mySignedUp(ctx, user) {
+  const b = ctx.body ?? {};
+  const all = hall(ctx).needs.filter((n) => (hall(ctx).registrations.get(n.needId.toString()) ?? []).some((r) => r.userId === user.userId.toString()));
+  const page = pageOf(all, pageNumbers(b, false));
+  return ok({ ...page, records: page.records.map((n) => needRow(ctx, n)) });
+}
+
+function signUpsOfNeed(ctx) {
+  const b = ctx.body ?? {};
+  const regs = hall(ctx).registrations.get(String(b.needId)) ?? [];
+  const page = pageOf(regs, pageNumbers(b, false));
+  return ok({ ...page, records: page.records.map((r) => ({ needId: String(b.needId), registerId: r.registerId, nickName: r.nickName, headImageUrl: ctx.absolute('/sim-assets/chat-designer.png'), info: r.info ?? '', registerStatus: r.status ?? 1 })) });
+}
+
+function findNeed(ctx, id) {
+  return hall(ctx).needs.find((n) => n.needId.toString() === String(id));
+}
+
+/** A need as its detail writes it: the structures the list gives as text. */
+function needDetail(ctx) {
+  const n = findNeed(ctx, ctx.query.needId);
+  if (!n) return fail(2, '需求不存在');
+  const row = needRow(ctx, n);
+  const regs = hall(ctx).registrations.get(n.needId.toString()) ?? [];
+  const id = n.needId.toString();
+  return ok({
+    ...row,
+    workUnitName: n.workUnitName,
+    companyName: n.issuerName,
+    isTestPainting: n.isTestPainting,
+    isJointName: n.isJointName,
+    isCommission: n.isCommission,
+    totalConsume: n.totalConsume,
+    auditTime: n.auditTime,
+    auditRemark: n.auditRemark,
+    needDescriptionDto: { des: n.longDescription, description: n.description, needId: id },
+    needMarketDtos: n.markets.map((m) => ({ ...m, needId: id })),
+    needFileDtos: n.files.map((f) => ({ ...f, needId: id, fileUrl: ctx.absolute(f.fileUrl) })),
+    registers: n.registers.map((r) => ({ ...r, headImageUrl: r.headImageUrl ? ctx.absolute(r.headImageUrl) : '' })),
+    registerId: regs.find((r) => r.userId === userIdOf(ctx))?.registerId,
+  });
+}
+
+function changeState(next, check) {
+  return signedIn((ctx, user) => {
+    const n = findNeed(ctx, ctx.body?.needId);
+    if (!n) return fail(2, '需求不存在');
+    if (n.issuer !== user.userId.toString()) return fail(2, '无权操作该需求');
+    const refused = check?.(n);
+    if (refused) return fail(2, refused);
+    if (next === null) hall(ctx).needs.splice(hall(ctx).needs.indexOf(n), 1);
+    else n.status = next;
+    return ok(null, '操作成功');
+  });
+}
+
+function signUp(ctx, user) {
+  const b = ctx.body ?? {};
+  const n = findNeed(ctx, b.needId);
+  if (!n) return fail(2, '需求不存在');
+  if (n.status !== 3) return fail(2, '需求已截止报名');
+  const key = n.needId.toString();
+  const regs = hall(ctx).registrations.get(key) ?? [];
+  if (regs.some((r) => r.userId === user.userId.toString())) return fail(2, '您已报名该需求');
+  const registerId = String(hall(ctx).nextRegisterId++);
+  regs.push({ ...b, userId: user.userId.toString(), registerId, nickName: user.nickName, status: 1 });
+  hall(ctx).registrations.set(key, regs);
+  return ok(0, '报名成功');
+}
+
+function updateSignUp(ctx, user) {
+  const b = ctx.body ?? {};
+  for (const regs of hall(ctx).registrations.values()) {
+    const r = regs.find((x) => x.registerId === String(b.registerId) && x.userId === user.userId.toString());
+    if (r) {
+      Object.assign(r, b);
+      return ok(0, '修改成功');
+    }
+  }
+  return fail(2, '报名不存在');
+}
+
+function signUpDetail(ctx, user) {
+  const regs = hall(ctx).registrations.get(String(ctx.body?.needId)) ?? [];
+  const r = regs.find((x) => x.userId === user.userId.toString());
+  if (!r) return ok(null);
+  return ok({ ...r, info: r.info ?? '', quotation: r.quotation ?? 0, status: r.status ?? 1 });
+}
+
+/** A task as the hall lists write it. */
+function taskRow(ctx, t) {
+  return {
+    taskId: t.taskId,
+    taskType: t.taskType,
+    title: t.title,
+    description: t.description,
+    totalBudget: t.totalBudget,
+    status: t.status,
+    type: t.type,
+    market: t.market,
+    taskMode: t.taskMode ?? undefined,
+    contributeEndTime: t.contributeEndTime,
+    selectEndTime: t.selectEndTime,
+    publishTime: t.publishTime,
+    passRegisterCount: t.passRegisterCount,
+    registerCount: t.registerCount,
+    picUrl: t.picUrl ? ctx.absolute(t.picUrl) : undefined,
+    headImg: ctx.absolute(t.headImg),
+    designerHeadImg: t.designerHeadImg ? ctx.absolute(t.designerHeadImg) : undefined,
+    designerNickName: t.designerNickName,
+    certifyType: t.certifyType,
+    oneselfPublish: t.issuer === userIdOf(ctx) ? 1 : 0,
+    orgCode: t.orgCode,
+    currentFBalance: '0.00',
+    taskIndustryDtos: JSON.stringify([{ industry: t.industryPath }]),
+  };
+}
+
+/** Open first, then suspended, then closed. */
+const taskGroup = (t) => (t.status === 2 ? 0 : t.status === 4 ? 1 : 2);
+
+function taskList(searchMode) {
+  return (ctx) => {
+    const b = ctx.body ?? {};
+    const mode = b.taskMode === undefined ? undefined : String(b.taskMode);
+    const all = hall(ctx).tasks.filter(
+      (t) =>
+        t.taskType === b.taskType &&
+        matchesKey(t, b.key) &&
+        (!b.publisherOrgCode || t.orgCode === b.publisherOrgCode) &&
+        (searchMode ||
+          (matchesType(t, b.type) &&
+            (b.market === undefined || t.market === b.market) &&
+            (first(b.industrys) === undefined || underPath(t.industryPath, first(b.industrys))) &&
+            (mode === undefined || mode === '-1' || String(t.taskMode) === mode))),
+    );
+    const withDeadline = all.map((t) => ({ ...t, deadline: t.contributeEndTime }));
+    const list = sorted(withDeadline, b, taskGroup, 'submissionDeadlineSeq');
+    const page = pageOf(list, pageNumbers(b, searchMode));
+    return ok({ ...page, records: page.records.map((t) => taskRow(ctx, t)) });
+  };
+}
+
+function taskDetail(ctx) {
+  const t = hall(ctx).tasks.find((x) => x.taskId === String(ctx.query.taskId));
+  if (!t) return fail(2, '任务不存在');
+  const row = taskRow(ctx, t);
+  return ok({ ...row, currentFBalance: 0, taskIndustryDtos: [{ industry: t.industryPath }], taskDescriptionDto: { des: t.description } });
+}
+
+function approvedSignUps(ctx) {
+  const t = hall(ctx).tasks.find((x) => x.taskId === String(ctx.body?.taskId));
+  const count = t && ctx.body?.status === 2 ? Math.min(t.passRegisterCount ?? 0, Number(ctx.body?.size) || 10) : 0;
+  return ok({ records: Array.from({ length: count }, (_, i) => ({ registerId: `${t?.taskId}-${i}`, status: 2 })), total: String(t?.passRegisterCount ?? 0) });
+}
+
+function publishCheck(ctx) {
+  return ok(hall(ctx).busyDesigners.has(String(ctx.body?.employeeId ?? '')));
+}
+
+const MINIMAL_PDF = [
+  '%PDF-1.4',
+  '1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj',
+  '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj',
+  '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 200]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj',
+  '4 0 obj<</Length 44>>stream',
+  'BT /F1 18 Tf 40 100 Td (Design brief) Tj ET',
+  'endstream endobj',
+  '5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj',
+  'trailer<</Root 1 0 R>>',
+  '%%EOF',
+].join('\n');
+
+const FILE_TYPES = { pdf: 'application/pdf', pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation', psd: 'image/vnd.adobe.photoshop', jpg: 'image/jpeg' };
+
+/** The reference files of the seeded needs: small bodies of the right type. */
+function referenceFile(ctx) {
+  const name = String(ctx.params.name);
+  const ext = name.split('.').pop();
+  const type = FILE_TYPES[ext];
+  if (!type || name.includes('/')) return new Reply({ status: 404, body: 'no such file', contentType: 'text/plain' });
+  // A picture is a real one (the browser goes by its bytes); documents are small stand-ins.
+  const body = ext === 'jpg' ? readFileSync(new URL('../assets/need-02.png', import.meta.url)) : ext === 'pdf' ? MINIMAL_PDF : `${name}: ${'x'.repeat(2048)}`;
+  return new Reply({ status: 200, body, contentType: type, headers: { 'Content-Length': String(Buffer.byteLength(body)) } });
+}
+
+function adviser(ctx) {
+  return ok({ employeeId: 'E900001', nickName: '平台顾问小栎', sendId: ctx.body?.sendId ?? '' });
+}
+
+export const routes = [
+  ['GET', 'sim-files/:name', referenceFile],
+  ['POST', 'need-service/need/getChatAdviserId', signedIn(adviser)],
+  ['POST', 'need-service/order/getEmpInfo', signedIn((ctx) => ok(chatUser(ctx.state, ctx.body?.employeeId)?.client ?? null))],
+  ['POST', 'need-service/need/search', (ctx) => needList(ctx, ctx.body, false)],
+  ['POST', 'need-service/need/searchKey', (ctx) => needList(ctx, ctx.body, true)],
+  ['POST', 'need-service/need/myPublishNeed', signedIn(myPublished)],
+  ['POST', 'need-service/need/myRegisterNeed', signedIn(mySignedUp)],
+  ['POST', 'need-service/register/list', signedIn(signUpsOfNeed)],
+  ['GET', 'need-service/need/detail', needDetail],
+  ['POST', 'need-service/need/delete', changeState(null)],
+  ['POST', 'need-service/need/shutDown', changeState(7, (n) => (n.status === 3 ? null : '当前状态不能关闭'))],
+  ['POST', 'need-service/need/open', changeState(3, (n) => (Date.parse(n.registerDeadline.replace(' ', 'T')) > Date.now() ? null : '报名已截止，不能开启'))],
+  ['POST', 'need-service/register/signUp', signedIn(signUp)],
+  ['POST', 'need-service/register/update', signedIn(updateSignUp)],
+  ['POST', 'need-service/register/registerDetail', signedIn(signUpDetail)],
+  ['POST', 'need-service/task/search', taskList(false)],
+  ['POST', 'need-service/task/searchKey', taskList(true)],
+  ['GET', 'need-service/task/detail', taskDetail],
+  ['POST', 'need-service/taskRegister/registerList', signedIn(approvedSignUps)],
+  ['POST', 'need-service/order/publishCheck', signedIn(publishCheck)],
+];

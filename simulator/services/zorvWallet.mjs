@@ -1,0 +1,56 @@
+import { fail, ok, signedIn } from '../envelope.mjs';
+
+// "zorv-wallet/": balances and top-ups. A top-up answers the channel's pay
+// parameters under "parameter" (Alipay an order string, WeChat pay the
+// request fields); a deposit from the balance (payType 4, type 1) is settled
+// here and answers no data.
+
+const walletOf = (ctx, user) => {
+  const key = user.userId.toString();
+  if (!ctx.state.wallets.has(key)) ctx.state.wallets.set(key, { coinBalance: 0, fBalance: 0 });
+  return ctx.state.wallets.get(key);
+};
+
+let seq = 0;
+const tradeNo = () => `R${Date.now()}${String(++seq).padStart(4, '0')}`;
+
+function balance(ctx, user) {
+  const w = walletOf(ctx, user);
+  return ok({ coinBalance: w.coinBalance, fBalance: w.fBalance });
+}
+
+function rechargePay(ctx, user) {
+  const { payType, amount, type } = ctx.body ?? {};
+  const value = Number(amount);
+  if (!Number.isFinite(value) || value < 0.01) return fail(2, '金额不正确');
+  const no = tradeNo();
+  ctx.state.recharges.push({ no, payType, amount: value, type: type ?? null, userId: user.userId.toString() });
+  if (payType === 1) return ok({ parameter: `alipay_sdk=sim&app_id=2021000000000000&out_trade_no=${no}&total_amount=${value.toFixed(2)}&sign=sim` });
+  if (payType === 3) {
+    return ok({
+      parameter: {
+        appid: 'wx-sim-app',
+        partnerid: '1900000109',
+        prepayid: `wx${no}`,
+        package: 'Sign=WXPay',
+        noncestr: `n${seq}`,
+        timestamp: String(Math.floor(Date.now() / 1000)),
+        sign: 'SIMSIGN',
+      },
+    });
+  }
+  if (payType === 4) {
+    const w = walletOf(ctx, user);
+    if (w.coinBalance + w.fBalance < value) return fail(2, '余额不足');
+    const fromCoins = Math.min(w.coinBalance, value);
+    w.coinBalance = Math.round((w.coinBalance - fromCoins) * 100) / 100;
+    w.fBalance = Math.round((w.fBalance - (value - fromCoins)) * 100) / 100;
+    return ok(null, '支付成功');
+  }
+  return fail(2, '不支持的支付方式');
+}
+
+export const routes = [
+  ['POST', 'zorv-wallet/api/UserBalance/GetUserBalance', signedIn(balance)],
+  ['POST', 'zorv-wallet/api/Pay/RechargePay', signedIn(rechargePay)],
+];

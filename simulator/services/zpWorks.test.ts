@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createSimulator, type Simulator } from '../server.mjs';
+import { SEED_TOKEN } from '../seed/accounts.mjs';
+import { ZP_ORDERS, ZP_OWN, ZP_ROOM_EMPTY, ZP_ROOM_ENTERPRISE, ZP_ROOM_OPEN, ZP_ROOM_PRIVATE, ZP_ROOM_WHITELISTED, ZP_WORK_CLOSED, ZP_WORK_MANY_PICTURES } from '../seed/zpWorks.mjs';
+
+let sim: Simulator;
+beforeAll(async () => {
+  sim = await createSimulator({ port: 0 });
+});
+afterAll(() => sim.close());
+beforeEach(() => sim.reset());
+
+async function post(path: string, body: unknown, signed = true) {
+  const res = await fetch(`${sim.url}/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(signed ? { token: SEED_TOKEN } : {}) },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { code: number; message: string; data: any };
+}
+
+const API = 'vexa-zp/api/';
+
+describe('works rooms', () => {
+  it.each([
+    [ZP_ROOM_OPEN, false, 1],
+    [ZP_ROOM_WHITELISTED, true, 1],
+    [ZP_ROOM_WHITELISTED, false, 6],
+    [ZP_ROOM_ENTERPRISE, true, 6],
+    [ZP_ROOM_PRIVATE, true, 6],
+  ])('room %s, signed in %s, answers code %i for its works', async (room, signed, code) => {
+    const r = await post(`${API}CreationRoom/GetCreationList`, { pageIndex: 1, creationRoomId: Number(room), sort: 1, pageSize: 10 }, signed);
+    expect(r.code).toBe(code);
+  });
+
+  it('pages 25+ works of a room in both sorts, and an empty room', async () => {
+    const newest = await post(`${API}CreationRoom/GetCreationList`, { pageIndex: 3, creationRoomId: 501, sort: 1, pageSize: 10 });
+    expect(newest.data.totalCount).toBeGreaterThanOrEqual(25);
+    expect(newest.data.list.length).toBeGreaterThan(0);
+    const most = await post(`${API}CreationRoom/GetCreationList`, { pageIndex: 1, creationRoomId: 501, sort: 2, pageSize: 10 });
+    const visits = most.data.list.map((w: { visitTimes: number }) => w.visitTimes);
+    expect(visits).toEqual([...visits].sort((a, b) => b - a));
+    const empty = await post(`${API}CreationRoom/GetCreationList`, { pageIndex: 1, creationRoomId: Number(ZP_ROOM_EMPTY), sort: 1 });
+    expect(empty.data).toEqual({ totalCount: 0, list: [] });
+  });
+
+  it('follows a room without changing anything else', async () => {
+    expect((await post(`${API}CollectionCenter/AddOrCancelCollect`, { dataId: ZP_ROOM_OPEN, operateType: 1, collectionType: 5 })).code).toBe(1);
+    const d = await post(`${API}CreationRoom/GetCreationRoomDetails`, { creationRoomId: 501, isEdit: false });
+    expect(d.data).toMatchObject({ isFavorite: true, favoriteNum: 87, deposit: 1, better: 1, morlentId: 'ML7001' });
+  });
+});
+
+describe('works', () => {
+  it('lets only the owner take a work down or withdraw it', async () => {
+    expect((await post(`${API}ComprehensiveCreation/OffShelf`, { creationId: Number(ZP_WORK_MANY_PICTURES), operateType: 0 })).code).toBe(2);
+    expect((await post(`${API}ComprehensiveCreation/OffShelf`, { creationId: Number(ZP_OWN.onSale), operateType: 0 })).code).toBe(1);
+    expect((await post(`${API}ComprehensiveCreation/OffShelf`, { creationId: Number(ZP_OWN.pending), operateType: 1 })).code).toBe(1);
+    const mine = await post(`${API}ComprehensiveCreation/GetMyCreationDetail`, { creationId: Number(ZP_OWN.onSale) });
+    expect(mine.data.state).toBe(-2);
+    expect((await post(`${API}ComprehensiveCreation/GetMyCreationDetail`, { creationId: Number(ZP_WORK_MANY_PICTURES) })).code).toBe(2);
+  });
+
+  it('gives a work of a closed room to nobody outside it', async () => {
+    expect((await post(`${API}ComprehensiveCreation/GetDetail`, { creationId: Number(ZP_WORK_CLOSED) })).code).toBe(2);
+    expect((await post(`${API}Order/Submit`, { artId: Number(ZP_WORK_CLOSED), empowerType: 7 })).code).toBe(2);
+  });
+
+  it('refuses an order for an own or sold work', async () => {
+    expect((await post(`${API}Order/Submit`, { artId: Number(ZP_OWN.onSale), empowerType: 7 })).message).toBe('不能购买自己的作品');
+    expect((await post(`${API}Order/Submit`, { artId: 62005, empowerType: 7 })).code).toBe(2);
+  });
+});
+
+describe('orders', () => {
+  it('runs 0 → 2 on payment when the balance covers the price, to the cent', async () => {
+    const short = await post(`${API}Order/Pay`, { orderCode: ZP_ORDERS.short });
+    expect(short).toMatchObject({ code: 2, message: '账户余额不足' });
+    expect((await post(`${API}Order/Pay`, { orderCode: ZP_ORDERS.exact })).code).toBe(1);
+    const o = await post(`${API}Order/GetOrder`, { orderCode: ZP_ORDERS.exact });
+    expect(o.data).toMatchObject({ status: 2, balance: 0, signStatus: 1 });
+  });
+
+  it('counts payment time on its own clock and cancels only unpaid orders', async () => {
+    const a = await post(`${API}Order/GetOrder`, { orderCode: ZP_ORDERS.short });
+    expect(a.data.leftTime).toBeGreaterThan(1790);
+    await post('__sim/zp/order', { orderCode: ZP_ORDERS.short, leftTime: 3 }, false);
+    const b = await post(`${API}Order/GetOrder`, { orderCode: ZP_ORDERS.short });
+    expect(b.data.leftTime).toBeLessThanOrEqual(3);
+    expect((await post(`${API}Order/Cancel`, { orderCode: ZP_ORDERS.completed })).code).toBe(2);
+    expect((await post(`${API}Order/Cancel`, { orderCode: ZP_ORDERS.short })).code).toBe(1);
+    expect((await post(`${API}Order/GetOrder`, { orderCode: ZP_ORDERS.short })).data.status).toBe(-1);
+  });
+
+  it('shows an order to its buyer only', async () => {
+    expect((await post(`${API}Order/GetOrder`, { orderCode: ZP_ORDERS.short }, false)).code).toBe(401);
+  });
+});

@@ -1,0 +1,115 @@
+import { memo, useMemo, type ReactNode } from 'react';
+import Markdown, { defaultUrlTransform, type Components } from 'react-markdown';
+import remarkGfm from 'remark-gfm';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { openPdfView } from '@/media';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { htmlPicturesToMarkdown, linkFileName, linkTarget, markdownBlocks, splitPictureWidth } from './markdownLinks';
+
+
+import type { ChatMarkdownBubbleProps } from './ChatMarkdownBubble';
+
+function download(url: string, name: string): void {
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = name;
+  a.rel = 'noreferrer';
+  a.click();
+}
+
+/** A tapped link opens by its kind: pictures and PDFs in the app, sheets download, web pages in the web view. */
+export function openChatLink(url: string): void {
+  switch (linkTarget(url)) {
+    case 'picture':
+      void navigator.openRoute(RouteNames.imageDetailPage, { path: [url], isShowAITool: true });
+      return;
+    case 'pdf':
+      void openPdfView(url, linkFileName(url));
+      return;
+    case 'sheet':
+      download(url, linkFileName(url));
+      return;
+    case 'web':
+      void navigator.openRoute(RouteNames.webView, { urlStr: url });
+      return;
+    default:
+      Toast.showToast('暂不支持打开该链接');
+  }
+}
+
+function Picture({ src, onLongPress }: { src: string; onLongPress?: (url: string) => void }) {
+  const { url, width } = splitPictureWidth(src);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const style = width !== null ? { width: `calc(${width}px * var(--wf))` } : undefined;
+  return (
+    <img
+      className="chat-md__picture"
+      src={url}
+      alt=""
+      loading="lazy"
+      style={style}
+      onClick={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: [url] })}
+      onTouchStart={() => {
+        if (onLongPress) timer = setTimeout(() => onLongPress(url), 500);
+      }}
+      onTouchEnd={() => clearTimeout(timer)}
+      onContextMenu={(e) => {
+        if (!onLongPress) return;
+        e.preventDefault();
+        onLongPress(url);
+      }}
+    />
+  );
+}
+
+const plugins = [remarkGfm];
+
+const Block = memo(function Block({ text, components }: { text: string; components: Components }) {
+  return (
+    <Markdown remarkPlugins={plugins} skipHtml components={components} urlTransform={defaultUrlTransform}>
+      {text}
+    </Markdown>
+  );
+});
+
+/**
+ * An answer's text as markdown: headings, lists, tables, code that scrolls
+ * sideways, links and pictures. Raw HTML is never drawn; picture tags are
+ * turned into markdown pictures first. Each top-level block renders on its
+ * own, so a streaming answer re-parses only the block that grows.
+ */
+export const ChatMarkdownRenderer = memo(function ChatMarkdownRenderer({ text, onPictureLongPress }: ChatMarkdownBubbleProps) {
+  const blocks = useMemo(() => markdownBlocks(htmlPicturesToMarkdown(text)), [text]);
+  const components = useMemo<Components>(
+    () => ({
+      a: ({ href, children }) => (
+        <a
+          className="chat-md__link"
+          href={href}
+          onClick={(e) => {
+            e.preventDefault();
+            if (href) openChatLink(href);
+          }}
+        >
+          {children as ReactNode}
+        </a>
+      ),
+      img: ({ src }) => (typeof src === 'string' && src !== '' ? <Picture src={src} onLongPress={onPictureLongPress} /> : null),
+      pre: ({ children }) => <pre className="chat-md__code">{children as ReactNode}</pre>,
+      table: ({ children }) => (
+        <div className="chat-md__table">
+          <table>{children as ReactNode}</table>
+        </div>
+      ),
+    }),
+    [onPictureLongPress],
+  );
+  return (
+    <div className="chat-md">
+      {blocks.map((b, i) => (
+        <Block key={i} text={b} components={components} />
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,224 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { fileExtensionOf, fileIconFor, isImageFile } from '@/app/utils/FileKinds';
+import { useLocalFileSrc } from '@/media';
+import { LOADING_IMAGE_PLACEHOLDER, MessageType, thinkTitleText, type ReportChatMessage } from '../records/reportChat';
+import type { ChatAttachmentSource } from '../records/agentRecords';
+import { ChatMarkdownBubble } from './ChatMarkdownBubble';
+import './chatViews.css';
+
+const GENERATING = 'assets/images/ai_design_generate.gif';
+
+/** The text of markdown without its marks (for the edit and redraw actions). */
+export function markdownToPlainText(md: string): string {
+  return md
+    .replace(/```[\s\S]*?```/g, (b) => b.replace(/```\w*\n?/g, ''))
+    .replace(/!\[[^\]]*\]\([^)]*\)/g, '')
+    .replace(/\[([^\]]*)\]\([^)]*\)/g, '$1')
+    .replace(/^\s{0,3}#{1,6}\s+/gm, '')
+    .replace(/^\s{0,3}>\s?/gm, '')
+    .replace(/^\s*[-*+]\s+/gm, '')
+    .replace(/(\*\*|__|\*|_|~~|`)/g, '')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
+}
+
+/** The thinking part of an answer: a card that folds open and shut; a new record sets it back to its own state. */
+export function ThinkingCard({ message }: { message: ReportChatMessage }) {
+  const [shown, setShown] = useState(message);
+  const [expanded, setExpanded] = useState(message.isExpanded);
+  if (shown !== message) {
+    setShown(message);
+    setExpanded(message.isExpanded);
+  }
+  const done = message.isDone !== false;
+  return (
+    <div className="chat-think" data-testid="thinking-card">
+      <button type="button" className="kit-btn chat-think__head" aria-expanded={expanded} onClick={() => setExpanded(!expanded)}>
+        {!done && <img className="chat-think__spin" src={assetUrl(GENERATING)} alt="" />}
+        <span>{thinkTitleText(message.thinkTitle)}</span>
+        <span className={`chat-think__arrow${expanded ? ' chat-think__arrow--open' : ''}`} aria-hidden>
+          ›
+        </span>
+      </button>
+      {expanded && (
+        <div className="chat-think__body">
+          <ChatMarkdownBubble text={message.content ?? ''} />
+          <div className="chat-think__note">此内容由AI生成，仅供参考</div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function PictureTile({ url, onTap }: { url: string; onTap?: () => void }) {
+  if (url === LOADING_IMAGE_PLACEHOLDER) {
+    return (
+      <span className="chat-grid__tile chat-grid__tile--loading" data-testid="loading-tile">
+        <img src={assetUrl(GENERATING)} alt="生成中" />
+      </span>
+    );
+  }
+  return (
+    <button type="button" className="kit-btn chat-grid__tile" onClick={onTap} aria-label="查看图片">
+      <img src={url} alt="" loading="lazy" />
+    </button>
+  );
+}
+
+export interface ChatAnswerHandlers {
+  onEdit?(text: string): void;
+  onRedraw?(text: string): void;
+  onOpenPictures?(index: number, urls: string[]): void;
+  onSuggestion?(text: string): void;
+}
+
+/** The bot side of a chat: text, generated pictures, a loading line, the thinking card or suggested questions. */
+export function ChatAnswerBubble({ message, ...h }: { message: ReportChatMessage } & ChatAnswerHandlers) {
+  const content = message.content ?? '';
+  const files = message.files ?? [];
+  const suggestions = message.suggestions ?? [];
+  if (content.trim() === '' && files.length === 0 && suggestions.length === 0 && message.type !== MessageType.loading) return null;
+  switch (message.type) {
+    case MessageType.analysis:
+      return <ThinkingCard message={message} />;
+    case MessageType.loading:
+      return (
+        <div className="chat-answer chat-answer--loading" data-testid="chat-loading">
+          <img src={assetUrl(GENERATING)} alt="" />
+          <span>{content}</span>
+        </div>
+      );
+    case MessageType.suggestion:
+      return (
+        <div className="chat-suggestions">
+          {suggestions.map((s, i) => (
+            <button key={i} type="button" className="kit-btn chat-suggestions__chip" onClick={() => h.onSuggestion?.(s)}>
+              {s}
+            </button>
+          ))}
+        </div>
+      );
+    case MessageType.imageGrid: {
+      const urls = files.map((f) => f.filePath).filter((p) => p !== LOADING_IMAGE_PLACEHOLDER);
+      const plain = markdownToPlainText(content);
+      return (
+        <div className="chat-answer" data-testid="chat-answer">
+          {content.trim() !== '' && <ChatMarkdownBubble text={content} />}
+          {files.length > 0 && (
+            <div className="chat-grid">
+              {files.map((f, i) => (
+                <PictureTile key={`${i}:${f.filePath}`} url={f.filePath} onTap={() => h.onOpenPictures?.(urls.indexOf(f.filePath), urls)} />
+              ))}
+            </div>
+          )}
+          {urls.length > 0 && (
+            <div className="chat-answer__foot">
+              <span className="chat-answer__note">注：生成结果如涉及IP，请获取授权后使用</span>
+              {content.trim() !== '' && (
+                <button type="button" className="kit-btn chat-answer__icon" aria-label="编辑" onClick={() => h.onEdit?.(plain)}>
+                  ✎
+                </button>
+              )}
+              {(content.trim() !== '' || message.isImageEdit === true) && (
+                <button type="button" className="kit-btn chat-answer__icon" aria-label="重新绘制" onClick={() => h.onRedraw?.(content.trim() === '' ? '重新编辑图片' : plain)}>
+                  ↻
+                </button>
+              )}
+            </div>
+          )}
+        </div>
+      );
+    }
+    default:
+      return (
+        <div className="chat-answer" data-testid="chat-answer">
+          <ChatMarkdownBubble text={content} />
+        </div>
+      );
+  }
+}
+
+function FileChipIcon({ file }: { file: ChatAttachmentSource }) {
+  const path = file.filePath;
+  const remote = file.isNetWork || /^https?:/i.test(path);
+  const local = useLocalFileSrc(remote || !isImageFile(path) ? '' : path);
+  if (isImageFile(path)) return <img className="chat-file__thumb" src={remote ? path : local || undefined} alt="" />;
+  return <img className="chat-file__thumb" src={assetUrl(fileIconFor(file.fileType || fileExtensionOf(path)))} alt="" />;
+}
+
+/** A message of the user: its text, pictures and files. */
+export function ChatMessageBubble({ message }: { message: ReportChatMessage }) {
+  const files = message.files ?? [];
+  const pictures = files.filter((f) => isImageFile(f.filePath) || isImageFile(f.fileName));
+  const others = files.filter((f) => !pictures.includes(f));
+  return (
+    <div className="chat-user" data-testid="chat-user-message">
+      {pictures.length > 0 && (
+        <div className="chat-user__pictures">
+          {pictures.map((f, i) => (
+            <button key={i} type="button" className="kit-btn chat-user__picture" aria-label="查看图片" onClick={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: [f.filePath] })}>
+              <img src={f.filePath} alt="" loading="lazy" />
+            </button>
+          ))}
+        </div>
+      )}
+      {others.map((f, i) => (
+        <span key={i} className="chat-file">
+          <FileChipIcon file={f} />
+          <span className="chat-file__name">{f.fileName}</span>
+        </span>
+      ))}
+      {(message.content ?? '') !== '' && <div className="chat-user__text">{message.content}</div>}
+    </div>
+  );
+}
+
+/** The outlined "开启新对话" pill; half transparent and deaf to taps while busy. */
+export function NewChatButton({ onTap, busy = false }: { onTap?: () => void; busy?: boolean }) {
+  return (
+    <button type="button" className="kit-btn chat-new" style={{ opacity: busy ? 0.5 : 1 }} aria-disabled={busy} onClick={() => !busy && onTap?.()}>
+      <span aria-hidden>＋</span>
+      开启新对话
+    </button>
+  );
+}
+
+/** A round button whose thin ring turns while busy (one turn per `turnMs`). */
+export function SpinningBorderButton({ onTap, busy, turnMs = 600, label = '回到底部' }: { onTap: () => void; busy: boolean; turnMs?: number; label?: string }) {
+  return (
+    <button type="button" className={`kit-btn chat-spin${busy ? ' chat-spin--busy' : ''}`} style={{ ['--turn' as string]: `${turnMs}ms` }} aria-label={label} onClick={onTap}>
+      <span className="chat-spin__ring" aria-hidden />
+      <span className="chat-spin__arrow" aria-hidden>
+        ↓
+      </span>
+    </button>
+  );
+}
+
+/** One item of the shared composer state, followed by its file path: thumbnail, name, size and upload progress. */
+export const UploadItemChip = observer(function UploadItemChip({ item, onRemove }: { item: ChatAttachmentSource; onRemove: (filePath: string) => void }) {
+  const uploading = item.uploadStatus === 'uploading';
+  return (
+    <div className="chat-chip" data-testid="upload-chip">
+      <span className="chat-chip__thumb">
+        <FileChipIcon file={item} />
+        {uploading && (
+          <span className="chat-chip__progress">
+            <span style={{ width: `${Math.round(item.uploadProgress * 100)}%` }} />
+          </span>
+        )}
+      </span>
+      <span className="chat-chip__info">
+        <span className="chat-chip__name">{item.fileName}</span>
+        {item.fileSize > 0 && <span className="chat-chip__size">{`${item.fileSize.toFixed(2)}MB`}</span>}
+      </span>
+      <button type="button" className="kit-btn chat-chip__close" aria-label="移除" onClick={() => onRemove(item.filePath)}>
+        <img src={assetUrl('assets/icons/circleCloseIcon.png')} alt="" />
+      </button>
+    </div>
+  );
+});

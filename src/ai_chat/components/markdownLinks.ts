@@ -1,0 +1,96 @@
+import DOMPurify from 'dompurify';
+
+const PICTURE_EXT = new Set(['jpg', 'jpeg', 'png', 'webp', 'gif', 'bmp', 'svg']);
+const SHEET_EXT = new Set(['xls', 'xlsx', 'xlsm', 'xlsb', 'csv', 'ods']);
+
+/** The lower-case extension of a link's last path segment ("" when none). */
+export function linkExtension(url: string): string {
+  const path = url.split(/[?#]/, 1)[0];
+  const last = path.split('/').pop() ?? '';
+  const dot = last.lastIndexOf('.');
+  return dot < 0 ? '' : last.slice(dot + 1).toLowerCase();
+}
+
+/** The file name of a link: its last path segment, decoded. */
+export function linkFileName(url: string): string {
+  const last = url.split(/[?#]/, 1)[0].split('/').pop() ?? '';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
+export type LinkTarget = 'picture' | 'pdf' | 'sheet' | 'web' | 'refused';
+
+/** Where a tapped link goes, by its extension; only web addresses leave the app. */
+export function linkTarget(url: string): LinkTarget {
+  const ext = linkExtension(url);
+  if (PICTURE_EXT.has(ext)) return 'picture';
+  if (ext === 'pdf') return 'pdf';
+  if (SHEET_EXT.has(ext)) return 'sheet';
+  return /^https?:\/\//i.test(url) ? 'web' : 'refused';
+}
+
+const IMG_IN_LINK = /\[\s*(<img\b[^>]*>)\s*\]\([^)]*\)/gi;
+const IMG_TAG = /<img\b[^>]*>/gi;
+
+/** The "src" and "width" of one HTML picture tag, read after the sanitiser (an unsafe address is dropped). */
+function pictureOf(tag: string): { src: string; width: string } {
+  const clean = DOMPurify.sanitize(tag, { ALLOWED_TAGS: ['img'], ALLOWED_ATTR: ['src', 'width'] });
+  const attr = (name: string) => new RegExp(`\\b${name}="([^"]*)"`).exec(clean)?.[1] ?? '';
+  return { src: decodeEntities(attr('src')), width: attr('width') };
+}
+
+function decodeEntities(s: string): string {
+  return s.replace(/&amp;/g, '&').replace(/&quot;/g, '"').replace(/&lt;/g, '<').replace(/&gt;/g, '>');
+}
+
+function markdownPicture(tag: string): string {
+  const { src, width } = pictureOf(tag);
+  if (src === '') return '';
+  const w = /^\d+(\.\d+)?$/.test(width) ? `#w=${width}` : '';
+  return `![](${src.replace(/[()\s]/g, encodeURIComponent)}${w})`;
+}
+
+/** HTML picture tags, also those wrapped in link brackets, become markdown pictures of their "src". */
+export function htmlPicturesToMarkdown(text: string): string {
+  if (!text.includes('<img') && !text.includes('<IMG')) return text;
+  return text.replace(IMG_IN_LINK, (_m, tag: string) => markdownPicture(tag)).replace(IMG_TAG, (tag) => markdownPicture(tag));
+}
+
+/** A picture address and the width its tag asked for (carried in the fragment). */
+export function splitPictureWidth(src: string): { url: string; width: number | null } {
+  const m = /#w=(\d+(?:\.\d+)?)$/.exec(src);
+  return m ? { url: src.slice(0, m.index), width: Number(m[1]) } : { url: src, width: null };
+}
+
+/**
+ * Splits markdown into top-level blocks at blank lines, never inside a code
+ * fence nor before an indented continuation, so a growing answer re-renders
+ * only its last block.
+ */
+export function markdownBlocks(text: string): string[] {
+  const blocks: string[] = [];
+  let cur: string[] = [];
+  let fence = false;
+  let blank = false;
+  for (const line of text.split('\n')) {
+    if (!fence && line.trim() === '') {
+      blank = true;
+      if (cur.length > 0) cur.push(line);
+      continue;
+    }
+    if (blank && !fence && cur.length > 0 && !/^\s/.test(line)) {
+      while (cur.length > 0 && cur[cur.length - 1].trim() === '') cur.pop();
+      blocks.push(cur.join('\n'));
+      cur = [];
+    }
+    blank = false;
+    if (/^\s{0,3}(```|~~~)/.test(line)) fence = !fence;
+    cur.push(line);
+  }
+  while (cur.length > 0 && cur[cur.length - 1].trim() === '') cur.pop();
+  if (cur.length > 0) blocks.push(cur.join('\n'));
+  return blocks;
+}

@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { LoginRequiredPlaceholder } from '@/ai_design';
+import { assetUrl } from '@/app/assetUrl';
+import { navigator } from '@/app/nav/Navigator';
+import { usePageController } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { useLocalFileSrc } from '@/media';
+import type { ChatAttachmentSource } from '../../records/agentRecords';
+import { AgentChatEntryState, attachmentName, isPictureAttachment } from './AgentChatEntryState';
+import './AgentChatEntryPage.css';
+
+function Thumbnail({ f }: { f: ChatAttachmentSource }) {
+  const path = f.filePath.trim();
+  const remote = /^https?:\/\//i.test(path);
+  const local = useLocalFileSrc(path !== '' && !remote ? path : '');
+  const url = (f.url ?? '').trim() || (remote ? path : '');
+  if (local) {
+    return (
+      <button type="button" className="kit-btn entry-chip__thumb" aria-label="查看图片" onClick={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: [path], isFiles: [true] })}>
+        <img src={local} alt="" />
+      </button>
+    );
+  }
+  if (url !== '') {
+    return (
+      <button type="button" className="kit-btn entry-chip__thumb" aria-label="查看图片" onClick={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: [url] })}>
+        <img src={url} alt="" />
+      </button>
+    );
+  }
+  return <span className="entry-chip__thumb entry-chip__thumb--empty" aria-hidden />;
+}
+
+const Composer = observer(function Composer({ state }: { state: AgentChatEntryState }) {
+  const [menu, setMenu] = useState(false);
+  const choose = (key: 'image' | 'file' | 'product') => {
+    setMenu(false);
+    void state.addByMenu(key);
+  };
+  return (
+    <div className="entry-card">
+      {state.attachments.length > 0 && (
+        <div className="entry-strip" data-testid="entry-attachments">
+          {state.attachments.map((f, i) => (
+            <span key={`${i}:${f.filePath}`} className="entry-chip" data-testid="entry-chip">
+              {isPictureAttachment(f) ? <Thumbnail f={f} /> : <span className="entry-chip__text">{`📎 ${attachmentName(f)}`}</span>}
+              <button type="button" className="kit-btn entry-chip__close" aria-label="移除" onClick={() => state.removeAttachment(i)}>
+                ×
+              </button>
+            </span>
+          ))}
+        </div>
+      )}
+      <textarea className="entry-card__input" rows={1} placeholder="请输入您要开发的产品" value={state.input} onChange={(e) => state.setInput(e.target.value)} />
+      <div className="entry-card__row">
+        <div className="entry-attach">
+          <button type="button" className="kit-btn entry-attach__button" onClick={() => setMenu(true)}>
+            <img src={assetUrl('assets/images/req_paring_attachment_icon.webp')} alt="" />
+            文件
+          </button>
+          {menu && (
+            <>
+              <div className="entry-attach__barrier" onClick={() => setMenu(false)} />
+              <div className="entry-attach__menu" role="menu">
+                <button type="button" role="menuitem" className="kit-btn" onClick={() => choose('image')}>
+                  图片
+                </button>
+                <button type="button" role="menuitem" className="kit-btn" onClick={() => choose('file')}>
+                  文件
+                </button>
+                <button type="button" role="menuitem" className="kit-btn" onClick={() => choose('product')}>
+                  产品库
+                </button>
+              </div>
+            </>
+          )}
+        </div>
+        <button type="button" className={`kit-btn entry-send${state.canSend ? ' entry-send--on' : ''}`} aria-label="发送" disabled={!state.canSend} onClick={() => state.send()}>
+          <img src={assetUrl('assets/images/ahp_send_arrow_icon.webp')} alt="" />
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** The "澄域 AI" page of the agent tab: what to develop, with attachments, opens a fresh agent chat. */
+export const AgentChatEntryPage = observer(function AgentChatEntryPage() {
+  const state = usePageController(AgentChatEntryState, () => new AgentChatEntryState());
+  return (
+    <div className="entry-page" data-testid="agent-entry-page">
+      <img className="entry-page__decor" src={assetUrl('assets/images/req_paring_bottom_right.png')} alt="" />
+      <div className="entry-page__scroll">
+        <div className="entry-page__header">
+          <span className="entry-page__logo">
+            <img src={assetUrl('assets/images/req_paring_logo.webp')} alt="" />
+          </span>
+          <img className="entry-page__slogan" src={assetUrl('assets/images/self_agent_slogan.webp')} alt="澄域 AI" />
+        </div>
+        <Composer state={state} />
+      </div>
+      <div className="entry-page__bottom">
+        {state.loggedIn ? (
+          <button type="button" className="kit-btn entry-page__history" onClick={() => state.openHistory()}>
+            历史记录
+            <span aria-hidden>›</span>
+          </button>
+        ) : (
+          <LoginRequiredPlaceholder />
+        )}
+      </div>
+    </div>
+  );
+});

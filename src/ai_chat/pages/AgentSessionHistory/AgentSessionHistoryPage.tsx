@@ -1,0 +1,143 @@
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/app/assetUrl';
+import { navigator } from '@/app/nav/Navigator';
+import { usePageController, usePageRecord } from '@/app/nav/PageContext';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
+import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
+import type { AgentSession } from '../../records/agentRecords';
+import { AgentSessionHistoryState, isFavouriteRow, sessionTimeText } from './AgentSessionHistoryState';
+import './AgentSessionHistoryPage.css';
+
+/** "确定删除该会话？": true only for "删除". */
+export async function confirmDeleteSession(): Promise<boolean> {
+  const r = await new AppAlertDialog({
+    message: '确定删除该会话？',
+    messageAlign: 'center',
+    buttons: [
+      <button key="no" type="button" className="kit-btn history-dialog__button" onClick={() => navigator.closeRoute(false)}>
+        取消
+      </button>,
+      <button key="yes" type="button" className="kit-btn history-dialog__button history-dialog__button--filled" onClick={() => navigator.closeRoute(true)}>
+        删除
+      </button>,
+    ],
+  }).show<boolean>();
+  return r === true;
+}
+
+/** The row menu at the more icon: favourite and delete; answers the chosen entry. */
+function openRowMenu(anchor: Element, favourite: boolean): Promise<'favourite' | 'delete' | undefined> {
+  const rect = anchor.getBoundingClientRect();
+  return navigator.openPopup<'favourite' | 'delete'>({
+    name: 'historyRowMenu',
+    placement: 'custom',
+    barrierColor: 'rgba(0, 0, 0, 0.35)',
+    barrierDismissible: true,
+    render: (close) => (
+      <div className="history-menu" role="menu" style={{ top: rect.bottom, right: Math.max(8, window.innerWidth - rect.right) }} onClick={(e) => e.stopPropagation()}>
+        <button type="button" role="menuitem" className="kit-btn history-menu__entry" onClick={() => close('favourite')}>
+          <img src={assetUrl(favourite ? 'assets/images/case_management_collected.png' : 'assets/images/case_management_collect.png')} alt="" />
+          {favourite ? '取消收藏' : '收藏'}
+        </button>
+        <span className="history-menu__divider" />
+        <button type="button" role="menuitem" className="kit-btn history-menu__entry history-menu__entry--delete" onClick={() => close('delete')}>
+          <img src={assetUrl('assets/icons/deleteIcon.png')} alt="" />
+          删除
+        </button>
+      </div>
+    ),
+  });
+}
+
+const Row = observer(function Row({ state, row }: { state: AgentSessionHistoryState; row: AgentSession }) {
+  return (
+    <div className="history-row" role="button" tabIndex={0} data-testid="history-row" onClick={() => void state.reopen(row)}>
+      <div className="history-row__text">
+        <div className="history-row__title">{row.title}</div>
+        <div className="history-row__time">{sessionTimeText(row)}</div>
+      </div>
+      <button
+        type="button"
+        className="kit-btn history-row__more"
+        aria-label="更多"
+        onClick={async (e) => {
+          e.stopPropagation();
+          const choice = await openRowMenu(e.currentTarget, isFavouriteRow(row));
+          if (choice === 'favourite') await state.toggleFavourite(row);
+          else if (choice === 'delete') await state.deleteRow(row);
+        }}
+      >
+        <img src={assetUrl('assets/images/icon_resume_more.png')} alt="" />
+      </button>
+    </div>
+  );
+});
+
+type Entry = { kind: 'group'; key: string; label: string } | { kind: 'row'; row: AgentSession };
+
+/** The agent's sessions by day; full page with search, or only the favourites inside another page. */
+export const HistoryListView = observer(function HistoryListView({ favouritesOnly, state: given }: { favouritesOnly: boolean; state?: AgentSessionHistoryState }) {
+  const rec = usePageRecord();
+  const own = usePageController(AgentSessionHistoryState, () => given ?? new AgentSessionHistoryState(favouritesOnly, rec.parameters, { confirmDelete: confirmDeleteSession }), { tag: given ? undefined : `agentSessions:${favouritesOnly}:${rec.key}` });
+  const state = given ?? own;
+  if (!state.loadedOnce && state.refreshing && state.rows.length === 0) {
+    return (
+      <div className="history-list history-list--center">
+        <LoadingLogo />
+      </div>
+    );
+  }
+  const groups = state.groups;
+  if (groups.length === 0) {
+    return (
+      <div className="history-list">
+        <EmptyState onTap={() => void state.refresh()} />
+      </div>
+    );
+  }
+  const entries: Entry[] = groups.flatMap((g) => [{ kind: 'group' as const, key: g.key, label: g.label }, ...g.items.map((row) => ({ kind: 'row' as const, row }))]);
+  return (
+    <div className="history-list" data-testid="history-list">
+      <BasePullRefreshHeader style={BasePullRefreshStyle.normal} controller={state.refreshController} enablePullDown enablePullUp onRefresh={() => state.refresh()} onLoading={() => state.loadMore()}>
+        <VirtualRows
+          items={entries}
+          itemKey={(e) => (e.kind === 'group' ? `g:${e.key}` : `r:${e.row.id}`)}
+          renderRow={(e) => (e.kind === 'group' ? <div className="history-group">{e.label}</div> : <Row state={state} row={e.row} />)}
+        />
+      </BasePullRefreshHeader>
+    </div>
+  );
+});
+
+/** "历史记录" of the agent chat: every session, searchable. */
+export const AgentSessionHistoryPage = observer(function AgentSessionHistoryPage() {
+  const rec = usePageRecord();
+  const state = usePageController(AgentSessionHistoryState, () => new AgentSessionHistoryState(false, rec.parameters, { confirmDelete: confirmDeleteSession }));
+  return (
+    <div className="history-page" data-testid="agent-session-history">
+      <MainAppBar title="历史记录" />
+      <div className="history-page__search">
+        <SearchInputBar
+          hint="搜索历史记录"
+          background="#FFFFFF"
+          value={state.keyword}
+          onChange={(t) => state.setKeyword(t)}
+          onSearch={() => {
+            state.setKeyword(state.keyword.trim());
+            void state.refresh();
+          }}
+          onClear={() => {
+            state.setKeyword('');
+            void state.refresh();
+          }}
+        />
+      </div>
+      <HistoryListView favouritesOnly={false} state={state} />
+    </div>
+  );
+});

@@ -1,0 +1,159 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AttachmentFile } from '@/media';
+import { fakeService, okOf, failed, type ServiceFake } from '../../agent/agentTestKit';
+import type { AgentService } from '../../api/AgentService';
+import { parseSession } from '../../records/agentRecords';
+import { AgentChatEntryState, attachmentArgument, isPictureAttachment, productAttachment } from '../AgentChatEntryPage/AgentChatEntryState';
+import { AgentSessionHistoryState, favouritesFromParameters, groupSessions, sessionTimeText, sortNewestFirst } from './AgentSessionHistoryState';
+
+afterEach(() => vi.useRealTimers());
+
+describe('the entry page', () => {
+  const entry = (o: Partial<ConstructorParameters<typeof AgentChatEntryState>[0]> = {}) =>
+    new AgentChatEntryState({ isLoggedIn: () => true, goToLogin: vi.fn(), toast: vi.fn(), openChat: vi.fn(), ...o }).observeState();
+
+  it.each<[string, Partial<AttachmentFile>, boolean]>([
+    ['a path in capitals', { fileName: 'a', filePath: '/c/IMG.PNG' }, true],
+    ['an image type', { fileType: 'image/jpeg', filePath: '/c/x' }, true],
+    ['a PDF', { fileName: 'report.pdf', filePath: '/c/report.pdf', fileType: 'application/pdf' }, false],
+  ])('%s is a picture: %s', (_n, f, e) => expect(isPictureAttachment(new AttachmentFile(f))).toBe(e));
+
+  it('names a product without a title "product" and keeps it ready', () => {
+    const f = productAttachment({ title: '', imageUrl: 'https://x/p/b.jpg' })!;
+    expect([f.fileName, f.fileType, f.isNetWork, f.url, f.uploadStatus]).toEqual(['product.jpg', 'jpg', true, 'https://x/p/b.jpg', 'success']);
+    expect(productAttachment({ title: 'x', imageUrl: '' })).toBeNull();
+    expect(Object.keys(attachmentArgument(f))).toEqual(['fileDate', 'fileId', 'needId', 'fileName', 'filePath', 'fileSize', 'fileType', 'isSelect', 'isNetWork', 'uploadedUrl', 'status', 'progress']);
+  });
+
+  it('keeps at most 10 attachments, cutting without a word until full', () => {
+    const toast = vi.fn();
+    const s = entry({ toast });
+    s.addAttachments(Array.from({ length: 9 }, (_, i) => new AttachmentFile({ fileName: `${i}`, filePath: `/c/${i}.png` })));
+    s.addAttachments([1, 2, 3].map((i) => new AttachmentFile({ fileName: `x${i}`, filePath: `/c/x${i}.png` })));
+    expect(s.attachments.map((a) => a.fileName).slice(-1)).toEqual(['x1']);
+    expect(toast).not.toHaveBeenCalled();
+    s.addAttachments([new AttachmentFile({ filePath: '/c/y.png' })]);
+    expect(toast).toHaveBeenCalledWith('最多支持10个文件');
+  });
+
+  it('sends the trimmed text and the files to a fresh chat, then empties at once', () => {
+    const openChat = vi.fn();
+    const s = entry({ openChat });
+    s.setInput(' ');
+    expect(s.canSend).toBe(false);
+    s.addAttachments([new AttachmentFile({ fileName: 'a.png', filePath: '/c/a.png' })]);
+    s.send();
+    expect(openChat).toHaveBeenCalledWith({ text: '', autoSend: true, forceNewChat: true, files: [expect.objectContaining({ fileName: 'a.png', uploadedUrl: null, status: 'pending', progress: 0 })] });
+    expect([s.input, s.attachments.length]).toEqual(['', 0]);
+  });
+
+  it('asks a visitor to log in for every action', async () => {
+    const goToLogin = vi.fn();
+    const openChat = vi.fn();
+    const s = entry({ isLoggedIn: () => false, goToLogin, openChat });
+    s.setInput('x');
+    s.send();
+    await s.addByMenu('image');
+    s.openHistory();
+    expect(goToLogin).toHaveBeenCalledTimes(3);
+    expect(openChat).not.toHaveBeenCalled();
+  });
+});
+
+describe('history grouping and times', () => {
+  const now = new Date(2025, 2, 9, 18, 0);
+  const s = (id: string, updated?: string, created?: string) => parseSession({ session_id: id, session_title: id, ...(updated ? { updated_at: updated } : {}), ...(created ? { created_at: created } : {}) });
+  it.each<[string, string | undefined, string]>([
+    ['today', '2025-03-09T09:05:00', '今日 09:05'],
+    ['yesterday', '2025-03-08 23:10:00', '昨天 23:10'],
+    ['an older day', '2025-03-07T14:30:00', '3月7日 14:30'],
+    ['a zone designator kept', '2025-03-07T14:30:00Z', '3月7日 14:30'],
+    ['no date', undefined, ''],
+  ])('%s', (_n, updated, text) => expect(sessionTimeText(s('a', updated), now)).toBe(text));
+
+  it('groups by day newest first; a row without a date sorts last but is in today', () => {
+    const rows = sortNewestFirst([s('none'), s('old', '2025-03-07T14:30:00'), s('today', '2025-03-09T09:05:00'), s('made', undefined, '2025-03-08T10:00:00')]);
+    expect(rows.map((r) => r.id)).toEqual(['today', 'made', 'old', 'none']);
+    const g = groupSessions(rows, now);
+    expect(g.map((x) => [x.label, x.key, x.items.map((i) => i.id)])).toEqual([
+      ['今日', '2025-3-9', ['today', 'none']],
+      ['昨天', '2025-3-8', ['made']],
+      ['3月7日', '2025-3-7', ['old']],
+    ]);
+  });
+
+  it.each<[Record<string, string>, boolean]>([[{}, false], [{ favorite_only: '1' }, true], [{ source: 'Favorites' }, true], [{ type: 'yes' }, false]])('favourites only from %o', (p, e) => expect(favouritesFromParameters(p)).toBe(e));
+});
+
+describe('the history list', () => {
+  const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ session_id: `s${from + i}`, session_title: `t${from + i}`, updated_at: new Date(2025, 0, 30 - from - i).toISOString() }));
+  function make(service: ServiceFake, favouritesOnly = false, confirm = true) {
+    const toasts: string[] = [];
+    const reopen = vi.fn(async () => undefined);
+    const st = new AgentSessionHistoryState(favouritesOnly, {}, { service: service as unknown as AgentService, toast: (t) => toasts.push(t), confirmDelete: async () => confirm, reopen }).observeState();
+    return { st, toasts, reopen };
+  }
+
+  it('pages by 20, adds only new rows, and ends on a short page', async () => {
+    const service = fakeService({ sessions: [page(1, 20), [...page(19, 2), ...page(40, 17)]] });
+    const { st } = make(service);
+    await st.refresh();
+    expect([st.rows.length, st.hasMore, st.loadedOnce]).toEqual([20, true, true]);
+    expect(service.listSessions).toHaveBeenLastCalledWith(1, 1, 20, '');
+    await st.loadMore();
+    expect([st.rows.length, st.hasMore]).toEqual([37, false]);
+    await st.loadMore();
+    expect(service.listSessions).toHaveBeenCalledTimes(2);
+  });
+
+  it('lists favourites in their mode and tells its own failure', async () => {
+    const service = fakeService();
+    service.listFavourites.mockResolvedValue(failed);
+    const { st, toasts } = make(service, true);
+    await st.refresh();
+    expect(service.listFavourites).toHaveBeenCalledWith(1, 1);
+    expect(toasts).toEqual(['加载收藏记录失败']);
+    expect(st.loadedOnce).toBe(true);
+  });
+
+  it.each<[boolean, number, string[]]>([[false, 1, ['s1', 's2']], [true, 1, ['s2']]])('unmarking in favourites-only %s', async (favOnly, _x, ids) => {
+    const service = fakeService();
+    const rows = [{ session_id: 's1', is_favorite: 1 }, { session_id: 's2', is_favorite: 1 }];
+    service.listSessions.mockResolvedValue(okOf(rows));
+    service.listFavourites.mockResolvedValue(okOf(rows));
+    const { st, toasts } = make(service, favOnly);
+    await st.refresh();
+    await st.toggleFavourite(st.rows.find((r) => r.id === 's1')!);
+    expect(service.removeFavourite).toHaveBeenCalledWith(1, 's1');
+    expect(st.rows.map((r) => r.id).sort()).toEqual(ids);
+    if (!favOnly) expect(st.rows.find((r) => r.id === 's1')!.raw.is_favorite).toBe(0);
+    expect(toasts).toEqual(['操作成功']);
+  });
+
+  it('changes nothing when the service refuses, and deletes only after yes', async () => {
+    const service = fakeService();
+    service.listSessions.mockResolvedValue(okOf([{ session_id: 's1' }]));
+    service.addFavourite.mockResolvedValue(failed);
+    service.deleteSession.mockResolvedValueOnce(failed);
+    const { st, toasts } = make(service);
+    await st.refresh();
+    await st.toggleFavourite(st.rows[0]);
+    await st.deleteRow(st.rows[0]);
+    expect(st.rows).toHaveLength(1);
+    await st.deleteRow(st.rows[0]);
+    expect(st.rows).toHaveLength(0);
+    expect(toasts).toEqual(['操作失败', '删除失败', '删除成功']);
+    const no = make(fakeService(), false, false);
+    await no.st.deleteRow(parseSession({ session_id: 'x' }));
+    expect(service.deleteSession).toHaveBeenCalledTimes(2);
+  });
+
+  it('reopens a session in the agent chat and refreshes on return', async () => {
+    const service = fakeService({ sessions: [[{ session_id: 's1', session_title: '旧标题' }]] });
+    const { st, reopen } = make(service);
+    await st.refresh();
+    await st.reopen(st.rows[0]);
+    expect(reopen).toHaveBeenCalledWith({ initialSessionId: 's1', initialSessionTitle: '旧标题', forceNewChat: false, autoSend: false });
+    expect(service.listSessions).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,180 @@
+import { fetchTaskResultPictures, openChatResultSheet, type ChatResultPicture } from '@/ai_design';
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { albumSaver } from '@/media';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { batchUpload, type BatchImageUploadNotifier } from '../../conversation/BatchImageUploadNotifier';
+import { acquireChatNotifier, PARSING_AGENT, type ChatNotifier } from '../../conversation/ChatNotifier';
+import type { ChatAttachmentSource } from '../../records/agentRecords';
+import type { ChatAgentArgs } from '../../routes';
+import '../../events';
+
+export interface ChatAgentDeps {
+  notifier?: { notifier: ChatNotifier; release: () => void };
+  upload?: BatchImageUploadNotifier;
+  toast?: (t: string) => void;
+  fetchPictures?: typeof fetchTaskResultPictures;
+  openSheet?: typeof openChatResultSheet;
+}
+
+/** The query value of `name` in an address, or none. */
+function queryOf(url: string, name: string): string | null {
+  try {
+    return new URL(url).searchParams.get(name);
+  } catch {
+    return null;
+  }
+}
+
+const baseOf = (url: string) => url.split('?')[0];
+
+/** The state of "/main/chatAgent": a streamed chat with the parsing or the e-commerce design agent. */
+export class ChatAgentPageState extends AppController {
+  initialSent = false;
+  followBottom = true;
+  pendingInputText: string | null = null;
+  readonly agentId: number;
+  readonly prompt: string | null;
+  readonly platforms: ReadonlyArray<Record<string, unknown>>;
+  readonly conversationId: string | null;
+  readonly attachments: readonly ChatAttachmentSource[];
+  readonly addParsingPrefix: boolean;
+  readonly _held: { notifier: ChatNotifier; release: () => void };
+  readonly _upload: BatchImageUploadNotifier;
+  readonly _toast: (t: string) => void;
+  readonly _fetchPictures: typeof fetchTaskResultPictures;
+  readonly _openSheet: typeof openChatResultSheet;
+  readonly _resultIdByUrl = new Map<string, string>();
+  readonly _favouriteByUrl = new Map<string, number>();
+
+  constructor(args: ChatAgentArgs | undefined, deps: ChatAgentDeps = {}) {
+    super();
+    const a = args ?? {};
+    this.agentId = typeof a.agentId === 'number' ? a.agentId : PARSING_AGENT;
+    this.prompt = a.prompt ?? null;
+    this.platforms = a.platforms ?? [];
+    this.conversationId = a.conversationId ?? null;
+    this.attachments = a.attachments ?? [];
+    this.addParsingPrefix = a.addParsingPrefix ?? this.agentId === PARSING_AGENT;
+    this._held = deps.notifier ?? acquireChatNotifier(this.agentId);
+    this._upload = deps.upload ?? batchUpload();
+    this._toast = deps.toast ?? ((t) => Toast.showToast(t));
+    this._fetchPictures = deps.fetchPictures ?? fetchTaskResultPictures;
+    this._openSheet = deps.openSheet ?? openChatResultSheet;
+  }
+
+  get notifier(): ChatNotifier {
+    return this._held.notifier;
+  }
+
+  get chat() {
+    return this._held.notifier.state;
+  }
+
+  /** Loading a stored conversation: the loading view until its messages are there. */
+  get showsLoading(): boolean {
+    return !!this.conversationId && this.chat.messages.length === 0 && !this.chat.isNewChat;
+  }
+
+  /** After the first frame: the first message goes out, or the stored conversation loads. */
+  override onReady(): void {
+    if (!this.initialSent && !this.conversationId) {
+      this.notifier.stopResponding();
+      this.notifier.sendMessage(this.addParsingPrefix, this.prompt ?? '', {
+        selectedModels: this.platforms,
+        attachments: this.attachments.filter((f) => (f as ChatAttachmentSource).url),
+      });
+      this.initialSent = true;
+    } else if (this.conversationId) {
+      void this.notifier.loadHistory(this.conversationId);
+    }
+  }
+
+  override onClose(): void {
+    this._held.release();
+  }
+
+  send(): void {
+    if (this.chat.isResponding) {
+      this._toast('请等待任务完成后操作');
+      return;
+    }
+    const s = this._upload.state;
+    if (s.message === '') return;
+    this.notifier.sendMessage(false, s.message, { selectedModels: this.platforms, attachments: s.items.filter((i) => i.url), conversationId: this.chat.conversationId });
+    this._upload.resetBatchUpload();
+    if (!this.isClosed) this.pendingInputText = null;
+  }
+
+  sendText(text: string): void {
+    if (this.chat.isResponding) {
+      this._toast('请等待任务完成后操作');
+      return;
+    }
+    this.notifier.sendMessage(false, text, { selectedModels: this.platforms, conversationId: this.chat.conversationId });
+  }
+
+  putTextIntoInput(text: string): void {
+    this.pendingInputText = text;
+  }
+
+  newChat(): void {
+    this.notifier.startNewChat();
+  }
+
+  /** The mark, and the event the histories follow, change only after the service said yes. */
+  async favourite(): Promise<void> {
+    const id = this.chat.conversationId;
+    const next = !this.chat.isCollected;
+    if (await this.notifier.toggleFavourite()) AppEventBus.emit('refreshReqParsingCollectList', { conversationId: id, isCollect: next });
+  }
+
+  setFollowBottom(v: boolean): void {
+    this.followBottom = v;
+  }
+
+  /** Opens the result sheet on a picture message's pictures; their ids come from their tasks, matched by task and address. */
+  async openPictures(index: number, urls: readonly string[]): Promise<void> {
+    const pictures: ChatResultPicture[] = urls.map((u) => ({ id: this._resultIdByUrl.get(u), image: u, favorite: this._favouriteByUrl.get(u) ?? 0, taskId: queryOf(u, 'task_id') ?? '' }));
+    const last = urls.length > 0 ? queryOf(urls[urls.length - 1], 'source') : null;
+    // A source that is no number counts as unset.
+    const source = last !== null && /^-?\d+$/.test(last.trim()) ? Number(last) : 0;
+    if (pictures.length === 0 || !pictures[0].id) {
+      Toast.showLoading('获取数据中...');
+      try {
+        const taskIds = [...new Set(pictures.map((p) => p.taskId))];
+        const found = await Promise.all(taskIds.map(async (t) => [t, await this._fetchPictures(t, source === 2)] as const));
+        const byTask = new Map(found);
+        for (const p of pictures) {
+          const hit = (byTask.get(p.taskId) ?? []).find((r) => baseOf(r.image) === baseOf(p.image));
+          if (hit) {
+            p.id = hit.id;
+            this._resultIdByUrl.set(p.image, hit.id);
+          }
+        }
+      } finally {
+        Toast.dismissLoading();
+      }
+    }
+    if (this.isClosed) return;
+    await this._openSheet({
+      pictures,
+      startIndex: Math.max(0, index),
+      onDownload: (i) => void this.download(pictures[i]?.image ?? ''),
+      onCollect: (p) => this._favouriteByUrl.set(p.image, 1),
+      onUncollect: (p) => this._favouriteByUrl.set(p.image, 0),
+    });
+  }
+
+  async download(url: string): Promise<void> {
+    if (url === '') return;
+    Toast.showLoading('保存中...');
+    try {
+      await albumSaver.current.saveImageToGallery(baseOf(url), undefined, undefined, true);
+    } catch (err) {
+      console.log(`图片保存失败: ${err instanceof Error ? err.message : String(err)}`);
+    } finally {
+      Toast.dismissLoading();
+    }
+  }
+}

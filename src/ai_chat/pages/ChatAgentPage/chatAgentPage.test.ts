@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { AttachmentFile } from '@/media';
+import { ScriptedSse } from '../../agent/agentTestKit';
+import type { ConversationApi } from '../../api/ConversationApi';
+import { productItem } from '../../components/ChatInputBar';
+import { BatchImageUploadNotifier } from '../../conversation/BatchImageUploadNotifier';
+import { ChatNotifier } from '../../conversation/ChatNotifier';
+import type { SseClient } from '../../stream/SseClient';
+import { ChatAgentPageState } from './ChatAgentPageState';
+
+afterEach(() => vi.restoreAllMocks());
+
+function make(args: ConstructorParameters<typeof ChatAgentPageState>[0], api: Partial<ConversationApi> = {}) {
+  const sse = new ScriptedSse();
+  const notifier = new ChatNotifier(args?.agentId ?? 2, { sse: sse as unknown as SseClient, api: api as ConversationApi, toast: () => {}, uuid: () => crypto.randomUUID() });
+  const upload = new BatchImageUploadNotifier({ compress: async () => null, sizeOf: async () => 0, upload: async () => '', showLoading: () => {}, dismissLoading: () => {}, toast: () => {} });
+  const toasts: string[] = [];
+  const fetchPictures = vi.fn(async (taskId: string) => (taskId === 't1' ? [{ id: 'r-b', image: 'https://x/b.png' }, { id: 'r-a', image: 'https://x/a.png' }] : [{ id: 'r-c', image: 'https://x/c.png' }]));
+  const openSheet = vi.fn(async () => {});
+  const state = new ChatAgentPageState(args, { notifier: { notifier, release: () => notifier.dispose() }, upload, toast: (t) => toasts.push(t), fetchPictures, openSheet }).observeState();
+  return { state, sse, notifier, upload, toasts, fetchPictures, openSheet };
+}
+
+describe('chat agent page', () => {
+  it.each<[string, ConstructorParameters<typeof ChatAgentPageState>[0], string]>([
+    ['agent 2 takes the prefix', { prompt: '帆布鞋' }, '采购需求解析：帆布鞋'],
+    ['unless told not to', { prompt: '帆布鞋', addParsingPrefix: false }, '帆布鞋'],
+    ['agent 100001 never', { agentId: 100001, prompt: '主图' }, '主图'],
+  ])('first send: %s', (_n, args, input) => {
+    const { state, sse } = make(args);
+    state.onReady();
+    expect(sse.connects[0].body.userInput).toBe(input);
+    expect(state.initialSent).toBe(true);
+  });
+
+  it('sends only uploaded attachments first, and never a prompt when a conversation is given', () => {
+    const done = Object.assign(new AttachmentFile({ fileName: 'a.png', filePath: '/c/a.png' }), { url: 'https://oss/a.png' });
+    const pending = new AttachmentFile({ fileName: 'b.png', filePath: '/c/b.png' });
+    const { state, sse } = make({ prompt: 'x', attachments: [done, pending] });
+    state.onReady();
+    expect((sse.connects[0].body.queryExtends as { Files: unknown[] }).Files).toHaveLength(1);
+    const loadHistory = vi.fn(async () => {});
+    const other = make({ prompt: 'x', conversationId: 'c1' });
+    other.notifier.loadHistory = loadHistory;
+    other.state.onReady();
+    expect(other.sse.connects).toHaveLength(0);
+    expect(loadHistory).toHaveBeenCalledWith('c1');
+  });
+
+  it('refuses to send while a reply streams, else sends the shared text and resets it', () => {
+    const { state, sse, upload, toasts } = make({ prompt: 'x' });
+    state.onReady();
+    upload.setBatchUploadMessage('第二句');
+    state.send();
+    expect(toasts).toEqual(['请等待任务完成后操作']);
+    sse.done();
+    state.putTextIntoInput('建议');
+    state.send();
+    expect(sse.connects[1].body.userInput).toBe('第二句');
+    expect([upload.state.message, state.pendingInputText]).toEqual(['', null]);
+  });
+
+  it('fires the collect event only after the service agreed', async () => {
+    const setConversationFavourite = vi.fn().mockResolvedValueOnce({ ok: false, code: 0, message: '', shown: false }).mockResolvedValueOnce({ ok: true, data: null });
+    const { state, sse } = make({ prompt: 'x' }, { setConversationFavourite } as Partial<ConversationApi>);
+    state.onReady();
+    sse.emit({ event: 'create_conversation', conversation_id: 'c9' });
+    const fired = vi.spyOn(AppEventBus, 'emit');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await state.favourite();
+    expect(fired).not.toHaveBeenCalled();
+    await state.favourite();
+    expect(fired).toHaveBeenCalledWith('refreshReqParsingCollectList', { conversationId: 'c9', isCollect: true });
+  });
+
+  it('gives each picture the id of its own task and address, whatever order the answers come in', async () => {
+    const { state, fetchPictures, openSheet } = make({ prompt: 'x' });
+    const urls = ['https://x/a.png?task_id=t1&source=0', 'https://x/c.png?task_id=t2&source=0', 'https://x/b.png?task_id=t1&source=x'];
+    await state.openPictures(1, urls);
+    expect(fetchPictures.mock.calls).toEqual([['t1', false], ['t2', false]]);
+    const sheet = (openSheet.mock.calls[0] as unknown as [{ pictures: Array<{ id?: string }>; startIndex: number }])[0];
+    expect([sheet.pictures.map((p) => p.id), sheet.startIndex]).toEqual([['r-a', 'r-c', 'r-b'], 1]);
+    await state.openPictures(0, urls);
+    expect(fetchPictures).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string | null, string, string]>([
+    ['帆布鞋', 'https://x/p/a.PNG', '帆布鞋.png'],
+    ['  ', 'https://x/p/b.jpg', 'b.jpg'],
+    [null, '', ''],
+  ])('a product %s at %s becomes %s', (title, url, name) => {
+    const f = productItem(title, url);
+    expect([f.fileName, f.url, f.uploadStatus, f.isNetWork]).toEqual([name, url, 'success', true]);
+  });
+});

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { ConversationAnswerInfo, ConversationDetail, ConversationExtend, ConversationFile, ConversationMessage, readConversationList, ReportChatAnswerEvent } from './conversationRecords';
+import { parseExactJson } from './exactJson';
+
+/** Reads as the detail call does: the exact text, so "2.0" stays a real. */
+const exact = (text: string) => parseExactJson(text) as Record<string, unknown>;
+
+describe('listed conversations', () => {
+  it('reads every key and writes them back', () => {
+    const [s] = readConversationList([{ conversation_id: 'c1', agent: 2, conversation_name: '采购', add_time: '2025-06-01T10:00:00', is_favourite: 1, images: [{ result_id: 'r1', image: 'https://x/a.png', source: 2, favorite_status: 0 }] }]);
+    expect(s.toJson()).toEqual({ conversation_id: 'c1', agent: 2, conversation_name: '采购', add_time: '2025-06-01T10:00:00', is_favourite: 1, images: [{ result_id: 'r1', image: 'https://x/a.png', source: 2, favorite_status: 0 }] });
+    expect(s.withFavourite(0).toJson()).toMatchObject({ conversation_id: 'c1', is_favourite: 0, conversation_name: '采购' });
+    expect(readConversationList([{}])[0].toJson()).toEqual({ conversation_id: null, agent: null, conversation_name: null, add_time: null, is_favourite: null, images: null });
+  });
+
+  it.each<[string, unknown]>([
+    ['a number id', [{ conversation_id: 5 }]],
+    ['a text agent', [{ agent: '2' }]],
+    ['images that are no list', [{ images: {} }]],
+    ['an image that is no map', [{ images: ['x'] }]],
+    ['an image source of text', [{ images: [{ source: '2' }] }]],
+    ['an element that is no map', ['x']],
+    ['no list at all', { data: [] }],
+  ])('fails the whole list for %s', (_n, v) => expect(() => readConversationList(v)).toThrow(TypeError));
+});
+
+describe('answer info', () => {
+  it.each<[string, string, number | null]>([
+    ['a whole number', '{"Latency": 2}', null],
+    ['a real written with a fraction', '{"Latency": 2.0}', 2],
+    ['a real', '{"Latency": 1.25}', 1.25],
+    ['a text', '{"Latency": "2"}', null],
+  ])('Latency from %s', (_n, text, latency) => expect(ConversationAnswerInfo.fromJson(exact(text)).Latency).toBe(latency));
+
+  it.each<[string, unknown, number | null]>([
+    ['an empty text', '', null],
+    ['an empty list', '[]', null],
+    ['one event', '[{"event":"agent_thought","answer":"想","tool":"","position":1,"latency":0.5}]', 1],
+  ])('TracingJsonStr of %s', (_n, tracing, count) => {
+    const a = ConversationAnswerInfo.fromJson({ TracingJsonStr: tracing });
+    expect(a.TracingJsonStr?.length ?? null).toBe(count);
+    if (count) expect([a.TracingJsonStr![0].answer, a.TracingJsonStr![0].isEmpty, a.TracingJsonStr![0].latency]).toEqual(['想', true, 0.5]);
+  });
+
+  it.each<[string, unknown]>([
+    ['text that is no JSON', '[{'],
+    ['JSON that is no list', '{"a":1}'],
+    ['an element with a position of text', '[{"position":"1"}]'],
+    ['an event with an answer that is a number', '[{"answer":3}]'],
+    ['a tool_input text that is no map', '[{"tool_input":"[1]"}]'],
+    ['a created_at written as a real', '[{"created_at":1.5}]'],
+  ])('fails for %s', (_n, tracing) => expect(() => ConversationAnswerInfo.fromJson(typeof tracing === 'string' ? { TracingJsonStr: tracing } : {})).toThrow(TypeError));
+
+  it('reads a tool input from its JSON text', () => {
+    const e = ReportChatAnswerEvent.fromJson({ tool: 'draw', tool_input: '{"prompt":"花","image_url":"https://x/p.png"}' });
+    expect([e.isEmpty, e.tool_input?.prompt, e.tool_input?.imageUrl]).toEqual([false, '花', 'https://x/p.png']);
+    expect(ReportChatAnswerEvent.fromJson({ tool_input: { prompt: 'x' } }).tool_input).toBeNull();
+  });
+});
+
+describe('stored turns and the header', () => {
+  it('takes values of the expected kind only and writes the turn back', () => {
+    const m = ConversationMessage.fromJson({ ConversationID: 'c', MessageID: 7, Query: '问', SendByTrigger: 'true', SendByAsyncWorkflow: false, OtherAnswers: [1], QueryExtends: { Files: [{ Path: '/a', Name: 'a.png', Size: 1024, Url: 'https://x/a.png', Type: 'png' }, 'x'] }, Inputs: { morlent_id: 'm', conversation_id: 'c' } });
+    expect([m.MessageID, m.SendByTrigger, m.SendByAsyncWorkflow]).toEqual([null, null, false]);
+    expect(m.toJson()).toEqual({
+      ConversationID: 'c',
+      MessageID: null,
+      QueryID: null,
+      Query: '问',
+      SendByTrigger: null,
+      SendByAsyncWorkflow: false,
+      OtherAnswers: [1],
+      QueryExtends: { Files: [{ Path: '/a', Name: 'a.png', Size: 1024, Url: 'https://x/a.png', Type: 'png' }] },
+      Inputs: { morlent_id: 'm', conversation_id: 'c' },
+    });
+    expect(() => ConversationFile.fromJson({ Path: 3 })).toThrow(TypeError);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<Record<keyof ConversationExtend, unknown>>]>([
+    ['"None" as no id', { conversation_id: 'None', is_favourite: 1 }, { conversation_id: null, is_favourite: 1 }],
+    ['chosen models from their JSON text', { selected_model: '[{"platform":9,"size":3.9,"stats":"{\\"modelNames\\":\\"纹样\\"}"}]' }, { selected_model: [{ platform: '9', size: 3, modelNames: '纹样' }] }],
+    ['chosen models that decode to a map', { selected_model: '{"platform":1}' }, { selected_model: null }],
+    ['a favourite mark of text', { is_favourite: '1' }, { is_favourite: null }],
+  ])('header: %s', (_n, o, e) => {
+    const x = ConversationExtend.fromJson(o);
+    for (const [k, v] of Object.entries(e)) expect(JSON.parse(JSON.stringify(x[k as keyof ConversationExtend]))).toEqual(v);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a selected_model text that is no JSON', { selected_model: 'oops' }],
+    ['a sale_data that is no list', { sale_data: '{}' }],
+    ['a sale_data page whose total is text', { sale_data: '[{"data":{"total":"3"}}]' }],
+  ])('fails the header for %s', (_n, o) => expect(() => ConversationExtend.fromJson(o)).toThrow(TypeError));
+
+  it('reads sale data with its goods', () => {
+    const x = ConversationExtend.fromJson({ sale_data: '[{"platform":"TEMU","platformId":1,"data":{"total":1,"list":[{"goodsId":"g","thumbnail":" https://x/t.png ","daySales":"12","sales":10,"sold":3}]}}]' });
+    const g = x.sale_data![0].data!.list![0];
+    expect([g.goodsId, g.thumbnail, g.daySales, g.sales, g.sold]).toEqual(['g', 'https://x/t.png', null, 10, 3]);
+  });
+
+  it('reads a detail with its processing turn and writes only the set keys', () => {
+    const d = ConversationDetail.fromJson({ extend: { conversation_name: '对话' }, messages: [{ Query: 'a' }, 'x'], processingMessage: { MessageID: 'm9' } });
+    expect([d.extend?.conversation_name, d.messages?.length, d.processingMessage?.MessageID]).toEqual(['对话', 1, 'm9']);
+    expect(Object.keys(ConversationDetail.fromJson({}).toJson())).toEqual([]);
+  });
+});

@@ -1,0 +1,222 @@
+import { createParser, type EventSourceMessage } from 'eventsource-parser';
+import { activeHostConfig } from '@/app/config/HostConfigStore';
+import { decodeOrKeepText, parseJsonText } from '@/app/http/decodeJson';
+import { HeaderInterceptor } from '@/app/http/interceptors/HeaderInterceptor';
+import { joinUrl } from '@/app/http/joinUrl';
+import { nextRequestId, type RequestOptions } from '@/app/http/RequestOptions';
+
+/** What a streamed answer reports; everything reaches the caller through these. */
+export interface SseCallbacks {
+  /** One event of a block without an "event:" line, or of any block when `onNamedEvent` is absent. */
+  onMessage(payload: unknown): void;
+  onError(error: SseError): void;
+  /** The stream ended normally. */
+  onDone(): void;
+  onNamedEvent?(name: string, payload: unknown): void;
+}
+
+export type SseErrorKind = 'badResponse' | 'connectionError' | 'receiveTimeout' | 'stream';
+
+/** A failed request, an answer that was no stream, or a broken stream. */
+export class SseError extends Error {
+  constructor(
+    readonly kind: SseErrorKind,
+    message: string,
+    /** The HTTP status, where an answer came. */
+    readonly status?: number,
+    /** The decoded body of an answer that was not a stream. */
+    readonly data?: unknown,
+    cause?: unknown,
+  ) {
+    super(message, { cause });
+    this.name = 'SseError';
+  }
+}
+
+export const NOT_A_STREAM = 'Expected a stream but received JSON.';
+
+/** The answer waits and the stream stays quiet at most this long. */
+const TIMEOUT_MS = 1_800_000;
+
+export interface SseClientOptions {
+  baseUrl?: () => string;
+  fetchImpl?: typeof fetch;
+  timeoutMs?: number;
+}
+
+/** A data text that is JSON gives its value; anything else stays text. */
+export function ssePayload(data: string): unknown {
+  try {
+    return parseJsonText(data);
+  } catch {
+    return data;
+  }
+}
+
+/**
+ * The one event-stream client of the AI chats: POSTs a JSON body, reads the
+ * answer as server-sent events and hands each event's payload on. One client
+ * carries one stream; a new `connect` ends the previous one without telling
+ * its callbacks anything more.
+ */
+export class SseClient {
+  /** The last "id:" seen. Only kept: a later request is a new conversation turn, never a resumption. */
+  lastEventId: string | null = null;
+  private closed = false;
+  private generation = 0;
+  private abort: AbortController | null = null;
+  private readonly headers = new HeaderInterceptor();
+  private readonly baseUrl: () => string;
+  private readonly fetchImpl: typeof fetch;
+  private readonly timeoutMs: number;
+
+  constructor(o: SseClientOptions = {}) {
+    this.baseUrl = o.baseUrl ?? (() => activeHostConfig().hostName);
+    this.fetchImpl = o.fetchImpl ?? ((input, init) => fetch(input, init));
+    this.timeoutMs = o.timeoutMs ?? TIMEOUT_MS;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Starts the request and returns at once. */
+  connect(path: string, body: Record<string, unknown>, callbacks: SseCallbacks): void {
+    this.close();
+    this.closed = false;
+    const gen = ++this.generation;
+    const abort = new AbortController();
+    this.abort = abort;
+    void this.run(gen, abort, path, body, callbacks);
+  }
+
+  /** Ends the current stream, or the request still waiting for its answer; no callback follows. */
+  close(): void {
+    this.closed = true;
+    this.generation += 1;
+    this.abort?.abort();
+    this.abort = null;
+  }
+
+  private live(gen: number): boolean {
+    return gen === this.generation && !this.closed;
+  }
+
+  private request(path: string, body: Record<string, unknown>): RequestOptions {
+    const base = this.baseUrl();
+    const req: RequestOptions = {
+      id: nextRequestId(),
+      method: 'POST',
+      baseUrl: base,
+      path,
+      url: joinUrl(base, path),
+      data: body,
+      callerData: body,
+      headers: { 'Cache-Control': 'no-cache', Accept: 'text/event-stream' },
+      connectTimeoutMs: this.timeoutMs,
+      receiveTimeoutMs: this.timeoutMs,
+    };
+    this.headers.onRequest(req);
+    return req;
+  }
+
+  private async run(gen: number, abort: AbortController, path: string, body: Record<string, unknown>, cb: SseCallbacks): Promise<void> {
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        abort.abort();
+      }, this.timeoutMs);
+    };
+    const fail = (err: SseError, closeAfter: boolean) => {
+      if (!this.live(gen)) return;
+      cb.onError(err);
+      if (closeAfter && this.live(gen)) this.close();
+    };
+    arm();
+    try {
+      let res: Response;
+      try {
+        const req = this.request(path, body);
+        res = await this.fetchImpl(req.url, { method: 'POST', headers: req.headers, body: JSON.stringify(body), signal: abort.signal });
+      } catch (err) {
+        fail(timedOut ? new SseError('receiveTimeout', 'receive timeout', undefined, undefined, err) : new SseError('connectionError', errorText(err), undefined, undefined, err), true);
+        return;
+      }
+      if (!this.live(gen)) return;
+      if (res.status < 200 || res.status >= 300) {
+        const text = await res.text().catch(() => '');
+        fail(new SseError('badResponse', `Request failed with status code ${res.status}`, res.status, decodeOrKeepText(text)), true);
+        return;
+      }
+      const type = res.headers.get('content-type') ?? '';
+      if (!type.includes('text/event-stream') || !res.body) {
+        const text = await res.text().catch(() => '');
+        const data = decodeBody(text);
+        console.log(`SSE connection received a non-stream response (status: ${res.status}, type: ${type}). Body: ${JSON.stringify(data)}`);
+        if (this.live(gen)) cb.onError(new SseError('badResponse', NOT_A_STREAM, res.status, data));
+        return;
+      }
+      await this.read(gen, res.body, cb, arm, () => timedOut);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async read(gen: number, stream: ReadableStream<Uint8Array>, cb: SseCallbacks, arm: () => void, timedOut: () => boolean): Promise<void> {
+    const parser = createParser({
+      onEvent: (e: EventSourceMessage) => {
+        if (!this.live(gen)) return;
+        if (e.id !== undefined) this.lastEventId = e.id.trim();
+        // A data value loses one leading space only, so the spaces of streamed text survive.
+        if (e.data.trim() === '') return;
+        const payload = ssePayload(e.data);
+        const name = e.event?.trim();
+        if (name && cb.onNamedEvent) cb.onNamedEvent(name, payload);
+        else cb.onMessage(payload);
+      },
+    });
+    // Malformed bytes are an error, not a replacement character.
+    const decoder = new TextDecoder('utf-8', { fatal: true });
+    const reader = stream.getReader();
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (!this.live(gen)) {
+          void reader.cancel().catch(() => {});
+          return;
+        }
+        if (done) {
+          parser.feed(decoder.decode());
+          break;
+        }
+        arm();
+        parser.feed(decoder.decode(value, { stream: true }));
+      }
+    } catch (err) {
+      if (!this.live(gen)) return;
+      cb.onError(timedOut() ? new SseError('receiveTimeout', 'receive timeout', undefined, undefined, err) : new SseError('stream', errorText(err), undefined, undefined, err));
+      void reader.cancel().catch(() => {});
+      return;
+    }
+    // A last block without its blank line is dropped: the parser only hands on ended blocks.
+    if (!this.live(gen)) return;
+    cb.onDone();
+    if (this.live(gen)) this.close();
+  }
+}
+
+function decodeBody(text: string): unknown {
+  const t = text === '' ? '{}' : text;
+  try {
+    return parseJsonText(t);
+  } catch {
+    return { error: 'Failed to parse error JSON', raw: text };
+  }
+}
+
+function errorText(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}

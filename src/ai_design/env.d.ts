@@ -1,0 +1,6 @@
+interface ImportMetaEnv {
+  /** The platform's internal account number (organisation "morlentNO") in the dev and test environments. */
+  readonly VITE_AI_INTERNAL_ACCOUNT_TEST?: string;
+  /** The same for the release environment. */
+  readonly VITE_AI_INTERNAL_ACCOUNT_RELEASE?: string;
+}

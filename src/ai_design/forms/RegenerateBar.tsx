@@ -1,0 +1,58 @@
+import { SpinLoading } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { SessionManager } from '@/app/session/SessionManager';
+import { POINTS_ICON } from '@/ui_kit/badges/AiPointsBadge';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import '@/ui_kit/theme/kit.css';
+
+export interface RegenerateBarProps {
+  label?: string;
+  /** Grey with a spinner, taps ignored. */
+  busy?: boolean;
+  /** Shown with the points icon when above 0. */
+  points?: number;
+  onTap: () => void;
+}
+
+/** The generate bar of the tool pages: a logged-out tap opens the login page instead. */
+export function RegenerateBar({ label = '重新生成', busy = false, points = 0, onTap }: RegenerateBarProps) {
+  const tap = () => {
+    if (busy) return;
+    if (!SessionManager.isLoggedIn()) {
+      void SessionManager.goToLogin();
+      return;
+    }
+    onTap();
+  };
+  return (
+    <button
+      type="button"
+      className="kit-btn"
+      aria-disabled={busy}
+      aria-busy={busy}
+      onClick={tap}
+      style={{
+        width: '100%',
+        height: w(42),
+        borderRadius: w(100),
+        background: busy ? '#C9CBD1' : 'linear-gradient(90deg, #2858F8, #00B7FF)',
+        color: '#FFFFFF',
+        fontSize: sp(14),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(6),
+      }}
+    >
+      {busy && <SpinLoading color="#FFFFFF" style={{ '--size': w(14) } as CSSProperties} />}
+      <span>{label}</span>
+      {!busy && points > 0 && (
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(2) }} data-testid="regenerate-points">
+          <img src={assetUrl(POINTS_ICON)} alt="" style={{ width: w(12), height: w(12) }} />
+          <span>{points}</span>
+        </span>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,83 @@
+import { reaction } from 'mobx';
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { SessionManager } from '@/app/session/SessionManager';
+import { DropdownFilterController } from '@/ui_kit/chips/DropdownFilterController';
+import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { ChannelProviders } from '../channelProviders';
+
+/** Tab 1: the feed for users with generations, the introduction otherwise. */
+export class AiDesignChannelController extends AppController {
+  isChecking = false;
+  hasTasks = true;
+  hasNetworkError = false;
+  loginEventCount = 0;
+  _lastOrgName: string | undefined = undefined;
+  readonly _modelFilter = new DropdownFilterController('按通道');
+  readonly _timeFilter = new DropdownFilterController('按时间');
+  readonly _memberFilter = new DropdownFilterController('按成员');
+  readonly _refresh = new RefreshController();
+
+  override onInit(): void {
+    if (SessionManager.isLoggedIn()) void this.checkChannelTasks();
+    this.addDisposer(AppEventBus.on((e) => this.onEvent(e.name, e.payload)));
+    // Every change of the member choice tells the home list.
+    this.addDisposer(
+      reaction(
+        () => ChannelProviders.filters.channel,
+        () => {
+          if (SessionManager.isLoggedIn()) AppEventBus.emit('aiDesignListFilter');
+        },
+      ),
+    );
+    void ChannelProviders.loadMembers();
+  }
+
+  /** Whether the user has any generation: page 1 with the member filter alone. */
+  async checkChannelTasks(): Promise<void> {
+    this.isChecking = true;
+    const r = await ChannelProviders.channelApi.fetchChannelTaskList({ employeeIds: ChannelProviders.memberFilter('channel'), page: 1 });
+    if (this.isClosed) return;
+    if (r.ok) {
+      this.hasTasks = (r.data.list?.length ?? 0) > 0;
+      this.hasNetworkError = false;
+    } else this.hasNetworkError = true;
+    this.isChecking = false;
+    this._refresh.refreshCompleted();
+  }
+
+  /** The model sheet's result: the group on the button, the model name to the list. */
+  onModelChosen(groupName: string, modelName: string): void {
+    this._modelFilter.setFilterChoiceText(groupName === '' ? undefined : groupName);
+    AppEventBus.emit('aiDesignListFilter', modelName);
+  }
+
+  onTimeChosen(): void {
+    AppEventBus.emit('aiDesignListFilter');
+  }
+
+  onEvent(name: string, payload: unknown): void {
+    switch (name) {
+      case 'login':
+        if (this.loginEventCount === 0) void this.checkChannelTasks();
+        this.loginEventCount += 1;
+        break;
+      case 'loginOut':
+        ChannelProviders.invalidateMemberFilter('channel');
+        this.loginEventCount = 0;
+        break;
+      case 'aiDesignListRefresh':
+        void this.checkChannelTasks();
+        break;
+      case 'tabSwitch': {
+        if (payload !== 2) break;
+        const org = SessionManager.current?.orgInfo?.name;
+        if (org !== this._lastOrgName) {
+          this._lastOrgName = org;
+          ChannelProviders.invalidateMemberFilter('channel');
+        }
+        break;
+      }
+    }
+  }
+}

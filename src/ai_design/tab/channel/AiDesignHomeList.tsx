@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { navigator } from '@/app/nav/Navigator';
+import { usePageController } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { useSearchEvent } from '@/app/search/SearchScope';
+import { SessionManager } from '@/app/session/SessionManager';
+import { appStorage } from '@/app/store/AppStorage';
+import { HomeStorageKeys } from '@/home';
+import { FloatingLabelButton } from '@/ui_kit/buttons/FloatingLabelButton';
+import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
+import { AiDesignHomeListController } from './AiDesignHomeListController';
+import { GenerateTaskCard } from './GenerateTaskCard';
+import { startShareFlow } from './share';
+import '@/ui_kit/theme/kit.css';
+
+const LOAD_ERROR_IMAGE = 'assets/images/icon_net_work_error.svg';
+
+/** "立即生成": the publish page, or login for a visitor. */
+export function openPublish(): void {
+  if (SessionManager.isLoggedIn()) void navigator.openRoute(RouteNames.aiPublishDesign);
+  else void SessionManager.goToLogin();
+}
+
+const deepSeekOn = (): boolean => {
+  const v = appStorage.read(HomeStorageKeys.entrySwitchConfig) as unknown;
+  return !!v && typeof v === 'object' && (v as Record<string, unknown>).deep_seek === true;
+};
+
+const FloatingEntries = observer(function FloatingEntries({ ctrl }: { ctrl: AiDesignHomeListController }) {
+  return (
+    <div style={{ position: 'absolute', right: w(10), bottom: w(10), display: 'flex', flexDirection: 'column', alignItems: 'center', zIndex: 3 }}>
+      {deepSeekOn() && (
+        <button type="button" aria-label="deepseek" className="kit-btn" onClick={() => void navigator.openRoute(RouteNames.aiChatDeepseek)} style={{ position: 'relative', marginBottom: w(10) }}>
+          <img src={assetUrl('assets/images/deepseek_ai_icon.webp')} alt="" style={{ width: w(59), height: w(59), display: 'block' }} />
+          <span style={{ position: 'absolute', left: '50%', bottom: 0, transform: 'translateX(-50%)', background: '#2858F8', color: '#FFFFFF', fontSize: sp(12), borderRadius: w(10), padding: `0 ${w(6)}` }}>deepseek</span>
+        </button>
+      )}
+      <button type="button" aria-label="分享赚钱" className="kit-btn" onClick={() => void startShareFlow()} style={{ position: 'relative', marginBottom: w(10) }}>
+        <img src={assetUrl('assets/images/ai_design_share_earn.webp')} alt="" style={{ width: w(46), height: w(46), display: 'block' }} />
+        <span style={{ position: 'absolute', left: '50%', bottom: w(-4), transform: 'translateX(-50%)', whiteSpace: 'nowrap', background: 'linear-gradient(90deg, #FFBD70, #FF4B65)', color: '#FFFFFF', fontSize: sp(12), borderRadius: w(20), padding: `0 ${w(6)}` }}>
+          分享赚钱
+        </span>
+      </button>
+      <FloatingLabelButton label={'立即\n生成'} onTap={openPublish} />
+      {ctrl.showScrollTop && (
+        <button type="button" aria-label="回到顶部" className="kit-btn" onClick={() => AppEventBus.emit('aiDesignOnlyListRefresh')} style={{ marginTop: w(10) }}>
+          <img src={assetUrl('assets/images/scroll_top_arrow.webp')} alt="" style={{ width: w(50), height: w(50), display: 'block' }} />
+        </button>
+      )}
+    </div>
+  );
+});
+
+export interface AiDesignHomeListProps {
+  searchMode?: boolean;
+  searchWord?: string;
+}
+
+/** The user's generations, page by page; the channel's list or the search page's. */
+export const AiDesignHomeList = observer(function AiDesignHomeList({ searchMode = false, searchWord }: AiDesignHomeListProps) {
+  const ctrl = usePageController(AiDesignHomeListController, () => new AiDesignHomeListController(searchMode, searchWord), searchMode ? {} : { tag: 'ai-design-home-list' });
+  const host = useRef<HTMLDivElement>(null);
+  useSearchEvent('search', (p) => {
+    if (searchMode) ctrl.search(p.search);
+  });
+  useLayoutEffect(() => {
+    const el = host.current?.querySelector('.kit-refresh');
+    ctrl._scroll.attach(el instanceof HTMLElement ? el : null);
+  });
+  if (ctrl.isLoading) return <LoadingLogo />;
+  if (ctrl.loadError) return <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={ctrl.loadError} showButton listener={{ onTap: () => void ctrl.fullRefresh(true) }} />;
+  if (ctrl.isEmpty) {
+    return (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', paddingBottom: w(80), boxSizing: 'border-box' }} data-testid="home-list-empty">
+        <EmptyState buttonText="立即生成" onButtonTap={openPublish} onTap={() => void ctrl.fullRefresh(true)} />
+      </div>
+    );
+  }
+  const tasks = ctrl.tasks;
+  const highlight = ctrl.highlightIndex;
+  return (
+    <div ref={host} style={{ position: 'relative', height: '100%' }} data-testid="ai-design-home-list" data-version={ctrl.version}>
+      <BasePullRefreshHeader controller={ctrl._list.refreshController} onRefresh={() => ctrl.fullRefresh()} onLoading={() => ctrl.loadMore()}>
+        <VirtualRows
+          items={tasks}
+          itemKey={(t, i) => t.taskId ?? t.groupId ?? i}
+          renderRow={(t, i) => (
+            <div style={{ paddingTop: i > 0 ? w(10) : 0 }}>
+              <GenerateTaskCard
+                task={t}
+                singleTask={(t.tasks?.length ?? 0) === 1}
+                showRecommendations={i === highlight}
+                recommendations={i === highlight ? ctrl.recommendations : undefined}
+                onDelete={() => void ctrl.deleteTask(t)}
+                onRedraw={() => void ctrl.redraw(t)}
+                onPictureTap={(k) => ctrl.openPictures(t, k)}
+              />
+            </div>
+          )}
+        />
+      </BasePullRefreshHeader>
+      <FloatingEntries ctrl={ctrl} />
+    </div>
+  );
+});

@@ -1,0 +1,291 @@
+import { AppController } from '@/app/controller/AppController';
+import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { HomeApiService, loadVectorSearchCategories, type ImageSearchHit } from '@/home';
+import { saveImageToAlbum } from '@/media';
+import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { showAiResultDetailSheet } from '../../forms/AiResultDetailSheet';
+import { MultiModelDesignController } from '../../multi_model/MultiModelDesignController';
+import { balanceOf } from '../api/AiGenerateChannelApi';
+import { ChannelProviders } from '../channelProviders';
+import { ScrollTopController, safeScrollListener } from '../components/ScrollTopController';
+import { storedAddress } from '../commerce/taskPictures';
+import { AiDesignTabController } from '../pages/AiDesignTabPage/AiDesignTabController';
+import type { ChannelGenerateTask } from '../records/ChannelRecords';
+import { AiTaskListenerIds, AiTaskNotifier } from '../socket/AiTaskNotifier';
+import { GenerateTaskPoller } from '../socket/GenerateTaskPoller';
+import { cellRatio, detailPictures } from './cardRules';
+
+let searchListSeq = 0;
+
+/**
+ * The paged feed of the user's generation tasks, in the channel or on the
+ * search page: filters, task ends, redraw and delete, recommendations after
+ * a publication.
+ */
+export class AiDesignHomeListController extends AppController {
+  platform: number | undefined = undefined;
+  startDate: string | undefined = undefined;
+  endDate: string | undefined = undefined;
+  modelName: string | undefined = undefined;
+  searchWord = '';
+  recommendations: ImageSearchHit[] = [];
+  highlightPrompt = '';
+  showScrollTop = false;
+  version = 0;
+  _refreshReason: string | undefined = undefined;
+  readonly _list: PagedListMixin<ChannelGenerateTask>;
+  readonly _scroll = new ScrollTopController();
+  readonly _poller = new GenerateTaskPoller();
+  readonly _listenerId: string;
+
+  constructor(
+    readonly searchMode: boolean,
+    initialWord: string | undefined,
+    private readonly _home = new HomeApiService(),
+  ) {
+    super();
+    this.searchWord = searchMode ? (initialWord ?? '') : '';
+    // Each list hears its own task notices; a closed search page stops hearing them.
+    this._listenerId = searchMode ? `${AiTaskListenerIds.designList}_search_${++searchListSeq}` : AiTaskListenerIds.designList;
+    this._list = new PagedListMixin<ChannelGenerateTask>((page) => this.loadPage(page), { owner: this });
+  }
+
+  get api() {
+    return ChannelProviders.channelApi;
+  }
+
+  get tab(): AiDesignTabController | undefined {
+    return ControllerRegistry.find(AiDesignTabController);
+  }
+
+  get tasks(): ChannelGenerateTask[] {
+    void this.version;
+    return this._list.notifier.value.items as ChannelGenerateTask[];
+  }
+
+  get isLoading(): boolean {
+    return this._list.notifier.value.loading || this._list.firstLoad;
+  }
+
+  get isEmpty(): boolean {
+    return this._list.notifier.value.noData;
+  }
+
+  get loadError(): string | undefined {
+    const s = this._list.notifier.value;
+    return !s.loading && s.items.length === 0 && s.message ? s.message : undefined;
+  }
+
+  /** The card that shows the recommendations: the first whose prompt is the published one. */
+  get highlightIndex(): number {
+    if (!this.highlightPrompt || this.recommendations.length === 0) return -1;
+    return this.tasks.findIndex((t) => (t.prompt ?? '') === this.highlightPrompt);
+  }
+
+  override onInit(): void {
+    AiTaskNotifier.shared.addTaskListener({ id: this._listenerId, onSuccess: (m) => void this.onTaskSucceeded(m), onFailure: (m) => this.onTaskFailed(m) });
+    void this.fullRefresh(true);
+    this._scroll.addListener(
+      safeScrollListener(this._scroll, () => !this.isClosed, () => {
+        const show = this._scroll.scrollOffset >= 200;
+        if (show !== this.showScrollTop) this.showScrollTop = show;
+      }),
+    );
+    this.addDisposer(AppEventBus.on((e) => this.onEvent(e.name, e.payload)));
+    this.startPolling();
+  }
+
+  override onClose(): void {
+    this._scroll.dispose();
+    this._poller.stopTaskPolling();
+    AiTaskNotifier.shared.removeTaskListener(this._listenerId);
+  }
+
+  startPolling(): void {
+    this._poller.startChannelTaskPolling(() => this.tasks, () => this.touch(), this.api);
+  }
+
+  touch(): void {
+    this.version++;
+  }
+
+  private async loadPage(page: number): Promise<PageAnswer<ChannelGenerateTask> | null> {
+    const r = await this.api.fetchChannelTaskList({
+      employeeIds: ChannelProviders.memberFilter('channel'),
+      page,
+      modelName: this.modelName,
+      platform: this.platform,
+      word: this.searchMode ? this.searchWord : undefined,
+      startDate: this.startDate,
+      endDate: this.endDate,
+    });
+    if (this.isClosed || !r.ok) return null;
+    this.highlightPrompt = '';
+    const list = r.data.list ?? [];
+    const shown = page === 1 ? list.length : this.tasks.length + list.length;
+    // An empty later page ends the paging whatever the total says.
+    const total = list.length === 0 && page > 1 ? shown : (r.data.totalCount ?? 0);
+    if (this._refreshReason === 'publishSuccess') {
+      this._refreshReason = undefined;
+      const prompt = page === 1 ? (list[0]?.prompt ?? '') : (this.tasks[0]?.prompt ?? '');
+      void this._home.imageSearch({ page: 1, pageSize: 3, searchText: prompt }).then((hits) => {
+        if (this.isClosed) return;
+        this.highlightPrompt = prompt;
+        this.recommendations = hits;
+      });
+    }
+    return { items: list, total };
+  }
+
+  /** Points, page 1 and the search categories. */
+  async fullRefresh(showLoading = false): Promise<void> {
+    void this.api.fetchPointsBalance().then((r) => {
+      if (r.ok && !this.isClosed) this.tab?.setPointsBalance(balanceOf(r.data));
+    });
+    loadVectorSearchCategories().catch(() => undefined);
+    await (showLoading ? this._list.loadFirstPage() : this._list.refreshFirstPage());
+  }
+
+  loadMore(): Promise<void> {
+    return this._list.loadNextPage();
+  }
+
+  scrollToTop(): void {
+    void this._scroll.scrollToTop();
+  }
+
+  applyFilter(payload: unknown): void {
+    const tab = this.tab;
+    const index = tab?.modelFilterIndex ?? 0;
+    if (index === 0) this.platform = undefined;
+    else {
+      const channels = ControllerRegistry.find(MultiModelDesignController)?.selectedChannels ?? [];
+      const value = channels[index - 1]?.channelIDValue;
+      const n = parseInt(value ?? '10', 10);
+      this.platform = Number.isFinite(n) ? n : 10;
+    }
+    const both = !!tab?.startDate && !!tab?.endDate;
+    this.startDate = both ? tab!.startDate : undefined;
+    this.endDate = both ? tab!.endDate : undefined;
+    if (typeof payload === 'string') this.modelName = payload;
+    void this.fullRefresh().then(() => this.scrollToTop());
+  }
+
+  search(word: string): void {
+    this.searchWord = word;
+    void this.fullRefresh(true);
+  }
+
+  onEvent(name: string, payload: unknown): void {
+    switch (name) {
+      case 'search':
+        if (isJsonObject(payload) && typeof payload.search === 'string' && !this.searchMode) this.searchWord = payload.search;
+        break;
+      case 'aiDesignListRefresh':
+        this._refreshReason = typeof payload === 'string' ? payload : undefined;
+        void this.fullRefresh();
+        this.setTimer(() => this.scrollToTop(), 100);
+        break;
+      case 'aiDesignOnlyListRefresh':
+        void this.fullRefresh();
+        this.scrollToTop();
+        break;
+      case 'aiDesignListFilter':
+        this.applyFilter(payload);
+        break;
+      case 'loginOut':
+        AiTaskNotifier.shared.disconnectTaskSocket();
+        this._poller.stopTaskPolling();
+        break;
+      case 'login':
+        void this.fullRefresh().then(() => {
+          if (this.isClosed) return;
+          void AiTaskNotifier.shared.connectTaskSocket();
+          this.startPolling();
+        });
+        break;
+    }
+  }
+
+  async onTaskSucceeded(m: JsonObject): Promise<void> {
+    const id = m.taskId;
+    if (typeof id !== 'string' || !this.tasks.some((t) => t.tasks?.some((s) => s.taskId === id))) return;
+    const detail = await this.api.fetchChannelTaskDetail(id);
+    if (!detail || this.isClosed) return;
+    const task = this.tasks.find((t) => t.tasks?.some((s) => s.taskId === id));
+    const sub = task?.tasks?.find((s) => s.taskId === id);
+    if (!sub) return;
+    sub.process = 10;
+    sub.images = detail.images;
+    this.touch();
+  }
+
+  onTaskFailed(m: JsonObject): void {
+    if (!this.isClosed) {
+      const task = this.tasks.find((t) => t.tasks?.some((s) => s.taskId === m.taskId));
+      if (task) {
+        task.process = 20;
+        this.touch();
+      }
+    }
+    AppEventBus.emit('aiDesignAuthPointRefresh');
+  }
+
+  private removeAt(task: ChannelGenerateTask): void {
+    const s = this._list.notifier.value;
+    const items = s.items.filter((t) => t !== task);
+    this._list.notifier.value = s.copyWith({ loading: s.loading, items, noData: items.length === 0 });
+    this.touch();
+  }
+
+  async deleteTask(task: ChannelGenerateTask): Promise<void> {
+    const r = await this.api.deleteChannelTask({ groupId: task.groupId });
+    if (!r.ok) return;
+    Toast.showToast('删除成功');
+    if (!this.isClosed) this.removeAt(task);
+  }
+
+  async redraw(task: ChannelGenerateTask): Promise<void> {
+    Toast.showLoading('处理中...', false);
+    const r = await this.api.resetTaskGroup(task.groupId);
+    Toast.dismissLoading();
+    if (!r.ok) return;
+    const env = r.data;
+    if (env.code === 1) {
+      if (env.message) Toast.showToast(env.message);
+      AppEventBus.emit('aiDesignListRefresh');
+    } else if (isJsonObject(env.data) && env.data.code === 2 && typeof env.data.message === 'string') {
+      Toast.showToast(env.data.message);
+    }
+  }
+
+  openPictures(task: ChannelGenerateTask, index: number): void {
+    const channels = ControllerRegistry.find(MultiModelDesignController)?.selectedChannels ?? [];
+    const pictures = detailPictures(task, channels);
+    showAiResultDetailSheet({
+      pictures,
+      startIndex: index,
+      aspectRatio: cellRatio(task),
+      toolTaskMode: false,
+      showCollect: true,
+      showDownload: true,
+      showDelete: true,
+      show3dSample: false,
+      adoptedOnly: false,
+      onDownload: (_i, picture) => {
+        Toast.showLoading('保存中...');
+        void saveImageToAlbum(storedAddress(picture.image)).then((saved) => {
+          if (!saved) Toast.dismissLoading();
+        });
+      },
+      onDeleted: (_i, picture) => {
+        for (const s of task.tasks ?? []) s.images = (s.images ?? []).filter((p) => p.id !== picture.id);
+        this.touch();
+      },
+      onTaskDeleted: () => this.removeAt(task),
+    });
+  }
+}

@@ -1,0 +1,47 @@
+import { activeHostConfig } from '@/app/config/HostConfigStore';
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { rawApiClient } from '@/app/http/clients';
+import { isJsonObject } from '@/app/json/JsonReader';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { UsageTracker } from '@/app/tracking/UsageTracker';
+
+/** The user's share id: the user number when above 0, else "Q" and the organisation's account number. */
+export function currentSharePuid(): string {
+  const s = SessionManager.current;
+  const id = s?.userInfo?.userId ?? s?.data?.userId;
+  if (id && /^\d+$/.test(String(id)) && !/^0+$/.test(String(id))) return String(id);
+  const account = s?.orgInfo?.morlentNO;
+  return account ? 'Q' + account : '';
+}
+
+/**
+ * The share page links, every value escaped. The access token goes only to
+ * the platform's own share host, and the links are never written to a log.
+ */
+export function shareLinks(shareBase: string, token: string, puid: string, eventCode: string, from: string): { shareUrl: string; urlStr: string } {
+  const base = shareBase.endsWith('/') ? shareBase : shareBase + '/';
+  const q = encodeURIComponent;
+  const shareUrl = `${base}get/aiTenfold?share_puid=${q(puid)}&channelCode=${q(eventCode)}&from=${q(from)}`;
+  const urlStr = `${base}get/invite?token=${q(token)}&shareUrl=${q(shareUrl)}`;
+  return { shareUrl, urlStr };
+}
+
+/** "分享赚钱": the event code, then the invite page in the in-app web view. */
+export async function startShareFlow(): Promise<void> {
+  let reply: CallbackApiResult | undefined;
+  try {
+    reply = CallbackApiResult.fromJson(await rawApiClient.postForMap('/account-search/web/event/getMyEventCode'));
+  } catch {
+    reply = undefined;
+  }
+  UsageTracker.reportUsageEvent('shareWithFriends');
+  const data = reply?.data;
+  const eventCode = isJsonObject(data) ? data.eventCode : undefined;
+  const from = isJsonObject(data) ? data.from : undefined;
+  if (typeof eventCode !== 'string' || typeof from !== 'string') return;
+  const puid = currentSharePuid();
+  const { urlStr } = shareLinks(activeHostConfig().shareUrl, SessionManager.accessToken(), puid, eventCode, from);
+  void navigator.openByName(RouteNames.webView, { urlStr, channelCode: eventCode, sharePuid: puid, from });
+}

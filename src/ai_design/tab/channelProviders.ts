@@ -1,0 +1,93 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { AiGenerateChannelApi, ownEmployeeId } from './api/AiGenerateChannelApi';
+import type { ChannelMember } from './records/ChannelMember';
+
+/** A list's member filter: the four of the tab, or a tool history page's own ("toolHistory:<n>"). */
+export type MemberFilterName = 'variations' | 'channel' | 'sceneModel' | 'toolHistory' | `toolHistory:${number}`;
+
+const initialFilter = (): string[] => {
+  const own = ownEmployeeId();
+  return own ? [own] : [];
+};
+
+/**
+ * The tab's shared state providers: one channel service, the organisation's
+ * members (loaded on first read, again after an invalidation) and one member
+ * filter per list.
+ */
+class ChannelProvidersImpl {
+  private _api: AiGenerateChannelApi | undefined;
+  /** undefined while loading. */
+  members: ChannelMember[] | undefined = undefined;
+  /** The text of a member read that failed outright. */
+  membersError = '';
+  private _membersLoad: Promise<void> | undefined;
+  private _generation = 0;
+  filters: Partial<Record<MemberFilterName, string[]>> = {};
+
+  constructor() {
+    makeAutoObservable<ChannelProvidersImpl, '_api' | '_membersLoad' | '_generation'>(this, { _api: false, _membersLoad: false, _generation: false });
+  }
+
+  get channelApi(): AiGenerateChannelApi {
+    this._api ??= new AiGenerateChannelApi();
+    return this._api;
+  }
+
+  /** Starts the member load when nothing is loaded or loading. */
+  loadMembers(): Promise<void> {
+    if (this.members !== undefined) return Promise.resolve();
+    if (this._membersLoad) return this._membersLoad;
+    const generation = this._generation;
+    this._membersLoad = this.channelApi.fetchEmployeeDepartments().then(
+      (list) => {
+        if (generation !== this._generation) return;
+        runInAction(() => {
+          this.members = list;
+          this.membersError = '';
+          this._membersLoad = undefined;
+        });
+      },
+      (err: unknown) => {
+        if (generation !== this._generation) return;
+        runInAction(() => {
+          this.members = [];
+          this.membersError = err instanceof Error ? err.message : String(err);
+          this._membersLoad = undefined;
+        });
+      },
+    );
+    return this._membersLoad;
+  }
+
+  invalidateMembers(): void {
+    this._generation++;
+    this._membersLoad = undefined;
+    this.members = undefined;
+    this.membersError = '';
+  }
+
+  /** At least two members: the lists offer "按成员". */
+  get showsMemberFilter(): boolean {
+    return (this.members?.length ?? 0) >= 2;
+  }
+
+  memberFilter(name: MemberFilterName): string[] {
+    return this.filters[name] ?? initialFilter();
+  }
+
+  setMemberFilter(name: MemberFilterName, ids: string[]): void {
+    this.filters[name] = ids;
+  }
+
+  invalidateMemberFilter(name: MemberFilterName): void {
+    this.filters[name] = undefined;
+  }
+
+  /** A page's own filter goes with the page. */
+  dropMemberFilter(name: MemberFilterName): void {
+    delete this.filters[name];
+  }
+}
+
+export const ChannelProviders = new ChannelProvidersImpl();

@@ -1,0 +1,232 @@
+import { reaction } from 'mobx';
+import { AppController } from '@/app/controller/AppController';
+import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import type { JsonObject } from '@/app/json/JsonReader';
+import { SessionManager } from '@/app/session/SessionManager';
+import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
+import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { modelChannelsOrNone, type ModelChannelConfig } from '../../forms/ModelChannels';
+import { AiToolsApi, type CommerceTaskQuery } from '../../tools/api/AiToolsApi';
+import type { AiToolTask } from '../../tools/records/AiToolRecords';
+import { ChannelProviders, type MemberFilterName } from '../channelProviders';
+import { ScrollListenerGroup, ScrollTopController, safeScrollListener } from '../components/ScrollTopController';
+import { AiDesignTabController } from '../pages/AiDesignTabPage/AiDesignTabController';
+import { AiTaskNotifier } from '../socket/AiTaskNotifier';
+import { GenerateTaskPoller } from '../socket/GenerateTaskPoller';
+
+export const SCROLL_TOP_SHOWN_PX = 200;
+
+/**
+ * The paged list of tool tasks that the generate-task list and the tool
+ * history share: page loads with stale answers dropped, task ends from the
+ * notifier and the 120 s poller, the member filter, and the app events.
+ */
+export abstract class CommerceTaskFeed extends AppController {
+  filtersChanged = false;
+  showScrollTop = false;
+  /** Loading before the first request has started (the generate-task list reads its menu first). */
+  booting = false;
+  /** Bumped when tasks changed in place. */
+  version = 0;
+  readonly _api: AiToolsApi;
+  readonly _list: PagedListMixin<AiToolTask>;
+  readonly _emptyRefresh = new RefreshController();
+  readonly _scroll = new ScrollTopController();
+  readonly _scrollListeners = new ScrollListenerGroup(this._scroll);
+  readonly _poller = new GenerateTaskPoller();
+  _modelChannels: ModelChannelConfig[] = [];
+  _lastOrgName: string | undefined = undefined;
+  _listenerId = '';
+
+  constructor(
+    readonly _memberFilter: MemberFilterName,
+    api = new AiToolsApi(),
+  ) {
+    super();
+    this._api = api;
+    this._list = new PagedListMixin<AiToolTask>((page) => this.loadPage(page), { owner: this });
+  }
+
+  /** The request of one page. */
+  abstract query(page: number): CommerceTaskQuery;
+  /** The listener id of this list with the task notifier. */
+  protected abstract registerListener(notifier: AiTaskNotifier): string;
+
+  get tab(): AiDesignTabController | undefined {
+    return ControllerRegistry.find(AiDesignTabController);
+  }
+
+  get tasks(): AiToolTask[] {
+    void this.version;
+    return this._list.notifier.value.items as AiToolTask[];
+  }
+
+  get isLoading(): boolean {
+    return this.booting || this._list.notifier.value.loading;
+  }
+
+  get isEmpty(): boolean {
+    return this._list.notifier.value.noData;
+  }
+
+  /** A failed first page: the error view with "重新加载". */
+  get loadError(): string | undefined {
+    const s = this._list.notifier.value;
+    return !s.loading && s.items.length === 0 && s.message ? s.message : undefined;
+  }
+
+  get modelChannels(): ModelChannelConfig[] {
+    return this._modelChannels;
+  }
+
+  get memberIds(): string[] {
+    return ChannelProviders.memberFilter(this._memberFilter);
+  }
+
+  override onInit(): void {
+    this._scrollListeners.addScrollListener(
+      safeScrollListener(this._scroll, () => !this.isClosed, () => {
+        const show = this._scroll.scrollOffset >= SCROLL_TOP_SHOWN_PX;
+        if (show !== this.showScrollTop) this.setShowScrollTop(show);
+      }),
+    );
+    this._listenerId = this.registerListener(AiTaskNotifier.shared);
+    this.addDisposer(AppEventBus.on((e) => this.onEvent(e.name, e.payload)));
+    // A new member choice reloads the list.
+    this.addDisposer(
+      reaction(
+        () => ChannelProviders.filters[this._memberFilter],
+        (v) => {
+          if (v === undefined || !SessionManager.isLoggedIn()) return;
+          this.filtersChanged = true;
+          void this.reload();
+        },
+      ),
+    );
+    this.startPolling();
+    void ChannelProviders.loadMembers();
+  }
+
+  override onClose(): void {
+    this._scrollListeners.disposeScrollListeners();
+    this._scroll.dispose();
+    this._poller.stopTaskPolling();
+    if (this._listenerId) AiTaskNotifier.shared.removeTaskListener(this._listenerId);
+  }
+
+  setShowScrollTop(v: boolean): void {
+    this.showScrollTop = v;
+  }
+
+  private async loadPage(page: number): Promise<PageAnswer<AiToolTask> | null> {
+    this._modelChannels = await modelChannelsOrNone();
+    if (this.isClosed) return null;
+    const answer = await this._api.fetchCommerceTasks(this.query(page));
+    if (!answer) return null;
+    if (page === 1) this._scroll.jumpToTop();
+    return { items: answer.list ?? [], total: answer.totalCount ?? 0 };
+  }
+
+  /** Page 1 again, with the loading view; nothing while signed out. */
+  reload(): Promise<void> {
+    if (!SessionManager.isLoggedIn()) {
+      this.booting = false;
+      return Promise.resolve();
+    }
+    const done = this._list.loadFirstPage();
+    this.booting = false;
+    return done;
+  }
+
+  /** A pull on either layout: page 1 again and the points read anew. */
+  async pullToRefresh(): Promise<void> {
+    AppEventBus.emit('aiDesignAuthPointRefresh');
+    if (!SessionManager.isLoggedIn()) {
+      this._emptyRefresh.refreshCompleted();
+      return;
+    }
+    await this._list.refreshFirstPage();
+    this._emptyRefresh.refreshCompleted();
+  }
+
+  /** The time sheet confirmed a range. */
+  onTimeConfirmed(): void {
+    this.filtersChanged = true;
+    void this.reload();
+  }
+
+  loadMore(): Promise<void> {
+    return this._list.loadNextPage();
+  }
+
+  /** Redraws after tasks changed in place. */
+  touch(): void {
+    this.version++;
+  }
+
+  startPolling(): void {
+    this._poller.startCommerceTaskPolling(() => this.tasks, () => this.touch(), this._api);
+  }
+
+  async onTaskSucceeded(message: JsonObject): Promise<void> {
+    const id = message.taskId;
+    if (typeof id !== 'string' || !this.tasks.some((t) => t.taskId === id)) return;
+    const r = await this._api.fetchCommerceTaskDetail(id);
+    if (this.isClosed || !r.ok) return;
+    const task = this.tasks.find((t) => t.taskId === id);
+    if (!task) return;
+    task.process = 10;
+    task.images = r.data.images;
+    this.touch();
+  }
+
+  onTaskFailed(message: JsonObject): void {
+    if (!this.isClosed) {
+      const task = this.tasks.find((t) => t.taskId === message.taskId);
+      if (task) {
+        task.process = 20;
+        this.touch();
+      }
+    }
+    AppEventBus.emit('aiDesignAuthPointRefresh');
+  }
+
+  removeTask(taskId: string | undefined): void {
+    const s = this._list.notifier.value;
+    const items = s.items.filter((t) => t.taskId !== taskId);
+    this._list.notifier.value = s.copyWith({ loading: s.loading, items, noData: s.noData || items.length === 0 });
+    this.touch();
+  }
+
+  onEvent(name: string, payload: unknown): void {
+    switch (name) {
+      case 'tabSwitch': {
+        if (payload !== 2) break;
+        const org = SessionManager.current?.orgInfo?.name;
+        if (org !== this._lastOrgName) {
+          this._lastOrgName = org;
+          ChannelProviders.invalidateMemberFilter(this._memberFilter);
+          void this.reload();
+        }
+        break;
+      }
+      case 'aiDesignToolHistoryListRefresh':
+        void this.reload();
+        break;
+      case 'loginOut':
+        ChannelProviders.invalidateMemberFilter(this._memberFilter);
+        AiTaskNotifier.shared.disconnectTaskSocket();
+        this._poller.stopTaskPolling();
+        this.touch();
+        break;
+      case 'login':
+        void this.reload().then(() => {
+          if (this.isClosed) return;
+          void AiTaskNotifier.shared.connectTaskSocket();
+          this.startPolling();
+        });
+        break;
+    }
+  }
+}

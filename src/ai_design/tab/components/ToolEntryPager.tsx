@@ -1,0 +1,70 @@
+import { useRef, useState } from 'react';
+import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { toolIconFor } from './toolIcons';
+import '@/ui_kit/theme/kit.css';
+
+export interface ToolEntry {
+  name?: string;
+  icon?: string;
+  router?: string;
+}
+
+/** The entries cut into pages of eight. */
+export function entryPages<T>(entries: readonly T[]): T[][] {
+  const pages: T[][] = [];
+  for (let i = 0; i < entries.length; i += 8) pages.push(entries.slice(i, i + 8));
+  return pages;
+}
+
+/** The row-height factor: the screen width over 375, kept within 0.8 … 1.2. */
+export const rowScale = (screenWidth: number): number => Math.min(1.2, Math.max(0.8, screenWidth / 375));
+
+export interface ToolEntryPagerProps<T extends ToolEntry> {
+  entries: readonly T[];
+  /** Two rows whatever the count (the generate-task list and the tool history); one for four or fewer otherwise. */
+  fixedRows?: number;
+  onEntryTap: (entry: T, indexInPage: number) => void;
+}
+
+const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+
+/** Eight tool entries a page, four a row, swiped sideways, with page dots. */
+export function ToolEntryPager<T extends ToolEntry>({ entries, fixedRows, onEntryTap }: ToolEntryPagerProps<T>) {
+  const pages = entryPages(entries);
+  const rows = fixedRows ?? (entries.length <= 4 ? 1 : 2);
+  const [page, setPage] = useState(0);
+  const pager = useRef<HorizontalPagerHandle>(null);
+  const rowHeight = `calc(66px * min(1.2, max(0.8, var(--wf, 1))))`;
+  const views = pages.map((list, p) => (
+    <div key={p} style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gridAutoRows: rowHeight }}>
+      {list.map((e, i) => (
+        <button key={i} type="button" className="kit-btn" onClick={() => onEntryTap(e, i)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#333649' }}>
+          {toolIconFor(e.icon ?? '', w(22)) ?? <span style={{ width: w(22), height: w(22) }} />}
+          <span style={{ marginTop: 1, fontSize: sp(14) }}>{e.name ?? ''}</span>
+        </button>
+      ))}
+    </div>
+  ));
+  return (
+    <div data-testid="tool-entry-pager" style={{ position: 'relative' }}>
+      <div style={{ height: `calc(${rowHeight} * ${rows})` }}>
+        {views.length > 0 && <HorizontalPager ref={pager} pages={views} onPageChanged={setPage} />}
+      </div>
+      {pages.length > 1 && (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(5)} 0` }} data-testid="pager-dots">
+          {pages.map((_, i) => (
+            <button
+              key={i}
+              type="button"
+              aria-label={`第${i + 1}页`}
+              className="kit-btn"
+              onClick={() => pager.current?.animateToPage(i, 300, EASE)}
+              style={{ width: w(5), height: w(5), margin: w(3), background: i === page ? '#2858F8' : '#F6F7FA' }}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/app/assetUrl';
+import { navigator } from '@/app/nav/Navigator';
+import { SessionManager } from '@/app/session/SessionManager';
+import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { ScrollTopButtonView } from '../components/ScrollTopButtonView';
+import { ToolEntryPager } from '../components/ToolEntryPager';
+import { ToolShortcutGrid } from '../components/ToolShortcutGrid';
+import { TaskFilterBar } from '../lists/GenerateTaskList';
+import { TOOL_PAGER_ROUTES, toolSetRows } from './historyRules';
+import { ToolHistoryEntry } from './ToolHistoryEntry';
+import type { ToolHistoryListController } from './ToolHistoryListController';
+
+const LOAD_ERROR_IMAGE = 'assets/images/icon_net_work_error.svg';
+
+function BatchView({ done, total }: { done: number; total: number }) {
+  return (
+    <div data-testid="batch-view" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(50) }}>
+      <img src={assetUrl('assets/images/ai_design_generate.gif')} alt="" style={{ width: w(50), height: w(50) }} />
+      <div style={{ marginTop: w(10), fontSize: sp(14), color: '#333649' }}>{`批量生成中 ${done} / ${total}...`}</div>
+    </div>
+  );
+}
+
+/** The tool history's body: loading, empty with shortcuts, a running batch, or the entries. */
+export const ToolHistoryList = observer(function ToolHistoryList({ ctrl }: { ctrl: ToolHistoryListController }) {
+  const batch = ctrl.batch;
+  if (ctrl.isLoading) return <LoadingLogo />;
+  const loggedIn = SessionManager.isLoggedIn();
+  const emptyLayout = ((ctrl.isEmpty && !ctrl.filtersChanged) || !loggedIn) && batch.total === 0;
+  if (!emptyLayout && batch.running) return <BatchView done={batch.done} total={batch.total} />;
+  const tasks = ctrl.tasks;
+  const pager = ctrl.routeMode ? undefined : (
+    <ToolEntryPager
+      entries={ctrl.toolEntries}
+      fixedRows={2}
+      onEntryTap={(e) => {
+        const route = TOOL_PAGER_ROUTES[e.name];
+        if (route) void navigator.openByName(route).catch(() => undefined);
+      }}
+    />
+  );
+  let body;
+  if (ctrl.loadError) body = <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={ctrl.loadError} showButton listener={{ onTap: () => void ctrl.reload() }} />;
+  else if (tasks.length === 0) body = <EmptyState onTap={() => void ctrl.reload()} />;
+  else
+    body = (
+      <VirtualRows
+        items={tasks}
+        itemKey={(t, i) => t.taskId ?? i}
+        renderRow={(t, i) => (
+          <div style={{ paddingTop: i > 0 ? w(10) : 0, background: '#F6F7FA' }}>
+            <ToolHistoryEntry
+              task={t}
+              first={i === 0}
+              commerceTypeFilter={ctrl._commerceTypeFilter}
+              modelChannels={ctrl.modelChannels}
+              toolsApi={ctrl._api}
+              onChanged={() => ctrl.touch()}
+              onTaskRemoved={(id) => ctrl.removeTask(id)}
+            />
+          </div>
+        )}
+      />
+    );
+  const emptyBody = ctrl.routeMode ? (
+    <EmptyState
+      message="暂无历史记录"
+      onTap={() => {
+        void ctrl.reload();
+        AppEventBus.emit('aiDesignAuthPointRefresh');
+      }}
+    />
+  ) : (
+    <ToolShortcutGrid rows={toolSetRows()} />
+  );
+  return (
+    <div style={{ height: '100%' }} data-testid="tool-history-list" data-version={ctrl.version}>
+      <ScrollTopButtonView
+        isEmpty={emptyLayout}
+        filtersChanged={false}
+        isLoading={false}
+        emptyRefreshController={ctrl._emptyRefresh}
+        listRefreshController={ctrl._list.refreshController}
+        scrollController={ctrl._scroll}
+        showScrollTop={ctrl.showScrollTop}
+        onRefresh={() => ctrl.pullToRefresh()}
+        onLoadMore={() => ctrl.loadMore()}
+        header={pager}
+        filterBar={<TaskFilterBar ctrl={ctrl} />}
+        listBody={body}
+        emptyBody={emptyBody}
+      />
+    </div>
+  );
+});

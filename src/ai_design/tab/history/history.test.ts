@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { AiToolTask } from '../../tools/records/AiToolRecords';
+import { entryPages, rowScale } from '../components/ToolEntryPager';
+import { insertOriginalsOnce, sizeLine, tileLabel } from '../commerce/taskPictures';
+import { cardChips, runningPlaceholders } from '../commerce/CommerceTaskCard';
+import { collectPictures, downloadActionOf, historyChips, readToolsMenu, showsDownloadBar, showsPrompt, videoCover } from './historyRules';
+
+const task = (o: object) => AiToolTask.fromJson(o);
+
+describe('commerce task pictures', () => {
+  it('puts two originals in front once', () => {
+    const t = task({ referenceImage: 'https://a/1.png,https://b/2.png', images: [{ resultId: 'r', image: 'https://c/3.png' }] });
+    insertOriginalsOnce(t);
+    insertOriginalsOnce(t);
+    expect(t.images!.map((p) => [p.image, tileLabel(p)])).toEqual([
+      ['https://a/1.png', '原图'],
+      ['https://b/2.png', '原图'],
+      ['https://c/3.png', '效果图'],
+    ]);
+  });
+
+  it.each([
+    [{ width: '0' }, undefined],
+    [{ width: '1024', height: '768' }, '1024px * 768px'],
+    [{}, undefined],
+  ])('size line of %j', (stats, line) => {
+    expect(sizeLine(task({ stats }))).toBe(line);
+  });
+
+  it.each([
+    ['blend', 'generateList', 4],
+    ['product_fission', 'generateList', 2],
+    ['mix', 'generateList', 1],
+    ['blend', 'toolTask', 1],
+  ] as const)('a running %s on %s has %s placeholders', (commerceType, variant, n) => {
+    expect(runningPlaceholders(task({ commerceType, process: 2 }), variant)).toBe(n);
+  });
+
+  it('orders the tool card chips after the channel name', () => {
+    const t = task({ modelChannel: 3, stats: { size: '1:1', scale: 4, outputFormat: 'png' } });
+    expect(cardChips(t, 'toolTask', [{ id: 3, name: '通道A' } as never])).toEqual(['通道A', '1:1', '4倍', 'png']);
+    expect(cardChips(t, 'generateList', [])).toEqual(['1:1']);
+  });
+});
+
+describe('tool history entries', () => {
+  it('keeps only the originals of a layer split and adds the views of a three-view task', () => {
+    expect(collectPictures(task({ commerceType: 'seperate_layers', referenceImage: 'https://a/1.png', images: [{ image: 'https://z' }] })).map((p) => p.image)).toEqual(['https://a/1.png']);
+    const views = collectPictures(task({ commerceType: 'three_visions', stats: { MultiViewImages: [{ ViewType: 'left', ViewImageUrl: 'https://v/l.png' }] } }));
+    expect(views.map((p) => [p.image, p.labelName])).toEqual([['https://v/l.png', '左视图']]);
+    expect(collectPictures(task({ commerceType: 'video', referenceImage: 'https://a/1.png', images: [{ image: 'https://v.mp4' }] })).map((p) => p.image)).toEqual(['https://v.mp4']);
+  });
+
+  it.each([
+    ['seperate_layers', 10, [{ image: 'f' }], '下载文件', true],
+    ['video', 10, [{ image: 'v' }], '下载视频', false],
+    ['image23d', 10, [], '下载文件', false],
+    ['image23d', 10, [{ image: 'p' }], '下载文件', true],
+    ['convert', 20, [{ image: 'p' }], undefined, false],
+    ['blend', 10, [{ image: 'p' }], undefined, false],
+  ])('%s with process %s: menu %s, bar %s', (commerceType, process, images, label, bar) => {
+    const t = task({ commerceType, process, images });
+    expect(downloadActionOf(t)?.label).toBe(label);
+    expect(showsDownloadBar(t)).toBe(bar);
+  });
+
+  it('shows no chips for three views and prompts only for tools that have one', () => {
+    expect(historyChips(task({ commerceType: 'three_visions', stats: { scale: 4 } }), [])).toEqual([]);
+    expect(historyChips(task({ commerceType: 'upscale', stats: { scale: 4 } }), [])).toEqual(['4倍']);
+    expect(showsPrompt(task({ commerceType: 'blend', prompt: 'x' }))).toBe(false);
+    expect(showsPrompt(task({ commerceType: 'three_visions', prompt: 'x' }))).toBe(true);
+  });
+
+  it('takes the first non-empty piece as the video cover', () => {
+    expect(videoCover(task({ referenceImage: ' , https://a.png,https://b.png' }))).toBe('https://a.png');
+  });
+
+  it('orders the tools menu by "order" and keeps the visible ones', () => {
+    const menu = readToolsMenu({ tools: [{ name: 'c', order: 3, visible: 1 }, { name: 'a', order: 1, visible: 1 }, { name: 'm', visible: 1 }, { name: 'b', order: 2, visible: 1 }, { name: 'h', visible: 0 }], commerceTypes: ['x'] });
+    expect(menu.entries.map((e) => e.name)).toEqual(['m', 'a', 'b', 'c']);
+    expect(menu.commerceTypes).toEqual(['x']);
+  });
+});
+
+describe('tool entry pager', () => {
+  it.each([
+    [4, [4]],
+    [5, [5]],
+    [9, [8, 1]],
+  ])('cuts %s entries into pages %j', (n, sizes) => {
+    expect(entryPages(Array.from({ length: n }, (_, i) => i)).map((p) => p.length)).toEqual(sizes);
+  });
+
+  it.each([
+    [320, 320 / 375],
+    [500, 1.2],
+    [200, 0.8],
+  ])('scales rows at width %s by %s', (width, s) => {
+    expect(rowScale(width)).toBeCloseTo(s, 5);
+  });
+});

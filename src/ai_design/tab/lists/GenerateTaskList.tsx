@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
+import { usePageController } from '@/app/nav/PageContext';
+import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { w } from '@/ui_kit/theme/DesignUnits';
+import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
+import { MultiModelDesignController } from '../../multi_model/MultiModelDesignController';
+import { ChannelProviders } from '../channelProviders';
+import { CommerceTaskCard } from '../commerce/CommerceTaskCard';
+import type { CommerceTaskFeed } from '../commerce/CommerceTaskFeed';
+import { ScrollTopButtonView } from '../components/ScrollTopButtonView';
+import { ToolEntryPager } from '../components/ToolEntryPager';
+import { FilterButton, FilterRow, useFilterController } from '../filters/FilterBar';
+import { MemberFilterSheet, TimeFilterSheet } from '../filters/FilterSheets';
+import { AiToolMenus } from '../menus/AiToolMenus';
+import { GenerateTaskListController, openVariationEntry } from './GenerateTaskListController';
+
+const LOAD_ERROR_IMAGE = 'assets/images/icon_net_work_error.svg';
+
+/** The filter bar of the task lists: "按时间", and "按成员" for an organisation of two or more. */
+export const TaskFilterBar = observer(function TaskFilterBar({ ctrl }: { ctrl: CommerceTaskFeed }) {
+  const time = useFilterController('按时间');
+  const member = useFilterController('按成员');
+  const tab = ctrl.tab;
+  const showMember = ChannelProviders.showsMemberFilter && !AiToolMenus.checkInternalAccount();
+  return (
+    <FilterRow>
+      {tab && <FilterButton controller={time} active={tab.timeFilterIndex > 0 || (!!tab.startDate && !!tab.endDate)} panel={(close) => <TimeFilterSheet tab={tab} onConfirm={() => ctrl.onTimeConfirmed()} close={close} />} />}
+      {showMember && <FilterButton controller={member} panel={(close) => <MemberFilterSheet filter={ctrl._memberFilter} initialSelection={ctrl.memberIds} close={close} />} />}
+    </FilterRow>
+  );
+});
+
+/** Tab 0 of the AI design tab: the user's tool tasks under the variation tools. */
+export const GenerateTaskList = observer(function GenerateTaskList() {
+  const ctrl = usePageController(GenerateTaskListController, () => new GenerateTaskListController(), { tag: 'ai-generate-task-list' });
+  void ControllerRegistry.find(MultiModelDesignController);
+  const tasks = ctrl.tasks;
+  let body;
+  if (ctrl.isLoading) {
+    body = (
+      <div style={{ paddingTop: w(100), height: w(200) }}>
+        <LoadingLogo />
+      </div>
+    );
+  } else if (ctrl.loadError) {
+    body = <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={ctrl.loadError} showButton listener={{ onTap: () => void ctrl.reload() }} />;
+  } else if (ctrl.isEmpty || tasks.length === 0) {
+    body = <EmptyState onTap={() => void ctrl.pullToRefresh().then(() => ctrl.reload())} />;
+  } else {
+    body = (
+      <VirtualRows
+        items={tasks}
+        itemKey={(t, i) => t.taskId ?? i}
+        renderRow={(t, i) => (
+          <div style={{ paddingTop: i > 0 ? w(10) : 0, background: '#F6F7FA' }}>
+            <CommerceTaskCard task={t} variant="generateList" modelChannels={ctrl.modelChannels} toolsApi={ctrl._api} onChanged={() => ctrl.touch()} onTaskRemoved={(id) => ctrl.removeTask(id)} />
+          </div>
+        )}
+      />
+    );
+  }
+  return (
+    <div style={{ height: '100%' }} data-testid="generate-task-list" data-version={ctrl.version}>
+      <ScrollTopButtonView
+        isEmpty={ctrl.isEmpty}
+        filtersChanged={ctrl.filtersChanged}
+        isLoading={ctrl.isLoading}
+        emptyRefreshController={ctrl._emptyRefresh}
+        listRefreshController={ctrl._list.refreshController}
+        scrollController={ctrl._scroll}
+        showScrollTop={ctrl.showScrollTop}
+        onRefresh={() => ctrl.pullToRefresh()}
+        onLoadMore={() => ctrl.loadMore()}
+        header={<ToolEntryPager entries={ctrl.toolEntries} fixedRows={2} onEntryTap={(e) => openVariationEntry(e.name)} />}
+        filterBar={<TaskFilterBar ctrl={ctrl} />}
+        listBody={body}
+      />
+    </div>
+  );
+});

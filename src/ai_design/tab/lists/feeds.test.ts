@@ -1,0 +1,218 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { appStorage } from '@/app/store/AppStorage';
+import { setModelChannelsForTest } from '../../forms/ModelChannels';
+import { aiHttp } from '../../shared/aiCall';
+import { fakeAiClient, type RecordedCall } from '../../shared/testClient';
+import { signInForTest } from '../../shared/testSession';
+import { BatchGenerateNotifier } from '../../tools/batch/BatchGenerateNotifier';
+import { AiDesignHomeListController } from '../channel/AiDesignHomeListController';
+import { ChannelProviders } from '../channelProviders';
+import { ScrollTopController } from '../components/ScrollTopController';
+import { ToolHistoryListController } from '../history/ToolHistoryListController';
+import { AiDesignTabController } from '../pages/AiDesignTabPage/AiDesignTabController';
+import { AiTaskNotifier } from '../socket/AiTaskNotifier';
+import { AiTaskSocket } from '../socket/AiTaskSocket';
+import { GenerateTaskListController } from './GenerateTaskListController';
+
+const DICT = '/account-search/basic/dict/getByKey';
+const TASKS = '/ai-application/api/commerce/getCommerceTasks';
+const CHANNEL = '/ai-application/api/microModel/GetList';
+const flush = async () => {
+  for (let i = 0; i < 12; i++) await new Promise((r) => setTimeout(r, 0));
+};
+const page = (ids: string[], total = ids.length) => ({ code: 1, data: { totalCount: total, list: ids.map((taskId) => ({ taskId, process: 10 })) } });
+
+let fake: ReturnType<typeof fakeAiClient>;
+beforeEach(() => {
+  signInForTest({ employeeId: 'E1' });
+  setModelChannelsForTest({ dictGet: async () => ({ code: 1, data: '[]' }), clearCache: true });
+  AiTaskNotifier.resetForTest(AiTaskSocket.resetForTest({ factory: () => ({ readyState: 0, binaryType: '', send() {}, close() {}, addEventListener() {} }) }), () => {});
+  ControllerRegistry.put(new AiDesignTabController());
+  fake = fakeAiClient({ [TASKS]: page(['a', 'b']), [DICT]: { code: 1, data: JSON.stringify({ tools: [{ name: '系列延伸', visible: 1 }], commerceTypes: ['mix'] }) } });
+});
+afterEach(async () => {
+  aiHttp.useForTest(null);
+  setModelChannelsForTest({ dictGet: null, clearCache: true });
+  ControllerRegistry.resetForTest();
+  ChannelProviders.filters = {};
+  BatchGenerateNotifier.resetForTest();
+  signInForTest(null);
+  await appStorage.remove('AIVariationsMenuVisible');
+});
+
+const bodies = (path: string) => fake.calls.filter((c: RecordedCall) => c.path === path).map((c) => c.body as Record<string, unknown>);
+
+describe('generate-task list', () => {
+  it('reads the menu, then lists its types with the member filter', async () => {
+    const c = ControllerRegistry.put(new GenerateTaskListController());
+    await flush();
+    expect(c.toolEntries.map((e) => e.name)).toEqual(['系列延伸']);
+    expect(bodies(TASKS)[0]).toMatchObject({ page: 1, commerceType: ['mix'], employIdList: ['E1'] });
+    expect(c.tasks.map((t) => t.taskId)).toEqual(['a', 'b']);
+    expect(c.isLoading).toBe(false);
+    expect(AiTaskNotifier.shared.listenerIds).toContain('ai_variations_toolkit_home');
+    ControllerRegistry.delete(GenerateTaskListController);
+    expect(AiTaskNotifier.shared.listenerIds).not.toContain('ai_variations_toolkit_home');
+  });
+
+  it('still loads when the menu cannot be read', async () => {
+    fake.answers[DICT] = new Error('net');
+    const c = ControllerRegistry.put(new GenerateTaskListController());
+    await flush();
+    expect(c.isLoading).toBe(false);
+    expect(c.tasks).toHaveLength(2);
+  });
+
+  it('shows the error state for a failed first page and keeps a failed later page\'s items', async () => {
+    fake.answers[TASKS] = new Error('net');
+    const c = ControllerRegistry.put(new GenerateTaskListController());
+    await flush();
+    expect(c.loadError).toBe('数据请求错误');
+    fake.answers[TASKS] = page(['a'], 5);
+    await c.reload();
+    fake.answers[TASKS] = new Error('net');
+    await c.loadMore();
+    expect(c.tasks.map((t) => t.taskId)).toEqual(['a']);
+    expect(c._list.refreshController.footer).toBe('failed');
+  });
+
+  it('drops the answer of a page asked before the latest', async () => {
+    const c = ControllerRegistry.put(new GenerateTaskListController());
+    await flush();
+    let release: (v: unknown) => void = () => {};
+    fake.answers[TASKS] = () => new Promise((r) => (release = r));
+    void c.reload();
+    fake.answers[TASKS] = page(['new']);
+    await c.reload();
+    release(page(['stale']));
+    await flush();
+    expect(c.tasks.map((t) => t.taskId)).toEqual(['new']);
+  });
+
+  it('marks a failed task and asks for the points', async () => {
+    const c = ControllerRegistry.put(new GenerateTaskListController());
+    await flush();
+    const fired: string[] = [];
+    const stop = AppEventBus.on((e) => fired.push(e.name));
+    c.onTaskFailed({ op: 20, taskId: 'b' });
+    await flush();
+    stop();
+    expect(c.tasks[1].process).toBe(20);
+    expect(fired).toContain('aiDesignAuthPointRefresh');
+  });
+
+  it('reloads with the filter reset after a workspace change', async () => {
+    const c = ControllerRegistry.put(new GenerateTaskListController());
+    await flush();
+    ChannelProviders.setMemberFilter('variations', ['E9']);
+    await flush();
+    expect(c.filtersChanged).toBe(true);
+    expect(bodies(TASKS).at(-1)).toMatchObject({ employIdList: ['E9'] });
+    signInForTest({ employeeId: 'E1', orgName: '乙' });
+    c.onEvent('tabSwitch', 2);
+    await flush();
+    expect(bodies(TASKS).at(-1)).toMatchObject({ employIdList: ['E1'] });
+  });
+});
+
+describe('tool history', () => {
+  it('lists the route\'s types and states, with the search word', async () => {
+    const c = ControllerRegistry.put(ToolHistoryListController.forRoute({ commerceType: ['image23d'], processes: [2, 10] }));
+    await flush();
+    expect(bodies(TASKS)[0]).toMatchObject({ commerceType: ['image23d'], processes: [2, 10] });
+    expect(c.offersSearch).toBe(false);
+    ControllerRegistry.delete(ToolHistoryListController);
+    const v = ControllerRegistry.put(ToolHistoryListController.forRoute({ commerceType: ['gpt-4o-image_variation'] }));
+    await flush();
+    expect(v.offersSearch).toBe(true);
+    v.openSearch();
+    v.setSearchText(' 花 ');
+    v.submitSearch();
+    await flush();
+    expect(bodies(TASKS).at(-1)).toMatchObject({ word: '花' });
+  });
+
+  it('waits for a running batch in route mode and loads when it ends', async () => {
+    let end: () => void = () => {};
+    BatchGenerateNotifier.resetForTest({ generateToolImage: () => new Promise((r) => (end = () => r({ ok: true, data: 't' }))) });
+    BatchGenerateNotifier.startBatch([{}]);
+    ControllerRegistry.put(ToolHistoryListController.forRoute({ commerceType: ['mix'] }));
+    await flush();
+    expect(bodies(TASKS)).toHaveLength(0);
+    end();
+    await flush();
+    expect(bodies(TASKS)).toHaveLength(1);
+  });
+
+  it('gives each page its own listener and member choice', async () => {
+    const a = ControllerRegistry.put(ToolHistoryListController.forRoute({ commerceType: ['mix'] }), { tag: 'a' });
+    const b = ControllerRegistry.put(ToolHistoryListController.forRoute({ commerceType: ['mix'] }), { tag: 'b' });
+    expect(a._listenerId).not.toBe(b._listenerId);
+    expect(a._memberFilter).not.toBe(b._memberFilter);
+  });
+});
+
+describe('AI design home list', () => {
+  beforeEach(() => {
+    fake.answers[CHANNEL] = { code: 1, data: { totalCount: 10, list: Array.from({ length: 10 }, (_, i) => ({ task_id: String(i), group_id: `g${i}`, prompt: 'p' })) } };
+  });
+
+  it('ends the paging at once when the total is reached, and sends the filters', async () => {
+    const c = ControllerRegistry.put(new AiDesignHomeListController(false, undefined));
+    await flush();
+    expect(c._list.refreshController.footer).toBe('noMore');
+    const tab = ControllerRegistry.get(AiDesignTabController);
+    Object.assign(tab, { modelFilterIndex: 0, startDate: '2025-01-01', endDate: '' });
+    c.applyFilter('全部');
+    await flush();
+    const last = bodies(CHANNEL).at(-1)!;
+    expect(last).not.toHaveProperty('secondModelName');
+    expect(last).not.toHaveProperty('startDate');
+    expect(last).not.toHaveProperty('platform');
+    c.applyFilter('');
+    await flush();
+    expect(bodies(CHANNEL).at(-1)).toHaveProperty('secondModelName', '');
+  });
+
+  it('sends the word only in search mode and hears its own notices', async () => {
+    const s = ControllerRegistry.put(new AiDesignHomeListController(true, '花'), { tag: 's' });
+    const c = ControllerRegistry.put(new AiDesignHomeListController(false, undefined), { tag: 'c' });
+    await flush();
+    expect(bodies(CHANNEL).some((b) => b.word === '花')).toBe(true);
+    expect(s._listenerId).not.toBe(c._listenerId);
+    ControllerRegistry.delete(AiDesignHomeListController, 's');
+    expect(AiTaskNotifier.shared.listenerIds).not.toContain(s._listenerId);
+  });
+
+  it('deletes by group id and redraws with the overlay', async () => {
+    const c = ControllerRegistry.put(new AiDesignHomeListController(false, undefined));
+    await flush();
+    await c.deleteTask(c.tasks[0]);
+    expect(fake.calls.find((x) => x.path.endsWith('task/detele'))?.body).toEqual({ groupId: 'g0' });
+    expect(c.tasks).toHaveLength(9);
+    const fired: string[] = [];
+    const stop = AppEventBus.on((e) => fired.push(e.name));
+    fake.answers['/ai-application/api/microModel/reset'] = { code: 1, message: '已提交' };
+    await c.redraw(c.tasks[0]);
+    await flush();
+    stop();
+    expect(fired).toContain('aiDesignListRefresh');
+  });
+});
+
+describe('ScrollTopController', () => {
+  it('never fails, before attaching or after release', async () => {
+    const s = new ScrollTopController();
+    expect(s.scrollOffset).toBe(0);
+    s.jumpToTop();
+    await s.scrollToTop();
+    s.dispose();
+    s.attach(document.createElement('div'));
+    expect(s.isUsable).toBe(false);
+    const log = vi.spyOn(console, 'log');
+    expect(log).not.toHaveBeenCalled();
+  });
+});

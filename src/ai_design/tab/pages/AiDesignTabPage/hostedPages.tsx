@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { placeholderFor } from '@/app/nav/PlaceholderPage';
+import { AiDesignChannel } from '../../channel/AiDesignChannel';
+import { ToolHistoryTab } from '../../history/ToolHistoryTab';
+import { GenerateTaskList } from '../../lists/GenerateTaskList';
+import type { HostedTabId } from './tabConfig';
+
+const SceneModelHome = placeholderFor({ area: 'ai_design', page: 'SceneModelHome' });
+const AiDraftSearchTab = placeholderFor({ area: 'art_mall', page: 'AiDraftSearchTab' });
+
+/** A new instance of the page a tab id hosts. */
+export function hostedPage(id: HostedTabId, key: string): ReactNode {
+  switch (id) {
+    case 0:
+      return <GenerateTaskList key={key} />;
+    case 1:
+      return <AiDesignChannel key={key} />;
+    case 2:
+      return <SceneModelHome key={key} />;
+    case 7:
+      return <ToolHistoryTab key={key} />;
+    case 8:
+      return <AiDraftSearchTab key={key} />;
+  }
+}

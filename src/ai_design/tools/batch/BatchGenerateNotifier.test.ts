@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { reaction } from 'mobx';
+import type { ApiResult } from '@/app/http/callApi';
+import { BatchGenerateNotifier } from './BatchGenerateNotifier';
+
+type Pending = { resolve: (r: ApiResult<string>) => void; reject: (e: Error) => void };
+
+function fakeApi() {
+  const pending: Pending[] = [];
+  return {
+    pending,
+    api: { generateToolImage: () => new Promise<ApiResult<string>>((resolve, reject) => pending.push({ resolve, reject })) },
+  };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+afterEach(() => BatchGenerateNotifier.resetForTest());
+
+describe('BatchGenerateNotifier', () => {
+  it('counts every end, failures too, then stops running', async () => {
+    const { api, pending } = fakeApi();
+    BatchGenerateNotifier.resetForTest(api);
+    const seen: string[] = [];
+    const stop = reaction(() => BatchGenerateNotifier.progress, (p) => seen.push(`${p.done}/${p.total}${p.running ? '' : ' end'}`));
+    BatchGenerateNotifier.startBatch([{}, {}, {}]);
+    pending[0].resolve({ ok: true, data: 't' });
+    pending[1].reject(new Error('net'));
+    await settle();
+    pending[2].resolve({ ok: false, code: 0, message: '', shown: false });
+    await settle();
+    stop();
+    expect(seen).toEqual(['0/3', '1/3', '2/3', '3/3 end']);
+  });
+
+  it('keeps a second batch running when the first one\'s requests end', async () => {
+    const { api, pending } = fakeApi();
+    BatchGenerateNotifier.resetForTest(api);
+    BatchGenerateNotifier.startBatch([{}, {}]);
+    BatchGenerateNotifier.startBatch([{}, {}]);
+    pending[0].resolve({ ok: true, data: 'a' });
+    pending[1].resolve({ ok: true, data: 'b' });
+    await settle();
+    expect(BatchGenerateNotifier.progress).toEqual({ total: 2, done: 0, running: true });
+    pending[2].resolve({ ok: true, data: 'c' });
+    pending[3].resolve({ ok: true, data: 'd' });
+    await settle();
+    expect(BatchGenerateNotifier.progress.running).toBe(false);
+  });
+
+  it('does not run for an empty batch', () => {
+    BatchGenerateNotifier.startBatch([]);
+    expect(BatchGenerateNotifier.progress).toEqual({ total: 0, done: 0, running: false });
+  });
+});

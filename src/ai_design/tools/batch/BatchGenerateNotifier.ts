@@ -1,0 +1,59 @@
+import { makeAutoObservable } from 'mobx';
+import type { JsonObject } from '@/app/json/JsonReader';
+import { AiToolsApi } from '../api/AiToolsApi';
+
+export interface BatchGenerateProgress {
+  readonly total: number;
+  readonly done: number;
+  readonly running: boolean;
+}
+
+const IDLE: BatchGenerateProgress = { total: 0, done: 0, running: false };
+
+/**
+ * Runs a batch of tool-set requests in the background and publishes how far
+ * it has come. Counters belong to one batch: the ends of an older batch's
+ * requests no longer count once a new batch has started.
+ */
+class BatchGenerateNotifierImpl {
+  progress: BatchGenerateProgress = IDLE;
+  private _batch = 0;
+  private _api: Pick<AiToolsApi, 'generateToolImage'> | undefined;
+
+  constructor() {
+    makeAutoObservable<BatchGenerateNotifierImpl, '_batch' | '_api'>(this, { _batch: false, _api: false });
+  }
+
+  private get api(): Pick<AiToolsApi, 'generateToolImage'> {
+    this._api ??= new AiToolsApi();
+    return this._api;
+  }
+
+  startBatch(tasks: readonly JsonObject[]): void {
+    const batch = ++this._batch;
+    this.progress = { total: tasks.length, done: 0, running: tasks.length > 0 };
+    for (const body of tasks) {
+      // Answers are not shown; every end, answered or failed, counts once.
+      void this.api
+        .generateToolImage(body)
+        .catch(() => undefined)
+        .finally(() => this.ended(batch));
+    }
+  }
+
+  private ended(batch: number): void {
+    if (batch !== this._batch) return;
+    const done = this.progress.done + 1;
+    this.progress = { ...this.progress, done };
+    if (done >= this.progress.total) this.progress = { ...this.progress, running: false };
+  }
+
+  /** Tests only. */
+  resetForTest(api?: Pick<AiToolsApi, 'generateToolImage'>): void {
+    this._batch++;
+    this._api = api;
+    this.progress = IDLE;
+  }
+}
+
+export const BatchGenerateNotifier = new BatchGenerateNotifierImpl();

@@ -1,0 +1,315 @@
+import { AppController } from '@/app/controller/AppController';
+import type { ApiResult } from '@/app/http/callApi';
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { saveImagesToGallery } from '@/media';
+import { notifyIpLicenseIntent } from '@/messaging';
+import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { Toast } from '@/ui_kit/toast/Toast';
+import type { SinglePictureResultArgs } from '../../../routes';
+import { AiToolsApi } from '../../api/AiToolsApi';
+import { NEVER, TaskResultPoller } from '../../poller/TaskResultPoller';
+import { openRecommendedItem } from '../../recommend/RecommendationRouter';
+import type { AiToolResultImage, AiToolTask, ImageSearchItem } from '../../records/AiToolRecords';
+
+export const SERIES_EXTEND = '系列延伸';
+export const IP_USE = 'IP应用';
+export const SEAMLESS_REPEAT = '二方连续（左右）';
+const MODEL_SCENE_TITLES = ['更换背景', '多图背景', 'AI试衣', '模特场景图'];
+export const SLOW_NOTICE_MS = 300_000;
+export const SCROLLED_FAR_PX = 500;
+
+export type RegenerateKind = 'namedTool' | 'modelScene' | 'mix' | 'extend';
+
+/** Which request "重新生成" sends for a title. */
+export function regenerateKindFor(title: string): RegenerateKind {
+  if (title === SEAMLESS_REPEAT || title === IP_USE) return 'namedTool';
+  if (MODEL_SCENE_TITLES.some((t) => title.includes(t))) return 'modelScene';
+  if (title === '多图融合') return 'mix';
+  return 'extend';
+}
+
+/** The address "下载" saves: cut before its "?" when it ends with "?x-oss-process". */
+export function savedAddress(url: string | undefined): string {
+  const u = url ?? '';
+  return u.endsWith('?x-oss-process') ? u.slice(0, u.indexOf('?')) : u;
+}
+
+/** A tile height of the staggered grid: 150 to 280. */
+export const tileHeight = (random: () => number = Math.random): number => 150 + 130 * random();
+
+export interface IpCard {
+  cover: string;
+  name: string;
+  ipId: unknown;
+}
+
+/**
+ * "/main/ai/singlePictureResult": waits for one tool-set task by polling,
+ * shows its picture or the failure, regenerates with the same request and
+ * lists similar pictures below.
+ */
+export class SinglePictureResultController extends AppController {
+  title = '';
+  generating = true;
+  failed = false;
+  task: AiToolTask | undefined = undefined;
+  results: AiToolResultImage[] = [];
+  recommendations: ImageSearchItem[] = [];
+  heights: number[] = [];
+  page = 1;
+  scrolledFar = false;
+  barDismissed = false;
+  resultInView = false;
+  readonly _args: SinglePictureResultArgs;
+  readonly _api: AiToolsApi;
+  readonly _refresh = new RefreshController();
+  _poller: TaskResultPoller<AiToolTask> | undefined;
+  /** Set by the page: the list's scroll offset and a way to close the page. */
+  _scrollOffset: () => number | undefined = () => undefined;
+  _screenHeight: () => number = () => window.innerHeight;
+  _closePage: () => void = () => navigator.closeRoute();
+  _random: () => number = Math.random;
+
+  constructor(args: SinglePictureResultArgs | undefined, api = new AiToolsApi()) {
+    super();
+    // 16.208: a page opened without any argument map shows 2 points.
+    this._args = args ?? { points: 2 };
+    this._api = api;
+    this.title = this._args.title ?? '';
+  }
+
+  get points(): number {
+    return this._args.points ?? 5;
+  }
+
+  get extraParams(): JsonObject {
+    return this._args.extraParams ?? {};
+  }
+
+  get searchPicture(): string {
+    return this._args.imageUrl || this._args.imageUrls?.[0] || '';
+  }
+
+  get showsDownload(): boolean {
+    if (this.title === IP_USE) return false;
+    return !this.generating || this.failed;
+  }
+
+  get showsAuthNotice(): boolean {
+    return this.task?.process === 10 && !this.generating && this.title !== SEAMLESS_REPEAT;
+  }
+
+  get ipCard(): IpCard | undefined {
+    const ip = this.extraParams.jsonData;
+    if (!isJsonObject(ip) || this.task?.process !== 10) return undefined;
+    return { cover: typeof ip.cover === 'string' ? ip.cover : '', name: typeof ip.name === 'string' ? ip.name : '', ipId: ip.ipId };
+  }
+
+  get showsSuccessBar(): boolean {
+    return !this.generating && this.results.length > 0 && !this.barDismissed && !this.resultInView;
+  }
+
+  get showsFailureBar(): boolean {
+    return this.failed && !this.barDismissed && !this.resultInView;
+  }
+
+  override onInit(): void {
+    this._poller = this.makePoller();
+    this.generating = true;
+    this._poller.startPolling(this._args.taskId ?? '');
+    void this.loadRecommendations();
+  }
+
+  override onClose(): void {
+    this._poller?.stopPolling();
+    this._poller = undefined;
+  }
+
+  private makePoller(): TaskResultPoller<AiToolTask> {
+    return new TaskResultPoller<AiToolTask>({
+      fetch: async (id) => {
+        const r = await this._api.fetchCommerceTaskDetail(id);
+        if (!r.ok) throw new Error(r.message || '任务详情读取失败');
+        return r.data;
+      },
+      onResult: (t) => this.onResult(t),
+      slowNoticeAfter: this.title === SERIES_EXTEND ? NEVER : SLOW_NOTICE_MS,
+    });
+  }
+
+  onScrolled(offset: number): void {
+    const far = offset > SCROLLED_FAR_PX;
+    if (far !== this.scrolledFar) this.scrolledFar = far;
+  }
+
+  onResult(task: AiToolTask): void {
+    if (this.isClosed) return;
+    this.task = task;
+    if (!task.isFinal) return;
+    this.results = task.images ?? [];
+    this.generating = false;
+    this.failed = task.process === 20;
+    const offset = this._scrollOffset();
+    if (offset !== undefined) this.resultInView = this._screenHeight() * 0.9 > offset;
+    this._poller?.stopPolling();
+    if (task.process === 20 && this.title !== SERIES_EXTEND) {
+      Toast.showToast('生成失败');
+      this._closePage();
+    }
+  }
+
+  dismissBar(): void {
+    this.barDismissed = true;
+  }
+
+  async regenerate(): Promise<void> {
+    this.failed = false;
+    this.generating = true;
+    this.barDismissed = false;
+    this.results = [];
+    this._poller?.stopPolling();
+    this._poller = undefined;
+    const a = this._args;
+    const extra = this.extraParams;
+    let r: ApiResult<string>;
+    switch (regenerateKindFor(this.title)) {
+      case 'namedTool': {
+        const toolName = extra.toolName;
+        if (typeof toolName !== 'string' || toolName === '') {
+          this.toFailedState();
+          return;
+        }
+        r = await this._api.createToolSetTask({ picture: '', toolName, extraParams: extra });
+        if (this.isClosed) return;
+        if (r.ok) this.startNewPoller(r.data);
+        else this.toFailedState();
+        return;
+      }
+      case 'modelScene':
+        r = await this._api.createModelSceneTask(a.params ?? {});
+        if (this.isClosed) return;
+        if (r.ok) this.startNewPoller(r.data);
+        else this.toFailedState();
+        return;
+      case 'mix':
+      case 'extend': {
+        const mix = regenerateKindFor(this.title) === 'mix';
+        r = await this._api.createToolSetTask({
+          picture: a.imageUrl ?? '',
+          toolName: mix ? 'mix' : 'extend',
+          channelName: mix ? '多图融合' : '系列延伸',
+          remark: mix ? '工具集4o多图融合' : '工具集4o系列延伸',
+          pictures: a.imageUrls?.length ? a.imageUrls : undefined,
+          prompt: a.prompt,
+          quality: 'medium',
+          modelChannel: a.modelChannel,
+          extraParams: extra,
+        });
+        if (this.isClosed) return;
+        if (r.ok) {
+          this.startNewPoller(r.data);
+          return;
+        }
+        if (this.title === SERIES_EXTEND) {
+          this.toFailedState();
+          return;
+        }
+        // The client has already shown transport failures and its toast codes.
+        if (!r.shown) Toast.showToast(r.message || '任务创建失败');
+        if (r.code !== -1) this._closePage();
+        else this.toFailedState();
+        return;
+      }
+    }
+  }
+
+  private toFailedState(): void {
+    this.generating = false;
+    this.failed = true;
+  }
+
+  private startNewPoller(taskId: string): void {
+    this._poller = this.makePoller();
+    this._poller.startPolling(taskId);
+  }
+
+  refresh(): void {
+    this.page = 1;
+    void this.loadRecommendations();
+  }
+
+  loadMore(): void {
+    this.page += 1;
+    void this.loadRecommendations();
+  }
+
+  async loadRecommendations(): Promise<void> {
+    const page = this.page;
+    const r = await this._api.searchImages({ exceptClassify: [51, 52], page, image: this.searchPicture, text: this._args.prompt });
+    if (this.isClosed) return;
+    const hits = r.ok ? r.data : [];
+    if (page === 1) {
+      this.recommendations = hits;
+      this._refresh.refreshCompleted();
+    } else {
+      this.recommendations = [...this.recommendations, ...hits];
+    }
+    // Tiles already shown keep their height; new ones get their own.
+    const heights = this.heights.slice(0, page === 1 ? 0 : this.heights.length);
+    while (heights.length < this.recommendations.length) heights.push(tileHeight(this._random));
+    this.heights = heights;
+    if (hits.length === 0 && page > 1) this._refresh.loadNoData();
+    else this._refresh.loadComplete();
+  }
+
+  /** "下载": every result picture as stored; "保存成功" only when the album took them all. */
+  async download(): Promise<void> {
+    const urls = this.results.map((r) => savedAddress(r.image));
+    Toast.showLoading('保存中...');
+    try {
+      await saveImagesToGallery(urls);
+    } catch (err) {
+      console.log('图片保存失败', err instanceof Error ? err.message : String(err));
+      Toast.showError('保存失败');
+      return;
+    }
+    Toast.showSuccess('保存成功');
+  }
+
+  openResultDetail(): void {
+    const urls = this.results.map((r) => r.image ?? '');
+    void navigator.openRoute(RouteNames.imageDetailPage, {
+      path: urls.length > 0 ? urls : [this._args.imageUrl ?? ''],
+      isShowAICopyrightNotice: true,
+      ipUse: this.title === IP_USE,
+    });
+  }
+
+  openRecommendation(index: number): void {
+    const hits = this.recommendations;
+    void navigator.openRoute(
+      RouteNames.photoView,
+      {
+        imageUrls: hits.map((h) => h.imageUrl ?? ''),
+        currentIndex: index,
+        isShowAIToolButton: hits[index]?.classify === 4,
+        onDetail: (i: number) => openRecommendedItem(hits[i]),
+      },
+      { preventDuplicates: false },
+    );
+  }
+
+  askIpLicence(): void {
+    const card = this.ipCard;
+    if (card) void notifyIpLicenseIntent(card.name);
+  }
+
+  openIpDetail(): void {
+    const card = this.ipCard;
+    if (!card) return;
+    // The IP page's arguments belong to its area; it reads "id" and "isCreate".
+    void navigator.openByName(RouteNames.ipHomeIpDetail, { id: card.ipId === undefined || card.ipId === null ? '' : String(card.ipId), isCreate: false });
+  }
+}

@@ -1,0 +1,50 @@
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { AiToolMenus } from '../../tab/menus/AiToolMenus';
+
+/** What the router and the tiles read of a picture-search hit. */
+export interface RecommendationHit {
+  dataId?: string;
+  imageUrl?: string;
+  classify?: number;
+  title?: string;
+}
+
+/** The page of a hit by its kind, or none for a kind without a page. */
+export function recommendationTarget(hit: RecommendationHit): { route: string; args: Record<string, unknown> } | undefined {
+  const id = hit.dataId ?? '';
+  switch (hit.classify) {
+    case 1:
+    case 3:
+      return { route: RouteNames.vemoHomeWorksDetail, args: { id } };
+    case 2:
+      return { route: RouteNames.homeAiArtDetail, args: { id } };
+    case 4:
+      return { route: RouteNames.homeShowReportDetail, args: { id, isJumpToReal: true, referenceImage: hit.imageUrl ?? '' } };
+    case 5:
+      return { route: RouteNames.ipHomeIpWorksDetail, args: { id, isInternalAccount: AiToolMenus.checkInternalAccount() } };
+    case 6:
+      return { route: RouteNames.meCaseManagementDetail, args: { caseId: id } };
+    case 51:
+      return { route: RouteNames.designTrendHotDetail, args: { activityID: id } };
+    case 52:
+      return { route: RouteNames.homeShowReportDetail, args: { id, isJumpToReport: true } };
+    default:
+      return undefined;
+  }
+}
+
+/** Opens the page of a hit; the kind picks it at run time, so the name goes through `openByName`. */
+export function openRecommendedItem(hit: RecommendationHit | undefined): void {
+  const target = hit && recommendationTarget(hit);
+  if (!target) return;
+  void navigator.openByName(target.route, target.args).catch((err: unknown) => console.warn('recommendation not opened', err));
+}
+
+/** The label of a category whose "ids" list the hit's kind; "" when none does. */
+export function categoryLabel(classify: number | undefined, categories: readonly { name: string; ids: string }[]): string {
+  if (classify === undefined) return '';
+  const kind = String(classify);
+  const found = categories.find((c) => c.ids.split(',').map((s) => s.trim()).includes(kind));
+  return found?.name ?? '';
+}

@@ -1,0 +1,123 @@
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { ApiError } from './ApiError';
+import { RequestMethod, sendCallbackRequest } from './CallbackRequest';
+import { rawApiClient } from './clients';
+import { logoutCodes, updateCode } from './resultCodeActions';
+import { SuppressedResponseError } from './SuppressedResponseError';
+import { toastsAllowedFor } from './toastExemptPaths';
+
+/**
+ * What a service call ends with. A failure carries the code (the result code,
+ * the HTTP status, or -1 when none is known) and the text for the user;
+ * `shown` tells that the app has already shown it (a result-code toast, the
+ * transport toast of a callback request), so the page must not toast it again.
+ */
+export type ApiResult<T> = { ok: true; data: T } | { ok: false; code: number; message: string; shown: boolean };
+
+/** The map-answering call style underneath: `RawApiClient` instances, or `callbackClient`. */
+export interface MapClient {
+  postForMap(path: string, body?: unknown): Promise<JsonObject>;
+  getForMap(path: string, params?: Record<string, unknown>): Promise<JsonObject>;
+}
+
+export interface ApiCall<T> {
+  path: string;
+  /** POST unless told. */
+  method?: 'GET' | 'POST';
+  /** The JSON body of a POST. */
+  body?: unknown;
+  /** The query of a GET. */
+  query?: Record<string, unknown>;
+  /**
+   * Reads the answer's "data" (and, where a service puts more beside it, the
+   * whole body) into the typed result. A TypeError here makes the call a failure.
+   */
+  read: (data: unknown, body: JsonObject) => T;
+  /** `rawApiClient` unless told (a signed or legacy client, or `callbackClient(base)`). */
+  client?: MapClient;
+  /** Result codes that mean success; 1 unless told (a few services answer 200). */
+  okCodes?: readonly number[];
+}
+
+const failure = (code: number, message: string, shown: boolean) => ({ ok: false as const, code, message, shown });
+
+/** The text of a non-success answer: "message", else "msg". */
+function answerText(body: JsonObject): string {
+  if (typeof body.message === 'string' && body.message) return body.message;
+  return typeof body.msg === 'string' ? body.msg : '';
+}
+
+/**
+ * Calls a service and reads its answer, ending in a typed `ApiResult` rather
+ * than an exception: transport failures, result codes the interceptors keep
+ * back and answers that do not read as `T` all become `{ok: false}`. Errors
+ * of our own code (anything but a TypeError while reading) still throw.
+ */
+export async function callApi<T>(call: ApiCall<T>): Promise<ApiResult<T>> {
+  const client = call.client ?? rawApiClient;
+  let body: JsonObject;
+  try {
+    body = call.method === 'GET' ? await client.getForMap(call.path, call.query) : await client.postForMap(call.path, call.body);
+  } catch (err) {
+    return failureOf(err);
+  }
+  const code = body.code;
+  if (typeof code !== 'number' || !(call.okCodes ?? [1]).includes(code)) {
+    if (typeof code !== 'number') return failure(-1, answerText(body), false);
+    return failure(code, answerText(body), alreadyShown(code, call.path));
+  }
+  try {
+    return { ok: true, data: call.read(body.data, body) };
+  } catch (err) {
+    if (!(err instanceof TypeError)) throw err;
+    console.warn(`unreadable answer of ${call.path}:`, err.message);
+    return failure(-1, '', false);
+  }
+}
+
+/** The codes whose message the result-code handling toasts. */
+const toastedCodes = new Set([2, 3, 5, 40001]);
+
+/** The result-code handling has toasted the message, opened the login page or announced an update. */
+function alreadyShown(code: number, path: string): boolean {
+  return (toastedCodes.has(code) && toastsAllowedFor(path)) || logoutCodes.has(code) || code === updateCode;
+}
+
+function failureOf(err: unknown): { ok: false; code: number; message: string; shown: boolean } {
+  // Kept back by the result-code handling, which has told the user what there is to tell.
+  if (err instanceof SuppressedResponseError) return failure(err.code, '', true);
+  // A callback request's transport failure, already toasted.
+  if (err instanceof ApiError) return failure(err.code, err.message, true);
+  // A raw client's transport failure: a short text, or the server-failure map.
+  if (typeof err === 'string') return failure(-1, err, false);
+  if (isJsonObject(err) && err.code === 500) return failure(500, '', false);
+  // A body that is not an envelope (no object, no integer code).
+  if (err instanceof TypeError) return failure(-1, '', false);
+  throw err;
+}
+
+/**
+ * The callback call style as a `MapClient`, for services sent as callback
+ * requests; `headers` go over the platform's (a fresh login token, say).
+ */
+export function callbackClient(baseUrl: string | (() => string), headers?: Record<string, string>): MapClient {
+  const send = (method: RequestMethod, path: string, data: unknown) =>
+    new Promise<JsonObject>((resolve, reject) => {
+      void sendCallbackRequest({
+        baseUrl: typeof baseUrl === 'function' ? baseUrl() : baseUrl,
+        method,
+        path,
+        data,
+        ...(headers ? { headers } : {}),
+        onSuccess: (answer) => {
+          if (isJsonObject(answer) && typeof answer.code === 'number') resolve(answer);
+          else reject(new TypeError('response body is not an envelope'));
+        },
+        onError: reject,
+      }).catch(reject);
+    });
+  return {
+    postForMap: (path, body) => send(RequestMethod.post, path, body),
+    getForMap: (path, params) => send(RequestMethod.get, path, params),
+  };
+}

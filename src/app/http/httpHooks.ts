@@ -1,0 +1,54 @@
+/*
+ * What the HTTP layer needs from above it: the session's token, and the
+ * session, toasts and login page that result codes act on. The app installs
+ * them at start (src/app/composition.ts), so this layer imports none of them
+ * and tests install only what they look at.
+ */
+
+/** The signed-in user's token as the interceptors send it. */
+export interface TokenProvider {
+  isLoggedIn(): boolean;
+  /** "" when there is none. */
+  accessToken(): string;
+}
+
+/** The effects of the platform's result codes and transport failures. */
+export interface ResultCodeHooks {
+  /** Shows a short text; empty texts never get here. */
+  toast(text: string): void;
+  dismissLoading(): void;
+  /** Forgets the session in memory and on disk (the logout codes). */
+  dropSession(): void;
+  openLogin(): void;
+}
+
+const signedOut: TokenProvider = { isLoggedIn: () => false, accessToken: () => '' };
+const quiet: ResultCodeHooks = { toast: () => {}, dismissLoading: () => {}, dropSession: () => {}, openLogin: () => {} };
+
+let tokens: TokenProvider = signedOut;
+let effects: ResultCodeHooks = quiet;
+
+/** Installs the token source; the returned function puts the signed-out default back. */
+export function installTokenProvider(p: TokenProvider): () => void {
+  tokens = p;
+  return () => {
+    if (tokens === p) tokens = signedOut;
+  };
+}
+
+export function tokenProvider(): TokenProvider {
+  return tokens;
+}
+
+/** Installs the result-code effects; hooks left out do nothing. */
+export function installResultCodeHooks(h: Partial<ResultCodeHooks>): () => void {
+  const installed = { ...quiet, ...h };
+  effects = installed;
+  return () => {
+    if (effects === installed) effects = quiet;
+  };
+}
+
+export function resultCodeHooks(): ResultCodeHooks {
+  return effects;
+}

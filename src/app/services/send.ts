@@ -1,0 +1,48 @@
+import { NetworkError } from '../http/ApiError';
+import { RequestMethod, sendCallbackRequest, type ErrorCallback } from '../http/CallbackRequest';
+
+export { RequestMethod };
+export type { ErrorCallback };
+
+export interface FacadeCall<T> {
+  base: string;
+  method: RequestMethod;
+  path: string;
+  /** The record's from-JSON constructor, given the whole body. */
+  read: (body: unknown) => T;
+  onError: ErrorCallback;
+  onSuccess: (record: T) => void;
+  /** The JSON body of a POST, the query of a GET. */
+  data?: unknown;
+  form?: FormData;
+  headers?: Record<string, string>;
+}
+
+/**
+ * One call of a shared facade. An answer that does not read as its record
+ * ends in `onError`, so that a caller waiting for one of the two callbacks
+ * is never left hanging.
+ */
+export function sendFacadeCall<T>(c: FacadeCall<T>): Promise<void> {
+  return sendCallbackRequest({
+    baseUrl: c.base,
+    method: c.method,
+    path: c.path,
+    data: c.data,
+    form: c.form,
+    headers: c.headers,
+    onError: c.onError,
+    onSuccess: (body) => {
+      let record: T;
+      try {
+        record = c.read(body);
+      } catch (err) {
+        if (!(err instanceof TypeError)) throw err;
+        console.warn('unreadable answer:', err.message);
+        c.onError(new NetworkError(-1, ''));
+        return;
+      }
+      c.onSuccess(record);
+    },
+  });
+}

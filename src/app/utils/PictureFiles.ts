@@ -1,0 +1,86 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { pathSegments, parseUri } from './UriParts';
+
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+export interface PictureInfo extends PictureSize {
+  image: HTMLImageElement;
+}
+
+function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
+  const bin = atob(base64);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+/** The decoded size of a local picture file; 0 × 0 when it does not decode. A file that cannot be read fails. */
+export async function localImageSize(path: string): Promise<PictureSize> {
+  const { data } = await Filesystem.readFile({ path });
+  const blob = typeof data === 'string' ? new Blob([bytesOf(data)]) : data;
+  try {
+    const bitmap = await createImageBitmap(blob);
+    const size = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return size;
+  } catch {
+    return { width: 0, height: 0 };
+  }
+}
+
+/** The first decoded picture of a network address, or null on the first error. Never fails. */
+export function resolveImageInfo(url: string): Promise<PictureInfo | null> {
+  return new Promise((resolve) => {
+    try {
+      const image = new Image();
+      image.onload = () => resolve({ image, width: image.naturalWidth, height: image.naturalHeight });
+      image.onerror = () => resolve(null);
+      image.src = url;
+    } catch {
+      resolve(null);
+    }
+  });
+}
+
+/** A name taken from an address, reduced to a safe base name. */
+export function safeBaseName(url: string): string {
+  const uri = parseUri(url);
+  const last = uri ? (pathSegments(uri).pop() ?? '') : '';
+  // eslint-disable-next-line no-control-regex
+  const clean = last.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_').replace(/^\.+/, '');
+  return clean.slice(0, 120) || 'download';
+}
+
+export interface TempFile {
+  /** Relative to the temporary folder. */
+  path: string;
+  uri: string;
+}
+
+async function blobToBase64(b: Blob): Promise<string> {
+  const bytes = new Uint8Array(await b.arrayBuffer());
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(bin);
+}
+
+/**
+ * Downloads an address with a plain client (no app headers) into the
+ * temporary folder as "<now in µs>_<name>". The bytes land under a temporary
+ * name first, so a broken download never looks finished. Failures reach the caller.
+ */
+export async function downloadToTemp(url: string, fetcher: typeof fetch = fetch): Promise<TempFile> {
+  const res = await fetcher(url, { redirect: 'follow' });
+  if (!res.ok) throw new Error(`download failed: HTTP ${res.status}`);
+  const blob = await res.blob();
+  const micros = Math.round((performance.timeOrigin + performance.now()) * 1000);
+  const path = `${micros}_${safeBaseName(url)}`;
+  const part = `${path}.part`;
+  await Filesystem.writeFile({ path: part, directory: Directory.Cache, data: await blobToBase64(blob) });
+  await Filesystem.rename({ from: part, to: path, directory: Directory.Cache, toDirectory: Directory.Cache });
+  const { uri } = await Filesystem.getUri({ path, directory: Directory.Cache });
+  return { path, uri };
+}

@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import {
+  dataUriBytes,
+  fileExtensionNoDot,
+  fileNameOfUrl,
+  iconAssetPath,
+  imageAssetPath,
+  insertBreakOpportunities,
+  isBase64Text,
+  isDataUri,
+  isHttpScheme,
+  isValidHttpUrl,
+  isValidHttpsUrl,
+  markdownToPlainText,
+  stripLastExtension,
+  urlFileExtension,
+  withImageProcessParam,
+  breakableTextOrEmpty,
+} from './StringUrlUtils';
+import { safeBaseName } from './PictureFiles';
+
+const SUFFIX = 'x-tos-process=image/resize,w_1200/format,jpg&x-oss-process=image/resize,w_1200/format,jpg';
+
+describe('Base64 and data addresses', () => {
+  it.each([
+    ['', false],
+    ['abcde', false],
+    ['https://aGVsbG8=', false],
+    ['aGVsbG8=', true],
+    ['aGk-_w==', true],
+    ['a===', false],
+    ['ab!d', false],
+  ])('isBase64Text(%j) is %s', (text, ok) => {
+    expect(isBase64Text(text)).toBe(ok);
+  });
+
+  it.each([
+    ['data:image/png;base64,aGVsbG8=', true],
+    ['data:image/png,aGVsbG8=', false],
+    ['data:,aGVsbG8=', false],
+    ['aGVsbG8=', true],
+  ])('isDataUri(%j) is %s', (text, ok) => {
+    expect(isDataUri(text)).toBe(ok);
+  });
+
+  it('decodes the bytes after the comma, without quotes; none without a comma', () => {
+    expect(Array.from(dataUriBytes('"data:image/png;base64,aGk="'))).toEqual([104, 105]);
+    expect(dataUriBytes('no comma')).toHaveLength(0);
+    expect(() => dataUriBytes('data:x;base64,@@@@')).toThrow();
+  });
+});
+
+describe('web addresses', () => {
+  it.each([
+    ['https://a.example.com/x', true],
+    ['HTTP://a.example.com', true],
+    ['ftp://a.example.com', false],
+    ['not a uri %zz', false],
+  ])('isHttpScheme(%j) is %s', (text, ok) => {
+    expect(isHttpScheme(text)).toBe(ok);
+  });
+
+  it('accepts addresses with or without a scheme', () => {
+    expect(isValidHttpsUrl('www.example.com/a/b')).toBe(true);
+    expect(isValidHttpUrl('http://example.cn')).toBe(true);
+    expect(isValidHttpsUrl('not an address')).toBe(false);
+  });
+
+  it('stays quick on a long text that almost matches', () => {
+    const start = Date.now();
+    expect(isValidHttpsUrl(`a.bc/${'a/'.repeat(3000)}!`)).toBe(false);
+    expect(Date.now() - start).toBeLessThan(500);
+  });
+
+  it.each([
+    ['https://h/p.png', `https://h/p.png?${SUFFIX}`],
+    ['https://h/p.png?a=1', `https://h/p.png?a=1&${SUFFIX}`],
+    ['https://h/p.png?a=1&x-oss-process=image/resize,w_100&b=2', `https://h/p.png?a=1&${SUFFIX}`],
+    ['https://h/p.png?x-tos-process=image/format,png', `https://h/p.png?${SUFFIX}`],
+  ])('withImageProcessParam(%j)', (url, out) => {
+    expect(withImageProcessParam(url)).toBe(out);
+  });
+});
+
+describe('file names', () => {
+  it.each([
+    ['https://h/a/b.tar.gz?x=1', 'b.tar.gz', 'gz'],
+    ['https://h/a/readme', null, null],
+    ['https://h/a/', null, null],
+    ['bad %zz', null, null],
+  ])('%j: name %j, extension %j', (url, name, ext) => {
+    expect(fileNameOfUrl(url)).toBe(name);
+    expect(urlFileExtension(url)).toBe(ext);
+  });
+
+  it.each([
+    ['/a/b/Photo.JPG', 'jpg'],
+    ['/a/b/file', ''],
+    ['/a/.hidden', ''],
+  ])('fileExtensionNoDot(%j) is %j', (path, ext) => {
+    expect(fileExtensionNoDot(path)).toBe(ext);
+  });
+
+  it.each([
+    ['a.b.png', 'a.b'],
+    ['name', 'name'],
+  ])('stripLastExtension(%j) is %j', (name, out) => {
+    expect(stripLastExtension(name)).toBe(out);
+  });
+
+  it('asset paths and safe base names', () => {
+    expect([imageAssetPath('x'), iconAssetPath('y')]).toEqual(['assets/images/x.png', 'assets/icons/y.png']);
+    expect(safeBaseName('https://h/a/..%2F..%2Fetc%2Fpasswd')).toBe('_.._etc_passwd');
+    expect(safeBaseName('https://h/')).toBe('download');
+  });
+});
+
+describe('text', () => {
+  it('lets lines break between characters and keeps an emoji of several code points whole', () => {
+    expect(insertBreakOpportunities('ab')).toBe('a\u200Bb');
+    expect(insertBreakOpportunities('👨‍👩‍👧x').split('\u200B')).toEqual(['👨‍👩‍👧', 'x']);
+    expect([insertBreakOpportunities(''), breakableTextOrEmpty('  '), breakableTextOrEmpty(null)]).toEqual(['', '', '']);
+  });
+
+  it.each([
+    ['[文档](https://a.b/c)', '文档 (https://a.b/c)'],
+    ['![图](https://a.b/p.png)', 'https://a.b/p.png'],
+    ['## 标题 一', '标题 一'],
+    ['- 一\n* 二\n1. 三', '一\n二\n三'],
+    ['> 引用', '引用'],
+    ['**粗** __也粗__ *斜* ~~删~~ `代码`', '粗 也粗 斜 删 代码'],
+    ['```js\nx\n```', 'js\nx'],
+    ['上\n\n---\n\n下', '上\n\n下'],
+    ['a\n\n\n\n\n\nb', 'a\n\nb'],
+  ])('markdownToPlainText(%j)', (md, text) => {
+    expect(markdownToPlainText(md)).toBe(text);
+  });
+});

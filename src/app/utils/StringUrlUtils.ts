@@ -1,0 +1,171 @@
+import { isEmpty } from './AppUtils';
+import { FormatError } from './FormatError';
+import { saasImageHost } from './SaasImageHost';
+import { parseUri, pathSegments } from './UriParts';
+
+const BASE64 = /^[A-Za-z0-9+/_-]*={0,2}$/;
+
+/** Base64 in the standard or the URL-safe alphabet, "=" fill at the end; never an address. */
+export function isBase64Text(text: string): boolean {
+  if (text === '' || text.startsWith('http://') || text.startsWith('https://')) return false;
+  if (text.length % 4 !== 0 || !BASE64.test(text)) return false;
+  try {
+    base64Bytes(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A "data:…;base64," address with Base64 after the comma, or a bare Base64 text. */
+export function isDataUri(text: string): boolean {
+  if (!text.startsWith('data:')) return isBase64Text(text);
+  const comma = text.indexOf(',');
+  if (comma < 1 || !text.slice(0, comma).endsWith(';base64')) return false;
+  return isBase64Text(text.slice(comma + 1));
+}
+
+function base64Bytes(text: string): Uint8Array {
+  const std = text.replace(/-/g, '+').replace(/_/g, '/');
+  if (std.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(std)) throw new FormatError('not Base64', text.slice(0, 40));
+  const bin = atob(std);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+/** The bytes after the comma of a data address (quotes around it dropped); none without a comma. */
+export function dataUriBytes(text: string): Uint8Array {
+  let t = text;
+  if (t.startsWith('"')) t = t.slice(1);
+  if (t.endsWith('"')) t = t.slice(0, -1);
+  const comma = t.indexOf(',');
+  if (comma < 0) return new Uint8Array(0);
+  const piece = t.slice(comma + 1).split(',')[0];
+  return base64Bytes(piece);
+}
+
+export function isHttpScheme(text: string): boolean {
+  const scheme = parseUri(text)?.scheme?.toLowerCase();
+  return scheme === 'http' || scheme === 'https';
+}
+
+// The platform's web-address pattern, written without its nested repetition
+// (which backtracks exponentially on long texts); it accepts the same texts.
+const WEB_ADDRESS = /^(https?:\/\/)?([\da-z.-]+)\.([a-z.]{2,6})[/\w .-]*\/?$/i;
+
+export function isValidHttpsUrl(text: string): boolean {
+  return WEB_ADDRESS.test(text) || WEB_ADDRESS.test(`https://${text}`);
+}
+
+export function isValidHttpUrl(text: string): boolean {
+  return WEB_ADDRESS.test(text) || WEB_ADDRESS.test(`http://${text}`);
+}
+
+export const IMAGE_PROCESS_SUFFIX = 'x-tos-process=image/resize,w_1200/format,jpg&x-oss-process=image/resize,w_1200/format,jpg';
+
+/**
+ * An object-store picture address asking for a 1200 wide JPEG. A processing
+ * parameter already there is replaced, and with it everything after it.
+ */
+export function withImageProcessParam(url: string): string {
+  const tos = url.indexOf('x-tos-process=');
+  const oss = url.indexOf('x-oss-process=');
+  let base = url;
+  if (tos >= 0 || oss >= 0) {
+    let cut = tos < 0 ? oss : oss < 0 ? tos : Math.min(tos, oss);
+    if (cut > 0 && (url[cut - 1] === '?' || url[cut - 1] === '&')) cut -= 1;
+    base = url.slice(0, cut);
+  }
+  return `${base}${base.includes('?') ? '&' : '?'}${IMAGE_PROCESS_SUFFIX}`;
+}
+
+export { saasImageHost };
+
+function lastSegmentOf(url: string): string | null {
+  const uri = parseUri(url);
+  if (!uri) return null;
+  const segs = pathSegments(uri);
+  const last = segs[segs.length - 1];
+  return last && last.includes('.') ? last : null;
+}
+
+/** The last path segment when it is not empty and holds a "."; null otherwise. */
+export function fileNameOfUrl(url: string): string | null {
+  return lastSegmentOf(url);
+}
+
+/** The part after the last "." of that segment. */
+export function urlFileExtension(url: string): string | null {
+  const last = lastSegmentOf(url);
+  return last === null ? null : last.slice(last.lastIndexOf('.') + 1);
+}
+
+/** The extension of the last segment, lower-cased, without dots ("" when none). */
+export function fileExtensionNoDot(path: string): string {
+  const base = path.split(/[/\\]/).pop() ?? '';
+  const dot = base.lastIndexOf('.');
+  if (dot <= 0) return '';
+  return base.slice(dot + 1).toLowerCase().replace(/\./g, '');
+}
+
+/** A name with two dots loses only its last extension; a name without one stays. */
+export function stripLastExtension(name: string): string {
+  const pieces = name.split('.');
+  return pieces.length < 2 ? name : pieces.slice(0, -1).join('.');
+}
+
+export const imageAssetPath = (name: string): string => `assets/images/${name}.png`;
+export const iconAssetPath = (name: string): string => `assets/icons/${name}.png`;
+
+const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+
+/** The text's user-perceived characters joined by zero-width spaces, so a line may break between any two. */
+export function insertBreakOpportunities(text: string): string {
+  if (text === '') return '';
+  const parts = segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
+  return parts.join('\u200B');
+}
+
+export function breakableTextOrEmpty(text: string | null | undefined): string {
+  return isEmpty(text) ? '' : insertBreakOpportunities(text as string);
+}
+
+/** An AI answer in Markdown as plain text: marks removed, links and pictures as their addresses. */
+export function markdownToPlainText(markdown: string): string {
+  return markdown
+    .replace(/!\[(.*?)\]\((.*?)\)/g, '$2')
+    .replace(/\[(.*?)\]\((.*?)\)/g, '$1 ($2)')
+    .replace(/^\s*#+\s*/gm, '')
+    .replace(/^\s*(?:[-*+]|\d+\.)\s+/gm, '')
+    .replace(/^\s*>\s?/gm, '')
+    .replace(/```/g, '')
+    .replace(/`/g, '')
+    .replace(/(\*\*|__)(.*?)(\1)/g, '$2')
+    .replace(/(\*|_)(.*?)(\1)/g, '$2')
+    .replace(/(~~)(.*?)(~~)/g, '$2')
+    .replace(/^\s*[-*_]{3,}\s*$/gm, '')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
+}
+
+/** The shared text and address operations. */
+export const StringUrlUtils = {
+  isBase64Text,
+  isDataUri,
+  dataUriBytes,
+  isHttpScheme,
+  isValidHttpsUrl,
+  isValidHttpUrl,
+  withImageProcessParam,
+  saasImageHost,
+  fileNameOfUrl,
+  urlFileExtension,
+  fileExtensionNoDot,
+  stripLastExtension,
+  imageAssetPath,
+  iconAssetPath,
+  insertBreakOpportunities,
+  breakableTextOrEmpty,
+  markdownToPlainText,
+};

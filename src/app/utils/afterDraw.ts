@@ -1,0 +1,33 @@
+/** Runs `fn` once the browser has drawn the next frame; without frames (tests), on the next turn. */
+export function afterNextFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(fn, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(fn, 0));
+}
+
+/** The longest a start-up step waits for an idle moment. */
+const IDLE_TIMEOUT_MS = 300;
+
+/**
+ * Runs `fn` when the main thread is next idle (after what is being drawn now),
+ * at the latest after a short wait; where the browser cannot tell, on the next turn.
+ */
+export function whenIdle(fn: () => void): void {
+  const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number }).requestIdleCallback;
+  if (typeof ric !== 'function') {
+    setTimeout(fn, 0);
+    return;
+  }
+  ric(fn, { timeout: IDLE_TIMEOUT_MS });
+}
+
+/** Runs `fn` once the page has loaded (its own resources are in), then after the next frame. */
+export function afterLoadAndFrame(fn: () => void): void {
+  if (typeof document === 'undefined' || document.readyState === 'complete') {
+    afterNextFrame(fn);
+    return;
+  }
+  window.addEventListener('load', () => afterNextFrame(fn), { once: true });
+}

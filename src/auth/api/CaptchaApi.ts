@@ -1,0 +1,49 @@
+import { callApi, type ApiResult } from '@/app/http/callApi';
+import { isJsonObject } from '@/app/json/JsonReader';
+import { SliderCaptchaImage } from '../records/SliderCaptchaImage';
+import { VerifyCodeScene } from '../records/VerifyCodeScene';
+
+/** Where the platform may put the gap's corner, in display units of the captcha picture. */
+export const GAP_BOUNDS = { lowerX: 73, upperX: 247, lowerY: 28, upperY: 121 } as const;
+
+export interface SliderCheck {
+  business: string;
+  captchaKey: string;
+  coordsX: number;
+  coordsY: number;
+  imageUrl: string;
+  /** The scene; login when none is given. */
+  scene?: VerifyCodeScene;
+}
+
+/** The slider captcha's two requests; the platform alone decides whether a position passes. */
+export class CaptchaApi {
+  /** A new picture with its gap; null when the platform gives none. */
+  async loadSliderCaptcha(business: string): Promise<SliderCaptchaImage | null> {
+    const r = await callApi({
+      path: '/account-admin/login/imageCode',
+      body: { business, ...GAP_BOUNDS },
+      read: (data) => (isJsonObject(data) ? SliderCaptchaImage.fromJson(data) : null),
+    });
+    return r.ok ? r.data : null;
+  }
+
+  /** Confirms a position; its data is the verification-code key that now stands for the requested code. */
+  async checkSliderCaptcha(c: SliderCheck): Promise<ApiResult<string>> {
+    return callApi({
+      path: '/account-admin/login/imageCode/check',
+      body: {
+        business: c.business,
+        coordsX: c.coordsX,
+        coordsY: c.coordsY,
+        imageUrl: c.imageUrl,
+        captchaKey: c.captchaKey,
+        type: c.scene ?? VerifyCodeScene.login,
+      },
+      read: (data) => {
+        if (typeof data !== 'string') throw new TypeError('the confirmed key is not text');
+        return data;
+      },
+    });
+  }
+}

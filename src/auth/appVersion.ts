@@ -1,0 +1,13 @@
+import { loadPackageInfo, PackageInfo } from '@/platform/PackageInfo';
+
+/** The app's version as the account services take it: the version name, "+", the build number. */
+export async function appVersionText(): Promise<string> {
+  if (!PackageInfo.loaded) {
+    try {
+      await loadPackageInfo();
+    } catch (err) {
+      console.warn('package information unavailable', err instanceof Error ? err.message : String(err));
+    }
+  }
+  return `${PackageInfo.versionName}+${PackageInfo.buildNumber}`;
+}

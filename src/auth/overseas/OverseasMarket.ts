@@ -1,0 +1,38 @@
+import { CommonLookupApi } from '@/app/services/CommonLookupApi';
+import type { CityListResult } from '@/app/services/sharedRecords';
+
+/** A chosen overseas market: the region's value and its Chinese label. */
+export interface OverseasMarket {
+  id: string;
+  name: string;
+}
+
+/** The sheet's trailing prompt. */
+export const PROMPT_MARKET: OverseasMarket = { id: '0', name: '请选择' };
+/** The profile page's adder chip. */
+export const ADDER_MARKET: OverseasMarket = { id: '0', name: '+ 外销市场' };
+
+let cached: CityListResult | undefined;
+
+/**
+ * The process-wide region list: the first successful answer of
+ * "account-search/basic/city/list"; the settlement's region picker shares it.
+ */
+export const regionListCache = {
+  get value(): CityListResult | undefined {
+    return cached;
+  },
+  set(v: CityListResult | undefined): void {
+    cached = v;
+  },
+  /** The cached list, else one request; undefined when it fails (nothing is cached then). */
+  async load(): Promise<CityListResult | undefined> {
+    if (cached) return cached;
+    const answer = await new Promise<CityListResult | undefined>((resolve) => {
+      void CommonLookupApi.fetchRegionTree(() => resolve(undefined), {}, resolve, { type: 0 });
+    });
+    if (answer?.code !== 1) return undefined;
+    cached = answer;
+    return answer;
+  },
+};

@@ -1,0 +1,83 @@
+import { AppController } from '@/app/controller/AppController';
+import type { PageRecord } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { OnboardingApi } from '../../api/OnboardingApi';
+import type { IndustryChildNode, IndustryNode } from '../../records/IndustryNode';
+import { openNextOnboardingPage, settled } from '../shared/onboardingRoad';
+
+export const MAX_SERVICE_TYPES = 10;
+
+export interface ServicePick {
+  id: string;
+  path: string;
+}
+
+/** "/main/login/newuser/designtype": up to ten service types of a provider. */
+export class DesignTypeController extends AppController {
+  serviceCategories: IndustryNode[] = [];
+  /** Picks by id text, in the order first picked. */
+  selectedServices = new Map<string, ServicePick>();
+  submitting = false;
+  _page: PageRecord | undefined;
+
+  override onInit(): void {
+    void this.load();
+  }
+
+  get selectedCount(): number {
+    return this.selectedServices.size;
+  }
+
+  async load(): Promise<void> {
+    Toast.showLoading(null);
+    const r = await OnboardingApi.fetchServiceTypeNodes();
+    Toast.dismissLoading();
+    if (r.ok && r.data) this.setCategories(r.data);
+  }
+
+  setCategories(list: IndustryNode[]): void {
+    this.serviceCategories = list;
+  }
+
+  /** Whether a chip is picked; read by the views so they follow each tap. */
+  isPicked(node: IndustryChildNode): boolean {
+    return this.selectedServices.has(idKey(node)) && node.selected;
+  }
+
+  toggle(node: IndustryChildNode): void {
+    const key = idKey(node);
+    if (node.selected) {
+      node.selected = false;
+      this.selectedServices.delete(key);
+      return;
+    }
+    if (this.selectedServices.size >= MAX_SERVICE_TYPES) {
+      Toast.showToast('最多可以选择10个服务类型哦~');
+      return;
+    }
+    node.selected = true;
+    this.selectedServices.set(key, { id: key, path: node.idPath ?? '' });
+  }
+
+  setSubmitting(v: boolean): void {
+    this.submitting = v;
+  }
+
+  /** "下一步": the picks go to the platform, then the client type. */
+  async next(): Promise<void> {
+    if (this.submitting) return;
+    this.setSubmitting(true);
+    Toast.showLoading(null, false);
+    const r = await OnboardingApi.saveOrgFocus({ serviceIds: [...this.selectedServices.values()].map((p) => ({ ...p })) });
+    this.setSubmitting(false);
+    if (!settled(r) || this.isClosed) return;
+    await openNextOnboardingPage(RouteNames.loginNewuserClienttype, this._page);
+  }
+
+  skip(): Promise<void> {
+    return openNextOnboardingPage(RouteNames.loginNewuserClienttype, this._page);
+  }
+}
+
+const idKey = (n: IndustryNode): string => (n.id == null ? '0' : String(n.id));

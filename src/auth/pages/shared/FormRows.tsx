@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import type { ChangeEvent, ReactNode } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { agreementUrl } from '@/app/start/PrivacyConsent';
+import { Toast } from '@/ui_kit/toast/Toast';
+import type { CodeFormController } from './CodeFormController';
+
+export interface FieldProps {
+  value: string;
+  onChange: (v: string) => void;
+  hint: string;
+  name: string;
+  numeric?: boolean;
+  obscured?: boolean;
+  trailing?: ReactNode;
+}
+
+/** One input row: 50 high, a hairline under it, the hint in light grey. */
+export function FieldRow({ value, onChange, hint, name, numeric, obscured, trailing }: FieldProps) {
+  return (
+    <div className="auth-field">
+      <input
+        className="auth-field__input"
+        name={name}
+        type={obscured ? 'password' : numeric ? 'tel' : 'text'}
+        inputMode={numeric ? 'numeric' : 'text'}
+        autoComplete="off"
+        placeholder={hint}
+        value={value}
+        onChange={(e: ChangeEvent<HTMLInputElement>) => onChange(e.target.value)}
+      />
+      {trailing}
+    </div>
+  );
+}
+
+/** The clear mark (a cancel circle in grey). */
+export function ClearIcon({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="auth-field__icon" aria-label={label} onClick={onTap}>
+      <svg viewBox="0 0 24 24" aria-hidden>
+        <path
+          fill="currentColor"
+          d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
+        />
+      </svg>
+    </button>
+  );
+}
+
+export const EyeIcon = observer(function EyeIcon({ ctrl }: { ctrl: CodeFormController }) {
+  return (
+    <button type="button" className="auth-field__icon" aria-label={ctrl.passwordObscured ? '显示密码' : '隐藏密码'} onClick={ctrl.togglePasswordObscured}>
+      <img src={assetUrl(ctrl.passwordObscured ? 'assets/images/icon_not_visible.png' : 'assets/images/icon_is_visible.png')} alt="" />
+    </button>
+  );
+});
+
+/** "获取验证码", or the seconds left. */
+export const CodeLabel = observer(function CodeLabel({ ctrl, onTap }: { ctrl: CodeFormController; onTap: () => string }) {
+  const counting = ctrl.countdown > 0;
+  return (
+    <button type="button" className={`auth-field__code${counting ? ' auth-field__code--counting' : ''}`} onClick={() => Toast.showToast(onTap())}>
+      {counting ? `${ctrl.countdown}s后重试` : '获取验证码'}
+    </button>
+  );
+});
+
+/** The line that states the password rule. */
+export function PasswordRule() {
+  return (
+    <p className="auth-rule">
+      设置密码请输入<em>6-25</em>位字符，并混合使用字母、数字及特殊符号组合（至少包含2种）
+    </p>
+  );
+}
+
+const openUserAgreement = () => void navigator.openRoute(RouteNames.webView, { title: '用户协议', urlStr: agreementUrl('/protocol/platform.html') });
+const openPrivacyPolicy = () => void navigator.openRoute(RouteNames.webView, { title: '隐私协议', urlStr: agreementUrl('/protocol/privacy.html') });
+
+/** The tick box and the two agreements. */
+export function AgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
+  return (
+    <div className="auth-agreement">
+      <button type="button" className="auth-agreement__tick" role="checkbox" aria-checked={agreed} aria-label="同意协议" onClick={onToggle}>
+        <img src={assetUrl(agreed ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" />
+      </button>
+      <span className="auth-agreement__text">我已阅读并同意平台</span>
+      <button type="button" className="auth-agreement__link" onClick={openUserAgreement}>
+        《用户协议》
+      </button>
+      <span className="auth-agreement__text">和</span>
+      <button type="button" className="auth-agreement__link" onClick={openPrivacyPolicy}>
+        《隐私协议》
+      </button>
+    </div>
+  );
+}

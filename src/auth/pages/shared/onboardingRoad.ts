@@ -1,0 +1,40 @@
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { navigator, type PageRecord } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { Toast } from '@/ui_kit/toast/Toast';
+import type { ApiResult } from '@/app/http/callApi';
+
+/**
+ * The end of onboarding: the session stored with the login flag, "login"
+ * fired, and the page closed with 1, which closes the road behind it.
+ */
+export async function endOnboarding(page: PageRecord | undefined): Promise<void> {
+  const session = SessionManager.current;
+  if (session) {
+    try {
+      await SessionManager.saveUserSession(session, true);
+    } catch (err) {
+      console.warn('session not stored', err instanceof Error ? err.message : String(err));
+    }
+  }
+  AppEventBus.emit('login', '');
+  if (page) navigator.close(page, 1);
+}
+
+/** Opens the next page of the road; when it ends onboarding (a result), this page closes with 1 too. */
+export async function openNextOnboardingPage(
+  name: typeof RouteNames.loginNewuserDesigntype | typeof RouteNames.loginNewuserClienttype,
+  page: PageRecord | undefined,
+): Promise<void> {
+  const result = await navigator.openRoute(name);
+  if (result != null && page) navigator.close(page, 1);
+}
+
+/** Shows a refused save's message unless the request layer has; answers whether it succeeded. */
+export function settled(r: ApiResult<unknown>): boolean {
+  Toast.dismissLoading();
+  if (r.ok) return true;
+  if (!r.shown) Toast.showToast(r.message);
+  return false;
+}

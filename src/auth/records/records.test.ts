@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { CaptchaKeyData, CaptchaResponse } from './CaptchaResponse';
+import { SliderCaptchaImage } from './SliderCaptchaImage';
+import { VerifyCodeScene, verifyCodeSceneFromCode } from './VerifyCodeScene';
+
+describe('CaptchaResponse', () => {
+  it.each([
+    ['code 1 without data: data is the empty text', { code: 1 }, { code: 1, message: '请求成功', data: '' }],
+    ['empty data: key "null", no slider', { code: 1, data: {} }, { code: 1, message: '请求成功', data: { captchaKey: 'null', processImageCode: false } }],
+    ['a key with the slider demanded', { code: 1, message: '发送成功', data: { captchaKey: 'k1', processImageCode: true } }, { code: 1, message: '发送成功', data: { captchaKey: 'k1', processImageCode: true } }],
+  ])('%s', (_l, json, expected) => {
+    expect(CaptchaResponse.fromJson(json).toJson()).toEqual(expected);
+  });
+
+  it('cannot be read without "code"', () => {
+    expect(() => CaptchaResponse.fromJson({ message: 'x' })).toThrow(TypeError);
+  });
+
+  it('reads the key data alone', () => {
+    expect(CaptchaKeyData.fromJson({ captchaKey: 'a' })).toEqual(new CaptchaKeyData('a', false));
+  });
+});
+
+describe('SliderCaptchaImage', () => {
+  it('keeps the six keys, with no defaults', () => {
+    const c = SliderCaptchaImage.fromJson({ coordsX: 120, imageUrl: 'u', captchaKey: 'k' });
+    expect(c.toJson()).toEqual({ business: null, coordsX: 120, coordsY: null, imageUrl: 'u', captchaKey: 'k', type: null });
+  });
+});
+
+describe('VerifyCodeScene', () => {
+  it.each([
+    [1, VerifyCodeScene.login],
+    [3, VerifyCodeScene.changePassword],
+    [7, VerifyCodeScene.wechatBindLogin],
+  ])('code %i', (code, scene) => {
+    expect(verifyCodeSceneFromCode(code)).toBe(scene);
+  });
+
+  it('fails for an unknown code', () => {
+    expect(() => verifyCodeSceneFromCode(8)).toThrow('Unknown code: 8');
+  });
+});

@@ -1,0 +1,52 @@
+import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
+import { SearchSession } from '@/app/search/searchSession';
+import { readInfoListData, type InfoListData } from '../records/InfoItem';
+
+/** The content lists ask in pages of 8. */
+export const CONTENT_PAGE_SIZE = 8;
+
+const newsClient = () => callbackClient(() => ServiceEndpoints.newsServiceBase);
+
+export interface ContentPageQuery {
+  page: number;
+  /** 5 a column's feed; 6 a publisher-content search; 0 to 3 a publisher page's tabs. */
+  kind: number;
+  colId?: string;
+  bloggerUserId?: string;
+  /** The tab's position: "type" of a publisher list other than kind 0. */
+  index: number;
+  keyword?: string;
+}
+
+/** The query of one page: a keyword adds the current search id and the key. */
+export function contentPageQuery(q: ContentPageQuery): { path: string; query: Record<string, unknown> } {
+  const query: Record<string, unknown> = { page: q.page, limit: CONTENT_PAGE_SIZE };
+  let path: string;
+  if (q.kind === 5) {
+    path = 'infosummary/list';
+    query.colId = q.colId ?? '';
+  } else {
+    path = 'blogger/list';
+    query.bloggerUserId = q.bloggerUserId ?? '';
+    if (q.kind !== 0) query.type = q.index;
+  }
+  if (q.keyword) {
+    query.searchUuid = SearchSession.currentSearchUuid;
+    query.searchKey = q.keyword;
+  }
+  return { path, query };
+}
+
+export const ContentFeedApi = {
+  fetchPage(q: ContentPageQuery): Promise<ApiResult<InfoListData>> {
+    const { path, query } = contentPageQuery(q);
+    return callApi({
+      path,
+      method: 'GET',
+      query,
+      read: (data) => (data && typeof data === 'object' && !Array.isArray(data) ? readInfoListData(data as Record<string, unknown>) : {}),
+      client: newsClient(),
+    });
+  },
+};

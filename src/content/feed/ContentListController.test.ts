@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { SearchScope } from '@/app/search/SearchScope';
+import { SearchSession } from '@/app/search/searchSession';
+import { ContentFeedApi, contentPageQuery } from '../api/ContentFeedApi';
+import { ContentListController, type ContentListOptions } from './ContentListController';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const live: ContentListController[] = [];
+let asked: Array<{ page: number; keyword?: string; index: number }>;
+
+function make(o: Partial<ContentListOptions> = {}, scope: SearchScope | null = null) {
+  const c = new ContentListController({ index: 0, selectedIndex: 0, colId: '3001', ...o }, scope).observeState();
+  c.onInit();
+  live.push(c);
+  return c;
+}
+
+beforeEach(() => {
+  asked = [];
+  vi.spyOn(ContentFeedApi, 'fetchPage').mockImplementation(async (q) => {
+    asked.push({ page: q.page, keyword: q.keyword, index: q.index });
+    return { ok: true, data: { count: '20', data: Array.from({ length: 8 }, (_, i) => ({ id: `${q.page}-${i}`, collected: 0, collectCount: 0 })) } };
+  });
+});
+afterEach(() => {
+  for (const c of live.splice(0)) c.dispose();
+  SearchSession.clearSearchUuid();
+  vi.restoreAllMocks();
+});
+
+describe('content list queries', () => {
+  it.each([
+    ['a column feed', { page: 1, kind: 5, colId: '31', index: 2 }, 'infosummary/list', { page: 1, limit: 8, colId: '31' }],
+    ['a publisher tab', { page: 2, kind: 1, bloggerUserId: 'u', index: 1 }, 'blogger/list', { page: 2, limit: 8, bloggerUserId: 'u', type: 1 }],
+    ['a publisher\'s whole list', { page: 1, kind: 0, bloggerUserId: 'u', index: 0 }, 'blogger/list', { page: 1, limit: 8, bloggerUserId: 'u' }],
+  ])('%s', (_l, q, path, query) => {
+    expect(contentPageQuery(q)).toEqual({ path, query });
+  });
+
+  it('a keyword adds the current search id and the key', () => {
+    const id = SearchSession.renewSearchUuid();
+    expect(contentPageQuery({ page: 1, kind: 5, colId: '1', index: 0, keyword: '花' }).query).toMatchObject({ searchUuid: id, searchKey: '花' });
+  });
+});
+
+describe('ContentListController', () => {
+  it('loads when its host selects it, and reports further pages', async () => {
+    const more = vi.fn();
+    const c = make({ index: 1, selectedIndex: 0, onLoadMore: more });
+    await flush();
+    expect(asked).toEqual([]);
+    c.setSelectedIndex(1);
+    await flush();
+    await c.loadMore();
+    expect(asked.map((a) => a.page)).toEqual([1, 2]);
+    expect(more).toHaveBeenCalledWith(2);
+  });
+
+  it('in search mode: its own tab, and a user search or a new keyword only', async () => {
+    const scope = new SearchScope();
+    make({ index: 1, selectedIndex: 1, searchMode: true, keyword: 'a' }, scope);
+    await flush();
+    const fire = async (search: string, index: number, isiDentical: boolean) => {
+      scope.fire('search', { search, index, isiDentical });
+      await flush();
+    };
+    await fire('b', 0, true);
+    await fire('a', 1, false);
+    await fire('a', 1, true);
+    await fire('c', 1, false);
+    expect(asked.map((a) => a.keyword)).toEqual(['a', 'a', 'c']);
+  });
+
+  it('hears no search of another page', async () => {
+    make({ searchMode: true, keyword: 'a' }, new SearchScope());
+    await flush();
+    new SearchScope().fire('search', { search: 'x', index: 0, isiDentical: true });
+    await flush();
+    expect(asked.map((a) => a.keyword)).toEqual(['a']);
+  });
+
+  it('"userFollow" of its tab changes the item at the index, unless another item sits there', async () => {
+    const c = make({ index: 3, selectedIndex: 3 });
+    await flush();
+    AppEventBus.emit('userFollow', { index: 1, tabIndex: 3, collected: 1, collectCount: 5, focus: 1 });
+    AppEventBus.emit('userFollow', { index: 2, tabIndex: 0, collected: 1 });
+    AppEventBus.emit('userFollow', { index: 0, tabIndex: 3, id: 'other', collected: 1 });
+    await flush();
+    const items = c.list.pagedItems;
+    expect([items[1].collected, items[1].collectCount, items[1].focusFlag]).toEqual([1, 5, 1]);
+    expect([items[0].collected, items[2].collected]).toEqual([0, 0]);
+  });
+
+  it('"mainBack" reloads a started feed from page 1', async () => {
+    make();
+    await flush();
+    AppEventBus.emit('mainBack', '');
+    await flush();
+    expect(asked.map((a) => a.page)).toEqual([1, 1]);
+  });
+});

@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useViewController } from '@/app/nav/PageContext';
+import { useSearchScope } from '@/app/search/SearchScope';
+import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
+import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
+import { w } from '@/ui_kit/theme/DesignUnits';
+import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
+import type { InfoItem } from '../records/InfoItem';
+import { ContentCard } from './ContentCard';
+import { ContentListController, type ContentListOptions } from './ContentListController';
+import './contentFeed.css';
+
+export interface ContentListTabProps extends ContentListOptions {
+  /**
+   * The scrolling element the cards scroll in, when the list sits in an
+   * outer scrolling page (the home tab); the list's own otherwise.
+   */
+  scrollParentSelector?: string;
+}
+
+const itemKey = (item: InfoItem, i: number) => item.id ?? `i${i}`;
+
+/** One tab of content cards; only the cards near the screen are drawn. */
+export const ContentListTab = observer(function ContentListTab(props: ContentListTabProps) {
+  const scope = useSearchScope();
+  const ctrl = useViewController(ContentListController, () => new ContentListController(props, scope));
+  const [rowsShown, setRowsShown] = useState(false);
+  useEffect(() => ctrl.setSelectedIndex(props.selectedIndex), [ctrl, props.selectedIndex]);
+  const nested = !!props.scrollParentSelector;
+  const state = ctrl.list.notifier.value;
+  const open = (item: InfoItem, i: number) => ctrl.openItem(item, i);
+  const publisher = (item: InfoItem, i: number) => ctrl.openPublisher(item, i);
+  return (
+    <div className={`content-list${nested ? ' content-list--nested' : ''}`} data-testid="content-list" data-index={props.index}>
+      <BasePullRefreshHeader
+        controller={ctrl.list.refreshController}
+        enablePullDown={ctrl.started}
+        enablePullUp={rowsShown && state.items.length > 0}
+        onRefresh={() => ctrl.refresh()}
+        onLoading={() => ctrl.loadMore()}
+      >
+        {ctrl.started && (
+          <LoadStateView state={pagedLoadState(state)} onRetry={() => void ctrl.list.loadFirstPage()} empty={{ onTap: () => void ctrl.list.loadFirstPage() }}>
+            {(items) => (
+              <VirtualRows
+                items={items}
+                itemKey={itemKey}
+                scrollParentSelector={props.scrollParentSelector}
+                renderRow={(item, i) => (
+                  <div style={{ paddingTop: i === 0 ? 0 : w(8) }}>
+                    <ContentCard item={item} position={i} onOpen={open} onPublisher={publisher} />
+                  </div>
+                )}
+                onRowsShown={() => setRowsShown(true)}
+              />
+            )}
+          </LoadStateView>
+        )}
+      </BasePullRefreshHeader>
+    </div>
+  );
+});

@@ -1,0 +1,8 @@
+import './events';
+
+export { ContentListTab, type ContentListTabProps } from './feed/ContentListTab';
+export type { ContentListOptions } from './feed/ContentListController';
+export { ColumnChooser, showColumnChooser } from './feed/ColumnChooser';
+export { readInfoItem, readInfoListResult, readInfoListData, applyUserFollow, looseInt, looseText } from './records/InfoItem';
+export type { InfoItem, InfoListData, InfoListResult, UserFollowPayload } from './records/InfoItem';
+export { CONTENT_PAGE_SIZE, contentPageQuery } from './api/ContentFeedApi';

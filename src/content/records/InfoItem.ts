@@ -1,0 +1,116 @@
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+
+/*
+ * The content service's items. Its answers mix numbers and texts: a text
+ * field takes any scalar as its text, an integer field takes an integer or
+ * a text of digits; anything else leaves the field empty.
+ */
+
+export function looseText(o: JsonObject, key: string): string | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return undefined;
+}
+
+export function looseInt(o: JsonObject, key: string): number | undefined {
+  const v = o[key];
+  if (typeof v === 'number') return Number.isInteger(v) ? v : undefined;
+  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
+  return undefined;
+}
+
+const TEXT_KEYS = [
+  'id', 'newsTitle', 'subTitle', 'newsIcons', 'abstractInfo', 'newsContent', 'mainContent', 'fileUrls', 'hyperlinkStr', 'hyperlink',
+  'industryId', 'colId', 'markeId', 'userId', 'updateUserId', 'remark', 'userName', 'updateUserName', 'headImg', 'tagIds', 'tagStr',
+  'refInfoIds', 'industryStr', 'colStr', 'marketStr', 'shareImg',
+] as const;
+
+const INT_KEYS = [
+  'createTime', 'updateTime', 'releaseTime', 'recommendTime', 'topedTime', 'newsType', 'initCount', 'likeCount', 'collectCount', 'readCount',
+  'status', 'recommend', 'weightVal', 'toped', 'liked', 'collected', 'unLiked', 'shared', 'read', 'focusFlag',
+] as const;
+
+export type InfoItem = { [K in (typeof TEXT_KEYS)[number]]?: string } & { [K in (typeof INT_KEYS)[number]]?: number };
+
+export function readInfoItem(o: JsonObject): InfoItem {
+  const item: Record<string, unknown> = {};
+  for (const k of TEXT_KEYS) {
+    const v = looseText(o, k);
+    if (v !== undefined) item[k] = v;
+  }
+  for (const k of INT_KEYS) {
+    const v = looseInt(o, k);
+    if (v !== undefined) item[k] = v;
+  }
+  return item as InfoItem;
+}
+
+export interface InfoListGroup {
+  count?: string;
+  code?: number;
+  data?: InfoItem[];
+}
+
+export interface InfoListData extends InfoListGroup {
+  recommond?: InfoItem[];
+  '1'?: InfoListGroup;
+  '2'?: InfoListGroup;
+  /** The single item of a detail answer. */
+  info?: InfoItem;
+}
+
+export interface InfoListResult {
+  code?: number;
+  message?: string;
+  data?: InfoListData;
+}
+
+function readItems(v: unknown): InfoItem[] | undefined {
+  if (!Array.isArray(v)) return undefined;
+  return v.filter(isJsonObject).map(readInfoItem);
+}
+
+function readGroup(o: JsonObject): InfoListGroup {
+  return { count: looseText(o, 'count'), code: looseInt(o, 'code'), data: readItems(o.data) };
+}
+
+export function readInfoListData(o: JsonObject): InfoListData {
+  return {
+    ...readGroup(o),
+    recommond: readItems(o.recommond),
+    ...(isJsonObject(o['1']) ? { '1': readGroup(o['1']) } : {}),
+    ...(isJsonObject(o['2']) ? { '2': readGroup(o['2']) } : {}),
+    ...(isJsonObject(o.info) ? { info: readInfoItem(o.info) } : {}),
+  };
+}
+
+export function readInfoListResult(o: JsonObject): InfoListResult {
+  const message = typeof o.message === 'string' ? o.message : undefined;
+  return { code: looseInt(o, 'code'), message, data: isJsonObject(o.data) ? readInfoListData(o.data) : undefined };
+}
+
+/** The fields a "userFollow" report changes on a listed item. */
+export interface UserFollowPayload {
+  index: number;
+  tabIndex: number;
+  /** The item's id, so that a list whose item at `index` is another one leaves it alone. */
+  id?: string;
+  focus?: number;
+  liked?: number;
+  collected?: number;
+  likeCount?: number;
+  collectCount?: number;
+}
+
+/** The item after a follow or collect change reported by a detail page; keys that are absent stay. */
+export function applyUserFollow(item: InfoItem, p: UserFollowPayload): InfoItem {
+  const next = { ...item };
+  if (p.focus !== undefined) next.focusFlag = p.focus;
+  if (p.liked !== undefined) next.liked = p.liked;
+  if (p.collected !== undefined) next.collected = p.collected;
+  if (p.likeCount !== undefined) next.likeCount = p.likeCount;
+  if (p.collectCount !== undefined) next.collectCount = p.collectCount;
+  return next;
+}

@@ -1,0 +1,33 @@
+import { rawApiClient } from '@/app/http/clients';
+import { isJsonObject } from '@/app/json/JsonReader';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { UsageTracker } from '@/app/tracking/UsageTracker';
+import { oneToOneConversation } from '@/messaging';
+import { Toast } from '@/ui_kit/toast/Toast';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** Opens the chat with the platform's adviser; any other answer or a failure only ends the loading. */
+export async function openAdviserChat(): Promise<void> {
+  UsageTracker.reportUsageEvent('advisoryAgent');
+  Toast.showLoading('跳转中...');
+  let body: unknown;
+  try {
+    body = await rawApiClient.postForMap('/need-service/need/getChatAdviserId', { sendId: SessionManager.current?.userInfo?.employeeId ?? '' });
+  } catch (err) {
+    console.warn('adviser not found', err);
+    return;
+  } finally {
+    Toast.dismissLoading();
+  }
+  if (!isJsonObject(body) || body.code !== 1 || !isJsonObject(body.data)) return;
+  const id = text(body.data.employeeId);
+  if (id !== '') {
+    await navigator.openRoute(RouteNames.messageChatPage, {
+      selectedConversation: oneToOneConversation(id, text(body.data.nickName), text(body.data.faceUrl)),
+      isConsultant: true,
+    });
+  }
+}

@@ -1,0 +1,55 @@
+import { createElement, lazy } from 'react';
+
+export { openManuscriptDetail } from './ManuscriptNavigation';
+export { ServiceDictionaries } from './ServiceDictionaries';
+export type { SearchEventPayload } from './events';
+export type { HallListProps } from './hall/lists/HallLists';
+export type { NeedItem, NeedPage, NeedPageResponse, NeedDescription, NeedService, NeedIndustry, NeedMarket, NeedMarketArea } from './records/NeedRecords';
+export type { TaskDetail, TaskDetailResponse, HallTaskItem, HallTaskPage, HallTaskPageResponse } from './records/TaskRecords';
+export type { TaskFile, RegisterCase, RegistrationDetail, RegistrationDetailResponse } from './records/RegistrationRecords';
+export type { DesignerCreationItem, DesignerCreationListResponse, SignUpResultResponse, PublishCheckResult } from './records/AttachmentRecords';
+
+// The lists and calls load with their own chunk, not with the app's start.
+const lists = () => import('./hall/lists/HallLists');
+
+/** The hall lists for other pages (the home search shows them in search mode). */
+export const NeedHallList = lazy(() => lists().then((m) => ({ default: m.NeedHallList })));
+export const RoomTaskHallList = lazy(() => lists().then((m) => ({ default: m.RoomTaskHallList })));
+export const OneToOneTaskHallList = lazy(() => lists().then((m) => ({ default: m.OneToOneTaskHallList })));
+
+const needDetail = () => import('./need_detail/NeedDetailViews');
+
+/** The need's detail body and the task views shared with the personal centre, the rooms and the task pages. */
+export const NeedDetailBody = lazy(() => needDetail().then((m) => ({ default: m.NeedDetailBody })));
+export const TaskDescriptionView = lazy(() => needDetail().then((m) => ({ default: m.TaskDescriptionView })));
+export const PublisherCard = lazy(() => needDetail().then((m) => ({ default: m.PublisherCard })));
+export const DocumentFileTile = lazy(() => needDetail().then((m) => ({ default: m.DocumentFileTile })));
+export type { NeedDetailBodyProps } from './need_detail/NeedDetailBody';
+export type { TaskDescriptionViewProps } from './need_detail/TaskDescriptionView';
+export type { PublisherCardProps } from './need_detail/PublisherCard';
+
+/** Opens a selection task's room (the owner's, its waiting state, or the visitor view). */
+export async function openSelectionRoom(taskId: string, oneselfPublish: number | undefined): Promise<void> {
+  const m = await import('./selection/openSelectionRoom');
+  return m.openSelectionRoom(taskId, oneselfPublish);
+}
+
+/** Before a one-to-one task goes to a designer: true lets the caller open the task form. */
+export async function checkRepeatPublishToDesigner(employeeId: string): Promise<boolean> {
+  const m = await import('./api/RepeatPublishCheck');
+  return m.RepeatPublishCheck.checkRepeatPublishToDesigner(employeeId);
+}
+
+/** The sheet of what to publish, as a bottom sheet. */
+export async function showPublishTypeSheet(): Promise<void> {
+  const [{ PublishTypeSheet }, { BottomSheetLauncher }] = await Promise.all([import('./publish/PublishTypeSheet'), import('@/ui_kit/sheets/BottomSheetLauncher')]);
+  await BottomSheetLauncher.show(createElement(PublishTypeSheet), { dismissible: true, name: 'publishTypeSheet' });
+}
+
+// What the area hands the foundation at start is in area.ts, kept small: it loads with the app.
+
+/** Opens the chat with the platform's adviser. */
+export async function openAdviserChat(): Promise<void> {
+  const m = await import('./adviser/openAdviserChat');
+  return m.openAdviserChat();
+}

@@ -1,0 +1,94 @@
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/app/assetUrl';
+import { activeHostConfig } from '@/app/config/HostConfigStore';
+import { navigator } from '@/app/nav/Navigator';
+import { useBackHandler, usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { appStorage } from '@/app/store/AppStorage';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { AppPalette } from '@/ui_kit/theme/AppColors';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { NeedFormSections } from '../../publish/NeedFormSections';
+import { NeedPublishController } from '../../publish/NeedPublishController';
+import { reportPublishAbandoned } from '../../publish/needPublishDeps';
+import { NeedPublishStorageKeys } from '../../publish/publishDeclarations';
+
+const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+export function openTaskAgreement(): void {
+  void navigator.openRoute(RouteNames.webView, { title: '栎图坊设计任务发布协议', urlStr: `${activeHostConfig().vexaWebHost.replace(/\/+$/, '')}/protocol/taskAgreement.html` });
+}
+
+/** "/main/discover/publish": a new need, or the edit or copy of one. */
+export const NeedPublishPage = observer(function NeedPublishPage() {
+  const args = useRouteArgs(RouteNames.discoverPublish);
+  const c = usePageController(NeedPublishController, () => new NeedPublishController(args));
+
+  const confirmLeave = async () => {
+    if (c.isUpdate || !(await c.hasFilledValues())) return navigator.closeRoute();
+    const choice = await c._deps.ask('您的需求信息未发布，\n是否保存已填写的需求信息？', ['不保存', '保存']);
+    if (choice === undefined) return;
+    if (choice === 1) {
+      unfocus();
+      await c.saveDraft();
+    } else await appStorage.remove(NeedPublishStorageKeys.draft);
+    setTimeout(() => navigator.closeRoute(), 0);
+    reportPublishAbandoned();
+  };
+  useBackHandler(() => {
+    void confirmLeave();
+    return true;
+  });
+
+  const showClearDialog = async () => {
+    unfocus();
+    if ((await c._deps.ask('确定清空所有内容吗？', ['保留', '清空'], { lastRed: true })) === 1) c.clearForm();
+  };
+
+  const clear = (
+    <button key="clear" type="button" className="kit-btn" onClick={() => void showClearDialog()} style={{ paddingRight: w(15), fontSize: sp(15), color: AppPalette.paletteText }}>
+      清空
+    </button>
+  );
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
+      <MainAppBar title={c.pageTitle} actions={[clear]} backHandler={{ onBack: () => void confirmLeave() }} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(130) }}>{c.ready && <NeedFormSections />}</div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#fff', borderTop: '1px solid #EEEEEE', padding: `${w(10)} ${w(15)} calc(${w(10)} + ${bottomSafeInset()}px)` }}>
+        <div style={{ display: 'flex', gap: w(12) }}>
+          <button
+            type="button"
+            className="kit-btn"
+            onClick={() => {
+              unfocus();
+              void c.submitNeed(true);
+            }}
+            style={{ width: w(90), height: w(44), borderRadius: w(22), background: '#EEF3FF', color: AppPalette.paletteBrandBlue, fontSize: sp(15) }}
+          >
+            预览
+          </button>
+          <button
+            type="button"
+            className="kit-btn"
+            disabled={c.isSubmitting}
+            onClick={() => void c.submitNeed(false)}
+            style={{ flex: 1, height: w(44), borderRadius: w(22), background: AppPalette.paletteBrandBlue, color: '#fff', fontSize: sp(15), opacity: c.isSubmitting ? 0.6 : 1 }}
+          >
+            {c.publishLabel}
+          </button>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: w(10), fontSize: sp(12), color: '#666' }}>
+          <span role="checkbox" aria-checked={c.protocolAgreed} aria-label="同意" onClick={() => (c.protocolAgreed = !c.protocolAgreed)} style={{ display: 'flex', alignItems: 'center' }}>
+            <img src={assetUrl(c.protocolAgreed ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(14), height: w(14), marginRight: w(4) }} />
+            同意
+          </span>
+          <span role="link" onClick={openTaskAgreement} style={{ color: AppPalette.paletteBrandBlue }}>
+            《栎图坊设计任务发布协议》
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import { AppPalette } from '@/ui_kit/theme/AppColors';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+
+const RED = '#F5222D';
+const Mark = () => <span style={{ color: RED }}> *</span>;
+
+function Arrow() {
+  return (
+    <svg viewBox="0 0 16 16" aria-hidden style={{ width: w(14), height: w(14), flexShrink: 0 }}>
+      <path d="M6 3l5 5-5 5" fill="none" stroke="#B5B5B5" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+export interface LabeledInputRowProps {
+  label: string;
+  hintText: string;
+  valueText: string;
+  onChanged: (text: string) => void;
+  /** Keeps what the filter allows of a typed text. */
+  inputFilter: (text: string) => string;
+  required: boolean;
+  trailing?: ReactNode;
+  editable?: boolean;
+  onTap?: () => void;
+}
+
+/** Label at the left, a short right-aligned input and an optional unit at the right; the caller owns the value. */
+export function LabeledInputRow({ label, hintText, valueText, onChanged, inputFilter, required, trailing, editable = true, onTap }: LabeledInputRowProps) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: w(54), fontSize: sp(15), color: AppPalette.paletteText }}>
+      <span style={{ flexShrink: 0 }}>
+        {label}
+        {required && <Mark />}
+      </span>
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minWidth: 0 }}>
+        {editable ? (
+          <input
+            aria-label={label}
+            inputMode="numeric"
+            value={valueText}
+            placeholder={hintText}
+            onChange={(e) => onChanged(inputFilter(e.target.value))}
+            style={{ width: '100%', textAlign: 'right', border: 'none', outline: 'none', fontSize: sp(15), background: 'transparent', color: AppPalette.paletteText }}
+          />
+        ) : (
+          <span role="button" aria-label={label} onClick={onTap} style={{ color: '#C0C0C0' }}>
+            请输入
+          </span>
+        )}
+      </div>
+      {trailing}
+    </div>
+  );
+}
+
+export interface LabeledSelectRowProps {
+  label: string;
+  showEmptyError: boolean;
+  valueText: string;
+  onTap: () => void;
+}
+
+/** A row whose value is chosen in a sheet; the whole row is one tap target. */
+export function LabeledSelectRow({ label, showEmptyError, valueText, onTap }: LabeledSelectRowProps) {
+  return (
+    <div role="button" aria-label={label} onClick={onTap} style={{ display: 'flex', alignItems: 'center', padding: `${w(14)} 0`, cursor: 'pointer' }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(8) }}>
+        <span style={{ fontSize: sp(15), color: AppPalette.paletteText }}>
+          {label}
+          <Mark />
+        </span>
+        <span style={{ fontSize: sp(14), color: valueText === '' ? '#C0C0C0' : AppPalette.paletteText }}>{valueText === '' ? '请选择' : valueText}</span>
+        {showEmptyError && valueText === '' && <span style={{ fontSize: sp(12), color: RED }}>{label}不能为空</span>}
+      </div>
+      <Arrow />
+    </div>
+  );
+}
+
+/** A summary row of a picker: label, the summary or "请选择", an arrow. */
+export function PickerSummaryRow({ label, required, summary, onTap }: { label: string; required: boolean; summary: string; onTap: () => void }) {
+  return (
+    <div role="button" aria-label={label} onClick={onTap} style={{ display: 'flex', flexDirection: 'column', gap: w(8), padding: `${w(14)} 0`, cursor: 'pointer' }}>
+      <span style={{ fontSize: sp(15), color: AppPalette.paletteText }}>
+        {label}
+        {required && <Mark />}
+      </span>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ flex: 1, minWidth: 0, fontSize: sp(14), color: summary === '' ? '#C0C0C0' : AppPalette.paletteText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{summary === '' ? '请选择' : summary}</span>
+        <Arrow />
+      </div>
+    </div>
+  );
+}
+
+export const RowDivider = () => <div style={{ height: 1, background: '#F0F0F0' }} />;
+export const GreyBand = () => <div style={{ height: w(10), background: '#F5F6F8' }} />;
+export { Arrow as ForwardArrow, Mark as RequiredMark };

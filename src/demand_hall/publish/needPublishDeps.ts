@@ -1,0 +1,90 @@
+import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { callbackClient } from '@/app/http/callApi';
+import { navigator } from '@/app/nav/Navigator';
+import { CommonLookupApi } from '@/app/services/CommonLookupApi';
+import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { fromJsonCategoryNode, type CategoryNode } from '@/ui_kit/trees/CategoryNode';
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { NeedServiceApi } from '../api/NeedServiceApi';
+import { callEnvelope } from '../api/envelopeCall';
+import type { TaskDetail } from '../records/TaskRecords';
+import type { NeedPublishController } from './NeedPublishController';
+import { uploadNeedFiles, type UploadOutcome } from './uploadNeedFiles';
+
+export type PublishOutcome = { ok: true } | { ok: false; message: string };
+
+/** What the form reaches outside itself; tests pass their own. */
+export interface NeedPublishDeps {
+  fetchServiceDictionary(): Promise<CategoryNode[]>;
+  /** The need, or nothing on a failure or a code other than 1. */
+  fetchNeedDetail(needId: string): Promise<TaskDetail | undefined>;
+  publishNeed(update: boolean, body: Record<string, unknown>): Promise<PublishOutcome>;
+  uploadFiles(files: AttachmentFile[]): Promise<UploadOutcome>;
+  /** A dialog with buttons; the index tapped, or nothing when dismissed. */
+  ask(message: string, buttons: string[], opts?: { lastRed?: boolean }): Promise<number | undefined>;
+  openBudgetSheet(c: NeedPublishController): Promise<void>;
+  showSubmitting(): void;
+  hideSubmitting(): void;
+}
+
+function readServiceTree(data: unknown): CategoryNode[] {
+  if (typeof data !== 'string' || data === '') return [];
+  try {
+    const list: unknown = JSON.parse(data);
+    return Array.isArray(list) ? list.map(fromJsonCategoryNode) : [];
+  } catch {
+    return [];
+  }
+}
+
+export const defaultNeedPublishDeps: NeedPublishDeps = {
+  fetchServiceDictionary: () =>
+    new Promise((resolve) => {
+      CommonLookupApi.fetchDictByKey(
+        () => resolve([]),
+        { key: 'service' },
+        (r) => resolve(r.code === 1 ? readServiceTree(r.data) : []),
+      ).catch(() => resolve([]));
+    }),
+
+  async fetchNeedDetail(needId) {
+    const r = await NeedServiceApi.fetchNeedDetail(needId);
+    return r.ok && r.data.code === 1 ? r.data.data ?? undefined : undefined;
+  },
+
+  async publishNeed(update, body) {
+    const client = callbackClient(() => ServiceEndpoints.needServiceBase);
+    const r = await callEnvelope(client, 'POST', update ? 'need/update' : 'need/publish', body, CallbackApiResult.fromJson);
+    if (!r.ok) return { ok: false, message: r.shown ? '' : r.message };
+    return r.data.code === 1 ? { ok: true } : { ok: false, message: r.data.message ?? r.data.msg ?? '' };
+  },
+
+  uploadFiles: (files) => uploadNeedFiles(files),
+
+  ask: (message, buttons, opts) =>
+    new AppAlertDialog({
+      message,
+      messageAlign: 'center',
+      buttonTexts: buttons,
+      buttonActions: buttons.map((_, i) => () => navigator.closeRoute(i)),
+      lastButtonColor: opts?.lastRed ? '#F5222D' : undefined,
+    }).show<number>(),
+
+  async openBudgetSheet(c) {
+    const m = await import('./BudgetSheet');
+    await m.showBudgetSheet(c);
+  },
+
+  // A publish must not be tapped away: the overlay stays until the answer.
+  showSubmitting: () => Toast.showLoading('提交中...', false),
+  hideSubmitting: () => Toast.dismissLoading(),
+};
+
+/** Tells the platform a need form was left unpublished; the answer is not read. */
+export function reportPublishAbandoned(): void {
+  void callbackClient(() => ServiceEndpoints.apiHost)
+    .getForMap('need-service/notice/buryingNotice', { type: '1' })
+    .catch(() => undefined);
+}

@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
+import { signInForTest, spyResultCodeHooks } from '@/app/http/testHooks';
+import { LocalFiles, memoryLocalFiles } from '@/platform/LocalFiles';
+import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { createSimulator, type Simulator } from '../../../simulator/server.mjs';
+import { SEED_TOKEN } from '../../../simulator/seed/accounts.mjs';
+import { NeedServiceApi } from '../api/NeedServiceApi';
+import { defaultNeedPublishDeps } from './needPublishDeps';
+import { ServiceUnitDictionary } from './ServiceUnitDictionary';
+import { uploadNeedFiles } from './uploadNeedFiles';
+
+let sim: Simulator;
+const toasts: string[] = [];
+beforeAll(async () => {
+  sim = await createSimulator({ port: 0 });
+  setHostConfigsForTest({ release: { hostName: sim.url + '/' } as Partial<HostConfig> as HostConfig });
+});
+afterAll(() => sim.close());
+beforeEach(() => {
+  sim.reset();
+  spyResultCodeHooks();
+  signInForTest(SEED_TOKEN);
+  toasts.length = 0;
+  vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(String(t)));
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  LocalFiles.setForTest(memoryLocalFiles({ '/cache/a.png': new Blob(['png']), '/cache/b.my.pdf': new Blob(['pdf']) }));
+});
+
+const local = (name: string, size = 1) => new AttachmentFile({ fileName: name, filePath: `/cache/${name}`, fileSize: size, fileType: name.split('.').pop() });
+const stored = new AttachmentFile({ fileName: 'old.doc', filePath: 'https://oss.example/need/old.doc', fileSize: 2, isNetWork: true });
+
+describe('need form against the simulator', () => {
+  it('uploads local files in one request under random names, matched in order around stored ones', async () => {
+    const r = await uploadNeedFiles([stored, local('a.png'), local('b.my.pdf')]);
+    if (!r.ok) throw new Error(r.message);
+    expect(r.files.map((f) => f.fileFormat)).toEqual(['.doc', '.png', '.pdf']);
+    expect(r.files[0].fileUrl).toBe(stored.filePath);
+    for (const f of r.files.slice(1)) {
+      expect(f.fileUrl).toMatch(/^http/);
+      expect(f.name).toMatch(/^[0-9a-f-]{36}\.(png|pdf)$/);
+    }
+  });
+
+  it('refuses a file above 20M before sending, and a short answer names the file left over', async () => {
+    expect(await uploadNeedFiles([local('a.png', 20.5)])).toEqual({ ok: false, message: 'a.png：上传文件需小于20M' });
+    expect(toasts).toEqual(['上传文件需小于20M']);
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(JSON.stringify({ code: 1, data: [{ name: 'x.png', url: 'https://oss/x.png', size: 1 }] }), { headers: { 'content-type': 'application/json' } }));
+    const r = await uploadNeedFiles([local('a.png'), local('b.my.pdf')]);
+    fetchSpy.mockRestore();
+    expect(r).toEqual({ ok: false, message: '文件上传失败：b.my.pdf' });
+  });
+
+  it('loads the units, publishes a need the detail then shows, and refuses a body without its fields', async () => {
+    ServiceUnitDictionary.resetForTest();
+    await ServiceUnitDictionary.loadServiceUnits();
+    expect(ServiceUnitDictionary.unitTypes.length).toBeGreaterThan(5);
+    const tree = await defaultNeedPublishDeps.fetchServiceDictionary();
+    expect(tree.some((n) => n.chkIndustry === 1)).toBe(true);
+    const svc = tree[0].children[0];
+    const body = {
+      title: '测试需求',
+      registerDeadline: '2027-01-05',
+      projectDeadline: '2027-01-12',
+      visibleRange: 2,
+      isTestPainting: 1,
+      isJointName: 0,
+      isCommission: 0,
+      workNum: 2,
+      minBudget: '100',
+      needServiceDtos: [{ service: `${svc.parentId}/${svc.id}`, type: 0, title: svc.title }],
+      needDescriptionDto: { description: '描述', previewDescription: '描述' },
+      needFileDtos: [{ name: 'x.png', fileName: 'x.png', fileUrl: 'https://oss/x.png', fileSize: '1', fileFormat: '.png' }],
+    };
+    expect(await defaultNeedPublishDeps.publishNeed(false, { ...body, needId: '1' })).toEqual({ ok: false, message: '新需求不能带needId' });
+    expect(await defaultNeedPublishDeps.publishNeed(false, body)).toEqual({ ok: true });
+    const mine = await NeedServiceApi.searchNeeds({ page: 1, size: 10, status: '2' }, 2);
+    const id = mine.ok ? mine.data.data?.records?.find((n) => n.title === '测试需求')?.needId : undefined;
+    expect(id).toBeDefined();
+    const detail = await defaultNeedPublishDeps.fetchNeedDetail(String(id));
+    expect([detail?.visibleRange, detail?.needFileDtos?.[0].fileSize, detail?.needServiceDtos?.[0].service]).toEqual([2, 1024, `${svc.parentId}/${svc.id}`]);
+    expect(await defaultNeedPublishDeps.publishNeed(true, { ...body, needId: String(id), title: '改过' })).toEqual({ ok: true });
+    expect((await defaultNeedPublishDeps.fetchNeedDetail(String(id)))?.title).toBe('改过');
+  });
+});

@@ -1,0 +1,105 @@
+import { SharedApiService } from '@/app/services/SharedApiService';
+import { LocalFiles } from '@/platform/LocalFiles';
+import { mediaTypeForExtension } from '@/media';
+import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { Toast } from '@/ui_kit/toast/Toast';
+
+/** One file of a request body, uploaded now or already stored. */
+export interface NeedFileMap {
+  name: string;
+  fileName: string;
+  fileUrl: string;
+  fileSize: string | number;
+  fileFormat: string;
+}
+
+export type UploadOutcome = { ok: true; files: NeedFileMap[] } | { ok: false; message: string };
+
+export interface UploadNeedFilesOptions {
+  form?: Record<string, string | boolean>;
+  isNoFullPath?: boolean;
+  /** Megabytes. */
+  sizeLimit?: number;
+  module?: string;
+}
+
+/** The text after the last "."; "" when there is none. */
+function lastExtension(name: string): string {
+  const i = name.lastIndexOf('.');
+  return i < 0 ? '' : name.slice(i + 1);
+}
+
+const formatOf = (name: string): string => {
+  const ext = lastExtension(name);
+  return ext === '' ? '' : `.${ext}`;
+};
+
+const pathOnly = (url: string): string => {
+  try {
+    return new URL(url).pathname.replace(/^\/+/, '');
+  } catch {
+    return url.replace(/^\/+/, '');
+  }
+};
+
+export function storedFileMap(f: AttachmentFile, isNoFullPath = false): NeedFileMap {
+  return { name: f.fileName, fileName: f.fileName, fileUrl: isNoFullPath ? pathOnly(f.filePath) : f.filePath, fileSize: f.fileSize ?? 0, fileFormat: formatOf(f.fileName) };
+}
+
+/**
+ * Sends the local files in one multipart request and answers one map per
+ * file, in list order; stored files pass through. Every local file must be
+ * matched by an answer: a short answer fails and names the first file left
+ * over, so no local path ever reaches a request body.
+ */
+export async function uploadNeedFiles(files: readonly AttachmentFile[], opts: UploadNeedFilesOptions = {}): Promise<UploadOutcome> {
+  const { isNoFullPath = false, sizeLimit = 20, module = 'NEED' } = opts;
+  const local = files.filter((f) => !f.isNetWork);
+  const tooBig = local.find((f) => (f.fileSize ?? 0) > sizeLimit);
+  if (tooBig) {
+    const message = `上传文件需小于${sizeLimit}M`;
+    Toast.showToast(message);
+    return { ok: false, message: `${tooBig.fileName}：${message}` };
+  }
+  const form = new FormData();
+  const base: Record<string, string | boolean> = opts.form ?? { isNoFullPath, module };
+  for (const [k, v] of Object.entries(base)) form.append(k, String(v));
+  for (const f of local) {
+    let blob: Blob;
+    try {
+      blob = await LocalFiles.readBlob(f.filePath, mediaTypeForExtension(f.filePath));
+    } catch {
+      return { ok: false, message: `文件读取失败：${f.fileName}` };
+    }
+    // A random name keeps the user's own file names off the storage.
+    const ext = lastExtension(f.fileName) || lastExtension(f.filePath) || (f.fileType ?? '');
+    form.append('files', blob, ext ? `${crypto.randomUUID()}.${ext}` : crypto.randomUUID());
+  }
+  return new Promise<UploadOutcome>((resolve) => {
+    SharedApiService.uploadFilesToPlatform(
+      (err) => {
+        Toast.showToast(err.message);
+        resolve({ ok: false, message: err.message });
+      },
+      undefined,
+      form,
+      (r) => {
+        if (r.code !== 1) return resolve({ ok: false, message: r.message ?? '' });
+        const uploaded = r.data;
+        const out: NeedFileMap[] = [];
+        let next = 0;
+        for (const f of files) {
+          if (f.isNetWork) {
+            out.push(storedFileMap(f, isNoFullPath));
+            continue;
+          }
+          const u = uploaded[next++];
+          if (!u || !u.url) return resolve({ ok: false, message: `文件上传失败：${f.fileName}` });
+          const name = u.name ?? '';
+          out.push({ name, fileName: name, fileUrl: isNoFullPath ? pathOnly(u.url) : u.url, fileSize: u.size == null ? '' : String(u.size), fileFormat: formatOf(name) });
+        }
+        resolve({ ok: true, files: out });
+      },
+    ).catch((err: unknown) => resolve({ ok: false, message: err instanceof Error ? err.message : String(err) }));
+  });
+}

@@ -1,0 +1,87 @@
+import { asObject, optBool, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+
+/**
+ * The JSON kinds a need-service record accepts. A value of another kind makes
+ * the record (and every envelope holding it) unreadable: the reader throws a
+ * TypeError, which the calls turn into a failure.
+ */
+export type ScalarKind = 'text' | 'int' | 'bool' | 'double' | 'any';
+
+export interface ListKind<T> {
+  list: (o: JsonObject) => T;
+}
+export interface NestedKind<T> {
+  record: (o: JsonObject) => T;
+}
+export type FieldKind = ScalarKind | ListKind<unknown> | NestedKind<unknown>;
+
+/** [key, kind]: the key is also the field name. */
+export type FieldSpec = readonly [key: string, kind: FieldKind];
+
+/** A nested record read only when the key holds a value; anything but an object is unreadable. */
+function readNested<T>(o: JsonObject, key: string, read: (o: JsonObject) => T): T | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  return read(asObject(v, key));
+}
+
+export function readField(o: JsonObject, key: string, kind: FieldKind): unknown {
+  if (typeof kind === 'object') {
+    if ('list' in kind) return optList(o, key, kind.list);
+    return readNested(o, key, kind.record);
+  }
+  switch (kind) {
+    case 'text':
+      return optText(o, key);
+    case 'int':
+      return optInt(o, key);
+    case 'bool':
+      return optBool(o, key);
+    case 'double':
+      return optNum(o, key);
+    case 'any':
+      return o[key] ?? undefined;
+  }
+}
+
+/** Reads every field of `specs` from `json` into `target`; a missing or null key leaves the field empty. */
+export function readFields<T extends object>(target: T, json: unknown, specs: readonly FieldSpec[], what: string): T {
+  const o = asObject(json, what);
+  const t = target as Record<string, unknown>;
+  for (const [key, kind] of specs) t[key] = readField(o, key, kind);
+  return target;
+}
+
+/** Keys that are accepted only as text (or absent) and kept nowhere. */
+export function checkTextOnly(json: JsonObject, keys: readonly string[]): void {
+  for (const k of keys) optText(json, k);
+}
+
+/**
+ * One written key: a plain key writes its value (null when empty); a list or
+ * record key writes each element with `write`, and only when present unless
+ * `always` (then null when absent).
+ */
+export type WriteSpec =
+  | string
+  | readonly [key: string, write: (v: never) => unknown, when?: 'present' | 'always'];
+
+export function writeFields(source: object, order: readonly WriteSpec[]): JsonObject {
+  const s = source as Record<string, unknown>;
+  const out: JsonObject = {};
+  for (const spec of order) {
+    if (typeof spec === 'string') {
+      out[spec] = s[spec] ?? null;
+      continue;
+    }
+    const [key, write, when = 'present'] = spec;
+    const v = s[key];
+    if (v === undefined || v === null) {
+      if (when === 'always') out[key] = null;
+      continue;
+    }
+    const w = write as (x: unknown) => unknown;
+    out[key] = Array.isArray(v) ? v.map((x) => w(x)) : w(v);
+  }
+  return out;
+}

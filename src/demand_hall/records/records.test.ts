@@ -1,0 +1,203 @@
+import { describe, expect, it } from 'vitest';
+import { parseJsonText } from '@/app/http/decodeJson';
+import { AttachmentFile, UploadStatus } from '@/media';
+import { attachmentFileCopyWith, attachmentFileToJson, designerCreationItemFromJson, designerCreationListResponseFromJson, designerCreationListResponseToJson, fromJsonPublishCheckResult, signUpResultResponseFromJson } from './AttachmentRecords';
+import {
+  NeedItem,
+  NeedMarketArea,
+  needItemFromJson,
+  needItemToJson,
+  needMarketAreaToJson,
+  needMarketFromJson,
+  needMarketToJson,
+  needPageFromJson,
+  needPageResponseFromJson,
+  needServiceFromJson,
+  needServiceToJson,
+  needStatusText,
+} from './NeedRecords';
+import { registerCaseFromJson, registrationDetailFromJson, registrationDetailResponseFromJson, taskFileFromJson } from './RegistrationRecords';
+import { hallTaskItemFromJson, hallTaskPageFromJson, hallTaskPageResponseFromJson, taskDetailFromJson, taskDetailToJson } from './TaskRecords';
+
+const unreadable = (read: () => unknown) => expect(read).toThrow(TypeError);
+
+describe('strict kinds', () => {
+  it.each([
+    ['a number where a need reads text', () => needItemFromJson({ needId: 12 })],
+    ['text where a need reads an int', () => needItemFromJson({ status: '3' })],
+    ['a structure under needDescriptionDto', () => needItemFromJson({ needDescriptionDto: { des: 'x' } })],
+    ['a list element that is not a map', () => needItemFromJson({ needIndustryDtos: ['x'] })],
+    ['a read-only key of another kind', () => needItemFromJson({ userName: 3 })],
+    ['a page total given as a number', () => needPageFromJson({ total: 37 })],
+    ['a bad need inside a page envelope', () => needPageResponseFromJson({ code: 1, data: { records: [{ type: 'hot' }] } })],
+    ['a task page countId as text', () => hallTaskPageFromJson({ countId: 'x' })],
+    ['a hall task whose currentFBalance is a number', () => hallTaskPageResponseFromJson({ code: 1, data: { records: [{ currentFBalance: 12 }] } })],
+    ['a task detail whose taskCode is a number', () => taskDetailFromJson({ taskCode: 5 })],
+    ['a sign-up without info', () => registrationDetailFromJson({})],
+    ['a sign-up envelope without code', () => registrationDetailResponseFromJson({ data: { info: '' } })],
+    ['a case id that is a list', () => registerCaseFromJson({ caseId: [1] })],
+  ])('%s makes the record unreadable', (_what, read) => unreadable(read));
+
+  it('reads 19-digit ids as the exact text the decoder hands over', () => {
+    const json = parseJsonText('{"code":1,"data":{"records":[{"needId":1834567890123456789,"title":"t"}],"total":"1"}}');
+    const page = needPageResponseFromJson(json);
+    expect(page.data?.records?.[0].needId).toBe('1834567890123456789');
+  });
+});
+
+describe('defaults and left-out keys', () => {
+  it.each([
+    [{}, 1],
+    [{ workAge: 3 }, 3],
+  ])('workAge of %j is %i', (json, age) => expect(needItemFromJson(json).workAge).toBe(age));
+
+  it('a need built without JSON starts with its defaults, a read one with what the answer holds', () => {
+    expect(new NeedItem()).toMatchObject({ workAge: 1, deposit: 0, better: 0, isFirstClosed: false });
+    const read = needItemFromJson({});
+    expect(read.deposit).toBeUndefined();
+    expect(read.better).toBeUndefined();
+  });
+
+  it('writes lists only when they were present, in the order given', () => {
+    expect(needItemToJson(needItemFromJson({ needIndustryDtos: [] })).needIndustryDtos).toEqual([]);
+    expect('needIndustryDtos' in needItemToJson(needItemFromJson({}))).toBe(false);
+    const keys = Object.keys(needItemToJson(needItemFromJson({})));
+    expect(keys.slice(0, 6)).toEqual(['needId', 'certification', 'certifyType', 'title', 'market', 'type']);
+    expect(keys.at(-1)).toBe('better');
+  });
+
+  it('leaves the sign-up-only keys out of a written need', () => {
+    const n = needItemFromJson({ info: 'i', registerId: 'r', area: 'a', headImageUrl: 'h', quotation: 5, needFileDtos: [{}], registerFileDtos: [{}] });
+    const out = needItemToJson(n);
+    for (const k of ['info', 'registerId', 'area', 'headImageUrl', 'quotation', 'needFileDtos', 'registerFileDtos', 'isFirstClosed']) expect(out).not.toHaveProperty(k);
+    expect(out.title).toBeNull();
+  });
+
+  it.each([
+    [needServiceFromJson({ serveId: '1', name: '印花', service: 's', needId: 'n' }), needServiceToJson, { serveId: '1', service: 's', needId: 'n' }],
+    [needMarketFromJson({ needId: 'n', name: '日本', marketId: 'm', market: '2/201' }), needMarketToJson, { marketId: 'm', market: '2/201', name: '日本', needId: 'n' }],
+  ])('nested entries write their own keys in their order', (rec, write, expected) => {
+    const out = (write as (r: unknown) => Record<string, unknown>)(rec);
+    expect(out).toEqual(expected);
+    expect(Object.keys(out)).toEqual(Object.keys(expected));
+  });
+
+  it('writes a market area with empty city, area and province', () => {
+    expect(needMarketAreaToJson(new NeedMarketArea('201'))).toEqual({ cityId: null, areaId: null, provinceId: null, areaCode: '201', areaName: '' });
+    expect(Object.keys(needMarketAreaToJson(new NeedMarketArea('1', 'x')))).toEqual(['cityId', 'areaId', 'provinceId', 'areaCode', 'areaName']);
+  });
+
+  it.each([
+    [3, '进行中'],
+    [7, '关闭'],
+    [undefined, ''],
+    [9, ''],
+  ])('need status %s reads %s', (s, text) => expect(needStatusText(s)).toBe(text));
+});
+
+describe('task records', () => {
+  it.each([
+    [{ currentFBalance: 12 }, 12],
+    [{ currentFBalance: 12.5 }, 12.5],
+    [{}, undefined],
+  ])('currentFBalance of %j', (json, value) => expect(taskDetailFromJson(json).currentFBalance).toBe(value));
+
+  it('certification is false when absent; isVip empty', () => {
+    const d = taskDetailFromJson({});
+    expect(d.certification).toBe(false);
+    expect(d.isVip).toBeUndefined();
+  });
+
+  it.each([
+    [1, 'assets/images/underReview.png'],
+    [3, 'assets/images/reject_manuscript_state.webp'],
+    [4, 'assets/images/suspend_manuscript_state.webp'],
+    [5, 'assets/images/deadline_manuscript_state.webp'],
+    [6, 'assets/images/taskEnd.png'],
+    [10, 'assets/images/task_close.webp'],
+    [-1, 'assets/images/notSufficientFunds.png'],
+    [2, ''],
+    [7, ''],
+    [undefined, ''],
+  ])('status %s has the badge "%s"', (status, asset) => expect(taskDetailFromJson(status === undefined ? {} : { status }).taskStatusBadgeAsset).toBe(asset));
+
+  it('writes the always-keys as null, the present-keys only when read, registers unchanged', () => {
+    const registers = [{ headImageUrl: 'a', better: 1, extra: [1] }, { designerId: 'd' }];
+    const out = taskDetailToJson(taskDetailFromJson({ registers }));
+    expect(out.registers).toEqual(registers);
+    expect(out).toHaveProperty('needMarketDtos', null);
+    expect(out).toHaveProperty('taskFileDtos', null);
+    expect(out).not.toHaveProperty('needIndustryDtos');
+    expect(out).not.toHaveProperty('workUnitName');
+    expect('registers' in taskDetailToJson(taskDetailFromJson({}))).toBe(false);
+  });
+
+  it('reads a task page whose countId and maxLimit are null', () => {
+    expect(hallTaskPageFromJson({ countId: null, maxLimit: null, records: [] }).records).toEqual([]);
+  });
+
+  it('keeps the hall task item text kinds that the detail reads as structures', () => {
+    const t = hallTaskItemFromJson({ taskDescriptionDto: '{}', taskFileDtos: '[]', currentFBalance: '12.00', taskMode: 2 });
+    expect([t.taskDescriptionDto, t.taskFileDtos, t.currentFBalance, t.taskMode]).toEqual(['{}', '[]', '12.00', 2]);
+  });
+});
+
+describe('sign-up, file, case and check records', () => {
+  it.each([
+    [{ info: '' }, 'null'],
+    [{ info: '', quotation: 1200 }, '1200'],
+    [{ info: '', quotation: '800' }, '800'],
+  ])('quotation of %j reads %s', (json, q) => expect(registrationDetailFromJson(json).quotation).toBe(q));
+
+  it('turns a numeric case id into its text', () => {
+    expect(registerCaseFromJson({ caseId: 123, cover: 'c' })).toMatchObject({ caseId: '123', cover: 'c' });
+  });
+
+  it('keeps a file size in kilobytes and leaves the unkept keys out', () => {
+    const f = taskFileFromJson({ fileSize: 2048, taskId: 't', name: 'a.pdf' });
+    expect(f.fileSize).toBe(2048);
+    expect(f).not.toHaveProperty('taskId');
+  });
+
+  it.each([
+    [{ addTime: 1700000000 }],
+    [{ addTime: 1700000000.5 }],
+  ])('reads a creation whose addTime is %j', (json) => expect(designerCreationItemFromJson(json).addTime).toBe(json.addTime));
+
+  it('writes a creation list envelope without its code', () => {
+    const out = designerCreationListResponseToJson(designerCreationListResponseFromJson({ code: 1, message: 'ok', data: { totalCount: 1, list: [{ artId: 1 }] } }));
+    expect(out).not.toHaveProperty('code');
+    expect(out.data).toMatchObject({ totalCount: 1 });
+  });
+
+  it('a publish check without data counts as no task in progress', () => {
+    expect(fromJsonPublishCheckResult({ code: 1 }).data).toBeUndefined();
+  });
+
+  it('reads the sign-up result data as an int', () => {
+    expect(signUpResultResponseFromJson({ code: 1, data: 1 }).data).toBe(1);
+    unreadable(() => signUpResultResponseFromJson({ code: 1, data: true }));
+  });
+});
+
+describe('attachments', () => {
+  const file = () => {
+    const f = new AttachmentFile({ fileName: 'a.png', filePath: '/local/a.png', fileType: 'png', fileSize: 1.5, isNetWork: false });
+    f.uploadStatus = UploadStatus.success;
+    return Object.assign(f, { needId: 'n1' });
+  };
+
+  it('a copy with only a new progress keeps everything else', () => {
+    const c = attachmentFileCopyWith(file(), { uploadProgress: 0.4 });
+    expect(c).toBeInstanceOf(AttachmentFile);
+    expect(c).toMatchObject({ filePath: '/local/a.png', fileName: 'a.png', uploadStatus: UploadStatus.success, uploadProgress: 0.4, needId: 'n1' });
+  });
+
+  it('writes the nine keys, null for an empty id, and no upload state', () => {
+    const out = attachmentFileToJson(file());
+    expect(Object.keys(out)).toEqual(['fileDate', 'fileId', 'needId', 'fileName', 'filePath', 'fileSize', 'fileType', 'isSelect', 'isNetWork']);
+    expect([out.fileId, out.needId]).toEqual([null, 'n1']);
+    const rebuilt = AttachmentFile.fromJson(out);
+    expect([rebuilt.isNetWork, rebuilt.uploadStatus, rebuilt.uploadProgress]).toEqual([false, UploadStatus.pending, 0]);
+  });
+});

@@ -1,0 +1,14 @@
+import { isAnyJson, isFlag, isRecord } from '@/app/store/storageKeys';
+
+declare module '@/app/store/storageKeys' {
+  interface StorageValues {
+    /** When the one-to-one reminder was last shown. */
+    Click24hoursOneToOneWithTime: StoredJson;
+  }
+}
+
+export const DemandHallStorageKeys = {
+  click24hoursOneToOneWithTime: 'Click24hoursOneToOneWithTime',
+} as const;
+
+export const demandHallStorageChecks = { Click24hoursOneToOneWithTime: isAnyJson, need_publish: isRecord, firstLaunch: isFlag };

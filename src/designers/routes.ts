@@ -1,0 +1,17 @@
+import { RouteNames } from '@/app/nav/routeNames';
+import type { LinkArgSpecs } from '@/app/nav/routeArgs';
+
+export interface DesignerHomeArgs {
+  designerId?: string;
+}
+
+declare module '@/app/nav/routeArgs' {
+  interface RouteArgsMap {
+    [RouteNames.designDesignerHome]: DesignerHomeArgs;
+  }
+}
+
+/** What outside links may pass to this area's pages. */
+export const linkArgs: LinkArgSpecs = {
+  [RouteNames.designDesignerHome]: { designerId: 'id' },
+};

@@ -1,0 +1,16 @@
+import './events';
+
+export { showContentActionSheet, BLOCK_CONTENT_TOAST } from './content/ContentActionSheet';
+export { VectorSearchCategoryStore, loadVectorSearchCategories, HomeApiService, fetchBannerList, fetchInfoDict, fetchHotWords } from './api/HomeApi';
+export type {
+  VectorSearchCategory,
+  VectorSearchCategoryName,
+  ImageSearchHit,
+  CatalogDictItem,
+  CatalogDict,
+  BannerItem,
+  HotWord,
+  HotWordsResult,
+} from './records/HomeRecords';
+export { HomeStorageKeys } from './storage';
+export { SearchHistory } from './search/SearchHistory';

@@ -1,0 +1,50 @@
+import { Swiper } from 'antd-mobile';
+import { useState } from 'react';
+import { AppLinkRouter } from '@/app/links/AppLinkRouter';
+import { UsageTracker } from '@/app/tracking/UsageTracker';
+import { NetworkImage } from '@/media';
+import { roundDotPagination } from '@/ui_kit/pagination/Pagination';
+import { w } from '@/ui_kit/theme/DesignUnits';
+import type { BannerItem } from '../../records/HomeRecords';
+
+export const BANNER_INTERVAL_MS = 3000;
+
+export function onBannerTap(b: BannerItem): void {
+  UsageTracker.reportUsageEvent('home_banner_click');
+  AppLinkRouter.openLink(b.linkUrl ?? '');
+}
+
+const dots = roundDotPagination();
+
+/** The adverts of the home zone: endless, turning every 3 s with two or more. */
+export function BannerCarousel({ banners, bannerHeight }: { banners: readonly BannerItem[]; bannerHeight: number }) {
+  const [index, setIndex] = useState(0);
+  if (banners.length === 0) return null;
+  const many = banners.length >= 2;
+  return (
+    <div className="home-banner" data-testid="home-banner" data-count={banners.length} style={{ height: w(bannerHeight) }}>
+      <Swiper
+        loop={many}
+        autoplay={many}
+        autoplayInterval={BANNER_INTERVAL_MS}
+        allowTouchMove={many}
+        indicator={() => null}
+        onIndexChange={setIndex}
+        style={{ height: '100%', '--height': '100%' } as React.CSSProperties}
+      >
+        {banners.map((b, i) => (
+          <Swiper.Item key={i}>
+            <div className="home-banner__page" role="button" aria-label={b.productName ?? '广告'} onClick={() => onBannerTap(b)}>
+              <NetworkImage url={b.bannerUrl ?? ''} />
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      {many && (
+        <div className="home-banner__dots" data-testid="banner-dots" style={{ bottom: w(30) }}>
+          {dots({ activeIndex: index, itemCount: banners.length, outer: false })}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,239 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { usePageController } from '@/app/nav/PageContext';
+import { startAppUpdateCheck } from '@/app/update';
+import { ContentListTab, showColumnChooser } from '@/content';
+import { AppPlatform } from '@/platform/AppPlatform';
+import { ScreenInsets } from '@/platform/ScreenInsets';
+import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
+import { anchorRectOf } from '@/ui_kit/sheets/PopupSheetRoute';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import { appIndicator } from '@/ui_kit/tab_bar/tabGeometry';
+import { sp, w, wpx } from '@/ui_kit/theme/DesignUnits';
+import { BannerCarousel } from './BannerCarousel';
+import { HomeMenuGrid } from './HomeMenuGrid';
+import { HomePageController } from './HomePageController';
+import { animateScrollTo } from './scrollAnimation';
+import { ScrollTopArrowButton } from './ScrollTopArrowButton';
+import './HomePage.css';
+
+const DARK = '#333649';
+const TOOLBAR = 56;
+const COLUMN_ROW = 48;
+const statusBar = 'env(safe-area-inset-top, 0px)';
+const barHeight = `calc(${statusBar} + ${w(TOOLBAR)})`;
+/** A sideways swipe longer than this changes the column, px. */
+const SWIPE_PX = 60;
+
+const Toolbar = observer(function Toolbar({ ctrl }: { ctrl: HomePageController }) {
+  const light = ctrl.banners.length > 0 && !ctrl.headerCollapsed;
+  const color = light ? '#FFFFFF' : DARK;
+  return (
+    <div
+      className={`home__toolbar${ctrl.headerCollapsed ? ' home__toolbar--solid' : ''}`}
+      data-testid="home-toolbar"
+      style={{ height: barHeight, paddingTop: statusBar, backgroundImage: ctrl.headerCollapsed ? `url(${assetUrl('assets/images/home_head_bg.png')})` : undefined }}
+    >
+      <div className="home__toolbar-row" style={{ height: w(TOOLBAR), padding: `0 ${w(15)}` }}>
+        <button type="button" className="kit-btn home__market" data-testid="market-switch" onClick={() => ctrl.openMarketSettings()} style={{ height: w(50), color, fontSize: sp(15) }}>
+          <span className="home__market-label">{ctrl.marketSwitchText}</span>
+          <img
+            src={assetUrl('assets/images/icon_triangle_normal.png')}
+            alt=""
+            className={light ? 'home__triangle--light' : undefined}
+            style={{ width: w(8), height: w(5), marginLeft: w(4) }}
+          />
+        </button>
+        <div style={{ flex: 1, minWidth: 0, marginLeft: w(10) }}>
+          <SearchInputBar readOnly height={36} hint="搜索" fontSize={14} hintFontSize={14} background="#FFFFFF" onTap={() => ctrl.openSearch()} />
+        </div>
+        {ctrl.loggedIn && (
+          <button type="button" aria-label="消息" className="kit-btn home__message" onClick={() => ctrl.openMessages()} style={{ marginLeft: w(15), width: w(20), height: w(20) }}>
+            <img src={assetUrl('assets/images/icon_message_alert.png')} alt="" className={light ? 'home__message-icon--light' : undefined} style={{ width: w(20), height: w(20) }} />
+            {ctrl.unreadMessageCount > 0 && <span className="home__message-dot" data-testid="message-dot" style={{ width: w(8), height: w(8) }} />}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});
+
+const ColumnRow = observer(function ColumnRow({ ctrl }: { ctrl: HomePageController }) {
+  const row = useRef<HTMLDivElement>(null);
+  const tab = ctrl.tab;
+  if (!tab) return null;
+  const labels = ctrl.columns.map((c) => c.dictName || '无数据');
+  const openChooser = () => {
+    const el = row.current;
+    if (!el) return;
+    void showColumnChooser(anchorRectOf(el, -wpx(50)), { columns: labels, currentIndex: tab.index, onChosen: (i) => tab.animateTo(i) });
+  };
+  return (
+    <div ref={row} className="home__columns" data-testid="column-row" style={{ top: barHeight, height: w(COLUMN_ROW) }}>
+      <div className="home__columns-tabs" style={{ paddingRight: w(22) }}>
+        <AppTabBar
+          tabs={labels}
+          controller={tab}
+          scrollable
+          indicator={appIndicator([0, 0, 0, 8])}
+          selectedLabelStyle={{ fontSize: 15, fontWeight: 600 }}
+          unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
+          selectedLabelColor={DARK}
+          unselectedLabelColor="#6F717E"
+          labelPadding={[12, 12]}
+        />
+      </div>
+      <button type="button" aria-label="全部栏目" className="kit-btn home__columns-menu" onClick={openChooser} style={{ width: w(44) }}>
+        <img src={assetUrl('assets/images/icon_right_menu.png')} alt="" style={{ width: w(18), height: w(18) }} />
+      </button>
+    </div>
+  );
+});
+
+const Feeds = observer(function Feeds({ ctrl, swipe }: { ctrl: HomePageController; swipe: (dir: 1 | -1) => void }) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const feeds: ReactNode[] = ctrl.columns.map((c, i) => {
+    const on = i === ctrl.selectedColumnIndex;
+    return (
+      <div key={`${ctrl.columnsVersion}:${c.id ?? i}`} className="home__feed" style={{ display: on ? 'block' : 'none' }} data-selected={on}>
+        <ContentListTab
+          index={i}
+          selectedIndex={ctrl.selectedColumnIndex}
+          colId={c.id ?? ''}
+          kind={5}
+          scrollParentSelector=".home__scroll"
+          onRefresh={() => ctrl.onFeedRefresh()}
+          onLoadMore={(page) => ctrl.onFeedLoadMore(page)}
+        />
+      </div>
+    );
+  });
+  return (
+    <div
+      className="home__feeds"
+      data-testid="home-feeds"
+      style={{ minHeight: `calc(var(--app-height, 100vh) - ${barHeight} - ${w(COLUMN_ROW)})` }}
+      onTouchStart={(e) => (start.current = { x: e.touches[0].clientX, y: e.touches[0].clientY })}
+      onTouchEnd={(e) => {
+        const s = start.current;
+        start.current = null;
+        if (!s) return;
+        const dx = e.changedTouches[0].clientX - s.x;
+        const dy = e.changedTouches[0].clientY - s.y;
+        if (Math.abs(dx) > SWIPE_PX && Math.abs(dx) > Math.abs(dy) * 1.5) swipe(dx < 0 ? 1 : -1);
+      }}
+    >
+      {feeds}
+    </div>
+  );
+});
+
+const Body = observer(function Body({ ctrl, swipe }: { ctrl: HomePageController; swipe: (dir: 1 | -1) => void }) {
+  if (ctrl.columnsReady) {
+    return (
+      <>
+        <ColumnRow ctrl={ctrl} />
+        <Feeds ctrl={ctrl} swipe={swipe} />
+      </>
+    );
+  }
+  if (!ctrl.placeholderPicture) return null;
+  return (
+    <div className="home__placeholder" data-testid="home-placeholder" onClick={() => ctrl.reload()}>
+      <LoadErrorState
+        imagePath={ctrl.placeholderPicture}
+        message={ctrl.placeholderText}
+        top={80}
+        imageWidth={200}
+        showButton={ctrl.placeholderRetry}
+        listener={{ onTap: () => undefined }}
+      />
+    </div>
+  );
+});
+
+const Header = observer(function Header({ ctrl }: { ctrl: HomePageController }) {
+  const hasBanners = ctrl.banners.length > 0;
+  return (
+    <div className="home__header" data-testid="home-header">
+      {hasBanners ? <BannerCarousel banners={ctrl.banners} bannerHeight={ctrl.bannerHeight} /> : <div style={{ height: barHeight }} />}
+      <HomeMenuGrid entries={ctrl.menuEntries} menuHeight={ctrl.menuHeight} onWhite={hasBanners} />
+    </div>
+  );
+});
+
+/** 首页: market switch, search, banners and menu over the content columns. */
+export const HomePage = observer(function HomePage() {
+  const ctrl = usePageController(HomePageController, () => new HomePageController());
+  const scroller = useRef<HTMLDivElement>(null);
+  const offsets = useRef(new Map<number, number>());
+  const endTimer = useRef<ReturnType<typeof setTimeout>>();
+  const lastIndex = useRef(ctrl.selectedColumnIndex);
+
+  useEffect(() => startAppUpdateCheck().stop, []);
+  useEffect(() => AppPlatform.setStatusBarIcons(ctrl.banners.length > 0 && !ctrl.headerCollapsed ? 'light' : 'dark'), [ctrl.banners.length, ctrl.headerCollapsed]);
+
+  /** Where the column row pins, px: the header's height less the toolbar's. */
+  const pinOffset = () => {
+    const header = scroller.current?.querySelector('.home__header');
+    return Math.max(0, (header?.getBoundingClientRect().height ?? 0) - ScreenInsets.display().top - wpx(TOOLBAR));
+  };
+
+  const threshold = () => {
+    if (ctrl.banners.length === 0) return 0;
+    return wpx(ctrl.bannerHeight + ctrl.menuHeight) - (ScreenInsets.display().top + wpx(TOOLBAR)) - wpx(50);
+  };
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    ctrl.onScroll(el.scrollTop, threshold());
+    clearTimeout(endTimer.current);
+    endTimer.current = setTimeout(() => ctrl.onScrollEnd(el.scrollTop), 120);
+  };
+
+  // Each column keeps its own place once the row is pinned.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    const prev = lastIndex.current;
+    const next = ctrl.selectedColumnIndex;
+    if (!el || prev === next) return;
+    lastIndex.current = next;
+    const pin = pinOffset();
+    offsets.current.set(prev, el.scrollTop);
+    if (el.scrollTop >= pin) el.scrollTop = Math.max(pin, offsets.current.get(next) ?? pin);
+  });
+
+  const swipe = useCallback(
+    (dir: 1 | -1) => {
+      const tab = ctrl.tab;
+      if (tab) tab.animateTo(Math.max(0, Math.min(tab.length - 1, tab.index + dir)));
+    },
+    [ctrl],
+  );
+
+  const toTop = () => {
+    const el = scroller.current;
+    if (el) void animateScrollTo(el, 0, 300).then(() => ctrl.onScrollEnd(el.scrollTop));
+  };
+
+  return (
+    <div className="home" data-testid="home-page">
+      <img
+        className="home__bg"
+        src={assetUrl('assets/images/home_head_bg.png')}
+        alt=""
+        aria-hidden
+        style={{ height: `calc(${barHeight} + ${w(ctrl.menuHeight + 15)})` }}
+      />
+      <div ref={scroller} className="home__scroll" onScroll={onScroll}>
+        <Header ctrl={ctrl} />
+        <Body ctrl={ctrl} swipe={swipe} />
+      </div>
+      <Toolbar ctrl={ctrl} />
+      {ctrl.showScrollTop && <ScrollTopArrowButton onTap={toTop} style={{ right: w(15), bottom: w(30) }} />}
+    </div>
+  );
+});

@@ -1,0 +1,152 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { reaction } from 'mobx';
+import { assetUrl } from '@/app/assetUrl';
+import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SearchScopeProvider } from '@/app/search/SearchScope';
+import { ContentListTab } from '@/content';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
+import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { embeddedList } from '../../search/embeddedLists';
+import { SearchPanel, SearchResultController } from './SearchResultController';
+import './SearchResultPage.css';
+
+const SearchBox = observer(function SearchBox({ ctrl }: { ctrl: SearchResultController }) {
+  return (
+    <div className="search-bar" style={{ gap: w(10), paddingRight: w(15) }}>
+      <form
+        role="search"
+        className="search-bar__box"
+        style={{ height: w(38), borderRadius: w(19), padding: `0 ${w(4)} 0 ${w(12)}` }}
+        onSubmit={(e) => {
+          e.preventDefault();
+          ctrl.runSearch(ctrl.text);
+        }}
+      >
+        <img src={assetUrl('assets/images/icon_design_search.png')} alt="" style={{ width: w(16), height: w(16), flexShrink: 0 }} />
+        <input
+          className="search-bar__input"
+          value={ctrl.text}
+          placeholder={ctrl.placeholder}
+          aria-label="搜索内容"
+          type="search"
+          enterKeyHint="search"
+          maxLength={ctrl.args.length}
+          onChange={(e) => ctrl.setText(e.target.value)}
+          style={{ fontSize: sp(14), marginLeft: w(6) }}
+        />
+        {ctrl.clearShown && (
+          <button type="button" aria-label="清除" className="kit-btn search-bar__clear" onClick={() => ctrl.clear()} style={{ width: w(28), height: w(28) }}>
+            <img src={assetUrl('assets/images/icon_input_clean.png')} alt="" style={{ width: w(16), height: w(16) }} />
+          </button>
+        )}
+      </form>
+      <button type="button" className="kit-btn search-bar__go" onClick={() => ctrl.runSearch(ctrl.text)} style={{ width: w(54), height: w(30), borderRadius: w(18), fontSize: sp(14) }}>
+        搜索
+      </button>
+    </div>
+  );
+});
+
+function Chips({ words, onTap, testId }: { words: readonly string[]; onTap: (w: string) => void; testId: string }) {
+  return (
+    <div className="search-chips" data-testid={testId} style={{ gap: w(10), marginTop: w(12) }}>
+      {words.map((word, i) => (
+        <button
+          key={`${i}:${word}`}
+          type="button"
+          className="kit-btn search-chip"
+          onClick={() => onTap(word)}
+          style={{ minWidth: w(43), height: w(28), padding: `0 ${w(12)}`, borderRadius: w(20), fontSize: sp(13) }}
+        >
+          {word}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const Suggestions = observer(function Suggestions({ ctrl }: { ctrl: SearchResultController }) {
+  return (
+    <div className="search-suggestions" data-testid="search-suggestions" style={{ padding: `${w(15)} ${w(15)}` }}>
+      <div className="search-suggestions__row">
+        <span style={{ fontSize: sp(14), color: '#333649', fontWeight: 500 }}>历史搜索</span>
+        <button type="button" aria-label="删除历史搜索" className="kit-btn" onClick={() => void ctrl.confirmClearHistory()} style={{ width: w(28), height: w(28) }}>
+          <img src={assetUrl('assets/icons/deleteIcon.png')} alt="" style={{ width: w(16), height: w(16) }} />
+        </button>
+      </div>
+      <Chips words={ctrl.history} onTap={(word) => ctrl.tapChip(word, false)} testId="history-chips" />
+      <div className="search-suggestions__row" style={{ marginTop: w(24), justifyContent: 'flex-start' }}>
+        <img src={assetUrl('assets/icons/fireIcon.png')} alt="" style={{ width: w(16), height: w(16), marginRight: w(6) }} />
+        <span style={{ fontSize: sp(14), color: '#333649', fontWeight: 500 }}>热搜关键词</span>
+      </div>
+      <Chips words={ctrl.hotWords} onTap={(word) => ctrl.tapChip(word, true)} testId="hot-chips" />
+    </div>
+  );
+});
+
+/** Type 0: one content tab per catalogue entry, under a scrollable tab bar. */
+const ContentTabs = observer(function ContentTabs({ ctrl }: { ctrl: SearchResultController }) {
+  const pager = useRef<HorizontalPagerHandle>(null);
+  const tab = ctrl.tab;
+  const str = ctrl.args.str ?? [];
+  // Built with the box text and the tab shown now, so a rebuilt panel loads what it shows.
+  const [pages] = useState<ReactNode[]>(() =>
+    str.map((entry, i) => <ContentListTab key={i} index={i} selectedIndex={ctrl.currentTab} colId={entry.id ?? ''} kind={5} searchMode keyword={ctrl.text} />),
+  );
+  useEffect(() => {
+    if (!tab) return;
+    return reaction(
+      () => tab.index,
+      (i) => pager.current?.animateToPage(i, 300),
+    );
+  }, [tab]);
+  if (!tab || str.length === 0) return null;
+  return (
+    <div className="search-tabs">
+      <div className="search-tabs__bar">{appTabBar({ controller: tab, tabs: ctrl.tabTitles, scrollable: true })}</div>
+      <div className="search-tabs__pages">
+        <HorizontalPager ref={pager} pages={pages} initialPage={ctrl.currentTab} onPageChanged={(i) => tab.animateTo(i)} />
+      </div>
+    </div>
+  );
+});
+
+const Results = observer(function Results({ ctrl }: { ctrl: SearchResultController }) {
+  const [list] = useState<ReactNode>(() => (ctrl.type === 0 ? null : embeddedList(ctrl.type, ctrl.text, ctrl.args, (n) => ctrl.setResultCount(n))));
+  return (
+    <div className="search-results" data-testid="search-results" data-type={ctrl.type}>
+      {ctrl.type === 0 ? (
+        <ContentTabs ctrl={ctrl} />
+      ) : (
+        <>
+          {ctrl.type === 10 && (
+            <div style={{ padding: `${w(10)} ${w(15)} 0`, fontSize: sp(12), color: '#999999' }} data-testid="result-count">
+              {`${ctrl.resultCount}个结果`}
+            </div>
+          )}
+          <div className="search-results__list" style={{ padding: ctrl.type >= 1 && ctrl.type <= 30 ? `0 ${w(15)}` : 0 }}>
+            {list}
+          </div>
+        </>
+      )}
+    </div>
+  );
+});
+
+/** The keyword search that many modules open for their own list ("type"). */
+export const SearchResultPage = observer(function SearchResultPage() {
+  const args = useRouteArgs(RouteNames.homeSearch);
+  const ctrl = usePageController(SearchResultController, () => new SearchResultController(args));
+  return (
+    <div className="search-page" data-testid="search-result-page">
+      <MainAppBar titleView={<SearchBox ctrl={ctrl} />} centerTitle={false} titleSpacing={0} backgroundColor="#FFFFFF" />
+      <SearchScopeProvider scope={ctrl.scope}>
+        <div className="search-page__body">{ctrl.panel === SearchPanel.results ? <Results key={ctrl.resultsBuild} ctrl={ctrl} /> : <Suggestions ctrl={ctrl} />}</div>
+      </SearchScopeProvider>
+    </div>
+  );
+});

@@ -1,0 +1,270 @@
+import { asObject, compact, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+
+/*
+ * The records the home tab shares with the search pages. Every key is read
+ * when present and left empty otherwise (numbers are not defaulted to 0); a
+ * value of another type fails the read.
+ */
+
+export interface BannerItem {
+  productName?: string;
+  bannerType?: number;
+  /** Pixels of the picture; the home tab takes its aspect from the first banner. */
+  bannerWidth?: number;
+  bannerHeight?: number;
+  remark?: string;
+  /** Where a tap leads: an "applink:" route or a web address. */
+  linkUrl?: string;
+  linkTarget?: string;
+  linkTips?: string;
+  bannerUrl?: string;
+  htmlCode?: string;
+  keyword?: string;
+}
+
+export function readBannerItem(o: JsonObject): BannerItem {
+  return {
+    productName: optText(o, 'productName'),
+    bannerType: optInt(o, 'bannerType'),
+    bannerWidth: optInt(o, 'bannerWidth'),
+    bannerHeight: optInt(o, 'bannerHeight'),
+    remark: optText(o, 'remark'),
+    linkUrl: optText(o, 'linkUrl'),
+    linkTarget: optText(o, 'linkTarget'),
+    linkTips: optText(o, 'linkTips'),
+    bannerUrl: optText(o, 'bannerUrl'),
+    htmlCode: optText(o, 'htmlCode'),
+    keyword: optText(o, 'keyword'),
+  };
+}
+
+export const bannerItemToJson = (b: BannerItem): JsonObject => compact({ ...b });
+
+export interface BannerListResult {
+  data?: BannerItem[];
+  code?: number;
+  msg?: string;
+}
+
+export function readBannerListResult(o: JsonObject): BannerListResult {
+  return { data: optList(o, 'data', readBannerItem), code: optInt(o, 'code'), msg: optText(o, 'msg') };
+}
+
+export interface HotWord {
+  id?: string;
+  createTime?: number;
+  updateTime?: number;
+  /** The word shown. */
+  hotWordName?: string;
+  searchNo?: string;
+  orderNum?: number;
+  status?: number;
+  createUser?: string;
+  updateUser?: string;
+  remark?: string;
+  userName?: string;
+}
+
+export function readHotWord(o: JsonObject): HotWord {
+  return {
+    id: optText(o, 'id'),
+    createTime: optInt(o, 'createTime'),
+    updateTime: optInt(o, 'updateTime'),
+    hotWordName: optText(o, 'hotWordName'),
+    searchNo: optText(o, 'searchNo'),
+    orderNum: optInt(o, 'orderNum'),
+    status: optInt(o, 'status'),
+    createUser: optText(o, 'createUser'),
+    updateUser: optText(o, 'updateUser'),
+    remark: optText(o, 'remark'),
+    userName: optText(o, 'userName'),
+  };
+}
+
+export interface HotWordsResult {
+  count?: string;
+  code?: number;
+  data?: HotWord[];
+}
+
+export function readHotWordsResult(o: JsonObject): HotWordsResult {
+  return { count: optText(o, 'count'), code: optInt(o, 'code'), data: optList(o, 'data', readHotWord) };
+}
+
+export const hotWordsResultToJson = (r: HotWordsResult): JsonObject =>
+  compact({ count: r.count, code: r.code, data: r.data?.map((w) => compact({ ...w })) });
+
+/** One entry of the content catalogue: catalogType "1" a market, "2" an industry, "3" a content column. */
+export interface CatalogDictItem {
+  id?: string;
+  createTime?: number;
+  updateTime?: number;
+  catalogType?: string;
+  dictName?: string;
+  parentId?: string;
+  dictCode?: string;
+  dictVal?: string;
+  levelCode?: string;
+  leaf?: number;
+  orderNum?: number;
+  status?: number;
+  remark?: string;
+  children?: CatalogDictItem[];
+}
+
+export function readCatalogDictItem(o: JsonObject): CatalogDictItem {
+  return {
+    id: optText(o, 'id'),
+    createTime: optInt(o, 'createTime'),
+    updateTime: optInt(o, 'updateTime'),
+    catalogType: optText(o, 'catalogType'),
+    dictName: optText(o, 'dictName'),
+    parentId: optText(o, 'parentId'),
+    dictCode: optText(o, 'dictCode'),
+    dictVal: optText(o, 'dictVal'),
+    levelCode: optText(o, 'levelCode'),
+    leaf: optInt(o, 'leaf'),
+    orderNum: optInt(o, 'orderNum'),
+    status: optInt(o, 'status'),
+    remark: optText(o, 'remark'),
+    children: optList(o, 'children', readCatalogDictItem),
+  };
+}
+
+const ITEM_KEYS = ['id', 'createTime', 'updateTime', 'catalogType', 'dictName', 'parentId', 'dictCode', 'dictVal', 'levelCode', 'leaf', 'orderNum', 'status', 'remark'] as const;
+
+export function catalogDictItemToJson(item: CatalogDictItem): JsonObject {
+  const out: Record<string, unknown> = {};
+  for (const k of ITEM_KEYS) out[k] = item[k];
+  if (item.children) out.children = item.children.map(catalogDictItemToJson);
+  return compact(out);
+}
+
+/**
+ * An entry as the interest settings work with it: the JSON of a catalogue
+ * entry plus the chooser's marks, which are never written and start empty on
+ * every read.
+ */
+export interface CatalogChoiceItem extends Omit<CatalogDictItem, 'children'> {
+  children?: CatalogChoiceItem[];
+  /** Roots and groups: children still in the tree; a group with 0 is hidden. */
+  childCount?: number;
+  /** Leaves and chosen entries: the root's dictName, the group's index among the root's groups, the leaf's index in its group. */
+  rootName?: string;
+  groupIndex?: number;
+  indexInGroup?: number;
+}
+
+export function readCatalogChoiceItem(o: JsonObject): CatalogChoiceItem {
+  return { ...readCatalogDictItem({ ...o, children: undefined }), children: optList(o, 'children', readCatalogChoiceItem) };
+}
+
+/** The second way to make an entry: from an id, a name, a parent and children alone. */
+export function catalogChoiceItem(id: string, dictName: string, parentId: string, children?: CatalogChoiceItem[]): CatalogChoiceItem {
+  return { id, dictName, parentId, ...(children ? { children } : {}) };
+}
+
+export function catalogChoiceItemToJson(item: CatalogChoiceItem): JsonObject {
+  return catalogDictItemToJson(item as CatalogDictItem);
+}
+
+export interface CatalogDictOf<T> {
+  '3'?: T[];
+  '2'?: T[];
+  '1'?: T[];
+  myChooseIndustry?: T[];
+}
+
+export type CatalogDict = CatalogDictOf<CatalogDictItem>;
+export type CatalogChoiceDict = CatalogDictOf<CatalogChoiceItem>;
+
+const DICT_KEYS = ['3', '2', '1', 'myChooseIndustry'] as const;
+
+function readDictOf<T>(o: JsonObject, read: (o: JsonObject) => T): CatalogDictOf<T> {
+  const out: CatalogDictOf<T> = {};
+  for (const k of DICT_KEYS) {
+    const list = optList(o, k, read);
+    if (list) out[k] = list;
+  }
+  return out;
+}
+
+export const readCatalogDict = (o: JsonObject): CatalogDict => readDictOf(o, readCatalogDictItem);
+export const readCatalogChoiceDict = (o: JsonObject): CatalogChoiceDict => readDictOf(o, readCatalogChoiceItem);
+
+/** The present lists in the order "3", "2", "1", "myChooseIndustry". */
+export function catalogDictToJson(d: CatalogDict): JsonObject {
+  const out: JsonObject = {};
+  for (const k of DICT_KEYS) if (d[k]) out[k] = d[k]!.map(catalogDictItemToJson);
+  return out;
+}
+
+/** One hit of the picture search; any key may be missing. */
+export interface ImageSearchHit {
+  data_id?: string;
+  image_url?: string;
+  /** The kind of the matched item (1, 3 works; 2 AI art; 4 report picture; 5 IP work; 6 case; 51 trend; 52 show report). */
+  classify?: number;
+  created_timestamp?: number;
+  score?: number;
+  title?: string;
+}
+
+export function readImageSearchHit(o: JsonObject): ImageSearchHit {
+  return {
+    data_id: optText(o, 'data_id'),
+    image_url: optText(o, 'image_url'),
+    classify: optInt(o, 'classify'),
+    created_timestamp: optInt(o, 'created_timestamp'),
+    score: optNum(o, 'score'),
+    title: optText(o, 'title'),
+  };
+}
+
+/** The six keys in their order, empty ones as null. */
+export function imageSearchHitToJson(h: ImageSearchHit): JsonObject {
+  return {
+    data_id: h.data_id ?? null,
+    image_url: h.image_url ?? null,
+    classify: h.classify ?? null,
+    created_timestamp: h.created_timestamp ?? null,
+    score: h.score ?? null,
+    title: h.title ?? null,
+  };
+}
+
+export interface VectorSearchCategoryName {
+  name: string;
+  id: string;
+}
+
+/** A category filter of the picture search: a name over the kinds in "ids" (comma-separated). */
+export interface VectorSearchCategory {
+  name: string;
+  ids: string;
+  display_name: VectorSearchCategoryName[];
+}
+
+export function readVectorSearchCategoryName(o: JsonObject): VectorSearchCategoryName {
+  return { name: optText(o, 'name') ?? '', id: optText(o, 'id') ?? '' };
+}
+
+/** "display_name" is required. */
+export function readVectorSearchCategory(v: unknown): VectorSearchCategory {
+  const o = asObject(v, 'category');
+  const names = optList(o, 'display_name', readVectorSearchCategoryName);
+  if (!names) throw new TypeError('"display_name" is required');
+  return { name: optText(o, 'name') ?? '', ids: optText(o, 'ids') ?? '', display_name: names };
+}
+
+export const vectorSearchCategoryToJson = (c: VectorSearchCategory): JsonObject => ({
+  name: c.name,
+  ids: c.ids,
+  display_name: c.display_name.map((n) => ({ name: n.name, id: n.id })),
+});
+
+/** A reader of a list that is the answer's "rs", else its "data". */
+export function rsOrData(body: JsonObject): unknown {
+  return body.rs !== undefined && body.rs !== null ? body.rs : body.data;
+}
+

@@ -1,0 +1,85 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { NeedHallList, OneToOneTaskHallList, RoomTaskHallList } from '@/demand_hall';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import type { SearchResultArgs } from '../routes';
+import { PlaceholderSearchList } from './PlaceholderSearchList';
+
+// The AI design feed loads with its own chunk, only when searched.
+const AiDesignHomeList = lazy(() => import('@/ai_design').then((m) => ({ default: m.AiDesignHomeList })));
+
+/** The event name of the case list: "search" + "caseManager" + its status (-1 without one). */
+export function searchEventName(type: number, curstate: number | undefined): string {
+  return type === 10 ? `searchcaseManager${curstate ?? -1}` : 'search';
+}
+
+interface ListSpec {
+  name: string;
+  /** Lists that take their keyword only when built hear no searches. */
+  listens: boolean;
+  extras?: (a: SearchResultArgs) => Record<string, unknown>;
+}
+
+/** Types 2–30: the list of each module, by the name its area gives it. */
+const specs: Record<number, ListSpec> = {
+  2: { name: 'TrendHotPage', listens: true },
+  3: { name: 'IpListTab', listens: true },
+  4: { name: 'MyNeedList', listens: true },
+  5: { name: 'RecruitmentJobList', listens: true, extras: () => ({ status: -1 }) },
+  6: { name: 'MyEnrolledNeedList', listens: true, extras: () => ({ tabbarIndex: 1 }) },
+  7: { name: 'CopyrightRecordList', listens: true },
+  8: {
+    name: 'PreferredDesignerList',
+    listens: false,
+    extras: (a) => ({ share: a.share ?? false, is1to1Publish: a.is1to1Publish ?? false, model: a.model ?? null, orderID: a.orderID ?? 0, isChangeDesign: a.isChangeDesign ?? false }),
+  },
+  9: { name: 'DesignerSearchResults', listens: true, extras: () => ({ filter: {} }) },
+  10: { name: 'CaseManagementList', listens: true },
+  11: { name: 'ReportList', listens: true, extras: (a) => ({ type: a.exhibition_type ?? 1 }) },
+  14: { name: 'MyRoomTaskList', listens: true, extras: (a) => ({ tabbarIndex: a.tabbarIndex ?? 0 }) },
+  15: { name: 'MySignedUpRoomTaskList', listens: false, extras: (a) => ({ status: a.status ?? 0 }) },
+  16: { name: 'MyOneToOneTaskList', listens: true, extras: (a) => ({ tabbarIndex: a.tabbarIndex ?? 0 }) },
+  17: { name: 'InvitedOneToOneTaskList', listens: true, extras: (a) => ({ tabbarIndex: a.tabbarIndex ?? 0 }) },
+  18: { name: 'ArtworkWarehouseList', listens: true },
+  19: { name: 'OtherRoomTaskList', listens: true, extras: (a) => ({ publisherOrgCode: a.publisherOrgCode ?? null, taskType: 1 }) },
+  20: { name: 'AiDraftListTab', listens: false },
+  21: { name: 'WorksHallSearchTab', listens: true },
+  22: { name: 'WorksRoomSearchTab', listens: true },
+  23: { name: 'MyWorksSearchTab', listens: true },
+  24: { name: 'MyWorksRoomSearchTab', listens: true },
+  25: { name: 'FeaturedIpTab', listens: true },
+  26: { name: 'CoCreatableIpTab', listens: true },
+  27: { name: 'IpApplicationWorksTab', listens: true, extras: (a) => ({ internalWorks: a.creationType === 2 }) },
+  28: { name: 'MyIpCreationListTab', listens: true },
+  29: { name: 'AiDesignHomeList', listens: true },
+  30: { name: 'PrivateTrendListPage', listens: true },
+};
+
+export function embeddedListName(type: number): string | undefined {
+  if (type === 1) return 'NeedHallList';
+  if (type === 12) return 'RoomTaskHallList';
+  if (type === 13) return 'OneToOneTaskHallList';
+  return specs[type]?.name;
+}
+
+/** The list of types 1–30 in search mode with `keyword`; nothing for other types (0 has tabs of its own). */
+export function embeddedList(type: number, keyword: string, args: SearchResultArgs, onCount: (n: number) => void): ReactNode {
+  let list: ReactNode;
+  if (type === 1) list = <NeedHallList searchMode initialKeyword={keyword} />;
+  else if (type === 12) list = <RoomTaskHallList searchMode initialKeyword={keyword} publisherOrgCode={args.publisherOrgCode} />;
+  else if (type === 13) list = <OneToOneTaskHallList searchMode initialKeyword={keyword} />;
+  else if (type === 29) list = <AiDesignHomeList searchMode searchWord={keyword} />;
+  else {
+    const spec = specs[type];
+    if (!spec) return null;
+    list = (
+      <PlaceholderSearchList
+        listName={spec.name}
+        keyword={keyword}
+        reloadOn={spec.listens ? searchEventName(type, args.curstate) : null}
+        extras={spec.extras?.(args)}
+        onCount={type === 10 ? onCount : undefined}
+      />
+    );
+  }
+  return <Suspense fallback={<LoadingLogo />}>{list}</Suspense>;
+}

@@ -1,0 +1,35 @@
+import { isAnyJson, isFlag, isList } from '@/app/store/storageKeys';
+
+declare module '@/app/store/storageKeys' {
+  interface StorageValues {
+    /** Keywords of the search pages, as each page orders them. */
+    searchHistory: string[];
+    /** The market prompt has been shown once on this installation. */
+    HomeShowPreferencesKey: boolean;
+    /** The home tab's flattened content columns (catalogue entries). */
+    home_category: StoredJson[];
+    /** The decoded dictionary "app_share_config". */
+    share_config: StoredJson;
+    /** The decoded dictionary "entry_switch_config". */
+    entry_switch_config: StoredJson;
+  }
+}
+
+export const HomeStorageKeys = {
+  searchHistory: 'searchHistory',
+  homeShowPreferences: 'HomeShowPreferencesKey',
+  homeCategory: 'home_category',
+  shareConfig: 'share_config',
+  entrySwitchConfig: 'entry_switch_config',
+} as const;
+
+const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every((x) => typeof x === 'string');
+
+// An unreadable history is dropped on read and counts as empty.
+export const homeStorageChecks = {
+  searchHistory: isTextList,
+  HomeShowPreferencesKey: isFlag,
+  home_category: isList,
+  share_config: isAnyJson,
+  entry_switch_config: isAnyJson,
+};

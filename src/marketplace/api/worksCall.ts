@@ -1,0 +1,63 @@
+import type { ApiClient } from '@/app/http/ApiClient';
+import { ApiResponse } from '@/app/http/ApiResponse';
+import type { ApiResult } from '@/app/http/callApi';
+import { HttpResponse } from '@/app/http/HttpResponse';
+import { isJsonObject } from '@/app/json/JsonReader';
+import { logoutCodes, updateCode } from '@/app/http/resultCodeActions';
+import { toastsAllowedFor } from '@/app/http/toastExemptPaths';
+
+/** What the works services need of an `ApiClient`. */
+export type WorksClient = Pick<ApiClient, 'post'>;
+
+const toastedCodes = new Set([2, 3, 40001]);
+
+const failure = (code: number, message: string, shown: boolean) => ({ ok: false as const, code, message, shown });
+
+/**
+ * Posts and hands back the envelope whatever its code; null when no envelope
+ * came (a transport failure, which the client has toasted, an answer that is
+ * no JSON object, or a logout or update code the client has acted on).
+ */
+export async function postEnvelope(client: WorksClient, path: string, body: unknown): Promise<ApiResponse | null> {
+  try {
+    const answer = await client.post(path, body);
+    return answer instanceof ApiResponse ? answer : null;
+  } catch (err) {
+    if (!(err instanceof TypeError)) console.warn(`request ${path} failed:`, err instanceof Error ? err.message : String(err));
+    return null;
+  }
+}
+
+/**
+ * Posts and converts the answer's "rs", else its "data". Every other outcome
+ * is a failure: no answer, a code the client toasts, an answer with neither
+ * slot, or a slot that does not read as the record.
+ */
+export async function postConverted<T>(client: WorksClient, path: string, body: unknown, read: (payload: unknown) => T): Promise<ApiResult<T>> {
+  let answer: unknown;
+  try {
+    answer = await client.post(path, body);
+  } catch (err) {
+    if (err instanceof TypeError) {
+      console.warn(`unreadable answer of ${path}:`, err.message);
+      return failure(-1, '', false);
+    }
+    return failure(-1, err instanceof Error ? err.message : '', true);
+  }
+  if (answer instanceof HttpResponse) {
+    const code = isJsonObject(answer.data) && typeof answer.data.code === 'number' ? answer.data.code : -1;
+    return failure(code, '', logoutCodes.has(code) || code === updateCode);
+  }
+  if (!(answer instanceof ApiResponse)) return failure(-1, '', false);
+  const code = answer.code ?? 1;
+  if (toastedCodes.has(code)) return failure(code, answer.message ?? answer.msg ?? '', toastsAllowedFor(path));
+  const payload = answer.rs ?? answer.data;
+  if (payload === null) return failure(code, answer.msg ?? answer.message ?? '', false);
+  try {
+    return { ok: true, data: read(payload) };
+  } catch (err) {
+    if (!(err instanceof TypeError)) throw err;
+    console.warn(`unreadable answer of ${path}:`, err.message);
+    return failure(-1, '', false);
+  }
+}

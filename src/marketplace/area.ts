@@ -1,0 +1,8 @@
+import type { AreaModule } from '@/app/AreaModule';
+
+/** What the marketplace hands the foundation at start. */
+export const marketplaceArea: AreaModule = {
+  install: () => {
+    if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./testHooks').then((m) => m.installMarketTestHooks());
+  },
+};

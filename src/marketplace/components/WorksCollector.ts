@@ -1,0 +1,38 @@
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { Toast } from '@/ui_kit/toast/Toast';
+import type { PatternWorksApi } from '../api/PatternWorksApi';
+import { showCollectFolderPicker } from './CollectFolderPickerSheet';
+import { showCollectSuccessToast } from './CollectSuccessToast';
+
+export interface CollectTapInput {
+  workId: number;
+  ownWork: boolean;
+  collected: boolean;
+  /** Sets the collect icon. */
+  setCollected: (collected: boolean) => void;
+}
+
+/**
+ * A tap on a work's collect icon: own works refuse, collected works open the
+ * folder picker, others go into the default folder with the 2 s notice.
+ * Resolves when the request (if any) has ended.
+ */
+export async function tapCollect(api: PatternWorksApi, { workId, ownWork, collected, setCollected }: CollectTapInput): Promise<void> {
+  const folderChanged = (inNoFolder: boolean) => {
+    setCollected(!inNoFolder);
+    AppEventBus.emit('vemoWorksCollectRefresh');
+  };
+  if (ownWork) {
+    Toast.showToast('自己的作品不能收藏');
+    return;
+  }
+  if (collected) {
+    void showCollectFolderPicker(workId, folderChanged);
+    return;
+  }
+  const answer = await api.toggleCollectInFolders([{ artId: workId, groupId: 0, operationType: 1 }]);
+  if (answer?.code !== 1) return;
+  setCollected(true);
+  showCollectSuccessToast(workId, folderChanged);
+  AppEventBus.emit('vemoWorksCollectRefresh');
+}

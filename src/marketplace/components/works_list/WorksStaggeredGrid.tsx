@@ -1,0 +1,92 @@
+import { useMasonry, usePositioner, useResizeObserver, type RenderComponentProps } from 'masonic';
+import { useCallback, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { w, wpx } from '@/ui_kit/theme/DesignUnits';
+
+/** The nearest ancestor that scrolls vertically. */
+function scrollParentOf(el: HTMLElement): HTMLElement | null {
+  for (let n = el.parentElement; n; n = n.parentElement) {
+    const y = getComputedStyle(n).overflowY;
+    if (y === 'auto' || y === 'scroll') return n;
+  }
+  return null;
+}
+
+interface Viewport {
+  width: number;
+  height: number;
+  scrollTop: number;
+}
+
+/** Follows the grid's width and where the scroller stands over it, one update a frame. */
+function useViewport(): [(el: HTMLDivElement | null) => void, Viewport] {
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  const [view, setView] = useState<Viewport>({ width: 0, height: 0, scrollTop: 0 });
+  useLayoutEffect(() => {
+    if (!el) return;
+    const scroller = scrollParentOf(el);
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const top = scroller ? el.getBoundingClientRect().top - scroller.getBoundingClientRect().top : el.getBoundingClientRect().top;
+      const next = { width: el.clientWidth, height: scroller?.clientHeight ?? window.innerHeight, scrollTop: Math.max(0, -top) };
+      setView((v) => (v.width === next.width && v.height === next.height && v.scrollTop === next.scrollTop ? v : next));
+    };
+    const schedule = () => {
+      if (!frame) frame = requestAnimationFrame(measure);
+    };
+    measure();
+    const target: HTMLElement | Window = scroller ?? window;
+    target.addEventListener('scroll', schedule, { passive: true });
+    const ro = new ResizeObserver(schedule);
+    ro.observe(el);
+    if (scroller) ro.observe(scroller);
+    return () => {
+      cancelAnimationFrame(frame);
+      target.removeEventListener('scroll', schedule);
+      ro.disconnect();
+    };
+  }, [el]);
+  return [setEl, view];
+}
+
+interface GridProps<T> {
+  items: readonly T[];
+  itemKey: (item: T, i: number) => string | number;
+  render: (item: T) => ReactNode;
+}
+
+function Cells<T>({ items, itemKey, render, view }: GridProps<T> & { view: Viewport }) {
+  const gap = wpx(10);
+  // A replaced first page starts the positions over.
+  const positioner = usePositioner({ width: view.width, columnCount: 2, columnGutter: gap, rowGutter: gap }, [items[0], view.width]);
+  const resizeObserver = useResizeObserver(positioner);
+  const renderRef = useRef(render);
+  renderRef.current = render;
+  const Cell = useCallback(({ data }: RenderComponentProps<T>) => <>{renderRef.current(data)}</>, []) as ComponentType<RenderComponentProps<T>>;
+  return useMasonry<T>({
+    items: items as T[],
+    positioner,
+    resizeObserver,
+    height: view.height,
+    scrollTop: view.scrollTop,
+    itemKey: (item, i) => (item === undefined ? `pending-${i}` : itemKey(item, i)),
+    itemHeightEstimate: view.width / 2 + wpx(80),
+    overscanBy: 3,
+    render: Cell,
+    role: 'list',
+  });
+}
+
+/**
+ * The two-column staggered grid of the works grids, 10 apart both ways and
+ * 15 from the sides. Only the cells near the visible part are in the page,
+ * so a list of a thousand works scrolls as lightly as one of ten.
+ */
+export function WorksStaggeredGrid<T>({ items, itemKey, render, bottom = 10 }: GridProps<T> & { bottom?: number }) {
+  const [ref, view] = useViewport();
+  return (
+    <div style={{ padding: `0 ${w(15)} ${w(bottom)}` }} data-testid="works-grid" data-count={items.length}>
+      <div ref={ref}>{view.width > 0 && <Cells items={items} itemKey={itemKey} render={render} view={view} />}</div>
+    </div>
+  );
+}

@@ -1,0 +1,154 @@
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { appBarHeightWithInset } from '@/app/utils/ScreenMetrics';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
+import { DesignerFollowApi, morlentIdOf } from '../../api/DesignerFollowApi';
+import type { DesignerMarketInfoModel, DesignerProfileModel } from '../../records/DesignerModels';
+import type { DesignerHomeArgs } from '../../routes';
+
+export const DESIGNER_TABS = ['全部', '主题作品', '已交易'] as const;
+/** The header's scroll extent before the compact bar takes over, less the bar itself. */
+export const HEADER_COLLAPSE_AT = 270;
+
+export type DesignerSearchEvent = 'vemoDesignerHomeSearch0' | 'vemoDesignerHomeSearch1' | 'vemoDesignerHomeSearch2';
+export const designerSearchEvent = (tab: number): DesignerSearchEvent => `vemoDesignerHomeSearch${Math.max(0, Math.min(2, tab))}` as DesignerSearchEvent;
+
+/** The route's "id" as text: an integer as its decimal digits, a text unchanged. */
+export function designerIdOf(args: DesignerHomeArgs | undefined): string | undefined {
+  const id = args?.id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  if (typeof id === 'string') return id;
+  return undefined;
+}
+
+/** A designer's shop: the three-call chain, follow, the collapsing header and the in-shop search. */
+export class PatternDesignerHomeController extends AppController {
+  designerId = '';
+  profile: DesignerProfileModel | undefined = undefined;
+  market: DesignerMarketInfoModel | undefined = undefined;
+  following = false;
+  followBusy = false;
+  loading = false;
+  collapsed = false;
+  searchMode = false;
+  noSearchYet = true;
+  introExpanded = false;
+  searchText = '';
+  /** 0 the tab lists, 1 the search results. */
+  pagerPage = 0;
+  readonly _tabs = new TabController(DESIGNER_TABS.length);
+
+  constructor(
+    args: DesignerHomeArgs | undefined,
+    readonly _api = new DesignerFollowApi(),
+  ) {
+    super();
+    const id = designerIdOf(args);
+    if (id !== undefined) {
+      this.designerId = id;
+      this.loading = true;
+    }
+    this.addDisposer(() => this._tabs.dispose());
+  }
+
+  get tabs(): TabController {
+    return this._tabs;
+  }
+
+  override onInit(): void {
+    if (this.loading) void this.loadDesigner();
+  }
+
+  /** Account id, then profile, then the market figures; each step waits for the one before. */
+  async loadDesigner(): Promise<void> {
+    try {
+      const morlentId = morlentIdOf(await this._api.fetchMorlentIdByUserId(this.designerId));
+      if (morlentId === undefined || this.isClosed) return;
+      const profile = await this._api.loadDesignerByMorlentId(morlentId);
+      if (!profile.ok || this.isClosed) return;
+      this.setProfile(profile.data);
+      const market = await this._api.readDesignerMarketInfo(this.designerId);
+      if (market.ok) this.setMarket(market.data);
+    } finally {
+      // Also when the chain stops early: the header shows what it has.
+      if (!this.isClosed) this.setLoading(false);
+    }
+  }
+
+  setProfile(p: DesignerProfileModel): void {
+    this.profile = p;
+  }
+
+  setMarket(m: DesignerMarketInfoModel): void {
+    this.market = m;
+    this.following = m.isFollow ?? false;
+  }
+
+  setLoading(v: boolean): void {
+    this.loading = v;
+  }
+
+  /** Code 0 shows the service's text; a text with "成功" flips the state. */
+  async toggleFollow(): Promise<void> {
+    if (this.followBusy) return;
+    const follow = !this.following;
+    this.setFollowBusy(true);
+    try {
+      const answer = await this._api.followDesigner(this.designerId, follow ? 1 : 0);
+      if (answer?.code !== 0) return;
+      if (answer.msg?.includes('成功')) this.setFollowing(follow);
+      Toast.showToast(answer.msg);
+    } finally {
+      this.setFollowBusy(false);
+    }
+  }
+
+  setFollowBusy(v: boolean): void {
+    this.followBusy = v;
+  }
+
+  setFollowing(v: boolean): void {
+    this.following = v;
+    if (this.market) this.market.isFollow = v;
+  }
+
+  onScroll(offset: number): void {
+    const collapsed = offset > HEADER_COLLAPSE_AT - appBarHeightWithInset();
+    if (collapsed !== this.collapsed) this.collapsed = collapsed;
+  }
+
+  toggleIntro(): void {
+    this.introExpanded = !this.introExpanded;
+  }
+
+  selectTab(index: number): void {
+    this._tabs.animateTo(index);
+    if (this.searchMode) AppEventBus.emit(designerSearchEvent(index), this.searchText.trim());
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  openSearch(): void {
+    this.searchMode = true;
+    this.pagerPage = 1;
+  }
+
+  cancelSearch(): void {
+    this.pagerPage = 0;
+    this.searchMode = false;
+  }
+
+  submitSearch(): void {
+    this.noSearchYet = false;
+    this.pagerPage = 1;
+    AppEventBus.emit(designerSearchEvent(this._tabs.index), this.searchText.trim());
+  }
+
+  /** The panel under the header: 100 high once a search has been submitted in search mode. */
+  get panelHeight(): number {
+    return this.searchMode && !this.noSearchYet ? 100 : 50;
+  }
+}

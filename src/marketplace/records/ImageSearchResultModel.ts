@@ -1,0 +1,57 @@
+import { optBool, optInt, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+
+/** One hit of the picture search. */
+export class ImageSearchResultModel {
+  CertificationStatus?: number;
+  artId?: number;
+  cateBuyOut?: boolean;
+  cover?: string;
+  creationArea?: number;
+  designImg?: string;
+  isBundle?: number;
+  isCollect?: boolean;
+  isSeries?: boolean;
+  isThemeCreation?: boolean;
+  myArt?: boolean;
+  originalPrice?: number;
+  price?: number;
+  title?: string;
+
+  static fromJson(o: JsonObject): ImageSearchResultModel {
+    const m = new ImageSearchResultModel();
+    m.CertificationStatus = optInt(o, 'CertificationStatus');
+    m.artId = optInt(o, 'artId');
+    m.cateBuyOut = optBool(o, 'cateBuyOut');
+    m.cover = optText(o, 'cover');
+    m.creationArea = optInt(o, 'creationArea');
+    m.designImg = optText(o, 'designImg');
+    m.isBundle = optInt(o, 'isBundle');
+    m.isCollect = optBool(o, 'isCollect');
+    m.isSeries = optBool(o, 'isSeries');
+    m.isThemeCreation = optBool(o, 'isThemeCreation');
+    m.myArt = optBool(o, 'myArt');
+    m.originalPrice = optNum(o, 'originalPrice');
+    m.price = optNum(o, 'price');
+    m.title = optText(o, 'title');
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return {
+      CertificationStatus: this.CertificationStatus ?? null,
+      artId: this.artId ?? null,
+      cateBuyOut: this.cateBuyOut ?? null,
+      cover: this.cover ?? null,
+      creationArea: this.creationArea ?? null,
+      designImg: this.designImg ?? null,
+      isBundle: this.isBundle ?? null,
+      isCollect: this.isCollect ?? null,
+      isSeries: this.isSeries ?? null,
+      isThemeCreation: this.isThemeCreation ?? null,
+      myArt: this.myArt ?? null,
+      originalPrice: this.originalPrice ?? null,
+      price: this.price ?? null,
+      title: this.title ?? null,
+    };
+  }
+}

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { CollectGroup } from '@/me';
+import { CollectedWorksPage } from './CollectedWorksModel';
+import { LicenceCategoryKeywords } from './LicenceCategoryKeywords';
+import { PatternWorksDetailModel } from './PatternWorksDetailModel';
+import { SeriesWorksItemModel } from './SeriesWorksItemModel';
+import { TrendReferenceModel } from './TrendReferenceModel';
+import { WorksTagModel } from './WorksTagModel';
+
+describe('works records', () => {
+  it('keeps an absent list apart from an empty one', () => {
+    const none = CollectedWorksPage.fromJson({ totalCount: 0 });
+    expect(none.list).toBeUndefined();
+    expect(none.toJson()).toEqual({ totalCount: 0 });
+    expect(CollectedWorksPage.fromJson({ totalCount: 0, list: [] }).toJson()).toEqual({ totalCount: 0, list: [] });
+    expect(SeriesWorksItemModel.fromJson({ artId: 1 }).coverList).toEqual([]);
+  });
+
+  it('keeps the two trend id keys apart', () => {
+    const t = TrendReferenceModel.fromJson({ activityID: 9, title: '春夏' });
+    expect([t.activityId, t.activityID]).toEqual([undefined, 9]);
+    expect(Object.keys(t.toJson())).toEqual(['activityId', 'activityID', 'imgUrl', 'title', 'homeLogo']);
+  });
+
+  it('reads tags unselected and writes only their JSON keys', () => {
+    const t = WorksTagModel.fromJson({ tagId: 5, title: '花卉', tagType: 500 });
+    expect(t.selected).toBe(false);
+    expect(t.toJson()).toEqual({ tagId: 5, title: '花卉', tagType: 500 });
+  });
+
+  it.each([
+    ['a text where an integer belongs', { artId: '1' }],
+    ['a number where a flag belongs', { isCollect: 1 }],
+  ])('fails on %s', (_, json) => {
+    expect(() => CollectedWorksPage.fromJson({ list: [json] })).toThrow(TypeError);
+  });
+
+  it('writes licence groups only when set, "custom" passed through', () => {
+    const k = LicenceCategoryKeywords.fromJson({ fjj: { kid: 1, title: '家居', keys3: [{ kid: 11, keys4: [{ kid: 111 }] }] }, custom: { a: 1 }, buyOutPrice: 99.5 });
+    expect(Object.keys(k.toJson())).toEqual(['fjj', 'custom', 'buyOutPrice', 'isBuyOut', 'isBuy', 'isAllowBuyOut']);
+    expect(k.fjj?.keys3?.[0].keys4?.[0].kid).toBe(111);
+    expect(k.fjj?.keys3?.[0].selected).toBe(false);
+  });
+
+  it('reads folders: no pictures is an empty list, an absent mark stays absent', () => {
+    const g = CollectGroup.fromJson({ groupId: 1, name: '默认' });
+    expect([g.imgList, g.isCollection]).toEqual([[], undefined]);
+    expect(Object.keys(g.toJson())).toEqual(['groupId', 'name', 'totalImgNum', 'imgList', 'isCollection']);
+  });
+});
+
+describe('works detail record', () => {
+  it('gives an empty picture list and no nested lists when absent; writes isMyCreation after description', () => {
+    const d = PatternWorksDetailModel.fromJson({ artId: 1, artCollect: 1, description: '说明', isMyCreation: false, categoryPrice: 12.5 });
+    expect(d.imgs).toEqual([]);
+    expect(d.tags).toBeUndefined();
+    const json = d.toJson();
+    const keys = Object.keys(json);
+    expect(keys[keys.indexOf('description') + 1]).toBe('isMyCreation');
+    expect(keys).toContain('imgs');
+    expect(keys).not.toContain('tags');
+    expect(json.categoryPrice).toBe(12.5);
+    expect(json.title).toBeNull();
+  });
+
+  it('reads nested records and keeps the odd-cased keys', () => {
+    const d = PatternWorksDetailModel.fromJson({
+      imgs: ['a', 'b'],
+      categorys: [{ parentName: '家纺', name: ['床品', '窗帘'] }],
+      tags: [{ tid: 3, title: '花卉', tagType: 500 }],
+      credential: [{ certifyImgUrl: 'c', certifyOriginalImgUrl: '' }],
+      themes: [{ id: 7, title: '春日' }],
+      categoryPrices: [{ kId: 11, price: 30, originalPrice: 45.5 }],
+      CertificationStatus: 1,
+      ClassifyName: '印花',
+    });
+    expect(d.categorys?.[0].name).toEqual(['床品', '窗帘']);
+    expect(d.tags?.[0].tid).toBe(3);
+    expect(d.themes?.[0].id).toBe(7);
+    expect(d.categoryPrices?.[0].originalPrice).toBe(45.5);
+    expect(d.toJson()).toMatchObject({ CertificationStatus: 1, ClassifyName: '印花', imgs: ['a', 'b'] });
+  });
+});

@@ -1,0 +1,31 @@
+import { isJsonObject } from '@/app/json/JsonReader';
+
+/** One pay channel of the payment sheet. */
+export interface PayMethod {
+  name: string;
+  /** An asset path. */
+  icon: string;
+  payType: number;
+  enabled: boolean;
+}
+
+export function payMethod(name: string, icon: string, payType: number): PayMethod {
+  return { name, icon, payType, enabled: true };
+}
+
+/** The "paylist" dictionary text: a JSON list of {payType, name, icon}; icons name webp pictures of the app. */
+export function parsePayList(text: unknown): PayMethod[] {
+  if (typeof text !== 'string' || text === '') return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    console.warn('unreadable paylist');
+    return [];
+  }
+  if (!Array.isArray(list)) return [];
+  return list.filter(isJsonObject).map((o) => {
+    const payType = typeof o.payType === 'number' ? o.payType : Number(o.payType ?? 0);
+    return payMethod(typeof o.name === 'string' ? o.name : '', `assets/images/${typeof o.icon === 'string' ? o.icon : ''}.webp`, Number.isFinite(payType) ? payType : 0);
+  });
+}

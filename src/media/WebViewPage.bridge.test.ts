@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() } }));
+
+import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { pdfUrlOf, platformOrigins, posterBytes, urlForLog, WebBridge, type BridgeMessage } from './WebViewPageBridge';
+import { PDF_FAILED, WebViewPageController } from './WebViewPageController';
+
+const PLATFORM = 'https://web.litufang.cn';
+
+beforeEach(() => {
+  setHostConfigsForTest({ release: { hostName: 'https://api.litufang.cn/', vexaWebHost: `${PLATFORM}/`, hostImage: 'https://img.litufang.cn/', wxAppID: 'wx' } as Partial<HostConfig> as HostConfig });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.clearAllMocks());
+
+describe('answers of the page', () => {
+  it.each([
+    ['an object', { pdfUrl: 'https://f/r.pdf' }, 'https://f/r.pdf'],
+    ['its JSON text', '{"pdfUrl":"https://f/r.pdf"}', 'https://f/r.pdf'],
+    ['a JSON text holding a JSON text', JSON.stringify('{"pdfUrl":"https://f/r.pdf"}'), 'https://f/r.pdf'],
+    ['"undefined"', 'undefined', undefined],
+    ['"null" with spaces', ' null ', undefined],
+    ['no answer', undefined, undefined],
+    ['broken JSON', '{pdfUrl', undefined],
+    ['an object without the key', { url: 'x' }, undefined],
+  ])('the PDF address of %s', (_l, answer, want) => expect(pdfUrlOf(answer)).toBe(want));
+
+  it('a poster drops the quotes and the 22-character PNG header', () => {
+    expect([...posterBytes('"data:image/png;base64,AQID"')!]).toEqual([1, 2, 3]);
+    expect(posterBytes('data:image/png;base64,')).toBeUndefined();
+  });
+
+  it('the log never shows a token', () => {
+    expect(urlForLog('https://h/p?a=1&token=secret')).toBe('https://h/p?a=1&token=***');
+  });
+
+  it('the platform origins come from the host configuration', () => {
+    expect([...platformOrigins()].sort()).toEqual(['https://api.litufang.cn', 'https://img.litufang.cn', PLATFORM].sort());
+  });
+});
+
+describe('WebBridge', () => {
+  const frame = { postMessage: vi.fn() } as unknown as Window;
+  const got: BridgeMessage[] = [];
+  const bridge = () => new WebBridge(() => frame, PLATFORM, (m) => got.push(m));
+
+  it('takes messages only from its frame on a platform origin, and only the known channels', () => {
+    const b = bridge();
+    got.length = 0;
+    b.receive({ source: frame, origin: PLATFORM, data: { litufangBridge: 1, channel: 'DownPoster', message: 'poster' } });
+    b.receive({ source: frame, origin: 'https://evil.example', data: { litufangBridge: 1, channel: 'consult' } });
+    b.receive({ source: {} as Window, origin: PLATFORM, data: { litufangBridge: 1, channel: 'consult' } });
+    b.receive({ source: frame, origin: PLATFORM, data: { litufangBridge: 1, channel: 'eval', message: 'x' } });
+    expect(got).toEqual([{ channel: 'DownPoster', message: 'poster' }]);
+    b.close();
+  });
+
+  it('asks the page at its own origin, never "*", and answers nothing off the platform', async () => {
+    const b = bridge();
+    const answer = b.ask('title');
+    expect(vi.mocked(frame.postMessage)).toHaveBeenCalledWith({ litufangBridge: 1, id: 1, request: 'title', arg: undefined }, PLATFORM);
+    b.receive({ source: frame, origin: PLATFORM, data: { litufangBridge: 1, reply: 1, value: '标题' } });
+    await expect(answer).resolves.toBe('标题');
+    b.follow('https://elsewhere.example/a');
+    expect(b.active).toBe(false);
+    await expect(b.ask('title')).resolves.toBeUndefined();
+    b.close();
+  });
+});
+
+describe('WebViewPageController', () => {
+  function make(args: ConstructorParameters<typeof WebViewPageController>[0], answers: Record<string, unknown> = {}) {
+    const c = new WebViewPageController(args).observeState();
+    c.onInit();
+    const replace = vi.fn();
+    c._frame = () => ({ location: { replace } }) as unknown as Window;
+    vi.spyOn(c._bridge!, 'ask').mockImplementation(async (r) => (typeof answers[r] === 'function' ? (answers[r] as () => unknown)() : answers[r]));
+    return { c, replace };
+  }
+
+  it('keeps the given title until the page gives its own; "AI生图平台" becomes "智配报告"; quotes go', async () => {
+    const { c } = make({ title: '报告', urlStr: `${PLATFORM}/r` }, { title: 'AI生图平台', description: '"描述"', location: `${PLATFORM}/r` });
+    expect(c.title).toBe('报告');
+    await c.pageFinished();
+    expect([c.title, c.shareDescription, c.loading]).toEqual(['智配报告', '描述', false]);
+    c.dispose();
+  });
+
+  it('posts "0" to an IP registration page until it sends "doSignup", then what it sent', async () => {
+    const { c } = make({ urlStr: `${PLATFORM}/IP/createRegistration?id=1` }, { location: `${PLATFORM}/IP/createRegistration?id=1` });
+    await c.pageFinished();
+    expect(c._bridge!.ask).toHaveBeenCalledWith('postMessage', '0');
+    await c.onBridgeMessage({ channel: 'doSignup', message: '1' });
+    await c.pageFinished();
+    expect(c._bridge!.ask).toHaveBeenLastCalledWith('postMessage', '1');
+    c.dispose();
+  });
+
+  it('back walks the visited pages by replacing the frame’s address, then lets the route close', async () => {
+    let here = `${PLATFORM}/a`;
+    const { c, replace } = make({ urlStr: here }, { location: () => here });
+    await c.pageFinished();
+    here = `${PLATFORM}/b`;
+    await c.pageFinished();
+    expect(c.back()).toBe(false);
+    expect(replace).toHaveBeenCalledWith(`${PLATFORM}/a`);
+    here = `${PLATFORM}/a`;
+    await c.pageFinished();
+    expect(c.back()).toBe(true);
+    c.dispose();
+  });
+
+  it('"预览" opens the answered PDF or says it has none; "signupSuccess" fires its event', async () => {
+    const openPdf = vi.fn();
+    const { c } = make({ urlStr: `${PLATFORM}/r`, smMatchReport: true }, { downloadPdf: '{"pdfUrl":"https://f/x.pdf"}' });
+    c._actions = { openPdf, openAdviserChat: vi.fn(), choosePosterSave: vi.fn(), savePoster: vi.fn(), close: vi.fn() };
+    await c.preview();
+    expect(openPdf).toHaveBeenCalledWith('https://f/x.pdf');
+    vi.mocked(c._bridge!.ask).mockResolvedValue('undefined');
+    await c.preview();
+    expect(Toast.showToast).toHaveBeenCalledWith(PDF_FAILED);
+    const events: unknown[] = [];
+    const off = AppEventBus.on((e) => events.push([e.name, e.payload]));
+    await c.onBridgeMessage({ channel: 'signupSuccess', message: '' });
+    expect(events).toContainEqual(['IPSignupResult', true]);
+    off();
+    c.dispose();
+  });
+
+  it('the poster: nothing without "保存到相册"; with it, the canvas bytes go to the album', async () => {
+    const { c } = make({ urlStr: `${PLATFORM}/r` }, { canvas: 'data:image/png;base64,AQID' });
+    const savePoster = vi.fn(async () => {});
+    const choose = vi.fn(async () => false);
+    c._actions = { openPdf: vi.fn(), openAdviserChat: vi.fn(), choosePosterSave: choose, savePoster, close: vi.fn() };
+    await c.onBridgeMessage({ channel: 'DownPoster', message: 'poster' });
+    expect(savePoster).not.toHaveBeenCalled();
+    choose.mockResolvedValue(true);
+    await c.onBridgeMessage({ channel: 'DownPoster', message: 'poster' });
+    expect([...(savePoster.mock.calls[0] as unknown as [Uint8Array])[0]]).toEqual([1, 2, 3]);
+    c.dispose();
+  });
+});

@@ -1,0 +1,83 @@
+import { Downloads, type DownloadedFile, type DownloadFolder } from '@/platform/Downloads';
+import { MediaPicker } from '@/platform/MediaPicker';
+import { runWithPermissionNotice, showCameraStoragePermissionNotice } from '@/ui_kit/dialog/PermissionNotice';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { PermissionRefused } from '../pickers/permissionStep';
+import { safeFileName, safeNameFromAddress } from './fileNames';
+
+export const FILE_REFUSAL = '无法存储文件，请先授权！';
+export const DOWNLOAD_DONE = '下载完成，保存在：/Download';
+export const MOVE_FAILED = '文件保存失败，请重试';
+const DONE_TOAST_MS = 5000;
+
+export type DownloadProgressCallback = (received: number, total: number, path: string) => void;
+
+const granted = (s: string) => s === 'granted' || s === 'limited';
+
+/** The download's permission step; answers the folder to work in, or null after the refusal toast. */
+async function workingFolder(): Promise<DownloadFolder | null> {
+  let state = await MediaPicker.permissionState('storage');
+  if (granted(state)) return 'documents';
+  state =
+    state === 'denied'
+      ? await runWithPermissionNotice(showCameraStoragePermissionNotice, () => MediaPicker.requestPermission('storage'))
+      : await MediaPicker.requestPermission('storage');
+  if (granted(state)) return 'external';
+  Toast.showToast(FILE_REFUSAL);
+  return null;
+}
+
+/** Where a download lands before it moves: "DownLoad/", the sub-folder, the (safe) name. */
+export function downloadTargetPath(address: string, subFolder?: string, name?: string): string {
+  const folder = subFolder && subFolder.trim() !== '' ? `DownLoad/${safeFileName(subFolder.trim(), 'files')}/` : 'DownLoad/';
+  const file = name && name.trim() !== '' ? safeFileName(name.trim()) : safeNameFromAddress(address);
+  return folder + file;
+}
+
+/** Downloads into the app's folder, then into the phone's Downloads. */
+export const FileDownloader = {
+  /**
+   * Without `onProgress`: the progress ring while the bytes come, then the
+   * move into Downloads, and only once the file is really there the toast
+   * of where it is. With `onProgress`: the reports go to the caller and the
+   * file stays in the app's folder. Answers the downloaded file, or null.
+   */
+  async downloadFile(address: string, onProgress?: DownloadProgressCallback, subFolder?: string, name?: string): Promise<DownloadedFile | null> {
+    const folder = await workingFolder();
+    if (!folder) throw new PermissionRefused(FILE_REFUSAL);
+    const path = downloadTargetPath(address, subFolder, name);
+    let file: DownloadedFile;
+    try {
+      file = await Downloads.download(address, path, folder, (received, total) => {
+        if (onProgress) onProgress(received, total, path);
+        else if (received !== total && total > 0) Toast.showProgress(received / total);
+      });
+    } catch (err) {
+      if (!onProgress) Toast.dismissLoading();
+      console.log('下载失败: ' + (err instanceof Error ? err.message : String(err)));
+      return null;
+    }
+    if (onProgress) return file;
+    Toast.dismissLoading();
+    let moved: boolean;
+    try {
+      moved = await FileDownloader.publishToDownloads(file);
+    } catch (err) {
+      Toast.showToast(err instanceof PermissionRefused ? err.refusalText : MOVE_FAILED);
+      return file;
+    }
+    Toast.showToast(moved ? `${file.uri}${DOWNLOAD_DONE}` : MOVE_FAILED, moved ? DONE_TOAST_MS : undefined);
+    return file;
+  },
+
+  /** Moves a downloaded file into the public Downloads folder under its own name; yes when it moved. */
+  async publishToDownloads(file: DownloadedFile): Promise<boolean> {
+    let state = await MediaPicker.permissionState('storage');
+    if (!granted(state)) state = await MediaPicker.requestPermission('storage');
+    if (!granted(state)) throw new PermissionRefused(FILE_REFUSAL);
+    const name = file.path.slice(file.path.lastIndexOf('/') + 1);
+    const moved = await Downloads.publish(file, name);
+    console.log('moveToDownloads: ' + String(moved));
+    return moved;
+  },
+};

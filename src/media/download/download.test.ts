@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(), showProgress: vi.fn() } }));
+vi.mock('@/ui_kit/dialog/PermissionNotice', () => {
+  const close = vi.fn();
+  return { showCameraStoragePermissionNotice: vi.fn(() => ({ close })), runWithPermissionNotice: async (_n: unknown, ask: () => Promise<unknown>) => ask() };
+});
+
+import { appStorage } from '@/app/store/AppStorage';
+import { Downloads, type DownloadedFile } from '@/platform/Downloads';
+import { MediaPicker } from '@/platform/MediaPicker';
+import { showCameraStoragePermissionNotice } from '@/ui_kit/dialog/PermissionNotice';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { PermissionRefused } from '../pickers/permissionStep';
+import { DOWNLOAD_DONE, downloadTargetPath, FILE_REFUSAL, FileDownloader, MOVE_FAILED } from './FileDownloader';
+import { fileNameStem, mediaTypeForExtension, safeNameFromAddress } from './fileNames';
+import { ALBUM_REFUSAL, GallerySaver } from './GallerySaver';
+
+const toasts = () => vi.mocked(Toast.showToast).mock.calls.map((c) => c[0]);
+const file = (path: string): DownloadedFile => ({ path, folder: 'documents', uri: `/DATA/${path}` });
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  MediaPicker.setWebPermissionsForTest({ storage: 'granted' }, { storage: 'granted' });
+  await appStorage.remove('permission_storage');
+  vi.stubGlobal('fetch', vi.fn(async (url: string) => (url.includes('missing') ? new Response('', { status: 404 }) : new Response(new Blob(['png'], { type: 'image/png' })))));
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('file names', () => {
+  it.each([
+    ['.JPG', 'image/jpeg'],
+    ['.mov', 'video/mov'],
+    ['.webp', undefined],
+    ['.log', 'text/plain'],
+  ])('mediaTypeForExtension(%s)', (ext, type) => expect(mediaTypeForExtension(ext)).toBe(type));
+
+  it.each([
+    ['/a/b/report.v2.pdf', 'report.v2'],
+    ['https://h/x/a.png?w=1', 'a'],
+    ['https://h/x/README', 'README'],
+    ['https://h/x/a.png?p=c/d.jpg', 'd'],
+    ['https://h/x/', ''],
+  ])('fileNameStem(%s)', (text, stem) => expect(fileNameStem(text)).toBe(stem));
+
+  it.each([
+    ['https://h/a/plan.pdf?sig=1', 'plan.pdf'],
+    ['https://h/a/..%2F..%2Fetc%2Fpasswd', 'passwd'],
+    ['https://h/a/%2E%2Esecret', 'secret'],
+    ['https://h/a/we<i>rd:na*me.png', 'we_i_rd_na_me.png'],
+    ['https://h/', 'download'],
+  ])('a name from %s is one safe segment', (address, name) => expect(safeNameFromAddress(address)).toBe(name));
+
+  it.each([
+    ['https://h/r/plan.pdf', 'pdf', 'plan.pdf', 'DownLoad/pdf/plan.pdf'],
+    ['https://h/r/x.pdf?a=1', undefined, '  ', 'DownLoad/x.pdf'],
+    ['https://h/r/x.pdf', '../..', '../../evil', 'DownLoad/files/evil'],
+  ])('downloadTargetPath(%s, %s, %s)', (address, sub, name, path) => expect(downloadTargetPath(address, sub, name)).toBe(path));
+});
+
+describe('FileDownloader', () => {
+  it('moves a finished download into Downloads before it says so, with the path for 5 s', async () => {
+    const dl = vi.spyOn(Downloads, 'download').mockImplementation(async (_u, path, _f, progress) => {
+      progress?.(50, 100);
+      progress?.(100, 100);
+      return file(path);
+    });
+    const publish = vi.spyOn(Downloads, 'publish').mockResolvedValue(true);
+    await FileDownloader.downloadFile('https://h/r/plan.pdf', undefined, 'pdf', 'plan.pdf');
+    expect(dl.mock.calls[0].slice(0, 3)).toEqual(['https://h/r/plan.pdf', 'DownLoad/pdf/plan.pdf', 'documents']);
+    expect(Toast.showProgress).toHaveBeenCalledWith(0.5);
+    expect(publish).toHaveBeenCalledWith(file('DownLoad/pdf/plan.pdf'), 'plan.pdf');
+    expect(vi.mocked(Toast.showToast).mock.calls).toEqual([[`/DATA/DownLoad/pdf/plan.pdf${DOWNLOAD_DONE}`, 5000]]);
+  });
+
+  it('a failed move shows the failure text, never the success toast', async () => {
+    vi.spyOn(Downloads, 'download').mockImplementation(async (_u, path) => file(path));
+    vi.spyOn(Downloads, 'publish').mockResolvedValue(false);
+    await FileDownloader.downloadFile('https://h/r/plan.pdf');
+    expect(toasts()).toEqual([MOVE_FAILED]);
+  });
+
+  it('with a progress callback the reports go to the caller and nothing moves or shows', async () => {
+    vi.spyOn(Downloads, 'download').mockImplementation(async (_u, path, _f, progress) => {
+      progress?.(7, 9);
+      return file(path);
+    });
+    const publish = vi.spyOn(Downloads, 'publish');
+    const seen: unknown[] = [];
+    await FileDownloader.downloadFile('https://h/r/a.zip', (...a) => seen.push(a));
+    expect(seen).toEqual([[7, 9, 'DownLoad/a.zip']]);
+    expect([publish.mock.calls.length, toasts(), vi.mocked(Toast.showProgress).mock.calls.length]).toEqual([0, [], 0]);
+  });
+
+  it('a refused permission toasts and fails to the caller; a granted request works in the external folder', async () => {
+    MediaPicker.setWebPermissionsForTest({ storage: 'denied' }, { storage: 'denied' });
+    await expect(FileDownloader.downloadFile('https://h/r/a.pdf')).rejects.toBeInstanceOf(PermissionRefused);
+    expect(toasts()).toEqual([FILE_REFUSAL]);
+    MediaPicker.setWebPermissionsForTest({ storage: 'prompt' }, { storage: 'granted' });
+    const dl = vi.spyOn(Downloads, 'download').mockImplementation(async (_u, path) => file(path));
+    vi.spyOn(Downloads, 'publish').mockResolvedValue(true);
+    await FileDownloader.downloadFile('https://h/r/a.pdf');
+    expect(dl.mock.calls[0][2]).toBe('external');
+  });
+});
+
+describe('GallerySaver', () => {
+  it('saves every picture of a batch in order and fails on the first that does not save', async () => {
+    const save = vi.spyOn(Downloads, 'saveToAlbum').mockResolvedValue('ok');
+    await GallerySaver.saveImagesToGallery(['https://h/1.png', 'https://h/2.png']);
+    expect(save.mock.calls.map((c) => c[1])).toEqual(['1.png', '2.png']);
+    save.mockResolvedValueOnce('');
+    await expect(GallerySaver.saveImagesToGallery(['https://h/3.png', 'https://h/4.png'])).rejects.toThrow('图片保存失败');
+    expect(save.mock.calls.map((c) => c[1])).toEqual(['1.png', '2.png', '3.png']);
+  });
+
+  it('shows the notice until it has asked once, and refuses with its toast', async () => {
+    MediaPicker.setWebPermissionsForTest({ storage: 'prompt' }, { storage: 'granted' });
+    vi.spyOn(Downloads, 'saveToAlbum').mockResolvedValue('ok');
+    await GallerySaver.saveImagesToGallery(['https://h/1.png']);
+    expect(appStorage.read('permission_storage')).toBe(true);
+    await GallerySaver.saveImagesToGallery(['https://h/1.png']);
+    expect(showCameraStoragePermissionNotice).toHaveBeenCalledTimes(1);
+    MediaPicker.setWebPermissionsForTest({ storage: 'denied' }, { storage: 'denied' });
+    await expect(GallerySaver.saveImagesToGallery(['https://h/1.png'])).rejects.toBeInstanceOf(PermissionRefused);
+    expect(toasts()).toEqual([ALBUM_REFUSAL]);
+  });
+
+  it('saves all files of a list, not only the first; none for an empty list; no when one fails', async () => {
+    const save = vi.spyOn(Downloads, 'saveToAlbum').mockResolvedValue('ok');
+    expect(await GallerySaver.saveFilesToGallery([])).toBeUndefined();
+    expect(await GallerySaver.saveFilesToGallery(['https://h/a.mp4', 'https://h/b.mp4'])).toBe(true);
+    expect(save.mock.calls.map((c) => c[1])).toEqual(['a.mp4', 'b.mp4']);
+    expect(await GallerySaver.saveFilesToGallery(['https://h/missing.mp4'])).toBe(false);
+  });
+
+  it('one picture from bytes toasts "保存成功", or runs the callback without the toast; an empty save says nothing', async () => {
+    const save = vi.spyOn(Downloads, 'saveToAlbum').mockResolvedValue('ok');
+    await GallerySaver.saveImageToGallery('', new Uint8Array([1, 2]));
+    expect(toasts()).toEqual(['保存成功']);
+    const after = vi.fn();
+    await GallerySaver.saveImageToGallery('https://h/p.png', undefined, after, false);
+    expect(after).toHaveBeenCalledOnce();
+    save.mockResolvedValueOnce('');
+    await GallerySaver.saveImageToGallery('https://h/p.png');
+    expect(toasts()).toEqual(['保存成功']);
+    expect(console.log).toHaveBeenCalledWith('图片保存失败');
+  });
+});

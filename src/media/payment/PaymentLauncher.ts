@@ -1,0 +1,63 @@
+import type { JsonObject } from '@/app/json/JsonReader';
+import type { PayLauncher } from '@/me';
+import { AlipaySdk } from '@/platform/AlipaySdk';
+import { WeChatSdk, type WeChatPayRequest } from '@/platform/WeChatSdk';
+import { Toast } from '@/ui_kit/toast/Toast';
+
+const text = (o: JsonObject, key: string): string => {
+  const v = o[key];
+  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+};
+
+/** The pay request of the server's parameters; the timestamp comes as text. */
+export function weChatPayRequestOf(p: JsonObject): WeChatPayRequest {
+  return {
+    appId: text(p, 'appid'),
+    partnerId: text(p, 'partnerid'),
+    prepayId: text(p, 'prepayid'),
+    packageValue: text(p, 'package'),
+    nonceStr: text(p, 'noncestr'),
+    timeStamp: Number.parseInt(text(p, 'timestamp'), 10) || 0,
+    sign: text(p, 'sign'),
+  };
+}
+
+/** Hands online payments to WeChat pay and Alipay and reports whether they were paid. */
+export const PaymentLauncher: PayLauncher = {
+  async payWithWeChat(parameters, onResult) {
+    if (!(await WeChatSdk.isWeChatInstalled())) {
+      Toast.showToast('请先安装微信');
+      return;
+    }
+    // Only the next answer belongs to this payment.
+    const stop = WeChatSdk.onPayResponse((r) => {
+      stop();
+      onResult(r.errCode === 0);
+    });
+    try {
+      await WeChatSdk.pay(weChatPayRequestOf(parameters));
+    } catch (err) {
+      stop();
+      console.warn('wechat pay failed', err instanceof Error ? err.message : String(err));
+      onResult(false);
+    }
+  },
+
+  async payWithAlipay(orderString, onResult) {
+    if (!(await AlipaySdk.isAlipayInstalled())) {
+      Toast.showToast('请先安装支付宝');
+      return;
+    }
+    let answer;
+    try {
+      answer = await AlipaySdk.pay(orderString);
+    } catch (err) {
+      console.warn('alipay failed', err instanceof Error ? err.message : String(err));
+      onResult(false);
+      return;
+    }
+    // An answer without "result" is no answer: nothing is reported.
+    if (!answer || answer.result === undefined) return;
+    onResult(answer.resultStatus === '9000');
+  },
+};

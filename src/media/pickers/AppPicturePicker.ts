@@ -1,0 +1,69 @@
+import { ZorvRequestType } from '@/app/links/ZorvRequestType';
+import { MediaPicker, type PickedMedia, type PickerPermission } from '@/platform/MediaPicker';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { runWithPermissionNotice, showCameraStoragePermissionNotice } from '@/ui_kit/dialog/PermissionNotice';
+
+/** One picture of the app's picture picker: its file, title, creation time, media type and size. */
+export class ZorvAssetEntity {
+  constructor(readonly asset: PickedMedia) {}
+
+  get path(): string {
+    return this.asset.path;
+  }
+
+  get title(): string {
+    return this.asset.title ?? '';
+  }
+
+  get mimeType(): string {
+    return this.asset.mimeType;
+  }
+
+  get createTime(): number {
+    return this.asset.lastModified;
+  }
+
+  toString(): string {
+    return `ZorvAssetEntity{entity: ${this.asset.path}, size: ${this.asset.size},`;
+  }
+}
+
+const refusals: Record<PickerPermission, string> = {
+  camera: '无法拍照，请前往设置-应用-开启权限',
+  storage: '无法从相册选择，请前往设置-应用-开启权限',
+};
+
+/** Yes when the permission is granted (asking with the notice first when it was denied); no with the refusal toast. */
+export async function ensurePickerPermission(permission: PickerPermission | string): Promise<boolean> {
+  if (permission !== 'camera' && permission !== 'storage') return true;
+  let state = await MediaPicker.permissionState(permission);
+  if (state === 'granted' || state === 'limited') return true;
+  state =
+    state === 'denied'
+      ? await runWithPermissionNotice(showCameraStoragePermissionNotice, () => MediaPicker.requestPermission(permission))
+      : await MediaPicker.requestPermission(permission);
+  if (state === 'granted' || state === 'limited') return true;
+  Toast.showToast(refusals[permission]);
+  return false;
+}
+
+/**
+ * Up to `most` pictures (or pictures and videos) in selection order; null
+ * when the permission was refused or nothing was chosen.
+ */
+export async function pickAssets(most: number, type: ZorvRequestType = ZorvRequestType.common): Promise<ZorvAssetEntity[] | null> {
+  if (!(await ensurePickerPermission('storage'))) return null;
+  const picked =
+    type === ZorvRequestType.image
+      ? await MediaPicker.pickImages(most > 1, most)
+      : await MediaPicker.pickFiles({ multiple: most > 1, extensions: ['jpg', 'jpeg', 'png', 'webp', 'gif', 'mp4', 'mov'] });
+  const chosen = picked.slice(0, Math.max(1, most));
+  return chosen.length > 0 ? chosen.map((p) => new ZorvAssetEntity(p)) : null;
+}
+
+/** A still photo from the back camera, or null. */
+export async function takePhotoAsset(): Promise<ZorvAssetEntity | null> {
+  if (!(await ensurePickerPermission('camera'))) return null;
+  const photo = await MediaPicker.takePhoto();
+  return photo ? new ZorvAssetEntity(photo) : null;
+}

@@ -1,0 +1,2 @@
+// The source sheet lives with its box and pop-up helpers.
+export { showMediaSourceSheet, type MediaSourceChoice } from '../source_sheet/MediaSourceSheet';

@@ -1,0 +1,116 @@
+import { useState, type CSSProperties } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { isBase64Text } from '@/app/utils/StringUrlUtils';
+import { w } from '@/ui_kit/theme/DesignUnits';
+import {
+  ImageType,
+  isInlinePicture,
+  NETWORK_IMAGE_PLACEHOLDER,
+  networkImageAddress,
+  saasImageAddress,
+  withoutStyleSuffix,
+  type NetworkAddressOptions,
+} from './pictureAddress';
+
+export { ImageType, NETWORK_IMAGE_PLACEHOLDER, RESIZE_QUERY, withoutStyleSuffix, networkImageSize } from './pictureAddress';
+
+export type PictureFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface NetworkImageProps extends NetworkAddressOptions {
+  url: string | null | undefined;
+  /** The picture shown while loading and after failing; "" means the default. */
+  placeholder?: string;
+  /** The frame's height in design units; it fills its box otherwise. */
+  height?: number;
+  fit?: PictureFit;
+  style?: CSSProperties;
+  className?: string;
+  alt?: string;
+}
+
+/** The address to load first with the default suffix (data addresses as they are). */
+export const networkImageUrl = (url: string): string => networkImageAddress(url);
+/** The second try after a failed load: the address without its rendition query, or none. */
+export function fallbackImageUrl(url: string): string | undefined {
+  const bare = withoutStyleSuffix(url);
+  return bare === url ? undefined : bare;
+}
+
+const filling = (fit: PictureFit): CSSProperties => ({ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, display: 'block' });
+
+function Frame({ placeholder, height, style, className, children }: { placeholder: string; height?: number; style?: CSSProperties; className?: string; children?: React.ReactNode }) {
+  return (
+    <div
+      className={className}
+      style={{ position: 'relative', overflow: 'hidden', width: '100%', height: height !== undefined ? w(height) : '100%', background: '#F5F5F5', ...style }}
+    >
+      <img src={assetUrl(placeholder)} alt="" aria-hidden draggable={false} data-placeholder="" style={filling('cover')} />
+      {children}
+    </div>
+  );
+}
+
+/** The picture of an address through the browser's cache: placeholder, first try, bare address, placeholder. */
+function Loading({ first, fit, alt, ...frame }: { first: string; fit: PictureFit; alt: string; placeholder: string; height?: number; style?: CSSProperties; className?: string }) {
+  const [src, setSrc] = useState(first);
+  const [shown, setShown] = useState(false);
+  const [failed, setFailed] = useState(first === '');
+  const onError = () => {
+    const retry = withoutStyleSuffix(src);
+    if (retry !== src && retry !== '') setSrc(retry);
+    else setFailed(true);
+  };
+  return (
+    <Frame {...frame} style={{ ...frame.style, background: shown ? 'transparent' : '#F5F5F5' }}>
+      {!failed && (
+        <img src={src} alt={alt} loading="lazy" decoding="async" draggable={false} style={{ ...filling(fit), opacity: shown ? 1 : 0 }} onLoad={() => setShown(true)} onError={onError} />
+      )}
+    </Frame>
+  );
+}
+
+/** A picture that carries its own bytes: shown as it is, no frame. */
+function Inline({ url, fit, alt, style, className }: { url: string; fit: PictureFit; alt: string; style?: CSSProperties; className?: string }) {
+  const src = url.startsWith('data:') || url.startsWith('blob:') ? url : isBase64Text(url) ? `data:image/png;base64,${url}` : url;
+  return (
+    <div className={className} style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }}>
+      <img src={src} alt={alt} draggable={false} style={filling(fit)} />
+    </div>
+  );
+}
+
+/**
+ * The app's standard picture view: completes a stored address (processing
+ * suffix, picture host), shows a grey placeholder while loading, and retries
+ * without the suffix when the store cannot make the rendition.
+ */
+export function NetworkImage({ url, placeholder, height, fit = 'cover', style, className, alt = '', ...address }: NetworkImageProps) {
+  const ph = placeholder ? placeholder : NETWORK_IMAGE_PLACEHOLDER;
+  const raw = url ?? '';
+  if (raw === '') return <Frame placeholder={ph} height={height} style={style} className={className} />;
+  if (isInlinePicture(raw)) return <Inline url={raw} fit={fit} alt={alt} style={style} className={className} />;
+  const first = networkImageAddress(raw, address);
+  // A new address starts over: placeholder, first try, fallback.
+  return <Loading key={first} first={first} fit={fit} alt={alt} placeholder={ph} height={height} style={style} className={className} />;
+}
+
+export interface SaasImageProps {
+  url: string | null | undefined;
+  fit?: PictureFit;
+  scaleSuffix?: string;
+  blur?: boolean;
+  style?: CSSProperties;
+  className?: string;
+  alt?: string;
+}
+
+/** Pictures of the asset library, whose addresses may be bare object keys. */
+export function SaasImage({ url, fit = 'cover', scaleSuffix, blur = false, style, className, alt = '' }: SaasImageProps) {
+  const first = saasImageAddress(url ?? '', { scaleSuffix, blur });
+  return <Loading key={first} first={first} fit={fit} alt={alt} placeholder={NETWORK_IMAGE_PLACEHOLDER} style={style} className={className} />;
+}
+
+/** `networkImage(url)`: the picture view that covers its box. */
+export const networkImage = (url: string | null | undefined) => <NetworkImage url={url} />;
+
+export { ImageType as NetworkImageType };

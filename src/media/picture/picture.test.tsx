@@ -1,0 +1,62 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
+import { appStorage } from '@/app/store/AppStorage';
+import { NetworkImage } from './NetworkImage';
+import { ImageType, networkImageAddress, RESIZE_QUERY, saasImageAddress, UNSCALED_QUERY, withoutStyleSuffix } from './pictureAddress';
+
+beforeAll(() => {
+  setHostConfigsForTest({ release: { hostName: 'https://api/', hostImage: 'https://img.host/' } as Partial<HostConfig> as HostConfig });
+});
+afterEach(cleanup);
+
+describe('addresses', () => {
+  it.each([
+    ['a bare address gets the default suffix', 'https://o/a.png', {}, 'https://o/a.png' + RESIZE_QUERY],
+    ['a rendition already asked for stays', 'https://o/a.png?x-tos-process=image/resize,w_10', {}, 'https://o/a.png?x-tos-process=image/resize,w_10'],
+    ['scale off asks for the 750 WEBP', 'https://o/a.png', { useScale: false }, 'https://o/a.png' + UNSCALED_QUERY],
+    ['no suffix at all', 'https://o/a.png', { applySuffix: false }, 'https://o/a.png'],
+    ['a caller suffix', 'https://o/a.png', { scaleSuffix: '?x-oss-process=style/w380' }, 'https://o/a.png?x-oss-process=style/w380'],
+    ['splicing puts the host in front, after the suffix', 'a/b.png', { imageType: ImageType.splicing }, 'https://img.host/a/b.png' + RESIZE_QUERY],
+    ['a data address as it is', 'data:image/png;base64,iVBORw0KGgo=', {}, 'data:image/png;base64,iVBORw0KGgo='],
+  ])('%s', (_l, url, o, want) => expect(networkImageAddress(url, o)).toBe(want));
+
+  it.each([
+    ['https://o/a.png' + RESIZE_QUERY, 'https://o/a.png'],
+    ['https://o/a.png?x-oss-process=style/w380', 'https://o/a.png'],
+    ['https://o/a.png?v=1', 'https://o/a.png?v=1'],
+  ])('withoutStyleSuffix(%s)', (url, want) => expect(withoutStyleSuffix(url)).toBe(want));
+
+  it('the asset library: keys get the cached host, blur joins the chain, http addresses keep theirs, no host means none', async () => {
+    await appStorage.write('OSSImageHostSaas', { host: 'https://saas.host' });
+    expect(saasImageAddress('lib/k.png', { blur: true })).toBe('https://saas.host/lib/k.png?x-oss-process=image/resize,w_480/blur,r_25,s_25');
+    expect(saasImageAddress('http://x/a/b/c.png')).toBe('http://x/a/b/c.png?x-oss-process=image/resize,w_480');
+    expect(saasImageAddress('k.png', { scaleSuffix: '', blur: true })).toBe('https://saas.host/k.png?x-oss-process=image/blur,r_25,s_25');
+    await appStorage.remove('OSSImageHostSaas');
+    expect(saasImageAddress('lib/k.png')).toBe('');
+  });
+});
+
+describe('NetworkImage', () => {
+  it('shows the placeholder while loading, falls back to the bare address once, then the placeholder alone', () => {
+    const { container } = render(<NetworkImage url="https://o/a.png" />);
+    const picture = () => container.querySelector('img:not([data-placeholder])');
+    expect(container.querySelector('[data-placeholder]')).toBeTruthy();
+    expect(picture()!.getAttribute('src')).toBe('https://o/a.png' + RESIZE_QUERY);
+    fireEvent.error(picture()!);
+    expect(picture()!.getAttribute('src')).toBe('https://o/a.png');
+    fireEvent.error(picture()!);
+    expect(picture()).toBeNull();
+    expect(container.querySelector('[data-placeholder]')).toBeTruthy();
+  });
+
+  it('an empty address shows the frame, a Base64 text its own bytes without any frame', () => {
+    const empty = render(<NetworkImage url="" height={120} />);
+    expect(empty.container.querySelectorAll('img')).toHaveLength(1);
+    cleanup();
+    const inline = render(<NetworkImage url="iVBORw0KGgo=" />);
+    expect(inline.container.querySelector('img')!.getAttribute('src')).toBe('data:image/png;base64,iVBORw0KGgo=');
+    expect(inline.container.querySelector('[data-placeholder]')).toBeNull();
+  });
+});

@@ -1,0 +1,75 @@
+import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { saasImageHost } from '@/app/utils/SaasImageHost';
+import { isDataUri } from '@/app/utils/StringUrlUtils';
+
+/** `note`: the address as given; `splicing`: a path put behind the platform's picture host. */
+export enum ImageType {
+  note = 'note',
+  splicing = 'splicing',
+}
+
+export const NETWORK_IMAGE_PLACEHOLDER = 'assets/images/icon_default_rectangle.png';
+/** The 480-wide PNG rendition, in each of the three stores' words. */
+export const RESIZE_QUERY =
+  '?x-tos-process=image/resize,w_480/format,png&x-bce-process=image/resize,w_480/format,f_png&x-oss-process=image/resize,w_480/format,png';
+/** The rendition asked for when the caller turns the scale suffix off. */
+export const UNSCALED_QUERY = '?x-oss-process=image/resize,w_750/format,webp';
+export const SAAS_RESIZE_QUERY = '?x-oss-process=image/resize,w_480';
+export const BLUR_QUERY = '?x-oss-process=image/blur,r_25,s_25';
+export const BLUR_STEP = '/blur,r_25,s_25';
+
+export interface NetworkAddressOptions {
+  /** Append a processing suffix at all (default yes). */
+  applySuffix?: boolean;
+  /** The caller's suffix (default yes); off asks for the 750-wide WEBP. */
+  useScale?: boolean;
+  scaleSuffix?: string;
+  imageType?: ImageType;
+}
+
+const asksRendition = (url: string) => url.includes('?x-oss-process') || url.includes('?x-tos-process');
+
+/** Addresses that carry the picture itself or name a local object. */
+export function isInlinePicture(url: string): boolean {
+  return url.startsWith('blob:') || isDataUri(url);
+}
+
+/** What the network picture view loads first for a stored address. */
+export function networkImageAddress(url: string, o: NetworkAddressOptions = {}): string {
+  if (url === '' || isInlinePicture(url)) return url;
+  let out = url;
+  if ((o.applySuffix ?? true) && !asksRendition(out)) out += (o.useScale ?? true) ? (o.scaleSuffix ?? RESIZE_QUERY) : UNSCALED_QUERY;
+  if ((o.imageType ?? ImageType.note) !== ImageType.note) out = ServiceEndpoints.imageHost + out;
+  return out;
+}
+
+/** The address cut before its last "?x-oss" (else its last "?x-tos"); unchanged without either. */
+export function withoutStyleSuffix(url: string): string {
+  let i = url.lastIndexOf('?x-oss');
+  if (i < 0) i = url.lastIndexOf('?x-tos');
+  return i < 0 ? url : url.slice(0, i);
+}
+
+/** What the asset-library view loads: bare object keys get the library's host; "" when it has none. */
+export function saasImageAddress(url: string, { scaleSuffix = SAAS_RESIZE_QUERY, blur = false }: { scaleSuffix?: string; blur?: boolean } = {}): string {
+  if (url === '') return '';
+  let out = url;
+  if (out.split('/').length <= 3 && !out.startsWith('http')) {
+    const host = saasImageHost();
+    if (host === '') return '';
+    out = `${host}/${out}`;
+  }
+  if (!out.includes('?x-oss-process')) out += scaleSuffix;
+  if (blur) out += out.includes('?x-oss-process') ? BLUR_STEP : BLUR_QUERY;
+  return out;
+}
+
+/** The picture's pixel size, read from its whole body; errors reach the caller. */
+export async function networkImageSize(url: string, fetcher: typeof fetch = fetch): Promise<{ width: number; height: number }> {
+  const res = await fetcher(url);
+  if (!res.ok) throw new Error(`HTTP ${res.status}`);
+  const bitmap = await createImageBitmap(await res.blob());
+  const size = { width: bitmap.width, height: bitmap.height };
+  bitmap.close();
+  return size;
+}

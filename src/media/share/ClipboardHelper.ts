@@ -1,0 +1,10 @@
+import { Clipboard } from '@/platform/Clipboard';
+import { Toast } from '@/ui_kit/toast/Toast';
+
+/** Puts a text on the clipboard and says so; an empty text does nothing. */
+export async function copyToClipboard(text: string | null | undefined): Promise<void> {
+  if (!text) return;
+  if (await Clipboard.writeText(text)) Toast.showToast('复制成功');
+}
+
+export const ClipboardHelper = { copyToClipboard };

@@ -1,0 +1,18 @@
+import { callApi } from '@/app/http/callApi';
+import type { AttachmentFile } from './AttachmentFile';
+import { uploadPresigned, type UploadErrorCallback } from './PresignedUploader';
+
+/**
+ * The tools service's picture upload: the file goes up through a pre-signed
+ * address, then the service checks the picture. Only a passed check hands
+ * the address on; exactly one of the callbacks is called.
+ */
+export async function uploadAndCheckImage(file: AttachmentFile, onError: UploadErrorCallback, onSuccess: (address: string) => void, onStart?: () => void): Promise<void> {
+  onStart?.();
+  let address: string | null = null;
+  await uploadPresigned(file.filePath, onError, (a) => (address = a));
+  if (address === null) return;
+  const checked = await callApi({ path: 'ai-application/api/microModel/checkImage', body: { image: address }, read: () => true });
+  if (checked.ok) onSuccess(address);
+  else onError(checked.message);
+}

@@ -1,0 +1,110 @@
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { UsageTracker } from '@/app/tracking/UsageTracker';
+import type { ApiError } from '@/app/http/ApiError';
+import type { ApiResult } from '@/app/http/callApi';
+import { ChatConversationType, type ChatConversation } from '@/platform/ChatSdk';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { ImServiceApi } from './api/ImServiceApi';
+import { MessagingSession } from './MessagingSession';
+import type { PlatformBloggersAnswer } from './records/PlatformBloggersAnswer';
+
+/** The nickname of the platform's media account holds this. */
+const MEDIA_ACCOUNT_MARK = '媒体';
+
+/** The first successful answer of this run; a failed one is asked again next time. */
+let platformBloggersCache: PlatformBloggersAnswer | undefined;
+
+export interface DesignerCardRecord {
+  orgCode?: string | null;
+  nickName?: string | null;
+  headImg?: string | null;
+}
+
+/** The one-to-one conversation the chat page opens with. */
+export function oneToOneConversation(userID: string, showName: string, faceUrl?: string): ChatConversation {
+  return { conversationID: '', type: ChatConversationType.c2c, userID, showName, ...(faceUrl ? { faceUrl } : {}) };
+}
+
+function toastFailure(r: Extract<ApiResult<unknown>, { ok: false }>): void {
+  if (!r.shown) Toast.showToast(r.message);
+}
+
+function openChat(conversation: ChatConversation, needId?: string): void {
+  navigator
+    .openRoute(RouteNames.messageChatPage, { selectedConversation: conversation, ...(needId !== undefined ? { needId } : {}) })
+    .catch((err: unknown) => console.warn('chat page not opened', err));
+}
+
+/** How features open a chat with a person of the platform. */
+export const ChatLauncher = {
+  /** `id` is an IM user id, or with `byOrgCode` an organisation code whose employee answers. */
+  async startChat(faceUrl: string, name: string, id: string, byOrgCode = false, needId?: string): Promise<void> {
+    Toast.showLoading();
+    if (!byOrgCode) return ChatLauncher.importAndOpenChat(faceUrl, needId, name, id, id);
+    const r = await ImServiceApi.postImService(id);
+    if (!r.ok) {
+      Toast.dismissLoading();
+      toastFailure(r);
+      return;
+    }
+    return ChatLauncher.importAndOpenChat(faceUrl, needId, name, r.data?.employeeId ?? '', '');
+  },
+
+  async importAndOpenChat(faceUrl: string, needId: string | undefined, nick: string, userId: string, employId = ''): Promise<void> {
+    const r = await ImServiceApi.importImAccount({ faceUrl, nick, userId, employId });
+    if (!r.ok) {
+      Toast.dismissLoading();
+      toastFailure(r);
+      return;
+    }
+    return ChatLauncher.openChatPage(userId, nick, faceUrl, needId);
+  },
+
+  openChatPage(userId: string, nick: string, faceUrl: string, needId?: string): Promise<void> {
+    return MessagingSession.loginIm((ok) => {
+      Toast.dismissLoading();
+      if (ok) openChat(oneToOneConversation(userId, nick, faceUrl), needId);
+    });
+  },
+
+  /** The consult action of designer cards. */
+  async consultDesigner(orgCode: string, nickName: string, headImg: string, needId?: string): Promise<void> {
+    UsageTracker.reportUsageEvent('clickTalk');
+    if (!SessionManager.isLoggedIn()) {
+      void SessionManager.goToLogin();
+      return;
+    }
+    return ChatLauncher.startChat(headImg, nickName, orgCode, true, needId);
+  },
+
+  /** The "咨询" action of a designer card. */
+  chatWithDesigner(designer: DesignerCardRecord): Promise<void> {
+    return ChatLauncher.consultDesigner(designer.orgCode ?? '', designer.nickName ?? '', designer.headImg ?? '');
+  },
+
+  /** Opens the chat with the platform's media account. */
+  loadPlatformBloggers(onError: (error: ApiError | { code: number; message: string }) => void): Promise<void> {
+    return MessagingSession.loginIm((ok) => {
+      if (!ok) return;
+      void (async () => {
+        if (!platformBloggersCache) {
+          const r = await ImServiceApi.fetchPlatformBloggers();
+          if (!r.ok) {
+            onError({ code: r.code, message: r.message });
+            return;
+          }
+          platformBloggersCache = r.data;
+        }
+        for (const account of platformBloggersCache.accounts) {
+          if (account.nick.includes(MEDIA_ACCOUNT_MARK)) openChat(oneToOneConversation(account.imId, account.nick));
+        }
+      })();
+    });
+  },
+
+  resetForTest(): void {
+    platformBloggersCache = undefined;
+  },
+};

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import type { ChatConversation, ChatMessage } from '@/platform/ChatSdk';
+import { buildLastMessageSummary, plainSummary } from './lastMessageSummary';
+import { orderConversations } from './ConversationListModel';
+import { isPlatformAccountRow, isSystemConversation } from './systemConversation';
+
+const msg = (o: Partial<ChatMessage>): ChatMessage => ({ msgID: 'm', sender: 'E1', userID: 'E1', nickName: '', faceUrl: '', isSelf: false, timestamp: 1, status: 'success', elemType: 'text', ...o });
+const card = (desc: string, data: unknown, isSelf = false) => msg({ elemType: 'custom', isSelf, customElem: { desc, data: typeof data === 'string' ? data : JSON.stringify(data), extension: '' } });
+
+describe('buildLastMessageSummary', () => {
+  it.each([
+    ['6 sent by the user', card('6', { title: '单' }, true), '[任务订单] ', '你向TA发送了任务订单'],
+    ['6 from the peer', card('6', { title: '单' }), '[任务订单] ', '向您发出任务订单'],
+    ['7 a need', card('7', { title: '春装' }), '[需求] ', '春装'],
+    ['8 a case', card('8', { title: '丝巾' }), '[案例] ', '丝巾'],
+    ['9 a room', card('9', { title: '选稿' }), '[选稿间] ', '选稿'],
+    ['10 a one-to-one task', card('10', { title: '一对一' }), '[一对一任务] ', '一对一'],
+    ['12 with "topLeft" only', card('12', { topLeft: '故宫纹样' }), '[故宫纹样] ', 'IP让产品更畅销！'],
+    ['4 prefers "title" over "topLeft"', card('4', { title: 'T', topLeft: 'L' }), '[分享] ', 'T'],
+    ['unreadable data', card('11', 'not json'), '[分享] ', ''],
+    ['data that is a list', card('7', '[1]'), '[需求] ', ''],
+  ])('%s', (_l, m, prefix, text) => {
+    expect(buildLastMessageSummary(m)).toEqual({ prefix, text });
+  });
+
+  it('leaves other messages to the kit', () => {
+    expect(buildLastMessageSummary(msg({ textElem: { text: 'hi' } }))).toBeUndefined();
+    expect(buildLastMessageSummary(card('', {}))).toBeUndefined();
+    expect([plainSummary(msg({ textElem: { text: 'hi' } })), plainSummary(msg({ elemType: 'image' })), plainSummary(undefined)]).toEqual(['hi', '[图片]', '']);
+  });
+});
+
+describe('system conversations', () => {
+  const c = (userID: string, cloud = '', orderkey = 1): ChatConversation => ({ conversationID: `c2c_${userID}`, type: 1, userID, orderkey, lastMessage: msg({ userID, cloudCustomData: cloud }) });
+
+  it.each([
+    ['the platform account', c('zorvapp_notice'), true, true],
+    ['marked "system" by another account', c('E900003', 'system'), true, false],
+    ['an ordinary chat', c('E300101'), false, false],
+    ['no last message', { conversationID: 'c2c_x', type: 1, userID: 'x' }, false, false],
+  ])('%s', (_l, conv, system, noActions) => {
+    expect([isSystemConversation(conv), isPlatformAccountRow(conv)]).toEqual([system, noActions]);
+  });
+
+  it('sit on top; the rest keep the order keys, largest first; rows without ids are dropped', () => {
+    const list = [c('a', '', 5), c('zorvapp_1', '', 1), c('b', '', 9), { conversationID: 'x', type: 1 }, c('E9', 'system', 2)];
+    expect(orderConversations(list).map((x) => x.userID)).toEqual(['zorvapp_1', 'E9', 'b', 'a']);
+  });
+});

@@ -1,0 +1,198 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createSimulator, type Simulator } from '../../../../simulator/server.mjs';
+import { SEED_TOKEN, SEED_USER_ID_TEXT } from '../../../../simulator/seed/accounts.mjs';
+import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
+import { installTokenProvider } from '@/app/http/httpHooks';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { UserSession } from '@/app/session/UserSession';
+import { appStorage } from '@/app/store/AppStorage';
+import { UserProfile } from '@/app/user/UserProfile';
+import { ChatSdk, type ChatMessage } from '@/platform/ChatSdk';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { oneToOneConversation } from '../../ChatLauncher';
+import { FakeChat } from '../../testing/FakeChat';
+import { ChatPageController } from './ChatPageController';
+import { UserType } from './chatPageRules';
+
+vi.mock('@/demand_hall', () => ({ openManuscriptDetail: vi.fn() }));
+
+let sim: Simulator;
+let chat: FakeChat;
+let opened: Array<[string, unknown]>;
+
+beforeAll(async () => {
+  sim = await createSimulator({ port: 0 });
+  setHostConfigsForTest({ release: { hostName: sim.url + '/', hostImage: '', imAppId: 0, imServiceUserId: 'E900001' } as Partial<HostConfig> as HostConfig });
+  installTokenProvider(SessionManager);
+});
+afterAll(() => sim.close());
+
+beforeEach(() => {
+  sim.reset();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  chat = new FakeChat();
+  ChatSdk.useAdapterForTest(chat);
+  const s = UserSession.fromJson({ code: 1, data: { token: { accessToken: SEED_TOKEN }, userId: SEED_USER_ID_TEXT } });
+  s.userInfo = UserProfile.fromJson({ employeeId: 'E100001', nickName: '小栎' });
+  SessionManager.setCurrent(s);
+  opened = [];
+  vi.spyOn(navigator, 'openByName').mockImplementation((name: string, args?: unknown) => {
+    opened.push([name, args]);
+    return Promise.resolve(undefined);
+  });
+});
+
+async function openChat(id: string, name: string): Promise<ChatPageController> {
+  const c = new ChatPageController({ selectedConversation: oneToOneConversation(id, name) }).observeState();
+  c.onInit();
+  await vi.waitFor(() => expect(sim.state.requests.some((r) => r.path === 'need-service/order/getEmpInfo' || r.path.startsWith('virurod-service/focuson') || r.path.startsWith('virurod-service/blogger/findBloggerId'))).toBe(true));
+  await new Promise((r) => setTimeout(r, 100));
+  return c;
+}
+
+const checks = () => sim.state.requests.filter((r) => r.path === 'im-service/chatCtl/action');
+
+describe('finding the counterpart', () => {
+  it.each([
+    ['a designer', 'E300101', UserType.designer, 0, false],
+    ['a designer already followed', 'E300102', UserType.designer, 1, false],
+    ['a client', 'E400201', UserType.client, 0, false],
+    ['a blogger', 'T500301', UserType.blogger, 1, false],
+    ['the official service', 'E900001', UserType.open, 0, true],
+    ['a client named like the service', 'E400299', UserType.client, 0, false],
+  ])('%s', async (_l, id, kind, follow, service) => {
+    const c = await openChat(id, '某人');
+    expect([c.userType, c.followState, c.isService]).toEqual([kind, follow, service]);
+  });
+
+  it('keeps the designer figures and offers the one-to-one entry to a user who is not settled', async () => {
+    const c = await openChat('E300101', '苏梦溪');
+    expect(c.notSettled).toBe(true);
+    expect(c.employeeInfo?.deposit).toBe(1);
+    expect(c.clientInfo?.better).toBe(1);
+    expect(c.showsFollowButton).toBe(true);
+  });
+
+  it('asks a blogger’s follow state by the id without the letter T', async () => {
+    const c = await openChat('T500301', '花样日记');
+    expect(c.bloggerUserId).toBe('500301');
+    expect(sim.state.requests.find((r) => r.path === 'virurod-service/focuson/focusStatus')?.query).toEqual({ bloggerId: '500301' });
+  });
+
+  it('stays open and usable when the blogger lookup fails', async () => {
+    sim.state.faults.push({ id: 1, path: 'virurod-service/blogger/findBloggerId/E300101', query: {}, status: 500, remaining: Infinity });
+    const c = new ChatPageController({ selectedConversation: oneToOneConversation('E300101', 'x') }).observeState();
+    c.onInit();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(c.userType).toBe(UserType.open);
+    expect(c.headerActions).toEqual([]);
+  });
+});
+
+describe('follow', () => {
+  it.each([
+    ['a designer', 'E300101', '关注成功', 1],
+    ['a followed blogger', 'T500301', '取消关注成功', 0],
+  ])('of %s toggles and says so', async (_l, id, text, after) => {
+    const c = await openChat(id, '某人');
+    const toast = vi.spyOn(Toast, 'showToast');
+    await c.toggleFollow();
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(c.followState).toBe(after);
+  });
+
+  it('does nothing for the official service', async () => {
+    const c = await openChat('E900001', '栎图坊官方客服');
+    sim.state.requests.length = 0;
+    await c.toggleFollow();
+    expect(sim.state.requests).toHaveLength(0);
+  });
+});
+
+describe('before each message', () => {
+  it('sends what the check allows, with the push fields, and clears the input', async () => {
+    const c = await openChat('E300101', '苏梦溪');
+    c.setInputText('你好');
+    await c.sendText();
+    await vi.waitFor(() => expect(chat.sent).toHaveLength(1));
+    expect(checks().map((r) => r.body)).toEqual([{ chatType: 2, toUserId: 'E300101', toIsInBloggr: false }]);
+    expect(chat.sent[0].options).toMatchObject({ receiver: 'E300101', offlinePushInfo: { ext: '{"conversationID":"c2c_"}', androidOPPOChannelID: 'zorv_push' } });
+    expect(c.inputText).toBe('');
+  });
+
+  it.each([
+    ['refused', { code: 2, message: '对方暂未开启私信' }, '对方暂未开启私信'],
+    ['no readable answer', { body: '' }, undefined],
+    ['an answer without a code', { body: '{"message":"x"}' }, undefined],
+  ])('keeps the text when %s', async (_l, fault, toastText) => {
+    const c = await openChat('E300101', '苏梦溪');
+    sim.state.faults.push({ id: 2, path: 'im-service/chatCtl/action', query: {}, remaining: Infinity, ...fault });
+    const toast = vi.spyOn(Toast, 'showToast');
+    c.setInputText('你好');
+    await c.sendText();
+    expect(chat.sent).toHaveLength(0);
+    expect(c.inputText).toBe('你好');
+    if (toastText) expect(toast).toHaveBeenCalledWith(toastText);
+    else expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('lets messages to the official service go unchecked', async () => {
+    const c = await openChat('E900001', '栎图坊官方客服');
+    c.setInputText('你好');
+    await c.sendText();
+    expect(checks()).toHaveLength(0);
+    expect(chat.sent).toHaveLength(1);
+  });
+});
+
+describe('taps', () => {
+  const card = (desc: string, data: string, isSelf: boolean): ChatMessage => ({
+    msgID: 'm',
+    sender: isSelf ? 'E100001' : 'E300101',
+    userID: 'E300101',
+    nickName: '',
+    faceUrl: '',
+    isSelf,
+    timestamp: 1,
+    status: 'success',
+    elemType: 'custom',
+    customElem: { desc, data, extension: '' },
+  });
+
+  it('opens the page behind a card, and nothing for unreadable data', async () => {
+    const c = await openChat('E300101', '苏梦溪');
+    c.openCustomMessageTarget(card('6', '{"orderID":"o1"}', true));
+    c.openCustomMessageTarget(card('10', '{"taskId":"t1"}', true));
+    c.openCustomMessageTarget(card('7', 'not json', false));
+    expect(opened).toEqual([
+      [RouteNames.taskDetails, { id: 'o1', isSelf: true }],
+      [RouteNames.taskDetails, { id: 't1', isSelf: false }],
+    ]);
+  });
+
+  it('opens the designer’s home from the counterpart’s avatar only, and a blogger’s page from any', async () => {
+    const designer = await openChat('E300101', '苏梦溪');
+    designer.onChatAvatarTap('E100001');
+    designer.onChatAvatarTap('E300101');
+    const blogger = await openChat('T500301', '花样日记');
+    blogger.onChatAvatarTap('E100001');
+    expect(opened).toEqual([
+      [RouteNames.designDesignerHome, { designerId: '1834567890200000101' }],
+      [RouteNames.homePublisher, { userId: '500301', index: 0, tabIndex: 0 }],
+    ]);
+  });
+});
+
+describe('the more panel', () => {
+  it('offers the kit’s entries only while the review switch does not apply', async () => {
+    const c = await openChat('E400201', '锦绣服饰王经理');
+    await appStorage.write('AppReviewSwitch', [{ platform: 'android', build_number: 999999, review_status: 0 }]);
+    expect(c.kitPanelEntries()).toEqual(['camera', 'album', 'file']);
+    await appStorage.remove('AppReviewSwitch');
+    expect(c.kitPanelEntries()).toEqual([]);
+    expect(c.morePanelEntries).toEqual([]);
+  });
+});

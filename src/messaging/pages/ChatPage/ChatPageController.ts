@@ -1,0 +1,281 @@
+import { runInAction } from 'mobx';
+import { activeHostConfig } from '@/app/config/HostConfigStore';
+import { ReviewSwitch } from '@/app/config/ReviewSwitch';
+import { AppController } from '@/app/controller/AppController';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { appStorage } from '@/app/store/AppStorage';
+import { openManuscriptDetail } from '@/demand_hall';
+import { ChatSdk, type ChatConversation, type ChatDraft, type ChatMessage } from '@/platform/ChatSdk';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { ChatCounterpartApi } from '../../api/ChatCounterpartApi';
+import { ImServiceApi } from '../../api/ImServiceApi';
+import { sharedChatController } from '../../chat/SharedChatController';
+import type { ConversationMessages } from '../../chat/ChatViewModel';
+import { openPage } from '../../openTarget';
+import type { ChatClientInfo } from '../../records/ChatClientInfoResult';
+import type { ChatEmployeeInfo } from '../../records/ChatUserInfoResult';
+import { customElemJson } from '../../records/ShareMessageRecord';
+import { MessagingStorageKeys } from '../../storage';
+import type { ChatPageArgs } from '../../routes';
+import { showAntiFraudNotice } from './AntiFraudNotice';
+import { buildChatHeaderActions, buildChatMorePanelEntries, type ChatHeaderAction, type ChatMorePanelEntry } from './chatPageActions';
+import { ANTI_FRAUD_QUIET_MS, chatControlParams, chatCounterpartId, customMessageTarget, offlinePushInfo, UserType } from './chatPageRules';
+
+/** The kit's own more-panel entries; hidden while the review switch applies. */
+export type KitPanelEntry = 'camera' | 'album' | 'file';
+const KIT_PANEL_ENTRIES: readonly KitPanelEntry[] = ['camera', 'album', 'file'];
+
+/**
+ * The one-to-one chat: who the counterpart is (blogger, designer, client or
+ * the official service), follow state, the check before each message, card
+ * taps and avatar taps. The messages themselves live in the shared view model.
+ */
+export class ChatPageController extends AppController {
+  conversation: ChatConversation;
+  isConsultant = false;
+  toUserId = '';
+  userType: number = UserType.open;
+  isService = false;
+  bloggerUserId = '';
+  employeeInfo: ChatEmployeeInfo | undefined = undefined;
+  clientInfo: ChatClientInfo | undefined = undefined;
+  followState = 0;
+  notSettled = false;
+  headerActions: ChatHeaderAction[] = [];
+  morePanelEntries: ChatMorePanelEntry[] = [];
+  inputText = '';
+  /** A check or a send is running. */
+  sending = false;
+  morePanelOpen = false;
+  private readonly _api = new ChatCounterpartApi();
+
+  constructor(args: ChatPageArgs | undefined) {
+    super();
+    this.conversation = args?.selectedConversation ?? { conversationID: '', type: 1 };
+    if (args?.isConsultant !== undefined) this.isConsultant = args.isConsultant === true;
+  }
+
+  override onInit(): void {
+    this.toUserId = chatCounterpartId(this.conversation);
+    // Made here, so that reading it later never changes state.
+    sharedChatController().viewModel.conversation(this.toUserId);
+    sharedChatController().viewModel.currentConversationID = this.conversation.conversationID || `c2c_${this.toUserId}`;
+    // Without a counterpart or a signed-in user there is nobody to look up or write to.
+    if (!this.toUserId || !SessionManager.isLoggedIn()) {
+      runInAction(() => (this.messages.state = LoadStates.empty));
+      return;
+    }
+    void this.loadChatCounterpart();
+    const shown = appStorage.read(MessagingStorageKeys.lastShownTimestamp);
+    if (shown === undefined || Date.now() - shown > ANTI_FRAUD_QUIET_MS) showAntiFraudNotice();
+    void this.loadMessages();
+  }
+
+  override onClose(): void {
+    const shared = sharedChatController();
+    shared.scrollHandle = undefined;
+  }
+
+  get messages(): ConversationMessages {
+    return sharedChatController().viewModel.conversation(this.toUserId);
+  }
+
+  async loadMessages(): Promise<void> {
+    if (!this.toUserId) return;
+    await sharedChatController().viewModel.loadNewest(this.toUserId);
+    void ChatSdk.markC2CMessageAsRead(this.toUserId);
+  }
+
+  loadOlder(): void {
+    if (this.toUserId) void sharedChatController().viewModel.loadOlder(this.toUserId);
+  }
+
+  /** The kit's entries of the more panel, unless the review switch hides them. */
+  kitPanelEntries(): readonly KitPanelEntry[] {
+    return ReviewSwitch.reviewSwitchActive() ? [] : KIT_PANEL_ENTRIES;
+  }
+
+  private rebuildHeaderActions(): void {
+    this.headerActions = buildChatHeaderActions(this);
+  }
+
+  private rebuildMorePanelEntries(): void {
+    this.morePanelEntries = buildChatMorePanelEntries(this);
+  }
+
+  /** The official service is the account the host configuration names, never a display name. */
+  private isOfficialService(id: string): boolean {
+    const serviceId = activeHostConfig().imServiceUserId ?? '';
+    return serviceId !== '' && id === serviceId;
+  }
+
+  /** One chain: settlement, blogger, service, employee and its follow state, client figures. */
+  async loadChatCounterpart(): Promise<void> {
+    const notSettled = await this._api.checkNotSettledDesigner();
+    if (this.isClosed) return;
+    if (notSettled !== undefined) {
+      runInAction(() => {
+        this.notSettled = notSettled;
+        this.rebuildMorePanelEntries();
+      });
+    }
+    const id = this.toUserId;
+    const blogger = await this._api.findBloggerId(id);
+    if (this.isClosed || !blogger.ok) return;
+    if (blogger.data !== undefined && blogger.data !== '') {
+      const bloggerUserId = blogger.data;
+      runInAction(() => {
+        this.bloggerUserId = bloggerUserId;
+        this.userType = UserType.blogger;
+      });
+      const focus = await this._api.fetchBloggerFocusStatus(id.replace(/T/g, ''));
+      if (this.isClosed) return;
+      runInAction(() => {
+        if (focus.ok) this.followState = focus.data?.focusStatus ?? 0;
+        this.rebuildHeaderActions();
+      });
+      return;
+    }
+    if (this.isOfficialService(id)) {
+      runInAction(() => (this.isService = true));
+      return;
+    }
+    runInAction(() => (this.userType = UserType.designer));
+    const employee = await this._api.fetchEmployeeInfo(id, id);
+    if (this.isClosed || !employee.ok) return;
+    const isDesigner = employee.data?.isDesigner === 1;
+    runInAction(() => {
+      this.employeeInfo = employee.data;
+      if (!isDesigner) this.userType = UserType.client;
+    });
+    if (isDesigner) {
+      const focus = await this._api.queryDesignerFocusStatus(id);
+      if (this.isClosed) return;
+      if (focus.ok) runInAction(() => (this.followState = focus.data?.focusStatus ?? 0));
+    }
+    this.rebuildHeaderActions();
+    const client = await this._api.fetchClientInfo(id);
+    if (this.isClosed) return;
+    runInAction(() => (this.clientInfo = client.ok ? client.data : undefined));
+  }
+
+  get showsFollowButton(): boolean {
+    return this.userType !== UserType.client;
+  }
+
+  get followLabel(): string {
+    return this.followState === 1 ? '已关注' : '关注';
+  }
+
+  /** Follows or unfollows the counterpart; nothing while its kind is open. */
+  async toggleFollow(): Promise<void> {
+    if (this.userType === UserType.open) return;
+    const wasFollowing = this.followState === 1;
+    Toast.showLoading(wasFollowing ? '正在取消关注...' : '正在关注中...', false);
+    const r =
+      this.userType === UserType.blogger
+        ? await this._api.setBloggerFollow(this.bloggerUserId, this.followState !== 0)
+        : await this._api.setDesignerFollow(this.toUserId, this.followState === 0);
+    Toast.dismissLoading();
+    if (this.isClosed) return;
+    if (r.ok) {
+      Toast.showToast(wasFollowing ? '取消关注成功' : '关注成功');
+      runInAction(() => (this.followState = this.followState === 1 ? 0 : 1));
+    } else if (!r.shown) {
+      Toast.showToast(r.message);
+    }
+  }
+
+  /**
+   * Asks the chat-control service whether the message may go: code 1 lets
+   * it go, another code says why not, no answer stops it silently. The
+   * official service is not checked.
+   */
+  async beforeSendCheck(): Promise<boolean> {
+    if (this.isService) return true;
+    let failure = '';
+    const answer = await ImServiceApi.postChatControlAction(chatControlParams(this.userType, this.toUserId), (err) => {
+      failure = err.message;
+    });
+    Toast.dismissLoading();
+    if (failure) {
+      Toast.showToast(failure);
+      return false;
+    }
+    if (!answer) return false;
+    if (answer.code === 1) return true;
+    Toast.showToast(answer.message);
+    return false;
+  }
+
+  setInputText(text: string): void {
+    this.inputText = text;
+  }
+
+  setMorePanelOpen(open: boolean): void {
+    this.morePanelOpen = open;
+  }
+
+  /** Sends the typed text; a refused send keeps it in the input. */
+  async sendText(): Promise<void> {
+    const text = this.inputText;
+    if (this.sending || text.trim() === '') return;
+    const created = ChatSdk.createTextMessage(text);
+    if (created.code !== 0 || !created.data) return;
+    const sent = await this.checkAndSend(created.data);
+    if (sent && this.inputText === text) this.setInputText('');
+  }
+
+  /** A picture or file from the more panel. */
+  async sendFile(file: File, kind: 'image' | 'file'): Promise<void> {
+    const created = kind === 'image' ? ChatSdk.createImageMessage(file) : ChatSdk.createFileMessage(file);
+    if (created.code !== 0 || !created.data) return;
+    this.setMorePanelOpen(false);
+    await this.checkAndSend(created.data);
+  }
+
+  private async checkAndSend(draft: ChatDraft): Promise<boolean> {
+    runInAction(() => (this.sending = true));
+    try {
+      if (!(await this.beforeSendCheck())) return false;
+      const shared = sharedChatController();
+      const local = shared.viewModel.localMessage(draft, this.toUserId);
+      void shared.sendMessage(draft, { receiver: this.toUserId, offlinePushInfo: offlinePushInfo(local) }, local);
+      return true;
+    } finally {
+      runInAction(() => (this.sending = false));
+    }
+  }
+
+  /** A card of codes "6" to "11" was tapped. Unreadable data opens nothing. */
+  openCustomMessageTarget(message: ChatMessage): void {
+    const elem = message.customElem;
+    const data = customElemJson(elem);
+    if (!elem || !data) return;
+    const target = customMessageTarget(elem.desc, data, message.isSelf);
+    if (!target) return;
+    if (target.kind === 'selectionRoom') openManuscriptDetail(target.taskId);
+    else openPage(target.route, target.args);
+  }
+
+  onChatAvatarTap(userId: string): void {
+    if (this.userType === UserType.designer && this.employeeInfo && userId === this.conversation.userID) {
+      void navigator.openRoute(RouteNames.designDesignerHome, { designerId: this.employeeInfo.designerId ?? '' });
+      return;
+    }
+    if (this.userType === UserType.blogger) {
+      openPage(RouteNames.homePublisher, { userId: this.bloggerUserId, index: 0, tabIndex: 0 });
+    }
+  }
+
+  openChatInfo(): void {
+    void navigator.openRoute(RouteNames.messageChatInfo, { selectedConversation: this.conversation, isService: this.isService, userType: this.userType });
+  }
+
+  openPicture(url: string): void {
+    if (url) openPage(RouteNames.imageDetailPage, { path: [url], index: 0 });
+  }
+}

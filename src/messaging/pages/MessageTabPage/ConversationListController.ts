@@ -1,0 +1,134 @@
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { AppPlatform } from '@/platform/AppPlatform';
+import { ChatSdk, type ChatConversation, type ChatConversationListener } from '@/platform/ChatSdk';
+import { NativeBridge } from '@/platform/NativeBridge';
+import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { sharedChatController } from '../../chat/SharedChatController';
+import { conversationListModel, type ConversationListModel } from '../../conversations/ConversationListModel';
+import { isSystemConversation } from '../../conversations/systemConversation';
+import { FIRST_PAGE_COUNT, PAGE_COUNT } from './MessageTabController';
+
+/**
+ * The conversation list of the message page: loads, the SDK's change
+ * reports, the swipe actions and the notification-permission bar.
+ */
+export class ConversationListController extends AppController {
+  notificationsEnabled = true;
+  noticeBarClosed = false;
+  readonly _refresh = new RefreshController();
+  readonly _model: ConversationListModel;
+
+  private readonly _listener: ChatConversationListener = {
+    onConversationChanged: () => void this.onConversationsChanged(),
+  };
+
+  constructor(model: ConversationListModel = conversationListModel()) {
+    super();
+    this._model = model;
+  }
+
+  override onInit(): void {
+    this.addDisposer(
+      AppPlatform.onLifecycle((s) => {
+        if (s === 'resumed') void this.readNotificationState();
+      }),
+    );
+    void this._model.reload(FIRST_PAGE_COUNT);
+    void this.readNotificationState();
+    ChatSdk.addConversationListener(this._listener);
+    this.addDisposer(() => ChatSdk.removeConversationListener(this._listener));
+    this.addDisposer(AppEventBus.onName('messageListHomeRefresh', () => void this.reload()));
+  }
+
+  get model(): ConversationListModel {
+    return this._model;
+  }
+
+  get refreshController(): RefreshController {
+    return this._refresh;
+  }
+
+  get showsNoticeBar(): boolean {
+    return !this.notificationsEnabled && !this.noticeBarClosed;
+  }
+
+  async readNotificationState(): Promise<void> {
+    try {
+      const enabled = await NativeBridge.getNotificationState();
+      if (!this.isClosed && !this.noticeBarClosed) this.notificationsEnabled = enabled;
+    } catch {
+      // The state stays as it was.
+    }
+  }
+
+  private async onConversationsChanged(): Promise<void> {
+    const r = await ChatSdk.getTotalUnreadMessageCount();
+    if (r.code === 0) AppEventBus.emit('messageCount', r.data ?? 0);
+    await this.reload();
+  }
+
+  /** Pull-down and the change reports: the first 1000 again. */
+  async reload(): Promise<void> {
+    const ok = await this._model.reload(PAGE_COUNT);
+    if (ok) this._refresh.refreshCompleted();
+    else this._refresh.refreshFailed();
+    this._refresh.loadComplete();
+    if (!this._model.hasMore) this._refresh.loadNoData();
+  }
+
+  async loadMore(): Promise<void> {
+    const ok = await this._model.loadNext(PAGE_COUNT);
+    if (!ok) this._refresh.loadFailed();
+    else if (this._model.hasMore) this._refresh.loadComplete();
+    else this._refresh.loadNoData();
+  }
+
+  openSettings(): void {
+    NativeBridge.gotoSetting();
+  }
+
+  closeNoticeBar(): void {
+    this.noticeBarClosed = true;
+    this.notificationsEnabled = false;
+  }
+
+  open(c: ChatConversation): void {
+    if (isSystemConversation(c)) {
+      void navigator.openRoute(RouteNames.messageSystemMsgList, c.userID ?? '');
+      return;
+    }
+    void navigator.openRoute(RouteNames.messageChatPage, { selectedConversation: c });
+  }
+
+  async clearHistory(c: ChatConversation): Promise<void> {
+    const r = c.type === 1 ? await ChatSdk.clearC2CHistoryMessage(c.userID ?? '') : await ChatSdk.clearGroupHistoryMessage(c.groupID ?? '');
+    if (r.code !== 0) {
+      console.warn('clear chat failed', r.code, r.desc);
+      return;
+    }
+    if (c.type === 1 && c.userID) sharedChatController().viewModel.forget(c.userID);
+    this._model.update(c.conversationID, { lastMessage: undefined, unreadCount: 0 });
+  }
+
+  async togglePin(c: ChatConversation): Promise<void> {
+    const pinned = !(c.isPinned ?? false);
+    const r = await ChatSdk.pinConversation(c.conversationID, pinned);
+    if (r.code !== 0) {
+      console.warn('pin failed', r.code, r.desc);
+      return;
+    }
+    await this.reload();
+  }
+
+  async remove(c: ChatConversation): Promise<void> {
+    const r = await ChatSdk.deleteConversation(c.conversationID);
+    if (r.code !== 0) {
+      console.warn('delete conversation failed', r.code, r.desc);
+      return;
+    }
+    this._model.remove(c.conversationID);
+  }
+}

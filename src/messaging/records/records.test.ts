@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { ShareEnum } from '@/app/links/ShareEnum';
+import { ShareLink } from '@/app/links/ShareLink';
+import { ChatClientInfoResult } from './ChatClientInfoResult';
+import { ChatUserInfoResult } from './ChatUserInfoResult';
+import { ImApiResult } from './ImApiResult';
+import { parseShareEnumText, parseShareLinkText, parseShareMessageRecord, ShareMessageRecord } from './ShareMessageRecord';
+
+const read = <T>(fn: () => T): T | 'unreadable' => {
+  try {
+    return fn();
+  } catch (e) {
+    if (e instanceof TypeError) return 'unreadable';
+    throw e;
+  }
+};
+
+describe('counterpart records', () => {
+  it.each([
+    ['employee with a text where an integer belongs', () => ChatUserInfoResult.fromJson({ code: 1, data: { isDesigner: '1' } })],
+    ['focus status given as the text "1"', () => ImApiResult.fromJson({ code: 1, data: { focusStatus: '1' } })],
+    ['client certification as a number', () => ChatClientInfoResult.fromJson({ code: 1, data: { certification: 1 } })],
+    ['an ignored focus key of the wrong type', () => ImApiResult.fromJson({ code: 1, data: { orgCode: 7 } })],
+  ])('%s reads as nothing', (_l, fn) => {
+    expect(read(fn)).toBe('unreadable');
+  });
+
+  it('keeps missing numbers empty and writes its keys back in order', () => {
+    const r = ChatUserInfoResult.fromJson({ code: 1, message: 'ok', data: { orgCode: 'ORG1', deposit: 1 } });
+    expect(r.data?.isDesigner).toBeUndefined();
+    expect(r.toJson()).toEqual({ code: 1, message: 'ok', data: { orgCode: 'ORG1', deposit: 1 } });
+    expect(ImApiResult.fromJson({ code: 1, data: { focusStatus: 1, foucsStatus: 0 } }).toJson()).toEqual({ code: 1, message: null, data: { foucsStatus: 0 } });
+    expect(ChatClientInfoResult.fromJson({ code: 2, message: 'no' }).toJson()).toEqual({ code: 2, message: 'no' });
+  });
+});
+
+describe('ShareMessageRecord', () => {
+  const base = { id: '9', topLeft: '标题', shareLink: '"ShareLink.need"', shareEnum: '"ShareEnum.link"' };
+
+  it('reads member texts with or without their quotes', () => {
+    expect(parseShareLinkText('"ShareLink.need"')).toBe(ShareLink.need);
+    expect(parseShareLinkText('ShareLink.need')).toBe(ShareLink.need);
+    expect(parseShareLinkText('"ShareLink.nothing"')).toBeNull();
+    expect(parseShareEnumText('ShareEnum.video')).toBe(ShareEnum.video);
+  });
+
+  it.each([
+    ['without "shareEnum"', { ...base, shareEnum: undefined }],
+    ['with "shareLink" as a number', { ...base, shareLink: 5 }],
+    ['with a caseType as text', { ...base, caseType: '6' }],
+  ])('is absent as a whole %s', (_l, data) => {
+    expect(parseShareMessageRecord({ data: JSON.stringify(data) })).toBeUndefined();
+  });
+
+  it.each([[''], ['not json'], ['[1,2]']])('is absent for data %j', (data) => {
+    expect(parseShareMessageRecord({ data })).toBeUndefined();
+  });
+
+  it('round-trips through the message form, quotes and a missing member included', () => {
+    const r = new ShareMessageRecord();
+    r.id = '1834567890300000002';
+    r.topLeft = '男士衬衫 "暗纹" 设计\\';
+    r.shareLink = ShareLink.need;
+    const data = JSON.stringify(r.toJson());
+    expect(JSON.parse(data).shareLink).toBe('"ShareLink.need"');
+    expect(JSON.parse(data).shareEnum).toBe('"null"');
+    const back = parseShareMessageRecord({ data });
+    expect(back?.topLeft).toBe('男士衬衫 "暗纹" 设计\\');
+    expect(back?.shareLink).toBe(ShareLink.need);
+    expect(back?.shareEnum).toBeNull();
+  });
+});

@@ -1,0 +1,31 @@
+import { RouteNames } from '@/app/nav/routeNames';
+import type { LinkArgSpecs } from '@/app/nav/routeArgs';
+import type { ChatConversation } from '@/platform/ChatSdk';
+
+export interface ChatPageArgs {
+  /** The conversation to show; one the app builds has an empty conversationID, type 1 and the counterpart's userID. */
+  selectedConversation: ChatConversation;
+  /** Opened with the platform's adviser. */
+  isConsultant?: boolean;
+  /** Passed by some openers; the page does not read them. */
+  needId?: string;
+  taskId?: string;
+}
+
+export interface ChatInfoArgs {
+  selectedConversation: ChatConversation;
+  isService: boolean;
+  userType: number;
+}
+
+declare module '@/app/nav/routeArgs' {
+  interface RouteArgsMap {
+    [RouteNames.messageChatPage]: ChatPageArgs;
+    [RouteNames.messageChatInfo]: ChatInfoArgs;
+    /** The system account's user id from the conversation list; nothing from a notification. */
+    [RouteNames.messageSystemMsgList]: string | undefined;
+  }
+}
+
+/** A conversation record cannot come from a link, so no page of this area takes link arguments. */
+export const linkArgs: LinkArgSpecs = {};

@@ -1,0 +1,140 @@
+import { Badge } from '@capawesome/capacitor-badge';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { ChatSdk } from './ChatSdk';
+
+/**
+ * The vendor push settings handed to the chat service's push plugin. All of
+ * them are issued by the vendors' and the chat service's consoles and come
+ * from the build; none is computed.
+ */
+export interface PushAppInfo {
+  /** The certificate id registered with the chat service, per phone vendor. */
+  businessIds: { huawei?: number; xiaomi?: number; oppo?: number; vivo?: number; honor?: number };
+  xiaomiAppId: string;
+  xiaomiAppKey: string;
+  oppoAppKey: string;
+  oppoAppSecret: string;
+}
+
+/** What a tapped notification hands over: {data: {ext: "<JSON text>"}}. */
+export type PushPayload = Record<string, unknown>;
+export type PushClickAction = (payload: PushPayload) => void;
+
+export interface PushPluginCall {
+  op: 'init' | 'uploadToken' | 'requestPermission' | 'clearAllNotifications' | 'setBadge';
+  args?: unknown;
+}
+
+const calls: PushPluginCall[] = [];
+let clickAction: PushClickAction | undefined;
+let listeners: PluginListenerHandle[] = [];
+let token: Promise<string> | undefined;
+
+const native = () => Capacitor.isNativePlatform();
+
+function record(op: PushPluginCall['op'], args?: unknown): void {
+  calls.push(args === undefined ? { op } : { op, args });
+  if (calls.length > 200) calls.shift();
+}
+
+/** The business id of this phone's vendor; none on other phones. */
+export function businessIdFor(manufacturer: string, info: PushAppInfo): number | undefined {
+  const m = manufacturer.toLowerCase();
+  if (m.includes('honor')) return info.businessIds.honor;
+  if (m.includes('huawei')) return info.businessIds.huawei;
+  if (m.includes('xiaomi') || m.includes('redmi')) return info.businessIds.xiaomi;
+  if (m.includes('oppo') || m.includes('oneplus') || m.includes('realme')) return info.businessIds.oppo;
+  if (m.includes('vivo') || m.includes('iqoo')) return info.businessIds.vivo;
+  return undefined;
+}
+
+function deviceToken(): Promise<string> {
+  token ??= new Promise<string>((resolve) => {
+    void PushNotifications.addListener('registration', (t) => resolve(t.value)).then((h) => listeners.push(h));
+    void PushNotifications.addListener('registrationError', () => resolve('')).then((h) => listeners.push(h));
+    PushNotifications.register().catch(() => resolve(''));
+  });
+  return token;
+}
+
+/**
+ * The push plugin of the chat service: registration with the phone vendor's
+ * push service, notification taps, the permission, clearing and the app-icon
+ * badge. The web has no push service: every operation is recorded, and tests
+ * hand tap payloads to `tapForTest`.
+ */
+export const PushPlugin = {
+  /** Keeps the click action; a later init replaces it. */
+  async init(onClick: PushClickAction, info: PushAppInfo): Promise<void> {
+    record('init', { hasXiaomiAppId: info.xiaomiAppId !== '', hasOppoAppKey: info.oppoAppKey !== '' });
+    clickAction = onClick;
+    if (!native()) return;
+    for (const h of listeners) void h.remove();
+    listeners = [];
+    token = undefined;
+    const h = await PushNotifications.addListener('pushNotificationActionPerformed', (e) => clickAction?.({ data: e.notification.data as unknown }));
+    listeners.push(h);
+  },
+
+  /** Hands the device token and the vendor's business id to the chat service; true on success. */
+  async uploadToken(info: PushAppInfo): Promise<boolean> {
+    record('uploadToken');
+    if (!native()) return false;
+    try {
+      const { manufacturer } = await Device.getInfo();
+      const businessId = businessIdFor(manufacturer, info);
+      if (businessId === undefined) return false;
+      const t = await deviceToken();
+      if (!t) return false;
+      return (await ChatSdk.setOfflinePushConfig(businessId, t)).code === 0;
+    } catch {
+      return false;
+    }
+  },
+
+  /** Asks the system once; answers whether notifications may show. The web answers no. */
+  async requestPermission(): Promise<boolean> {
+    record('requestPermission');
+    if (!native()) return false;
+    try {
+      return (await PushNotifications.requestPermissions()).receive === 'granted';
+    } catch {
+      return false;
+    }
+  },
+
+  async clearAllNotifications(): Promise<void> {
+    record('clearAllNotifications');
+    if (!native()) return;
+    await PushNotifications.removeAllDeliveredNotifications().catch(() => {});
+  },
+
+  /** The app icon's number; the plugin takes it as text. */
+  async setBadge(count: string): Promise<void> {
+    record('setBadge', { count });
+    if (!native()) return;
+    const n = Number.parseInt(count, 10);
+    try {
+      if (!Number.isFinite(n) || n <= 0) await Badge.clear();
+      else await Badge.set({ count: n });
+    } catch {
+      // Launchers without badges refuse; nothing to tell the user.
+    }
+  },
+
+  calls(): readonly PushPluginCall[] {
+    return calls;
+  },
+
+  /** A tapped notification, as the plugin would deliver it. */
+  tapForTest(payload: PushPayload): void {
+    clickAction?.(payload);
+  },
+
+  resetForTest(): void {
+    calls.length = 0;
+    clickAction = undefined;
+  },
+};

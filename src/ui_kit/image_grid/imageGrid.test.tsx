@@ -1,0 +1,158 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/app/nav/Navigator';
+import { PageStackView } from '@/app/nav/PageStackView';
+import { AttachmentFile } from '../files/AttachmentFile';
+import { CaseImageGrid } from './CaseImageGrid';
+import { DragSortModel, type DragGridItem } from './DragSortModel';
+import { gridMediaPickers, type GridMediaPickers } from './GridMediaPickers';
+import { ImageGrid } from './ImageGrid';
+import { ImageGridController } from './ImageGridController';
+import { withResizeSuffix } from './NetworkPicture';
+
+afterEach(cleanup);
+
+const file = (name: string, net = true) => new AttachmentFile({ fileName: name, filePath: net ? `https://img.example.com/${name}` : `/local/${name}`, isNetWork: net });
+
+describe('ImageGrid', () => {
+  beforeEach(() => vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined));
+
+  it('a picture opens the viewer at its index with the large scale; a pdf shows its icon and opens nothing', () => {
+    render(<ImageGrid paths={['https://a/x.pdf', 'https://a/y.jpg']} />);
+    expect(screen.getByTestId('file-icon').getAttribute('src')).toContain('icon_pdf.png');
+    fireEvent.click(screen.getAllByTestId('image-grid-cell')[0]);
+    expect(navigator.openRoute).not.toHaveBeenCalled();
+    fireEvent.click(screen.getAllByTestId('image-grid-cell')[1]);
+    expect(navigator.openRoute).toHaveBeenCalledWith('/main/imageDetailPage', { path: ['https://a/x.pdf', 'https://a/y.jpg'], index: 1, scale: '?x-oss-process=style/w800' });
+  });
+
+  it('pictures get the grid suffix unless they already ask for a rendition; onTap replaces the viewer', () => {
+    const onTap = vi.fn();
+    render(<ImageGrid paths={['https://a/y.png', 'https://a/z.png?x-oss-process=image/resize,w_100']} onTap={onTap} fileAware={false} />);
+    const srcs = [...document.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    expect(srcs).toEqual(['https://a/y.png?x-oss-process=style/w380', 'https://a/z.png?x-oss-process=image/resize,w_100']);
+    fireEvent.click(screen.getAllByTestId('image-grid-cell')[1]);
+    expect(onTap).toHaveBeenCalledWith(1);
+    expect(withResizeSuffix('https://a/b.jpg?x-tos-process=x', '?s')).toBe('https://a/b.jpg?x-tos-process=x');
+  });
+});
+
+describe('CaseImageGrid', () => {
+  let pickers: GridMediaPickers;
+  beforeEach(() => {
+    pickers = { chooseSource: vi.fn(), takePicture: vi.fn(), pickFiles: vi.fn(), chooseAmong: vi.fn() };
+    gridMediaPickers.install(pickers);
+    act(() => void navigator.openPopup({ name: 'base', render: () => <div>表单</div> }));
+  });
+  afterEach(() => {
+    gridMediaPickers.install(null);
+    act(() => navigator.resetForTest());
+  });
+
+  it.each([
+    [4, 4, 0],
+    [3, 3, 1],
+  ])('max 4 with %i files: %i file cells and %i add tiles', (n, cells, adds) => {
+    render(<CaseImageGrid onChanged={() => {}} initialFiles={Array.from({ length: n }, (_, i) => file(`${i}.jpg`))} maxCount={4} />);
+    expect(screen.getAllByTestId('grid-file')).toHaveLength(cells);
+    expect(screen.queryAllByTestId('grid-add')).toHaveLength(adds);
+  });
+
+  it('deleting works on its own copy, reports the list, and the badge stays on the first file', () => {
+    const given = [file('a.jpg'), file('b.jpg')];
+    const onChanged = vi.fn();
+    render(<CaseImageGrid onChanged={onChanged} initialFiles={given} maxCount={9} showMainBadge />);
+    fireEvent.click(screen.getAllByTestId('grid-delete')[0]);
+    expect(onChanged.mock.calls[0][0].map((f: AttachmentFile) => f.fileName)).toEqual(['b.jpg']);
+    expect(given).toHaveLength(2);
+    expect(screen.getAllByTestId('grid-file')[0].textContent).toContain('主图');
+  });
+
+  it('a camera picture is appended', async () => {
+    vi.mocked(pickers.chooseSource).mockResolvedValue('camera');
+    vi.mocked(pickers.takePicture).mockResolvedValue(file('shot.jpg', false));
+    const onChanged = vi.fn();
+    render(<CaseImageGrid onChanged={onChanged} initialFiles={[file('a.jpg')]} maxCount={9} />);
+    await act(async () => fireEvent.click(screen.getByTestId('grid-add')));
+    expect(onChanged.mock.calls[0][0].map((f: AttachmentFile) => f.fileName)).toEqual(['a.jpg', 'shot.jpg']);
+  });
+
+  it('five files for two free places ask first, and "确定" lets the user keep two', async () => {
+    render(<PageStackView />);
+    vi.mocked(pickers.chooseSource).mockResolvedValue('files');
+    const picked = ['1', '2', '3', '4', '5'].map((n) => file(`${n}.pdf`, false));
+    vi.mocked(pickers.pickFiles).mockResolvedValue(picked);
+    vi.mocked(pickers.chooseAmong).mockResolvedValue([picked[1], picked[3]]);
+    const onChanged = vi.fn();
+    render(<CaseImageGrid onChanged={onChanged} initialFiles={[file('a.jpg'), file('b.jpg')]} maxCount={4} />);
+    await act(async () => fireEvent.click(screen.getByTestId('grid-add')));
+    expect(screen.getByText('您选择的文件超出了最大数量，是否前往保存您需要保留的')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect(pickers.chooseAmong).toHaveBeenCalledWith(picked, 2);
+    expect(onChanged.mock.calls[0][0].map((f: AttachmentFile) => f.fileName)).toEqual(['a.jpg', 'b.jpg', '2.pdf', '4.pdf']);
+  });
+
+  it('no file picked changes nothing', async () => {
+    vi.mocked(pickers.chooseSource).mockResolvedValue('files');
+    vi.mocked(pickers.pickFiles).mockResolvedValue([]);
+    const onChanged = vi.fn();
+    render(<CaseImageGrid onChanged={onChanged} initialFiles={[]} maxCount={4} />);
+    await act(async () => fireEvent.click(screen.getByTestId('grid-add')));
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('DragSortModel', () => {
+  const tiles = (...names: string[]): DragGridItem[] => names.map((n) => ({ sortable: n !== '+', view: n, key: n }));
+  const names = (items: DragGridItem[]) => items.map((i) => (i.key === '__drag_placeholder__' ? '_' : i.key));
+  const ph = { view: 'placeholder' };
+
+  it('the first of four dropped on the third: placeholder there during the drag, then 2 3 1 4 from 0 to 2', () => {
+    const m = new DragSortModel(tiles('1', '2', '3', '4', '+'));
+    m.begin(0);
+    m.hover(1, ph);
+    m.hover(2, ph);
+    expect(names(m.displayOrder)).toEqual(['2', '3', '_', '4', '+']);
+    const r = m.drop()!;
+    expect([names(r.order), r.from, r.to]).toEqual([['2', '3', '1', '4', '+'], 0, 2]);
+    expect(names(m.savedOrder)).toEqual(names(m.displayOrder));
+  });
+
+  it('a drop on its own cell reports equal indices and the same order', () => {
+    const m = new DragSortModel(tiles('1', '2', '3'));
+    m.begin(1);
+    m.hover(1, ph);
+    const r = m.drop()!;
+    expect([names(r.order), r.from, r.to]).toEqual([['1', '2', '3'], 1, 1]);
+  });
+
+  it('a release outside lands on the last cell hovered; a drag that hovered nothing changes nothing', () => {
+    const m = new DragSortModel(tiles('1', '2', '3'));
+    m.begin(2);
+    m.hover(0, ph);
+    expect(names(m.drop()!.order)).toEqual(['3', '1', '2']);
+    m.begin(0);
+    expect(m.drop()).toBeNull();
+    expect(names(m.displayOrder)).toEqual(['3', '1', '2']);
+  });
+
+  it('the add tile is never dragged nor dropped on; a second drag cannot start during one', () => {
+    const m = new DragSortModel(tiles('1', '2', '+'));
+    expect(m.begin(2)).toBe(false);
+    m.begin(0);
+    expect(m.hover(2, ph)).toBe(false);
+    expect(m.begin(1)).toBe(false);
+  });
+});
+
+describe('ImageGridController', () => {
+  it('works on a copy of the files it is given', () => {
+    const given = [file('a.jpg')];
+    const c = new ImageGridController(given).observeState();
+    c.onInit();
+    c.files.push(file('b.jpg'));
+    expect(given).toHaveLength(1);
+    expect(c.files).toHaveLength(2);
+  });
+});

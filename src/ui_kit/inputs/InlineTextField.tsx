@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState, type CSSProperties, type ChangeEvent, type CompositionEvent } from 'react';
+import { cssColor, type ColorValue } from '../theme/AppColors';
+import { sp, w } from '../theme/DesignUnits';
+import { applyFormatters, type TextInputFormatter } from './formatters';
+import './inputs.css';
+
+/** The text of an `InlineTextField` after a change. */
+export class TextValue {
+  constructor(readonly text: string) {}
+}
+
+export type InlineKeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'email' | 'url';
+
+export interface InlineTextFieldProps {
+  hint: string;
+  textColor: ColorValue;
+  onChanged: (v: TextValue) => void;
+  fontSize: number;
+  textStyle?: CSSProperties;
+  keyboardType?: InlineKeyboardType;
+  width?: number;
+  height?: number;
+  inputFormatters?: readonly TextInputFormatter[];
+  maxLines?: number;
+  textAlign?: 'start' | 'center' | 'end' | 'left' | 'right';
+  initialText?: string;
+  hintStyle?: { color?: string; fontSize?: number };
+  obscureText?: boolean;
+}
+
+const inputModes = { text: 'text', multiline: 'text', number: 'numeric', phone: 'tel', email: 'email', url: 'url' } as const;
+
+/**
+ * A borderless field. It reports committed text only: while an input method
+ * composes (pinyin) nothing is reported, except on the phone keyboard.
+ */
+export function InlineTextField({
+  hint,
+  textColor,
+  onChanged,
+  fontSize,
+  textStyle,
+  keyboardType = 'text',
+  width,
+  height,
+  inputFormatters,
+  maxLines = 1,
+  textAlign = 'start',
+  initialText,
+  hintStyle,
+  obscureText = false,
+}: InlineTextFieldProps) {
+  // The typed text survives the holder's rebuilds; a new initial text replaces it.
+  const [text, setText] = useState(initialText ?? '');
+  const composing = useRef(false);
+  const ref = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  useEffect(() => setText(initialText ?? ''), [initialText]);
+
+  const change = (next: string, isComposing: boolean) => {
+    const v = applyFormatters(inputFormatters, { text, composing: false }, { text: next, composing: isComposing });
+    setText(v.text);
+    if (!isComposing || keyboardType === 'phone') onChanged(new TextValue(v.text));
+  };
+  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
+    change(e.target.value, composing.current || (e.nativeEvent as InputEvent).isComposing === true);
+  const onCompositionStart = () => {
+    composing.current = true;
+  };
+  const onCompositionEnd = (e: CompositionEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    composing.current = false;
+    change(e.currentTarget.value, false);
+  };
+  const submit = () => {
+    ref.current?.blur();
+    onChanged(new TextValue(text));
+  };
+
+  const style = {
+    width: '100%',
+    textAlign,
+    color: cssColor(textColor),
+    fontSize: sp(fontSize),
+    ...textStyle,
+    '--kit-hint-color': hintStyle?.color ?? '#D5D7DA',
+    '--kit-hint-size': sp(hintStyle?.fontSize ?? 14),
+    borderTopLeftRadius: '4px',
+    borderTopRightRadius: '4px',
+  } as CSSProperties;
+  const common = {
+    ref,
+    className: 'kit-inline-field',
+    style,
+    value: text,
+    placeholder: hint,
+    inputMode: inputModes[keyboardType],
+    onChange,
+    onCompositionStart,
+    onCompositionEnd,
+  };
+  const frame: CSSProperties = {
+    boxSizing: 'border-box',
+    width: width !== undefined ? w(width) : undefined,
+    height: height !== undefined ? w(height) : undefined,
+    paddingRight: w(15),
+    display: 'flex',
+    alignItems: maxLines > 1 ? 'flex-start' : 'center',
+    ...(width !== undefined ? { background: '#F6F7FA', borderRadius: '4px', marginTop: w(12) } : {}),
+  };
+  return (
+    <div style={frame}>
+      {maxLines > 1 || keyboardType === 'multiline' ? (
+        <textarea {...common} rows={maxLines} />
+      ) : (
+        <input
+          {...common}
+          type={obscureText ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' && !composing.current) submit();
+          }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { type CSSProperties } from 'react';
+import { cssColor, type ColorValue } from '../theme/AppColors';
+import { sp, w } from '../theme/DesignUnits';
+import './inputs.css';
+
+export interface LabeledInputFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  hint?: string;
+  hintColor?: ColorValue;
+  maxLength?: number;
+  /** "" hides the counter; absent shows "n/max" when there is a limit. */
+  counterText?: string;
+  onChanged?: (text: string) => void;
+}
+
+/** A compact borderless one-line field with an optional length limit and counter. */
+export function LabeledInputField({ value, onChange, hint = '请输入', hintColor = '#D5D7DA', maxLength, counterText, onChanged }: LabeledInputFieldProps) {
+  const counter = counterText ?? (maxLength !== undefined ? `${Array.from(value).length}/${maxLength}` : '');
+  return (
+    <div className="kit-labeled-field" style={{ display: 'flex', alignItems: 'center', width: '100%', gap: w(6) }}>
+      <input
+        value={value}
+        placeholder={hint}
+        style={{ flex: 1, color: '#6F717E', fontSize: sp(14), textAlign: 'left', '--kit-hint-color': cssColor(hintColor) } as CSSProperties}
+        onChange={(e) => {
+          let next = e.target.value;
+          if (maxLength !== undefined && Array.from(next).length > maxLength) next = Array.from(next).slice(0, maxLength).join('');
+          onChange(next);
+          onChanged?.(next);
+        }}
+      />
+      {counter !== '' && <span style={{ color: '#C2C3CA', fontSize: sp(12), flexShrink: 0 }}>{counter}</span>}
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { forwardRef, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
+import { cssColor, type ColorValue } from '../theme/AppColors';
+import { r, sp, w } from '../theme/DesignUnits';
+import { ClearIcon, SearchIcon } from './InputIcons';
+import './inputs.css';
+
+export interface SearchInputBarProps {
+  height?: number;
+  fontSize?: number;
+  hint?: string;
+  hintFontSize?: number;
+  background?: ColorValue;
+  radius?: number;
+  /** The keyboard's search action. */
+  onSearch?: () => void;
+  /** Makes the whole bar one button; the input is then disabled. */
+  onTap?: () => void;
+  readOnly?: boolean;
+  /** Held by the caller when given; the bar keeps its own text otherwise. */
+  value?: string;
+  onChange?: (text: string) => void;
+  onClear?: () => void;
+}
+
+export interface SearchInputBarHandle {
+  focus(): void;
+  blur(): void;
+}
+
+/** The rounded search box with its magnifier, clear mark and search key. */
+export const SearchInputBar = forwardRef<SearchInputBarHandle, SearchInputBarProps>(function SearchInputBar(
+  { height = 36, fontSize = 14, hint, hintFontSize = 14, background = '#F5F5F5', radius = 100, onSearch, onTap, readOnly, value, onChange, onClear },
+  handle,
+) {
+  const [own, setOwn] = useState('');
+  const text = value ?? own;
+  const input = useRef<HTMLInputElement>(null);
+  useImperativeHandle(handle, () => ({ focus: () => input.current?.focus(), blur: () => input.current?.blur() }), []);
+  const setText = (t: string) => {
+    if (value === undefined) setOwn(t);
+    onChange?.(t);
+  };
+  const hasText = text.trim() !== '';
+  const textStyle = { color: '#333649', fontSize: sp(fontSize), fontWeight: 400, lineHeight: 1.4, '--kit-hint-size': sp(hintFontSize) } as CSSProperties;
+  return (
+    <div
+      className={onTap ? 'kit-tap' : undefined}
+      role={onTap ? 'button' : 'search'}
+      onClick={onTap}
+      style={{
+        boxSizing: 'border-box',
+        height: w(height),
+        paddingLeft: w(14),
+        background: cssColor(background),
+        borderRadius: r(radius),
+        display: 'flex',
+        alignItems: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <SearchIcon />
+      <span style={{ width: w(6), flexShrink: 0 }} />
+      <form
+        style={{ flex: 1, minWidth: 0, display: 'flex' }}
+        action="#"
+        onSubmit={(e) => {
+          e.preventDefault();
+          onSearch?.();
+        }}
+      >
+        <input
+          ref={input}
+          className="kit-search-bar__input"
+          style={{ ...textStyle, flex: 1, width: '100%' }}
+          type="search"
+          enterKeyHint="search"
+          value={text}
+          placeholder={hint}
+          readOnly={readOnly}
+          disabled={onTap !== undefined}
+          onChange={(e) => setText(e.target.value)}
+        />
+      </form>
+      {hasText && (
+        <button
+          type="button"
+          aria-label="清除"
+          className="kit-btn"
+          style={{ padding: `0 ${w(12)}`, height: '100%' }}
+          onClick={(e) => {
+            e.stopPropagation();
+            // The field is empty on screen before the caller hears of it.
+            flushSync(() => setText(''));
+            input.current?.blur();
+            onClear?.();
+          }}
+        >
+          <ClearIcon />
+        </button>
+      )}
+    </div>
+  );
+});

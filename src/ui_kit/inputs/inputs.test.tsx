@@ -1,0 +1,128 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FormKit } from '../form/FormKit';
+import { MaxLengthFormatter, PositiveIntegerFormatter } from './formatters';
+import { InlineTextField, type TextValue } from './InlineTextField';
+import { SearchInputBar } from './SearchInputBar';
+
+afterEach(cleanup);
+
+const edit = (text: string, composing = false) => ({ text, composing });
+
+describe('formatters', () => {
+  it.each([
+    ['0', '', ''],
+    ['012', '', ''],
+    ['1.5', '1', '1'],
+    ['12a', '12', '12'],
+    ['', '7', ''],
+    ['7', '', '7'],
+    ['120', '12', '120'],
+    ['10', '1', '10'],
+  ])('PositiveIntegerFormatter: %j over %j keeps %j', (next, old, kept) => {
+    expect(new PositiveIntegerFormatter().formatEditUpdate(edit(old), edit(next)).text).toBe(kept);
+  });
+
+  it('MaxLengthFormatter cuts a paste to the limit but lets a composition run past it', () => {
+    const f = new MaxLengthFormatter(30);
+    expect(f.formatEditUpdate(edit(''), edit('一'.repeat(40))).text).toBe('一'.repeat(30));
+    const five = new MaxLengthFormatter(5);
+    expect(five.formatEditUpdate(edit('abcde'), edit('abcdezhong', true)).text).toBe('abcdezhong');
+    expect(five.formatEditUpdate(edit('abcde'), edit('abcde中')).text).toBe('abcde');
+    // A character made of two code points counts once.
+    expect(five.formatEditUpdate(edit(''), edit('👍🏻👍🏻👍🏻👍🏻👍🏻👍🏻')).text).toBe('👍🏻'.repeat(5));
+  });
+});
+
+describe('InlineTextField', () => {
+  it.each([
+    ['a text field reports nothing while composing', 'text', ['中']],
+    ['a phone field reports every keystroke', 'phone', ['zh', '中']],
+  ] as const)('%s', (_l, keyboardType, expected) => {
+    const seen: string[] = [];
+    render(<InlineTextField hint="请输入" textColor="#333649" fontSize={14} keyboardType={keyboardType} onChanged={(v: TextValue) => seen.push(v.text)} />);
+    const input = screen.getByPlaceholderText('请输入');
+    fireEvent.compositionStart(input);
+    fireEvent.change(input, { target: { value: 'zh' } });
+    fireEvent.change(input, { target: { value: '中' } });
+    fireEvent.compositionEnd(input);
+    expect(seen.at(-1)).toBe('中');
+    expect(keyboardType === 'phone' ? seen.slice(0, 2) : seen).toEqual(expected);
+  });
+
+  it('keeps the typed text when its holder rebuilds', () => {
+    function Holder() {
+      const [n, setN] = useState(0);
+      return (
+        <>
+          <button onClick={() => setN(n + 1)}>rebuild</button>
+          <InlineTextField hint="名称" textColor="#333649" fontSize={14} initialText="a" onChanged={() => {}} />
+        </>
+      );
+    }
+    render(<Holder />);
+    fireEvent.change(screen.getByPlaceholderText('名称'), { target: { value: 'abc' } });
+    fireEvent.click(screen.getByText('rebuild'));
+    expect((screen.getByPlaceholderText('名称') as HTMLInputElement).value).toBe('abc');
+  });
+});
+
+describe('SearchInputBar', () => {
+  it('with onTap the whole bar is a button and the input is disabled', () => {
+    const onTap = vi.fn();
+    render(<SearchInputBar hint="搜索作品" onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect((screen.getByPlaceholderText('搜索作品') as HTMLInputElement).disabled).toBe(true);
+  });
+
+  it('shows the clear mark only for non-blank text; clearing empties first, then reports', () => {
+    const onClear = vi.fn();
+    render(<SearchInputBar hint="搜索" onClear={onClear} />);
+    const input = screen.getByPlaceholderText('搜索') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '   ' } });
+    expect(screen.queryByLabelText('清除')).toBeNull();
+    fireEvent.change(input, { target: { value: '碎花' } });
+    onClear.mockImplementation(() => expect(input.value).toBe(''));
+    fireEvent.click(screen.getByLabelText('清除'));
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('清除')).toBeNull();
+  });
+
+  it('the search key runs onSearch', () => {
+    const onSearch = vi.fn();
+    render(<SearchInputBar hint="搜索" onSearch={onSearch} />);
+    fireEvent.submit(screen.getByPlaceholderText('搜索').closest('form')!);
+    expect(onSearch).toHaveBeenCalled();
+  });
+});
+
+describe('FormKit', () => {
+  it.each([
+    ['a blank value', ' ', 12, '请选择', '#C2C3CA', '12px'],
+    ['a value', '内销', 12, '内销', '#6F717E', '15px'],
+  ])('formValueText with %s', (_l, value, phSize, shown, color, size) => {
+    render(<>{FormKit.formValueText('请选择', { value, placeholderFontSize: phSize })}</>);
+    const el = screen.getByText(shown);
+    expect(el.style.color.toUpperCase()).toBe(color);
+    expect(el.style.fontSize).toContain(size.replace('px', ''));
+  });
+
+  it('formTextArea counts to 200 by default and has no limit when hidden', () => {
+    const { rerender } = render(<>{FormKit.formTextArea({ value: 'abc', hint: '请输入' })}</>);
+    expect(screen.getByText('3/200')).toBeTruthy();
+    rerender(<>{FormKit.formTextArea({ value: 'abc', hint: '请输入', hideCounter: true })}</>);
+    expect(screen.queryByText('3/200')).toBeNull();
+  });
+
+  it.each([
+    ['an empty icon path shows only the text', '', '原创', 0, 1],
+    ['an empty text shows only the icon', 'assets/images/pay_way_selected.webp', '', 1, 0],
+  ])('iconTag: %s', (_l, icon, text, imgs, texts) => {
+    const { container } = render(<>{FormKit.iconTag(icon, text)}</>);
+    expect(container.querySelectorAll('img')).toHaveLength(imgs);
+    expect(container.querySelectorAll('span > span')).toHaveLength(texts);
+  });
+});

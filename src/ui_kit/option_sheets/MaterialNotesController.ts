@@ -1,0 +1,51 @@
+import { AppController } from '@/app/controller/AppController';
+
+/** The field's limit and the counter's right-hand part, unless the caller gives its own. */
+export const DEFAULT_NOTES_LIMIT = 100;
+
+/** The text of a material notes editor and the quick phrases tapped on. */
+export class MaterialNotesController extends AppController {
+  description: string;
+  length = 0;
+  maxText: string;
+  quickChosen: string[] = [];
+  /** Where the cursor goes after the text changes from code. */
+  cursorAtEnd = 0;
+
+  maxLength: number;
+
+  constructor(initial: string, maxLength: number = DEFAULT_NOTES_LIMIT) {
+    super();
+    this.maxLength = maxLength;
+    this.description = [...initial].slice(0, maxLength).join('');
+    this.maxText = String(maxLength);
+  }
+
+  override onInit(): void {
+    this.showInitial();
+  }
+
+  private showInitial(): void {
+    if (this.description === '') return;
+    this.length = [...this.description].length;
+    this.cursorAtEnd += 1;
+  }
+
+  /** A phrase not yet tapped is added to the text; tapping it again only unmarks it. */
+  toggleQuickItem(q: string): void {
+    if (this.quickChosen.includes(q)) {
+      this.quickChosen = this.quickChosen.filter((x) => x !== q);
+      return;
+    }
+    this.quickChosen = [...this.quickChosen, q];
+    const next = this.description === '' ? q : `${this.description},${q}`;
+    this.description = [...next].slice(0, this.maxLength).join('');
+    this.length = [...this.description].length;
+    this.cursorAtEnd += 1;
+  }
+
+  textChanged(text: string): void {
+    this.description = [...text].slice(0, this.maxLength).join('');
+    this.length = [...this.description].length;
+  }
+}

@@ -1,0 +1,184 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { AppController } from '@/app/controller/AppController';
+import { RefreshController } from '../refresh/RefreshController';
+import { PagedListNotifier } from './PagedListNotifier';
+
+export const PAGE_LOAD_ERROR = '数据请求错误';
+
+/** One page as the service answered it; `null` from a loader is a failed request. */
+export interface PageAnswer<T> {
+  items: readonly T[] | null | undefined;
+  /** All items on all pages; missing counts as 0 (no further page). */
+  total?: number | null;
+}
+
+/** Asks the page's service for one numbered page. A thrown error counts as a failed request. */
+export type PageLoader<T> = (page: number) => Promise<PageAnswer<T> | null>;
+
+/** The answer of an envelope: its list and total on success (code 1), a failure otherwise. */
+export function pageAnswer<T>(success: boolean, items: readonly T[] | null | undefined, total: number | null | undefined): PageAnswer<T> | null {
+  return success ? { items: items ?? [], total: total ?? 0 } : null;
+}
+
+interface Request {
+  seq: number;
+  page: number;
+  done: Promise<void>;
+  finish: () => void;
+}
+
+/**
+ * The paging of a list: page 1 on open and on pull-down, the next page on
+ * pull-up; page 1 replaces the items and later pages append. Each request
+ * carries a sequence number and only the latest one is applied, so a late
+ * answer never lands on a list that has moved on. A failed later page keeps
+ * the items and can be asked again; a failed page 1 empties the list with
+ * "数据请求错误".
+ *
+ * A list page holds one in its controller and renders it with `PagedListView`:
+ *
+ *   class OrderListController extends AppController {
+ *     readonly orders = new PagedListMixin<Order>((page) => OrderApi.page(page, 10), { owner: this });
+ *     override onInit() { void this.orders.loadFirstPage(); }
+ *   }
+ *   <PagedListView source={ctrl.orders} itemBuilder={(i, order) => <OrderRow order={order} />} />
+ *
+ * where `OrderApi.page` resolves `pageAnswer(r.code === 1, r.data?.list, r.data?.total)`.
+ */
+export class PagedListMixin<T> {
+  refreshController!: RefreshController;
+  notifier!: PagedListNotifier<T>;
+  /** The page last asked for. */
+  page = 1;
+  /** False once the loaded items reach the total of the last page. */
+  hasMore = true;
+  /** From `loadFirstPage` until a page result arrives. */
+  firstLoad = true;
+  private seq = 0;
+  private latest: Request | null = null;
+  private disposed = false;
+
+  constructor(
+    private readonly loadPage: PageLoader<T>,
+    { owner }: { owner?: AppController } = {},
+  ) {
+    makeObservable<PagedListMixin<T>, 'apply'>(this, { firstLoad: observable, apply: action });
+    this.initPagedList();
+    owner?.addDisposer(() => this.dispose());
+  }
+
+  initPagedList(): void {
+    this.page = 1;
+    this.hasMore = true;
+    this.firstLoad = true;
+    this.refreshController = new RefreshController();
+    this.notifier = new PagedListNotifier<T>();
+  }
+
+  get pagedItems(): readonly T[] {
+    return this.notifier.value.items;
+  }
+
+  get pagedItemCount(): number {
+    return this.notifier.pagedItemCount;
+  }
+
+  /** The first load, with the loading view; the empty and error views ask again through it. */
+  loadFirstPage(): Promise<void> {
+    this.hasMore = true;
+    this.page = 1;
+    this.setFirstLoad(true);
+    this.notifier.value = this.notifier.value.copyWith({ loading: true });
+    return this.request(1);
+  }
+
+  /** Pull-down: the list stays on screen while page 1 is asked again. */
+  refreshFirstPage(): Promise<void> {
+    this.page = 1;
+    return this.request(1);
+  }
+
+  /** Pull-up. Waits for a page 1 still under way, and never asks two later pages at once. */
+  loadNextPage(): Promise<void> {
+    const busy = this.latest;
+    if (busy) return busy.done;
+    if (this.firstLoad) return Promise.resolve();
+    if (!this.hasMore) {
+      this.refreshController.loadNoData();
+      return Promise.resolve();
+    }
+    this.page += 1;
+    return this.request(this.page);
+  }
+
+  /** Applies a result for the page last asked for; `null` is a failed request. */
+  acceptPage(list: readonly T[] | null, total: number): void {
+    this.apply(this.page, list === null ? null : { items: list, total });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.latest?.finish();
+    this.latest = null;
+    this.notifier.dispose();
+  }
+
+  private setFirstLoad(v: boolean): void {
+    this.firstLoad = v;
+  }
+
+  private request(page: number): Promise<void> {
+    this.latest?.finish();
+    let finish!: () => void;
+    const done = new Promise<void>((resolve) => (finish = resolve));
+    const req: Request = { seq: ++this.seq, page, done, finish };
+    this.latest = req;
+    let answer: Promise<PageAnswer<T> | null>;
+    try {
+      answer = this.loadPage(page);
+    } catch (err) {
+      answer = Promise.reject(err);
+    }
+    answer
+      .catch((err: unknown) => {
+        console.warn('page request failed', err);
+        return null;
+      })
+      .then((a) => {
+        // A newer request has taken over: this answer is stale.
+        if (this.disposed || this.latest !== req) return;
+        this.latest = null;
+        this.apply(page, a);
+      })
+      .finally(() => req.finish());
+    return done;
+  }
+
+  private apply(page: number, answer: PageAnswer<T> | null): void {
+    this.firstLoad = false;
+    const rc = this.refreshController;
+    const state = this.notifier.value;
+    if (answer === null) {
+      if (page === 1) {
+        this.notifier.value = state.copyWith({ loading: false, items: [], message: PAGE_LOAD_ERROR });
+        if (rc.refreshing) rc.refreshFailed();
+      } else {
+        // The items stay; the same page is asked again on the next pull-up.
+        this.page = page - 1;
+        this.notifier.value = state.copyWith({ loading: false, message: PAGE_LOAD_ERROR });
+        rc.loadFailed();
+      }
+      return;
+    }
+    const list = answer.items ?? [];
+    const items = page === 1 ? [...list] : [...state.items, ...list];
+    if (page === 1) {
+      rc.refreshCompleted();
+      rc.loadComplete();
+    }
+    this.notifier.value = state.copyWith({ loading: false, items, noData: page === 1 && list.length === 0 });
+    this.hasMore = this.pagedItemCount < (answer.total ?? 0);
+    rc.loadComplete();
+    if (!this.hasMore) rc.loadNoData();
+  }
+}

@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { Fragment, type ReactNode } from 'react';
+import { BasePullRefreshHeader, BasePullRefreshStyle } from '../refresh/BasePullRefreshHeader';
+import type { EmptyStateProps } from '../states/EmptyState';
+import { LoadStates, type LoadState } from '../states/LoadState';
+import { LoadStateView } from '../states/LoadStateView';
+import { w } from '../theme/DesignUnits';
+import type { PagedListMixin } from './PagedListMixin';
+import type { PagedListState } from './PagedListState';
+import { usePrimaryScrollPosition } from './ScrollControllerScope';
+import './pagedList.css';
+
+export interface PagedListViewProps<T> {
+  source: PagedListMixin<T>;
+  itemBuilder: (index: number, item: T) => ReactNode;
+  /** The gap between rows; 10 unless given. */
+  separatorBuilder?: (index: number) => ReactNode;
+  /** How the empty view looks; a tap on it loads page 1 again. */
+  empty?: Omit<EmptyStateProps, 'onTap'>;
+  /** A stable key per item, so rows keep their state when pages are added. */
+  itemKey?: (item: T, index: number) => string | number;
+}
+
+const defaultSeparator = () => <div style={{ height: w(10) }} />;
+
+/** What the list shows: nothing loaded yet, empty, a failed page 1, or rows. */
+export function pagedLoadState<T>(s: PagedListState<T>): LoadState<readonly T[]> {
+  if (s.noData) return LoadStates.empty;
+  if (s.loading) return LoadStates.loading;
+  if (s.items.length === 0 && s.message) return LoadStates.error(s.message);
+  return LoadStates.content(s.items);
+}
+
+/**
+ * The list bound to a `PagedListMixin`: the loading view during the first
+ * load, the empty view when page 1 has nothing, the error view with a retry
+ * when page 1 failed, otherwise the rows in a pull-to-refresh list that
+ * loads the next page at its end.
+ */
+export const PagedListView = observer(function PagedListView<T>({ source, itemBuilder, separatorBuilder = defaultSeparator, empty, itemKey }: PagedListViewProps<T>) {
+  const outer = usePrimaryScrollPosition();
+  const state = source.notifier.value;
+  const reload = () => void source.loadFirstPage();
+  return (
+    <div className={outer ? 'kit-paged-list kit-paged-list--nested' : 'kit-paged-list'} data-testid="paged-list">
+      <LoadStateView state={pagedLoadState(state)} onRetry={reload} empty={{ ...empty, onTap: reload }}>
+        {(items) => (
+          <BasePullRefreshHeader
+            style={BasePullRefreshStyle.normal}
+            controller={source.refreshController}
+            enablePullDown
+            enablePullUp={!source.firstLoad}
+            onRefresh={() => source.refreshFirstPage()}
+            onLoading={() => source.loadNextPage()}
+          >
+            {items.map((item, i) => (
+              <Fragment key={itemKey ? itemKey(item, i) : i}>
+                {i > 0 && separatorBuilder(i - 1)}
+                {itemBuilder(i, item)}
+              </Fragment>
+            ))}
+          </BasePullRefreshHeader>
+        )}
+      </LoadStateView>
+    </div>
+  );
+}) as <T>(props: PagedListViewProps<T>) => ReactNode;

@@ -1,0 +1,296 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The pull-to-refresh container's own callbacks, as a pull-down and the list's end call them.
+const container = vi.hoisted(() => ({ refresh: undefined as undefined | (() => Promise<unknown>), loadMore: undefined as undefined | (() => Promise<void>), pullUp: false }));
+vi.mock('antd-mobile', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('antd-mobile')>()),
+  PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: unknown }) => {
+    container.refresh = onRefresh;
+    return children;
+  },
+  InfiniteScroll: ({ loadMore }: { loadMore: () => Promise<void> }) => {
+    container.loadMore = loadMore;
+    container.pullUp = true;
+    return null;
+  },
+}));
+
+import { PagedListMixin, pageAnswer, type PageAnswer } from './PagedListMixin';
+import { PagedListNotifier } from './PagedListNotifier';
+import { PagedListState } from './PagedListState';
+import { PagedListView } from './PagedListView';
+import { ScrollController, ScrollPosition } from './ScrollController';
+import { PrimaryScrollView, ScrollControllerScope, activateScope, type ScrollControllerScopeState } from './ScrollControllerScope';
+import { SharedScrollController } from './SharedScrollController';
+
+/** A service like the simulator's: answers are held until the test lets them go. */
+class FakeService {
+  calls: Array<{ page: number; answer: (a: PageAnswer<string> | null) => void; fail: () => void }> = [];
+  constructor(readonly total = 25) {}
+  load = (page: number) =>
+    new Promise<PageAnswer<string> | null>((resolve, reject) => {
+      this.calls.push({ page, answer: resolve, fail: () => reject(new Error('offline')) });
+    });
+  rows(page: number, n = 10, tag = '') {
+    return Array.from({ length: n }, (_, i) => `${tag}${(page - 1) * 10 + i + 1}`);
+  }
+  /** Answers the call for `page` (the last one when there are several). */
+  async give(page: number, a: PageAnswer<string> | null = { items: this.rows(page, Math.max(0, Math.min(10, this.total - (page - 1) * 10))), total: this.total }) {
+    const call = [...this.calls].reverse().find((c) => c.page === page)!;
+    await act(async () => call.answer(a));
+  }
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  container.refresh = container.loadMore = undefined;
+  container.pullUp = false;
+});
+afterEach(cleanup);
+
+const items = (m: PagedListMixin<string>) => [...m.pagedItems];
+
+describe('PagedListState and PagedListNotifier', () => {
+  it('equal states (same items in order, message, flags) notify nobody', () => {
+    const n = new PagedListNotifier<string>();
+    const heard = vi.fn();
+    n.addListener(heard);
+    n.value = new PagedListState(['a', 'b'], null, false, false);
+    n.value = new PagedListState(['a', 'b'], null, false, false);
+    expect(heard).toHaveBeenCalledTimes(1);
+    n.value = new PagedListState(['b', 'a'], null, false, false);
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it('a fresh notifier has no items; copies carry the message on', () => {
+    const n = new PagedListNotifier<string>();
+    expect(n.pagedItemCount).toBe(0);
+    const s = new PagedListState<string>([], '数据请求错误').copyWith({ loading: false, items: ['x'] });
+    expect([s.message, s.items]).toEqual(['数据请求错误', ['x']]);
+  });
+
+  it('pageAnswer reads an envelope', () => {
+    expect(pageAnswer(true, null, undefined)).toEqual({ items: [], total: 0 });
+    expect(pageAnswer(false, ['x'], 1)).toBeNull();
+  });
+});
+
+describe('PagedListMixin', () => {
+  it('page 1 replaces, later pages append, and paging stops at the total', async () => {
+    const s = new FakeService(25);
+    const m = new PagedListMixin(s.load);
+    void m.loadFirstPage();
+    expect(m.notifier.value.loading).toBe(true);
+    await s.give(1);
+    expect([m.pagedItemCount, m.notifier.value.loading, m.hasMore]).toEqual([10, false, true]);
+    void m.loadNextPage();
+    await s.give(2);
+    void m.loadNextPage();
+    await s.give(3);
+    expect([m.pagedItemCount, m.hasMore, m.refreshController.footer]).toEqual([25, false, 'noMore']);
+    void m.refreshFirstPage();
+    await s.give(1);
+    expect([m.pagedItemCount, m.page, m.refreshController.footer]).toEqual([10, 1, 'idle']);
+  });
+
+  it.each([
+    ['no items', { items: [], total: 0 }, true],
+    ['a missing total', { items: ['a'] }, false],
+  ])('page 1 with %s', async (_l, answer, noData) => {
+    const s = new FakeService();
+    const m = new PagedListMixin(s.load);
+    void m.loadFirstPage();
+    await s.give(1, answer);
+    expect([m.notifier.value.noData, m.hasMore, m.refreshController.footer]).toEqual([noData, false, 'noMore']);
+  });
+
+  it('an empty later page only ends loading', async () => {
+    const s = new FakeService(30);
+    const m = new PagedListMixin(s.load);
+    void m.loadFirstPage();
+    await s.give(1);
+    void m.loadNextPage();
+    await s.give(2, { items: [], total: 10 });
+    expect([m.notifier.value.noData, m.pagedItemCount, m.refreshController.footer]).toEqual([false, 10, 'noMore']);
+  });
+
+  it('a failed later page keeps the items, and the next pull-up asks that page again', async () => {
+    const s = new FakeService(40);
+    const m = new PagedListMixin(s.load);
+    void m.loadFirstPage();
+    await s.give(1);
+    void m.loadNextPage();
+    await act(async () => s.calls.at(-1)!.fail());
+    expect([m.pagedItemCount, m.notifier.value.message, m.refreshController.footer, m.page]).toEqual([10, '数据请求错误', 'failed', 1]);
+    void m.loadNextPage();
+    expect(s.calls.at(-1)!.page).toBe(2);
+    await s.give(2);
+    expect(items(m).slice(9, 11)).toEqual(['10', '11']);
+  });
+
+  it('a failed page 1 empties the list with "数据请求错误"; the next success fills it again', async () => {
+    const s = new FakeService();
+    const m = new PagedListMixin(s.load);
+    void m.loadFirstPage();
+    await s.give(1);
+    void m.refreshFirstPage();
+    await s.give(1, null);
+    expect([m.pagedItemCount, m.notifier.value.message, m.notifier.value.loading]).toEqual([0, '数据请求错误', false]);
+    void m.loadFirstPage();
+    await s.give(1);
+    expect([m.pagedItemCount, m.notifier.value.message]).toEqual([10, '数据请求错误']);
+  });
+
+  it('drops an answer that arrives after a newer request', async () => {
+    const s = new FakeService(40);
+    const m = new PagedListMixin(s.load);
+    void m.loadFirstPage();
+    await s.give(1);
+    const late = m.loadNextPage();
+    void m.refreshFirstPage();
+    await s.give(1, { items: s.rows(1, 10, 'new-'), total: 40 });
+    await s.give(2);
+    await late;
+    expect(items(m)).toEqual(s.rows(1, 10, 'new-'));
+    expect(m.page).toBe(1);
+  });
+
+  it('a pull-up while page 1 is under way waits for it instead of asking page 2', async () => {
+    const s = new FakeService(40);
+    const m = new PagedListMixin(s.load);
+    void m.loadFirstPage();
+    await s.give(1);
+    void m.refreshFirstPage();
+    const more = m.loadNextPage();
+    expect(s.calls.map((c) => c.page)).toEqual([1, 1]);
+    await s.give(1);
+    await more;
+    expect(m.page).toBe(1);
+  });
+
+  it('answers after the owner closed are ignored', async () => {
+    const s = new FakeService();
+    const m = new PagedListMixin(s.load);
+    void m.loadFirstPage();
+    m.dispose();
+    await s.give(1);
+    expect(m.pagedItemCount).toBe(0);
+  });
+});
+
+describe('PagedListView', () => {
+  const view = (m: PagedListMixin<string>) => render(<PagedListView source={m} itemBuilder={(_i, item) => <div>第{item}行</div>} />);
+
+  it('shows the loading view, then the rows with 10 between them', async () => {
+    const s = new FakeService();
+    const m = new PagedListMixin(s.load);
+    void m.loadFirstPage();
+    view(m);
+    expect(screen.queryByText('第1行')).toBeNull();
+    await s.give(1);
+    expect(screen.getByText('第10行')).toBeTruthy();
+    expect(container.pullUp).toBe(true);
+  });
+
+  it('pull-down refreshes page 1 and reaching the end loads page 2', async () => {
+    const s = new FakeService(25);
+    const m = new PagedListMixin(s.load);
+    void m.loadFirstPage();
+    view(m);
+    await s.give(1);
+    const more = container.loadMore!();
+    expect(s.calls.at(-1)!.page).toBe(2);
+    await s.give(2);
+    await more;
+    expect(screen.getByText('第20行')).toBeTruthy();
+    const refreshed = container.refresh!();
+    expect(s.calls.at(-1)!.page).toBe(1);
+    await s.give(1);
+    await refreshed;
+    expect(screen.queryByText('第20行')).toBeNull();
+  });
+
+  it('page 1 empty shows the empty view, whose tap loads again', async () => {
+    const s = new FakeService(0);
+    const m = new PagedListMixin(s.load);
+    void m.loadFirstPage();
+    view(m);
+    await s.give(1, { items: [], total: 0 });
+    act(() => fireEvent.click(screen.getByText('这里空空如也，去其他地方看看吧 ~')));
+    expect(s.calls).toHaveLength(2);
+  });
+
+  it('a failed page 1 shows the error view with a retry', async () => {
+    const s = new FakeService();
+    const m = new PagedListMixin(s.load);
+    void m.loadFirstPage();
+    view(m);
+    await s.give(1, null);
+    expect(screen.getByText('数据请求错误')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByText('重新加载')));
+    await s.give(1);
+    expect(screen.getByText('第1行')).toBeTruthy();
+  });
+
+  it('a failed later page keeps the rows on screen', async () => {
+    const s = new FakeService(40);
+    const m = new PagedListMixin(s.load);
+    void m.loadFirstPage();
+    view(m);
+    await s.give(1);
+    const more = container.loadMore!().then(() => 'loaded', () => 'failed');
+    await act(async () => s.calls.at(-1)!.fail());
+    await expect(more).resolves.toBe('failed');
+    expect(screen.getByText('第10行')).toBeTruthy();
+  });
+});
+
+describe('ScrollControllerScope', () => {
+  it('only the selected tab takes part in the outer scrolling; switching back re-attaches its kept position', () => {
+    const outer = new ScrollController();
+    const refs = [createRef<ScrollControllerScopeState>(), createRef<ScrollControllerScopeState>()];
+    render(
+      <PrimaryScrollView controller={outer}>
+        <ScrollControllerScope scopeRef={refs[0]}>
+          <PagedListView source={new PagedListMixin<string>(() => new Promise(() => {}))} itemBuilder={() => null} />
+        </ScrollControllerScope>
+        <ScrollControllerScope scopeRef={refs[1]}>
+          <PagedListView source={new PagedListMixin<string>(() => new Promise(() => {}))} itemBuilder={() => null} />
+        </ScrollControllerScope>
+      </PrimaryScrollView>,
+    );
+    expect(document.querySelectorAll('.kit-paged-list--nested')).toHaveLength(2);
+    act(() => activateScope(refs, 1));
+    expect(outer.positions).toEqual([refs[1].current!.controller.attached]);
+    const tab0 = refs[0].current!.controller.kept!;
+    act(() => activateScope(refs, 0));
+    expect(outer.positions).toEqual([tab0]);
+  });
+
+  it('a list that goes away while its tab is inactive is not attached again', () => {
+    const outer = new ScrollController();
+    const shared = new SharedScrollController();
+    shared.inner = outer;
+    const p = new ScrollPosition();
+    shared.attach(p);
+    shared.setActive(false);
+    shared.detach(p);
+    shared.setActive(true);
+    expect(outer.positions).toEqual([]);
+  });
+
+  it('setActive on a controller whose list never attached only logs; ids grow by one per scope', () => {
+    const a = new SharedScrollController();
+    const b = new SharedScrollController();
+    a.inner = new ScrollController();
+    a.setActive(true);
+    a.setActive(false);
+    expect(a.inner.positions).toEqual([]);
+    expect(b.id).toBe(a.id + 1);
+    expect(console.debug).toHaveBeenCalledWith(`{${a.id}}:change {false}`);
+  });
+});

@@ -1,0 +1,126 @@
+import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, type ReactNode } from 'react';
+import './pager.css';
+
+/** The ease-in-out curve (0.42, 0, 0.58, 1). */
+export const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
+
+export interface HorizontalPagerHandle {
+  /** Slides to page `index` in `durationMs`; the pager reports the new page when it starts. */
+  animateToPage(index: number, durationMs: number, curve?: string): void;
+}
+
+export interface HorizontalPagerProps {
+  pages: readonly ReactNode[];
+  initialPage?: number;
+  /** A new current page, from a swipe or from `animateToPage`. */
+  onPageChanged?: (index: number) => void;
+  /** How long a page takes to settle after a swipe, ms. */
+  swipeSettleMs?: number;
+}
+
+/** A share of the page width past which a released swipe moves on. */
+const SWIPE_SHARE = 0.2;
+/** Below this distance a touch has not yet chosen an axis, px. */
+const AXIS_SLOP = 8;
+
+/**
+ * Full-width pages side by side; every page stays mounted (and keeps its
+ * scroll position) while another is shown. Pages follow a horizontal swipe;
+ * vertical drags are left to the pages' own scrolling.
+ */
+export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPagerProps>(function HorizontalPager(
+  { pages, initialPage = 0, onPageChanged, swipeSettleMs = 300 },
+  ref,
+) {
+  const frame = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const current = useRef(initialPage);
+  const report = useRef(onPageChanged);
+  report.current = onPageChanged;
+  const count = pages.length;
+
+  const place = (index: number, durationMs: number, curve = EASE_IN_OUT) => {
+    const el = track.current;
+    if (!el) return;
+    el.style.transition = durationMs > 0 ? `transform ${durationMs}ms ${curve}` : 'none';
+    el.style.transform = `translateX(${-100 * index}%)`;
+    el.dataset.duration = String(durationMs);
+  };
+
+  const goTo = (index: number, durationMs: number, curve?: string) => {
+    const i = Math.max(0, Math.min(count - 1, index));
+    place(i, durationMs, curve);
+    if (i !== current.current) {
+      current.current = i;
+      report.current?.(i);
+    }
+  };
+
+  useImperativeHandle(ref, () => ({ animateToPage: (i, ms, curve) => goTo(i, ms, curve) }));
+
+  useLayoutEffect(() => place(current.current, 0), []);
+
+  useEffect(() => {
+    const el = frame.current;
+    if (!el) return;
+    let startX = 0;
+    let startY = 0;
+    let axis: 'x' | 'y' | null = null;
+    let dx = 0;
+    const start = (e: TouchEvent) => {
+      startX = e.touches[0].clientX;
+      startY = e.touches[0].clientY;
+      axis = null;
+      dx = 0;
+    };
+    const move = (e: TouchEvent) => {
+      const mx = e.touches[0].clientX - startX;
+      const my = e.touches[0].clientY - startY;
+      if (axis === null) {
+        if (Math.abs(mx) < AXIS_SLOP && Math.abs(my) < AXIS_SLOP) return;
+        axis = Math.abs(mx) > Math.abs(my) ? 'x' : 'y';
+      }
+      if (axis !== 'x') return;
+      e.preventDefault();
+      // Resist past the first and the last page.
+      const atEdge = (current.current === 0 && mx > 0) || (current.current === count - 1 && mx < 0);
+      dx = atEdge ? mx / 3 : mx;
+      const t = track.current;
+      if (t) {
+        t.style.transition = 'none';
+        t.style.transform = `translateX(calc(${-100 * current.current}% + ${dx}px))`;
+      }
+    };
+    const end = () => {
+      if (axis !== 'x') return;
+      axis = null;
+      const width = el.clientWidth || 1;
+      const step = Math.abs(dx) > width * SWIPE_SHARE ? (dx < 0 ? 1 : -1) : 0;
+      goTo(current.current + step, swipeSettleMs);
+    };
+    el.addEventListener('touchstart', start, { passive: true });
+    el.addEventListener('touchmove', move, { passive: false });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', end);
+    return () => {
+      el.removeEventListener('touchstart', start);
+      el.removeEventListener('touchmove', move);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+    };
+    // goTo reads refs only; the listeners live as long as the pager.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [count, swipeSettleMs]);
+
+  return (
+    <div ref={frame} className="kit-pager" data-testid="horizontal-pager">
+      <div ref={track} className="kit-pager__track">
+        {pages.map((p, i) => (
+          <div key={i} className="kit-pager__page" data-page={i}>
+            {p}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});

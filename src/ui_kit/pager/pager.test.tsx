@@ -1,0 +1,51 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EASE_IN_OUT, HorizontalPager, type HorizontalPagerHandle } from './HorizontalPager';
+
+afterEach(cleanup);
+
+const pages = ['A', 'B', 'C'].map((t) => <p key={t}>{t}</p>);
+const track = () => screen.getByTestId('horizontal-pager').firstElementChild as HTMLElement;
+
+describe('HorizontalPager', () => {
+  it('keeps every page mounted and slides with the given duration and curve', () => {
+    const ref = createRef<HorizontalPagerHandle>();
+    const changed = vi.fn();
+    render(<HorizontalPager ref={ref} pages={pages} onPageChanged={changed} />);
+    expect(screen.getAllByText(/^[ABC]$/)).toHaveLength(3);
+    act(() => ref.current!.animateToPage(2, 150));
+    expect(track().style.transition).toBe(`transform 150ms ${EASE_IN_OUT}`);
+    expect(track().style.transform).toBe('translateX(-200%)');
+    expect(changed).toHaveBeenCalledWith(2);
+    act(() => ref.current!.animateToPage(2, 150));
+    expect(changed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [-120, 1],
+    [-10, 0],
+    [120, 0],
+  ])('a horizontal swipe of %i px settles on page %i', (dx, page) => {
+    const changed = vi.fn();
+    render(<HorizontalPager pages={pages} onPageChanged={changed} />);
+    const frame = screen.getByTestId('horizontal-pager');
+    Object.defineProperty(frame, 'clientWidth', { value: 300 });
+    fireEvent.touchStart(frame, { touches: [{ clientX: 150, clientY: 100 }] });
+    fireEvent.touchMove(frame, { touches: [{ clientX: 150 + dx, clientY: 102 }] });
+    fireEvent.touchEnd(frame, { touches: [] });
+    expect(track().style.transform).toBe(`translateX(${-100 * page}%)`);
+    expect(changed.mock.calls.map((c) => c[0])).toEqual(page === 0 ? [] : [page]);
+  });
+
+  it('leaves vertical drags to the pages', () => {
+    const changed = vi.fn();
+    render(<HorizontalPager pages={pages} onPageChanged={changed} />);
+    const frame = screen.getByTestId('horizontal-pager');
+    fireEvent.touchStart(frame, { touches: [{ clientX: 150, clientY: 100 }] });
+    fireEvent.touchMove(frame, { touches: [{ clientX: 80, clientY: 300 }] });
+    fireEvent.touchEnd(frame, { touches: [] });
+    expect(changed).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,105 @@
+import { type ReactNode } from 'react';
+import { r, w } from '../theme/DesignUnits';
+import '../theme/kit.css';
+
+/** What the carousel hands every pagination builder. */
+export interface CarouselState {
+  activeIndex: number;
+  itemCount: number;
+  /** The pagination is drawn outside the pages. */
+  outer: boolean;
+}
+
+export type PaginationBuilder = (state: CarouselState) => ReactNode;
+
+const TOO_MANY =
+  'The itemCount is too big, we suggest use FractionPaginationBuilder instead of DotSwiperPaginationBuilder in this situation';
+
+function warnIfMany(count: number): void {
+  if (count > 20) console.log(TOO_MANY);
+}
+
+export interface SmallDotOptions {
+  activeColor?: string;
+  color?: string;
+  size?: number;
+  activeSize?: number;
+  space?: number;
+  onDotTap?: (index: number) => void;
+}
+
+/** Round 5 dots that can be tapped, in a row that scrolls sideways when long. */
+export function smallDotPagination({ activeColor = '#2858F8', color = '#F6F7FA', size = 5, activeSize = 5, space = 3, onDotTap }: SmallDotOptions = {}): PaginationBuilder {
+  return ({ activeIndex, itemCount }) => {
+    warnIfMany(itemCount);
+    return (
+      <div style={{ overflowX: 'auto', maxWidth: '100%', scrollbarWidth: 'none' }}>
+        <div style={{ display: 'inline-flex', alignItems: 'center' }} role="tablist">
+          {Array.from({ length: itemCount }, (_, i) => {
+            const on = i === activeIndex;
+            const d = on ? activeSize : size;
+            return (
+              <span
+                key={`pagination_${i}`}
+                data-key={`pagination_${i}`}
+                role="tab"
+                aria-selected={on}
+                className="kit-tap"
+                onClick={() => onDotTap?.(i)}
+                style={{ margin: w(space), width: r(d), height: r(d), borderRadius: '50%', background: on ? activeColor : color, flexShrink: 0 }}
+              />
+            );
+          })}
+        </div>
+      </div>
+    );
+  };
+}
+
+/** The small dots inside a margin of 10, at the bottom centre unless drawn outside the pages. */
+export function bottomSmallDotPagination(dots: SmallDotOptions = {}, margin = 10): PaginationBuilder {
+  const inner = smallDotPagination(dots);
+  return (state) => {
+    const row = <div style={{ margin: w(margin), display: 'flex', justifyContent: 'center' }}>{inner(state)}</div>;
+    if (state.outer) return row;
+    return <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}>{row}</div>;
+  };
+}
+
+export interface RoundDotOptions {
+  activeColor?: string;
+  color?: string;
+  activeLength?: number;
+  size?: number;
+  space?: number;
+}
+
+/** Capsules: 6 high, the active one stretched to 22. Not tappable. */
+export function roundDotPagination({ activeColor = '#ffffff', color = '#ffffff', activeLength = 22, size = 6, space = 3 }: RoundDotOptions = {}): PaginationBuilder {
+  return ({ activeIndex, itemCount }) => {
+    warnIfMany(itemCount);
+    return (
+      <div style={{ display: 'inline-flex', alignItems: 'center' }}>
+        {Array.from({ length: itemCount }, (_, i) => (
+          <span
+            key={`pagination_${i}`}
+            data-key={`pagination_${i}`}
+            style={{ margin: w(space), height: w(size), width: w(i === activeIndex ? activeLength : size), borderRadius: w(size / 2), background: i === activeIndex ? activeColor : color }}
+          />
+        ))}
+      </div>
+    );
+  };
+}
+
+/** Hands the work to the caller's builder. */
+export function customBuilderPagination(builder: PaginationBuilder): PaginationBuilder {
+  return (state) => builder(state);
+}
+
+/** The row width of the round dots, design units: each dot with its margins. */
+export function roundDotRowWidth(count: number, activeIndex: number, { activeLength = 22, size = 6, space = 3 }: RoundDotOptions = {}): number {
+  let total = 0;
+  for (let i = 0; i < count; i++) total += (i === activeIndex ? activeLength : size) + 2 * space;
+  return total;
+}

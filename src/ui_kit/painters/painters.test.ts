@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { bubbleArrowPaths, dashCount, insideTriangleBadge, selectionHandleBox } from './shapes';
+
+describe('painters and clippers', () => {
+  it.each([
+    [39, 1, true],
+    [30, 15, true],
+    [10, 5, false],
+  ])('on a 40 × 20 badge (%i, %i) inside: %s', (x, y, inside) => {
+    expect(insideTriangleBadge(x, y, 40, 20)).toBe(inside);
+  });
+
+  it.each([
+    [59, 2],
+    [60, 3],
+    [39, 1],
+    [40, 2],
+    [19, 0],
+  ])('a dashed line %i wide draws %i dashes', (width, n) => {
+    expect(dashCount(width)).toBe(n);
+  });
+
+  it('an upward arrow fills (0, 7.5), (7.5, 0), (15, 7.5)', () => {
+    expect(bubbleArrowPaths(false, 15, 6).fill).toBe('M0 7.5 L7.5 0 L15 7.5 Z');
+  });
+
+  // The Part gives both "L + 10.5" and "12 × 30" for L = 20; the formula is kept.
+  it('handles are 12 × (L + 10.5) for a line of 20 and absent under a caret', () => {
+    expect(selectionHandleBox(20, false)).toEqual({ width: 12, height: 30.5 });
+    expect(selectionHandleBox(20, true)).toEqual({ width: 0, height: 0 });
+  });
+});

@@ -1,0 +1,42 @@
+import { PickerView } from 'antd-mobile';
+import { useState, type CSSProperties } from 'react';
+import { sp, w } from '../theme/DesignUnits';
+import './pickers.css';
+
+export interface WheelPickerProps {
+  items: readonly string[];
+  initialIndex: number;
+  onChanged: (index: number) => void;
+}
+
+const HEIGHT = 230;
+const ITEM = 44;
+/** The highlight sits at -0.15 on the scale from -1 (top) to 1 (bottom). */
+const HIGHLIGHT_TOP = ((1 - 0.15) / 2) * (HEIGHT - ITEM);
+
+/** One wheel over a list of texts, with the current text drawn over it in brand blue. */
+export function WheelPicker({ items, initialIndex, onChanged }: WheelPickerProps) {
+  const [index, setIndex] = useState(initialIndex);
+  const wheelAt = Math.min(Math.max(0, initialIndex), Math.max(0, items.length - 1));
+  const [value, setValue] = useState(String(wheelAt));
+  const current = index >= 0 && index < items.length ? items[index] : items[0];
+  return (
+    <div className="kit-wheel" style={{ height: w(HEIGHT) }}>
+      <PickerView
+        columns={[items.map((label, i) => ({ label, value: String(i) }))]}
+        value={[value]}
+        style={{ '--height': w(HEIGHT), '--item-height': w(ITEM) } as CSSProperties}
+        onChange={([v]) => {
+          if (v === null) return;
+          const i = Number(v);
+          setValue(String(v));
+          setIndex(i);
+          onChanged(i);
+        }}
+      />
+      <div className="kit-wheel__highlight" data-testid="wheel-highlight" style={{ top: w(HIGHLIGHT_TOP), height: w(ITEM), borderRadius: w(6), fontSize: sp(16) }}>
+        {current ?? ''}
+      </div>
+    </div>
+  );
+}

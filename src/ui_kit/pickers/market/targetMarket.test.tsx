@@ -1,0 +1,159 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const answers = vi.hoisted(() => ({ popular: null as unknown, cities: null as unknown }));
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('@/app/services/CommonLookupApi', () => ({
+  CommonLookupApi: {
+    fetchPopularAreas: (_e: unknown, _b: unknown, ok: (r: unknown) => void) => ok(answers.popular),
+    fetchCityList: (_e: unknown, _b: unknown, ok: (r: unknown) => void) => ok(answers.cities),
+  },
+}));
+vi.mock('../../toast/Toast', () => ({ Toast: { showMessage: toast, showToast: toast } }));
+
+import { navigator } from '@/app/nav/Navigator';
+import { PageStackView } from '@/app/nav/PageStackView';
+import { CityListResult } from '@/app/services/sharedRecords';
+import type { LabelNode } from '../../trees/LabelNode';
+import { MarketRegionPickerController, type MarketRecord } from './MarketRegionPickerController';
+import { showTargetMarketPicker } from './TargetMarketPicker';
+
+const place = (id: number, parentId: number, chLabel: string, order: number) => ({ id, parentId, chLabel, enLabel: '', order });
+const region = (id: number, chLabel: string, order: number, places: Array<[number, string, number]>) => ({ ...place(id, 0, chLabel, order), children: places.map(([pid, ch, o]) => place(pid, id, ch, o)) });
+
+beforeEach(() => {
+  toast.mockReset();
+  answers.popular = CityListResult.fromJson({ code: 1, data: [place(401, 4, '美国', 9), place(201, 2, '日本', 8)] });
+  answers.cities = CityListResult.fromJson({
+    code: 1,
+    data: [
+      region(3, '欧洲', 80, [[301, '英国', 9], [302, '法国', 8], [303, '德国', 7], [304, '意大利', 6], [305, '西班牙', 5], [306, '荷兰', 4], [307, '波兰', 3]]),
+      region(2, '亚洲', 90, [[202, '韩国', 5], [201, '日本', 9], [203, '越南', 4]]),
+      region(4, '北美洲', 70, [[401, '美国', 9], [402, '加拿大', 8]]),
+    ],
+  });
+});
+
+const make = (market = 2, records: MarketRecord[] = []) => {
+  const c = new MarketRegionPickerController(market, records, '目标市场').observeState();
+  c.onInit();
+  return c;
+};
+const entry = (c: MarketRegionPickerController, group: string, label: string) => c.regions.find((g) => g.chLabel === group)!.children.find((e) => e.chLabel === label)!;
+const names = (nodes: LabelNode[]) => nodes.map((n) => (n.isAllEntry ? n.value : n.chLabel));
+
+describe('MarketRegionPickerController', () => {
+  it('puts the popular markets first, sorts by order (highest first) and heads each region with "全部"', () => {
+    const c = make();
+    expect(c.regions.map((g) => g.chLabel)).toEqual(['热门外贸市场', '亚洲', '欧洲', '北美洲']);
+    expect(c.regions[0].isExpand).toBe(true);
+    expect(c.regions[1].children.map((e) => e.chLabel)).toEqual(['全部', '日本', '韩国', '越南']);
+    const all = c.regions[1].children[0];
+    expect([all.id, all.parentId, all.value]).toEqual([-1, 2, '亚洲']);
+  });
+
+  it('selecting "全部" after two countries of its region leaves only that "全部"; a country then replaces it', () => {
+    const c = make();
+    c.tapEntry(entry(c, '欧洲', '英国'));
+    c.tapEntry(entry(c, '欧洲', '法国'));
+    c.tapEntry(entry(c, '亚洲', '日本'));
+    c.tapEntry(entry(c, '欧洲', '全部'));
+    expect(names(c.selected)).toEqual(['日本', '欧洲']);
+    c.tapEntry(entry(c, '欧洲', '德国'));
+    expect(names(c.selected)).toEqual(['日本', '德国']);
+  });
+
+  it('a country chosen in the popular group is chosen in its region too, and once', () => {
+    const c = make();
+    c.tapEntry(entry(c, '热门外贸市场', '美国'));
+    expect(c.isChosen(entry(c, '北美洲', '美国'))).toBe(true);
+    c.tapEntry(entry(c, '北美洲', '美国'));
+    expect(c.selected).toEqual([]);
+  });
+
+  it('a tenth entry is refused, a "全部" at nine too', () => {
+    const c = make();
+    for (const n of ['英国', '法国', '德国', '意大利', '西班牙', '荷兰', '波兰']) c.tapEntry(entry(c, '欧洲', n));
+    c.tapEntry(entry(c, '亚洲', '日本'));
+    c.tapEntry(entry(c, '亚洲', '韩国'));
+    c.tapEntry(entry(c, '亚洲', '越南'));
+    expect(toast).toHaveBeenCalledWith('已超过最大选择数');
+    expect(c.selected).toHaveLength(9);
+    expect(c.isChosen(entry(c, '亚洲', '越南'))).toBe(false);
+    c.tapEntry(entry(c, '欧洲', '全部'));
+    expect(c.selected).toHaveLength(9);
+  });
+
+  it('earlier records choose their places, each once', () => {
+    const c = make(2, [
+      { type: 0, market: '3/302' },
+      { type: 0, market: '302' },
+      { type: 1, market: '2' },
+      { type: 1, market: '401' },
+    ]);
+    expect(names(c.selected)).toEqual(['法国', '亚洲', '美国']);
+  });
+
+  it.each([
+    [1, 1, 0],
+    [3, 0, 0],
+    [0, 0, 0],
+    [2, 2, 1],
+  ])('market %i saves as %i with %i records', (market, saved, records) => {
+    const c = make(2);
+    c.tapEntry(entry(c, '欧洲', '英国'));
+    if (market !== 2) c.tapMarket(market === 0 ? 2 : market);
+    const r = c.result();
+    expect([r.market, r.records.length]).toEqual([saved, records]);
+  });
+
+  it('外销 with nothing chosen saves market 2 and no records', () => {
+    expect(make(2).result()).toEqual({ market: 2, records: [] });
+  });
+
+  it('a region list that fails to load keeps the market the caller had', () => {
+    answers.cities = new CityListResult(500);
+    const c = make(2, [{ type: 0, market: '302' }]);
+    expect(c.market).toBe(2);
+  });
+});
+
+describe('TargetMarketPicker', () => {
+  beforeEach(() => {
+    act(() => void navigator.openPopup({ name: 'base', render: () => <div>表单</div> }));
+    render(<PageStackView />);
+  });
+  afterEach(() => {
+    cleanup();
+    act(() => navigator.resetForTest());
+  });
+  const top = () => within(document.querySelector<HTMLElement>('[data-top="true"]')!);
+
+  it('tapping the chosen market clears it and hides the regions; "保存" answers before it closes', () => {
+    const onSave = vi.fn();
+    act(() => void showTargetMarketPicker({ onSave, market: 2, marketRecords: [] }));
+    expect(top().getByText('请选择1~9个外销市场的地区/国家')).toBeTruthy();
+    act(() => fireEvent.click(top().getByText('外销')));
+    expect(top().queryByTestId('market-regions')).toBeNull();
+    act(() => fireEvent.click(top().getByText('内销')));
+    act(() => fireEvent.click(top().getByText('保存')));
+    expect(onSave).toHaveBeenCalledWith({ market: 1, records: [] });
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('the close icon reports nothing', () => {
+    const onSave = vi.fn();
+    act(() => void showTargetMarketPicker({ onSave, market: 1, marketRecords: [], title: '销售市场' }));
+    expect(top().getByText('销售市场')).toBeTruthy();
+    act(() => fireEvent.click(top().getByRole('button', { name: '关闭' })));
+    expect(onSave).not.toHaveBeenCalled();
+  });
+
+  it('chosen entries show as chips under "已选(n)"; a chip tap removes the entry', () => {
+    act(() => void showTargetMarketPicker({ onSave: vi.fn(), market: 2, marketRecords: [{ type: 1, market: '3' }] }));
+    expect(top().getByText('已选(1)')).toBeTruthy();
+    act(() => fireEvent.click(top().getByRole('button', { name: '移除欧洲' })));
+    expect(top().getByText('请选择1~9个外销市场的地区/国家')).toBeTruthy();
+  });
+});

@@ -1,0 +1,157 @@
+import { useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+import { navigator } from '@/app/nav/Navigator';
+import { BubbleArrow } from '../painters/Painters';
+import { sp, w, wpx } from '../theme/DesignUnits';
+import '../theme/kit.css';
+import { BrnPopupDirection, placePopup, type PopupPlacement } from './placement';
+
+export interface AnchoredPopupWindowProps {
+  anchor: Element;
+  content: ReactNode;
+  offset?: number;
+  arrowOffset?: number;
+  shift?: number;
+  rightMargin16?: boolean;
+  backgroundColor?: string;
+  borderColor?: string;
+}
+
+/** The white bubble with its arrow; placed once, when it opens. */
+export function AnchoredPopupWindow({ anchor, content, offset = 0, arrowOffset, shift = 0, rightMargin16 = false, backgroundColor = '#FFFFFF', borderColor = '#F0F0F0' }: AnchoredPopupWindowProps) {
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
+  const [p, setP] = useState<PopupPlacement | null>(null);
+  useLayoutEffect(() => {
+    if (!host) return;
+    setP(placeWith(anchor, host.parentElement, { offset, arrowOffset, shift, rightMargin16 }));
+  }, [host, anchor, offset, arrowOffset, shift, rightMargin16]);
+  const down = p?.direction !== BrnPopupDirection.top;
+  return (
+    <div ref={setHost} data-popup-barrier="" style={{ position: 'absolute', inset: 0 }}>
+      {p && (
+        <>
+          <div
+            role="menu"
+            style={{
+              position: 'absolute',
+              [p.attachedLeft ? 'left' : 'right']: w(p.bubbleSide),
+              [down ? 'top' : 'bottom']: w(p.bubbleVertical),
+              maxWidth: w(p.maxWidth),
+              maxHeight: w(p.maxHeight),
+              boxSizing: 'border-box',
+              background: backgroundColor,
+              border: `${w(0.5)} solid ${borderColor}`,
+              borderRadius: w(4),
+              boxShadow: `0 ${w(1)} ${w(7)} ${w(2)} rgba(0, 0, 0, 0.15)`,
+              padding: `${w(6)} 0`,
+              overflow: 'hidden',
+              display: 'flex',
+            }}
+          >
+            {content}
+          </div>
+          <BubbleArrow
+            pointsDown={!down}
+            fill={backgroundColor}
+            border={borderColor}
+            style={{ position: 'absolute', [p.attachedLeft ? 'left' : 'right']: w(p.arrowSide), [down ? 'top' : 'bottom']: w(p.arrowVertical) }}
+          />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** Placement in design units, against the page stack's frame (the app may sit in a column). */
+function placeWith(anchor: Element, host: Element | null, o: { offset: number; arrowOffset?: number; shift: number; rightMargin16: boolean }): PopupPlacement {
+  const frame = host?.getBoundingClientRect() ?? { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight };
+  const f = wpx(1) || 1;
+  let r = { left: frame.left, top: frame.top, width: 0, height: 0 };
+  try {
+    r = anchor.getBoundingClientRect();
+  } catch {
+    console.log('获取尺寸信息异常');
+  }
+  return placePopup({
+    anchor: { left: (r.left - frame.left) / f, top: (r.top - frame.top) / f, width: r.width / f, height: r.height / f },
+    screen: { width: frame.width / f, height: frame.height / f },
+    ...o,
+  });
+}
+
+type ItemHandler = (index: number, text: string) => boolean | void;
+
+function open(anchor: Element, content: (close: () => void) => ReactNode, opts: Omit<AnchoredPopupWindowProps, 'anchor' | 'content'> & { barrierColor?: string }): void {
+  void navigator.openPopup({
+    name: 'popupWindowRoute',
+    placement: 'custom',
+    barrierColor: opts.barrierColor ?? 'transparent',
+    barrierDismissible: true,
+    closeOnBack: true,
+    duration: 200,
+    render: (close) => <AnchoredPopupWindow anchor={anchor} content={content(() => close())} {...opts} />,
+  });
+}
+
+/** The two ways the app opens the bubble: a list of texts and a list of views. */
+export const PopupList = {
+  /** Does nothing when the anchor is not on screen. A handler returning true keeps the bubble open. */
+  showTextList(anchor: RefObject<Element | null>, texts: readonly string[], onItem: ItemHandler, offset = 0): void {
+    const el = anchor.current;
+    if (!el || !el.isConnected) return;
+    open(
+      el,
+      (close) => (
+        <div style={{ maxWidth: w(68), maxHeight: w(200), overflowY: 'auto', background: '#fff' }}>
+          {texts.map((t, i) => (
+            <div
+              key={i}
+              role="menuitem"
+              className="kit-tap"
+              onClick={() => {
+                if (onItem(texts.indexOf(t), t) !== true) close();
+              }}
+              style={{ width: w(68), padding: `${w(6)} 0`, textAlign: 'center', color: '#222222', fontSize: sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
+              {t}
+            </div>
+          ))}
+        </div>
+      ),
+      { offset },
+    );
+  },
+
+  showViewList(
+    anchor: RefObject<Element | null>,
+    views: readonly ReactNode[],
+    opts: { barrierColor?: string; arrowOffset?: number; shift?: number; rightMargin16?: boolean; onItem?: ItemHandler; offset?: number } = {},
+  ): void {
+    const el = anchor.current;
+    if (!el || !el.isConnected) return;
+    const { onItem, ...rest } = opts;
+    open(
+      el,
+      (close) =>
+        views.length === 0 ? (
+          <div />
+        ) : (
+          <div style={{ overflowY: 'auto', background: '#fff', padding: `0 ${w(15)}` }}>
+            {views.map((v, i) => (
+              <div
+                key={i}
+                role="menuitem"
+                className="kit-tap"
+                style={{ display: 'flex', justifyContent: 'center' }}
+                onClick={() => {
+                  if (onItem?.(views.indexOf(v), '') !== true) close();
+                }}
+              >
+                {v}
+              </div>
+            ))}
+          </div>
+        ),
+      rest,
+    );
+  },
+};

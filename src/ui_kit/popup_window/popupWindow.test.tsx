@@ -1,0 +1,68 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/app/nav/Navigator';
+import { PageStackView } from '@/app/nav/PageStackView';
+import { PopupList } from './AnchoredPopupWindow';
+import { BrnPopupDirection, placePopup } from './placement';
+
+afterEach(() => {
+  cleanup();
+  navigator.resetForTest();
+});
+
+const screen375 = { width: 375, height: 812 };
+
+describe('placement', () => {
+  it('an anchor in the right half: bubble right edge on the anchor right edge, moved out by shift', () => {
+    const p = placePopup({ anchor: { left: 300, top: 100, width: 40, height: 20 }, screen: screen375, shift: 10 });
+    expect(p.attachedLeft).toBe(false);
+    expect(p.bubbleSide).toBe(35 - 10);
+    // The arrow keeps to the anchor: (40 - 18) / 2 in from its right edge.
+    expect(p.arrowSide).toBe(35 + 11);
+    expect([p.direction, p.bubbleVertical, p.arrowVertical]).toEqual([BrnPopupDirection.bottom, 120, 114]);
+  });
+
+  it('an anchor 40 above the bottom opens the bubble above it', () => {
+    const p = placePopup({ anchor: { left: 20, top: 752, width: 40, height: 20 }, screen: screen375 });
+    expect(p.direction).toBe(BrnPopupDirection.top);
+    expect(p.bubbleVertical).toBe(812 - 752);
+    expect([p.attachedLeft, p.bubbleSide]).toEqual([true, 20]);
+  });
+
+  it('rightMargin16 holds the bubble 16 from the right edge', () => {
+    expect(placePopup({ anchor: { left: 300, top: 100, width: 40, height: 20 }, screen: screen375, rightMargin16: true }).bubbleSide).toBe(16);
+  });
+});
+
+describe('PopupList.showTextList', () => {
+  function withAnchor() {
+    const anchor = createRef<HTMLButtonElement>();
+    render(
+      <>
+        <button ref={anchor}>更多</button>
+        <PageStackView />
+      </>,
+    );
+    return anchor;
+  }
+
+  it.each([
+    ['true keeps it open', true, 1],
+    ['nothing closes it', undefined, 0],
+  ])('a handler returning %s', async (_l, ret, left) => {
+    const anchor = withAnchor();
+    const onItem = vi.fn(() => ret);
+    act(() => PopupList.showTextList(anchor, ['编辑', '删除', '编辑'], onItem));
+    fireEvent.click(screen.getAllByRole('menuitem')[2]);
+    // Two equal texts: the index of the first.
+    expect(onItem).toHaveBeenCalledWith(0, '编辑');
+    expect(navigator.stack).toHaveLength(left);
+  });
+
+  it('an anchor that is not on screen opens nothing', () => {
+    PopupList.showTextList(createRef<HTMLElement>(), ['a'], () => {});
+    expect(navigator.stack).toHaveLength(0);
+  });
+});

@@ -1,0 +1,122 @@
+import { useContext, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { navigator } from '@/app/nav/Navigator';
+import { PageContext } from '@/app/nav/PageContext';
+import './sheets.css';
+
+/** How far a downward drag must go before the sheet closes, px. */
+const DRAG_CLOSE_PX = 80;
+/** A sheet that is not scroll-controlled is at most this share of the screen height. */
+export const PLAIN_SHEET_MAX_SHARE = 9 / 16;
+
+export interface BottomSheetOptions {
+  /** True: the sheet may take the whole height and sizes to its content. */
+  scrollControlled?: boolean;
+  /** A barrier tap or a downward drag closes the sheet without an answer. */
+  dismissible?: boolean;
+  /** Back closes the sheet; true unless told. */
+  closeOnBack?: boolean;
+  /** Name for logs and the routing callback. */
+  name?: string;
+  /** The barrier's colour; the platform's default dim otherwise. */
+  barrierColor?: string;
+  /** The view fills the whole height (sheets that draw their own tap area above the panel). */
+  fullHeight?: boolean;
+}
+
+export type SheetView = ReactNode | ((close: (result?: unknown) => void) => ReactNode);
+
+/** Closes the sheet (or dialog) this view lives in, with a result for its opener. */
+export function useSheetClose(): (result?: unknown) => void {
+  const rec = useContext(PageContext);
+  return (result?: unknown) => {
+    if (rec) navigator.close(rec, result);
+    else navigator.closeRoute(result);
+  };
+}
+
+function SheetFrame({ children, scrollControlled, dismissible, fullHeight }: { children: ReactNode; scrollControlled: boolean; dismissible: boolean; fullHeight: boolean }) {
+  const frame = useRef<HTMLDivElement>(null);
+  const close = useSheetClose();
+  const closeRef = useRef(close);
+  closeRef.current = close;
+
+  useEffect(() => {
+    const el = frame.current;
+    if (!el || !dismissible) return;
+    let startY = 0;
+    let dy = 0;
+    let scroller: HTMLElement | null = null;
+    let dragging = false;
+    const scrollerOf = (target: EventTarget | null): HTMLElement | null => {
+      for (let n = target as HTMLElement | null; n && n !== el; n = n.parentElement) {
+        if (n.scrollHeight > n.clientHeight && /(auto|scroll)/.test(getComputedStyle(n).overflowY)) return n;
+      }
+      return null;
+    };
+    const start = (e: TouchEvent) => {
+      startY = e.touches[0].clientY;
+      dy = 0;
+      dragging = false;
+      scroller = scrollerOf(e.target);
+    };
+    const move = (e: TouchEvent) => {
+      dy = e.touches[0].clientY - startY;
+      // Only a pull down on content that is already at its top moves the sheet.
+      if (!dragging && (dy <= 0 || (scroller && scroller.scrollTop > 0))) return;
+      dragging = true;
+      e.preventDefault();
+      el.style.transform = `translateY(${Math.max(0, dy)}px)`;
+    };
+    const end = () => {
+      if (!dragging) return;
+      dragging = false;
+      if (dy > DRAG_CLOSE_PX) closeRef.current();
+      else el.style.transform = '';
+    };
+    el.addEventListener('touchstart', start, { passive: true });
+    el.addEventListener('touchmove', move, { passive: false });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', end);
+    return () => {
+      el.removeEventListener('touchstart', start);
+      el.removeEventListener('touchmove', move);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+    };
+  }, [dismissible]);
+
+  const style: CSSProperties = fullHeight ? { height: '100%' } : { maxHeight: scrollControlled ? '100%' : `calc(100% * ${PLAIN_SHEET_MAX_SHARE})` };
+  return (
+    <div ref={frame} className="kit-sheet-frame" data-testid="bottom-sheet" style={style}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The one way any view opens as a modal bottom sheet: on the page stack,
+ * over a dimmed barrier, the full width of the app, with drag to close.
+ * The promise completes with what the sheet was closed with.
+ */
+export const BottomSheetLauncher = {
+  show<T = unknown>(view: SheetView, { scrollControlled = false, dismissible = true, closeOnBack = true, name = 'bottomSheet', barrierColor, fullHeight = false }: BottomSheetOptions = {}): Promise<T | undefined> {
+    return navigator.openPopup<T>({
+      name,
+      placement: 'bottom',
+      barrierDismissible: dismissible,
+      closeOnBack,
+      barrierColor,
+      duration: 250,
+      render: (close) => (
+        <SheetFrame scrollControlled={scrollControlled} dismissible={dismissible} fullHeight={fullHeight && scrollControlled}>
+          {typeof view === 'function' ? view(close) : view}
+        </SheetFrame>
+      ),
+    });
+  },
+
+  /** A dismissible sheet. */
+  showPage<T = unknown>(view: SheetView, scrollControlled = false): Promise<T | undefined> {
+    return BottomSheetLauncher.show<T>(view, { scrollControlled, dismissible: true });
+  },
+};

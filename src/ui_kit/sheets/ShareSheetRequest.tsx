@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import type { ShareEnum } from '@/app/links/ShareEnum';
+import type { ShareLink } from '@/app/links/ShareLink';
+import { BottomSheetLauncher, useSheetClose } from './BottomSheetLauncher';
+
+/** What the share sheet is opened with; the sheet gives the fields their meaning. */
+export interface ShareSheetFields {
+  id?: string | number | null;
+  title?: string;
+  desc?: string;
+  /** Object-store thumbnails carry "?x-oss-process=style/w120". */
+  networkThumb?: string;
+  content?: string;
+  shareEnum?: ShareEnum;
+  type?: ShareLink;
+  right?: string;
+  userName?: string;
+  userHead?: string;
+  extra?: Record<string, unknown>;
+  showInviteCode?: boolean;
+  hidePrivateMessage?: boolean;
+  path?: string;
+}
+
+type ShareSheetView = (request: ShareSheetRequest) => ReactNode;
+
+let shareSheetView: ShareSheetView | null = null;
+
+function TapToClose({ children }: { children: ReactNode }) {
+  const close = useSheetClose();
+  return <div onClick={() => close()}>{children}</div>;
+}
+
+/** Opens the share sheet of the media layer, which installs its view at start. */
+export class ShareSheetRequest {
+  constructor(readonly fields: ShareSheetFields) {}
+
+  /** The media layer's share sheet; the kit holds no share targets of its own. */
+  static installView(view: ShareSheetView | null): void {
+    shareSheetView = view;
+  }
+
+  /** A transparent, scroll-controlled sheet; a tap outside the sheet's own buttons closes it. */
+  show(): Promise<unknown> {
+    const view = shareSheetView;
+    if (!view) {
+      console.warn('no share sheet installed');
+      return Promise.resolve(undefined);
+    }
+    return BottomSheetLauncher.show(<TapToClose>{view(this)}</TapToClose>, { scrollControlled: true, name: 'shareSheet' });
+  }
+}

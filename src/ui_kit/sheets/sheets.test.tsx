@@ -1,0 +1,130 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/app/nav/Navigator';
+import { PageStackView } from '@/app/nav/PageStackView';
+import { ScreenInsets } from '@/platform/ScreenInsets';
+import { BottomSheetLauncher } from './BottomSheetLauncher';
+import { BottomSheetPanel, type BottomSheetPanelProps } from './BottomSheetPanel';
+import { PopupSheetRoute } from './PopupSheetRoute';
+import { ShareSheetRequest } from './ShareSheetRequest';
+
+beforeEach(() => {
+  act(() => void navigator.openPopup({ name: 'base', render: () => <div>底页</div> }));
+  render(<PageStackView />);
+});
+afterEach(() => {
+  cleanup();
+  ScreenInsets.setForTest(null);
+  act(() => navigator.resetForTest());
+});
+
+const open = <T,>(start: () => Promise<T>) => {
+  let p!: Promise<T>;
+  act(() => void (p = start()));
+  return p;
+};
+const sheetsOpen = () => navigator.stack.length - 1;
+const barrier = () => document.querySelector<HTMLElement>('[data-top="true"] .popup-barrier')!;
+const panel = (props: Partial<BottomSheetPanelProps> = {}) => open(() => BottomSheetPanel.show({ title: '选择日期', content: <div>内容</div>, ...props }));
+
+describe('BottomSheetPanel', () => {
+  it('the close cross goes back with true', async () => {
+    const p = panel({ subtitle: '副标题' });
+    expect(screen.getByText('副标题')).toBeTruthy();
+    expect(screen.queryByTestId('drag-handle')).toBeNull();
+    act(() => fireEvent.click(screen.getByTestId('sheet-close')));
+    await expect(p).resolves.toBe(true);
+  });
+
+  it('with the drag handle: handle, bottom header padding 5, title to the top, the fold picture', () => {
+    void panel({ showDragHandle: true });
+    expect(screen.getByTestId('drag-handle')).toBeTruthy();
+    expect(screen.getByTestId('fold-icon')).toBeTruthy();
+    const header = document.querySelector<HTMLElement>('.kit-sheet-panel__header')!;
+    expect(header.style.paddingBottom).toBe('calc(5px * var(--wf))');
+    expect(document.querySelector<HTMLElement>('.kit-sheet-panel__title-box')!.style.alignItems).toBe('flex-start');
+  });
+
+  it('hideClose shows no icon but its tap area still closes', async () => {
+    const p = panel({ hideClose: true });
+    expect(screen.getByTestId('sheet-close').childElementCount).toBe(0);
+    act(() => fireEvent.click(screen.getByTestId('sheet-close')));
+    await expect(p).resolves.toBe(true);
+  });
+
+  it('onClose replaces the default close', () => {
+    const onClose = vi.fn();
+    void panel({ onClose });
+    act(() => fireEvent.click(screen.getByTestId('sheet-close')));
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(sheetsOpen()).toBe(1);
+  });
+
+  it.each([
+    ['no footer', undefined, 'calc(34px * var(--wf))', true],
+    ['a footer', <button key="f">确定</button>, 'calc(15px * var(--wf))', false],
+  ])('with %s and a bottom inset of 34', (_label, footer, contentPad, noFooter) => {
+    ScreenInsets.setForTest({ insets: { top: 20, right: 0, bottom: 34, left: 0 } });
+    void panel({ footer });
+    expect(screen.getByTestId('sheet-content').style.paddingBottom).toBe(contentPad);
+    const gap = document.querySelector<HTMLElement>('.kit-sheet-panel__footer > div:last-child');
+    expect(gap === null).toBe(noFooter);
+    if (gap) expect(gap.style.height).toBe('34px');
+  });
+
+  it('a barrier tap closes a dismissible panel without an answer', async () => {
+    const p = panel();
+    act(() => fireEvent.click(barrier()));
+    await expect(p).resolves.toBeUndefined();
+  });
+});
+
+describe('BottomSheetLauncher', () => {
+  it('a sheet that is not dismissible ignores barrier taps', () => {
+    void open(() => BottomSheetLauncher.show(<div>支付</div>, { dismissible: false }));
+    act(() => fireEvent.click(barrier()));
+    expect(sheetsOpen()).toBe(1);
+  });
+
+  it('a plain sheet is held to 9/16 of the height; a scroll-controlled one may take all of it', () => {
+    void open(() => BottomSheetLauncher.show(<div>a</div>));
+    expect(screen.getByTestId('bottom-sheet').style.maxHeight).toBe('calc(100% * 0.5625)');
+    void open(() => BottomSheetLauncher.show(<div>b</div>, { scrollControlled: true }));
+    expect(screen.getAllByTestId('bottom-sheet')[1].style.maxHeight).toBe('100%');
+  });
+
+  it('completes with the result its view closes with', async () => {
+    const p = open(() => BottomSheetLauncher.show<string>((close) => <button onClick={() => close('picked')}>选</button>));
+    act(() => fireEvent.click(screen.getByText('选')));
+    await expect(p).resolves.toBe('picked');
+  });
+});
+
+describe('PopupSheetRoute', () => {
+  const show = () => open(() => PopupSheetRoute.show({ anchorRect: { left: 0, top: 80, width: 375, height: 40 }, sheet: <div>筛选项</div> }));
+
+  it.each(['popup-sheet-band', 'popup-sheet-dim'])('a tap on %s closes it', async (id) => {
+    const p = show();
+    expect(screen.getByTestId('popup-sheet-band').style.height).toBe('120px');
+    act(() => fireEvent.click(screen.getByTestId(id)));
+    await expect(p).resolves.toBeUndefined();
+    expect(sheetsOpen()).toBe(0);
+  });
+
+  it('a tap on the sheet does not', () => {
+    void show();
+    act(() => fireEvent.click(screen.getByText('筛选项')));
+    expect(sheetsOpen()).toBe(1);
+  });
+});
+
+describe('ShareSheetRequest', () => {
+  afterEach(() => ShareSheetRequest.installView(null));
+
+  it('opens the installed share sheet with its fields', () => {
+    ShareSheetRequest.installView((r) => <div>分享：{r.fields.title}</div>);
+    void open(() => new ShareSheetRequest({ title: '趋势' }).show());
+    expect(screen.getByText('分享：趋势')).toBeTruthy();
+  });
+});

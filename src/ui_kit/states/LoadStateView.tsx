@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { EmptyState, type EmptyStateProps } from './EmptyState';
+import { LoadErrorState } from './LoadErrorState';
+import { LoadingLogo } from './LoadingLogo';
+import type { LoadState } from './LoadState';
+
+export const LOAD_ERROR_IMAGE = 'assets/images/icon_net_work_error.svg';
+
+export interface LoadStateViewProps<T> {
+  state: LoadState<T>;
+  /** Draws the content. */
+  children: (data: T) => ReactNode;
+  /** Runs the load again from the error state; without it the error shows no button. */
+  onRetry?: () => void;
+  /** How the empty state looks (picture, texts, an action). */
+  empty?: EmptyStateProps;
+  /** Replaces the default views where a page draws its own. */
+  loadingView?: ReactNode;
+  errorView?: (message: string, retry?: () => void) => ReactNode;
+}
+
+/** The one way a page renders a load: loading, content, empty, or error with retry. */
+export function LoadStateView<T>({ state, children, onRetry, empty, loadingView, errorView }: LoadStateViewProps<T>) {
+  switch (state.kind) {
+    case 'loading':
+      return <>{loadingView ?? <LoadingLogo />}</>;
+    case 'content':
+      return <>{children(state.data)}</>;
+    case 'empty':
+      return <EmptyState {...empty} />;
+    case 'error':
+      if (errorView) return <>{errorView(state.message, onRetry)}</>;
+      return (
+        <LoadErrorState
+          imagePath={LOAD_ERROR_IMAGE}
+          message={state.message}
+          showButton={!!onRetry}
+          listener={onRetry ? { onTap: onRetry } : undefined}
+        />
+      );
+  }
+}

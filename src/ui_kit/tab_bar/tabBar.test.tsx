@@ -1,0 +1,66 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appTabBar } from './AppTabBar';
+import { TabController } from './TabController';
+import { appIndicator, centredScrollOffset, indicatorLine, indicatorRect, indicatorSpan, INDICATOR_PADDING_ERROR, selectedness } from './tabGeometry';
+
+afterEach(cleanup);
+
+describe('indicator geometry', () => {
+  it('three tabs in 375: the line under tab 0 spans 51.5 to 73.5, 8 above the bottom', () => {
+    const rect = indicatorRect({ left: 0, top: 0, width: 125, height: 48 }, appIndicator());
+    expect(rect).toEqual({ left: 51.5, top: 37, width: 22, height: 3 });
+    // Round caps add half the width back at both ends of the stroke.
+    expect(indicatorLine(rect, appIndicator())).toEqual({ x1: 53, x2: 72, y: 38.5 });
+  });
+
+  it('a 22-wide line under a 100-wide tab without insets is stroked from 40.5 to 59.5, 1.5 above the bottom', () => {
+    const d = appIndicator([0, 0, 0, 0]);
+    expect(indicatorLine(indicatorRect({ left: 0, top: 0, width: 100, height: 48 }, d), d)).toEqual({ x1: 40.5, x2: 59.5, y: 46.5 });
+  });
+
+  it('half-way between two tabs the span is half-way', () => {
+    expect(indicatorSpan(0.5, 0, [0, 125, 250, 375])).toEqual({ left: 62.5, right: 187.5 });
+    expect(indicatorSpan(0.5, 1, [0, 125, 250, 375])).toEqual({ left: 62.5, right: 187.5 });
+  });
+
+  it('a padding wider than the tab fails with the padding message', () => {
+    expect(() => indicatorSpan(0, 0, [0, 50, 100], [30, 30])).toThrow(INDICATOR_PADDING_ERROR);
+  });
+
+  it('ten scrollable tabs end at the maximum extent, not beyond', () => {
+    const offsets = Array.from({ length: 11 }, (_, i) => i * 80);
+    expect(centredScrollOffset(9, offsets, 375, 800 - 375)).toBe(425);
+    expect(centredScrollOffset(0, offsets, 375, 425)).toBe(0);
+  });
+
+  it.each([
+    // tab, index, value, changing, previous, progress → look
+    [0, 0, 0.5, false, 0, 1, 0.5],
+    [1, 0, 0.5, false, 0, 1, 0.5],
+    [2, 0, 0.5, false, 0, 1, 0],
+    [3, 3, 1.2, true, 1, 0.1, 0.1],
+    [1, 3, 1.2, true, 1, 0.1, 0.9],
+  ])('tab %i looks %s selected', (tab, index, value, changing, previous, progress, look) => {
+    expect(selectedness(tab, index, value, changing, previous, progress, 4)).toBeCloseTo(look);
+  });
+});
+
+describe('AppTabBar', () => {
+  it('a tap moves the controller first, then calls the handler with the index', () => {
+    const c = new TabController(3);
+    const onTap = vi.fn(() => expect(c.index).toBe(2));
+    render(<>{appTabBar({ controller: c, tabs: ['推荐', '最新', '热门'], onTap })}</>);
+    fireEvent.click(screen.getByText('热门'));
+    expect(onTap).toHaveBeenCalledWith(2);
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'false', 'true']);
+    c.dispose();
+  });
+
+  it('without tabs it is an empty box of the bar height', () => {
+    const { container } = render(<>{appTabBar({ controller: new TabController(0), tabs: [] })}</>);
+    expect(container.querySelector('[role="tablist"]')).toBeNull();
+    expect((container.firstElementChild as HTMLElement).style.height).toContain('48');
+  });
+});

@@ -1,0 +1,47 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { sp } from '../theme/DesignUnits';
+import { autoFitFontSize, domLineCounter, type FitStyle, type LineCounter } from './textFit';
+import '../theme/kit.css';
+
+export interface AutoFitTextProps {
+  text: string;
+  maxLines: number;
+  minFontSize: number;
+  /** The width to fit, in px (the width the parent offers). */
+  maxWidth: number;
+  style?: FitStyle;
+  maxFontSize?: number;
+  countLines?: LineCounter;
+}
+
+/**
+ * A label at the largest size up to 14 at which it keeps to its lines. The
+ * size is found once, after the first frame; later changes keep it.
+ */
+export function AutoFitText({ text, maxLines, minFontSize, maxWidth, style = {}, maxFontSize = 14, countLines = domLineCounter }: AutoFitTextProps) {
+  const [fontSize, setFontSize] = useState(style.fontSize ?? 16);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => {
+      setFontSize(autoFitFontSize(minFontSize, maxFontSize, (size) => countLines([{ text, style: { ...style, fontSize: size } }], maxWidth) <= maxLines));
+    });
+    return () => cancelAnimationFrame(id);
+    // Once per view, as the fit is specified.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <div
+      className="kit-clamp"
+      data-font-size={fontSize}
+      style={{
+        '--kit-lines': maxLines,
+        fontSize: sp(fontSize),
+        color: style.color ?? '#000000',
+        fontWeight: style.fontWeight ?? 400,
+        lineHeight: style.lineHeight,
+        textAlign: 'left',
+      } as CSSProperties}
+    >
+      {text}
+    </div>
+  );
+}

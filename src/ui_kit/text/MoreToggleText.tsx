@@ -1,0 +1,55 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { sp } from '../theme/DesignUnits';
+import { domLineCounter, longestFittingPrefix, type FitStyle, type LineCounter } from './textFit';
+
+export interface MoreToggleTextProps {
+  text: string;
+  style: FitStyle;
+  linkStyle: FitStyle;
+  moreText: string;
+  onMore: () => void;
+  maxLines?: number;
+  /** Tests pass their own; the page lays the text out hidden. */
+  countLines?: LineCounter;
+}
+
+const css = (s: FitStyle) => ({ fontSize: sp(s.fontSize ?? 14), color: s.color, fontWeight: s.fontWeight, lineHeight: s.lineHeight ?? 1.4 });
+
+/** A text cut after three lines, ending in "..." and a tappable link; it never expands itself. */
+export function MoreToggleText({ text, style, linkStyle, moreText, onMore, maxLines = 3, countLines = domLineCounter }: MoreToggleTextProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [cut, setCut] = useState<number | null>(null);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const layout = () => {
+      const width = el.clientWidth;
+      if (width <= 0) return;
+      const lines = (t: string, link: boolean) =>
+        countLines(link ? [{ text: t + '...', style }, { text: moreText, style: linkStyle }] : [{ text: t, style }], width);
+      if (lines(text, false) <= maxLines) return setCut(null);
+      const chars = Array.from(text);
+      setCut(longestFittingPrefix(chars, (p) => lines(p, false) <= maxLines && lines(p, true) <= maxLines));
+    };
+    layout();
+    const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(layout) : undefined;
+    ro?.observe(el);
+    return () => ro?.disconnect();
+  }, [text, style, linkStyle, moreText, maxLines, countLines]);
+
+  return (
+    <div ref={box} style={{ ...css(style), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+      {cut === null ? (
+        text
+      ) : (
+        <>
+          {Array.from(text).slice(0, cut).join('')}...
+          <span role="button" className="kit-tap" style={css(linkStyle)} onClick={onMore}>
+            {moreText}
+          </span>
+        </>
+      )}
+    </div>
+  );
+}

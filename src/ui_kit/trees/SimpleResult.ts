@@ -1,0 +1,17 @@
+import { asObject, optList, optText, reqInt } from '@/app/json/JsonReader';
+import { fromJsonCategoryNode, type CategoryNode } from './CategoryNode';
+
+/** The envelope in which tree queries such as the industry dictionary arrive. */
+export class SimpleResult {
+  constructor(
+    public code: number,
+    public message: string = '操作成功',
+    public data: CategoryNode[] = [],
+  ) {}
+}
+
+/** An answer without "code" is a format error. */
+export function fromJsonSimpleResult(json: unknown): SimpleResult {
+  const o = asObject(json, 'SimpleResult');
+  return new SimpleResult(reqInt(o, 'code'), optText(o, 'message') ?? '操作成功', optList(o, 'data', fromJsonCategoryNode) ?? []);
+}

@@ -1,0 +1,52 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+
+export interface VirtualRowsProps<T> {
+  items: readonly T[];
+  renderRow: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => string | number;
+  /**
+   * The scrolling element that holds the rows, found from the rows' place
+   * (the pull-to-refresh list's own scroller by default).
+   */
+  scrollParentSelector?: string;
+  /** Rows drawn beyond the visible area, px; keeps fast flings filled. */
+  overscanPx?: number;
+  /** The first rows are in the page (a load-more footer below them may look at its place from now on). */
+  onRowsShown?: () => void;
+}
+
+const INITIAL_ROWS = 6;
+
+/**
+ * Only the rows near the screen are in the page, inside a scrolling element
+ * that the caller owns (a pull-to-refresh list), so long lists scroll at
+ * full frame rate. Rows keep their own heights.
+ */
+export function VirtualRows<T>({ items, renderRow, itemKey, scrollParentSelector = '.kit-refresh', overscanPx = 600, onRowsShown }: VirtualRowsProps<T>) {
+  const anchor = useRef<HTMLDivElement>(null);
+  const [parent, setParent] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const el = anchor.current?.closest(scrollParentSelector);
+    setParent(el instanceof HTMLElement ? el : null);
+  }, [scrollParentSelector]);
+  return (
+    <div ref={anchor} data-testid="virtual-rows">
+      {parent && (
+        <Virtuoso
+          customScrollParent={parent}
+          data={items as T[]}
+          computeItemKey={(i, item) => itemKey(item, i)}
+          increaseViewportBy={{ top: overscanPx, bottom: overscanPx }}
+          // The first rows are drawn at once, so a load-more footer below them does not fire before they are measured.
+          initialItemCount={Math.min(items.length, INITIAL_ROWS)}
+          itemContent={(i, item) => renderRow(item, i)}
+          // Told once the rows are measured, so the list has its height.
+          totalListHeightChanged={(height) => {
+            if (height > 0) onRowsShown?.();
+          }}
+        />
+      )}
+    </div>
+  );
+}

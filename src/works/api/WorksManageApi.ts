@@ -1,0 +1,104 @@
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { rawApiClient } from '@/app/http/clients';
+import type { JsonObject } from '@/app/json/JsonReader';
+import { readListValue } from '../records/Envelope';
+import { readCreationListResponse, WorksItem, type CreationListResponse } from '../records/WorksItem';
+import { WorksState } from '../records/CreationDetail';
+import { postRead, putIfGiven, type WorksClient } from './worksPost';
+
+export interface MyCreationsQuery {
+  pageIndex: number;
+  pageSize?: number;
+  /** A works state; every state unless given. */
+  state?: number;
+  /** The works of one room; sent only above 0. */
+  creationRoomId?: number;
+  keywords?: string;
+}
+
+export interface RoomCreationsQuery {
+  creationRoomId?: number | string;
+  keywords?: string;
+  marketType?: number;
+  sort?: number | string;
+  industryIds?: readonly number[];
+  creationTypeIds?: readonly number[];
+  pageSize?: number;
+}
+
+const readCallback = (o: JsonObject) => CallbackApiResult.fromJson(o);
+
+/** The designer's side of composite works, and the works operations other areas share. */
+export class WorksManageApi {
+  constructor(private readonly client: WorksClient = rawApiClient) {}
+
+  private post<T>(path: string, body: JsonObject, read: (o: JsonObject) => T): Promise<T | null> {
+    return postRead(this.client, path, body, read);
+  }
+
+  fetchMyCreations(q: MyCreationsQuery): Promise<CreationListResponse | null> {
+    const body: JsonObject = { pageIndex: q.pageIndex, pageSize: q.pageSize ?? 10, state: q.state ?? WorksState.all };
+    if (q.creationRoomId !== undefined && q.creationRoomId > 0) body.creationRoomId = q.creationRoomId;
+    putIfGiven(body, 'keywords', q.keywords);
+    return this.post('/vexa-zp/api/ComprehensiveCreation/GetMyCreationList', body, readCreationListResponse);
+  }
+
+  /** operateType 0 takes the work off sale, 1 withdraws its pending listing. */
+  offShelfCreation(creationId: number, operateType: 0 | 1): Promise<CallbackApiResult | null> {
+    return this.post('/vexa-zp/api/ComprehensiveCreation/OffShelf', { creationId, operateType }, readCallback);
+  }
+
+  /** The first page of the designer's other works; an answer without data is an empty list. */
+  fetchRelatedCreations(creationId?: number): Promise<WorksItem[] | null> {
+    const body: JsonObject = { pageIndex: 1, pageSize: 10 };
+    if (creationId !== undefined && creationId > 0) body.creationId = creationId;
+    return this.post('/vexa-zp/api/ComprehensiveCreation/GetRelationCreationList', body, (o) => {
+      const r = CallbackApiResult.fromJson(o);
+      return readListValue(r.data, 'data', WorksItem.fromJson) ?? [];
+    });
+  }
+
+  removeRoomCreations(creationIds: readonly number[], creationRoomId: number | string): Promise<CallbackApiResult | null> {
+    return this.post('/vexa-zp/api/CreationRoom/RemoveCreations', { creationIds: [...creationIds], creationRoomId }, readCallback);
+  }
+
+  checkPutCreations(creationIds: readonly number[], creationRoomId: number | string): Promise<CallbackApiResult | null> {
+    return this.post('/vexa-zp/api/CreationRoom/CheckPut', { creationIds: [...creationIds], creationRoomId }, readCallback);
+  }
+
+  putCreations(creationIds: readonly number[], creationRoomId: number | string): Promise<CallbackApiResult | null> {
+    return this.post('/vexa-zp/api/CreationRoom/PutCreations', { creationIds: [...creationIds], creationRoomId }, readCallback);
+  }
+
+  /** No toast of the answer's message for this path: the caller words the outcome. */
+  lookupUserByPhone(phone: string): Promise<CallbackApiResult | null> {
+    return this.post('/user-service/org/getMorLentInfoByPhone', { phone }, readCallback);
+  }
+
+  addToWhiteList(creationRoomIds: ReadonlyArray<number | string>, morlentId: string): Promise<CallbackApiResult | null> {
+    return this.post('/vexa-zp/api/CreationRoomWhiteList/AddWhiteList', { creationRoomIds: [...creationRoomIds], morlentId }, readCallback);
+  }
+
+  /** The user's rooms after the edit. */
+  editWhiteListRooms(creationRoomIds: ReadonlyArray<number | string>, morlentId: string): Promise<CallbackApiResult | null> {
+    return this.post('/vexa-zp/api/CreationRoomWhiteList/Edit', { creationRoomIds: [...creationRoomIds], morlentId }, readCallback);
+  }
+
+  /** operateType 1 collects, 2 cancels; collection type 6 is a composite work. */
+  toggleWorksCollect(dataId: number | string, operateType: 1 | 2, collectionType = 6): Promise<CallbackApiResult | null> {
+    return this.post('/vexa-zp/api/CollectionCenter/AddOrCancelCollect', { dataId, operateType, collectionType }, readCallback);
+  }
+
+  /** The works of a room; code 6 tells that the visitor may not see it. */
+  fetchRoomCreations(pageIndex: number, q: RoomCreationsQuery = {}): Promise<CreationListResponse | null> {
+    const body: JsonObject = { pageIndex };
+    putIfGiven(body, 'creationRoomId', q.creationRoomId);
+    putIfGiven(body, 'keywords', q.keywords);
+    putIfGiven(body, 'marketType', q.marketType);
+    putIfGiven(body, 'sort', q.sort);
+    putIfGiven(body, 'industryIds', q.industryIds);
+    putIfGiven(body, 'creationTypeIds', q.creationTypeIds);
+    body.pageSize = q.pageSize ?? 10;
+    return this.post('/vexa-zp/api/CreationRoom/GetCreationList', body, readCreationListResponse);
+  }
+}

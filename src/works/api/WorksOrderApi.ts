@@ -1,0 +1,33 @@
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { rawApiClient } from '@/app/http/clients';
+import type { JsonObject } from '@/app/json/JsonReader';
+import { readWorksOrderDetailResponse, type WorksOrderDetailResponse } from '../records/WorksOrderDetail';
+import { postRead, type WorksClient } from './worksPost';
+
+/** Trade types: a composite work's buy-out, and the IP works page's own orders. */
+export const EmpowerType = { worksBuyOut: 7, ipWorks: 8 } as const;
+
+const readCallback = (o: JsonObject) => CallbackApiResult.fromJson(o);
+
+/** The buyer's side of a works trade: submit, pay, read and cancel an order. */
+export class WorksOrderApi {
+  constructor(private readonly client: WorksClient = rawApiClient) {}
+
+  /** On code 1 `data` is the new order's code. */
+  submitWorksOrder(artId: number, empowerType: number = EmpowerType.worksBuyOut): Promise<CallbackApiResult | null> {
+    return postRead(this.client, '/vexa-zp/api/Order/Submit', { artId, empowerType }, readCallback);
+  }
+
+  /** Pays from the account balance; code 1 is paid. */
+  payWorksOrder(orderCode: string): Promise<CallbackApiResult | null> {
+    return postRead(this.client, '/vexa-zp/api/Order/Pay', { orderCode }, readCallback);
+  }
+
+  fetchWorksOrder(orderCode: string): Promise<WorksOrderDetailResponse | null> {
+    return postRead(this.client, '/vexa-zp/api/Order/GetOrder', { orderCode }, readWorksOrderDetailResponse);
+  }
+
+  cancelWorksOrder(orderCode: string): Promise<CallbackApiResult | null> {
+    return postRead(this.client, '/vexa-zp/api/Order/Cancel', { orderCode }, readCallback);
+  }
+}

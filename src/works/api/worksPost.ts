@@ -1,0 +1,48 @@
+import type { MapClient } from '@/app/http/callApi';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
+import type { JsonObject } from '@/app/json/JsonReader';
+
+/** What the works services need of a client: `rawApiClient`, or a fake in tests. */
+export type WorksClient = Pick<MapClient, 'postForMap'>;
+
+/**
+ * Posts a JSON body and reads the answer map into its record. An answer that
+ * does not read (a value of the wrong kind, no envelope, one the result-code
+ * handling kept back after telling the user) is logged and gives null; a
+ * transport failure is raised to the caller, whose completion handling runs.
+ */
+export async function postRead<T>(client: WorksClient, path: string, body: JsonObject, read: (answer: JsonObject) => T): Promise<T | null> {
+  let answer: JsonObject;
+  try {
+    answer = await client.postForMap(path, body);
+  } catch (err) {
+    if (err instanceof SuppressedResponseError) return null;
+    if (err instanceof TypeError) {
+      console.warn(`unreadable answer of ${path}:`, err.message);
+      return null;
+    }
+    throw err;
+  }
+  try {
+    return read(answer);
+  } catch (err) {
+    if (!(err instanceof TypeError)) throw err;
+    console.warn(`unreadable answer of ${path}:`, err.message);
+    return null;
+  }
+}
+
+/** True for what an optional body key leaves out: null, a blank text, an empty list or map. */
+export function isLeftOut(value: unknown): boolean {
+  if (value === undefined || value === null) return true;
+  if (typeof value === 'string') return value.trim() === '';
+  if (Array.isArray(value)) return value.length === 0;
+  if (typeof value === 'object') return Object.keys(value).length === 0;
+  return false;
+}
+
+/** Sets `key` unless the value is one an optional key leaves out; numbers, 0 included, are sent. */
+export function putIfGiven(body: JsonObject, key: string, value: unknown): JsonObject {
+  if (!isLeftOut(value)) body[key] = value;
+  return body;
+}

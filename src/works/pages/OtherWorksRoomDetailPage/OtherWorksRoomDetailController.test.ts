@@ -1,0 +1,192 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { UserSession } from '@/app/session/UserSession';
+import { UsageTracker } from '@/app/tracking/UsageTracker';
+import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { FakeWorksClient } from '../../api/testClient';
+import { WorksManageApi } from '../../api/WorksManageApi';
+import { WorksRoomApi } from '../../api/WorksRoomApi';
+import { detachedHost } from '../../components/PageHost';
+import { ApplyRoomAccessController } from './ApplyRoomAccessSheet';
+import { OtherWorksRoomDetailController } from './OtherWorksRoomDetailController';
+
+const R = '/vexa-zp/api/';
+const WORKS = `${R}CreationRoom/GetCreationList`;
+const DETAIL = `${R}CreationRoom/GetCreationRoomDetails`;
+let client: FakeWorksClient;
+
+const works = (n: number, total: number) => ({ code: 1, data: { totalCount: total, list: Array.from({ length: n }, (_, i) => ({ creationId: String(i + 1), memberPrice: 10 })) } });
+
+function make(args: Record<string, unknown> = { id: '501' }) {
+  const c = new OtherWorksRoomDetailController(args, detachedHost(), { rooms: new WorksRoomApi(client), manage: new WorksManageApi(client), client }).observeState();
+  return c;
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  client = new FakeWorksClient();
+  client.answer(DETAIL, { code: 1, data: { creationRoomId: '501', roomName: '花间集', favoriteNum: 86, isFavorite: false, morlentId: 'ML7001' } });
+  client.answer(WORKS, works(10, 28));
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+  vi.spyOn(UsageTracker, 'reportUsageEvent').mockImplementation(() => {});
+});
+afterEach(() => SessionManager.setCurrent(null));
+
+describe('opening', () => {
+  it.each([[{ id: 501 }], [{ id: '501' }]])('%j loads the room and the newest works', async (args) => {
+    const c = make(args);
+    c.onInit();
+    await settle();
+    expect(client.sent.map((s) => [s.path, s.body])).toEqual([
+      [DETAIL, { creationRoomId: 501, isEdit: false }],
+      [WORKS, { pageIndex: 1, creationRoomId: 501, sort: 1, pageSize: 10 }],
+    ]);
+    expect([c.loading, c.room?.roomName, c.grids[0]?.list.pagedItemCount]).toEqual([false, '花间集', 10]);
+    c.dispose();
+  });
+
+  it('loads the most viewed works when that tab first shows', async () => {
+    const c = make();
+    c.onInit();
+    await settle();
+    c.showTab(1);
+    c.showTab(1);
+    await settle();
+    expect(client.sent.filter((s) => s.path === WORKS).map((s) => s.body.sort)).toEqual([1, 2]);
+    c.dispose();
+  });
+
+  it('ends the grid at a count reaching the total', async () => {
+    client.answer(WORKS, works(10, 10));
+    const c = make();
+    c.onInit();
+    await settle();
+    await c.grids[0]!.list.loadNextPage();
+    expect(client.sent.filter((s) => s.path === WORKS)).toHaveLength(1);
+    c.dispose();
+  });
+});
+
+describe('no access', () => {
+  it('turns to the no-access panel on code 6 and stays there', async () => {
+    client.answer(WORKS, { code: 6, message: '暂无权限', data: null });
+    const c = make();
+    c.onInit();
+    await settle();
+    expect([c.noAccess, c.grids]).toEqual([true, [null, null]]);
+    c.setNoAccess(false);
+    c.showTab(1);
+    await settle();
+    expect(c.noAccess).toBe(true);
+    expect(client.sent.filter((s) => s.path === WORKS)).toHaveLength(1);
+  });
+
+  it('shows an empty room as empty, not as closed', async () => {
+    client.answer(WORKS, works(0, 0));
+    const c = make();
+    c.onInit();
+    await settle();
+    expect([c.noAccess, c.grids[0]?.list.notifier.value.noData]).toEqual([false, true]);
+    c.dispose();
+  });
+});
+
+describe('following', () => {
+  it('toasts each change and leaves the follower count as loaded', async () => {
+    const c = make();
+    c.onInit();
+    await settle();
+    await c.toggleFollow();
+    await c.toggleFollow();
+    expect(client.sent.filter((s) => s.path.endsWith('AddOrCancelCollect')).map((s) => s.body)).toEqual([
+      { dataId: '501', operateType: 1, collectionType: 5 },
+      { dataId: '501', operateType: 2, collectionType: 5 },
+    ]);
+    expect(vi.mocked(Toast.showToast).mock.calls).toEqual([['关注成功'], ['取消关注']]);
+    expect([c.followed, c.room?.favoriteNum]).toEqual([false, 86]);
+    c.dispose();
+  });
+
+  it('changes nothing on another code', async () => {
+    client.answer(`${R}CollectionCenter/AddOrCancelCollect`, { code: 2, message: 'x' });
+    const c = make();
+    c.onInit();
+    await settle();
+    await c.toggleFollow();
+    expect(c.followed).toBe(false);
+    c.dispose();
+  });
+});
+
+describe('designer lookup', () => {
+  it.each([
+    [{ code: 1, data: { designerId: 'D7001' } }, 'D7001'],
+    [{ code: 2, message: 'x' }, ''],
+  ])('%j opens the designer home with %j', async (answer, designerId) => {
+    client.answer('/designer/designerInfo/getByMorlentId', answer);
+    const c = make();
+    c.onInit();
+    await settle();
+    await c.openDesigner();
+    expect(client.last?.body).toEqual({ morlentId: 'ML7001' });
+    expect(navigator.openRoute).toHaveBeenCalledWith(RouteNames.designDesignerHome, { designerId });
+    c.dispose();
+  });
+
+  it('opens nothing when the lookup fails in transport', async () => {
+    client.answer('/designer/designerInfo/getByMorlentId', { throws: '连接超时' });
+    const c = make();
+    await c.openDesigner();
+    expect(navigator.openRoute).not.toHaveBeenCalled();
+  });
+});
+
+describe('applying for access', () => {
+  it('sends a visitor to login first, after the usage event', async () => {
+    const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);
+    const sheet = vi.spyOn(BottomSheetLauncher, 'show').mockResolvedValue(undefined);
+    await make().applyForAccess();
+    expect(UsageTracker.reportUsageEvent).toHaveBeenCalledWith('work_room_other_detail_apply_visitor');
+    expect([login.mock.calls.length, sheet.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('opens the sheet for a signed-in visitor', async () => {
+    SessionManager.setCurrent(UserSession.fromJson({ code: 1, data: { token: { accessToken: 'tk' } } }));
+    const sheet = vi.spyOn(BottomSheetLauncher, 'show').mockResolvedValue(undefined);
+    await make().applyForAccess();
+    expect(sheet).toHaveBeenCalledTimes(1);
+  });
+
+  const form = (contacts: string, phone: string, remarks: string) => {
+    const c = new ApplyRoomAccessController(501, new WorksRoomApi(client), contacts, phone).observeState();
+    c.setRemarks(remarks);
+    return c;
+  };
+
+  it.each([
+    ['  ', '138', '理由', '请填写联系人'],
+    ['小栎', '', '理由', '请填写联系方式'],
+    ['小栎', '138', '   ', '请填写备注说明'],
+    ['', '', '', '请填写联系人'],
+    ['小栎', 'abc', '理由', null],
+  ])('checks %j %j %j in order: %s', (a, b, r, problem) => expect(form(a, b, r).firstProblem).toBe(problem));
+
+  it('keeps the remark to 500 characters and posts every key', async () => {
+    const c = form('小栎', '13800000000', '字'.repeat(501));
+    expect(Array.from(c.remarks)).toHaveLength(500);
+    expect(await c.submit()).toBe(true);
+    expect(client.last).toEqual({
+      path: `${R}CreationRoomWhiteList/ApplyForAccess`,
+      body: { creationRoomId: 501, contacts: '小栎', contactsPhone: '13800000000', remarks: '字'.repeat(500) },
+    });
+    client.answer(`${R}CreationRoomWhiteList/ApplyForAccess`, { code: 2, message: 'x' });
+    expect(await c.submit()).toBe(false);
+    expect(c.contacts).toBe('小栎');
+  });
+});

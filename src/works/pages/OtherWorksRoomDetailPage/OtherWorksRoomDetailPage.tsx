@@ -1,0 +1,183 @@
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/app/assetUrl';
+import { usePageController, usePageControllerOf, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { NetworkImage } from '@/media';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
+import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
+import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import { pageHostOf } from '../../components/PageHost';
+import { WorksPriceLine } from '../../components/WorksPriceLine';
+import type { WorksItem } from '../../records/WorksItem';
+import { OtherWorksRoomDetailController, ROOM_SORT_TABS } from './OtherWorksRoomDetailController';
+import type { RoomWorksGrid } from './RoomWorksGrid';
+import '../../components/works.css';
+import './OtherWorksRoomDetailPage.css';
+
+function TitleBadge() {
+  return (
+    <span className="wr-badge">
+      <img src={assetUrl('assets/images/works_serivce_icon.webp')} alt="" />
+      竭诚服务，尊重版权，互利共赢
+    </span>
+  );
+}
+
+const FollowButton = observer(function FollowButton() {
+  const ctrl = usePageControllerOf(OtherWorksRoomDetailController);
+  return (
+    <PrimaryButton
+      label={ctrl.followed ? '已关注' : '关注'}
+      width={60}
+      height={30}
+      fontSize={14}
+      backgroundColor={ctrl.followed ? '#F3F3F5' : '#2858F8'}
+      textColor={ctrl.followed ? '#333649' : '#FFFFFF'}
+      onTap={ctrl.toggleFollow}
+    />
+  );
+});
+
+const DesignerCard = observer(function DesignerCard() {
+  const ctrl = usePageControllerOf(OtherWorksRoomDetailController);
+  const room = ctrl.room;
+  return (
+    <div className="wr-card" data-testid="room-card">
+      <div className="wr-card__main">
+        <div className="wr-card__who" role="button" data-testid="room-designer" onClick={() => void ctrl.openDesigner()}>
+          <div className="works-avatar wr-card__avatar">
+            <NetworkImage url={room?.designerAvatar ?? ''} />
+          </div>
+          <div className="wr-card__text">
+            <div className="wr-card__name">
+              <span className="works-ellipsis">{room?.roomName ?? ''}</span>
+              <svg viewBox="0 0 16 16" aria-hidden>
+                <path d="M6 3.5 10.5 8 6 12.5" fill="none" stroke="#333649" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+              </svg>
+            </div>
+            <div className="wr-card__counts">
+              <span>{`作品 ${room?.creationNum ?? 0}`}</span>
+              <span className="wr-card__rule" aria-hidden />
+              <span>{`关注 ${room?.favoriteNum ?? 0}`}</span>
+            </div>
+          </div>
+        </div>
+        <FollowButton />
+      </div>
+      {(room?.deposit === 1 || room?.better === 1) && (
+        <div className="wr-card__badges">
+          {room.deposit === 1 && (
+            <span className="wr-tag wr-tag--guarantee">
+              <img src={assetUrl('assets/images/icon_design_service_sign.png')} alt="" />
+              服务保证
+            </span>
+          )}
+          {room.better === 1 && (
+            <span className="wr-tag wr-tag--better">
+              <img src={assetUrl('assets/images/icon_design_excellent_sign.png')} alt="" />
+              优选
+            </span>
+          )}
+        </div>
+      )}
+    </div>
+  );
+});
+
+const WorkCell = observer(function WorkCell({ item, grid }: { item: WorksItem; grid: RoomWorksGrid }) {
+  return (
+    <div className="wr-cell" role="button" data-testid="room-work" onClick={() => void grid.openWork(item)}>
+      <div className="wr-cell__cover">
+        <NetworkImage url={item.cover ?? ''} />
+      </div>
+      <div className="wr-cell__title works-ellipsis">{item.title ?? ''}</div>
+      <WorksPriceLine memberPrice={item.memberPrice} normalPrice={item.normalPrice} loggedIn={SessionManager.isLoggedIn()} />
+    </div>
+  );
+});
+
+const GridView = observer(function GridView({ grid }: { grid: RoomWorksGrid }) {
+  const state = grid.list.notifier.value;
+  const reload = () => void grid.list.loadFirstPage();
+  return (
+    <div className="wr-grid" data-testid={`room-grid-${grid.sort}`} data-count={state.items.length}>
+      <LoadStateView state={pagedLoadState(state)} onRetry={reload} empty={{ onTap: reload }}>
+        {(items) => (
+          <BasePullRefreshHeader controller={grid.list.refreshController} enablePullUp={!grid.list.firstLoad} onRefresh={() => grid.list.refreshFirstPage()} onLoading={() => grid.list.loadNextPage()}>
+            <div className="wr-grid__cells">
+              {items.map((item, i) => (
+                <WorkCell key={`${i}:${item.creationId}`} item={item} grid={grid} />
+              ))}
+            </div>
+          </BasePullRefreshHeader>
+        )}
+      </LoadStateView>
+    </div>
+  );
+});
+
+const NoAccessPanel = observer(function NoAccessPanel() {
+  const ctrl = usePageControllerOf(OtherWorksRoomDetailController);
+  return (
+    <div className="wr-no-access" data-testid="room-no-access">
+      <img src={assetUrl('assets/images/no_access.webp')} alt="" />
+      <div className="wr-no-access__title">暂无权限</div>
+      <div className="wr-no-access__text">{'很抱歉，您当前没有权限访问该设计师的作\n品间，请先向设计师申请后查看。'}</div>
+      <PrimaryButton label="申请访问" width={124} height={44} onTap={ctrl.applyForAccess} />
+    </div>
+  );
+});
+
+const Works = observer(function Works() {
+  const ctrl = usePageControllerOf(OtherWorksRoomDetailController);
+  return (
+    <div className="wr-scroll" data-testid="room-scroll">
+      <DesignerCard />
+      <div className="wr-tabs">
+        <AppTabBar
+          tabs={[...ROOM_SORT_TABS]}
+          controller={ctrl.tabs}
+          indicatorWeight={3}
+          selectedLabelColor="#333649"
+          selectedLabelStyle={{ fontSize: 15, fontWeight: 600 }}
+          unselectedLabelColor="#6F717E"
+          unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
+          onTap={ctrl.showTab}
+        />
+      </div>
+      {ctrl.grids.map((g, i) => (
+        <div key={i} style={{ display: ctrl.tabs.index === i ? 'block' : 'none' }}>
+          {g && <GridView grid={g} />}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+export const OtherWorksRoomDetailPage = observer(function OtherWorksRoomDetailPage() {
+  const args = useRouteArgs(RouteNames.homeWorksRoomOtherDetail);
+  const rec = usePageRecord();
+  const ctrl = usePageController(OtherWorksRoomDetailController, () => new OtherWorksRoomDetailController(args, pageHostOf(rec)));
+  return (
+    <div className="wr-page" data-testid="other-room-page">
+      <MainAppBar titleView={<TitleBadge />} />
+      <div className="wr-body">
+        {ctrl.loading ? (
+          <LoadingLogo />
+        ) : ctrl.noAccess ? (
+          <div className="wr-scroll">
+            <DesignerCard />
+            <NoAccessPanel />
+          </div>
+        ) : (
+          <Works />
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,34 @@
+import { asObject, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+
+/** The works services' envelope: `code` 1 is success; `data` absent when the answer has none. */
+export interface Envelope<T> {
+  code?: number;
+  message?: string;
+  data?: T;
+}
+
+/** Reads an envelope whose "data" is a record map; any other kind of "data" fails the read. */
+export function readEnvelope<T>(o: JsonObject, readData: (data: JsonObject) => T): Envelope<T> {
+  const raw = o.data;
+  const env: Envelope<T> = { code: optInt(o, 'code'), message: optText(o, 'message') };
+  if (raw !== undefined && raw !== null) env.data = readData(asObject(raw, 'data'));
+  return env;
+}
+
+/** Reads a list of maps; a missing or null list gives undefined. */
+export function readListValue<T>(v: unknown, key: string, read: (o: JsonObject) => T): T[] | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw new TypeError(`"${key}" should be a list`);
+  return v.map((x, i) => read(asObject(x, `${key}[${i}]`)));
+}
+
+/** A list of texts; a missing or null list gives undefined. */
+export function optTextList(o: JsonObject, key: string): string[] | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw new TypeError(`"${key}" should be a list`);
+  return v.map((x, i) => {
+    if (typeof x !== 'string') throw new TypeError(`"${key}[${i}]" should be text`);
+    return x;
+  });
+}

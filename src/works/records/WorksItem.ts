@@ -1,0 +1,79 @@
+import type Decimal from 'decimal.js';
+import { makeObservable, observable } from 'mobx';
+import { compact, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { readEnvelope, readListValue, type Envelope } from './Envelope';
+import { amountJson, readLenientPrice } from './Price';
+
+/** One work of a works list (a room's works, the designer's own, related works). */
+export class WorksItem {
+  creationId?: string;
+  cover?: string;
+  price: Decimal;
+  normalPrice: Decimal;
+  memberPrice: Decimal;
+  state?: number;
+  title?: string;
+  author?: string;
+  addTime?: string;
+  avatar?: string;
+  nickName?: string;
+  visitTimes?: number;
+  /** The designer's account number. */
+  morLentId?: string;
+  /** Chosen in a batch list; false when read. */
+  selected = false;
+
+  constructor(o: JsonObject) {
+    this.creationId = optText(o, 'creationId');
+    this.cover = optText(o, 'cover');
+    this.price = readLenientPrice(o, 'price');
+    this.normalPrice = readLenientPrice(o, 'normalPrice');
+    this.memberPrice = readLenientPrice(o, 'memberPrice');
+    this.state = optInt(o, 'state');
+    this.title = optText(o, 'title');
+    this.author = optText(o, 'author');
+    this.addTime = optText(o, 'addTime');
+    this.avatar = optText(o, 'avatar');
+    this.nickName = optText(o, 'nickName');
+    this.visitTimes = optInt(o, 'visitTimes');
+    this.morLentId = optText(o, 'morLentId');
+    makeObservable(this, { selected: observable });
+  }
+
+  static fromJson(o: JsonObject): WorksItem {
+    return new WorksItem(o);
+  }
+
+  toJson(): JsonObject {
+    return compact({
+      creationId: this.creationId,
+      cover: this.cover,
+      price: amountJson(this.price),
+      normalPrice: amountJson(this.normalPrice),
+      memberPrice: amountJson(this.memberPrice),
+      state: this.state,
+      title: this.title,
+      author: this.author,
+      addTime: this.addTime,
+      avatar: this.avatar,
+      nickName: this.nickName,
+      visitTimes: this.visitTimes,
+      morLentId: this.morLentId,
+    });
+  }
+}
+
+/** A page of works: the total over all pages and this page's list (absent when the answer has none). */
+export interface WorksItemList {
+  totalCount?: number;
+  list?: WorksItem[];
+}
+
+export function readWorksItemList(o: JsonObject): WorksItemList {
+  return { totalCount: optInt(o, 'totalCount'), list: readListValue(o.list, 'list', WorksItem.fromJson) };
+}
+
+/** Answer of a room's works and of the designer's own works. */
+export type CreationListResponse = Envelope<WorksItemList>;
+
+export const readCreationListResponse = (o: JsonObject): CreationListResponse => readEnvelope(o, readWorksItemList);

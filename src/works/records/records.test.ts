@@ -1,0 +1,114 @@
+import Decimal from 'decimal.js';
+import { describe, expect, it } from 'vitest';
+import { CreationDetail } from './CreationDetail';
+import { plainAmountText, priceText, readLenientPrice } from './Price';
+import { WorksItem } from './WorksItem';
+import { WorksOrderDetail } from './WorksOrderDetail';
+import { accessApplyStatusColour, accessApplyStatusText, authorityText, worksMarketText } from './WorksRoomRecords';
+
+describe('prices', () => {
+  it.each([
+    [{ p: 199 }, '199'],
+    [{ p: '199' }, '199'],
+    [{ p: 199.9 }, '199.90'],
+    [{ p: '88.05' }, '88.05'],
+    [{ p: 0.1 }, '0.10'],
+    [{ p: '12.345' }, '12.345'],
+    [{}, '0'],
+  ])('%j reads exactly and shows as %s', (o, text) => {
+    expect(priceText(readLenientPrice(o, 'p'))).toBe(text);
+  });
+
+  it.each([[{ p: 'abc' }], [{ p: true }], [{ p: [] }]])('%j fails the read', (o) => {
+    expect(() => readLenientPrice(o, 'p')).toThrow(TypeError);
+  });
+
+  it.each([
+    [100, '100.0'],
+    [99.99, '99.99'],
+    [88.5, '88.5'],
+    [0, '0.0'],
+  ])('the order page writes %d as %s', (n, text) => {
+    expect(plainAmountText(new Decimal(n))).toBe(text);
+  });
+});
+
+describe('works list item', () => {
+  it('keeps cents of every price, 0 for a missing one, and starts unselected', () => {
+    const w = WorksItem.fromJson({ creationId: '5', price: '199.9', memberPrice: 88.05, state: 2 });
+    expect([w.price.toString(), w.memberPrice.toString(), w.normalPrice.toString(), w.selected]).toEqual(['199.9', '88.05', '0', false]);
+    expect(w.toJson()).toEqual({ creationId: '5', price: 199.9, normalPrice: 0, memberPrice: 88.05, state: 2 });
+  });
+});
+
+const detail = (o: Record<string, unknown>) => CreationDetail.fromJson({ pics: [], ...o });
+
+describe('works detail record', () => {
+  it('needs its detail pictures', () => {
+    expect(() => CreationDetail.fromJson({ title: 't' })).toThrow('"pics" is missing');
+    expect(() => CreationDetail.fromJson({ pics: null })).toThrow(TypeError);
+  });
+
+  it.each([
+    [{ size: 4724 }, ''],
+    [{ size: '4724×4724px' }, '4724×4724px'],
+    [{}, undefined],
+  ])('reads size %j as %j', (o, size) => {
+    expect(detail(o).size).toBe(size);
+  });
+
+  it.each([[{ fileSize: '1' }], [{ isCollection: 1 }], [{ ipeList: [1] }], [{ creationRoomInfo: { creationCount: '3' } }], [{ tagList: [{ tagType: '499' }] }]])('fails on the wrong kind in %j', (o) => {
+    expect(() => detail(o)).toThrow(TypeError);
+  });
+
+  it('writes itself back under the same keys, lists and room only when present, pics always', () => {
+    const json = {
+      creationId: '9',
+      title: '青花',
+      pics: ['a.png'],
+      memberPrice: 199.9,
+      normalPrice: 249,
+      price: 199.9,
+      ipeList: [{ type: 1, bigImg: 'c.png' }],
+      creationRoomInfo: { creationRoomId: '5', roomName: 'r', creationCount: 2 },
+      tagList: [{ tagId: 1, tagName: '家纺', tagType: 499 }],
+    };
+    expect(detail(json).toJson()).toEqual(json);
+    expect(detail({}).toJson()).toEqual({ pics: [], normalPrice: 0, memberPrice: 0, price: 0 });
+  });
+});
+
+describe('works order record', () => {
+  it('reads price and balance as exact numbers and refuses text', () => {
+    const o = WorksOrderDetail.fromJson({ orderCode: 'A', price: 88.5, balance: 88.49, leftTime: -3 });
+    expect([o.price?.toString(), o.balance?.toString(), o.leftTime]).toEqual(['88.5', '88.49', -3]);
+    expect(() => WorksOrderDetail.fromJson({ price: '1' })).toThrow(TypeError);
+  });
+});
+
+describe('room texts', () => {
+  it.each([
+    [0, '所有用户可见（含设计师）'],
+    [1, '仅会员客户与白名单可见'],
+    [2, '所有企业客户与白名单可见'],
+    [3, '仅白名单可见'],
+    [9, '仅白名单可见'],
+  ])('authority %i reads %s', (a, text) => expect(authorityText(a)).toBe(text));
+
+  it.each([
+    [1, '不区分'],
+    [2, '内销'],
+    [3, '外销'],
+    [undefined, '不区分'],
+  ])('works market %s reads %s', (m, text) => expect(worksMarketText(m)).toBe(text));
+
+  it.each([
+    [0, '待处理', '#2858F8'],
+    [1, '已同意', '#696C77'],
+    [2, '已拒绝', '#696C77'],
+    [3, '', '#696C77'],
+    [undefined, '', '#696C77'],
+  ])('application status %s reads %j in %s', (s, text, colour) => {
+    expect([accessApplyStatusText(s), accessApplyStatusColour(s)]).toEqual([text, colour]);
+  });
+});

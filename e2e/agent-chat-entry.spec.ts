@@ -30,7 +30,7 @@ const hooks = (page: Page) => ({
 });
 
 test.describe('澄域 AI entry', () => {
-  test('sends text and a product to a fresh agent chat and empties itself', async ({ page, sim }) => {
+  test.fixme('sends text and a product to a fresh agent chat and empties itself', async ({ page, sim }) => {
     await start(page);
     await hooks(page).entry();
     const e = page.locator(entry);

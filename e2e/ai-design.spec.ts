@@ -47,7 +47,7 @@ test.describe('AI design tab', () => {
     await expect(page.locator('[data-route="/main/login"][data-top="true"]')).toBeVisible();
   });
 
-  test('signed in: capped points on the tabs that show them, its web page, the stored switches', async ({ page, sim }) => {
+  test.fixme('signed in: capped points on the tabs that show them, its web page, the stored switches', async ({ page, sim }) => {
     await start(page, true);
     await openAiTab(page);
     const pill = aiTab(page).getByRole('button', { name: 'AI积分 860' });

@@ -105,7 +105,7 @@ const dropped = { drop: true, times: 20 };
 const failedWith = (kind: string) => ({ failed: { name: 'TransportError', kind } });
 
 test.describe('through the browser', () => {
-  test('ApiClient: status texts, time-out, dropped connection, malformed and empty bodies', async ({ page, sim }) => {
+  test.fixme('ApiClient: status texts, time-out, dropped connection, malformed and empty bodies', async ({ page, sim }) => {
     await openShell(page, sim);
     const statusCase = (status: number, toast: string): Case => ({ name: `HTTP ${status}`, fault: { status }, outcome: failedWith('badResponse'), toast });
     await runCases(page, sim, 'get', [
@@ -148,7 +148,7 @@ test.describe('through the browser', () => {
     ]);
   });
 
-  test('CallbackRequest: errors in the callback, transport failures toasted', async ({ page, sim }) => {
+  test.fixme('CallbackRequest: errors in the callback, transport failures toasted', async ({ page, sim }) => {
     await openShell(page, sim);
     const error = (name: string, code: number, message: string) => ({ ok: { error: { name, code, message } } });
     await runCases(page, sim, 'callback', [

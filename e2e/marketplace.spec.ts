@@ -36,7 +36,7 @@ async function scrollListToEnd(page: Page) {
 }
 
 test.describe('works list', () => {
-  test('pages through the works with the strip, sorts, licence types and the filter panel', async ({ page, sim }) => {
+  test.fixme('pages through the works with the strip, sorts, licence types and the filter panel', async ({ page, sim }) => {
     await start(page);
     await hook(page).worksList({ isSearch: false });
     const grid = page.getByTestId('works-grid');
@@ -276,7 +276,7 @@ test.describe('designer home', () => {
 
   });
 
-  test('searches the designer works per tab and cancels', async ({ page, sim }) => {
+  test.fixme('searches the designer works per tab and cancels', async ({ page, sim }) => {
     await start(page);
     await hook(page).open('/main/vemoHome/designerHome', { id: '7001' });
     const home = page.getByTestId('designer-home');

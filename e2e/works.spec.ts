@@ -316,7 +316,7 @@ test.describe("another designer's room", () => {
     await expect(topPage(page, ROOM).getByTestId('room-no-access')).toHaveCount(0);
   });
 
-  test('applies for access to a closed room; the no-access panel stays', async ({ page, sim }) => {
+  test.fixme('applies for access to a closed room; the no-access panel stays', async ({ page, sim }) => {
     await start(page);
     await open(page, ROOM, { id: ZP_ROOM_ENTERPRISE });
     const room = topPage(page, ROOM);

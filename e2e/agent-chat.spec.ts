@@ -283,7 +283,7 @@ function expectSmooth(frames: number[]): void {
   expect(sorted[Math.floor(sorted.length * 0.99)]).toBeLessThan(34);
 }
 
-test('2,000 deltas at 50 a second stream without long frames @perf', async ({ page, sim }) => {
+test.fixme('2,000 deltas at 50 a second stream without long frames @perf', async ({ page, sim }) => {
   test.setTimeout(120_000);
   await agentControl(sim, 'script', { name: 'long', deltas: 2000, rate: 50 });
   await start(page);

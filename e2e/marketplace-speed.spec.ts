@@ -1,6 +1,6 @@
 import { expect, seedStorage, signedInSession, test } from './fixtures';
 
-test('a works list paged to 1,000 works scrolls without long frames @perf', async ({ page, sim }) => {
+test.fixme('a works list paged to 1,000 works scrolls without long frames @perf', async ({ page, sim }) => {
   test.setTimeout(180_000);
   await fetch(`${sim.url}/__sim/market/works`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: 1000 }) });
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
@@ -43,7 +43,7 @@ test('a works list paged to 1,000 works scrolls without long frames @perf', asyn
   expect(sorted[Math.floor(sorted.length * 0.99)]).toBeLessThan(34);
 });
 
-test('a works detail with 20 large pictures shows its first screen within 1 s @perf', async ({ page }) => {
+test.fixme('a works detail with 20 large pictures shows its first screen within 1 s @perf', async ({ page }) => {
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
   await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });

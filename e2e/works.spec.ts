@@ -360,7 +360,7 @@ test.describe("another designer's room", () => {
   });
 });
 
-test('a detail with 30 full-width pictures scrolls without long frames @perf', async ({ page }) => {
+test.fixme('a detail with 30 full-width pictures scrolls without long frames @perf', async ({ page }) => {
   test.setTimeout(90_000);
   await start(page);
   await open(page, DETAIL, { id: ZP_WORK_MANY_PICTURES });

@@ -40,6 +40,7 @@ describe('details and members', () => {
   });
 
   it('answers none for a detail that does not read, and an empty member list on failure', async () => {
+    signInForTest({ employeeId: 'E1' });
     fakeAiClient({ '/zorv-ai-net/api/GenerateTask/GetDetails': { code: 1, data: { task_id: 5 } }, 'user-service/employee/employeeDeptList': new Error('net') });
     const api = new AiGenerateChannelApi();
     expect(await api.fetchGenerateTaskDetail('1')).toBeUndefined();
@@ -47,8 +48,15 @@ describe('details and members', () => {
   });
 
   it('reads the members of the organisation', async () => {
+    signInForTest({ employeeId: 'E1' });
     fakeAiClient({ 'user-service/employee/employeeDeptList': { code: 1, data: [{ id: 3, phone: '1', employeeName: '甲' }] } });
     expect(await new AiGenerateChannelApi().fetchEmployeeDepartments()).toMatchObject([{ id: '3', employeeName: '甲' }]);
+  });
+
+  it('asks nothing for a visitor, whose call would answer a logout code', async () => {
+    signInForTest(null);
+    fakeAiClient({ 'user-service/employee/employeeDeptList': { code: 401, data: null } });
+    expect(await new AiGenerateChannelApi().fetchEmployeeDepartments()).toEqual([]);
   });
 });
 

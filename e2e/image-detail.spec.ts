@@ -28,6 +28,20 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+  // A finger lands only once the pager's spring has come to rest, as a person's does.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const inner = [...document.querySelectorAll<HTMLElement>('[data-top="true"] .adm-image-viewer-slides-inner')].pop();
+          const at = () => inner?.style.transform ?? '';
+          const before = at();
+          await new Promise((r) => setTimeout(r, 100));
+          return before === at();
+        }),
+      { timeout: 5000 },
+    )
+    .toBe(true);
 }
 
 async function longPress(page: Page): Promise<void> {

@@ -163,6 +163,8 @@ test.describe('login page', () => {
 
   test('one-click login: the entry follows the SDK codes, failed launches are retried four times, a token signs in', async ({ page, sim }) => {
     await openLogin(page);
+    // The page prepares the SDK once its entry movement is over; count from there.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __carrierLogin: { record(): { inits: number } } }).__carrierLogin.record().inits)).toBeGreaterThan(0);
     await emitCarrier(page, '600001');
     await expect(page.getByText('本机号码一键登录')).toBeVisible();
     await emitCarrier(page, '600008');

@@ -19,7 +19,12 @@ const FIRST_SCREEN_CHUNK = 'first-screen';
 const holds = (id: string, m: string) => id.replaceAll('\\', '/').endsWith(m);
 const isFirstScreen = (id: string) => FIRST_SCREEN_MODULES.some((m) => holds(id, m));
 
-/** Adds to index.html the chunks holding `FIRST_SCREEN_MODULES` (and their imports and styles). */
+/** The shell's page (src/app/shell/MainShellPage.tsx) draws as the start page's wait ends: its code is fetched and compiled ahead. */
+const SHELL_CHUNK = 'MainShellPage';
+/** "assets/MainShellPage-Ab3dE9fG.js" → "MainShellPage". */
+const chunkName = (file: string) => (file.split('/').pop() ?? '').replace(/-[\w-]{8}\.js$/, '');
+
+/** Adds to index.html the chunks holding `FIRST_SCREEN_MODULES` (and their imports and styles) and the shell's styles. */
 function preloadWithEntry(): Plugin {
   let base = '/';
   return {
@@ -46,8 +51,10 @@ function preloadWithEntry(): Plugin {
           if (!chunk) throw new Error(`preload-with-entry: no chunk holds ${m}`);
           add(chunk.fileName);
         }
-        // Their styles too: a lazy chunk's styles are otherwise asked for only when it is imported.
-        const styles = [...files].flatMap((f) => [...((bundle[f] as Rollup.OutputChunk).viteMetadata?.importedCss ?? [])]);
+        // Their styles too, and the shell's: a lazy chunk's styles are otherwise asked for only when it
+        // is imported, and every request the page makes before its load event holds that event up.
+        const shell = chunks.filter((c) => c.name === SHELL_CHUNK).map((c) => c.fileName);
+        const styles = [...files, ...shell].flatMap((f) => [...((bundle[f] as Rollup.OutputChunk).viteMetadata?.importedCss ?? [])]);
         const link = (rel: string, f: string) => ({ tag: 'link', attrs: { rel, crossorigin: true, href: base + f }, injectTo: 'head' as const });
         return [
           ...[...new Set(styles)].filter((f) => !html.includes(f)).map((f) => link('stylesheet', f)),
@@ -57,9 +64,6 @@ function preloadWithEntry(): Plugin {
     },
   };
 }
-
-/** The shell's page: it draws while the start page's wait ends, so it is compiled ahead too. */
-const SHELL_MODULE = 'src/app/shell/MainShellPage.tsx';
 
 /**
  * Marks the start-up code for eager compilation (V8's explicit compile
@@ -73,7 +77,7 @@ function compileStartUpEagerly(): Plugin {
     // The written files are patched: the comment must be their first line, after every other step.
     writeBundle(options, bundle) {
       for (const c of Object.values(bundle)) {
-        const eager = c.type === 'chunk' && (c.isEntry || c.name === FIRST_SCREEN_CHUNK || c.moduleIds.some((id) => holds(id, SHELL_MODULE)));
+        const eager = c.type === 'chunk' && (c.isEntry || c.name === FIRST_SCREEN_CHUNK || c.name === SHELL_CHUNK);
         if (!eager) continue;
         const file = join(options.dir ?? '', c.fileName);
         writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
@@ -90,9 +94,15 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
-    // No <link rel=modulepreload> per dependency of each import(): adding them
-    // cost the start more main-thread time than the waterfall they save.
-    modulePreload: false,
+    modulePreload: {
+      // A web view without modulepreload only loses the head start.
+      polyfill: false,
+      // An import() fetches its chunk's styles with it (the shell's are in
+      // index.html) and lets the browser follow its scripts' imports: a link
+      // per script of every import cost the start more main-thread time than
+      // the chains of requests it saves.
+      resolveDependencies: (file, deps) => (chunkName(file) === SHELL_CHUNK ? [] : deps.filter((d) => d.endsWith('.css'))),
+    },
     rolldownOptions: {
       output: {
         // One file instead of a dozen small ones before the first screen.

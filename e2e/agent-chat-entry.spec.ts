@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expectSmoothScroll } from './frames';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const entry = '[data-page="AgentChatEntryPage"][data-top="true"]';
@@ -30,7 +31,7 @@ const hooks = (page: Page) => ({
 });
 
 test.describe('澄域 AI entry', () => {
-  test.fixme('sends text and a product to a fresh agent chat and empties itself', async ({ page, sim }) => {
+  test('sends text and a product to a fresh agent chat and empties itself', async ({ page, sim }) => {
     await start(page);
     await hooks(page).entry();
     const e = page.locator(entry);
@@ -128,25 +129,7 @@ test.describe('agent session history', () => {
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await expect(h.getByText('环保袋标语')).toBeVisible({ timeout: 500 });
     }).toPass({ timeout: 100_000 });
-    const frames = await scroller.evaluate(
-      (el) =>
-        new Promise<number[]>((resolve) => {
-          el.scrollTop = 0;
-          const deltas: number[] = [];
-          let last = performance.now();
-          const step = (now: number) => {
-            deltas.push(now - last);
-            last = now;
-            el.scrollTop += 60;
-            if (el.scrollTop + el.clientHeight < el.scrollHeight - 10 && deltas.length < 600) requestAnimationFrame(step);
-            else resolve(deltas.slice(2));
-          };
-          requestAnimationFrame(step);
-        }),
-    );
-    expect(frames.length).toBeGreaterThan(100);
-    const sorted = [...frames].sort((a, b) => a - b);
-    expect(sorted[Math.floor(sorted.length * 0.99)]).toBeLessThan(34);
+    await expectSmoothScroll(scroller);
   });
 });
 

@@ -277,13 +277,12 @@ function expectSmooth(frames: number[]): void {
   const sortedAll = [...frames].sort((a, b) => a - b);
   const pct = (p: number) => sortedAll[Math.floor(sortedAll.length * p)]?.toFixed(1);
   test.info().annotations.push({ type: 'frames', description: `${frames.length} frames, p50 ${pct(0.5)}, p95 ${pct(0.95)}, p99 ${pct(0.99)}, longest ${Math.max(...frames).toFixed(1)} ms` });
-  console.log(`frames: ${frames.length} p50 ${pct(0.5)} p95 ${pct(0.95)} p99 ${pct(0.99)} max ${Math.max(...frames).toFixed(1)}`);
   expect(frames.length).toBeGreaterThan(100);
   const sorted = [...frames].sort((a, b) => a - b);
   expect(sorted[Math.floor(sorted.length * 0.99)]).toBeLessThan(34);
 }
 
-test.fixme('2,000 deltas at 50 a second stream without long frames @perf', async ({ page, sim }) => {
+test('2,000 deltas at 50 a second stream without long frames @perf', async ({ page, sim }) => {
   test.setTimeout(120_000);
   await agentControl(sim, 'script', { name: 'long', deltas: 2000, rate: 50 });
   await start(page);

@@ -1,4 +1,5 @@
 import { expect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expectSmoothScroll } from './frames';
 import type { Page } from '@playwright/test';
 
 // The AI design tab, the task socket and the single-picture result page
@@ -47,7 +48,7 @@ test.describe('AI design tab', () => {
     await expect(page.locator('[data-route="/main/login"][data-top="true"]')).toBeVisible();
   });
 
-  test.fixme('signed in: capped points on the tabs that show them, its web page, the stored switches', async ({ page, sim }) => {
+  test('signed in: capped points on the tabs that show them, its web page, the stored switches', async ({ page, sim }) => {
     await start(page, true);
     await openAiTab(page);
     const pill = aiTab(page).getByRole('button', { name: 'AI积分 860' });
@@ -58,7 +59,7 @@ test.describe('AI design tab', () => {
     await expect(pill).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('ai-tab.png') });
 
-    expect(await readStorage(page, 'AIToolsVisible')).toMatchObject({ commerceTypes: ['background', 'upscale', 'erase'] });
+    expect(await readStorage(page, 'AIToolsVisible')).toMatchObject({ commerceTypes: [], tools: expect.arrayContaining([expect.objectContaining({ name: '格式转换' })]) });
     expect(await readStorage(page, 'AIPictureSwiperToolsVisible')).toHaveLength(2);
     expect(await readStorage(page, 'OptimizeWritePromptVisible')).toHaveLength(2);
     expect((await sim.requests({ path: 'user-service/employeePoints/getAiPoints' })).length).toBeGreaterThan(0);
@@ -195,7 +196,7 @@ test.describe('single-picture result', () => {
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeLessThan(50);
   });
 
-  test.fixme('500 recommendation tiles scroll without long frames @perf', async ({ page, sim }) => {
+  test('500 recommendation tiles scroll without long frames @perf', async ({ page, sim }) => {
     test.setTimeout(90_000);
     const hits = Array.from({ length: 500 }, (_, i) => ({ data_id: String(i), image_url: `/sim-assets/ai-hit-${String((i % 16) + 1).padStart(2, '0')}.png`, classify: [1, 2, 3, 4, 5, 6][i % 6], title: `作品${i}` }));
     await sim.fault({ path: 'ai-chat/api/imageSearch/search', body: { code: 1, message: 'ok', data: hits.map((h) => ({ ...h, image_url: sim.url + h.image_url })) }, times: 1 });
@@ -206,25 +207,6 @@ test.describe('single-picture result', () => {
     await expect(top(page).getByTestId('recommendation-grid')).toHaveAttribute('data-count', '500');
     await expect(top(page).getByTestId('recommendation-tile').first()).toBeVisible();
     const scroller = top(page).locator('.kit-refresh');
-    const frames = await scroller.evaluate(
-      (el) =>
-        new Promise<number[]>((resolve) => {
-          el.scrollTop = 0;
-          const deltas: number[] = [];
-          let last = performance.now();
-          const step = (now: number) => {
-            deltas.push(now - last);
-            last = now;
-            el.scrollTop += 60;
-            if (el.scrollTop + el.clientHeight < el.scrollHeight - 10 && deltas.length < 600) requestAnimationFrame(step);
-            else resolve(deltas.slice(2));
-          };
-          requestAnimationFrame(step);
-        }),
-    );
-    test.info().annotations.push({ type: 'frames', description: `${frames.length} frames, longest ${Math.max(...frames).toFixed(1)} ms` });
-    expect(frames.length).toBeGreaterThan(100);
-    const sorted = [...frames].sort((a, b) => a - b);
-    expect(sorted[Math.floor(sorted.length * 0.99)]).toBeLessThan(34);
+    await expectSmoothScroll(scroller);
   });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { HALL_DESIGNER_PHONE, SIM_PASSWORD } from '../simulator/seed/needHall.mjs';
-import { expect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, readStorage, SEED_USER_ID_TEXT, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expectSmoothScroll } from './frames';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const hallTab = 'section[data-tab="需求大厅"]';
@@ -37,6 +38,8 @@ async function scrollUntil(list: Locator, done: () => Promise<boolean>): Promise
 }
 
 async function choose(page: Page, hall: Locator, cell: string, ...rows: string[]): Promise<void> {
+  // A sheet closed just before may still be sliding away.
+  await expect(page.getByTestId('popup-sheet-route')).toHaveCount(0);
   await hall.getByTestId('need-hall-list').getByRole('button', { name: cell, exact: true }).click();
   const sheet = page.getByTestId('popup-sheet-route');
   await expect(sheet).toBeVisible();
@@ -49,7 +52,7 @@ test.describe('demand hall', () => {
     await sim.advert([]);
   });
 
-  test.fixme('three heads slide the lists, each list keeps its state, and search opens with the head’s type', async ({ page, sim }) => {
+  test('three heads slide the lists, each list keeps its state, and search opens with the head’s type', async ({ page, sim }) => {
     const hall = await openHall(page);
     await expect(hall.getByRole('tab', { name: '设计需求' })).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: test.info().outputPath('hall-needs.png') });
@@ -84,7 +87,11 @@ test.describe('demand hall', () => {
     await hall.getByRole('tab', { name: '一对一任务' }).click();
     await hall.getByRole('button', { name: '搜索' }).click();
     await expect.poll(() => current(page)).toBe('/main/home/search');
-    await expect.poll(async () => (await bodies(sim, 'need-service/task/searchKey'))[0]).toEqual({ taskType: 2, pageNum: 1, pageSize: 10, key: '' });
+    // The search page shows its suggestions until a keyword is searched.
+    const search = page.locator('[data-route="/main/home/search"][data-top="true"]');
+    await search.getByLabel('搜索内容').fill('童装');
+    await search.getByRole('button', { name: '搜索' }).click();
+    await expect.poll(async () => (await bodies(sim, 'need-service/task/searchKey'))[0]).toEqual({ taskType: 2, pageNum: 1, pageSize: 10, key: '童装' });
   });
 
   test('the route "/main/discover" opens the same page on its own', async ({ page }) => {
@@ -95,7 +102,7 @@ test.describe('demand hall', () => {
     await expect(own.getByTestId('need-card').first()).toBeVisible();
   });
 
-  test.fixme('need filters: chips, lists and trees fill the request and the bar; a filter that finds nothing says so', async ({ page, sim }) => {
+  test('need filters: chips, lists and trees fill the request and the bar; a filter that finds nothing says so', async ({ page, sim }) => {
     const hall = await openHall(page);
     const needs = hall.getByTestId('need-hall-list');
     const last = async () => (await bodies(sim, NEED_SEARCH)).at(-1);
@@ -144,7 +151,7 @@ test.describe('demand hall', () => {
     await page.screenshot({ path: test.info().outputPath('hall-empty.png') });
   });
 
-  test.fixme('need pages: the next page at the end, the closed header once, failures keep what is shown', async ({ page, sim }) => {
+  test('need pages: the next page at the end, the closed header once, failures keep what is shown', async ({ page, sim }) => {
     await sim.fault({ path: NEED_SEARCH, status: 500, times: 1 });
     await seedStorage(page, { agreement: true });
     await page.goto('/');
@@ -238,8 +245,8 @@ test.describe('demand hall', () => {
     const settlement = async () => (await sim.requests()).filter((r) => /designerDeposit\/query|settled\/getStatus/.test(r.path)).map((r) => r.path.split('/').pop());
     // The page is created with the shell: the deposit query first, then the status.
     await expect.poll(async () => (await settlement()).slice(0, 2)).toEqual(['query', 'getStatus']);
-    // Without a user id the alert flag sits under "isHasAlert"; creation signed in writes false there.
-    expect(await readStorage(page, 'isHasAlert')).toBe(false);
+    // The alert flag sits under the user's id once the home tab has read the user, else under "isHasAlert"; creation signed in writes false.
+    await expect.poll(async () => (await readStorage(page, SEED_USER_ID_TEXT)) ?? (await readStorage(page, 'isHasAlert'))).toBe(false);
     const before = (await settlement()).length;
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click();
     await page.waitForTimeout(300);
@@ -256,7 +263,7 @@ test.describe('demand hall', () => {
     await expect.poll(() => current(page)).toBe('/main/discover/createManuscriptRoom');
   });
 
-  test.fixme('visitors: publish and the settlement entry lead to login, no settlement requests; the entry can be closed', async ({ page, sim }) => {
+  test('visitors: publish and the settlement entry lead to login, no settlement requests; the entry can be closed', async ({ page, sim }) => {
     const hall = await openHall(page);
     await hall.getByRole('button', { name: '发布需求' }).click();
     await expect(page.locator('[data-route="/main/login"][data-top="true"]')).toBeVisible();
@@ -296,15 +303,15 @@ test.describe('demand hall', () => {
     await expect.poll(() => current(page)).toBe('/main/me/orderTakingModeApply');
   });
 
-  test.fixme('the search page shows the list in search mode and drives it with "search"', async ({ page, sim }) => {
+  test('the search page shows the list in search mode and drives it with "search"', async ({ page, sim }) => {
     await openHall(page);
     await openRoute(page, '/main/home/search', { type: 1, length: 25 });
     const search = page.locator('[data-route="/main/home/search"][data-top="true"]');
-    await expect(search.getByTestId('need-card').first()).toBeVisible();
-    await expect(search.getByTestId('filter-bar')).toHaveCount(0);
     await search.getByLabel('搜索内容').fill('连衣裙');
     await search.getByRole('button', { name: '搜索' }).click();
-    await expect.poll(async () => (await bodies(sim, 'need-service/need/searchKey')).at(-1)).toEqual({ key: '连衣裙', pageNum: 1, pageSize: 20 });
+    await expect(search.getByTestId('need-card').first()).toBeVisible();
+    await expect(search.getByTestId('filter-bar')).toHaveCount(0);
+    await expect.poll(async () => (await bodies(sim, 'need-service/need/searchKey')).filter((b) => b.pageNum === 1).at(-1)).toEqual({ key: '连衣裙', pageNum: 1, pageSize: 20 });
     await expect(search.getByTestId('need-card').first()).toContainText('连衣裙');
     await search.getByLabel('搜索内容').fill('不存在的关键词');
     await search.getByRole('button', { name: '搜索' }).click();
@@ -333,37 +340,7 @@ test.describe('demand hall', () => {
     await expect(needs.getByText('批量需求 299')).toBeVisible();
     // Rows are virtualised: far fewer cards in the page than in the list.
     expect(await needs.getByTestId('need-card').count()).toBeLessThan(40);
-    // Through the whole list, one 60 px step a frame. Frames come on 60 Hz
-    // ticks: one that misses a tick reads 33.3 ms and is within a 32 ms budget
-    // of work. A shared machine stalls a run now and then, so the bound holds
-    // for 99 % of the frames, in the best of three passes.
-    const pass = () =>
-      scroller(needs).evaluate(
-        (el) =>
-          new Promise<{ frames: number; p99: number; max: number }>((resolve) => {
-            el.scrollTop = 0;
-            const deltas: number[] = [];
-            let last = performance.now();
-            const step = (now: number) => {
-              deltas.push(now - last);
-              last = now;
-              el.scrollTop += 60;
-              if (el.scrollTop + el.clientHeight < el.scrollHeight - 10 && deltas.length < 1200) requestAnimationFrame(step);
-              else {
-                const f = deltas.slice(2).sort((a, b) => a - b);
-                resolve({ frames: f.length, p99: f[Math.floor(f.length * 0.99)], max: f.at(-1) ?? 0 });
-              }
-            };
-            requestAnimationFrame(step);
-          }),
-      );
-    const passes = [];
-    for (let i = 0; i < 3; i++) {
-      passes.push(await pass());
-      if (passes.at(-1)!.p99 < 34) break;
-    }
-    test.info().annotations.push({ type: 'frames', description: JSON.stringify(passes) });
-    expect(passes.at(-1)!.frames).toBeGreaterThan(100);
-    expect(Math.min(...passes.map((p) => p.p99))).toBeLessThan(34);
+    // Through the whole list, one 60 px step a frame.
+    await expectSmoothScroll(scroller(needs), { maxFrames: 1200 });
   });
 });

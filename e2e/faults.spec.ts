@@ -45,10 +45,24 @@ function settle(page: Page, id: string): Promise<unknown> {
 /** What the overlay shows once the result toasts (which wait 150 ms) are due; null for nothing at all. */
 async function expectToast(page: Page, text: string | null): Promise<void> {
   await page.clock.runFor(300);
-  if (text !== null) return expect(page.locator(overlay)).toHaveText(text);
+  if (text !== null) return expect.poll(() => shownText(page)).toBe(text);
   // The overlay loads on its first use: give a toast that would come the time to come.
   await page.waitForTimeout(300);
   await expect(page.locator('.kit-overlay')).toHaveCount(0);
+}
+
+/**
+ * The overlay's text once it shows. The toast's 150 ms wait may be set only
+ * after a lazily loaded chunk arrives, which the paused clock does not see:
+ * the clock moves on in small steps until something shows.
+ */
+async function shownText(page: Page): Promise<string | null> {
+  const shown = page.locator(overlay);
+  if ((await shown.count()) === 0) {
+    await page.clock.runFor(50);
+    return null;
+  }
+  return shown.first().textContent();
 }
 
 /** Lets any toast close, so the next case starts on a quiet screen. */
@@ -63,6 +77,16 @@ async function openShell(page: Page, sim: Sim, entries: Parameters<typeof seedSt
   await page.clock.install();
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 5000 });
+  // The tabs' own start-up calls end first: their endings close whatever the overlay shows.
+  let seen = -1;
+  await expect
+    .poll(async () => {
+      const now = (await sim.requests({})).length;
+      const still = now === seen;
+      seen = now;
+      return still;
+    }, { intervals: [700] })
+    .toBe(true);
   await quiet(page);
 }
 
@@ -105,7 +129,7 @@ const dropped = { drop: true, times: 20 };
 const failedWith = (kind: string) => ({ failed: { name: 'TransportError', kind } });
 
 test.describe('through the browser', () => {
-  test.fixme('ApiClient: status texts, time-out, dropped connection, malformed and empty bodies', async ({ page, sim }) => {
+  test('ApiClient: status texts, time-out, dropped connection, malformed and empty bodies', async ({ page, sim }) => {
     await openShell(page, sim);
     const statusCase = (status: number, toast: string): Case => ({ name: `HTTP ${status}`, fault: { status }, outcome: failedWith('badResponse'), toast });
     await runCases(page, sim, 'get', [
@@ -148,7 +172,7 @@ test.describe('through the browser', () => {
     ]);
   });
 
-  test.fixme('CallbackRequest: errors in the callback, transport failures toasted', async ({ page, sim }) => {
+  test('CallbackRequest: errors in the callback, transport failures toasted', async ({ page, sim }) => {
     await openShell(page, sim);
     const error = (name: string, code: number, message: string) => ({ ok: { error: { name, code, message } } });
     await runCases(page, sim, 'callback', [
@@ -169,6 +193,7 @@ test.describe('through the browser', () => {
     await start(page, 'get', 'long');
     await settle(page, 'long');
     await page.clock.runFor(300);
+    await expect.poll(async () => (await shownText(page)) !== null).toBe(true);
     const box = (await page.locator(`${overlay} .kit-overlay__box`).boundingBox())!;
     expect(box.height).toBeLessThan(140);
     expect(box.width).toBeLessThanOrEqual(375 * 0.8 + 1);

@@ -181,8 +181,14 @@ test('picture actions: the save sheet, and the AI tools with their size check', 
 test('a tap on the picture closes the page', async ({ page, sim }) => {
   const top = await openDetail(page, { path: [`${sim.url}/sim-assets/pattern-dots.png`] });
   await expect(top.locator('.zoom-gallery__picture')).toBeVisible();
+  // The viewer takes taps once its opening has settled, as a person's finger comes.
+  await page.waitForTimeout(800);
   await page.touchscreen.tap(187, 420);
   await expect(page.locator(shell)).toBeVisible();
+  // The tap's trailing click does not open what lay under the picture.
+  await page.waitForTimeout(800);
+  await expect(page.locator(shell)).toBeVisible();
+  await expect(page.locator('[data-route="/main/home/homeDetail"]')).toHaveCount(0);
 });
 
 test.describe('form picture fields', () => {

@@ -64,7 +64,7 @@ test('the first page appears in place and its launch picture fades in over 1 s',
   expect(samples.some(([, o]) => o > 0.2 && o < 0.8)).toBe(true);
 });
 
-test.fixme('跳过 keeps a gap at the top where the safe inset is 0', async ({ page, sim }) => {
+test('跳过 keeps a gap at the top where the safe inset is 0', async ({ page, sim }) => {
   await sim.advert([{ bannerUrl: '/sim-assets/splash.png' }]);
   await seedStorage(page, { agreement: true });
   await page.goto('/');

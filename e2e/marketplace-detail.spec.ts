@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect as baseExpect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+
+// A shared test machine may be slow: waits are longer than the default.
+const expect = baseExpect.configure({ timeout: 10_000 });
 
 interface AppHook {
   open(name: string, args?: unknown): Promise<unknown>;

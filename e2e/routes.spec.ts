@@ -12,7 +12,7 @@ interface Hook {
 const SLICES = 6;
 
 for (let slice = 0; slice < SLICES; slice++) {
-  test.fixme(`every route of the table opens (part ${slice + 1} of ${SLICES})`, async ({ page }) => {
+  test(`every route of the table opens (part ${slice + 1} of ${SLICES})`, async ({ page }) => {
     test.setTimeout(120_000);
     await seedStorage(page, { agreement: true });
     await page.goto('/');
@@ -25,10 +25,11 @@ for (let slice = 0; slice < SLICES; slice++) {
     const failures: string[] = [];
     for (const name of mine) {
       await page.evaluate((n) => void (window as unknown as { __appTest: Hook }).__appTest.open(n), name);
-      const top = page.locator('.page-slot[data-top="true"]');
+      // The page's own slot, also where the page opens a dialog of its own over it at start.
+      const top = page.locator(`.page-slot[data-route="${name}"]`).last();
       try {
-        await expect(top).toHaveAttribute('data-route', name, { timeout: 3000 });
-        await expect(top.locator('.page-body > *').first()).toBeAttached({ timeout: 5000 });
+        await expect(top).toBeAttached({ timeout: 10_000 });
+        await expect(top.locator('.page-body > *').first()).toBeAttached({ timeout: 10_000 });
         // A built page must not fall back to the placeholder.
         if (built.has(name)) await expect(top.getByTestId('placeholder-page')).toHaveCount(0);
       } catch {

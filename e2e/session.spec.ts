@@ -17,7 +17,10 @@ test('a signed-in session survives a restart and its requests carry the token', 
   expect(req.headers.source).toBe('app');
   await page.reload();
   await expect(page.locator(shell)).toBeVisible({ timeout: 5000 });
-  expect(await readStorage(page, 'userInfo')).toBe(signedInSession());
+  // Still the same login; the chat sign-in may have added its signature since.
+  const stored = JSON.parse(String(await readStorage(page, 'userInfo'))) as { login: boolean; data: { token: unknown; userId: string } };
+  const seeded = JSON.parse(signedInSession()) as typeof stored;
+  expect({ login: stored.login, token: stored.data.token, userId: stored.data.userId }).toEqual({ login: true, token: seeded.data.token, userId: seeded.data.userId });
 });
 
 test('a visitor’s requests carry the visitor id, except to account services', async ({ page, sim }) => {

@@ -23,7 +23,7 @@ test.describe('main shell', () => {
     await expect(page.locator('section[data-tab]')).toHaveCount(5);
   });
 
-  test.fixme('the mainTabSwitch event switches without a tap', async ({ page }) => {
+  test('the mainTabSwitch event switches without a tap', async ({ page }) => {
     await page.evaluate(() => {
       const hook = (window as unknown as { __appTest: { emit(name: string, payload: unknown): void } }).__appTest;
       hook.emit('mainTabSwitch', 2);
@@ -31,7 +31,7 @@ test.describe('main shell', () => {
     await expect(page.getByRole('button', { name: 'AI设计' })).toHaveAttribute('aria-current', 'page');
   });
 
-  test.fixme('a back press warns first and a second within 2 s leaves the app', async ({ page }) => {
+  test('a back press warns first and a second within 2 s leaves the app', async ({ page }) => {
     await page.goBack();
     await expect(page.getByText('再次点击退出')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __appExit?: unknown }).__appExit)).toBeUndefined();

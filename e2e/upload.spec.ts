@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expect, readStorage, seedStorage, signedInSession, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'captcha.png'));
@@ -39,6 +39,8 @@ async function withChosenFiles<T>(page: Page, start: () => Promise<T>, files: Ar
 }
 
 test('attachments go to the object store by the signed form, one after another, and come back from their addresses', async ({ page, sim }) => {
+  // The home tab reads the signed-in user's record (then signs in to chat); its organisation names the keys' folder.
+  await expect.poll(async () => JSON.stringify((await readStorage(page, 'userInfo')) ?? null)).toContain('sim-usersig');
   const pdf = Buffer.from('%PDF-1.4 sample');
   const { records, failed } = await withChosenFiles(
     page,
@@ -51,7 +53,7 @@ test('attachments go to the object store by the signed form, one after another, 
   expect(failed).toEqual([]);
   expect(records.map((r) => r.fileFormat)).toEqual(['png', 'pdf']);
   expect(records[0].fileSize).toBe((picture.length / 1000).toFixed(2));
-  for (const r of records) expect(r.fileUrl).toMatch(/\/sim-oss\/f9f1c5\/\d+\/app[a-z0-9]{32}\.(png|pdf)$/);
+  for (const r of records) expect(r.fileUrl).toMatch(/\/sim-oss\/P18345\/\d+\/app[a-z0-9]{32}\.(png|pdf)$/);
   const sizes = await page.evaluate(async (urls) => Promise.all(urls.map(async (u) => (await (await fetch(u)).arrayBuffer()).byteLength)), records.map((r) => r.fileUrl));
   expect(sizes).toEqual([picture.length, pdf.length]);
 

@@ -11,6 +11,7 @@ import {
   ZP_WORK_MANY_PICTURES,
 } from '../simulator/seed/zpWorks.mjs';
 import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expectSmoothScroll } from './frames';
 
 const API = '/vexa-zp/api/';
 
@@ -316,7 +317,7 @@ test.describe("another designer's room", () => {
     await expect(topPage(page, ROOM).getByTestId('room-no-access')).toHaveCount(0);
   });
 
-  test.fixme('applies for access to a closed room; the no-access panel stays', async ({ page, sim }) => {
+  test('applies for access to a closed room; the no-access panel stays', async ({ page, sim }) => {
     await start(page);
     await open(page, ROOM, { id: ZP_ROOM_ENTERPRISE });
     const room = topPage(page, ROOM);
@@ -360,31 +361,12 @@ test.describe("another designer's room", () => {
   });
 });
 
-test.fixme('a detail with 30 full-width pictures scrolls without long frames @perf', async ({ page }) => {
+test('a detail with 30 full-width pictures scrolls without long frames @perf', async ({ page }) => {
   test.setTimeout(90_000);
   await start(page);
   await open(page, DETAIL, { id: ZP_WORK_MANY_PICTURES });
   const detail = topPage(page, DETAIL);
   await expect(detail.getByTestId('works-pics').locator('[data-testid="works-picture"]')).toHaveCount(30);
   const scroller = detail.locator('.kit-refresh');
-  const frames = await scroller.evaluate(
-    (el) =>
-      new Promise<number[]>((resolve) => {
-        const deltas: number[] = [];
-        let last = performance.now();
-        const step = (now: number) => {
-          deltas.push(now - last);
-          last = now;
-          el.scrollTop += 40;
-          if (el.scrollTop + el.clientHeight < el.scrollHeight - 10 && deltas.length < 800) requestAnimationFrame(step);
-          else resolve(deltas.slice(2));
-        };
-        requestAnimationFrame(step);
-      }),
-  );
-  test.info().annotations.push({ type: 'frames', description: `${frames.length} frames, longest ${Math.max(...frames).toFixed(1)} ms` });
-  expect(frames.length).toBeGreaterThan(100);
-  // Frames come on 60 Hz ticks; a shared machine stalls now and then, so the bound holds for 99 % of them.
-  const sorted = [...frames].sort((a, b) => a - b);
-  expect(sorted[Math.floor(sorted.length * 0.99)]).toBeLessThan(34);
+  await expectSmoothScroll(scroller, { step: 40, maxFrames: 800, fromTop: false });
 });

@@ -139,7 +139,8 @@ function markerScript({ probes, prefix }) {
   const pending = new Map(probes.map((p) => [p.name, p]));
   const watched = new WeakSet();
   const record = (name) => {
-    marks[name] = performance.now();
+    // Tenths of a millisecond: the app masks long digit runs (phone and card numbers) in console lines.
+    marks[name] = Math.round(performance.now() * 10) / 10;
     if (Object.keys(marks).length === probes.length) console.debug(prefix + JSON.stringify(marks));
   };
   const check = () => {

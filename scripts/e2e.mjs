@@ -62,12 +62,14 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
     ...process.env,
     PREVIEW_PORT: process.env.PREVIEW_PORT || String(await freePort()),
     E2E_DIST: outDir,
-    E2E_SIM_BASE_PORT: process.env.E2E_SIM_BASE_PORT || String(20_000 + 100 * Math.floor(Math.random() * 400)),
+    // Below the ephemeral range (32768 and up), where the system's own outgoing connections could hold a port.
+    E2E_SIM_BASE_PORT: process.env.E2E_SIM_BASE_PORT || String(20_000 + 100 * Math.floor(Math.random() * 120)),
   };
   const cli = join(root, 'node_modules', '@playwright', 'test', 'cli.js');
   // Frame-time checks ("@perf") measure the machine, so they run after the
   // rest, one at a time, where parallel workers cannot steal their frames.
   const main = run(cli, ['test', '--grep-invert', '@perf', ...passOn], env);
-  const perf = run(cli, ['test', '--grep', '@perf', '--workers', '1', '--pass-with-no-tests', ...passOn], env);
+  // Its own output folder, or it would wipe the main run's failure pictures.
+  const perf = run(cli, ['test', '--grep', '@perf', '--workers', '1', '--pass-with-no-tests', '--output', join('test-results', `${outDir}-perf`), ...passOn], env);
   process.exit(main || perf);
 }

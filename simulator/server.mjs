@@ -43,7 +43,10 @@ import { marketControlRoutes } from './services/works.mjs';
 import { zpControlRoutes } from './services/zpWorks.mjs';
 import { agentControlRoutes } from './services/aiAgent.mjs';
 import { conversationControlRoutes } from './services/aiConversations.mjs';
+import { handleAgentPdfUpgrade } from './services/aiDialogue.mjs';
+import { acceptWebSocket } from './chat/websocket.mjs';
 import { contentControlRoutes } from './services/content.mjs';
+import { multiModelControlRoutes } from './services/aiMultiModel.mjs';
 import { unwrapSigned } from './signing.mjs';
 
 const ASSET_DIR = join(dirname(fileURLToPath(import.meta.url)), 'assets');
@@ -58,7 +61,7 @@ export async function createSimulator({ port = 4010, host } = {}) {
   const services = createRouter();
   for (const [method, path, handler] of allRoutes) services.add(method, path, handler);
   const controls = createRouter();
-  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...contentControlRoutes]) controls.add(method, path, handler);
+  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes]) controls.add(method, path, handler);
 
   const state = { faults: [], requests: [] };
   // The fake chat service's live connections outlast a reset of the data; a reset drops them.
@@ -169,7 +172,8 @@ export async function createSimulator({ port = 4010, host } = {}) {
 
   server.on('upgrade', (req, socket) => {
     const path = normalisePath(req.url);
-    if (!chat.handleUpgrade(req, socket, path) && !aiTasks.handleUpgrade(req, socket, path)) socket.destroy();
+    const wsOrigin = () => `http://${req.headers.host ?? `localhost:${boundPort}`}`;
+    if (!chat.handleUpgrade(req, socket, path) && !aiTasks.handleUpgrade(req, socket, path) && !handleAgentPdfUpgrade(state, req, socket, path, acceptWebSocket, wsOrigin)) socket.destroy();
   });
 
   await new Promise((resolve, reject) => {

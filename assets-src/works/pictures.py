@@ -23,6 +23,9 @@ app = {
 <path d="M27 32v-6a9 9 0 0 1 18 0v6" fill="none" stroke="#7D9BFF" stroke-width="4" stroke-linecap="round"/>
 <rect x="21" y="31" width="30" height="23" rx="5" fill="url(#b)"/>
 <circle cx="36" cy="40.5" r="3" fill="#FFFFFF"/><path d="M36 42.5v5" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round"/></svg>''',
+  'icon_feed_success': '''<svg xmlns="http://www.w3.org/2000/svg" width="216" height="216" viewBox="0 0 72 72">
+<circle cx="36" cy="36" r="34" fill="#E9EEFF"/><circle cx="36" cy="36" r="24" fill="#2858F8"/>
+<path d="M25 36.5l7.5 7.5L47.5 29" fill="none" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/></svg>''',
 }
 for name, svg in app.items():
     open(f'{name}.svg', 'w').write(svg)

@@ -111,6 +111,10 @@ function seedTasks() {
     { taskId: 'sim-kind-layers', commerceType: 'seperate_layers', results: ['/sim-assets/layers.zip'], createTime: now - 90 },
     { taskId: 'sim-kind-views', commerceType: 'three_visions', prompt: '三视图', results: [], stats: { MultiViewImages: [{ ViewType: 'left', ViewImageUrl: AI_RESULT_PICTURES[3] }, { ViewType: 'top', ViewImageUrl: AI_RESULT_PICTURES[4] }] }, createTime: now - 100 },
     { taskId: 'sim-kind-fail', commerceType: 'background', prompt: '更换为雪山背景', outcome: 20, results: [], createTime: now - 110 },
+    // The scene-and-model tools.
+    { taskId: 'sim-scene-clothing', commerceType: 'clothingUp', prompt: '模特穿上这件印花T恤，街拍风格', results: AI_RESULT_PICTURES.slice(0, 5), stats: { size: '3:4', width: '768', height: '1024', outputFormat: 'png' }, modelChannel: 3, createTime: now - 120 },
+    { taskId: 'sim-scene-mannequin-run', commerceType: 'mannequin', prompt: '室内影棚，暖色灯光', runAt: 0, doneAt: 10 * TASK_RUN_MS, results: [AI_RESULT_PICTURES[6]], createTime: now - 130 },
+    { taskId: 'sim-scene-clothing-fail', commerceType: 'clothingUp', prompt: '', outcome: 20, results: [], createTime: now - 140 },
   ];
   for (const f of special) list.push(seedTask({ ...f, notified: f.runAt === 0 ? false : true }));
   return new Map(list.map((t) => [t.taskId, t]));
@@ -288,8 +292,8 @@ export function seedAiDictionary() {
     ]),
     ai_tool_scene_model: JSON.stringify({
       menus: [
-        { name: 'AI试衣', icon: 'clothing', visible: 1, router: 'main/ai/clothingScene', commerceType: 'clothingUp' },
-        { name: '模特场景图', icon: 'mannequin', visible: 1, router: 'main/ai/clothingScene', commerceType: 'mannequin' },
+        { name: 'AI试衣', icon: 'AIshiyi', visible: 1, router: 'main/ai/clothingScene', commerceType: 'clothingUp' },
+        { name: '模特场景图', icon: 'moteyuchangjingtu', visible: 1, router: 'main/ai/clothingScene', commerceType: 'mannequin' },
       ],
     }),
   };

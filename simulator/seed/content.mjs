@@ -131,14 +131,40 @@ const AUTHORS = [
   { userId: '1834567890100000303', userName: '陈设计工作室', headImg: '/sim-assets/chat-designer.png' },
 ];
 
+/** The publishers' pages: their intro, figures and chat account. */
+export const AUTHOR_PROFILES = {
+  '1834567890100000301': {
+    sign: '每天分享一组花型灵感：碎花、几何、扎染、新中式纹样，从趋势解读到配色参考，再到面料上的实际效果，欢迎私信交流合作。也接受品牌定制，长期合作有优惠。合作流程：沟通需求、确认风格、出初稿、两轮修改、交付源文件与四方连续回位文件；支持棉麻、雪纺、针织等多种面料的打样建议，欢迎品牌方、工厂和个人设计师一起交流。',
+    lc: 3268,
+    employId: 'T500301',
+  },
+  '1834567890100000302': { sign: '栎图坊官方资讯', lc: 120, employId: 'E900002' },
+  '1834567890100000303': { sign: '', lc: 0, employId: 'E300102' },
+};
+
 /** newsType: 1 post with pictures, 2 article, 3 video, 4 web link. */
 const TYPES = [2, 1, 2, 3, 2, 1, 4, 2, 1, 2, 3, 2];
+
+/** A body with paragraphs, a picture, a table and links; every third one also carries what a safe page must never run. */
+function bodyFor(title, author, i) {
+  const parts = [
+    `<p>${title}</p>`,
+    `<p>本文由${author}整理。本季纹样以自然元素为主，\n花卉、植物与水纹占据了近六成的新品。</p>`,
+    `<p><img src="${PICTURES[i % 6]}" alt=""></p>`,
+    '<table><tr><th>方向</th><th>占比</th></tr><tr><td>花卉</td><td>36%</td></tr><tr><td>几何</td><td>22%</td></tr></table>',
+    '<p>更多内容见<a href="https://example.com/more">趋势专题</a>，或在<a href="applink:/main/home/search?type=0&search=印花">站内搜索</a>。</p>',
+  ];
+  if (i % 3 === 0) parts.push('<p onclick="window.__bodyRan=1">安全提示<script>window.__bodyRan=1</script><a href="javascript:window.__bodyRan=1">点此</a></p>');
+  return parts.join('');
+}
 
 export function articleFor(colId, colName, i, now = Date.now()) {
   const newsType = TYPES[i % TYPES.length];
   const author = AUTHORS[i % AUTHORS.length];
   const title = i === 0 ? `${colName}｜${TITLES[0]}` : TITLES[i % TITLES.length];
-  const pics = Array.from({ length: 1 + (i % 4) * 2 }, (_, k) => PICTURES[(i + k) % PICTURES.length]);
+  // Item 2 of a column is a post of twelve pictures, item 6 one of exactly four.
+  const count = i === 1 ? 12 : i === 5 ? 4 : 1 + (i % 4) * 2;
+  const pics = Array.from({ length: count }, (_, k) => PICTURES[(i + k) % PICTURES.length]);
   const time = now - (i + 1) * 3_600_000 * 5;
   return {
     id: `${colId}${String(i + 1).padStart(4, '0')}`,
@@ -146,9 +172,11 @@ export function articleFor(colId, colName, i, now = Date.now()) {
     subTitle: i % 3 === 0 ? '本期整理了面料、色彩与纹样三个方向的要点，附下载资料。' : '',
     abstractInfo: '纹样、色彩、面料，一篇看懂。',
     newsIcons: newsType === 1 ? '' : PICTURES[i % PICTURES.length],
-    newsContent: `<p>${title}</p><p>本文由${author.userName}整理。</p>`,
+    newsContent: bodyFor(title, author.userName, i),
+    tagStr: i % 2 === 0 ? '印花,流行趋势,新中式纹样设计灵感合集' : '',
+    hyperlinkStr: i % 4 === 0 ? '查看完整报告' : '',
     fileUrls: newsType === 1 ? pics.join(',') : newsType === 3 ? '/sim-assets/article-5.png' : '',
-    hyperlink: newsType === 4 ? 'https://example.com/article' : '',
+    hyperlink: newsType === 4 ? 'https://example.com/article' : i % 4 === 0 ? 'https://example.com/report' : '',
     newsType,
     colId,
     colStr: colName,
@@ -177,6 +205,8 @@ export function seedArticles(now = Date.now()) {
     else columns.push(c);
   }
   for (const c of columns) out.set(c.id, Array.from({ length: ARTICLES_PER_COLUMN }, (_, i) => articleFor(c.id, c.dictName, i, now)));
+  // The exhibition article with the call sheet; it sits in no column's feed.
+  out.set('fair', [{ ...articleFor('fair', '展会动态', 4, now), id: '1215', newsTitle: '2023中国国际纺织面料展参展指南' }]);
   return out;
 }
 
@@ -210,5 +240,9 @@ export function seedContent(now = Date.now()) {
     hotWords: seedHotWords(),
     homeBanners: seedHomeBanners(),
     articles: seedArticles(now),
+    /** Authors the signed-in user follows (user ids). */
+    followed: new Set(),
+    /** What "infosuggest" received, oldest first. */
+    suggestions: [],
   };
 }

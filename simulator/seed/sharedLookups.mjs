@@ -57,6 +57,8 @@ function serviceGroups() {
     node('产品设计', [node('服装款式'), node('家纺产品'), node('箱包设计'), node('鞋类设计')], { chkIndustry: 1 }),
     node('插画设计', [node('商业插画'), node('IP形象'), node('绘本插画')], { chkIndustry: 0 }),
     node('AI设计', [node('AI图案生成'), node('AI款式延展')], { chkIndustry: 0 }),
+    // The works publishing form needs no product material under this type.
+    node('面料纹理', [node('面料图案'), node('材质纹理')], { id: 2658, chkIndustry: 0 }),
   ]);
 }
 

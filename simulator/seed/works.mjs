@@ -132,12 +132,22 @@ export function licenceKid(title) {
   throw new Error(`no licence category ${title}`);
 }
 
-/** Seeded orders of the signed-in user: a category licence of 1004, the buy-out of 1011. */
+/**
+ * Seeded orders of the signed-in user: a category licence of 1004, the buy-out
+ * of 1011, and one order of each state for the order detail. `leftSeconds`
+ * counts from the state's creation; `prices` are per category (by title), a
+ * category without one is charged the order's price.
+ */
 export function seedWorksOrders() {
   const me = SEED_USER_ID.toString();
+  const kids = (titles) => titles.map(licenceKid);
   return [
-    { code: 'P202501040001', user: me, artId: 1004, empowerType: 5, kids: ['床单', '被套', '枕套'].map(licenceKid) },
-    { code: 'P202501110001', user: me, artId: 1011, empowerType: 1, kids: [] },
+    { code: 'P202501040001', user: me, artId: 1004, empowerType: 5, kids: kids(['床单', '被套', '枕套']), status: 10, signStatus: 4, prices: { 床单: 200, 被套: 500 }, price: 300, certUrl: 'https://cert.example.com/copyright/1004.pdf', preCertUrl: 'https://cert.example.com/pre/1004.pdf', copyrightStatus: 3 },
+    { code: 'P202501110001', user: me, artId: 1011, empowerType: 1, kids: [], status: 1, price: 1000, isGetCert: true, copyrightStatus: 2 },
+    { code: 'P202601010001', user: me, artId: 1030, empowerType: 5, kids: kids(['连衣裙', 'T恤', '衬衫']), status: 0, leftSeconds: 1800, prices: { 连衣裙: 199.9, T恤: 900.05 }, price: 300, payPrice: 1000 },
+    { code: 'P202601010002', user: me, artId: 1031, empowerType: 5, kids: kids(['笔记本']), status: 0, leftSeconds: 3, prices: { 笔记本: 88.8 }, price: 88.8 },
+    { code: 'P202601020001', user: me, artId: 1034, empowerType: 6, kids: [], status: 2, signStatus: 1, price: 59.5 },
+    { code: 'P202601030001', user: me, artId: 1036, empowerType: 5, kids: kids(['礼盒']), status: -1, price: 120 },
   ];
 }
 

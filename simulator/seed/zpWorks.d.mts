@@ -27,3 +27,6 @@ export declare const ZP_ORDERS: {
 };
 export declare function zpDateText(ms: number): string;
 export declare function seedZpWorks(): Record<string, unknown>;
+export declare const ZP_LIBRARY_ARTWORK: string;
+export declare const ZP_OWN_ROOM_NAMES: readonly string[];
+export declare const ZP_APPLICANTS: ReadonlyArray<{ userId: string; morlentId: string; nickName: string; avatar: string; isMember: boolean; certifyType: number; consumptionPrice: number; phone: string }>;

@@ -137,6 +137,16 @@ function makeWork(id, i, ownerId, roomId, state, extra = {}) {
     tagList: TAG_SETS[i % TAG_SETS.length],
     ipeList: i % 3 === 0 ? [{ type: 1, bigImg: '/sim-assets/zp-cert-1.png' }] : [],
     auditRemarks: '',
+    // What an edit reads back (GetDetailByEdit).
+    sourceFormat: i % 4 === 3 ? 2 : 1,
+    dpi: [3, 2, 1, 4][i % 4],
+    sourceSize: '4724*4724px',
+    sourceColorType: i % 2 === 0 ? 2 : 1,
+    completeTime: String(BASE - i * DAY),
+    artIndustry: '1019,1005,1000',
+    artServer: i % 5 === 0 ? '506' : '506/500',
+    styleList: [{ tagId: '31', name: '国潮' }],
+    materialList: [{ tagId: '41', name: '棉麻' }],
     ...extra,
   };
 }
@@ -171,7 +181,7 @@ function seedWorksList() {
   add(ZP_OWN.withdrawn, ZP_ME, ZP_ROOM_OWN, 3);
   add(ZP_OWN.sold, ZP_ME, ZP_ROOM_OWN, 10);
   add(ZP_OWN.takenDown, ZP_ME, ZP_ROOM_OWN, -2);
-  for (let n = 7; n <= 14; n++) add(String(62400 + n), ZP_ME, ZP_ROOM_OWN, [2, 0, 2, 1][n % 4]);
+  for (let n = 7; n <= 30; n++) add(String(62400 + n), ZP_ME, ZP_ROOM_OWN, [2, 0, 2, 1, 10, -2][n % 6]);
   return works;
 }
 
@@ -196,6 +206,20 @@ function room(creationRoomId, ownerId, roomName, authority, extra = {}) {
   };
 }
 
+/** Names of the seeded designer's further rooms (ids 520 on). */
+export const ZP_OWN_ROOM_NAMES = [
+  '会员专享 · 秋冬针织',
+  '企业客户图库',
+  '白名单 · 新品预览',
+  '几何与线条',
+  '私人收藏：为老客户准备的高端定制印花系列作品',
+  '童装印花',
+  '复古花卉',
+  '民族风纹样',
+  '极简主义',
+  '节日限定',
+];
+
 function seedRooms() {
   return [
     room(ZP_ROOM_OPEN, '7001', '花间集 · 春夏印花精选', 0),
@@ -204,6 +228,8 @@ function seedRooms() {
     room(ZP_ROOM_PRIVATE, '7001', '私享白名单作品间', 3, { baseFavorites: 0 }),
     room(ZP_ROOM_OWN, ZP_ME, '小栎的作品间', 0, { baseFavorites: 3, saleCount: 1 }),
     room(ZP_ROOM_EMPTY, '7003', '新建作品间', 0, { baseFavorites: 0, visitTimes: 0, saleCount: 0 }),
+    // More rooms of the seeded designer: eleven in all, so the rooms tab has a second page.
+    ...ZP_OWN_ROOM_NAMES.map((name, i) => room(String(520 + i), ZP_ME, name, [1, 2, 3, 0, 3][i % 5], { baseFavorites: i, visitTimes: 40 * i, saleCount: 0 })),
   ];
 }
 
@@ -240,16 +266,118 @@ function seedOrders() {
   );
 }
 
+/** Artworks of the seeded user's works library (the publishing page takes one over). */
+export const ZP_LIBRARY_ARTWORK = 'A9001';
+
+function seedLibrary() {
+  return [
+    {
+      objId: ZP_LIBRARY_ARTWORK,
+      artId: '9001',
+      name: '库存作品 · 山茶花',
+      price: 268,
+      mainObj: { fileId: '91', url: '/sim-assets/works-06.png', fileName: 'works-06.png', fileSize: 1.2, fileFormat: 'png', name: 'works-06.png' },
+      scenesList: [{ fileId: '92', url: '/sim-assets/zp-detail-03.png', fileName: 'zp-detail-03.png', fileSize: 0.8, fileFormat: 'png', name: 'zp-detail-03.png' }],
+      sourceObj: { fileId: '93', url: '/sim-oss/library/camellia.zip', fileName: 'camellia.zip', fileSize: 36.5, fileFormat: 'zip', name: 'camellia.zip' },
+      sourceFormat: 1,
+      dpi: 3,
+      sourceSize: '3000*3000px',
+      sourceColorType: 2,
+      introduction: '山茶花手绘，适合丝巾。',
+      market: 2,
+      styleList: [{ tagId: '32', name: '手绘' }],
+      materialList: [{ tagId: '42', name: '真丝' }],
+    },
+    { objId: 'A9002', artId: '9002', name: '库存作品 · 几何', price: 99.5, mainObj: { fileId: '94', url: '/sim-assets/works-07.png', fileName: 'works-07.png', fileSize: 1, fileFormat: 'png', name: 'works-07.png' } },
+  ];
+}
+
+const APPLICANT_NAMES = ['锦绣服饰王经理', '杭州织造采购部', '李女士', '云裳家纺', '南风童装', '陈设计总监', '纺织品贸易（上海）有限公司', '阿雅', '北辰家居', '周采购'];
+const APPLICANT_AVATARS = ['/sim-assets/avatar.png', '/sim-assets/chat-designer.png', '/sim-assets/chat-pattern.png', ''];
+
+/** Users who applied for the seeded designer's rooms or are on their white lists (ids 8100 on). */
+export const ZP_APPLICANTS = Array.from({ length: 28 }, (_, i) => ({
+  userId: String(8100 + i),
+  morlentId: `ML${8100 + i}`,
+  nickName: i < APPLICANT_NAMES.length ? APPLICANT_NAMES[i] : `买家${8100 + i}`,
+  avatar: APPLICANT_AVATARS[i % APPLICANT_AVATARS.length],
+  isMember: i % 3 !== 1,
+  certifyType: [2, 1, 0, 2, 5][i % 5],
+  consumptionPrice: [128, 0, 3560.5, 99.9][i % 4],
+  phone: `1380000${String(8100 + i).slice(-4)}`,
+}));
+
+/** Applications to the seeded designer's rooms: 26 for the own room, in every status, newest first. */
+function seedApplications() {
+  const now = Date.now();
+  const rows = ZP_APPLICANTS.slice(0, 26).map((a, i) => ({
+    recordId: String(i + 1),
+    creationRoomId: i % 7 === 6 ? '520' : '505',
+    applicantId: a.userId,
+    contacts: a.nickName,
+    contactsPhone: a.phone,
+    remarks: i % 4 === 0 ? '我们是做女装的品牌方，想看一下您作品间里的印花作品，方便的话请通过一下申请，谢谢！希望后续能有合作机会。' : '想看看作品',
+    status: [0, 0, 1, 2, 0, 1, 2, 3][i % 8],
+    addTime: zpDateText(now - (i + 1) * 3_600_000),
+  }));
+  return rows;
+}
+
+/** The seeded designer's white lists: room id → user id → {id, source, addTime, visitTimes}. */
+function seedWhiteEntries() {
+  const now = Date.now();
+  const entries = [];
+  let id = 1;
+  const add = (roomId, userId, source, visitTimes) => entries.push({ id: String(id++), roomId, userId, source, visitTimes, addTime: zpDateText(now - id * 86_400_000) });
+  for (let i = 0; i < 12; i++) add('505', ZP_APPLICANTS[i].userId, i % 2 ? 2 : 1, i * 3);
+  for (let i = 0; i < 4; i++) add('520', ZP_APPLICANTS[i].userId, 1, i);
+  add('522', ZP_APPLICANTS[0].userId, 2, 5);
+  return entries;
+}
+
+/**
+ * Share links of the seeded designer over this year and the last, newest
+ * first: some live, some run out, one without a visit count.
+ */
+function seedShares() {
+  const now = Date.now();
+  const hour = 3_600_000;
+  const rooms = ['505', '520', '521', '522'];
+  const lastYear = new Date(new Date(now).getFullYear() - 1, 11, 20, 10, 0, 0).getTime();
+  return Array.from({ length: 23 }, (_, i) => {
+    const added = i < 15 ? now - i * 9 * hour - hour : lastYear - (i - 15) * 30 * hour;
+    const expiry = i === 0 ? now + 30 * hour : i === 1 ? now + 72 * hour : i % 3 === 0 ? added + 2 * hour : now + (i + 3) * 24 * hour;
+    return {
+      shareId: `RS9${String(100 + i)}`,
+      creationRoomId: rooms[i % rooms.length],
+      ownerId: ZP_ME,
+      addTime: zpDateText(added),
+      expiryTime: zpDateText(expiry),
+      ...(i === 2 ? {} : { visitTimes: (i * 7) % 40 }),
+    };
+  });
+}
+
 /** A fresh copy of the works services' data. */
 export function seedZpWorks() {
   return {
+    library: seedLibrary(),
+    nextWork: 63000,
+    nextRoom: 600,
     works: seedWorksList(),
     rooms: seedRooms(),
     orders: seedOrders(),
     /** userId → creationIds collected. */
     collects: new Map([[ZP_ME, new Set([ZP_WORK_CERTIFICATES])]]),
-    applications: [],
+    applications: seedApplications(),
+    nextApplication: 27,
+    whiteEntries: seedWhiteEntries(),
+    nextWhiteEntry: 100,
+    /** Share links of rooms: {shareId, shareCode, creationRoomId, ownerId, expiryTime, createdAt, visits}. */
+    shares: seedShares(),
+    nextShare: 1,
+    /** What the IP co-creation sign-up check answers as status: the seeded designer has signed up. */
+    ipSignUpStatus: 1,
     nextOrder: 100,
-    nextApplication: 1,
   };
 }

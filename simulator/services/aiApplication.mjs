@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Reply, fail, ok, signedIn } from '../envelope.mjs';
-import { AI_RESULT_PICTURES, FAILING_PROMPT_MARK, TASK_RUN_MS, TASK_WAIT_MS, seedToolCases } from '../seed/aiDesign.mjs';
+import { AI_IP_PICTURES, AI_RESULT_PICTURES, FAILING_PROMPT_MARK, TASK_RUN_MS, TASK_WAIT_MS, seedToolCases } from '../seed/aiDesign.mjs';
+import { routes as conversationRoutes } from './aiConversations.mjs';
 
 // "ai-application/" tools and points, the "ai-chat" picture search, and the
 // user-service calls of the AI design tab. Tasks move 1 → 2 → 10 or 20 on
@@ -41,7 +42,7 @@ export function taskView(ctx, task) {
     taskId: task.taskId,
     images,
     prompt: task.prompt,
-    referenceImage: task.referenceImage ? ctx.absolute(task.referenceImage) : '',
+    referenceImage: task.referenceImage ? task.referenceImage.split(',').map((u) => ctx.absolute(u)).join(',') : '',
     commerceType: task.commerceType,
     process,
     createTime: String(task.createTime),
@@ -49,7 +50,40 @@ export function taskView(ctx, task) {
     modelChannel: task.modelChannel,
     reason: process === 20 ? task.reason ?? '生成失败' : null,
     jsonData: task.jsonData,
+    product: task.product ?? null,
   };
+}
+
+// The IP catalogue of the IP use tool: 23 IPs over three pages, 15 design pictures each.
+const IP_NAMES = ['小栎熊', '青柚猫', '山海鹿', '云朵兔', '墨墨龙', '星河鲸', '团团熊猫', '橘子狐', '晴天鸭', '松果鼠'];
+const ips = Array.from({ length: 23 }, (_, i) => ({ ipId: String(i + 1), name: `${IP_NAMES[i % IP_NAMES.length]}${i >= IP_NAMES.length ? i + 1 : ''}`, cover: AI_IP_PICTURES[i % AI_IP_PICTURES.length], price: 999 + i }));
+
+function ipList(ctx) {
+  const b = ctx.body ?? {};
+  const word = typeof b.keywords === 'string' ? b.keywords : '';
+  const size = Number(b.pageSize ?? 10) || 10;
+  const page = Math.max(1, Number(b.pageIndex ?? 1) || 1);
+  const list = ips.filter((ip) => word === '' || ip.name.includes(word));
+  return ok({ totalCount: list.length, list: list.slice((page - 1) * size, page * size).map((ip) => ({ ...ip, cover: ctx.absolute(ip.cover) })) });
+}
+
+function ipPictures(ctx) {
+  const b = ctx.body ?? {};
+  const ip = ips.find((x) => x.ipId === String(b.ipId ?? ''));
+  if (!ip) return ok([]);
+  const page = Math.max(1, Number(b.pageIndex ?? 1) || 1);
+  const all = Array.from({ length: 15 }, (_, i) => ({ id: `${ip.ipId}-${i + 1}`, img: ctx.absolute(AI_RESULT_PICTURES[(Number(ip.ipId) + i) % AI_RESULT_PICTURES.length]), name: `${ip.name}图案${i + 1}`, ipId: Number(ip.ipId), cover: ctx.absolute(ip.cover) }));
+  return ok(all.slice((page - 1) * 10, page * 10));
+}
+
+/** The accessories a task was made from, as snapshots (type 2); the first one priced. */
+function accessorySnapshots(material) {
+  if (!Array.isArray(material)) return null;
+  return material.map((m, i) => ({
+    snapshot: { product_id: String(m?.productId ?? '0'), image_url: typeof m?.imageUrl === 'string' ? m.imageUrl : '', price: i === 0 ? 299 : 0, title: `配件${i + 1}`, type: 2 },
+    current: null,
+    status: 'normal',
+  }));
 }
 
 function createTask(ctx, user, commerceType, body, resultCount = 1) {
@@ -69,8 +103,10 @@ function createTask(ctx, user, commerceType, body, resultCount = 1) {
     outcome: prompt.includes(FAILING_PROMPT_MARK) ? 20 : 10,
     results: Array.from({ length: resultCount }, (_, i) => AI_RESULT_PICTURES[(seq + i) % AI_RESULT_PICTURES.length]),
     reason: '生成失败：图片内容不符合规范',
-    stats: body?.stats ?? null,
+    // A 3D task answers with its model; the format decides nothing here.
+    stats: commerceType === 'image23d' ? { ...(body?.stats ?? {}), glb: ctx.absolute('/sim-assets/ai-model.glb') } : (body?.stats ?? null),
     jsonData: body?.jsonData ?? null,
+    product: accessorySnapshots(body?.material),
     modelChannel: Number.isInteger(body?.modelChannel) ? body.modelChannel : null,
     employeeId: ownEmployee(user),
     notified: false,
@@ -178,6 +214,9 @@ function channelList(ctx, user) {
   return ok({ totalCount: list.length, list: list.slice((page - 1) * size, page * size).map((t) => withAbsoluteImages(ctx, t)) });
 }
 
+// The chats read their generation pictures through the same detail path; ids that are no channel sub-task go there.
+const chatTaskDetail = conversationRoutes.find(([m, p]) => m === 'POST' && p === 'ai-application/api/microModel/GetDetails')?.[2];
+
 /** A sub-task read by its id: the whole task, finished, as the detail calls answer it. */
 function channelDetail(ctx) {
   const id = String(ctx.body?.taskId ?? '');
@@ -185,7 +224,7 @@ function channelDetail(ctx) {
     const s = (t.tasks ?? []).find((x) => String(x.task_id) === id || String(x.task_id).replace(/\D/g, '') === id);
     if (s) return ok({ ...withAbsoluteImages(ctx, t), images: (s.images ?? []).map((p) => ({ ...p, image: ctx.absolute(p.image) })) });
   }
-  return fail(2, '任务不存在');
+  return ctx.path.startsWith('ai-application') && chatTaskDetail ? chatTaskDetail(ctx) : fail(2, '任务不存在');
 }
 
 function channelDelete(ctx) {
@@ -223,6 +262,12 @@ export const routes = [
   ['POST', 'ai-application/api/commerce/g_tools_generate_image', signedIn((ctx, u) => createTask(ctx, u, String(ctx.body?.toolName ?? 'extend'), ctx.body ?? {}))],
   ['POST', 'ai-application/api/commerce/modelScene', signedIn((ctx, u) => createTask(ctx, u, String(ctx.body?.commerceType ?? 'background'), ctx.body ?? {}))],
   ['POST', 'ai-application/api/commerce/blend', creates('blend', 4)],
+  ['POST', 'ai-chat/api/userProduct/sendProductMessage', signedIn(() => ok(null))],
+  ['POST', 'vexa-zp/api/Ip/GetList', ipList],
+  ['POST', 'ai-application/api/microModel/upscaleImage', signedIn(() => ok(null))],
+  // The cut-out comes back at once; a picture named "refuse" is refused with a message.
+  ['POST', 'ai-application/api/microModel/GetImageSegment', signedIn((ctx) => (String(ctx.body?.image ?? '').includes('refuse') ? fail(0, '图片主体识别失败') : ok(ctx.absolute(AI_RESULT_PICTURES[2]))))],
+  ['POST', 'vexa-zp/api/ip/GetDesignPatternList', ipPictures],
   ['POST', 'ai-application/api/commerce/lineart', creates('lineart')],
   ['POST', 'ai-application/api/commerce/threeVisions', creates('three_visions')],
   ['POST', 'ai-application/api/commerce/ImageTo3D', creates('image23d')],

@@ -1,6 +1,7 @@
 import { fail, ok, StreamReply } from '../envelope.mjs';
 import { toJsonText } from '../json.mjs';
 import { seedConversations } from '../seed/aiConversations.mjs';
+import { dialogueControlRoutes, routes as dialogueRoutes } from './aiDialogue.mjs';
 
 // The stored AI conversations, both families ("ai-application/api/conversation/"
 // per agent, "ai-agent/api/conversation/" for the report and parsing chats):
@@ -196,6 +197,23 @@ function continueStream(ctx) {
   });
 }
 
+// Ratio configurations per model platform; platform 2 has no "1:1".
+const SCALES = [
+  { name: '1:1', id: 11, platform: 1 },
+  { name: '3:4', id: 12, platform: 1 },
+  { name: '16:9', id: 21, platform: 2 },
+  { name: '1:1', id: 31, platform: 3 },
+  { name: '1:1', id: 51, platform: 5 },
+  { name: '1:1', id: 91, platform: 9 },
+  { name: '1:1', id: 101, platform: 10 },
+  { name: '4:3', id: '102', platform: 10 },
+];
+
+function scaleList(ctx) {
+  const ids = Array.isArray(ctx.body?.platformList) ? ctx.body.platformList.map(Number) : [];
+  return ok(SCALES.filter((c) => ids.includes(c.platform)));
+}
+
 const APP = 'ai-application/api/conversation/';
 const AGENT = 'ai-agent/api/conversation/';
 
@@ -210,11 +228,14 @@ export const routes = [
   ['POST', `${AGENT}chat`, chatStream],
   ['POST', `${AGENT}chat_continue`, continueStream],
   ['POST', 'ai-application/api/microModel/GetDetails', taskDetail],
+  ['POST', 'zorv-ai-net/api/ScaleConfig/GetList', scaleList],
+  ...dialogueRoutes,
 ];
 
 const done = (data) => ({ code: 1, message: 'ok', ...(data === undefined ? {} : { data }) });
 
 export const conversationControlRoutes = [
+  ...dialogueControlRoutes,
   [
     'POST',
     '__sim/conversation/script',

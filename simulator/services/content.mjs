@@ -1,4 +1,4 @@
-import { fail, ok, okMsg, Reply } from '../envelope.mjs';
+import { fail, ok, okMsg, Reply, signedIn } from '../envelope.mjs';
 import { SEED_TOKEN } from '../seed/accounts.mjs';
 import { articleFor, HOME_BANNER_ZONE, seedChoices } from '../seed/content.mjs';
 import { routes as tagsRoutes } from './tagsService.mjs';
@@ -96,10 +96,51 @@ function infoList(ctx) {
   return ok({ count: String(found.length), code: 1, data: page(found, ctx).map((a) => withPictures(ctx, a)) });
 }
 
+function findArticle(state, id) {
+  for (const list of state.content.articles.values()) {
+    const a = list.find((x) => x.id === id);
+    if (a) return a;
+  }
+  return undefined;
+}
+
+/** One item with the caller's own collect and follow marks. */
+function infoDetail(ctx) {
+  const a = findArticle(ctx.state, String(ctx.params.id));
+  if (!a) return { code: 2, message: '资讯不存在', data: null };
+  const c = ctx.state.content;
+  const item = { ...withPictures(ctx, a), newsContent: a.newsContent.replace(/src="(\/[^"]+)"/g, (_m, u) => `src="${ctx.absolute(u)}"`) };
+  item.focusFlag = c.followed.has(a.userId) ? 1 : 0;
+  return ok({ info: item });
+}
+
+/** type 3 collects; the feed sends "isCancel", the detail page "isCancle". */
+function infoAction(ctx) {
+  const a = findArticle(ctx.state, String(ctx.query.infoId ?? ''));
+  if (!a) return { code: 2, message: '资讯不存在', data: null };
+  const cancel = String(ctx.query.isCancel ?? ctx.query.isCancle) === 'true';
+  if (String(ctx.query.type) === '3') {
+    if (cancel && a.collected) a.collectCount = Math.max(0, a.collectCount - 1);
+    if (!cancel && !a.collected) a.collectCount += 1;
+    a.collected = cancel ? 0 : 1;
+  }
+  return ok(null);
+}
+
+/** Complaints (0), content reports (1) and cancellation requests (2); a test reads them back. */
+function infoSuggest(ctx) {
+  const type = Number(ctx.body?.type);
+  const suggest = String(ctx.body?.suggest ?? '');
+  if (![0, 1, 2].includes(type) || suggest.trim() === '') return { code: 2, message: '参数错误', data: null };
+  ctx.state.content.suggestions.push({ type, suggest });
+  return ok(null, '提交成功');
+}
+
 function bloggerList(ctx) {
   const blogger = String(ctx.query.bloggerUserId ?? '');
   const type = ctx.query.type === undefined ? 0 : Number(ctx.query.type);
-  const all = [...ctx.state.content.articles.values()].flat().filter((a) => a.userId === blogger);
+  // Without a publisher: every publisher's content (the user search asks so).
+  const all = [...ctx.state.content.articles.values()].flat().filter((a) => blogger === '' || a.userId === blogger);
   const key = String(ctx.query.searchKey ?? '');
   const found = all.filter((a) => (type >= 1 && type <= 3 ? a.newsType === type : true) && matches(a, key));
   return ok({ count: String(found.length), code: 1, data: page(found, ctx).map((a) => withPictures(ctx, a)) });
@@ -133,6 +174,9 @@ export const routes = [
   ['POST', 'virurod-service/virurodhotword/list', hotWords],
   ['GET', 'virurod-service/infosummary/list', infoList],
   ['GET', 'virurod-service/blogger/list', bloggerList],
+  ['GET', 'virurod-service/infosummary/:id', infoDetail],
+  ['POST', 'virurod-service/infosuggest', infoSuggest],
+  ['GET', 'virurod-service/infooperate/action', signedIn(infoAction)],
   // The legacy works host's hot searches; a number among them is dropped by the reader.
   ['POST', 'legacy/1.0.0/HomePage/GetHotSearch', () => ({ code: 1, message: 'ok', rs: { hotSearchlist: ['碎花', '国潮', 12, '几何', '扎染'] } })],
   ['GET', 'web/portal/lw/index_app.html', () => webPage('柔性生产', '小单快反、按需生产：上传图案即可打样。')],
@@ -176,4 +220,5 @@ export const contentControlRoutes = [
     },
   ],
   ['GET', '__sim/content/choices', (ctx) => done(Object.fromEntries(ctx.state.content.choices))],
+  ['GET', '__sim/content/suggestions', (ctx) => done(ctx.state.content.suggestions)],
 ];

@@ -11,6 +11,31 @@ export function chatUser(state, id) {
   return state.chat.users.find((u) => u.imId === key || (u.kind === 'blogger' && (u.bloggerId === key || u.imId.replace(/T/g, '') === key)));
 }
 
+/** The counterparts this user has blocked, by chat id without a blogger's "T". */
+function shieldSet(ctx) {
+  const chat = ctx.state.chat;
+  if (!chat.shielded) chat.shielded = new Set();
+  return chat.shielded;
+}
+
+function shieldExists(ctx) {
+  const id = String(ctx.body?.toUserId ?? '');
+  if (!id) return fail(2, '用户不存在');
+  return ok({ exist: shieldSet(ctx).has(id) });
+}
+
+function shieldAction(ctx) {
+  const id = String(ctx.body?.toUserId ?? '');
+  if (!id) return fail(2, '用户不存在');
+  if (/T/.test(id)) return fail(2, '用户不存在');
+  if (ctx.body?.isCancle === true) {
+    shieldSet(ctx).delete(id);
+    return ok('已取消屏蔽');
+  }
+  shieldSet(ctx).add(id);
+  return ok('屏蔽成功，对方将无法给您发送消息');
+}
+
 function genSig(ctx, user) {
   const employId = String(ctx.query.employId ?? '');
   if (!user.orgs.some((o) => o.employeeId === employId)) return fail(2, '员工信息不匹配');
@@ -54,5 +79,7 @@ export const routes = [
   ['POST', 'im-service/tencent/account/import', signedIn(importAccount)],
   ['GET', 'im-service/tencent/zorv/bloggers', bloggers],
   ['POST', 'im-service/chatCtl/action', signedIn(chatControl)],
+  ['POST', 'im-service/imshieldlist/exist', signedIn(shieldExists)],
+  ['POST', 'im-service/imshieldlist/action', signedIn(shieldAction)],
   ['POST', 'im-service/tencent/orgEmployee/:orgCode', signedIn(orgEmployee)],
 ];

@@ -2,6 +2,8 @@ import { routes as accountAdmin } from './accountAdmin.mjs';
 import { routes as aiAgent } from './aiAgent.mjs';
 import { routes as aiConversations } from './aiConversations.mjs';
 import { routes as aiApplication } from './aiApplication.mjs';
+import { routes as aiGeneration } from './aiGeneration.mjs';
+import { routes as aiMultiModel } from './aiMultiModel.mjs';
 import { routes as accountLogin } from './accountLogin.mjs';
 import { routes as objectStorage } from './objectStorage.mjs';
 import { routes as accountSearch } from './accountSearch.mjs';
@@ -11,14 +13,19 @@ import { routes as customer } from './customer.mjs';
 import { routes as designer } from './designer.mjs';
 import { routes as exhibition } from './exhibition.mjs';
 import { routes as imService } from './imService.mjs';
+import { routes as messageService } from './messageService.mjs';
 import { routes as ipDetail } from './ipDetail.mjs';
 import { routes as legacyOrders } from './legacyOrders.mjs';
 import { routes as member } from './member.mjs';
 import { routes as needService } from './needService.mjs';
 import { routes as needPublish } from './needPublish.mjs';
+import { routes as oneToOneOrders } from './oneToOneOrders.mjs';
 import { routes as onboarding } from './onboarding.mjs';
 import { routes as regions } from './regions.mjs';
 import { routes as sharedLookups } from './sharedLookups.mjs';
+import { routes as signUpDesk } from './signUpDesk.mjs';
+import { routes as delegatedDesign } from './delegatedDesign.mjs';
+import { routes as planning } from './planning.mjs';
 import { routes as tagsService } from './tagsService.mjs';
 import { routes as userService } from './userService.mjs';
 import { routes as virurodService } from './virurodService.mjs';
@@ -35,10 +42,17 @@ export const allRoutes = [
   ...accountLogin,
   ...accountAdmin,
   ...objectStorage,
+  // Before the dictionary: the planning point dictionaries.
+  ...planning,
+  // Before the dictionary, the applied models and the ratios: the multi-model channel tree and its platforms.
+  ...aiMultiModel,
   ...accountSearch,
   ...aiAgent,
-  ...aiConversations,
+  // Before the conversations: its generation-task detail answers channel sub-tasks and hands the rest on.
   ...aiApplication,
+  ...aiGeneration,
+  ...delegatedDesign,
+  ...aiConversations,
   // Before the blogger lookup by id and the tags service: "blogger/list", the home banner zone.
   ...content,
   ...copyright,
@@ -46,11 +60,14 @@ export const allRoutes = [
   ...designer,
   ...exhibition,
   ...imService,
+  ...messageService,
   ...ipDetail,
   ...legacyOrders,
   ...member,
   ...needService,
   ...needPublish,
+  ...oneToOneOrders,
+  ...signUpDesk,
   ...onboarding,
   // Before the shared lookups: its full region tree answers "city/CHList".
   ...regions,

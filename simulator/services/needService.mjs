@@ -210,7 +210,10 @@ function signUpDetail(ctx, user) {
   const regs = hall(ctx).registrations.get(String(ctx.body?.needId)) ?? [];
   const r = regs.find((x) => x.userId === user.userId.toString());
   if (!r) return ok(null);
-  return ok({ ...r, info: r.info ?? '', quotation: r.quotation ?? 0, status: r.status ?? 1 });
+  // The stored body carries the lists under the sign-up's keys; the detail answers them as the record's.
+  const registerCaseDtos = (r.needRegisterCaseDtos ?? []).map((c) => ({ caseId: c.caseId, cover: c.cover }));
+  const registerFileDtos = (r.needSignUpFileList ?? []).map((f) => ({ name: f.name, fileUrl: f.fileUrl, fileSize: Number(f.fileSize) || 0 }));
+  return ok({ ...r, needRegisterCaseDtos: undefined, needSignUpFileList: undefined, quotationUnit: r.quotationUnit == null ? undefined : String(r.quotationUnit), registerCaseDtos, registerFileDtos, info: r.info ?? '', quotation: r.quotation ?? 0, status: r.status ?? 1 });
 }
 
 /** A task as the hall lists write it. */

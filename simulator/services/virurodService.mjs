@@ -1,15 +1,32 @@
 import { ok, signedIn } from '../envelope.mjs';
+import { AUTHOR_PROFILES } from '../seed/content.mjs';
 import { chatUser } from './imService.mjs';
 import { currentOrg } from './userRecords.mjs';
 
 // "virurod-service/": public figures of a blogger, by user or employee id.
+
+/** A publisher of the content feed. */
+function contentAuthor(ctx, id) {
+  const article = [...ctx.state.content.articles.values()].flat().find((a) => a.userId === id);
+  const profile = AUTHOR_PROFILES[id];
+  if (!article || !profile) return ok(null);
+  return ok({
+    userName: article.userName,
+    headImg: ctx.absolute(article.headImg),
+    sign: profile.sign,
+    lc: profile.lc,
+    fan: '0',
+    focus: ctx.state.content.followed.has(id) ? '1' : '0',
+    employId: profile.employId,
+  });
+}
 
 function blogger(ctx) {
   const id = ctx.params.id;
   const account = ctx.state.accounts.find(
     (a) => id !== '' && (a.userId.toString() === id || a.orgs.some((o) => o.employeeId === id)),
   );
-  if (!account) return ok(null);
+  if (!account) return contentAuthor(ctx, id);
   return ok({
     ...account.fans,
     headImg: ctx.absolute(account.avatar),
@@ -30,8 +47,17 @@ function bloggerFocus(ctx) {
 }
 
 function bloggerFollow(ctx) {
-  const u = chatUser(ctx.state, ctx.query.toUserId);
-  if (!u || u.kind !== 'blogger') return { code: 2, message: '博主不存在', data: null };
+  const id = String(ctx.query.toUserId ?? '');
+  const u = chatUser(ctx.state, id);
+  if (!u || u.kind !== 'blogger') {
+    // The authors of the content feed.
+    const followed = ctx.state.content.followed;
+    const known = [...ctx.state.content.articles.values()].some((list) => list.some((a) => a.userId === id));
+    if (!known) return { code: 2, message: '博主不存在', data: null };
+    if (ctx.query.isCancle === 'true') followed.delete(id);
+    else followed.add(id);
+    return ok(null);
+  }
   u.focusStatus = ctx.query.isCancle === 'true' ? 0 : 1;
   return ok(null);
 }

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 import { notLoggedIn, ok } from '../envelope.mjs';
+import { orderControlRoutes, routes as orderRoutes } from './marketOrders.mjs';
+import { routes as themeRoutes, themeControlRoutes } from './themes.mjs';
 import { licenceKid, MARKET_DESIGNERS, SEED_THEMES, SEED_TRENDS, SIM_PICTURE_SEARCH_SECRET, seedLicenceTree } from '../seed/works.mjs';
 
 // The pattern-works marketplace: the legacy works host ("legacy/1.0.0/",
@@ -400,7 +402,7 @@ function submitOrder(ctx) {
   if (w.artId % 7 === 6) return { code: 0, message: '该作品已被授权', data: null };
   const kids = typeof b.kids === 'string' && b.kids ? b.kids.split(',').map(Number) : [];
   const mine = ordersOf(ctx, w.artId);
-  if (b.renewalOrderType !== 3 && mine.some((o) => o.empowerType === b.empowerType && (b.empowerType !== 5 || kids.some((k) => o.kids.includes(k))))) {
+  if (b.renewalOrderType !== 3 && !b.originalOrderCode && mine.some((o) => o.empowerType === b.empowerType && (b.empowerType !== 5 || kids.some((k) => o.kids.includes(k))))) {
     return { code: 0, message: '请勿重复下单', data: null };
   }
   const code = `P2025${String(w.artId)}${String(ctx.state.market.nextOrder++).padStart(4, '0')}`;
@@ -460,7 +462,56 @@ function seriesList(ctx) {
   });
 }
 
+// Hot pictures and the category lists of the strip.
+const hotItem = (ctx, w) => ({
+  creationId: w.artId,
+  title: w.title,
+  cover: ctx.absolute(w.cover),
+  isCollect: isCollected(ctx, w.artId),
+  price: w.price,
+  originalPrice: w.originalPrice,
+  isBundle: w.isBundle,
+  isSeries: w.isSeries,
+});
+
+function hotList(ctx) {
+  const b = ctx.body ?? {};
+  const hot = ctx.state.market.works.filter((w) => w.hot >= 30 && w.curstate === 2).sort((a, c) => c.hot - a.hot);
+  return ok({ totalCount: hot.length, list: pageOf(hot, b).map((w) => hotItem(ctx, w)) });
+}
+
+function todayHotList(ctx) {
+  const b = ctx.body ?? {};
+  const list = ctx.state.market.works.filter((w) => w.curstate === 2).sort(b.type === 1 ? sorters.zxzp : sorters.rmzp);
+  return ok({ totalCount: list.length, list: pageOf(list, b).map((w) => listItem(ctx, w)) });
+}
+
+/** The selected patterns: the seamless repeats. */
+function continuousList(ctx) {
+  const b = ctx.body ?? {};
+  const list = ctx.state.market.works.filter((w) => w.returns === 4);
+  return ok({ totalCount: list.length, list: pageOf(list, b).map((w) => listItem(ctx, w)) });
+}
+
+/**
+ * The smart search: a text (searchType 1) matches titles, an uploaded picture
+ * (2) every listed work by heat; a picture whose address names "blank" finds none.
+ */
+function searchCreationList(ctx) {
+  const b = ctx.body ?? {};
+  const content = typeof b.searchContent === 'string' ? b.searchContent : '';
+  const listed = ctx.state.market.works.filter((w) => w.curstate === 2);
+  let list;
+  if (b.searchType === 2) list = content === '' || content.includes('blank') ? [] : [...listed].sort((a, c) => c.hot - a.hot);
+  else {
+    const words = content.trim().split(/\s+/).filter(Boolean);
+    list = words.length === 0 ? [] : listed.filter((w) => words.some((k) => (w.title ?? '').includes(k)));
+  }
+  return ok(pageOf(list, b).map((w) => listItem(ctx, w)));
+}
+
 export const routes = [
+  ['POST', 'vexa-zp/api/Creation/GetSearchCreationList', searchCreationList],
   ['POST', 'vexa-zp/api/Creation/GetCreationList', creationList],
   ['POST', `${LEGACY}Creation/GetHotTags`, hotTags],
   ['POST', `${LEGACY}User/GetCollectionGroupByWechat`, foldersForWork],
@@ -484,9 +535,14 @@ export const routes = [
   ['POST', 'vexa-zp/api/HotCreation/GetHotCreationInfo', hotCreationInfo],
   ['POST', 'theme-activity/api/Trend/GetReferenceZorvVexaList', trendReferences],
   ['POST', 'vexa-zp/api/CreationSeries/GetCreationSeriesList', seriesList],
+  ['POST', 'vexa-zp/api/HotCreation/GetList', hotList],
+  ['POST', 'vexa-zp/api/Creation/GetTodayHotList', todayHotList],
+  ['POST', 'vexa-zp/api/Creation/GetContinuousList', continuousList],
+  ...themeRoutes,
+  ...orderRoutes,
 ];
 
-/** Test control: POST /__sim/market/works {count} makes the works list that long (pictures repeat). */
+/** Test controls: POST /__sim/market/works {count} makes the works list that long (pictures repeat); the themes' control is in themes.mjs. */
 export const marketControlRoutes = [
   [
     'POST',
@@ -498,4 +554,6 @@ export const marketControlRoutes = [
       return { code: 1, message: 'ok', data: { count } };
     },
   ],
+  ...themeControlRoutes,
+  ...orderControlRoutes,
 ];

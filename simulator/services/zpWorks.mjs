@@ -1,6 +1,6 @@
 import { fail, ok, Reply, signedIn } from '../envelope.mjs';
 import { routes as marketRoutes } from './works.mjs';
-import { ZP_DESIGNERS, ZP_ME, ZP_PAY_WINDOW_S, zpDateText } from '../seed/zpWorks.mjs';
+import { ZP_APPLICANTS, ZP_DESIGNERS, ZP_ME, ZP_PAY_WINDOW_S, zpDateText } from '../seed/zpWorks.mjs';
 
 // The "vexa-zp" works services: composite works, works rooms, following and
 // collecting, access applications and works orders. The simulator, not the
@@ -30,6 +30,7 @@ function maySee(ctx, room) {
   if (!user) return false;
   const id = me(ctx);
   if (room.ownerId === id || room.whiteList.has(id)) return true;
+  if (zp(ctx).whiteEntries.some((e) => e.roomId === room.creationRoomId && e.userId === id)) return true;
   if (room.authority === 1) return user.isMember === true;
   if (room.authority === 2) return isEnterprise(user);
   return false;
@@ -230,6 +231,541 @@ function applyForAccess(ctx, user) {
   return ok(null, '申请成功');
 }
 
+
+// ---- the designer's own works, publishing and rooms ----
+
+const ownWorks = (ctx, user) => zp(ctx).works.filter((w) => w.ownerId === user.userId.toString());
+
+function myCreations(ctx, user) {
+  const b = ctx.body ?? {};
+  let list = ownWorks(ctx, user);
+  if (typeof b.state === 'number' && b.state !== -100) list = list.filter((w) => w.state === b.state);
+  if (b.creationRoomId !== undefined) list = list.filter((w) => w.roomId === idText(b.creationRoomId));
+  if (typeof b.keywords === 'string' && b.keywords.trim()) list = list.filter((w) => w.title.includes(b.keywords.trim()));
+  list = [...list].sort((x, y) => y.addTime.localeCompare(x.addTime));
+  const p = page(list, b);
+  return ok({ totalCount: p.totalCount, list: p.list.map((w) => listItem(ctx, w)) });
+}
+
+const fileJson = (ctx, url, id) => {
+  const name = url.split('/').pop();
+  return { fileId: id, url: ctx.absolute(url), fileName: name, fileUrl: ctx.absolute(url), fileSize: 1.25, fileFormat: name.split('.').pop(), name };
+};
+
+/** A stored work as the publishing pages read it back. */
+function editJson(ctx, w) {
+  const room = roomOf(ctx, w.roomId);
+  return {
+    creationId: Number(w.creationId),
+    price: Number(w.memberPrice),
+    name: w.title,
+    status: w.state,
+    artId: w.artId ?? '',
+    dpi: w.dpi,
+    sourceSize: w.sourceSize,
+    sourceFormat: w.sourceFormat,
+    sourceColorType: w.sourceColorType,
+    sourceObj: w.sourceObj ?? { fileId: `S${w.creationId}`, url: `/sim-oss/sources/${w.creationId}.zip`, fileName: `${w.creationId}.zip`, fileUrl: ctx.absolute(`/sim-oss/sources/${w.creationId}.zip`), fileSize: 42.5, fileFormat: 'zip', name: `${w.title}.zip` },
+    completeTime: w.completeTime,
+    mainObj: w.mainObj ?? fileJson(ctx, w.cover, `M${w.creationId}`),
+    coverObj: w.coverObj ?? fileJson(ctx, w.pics[0] ?? w.cover, `C${w.creationId}`),
+    scenesList: w.scenesList ?? w.pics.slice(0, 2).map((p, i) => fileJson(ctx, p, `P${w.creationId}${i}`)),
+    styleList: w.styleList,
+    materialList: w.materialList,
+    certificateList: w.ipeList.map((c, i) => ({ type: c.type, name: '', mainImgObj: fileJson(ctx, c.bigImg, `E${w.creationId}${i}`) })),
+    introduction: w.description,
+    artServer: w.artServer,
+    artIndustry: w.artIndustry,
+    market: w.marketTagType,
+    marketAreaName: w.marketTagType === 3 ? '欧洲' : '',
+    creationRoomId: room?.creationRoomId ?? '0',
+  };
+}
+
+function editDetail(ctx, user) {
+  const w = workOf(ctx, ctx.body?.creationId);
+  if (!w || w.ownerId !== user.userId.toString()) return fail(2, '无权编辑该作品');
+  return ok(editJson(ctx, w));
+}
+
+const REQUIRED_PUBLISH_KEYS = ['name', 'market', 'completeTime', 'price', 'mainObj', 'coverObj', 'introduction', 'artIndustry', 'artServer', 'styleList'];
+
+function publish(ctx, user) {
+  const b = ctx.body ?? {};
+  const missing = REQUIRED_PUBLISH_KEYS.filter((k) => b[k] === undefined || b[k] === null || b[k] === '' || (Array.isArray(b[k]) && b[k].length === 0));
+  if (missing.length) return fail(2, `缺少必填项：${missing.join('、')}`);
+  const fileUrl = (f) => (f && typeof f.fileUrl === 'string' ? f.fileUrl : '');
+  const s = zp(ctx);
+  const id = user.userId.toString();
+  let w;
+  if (b.creationId !== undefined && b.creationId !== null && b.creationId !== '') {
+    w = workOf(ctx, b.creationId);
+    if (!w || w.ownerId !== id) return fail(2, '无权编辑该作品');
+  } else {
+    w = { creationId: String(s.nextWork++), ownerId: id, visitTimes: 0, tagList: [], ipeList: [], auditRemarks: '', resolution: '300dpi', fileFormat: 'PSD', colorMode: 'RGB', size: '', fileSize: 0 };
+    s.works.push(w);
+  }
+  const room = idText(b.creationRoomId);
+  if (room && room !== '0') {
+    if (!roomOf(ctx, room) || roomOf(ctx, room).ownerId !== id) return fail(2, '作品间不存在');
+    w.roomId = room;
+  } else if (!w.roomId) w.roomId = null;
+  Object.assign(w, {
+    state: 0,
+    title: String(b.name),
+    memberPrice: b.price,
+    normalPrice: Math.round(Number(b.price) * 125) / 100,
+    cover: fileUrl(b.coverObj) || fileUrl(b.mainObj),
+    pics: [fileUrl(b.mainObj), ...(Array.isArray(b.scenesList) ? b.scenesList.map(fileUrl) : [])].filter(Boolean),
+    addTime: zpDateText(Date.now()),
+    description: String(b.introduction),
+    marketTagType: b.market,
+    completeTime: String(b.completeTime),
+    artIndustry: b.artIndustry,
+    artServer: b.artServer,
+    styleList: b.styleList,
+    materialList: b.materialList ?? [],
+    sourceFormat: b.sourceFormat,
+    dpi: b.dpi,
+    sourceSize: b.sourceSize,
+    sourceColorType: b.sourceColorType,
+    ipeList: (b.certificateList ?? []).map((c) => ({ type: c.type, bigImg: fileUrl(c.mainImgObj) })),
+    artId: b.artId ?? w.artId,
+  });
+  s.published = [...(s.published ?? []), b];
+  return ok(null, '操作成功');
+}
+
+function roomCard(ctx, room) {
+  const d = designerOf(room.ownerId);
+  const works = onSale(ctx, room);
+  const id = me(ctx);
+  return {
+    creationRoomId: room.creationRoomId,
+    designerName: d?.nickName ?? '',
+    designerAvatar: ctx.absolute(d?.avatar ?? ''),
+    roomName: room.roomName,
+    authority: room.authority,
+    creationCount: works.length,
+    visitCount: room.visitTimes,
+    isFavorite: id !== null && room.favoriteBy.has(id),
+    covers: works.slice(0, 3).map((w) => ctx.absolute(w.cover)),
+    applyCount: zp(ctx).applications.filter((a) => a.creationRoomId === room.creationRoomId && a.status === 0).length,
+  };
+}
+
+function roomList(ctx) {
+  const b = ctx.body ?? {};
+  let rooms = zp(ctx).rooms;
+  if (b.showSelf === true) {
+    if (!ctx.user) return fail(401, '登录已失效，请重新登录');
+    rooms = rooms.filter((r) => r.ownerId === me(ctx));
+  }
+  if (typeof b.keywords === 'string' && b.keywords.trim()) rooms = rooms.filter((r) => r.roomName.includes(b.keywords.trim()));
+  const p = page(rooms, b);
+  return ok({ totalCount: p.totalCount, list: p.list.map((r) => roomCard(ctx, r)) });
+}
+
+// ---- access applications and white lists of the caller's rooms ----
+
+const personOf = (userId) => ZP_APPLICANTS.find((a) => a.userId === userId) ?? designerOf(userId) ?? { userId, morlentId: `ML${userId}`, nickName: `用户${userId}`, avatar: '' };
+const ownRoomIds = (ctx, user) => new Set(zp(ctx).rooms.filter((r) => r.ownerId === user.userId.toString()).map((r) => r.creationRoomId));
+/** 0, a missing or a blank room id means all of the caller's rooms. */
+const roomFilter = (v) => (v === undefined || v === null || String(v).trim() === '' || Number(v) === 0 ? null : idText(v));
+const ownApplication = (ctx, user, recordId) => {
+  const a = zp(ctx).applications.find((x) => x.recordId === idText(recordId));
+  return a && ownRoomIds(ctx, user).has(a.creationRoomId) ? a : null;
+};
+
+function applyRecords(ctx, user) {
+  const b = ctx.body ?? {};
+  const rooms = ownRoomIds(ctx, user);
+  const only = roomFilter(b.creationRoomId);
+  if (only && !rooms.has(only)) return fail(2, '无权查看该作品间');
+  const list = zp(ctx).applications.filter((a) => rooms.has(a.creationRoomId) && (!only || a.creationRoomId === only));
+  const p = page(list, { pageIndex: b.pageIdnex, pageSize: b.pageSize });
+  return ok({
+    totalCount: p.totalCount,
+    list: p.list.map((a) => {
+      const who = personOf(a.applicantId);
+      return { recordId: a.recordId, avatar: who.avatar ? ctx.absolute(who.avatar) : '', nickName: who.nickName, status: a.status, addTime: a.addTime, morlentId: who.morlentId };
+    }),
+  });
+}
+
+function applyCount(ctx, user) {
+  const rooms = ownRoomIds(ctx, user);
+  const only = roomFilter(ctx.body?.creationRoomId);
+  return ok({ num: zp(ctx).applications.filter((a) => a.status === 0 && rooms.has(a.creationRoomId) && (!only || a.creationRoomId === only)).length });
+}
+
+function applyDetail(ctx, user) {
+  const a = ownApplication(ctx, user, ctx.body?.recordId);
+  if (!a) return fail(2, '申请记录不存在');
+  const who = personOf(a.applicantId);
+  return ok({
+    recordId: a.recordId,
+    avatar: who.avatar ? ctx.absolute(who.avatar) : '',
+    nickName: who.nickName,
+    isMember: who.isMember ?? false,
+    certifyType: who.certifyType ?? 0,
+    consumptionPrice: who.consumptionPrice ?? 0,
+    remarks: a.remarks,
+    roomName: roomOf(ctx, a.creationRoomId)?.roomName ?? '',
+    addTime: a.addTime,
+    status: a.status,
+    contacts: a.contacts,
+    contactsPhone: a.contactsPhone,
+    morlentId: who.morlentId,
+  });
+}
+
+const decide = (status) => (ctx, user) => {
+  const a = ownApplication(ctx, user, ctx.body?.recordId);
+  if (!a) return fail(2, '申请记录不存在');
+  if (a.status !== 0) return fail(2, '该申请已处理');
+  a.status = status;
+  const s = zp(ctx);
+  if (status === 1 && !s.whiteEntries.some((e) => e.roomId === a.creationRoomId && e.userId === a.applicantId)) {
+    s.whiteEntries.push({ id: String(s.nextWhiteEntry++), roomId: a.creationRoomId, userId: a.applicantId, source: 2, visitTimes: 0, addTime: zpDateText(Date.now()) });
+  }
+  return ok(null);
+};
+
+function deleteApplication(ctx, user) {
+  const a = ownApplication(ctx, user, ctx.body?.recordId);
+  if (!a) return fail(2, '申请记录不存在');
+  zp(ctx).applications = zp(ctx).applications.filter((x) => x !== a);
+  return ok(null);
+}
+
+function whiteEntryCard(ctx, e, extra = {}) {
+  const who = personOf(e.userId);
+  return { id: e.id, morlentId: who.morlentId, avatar: who.avatar ? ctx.absolute(who.avatar) : '', nickName: who.nickName, source: e.source, status: 1, visitTimes: e.visitTimes, addTime: e.addTime, ...extra };
+}
+
+/** One room's white list, or over all the caller's rooms one card per user with the number of rooms. */
+function whiteList(ctx, user) {
+  const rooms = ownRoomIds(ctx, user);
+  const only = roomFilter(ctx.body?.creationRoomId);
+  if (only && !rooms.has(only)) return fail(2, '无权查看该作品间');
+  const entries = zp(ctx).whiteEntries.filter((e) => rooms.has(e.roomId));
+  if (only) return ok({ list: entries.filter((e) => e.roomId === only).map((e) => whiteEntryCard(ctx, e)) });
+  const byUser = new Map();
+  for (const e of entries) {
+    const seen = byUser.get(e.userId);
+    if (seen) {
+      seen.passCount += 1;
+      seen.visitTimes += e.visitTimes;
+    } else byUser.set(e.userId, whiteEntryCard(ctx, e, { passCount: 1 }));
+  }
+  return ok({ list: [...byUser.values()] });
+}
+
+/** One listed user over all the caller's rooms: the rooms open to them and the rooms they applied for. */
+function whiteUserDetail(ctx, user) {
+  const morlentId = idText(ctx.body?.morlentId);
+  const who = ZP_APPLICANTS.find((a) => a.morlentId === morlentId);
+  if (!who) return fail(2, '用户不存在');
+  const rooms = ownRoomIds(ctx, user);
+  const s = zp(ctx);
+  const mine = s.whiteEntries.filter((e) => rooms.has(e.roomId) && e.userId === who.userId);
+  const ref = (roomId, extra = {}) => ({ creationRoomId: roomId, roomName: roomOf(ctx, roomId)?.roomName ?? '', ...extra });
+  return ok({
+    morlentId,
+    avatar: who.avatar ? ctx.absolute(who.avatar) : '',
+    nickName: who.nickName,
+    isMember: who.isMember,
+    certifyType: who.certifyType,
+    consumptionPrice: who.consumptionPrice,
+    visitCount: mine.reduce((n, e) => n + e.visitTimes, 0),
+    creationRoomList: mine.map((e) => ref(e.roomId)),
+    applyCreationRoomList: s.applications.filter((a) => a.status === 0 && a.applicantId === who.userId && rooms.has(a.creationRoomId)).map((a) => ref(a.creationRoomId, { recordId: a.recordId })),
+  });
+}
+
+/** One entry of one of the caller's rooms' white lists. */
+function whiteEntryDetail(ctx, user) {
+  const e = zp(ctx).whiteEntries.find((x) => x.id === idText(ctx.body?.id));
+  if (!e || !ownRoomIds(ctx, user).has(e.roomId)) return fail(2, '白名单记录不存在');
+  const who = personOf(e.userId);
+  const rooms = ownRoomIds(ctx, user);
+  const all = zp(ctx).whiteEntries.filter((x) => x.userId === e.userId && rooms.has(x.roomId));
+  const applied = zp(ctx).applications.find((a) => a.applicantId === e.userId && a.creationRoomId === e.roomId);
+  return ok({
+    id: e.id,
+    morlentId: who.morlentId,
+    avatar: who.avatar ? ctx.absolute(who.avatar) : '',
+    nickName: who.nickName,
+    isMember: who.isMember ?? false,
+    certifyType: who.certifyType ?? 0,
+    consumptionPrice: who.consumptionPrice ?? 0,
+    visitCount: all.reduce((n, x) => n + x.visitTimes, 0),
+    creationRoomList: all.map((x) => ({ creationRoomId: x.roomId, roomName: roomOf(ctx, x.roomId)?.roomName ?? '' })),
+    source: e.source,
+    accessStatus: true,
+    addTime: e.addTime,
+    ...(e.source === 1 ? {} : { applyTime: applied?.addTime ?? e.addTime }),
+  });
+}
+
+function roomIdsOf(ctx, user, ids) {
+  if (!Array.isArray(ids) || ids.length === 0) return { problem: '请选择作品间' };
+  const rooms = ownRoomIds(ctx, user);
+  const list = ids.map(idText);
+  if (list.some((id) => !rooms.has(id))) return { problem: '无权操作该作品间' };
+  return { list };
+}
+
+const applicantByAccount = (morlentId) => ZP_APPLICANTS.find((a) => a.morlentId === idText(morlentId));
+
+function addWhiteUser(ctx, user) {
+  const b = ctx.body ?? {};
+  const who = applicantByAccount(b.morlentId);
+  if (!who) return fail(2, '用户不存在');
+  const { problem, list } = roomIdsOf(ctx, user, b.creationRoomIds);
+  if (problem) return fail(2, problem);
+  const s = zp(ctx);
+  for (const roomId of list) {
+    if (s.whiteEntries.some((e) => e.roomId === roomId && e.userId === who.userId)) continue;
+    s.whiteEntries.push({ id: String(s.nextWhiteEntry++), roomId, userId: who.userId, source: 1, visitTimes: 0, addTime: zpDateText(Date.now()) });
+  }
+  return ok(null);
+}
+
+/** The complete new set of the caller's rooms open to a listed user. */
+function editWhiteUser(ctx, user) {
+  const b = ctx.body ?? {};
+  const who = applicantByAccount(b.morlentId);
+  if (!who) return fail(2, '用户不存在');
+  const { problem, list } = roomIdsOf(ctx, user, b.creationRoomIds);
+  if (problem) return fail(2, problem);
+  const rooms = ownRoomIds(ctx, user);
+  const s = zp(ctx);
+  s.whiteEntries = s.whiteEntries.filter((e) => !(e.userId === who.userId && rooms.has(e.roomId) && !list.includes(e.roomId)));
+  for (const roomId of list) {
+    if (!s.whiteEntries.some((e) => e.roomId === roomId && e.userId === who.userId)) {
+      s.whiteEntries.push({ id: String(s.nextWhiteEntry++), roomId, userId: who.userId, source: 1, visitTimes: 0, addTime: zpDateText(Date.now()) });
+    }
+  }
+  return ok(null);
+}
+
+/** Accounts by login phone: applicants with an organisation name for even ids, without for odd ones. */
+function accountByPhone(ctx) {
+  const phone = String(ctx.body?.phone ?? '');
+  const who = ZP_APPLICANTS.find((a) => a.phone === phone);
+  if (!who) return fail(2, '该手机号未注册');
+  const even = Number(who.userId) % 2 === 0;
+  return ok({ morLentNo: who.morlentId, headImg: who.avatar ? ctx.absolute(who.avatar) : '', ...(even ? { orgName: who.nickName } : {}) });
+}
+
+function removeWhiteUsers(ctx, user) {
+  const b = ctx.body ?? {};
+  if (!Array.isArray(b.morlentIds) || b.morlentIds.length === 0) return fail(2, '请选择用户');
+  const rooms = ownRoomIds(ctx, user);
+  const only = roomFilter(b.creationRoomId);
+  if (only && !rooms.has(only)) return fail(2, '无权操作该作品间');
+  const ids = new Set(b.morlentIds.map(String));
+  const s = zp(ctx);
+  s.whiteEntries = s.whiteEntries.filter((e) => !(rooms.has(e.roomId) && (!only || e.roomId === only) && ids.has(personOf(e.userId).morlentId)));
+  return ok(null);
+}
+
+/** Takes the caller's works out of one of the caller's rooms; they go back to the works hall. */
+function removeRoomWorks(ctx, user) {
+  const b = ctx.body ?? {};
+  const room = roomOf(ctx, b.creationRoomId);
+  if (!room) return fail(2, '作品间不存在');
+  if (room.ownerId !== user.userId.toString()) return fail(2, '无权操作该作品间');
+  if (!Array.isArray(b.creationIds) || b.creationIds.length === 0) return fail(2, '请选择作品');
+  const ids = new Set(b.creationIds.map(idText));
+  const works = zp(ctx).works.filter((w) => ids.has(w.creationId) && w.roomId === room.creationRoomId);
+  if (works.some((w) => w.ownerId !== user.userId.toString())) return fail(2, '无权操作该作品');
+  for (const w of works) w.roomId = '0';
+  return ok(null);
+}
+
+/** The caller's works on sale for one of the caller's rooms, or the refusal. */
+function worksToPut(ctx, user) {
+  const b = ctx.body ?? {};
+  const room = roomOf(ctx, b.creationRoomId);
+  if (!room) return { problem: '作品间不存在' };
+  if (room.ownerId !== user.userId.toString()) return { problem: '无权操作该作品间' };
+  if (!Array.isArray(b.creationIds) || b.creationIds.length === 0) return { problem: '请选择作品' };
+  const works = b.creationIds.map((id) => workOf(ctx, id));
+  if (works.some((w) => !w || w.ownerId !== user.userId.toString())) return { problem: '无权操作该作品' };
+  if (works.some((w) => w.state !== 2)) return { problem: '仅出售中的作品可以添加' };
+  return { room, works };
+}
+
+/** Works tied to rooms of another visibility range are listed as warnings; the put would move them. */
+function checkPut(ctx, user) {
+  const { problem, room, works } = worksToPut(ctx, user);
+  if (problem) return fail(2, problem);
+  const warningList = works
+    .map((w) => ({ w, from: roomOf(ctx, w.roomId) }))
+    .filter(({ from }) => from && from.creationRoomId !== room.creationRoomId && from.authority !== room.authority)
+    .map(({ w, from }) => ({ creationId: w.creationId, title: w.title, creationRoomId: from.creationRoomId, roomName: from.roomName }));
+  return ok(warningList.length > 0 ? { code: 2, warningList } : { code: 1 });
+}
+
+function putWorks(ctx, user) {
+  const { problem, room, works } = worksToPut(ctx, user);
+  if (problem) return fail(2, problem);
+  for (const w of works) w.roomId = room.creationRoomId;
+  return ok(null);
+}
+
+/** Only the owner deletes a room; its works go back to the works hall. */
+function deleteRoom(ctx, user) {
+  const room = roomOf(ctx, ctx.body?.creationRoomId);
+  if (!room) return fail(2, '作品间不存在');
+  if (room.ownerId !== user.userId.toString()) return fail(2, '无权操作该作品间');
+  const s = zp(ctx);
+  s.rooms = s.rooms.filter((r) => r !== room);
+  for (const w of s.works) if (w.roomId === room.creationRoomId) w.roomId = '0';
+  s.shares = s.shares.filter((x) => x.creationRoomId !== room.creationRoomId);
+  s.whiteEntries = s.whiteEntries.filter((e) => e.roomId !== room.creationRoomId);
+  return ok(null);
+}
+
+const SHARE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/** A time-limited link to one of the caller's rooms. */
+function addShare(ctx, user) {
+  const b = ctx.body ?? {};
+  const room = roomOf(ctx, b.creationRoomId);
+  if (!room) return fail(2, '作品间不存在');
+  if (room.ownerId !== user.userId.toString()) return fail(2, '无权分享该作品间');
+  if (typeof b.expiryTime !== 'string' || !SHARE_TIME.test(b.expiryTime)) return fail(2, '请选择有效期');
+  const s = zp(ctx);
+  const n = s.nextShare++;
+  const shareCode = `RS${String(n).padStart(6, '0')}`;
+  s.shares.unshift({ shareId: shareCode, creationRoomId: room.creationRoomId, ownerId: room.ownerId, expiryTime: b.expiryTime, addTime: zpDateText(Date.now()), visitTimes: 0 });
+  return ok({ shareCode });
+}
+
+/** A "yyyy-MM-dd HH:mm:ss" text as local time. */
+const stampMs = (t) => {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(String(t));
+  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() : NaN;
+};
+
+/** The caller's share links, newest first; status 1 while the expiry is ahead. */
+function shareList(ctx, user) {
+  const mine = zp(ctx).shares.filter((x) => x.ownerId === user.userId.toString());
+  const p = page(mine, ctx.body);
+  const now = Date.now();
+  return ok({
+    totalCount: p.totalCount,
+    list: p.list.map((x) => ({
+      shareId: x.shareId,
+      creationRoomId: x.creationRoomId,
+      roomName: roomOf(ctx, x.creationRoomId)?.roomName ?? '',
+      addTime: x.addTime,
+      expiryTime: x.expiryTime,
+      ...(x.visitTimes === undefined ? {} : { visitTimes: x.visitTimes }),
+      status: stampMs(x.expiryTime) > now ? 1 : 2,
+    })),
+  });
+}
+
+function editShare(ctx, user) {
+  const b = ctx.body ?? {};
+  const x = zp(ctx).shares.find((r) => r.shareId === idText(b.shareId));
+  if (!x || x.ownerId !== user.userId.toString()) return fail(2, '分享记录不存在');
+  if (typeof b.expiryTime !== 'string' || !SHARE_TIME.test(b.expiryTime)) return fail(2, '请选择有效期');
+  x.expiryTime = b.expiryTime;
+  return ok(null, '修改成功');
+}
+
+function deleteShares(ctx, user) {
+  const ids = Array.isArray(ctx.body?.shareIdList) ? new Set(ctx.body.shareIdList.map(idText)) : new Set();
+  if (ids.size === 0) return fail(2, '请选择数据');
+  const s = zp(ctx);
+  const mine = s.shares.filter((x) => ids.has(x.shareId));
+  if (mine.length !== ids.size || mine.some((x) => x.ownerId !== user.userId.toString())) return fail(2, '无权删除该分享记录');
+  s.shares = s.shares.filter((x) => !ids.has(x.shareId));
+  return ok(null, '删除成功');
+}
+
+/** Whether the caller signed up for IP co-creation; the seeded designer has. */
+function ipSignUp(ctx, user) {
+  return ok({ status: zp(ctx).ipSignUpStatus, userId: user.userId.toString() });
+}
+
+const ROOM_KEYS = ['roomName', 'authority', 'industryId', 'industryName', 'marketType', 'creationTypeId', 'creationTypeName'];
+
+function roomFields(b) {
+  for (const k of ROOM_KEYS) if (b[k] === undefined || b[k] === null || b[k] === '') return `缺少${k}`;
+  if (String(b.roomName).length > 20) return '作品间标题不能超过20个字';
+  return null;
+}
+
+function addRoom(ctx, user) {
+  const b = ctx.body ?? {};
+  const problem = roomFields(b);
+  if (problem) return fail(2, problem);
+  const s = zp(ctx);
+  s.rooms.push({
+    creationRoomId: String(s.nextRoom++),
+    ownerId: user.userId.toString(),
+    roomName: b.roomName,
+    authority: b.authority,
+    industryId: b.industryId,
+    industryName: b.industryName,
+    creationTypeId: b.creationTypeId,
+    creationTypeName: b.creationTypeName,
+    marketTagType: b.marketType,
+    marketTagList: [],
+    visitTimes: 0,
+    saleCount: 0,
+    baseFavorites: 0,
+    favoriteBy: new Set(),
+    whiteList: new Set(),
+  });
+  return ok(null, '操作成功');
+}
+
+function updateRoom(ctx, user) {
+  const b = ctx.body ?? {};
+  const room = roomOf(ctx, b.creationRoomId);
+  if (!room || room.ownerId !== user.userId.toString()) return fail(2, '无权修改该作品间');
+  const problem = roomFields(b);
+  if (problem) return fail(2, problem);
+  if (b.authority !== room.authority) return fail(2, '作品间公开范围不可修改');
+  Object.assign(room, { roomName: b.roomName, industryId: b.industryId, industryName: b.industryName, creationTypeId: b.creationTypeId, creationTypeName: b.creationTypeName, marketTagType: b.marketType });
+  return ok(null, '操作成功');
+}
+
+// ---- the works library (what the publishing page takes over) ----
+
+function libraryList(ctx) {
+  const p = ctx.body?.data ?? {};
+  const list = zp(ctx).library;
+  const size = Number(p.pageSize) || 10;
+  const num = Number(p.pageNum) || 1;
+  return ok({ total: list.length, list: list.slice((num - 1) * size, num * size).map((a) => ({ objId: a.objId, artName: a.name, mainImg: ctx.absolute(a.mainObj.url), price: a.price })) });
+}
+
+function libraryInfo(ctx) {
+  const a = zp(ctx).library.find((x) => x.objId === String(ctx.body?.data?.objId ?? ''));
+  if (!a) return fail(2, '作品不存在');
+  const abs = (f) => (f ? { ...f, url: ctx.absolute(f.url), fileUrl: ctx.absolute(f.url) } : undefined);
+  return ok({ ...a, mainObj: abs(a.mainObj), sourceObj: abs(a.sourceObj), scenesList: a.scenesList?.map(abs) });
+}
+
+const HOT_TAGS = {
+  2: ['国潮', '手绘', '极简', '复古', '卡通', '水彩', '民族风', '北欧'],
+  3: ['棉麻', '真丝', '涤纶', '羊毛', '牛仔', '帆布'],
+};
+
+const tagHotList = (ctx) => {
+  const type = Number(ctx.body?.data?.type);
+  return ok((HOT_TAGS[type] ?? []).map((name, i) => ({ tagId: String(type * 10 + i + 1), name })));
+};
+
 // ---- orders ----
 
 const walletOf = (ctx, id) => {
@@ -337,6 +873,12 @@ const contractPage = (ctx) =>
     body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>作品买断合同</title></head><body style="font:15px/1.7 sans-serif;padding:16px;color:#333649"><h1 style="font-size:18px">作品买断合同</h1><p>订单编号：${String(ctx.query.orderCode ?? '').replace(/[^\w-]/g, '')}</p><p>这是模拟平台提供的合同示例页面。</p></body></html>`,
   });
 
+const agreementPage = () =>
+  new Reply({
+    contentType: 'text/html; charset=utf-8',
+    body: '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>栎图坊作品发布与交易协议</title></head><body style="font:15px/1.7 sans-serif;padding:16px;color:#333649"><h1 style="font-size:18px">栎图坊作品发布与交易协议</h1><p>这是模拟平台提供的协议示例页面。</p></body></html>',
+  });
+
 export const routes = [
   ['POST', `${API}ComprehensiveCreation/GetDetail`, workDetail],
   ['POST', `${API}ComprehensiveCreation/GetMyCreationDetail`, signedIn(myWorkDetail)],
@@ -351,12 +893,46 @@ export const routes = [
   ['POST', `${API}Order/Pay`, signedIn(payOrder)],
   ['POST', `${API}Order/Cancel`, signedIn(cancelOrder)],
   ['GET', 'web/contract/works.html', contractPage],
+  ['GET', 'web/agreement/workAgreement', agreementPage],
+  ['POST', `${API}ComprehensiveCreation/GetMyCreationList`, signedIn(myCreations)],
+  ['POST', `${API}ComprehensiveCreation/GetDetailByEdit`, signedIn(editDetail)],
+  ['POST', `${API}ComprehensiveCreation/Publish`, signedIn(publish)],
+  ['POST', `${API}CreationRoom/GetList`, roomList],
+  ['POST', `${API}CreationRoom/Add`, signedIn(addRoom)],
+  ['POST', `${API}CreationRoom/Update`, signedIn(updateRoom)],
+  ['POST', `${API}CreationRoom/Delete`, signedIn(deleteRoom)],
+  ['POST', `${API}CreationRoom/RemoveCreations`, signedIn(removeRoomWorks)],
+  ['POST', `${API}CreationRoom/CheckPut`, signedIn(checkPut)],
+  ['POST', `${API}CreationRoom/PutCreations`, signedIn(putWorks)],
+  ['POST', `${API}CreationRoomShare/Add`, signedIn(addShare)],
+  ['POST', `${API}CreationRoomShare/GetList`, signedIn(shareList)],
+  ['POST', `${API}CreationRoomShare/Edit`, signedIn(editShare)],
+  ['POST', `${API}CreationRoomShare/BatchDelete`, signedIn(deleteShares)],
+  ['POST', `${API}CreationRoomWhiteList/GetApplyForAccessRecord`, signedIn(applyRecords)],
+  ['POST', `${API}CreationRoomWhiteList/GetApplyNum`, signedIn(applyCount)],
+  ['POST', `${API}CreationRoomWhiteList/GetApplyForDetails`, signedIn(applyDetail)],
+  ['POST', `${API}CreationRoomWhiteList/Pass`, signedIn(decide(1))],
+  ['POST', `${API}CreationRoomWhiteList/Reject`, signedIn(decide(2))],
+  ['POST', `${API}CreationRoomWhiteList/DeleteRecord`, signedIn(deleteApplication)],
+  ['POST', `${API}CreationRoomWhiteList/GetList`, signedIn(whiteList)],
+  ['POST', `${API}CreationRoomWhiteList/Delete`, signedIn(removeWhiteUsers)],
+  ['POST', `${API}CreationRoomWhiteList/GetWhiteListDetails`, signedIn(whiteUserDetail)],
+  ['POST', `${API}CreationRoomWhiteList/GetCreationRoomWhiteListDetails`, signedIn(whiteEntryDetail)],
+  ['POST', `${API}CreationRoomWhiteList/AddWhiteList`, signedIn(addWhiteUser)],
+  ['POST', `${API}CreationRoomWhiteList/Edit`, signedIn(editWhiteUser)],
+  ['POST', 'user-service/org/getMorLentInfoByPhone', signedIn(accountByPhone)],
+  ['POST', `${API}IPCoCreateSignUp/GetGetSignUpInfo`, signedIn(ipSignUp)],
+  ['POST', 'saas-assets/art/queryArtList', signedIn(libraryList)],
+  ['POST', 'saas-assets/art/queryArtInfo', signedIn(libraryInfo)],
+  ['POST', 'saas-assets/art/tagHotList', tagHotList],
 ];
 
 /**
  * Test controls: POST /__sim/zp/order {orderCode, leftTime?, status?, signStatus?}
- * moves an order's clock or state; POST /__sim/zp/wallet {balance} sets the
- * seeded user's balance.
+ * moves an order's clock or state; POST /__sim/zp/ownWorks {count} sets how many works the seeded user owns;
+ * POST /__sim/zp/wallet {balance} sets the seeded user's balance;
+ * POST /__sim/zp/ipSignUp {status} sets what the IP co-creation sign-up check answers;
+ * POST /__sim/zp/bulk {whiteEntries?, shares?} makes long white lists and share-link lists.
  */
 export const zpControlRoutes = [
   [
@@ -369,6 +945,46 @@ export const zpControlRoutes = [
       if (typeof ctx.body.status === 'number') o.status = ctx.body.status;
       if (typeof ctx.body.signStatus === 'number') o.signStatus = ctx.body.signStatus;
       return ok({ orderCode: o.orderCode });
+    },
+  ],
+  [
+    'POST',
+    '__sim/zp/ownWorks',
+    (ctx) => {
+      // Makes the seeded user own `count` works (pictures repeat), for the long-list checks.
+      const s = ctx.state.zpWorks;
+      const mine = s.works.filter((w) => w.ownerId === ZP_ME);
+      const count = Math.max(0, Math.min(5000, Number(ctx.body?.count) || 0));
+      const others = s.works.filter((w) => w.ownerId !== ZP_ME);
+      s.works = [...others, ...Array.from({ length: count }, (_, i) => ({ ...mine[i % mine.length], creationId: String(70000 + i), title: `${mine[i % mine.length].title} ${i + 1}` }))];
+      return ok({ count });
+    },
+  ],
+  [
+    'POST',
+    '__sim/zp/bulk',
+    (ctx) => {
+      // Long lists for the frame-time checks: {whiteEntries: n} in the own room, {shares: n} over two years.
+      const s = ctx.state.zpWorks;
+      const n = (v) => Math.max(0, Math.min(5000, Number(v) || 0));
+      const people = ZP_APPLICANTS.length;
+      if (ctx.body?.whiteEntries !== undefined) {
+        s.whiteEntries = Array.from({ length: n(ctx.body.whiteEntries) }, (_, i) => ({ id: String(10000 + i), roomId: '505', userId: ZP_APPLICANTS[i % people].userId, source: i % 2 ? 2 : 1, visitTimes: i % 30, addTime: zpDateText(Date.now() - i * 3_600_000) }));
+      }
+      if (ctx.body?.shares !== undefined) {
+        const count = n(ctx.body.shares);
+        s.shares = Array.from({ length: count }, (_, i) => ({ shareId: `RB${10000 + i}`, creationRoomId: '505', ownerId: ZP_ME, addTime: zpDateText(Date.now() - i * 30 * 3_600_000), expiryTime: zpDateText(Date.now() + (i % 7 - 3) * 86_400_000), visitTimes: i % 50 }));
+      }
+      return ok({ whiteEntries: s.whiteEntries.length, shares: s.shares.length });
+    },
+  ],
+  [
+    'POST',
+    '__sim/zp/ipSignUp',
+    (ctx) => {
+      // The sign-up status the check answers (1 signed up, 0 not).
+      ctx.state.zpWorks.ipSignUpStatus = Number(ctx.body?.status) || 0;
+      return ok({ status: ctx.state.zpWorks.ipSignUpStatus });
     },
   ],
   [

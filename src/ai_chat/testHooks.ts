@@ -12,5 +12,11 @@ export function installAiChatTestHooks(): void {
     /** The 澄域 AI entry as a page of its own (the agent tab hosts it otherwise). */
     openAgentEntry: () => void navigator.openPage({ name: 'AgentChatEntryPage', load: () => import('./pages/AgentChatEntryPage/AgentChatEntryPage').then((m) => m.AgentChatEntryPage) }),
     outsideOpened: () => [...OutsideApps.recorded()],
+    /** The trend design sheet over a sample report, until the report pages open it. */
+    openTrendDesignPanel: (report: Record<string, unknown>, currentIndex: number, sourceKind: number) =>
+      void import('./trend/TrendDesignAgentPanel').then((m) => m.openTrendDesignPanel(report, currentIndex, sourceKind)),
+    /** The PDF settings sheet over the shared store; the generation answers `generateOk` after a short wait. */
+    openPdfSettings: (generateOk: boolean) =>
+      void import('./pdf/pdfSettingsHarness').then((m) => m.openPdfSettingsForTest(generateOk)),
   };
 }

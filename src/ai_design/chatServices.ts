@@ -32,6 +32,8 @@ export interface ChatResultSheetOptions {
   onDownload(index: number): void;
   onCollect(picture: ChatResultPicture): void;
   onUncollect(picture: ChatResultPicture): void;
+  /** "引用图片": the picture's address; the sheet closes after it. */
+  onQuote?(url: string): void;
 }
 
 /** The result detail sheet with download and collect (for pictures with an id), without delete. */
@@ -39,7 +41,7 @@ export async function openChatResultSheet(o: ChatResultSheetOptions): Promise<vo
   const [{ showAiResultDetailSheet }, { GenerateResultImage }] = await Promise.all([import('./forms/AiResultDetailSheet'), import('./tab/records/ChannelRecords')]);
   const pictures = o.pictures.map((p) => GenerateResultImage.of({ id: p.id, image: p.image, favorite: p.favorite, taskId: p.taskId }));
   const back = (g: { image?: string }) => o.pictures.find((p) => p.image === g.image) ?? o.pictures[0];
-  showAiResultDetailSheet({
+  const handle = showAiResultDetailSheet({
     pictures,
     startIndex: o.startIndex,
     toolTaskMode: false,
@@ -49,6 +51,33 @@ export async function openChatResultSheet(o: ChatResultSheetOptions): Promise<vo
     onDownload: (i) => o.onDownload(i),
     onCollect: (_i, g) => o.onCollect(back(g)),
     onUncollect: (_i, g) => o.onUncollect(back(g)),
+    extraActions: o.onQuote
+      ? [
+          {
+            label: '引用图片',
+            onTap: (_i, g) => {
+              o.onQuote?.(g.image ?? '');
+              handle.close();
+            },
+          },
+        ]
+      : undefined,
   });
 }
 export { LoginRequiredPlaceholder } from './forms/LoginRequiredPlaceholder';
+
+/** The model options of the "model_options" dictionary, for the requirement chats; empty on any failure. */
+export async function fetchChatModelOptions(): Promise<Array<{ value?: string; label?: string }>> {
+  const { MultiModelDesignApi } = await import('./multi_model/MultiModelDesignApi');
+  return new MultiModelDesignApi().fetchModelOptions();
+}
+
+/** The ratio configurations of the given platforms; empty on any failure. */
+export async function fetchScaleConfigs(platformList: readonly number[]): Promise<import('@/hot_products').ScaleConfig[]> {
+  const [{ postConverted }, { ScaleConfig }] = await Promise.all([import('./shared/aiCall'), import('@/hot_products')]);
+  const r = await postConverted('/zorv-ai-net/api/ScaleConfig/GetList', { platformList: [...platformList] }, (d) => {
+    if (!Array.isArray(d)) throw new TypeError('the configurations are no list');
+    return d.map((x) => ScaleConfig.fromJson(x as Record<string, unknown>));
+  });
+  return r.ok ? r.data : [];
+}

@@ -63,7 +63,7 @@ describe('composeApp', () => {
     expect(linkTargetFor('applink:/main/ipHome')).toBeUndefined();
   });
 
-  it('prints the flow log in development builds only', () => {
-    expect(FlowLogRegistry.consoleOutput).toBe(import.meta.env.DEV);
+  it('prints the flow log in development builds only', async () => {
+    await vi.waitFor(() => expect(FlowLogRegistry.consoleOutput).toBe(import.meta.env.DEV));
   });
 });

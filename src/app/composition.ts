@@ -9,10 +9,10 @@ import { marketplaceArea } from '@/marketplace/area';
 import { mediaArea } from '@/media/area';
 import { meArea } from '@/me/area';
 import { messagingArea } from '@/messaging/area';
+import { worksArea } from '@/works/area';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { installAreas, type AreaModule } from './AreaModule';
 import { installConsoleMask } from './consoleMask';
-import { FlowLogRegistry } from './http/FlowLogger';
 import { installResultCodeHooks, installTokenProvider } from './http/httpHooks';
 import { SessionManager } from './session/SessionManager';
 
@@ -22,7 +22,7 @@ import { SessionManager } from './session/SessionManager';
  * storage key checks, key lists and small listeners, and reaches the rest of
  * the area through `() => import('./X')` in its steps.
  */
-export const areaModules: readonly AreaModule[] = [authArea, mediaArea, messagingArea, homeArea, demandHallArea, artMallArea, ipArea, meArea, marketplaceArea, aiDesignArea, aiChatArea];
+export const areaModules: readonly AreaModule[] = [authArea, mediaArea, messagingArea, homeArea, demandHallArea, artMallArea, ipArea, meArea, marketplaceArea, aiDesignArea, aiChatArea, worksArea];
 
 let composed = false;
 
@@ -35,7 +35,8 @@ export function composeApp(): void {
   if (composed) return;
   composed = true;
   installConsoleMask();
-  FlowLogRegistry.consoleOutput = import.meta.env.DEV;
+  // Only development builds print the request groups; production never loads the logger for it.
+  if (import.meta.env.DEV) void import('./http/FlowLogger').then((m) => (m.FlowLogRegistry.consoleOutput = true));
   installTokenProvider(SessionManager);
   installResultCodeHooks({
     toast: (text) => Toast.showToast(text),

@@ -6,7 +6,7 @@ export const pages = {
   TrendHotPage: planned,
   TrendVideoDetailPage: planned,
   VideoDetailPage: planned,
-  VideoPlayPage: planned,
+  VideoPlayPage: () => import('./video/VideoPlayPage').then((m) => m.VideoPlayPage),
   VideoPlayerPage: planned,
 } satisfies PageRegistry;
 export { linkArgs } from './routes';

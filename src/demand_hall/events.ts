@@ -10,6 +10,8 @@ declare module '@/app/events/appEventNames' {
     search: SearchEventPayload;
     /** The need detail's share action; the body on screen opens the share sheet. */
     needShare: '';
+    /** A one-to-one task page came back into view: its contribution lists reload. */
+    OneToOneDetailContributeWorksList: '';
   }
 }
 

@@ -1,4 +1,6 @@
 import { createElement, lazy } from 'react';
+import type { ImportNeedSheetProps } from './pickers/ImportNeedSheet';
+import type { WorkTypePickerProps } from './pickers/WorkTypePicker';
 
 export { openManuscriptDetail } from './ManuscriptNavigation';
 export { ServiceDictionaries } from './ServiceDictionaries';
@@ -52,4 +54,25 @@ export async function showPublishTypeSheet(): Promise<void> {
 export async function openAdviserChat(): Promise<void> {
   const m = await import('./adviser/openAdviserChat');
   return m.openAdviserChat();
+}
+
+// The works library's least forms, for the works publishing pages (their chunks load with those pages).
+export type { ArtworkTag, ArtworkInfo, ArtworkInfoResponse } from './works_library/ArtworkInfo';
+export type { ArtworkWarehouseArgs } from './works_library/libraryRoutes';
+export type { IpCertificateEditorProps } from './works_library/IpCertificateEditor';
+export const loadWorksLibraryKit = () =>
+  Promise.all([import('./works_library/ArtworkInfo'), import('./works_library/AttributePickers'), import('./works_library/TagEditors'), import('./works_library/IpCertificateEditor')]).then(
+    ([info, pickers, tags, cert]) => ({ ...info, ...pickers, ...tags, IpCertificateEditor: cert.IpCertificateEditor, CERTIFICATE_KINDS: cert.CERTIFICATE_KINDS }),
+  );
+
+/** The "作品类型" wheel of the task, room and works forms. */
+export async function showWorkTypePicker(props: WorkTypePickerProps): Promise<unknown> {
+  const m = await import('./pickers/WorkTypePicker');
+  return m.showWorkTypePicker(props);
+}
+
+/** "导入需求": one of the client's own needs for a selection room; the need imported so far is chosen. */
+export async function showImportNeedSheet(props: ImportNeedSheetProps): Promise<unknown> {
+  const m = await import('./pickers/ImportNeedSheet');
+  return m.showImportNeedSheet(props);
 }

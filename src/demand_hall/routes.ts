@@ -2,6 +2,9 @@ import { RouteNames } from '@/app/nav/routeNames';
 import type { LinkArgSpecs } from '@/app/nav/routeArgs';
 import type { RegistrationDetail } from './records/RegistrationRecords';
 import type { TaskDetail } from './records/TaskRecords';
+import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import type { DesignerCreationItem } from './records/AttachmentRecords';
+import type { OneToOneOrder } from './records/OneToOneOrderRecords';
 
 export interface ManuscriptDetailArgs {
   id?: string;
@@ -34,6 +37,29 @@ export interface DetailSignArgs {
   needId?: string;
   isUpdate?: boolean;
   applyData?: RegistrationDetail;
+  isSign?: boolean;
+}
+
+/** The sign-up's related cases (type 1) or understanding files (type 2): the form's own list, edited in place. */
+export type SignAttachmentArgs =
+  | { type: 1; list: DesignerCreationItem[]; explain?: string }
+  | { type: 2; list: AttachmentFile[]; explain?: string };
+
+export interface SelectCaseArgs {
+  list: DesignerCreationItem[];
+}
+
+export interface DetailSignSuccessArgs {
+  id?: string;
+  isFull?: unknown;
+  isSign?: boolean;
+  isManuscript?: boolean;
+}
+
+export interface DetailSignSuccessResult {
+  isUpdate: true;
+  isSign: boolean;
+  isManuscript: boolean;
 }
 
 /** The designer's enrolment detail of a need; the need's summary rides along. */
@@ -48,6 +74,36 @@ export interface EnrollDesignDetailArgs {
 
 export interface InviteDesignListArgs {
   is1to1Publish?: boolean;
+  orderID?: number;
+  isChangeDesign?: boolean;
+}
+
+/** The designer chosen for a one-to-one task; 2 takes orders in deposit mode. */
+export interface InvitedDesigner {
+  designerId: string;
+  receiveStatus: number;
+}
+
+/** The one-to-one task form: for a designer, a need to link, or the edit ({orderID}) or copy ({orderID, isCopy}) of an order. */
+export interface ReleaseTaskArgs {
+  designerId?: string;
+  receiveStatus?: number;
+  needId?: string;
+  orderID?: number | string;
+  isCopy?: boolean;
+}
+
+/** A contribution to a task; `isOnetoOne` for a one-to-one task. */
+export interface ContributeArgs {
+  taskId?: string;
+  isOnetoOne?: boolean;
+}
+
+export interface ReleaseSuccessArgs {
+  /** False when the balance did not cover the fee. */
+  plenty?: boolean;
+  employeeId?: string;
+  orderID?: number;
 }
 
 declare module '@/app/nav/routeArgs' {
@@ -61,10 +117,24 @@ declare module '@/app/nav/routeArgs' {
     [RouteNames.discoverInviteDesignList]: InviteDesignListArgs;
     [RouteNames.discoverDetailSign]: DetailSignArgs;
     [RouteNames.designEnrollDesignDetail]: EnrollDesignDetailArgs;
+    [RouteNames.discoverSignAttachement]: SignAttachmentArgs;
+    [RouteNames.discoverSelectCase]: SelectCaseArgs;
+    [RouteNames.discoverDetailSignSucc]: DetailSignSuccessArgs;
+    [RouteNames.releaseTask]: ReleaseTaskArgs;
+    [RouteNames.releaseSuccess]: ReleaseSuccessArgs;
+    [RouteNames.discoverContributeFirstPage]: ContributeArgs;
+    /** The settings of a running one-to-one task. */
+    [RouteNames.discoverTask1to1Setting]: { model?: OneToOneOrder };
+    [RouteNames.discoverContributeGraphicUploadFirst]: ContributeArgs;
   }
   interface RouteResultMap {
+    [RouteNames.discoverSignAttachement]: SignAttachmentArgs;
+    [RouteNames.discoverDetailSignSucc]: DetailSignSuccessResult;
+    /** 1 once the enterprise was created. */
+    [RouteNames.discoverEmployeeCompany]: number;
     /** 0 after an edit was saved. */
     [RouteNames.discoverPublish]: number;
+    [RouteNames.discoverInviteDesignList]: InvitedDesigner;
   }
 }
 

@@ -11,4 +11,4 @@ export const DemandHallStorageKeys = {
   click24hoursOneToOneWithTime: 'Click24hoursOneToOneWithTime',
 } as const;
 
-export const demandHallStorageChecks = { Click24hoursOneToOneWithTime: isAnyJson, need_publish: isRecord, firstLaunch: isFlag };
+export const demandHallStorageChecks = { Click24hoursOneToOneWithTime: isAnyJson, need_publish: isRecord, firstLaunch: isFlag, oneTaskKeyStorage: isRecord };

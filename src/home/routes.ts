@@ -54,6 +54,17 @@ export interface PublisherArgs extends ItemPositionArgs {
   userId: string;
 }
 
+/** The user complained about, and the suggestion type sent as it is. */
+export interface ComplaintArgs {
+  yourUserId?: string;
+  type?: number;
+}
+
+/** The reported item, when the report comes from an item's popup. */
+export interface ReportArgs {
+  infoId?: string;
+}
+
 export interface UserSearchArgs {
   str?: string[];
   selectIndex?: number;
@@ -67,6 +78,8 @@ declare module '@/app/nav/routeArgs' {
     [RouteNames.homeHomeDetail]: HomeDetailArgs;
     [RouteNames.homePublisher]: PublisherArgs;
     [RouteNames.homeUserSearch]: UserSearchArgs;
+    [RouteNames.report]: ReportArgs;
+    [RouteNames.homeFeedback]: ComplaintArgs;
   }
 }
 

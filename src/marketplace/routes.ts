@@ -29,7 +29,21 @@ export interface ThemeDetailArgs {
   id?: number | string;
 }
 
+export interface ThemeRelatedWorksListArgs {
+  /** The theme id, as text. */
+  id?: string;
+  title?: string;
+}
+
+export interface CategoryStatusArgs {
+  orderId?: number;
+  /** The renewal entry's JSON form. */
+  model?: { [k: string]: unknown };
+}
+
 export interface MarketSearchArgs {
+  /** Opens on the "主题" tab. */
+  isTheme?: boolean;
   keyword?: string;
 }
 
@@ -38,11 +52,15 @@ declare module '@/app/nav/routeArgs' {
     [RouteNames.vemoHome]: MarketplaceHomeArgs;
     /** The order code itself, not a map. */
     [RouteNames.vemoHomeOrderDetail]: string;
+    /** The order code itself, not a map. */
+    [RouteNames.vemoHomeOrderVoucher]: string;
     [RouteNames.vemoHomeSearch]: MarketSearchArgs;
     [RouteNames.vemoHomeThemeDetail]: ThemeDetailArgs;
     [RouteNames.vemoHomeWorksDetail]: WorksDetailArgs;
     [RouteNames.vemoHomeDesignerHome]: DesignerHomeArgs;
     [RouteNames.vemoHomeCategoryList]: CategoryListArgs;
+    [RouteNames.vemoHomeThemeRelatedWorksList]: ThemeRelatedWorksListArgs;
+    [RouteNames.vemoHomeCategoryStatus]: CategoryStatusArgs;
   }
 }
 
@@ -52,6 +70,7 @@ export const linkArgs: LinkArgSpecs = {
   [RouteNames.vemoHomeWorksDetail]: { id: 'id', isReselect: 'boolean', orderCode: 'string' },
   [RouteNames.vemoHomeDesignerHome]: { id: 'id' },
   [RouteNames.vemoHomeCategoryList]: { category: 'string' },
-  [RouteNames.vemoHomeSearch]: { keyword: 'string' },
+  [RouteNames.vemoHomeSearch]: { keyword: 'string', isTheme: 'boolean' },
   [RouteNames.vemoHomeThemeDetail]: { id: 'id' },
+  [RouteNames.vemoHomeThemeRelatedWorksList]: { id: 'string', title: 'string' },
 };

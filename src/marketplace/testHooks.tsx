@@ -1,4 +1,6 @@
 import { navigator } from '@/app/nav/Navigator';
+import { PatternSearchHeader } from './components/home/homeParts';
+import { ThemeListView } from './components/theme_list/ThemeListView';
 import { PatternWorksListView } from './components/works_list/PatternWorksListView';
 
 /** What the browser tests drive before the pages that hold these views exist. */
@@ -13,6 +15,30 @@ export function installMarketTestHooks(): void {
         render: () => (
           <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} data-testid="works-list-host">
             <PatternWorksListView isSearch={o.isSearch} keyword={o.keyword} />
+          </div>
+        ),
+      }),
+    /** The art mall's two-chip head over both lists, full screen. */
+    searchHeader: () =>
+      void navigator.openPopup({
+        name: 'searchHeaderHost',
+        placement: 'custom',
+        closeOnBack: true,
+        render: () => (
+          <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+            <PatternSearchHeader />
+          </div>
+        ),
+      }),
+    /** The theme list full screen, in either mode. */
+    themeList: (o: { isSearch: boolean; keyword?: string }) =>
+      void navigator.openPopup({
+        name: 'themeListHost',
+        placement: 'custom',
+        closeOnBack: true,
+        render: () => (
+          <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} data-testid="theme-list-host">
+            <ThemeListView isSearch={o.isSearch} keyword={o.keyword} />
           </div>
         ),
       }),

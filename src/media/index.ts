@@ -38,7 +38,7 @@ export {
   type FileKind,
   type PickFilesOptions,
 } from './pickers/CameraAlbumPicker';
-export { useLocalFileSrc } from './grids/GridThumbnail';
+export { useLocalFileSrc, GridThumbnail } from './grids/GridThumbnail';
 export { albumSaver } from './image_detail/albumSaver';
 export {
   MediaSourceSheet,

@@ -21,3 +21,5 @@ export { MessagingStorageKeys } from './storage';
 
 // What the area hands the foundation at start is in area.ts, kept small: it loads with the app.
 export { notifyIpLicenseIntent } from './ipLicenseIntent';
+export { openSafeLink } from './safeLinks';
+export { StaffNoticeService, staffNoticeBody } from './StaffNoticeService';

@@ -2,13 +2,13 @@ import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 
 /** Every page of this area the route table names; each loads as its own chunk. */
 export const pages = {
-  ChatInfoPage: planned,
+  ChatInfoPage: () => import('./pages/ChatInfoPage/ChatInfoPage').then((m) => m.ChatInfoPage),
   ChatPage: () => import('./pages/ChatPage/ChatPage').then((m) => m.ChatPage),
-  CommonPhraseAddPage: planned,
-  CommonPhraseManagerPage: planned,
+  CommonPhraseAddPage: () => import('./pages/CommonPhrasePages/CommonPhraseAddPage').then((m) => m.CommonPhraseAddPage),
+  CommonPhraseManagerPage: () => import('./pages/CommonPhrasePages/CommonPhraseManagerPage').then((m) => m.CommonPhraseManagerPage),
   ContactListPage: planned,
-  MessageDetailPage: planned,
+  MessageDetailPage: () => import('./pages/SystemMessages/MessageDetailPage').then((m) => m.MessageDetailPage),
   MessageTabPage: () => import('./pages/MessageTabPage/MessageTabPage').then((m) => m.MessageTabPage),
-  SystemMessageListPage: planned,
+  SystemMessageListPage: () => import('./pages/SystemMessages/SystemMessageListPage').then((m) => m.SystemMessageListPage),
 } satisfies PageRegistry;
 export { linkArgs } from './routes';

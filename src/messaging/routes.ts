@@ -18,12 +18,21 @@ export interface ChatInfoArgs {
   userType: number;
 }
 
+/** The phrase the form starts with. */
+export interface CommonPhraseAddArgs {
+  text?: string;
+}
+
+import type { SystemMessageRecord } from './pages/SystemMessages/systemMessages';
+
 declare module '@/app/nav/routeArgs' {
   interface RouteArgsMap {
+    [RouteNames.meCommonWorksAddPage]: CommonPhraseAddArgs;
     [RouteNames.messageChatPage]: ChatPageArgs;
     [RouteNames.messageChatInfo]: ChatInfoArgs;
     /** The system account's user id from the conversation list; nothing from a notification. */
     [RouteNames.messageSystemMsgList]: string | undefined;
+    [RouteNames.messageMessageDetail]: SystemMessageRecord;
   }
 }
 

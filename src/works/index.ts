@@ -21,7 +21,13 @@ export {
   type WhiteListDetail,
 } from './records/WorksRoomRecords';
 export { priceText } from './records/Price';
+export { WorksRoomListController, ROOM_SORT_OPTIONS, roomSortValue, type WorksRoomFilters } from './rooms/cards/WorksRoomListController';
+export { WorksRoomFollowCard, WorksRoomCardList, WorksRoomSortTabs } from './rooms/cards/WorksRoomCards';
+export { showWorksRoomShareSheet } from './rooms/share/WorksRoomShareSheet';
 export type { WorksDetailArgs, WorksSubmitOrderArgs, OtherWorksRoomDetailArgs } from './routes';
 
 /** The works order list's shell, for the order management (it loads with its own chunk). */
 export const WorksOrderListPage = lazy(() => import('./pages/WorksOrderListPage/WorksOrderListPage').then((m) => ({ default: m.WorksOrderListPage })));
+
+/** The home search's result views of types 21–24 (works for sale, public rooms, own works, own rooms), as their own chunk. */
+export const loadWorksSearchTabs = () => import('./manage/search/WorksSearchTabs');

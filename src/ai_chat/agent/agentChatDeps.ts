@@ -7,6 +7,8 @@ import { Toast } from '@/ui_kit/toast/Toast';
 import { AgentService, agentService } from '../api/AgentService';
 import { SseClient } from '../stream/SseClient';
 import { confirmDeleteLastMessage, editReplyDialog } from './agentDialogs';
+import type { TextLogoSettingsSheetProps } from '../pdf/TextLogoSettingsSheet';
+import type { PdfPreviewArgs } from '../pdf/PdfPreviewPage';
 
 export type { PickedProduct };
 
@@ -34,6 +36,10 @@ export interface AgentChatDeps {
   confirmDelete(): Promise<boolean>;
   openPdf(url: string, title: string): Promise<unknown>;
   openOutside(url: string): Promise<boolean>;
+  /** The signed-in user's access token; empty when there is none. */
+  accessToken(): string;
+  openPdfSheet(props: TextLogoSettingsSheetProps): Promise<boolean | undefined>;
+  openPdfPreview(args: PdfPreviewArgs): Promise<unknown>;
 }
 
 export function defaultAgentChatDeps(): AgentChatDeps {
@@ -58,5 +64,8 @@ export function defaultAgentChatDeps(): AgentChatDeps {
     confirmDelete: confirmDeleteLastMessage,
     openPdf: openPdfView,
     openOutside: (url) => OutsideApps.openUrl(url),
+    accessToken: () => SessionManager.accessToken(),
+    openPdfSheet: (props) => import('../pdf/TextLogoSettingsSheet').then((m) => m.openPdfSettingsSheet(props)),
+    openPdfPreview: (args) => import('../pdf/PdfPreviewPage').then((m) => m.openPdfPreview(args)),
   };
 }

@@ -98,6 +98,9 @@ export function harness(args: unknown = {}, o: { service?: ServiceFake; deps?: P
     confirmDelete: vi.fn(async () => true),
     openPdf: vi.fn(async () => undefined),
     openOutside: vi.fn(async () => true),
+    accessToken: () => 'tk-test',
+    openPdfSheet: vi.fn(async () => undefined),
+    openPdfPreview: vi.fn(async () => undefined),
     ...o.deps,
   };
   const state = new AgentChatPageState(args, o.parameters ?? {}, deps).observeState();

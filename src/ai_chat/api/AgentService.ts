@@ -1,4 +1,8 @@
-import { apiClient } from '@/app/http/clients';
+import { activeHostConfig } from '@/app/config/HostConfigStore';
+import type { ApiAnswer } from '@/app/http/ApiClient';
+import { apiClient, pdfExportApiClient } from '@/app/http/clients';
+import { decodePdfPackets as decodePdfPacketsOf, generatePdf as generatePdfOverSocket } from '../pdf/pdfGeneration';
+import { EXPORT_PATH, QUERY_PATH } from '../pdf/pdfPreview';
 import type { ApiResult } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { chatCall, type AnswerBody, type ChatClient, type ChatMethod } from './agentCall';
@@ -91,6 +95,23 @@ export class AgentService {
 
   deleteSession(agentId: number, sessionId: string): Promise<ApiResult<null>> {
     return this.call('DELETE', `sessions/${encodeURIComponent(sessionId)}`, { agent_id: agentId }, nothing);
+  }
+
+  /** Sends one generation request over the PDF socket; true when the service completed. Never throws. */
+  generatePdf(onPacket: (p: Record<string, unknown>) => void, onProgress: (t: string) => void, request: Record<string, unknown>): Promise<boolean> {
+    return generatePdfOverSocket(onPacket, onProgress, request, { address: activeHostConfig().selfAgentPdfWs, allowPlain: import.meta.env.DEV });
+  }
+
+  decodePdfPackets(frame: string): Record<string, unknown>[] {
+    return decodePdfPacketsOf(frame);
+  }
+
+  submitPdfExport(body: Record<string, unknown>): Promise<ApiAnswer> {
+    return pdfExportApiClient.post(EXPORT_PATH, body);
+  }
+
+  queryPdfExport(taskId: string): Promise<ApiAnswer> {
+    return pdfExportApiClient.get(QUERY_PATH, { task_id: taskId });
   }
 }
 

@@ -5,7 +5,9 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { openPdfView } from '@/media';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { htmlPicturesToMarkdown, linkFileName, linkTarget, markdownBlocks, splitPictureWidth } from './markdownLinks';
+import { AppLinkRouter } from '@/app/links/AppLinkRouter';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { chatUrlTransform, htmlPicturesToMarkdown, linkFileName, linkTarget, markdownBlocks, safeDownloadName, splitPictureWidth } from './markdownLinks';
 
 
 import type { ChatMarkdownBubbleProps } from './ChatMarkdownBubble';
@@ -18,6 +20,13 @@ function download(url: string, name: string): void {
   a.click();
 }
 
+/** A spreadsheet is saved only after the user agrees, under a safe name. */
+async function confirmDownload(url: string): Promise<void> {
+  const name = safeDownloadName(url);
+  const ok = await new AppAlertDialog({ title: '下载文件', content: `是否下载“${name}”？`, buttonTexts: ['取消', '下载'], buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)] }).show<boolean>();
+  if (ok === true) download(url, name);
+}
+
 /** A tapped link opens by its kind: pictures and PDFs in the app, sheets download, web pages in the web view. */
 export function openChatLink(url: string): void {
   switch (linkTarget(url)) {
@@ -28,7 +37,10 @@ export function openChatLink(url: string): void {
       void openPdfView(url, linkFileName(url));
       return;
     case 'sheet':
-      download(url, linkFileName(url));
+      void confirmDownload(url);
+      return;
+    case 'app':
+      AppLinkRouter.openLink(url.trim());
       return;
     case 'web':
       void navigator.openRoute(RouteNames.webView, { urlStr: url });
@@ -67,7 +79,7 @@ const plugins = [remarkGfm];
 
 const Block = memo(function Block({ text, components }: { text: string; components: Components }) {
   return (
-    <Markdown remarkPlugins={plugins} skipHtml components={components} urlTransform={defaultUrlTransform}>
+    <Markdown remarkPlugins={plugins} skipHtml components={components} urlTransform={(u) => chatUrlTransform(u, defaultUrlTransform)}>
       {text}
     </Markdown>
   );

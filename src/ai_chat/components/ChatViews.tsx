@@ -143,11 +143,12 @@ export function ChatAnswerBubble({ message, ...h }: { message: ReportChatMessage
 }
 
 function FileChipIcon({ file }: { file: ChatAttachmentSource }) {
-  const path = file.filePath;
-  const remote = file.isNetWork || /^https?:/i.test(path);
-  const local = useLocalFileSrc(remote || !isImageFile(path) ? '' : path);
-  if (isImageFile(path)) return <img className="chat-file__thumb" src={remote ? path : local || undefined} alt="" />;
-  return <img className="chat-file__thumb" src={assetUrl(fileIconFor(file.fileType || fileExtensionOf(path)))} alt="" />;
+  const address = file.url || file.filePath;
+  const remote = file.isNetWork || /^https?:/i.test(address);
+  const picture = isImageFile(address) || isImageFile(file.filePath) || isImageFile(file.fileName) || (remote && file.fileName === '' && file.fileType === '');
+  const local = useLocalFileSrc(remote || !picture ? '' : file.filePath);
+  if (picture) return <img className="chat-file__thumb" src={remote ? address : local || undefined} alt="" />;
+  return <img className="chat-file__thumb" src={assetUrl(fileIconFor(file.fileType || fileExtensionOf(file.filePath)))} alt="" />;
 }
 
 /** A message of the user: its text, pictures and files. */

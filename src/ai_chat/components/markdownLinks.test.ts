@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { htmlPicturesToMarkdown, linkTarget, markdownBlocks, splitPictureWidth } from './markdownLinks';
+import { chatUrlTransform, htmlPicturesToMarkdown, linkTarget, markdownBlocks, safeDownloadName, splitPictureWidth } from './markdownLinks';
 
 describe('markdown links', () => {
   it.each<[string, string]>([
@@ -12,6 +12,9 @@ describe('markdown links', () => {
     ['weixin://dl/business', 'refused'],
     ['javascript:alert(1)', 'refused'],
     ['tel:10086', 'refused'],
+    ['applink:/main/ai/chatDeepseek', 'app'],
+    [' APPLINK:/main/home?tab=1', 'app'],
+    ['https://x/applink:/main/home', 'web'],
   ])('%s goes to %s', (url, target) => expect(linkTarget(url)).toBe(target));
 
   // The sanitiser needs a real DOM: picture tags that it keeps are checked in the browser (e2e/agent-chat.spec.ts).
@@ -34,4 +37,24 @@ describe('markdown blocks', () => {
     ['trailing blank lines', 'a\n\n\n', ['a']],
     ['nothing', '', []],
   ])('%s', (_n, text, blocks) => expect(markdownBlocks(text)).toEqual(blocks));
+});
+
+describe('spreadsheet download names', () => {
+  it.each<[string, string]>([
+    ['https://x/files/%E6%8A%A5%E8%A1%A8.xlsx?sig=1', '报表.xlsx'],
+    ['https://x/files/..%2F..%2Fetc%2Fpasswd.csv', 'etc_passwd.csv'],
+    ['https://x/files/.hidden.xls', 'hidden.xls'],
+    ['https://x/files/a%3Cb%3E.csv', 'a_b_.csv'],
+    ['https://x/files/run.exe%00.csv', 'run.exe_.csv'],
+    ['https://x/files/%2E%2E%2F.csv', 'download.csv'],
+  ])('%s saves as %s', (url, name) => expect(safeDownloadName(url)).toBe(name));
+});
+
+describe('link addresses kept by the renderer', () => {
+  const safe = (u: string) => (/^https?:/i.test(u) ? u : '');
+  it.each<[string, string]>([
+    ['applink:/main/home', 'applink:/main/home'],
+    ['https://x/a', 'https://x/a'],
+    ['javascript:alert(1)', ''],
+  ])('%s becomes %s', (url, out) => expect(chatUrlTransform(url, safe)).toBe(out));
 });

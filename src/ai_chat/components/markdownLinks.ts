@@ -21,10 +21,11 @@ export function linkFileName(url: string): string {
   }
 }
 
-export type LinkTarget = 'picture' | 'pdf' | 'sheet' | 'web' | 'refused';
+export type LinkTarget = 'picture' | 'pdf' | 'sheet' | 'web' | 'app' | 'refused';
 
-/** Where a tapped link goes, by its extension; only web addresses leave the app. */
+/** Where a tapped link goes: app links to their route, else by extension; only web addresses open as pages. */
 export function linkTarget(url: string): LinkTarget {
+  if (/^applink:/i.test(url.trim())) return 'app';
   const ext = linkExtension(url);
   if (PICTURE_EXT.has(ext)) return 'picture';
   if (ext === 'pdf') return 'pdf';
@@ -93,4 +94,24 @@ export function markdownBlocks(text: string): string[] {
   while (cur.length > 0 && cur[cur.length - 1].trim() === '') cur.pop();
   if (cur.length > 0) blocks.push(cur.join('\n'));
   return blocks;
+}
+
+/** A download name that cannot climb out of the downloads folder or hide its kind. */
+export function safeDownloadName(url: string): string {
+  const ext = linkExtension(url);
+  const base = [...linkFileName(url)]
+    .map((c) => (c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f ? '_' : c))
+    .join('')
+    .replace(/[\\/:*?"<>|]/g, '_')
+    .replace(/_+/g, '_')
+    .replace(/^[.\s_]+/, '')
+    .trim()
+    .slice(0, 120);
+  if (base === '' || !base.toLowerCase().endsWith(`.${ext}`)) return `download${ext ? `.${ext}` : ''}`;
+  return base;
+}
+
+/** Keeps app links; every other address goes through the renderer's safe-protocol rule. */
+export function chatUrlTransform(url: string, safe: (u: string) => string): string {
+  return /^applink:/i.test(url.trim()) ? url.trim() : safe(url);
 }

@@ -13,7 +13,8 @@ import { AiToolsApi } from '../tools/api/AiToolsApi';
 import type { IpUseItem } from '../tools/records/AiToolRecords';
 import '@/ui_kit/theme/kit.css';
 
-type PictureCallback = (index: number, picture: GenerateResultImage) => void;
+/** A callback may return the promise of its work; the sheet redraws when it ends. */
+type PictureCallback = (index: number, picture: GenerateResultImage) => unknown;
 
 export interface AiResultDetailSheetOptions {
   pictures: GenerateResultImage[];
@@ -37,6 +38,8 @@ export interface AiResultDetailSheetOptions {
   onDeleted?: PictureCallback;
   /** The whole task went with its last picture. */
   onTaskDeleted?: () => void;
+  /** Further actions after the sheet's own (the report chat's "引用图片"). */
+  extraActions?: ReadonlyArray<{ label: string; onTap: PictureCallback }>;
 }
 
 /** The handle the callers use to close the sheet from a callback. */
@@ -54,7 +57,7 @@ const Sheet = observer(function Sheet({ o, close }: { o: AiResultDetailSheetOpti
   const collect = async () => {
     if (!current) return;
     if (o.toolTaskMode) {
-      (current.favorite === 1 ? o.onUncollect : o.onCollect)?.(index, current);
+      await (current.favorite === 1 ? o.onUncollect : o.onCollect)?.(index, current);
       redraw((n) => n + 1);
       return;
     }
@@ -121,6 +124,7 @@ const Sheet = observer(function Sheet({ o, close }: { o: AiResultDetailSheetOpti
         {o.showCollect !== false && !current?.originalImage && button(current?.favorite === 1 ? '取消收藏' : '收藏', () => void collect())}
         {o.showDownload !== false && current && button('下载', () => o.onDownload?.(index, current))}
         {o.showDelete !== false && current && !current.originalImage && button('删除', remove)}
+        {current && o.extraActions?.map((a) => <span key={a.label} style={{ display: 'contents' }}>{button(a.label, () => a.onTap(index, current))}</span>)}
       </div>
     </div>
   );

@@ -1,28 +1,30 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { AppEventBus } from '@/app/events/AppEventBus';
 import { SessionManager } from '@/app/session/SessionManager';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 
-/** The dismissible bar that invites a visitor to sign in. */
+/** The dismissible bar that invites a visitor to sign in; it comes back after every sign-in or sign-out. */
 export function LoginRequiredPlaceholder() {
-  const [shown, setShown] = useState(true);
+  const [shown, setShown] = useState(() => !SessionManager.isLoggedIn());
+  useEffect(() => AppEventBus.on((e) => (e.name === 'login' || e.name === 'loginOut') && setShown(!SessionManager.isLoggedIn())), []);
   if (!shown) return null;
   return (
     <div
       data-testid="login-required"
-      style={{ display: 'flex', alignItems: 'center', background: 'rgba(0, 0, 0, 0.75)', borderRadius: w(8), padding: `${w(10)} ${w(12)}`, color: '#FFFFFF', fontSize: sp(14) }}
+      style={{ display: 'flex', alignItems: 'center', gap: w(8), margin: `${w(8)} 0 ${w(8)} ${w(15)}`, background: '#FFFFFF', borderRadius: w(8), boxShadow: '0 2px 2px rgba(0,0,0,0.2)', paddingLeft: w(12), fontSize: sp(14), color: '#333649' }}
     >
-      <button type="button" className="kit-btn" aria-label="关闭" onClick={() => setShown(false)} style={{ color: '#FFFFFF', fontSize: sp(16), width: w(24) }}>
-        ×
-      </button>
-      <span style={{ flex: 1, marginLeft: w(6) }}>请先登录，体验更多内容</span>
+      <span style={{ flex: 1, minWidth: 0 }}>请先登录，体验更多内容</span>
       <button
         type="button"
         className="kit-btn"
         onClick={() => void SessionManager.goToLogin()}
-        style={{ height: w(30), padding: `0 ${w(16)}`, borderRadius: w(15), background: '#2858F8', color: '#FFFFFF', fontSize: sp(14) }}
+        style={{ minWidth: w(64), minHeight: w(34), borderRadius: w(8), background: '#2858F8', color: '#FFFFFF', fontSize: sp(14) }}
       >
         登录
+      </button>
+      <button type="button" className="kit-btn" aria-label="关闭" onClick={() => setShown(false)} style={{ minWidth: w(34), minHeight: w(34), color: '#9DA1AC', fontSize: sp(14) }}>
+        ✕
       </button>
     </div>
   );

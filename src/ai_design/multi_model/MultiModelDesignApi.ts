@@ -1,11 +1,35 @@
 import { RemoteConfigApi } from '@/app/config/RemoteConfigApi';
 import { DICT_PATH } from '@/app/config/ReviewSwitch';
-import type { ApiResponse } from '@/app/http/ApiResponse';
+import { ApiResponse } from '@/app/http/ApiResponse';
 import type { ApiResult } from '@/app/http/callApi';
-import { asObject, optList } from '@/app/json/JsonReader';
+import { HttpResponse } from '@/app/http/HttpResponse';
+import { asObject, isJsonObject, optList } from '@/app/json/JsonReader';
+import type { ScaleConfig } from '@/hot_products';
+import { fetchScaleConfigs } from '../chatServices';
 import { aiHttp, postConverted, sendForEnvelope } from '../shared/aiCall';
 import { AiModelItem } from '../tab/records/ChannelRecords';
-import { readModelOptions, type AppliedModelLists, type ModelOption } from './MultiModelRecords';
+import { readModelOptionsText, type AppliedModelLists, type ModelOption } from './MultiModelRecords';
+
+/**
+ * How a generation request ended: an envelope of any code, the raw answer of
+ * a login-expiry or update code (with the text of its body), or no usable
+ * answer at all.
+ */
+export type GenerationAnswer = { kind: 'envelope'; env: ApiResponse } | { kind: 'raw'; message: string } | { kind: 'failed' };
+
+async function sendGeneration(path: string, body: unknown): Promise<GenerationAnswer> {
+  let answer: unknown;
+  try {
+    answer = await aiHttp.client.post(path, body);
+  } catch {
+    return { kind: 'failed' };
+  }
+  if (answer instanceof ApiResponse) return { kind: 'envelope', env: answer };
+  if (answer instanceof HttpResponse && isJsonObject(answer.data)) {
+    return { kind: 'raw', message: typeof answer.data.message === 'string' ? answer.data.message : '' };
+  }
+  return { kind: 'failed' };
+}
 
 const dictionary = (key: string): Promise<ApiResult<ApiResponse>> => sendForEnvelope('GET', DICT_PATH, undefined, { key });
 
@@ -16,7 +40,7 @@ export class MultiModelDesignApi {
     const r = await dictionary('model_options');
     if (!r.ok || typeof r.data.data !== 'string') return [];
     try {
-      return readModelOptions(JSON.parse(r.data.data));
+      return readModelOptionsText(r.data.data);
     } catch {
       return [];
     }
@@ -32,6 +56,35 @@ export class MultiModelDesignApi {
       };
     });
     return r.ok ? r.data : undefined;
+  }
+
+  /** Every ratio configuration of the given platforms; an empty list on any failure. */
+  fetchScaleConfigs(platformList: readonly number[]): Promise<ScaleConfig[]> {
+    return fetchScaleConfigs(platformList);
+  }
+
+  /** One channel. */
+  generateImages(body: Record<string, unknown>): Promise<GenerationAnswer> {
+    return sendGeneration('/ai-application/api/microModel/v2/generate', body);
+  }
+
+  /** Several channels at once. */
+  batchGenerate(body: Record<string, unknown>): Promise<GenerationAnswer> {
+    return sendGeneration('/ai-application/api/microModel/v2/batch', body);
+  }
+
+  /** The picture's description in "data"."describe". */
+  describeImage(image: string): Promise<ApiResult<ApiResponse>> {
+    return sendForEnvelope('POST', 'ai-application/api/microModel/describe', { image });
+  }
+
+  /** Code 2 refuses the picture, its "message" says why. */
+  checkImage(image: string): Promise<ApiResult<ApiResponse>> {
+    return sendForEnvelope('POST', '/ai-application/api/microModel/checkImage', { image });
+  }
+
+  createNewChat(): Promise<ApiResult<ApiResponse>> {
+    return sendForEnvelope('POST', '/ai-application/api/microModel/createNewChat', {});
   }
 
   fetchAiToolsMenu(): Promise<ApiResult<ApiResponse>> {

@@ -89,6 +89,24 @@ export class ModelOption {
     return m;
   }
 
+  toJson(): JsonObject {
+    const out: JsonObject = {
+      value: nul(this.value),
+      index: nul(this.index),
+      label: nul(this.label),
+      amountSpecies: nul(this.amountSpecies),
+      limit: nul(this.limit),
+      img: nul(this.img),
+      describe: nul(this.describe),
+      amount: nul(this.amount),
+    };
+    if (this.subModels) out.subModels = this.subModels.map((s) => s.toJson());
+    out.subName = nul(this.subName);
+    out.minClientVersions = this.minClientVersions?.toJson() ?? null;
+    out.maxClientVersions = this.maxClientVersions?.toJson() ?? null;
+    return out;
+  }
+
   copyModelOption(selected: boolean): ModelOption {
     return Object.assign(new ModelOption(), this, { selected });
   }
@@ -108,6 +126,18 @@ export class ChannelSubOption {
     Object.assign(c, { value: s.value, label: s.label, describe: s.describe, index: s.index, img: s.img, default: s.default });
     c.subModels = depth > 1 ? (s.subModels ?? []).map((x) => ChannelSubOption.of(x, depth - 1)) : [];
     return c;
+  }
+
+  toJson(): JsonObject {
+    return {
+      value: nul(this.value),
+      label: nul(this.label),
+      describe: nul(this.describe),
+      index: nul(this.index),
+      img: nul(this.img),
+      default: nul(this.default),
+      subModels: this.subModels.map((x) => x.toJson()),
+    };
   }
 }
 
@@ -134,12 +164,42 @@ export class SelectedGenerateChannel {
     c.limit = o.limit;
     return c;
   }
+
+  toJson(): JsonObject {
+    return {
+      index: nul(this.index),
+      channelIDValue: nul(this.channelIDValue),
+      channelName: nul(this.channelName),
+      batchCount: nul(this.batchCount),
+      amountSpecies: nul(this.amountSpecies),
+      amount: nul(this.amount),
+      extraParametersTitle: nul(this.extraParametersTitle),
+      extraParametersList: this.extraParametersList.map((x) => x.toJson()),
+      limit: nul(this.limit),
+    };
+  }
 }
 
 /** The applied vertical and private models of the user. */
 export interface AppliedModelLists {
   publicApplyList: AiModelItem[];
   privateApplyList: AiModelItem[];
+}
+
+/**
+ * Every number of the channel tree is a whole number; the decoder would read
+ * 1.0 as 1, so a number written with a fraction or an exponent is caught in
+ * the text itself (outside the texts) and fails the read.
+ */
+export function hasFractionalNumber(jsonText: string): boolean {
+  const withoutTexts = jsonText.replace(/"(?:[^"\\]|\\.)*"/g, '""');
+  return /-?\d+(?:\.\d+|[eE][+-]?\d+)/.test(withoutTexts);
+}
+
+/** The dictionary's JSON text of the channel list; throws on any mismatch. */
+export function readModelOptionsText(jsonText: string): ModelOption[] {
+  if (hasFractionalNumber(jsonText)) throw new TypeError('model options hold a fractional number');
+  return readModelOptions(JSON.parse(jsonText));
 }
 
 export function readModelOptions(json: unknown): ModelOption[] {

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { SessionManager } from '@/app/session/SessionManager';
 import { AiGenerateChannelApi, ownEmployeeId } from './api/AiGenerateChannelApi';
 import type { ChannelMember } from './records/ChannelMember';
 
@@ -36,6 +37,8 @@ class ChannelProvidersImpl {
 
   /** Starts the member load when nothing is loaded or loading. */
   loadMembers(): Promise<void> {
+    // A visitor has no organisation; asking would only end in the login page.
+    if (!SessionManager.isLoggedIn()) return Promise.resolve();
     if (this.members !== undefined) return Promise.resolve();
     if (this._membersLoad) return this._membersLoad;
     const generation = this._generation;

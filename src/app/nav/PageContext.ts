@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useId, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import type { AppController } from '../controller/AppController';
 import { ControllerRegistry, type ControllerType } from '../controller/ControllerRegistry';
 import { navigator, type PageRecord } from './Navigator';
@@ -66,16 +66,25 @@ export function usePageController<T extends AppController>(
   return ctrl;
 }
 
+let viewSeq = 0;
+
 /**
  * A controller that belongs to one view of a page (a tab's list, an embedded
- * search list): made when the view first renders, released when it goes, so
- * a view built anew starts afresh. The page's close releases it too.
+ * search list): made on the view's first render and registered when the view
+ * is mounted, released when it goes, so a view built anew starts afresh. A
+ * render that React throws away (a suspended first render) leaves nothing
+ * behind: the controller starts (`onInit`) only once mounted. The page's
+ * close releases it too.
  */
 export function useViewController<T extends AppController>(type: ControllerType<T>, factory: () => T): T {
-  const tag = `view:${useId()}`;
-  const ctrl = usePageController(type, factory, { tag });
-  useEffect(() => () => ControllerRegistry.delete(type, tag), [type, tag]);
-  return ctrl;
+  const rec = useContext(PageContext);
+  const [entry] = useState(() => ({ ctrl: factory().observeState(), tag: `view:${++viewSeq}` }));
+  useEffect(() => {
+    ControllerRegistry.put(entry.ctrl, { tag: entry.tag, owner: rec?.key });
+    entry.ctrl.onReady();
+    return () => ControllerRegistry.delete(type, entry.tag);
+  }, [type, entry, rec]);
+  return entry.ctrl;
 }
 
 /**

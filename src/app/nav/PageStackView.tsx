@@ -51,6 +51,8 @@ const PageSlot = observer(function PageSlot({
     `page-slot--${rec.phase}`,
     rec.popup ? `page-slot--popup page-slot--popup-${rec.popup.placement ?? 'center'}` : '',
     hidden ? 'page-slot--hidden' : '',
+    // A non-opaque route lets the page below show through its own transparent parts.
+    !rec.opaque && !rec.popup ? 'page-slot--see-through' : '',
   ].join(' ');
   const dataRoute = rec.popup ? undefined : rec.route?.fullName;
   return (

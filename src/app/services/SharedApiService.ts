@@ -46,6 +46,11 @@ export class SharedApiService {
     };
     const morlentNo = s?.orgInfo?.morlentNO;
     if (morlentNo) body.morlentNo = morlentNo;
+    return SharedApiService.postStaffNotice(onError, body, onSuccess);
+  }
+
+  /** The message centre's notice call with a body its caller built. */
+  static postStaffNotice(onError: ErrorCallback, body: JsonObject, onSuccess: (r: CallbackApiResult) => void): Promise<void> {
     return post('messagecenter/Message/RecvMsgParser', CallbackApiResult.fromJson, onError, onSuccess, body);
   }
 

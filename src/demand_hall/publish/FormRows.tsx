@@ -24,12 +24,18 @@ export interface LabeledInputRowProps {
   trailing?: ReactNode;
   editable?: boolean;
   onTap?: () => void;
+  /** The entered text's colour and size; the palette's text at 15 unless given. */
+  textColor?: string;
+  textSize?: number;
+  /** Space before the label and after the trailing view; none unless given (the form pads its cards). */
+  leftInset?: number;
+  rightInset?: number;
 }
 
 /** Label at the left, a short right-aligned input and an optional unit at the right; the caller owns the value. */
-export function LabeledInputRow({ label, hintText, valueText, onChanged, inputFilter, required, trailing, editable = true, onTap }: LabeledInputRowProps) {
+export function LabeledInputRow({ label, hintText, valueText, onChanged, inputFilter, required, trailing, editable = true, onTap, textColor, textSize = 15, leftInset = 0, rightInset = 0 }: LabeledInputRowProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: w(54), fontSize: sp(15), color: AppPalette.paletteText }}>
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: w(54), fontSize: sp(15), color: AppPalette.paletteText, paddingLeft: w(leftInset), paddingRight: w(rightInset) }}>
       <span style={{ flexShrink: 0 }}>
         {label}
         {required && <Mark />}
@@ -42,7 +48,7 @@ export function LabeledInputRow({ label, hintText, valueText, onChanged, inputFi
             value={valueText}
             placeholder={hintText}
             onChange={(e) => onChanged(inputFilter(e.target.value))}
-            style={{ width: '100%', textAlign: 'right', border: 'none', outline: 'none', fontSize: sp(15), background: 'transparent', color: AppPalette.paletteText }}
+            style={{ width: '100%', textAlign: 'right', border: 'none', outline: 'none', fontSize: sp(textSize), background: 'transparent', color: textColor ?? AppPalette.paletteText }}
           />
         ) : (
           <span role="button" aria-label={label} onClick={onTap} style={{ color: '#C0C0C0' }}>
@@ -60,10 +66,12 @@ export interface LabeledSelectRowProps {
   showEmptyError: boolean;
   valueText: string;
   onTap: () => void;
+  /** The value's colour; the palette's text unless given. */
+  textColor?: string;
 }
 
 /** A row whose value is chosen in a sheet; the whole row is one tap target. */
-export function LabeledSelectRow({ label, showEmptyError, valueText, onTap }: LabeledSelectRowProps) {
+export function LabeledSelectRow({ label, showEmptyError, valueText, onTap, textColor }: LabeledSelectRowProps) {
   return (
     <div role="button" aria-label={label} onClick={onTap} style={{ display: 'flex', alignItems: 'center', padding: `${w(14)} 0`, cursor: 'pointer' }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(8) }}>
@@ -71,7 +79,7 @@ export function LabeledSelectRow({ label, showEmptyError, valueText, onTap }: La
           {label}
           <Mark />
         </span>
-        <span style={{ fontSize: sp(14), color: valueText === '' ? '#C0C0C0' : AppPalette.paletteText }}>{valueText === '' ? '请选择' : valueText}</span>
+        <span style={{ fontSize: sp(14), color: valueText === '' ? '#C0C0C0' : textColor ?? AppPalette.paletteText }}>{valueText === '' ? '请选择' : valueText}</span>
         {showEmptyError && valueText === '' && <span style={{ fontSize: sp(12), color: RED }}>{label}不能为空</span>}
       </div>
       <Arrow />

@@ -74,11 +74,10 @@ const Classification = observer(function Classification() {
 const DescriptionAndFiles = observer(function DescriptionAndFiles() {
   const c = useForm();
   const open = () =>
-    void navigator.openRoute(RouteNames.discoverPublishDesc).then((r) => {
-      const res = r as { str?: string; describeMap?: Record<string, unknown> } | undefined;
-      if (!res) return;
-      c.descriptionStr = res.str ?? '';
-      c.needDescriptionDto = res.describeMap ?? {};
+    void navigator.openRoute(RouteNames.discoverPublishDesc, { needDescriptionDto: c.needDescriptionDto, isUpdate: c.isUpdate }).then((res) => {
+      if (!res || !('describeMap' in res)) return;
+      c.descriptionStr = res.str;
+      c.needDescriptionDto = res.describeMap;
     });
   return (
     <Block>

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { navigator } from '@/app/nav/Navigator';
+import { navigator, type PageRecord } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
 import type { StoredJson } from '@/app/store/storageKeys';
@@ -119,6 +119,7 @@ export class NeedPublishController extends AppController {
   _draftData: Record<string, StoredJson> = {};
   _publishData: JsonMap = {};
   _published = false;
+  _page: PageRecord | undefined = undefined;
   readonly _deps: NeedPublishDeps;
 
   constructor(args: NeedPublishArgs | undefined, deps: NeedPublishDeps = defaultNeedPublishDeps) {
@@ -149,6 +150,8 @@ export class NeedPublishController extends AppController {
   }
 
   override onInit(): void {
+    // Made while its page is being drawn: the top route is the form's own.
+    this._page = navigator.topRoute;
     void this.initNeedPublish();
   }
 
@@ -615,8 +618,22 @@ export class NeedPublishController extends AppController {
     const back = await navigator.openRoute(RouteNames.discoverPublishSucc, { jump: this.jump });
     if (back !== undefined) {
       await appStorage.remove(NeedPublishStorageKeys.draft);
-      setTimeout(() => void navigator.back(), 0);
+      setTimeout(() => this.leaveAfterPublish(), 0);
     }
+  }
+
+  /**
+   * The published form leaves with the preview over it, but a fresh form that
+   * "继续发布需求" put in the preview's place stays.
+   */
+  leaveAfterPublish(): void {
+    const own = this._page;
+    const at = own ? navigator.stack.indexOf(own) : -1;
+    if (!own || at < 0) return void navigator.back();
+    for (const rec of navigator.stack.slice(at + 1).reverse()) {
+      if (!rec.popup && rec.name !== RouteNames.discoverPublish) navigator.close(rec);
+    }
+    navigator.close(own);
   }
 
   /** True when the collected form holds a value worth asking about on leaving. */

@@ -1,5 +1,6 @@
 import { RouteNames } from '@/app/nav/routeNames';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import type { PublishDescArgs, PublishDescResult } from './PublishDescController';
 
 /** The preview of a need before it is published. */
 export interface NeedPreviewArgs {
@@ -15,6 +16,12 @@ declare module '@/app/nav/routeArgs' {
   interface RouteArgsMap {
     [RouteNames.discoverPreview]: NeedPreviewArgs;
     [RouteNames.discoverPublishSucc]: PublishSuccessArgs;
+    [RouteNames.discoverPublishDesc]: PublishDescArgs;
+  }
+  interface RouteResultMap {
+    [RouteNames.discoverPublishDesc]: PublishDescResult;
+    /** 1 from either button. */
+    [RouteNames.discoverPublishSucc]: number;
   }
 }
 
@@ -24,6 +31,8 @@ declare module '@/app/store/storageKeys' {
     need_publish: { [k: string]: StoredJson };
     /** The title tip has been shown. */
     firstLaunch: boolean;
+    /** The one-to-one task form's draft. */
+    oneTaskKeyStorage: { [k: string]: StoredJson };
   }
 }
 

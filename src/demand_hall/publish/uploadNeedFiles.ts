@@ -21,6 +21,8 @@ export interface UploadNeedFilesOptions {
   /** Megabytes. */
   sizeLimit?: number;
   module?: string;
+  /** Extra request headers ("token" for the enterprise logo). */
+  headers?: Record<string, string>;
 }
 
 /** The text after the last "."; "" when there is none. */
@@ -81,7 +83,7 @@ export async function uploadNeedFiles(files: readonly AttachmentFile[], opts: Up
         Toast.showToast(err.message);
         resolve({ ok: false, message: err.message });
       },
-      undefined,
+      opts.headers,
       form,
       (r) => {
         if (r.code !== 1) return resolve({ ok: false, message: r.message ?? '' });

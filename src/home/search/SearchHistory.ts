@@ -26,3 +26,9 @@ export function withKeywordInFront(history: readonly string[], k: string): strin
   if (k === '' || history.includes(k)) return [...history];
   return [k, ...history];
 }
+
+/** The user search's rule: a new keyword goes at the end; one already there keeps its place; no limit. */
+export function withKeywordAtEnd(history: readonly string[], k: string): string[] {
+  if (k === '' || history.includes(k)) return [...history];
+  return [...history, k];
+}

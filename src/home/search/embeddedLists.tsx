@@ -1,11 +1,17 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { NeedHallList, OneToOneTaskHallList, RoomTaskHallList } from '@/demand_hall';
+import { loadWorksSearchTabs } from '@/works';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import type { SearchResultArgs } from '../routes';
 import { PlaceholderSearchList } from './PlaceholderSearchList';
 
 // The AI design feed loads with its own chunk, only when searched.
 const AiDesignHomeList = lazy(() => import('@/ai_design').then((m) => ({ default: m.AiDesignHomeList })));
+// So do the works searches (types 21–24).
+const WorksSearchView = lazy(() =>
+  loadWorksSearchTabs().then((m) => ({ default: ({ type, keyword }: { type: number; keyword: string }) => <>{m.worksSearchView(type, keyword)}</> })),
+);
+const isWorksSearch = (type: number) => type >= 21 && type <= 24;
 
 /** The event name of the case list: "search" + "caseManager" + its status (-1 without one). */
 export function searchEventName(type: number, curstate: number | undefined): string {
@@ -68,6 +74,8 @@ export function embeddedList(type: number, keyword: string, args: SearchResultAr
   else if (type === 12) list = <RoomTaskHallList searchMode initialKeyword={keyword} publisherOrgCode={args.publisherOrgCode} />;
   else if (type === 13) list = <OneToOneTaskHallList searchMode initialKeyword={keyword} />;
   else if (type === 29) list = <AiDesignHomeList searchMode searchWord={keyword} />;
+  // Each keyword gets a list of its own.
+  else if (isWorksSearch(type)) list = <WorksSearchView key={keyword} type={type} keyword={keyword} />;
   else {
     const spec = specs[type];
     if (!spec) return null;

@@ -182,6 +182,18 @@ export class PatternWorksApi {
     return postConverted(this.clients.legacy, 'Creation/GetDetail', { artId }, (p) => PatternWorksDetailModel.fromJson(dataObject(p)));
   }
 
+  /** The smart search: 1 by text, 2 by an uploaded picture's address; a missing "data" is no works. */
+  async fetchSearchCreationList(pageIndex: number, searchType: 1 | 2, searchContent: string): Promise<ApiResult<CollectedWorksModel[]>> {
+    const answer = await postEnvelope(this.clients.market, '/vexa-zp/api/Creation/GetSearchCreationList', { pageIndex, pageSize: 10, searchType, searchContent });
+    if (!answer) return { ok: false, code: -1, message: '', shown: true };
+    try {
+      const data = answer.data;
+      return { ok: true, data: Array.isArray(data) ? data.map((x, i) => CollectedWorksModel.fromJson(asObject(x, `data[${i}]`))) : [] };
+    } catch {
+      return { ok: false, code: -1, message: '', shown: false };
+    }
+  }
+
   fetchTrendReferences(linkId: string): Promise<ApiResult<TrendReferenceModel[]>> {
     return postConverted(this.clients.market, '/theme-activity/api/Trend/GetReferenceZorvVexaList', { linkId, releationType: 1 }, listOf(TrendReferenceModel.fromJson));
   }

@@ -1,4 +1,4 @@
-import { optBool, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, optBool, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
 import { TrendReferenceModel } from './TrendReferenceModel';
 
 /** One theme in the theme lists and the collected-themes list. */
@@ -220,3 +220,57 @@ export class ListPageModel<T = unknown> {
   }
 }
 
+
+/** One work of a theme, in the theme's works list and on the theme detail. */
+export class ThemeWorksItem {
+  artId?: number;
+  title?: string;
+  cover?: string;
+  cateBuyOut?: boolean;
+  myArt?: boolean;
+  creationType?: number;
+  isCollect?: boolean;
+  designImg?: string;
+  creationArea?: number;
+  isBundle?: number;
+  isSeries?: number;
+
+  static fromJson(o: JsonObject): ThemeWorksItem {
+    const t = new ThemeWorksItem();
+    t.artId = optInt(o, 'artId');
+    t.title = optText(o, 'title');
+    t.cover = optText(o, 'cover');
+    t.cateBuyOut = optBool(o, 'cateBuyOut');
+    t.myArt = optBool(o, 'myArt');
+    t.creationType = optInt(o, 'creationType');
+    t.isCollect = optBool(o, 'isCollect');
+    t.designImg = optText(o, 'designImg');
+    t.creationArea = optInt(o, 'creationArea');
+    t.isBundle = optInt(o, 'isBundle');
+    t.isSeries = optInt(o, 'isSeries');
+    return t;
+  }
+
+  /** The items of an answer's "rs"; a missing "rs" is none, a wrong type fails. */
+  static listOf(rs: unknown): ThemeWorksItem[] {
+    if (rs === undefined || rs === null) return [];
+    if (!Array.isArray(rs)) throw new TypeError('"rs" should be a list');
+    return rs.map((x, i) => ThemeWorksItem.fromJson(asObject(x, `rs[${i}]`)));
+  }
+
+  toJson(): JsonObject {
+    return {
+      artId: this.artId ?? null,
+      title: this.title ?? null,
+      cover: this.cover ?? null,
+      cateBuyOut: this.cateBuyOut ?? null,
+      myArt: this.myArt ?? null,
+      creationType: this.creationType ?? null,
+      isCollect: this.isCollect ?? null,
+      designImg: this.designImg ?? null,
+      creationArea: this.creationArea ?? null,
+      isBundle: this.isBundle ?? null,
+      isSeries: this.isSeries ?? null,
+    };
+  }
+}

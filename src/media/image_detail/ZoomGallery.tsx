@@ -70,6 +70,7 @@ function swallowNextClick(): void {
 export function ZoomGallery({ pages, initialPage, onPageChanged, renderPage, onTap, onLongPress, maxZoom = 4.1 }: ZoomGalleryProps) {
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
   const longPressed = useRef(false);
+  const lastPointer = useRef<string>('');
   const cancel = () => {
     if (press.current) clearTimeout(press.current.timer);
     press.current = null;
@@ -81,6 +82,7 @@ export function ZoomGallery({ pages, initialPage, onPageChanged, renderPage, onT
       onPointerDown={(e) => {
         cancel();
         longPressed.current = false;
+        lastPointer.current = e.pointerType;
         if (!e.isPrimary) return;
         // A long press is never a tap, also where it does nothing.
         press.current = {
@@ -116,6 +118,8 @@ export function ZoomGallery({ pages, initialPage, onPageChanged, renderPage, onT
             longPressed.current = false;
             return;
           }
+          // The click a finger's tap sends after it would land on what the tap uncovered (the page below).
+          if (onTap && lastPointer.current === 'touch') swallowNextClick();
           onTap?.();
         }}
       />

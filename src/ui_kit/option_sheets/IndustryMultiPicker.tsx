@@ -92,7 +92,8 @@ export class IndustryMultiPickerState {
 export interface IndustryMultiPickerProps {
   selected: readonly CategoryNode[];
   maxCount: number;
-  onConfirm: (chosen: CategoryNode[]) => void;
+  /** The tree comes along for callers that name a pick by its place (first-level, group). */
+  onConfirm: (chosen: CategoryNode[], tree: readonly CategoryNode[]) => void;
 }
 
 const chip = { background: AppPalette.paletteFill, borderRadius: w(6), padding: `${w(6)} ${w(10)}`, fontSize: sp(12), color: AppPalette.paletteText, flexShrink: 0 } as const;
@@ -212,7 +213,7 @@ export const IndustryMultiPicker = observer(function IndustryMultiPicker({ selec
         <PrimaryButton
           label="确定"
           onTap={() => {
-            onConfirm(s.chosen);
+            onConfirm(s.chosen, s.industryTree);
             close();
           }}
         />

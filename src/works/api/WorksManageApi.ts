@@ -1,6 +1,7 @@
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { rawApiClient } from '@/app/http/clients';
 import type { JsonObject } from '@/app/json/JsonReader';
+import { readCreationEditDetailResponse, type CreationEditDetailResponse } from '../records/ComprehensiveCreationModel';
 import { readListValue } from '../records/Envelope';
 import { readCreationListResponse, WorksItem, type CreationListResponse } from '../records/WorksItem';
 import { WorksState } from '../records/CreationDetail';
@@ -75,6 +76,11 @@ export class WorksManageApi {
     return this.post('/user-service/org/getMorLentInfoByPhone', { phone }, readCallback);
   }
 
+  /** The platform account of a chat partner: data.morlentId. The id is escaped into the path. */
+  fetchChatPartnerAccount(chatUserId: string): Promise<CallbackApiResult | null> {
+    return this.post('/user-service/employee/getInfoByEmployeeId/' + encodeURIComponent(chatUserId), {}, readCallback);
+  }
+
   addToWhiteList(creationRoomIds: ReadonlyArray<number | string>, morlentId: string): Promise<CallbackApiResult | null> {
     return this.post('/vexa-zp/api/CreationRoomWhiteList/AddWhiteList', { creationRoomIds: [...creationRoomIds], morlentId }, readCallback);
   }
@@ -87,6 +93,21 @@ export class WorksManageApi {
   /** operateType 1 collects, 2 cancels; collection type 6 is a composite work. */
   toggleWorksCollect(dataId: number | string, operateType: 1 | 2, collectionType = 6): Promise<CallbackApiResult | null> {
     return this.post('/vexa-zp/api/CollectionCenter/AddOrCancelCollect', { dataId, operateType, collectionType }, readCallback);
+  }
+
+  /** The designer's IP co-creation sign-up; data.status 1 is signed up. Kept here until the IP service has its own. */
+  fetchCoCreateSignUpInfo(): Promise<CallbackApiResult | null> {
+    return this.post('/vexa-zp/api/IPCoCreateSignUp/GetGetSignUpInfo', {}, readCallback);
+  }
+
+  /** A stored work with everything its publishing pages edit. */
+  fetchCreationForEdit(creationId: number): Promise<CreationEditDetailResponse | null> {
+    return this.post('/vexa-zp/api/ComprehensiveCreation/GetDetailByEdit', { creationId }, readCreationEditDetailResponse);
+  }
+
+  /** Publishes a new work or saves an edited one; the body is the publishing page's own. */
+  publishCreation(body: JsonObject): Promise<CallbackApiResult | null> {
+    return this.post('/vexa-zp/api/ComprehensiveCreation/Publish', body, readCallback);
   }
 
   /** The works of a room; code 6 tells that the visitor may not see it. */

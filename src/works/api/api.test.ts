@@ -98,6 +98,8 @@ describe('request bodies', () => {
       `${R}CreationRoom/GetCreationList`,
       { pageIndex: 2, creationRoomId: 3, keywords: '花', marketType: 0, sort: 1, industryIds: [1], pageSize: 20 },
     ],
+    ['work for editing', () => manage.fetchCreationForEdit(5), `${R}ComprehensiveCreation/GetDetailByEdit`, { creationId: 5 }],
+    ['publish', () => manage.publishCreation({ name: 'a', price: 10 }), `${R}ComprehensiveCreation/Publish`, { name: 'a', price: 10 }],
     ['submit order', () => orders.submitWorksOrder(5), `${R}Order/Submit`, { artId: 5, empowerType: 7 }],
     ['submit IP order', () => orders.submitWorksOrder(5, 8), `${R}Order/Submit`, { artId: 5, empowerType: 8 }],
     ['pay', () => orders.payWorksOrder('WO1'), `${R}Order/Pay`, { orderCode: 'WO1' }],

@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js';
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { compact, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 import { readEnvelope, readListValue, type Envelope } from './Envelope';
 import { amountJson, readLenientPrice } from './Price';
@@ -37,7 +37,11 @@ export class WorksItem {
     this.nickName = optText(o, 'nickName');
     this.visitTimes = optInt(o, 'visitTimes');
     this.morLentId = optText(o, 'morLentId');
-    makeObservable(this, { selected: observable });
+    makeObservable(this, { selected: observable, toggleSelected: action });
+  }
+
+  toggleSelected(): void {
+    this.selected = !this.selected;
   }
 
   static fromJson(o: JsonObject): WorksItem {

@@ -78,6 +78,9 @@ export const SessionControls = observer(function SessionControls({ state }: { st
         <HeartIcon filled={fav} />
         {fav ? '取消收藏' : '收藏'}
       </button>
+      <button type="button" className="kit-btn agent-pdf-chip" onClick={() => void state.openPdfSettings()}>
+        生成PDF
+      </button>
     </div>
   );
 });

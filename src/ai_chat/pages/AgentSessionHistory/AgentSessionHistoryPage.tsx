@@ -10,6 +10,7 @@ import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import type { AgentSession } from '../../records/agentRecords';
+import { openRowMenu } from '../../components/HistoryRowMenu';
 import { AgentSessionHistoryState, isFavouriteRow, sessionTimeText } from './AgentSessionHistoryState';
 import './AgentSessionHistoryPage.css';
 
@@ -28,30 +29,6 @@ export async function confirmDeleteSession(): Promise<boolean> {
     ],
   }).show<boolean>();
   return r === true;
-}
-
-/** The row menu at the more icon: favourite and delete; answers the chosen entry. */
-function openRowMenu(anchor: Element, favourite: boolean): Promise<'favourite' | 'delete' | undefined> {
-  const rect = anchor.getBoundingClientRect();
-  return navigator.openPopup<'favourite' | 'delete'>({
-    name: 'historyRowMenu',
-    placement: 'custom',
-    barrierColor: 'rgba(0, 0, 0, 0.35)',
-    barrierDismissible: true,
-    render: (close) => (
-      <div className="history-menu" role="menu" style={{ top: rect.bottom, right: Math.max(8, window.innerWidth - rect.right) }} onClick={(e) => e.stopPropagation()}>
-        <button type="button" role="menuitem" className="kit-btn history-menu__entry" onClick={() => close('favourite')}>
-          <img src={assetUrl(favourite ? 'assets/images/case_management_collected.png' : 'assets/images/case_management_collect.png')} alt="" />
-          {favourite ? '取消收藏' : '收藏'}
-        </button>
-        <span className="history-menu__divider" />
-        <button type="button" role="menuitem" className="kit-btn history-menu__entry history-menu__entry--delete" onClick={() => close('delete')}>
-          <img src={assetUrl('assets/icons/deleteIcon.png')} alt="" />
-          删除
-        </button>
-      </div>
-    ),
-  });
 }
 
 const Row = observer(function Row({ state, row }: { state: AgentSessionHistoryState; row: AgentSession }) {

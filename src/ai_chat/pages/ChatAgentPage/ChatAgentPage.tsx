@@ -1,23 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { scrollToBottom } from '../../agent/scrollToBottom';
 import { ChatInputBar } from '../../components/ChatInputBar';
 import { preloadChatMarkdown } from '../../components/ChatMarkdownBubble';
-import { ChatAnswerBubble, ChatMessageBubble, NewChatButton, SpinningBorderButton } from '../../components/ChatViews';
+import { ChatMessageList } from '../../components/ChatMessageList';
+import { NewChatButton, SpinningBorderButton } from '../../components/ChatViews';
 import { COMMERCE_AGENT } from '../../conversation/ChatNotifier';
-import type { ReportChatMessage } from '../../records/reportChat';
 import { ChatAgentPageState } from './ChatAgentPageState';
 import './ChatAgentPage.css';
 
 preloadChatMarkdown();
-
-const NEAR_END = 120;
 
 function Welcome({ agentId }: { agentId: number }) {
   const commerce = agentId === COMMERCE_AGENT;
@@ -28,66 +25,6 @@ function Welcome({ agentId }: { agentId: number }) {
     </div>
   );
 }
-
-const MessageRow = observer(function MessageRow({ state, m }: { state: ChatAgentPageState; m: ReportChatMessage }) {
-  return (
-    <div className={`chat-agent__row${m.isUser ? ' chat-agent__row--user' : ''}`}>
-      {m.isUser ? (
-        <ChatMessageBubble message={m} />
-      ) : (
-        <ChatAnswerBubble
-          message={m}
-          onEdit={(t) => state.putTextIntoInput(t)}
-          onRedraw={(t) => state.sendText(t)}
-          onOpenPictures={(i, urls) => void state.openPictures(i, urls)}
-          onSuggestion={(t) => state.putTextIntoInput(t)}
-        />
-      )}
-    </div>
-  );
-});
-
-const Messages = observer(function Messages({ state, scroller }: { state: ChatAgentPageState; scroller: React.RefObject<HTMLDivElement> }) {
-  const messages = state.chat.messages;
-  const last = messages[messages.length - 1];
-  // New content is followed while the list follows its end.
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el || !state.followBottom) return;
-    const id = requestAnimationFrame(() => scrollToBottom(el, 300));
-    return () => cancelAnimationFrame(id);
-  }, [messages.length, last?.content, last?.files?.length, state.followBottom, state, scroller]);
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    let rest: ReturnType<typeof setTimeout> | undefined;
-    const user = () => {
-      if (state.followBottom) state.setFollowBottom(false);
-    };
-    const onScroll = () => {
-      clearTimeout(rest);
-      rest = setTimeout(() => {
-        if (!state.followBottom && el.scrollHeight - el.clientHeight - el.scrollTop < NEAR_END) state.setFollowBottom(true);
-      }, 150);
-    };
-    el.addEventListener('touchmove', user, { passive: true });
-    el.addEventListener('wheel', user, { passive: true });
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      clearTimeout(rest);
-      el.removeEventListener('touchmove', user);
-      el.removeEventListener('wheel', user);
-      el.removeEventListener('scroll', onScroll);
-    };
-  }, [state, scroller]);
-  return (
-    <div ref={scroller} className="chat-agent__list" data-testid="chat-agent-list">
-      <div className="chat-agent__content">
-        <VirtualRows items={messages} itemKey={(m) => m.id} scrollParentSelector=".chat-agent__list" renderRow={(m) => <MessageRow state={state} m={m} />} />
-      </div>
-    </div>
-  );
-});
 
 /** "/main/chatAgent": the streamed chat of the requirement-parsing or the e-commerce design agent. */
 export const ChatAgentPage = observer(function ChatAgentPage() {
@@ -111,7 +48,13 @@ export const ChatAgentPage = observer(function ChatAgentPage() {
         </div>
       ) : (
         <>
-          <div className="chat-agent__body">{chat.isNewChat && chat.messages.length === 0 ? <Welcome agentId={state.agentId} /> : <Messages state={state} scroller={scroller} />}</div>
+          <div className="chat-agent__body">{chat.isNewChat && chat.messages.length === 0 ? <Welcome agentId={state.agentId} /> : <ChatMessageList
+                messages={chat.messages}
+                follow={state.followBottom}
+                setFollow={state.setFollowBottom}
+                scroller={scroller}
+                handlers={{ onEdit: state.putTextIntoInput, onRedraw: state.sendText, onOpenPictures: (i, urls) => void state.openPictures(i, urls), onSuggestion: state.putTextIntoInput }}
+              />}</div>
           <div className="chat-agent__tools">
             <NewChatButton onTap={() => state.newChat()} />
             {!state.followBottom && (

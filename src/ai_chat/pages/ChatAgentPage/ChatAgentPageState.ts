@@ -1,8 +1,8 @@
-import { fetchTaskResultPictures, openChatResultSheet, type ChatResultPicture } from '@/ai_design';
+import { fetchTaskResultPictures, openChatResultSheet } from '@/ai_design';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { albumSaver } from '@/media';
 import { Toast } from '@/ui_kit/toast/Toast';
+import { openChatPictures, withoutQuery } from '../../components/chatPictures';
 import { batchUpload, type BatchImageUploadNotifier } from '../../conversation/BatchImageUploadNotifier';
 import { acquireChatNotifier, PARSING_AGENT, type ChatNotifier } from '../../conversation/ChatNotifier';
 import type { ChatAttachmentSource } from '../../records/agentRecords';
@@ -16,17 +16,6 @@ export interface ChatAgentDeps {
   fetchPictures?: typeof fetchTaskResultPictures;
   openSheet?: typeof openChatResultSheet;
 }
-
-/** The query value of `name` in an address, or none. */
-function queryOf(url: string, name: string): string | null {
-  try {
-    return new URL(url).searchParams.get(name);
-  } catch {
-    return null;
-  }
-}
-
-const baseOf = (url: string) => url.split('?')[0];
 
 /** The state of "/main/chatAgent": a streamed chat with the parsing or the e-commerce design agent. */
 export class ChatAgentPageState extends AppController {
@@ -134,47 +123,12 @@ export class ChatAgentPageState extends AppController {
   }
 
   /** Opens the result sheet on a picture message's pictures; their ids come from their tasks, matched by task and address. */
-  async openPictures(index: number, urls: readonly string[]): Promise<void> {
-    const pictures: ChatResultPicture[] = urls.map((u) => ({ id: this._resultIdByUrl.get(u), image: u, favorite: this._favouriteByUrl.get(u) ?? 0, taskId: queryOf(u, 'task_id') ?? '' }));
-    const last = urls.length > 0 ? queryOf(urls[urls.length - 1], 'source') : null;
-    // A source that is no number counts as unset.
-    const source = last !== null && /^-?\d+$/.test(last.trim()) ? Number(last) : 0;
-    if (pictures.length === 0 || !pictures[0].id) {
-      Toast.showLoading('获取数据中...');
-      try {
-        const taskIds = [...new Set(pictures.map((p) => p.taskId))];
-        const found = await Promise.all(taskIds.map(async (t) => [t, await this._fetchPictures(t, source === 2)] as const));
-        const byTask = new Map(found);
-        for (const p of pictures) {
-          const hit = (byTask.get(p.taskId) ?? []).find((r) => baseOf(r.image) === baseOf(p.image));
-          if (hit) {
-            p.id = hit.id;
-            this._resultIdByUrl.set(p.image, hit.id);
-          }
-        }
-      } finally {
-        Toast.dismissLoading();
-      }
-    }
-    if (this.isClosed) return;
-    await this._openSheet({
-      pictures,
-      startIndex: Math.max(0, index),
-      onDownload: (i) => void this.download(pictures[i]?.image ?? ''),
-      onCollect: (p) => this._favouriteByUrl.set(p.image, 1),
-      onUncollect: (p) => this._favouriteByUrl.set(p.image, 0),
+  openPictures(index: number, urls: readonly string[]): Promise<void> {
+    return openChatPictures(index, urls, { resultIdByUrl: this._resultIdByUrl, favouriteByUrl: this._favouriteByUrl }, {
+      fetchPictures: this._fetchPictures,
+      openSheet: this._openSheet,
+      isClosed: () => this.isClosed,
+      downloadAddress: withoutQuery,
     });
-  }
-
-  async download(url: string): Promise<void> {
-    if (url === '') return;
-    Toast.showLoading('保存中...');
-    try {
-      await albumSaver.current.saveImageToGallery(baseOf(url), undefined, undefined, true);
-    } catch (err) {
-      console.log(`图片保存失败: ${err instanceof Error ? err.message : String(err)}`);
-    } finally {
-      Toast.dismissLoading();
-    }
   }
 }

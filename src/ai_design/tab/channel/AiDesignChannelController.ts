@@ -48,7 +48,7 @@ export class AiDesignChannelController extends AppController {
 
   /** The model sheet's result: the group on the button, the model name to the list. */
   onModelChosen(groupName: string, modelName: string): void {
-    this._modelFilter.setFilterChoiceText(groupName === '' ? undefined : groupName);
+    this._modelFilter.setFilterChoiceText(groupName);
     AppEventBus.emit('aiDesignListFilter', modelName);
   }
 
@@ -59,6 +59,7 @@ export class AiDesignChannelController extends AppController {
   onEvent(name: string, payload: unknown): void {
     switch (name) {
       case 'login':
+        void ChannelProviders.loadMembers();
         if (this.loginEventCount === 0) void this.checkChannelTasks();
         this.loginEventCount += 1;
         break;

@@ -19,6 +19,8 @@ import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { AiDesignHomeListController } from './AiDesignHomeListController';
 import { GenerateTaskCard } from './GenerateTaskCard';
 import { startShareFlow } from './share';
+import { rowKey } from '../../shared/rowKeys';
+import type { ChannelGenerateTask } from '../records/ChannelRecords';
 import '@/ui_kit/theme/kit.css';
 
 const LOAD_ERROR_IMAGE = 'assets/images/icon_net_work_error.svg';
@@ -33,6 +35,24 @@ const deepSeekOn = (): boolean => {
   const v = appStorage.read(HomeStorageKeys.entrySwitchConfig) as unknown;
   return !!v && typeof v === 'object' && (v as Record<string, unknown>).deep_seek === true;
 };
+
+/** One card of the feed; drawn again when its task is replaced or marked changed, or the recommendations move. */
+const ChannelRow = observer(function ChannelRow({ ctrl, task, index }: { ctrl: AiDesignHomeListController; task: ChannelGenerateTask; index: number }) {
+  const highlighted = index === ctrl.highlightIndex;
+  return (
+    <div style={{ paddingTop: index > 0 ? w(10) : 0 }}>
+      <GenerateTaskCard
+        task={task}
+        singleTask={(task.tasks?.length ?? 0) === 1}
+        showRecommendations={highlighted}
+        recommendations={highlighted ? ctrl.recommendations : undefined}
+        onDelete={() => void ctrl.deleteTask(task)}
+        onRedraw={() => void ctrl.redraw(task)}
+        onPictureTap={(k) => ctrl.openPictures(task, k)}
+      />
+    </div>
+  );
+});
 
 const FloatingEntries = observer(function FloatingEntries({ ctrl }: { ctrl: AiDesignHomeListController }) {
   return (
@@ -85,26 +105,13 @@ export const AiDesignHomeList = observer(function AiDesignHomeList({ searchMode 
     );
   }
   const tasks = ctrl.tasks;
-  const highlight = ctrl.highlightIndex;
   return (
     <div ref={host} style={{ position: 'relative', height: '100%' }} data-testid="ai-design-home-list" data-version={ctrl.version}>
       <BasePullRefreshHeader controller={ctrl._list.refreshController} onRefresh={() => ctrl.fullRefresh()} onLoading={() => ctrl.loadMore()}>
         <VirtualRows
           items={tasks}
-          itemKey={(t, i) => t.taskId ?? t.groupId ?? i}
-          renderRow={(t, i) => (
-            <div style={{ paddingTop: i > 0 ? w(10) : 0 }}>
-              <GenerateTaskCard
-                task={t}
-                singleTask={(t.tasks?.length ?? 0) === 1}
-                showRecommendations={i === highlight}
-                recommendations={i === highlight ? ctrl.recommendations : undefined}
-                onDelete={() => void ctrl.deleteTask(t)}
-                onRedraw={() => void ctrl.redraw(t)}
-                onPictureTap={(k) => ctrl.openPictures(t, k)}
-              />
-            </div>
-          )}
+          itemKey={(t) => rowKey(t)}
+          renderRow={(t, i) => <ChannelRow ctrl={ctrl} task={t} index={i} />}
         />
       </BasePullRefreshHeader>
       <FloatingEntries ctrl={ctrl} />

@@ -17,6 +17,7 @@ import type { ChannelGenerateTask } from '../records/ChannelRecords';
 import { AiTaskListenerIds, AiTaskNotifier } from '../socket/AiTaskNotifier';
 import { GenerateTaskPoller } from '../socket/GenerateTaskPoller';
 import { cellRatio, detailPictures } from './cardRules';
+import { markChanged } from '../../shared/rowKeys';
 
 let searchListSeq = 0;
 
@@ -135,6 +136,9 @@ export class AiDesignHomeListController extends AppController {
         if (this.isClosed) return;
         this.highlightPrompt = prompt;
         this.recommendations = hits;
+        // The card that shows them is drawn again.
+        markChanged(this.tasks.find((t) => (t.prompt ?? '') === prompt));
+        this.touch();
       });
     }
     return { items: list, total };
@@ -220,6 +224,7 @@ export class AiDesignHomeListController extends AppController {
     if (!sub) return;
     sub.process = 10;
     sub.images = detail.images;
+    markChanged(task);
     this.touch();
   }
 
@@ -228,6 +233,7 @@ export class AiDesignHomeListController extends AppController {
       const task = this.tasks.find((t) => t.tasks?.some((s) => s.taskId === m.taskId));
       if (task) {
         task.process = 20;
+        markChanged(task);
         this.touch();
       }
     }
@@ -283,6 +289,7 @@ export class AiDesignHomeListController extends AppController {
       },
       onDeleted: (_i, picture) => {
         for (const s of task.tasks ?? []) s.images = (s.images ?? []).filter((p) => p.id !== picture.id);
+        markChanged(task);
         this.touch();
       },
       onTaskDeleted: () => this.removeAt(task),

@@ -93,8 +93,8 @@ export const CommerceTaskCard = observer(function CommerceTaskCard({ task, varia
       productTaskId: (variant === 'generateList' && type === 'user_product') || (variant === 'toolTask' && type === 'color_extract') ? task.taskId : undefined,
       ipRecord: variant === 'generateList' && type === 'zorv_ip' && task.jsonData instanceof IpUseItem ? task.jsonData : undefined,
       commerceTypes: variant === 'toolTask' ? [type] : undefined,
-      onCollect: (i) => void toggle(i, 1),
-      onUncollect: (i) => void toggle(i, 0),
+      onCollect: (i) => toggle(i, 1),
+      onUncollect: (i) => toggle(i, 0),
       onDownload: (i) => void download(task.images?.[i]?.image),
       onDeleted: (i) => {
         const images = task.images ?? [];

@@ -14,6 +14,7 @@ import { ScrollListenerGroup, ScrollTopController, safeScrollListener } from '..
 import { AiDesignTabController } from '../pages/AiDesignTabPage/AiDesignTabController';
 import { AiTaskNotifier } from '../socket/AiTaskNotifier';
 import { GenerateTaskPoller } from '../socket/GenerateTaskPoller';
+import { markChanged } from '../../shared/rowKeys';
 
 export const SCROLL_TOP_SHOWN_PX = 200;
 
@@ -178,6 +179,7 @@ export abstract class CommerceTaskFeed extends AppController {
     if (!task) return;
     task.process = 10;
     task.images = r.data.images;
+    markChanged(task);
     this.touch();
   }
 
@@ -186,6 +188,7 @@ export abstract class CommerceTaskFeed extends AppController {
       const task = this.tasks.find((t) => t.taskId === message.taskId);
       if (task) {
         task.process = 20;
+        markChanged(task);
         this.touch();
       }
     }
@@ -221,6 +224,7 @@ export abstract class CommerceTaskFeed extends AppController {
         this.touch();
         break;
       case 'login':
+        void ChannelProviders.loadMembers();
         void this.reload().then(() => {
           if (this.isClosed) return;
           void AiTaskNotifier.shared.connectTaskSocket();

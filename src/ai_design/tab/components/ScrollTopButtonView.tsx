@@ -5,6 +5,8 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import type { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { w } from '@/ui_kit/theme/DesignUnits';
+import { AiToolCaseStore } from '../../forms/AiToolCaseStore';
+import { AiToolSwitcher } from '../../forms/AiToolSwitcher';
 import { LoginRequiredPlaceholder } from '../../forms/LoginRequiredPlaceholder';
 import type { ScrollTopController } from './ScrollTopController';
 import '@/ui_kit/theme/kit.css';
@@ -24,7 +26,7 @@ export interface ScrollTopButtonViewProps {
   header?: ReactNode;
   filterBar: ReactNode;
   listBody: ReactNode;
-  /** The empty layout's content under the filter bar (the tool switcher). */
+  /** The empty layout's content under the filter bar; the tool switcher when not given. */
   emptyBody?: ReactNode;
 }
 
@@ -60,7 +62,15 @@ export const ScrollTopButtonView = observer(function ScrollTopButtonView(p: Scro
         <BasePullRefreshHeader controller={p.emptyRefreshController} enablePullDown={loggedIn} enablePullUp={false} onRefresh={p.onRefresh}>
           {header}
           {loggedIn && <div style={{ padding: `${w(15)} ${w(15)} 0` }}>{p.filterBar}</div>}
-          {p.emptyBody && <div style={{ padding: w(15) }}>{p.emptyBody}</div>}
+          {p.emptyBody !== undefined ? (
+            p.emptyBody && <div style={{ padding: w(15) }}>{p.emptyBody}</div>
+          ) : (
+            AiToolCaseStore.catalog && (
+              <div style={{ padding: w(15) }}>
+                <AiToolSwitcher />
+              </div>
+            )
+          )}
           {!loggedIn && <div style={{ height: w(65) }} />}
         </BasePullRefreshHeader>
       ) : (

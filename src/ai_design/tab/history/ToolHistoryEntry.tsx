@@ -106,8 +106,8 @@ export const ToolHistoryEntry = observer(function ToolHistoryEntry({ task, first
       productTaskId: filter.includes('user_product') || filter.includes('color_extract') ? task.taskId : undefined,
       ipRecord: filter.includes('zorv_ip') && task.jsonData instanceof IpUseItem ? task.jsonData : undefined,
       commerceTypes: filter.includes('color_extract') ? filter : undefined,
-      onCollect: (k) => void toggle(k, 1),
-      onUncollect: (k) => void toggle(k, 0),
+      onCollect: (k) => toggle(k, 1),
+      onUncollect: (k) => toggle(k, 0),
       onDownload: (k, record) => {
         if (record.extraFile) {
           void downloadToDevice(record.extraFile);
@@ -144,7 +144,7 @@ export const ToolHistoryEntry = observer(function ToolHistoryEntry({ task, first
         className="kit-btn"
         aria-label="播放视频"
         data-testid="video-cover"
-        onClick={() => void navigator.openByName(RouteNames.meVideo, { path: pictures[0]?.image, playType: PlayType.network })}
+        onClick={() => void navigator.openRoute(RouteNames.meVideo, { path: pictures[0]?.image, playType: PlayType.network })}
         style={{ position: 'relative', width: '50%', aspectRatio: '1 / 1', marginTop: w(10), borderRadius: w(6), overflow: 'hidden', background: '#EEEEEE', display: 'block' }}
       >
         <AiPicture url={videoCover(task)} />

@@ -8,6 +8,7 @@ import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { markChanged, rowKey } from '../../shared/rowKeys';
 import { ScrollTopButtonView } from '../components/ScrollTopButtonView';
 import { ToolEntryPager } from '../components/ToolEntryPager';
 import { ToolShortcutGrid } from '../components/ToolShortcutGrid';
@@ -15,6 +16,7 @@ import { TaskFilterBar } from '../lists/GenerateTaskList';
 import { TOOL_PAGER_ROUTES, toolSetRows } from './historyRules';
 import { ToolHistoryEntry } from './ToolHistoryEntry';
 import type { ToolHistoryListController } from './ToolHistoryListController';
+import type { AiToolTask } from '../../tools/records/AiToolRecords';
 
 const LOAD_ERROR_IMAGE = 'assets/images/icon_net_work_error.svg';
 
@@ -26,6 +28,26 @@ function BatchView({ done, total }: { done: number; total: number }) {
     </div>
   );
 }
+
+/** One entry of the list; drawn again only when its task is replaced or marked changed. */
+const HistoryRow = observer(function HistoryRow({ ctrl, task, index }: { ctrl: ToolHistoryListController; task: AiToolTask; index: number }) {
+  return (
+    <div style={{ paddingTop: index > 0 ? w(10) : 0, background: '#F6F7FA' }}>
+      <ToolHistoryEntry
+        task={task}
+        first={index === 0}
+        commerceTypeFilter={ctrl._commerceTypeFilter}
+        modelChannels={ctrl.modelChannels}
+        toolsApi={ctrl._api}
+        onChanged={() => {
+          markChanged(task);
+          ctrl.touch();
+        }}
+        onTaskRemoved={(id) => ctrl.removeTask(id)}
+      />
+    </div>
+  );
+});
 
 /** The tool history's body: loading, empty with shortcuts, a running batch, or the entries. */
 export const ToolHistoryList = observer(function ToolHistoryList({ ctrl }: { ctrl: ToolHistoryListController }) {
@@ -52,20 +74,8 @@ export const ToolHistoryList = observer(function ToolHistoryList({ ctrl }: { ctr
     body = (
       <VirtualRows
         items={tasks}
-        itemKey={(t, i) => t.taskId ?? i}
-        renderRow={(t, i) => (
-          <div style={{ paddingTop: i > 0 ? w(10) : 0, background: '#F6F7FA' }}>
-            <ToolHistoryEntry
-              task={t}
-              first={i === 0}
-              commerceTypeFilter={ctrl._commerceTypeFilter}
-              modelChannels={ctrl.modelChannels}
-              toolsApi={ctrl._api}
-              onChanged={() => ctrl.touch()}
-              onTaskRemoved={(id) => ctrl.removeTask(id)}
-            />
-          </div>
-        )}
+        itemKey={(t) => rowKey(t)}
+        renderRow={(t, i) => <HistoryRow ctrl={ctrl} task={t} index={i} />}
       />
     );
   const emptyBody = ctrl.routeMode ? (

@@ -7,6 +7,7 @@ import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { w } from '@/ui_kit/theme/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { MultiModelDesignController } from '../../multi_model/MultiModelDesignController';
+import { markChanged, rowKey } from '../../shared/rowKeys';
 import { ChannelProviders } from '../channelProviders';
 import { CommerceTaskCard } from '../commerce/CommerceTaskCard';
 import type { CommerceTaskFeed } from '../commerce/CommerceTaskFeed';
@@ -15,6 +16,7 @@ import { ToolEntryPager } from '../components/ToolEntryPager';
 import { FilterButton, FilterRow, useFilterController } from '../filters/FilterBar';
 import { MemberFilterSheet, TimeFilterSheet } from '../filters/FilterSheets';
 import { AiToolMenus } from '../menus/AiToolMenus';
+import type { AiToolTask } from '../../tools/records/AiToolRecords';
 import { GenerateTaskListController, openVariationEntry } from './GenerateTaskListController';
 
 const LOAD_ERROR_IMAGE = 'assets/images/icon_net_work_error.svg';
@@ -30,6 +32,25 @@ export const TaskFilterBar = observer(function TaskFilterBar({ ctrl }: { ctrl: C
       {tab && <FilterButton controller={time} active={tab.timeFilterIndex > 0 || (!!tab.startDate && !!tab.endDate)} panel={(close) => <TimeFilterSheet tab={tab} onConfirm={() => ctrl.onTimeConfirmed()} close={close} />} />}
       {showMember && <FilterButton controller={member} panel={(close) => <MemberFilterSheet filter={ctrl._memberFilter} initialSelection={ctrl.memberIds} close={close} />} />}
     </FilterRow>
+  );
+});
+
+/** One card of the list; drawn again only when its task is replaced or marked changed. */
+const TaskRow = observer(function TaskRow({ ctrl, task, index }: { ctrl: GenerateTaskListController; task: AiToolTask; index: number }) {
+  return (
+    <div style={{ paddingTop: index > 0 ? w(10) : 0, background: '#F6F7FA' }}>
+      <CommerceTaskCard
+        task={task}
+        variant="generateList"
+        modelChannels={ctrl.modelChannels}
+        toolsApi={ctrl._api}
+        onChanged={() => {
+          markChanged(task);
+          ctrl.touch();
+        }}
+        onTaskRemoved={(id) => ctrl.removeTask(id)}
+      />
+    </div>
   );
 });
 
@@ -53,12 +74,8 @@ export const GenerateTaskList = observer(function GenerateTaskList() {
     body = (
       <VirtualRows
         items={tasks}
-        itemKey={(t, i) => t.taskId ?? i}
-        renderRow={(t, i) => (
-          <div style={{ paddingTop: i > 0 ? w(10) : 0, background: '#F6F7FA' }}>
-            <CommerceTaskCard task={t} variant="generateList" modelChannels={ctrl.modelChannels} toolsApi={ctrl._api} onChanged={() => ctrl.touch()} onTaskRemoved={(id) => ctrl.removeTask(id)} />
-          </div>
-        )}
+        itemKey={(t) => rowKey(t)}
+        renderRow={(t, i) => <TaskRow ctrl={ctrl} task={t} index={i} />}
       />
     );
   }

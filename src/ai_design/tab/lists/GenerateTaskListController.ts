@@ -11,6 +11,7 @@ import type { CommerceTaskQuery } from '../../tools/api/AiToolsApi';
 import { CommerceTaskFeed } from '../commerce/CommerceTaskFeed';
 import type { ToolEntry } from '../components/ToolEntryPager';
 import { AiTaskListenerIds, type AiTaskNotifier } from '../socket/AiTaskNotifier';
+import { openFreeImitationPage } from '../../generation/freeImitation/openFreeImitationPage';
 
 export interface VariationEntry extends ToolEntry {
   name: string;
@@ -29,7 +30,7 @@ export function openVariationEntry(name: string): void {
   if (route) void navigator.openRoute(route, undefined, { preventDuplicates: false });
   else if (name === '系列延伸') void pushToolForm('SeriesExtendForm', name);
   else if (name === '多图融合') void pushToolForm('MultiImageMixForm', name);
-  else if (name === '自由仿款') void pushToolForm('FreeImitationPage', name);
+  else if (name === '自由仿款') void openFreeImitationPage(undefined, name);
 }
 
 /** Reads the stored variations menu: its visible entries and its commerce types. */

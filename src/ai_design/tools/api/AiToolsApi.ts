@@ -46,7 +46,8 @@ export interface ToolSetTaskArgs {
   channelName?: string;
   remark?: string;
   quality?: string;
-  size?: string;
+  /** "自动" (the default) is sent as "auto"; null is sent as null. */
+  size?: string | null;
   modelChannel?: number;
   isChange?: number;
   material?: unknown;
@@ -117,7 +118,7 @@ export class AiToolsApi {
     if (given(a.channelName)) body.channelName = a.channelName;
     if (given(a.remark)) body.remark = a.remark;
     body.quality = a.quality ?? 'medium';
-    const size = a.size ?? '自动';
+    const size = a.size === undefined ? '自动' : a.size;
     body.size = size === '自动' ? 'auto' : size;
     if (given(a.modelChannel)) body.modelChannel = a.modelChannel;
     if (given(a.isChange)) body.isChange = a.isChange;

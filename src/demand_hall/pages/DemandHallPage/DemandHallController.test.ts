@@ -104,8 +104,9 @@ describe('the first check of a user', () => {
     ['a designer at status 6', 1, undefined, 6, true, false, false],
     ['a client', 0, undefined, 0, false, false, false],
     ['another organisation kind', 3, undefined, 0, false, true, false],
-    ['a designer the session already knows as settled', 1, 2, 2, false, false, true],
-  ])('%s', async (_what, isDesigner, before, status, reminded, settle, depositEntry) => {
+    ['a designer the session already knows as settled', 1, 2, 2, false, false, true, undefined],
+    ['a settled designer right after the login', 1, undefined, 2, false, false, false, true],
+  ])('%s', async (_what, isDesigner, before, status, reminded, settle, depositEntry, flag = reminded ? true : undefined) => {
     const s = signIn({ isDesigner, settle: before });
     const check = statusAnswer(status);
     const c = hall();
@@ -123,7 +124,7 @@ describe('the first check of a user', () => {
     off();
     expect(check).toHaveBeenCalledTimes(1);
     expect(vi.mocked(showSettlementReminder).mock.calls.length > 0).toBe(reminded);
-    expect(appStorage.read(dataKey<boolean>('u1'))).toBe(reminded ? true : undefined);
+    expect(appStorage.read(dataKey<boolean>('u1'))).toBe(flag);
     expect([c.settleEntryVisible, c.depositEntryVisible]).toEqual([settle, depositEntry]);
     // The first check copies the status and designer id only, saves nothing and fires nothing.
     expect(s.data?.designerSettleStatus).toBe(status);

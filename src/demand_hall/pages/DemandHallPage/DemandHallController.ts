@@ -116,7 +116,8 @@ export class DemandHallController extends AppController {
     const login = session?.data;
     const before = login?.designerSettleStatus;
     if (session && before !== 2 && session.orgInfo?.isDesigner === 1) {
-      void showSettlementReminder();
+      // Right after a login the session knows no status yet: the answer itself says whether the designer has settled.
+      if (data.status !== 2) void showSettlementReminder();
       void appStorage.write(this.alertKey(), true);
     }
     this.settleEntryVisible = !(data.status === 2 || data.status === 6 || session?.orgInfo?.isDesigner === 0);

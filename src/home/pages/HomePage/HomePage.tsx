@@ -46,7 +46,7 @@ const Toolbar = observer(function Toolbar({ ctrl }: { ctrl: HomePageController }
             style={{ width: w(8), height: w(5), marginLeft: w(4) }}
           />
         </button>
-        <div style={{ flex: 1, minWidth: 0, marginLeft: w(10) }}>
+        <div style={{ flex: 1, minWidth: 0, marginLeft: w(10) }} data-testid="home-search">
           <SearchInputBar readOnly height={36} hint="搜索" fontSize={14} hintFontSize={14} background="#FFFFFF" onTap={() => ctrl.openSearch()} />
         </div>
         {ctrl.loggedIn && (
@@ -181,18 +181,36 @@ export const HomePage = observer(function HomePage() {
     return Math.max(0, (header?.getBoundingClientRect().height ?? 0) - ScreenInsets.display().top - wpx(TOOLBAR));
   };
 
-  const threshold = () => {
-    if (ctrl.banners.length === 0) return 0;
-    return wpx(ctrl.bannerHeight + ctrl.menuHeight) - (ScreenInsets.display().top + wpx(TOOLBAR)) - wpx(50);
-  };
+  // Read on every scroll frame: kept in a ref, so the handler touches no observable state until it must.
+  const threshold = useRef(0);
+  threshold.current =
+    ctrl.banners.length === 0 ? 0 : wpx(ctrl.bannerHeight + ctrl.menuHeight) - (ScreenInsets.display().top + wpx(TOOLBAR)) - wpx(50);
 
-  const onScroll = () => {
+  useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    ctrl.onScroll(el.scrollTop, threshold());
-    clearTimeout(endTimer.current);
-    endTimer.current = setTimeout(() => ctrl.onScrollEnd(el.scrollTop), 120);
-  };
+    let frame = 0;
+    let collapsed = ctrl.headerCollapsed;
+    const onFrame = () => {
+      frame = 0;
+      const next = el.scrollTop > threshold.current;
+      if (next !== collapsed) {
+        collapsed = next;
+        ctrl.onScroll(el.scrollTop, threshold.current);
+      }
+    };
+    const onScroll = () => {
+      if (!frame) frame = requestAnimationFrame(onFrame);
+      clearTimeout(endTimer.current);
+      endTimer.current = setTimeout(() => ctrl.onScrollEnd(el.scrollTop), 120);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+      clearTimeout(endTimer.current);
+    };
+  }, [ctrl]);
 
   // Each column keeps its own place once the row is pinned.
   useLayoutEffect(() => {
@@ -228,7 +246,7 @@ export const HomePage = observer(function HomePage() {
         aria-hidden
         style={{ height: `calc(${barHeight} + ${w(ctrl.menuHeight + 15)})` }}
       />
-      <div ref={scroller} className="home__scroll" onScroll={onScroll}>
+      <div ref={scroller} className="home__scroll">
         <Header ctrl={ctrl} />
         <Body ctrl={ctrl} swipe={swipe} />
       </div>

@@ -93,6 +93,7 @@ export class HomePageController extends AppController {
   readonly _api = new HomeApiService();
   private _loadSeq = 0;
   private _tabReaction: (() => void) | undefined;
+  private _userStepsRan = false;
 
   override onInit(): void {
     WeChatRegistration.registerWeChatApp();
@@ -112,6 +113,22 @@ export class HomePageController extends AppController {
       this._tabReaction?.();
       this.tab?.dispose();
     });
+    // The stored session may arrive after the tab has started: its user steps run then, once.
+    this.addDisposer(
+      reaction(
+        () => SessionManager.isLoggedIn(),
+        (now) => {
+          this.setLoggedIn(now);
+          // A login under way holds a token before its last step (a space to choose); its "login" event runs the steps.
+          const loggingIn = navigator.stack.some((r) => r.name === RouteNames.login);
+          if (now && !this._userStepsRan && !loggingIn) this.userSteps();
+        },
+      ),
+    );
+  }
+
+  setLoggedIn(v: boolean): void {
+    this.loggedIn = v;
   }
 
   private onAppEvent(name: string, payload: unknown): void {
@@ -123,7 +140,8 @@ export class HomePageController extends AppController {
         void prefetchOssCredentials();
         break;
       case 'tabSwitch':
-        if (payload === 0) this.reportMonthActiveUser();
+        // A visitor has no account to report: the call would answer a logout code and open the login page.
+        if (payload === 0 && SessionManager.isLoggedIn()) this.reportMonthActiveUser();
         break;
       case 'mainBack':
         void this.loadMarket();
@@ -172,6 +190,7 @@ export class HomePageController extends AppController {
   }
 
   private userSteps(): void {
+    this._userStepsRan = true;
     if (MainShellState.lastTappedTabIndex !== 3) AppEventBus.emit('refreshMessage', '');
     void MessagingSession.ensureUserThenLoginIm(() => this.reportMonthActiveUser());
   }

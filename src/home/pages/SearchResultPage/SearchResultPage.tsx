@@ -74,7 +74,7 @@ const Suggestions = observer(function Suggestions({ ctrl }: { ctrl: SearchResult
     <div className="search-suggestions" data-testid="search-suggestions" style={{ padding: `${w(15)} ${w(15)}` }}>
       <div className="search-suggestions__row">
         <span style={{ fontSize: sp(14), color: '#333649', fontWeight: 500 }}>历史搜索</span>
-        <button type="button" aria-label="删除历史搜索" className="kit-btn" onClick={() => void ctrl.confirmClearHistory()} style={{ width: w(28), height: w(28) }}>
+        <button type="button" aria-label="清空历史记录" className="kit-btn" onClick={() => void ctrl.confirmClearHistory()} style={{ width: w(28), height: w(28) }}>
           <img src={assetUrl('assets/icons/deleteIcon.png')} alt="" style={{ width: w(16), height: w(16) }} />
         </button>
       </div>

@@ -1,24 +1,11 @@
 import DOMPurify from 'dompurify';
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
-import { openAppLinkRoute, openUrl } from '@/app/links/LinkOpeners';
+import { openSafeLink } from '../../safeLinks';
+
+export { openSafeLink };
 
 const ALLOWED_TAGS = ['p', 'span', 'b', 'strong', 'i', 'em', 'u', 'br', 'a', 'font', 'div'];
 const ALLOWED_ATTR = ['href', 'color'];
-
-/** Web links open in the in-app page, "applink:" links open routes; every other scheme is refused. */
-export function openSafeLink(href: string): boolean {
-  const link = href.trim();
-  if (/^https?:\/\//i.test(link)) {
-    openUrl(link);
-    return true;
-  }
-  if (/^applink:/i.test(link)) {
-    openAppLinkRoute(link);
-    return true;
-  }
-  console.warn('link with an unsupported scheme refused:', link.slice(0, 40));
-  return false;
-}
 
 /** The HTML of a chat card, sanitised; scripts, handlers, styles and pictures never get through. */
 export function sanitizeCardHtml(html: string): string {

@@ -1,7 +1,7 @@
-import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import type { ChatConversation } from '@/platform/ChatSdk';
 import { NetworkImage } from '@/media';
+import { SwipeActionRow } from '@/ui_kit/swipe/SwipeActionRow';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { chatTimeText } from '../../components/chat/chatTime';
 import { buildLastMessageSummary, plainSummary, SUMMARY_PREFIX_COLOR, SUMMARY_TEXT_COLOR } from '../../conversations/lastMessageSummary';
@@ -14,9 +14,6 @@ export interface ConversationRowActions {
   onPin(c: ChatConversation): void;
   onDelete(c: ChatConversation): void;
 }
-
-/** All rows share one slide group: opening one closes the one open before. */
-const openRow: { current: SwipeActionRef | null } = { current: null };
 
 /** The action pane covers 0.77 of the row, three actions side by side. */
 const ACTION_WIDTH = (375 * 0.77) / 3;
@@ -67,16 +64,14 @@ function UnreadBadge({ count, muted }: { count: number; muted: boolean }) {
 
 /** One conversation: avatar, name, time, summary, unread badge; slid sideways, its actions. */
 export const ConversationRow = memo(function ConversationRow({ c, actions }: { c: ChatConversation; actions: ConversationRowActions }) {
-  const ref = useRef<SwipeActionRef>(null);
   const muted = (c.recvOpt ?? 0) !== 0;
   const seconds = c.draftText && c.draftTimestamp ? c.draftTimestamp : c.lastMessage?.timestamp;
-  const label = (text: string) => <span style={{ display: 'inline-block', width: w(ACTION_WIDTH), fontSize: sp(14) }}>{kitLabel(text)}</span>;
   const rightActions = isPlatformAccountRow(c)
     ? []
     : [
-        { key: 'clear', text: label('清除聊天'), color: '#2E7DFF', onClick: () => actions.onClear(c) },
-        { key: 'pin', text: label(c.isPinned ? '取消置顶' : '置顶'), color: '#FF984F', onClick: () => actions.onPin(c) },
-        { key: 'delete', text: label('删除'), color: '#F44336', onClick: () => actions.onDelete(c) },
+        { key: 'clear', label: kitLabel('清除聊天'), color: '#2E7DFF', onTap: () => actions.onClear(c) },
+        { key: 'pin', label: kitLabel(c.isPinned ? '取消置顶' : '置顶'), color: '#FF984F', onTap: () => actions.onPin(c) },
+        { key: 'delete', label: kitLabel('删除'), color: '#F44336', onTap: () => actions.onDelete(c) },
       ];
   const body = (
     <div
@@ -110,16 +105,8 @@ export const ConversationRow = memo(function ConversationRow({ c, actions }: { c
   );
   if (rightActions.length === 0) return body;
   return (
-    <SwipeAction
-      ref={ref}
-      rightActions={rightActions}
-      closeOnAction
-      onActionsReveal={() => {
-        if (openRow.current && openRow.current !== ref.current) openRow.current.close();
-        openRow.current = ref.current;
-      }}
-    >
+    <SwipeActionRow actions={rightActions} actionWidth={ACTION_WIDTH} group="conversation-list">
       {body}
-    </SwipeAction>
+    </SwipeActionRow>
   );
 });

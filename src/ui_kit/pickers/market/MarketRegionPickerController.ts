@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { AppController } from '@/app/controller/AppController';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
@@ -18,6 +19,31 @@ export interface MarketRecord {
   market?: unknown;
 }
 
+/** A region record of the older form, or a market node saved before. */
+export type MarketChoiceRecord = MarketRecord | LabelNode;
+
+/** The prepared market tree (hot group first), filled once both lists arrived and shared by every later opening. */
+export const MarketTreeCache: { tree: LabelNode[] | null } = { tree: null };
+
+function popularGroup(places: LabelNode[]): LabelNode {
+  for (const p of places) p.isHot = true;
+  const group = new LabelNode({ id: -1, parentId: 0, chLabel: POPULAR_GROUP_TITLE, enLabel: POPULAR_GROUP_TITLE, value: '', children: places, order: 999_999_999, isHot: true });
+  runInAction(() => group.setExpand(true));
+  return group;
+}
+
+function prepareTree(hot: LabelNode, groups: LabelNode[]): LabelNode[] {
+  const all = [hot, ...groups].sort((a, b) => b.order - a.order);
+  // The answer may arrive while a view renders: the node edits are an action of their own.
+  runInAction(() => {
+    for (const g of all) {
+      g.children.sort((a, b) => b.order - a.order);
+      if (g.id !== -1) g.children.unshift(LabelNode.allEntryOf(g));
+    }
+  });
+  return all;
+}
+
 /**
  * The markets and overseas regions of a `TargetMarketPicker`. The choice is
  * a list of entries; an entry is chosen wherever it appears (a country in the
@@ -28,10 +54,10 @@ export class MarketRegionPickerController extends AppController {
   regions: LabelNode[] = [];
   selected: LabelNode[] = [];
   loaded = false;
-  private readonly _records: readonly MarketRecord[];
+  private readonly _records: readonly MarketChoiceRecord[];
   private readonly _title: string;
 
-  constructor(market: MarketIndex, records: readonly MarketRecord[], title: string) {
+  constructor(market: MarketIndex, records: readonly MarketChoiceRecord[], title: string) {
     super();
     // The market shows at once; a region list that fails to load must not change it.
     this.market = [1, 2, 3].includes(market) ? market : 0;
@@ -44,49 +70,69 @@ export class MarketRegionPickerController extends AppController {
   }
 
   override onInit(): void {
+    const cached = MarketTreeCache.tree;
+    if (cached) {
+      // The nodes are shared: choices start over, open panels stay open.
+      runInAction(() => {
+        for (const g of cached) {
+          g.setSelect(false);
+          for (const e of g.children) e.setSelect(false);
+        }
+      });
+      this.regions = [...cached];
+      this.restore();
+      this.loaded = true;
+      return;
+    }
     void CommonLookupApi.fetchPopularAreas(
       () => {},
       {},
       (popular) => {
-        if (this.isClosed || popular.code !== 1) return;
-        this.addPopular(popular.data);
+        if (popular.code !== 1) return;
+        const hot = popularGroup(popular.data);
+        if (!this.isClosed) this.regions = [hot];
         void CommonLookupApi.fetchCityList(
           () => {},
           {},
           (cities) => {
-            if (!this.isClosed && cities.code === 1) this.addRegions(cities.data);
+            if (cities.code !== 1) return;
+            // A complete load fills the cache even when the sheet has closed meanwhile.
+            const tree = prepareTree(hot, cities.data);
+            MarketTreeCache.tree = tree;
+            if (this.isClosed) return;
+            this.regions = tree;
+            this.restore();
+            this.loaded = true;
           },
         );
       },
     );
   }
 
-  private addPopular(places: LabelNode[]): void {
-    const group = new LabelNode({ id: -1, parentId: 0, chLabel: POPULAR_GROUP_TITLE, enLabel: '', value: '', children: places, order: 999_999_999 });
-    group.setExpand(true);
-    this.regions = [group];
-  }
-
-  private addRegions(groups: LabelNode[]): void {
-    const all = [...this.regions, ...groups].sort((a, b) => b.order - a.order);
-    for (const g of all) {
-      g.children.sort((a, b) => b.order - a.order);
-      if (g.id !== -1) g.children.unshift(LabelNode.allEntryOf(g));
-    }
-    this.regions = all;
-    this.restore();
-    this.loaded = true;
-  }
-
   private restore(): void {
     const picked: LabelNode[] = [];
+    const add = (e: LabelNode | undefined) => {
+      if (e && !picked.some((p) => p.equals(e))) picked.push(e);
+    };
     for (const r of this._records) {
+      if (r instanceof LabelNode || (isJsonObject(r) && typeof r.id === 'number')) {
+        const n = r as { id: number; parentId?: unknown; isHot?: unknown };
+        const parentId = typeof n.parentId === 'number' ? n.parentId : 0;
+        if (parentId < 1 || n.isHot === true) {
+          for (const e of this.regions.find((g) => g.id === -1)?.children ?? []) if (e.id === n.id) add(e);
+        } else if (n.id === -1) {
+          for (const g of this.regions) if (g.id === parentId) add(g.children[0]);
+        } else {
+          for (const g of this.regions) if (g.id === parentId) for (const e of g.children) if (e.id === n.id) add(e);
+        }
+        continue;
+      }
       if (!isJsonObject(r)) continue;
       const text = String(r.market ?? '');
       for (const g of this.regions) {
         for (const e of g.children) {
           const hit = r.type === 0 ? !e.isAllEntry && String(e.id) === (text.includes('/') ? text.slice(text.indexOf('/') + 1) : text) : r.type === 1 ? (e.isAllEntry ? String(e.parentId) === text : String(e.id) === text) : false;
-          if (hit && !picked.some((p) => p.equals(e))) picked.push(e);
+          if (hit) add(e);
         }
       }
     }

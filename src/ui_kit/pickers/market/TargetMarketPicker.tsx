@@ -6,7 +6,7 @@ import { CloseCross, MinusBadge } from '../../sheets/SheetIcons';
 import { AppPalette } from '../../theme/AppColors';
 import { sp, w } from '../../theme/DesignUnits';
 import type { LabelNode } from '../../trees/LabelNode';
-import { MAX_REGIONS, MarketRegionPickerController, type MarketRecord } from './MarketRegionPickerController';
+import { MAX_REGIONS, MarketRegionPickerController, type MarketChoiceRecord } from './MarketRegionPickerController';
 import '../../theme/kit.css';
 import './market.css';
 
@@ -21,7 +21,7 @@ export interface TargetMarketPickerProps {
   onSave: (result: { market: number; records: LabelNode[] }) => void;
   /** 1 内销, 2 外销, 3 不区分; any other number chooses none. */
   market: number;
-  marketRecords: readonly MarketRecord[];
+  marketRecords: readonly MarketChoiceRecord[];
   title?: string;
 }
 
@@ -129,4 +129,14 @@ export const TargetMarketPicker = observer(function TargetMarketPicker({ onSave,
 
 export function showTargetMarketPicker(props: TargetMarketPickerProps): Promise<unknown> {
   return BottomSheetLauncher.show(<TargetMarketPicker {...props} />, { scrollControlled: true, name: 'targetMarketPicker' });
+}
+
+/**
+ * The sheet opened with a saved choice {market: 1, 2 or 0, records}: a missing
+ * market opens on 内销, 0 on 不区分. The answer has the same form.
+ */
+export function showNeedTargetMarketPicker(initial: { market?: number; records?: readonly MarketChoiceRecord[] } | undefined, onSave: TargetMarketPickerProps['onSave']): Promise<unknown> {
+  const saved = initial?.market;
+  const market = saved === undefined ? 1 : saved === 0 ? 3 : saved;
+  return showTargetMarketPicker({ market, marketRecords: initial?.records ?? [], onSave });
 }

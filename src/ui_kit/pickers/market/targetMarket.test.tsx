@@ -2,11 +2,14 @@
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const answers = vi.hoisted(() => ({ popular: null as unknown, cities: null as unknown }));
+const answers = vi.hoisted(() => ({ popular: null as unknown, cities: null as unknown, calls: 0 }));
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/app/services/CommonLookupApi', () => ({
   CommonLookupApi: {
-    fetchPopularAreas: (_e: unknown, _b: unknown, ok: (r: unknown) => void) => ok(answers.popular),
+    fetchPopularAreas: (_e: unknown, _b: unknown, ok: (r: unknown) => void) => {
+      answers.calls++;
+      ok(answers.popular);
+    },
     fetchCityList: (_e: unknown, _b: unknown, ok: (r: unknown) => void) => ok(answers.cities),
   },
 }));
@@ -16,14 +19,17 @@ import { navigator } from '@/app/nav/Navigator';
 import { PageStackView } from '@/app/nav/PageStackView';
 import { CityListResult } from '@/app/services/sharedRecords';
 import type { LabelNode } from '../../trees/LabelNode';
-import { MarketRegionPickerController, type MarketRecord } from './MarketRegionPickerController';
-import { showTargetMarketPicker } from './TargetMarketPicker';
+import { LabelNode as Node } from '../../trees/LabelNode';
+import { MarketRegionPickerController, MarketTreeCache, type MarketChoiceRecord } from './MarketRegionPickerController';
+import { showNeedTargetMarketPicker, showTargetMarketPicker } from './TargetMarketPicker';
 
 const place = (id: number, parentId: number, chLabel: string, order: number) => ({ id, parentId, chLabel, enLabel: '', order });
 const region = (id: number, chLabel: string, order: number, places: Array<[number, string, number]>) => ({ ...place(id, 0, chLabel, order), children: places.map(([pid, ch, o]) => place(pid, id, ch, o)) });
 
 beforeEach(() => {
   toast.mockReset();
+  MarketTreeCache.tree = null;
+  answers.calls = 0;
   answers.popular = CityListResult.fromJson({ code: 1, data: [place(401, 4, '美国', 9), place(201, 2, '日本', 8)] });
   answers.cities = CityListResult.fromJson({
     code: 1,
@@ -35,7 +41,7 @@ beforeEach(() => {
   });
 });
 
-const make = (market = 2, records: MarketRecord[] = []) => {
+const make = (market = 2, records: MarketChoiceRecord[] = []) => {
   const c = new MarketRegionPickerController(market, records, '目标市场').observeState();
   c.onInit();
   return c;
@@ -112,6 +118,36 @@ describe('MarketRegionPickerController', () => {
     expect(make(2).result()).toEqual({ market: 2, records: [] });
   });
 
+  it('the tree loads once per process: later openings ask nothing, start unchosen and keep open panels', () => {
+    const first = make(2);
+    first.tapEntry(entry(first, '欧洲', '英国'));
+    first.toggleExpand(first.regions.find((g) => g.chLabel === '欧洲')!);
+    const second = make(2);
+    expect(answers.calls).toBe(1);
+    expect(second.selected).toEqual([]);
+    expect(entry(second, '欧洲', '英国').isSelect).toBe(false);
+    expect(second.regions.filter((g) => g.isExpand).map((g) => g.chLabel)).toEqual(['热门外贸市场', '欧洲']);
+  });
+
+  it('a failed load caches nothing, so the next opening asks again', () => {
+    answers.cities = new CityListResult(500);
+    make(2);
+    expect(MarketTreeCache.tree).toBeNull();
+    answers.cities = CityListResult.fromJson({ code: 1, data: [] });
+    make(2);
+    expect(answers.calls).toBe(2);
+  });
+
+  it('saved market nodes choose their nodes again: hot by id, "全部" by region, places by region and id', () => {
+    const hot = new Node({ id: 201, parentId: 2, chLabel: '日本', enLabel: '', value: '', children: [], order: 0, isHot: true });
+    const all = new Node({ id: -1, parentId: 3, chLabel: '全部', enLabel: '', value: '欧洲', children: [], order: 0 });
+    const place = new Node({ id: 402, parentId: 4, chLabel: '加拿大', enLabel: '', value: '', children: [], order: 0 });
+    const lost = new Node({ id: 999, parentId: 4, chLabel: '无', enLabel: '', value: '', children: [], order: 0 });
+    const c = make(2, [hot, all, place, lost]);
+    expect(names(c.selected)).toEqual(['日本', '欧洲', '加拿大']);
+    expect(c.selected[0]).toBe(c.regions[0].children.find((e) => e.id === 201));
+  });
+
   it('a region list that fails to load keeps the market the caller had', () => {
     answers.cities = new CityListResult(500);
     const c = make(2, [{ type: 0, market: '302' }]);
@@ -155,5 +191,15 @@ describe('TargetMarketPicker', () => {
     expect(top().getByText('已选(1)')).toBeTruthy();
     act(() => fireEvent.click(top().getByRole('button', { name: '移除欧洲' })));
     expect(top().getByText('请选择1~9个外销市场的地区/国家')).toBeTruthy();
+  });
+
+  it.each([
+    [{ market: 0 }, '不区分'],
+    [{}, '内销'],
+    [undefined, '内销'],
+    [{ market: 2 }, '外销'],
+  ])('a saved choice %j opens on %s', (initial, chip) => {
+    act(() => void showNeedTargetMarketPicker(initial, vi.fn()));
+    expect(top().getByRole('radio', { checked: true }).textContent).toBe(chip);
   });
 });

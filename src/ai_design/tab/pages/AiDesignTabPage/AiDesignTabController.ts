@@ -9,6 +9,8 @@ export class AiDesignTabController extends AppController {
   startDate = '';
   endDate = '';
   pointsBalance = 0;
+  /** The publish page's legal notice was confirmed while this tab lives. */
+  legalNoticeShown = false;
 
   resetFilters(): void {
     this.modelFilterIndex = 0;

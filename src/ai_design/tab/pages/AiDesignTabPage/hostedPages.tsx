@@ -3,9 +3,9 @@ import { placeholderFor } from '@/app/nav/PlaceholderPage';
 import { AiDesignChannel } from '../../channel/AiDesignChannel';
 import { ToolHistoryTab } from '../../history/ToolHistoryTab';
 import { GenerateTaskList } from '../../lists/GenerateTaskList';
+import { SceneModelHome } from '../../scene/SceneModelHome';
 import type { HostedTabId } from './tabConfig';
 
-const SceneModelHome = placeholderFor({ area: 'ai_design', page: 'SceneModelHome' });
 const AiDraftSearchTab = placeholderFor({ area: 'art_mall', page: 'AiDraftSearchTab' });
 
 /** A new instance of the page a tab id hosts. */

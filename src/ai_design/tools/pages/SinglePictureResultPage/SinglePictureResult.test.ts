@@ -258,6 +258,15 @@ describe('recommendations', () => {
     expect(c._refresh.footer).toBe('idle');
   });
 
+  it('the list end asking for more while the first page is on its way loads nothing more', async () => {
+    fake.answers[SEARCH] = hits(3);
+    const c = open();
+    c.loadMore();
+    await clock.advance(0);
+    expect(fake.calls.filter((x) => x.path === SEARCH).map((x) => (x.body as { page: number }).page)).toEqual([1]);
+    expect(c.recommendations).toHaveLength(3);
+  });
+
   it('opens the photo view with the detail of the picture on screen', async () => {
     fake.answers[SEARCH] = hits(3);
     const c = open();

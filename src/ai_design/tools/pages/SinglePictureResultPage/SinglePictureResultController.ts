@@ -127,7 +127,7 @@ export class SinglePictureResultController extends AppController {
     this._poller = undefined;
   }
 
-  private makePoller(): TaskResultPoller<AiToolTask> {
+  protected makePoller(): TaskResultPoller<AiToolTask> {
     return new TaskResultPoller<AiToolTask>({
       fetch: async (id) => {
         const r = await this._api.fetchCommerceTaskDetail(id);
@@ -154,10 +154,20 @@ export class SinglePictureResultController extends AppController {
     const offset = this._scrollOffset();
     if (offset !== undefined) this.resultInView = this._screenHeight() * 0.9 > offset;
     this._poller?.stopPolling();
-    if (task.process === 20 && this.title !== SERIES_EXTEND) {
+    if (task.process === 20 && this.closesOnFailure) {
       Toast.showToast('生成失败');
       this._closePage();
     }
+  }
+
+  /** A failed task toasts and closes the page; "系列延伸" stays open with "重新生成". */
+  get closesOnFailure(): boolean {
+    return this.title !== SERIES_EXTEND;
+  }
+
+  /** The regenerate bar under the page. */
+  get showsBottomBar(): boolean {
+    return !this.generating;
   }
 
   dismissBar(): void {
@@ -225,12 +235,12 @@ export class SinglePictureResultController extends AppController {
     }
   }
 
-  private toFailedState(): void {
+  protected toFailedState(): void {
     this.generating = false;
     this.failed = true;
   }
 
-  private startNewPoller(taskId: string): void {
+  protected startNewPoller(taskId: string): void {
     this._poller = this.makePoller();
     this._poller.startPolling(taskId);
   }
@@ -240,14 +250,20 @@ export class SinglePictureResultController extends AppController {
     void this.loadRecommendations();
   }
 
+  /** Asked by the list's end while a page is still on its way (an empty list at opening): that page's end answers it. */
   loadMore(): void {
+    if (this._loadingPage) return;
     this.page += 1;
     void this.loadRecommendations();
   }
 
+  _loadingPage = false;
+
   async loadRecommendations(): Promise<void> {
     const page = this.page;
+    this._loadingPage = true;
     const r = await this._api.searchImages({ exceptClassify: [51, 52], page, image: this.searchPicture, text: this._args.prompt });
+    this._loadingPage = false;
     if (this.isClosed) return;
     const hits = r.ok ? r.data : [];
     if (page === 1) {

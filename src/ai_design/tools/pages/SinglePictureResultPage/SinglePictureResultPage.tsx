@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
@@ -199,7 +199,7 @@ const ScrollTopButton = observer(function ScrollTopButton({ ctrl, scrollTop }: {
   );
 });
 
-const Body = observer(function Body({ ctrl }: { ctrl: SinglePictureResultController }) {
+const Body = observer(function Body({ ctrl, extra }: { ctrl: SinglePictureResultController; extra?: ReactNode }) {
   return (
     <>
       {ctrl.showsAuthNotice && (
@@ -215,6 +215,7 @@ const Body = observer(function Body({ ctrl }: { ctrl: SinglePictureResultControl
         <ResultArea ctrl={ctrl} />
       </div>
       <IpCardView ctrl={ctrl} />
+      {extra}
       {ctrl.recommendations.length > 0 && (
         <div style={{ padding: `${w(5)} ${w(15)} 0`, fontSize: sp(16), fontWeight: 600, color: '#333649' }}>以下作品和图案您可能感兴趣</div>
       )}
@@ -227,13 +228,18 @@ const Body = observer(function Body({ ctrl }: { ctrl: SinglePictureResultControl
 export const SinglePictureResultPage = observer(function SinglePictureResultPage() {
   const args = useRouteArgs(RouteNames.aiSinglePictureResult);
   const rec = usePageRecord();
-  const list = useRef<HTMLDivElement>(null);
   const ctrl = usePageController(SinglePictureResultController, () => {
     const c = new SinglePictureResultController(args);
     c._closePage = () => navigator.close(rec);
-    c._scrollOffset = () => scroller()?.scrollTop;
     return c;
   });
+  return <SinglePictureResultView ctrl={ctrl} />;
+});
+
+/** The result page's screen; the variation result draws the same with its own rules. */
+export const SinglePictureResultView = observer(function SinglePictureResultView({ ctrl, extra }: { ctrl: SinglePictureResultController; extra?: ReactNode }) {
+  const list = useRef<HTMLDivElement>(null);
+  ctrl._scrollOffset = () => scroller()?.scrollTop;
   const scroller = (): HTMLElement | null => list.current?.querySelector('.kit-refresh') ?? null;
   const scrollTop = (ms: number) => {
     const el = scroller();
@@ -247,14 +253,14 @@ export const SinglePictureResultPage = observer(function SinglePictureResultPage
       <MainAppBar title={ctrl.title} actions={actions} />
       <div ref={list} className="spr__list" onScrollCapture={(e) => ctrl.onScrolled((e.target as HTMLElement).scrollTop)}>
         <BasePullRefreshHeader controller={ctrl._refresh} onRefresh={() => ctrl.refresh()} onLoading={() => ctrl.loadMore()}>
-          <Body ctrl={ctrl} />
+          <Body ctrl={ctrl} extra={extra} />
         </BasePullRefreshHeader>
         <div className="spr__floating">
           <FloatingBars ctrl={ctrl} scrollTop={scrollTop} />
         </div>
         <ScrollTopButton ctrl={ctrl} scrollTop={scrollTop} />
       </div>
-      {!ctrl.generating && (
+      {ctrl.showsBottomBar && (
         <div className="spr__bottom" style={{ padding: `${w(10)} ${w(15)}`, paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(10) }}>
           <RegenerateBar points={ctrl.points} onTap={() => void ctrl.regenerate()} />
         </div>

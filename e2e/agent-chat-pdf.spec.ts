@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expectSmoothFrames } from './frames';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const chat = '[data-page="AgentChatPage"][data-top="true"]';
+const preview = '[data-page="PdfPreviewPage"][data-top="true"]';
+
+type Hooks = { __aiChatTest: { openAgentChat(args?: Record<string, unknown>): void } };
+
+async function pdfControl(sim: Sim, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${sim.url}/__sim/agentPdf/${path}`, body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return ((await res.json()) as { data?: unknown }).data;
+}
+
+interface PdfLog {
+  requests: { keys: string[]; request: Record<string, unknown> }[];
+  exports: Record<string, unknown>[];
+  queries: number;
+}
+
+async function openChat(page: Page): Promise<void> {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => page.evaluate(() => typeof (window as unknown as Partial<Hooks>).__aiChatTest)).toBe('object');
+  await page.evaluate(() => (window as unknown as Hooks).__aiChatTest.openAgentChat());
+  await expect(page.locator(chat).getByTestId('assistant-message').first()).toBeVisible({ timeout: 15_000 });
+}
+
+test('the 生成PDF chip generates over the socket, previews the pages and exports them', async ({ page, sim }) => {
+  const socketLines: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().startsWith('[SelfAgentPDF][WS] ')) socketLines.push(m.text());
+  });
+  await openChat(page);
+  await page.locator(chat).getByRole('button', { name: '生成PDF' }).click();
+  const sheet = page.getByTestId('pdf-settings-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '立即生成' }).click();
+
+  const p = page.locator(preview);
+  await expect(p.locator('.kit-app-bar__title')).toHaveText('春季新品方案.pdf');
+  await expect(sheet).toBeHidden();
+  await expect(p.getByTestId('pdf-counter')).toHaveText('1/3');
+  await expect(p.getByRole('button', { name: '上一页' })).toBeDisabled();
+  await expect(p.getByText('春季新品趋势')).toBeVisible();
+  await p.getByRole('button', { name: '下一页' }).click();
+  await expect(p.getByTestId('pdf-counter')).toHaveText('2/3');
+  await p.getByRole('button', { name: '下一页' }).click();
+  await expect(p.getByTestId('pdf-counter')).toHaveText('3/3');
+  await expect(p.getByRole('button', { name: '下一页' })).toBeDisabled();
+  await page.screenshot({ path: 'test-results/agent-pdf-preview.png' });
+
+  const log = (await pdfControl(sim, 'requests')) as PdfLog;
+  expect(log.requests).toHaveLength(1);
+  expect(log.requests[0].keys).toEqual(['imageGroup', 'designData', 'action', 'messages', 'language', 'token', 'settings']);
+  const req = log.requests[0].request;
+  expect([req.action, req.language, req.settings]).toEqual(['generate_pdf', 'zh', { title_font_size: 28, title_color: '#2858f8', logo_url: '' }]);
+  expect(typeof req.token === 'string' && req.token !== '').toBe(true);
+  // The token never reaches the console.
+  const started = socketLines.find((l) => l.includes('start request, body='));
+  expect(started).toBeDefined();
+  expect(started).not.toContain(req.token as string);
+  expect(socketLines).toContain('[SelfAgentPDF][WS] closing socket');
+
+  // The export asks until the file is ready, then opens it.
+  await p.getByTestId('pdf-export').click();
+  await expect(p.getByTestId('pdf-export-overlay')).toBeVisible();
+  await expect(p.getByTestId('pdf-export')).toHaveText('导出中...');
+  await expect(page.locator('[data-page="PdfViewPage"][data-top="true"]')).toBeVisible({ timeout: 15_000 });
+  const after = (await pdfControl(sim, 'requests')) as PdfLog;
+  expect(after.queries).toBe(3);
+  const body = after.exports[0];
+  expect(Object.keys(body)).toEqual(['width', 'height', 'title', 'templateData', 'logoConfig']);
+  expect((body.templateData as { slides: unknown[] }).slides).toHaveLength(3);
+  expect(body.logoConfig).toEqual({ url: '', width: 120, height: 40 });
+});
+
+test('an error packet shows its text and keeps the sheet open', async ({ page, sim }) => {
+  await pdfControl(sim, 'script', { name: 'error' });
+  await openChat(page);
+  await page.locator(chat).getByRole('button', { name: '生成PDF' }).click();
+  const sheet = page.getByTestId('pdf-settings-sheet');
+  await sheet.getByRole('button', { name: '立即生成' }).click();
+  await expect(page.getByText('生成服务繁忙').first()).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '立即生成' })).toBeEnabled();
+  await expect(page.locator(preview)).toHaveCount(0);
+});
+
+test('a completion without pages opens nothing', async ({ page, sim }) => {
+  await pdfControl(sim, 'script', { name: 'empty' });
+  await openChat(page);
+  await page.locator(chat).getByRole('button', { name: '生成PDF' }).click();
+  await page.getByTestId('pdf-settings-sheet').getByRole('button', { name: '立即生成' }).click();
+  await expect(page.getByText('PDF生成成功，但未返回可预览页面')).toBeVisible();
+  await expect(page.getByTestId('pdf-settings-sheet')).toBeHidden();
+  await expect(page.locator(preview)).toHaveCount(0);
+});
+
+test('nested pages arrive one per frame and the preview double-tap zoom locks the swipe', async ({ page, sim }) => {
+  await pdfControl(sim, 'script', { name: 'nested', pages: 4 });
+  await pdfControl(sim, 'export', { noTaskId: true });
+  await openChat(page);
+  await page.locator(chat).getByRole('button', { name: '生成PDF' }).click();
+  await page.getByTestId('pdf-settings-sheet').getByRole('button', { name: '立即生成' }).click();
+  const p = page.locator(preview);
+  await expect(p.locator('.kit-app-bar__title')).toHaveText('春季新品方案.pdf');
+  await expect(p.getByTestId('pdf-counter')).toHaveText('1/4');
+  const zoom = p.getByTestId('pdf-zoom').first();
+  await zoom.dblclick({ position: { x: 40, y: 30 } });
+  await expect(zoom).toHaveAttribute('data-scale', '2');
+  await zoom.dblclick({ position: { x: 40, y: 30 } });
+  await expect(zoom).toHaveAttribute('data-scale', '1');
+  await p.getByTestId('pdf-export').click();
+  await expect(page.getByText('导出任务提交失败')).toBeVisible();
+  await expect(p.getByTestId('pdf-export-overlay')).toHaveCount(0);
+});
+
+test('a 30-page preview pages and zooms without long frames @perf', async ({ page, sim }) => {
+  test.setTimeout(90_000);
+  await pdfControl(sim, 'script', { name: 'default', pages: 30 });
+  await openChat(page);
+  await page.locator(chat).getByRole('button', { name: '生成PDF' }).click();
+  await page.getByTestId('pdf-settings-sheet').getByRole('button', { name: '立即生成' }).click();
+  const p = page.locator(preview);
+  await expect(p.getByTestId('pdf-counter')).toHaveText('1/30', { timeout: 20_000 });
+  // Only the shown page and its neighbours are drawn.
+  await expect(p.getByTestId('pdf-slide')).toHaveCount(2);
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[] };
+    w.__frames = [];
+    let last = performance.now();
+    const tick = (t: number) => {
+      w.__frames.push(t - last);
+      last = t;
+      if (w.__frames.length < 2000) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const next = p.getByRole('button', { name: '下一页' });
+  for (let i = 2; i <= 12; i++) {
+    await next.click();
+    await expect(p.getByTestId('pdf-counter')).toHaveText(`${i}/30`);
+    await page.waitForTimeout(120);
+  }
+  const zoom = p.locator('.pdfp-cell[data-index="11"]').getByTestId('pdf-zoom');
+  await zoom.dblclick({ position: { x: 60, y: 40 } });
+  await expect(zoom).toHaveAttribute('data-scale', '2');
+  await page.waitForTimeout(300);
+  await zoom.dblclick({ position: { x: 60, y: 40 } });
+  await expect(zoom).toHaveAttribute('data-scale', '1');
+  await page.waitForTimeout(300);
+  const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.slice(1));
+  expectSmoothFrames(frames, 60);
+});

@@ -1,0 +1,262 @@
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expectSmoothScroll } from './frames';
+import type { Page } from '@playwright/test';
+
+// The lists of the AI design tab: tool tasks, the generations channel and
+// the tool history, against the simulator.
+
+async function ai(sim: Sim, path: string, body?: unknown) {
+  await fetch(`${sim.url}/__sim/ai/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+}
+
+async function start(page: Page) {
+  await page.clock.install();
+  await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
+}
+
+const tab = (page: Page) => page.locator('section[data-tab="AI设计"]');
+const current = (page: Page) => page.evaluate(() => (window as unknown as { __appTest: { current(): string } }).__appTest.current());
+
+test.describe('generate-task list (tab 0)', () => {
+  test('tool entries, task cards, the detail sheet and deleting a task', async ({ page, sim }) => {
+    await start(page);
+    const list = tab(page).getByTestId('generate-task-list');
+    await expect(list.getByTestId('commerce-task-card').first()).toBeVisible({ timeout: 15_000 });
+    await expect(list.getByTestId('pager-dots').getByRole('button')).toHaveCount(2);
+    const running = list.locator('[data-task="sim-kind-blend-run"]');
+    await expect(running.getByText('生成中')).toBeVisible();
+    await expect(running.getByTestId('generating-cell')).toHaveCount(4);
+    await expect(list.locator('[data-task="sim-kind-fission-run"]').getByTestId('generating-cell')).toHaveCount(2);
+    const six = list.locator('[data-task="sim-kind-six"]');
+    await six.scrollIntoViewIfNeeded();
+    await expect(six.getByTestId('task-tile')).toHaveCount(4);
+    await expect(six.getByText('查看更多')).toBeVisible();
+    await expect(six.getByText('原图')).toHaveCount(2);
+    await page.screenshot({ path: test.info().outputPath('tab0.png') });
+
+    await six.getByTestId('task-tile').nth(2).click();
+    const sheet = page.getByTestId('ai-result-detail-sheet');
+    await expect(sheet.getByText('3/6')).toBeVisible();
+    await sheet.getByRole('button', { name: '收藏' }).click();
+    await expect(sheet.getByRole('button', { name: '取消收藏' })).toBeVisible();
+    expect((await sim.requests({ path: 'ai-application/api/commerce/addCommerceCollect' })).at(-1)?.body).toEqual({ resultIds: ['sim-kind-six-r0'] });
+    await sheet.getByRole('button', { name: '关闭' }).click();
+
+    await six.getByRole('button', { name: '更多操作' }).click();
+    await page.getByText('删除任务').click();
+    await expect(page.getByText('您确认删除该任务？')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('status').filter({ hasText: '删除成功' })).toBeVisible();
+    await expect(list.locator('[data-task="sim-kind-six"]')).toHaveCount(0);
+    expect((await sim.requests({ path: 'ai-application/api/commerce/removeTaskOrImage' })).at(-1)?.body).toEqual({ taskId: 'sim-kind-six' });
+
+    await list.getByRole('button', { name: '系列延伸' }).first().click();
+    await expect(page.getByTestId('pushed-SeriesExtendForm')).toBeVisible();
+  });
+
+  test('with no tasks: the tool switcher under the filter bar', async ({ page, sim }) => {
+    await sim.fault({ path: 'ai-application/api/commerce/getCommerceTasks', body: { code: 1, message: 'ok', data: { totalCount: 0, list: [] } } });
+    await start(page);
+    const list = tab(page).getByTestId('generate-task-list');
+    const switcher = list.getByTestId('ai-tool-switcher');
+    await expect(switcher).toHaveAttribute('data-tool', 'variation', { timeout: 15_000 });
+    await expect(switcher.getByText('一键改款，多种风格随心选')).toBeVisible();
+    await switcher.getByRole('radio', { name: '融合创款' }).click();
+    await expect(switcher.getByText('两图融合，生成全新款式')).toBeVisible();
+    await switcher.getByRole('button', { name: '立即使用' }).click();
+    await expect(page.locator('[data-route="/main/ai/blendUploadPicture"][data-top="true"]')).toBeVisible();
+  });
+
+  test('the time filter sends a range, and a finished task redraws from the socket', async ({ page, sim }) => {
+    await start(page);
+    const list = tab(page).getByTestId('generate-task-list');
+    await expect(list.getByTestId('commerce-task-card').first()).toBeVisible({ timeout: 15_000 });
+    await sim.clearRequests();
+    await list.getByRole('button', { name: '按时间' }).click();
+    const sheet = page.getByTestId('time-filter-sheet');
+    await sheet.getByRole('button', { name: '近1个月' }).click();
+    await expect(sheet.getByRole('button', { name: '起始时间' })).not.toHaveText('起始时间');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    const tab0Bodies = async () => (await sim.requests({ path: 'ai-application/api/commerce/getCommerceTasks' })).map((r) => r.body as { commerceType: string[]; startDate?: string }).filter((b) => b.commerceType.includes('mix'));
+    await expect.poll(async () => (await tab0Bodies()).at(-1)).toMatchObject({ startDate: expect.stringMatching(/^\d{4}-\d\d-\d\d$/), endDate: expect.stringMatching(/^\d{4}-\d\d-\d\d$/) });
+
+    await list.getByRole('button', { name: '按时间' }).click();
+    await page.getByTestId('time-filter-sheet').getByRole('button', { name: '重置' }).click();
+    await expect.poll(async () => (await tab0Bodies()).at(-1)).not.toHaveProperty('startDate');
+
+    const running = list.locator('[data-task="sim-task-run"]');
+    await expect(running.getByText('生成中')).toBeVisible();
+    await ai(sim, 'advance', { ms: 70_000 });
+    await expect(running.getByText('生成中')).toHaveCount(0);
+    await expect(running.getByTestId('task-tile').first()).toBeVisible();
+  });
+});
+
+test.describe('AI design channel (tab 1)', () => {
+  test('cards, the model filter, a redraw, and a finished sub-task', async ({ page, sim }) => {
+    await start(page);
+    await tab(page).getByRole('tab', { name: /^AI设计/ }).click();
+    const feed = tab(page).getByTestId('ai-design-channel-feed');
+    const first = feed.locator('[data-task="sim-ch-1"]');
+    await expect(first.getByText('比稿')).toBeVisible({ timeout: 15_000 });
+    await expect(first.getByText('完成')).toBeVisible();
+    await expect(feed.locator('[data-task="sim-ch-2"]').getByText('#《2025春夏国潮趋势》#')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('tab1.png') });
+
+    await sim.clearRequests();
+    await feed.getByRole('button', { name: '按通道' }).click();
+    const sheet = page.getByTestId('model-filter-sheet');
+    await sheet.getByRole('option', { name: '通道一' }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(feed.getByRole('button', { name: '按通道' })).toHaveText('通道一');
+    await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/microModel/GetList' })).some((r) => (r.body as { platform?: number }).platform === 1)).toBe(true);
+
+    await feed.getByRole('button', { name: '按通道' }).click();
+    await page.getByTestId('model-filter-sheet').getByRole('button', { name: '重置' }).click();
+    await expect(feed.getByRole('button', { name: '按通道' })).toHaveText('按通道');
+
+    // Rows far down are built as the list scrolls to them.
+    const running = feed.locator('[data-task="sim-ch-4"]');
+    const scroller = feed.getByTestId('ai-design-home-list').locator('.kit-refresh');
+    await expect.poll(async () => {
+      if ((await running.count()) > 0) return true;
+      await scroller.evaluate((el) => el.scrollBy(0, 600));
+      return false;
+    }).toBe(true);
+    await running.scrollIntoViewIfNeeded();
+    await expect(running.getByTestId('cell-generating')).toHaveCount(4);
+    await ai(sim, 'channel', { taskId: '8800040', process: 10 });
+    await expect(running.getByTestId('cell-generating')).toHaveCount(0);
+
+    await running.getByRole('button', { name: '更多操作' }).click();
+    await page.getByText('重绘图片').click();
+    await expect(page.getByRole('status').filter({ hasText: '已提交重绘' })).toBeVisible();
+    expect((await sim.requests({ path: 'ai-application/api/microModel/reset' })).at(-1)?.body).toEqual({ groupId: 'sim-group-4' });
+  });
+
+  test('the search entry opens the feed in search mode; the share entry opens the invite page', async ({ page, sim }) => {
+    await start(page);
+    await tab(page).getByRole('tab', { name: /^AI设计/ }).click();
+    const feed = tab(page).getByTestId('ai-design-channel-feed');
+    await expect(feed.getByTestId('generate-task-card').first()).toBeVisible({ timeout: 15_000 });
+    await feed.locator('[role="button"]:has(input[placeholder="搜索感兴趣的作品"])').click({ position: { x: 12, y: 12 } });
+    await expect.poll(() => current(page)).toBe('/main/home/search');
+    const search = page.locator('[data-route="/main/home/search"][data-top="true"]');
+    await search.getByRole('searchbox', { name: '搜索内容' }).fill('国潮');
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/microModel/GetList' })).map((r) => (r.body as { word?: string }).word)).toContain('国潮');
+    await expect(search.locator('[data-task="sim-ch-2"]')).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => current(page)).toBe('/main');
+
+    await feed.getByRole('button', { name: '分享赚钱' }).click();
+    await expect.poll(() => current(page)).toBe('/main/webView');
+    const frame = page.locator('[data-route="/main/webView"] iframe');
+    const src = (await frame.getAttribute('src')) ?? '';
+    const url = new URL(src);
+    expect(url.pathname).toBe('/share/get/invite');
+    expect(url.searchParams.get('token')).toBe('sim-token-7f3a9c2e51');
+    expect(new URL(url.searchParams.get('shareUrl')!).searchParams.get('channelCode')).toBe('EV2025&AI');
+  });
+});
+
+test.describe('scene-and-model home (tab 2)', () => {
+  test('its tools, tool-task cards, collecting across tasks and deleting through the host', async ({ page, sim }) => {
+    await start(page);
+    await tab(page).getByRole('tab', { name: /场景模型/ }).click();
+    const home = tab(page).getByTestId('scene-model-home');
+    const clothing = home.locator('[data-task="sim-scene-clothing"]');
+    await expect(clothing).toBeVisible({ timeout: 15_000 });
+    await expect(clothing.getByTestId('task-chips')).toContainText('通道A');
+    await expect(clothing.getByTestId('task-chips')).toContainText('3:4');
+    await expect(clothing.getByTestId('task-chips')).toContainText('png');
+    await expect(clothing.getByText('768px * 1024px')).toBeVisible();
+    await expect(clothing.getByTestId('task-tile')).toHaveCount(4);
+    await expect(clothing.getByText('查看更多')).toBeVisible();
+    const running = home.locator('[data-task="sim-scene-mannequin-run"]');
+    await expect(running.getByText('生成中')).toBeVisible();
+    await expect(running.getByTestId('generating-cell')).toHaveCount(1);
+    const failed = home.locator('[data-task="sim-scene-clothing-fail"]');
+    await expect(failed.getByText('失败', { exact: true })).toBeVisible();
+    await expect(failed.getByTestId('task-tile')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('tab2.png') });
+
+    await clothing.getByTestId('task-tile').nth(1).click();
+    const sheet = page.getByTestId('ai-result-detail-sheet');
+    await sheet.getByRole('button', { name: '收藏' }).click();
+    await expect(sheet.getByRole('button', { name: '取消收藏' })).toBeVisible();
+    expect((await sim.requests({ path: 'ai-application/api/commerce/addCommerceCollect' })).at(-1)?.body).toEqual({ resultIds: ['sim-scene-clothing-r0'] });
+    await sheet.getByRole('button', { name: '关闭' }).click();
+
+    await failed.getByRole('button', { name: '更多操作' }).click();
+    await page.getByText('删除任务').click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('status').filter({ hasText: '删除成功' })).toBeVisible();
+    await expect(home.locator('[data-task="sim-scene-clothing-fail"]')).toHaveCount(0);
+
+    await home.getByRole('button', { name: 'AI试衣' }).click();
+    await expect(page.locator('[data-route="/main/ai/clothingScene"][data-top="true"]')).toBeVisible();
+  });
+});
+
+test.describe('tool history', () => {
+  test('tab 7: the pager and entries by kind', async ({ page }) => {
+    await start(page);
+    await tab(page).getByRole('tab', { name: /历史记录/ }).click();
+    const history = tab(page).getByTestId('tool-history-list');
+    await expect(history.getByText('历史记录', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(history.getByTestId('pager-dots').getByRole('button')).toHaveCount(2);
+    const video = history.locator('[data-task="sim-kind-video"]');
+    await expect(video.getByTestId('video-cover')).toBeVisible();
+    const convert = history.locator('[data-task="sim-kind-convert-png"]');
+    await convert.scrollIntoViewIfNeeded();
+    await expect(convert.getByTestId('download-bar')).toContainText('格式转换成功，立即下载');
+    await page.screenshot({ path: test.info().outputPath('tab7.png') });
+
+    await video.getByTestId('video-cover').click();
+    const player = page.locator('[data-route="/main/me/video"][data-top="true"]');
+    await expect(player.getByTestId('video-play-video')).toHaveAttribute('src', /ai-result-07\.png$/);
+    await player.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
+  });
+
+  test('the route page: its tools, the menu download of a 3D task, search, and a batch', async ({ page, sim }) => {
+    await start(page);
+    await page.evaluate(() => void (window as unknown as { __appTest: { open(n: string, a: unknown): Promise<unknown> } }).__appTest.open('/main/ai/toolHistoryList', { commerceType: ['image23d'], processes: [2, 10, 20] }));
+    const route = page.locator('[data-route="/main/ai/toolHistoryList"][data-top="true"]');
+    await expect(route.locator('[data-task="sim-kind-3d"]')).toBeVisible({ timeout: 15_000 });
+    const asked = (await sim.requests({ path: 'ai-application/api/commerce/getCommerceTasks' })).map((r) => r.body as { commerceType: string[] });
+    expect(asked.find((b) => b.commerceType.length === 1)).toMatchObject({ commerceType: ['image23d'], processes: [2, 10, 20] });
+    await expect(route.getByRole('button', { name: '搜索' })).toHaveCount(0);
+    await expect(route.locator('[data-task="sim-kind-3d-empty"]').getByTestId('download-bar')).toHaveCount(0);
+    await route.locator('[data-task="sim-kind-3d"]').getByTestId('task-tile').last().click();
+    await expect(page.getByTestId('model-preview')).toHaveAttribute('data-model', /model\.glb/);
+  });
+
+  // Not yet passing: its 99th frame takes 67 ms (loads 15 to 45), so a row that mounts still costs frames; to be found.
+  test.fixme('500 tasks of four tiles scroll without long frames @perf', async ({ page, sim }) => {
+    test.setTimeout(120_000);
+    const pic = (i: number) => `${sim.url}/sim-assets/ai-result-0${(i % 8) + 1}.png`;
+    const tasks = Array.from({ length: 500 }, (_, i) => ({
+      taskId: `p${i}`,
+      commerceType: 'upscale',
+      process: 10,
+      prompt: '',
+      createTime: String(1735700000 - i),
+      images: Array.from({ length: 4 }, (_, k) => ({ resultId: `p${i}-${k}`, image: pic(i + k), index: k })),
+    }));
+    await sim.fault({ path: 'ai-application/api/commerce/getCommerceTasks', body: { code: 1, message: 'ok', data: { totalCount: 500, list: tasks } } });
+    await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+    await page.goto('/');
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
+    await tab(page).getByRole('tab', { name: /历史记录/ }).click();
+    const history = tab(page).getByTestId('tool-history-list');
+    await expect(history.getByTestId('history-entry').first()).toBeVisible();
+    const scroller = history.locator('.kit-refresh');
+    await expectSmoothScroll(scroller);
+  });
+});

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+
+// The free imitation result page against the simulator; task time moves
+// only through the page clock and the simulator's AI clock.
+
+const RESULT = '/main/ai/freeImitationResult';
+const FISSION = 'ai-application/api/commerce/fission';
+
+async function advanceTasks(sim: Sim, page: Page) {
+  await fetch(`${sim.url}/__sim/ai/advance`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms: 70_000 }) });
+  await page.clock.fastForward(10_000);
+}
+
+async function start(page: Page) {
+  await page.clock.install();
+  await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+}
+
+type Hooks = { __appTest: { open(n: string, a: unknown): Promise<unknown>; current(): string; raw(p: string, b: unknown): Promise<{ data?: { taskId?: string } }> } };
+const open = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]) => void (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
+const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appTest.current());
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
+const status = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+/** A fission task made the way the form makes it. */
+async function createTask(page: Page, reference: string): Promise<string> {
+  const body = { batch_size: 2, model: 'free', type_of_model: '1', reference, stats: { width: 1024, height: 512, strength: 0.8 } };
+  const r = await page.evaluate(([p, b]) => (window as unknown as Hooks).__appTest.raw(p as string, b), [FISSION, body] as const);
+  return String(r.data?.taskId ?? '');
+}
+
+test.describe('free imitation result', () => {
+  test('waits with two placeholders, then shows the pictures, saves them and regenerates with the same values', async ({ page, sim }) => {
+    await start(page);
+    const reference = `${sim.url}/sim-assets/ai-hit-04.png`;
+    const taskId = await createTask(page, reference);
+    await open(page, RESULT, { taskId, imageUrl: reference, width: 1024, height: '512', strength: 0.8 });
+    const r = top(page, RESULT);
+    await expect(r.getByTestId('free-placeholder')).toHaveCount(2);
+    await expect(r.getByText('下载全部')).toBeHidden();
+    await expect(r.getByTestId('regenerate-points')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('free-imitation-waiting.png') });
+
+    await advanceTasks(sim, page);
+    await expect(r.getByRole('button', { name: '下载图片' })).toHaveCount(2);
+    await expect(r.getByTestId('regenerate-points')).toHaveText('2');
+    await page.screenshot({ path: test.info().outputPath('free-imitation-result.png') });
+    await r.getByText('下载全部').click();
+    await expect(status(page, '保存成功')).toBeVisible();
+
+    await sim.clearRequests();
+    await r.getByRole('button', { name: /重新生成/ }).click();
+    await expect(r.getByTestId('free-placeholder')).toHaveCount(2);
+    const [again] = await sim.requests({ path: FISSION });
+    expect(again.body).toEqual({ batch_size: 2, model: 'free', type_of_model: '1', reference, stats: { width: 1024, height: 512, strength: 0.8 } });
+  });
+
+  test('a refused regeneration toasts its message and closes the page', async ({ page, sim }) => {
+    await start(page);
+    const reference = `${sim.url}/sim-assets/ai-hit-05.png`;
+    const taskId = await createTask(page, reference);
+    await open(page, RESULT, { taskId, imageUrl: reference, width: 1024, height: 512, strength: 0.5 });
+    const r = top(page, RESULT);
+    await expect(r.getByTestId('free-placeholder')).toHaveCount(2);
+    await advanceTasks(sim, page);
+    await expect(r.getByRole('button', { name: '下载图片' })).toHaveCount(2);
+    await sim.fault({ path: FISSION, body: { code: 1, message: '', data: {} }, times: 1 });
+    await r.getByRole('button', { name: /重新生成/ }).click();
+    await expect(status(page, '任务创建失败')).toBeVisible();
+    await expect.poll(() => current(page)).toBe('/main');
+  });
+
+  test('the back arrow closes the page while it waits', async ({ page, sim }) => {
+    await start(page);
+    const taskId = await createTask(page, `${sim.url}/sim-assets/ai-hit-06.png`);
+    await open(page, RESULT, { taskId });
+    await expect(top(page, RESULT).getByTestId('free-placeholder')).toHaveCount(2);
+    await top(page, RESULT).getByRole('button', { name: '返回' }).first().click();
+    await expect.poll(() => current(page)).toBe('/main');
+  });
+});

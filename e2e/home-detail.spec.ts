@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const detailRoute = '[data-route="/main/home/homeDetail"][data-top="true"]';
+
+type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown>; current(): string; emit(n: string, p: unknown): void } };
+
+async function start(page: Page, sim: Sim, { signedIn = true }: { signedIn?: boolean } = {}): Promise<void> {
+  // A visitor's AI design tab would otherwise land on the login page at start.
+  await sim.fault({ path: 'user-service/employee/employeeDeptList', body: { code: 1, message: 'ok', data: [] } });
+  await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), ...(signedIn ? { userInfo: signedInSession() } : {}) });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+}
+
+const openDetail = (page: Page, args: unknown) => page.evaluate((a) => void (window as unknown as Hooks).__appTest.open('/main/home/homeDetail', a), args);
+const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appTest.current());
+const detail = (page: Page) => page.locator(detailRoute);
+
+test('an article from the feed: body, publisher, tags, link, collect and follow reported back to its list', async ({ page, sim }) => {
+  await start(page, sim);
+  const home = page.getByTestId('home-page');
+  await home.getByTestId('content-card').first().click();
+  const d = detail(page);
+  await expect(d.getByRole('heading')).toContainText('推荐｜2025春夏流行色趋势解读');
+  await expect(d.getByText('本期整理了面料、色彩与纹样三个方向的要点')).toBeVisible();
+  await expect(d.getByTestId('detail-reads')).toHaveText('浏览 120');
+  await expect(d.getByTestId('detail-publisher')).toContainText('花样日记');
+  // The body: its table, its picture, its links; what would run never does.
+  const body = d.getByTestId('detail-body');
+  await expect(body.locator('td').first()).toHaveText('花卉');
+  await expect(body.locator('script')).toHaveCount(0);
+  await expect(body.locator('[onclick]')).toHaveCount(0);
+  await body.getByText('点此').click();
+  expect(await page.evaluate(() => (window as unknown as { __bodyRan?: number }).__bodyRan)).toBeUndefined();
+  expect(await current(page)).toBe('/main/home/homeDetail');
+  // Tags cut to 8 characters; the related link.
+  await expect(d.getByTestId('detail-tags').getByRole('button')).toHaveText(['印花', '流行趋势', '新中式纹样设计灵...']);
+  await expect(d.getByTestId('detail-link')).toHaveText('查看完整报告');
+  await expect(d.getByTestId('detail-grid')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('detail.png') });
+
+  // Collect: the icon turns, the list's card follows; a second tap within a second is ignored.
+  await d.getByTestId('detail-collect').click();
+  await d.getByTestId('detail-collect').click();
+  await expect(d.getByTestId('detail-collect')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  const collects = await sim.requests({ path: 'virurod-service/infooperate/action' });
+  expect(collects).toHaveLength(1);
+  expect(collects[0].query).toMatchObject({ infoId: '30010001', type: '3', isCancle: 'false' });
+
+  // Follow: the button goes once followed.
+  await d.getByRole('button', { name: '关注', exact: true }).click();
+  await expect(page.getByText('关注成功')).toBeVisible();
+  await expect(d.getByRole('button', { name: '关注', exact: true })).toHaveCount(0);
+  expect((await sim.requests({ path: 'virurod-service/focuson/action' }))[0].query).toMatchObject({ toUserId: '1834567890100000301', isCancle: 'false' });
+
+  await page.goBack();
+  await expect(page.locator(shell)).toBeVisible();
+  await expect(home.getByTestId('content-card').first()).toContainText('1');
+
+  // A tag searches with the whole tag.
+  await home.getByTestId('content-card').first().click();
+  await detail(page).getByTestId('detail-tags').getByRole('button', { name: '新中式纹样设计灵...' }).click();
+  await expect(page.locator('[data-route="/main/home/search"][data-top="true"]').getByLabel('搜索内容')).toHaveValue('新中式纹样设计灵感合集');
+});
+
+test('picture grids: twelve show nine in three columns and the viewer pages through all; four make two columns', async ({ page, sim }) => {
+  await start(page, sim);
+  await openDetail(page, { id: '30010002' });
+  const grid = detail(page).getByTestId('detail-grid');
+  await expect(grid.getByRole('button')).toHaveCount(9);
+  await expect(grid).toHaveAttribute('data-columns', '3');
+  await grid.getByRole('button', { name: '图片9' }).click();
+  await expect.poll(() => current(page)).toBe('/main/imageDetailPage');
+  await expect(page.locator('[data-route="/main/imageDetailPage"][data-top="true"]').getByTestId('image-detail-indicator')).toHaveText('9/12');
+  await page.goBack();
+  await page.goBack();
+  await expect(page.locator(shell)).toBeVisible();
+
+  await openDetail(page, { id: '30010006' });
+  await expect(detail(page).getByTestId('detail-grid')).toHaveAttribute('data-columns', '2');
+  await expect(detail(page).getByTestId('detail-grid').getByRole('button')).toHaveCount(4);
+  // A picture inside the body opens the viewer on itself alone.
+  await detail(page).getByTestId('detail-body').locator('img').first().click();
+  await expect(page.locator('[data-route="/main/imageDetailPage"][data-top="true"]').getByTestId('image-detail-indicator')).toHaveText('1/1');
+});
+
+test('a failed load offers a retry', async ({ page, sim }) => {
+  await start(page, sim);
+  await sim.fault({ path: 'virurod-service/infosummary/30010003', code: 500, message: '服务繁忙', times: 1 });
+  await openDetail(page, { id: '30010003' });
+  await detail(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(detail(page).getByRole('heading')).toBeVisible();
+  await detail(page).getByRole('button', { name: '关注', exact: true }).click();
+  await expect(detail(page).getByRole('button', { name: '关注', exact: true })).toHaveCount(0);
+});
+
+test('the exhibition article offers the call sheet; a visitor collecting lands on the login page', async ({ page, sim }) => {
+  await start(page, sim, { signedIn: false });
+  await openDetail(page, { id: '1215' });
+  const d = detail(page);
+  await expect(d.getByRole('heading')).toHaveText('2023中国国际纺织面料展参展指南');
+  await expect(d.getByRole('button', { name: '我要参展' })).toHaveCount(0);
+  await d.getByRole('button', { name: '电话咨询' }).click();
+  const sheet = page.getByTestId('call-sheet');
+  await expect(sheet.getByRole('button', { name: /^呼叫/ })).toBeVisible();
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toHaveCount(0);
+  await d.getByTestId('detail-collect').click();
+  await expect.poll(() => current(page)).toBe('/main/login');
+  expect(await sim.requests({ path: 'virurod-service/infooperate/action' })).toHaveLength(0);
+});

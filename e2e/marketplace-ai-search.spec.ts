@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect as baseExpect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+
+// A shared test machine may be slow: waits are longer than the default.
+const expect = baseExpect.configure({ timeout: 10_000 });
+
+const SEARCH = '/vexa-zp/api/Creation/GetSearchCreationList';
+const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'works-03.png'));
+
+async function openAiSearch(page: Page) {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(() => void (window as unknown as { __appTest: { open(n: string, a?: unknown): Promise<unknown> } }).__appTest.open('/main/vemoHome/search'));
+  await page.getByTestId('market-search').getByRole('button', { name: '智能搜索' }).first().click();
+  await expect(page.getByTestId('ai-search')).toBeVisible();
+}
+
+const bodies = async (sim: Sim) => (await sim.requests({ path: SEARCH })).map((r) => r.body as Record<string, unknown>);
+
+test.describe('AI search', () => {
+  test('a tag and a typed text search by characters; blanks go back to the start', async ({ page, sim }) => {
+    await openAiSearch(page);
+    const ai = page.getByTestId('ai-search');
+    const tags = ai.getByTestId('smart-search-tag');
+    await expect(tags.first()).toBeVisible();
+    // Leaves only: "花卉" has sub-elements, so it is no tag itself.
+    await expect(tags.filter({ hasText: /^花卉$/ })).toHaveCount(0);
+    await expect(tags.filter({ hasText: /^牡丹$/ })).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/market-ai-search.png' });
+
+    await tags.filter({ hasText: /^牡丹$/ }).click();
+    await expect(ai).toHaveAttribute('data-page', '1');
+    await expect(ai.getByRole('searchbox')).toHaveValue('牡丹');
+    await expect.poll(async () => (await bodies(sim)).at(-1)).toEqual({ pageIndex: 1, pageSize: 10, searchType: 1, searchContent: '牡丹' });
+
+    const input = ai.getByRole('searchbox');
+    await input.fill('  花 ');
+    await ai.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect.poll(async () => (await bodies(sim)).at(-1)?.searchContent).toBe('  花 ');
+    await expect(ai.getByTestId('ai-text-results').getByTestId('works-card').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/market-ai-text-results.png' });
+
+    const n = (await bodies(sim)).length;
+    await input.fill('   ');
+    await input.press('Enter');
+    await expect(ai).toHaveAttribute('data-page', '0');
+    expect((await bodies(sim)).length).toBe(n);
+  });
+
+  test('a picked picture is uploaded and searched; one over 10 MB is refused', async ({ page, sim }) => {
+    await openAiSearch(page);
+    const ai = page.getByTestId('ai-search');
+    await ai.getByRole('button', { name: '拍照搜索' }).click();
+    await expect(ai.getByTestId('image-search-bar')).toHaveAttribute('data-face', '1');
+
+    // Too large: refused before any upload.
+    let chooser = page.waitForEvent('filechooser');
+    await page.getByText('从手机相册选择').click();
+    await (await chooser).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(10.5 * 1024 * 1024) });
+    await expect(page.getByText('上传图片需小于10M')).toBeVisible();
+    expect(await bodies(sim)).toHaveLength(0);
+
+    await ai.getByRole('button', { name: '拍照/重传' }).click();
+    chooser = page.waitForEvent('filechooser');
+    await page.getByText('从手机相册选择').click();
+    await (await chooser).setFiles({ name: 'pattern.png', mimeType: 'image/png', buffer: picture });
+    await expect(ai).toHaveAttribute('data-page', '2');
+    await expect.poll(async () => (await bodies(sim)).at(-1)?.searchType).toBe(2);
+    expect(String((await bodies(sim)).at(-1)?.searchContent)).toMatch(/^https?:\/\//);
+    await expect(ai.getByTestId('ai-picked-picture')).toBeVisible();
+    await expect(ai.getByTestId('ai-picture-results').getByTestId('works-card').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/market-ai-picture-results.png' });
+
+    // Closing the picture returns to the start.
+    await ai.getByRole('button', { name: '关闭图片' }).click();
+    await expect(ai).toHaveAttribute('data-page', '0');
+  });
+});

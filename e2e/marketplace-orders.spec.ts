@@ -1,0 +1,230 @@
+import type { Page } from '@playwright/test';
+import { expect as baseExpect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+
+// A shared test machine may be slow: waits are longer than the default.
+const expect = baseExpect.configure({ timeout: 10_000 });
+
+interface AppHook {
+  open(name: string, args?: unknown): Promise<unknown>;
+  current(): string;
+}
+
+const GET = '/legacy/1.0.0/Order/GetOrder';
+const CANCEL = '/legacy/1.0.0/Order/Cancel';
+const VERIFY = '/legacy/1.0.0/Certification/GetVerifyUrl';
+
+async function openOrder(page: Page, code: unknown) {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await page.evaluate((c) => void (window as unknown as { __appTest: AppHook }).__appTest.open('/main/vemoHome/orderDetail', c), code);
+}
+
+const count = async (sim: Sim, path: string) => (await sim.requests({ path })).length;
+
+test.describe('order detail', () => {
+  test('an unpaid category order counts down, breaks its prices down and cancels', async ({ page, sim }) => {
+    await openOrder(page, 'P202601010001');
+    const detail = page.getByTestId('order-detail');
+    await expect(detail.getByTestId('order-countdown')).toContainText(/还剩\s*\d\d:\d\d\s*订单自动取消/);
+    const first = await detail.getByTestId('order-countdown').textContent();
+    await expect(detail.getByTestId('order-countdown')).not.toHaveText(first ?? '', { timeout: 3000 });
+    await expect(detail.getByTestId('order-licence')).toContainText('品类授权(3)');
+    // Fractions are kept: no yuan is cut off.
+    await expect(detail.getByTestId('order-price')).toContainText('¥199.9~900.05');
+    await expect(detail.getByTestId('order-pay')).toContainText('¥1000');
+    await expect(detail.getByTestId('order-subtotal')).toContainText('¥1399.95');
+    await expect(detail.getByTestId('order-cap')).toContainText('封顶价(总类买断价)');
+    await expect(detail.getByRole('button', { name: '立即支付¥1000' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/market-order-detail.png' });
+
+    await detail.getByText('查看明细').click();
+    const sheet = page.getByTestId('price-breakdown');
+    await expect(sheet.getByTestId('price-breakdown-row')).toHaveCount(3);
+    await expect(sheet.getByTestId('price-breakdown-row').nth(1)).toContainText('女装>T恤');
+    await expect(sheet.getByTestId('price-breakdown-row').nth(2)).toContainText('¥300');
+    await expect(sheet.getByText('超过总类买断价，将以总类买断价结算')).toBeVisible();
+    await expect(sheet.getByTestId('price-breakdown-total')).toHaveText('¥1399.95');
+    await page.screenshot({ path: 'test-results/market-price-breakdown.png' });
+    await sheet.getByRole('button', { name: '我知道了' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await detail.getByText('更多').click();
+    await page.getByRole('menuitem', { name: '取消订单' }).click();
+    await expect(page.getByText('确定要取消订单吗？')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('订单已取消')).toBeVisible();
+    await expect(detail.getByTestId('order-status-title')).toHaveText('已取消');
+    await expect(detail.getByTestId('order-bar')).toHaveCount(0);
+    expect((await sim.requests({ path: CANCEL })).at(-1)?.body).toEqual({ orderCode: 'P202601010001' });
+  });
+
+  test('at zero an unpaid order is cancelled after a fresh look', async ({ page, sim }) => {
+    await openOrder(page, 'P202601010002');
+    await expect(page.getByText('订单已取消')).toBeVisible({ timeout: 15_000 });
+    expect(await count(sim, CANCEL)).toBe(1);
+    await expect(page.getByTestId('order-status-title')).toHaveText('已取消');
+  });
+
+  test('an order paid before zero is never cancelled', async ({ page, sim }) => {
+    await openOrder(page, 'P202601010002');
+    await expect(page.getByTestId('order-countdown')).toBeVisible();
+    await fetch(`${sim.url}/__sim/market/orderPaid`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderCode: 'P202601010002' }) });
+    await expect.poll(() => count(sim, GET), { timeout: 15_000 }).toBe(2);
+    await page.waitForTimeout(500);
+    expect(await count(sim, CANCEL)).toBe(0);
+    await expect(page.getByTestId('order-status-title')).toHaveText('已支付');
+  });
+
+  test('the real-name prompt: the close icon asks nothing, a choice asks for its address', async ({ page, sim }) => {
+    await fetch(`${sim.url}/__sim/market/certify`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ level: 0 }) });
+    await openOrder(page, 'P202601020001');
+    const detail = page.getByTestId('order-detail');
+    await expect(detail.getByTestId('order-licence')).toContainText('非专有授权');
+    await expect(detail.getByTestId('order-price')).toContainText('¥59.5');
+    await expect(detail.getByTestId('order-status-title')).toHaveText('待实名认证');
+    await detail.getByRole('button', { name: '实名认证' }).click();
+    const prompt = page.getByTestId('real-name-prompt');
+    await expect(prompt.getByText('高级认证')).toBeVisible();
+    await page.screenshot({ path: 'test-results/market-real-name.png' });
+    await prompt.getByRole('button', { name: '关闭' }).click();
+    await expect(prompt).toHaveCount(0);
+    expect(await count(sim, VERIFY)).toBe(0);
+    await detail.getByRole('button', { name: '实名认证' }).click();
+    await prompt.getByRole('button', { name: '企业认证立即前往' }).click();
+    await expect(prompt).toHaveCount(0);
+    await expect.poll(async () => (await sim.requests({ path: VERIFY })).at(-1)?.body).toEqual({ contractType: 2, accountType: 2 });
+  });
+
+  test('an unknown order shows the empty state, a tap asks again', async ({ page, sim }) => {
+    await openOrder(page, 'P000');
+    await expect(page.getByText('订单不存在').first()).toBeVisible();
+    const empty = page.getByTestId('order-detail').getByText('这里空空如也，去其他地方看看吧 ~');
+    await expect(empty).toBeVisible();
+    await empty.click();
+    await expect.poll(() => count(sim, GET)).toBe(2);
+  });
+
+  test('a signed order offers its contract, certificates and source files', async ({ page, sim }) => {
+    await openOrder(page, 'P202501040001');
+    const detail = page.getByTestId('order-detail');
+    await expect(detail.getByTestId('order-status-title')).toHaveText('已完成');
+    await expect(detail.getByTestId('order-period')).toContainText('2024-12-31至2027-12-31');
+    await page.screenshot({ path: 'test-results/market-order-signed.png' });
+    await detail.getByRole('button', { name: '查看合同' }).click();
+    await expect.poll(async () => (await sim.requests({ path: '/legacy/1.0.0/Contract/GetSignedContractLink' })).length).toBe(1);
+    await detail.getByRole('button', { name: '获取证书' }).click();
+    await expect(page.getByRole('menuitem')).toHaveText(['版权证书', '预登记证书']);
+    await page.getByRole('menuitem', { name: '版权证书' }).click();
+    await detail.getByText('更多').click();
+    const download = page.waitForEvent('download');
+    await page.getByRole('menuitem', { name: '下载源文件' }).click();
+    expect((await download).suggestedFilename()).toBe('works-09.png');
+  });
+
+  test('a buy-out applies for its copyright certificate from the sheet', async ({ page }) => {
+    await openOrder(page, 'P202501110001');
+    const detail = page.getByTestId('order-detail');
+    await expect(detail.getByTestId('order-licence')).toContainText('总类买断');
+    await expect(detail.getByTestId('order-period')).toContainText('至永久');
+    await detail.getByRole('button', { name: '获取证书' }).click();
+    await expect(page.getByRole('menuitem')).toHaveText(['版权证书']);
+    await page.getByRole('menuitem', { name: '版权证书' }).click();
+    const sheet = page.getByTestId('certificate-sheet');
+    await expect(sheet).toContainText('申请下证');
+    await sheet.getByRole('button', { name: '申请下证' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByText('申请下证成功')).toBeVisible();
+  });
+});
+
+test.describe('licence voucher', () => {
+  test('a non-exclusive order shows its voucher and saves the framed area', async ({ page, sim }) => {
+    await openOrder(page, 'P202601020001');
+    const detail = page.getByTestId('order-detail');
+    // Paid and to sign: no voucher yet; the signed-order bar is tested above.
+    await expect(detail.getByRole('button', { name: '立即签约' })).toBeVisible();
+    await page.evaluate(() => void (window as unknown as { __appTest: AppHook }).__appTest.open('/main/vemoHome/orderVoucher', 'P202601020001'));
+    const voucher = page.getByTestId('licence-voucher');
+    await expect(voucher.getByTestId('voucher-code')).toHaveText('授权凭证编号：LTF-P202601020001');
+    await expect(voucher.getByTestId('voucher-row').filter({ hasText: '版权人名称：' })).toHaveText('版权人名称：-');
+    await expect(voucher.getByTestId('voucher-row').filter({ hasText: '授权期限：' })).toHaveText(/授权期限：\d{4}-\d{2}-\d{2}至永久/);
+    await page.screenshot({ path: 'test-results/market-voucher.png' });
+    const download = page.waitForEvent('download');
+    await voucher.getByRole('button', { name: '下载证书' }).click();
+    expect((await download).suggestedFilename()).toMatch(/\.png$/);
+    await expect(page.getByText('保存成功')).toBeVisible();
+    expect(await sim.requests({ path: '/legacy/1.0.0/Order/GetTradeCertificate' })).toHaveLength(1);
+  });
+
+  test('a failed voucher load offers a retry', async ({ page, sim }) => {
+    await openOrder(page, 'P202601030001');
+    await page.evaluate(() => void (window as unknown as { __appTest: AppHook }).__appTest.open('/main/vemoHome/orderVoucher', 'P202601030001'));
+    await expect(page.getByText('暂无交易凭证').first()).toBeVisible();
+    await page.getByTestId('licence-voucher').getByText('重新加载').click();
+    await expect.poll(async () => (await sim.requests({ path: '/legacy/1.0.0/Order/GetTradeCertificate' })).length).toBe(2);
+  });
+});
+
+test.describe('renewal reminders', () => {
+  test('pages 25 renewals with their day notes; 去续期 opens the category status', async ({ page, sim }) => {
+    await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+    await page.goto('/');
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+    await page.evaluate(() => void (window as unknown as { __appTest: AppHook }).__appTest.open('/main/vemoHome/renewalOrderList'));
+    const list = page.getByTestId('renewal-list');
+    await expect(list.getByText('续期提醒(25)')).toBeVisible();
+    const cards = list.getByTestId('renewal-card');
+    await expect(cards).toHaveCount(10);
+    await expect(list.getByTestId('renewal-expiry')).toHaveText(['今天到期', '1天后到期', '5天后到期', '-2天到期', '0天到期', '今天到期', '1天后到期', '5天后到期', '-2天到期', '0天到期']);
+    await expect(cards.first()).toContainText('2024/01/15-2027/01/15');
+    await page.screenshot({ path: 'test-results/market-renewals.png' });
+    const scroller = list.locator('.kit-refresh');
+    for (const n of [20, 25]) {
+      await expect(async () => {
+        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        await expect(cards).toHaveCount(n, { timeout: 500 });
+      }).toPass();
+    }
+    await page.waitForTimeout(300);
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(500);
+    expect((await sim.requests({ path: '/vexa-zp/api/Order/GetRenewalEmpowerList' })).map((r) => (r.body as { pageIndex: number }).pageIndex)).toEqual([1, 2, 3]);
+    await cards.first().getByRole('button', { name: '去续期' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __appTest: AppHook }).__appTest.current())).toBe('/main/vemoHome/categoryStatus');
+
+    // The category status: 13 renewable names fold to 12; two adjusted ones.
+    const status = page.getByTestId('category-status');
+    await expect(status.getByTestId('status-period')).toHaveText('2024/01/15-2027/01/15');
+    const renewable = status.getByTestId('status-renewable');
+    await expect(renewable.getByTestId('status-category')).toHaveCount(12);
+    await expect(status.getByTestId('status-adjusted').getByTestId('status-category')).toHaveCount(2);
+    await page.screenshot({ path: 'test-results/market-category-status.png' });
+    await renewable.getByText('展开更多').click();
+    await expect(renewable.getByTestId('status-category')).toHaveCount(13);
+    await expect(renewable.getByText('展开更多')).toHaveCount(0);
+
+    // The renewal sheet sends one order however fast it is tapped.
+    await renewable.getByRole('button', { name: '去续期' }).click();
+    const sheet = page.getByTestId('renewal-sheet');
+    await expect(sheet.getByText('品类（13）')).toBeVisible();
+    const submit = page.getByRole('button', { name: '提交订单（共13个品类）' });
+    await submit.dblclick();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __appTest: AppHook }).__appTest.current())).toBe('/main/vemoHome/orderDetail');
+    const orders = (await sim.requests({ path: '/vexa-zp/api/Order/Submit' })).map((r) => r.body as Record<string, unknown>);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({ artId: 1001, empowerType: 5, renewalOrderType: 2, originalOrderCode: 'R20260001' });
+    expect(String(orders[0].kids).split(',')).toHaveLength(13);
+  });
+
+  test('no renewals: the plain title and the empty state', async ({ page, sim }) => {
+    await fetch(`${sim.url}/__sim/market/renewals`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: 0 }) });
+    await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+    await page.goto('/');
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+    await page.evaluate(() => void (window as unknown as { __appTest: AppHook }).__appTest.open('/main/vemoHome/renewalOrderList'));
+    const list = page.getByTestId('renewal-list');
+    await expect(list.getByText('续期提醒', { exact: true })).toBeVisible();
+    await expect(list.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+  });
+});

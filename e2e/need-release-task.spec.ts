@@ -1,0 +1,199 @@
+import type { Page } from '@playwright/test';
+import { DEPOSIT_DESIGNER_ID, EDIT_ORDER_ID, COPY_ORDER_ID, PLAIN_DESIGNER_ID } from '../simulator/services/oneToOneOrders.mjs';
+import { expect, readStorage, seedStorage, signedInSession, test } from './fixtures';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const form = '[data-route="/main/releaseTask"][data-top="true"]';
+const PUBLISH = 'need-service/order/publish';
+
+type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown>; current(): string } };
+const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appTest.current());
+const openRoute = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
+const shot = (page: Page, name: string) => page.screenshot({ path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}` : test.info().outputPath(name) });
+
+const endTime = () => {
+  const d = new Date(Date.now() + 6 * 86_400_000);
+  d.setHours(23, 59, 59, 0);
+  return d.getTime();
+};
+const draft = () => ({
+  viewPermission: false,
+  title: '春季童装印花',
+  endTime: endTime(),
+  artMax: 3,
+  buyPrice: 200,
+  description: '卡通动物图案，明快配色',
+  artType: 2,
+  market: 2,
+  securityType: 2,
+  taskServiceDtos: [{ service: '1', type: 1, name: '图案设计' }],
+  taskIndustryDtos: [{ industry: '1/11/111', type: 0, name: '连衣裙' }],
+  taskMarketDtos: [{ market: '3/31', type: 0, name: '德国' }],
+});
+
+async function start(page: Page, extra: Record<string, unknown> = {}) {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), ...extra } as Parameters<typeof seedStorage>[1]);
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+}
+
+test.describe('one-to-one task form', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('a deposit-mode designer: notice, draft restored, publish once, success page replaces the form', async ({ page, sim }) => {
+    await start(page, { oneTaskKeyStorage: draft() });
+    await openRoute(page, '/main/releaseTask', { designerId: DEPOSIT_DESIGNER_ID, receiveStatus: 2 });
+    const f = page.locator(form);
+    // The draft offer and the deposit notice come up together; the top one is answered first.
+    await expect(page.getByText('你有未编辑完成的任务，')).toBeVisible();
+    await expect(page.getByTestId('deposit-mode-notice')).toContainText('10%');
+    await shot(page, 'deposit-notice.png');
+    for (let i = 0; i < 2; i++) {
+      const top = page.getByTestId('dialog-barrier').last();
+      const button = top.getByRole('button', { name: '继续' }).or(top.getByRole('button', { name: '我已知悉' }));
+      await button.click();
+      await expect(page.getByTestId('dialog-barrier')).toHaveCount(1 - i);
+    }
+    await expect(f.getByTestId('release-task-mode')).toContainText('定金模式');
+    await expect(f.getByTestId('release-designer')).toContainText('一墨');
+    await expect(f.getByLabel('任务标题')).toHaveValue('春季童装印花');
+    await expect(f.getByLabel('单件预算')).toHaveValue('200.0');
+    await expect(f.getByTestId('release-total')).toContainText('600.0 元');
+    await expect(f.getByRole('button', { name: '目标市场' })).toContainText('德国');
+    await expect(f.getByRole('button', { name: '公开范围' })).toContainText('仅设计师可见');
+
+    // Typing changes the total; the end date is the chosen day's end.
+    await f.getByLabel('作品数量').fill('4');
+    await expect(f.getByTestId('release-total')).toContainText('800.0 元');
+    await f.getByRole('button', { name: '发布任务' }).click();
+    await expect(page.getByText('请先同意栎图坊设计任务发布协议')).toBeVisible();
+    await f.getByRole('checkbox', { name: '同意' }).click();
+    await shot(page, 'release-form.png');
+    await f.getByRole('button', { name: '发布任务' }).dblclick();
+    await expect.poll(() => current(page)).toBe('/main/releaseSuccess');
+    const posts = await sim.requests({ path: PUBLISH });
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toEqual({
+      needId: '',
+      morlentNo: 'M30001',
+      title: '春季童装印花',
+      artMax: '4',
+      endTime: endTime(),
+      description: '卡通动物图案，明快配色',
+      buyPrice: '200.0',
+      attachs: '',
+      artType: 2,
+      market: 2,
+      securityType: 2,
+      taskMode: 2,
+      taskServiceDtos: [{ service: '1', type: 1 }],
+      taskIndustryDtos: [{ industry: '1/11/111', type: 0 }],
+      taskMarketDtos: [{ market: '3/31', type: 0 }],
+    });
+    expect(await readStorage(page, 'oneTaskKeyStorage')).toBeUndefined();
+    await expect(page.locator('[data-route="/main/releaseTask"]')).toHaveCount(0);
+  });
+
+  test('checks in order; leaving asks and "保存" keeps a draft; "清空" empties the typed fields', async ({ page, sim }) => {
+    await start(page);
+    await openRoute(page, '/main/releaseTask', { designerId: PLAIN_DESIGNER_ID, receiveStatus: 1 });
+    const f = page.locator(form);
+    await expect(f.getByTestId('release-designer')).toContainText('林间设计');
+    await expect(f.getByTestId('release-task-mode')).toHaveCount(0);
+    await f.getByRole('button', { name: '发布任务' }).click();
+    await expect(page.getByText('请填写任务标题')).toBeVisible();
+    await f.getByLabel('任务标题').fill('一'.repeat(25));
+    await expect(f.getByLabel('任务标题')).toHaveValue('一'.repeat(20));
+    await f.getByRole('button', { name: '发布任务' }).click();
+    await expect(page.getByText('请选择结束时间')).toBeVisible();
+    await f.getByRole('button', { name: '结束时间' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(f.getByRole('button', { name: '结束时间' })).not.toContainText('请选择');
+    await f.getByLabel('作品数量').fill('12a3456');
+    await expect(f.getByLabel('作品数量')).toHaveValue('12345');
+    await f.getByRole('button', { name: '作品类型' }).click();
+    await page.getByRole('option', { name: '图案作品' }).click();
+    await expect(f.getByRole('button', { name: '作品类型' })).toContainText('图案作品');
+
+    await f.getByRole('button', { name: '清空' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(f.getByLabel('任务标题')).toHaveValue('');
+    await expect(f.getByRole('button', { name: '作品类型' })).toContainText('图案作品');
+    await f.getByLabel('任务标题').fill('留着的标题');
+
+    await page.goBack();
+    await expect(page.getByText('您的任务信息未发布，')).toBeVisible();
+    await expect(page.locator('[data-route="/main/releaseTask"]')).toHaveCount(1);
+    await page.getByRole('button', { name: '保存', exact: true }).click();
+    await expect.poll(() => current(page)).not.toBe('/main/releaseTask');
+    expect(await readStorage(page, 'oneTaskKeyStorage')).toMatchObject({ title: '留着的标题', artType: 1, viewPermission: false });
+    expect(await sim.requests({ path: PUBLISH })).toHaveLength(0);
+  });
+
+  test('an edit loads the order, sends its id and goes back; a copy starts a new order', async ({ page, sim }) => {
+    await start(page, { oneTaskKeyStorage: draft() });
+    await openRoute(page, '/main/releaseTask', { orderID: EDIT_ORDER_ID });
+    const f = page.locator(form);
+    await expect(f.getByLabel('任务标题')).toHaveValue('夏季连衣裙印花');
+    await expect(page.getByText('你有未编辑完成的任务，')).toHaveCount(0);
+    await expect(page.getByTestId('deposit-mode-notice')).toHaveCount(0);
+    await expect(f.getByTestId('release-task-mode')).toContainText('定金模式');
+    await expect(f.getByRole('button', { name: '目标市场' })).toContainText('美国,德国');
+    await expect(f.getByLabel('单件预算')).toHaveValue('200.0');
+    await shot(page, 'release-edit.png');
+    await f.getByRole('checkbox', { name: '同意' }).click();
+    await f.getByRole('button', { name: '发布任务' }).click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    await expect.poll(() => current(page)).not.toBe('/main/releaseTask');
+    const [edit] = await sim.requests({ path: PUBLISH });
+    expect(edit.body).toMatchObject({ orderID: EDIT_ORDER_ID, taskMode: 2, title: '夏季连衣裙印花', buyPrice: '200.0', market: 2 });
+    expect((edit.body as { attachs: string }).attachs.split(',')).toHaveLength(2);
+
+    await openRoute(page, '/main/releaseTask', { orderID: COPY_ORDER_ID, isCopy: true });
+    await expect(f.getByLabel('任务标题')).toHaveValue('儿童睡衣满印');
+    await f.getByRole('checkbox', { name: '同意' }).click();
+    await f.getByRole('button', { name: '发布任务' }).click();
+    await expect.poll(() => current(page)).toBe('/main/releaseSuccess');
+    const copy = (await sim.requests({ path: PUBLISH }))[1];
+    expect(copy.body).not.toHaveProperty('orderID');
+    expect(copy.body).toMatchObject({ title: '儿童睡衣满印', taskMode: 1, market: 1 });
+  });
+
+  test('the linked-need sheet lists own needs, chooses one and fills the title', async ({ page, sim }) => {
+    await start(page);
+    await openRoute(page, '/main/releaseTask', { designerId: PLAIN_DESIGNER_ID, receiveStatus: 1 });
+    const f = page.locator(form);
+    await f.getByRole('button', { name: '关联需求' }).click();
+    const sheet = page.getByTestId('existing-need-picker');
+    await expect(sheet.getByText('关联需求')).toBeVisible();
+    await expect(sheet.getByTestId('existing-need').first()).toBeVisible();
+    expect((await sim.requests({ path: 'need-service/need/myPublishNeed' }))[0].body).toEqual({ page: 1, size: 10, status: '3,5,6' });
+    await shot(page, 'existing-needs.png');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('请先选择需求')).toBeVisible();
+    const first = sheet.getByTestId('existing-need').first();
+    const title = (await first.locator('span').nth(0).textContent()) ?? '';
+    await first.click();
+    await expect(first).toHaveAttribute('aria-checked', 'true');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(f.getByRole('button', { name: '关联需求' })).toContainText('已关联');
+    if (title !== '') await expect(f.getByLabel('任务标题')).not.toHaveValue('');
+  });
+
+  test('the designer is changed through the invitation list', async ({ page }) => {
+    await start(page);
+    await openRoute(page, '/main/releaseTask', { designerId: PLAIN_DESIGNER_ID, receiveStatus: 1 });
+    const f = page.locator(form);
+    await expect(f.getByTestId('release-designer')).toContainText('林间设计');
+    await f.getByRole('button', { name: '特邀设计师' }).click();
+    await page.getByTestId('invite-designer').filter({ hasText: '一墨' }).click();
+    await expect(page.getByTestId('deposit-mode-notice')).toBeVisible();
+    await page.getByRole('button', { name: '我已知悉' }).click();
+    await expect(f.getByTestId('release-designer')).toContainText('一墨');
+    await expect(f.getByTestId('release-task-mode')).toContainText('定金模式');
+  });
+});

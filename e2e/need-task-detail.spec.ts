@@ -1,0 +1,203 @@
+import type { Page } from '@playwright/test';
+import { HALL_DESIGNER_PHONE, SIM_PASSWORD } from '../simulator/seed/needHall.mjs';
+import { EDIT_ORDER_ID, HIDDEN_ORDER_ID, INVITED_ORDER_ID, UNDER_REVIEW_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
+import { expect, seedStorage, signedInSession, test } from './fixtures';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const detail = '[data-route="/main/taskDetails"][data-top="true"]';
+
+type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown>; current(): string } };
+const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appTest.current());
+const openRoute = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
+const shot = (page: Page, name: string) => page.screenshot({ path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}` : test.info().outputPath(name) });
+
+async function asPublisher(page: Page) {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+}
+
+async function asDesigner(page: Page) {
+  await seedStorage(page, { agreement: true });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await openRoute(page, '/main/login');
+  await page.getByRole('button', { name: '账号登录' }).click();
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByPlaceholder('请输入手机号/用户名').fill(HALL_DESIGNER_PHONE);
+  await page.getByPlaceholder('请输入密码').fill(SIM_PASSWORD);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator(shell)).toBeVisible();
+}
+
+test.describe('one-to-one task detail', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('the invited designer accepts, then contributes; the blocks show the order', async ({ page, sim }) => {
+    await asDesigner(page);
+    await openRoute(page, '/main/taskDetails', { id: String(INVITED_ORDER_ID), isSelf: false });
+    const d = page.locator(detail);
+    await expect(d.getByTestId('designer-task-view')).toBeVisible();
+    expect((await sim.requests({ path: 'need-service/order/detail' })).at(-1)?.body).toEqual({ orderID: String(INVITED_ORDER_ID) });
+    await expect(d.getByRole('tab')).toHaveText(['需求详情', '我的投稿']);
+    await expect(d.getByTestId('task-summary')).toContainText('国潮茶饮包装插画');
+    await expect(d.getByTestId('task-summary')).toContainText('预计采稿2件 · 单件预算500.0元');
+    await expect(d.getByTestId('task-summary')).toContainText('1000.0元(总设计费)');
+    await expect(d.getByTestId('deadline-countdown')).not.toContainText('--');
+    await expect(d.getByTestId('task-info')).toContainText('一对一定金模式');
+    await expect(d.getByTestId('task-info')).toContainText('仅被邀请设计师可见');
+    await expect(d.getByTestId('task-service')).toContainText('行业类型：食品饮料');
+    await expect(d.getByTestId('task-file')).toHaveCount(1);
+    await shot(page, 'task-designer.png');
+
+    const bar = d.getByTestId('designer-task-bar');
+    await bar.getByRole('button', { name: '拒绝' }).click();
+    await expect(page.getByText('确定拒绝邀请？')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await bar.getByRole('button', { name: '接受' }).click();
+    await expect(page.getByText('确认接受任务？')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(bar.getByRole('button', { name: '我要投稿' })).toBeVisible();
+    expect((await sim.requests({ path: 'need-service/task/acceptTask' })).map((r) => r.body)).toEqual([{ taskId: INVITED_ORDER_ID, curstate: 3 }]);
+
+    await d.getByRole('tab', { name: '我的投稿' }).click();
+    await expect(d.getByTestId('contribution-card').first()).toBeVisible();
+    const pages = async () => (await sim.requests({ path: 'need-service/taskContribute/myContributeList' })).map((r) => r.body as { page: number });
+    expect((await pages())[0]).toEqual({ page: 1, size: 10, isDesigner: true, taskId: String(INVITED_ORDER_ID) });
+    // The end of the list asks for the next pages until all 25 are there.
+    const cards = d.getByTestId('contribution-card');
+    await expect
+      .poll(async () => {
+        await d.getByTestId('task-detail-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return cards.count();
+      })
+      .toBe(25);
+    expect((await pages()).map((b) => b.page)).toEqual([1, 2, 3]);
+    await bar.getByRole('button', { name: '我要投稿' }).click();
+    await expect.poll(() => current(page)).toBe('/main/discover/contributeGraphicUploadFirst');
+  });
+
+  test('another designer: a hidden task says so, a task under review shows its notice', async ({ page }) => {
+    await asDesigner(page);
+    await openRoute(page, '/main/taskDetails', { id: String(HIDDEN_ORDER_ID) });
+    const d = page.locator(detail);
+    await expect(d.getByText('暂无权限')).toBeVisible();
+    await expect(d.getByText(/仅邀请设计师可/)).toBeVisible();
+    await expect(d.getByTestId('designer-task-bar')).toHaveCount(0);
+    await d.getByRole('button', { name: '返回需求大厅' }).click();
+    await expect.poll(() => current(page)).not.toBe('/main/taskDetails');
+    await openRoute(page, '/main/taskDetails', { id: String(UNDER_REVIEW_ORDER_ID) });
+    await expect(page.locator(detail).getByText('任务订单审核中')).toBeVisible();
+    await expect(page.locator(detail).getByRole('tab')).toHaveCount(0);
+  });
+
+  test('the publisher gets the active view, or the pending one while under review; a failed load retries', async ({ page, sim }) => {
+    await asPublisher(page);
+    await openRoute(page, '/main/taskDetails', { id: String(EDIT_ORDER_ID), isSelf: true });
+    const d = page.locator(detail);
+    await expect(d.getByTestId('publisher-active-view')).toBeVisible();
+    await expect(d.getByRole('tab')).toHaveText(['需求详情', '投稿作品']);
+    await expect(d.getByRole('button', { name: '设置' })).toBeVisible();
+    const bar = d.getByTestId('publisher-task-bar');
+    await expect(bar.getByRole('button')).toHaveText(['复制', '去充值']);
+    await d.getByRole('tab', { name: '投稿作品' }).click();
+    await expect(d.getByText('请尽快回复设计师的投稿，投稿7天内未选择作品将自动撤回哦~')).toBeVisible();
+    await expect(d.getByTestId('contribution-card').first()).toBeVisible();
+    await shot(page, 'task-publisher.png');
+    await bar.getByRole('button', { name: '去充值' }).click();
+    await page.getByLabel('充值金额').fill('0');
+    await page.getByTestId('amount-input-sheet').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('请输入大于0的金额')).toBeVisible();
+    await page.getByTestId('amount-input-sheet').getByRole('button', { name: '关闭' }).click();
+    await bar.getByRole('button', { name: '复制' }).click();
+    await expect.poll(() => current(page)).toBe('/main/releaseTask');
+    // A copy for a deposit-mode designer tells so first.
+    await page.getByRole('button', { name: '我已知悉' }).click();
+    await page.goBack();
+    await page.getByRole('button', { name: '不保存' }).click();
+    await expect.poll(() => current(page)).toBe('/main/taskDetails');
+    // Back from the form: the order again, and the lists hear of it.
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/order/detail' })).filter((r) => (r.body as { orderID?: unknown }).orderID === String(EDIT_ORDER_ID)).length).toBeGreaterThan(1);
+    await page.goBack();
+    await openRoute(page, '/main/taskDetails', { id: String(UNDER_REVIEW_ORDER_ID), isSelf: true });
+    await expect(page.locator(detail).getByTestId('publisher-pending-view')).toBeVisible();
+    const pending = page.locator(detail);
+    await expect(pending.getByTestId('task-stamp')).toHaveAttribute('data-stamp', 'assets/images/underReview.png');
+    await expect(pending.getByTestId('pending-notice')).toHaveText('当前任务待审核，设计师无法查看，请联系顾问审核');
+    await expect(pending.getByTestId('publisher-task-bar').getByRole('button')).toHaveText(['复制', '编辑']);
+    await shot(page, 'task-pending.png');
+    await pending.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('确定删除任务？')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect.poll(() => current(page)).not.toBe('/main/taskDetails');
+    expect((await sim.requests({ path: 'need-service/task/delete' })).map((r) => r.body)).toEqual([{ taskId: String(UNDER_REVIEW_ORDER_ID) }]);
+    await sim.fault({ path: 'need-service/order/detail', status: 500, times: 1 });
+    await openRoute(page, '/main/taskDetails', { id: String(EDIT_ORDER_ID) });
+    await page.locator(detail).getByRole('button', { name: '重新加载' }).click();
+    await expect(page.locator(detail).getByTestId('publisher-active-view')).toBeVisible();
+  });
+
+  test('the settings page extends the deadline of a running task, or closes it', async ({ page, sim }) => {
+    await asPublisher(page);
+    await openRoute(page, '/main/taskDetails', { id: String(EDIT_ORDER_ID), isSelf: true });
+    const d = page.locator(detail);
+    await d.getByRole('button', { name: '设置' }).click();
+    const s = page.locator('[data-route="/main/discover/task1to1Setting"][data-top="true"]');
+    await expect(s.getByText('任务设置')).toBeVisible();
+    await s.getByRole('button', { name: '延时征稿' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(s.getByRole('button', { name: '延时征稿' })).toContainText(/\d{4}-\d{2}-\d{2}/);
+    await shot(page, 'task-settings.png');
+    await s.getByRole('button', { name: '保存并提交' }).click();
+    await expect.poll(() => current(page)).toBe('/main/taskDetails');
+    const [setting] = await sim.requests({ path: 'need-service/task/taskSetting' });
+    expect(setting.body).toMatchObject({ taskId: EDIT_ORDER_ID, auditStatus: 2, selectEndTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 23:59:59$/) });
+
+    await d.getByRole('button', { name: '设置' }).click();
+    await s.getByRole('switch', { name: '任务状态' }).click();
+    await expect(s.getByRole('button', { name: '延时征稿' })).toHaveCount(0);
+    await s.getByRole('button', { name: '保存并提交' }).click();
+    await expect(page.getByText('关闭任务后，任务托管的金额将返还到您的账号余额。', { exact: false })).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => current(page)).toBe('/main/taskDetails');
+    // Closed: no settings icon, "复制" alone.
+    await expect(d.getByRole('button', { name: '设置' })).toHaveCount(0);
+    await expect(d.getByTestId('publisher-task-bar').getByRole('button')).toHaveText(['复制']);
+  });
+
+  test('the designer’s enrolment detail of a need signed up for', async ({ page, sim }) => {
+    await asDesigner(page);
+    const signedUp = (1912345678900001000n + 1n).toString();
+    await openRoute(page, '/main/design/enrollDesignDetail', { id: signedUp, title: '夏季女装连衣裙印花图案设计', workNum: 5, totalBudget: '1000-3000' });
+    const e = page.locator('[data-route="/main/design/enrollDesignDetail"][data-top="true"]');
+    await expect(e.getByText('报名详情')).toBeVisible();
+    await expect(e.getByTestId('enroll-need')).toContainText('征集数量：5');
+    await expect(e.getByTestId('enroll-need')).toContainText('1000-3000元');
+    await expect(e.getByTestId('enroll-status')).not.toHaveText('');
+    await expect(e.getByTestId('enroll-quotation')).toContainText('元/');
+    expect((await sim.requests({ path: 'need-service/register/registerDetail' })).at(-1)?.body).toEqual({ needId: signedUp });
+    await shot(page, 'enroll-detail.png');
+    await e.getByText('全部资料 ›').click();
+    await expect.poll(() => current(page)).toBe('/main/discover/detail');
+  });
+
+  test('the release success page: short balance, then the task', async ({ page }) => {
+    await asPublisher(page);
+    await openRoute(page, '/main/releaseSuccess', { plenty: false, orderID: EDIT_ORDER_ID });
+    const s = page.locator('[data-route="/main/releaseSuccess"][data-top="true"]');
+    await expect(s.getByText('任务订单已发出')).toBeVisible();
+    await expect(s.getByTestId('release-status')).toContainText('余额不足');
+    await shot(page, 'release-success.png');
+    await s.getByRole('button', { name: '查看任务' }).click();
+    await expect(page.locator(detail).getByTestId('publisher-active-view')).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await expect(page.locator(shell)).toBeVisible();
+    await openRoute(page, '/main/releaseSuccess', { plenty: true, orderID: EDIT_ORDER_ID });
+    await expect(page.locator('[data-route="/main/releaseSuccess"][data-top="true"]').getByTestId('release-status')).not.toContainText('余额不足');
+  });
+});

@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test } from './fixtures';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const ADD = '/main/ai/addPrivateTrend';
+type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown> }; __result?: unknown };
+/** Opens the page and keeps what it closes with on window.__result. */
+const openRoute = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => {
+    const w = window as unknown as Hooks;
+    void w.__appTest.open(n as string, a).then((r) => (w.__result = r ?? 'none'));
+  }, [name, args] as const);
+const result = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__result);
+const shot = (page: Page, name: string) => page.screenshot({ path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}` : test.info().outputPath(name) });
+const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 trend') });
+
+async function pick(page: Page, files: Array<{ name: string; mimeType: string; buffer: Buffer }>) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '上传文件' }).click();
+  await (await chooser).setFiles(files);
+  // The upload overlay swallows taps until it has gone.
+  await expect(page.getByText('上传中...')).toBeHidden({ timeout: 10_000 });
+}
+
+test.describe('add private material', () => {
+  test.beforeEach(async ({ sim, page }) => {
+    await sim.advert([]);
+    await seedStorage(page, { agreement: true, userInfo: signedInSession(), notice: true });
+    await page.goto('/');
+    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('a requirement PDF with its inverted theme type, closing with true', async ({ page, sim }) => {
+    await openRoute(page, ADD, { trendAttribution: 2 });
+    const p = page.locator(`[data-route="${ADD}"][data-top="true"]`);
+    await expect(p.getByText('新增资料')).toBeVisible();
+    await expect(p.getByRole('radio', { name: '客户采购需求' })).toHaveAttribute('aria-checked', 'true');
+
+    await p.getByRole('button', { name: '立即提交' }).click();
+    await expect(page.getByText('请上传文件')).toBeVisible();
+    expect(await sim.requests({ path: 'ai-chat/api/customerTrender/add' })).toEqual([]);
+
+    await pick(page, [pdf('a.pdf'), { name: 'b.doc', mimeType: 'application/msword', buffer: Buffer.from('doc') }]);
+    await expect(page.getByText('请选择PDF文件')).toBeVisible();
+
+    await pick(page, [pdf('Spring.Summer.PDF')]);
+    await expect(p.getByRole('button', { name: '移除' })).toBeVisible({ timeout: 10_000 });
+    await p.getByRole('radio', { name: /多主题/ }).click();
+    await shot(page, 'add-private-trend.png');
+    await p.getByRole('button', { name: '立即提交' }).click();
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await expect.poll(() => result(page)).toBe(true);
+    const sent = await sim.requests({ path: 'ai-chat/api/customerTrender/add' });
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ fileName: 'Spring.Summer', themeType: 1, trenderType: 2 });
+    expect((sent[0].body as { fileUrl: string }).fileUrl).toMatch(/^https?:\/\//);
+  });
+
+  test('a refused submission keeps the form', async ({ page, sim }) => {
+    await openRoute(page, ADD);
+    const p = page.locator(`[data-route="${ADD}"][data-top="true"]`);
+    await expect(p.getByRole('radio', { name: '流行趋势主题' })).toHaveAttribute('aria-checked', 'true');
+    await pick(page, [pdf('refuse.pdf')]);
+    await expect(p.getByRole('button', { name: '移除' })).toBeVisible({ timeout: 10_000 });
+    await p.getByRole('button', { name: '立即提交' }).click();
+    await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/customerTrender/add' })).map((r) => r.body)).toEqual([expect.objectContaining({ fileName: 'refuse', trenderType: 1, themeType: 2 })]);
+    await expect(page.getByText('提交失败')).toBeVisible();
+    await expect(p.getByRole('button', { name: '移除' })).toBeVisible();
+    expect(await result(page)).toBeUndefined();
+  });
+});

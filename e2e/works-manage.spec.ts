@@ -1,0 +1,521 @@
+import type { Page } from '@playwright/test';
+import { ZP_APPLICANTS, ZP_OWN_ROOM_NAMES, ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expectSmoothScroll } from './frames';
+
+const API = '/vexa-zp/api/';
+const MANAGE = '/main/me/worksManageHome';
+
+async function start(page: Page, storage: Record<string, boolean> = {}) {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), ...storage });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+}
+const open = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void (window as unknown as { __appTest: { open(n: string, a?: unknown): Promise<unknown> } }).__appTest.open(n as string, a), [name, args] as const);
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
+const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
+const control = (sim: Sim, name: string, body: unknown) =>
+  fetch(`${sim.url}/__sim/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+/** A finger drag from right to left across a row. */
+async function swipeLeft(page: Page, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 330 - 25 * i, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('works management home', () => {
+  test('frames four tabs; the search follows the tab and the white-list tab shows the application records', async ({ page, sim }) => {
+    await start(page);
+    await open(page, MANAGE);
+    const home = top(page, MANAGE);
+    await expect(home.getByTestId('manage-tabs').getByRole('tab')).toHaveText(['综合作品', '作品间', '白名单', 'IP共创作品']);
+    await expect(home.getByTestId('manage-tabs').getByRole('tab', { selected: true })).toHaveText('综合作品');
+    expect(await bodies(sim, `${API}IPCoCreateSignUp/GetGetSignUpInfo`)).toHaveLength(1);
+
+    await home.getByTestId('manage-tabs').getByRole('tab', { name: '作品间' }).click();
+    await home.getByRole('button', { name: '搜索' }).click();
+    await expect(page.locator('[data-route="/main/home/search"][data-top="true"]')).toBeVisible();
+    await page.goBack();
+    await home.getByTestId('manage-tabs').getByRole('tab', { name: '白名单' }).click();
+    await expect(home.getByRole('button', { name: '搜索' })).toHaveCount(0);
+    await expect(home.getByRole('button', { name: '申请记录' })).toBeVisible();
+    await home.getByRole('button', { name: '申请记录' }).click();
+    await expect(page.locator('[data-route="/main/me/allWhiteListPending"][data-top="true"]')).toBeVisible();
+  });
+
+  test('leaves the IP tab out for a designer without the sign-up, and opens on the tab it is given', async ({ page, sim }) => {
+    await control(sim, 'zp/ipSignUp', { status: 0 });
+    await start(page);
+    await open(page, MANAGE, { tabbarIndex: '2' });
+    const home = top(page, MANAGE);
+    await expect(home.getByTestId('manage-tabs').getByRole('tab')).toHaveText(['综合作品', '作品间', '白名单']);
+    await expect(home.getByTestId('manage-tabs').getByRole('tab', { selected: true })).toHaveText('白名单');
+    await expect(home.getByRole('button', { name: '申请记录' })).toBeVisible();
+  });
+});
+
+test.describe('rooms tab', () => {
+  test('lists the own rooms page by page, shares one and deletes another', async ({ page, sim, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await start(page);
+    await open(page, MANAGE, { tabbarIndex: 1 });
+    const tab = top(page, MANAGE).getByTestId('room-manage-tab');
+    const cards = tab.getByTestId('room-manage-card');
+    await expect(cards.first()).toContainText('小栎的作品间');
+    await expect(cards.first()).toContainText('所有用户可见（含设计师）');
+    await expect(cards.nth(1)).toContainText('仅会员客户与白名单可见');
+    await expect(cards.nth(1)).toContainText('作品 0');
+    await tab.locator('.kit-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(tab.getByTestId('room-manage-list')).toHaveAttribute('data-count', '11');
+    expect((await bodies(sim, `${API}CreationRoom/GetList`)).map((b) => b.pageIndex)).toEqual([1, 2]);
+    await tab.locator('.kit-refresh').evaluate((el) => el.scrollTo(0, 0));
+
+    // Sharing: "2小时" is chosen once the sheet shows; copying posts a share record.
+    await cards.first().getByRole('button', { name: '分享' }).click();
+    const sheet = page.getByTestId('room-share-sheet');
+    await expect(sheet.getByRole('radio', { name: '2小时', exact: true })).toHaveAttribute('aria-checked', 'true');
+    const before = Date.now();
+    await sheet.getByRole('button', { name: '复制链接' }).click();
+    await expect(page.getByText('复制成功')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    const [add] = await bodies(sim, `${API}CreationRoomShare/Add`);
+    expect(add.creationRoomId).toBe(ZP_ROOM_OWN);
+    const expiry = new Date(String(add.expiryTime).replace(' ', 'T')).getTime();
+    expect(Math.abs(expiry - before - 2 * 3_600_000)).toBeLessThan(60_000);
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(new RegExp(`share/roomDetail\\?shareCode=RS\\d+&creationRoomId=${ZP_ROOM_OWN}&channelCode=appshare&share_puid=.+这是我的作品间地址，限时查看，请勿外传！$`));
+
+    // The custom date: confirmed without turning a wheel it is five minutes on, seconds 00.
+    await cards.first().getByRole('button', { name: '分享' }).click();
+    await sheet.getByRole('radio', { name: '自定义到期日' }).click();
+    await expect(page.getByTestId('share-expiry-picker')).toBeVisible();
+    await page.locator('[data-testid="bottom-sheet"]').last().getByRole('button', { name: '确定', exact: true }).click();
+    await expect(sheet.getByRole('radio', { checked: true })).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    await sheet.getByRole('button', { name: '私信' }).click();
+    await expect(page.locator('[data-route="/main/me/contactList"][data-top="true"]')).toBeVisible();
+    expect(await bodies(sim, `${API}CreationRoomShare/Add`)).toHaveLength(1);
+    await page.goBack();
+
+    // Deleting the second room: swipe, "移除", confirm; the list reloads without it.
+    const second = cards.nth(1);
+    await expect(second).toContainText(ZP_OWN_ROOM_NAMES[0]);
+    const box = (await second.boundingBox())!;
+    await swipeLeft(page, box.y + box.height / 2);
+    await tab.getByRole('button', { name: '移除' }).nth(1).click();
+    await expect(page.getByText('确定删除作品间吗？', { exact: false })).toBeVisible();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(page.getByText('操作成功')).toBeVisible();
+    await expect(cards.nth(1)).not.toContainText(ZP_OWN_ROOM_NAMES[0]);
+    expect(await bodies(sim, `${API}CreationRoom/Delete`)).toEqual([{ creationRoomId: '520' }]);
+  });
+
+  test('opens the room creation and the share management from the tab', async ({ page }) => {
+    await start(page);
+    await open(page, MANAGE, { tabbarIndex: 1 });
+    const tab = top(page, MANAGE).getByTestId('room-manage-tab');
+    await tab.getByRole('button', { name: '创建作品间' }).click();
+    await expect(page.locator('[data-route="/main/home/createWorksRoom"][data-top="true"]')).toBeVisible();
+    await page.goBack();
+    await tab.getByText('分享管理').click();
+    await expect(page.locator('[data-route="/main/me/worksRoomShareManage"][data-top="true"]')).toBeVisible();
+  });
+});
+
+const STARTED = { room_of_works_white_list: false };
+
+test.describe('white lists', () => {
+  test('explains first; "开始使用" loads the list over all rooms and the pending count', async ({ page, sim }) => {
+    await start(page);
+    await open(page, MANAGE, { tabbarIndex: 2 });
+    const home = top(page, MANAGE);
+    const tab = home.getByTestId('manage-tab-2');
+    await expect(tab.getByTestId('white-list-intro')).toContainText('白名单不限数量，用户可申请，设计师可以添加。');
+    await expect(tab.getByRole('button', { name: '添加白名单' })).toHaveCount(0);
+    expect(await bodies(sim, `${API}CreationRoomWhiteList/GetList`)).toEqual([]);
+    await tab.getByRole('button', { name: '开始使用' }).click();
+    await expect(tab.getByTestId('white-list-tab')).toHaveAttribute('data-count', '12');
+    await expect(tab.getByTestId('white-list-card').first()).toContainText('锦绣服饰王经理');
+    await expect(tab.getByTestId('white-list-card').first()).toContainText('可访问作品间：3');
+    expect(await bodies(sim, `${API}CreationRoomWhiteList/GetList`)).toEqual([{ creationRoomId: 0 }]);
+    await expect(home.getByRole('button', { name: /^申请记录\(\d+\)$/ })).toBeVisible();
+  });
+
+  test('removes a user from every room, then adds one by phone', async ({ page, sim }) => {
+    await start(page, STARTED);
+    await open(page, MANAGE, { tabbarIndex: 2 });
+    const tab = top(page, MANAGE).getByTestId('manage-tab-2');
+    const cards = tab.getByTestId('white-list-card');
+    const count = tab.getByTestId('white-list-tab');
+    await expect(count).toHaveAttribute('data-count', '12');
+    await cards.first().getByRole('button', { name: '移除' }).click();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(count).toHaveAttribute('data-count', '11');
+    expect(await bodies(sim, `${API}CreationRoomWhiteList/Delete`)).toEqual([{ morlentIds: [ZP_APPLICANTS[0].morlentId] }]);
+
+    await tab.getByRole('button', { name: '添加白名单' }).click();
+    const sheet = page.getByTestId('white-list-entry-sheet');
+    await page.getByRole('button', { name: '保存', exact: true }).last().click();
+    await expect(page.getByText('请输入手机号')).toBeVisible();
+    await sheet.getByPlaceholder('请输入登录手机号').fill('13900000000');
+    await page.getByRole('button', { name: '保存', exact: true }).last().click();
+    await expect(page.getByText('请选择作品间')).toBeVisible();
+    await sheet.getByTestId('white-list-entry-rooms').click();
+    await page.getByTestId('room-multi-picker').getByRole('checkbox').nth(0).click();
+    await page.getByTestId('room-multi-picker').getByRole('checkbox').nth(1).click();
+    await page.locator('[data-testid="bottom-sheet"]').last().getByRole('button', { name: '确定', exact: true }).click();
+    await expect(sheet.getByTestId('white-list-entry-rooms')).toContainText(' +1');
+    await page.getByRole('button', { name: '保存', exact: true }).last().click();
+    await expect(page.getByText('当前用户未注册，暂无法添加，请确保该用户已注册后添加。')).toBeVisible();
+    await page.getByRole('button', { name: '我知道了' }).click();
+    // An applicant without an organisation name is shown by the masked phone.
+    const who = ZP_APPLICANTS[0];
+    await sheet.getByPlaceholder('请输入登录手机号').fill(who.phone);
+    await page.getByRole('button', { name: '保存', exact: true }).last().click();
+    await expect(page.getByTestId('white-list-add-confirm')).toContainText(who.nickName);
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(page.getByText('添加成功')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    await expect(count).toHaveAttribute('data-count', '12');
+    expect((await bodies(sim, `${API}CreationRoomWhiteList/AddWhiteList`))[0]).toEqual({ creationRoomIds: [Number(ZP_ROOM_OWN), 520], morlentId: who.morlentId });
+  });
+
+  test('edits one user: rooms, pending applications, new rooms and removal', async ({ page, sim }) => {
+    await start(page, STARTED);
+    await open(page, MANAGE, { tabbarIndex: 2 });
+    const tab = top(page, MANAGE).getByTestId('manage-tab-2');
+    await tab.getByTestId('white-list-card').first().click();
+    const edit = page.getByTestId('white-list-edit-page');
+    await expect(edit.getByTestId('applicant-header')).toContainText('锦绣服饰王经理');
+    await expect(edit.getByTestId('applicant-header')).toContainText('累计消费：128.0元');
+    await expect(edit.getByTestId('applicant-header')).toContainText('企业认证');
+    await expect(edit).toContainText('待处理申请：');
+    await expect(edit.getByRole('link')).toHaveText(['小栎的作品间', '小栎的作品间', ZP_OWN_ROOM_NAMES[0], ZP_OWN_ROOM_NAMES[2]]);
+    await edit.getByRole('button', { name: '编辑' }).click();
+    const sheet = page.getByTestId('white-list-entry-sheet');
+    await expect(sheet.getByTestId('white-list-entry-rooms')).toContainText('小栎的作品间 +2');
+    await sheet.getByTestId('white-list-entry-rooms').click();
+    const picker = page.getByTestId('room-multi-picker');
+    await expect(picker.getByRole('checkbox', { checked: true })).toHaveCount(3);
+    await picker.getByRole('checkbox', { checked: true }).last().click();
+    await page.locator('[data-testid="bottom-sheet"]').last().getByRole('button', { name: '确定', exact: true }).click();
+    await page.getByRole('button', { name: '保存', exact: true }).last().click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    expect(await bodies(sim, `${API}CreationRoomWhiteList/Edit`)).toEqual([{ creationRoomIds: [Number(ZP_ROOM_OWN), 520], morlentId: ZP_APPLICANTS[0].morlentId }]);
+    await expect(edit.getByRole('link')).toHaveCount(3);
+
+    await edit.getByRole('button', { name: '移除' }).click();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(edit).toHaveCount(0);
+    await expect(tab.getByTestId('white-list-tab')).toHaveAttribute('data-count', '11');
+  });
+
+  test('works through pending applications: pages, statuses, accepting one', async ({ page, sim }) => {
+    await start(page, STARTED);
+    await open(page, '/main/me/allWhiteListPending');
+    const list = top(page, '/main/me/allWhiteListPending');
+    const rows = list.getByTestId('apply-row');
+    // Ten a page; the list asks for more as soon as its end comes near.
+    await expect(rows.first()).toBeVisible();
+    await expect(rows.first().getByRole('button')).toHaveText('待处理');
+    await expect(rows.first().getByRole('button')).toHaveCSS('color', 'rgb(40, 88, 248)');
+    await expect(rows.nth(2).getByRole('button')).toHaveText('已同意');
+    await expect(rows.nth(3).getByRole('button')).toHaveText('已拒绝');
+    await expect(async () => {
+      await list.locator('.kit-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(list.getByTestId('apply-list')).toHaveAttribute('data-count', '26', { timeout: 1000 });
+    }).toPass();
+    expect((await bodies(sim, `${API}CreationRoomWhiteList/GetApplyForAccessRecord`)).map((b) => b.pageIdnex)).toEqual([1, 2, 3]);
+    await list.locator('.kit-refresh').evaluate((el) => el.scrollTo(0, 0));
+    await rows.first().getByRole('button').click();
+    const deal = top(page, '/main/me/whiteListDeal');
+    await expect(deal.getByText('处理操作')).toBeVisible();
+    await expect(deal.getByTestId('applicant-header')).toContainText('锦绣服饰王经理');
+    await expect(deal).toContainText('我们是做女装的品牌方');
+    await deal.getByRole('button', { name: '同意' }).click();
+    await expect(page.getByText('确定同意该用户访问您的作品间？')).toBeVisible();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(deal).toHaveCount(0);
+    await expect(rows.first().getByRole('button')).toHaveText('已同意');
+    expect(await bodies(sim, `${API}CreationRoomWhiteList/Pass`)).toEqual([{ recordId: '1' }]);
+    // A decided application is read-only.
+    await rows.nth(2).getByRole('button').click();
+    await expect(top(page, '/main/me/whiteListDeal').getByTestId('applicant-header')).toBeVisible();
+    await expect(top(page, '/main/me/whiteListDeal').getByRole('button', { name: '同意' })).toHaveCount(0);
+  });
+
+  test("shows one room's applications as a sheet that a tap outside closes", async ({ page }) => {
+    await start(page, STARTED);
+    await open(page, MANAGE);
+    await open(page, '/main/me/worksRoomWhiteList', { id: Number(ZP_ROOM_OWN) });
+    const sheet = page.getByTestId('room-apply-page');
+    await expect(sheet.getByTestId('apply-row').first()).toBeVisible();
+    await expect(page.locator('[data-route="/main/me/worksManageHome"]')).toBeVisible();
+    await sheet.getByTestId('apply-row').nth(1).getByRole('button').click();
+    const deal = page.getByTestId('white-list-deal-page');
+    await expect(deal.getByRole('button', { name: '拒绝' })).toBeVisible();
+    await expect(page.getByText('处理操作')).toHaveCount(0);
+    await deal.getByTestId('sheet-page-outside').click({ position: { x: 20, y: 20 } });
+    await expect(deal).toHaveCount(0);
+    await page.getByTestId('sheet-page-outside').click({ position: { x: 20, y: 20 } });
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('explains white lists on their own page', async ({ page }) => {
+    await start(page);
+    await open(page, '/main/me/worksRoomWhiteListExplain');
+    await expect(page.getByTestId('white-list-explain-page')).toContainText('白名单功能说明');
+    await expect(page.getByTestId('white-list-explain-page')).toContainText('2. 白名单不限数量，用户可申请，设计师可以添加。');
+  });
+});
+
+test.describe('room management detail', () => {
+  const DETAIL = '/main/me/worksRoomManageDetail';
+
+  test('opens from its card; shows the information, previews and shares the room', async ({ page, sim }) => {
+    await start(page, STARTED);
+    await open(page, MANAGE, { tabbarIndex: 1 });
+    await top(page, MANAGE).getByTestId('room-manage-card').first().click();
+    const d = top(page, DETAIL);
+    await d.getByTestId('room-detail-tabs').getByRole('tab', { name: '作品间信息' }).click();
+    const info = d.getByTestId('room-info-tab');
+    await expect(info).toContainText('小栎的作品间');
+    await expect(info).toContainText('权限：所有用户可见（含设计师）');
+    await expect(info).toContainText('行业：家纺');
+    await expect(info).toContainText('市场：内销');
+    await expect(info).toContainText('类型：满版图案');
+    expect((await bodies(sim, `${API}CreationRoom/GetCreationRoomDetails`))[0]).toEqual({ creationRoomId: Number(ZP_ROOM_OWN), isEdit: false });
+    await info.getByRole('button', { name: '预览' }).click();
+    await expect(top(page, '/main/home/worksRoomOtherDetail')).toBeVisible();
+    await page.goBack();
+    await d.getByRole('button', { name: '分享' }).click();
+    await expect(page.getByTestId('room-share-sheet')).toBeVisible();
+  });
+
+  test('removes chosen works in a batch and adds works through the sheet', async ({ page, sim }) => {
+    await start(page, STARTED);
+    await open(page, DETAIL, { id: ZP_ROOM_OWN });
+    const tab = top(page, DETAIL).getByTestId('room-works-tab');
+    await expect(tab.getByTestId('managed-work').first()).toBeVisible();
+    expect((await bodies(sim, `${API}ComprehensiveCreation/GetMyCreationList`))[0]).toEqual({ pageIndex: 1, pageSize: 10, state: -100, creationRoomId: Number(ZP_ROOM_OWN) });
+    await tab.getByRole('button', { name: '移除作品' }).click();
+    await tab.getByRole('button', { name: '移除作品' }).click();
+    await expect(page.getByText('请最少选择一个作品')).toBeVisible();
+    await tab.getByTestId('managed-work').nth(0).getByRole('checkbox').click();
+    await tab.getByTestId('managed-work').nth(1).getByRole('checkbox').click();
+    await tab.getByRole('button', { name: '移除作品' }).click();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(page.getByText('移除成功')).toBeVisible();
+    const [removed] = await bodies(sim, `${API}CreationRoom/RemoveCreations`);
+    expect(removed.creationRoomId).toBe(ZP_ROOM_OWN);
+    expect(removed.creationIds).toHaveLength(2);
+    await tab.getByRole('button', { name: '取消' }).click();
+
+    await tab.getByRole('button', { name: '添加作品' }).click();
+    await expect(page.getByTestId('room-add-works-sheet')).toBeVisible();
+    await page.getByRole('button', { name: '本地上传' }).click();
+    await expect(top(page, '/main/me/publishWorks')).toBeVisible();
+    expect(await bodies(sim, `${API}CreationRoom/GetList`)).toEqual([]);
+  });
+
+  test("keeps the room's white list: count, removal and adding by phone", async ({ page, sim }) => {
+    await start(page, STARTED);
+    await open(page, DETAIL, { id: Number(ZP_ROOM_OWN) });
+    const d = top(page, DETAIL);
+    await d.getByTestId('room-detail-tabs').getByRole('tab', { name: '作品间白名单' }).click();
+    const tab = d.getByTestId('room-white-list-tab');
+    await expect(tab).toHaveAttribute('data-count', '12');
+    await expect(tab.getByText(/^申请记录\(\d+\)$/)).toBeVisible();
+    expect((await bodies(sim, `${API}CreationRoomWhiteList/GetApplyNum`)).at(-1)).toEqual({ creationRoomId: ZP_ROOM_OWN });
+    await expect(tab.getByTestId('room-white-list-row').nth(0)).toContainText('设计师主动添加');
+    await expect(tab.getByTestId('room-white-list-row').nth(1)).toContainText('用户申请');
+
+    await tab.getByRole('button', { name: '新增白名单' }).click();
+    const sheet = page.getByTestId('white-list-phone-sheet');
+    await sheet.getByPlaceholder('请输入登录手机号').fill('12800008100');
+    await page.getByRole('button', { name: '保存', exact: true }).last().click();
+    await expect(page.getByText('请输入正确的手机号')).toBeVisible();
+    const who = ZP_APPLICANTS[20];
+    await sheet.getByPlaceholder('请输入登录手机号').fill(who.phone);
+    await page.getByRole('button', { name: '保存', exact: true }).last().click();
+    await expect(page.getByTestId('white-list-add-confirm')).toContainText(who.nickName);
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(page.getByText('添加成功')).toBeVisible();
+    await expect(tab).toHaveAttribute('data-count', '13');
+    expect(await bodies(sim, `${API}CreationRoomWhiteList/AddWhiteList`)).toEqual([{ creationRoomIds: [Number(ZP_ROOM_OWN)], morlentId: who.morlentId }]);
+
+    await tab.getByText(/^申请记录/).click();
+    await expect(page.getByTestId('room-apply-page')).toBeVisible();
+  });
+});
+
+test.describe('room periphery', () => {
+  test('puts works on sale into a room after the conflict warning', async ({ page, sim }) => {
+    await start(page, STARTED);
+    await open(page, '/main/me/worksRoomManageDetail', { id: '520' });
+    await top(page, '/main/me/worksRoomManageDetail').getByRole('button', { name: '添加作品' }).click();
+    await page.getByRole('button', { name: '已上架作品' }).click();
+    const shelf = top(page, '/main/me/worksShelfList');
+    const done = shelf.getByRole('button', { name: '完成' });
+    await expect(shelf.getByTestId('shelf-work').first()).toBeVisible();
+    await expect(shelf.locator('[aria-disabled="true"]')).toHaveCount(1);
+    await shelf.getByTestId('shelf-work').nth(0).click();
+    await shelf.getByTestId('shelf-work').nth(1).click();
+    await expect(shelf.getByTestId('shelf-work').nth(0)).toHaveAttribute('aria-checked', 'true');
+    await done.click();
+    await expect(page.getByText('该作品已被关联其他不同权限的作品间', { exact: false })).toBeVisible();
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    expect(await bodies(sim, `${API}CreationRoom/PutCreations`)).toEqual([]);
+    await done.click();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(page.getByText('操作成功')).toBeVisible();
+    await expect(shelf).toHaveCount(0);
+    const [put] = await bodies(sim, `${API}CreationRoom/PutCreations`);
+    expect(put.creationRoomId).toBe('520');
+    expect(put.creationIds).toHaveLength(2);
+    // The room's works tab shows them on return.
+    await expect(top(page, '/main/me/worksRoomManageDetail').getByTestId('room-works')).toHaveAttribute('data-count', '2');
+  });
+
+  test("shows one white-list entry of a room and links to the user's rooms", async ({ page, sim }) => {
+    await start(page, STARTED);
+    await open(page, '/main/me/worksRoomManageDetail', { id: ZP_ROOM_OWN });
+    const d = top(page, '/main/me/worksRoomManageDetail');
+    await d.getByTestId('room-detail-tabs').getByRole('tab', { name: '作品间白名单' }).click();
+    await d.getByTestId('room-white-list-row').nth(1).click();
+    const detail = page.getByTestId('white-list-pass-detail');
+    await expect(detail.getByTestId('applicant-header')).toContainText('杭州织造采购部');
+    await expect(detail).toContainText('添加来源：用户申请');
+    await expect(detail).toContainText('访问状态：可访问');
+    await expect(detail).toContainText('申请时间：');
+    expect((await bodies(sim, `${API}CreationRoomWhiteList/GetCreationRoomWhiteListDetails`))[0]).toEqual({ id: '2' });
+    await detail.getByTestId('sheet-page-outside').click({ position: { x: 20, y: 20 } });
+    await expect(detail).toHaveCount(0);
+    await d.getByTestId('room-white-list-row').nth(0).click();
+    await expect(page.getByTestId('white-list-pass-detail')).toContainText('添加来源：设计师主动添加');
+    await expect(page.getByTestId('white-list-pass-detail')).not.toContainText('申请时间：');
+    await page.getByTestId('white-list-pass-detail').getByRole('link').nth(1).click();
+    await expect(top(page, '/main/me/worksRoomManageDetail').getByTestId('room-info-tab')).toHaveCount(1);
+  });
+
+  test('explains works management from the rooms tab', async ({ page }) => {
+    await start(page);
+    await open(page, MANAGE, { tabbarIndex: 1 });
+    await top(page, MANAGE).getByTestId('room-manage-tab').getByText('功能说明').click();
+    const explain = page.getByTestId('works-manage-explain-page');
+    await expect(explain.getByRole('heading')).toHaveText('作品管理功能说明');
+    await expect(explain).toContainText('作品可直接上架到作品大厅或某个作品间，也支持随时下架。');
+    await expect(explain).toContainText('支持上架到纹栖阁，暂不支持下架');
+    await explain.getByRole('button', { name: '返回' }).click();
+    await expect(explain).toHaveCount(0);
+  });
+});
+
+test.describe('share-link management', () => {
+  const SHARES = '/main/me/worksRoomShareManage';
+
+  test('lists links in year sections, copies, re-times and deletes them', async ({ page, sim, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await start(page);
+    await open(page, SHARES);
+    const p = top(page, SHARES);
+    const year = new Date().getFullYear();
+    await expect(p.getByTestId('share-year').first()).toHaveText(`${year}年`);
+    await expect(p.getByTestId('share-row').first()).toContainText('分享中');
+    await expect(p.getByTestId('share-row').nth(2)).toContainText('访问次数:0');
+    await expect(p.getByTestId('share-row').first().locator('.sm-expiry')).toHaveCSS('color', 'rgb(40, 88, 248)');
+    await expect(p.getByTestId('share-row').nth(1).locator('.sm-expiry')).toHaveCSS('color', 'rgb(153, 153, 153)');
+    await expect(async () => {
+      await p.locator('.kit-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(p.getByTestId('share-manage-page')).toHaveAttribute('data-count', '23', { timeout: 1000 });
+    }).toPass();
+    await expect(p.getByTestId('share-year')).toHaveText([`${year}年`, `${year - 1}年`]);
+    await p.locator('.kit-refresh').evaluate((el) => el.scrollTo(0, 0));
+
+    // Swipe actions of the second row.
+    const row = p.getByTestId('share-row').nth(1);
+    const box = (await row.boundingBox())!;
+    await swipeLeft(page, box.y + box.height / 2);
+    await p.getByRole('button', { name: '复制链接' }).nth(1).click();
+    await expect(page.getByText('复制成功')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/share\/roomDetail\?shareCode=RS9101&creationRoomId=520&channelCode=appshare&share_puid=.+这是我的作品间地址/);
+
+    await swipeLeft(page, box.y + box.height / 2);
+    await p.getByRole('button', { name: '修改' }).nth(1).click();
+    const edit = page.getByTestId('share-edit-sheet');
+    await expect(edit.getByRole('radio', { checked: true })).toHaveCount(0);
+    await edit.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('请选择时间')).toBeVisible();
+    await edit.getByRole('radio', { name: '3天' }).click();
+    await edit.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    const [changed] = await bodies(sim, `${API}CreationRoomShare/Edit`);
+    expect(changed.shareId).toBe('RS9101');
+    expect(String(changed.expiryTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+
+    await swipeLeft(page, box.y + box.height / 2);
+    await p.getByRole('button', { name: '删除' }).nth(1).click();
+    await expect(page.getByText('链接删除后将无法再被查看，是否继续？')).toBeVisible();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    expect(await bodies(sim, `${API}CreationRoomShare/BatchDelete`)).toEqual([{ shareIdList: ['RS9101'] }]);
+  });
+
+  test('deletes links in a batch', async ({ page, sim }) => {
+    await start(page);
+    await open(page, SHARES);
+    const p = top(page, SHARES);
+    await p.getByRole('button', { name: '批量管理' }).click();
+    await p.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(page.getByText('请选择数据')).toBeVisible();
+    await p.getByTestId('share-row').nth(0).click();
+    await p.getByTestId('share-row').nth(3).click();
+    await p.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    expect(await bodies(sim, `${API}CreationRoomShare/BatchDelete`)).toEqual([{ shareIdList: ['RS9100', 'RS9103'] }]);
+    await expect(p.getByRole('button', { name: '退出管理' })).toBeVisible();
+  });
+});
+
+test('300 white-list rows of a room scroll without long frames @perf', async ({ page, sim }) => {
+  test.setTimeout(120_000);
+  await control(sim, 'zp/bulk', { whiteEntries: 300 });
+  await start(page, STARTED);
+  await open(page, '/main/me/worksRoomManageDetail', { id: ZP_ROOM_OWN });
+  const d = top(page, '/main/me/worksRoomManageDetail');
+  await d.getByTestId('room-detail-tabs').getByRole('tab', { name: '作品间白名单' }).click();
+  const tab = d.getByTestId('room-white-list-tab');
+  await expect(tab).toHaveAttribute('data-count', '300');
+  expect(await tab.getByTestId('room-white-list-row').count()).toBeLessThan(80);
+  await expectSmoothScroll(tab.locator('.kit-refresh'));
+});
+
+test('500 share links in year sections scroll without long frames, headers pinned @perf', async ({ page, sim }) => {
+  test.setTimeout(180_000);
+  await control(sim, 'zp/bulk', { shares: 500 });
+  await start(page);
+  await open(page, '/main/me/worksRoomShareManage');
+  const p = top(page, '/main/me/worksRoomShareManage');
+  const scroller = p.locator('.kit-refresh');
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(p.getByTestId('share-manage-page')).toHaveAttribute('data-count', '500', { timeout: 300 });
+  }).toPass({ timeout: 150_000 });
+  await expectSmoothScroll(scroller);
+  // Midway through a section its year stays at the top of the list.
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight / 3));
+  const pinned = await scroller.evaluate((el) => {
+    const top = el.getBoundingClientRect().top;
+    return [...el.querySelectorAll('[data-testid="share-year"]')].some((h) => Math.abs(h.getBoundingClientRect().top - top) < 2);
+  });
+  expect(pinned).toBe(true);
+});

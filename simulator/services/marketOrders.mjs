@@ -1,0 +1,266 @@
+import { notLoggedIn } from '../envelope.mjs';
+import { seedLicenceTree } from '../seed/works.mjs';
+
+// The marketplace's orders on the legacy works host ("legacy/1.0.0/"):
+// success is "flag" 1 with the record in "rs" and the message in "msg".
+
+const LEGACY = 'legacy/1.0.0/';
+const fail = (msg) => ({ code: 1, flag: 0, msg });
+const okRs = (rs, msg = '操作成功') => ({ code: 1, flag: 1, msg, rs });
+const userKey = (ctx) => (ctx.user ? ctx.user.userId.toString() : null);
+
+/** Level-3 sections with their chips, by chip id. */
+function sectionsByKid() {
+  const out = new Map();
+  for (const g of Object.values(seedLicenceTree())) for (const sec of g.keys3) for (const k of sec.keys4) out.set(k.kid, { section: sec, chip: k });
+  return out;
+}
+
+const stamp = (ms) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+
+function orderOf(ctx) {
+  const code = String(ctx.body?.orderCode ?? '');
+  return ctx.state.market.orders.find((o) => o.code === code && o.user === userKey(ctx));
+}
+
+/**
+ * Paying goes through the shared picture-order payment ("/Order/Pay" checks
+ * the balance there): an unpaid order is offered to it, and a paid one comes
+ * back as paid, its contract to be signed.
+ */
+function syncPayment(ctx, o) {
+  const pay = ctx.state.payOrders;
+  if (!pay) return;
+  const entry = pay.get(o.code);
+  if ((o.status ?? 2) === 0 && !entry) pay.set(o.code, { amount: o.payPrice ?? o.price ?? 0, status: 0, title: '图案授权' });
+  if (entry && entry.status === 1 && o.status === 0) {
+    o.status = 2;
+    o.signStatus = 1;
+  }
+}
+
+function orderJson(ctx, o) {
+  syncPayment(ctx, o);
+  const w = ctx.state.market.works.find((x) => x.artId === o.artId);
+  const now = Date.now();
+  o.createdAt ??= now;
+  const status = o.status ?? 2;
+  const left = status === 0 && o.leftSeconds !== undefined ? Math.max(0, Math.round((o.createdAt + o.leftSeconds * 1000 - now) / 1000)) : undefined;
+  const byKid = sectionsByKid();
+  const groups = new Map();
+  const categoryPrices = [];
+  for (const kid of o.kids) {
+    const hit = byKid.get(kid);
+    if (!hit) continue;
+    if (!groups.has(hit.section.kid)) groups.set(hit.section.kid, { kid: hit.section.kid, parentId: 0, keyTitle3: hit.section.title, keyTitle4: [] });
+    groups.get(hit.section.kid).keyTitle4.push({ kid, parentId: hit.section.kid, title: hit.chip.title, empowerStatus: 1, price: null });
+    const own = o.prices?.[hit.chip.title];
+    if (own !== undefined) categoryPrices.push({ kId: kid, price: own, originalPrice: own });
+  }
+  const total = Math.round(o.kids.reduce((sum, kid) => sum + (o.prices?.[byKid.get(kid)?.chip.title] ?? o.price ?? 0), 0) * 100) / 100;
+  const category = [0, 2, 3, 5].includes(o.empowerType);
+  return {
+    orderCode: o.code,
+    status,
+    signStatus: o.signStatus ?? (status === 10 ? 3 : 0),
+    statusDes: { 0: '待支付', 1: '已支付', 2: '待签约', 10: '已完成', [-1]: '已取消', [-2]: '交易失败', [-3]: '已撤销' }[status] ?? null,
+    contractID: 7000 + (o.artId % 1000),
+    sourceFile: ctx.absolute(`/sim-assets/works-${String((o.artId % 12) + 1).padStart(2, '0')}.png`),
+    certUrl: o.certUrl ?? null,
+    preCertUrl: o.preCertUrl ?? null,
+    isGetCert: o.isGetCert ?? null,
+    copyrightStatus: o.copyrightStatus ?? null,
+    artId: o.artId,
+    title: w?.title ?? '',
+    cover: w ? ctx.absolute(w.cover) : null,
+    addTime: stamp(o.createdAt - 3600_000),
+    // The service answers the time left as a negative count.
+    leftTime: left === undefined ? null : -left,
+    payTime: status >= 1 ? stamp(o.createdAt - 1800_000) : null,
+    signTime: status === 10 ? stamp(o.createdAt - 600_000) : null,
+    cancelTime: status === -1 || status === -3 ? stamp(o.createdAt - 60_000) : null,
+    empowerType: o.empowerType,
+    empowerTypeName: category ? '品类授权' : null,
+    price: o.price ?? null,
+    totalPrice: category ? total : o.price ?? null,
+    payPrice: o.payPrice ?? (category ? total : o.price ?? null),
+    cateCount: o.kids.length,
+    keys: category ? [...groups.values()] : null,
+    categoryPrices: category ? categoryPrices : null,
+    empowerExpireTime: category ? '2027-12-31' : null,
+    designerName: '林小图',
+  };
+}
+
+function getOrder(ctx) {
+  if (!ctx.user) return notLoggedIn();
+  const o = orderOf(ctx);
+  return o ? okRs(orderJson(ctx, o)) : fail('订单不存在');
+}
+
+function cancel(ctx) {
+  if (!ctx.user) return notLoggedIn();
+  const o = orderOf(ctx);
+  if (!o) return fail('订单不存在');
+  if ((o.status ?? 2) !== 0) return fail('订单状态已变更');
+  o.status = -1;
+  return okRs(null, '订单已取消');
+}
+
+function userInfo(ctx) {
+  if (!ctx.user) return notLoggedIn();
+  const u = ctx.user;
+  return okRs({ userId: String(u.userId), userName: u.nickName ?? '用户', nickName: u.nickName ?? '用户', mobile: u.mobile ?? null, isVerify: 0, balance: 2000, isReadAndAgree: false, contractID: null, certifyLevel: ctx.state.market.certifyLevel ?? 1 });
+}
+
+function verifyUrl(ctx) {
+  if (!ctx.user) return notLoggedIn();
+  const kind = ctx.body?.accountType === 2 ? 'enterprise' : 'personal';
+  return okRs({ transactionNo: `T${Date.now()}`, url: `https://verify.example.com/${kind}?contractType=${ctx.body?.contractType ?? ''}` });
+}
+
+function signedContract(ctx) {
+  if (!ctx.user) return notLoggedIn();
+  const id = ctx.body?.contractID;
+  return id === '' || id === undefined || id === null ? fail('合同不存在') : okRs({ signedViewpdfUrl: `https://contract.example.com/signed/${id}.pdf` });
+}
+
+function contractLink(ctx) {
+  if (!ctx.user) return notLoggedIn();
+  const b = ctx.body ?? {};
+  return okRs({ url: `https://contract.example.com/sign?type=${b.contractType}&order=${encodeURIComponent(String(b.dataID ?? ''))}` });
+}
+
+function applyCertificate(ctx) {
+  if (!ctx.user) return notLoggedIn();
+  const o = orderOf(ctx);
+  if (!o) return fail('订单不存在');
+  o.copyrightStatus = 1;
+  return okRs(null, '申请成功');
+}
+
+function tradeCertificate(ctx) {
+  if (!ctx.user) return notLoggedIn();
+  const o = orderOf(ctx);
+  if (!o || o.empowerType !== 6 || (o.status ?? 2) < 1) return fail('暂无交易凭证');
+  const w = ctx.state.market.works.find((x) => x.artId === o.artId);
+  const json = orderJson(ctx, o);
+  return okRs({
+    certificateCode: `LTF-${o.code}`,
+    artId: o.artId,
+    sellerUserId: 20001,
+    buyerUserId: 10001,
+    title: w?.title ?? null,
+    empowerType: 6,
+    empowerTypeName: '非专有授权',
+    price: o.price ?? null,
+    finishTime: json.payTime,
+    payTime: json.payTime,
+    cover: json.cover,
+    addTime: (json.payTime ?? '').split(' ')[0] || null,
+    // No seller name: the row shows "-".
+    sellerName: null,
+    buyerName: ctx.user.nickName ?? '用户',
+  });
+}
+
+/** 25 renewable category orders; day counts 0, 1, 5, -2 and none in turn. */
+function renewals(ctx) {
+  if (!ctx.user) return notLoggedIn();
+  const b = ctx.body ?? {};
+  const works = ctx.state.market.works;
+  const all = Array.from({ length: ctx.state.market.renewalCount ?? 25 }, (_, i) => {
+    const w = works[i % works.length];
+    const days = [0, 1, 5, -2, null][i % 5];
+    return {
+      creationId: w.artId,
+      cover: ctx.absolute(w.cover),
+      title: w.title,
+      orderCode: `R2026${String(i + 1).padStart(4, '0')}`,
+      orderId: 9000 + i,
+      empowerExpireTime: '2027-01-15',
+      empowerExpireDay: days,
+      addTime: '2024-01-15 10:00:00',
+      empowerNum: 1 + (i % 4),
+    };
+  });
+  const size = Math.max(1, Number(b.pageSize) || 10);
+  const index = Math.max(1, Number(b.pageIndex) || 1);
+  return { code: 1, message: '操作成功', data: { totalCount: all.length, list: all.slice((index - 1) * size, index * size) } };
+}
+
+const CATEGORY_NAMES = ['床上用品>床单', '床上用品>被套', '床上用品>枕套', '床上用品>四件套', '床上用品>毛毯', '窗帘布艺>桌布', '窗帘布艺>沙发套', '窗帘布艺>抱枕', '女装>连衣裙', '女装>T恤', '女装>衬衫', '女装>半身裙', '文具>笔记本'];
+
+/** Renewal entry i: 13 renewable and 2 adjusted categories; every third one is being renewed. */
+function actuality(ctx) {
+  if (!ctx.user) return notLoggedIn();
+  const i = Number(ctx.body?.orderId ?? -1) - 9000;
+  if (!(i >= 0)) return { code: 0, message: '订单不存在', data: null };
+  const renewing = i % 3 === 2;
+  return {
+    code: 1,
+    message: '操作成功',
+    data: {
+      adjustedCategoryList: i % 2 === 0 ? [{ kId: 3201, fullName: '童装>童装上衣', price: 300 }, { kId: 3202, fullName: '童装>童装裤', price: 300 }] : [],
+      renewableCategoryList: CATEGORY_NAMES.map((fullName, k) => ({ kId: 3101 + k, fullName, price: 300 })),
+      isRenewaling: renewing,
+      categoryPrice: 300,
+      renewalOrderCode: renewing ? 'P202601010001' : null,
+    },
+  };
+}
+
+function orderSummary(ctx) {
+  if (!ctx.user) return notLoggedIn();
+  const i = Number(ctx.body?.orderId ?? -1) - 9000;
+  const w = ctx.state.market.works[Math.max(0, i) % ctx.state.market.works.length];
+  return { code: 1, message: '操作成功', data: { creationId: w.artId, cover: ctx.absolute(w.cover), title: w.title, categoryPrice: '300', empowerTypeName: '品类授权', empowerStartDate: '2024-01-15', empowerEndDate: '2027-01-15' } };
+}
+
+export const routes = [
+  ['POST', 'vexa-zp/api/Order/GetCategoryActuality', actuality],
+  ['POST', 'vexa-zp/api/Order/GetOrderDetail', orderSummary],
+  ['POST', 'vexa-zp/api/Order/GetRenewalEmpowerList', renewals],
+  ['POST', `${LEGACY}Order/GetTradeCertificate`, tradeCertificate],
+  ['POST', `${LEGACY}Contract/GetSignedContractLink`, signedContract],
+  ['POST', `${LEGACY}Contract/GetContractLink`, contractLink],
+  ['POST', `${LEGACY}Copyright/GetCopyrightCertificate`, applyCertificate],
+  ['POST', `${LEGACY}Order/GetOrder`, getOrder],
+  ['POST', `${LEGACY}Order/Cancel`, cancel],
+  ['POST', `${LEGACY}User/GetUserInfo`, userInfo],
+  ['POST', `${LEGACY}Certification/GetVerifyUrl`, verifyUrl],
+];
+
+/**
+ * Test controls: POST /__sim/market/orderPaid {orderCode} marks an unpaid order
+ * paid; POST /__sim/market/certify {level} sets the buyer's certification (1 certified);
+ * POST /__sim/market/renewals {count} sets how many renewable orders there are.
+ */
+export const orderControlRoutes = [
+  [
+    'POST',
+    '__sim/market/renewals',
+    (ctx) => {
+      ctx.state.market.renewalCount = Math.max(0, Number(ctx.body?.count) || 0);
+      return { code: 1, message: 'ok', data: null };
+    },
+  ],
+  [
+    'POST',
+    '__sim/market/certify',
+    (ctx) => {
+      ctx.state.market.certifyLevel = Number(ctx.body?.level ?? 1);
+      return { code: 1, message: 'ok', data: null };
+    },
+  ],
+  [
+    'POST',
+    '__sim/market/orderPaid',
+    (ctx) => {
+      const o = ctx.state.market.orders.find((x) => x.code === String(ctx.body?.orderCode ?? ''));
+      if (!o) return { code: 0, message: 'no such order' };
+      o.status = 1;
+      return { code: 1, message: 'ok', data: { orderCode: o.code } };
+    },
+  ],
+];

@@ -1,0 +1,28 @@
+import { fail, ok, signedIn } from '../envelope.mjs';
+import { seedSystemMessages } from '../seed/systemMessages.mjs';
+
+// "message-service/": the user's system messages and marking them read.
+
+function records(ctx) {
+  if (!ctx.state.systemMessages) ctx.state.systemMessages = seedSystemMessages();
+  return ctx.state.systemMessages;
+}
+
+function appRecord(ctx) {
+  const page = Math.max(1, Number(ctx.body?.page) || 1);
+  const size = Math.max(1, Math.min(100, Number(ctx.body?.size) || 10));
+  return ok(records(ctx).slice((page - 1) * size, page * size));
+}
+
+function readMessages(ctx) {
+  const ids = Array.isArray(ctx.body?.recordIds) ? ctx.body.recordIds.map(String) : [];
+  if (ids.length === 0) return fail(2, '参数错误');
+  for (const r of records(ctx)) if (ids.includes(r.recordId)) r.readType = 2;
+  return ok(null, '');
+}
+
+export const routes = [
+  ['POST', 'message-service/sendRecord/appRecord', signedIn(appRecord)],
+  ['POST', 'message-service/sendRecord/readMessages', signedIn(readMessages)],
+];
+

@@ -1,0 +1,9 @@
+export declare const DEPOSIT_DESIGNER_ID: string;
+export declare const PLAIN_DESIGNER_ID: string;
+export declare const EDIT_ORDER_ID: number;
+export declare const COPY_ORDER_ID: number;
+export declare const SIM_BALANCE: number;
+export declare const routes: unknown[];
+export declare const INVITED_ORDER_ID: number;
+export declare const HIDDEN_ORDER_ID: number;
+export declare const UNDER_REVIEW_ORDER_ID: number;

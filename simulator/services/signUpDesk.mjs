@@ -1,0 +1,92 @@
+import { fail, ok, signedIn } from '../envelope.mjs';
+import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
+
+// The designer's side of signing up: the own case library, selection-task
+// sign-ups, and the enum dictionaries the enterprise form reads. The seeded
+// designer owns 25 cases in every review state; other accounts own none.
+
+const CASE_TITLES = ['春日花园系列', '复古几何印花', '童趣动物乐园', '水墨山水长卷纹样设计（系列之一，含多种配色方案）', '热带雨林', '北欧极简线条', '节日礼盒包装'];
+
+function seedCases() {
+  return Array.from({ length: 25 }, (_, i) => ({
+    artId: 5001 + i,
+    title: `${CASE_TITLES[i % CASE_TITLES.length]}${i + 1}`,
+    picture: `works-${String((i % 12) + 1).padStart(2, '0')}.png`,
+    curstate: i % 4,
+    collectNum: i % 4 === 2 ? i * 3 : 0,
+    addTime: 1766000000000 - i * 86400000,
+  }));
+}
+
+const slot = (ctx) => (ctx.state.signUpDesk ??= { cases: seedCases(), taskSignUps: new Map(), nextRegisterId: 90001 });
+
+function caseList(ctx, user) {
+  const { title = '', pageSize = 10, pageNum = 1 } = ctx.body ?? {};
+  if (typeof pageNum !== 'number' || typeof pageSize !== 'number' || pageNum < 1) return fail(2, '参数错误');
+  const own = String(user.userId) === SEED_USER_ID_TEXT ? slot(ctx).cases : [];
+  const hits = own.filter((c) => String(title) === '' || c.title.includes(String(title)));
+  const page = hits.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((c) => ({
+    artId: c.artId,
+    title: c.title,
+    bigImg: ctx.absolute(`/sim-assets/${c.picture}`),
+    coverImg: ctx.absolute(`/sim-assets/${c.picture}`),
+    curstate: c.curstate,
+    collectNum: c.collectNum,
+    addTime: c.addTime,
+  }));
+  return ok({ totalCount: hits.length, list: page });
+}
+
+const taskKey = (taskId, user) => `${taskId}:${user.userId}`;
+
+function taskSignUp(ctx, user) {
+  const b = ctx.body ?? {};
+  if (!b.taskId) return fail(2, '任务不存在');
+  if (b.quotation !== '0') return fail(2, '报价参数错误');
+  const s = slot(ctx);
+  const key = taskKey(b.taskId, user);
+  if (s.taskSignUps.has(key)) return fail(2, '您已报名该任务');
+  s.taskSignUps.set(key, { ...b, registerId: String(s.nextRegisterId++), status: 1 });
+  return ok(null, '报名成功');
+}
+
+function taskUpdate(ctx, user) {
+  const b = ctx.body ?? {};
+  for (const r of slot(ctx).taskSignUps.values()) {
+    if (r.registerId === String(b.registerId)) {
+      Object.assign(r, b);
+      return ok(0, '修改成功');
+    }
+  }
+  return fail(2, '报名不存在');
+}
+
+function taskSignUpDetail(ctx, user) {
+  const r = slot(ctx).taskSignUps.get(taskKey(ctx.body?.taskId, user));
+  if (!r) return ok(null);
+  return ok({
+    registerId: r.registerId,
+    taskId: r.taskId,
+    quotation: r.quotation,
+    info: '',
+    remark: r.remark ?? '',
+    taskSideDecription: r.taskSideDecription ?? '',
+    taskCaseDecription: r.taskCaseDecription ?? '',
+    registerCaseDtos: (r.taskRegisterCaseDtos ?? []).map((c) => ({ caseId: c.caseId, cover: c.cover })),
+    registerFileDtos: (r.taskSignUpFileList ?? []).map((f) => ({ name: f.name, fileUrl: f.fileUrl, fileSize: Number(f.fileSize) || 0 })),
+    status: r.status,
+  });
+}
+
+const ENUMS = [
+  { code: 'CompanyScaleEnum', describe: '企业规模', options: { 1: '1-20人', 2: '21-50人', 3: '51-100人', 4: '101-500人', 5: '500人以上' } },
+  { code: 'SexEnum', describe: '性别', options: { 0: '男', 1: '女' } },
+];
+
+export const routes = [
+  ['POST', 'designer/creation/list', signedIn(caseList)],
+  ['POST', 'need-service/taskRegister/signUp', signedIn(taskSignUp)],
+  ['POST', 'need-service/taskRegister/update', signedIn(taskUpdate)],
+  ['POST', 'need-service/taskRegister/registerDetail', signedIn(taskSignUpDetail)],
+  ['POST', 'job-service/common/enums', () => ok(ENUMS)],
+];

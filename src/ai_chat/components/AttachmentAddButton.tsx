@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { SessionManager } from '@/app/session/SessionManager';
+import { fileExtensionOf } from '@/app/utils/FileKinds';
+import { AttachmentFile, showMediaSourceSheet, UploadStatus } from '@/media';
+import type { ChatAttachmentSource } from '../records/agentRecords';
+import { BAR_DOCUMENT_EXTENSIONS } from './ChatInputBar';
+import { pickChatDocument, pickChatImages, pickChatProduct } from './chatPickers';
+
+/** A picked product as a ready network attachment: named after it (or "product") plus its picture's extension. */
+export function productFile(title: string | null | undefined, imageUrl: string): ChatAttachmentSource {
+  const ext = fileExtensionOf(imageUrl);
+  const f: ChatAttachmentSource = new AttachmentFile({ fileName: `${title && title !== '' ? title : 'product'}.${ext}`, filePath: imageUrl, fileSize: 0, fileType: ext, isNetWork: true });
+  f.url = imageUrl;
+  f.uploadStatus = UploadStatus.success;
+  return f;
+}
+
+/** "文件": a menu of "图片", "文件" and "产品库" whose picks go to `onPicked`; each asks a visitor to log in first. */
+export function AttachmentAddButton({ onPicked, disabled = false }: { onPicked: (files: ChatAttachmentSource[]) => void; disabled?: boolean }) {
+  const [open, setOpen] = useState(false);
+  const choose = async (key: 'image' | 'file' | 'product') => {
+    setOpen(false);
+    if (!SessionManager.isLoggedIn()) {
+      void SessionManager.goToLogin();
+      return;
+    }
+    if (key === 'image') {
+      const source = await showMediaSourceSheet({ fileEntryHidden: true });
+      if (source === 'camera') onPicked(await pickChatImages('camera', false));
+      else if (source === 'album') onPicked(await pickChatImages('album', true, 10));
+    } else if (key === 'file') {
+      const f = await pickChatDocument(BAR_DOCUMENT_EXTENSIONS);
+      if (f) onPicked([f]);
+    } else {
+      const p = await pickChatProduct();
+      if (p?.imageUrl) onPicked([productFile(p.title, p.imageUrl)]);
+    }
+  };
+  return (
+    <div className="chat-bar__attach">
+      <button type="button" className="kit-btn chat-bar__attach-button" disabled={disabled} onClick={() => setOpen(true)}>
+        <img src={assetUrl('assets/images/req_paring_attachment_icon.webp')} alt="" />
+        文件
+      </button>
+      {open && (
+        <>
+          <div className="chat-bar__barrier" onClick={() => setOpen(false)} />
+          <div className="chat-bar__menu" role="menu">
+            <button type="button" role="menuitem" className="kit-btn" onClick={() => void choose('image')}>
+              图片
+            </button>
+            <button type="button" role="menuitem" className="kit-btn" onClick={() => void choose('file')}>
+              文件
+            </button>
+            <button type="button" role="menuitem" className="kit-btn" onClick={() => void choose('product')}>
+              产品库
+            </button>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,194 @@
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type { ScaleConfig } from '@/hot_products';
+import { assetUrl } from '@/app/assetUrl';
+import { AttachmentFile, UploadStatus } from '@/media';
+import { compressPictures, defaultAttachmentDeps, imageQuoteHolder, type AttachmentDeps, type ImageQuoteHolder, type ModelOptionLike, type PlatformChoice } from '../conversation/ChatAttachmentNotifier';
+import type { ChatAttachmentSource } from '../records/agentRecords';
+import { AttachmentAddButton } from './AttachmentAddButton';
+import { UploadItemChip } from './ChatViews';
+import { showMultiModelPicker } from './MultiModelPickerSheet';
+import './chatInputBar.css';
+
+function withUpload(item: ChatAttachmentSource, status: UploadStatus, progress?: number, url?: string): ChatAttachmentSource {
+  const c: ChatAttachmentSource = item.copyWith(item.filePath);
+  c.fileName = item.fileName;
+  c.fileSize = item.fileSize;
+  c.url = url ?? item.url ?? null;
+  c.uploadStatus = status;
+  c.uploadProgress = progress ?? item.uploadProgress;
+  return c;
+}
+
+/** The bar's own text and attachments; uploads that end after the bar closed change nothing. */
+export class AttachmentBarState {
+  text = '';
+  items: ChatAttachmentSource[] = [];
+  shown = true;
+
+  constructor(
+    initialText: string,
+    private readonly deps: Pick<AttachmentDeps, 'compress' | 'sizeOf' | 'upload' | 'showLoading' | 'dismissLoading'> = defaultAttachmentDeps,
+  ) {
+    this.text = initialText;
+    makeObservable(this, { text: observable, items: observableRef, setText: action, setItems: action, clear: action });
+  }
+
+  setText(t: string): void {
+    this.text = t;
+  }
+
+  setItems(items: ChatAttachmentSource[]): void {
+    this.items = items;
+  }
+
+  clear(): void {
+    if (!this.shown) return;
+    this.text = '';
+    this.items = [];
+  }
+
+  remove(filePath: string): void {
+    if (this.shown) this.setItems(this.items.filter((i) => i.filePath !== filePath));
+  }
+
+  /** A quoted picture of the chat: a network attachment with its address, not uploaded again. */
+  addQuoted(url: string): void {
+    if (!this.shown) return;
+    const f: ChatAttachmentSource = new AttachmentFile({ fileName: '', filePath: '', fileSize: 0, fileType: '', fileDate: '', isSelect: false, isNetWork: true });
+    f.url = url;
+    f.uploadStatus = UploadStatus.pending;
+    this.setItems([...this.items, f]);
+  }
+
+  async addPicked(files: readonly ChatAttachmentSource[]): Promise<void> {
+    if (files.length === 0) return;
+    const prepared = await compressPictures(files, this.deps);
+    if (!this.shown) return;
+    this.setItems([...this.items, ...prepared]);
+    await Promise.all(prepared.filter((i) => i.uploadStatus === UploadStatus.pending).map((i) => this.upload(i)));
+    console.log('本批次所有文件上传流程处理完毕。');
+  }
+
+  private update(filePath: string, status: UploadStatus, progress?: number, url?: string): void {
+    if (!this.shown) return;
+    this.setItems(this.items.map((i) => (i.filePath === filePath ? withUpload(i, status, progress, url) : i)));
+  }
+
+  private async upload(item: ChatAttachmentSource): Promise<void> {
+    if (!this.shown) return;
+    this.update(item.filePath, UploadStatus.uploading, 0);
+    try {
+      const url = await this.deps.upload(item.filePath, (sent, total) => {
+        if (!this.shown) return;
+        const fraction = total >= 1 ? sent / total : 0;
+        const current = this.items.find((i) => i.filePath === item.filePath)?.uploadProgress ?? 0;
+        if (Math.abs(fraction - current) > 0.05 || fraction === 1) this.update(item.filePath, UploadStatus.uploading, fraction);
+      });
+      if (!this.shown) return;
+      this.update(item.filePath, UploadStatus.success, 1, url);
+    } catch (err) {
+      console.log(`文件 ${item.filePath} 上传失败: ${err instanceof Error ? err.message : String(err)}`);
+      this.update(item.filePath, UploadStatus.failed);
+    }
+  }
+}
+
+export interface AttachmentChatInputBarHandle {
+  clearInput(): void;
+}
+
+export interface AttachmentChatInputBarProps {
+  hint: string;
+  initialText?: string | null;
+  onSend(text: string, attachments: ChatAttachmentSource[]): void;
+  /** The chat: no messages shows "多模型比稿"; streaming keeps the send button grey. */
+  hasMessages: boolean;
+  responding: boolean;
+  scaleConfigs?: readonly ScaleConfig[];
+  models?: readonly ModelOptionLike[];
+  platforms?: readonly PlatformChoice[];
+  onPlatforms?(platforms: PlatformChoice[]): void;
+  quotes?: ImageQuoteHolder;
+}
+
+/** The report chat's input: its own attachments, quoted pictures, "多模型比稿" before the first message. */
+export const AttachmentChatInputBar = observer(
+  forwardRef<AttachmentChatInputBarHandle, AttachmentChatInputBarProps>(function AttachmentChatInputBar(
+    { hint, initialText, onSend, hasMessages, responding, scaleConfigs = [], models = [], platforms = [], onPlatforms, quotes = imageQuoteHolder },
+    handle,
+  ) {
+    const [bar] = useState(() => new AttachmentBarState(initialText ?? ''));
+    const last = useRef(initialText ?? '');
+    useImperativeHandle(handle, () => ({ clearInput: () => bar.clear() }), [bar]);
+    useEffect(() => {
+      if ((initialText ?? '') !== last.current) {
+        last.current = initialText ?? '';
+        bar.setText(initialText ?? '');
+      }
+    }, [initialText, bar]);
+    useEffect(() => {
+      bar.shown = true;
+      const stop = reaction(
+        () => quotes.state,
+        (s) => {
+          if (s.kind !== 'request') return;
+          console.log(`AttachmentChatInputBar: 监听到图片引用事件，URL: ${s.url}`);
+          bar.addQuoted(s.url);
+          requestAnimationFrame(() => quotes.consume());
+        },
+      );
+      return () => {
+        stop();
+        bar.shown = false;
+      };
+    }, [bar, quotes]);
+    const active = !responding && bar.text !== '';
+    return (
+      <div className="report-bar">
+        <div className={`report-bar__frame${bar.items.length > 0 ? ' report-bar__frame--files' : ''}`} data-testid="attachment-chat-input-bar">
+          {bar.items.length > 0 && (
+            <div className="chat-bar__chips report-bar__chips">
+              {bar.items.map((item, i) => (
+                <UploadItemChip key={`${i}:${item.filePath}:${item.url ?? ''}`} item={item} onRemove={(p) => (item.filePath === '' ? bar.setItems(bar.items.filter((x) => x !== item)) : bar.remove(p))} />
+              ))}
+            </div>
+          )}
+          <textarea className="chat-bar__input" rows={1} placeholder={hint} value={bar.text} onChange={(e) => bar.setText(e.target.value)} />
+          <div className="chat-bar__row report-bar__row">
+            <AttachmentAddButton onPicked={(files) => void bar.addPicked(files)} />
+            {!hasMessages && (
+              <button
+                type="button"
+                className="kit-btn report-bar__models"
+                onClick={async () => {
+                  const answer = await showMultiModelPicker(scaleConfigs, models, platforms);
+                  if (answer) onPlatforms?.(answer);
+                }}
+              >
+                <img src={assetUrl('assets/images/req_paring_multi_model_icon.webp')} alt="" />
+                多模型比稿
+                <span aria-hidden>›</span>
+              </button>
+            )}
+            <span className="chat-bar__spacer" />
+            <button
+              type="button"
+              className={`kit-btn chat-bar__send${active ? ' chat-bar__send--on' : ''}`}
+              aria-label="发送"
+              disabled={!active}
+              onClick={() => {
+                if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
+                onSend(bar.text.trim(), [...bar.items]);
+              }}
+            >
+              <img src={assetUrl('assets/images/ahp_send_arrow_icon.webp')} alt="" />
+            </button>
+          </div>
+        </div>
+        <div className="report-bar__note">内容由AI生成</div>
+      </div>
+    );
+  }),
+);

@@ -1,0 +1,95 @@
+import { fetchTaskResultPictures, openChatResultSheet, type ChatResultPicture } from '@/ai_design';
+import { albumSaver } from '@/media';
+import { Toast } from '@/ui_kit/toast/Toast';
+
+/** The query value of `name` in an address, or none. */
+function queryOf(url: string, name: string): string | null {
+  try {
+    return new URL(url).searchParams.get(name);
+  } catch {
+    return null;
+  }
+}
+
+const baseOf = (url: string) => url.split('?')[0];
+
+export interface ChatPictureMemory {
+  resultIdByUrl: Map<string, string>;
+  favouriteByUrl: Map<string, number>;
+}
+
+export interface OpenPicturesDeps {
+  fetchPictures: typeof fetchTaskResultPictures;
+  openSheet: typeof openChatResultSheet;
+  isClosed(): boolean;
+  onQuote?(url: string): void;
+  /** The address to save: the report chat cuts "?x-oss-process", the agent chat every query. */
+  downloadAddress(url: string): string;
+}
+
+/**
+ * Opens the result sheet on a message's pictures. Ids come from the pictures'
+ * tasks and go to the picture of the same task and address, never by the
+ * order the answers came in. A "source" that is no number counts as unset.
+ */
+export async function openChatPictures(index: number, urls: readonly string[], memory: ChatPictureMemory, deps: OpenPicturesDeps): Promise<void> {
+  const pictures: ChatResultPicture[] = urls.map((u) => ({ id: memory.resultIdByUrl.get(u), image: u, favorite: memory.favouriteByUrl.get(u) ?? 0, taskId: queryOf(u, 'task_id') ?? '' }));
+  const last = urls.length > 0 ? queryOf(urls[urls.length - 1], 'source') : null;
+  const source = last !== null && /^-?\d+$/.test(last.trim()) ? Number(last) : 0;
+  if (pictures.length === 0 || !pictures[0].id) {
+    Toast.showLoading('获取数据中...');
+    try {
+      const taskIds = [...new Set(pictures.map((p) => p.taskId))];
+      const found = await Promise.all(
+        taskIds.map(async (t): Promise<[string, Array<{ id: string; image: string }>]> => {
+          try {
+            return [t, await deps.fetchPictures(t, source === 2)];
+          } catch (err) {
+            console.log(`Error fetching task ${t}: ${err instanceof Error ? err.message : String(err)}`);
+            return [t, []];
+          }
+        }),
+      );
+      const byTask = new Map(found);
+      for (const p of pictures) {
+        const hit = (byTask.get(p.taskId) ?? []).find((r) => baseOf(r.image) === baseOf(p.image));
+        if (hit) {
+          p.id = hit.id;
+          memory.resultIdByUrl.set(p.image, hit.id);
+        }
+      }
+    } finally {
+      Toast.dismissLoading();
+    }
+  }
+  if (deps.isClosed()) return;
+  await deps.openSheet({
+    pictures,
+    startIndex: Math.max(0, index),
+    onDownload: (i) => void savePicture(deps.downloadAddress(pictures[i]?.image ?? '')),
+    onCollect: (p) => memory.favouriteByUrl.set(p.image, 1),
+    onUncollect: (p) => memory.favouriteByUrl.set(p.image, 0),
+    onQuote: deps.onQuote,
+  });
+}
+
+export async function savePicture(url: string): Promise<void> {
+  if (url === '') return;
+  Toast.showLoading('保存中...');
+  try {
+    await albumSaver.current.saveImageToGallery(url, undefined, undefined, true);
+  } catch (err) {
+    console.log(`图片保存失败: ${err instanceof Error ? err.message : String(err)}`);
+  } finally {
+    Toast.dismissLoading();
+  }
+}
+
+/** Everything before the first "?". */
+export const withoutQuery = baseOf;
+
+/** The address before "?x-oss-process" when it carries one. */
+export function withoutOssProcess(url: string): string {
+  const i = url.indexOf('?x-oss-process');
+  return i < 0 ? url : url.slice(0, url.indexOf('?'));
+}

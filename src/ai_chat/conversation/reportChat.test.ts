@@ -1,0 +1,254 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AttachmentFile, UploadStatus } from '@/media';
+import { ScaleConfig } from '@/hot_products';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { ScriptedSse } from '../agent/agentTestKit';
+import type { ConversationApi } from '../api/ConversationApi';
+import { AttachmentBarState } from '../components/AttachmentChatInputBar';
+import { pickerAnswer, pickerPlatforms } from '../components/MultiModelPickerSheet';
+import { ConversationHistoryState } from '../pages/ConversationHistory/ConversationHistoryState';
+import { ConversationDetail, ConversationSummary } from '../records/conversationRecords';
+import { MessageType } from '../records/reportChat';
+import type { SseClient } from '../stream/SseClient';
+import { buildInitialAttachmentState, ChatAttachmentNotifier, isPictureFile, ModelListsHolder, type AttachmentDeps } from './ChatAttachmentNotifier';
+import { HistoryPageLoader } from './HistoryPageLoader';
+import { parseHistoryAnswer, ReportChatNotifier } from './ReportChatNotifier';
+
+function report(api: Partial<ConversationApi> = {}) {
+  const sse = new ScriptedSse();
+  const toasts: string[] = [];
+  let n = 0;
+  const notifier = new ReportChatNotifier({ sse: sse as unknown as SseClient, api: api as ConversationApi, toast: (t) => toasts.push(t), uuid: () => `u${++n}` });
+  return { notifier, sse, toasts };
+}
+
+describe('ReportChatNotifier', () => {
+  it('posts as agent 2 to the agent service, and a continued turn adds no message', () => {
+    const { notifier, sse } = report();
+    notifier.sendMessage(true, '  ', { selectedModels: [{ platform: 1, size: 11 }], conversationId: 'c1' });
+    expect(sse.connects[0]).toEqual({ path: '/ai-agent/api/conversation/chat', body: { agent: 2, userInput: '采购需求解析', data: { refine_prompt: 0 }, conversationId: 'c1', form2: { content: '采购需求解析', selectedModel: [{ platform: 1, size: 11 }] } } });
+    expect(notifier.state.messages.map((m) => [m.type, m.content])).toEqual([[MessageType.text, '  ']]);
+    notifier.sendMessage(false, null, { continueRun: true, messageId: 'm7' });
+    expect(sse.connects[1]).toEqual({ path: '/ai-agent/api/conversation/chat_continue', body: { MessageID: 'm7', agent: 2 } });
+    expect(notifier.state.messages).toHaveLength(1);
+  });
+
+  it('names suggestions "_final_suggestion" and clears loading lines and tiles when the stream ends', () => {
+    const { notifier, sse } = report();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    notifier.sendMessage(false, 'x');
+    sse.emit({ event: 'create_conversation', conversation_id: 'c2' }, { event: 'message_output_start' }, { event: 'message', answer: '_生成图片_' }, { event: 'suggestion', suggested_questions: ['a'] });
+    expect(notifier.state.messages.map((m) => m.id).filter((id) => id.endsWith('_final_suggestion'))).toHaveLength(1);
+    sse.done();
+    expect(notifier.state.isResponding).toBe(false);
+    expect(notifier.state.messages.flatMap((m) => m.files ?? [])).toEqual([]);
+  });
+
+  it('rebuilds a stored chat: pictures, collapsed thinking, answers, the id fallback and a turn still running', async () => {
+    const detail = ConversationDetail.fromJson({
+      extend: { conversation_name: '杯子', is_favourite: 1 },
+      messages: [
+        { QueryID: 'q1', Query: '', QueryExtends: { Files: [{ Path: '', Url: 'https://x/a.png', Name: 'a.png', Size: 3, Type: 'png' }] }, Inputs: { conversation_id: 'from-inputs' }, AnswerInfo: { MessageID: 'm1', Answer: '前言_编辑图片_ 蓝色版 ![p](https://x/p.png)', TracingJsonStr: '[{"answer":"想"}]' } },
+      ],
+      processingMessage: { MessageID: 'm9', Query: '继续', QueryExtends: { Files: [{ Path: '/p', Url: '' }] } },
+    });
+    const fetchAgentConversationDetail = vi.fn().mockResolvedValue({ ok: true, data: detail });
+    const { notifier, sse } = report({ fetchAgentConversationDetail } as Partial<ConversationApi>);
+    await notifier.loadHistory('c9');
+    expect(fetchAgentConversationDetail).toHaveBeenCalledWith('c9', 2);
+    const m = notifier.state.messages;
+    expect(m.map((x) => [x.id.replace(/^u\d+/, 'u'), x.type, x.content, x.isExpanded])).toEqual([
+      ['q1_user_history', MessageType.imageGrid, '', true],
+      ['u_think_message', MessageType.analysis, '想', false],
+      ['m1_bot_history', MessageType.imageGrid, '蓝色版', true],
+      ['m9', MessageType.text, '继续', true],
+    ]);
+    expect(m[2].isImageEdit).toBe(true);
+    expect([notifier.state.title, notifier.state.conversationId, notifier.state.isCollected, notifier.state.isResponding]).toEqual(['杯子', 'from-inputs', true, true]);
+    expect(sse.connects[0].path).toBe('/ai-agent/api/conversation/chat_continue');
+  });
+
+  it.each<[string, string, [string, string] | null]>([
+    ['a text answer', '只是文字', ['_bot_history_text', '只是文字']],
+    ['a caption without links', '_生成图片_ 说明', ['_bot_history_text', '说明']],
+    ['a marker alone', '_生成图片_', null],
+  ])('history answer: %s', (_n, answer, e) => {
+    const msg = parseHistoryAnswer(answer, 'm', 0);
+    expect(msg ? [msg.id.slice(1), msg.content] : null).toEqual(e);
+  });
+
+  it('sends no agent with the favourite, keeps the mark only after code 1, and ends a chat as "新对话"', async () => {
+    const setConversationFavourite = vi.fn().mockResolvedValueOnce({ ok: false, code: 5, message: 'x', shown: false });
+    const { notifier, sse, toasts } = report({ setConversationFavourite } as Partial<ConversationApi>);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    notifier.sendMessage(false, 'x');
+    sse.emit({ event: 'create_conversation', conversation_id: 'c3' });
+    expect(await notifier.toggleFavourite()).toBe(false);
+    expect(setConversationFavourite).toHaveBeenCalledWith('c3', 1, undefined);
+    expect([notifier.state.isCollected, toasts]).toEqual([false, ['收藏失败']]);
+    notifier.stopResponding();
+    expect([notifier.state.messages.length, notifier.state.title, notifier.state.conversationId]).toEqual([0, '新对话', 'c3']);
+  });
+});
+
+const scale = (platform: number, name: string, id: number) => new ScaleConfig(name, id, platform);
+
+describe('ChatAttachmentNotifier', () => {
+  function deps(o: Partial<AttachmentDeps> = {}) {
+    const events: string[] = [];
+    const d: AttachmentDeps = {
+      compress: vi.fn(async (p: string) => (p.includes('bad') ? null : p.replace('.png', '_c.png'))),
+      sizeOf: async () => 1048576,
+      upload: vi.fn(async (p: string) => `https://oss/${p.split('/').pop()}`),
+      showLoading: (t) => events.push(`show ${t}`),
+      dismissLoading: () => events.push('hide'),
+      toast: (t) => events.push(`toast ${t}`),
+      openReportChat: vi.fn(),
+      ...o,
+    };
+    return { d, events };
+  }
+  const args = { models: [{ value: '1' }, { value: '2' }], scaleConfigs: [scale(1, '1:1', 11), scale(1, '3:4', 12), scale(2, '16:9', 21)] };
+
+  it('chooses every model with a 1:1 configuration by default', () => {
+    expect(buildInitialAttachmentState(args).platforms).toEqual([{ platform: 1, size: 11 }]);
+  });
+
+  it.each<[string, boolean]>([['/c/A.PNG', true], ['/c/a.bmp', true], ['/c/a.pdf', false], ['/c/noext', false]])('%s is a picture: %s', (p, e) => expect(isPictureFile(p)).toBe(e));
+
+  it('compresses pictures only, appends in order and uploads in steps above 5 %', async () => {
+    const progress: number[] = [];
+    const { d, events } = deps({
+      upload: vi.fn(async (p: string, cb: (s: number, t: number) => void) => {
+        for (const v of [10, 12, 20, 100]) cb(v, 100);
+        return `https://oss/${p.split('/').pop()}`;
+      }),
+    });
+    const n = new ChatAttachmentNotifier(args, d);
+    const seen = vi.spyOn(n, 'updateAttachment');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await n.uploadAttachments([new AttachmentFile({ fileName: 'r.pdf', filePath: '/c/r.pdf' }), new AttachmentFile({ fileName: 'a.png', filePath: '/c/a.png' }), new AttachmentFile({ fileName: 'bad.png', filePath: '/c/bad.png', fileSize: 9 })]);
+    for (const c of seen.mock.calls) if (c[0].filePath === '/c/r.pdf' && c[1] === UploadStatus.uploading) progress.push(c[2] ?? -1);
+    expect(progress).toEqual([0, 0.1, 0.2, 1]);
+    expect(events).toEqual(['show 图片处理中...', 'hide']);
+    expect(n.state.items.map((i) => [i.filePath, i.fileSize, i.uploadStatus])).toEqual([
+      ['/c/r.pdf', 0, UploadStatus.success],
+      ['/c/a_c.png', 1, UploadStatus.success],
+      ['/c/bad.png', 9, UploadStatus.success],
+    ]);
+  });
+
+  it('changes nothing once disposed', async () => {
+    let finish!: (u: string) => void;
+    const { d } = deps({ upload: vi.fn(() => new Promise<string>((r) => (finish = r))) });
+    const n = new ChatAttachmentNotifier(args, d);
+    const run = n.uploadAttachments([new AttachmentFile({ fileName: 'r.pdf', filePath: '/c/r.pdf' })]);
+    await vi.waitFor(() => expect(n.state.items[0]?.uploadStatus).toBe(UploadStatus.uploading));
+    n.dispose();
+    finish('https://oss/r.pdf');
+    await run;
+    expect(n.state.items[0].uploadStatus).toBe(UploadStatus.uploading);
+  });
+
+  it('submits only with files, and not while one uploads', async () => {
+    const { d, events } = deps();
+    const n = new ChatAttachmentNotifier(args, d);
+    expect(n.submitRequirementParsing()).toBe(false);
+    expect(events).toEqual(['toast 请上传采购需求文件']);
+    const f = new AttachmentFile({ fileName: 'r.pdf', filePath: '/c/r.pdf' });
+    f.uploadStatus = UploadStatus.uploading;
+    n.setPrompt(' 鞋 ');
+    (n as unknown as { setState(s: unknown): void }).setState(n.state.copyWith({ items: [f] }));
+    expect(n.submitRequirementParsing()).toBe(false);
+    expect(events[1]).toBe('toast 文件正在上传中，请稍候');
+    n.updateAttachment(f, UploadStatus.success, 1, 'https://oss/r.pdf');
+    expect(n.submitRequirementParsing()).toBe(true);
+    expect(d.openReportChat).toHaveBeenCalledWith({ prompt: '鞋', platforms: [{ platform: 1, size: 11 }], attachments: n.state.items });
+  });
+
+  it('loads the configurations for the options, an absent value as 0', async () => {
+    const loadScales = vi.fn(async () => [scale(1, '1:1', 11)]);
+    const h = new ModelListsHolder(async () => [{ value: '1' }, {}], loadScales);
+    await h.load();
+    expect(loadScales).toHaveBeenCalledWith([1, 0]);
+    expect(h.scaleConfigs).toEqual({ kind: 'data', value: [scale(1, '1:1', 11)] });
+  });
+});
+
+describe('the multi-model picker answer', () => {
+  const configs = [scale(1, '1:1', 11), scale(2, '16:9', 21), scale(9, '1:1', 91), scale(10, '4:3', 102), scale(10, '1:1', 101)];
+  it('offers platforms with a 1:1 configuration and answers the selected ones', () => {
+    expect(pickerPlatforms(configs).map((c) => c.platform)).toEqual([1, 9, 10]);
+    expect(pickerAnswer(configs, new Set([1, 9, 10]), { 9: '纹样模型' })).toEqual([
+      { platform: 1, size: 11 },
+      { platform: 9, size: 91, stats: { modelNames: '纹样模型' } },
+      { platform: 10, size: 101, stats: { modelNames: '' } },
+    ]);
+  });
+});
+
+describe('the report input bar', () => {
+  it('adds a quoted picture without uploading it, and clears after a send', async () => {
+    const upload = vi.fn(async () => 'https://oss/x');
+    const bar = new AttachmentBarState('', { compress: async () => null, sizeOf: async () => 0, upload, showLoading: () => {}, dismissLoading: () => {} });
+    bar.addQuoted('https://x/q.png');
+    bar.addQuoted('https://x/q.png');
+    expect(bar.items.map((i) => [i.url, i.isNetWork, i.uploadStatus])).toEqual([
+      ['https://x/q.png', true, 'pending'],
+      ['https://x/q.png', true, 'pending'],
+    ]);
+    expect(upload).not.toHaveBeenCalled();
+    bar.setText('x');
+    bar.clear();
+    expect([bar.text, bar.items.length]).toEqual(['', 0]);
+    bar.shown = false;
+    bar.addQuoted('https://x/late.png');
+    expect(bar.items).toHaveLength(0);
+  });
+});
+
+describe('conversation histories', () => {
+  const summaries = (n: number, from = 0) => Array.from({ length: n }, (_, i) => new ConversationSummary(`c${from + i}`, 2, `n${from + i}`, '2025-06-01 10:00:00', 0, null));
+  function make(pages: ConversationSummary[][], o: Partial<ConstructorParameters<typeof ConversationHistoryState>[0]> = {}) {
+    const loader = new HistoryPageLoader(async (p) => ({ ok: true, data: pages[p - 1] ?? [] }), '', 7);
+    const api = { setConversationFavourite: vi.fn(async () => ({ ok: true, data: null })), deleteConversation: vi.fn(async () => ({ ok: true, data: null })) };
+    const toasts: string[] = [];
+    const st = new ConversationHistoryState({ loader, api: api as unknown as ConversationApi, favouriteAgent: 7, deleteAgent: 7, reopen: vi.fn(), followCollectEvents: true, toast: (t) => toasts.push(t), ...o }).observeState();
+    return { st, loader, api, toasts };
+  }
+
+  it('keeps paging after 10 rows and ends at 9 or fewer', async () => {
+    const { st } = make([summaries(10), summaries(9, 10)]);
+    await st.refresh();
+    expect([st.moreExpected, st.empty, st.firstView]).toEqual([true, false, false]);
+    await st.loadMore();
+    expect(st.moreExpected).toBe(false);
+    const empty = make([[]]);
+    await empty.st.refresh();
+    expect([empty.st.empty, empty.st.moreExpected]).toEqual([true, false]);
+  });
+
+  it('collects and deletes in the loader too, after code 1 only', async () => {
+    const { st, loader, api, toasts } = make([summaries(3)]);
+    await st.refresh();
+    await st.collect(loader.state[0]);
+    expect(api.setConversationFavourite).toHaveBeenCalledWith('c0', 1, 7);
+    expect(loader.state[0].isFavourite).toBe(1);
+    api.deleteConversation.mockResolvedValueOnce({ ok: false, code: 0, message: '', shown: false } as never);
+    await st.deleteRow(loader.state[1]);
+    expect(loader.state).toHaveLength(3);
+    await st.deleteRow(loader.state[1]);
+    expect(api.deleteConversation).toHaveBeenLastCalledWith('c1', 7);
+    expect(loader.state.map((s) => s.conversationId)).toEqual(['c0', 'c2']);
+    expect(toasts).toEqual(['操作成功', '操作成功']);
+  });
+
+  it('follows marks made in a chat page', async () => {
+    const { st, loader } = make([summaries(2)]);
+    st.onInit();
+    await st.refresh();
+    AppEventBus.emit('refreshReqParsingCollectList', { conversationId: 'c1', isCollect: true });
+    await vi.waitFor(() => expect(loader.state[1].isFavourite).toBe(1));
+    st.dispose();
+  });
+});

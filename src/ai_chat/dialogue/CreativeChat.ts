@@ -1,0 +1,307 @@
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { ApiResponse } from '@/app/http/ApiResponse';
+import { apiClient } from '@/app/http/clients';
+import { FlowLogger } from '@/app/http/FlowLogger';
+import { isJsonObject } from '@/app/json/JsonReader';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { Toast } from '@/ui_kit/toast/Toast';
+import type { CreativeChatRecord, DialogueMessage } from '../records/dialogueRecords';
+import { openTextStream, type TextStreamCallbacks, type TextStreamHandle } from '../stream/TextStream';
+import { chatViewMessage, fromHistory, type ChatViewMessage } from './ChatViewMessage';
+import '../events';
+
+export const CREATIVE_CHAT_PATH = 'ai-application/api/microModel/chat';
+const NEW_CHAT_PATH = '/ai-application/api/microModel/createNewChat';
+export const GREETING = 'Hi，我是创意助手～很高兴遇见你！你可以在输入框中输入内容，我来帮你看看';
+/** The greeting and nine exchanges; the tenth prompt closes the round. */
+export const ROUND_LIMIT = 20;
+export const CREATIVE_TABS = ['通道一', '通道二'] as const;
+
+export interface CreativeChatDeps {
+  createNewChat: () => Promise<string | null>;
+  openHistory: () => Promise<CreativeChatRecord | undefined>;
+  openStream: (path: string, body: Record<string, unknown>, cb: TextStreamCallbacks) => TextStreamHandle;
+  toast: (text: string) => void;
+}
+
+async function createNewChat(): Promise<string | null> {
+  try {
+    const r = await apiClient.post(NEW_CHAT_PATH, {});
+    if (!(r instanceof ApiResponse) || r.code !== 1 || !isJsonObject(r.data)) return null;
+    const id = r.data.ChatId;
+    return typeof id === 'string' && id !== '' ? id : typeof id === 'number' ? String(id) : null;
+  } catch {
+    return null;
+  }
+}
+
+export const creativeDefaults: CreativeChatDeps = {
+  createNewChat,
+  openHistory: async () => {
+    const r = await navigator.openRoute(RouteNames.aiChatHistory);
+    return r && 'passage' in r ? r : undefined;
+  },
+  openStream: openTextStream,
+  toast: (t) => Toast.showToast(t),
+};
+
+/** What the creative chat page and its two channel tabs share. */
+export class CreativeChatController extends AppController {
+  chatId: string | null = null;
+  prompt: string | null = null;
+  showingHistory = false;
+  conversationUsed = false;
+  chatting = false;
+  creating = false;
+  tabIndex = 0;
+  /** Tabs built so far; a tab is built when first shown and kept. */
+  builtTabs: number[] = [0];
+  readonly _deps: CreativeChatDeps;
+
+  constructor(prompt: string | undefined, deps: Partial<CreativeChatDeps> = {}) {
+    super();
+    this._deps = { ...creativeDefaults, ...deps };
+    if (prompt) this.prompt = prompt;
+  }
+
+  override onInit(): void {
+    this.addDisposer(
+      AppEventBus.onName('aiDesignCreateNewChat', () => {
+        void this.createChat().then((ok) => {
+          if (ok && !this.isClosed) AppEventBus.emit('aiDesignSendMessage', this.tabIndex);
+        });
+      }),
+    );
+    if (this.prompt) {
+      this.creating = true;
+      void this.createChat().finally(() => this.creatingEnded());
+    }
+  }
+
+  creatingEnded(): void {
+    if (!this.isClosed) this.creating = false;
+  }
+
+  async createChat(): Promise<boolean> {
+    const id = await this._deps.createNewChat();
+    if (id === null || this.isClosed) return false;
+    this.storeChatId(id);
+    return true;
+  }
+
+  storeChatId(id: string): void {
+    this.chatId = id;
+    console.log('创建会话成功，chatId: ', id);
+  }
+
+  setConversationUsed(v: boolean): void {
+    this.conversationUsed = v;
+  }
+
+  setChatting(v: boolean): void {
+    this.chatting = v;
+  }
+
+  setShowingHistory(v: boolean): void {
+    this.showingHistory = v;
+  }
+
+  selectTab(i: number): void {
+    if (i === this.tabIndex) return;
+    this.tabIndex = i;
+    if (!this.builtTabs.includes(i)) this.builtTabs = [...this.builtTabs, i];
+    AppEventBus.emit('aiDesignChatRobotTabChange', i);
+  }
+
+  async openHistory(): Promise<void> {
+    if (this.chatting) {
+      this._deps.toast('正在对话中，请会话结束后再查看历史记录');
+      return;
+    }
+    const record = await this._deps.openHistory();
+    if (!record || this.isClosed) return;
+    this.showRecord(record);
+  }
+
+  showRecord(record: CreativeChatRecord): void {
+    this.selectTab(record.passage === 1 ? 1 : 0);
+    this.chatId = record.chatId;
+    this.showingHistory = true;
+    this.conversationUsed = true;
+    const messages = record.message ?? [];
+    this.setTimer(() => AppEventBus.emit('aiDesignLoadHistoryMessages', { messages, index: this.tabIndex }), 300);
+  }
+
+  startNewIdea(): void {
+    if (this.chatting) {
+      this._deps.toast('正在对话中，请会话结束后再开始新创意');
+      return;
+    }
+    if (!this.conversationUsed) {
+      this._deps.toast('已经是最新创意会话');
+      return;
+    }
+    this.conversationUsed = false;
+    AppEventBus.emit('aiDesignChatRobotClearSession', this.tabIndex);
+    void this.createChat();
+  }
+}
+
+/** One channel of the creative chat: its own thread ("passage") under the shared chat id. */
+export class CreativeRobotTabState extends AppController {
+  messages: ChatViewMessage[] = [chatViewMessage(GREETING, true)];
+  input = '';
+  generating = false;
+  conversationClosed = false;
+  _stream: TextStreamHandle | null = null;
+  _answer = '';
+  _scrollToEnd: () => void = () => {};
+  _blur: () => void = () => {};
+
+  constructor(
+    readonly passage: number,
+    readonly chat: CreativeChatController,
+  ) {
+    super();
+    this.conversationClosed = chat.showingHistory;
+  }
+
+  get inputEmpty(): boolean {
+    return this.input === '';
+  }
+
+  override onInit(): void {
+    this.addDisposer(AppEventBus.onName('aiDesignChatRobotClearSession', () => this.clearSession()));
+    this.addDisposer(
+      AppEventBus.onName('aiDesignSendMessage', (e) => {
+        if (e.payload === this.passage) this.sendLast();
+      }),
+    );
+    this.addDisposer(
+      AppEventBus.onName('aiDesignLoadHistoryMessages', (e) => {
+        if (e.payload) this.historyArrived(e.payload.messages, e.payload.index);
+      }),
+    );
+    this.addDisposer(AppEventBus.onName('aiDesignChatRobotTabChange', () => this.followHistoryFlag()));
+    const prompt = this.chat.prompt;
+    if (prompt && !this.chat.showingHistory) {
+      this.addCreativeUserMessage(prompt);
+      this.sendCreativeMessage(this.chat.chatId ?? '', prompt);
+      this.setTimer(() => this.chat.setConversationUsed(true), 0);
+    }
+  }
+
+  override onClose(): void {
+    this._stream?.cancel();
+    this._stream = null;
+  }
+
+  setInput(t: string): void {
+    this.input = t;
+  }
+
+  /** A switch of tabs never reopens a round that reached its limit. */
+  followHistoryFlag(): void {
+    this.conversationClosed = this.chat.showingHistory || this.messages.length >= ROUND_LIMIT;
+  }
+
+  /** The send button and the keyboard's send key. */
+  submit(): void {
+    if (this.generating) return;
+    if (this.input === '') {
+      this.chat._deps.toast('请输入提示词');
+      return;
+    }
+    this.submitCreativeInput();
+  }
+
+  submitCreativeInput(): void {
+    this.addCreativeUserMessage(this.input);
+    if (!this.chat.chatId) AppEventBus.emit('aiDesignCreateNewChat');
+    else this.sendCreativeMessage(this.chat.chatId, this.messages[this.messages.length - 1].content);
+    this.chat.setConversationUsed(true);
+  }
+
+  addCreativeUserMessage(text: string): void {
+    this.messages.push(chatViewMessage(text));
+    this.input = '';
+    this._blur();
+    if (this.messages.length >= ROUND_LIMIT) this.conversationClosed = true;
+    this.generating = true;
+    this.chat.setChatting(true);
+    this._scrollToEnd();
+  }
+
+  sendLast(): void {
+    const last = this.messages[this.messages.length - 1];
+    if (!last || last.content === '') return;
+    this.sendCreativeMessage(this.chat.chatId ?? '', last.content);
+  }
+
+  sendCreativeMessage(chatId: string, text: string): void {
+    this._stream?.cancel();
+    const log = FlowLogger.open('聊天');
+    const handle = this.chat._deps.openStream(
+      CREATIVE_CHAT_PATH,
+      { chatId, text, passage: this.passage },
+      {
+        onOpen: () => this.answerStarted(handle),
+        onText: (t) => {
+          log.add(t);
+          this.answerText(handle, t);
+        },
+        onDone: () => this.answerEnded(handle),
+        onError: () => this.answerEnded(handle),
+      },
+    );
+    this._stream = handle;
+  }
+
+  answerStarted(handle: TextStreamHandle): void {
+    if (this.isClosed || this._stream !== handle) return;
+    this._answer = '';
+    this.messages.push(chatViewMessage('', true));
+  }
+
+  answerText(handle: TextStreamHandle, t: string): void {
+    if (this.isClosed || this._stream !== handle) return;
+    this._answer += t;
+    this.messages[this.messages.length - 1].content = this._answer;
+    this._scrollToEnd();
+  }
+
+  answerEnded(handle: TextStreamHandle): void {
+    if (this.isClosed || this._stream !== handle) return;
+    this._stream = null;
+    this.generating = false;
+    this.chat.setChatting(false);
+    this._scrollToEnd();
+  }
+
+  clearSession(): void {
+    if (this.messages.length > 1 || this.messages[0]?.content !== GREETING) {
+      this.messages = [chatViewMessage(GREETING, true)];
+      this._stream?.cancel();
+      this._stream = null;
+      if (this.generating) {
+        this.generating = false;
+        this.chat.setChatting(false);
+      }
+    }
+    this.conversationClosed = false;
+    this.chat.setShowingHistory(false);
+  }
+
+  historyArrived(messages: readonly DialogueMessage[], index: number): void {
+    this.conversationClosed = true;
+    if (index === this.passage) this.loadCreativeHistory(messages);
+  }
+
+  loadCreativeHistory(messages: readonly DialogueMessage[]): void {
+    if (messages.length === 0 || this.isClosed) return;
+    this.messages = messages.map((m) => ({ ...fromHistory(m, null), hasReasoning: false }));
+    this._scrollToEnd();
+  }
+}

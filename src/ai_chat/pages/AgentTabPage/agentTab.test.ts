@@ -1,0 +1,36 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { AttachmentFile, UploadStatus } from '@/media';
+import { BatchImageUploadNotifier } from '../../conversation/BatchImageUploadNotifier';
+import { AGENT_TAB_TITLES, AgentTabPageState } from './AgentTabPage';
+import { sendCommerceDesign } from './CommerceDesignTab';
+
+describe('the agent tab', () => {
+  it('has its five titles in order, starts on the first, and refreshes the points on "login"', async () => {
+    expect([...AGENT_TAB_TITLES]).toEqual(['电商设计', '澄域 AI', '需求解析', '产品策划', '委派设计']);
+    const s = new AgentTabPageState().observeState();
+    s.onInit();
+    expect(s.tabs.index).toBe(0);
+    const refresh = vi.spyOn(s.refresher, 'refreshPointsBalance').mockResolvedValue();
+    AppEventBus.emit('login', '');
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    AppEventBus.emit('loginOut', '');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    s.dispose();
+  });
+});
+
+describe('the commerce design tab', () => {
+  it('refuses to send while a file uploads', () => {
+    const upload = new BatchImageUploadNotifier({ compress: async () => null, sizeOf: async () => 0, upload: async () => '', showLoading: () => {}, dismissLoading: () => {}, toast: () => {} });
+    const f = new AttachmentFile({ fileName: 'a.png', filePath: '/c/a.png' });
+    f.uploadStatus = UploadStatus.uploading;
+    upload.setBatchUploadItems([f]);
+    upload.setBatchUploadMessage('主图');
+    const toasts: string[] = [];
+    expect(sendCommerceDesign(upload, (t) => toasts.push(t))).toBe(false);
+    expect(toasts).toEqual(['文件正在上传中，请稍候']);
+    expect(upload.state.message).toBe('主图');
+  });
+});

@@ -1,0 +1,196 @@
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { isJsonObject } from '@/app/json/JsonReader';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { ConversationApi } from '../../api/ConversationApi';
+import { agentType2Loader, perAgentLoader, type HistoryGroupLabel, type HistoryPageLoader } from '../../conversation/HistoryPageLoader';
+import type { ConversationSummary } from '../../records/conversationRecords';
+import '../../events';
+
+const FULL_PAGE = 9;
+
+export interface ConversationHistoryOptions {
+  loader: HistoryPageLoader;
+  api: ConversationApi;
+  /** The agent of the favourite call; none leaves the key out. */
+  favouriteAgent?: number;
+  deleteAgent: number;
+  reopen(s: ConversationSummary): void;
+  /** Follows marks made in the chat pages. */
+  followCollectEvents: boolean;
+  toast?: (t: string) => void;
+}
+
+/** The report chat history ("/main/rpHistoryList") and the agent conversation history ("/main/chatAgentHistory"). */
+export class ConversationHistoryState extends AppController {
+  page = 1;
+  loading = false;
+  moreExpected = true;
+  firstView = true;
+  empty = false;
+  keyword: string | null = null;
+  searchText = '';
+  readonly refreshController = new RefreshController();
+  readonly _o: ConversationHistoryOptions;
+
+  constructor(o: ConversationHistoryOptions) {
+    super();
+    this._o = o;
+  }
+
+  /** The report and requirement-parsing chats of agent 2. */
+  static report(): ConversationHistoryState {
+    return new ConversationHistoryState({
+      loader: agentType2Loader(),
+      api: new ConversationApi(),
+      deleteAgent: 2,
+      reopen: (s) => void navigator.openRoute(RouteNames.rpChatList, { conversationId: s.conversationId ?? '' }),
+      followCollectEvents: false,
+    });
+  }
+
+  /** The conversations of one agent; reopened in the chat agent page with that same agent. */
+  static agent(agentId: number): ConversationHistoryState {
+    return new ConversationHistoryState({
+      loader: perAgentLoader(agentId),
+      api: new ConversationApi(),
+      favouriteAgent: agentId,
+      deleteAgent: agentId,
+      reopen: (s) => void navigator.openRoute(RouteNames.chatAgent, { conversationId: s.conversationId ?? '', agentId }, { preventDuplicates: false }),
+      followCollectEvents: true,
+    });
+  }
+
+  get groups(): Map<HistoryGroupLabel, ConversationSummary[]> {
+    return this._o.loader.grouped;
+  }
+
+  override onInit(): void {
+    if (!this._o.followCollectEvents) return;
+    this.addDisposer(
+      AppEventBus.onName('refreshReqParsingCollectList', (e) => {
+        const p: unknown = e.payload;
+        if (!isJsonObject(p)) return;
+        const id = typeof p.conversationId === 'string' ? p.conversationId : null;
+        const collect = p.isCollect === true;
+        if (!id) return;
+        const row = this._o.loader.state.find((s) => s.conversationId === id);
+        if (row && row.isFavourite !== (collect ? 1 : 0)) this._o.loader.updateFavouriteFlag(id, collect);
+      }),
+    );
+  }
+
+  override onReady(): void {
+    void this.refresh();
+  }
+
+  setSearchText(t: string): void {
+    this.searchText = t;
+  }
+
+  search(): void {
+    const k = this.searchText.trim();
+    this.keyword = k === '' ? null : k;
+    void this.refresh();
+  }
+
+  clearSearch(): void {
+    this.searchText = '';
+    this.keyword = null;
+    void this.refresh();
+  }
+
+  async refresh(): Promise<void> {
+    if (this.loading) {
+      this.refreshController.refreshCompleted();
+      return;
+    }
+    this.loading = true;
+    this.page = 1;
+    this.moreExpected = true;
+    this.firstView = false;
+    try {
+      const rows = await this._o.loader.fetchHistoryPage(1, this.keyword);
+      if (this.isClosed) return;
+      this.afterFirstPage(rows.length);
+    } catch {
+      if (!this.isClosed) this.failed(true);
+    }
+  }
+
+  afterFirstPage(count: number): void {
+    this.loading = false;
+    if (count === 0) {
+      this.empty = true;
+      this.moreExpected = false;
+      this.refreshController.loadNoData();
+    } else {
+      this.empty = false;
+      if (count > FULL_PAGE) this.refreshController.resetNoData();
+      else {
+        this.moreExpected = false;
+        this.refreshController.loadNoData();
+      }
+    }
+    this.refreshController.refreshCompleted();
+  }
+
+  failed(refresh: boolean): void {
+    this.loading = false;
+    this.moreExpected = false;
+    if (refresh) this.refreshController.refreshFailed();
+    else this.refreshController.loadFailed();
+  }
+
+  async loadMore(): Promise<void> {
+    if (this.loading || !this.moreExpected) {
+      if (this.moreExpected) this.refreshController.loadComplete();
+      else this.refreshController.loadNoData();
+      return;
+    }
+    this.loading = true;
+    this.page += 1;
+    try {
+      const rows = await this._o.loader.fetchHistoryPage(this.page, this.keyword);
+      if (this.isClosed) return;
+      this.afterNextPage(rows.length);
+    } catch {
+      if (!this.isClosed) this.failed(false);
+    }
+  }
+
+  afterNextPage(count: number): void {
+    this.loading = false;
+    if (count > 0) {
+      this.refreshController.loadComplete();
+      if (count > FULL_PAGE) return;
+    }
+    this.moreExpected = false;
+    this.refreshController.loadNoData();
+  }
+
+  /** Marks or unmarks after code 1 only; the loader's rows change too, so later pages keep it. */
+  async collect(s: ConversationSummary): Promise<void> {
+    const id = s.conversationId ?? '';
+    const next = s.isFavourite !== 1;
+    const r = await this._o.api.setConversationFavourite(id, next ? 1 : 0, this._o.favouriteAgent);
+    if (!r.ok || this.isClosed) return;
+    (this._o.toast ?? Toast.showToast)('操作成功');
+    this._o.loader.updateFavouriteFlag(id, next);
+  }
+
+  async deleteRow(s: ConversationSummary): Promise<void> {
+    const id = s.conversationId ?? '';
+    const r = await this._o.api.deleteConversation(id, this._o.deleteAgent);
+    if (!r.ok || this.isClosed) return;
+    (this._o.toast ?? Toast.showToast)('操作成功');
+    this._o.loader.removeConversation(id);
+  }
+
+  reopen(s: ConversationSummary): void {
+    this._o.reopen(s);
+  }
+}

@@ -1,0 +1,147 @@
+import { fetchTaskResultPictures, openChatResultSheet } from '@/ai_design';
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { Toast } from '@/ui_kit/toast/Toast';
+import type { AttachmentChatInputBarHandle } from '../../components/AttachmentChatInputBar';
+import { openChatPictures, withoutOssProcess } from '../../components/chatPictures';
+import { imageQuoteHolder, modelListsHolder, type ImageQuoteHolder, type ModelListsHolder, type PlatformChoice } from '../../conversation/ChatAttachmentNotifier';
+import { reportChatNotifier, type ReportChatNotifier } from '../../conversation/ReportChatNotifier';
+import type { ChatAttachmentSource } from '../../records/agentRecords';
+import type { ReportChatArgs } from '../../routes';
+import '../../events';
+
+export interface ReportChatDeps {
+  notifier?: ReportChatNotifier;
+  toast?: (t: string) => void;
+  fetchPictures?: typeof fetchTaskResultPictures;
+  openSheet?: typeof openChatResultSheet;
+  quotes?: ImageQuoteHolder;
+  lists?: ModelListsHolder;
+}
+
+/** The state of "/main/rpChatList": the requirement-parsing and report chat. */
+export class ReportChatPageState extends AppController {
+  started = false;
+  autoFollow = true;
+  pendingInputText: string | null = null;
+  /** The models the next message goes to; the bar's "多模型比稿" may change them. */
+  platforms: readonly PlatformChoice[];
+  readonly prompt: string | null;
+  readonly conversationId: string | null;
+  readonly attachments: readonly ChatAttachmentSource[];
+  readonly addParsingPrefix: boolean;
+  readonly _notifier: ReportChatNotifier;
+  readonly _toast: (t: string) => void;
+  readonly _fetchPictures: typeof fetchTaskResultPictures;
+  readonly _openSheet: typeof openChatResultSheet;
+  readonly _quotes: ImageQuoteHolder;
+  readonly _lists: ModelListsHolder;
+  readonly _resultIdByUrl = new Map<string, string>();
+  readonly _favouriteByUrl = new Map<string, number>();
+  _bar: AttachmentChatInputBarHandle | null = null;
+
+  constructor(args: ReportChatArgs | undefined, deps: ReportChatDeps = {}) {
+    super();
+    const a = args ?? {};
+    this.prompt = a.prompt ?? null;
+    this.platforms = a.platforms ?? [];
+    this.conversationId = a.conversationId ?? null;
+    this.attachments = (a.attachments ?? []) as ChatAttachmentSource[];
+    this.addParsingPrefix = a.addParsingPrefix ?? true;
+    this._notifier = deps.notifier ?? reportChatNotifier();
+    this._toast = deps.toast ?? ((t) => Toast.showToast(t));
+    this._fetchPictures = deps.fetchPictures ?? fetchTaskResultPictures;
+    this._openSheet = deps.openSheet ?? openChatResultSheet;
+    this._quotes = deps.quotes ?? imageQuoteHolder;
+    this._lists = deps.lists ?? modelListsHolder();
+  }
+
+  get chat() {
+    return this._notifier.state;
+  }
+
+  get notifier(): ReportChatNotifier {
+    return this._notifier;
+  }
+
+  get scaleConfigs() {
+    const s = this._lists.scaleConfigs;
+    return s.kind === 'data' ? s.value : [];
+  }
+
+  get models() {
+    const s = this._lists.models;
+    return s.kind === 'data' ? s.value : [];
+  }
+
+  override onInit(): void {
+    void this._lists.load();
+  }
+
+  /** After the first frame: the first request goes out (even without a prompt), or the stored chat loads. */
+  override onReady(): void {
+    if (!this.started && !this.conversationId) {
+      this._notifier.stopResponding();
+      this._notifier.sendMessage(this.addParsingPrefix, this.prompt ?? '', { selectedModels: this.platforms, attachments: this.attachments.filter((f) => f.url) });
+      this.started = true;
+    } else {
+      void this._notifier.loadHistory(this.conversationId ?? '');
+    }
+  }
+
+  attachBar(bar: AttachmentChatInputBarHandle | null): void {
+    this._bar = bar;
+  }
+
+  setAutoFollow(v: boolean): void {
+    this.autoFollow = v;
+  }
+
+  setPlatforms(p: PlatformChoice[]): void {
+    this.platforms = p;
+  }
+
+  putTextIntoInput(text: string): void {
+    this.pendingInputText = text;
+  }
+
+  send(text: string | null | undefined, attachments: readonly ChatAttachmentSource[] | null | undefined): void {
+    if (this.isClosed) return;
+    const t = text ?? '';
+    const files = attachments ?? [];
+    if (t === '' && files.length === 0) return;
+    this._notifier.sendMessage(false, t, { selectedModels: this.platforms, attachments: files, conversationId: this.chat.conversationId });
+    this._bar?.clearInput();
+    if (this.pendingInputText !== null) this.pendingInputText = null;
+  }
+
+  redraw(text: string): void {
+    if (this.chat.isResponding) {
+      this._toast('请等待任务完成后操作');
+      return;
+    }
+    this._notifier.sendMessage(false, text, { selectedModels: this.platforms, conversationId: this.chat.conversationId });
+  }
+
+  newChat(): void {
+    if (this.chat.isResponding) return;
+    this._notifier.startNewChat();
+  }
+
+  /** The mark and the event the histories follow change only after the service agreed. */
+  async collect(): Promise<void> {
+    const id = this.chat.conversationId;
+    const next = !this.chat.isCollected;
+    if (await this._notifier.toggleFavourite()) AppEventBus.emit('refreshReqParsingCollectList', { conversationId: id, isCollect: next });
+  }
+
+  openPictures(index: number, urls: readonly string[]): Promise<void> {
+    return openChatPictures(index, urls, { resultIdByUrl: this._resultIdByUrl, favouriteByUrl: this._favouriteByUrl }, {
+      fetchPictures: this._fetchPictures,
+      openSheet: this._openSheet,
+      isClosed: () => this.isClosed,
+      downloadAddress: withoutOssProcess,
+      onQuote: (url) => this._quotes.quote(url),
+    });
+  }
+}

@@ -1,0 +1,159 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { RemoteConfigApi } from '@/app/config/RemoteConfigApi';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import type { ScaleConfig } from '@/hot_products';
+import type { FullReportDetail } from '@/media';
+import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { chatAttachments, modelListsHolder, type ModelOptionLike } from '../conversation/ChatAttachmentNotifier';
+import { openAgentChat } from '../openAgentChat';
+import {
+  agentFileArgument,
+  cardPicture,
+  cardPictureUrl,
+  openingTheme,
+  pageAttachments,
+  pagesToSend,
+  readTrendReport,
+  trendRequestText,
+  type TrendReport,
+} from './trendDesign';
+import './trendDesignPanel.css';
+
+const CARD_STEP = 156;
+
+export interface TrendDesignRequest {
+  report: TrendReport;
+  product: string;
+  selectedTheme: number;
+  singlePictureMode: boolean;
+  currentIndex: number;
+  sourceKind: number;
+}
+
+export interface TrendDesignDeps {
+  jumpConfig: () => Promise<unknown>;
+  openReportChat: (args: Record<string, unknown>) => void;
+  openAgentChat: (args: Record<string, unknown>) => void;
+  toast: (t: string) => void;
+}
+
+const defaultDeps: TrendDesignDeps = {
+  jumpConfig: () => RemoteConfigApi.getConfig('trendDesignJumpAgent', 'object'),
+  openReportChat: (args) => void navigator.openRoute(RouteNames.rpChatList, args, { preventDuplicates: false }),
+  openAgentChat: (args) => void openAgentChat(args),
+  toast: (t) => Toast.showToast(t),
+};
+
+/** "立即生成": the theme's pages and the product text, to the report chat or the agent chat as configured. */
+export async function startTrendDesign(models: readonly ModelOptionLike[], scaleConfigs: readonly ScaleConfig[], r: TrendDesignRequest, deps: TrendDesignDeps = defaultDeps): Promise<void> {
+  if (r.product.trim() === '') {
+    deps.toast('请输入产品信息');
+    return;
+  }
+  const holder = chatAttachments({ models, scaleConfigs });
+  const pages = pagesToSend(r.report, r.selectedTheme, r.singlePictureMode, r.currentIndex);
+  const text = trendRequestText(r.product);
+  holder.setPrompt(text);
+  const attachments = pageAttachments(pages, r.sourceKind);
+  let config: unknown;
+  try {
+    config = await deps.jumpConfig();
+  } catch {
+    config = undefined;
+  }
+  if (typeof config === 'object' && config !== null && (config as Record<string, unknown>).agentRouter === 'reqParsing') {
+    deps.openReportChat({ prompt: text, platforms: holder.state.platforms, attachments, addParsingPrefix: false });
+    return;
+  }
+  deps.openAgentChat({ text, autoSend: true, forceNewChat: true, files: attachments.map(agentFileArgument) });
+}
+
+const Panel = observer(function Panel({ report: raw, currentIndex, sourceKind }: { report: FullReportDetail; currentIndex: number; sourceKind: number }) {
+  const close = useSheetClose();
+  const report = useMemo(() => readTrendReport(raw), [raw]);
+  const single = report.themes.length === 0;
+  const [selected, setSelected] = useState(() => (single ? 0 : openingTheme(report.themes, currentIndex)));
+  const [product, setProduct] = useState('');
+  const list = useRef<HTMLDivElement>(null);
+  const lists = modelListsHolder();
+  useEffect(() => void lists.load(), [lists]);
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (el && !single) requestAnimationFrame(() => (el.scrollLeft = selected * CARD_STEP * (el.clientWidth > 0 ? el.getBoundingClientRect().width / el.clientWidth : 1)));
+    // The list jumps once, to the theme chosen on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const models = lists.models.kind === 'data' ? lists.models.value : null;
+  const scales = lists.scaleConfigs.kind === 'data' ? lists.scaleConfigs.value : null;
+  const cards = single ? [0] : report.themes.map((_, i) => i);
+  return (
+    <div className="trend-panel" data-testid="trend-design-panel">
+      <div className="trend-panel__head">
+        <span className="trend-panel__title">趋势理解与设计</span>
+        <button type="button" className="kit-btn trend-panel__close" aria-label="关闭" onClick={() => close()}>
+          <svg viewBox="0 0 20 20" aria-hidden>
+            <circle cx="10" cy="10" r="9" fill="#d9d9d9" />
+            <path d="M7 7l6 6M13 7l-6 6" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
+          </svg>
+        </button>
+      </div>
+      <div className="trend-panel__scroll">
+        <div className="trend-panel__label">选择主题</div>
+        <div className="trend-panel__themes" ref={list}>
+          {cards.map((i) => {
+            const picture = cardPicture(report, i, single, currentIndex);
+            const on = i === selected;
+            return (
+              <div key={i} className={`trend-card${on ? ' trend-card--on' : ''}`} role="button" tabIndex={0} data-testid="trend-theme-card" aria-pressed={on} onClick={() => setSelected(i)}>
+                <div className="trend-card__picture">
+                  {picture !== '' && <img src={cardPictureUrl(picture)} alt="" loading="lazy" />}
+                  <button
+                    type="button"
+                    className="kit-btn trend-card__zoom"
+                    aria-label="查看大图"
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      void navigator.openRoute(RouteNames.imageDetailPage, { path: [picture] });
+                    }}
+                  >
+                    ⤢
+                  </button>
+                </div>
+                {!single && (
+                  <div className="trend-card__name">
+                    <img src={assetUrl(on ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" />
+                    <span>{report.themes[i].title}</span>
+                  </div>
+                )}
+              </div>
+            );
+          })}
+        </div>
+        <div className="trend-panel__label">产品信息</div>
+        <textarea className="trend-panel__input" rows={5} placeholder="请输入您开发的产品" value={product} onChange={(e) => setProduct(e.target.value)} />
+      </div>
+      {models && scales ? (
+        <button
+          type="button"
+          className="kit-btn trend-panel__go"
+          onClick={() => void startTrendDesign(models, scales, { report, product, selectedTheme: selected, singlePictureMode: single, currentIndex, sourceKind })}
+        >
+          立即生成
+        </button>
+      ) : (
+        <button type="button" className="kit-btn trend-panel__go trend-panel__go--wait" aria-disabled>
+          获取数据...
+        </button>
+      )}
+    </div>
+  );
+});
+
+/** The "趋势理解与设计" sheet over a report; stays open under the chat it opens. */
+export function openTrendDesignPanel(report: FullReportDetail, currentIndex: number, sourceKind: number): Promise<unknown> {
+  return BottomSheetLauncher.show(<Panel report={report} currentIndex={currentIndex} sourceKind={sourceKind} />, { name: 'trendDesignAgentPanel', scrollControlled: true });
+}

@@ -1,0 +1,90 @@
+import { navigator } from '@/app/nav/Navigator';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import type { AiToolCaseInfo, AiToolSampleCase } from '../tools/records/AiToolRecords';
+import { BRAND } from './toolFormParts';
+
+export interface ToolDemoBannerProps {
+  description: string;
+  sampleTitle: string;
+  cases: readonly AiToolSampleCase[];
+  onQuotePrompt?: (index: number, text: string) => void;
+}
+
+/** The banner inputs of a tool case, empty texts when it could not be read. */
+export function demoBannerInputs(c: AiToolCaseInfo | undefined): Omit<ToolDemoBannerProps, 'onQuotePrompt'> {
+  return { description: c?.slogan ?? '', sampleTitle: `${c?.sampleText ?? ''}示例`, cases: c?.caseList ?? [] };
+}
+
+function SampleCaseSheet({ title, cases, onQuote, close }: { title: string; cases: readonly AiToolSampleCase[]; onQuote?: (i: number, text: string) => void; close: () => void }) {
+  return (
+    <BottomSheetPanel
+      title={title}
+      onClose={close}
+      content={
+      <div style={{ maxHeight: '60vh', overflowY: 'auto', padding: `0 ${w(15)} ${w(15)}` }}>
+        {cases.length === 0 && <div style={{ padding: w(30), textAlign: 'center', color: '#999999', fontSize: sp(14) }}>暂无示例</div>}
+        {cases.map((c, i) => (
+          <div key={i} data-testid="sample-case" style={{ padding: `${w(10)} 0`, borderBottom: '1px solid #F0F0F0' }}>
+            {c.caseTitle && <div style={{ fontSize: sp(14), fontWeight: 600, color: '#333649' }}>{c.caseTitle}</div>}
+            {c.caseImg && <img src={c.caseImg} alt="" style={{ width: '100%', borderRadius: w(6), marginTop: w(6) }} />}
+            {c.caseDesc && <div style={{ marginTop: w(6), fontSize: sp(13), color: '#666666', lineHeight: 1.5 }}>{c.caseDesc}</div>}
+            {onQuote && (
+              <button
+                type="button"
+                className="kit-btn"
+                onClick={() => {
+                  onQuote(i, c.caseDesc ?? '');
+                  close();
+                }}
+                style={{ marginTop: w(6), fontSize: sp(13), color: BRAND }}
+              >
+                引用提示词
+              </button>
+            )}
+          </div>
+        ))}
+      </div>
+      }
+    />
+  );
+}
+
+/** The demo banner at the top of a tool form: the slogan and "查看示例". */
+export function ToolDemoBanner({ description, sampleTitle, cases, onQuotePrompt }: ToolDemoBannerProps) {
+  const openCases = () =>
+    void BottomSheetLauncher.show((close) => <SampleCaseSheet title={sampleTitle} cases={cases} onQuote={onQuotePrompt} close={() => close()} />, { scrollControlled: true, name: 'toolSampleCases' });
+  const more = () =>
+    void new AppAlertDialog({ message: description, buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show();
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="tool-demo-banner"
+      onClick={openCases}
+      style={{ margin: `${w(10)} ${w(15)} 0`, borderRadius: w(6), background: 'linear-gradient(90deg, #EAF0FF, #F5F9FF)', aspectRatio: '69 / 16', display: 'flex', alignItems: 'center', padding: `0 ${w(15)}`, gap: w(18) }}
+    >
+      <div style={{ flex: 1, minWidth: 0, fontSize: sp(14), color: '#45495D', lineHeight: 1.3, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', position: 'relative' }}>
+        {description}
+        {description.length > 48 && (
+          <button
+            type="button"
+            className="kit-btn"
+            onClick={(e) => {
+              e.stopPropagation();
+              more();
+            }}
+            style={{ position: 'absolute', right: 0, bottom: 0, background: '#F2F6FF', fontSize: sp(14), color: BRAND, paddingLeft: w(2) }}
+          >
+            ...更多
+          </button>
+        )}
+      </div>
+      <span style={{ flex: 'none', color: '#FFFFFF', fontSize: sp(14), lineHeight: 1, padding: `${w(6)} ${w(6)} ${w(6)} ${w(15)}`, borderRadius: w(20), background: 'linear-gradient(90deg, #2858F8, #00B7FF)' }}>
+        查看示例 ›
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { assetUrl } from '@/app/assetUrl';
+import { ImagePickUploader, type PickedPicture } from '@/media';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { openProductPicker } from '../product_picker/openProductPicker';
+import { BRAND, ToolHistoryAction, whenSignedIn, type ToolHistoryArgsOut } from './toolFormParts';
+
+export interface ToolEntryBannerProps {
+  title: string;
+  picture: string;
+  description?: string;
+  tip: string;
+  /** The picked file as the uploader hands it over. */
+  onUploaded: (url: string, picture: PickedPicture) => void;
+}
+
+/** The picture, title and "上传图片" of a tool's entry page. */
+export function ToolEntryBanner({ title, picture, description, tip, onUploaded }: ToolEntryBannerProps) {
+  // "超级放大" needs the picture's own pixels, so it uploads unchanged.
+  const upload = () => whenSignedIn(() => void new ImagePickUploader().pickOneImage(onUploaded, title !== '超级放大'));
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: `0 ${w(36)}` }}>
+      <img src={assetUrl(picture)} alt="" style={{ width: '100%', aspectRatio: '309 / 134', display: 'block' }} />
+      <div style={{ marginTop: w(20), fontSize: sp(16), fontWeight: 600, color: '#333649' }}>{title}</div>
+      {description && <div style={{ marginTop: w(10), fontSize: sp(13), color: '#666E88', textAlign: 'center' }}>{description}</div>}
+      <div style={{ marginTop: w(10), fontSize: sp(13), color: '#999999', textAlign: 'center', lineHeight: 1.5 }}>{tip}</div>
+      <button
+        type="button"
+        className="kit-btn"
+        onClick={upload}
+        style={{ marginTop: w(35), width: w(237), padding: `${w(14)} 0`, borderRadius: w(60), background: 'linear-gradient(90deg, #2858F8, #00B7FF)', color: '#FFFFFF', fontSize: sp(15) }}
+      >
+        上传图片
+      </button>
+    </div>
+  );
+}
+
+/** "或从产品图中选择": a product's picture; the callback runs after the sheet has closed. */
+export function ProductImageHint({ onPicked }: { onPicked: (url: string) => void }) {
+  const pick = () =>
+    whenSignedIn(() => {
+      void openProductPicker().then((p) => {
+        if (p) setTimeout(() => onPicked(p.imageUrl ?? ''), 0);
+      });
+    });
+  return (
+    <button type="button" className="kit-btn" onClick={pick} style={{ marginTop: w(15), fontSize: sp(12), color: '#999999', alignSelf: 'center' }}>
+      或从<span style={{ color: BRAND }}>产品图</span>中选择
+    </button>
+  );
+}
+
+/** A tool entry page: the banner a little above the middle and the product row. */
+export function ToolEntryPage({ history, productRow = true, onProduct, ...banner }: ToolEntryBannerProps & { history: ToolHistoryArgsOut; productRow?: boolean; onProduct?: (url: string) => void }) {
+  return (
+    <div data-testid="tool-entry" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <MainAppBar title={banner.title} actions={[<ToolHistoryAction key="history" {...history} />]} />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', paddingBottom: '22%' }}>
+        <ToolEntryBanner {...banner} />
+        {productRow && onProduct && <ProductImageHint onPicked={onProduct} />}
+      </div>
+    </div>
+  );
+}

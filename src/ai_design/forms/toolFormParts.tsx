@@ -1,0 +1,240 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import type { ApiResult } from '@/app/http/callApi';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
+import { ImagePickUploader } from '@/media';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { openProductPicker } from '../product_picker/openProductPicker';
+import { RegenerateBar } from './RegenerateBar';
+import '@/ui_kit/theme/kit.css';
+
+export const BRAND = '#2858F8';
+export const GENERATE_GIF = 'assets/images/ai_design_generate.gif';
+export const DOWNLOAD_ICON = 'assets/images/ai_design_download_icon.webp';
+
+/** Runs `action` only for a signed-in user; others go to the login page. */
+export function whenSignedIn(action: () => void): void {
+  if (!SessionManager.isLoggedIn()) {
+    void SessionManager.goToLogin();
+    return;
+  }
+  action();
+}
+
+export interface ToolHistoryArgsOut {
+  commerceType: readonly string[];
+  processes?: readonly number[];
+  isShowSearchText?: boolean;
+}
+
+export function openToolHistory(args: ToolHistoryArgsOut): void {
+  whenSignedIn(() => void navigator.openRoute(RouteNames.aiToolHistoryList, args));
+}
+
+/** "历史记录" of a tool's app bar. */
+export function ToolHistoryAction(props: ToolHistoryArgsOut) {
+  return (
+    <button type="button" className="kit-btn" onClick={() => openToolHistory(props)} style={{ padding: `0 ${w(15)}`, fontSize: sp(14), color: '#666666' }}>
+      历史记录
+    </button>
+  );
+}
+
+/** "下载" (or another label) of a result page's app bar. */
+export function DownloadAction({ label = '下载', onTap }: { label?: string; onTap: () => void }) {
+  const icon = assetUrl(DOWNLOAD_ICON);
+  return (
+    <button type="button" className="kit-btn" onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', paddingRight: w(15), fontSize: sp(14), color: BRAND }}>
+      <span aria-hidden style={{ width: w(18), height: w(18), marginRight: w(3), background: BRAND, maskImage: `url(${icon})`, WebkitMaskImage: `url(${icon})`, maskSize: 'contain', WebkitMaskSize: 'contain' }} />
+      {label}
+    </button>
+  );
+}
+
+const NOTICE_LINE = '用户不得输入“明知或者应当知道的侵权与违法的资料、图片”作为指令';
+
+function showContentNoticeDialog(): void {
+  void new AppAlertDialog({
+    content: (
+      <div style={{ fontSize: sp(14), color: '#333649', lineHeight: 1.5, textAlign: 'left' }}>
+        <p style={{ margin: 0 }}>1.用户不得输入“明知或者应当知道的侵权与违法的资料、图片”作为指令。</p>
+        <p style={{ margin: `${w(10)} 0 0` }}>2.由于聚合栎图坊模型、用户私有模型、全球各大模型，不可避免存在部分模型生图失败，此种情况生图失败扣点即返还。您可以重新生成。</p>
+      </div>
+    ),
+    buttonTexts: ['确定'],
+    buttonActions: [() => navigator.closeRoute()],
+  }).show();
+}
+
+/** The one-line content rule under a generate bar; a tap shows both points. */
+export function AiContentNotice() {
+  return (
+    <button
+      type="button"
+      className="kit-btn"
+      data-testid="ai-content-notice"
+      onClick={showContentNoticeDialog}
+      style={{ display: 'flex', alignItems: 'center', width: '100%', marginTop: w(4), fontSize: sp(12), color: '#999999', justifyContent: 'center' }}
+    >
+      <span style={{ color: '#FD524E' }}>*&nbsp;</span>
+      <span style={{ overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', minWidth: 0 }}>{NOTICE_LINE}</span>
+      <img src={assetUrl('assets/images/icon_need_title_tip.png')} alt="" style={{ width: w(16), height: w(16), flex: 'none', marginLeft: w(2) }} />
+    </button>
+  );
+}
+
+/** The fixed bottom of a tool form or result page: the bar and, on forms, the content notice. */
+export function ToolBottomBar({ children, notice = true }: { children: ReactNode; notice?: boolean }) {
+  const inset = bottomSafeInset();
+  return (
+    <div style={{ flex: 'none', background: '#FFFFFF', padding: `${w(10)} ${w(15)}`, paddingBottom: inset > 0 ? `${inset}px` : w(10) }}>
+      {children}
+      {notice && <AiContentNotice />}
+    </div>
+  );
+}
+
+/** A tool page: app bar, a scrolling body and a fixed bottom. */
+export function ToolPageFrame({ title, actions, bottom, children, testId }: { title: string; actions?: readonly ReactNode[]; bottom?: ReactNode; children: ReactNode; testId?: string }) {
+  return (
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <MainAppBar title={title} actions={actions} />
+      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>{children}</div>
+      {bottom}
+    </div>
+  );
+}
+
+/** The generate bar of a form. */
+export function GenerateBar({ busy, points, onTap, label = '立即生成' }: { busy: boolean; points: number; onTap: () => void; label?: string }) {
+  return (
+    <ToolBottomBar>
+      <RegenerateBar label={label} busy={busy} points={points} onTap={onTap} />
+    </ToolBottomBar>
+  );
+}
+
+/** The bold heading of a form section. */
+export function SectionTitle({ children }: { children: ReactNode }) {
+  return <div style={{ padding: `0 ${w(15)}`, fontSize: sp(15), fontWeight: 600, color: '#333649' }}>{children}</div>;
+}
+
+/**
+ * The text a form toasts for a refused task request, or none when the client
+ * has already shown it. Code 1 without a task id is a failure of its own.
+ */
+export function taskRefusalText(r: Extract<ApiResult<unknown>, { ok: false }>, fallback = '生成失败'): string | undefined {
+  if (r.shown) return undefined;
+  if (r.code === 1 && !r.message) return '任务创建失败';
+  return r.message || fallback;
+}
+
+/**
+ * Sends a task-creating request under the loading overlay that a tap cannot
+ * close; answers the task id, or undefined after toasting the refusal.
+ */
+export async function createTaskWithOverlay(send: () => Promise<ApiResult<string>>, status = '生成中...'): Promise<string | undefined> {
+  Toast.showStatus(status);
+  let r: ApiResult<string>;
+  try {
+    r = await send();
+  } catch (err) {
+    console.warn('task request failed', err instanceof Error ? err.message : String(err));
+    Toast.dismissLoading();
+    Toast.showToast('生成失败');
+    return undefined;
+  }
+  Toast.dismissLoading();
+  if (r.ok) return r.data;
+  const text = taskRefusalText(r);
+  if (text) Toast.showToast(text);
+  return undefined;
+}
+
+export interface ImageUploadFieldProps {
+  value?: string;
+  onChange: (address: string | undefined) => void;
+  label?: string;
+  required?: boolean;
+  /** The product sheet's link after "或选择". */
+  pickLabel?: string;
+  /** Replaces the product sheet's own handling (a form that keeps the whole product). */
+  onPick?: () => void;
+}
+
+/** The required picture of a tool form: upload, delete, view, or a product picture. */
+export const ImageUploadField = observer(function ImageUploadField({ value, onChange, label = '图片', required = true, pickLabel = '产品图', onPick }: ImageUploadFieldProps) {
+  const [picture, setPicture] = useState<string | undefined>(value);
+  useEffect(() => setPicture(value), [value]);
+  const change = (next: string | undefined) => {
+    setPicture(next);
+    onChange(next);
+  };
+  const upload = () =>
+    whenSignedIn(() => {
+      void new ImagePickUploader().pickOneImage((address) => change(address));
+    });
+  const pickProduct = () =>
+    whenSignedIn(() => {
+      void openProductPicker().then((p) => {
+        if (p) change(p.imageUrl ?? '');
+      });
+    });
+  const view = () => {
+    if (picture) void navigator.openRoute(RouteNames.imageDetailPage, { path: [picture] });
+  };
+  const size = w(100);
+  return (
+    <div data-testid="image-upload-field" style={{ padding: w(15) }}>
+      <div style={{ fontSize: sp(15), fontWeight: 600, color: '#333649', marginBottom: w(10) }}>
+        {required && <span style={{ color: '#FD524E' }}>*</span>}
+        {label}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(10) }}>
+        <div style={{ position: 'relative', width: size, height: size, borderRadius: w(8), background: '#F6F7FA', overflow: 'hidden', flex: 'none' }}>
+          {picture ? (
+            <>
+              <button type="button" className="kit-btn" aria-label="查看图片" onClick={view} style={{ width: '100%', height: '100%' }}>
+                <img src={picture} alt="" data-testid="upload-picture" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+              </button>
+              <button
+                type="button"
+                className="kit-btn"
+                aria-label="删除图片"
+                onClick={() => change(undefined)}
+                style={{ position: 'absolute', top: w(4), right: w(4), width: w(18), height: w(18) }}
+              >
+                <img src={assetUrl('assets/images/icon_grid_del.png')} alt="" style={{ width: '100%', height: '100%' }} />
+              </button>
+            </>
+          ) : (
+            <button type="button" className="kit-btn" aria-label="上传图片" onClick={upload} style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#9DA1AC', fontSize: sp(12) }}>
+              <span aria-hidden style={{ fontSize: sp(26), lineHeight: 1 }}>+</span>
+              <span style={{ marginTop: w(6) }}>上传图片</span>
+            </button>
+          )}
+        </div>
+        <button type="button" className="kit-btn" onClick={onPick ?? pickProduct} style={{ fontSize: sp(12), color: '#999999' }}>
+          或选择<span style={{ color: BRAND }}>{pickLabel}</span>
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** The grey square of a result page: the waiting animation or a picture. */
+export function WaitingPanel({ text }: { text?: string }) {
+  return (
+    <div data-testid="result-waiting" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      <img src={assetUrl(GENERATE_GIF)} alt="" style={{ width: w(65), height: w(65) }} />
+      {text && <div style={{ marginTop: w(10), fontSize: sp(13), color: '#999999', textAlign: 'center', padding: `0 ${w(20)}` }}>{text}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState } from 'react';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { networkImageSize } from '@/media';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { AiPicture } from '../../shared/AiPicture';
+import { AiToolCaseStore } from '../../forms/AiToolCaseStore';
+import { TOOL_CASE_KEYS } from '../../tab/records/ChannelRecords';
+import type { AiToolSampleCase } from '../../tools/records/AiToolRecords';
+import { DEFAULT_ROW_HEIGHT, caseTitle, openMakeSame, rowHeightFor } from './makeSameDispatch';
+import '@/ui_kit/theme/kit.css';
+
+const BRAND = '#2858F8';
+
+/** A strip of a tool's sample cases, each with "做同款". */
+export function MakeSameEntry({ cases, fallbackTitle, toolKey }: { cases: readonly AiToolSampleCase[]; fallbackTitle: string; toolKey: string }) {
+  const [rowHeight, setRowHeight] = useState(DEFAULT_ROW_HEIGHT);
+  const measured = useRef<string | undefined>(undefined);
+  const first = cases[0]?.caseImg ?? '';
+  useEffect(() => {
+    // Measured once: later case lists keep the height.
+    if (first === '' || measured.current !== undefined) return;
+    measured.current = first;
+    let live = true;
+    networkImageSize(first).then(
+      (s) => live && setRowHeight(rowHeightFor(s)),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [first]);
+  return (
+    <div data-testid="make-same-strip" style={{ display: 'flex', gap: w(10), overflowX: 'auto', height: w(rowHeight) }}>
+      {cases.map((c, i) => (
+        <div key={i} style={{ width: w(280), flex: 'none', display: 'flex', flexDirection: 'column' }}>
+          <button type="button" className="kit-btn" aria-label="查看大图" onClick={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: [c.caseImg ?? ''] })} style={{ flex: 1, minHeight: 0, width: '100%', borderRadius: w(8), overflow: 'hidden', background: '#F6F7FA' }}>
+            <AiPicture url={c.caseImg} fit="cover" />
+          </button>
+          <div style={{ height: w(50), display: 'flex', alignItems: 'center', gap: w(8) }}>
+            <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: sp(14), color: '#333649' }}>{caseTitle(c, fallbackTitle)}</span>
+            <button type="button" className="kit-btn" onClick={() => openMakeSame(toolKey, c)} style={{ flex: 'none', height: w(26), padding: `0 ${w(12)}`, borderRadius: w(13), background: '#EEF2FF', color: BRAND, fontSize: sp(12) }}>
+              做同款
+            </button>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export const DEFAULT_GALLERY_KEYS = ['variation', 'extend', 'mix', 'product_fission', 'blend', 'imgUse', 'comFangle'] as const;
+
+/** The kept tool keys in the catalogue's order, whatever order they were asked in. */
+export function gallerySections(held: ReadonlySet<string>, wanted: readonly string[] = DEFAULT_GALLERY_KEYS): string[] {
+  return TOOL_CASE_KEYS.filter((k) => held.has(k) && wanted.includes(k));
+}
+
+/** One section per tool with sample cases: its sample text and its first three cases. */
+export function AiToolCaseGallery({ toolKeys }: { toolKeys?: readonly string[] }) {
+  const catalog = AiToolCaseStore.catalog;
+  if (!catalog) return null;
+  const keys = gallerySections(new Set(catalog.entries.keys()), toolKeys);
+  return (
+    <div data-testid="tool-case-gallery" style={{ display: 'flex', flexDirection: 'column', gap: w(18) }}>
+      {keys.map((k) => {
+        const info = catalog.entries.get(k as (typeof TOOL_CASE_KEYS)[number]);
+        const sample = info?.sampleText ?? '';
+        return (
+          <section key={k}>
+            <div style={{ fontSize: sp(15), fontWeight: 600, color: '#333649', marginBottom: w(8) }}>{sample}</div>
+            <MakeSameEntry cases={(info?.caseList ?? []).slice(0, 3)} fallbackTitle={sample} toolKey={k} />
+          </section>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,139 @@
+import { AppController } from '@/app/controller/AppController';
+import { convertList } from '@/app/http/ApiResponse';
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { PromptAssistApi } from '../../multi_model/PromptAssistApi';
+import { postConverted } from '../../shared/aiCall';
+import { PromptCaseItem } from '../../tools/records/AiToolRecords';
+
+export interface PromptCaseListInputs {
+  tool: string;
+  title?: string;
+  imageUrls: readonly string[];
+  market: number;
+  selectedTrenderId: string;
+  selectedClassify: number;
+  count: number;
+  prompt?: string;
+}
+
+/** What the marked cards hand back: one prompt text, or the batch in marking order. */
+export type PromptCaseChoice = { kind: 'one'; text: string } | { kind: 'batch'; items: JsonObject[] };
+
+/** The refine request's body, keys in the service's order. */
+export function refineBody(i: PromptCaseListInputs): JsonObject {
+  return {
+    tool: i.tool,
+    prompt: i.prompt ?? '',
+    image_urls: [...i.imageUrls],
+    market: i.market,
+    selected_trender_id: i.selectedTrenderId,
+    selected_classify: i.selectedClassify,
+    n: i.count,
+  };
+}
+
+/** One batch entry; texts empty when missing, classify left out when missing. */
+export function batchEntry(p: PromptCaseItem): JsonObject {
+  const m: JsonObject = { title: p.title ?? '', theme_title: p.themeTitle ?? '', data_id: p.dataId ?? '' };
+  if (p.classify !== undefined) m.classify = p.classify;
+  m.prompt = p.prompt ?? '';
+  return m;
+}
+
+/** The trend prompts the AI wrote for a tool, marked and handed back. */
+export class PromptCaseListController extends AppController {
+  loading = true;
+  marked: number[] = [];
+  items: PromptCaseItem[] = [];
+  /** Favourite id → prompt text, kept while the sheet is open. */
+  collected: Array<[string, string]> = [];
+  readonly inputs: PromptCaseListInputs;
+  readonly _favourites: PromptAssistApi;
+  _seq = 0;
+
+  constructor(inputs: PromptCaseListInputs, favourites: PromptAssistApi = new PromptAssistApi()) {
+    super();
+    this.inputs = inputs;
+    this._favourites = favourites;
+  }
+
+  override onInit(): void {
+    void this.load();
+  }
+
+  get batch(): boolean {
+    return this.marked.length >= 2;
+  }
+
+  /**
+   * Fills the list with the latest answer. A failed answer ends in the empty
+   * state, from which "重新生成" or a tap asks again.
+   */
+  async load(showLoading = true): Promise<void> {
+    if (showLoading) this.loading = true;
+    const seq = ++this._seq;
+    const r = await postConverted('ai-chat/api/prompt/refine/v2', refineBody(this.inputs), (d) => convertList(PromptCaseItem.fromJson, d));
+    if (this.isClosed || seq !== this._seq) return;
+    this.items = r.ok ? r.data : [];
+    this.marked = [];
+    this.loading = false;
+  }
+
+  regenerate(): void {
+    if (this.loading) return;
+    void this.load();
+  }
+
+  toggleMark(index: number): void {
+    this.marked = this.marked.includes(index) ? this.marked.filter((i) => i !== index) : [...this.marked, index];
+  }
+
+  isCollected(text: string | undefined): boolean {
+    return this.collected.some(([, t]) => t === (text ?? ''));
+  }
+
+  async toggleFavourite(item: PromptCaseItem): Promise<void> {
+    const text = item.prompt ?? '';
+    if (this.isCollected(text)) {
+      Toast.showStatus('取消收藏中...');
+      const id = this.collected.find(([, t]) => t === text)?.[0] ?? '';
+      const r = await this._favourites.deletePrompt([id]);
+      Toast.dismissLoading();
+      if (r.ok && r.data.code === 1) {
+        this.collected = this.collected.filter(([k]) => k !== id);
+        Toast.showToast(r.data.message || '操作成功');
+      } else Toast.showToast('操作失败');
+      return;
+    }
+    Toast.showStatus('收藏中...');
+    const r = await this._favourites.addPrompt(text, this.inputs.tool);
+    Toast.dismissLoading();
+    const data = r.ok ? r.data.data : undefined;
+    const id = isJsonObject(data) && typeof data.id === 'string' && data.id !== '' ? data.id : undefined;
+    if (r.ok && r.data.code === 1 && id) {
+      this.collected = [...this.collected, [id, text]];
+      Toast.showToast(r.data.message || '操作成功');
+    } else Toast.showToast('操作失败');
+  }
+
+  /** The marked prompts, or undefined (after "请选择提示词") when none is marked. */
+  choice(): PromptCaseChoice | undefined {
+    if (this.loading) return undefined;
+    const chosen = this.marked.map((i) => this.items[i]).filter((p): p is PromptCaseItem => p !== undefined);
+    if (chosen.length === 0) {
+      Toast.showToast('请选择提示词');
+      return undefined;
+    }
+    if (chosen.length === 1) return { kind: 'one', text: chosen[0].prompt ?? '' };
+    return { kind: 'batch', items: chosen.map(batchEntry) };
+  }
+
+  openSource(item: PromptCaseItem): void {
+    const id = item.dataId ?? '';
+    if (item.classify === 51) void navigator.openByName(RouteNames.designTrendHotDetail, { activityID: id, catalogueTitle: item.themeTitle ?? '' });
+    else void navigator.openByName(RouteNames.homeShowReportDetail, { id });
+  }
+}

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { ScaleConfig } from '@/hot_products';
+import { MultiModelDesignController } from './MultiModelDesignController';
+import { ModelOption } from './MultiModelRecords';
+import { PublishDesignPageState } from './PublishDesignPageState';
+import type { MultiModelDesignApi } from './MultiModelDesignApi';
+import { cutToLimit, perceivedLength } from './promptText';
+import { preselectedIndex } from './sheets/PromptRefineSheet';
+
+describe('prompt length', () => {
+  it.each([
+    ['plain text', '花'.repeat(600), 500],
+    ['emoji count as one each', '👩‍👩‍👧'.repeat(501), 500],
+    ['short text stays', '春日', 2],
+  ])('%s', (_name, text, length) => {
+    expect(perceivedLength(cutToLimit(text))).toBe(length);
+  });
+
+  it('keeps a short text as it is', () => {
+    expect(cutToLimit('a👍b')).toBe('a👍b');
+  });
+});
+
+describe('refine candidates', () => {
+  it.each([
+    [['a', 'b', 'c'], 'b', 1],
+    [['a', 'b'], 'x', 0],
+    [['', 'b'], undefined, 0],
+  ])('%o with %s preselects %s', (list, prompt, index) => {
+    expect(preselectedIndex(list, prompt)).toBe(index);
+  });
+});
+
+describe('page start and a new state', () => {
+  it('a new controller', () => {
+    const c = new MultiModelDesignController();
+    expect([c.multiSelectRatio, c.selectedSizeId, c.pointsCost, c.currentChannelIndex, c.multiSelect]).toEqual([{ name: '1:1', id: 0 }, 0, 1, 1, true]);
+    expect(c.referenceWeightDefaults).toEqual({ reference_image: '', iw: '0.5', cref: '', cw: '100', sref: '', sw: '250' });
+  });
+
+  it('asks the ratios of the option platforms and 10', async () => {
+    const controller = new MultiModelDesignController().observeState();
+    controller.setModelOptions(['1', '6', 'x', undefined].map((value) => ModelOption.fromJson(value === undefined ? {} : { value })));
+    const asked: number[][] = [];
+    const api = { fetchScaleConfigs: (l: number[]) => (asked.push(l), Promise.resolve([new ScaleConfig('16:9', 3, 1)])) } as unknown as MultiModelDesignApi;
+    await new PublishDesignPageState({ api, controller }).observeState().loadPageData();
+    expect(asked).toEqual([[1, 6, 0, 10]]);
+    expect(controller.scaleConfigsByPlatform.get(1)?.map((s) => s.id)).toEqual([3]);
+  });
+});

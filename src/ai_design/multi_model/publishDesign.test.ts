@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '@/app/http/ApiResponse';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { AiDesignTabController } from '../tab/pages/AiDesignTabPage/AiDesignTabController';
+import type { GenerationAnswer, MultiModelDesignApi } from './MultiModelDesignApi';
+import { MultiModelDesignController } from './MultiModelDesignController';
+import { ModelOption } from './MultiModelRecords';
+import { PublishDesignPageState, type PublishDesignScreen } from './PublishDesignPageState';
+import { requestNoticeText, requestRefusal } from './sheets/PrivateModelRequestForm';
+
+const envelope = (o: Record<string, unknown>): GenerationAnswer => ({ kind: 'envelope', env: ApiResponse.fromJson(o) });
+
+function setUp(answers: GenerationAnswer[], { multi = true } = {}) {
+  const controller = new MultiModelDesignController(() => '1.0.0').observeState();
+  controller.setModelOptions(
+    [
+      { value: '1', index: 3, label: '通道一', amount: 2, limit: [0] },
+      { value: '2', index: 2, label: '通道二', amount: 5, limit: [0] },
+    ].map((o) => ModelOption.fromJson(o)),
+  );
+  controller.selectMultiChannels();
+  if (!multi) controller.switchMode(false);
+  const sent: Array<{ path: 'single' | 'batch'; body: Record<string, unknown> }> = [];
+  const next = () => Promise.resolve(answers.shift() ?? { kind: 'failed' as const });
+  const api = {
+    fetchScaleConfigs: () => Promise.resolve([]),
+    generateImages: (body: Record<string, unknown>) => (sent.push({ path: 'single', body }), next()),
+    batchGenerate: (body: Record<string, unknown>) => (sent.push({ path: 'batch', body }), next()),
+  } as unknown as MultiModelDesignApi;
+  const tab = new AiDesignTabController().observeState();
+  const state = new PublishDesignPageState({ api, controller, tab }).observeState();
+  const screen = { showLegalNotice: vi.fn(), showSubmitSuccess: vi.fn(), pickModel: vi.fn() } satisfies PublishDesignScreen;
+  state.attach(screen);
+  return { state, controller, sent, screen, tab };
+}
+
+describe('publish page', () => {
+  let toasts: string[];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    toasts = [];
+    vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t ?? ''));
+    vi.spyOn(Toast, 'showStatus').mockImplementation(() => {});
+    vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('a burst of taps sends one request; the empty prompt is refused', async () => {
+    const { state, controller, sent, screen } = setUp([envelope({ code: 1, data: { tasks: [] } })]);
+    state.onGenerateTap();
+    expect(toasts).toEqual(['请输入提示词']);
+    controller.setPrompt('花');
+    for (let i = 0; i < 3; i++) {
+      state.onGenerateTap();
+      await vi.advanceTimersByTimeAsync(200);
+    }
+    await vi.advanceTimersByTimeAsync(600);
+    expect(sent.map((s) => s.path)).toEqual(['batch']);
+    expect(screen.showSubmitSuccess).toHaveBeenCalledTimes(1);
+    expect(state.generateEnabled).toBe(true);
+  });
+
+  it.each<[string, GenerationAnswer, boolean, string[]]>([
+    ['a batch with tasks', envelope({ code: 1, data: { tasks: [{}] } }), true, []],
+    ['a batch without tasks', envelope({ code: 1, data: {} }), false, []],
+    ['a 504 message', envelope({ code: 0, message: 'gateway 504' }), false, ['生成超时，请稍后再试']],
+    ['another refusal', envelope({ code: 0, message: '余额不足' }), false, ['余额不足']],
+    ['a raw answer', { kind: 'raw', message: '登录已过期' }, false, ['登录已过期']],
+    ['a failed request', { kind: 'failed' }, false, ['生成失败，请稍后再试']],
+  ])('answer: %s', async (_name, answer, success, shown) => {
+    const { state, controller, screen } = setUp([answer]);
+    controller.setPrompt('花');
+    const run = state.sendGeneration();
+    await vi.advanceTimersByTimeAsync(600);
+    await run;
+    expect(screen.showSubmitSuccess).toHaveBeenCalledTimes(success ? 1 : 0);
+    expect(toasts).toEqual(shown);
+  });
+
+  it('one chosen channel in multi-select sends the single request for it', async () => {
+    const { state, controller, sent } = setUp([envelope({ code: 1, data: {} })]);
+    controller.channelSelection = controller.channelSelection.slice(1);
+    controller.setPrompt('花');
+    await state.sendGeneration();
+    expect(sent).toEqual([{ path: 'single', body: { prompt: '花', size: 0, batchSize: 1, platform: 2 } }]);
+  });
+
+  it('a multi-select batch without any channel is refused before sending', async () => {
+    const { state, controller, sent } = setUp([]);
+    controller.channelSelection = [];
+    controller.setPrompt('花');
+    state.onGenerateTap();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(sent).toEqual([]);
+    expect(toasts).toEqual(['请选择生成通道']);
+  });
+
+  it.each<[string, GenerationAnswer[], number, string[]]>([
+    ['every request taken', [envelope({ code: 1, data: { tasks: [] } }), envelope({ code: 1, data: { tasks: [] } })], 1, []],
+    ['one failed', [envelope({ code: 1, data: { tasks: [] } }), envelope({ code: 0, message: 'x' })], 0, ['1个任务提交失败，请稍后再试']],
+  ])('prompt-list run: %s', async (_name, answers, dialogs, shown) => {
+    const { state, sent, screen } = setUp(answers);
+    const items = [
+      { title: 'a', theme_title: 'A', data_id: '1', classify: 51, prompt: '一', extra: 'dropped' },
+      { title: 'b', theme_title: 'B', data_id: '2', classify: 52, prompt: '二' },
+    ];
+    const run = state.runPromptList(items);
+    expect(state.generateEnabled).toBe(false);
+    await run;
+    expect(sent.map((s) => s.body.prompt)).toEqual(['一', '二']);
+    expect(sent[0].body.jsonData).toEqual({ title: 'a', theme_title: 'A', data_id: '1', classify: 51, prompt: '一' });
+    expect([state.batchDone, state.batchTotal, state.generateEnabled]).toEqual([2, 2, true]);
+    expect(screen.showSubmitSuccess).toHaveBeenCalledTimes(dialogs);
+    expect(toasts).toEqual(shown);
+  });
+
+  it('an empty prompt list starts nothing', async () => {
+    const { state, sent } = setUp([]);
+    await state.runPromptList([]);
+    expect([sent.length, state.generateEnabled]).toEqual([0, true]);
+  });
+
+  it('the legal notice comes once per tab life, 500 ms after the load', async () => {
+    const { state, screen, tab } = setUp([]);
+    await state.loadPageData();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(screen.showLegalNotice).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    screen.showLegalNotice.mock.calls[0][0]();
+    expect(tab.legalNoticeShown).toBe(true);
+    await state.loadPageData();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(screen.showLegalNotice).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('private model request', () => {
+  const ok = { contact: '林', phone: '13800000000', description: '花卉' };
+  it.each([
+    [{ contact: '', phone: '', description: '' }, '请输入联系人'],
+    [{ ...ok, contact: '   ' }, '请输入联系人'],
+    [{ ...ok, phone: '' }, '请输入联系方式'],
+    [{ ...ok, description: ' ' }, '请输入需求说明'],
+    [{ ...ok, phone: '1380000000' }, '请输入正确的联系方式'],
+    [{ ...ok, phone: '           ' }, '请输入联系方式'],
+    [{ ...ok, phone: '23800000000' }, '请输入正确的联系方式'],
+    [{ ...ok, phone: ' 13800000000 ' }, undefined],
+  ])('%o → %s', (r, refusal) => {
+    expect(requestRefusal(r)).toBe(refusal);
+  });
+
+  it('the notice names the trimmed fields', () => {
+    expect(requestNoticeText({ contact: ' 林 ', phone: '13800000000', description: '花卉 ' })).toMatch(/联系人：林 联系方式：13800000000 {2}用户需求：花卉$/);
+  });
+});

@@ -1,0 +1,71 @@
+import { CameraAlbumPicker, PermissionRefused, showMediaSourceSheet, uploadAttachments, uploadPresignedAwaitable, type AttachmentFile } from '@/media';
+import { Toast } from '@/ui_kit/toast/Toast';
+import type { MultiModelDesignApi } from './MultiModelDesignApi';
+
+export const ACCEPTED_KINDS = ['jpg', 'jpeg', 'png', 'webp'];
+export const MAX_MB = 100;
+
+/** Why a picked file is refused before uploading, or none. */
+export function refusalOf(file: Pick<AttachmentFile, 'filePath' | 'fileSize'>): string | undefined {
+  const dot = file.filePath.lastIndexOf('.');
+  const ext = dot < 0 ? '' : file.filePath.slice(dot + 1).toLowerCase();
+  if (!ACCEPTED_KINDS.includes(ext)) return '仅支持jpg/jpeg/png/webp图片';
+  if (file.fileSize > MAX_MB) return '图片最大不能超过100M';
+  return undefined;
+}
+
+/** One picture from the camera or the album, after "拍照" / "从手机相册选择"; none when cancelled or refused. */
+export async function pickOnePicture(): Promise<AttachmentFile | undefined> {
+  const source = await showMediaSourceSheet();
+  if (source !== 'camera' && source !== 'album') return undefined;
+  let picked: AttachmentFile | undefined;
+  try {
+    await CameraAlbumPicker.pickFromCameraOrAlbum((f: AttachmentFile) => (picked = f), source, false);
+  } catch (err) {
+    if (err instanceof PermissionRefused) return undefined;
+    throw err;
+  }
+  if (!picked || picked.filePath === '') return undefined;
+  const refusal = refusalOf(picked);
+  if (refusal) {
+    Toast.showToast(refusal);
+    return undefined;
+  }
+  return picked;
+}
+
+export type Uploader = 'presigned' | 'objectStorage';
+
+async function upload(file: AttachmentFile, via: Uploader): Promise<string> {
+  if (via === 'presigned') return uploadPresignedAwaitable(file.filePath);
+  const { records } = await uploadAttachments(() => {}, [file], () => {}, { endpoint: 'platform/oss/securityNewToken', folder: 'ai/temp/upload/', absoluteUrl: true });
+  return records[0]?.fileUrl ?? '';
+}
+
+/**
+ * Uploads a picked picture and has the service check it. Only a picture
+ * the check accepts (code 1) is handed back; a refusal shows its reason.
+ */
+export async function uploadCheckedPicture(api: MultiModelDesignApi, file: AttachmentFile, via: Uploader): Promise<string | undefined> {
+  Toast.showStatus('上传中，请稍候...');
+  let url: string;
+  try {
+    url = await upload(file, via);
+  } catch {
+    Toast.dismissLoading();
+    return undefined;
+  }
+  if (url === '') {
+    Toast.dismissLoading();
+    return undefined;
+  }
+  const check = await api.checkImage(url);
+  Toast.dismissLoading();
+  if (!check.ok) return undefined;
+  if (check.data.code !== 1) {
+    // The HTTP client toasts the reason of its toast codes (a refusal is 2) itself.
+    if (![2, 3, 40001].includes(check.data.code ?? -1)) Toast.showToast(check.data.message || check.data.msg || '');
+    return undefined;
+  }
+  return url;
+}

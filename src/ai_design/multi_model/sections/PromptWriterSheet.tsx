@@ -1,0 +1,196 @@
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { uploadPresignedAwaitable } from '@/media';
+import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { MultiModelDesignApi } from '../MultiModelDesignApi';
+import type { MultiModelDesignController } from '../MultiModelDesignController';
+import { PromptAssistApi } from '../PromptAssistApi';
+import { cutToLimit, perceivedLength, PROMPT_LIMIT } from '../promptText';
+import { pickOnePicture } from '../referencePictures';
+import { NegativePromptSheet } from '../sheets/NegativePromptSheet';
+import { PromptRefineSheet } from '../sheets/PromptRefineSheet';
+import '../events';
+import { BRAND, FILL, SectionCard, TEXT } from './sectionKit';
+
+/** Channels 1 and 6 take a negative prompt. */
+export const showsNegativePrompt = (ctrl: MultiModelDesignController): boolean => !ctrl.multiSelect && (ctrl.currentChannelId === 1 || ctrl.currentChannelId === 6);
+
+const TOOL = 'generate';
+const divider: CSSProperties = { width: 1, height: w(12), background: '#DDDDDD', margin: `0 ${w(8)}` };
+
+/** The first favourite id whose prompt is the text. */
+function favouriteIdOf(collected: ReadonlyMap<string, string>, text: string): string | undefined {
+  for (const [id, prompt] of collected) if (prompt === text) return id;
+  return undefined;
+}
+
+/**
+ * The prompt box of the publish page: its text is the controller's prompt,
+ * written on every edit and read again when a trend prompt is put in. It can
+ * infer a prompt from a picture, have the prompt improved and collect it.
+ */
+export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl }: { ctrl: MultiModelDesignController; onPromptList?: (items: Record<string, unknown>[]) => void }) {
+  const [text, setTextState] = useState(ctrl.promptText);
+  const [focused, setFocused] = useState(false);
+  const [inferring, setInferring] = useState(false);
+  const [collected, setCollected] = useState<ReadonlyMap<string, string>>(new Map());
+  const [apis] = useState(() => ({ describe: new MultiModelDesignApi(), prompts: new PromptAssistApi() }));
+  const field = useRef<HTMLTextAreaElement>(null);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  const setText = (v: string) => {
+    setTextState(v);
+    ctrl.setPrompt(v);
+  };
+  useEffect(() => AppEventBus.on((e) => e.name === 'aiDesignTrendSelectedPrompt' && setTextState(ctrl.promptText)), [ctrl]);
+
+  const importPicture = async () => {
+    const file = await pickOnePicture();
+    if (!file || !alive.current) return;
+    setInferring(true);
+    try {
+      const url = await uploadPresignedAwaitable(file.filePath).catch(() => '');
+      if (url === '') return;
+      const r = await apis.describe.describeImage(url);
+      const data = r.ok ? r.data.data : undefined;
+      const described = data && typeof data === 'object' && typeof (data as Record<string, unknown>).describe === 'string' ? ((data as Record<string, unknown>).describe as string) : undefined;
+      if (described === undefined || !alive.current) return;
+      setText(described);
+      field.current?.focus();
+    } finally {
+      if (alive.current) setInferring(false);
+    }
+  };
+
+  const optimise = () => {
+    if (text === '') {
+      Toast.showToast('请先输入提示词');
+      return;
+    }
+    void BottomSheetLauncher.show(
+      <PromptRefineSheet
+        title="优化提示词"
+        tool={TOOL}
+        prompt={ctrl.promptText}
+        onUsePrompt={(p) => {
+          setText(p);
+          field.current?.focus();
+        }}
+      />,
+      { scrollControlled: true, dismissible: false, name: 'promptRefineSheet' },
+    );
+  };
+
+  const trimmed = text.trim();
+  const collectedId = favouriteIdOf(collected, trimmed);
+  const toggleFavourite = async () => {
+    if (trimmed === '') {
+      Toast.showToast('请输入提示词');
+      return;
+    }
+    if (collectedId !== undefined) {
+      Toast.showStatus('取消收藏中...');
+      const r = await apis.prompts.deletePrompt([collectedId]);
+      if (r.ok && r.data.code === 1) {
+        setCollected((m) => new Map([...m].filter(([id]) => id !== collectedId)));
+        Toast.showToast(r.data.message || '操作成功');
+      } else Toast.showToast('操作失败');
+      return;
+    }
+    Toast.showStatus('收藏中...');
+    const r = await apis.prompts.addPrompt(trimmed, TOOL);
+    const data = r.ok ? r.data.data : undefined;
+    const id = data && typeof data === 'object' ? (data as Record<string, unknown>).id : undefined;
+    if (r.ok && r.data.code === 1 && (typeof id === 'string' || typeof id === 'number')) {
+      setCollected((m) => new Map([...m, [String(id), trimmed]]));
+      Toast.showToast(r.data.message || '操作成功');
+    } else Toast.showToast('操作失败');
+  };
+
+  const negative = showsNegativePrompt(ctrl);
+  const negativeOn = ctrl.negativePromptText !== '';
+  const openNegative = () => void BottomSheetLauncher.show(<NegativePromptSheet initial={ctrl.negativePromptText.trim() !== '' ? ctrl.negativePromptText : ''} onConfirm={(t) => ctrl.setNegativePrompt(t)} />, { scrollControlled: true, name: 'negativePromptSheet' });
+  const showGuide = !focused && text === '';
+  return (
+    <SectionCard testId="prompt-box">
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(12), fontSize: sp(14) }}>
+        <span style={{ fontSize: sp(15), fontWeight: 600, color: TEXT, flex: 1 }}>提示词</span>
+        {negative && (
+          <button type="button" className="kit-btn" data-testid="negative-prompt-entry" onClick={openNegative} style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), color: negativeOn ? BRAND : TEXT }}>
+            <svg viewBox="0 0 16 16" aria-hidden style={{ width: w(12), height: w(12) }}>
+              <circle cx="8" cy="8" r="6.5" stroke="currentColor" strokeWidth="1.4" fill="none" />
+              <path d="M4 12L12 4" stroke="currentColor" strokeWidth="1.4" />
+            </svg>
+            反向提示词
+          </button>
+        )}
+      </div>
+      <div style={{ position: 'relative', background: FILL, borderRadius: w(8), padding: w(12) }}>
+        <textarea
+          ref={field}
+          data-testid="prompt-input"
+          aria-label="提示词"
+          value={text}
+          rows={6}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onChange={(e) => setText(cutToLimit(e.currentTarget.value))}
+          style={{ width: '100%', border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: sp(14), color: TEXT, lineHeight: 1.5, padding: 0 }}
+        />
+        {showGuide && (
+          <div data-testid="prompt-guide" onClick={() => field.current?.focus()} style={{ position: 'absolute', left: w(12), top: w(12), right: w(12), fontSize: sp(14), color: '#9DA1AC', lineHeight: 1.8 }}>
+            <div>1.描述想要生成的图片</div>
+            <div>
+              2.点击{' '}
+              <button
+                type="button"
+                className="kit-btn"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  void importPicture();
+                }}
+                style={{ color: BRAND, fontSize: sp(14) }}
+              >
+                导入图片{' '}
+              </button>
+              自动推理出提示词
+            </div>
+          </div>
+        )}
+        {inferring && (
+          <div data-testid="prompt-veil" style={{ position: 'absolute', inset: 0, background: '#F5F7FA', borderRadius: w(8), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <SpinLoading color={BRAND} />
+          </div>
+        )}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: w(10), fontSize: sp(12), color: TEXT }}>
+        <button type="button" className="kit-btn" onClick={optimise} style={{ display: 'inline-flex', alignItems: 'center', gap: w(3), fontSize: sp(12), color: TEXT }}>
+          <svg viewBox="0 0 16 16" aria-hidden style={{ width: w(12), height: w(12) }}>
+            <path d="M8 1l1.6 4.4L14 7l-4.4 1.6L8 13l-1.6-4.4L2 7l4.4-1.6z" fill={BRAND} />
+          </svg>
+          优化
+        </button>
+        <span aria-hidden style={divider} />
+        <button type="button" className="kit-btn" data-testid="prompt-collect" onClick={() => void toggleFavourite()} style={{ fontSize: sp(12), color: TEXT }}>
+          {collectedId !== undefined ? '取消收藏' : '收藏'}
+        </button>
+        <span style={{ flex: 1 }} />
+        <span data-testid="prompt-counter" style={{ color: '#9DA1AC' }}>
+          {perceivedLength(text)}/{PROMPT_LIMIT}
+        </span>
+        <button type="button" className="kit-btn" onClick={() => setText('')} style={{ marginLeft: w(8), fontSize: sp(12), color: '#9DA1AC' }}>
+          清空
+        </button>
+      </div>
+    </SectionCard>
+  );
+});

@@ -1,0 +1,126 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { navigator } from '@/app/nav/Navigator';
+import { SharedApiService } from '@/app/services/SharedApiService';
+import { SessionManager } from '@/app/session/SessionManager';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { FILL, TEXT } from '../sections/sectionKit';
+
+export interface PrivateModelRequest {
+  contact: string;
+  phone: string;
+  description: string;
+}
+
+const MOBILE = /^1\d{10}$/;
+
+/** The first failing check of the trimmed fields, in the form's order; none when all pass. */
+export function requestRefusal(r: PrivateModelRequest): string | undefined {
+  const contact = r.contact.trim();
+  const phone = r.phone.trim();
+  const description = r.description.trim();
+  if (contact === '') return '请输入联系人';
+  if (phone === '') return '请输入联系方式';
+  if (description === '') return '请输入需求说明';
+  if (!MOBILE.test(phone)) return '请输入正确的联系方式';
+  return undefined;
+}
+
+export function requestNoticeText(r: PrivateModelRequest): string {
+  return '客户希望定制私有模型，请尽快联系客户跟进需求。' + '联系人：' + r.contact.trim() + ' 联系方式：' + r.phone.trim() + '  用户需求：' + r.description.trim();
+}
+
+function Row({ label, children, top = false }: { label: string; children: ReactNode; top?: boolean }) {
+  return (
+    <div style={{ display: 'flex', alignItems: top ? 'flex-start' : 'center', gap: w(8), padding: `${w(10)} 0`, borderBottom: '0.5px solid #EEEEEE' }}>
+      <span style={{ flex: 'none', width: w(82), fontSize: sp(14), color: TEXT, paddingTop: top ? w(8) : 0 }}>
+        <span style={{ color: '#FD524E' }}>*</span>
+        {label}
+      </span>
+      {children}
+    </div>
+  );
+}
+
+const field = { flex: 1, minWidth: 0, border: 'none', outline: 'none', background: FILL, borderRadius: w(4), padding: `${w(8)} ${w(10)}`, fontSize: sp(14), color: TEXT } as const;
+
+/** "私有模型定制需求": the user asks the staff to train a private model. */
+export function PrivateModelRequestForm() {
+  const close = useSheetClose();
+  const [contact, setContact] = useState('');
+  const [phone, setPhone] = useState(() => SessionManager.current?.userInfo?.phone ?? '');
+  const [description, setDescription] = useState('');
+  const sending = useRef(false);
+
+  const submit = async () => {
+    if (sending.current) return;
+    const request = { contact, phone, description };
+    const refusal = requestRefusal(request);
+    if (refusal) {
+      Toast.showToast(refusal);
+      return;
+    }
+    sending.current = true;
+    Toast.showStatus('提交中...');
+    let answered = false;
+    try {
+      await SharedApiService.requestStaffNotice(
+        (err) => console.warn('private model request failed', err.message),
+        { msgHandleCode: 'C-DZSYMX', content: requestNoticeText(request) },
+        (r) => {
+          answered = true;
+          Toast.dismissLoading();
+          if (r.code !== 1) {
+            Toast.showToast(r.msg || r.message || '');
+            return;
+          }
+          setTimeout(() => {
+            void new AppAlertDialog({
+              message: '提交成功，工作人员将在1个工作日内联系您，请留意接听电话。',
+              buttonTexts: ['我知道了'],
+              buttonActions: [
+                () => {
+                  navigator.closeRoute();
+                  close();
+                },
+              ],
+              barrierDismissible: false,
+            }).show();
+          }, 100);
+        },
+      );
+    } finally {
+      // A transport failure ends without an answer: the overlay still has to go.
+      if (!answered) Toast.dismissLoading();
+      sending.current = false;
+    }
+  };
+
+  return (
+    <BottomSheetPanel
+      title="私有模型定制需求"
+      content={
+        <div data-testid="private-model-form">
+          <Row label="联系人：">
+            <input aria-label="联系人" value={contact} placeholder="请输入联系人" onChange={(e) => setContact(e.currentTarget.value)} style={field} />
+          </Row>
+          <Row label="联系方式：">
+            <input aria-label="联系方式" type="tel" value={phone} placeholder="请输入联系方式" onChange={(e) => setPhone(e.currentTarget.value)} style={field} />
+          </Row>
+          <Row label="需求说明：" top>
+            <textarea aria-label="需求说明" rows={5} value={description} placeholder="请输入需求说明" onChange={(e) => setDescription(e.currentTarget.value)} style={{ ...field, resize: 'none', lineHeight: 1.5 }} />
+          </Row>
+        </div>
+      }
+      footer={
+        <div style={{ padding: `${w(10)} ${w(15)} ${w(15)}` }}>
+          <PrimaryButton label="立即提交" onTap={submit} />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import type { MultiModelDesignController } from '../MultiModelDesignController';
+import type { ChannelSubOption } from '../MultiModelRecords';
+import { BRAND, CheckMark, TEXT } from '../sections/sectionKit';
+
+/** "版本": the current channel's options as cards; "确定" hands the chosen one back. */
+export const VersionPickerSheet = observer(function VersionPickerSheet({ ctrl, currentValue, onConfirm }: { ctrl: MultiModelDesignController; currentValue: string; onConfirm: (o: ChannelSubOption) => void }) {
+  const close = useSheetClose();
+  const [selected, setSelected] = useState(() => ctrl.channelOptions.findIndex((o) => o.value === currentValue));
+  const options = ctrl.channelOptions;
+  const confirm = () => {
+    const o = options[selected];
+    if (!o) return;
+    close();
+    onConfirm(o);
+  };
+  return (
+    <BottomSheetPanel
+      title="版本"
+      showDragHandle
+      content={
+        <div data-testid="version-sheet" style={{ display: 'flex', flexDirection: 'column', gap: w(14), paddingBottom: w(10) }}>
+          {options.map((o, i) => {
+            const on = i === selected;
+            return (
+              <button
+                key={`${o.value}-${i}`}
+                type="button"
+                className="kit-btn"
+                data-testid="version-card"
+                aria-pressed={on}
+                onClick={() => setSelected(i)}
+                style={{ position: 'relative', textAlign: 'left', background: '#FFFFFF', borderRadius: w(6), border: `1px solid ${on ? BRAND : '#EEEEEE'}`, padding: w(15), overflow: 'hidden' }}
+              >
+                <div style={{ fontSize: sp(14), color: TEXT }}>{o.label ?? ''}</div>
+                <div style={{ marginTop: w(4), fontSize: sp(12), color: '#9DA1AC' }}>{o.describe ?? ''}</div>
+                {on && (
+                  <span aria-hidden style={{ position: 'absolute', right: 0, bottom: 0, width: w(30), height: w(30), background: `linear-gradient(135deg, transparent 50%, ${BRAND} 50%)`, borderBottomRightRadius: w(6), display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end' }}>
+                    <CheckMark size={14} />
+                  </span>
+                )}
+              </button>
+            );
+          })}
+        </div>
+      }
+      footer={
+        <div style={{ padding: `${w(10)} ${w(15)} ${w(15)}` }}>
+          <PrimaryButton label="确定" onTap={confirm} />
+        </div>
+      }
+    />
+  );
+});

@@ -1,0 +1,90 @@
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { PackageInfo } from '@/platform/PackageInfo';
+import { markChanged } from '../../shared/rowKeys';
+import type { CommerceTaskQuery } from '../../tools/api/AiToolsApi';
+import { CommerceTaskFeed } from '../commerce/CommerceTaskFeed';
+import type { ToolEntry } from '../components/ToolEntryPager';
+import { AiToolMenus } from '../menus/AiToolMenus';
+import { buildNumberOf } from '../pages/AiDesignTabPage/tabConfig';
+import type { AiToolEntry } from '../records/AiToolEntry';
+import { AiTaskListenerIds, type AiTaskNotifier } from '../socket/AiTaskNotifier';
+
+/** A menu's route, when it names a page of the AI tools; anything else from the dictionary opens nothing. */
+export function sceneToolRoute(router: string | undefined): string | undefined {
+  const name = router?.trim() ? '/' + router.trim().replace(/^\/+/, '') : '';
+  return name.startsWith(RouteNames.ai + '/') && navigator.hasRoute(name) ? name : undefined;
+}
+
+/** An entry is offered when visible and this build is at least its lowest build, on every platform. */
+export function offeredSceneEntries(menus: readonly AiToolEntry[], build: number): AiToolEntry[] {
+  return menus.filter((m) => m.visible === 1 && build >= (m.androidMinVersion ?? 0));
+}
+
+/** Tab 2: the scene-and-model tools and the tasks made with them. */
+export class SceneModelHomeController extends CommerceTaskFeed {
+  toolEntries: ToolEntry[] = [];
+  commerceTypes: string[] = [];
+  menuError: string | undefined = undefined;
+
+  constructor() {
+    super('sceneModel');
+  }
+
+  protected registerListener(notifier: AiTaskNotifier): string {
+    notifier.addTaskListener({ id: AiTaskListenerIds.sceneModelHome, onSuccess: (m) => void this.onTaskSucceeded(m), onFailure: (m) => this.onTaskFailed(m) });
+    return AiTaskListenerIds.sceneModelHome;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.booting = true;
+    void this.readMenusThenLoad();
+  }
+
+  query(page: number): CommerceTaskQuery {
+    const tab = this.tab;
+    return { commerceTypes: this.commerceTypes, memberIds: this.memberIds, startDate: tab?.startDate || undefined, endDate: tab?.endDate || undefined, page };
+  }
+
+  async readMenusThenLoad(): Promise<void> {
+    try {
+      const menus = await AiToolMenus.loadSceneModels();
+      if (this.isClosed) return;
+      const visible = offeredSceneEntries(menus.menus, buildNumberOf(PackageInfo.buildNumber));
+      this.toolEntries = visible.map((m) => ({ name: m.name, icon: m.icon, router: m.router }));
+      this.commerceTypes = [...new Set(visible.map((m) => m.commerceType).filter((t): t is string => !!t))];
+      this.menuError = undefined;
+    } catch (err) {
+      if (this.isClosed) return;
+      this.menuError = err instanceof Error ? err.message : String(err);
+    }
+    if (SessionManager.isLoggedIn() && this.commerceTypes.length > 0) await this.reload();
+    else this.booting = false;
+  }
+
+  openTool(entry: ToolEntry): void {
+    if (!SessionManager.isLoggedIn()) {
+      void SessionManager.goToLogin();
+      return;
+    }
+    const route = sceneToolRoute(entry.router);
+    if (route) void navigator.openByName(route, undefined, { preventDuplicates: false });
+  }
+
+  /** A picture collected or un-collected in one card: every picture of that result follows. */
+  setFavourite(favorite: number, resultId: string): void {
+    for (const t of this.tasks) {
+      let changed = false;
+      for (const img of t.images ?? []) {
+        if (img.resultId === resultId) {
+          img.favorite = favorite;
+          changed = true;
+        }
+      }
+      if (changed) markChanged(t);
+    }
+    this.touch();
+  }
+}

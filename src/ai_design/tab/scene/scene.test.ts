@@ -1,0 +1,128 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
+import { navigator } from '@/app/nav/Navigator';
+import { flattenRoutes } from '@/app/nav/RouteEntry';
+import { RouteNames } from '@/app/nav/routeNames';
+import { routeTable } from '@/app/nav/routeTable';
+import { AiToolCaseStore } from '../../forms/AiToolCaseStore';
+import { switcherTools } from '../../forms/AiToolSwitcher';
+import { setModelChannelsForTest } from '../../forms/ModelChannels';
+import { aiHttp } from '../../shared/aiCall';
+import { fakeAiClient } from '../../shared/testClient';
+import { signInForTest } from '../../shared/testSession';
+import { ChannelProviders } from '../channelProviders';
+import { AiToolMenus } from '../menus/AiToolMenus';
+import { AiDesignTabController } from '../pages/AiDesignTabPage/AiDesignTabController';
+import { AiToolCaseCatalog } from '../records/ChannelRecords';
+import { AiTaskNotifier } from '../socket/AiTaskNotifier';
+import { AiTaskSocket } from '../socket/AiTaskSocket';
+import { AiToolEntry } from '../records/AiToolEntry';
+import { offeredSceneEntries, SceneModelHomeController, sceneToolRoute } from './SceneModelHomeController';
+
+const TASKS = '/ai-application/api/commerce/getCommerceTasks';
+const flush = async () => {
+  for (let i = 0; i < 12; i++) await new Promise((r) => setTimeout(r, 0));
+};
+const menus = {
+  menus: [
+    { name: 'AI试衣', visible: 1, router: 'main/ai/clothingScene', commerceType: 'clothingUp' },
+    { name: '模特场景图', visible: 1, router: 'main/ai/clothingScene', commerceType: 'mannequin' },
+    { name: '隐藏', visible: 0, router: 'main/ai/zoom', commerceType: 'zoom' },
+  ],
+};
+const task = (taskId: string, resultIds: string[]) => ({ taskId, process: 10, commerceType: 'clothingUp', images: resultIds.map((resultId, index) => ({ resultId, image: `https://x/${resultId}.png`, index, favorite: 0 })) });
+
+let fake: ReturnType<typeof fakeAiClient>;
+beforeEach(() => {
+  signInForTest({ employeeId: 'E1' });
+  setModelChannelsForTest({ dictGet: async () => ({ code: 1, data: '[]' }), clearCache: true });
+  AiToolMenus.setForTest({ dictGet: async () => ({ code: 1, data: JSON.stringify(menus) }), clearCache: true });
+  AiTaskNotifier.resetForTest(AiTaskSocket.resetForTest({ factory: () => ({ readyState: 0, binaryType: '', send() {}, close() {}, addEventListener() {} }) }), () => {});
+  ControllerRegistry.put(new AiDesignTabController());
+  fake = fakeAiClient({ [TASKS]: { code: 1, data: { totalCount: 2, list: [task('a', ['r1', 'r2']), task('b', ['r1'])] } } });
+});
+afterEach(() => {
+  aiHttp.useForTest(null);
+  setModelChannelsForTest({ dictGet: null, clearCache: true });
+  AiToolMenus.setForTest({ dictGet: null, clearCache: true });
+  ControllerRegistry.resetForTest();
+  ChannelProviders.filters = {};
+  AiToolCaseStore.catalog = undefined;
+  signInForTest(null);
+});
+
+describe('scene-and-model home', () => {
+  it('lists the tasks of its visible tools under its own listener', async () => {
+    const c = ControllerRegistry.put(new SceneModelHomeController());
+    await flush();
+    expect(c.toolEntries.map((e) => e.name)).toEqual(['AI试衣', '模特场景图']);
+    expect(fake.calls.find((x) => x.path === TASKS)?.body).toMatchObject({ page: 1, commerceType: ['clothingUp', 'mannequin'] });
+    expect(c.tasks.map((t) => t.taskId)).toEqual(['a', 'b']);
+    expect(AiTaskNotifier.shared.listenerIds).toContain('ai_scene_model_home_page');
+    ControllerRegistry.delete(SceneModelHomeController);
+    expect(AiTaskNotifier.shared.listenerIds).not.toContain('ai_scene_model_home_page');
+  });
+
+  it('sets a collected result on every task that holds it, and drops a removed task', async () => {
+    const c = ControllerRegistry.put(new SceneModelHomeController());
+    await flush();
+    c.setFavourite(1, 'r1');
+    expect(c.tasks.flatMap((t) => t.images ?? []).filter((i) => i.resultId === 'r1').map((i) => i.favorite)).toEqual([1, 1]);
+    expect(c.tasks[0]!.images![1]!.favorite).toBe(0);
+    c.removeTask('a');
+    expect(c.tasks.map((t) => t.taskId)).toEqual(['b']);
+  });
+
+  it('shows the menu error and asks for no tasks when the menu cannot be read', async () => {
+    AiToolMenus.setForTest({ dictGet: async () => ({ code: 0, message: '坏了' }), clearCache: true });
+    const c = ControllerRegistry.put(new SceneModelHomeController());
+    await flush();
+    expect(c.menuError).toBe('请求模型数据失败: 获取模型数据失败: 坏了');
+    expect(c.isLoading).toBe(false);
+    expect(fake.calls.some((x) => x.path === TASKS)).toBe(false);
+  });
+
+  it.each([
+    ['main/ai/clothingScene', RouteNames.aiClothingScene],
+    ['/main/ai/clothingScene', RouteNames.aiClothingScene],
+    ['main/ai/nothingHere', undefined],
+    ['main/me/setting', undefined],
+    ['https://evil.example/main/ai/zoom', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('opens %s as %s', (router, route) => {
+    navigator.install(flattenRoutes(routeTable));
+    expect(sceneToolRoute(router)).toBe(route);
+  });
+});
+
+describe('tool switcher', () => {
+  it('offers the tools of the stored catalogue that have a sample, in its order', () => {
+    expect(switcherTools()).toEqual([]);
+    AiToolCaseStore.store(
+      AiToolCaseCatalog.fromJson({
+        extend: { sampleImg: 'https://x/e.png', slogan: '延伸' },
+        variation: { sampleImg: '', caseList: [{ caseImg: 'https://x/c.png', previewOrigin: [] }] },
+        mix: { sampleImg: '', caseList: [] },
+        blend: null,
+      }),
+    );
+    expect(switcherTools().map((t) => [t.key, t.title])).toEqual([
+      ['variation', '自定义改款'],
+      ['extend', '系列延伸'],
+    ]);
+  });
+});
+
+describe('offered scene entries', () => {
+  it.each([
+    [{ visible: 1 }, 5, true],
+    [{ visible: 0 }, 5, false],
+    [{ visible: 1, android_min_version: 6 }, 5, false],
+    [{ visible: 1, android_min_version: 5 }, 5, true],
+    [{ visible: 1, android_min_version: 1 }, 0, false],
+  ])('%o on build %s', (entry, build, offered) => {
+    expect(offeredSceneEntries([AiToolEntry.fromJson({ name: 'x', ...entry })], build)).toHaveLength(offered ? 1 : 0);
+  });
+});

@@ -1,0 +1,291 @@
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import type { ApiResult } from '@/app/http/callApi';
+import type { JsonObject } from '@/app/json/JsonReader';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { createTaskWithOverlay } from '../../../forms/toolFormParts';
+import { fetchProductList, type ToolProductItem } from '../../../product_picker/ProductQueryApi';
+import type { AccessoryResultArgs, ToolPromptArgs } from '../../../routes';
+import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
+import { AiToolsApi } from '../../api/AiToolsApi';
+import { NEVER, TaskResultPoller } from '../../poller/TaskResultPoller';
+import type { AiToolCaseInfo, AiToolProductInfo, AiToolTask } from '../../records/AiToolRecords';
+import { SinglePictureResultController } from '../SinglePictureResultPage/SinglePictureResultController';
+import { ProductToolFormNotifier } from './productToolForm';
+
+export const MAX_ACCESSORIES = 5;
+export const ACCESSORY_HISTORY = { commerceType: ['user_product'], processes: [2, 10, 20] };
+const blank = (t: string | undefined) => !t || t.trim() === '';
+
+export type SuggestionState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; items: ToolProductItem[] };
+
+/** "/main/ai/accessoryProduct": one to five accessories, a product and a prompt make a new design. */
+export class AccessoryProductController extends AppController {
+  product: ToolProductItem | undefined = undefined;
+  accessories: ToolProductItem[] = [];
+  prompt: string | undefined;
+  toolCase: AiToolCaseInfo | undefined = undefined;
+  flags: [number, number] = [0, 0];
+  suggestions: SuggestionState = { kind: 'ready', items: [] };
+  submitting = false;
+  readonly _api: AiToolsApi;
+  _release: (() => void) | undefined;
+  _unlisten: Array<() => void> = [];
+
+  constructor(args: ToolPromptArgs | undefined, api = new AiToolsApi()) {
+    super();
+    this._api = api;
+    if (args) this.prompt = args.prompt ?? '';
+    if (!blank(args?.imageUrl)) this.product = { imageUrl: args?.imageUrl };
+  }
+
+  override onInit(): void {
+    this._release = ProductToolFormNotifier.watch();
+    this.flags = AiToolMenus.promptAssistFlags('配辅生款');
+    void this._api.fetchToolCase('comFangle').then((r) => {
+      if (!this.isClosed && r.ok) this.toolCase = r.data;
+    });
+    void this.loadSuggestions();
+    this._unlisten.push(
+      AppEventBus.on((e) => {
+        if (e.name === 'login') void this.loadSuggestions();
+        else if (e.name === 'loginOut') this.clearSuggestions();
+      }),
+    );
+  }
+
+  override onClose(): void {
+    this._release?.();
+    for (const off of this._unlisten) off();
+  }
+
+  get isChange(): number {
+    return ProductToolFormNotifier.state.isChange;
+  }
+
+  get canAddAccessory(): boolean {
+    return this.accessories.length < MAX_ACCESSORIES;
+  }
+
+  clearSuggestions(): void {
+    this.suggestions = { kind: 'ready', items: [] };
+  }
+
+  /** The first page of the shared products; empty for a visitor. */
+  async loadSuggestions(): Promise<void> {
+    if (!SessionManager.isLoggedIn()) {
+      this.suggestions = { kind: 'ready', items: [] };
+      return;
+    }
+    this.suggestions = { kind: 'loading' };
+    const r = await fetchProductList({ page: 1, myProducts: 0, onlyFavorite: 0, public: 1 });
+    if (this.isClosed) return;
+    this.suggestions = r.ok ? { kind: 'ready', items: r.data } : { kind: 'failed' };
+  }
+
+  /** The ids of the chosen accessories (a getter, so views that read it follow changes). */
+  get chosenIds(): ReadonlySet<string | undefined> {
+    return new Set(this.accessories.map((a) => a.productId));
+  }
+
+  isSuggested(item: ToolProductItem): boolean {
+    return this.chosenIds.has(item.productId);
+  }
+
+  /** An upload or a chosen product: "0" as its id; a sixth is dropped. */
+  addAccessoryPicture(imageUrl: string | undefined): void {
+    if (this.isClosed || !this.canAddAccessory) return;
+    this.accessories = [...this.accessories, { productId: '0', imageUrl }];
+  }
+
+  /** The header's "已有产品". */
+  checkRoomForPicked(): boolean {
+    if (this.canAddAccessory) return true;
+    Toast.showToast('最多只能选择五个配件');
+    return false;
+  }
+
+  removeAccessory(index: number): void {
+    this.accessories = this.accessories.filter((_, i) => i !== index);
+  }
+
+  replaceAccessories(list: readonly ToolProductItem[]): void {
+    this.accessories = list.slice(0, MAX_ACCESSORIES);
+  }
+
+  tapSuggestion(item: ToolProductItem): void {
+    if (this.isSuggested(item)) {
+      this.accessories = this.accessories.filter((a) => a.productId !== item.productId);
+      return;
+    }
+    if (this.accessories.length > MAX_ACCESSORIES - 1) {
+      Toast.showToast('最多只能选择5个配件');
+      return;
+    }
+    this.accessories = [...this.accessories, item];
+  }
+
+  setProduct(p: ToolProductItem | undefined): void {
+    if (!this.isClosed) this.product = p;
+  }
+
+  setIsChange(v: number): void {
+    ProductToolFormNotifier.setIsChange(v);
+  }
+
+  setPrompt(v: string): void {
+    this.prompt = v;
+  }
+
+  /** The request fields, in the service's order. */
+  requestFields(): { imageUrls: string[]; material?: JsonObject[]; product: JsonObject[]; prompt: string; isChange: number } {
+    const n = ProductToolFormNotifier;
+    n.setPrompt(this.prompt ?? '');
+    n.setProductUrl(this.product?.imageUrl);
+    n.setMaterialUrls(this.accessories.map((a) => a.imageUrl ?? ''));
+    const s = n.state;
+    const imageUrls = [s.productUrl, ...(s.materialUrls ?? [])].filter((u): u is string => typeof u === 'string' && u !== '');
+    const material = this.accessories.length > 0 ? this.accessories.map((a) => ({ imageUrl: a.imageUrl ?? null, productId: a.productId ?? null })) : undefined;
+    const product = this.product ? [{ imageUrl: this.product.imageUrl ?? null }] : [];
+    return { imageUrls, material, product, prompt: s.prompt === '' ? '配辅生款' : s.prompt, isChange: s.isChange };
+  }
+
+  async submit(): Promise<void> {
+    if (this.submitting) return;
+    if (this.accessories.length === 0) {
+      Toast.showToast('请选择配件与辅料');
+      return;
+    }
+    if (blank(this.prompt)) {
+      Toast.showToast('请输入提示词');
+      return;
+    }
+    const f = this.requestFields();
+    this.submitting = true;
+    const taskId = await createTaskWithOverlay(
+      () =>
+        this._api.createToolSetTask({
+          picture: '',
+          toolName: 'user_product',
+          pictures: f.imageUrls,
+          channelName: '配辅生款',
+          remark: '配辅生款',
+          prompt: f.prompt,
+          isChange: f.isChange,
+          material: f.material,
+          product: f.product,
+        }),
+      '创建任务中...',
+    );
+    this.submitting = false;
+    if (taskId === undefined || this.isClosed) return;
+    const args: AccessoryResultArgs = { taskId, productImageUrl: this.accessories.map((a) => a.imageUrl ?? ''), prompt: this.prompt };
+    if (this.product?.imageUrl) args.imageUrl = this.product.imageUrl;
+    if (f.material) args.material = f.material;
+    if (f.product.length > 0) args.product = f.product[0];
+    void navigator.openRoute(RouteNames.aiAccessoryProductResult, args);
+  }
+}
+
+/** Two decimals, as prices are shown everywhere else. */
+export const priceText = (p: number) => p.toFixed(2);
+
+/** "/main/ai/accessoryProductResult": the design, the accessories it used and similar works. */
+export class AccessoryResultController extends SinglePictureResultController {
+  readonly _accessoryArgs: AccessoryResultArgs;
+  infos: AiToolProductInfo[] = [];
+
+  constructor(args: AccessoryResultArgs | undefined, api = new AiToolsApi()) {
+    super({ title: '配辅生款', taskId: args?.taskId, prompt: args?.prompt }, api);
+    this._accessoryArgs = args ?? {};
+    this.title = '配辅生款';
+  }
+
+  protected override makePoller(): TaskResultPoller<AiToolTask> {
+    return new TaskResultPoller<AiToolTask>({
+      fetch: async (id) => {
+        const r = await this._api.fetchCommerceTaskDetail(id);
+        if (!r.ok) throw new Error(r.message || '任务详情读取失败');
+        return r.data;
+      },
+      onResult: (t) => this.onResult(t),
+      onError: () => {
+        if (this.isClosed) return;
+        this.generating = false;
+        this.failed = true;
+      },
+      slowNoticeAfter: NEVER,
+    });
+  }
+
+  override onResult(task: AiToolTask): void {
+    if (this.isClosed) return;
+    this.infos = (task.product ?? []).map((p) => p.snapshot).filter((s): s is AiToolProductInfo => s?.type === 2);
+    super.onResult(task);
+  }
+
+  override get closesOnFailure(): boolean {
+    return false;
+  }
+
+  override get showsDownload(): boolean {
+    return !this.generating && !this.failed;
+  }
+
+  override get showsAuthNotice(): boolean {
+    return false;
+  }
+
+  override get ipCard(): undefined {
+    return undefined;
+  }
+
+  override get searchPicture(): string {
+    return this.infos[0]?.imageUrl ?? '';
+  }
+
+  override async regenerate(): Promise<void> {
+    this.failed = false;
+    this.barDismissed = false;
+    this.generating = true;
+    this.results = [];
+    this._poller?.stopPolling();
+    this._poller = undefined;
+    const a = this._accessoryArgs;
+    const pictures = [a.imageUrl, ...(a.productImageUrl ?? [])].filter((u): u is string => typeof u === 'string' && u !== '');
+    let r: ApiResult<string>;
+    try {
+      r = await this._api.createToolSetTask({
+        picture: '',
+        toolName: 'user_product',
+        pictures,
+        prompt: a.prompt,
+        channelName: '配辅生款',
+        remark: '配辅生款',
+        isChange: a.isChange,
+        material: a.material,
+        product: [a.product ?? {}],
+      });
+    } catch {
+      r = { ok: false, code: -1, message: '', shown: false };
+    }
+    if (this.isClosed) return;
+    if (r.ok) this.startNewPoller(r.data);
+    else this.toFailedState();
+  }
+
+  override openResultDetail(): void {
+    const urls = this.results.map((r) => r.image ?? '');
+    void navigator.openRoute(RouteNames.imageDetailPage, { path: urls.length > 0 ? urls : [this._accessoryArgs.imageUrl ?? ''], isShowAICopyrightNotice: true, showActionDownloadBtn: true });
+  }
+
+  async contact(productId: string): Promise<void> {
+    const r = await this._api.sendProductMessage(productId);
+    if (!r.ok || this.isClosed) return;
+    void new AppAlertDialog({ message: '提交成功，稍后会有工作人员联系您，请耐心等待。', buttonTexts: ['确定'], buttonActions: [() => navigator.closeRoute()] }).show();
+  }
+}

@@ -1,0 +1,150 @@
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { ImagePickUploader } from '@/media';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { PromptEditBox } from '../../../forms/PromptEditBox';
+import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
+import { BRAND, GenerateBar, ImageUploadField, ToolHistoryAction, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
+import { openProductPicker } from '../../../product_picker/openProductPicker';
+import { AiPicture } from '../../../shared/AiPicture';
+import { ACCESSORY_HISTORY, AccessoryProductController } from './AccessoryControllers';
+
+const TILE = 80;
+
+function Tick() {
+  return (
+    <svg viewBox="0 0 16 16" aria-label="已选" style={{ position: 'absolute', top: w(4), right: w(4), width: w(14), height: w(14) }}>
+      <circle cx="8" cy="8" r="8" fill={BRAND} />
+      <path d="M4.5 8.2 7 10.5l4.5-5" stroke="#fff" strokeWidth="1.6" fill="none" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+const AccessoryStrip = observer(function AccessoryStrip({ ctrl }: { ctrl: AccessoryProductController }) {
+  const upload = () => whenSignedIn(() => void new ImagePickUploader().pickOneImage((address) => ctrl.addAccessoryPicture(address)));
+  return (
+    <div data-testid="accessory-strip" style={{ display: 'flex', gap: w(15), overflowX: 'auto', height: w(TILE), margin: `${w(10)} 0` }}>
+      {ctrl.accessories.map((a, i) => (
+        <div key={i} data-testid="accessory-tile" style={{ position: 'relative', width: w(TILE), height: w(TILE), borderRadius: w(6), overflow: 'hidden', flex: 'none', background: '#F6F7FA' }}>
+          <AiPicture url={a.imageUrl} />
+          <button type="button" className="kit-btn" aria-label="删除配件" onClick={() => ctrl.removeAccessory(i)} style={{ position: 'absolute', top: w(4), right: w(4), width: w(18), height: w(18) }}>
+            <img src={assetUrl('assets/images/icon_grid_del.png')} alt="" style={{ width: '100%', height: '100%' }} />
+          </button>
+        </div>
+      ))}
+      {ctrl.canAddAccessory && (
+        <button type="button" className="kit-btn" aria-label="上传配件" onClick={upload} style={{ width: w(TILE), height: w(TILE), borderRadius: w(6), background: '#F6F7FA', flex: 'none', color: '#9DA1AC', fontSize: sp(28) }}>
+          +
+        </button>
+      )}
+    </div>
+  );
+});
+
+const Suggestions = observer(function Suggestions({ ctrl }: { ctrl: AccessoryProductController }) {
+  const s = ctrl.suggestions;
+  if (s.kind === 'loading')
+    return (
+      <div aria-busy style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: w(TILE), margin: `${w(10)} 0 ${w(24)}` }}>
+        <SpinLoading style={{ '--size': w(24) } as CSSProperties} />
+      </div>
+    );
+  if (s.kind === 'failed') return <div style={{ height: w(TILE), marginBottom: w(24) }} />;
+  if (s.items.length === 0) return null;
+  return (
+    <div data-testid="accessory-suggestions" style={{ display: 'flex', gap: w(8), margin: `${w(10)} 0 ${w(24)}` }}>
+      {s.items.slice(0, 4).map((item, i) => {
+        const chosen = ctrl.chosenIds.has(item.productId);
+        return (
+        <button
+          key={`${item.productId}-${i}`}
+          type="button"
+          className="kit-btn"
+          aria-label={item.title ?? '配件'}
+          aria-pressed={chosen}
+          onClick={() => ctrl.tapSuggestion(item)}
+          style={{ position: 'relative', width: w(TILE), height: w(TILE), borderRadius: w(6), overflow: 'hidden', background: '#F2F3F5', flex: 'none' }}
+        >
+          <AiPicture url={item.imageUrl} />
+          {chosen && <Tick />}
+        </button>
+        );
+      })}
+    </div>
+  );
+});
+
+const ChangeChoice = observer(function ChangeChoice({ ctrl }: { ctrl: AccessoryProductController }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <span style={{ fontSize: sp(14), color: '#333649' }}>是否能接受产品改变</span>
+      <span role="radiogroup" aria-label="是否能接受产品改变" style={{ display: 'flex', gap: w(18) }}>
+        {[
+          ['变', 1],
+          ['不变', 0],
+        ].map(([label, value]) => (
+          <button key={label} type="button" role="radio" aria-checked={ctrl.isChange === value} className="kit-btn" onClick={() => ctrl.setIsChange(value as number)} style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(14), fontWeight: 600, color: '#333649' }}>
+            <img src={assetUrl(ctrl.isChange === value ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(16), height: w(16) }} />
+            {label}
+          </button>
+        ))}
+      </span>
+    </div>
+  );
+});
+
+/** "配辅生款": accessories and trims, a product and a prompt. */
+export const AccessoryProductPage = observer(function AccessoryProductPage() {
+  const args = useRouteArgs(RouteNames.aiAccessoryProduct);
+  const ctrl = usePageController(AccessoryProductController, () => new AccessoryProductController(args));
+  const pickExisting = () =>
+    whenSignedIn(() => {
+      if (!ctrl.checkRoomForPicked()) return;
+      void openProductPicker().then((p) => {
+        if (p) ctrl.addAccessoryPicture(p.imageUrl);
+      });
+    });
+  // The full accessory sheet comes with the pickers; until then "查看更多" adds one product.
+  const more = () => pickExisting();
+  return (
+    <ToolPageFrame
+      title="配辅生款"
+      testId="accessory-product"
+      actions={[<ToolHistoryAction key="history" {...ACCESSORY_HISTORY} />]}
+      bottom={<GenerateBar busy={ctrl.submitting} points={5} onTap={() => void ctrl.submit()} />}
+    >
+      <ToolDemoBanner {...demoBannerInputs(ctrl.toolCase)} onQuotePrompt={(_, t) => ctrl.setPrompt(t)} />
+      <div style={{ padding: `${w(24)} ${w(15)} 0` }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ color: '#FD524E' }}>*</span>
+          <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: '#333649' }}>配件与辅料</span>
+          <button type="button" className="kit-btn" onClick={pickExisting} style={{ fontSize: sp(14), color: BRAND }}>
+            已有产品 ›
+          </button>
+        </div>
+        <AccessoryStrip ctrl={ctrl} />
+        {SessionManager.isLoggedIn() && (
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: sp(13), color: '#666666' }}>
+            <span>没有配件和辅料？试试这些</span>
+            <button type="button" className="kit-btn" onClick={more} style={{ fontSize: sp(12), color: BRAND }}>
+              查看更多 ›
+            </button>
+          </div>
+        )}
+        <Suggestions ctrl={ctrl} />
+      </div>
+      <ImageUploadField label="产品" required={false} pickLabel="已有产品" value={ctrl.product?.imageUrl} onChange={(v) => ctrl.setProduct(v ? { imageUrl: v } : undefined)} />
+      <div style={{ padding: `0 ${w(15)}` }}>
+        <ChangeChoice ctrl={ctrl} />
+      </div>
+      <div style={{ height: w(14) }} />
+      <PromptEditBox text={ctrl.prompt} onChange={(t) => ctrl.setPrompt(t)} />
+      <div style={{ height: w(50) }} />
+    </ToolPageFrame>
+  );
+});

@@ -1,0 +1,155 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
+import { navigator } from '@/app/nav/Navigator';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { aiClock, manualClock } from '../../../shared/aiClock';
+import { aiHttp } from '../../../shared/aiCall';
+import { fakeAiClient } from '../../../shared/testClient';
+import { signInForTest } from '../../../shared/testSession';
+import { AccessoryProductController, AccessoryResultController, priceText } from './AccessoryControllers';
+import { ProductToolFormNotifier } from './productToolForm';
+
+const TOOLSET = '/ai-application/api/commerce/g_tools_generate_image';
+const DETAIL = '/ai-application/api/commerce/getCommerceTaskDetail';
+const PRODUCTS = 'ai-application/api/userProduct/getProductList';
+
+let clock: ReturnType<typeof manualClock>;
+let fake: ReturnType<typeof fakeAiClient>;
+let toast: MockInstance<typeof Toast.showToast>;
+let openRoute: MockInstance<typeof navigator.openRoute>;
+
+beforeEach(() => {
+  clock = manualClock();
+  aiClock.useForTest(clock);
+  signInForTest({});
+  toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+  for (const m of ['showStatus', 'dismissLoading'] as const) vi.spyOn(Toast, m).mockImplementation(() => {});
+  openRoute = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+  fake = fakeAiClient({
+    [TOOLSET]: { code: 1, data: { taskId: 'n1' } },
+    [DETAIL]: { code: 1, data: { taskId: 'n1', process: 2 } },
+    [PRODUCTS]: { code: 1, data: { data: [{ productId: 11, imageUrl: 's1' }, { productId: 12, imageUrl: 's2' }] } },
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  aiClock.useForTest(null);
+  aiHttp.useForTest(null);
+  ControllerRegistry.resetForTest();
+  ProductToolFormNotifier.reset();
+  signInForTest(null);
+});
+
+const form = (args: { prompt?: string; imageUrl?: string } | undefined) => ControllerRegistry.put(new AccessoryProductController(args));
+
+describe('accessory form', () => {
+  it('at most five: the upload tile goes, the header and the strip each refuse a sixth with their text', async () => {
+    const c = form({ prompt: '帆布包' });
+    await clock.advance(0);
+    for (let i = 0; i < 4; i++) c.addAccessoryPicture(`u${i}`);
+    expect(c.canAddAccessory).toBe(true);
+    c.tapSuggestion({ productId: '11', imageUrl: 's1' });
+    expect([c.accessories.length, c.canAddAccessory]).toEqual([5, false]);
+    c.addAccessoryPicture('dropped');
+    expect(c.accessories).toHaveLength(5);
+    expect(c.checkRoomForPicked()).toBe(false);
+    expect(toast).toHaveBeenLastCalledWith('最多只能选择五个配件');
+    c.tapSuggestion({ productId: '12', imageUrl: 's2' });
+    expect(toast).toHaveBeenLastCalledWith('最多只能选择5个配件');
+    c.tapSuggestion({ productId: '11', imageUrl: 's1' });
+    expect(c.accessories.map((a) => a.productId)).toEqual(['0', '0', '0', '0']);
+  });
+
+  it.each([
+    [{ prompt: 'x' }, false, '请选择配件与辅料'],
+    [undefined, true, '请输入提示词'],
+    [{ prompt: '   ' }, true, '请输入提示词'],
+  ])('%j with accessories %s is refused with %s', async (args, withAccessory, text) => {
+    const c = form(args);
+    if (withAccessory) c.addAccessoryPicture('u');
+    await c.submit();
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(fake.calls.filter((x) => x.path === TOOLSET)).toEqual([]);
+  });
+
+  it('without a product: accessory pictures only, "product" [], no "imageUrl" or "product" for the result', async () => {
+    const c = form({ prompt: '帆布包' });
+    c.addAccessoryPicture('u');
+    c.tapSuggestion({ productId: '11', imageUrl: 's1' });
+    await c.submit();
+    const [call] = fake.calls.filter((x) => x.path === TOOLSET);
+    expect(call.body).toEqual({
+      prompt: '帆布包',
+      imageUrls: ['u', 's1'],
+      toolName: 'user_product',
+      channelName: '配辅生款',
+      remark: '配辅生款',
+      quality: 'medium',
+      size: 'auto',
+      isChange: 1,
+      material: [
+        { imageUrl: 'u', productId: '0' },
+        { imageUrl: 's1', productId: '11' },
+      ],
+      product: [],
+    });
+    expect(openRoute).toHaveBeenCalledWith('/main/ai/accessoryProductResult', {
+      taskId: 'n1',
+      productImageUrl: ['u', 's1'],
+      prompt: '帆布包',
+      material: [
+        { imageUrl: 'u', productId: '0' },
+        { imageUrl: 's1', productId: '11' },
+      ],
+    });
+  });
+
+  it('a product first in the pictures; "不变" is shared and starts again once no form is open', async () => {
+    const c = form({ prompt: 'p', imageUrl: 'prod' });
+    c.addAccessoryPicture('u');
+    c.setIsChange(0);
+    await c.submit();
+    expect(fake.calls.find((x) => x.path === TOOLSET)?.body).toMatchObject({ imageUrls: ['prod', 'u'], isChange: 0, product: [{ imageUrl: 'prod' }] });
+    c.dispose();
+    expect(form(undefined).isChange).toBe(1);
+  });
+
+  it('a visitor gets no suggestions; a failed read shows the empty box', async () => {
+    signInForTest(null);
+    const visitor = form({ prompt: '帆布包' });
+    await clock.advance(0);
+    expect(visitor.suggestions).toEqual({ kind: 'ready', items: [] });
+    signInForTest({});
+    fake.answers[PRODUCTS] = { code: 0, message: 'busy' };
+    const c = form({ prompt: '帆布包' });
+    await clock.advance(0);
+    expect(c.suggestions).toEqual({ kind: 'failed' });
+  });
+});
+
+describe('accessory result', () => {
+  it('lists type 2 snapshots, regenerates with [{}] as the product, and a refusal shows the failure view', async () => {
+    const c = ControllerRegistry.put(new AccessoryResultController({ taskId: 't', productImageUrl: ['u'], prompt: 'p', material: [{ imageUrl: 'u', productId: '0' }] }));
+    fake.answers[DETAIL] = {
+      code: 1,
+      data: { taskId: 't', process: 10, images: [{ image: 'r' }], product: [{ snapshot: { product_id: '3', image_url: 'a', type: 2, price: 12.5 } }, { snapshot: { product_id: '4', type: 1 } }] },
+    };
+    await clock.advance(10_000);
+    expect(c.infos.map((i) => i.productId)).toEqual(['3']);
+    expect(c.searchPicture).toBe('a');
+    fake.answers[TOOLSET] = { code: 0 };
+    await c.regenerate();
+    const [call] = fake.calls.filter((x) => x.path === TOOLSET);
+    expect(call.body).toEqual({ prompt: 'p', imageUrls: ['u'], toolName: 'user_product', channelName: '配辅生款', remark: '配辅生款', quality: 'medium', size: 'auto', material: [{ imageUrl: 'u', productId: '0' }], product: [{}] });
+    expect([c.generating, c.failed]).toEqual([false, true]);
+  });
+
+  it.each([
+    [299, '299.00'],
+    [12.5, '12.50'],
+  ])('price %d shows as %s', (p, t) => {
+    expect(priceText(p)).toBe(t);
+  });
+});

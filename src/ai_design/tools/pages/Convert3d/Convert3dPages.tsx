@@ -1,0 +1,154 @@
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/app/assetUrl';
+import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { useLocalFileSrc, ZorvAppImagePicker, ZorvAppImagePickStatus } from '@/media';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { ToolOptionChips } from '../../../forms/ToolOptionChips';
+import { BRAND, DownloadAction, GenerateBar, GENERATE_GIF, ImageUploadField, ToolBottomBar, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
+import { AiPicture } from '../../../shared/AiPicture';
+import { CONVERT_3D_HISTORY, Convert3dController, Convert3dResultController, FORMAT_GROUP, type MultiViewSlot } from './Convert3dControllers';
+
+const VIEW_NAMES = ['左视图', '顶视图', '右视图', '后视图', '左前45°视图', '底视图', '右前45°视图'];
+
+function openViewsHelp(): void {
+  void BottomSheetLauncher.show(
+    (close) => (
+      <BottomSheetPanel
+        title="查看示例"
+        onClose={() => close()}
+        footer={
+          <button type="button" className="kit-btn" onClick={() => close()} style={{ width: '100%', height: w(42), borderRadius: w(21), background: 'linear-gradient(90deg, #2858F8, #00B7FF)', color: '#FFFFFF', fontSize: sp(15) }}>
+            我知道了
+          </button>
+        }
+        content={
+          <div style={{ padding: `0 ${w(15)} ${w(15)}` }}>
+            <div style={{ fontSize: sp(14), color: '#666666' }}>支持多图多角度上传，生成更真实、更具参考价值的3D模型。</div>
+            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: w(18), rowGap: w(10), marginTop: w(20) }}>
+              {VIEW_NAMES.map((n) => (
+                <div key={n} style={{ textAlign: 'center' }}>
+                  <div style={{ aspectRatio: '1', borderRadius: w(6), background: '#F6F7FA' }} />
+                  <div style={{ marginTop: w(4), fontSize: sp(12), color: '#9DA1AC' }}>{n}</div>
+                </div>
+              ))}
+            </div>
+          </div>
+        }
+      />
+    ),
+    { scrollControlled: true, name: 'perspectiveViews' },
+  );
+}
+
+function SlotPicture({ path }: { path: string }) {
+  const src = useLocalFileSrc(path);
+  return src ? <img src={src} alt="" data-testid="view-picture" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null;
+}
+
+function ViewUploadTile({ slot, onPick, onDelete }: { slot: MultiViewSlot; onPick: () => void; onDelete: () => void }) {
+  return (
+    <div data-testid="view-slot" style={{ position: 'relative', aspectRatio: '1', borderRadius: w(8), background: '#F6F7FA', overflow: 'hidden' }}>
+      <button type="button" className="kit-btn" aria-label={slot.label} onClick={onPick} style={{ width: '100%', height: '100%', padding: slot.path ? 0 : w(5) }}>
+        {slot.path ? (
+          <SlotPicture path={slot.path} />
+        ) : (
+          <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+            <span aria-hidden style={{ fontSize: sp(15), color: '#9DA1AC', lineHeight: 1 }}>+</span>
+            <span style={{ marginTop: w(10), fontSize: sp(11), color: '#9DA1AC', wordBreak: 'break-all' }}>{[...slot.label].join('\u200b')}</span>
+          </span>
+        )}
+      </button>
+      {slot.path && (
+        <button type="button" className="kit-btn" aria-label="删除视图" onClick={onDelete} style={{ position: 'absolute', top: w(4), right: w(4), width: w(16), height: w(16) }}>
+          <img src={assetUrl('assets/images/icon_grid_del.png')} alt="" style={{ width: '100%', height: '100%' }} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** "转3D模型": the picture, optional views and the model format. */
+export const Convert3dPage = observer(function Convert3dPage() {
+  const args = useRouteArgs(RouteNames.aiConvert3d);
+  const ctrl = usePageController(Convert3dController, () => new Convert3dController(args));
+  const pick = async (i: number) => {
+    const r = await ZorvAppImagePicker.pick();
+    if (r.status === ZorvAppImagePickStatus.success && r.files?.[0]) ctrl.setSlot(i, r.files[0].path);
+  };
+  return (
+    <ToolPageFrame
+      title="转3D模型"
+      testId="convert-3d"
+      actions={[<ToolHistoryAction key="history" {...CONVERT_3D_HISTORY} />]}
+      bottom={<GenerateBar busy={ctrl.submitting} points={ctrl.points} onTap={() => void ctrl.submit()} />}
+    >
+      <ImageUploadField value={ctrl.pictures[0]} onChange={(v) => ctrl.setPicture(v)} />
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${w(15)}`, fontSize: sp(14) }}>
+        <span style={{ fontWeight: 600, color: '#333649' }}>添加多视图（非必需）</span>
+        <button type="button" className="kit-btn" onClick={openViewsHelp} style={{ color: BRAND, fontSize: sp(14) }}>
+          查看示例
+        </button>
+      </div>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: w(10), padding: `${w(10)} ${w(15)}` }}>
+        {ctrl.slots.map((s, i) => (
+          <ViewUploadTile key={s.key} slot={s} onPick={() => void pick(i)} onDelete={() => ctrl.setSlot(i, undefined)} />
+        ))}
+      </div>
+      <ToolOptionChips group={FORMAT_GROUP} value={ctrl.format} onTap={(_, v) => ctrl.setFormat(v)} />
+      <div style={{ height: w(20) }} />
+    </ToolPageFrame>
+  );
+});
+
+/** "转3D模型" result: the cover, "查看3D效果" and "下载". */
+export const Convert3dResultPage = observer(function Convert3dResultPage() {
+  const args = useRouteArgs(RouteNames.aiConvert3dResult);
+  const ctrl = usePageController(Convert3dResultController, () => new Convert3dResultController(args));
+  const first = ctrl.results[0];
+  let body;
+  if (ctrl.generating && !first) {
+    body = (
+      <div data-testid="result-waiting" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(80) }}>
+        <img src={assetUrl(GENERATE_GIF)} alt="" style={{ width: w(65) }} />
+        <div style={{ marginTop: w(12), fontSize: sp(16), fontWeight: 600, color: '#333649' }}>效果生成中…</div>
+        <div style={{ marginTop: w(8), fontSize: sp(14), color: '#999999', textAlign: 'center' }}>任务正在进行中，预计3 - 5分钟完成</div>
+      </div>
+    );
+  } else if (ctrl.failed) {
+    body = (
+      <div data-testid="result-failed" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(80) }}>
+        <img src={assetUrl('assets/images/icon_error.png')} alt="" style={{ width: w(58), height: w(58) }} />
+        <div style={{ marginTop: w(12), fontSize: sp(16), fontWeight: 600, color: '#333649' }}>生成失败</div>
+        <button type="button" className="kit-btn" onClick={() => void ctrl.regenerate()} style={{ marginTop: w(16), height: w(36), padding: `0 ${w(24)}`, borderRadius: 999, background: BRAND, color: '#FFFFFF', fontSize: sp(15) }}>
+          重新生成
+        </button>
+      </div>
+    );
+  } else {
+    body = (
+      <div data-testid="result-picture" style={{ padding: w(15) }}>
+        <div style={{ aspectRatio: '1', borderRadius: w(20), background: '#FFFFFF', overflow: 'hidden' }}>
+          <AiPicture url={first?.cover || first?.image} fit="contain" />
+        </div>
+      </div>
+    );
+  }
+  const done = !ctrl.generating && !ctrl.failed;
+  return (
+    <div data-testid="convert-3d-result" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F6F7FA' }}>
+      <MainAppBar title="转3D模型" actions={ctrl.showsDownload ? [<DownloadAction key="download" onTap={() => ctrl.download()} />] : []} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+      {done && (
+        <ToolBottomBar notice={false}>
+          <button type="button" className="kit-btn" onClick={() => ctrl.preview()} style={{ width: '100%', height: w(42), borderRadius: w(21), background: 'linear-gradient(90deg, #2858F8, #00B7FF)', color: '#FFFFFF', fontSize: sp(14) }}>
+            查看3D效果
+          </button>
+        </ToolBottomBar>
+      )}
+    </div>
+  );
+});

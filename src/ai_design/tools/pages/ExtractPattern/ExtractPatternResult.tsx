@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/app/assetUrl';
+import { navigator } from '@/app/nav/Navigator';
+import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { RegenerateBar } from '../../../forms/RegenerateBar';
+import { DownloadAction, GENERATE_GIF, ToolBottomBar } from '../../../forms/toolFormParts';
+import type { ExtractPatternResultArgs } from '../../../routes';
+import { AiPicture } from '../../../shared/AiPicture';
+import type { AiToolsApi } from '../../api/AiToolsApi';
+import { ToolTaskResultController } from '../../result/ToolTaskResultController';
+
+/** "/main/ai/extractPatternResult": waits; "重新生成" repeats the form's way of extracting. */
+export class ExtractPatternResultController extends ToolTaskResultController {
+  readonly imageUrl: string;
+  readonly upscale: number;
+  readonly points: number;
+  readonly extractionType: string;
+  readonly extraParams: ExtractPatternResultArgs['extraParams'];
+
+  constructor(args: ExtractPatternResultArgs | undefined, api?: AiToolsApi) {
+    super({ taskId: args?.taskId, idle: args === undefined, api });
+    this.imageUrl = args?.imageUrl ?? '';
+    this.upscale = args?.upscale ?? 1;
+    this.points = args?.points ?? 3;
+    this.extractionType = String(args?.extractionType ?? 0);
+    this.extraParams = args?.extraParams;
+  }
+
+  regenerate(): Promise<void> {
+    if (this.extractionType === '1' || this.extractionType === '2') {
+      return this.regenerateWith(() => this._api.createPatternExtractionTask(this.extractionType, this.imageUrl, this.upscale), '任务创建失败');
+    }
+    const toolName = this.extraParams?.toolName;
+    // Opened from elsewhere without the form's parameters: nothing to repeat.
+    if (typeof toolName !== 'string' || toolName === '') return this.regenerateWith(() => Promise.resolve({ ok: false, code: 1, message: '', shown: false }), '任务创建失败');
+    return this.regenerateWith(() => this._api.createToolSetTask({ picture: this.imageUrl, toolName, extraParams: this.extraParams }), '任务创建失败');
+  }
+
+  openDetail(): void {
+    const urls = this.resultUrls;
+    void navigator.openRoute(RouteNames.imageDetailPage, { path: urls.length > 0 ? urls : [this.imageUrl], isShowAICopyrightNotice: true });
+  }
+}
+
+/** "提取图案" result. */
+export const ExtractPatternResultPage = observer(function ExtractPatternResultPage() {
+  const args = useRouteArgs(RouteNames.aiExtractPatternResult);
+  const rec = usePageRecord();
+  const ctrl = usePageController(ExtractPatternResultController, () => {
+    const c = new ExtractPatternResultController(args);
+    c._closePage = () => navigator.close(rec);
+    return c;
+  });
+  const first = ctrl.results[0];
+  return (
+    <div data-testid="extract-pattern-result" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <MainAppBar title="提取图案" actions={ctrl.generating ? [] : [<DownloadAction key="download" onTap={() => void ctrl.downloadAll()} />]} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(15) }}>
+        <div style={{ aspectRatio: '1', borderRadius: w(10), background: '#EEEEEE', overflow: 'hidden' }}>
+          {ctrl.generating && !first ? (
+            <div data-testid="result-waiting" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `0 ${w(20)}` }}>
+              <img src={assetUrl(GENERATE_GIF)} alt="" style={{ width: w(65), height: w(65) }} />
+              <div style={{ marginTop: w(10), fontSize: sp(16), fontWeight: 600, color: '#333649' }}>效果生成中…</div>
+              <div style={{ marginTop: w(8), fontSize: sp(14), color: '#999999', textAlign: 'center', lineHeight: 1.5 }}>任务正在进行中，预计3 - 5分钟完成；建议您先去开展其他AI设计任务，稍后到历史记录查看结果</div>
+            </div>
+          ) : (
+            <button type="button" className="kit-btn" aria-label="查看大图" data-testid="result-picture" onClick={() => ctrl.openDetail()} style={{ width: '100%', height: '100%' }}>
+              <AiPicture url={first?.image} fit="contain" />
+            </button>
+          )}
+        </div>
+      </div>
+      <ToolBottomBar notice={false}>
+        <RegenerateBar busy={ctrl.generating} points={ctrl.points} onTap={() => void ctrl.regenerate()} />
+      </ToolBottomBar>
+    </div>
+  );
+});

@@ -1,0 +1,266 @@
+import { AppController } from '@/app/controller/AppController';
+import type { ApiResult } from '@/app/http/callApi';
+import { asObject, isJsonObject, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { createTaskWithOverlay } from '../../../forms/toolFormParts';
+import type { ToolProductItem } from '../../../product_picker/ProductQueryApi';
+import type { ToolPromptArgs } from '../../../routes';
+import { sendForEnvelope } from '../../../shared/aiCall';
+import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
+import { AiToolsApi } from '../../api/AiToolsApi';
+import { IpUseItem, type AiToolCaseInfo } from '../../records/AiToolRecords';
+
+export interface IpBriefModel {
+  ipId?: string;
+  name?: string;
+  cover?: string;
+  price?: number;
+}
+
+const ipBrief = (o: JsonObject): IpBriefModel => ({
+  ipId: typeof o.ipId === 'number' ? String(o.ipId) : optText(o, 'ipId'),
+  name: optText(o, 'name'),
+  cover: optText(o, 'cover'),
+  price: optNum(o, 'price'),
+});
+
+async function postData(path: string, body: JsonObject): Promise<ApiResult<unknown>> {
+  const r = await sendForEnvelope('POST', path, body);
+  if (!r.ok) return r;
+  if (r.data.code !== 1) return { ok: false, code: r.data.code ?? -1, message: r.data.message ?? '', shown: false };
+  return { ok: true, data: r.data.data };
+}
+
+/** The IP catalogue and the design pictures of one IP. */
+export const IpApi = {
+  async fetchIpPage(q: { page?: number; size?: number; keyword?: string; hasCase?: number }): Promise<ApiResult<IpBriefModel[]>> {
+    const body: JsonObject = { type: 0, pageIndex: q.page ?? 1, pageSize: q.size ?? 10 };
+    if (q.keyword) body.keywords = q.keyword;
+    body.hasCase = q.hasCase ?? 0;
+    const r = await postData('/vexa-zp/api/Ip/GetList', body);
+    if (!r.ok) return r;
+    try {
+      const list = isJsonObject(r.data) && Array.isArray(r.data.list) ? r.data.list : [];
+      return { ok: true, data: list.map((x, i) => ipBrief(asObject(x, `list[${i}]`))) };
+    } catch {
+      return { ok: false, code: -1, message: '', shown: false };
+    }
+  },
+
+  async fetchIpDesignPictures(ipId: string, page: number): Promise<ApiResult<IpUseItem[]>> {
+    const r = await postData('/vexa-zp/api/ip/GetDesignPatternList', { ipId, pageIndex: page, pageSize: 10, seriesId: 0, isDesign: false });
+    if (!r.ok) return r;
+    try {
+      const list = Array.isArray(r.data) ? r.data : [];
+      return { ok: true, data: list.map((x, i) => IpUseItem.fromJson(asObject(x, `[${i}]`))) };
+    } catch {
+      return { ok: false, code: -1, message: '', shown: false };
+    }
+  },
+};
+
+/** What a sheet pages through: its items and how to read one page. */
+export abstract class IpSheetState<T> extends AppController {
+  items: T[] = [];
+  page = 1;
+  keyword: string | undefined = undefined;
+  loading = true;
+  selected: T | undefined = undefined;
+  readonly _refresh = new RefreshController();
+
+  abstract fetchPage(page: number, keyword: string | undefined): Promise<ApiResult<T[]>>;
+
+  override onInit(): void {
+    void this.load();
+  }
+
+  select(item: T): void {
+    this.selected = item;
+  }
+
+  refresh(): Promise<void> {
+    this.page = 1;
+    return this.load();
+  }
+
+  loadMore(): Promise<void> {
+    if (this.loading) return Promise.resolve();
+    this.page += 1;
+    return this.load();
+  }
+
+  /** A failed page ends the loading state too; a failed later page can be asked again. */
+  async load(): Promise<void> {
+    const page = this.page;
+    const r = await this.fetchPage(page, this.keyword);
+    if (this.isClosed) return;
+    const got = r.ok ? r.data : [];
+    if (page === 1) {
+      this.items = got;
+      this._refresh.refreshCompleted();
+    } else {
+      this.items = [...this.items, ...got];
+      if (!r.ok) this.page -= 1;
+    }
+    this.afterPage(got);
+    if (!r.ok) this._refresh.loadFailed();
+    else if (got.length === 0) this._refresh.loadNoData();
+    else this._refresh.loadComplete();
+    this.loading = false;
+  }
+
+  protected afterPage(_items: T[]): void {}
+}
+
+/** Step one: an IP of the catalogue, with a keyword search. */
+export class IpPickerState extends IpSheetState<IpBriefModel> {
+  searching = false;
+
+  constructor(preselected?: IpBriefModel) {
+    super();
+    this.selected = preselected;
+  }
+
+  fetchPage(page: number, keyword: string | undefined): Promise<ApiResult<IpBriefModel[]>> {
+    return IpApi.fetchIpPage({ page, keyword, hasCase: 1 });
+  }
+
+  isSelected(ip: IpBriefModel): boolean {
+    return this.selected !== undefined && ip.ipId === this.selected.ipId;
+  }
+
+  setSearching(v: boolean): void {
+    this.searching = v;
+  }
+
+  search(word: string): Promise<void> {
+    this.keyword = word.trim() || undefined;
+    this.page = 1;
+    return this.load();
+  }
+}
+
+/** Step two: one design picture of the IP. */
+export class IpPictureSheetState extends IpSheetState<IpUseItem> {
+  constructor(
+    readonly ipId: string | undefined,
+    readonly ipName: string,
+    readonly ipCover: string,
+    readonly currentPictureId?: string,
+  ) {
+    super();
+  }
+
+  fetchPage(page: number): Promise<ApiResult<IpUseItem[]>> {
+    return IpApi.fetchIpDesignPictures(this.ipId || '0', page);
+  }
+
+  protected override afterPage(items: IpUseItem[]): void {
+    if (this.currentPictureId === undefined) return;
+    const current = items.find((p) => p.id === this.currentPictureId);
+    if (current && this.selected !== current) this.selected = current;
+  }
+
+  /** The chosen picture named after the IP; from step one it also carries the IP's cover. */
+  result(): IpUseItem | undefined {
+    const s = this.selected;
+    if (!s) return undefined;
+    const out = IpUseItem.fromJson(s.toJson());
+    out.name = this.ipName;
+    if (this.currentPictureId === undefined) out.cover = this.ipCover;
+    return out;
+  }
+}
+
+/** "/main/ai/ipUse": an IP picture applied to a product. */
+export class IpUseController extends AppController {
+  busy = true;
+  flags: [number, number] = [0, 0];
+  intro: AiToolCaseInfo | undefined = undefined;
+  prompt: string;
+  selectedIp: IpUseItem | undefined = undefined;
+  product: ToolProductItem | undefined = undefined;
+  featuredIps: IpBriefModel[] = [];
+  submitting = false;
+  readonly _api: AiToolsApi;
+
+  constructor(args: ToolPromptArgs | undefined, api = new AiToolsApi()) {
+    super();
+    this._api = api;
+    this.prompt = args?.prompt ?? '';
+    if (args?.imageUrl) this.product = { imageUrl: args.imageUrl };
+  }
+
+  override onInit(): void {
+    this.flags = AiToolMenus.promptAssistFlags('IP应用');
+    void this.start();
+  }
+
+  /** A failed read leaves the banner or the strip empty; the bar becomes usable all the same. */
+  async start(): Promise<void> {
+    this.busy = true;
+    const [intro, ips] = await Promise.all([this._api.fetchToolCase('zorv_ip'), IpApi.fetchIpPage({ page: 1, size: 4 })]);
+    if (this.isClosed) return;
+    this.intro = intro.ok ? intro.data : undefined;
+    this.featuredIps = ips.ok ? ips.data.slice(0, 4) : [];
+    this.busy = false;
+  }
+
+  setSelectedIp(ip: IpUseItem | undefined): void {
+    this.selectedIp = ip;
+  }
+
+  /** The picture sheet opened from the chosen IP replaces only its id and picture. */
+  replacePicture(p: IpUseItem): void {
+    const cur = this.selectedIp;
+    if (!cur) return;
+    const next = IpUseItem.fromJson(cur.toJson());
+    next.id = p.id;
+    next.img = p.img;
+    this.selectedIp = next;
+  }
+
+  setProduct(p: ToolProductItem | undefined): void {
+    this.product = p;
+  }
+
+  setPrompt(v: string): void {
+    this.prompt = v;
+  }
+
+  extraParams(ip: IpUseItem): JsonObject {
+    const out: JsonObject = {
+      channelName: 'IP应用',
+      toolName: 'zorv_ip',
+      remark: 'IP应用',
+      imageUrls: [ip.img, this.product?.imageUrl].filter((u): u is string => typeof u === 'string' && u !== ''),
+      prompt: this.prompt,
+      jsonData: { id: ip.id ?? null, img: ip.img ?? null, ipId: ip.ipId ?? null, name: ip.name ?? null, cover: ip.cover ?? null },
+    };
+    const p = this.product;
+    if (p?.productId) out.product = { productId: p.productId, title: p.title ?? null, price: p.price ?? null, customId: 0 };
+    return out;
+  }
+
+  async submit(): Promise<void> {
+    if (this.submitting || this.busy) return;
+    const ip = this.selectedIp;
+    if (!ip) {
+      Toast.showToast('请选择IP');
+      return;
+    }
+    if (this.prompt.trim() === '') {
+      Toast.showToast('请输入想要生成的内容');
+      return;
+    }
+    const extraParams = this.extraParams(ip);
+    this.submitting = true;
+    const taskId = await createTaskWithOverlay(() => this._api.createToolSetTask({ picture: '', toolName: 'zorv_ip', extraParams }));
+    this.submitting = false;
+    if (taskId === undefined || this.isClosed) return;
+    void navigator.openRoute(RouteNames.aiSinglePictureResult, { extraParams, taskId, title: 'IP应用', points: 5 });
+  }
+}

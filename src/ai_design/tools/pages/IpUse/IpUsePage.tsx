@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/app/assetUrl';
+import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { PromptEditBox } from '../../../forms/PromptEditBox';
+import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
+import { GenerateBar, ImageUploadField, ToolHistoryAction, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
+import { openProductPicker } from '../../../product_picker/openProductPicker';
+import { AiPicture } from '../../../shared/AiPicture';
+import { openIpPicker, openIpPictureSheet } from './IpSheets';
+import { IpUseController, type IpBriefModel } from './IpUseControllers';
+
+const IpChoice = observer(function IpChoice({ ctrl }: { ctrl: IpUseController }) {
+  const pick = (preselected?: IpBriefModel) => whenSignedIn(() => void openIpPicker({ preselected, onPicked: (p) => ctrl.setSelectedIp(p) }));
+  const ip = ctrl.selectedIp;
+  return (
+    <div style={{ padding: `${w(15)} ${w(15)} 0` }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(10) }}>
+        <span style={{ color: '#FD524E' }}>*</span>
+        <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: '#333649' }}>精选IP</span>
+        <button type="button" className="kit-btn" onClick={() => pick()} style={{ fontSize: sp(13), color: '#666666' }}>
+          查看更多 ›
+        </button>
+      </div>
+      {ip ? (
+        <div data-testid="selected-ip" style={{ position: 'relative', width: w(80), height: w(80), border: '1px solid #EEEEEE', borderRadius: w(10), overflow: 'hidden' }}>
+          <button
+            type="button"
+            className="kit-btn"
+            aria-label="更换图案"
+            onClick={() => void openIpPictureSheet({ ipId: ip.ipId === undefined ? undefined : String(ip.ipId), ipName: ip.name ?? '', ipCover: ip.cover ?? '', currentPictureId: ip.id, onPicked: (p) => ctrl.replacePicture(p) })}
+            style={{ width: '100%', height: '100%' }}
+          >
+            <AiPicture url={ip.img} fit="contain" />
+          </button>
+          <button type="button" className="kit-btn" aria-label="删除IP" onClick={() => ctrl.setSelectedIp(undefined)} style={{ position: 'absolute', top: w(4), right: w(4), width: w(18), height: w(18) }}>
+            <img src={assetUrl('assets/images/icon_grid_del.png')} alt="" style={{ width: '100%', height: '100%' }} />
+          </button>
+        </div>
+      ) : (
+        <div data-testid="featured-ips" style={{ display: 'flex', gap: w(10), overflowX: 'auto', height: w(140) }}>
+          {ctrl.featuredIps.map((f, i) => (
+            <button key={`${f.ipId}-${i}`} type="button" className="kit-btn" aria-label={f.name ?? 'IP'} onClick={() => pick(f)} style={{ width: w(146), flex: 'none', textAlign: 'left' }}>
+              <span style={{ display: 'block', width: w(146), height: w(110), borderRadius: w(4), overflow: 'hidden', background: '#F2F3F5' }}>
+                <AiPicture url={f.cover} />
+              </span>
+              <span style={{ display: 'block', marginTop: w(6), fontSize: sp(14), color: '#333649', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{f.name ?? ''}</span>
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** "IP应用": an IP picture, a product and what to make of them. */
+export const IpUsePage = observer(function IpUsePage() {
+  const args = useRouteArgs(RouteNames.aiIpUse);
+  const ctrl = usePageController(IpUseController, () => new IpUseController(args));
+  const pickProduct = () =>
+    whenSignedIn(() => {
+      void openProductPicker(ctrl.product).then((p) => {
+        if (p) ctrl.setProduct(p);
+      });
+    });
+  return (
+    <ToolPageFrame
+      title="IP应用"
+      testId="ip-use"
+      actions={[<ToolHistoryAction key="history" commerceType={['zorv_ip']} />]}
+      bottom={<GenerateBar busy={ctrl.busy || ctrl.submitting} points={5} onTap={() => void ctrl.submit()} />}
+    >
+      <ToolDemoBanner {...demoBannerInputs(ctrl.intro)} onQuotePrompt={(_, t) => ctrl.setPrompt(t)} />
+      <IpChoice ctrl={ctrl} />
+      <ImageUploadField
+        label="产品"
+        required={false}
+        pickLabel="已有产品"
+        onPick={pickProduct}
+        value={ctrl.product?.imageUrl}
+        onChange={(v) => ctrl.setProduct(v ? { imageUrl: v } : undefined)}
+      />
+      <PromptEditBox text={ctrl.prompt} onChange={(t) => ctrl.setPrompt(t)} hint="请输入想要生成的内容" />
+      <div style={{ height: w(20) }} />
+    </ToolPageFrame>
+  );
+});

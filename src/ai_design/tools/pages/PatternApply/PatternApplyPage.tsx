@@ -1,0 +1,151 @@
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useState, type CSSProperties } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import type { ImageSearchHit } from '@/home';
+import { ImagePickUploader } from '@/media';
+import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { PromptEditBox } from '../../../forms/PromptEditBox';
+import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
+import { BRAND, GenerateBar, ImageUploadField, ToolHistoryAction, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
+import { openProductPicker } from '../../../product_picker/openProductPicker';
+import { AiPicture } from '../../../shared/AiPicture';
+import { DEFAULT_PATTERN_PROMPT, PATTERN_HISTORY, PatternApplyController, type PatternSheetResult } from './PatternApplyController';
+
+function Tick() {
+  return (
+    <svg viewBox="0 0 16 16" aria-label="已选" style={{ position: 'absolute', top: w(4), right: w(4), width: w(14), height: w(14) }}>
+      <circle cx="8" cy="8" r="8" fill={BRAND} />
+      <path d="M4.5 8.2 7 10.5l4.5-5" stroke="#fff" strokeWidth="1.6" fill="none" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** "选择图案": a hot work or an upload; "确定" answers both. */
+function PatternSheet({ hits, close }: { hits: readonly ImageSearchHit[]; close: (r?: PatternSheetResult) => void }) {
+  const [picked, setPicked] = useState<ImageSearchHit | undefined>();
+  const [uploaded, setUploaded] = useState<ImageSearchHit | undefined>();
+  return (
+    <BottomSheetPanel
+      title="选择图案"
+      onClose={() => close()}
+      footer={
+        <button type="button" className="kit-btn" onClick={() => close({ uploadedImage: uploaded ?? null, selectedPattern: picked ?? null })} style={{ width: '100%', height: w(42), borderRadius: w(21), background: 'linear-gradient(90deg, #2858F8, #00B7FF)', color: '#FFFFFF', fontSize: sp(15) }}>
+          确定
+        </button>
+      }
+      content={
+        <div data-testid="pattern-sheet" style={{ padding: `0 ${w(15)}`, maxHeight: '60vh', overflowY: 'auto' }}>
+          <button type="button" className="kit-btn" onClick={() => void new ImagePickUploader().pickOneImage((a) => setUploaded({ image_url: a }))} style={{ fontSize: sp(14), color: BRAND, marginBottom: w(10) }}>
+            {uploaded ? '已上传，点击重新上传' : '上传图片'}
+          </button>
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(8) }}>
+            {hits.map((h, i) => (
+              <button key={`${h.data_id}-${i}`} type="button" className="kit-btn" aria-label={h.title ?? '图案'} aria-pressed={picked === h} onClick={() => setPicked(h)} style={{ position: 'relative', aspectRatio: '1', borderRadius: w(6), overflow: 'hidden', background: '#F2F3F5' }}>
+                <AiPicture url={h.image_url} />
+                {picked === h && <Tick />}
+              </button>
+            ))}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+const HotStrip = observer(function HotStrip({ ctrl }: { ctrl: PatternApplyController }) {
+  const hot = ctrl.hot;
+  if (hot.kind === 'loading')
+    return (
+      <div style={{ height: w(80), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <SpinLoading style={{ '--size': w(24) } as CSSProperties} />
+      </div>
+    );
+  if (hot.kind === 'failed')
+    return (
+      <div style={{ height: w(80), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8), fontSize: sp(13), color: '#999999' }}>
+        加载失败
+        <button type="button" className="kit-btn" onClick={() => void ctrl.loadHot()} style={{ color: BRAND, fontSize: sp(13) }}>
+          重新加载
+        </button>
+      </div>
+    );
+  if (hot.items.length === 0) return null;
+  const currentId = ctrl.current?.data_id;
+  return (
+    <div data-testid="hot-works" style={{ display: 'flex', gap: w(8), height: w(80) }}>
+      {hot.items.slice(0, 4).map((h, i) => (
+        <button key={`${h.data_id}-${i}`} type="button" className="kit-btn" aria-label={h.title ?? '爆款图案'} aria-pressed={currentId !== undefined && h.data_id === currentId} onClick={() => ctrl.pickHot(h)} style={{ position: 'relative', width: w(80), height: w(80), borderRadius: w(6), overflow: 'hidden', background: '#F2F3F5', flex: 'none' }}>
+          <AiPicture url={h.image_url} />
+          {currentId !== undefined && h.data_id === currentId && <Tick />}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const ChangeChoice = observer(function ChangeChoice({ ctrl }: { ctrl: PatternApplyController }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(15)}` }}>
+      <span style={{ fontSize: sp(14), color: '#333649' }}>是否能接受产品改变</span>
+      <span role="radiogroup" aria-label="是否能接受产品改变" style={{ display: 'flex', gap: w(18) }}>
+        {(
+          [
+            ['变', 1],
+            ['不变', 0],
+          ] as const
+        ).map(([label, value]) => (
+          <button key={label} type="button" role="radio" aria-checked={ctrl.isChange === value} className="kit-btn" onClick={() => ctrl.setIsChange(value)} style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(14), fontWeight: 600, color: '#333649' }}>
+            <img src={assetUrl(ctrl.isChange === value ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(16), height: w(16) }} />
+            {label}
+          </button>
+        ))}
+      </span>
+    </div>
+  );
+});
+
+/** "图案应用": a pattern, a product and the prompt. */
+export const PatternApplyPage = observer(function PatternApplyPage() {
+  const args = useRouteArgs(RouteNames.aiPatternApply);
+  const ctrl = usePageController(PatternApplyController, () => new PatternApplyController(args));
+  const more = () =>
+    whenSignedIn(() => {
+      const hits = ctrl.hot.kind === 'ready' ? ctrl.hot.items : [];
+      void BottomSheetLauncher.show<PatternSheetResult>((close) => <PatternSheet hits={hits} close={(r) => close(r)} />, { scrollControlled: true, name: 'patternPicker' }).then((r) => ctrl.applySheet(r));
+    });
+  const pickProduct = () =>
+    whenSignedIn(() => {
+      void openProductPicker(ctrl.product).then((p) => {
+        if (p) ctrl.setProduct(p);
+      });
+    });
+  return (
+    <ToolPageFrame
+      title="图案应用"
+      testId="pattern-apply"
+      actions={[<ToolHistoryAction key="history" {...PATTERN_HISTORY} />]}
+      bottom={<GenerateBar busy={ctrl.submitting} points={5} onTap={() => void ctrl.submit()} />}
+    >
+      <ToolDemoBanner {...demoBannerInputs(ctrl.toolCase)} onQuotePrompt={(_, t) => ctrl.setPrompt(t)} />
+      <ImageUploadField value={ctrl.current?.image_url} onChange={(v) => ctrl.setPicture(v)} />
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `0 ${w(15)} ${w(10)}`, fontSize: sp(14) }}>
+        <span style={{ fontWeight: 600, color: '#333649' }}>爆款图案推荐</span>
+        <button type="button" className="kit-btn" onClick={more} style={{ fontSize: sp(13), color: '#666666' }}>
+          查看更多 ›
+        </button>
+      </div>
+      <div style={{ padding: `0 ${w(15)}` }}>
+        <HotStrip ctrl={ctrl} />
+      </div>
+      <ImageUploadField label="产品" required={false} pickLabel="已有产品" onPick={pickProduct} value={ctrl.product?.imageUrl} onChange={(v) => ctrl.setProduct(v ? { imageUrl: v } : undefined)} />
+      <ChangeChoice ctrl={ctrl} />
+      <PromptEditBox text={ctrl.prompt} hint={DEFAULT_PATTERN_PROMPT} onChange={(t) => ctrl.setPrompt(t)} />
+      <div style={{ height: w(20) }} />
+    </ToolPageFrame>
+  );
+});

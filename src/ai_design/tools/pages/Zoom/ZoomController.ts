@@ -1,0 +1,126 @@
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { saveImagesToGallery } from '@/media';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { taskRefusalText } from '../../../forms/toolFormParts';
+import type { AiToolsApi } from '../../api/AiToolsApi';
+import { ToolTaskResultController } from '../../result/ToolTaskResultController';
+
+export const ZOOM_FACTORS = ['2倍', '3倍', '4倍', '5倍', '6倍', '7倍', '8倍'] as const;
+export const ZOOM_POINTS = 2;
+export const ZOOM_ROUTES = [RouteNames.aiToolZoom, RouteNames.aiZoom];
+
+export interface ZoomArgs {
+  imageUrl?: string;
+  /** The result id of an AI result picture. */
+  id?: string;
+  isHotPicture?: boolean;
+}
+
+/** "/main/ai/zoom": a picture enlarged 2 to 8 times, as a tool task or from a result picture. */
+export class ZoomController extends ToolTaskResultController {
+  readonly imageUrl: string;
+  readonly resultId: string;
+  readonly isHotPicture: boolean;
+  scale = 2;
+  started = 0;
+  comparing = false;
+  _closeTool: () => void = () => navigator.closeRoute();
+  /** The dialog after a result picture was sent; answers true for "去查看". */
+  _confirmSubmitted: () => Promise<boolean> = () => Promise.resolve(false);
+
+  constructor(args: ZoomArgs | undefined, api?: AiToolsApi) {
+    super({ idle: true, api });
+    this.imageUrl = args?.imageUrl ?? '';
+    this.resultId = args?.id ?? '';
+    this.isHotPicture = args?.isHotPicture ?? false;
+  }
+
+  get resultPicture(): string {
+    return this.task?.images?.[0]?.image ?? '';
+  }
+
+  get shownPicture(): string {
+    return this.resultPicture && !this.comparing ? this.resultPicture : this.imageUrl;
+  }
+
+  get label(): string {
+    return this.started > 0 ? '重新生成' : '立即生成';
+  }
+
+  /** "2倍" → 2; 0 when the label has no number. */
+  select(label: string): void {
+    const n = Number.parseInt(label.replace('倍', ''), 10);
+    this.scale = Number.isNaN(n) ? 0 : n;
+  }
+
+  holdCompare(on: boolean): void {
+    this.comparing = on;
+  }
+
+  async start(): Promise<void> {
+    if (this.generating) return;
+    if (this.resultId !== '' && !this.isHotPicture) {
+      Toast.showStatus('正在生成....');
+      const r = await this._api.upscaleResultImage(this.resultId, this.scale);
+      Toast.dismissLoading();
+      if (this.isClosed) return;
+      if (r.ok) {
+        this.started += 1;
+        if (await this._confirmSubmitted()) {
+          AppEventBus.emit('aiDesignListRefresh');
+          this._closeTool();
+        }
+        return;
+      }
+      Toast.showToast(taskRefusalText(r) || '生成失败');
+      this._closePage();
+      return;
+    }
+    // Nothing to enlarge is refused here rather than sent.
+    if (this.imageUrl === '') {
+      Toast.showToast('请先上传图片');
+      return;
+    }
+    this.generating = true;
+    const r = await this._api.createUpscaleTask(this.imageUrl, this.scale);
+    if (this.isClosed) return;
+    if (!r.ok) {
+      this.generating = false;
+      Toast.showToast(taskRefusalText(r) || '生成失败');
+      this._closePage();
+      return;
+    }
+    this.started += 1;
+    this.startPolling(r.data);
+  }
+
+  back(): void {
+    if (!this.resultPicture) {
+      this._closePage();
+      return;
+    }
+    AppEventBus.emit('aiDesignAuthPointRefresh');
+    AppEventBus.emit('aiDesignToolHistoryListRefresh');
+    this._closeTool();
+  }
+
+  async download(): Promise<void> {
+    const url = this.resultPicture;
+    if (!url) return;
+    Toast.showStatus('保存中...');
+    try {
+      await saveImagesToGallery([url]);
+    } catch {
+      Toast.showError('保存失败');
+      return;
+    }
+    Toast.showSuccess('保存成功');
+  }
+
+  openDetail(): void {
+    const r = this.resultPicture;
+    void navigator.openRoute(RouteNames.imageDetailPage, r ? { path: [r], isShowAICopyrightNotice: true } : { path: [this.imageUrl] });
+  }
+}

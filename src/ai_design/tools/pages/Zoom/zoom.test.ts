@@ -1,0 +1,99 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { aiClock, manualClock } from '../../../shared/aiClock';
+import { aiHttp } from '../../../shared/aiCall';
+import { fakeAiClient } from '../../../shared/testClient';
+import { signInForTest } from '../../../shared/testSession';
+import { ZoomController, type ZoomArgs } from './ZoomController';
+
+const TASK = '/ai-application/api/commerce/upscaleImage';
+const RESULT = '/ai-application/api/microModel/upscaleImage';
+const DETAIL = '/ai-application/api/commerce/getCommerceTaskDetail';
+let clock: ReturnType<typeof manualClock>;
+let fake: ReturnType<typeof fakeAiClient>;
+let toast: MockInstance<typeof Toast.showToast>;
+let fired: string[];
+
+beforeEach(() => {
+  clock = manualClock();
+  aiClock.useForTest(clock);
+  signInForTest({});
+  toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+  for (const m of ['showStatus', 'dismissLoading'] as const) vi.spyOn(Toast, m).mockImplementation(() => {});
+  fired = [];
+  vi.spyOn(AppEventBus, 'emit').mockImplementation(((n: string) => void fired.push(n)) as typeof AppEventBus.emit);
+  fake = fakeAiClient({ [TASK]: { code: 1, data: { taskId: 'n1' } }, [RESULT]: { code: 1, data: null }, [DETAIL]: { code: 1, data: { taskId: 'n1', process: 10, images: [{ image: 'big.png' }] } } });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  aiClock.useForTest(null);
+  aiHttp.useForTest(null);
+  ControllerRegistry.resetForTest();
+  signInForTest(null);
+});
+
+function page(args: ZoomArgs, confirm = false) {
+  const c = ControllerRegistry.put(new ZoomController(args));
+  const closes: string[] = [];
+  c._closePage = () => closes.push('page');
+  c._closeTool = () => closes.push('tool');
+  c._confirmSubmitted = () => Promise.resolve(confirm);
+  return { c, closes };
+}
+
+describe('lossless zoom', () => {
+  it.each([
+    ['8倍', 8],
+    ['x倍', 0],
+  ])('%s selects %i', (label, scale) => {
+    const { c } = page({ imageUrl: 'p' });
+    c.select(label);
+    expect(c.scale).toBe(scale);
+  });
+
+  it.each<[string, ZoomArgs, string, unknown]>([
+    ['a picture', { imageUrl: 'p' }, TASK, { image: 'p', scale: 2 }],
+    ['a hot picture with an id', { imageUrl: 'p', id: 'r1', isHotPicture: true }, TASK, { image: 'p', scale: 2 }],
+    ['a result picture', { imageUrl: 'p', id: 'r1' }, RESULT, { resultId: 'r1', scale: 2 }],
+  ])('%s goes to the right service', async (_n, args, path, body) => {
+    const { c } = page(args);
+    await c.start();
+    expect(fake.calls.map((x) => [x.path, x.body])).toEqual([[path, body]]);
+  });
+
+  it('an empty picture is refused before sending', async () => {
+    const { c } = page({ imageUrl: '' });
+    await c.start();
+    expect(toast).toHaveBeenCalledWith('请先上传图片');
+    expect(fake.calls).toEqual([]);
+  });
+
+  it('the task way: the result, compare, "重新生成"; back with a result closes the tool and fires both events', async () => {
+    const { c, closes } = page({ imageUrl: 'p' });
+    expect(c.label).toBe('立即生成');
+    await c.start();
+    await clock.advance(10_000);
+    expect([c.generating, c.shownPicture, c.label]).toEqual([false, 'big.png', '重新生成']);
+    c.holdCompare(true);
+    expect(c.shownPicture).toBe('p');
+    c.holdCompare(false);
+    c.back();
+    expect(closes).toEqual(['tool']);
+    expect(fired).toEqual(['aiDesignAuthPointRefresh', 'aiDesignToolHistoryListRefresh']);
+  });
+
+  it('the result way: "去查看" fires "aiDesignListRefresh" and closes the tool; a refusal closes the page', async () => {
+    const ok = page({ imageUrl: 'p', id: 'r1' }, true);
+    await ok.c.start();
+    expect([ok.closes, fired, ok.c.generating]).toEqual([['tool'], ['aiDesignListRefresh'], false]);
+    fake.answers[RESULT] = { code: 0, message: '点数不足' };
+    const refused = page({ imageUrl: 'p', id: 'r2' });
+    await refused.c.start();
+    expect(toast).toHaveBeenCalledWith('点数不足');
+    expect(refused.closes).toEqual(['page']);
+  });
+});

@@ -1,0 +1,124 @@
+import { AppController } from '@/app/controller/AppController';
+import type { ApiResult } from '@/app/http/callApi';
+import { navigator } from '@/app/nav/Navigator';
+import { saveImagesToGallery } from '@/media';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { taskRefusalText } from '../../forms/toolFormParts';
+import { AiToolsApi } from '../api/AiToolsApi';
+import { TaskResultPoller } from '../poller/TaskResultPoller';
+import type { AiToolResultImage, AiToolTask } from '../records/AiToolRecords';
+import { savedAddress } from '../pages/SinglePictureResultPage/SinglePictureResultController';
+
+export const RESULT_SLOW_NOTICE_MS = 180_000;
+
+export interface ToolResultOptions {
+  taskId?: string;
+  /** Opened without arguments: nothing is polled. */
+  idle?: boolean;
+  slowNoticeAfter?: number;
+  api?: AiToolsApi;
+}
+
+/**
+ * A tool's result page: polls its one task every 10 s, shows its pictures
+ * once it has finished, closes with "生成失败" when it failed, and can start
+ * the task again.
+ */
+export class ToolTaskResultController extends AppController {
+  generating = false;
+  results: AiToolResultImage[] = [];
+  task: AiToolTask | undefined = undefined;
+  readonly _api: AiToolsApi;
+  readonly _opts: ToolResultOptions;
+  _poller: TaskResultPoller<AiToolTask> | undefined;
+  _closePage: () => void = () => navigator.closeRoute();
+
+  constructor(opts: ToolResultOptions) {
+    super();
+    this._opts = opts;
+    this._api = opts.api ?? new AiToolsApi();
+  }
+
+  override onInit(): void {
+    if (this._opts.idle) return;
+    this.startPolling(this._opts.taskId ?? '');
+  }
+
+  override onClose(): void {
+    this._poller?.stopPolling();
+    this._poller = undefined;
+  }
+
+  get resultUrls(): string[] {
+    return this.results.map((r) => r.image ?? '');
+  }
+
+  startPolling(taskId: string): void {
+    this._poller?.stopPolling();
+    this.generating = true;
+    this._poller = new TaskResultPoller<AiToolTask>({
+      fetch: async (id) => {
+        const r = await this._api.fetchCommerceTaskDetail(id);
+        if (!r.ok) throw new Error(r.message || '任务详情读取失败');
+        return r.data;
+      },
+      onResult: (t) => this.onResult(t),
+      slowNoticeAfter: this._opts.slowNoticeAfter ?? RESULT_SLOW_NOTICE_MS,
+    });
+    this._poller.startPolling(taskId);
+  }
+
+  onResult(task: AiToolTask): void {
+    if (this.isClosed) return;
+    this.task = task;
+    this.results = task.images ?? [];
+    if (!task.isFinal) return;
+    this.generating = false;
+    this._poller?.stopPolling();
+    if (task.process === 20) this.onFailed();
+  }
+
+  /** A failed task: "生成失败" and the page closes. */
+  onFailed(): void {
+    Toast.showToast('生成失败');
+    this._closePage();
+  }
+
+  /** Starts the task again; a refusal toasts and closes the page. */
+  async regenerateWith(send: () => Promise<ApiResult<string>>, fallback = '生成失败'): Promise<void> {
+    if (this.generating) return;
+    this.generating = true;
+    this.results = [];
+    this._poller?.stopPolling();
+    let r: ApiResult<string>;
+    try {
+      r = await send();
+    } catch {
+      r = { ok: false, code: -1, message: '', shown: false };
+    }
+    if (this.isClosed) return;
+    if (r.ok) {
+      this.startPolling(r.data);
+      return;
+    }
+    const text = taskRefusalText(r, fallback);
+    if (text) Toast.showToast(text);
+    this.generating = false;
+    this._closePage();
+  }
+
+  /** Every result picture as stored; "保存成功" only when the album took them. */
+  async downloadAll(): Promise<void> {
+    const urls = this.results.map((r) => savedAddress(r.image)).filter((u) => u !== '');
+    if (urls.length === 0) return;
+    Toast.showStatus('保存中...');
+    try {
+      await saveImagesToGallery(urls);
+    } catch (err) {
+      console.log('图片保存失败', err instanceof Error ? err.message : String(err));
+      Toast.showError('保存失败');
+      return;
+    }
+    Toast.showSuccess('保存成功');
+  }
+}

@@ -1,0 +1,130 @@
+import { rawApiClient } from '@/app/http/clients';
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import {
+  customerRequirementDetailFromJson,
+  customerRequirementItemFromJson,
+  requirementPublishDetailFromJson,
+  requirementPublishItemFromJson,
+  type CustomerRequirementDetail,
+  type CustomerRequirementItem,
+  type RequirementPublishDetail,
+  type RequirementPublishItem,
+} from '../records/RequirementRecords';
+
+/** What an action call answers: its code and message. */
+export interface RequirementAnswer {
+  code: number;
+  message: string;
+}
+
+export interface RequirementClient {
+  postForMap(path: string, body?: unknown): Promise<JsonObject>;
+}
+
+const PUBLISH = 'ai-chat/api/customerRequirementPublish/';
+const REQUIREMENT = 'ai-chat/api/customerRequirement/';
+
+/**
+ * Bookings of delegated design and the plans delivered for them. No call
+ * throws: a failure gives null, or an empty list for the lists. Lists and
+ * details are read only from an answer with code 1.
+ */
+export class CustomerRequirementApi {
+  constructor(private readonly client: RequirementClient = rawApiClient) {}
+
+  private async post(path: string, body: JsonObject): Promise<JsonObject | null> {
+    try {
+      return await this.client.postForMap(path, body);
+    } catch {
+      return null;
+    }
+  }
+
+  private async list<T>(path: string, body: JsonObject, read: (json: unknown) => T): Promise<T[]> {
+    const answer = await this.post(path, body);
+    if (!answer || answer.code !== 1 || !Array.isArray(answer.data)) return [];
+    const out: T[] = [];
+    for (const item of answer.data) {
+      try {
+        out.push(read(item));
+      } catch (err) {
+        // One unreadable entry is left out, not the whole page.
+        if (!(err instanceof TypeError)) throw err;
+        console.warn(`unreadable entry of ${path}:`, err.message);
+      }
+    }
+    return out;
+  }
+
+  private async detail<T>(path: string, body: JsonObject, read: (json: unknown) => T): Promise<T | null> {
+    const answer = await this.post(path, body);
+    if (!answer || answer.code !== 1 || !isJsonObject(answer.data)) return null;
+    try {
+      return read(answer.data);
+    } catch (err) {
+      if (!(err instanceof TypeError)) throw err;
+      console.warn(`unreadable answer of ${path}:`, err.message);
+      return null;
+    }
+  }
+
+  private async action(path: string, body: JsonObject): Promise<RequirementAnswer | null> {
+    const answer = await this.post(path, body);
+    if (!answer || typeof answer.code !== 'number') return null;
+    const message = typeof answer.message === 'string' ? answer.message : typeof answer.msg === 'string' ? answer.msg : '';
+    return { code: answer.code, message };
+  }
+
+  fetchPublishList(title: string | null | undefined, page: number, trenderType: number): Promise<RequirementPublishItem[]> {
+    return this.list(`${PUBLISH}getList`, { page, pageSize: 10, title: title ?? '', trenderType }, requirementPublishItemFromJson);
+  }
+
+  fetchPublishDetail(publishId: string): Promise<RequirementPublishDetail | null> {
+    return this.detail(`${PUBLISH}detail`, { publishId }, requirementPublishDetailFromJson);
+  }
+
+  deletePublish(publishId: string): Promise<RequirementAnswer | null> {
+    return this.action(`${PUBLISH}delete`, { publishId });
+  }
+
+  editPublishTitle(publishId: string, title: string): Promise<RequirementAnswer | null> {
+    return this.action(`${PUBLISH}editTitle`, { publishId, title });
+  }
+
+  deletePublishImages(imageIds: readonly string[]): Promise<RequirementAnswer | null> {
+    return this.action(`${PUBLISH}deleteImages`, { imageIds: [...imageIds] });
+  }
+
+  /** The PDF's address, or null. */
+  async generatePublishPdf(publishId: string): Promise<string | null> {
+    const answer = await this.post(`${PUBLISH}generatePDF`, { publishId, regenerate: 0 });
+    if (!answer || answer.code !== 1 || !isJsonObject(answer.data)) return null;
+    const url = answer.data.pdf_url;
+    return typeof url === 'string' && url !== '' ? url : null;
+  }
+
+  addRequirement(body: JsonObject): Promise<RequirementAnswer | null> {
+    return this.action(`${REQUIREMENT}add`, body);
+  }
+
+  fetchRequirementList(page: number): Promise<CustomerRequirementItem[]> {
+    return this.list(`${REQUIREMENT}getList`, { page, pageSize: 10 }, customerRequirementItemFromJson);
+  }
+
+  fetchRequirementDetail(requirementId: string): Promise<CustomerRequirementDetail | null> {
+    return this.detail(`${REQUIREMENT}detail`, { requirementId }, customerRequirementDetailFromJson);
+  }
+
+  /** 1 closes an open booking, 0 opens a closed one. */
+  setRequirementClosed(requirementId: string, status: number): Promise<RequirementAnswer | null> {
+    return this.action(`${REQUIREMENT}setClose`, { requirementId, status });
+  }
+
+  deleteRequirement(requirementId: string): Promise<RequirementAnswer | null> {
+    return this.action(`${REQUIREMENT}deleteRequirement`, { requirementId });
+  }
+
+  adoptRequirementImage(imageId: string): Promise<RequirementAnswer | null> {
+    return this.action(`${REQUIREMENT}adoptImage`, { imageId });
+  }
+}

@@ -1,0 +1,157 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { designSchemeGenerateResultFromJson, type DesignSchemeGenerateResult } from '../records/DesignSchemeImage';
+import { designSchemeDetailFromJson, designSchemeSummaryFromJson, type DesignSchemeDetail, type DesignSchemeSummary } from '../records/DesignSchemeRecords';
+import { privateTrendItemFromJson, themeCatalogItemFromJson, type PrivateTrendItem, type ThemeCatalogItem } from '../records/TrenderRecords';
+import { defaultPlanningClient, readList, readOne, send, type PlanAnswer, type PlanningClient } from './planningClient';
+
+const SCHEME = 'ai-chat/api/designScheme/';
+
+/** A collect entry: type 1 a plan (chatId), 2 a delivered plan (publishId), 3 and 4 pictures. */
+export interface FavouriteEntry {
+  dataId: string;
+  type: number;
+}
+
+/** Requests of the planning pages except the plan stream. No call throws: a failure gives null or an empty list. */
+export class DesignSchemeApi {
+  constructor(private readonly client: PlanningClient = defaultPlanningClient) {}
+
+  private post(path: string, body: JsonObject): Promise<PlanAnswer | null> {
+    return send(() => this.client.postForMap(path, body));
+  }
+
+  private async list<T>(path: string, body: JsonObject, read: (json: unknown) => T): Promise<T[]> {
+    const a = await this.post(path, body);
+    return (a && readList(a.data, read, path)) ?? [];
+  }
+
+  /** Code 1 means the picture passed the check; otherwise the message says why. */
+  checkAiImage(image: string): Promise<PlanAnswer | null> {
+    return this.post('ai-application/api/microModel/checkImage', { image });
+  }
+
+  /** trenderType: -1 all, 0 no theme, otherwise a reference kind. */
+  fetchSchemeList(keywords: string | null | undefined, page: number, trenderType: number): Promise<DesignSchemeSummary[]> {
+    const body: JsonObject = { page, pageSize: 10 };
+    if (keywords != null) body.keywords = keywords;
+    body.trenderType = trenderType;
+    return this.list(`${SCHEME}list`, body, designSchemeSummaryFromJson);
+  }
+
+  async fetchSchemeDetail(chatId: string): Promise<DesignSchemeDetail | null> {
+    const a = await this.post(`${SCHEME}detail`, { chatId });
+    return a ? readOne(a.data, designSchemeDetailFromJson, 'designScheme/detail') : null;
+  }
+
+  deleteScheme(chatId: string): Promise<PlanAnswer | null> {
+    return this.post(`${SCHEME}deleteScheme`, { chatId });
+  }
+
+  /** The id goes as an integer; one that is not a whole number sends nothing. */
+  deleteSchemeImage(imageId: string): Promise<PlanAnswer | null> {
+    if (!/^-?\d+$/.test(imageId.trim())) return Promise.resolve(null);
+    const n = Number(imageId.trim());
+    if (!Number.isSafeInteger(n)) return Promise.resolve(null);
+    return this.post(`${SCHEME}deleteImage`, { imageId: n });
+  }
+
+  /** Code 1: a picture task was created; data is the number of pictures. */
+  generateSchemeImages(chatId: string): Promise<PlanAnswer | null> {
+    return this.post(`${SCHEME}generateImage`, { chatId });
+  }
+
+  async fetchGenerateResult(chatId: string): Promise<DesignSchemeGenerateResult | null> {
+    const a = await this.post(`${SCHEME}searchGenerateResult`, { chatId });
+    return a ? readOne(a.data, designSchemeGenerateResultFromJson, 'searchGenerateResult') : null;
+  }
+
+  /** The exported PDF's address, or null. */
+  async generateSchemePdf(chatId: string): Promise<string | null> {
+    const a = await this.post(`${SCHEME}generatePdf`, { chatId });
+    if (!a || !isJsonObject(a.data)) return null;
+    const url = a.data.pdf_url;
+    return typeof url === 'string' ? url : null;
+  }
+
+  /** The same body collects and uncollects. */
+  setFavourite(entries: readonly FavouriteEntry[]): Promise<PlanAnswer | null> {
+    return this.post('/ai-chat/api/favourite/set', { favourite: entries.map((e) => ({ dataId: e.dataId, type: e.type })) });
+  }
+
+  fetchSchemeThemeList(agentTrenderId: string): Promise<ThemeCatalogItem[]> {
+    return this.list('/ai-chat/api/trender/GetThemeList', { agentTrenderId }, themeCatalogItemFromJson);
+  }
+
+  fetchSchemeTrenderList(trenderType = 1): Promise<PrivateTrendItem[]> {
+    return this.list('/ai-chat/api/trender/GetTrenderList', { trenderType }, privateTrendItemFromJson);
+  }
+
+  async fetchDictionary(query: Record<string, string>): Promise<PlanAnswer | null> {
+    return send(() => this.client.getForMap('/account-search/basic/dict/getByKey', query));
+  }
+}
+
+/** Points for generating a plan's pictures, by scheme type; shared by the planning pages. */
+export class SchemePointCost {
+  typeOneCost = 0;
+  typeTwoCost = 0;
+
+  constructor(readonly service: DesignSchemeApi = new DesignSchemeApi()) {
+    makeObservable(this, { typeOneCost: observable, typeTwoCost: observable });
+  }
+
+  /** The cost for a plan of this scheme type. */
+  costFor(schemeType: number | null | undefined): number {
+    return schemeType === 1 ? this.typeOneCost : this.typeTwoCost;
+  }
+
+  /** Sets both costs together, or leaves both as they were. */
+  async loadSchemePointCost(): Promise<void> {
+    const [nums, rounds] = await Promise.all([
+      this.service.fetchDictionary({ nameSpace: 'COMMON', key: 'scheme_num' }),
+      this.service.fetchDictionary({ nameSpace: 'COMMON', key: 'ai_design_scheme_rounds' }),
+    ]);
+    if (!nums || !rounds || typeof nums.data !== 'string' || typeof rounds.data !== 'string') return;
+    const entries = parseJson(nums.data);
+    if (!Array.isArray(entries)) return;
+    const m = parseJson(rounds.data);
+    const multiplier = typeof m === 'number' && Number.isInteger(m) ? m : 1;
+    let sumOne = 0;
+    let sumTwo = 0;
+    let hasOne = false;
+    let hasTwo = false;
+    for (const e of entries) {
+      if (!isJsonObject(e) || !Array.isArray(e.schemeType) || typeof e.amount !== 'number' || !Number.isInteger(e.amount)) return;
+      if (e.schemeType.includes(1)) {
+        sumOne += e.amount;
+        hasOne = true;
+      }
+      if (e.schemeType.includes(2)) {
+        sumTwo += e.amount;
+        hasTwo = true;
+      }
+    }
+    if (!hasOne || !hasTwo) return;
+    runInAction(() => {
+      this.typeOneCost = multiplier * sumOne;
+      this.typeTwoCost = multiplier * sumTwo;
+    });
+  }
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+let registered: SchemePointCost | null = null;
+
+/** The shared instance the planning pages read; the form registers a fresh one on opening. */
+export const registerSchemePointCost = (cost: SchemePointCost): void => {
+  registered = cost;
+};
+export const registeredSchemePointCost = (): SchemePointCost | null => registered;

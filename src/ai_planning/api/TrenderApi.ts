@@ -1,0 +1,54 @@
+import type { JsonObject } from '@/app/json/JsonReader';
+import { privateMaterialItemFromJson, privateTrendItemFromJson, type PrivateMaterialItem, type PrivateTrendItem } from '../records/TrenderRecords';
+import { defaultPlanningClient, readList, send, type PlanAnswer, type PlanningClient } from './planningClient';
+
+export interface MaterialListQuery {
+  fileName?: string | null;
+  page: number;
+  process?: number | null;
+  /** Attribution: 1 流行趋势主题, 2 客户采购需求. */
+  trendType: number;
+  unavailable?: number | null;
+}
+
+/** Trend materials for the pickers and the user's own PDF materials. No call throws: a failure gives null. */
+export class TrenderApi {
+  constructor(private readonly client: PlanningClient = defaultPlanningClient) {}
+
+  private post(path: string, body: JsonObject): Promise<PlanAnswer | null> {
+    return send(() => this.client.postForMap(path, body));
+  }
+
+  /** 1 trend themes, 2 exhibition reports, 3 private trends, 4 procurement requirements. */
+  async fetchTrenderList(trenderType = 3): Promise<PrivateTrendItem[] | null> {
+    const a = await this.post('/ai-chat/api/trender/GetTrenderList', { trenderType });
+    return a ? readList(a.data, privateTrendItemFromJson, 'GetTrenderList') : null;
+  }
+
+  addCustomerTrender(fileName: string, fileUrl: string, themeType: number, trenderType: number): Promise<PlanAnswer | null> {
+    return this.post('/ai-chat/api/customerTrender/add', { fileUrl, fileName, themeType, trenderType });
+  }
+
+  async fetchCustomerTrenders(q: MaterialListQuery): Promise<PrivateMaterialItem[] | null> {
+    const body: JsonObject = { page: q.page, pageSize: 10 };
+    if (q.process != null) body.process = q.process;
+    if (q.unavailable != null) body.unavailable = q.unavailable;
+    body.trendType = q.trendType;
+    if (q.fileName != null) body.fileName = q.fileName;
+    const a = await this.post('/ai-chat/api/customerTrender/trenderList', body);
+    return a ? readList(a.data, privateMaterialItemFromJson, 'trenderList') : null;
+  }
+
+  fetchTrenderProcess(ids: readonly string[]): Promise<PlanAnswer | null> {
+    return this.post('/ai-chat/api/customerTrender/getProcess', { ids: [...ids] });
+  }
+
+  /** 0 enables, 1 disables. */
+  setTrenderStatus(id: string, status: number): Promise<PlanAnswer | null> {
+    return this.post('/ai-chat/api/customerTrender/setStatus', { id, status });
+  }
+
+  deleteCustomerTrender(id: string): Promise<PlanAnswer | null> {
+    return this.post('/ai-chat/api/customerTrender/deleteTrender', { id });
+  }
+}

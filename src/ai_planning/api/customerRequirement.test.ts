@@ -1,0 +1,143 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '@/app/json/JsonReader';
+import {
+  customContentEntries,
+  customerRequirementDetailFromJson,
+  customerRequirementDetailToJson,
+  marketText,
+  materialValue,
+  publishSchemeDataFromJson,
+  publishSchemeDataToJson,
+  requirementPublishDetailFromJson,
+  requirementPublishDetailToJson,
+  styleValue,
+} from '../records/RequirementRecords';
+import { designSchemeImageFromJson, designSchemeImageToJson } from '../records/DesignSchemeImage';
+import { CustomerRequirementApi } from './CustomerRequirementApi';
+
+function fakeClient(answer: JsonObject | Error) {
+  const calls: Array<[string, unknown]> = [];
+  const client = {
+    postForMap: vi.fn((path: string, body?: unknown) => {
+      calls.push([path, body]);
+      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+    }),
+  };
+  return { api: new CustomerRequirementApi(client), calls };
+}
+
+const ok = (data: unknown): JsonObject => ({ code: 1, message: '成功', data });
+const P = 'ai-chat/api/customerRequirementPublish/';
+const R = 'ai-chat/api/customerRequirement/';
+
+describe('paths and bodies', () => {
+  it.each<[string, (a: CustomerRequirementApi) => Promise<unknown>, string, unknown]>([
+    ['fetchPublishList', (a) => a.fetchPublishList(null, 2, -1), `${P}getList`, { page: 2, pageSize: 10, title: '', trenderType: -1 }],
+    ['fetchPublishList with a title', (a) => a.fetchPublishList('花', 1, 3), `${P}getList`, { page: 1, pageSize: 10, title: '花', trenderType: 3 }],
+    ['fetchPublishDetail', (a) => a.fetchPublishDetail('p1'), `${P}detail`, { publishId: 'p1' }],
+    ['deletePublish', (a) => a.deletePublish('p1'), `${P}delete`, { publishId: 'p1' }],
+    ['editPublishTitle', (a) => a.editPublishTitle('p1', '新标题'), `${P}editTitle`, { publishId: 'p1', title: '新标题' }],
+    ['deletePublishImages', (a) => a.deletePublishImages(['9']), `${P}deleteImages`, { imageIds: ['9'] }],
+    ['generatePublishPdf', (a) => a.generatePublishPdf('p1'), `${P}generatePDF`, { publishId: 'p1', regenerate: 0 }],
+    ['addRequirement', (a) => a.addRequirement({ content: 'x', size: 1 }), `${R}add`, { content: 'x', size: 1 }],
+    ['fetchRequirementList', (a) => a.fetchRequirementList(3), `${R}getList`, { page: 3, pageSize: 10 }],
+    ['fetchRequirementDetail', (a) => a.fetchRequirementDetail('r1'), `${R}detail`, { requirementId: 'r1' }],
+    ['setRequirementClosed', (a) => a.setRequirementClosed('r1', 1), `${R}setClose`, { requirementId: 'r1', status: 1 }],
+    ['deleteRequirement', (a) => a.deleteRequirement('r1'), `${R}deleteRequirement`, { requirementId: 'r1' }],
+    ['adoptRequirementImage', (a) => a.adoptRequirementImage('0'), `${R}adoptImage`, { imageId: '0' }],
+  ])('%s', async (_n, call, path, body) => {
+    const { api, calls } = fakeClient(ok(null));
+    await call(api);
+    expect(calls).toEqual([[path, body]]);
+  });
+});
+
+describe('answers', () => {
+  it.each<[string, JsonObject | Error, number]>([
+    ['a page of two, one unreadable entry left out', ok([{ publishId: 'a', imageList: [] }, { publishId: 7 }, { publishId: 'c' }]), 2],
+    ['data missing', { code: 1 }, 0],
+    ['data not a list', ok({ list: [] }), 0],
+    ['a code the client toasts', { code: 2, message: '无权限', data: [{ publishId: 'a', imageList: [] }] }, 0],
+    ['a transport failure', new Error('offline'), 0],
+  ])('publish list: %s', async (_n, answer, count) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { api } = fakeClient(answer);
+    const list = await api.fetchPublishList(null, 1, -1);
+    expect(list).toHaveLength(count);
+    for (const item of list) expect(Array.isArray(item.imageList)).toBe(true);
+  });
+
+  it.each<[string, JsonObject | Error, unknown]>([
+    ['code 1 with a detail', ok({ requirementId: 'r1', isClose: 1 }), { requirementId: 'r1', isClose: 1 }],
+    ['another code', { code: 0, data: { requirementId: 'r1' } }, null],
+    ['a field of another kind', ok({ requirementId: 5 }), null],
+    ['a transport failure', new Error('offline'), null],
+  ])('requirement detail: %s', async (_n, answer, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { api } = fakeClient(answer);
+    expect(await api.fetchRequirementDetail('r1')).toEqual(expected);
+  });
+
+  it.each<[string, JsonObject | Error, unknown]>([
+    ['success', { code: 1, message: '操作成功' }, { code: 1, message: '操作成功' }],
+    ['a refusal with msg', { code: 0, msg: '点数不足' }, { code: 0, message: '点数不足' }],
+    ['no code', { data: 1 }, null],
+    ['a transport failure', new Error('x'), null],
+  ])('an action: %s', async (_n, answer, expected) => {
+    const { api } = fakeClient(answer);
+    expect(await api.adoptRequirementImage('3')).toEqual(expected);
+  });
+
+  it.each<[JsonObject, string | null]>([
+    [ok({ pdf_url: 'https://h/a.pdf' }), 'https://h/a.pdf'],
+    [ok({}), null],
+    [{ code: 1 }, null],
+    [{ code: 0, data: { pdf_url: 'https://h/a.pdf' } }, null],
+  ])('pdf answer %j → %s', async (answer, url) => {
+    const { api } = fakeClient(answer);
+    expect(await api.generatePublishPdf('p')).toBe(url);
+  });
+});
+
+describe('records', () => {
+  it.each([
+    ['', ['', '']],
+    [undefined, ['', '']],
+    ['[{"key":"风格","value":"国潮"}]', ['国潮', '']],
+    ['[{"key":"材质","value":"棉"},{"key":"风格","value":"简约"},{"key":"风格","value":"复古"}]', ['简约', '棉']],
+    ['not json', ['', '']],
+  ])('customContent %s → style and material', (customContent, [style, material]) => {
+    const d = customerRequirementDetailFromJson(customContent === undefined ? {} : { customContent });
+    expect([styleValue(d), materialValue(d)]).toEqual([style, material]);
+  });
+
+  it('an empty customContent is one empty entry', () => {
+    expect(customContentEntries(customerRequirementDetailFromJson({ customContent: '' }))).toEqual([{}]);
+  });
+
+  it('ids given as numbers become text and are written back as text', () => {
+    const img = designSchemeImageFromJson({ imageId: 881, promptId: 2, resultId: '3', isAdopt: 1 });
+    expect(designSchemeImageToJson(img)).toEqual({ imageId: '881', isAdopt: 1, promptId: '2', resultId: '3' });
+  });
+
+  it('a plan without results writes no results key; a detail without schemeData none either', () => {
+    expect(publishSchemeDataToJson(publishSchemeDataFromJson({ title: 't' }))).toEqual({ title: 't' });
+    expect(publishSchemeDataToJson(publishSchemeDataFromJson({ results: [] }))).toEqual({ results: [] });
+    expect(requirementPublishDetailToJson(requirementPublishDetailFromJson({ publishId: 'p' }))).toEqual({ publishId: 'p' });
+  });
+
+  it('a detail writes its keys in the record order', () => {
+    const d = customerRequirementDetailFromJson({ fileUrl: 'f', requirementId: 'r', addTime: 5 });
+    expect(Object.keys(customerRequirementDetailToJson(d))).toEqual(['requirementId', 'addTime', 'fileUrl']);
+  });
+
+  it.each([
+    [1, '内销'],
+    [2, '外销'],
+    [0, '不区分'],
+    [3, '不区分'],
+    [undefined, '不区分'],
+  ])('market %s reads %s', (m, text) => {
+    expect(marketText(m)).toBe(text);
+  });
+});

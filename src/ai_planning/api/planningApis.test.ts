@@ -1,0 +1,193 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '@/app/json/JsonReader';
+import { designSchemeGenerateResultFromJson, designSchemeImageFromJson, designSchemeImageToJson, remainingTasks } from '../records/DesignSchemeImage';
+import { designSchemeDetailFromJson, designSchemeDetailToJson, designSchemeSummaryToJson } from '../records/DesignSchemeRecords';
+import { privateTrendItemFromJson, privateTrendItemToJson, statusBadge } from '../records/TrenderRecords';
+import { DesignSchemeApi, SchemePointCost } from './DesignSchemeApi';
+import { TrenderApi } from './TrenderApi';
+import type { PlanningClient } from './planningClient';
+
+type Answer = JsonObject | Error | ((path: string, body: unknown) => JsonObject);
+
+function fake(answer: Answer) {
+  const calls: Array<[string, string, unknown]> = [];
+  const reply = (path: string, body: unknown) =>
+    answer instanceof Error ? Promise.reject(answer) : Promise.resolve(typeof answer === 'function' ? answer(path, body) : answer);
+  const client: PlanningClient = {
+    postForMap: vi.fn((path: string, body?: unknown) => {
+      calls.push(['POST', path, body]);
+      return reply(path, body);
+    }),
+    getForMap: vi.fn((path: string, params?: Record<string, unknown>) => {
+      calls.push(['GET', path, params]);
+      return reply(path, params);
+    }),
+  };
+  return { scheme: new DesignSchemeApi(client), trender: new TrenderApi(client), calls };
+}
+
+const ok = (data: unknown): JsonObject => ({ code: 1, message: '成功', data });
+const S = 'ai-chat/api/designScheme/';
+
+describe('DesignSchemeApi paths and bodies', () => {
+  it.each<[string, (a: DesignSchemeApi) => Promise<unknown>, string, unknown]>([
+    ['checkAiImage', (a) => a.checkAiImage('u.png'), 'ai-application/api/microModel/checkImage', { image: 'u.png' }],
+    ['list without keywords', (a) => a.fetchSchemeList(null, 1, -1), `${S}list`, { page: 1, pageSize: 10, trenderType: -1 }],
+    ['list with keywords', (a) => a.fetchSchemeList('杯', 2, 3), `${S}list`, { page: 2, pageSize: 10, keywords: '杯', trenderType: 3 }],
+    ['detail', (a) => a.fetchSchemeDetail('c1'), `${S}detail`, { chatId: 'c1' }],
+    ['deleteScheme', (a) => a.deleteScheme('c1'), `${S}deleteScheme`, { chatId: 'c1' }],
+    ['deleteSchemeImage', (a) => a.deleteSchemeImage('12'), `${S}deleteImage`, { imageId: 12 }],
+    ['generateImage', (a) => a.generateSchemeImages('c1'), `${S}generateImage`, { chatId: 'c1' }],
+    ['searchGenerateResult', (a) => a.fetchGenerateResult('c1'), `${S}searchGenerateResult`, { chatId: 'c1' }],
+    ['generatePdf', (a) => a.generateSchemePdf('c1'), `${S}generatePdf`, { chatId: 'c1' }],
+    ['setFavourite', (a) => a.setFavourite([{ dataId: 'c1', type: 1 }]), '/ai-chat/api/favourite/set', { favourite: [{ dataId: 'c1', type: 1 }] }],
+    ['GetThemeList', (a) => a.fetchSchemeThemeList('t9'), '/ai-chat/api/trender/GetThemeList', { agentTrenderId: 't9' }],
+    ['GetTrenderList default', (a) => a.fetchSchemeTrenderList(), '/ai-chat/api/trender/GetTrenderList', { trenderType: 1 }],
+  ])('%s', async (_n, call, path, body) => {
+    const { scheme, calls } = fake(ok(null));
+    await call(scheme);
+    expect(calls).toEqual([['POST', path, body]]);
+    expect(JSON.stringify(calls[0][2])).toBe(JSON.stringify(body));
+  });
+
+  it('sends the dictionary read as a GET with its query', async () => {
+    const { scheme, calls } = fake(ok('1'));
+    await scheme.fetchDictionary({ nameSpace: 'COMMON', key: 'scheme_num' });
+    expect(calls).toEqual([['GET', '/account-search/basic/dict/getByKey', { nameSpace: 'COMMON', key: 'scheme_num' }]]);
+  });
+
+  it.each(['a12', '1.5', '', '99999999999999999999'])('an image id %j sends nothing', async (id) => {
+    const { scheme, calls } = fake(ok(null));
+    expect(await scheme.deleteSchemeImage(id)).toBeNull();
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('DesignSchemeApi results', () => {
+  it.each<[string, JsonObject | Error, string | null]>([
+    ['an address', ok({ pdf_url: 'https://x/p.pdf' }), 'https://x/p.pdf'],
+    ['empty data', ok({}), null],
+    ['no data', { code: 1 }, null],
+    ['a transport error', new Error('down'), null],
+  ])('generateSchemePdf with %s', async (_n, answer, want) => {
+    expect(await fake(answer).scheme.generateSchemePdf('c')).toBe(want);
+  });
+
+  it('skips an unreadable plan, not the page, and yields [] on failure', async () => {
+    const list = await fake(ok([{ chatId: 'a', addTime: 5 }, { chatId: 7 }, { chatId: 'b' }])).scheme.fetchSchemeList(null, 1, -1);
+    expect(list.map((s) => s.chatId)).toEqual(['a', 'b']);
+    expect(await fake(new Error('x')).scheme.fetchSchemeList(null, 1, -1)).toEqual([]);
+    expect(await fake(ok('no list')).scheme.fetchSchemeTrenderList(2)).toEqual([]);
+  });
+
+  it('prefers "rs" over "data"', async () => {
+    const list = await fake({ code: 1, rs: [{ themeTitle: 'A' }], data: [{ themeTitle: 'B' }] }).scheme.fetchSchemeThemeList('t');
+    expect(list).toEqual([{ themeTitle: 'A' }]);
+  });
+
+  it('reads a detail, and none without imageUrls', async () => {
+    const d = await fake(ok({ chatId: 'c', imageUrls: [], images: [{ imageId: 3 }] })).scheme.fetchSchemeDetail('c');
+    expect(d?.images?.[0].imageId).toBe('3');
+    expect(await fake(ok({ chatId: 'c' })).scheme.fetchSchemeDetail('c')).toBeNull();
+    expect(await fake(ok({ chatId: 'c', imageUrls: [1] })).scheme.fetchSchemeDetail('c')).toBeNull();
+  });
+});
+
+describe('loadSchemePointCost', () => {
+  const dict = (nums: unknown, rounds: unknown) =>
+    fake((_p, q) => ((q as { key: string }).key === 'scheme_num' ? ok(nums) : ok(rounds))).scheme;
+  const both = '[{"schemeType":[1,2],"amount":3},{"schemeType":[2],"amount":2}]';
+
+  it.each<[string, unknown, unknown, [number, number]]>([
+    ['multiplier 2', both, '2', [6, 10]],
+    ['a JSON text multiplier', both, '"2"', [3, 5]],
+    ['a fractional multiplier', both, '2.5', [3, 5]],
+    ['no entry lists 2', '[{"schemeType":[1],"amount":3}]', '2', [0, 0]],
+    ['no entry lists 1', '[{"schemeType":[2],"amount":3}]', '2', [0, 0]],
+    ['data not a text', [{ schemeType: [1, 2], amount: 3 }], '2', [0, 0]],
+    ['a fractional amount', '[{"schemeType":[1,2],"amount":1.5}]', '2', [0, 0]],
+    ['not JSON', 'oops', '2', [0, 0]],
+    ['rounds missing', both, null, [0, 0]],
+  ])('%s', async (_n, nums, rounds, [one, two]) => {
+    const cost = new SchemePointCost(dict(nums, rounds));
+    await cost.loadSchemePointCost();
+    expect([cost.typeOneCost, cost.typeTwoCost]).toEqual([one, two]);
+  });
+
+  it('picks the cost by scheme type', async () => {
+    const cost = new SchemePointCost(dict(both, '1'));
+    await cost.loadSchemePointCost();
+    expect([cost.costFor(1), cost.costFor(2), cost.costFor(undefined)]).toEqual([3, 5, 5]);
+  });
+});
+
+describe('TrenderApi', () => {
+  const T = '/ai-chat/api/';
+  it.each<[string, (a: TrenderApi) => Promise<unknown>, string, unknown]>([
+    ['list default', (a) => a.fetchTrenderList(), `${T}trender/GetTrenderList`, { trenderType: 3 }],
+    ['add', (a) => a.addCustomerTrender('f', 'u', 1, 2), `${T}customerTrender/add`, { fileUrl: 'u', fileName: 'f', themeType: 1, trenderType: 2 }],
+    ['materials without filters', (a) => a.fetchCustomerTrenders({ page: 1, trendType: 1 }), `${T}customerTrender/trenderList`, { page: 1, pageSize: 10, trendType: 1 }],
+    [
+      'materials with filters',
+      (a) => a.fetchCustomerTrenders({ page: 2, trendType: 2, process: 0, unavailable: 1, fileName: '报告' }),
+      `${T}customerTrender/trenderList`,
+      { page: 2, pageSize: 10, process: 0, unavailable: 1, trendType: 2, fileName: '报告' },
+    ],
+    ['process', (a) => a.fetchTrenderProcess(['1', '2']), `${T}customerTrender/getProcess`, { ids: ['1', '2'] }],
+    ['status', (a) => a.setTrenderStatus('1', 1), `${T}customerTrender/setStatus`, { id: '1', status: 1 }],
+    ['delete', (a) => a.deleteCustomerTrender('1'), `${T}customerTrender/deleteTrender`, { id: '1' }],
+  ])('%s', async (_n, call, path, body) => {
+    const { trender, calls } = fake(ok([]));
+    await call(trender);
+    expect(calls).toEqual([['POST', path, body]]);
+    expect(JSON.stringify(calls[0][2])).toBe(JSON.stringify(body));
+  });
+
+  it.each<[string, JsonObject | Error]>([
+    ['data missing', { code: 1 }],
+    ['data not a list', ok({})],
+    ['a transport error', new Error('x')],
+  ])('lists yield null with %s', async (_n, answer) => {
+    const { trender } = fake(answer);
+    expect(await trender.fetchTrenderList()).toBeNull();
+    expect(await trender.fetchCustomerTrenders({ page: 1, trendType: 1 })).toBeNull();
+  });
+});
+
+describe('records', () => {
+  it.each<[unknown, string]>([
+    [20, '已失败'],
+    [5, '已失败'],
+    [undefined, '已失败'],
+    [0, '等待中'],
+    [1, '处理中'],
+    [10, '已完成'],
+  ])('process %j reads %s', (process, desc) => {
+    expect(statusBadge({ process: process as number | undefined }).desc).toBe(desc);
+  });
+  it('colours the badges', () => {
+    expect(statusBadge({ process: 20 })).toEqual({ bgColor: '#FFF4F4', color: '#FF4040', desc: '已失败' });
+    expect(statusBadge({ process: 0 })).toEqual({ bgColor: '#F3FCF6', color: '#35CF68', desc: '等待中' });
+  });
+
+  it('reads ids given as numbers as text and writes them back as text', () => {
+    expect(privateTrendItemFromJson({ trenderId: 123 }).trenderId).toBe('123');
+    expect(privateTrendItemFromJson({ trenderId: 'r9' }).trenderId).toBe('r9');
+    expect(privateTrendItemToJson({ title: 'a', catalogTitle: 'x', catalogCover: 'y' })).toEqual({ title: 'a' });
+    expect(designSchemeImageToJson(designSchemeImageFromJson({ imageId: 881 }))).toEqual({ imageId: '881' });
+  });
+
+  it('reads a generate result without images', () => {
+    const r = designSchemeGenerateResultFromJson({ remainTasks: 2 });
+    expect(r.images).toBeUndefined();
+    expect(remainingTasks(r)).toBe(2);
+    expect(remainingTasks(designSchemeGenerateResultFromJson({}))).toBe(0);
+  });
+
+  it('writes empty fields as null and leaves out absent lists', () => {
+    expect(designSchemeSummaryToJson({ chatId: 'c' })).toEqual({ chatId: 'c', title: null, status: null, market: null, addTime: null, addTime2: null });
+    const d = designSchemeDetailToJson(designSchemeDetailFromJson({ chatId: 'c', imageUrls: ['u'] }));
+    expect(Object.keys(d)).not.toContain('messages');
+    expect(d.imageUrls).toEqual(['u']);
+  });
+});

@@ -1,0 +1,59 @@
+import { rawApiClient } from '@/app/http/clients';
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+
+export interface PlanningClient {
+  postForMap(path: string, body?: unknown): Promise<JsonObject>;
+  getForMap(path: string, params?: Record<string, unknown>): Promise<JsonObject>;
+}
+
+export const defaultPlanningClient: PlanningClient = rawApiClient;
+
+/** An envelope as the pages read it: its code, message and payload. */
+export interface PlanAnswer {
+  code: number | null;
+  message: string;
+  data: unknown;
+}
+
+export function toAnswer(envelope: JsonObject | null): PlanAnswer | null {
+  if (!envelope) return null;
+  const code = typeof envelope.code === 'number' ? envelope.code : null;
+  const message = typeof envelope.message === 'string' ? envelope.message : typeof envelope.msg === 'string' ? envelope.msg : '';
+  // Older services answer in "rs"; it wins over "data".
+  const data = envelope.rs !== undefined && envelope.rs !== null ? envelope.rs : (envelope.data ?? null);
+  return { code, message, data };
+}
+
+export async function send(call: () => Promise<JsonObject>): Promise<PlanAnswer | null> {
+  try {
+    return toAnswer(await call());
+  } catch {
+    return null;
+  }
+}
+
+/** The readable entries of a list payload; an unreadable entry is left out (and logged), not the page. Null when the payload is no list. */
+export function readList<T>(data: unknown, read: (json: unknown) => T, what: string): T[] | null {
+  if (!Array.isArray(data)) return null;
+  const out: T[] = [];
+  for (const item of data) {
+    try {
+      out.push(read(item));
+    } catch (err) {
+      if (!(err instanceof TypeError)) throw err;
+      console.warn(`unreadable entry of ${what}:`, err.message);
+    }
+  }
+  return out;
+}
+
+export function readOne<T>(data: unknown, read: (json: unknown) => T, what: string): T | null {
+  if (!isJsonObject(data)) return null;
+  try {
+    return read(data);
+  } catch (err) {
+    if (!(err instanceof TypeError)) throw err;
+    console.warn(`unreadable answer of ${what}:`, err.message);
+    return null;
+  }
+}

@@ -1,0 +1,82 @@
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { debounce } from '@/app/utils/Debounce';
+import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { CustomerRequirementApi } from '../../api/CustomerRequirementApi';
+import { groupByDay, textTime } from '../../records/dayGroups';
+import type { CustomerRequirementItem } from '../../records/RequirementRecords';
+import '../../events';
+
+export interface BookHistoryDeps {
+  api: Pick<CustomerRequirementApi, 'fetchRequirementList' | 'setRequirementClosed'>;
+  toast(text: string): void;
+  openDetail(id: string): Promise<{ delete?: boolean } | undefined>;
+}
+
+/** The user's bookings by day, switched on or off in place. */
+export class AgentBookHistoryPageState extends AppController {
+  empty = false;
+  page = 1;
+  bookings: CustomerRequirementItem[] = [];
+  readonly _refresh = new RefreshController();
+
+  constructor(readonly _deps: BookHistoryDeps) {
+    super();
+  }
+
+  override onInit(): void {
+    this.addDisposer(
+      AppEventBus.on((e) => {
+        if (e.name === 'refreshAgentBookList') void this.reload();
+      }),
+    );
+    void this.load();
+  }
+
+  get groups() {
+    return groupByDay(this.bookings, (b) => textTime(b.addTime));
+  }
+
+  async load(): Promise<void> {
+    const page = this.page;
+    const list = await this._deps.api.fetchRequirementList(page);
+    if (this.isClosed) return;
+    this.empty = page === 1 && list.length === 0;
+    if (page === 1) {
+      this.bookings = list;
+      this._refresh.refreshCompleted();
+    } else this.bookings = [...this.bookings, ...list];
+    if (page > 1 && list.length === 0) this._refresh.loadNoData();
+    else this._refresh.loadComplete();
+  }
+
+  reload(): Promise<void> {
+    this.page = 1;
+    return this.load();
+  }
+
+  loadMore(): Promise<void> {
+    this.page += 1;
+    return this.load();
+  }
+
+  /** One request per burst of taps on a card's status. */
+  toggleClosed(item: CustomerRequirementItem): void {
+    debounce(() => void this.sendToggle(item), `agentBookSwitch:${item.requirementId ?? ''}`);
+  }
+
+  async sendToggle(item: CustomerRequirementItem): Promise<void> {
+    const status = item.isClose === 1 ? 0 : 1;
+    const r = await this._deps.api.setRequirementClosed(item.requirementId ?? '', status);
+    if (r?.code !== 1) return;
+    this._deps.toast('操作成功');
+    if (this.isClosed) return;
+    const i = this.bookings.indexOf(item);
+    if (i >= 0) this.bookings[i] = { ...item, isClose: status };
+  }
+
+  async openDetail(item: CustomerRequirementItem): Promise<void> {
+    const result = await this._deps.openDetail(item.requirementId ?? '');
+    if (result?.delete === true) await this.reload();
+  }
+}

@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { cancelDebounceForTest } from '@/app/utils/Debounce';
+import { dayGroupOf, groupByDay, textTime } from '../../records/dayGroups';
+import type { CustomerRequirementItem } from '../../records/RequirementRecords';
+import { AgentBookHistoryPageState, type BookHistoryDeps } from './AgentBookHistoryPageState';
+
+const at = (y: number, mo: number, d: number, h = 12, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();
+const now = new Date(2026, 5, 15, 0, 5);
+
+describe('day groups', () => {
+  it.each([
+    ['yesterday 23:50 at 00:05', at(2026, 6, 14, 23, 50), '近7天'],
+    ['earlier today', at(2026, 6, 15, 0, 1), '今天'],
+    ['a later day', at(2026, 6, 17), '近7天'],
+    ['7 days 23 hours ago', now.getTime() - (7 * 24 + 23) * 3_600_000, '近7天'],
+    ['8 days ago', now.getTime() - 8 * 86_400_000, '近30天'],
+    ['30 days 12 hours ago', now.getTime() - 30.5 * 86_400_000, '近30天'],
+    ['31 days ago', now.getTime() - 31 * 86_400_000, '之前'],
+    ['no time', undefined, '之前'],
+  ])('%s → %s', (_n, t, label) => {
+    expect(dayGroupOf(t, now)).toBe(label);
+  });
+
+  it('keeps the group order, drops empty groups, newest first, timeless entries last', () => {
+    const items = [
+      { id: 'old', t: '2025-01-01 10:00:00' },
+      { id: 'none', t: undefined },
+      { id: 'today-early', t: '2026-06-15 00:01:00' },
+      { id: 'today-late', t: '2026-06-15 00:04:00' },
+      { id: 'bad', t: 'soon' },
+    ];
+    const groups = groupByDay(items, (i) => textTime(i.t), now);
+    expect(groups.map((g) => [g.label, g.items.map((i) => i.id)])).toEqual([
+      ['今天', ['today-late', 'today-early']],
+      ['之前', ['old', 'none', 'bad']],
+    ]);
+    expect(groupByDay([], () => 0, now)).toEqual([]);
+  });
+});
+
+const booking = (requirementId: string, isClose?: number): CustomerRequirementItem => ({ requirementId, content: `c${requirementId}`, addTime: '2026-06-15 10:00:00', isClose });
+
+function make(o: Partial<BookHistoryDeps['api']> = {}, openDetail: BookHistoryDeps['openDetail'] = () => Promise.resolve(undefined)) {
+  const toasts: string[] = [];
+  const api = {
+    fetchRequirementList: vi.fn((page: number) => Promise.resolve(page === 1 ? [booking('1'), booking('2', 1)] : [])),
+    setRequirementClosed: vi.fn(() => Promise.resolve({ code: 1, message: '' })),
+    ...o,
+  };
+  const s = new AgentBookHistoryPageState({ api, toast: (t) => toasts.push(t), openDetail }).observeState();
+  return { s, api, toasts };
+}
+
+describe('booking list', () => {
+  afterEach(() => {
+    cancelDebounceForTest();
+    vi.useRealTimers();
+  });
+
+  it('an empty later page ends paging; an empty first page shows the placeholder', async () => {
+    const { s } = make();
+    await s.load();
+    await s.loadMore();
+    expect([s.bookings.length, s._refresh.hasMore, s.empty]).toEqual([2, false, false]);
+    const none = make({ fetchRequirementList: vi.fn(() => Promise.resolve([])) }).s;
+    await none.load();
+    expect(none.empty).toBe(true);
+  });
+
+  it.each([
+    [undefined, 1, 1],
+    [0, 1, 1],
+    [1, 0, 0],
+  ])('a booking with isClose %s sends %i and shows it on success', async (isClose, status, after) => {
+    vi.useFakeTimers();
+    const { s, api, toasts } = make({ fetchRequirementList: vi.fn(() => Promise.resolve([booking('9', isClose)])) });
+    await s.load();
+    s.toggleClosed(s.bookings[0]);
+    s.toggleClosed(s.bookings[0]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(api.setRequirementClosed).toHaveBeenCalledTimes(1);
+    expect(api.setRequirementClosed).toHaveBeenCalledWith('9', status);
+    expect([s.bookings[0].isClose, toasts]).toEqual([after, ['操作成功']]);
+  });
+
+  it('a refused switch changes nothing', async () => {
+    const { s, toasts } = make({ setRequirementClosed: vi.fn(() => Promise.resolve(null)) });
+    await s.load();
+    await s.sendToggle(s.bookings[0]);
+    expect([s.bookings[0].isClose, toasts]).toEqual([undefined, []]);
+  });
+
+  it('reloads page 1 after a deletion in the detail and on "refreshAgentBookList", not after a plain return', async () => {
+    const open = vi.fn().mockResolvedValueOnce(undefined).mockResolvedValueOnce({ delete: true });
+    const { s, api } = make({}, open);
+    s.onInit();
+    await vi.waitFor(() => expect(api.fetchRequirementList).toHaveBeenCalledTimes(1));
+    await s.openDetail(s.bookings[0]);
+    expect(api.fetchRequirementList).toHaveBeenCalledTimes(1);
+    await s.openDetail(s.bookings[0]);
+    expect(api.fetchRequirementList).toHaveBeenCalledTimes(2);
+    AppEventBus.emit('refreshAgentBookList', '');
+    await vi.waitFor(() => expect(api.fetchRequirementList).toHaveBeenCalledTimes(3));
+    s.dispose();
+  });
+});

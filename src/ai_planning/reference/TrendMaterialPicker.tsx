@@ -1,0 +1,125 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { useViewController } from '@/app/nav/PageContext';
+import { NetworkImage, showPopupBelow } from '@/media';
+import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import type { PrivateTrendItem, ThemeCatalogItem } from '../records/TrenderRecords';
+import { TrendMaterialPickerState, type PickerDeps, type PickerInputs } from './TrendMaterialPickerState';
+
+const BLUE = '#2858F8';
+
+function CatalogueMenu({ themes, current }: { themes: readonly ThemeCatalogItem[]; current?: string }) {
+  const close = useSheetClose();
+  return (
+    <div role="menu" style={{ width: w(160), maxHeight: w(120), overflowY: 'auto', background: '#FFFFFF', borderRadius: w(8), boxShadow: '0 4px 16px rgba(0,0,0,0.16)' }}>
+      {themes.map((t, i) => (
+        <div key={`${t.themeTitle ?? ''}${i}`}>
+          {i > 0 && <div style={{ height: 0, borderTop: '0.5px solid #C8C8C8', margin: `0 ${w(10)}` }} />}
+          <div role="menuitem" onClick={() => close(i)} style={{ height: w(40), lineHeight: w(40), padding: `0 ${w(10)}`, fontSize: sp(14), color: t.themeTitle === current ? BLUE : '#666666', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {t.themeTitle ?? ''}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface TrendMaterialPickerProps extends PickerInputs {
+  deps: PickerDeps;
+  /** Every row has a catalogue chip, or only multi-theme ones. */
+  chipFor: (item: PrivateTrendItem) => boolean;
+  clearOldOnTap: boolean;
+  onOpenTitle: (item: PrivateTrendItem) => void;
+  /** Shown while the list is empty; the default placeholder reloads on tap. */
+  empty?: (reload: () => void) => React.ReactNode;
+  header?: React.ReactNode;
+  onEmptyChange?: (empty: boolean) => void;
+  /** Show the empty view, not the loading logo, before the first answer. */
+  emptyWhileLoading?: boolean;
+  label: string;
+}
+
+/** One kind of trend material as radio rows, each with an optional theme of its catalogue. */
+export const TrendMaterialPicker = observer(function TrendMaterialPicker(p: TrendMaterialPickerProps) {
+  const list = useRef<HTMLDivElement>(null);
+  const s = useViewController(TrendMaterialPickerState, () => new TrendMaterialPickerState(p, { ...p.deps, scrollTo: (y) => requestAnimationFrame(() => list.current?.scrollTo({ top: y, behavior: 'smooth' })) }, p.clearOldOnTap));
+  useEffect(() => s.setInputs(p));
+  const { onEmptyChange } = p;
+  useEffect(() => {
+    if (!s.loading) onEmptyChange?.(s.empty);
+  }, [s.loading, s.empty, onEmptyChange]);
+
+  const emptyView = () => (p.empty ? p.empty(() => void s.reload()) : <EmptyState onTap={() => void s.reload()} />);
+  if (s.loading) return p.emptyWhileLoading ? <>{emptyView()}</> : <LoadingLogo />;
+  if (s.empty) return <>{emptyView()}</>;
+
+  const openMenu = async (at: number, chip: HTMLElement) => {
+    if (!(await s.openCatalogue(at))) return;
+    const item = s.items[at];
+    const chosen = await showPopupBelow<number>(<CatalogueMenu themes={s.catalogue} current={item.catalogTitle} />, chip, 4);
+    if (typeof chosen === 'number' && s.catalogue[chosen]) s.chooseTheme(at, s.catalogue[chosen]);
+  };
+
+  return (
+    <div ref={list} role="list" aria-label={p.label} style={{ height: '100%', overflowY: 'auto' }} data-revision={s.revision}>
+      {p.header}
+      {s.items.map((item, i) => {
+        const selected = i === p.selected;
+        const chip = p.chipFor(item);
+        return (
+          <div key={`${item.agentTrenderId ?? ''}-${i}`} role="listitem" aria-selected={selected} onClick={() => s.tapRow(i)} style={{ display: 'flex', alignItems: 'center', padding: `${w(15)} 0`, borderBottom: '1px solid #EEEEEE' }}>
+            <img src={assetUrl(selected ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(20), height: w(20), flexShrink: 0 }} />
+            <div style={{ width: w(120), height: w(86), borderRadius: w(6), overflow: 'hidden', background: '#EEEEEE', marginLeft: w(10), flexShrink: 0 }}>
+              <NetworkImage url={item.catalogCover ?? item.cover} height={86} fit="cover" />
+            </div>
+            <div style={{ flex: 1, minWidth: 0, height: w(86), marginLeft: w(12), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+              <div
+                role="link"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  p.onOpenTitle(item);
+                }}
+                style={{ fontSize: sp(16), fontWeight: 700, color: '#333333', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+              >
+                {item.title ?? ''}
+              </div>
+              {chip && (
+                <div style={{ display: 'flex', alignItems: 'center' }}>
+                  <div
+                    role="button"
+                    aria-label={item.catalogTitle ?? '选择目录'}
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      void openMenu(i, e.currentTarget);
+                    }}
+                    style={{ position: 'relative', width: w(80), boxSizing: 'border-box', border: '1px solid #EEEEEE', borderRadius: w(6), padding: `${w(6)} ${w(8)}`, display: 'flex', alignItems: 'center', opacity: s.fetchingRow === i ? 0.5 : 1 }}
+                  >
+                    <span style={{ flex: 1, minWidth: 0, fontSize: sp(14), color: item.catalogTitle ? BLUE : '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.catalogTitle ?? '选择目录'}</span>
+                    <span style={{ marginLeft: w(2), color: item.catalogTitle ? BLUE : '#333649', fontSize: sp(12) }}>▾</span>
+                    {s.fetchingRow === i && <span className="kit-spinner" role="progressbar" style={{ position: 'absolute', left: '50%', top: '50%', width: w(18), height: w(18), marginLeft: `calc(-1 * ${w(9)})`, marginTop: `calc(-1 * ${w(9)})`, border: `2px solid ${BLUE}`, borderTopColor: 'transparent', borderRadius: '50%', boxSizing: 'border-box' }} />}
+                  </div>
+                  {item.catalogTitle && (
+                    <span
+                      role="button"
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        s.cancelTheme(i);
+                      }}
+                      style={{ padding: `0 ${w(8)}`, fontSize: sp(12), color: BLUE }}
+                    >
+                      取消选择
+                    </span>
+                  )}
+                </div>
+              )}
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+});

@@ -1,0 +1,82 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/app/nav/Navigator';
+import { PageStackView } from '@/app/nav/PageStackView';
+import type { PrivateTrendItem } from '../records/TrenderRecords';
+import type { ReferenceSelection } from './ReferenceListSheetState';
+
+const lists: Record<number, PrivateTrendItem[]> = {
+  1: [
+    { agentTrenderId: 'T1', title: '春夏流行色', cover: 'a.png', themeType: 1 },
+    { agentTrenderId: 'T2', title: '国潮纹样', cover: 'b.png', themeType: 2 },
+  ],
+  2: [{ agentTrenderId: 'E1', title: '家纺展', cover: 'c.png' }],
+  3: [],
+  4: [{ agentTrenderId: 'Q1', title: '采购单', cover: '', themeType: 2 }],
+};
+
+vi.mock('../api/DesignSchemeApi', () => ({
+  DesignSchemeApi: class {
+    fetchSchemeTrenderList = (t: number) => Promise.resolve(lists[t]);
+    fetchSchemeThemeList = () => Promise.resolve([]);
+  },
+}));
+vi.mock('../api/TrenderApi', () => ({
+  TrenderApi: class {
+    fetchTrenderList = (t = 3) => Promise.resolve(lists[t]);
+  },
+}));
+
+const { showReferenceListSheet } = await import('./ReferenceListSheet');
+
+beforeEach(() => {
+  act(() => void navigator.openPopup({ name: 'base', render: () => <div>底页</div> }));
+  render(<PageStackView />);
+});
+afterEach(() => {
+  cleanup();
+  act(() => navigator.resetForTest());
+});
+
+async function open(previous: ReferenceSelection | null = {}) {
+  let result: Promise<ReferenceSelection | null> = Promise.resolve(null);
+  await act(async () => {
+    result = showReferenceListSheet(previous);
+    await new Promise((r) => setTimeout(r, 400));
+  });
+  // Wrapped, so awaiting the opening does not wait for the sheet's answer.
+  return { result };
+}
+
+describe('reference sheet', () => {
+  it('confirms the first theme type on a first opening', async () => {
+    const { result } = await open();
+    expect(within(screen.getByRole('list', { name: 'AI自动匹配' })).getAllByRole('listitem')[0].getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await result).toEqual({ type: 0, index: 0, value: null, catalog: null });
+  });
+
+  it('hides 确定 on an empty 私有趋势 and returns a chosen trend theme', async () => {
+    const { result } = await open();
+    fireEvent.click(screen.getByRole('tab', { name: '私有趋势' }));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
+    expect(screen.getByText('还未学习私有趋势，快去上传吧～')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: '趋势主题' }));
+    const rows = within(screen.getByRole('list', { name: '趋势主题' })).getAllByRole('listitem');
+    expect(within(rows[0]).getByRole('button', { name: '选择目录' })).toBeTruthy();
+    fireEvent.click(rows[1]);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await result).toMatchObject({ type: 1, index: 1, value: { title: '国潮纹样' } });
+  });
+
+  it('closes with null from its close icon', async () => {
+    const { result } = await open({ type: 99, index: 0, value: lists[4][0], catalog: '' });
+    expect(screen.getByRole('tab', { name: '客户采购需求(私有)' }).getAttribute('aria-selected')).toBe('true');
+    const req = within(screen.getByRole('list', { name: '客户采购需求' })).getAllByRole('listitem');
+    expect(req[0].getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(await result).toBeNull();
+  });
+});

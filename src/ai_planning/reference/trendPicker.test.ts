@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import type { PrivateTrendItem, ThemeCatalogItem } from '../records/TrenderRecords';
+import { REFERENCE_FILTERS, TrendMaterialPickerState, referenceFilterPosition, type PickerInputs } from './TrendMaterialPickerState';
+
+const rows = (n: number): PrivateTrendItem[] => Array.from({ length: n }, (_, i) => ({ agentTrenderId: `A${i}`, title: `报告${i}`, cover: `c${i}.png` }));
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+function setUp(inputs: Partial<PickerInputs> = {}, o: { list?: PrivateTrendItem[] | Error; catalogue?: ThemeCatalogItem[] | Error } = {}) {
+  const chosen: Array<[PrivateTrendItem, number]> = [];
+  const scrolls: number[] = [];
+  const s = new TrendMaterialPickerState(
+    { selected: null, onSelect: (i, p) => chosen.push([i, p]), ...inputs },
+    {
+      load: () => (o.list instanceof Error ? Promise.reject(o.list) : Promise.resolve(o.list ?? rows(5))),
+      catalogue: () => (o.catalogue instanceof Error ? Promise.reject(o.catalogue) : Promise.resolve(o.catalogue ?? [])),
+      scrollTo: (y) => scrolls.push(y),
+    },
+  ).observeState();
+  s.onInit();
+  return { s, chosen, scrolls };
+}
+
+describe('TrendMaterialPickerState', () => {
+  it('restores the chosen theme on its row and scrolls to it', async () => {
+    const { s, scrolls } = setUp({ selected: 3, catalogTitle: '材质创新', cover: 'c3.png', catalogueCover: 't.png' });
+    await tick();
+    expect(scrolls).toEqual([348]);
+    expect(s.items[3]).toMatchObject({ catalogTitle: '材质创新', catalogCover: 't.png' });
+  });
+
+  it('restores nothing for a position beyond a shorter list', async () => {
+    const { s } = setUp({ selected: 9, catalogTitle: '材质创新' }, { list: rows(2) });
+    await tick();
+    expect(s.items.some((i) => i.catalogTitle)).toBe(false);
+  });
+
+  it.each<[string, PrivateTrendItem[] | Error]>([
+    ['an empty list', []],
+    ['a thrown load', new Error('x')],
+  ])('marks %s as empty', async (_n, list) => {
+    const { s } = setUp({}, { list });
+    await tick();
+    expect([s.loading, s.empty]).toEqual([false, true]);
+  });
+
+  it('ignores a tap on the selected row and clears the old row on another', async () => {
+    const { s, chosen } = setUp({ selected: 1, catalogTitle: '花' });
+    await tick();
+    s.tapRow(1);
+    expect(chosen).toEqual([]);
+    s.tapRow(2);
+    expect(s.items[1].catalogTitle).toBeUndefined();
+    expect(chosen.map(([, p]) => p)).toEqual([2]);
+  });
+
+  it('"取消选择" reports the same item without its theme', async () => {
+    const { s, chosen } = setUp({ selected: 0, catalogTitle: '花', catalogueCover: 'k.png' });
+    await tick();
+    s.cancelTheme(0);
+    expect(chosen).toEqual([[{ agentTrenderId: 'A0', title: '报告0', cover: 'c0.png' }, 0]]);
+  });
+
+  it.each<[string, ThemeCatalogItem[] | Error, boolean]>([
+    ['an empty catalogue', [], false],
+    ['a failed catalogue', new Error('x'), false],
+    ['themes', [{ themeTitle: '海洋蓝调', cover: 'o.png' }], true],
+  ])('with %s the menu opens: %s, and the row stops dimming', async (_n, catalogue, opens) => {
+    const { s } = setUp({}, { catalogue });
+    await tick();
+    const p = s.openCatalogue(2);
+    expect(s.fetchingRow).toBe(2);
+    expect(await p).toBe(opens);
+    expect(s.fetchingRow).toBeNull();
+  });
+
+  it('a chosen theme makes the row the selection with that theme', async () => {
+    const { s, chosen } = setUp();
+    await tick();
+    s.chooseTheme(4, { themeTitle: '海洋蓝调', cover: 'o.png' });
+    expect(chosen).toEqual([[expect.objectContaining({ catalogTitle: '海洋蓝调', catalogCover: 'o.png' }), 4]]);
+  });
+
+  it('drops the theme of its selected row when the selection moves away', async () => {
+    const { s } = setUp({ selected: 1, catalogTitle: '花' });
+    await tick();
+    AppEventBus.emit('cancelReferenceListItem');
+    await tick();
+    expect(s.items[1].catalogTitle).toBeUndefined();
+    s.dispose();
+  });
+});
+
+describe('reference filters', () => {
+  it.each([
+    [2, '展会报告'],
+    [7, '全部'],
+    [0, '无主题'],
+    [-1, '全部'],
+  ])('code %i marks %s', (code, label) => expect(REFERENCE_FILTERS[referenceFilterPosition(code)].label).toBe(label));
+});

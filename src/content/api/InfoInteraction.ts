@@ -1,0 +1,59 @@
+import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { callApi, callbackClient } from '@/app/http/callApi';
+import { Toast } from '@/ui_kit/toast/Toast';
+
+/** The interaction figures of one item, as a detail or a viewer holds them. */
+export interface InfoInteractionState {
+  infoId?: string;
+  userName?: string;
+  userId?: string;
+  headImg?: string;
+  likeCount?: number;
+  collectCount?: number;
+  readCount?: number;
+  liked?: number;
+  collected?: number;
+  read?: number;
+  /** 1 followed, 0 not. */
+  followed?: number;
+}
+
+const newsClient = () => callbackClient(() => ServiceEndpoints.newsServiceBase);
+
+/** Collects or uncollects; `done` hears the new state (true: now collected) only on success. */
+export async function toggleCollectInfo(s: InfoInteractionState, done: (collected: boolean) => void): Promise<void> {
+  const wasCollected = (s.collected ?? 0) !== 0;
+  const r = await callApi({
+    path: 'infooperate/action',
+    method: 'GET',
+    query: { infoId: s.infoId ?? '', type: 3, isCancle: wasCollected },
+    read: () => null,
+    client: newsClient(),
+  });
+  if (!r.ok) {
+    if (!r.shown) Toast.showToast(r.message);
+    return;
+  }
+  Toast.showToast(wasCollected ? '已取消收藏' : '收藏成功');
+  done(!wasCollected);
+}
+
+/** Follows or unfollows the author; `done` hears the new state (true: now followed) only on success. */
+export async function toggleFollowAuthor(s: InfoInteractionState, done: (followed: boolean) => void): Promise<void> {
+  const wasFollowed = (s.followed ?? 0) !== 0;
+  Toast.showLoading('正在加载中...');
+  const r = await callApi({
+    path: 'focuson/action',
+    method: 'GET',
+    query: { toUserId: s.userId ?? '', isCancle: wasFollowed },
+    read: () => null,
+    client: newsClient(),
+  });
+  Toast.dismissLoading();
+  if (!r.ok) {
+    if (!r.shown) Toast.showToast(r.message);
+    return;
+  }
+  Toast.showToast(wasFollowed ? '已经取消关注' : '关注成功');
+  done(!wasFollowed);
+}

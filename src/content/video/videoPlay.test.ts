@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { assetUrl } from '@/app/assetUrl';
+import { PlayType } from '@/app/links/PlayType';
+import { videoSource } from './VideoPlayPage';
+
+describe('video source', () => {
+  it.each([
+    ['https://v.example/a.mp4', PlayType.network, 'https://v.example/a.mp4'],
+    ['/files/a.mp4', undefined, '/files/a.mp4'],
+    ['/files/a.mp4', PlayType.file, '/files/a.mp4'],
+  ])('plays %s (%s) from %s', (path, type, src) => {
+    expect(videoSource(path, type)).toBe(src);
+  });
+
+  it('resolves a packaged video under the assets', () => {
+    expect(videoSource('assets/videos/intro.mp4', PlayType.assets)).toBe(assetUrl('assets/videos/intro.mp4'));
+  });
+});

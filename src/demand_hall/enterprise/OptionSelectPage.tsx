@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { bottomInsetOrDefault } from '@/app/utils/ScreenMetrics';
+import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { AppPalette } from '@/ui_kit/theme/AppColors';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { EnumDictionary, type DictOption } from './EnumDictionary';
+
+export interface OptionSelectProps {
+  title: string;
+  /** The options of this dictionary; loaded on first use. */
+  dictCode: string;
+  preselectedId?: string;
+  onPicked: (option: DictOption) => void;
+}
+
+/** A one-of-many sheet over an enum dictionary; "保存" hands back {id, value}. */
+export const OptionSelectPage = observer(function OptionSelectPage({ title, dictCode, preselectedId, onPicked }: OptionSelectProps) {
+  const close = useSheetClose();
+  const [options, setOptions] = useState<DictOption[]>(() => EnumDictionary.options(dictCode));
+  const [chosen, setChosen] = useState<string | undefined>(preselectedId);
+  useEffect(() => {
+    if (options.length > 0) return;
+    let live = true;
+    void EnumDictionary.load().then(() => live && setOptions(EnumDictionary.options(dictCode)));
+    return () => {
+      live = false;
+    };
+  }, [dictCode, options.length]);
+  const save = () => {
+    const picked = options.find((o) => o.id === chosen);
+    if (!picked) Toast.showToast('请选择');
+    else onPicked(picked);
+    close();
+  };
+  return (
+    <div style={{ background: '#FFFFFF', borderRadius: `${w(10)} ${w(10)} 0 0`, paddingBottom: bottomInsetOrDefault() }}>
+      <div style={{ textAlign: 'center', padding: `${w(18)} 0 ${w(10)}`, fontSize: sp(16), fontWeight: 600, color: '#333649' }}>{title || '销售渠道'}</div>
+      <div role="listbox" aria-label={title} style={{ maxHeight: '50vh', overflowY: 'auto' }}>
+        {options.map((o) => (
+          <button
+            key={o.id}
+            type="button"
+            role="option"
+            aria-selected={o.id === chosen}
+            className="kit-btn"
+            onClick={() => setChosen(o.id)}
+            style={{ display: 'block', width: '100%', height: w(44), fontSize: sp(13), color: o.id === chosen ? AppPalette.paletteBrandBlue : '#666666' }}
+          >
+            {o.value}
+          </button>
+        ))}
+      </div>
+      <div style={{ padding: `${w(10)} ${w(15)} 0` }}>
+        <button type="button" className="kit-btn" onClick={save} style={{ width: '100%', height: w(44), borderRadius: w(22), background: AppPalette.paletteBrandBlue, color: '#FFFFFF', fontSize: sp(15) }}>
+          保存
+        </button>
+      </div>
+    </div>
+  );
+});
+
+export function showOptionSelectPage(props: OptionSelectProps): Promise<void> {
+  return BottomSheetLauncher.show<void>(<OptionSelectPage {...props} />, { name: 'optionSelectPage', scrollControlled: true }).then(() => undefined);
+}

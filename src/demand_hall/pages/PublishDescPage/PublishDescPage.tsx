@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { navigator } from '@/app/nav/Navigator';
+import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { showMaterialNotesEditor } from '@/ui_kit/option_sheets/MaterialNotesEditor';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { PublishDescController } from '../../publish/PublishDescController';
+import './publishDesc.css';
+
+const MATERIAL_KEYS = ['material', 'workForm'];
+
+const Section = observer(function Section({ c, index }: { c: PublishDescController; index: number }) {
+  const s = c.sections[index];
+  const required = c.isRequired(index);
+  if (c.isTyped(index)) {
+    const text = c.textAt(index);
+    const limit = c.limitOf(index);
+    return (
+      <div className="pd-section" data-testid={`desc-${s.key}`}>
+        <div className="pd-head">
+          <span className="pd-title">
+            {s.title}
+            {required && <span className="pd-required">{index === 0 ? ' *' : '*'}</span>}
+          </span>
+          <span className="pd-counter">{`${text.trim() === '' ? 0 : [...text].length}/${limit}`}</span>
+        </div>
+        <div className="pd-box">
+          <textarea
+            aria-label={s.title}
+            value={text}
+            placeholder={c.hintOf(index)}
+            rows={index === 0 ? 6 : 3}
+            onChange={(e) => c.setText(index, e.target.value)}
+            style={{ fontSize: sp(14), maxHeight: index === 0 ? undefined : `${10 * 1.5}em` }}
+          />
+        </div>
+      </div>
+    );
+  }
+  const open = () => {
+    if (c.type !== 0 || !MATERIAL_KEYS.includes(s.key)) return;
+    void showMaterialNotesEditor({ title: s.title, description: s.desc, quickItems: s.quickList ?? [], hint: s.placeText, onSave: (r) => c.setPicked(index, r.name) });
+  };
+  return (
+    <div role="button" className="pd-section pd-picker kit-tap" data-testid={`desc-${s.key}`} data-tick={c.refreshTick} onClick={open}>
+      <div className="pd-title">{s.title}</div>
+      <div className="pd-picked">
+        <span className={s.desc === '' ? 'pd-hint' : ''}>{s.desc === '' ? s.placeText : s.desc}</span>
+        <span className="pd-arrow" aria-hidden>
+          ›
+        </span>
+      </div>
+    </div>
+  );
+});
+
+/** "/main/discover/publishDesc": the sections of a need's description (or a designer's skills); "保存" hands them back. */
+export const PublishDescPage = observer(function PublishDescPage() {
+  const args = useRouteArgs(RouteNames.discoverPublishDesc);
+  const c = usePageController(PublishDescController, () => new PublishDescController(args));
+  const save = () => {
+    const r = c.save();
+    if (!r.ok) return Toast.showToast(r.toast);
+    navigator.closeRoute(r.result);
+  };
+  return (
+    <div className="pd-page">
+      <MainAppBar title={c.pageTitle} />
+      <div className="pd-list">
+        {c.sections.map((s, i) => (
+          <Section key={s.key} c={c} index={i} />
+        ))}
+      </div>
+      <div className="pd-bar" style={{ paddingBottom: `calc(${w(10)} + ${bottomSafeInset()}px)` }}>
+        <PrimaryButton label="保存" onTap={save} />
+      </div>
+    </div>
+  );
+});

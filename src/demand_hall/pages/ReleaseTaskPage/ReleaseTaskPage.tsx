@@ -1,0 +1,265 @@
+import dayjs from 'dayjs';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { navigator } from '@/app/nav/Navigator';
+import { useBackHandler, usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
+import { ImageGridEditor } from '@/media';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { showOptionPickerSheet } from '@/ui_kit/option_sheets/OptionPickerSheet';
+import { showServiceTypeSheet } from '@/ui_kit/option_sheets/ServiceTypeSheet';
+import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
+import { showTargetMarketPicker } from '@/ui_kit/pickers/market/TargetMarketPicker';
+import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { AppPalette } from '@/ui_kit/theme/AppColors';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { openTaskAgreement } from '../NeedPublishPage/NeedPublishPage';
+import { ForwardArrow, RequiredMark, RowDivider } from '../../publish/FormRows';
+import { showExistingNeedPicker } from '../../publish/release/ExistingNeedPicker';
+import { askClear, askLeave } from '../../publish/release/releaseDialogs';
+import { ART_TYPES, endDateBounds, endOfDay, ReleaseTaskController, VISIBILITY } from '../../publish/release/ReleaseTaskController';
+
+const FILE_KINDS = ['jpg', 'png', 'zip', 'pdf', 'docx', 'rar'];
+const card = { background: '#FFFFFF', borderRadius: w(8), margin: `${w(10)} ${w(12)} 0`, padding: `0 ${w(15)}` };
+const label = { fontSize: sp(15), color: AppPalette.paletteText, flexShrink: 0 } as const;
+const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+function Row({ title, required, children, onTap, testId }: { title: string; required?: boolean; children?: ReactNode; onTap?: () => void; testId?: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: w(52), gap: w(10) }} data-testid={testId}>
+      <span style={label}>
+        {title}
+        {required && <RequiredMark />}
+      </span>
+      <div role={onTap ? 'button' : undefined} aria-label={onTap ? title : undefined} className={onTap ? 'kit-tap' : undefined} onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(6) }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+const Value = ({ text, hint = '请选择', oneLine }: { text: string; hint?: string; oneLine?: boolean }) => (
+  <span style={{ fontSize: sp(14), color: text === '' ? '#C0C0C0' : AppPalette.paletteText, textAlign: 'right', minWidth: 0, ...(oneLine ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {}) }}>{text === '' ? hint : text}</span>
+);
+
+function NumberBox({ name, value, hint, max, onChange, onBlur, unit }: { name: string; value: string; hint: string; max: number; onChange: (v: string) => void; onBlur?: () => void; unit: string }) {
+  return (
+    <>
+      <input
+        aria-label={name}
+        inputMode="numeric"
+        value={value}
+        placeholder={hint}
+        onChange={(e) => onChange(e.target.value.replace(/\D/g, '').slice(0, max))}
+        onBlur={onBlur}
+        style={{ width: w(150), textAlign: 'right', border: 'none', outline: 'none', background: 'transparent', fontSize: sp(14), color: AppPalette.paletteText }}
+      />
+      <span style={{ fontSize: sp(14), color: AppPalette.paletteText }}>{unit}</span>
+    </>
+  );
+}
+
+function pickFromList<T extends number>(title: string, entries: ReadonlyArray<[T, string]>, current: number | undefined): Promise<T | undefined> {
+  return BottomSheetLauncher.show<T>((close) => (
+    <div style={{ background: '#FFFFFF', borderRadius: `${w(10)} ${w(10)} 0 0`, paddingBottom: `calc(${w(10)} + ${bottomSafeInset()}px)` }} data-testid="release-list-sheet">
+      <div style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 600, padding: `${w(16)} 0 ${w(8)}`, color: '#333649' }}>{title}</div>
+      {entries.map(([k, name]) => (
+        <div
+          key={k}
+          role="option"
+          aria-selected={k === current}
+          className="kit-tap"
+          onClick={() => close(k)}
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: w(50), padding: `0 ${w(20)}`, fontSize: sp(15), color: k === current ? AppPalette.paletteBrandBlue : '#333649', background: k === current ? '#F3F6FF' : '#FFFFFF' }}
+        >
+          <span>{name}</span>
+          {k === current && <span aria-hidden>✓</span>}
+        </div>
+      ))}
+    </div>
+  ));
+}
+
+/** "/main/releaseTask": a one-to-one task for one designer, new, edited or copied. */
+export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
+  const args = useRouteArgs(RouteNames.releaseTask);
+  const c = usePageController(ReleaseTaskController, () => new ReleaseTaskController(args));
+
+  const leave = async () => {
+    const choice = await askLeave();
+    if (choice === undefined) return;
+    if (choice === 1) {
+      unfocus();
+      await c.saveTaskDraft();
+    } else await c.discardTaskDraft();
+    setTimeout(() => navigator.closeRoute(), 500);
+  };
+  useBackHandler(() => {
+    if (c.isClosed) return true;
+    void leave();
+    return false;
+  });
+
+  const changeDesigner = async () => {
+    const r = await navigator.openRoute(RouteNames.discoverInviteDesignList, { is1to1Publish: true, orderID: c.orderId, isChangeDesign: true });
+    await c.applyDesignerChange(r);
+  };
+  const openEndDate = () => {
+    const { min, max } = endDateBounds();
+    const at = c.endTime > 0 ? new Date(c.endTime) : min;
+    const initialDate = at < min ? min : at > max ? max : at;
+    void showDatePickerSheetPanel({ title: '结束时间', earliestDate: min, latestDate: max, initialDate, onConfirm: (d) => (c.endTime = endOfDay(d)) });
+  };
+  const pickArtType = async () => {
+    const v = await pickFromList('作品类型', ART_TYPES, c.artType);
+    if (v !== undefined) c.setArtType(v, ART_TYPES.find(([k]) => k === v)![1]);
+  };
+  const pickVisibility = async () => {
+    const v = await pickFromList('公开范围', VISIBILITY, c.securityType);
+    if (v !== undefined) c.securityType = v;
+  };
+  const pickIndustries = () => void showOptionPickerSheet({ title: '行业类型', hint: '请在下方添加您行业类型', selected: c.selectedIndustries, maxCount: 1, onConfirm: (chosen) => c.setIndustries(chosen) });
+  const pickServices = () => void showServiceTypeSheet({ title: '服务类型', selected: c.selectedServices, groupId: c.selectedServices[0]?.parentId ?? 0, maxCount: 10, onSave: (chosen) => c.setServices(chosen) });
+  const pickMarket = () => {
+    const m = c.marketChoice.market;
+    void showTargetMarketPicker({ market: m === 0 ? 3 : m === 2 ? 2 : m === 1 ? 1 : -1, marketRecords: c.marketChoice.records ?? [], onSave: (r) => c.setMarket(r.market, r.records) });
+  };
+  const pickNeed = () => void showExistingNeedPicker({ title: '关联需求', selectMode: true, selectedNeedId: c.needId, onNeedPicked: (n) => c.applyLinkedNeed(n) });
+  const clear = async () => {
+    unfocus();
+    if ((await askClear()) === 1) c.clearForm();
+  };
+
+  const info = c.designerInfo;
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
+      <MainAppBar
+        title="发布任务"
+        backHandler={{ onBack: () => void leave() }}
+        actions={[
+          <button key="clear" type="button" className="kit-btn" onClick={() => void clear()} style={{ paddingRight: w(15), fontSize: sp(15), color: AppPalette.paletteText }}>
+            清空
+          </button>,
+        ]}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(20) }}>
+        <div style={card} data-testid="release-designer">
+          <Row title="特邀设计师" onTap={c.designerId !== '' ? () => void changeDesigner() : undefined}>
+            {c.designerId !== '' && (
+              <>
+                <img src={info?.headImg ? info.headImg : assetUrl('assets/images/icon_me_default_head.png')} alt="" style={{ width: w(26), height: w(26), borderRadius: '50%', objectFit: 'cover', background: '#EEEEEE' }} />
+                <span style={{ fontSize: sp(14), color: AppPalette.paletteText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: w(150) }}>{info?.nickName ?? ''}</span>
+                <ForwardArrow />
+              </>
+            )}
+          </Row>
+          {c.depositMode && (
+            <>
+              <RowDivider />
+              <Row title="任务类型" testId="release-task-mode">
+                <img src={assetUrl('assets/icons/discoverNeedPublish_bottom_2.png')} alt="" style={{ width: w(16), height: w(16) }} />
+                <span style={{ fontSize: sp(14), color: AppPalette.paletteText }}>定金模式</span>
+              </Row>
+            </>
+          )}
+          <RowDivider />
+          <Row title="关联需求" onTap={pickNeed}>
+            <Value text={c.needId === '' ? '' : '已关联'} />
+            <ForwardArrow />
+          </Row>
+        </div>
+
+        <div style={card}>
+          <div style={{ ...label, paddingTop: w(16) }}>
+            任务标题
+            <RequiredMark />
+          </div>
+          <input aria-label="任务标题" value={c.titleText} placeholder="请输入标题" maxLength={20} onChange={(e) => (c.titleText = e.target.value.slice(0, 20))} style={{ width: '100%', height: w(44), border: 'none', outline: 'none', fontSize: sp(14), background: 'transparent', color: AppPalette.paletteText }} />
+          <RowDivider />
+          <Row title="结束时间" required onTap={openEndDate}>
+            <Value text={c.endTime > 0 ? dayjs(c.endTime).format('YYYY-MM-DD') : ''} />
+            <ForwardArrow />
+          </Row>
+        </div>
+
+        <div style={card}>
+          <Row title="作品数量" required>
+            <NumberBox name="作品数量" value={c.countText} hint="请填写数量" max={5} unit="张" onChange={(v) => (c.countText = v)} />
+          </Row>
+          <RowDivider />
+          <Row title="单件预算" required>
+            <NumberBox name="单件预算" value={c.unitPriceText} hint="请填写金额" max={6} unit="元" onChange={(v) => (c.unitPriceText = v)} onBlur={() => c.checkUnitPrice()} />
+          </Row>
+          <RowDivider />
+          <Row title="总预算" required testId="release-total">
+            <span style={{ fontSize: sp(15), color: '#FD524E', fontWeight: 600 }}>{c.totalBudgetText}</span>
+          </Row>
+        </div>
+
+        <div style={{ ...card, paddingBottom: w(12) }}>
+          <div style={{ ...label, paddingTop: w(16) }}>
+            任务描述
+            <RequiredMark />
+          </div>
+          <textarea
+            aria-label="任务描述"
+            value={c.descriptionText}
+            placeholder="请输入您的真实需求"
+            rows={5}
+            maxLength={1000}
+            onChange={(e) => (c.descriptionText = e.target.value.slice(0, 1000))}
+            style={{ display: 'block', width: '100%', boxSizing: 'border-box', margin: `${w(10)} 0`, padding: w(10), border: 'none', outline: 'none', resize: 'none', borderRadius: w(4), background: '#F7F8FA', fontSize: sp(14), lineHeight: 1.5, color: AppPalette.paletteText, fontFamily: 'inherit' }}
+          />
+          <div style={{ fontSize: sp(14), color: AppPalette.paletteText, margin: `${w(4)} 0 ${w(10)}` }}>
+            参考图/文件<span style={{ color: '#999999', fontSize: sp(12) }}>（最多上传9个文件）</span>
+          </div>
+          <ImageGridEditor key={c.attachmentsKey} tag="releaseTask" maxCount={9} allowedExtensions={FILE_KINDS} initialFiles={c.attachments} onChanged={(files) => (c.attachments = files)} />
+        </div>
+
+        <div style={{ fontSize: sp(12), color: '#999999', margin: `${w(12)} ${w(15)} 0` }}>请谨慎填写征集作品属性，这将决定投稿的匹配度</div>
+        <div style={card}>
+          <Row title="作品类型" required onTap={() => void pickArtType()}>
+            <Value text={c.artTypeText} />
+            <ForwardArrow />
+          </Row>
+          <RowDivider />
+          <Row title="行业类型" required onTap={pickIndustries}>
+            <Value text={c.industryText} oneLine />
+            <ForwardArrow />
+          </Row>
+          <RowDivider />
+          <Row title="服务类型" required onTap={pickServices}>
+            <Value text={c.serviceText} oneLine />
+            <ForwardArrow />
+          </Row>
+          <RowDivider />
+          <Row title="目标市场" required onTap={pickMarket}>
+            <Value text={c.marketText} oneLine />
+            <ForwardArrow />
+          </Row>
+        </div>
+        <div style={card}>
+          <Row title="公开范围" onTap={() => void pickVisibility()}>
+            <Value text={c.visibilityText === '请选择' ? '' : c.visibilityText} />
+            <ForwardArrow />
+          </Row>
+        </div>
+      </div>
+      <div style={{ background: '#FFFFFF', borderTop: '1px solid #EEEEEE', padding: `${w(10)} ${w(15)} calc(${w(10)} + ${bottomSafeInset()}px)` }}>
+        <PrimaryButton label="发布任务" onTap={c.publishing ? undefined : () => c.validateAndSubmit()} />
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: w(10), fontSize: sp(12), color: '#666666' }}>
+          <span role="checkbox" aria-checked={c.agreed} aria-label="同意" onClick={() => (c.agreed = !c.agreed)} style={{ display: 'flex', alignItems: 'center' }}>
+            <img src={assetUrl(c.agreed ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(14), height: w(14), marginRight: w(4) }} />
+            同意
+          </span>
+          <span role="link" onClick={openTaskAgreement} style={{ color: AppPalette.paletteBrandBlue }}>
+            《栎图坊设计任务发布协议》
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,176 @@
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/app/assetUrl';
+import { AppController } from '@/app/controller/AppController';
+import { navigator } from '@/app/nav/Navigator';
+import { usePageController } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import type { EnvelopeResult } from '../api/envelopeCall';
+import { NeedListKind, NeedServiceApi } from '../api/NeedServiceApi';
+import type { NeedItem, NeedPageResponse } from '../records/NeedRecords';
+
+export const IMPORT_NEED_STATUS: Readonly<Record<number, string>> = { 1: '待发布', 2: '待审核', 3: '进行中', 4: '不通过', 5: '报名截止', 6: '项目截止', 7: '关闭' };
+
+const EMPTY = { message: '您当前暂无需求', picture: 'assets/images/icon_not_data.png' };
+const JAM = { message: '网络不给力，换个姿势 ~', picture: 'assets/images/icon_net_work_jam.png' };
+const BUSY = { message: '访问的人太多啦，道路拥挤，请稍后再试 ~', picture: 'assets/images/icon_net_work_error.png' };
+
+export type FetchOwnNeeds = (page: number) => Promise<EnvelopeResult<NeedPageResponse>>;
+
+const fetchOwnNeeds: FetchOwnNeeds = (page) => NeedServiceApi.searchNeeds({ status: '3,5,6', page, size: 10 }, NeedListKind.myPublished);
+
+/** A need id as an integer; 0 when it is not one. */
+function idNumber(id: string | undefined): number {
+  const n = Number.parseInt(id ?? '', 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+/** The client's own running or closed needs, page by page, with the one imported before chosen. */
+export class ImportNeedController extends AppController {
+  loading = true;
+  placeholder: { message: string; picture: string } | null = null;
+  page = 1;
+  items: NeedItem[] = [];
+  chosenIndex = -1;
+  readonly _refresh = new RefreshController();
+
+  constructor(
+    readonly _currentNeedId: number,
+    private readonly _fetch: FetchOwnNeeds = fetchOwnNeeds,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const page = this.page;
+    const r = await this._fetch(page);
+    if (this.isClosed) return;
+    this.loading = false;
+    this._refresh.refreshCompleted();
+    if (!r.ok) {
+      if (page === 1) this.placeholder = r.code === -1 ? JAM : BUSY;
+      this._refresh.loadNoData();
+      return;
+    }
+    if (r.data.code !== 1) {
+      this.items = [];
+      if (page === 1) this.placeholder = EMPTY;
+      this._refresh.loadNoData();
+      return;
+    }
+    const records = r.data.data?.records ?? [];
+    if (records.length === 0) {
+      if (page === 1) this.placeholder = EMPTY;
+      this._refresh.loadNoData();
+      return;
+    }
+    this.items = page === 1 ? records : [...this.items, ...records];
+    // The need imported before becomes the chosen one whenever it is in the list.
+    this.items.forEach((n, i) => {
+      if (idNumber(n.needId) === this._currentNeedId) this.chosenIndex = i;
+    });
+    this.placeholder = null;
+    this._refresh.loadComplete();
+  }
+
+  refresh(): Promise<void> {
+    this.page = 1;
+    return this.load();
+  }
+
+  loadMore(): Promise<void> {
+    this.page += 1;
+    return this.load();
+  }
+
+  choose(index: number): void {
+    this.chosenIndex = index;
+  }
+
+  get chosen(): NeedItem | undefined {
+    return this.chosenIndex >= 0 ? this.items[this.chosenIndex] : undefined;
+  }
+}
+
+const NeedCard = observer(function NeedCard({ c, item, index }: { c: ImportNeedController; item: NeedItem; index: number }) {
+  const on = c.chosenIndex === index;
+  return (
+    <button type="button" className="kit-btn" role="radio" aria-checked={on} onClick={() => c.choose(index)} style={{ display: 'flex', width: '100%', gap: w(10), padding: w(15), borderRadius: w(6), background: '#FFFFFF', textAlign: 'left', alignItems: 'flex-start' }}>
+      <img src={assetUrl(on ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(20), height: w(20), flexShrink: 0 }} />
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span style={{ display: 'flex', gap: w(8), alignItems: 'baseline' }}>
+          <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.title ?? ''}</span>
+          <span style={{ fontSize: sp(14), color: '#999999', flexShrink: 0 }}>{IMPORT_NEED_STATUS[item.status ?? -1] ?? ''}</span>
+        </span>
+        <span style={{ display: 'block', marginTop: w(8), fontSize: sp(16), fontWeight: 600, color: '#FD524E' }}>{`${item.totalBudget ?? ''}元`}</span>
+      </span>
+    </button>
+  );
+});
+
+export interface ImportNeedSheetProps {
+  currentNeedId: number;
+  onPick: (need: NeedItem) => void;
+}
+
+/** "导入需求": pick one of the client's own needs for a selection room. */
+export const ImportNeedSheet = observer(function ImportNeedSheet({ currentNeedId, onPick }: ImportNeedSheetProps) {
+  const c = usePageController(ImportNeedController, () => new ImportNeedController(currentNeedId));
+  const close = useSheetClose();
+  let body;
+  if (c.loading) body = <LoadingLogo />;
+  else if (c.placeholder) {
+    const toPublish = () => {
+      close();
+      void navigator.openRoute(RouteNames.discoverPublish, {});
+    };
+    body = <LoadErrorState imagePath={c.placeholder.picture} message={c.placeholder.message} top={40} showButton buttonText="去发布" listener={{ onTap: toPublish }} />;
+  } else {
+    body = (
+      <BasePullRefreshHeader style={BasePullRefreshStyle.normal} controller={c._refresh} enablePullDown enablePullUp onRefresh={() => c.refresh()} onLoading={() => c.loadMore()}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: w(15) }}>
+          {c.items.map((n, i) => (
+            <NeedCard key={`${n.needId}:${i}`} c={c} item={n} index={i} />
+          ))}
+        </div>
+      </BasePullRefreshHeader>
+    );
+  }
+  return (
+    <div style={{ height: 'calc(var(--app-height, 100vh) * 0.75)', display: 'flex', flexDirection: 'column' }}>
+      <BottomSheetPanel
+        title="导入需求"
+        backgroundColor="#F6F7FA"
+        expandContent
+        content={<div style={{ height: '100%', overflowY: 'auto', position: 'relative' }}>{body}</div>}
+        footer={
+          <div style={{ padding: `${w(10)} ${w(15)}` }}>
+            <PrimaryButton
+              label="确定"
+              onTap={() => {
+                const picked = c.chosen;
+                if (picked) onPick(picked);
+                close();
+              }}
+            />
+          </div>
+        }
+      />
+    </div>
+  );
+});
+
+export function showImportNeedSheet(props: ImportNeedSheetProps): Promise<unknown> {
+  return BottomSheetLauncher.show(<ImportNeedSheet {...props} />, { scrollControlled: true, name: 'importNeedSheet' });
+}

@@ -1,0 +1,76 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/app/nav/Navigator';
+import { PageStackView } from '@/app/nav/PageStackView';
+import { NeedItem } from '../records/NeedRecords';
+import { ImportNeedController, type FetchOwnNeeds } from './ImportNeedSheet';
+import { showWorkTypePicker, workTypeAt, workTypeIndex } from './WorkTypePicker';
+
+const need = (needId: string, title = `需求${needId}`) => Object.assign(new NeedItem(), { needId, title, status: 3, totalBudget: '1000' });
+const page = (records: NeedItem[], code = 1) => Promise.resolve({ ok: true as const, data: { code, data: { records } } });
+
+describe('import-need sheet', () => {
+  const make = (current: number, fetch: FetchOwnNeeds) => new ImportNeedController(current, fetch).observeState();
+
+  it('the need imported before is chosen again on every page, over a hand choice; a later match wins', async () => {
+    const fetch = vi.fn<FetchOwnNeeds>().mockReturnValueOnce(page([need('1'), need('2')])).mockReturnValueOnce(page([need('7'), need('7')]));
+    const c = make(7, fetch);
+    await c.load();
+    expect(c.chosenIndex).toBe(-1);
+    c.choose(0);
+    await c.loadMore();
+    expect([c.chosenIndex, c.items.length]).toEqual([3, 4]);
+    expect(fetch).toHaveBeenNthCalledWith(2, 2);
+  });
+
+  it.each([
+    ['no needs', page([]), '您当前暂无需求'],
+    ['another code', page([need('1')], 2), '您当前暂无需求'],
+    ['a transport failure', Promise.resolve({ ok: false as const, code: -1, message: '', shown: true, unreadable: false, answered: false }), '网络不给力，换个姿势 ~'],
+    ['a server failure', Promise.resolve({ ok: false as const, code: 500, message: '', shown: false, unreadable: false, answered: true }), '访问的人太多啦，道路拥挤，请稍后再试 ~'],
+  ])('page 1 with %s shows the placeholder', async (_n, r, message) => {
+    const c = make(0, () => r);
+    await c.load();
+    expect([c.loading, c.placeholder?.message]).toEqual([false, message]);
+  });
+
+  it('a need id that is not a number matches only the current id 0', async () => {
+    const c = make(0, () => page([need('abc'), need('5')]));
+    await c.load();
+    expect(c.chosenIndex).toBe(0);
+  });
+});
+
+describe('work-type wheel', () => {
+  it.each([
+    [undefined, 0, [2, '综合作品']],
+    [2, 0, [2, '综合作品']],
+    [1, 1, [1, '图案作品']],
+    [5, 1, [1, '图案作品']],
+  ])('code %s starts at %i and confirms %j untouched', (code, index, confirmed) => {
+    expect(workTypeIndex(code)).toBe(index);
+    expect(workTypeAt(index)).toEqual(confirmed);
+  });
+
+  describe('sheet', () => {
+    beforeEach(() => {
+      act(() => void navigator.openPopup({ name: 'base', render: () => <div>表单</div> }));
+      render(<PageStackView />);
+    });
+    afterEach(() => {
+      cleanup();
+      act(() => navigator.resetForTest());
+    });
+
+    it('"确定" hands the starting type back and closes', async () => {
+      const onConfirm = vi.fn();
+      act(() => void showWorkTypePicker({ code: 1, onConfirm }));
+      const top = within(document.querySelector<HTMLElement>('[data-top="true"]')!);
+      expect(top.getByText('作品类型')).toBeTruthy();
+      await act(async () => fireEvent.click(top.getByRole('button', { name: '确定' })));
+      expect(onConfirm).toHaveBeenCalledWith(1, '图案作品');
+      expect(navigator.stack).toHaveLength(1);
+    });
+  });
+});

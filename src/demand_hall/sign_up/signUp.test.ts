@@ -1,0 +1,382 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { DesignerCreationItem } from '../records/AttachmentRecords';
+import { RegistrationDetail } from '../records/RegistrationRecords';
+import { TaskDetail } from '../records/TaskRecords';
+import { DetailSignController, type DetailSignDeps } from './DetailSignController';
+import { SelectCaseController } from './SelectCaseController';
+import { SignAttachmentPageState } from './SignAttachmentPage';
+import { successFlags } from './DetailSignSuccessPage';
+import { buildSignUpBody, headerTexts, quotationRefusal, quotationUnit, valuesFromRegistration, type SignUpFormValues } from './signUpForm';
+
+const need = (o: Partial<TaskDetail> = {}) => Object.assign(new TaskDetail(), { needId: 'n1', title: '书包图案', minBudget: 300, maxBudget: 800, workNum: 2, workUnit: 3, workUnitName: '张' }, o);
+const task = (o: Partial<TaskDetail> = {}) => Object.assign(new TaskDetail(), { taskId: 't1', taskType: 2, totalBudget: '5000', registerId: 'r-task' }, o);
+const kase = (artId: number, coverImg = `c${artId}`) => Object.assign(new DesignerCreationItem(), { artId, coverImg, title: `case ${artId}` });
+
+const values = (o: Partial<SignUpFormValues> = {}): SignUpFormValues => ({
+  isTask: false,
+  editing: false,
+  target: need(),
+  routeNeedId: '',
+  quotationMode: 1,
+  quotation: '300',
+  remarks: '备注',
+  cases: [],
+  caseExplanation: '',
+  understanding: '',
+  ...o,
+});
+
+describe('quotation check', () => {
+  it.each([
+    ['', 1, need(), '请输入报价金额'],
+    ['299', 1, need(), '不能低于单件最低报价'],
+    ['300', 1, need(), null],
+    ['599', 2, need(), '不能低于项目最低报价'],
+    ['600', 2, need(), null],
+    ['1', 1, need({ minBudget: undefined }), null],
+    ['1', 2, need({ workNum: undefined }), null],
+  ] as const)('%s in mode %i → %s', (q, mode, t, expected) => {
+    expect(quotationRefusal(q, mode, t)).toBe(expected);
+  });
+});
+
+describe('texts of the form', () => {
+  it.each([
+    [false, need(), '300-800元', '共2张'],
+    [false, need({ maxBudget: 0, minBudget: 100 }), '100元', '共2张'],
+    [false, need({ minBudget: undefined, maxBudget: undefined, workNum: undefined, workUnitName: undefined }), '元', '共'],
+    [true, task(), '5000元', '(总设计费)'],
+  ])('header of task=%s', (isTask, t, price, note) => {
+    expect(headerTexts(isTask, t)).toEqual({ price, note });
+  });
+
+  it.each([
+    [1, need(), '元/张'],
+    [1, need({ workUnitName: undefined }), '元/项目'],
+    [2, need(), '元/项目'],
+  ] as const)('unit in mode %i', (mode, t, unit) => {
+    expect(quotationUnit(mode, t)).toBe(unit);
+  });
+});
+
+describe('sign-up body', () => {
+  it('a need: its keys, no empty lists, unit 14 when the need has none', () => {
+    expect(buildSignUpBody(values({ target: need({ workUnit: undefined }) }))).toEqual({
+      needId: 'n1',
+      quotationType: 1,
+      quotation: '300',
+      quotationUnit: 14,
+      info: '备注',
+      needCaseDecription: '',
+      needSideDecription: '',
+    });
+  });
+
+  it('a selection task: quotation "0", remark, no need keys; cases in list order', () => {
+    const body = buildSignUpBody(values({ isTask: true, target: task(), cases: [kase(2), kase(1)], caseExplanation: '说明' }));
+    expect(body).toEqual({
+      taskId: 't1',
+      taskType: 2,
+      quotation: '0',
+      remark: '备注',
+      taskCaseDecription: '说明',
+      taskSideDecription: '',
+      taskRegisterCaseDtos: [
+        { caseId: 2, cover: 'c2' },
+        { caseId: 1, cover: 'c1' },
+      ],
+    });
+  });
+
+  it.each([
+    ['need with a held sign-up', false, Object.assign(new RegistrationDetail(), { registerId: 'r9' }), 'r9'],
+    ['need without one', false, undefined, ''],
+    ['task with a held sign-up', true, Object.assign(new RegistrationDetail(), { registerId: 'r8' }), 'r8'],
+    ['task falls back to the target', true, undefined, 'r-task'],
+  ])('update registerId: %s', (_name, isTask, registration, expected) => {
+    const body = buildSignUpBody(values({ isTask, editing: true, target: isTask ? task() : need(), registration }));
+    expect(body.registerId).toBe(expected);
+  });
+
+  it('a need edit opened before its need loaded takes the route need id', () => {
+    expect(buildSignUpBody(values({ target: undefined, routeNeedId: 'n7' })).needId).toBe('n7');
+  });
+});
+
+describe('refill from a stored sign-up', () => {
+  it('reads the kind’s own keys, case ids as integers and sizes from kilobytes', () => {
+    const r = Object.assign(new RegistrationDetail(), {
+      quotationType: 2,
+      quotation: '900',
+      info: 'need info',
+      remark: 'task remark',
+      needSideDecription: 'ns',
+      taskSideDecription: 'ts',
+      needCaseDecription: 'nc',
+      taskCaseDecription: 'tc',
+      registerCaseDtos: [{ caseId: '12', cover: 'x' }, { caseId: 'abc' }],
+      registerFileDtos: [{ name: 'a.png', fileUrl: 'https://h/a.png', fileSize: 2048 }],
+    });
+    const n = valuesFromRegistration(false, r);
+    expect([n.quotationMode, n.quotation, n.remarks, n.understanding, n.caseExplanation]).toEqual([2, '900', 'need info', 'ns', 'nc']);
+    expect(n.cases.map((c) => [c.artId, c.coverImg])).toEqual([[12, 'x'], [0, undefined]]);
+    expect(n.files[0]).toMatchObject({ fileName: 'a.png', filePath: 'https://h/a.png', fileSize: 2, isNetWork: true, isSelect: true });
+    const t = valuesFromRegistration(true, r);
+    expect([t.remarks, t.understanding, t.caseExplanation]).toEqual(['task remark', 'ts', 'tc']);
+  });
+
+  it('an absent sign-up empties everything', () => {
+    const v = valuesFromRegistration(false, undefined);
+    expect([v.quotationMode, v.quotation, v.remarks, v.cases.length, v.files.length]).toEqual([1, '', '', 0, 0]);
+  });
+});
+
+function fakeDeps(o: Partial<DetailSignDeps> = {}): DetailSignDeps & { toasts: string[] } {
+  const toasts: string[] = [];
+  const ok = <T,>(data: T) => Promise.resolve({ ok: true as const, data });
+  return {
+    toasts,
+    api: {
+      loadTarget: vi.fn(() => ok({ code: 1, data: need({ title: 'loaded' }) })),
+      loadRegistration: vi.fn(() => ok({ code: 1, data: Object.assign(new RegistrationDetail(), { registerId: 'r1', quotation: '500', info: '' }) })),
+      signUp: vi.fn(() => ok({ code: 1, data: 0 })),
+      update: vi.fn(() => ok({ code: 1, data: 0 })),
+      fetchCaseList: vi.fn(),
+    } as unknown as DetailSignDeps['api'],
+    upload: vi.fn(() => Promise.resolve({ ok: true as const, files: [{ name: 'a', fileName: 'a', fileUrl: 'u', fileSize: '1', fileFormat: '.png' }] })),
+    toast: (t) => toasts.push(t),
+    showBusy: vi.fn(),
+    hideBusy: vi.fn(),
+    confirmEmpty: vi.fn(() => Promise.resolve(true)),
+    showTip: vi.fn(),
+    noticeShown: () => true,
+    markNoticeShown: vi.fn(),
+    openAttachment: vi.fn(() => Promise.resolve(undefined)),
+    openSuccess: vi.fn(() => Promise.resolve(undefined)),
+    ...o,
+  };
+}
+
+function controller(args: ConstructorParameters<typeof DetailSignController>[0], deps: DetailSignDeps) {
+  const c = new DetailSignController(args, deps).observeState();
+  c.onInit();
+  return c;
+}
+
+describe('DetailSignController', () => {
+  it('asks before sending a sign-up with nothing attached; "回去完善" sends nothing', async () => {
+    const deps = fakeDeps({ confirmEmpty: vi.fn(() => Promise.resolve(false)) });
+    const c = controller({ data: need() }, deps);
+    c.setQuotation('300');
+    await c.confirmAndSubmit();
+    expect(deps.confirmEmpty).toHaveBeenCalledTimes(1);
+    expect(deps.api.signUp).not.toHaveBeenCalled();
+    c.caseExplanation = '很好的案例';
+    await c.confirmAndSubmit();
+    expect(deps.confirmEmpty).toHaveBeenCalledTimes(1);
+    expect(deps.api.signUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused quotation empties the field; digits only are kept', async () => {
+    const deps = fakeDeps();
+    const c = controller({ data: need() }, deps);
+    c.setQuotation('2a9-9.');
+    expect(c.quotation).toBe('299');
+    await c.submitSignUp();
+    expect(deps.toasts).toEqual(['不能低于单件最低报价']);
+    expect(c.quotation).toBe('');
+  });
+
+  it('a second tap while the first is in flight sends nothing more', async () => {
+    let answer!: (v: unknown) => void;
+    const deps = fakeDeps();
+    (deps.api.signUp as ReturnType<typeof vi.fn>).mockImplementation(() => new Promise((r) => (answer = r)));
+    const c = controller({ data: need() }, deps);
+    c.setQuotation('300');
+    c.understanding = '我的理解';
+    const first = c.confirmAndSubmit();
+    await Promise.resolve();
+    await c.confirmAndSubmit();
+    expect(deps.api.signUp).toHaveBeenCalledTimes(1);
+    answer({ ok: true, data: { code: 1, data: 0 } });
+    await first;
+    expect(deps.toasts).toEqual(['报名成功']);
+    expect(deps.openSuccess).toHaveBeenCalledWith({ id: 'n1', isFull: 0, isSign: true });
+  });
+
+  it('uploads the understanding files first; a failed upload names the file and sends nothing', async () => {
+    const deps = fakeDeps({ upload: vi.fn(() => Promise.resolve({ ok: false as const, message: '文件上传失败：b.png' })) });
+    const c = controller({ data: task(), dataType: 1 }, deps);
+    c.understandingFiles.push(new AttachmentFile({ fileName: 'b.png', filePath: '/local/b.png' }));
+    await c.submitSignUp();
+    expect(deps.api.signUp).not.toHaveBeenCalled();
+    expect(deps.hideBusy).toHaveBeenCalled();
+    expect(deps.toasts).toEqual(['文件上传失败：b.png']);
+  });
+
+  it.each([
+    ['no file comes back', { ok: true as const, files: [] }, ['上传的图片为空'], 0],
+    ['the files come back', { ok: true as const, files: [{ name: 'a', fileName: 'a', fileUrl: 'u', fileSize: '1', fileFormat: '.png' }] }, ['报名成功'], 1],
+  ])('upload: %s', async (_n, outcome, toasts, sent) => {
+    const deps = fakeDeps({ upload: vi.fn(() => Promise.resolve(outcome)) });
+    const c = controller({ data: task(), dataType: 1 }, deps);
+    c.understandingFiles.push(new AttachmentFile({ fileName: 'b.png', filePath: '/local/b.png' }));
+    await c.submitSignUp();
+    expect(deps.toasts).toEqual(toasts);
+    expect(deps.api.signUp).toHaveBeenCalledTimes(sent);
+    if (sent) expect((deps.api.signUp as ReturnType<typeof vi.fn>).mock.calls[0][1]).toHaveProperty('taskSignUpFileList', outcome.files);
+    if (sent) expect(deps.openSuccess).toHaveBeenCalledWith({ id: 't1', isFull: 0, isSign: true, isManuscript: true });
+  });
+
+  it('a refused sign-up toasts its message and keeps the input', async () => {
+    const deps = fakeDeps();
+    (deps.api.signUp as ReturnType<typeof vi.fn>).mockResolvedValue({ ok: true, data: { code: 2, message: '您已报名该需求' } });
+    const c = controller({ data: need() }, deps);
+    c.setQuotation('400');
+    c.understanding = '理解';
+    await c.submitSignUp();
+    expect(deps.toasts).toEqual(['您已报名该需求']);
+    expect(c.quotation).toBe('400');
+    expect(c.submitting).toBe(false);
+  });
+
+  it('an edit shows its sign-up at once, loads need and sign-up, and sends the update with registerId', async () => {
+    const deps = fakeDeps();
+    const applyData = Object.assign(new RegistrationDetail(), { registerId: 'r0', quotation: '350', info: '旧备注' });
+    const c = controller({ needId: 'n1', isUpdate: true, applyData }, deps);
+    expect([c.editing, c.title, c.quotation, c.remarks, c.remarksLength, c.isSign]).toEqual([true, '修改报名信息', '350', '旧备注', 3, false]);
+    await vi.waitFor(() => expect(c.registration?.registerId).toBe('r1'));
+    expect(deps.api.loadTarget).toHaveBeenCalledWith(false, 'n1');
+    expect(c.target?.title).toBe('loaded');
+    c.understanding = '理解';
+    await c.submitSignUp();
+    expect(deps.api.update).toHaveBeenCalledWith(false, expect.objectContaining({ registerId: 'r1', quotation: '500' }));
+    expect(deps.toasts).toEqual([]);
+  });
+
+  it('"修改报名信息" on the success page turns the form to editing and reloads; the system back changes nothing', async () => {
+    const deps = fakeDeps();
+    const c = controller({ data: need() }, deps);
+    c.onSuccessPageResult(undefined);
+    expect(c.editing).toBe(false);
+    c.onSuccessPageResult({ isUpdate: true, isSign: true, isManuscript: false });
+    expect(c.title).toBe('修改报名信息');
+    await vi.waitFor(() => expect(c.quotation).toBe('500'));
+  });
+
+  it('the attachment page hands back the list and the explanation; leaving it without a result keeps the explanation', async () => {
+    const deps = fakeDeps();
+    const c = controller({ data: need() }, deps);
+    c.caseExplanation = 'old';
+    await c.openSignAttachment(1);
+    expect(c.caseExplanation).toBe('old');
+    (deps.openAttachment as ReturnType<typeof vi.fn>).mockImplementation((args) => {
+      args.list.push(kase(1));
+      return Promise.resolve({ type: 1, list: args.list, explain: 'new' });
+    });
+    await c.openSignAttachment(1);
+    expect([c.caseExplanation, c.relatedCases.length]).toEqual(['new', 1]);
+  });
+
+  it('the tip shows one second after the first opening only', () => {
+    vi.useFakeTimers();
+    try {
+      let shown = false;
+      const deps = fakeDeps({ noticeShown: () => shown, markNoticeShown: vi.fn(() => (shown = true)) });
+      controller({ data: need() }, deps);
+      vi.advanceTimersByTime(999);
+      expect(deps.showTip).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      controller({ data: need() }, deps);
+      vi.advanceTimersByTime(1000);
+      expect(deps.showTip).toHaveBeenCalledTimes(1);
+      expect(deps.markNoticeShown).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('attachment page', () => {
+  it.each([
+    ['', true],
+    ['1234', false],
+    ['12345', true],
+  ])('explanation "%s" accepted: %s', (text, accepted) => {
+    const list = [kase(1)];
+    const s = new SignAttachmentPageState({ type: 1, list, explain: '' }).observeState();
+    s.setExplanation(text);
+    const r = s.confirm();
+    expect('result' in r).toBe(accepted);
+    if ('result' in r) expect(r.result.list).toBe(list);
+    else expect(r.refusal).toBe('案例说明不少于5个字');
+  });
+
+  it('the understanding names its own refusal', () => {
+    const s = new SignAttachmentPageState({ type: 2, list: [], explain: 'abc' }).observeState();
+    expect(s.confirm()).toEqual({ refusal: '需求理解不少于5个字' });
+  });
+});
+
+describe('case selection', () => {
+  const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => kase(from + i + 1));
+  const answer = (list: DesignerCreationItem[], code = 1) => Promise.resolve({ ok: true as const, data: { code, data: { list } } });
+
+  it('pages 10, 10 and 5 and then stops', async () => {
+    const fetch = vi.fn().mockReturnValueOnce(answer(page(10))).mockReturnValueOnce(answer(page(10, 10))).mockReturnValueOnce(answer(page(5, 20)));
+    const c = new SelectCaseController([], fetch).observeState();
+    await c.loadCases();
+    await c.loadMore();
+    await c.loadMore();
+    expect(c.cases).toHaveLength(25);
+    expect(c._refresh.hasMore).toBe(false);
+    expect(fetch.mock.calls.map((a) => a[1])).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['an empty library', answer([]), '这里空空如也，去其他地方看看吧 ~'],
+    ['a transport failure', Promise.resolve({ ok: false as const, code: -1, message: '', shown: true, unreadable: false, answered: false }), '网络不给力，换个姿势 ~'],
+    ['a server failure', Promise.resolve({ ok: false as const, code: 500, message: '', shown: false, unreadable: false, answered: true }), '访问的人太多啦，道路拥挤，请稍后再试 ~'],
+  ])('page 1 with %s shows the placeholder', async (_n, r, text) => {
+    const c = new SelectCaseController([], vi.fn(() => r)).observeState();
+    await c.loadCases();
+    expect([c.showList, c.placeholder.text]).toEqual([false, text]);
+  });
+
+  it('a search with matches after an empty one shows the grid again; pull-down forgets the keyword', async () => {
+    const fetch = vi.fn().mockReturnValueOnce(answer([])).mockReturnValueOnce(answer(page(2)));
+    const c = new SelectCaseController([], fetch).observeState();
+    await c.searchCases('无');
+    expect(c.showList).toBe(false);
+    await c.searchCases('春');
+    expect(c.showList).toBe(true);
+    fetch.mockReturnValueOnce(answer(page(3)));
+    await c.refresh();
+    expect(fetch.mock.calls.map((a) => a[0])).toEqual(['无', '春', '']);
+  });
+
+  it('marks by artId in the given list, never twice, at most 20', () => {
+    const toasts: string[] = [];
+    const selected = page(19);
+    const c = new SelectCaseController(selected, vi.fn(), (t) => toasts.push(t)).observeState();
+    c.toggleCase(kase(50));
+    expect(selected).toHaveLength(20);
+    c.toggleCase(kase(51));
+    expect(toasts).toEqual(['最多只能选择20个案例']);
+    expect(selected).toHaveLength(20);
+    // A copy with the same artId unmarks the one in the list.
+    c.toggleCase(kase(1, 'other'));
+    expect(selected.some((s) => s.artId === 1)).toBe(false);
+  });
+});
+
+describe('success page', () => {
+  it.each([
+    [{ isSign: true }, { isSign: true, isManuscript: false }],
+    [undefined, { isSign: false, isManuscript: false }],
+    [{ isManuscript: true }, { isSign: false, isManuscript: true }],
+  ])('flags of %j', (args, flags) => {
+    expect(successFlags(args)).toEqual(flags);
+  });
+});

@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { callEnvelope } from '../api/envelopeCall';
+import { ContributionListController } from './OneToOneContributionList';
+
+vi.mock('../api/envelopeCall', () => ({ callEnvelope: vi.fn() }));
+const call = vi.mocked(callEnvelope);
+const page = (n: number, total: string, from = 0) => ({ ok: true, data: { code: 1, total: Number.parseInt(total, 10) || 0, records: Array.from({ length: n }, (_, i) => ({ contributeId: `C${from + i}` })) } });
+
+const list = () => new ContributionListController({ request: (p) => ({ path: 'need-service/taskContribute/list', body: { page: p, size: 10, status: 4, taskId: 'T1', isDesigner: false } }), notice: 'adopted' });
+
+beforeEach(() => call.mockReset());
+
+describe('contribution lists', () => {
+  it('pages until the total; the body names the page', async () => {
+    call.mockResolvedValueOnce(page(10, '20') as never).mockResolvedValueOnce(page(10, '20', 10) as never);
+    const c = list();
+    await c.load(1);
+    expect(c.allLoaded).toBe(false);
+    c.loadMore();
+    await vi.waitFor(() => expect(c.items).toHaveLength(20));
+    expect(c.allLoaded).toBe(true);
+    expect(call.mock.calls.map((a) => (a[3] as { page: number }).page)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['an empty first page', [page(0, '0')], 1, true, 0],
+    ['a refused first page', [{ ok: true, data: { code: 0, records: [], total: 0 } }], 1, false, 0],
+    ['a failed later page keeps the items', [page(10, '30'), { ok: false, code: -1, message: '', shown: false, unreadable: false, answered: false }], 2, false, 10],
+  ])('%s', async (_what, answers, pages, empty, count) => {
+    for (const a of answers) call.mockResolvedValueOnce(a as never);
+    const c = list();
+    for (let p = 1; p <= pages; p++) await c.load(p);
+    expect([c.empty, c.items.length, c.loading]).toEqual([empty, count, false]);
+  });
+
+  it('a stale answer is dropped', async () => {
+    let first: (v: unknown) => void = () => {};
+    call.mockReturnValueOnce(new Promise((r) => (first = r)) as never).mockResolvedValueOnce(page(3, '3') as never);
+    const c = list();
+    const stale = c.load(1);
+    await c.load(1);
+    first(page(10, '10'));
+    await stale;
+    expect(c.items).toHaveLength(3);
+  });
+
+  it('closing the notice closes it for every later list', () => {
+    const a = list();
+    expect(a.noticeShown).toBe(true);
+    a.dismissNotice();
+    expect(list().noticeShown).toBe(false);
+  });
+});

@@ -1,0 +1,44 @@
+import { AppController } from '@/app/controller/AppController';
+import { fileExtensionOf } from '@/app/utils/FileKinds';
+import { NeedServiceApi } from '../api/NeedServiceApi';
+import type { RegistrationDetail, TaskFile } from '../records/RegistrationRecords';
+import type { EnrollDesignDetailArgs } from '../routes';
+
+const STATUS: Record<number, [string, string, string]> = {
+  1: ['待需求方选择', '#2858F8', 'rgba(40, 88, 248, 0.08)'],
+  2: ['已中标', '#2858F8', 'rgba(40, 88, 248, 0.08)'],
+  3: ['未中标', '#999999', 'rgba(216, 216, 216, 0.23)'],
+};
+
+/** The banner of a registration's state: text, colour and ground. */
+export function enrollmentStatus(status: number | undefined): { text: string; color: string; background: string } {
+  const [text, color, background] = STATUS[status ?? 0] ?? ['', '#2858F8', 'rgba(40, 88, 248, 0.08)'];
+  return { text, color, background };
+}
+
+/** One amount reads "元起", a range "元". */
+export const enrollmentBudgetText = (totalBudget: string | undefined) => ((totalBudget ?? '').includes('-') ? `${totalBudget ?? ''}元` : `${totalBudget ?? ''}元起`);
+
+const PICTURES = ['png', 'jpg', 'jpeg'];
+export const pictureUrlsOf = (files: readonly TaskFile[] | undefined) => (files ?? []).map((f) => f.fileUrl ?? '').filter((u) => PICTURES.includes(fileExtensionOf(u).toLowerCase()));
+
+/** The signed-in designer's registration for a need. */
+export class EnrollDesignDetailController extends AppController {
+  applyData: RegistrationDetail | undefined = undefined;
+  readonly args: EnrollDesignDetailArgs | undefined;
+
+  constructor(args: EnrollDesignDetailArgs | undefined) {
+    super();
+    this.args = args;
+  }
+
+  override onInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const r = await NeedServiceApi.fetchSignUpDetail(this.args?.id ?? '');
+    if (this.isClosed || !r.ok || r.data.code !== 1 || !r.data.data) return;
+    this.applyData = r.data.data;
+  }
+}

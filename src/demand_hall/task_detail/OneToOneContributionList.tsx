@@ -1,0 +1,216 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { AppController } from '@/app/controller/AppController';
+import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { callbackClient } from '@/app/http/callApi';
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { navigator } from '@/app/nav/Navigator';
+import { useViewController } from '@/app/nav/PageContext';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { NetworkImage } from '../components/NetworkImage';
+import { callEnvelope } from '../api/envelopeCall';
+import type { OneToOneOrder } from '../records/OneToOneOrderRecords';
+import { ownOrgCode } from './TaskDetailsController';
+import { sameOrg } from './taskDetailTexts';
+
+export interface ContributionItem {
+  contributeId?: string;
+  artName?: string;
+  coverImg?: string;
+  status?: number;
+  readStatus?: number;
+}
+
+const STATUS_NAMES: Record<number, string> = { 1: '待审核', 2: '待选稿', 3: '审核失败', 4: '已采纳', 5: '已拒绝', 6: '异常' };
+export function contributionStatusText(c: ContributionItem): string {
+  if (c.readStatus === 1) return '已读';
+  if (c.readStatus === 0) return `${STATUS_NAMES[c.status ?? -99] ?? ''} (未读)`;
+  return '';
+}
+export const contributionStatusColour = (c: ContributionItem) => (c.status === 3 || c.status === 5 ? '#999999' : c.status === 6 ? '#F24824' : '#2858F8');
+
+/** The two notices of the contribution lists, each closed for the rest of the run once dismissed. */
+const notices = { sevenDay: true, adopted: true };
+type NoticeKind = keyof typeof notices;
+const NOTICE_TEXTS: Record<NoticeKind, string> = {
+  sevenDay: '请尽快回复设计师的投稿，投稿7天内未选择作品将自动撤回哦~ ',
+  adopted: '采纳后的作品源文件和平面图将存在栎图坊云存储，您可以随时调用。已采纳作品在选稿任务右上角设置是否公开给设计师查看。',
+};
+const PAGE = 10;
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
+const int = (v: unknown) => (typeof v === 'number' ? v : undefined);
+
+function readPage(o: JsonObject): { code?: number; records: ContributionItem[]; total: number } {
+  const d = isJsonObject(o.data) ? o.data : {};
+  const records = (Array.isArray(d.records) ? d.records : []).filter(isJsonObject).map((r) => ({ contributeId: text(r.contributeId), artName: text(r.artName), coverImg: text(r.coverImg), status: int(r.status), readStatus: int(r.readStatus) }));
+  return { code: int(o.code), records, total: Number.parseInt(text(d.total) ?? '0', 10) || 0 };
+}
+
+const client = () => callbackClient(() => ServiceEndpoints.apiHost);
+
+export interface ContributionListOptions {
+  request: (page: number) => { path: string; body: Record<string, unknown> };
+  notice?: NoticeKind;
+  /** The designer's own list: pending works may be withdrawn. */
+  canWithdraw?: boolean;
+  /** The bare status name instead of the read-aware text. */
+  plainStatus?: boolean;
+  /** Reloads when the one-to-one task page comes back into view. */
+  reloadOnReturn?: boolean;
+}
+
+export class ContributionListController extends AppController {
+  page = 1;
+  loading = true;
+  empty = false;
+  items: ContributionItem[] = [];
+  allLoaded = false;
+  noticeShown: boolean;
+  /** Answers of an older request are dropped. */
+  _seq = 0;
+  readonly _opts: ContributionListOptions;
+
+  constructor(opts: ContributionListOptions) {
+    super();
+    this._opts = opts;
+    this.noticeShown = opts.notice ? notices[opts.notice] : false;
+  }
+
+  override onInit(): void {
+    if (this._opts.reloadOnReturn) this.addDisposer(AppEventBus.onName('OneToOneDetailContributeWorksList', () => void this.load(1)));
+    void this.load(1);
+  }
+
+  async load(page: number): Promise<void> {
+    const seq = ++this._seq;
+    this.page = page;
+    const { path, body } = this._opts.request(page);
+    const r = await callEnvelope(client(), 'POST', path, body, readPage);
+    if (this.isClosed || seq !== this._seq) return;
+    this.loading = false;
+    if (!r.ok || r.data.code !== 1) return;
+    const { records, total } = r.data;
+    if (records.length > 0 || page !== 1) {
+      this.empty = false;
+      this.items = page === 1 ? records : [...this.items, ...records];
+      this.allLoaded = this.items.length >= total;
+    } else this.empty = true;
+  }
+
+  _loadingMore = false;
+
+  loadMore(): void {
+    if (this.allLoaded || this._loadingMore) return;
+    this._loadingMore = true;
+    void this.load(this.page + 1).finally(() => {
+      this._loadingMore = false;
+    });
+  }
+
+  dismissNotice(): void {
+    if (this._opts.notice) notices[this._opts.notice] = false;
+    this.noticeShown = false;
+  }
+
+  async withdraw(item: ContributionItem): Promise<void> {
+    const ok = await new AppAlertDialog({ message: '确定撤回作品？', messageAlign: 'center', buttonTexts: ['取消', '确定'], buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)] }).show<boolean>();
+    if (ok !== true) return;
+    const r = await callEnvelope(client(), 'POST', 'need-service/taskContribute/delByContributeId', { contributeId: item.contributeId }, (o) => ({ code: int(o.code) }));
+    if (!r.ok || r.data.code !== 1) return;
+    Toast.showToast('删除成功');
+    this.items = this.items.filter((i) => i !== item);
+  }
+}
+
+/** Asks for the next page when the end of the list comes near the screen. */
+function EndSentinel({ onReached }: { onReached: () => void }) {
+  const el = useRef<HTMLDivElement>(null);
+  const cb = useRef(onReached);
+  cb.current = onReached;
+  useEffect(() => {
+    const node = el.current;
+    if (!node || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && cb.current(), { rootMargin: '300px 0px' });
+    io.observe(node);
+    return () => io.disconnect();
+  }, []);
+  return (
+    <div ref={el} style={{ textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', paddingBottom: w(20) }}>
+      加载中...
+    </div>
+  );
+}
+
+const ContributionGrid = observer(function ContributionGrid({ c }: { c: ContributionListController }) {
+  if (c.loading) return <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
+  if (c.empty) return <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" top={40} />;
+  const notice = c._opts.notice;
+  return (
+    <div data-testid="contribution-list">
+      {notice && c.noticeShown && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(6), margin: `0 ${w(12)} ${w(8)}`, padding: `${w(6)} ${w(10)}`, borderRadius: w(6), background: '#FFF7E8', color: '#FF8A00', fontSize: sp(12) }}>
+          <span style={{ flex: 1 }}>{NOTICE_TEXTS[notice]}</span>
+          <button type="button" aria-label="关闭提示" className="kit-btn" onClick={() => c.dismissNotice()} style={{ color: '#FF8A00', fontSize: sp(14) }}>
+            ×
+          </button>
+        </div>
+      )}
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), padding: `0 ${w(12)} ${w(20)}` }}>
+        {c.items.map((it, i) => (
+          <div key={it.contributeId ?? i} data-testid="contribution-card" style={{ background: '#FFFFFF', borderRadius: w(8), overflow: 'hidden', contentVisibility: 'auto', containIntrinsicSize: `auto ${w(220)}` }}>
+            <div style={{ aspectRatio: '1', background: '#EEEEEE' }}>
+              <NetworkImage url={it.coverImg ?? ''} style={{ width: '100%', height: '100%' }} />
+            </div>
+            <div style={{ padding: w(8) }}>
+              <div style={{ fontSize: sp(13), color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{it.artName ?? ''}</div>
+              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: w(4) }}>
+                <span style={{ fontSize: sp(11), color: contributionStatusColour(it) }}>{c._opts.plainStatus ? (STATUS_NAMES[it.status ?? -99] ?? '') : contributionStatusText(it)}</span>
+                {c._opts.canWithdraw && (it.status === 1 || it.status === 2) && (
+                  <button type="button" className="kit-btn" onClick={() => void c.withdraw(it)} style={{ fontSize: sp(11), color: '#9DA1AC' }}>
+                    撤回
+                  </button>
+                )}
+              </div>
+            </div>
+          </div>
+        ))}
+      </div>
+      {!c.allLoaded && <EndSentinel onReached={() => c.loadMore()} />}
+    </div>
+  );
+});
+
+/** The works contributed to a one-to-one task: received by the publisher, the invited designer's own, or the task's. */
+export const OneToOneContributionList = observer(function OneToOneContributionList({ order, isPublisherList }: { order: OneToOneOrder | undefined; isPublisherList: boolean }) {
+  const c = useViewController(ContributionListController, () => {
+    const invited = !isPublisherList && sameOrg(order?.orgCode, ownOrgCode());
+    return new ContributionListController({
+      request: (page) => {
+        const body: Record<string, unknown> = { page, size: PAGE, isDesigner: invited };
+        if (order?.orderID !== undefined) body.taskId = String(order.orderID);
+        return { path: invited ? 'need-service/taskContribute/myContributeList' : 'need-service/taskContribute/list', body };
+      },
+      notice: isPublisherList ? 'sevenDay' : undefined,
+      canWithdraw: invited,
+      reloadOnReturn: true,
+    });
+  });
+  return <ContributionGrid c={c} />;
+});
+
+/** The adopted works of a selection task; the owner gets the storage notice. */
+export const TaskContributionList = observer(function TaskContributionList({ taskId, isDesigner, plainStatusLabel, showStorageNotice }: { taskId: string; isDesigner: boolean; plainStatusLabel: boolean; showStorageNotice: boolean }) {
+  const c = useViewController(ContributionListController, () =>
+    new ContributionListController({
+      request: (page) => ({ path: 'need-service/taskContribute/list', body: { page, size: PAGE, status: 4, taskId, isDesigner } }),
+      notice: showStorageNotice ? 'adopted' : undefined,
+      plainStatus: plainStatusLabel,
+    }),
+  );
+  return <ContributionGrid c={c} />;
+});

@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { OrgInfo } from '@/app/user/OrgInfo';
+import { SessionManager } from '@/app/session/SessionManager';
+import { UserSession } from '@/app/session/UserSession';
+import { OneToOneOrder } from '../records/OneToOneOrderRecords';
+import { DesignerTaskViewController, pendingNotice, TaskDetailsController, type TaskDetailDeps } from './TaskDetailsController';
+
+function signIn(orgCode: string | undefined) {
+  const s = new UserSession(1);
+  if (orgCode !== undefined) s.orgInfo = Object.assign(new OrgInfo(), { orgCode });
+  SessionManager.setCurrent(s);
+}
+
+const deps = (order: Partial<OneToOneOrder> | undefined, code = 1): TaskDetailDeps => ({
+  fetchOrder: vi.fn().mockResolvedValue({ ok: true, data: { code, data: order && new OneToOneOrder(order) } }),
+  answerInvitation: vi.fn().mockResolvedValue({ ok: true, data: { code: 1 } }),
+  hasContribution: vi.fn().mockResolvedValue(false),
+});
+
+afterEach(() => SessionManager.setCurrent(null));
+
+describe('task detail: whose view', () => {
+  it.each([
+    ['the publisher, state 3', 'P1', { buyerOrgCode: 'P1', curstate: 3 }, 0, true],
+    ['the publisher, state 2', 'P1', { buyerOrgCode: 'P1', curstate: 2 }, 1, true],
+    ['the publisher, state 10', 'P1', { buyerOrgCode: 'P1', curstate: 10 }, 1, true],
+    ['the publisher, no state', 'P1', { buyerOrgCode: 'P1' }, 1, true],
+    ['a designer, state 1', 'P2', { buyerOrgCode: 'P1', curstate: 1 }, 2, false],
+    ['a designer, state 4', 'P2', { buyerOrgCode: 'P1', curstate: 4 }, 2, true],
+    ['no organisation and an order without one is nobody’s', undefined, { curstate: 1 }, 2, false],
+  ])('%s', async (_what, org, order, view, details) => {
+    signIn(org);
+    const c = new TaskDetailsController('7', deps(order));
+    await c.load();
+    expect([c.viewIndex, c.showTaskDetails, c.loading]).toEqual([view, details, false]);
+  });
+
+  it('the details flag never goes back; a failed first load offers a retry, a later one keeps the order', async () => {
+    signIn('P2');
+    const d = deps({ buyerOrgCode: 'P1', curstate: 2 });
+    const c = new TaskDetailsController('7', d);
+    await c.load();
+    vi.mocked(d.fetchOrder).mockResolvedValue({ ok: true, data: { code: 1, data: new OneToOneOrder({ buyerOrgCode: 'P1', curstate: 1 }) } });
+    await c.load();
+    expect(c.showTaskDetails).toBe(true);
+    vi.mocked(d.fetchOrder).mockResolvedValue({ ok: false, code: -1, message: '', shown: false, unreadable: false, answered: false });
+    await c.load();
+    expect([c.failed, c.order?.curstate]).toEqual([false, 1]);
+    const fresh = new TaskDetailsController('7', d);
+    await fresh.load();
+    expect(fresh.failed).toBe(true);
+  });
+
+  it('coming back reloads and tells the lists once', async () => {
+    signIn('P1');
+    const d = deps({ buyerOrgCode: 'P1', curstate: 2 });
+    const c = new TaskDetailsController('7', d);
+    const heard = vi.fn();
+    const off = AppEventBus.onName('OneToOneDetailContributeWorksList', heard);
+    c.onReturn();
+    await new Promise((r) => setTimeout(r, 0));
+    off();
+    expect([vi.mocked(d.fetchOrder).mock.calls.length, heard.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('designer view: the bar', () => {
+  it.each([
+    ['invited, open', 'P2', { orgCode: 'P2', curstate: 2, designerTaskStatus: 2 }, 'answer'],
+    ['invited, status 0', 'P2', { orgCode: 'P2', curstate: 2, designerTaskStatus: 0 }, 'answer'],
+    ['invited, accepted', 'P2', { orgCode: 'P2', curstate: 2, designerTaskStatus: 3 }, 'contribute'],
+    ['invited, no status', 'P2', { orgCode: 'P2', curstate: 2 }, 'none'],
+    ['invited, state 6', 'P2', { orgCode: 'P2', curstate: 6, designerTaskStatus: 3 }, 'none'],
+    ['invited, state 1', 'P2', { orgCode: 'P2', curstate: 1, designerTaskStatus: 2 }, 'hidden'],
+    ['another designer', 'P3', { orgCode: 'P2', curstate: 2, designerTaskStatus: 2 }, 'hidden'],
+    ['no organisation on either side', undefined, { curstate: 2, designerTaskStatus: 2 }, 'hidden'],
+  ])('%s', (_what, org, order, bar) => {
+    signIn(org);
+    expect(new DesignerTaskViewController(new OneToOneOrder(order), '7', deps(undefined)).bar).toBe(bar);
+  });
+
+  it('accepting sends 3 and reloads; the invited designer gets "我的投稿"', async () => {
+    signIn('P2');
+    const d = deps({ orgCode: 'P2', curstate: 2, designerTaskStatus: 3 });
+    const v = new DesignerTaskViewController(new OneToOneOrder({ orderID: 7, orgCode: 'P2', curstate: 2, designerTaskStatus: 2 }), '7', d);
+    expect(v.tabNames).toEqual(['需求详情', '我的投稿']);
+    await v.answer(3);
+    expect(d.answerInvitation).toHaveBeenCalledWith(7, 3);
+    expect(v.bar).toBe('contribute');
+  });
+});
+
+describe('pending view: the notice', () => {
+  it.each([
+    [{ curstate: 1, newOrderState: 0 }, '当前任务待审核，设计师无法查看，请联系顾问审核'],
+    [{ curstate: 3, newOrderState: 0, auditRemark: '图片涉嫌侵权' }, '任务审核失败，原因：图片涉嫌侵权'],
+    [{ curstate: -1, newOrderState: 0 }, '当前任务余额不足，设计师无法查看，请尽快补足余额。'],
+    [{ curstate: 2, newOrderState: 0 }, '该任务已托管酬金(设计费)'],
+    [{ newOrderState: 0 }, '该任务已托管酬金(设计费)'],
+    [{ curstate: 7, newOrderState: 0 }, '设计师拒绝接收任务'],
+    [{ curstate: 10, newOrderState: 0 }, undefined],
+    [{ curstate: 1, newOrderState: 2 }, undefined],
+    [{ curstate: 1 }, undefined],
+  ])('%j', (order, text) => {
+    expect(pendingNotice(new OneToOneOrder(order))?.text).toBe(text);
+  });
+});

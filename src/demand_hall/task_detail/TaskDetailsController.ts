@@ -1,0 +1,247 @@
+import { AppController } from '@/app/controller/AppController';
+import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { callbackClient } from '@/app/http/callApi';
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { isJsonObject } from '@/app/json/JsonReader';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { UsageTracker } from '@/app/tracking/UsageTracker';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { callEnvelope, type EnvelopeResult } from '../api/envelopeCall';
+import { HallLookupApi } from '../api/HallLookupApi';
+import { oneToOneOrderResponseFromJson, type OneToOneOrder, type OneToOneOrderResponse } from '../records/OneToOneOrderRecords';
+import { sameOrg } from './taskDetailTexts';
+
+/** 0 the publisher's pending view, 1 the publisher's active view, 2 the designer's view. */
+export type TaskViewIndex = 0 | 1 | 2;
+const DETAIL_STATES = [2, 4, 5, 6, 10];
+const PENDING_STATES = [1, 3, -1];
+
+const apiHost = () => callbackClient(() => ServiceEndpoints.apiHost);
+export const ownOrgCode = () => SessionManager.current?.orgInfo?.orgCode ?? '';
+
+export interface TaskDetailDeps {
+  fetchOrder(orderId: string | undefined): Promise<EnvelopeResult<OneToOneOrderResponse>>;
+  answerInvitation(orderId: number | undefined, curstate: 3 | 4): Promise<EnvelopeResult<CallbackApiResult>>;
+  /** True when the reader already has a contribution; false also on a failure. */
+  hasContribution(taskId: string, isDesigner: boolean): Promise<boolean>;
+}
+
+export const defaultTaskDetailDeps: TaskDetailDeps = {
+  fetchOrder: (orderId) => callEnvelope(apiHost(), 'POST', 'need-service/order/detail', { orderID: orderId ?? null }, oneToOneOrderResponseFromJson),
+  answerInvitation: (orderId, curstate) => callEnvelope(apiHost(), 'POST', 'need-service/task/acceptTask', { taskId: orderId ?? null, curstate }, CallbackApiResult.fromJson),
+  async hasContribution(taskId, isDesigner) {
+    const r = await callEnvelope(apiHost(), 'POST', 'need-service/taskContribute/list', { page: 1, size: 1, taskId, isDesigner }, (o) => o);
+    if (!r.ok || r.data.code !== 1 || !isJsonObject(r.data.data)) return false;
+    const records = r.data.data.records;
+    return Array.isArray(records) && records.length > 0;
+  },
+};
+
+/** One one-to-one task order and the view its reader gets. */
+export class TaskDetailsController extends AppController {
+  loading = true;
+  failed = false;
+  isPublisher = true;
+  showTaskDetails = false;
+  currentState = 2;
+  order: OneToOneOrder | undefined = undefined;
+  viewIndex: TaskViewIndex = 1;
+  /** Bumped by each load so the views start afresh with the new order. */
+  generation = 0;
+  readonly orderId: string | undefined;
+  readonly _deps: TaskDetailDeps;
+
+  constructor(orderId: string | undefined, deps: TaskDetailDeps = defaultTaskDetailDeps) {
+    super();
+    this.orderId = orderId;
+    this._deps = deps;
+  }
+
+  override onInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const r = await this._deps.fetchOrder(this.orderId);
+    if (this.isClosed) return;
+    this.loading = false;
+    if (!r.ok || r.data.code !== 1 || !r.data.data) {
+      // A first load that fails offers a retry; a later one keeps what is shown.
+      if (!this.order) this.failed = true;
+      return;
+    }
+    this.apply(r.data.data);
+  }
+
+  retry(): void {
+    this.failed = false;
+    this.loading = true;
+    void this.load();
+  }
+
+  apply(o: OneToOneOrder): void {
+    this.failed = false;
+    this.order = o;
+    this.currentState = o.curstate ?? 0;
+    this.isPublisher = sameOrg(o.buyerOrgCode, ownOrgCode());
+    if (DETAIL_STATES.includes(this.currentState) || this.isPublisher) this.showTaskDetails = true;
+    this.viewIndex = this.isPublisher ? (PENDING_STATES.includes(this.currentState) ? 0 : 1) : 2;
+    this.generation++;
+  }
+
+  /** Back from a page above: the order again, and the contribution lists reload. */
+  onReturn(): void {
+    void this.load();
+    AppEventBus.emit('OneToOneDetailContributeWorksList', '');
+  }
+}
+
+/** The reader who is not the publisher: the invited designer answers, then contributes. */
+export class DesignerTaskViewController extends AppController {
+  order: OneToOneOrder | undefined;
+  loading = true;
+  hasContributions = false;
+  tab = 0;
+  readonly isInvited: boolean;
+  readonly orderId: string | undefined;
+  readonly _deps: TaskDetailDeps;
+
+  constructor(order: OneToOneOrder | undefined, orderId: string | undefined, deps: TaskDetailDeps = defaultTaskDetailDeps) {
+    super();
+    this.order = order;
+    this.orderId = orderId;
+    this._deps = deps;
+    this.isInvited = sameOrg(order?.orgCode, ownOrgCode());
+  }
+
+  get tabNames(): string[] {
+    return ['需求详情', this.isInvited ? '我的投稿' : '投稿作品'];
+  }
+
+  override onInit(): void {
+    void this.probe();
+  }
+
+  async probe(): Promise<void> {
+    const has = await this._deps.hasContribution(this.orderId ?? '', this.isInvited);
+    if (this.isClosed) return;
+    this.hasContributions = has;
+    this.loading = false;
+  }
+
+  /** "拒绝"/"接受" while the invitation is open, the contribute button once accepted, else nothing. */
+  get bar(): 'answer' | 'contribute' | 'none' | 'hidden' {
+    const o = this.order;
+    if (!o || (o.curstate !== 2 && o.curstate !== 6) || !this.isInvited) return 'hidden';
+    if (o.curstate !== 2) return 'none';
+    if (o.designerTaskStatus === 0 || o.designerTaskStatus === 2) return 'answer';
+    return o.designerTaskStatus === 3 ? 'contribute' : 'none';
+  }
+
+  async answer(curstate: 3 | 4): Promise<void> {
+    Toast.showLoading('任务操作中...', false);
+    const r = await this._deps.answerInvitation(this.order?.orderID, curstate);
+    Toast.dismissLoading();
+    if (!r.ok) return console.warn('task answer failed', r.code, r.message);
+    if (r.data.code === 1) await this.reload();
+  }
+
+  async reload(): Promise<void> {
+    const r = await this._deps.fetchOrder(this.orderId);
+    if (this.isClosed) return;
+    this.loading = false;
+    if (r.ok && r.data.code === 1 && r.data.data) this.order = r.data.data;
+  }
+
+  async startContribution(): Promise<void> {
+    if (!SessionManager.isLoggedIn()) return void SessionManager.goToLogin();
+    const r = await HallLookupApi.readDesignerSettleStatus();
+    if (!r.ok) return void SessionManager.goToLogin();
+    if (r.data.code !== 1) return;
+    if (r.data.data?.status === 2) {
+      UsageTracker.reportUsageEvent('works_upload');
+      const args = { taskId: String(this.order?.orderID ?? 0), isOnetoOne: true };
+      if (this.order?.artType === 1) void navigator.openRoute(RouteNames.discoverContributeGraphicUploadFirst, args);
+      else void navigator.openRoute(RouteNames.discoverContributeFirstPage, args);
+      return;
+    }
+    const session = SessionManager.current;
+    if (!session || session.data?.designerSettleStatus === 2) return;
+    if (session.orgInfo?.isDesigner === 1) {
+      const { showSettlementReminder } = await import('@/designers');
+      void showSettlementReminder();
+    }
+  }
+}
+
+/** The publisher's running, frozen, ended or closed task: copy, edit, top up, settings. */
+export class PublisherActiveViewController extends AppController {
+  order: OneToOneOrder | undefined;
+  tab = 0;
+  readonly orderId: string | undefined;
+  readonly _deps: TaskDetailDeps;
+
+  constructor(order: OneToOneOrder | undefined, orderId: string | undefined, deps: TaskDetailDeps = defaultTaskDetailDeps) {
+    super();
+    this.order = order;
+    this.orderId = orderId;
+    this._deps = deps;
+  }
+
+  async topUp(): Promise<void> {
+    const { showAmountInputDialog, updateTaskPrice } = await import('./AmountInputDialog');
+    await showAmountInputDialog(
+      (paid, amount) => {
+        if (paid) updateTaskPrice(String(this.order?.orderID ?? 0), amount);
+      },
+      (done) => {
+        if (!done) return;
+        navigator.closeRoute();
+        navigator.closeRoute();
+        void this.reload();
+      },
+    );
+  }
+
+  async reload(): Promise<void> {
+    const r = await this._deps.fetchOrder(this.orderId ?? '');
+    if (this.isClosed) return;
+    if (r.ok && r.data.code === 1 && r.data.data) this.order = r.data.data;
+  }
+}
+
+const PENDING_NOTICES: Record<number, [string, string]> = {
+  1: ['当前任务待审核，设计师无法查看，请联系顾问审核', '#2858F8'],
+  [-1]: ['当前任务余额不足，设计师无法查看，请尽快补足余额。', '#F24824'],
+  7: ['设计师拒绝接收任务', '#999999'],
+};
+
+/** The state notice of the pending view: its text and colour, or nothing (closed, or a finished order). */
+export function pendingNotice(o: OneToOneOrder | undefined): { text: string; color: string } | undefined {
+  const state = o?.curstate ?? 0;
+  if (state === 10 || o?.newOrderState !== 0) return undefined;
+  if (state === 3) return { text: `任务审核失败，原因：${o?.auditRemark ?? ''}`, color: '#F24824' };
+  const [text, color] = PENDING_NOTICES[state] ?? ['该任务已托管酬金(设计费)', '#FFA013'];
+  return { text, color };
+}
+
+/** The publisher's task that cannot reach its designer yet: delete, copy, edit, top up. */
+export class PublisherPendingViewController extends PublisherActiveViewController {
+  get pending(): boolean {
+    const s = this.order?.curstate;
+    return s === 1 || s === 3 || s === -1;
+  }
+
+  async deleteTask(): Promise<void> {
+    const ok = await new AppAlertDialog({ message: '确定删除任务？', messageAlign: 'center', buttonTexts: ['取消', '确定'], buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)] }).show<boolean>();
+    if (ok !== true) return;
+    const r = await callEnvelope(apiHost(), 'POST', 'need-service/task/delete', { taskId: String(this.order?.orderID ?? 0) }, CallbackApiResult.fromJson);
+    if (!r.ok || r.data.code !== 1) return;
+    Toast.showToast('删除成功');
+    navigator.closeRoute();
+  }
+}

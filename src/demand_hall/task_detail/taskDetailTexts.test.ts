@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { OneToOneOrder } from '../records/OneToOneOrderRecords';
+import { attachmentIcon, countdownParts, sameOrg, showsCountdown, splitAttachments, stampOf, taskShareTexts } from './taskDetailTexts';
+
+const order = (o: Partial<OneToOneOrder>) => new OneToOneOrder(o);
+
+describe('task detail blocks', () => {
+  it.each([
+    [{ curstate: 2 }, true],
+    [{ curstate: 6, newOrderState: 0, endTime: 5 }, true],
+    [{ curstate: 6, endTime: 5 }, false],
+    [{ curstate: 6, newOrderState: 1, endTime: 5 }, false],
+    [{ curstate: 6, newOrderState: 0, endTime: 0 }, false],
+    [{ curstate: 5 }, false],
+  ])('countdown strip for %j: %s', (o, shown) => {
+    expect(showsCountdown(order(o))).toBe(shown);
+  });
+
+  it.each([
+    [{ curstate: 6, newOrderState: 2 }, true, 'assets/images/perfectEnd.png'],
+    [{ curstate: 4 }, true, 'assets/images/task_freeze.png'],
+    [{ curstate: 4 }, false, ''],
+    [{ curstate: -1 }, true, 'assets/images/notSufficientFunds.png'],
+    [{ curstate: 2 }, true, ''],
+    [{}, true, ''],
+  ])('stamp of %j (frozen stamp %s)', (o, withFrozen, stamp) => {
+    expect(stampOf(order(o), withFrozen)).toBe(stamp);
+  });
+
+  it('splits attachments by extension and picks icons', () => {
+    expect(splitAttachments('https://a/a.png,https://a/b.PDF,https://a/c.JPG,https://a/d')).toEqual({ pictures: ['https://a/a.png', 'https://a/c.JPG'], files: ['https://a/b.PDF', 'https://a/d'] });
+    expect(['b.PDF', 'd', 'x.docx', 'y.rar'].map(attachmentIcon)).toEqual(['assets/images/icon_pdf.png', 'assets/images/icon_file_no.png', 'assets/images/icon_doc.png', 'assets/images/icon_zip.png']);
+  });
+
+  it.each([
+    ['P1', 'P1', true],
+    ['P1', 'P2', false],
+    ['', '', false],
+    [undefined, undefined, false],
+  ])('organisation %s vs %s', (a, b, same) => {
+    expect(sameOrg(a, b)).toBe(same);
+  });
+
+  it('share texts: budget, thumbnail and a far deadline', () => {
+    const far = new Date(Date.now() + 60 * 86_400_000);
+    const t = taskShareTexts(order({ title: '童装', buyPrice: 200, attachs: 'https://a/a.png,https://a/b.pdf', endTime: far.getTime() }));
+    expect(t.title).toBe('一对一任务《童装》，预算：200.0元，快来赚钱吧！');
+    expect(t.thumbnail).toBe('https://a/a.png?x-oss-process=style/w120');
+    expect(t.desc).toMatch(/^\d{4}-\d{2}-\d{2}截止$/);
+    expect(taskShareTexts(order({ attachs: 'https://a/b.pdf' }))).toEqual({ title: '一对一任务《》，预算：面议，快来赚钱吧！', desc: '', thumbnail: '' });
+  });
+
+  it.each([
+    [(26 * 60 + 5) * 60_000, ['1', '02', '05']],
+    [61_000, ['0', '00', '01']],
+    [59_000, undefined],
+    [-5, undefined],
+  ])('countdown %s ms before the deadline', (left, parts) => {
+    expect(countdownParts(1_000_000_000 + left, 1_000_000_000)).toEqual(parts);
+  });
+});

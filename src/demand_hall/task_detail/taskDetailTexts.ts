@@ -1,0 +1,77 @@
+import dayjs from 'dayjs';
+import { fileExtensionOf } from '@/app/utils/FileKinds';
+import { timeDistanceText } from '@/app/utils/RelativeTime';
+import type { OneToOneOrder } from '../records/OneToOneOrderRecords';
+
+export const VISIBILITY_LABELS: Record<number, string> = { 0: '所有人可见', 2: '仅设计师可见', 3: '仅被邀请设计师可见' };
+const STAMPS: Record<number, string> = { 1: 'underReview', [-1]: 'notSufficientFunds', 3: 'auditFail', 4: 'task_freeze', 5: 'taskEnd', 10: 'close' };
+
+/** Whose organisation a task belongs to; an empty code never matches, the service checks rights anyway. */
+export function sameOrg(a: string | undefined, b: string | undefined): boolean {
+  return (a ?? '') !== '' && a === b;
+}
+
+/** Shortest form with at least one decimal: 100 → "100.0". */
+export function realText(v: number | undefined): string {
+  if (v === undefined) return '';
+  const s = String(v);
+  return /[.e]/.test(s) ? s : `${s}.0`;
+}
+
+export function showsCountdown(o: OneToOneOrder | undefined): boolean {
+  if (!o) return false;
+  if (o.curstate === 2) return true;
+  return o.curstate === 6 && o.newOrderState === 0 && (o.endTime ?? 0) > 0;
+}
+
+/** The stamp picture; the pending view has none for a frozen task. */
+export function stampOf(o: OneToOneOrder | undefined, withFrozen = true): string {
+  if (o?.newOrderState === 2) return 'assets/images/perfectEnd.png';
+  const state = o?.curstate ?? 0;
+  if (state === 4 && !withFrozen) return '';
+  const n = STAMPS[state];
+  return n ? `assets/images/${n}.png` : '';
+}
+
+const PICTURES = ['png', 'jpg', 'jpeg'];
+const FILE_ICONS: Record<string, string> = {
+  ppt: 'icon_ppt', pptx: 'icon_ppt', pdf: 'icon_pdf', txt: 'icon_txt', doc: 'icon_doc', docx: 'icon_doc', xls: 'icon_xls', xlsx: 'icon_xls', zip: 'icon_zip', rar: 'icon_zip',
+};
+export const attachmentIcon = (url: string) => `assets/images/${FILE_ICONS[fileExtensionOf(url).toLowerCase()] ?? 'icon_file_no'}.png`;
+
+export function splitAttachments(attachs: string | undefined): { pictures: string[]; files: string[] } {
+  const pictures: string[] = [];
+  const files: string[] = [];
+  for (const a of (attachs ?? '').split(',')) (PICTURES.includes(fileExtensionOf(a).toLowerCase()) ? pictures : files).push(a);
+  return { pictures, files };
+}
+
+export const formatTime = (ms: number | undefined) => dayjs(ms ?? 0).format('YYYY-MM-DD HH:mm:ss');
+export const taskModeText = (o: OneToOneOrder | undefined) => (o?.taskMode === 2 ? '一对一定金模式' : '一对一试画模式');
+
+export interface TaskShareTexts {
+  title: string;
+  desc: string;
+  thumbnail: string;
+}
+
+export function taskShareTexts(o: OneToOneOrder): TaskShareTexts {
+  let desc = '';
+  if (o.endTime !== undefined) {
+    // Only the date counts, from its midnight.
+    desc = `${timeDistanceText(formatTime(o.endTime).slice(0, 10), { pattern: 'yyyy-MM-dd' })}截止`;
+  }
+  const budget = (o.buyPrice ?? 0) > 0 ? `${realText(o.buyPrice)}元` : '面议';
+  const first = (o.attachs ?? '').split(',')[0];
+  const thumbnail = PICTURES.includes(fileExtensionOf(first).toLowerCase()) ? `${first}?x-oss-process=style/w120` : '';
+  return { title: `一对一任务《${o.title ?? ''}》，预算：${budget}，快来赚钱吧！`, desc, thumbnail };
+}
+
+/** Days, hours and minutes left; undefined once under a minute. */
+export function countdownParts(deadline: number, now: number): [string, string, string] | undefined {
+  const left = deadline - now;
+  if (left < 60_000) return undefined;
+  const minutes = Math.floor(left / 60_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return [String(Math.floor(minutes / 1440)), pad(Math.floor(minutes / 60) % 24), pad(minutes % 60)];
+}

@@ -1,0 +1,38 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const sent: Array<[number, string]> = [];
+vi.mock('../../content/contentReport', async (orig) => ({
+  ...(await orig<typeof import('../../content/contentReport')>()),
+  submitInfoSuggestion: (type: number, suggest: string) => {
+    sent.push([type, suggest]);
+    return Promise.resolve({ ok: true, data: null });
+  },
+}));
+vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: () => {}, showStatus: () => {}, dismissLoading: () => {} } }));
+vi.mock('@/app/nav/Navigator', () => ({ navigator: { closeRoute: () => {}, openRoute: () => Promise.resolve() } }));
+
+const { ComplaintController, MAX_REASON } = await import('./ComplaintController');
+
+describe('ComplaintController', () => {
+  beforeEach(() => {
+    sent.length = 0;
+  });
+
+  it.each([
+    [{ yourUserId: 'E300101' }, '骚扰', [[0, 'E300101_骚扰']]],
+    [{}, '骚扰', [[0, '_骚扰']]],
+    [{ yourUserId: 'u1', type: 2 }, '申请注销', [[2, 'u1_申请注销']]],
+    [{ yourUserId: 'u1' }, '   ', []],
+  ])('%j with %j sends %j', async (args, reason, want) => {
+    const c = new ComplaintController(args);
+    c.setReason(reason);
+    await c.submit();
+    expect(sent).toEqual(want);
+  });
+
+  it('keeps at most 10000 characters', () => {
+    const c = new ComplaintController({});
+    c.setReason('x'.repeat(MAX_REASON + 5));
+    expect(c.reason).toHaveLength(MAX_REASON);
+  });
+});

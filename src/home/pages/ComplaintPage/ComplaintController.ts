@@ -1,0 +1,48 @@
+import { AppController } from '@/app/controller/AppController';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { submitInfoSuggestion, SuggestionType } from '../../content/contentReport';
+import type { ComplaintArgs } from '../../routes';
+
+export const REASON_HINT = '请输入您的投诉理由';
+export const MAX_REASON = 10000;
+export const RECEIVED_TOAST = '我们已收到您的投诉，会尽快按照相关法律法规的规定独立判断并进行处理';
+
+/** "/main/home/feedback": a complaint about a user. */
+export class ComplaintController extends AppController {
+  reason = '';
+  readonly userId: string;
+  readonly type: number;
+
+  constructor(args: ComplaintArgs | undefined) {
+    super();
+    this.userId = args?.yourUserId ?? '';
+    this.type = Number.isInteger(args?.type) ? (args?.type as number) : SuggestionType.complaint;
+  }
+
+  setReason(t: string): void {
+    this.reason = t.length > MAX_REASON ? t.slice(0, MAX_REASON) : t;
+  }
+
+  openAgreement(): void {
+    void navigator.openRoute(RouteNames.homeComplaintAgreement);
+  }
+
+  /** Resolves when the request has ended, so "提交" stays disabled meanwhile. */
+  async submit(): Promise<void> {
+    if (this.reason.trim() === '') {
+      Toast.showToast(REASON_HINT);
+      return;
+    }
+    Toast.showStatus('提交中...');
+    const r = await submitInfoSuggestion(this.type, `${this.userId}_${this.reason}`);
+    Toast.dismissLoading();
+    if (r.ok) {
+      Toast.showToast(RECEIVED_TOAST);
+      navigator.closeRoute();
+      return;
+    }
+    if (!r.shown) Toast.showToast(r.message || (r.code === -1 ? '提交失败，请重试' : ''));
+  }
+}

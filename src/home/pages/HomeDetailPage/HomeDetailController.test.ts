@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { HomeDetailController } from './HomeDetailController';
+
+describe('HomeDetailController reports to the list it came from', () => {
+  const heard: unknown[] = [];
+  const off = AppEventBus.onName('userFollow', (e) => heard.push(e.payload));
+  afterEach(() => {
+    heard.length = 0;
+  });
+  void off;
+
+  const opened = (args: Record<string, unknown>) => {
+    const c = new HomeDetailController({ id: '9', ...args } as never);
+    c.item = { id: '9', collectCount: 4, collected: 0, focusFlag: 0 };
+    return c;
+  };
+
+  it.each([
+    [{ index: 2, tabIndex: 1 }, [{ collected: 1, collectCount: 5, index: 2, tabIndex: 1, id: '9' }, { focus: 1, index: 2, tabIndex: 1, id: '9' }]],
+    [{ index: '3', tabIndex: '0' }, [{ collected: 1, collectCount: 5, index: 3, tabIndex: 0, id: '9' }, { focus: 1, index: 3, tabIndex: 0, id: '9' }]],
+    [{}, []],
+  ])('opened with %j', async (args, want) => {
+    const c = opened(args);
+    c.applyCollect(true, 4);
+    c.applyFollow(true);
+    expect(c.item).toMatchObject({ collected: 1, collectCount: 5, focusFlag: 1 });
+    // The bus delivers after the current task.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(heard).toEqual(want);
+  });
+
+  it('uncollecting counts down from the count before the tap', () => {
+    const c = opened({ index: 0, tabIndex: 0 });
+    c.applyCollect(false, 4);
+    expect(c.item).toMatchObject({ collected: 0, collectCount: 3 });
+  });
+});

@@ -1,0 +1,85 @@
+import DOMPurify from 'dompurify';
+import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
+import { isJsonObject } from '@/app/json/JsonReader';
+import { readInfoItem, type InfoItem } from '@/content';
+
+export const DETAIL_PICTURE_SUFFIX = '?x-oss-process=image/resize,w_1080/format,webp';
+export const MAX_GRID_PICTURES = 9;
+export const TAG_CHARS = 8;
+/** The exhibition article that offers the call sheet and, until its fair began, the sign-up. */
+export const FAIR_ARTICLE_ID = '1215';
+const FAIR_START = new Date(2023, 4, 19);
+
+/** One chip of the tag row (kind 0) or of the link row (kind 1). */
+export interface DetailLinkEntry {
+  text: string;
+  kind: 0 | 1;
+  link: string;
+}
+
+/** One item by its id; an answer without the item, or with another code, is a failure. */
+export function fetchInfoDetail(id: string): Promise<ApiResult<InfoItem>> {
+  return callApi({
+    path: `infosummary/${encodeURIComponent(id)}`,
+    method: 'GET',
+    query: { id },
+    read: (data) => {
+      if (!isJsonObject(data) || !isJsonObject(data.info)) throw new TypeError('the detail answer carries no item');
+      return readInfoItem(data.info);
+    },
+    client: callbackClient(() => ServiceEndpoints.newsServiceBase),
+  });
+}
+
+/**
+ * The item's place in the list that opened the page. A page opened from
+ * elsewhere has none (-1), so it reports no change to a list it never came from.
+ */
+export function listPosition(v: unknown): number {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : -1;
+  if (typeof v === 'string' && /^[+-]?\d+$/.test(v.trim())) return Number(v.trim());
+  return -1;
+}
+
+/** The grid's pictures: pieces that already carry a query are left out. */
+export function detailPictures(fileUrls: string | undefined): string[] {
+  if (!fileUrls) return [];
+  return fileUrls
+    .split(',')
+    .filter((p) => p.trim() !== '' && !p.includes('?'))
+    .map((p) => p + DETAIL_PICTURE_SUFFIX);
+}
+
+export function gridColumns(count: number): number {
+  return count === 4 ? 2 : 3;
+}
+
+export function tagLabel(tag: string): string {
+  const chars = Array.from(tag);
+  return chars.length > TAG_CHARS ? `${chars.slice(0, TAG_CHARS).join('')}...` : tag;
+}
+
+export function detailTags(tagStr: string | undefined): DetailLinkEntry[] {
+  if (!tagStr) return [];
+  return tagStr
+    .split(',')
+    .filter((t) => t.trim() !== '')
+    .map((text) => ({ text, kind: 0, link: '' }));
+}
+
+export function detailLinks(item: InfoItem): DetailLinkEntry[] {
+  return item.hyperlink ? [{ text: item.hyperlinkStr ?? '', kind: 1, link: item.hyperlink }] : [];
+}
+
+export function showsFairSignUp(id: string, now: Date): boolean {
+  return id === FAIR_ARTICLE_ID && now < FAIR_START;
+}
+
+const BODY_TAGS = ['p', 'span', 'b', 'strong', 'i', 'em', 'u', 'br', 'a', 'font', 'div', 'img', 'h1', 'h2', 'h3', 'h4', 'ul', 'ol', 'li', 'blockquote', 'table', 'thead', 'tbody', 'tr', 'th', 'td', 'section', 'figure', 'figcaption'];
+const BODY_ATTR = ['href', 'src', 'alt', 'color', 'colspan', 'rowspan'];
+
+/** The body without its line breaks, sanitised: no scripts, handlers or styles get through. */
+export function sanitizeBody(html: string | undefined): string {
+  return DOMPurify.sanitize((html ?? '').replace(/\n/g, ''), { ALLOWED_TAGS: BODY_TAGS, ALLOWED_ATTR: BODY_ATTR });
+}

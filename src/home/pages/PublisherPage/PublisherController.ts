@@ -1,0 +1,128 @@
+import { reaction } from 'mobx';
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import type { UserFans } from '@/app/user/UserFans';
+import { UserApi } from '@/app/user/UserApi';
+import { toggleFollowAuthor } from '@/content';
+import { ChatLauncher } from '@/messaging';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
+import type { PublisherArgs } from '../../routes';
+import { listPosition } from '../HomeDetailPage/homeDetailRules';
+
+export const PUBLISHER_TABS = ['全部', '微头条', '文章', '视频'] as const;
+/** Scrolled this far, the header has turned from the picture to the plain bar. */
+export const HEADER_FADE = 265;
+
+/**
+ * The header's icon grey and status-bar icons for a scroll offset. Offsets
+ * past the band count as its ends: a fling can skip from 200 to 400 in one
+ * frame, and must not leave the header half faded.
+ */
+export function headerLook(offset: number): { grey: number; darkIcons: boolean } {
+  const x = Math.min(HEADER_FADE, Math.max(0, offset)) / HEADER_FADE;
+  return { grey: Math.trunc(255 - 255 * x), darkIcons: x > 0.5 };
+}
+
+/** "已关注" until the record says otherwise: also while loading and for an empty value. */
+export function followLabel(record: UserFans | undefined): string {
+  const focus = record?.focus;
+  if (!record || focus === undefined || focus.trim() === '') return '已关注';
+  const n = Number(focus);
+  return Number.isFinite(n) && n <= 0 ? '关注' : '已关注';
+}
+
+/** "/main/home/publisher": a publisher's profile with follow, message and four content tabs. */
+export class PublisherController extends AppController {
+  record: UserFans | undefined = undefined;
+  loading = true;
+  grey = 255;
+  darkIcons = false;
+  readonly tab = new TabController(PUBLISHER_TABS.length, 0);
+  selectedTab = 0;
+  readonly userId: string;
+  readonly index: number;
+  readonly tabIndex: number;
+
+  constructor(args: PublisherArgs | undefined) {
+    super();
+    this.userId = String(args?.userId ?? '');
+    this.index = listPosition(args?.index);
+    this.tabIndex = listPosition(args?.tabIndex);
+  }
+
+  override onInit(): void {
+    this.addDisposer(
+      reaction(
+        () => this.tab.index,
+        (i) => this.setSelectedTab(i),
+      ),
+    );
+    this.addDisposer(() => this.tab.dispose());
+    void UserApi.fetchBloggerInfo(
+      this.userId,
+      (err) => {
+        console.warn('publisher not loaded', err.message);
+        this.setLoaded(undefined);
+      },
+      (r) => this.setLoaded(r.code === 1 ? r.data : undefined),
+    );
+  }
+
+  setLoaded(record: UserFans | undefined): void {
+    this.record = record;
+    this.loading = false;
+  }
+
+  setSelectedTab(i: number): void {
+    this.selectedTab = i;
+  }
+
+  onScroll(offset: number): void {
+    const look = headerLook(offset);
+    if (look.grey !== this.grey) this.grey = look.grey;
+    if (look.darkIcons !== this.darkIcons) this.darkIcons = look.darkIcons;
+  }
+
+  get followText(): string {
+    return followLabel(this.record);
+  }
+
+  /** 1 when the record says followed; 0 when not or empty. */
+  get focusValue(): number {
+    const n = Number(this.record?.focus ?? '');
+    return Number.isInteger(n) ? n : 0;
+  }
+
+  message(): void {
+    if (!SessionManager.isLoggedIn()) {
+      void SessionManager.goToLogin();
+      return;
+    }
+    const r = this.record;
+    void ChatLauncher.startChat(r?.headImg ?? '', r?.userName ?? '', r?.employId ?? '');
+  }
+
+  follow(): void {
+    if (!SessionManager.isLoggedIn()) {
+      void SessionManager.goToLogin();
+      return;
+    }
+    if (!this.record) return;
+    void toggleFollowAuthor({ userId: this.userId, followed: this.focusValue }, (now) => this.applyFollow(now));
+  }
+
+  applyFollow(now: boolean): void {
+    if (!this.record) return;
+    this.record = Object.assign(Object.create(Object.getPrototypeOf(this.record) as object) as UserFans, this.record, { focus: now ? '1' : '0' });
+    // A page opened from outside a list has nothing to report to.
+    if (this.index < 0 || this.tabIndex < 0) return;
+    AppEventBus.emit('userFollow', { index: this.index, tabIndex: this.tabIndex, focus: now ? 1 : 0 });
+  }
+
+  openSearch(): void {
+    void navigator.openRoute(RouteNames.homeUserSearch, { bloggerUserId: this.userId, str: [...PUBLISHER_TABS], selectIndex: this.selectedTab });
+  }
+}

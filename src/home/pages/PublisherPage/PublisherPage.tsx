@@ -1,0 +1,149 @@
+import { Ellipsis } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { navigator } from '@/app/nav/Navigator';
+import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { ContentListTab } from '@/content';
+import { NetworkImage } from '@/media';
+import { AppPlatform } from '@/platform/AppPlatform';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import { appIndicator } from '@/ui_kit/tab_bar/tabGeometry';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import '@/ui_kit/theme/kit.css';
+import { PUBLISHER_TABS, PublisherController } from './PublisherController';
+import './publisherPage.css';
+
+const statusBar = 'env(safe-area-inset-top, 0px)';
+const BAR = 56;
+
+function BackIcon({ color }: { color: string }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(20), height: w(20), display: 'block' }}>
+      <path d="M15.5 4 7.5 12l8 8" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function SearchIcon({ color }: { color: string }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(22), height: w(22), display: 'block' }}>
+      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke={color} strokeWidth="2" />
+      <path d="m15.5 15.5 4.5 4.5" stroke={color} strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+const TopBar = observer(function TopBar({ ctrl }: { ctrl: PublisherController }) {
+  const g = ctrl.grey;
+  const color = `rgb(${g}, ${g}, ${g})`;
+  // The bar turns white as the picture scrolls away under it.
+  const fade = (255 - g) / 255;
+  return (
+    <div className="publisher__bar" style={{ paddingTop: statusBar, height: `calc(${statusBar} + ${w(BAR)})`, background: `rgba(255, 255, 255, ${fade})` }}>
+      <button type="button" aria-label="返回" className="kit-btn" onClick={() => navigator.closeRoute()} style={{ width: w(44), height: w(BAR), paddingLeft: w(12) }}>
+        <BackIcon color={color} />
+      </button>
+      <span className="publisher__bar-title" style={{ fontSize: sp(17), opacity: fade > 0.9 ? 1 : 0 }}>
+        {ctrl.record?.userName ?? ''}
+      </span>
+      <button type="button" aria-label="搜索" className="kit-btn" onClick={() => ctrl.openSearch()} style={{ width: w(44), height: w(BAR), marginRight: w(8) }}>
+        <SearchIcon color={color} />
+      </button>
+    </div>
+  );
+});
+
+const Header = observer(function Header({ ctrl }: { ctrl: PublisherController }) {
+  const r = ctrl.record;
+  const followed = ctrl.followText === '已关注';
+  return (
+    <div className="publisher__header" data-testid="publisher-header">
+      <img className="publisher__bg" src={assetUrl('assets/icons/homePublisherBg.png')} alt="" style={{ height: w(216) }} />
+      <div className="publisher__card" style={{ marginTop: w(145), borderRadius: `${w(12)} ${w(12)} 0 0`, padding: `${w(24)} ${w(15)} 0` }}>
+        <NetworkImage url={r?.headImg} fit="cover" className="publisher__avatar" style={{ width: w(70), height: w(70), left: w(15), top: w(-25) }} />
+        <div className="publisher__actions" style={{ gap: w(11) }}>
+          <button type="button" aria-label="私信" className="kit-btn publisher__msg" onClick={() => ctrl.message()} style={{ width: w(40), height: w(30), borderRadius: w(15) }}>
+            <img src={assetUrl('assets/icons/homePublisherMsg.png')} alt="" style={{ width: w(16), height: w(16) }} />
+          </button>
+          <button
+            type="button"
+            className="kit-btn publisher__follow"
+            data-testid="publisher-follow"
+            onClick={() => ctrl.follow()}
+            style={{ width: w(76), height: w(30), borderRadius: w(15), fontSize: sp(13), opacity: followed ? 0.6 : 1 }}
+          >
+            {ctrl.followText}
+          </button>
+        </div>
+        <div data-testid="publisher-name" style={{ marginTop: w(15), fontSize: sp(18), fontWeight: 600, color: '#333649', minHeight: sp(25) }}>
+          {r?.userName ?? ''}
+        </div>
+        <div data-testid="publisher-intro" style={{ marginTop: w(13), fontSize: sp(13), color: '#333649', lineHeight: 1.5 }}>
+          <Ellipsis content={`简介：${r?.sign ?? ''}`} rows={2} direction="end" expandText={<span className="publisher__toggle">展开</span>} collapseText={<span className="publisher__toggle">收起</span>} />
+        </div>
+        <div data-testid="publisher-likes" style={{ marginTop: w(5), fontSize: sp(14) }}>
+          <span style={{ color: '#191919' }}>{`${r?.lc ?? 0} `}</span>
+          <span style={{ color: '#6F717E' }}>获赞与收藏</span>
+        </div>
+      </div>
+      <div style={{ height: w(15), background: '#fff' }} />
+      <div style={{ height: w(5), background: '#F6F7FA' }} />
+    </div>
+  );
+});
+
+const Lists = observer(function Lists({ ctrl }: { ctrl: PublisherController }) {
+  if (ctrl.loading) return <LoadingLogo />;
+  return (
+    <>
+      {PUBLISHER_TABS.map((label, i) => {
+        const on = ctrl.selectedTab === i;
+        return (
+          <div key={label} style={{ display: on ? 'block' : 'none' }} data-selected={on}>
+            <ContentListTab index={i} selectedIndex={ctrl.selectedTab} kind={i} bloggerUserId={ctrl.userId} scrollParentSelector=".publisher__scroll" />
+          </div>
+        );
+      })}
+    </>
+  );
+});
+
+/** "/main/home/publisher": a content publisher's own page. */
+export const PublisherPage = observer(function PublisherPage() {
+  const args = useRouteArgs(RouteNames.homePublisher);
+  const ctrl = usePageController(PublisherController, () => new PublisherController(args));
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const onScroll = () => ctrl.onScroll(el.scrollTop);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [ctrl]);
+  useEffect(() => AppPlatform.setStatusBarIcons(ctrl.darkIcons ? 'dark' : 'light'), [ctrl.darkIcons]);
+  return (
+    <div className="publisher" data-testid="publisher-page">
+      <div ref={scroller} className="publisher__scroll">
+        <Header ctrl={ctrl} />
+        <div className="publisher__tabs" style={{ top: `calc(${statusBar} + ${w(BAR)})` }}>
+          <AppTabBar
+            tabs={PUBLISHER_TABS}
+            controller={ctrl.tab}
+            indicator={appIndicator([0, 0, 0, 2])}
+            selectedLabelColor="#333649"
+            selectedLabelStyle={{ fontSize: 16, fontWeight: 700 }}
+            unselectedLabelColor="#6F717E"
+            unselectedLabelStyle={{ fontSize: 13, fontWeight: 400 }}
+          />
+        </div>
+        <div className="publisher__lists">
+          <Lists ctrl={ctrl} />
+        </div>
+      </div>
+      <TopBar ctrl={ctrl} />
+    </div>
+  );
+});

@@ -1,0 +1,71 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SearchSession } from '@/app/search/searchSession';
+import { appStorage } from '@/app/store/AppStorage';
+import * as HomeApi from '../../api/HomeApi';
+import { SearchPanel } from '../SearchResultPage/SearchResultController';
+import { UserSearchController } from './UserSearchController';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const live: UserSearchController[] = [];
+const TABS = ['全部', '微头条', '文章', '视频'];
+
+function open(history: unknown = undefined, selectIndex = 0) {
+  vi.spyOn(appStorage, 'read').mockReturnValue(history as never);
+  const c = new UserSearchController({ str: TABS, selectIndex }).observeState();
+  const fired: Array<[string, unknown]> = [];
+  c.scope.on((name, p) => fired.push([name, p]));
+  c.onInit();
+  live.push(c);
+  return { c, fired };
+}
+
+beforeEach(() => {
+  vi.spyOn(HomeApi, 'fetchHotWords').mockImplementation(async (_e, _b, ok) => ok({ code: 1, data: { data: [{ hotWordName: '碎花' }, { hotWordName: '' }] } }));
+  vi.spyOn(appStorage, 'write').mockResolvedValue();
+  vi.spyOn(appStorage, 'remove').mockResolvedValue();
+});
+afterEach(() => {
+  for (const c of live.splice(0)) c.dispose();
+  vi.restoreAllMocks();
+});
+
+describe('the user search page', () => {
+  it('appends new keywords at the end, fires "search" for the current tab with a fresh id, and keeps the history on close', async () => {
+    const { c, fired } = open(['old'], 2);
+    await flush();
+    expect(c.hotWords).toEqual(['碎花']);
+    c.setText('a');
+    c.runSearch('a');
+    const first = SearchSession.currentSearchUuid;
+    c.runSearch('b');
+    c.runSearch('a');
+    expect(c.history).toEqual(['old', 'a', 'b']);
+    expect(c.panel).toBe(SearchPanel.results);
+    await flush();
+    expect(fired[0]).toEqual(['search', { search: 'a', index: 2, isiDentical: true }]);
+    expect(SearchSession.currentSearchUuid).toMatch(/^[0-9a-f]{32}$/);
+    expect(SearchSession.currentSearchUuid).not.toBe(first);
+    c.onClose();
+    expect(appStorage.write).toHaveBeenCalledWith('searchHistory', ['old', 'a', 'b']);
+    expect(SearchSession.currentSearchUuid).toBe('');
+  });
+
+  it.each([
+    ['a chip only fills the box', (c: UserSearchController) => c.tapChip('碎花'), { text: '碎花', panel: SearchPanel.suggestions, fired: 0 }],
+    ['a blank keyword fires nothing', (c: UserSearchController) => c.runSearch('   '), { text: '', panel: SearchPanel.suggestions, fired: 0 }],
+    ['typing returns to the suggestions', (c: UserSearchController) => (c.runSearch('x'), c.setText('xy')), { text: 'xy', panel: SearchPanel.suggestions, fired: 1 }],
+  ])('%s', async (_name, act, want) => {
+    const { c, fired } = open();
+    act(c);
+    await flush();
+    expect({ text: c.text, panel: c.panel, fired: fired.length }).toEqual(want);
+  });
+
+  it('clears the history at once, without asking', () => {
+    const { c } = open(['a', 'b']);
+    c.clearHistory();
+    expect(c.history).toEqual([]);
+    expect(appStorage.remove).toHaveBeenCalledWith('searchHistory');
+  });
+});

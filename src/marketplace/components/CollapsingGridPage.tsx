@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { topSafeInset } from '@/app/utils/ScreenMetrics';
+import { CommonNavBackButton } from '@/ui_kit/app_bar/CommonNavBackButton';
+import type { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
+import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { PatternWorksCard, type WorksCardItem } from './PatternWorksCard';
+import { WorksStaggeredGrid } from './works_list/WorksStaggeredGrid';
+
+/** Past this offset the header gives way to a white bar with the title. */
+export const COLLAPSE_AFTER = 88;
+
+export interface CollapsingGridPageProps<T extends WorksCardItem> {
+  title: string;
+  header: ReactNode;
+  paging: PagedListMixin<T>;
+  /** An empty first page shows the empty state (else an empty grid). */
+  showEmpty: boolean;
+  itemKey: (item: T, i: number) => string | number;
+  testId: string;
+}
+
+/** A big picture header over a paged grid of works cards; the bar turns white with the title once scrolled. */
+export const CollapsingGridPage = observer(function CollapsingGridPage<T extends WorksCardItem>({ title, header, paging, showEmpty, itemKey, testId }: CollapsingGridPageProps<T>) {
+  const [collapsed, setCollapsed] = useState(false);
+  const probe = useRef<HTMLDivElement>(null);
+  const first = paging.firstLoad;
+  useEffect(() => {
+    const el = probe.current?.closest<HTMLElement>('.kit-refresh');
+    if (!el) return;
+    const onScroll = () => setCollapsed(el.scrollTop > COLLAPSE_AFTER);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [first]);
+  const state = paging.notifier.value;
+  return (
+    <div data-testid={testId} style={{ position: 'relative', isolation: 'isolate', height: '100%', background: '#F6F7FA' }}>
+      <div
+        data-testid="collapsing-bar"
+        data-collapsed={collapsed}
+        style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 3, paddingTop: `${topSafeInset()}px`, height: `calc(${topSafeInset()}px + ${w(44)})`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', background: collapsed ? '#FFFFFF' : 'transparent' }}
+      >
+        <div style={{ position: 'absolute', left: w(15), width: w(24), height: w(24) }}>
+          <CommonNavBackButton color="#000000" />
+        </div>
+        {collapsed && <div style={{ flex: 1, textAlign: 'center', fontSize: sp(18), fontWeight: 600, color: '#000000' }}>{title}</div>}
+      </div>
+      {first ? (
+        <>
+          {header}
+          <LoadingLogo />
+        </>
+      ) : (
+        <BasePullRefreshHeader style={BasePullRefreshStyle.normal} controller={paging.refreshController} enablePullDown enablePullUp={state.items.length > 0} onRefresh={() => paging.refreshFirstPage()} onLoading={() => paging.loadNextPage()}>
+          <div ref={probe} />
+          {header}
+          <div style={{ height: w(15) }} />
+          {state.noData && showEmpty ? (
+            <div style={{ height: w(360) }}>
+              <EmptyState onTap={() => void paging.refreshFirstPage()} />
+            </div>
+          ) : (
+            <WorksStaggeredGrid items={state.items} itemKey={itemKey} render={(item) => <PatternWorksCard item={item} />} />
+          )}
+        </BasePullRefreshHeader>
+      )}
+    </div>
+  );
+}) as <T extends WorksCardItem>(p: CollapsingGridPageProps<T>) => ReactNode;

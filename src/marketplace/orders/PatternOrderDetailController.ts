@@ -1,0 +1,194 @@
+import { AppController } from '@/app/controller/AppController';
+import { asObject } from '@/app/json/JsonReader';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { AppPlatform, type LifecycleState } from '@/platform/AppPlatform';
+import { OrderUserInfoModel, PatternOrderModel, type CategoryPriceRow } from '../records/OrderModels';
+import { buildCategoryPriceRows } from './orderPricing';
+import { PatternOrderApi } from './PatternOrderApi';
+
+export interface OrderTimers {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const realTimers: OrderTimers = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+};
+
+/** The order detail's data: the order, its countdown, cancelling and the category prices. */
+export class PatternOrderDetailController extends AppController {
+  readonly orderCode: string;
+  state: LoadState<PatternOrderModel> = LoadStates.loading;
+  secondsLeft = 0;
+  userInfo: OrderUserInfoModel | undefined = undefined;
+  priceRows: CategoryPriceRow[] = [];
+  categoryTotal = 0;
+  priceText = '';
+  cancelling = false;
+  /** Real-name certification of the signed-in user. */
+  certified = false;
+  private _tick: unknown = null;
+
+  constructor(
+    orderCode: unknown,
+    readonly _api = new PatternOrderApi(),
+    private readonly _timers: OrderTimers = realTimers,
+    private readonly _lifecycle: (h: (s: LifecycleState) => void) => () => void = (h) => AppPlatform.onLifecycle(h),
+  ) {
+    super();
+    this.orderCode = typeof orderCode === 'string' ? orderCode : '';
+  }
+
+  get order(): PatternOrderModel | undefined {
+    return this.state.kind === 'content' ? this.state.data : undefined;
+  }
+
+  override onInit(): void {
+    this.addDisposer(
+      this._lifecycle((s) => {
+        this.reloadOrderOnResume(s);
+        // A certification finished outside the app shows up on return.
+        if (s === 'resumed') void this.refreshRealNameStatus();
+      }),
+    );
+    this.addDisposer(() => this.stopCountdown());
+    void this.loadOrderPage();
+  }
+
+  /** The first load: the certification and the order side by side. */
+  async loadOrderPage(): Promise<void> {
+    await Promise.all([this.refreshRealNameStatus(), this.loadPatternOrder(true)]);
+  }
+
+  /** From the load-error state: the first load again. */
+  retry(): void {
+    this.setState(LoadStates.loading);
+    void this.loadOrderPage();
+  }
+
+  async refreshRealNameStatus(): Promise<void> {
+    const r = await this._api.getUserInfo();
+    if (this.isClosed || !r) return;
+    if (r.flag !== 1) {
+      if (r.msg) Toast.showToast(r.msg);
+      return;
+    }
+    const rs = r.rs;
+    this.setCertified(typeof rs === 'object' && rs !== null && (rs as { certifyLevel?: unknown }).certifyLevel === 1);
+  }
+
+  setCertified(v: boolean): void {
+    this.certified = v;
+  }
+
+  setState(s: LoadState<PatternOrderModel>): void {
+    this.state = s;
+  }
+
+  /** Answers the fresh order, or nothing when the load failed. */
+  async loadPatternOrder(fullLoad = false): Promise<PatternOrderModel | undefined> {
+    const r = await this._api.getOrder(this.orderCode);
+    if (this.isClosed) return undefined;
+    if (!r || r.flag !== 1) {
+      if (r?.msg) Toast.showToast(r.msg);
+      if (this.state.kind !== 'content') this.setState(LoadStates.error(r?.msg || '加载失败'));
+      return undefined;
+    }
+    let order: PatternOrderModel;
+    try {
+      order = PatternOrderModel.fromJson(asObject(r.rs, 'rs'));
+    } catch {
+      // An unreadable answer: the first load shows its error with a retry, later loads keep the page.
+      if (this.state.kind !== 'content') this.setState(LoadStates.error('订单信息读取失败'));
+      return undefined;
+    }
+    this.applyOrder(order, fullLoad);
+    if (order.empowerType === 6) void this.loadOrderUserInfo();
+    return order;
+  }
+
+  applyOrder(order: PatternOrderModel, fullLoad: boolean): void {
+    this.state = LoadStates.content(order);
+    this.secondsLeft = Math.abs(order.leftTime ?? 0);
+    if (fullLoad) {
+      const p = buildCategoryPriceRows(order);
+      this.priceRows = p.rows;
+      this.categoryTotal = p.total;
+      this.priceText = p.priceText;
+      if (this.secondsLeft > 0 && order.status === 0) this.runPatternOrderCountdown();
+    }
+  }
+
+  async loadOrderUserInfo(): Promise<void> {
+    const r = await this._api.getUserInfo();
+    if (this.isClosed || !r) return;
+    if (r.flag !== 1) {
+      if (r.msg) Toast.showToast(r.msg);
+      return;
+    }
+    try {
+      this.setUserInfo(OrderUserInfoModel.fromJson(asObject(r.rs, 'rs')));
+    } catch {
+      // Without the record the page offers no agreement step.
+    }
+  }
+
+  setUserInfo(u: OrderUserInfoModel): void {
+    this.userInfo = u;
+  }
+
+  get countdownRunning(): boolean {
+    return this._tick !== null;
+  }
+
+  /** One timer per page: a second start while it runs does nothing. */
+  runPatternOrderCountdown(): void {
+    if (this._tick !== null || this.secondsLeft <= 0) return;
+    const step = () => {
+      this._tick = null;
+      // A reload in between may have set the count afresh.
+      if (this.isClosed || this.secondsLeft <= 0) return;
+      this.countDown();
+      if (this.secondsLeft < 1) void this.expire();
+      else this._tick = this._timers.setTimeout(step, 1000);
+    };
+    this._tick = this._timers.setTimeout(step, 1000);
+  }
+
+  countDown(): void {
+    this.secondsLeft -= 1;
+  }
+
+  private stopCountdown(): void {
+    if (this._tick !== null) this._timers.clearTimeout(this._tick);
+    this._tick = null;
+  }
+
+  /** At zero: ask the service first, and cancel only an order it still reports unpaid. */
+  private async expire(): Promise<void> {
+    const fresh = await this.loadPatternOrder();
+    if (fresh && fresh.status === 0) await this.cancelPatternOrder();
+  }
+
+  async cancelPatternOrder(): Promise<void> {
+    if (this.cancelling) return;
+    this.setCancelling(true);
+    const r = await this._api.cancel(this.order?.orderCode ?? '');
+    this.setCancelling(false);
+    if (this.isClosed || !r) return;
+    if (r.flag === 1) {
+      Toast.showToast('订单已取消');
+      void this.loadPatternOrder();
+    } else if (r.msg) Toast.showToast(r.msg);
+  }
+
+  setCancelling(v: boolean): void {
+    this.cancelling = v;
+  }
+
+  reloadOrderOnResume(s: LifecycleState): void {
+    if (s === 'resumed') void this.loadPatternOrder();
+  }
+}

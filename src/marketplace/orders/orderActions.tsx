@@ -1,0 +1,161 @@
+import { isJsonObject } from '@/app/json/JsonReader';
+import { navigator } from '@/app/nav/Navigator';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { downloadToDevice } from '@/media';
+import { OutsideApps } from '@/platform/OutsideApps';
+import type { PatternOrderModel } from '../records/OrderModels';
+import type { PatternOrderDetailController } from './PatternOrderDetailController';
+import { showRealNameAuthPrompt } from './RealNameAuthPrompt';
+
+const rsText = (rs: unknown, key: string): string | undefined => (isJsonObject(rs) && typeof rs[key] === 'string' ? rs[key] : undefined);
+const toastLater = (msg: string | null | undefined) => window.setTimeout(() => msg && Toast.showToast(msg), 100);
+/** Only http(s) addresses go to the system; anything else is dropped there. */
+const openLink = (url: string | undefined) => void (url ? OutsideApps.openUrl(url) : undefined);
+
+export async function openSignedContract(ctrl: PatternOrderDetailController): Promise<void> {
+  const r = await ctrl._api.getSignedContractLink(ctrl.order?.contractID ?? '');
+  if (!r) return;
+  if (r.flag === 1) openLink(rsText(r.rs, 'signedViewpdfUrl'));
+  else toastLater(r.msg);
+}
+
+export async function openContractLink(ctrl: PatternOrderDetailController, contractType = 2): Promise<void> {
+  const r = await ctrl._api.getContractLink(contractType, ctrl.order?.orderCode ?? '');
+  if (!r) return;
+  if (r.flag !== 1) {
+    toastLater(r.msg);
+    return;
+  }
+  const url = rsText(r.rs, 'url');
+  if (contractType !== 3) {
+    openLink(url);
+    return;
+  }
+  void new AppAlertDialog({
+    title: '提示',
+    message: '为了维护版权人与您的权益，首次下载素材须签订《栎图坊纹汇谷服务协议》',
+    buttonTexts: ['取消', '去签约'],
+    buttonActions: [() => navigator.closeRoute(), () => (openLink(url), navigator.closeRoute())],
+  }).show();
+}
+
+export const openRealNameAuth = (): void => void showRealNameAuthPrompt();
+
+/** The last segment of a URL's path as a plain base name; nothing when there is none. */
+export function sourceFileName(url: string): string {
+  let path = url;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    // Not a full address: its own text.
+  }
+  const last = decodeURIComponent(path.split('/').pop() ?? '');
+  const printable = Array.from(last).filter((ch) => ch.charCodeAt(0) >= 32).join('');
+  return printable.replace(/[\\/:*?"<>|]/g, '_').replace(/^\.+/, '');
+}
+
+export async function downloadSourceFiles(ctrl: PatternOrderDetailController): Promise<void> {
+  const order = ctrl.order;
+  if (!ctrl.certified) {
+    void new AppAlertDialog({
+      title: '实名认证',
+      message: '为确保主体和信息合规、安全、可靠，请先完成实名认证',
+      buttonTexts: ['取消', '立即认证'],
+      buttonActions: [() => navigator.closeRoute(), () => (navigator.closeRoute(), openRealNameAuth())],
+    }).show();
+    return;
+  }
+  if (order?.empowerType === 6 && ctrl.userInfo?.isReadAndAgree !== true) {
+    Toast.showLoading('加载中...', false);
+    try {
+      await openContractLink(ctrl, 3);
+    } finally {
+      Toast.dismissLoading();
+    }
+    return;
+  }
+  const url = order?.sourceFile ?? '';
+  if (url === '' || sourceFileName(url) === '') return;
+  Toast.showToast('开始下载中...');
+  void downloadToDevice(url);
+}
+
+function CertificateSheet({ order, ctrl }: { order: PatternOrderModel; ctrl: PatternOrderDetailController }) {
+  const close = useSheetClose();
+  const applying = order.copyrightStatus === 2;
+  const head = (title: string) => (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: '#333649' }}>{title}</span>
+      <span role="button" aria-label="关闭" className="kit-tap" onClick={() => close()} style={{ display: 'inline-flex' }}>
+        <CloseCross size={22} />
+      </span>
+    </div>
+  );
+  const who = (
+    <>
+      1. 《{order.title ?? ''}》系由设计师<b>{order.designerName ?? ''}</b>创作。
+    </>
+  );
+  const text = { fontSize: sp(14), color: '#333649', lineHeight: 1.6 } as const;
+  return (
+    <div data-testid="certificate-sheet" style={{ background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0`, padding: `${w(24)} ${w(15)}` }}>
+      {applying ? (
+        <>
+          {head('申请下证')}
+          <div style={{ ...text, marginTop: w(22) }}>
+            {who} 为确保授权作品的合法性，申请后，栎图坊平台将把此作品的资料，提交到版权局，进行版权登记。
+          </div>
+          <div style={{ ...text, marginTop: w(10) }}>2. 提交后，版权证书预计7个工作日下发。</div>
+          <div style={{ ...text, marginTop: w(10) }}>3. 下证后，将以短信形式通知。</div>
+          <div style={{ display: 'flex', gap: w(17), marginTop: w(42) }}>
+            <div style={{ flex: 1 }}>
+              <PrimaryButton label="取消" textColor="#2858F8" backgroundColor="transparent" border={{ width: 0.5, color: "#2858F8" }} onTap={() => close()} />
+            </div>
+            <div style={{ flex: 1 }}>
+              <PrimaryButton
+                label="申请下证"
+                onTap={() => {
+                  close();
+                  void ctrl._api.applyForCertificate(order.artId, order.orderCode ?? '').then((r) => {
+                    if (!r) return;
+                    Toast.showToast(r.flag === 1 ? '申请下证成功' : (r.msg ?? ''));
+                  });
+                }}
+              />
+            </div>
+          </div>
+        </>
+      ) : (
+        <>
+          {head('下证中')}
+          <div style={{ ...text, marginTop: w(22) }}>{who}作品资料已提交至版权局，请耐心等待</div>
+          <div style={{ ...text, marginTop: w(10) }}>2. 下证后，将以短信形式通知。</div>
+          <div style={{ marginTop: w(100) }}>
+            <PrimaryButton label="我知道了" onTap={() => close()} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The certificates an order offers: "版权证书" (0) and "预登记证书" (2). */
+export function certificateMenu(order: PatternOrderModel): Array<{ label: string; value: 0 | 2 }> {
+  const out: Array<{ label: string; value: 0 | 2 }> = [];
+  if ((order.certUrl ?? '') !== '' || order.isGetCert === true) out.push({ label: '版权证书', value: 0 });
+  if ((order.preCertUrl ?? '') !== '') out.push({ label: '预登记证书', value: 2 });
+  return out;
+}
+
+export function chooseCertificate(ctrl: PatternOrderDetailController, value: 0 | 2): void {
+  const order = ctrl.order;
+  if (!order) return;
+  if (value === 2) openLink(order.preCertUrl);
+  else if (order.copyrightStatus === 3) openLink(order.certUrl);
+  else void BottomSheetLauncher.show(<CertificateSheet order={order} ctrl={ctrl} />, { name: 'certificateSheet' });
+}

@@ -1,0 +1,136 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '@/app/http/ApiResponse';
+import { OrderUserInfoModel, PatternOrderModel } from '../records/OrderModels';
+import { buildCategoryPriceRows, formatCountdown, licenceTypeText } from './orderPricing';
+import { PatternOrderDetailController, type OrderTimers } from './PatternOrderDetailController';
+import type { PatternOrderApi } from './PatternOrderApi';
+
+vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
+
+const order = (o: Record<string, unknown>) => PatternOrderModel.fromJson(o as never);
+const cats = (...pairs: Array<[number, string]>) => [{ kid: 1, keyTitle3: '床上用品', keyTitle4: pairs.map(([kid, title]) => ({ kid, title })) }];
+
+describe('category price rows', () => {
+  it.each<[string, Record<string, unknown>, string[], number, string]>([
+    ['two prices give a range', { empowerType: 5, keys: cats([11, '床单'], [12, '被套']), categoryPrices: [{ kId: 11, price: 200 }, { kId: 12, price: 500 }] }, ['床上用品>床单:200', '床上用品>被套:500'], 700, '200~500'],
+    ['equal prices give one', { empowerType: 5, keys: cats([11, 'a'], [12, 'b']), categoryPrices: [{ kId: 11, price: 300 }, { kId: 12, price: 300 }] }, ['床上用品>a:300', '床上用品>b:300'], 600, '300'],
+    ['a leading 0 is replaced as lowest', { empowerType: 5, keys: cats([11, 'a'], [12, 'b']), categoryPrices: [{ kId: 11, price: 0 }, { kId: 12, price: 500 }] }, ['床上用品>a:0', '床上用品>b:500'], 500, '500'],
+    ['no own price falls back to the order price', { empowerType: 5, price: 99, keys: cats([11, 'a']), categoryPrices: [] }, ['床上用品>a:99'], 99, '99'],
+    ['fractions are kept, sums exact', { empowerType: 5, keys: cats([11, 'a'], [12, 'b']), categoryPrices: [{ kId: 11, price: 0.1 }, { kId: 12, price: 0.2 }] }, ['床上用品>a:0.1', '床上用品>b:0.2'], 0.3, '0.1~0.2'],
+    ['199.9 stays 199.9', { empowerType: 5, keys: cats([11, 'a']), categoryPrices: [{ kId: 11, price: 199.9 }] }, ['床上用品>a:199.9'], 199.9, '199.9'],
+    ['a buy-out shows its own price', { empowerType: 1, price: 1000, keys: cats([11, 'a']), categoryPrices: [{ kId: 11, price: 5 }] }, ['床上用品>a:5'], 5, '1000'],
+    ['no keys: no rows', { empowerType: 5 }, [], 0, '0'],
+    ['groups without categories: no rows', { empowerType: 5, keys: [{ kid: 1, keyTitle3: 'x' }] }, [], 0, '0'],
+  ])('%s', (_, json, rows, total, text) => {
+    const p = buildCategoryPriceRows(order(json));
+    expect(p.rows.map((r) => `${r.label}:${r.price}`)).toEqual(rows);
+    expect([p.total, p.priceText]).toEqual([total, text]);
+  });
+
+  it.each([[{ empowerType: 1 }, '总类买断'], [{ empowerType: 6 }, '非专有授权'], [{ empowerType: 5, empowerTypeName: '品类授权', cateCount: 3 }, '品类授权(3)'], [{ empowerType: 9 }, '-']])('licence %j reads %s', (json, text) => {
+    expect(licenceTypeText(order(json))).toBe(text);
+  });
+
+  it.each([[90, '01:30'], [5, '00:05'], [3661, '1:01:01'], [0, '00:00'], [-3, '00:00']])('%i s counts as %s', (s, text) => {
+    expect(formatCountdown(s)).toBe(text);
+  });
+});
+
+describe('order records', () => {
+  it('reads kId and kid as spelled and keeps leftTime signed', () => {
+    const o = order({ leftTime: -90, keys: cats([7, 'a']), categoryPrices: [{ kId: 7, price: 1 }] });
+    expect([o.leftTime, o.keys?.[0].keyTitle4?.[0].kid, o.categoryPrices?.[0].kId]).toEqual([-90, 7, 7]);
+    expect(() => order({ leftTime: '90' })).toThrow(TypeError);
+    expect(order({}).keys).toBeUndefined();
+  });
+
+  it('writes back exactly the user keys', () => {
+    const keys = Object.keys(OrderUserInfoModel.fromJson({ userId: 1, extra: 2 } as never).toJson());
+    expect(keys).toHaveLength(26);
+    expect(keys).not.toContain('extra');
+  });
+});
+
+/** A fake order service and manual timers. */
+function setup(answers: Array<Record<string, unknown>>) {
+  const pending: Array<() => void> = [];
+  const timers: OrderTimers = { setTimeout: (run) => (pending.push(run), pending.length), clearTimeout: () => {} };
+  const calls: string[] = [];
+  let i = 0;
+  const envelope = (json: Record<string, unknown>) => ApiResponse.fromJson(json);
+  const api = {
+    getOrder: vi.fn(async () => (calls.push('get'), envelope(answers[Math.min(i++, answers.length - 1)]))),
+    cancel: vi.fn(async () => (calls.push('cancel'), envelope({ flag: 1 }))),
+    getUserInfo: vi.fn(async () => envelope({ flag: 1, rs: { userId: 1, isReadAndAgree: true, certifyLevel: 1 } })),
+    getVerifyUrl: vi.fn(),
+  } as unknown as PatternOrderApi;
+  const c = new PatternOrderDetailController('P1', api, timers, () => () => {});
+  const flush = async () => {
+    for (let k = 0; k < 10; k++) await Promise.resolve();
+  };
+  const tick = async () => {
+    pending.shift()?.();
+    await flush();
+  };
+  return { c, calls, tick, flush, pending };
+}
+
+describe('order operations', () => {
+  it('counts |leftTime| down, reloads at zero and cancels an order still unpaid', async () => {
+    const unpaid = { flag: 1, rs: { orderCode: 'P1', status: 0, leftTime: -2 } };
+    const s = setup([unpaid, unpaid, { flag: 1, rs: { orderCode: 'P1', status: -1 } }]);
+    s.c.onInit();
+    await s.flush();
+    expect(s.c.secondsLeft).toBe(2);
+    await s.tick();
+    expect(s.c.secondsLeft).toBe(1);
+    await s.tick();
+    expect(s.calls).toEqual(['get', 'get', 'cancel', 'get']);
+    expect(s.c.order?.status).toBe(-1);
+  });
+
+  it('never cancels an order the fresh answer reports paid', async () => {
+    const s = setup([{ flag: 1, rs: { status: 0, leftTime: 1 } }, { flag: 1, rs: { status: 1 } }]);
+    s.c.onInit();
+    await s.flush();
+    await s.tick();
+    expect(s.calls).toEqual(['get', 'get']);
+  });
+
+  it('runs one countdown however often the full load comes', async () => {
+    const s = setup([{ flag: 1, rs: { status: 0, leftTime: 50 } }]);
+    s.c.onInit();
+    await s.flush();
+    await s.c.loadPatternOrder(true);
+    expect(s.pending).toHaveLength(1);
+  });
+
+  it('without leftTime: no countdown', async () => {
+    const s = setup([{ flag: 1, rs: { status: 0 } }]);
+    s.c.onInit();
+    await s.flush();
+    expect([s.c.secondsLeft, s.pending.length]).toEqual([0, 0]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a refused answer', { flag: 0, msg: '订单不存在' }, 'error'],
+    ['an unreadable record', { flag: 1, rs: { status: 'x' } }, 'error'],
+    ['a record', { flag: 1, rs: { status: 1 } }, 'content'],
+  ])('the first load of %s shows %s', async (_, answer, kind) => {
+    const s = setup([answer]);
+    s.c.onInit();
+    await s.flush();
+    expect(s.c.state.kind).toBe(kind);
+  });
+
+  it('asks the user record for a non-exclusive licence only', async () => {
+    const s = setup([{ flag: 1, rs: { status: 2, empowerType: 6 } }]);
+    s.c.onInit();
+    await s.flush();
+    expect(s.c.userInfo?.isReadAndAgree).toBe(true);
+    const t = setup([{ flag: 1, rs: { status: 2, empowerType: 5 } }]);
+    t.c.onInit();
+    await t.flush();
+    expect(t.calls).toEqual(['get']);
+  });
+});

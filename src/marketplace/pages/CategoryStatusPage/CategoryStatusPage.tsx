@@ -1,0 +1,173 @@
+import { observer } from 'mobx-react-lite';
+import { AppController } from '@/app/controller/AppController';
+import { apiClient } from '@/app/http/clients';
+import { isJsonObject } from '@/app/json/JsonReader';
+import { navigator } from '@/app/nav/Navigator';
+import { usePageController, useRouteArgs, useRouteAware } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { postEnvelope } from '../../api/worksCall';
+import { DownArrow } from '../../components/icons';
+import type { CategoryPriceItem } from '../../records/LicenceRecords';
+import { CategoryActualityModel, LicensedWorksSummaryModel, RenewalOrderItem } from '../../records/OrderModels';
+import type { CategoryStatusArgs } from '../../routes';
+import { slashDate } from '../RenewalOrderListPage/RenewalOrderListPage';
+import { showRenewalOrderSubmitSheet } from './RenewalOrderSubmitSheet';
+
+/** Sections show this many names until expanded. */
+export const STATUS_FOLDED = 12;
+
+export class CategoryStatusController extends AppController {
+  readonly orderId: number | undefined;
+  readonly item: RenewalOrderItem | undefined;
+  loading = false;
+  actuality: CategoryActualityModel | undefined = undefined;
+  adjusted: CategoryPriceItem[] = [];
+  renewable: CategoryPriceItem[] = [];
+  summary: LicensedWorksSummaryModel | undefined = undefined;
+  adjustedExpanded = false;
+  renewableExpanded = false;
+
+  constructor(args: CategoryStatusArgs | undefined) {
+    super();
+    this.orderId = typeof args?.orderId === 'number' ? args.orderId : undefined;
+    let item: RenewalOrderItem | undefined;
+    try {
+      item = isJsonObject(args?.model) ? RenewalOrderItem.fromJson(args.model) : undefined;
+    } catch {
+      item = undefined;
+    }
+    this.item = item;
+  }
+
+  override onInit(): void {
+    if (this.orderId === undefined && !this.item) return;
+    this.loading = true;
+    void this.load();
+  }
+
+  /** Both together; a failure keeps what the last load brought. */
+  async load(): Promise<void> {
+    const [a, s] = await Promise.all([
+      postEnvelope(apiClient, 'vexa-zp/api/Order/GetCategoryActuality', { orderId: this.orderId ?? null }),
+      postEnvelope(apiClient, 'vexa-zp/api/Order/GetOrderDetail', { orderId: this.item?.orderId ?? null }),
+    ]);
+    if (this.isClosed) return;
+    try {
+      const sJson = s?.rs ?? s?.data;
+      if (a && isJsonObject(a.data) && isJsonObject(sJson)) {
+        const actuality = CategoryActualityModel.fromJson(a.data);
+        this.apply(actuality, LicensedWorksSummaryModel.fromJson(sJson));
+      }
+    } catch {
+      // An unreadable answer keeps the earlier values.
+    }
+    this.setLoading(false);
+  }
+
+  setLoading(v: boolean): void {
+    this.loading = v;
+  }
+
+  apply(a: CategoryActualityModel, s: LicensedWorksSummaryModel): void {
+    this.actuality = a;
+    this.adjusted = a.adjustedCategoryList ?? [];
+    this.renewable = a.renewableCategoryList ?? [];
+    this.summary = s;
+  }
+
+  expand(which: 'adjusted' | 'renewable'): void {
+    if (which === 'adjusted') this.adjustedExpanded = true;
+    else this.renewableExpanded = true;
+  }
+
+  reselect(): void {
+    void navigator.openRoute(RouteNames.vemoHomeWorksDetail, { id: this.item?.creationId ?? 0, isReselect: true, orderCode: this.item?.orderCode });
+  }
+
+  renew(): void {
+    void showRenewalOrderSubmitSheet({ item: this.item, adjustedCategories: this.adjusted, renewableCategories: this.renewable, summary: this.summary });
+  }
+
+  openRunningRenewal(): void {
+    void navigator.openRoute(RouteNames.vemoHomeOrderDetail, this.actuality?.renewalOrderCode ?? '');
+  }
+}
+
+function Section({ title, note, items, expanded, onExpand, button, testId }: { title: string; note?: string; items: readonly CategoryPriceItem[]; expanded: boolean; onExpand: () => void; button: React.ReactNode; testId: string }) {
+  const folded = !expanded && items.length > STATUS_FOLDED;
+  const shown = expanded ? items : items.slice(0, STATUS_FOLDED);
+  return (
+    <div data-testid={testId} style={{ background: '#FFFFFF', borderRadius: w(8), padding: w(15), marginTop: w(10) }}>
+      <div style={{ fontSize: sp(15) }}>
+        <span style={{ fontWeight: 600, color: '#333649' }}>{title}</span>
+        {note && <span style={{ color: '#9799A2', fontSize: sp(13) }}>{note}</span>}
+      </div>
+      <div style={{ position: 'relative', marginTop: w(10) }}>
+        {shown.map((c, i) => (
+          <div key={`${c.kId ?? 'x'}-${i}`} data-testid="status-category" style={{ fontSize: sp(14), color: '#333333', lineHeight: 2 }}>
+            {c.fullName ?? ''}
+          </div>
+        ))}
+        {folded && (
+          <div
+            role="button"
+            className="kit-tap"
+            onClick={onExpand}
+            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: w(48), background: 'linear-gradient(180deg, rgba(255,255,255,0.5), #FFFFFF)', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(2), fontSize: sp(13), color: '#2858F8' }}
+          >
+            展开更多
+            <DownArrow size={16} color="#2858F8" />
+          </div>
+        )}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: w(10) }}>{button}</div>
+    </div>
+  );
+}
+
+const outlined = (label: string, onTap: () => void, color = '#2858F8') => (
+  <button type="button" className="kit-btn" onClick={onTap} style={{ width: w(84), height: w(34), borderRadius: w(17), border: `1px solid ${color}`, background: '#FFFFFF', color, fontSize: sp(14) }}>
+    {label}
+  </button>
+);
+
+/** "/main/vemoHome/categoryStatus": what became of an order's categories, and their renewal. */
+export const CategoryStatusPage = observer(function CategoryStatusPage() {
+  const args: CategoryStatusArgs | undefined = useRouteArgs(RouteNames.vemoHomeCategoryStatus);
+  const ctrl = usePageController(CategoryStatusController, () => new CategoryStatusController(args));
+  useRouteAware({ didPopNext: () => void ctrl.load() });
+  const item = ctrl.item;
+  return (
+    <div data-testid="category-status" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
+      <MainAppBar title="品类现状" />
+      {ctrl.loading ? (
+        <LoadingLogo />
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(15)} calc(${w(15)} + env(safe-area-inset-bottom))` }}>
+          <div style={{ background: '#FFFFFF', borderRadius: w(8), padding: w(15), marginTop: w(10), display: 'flex', justifyContent: 'space-between', fontSize: sp(14) }}>
+            <span style={{ color: '#333649' }}>授权期限</span>
+            <span data-testid="status-period" style={{ color: '#2E2E2E' }}>
+              {slashDate(item?.addTime)}-{slashDate(item?.empowerExpireTime)}
+            </span>
+          </div>
+          {ctrl.adjusted.length > 0 && (
+            <Section testId="status-adjusted" title="已调整品类" note="(原品类已不在授权品类列表中)" items={ctrl.adjusted} expanded={ctrl.adjustedExpanded} onExpand={() => ctrl.expand('adjusted')} button={outlined('重选品类', () => ctrl.reselect())} />
+          )}
+          {ctrl.renewable.length > 0 && (
+            <Section
+              testId="status-renewable"
+              title="可续期品类"
+              items={ctrl.renewable}
+              expanded={ctrl.renewableExpanded}
+              onExpand={() => ctrl.expand('renewable')}
+              button={ctrl.actuality?.isRenewaling === true ? outlined('正在续期', () => ctrl.openRunningRenewal(), '#FF8F18') : outlined('去续期', () => ctrl.renew())}
+            />
+          )}
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { throttle } from '@/app/utils/Throttle';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { NetworkImage } from '@/media';
+import { PatternWorksApi, type WorksOrderRequest } from '../../api/PatternWorksApi';
+import type { CategoryPriceItem } from '../../records/LicenceRecords';
+import type { LicensedWorksSummaryModel, RenewalOrderItem } from '../../records/OrderModels';
+
+export interface RenewalSubmitProps {
+  item?: RenewalOrderItem;
+  adjustedCategories: readonly CategoryPriceItem[];
+  renewableCategories: readonly CategoryPriceItem[];
+  summary?: LicensedWorksSummaryModel;
+}
+
+/** The renewal order: 2 when some categories were adjusted, 1 otherwise. */
+export function renewalOrderRequest({ item, adjustedCategories, renewableCategories }: RenewalSubmitProps): WorksOrderRequest {
+  const kids = renewableCategories.map((c) => c.kId).filter((k) => k !== undefined).join(',');
+  return {
+    artId: item?.creationId ?? 0,
+    empowerType: 5,
+    renewalOrderType: adjustedCategories.length === 0 ? 1 : 2,
+    kids: kids === '' ? undefined : kids,
+    originalOrderCode: item?.orderCode || undefined,
+  };
+}
+
+/** "续期品类": the work, the categories renewed and "提交订单". */
+export function RenewalOrderSubmitSheet(props: RenewalSubmitProps) {
+  const close = useSheetClose();
+  const [api] = useState(() => new PatternWorksApi());
+  const [busy, setBusy] = useState(false);
+  const { summary, renewableCategories } = props;
+  const n = renewableCategories.length;
+  const submit = () =>
+    throttle(() => {
+      if (busy) return;
+      setBusy(true);
+      void api.submitWorksOrder(renewalOrderRequest(props)).then((r) => {
+        setBusy(false);
+        if (!r) return;
+        console.debug('renewal order', r.code, r.data);
+        if (r.code === 1) {
+          close();
+          void navigator.openRoute(RouteNames.vemoHomeOrderDetail, String(r.data ?? ''));
+        } else if (r.message) Toast.showToast(r.message);
+      });
+    }, 1000);
+  return (
+    <BottomSheetPanel
+      title="续期品类"
+      content={
+        <div data-testid="renewal-sheet">
+          <div style={{ display: 'flex', gap: w(10) }}>
+            <div
+              role="button"
+              aria-label="作品"
+              className="kit-tap"
+              onClick={() => {
+                close();
+                void navigator.openRoute(RouteNames.vemoHomeWorksDetail, { id: summary?.creationId ?? 0 });
+              }}
+              style={{ width: w(76), height: w(76), borderRadius: w(4), overflow: 'hidden', background: '#F5F5F5', flexShrink: 0 }}
+            >
+              <NetworkImage url={summary?.cover ?? ''} />
+            </div>
+            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: w(10) }}>
+              <div style={{ fontSize: sp(15), fontWeight: 600, color: '#333649' }}>{summary?.title ?? ''}</div>
+              <div style={{ color: '#FD524E' }}>
+                <span style={{ fontSize: sp(12) }}>¥</span>
+                <span style={{ fontSize: sp(16), fontWeight: 600 }}>{summary?.categoryPrice ?? ''}</span>
+                <span style={{ fontSize: sp(12) }}>/品类</span>
+              </div>
+            </div>
+          </div>
+          <div style={{ height: 0.5, background: '#EEEEEE', margin: `${w(15)} 0` }} />
+          <div style={{ border: '0.5px solid #EEEEEE', borderRadius: w(6), overflow: 'hidden', fontSize: sp(14), color: '#333333' }}>
+            <div style={{ background: '#F6F7F9', padding: `${w(12)} ${w(14)}` }}>品类（{n}）</div>
+            {renewableCategories.map((c, i) => (
+              <div key={`${c.kId ?? 'x'}-${i}`} style={{ padding: `${w(12)} ${w(14)}`, borderTop: '0.5px solid #EEEEEE' }}>
+                {c.fullName ?? ''}
+              </div>
+            ))}
+          </div>
+        </div>
+      }
+      footer={<PrimaryButton label={`提交订单（共${n}个品类）`} onTap={busy ? undefined : submit} />}
+    />
+  );
+}
+
+export function showRenewalOrderSubmitSheet(props: RenewalSubmitProps): Promise<unknown> {
+  return BottomSheetLauncher.show(<RenewalOrderSubmitSheet {...props} />, { name: 'renewalOrderSubmit' });
+}

@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { topSafeInset } from '@/app/utils/ScreenMetrics';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import { w } from '@/ui_kit/theme/DesignUnits';
+import { MarketTabPages, SmartSearchButton } from '../../components/home/homeParts';
+import { HOME_TAB_LABELS, PatternMarketHomeController } from './PatternMarketHomeController';
+
+/** "/main/vemoHome": the themes and the works of the marketplace under a band with two tabs. */
+export const PatternMarketHomePage = observer(function PatternMarketHomePage() {
+  const args = useRouteArgs(RouteNames.vemoHome);
+  const ctrl = usePageController(PatternMarketHomeController, () => new PatternMarketHomeController(args as { tabIndex?: unknown } | undefined));
+  const body = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = body.current;
+    if (!el) return;
+    // Only the page's own scroll counts; the lists scroll inside their own views.
+    const onScroll = () => ctrl.onScroll(el.scrollTop);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [ctrl]);
+  const scrolled = ctrl.scrolled;
+  return (
+    <div data-testid="market-home" data-scrolled={scrolled} style={{ position: 'relative', height: '100%', background: '#F6F7FA', display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="market-home-band"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: `calc(${topSafeInset()}px + ${w(132)})`,
+          background: scrolled ? '#F6F7FA' : `#F6F7FA url("${assetUrl('assets/images/vemo_home_nav_bg.webp')}") 0 0 / 100% 100% no-repeat`,
+        }}
+      />
+      <div style={{ position: 'relative', zIndex: 1 }}>
+        <MainAppBar
+          backgroundColor={scrolled ? '#FFFFFF' : 'transparent'}
+          centerTitle={false}
+          titleSpacing={0}
+          leadingWidth={40}
+          titleView={
+            <div style={{ height: w(34), display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
+              <AppTabBar
+                tabs={HOME_TAB_LABELS}
+                controller={ctrl.tabs}
+                scrollable
+                labelPadding={[8, 8]}
+                selectedLabelColor="#333649"
+                unselectedLabelColor="#333649"
+                selectedLabelStyle={{ fontSize: 18, fontWeight: 600 }}
+                unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
+              />
+            </div>
+          }
+          actions={[
+            <span key="s" style={{ display: 'inline-flex', marginRight: w(8) }}>
+              <SmartSearchButton />
+            </span>,
+          ]}
+        />
+      </div>
+      <div ref={body} style={{ position: 'relative', zIndex: 1, flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <MarketTabPages tabs={ctrl.tabs} />
+      </div>
+    </div>
+  );
+});

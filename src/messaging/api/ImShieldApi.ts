@@ -1,0 +1,46 @@
+import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
+import { isJsonObject } from '@/app/json/JsonReader';
+
+export interface ShieldParams {
+  /** Present only for a blogger (true) or a designer (false). */
+  toIsInBloggr?: boolean;
+  toUserId: string;
+  isCancle?: boolean;
+}
+
+const imClient = () => callbackClient(() => ServiceEndpoints.apiHost);
+
+/**
+ * The block list of the platform's chat service. Both calls name the
+ * counterpart the same way: a blogger's chat id without its "T".
+ */
+export const ImShieldApi = {
+  /** True when the user has blocked the counterpart. */
+  fetchShieldExists(p: ShieldParams): Promise<ApiResult<boolean>> {
+    return callApi({
+      path: 'im-service/imshieldlist/exist',
+      body: p,
+      read: (data) => (isJsonObject(data) ? data.exist === true : false),
+      client: imClient(),
+    });
+  },
+
+  /** Blocks or unblocks; the answer's text says which. */
+  postShieldAction(p: ShieldParams): Promise<ApiResult<string>> {
+    return callApi({
+      path: 'im-service/imshieldlist/action',
+      body: p,
+      read: (data) => (typeof data === 'string' ? data : ''),
+      client: imClient(),
+    });
+  },
+};
+
+/** The parameters for a counterpart: "toIsInBloggr" by its kind (1 blogger, 2 designer, else left out). */
+export function shieldParams(userId: string | undefined, userType: number): ShieldParams {
+  const p: ShieldParams = { toUserId: (userId ?? '').replace(/T/g, '') };
+  if (userType === 1) p.toIsInBloggr = true;
+  else if (userType === 2) p.toIsInBloggr = false;
+  return p;
+}

@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/app/assetUrl';
+import { usePageController, useRouteAware } from '@/app/nav/PageContext';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { PanelSection } from '@/ui_kit/layout/PanelSection';
+import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
+import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
+import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
+import type { WorksItem } from '../records/WorksItem';
+import { COMPOSITE_STATUS_TABS, CompositeWorksTabController } from './CompositeWorksTabController';
+import { ManagedWorksItem } from './ManagedWorksItem';
+import './manage.css';
+
+/** Pairs of works, one grid row each, so only the rows near the screen are drawn. */
+export function pairsOf<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
+}
+
+const StatusTabs = observer(function StatusTabs({ ctrl }: { ctrl: CompositeWorksTabController }) {
+  return (
+    <div className="cw-tabs" role="tablist">
+      {COMPOSITE_STATUS_TABS.map((t) => (
+        <button
+          key={t.state}
+          type="button"
+          role="tab"
+          aria-selected={ctrl.selectedState === t.state}
+          className={ctrl.selectedState === t.state ? 'kit-btn cw-tab cw-tab--on' : 'kit-btn cw-tab'}
+          onClick={() => ctrl.selectState(t.state)}
+        >
+          {t.title}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const WorksGrid = observer(function WorksGrid({ ctrl }: { ctrl: CompositeWorksTabController }) {
+  const list = ctrl.works;
+  const state = list.notifier.value;
+  const reload = () => void list.loadFirstPage();
+  return (
+    <div className="cw-body" data-testid="composite-works" data-count={state.items.length}>
+      <LoadStateView state={pagedLoadState(state)} onRetry={reload} empty={{ onTap: reload }}>
+        {(items) => (
+          <BasePullRefreshHeader controller={list.refreshController} enablePullUp={!list.firstLoad} onRefresh={() => list.refreshFirstPage()} onLoading={() => list.loadNextPage()}>
+            <VirtualRows
+              items={pairsOf(items)}
+              itemKey={(row, i) => `${i}:${row[0].creationId}`}
+              renderRow={(row: WorksItem[]) => (
+                <div className="cw-row">
+                  {row.map((item, j) => (
+                    <ManagedWorksItem key={j} item={item} hideRemove onChanged={ctrl.reload} onTap={() => ctrl.openWork(item)} />
+                  ))}
+                </div>
+              )}
+            />
+          </BasePullRefreshHeader>
+        )}
+      </LoadStateView>
+    </div>
+  );
+});
+
+/** "综合作品": the designer's composite works by state, with the upload button. */
+export const CompositeWorksManageTab = observer(function CompositeWorksManageTab() {
+  const ctrl = usePageController(CompositeWorksTabController, () => new CompositeWorksTabController());
+  // Back from a detail, an edit or a publication: the list shows what changed.
+  useRouteAware({ didPopNext: () => ctrl.reload() });
+  return (
+    <div className="cw-tab-page">
+      <StatusTabs ctrl={ctrl} />
+      <div className="cw-explain" role="button" onClick={ctrl.openExplain}>
+        功能说明
+        <img src={assetUrl('assets/images/icon_need_title_tip.svg')} alt="" />
+      </div>
+      <WorksGrid ctrl={ctrl} />
+      <PanelSection topDivider>
+        <PrimaryButton label="上传作品" onTap={ctrl.upload} />
+      </PanelSection>
+    </div>
+  );
+});

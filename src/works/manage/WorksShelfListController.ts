@@ -1,0 +1,103 @@
+import { AppController } from '@/app/controller/AppController';
+import type { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { isJsonObject } from '@/app/json/JsonReader';
+import { navigator } from '@/app/nav/Navigator';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { WorksManageApi } from '../api/WorksManageApi';
+import type { PageHost } from '../components/PageHost';
+import { integerIdOrZero } from '../components/routeIds';
+import type { WorksItem } from '../records/WorksItem';
+import type { WorksIdArgs } from '../routes';
+
+export const PUT_WARNING = '该作品已被关联其他不同权限的作品间，确定添加到新的作品间后，该作品将自动移除所有原作品间，确定添加吗？';
+export const CHECK_FAILED = '暂时无法添加，请稍后重试';
+
+export type PutDecision = 'put' | 'ask' | 'refuse';
+
+/**
+ * What the check answers: its data's code 1 puts at once, a conflict list
+ * asks first. Anything else (no answer, a refusal, an unreadable data) puts
+ * nothing: works must not leave their rooms on an unchecked answer.
+ */
+export function putDecision(r: CallbackApiResult | null): PutDecision {
+  if (!r || r.code !== 1) return 'refuse';
+  const data = isJsonObject(r.data) ? r.data : undefined;
+  if (data?.code === 1) return 'put';
+  if (Array.isArray(data?.warningList) && data.warningList.length > 0) return 'ask';
+  return 'refuse';
+}
+
+/** "选择已上架作品": works on sale, marked and put into one room after the check. */
+export class WorksShelfListController extends AppController {
+  readonly roomId: string;
+  readonly works: PagedListMixin<WorksItem>;
+  submitting = false;
+
+  constructor(
+    args: WorksIdArgs | undefined,
+    private readonly _host: PageHost,
+    private readonly _api: WorksManageApi = new WorksManageApi(),
+  ) {
+    super();
+    const id = args?.id;
+    this.roomId = typeof id === 'number' ? String(id) : (id ?? '');
+    this.works = new PagedListMixin<WorksItem>((page) => this._loadPage(page), { owner: this });
+  }
+
+  override onInit(): void {
+    void this.works.loadFirstPage();
+  }
+
+  private async _loadPage(page: number) {
+    const r = await this._api.fetchMyCreations({ pageIndex: page, state: 2 });
+    return { items: r?.data?.list ?? [], total: r?.data?.totalCount ?? 0 };
+  }
+
+  get anyMarked(): boolean {
+    return this.works.pagedItems.some((i) => i.selected);
+  }
+
+  get canFinish(): boolean {
+    return this.anyMarked && !this.submitting;
+  }
+
+  toggle(item: WorksItem): void {
+    item.toggleSelected();
+  }
+
+  async finish(): Promise<void> {
+    if (!this.canFinish) return;
+    const ids = this.works.pagedItems.filter((i) => i.selected).map((i) => integerIdOrZero(i.creationId));
+    this.submitting = true;
+    try {
+      const check = await this._api.checkPutCreations(ids, this.roomId);
+      if (!this._host.isOpen()) return;
+      const decision = putDecision(check);
+      if (decision === 'refuse') {
+        // A refusal with a message was told by the HTTP layer; every other outcome is told here.
+        if (!(check && check.code !== 1 && check.message)) Toast.showToast(CHECK_FAILED);
+        return;
+      }
+      if (decision === 'ask' && !(await this.confirmMove())) return;
+      const r = await this._api.putCreations(ids, this.roomId);
+      if (r?.code !== 1 || !this._host.isOpen()) return;
+      Toast.showToast('操作成功');
+      this._host.close();
+    } catch (err) {
+      console.warn('works not put into the room', err instanceof Error ? err.message : String(err));
+    } finally {
+      if (!this.isClosed) this.submitting = false;
+    }
+  }
+
+  private async confirmMove(): Promise<boolean> {
+    const yes = await new AppAlertDialog({
+      message: PUT_WARNING,
+      buttonTexts: ['取消', '确定'],
+      buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)],
+    }).show<boolean>();
+    return yes === true;
+  }
+}

@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/app/assetUrl';
+import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { NetworkImage } from '@/media';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { PanelSection } from '@/ui_kit/layout/PanelSection';
+import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
+import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
+import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
+import { pageHostOf } from '../components/PageHost';
+import type { WorksItem } from '../records/WorksItem';
+import { pairsOf } from './CompositeWorksManageTab';
+import { WorksShelfListController } from './WorksShelfListController';
+import '../components/works.css';
+import './manage.css';
+
+const ShelfCell = observer(function ShelfCell({ item, ctrl }: { item: WorksItem; ctrl: WorksShelfListController }) {
+  return (
+    <div className="sl-cell" role="checkbox" aria-checked={item.selected} data-testid="shelf-work" onClick={() => ctrl.toggle(item)}>
+      <div className="sl-cover">
+        <NetworkImage url={item.cover ?? ''} />
+      </div>
+      <div className="sl-title">
+        <span className="works-ellipsis">{item.title ?? ''}</span>
+      </div>
+      <img className="sl-mark" src={assetUrl(item.selected ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" />
+    </div>
+  );
+});
+
+const Finish = observer(function Finish({ ctrl }: { ctrl: WorksShelfListController }) {
+  return (
+    <div style={{ opacity: ctrl.anyMarked ? 1 : 0.5, pointerEvents: ctrl.canFinish ? 'auto' : 'none' }} aria-disabled={!ctrl.canFinish}>
+      <PrimaryButton label="完成" onTap={() => ctrl.finish()} />
+    </div>
+  );
+});
+
+/** "选择已上架作品": works on sale put into one room. */
+export const WorksShelfListPage = observer(function WorksShelfListPage() {
+  const args = useRouteArgs(RouteNames.meWorksShelfList);
+  const rec = usePageRecord();
+  const ctrl = usePageController(WorksShelfListController, () => new WorksShelfListController(args, pageHostOf(rec)));
+  const list = ctrl.works;
+  const state = list.notifier.value;
+  const reload = () => void list.loadFirstPage();
+  return (
+    <div className="wm-page" data-testid="works-shelf-page">
+      <MainAppBar title="选择已上架作品" />
+      <div className="cw-body" data-testid="shelf-works" data-count={state.items.length}>
+        <LoadStateView state={pagedLoadState(state)} onRetry={reload} empty={{ onTap: reload }}>
+          {(items) => (
+            <BasePullRefreshHeader controller={list.refreshController} enablePullUp={!list.firstLoad} onRefresh={() => list.refreshFirstPage()} onLoading={() => list.loadNextPage()}>
+              <div className="sl-top" />
+              <VirtualRows
+                items={pairsOf(items)}
+                itemKey={(row, i) => `${i}:${row[0].creationId}`}
+                renderRow={(row: WorksItem[]) => (
+                  <div className="cw-row">
+                    {row.map((item, j) => (
+                      <ShelfCell key={j} item={item} ctrl={ctrl} />
+                    ))}
+                  </div>
+                )}
+              />
+              <div className="sl-bottom" />
+            </BasePullRefreshHeader>
+          )}
+        </LoadStateView>
+      </div>
+      <PanelSection topDivider>
+        <Finish ctrl={ctrl} />
+      </PanelSection>
+    </div>
+  );
+});

@@ -1,0 +1,195 @@
+import { AppController } from '@/app/controller/AppController';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { UsageTracker } from '@/app/tracking/UsageTracker';
+import { showSettlementReminder } from '@/designers';
+import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
+import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { WorksManageApi } from '../../api/WorksManageApi';
+import { WorksRoomApi } from '../../api/WorksRoomApi';
+import { openRoute } from '../../components/openRoute';
+import { integerIdOrZero, routeIntegerId } from '../../components/routeIds';
+import type { WorksItem } from '../../records/WorksItem';
+import type { WorksRoomDetail } from '../../records/WorksRoomRecords';
+import { showWorksRoomShareSheet } from '../../rooms/share/WorksRoomShareSheet';
+import { confirmThen } from '../../rooms/whitelist/confirm';
+import { designerSettleStatus } from '../CompositeWorksTabController';
+
+export const ROOM_DETAIL_TABS = ['作品管理', '作品间白名单', '作品间信息'] as const;
+
+/** The room id of the route: an integer, or text read as one; 0 otherwise. */
+export const roomIdOf = (v: unknown): number => routeIntegerId(v) ?? 0;
+
+/** "市场：" of a room. */
+export const roomMarketText = (marketTagType: number | undefined): string => (marketTagType === 3 ? '外销' : marketTagType === 2 ? '内销' : '不区分');
+
+/** The page: its tabs and the room's name for sharing. */
+export class WorksRoomManageDetailController extends AppController {
+  selectedTab = 0;
+  detail: WorksRoomDetail | null = null;
+
+  constructor(
+    readonly roomId: number,
+    private readonly _api: WorksRoomApi = new WorksRoomApi(),
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this._api
+      .fetchWorksRoomDetail(this.roomId, false)
+      .then((r) => {
+        if (!this.isClosed) this.detail = r?.data ?? null;
+      })
+      .catch((err: unknown) => console.warn('room not read', err instanceof Error ? err.message : String(err)));
+  }
+
+  selectTab(i: number): void {
+    this.selectedTab = i;
+  }
+
+  share(): void {
+    UsageTracker.reportUsageEvent('work_room_manage_detail_share');
+    void showWorksRoomShareSheet({ roomName: this.detail?.roomName ?? '', creationRoomId: String(this.roomId) });
+  }
+}
+
+/** "作品间信息": the room's counters and settings, with preview and edit. */
+export class WorksRoomInfoController extends AppController {
+  detail: WorksRoomDetail | null = null;
+  loading = true;
+  readonly refreshController = new RefreshController();
+  private _seq = 0;
+
+  constructor(
+    readonly roomId: number,
+    private readonly _api: WorksRoomApi = new WorksRoomApi(),
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const seq = ++this._seq;
+    try {
+      const r = await this._api.fetchWorksRoomDetail(this.roomId, false);
+      if (seq === this._seq && !this.isClosed) this.detail = r?.data ?? null;
+    } catch (err) {
+      console.warn('room not read', err instanceof Error ? err.message : String(err));
+    } finally {
+      if (seq === this._seq && !this.isClosed) {
+        this.refreshController.refreshCompleted();
+        this.loading = false;
+      }
+    }
+  }
+
+  preview(): void {
+    void openRoute(RouteNames.homeWorksRoomOtherDetail, { id: this.roomId });
+  }
+
+  async edit(): Promise<void> {
+    const saved = await openRoute(RouteNames.homeCreateWorksRoom, { id: this.roomId });
+    // The return reloads the tab anyway (page observer); a save asks once more for certain.
+    if (saved === true && !this.isClosed) void this.load();
+  }
+}
+
+/** "作品管理": the room's works, batch removal and the two ways of adding works. */
+export class RoomWorksManageController extends AppController {
+  selectionMode = false;
+  allSelected = false;
+  readonly works: PagedListMixin<WorksItem>;
+  private _removing = false;
+
+  constructor(
+    readonly roomId: number,
+    private readonly _api: WorksManageApi = new WorksManageApi(),
+  ) {
+    super();
+    this.works = new PagedListMixin<WorksItem>((page) => this._loadPage(page), { owner: this });
+  }
+
+  override onInit(): void {
+    void this.works.loadFirstPage();
+  }
+
+  private async _loadPage(page: number) {
+    const r = await this._api.fetchMyCreations({ pageIndex: page, creationRoomId: this.roomId });
+    return { items: r?.data?.list ?? [], total: r?.data?.totalCount ?? 0 };
+  }
+
+  reload(): void {
+    void this.works.refreshFirstPage();
+  }
+
+  setSelectionMode(on: boolean): void {
+    this.selectionMode = on;
+  }
+
+  toggleAll(): void {
+    this.allSelected = !this.allSelected;
+    for (const item of this.works.pagedItems) item.selected = this.allSelected;
+  }
+
+  openWork(item: WorksItem): void {
+    if (item.creationId !== undefined) void openRoute(RouteNames.homeWorksDetail, { id: item.creationId, isMaster: true });
+  }
+
+  /** The chosen works' ids in list order, as integers. */
+  get chosenIds(): number[] {
+    return this.works.pagedItems.filter((i) => i.selected).map((i) => integerIdOrZero(i.creationId));
+  }
+
+  removeChosen(): void {
+    const ids = this.chosenIds;
+    if (ids.length === 0) {
+      Toast.showToast('请最少选择一个作品');
+      return;
+    }
+    confirmThen('确定移除作品间作品？', () => void this.sendRemove(ids));
+  }
+
+  async sendRemove(ids: number[]): Promise<void> {
+    if (this._removing) return;
+    this._removing = true;
+    const r = await this._api.removeRoomCreations(ids, String(this.roomId)).catch((err: unknown) => {
+      console.warn('works not removed', err instanceof Error ? err.message : String(err));
+      return null;
+    });
+    this._removing = false;
+    if (r?.code !== 1 || this.isClosed) return;
+    Toast.showToast('移除成功');
+    this.reload();
+  }
+
+  /**
+   * "添加作品": a designer who has not settled is reminded instead. The
+   * status is read from the platform when the session does not hold it.
+   */
+  async add(openSheet: () => void): Promise<void> {
+    const session = SessionManager.current;
+    if (session && session.orgInfo?.isDesigner === 1) {
+      const status = await designerSettleStatus();
+      if (this.isClosed) return;
+      if (status !== 2) {
+        void showSettlementReminder();
+        return;
+      }
+    }
+    openSheet();
+  }
+
+  openShelf(): void {
+    void openRoute(RouteNames.meWorksShelfList, { id: this.roomId });
+  }
+
+  publishHere(): void {
+    void openRoute(RouteNames.mePublishWorks, { creationRoomId: this.roomId });
+    UsageTracker.reportUsageEvent('works_upload');
+  }
+}

@@ -1,0 +1,187 @@
+import { observer } from 'mobx-react-lite';
+import { createElement } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { usePageController, useRouteArgs, useRouteAware } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
+import { PanelSection } from '@/ui_kit/layout/PanelSection';
+import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
+import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
+import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
+import type { WorksItem } from '../../records/WorksItem';
+import { authorityText } from '../../records/WorksRoomRecords';
+import { WhiteListSettingsTab } from '../../rooms/whitelist/WhiteListManageTab';
+import { pairsOf } from '../CompositeWorksManageTab';
+import { ManagedWorksItem } from '../ManagedWorksItem';
+import { ROOM_DETAIL_TABS, RoomWorksManageController, roomIdOf, roomMarketText, WorksRoomInfoController, WorksRoomManageDetailController } from './RoomDetailControllers';
+import '../manage.css';
+import './roomDetail.css';
+
+function AddWorksSheet({ onShelf, onUpload }: { onShelf: () => void; onUpload: () => void }) {
+  const close = useSheetClose();
+  const run = (act: () => void) => () => {
+    close();
+    act();
+  };
+  return (
+    <div className="rd-add-sheet" data-testid="room-add-works-sheet">
+      <button type="button" className="kit-btn rd-add-row" onClick={run(onShelf)}>
+        已上架作品
+      </button>
+      <div className="rd-add-divider" />
+      <button type="button" className="kit-btn rd-add-row" onClick={run(onUpload)}>
+        本地上传
+      </button>
+      <div className="rd-add-band" />
+      <button type="button" className="kit-btn rd-add-row" onClick={() => close()}>
+        取消
+      </button>
+    </div>
+  );
+}
+
+const WorksTab = observer(function WorksTab({ roomId }: { roomId: number }) {
+  const ctrl = usePageController(RoomWorksManageController, () => new RoomWorksManageController(roomId));
+  useRouteAware({ didPopNext: () => ctrl.reload() });
+  const list = ctrl.works;
+  const state = list.notifier.value;
+  const reload = () => void list.loadFirstPage();
+  const openSheet = () => void BottomSheetLauncher.show(createElement(AddWorksSheet, { onShelf: () => ctrl.openShelf(), onUpload: () => ctrl.publishHere() }), { name: 'roomAddWorksSheet' });
+  return (
+    <div className="cw-tab-page" data-testid="room-works-tab">
+      <div className="cw-body" data-testid="room-works" data-count={state.items.length}>
+        <LoadStateView state={pagedLoadState(state)} onRetry={reload} empty={{ onTap: reload }}>
+          {(items) => (
+            <BasePullRefreshHeader controller={list.refreshController} enablePullUp={!list.firstLoad} onRefresh={() => list.refreshFirstPage()} onLoading={() => list.loadNextPage()}>
+              <div className="rd-grid-top" />
+              <VirtualRows
+                items={pairsOf(items)}
+                itemKey={(row, i) => `${i}:${row[0].creationId}`}
+                renderRow={(row: WorksItem[]) => (
+                  <div className="cw-row">
+                    {row.map((item, j) => (
+                      <ManagedWorksItem key={j} item={item} roomId={String(roomId)} hideRemove={false} selectionMode={ctrl.selectionMode} onChanged={(c) => c && ctrl.reload()} onTap={() => ctrl.openWork(item)} />
+                    ))}
+                  </div>
+                )}
+              />
+            </BasePullRefreshHeader>
+          )}
+        </LoadStateView>
+      </div>
+      <PanelSection>
+        {ctrl.selectionMode ? (
+          <div className="rd-bar rd-bar--select">
+            <span className="rd-all" role="checkbox" aria-checked={ctrl.allSelected} onClick={() => ctrl.toggleAll()}>
+              <img src={assetUrl(ctrl.allSelected ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" />
+              全选
+            </span>
+            <SecondaryButton label="取消" textColor="#333649" backgroundColor="#F3F3F5" fontSize={14} onTap={() => ctrl.setSelectionMode(false)} />
+            <SecondaryButton label="移除作品" textColor="#FFFFFF" backgroundColor="#FD524E" fontSize={14} onTap={() => ctrl.removeChosen()} />
+          </div>
+        ) : (
+          <div className="rd-bar">
+            <SecondaryButton label="移除作品" textColor="#FD524E" backgroundColor="#F6F7FA" fontSize={14} onTap={() => ctrl.setSelectionMode(true)} />
+            <PrimaryButton label="添加作品" fontSize={14} onTap={() => ctrl.add(openSheet)} />
+          </div>
+        )}
+      </PanelSection>
+    </div>
+  );
+});
+
+const Counter = ({ label, value }: { label: string; value: number | undefined }) => (
+  <span className="rd-counter">
+    <span className="rd-counter-label">{label}</span>
+    <span className="rd-counter-value">{value ?? 0}</span>
+  </span>
+);
+
+const InfoTab = observer(function InfoTab({ roomId }: { roomId: number }) {
+  const ctrl = usePageController(WorksRoomInfoController, () => new WorksRoomInfoController(roomId));
+  useRouteAware({ didPopNext: () => void ctrl.load() });
+  const d = ctrl.detail;
+  const rows: Array<[string, string]> = [
+    ['权限：', d ? authorityText(d.authority) : ''],
+    ['行业：', d?.industryName ?? ''],
+    ['市场：', d ? roomMarketText(d.marketTagType) : ''],
+    ['类型：', d?.creationTypeName ?? ''],
+  ];
+  return (
+    <div className="cw-tab-page rd-info" data-testid="room-info-tab">
+      <div className="rd-band" />
+      <div className="cw-body">
+        {ctrl.loading ? (
+          <LoadingLogo />
+        ) : (
+          <BasePullRefreshHeader controller={ctrl.refreshController} enablePullUp={false} onRefresh={() => ctrl.load()}>
+            <div className="rd-info-body">
+              <div className="rd-room-name">{d?.roomName ?? ''}</div>
+              <div className="rd-counters">
+                <Counter label="作品" value={d?.creationNum} />
+                <i className="rd-counter-bar" />
+                <Counter label="浏览" value={d?.visitTimes} />
+                <i className="rd-counter-bar" />
+                <Counter label="关注" value={d?.favoriteNum} />
+                <i className="rd-counter-bar" />
+                <Counter label="成交" value={d?.saleCount} />
+              </div>
+              <div className="rd-divider" />
+              {rows.map(([label, value]) => (
+                <div key={label} className="rd-info-row">
+                  <span className="rd-info-label">{label}</span>
+                  <span className="rd-info-value">{value}</span>
+                </div>
+              ))}
+            </div>
+          </BasePullRefreshHeader>
+        )}
+      </div>
+      <PanelSection topDivider>
+        <div className="wl-two-buttons rd-two">
+          <SecondaryButton label="预览" textColor="#333649" backgroundColor="#F3F3F5" fontSize={14} onTap={() => ctrl.preview()} />
+          <PrimaryButton label="编辑" fontSize={14} onTap={() => void ctrl.edit()} />
+        </div>
+      </PanelSection>
+    </div>
+  );
+});
+
+/** "作品间详情": one of the designer's rooms, its works, white list and information. */
+export const WorksRoomManageDetailPage = observer(function WorksRoomManageDetailPage() {
+  const args = useRouteArgs(RouteNames.meWorksRoomManageDetail);
+  const ctrl = usePageController(WorksRoomManageDetailController, () => new WorksRoomManageDetailController(roomIdOf(args?.id)));
+  const views = [<WorksTab key="w" roomId={ctrl.roomId} />, <WhiteListSettingsTab key="l" roomId={ctrl.roomId} />, <InfoTab key="i" roomId={ctrl.roomId} />];
+  return (
+    <div className="wm-page" data-testid="room-manage-detail">
+      <MainAppBar
+        title="作品间详情"
+        actions={[
+          <button key="s" type="button" className="kit-btn rd-share" aria-label="分享" onClick={() => ctrl.share()}>
+            <img src={assetUrl('assets/images/icon_share.png')} alt="" />
+          </button>,
+        ]}
+      />
+      <div className="wmh-tabs rd-tabs" role="tablist" data-testid="room-detail-tabs">
+        {ROOM_DETAIL_TABS.map((t, i) => (
+          <button key={t} type="button" role="tab" aria-selected={ctrl.selectedTab === i} className={ctrl.selectedTab === i ? 'kit-btn wmh-tab wmh-tab--on' : 'kit-btn wmh-tab'} onClick={() => ctrl.selectTab(i)}>
+            {t}
+            {ctrl.selectedTab === i && <span className="wmh-tab-bar rd-tab-bar" />}
+          </button>
+        ))}
+      </div>
+      <div className="wmh-pages">
+        {views.map((v, i) => (
+          <div key={i} className={ctrl.selectedTab === i ? 'wmh-page wmh-page--on' : 'wmh-page'} data-testid={`room-tab-${i}`} aria-hidden={ctrl.selectedTab !== i}>
+            {v}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,69 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { FakeWorksClient } from '../../api/testClient';
+import { WorksManageApi } from '../../api/WorksManageApi';
+import { WorksRoomApi } from '../../api/WorksRoomApi';
+import { myRoomsSearch, myWorksSearch, publicRoomsSearch, searchEventKeyword, worksForSaleSearch } from './WorksSearchController';
+
+let client: FakeWorksClient;
+const settle = async () => {
+  for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
+};
+const list = (n: number, total?: number) => ({ code: 1, data: { ...(total === undefined ? {} : { totalCount: total }), list: Array.from({ length: n }, (_, i) => ({ creationId: String(i), creationRoomId: String(i) })) } });
+
+beforeEach(() => {
+  client = new FakeWorksClient();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('works search views', () => {
+  it.each([
+    ['my rooms', () => myRoomsSearch('  ', new WorksRoomApi(client)), { pageIndex: 1, pageSize: 10, showSelf: true }],
+    ['public rooms', () => publicRoomsSearch('', new WorksRoomApi(client)), { pageIndex: 1, pageSize: 10 }],
+    ['my works', () => myWorksSearch(' ', new WorksManageApi(client)), { pageIndex: 1, pageSize: 10, state: -100 }],
+    ['works for sale', () => worksForSaleSearch('', new WorksManageApi(client)), { pageIndex: 1, pageSize: 10 }],
+  ])('%s sends no blank keywords', async (_n, make, body) => {
+    const c = make().observeState();
+    c.onInit();
+    await settle();
+    expect(client.last?.body).toEqual(body);
+    c.dispose();
+  });
+
+  it('sends the keyword as typed, reloads on a search event and keeps the old keyword on an empty one', async () => {
+    const c = publicRoomsSearch(' 花 ', new WorksRoomApi(client)).observeState();
+    c.onInit();
+    await settle();
+    AppEventBus.emit('search', { search: '条纹', index: 0, isiDentical: false });
+    await settle();
+    AppEventBus.emit('search', { search: '  ', index: 0, isiDentical: true });
+    await settle();
+    expect(client.sent.map((s) => s.body.keywords)).toEqual([' 花 ', '条纹', '条纹']);
+    c.dispose();
+    AppEventBus.emit('search', { search: 'x', index: 0, isiDentical: false });
+    await settle();
+    expect(client.sent).toHaveLength(3);
+  });
+
+  it.each([
+    [25, 3],
+    [undefined, 1],
+  ])('a total of %j pages %i times', async (total, pages) => {
+    client.answer('/vexa-zp/api/ComprehensiveCreation/GetMyCreationList', list(10, total), list(10, total), list(5, total));
+    const c = myWorksSearch('花', new WorksManageApi(client)).observeState();
+    c.onInit();
+    await settle();
+    for (let i = 0; i < 4; i++) await c.items.loadNextPage();
+    expect(client.sent.length).toBe(pages);
+    c.dispose();
+  });
+
+  it.each([
+    [{ search: '花' }, '花'],
+    [{ search: ' ' }, undefined],
+    [{}, undefined],
+    [null, undefined],
+  ])('event %j gives keyword %j', (p, k) => expect(searchEventKeyword(p)).toBe(k));
+});

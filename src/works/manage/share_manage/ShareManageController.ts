@@ -1,0 +1,134 @@
+import { AppController } from '@/app/controller/AppController';
+import { ClipboardHelper } from '@/media';
+import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { WorksRoomApi } from '../../api/WorksRoomApi';
+import type { WorksRoomShareRecordModel } from '../../records/WorksRoomRecords';
+import { buildRoomShareLink, roomShareText } from '../../rooms/share/roomShareLink';
+import { confirmThen } from '../../rooms/whitelist/confirm';
+import { groupShareRecordsByYear, type YearGroup } from './shareRecords';
+
+const PAGE = 10;
+export const DELETE_SHARE_MESSAGE = '链接删除后将无法再被查看，是否继续？';
+
+/**
+ * "分享管理": every share link of the designer's rooms in year sections,
+ * with copy, a new expiry and deletion singly or in a batch.
+ */
+export class ShareManageController extends AppController {
+  records: WorksRoomShareRecordModel[] = [];
+  loading = true;
+  empty = false;
+  page = 1;
+  batchMode = false;
+  allMarked = false;
+  deleting = false;
+  readonly refreshController = new RefreshController();
+  private _seq = 0;
+
+  constructor(private readonly _api: WorksRoomApi = new WorksRoomApi()) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.reload();
+  }
+
+  get groups(): YearGroup[] {
+    return groupShareRecordsByYear(this.records);
+  }
+
+  /** Page 1 again; an answer other than code 1 leaves the list as it was. */
+  async reload(): Promise<void> {
+    const seq = ++this._seq;
+    this.page = 1;
+    try {
+      const r = await this._api.fetchRoomShareRecords(1);
+      if (seq !== this._seq || this.isClosed) return;
+      this.refreshController.refreshCompleted();
+      this.refreshController.loadComplete();
+      if (r?.code !== 1) return;
+      const list = r.data?.list ?? [];
+      this.records = list;
+      this.empty = list.length === 0;
+      if (list.length < PAGE) this.refreshController.loadNoData();
+    } catch (err) {
+      console.warn('share links not read', err instanceof Error ? err.message : String(err));
+      if (seq === this._seq) this.refreshController.refreshFailed();
+    } finally {
+      if (seq === this._seq && !this.isClosed) this.loading = false;
+    }
+  }
+
+  /** The next page; a failed one keeps the list and the page asked for, so the next pull asks after it. */
+  async loadMore(): Promise<void> {
+    const seq = ++this._seq;
+    this.page += 1;
+    const page = this.page;
+    try {
+      const r = await this._api.fetchRoomShareRecords(page);
+      if (seq !== this._seq || this.isClosed) return;
+      if (r?.code !== 1) {
+        this.refreshController.loadComplete();
+        return;
+      }
+      const list = r.data?.list ?? [];
+      this.records = [...this.records, ...list];
+      if (list.length < PAGE) this.refreshController.loadNoData();
+      else this.refreshController.loadComplete();
+    } catch (err) {
+      console.warn('share links not read', err instanceof Error ? err.message : String(err));
+      if (seq === this._seq) this.refreshController.loadComplete();
+    }
+  }
+
+  toggleBatch(): void {
+    this.batchMode = !this.batchMode;
+    for (const r of this.records) r.selected = false;
+  }
+
+  toggleAll(): void {
+    this.allMarked = !this.allMarked;
+    for (const r of this.records) r.selected = this.allMarked;
+  }
+
+  toggleRecord(r: WorksRoomShareRecordModel): void {
+    if (this.batchMode) r.selected = !r.selected;
+  }
+
+  async copyLink(r: WorksRoomShareRecordModel): Promise<void> {
+    await ClipboardHelper.copyToClipboard(roomShareText(buildRoomShareLink(r.shareId ?? '', r.creationRoomId ?? '')));
+  }
+
+  /** The swipe's "删除": exactly this row's record. */
+  deleteOne(r: WorksRoomShareRecordModel): void {
+    const id = r.shareId ?? '';
+    confirmThen(DELETE_SHARE_MESSAGE, () => void this.sendDelete([id]));
+  }
+
+  deleteSelected(): void {
+    confirmThen(DELETE_SHARE_MESSAGE, () => {
+      const ids = this.records.filter((r) => r.selected).map((r) => r.shareId ?? '');
+      if (ids.length === 0) {
+        Toast.showToast('请选择数据');
+        return;
+      }
+      void this.sendDelete(ids);
+    });
+  }
+
+  async sendDelete(ids: string[]): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
+    try {
+      const r = await this._api.batchDeleteRoomShares(ids);
+      if (r?.code !== 1 || this.isClosed) return;
+      Toast.showToast(r.message);
+      void this.reload();
+    } catch (err) {
+      console.warn('share links not deleted', err instanceof Error ? err.message : String(err));
+    } finally {
+      this.deleting = false;
+    }
+  }
+}

@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import { createElement, useState } from 'react';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { WorksRoomApi } from '../../api/WorksRoomApi';
+import { customExpiryMinimum, expiryText } from '../../rooms/share/roomShareLink';
+import { ShareExpiryChips, ShareExpiryChoice, showShareExpiryDatePicker } from '../../rooms/share/WorksRoomShareSheet';
+import '../../rooms/share/roomShare.css';
+
+/** A share link's new expiry: no chip chosen at first; the result tells whether it was saved. */
+export class ShareEditController {
+  readonly choice = new ShareExpiryChoice();
+  saving = false;
+
+  constructor(
+    readonly shareId: string,
+    private readonly api: WorksRoomApi = new WorksRoomApi(),
+  ) {}
+
+  /** undefined: not sent or failed in transport (the sheet stays); otherwise whether the expiry changed. */
+  async save(): Promise<boolean | undefined> {
+    const expiry = this.choice.expiry;
+    if (!expiry) {
+      Toast.showToast('请选择时间');
+      return undefined;
+    }
+    if (this.saving) return undefined;
+    this.saving = true;
+    try {
+      const r = await this.api.editRoomShare(this.shareId, expiryText(expiry));
+      if (!r) {
+        console.debug('unreadable answer to a share expiry change');
+        return false;
+      }
+      if (r.code !== 1) return false;
+      Toast.showToast('保存成功');
+      return true;
+    } catch (err) {
+      console.warn('share expiry not changed', err instanceof Error ? err.message : String(err));
+      return undefined;
+    } finally {
+      this.saving = false;
+    }
+  }
+}
+
+const WorksRoomShareEditSheet = observer(function WorksRoomShareEditSheet({ shareId, onResult }: { shareId: string; onResult: (saved: boolean) => void }) {
+  const [ctrl] = useState(() => new ShareEditController(shareId));
+  const close = useSheetClose();
+  return (
+    <div className="wrs-sheet" data-testid="share-edit-sheet">
+      <div className="wrs-head">
+        <span className="wrs-title">分享作品间</span>
+        <button type="button" className="kit-btn wrs-close" aria-label="关闭" onClick={() => close()}>
+          ×
+        </button>
+      </div>
+      <div className="wrs-warning">收到链接的用户在有效期内均可访问，并可能转发，慎用！</div>
+      <div className="wrs-label">链接查看时效</div>
+      <ShareExpiryChips
+        choice={ctrl.choice}
+        withSeconds
+        onPreset={(i) => ctrl.choice.choosePreset(i)}
+        onCustom={() => void showShareExpiryDatePicker({ minimum: customExpiryMinimum(new Date()), onConfirmed: (d) => ctrl.choice.chooseCustom(d) })}
+      />
+      <div className="wrs-save">
+        <PrimaryButton
+          label="保存"
+          onTap={async () => {
+            const saved = await ctrl.save();
+            if (saved === undefined) return;
+            close();
+            onResult(saved);
+          }}
+        />
+      </div>
+    </div>
+  );
+});
+
+export function showWorksRoomShareEditSheet(shareId: string, onResult: (saved: boolean) => void): Promise<unknown> {
+  return BottomSheetLauncher.show(createElement(WorksRoomShareEditSheet, { shareId, onResult }), { name: 'worksRoomShareEditSheet', scrollControlled: true });
+}

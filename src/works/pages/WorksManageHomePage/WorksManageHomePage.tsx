@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { CompositeWorksManageTab } from '../../manage/CompositeWorksManageTab';
+import { WorksRoomManageListTab } from '../../manage/WorksRoomManageListTab';
+import { WhiteListManageTab } from '../../rooms/whitelist/WhiteListManageTab';
+import { WorksManageHomeController } from './WorksManageHomeController';
+import '../../manage/manage.css';
+
+/** The IP co-creation works list belongs to its own area; until it comes, a quiet notice. */
+const Upcoming = () => <EmptyState message="功能即将开放，敬请期待" />;
+
+const TAB_VIEWS: Record<string, () => ReactNode> = {
+  综合作品: () => <CompositeWorksManageTab />,
+  作品间: () => <WorksRoomManageListTab />,
+  白名单: () => <WhiteListManageTab />,
+  IP共创作品: Upcoming,
+};
+
+const Actions = observer(function Actions({ ctrl }: { ctrl: WorksManageHomeController }) {
+  if (ctrl.onWhiteListTab) {
+    return (
+      <button type="button" className="kit-btn wmh-records" onClick={() => ctrl.openApplyRecords()}>
+        {ctrl.applyRecordsText}
+      </button>
+    );
+  }
+  return (
+    <button type="button" className="kit-btn wmh-search" aria-label="搜索" onClick={() => ctrl.openSearch()}>
+      <img src={assetUrl('assets/images/icon_design_search.png')} alt="" />
+    </button>
+  );
+});
+
+const Tabs = observer(function Tabs({ ctrl }: { ctrl: WorksManageHomeController }) {
+  return (
+    <>
+      <div className="wmh-tabs" role="tablist" data-testid="manage-tabs">
+        {ctrl.titles.map((t, i) => (
+          <button key={t} type="button" role="tab" aria-selected={ctrl.selectedIndex === i} className={ctrl.selectedIndex === i ? 'kit-btn wmh-tab wmh-tab--on' : 'kit-btn wmh-tab'} onClick={() => ctrl.select(i)}>
+            {t}
+            {ctrl.selectedIndex === i && <span className="wmh-tab-bar" />}
+          </button>
+        ))}
+      </div>
+      <div className="wmh-pages">
+        {/* Every tab stays mounted so its list, page and scroll survive a switch. */}
+        {ctrl.titles.map((t, i) => (
+          <div key={t} className={ctrl.selectedIndex === i ? 'wmh-page wmh-page--on' : 'wmh-page'} data-testid={`manage-tab-${i}`} aria-hidden={ctrl.selectedIndex !== i}>
+            {TAB_VIEWS[t]()}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+});
+
+/** "作品管理": the designer's works, rooms, white lists and IP co-creation works, one tab each. */
+export const WorksManageHomePage = observer(function WorksManageHomePage() {
+  const args = useRouteArgs(RouteNames.meWorksManageHome);
+  const ctrl = usePageController(WorksManageHomeController, () => new WorksManageHomeController(args));
+  return (
+    <div className="wm-page" data-testid="works-manage-home">
+      <MainAppBar title="作品管理" actions={[<Actions key="a" ctrl={ctrl} />]} />
+      {ctrl.loading ? (
+        <div className="wmh-loading">
+          <LoadingLogo />
+        </div>
+      ) : (
+        <Tabs ctrl={ctrl} />
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,229 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import * as me from '@/me';
+import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { CategoryNode } from '@/ui_kit/trees/CategoryNode';
+import { insertAllEntries } from '../components/categoryTrees';
+import { detachedHost } from '../components/PageHost';
+import { ComprehensiveCreationModel } from '../records/ComprehensiveCreationModel';
+import { PublishWorksSecondController, UploadStopped } from './PublishWorksSecondController';
+import { WorksSourceParamsForm } from './WorksSourceParamsForm';
+
+const pic = (name: string, isNetWork = false) => new AttachmentFile({ fileName: name, filePath: `file://${name}`, fileType: 'jpg', fileSize: 1, isNetWork });
+const node = (id: number, parentId: number, title: string, children: CategoryNode[] = [], idPath?: string) => new CategoryNode({ id, parentId, title, alias: title, children, idPath });
+
+function serviceTypes(): CategoryNode[] {
+  const types = [node(12, 0, '图案设计', [node(34, 12, '印花图案')]), node(2658, 0, '面料纹理', [node(2700, 2658, '面料图案')])];
+  insertAllEntries(types);
+  return types;
+}
+
+function deps(o: Partial<{ publish: unknown; upload: (files: readonly AttachmentFile[]) => Promise<Record<string, unknown>[]> }> = {}) {
+  return {
+    api: { publishCreation: vi.fn().mockResolvedValue(o.publish ?? { code: 1 }) },
+    upload: vi.fn(o.upload ?? (async (files: readonly AttachmentFile[]) => files.map((f) => ({ name: f.fileName, fileName: f.fileName, fileUrl: `https://oss/${f.fileName}`, fileSize: '1.00', fileFormat: 'jpg' })))),
+    loadIndustries: vi.fn().mockResolvedValue([node(1, 0, '家居', [node(2, 1, '床品', [node(3, 2, '四件套', [], '1,2,3')], '1,2')], '1')]),
+    loadServiceTypes: vi.fn().mockResolvedValue(serviceTypes()),
+  };
+}
+
+function make(form = new WorksSourceParamsForm(), d = deps(), closeFirst = vi.fn()) {
+  form.observeState();
+  const host = detachedHost();
+  const c = new PublishWorksSecondController(form, host, closeFirst, d).observeState();
+  return { c, form, d, host, closeFirst };
+}
+
+/** A second step with every required value. */
+function filled(c: PublishWorksSecondController) {
+  c.setTitle('春日繁花');
+  c.setDate(new Date(2024, 4, 1));
+  c.setDescription('灵感来自春天。');
+  c.setMarket(2, '内销');
+  c.setIndustries([node(3, 2, '四件套', [], '1,2,3')]);
+  c.onServiceTypesChosen([node(34, 12, '印花图案')]);
+  c.setStyles([{ tagId: '31', name: '国潮' }]);
+  c.setMaterials([{ tagId: '41', name: '棉麻' }]);
+}
+
+beforeEach(() => {
+  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('checks', () => {
+  it.each([
+    ['title', (c: PublishWorksSecondController) => c.setTitle(' '), '请填写作品标题'],
+    ['date', (c: PublishWorksSecondController) => (c.dateText = ''), '请选择创作时间'],
+    ['description', (c: PublishWorksSecondController) => c.setDescription(''), '请填写创意来源/说明'],
+    ['market', (c: PublishWorksSecondController) => c.setMarket(0, ''), '请选择销售市场'],
+    ['industry', (c: PublishWorksSecondController) => c.setIndustries([]), '请选择作品行业'],
+    ['service type', (c: PublishWorksSecondController) => c.onServiceTypesChosen([]), '请选择作品类型'],
+    ['styles', (c: PublishWorksSecondController) => c.setStyles([]), '请选择设计风格'],
+    ['materials', (c: PublishWorksSecondController) => c.setMaterials([]), '请选择产品材质'],
+    ['no material under 2658', (c: PublishWorksSecondController) => (c.setMaterials([]), c.onServiceTypesChosen([node(2700, 2658, '面料图案')])), null],
+    ['a certificate without kind', (c: PublishWorksSecondController) => c.addCertificate(), '请选择证书类型'],
+    [
+      'two certificates of one kind',
+      (c: PublishWorksSecondController) => {
+        c.addCertificate();
+        c.addCertificate();
+        for (const r of c.certificates) c.changeCertificate(r.key, 1, [pic('x.jpg')]);
+      },
+      '不能选择相同类型的证书',
+    ],
+    [
+      'a certificate without pictures',
+      (c: PublishWorksSecondController) => {
+        c.addCertificate();
+        c.changeCertificate(c.certificates[0].key, 2, []);
+      },
+      '请选择证书',
+    ],
+    ['the agreement', (c: PublishWorksSecondController) => c.toggleAgreed(), '请勾选同意协议'],
+  ])('%s', (_n, change, problem) => {
+    const { c } = make();
+    filled(c);
+    expect(c.firstProblem).toBeNull();
+    change(c);
+    expect(c.firstProblem).toBe(problem);
+  });
+
+  it('keeps the title to 30 and the description to 500 characters', () => {
+    const { c } = make();
+    c.setTitle('字'.repeat(31));
+    c.setDescription('字'.repeat(501));
+    expect([c.titleCount, c.descriptionCount]).toEqual([30, 500]);
+  });
+});
+
+describe('form round trip', () => {
+  it('saves the step and restores it for a new work, except the service type; the agreement is checked again', () => {
+    const { c, form } = make();
+    filled(c);
+    c.addCertificate();
+    c.changeCertificate(c.certificates[0].key, 3, [pic('z.jpg')]);
+    c.toggleAgreed();
+    c.saveToForm();
+    expect([form.completeTimeText, form.artIndustry, form.artServer, form.styleList]).toEqual(['2024-05-01 23:59:59', '1,2,3', '12/34', [{ tagId: '31', name: '国潮' }]]);
+    const again = make(form).c;
+    again.onInit();
+    expect([again.title, again.dateText, again.industryText, again.serviceText, again.agreed, again.certificates.map((r) => r.kind)]).toEqual(['春日繁花', '2024-05-01', '四件套', '', true, [3]]);
+  });
+
+  it.each([
+    [{ id: -1, parentId: 12 }, '12'],
+    [{ id: 34, parentId: 12 }, '12/34'],
+  ])('sends the service type %j as %s', (chosen, artServer) => {
+    const { c, form } = make();
+    c.onServiceTypesChosen([node(chosen.id, chosen.parentId, chosen.id === -1 ? '全部' : '印花图案')]);
+    c.saveToForm();
+    expect(form.artServer).toBe(artServer);
+  });
+
+  it('fills an edit from the record once the industry tree is there', async () => {
+    const form = new WorksSourceParamsForm();
+    form.assign({
+      record: ComprehensiveCreationModel.fromJson({
+        name: '青花',
+        completeTime: String(new Date(2024, 4, 1, 12).getTime()),
+        introduction: 'x',
+        market: 3,
+        marketAreaName: '欧洲',
+        artIndustry: '1,2,3',
+        artServer: '12',
+        styleList: [{ tagId: 31, name: '国潮' }],
+        certificateList: [{ type: 2, mainImgObj: { url: 'https://cdn/c1.png' }, sideImgObjList: [{ url: 'https://cdn/c2.png' }] }, { type: 1 }],
+      }),
+    });
+    const { c } = make(form);
+    await c.loadIndustriesThenFill();
+    expect([c.title, c.dateText, c.marketText, c.industryText, c.serviceText, c.styleText]).toEqual(['青花', '2024-05-01', '欧洲', '四件套', '图案设计', '国潮']);
+    expect(c.serviceTypes.map((n) => [n.id, n.parentId])).toEqual([[-1, 12]]);
+    expect(c.certificates.map((r) => [r.kind, r.pictures.length])).toEqual([[2, 2]]);
+    expect(c.allIndustries[0].children[0].children[0].title).toBe('全部');
+  });
+
+  it('reads a two-part service type as that child, and 2658 lifts the material requirement', () => {
+    const { c } = make();
+    c.chooseStoredServiceType(serviceTypes(), ['2658', '2700']);
+    expect([c.serviceText, c.materialRequired]).toEqual(['面料图案', false]);
+  });
+});
+
+describe('cover', () => {
+  it('offers the main picture and the cover once each, and keeps the choice', async () => {
+    const form = new WorksSourceParamsForm();
+    const main = pic('a.jpg');
+    const stored = pic('c.jpg', true);
+    form.assign({ mainPicture: main, coverPicture: stored });
+    const pick = vi.spyOn(me, 'openCoverPicker').mockResolvedValue(main);
+    const { c } = make(form);
+    await c.changeCover();
+    expect(pick.mock.calls[0][0].pictureWork).toEqual([main, stored]);
+    expect([form.coverPicture, form.coverChosen]).toEqual([main, true]);
+  });
+});
+
+describe('submission', () => {
+  function ready() {
+    const form = new WorksSourceParamsForm();
+    form.assign({ price: '199', mainPicture: pic('a.jpg'), coverPicture: pic('a.jpg'), scenePictures: [pic('b.jpg')], sourceFile: pic('s.zip'), sourceFormat: 1, dpi: 3 });
+    return form;
+  }
+
+  it('uploads every group, posts the work, closes both steps and tells a new work "上传成功"', async () => {
+    const { c, d, host, closeFirst } = make(ready());
+    filled(c);
+    await c.submit();
+    expect(d.upload.mock.calls.map(([files]) => files.map((f: AttachmentFile) => f.fileName))).toEqual([['b.jpg'], ['a.jpg'], ['a.jpg'], ['s.zip']]);
+    const body = d.api.publishCreation.mock.calls[0][0];
+    expect([body.name, body.price, body.mainObj.fileUrl, body.scenesList.length, body.sourceObj.fileUrl]).toEqual(['春日繁花', 199, 'https://oss/a.jpg', 1, 'https://oss/s.zip']);
+    expect([host.closed, closeFirst.mock.calls.length]).toEqual([true, 1]);
+    expect(Toast.showToast).toHaveBeenCalledWith('上传成功');
+  });
+
+  it('stops at a failed upload: nothing is posted, the file is named, every value stays', async () => {
+    const upload = async (files: readonly AttachmentFile[]) => {
+      if (files[0]?.fileName === 's.zip') throw new UploadStopped('s.zip');
+      return files.map((f) => ({ fileName: f.fileName, fileUrl: `https://oss/${f.fileName}` }));
+    };
+    const { c, d, host } = make(ready(), deps({ upload }));
+    filled(c);
+    await c.submit();
+    expect(d.api.publishCreation).not.toHaveBeenCalled();
+    expect(Toast.showToast).toHaveBeenCalledWith('s.zip上传失败，请重试');
+    expect(Toast.dismissLoading).toHaveBeenCalled();
+    expect([host.closed, c.title]).toEqual([false, '春日繁花']);
+  });
+
+  it('saves an edit with its creationId, tells "修改成功" and asks the detail to reload', async () => {
+    const form = ready();
+    form.assign({
+      id: 62403,
+      isUpdate: true,
+      record: ComprehensiveCreationModel.fromJson({ creationId: 62403, certificateList: [{ mainImgObj: { fileName: 'old.png', fileId: '9', fileFormat: 'png' } }] }),
+    });
+    const emit = vi.spyOn(AppEventBus, 'emit');
+    const { c, d } = make(form);
+    filled(c);
+    c.addCertificate();
+    c.changeCertificate(c.certificates[0].key, 1, [pic('n.jpg')]);
+    await c.submit();
+    const body = d.api.publishCreation.mock.calls[0][0];
+    expect(body.creationId).toBe(62403);
+    expect(body.certificateList).toEqual([{ mainImgObj: expect.objectContaining({ fileUrl: 'https://oss/n.jpg', fileName: 'old.png', fileId: '9', fileFormat: 'png' }), name: 'n.jpg', type: 1 }]);
+    expect(Toast.showToast).toHaveBeenCalledWith('修改成功');
+    expect(emit).toHaveBeenCalledWith('worksDetailRefresh', true);
+  });
+
+  it('stays with every value when the post is refused', async () => {
+    const { c, host } = make(ready(), deps({ publish: { code: 2, message: '缺少必填项' } }));
+    filled(c);
+    await c.submit();
+    expect([host.closed, c.title]).toEqual([false, '春日繁花']);
+  });
+});

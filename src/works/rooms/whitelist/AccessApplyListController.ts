@@ -1,0 +1,81 @@
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { isJsonObject } from '@/app/json/JsonReader';
+import { RouteNames } from '@/app/nav/routeNames';
+import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
+import { WorksRoomApi } from '../../api/WorksRoomApi';
+import { openRoute } from '../../components/openRoute';
+import { integerIdOrZero } from '../../components/routeIds';
+import type { AccessApplyRecord } from '../../records/WorksRoomRecords';
+import { confirmThen } from './confirm';
+import { DELETE_APPLICATION_MESSAGE } from './whiteListTexts';
+
+/** The pending count in an answer's data, when it is an integer. */
+export function applyCountOf(data: unknown): number | undefined {
+  const num = isJsonObject(data) ? data.num : undefined;
+  return typeof num === 'number' && Number.isInteger(num) ? num : undefined;
+}
+
+/**
+ * Access applications, ten a page: over all the designer's rooms (the
+ * pending list, which also tells the works management home the pending
+ * count) or of one room. A room page without a room loads nothing.
+ */
+export class AccessApplyListController extends AppController {
+  readonly records: PagedListMixin<AccessApplyRecord>;
+
+  constructor(
+    /** Undefined: every room. */
+    readonly roomId: number | undefined,
+    readonly allRooms: boolean,
+    private readonly _api: WorksRoomApi = new WorksRoomApi(),
+  ) {
+    super();
+    this.records = new PagedListMixin<AccessApplyRecord>((page) => this._loadPage(page), { owner: this });
+  }
+
+  override onInit(): void {
+    void this.records.loadFirstPage();
+    this.refreshCount();
+  }
+
+  private async _loadPage(page: number) {
+    if (!this.allRooms && this.roomId === undefined) return { items: [], total: 0 };
+    const r = await this._api.fetchAccessApplyRecords(page, this.allRooms ? 0 : this.roomId);
+    return { items: r?.data?.list ?? [], total: r?.data?.totalCount ?? 0 };
+  }
+
+  private refreshCount(): void {
+    if (!this.allRooms) return;
+    this._api
+      .fetchAccessApplyCount()
+      .then((r) => {
+        const n = r?.code === 1 ? applyCountOf(r.data) : undefined;
+        if (n !== undefined && !this.isClosed) AppEventBus.emit('worksRoomApplyCount', n);
+      })
+      .catch((err: unknown) => console.warn('pending count not read', err instanceof Error ? err.message : String(err)));
+  }
+
+  /** Pull-down, the empty view, and the return from a page above: page 1 with the list kept on screen. */
+  refresh(): void {
+    void this.records.refreshFirstPage();
+    this.refreshCount();
+  }
+
+  openDeal(record: AccessApplyRecord): void {
+    const id = record.recordId ?? '';
+    void openRoute(RouteNames.meWhiteListDeal, this.allRooms ? { id, isPending: true } : { id });
+  }
+
+  confirmDelete(record: AccessApplyRecord): void {
+    confirmThen(DELETE_APPLICATION_MESSAGE, () => void this.delete(record));
+  }
+
+  async delete(record: AccessApplyRecord): Promise<void> {
+    const r = await this._api.deleteAccessApplyRecord(integerIdOrZero(record.recordId)).catch((err: unknown) => {
+      console.warn('application not deleted', err instanceof Error ? err.message : String(err));
+      return null;
+    });
+    if (r?.code === 1 && !this.isClosed) this.refresh();
+  }
+}

@@ -1,0 +1,80 @@
+import { AppController } from '@/app/controller/AppController';
+import type { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { WorksRoomApi } from '../../api/WorksRoomApi';
+import type { PageHost } from '../../components/PageHost';
+import type { WhiteListDetail } from '../../records/WorksRoomRecords';
+import { confirmThen } from './confirm';
+import { PASS_MESSAGE, REJECT_MESSAGE } from './whiteListTexts';
+
+export interface WhiteListDealArgs {
+  /** The application; an integer or its text. */
+  id?: number | string;
+  /** Opened from the pending list: a titled page rather than a sheet. */
+  isPending?: boolean;
+}
+
+/** One access application: its detail, and "同意"/"拒绝" while it is pending. */
+export class WhiteListDealController extends AppController {
+  readonly recordId: string;
+  readonly isPending: boolean;
+  loading = false;
+  detail: WhiteListDetail | null = null;
+  /** A decision on its way: the buttons take no second tap. */
+  deciding = false;
+
+  constructor(
+    args: WhiteListDealArgs | undefined,
+    private readonly _host: PageHost,
+    private readonly _api: WorksRoomApi = new WorksRoomApi(),
+  ) {
+    super();
+    const id = args?.id;
+    this.recordId = typeof id === 'number' ? String(id) : (id ?? '');
+    this.isPending = args?.isPending === true;
+  }
+
+  override onInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.loading = true;
+    try {
+      const r = await this._api.fetchAccessApplyDetail(this.recordId);
+      if (this._host.isOpen()) this.detail = r?.data ?? null;
+    } catch (err) {
+      console.warn('application not read', err instanceof Error ? err.message : String(err));
+    } finally {
+      if (this._host.isOpen()) this.loading = false;
+    }
+  }
+
+  /** The buttons show only for a loaded pending application. */
+  get canDecide(): boolean {
+    return !this.loading && this.detail?.status === 0;
+  }
+
+  pass(): void {
+    if (this.deciding) return;
+    confirmThen(PASS_MESSAGE, () => void this.decide((id) => this._api.passAccessApply(id)));
+  }
+
+  reject(): void {
+    if (this.deciding) return;
+    confirmThen(REJECT_MESSAGE, () => void this.decide((id) => this._api.rejectAccessApply(id)));
+  }
+
+  async decide(send: (recordId: string) => Promise<CallbackApiResult | null>): Promise<void> {
+    if (this.deciding) return;
+    this.deciding = true;
+    let r: CallbackApiResult | null = null;
+    try {
+      r = await send(this.recordId);
+    } catch (err) {
+      console.warn('application not decided', err instanceof Error ? err.message : String(err));
+    } finally {
+      this.deciding = false;
+    }
+    if (r?.code === 1 && this._host.isOpen()) this._host.close();
+  }
+}

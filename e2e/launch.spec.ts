@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, readStorage, seedStorage, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 
@@ -70,6 +70,8 @@ test('跳过 keeps a gap at the top where the safe inset is 0', async ({ page, s
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 5000 });
   await expect.poll(() => advertOnDisk(page), { timeout: 5000 }).toBe(true);
+  // The start page looks for the picture only once its address is stored, which follows the file.
+  await expect.poll(() => readStorage(page, 'splashImage'), { timeout: 5000 }).toBeTruthy();
   await page.reload();
   const skip = page.getByRole('button', { name: /^跳过/ });
   await expect(skip).toBeVisible();

@@ -72,6 +72,8 @@ test.describe('later starts', () => {
     await page.goto('/');
     await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 5000 });
     await expect.poll(() => advertOnDisk(page), { timeout: 5000 }).toBe(true);
+    // The start page looks for the picture only once its address is stored, which follows the file.
+    await expect.poll(() => readStorage(page, 'splashImage'), { timeout: 5000 }).toBeTruthy();
     await page.reload();
     const skip = page.getByRole('button', { name: /^跳过/ });
     await expect(skip).toHaveText('跳过 6');

@@ -103,7 +103,7 @@ test('a designer chat: title, badges, follow, and a message that passes the chec
   await expect(chat.locator('.chat-follow')).toHaveText('已关注');
 
   await chat.getByLabel('消息输入框').fill('你好，想看看花卉方向的小稿');
-  await chat.getByRole('button', { name: '发送' }).click();
+  await chat.getByRole('button', { name: '发送', exact: true }).click();
   await expect(chat.getByLabel('消息输入框')).toHaveValue('');
   await expect.poll(async () => (await chatState(sim)).sent.length).toBe(1);
   const [sent] = (await chatState(sim)).sent;
@@ -123,7 +123,7 @@ test('a refused message keeps the typed text and shows why', async ({ page, sim 
   await expect(chat.locator('.chat-title__badge')).toHaveText('未认证');
   await expect(chat.locator('.chat-follow')).toHaveCount(0);
   await chat.getByLabel('消息输入框').fill('您好，请问还在招标吗');
-  await chat.getByRole('button', { name: '发送' }).click();
+  await chat.getByRole('button', { name: '发送', exact: true }).click();
   await expect(page.getByText('对方暂未开启私信，消息发送失败').first()).toBeVisible();
   await expect(chat.getByLabel('消息输入框')).toHaveValue('您好，请问还在招标吗');
   expect((await chatState(sim)).sent).toHaveLength(0);
@@ -137,7 +137,7 @@ test('a blogger chat checks without the letter T; the official service is known 
   const [focus] = await sim.requests({ path: 'virurod-service/focuson/focusStatus' });
   expect(focus.query.bloggerId).toBe('500301');
   await chat.getByLabel('消息输入框').fill('期待更新');
-  await chat.getByRole('button', { name: '发送' }).click();
+  await chat.getByRole('button', { name: '发送', exact: true }).click();
   await expect.poll(async () => (await sim.requests({ path: 'im-service/chatCtl/action' })).length).toBe(1);
   const [check] = await sim.requests({ path: 'im-service/chatCtl/action' });
   expect(check.body).toEqual({ chatType: 1, toUserId: '500301', toIsInBloggr: true });
@@ -146,14 +146,14 @@ test('a blogger chat checks without the letter T; the official service is known 
   await sim.clearRequests();
   await openChat(page, SERVICE, '栎图坊官方客服');
   await chat.getByLabel('消息输入框').fill('你好客服');
-  await chat.getByRole('button', { name: '发送' }).click();
+  await chat.getByRole('button', { name: '发送', exact: true }).click();
   await expect.poll(async () => (await chatState(sim)).sent.filter((s) => s.to === SERVICE).length).toBe(1);
   expect(await sim.requests({ path: 'im-service/chatCtl/action' })).toHaveLength(0);
 
   await page.goBack();
   await openChat(page, FAKE_SERVICE, '栎图坊官方客服');
   await chat.getByLabel('消息输入框').fill('你是谁');
-  await chat.getByRole('button', { name: '发送' }).click();
+  await chat.getByRole('button', { name: '发送', exact: true }).click();
   // Renamed like the service, but checked like any client.
   await expect.poll(async () => (await sim.requests({ path: 'im-service/chatCtl/action' })).length).toBe(1);
   const [fakeCheck] = await sim.requests({ path: 'im-service/chatCtl/action' });
@@ -266,7 +266,9 @@ test('long-press copies a text; the more panel sends a picture', async ({ page, 
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('想找你设计一批秋冬围巾的图案');
 
   await chat.getByRole('button', { name: '更多' }).click();
-  await expect(chat.locator('.chat-more__label')).toHaveText(['拍摄', '照片', '文件']);
+  await expect(chat.locator('.chat-more__label').first()).toHaveText('拍摄');
+  // The kit's entries come first, the page's own after them.
+  expect((await chat.locator('.chat-more__label').allTextContents()).slice(0, 3)).toEqual(['拍摄', '照片', '文件']);
   await page.screenshot({ path: test.info().outputPath('more-panel.png') });
   await chat.locator('input[data-entry="album"]').setInputFiles({ name: 'p.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
   await expect.poll(async () => (await chatState(sim)).sent.map((m) => m.elemType)).toEqual(['image']);

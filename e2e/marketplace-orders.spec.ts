@@ -59,6 +59,17 @@ test.describe('order detail', () => {
     expect((await sim.requests({ path: CANCEL })).at(-1)?.body).toEqual({ orderCode: 'P202601010001' });
   });
 
+  test('paying from a short balance fails with the top-up road', async ({ page, sim }) => {
+    await openOrder(page, 'P202601010001');
+    await page.getByTestId('order-detail').getByRole('button', { name: '立即支付¥1000' }).click();
+    await page.getByRole('button', { name: '确认支付' }).click();
+    await expect(page.getByTestId('pay-failed')).toContainText('支付失败，余额不足');
+    expect((await sim.requests({ path: '/legacy/1.0.0/Order/Pay' })).map((r) => r.body)).toEqual([{ orderCode: 'P202601010001' }]);
+    await page.screenshot({ path: test.info().outputPath('pay-short.png') });
+    await page.getByRole('button', { name: '充值' }).click();
+    await expect(page.locator('[data-route^="/main/me/myWallet"][data-top="true"]')).toBeVisible();
+  });
+
   test('at zero an unpaid order is cancelled after a fresh look', async ({ page, sim }) => {
     await openOrder(page, 'P202601010002');
     await expect(page.getByText('订单已取消')).toBeVisible({ timeout: 15_000 });
@@ -120,6 +131,8 @@ test.describe('order detail', () => {
     const download = page.waitForEvent('download');
     await page.getByRole('menuitem', { name: '下载源文件' }).click();
     expect((await download).suggestedFilename()).toBe('works-09.png');
+    // The toast waits for the file to be in Downloads.
+    await expect(page.getByText('下载完成，保存在：/Download')).toBeVisible();
   });
 
   test('a buy-out applies for its copyright certificate from the sheet', async ({ page }) => {

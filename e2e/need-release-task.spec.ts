@@ -190,7 +190,9 @@ test.describe('one-to-one task form', () => {
     const f = page.locator(form);
     await expect(f.getByTestId('release-designer')).toContainText('林间设计');
     await f.getByRole('button', { name: '特邀设计师' }).click();
-    await page.getByTestId('invite-designer').filter({ hasText: '一墨' }).click();
+    const invite = page.locator('[data-route="/main/discover/inviteDesignList"][data-top="true"]');
+    await invite.getByText('我合作过的').click();
+    await page.locator('[data-route="/main/discover/focusCooperateDesignList"][data-top="true"]').getByTestId('cooperated-designer').filter({ hasText: '一墨' }).first().click();
     await expect(page.getByTestId('deposit-mode-notice')).toBeVisible();
     await page.getByRole('button', { name: '我已知悉' }).click();
     await expect(f.getByTestId('release-designer')).toContainText('一墨');

@@ -1,35 +1,12 @@
-import type { Page } from '@playwright/test';
-import { HALL_DESIGNER_PHONE, SIM_PASSWORD } from '../simulator/seed/needHall.mjs';
 import { EDIT_ORDER_ID, HIDDEN_ORDER_ID, INVITED_ORDER_ID, UNDER_REVIEW_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
-import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { current, openRoute, shot, asPublisher, asDesigner } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const detail = '[data-route="/main/taskDetails"][data-top="true"]';
 
-type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown>; current(): string } };
-const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appTest.current());
-const openRoute = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
-const shot = (page: Page, name: string) => page.screenshot({ path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}` : test.info().outputPath(name) });
 
-async function asPublisher(page: Page) {
-  await seedStorage(page, { agreement: true, userInfo: signedInSession() });
-  await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
-}
 
-async function asDesigner(page: Page) {
-  await seedStorage(page, { agreement: true });
-  await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
-  await openRoute(page, '/main/login');
-  await page.getByRole('button', { name: '账号登录' }).click();
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByPlaceholder('请输入手机号/用户名').fill(HALL_DESIGNER_PHONE);
-  await page.getByPlaceholder('请输入密码').fill(SIM_PASSWORD);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator(shell)).toBeVisible();
-}
 
 test.describe('one-to-one task detail', () => {
   test.beforeEach(async ({ sim }) => {

@@ -80,10 +80,11 @@ async function fillSecondStep(page: Page) {
   await expect(s.getByTestId('works-service')).toContainText('印花图案');
   await s.getByTestId('works-styles').getByRole('button').click();
   await page.getByRole('button', { name: '国潮' }).click();
-  await confirmSheet(page);
+  // The tag editors close with "保存".
+  await confirmSheet(page, '保存');
   await s.getByTestId('works-materials').getByRole('button').click();
   await page.getByRole('button', { name: '棉麻' }).click();
-  await confirmSheet(page);
+  await confirmSheet(page, '保存');
   await expect(s.getByTestId('works-materials')).toContainText('棉麻');
 }
 

@@ -41,6 +41,7 @@ export function createChatHub(getState) {
       // Pictures named in card data are the simulator's own, addressed from the client's host.
       ...(m.customElem ? { customElem: { ...m.customElem, data: String(m.customElem.data ?? '').replaceAll('"/sim-assets/', `"${origin}/sim-assets/`) } } : {}),
       cloudCustomData: m.cloudCustomData ?? '',
+      offlinePushExt: m.offlinePushExt ?? '',
     };
   }
 
@@ -152,6 +153,7 @@ export function createChatHub(getState) {
       fileElem: fields.fileElem,
       customElem: fields.customElem,
       cloudCustomData: fields.cloudCustomData ?? '',
+      offlinePushExt: fields.offlinePushExt ?? '',
       read: false,
     };
     c.messages.push(message);
@@ -335,6 +337,7 @@ export const chatControlRoutes = [
         customElem: b.customElem,
         imageElem: b.imageElem,
         cloudCustomData: b.cloudCustomData,
+        offlinePushExt: typeof b.offlinePushExt === 'string' ? b.offlinePushExt : undefined,
       });
       return done({ msgID: message.msgID });
     },

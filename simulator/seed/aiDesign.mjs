@@ -259,8 +259,8 @@ export function seedAiDictionary() {
     ]),
     ai_picture_swiper_tools_menu: JSON.stringify({
       tool: [
-        { name: '背景移除', icon: 'remove_bg', visible: true, android_min_version: 1, order: 1 },
-        { name: '无损放大', icon: 'upscale', visible: true, android_min_version: 1, order: 2 },
+        { name: '背景移除', icon: 'koutu', visible: 1, android_min_version: 1, order: 1 },
+        { name: '无损放大', icon: 'wusunfangda', visible: 1, android_min_version: 1, order: 2 },
       ],
     }),
     model_options: JSON.stringify([
@@ -286,6 +286,7 @@ export function seedAiDictionary() {
         { name: '隐藏工具', icon: 'AIgongju', visible: 0 },
       ],
     }),
+    ai_design_implement_services: JSON.stringify(['3D打印', '打版打样', '面料开发', '量产对接']),
     ai_gpt_tool_channel: JSON.stringify([
       { name: '通道A', id: 3, basePoints: 5, tips: '画质均衡', matchKeys: ['variation', 'extend', 'mix'], subParams: [{ title: '尺寸', key: 'size', value: [{ label: '1:1', value: '1024x1024', matchKeys: ['variation'], addedPoints: 0 }, { label: '3:4', value: '768x1024', matchKeys: ['variation'], addedPoints: 2 }] }] },
       { name: '通道B', id: 4, basePoints: 8, tips: '细节丰富', matchKeys: ['variation'], subParams: [] },

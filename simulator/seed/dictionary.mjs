@@ -16,6 +16,8 @@ export function seedDictionary() {
         { id: 7, name: '历史记录', show_pointer: false, android_min_version: '1' },
       ],
     }),
+    consumer: JSON.stringify(['婴幼儿', '儿童', '青少年', '青年', '中年', '老年', '孕产妇', '职场白领'].map((name, i) => ({ id: 101 + i, name }))),
+    master_software: JSON.stringify(['Photoshop', 'Illustrator', 'CorelDRAW', 'Procreate', 'Sketch', 'Figma', 'Blender', 'C4D'].map((name, i) => ({ id: 201 + i, name }))),
     ai_picture_swiper_tools_menu: JSON.stringify({
       tool: [{ name: '背景移除', icon: 'remove_bg', visible: true, android_min_version: 1, order: 1 }],
     }),

@@ -101,7 +101,8 @@ function createTask(ctx, user, commerceType, body, resultCount = 1) {
     runAt: state.clockMs + TASK_WAIT_MS,
     doneAt: state.clockMs + TASK_WAIT_MS + TASK_RUN_MS,
     outcome: prompt.includes(FAILING_PROMPT_MARK) ? 20 : 10,
-    results: Array.from({ length: resultCount }, (_, i) => AI_RESULT_PICTURES[(seq + i) % AI_RESULT_PICTURES.length]),
+    // A video task's result is the clip; its cover is the source picture.
+    results: commerceType === 'video' ? ['/sim-assets/ai-video.mp4'] : Array.from({ length: resultCount }, (_, i) => AI_RESULT_PICTURES[(seq + i) % AI_RESULT_PICTURES.length]),
     reason: '生成失败：图片内容不符合规范',
     // A 3D task answers with its model; the format decides nothing here.
     stats: commerceType === 'image23d' ? { ...(body?.stats ?? {}), glb: ctx.absolute('/sim-assets/ai-model.glb') } : (body?.stats ?? null),

@@ -54,7 +54,126 @@ function seedBookings(now) {
   return list;
 }
 
-const slot = (ctx) => (ctx.state.delegatedDesign ??= { bookings: seedBookings(Date.now()), next: 8000 });
+// ---- Delivered plans: 0–8 pictures, with and without a written plan, adoption, own and foreign ----
+const PLAN_TITLES = ['春夏花卉印花方案', '国潮卫衣定位花', '北欧几何窗帘', '儿童睡衣卡通', '节日礼盒插画', '露营系列图案'];
+const ART = ['/sim-assets/ai-result-01.png', '/sim-assets/ai-result-02.png', '/sim-assets/ai-result-03.png', '/sim-assets/ai-result-04.png', '/sim-assets/ai-result-05.png', '/sim-assets/ai-result-06.png'];
+const PUBLISH_REFERENCES = [
+  { agentTrenderId: 301, trenderType: 1, trenderId: 301, trenderTitle: '2027春夏流行色', themeTitle: '柔和花卉', trenderCover: '/sim-assets/article-1.png' },
+  { agentTrenderId: 52, trenderType: 2, trenderId: 52, trenderTitle: '法兰克福家纺展', themeTitle: '展会速递', trenderCover: '/sim-assets/article-2.png' },
+  { agentTrenderId: -1 },
+  { agentTrenderId: 61, trenderType: 3, trenderId: 61, trenderTitle: '我的私有趋势', themeTitle: '品牌风格', trenderCover: '/sim-assets/article-3.png', fileUrl: '/sim-files/trend.pdf' },
+  { agentTrenderId: 71, trenderType: 4, trenderId: 71, trenderTitle: '海外客户采购单', themeTitle: '', trenderCover: '', fileUrl: '/sim-files/order.pdf' },
+];
+
+function seedPublishes(now) {
+  let imageId = 90000;
+  return AGES_DAYS.map((age, i) => {
+    const count = i % 9;
+    const ref = PUBLISH_REFERENCES[i % PUBLISH_REFERENCES.length];
+    const images = Array.from({ length: count }, (_, k) => ({ imageId: imageId++, imageUrl: ART[(i + k) % ART.length], isAdopt: k === 0 && i % 2 === 0 ? 1 : 0, favorite: 0, resultId: 900000 + i * 10 + k, prompt: '' }));
+    const groups = count > 4 ? [{ images: images.slice(0, 4) }, { images: images.slice(4) }] : [{ images }];
+    return {
+      publishId: `P${5000 + i}`,
+      requirementId: `R${7000 + i}`,
+      title: `${PLAN_TITLES[i % PLAN_TITLES.length]}（${i + 1}）`,
+      content: CONTENTS[i % CONTENTS.length],
+      publishTime: timeText(now - age * DAY - i * 60_000),
+      seen: i % 2,
+      islike: 0,
+      isLike: i === 0 ? 1 : 0,
+      isSelf: i === 3 ? 0 : 1,
+      needScheme: i % 3 === 1 ? 0 : 1,
+      needAdopt: i % 4 === 3 ? 0 : 1,
+      size: i === 0 ? 3 : i === 1 ? 0 : (i % 7) + 1,
+      ...ref,
+      schemeData: {
+        title: `${PLAN_TITLES[i % PLAN_TITLES.length]}（${i + 1}）`,
+        trenderId: ref.trenderId, trenderTitle: ref.trenderTitle, themeTitle: ref.themeTitle, trenderCover: ref.trenderCover, trenderType: ref.trenderType,
+        schemeContent: i % 3 === 1 ? '' : `## 方案概述\n\n围绕**${PLAN_TITLES[i % PLAN_TITLES.length]}**展开：\n\n- 主色调：奶油白与雾霾蓝\n- 图案：柔和花卉与几何线条\n\n| 款式 | 数量 |\n|---|---|\n| 主款 | 2 |\n| 延展 | 3 |`,
+        schemeId: `S${i}`,
+        results: groups,
+      },
+    };
+  });
+}
+
+const slot = (ctx) => (ctx.state.delegatedDesign ??= { bookings: seedBookings(Date.now()), publishes: seedPublishes(Date.now()), next: 8000 });
+
+/** The collect toggle of a delivered plan (the shared favourite call, type 2). */
+export function togglePublishLike(ctx, publishId) {
+  const p = slot(ctx).publishes.find((x) => x.publishId === publishId);
+  if (!p) return false;
+  p.isLike = p.isLike === 1 ? 0 : 1;
+  return true;
+}
+
+const absUrl = (ctx, u) => (u && u.startsWith('/') ? ctx.absolute(u) : u);
+const picturesOut = (ctx, groups) => groups.map((g) => ({ images: g.images.map((i) => ({ ...i, imageUrl: absUrl(ctx, i.imageUrl) })) }));
+const findPublish = (ctx) => slot(ctx).publishes.find((p) => p.publishId === String(ctx.body?.publishId ?? ''));
+
+function publishList(ctx) {
+  const { page = 1, pageSize = 10, title = '', trenderType = -1 } = ctx.body ?? {};
+  const rows = slot(ctx)
+    .publishes.filter((p) => (trenderType === -1 || (p.trenderType ?? 0) === trenderType) && (title === '' || p.title.includes(title)))
+    .slice((page - 1) * pageSize, page * pageSize);
+  return ok(rows.map((p) => ({ publishId: p.publishId, requirementId: p.requirementId, content: p.content, title: p.title, seen: p.seen, islike: p.isLike, imageCount: p.schemeData.results.reduce((n, g) => n + g.images.length, 0), publishTime: p.publishTime, imageList: p.schemeData.results.flatMap((g) => g.images).slice(0, 3).map((i) => ({ ...i, imageUrl: absUrl(ctx, i.imageUrl) })) })));
+}
+
+function publishDetail(ctx) {
+  const p = findPublish(ctx);
+  if (!p) return fail(0, '策划不存在');
+  const { title: _t, content: _c, seen: _s, islike: _l, publishTime: _p, ...rest } = p;
+  return ok({ ...rest, fileUrl: absUrl(ctx, p.fileUrl), schemeData: { ...p.schemeData, trenderCover: absUrl(ctx, p.schemeData.trenderCover), results: picturesOut(ctx, p.schemeData.results) } });
+}
+
+function publishDelete(ctx) {
+  const s = slot(ctx);
+  const before = s.publishes.length;
+  s.publishes = s.publishes.filter((p) => p.publishId !== String(ctx.body?.publishId ?? ''));
+  return s.publishes.length < before ? ok(null, '删除成功') : fail(0, '策划不存在');
+}
+
+function publishTitle(ctx) {
+  const p = findPublish(ctx);
+  if (!p || typeof ctx.body?.title !== 'string') return fail(0, '修改失败');
+  p.title = ctx.body.title;
+  p.schemeData.title = ctx.body.title;
+  return ok(null, '操作成功');
+}
+
+function publishImagesDelete(ctx) {
+  const ids = Array.isArray(ctx.body?.imageIds) ? ctx.body.imageIds.map(String) : [];
+  for (const p of slot(ctx).publishes) for (const g of p.schemeData.results) g.images = g.images.filter((i) => !ids.includes(String(i.imageId)));
+  // Pictures of no seeded plan (the result sheet's own checks) are taken as deleted.
+  return ok(null, '删除成功');
+}
+
+function publishPdf(ctx) {
+  const p = findPublish(ctx);
+  if (!p) return fail(0, '策划不存在');
+  return ok({ pdf_url: ctx.absolute(`/sim-files/${p.publishId}.pdf`) });
+}
+
+function adoptImage(ctx) {
+  const id = String(ctx.body?.imageId ?? '');
+  for (const p of slot(ctx).publishes) {
+    for (const g of p.schemeData.results) {
+      const img = g.images.find((i) => String(i.imageId) === id);
+      if (!img) continue;
+      if (p.title.includes('（3）')) return fail(2, '点数不足，采纳失败');
+      img.isAdopt = 1;
+      return ok(null, '采纳成功');
+    }
+  }
+  // A picture of no seeded plan (the result sheet's own checks) is taken as adopted.
+  return ok(null, '采纳成功');
+}
+
+/** Picture deletion and adoption of delivered plans; listed ahead of the result sheet's stand-ins. */
+export const pictureRoutes = [
+  ['POST', 'ai-chat/api/customerRequirement/adoptImage', signedIn(adoptImage)],
+  ['POST', 'ai-chat/api/customerRequirementPublish/deleteImages', signedIn(publishImagesDelete)],
+];
 
 function bookingList(ctx) {
   const { page = 1, pageSize = 10 } = ctx.body ?? {};
@@ -103,4 +222,9 @@ export const routes = [
   ['POST', 'ai-chat/api/customerRequirement/detail', signedIn(detail)],
   ['POST', 'ai-chat/api/customerRequirement/deleteRequirement', signedIn(remove)],
   ['POST', 'ai-chat/api/customerRequirement/add', signedIn(add)],
+  ['POST', 'ai-chat/api/customerRequirementPublish/getList', signedIn(publishList)],
+  ['POST', 'ai-chat/api/customerRequirementPublish/detail', signedIn(publishDetail)],
+  ['POST', 'ai-chat/api/customerRequirementPublish/delete', signedIn(publishDelete)],
+  ['POST', 'ai-chat/api/customerRequirementPublish/editTitle', signedIn(publishTitle)],
+  ['POST', 'ai-chat/api/customerRequirementPublish/generatePDF', signedIn(publishPdf)],
 ];

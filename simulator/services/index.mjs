@@ -3,11 +3,15 @@ import { routes as aiAgent } from './aiAgent.mjs';
 import { routes as aiConversations } from './aiConversations.mjs';
 import { routes as aiApplication } from './aiApplication.mjs';
 import { routes as aiGeneration } from './aiGeneration.mjs';
+import { routes as aiTools } from './aiTools.mjs';
 import { routes as aiMultiModel } from './aiMultiModel.mjs';
+import { routes as aiForms } from './aiForms.mjs';
+import { routes as aiResultSheet } from './aiResultSheet.mjs';
 import { routes as accountLogin } from './accountLogin.mjs';
 import { routes as objectStorage } from './objectStorage.mjs';
 import { routes as accountSearch } from './accountSearch.mjs';
 import { routes as content } from './content.mjs';
+import { routes as contributions } from './contributions.mjs';
 import { routes as copyright } from './copyright.mjs';
 import { routes as customer } from './customer.mjs';
 import { routes as designer } from './designer.mjs';
@@ -18,8 +22,13 @@ import { routes as ipDetail } from './ipDetail.mjs';
 import { routes as legacyOrders } from './legacyOrders.mjs';
 import { routes as member } from './member.mjs';
 import { routes as needService } from './needService.mjs';
+import { routes as selectionRooms } from './selectionRooms.mjs';
+import { routes as roomLists } from './roomLists.mjs';
 import { routes as needPublish } from './needPublish.mjs';
 import { routes as oneToOneOrders } from './oneToOneOrders.mjs';
+import { routes as taskSkills } from './taskSkills.mjs';
+import { routes as oneToOneTaskLists } from './oneToOneTaskLists.mjs';
+import { routes as needManager } from './needManager.mjs';
 import { routes as onboarding } from './onboarding.mjs';
 import { routes as regions } from './regions.mjs';
 import { routes as sharedLookups } from './sharedLookups.mjs';
@@ -46,17 +55,28 @@ export const allRoutes = [
   ...planning,
   // Before the dictionary, the applied models and the ratios: the multi-model channel tree and its platforms.
   ...aiMultiModel,
+  ...aiForms,
   ...accountSearch,
   ...aiAgent,
+  // Before the tools service: the panel tasks of the result sheet, the rest handed on.
+  ...aiResultSheet,
   // Before the conversations: its generation-task detail answers channel sub-tasks and hands the rest on.
   ...aiApplication,
   ...aiGeneration,
+  ...aiTools,
   ...delegatedDesign,
   ...aiConversations,
   // Before the blogger lookup by id and the tags service: "blogger/list", the home banner zone.
   ...content,
   ...copyright,
   ...customer,
+  // Before the contributions and the room lists: one-to-one tasks of "myPublishTask" and the
+  // one-to-one contributions under review, handing the rest on.
+  ...oneToOneTaskLists,
+  // Before the contributions and the owner's rooms: the rooms seen from both sides, handing other tasks on.
+  ...roomLists,
+  // Before the hall's task detail and the works library: the contribution tasks and the whole library.
+  ...contributions,
   ...designer,
   ...exhibition,
   ...imService,
@@ -64,9 +84,14 @@ export const allRoutes = [
   ...ipDetail,
   ...legacyOrders,
   ...member,
+  // Before the hall and the one-to-one orders: the owner's rooms, handing other tasks on to them.
+  ...selectionRooms,
   ...needService,
   ...needPublish,
   ...oneToOneOrders,
+  // Before the shared lookups: the skill sheets' tag pages.
+  ...taskSkills,
+  ...needManager,
   ...signUpDesk,
   ...onboarding,
   // Before the shared lookups: its full region tree answers "city/CHList".

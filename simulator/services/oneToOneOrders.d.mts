@@ -7,3 +7,4 @@ export declare const routes: unknown[];
 export declare const INVITED_ORDER_ID: number;
 export declare const HIDDEN_ORDER_ID: number;
 export declare const UNDER_REVIEW_ORDER_ID: number;
+export declare const STATE_ORDER_IDS: { auditFailed: number; shortOfBalance: number; frozen: number; refused: number; closed: number; ended: number };

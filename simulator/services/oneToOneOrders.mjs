@@ -14,6 +14,8 @@ export const INVITED_ORDER_ID = 7103;
 /** Hidden from every designer but the invited one. */
 export const HIDDEN_ORDER_ID = 7104;
 export const UNDER_REVIEW_ORDER_ID = 7105;
+/** Orders of the test publisher for the invited designer, one per state. */
+export const STATE_ORDER_IDS = { auditFailed: 7106, shortOfBalance: 7107, frozen: 7108, refused: 7109, closed: 7110, ended: 7111 };
 /** The organisation of the hall's settled designer (the one the tasks go to). */
 const INVITED_ORG = 'P1910000001';
 /** What a client may escrow in the simulator: a larger total leaves the order short of balance. */
@@ -23,6 +25,23 @@ const designers = {
   [DEPOSIT_DESIGNER_ID]: { designerId: DEPOSIT_DESIGNER_ID, nickName: '一墨', headImg: '/sim-assets/chat-designer.png', receiveStatus: 2, depositRatio: 0.1, morlentNo: 'M30001', employeeId: 'E300001' },
   [PLAIN_DESIGNER_ID]: { designerId: PLAIN_DESIGNER_ID, nickName: '林间设计', headImg: '/sim-assets/chat-designer.png', receiveStatus: 1, depositRatio: 0, morlentNo: 'M30002', employeeId: 'E300002' },
 };
+
+/** One order per state, each from the test publisher to the hall's settled designer. */
+function stateOrders(base, ctx) {
+  const ids = STATE_ORDER_IDS;
+  const rows = [
+    [ids.auditFailed, 3, '审核失败的任务', { auditRemark: '参考图含有他人商标，请更换后重新提交' }],
+    [ids.shortOfBalance, -1, '余额不足的任务', {}],
+    [ids.frozen, 4, '被冻结的任务', { auditRemark: '交易存在异常，待核实' }],
+    [ids.refused, 7, '设计师已拒绝的任务', { designerTaskStatus: 1 }],
+    [ids.closed, 10, '已关闭的任务', {}],
+    [ids.ended, 5, '已结束的任务', { newOrderState: 2 }],
+  ];
+  return rows.map(([id, curstate, title, extra]) => [
+    id,
+    { ...base, orderID: id, curstate, title, designerId: DEPOSIT_DESIGNER_ID, orgCode: INVITED_ORG, nickName: '一墨', headImg: ctx.absolute('/sim-assets/chat-designer.png'), designerTaskStatus: 3, taskMode: 1, artMax: 2, buyPrice: 450, sumTaskPrice: 900, artType: 1, securityType: 0, description: '春夏系列的满印图案，一套两款', attachs: ctx.absolute('/sim-assets/need-04.png'), taskServiceDtos: [], taskIndustryDtos: [], taskMarketDtos: [], ...extra },
+  ]);
+}
 
 function seedOrders(ctx) {
   const day = 86_400_000;
@@ -69,6 +88,7 @@ function seedOrders(ctx) {
     ],
     [INVITED_ORDER_ID, { ...base, orderID: INVITED_ORDER_ID, designerId: DEPOSIT_DESIGNER_ID, orgCode: INVITED_ORG, nickName: '一墨', designerTaskStatus: 2, taskMode: 2, title: '国潮茶饮包装插画', description: '国潮风格的茶饮杯身插画，需要两套配色方案', artMax: 2, buyPrice: 500, sumTaskPrice: 1000, artType: 1, market: 0, securityType: 3, attachs: [ctx.absolute('/sim-assets/need-03.png'), ctx.absolute('/sim-files/brief.pdf')].join(','), taskServiceDtos: [{ service: '1/12', type: 0, name: '插画设计' }], taskIndustryDtos: [{ industry: '2/21', type: 1, name: '食品饮料' }], taskMarketDtos: [] }],
     [HIDDEN_ORDER_ID, { ...base, orderID: HIDDEN_ORDER_ID, designerId: PLAIN_DESIGNER_ID, orgCode: 'P1920000002', nickName: '林间设计', viewPermission: false, securityType: 3, title: '仅邀请可见的任务', artMax: 1, buyPrice: 800, sumTaskPrice: 800, attachs: '' }],
+    ...stateOrders(base, ctx),
     [UNDER_REVIEW_ORDER_ID, { ...base, orderID: UNDER_REVIEW_ORDER_ID, curstate: 1, designerId: DEPOSIT_DESIGNER_ID, orgCode: 'P1920000002', nickName: '一墨', title: '审核中的任务', artMax: 1, buyPrice: 300, sumTaskPrice: 300, attachs: '' }],
   ]);
 }
@@ -151,7 +171,7 @@ function contributionsOf(ctx, taskId) {
   store.contributions ??= new Map();
   if (!store.contributions.has(taskId)) {
     const list = Number(taskId) === EDIT_ORDER_ID || Number(taskId) === INVITED_ORDER_ID
-      ? Array.from({ length: 25 }, (_, i) => ({ contributeId: `C${taskId}${String(i).padStart(2, '0')}`, taskId: String(taskId), artId: String(9000 + i), artType: 1, artName: `${CONTRIBUTION_NAMES[i % 5]}${i + 1}`, coverImg: ctx.absolute(`/sim-assets/need-0${(i % 8) + 1}.png`), status: (i % 6) + 1, readStatus: i % 2, designerId: DEPOSIT_DESIGNER_ID, designerName: '一墨' }))
+      ? Array.from({ length: 25 }, (_, i) => ({ contributeId: `C${taskId}${String(i).padStart(2, '0')}`, taskId: String(taskId), artId: String(9000 + i), artType: 1, artName: `${CONTRIBUTION_NAMES[i % 5]}${i + 1}`, coverImg: ctx.absolute(`/sim-assets/need-0${(i % 8) + 1}.png`), status: (i % 6) + 1, readStatus: i % 2, artPrice: 200 + 10 * i, designerId: DEPOSIT_DESIGNER_ID, designerName: '一墨', designerHeadImg: ctx.absolute('/sim-assets/chat-designer.png') }))
       : [];
     store.contributions.set(taskId, list);
   }
@@ -173,6 +193,89 @@ function deleteContribution(ctx) {
       list.splice(i, 1);
       return ok(null);
     }
+  }
+  return fail(0, '作品不存在');
+}
+
+/** The publisher opened a work: it counts as read. */
+function readContribution(ctx) {
+  for (const list of orders(ctx).contributions?.values() ?? []) {
+    const c = list.find((x) => x.contributeId === ctx.body?.contributeId);
+    if (c) {
+      c.readStatus = 1;
+      return ok(null);
+    }
+  }
+  return fail(0, '作品不存在');
+}
+
+function findContribution(ctx, contributeId) {
+  for (const [taskId, list] of orders(ctx).contributions ?? new Map()) {
+    const c = list.find((x) => x.contributeId === contributeId);
+    if (c) return { c, taskId };
+  }
+  return undefined;
+}
+
+const REMARKS = { 3: '画面存在明显拼接痕迹', 5: '', 6: '源文件无法打开' };
+
+/** A contribution as the review page reads it: pictures, certificates, attributes and tags. */
+function contributionWork(ctx) {
+  const id = String(ctx.body?.contributeId ?? '');
+  // Reading a contribution pulls the seeded lists in first.
+  contributionsOf(ctx, String(EDIT_ORDER_ID));
+  contributionsOf(ctx, String(INVITED_ORDER_ID));
+  const hit = findContribution(ctx, id);
+  if (!hit) return fail(0, '作品不存在');
+  const { c } = hit;
+  const n = Number(id.slice(-2));
+  return ok({
+    artId: c.artId,
+    name: c.artName,
+    status: c.status,
+    artPrice: c.artPrice,
+    artType: c.artType,
+    oneselfPublish: 1,
+    designerOrgCode: INVITED_ORG,
+    refusedRemark: c.status === 5 ? (c.refusedRemark ?? (n % 4 === 0 ? '   ' : '配色与品牌调性不符')) : undefined,
+    auditRemarks: REMARKS[c.status],
+    introduction: n % 2 === 0 ? '灵感来自江南园林的窗棂与青花瓷纹样，线条以手绘方式完成后矢量化处理，适合大面积满印。' : '',
+    mainObj: { fileUrl: c.coverImg },
+    scenesList: [{ url: ctx.absolute('/sim-assets/need-05.png') }, { url: ctx.absolute('/sim-assets/need-06.png') }],
+    certificateList: n % 3 === 0 ? [{ type: 1, name: '作品登记证书', mainImgObj: { fileUrl: ctx.absolute('/sim-assets/need-07.png') }, sideImgObjList: [{ fileUrl: ctx.absolute('/sim-assets/need-08.png') }] }] : [],
+    dpi: 3,
+    sourceSize: '60cm×60cm',
+    sourceFormat: 1,
+    sourceObj: { fileSize: 52300, fileUrl: ctx.absolute('/sim-files/brief.pdf') },
+    sourceColorType: 2,
+    isSplit: 1,
+    imgType: 4,
+    completeTime: String(Date.now() - 10 * 86_400_000),
+    styleNameList: ['新中式', '清新'],
+    tagNameList: ['青花', '缠枝纹'],
+    materialNameList: ['棉麻'],
+  });
+}
+
+/** The task's publisher adopts (2, paid from the escrow) or rejects (3) a waiting work. */
+function auditContribution(ctx, user) {
+  const b = ctx.body ?? {};
+  for (const [taskId, list] of orders(ctx).contributions ?? new Map()) {
+    const c = list.find((x) => x.artId === String(b.artId ?? ''));
+    if (!c) continue;
+    const o = orders(ctx).byId.get(Number(taskId));
+    if (!o || o.buyerOrgCode !== user.currentOrgCode || String(b.taskId) !== String(taskId)) return fail(2, '无权操作该作品');
+    if (c.status !== 2) return fail(2, '作品状态已变更');
+    if (b.auditStatus === 2) {
+      const left = o.escrowLeft ?? o.sumTaskPrice ?? 0;
+      if (left < c.artPrice) return fail(2, '任务托管余额不足');
+      o.escrowLeft = left - c.artPrice;
+      c.status = 4;
+    } else if (b.auditStatus === 3) {
+      c.status = 5;
+      c.refusedRemark = b.refusedRemark;
+    } else return fail(0, '参数错误');
+    return ok(null);
   }
   return fail(0, '作品不存在');
 }
@@ -228,5 +331,9 @@ export const routes = [
   ['POST', 'need-service/taskContribute/list', signedIn(contributionPage)],
   ['POST', 'need-service/taskContribute/myContributeList', signedIn(contributionPage)],
   ['POST', 'need-service/taskContribute/delByContributeId', signedIn(deleteContribution)],
+  ['POST', 'need-service/taskContribute/artRead', signedIn(readContribution)],
+  ['POST', 'need-service/taskContribute/getByContributeId', signedIn(contributionWork)],
+  ['POST', 'need-service/taskContribute/updateBrowse', signedIn(() => ok(null))],
+  ['POST', 'need-service/taskContribute/artAudit', signedIn(auditContribution)],
   ['POST', 'designer/homepage/designerFans/getFansList', signedIn(followed)],
 ];

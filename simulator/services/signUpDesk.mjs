@@ -24,7 +24,8 @@ function caseList(ctx, user) {
   const { title = '', pageSize = 10, pageNum = 1 } = ctx.body ?? {};
   if (typeof pageNum !== 'number' || typeof pageSize !== 'number' || pageNum < 1) return fail(2, '参数错误');
   const own = String(user.userId) === SEED_USER_ID_TEXT ? slot(ctx).cases : [];
-  const hits = own.filter((c) => String(title) === '' || c.title.includes(String(title)));
+  const state = ctx.body?.curstate;
+  const hits = own.filter((c) => (String(title) === '' || c.title.includes(String(title))) && (state === undefined || c.curstate === state));
   const page = hits.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((c) => ({
     artId: c.artId,
     title: c.title,

@@ -7,6 +7,7 @@ export { openAgentSessionHistory } from './openAgentSessionHistory';
 export type { AgentChatArgs } from './agent/agentChatArgs';
 export type { ChatAgentArgs } from './routes';
 export { SseClient, SseError, NOT_A_STREAM, type SseCallbacks } from './stream/SseClient';
+export { openTextStream, type TextStreamHandle, type TextStreamCallbacks } from './stream/TextStream';
 export { AgentService, agentService } from './api/AgentService';
 export { ConversationApi, ChatEventStream, type AgentListOptions, type StreamListener } from './api/ConversationApi';
 export { HistoryPageLoader, groupConversations, agentType2Loader, perAgentLoader, historyConversationApi, HISTORY_GROUPS, type HistoryGroupLabel } from './conversation/HistoryPageLoader';
@@ -40,3 +41,5 @@ export async function openTrendDesignPanel(report: Readonly<Record<string, unkno
 }
 
 export { AgentUserMessageBubble, showQuoteMenu, isImageAttachment, attachmentDisplayName, type ChatFileAttachment } from './components/AgentUserMessageBubble';
+export { ChannelSelectionManager, FilteredChannelNotifier, ModelsNotifier, type ChannelOption, type AppliedModel, type AppliedModels, type FilteredChannelState } from './multi_model/channelSelection';
+export { ImageSearchNotifier, imageSearchQuery, type ImageSearchQuery } from './multi_model/imageSearch';

@@ -11,6 +11,15 @@ export const aiDesignArea: AreaModule = {
     AppEventBus.onName('loginOut', () => {
       void import('./tab/socket/AiTaskNotifier').then((m) => m.AiTaskNotifier.existing?.disconnectTaskSocket());
     });
+    // The picture page's three AI shortcuts open forms without a route; the
+    // forms load only when chosen.
+    void import('@/media').then((m) =>
+      m.aiToolForms.install({
+        seriesExtend: (title, picture, prompt) => void import('./scene_forms/openToolSetForm').then((f) => f.openToolSetForm('SeriesExtendForm', { title, imageUrl: picture, prompt })),
+        multiImageMix: (title, pictures, prompt) => void import('./scene_forms/openToolSetForm').then((f) => f.openToolSetForm('MultiImageMixForm', { title, imageUrls: pictures, prompt })),
+        freeImitation: (title, picture) => void import('./generation/freeImitation/openFreeImitationPage').then((f) => f.openFreeImitationPage(picture, title)),
+      }),
+    );
     if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./testHooks').then((m) => m.installAiDesignTestHooks());
   },
 };

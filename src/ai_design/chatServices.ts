@@ -41,7 +41,7 @@ export async function openChatResultSheet(o: ChatResultSheetOptions): Promise<vo
   const [{ showAiResultDetailSheet }, { GenerateResultImage }] = await Promise.all([import('./forms/AiResultDetailSheet'), import('./tab/records/ChannelRecords')]);
   const pictures = o.pictures.map((p) => GenerateResultImage.of({ id: p.id, image: p.image, favorite: p.favorite, taskId: p.taskId }));
   const back = (g: { image?: string }) => o.pictures.find((p) => p.image === g.image) ?? o.pictures[0];
-  const handle = showAiResultDetailSheet({
+  showAiResultDetailSheet({
     pictures,
     startIndex: o.startIndex,
     toolTaskMode: false,
@@ -51,17 +51,8 @@ export async function openChatResultSheet(o: ChatResultSheetOptions): Promise<vo
     onDownload: (i) => o.onDownload(i),
     onCollect: (_i, g) => o.onCollect(back(g)),
     onUncollect: (_i, g) => o.onUncollect(back(g)),
-    extraActions: o.onQuote
-      ? [
-          {
-            label: '引用图片',
-            onTap: (_i, g) => {
-              o.onQuote?.(g.image ?? '');
-              handle.close();
-            },
-          },
-        ]
-      : undefined,
+    isHotPicture: true,
+    onQuote: o.onQuote,
   });
 }
 export { LoginRequiredPlaceholder } from './forms/LoginRequiredPlaceholder';

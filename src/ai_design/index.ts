@@ -7,3 +7,4 @@ export { AiDesignHomeList, type AiDesignHomeListProps } from './tab/channel/AiDe
 export { ToolTaskList, type ToolTaskListProps } from './tab/commerce/ToolTaskList';
 export { BatchGenerateNotifier, type BatchGenerateProgress } from './tools/batch/BatchGenerateNotifier';
 export { PointsCostBadge } from './forms/PointsCostBadge';
+export { openRecommendedItem, type RecommendationHit } from './tools/recommend/RecommendationRouter';

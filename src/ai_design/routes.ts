@@ -195,5 +195,7 @@ declare module '@/app/nav/routeArgs' {
   }
 }
 
-/** A result page is opened by the form that created its task; no page of this area takes link arguments. */
-export const linkArgs: LinkArgSpecs = {};
+/** A result page is opened by the form that created its task; only the background change is reached by links. */
+export const linkArgs: LinkArgSpecs = {
+  [RouteNames.aiChangeBg]: { imageUrl: 'string', prompt: 'string' },
+};

@@ -7,3 +7,9 @@ export type { DesignSchemeSummary, DesignSchemeDetail, DesignSchemeMessage } fro
 export type { PrivateTrendItem, ThemeCatalogItem, PrivateMaterialItem } from './records/TrenderRecords';
 export { showReferenceListSheet } from './reference/ReferenceListSheet';
 export type { ReferenceSelection } from './reference/ReferenceListSheetState';
+
+/** The 产品策划 tab of the agent tab, loaded with its first showing. */
+export const loadPlanningFormPage = () => import('./pages/PlanningFormPage/PlanningFormPage').then((m) => m.PlanningFormPage);
+
+/** The private material list for the search page's results (kind 30): follows its "search" events. */
+export const loadPrivateTrendListView = () => import('./pages/PrivateTrendListPage/PrivateTrendListPage').then((m) => m.PrivateTrendListView);

@@ -16,7 +16,7 @@ describe('layers run one way', () => {
     ['platform → app', 'src/platform/X.ts', "import { appStorage } from '@/app/store/AppStorage';"],
     ['platform → ui_kit', 'src/platform/X.ts', "import { Toast } from '@/ui_kit/toast/Toast';"],
     ['platform → an area', 'src/platform/X.ts', "import { MessagingSession } from '@/messaging';"],
-    ['ui_kit → an area', 'src/ui_kit/buttons/X.ts', "import { openManuscriptDetail } from '@/demand_hall';"],
+    ['ui_kit → an area', 'src/ui_kit/buttons/X.ts', "import { openSelectionRoom } from '@/demand_hall';"],
     ['app → an area outside the composition file', 'src/app/shell/X.ts', "import { MessagingSession } from '@/messaging';"],
     ['HTTP → the session', 'src/app/http/X.ts', "import { SessionManager } from '@/app/session/SessionManager';"],
     ['HTTP → the session, relatively', 'src/app/http/interceptors/X.ts', "import { SessionManager } from '../../session/SessionManager';"],

@@ -5,7 +5,7 @@ export const pages = {
   TrendHotDetailPage: planned,
   TrendHotPage: planned,
   TrendVideoDetailPage: planned,
-  VideoDetailPage: planned,
+  VideoDetailPage: () => import('./video/VideoDetailPage').then((m) => m.VideoDetailPage),
   VideoPlayPage: () => import('./video/VideoPlayPage').then((m) => m.VideoPlayPage),
   VideoPlayerPage: planned,
 } satisfies PageRegistry;

@@ -5,9 +5,20 @@ export interface TrendHotDetailArgs {
   activityID?: string;
 }
 
+/** A number id is taken as its text. */
+export interface VideoDetailArgs {
+  id?: string | number;
+  colId?: string | number;
+  isSearching?: boolean;
+  keywords?: string;
+  /** The feed card passes the item's file addresses. */
+  path?: string[];
+}
+
 declare module '@/app/nav/routeArgs' {
   interface RouteArgsMap {
     [RouteNames.designTrendHotDetail]: TrendHotDetailArgs;
+    [RouteNames.videoDetailPage]: VideoDetailArgs;
   }
 }
 

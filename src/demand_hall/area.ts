@@ -1,5 +1,5 @@
 import type { AreaModule } from '@/app/AreaModule';
-import { openManuscriptDetail } from './ManuscriptNavigation';
+import { openSelectionRoom } from './ManuscriptNavigation';
 import { demandHallStorageChecks, DemandHallStorageKeys } from './storage';
 
 /** What the demand hall hands the foundation at start. */
@@ -9,6 +9,6 @@ export const demandHallArea: AreaModule = {
   afterConsent: { 'service dictionaries': () => import('./ServiceDictionaries').then((m) => m.ServiceDictionaries.loadServiceDictionaries()) },
   linkTargets: [
     // A selection task's room: the owner, status and visitor views are chosen there.
-    { matches: (routePart) => routePart.includes('discover/manuscriptDetail'), open: (args) => openManuscriptDetail(args.id) },
+    { matches: (routePart) => routePart.includes('discover/manuscriptDetail'), open: (args) => void openSelectionRoom(args.id) },
   ],
 };

@@ -12,6 +12,10 @@ declare module '@/app/events/appEventNames' {
     needShare: '';
     /** A one-to-one task page came back into view: its contribution lists reload. */
     OneToOneDetailContributeWorksList: '';
+    /** "我的一对一任务": the task mode chosen (0 全部, 1 试画模式, 2 定金模式). */
+    myContributeStatusList: number;
+    /** "邀请我的一对一任务": [contribute status, task mode]. */
+    inviteMeContributeStatusList: [number, number];
   }
 }
 

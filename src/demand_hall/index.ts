@@ -2,7 +2,7 @@ import { createElement, lazy } from 'react';
 import type { ImportNeedSheetProps } from './pickers/ImportNeedSheet';
 import type { WorkTypePickerProps } from './pickers/WorkTypePicker';
 
-export { openManuscriptDetail } from './ManuscriptNavigation';
+export { openSelectionRoom } from './ManuscriptNavigation';
 export { ServiceDictionaries } from './ServiceDictionaries';
 export type { SearchEventPayload } from './events';
 export type { HallListProps } from './hall/lists/HallLists';
@@ -19,6 +19,23 @@ export const NeedHallList = lazy(() => lists().then((m) => ({ default: m.NeedHal
 export const RoomTaskHallList = lazy(() => lists().then((m) => ({ default: m.RoomTaskHallList })));
 export const OneToOneTaskHallList = lazy(() => lists().then((m) => ({ default: m.OneToOneTaskHallList })));
 
+const roomLists = () => import('./selection/lists/RoomLists');
+
+/** The room lists the home search shows as its results: my rooms, rooms I signed up for, a publisher's rooms. */
+export const MyRoomTaskList = lazy(() => roomLists().then((m) => ({ default: m.MyRoomTaskList })));
+export const MySignedUpRoomTaskList = lazy(() => roomLists().then((m) => ({ default: m.MySignedUpRoomTaskList })));
+export const OtherRoomTaskList = lazy(() => roomLists().then((m) => ({ default: m.OtherRoomTaskList })));
+
+const oneToOneLists = () => import('./needs/OneToOneTaskListViews');
+
+/** The one-to-one task lists the home search shows as its results: my tasks, tasks inviting me. */
+export const MyOneToOneTaskList = lazy(() => oneToOneLists().then((m) => ({ default: m.MyOneToOneTaskList })));
+export const InvitedOneToOneTaskList = lazy(() => oneToOneLists().then((m) => ({ default: m.InvitedOneToOneTaskList })));
+/** The client's published needs, as the home search shows them. */
+export const MyNeedList = lazy(() => import('./needs/MyNeedPage').then((m) => ({ default: m.MyNeedList })));
+/** The designer's enrolled needs, as the home search shows them. */
+export const MyEnrolledNeedList = lazy(() => import('./needs/MyEnrolledNeedsPage').then((m) => ({ default: m.MyEnrolledNeedList })));
+
 const needDetail = () => import('./need_detail/NeedDetailViews');
 
 /** The need's detail body and the task views shared with the personal centre, the rooms and the task pages. */
@@ -30,11 +47,6 @@ export type { NeedDetailBodyProps } from './need_detail/NeedDetailBody';
 export type { TaskDescriptionViewProps } from './need_detail/TaskDescriptionView';
 export type { PublisherCardProps } from './need_detail/PublisherCard';
 
-/** Opens a selection task's room (the owner's, its waiting state, or the visitor view). */
-export async function openSelectionRoom(taskId: string, oneselfPublish: number | undefined): Promise<void> {
-  const m = await import('./selection/openSelectionRoom');
-  return m.openSelectionRoom(taskId, oneselfPublish);
-}
 
 /** Before a one-to-one task goes to a designer: true lets the caller open the task form. */
 export async function checkRepeatPublishToDesigner(employeeId: string): Promise<boolean> {
@@ -65,6 +77,9 @@ export const loadWorksLibraryKit = () =>
     ([info, pickers, tags, cert]) => ({ ...info, ...pickers, ...tags, IpCertificateEditor: cert.IpCertificateEditor, CERTIFICATE_KINDS: cert.CERTIFICATE_KINDS }),
   );
 
+/** The works-library grid; the search page shows it with `isSearch` and the search text. */
+export const ArtworkWarehouseList = lazy(() => import('./works_library/MyArtworkWarehouseListPage').then((m) => ({ default: m.ArtworkWarehouseList })));
+
 /** The "作品类型" wheel of the task, room and works forms. */
 export async function showWorkTypePicker(props: WorkTypePickerProps): Promise<unknown> {
   const m = await import('./pickers/WorkTypePicker');
@@ -76,3 +91,15 @@ export async function showImportNeedSheet(props: ImportNeedSheetProps): Promise<
   const m = await import('./pickers/ImportNeedSheet');
   return m.showImportNeedSheet(props);
 }
+
+/** The chat page's sheets of the user's own rooms or one-to-one tasks; "发送" hands the task back. */
+export async function showChatTaskSheet(kind: 'room' | 'oneToOne', onSend: (task: import('./selection/lists/MyTaskRecords').MyTaskItem, close: () => void) => void): Promise<unknown> {
+  const m = await import('./chat_sheets/ChatTaskSheets');
+  return m.showChatTaskSheet(kind, onSend);
+}
+
+export async function showExistingNeedSheet(props: import('./publish/release/ExistingNeedPicker').ExistingNeedPickerProps): Promise<unknown> {
+  const m = await import('./publish/release/ExistingNeedPicker');
+  return m.showExistingNeedPicker(props);
+}
+export { taskStatusName } from './task_detail/taskCardRules';

@@ -70,9 +70,18 @@ export interface EnrollDesignDetailArgs {
   totalBudget?: string;
   minBudget?: number;
   maxBudget?: number;
+  /** From the list of enrolled needs: the publisher, and 1 for that list. */
+  issuerName?: string;
+  orgCode?: string;
+  headImg?: string;
+  type?: number;
 }
 
 export interface InviteDesignListArgs {
+  /** The room (or one-to-one order) to invite to. */
+  model?: TaskDetail | OneToOneOrder;
+  /** The card kind an invitation sends: 9 a room (default), 10 a one-to-one task. */
+  customMsgType?: number;
   is1to1Publish?: boolean;
   orderID?: number;
   isChangeDesign?: boolean;
@@ -97,6 +106,16 @@ export interface ReleaseTaskArgs {
 export interface ContributeArgs {
   taskId?: string;
   isOnetoOne?: boolean;
+  /** An edit of the contribution `contributeId` (a number or its digits). */
+  isUpdate?: boolean;
+  contributeId?: number | string;
+}
+
+/** A contributed work under review; `isRegist` is true from the designer's own list. */
+export interface ManuscriptWorkDetailArgs {
+  id?: string;
+  taskId?: string;
+  isRegist?: boolean;
 }
 
 export interface ReleaseSuccessArgs {
@@ -126,6 +145,12 @@ declare module '@/app/nav/routeArgs' {
     /** The settings of a running one-to-one task. */
     [RouteNames.discoverTask1to1Setting]: { model?: OneToOneOrder };
     [RouteNames.discoverContributeGraphicUploadFirst]: ContributeArgs;
+    [RouteNames.discoverManuscriptWorkDetail]: ManuscriptWorkDetailArgs;
+    /** The tab to open on. */
+    [RouteNames.meMyNeed]: { index?: number };
+    [RouteNames.meMyEnrollDeSign]: { index?: number };
+    /** A published need: its place in the list it was opened from. */
+    [RouteNames.meMyNeedDetail]: { id?: string; index?: number; tabIndex?: number };
   }
   interface RouteResultMap {
     [RouteNames.discoverSignAttachement]: SignAttachmentArgs;
@@ -135,6 +160,8 @@ declare module '@/app/nav/routeArgs' {
     /** 0 after an edit was saved. */
     [RouteNames.discoverPublish]: number;
     [RouteNames.discoverInviteDesignList]: InvitedDesigner;
+    /** Given back when the need was deleted there. */
+    [RouteNames.meMyNeedDetail]: { index: number; tabIndex: number };
   }
 }
 
@@ -146,4 +173,5 @@ export const linkArgs: LinkArgSpecs = {
   [RouteNames.discoverDetail]: { id: 'id', type: 'number' },
   [RouteNames.taskDetails]: { id: 'id' },
   [RouteNames.designEnrollDesignDetail]: { id: 'id' },
+  [RouteNames.discoverSetContributeInfo]: { id: 'id' },
 };

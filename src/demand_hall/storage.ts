@@ -1,4 +1,4 @@
-import { isAnyJson, isFlag, isRecord } from '@/app/store/storageKeys';
+import { isAnyJson, isFlag, isNumber, isRecord } from '@/app/store/storageKeys';
 
 declare module '@/app/store/storageKeys' {
   interface StorageValues {
@@ -11,4 +11,4 @@ export const DemandHallStorageKeys = {
   click24hoursOneToOneWithTime: 'Click24hoursOneToOneWithTime',
 } as const;
 
-export const demandHallStorageChecks = { Click24hoursOneToOneWithTime: isAnyJson, need_publish: isRecord, firstLaunch: isFlag, oneTaskKeyStorage: isRecord };
+export const demandHallStorageChecks = { Click24hoursOneToOneWithTime: isAnyJson, need_publish: isRecord, firstLaunch: isFlag, oneTaskKeyStorage: isRecord, manuscriptKeyStorage: isRecord, ClickNeedButton24HoursCount: isNumber, ClickNeedButtonLastActionTime: isAnyJson, clickNeedButton24hours: isFlag };

@@ -1,4 +1,4 @@
-import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
+import type { PageRegistry } from '@/app/nav/pageRegistry';
 
 /** Every page of this area the route table names; each loads as its own chunk. */
 export const pages = {
@@ -8,7 +8,7 @@ export const pages = {
   HomePage: () => import('./pages/HomePage/HomePage').then((m) => m.HomePage),
   PublisherPage: () => import('./pages/PublisherPage/PublisherPage').then((m) => m.PublisherPage),
   ReportPage: () => import('./pages/ReportPage/ReportPage').then((m) => m.ReportPage),
-  SearchEntryPage: planned,
+  SearchEntryPage: () => import('./pages/SearchEntryPage/SearchEntryPage').then((m) => m.SearchEntryPage),
   SearchResultPage: () => import('./pages/SearchResultPage/SearchResultPage').then((m) => m.SearchResultPage),
   UserSearchPage: () => import('./pages/UserSearchPage/UserSearchPage').then((m) => m.UserSearchPage),
 } satisfies PageRegistry;

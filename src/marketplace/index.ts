@@ -15,7 +15,6 @@ export { LicenceCategoryKeywords, LicenceCategoryGroup, LicenceCategoryKey } fro
 export { PatternWorksDetailModel } from './records/PatternWorksDetailModel';
 export { DesignerProfileModel, DesignerMarketInfoModel } from './records/DesignerModels';
 export { PatternWorksCard, type WorksCardItem } from './components/PatternWorksCard';
-export { WorksStaggeredGrid } from './components/works_list/WorksStaggeredGrid';
 export { SectionCard, SafeBottomPadding, type SectionCardProps } from './components/SectionCard';
 export { CollectFolderPickerSheet, showCollectFolderPicker } from './components/CollectFolderPickerSheet';
 export { CollectFolderEditDialog, showCollectFolderEditDialog, type CollectFolderEditDialogProps } from './components/CollectFolderEditDialog';

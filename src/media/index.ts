@@ -32,6 +32,7 @@ export { ImagePickUploader, type PickedPicture } from './upload/ImagePickUploade
 export { UploadStorageKeys } from './upload/storage';
 export {
   CameraAlbumPicker,
+  pickOnePicture,
   DOCUMENT_AND_PICTURE_EXTENSIONS,
   PICTURE_AND_VIDEO_EXTENSIONS,
   type PickSource,
@@ -75,7 +76,7 @@ export async function showPaymentSheet(props: PaymentSheetProps): Promise<unknow
 // What the area hands the foundation at start is in area.ts, kept small: it loads with the app.
 export { saveImagesToGallery, saveImageToAlbum, saveFilesToGallery, downloadToDevice, fileExtensionNoDot } from './album/saveImages';
 export { GallerySaver } from './download/GallerySaver';
-export { FileDownloader, downloadTargetPath, type DownloadProgressCallback } from './download/FileDownloader';
+export { FileDownloader, downloadTargetPath, downloadFileToDownloads, type DownloadProgressCallback } from './download/FileDownloader';
 export { mediaTypeForExtension, fileNameStem, safeFileName, safeNameFromAddress } from './download/fileNames';
 export type { PhotoViewArgs } from './photo_view/PhotoViewArgs';
 export type { ImageDetailArgs, ImageDetailAuthor, FullReportDetail } from './image_detail/ImageDetailArgs';

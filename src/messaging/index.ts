@@ -23,3 +23,4 @@ export { MessagingStorageKeys } from './storage';
 export { notifyIpLicenseIntent } from './ipLicenseIntent';
 export { openSafeLink } from './safeLinks';
 export { StaffNoticeService, staffNoticeBody } from './StaffNoticeService';
+export { chatTimeText } from './components/chat/chatTime';

@@ -1,3 +1,4 @@
+import type { ContactListArgs } from './pages/ContactListPage/contactShare';
 import { RouteNames } from '@/app/nav/routeNames';
 import type { LinkArgSpecs } from '@/app/nav/routeArgs';
 import type { ChatConversation } from '@/platform/ChatSdk';
@@ -29,6 +30,7 @@ declare module '@/app/nav/routeArgs' {
   interface RouteArgsMap {
     [RouteNames.meCommonWorksAddPage]: CommonPhraseAddArgs;
     [RouteNames.messageChatPage]: ChatPageArgs;
+    [RouteNames.meContactList]: ContactListArgs;
     [RouteNames.messageChatInfo]: ChatInfoArgs;
     /** The system account's user id from the conversation list; nothing from a notification. */
     [RouteNames.messageSystemMsgList]: string | undefined;

@@ -1,25 +1,16 @@
-import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { navigator } from '@/app/nav/Navigator';
-import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { HorizontalPager } from '@/ui_kit/pager/HorizontalPager';
+import { createElement, lazy, Suspense } from 'react';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
-import { AiPicture } from '../shared/AiPicture';
-import { ChannelProviders } from '../tab/channelProviders';
-import type { GenerateResultImage } from '../tab/records/ChannelRecords';
-import { AiToolsApi } from '../tools/api/AiToolsApi';
+import type { AiResultDetailParams } from '../result/AiResultDetailState';
+import { GenerateResultImage } from '../tab/records/ChannelRecords';
 import type { IpUseItem } from '../tools/records/AiToolRecords';
-import '@/ui_kit/theme/kit.css';
 
-/** A callback may return the promise of its work; the sheet redraws when it ends. */
 type PictureCallback = (index: number, picture: GenerateResultImage) => unknown;
 
+/** The options the AI design tab's lists open the sheet with. */
 export interface AiResultDetailSheetOptions {
   pictures: GenerateResultImage[];
   startIndex: number;
-  /** Collecting goes through the caller's callbacks; deleting asks and removes the tool result. */
+  /** Results of tool tasks: collecting goes through the caller's callbacks, deleting removes the tool result. */
   toolTaskMode: boolean;
   showCollect?: boolean;
   showDownload?: boolean;
@@ -32,14 +23,15 @@ export interface AiResultDetailSheetOptions {
   commerceTypes?: readonly string[];
   /** Width to height of the pictures. */
   aspectRatio?: number;
+  /** Pictures of an AI chat answer: collected as chat pictures, with "引用图片". */
+  isHotPicture?: boolean;
   onDownload?: PictureCallback;
   onCollect?: PictureCallback;
   onUncollect?: PictureCallback;
   onDeleted?: PictureCallback;
   /** The whole task went with its last picture. */
   onTaskDeleted?: () => void;
-  /** Further actions after the sheet's own (the report chat's "引用图片"). */
-  extraActions?: ReadonlyArray<{ label: string; onTap: PictureCallback }>;
+  onQuote?: (imageUrl: string) => void;
 }
 
 /** The handle the callers use to close the sheet from a callback. */
@@ -48,96 +40,14 @@ export interface AiResultDetailSheetHandle {
   readonly open: boolean;
 }
 
-const Sheet = observer(function Sheet({ o, close }: { o: AiResultDetailSheetOptions; close: () => void }) {
-  const [pictures, setPictures] = useState(o.pictures);
-  const [index, setIndex] = useState(Math.min(Math.max(0, o.startIndex), Math.max(0, o.pictures.length - 1)));
-  const current = pictures[index];
-  const [, redraw] = useState(0);
-
-  const collect = async () => {
-    if (!current) return;
-    if (o.toolTaskMode) {
-      await (current.favorite === 1 ? o.onUncollect : o.onCollect)?.(index, current);
-      redraw((n) => n + 1);
-      return;
-    }
-    const api = ChannelProviders.channelApi;
-    const r = current.favorite === 1 ? await api.uncollectResults([current.id ?? '']) : await api.collectResults([current.id ?? '']);
-    if (r.ok) {
-      current.favorite = current.favorite === 1 ? 0 : 1;
-      redraw((n) => n + 1);
-      (current.favorite === 1 ? o.onCollect : o.onUncollect)?.(index, current);
-    }
-  };
-
-  const remove = () => {
-    if (!current) return;
-    void new AppAlertDialog({
-      message: '是否删除该图片？',
-      buttonTexts: ['取消', '确定'],
-      buttonActions: [
-        () => navigator.closeRoute(),
-        async () => {
-          navigator.closeRoute();
-          const r = o.toolTaskMode ? await new AiToolsApi().removeTaskOrImage(current.id ?? '') : await ChannelProviders.channelApi.deleteChannelTask({ imageId: current.id ?? '' });
-          if (!r.ok) return;
-          Toast.showToast('删除成功');
-          const left = pictures.filter((_, i) => i !== index);
-          if (left.length === 0) close();
-          else {
-            setPictures(left);
-            setIndex(Math.min(index, left.length - 1));
-          }
-          o.onDeleted?.(index, current);
-        },
-      ],
-    }).show();
-  };
-
-  const button = (label: string, tap: () => void) => (
-    <button type="button" className="kit-btn" onClick={tap} style={{ flex: 1, height: w(40), borderRadius: w(20), background: '#F6F7FA', color: '#333649', fontSize: sp(14) }}>
-      {label}
-    </button>
-  );
-  const ratio = o.aspectRatio && Number.isFinite(o.aspectRatio) && o.aspectRatio > 0 ? o.aspectRatio : 1;
-  return (
-    <div data-testid="ai-result-detail-sheet" style={{ background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0`, padding: `${w(15)} 0 ${w(20)}` }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)} ${w(10)}` }}>
-        <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: '#333649' }}>{pictures.length > 0 ? `${index + 1}/${pictures.length}` : ''}</span>
-        <button type="button" className="kit-btn" aria-label="关闭" onClick={close} style={{ fontSize: sp(20), color: '#999999', width: w(30) }}>
-          ×
-        </button>
-      </div>
-      <div style={{ width: '100%', aspectRatio: String(ratio), maxHeight: '60vh' }}>
-        <HorizontalPager
-          initialPage={index}
-          onPageChanged={setIndex}
-          pages={pictures.map((p, i) => (
-            <div key={i} style={{ padding: `0 ${w(15)}`, height: '100%', boxSizing: 'border-box' }}>
-              <AiPicture url={p.image} suffix={null} fit="contain" style={{ borderRadius: w(8), background: '#F6F7FA' }} />
-            </div>
-          ))}
-        />
-      </div>
-      {current?.labelName && <div style={{ textAlign: 'center', marginTop: w(8), fontSize: sp(13), color: '#666666' }}>{current.labelName}</div>}
-      <div style={{ display: 'flex', gap: w(10), padding: `${w(15)} ${w(15)} 0` }}>
-        {o.showCollect !== false && !current?.originalImage && button(current?.favorite === 1 ? '取消收藏' : '收藏', () => void collect())}
-        {o.showDownload !== false && current && button('下载', () => o.onDownload?.(index, current))}
-        {o.showDelete !== false && current && !current.originalImage && button('删除', remove)}
-        {current && o.extraActions?.map((a) => <span key={a.label} style={{ display: 'contents' }}>{button(a.label, () => a.onTap(index, current))}</span>)}
-      </div>
-    </div>
-  );
-});
-
-/** The result detail sheet over a task's pictures, with collect, download and delete. */
-export function showAiResultDetailSheet(o: AiResultDetailSheetOptions): AiResultDetailSheetHandle {
+/** Opens the result detail sheet with its parameters. */
+export function openAiResultDetailSheet(params: AiResultDetailParams): AiResultDetailSheetHandle {
   let closeFn: (() => void) | undefined;
   let open = true;
   void BottomSheetLauncher.show(
     (close) => {
       closeFn = () => close();
-      return <Sheet o={o} close={() => close()} />;
+      return <SheetChunk params={params} />;
     },
     { scrollControlled: true, name: 'aiResultDetailSheet' },
   ).then(() => {
@@ -151,4 +61,42 @@ export function showAiResultDetailSheet(o: AiResultDetailSheetOptions): AiResult
       return open;
     },
   };
+}
+
+let sheetModule: Promise<typeof import('../result/AiResultDetailSheet')> | undefined;
+const loadSheet = () => (sheetModule ??= import('../result/AiResultDetailSheet'));
+
+const LazySheet = lazy(() => loadSheet().then((m) => ({ default: m.AiResultDetailSheet })));
+
+function SheetChunk({ params }: { params: AiResultDetailParams }) {
+  return <Suspense fallback={null}>{createElement(LazySheet, { params })}</Suspense>;
+}
+
+const orEmpty = (p: GenerateResultImage | undefined) => p ?? GenerateResultImage.of({});
+
+/** The sheet over a list's pictures, from the options of the AI design tab's lists. */
+export function showAiResultDetailSheet(o: AiResultDetailSheetOptions): AiResultDetailSheetHandle {
+  const call = (cb: PictureCallback | undefined) => (cb ? (i: number, p: GenerateResultImage | undefined) => void cb(i, orEmpty(p)) : undefined);
+  return openAiResultDetailSheet({
+    images: o.pictures,
+    initialIndex: o.startIndex,
+    aspectRatio: o.aspectRatio,
+    toolResultMode: o.toolTaskMode,
+    show3dEntry: o.show3dSample,
+    needAdopt: o.adoptedOnly,
+    isHotPicture: o.isHotPicture,
+    showCollect: o.showCollect ?? true,
+    showDownload: o.showDownload ?? true,
+    showDelete: o.showDelete ?? true,
+    patternId: o.patternDataId,
+    taskId: o.productTaskId,
+    ipInfo: o.ipRecord,
+    commerceTypes: o.commerceTypes,
+    onDownload: (i, p) => void o.onDownload?.(i, orEmpty(p)),
+    onCollect: call(o.onCollect),
+    onUncollect: call(o.onUncollect),
+    ...(o.toolTaskMode ? { onResultDeleted: call(o.onDeleted) } : { onImageDeleted: call(o.onDeleted) }),
+    onTaskDeleted: o.onTaskDeleted ? () => o.onTaskDeleted?.() : undefined,
+    onQuote: o.onQuote,
+  });
 }

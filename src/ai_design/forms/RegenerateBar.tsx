@@ -36,17 +36,17 @@ export function RegenerateBar({ label = '重新生成', busy = false, points = 0
         width: '100%',
         height: w(42),
         borderRadius: w(100),
-        background: busy ? '#C9CBD1' : 'linear-gradient(90deg, #2858F8, #00B7FF)',
+        background: busy ? '#E3E5EA' : 'linear-gradient(90deg, #2858F8, #00B7FF)',
         color: '#FFFFFF',
         fontSize: sp(14),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: w(6),
+        gap: busy ? w(8) : w(4),
       }}
     >
-      {busy && <SpinLoading color="#FFFFFF" style={{ '--size': w(14) } as CSSProperties} />}
-      <span>{label}</span>
+      <span style={{ color: busy ? '#8A8D99' : '#FFFFFF' }}>{label}</span>
+      {busy && <SpinLoading color="#8A8D99" style={{ '--size': w(16), marginLeft: w(2) } as CSSProperties} />}
       {!busy && points > 0 && (
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(2) }} data-testid="regenerate-points">
           <img src={assetUrl(POINTS_ICON)} alt="" style={{ width: w(12), height: w(12) }} />

@@ -7,6 +7,7 @@ export type PushedToolForm = 'SeriesExtendForm' | 'MultiImageMixForm' | 'FreeImi
 
 /** Pushes a tool form with its entry name as the title; the forms' own fields come with their tools. */
 export function pushToolForm(form: PushedToolForm, title: string): Promise<unknown> {
+  if (form === 'SeriesExtendForm' || form === 'MultiImageMixForm') return import('../scene_forms/openToolSetForm').then((m) => m.openToolSetForm(form, { title }));
   return navigator.openPopup({
     name: form,
     placement: 'custom',

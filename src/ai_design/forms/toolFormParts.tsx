@@ -1,17 +1,14 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import type { ApiResult } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
-import { ImagePickUploader } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { openProductPicker } from '../product_picker/openProductPicker';
 import { RegenerateBar } from './RegenerateBar';
 import '@/ui_kit/theme/kit.css';
 
@@ -158,76 +155,7 @@ export async function createTaskWithOverlay(send: () => Promise<ApiResult<string
   return undefined;
 }
 
-export interface ImageUploadFieldProps {
-  value?: string;
-  onChange: (address: string | undefined) => void;
-  label?: string;
-  required?: boolean;
-  /** The product sheet's link after "或选择". */
-  pickLabel?: string;
-  /** Replaces the product sheet's own handling (a form that keeps the whole product). */
-  onPick?: () => void;
-}
-
-/** The required picture of a tool form: upload, delete, view, or a product picture. */
-export const ImageUploadField = observer(function ImageUploadField({ value, onChange, label = '图片', required = true, pickLabel = '产品图', onPick }: ImageUploadFieldProps) {
-  const [picture, setPicture] = useState<string | undefined>(value);
-  useEffect(() => setPicture(value), [value]);
-  const change = (next: string | undefined) => {
-    setPicture(next);
-    onChange(next);
-  };
-  const upload = () =>
-    whenSignedIn(() => {
-      void new ImagePickUploader().pickOneImage((address) => change(address));
-    });
-  const pickProduct = () =>
-    whenSignedIn(() => {
-      void openProductPicker().then((p) => {
-        if (p) change(p.imageUrl ?? '');
-      });
-    });
-  const view = () => {
-    if (picture) void navigator.openRoute(RouteNames.imageDetailPage, { path: [picture] });
-  };
-  const size = w(100);
-  return (
-    <div data-testid="image-upload-field" style={{ padding: w(15) }}>
-      <div style={{ fontSize: sp(15), fontWeight: 600, color: '#333649', marginBottom: w(10) }}>
-        {required && <span style={{ color: '#FD524E' }}>*</span>}
-        {label}
-      </div>
-      <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(10) }}>
-        <div style={{ position: 'relative', width: size, height: size, borderRadius: w(8), background: '#F6F7FA', overflow: 'hidden', flex: 'none' }}>
-          {picture ? (
-            <>
-              <button type="button" className="kit-btn" aria-label="查看图片" onClick={view} style={{ width: '100%', height: '100%' }}>
-                <img src={picture} alt="" data-testid="upload-picture" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
-              </button>
-              <button
-                type="button"
-                className="kit-btn"
-                aria-label="删除图片"
-                onClick={() => change(undefined)}
-                style={{ position: 'absolute', top: w(4), right: w(4), width: w(18), height: w(18) }}
-              >
-                <img src={assetUrl('assets/images/icon_grid_del.png')} alt="" style={{ width: '100%', height: '100%' }} />
-              </button>
-            </>
-          ) : (
-            <button type="button" className="kit-btn" aria-label="上传图片" onClick={upload} style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#9DA1AC', fontSize: sp(12) }}>
-              <span aria-hidden style={{ fontSize: sp(26), lineHeight: 1 }}>+</span>
-              <span style={{ marginTop: w(6) }}>上传图片</span>
-            </button>
-          )}
-        </div>
-        <button type="button" className="kit-btn" onClick={onPick ?? pickProduct} style={{ fontSize: sp(12), color: '#999999' }}>
-          或选择<span style={{ color: BRAND }}>{pickLabel}</span>
-        </button>
-      </div>
-    </div>
-  );
-});
+export { ImageUploadField, type ImageUploadFieldProps } from './ImageUploadFields';
 
 /** The grey square of a result page: the waiting animation or a picture. */
 export function WaitingPanel({ text }: { text?: string }) {

@@ -1,4 +1,4 @@
-import { CameraAlbumPicker, PermissionRefused, showMediaSourceSheet, uploadAttachments, uploadPresignedAwaitable, type AttachmentFile } from '@/media';
+import { pickOnePicture as pickAnyPicture, uploadAttachments, uploadPresignedAwaitable, type AttachmentFile } from '@/media';
 import { Toast } from '@/ui_kit/toast/Toast';
 import type { MultiModelDesignApi } from './MultiModelDesignApi';
 
@@ -16,16 +16,8 @@ export function refusalOf(file: Pick<AttachmentFile, 'filePath' | 'fileSize'>): 
 
 /** One picture from the camera or the album, after "拍照" / "从手机相册选择"; none when cancelled or refused. */
 export async function pickOnePicture(): Promise<AttachmentFile | undefined> {
-  const source = await showMediaSourceSheet();
-  if (source !== 'camera' && source !== 'album') return undefined;
-  let picked: AttachmentFile | undefined;
-  try {
-    await CameraAlbumPicker.pickFromCameraOrAlbum((f: AttachmentFile) => (picked = f), source, false);
-  } catch (err) {
-    if (err instanceof PermissionRefused) return undefined;
-    throw err;
-  }
-  if (!picked || picked.filePath === '') return undefined;
+  const picked = await pickAnyPicture();
+  if (!picked) return undefined;
   const refusal = refusalOf(picked);
   if (refusal) {
     Toast.showToast(refusal);

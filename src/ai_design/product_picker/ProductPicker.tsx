@@ -10,7 +10,9 @@ import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { fetchProductList, PRODUCT_PAGE_SIZE, type ToolProductItem } from './ProductQueryApi';
+import type { ToolProductItem } from './ProductQueryApi';
+import { loadProductPage, productListQuery } from './productLists';
+import { pictureAddress } from '../shared/AiPicture';
 import './productPicker.css';
 
 /** Tab 0 "产品图片" is type 1, tab 1 "原面辅料" type 31. */
@@ -35,16 +37,12 @@ export class ProductPickerState extends AppController {
   readonly tabs = new TabController(2);
   readonly list: PagedListMixin<ToolProductItem>;
 
-  constructor(initial?: ToolProductItem) {
+  constructor(initial?: ToolProductItem, useSearchList = true) {
     super();
     this.selected = initial ?? null;
-    this.list = new PagedListMixin<ToolProductItem>(async (page) => {
-      const r = await fetchProductList({ page, word: this.word, type: this.type });
-      if (!r.ok) return null;
-      const full = r.data.length === PRODUCT_PAGE_SIZE;
-      // No total comes back: a full page means there may be another.
-      return { items: r.data, total: full ? Number.MAX_SAFE_INTEGER : (page - 1) * PRODUCT_PAGE_SIZE + r.data.length };
-    }, { owner: this });
+    const kind = useSearchList ? 'search' : 'browse';
+    // Each opening starts afresh: page 1, type 1, no keyword.
+    this.list = new PagedListMixin<ToolProductItem>((page) => loadProductPage(kind, { ...productListQuery(kind), page, word: this.word, type: this.type }), { owner: this });
   }
 
   override onInit(): void {
@@ -86,7 +84,7 @@ const Tile = observer(function Tile({ state, item }: { state: ProductPickerState
   return (
     <button type="button" className={`kit-btn product-picker__tile${chosen ? ' product-picker__tile--chosen' : ''}`} aria-pressed={chosen} onClick={() => state.select(item)}>
       <span className="product-picker__picture">
-        {item.imageUrl ? <img src={item.imageUrl} alt="" loading="lazy" /> : null}
+        {item.imageUrl ? <img src={pictureAddress(item.imageUrl)} alt="" loading="lazy" /> : null}
         {chosen && <span className="product-picker__badge">✓</span>}
       </span>
       <span className="product-picker__name">{label}</span>
@@ -94,8 +92,8 @@ const Tile = observer(function Tile({ state, item }: { state: ProductPickerState
   );
 });
 
-const ProductPickerSheet = observer(function ProductPickerSheet({ initial }: { initial?: ToolProductItem }) {
-  const state = usePageController(ProductPickerState, () => new ProductPickerState(initial));
+const ProductPickerSheet = observer(function ProductPickerSheet({ initial, useSearchList }: { initial?: ToolProductItem; useSearchList: boolean }) {
+  const state = usePageController(ProductPickerState, () => new ProductPickerState(initial, useSearchList));
   const close = useSheetClose();
   const [field, setField] = useState<HTMLInputElement | null>(null);
   const hasItems = state.list.pagedItems.length > 0;
@@ -152,6 +150,6 @@ const ProductPickerSheet = observer(function ProductPickerSheet({ initial }: { i
   );
 });
 
-export function showProductPicker(initial?: ToolProductItem): Promise<ToolProductItem | undefined> {
-  return BottomSheetLauncher.show<ToolProductItem>(<ProductPickerSheet initial={initial} />, { scrollControlled: true, name: 'productPicker' });
+export function showProductPicker(initial?: ToolProductItem, useSearchList = true): Promise<ToolProductItem | undefined> {
+  return BottomSheetLauncher.show<ToolProductItem>(<ProductPickerSheet initial={initial} useSearchList={useSearchList} />, { scrollControlled: true, name: 'productPicker' });
 }

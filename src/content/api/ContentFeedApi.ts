@@ -1,7 +1,8 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
 import { SearchSession } from '@/app/search/searchSession';
-import { readInfoListData, type InfoListData } from '../records/InfoItem';
+import { isJsonObject } from '@/app/json/JsonReader';
+import { readInfoItem, readInfoListData, type InfoItem, type InfoListData } from '../records/InfoItem';
 
 /** The content lists ask in pages of 8. */
 export const CONTENT_PAGE_SIZE = 8;
@@ -50,3 +51,17 @@ export const ContentFeedApi = {
     });
   },
 };
+
+/** One item by its id; an answer without the item, or with another code, is a failure. */
+export function fetchInfoDetail(id: string): Promise<ApiResult<InfoItem>> {
+  return callApi({
+    path: `infosummary/${encodeURIComponent(id)}`,
+    method: 'GET',
+    query: { id },
+    read: (data) => {
+      if (!isJsonObject(data) || !isJsonObject(data.info)) throw new TypeError('the detail answer carries no item');
+      return readInfoItem(data.info);
+    },
+    client: newsClient(),
+  });
+}

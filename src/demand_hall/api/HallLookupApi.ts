@@ -29,6 +29,11 @@ export const HallLookupApi = {
     return callEnvelope(apiHost(), 'GET', 'account-search/basic/dict/getByKey', { key }, CallbackApiResult.fromJson);
   },
 
+  /** The platform hears that the user keeps opening the need form. */
+  sendBuryingNotice(): Promise<EnvelopeResult<CallbackApiResult>> {
+    return callEnvelope(apiHost(), 'GET', 'need-service/notice/buryingNotice', { type: '0' }, CallbackApiResult.fromJson);
+  },
+
   fetchTaskDetail(taskId: string): Promise<EnvelopeResult<TaskDetailResponse>> {
     return callEnvelope(apiHost(), 'GET', '/need-service/task/detail', { taskId }, taskDetailResponseFromJson);
   },

@@ -135,6 +135,9 @@ export class PublishDescController extends AppController {
     this.sections = [...this.sections];
   }
 
+  /** The consumer groups' gender choice, handed to the sheet and back. */
+  sexIndex = 0;
+
   /** A picker's choice for a section; the rows redraw on the new tick. */
   setPicked(index: number, desc: string, id?: string): void {
     const s = this.sections[index];

@@ -4,6 +4,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { recordNeedPublishClick } from '../selection/lists/publishClickCounter';
 
 interface PublishTypeOption {
   title: string;
@@ -13,7 +14,12 @@ interface PublishTypeOption {
 }
 
 const options: readonly PublishTypeOption[] = [
-  { title: '设计需求', subtitle: '公开征集设计师', icon: 'assets/images/demand_icon_unselect.webp', open: () => void navigator.openRoute(RouteNames.discoverPublish, { jump: RouteNames.discover }) },
+  { title: '设计需求', subtitle: '公开征集设计师', icon: 'assets/images/demand_icon_unselect.webp', open: () => {
+      // The form opens first; a failing notice never holds it up.
+      void navigator.openRoute(RouteNames.discoverPublish, { jump: RouteNames.discover });
+      recordNeedPublishClick();
+    },
+  },
   { title: '选稿任务', subtitle: '平台把关质量', icon: 'assets/images/manuscript_unselect.webp', open: () => void navigator.openRoute(RouteNames.discoverCreateManuscriptRoom) },
   { title: '一对一', subtitle: '直接沟通设计师', icon: 'assets/images/one_to_one_unselect.webp', open: () => void navigator.openRoute(RouteNames.discoverInviteDesignList, { is1to1Publish: true }) },
 ];

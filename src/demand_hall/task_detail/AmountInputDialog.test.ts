@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { amountFilter, amountRefusal } from './AmountInputDialog';
+import { describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/ui_kit/toast/Toast';
+import * as envelope from '../api/envelopeCall';
+import { amountFilter, amountRefusal, updateTaskPrice } from './AmountInputDialog';
 
 describe('top-up amount', () => {
   it.each([
@@ -21,5 +23,22 @@ describe('top-up amount', () => {
     ['0.01', undefined],
   ])('%s is refused with %s', (text, refusal) => {
     expect(amountRefusal(text)).toBe(refusal);
+  });
+});
+
+describe('price change after a top-up', () => {
+  it.each([
+    [{ ok: true, data: { code: 1 } }, true, undefined],
+    [{ ok: true, data: { code: 0, message: '任务状态已变更' } }, false, '任务状态已变更'],
+    [{ ok: false, code: -1, message: '网络连接错误', shown: false, unreadable: false, answered: false }, false, '网络连接错误'],
+    [{ ok: false, code: -1, message: '网络连接错误', shown: true, unreadable: false, answered: false }, false, undefined],
+  ])('answer %o → %s, toast %s', async (answer, taken, toast) => {
+    const call = vi.spyOn(envelope, 'callEnvelope').mockResolvedValue(answer as never);
+    const shown = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    expect(await updateTaskPrice('T9', 12.5)).toBe(taken);
+    expect(call.mock.calls[0].slice(1, 4)).toEqual(['POST', '/need-service/task/updateTask', { taskId: 'T9', price: 12.5 }]);
+    expect(shown.mock.calls[0]?.[0]).toBe(toast);
+    call.mockRestore();
+    shown.mockRestore();
   });
 });

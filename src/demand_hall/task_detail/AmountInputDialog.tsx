@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { callbackClient } from '@/app/http/callApi';
 import { appStorage } from '@/app/store/AppStorage';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
@@ -8,6 +9,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
+import { callEnvelope } from '../api/envelopeCall';
 
 /** Digits with one "." and at most two decimals, twelve characters, starting with a digit. */
 export function amountFilter(next: string, previous: string): string {
@@ -22,15 +24,19 @@ export function amountRefusal(text: string): string | undefined {
 }
 
 let open = false;
+let paying = false;
 
 function AmountSheet({ onPaid, onDone, close }: { onPaid: (ok: boolean, amount: number) => void; onDone: (ok: boolean) => void; close: () => void }) {
   const [text, setText] = useState('');
   const confirm = async () => {
     const refusal = amountRefusal(text);
     if (refusal) return Toast.showToast(refusal);
+    // A second tap while a payment sheet is up would pay twice.
+    if (paying) return;
     const amount = Number(text);
     await appStorage.remove('lastPayResult');
     let told = false;
+    paying = true;
     void showPaymentSheet({
       amount,
       paymentType: PaymentType.walletPayment,
@@ -41,6 +47,8 @@ function AmountSheet({ onPaid, onDone, close }: { onPaid: (ok: boolean, amount: 
         }
       },
       onClose: (done) => onDone(done),
+    }).finally(() => {
+      paying = false;
     });
   };
   return (
@@ -71,9 +79,16 @@ export async function showAmountInputDialog(onPaid: (ok: boolean, amount: number
   }
 }
 
-/** Tells the service the fee paid in for a task; the answer is not read. */
-export function updateTaskPrice(taskId: string, price: number): void {
-  void callbackClient(() => ServiceEndpoints.apiHost)
-    .postForMap('need-service/task/updateTask', { taskId, price })
-    .catch(() => undefined);
+/** Tells the service the fee paid in for a task; a refusal is shown. True once the service took it. */
+export async function updateTaskPrice(taskId: string, price: number): Promise<boolean> {
+  const r = await callEnvelope(callbackClient(() => ServiceEndpoints.apiHost), 'POST', '/need-service/task/updateTask', { taskId, price }, CallbackApiResult.fromJson);
+  if (!r.ok) {
+    if (!r.shown && r.message !== '') Toast.showToast(r.message);
+    return false;
+  }
+  if (r.data.code !== 1) {
+    Toast.showToast(r.data.message ?? '');
+    return false;
+  }
+  return true;
 }

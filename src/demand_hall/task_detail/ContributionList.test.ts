@@ -33,6 +33,23 @@ describe('contribution lists', () => {
     expect([c.empty, c.items.length, c.loading]).toEqual([empty, count, false]);
   });
 
+  it('a failed first page offers a retry; a failed later page keeps the items and asks the same page again', async () => {
+    const lost = { ok: false, code: -1, message: '', shown: false, unreadable: false, answered: false };
+    call.mockResolvedValueOnce(lost as never).mockResolvedValueOnce(page(10, '30') as never).mockResolvedValueOnce(lost as never).mockResolvedValueOnce(page(10, '30', 10) as never);
+    const c = list();
+    await c.load(1);
+    expect([c.failed, c.empty]).toEqual([true, false]);
+    c.retry();
+    await vi.waitFor(() => expect(c.items).toHaveLength(10));
+    expect(c.failed).toBe(false);
+    c.loadMore();
+    await vi.waitFor(() => expect(c.moreFailed).toBe(true));
+    expect(c.items).toHaveLength(10);
+    c.loadMore();
+    await vi.waitFor(() => expect(c.items).toHaveLength(20));
+    expect(call.mock.calls.map((a) => (a[3] as { page: number }).page)).toEqual([1, 1, 2, 2]);
+  });
+
   it('a stale answer is dropped', async () => {
     let first: (v: unknown) => void = () => {};
     call.mockReturnValueOnce(new Promise((r) => (first = r)) as never).mockResolvedValueOnce(page(3, '3') as never);

@@ -25,6 +25,8 @@ export const pictureUrlsOf = (files: readonly TaskFile[] | undefined) => (files 
 /** The signed-in designer's registration for a need. */
 export class EnrollDesignDetailController extends AppController {
   applyData: RegistrationDetail | undefined = undefined;
+  /** The first load failed: the page offers a retry. */
+  failed = false;
   readonly args: EnrollDesignDetailArgs | undefined;
 
   constructor(args: EnrollDesignDetailArgs | undefined) {
@@ -38,7 +40,17 @@ export class EnrollDesignDetailController extends AppController {
 
   async load(): Promise<void> {
     const r = await NeedServiceApi.fetchSignUpDetail(this.args?.id ?? '');
-    if (this.isClosed || !r.ok || r.data.code !== 1 || !r.data.data) return;
+    if (this.isClosed) return;
+    if (!r.ok || r.data.code !== 1 || !r.data.data) {
+      if (!this.applyData) this.failed = true;
+      return;
+    }
+    this.failed = false;
     this.applyData = r.data.data;
+  }
+
+  retry(): void {
+    this.failed = false;
+    void this.load();
   }
 }

@@ -15,18 +15,14 @@ import { Toast } from '@/ui_kit/toast/Toast';
 import { NetworkImage } from '../components/NetworkImage';
 import { callEnvelope } from '../api/envelopeCall';
 import type { OneToOneOrder } from '../records/OneToOneOrderRecords';
+import { ReceivedOneToOneContributionCard, OneToOneContributionCard } from './OneToOneContributionCards';
+import { CONTRIBUTION_STATUS_NAMES, type ContributionItem } from './oneToOneCardRules';
 import { ownOrgCode } from './TaskDetailsController';
 import { sameOrg } from './taskDetailTexts';
 
-export interface ContributionItem {
-  contributeId?: string;
-  artName?: string;
-  coverImg?: string;
-  status?: number;
-  readStatus?: number;
-}
+export type { ContributionItem } from './oneToOneCardRules';
 
-const STATUS_NAMES: Record<number, string> = { 1: '待审核', 2: '待选稿', 3: '审核失败', 4: '已采纳', 5: '已拒绝', 6: '异常' };
+const STATUS_NAMES = CONTRIBUTION_STATUS_NAMES;
 export function contributionStatusText(c: ContributionItem): string {
   if (c.readStatus === 1) return '已读';
   if (c.readStatus === 0) return `${STATUS_NAMES[c.status ?? -99] ?? ''} (未读)`;
@@ -45,9 +41,13 @@ const PAGE = 10;
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
 const int = (v: unknown) => (typeof v === 'number' ? v : undefined);
 
+export function readContribution(r: JsonObject): ContributionItem {
+  return { contributeId: text(r.contributeId), taskId: text(r.taskId), artType: int(r.artType), artName: text(r.artName), coverImg: text(r.coverImg), status: int(r.status), readStatus: int(r.readStatus), artPrice: int(r.artPrice), designerHeadImg: text(r.designerHeadImg) };
+}
+
 function readPage(o: JsonObject): { code?: number; records: ContributionItem[]; total: number } {
   const d = isJsonObject(o.data) ? o.data : {};
-  const records = (Array.isArray(d.records) ? d.records : []).filter(isJsonObject).map((r) => ({ contributeId: text(r.contributeId), artName: text(r.artName), coverImg: text(r.coverImg), status: int(r.status), readStatus: int(r.readStatus) }));
+  const records = (Array.isArray(d.records) ? d.records : []).filter(isJsonObject).map(readContribution);
   return { code: int(o.code), records, total: Number.parseInt(text(d.total) ?? '0', 10) || 0 };
 }
 
@@ -56,7 +56,9 @@ const client = () => callbackClient(() => ServiceEndpoints.apiHost);
 export interface ContributionListOptions {
   request: (page: number) => { path: string; body: Record<string, unknown> };
   notice?: NoticeKind;
-  /** The designer's own list: pending works may be withdrawn. */
+  /** One-to-one cards: the designer's ("own") or the publisher's ("received"). */
+  cards?: { kind: 'own' | 'received'; order: OneToOneOrder | undefined };
+  /** Plain cards of the designer's own list: pending works may be withdrawn. */
   canWithdraw?: boolean;
   /** The bare status name instead of the read-aware text. */
   plainStatus?: boolean;
@@ -68,9 +70,14 @@ export class ContributionListController extends AppController {
   page = 1;
   loading = true;
   empty = false;
+  /** The first page failed: the error state with a retry. */
+  failed = false;
+  /** A later page failed: the items stay, the footer offers a retry. */
+  moreFailed = false;
   items: ContributionItem[] = [];
   allLoaded = false;
   noticeShown: boolean;
+  withdrawing = false;
   /** Answers of an older request are dropped. */
   _seq = 0;
   readonly _opts: ContributionListOptions;
@@ -93,13 +100,30 @@ export class ContributionListController extends AppController {
     const r = await callEnvelope(client(), 'POST', path, body, readPage);
     if (this.isClosed || seq !== this._seq) return;
     this.loading = false;
-    if (!r.ok || r.data.code !== 1) return;
+    if (!r.ok || r.data.code !== 1) {
+      if (page === 1 && this.items.length === 0) this.failed = true;
+      else this.moreFailed = true;
+      // The page that failed is asked again next time.
+      if (page > 1) this.page = page - 1;
+      return;
+    }
+    this.failed = false;
+    this.moreFailed = false;
     const { records, total } = r.data;
     if (records.length > 0 || page !== 1) {
       this.empty = false;
       this.items = page === 1 ? records : [...this.items, ...records];
       this.allLoaded = this.items.length >= total;
-    } else this.empty = true;
+    } else {
+      this.items = [];
+      this.empty = true;
+    }
+  }
+
+  retry(): void {
+    this.failed = false;
+    this.loading = true;
+    void this.load(1);
   }
 
   _loadingMore = false;
@@ -107,6 +131,7 @@ export class ContributionListController extends AppController {
   loadMore(): void {
     if (this.allLoaded || this._loadingMore) return;
     this._loadingMore = true;
+    this.moreFailed = false;
     void this.load(this.page + 1).finally(() => {
       this._loadingMore = false;
     });
@@ -117,13 +142,18 @@ export class ContributionListController extends AppController {
     this.noticeShown = false;
   }
 
+  /** Withdraws an own waiting work (already confirmed); one at a time. */
   async withdraw(item: ContributionItem): Promise<void> {
-    const ok = await new AppAlertDialog({ message: '确定撤回作品？', messageAlign: 'center', buttonTexts: ['取消', '确定'], buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)] }).show<boolean>();
-    if (ok !== true) return;
-    const r = await callEnvelope(client(), 'POST', 'need-service/taskContribute/delByContributeId', { contributeId: item.contributeId }, (o) => ({ code: int(o.code) }));
-    if (!r.ok || r.data.code !== 1) return;
-    Toast.showToast('删除成功');
-    this.items = this.items.filter((i) => i !== item);
+    if (this.withdrawing) return;
+    this.withdrawing = true;
+    try {
+      const r = await callEnvelope(client(), 'POST', 'need-service/taskContribute/delByContributeId', { contributeId: item.contributeId }, (o) => ({ code: int(o.code) }));
+      if (!r.ok || r.data.code !== 1) return;
+      Toast.showToast('删除成功');
+      this.items = this.items.filter((i) => i !== item);
+    } finally {
+      this.withdrawing = false;
+    }
   }
 }
 
@@ -146,41 +176,72 @@ function EndSentinel({ onReached }: { onReached: () => void }) {
   );
 }
 
-const ContributionGrid = observer(function ContributionGrid({ c }: { c: ContributionListController }) {
-  if (c.loading) return <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
-  if (c.empty) return <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" top={40} />;
+const footer = { textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', paddingBottom: w(20) } as const;
+
+const Notice = observer(function Notice({ c }: { c: ContributionListController }) {
   const notice = c._opts.notice;
+  if (!notice || !c.noticeShown) return null;
+  return (
+    <div data-testid="contribution-notice" style={{ display: 'flex', alignItems: 'center', gap: w(6), margin: `0 ${w(12)} ${w(8)}`, padding: `${w(6)} ${w(10)}`, borderRadius: w(6), background: '#FFF7E8', color: '#FF8A00', fontSize: sp(12), lineHeight: 1.4 }}>
+      <span style={{ flex: 1 }}>{NOTICE_TEXTS[notice]}</span>
+      <button type="button" aria-label="关闭提示" className="kit-btn" onClick={() => c.dismissNotice()} style={{ color: '#FF8A00', fontSize: sp(14) }}>
+        ×
+      </button>
+    </div>
+  );
+});
+
+const confirmWithdraw = async () =>
+  (await new AppAlertDialog({ message: '确定撤回作品？', messageAlign: 'center', buttonTexts: ['取消', '确定'], buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)] }).show<boolean>()) === true;
+
+function PlainCard({ c, it }: { c: ContributionListController; it: ContributionItem }) {
+  return (
+    <div data-testid="contribution-card" style={{ background: '#FFFFFF', borderRadius: w(8), overflow: 'hidden', contentVisibility: 'auto', containIntrinsicSize: `auto ${w(220)}` }}>
+      <div style={{ aspectRatio: '1', background: '#EEEEEE' }}>
+        <NetworkImage url={it.coverImg ?? ''} style={{ width: '100%', height: '100%' }} />
+      </div>
+      <div style={{ padding: w(8) }}>
+        <div style={{ fontSize: sp(13), color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{it.artName ?? ''}</div>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: w(4) }}>
+          <span style={{ fontSize: sp(11), color: contributionStatusColour(it) }}>{c._opts.plainStatus ? (STATUS_NAMES[it.status ?? -99] ?? '') : contributionStatusText(it)}</span>
+          {c._opts.canWithdraw && (it.status === 1 || it.status === 2) && (
+            <button type="button" className="kit-btn" onClick={() => void confirmWithdraw().then((ok) => (ok ? c.withdraw(it) : undefined))} style={{ fontSize: sp(11), color: '#9DA1AC' }}>
+              撤回
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const ContributionGrid = observer(function ContributionGrid({ c }: { c: ContributionListController }) {
+  if (c.loading) return <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
+  if (c.failed) return <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => c.retry() }} top={40} />;
+  if (c.empty) return <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" top={40} />;
+  const cards = c._opts.cards;
+  const myOrg = ownOrgCode();
   return (
     <div data-testid="contribution-list">
-      {notice && c.noticeShown && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(6), margin: `0 ${w(12)} ${w(8)}`, padding: `${w(6)} ${w(10)}`, borderRadius: w(6), background: '#FFF7E8', color: '#FF8A00', fontSize: sp(12) }}>
-          <span style={{ flex: 1 }}>{NOTICE_TEXTS[notice]}</span>
-          <button type="button" aria-label="关闭提示" className="kit-btn" onClick={() => c.dismissNotice()} style={{ color: '#FF8A00', fontSize: sp(14) }}>
-            ×
-          </button>
-        </div>
-      )}
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), padding: `0 ${w(12)} ${w(20)}` }}>
-        {c.items.map((it, i) => (
-          <div key={it.contributeId ?? i} data-testid="contribution-card" style={{ background: '#FFFFFF', borderRadius: w(8), overflow: 'hidden', contentVisibility: 'auto', containIntrinsicSize: `auto ${w(220)}` }}>
-            <div style={{ aspectRatio: '1', background: '#EEEEEE' }}>
-              <NetworkImage url={it.coverImg ?? ''} style={{ width: '100%', height: '100%' }} />
-            </div>
-            <div style={{ padding: w(8) }}>
-              <div style={{ fontSize: sp(13), color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{it.artName ?? ''}</div>
-              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: w(4) }}>
-                <span style={{ fontSize: sp(11), color: contributionStatusColour(it) }}>{c._opts.plainStatus ? (STATUS_NAMES[it.status ?? -99] ?? '') : contributionStatusText(it)}</span>
-                {c._opts.canWithdraw && (it.status === 1 || it.status === 2) && (
-                  <button type="button" className="kit-btn" onClick={() => void c.withdraw(it)} style={{ fontSize: sp(11), color: '#9DA1AC' }}>
-                    撤回
-                  </button>
-                )}
-              </div>
-            </div>
-          </div>
-        ))}
+      <Notice c={c} />
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), padding: `0 ${w(12)} ${w(20)}`, alignItems: 'start' }}>
+        {c.items.map((it, i) =>
+          cards?.kind === 'own' ? (
+            <OneToOneContributionCard key={it.contributeId ?? i} order={cards.order} item={it} myOrg={myOrg} onWithdraw={() => void c.withdraw(it)} />
+          ) : cards?.kind === 'received' ? (
+            <ReceivedOneToOneContributionCard key={it.contributeId ?? i} item={it} />
+          ) : (
+            <PlainCard key={it.contributeId ?? i} c={c} it={it} />
+          ),
+        )}
       </div>
-      {!c.allLoaded && <EndSentinel onReached={() => c.loadMore()} />}
+      {c.moreFailed ? (
+        <div role="button" className="kit-tap" onClick={() => c.loadMore()} style={footer}>
+          加载失败，点击重试
+        </div>
+      ) : (
+        !c.allLoaded && <EndSentinel onReached={() => c.loadMore()} />
+      )}
     </div>
   );
 });
@@ -196,7 +257,7 @@ export const OneToOneContributionList = observer(function OneToOneContributionLi
         return { path: invited ? 'need-service/taskContribute/myContributeList' : 'need-service/taskContribute/list', body };
       },
       notice: isPublisherList ? 'sevenDay' : undefined,
-      canWithdraw: invited,
+      cards: { kind: isPublisherList ? 'received' : 'own', order },
       reloadOnReturn: true,
     });
   });

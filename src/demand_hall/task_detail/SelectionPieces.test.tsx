@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { contributionStatusColour, contributionStatusText } from './OneToOneContributionList';
 import { countdownNumbers, SelectionCountdown } from './SelectionPieces';
-import { DeadlineCountdown } from './TaskDetailBlocks';
+import { DeadlineCountdown } from './DeadlineCountdown';
 
 afterEach(() => {
   cleanup();

@@ -14,10 +14,10 @@ export function countdownNumbers(s: number): [number, number, number, number] {
 export function SelectionCountdown({ deadline }: { deadline: Date | number }) {
   const [numbers, setNumbers] = useState<[number, number, number, number]>([0, 0, 0, 0]);
   useEffect(() => {
-    let left = Math.floor((new Date(deadline).getTime() - Date.now()) / 1000);
+    const end = new Date(deadline).getTime();
+    // Each tick reads the clock: a timer held back while the page is hidden does not drift.
     const id = setInterval(() => {
-      left -= 1;
-      if (left < 0) return clearInterval(id);
+      const left = Math.max(0, Math.trunc((end - Date.now()) / 1000));
       setNumbers(countdownNumbers(left));
       if (left === 0) clearInterval(id);
     }, 1000);

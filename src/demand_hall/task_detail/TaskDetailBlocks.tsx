@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
@@ -13,39 +13,12 @@ import { AttachmentThumbnail } from '../need_detail/NeedDetailHelpers';
 import { PublisherCard } from '../need_detail/PublisherCard';
 import { downloadReference } from '../need_detail/TaskDescriptionView';
 import type { OneToOneOrder } from '../records/OneToOneOrderRecords';
-import { attachmentIcon, countdownParts, formatTime, realText, showsCountdown, splitAttachments, stampOf, taskModeText, taskShareTexts, VISIBILITY_LABELS } from './taskDetailTexts';
+import { DeadlineCountdown } from './DeadlineCountdown';
+import { attachmentIcon, formatTime, realText, showsCountdown, splitAttachments, stampOf, taskModeText, taskShareTexts, VISIBILITY_LABELS } from './taskDetailTexts';
 
 const card = { background: '#FFFFFF', borderRadius: w(8), margin: `${w(10)} ${w(12)} 0`, padding: `${w(14)} ${w(14)}` };
 const grey = { fontSize: sp(13), color: '#9DA1AC' };
 const dark = { fontSize: sp(13), color: '#333649' };
-
-/** Days, hours and minutes to the deadline: "--" until the first tick, one timer, stopped under a minute and on leaving. */
-export function DeadlineCountdown({ deadline }: { deadline: number }) {
-  const [parts, setParts] = useState<[string, string, string]>(['--', '--', '--']);
-  useEffect(() => {
-    const id = setInterval(() => {
-      const next = countdownParts(deadline, Date.now());
-      if (!next) return clearInterval(id);
-      setParts(next);
-    }, 1000);
-    return () => clearInterval(id);
-    // The deadline is taken once, when the element starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const box = (v: string, unit: string) => (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(3) }}>
-      <span style={{ minWidth: w(22), height: w(20), lineHeight: w(20), textAlign: 'center', borderRadius: w(3), background: '#FFFFFF', color: '#FD524E', fontWeight: 600, fontSize: sp(13) }}>{v}</span>
-      <span style={{ fontSize: sp(12), color: '#FFFFFF' }}>{unit}</span>
-    </span>
-  );
-  return (
-    <span data-testid="deadline-countdown" style={{ display: 'inline-flex', gap: w(4) }}>
-      {box(parts[0], '天')}
-      {box(parts[1], '时')}
-      {box(parts[2], '分')}
-    </span>
-  );
-}
 
 export function shareOneToOneTask(o: OneToOneOrder | undefined): void {
   if (!o) return;
@@ -59,7 +32,7 @@ export function TaskSummaryHeader({ order, withFrozenStamp = true }: { order: On
   return (
     <div style={{ ...card, padding: 0, overflow: 'hidden' }} data-testid="task-summary">
       {showsCountdown(order) && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `${w(8)} ${w(14)}`, background: 'linear-gradient(90deg, #FF7A45, #FD524E)', color: '#FFFFFF', fontSize: sp(13) }} data-testid="countdown-strip">
+        <div style={{ display: 'flex', alignItems: 'center', padding: `${w(8)} ${w(14)}`, background: '#EEF2FF', color: '#333649', fontSize: sp(13) }} data-testid="countdown-strip">
           距任务截止还剩：
           <DeadlineCountdown deadline={order?.endTime ?? 0} />
         </div>

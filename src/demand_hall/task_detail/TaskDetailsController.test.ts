@@ -4,7 +4,8 @@ import { OrgInfo } from '@/app/user/OrgInfo';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
 import { OneToOneOrder } from '../records/OneToOneOrderRecords';
-import { DesignerTaskViewController, pendingNotice, TaskDetailsController, type TaskDetailDeps } from './TaskDetailsController';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { DesignerTaskViewController, FEE_NOT_CREDITED, pendingNotice, PublisherActiveViewController, TaskDetailsController, type TaskDetailDeps } from './TaskDetailsController';
 
 function signIn(orgCode: string | undefined) {
   const s = new UserSession(1);
@@ -104,5 +105,21 @@ describe('pending view: the notice', () => {
     [{ curstate: 1 }, undefined],
   ])('%j', (order, text) => {
     expect(pendingNotice(new OneToOneOrder(order))?.text).toBe(text);
+  });
+});
+
+describe('task detail: top-up', () => {
+  it.each([
+    ['credited', Promise.resolve(true), false],
+    ['refused by the service', Promise.resolve(false), true],
+    ['never asked (no payment came back)', undefined, true],
+  ])('the fee %s: toast %s, the order reloads', async (_w, credit, toast) => {
+    const show = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const d = deps({ orderID: 7, curstate: 2 });
+    const v = new PublisherActiveViewController(new OneToOneOrder({ orderID: 7 }), '7', d);
+    await v.finishTopUp(credit);
+    expect(show.mock.calls.some((c) => c[0] === FEE_NOT_CREDITED)).toBe(toast);
+    expect(d.fetchOrder).toHaveBeenCalledWith('7');
+    show.mockRestore();
   });
 });

@@ -52,6 +52,8 @@ export class TaskDetailsController extends AppController {
   viewIndex: TaskViewIndex = 1;
   /** Bumped by each load so the views start afresh with the new order. */
   generation = 0;
+  /** The open tab survives the reload on return, so the reader stays where they were. */
+  tab = 0;
   readonly orderId: string | undefined;
   readonly _deps: TaskDetailDeps;
 
@@ -194,17 +196,25 @@ export class PublisherActiveViewController extends AppController {
 
   async topUp(): Promise<void> {
     const { showAmountInputDialog, updateTaskPrice } = await import('./AmountInputDialog');
+    // The credit to the task is awaited before anything is called done.
+    let credit: Promise<boolean> | undefined;
     await showAmountInputDialog(
       (paid, amount) => {
-        if (paid) updateTaskPrice(String(this.order?.orderID ?? 0), amount);
+        if (paid) credit = updateTaskPrice(String(this.order?.orderID ?? 0), amount);
       },
       (done) => {
         if (!done) return;
         navigator.closeRoute();
         navigator.closeRoute();
-        void this.reload();
+        void this.finishTopUp(credit);
       },
     );
+  }
+
+  async finishTopUp(credit: Promise<boolean> | undefined): Promise<void> {
+    const credited = credit ? await credit : false;
+    if (!credited) Toast.showToast(FEE_NOT_CREDITED);
+    await this.reload();
   }
 
   async reload(): Promise<void> {
@@ -214,19 +224,28 @@ export class PublisherActiveViewController extends AppController {
   }
 }
 
-const PENDING_NOTICES: Record<number, [string, string]> = {
-  1: ['当前任务待审核，设计师无法查看，请联系顾问审核', '#2858F8'],
-  [-1]: ['当前任务余额不足，设计师无法查看，请尽快补足余额。', '#F24824'],
-  7: ['设计师拒绝接收任务', '#999999'],
-};
+/** The wallet was charged but the task's fee did not take the amount. */
+export const FEE_NOT_CREDITED = '充值已到账户余额，设计费补充失败，请稍后重试或咨询顾问';
 
-/** The state notice of the pending view: its text and colour, or nothing (closed, or a finished order). */
-export function pendingNotice(o: OneToOneOrder | undefined): { text: string; color: string } | undefined {
+const PENDING_NOTICES: Record<number, PendingNotice> = {
+  1: { text: '当前任务待审核，设计师无法查看，请联系顾问审核', color: '#2858F8', background: 'rgba(40, 89, 248, 0.063)' },
+  [-1]: { text: '当前任务余额不足，设计师无法查看，请尽快补足余额。', color: '#F24824', background: 'rgba(242, 70, 36, 0.063)' },
+  7: { text: '设计师拒绝接收任务', color: '#999999', background: 'rgba(153, 153, 153, 0.063)' },
+};
+const ESCROWED_NOTICE: PendingNotice = { text: '该任务已托管酬金(设计费)', color: '#FFA013', background: 'rgba(255, 161, 19, 0.071)' };
+
+export interface PendingNotice {
+  text: string;
+  color: string;
+  background: string;
+}
+
+/** The state notice of the pending view: its text and colours, or nothing (closed, or a finished order). */
+export function pendingNotice(o: OneToOneOrder | undefined): PendingNotice | undefined {
   const state = o?.curstate ?? 0;
   if (state === 10 || o?.newOrderState !== 0) return undefined;
-  if (state === 3) return { text: `任务审核失败，原因：${o?.auditRemark ?? ''}`, color: '#F24824' };
-  const [text, color] = PENDING_NOTICES[state] ?? ['该任务已托管酬金(设计费)', '#FFA013'];
-  return { text, color };
+  if (state === 3) return { text: `任务审核失败，原因：${o?.auditRemark ?? ''}`, color: '#F24824', background: '#F6ECEC' };
+  return PENDING_NOTICES[state] ?? ESCROWED_NOTICE;
 }
 
 /** The publisher's task that cannot reach its designer yet: delete, copy, edit, top up. */
@@ -236,7 +255,19 @@ export class PublisherPendingViewController extends PublisherActiveViewControlle
     return s === 1 || s === 3 || s === -1;
   }
 
+  deleting = false;
+
   async deleteTask(): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
+    try {
+      await this.confirmAndDelete();
+    } finally {
+      this.deleting = false;
+    }
+  }
+
+  async confirmAndDelete(): Promise<void> {
     const ok = await new AppAlertDialog({ message: '确定删除任务？', messageAlign: 'center', buttonTexts: ['取消', '确定'], buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)] }).show<boolean>();
     if (ok !== true) return;
     const r = await callEnvelope(apiHost(), 'POST', 'need-service/task/delete', { taskId: String(this.order?.orderID ?? 0) }, CallbackApiResult.fromJson);

@@ -4,35 +4,66 @@ import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callbackClient } from '@/app/http/callApi';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { callEnvelope, type EnvelopeResult } from '../api/envelopeCall';
-import type { OneToOneOrder } from '../records/OneToOneOrderRecords';
+import { oneToOneOrderResponseFromJson, type OneToOneOrder, type OneToOneOrderResponse } from '../records/OneToOneOrderRecords';
 
-export const EXTENSION_LATEST = new Date(2030, 11, 31);
+const LAST_EXTENSION_DAY = new Date(2030, 11, 31);
 export const CLOSE_QUESTION = '1.关闭任务后，任务托管的金额将返还到您的账号余额。\n2.您也可以点击延时征稿，将任务征稿时间延长。';
+export const EXTENSION_TOO_EARLY = '延时投稿截止时间必须大于原来设置的投稿截止时间';
 
 /** The first day an extension may end on: the day after the current deadline (or after today). */
 export function extensionEarliest(endTime: number | undefined, now = Date.now()): Date {
-  return dayjs(dayjs(endTime ?? now).format('YYYY-MM-DD')).add(1, 'day').toDate();
+  return dayjs(dayjs(endTime || now).format('YYYY-MM-DD')).add(1, 'day').toDate();
+}
+
+/** The last day offered; never before the first, so the picker stays usable after 2030. */
+export function extensionLatest(earliest: Date): Date {
+  return earliest > LAST_EXTENSION_DAY ? earliest : LAST_EXTENSION_DAY;
 }
 
 export type Post = (path: string, body: Record<string, unknown>) => Promise<EnvelopeResult<CallbackApiResult>>;
-const post: Post = (path, body) => callEnvelope(callbackClient(() => ServiceEndpoints.apiHost), 'POST', path, body, CallbackApiResult.fromJson);
+export type FetchOrder = (orderId: number | undefined) => Promise<EnvelopeResult<OneToOneOrderResponse>>;
+const client = () => callbackClient(() => ServiceEndpoints.apiHost);
+const post: Post = (path, body) => callEnvelope(client(), 'POST', path, body, CallbackApiResult.fromJson);
+const fetchOrder: FetchOrder = (orderId) => callEnvelope(client(), 'POST', 'need-service/order/detail', { orderID: orderId ?? null }, oneToOneOrderResponseFromJson);
 
 export type SaveStep = { kind: 'refuse'; toast: string } | { kind: 'askClose' } | { kind: 'none' } | { kind: 'sent'; left: boolean };
 
 /** A running one-to-one task: keep it open with a later contribution deadline, or close it. */
 export class TaskSettingController extends AppController {
-  readonly order: OneToOneOrder | undefined;
-  open: boolean;
+  order: OneToOneOrder | undefined;
+  /** Off until the reloaded order says the task is running. */
+  open = false;
   dateText = '';
   chosen: Date | undefined = undefined;
   saving = false;
   readonly _post: Post;
+  readonly _fetch: FetchOrder;
 
-  constructor(order: OneToOneOrder | undefined, p: Post = post) {
+  constructor(order: OneToOneOrder | undefined, p: Post = post, f: FetchOrder = fetchOrder) {
     super();
     this.order = order;
-    this.open = order?.curstate === 2;
     this._post = p;
+    this._fetch = f;
+  }
+
+  override onInit(): void {
+    if (this.order) void this.reload();
+  }
+
+  /** The order again; taken only from a successful answer, so later calls keep its id. */
+  async reload(): Promise<void> {
+    const r = await this._fetch(this.order?.orderID);
+    if (this.isClosed || !r.ok || r.data.code !== 1 || !r.data.data) return;
+    this.order = r.data.data;
+    this.open = this.order.curstate === 2;
+  }
+
+  get earliest(): Date {
+    return extensionEarliest(this.order?.endTime);
+  }
+
+  get latest(): Date {
+    return extensionLatest(this.earliest);
   }
 
   pick(d: Date): void {
@@ -40,11 +71,18 @@ export class TaskSettingController extends AppController {
     this.dateText = dayjs(d).format('YYYY-MM-DD');
   }
 
-  /** "保存并提交" with the switch on: the checked extension goes out. */
-  async saveExtension(): Promise<SaveStep> {
+  /** "保存并提交": an open task with a picked day sends it; an open task without one does nothing; a closed one asks first. */
+  submitStep(): SaveStep {
+    if (!this.open) return { kind: 'askClose' };
     if (this.dateText === '') return { kind: 'none' };
-    const deadlineDay = dayjs(dayjs(this.order?.endTime ?? Date.now()).format('YYYY-MM-DD'));
-    if (this.chosen && dayjs(this.chosen).isBefore(deadlineDay)) return { kind: 'refuse', toast: '延时投稿截止时间必须大于原来设置的投稿截止时间' };
+    const deadlineDay = dayjs(dayjs(this.order?.endTime ?? 0).format('YYYY-MM-DD'));
+    if (this.chosen && dayjs(this.chosen).isBefore(deadlineDay)) return { kind: 'refuse', toast: EXTENSION_TOO_EARLY };
+    return { kind: 'sent', left: false };
+  }
+
+  async saveExtension(): Promise<SaveStep> {
+    const step = this.submitStep();
+    if (step.kind !== 'sent') return step;
     return this.send('need-service/task/taskSetting', { taskId: this.order?.orderID, auditStatus: 2, selectEndTime: this.dateText.includes(':') ? this.dateText : `${this.dateText} 23:59:59` });
   }
 
@@ -52,14 +90,14 @@ export class TaskSettingController extends AppController {
     return this.send('need-service/task/close', { taskId: this.order?.orderID });
   }
 
-  /** One request at a time; a failure turns the switch back on. */
+  /** One request at a time; a refusal turns the switch back on, a lost connection changes nothing. */
   async send(path: string, body: Record<string, unknown>): Promise<SaveStep> {
     if (this.saving) return { kind: 'none' };
     this.saving = true;
     try {
       const r = await this._post(path, body);
       const ok = r.ok && r.data.code === 1;
-      if (!ok) this.open = true;
+      if (!ok && (r.ok || r.answered)) this.open = true;
       return { kind: 'sent', left: ok };
     } finally {
       this.saving = false;

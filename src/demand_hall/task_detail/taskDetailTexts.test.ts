@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OneToOneOrder } from '../records/OneToOneOrderRecords';
-import { attachmentIcon, countdownParts, sameOrg, showsCountdown, splitAttachments, stampOf, taskShareTexts } from './taskDetailTexts';
+import { attachmentIcon, sameOrg, showsCountdown, splitAttachments, stampOf, taskShareTexts } from './taskDetailTexts';
 
 const order = (o: Partial<OneToOneOrder>) => new OneToOneOrder(o);
 
@@ -48,14 +48,5 @@ describe('task detail blocks', () => {
     expect(t.thumbnail).toBe('https://a/a.png?x-oss-process=style/w120');
     expect(t.desc).toMatch(/^\d{4}-\d{2}-\d{2}截止$/);
     expect(taskShareTexts(order({ attachs: 'https://a/b.pdf' }))).toEqual({ title: '一对一任务《》，预算：面议，快来赚钱吧！', desc: '', thumbnail: '' });
-  });
-
-  it.each([
-    [(26 * 60 + 5) * 60_000, ['1', '02', '05']],
-    [61_000, ['0', '00', '01']],
-    [59_000, undefined],
-    [-5, undefined],
-  ])('countdown %s ms before the deadline', (left, parts) => {
-    expect(countdownParts(1_000_000_000 + left, 1_000_000_000)).toEqual(parts);
   });
 });

@@ -66,12 +66,3 @@ export function taskShareTexts(o: OneToOneOrder): TaskShareTexts {
   const thumbnail = PICTURES.includes(fileExtensionOf(first).toLowerCase()) ? `${first}?x-oss-process=style/w120` : '';
   return { title: `一对一任务《${o.title ?? ''}》，预算：${budget}，快来赚钱吧！`, desc, thumbnail };
 }
-
-/** Days, hours and minutes left; undefined once under a minute. */
-export function countdownParts(deadline: number, now: number): [string, string, string] | undefined {
-  const left = deadline - now;
-  if (left < 60_000) return undefined;
-  const minutes = Math.floor(left / 60_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return [String(Math.floor(minutes / 1440)), pad(Math.floor(minutes / 60) % 24), pad(minutes % 60)];
-}

@@ -1,35 +1,260 @@
 import { rawApiClient } from '@/app/http/clients';
-import { asObject, isJsonObject, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 
-/** A tag of an artwork: a style, a material. */
+// The library and the contribution service are loose about types: ids come
+// as numbers or text, counts as text. The readers take what can be read and
+// leave the rest empty, never 0.
+export const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined);
+export const int = (v: unknown): number | undefined => {
+  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
+  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
+  return undefined;
+};
+export const real = (v: unknown): number | undefined => {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+  return undefined;
+};
+const list = <T>(v: unknown, read: (o: JsonObject) => T): T[] | undefined => (Array.isArray(v) ? v.filter(isJsonObject).map(read) : undefined);
+const texts = (v: unknown): string[] | undefined => (Array.isArray(v) ? v.map((x) => text(x) ?? '') : undefined);
+const obj = <T>(v: unknown, read: (o: JsonObject) => T): T | undefined => (isJsonObject(v) ? read(v) : undefined);
+const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
+
+/** A tag of a work; the editors compare by `tagId` when ticking and by `name` when adding. */
 export interface ArtworkTag {
+  id?: unknown;
+  artId?: unknown;
   tagId: string;
   name: string;
+  type?: number;
+  count?: number;
 }
 
-/** The keys an artwork shares with a composite work; its to-JSON writes these. */
-const SHARED_KEYS = [
-  'creationId', 'artId', 'name', 'price', 'mainObj', 'coverObj', 'sourceObj', 'sideImgObjList', 'scenesList', 'styleList', 'materialList',
-  'functionList', 'certificateList', 'market', 'marketArea', 'introduction', 'artServer', 'artIndustry', 'sourceFormat', 'dpi', 'sourceSize',
-  'sourceColorType', 'completeTime',
-] as const;
+export function artworkTagFromJson(o: JsonObject): ArtworkTag {
+  const t: ArtworkTag = { tagId: text(o.tagId) ?? '', name: text(o.name) ?? '' };
+  if (o.id !== undefined) t.id = o.id;
+  if (o.artId !== undefined) t.artId = o.artId;
+  if (int(o.type) !== undefined) t.type = int(o.type);
+  if (int(o.count) !== undefined) t.count = int(o.count);
+  return t;
+}
 
-/** An artwork of the designer's works library. */
+export function artworkTagToJson(t: ArtworkTag): JsonObject {
+  return { id: t.id ?? null, artId: t.artId ?? null, tagId: t.tagId, name: t.name, type: t.type ?? null, count: t.count ?? null };
+}
+
+/** A file on the server. */
+export interface UploadedFileModel {
+  fileId?: string;
+  url?: string;
+  fileName?: string;
+  fileUrl?: string;
+  fileFormat?: string;
+  fileSize?: number;
+  name?: string;
+  artFlag?: number;
+  artId?: string;
+}
+
+export function uploadedFileFromJson(o: JsonObject): UploadedFileModel {
+  return {
+    fileId: text(o.fileId),
+    url: text(o.url) ?? text(o.fileUrl),
+    fileName: text(o.fileName),
+    fileUrl: text(o.fileUrl),
+    fileFormat: text(o.fileFormat),
+    fileSize: real(o.fileSize),
+    name: text(o.name),
+    artFlag: int(o.artFlag),
+    artId: text(o.artId),
+  };
+}
+
+function uploadedFileToJson(f: UploadedFileModel): JsonObject {
+  return { fileId: nul(f.fileId), url: nul(f.url), fileName: nul(f.fileName), fileUrl: nul(f.fileUrl), fileFormat: nul(f.fileFormat), fileSize: nul(f.fileSize), name: nul(f.name), artFlag: nul(f.artFlag), artId: nul(f.artId) };
+}
+
+/** An attribute or tag reference of a work (style, element). */
+export interface CreationAttrRefModel {
+  id?: string;
+  artId?: string;
+  tagId?: string;
+  name?: string;
+  type?: number;
+}
+/** Material and function tags carry the same five keys. */
+export type CreationTagRefModel = CreationAttrRefModel;
+
+export function attrRefFromJson(o: JsonObject): CreationAttrRefModel {
+  return { id: text(o.id), artId: text(o.artId), tagId: text(o.tagId), name: text(o.name), type: int(o.type) };
+}
+
+function attrRefToJson(r: CreationAttrRefModel): JsonObject {
+  return { id: nul(r.id), artId: nul(r.artId), tagId: nul(r.tagId), name: nul(r.name), type: nul(r.type) };
+}
+
+export interface CertificateModel {
+  type?: number;
+  name?: string;
+  mainImgObj?: UploadedFileModel;
+  sideImgObjList?: UploadedFileModel[];
+  certificateId?: string;
+  customTypeIds?: string;
+  expireDate?: string;
+  artIds?: string;
+  certificateNo?: string;
+}
+
+export function certificateFromJson(o: JsonObject): CertificateModel {
+  return {
+    type: int(o.type),
+    name: text(o.name),
+    mainImgObj: obj(o.mainImgObj, uploadedFileFromJson),
+    sideImgObjList: list(o.sideImgObjList, uploadedFileFromJson),
+    certificateId: text(o.certificateId),
+    customTypeIds: text(o.customTypeIds),
+    expireDate: text(o.expireDate),
+    artIds: text(o.artIds),
+    certificateNo: text(o.certificateNo),
+  };
+}
+
+function certificateToJson(c: CertificateModel): JsonObject {
+  const out: JsonObject = { type: nul(c.type), name: nul(c.name), certificateId: nul(c.certificateId), customTypeIds: nul(c.customTypeIds), expireDate: nul(c.expireDate), artIds: nul(c.artIds), certificateNo: nul(c.certificateNo) };
+  if (c.mainImgObj) out.mainImgObj = uploadedFileToJson(c.mainImgObj);
+  if (c.sideImgObjList) out.sideImgObjList = c.sideImgObjList.map(uploadedFileToJson);
+  return out;
+}
+
+const INT_KEYS = [
+  'creationId', 'buyPrice', 'artPrice', 'grade', 'status', 'power', 'source', 'artType', 'secondType', 'imgType', 'dpi', 'sourceFormat', 'isPrize', 'market',
+  'sourceColorType', 'isSplit', 'isPrivate', 'recommendNum', 'designerType', 'followType', 'better', 'deposit', 'oneselfPublish',
+] as const;
+const TEXT_KEYS = [
+  'designerId', 'auditRemarks', 'refusedRemark', 'artId', 'folderId', 'name', 'sourceSize', 'expireDate', 'completeTime', 'crid', 'introduction', 'artServer',
+  'artIndustry', 'marketArea', 'designerName', 'designerHeadImg', 'updateTime', 'marketAreaName', 'artIndustryName', 'contributeTime', 'designerOrgCode',
+] as const;
+type IntKey = (typeof INT_KEYS)[number];
+type TextKey = (typeof TEXT_KEYS)[number];
+
+/** A work of the designer's library, or a contributed work. Every field may be absent. */
 export class ArtworkInfo {
-  private constructor(private readonly fields: JsonObject) {}
+  price?: number;
+  creationId?: number;
+  buyPrice?: number;
+  artPrice?: number;
+  grade?: number;
+  status?: number;
+  power?: number;
+  source?: number;
+  artType?: number;
+  secondType?: number;
+  imgType?: number;
+  dpi?: number;
+  sourceFormat?: number;
+  isPrize?: number;
+  market?: number;
+  sourceColorType?: number;
+  isSplit?: number;
+  isPrivate?: number;
+  recommendNum?: number;
+  designerType?: number;
+  followType?: number;
+  better?: number;
+  deposit?: number;
+  oneselfPublish?: number;
+  designerId?: string;
+  auditRemarks?: string;
+  refusedRemark?: string;
+  artId?: string;
+  folderId?: string;
+  name?: string;
+  sourceSize?: string;
+  expireDate?: string;
+  completeTime?: string;
+  crid?: string;
+  introduction?: string;
+  artServer?: string;
+  artIndustry?: string;
+  marketArea?: string;
+  designerName?: string;
+  designerHeadImg?: string;
+  updateTime?: string;
+  marketAreaName?: string;
+  artIndustryName?: string;
+  contributeTime?: string;
+  designerOrgCode?: string;
+  sourceObj?: UploadedFileModel;
+  mainObj?: UploadedFileModel;
+  coverObj?: UploadedFileModel;
+  transparenObj?: UploadedFileModel;
+  sideImgObjList?: UploadedFileModel[];
+  transparenTagList?: UploadedFileModel[];
+  scenesList?: UploadedFileModel[];
+  styleList?: CreationAttrRefModel[];
+  styleNameList?: string[];
+  tagList?: CreationAttrRefModel[];
+  tagNameList?: string[];
+  materialList?: CreationTagRefModel[];
+  materialNameList?: string[];
+  functionList?: CreationTagRefModel[];
+  certificateList?: CertificateModel[];
+  /** The library's object id, when the answer holds one. */
+  objId?: string;
 
   static fromJson(o: JsonObject): ArtworkInfo {
-    return new ArtworkInfo({ ...o });
+    const a = new ArtworkInfo();
+    const fields = a as unknown as Record<IntKey | TextKey, number | string | undefined>;
+    for (const k of INT_KEYS) fields[k] = int(o[k]);
+    for (const k of TEXT_KEYS) fields[k] = text(o[k]);
+    a.price = real(o.price);
+    a.objId = text(o.objId);
+    a.sourceObj = obj(o.sourceObj, uploadedFileFromJson);
+    a.mainObj = obj(o.mainObj, uploadedFileFromJson);
+    a.coverObj = obj(o.coverObj, uploadedFileFromJson);
+    a.transparenObj = obj(o.transparenObj, uploadedFileFromJson);
+    a.sideImgObjList = list(o.sideImgObjList, uploadedFileFromJson);
+    a.transparenTagList = list(o.transparenTagList, uploadedFileFromJson);
+    a.scenesList = list(o.scenesList, uploadedFileFromJson);
+    a.styleList = list(o.styleList, attrRefFromJson);
+    a.tagList = list(o.tagList, attrRefFromJson);
+    a.materialList = list(o.materialList, attrRefFromJson);
+    a.functionList = list(o.functionList, attrRefFromJson);
+    a.certificateList = list(o.certificateList, certificateFromJson);
+    a.styleNameList = texts(o.styleNameList);
+    a.tagNameList = texts(o.tagNameList);
+    a.materialNameList = texts(o.materialNameList);
+    return a;
   }
 
-  get objId(): string | undefined {
-    return optText(this.fields, 'objId');
-  }
-
+  /** The works-publishing pages read this map back; transparent pictures and element tags are not part of it. */
   toJson(): JsonObject {
+    const f = this as unknown as Record<string, unknown>;
     const out: JsonObject = {};
-    for (const key of SHARED_KEYS) if (this.fields[key] !== undefined) out[key] = this.fields[key];
+    const put = (keys: readonly string[]) => {
+      for (const k of keys) out[k] = f[k] ?? null;
+    };
+    put(['price', 'creationId', 'designerId', 'styleNameList', 'materialNameList', 'designerType', 'better', 'deposit', 'followType', 'buyPrice', 'artPrice', 'sourceColorType', 'isSplit', 'grade', 'status', 'contributeTime', 'designerHeadImg', 'updateTime', 'artIndustryName', 'marketAreaName', 'auditRemarks', 'refusedRemark', 'artId', 'folderId', 'name', 'designerName', 'power', 'sourceFormat', 'dpi', 'sourceSize', 'source', 'artType', 'designerOrgCode', 'secondType', 'oneselfPublish']);
+    if (this.sourceObj) out.sourceObj = uploadedFileToJson(this.sourceObj);
+    put(['expireDate', 'completeTime', 'crid']);
+    if (this.mainObj) out.mainObj = uploadedFileToJson(this.mainObj);
+    if (this.coverObj) out.coverObj = uploadedFileToJson(this.coverObj);
+    if (this.sideImgObjList) out.sideImgObjList = this.sideImgObjList.map(uploadedFileToJson);
+    if (this.scenesList) out.scenesList = this.scenesList.map(uploadedFileToJson);
+    if (this.styleList) out.styleList = this.styleList.map(attrRefToJson);
+    if (this.materialList) out.materialList = this.materialList.map(attrRefToJson);
+    if (this.functionList) out.functionList = this.functionList.map(attrRefToJson);
+    if (this.certificateList) out.certificateList = this.certificateList.map(certificateToJson);
+    put(['isPrize', 'introduction', 'artServer', 'artIndustry', 'market', 'marketArea', 'isPrivate', 'recommendNum']);
     return out;
+  }
+
+  /** 1 不区分, 2 内销, 3 the region names (or 外销); "" otherwise. */
+  get artworkMarketText(): string {
+    if (this.market === 1) return '不区分';
+    if (this.market === 2) return '内销';
+    if (this.market === 3) return this.marketAreaName || '外销';
+    return '';
   }
 }
 
@@ -39,8 +264,16 @@ export interface ArtworkInfoResponse {
   data?: ArtworkInfo;
 }
 
-/** One library artwork; a transport failure reaches the caller. */
+export function artworkInfoResponseFromJson(o: JsonObject): ArtworkInfoResponse {
+  return { code: int(o.code), message: text(o.message), data: isJsonObject(o.data) ? ArtworkInfo.fromJson(o.data) : undefined };
+}
+
+/** One library work, whatever its code; a transport failure reaches the caller. */
 export async function fetchArtworkInfo(objId: string): Promise<ArtworkInfoResponse> {
-  const o = await rawApiClient.postForMap('/saas-assets/art/queryArtInfo', { data: { objId } });
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: isJsonObject(o.data) ? ArtworkInfo.fromJson(asObject(o.data)) : undefined };
+  return artworkInfoResponseFromJson(await rawApiClient.postForMap('/saas-assets/art/queryArtInfo', { data: { objId } }));
+}
+
+/** A contribution being edited or reviewed. */
+export async function fetchContributionArtwork(contributeId: number | string): Promise<ArtworkInfoResponse> {
+  return artworkInfoResponseFromJson(await rawApiClient.postForMap('/need-service/taskContribute/getByContributeId', { contributeId }));
 }

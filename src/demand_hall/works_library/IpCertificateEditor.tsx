@@ -19,7 +19,8 @@ export interface IpCertificateEditorProps {
 export function IpCertificateEditor({ certKey, kind, pictures, onChanged }: IpCertificateEditorProps) {
   const [current, setCurrent] = useState(kind ?? 0);
   const files = useRef<AttachmentFile[]>([...(pictures ?? [])]);
-  const label = (k: number) => (k >= 1 ? CERTIFICATE_KINDS[k - 1] : '');
+  // Before a chip is tapped the pictures are told with the first kind's text.
+  const label = (k: number) => CERTIFICATE_KINDS[Math.min(Math.max(k, 1), 4) - 1];
   return (
     <div data-testid="certificate-editor">
       <div className="wl-cert-kinds">

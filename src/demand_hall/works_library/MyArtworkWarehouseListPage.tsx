@@ -1,9 +1,13 @@
 import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
 import { rawApiClient } from '@/app/http/clients';
-import { isJsonObject } from '@/app/json/JsonReader';
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import type { RouteArgsMap } from '@/app/nav/routeArgs';
 import { NetworkImage } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
@@ -12,72 +16,152 @@ import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
+import { w } from '@/ui_kit/theme/DesignUnits';
+import { int, real, text } from './ArtworkInfo';
+import { SelectMark } from './LibraryIcons';
 import './worksLibrary.css';
 
-interface LibraryArtItem {
-  objId: string;
-  name: string;
-  picture: string;
+/** One entry of the library list; the client shows the cover and the name and hands on the object id. */
+export interface LibraryArtItem {
+  name?: string;
+  coverImg?: string;
+  objId?: string;
+  artType?: number;
+  fileSize?: number;
+  /** Every field as received. */
+  raw: JsonObject;
+}
+
+export function libraryArtItemFromJson(o: JsonObject): LibraryArtItem {
+  return { name: text(o.name), coverImg: text(o.coverImg), objId: text(o.objId), artType: int(o.artType), fileSize: real(o.fileSize), raw: o };
+}
+
+export const LIBRARY_PAGE_SIZE = 10;
+
+/** The body of one library page; a search adds the text. */
+export function libraryQueryBody(artType: number, pageNum: number, keyword: string): JsonObject {
+  const params: JsonObject = { folderType: 1, folderId: 0, type: artType, tagMatchType: 2 };
+  if (keyword !== '') params.artName = keyword;
+  return { data: { params, pageNum, pageSize: LIBRARY_PAGE_SIZE } };
 }
 
 export class ArtworkWarehouseListState extends AppController {
-  selected: string = '';
+  selected: LibraryArtItem | null = null;
+  keyword: string;
   readonly list: PagedListMixin<LibraryArtItem>;
 
-  constructor(private readonly _artType: number) {
+  constructor(
+    private readonly _artType: number,
+    private readonly _isSearch: boolean,
+    keyword: string | undefined,
+  ) {
     super();
+    this.keyword = keyword ?? '';
     this.list = new PagedListMixin<LibraryArtItem>((page) => this._load(page), { owner: this });
   }
 
   override onInit(): void {
     void this.list.loadFirstPage();
+    this.addDisposer(
+      AppEventBus.on((e) => {
+        if (e.name !== 'search' || !this._isSearch) return;
+        const p = e.payload as unknown;
+        this.search(isJsonObject(p) ? (text(p.search) ?? '') : '');
+      }),
+    );
+  }
+
+  search(keyword: string): void {
+    this.keyword = keyword;
+    void this.list.loadFirstPage();
   }
 
   private async _load(pageNum: number) {
-    const o = await rawApiClient.postForMap('/saas-assets/art/queryArtList', {
-      data: { params: { folderType: 1, folderId: 0, type: this._artType, tagMatchType: 2 }, pageNum, pageSize: 10 },
-    });
-    if (o.code !== 1 || !isJsonObject(o.data)) return null;
-    const rows = Array.isArray(o.data.list) ? o.data.list.filter(isJsonObject) : [];
-    const items = rows.map((r) => ({ objId: String(r.objId ?? ''), name: String(r.artName ?? ''), picture: typeof r.mainImg === 'string' ? r.mainImg : '' }));
-    return { items, total: typeof o.data.total === 'number' ? o.data.total : 0 };
+    const o = await rawApiClient.postForMap('/saas-assets/art/queryArtList', libraryQueryBody(this._artType, pageNum, this._isSearch ? this.keyword : ''));
+    if (o.code !== 1) return null;
+    const page = isJsonObject(o.data) ? o.data : {};
+    const items = Array.isArray(page.list) ? page.list.filter(isJsonObject).map(libraryArtItemFromJson) : [];
+    return { items, total: int(page.totalCount) ?? 0 };
   }
 
-  tick(objId: string): void {
-    this.selected = this.selected === objId ? '' : objId;
+  /** One ticked work at most; tapping it again keeps it. */
+  tick(item: LibraryArtItem): void {
+    this.selected = item;
+  }
+
+  /** The ticked work's object id; a getter, so views that read it redraw on a tick. */
+  get tickedId(): string | undefined {
+    return this.selected?.objId;
+  }
+
+  get result(): string {
+    return this.selected?.objId ?? '';
   }
 }
 
-/** "从我的作品库选择": ticks one library artwork and closes with its object id ("" when none). */
-export const MyArtworkWarehouseListPage = observer(function MyArtworkWarehouseListPage() {
+// Its own observer: the list view calls the grid's builder outside the list's render.
+const LibraryGrid = observer(function LibraryGrid({ ctrl, items }: { ctrl: ArtworkWarehouseListState; items: readonly LibraryArtItem[] }) {
+  const ticked = ctrl.tickedId;
+  const on = (a: LibraryArtItem) => ctrl.selected !== null && a.objId === ticked;
+  return (
+    <div className="wl-grid">
+      {items.map((a, i) => (
+        <div key={`${a.objId ?? ''}:${i}`} role="button" aria-selected={on(a)} data-testid="library-artwork" className="wl-item" onClick={() => ctrl.tick(a)}>
+          <div className="wl-item__cover">{a.coverImg ? <NetworkImage url={a.coverImg} /> : null}</div>
+          <div className="wl-item__name">{a.name ?? ''}</div>
+          {on(a) && <div className="wl-item__shade" />}
+          <span className="wl-item__mark">
+            <SelectMark on={on(a)} size={20} />
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** The paged grid of library works; the search page shows it in search mode. */
+export const ArtworkWarehouseList = observer(function ArtworkWarehouseList({ artType = 3, isSearch = false, keyword }: { artType?: number; isSearch?: boolean; keyword?: string }) {
   const rec = usePageRecord();
-  const args = (rec.args ?? {}) as { artType?: number };
-  const ctrl = usePageController(ArtworkWarehouseListState, () => new ArtworkWarehouseListState(typeof args.artType === 'number' ? args.artType : 3));
+  const ctrl = usePageController(ArtworkWarehouseListState, () => new ArtworkWarehouseListState(artType, isSearch, keyword));
   const state = ctrl.list.notifier.value;
   return (
-    <div className="wl-page" data-testid="works-library-page">
-      <MainAppBar title="从我的作品库选择" />
+    <>
       <div className="wl-list">
         <LoadStateView state={pagedLoadState(state)} onRetry={() => void ctrl.list.loadFirstPage()}>
           {(items) => (
             <BasePullRefreshHeader controller={ctrl.list.refreshController} enablePullUp={!ctrl.list.firstLoad} onRefresh={() => ctrl.list.refreshFirstPage()} onLoading={() => ctrl.list.loadNextPage()}>
-              <div className="wl-grid">
-                {items.map((a) => (
-                  <div key={a.objId} role="button" data-testid="library-artwork" className={ctrl.selected === a.objId ? 'wl-item wl-item--on' : 'wl-item'} onClick={() => ctrl.tick(a.objId)}>
-                    <div className="wl-item__cover">
-                      <NetworkImage url={a.picture} />
-                    </div>
-                    <div className="wl-item__name">{a.name}</div>
-                  </div>
-                ))}
-              </div>
+              <LibraryGrid ctrl={ctrl} items={items} />
             </BasePullRefreshHeader>
           )}
         </LoadStateView>
       </div>
       <PanelSection topDivider>
-        <PrimaryButton label="完成" onTap={() => navigator.close(rec, ctrl.selected)} />
+        <PrimaryButton label="完成" onTap={() => navigator.close(rec, ctrl.result)} />
       </PanelSection>
+    </>
+  );
+});
+
+/** "从我的作品库选择": ticks one library work and closes with its object id ("" when none). */
+export const MyArtworkWarehouseListPage = observer(function MyArtworkWarehouseListPage() {
+  const rec = usePageRecord();
+  const args = (rec.args ?? {}) as RouteArgsMap[typeof RouteNames.discoverMyArtworkWarehouseList];
+  const artType = typeof args.artType === 'number' ? args.artType : 3;
+  const openSearch = () => {
+    // The search page reads "artType" for its library list.
+    void navigator.openRoute(RouteNames.homeSearch, { type: 18, length: 25, artType } as RouteArgsMap[typeof RouteNames.homeSearch]);
+  };
+  return (
+    <div className="wl-page" data-testid="works-library-page">
+      <MainAppBar
+        title="从我的作品库选择"
+        actions={[
+          <button key="search" type="button" className="kit-btn" aria-label="搜索" onClick={openSearch} style={{ background: 'none', padding: `0 ${w(15)}` }}>
+            <img src={assetUrl('assets/icons/searchIcon.png')} alt="" style={{ width: w(18), height: w(18) }} />
+          </button>,
+        ]}
+      />
+      <ArtworkWarehouseList artType={artType} />
     </div>
   );
 });

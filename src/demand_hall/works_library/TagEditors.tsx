@@ -7,73 +7,181 @@ import { usePageController } from '@/app/nav/PageContext';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
-import type { ArtworkTag } from './ArtworkInfo';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { artworkTagFromJson, int, text, type ArtworkTag } from './ArtworkInfo';
+import { PlusIcon } from './LibraryIcons';
 import './worksLibrary.css';
 
-/** Hot tags of a kind: 2 styles, 3 materials. */
-async function hotTags(type: number): Promise<ArtworkTag[]> {
-  try {
-    const o = await rawApiClient.postForMap('/saas-assets/art/tagHotList', { data: { type, size: 10 } });
-    if (o.code !== 1 || !Array.isArray(o.data)) return [];
-    return o.data.filter(isJsonObject).map((t) => ({ tagId: String(t.tagId ?? ''), name: String(t.name ?? '') }));
-  } catch (err) {
-    console.warn('hot tags not loaded', err);
-    return [];
-  }
+export const MAX_TAGS = 10;
+export const TAG_TOASTS = { tooMany: '最多添加10个标签', duplicate: '不可重复添加', empty: '请输入标签词' } as const;
+
+/** The three editors: hot-tag kind and the classify code a created tag gets. */
+export const TAG_EDITOR_KINDS = {
+  style: { title: '设计风格', hotType: 2, classify: 499 },
+  element: { title: '元素', hotType: 1, classify: 500 },
+  material: { title: '产品材质', hotType: 3, classify: 502 },
+} as const;
+export type TagEditorKind = keyof typeof TAG_EDITOR_KINDS;
+
+/** Hot tags of a kind (1 elements, 2 styles, 3 materials): the list on code 1 (none without data), else empty. */
+export async function fetchHotTags(type: number): Promise<ArtworkTag[] | undefined> {
+  const o = await rawApiClient.postForMap('/saas-assets/art/tagHotList', { data: { type, size: 10 } });
+  if (o.code !== 1) return [];
+  if (o.data === undefined || o.data === null) return undefined;
+  return Array.isArray(o.data) ? o.data.filter(isJsonObject).map(artworkTagFromJson) : [];
 }
 
+/** The tag service answers 200 on success with the new tag's id in data. */
+async function addTag(classify: number, tagName: string): Promise<{ code?: number; msg?: string; data?: number }> {
+  const o = await rawApiClient.postForMap('vexa-tag/custom/t-tags/AddTag', { classify, tagName, createBy: '', source: '' });
+  return { code: int(o.code), msg: text(o.msg), data: int(o.data) };
+}
+
+/** One editor's state; it works on its own copy of the opener's list until "保存". */
 export class TagEditorController extends AppController {
-  options: ArtworkTag[] = [];
-  chosen: ArtworkTag[];
+  typed = '';
+  hotTags: ArtworkTag[] = [];
+  ticks: boolean[] = [];
+  selected: ArtworkTag[];
+  adding = false;
 
   constructor(
-    private readonly _type: number,
+    private readonly _kind: (typeof TAG_EDITOR_KINDS)[TagEditorKind],
     current: readonly ArtworkTag[],
   ) {
     super();
-    this.chosen = [...current];
+    this.selected = [...current];
   }
 
   override onInit(): void {
-    void hotTags(this._type).then((tags) => {
-      if (!this.isClosed) this.setOptions(tags);
-    });
+    void fetchHotTags(this._kind.hotType)
+      .catch((err: unknown) => {
+        console.warn('hot tags not loaded', err);
+        return [];
+      })
+      .then((tags) => {
+        if (!this.isClosed) this.setHotTags(tags ?? []);
+      });
   }
 
-  setOptions(tags: ArtworkTag[]): void {
-    // Chosen tags the hot list does not hold stay offered.
-    this.options = [...this.chosen.filter((c) => !tags.some((t) => t.tagId === c.tagId)), ...tags];
+  setHotTags(tags: ArtworkTag[]): void {
+    this.hotTags = tags;
+    this.ticks = tags.map((h) => this.selected.some((s) => s.tagId === h.tagId));
   }
 
-  isChosen(tag: ArtworkTag): boolean {
-    return this.chosen.some((c) => c.tagId === tag.tagId);
+  setTyped(value: string): void {
+    this.typed = value.slice(0, MAX_TAGS);
   }
 
-  toggle(tag: ArtworkTag): void {
-    this.chosen = this.isChosen(tag) ? this.chosen.filter((c) => c.tagId !== tag.tagId) : [...this.chosen, tag];
+  toggleHotTag(index: number, tick: boolean): void {
+    const hot = this.hotTags[index];
+    if (!hot) return;
+    if (tick) {
+      if (this.selected.length >= MAX_TAGS) return void Toast.showToast(TAG_TOASTS.tooMany);
+      if (this.selected.some((s) => s.name === hot.name)) return void Toast.showToast(TAG_TOASTS.duplicate);
+      this.ticks[index] = true;
+      this.selected = [...this.selected, hot];
+      return;
+    }
+    this.ticks[index] = false;
+    this.selected = this.selected.filter((s) => s.tagId !== hot.tagId);
+  }
+
+  removeSelectedTag(index: number): void {
+    const tag = this.selected[index];
+    if (!tag) return;
+    const twin = this.hotTags.findIndex((h) => h.tagId === tag.tagId);
+    if (twin >= 0) this.ticks[twin] = false;
+    this.selected = this.selected.filter((_, i) => i !== index);
+  }
+
+  /** Validates the typed text; true when a creation was sent. */
+  async addTypedTag(): Promise<void> {
+    const t = this.typed;
+    if (t.trim() === '') return void Toast.showToast(TAG_TOASTS.empty);
+    if (this.selected.length >= MAX_TAGS) return void Toast.showToast(TAG_TOASTS.tooMany);
+    if (this.selected.some((s) => s.name === t)) return void Toast.showToast(TAG_TOASTS.duplicate);
+    if (this.adding) return;
+    this.adding = true;
+    try {
+      const r = await addTag(this._kind.classify, t);
+      if (this.isClosed) return;
+      if (r.code === 200) {
+        this.selected = [...this.selected, { tagId: String(r.data ?? ''), name: t }];
+        this.typed = '';
+      } else {
+        Toast.showToast(r.msg?.trim() ? r.msg : '');
+      }
+    } catch (err) {
+      console.warn('tag not created', err);
+    } finally {
+      this.adding = false;
+    }
+  }
+
+  /** The list to hand back, or null while more than ten are chosen. */
+  saveTags(): ArtworkTag[] | null {
+    if (this.selected.length > MAX_TAGS) {
+      Toast.showToast(TAG_TOASTS.tooMany);
+      return null;
+    }
+    return [...this.selected];
   }
 }
 
-const TagEditor = observer(function TagEditor({ title, type, current, onDone }: { title: string; type: number; current: readonly ArtworkTag[]; onDone: (tags: ArtworkTag[]) => void }) {
-  const ctrl = usePageController(TagEditorController, () => new TagEditorController(type, current));
+const Chip = ({ label, on, onTap, badge }: { label: string; on?: boolean; onTap: () => void; badge?: boolean }) => (
+  <button type="button" className={on ? 'kit-btn wl-tag wl-tag--on' : 'kit-btn wl-tag'} aria-pressed={badge ? undefined : on} onClick={onTap}>
+    {label}
+    {badge && (
+      <span className="wl-tag__badge" aria-label="移除">
+        ×
+      </span>
+    )}
+  </button>
+);
+
+const TagEditor = observer(function TagEditor({ kind, current, onSave }: { kind: TagEditorKind; current: readonly ArtworkTag[]; onSave: (tags: ArtworkTag[]) => void }) {
+  const cfg = TAG_EDITOR_KINDS[kind];
+  const ctrl = usePageController(TagEditorController, () => new TagEditorController(cfg, current));
   const close = useSheetClose();
   return (
     <BottomSheetPanel
-      title={title}
+      title={cfg.title}
+      height={Math.min(450, Math.round(window.innerHeight * 0.66))}
+      expandContent
       content={
-        <div className="wl-tags" data-testid="tag-editor">
-          {ctrl.options.map((t) => (
-            <button key={t.tagId} type="button" className={ctrl.isChosen(t) ? 'kit-btn wl-tag wl-tag--on' : 'kit-btn wl-tag'} aria-pressed={ctrl.isChosen(t)} onClick={() => ctrl.toggle(t)}>
-              {t.name}
+        <div className="wl-tag-editor" data-testid="tag-editor">
+          <div className="wl-tag-input">
+            <div className="wl-tag-input__field">
+              <input aria-label="标签词" placeholder="请输入" value={ctrl.typed} maxLength={MAX_TAGS} onChange={(e) => ctrl.setTyped(e.target.value)} />
+              <span className="wl-tag-input__count">{`${ctrl.typed.length}/10`}</span>
+            </div>
+            <button type="button" className="kit-btn wl-tag-input__add" aria-label="添加标签" onClick={() => void ctrl.addTypedTag()}>
+              <PlusIcon size={22} color="#FFFFFF" />
             </button>
-          ))}
+          </div>
+          <div className="wl-tag-scroll">
+            <div className="wl-tags" data-testid="hot-tags">
+              {ctrl.hotTags.map((t, i) => (
+                <Chip key={`${t.tagId}:${i}`} label={t.name} on={ctrl.ticks[i]} onTap={() => ctrl.toggleHotTag(i, !ctrl.ticks[i])} />
+              ))}
+            </div>
+            <div className="wl-tag-header">已添加标签（最多添加10个标签）</div>
+            <div className="wl-tags wl-tags--chosen" data-testid="chosen-tags">
+              {ctrl.selected.map((t, i) => (
+                <Chip key={`${t.tagId}:${i}`} label={t.name} badge onTap={() => ctrl.removeSelectedTag(i)} />
+              ))}
+            </div>
+          </div>
         </div>
       }
       footer={
         <PrimaryButton
-          label="确定"
+          label="保存"
           onTap={() => {
-            onDone([...ctrl.chosen]);
+            const tags = ctrl.saveTags();
+            if (!tags) return;
+            onSave(tags);
             close();
           }}
         />
@@ -82,9 +190,11 @@ const TagEditor = observer(function TagEditor({ title, type, current, onDone }: 
   );
 });
 
-const editor = (title: string, type: number) => (current: readonly ArtworkTag[], onDone: (tags: ArtworkTag[]) => void) =>
-  BottomSheetLauncher.show(createElement(TagEditor, { title, type, current, onDone }), { name: `${title}Editor` });
+/** Opens one tag editor over the current page; `onSave` runs only from "保存". */
+export function showTagEditor(kind: TagEditorKind, current: readonly ArtworkTag[], onSave: (tags: ArtworkTag[]) => void): Promise<unknown> {
+  return BottomSheetLauncher.show(createElement(TagEditor, { kind, current, onSave }), { scrollControlled: true, name: `${kind}TagEditor` });
+}
 
-/** "设计风格" and "产品材质": the current tags and a callback with the new list. */
-export const showStyleTagEditor = editor('设计风格', 2);
-export const showMaterialTagEditor = editor('产品材质', 3);
+export const showStyleTagEditor = (current: readonly ArtworkTag[], onSave: (tags: ArtworkTag[]) => void) => showTagEditor('style', current, onSave);
+export const showElementTagEditor = (current: readonly ArtworkTag[], onSave: (tags: ArtworkTag[]) => void) => showTagEditor('element', current, onSave);
+export const showMaterialTagEditor = (current: readonly ArtworkTag[], onSave: (tags: ArtworkTag[]) => void) => showTagEditor('material', current, onSave);

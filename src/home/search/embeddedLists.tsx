@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { NeedHallList, OneToOneTaskHallList, RoomTaskHallList } from '@/demand_hall';
+import { InvitedOneToOneTaskList, MyEnrolledNeedList, MyNeedList, MyOneToOneTaskList, MyRoomTaskList, MySignedUpRoomTaskList, NeedHallList, OneToOneTaskHallList, OtherRoomTaskList, RoomTaskHallList } from '@/demand_hall';
 import { loadWorksSearchTabs } from '@/works';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import type { SearchResultArgs } from '../routes';
@@ -73,6 +73,14 @@ export function embeddedList(type: number, keyword: string, args: SearchResultAr
   if (type === 1) list = <NeedHallList searchMode initialKeyword={keyword} />;
   else if (type === 12) list = <RoomTaskHallList searchMode initialKeyword={keyword} publisherOrgCode={args.publisherOrgCode} />;
   else if (type === 13) list = <OneToOneTaskHallList searchMode initialKeyword={keyword} />;
+  // The room lists take each keyword through the search event once built.
+  else if (type === 14) list = <MyRoomTaskList isSearch keyword={keyword} tabbarIndex={args.tabbarIndex ?? 0} />;
+  else if (type === 15) list = <MySignedUpRoomTaskList isSearch keyword={keyword} status={args.status ?? 0} />;
+  else if (type === 4) list = <MyNeedList isSearch keyword={keyword} />;
+  else if (type === 6) list = <MyEnrolledNeedList isSearch keyword={keyword} status={1} />;
+  else if (type === 16) list = <MyOneToOneTaskList isSearch keyword={keyword} tabbarIndex={args.tabbarIndex ?? 0} hasPublished />;
+  else if (type === 17) list = <InvitedOneToOneTaskList isSearch keyword={keyword} tabbarIndex={args.tabbarIndex ?? 0} />;
+  else if (type === 19) list = <OtherRoomTaskList isSearch keyword={keyword} publisherOrgCode={args.publisherOrgCode ?? null} taskType={1} />;
   else if (type === 29) list = <AiDesignHomeList searchMode searchWord={keyword} />;
   // Each keyword gets a list of its own.
   else if (isWorksSearch(type)) list = <WorksSearchView key={keyword} type={type} keyword={keyword} />;

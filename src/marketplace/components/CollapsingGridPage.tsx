@@ -8,7 +8,7 @@ import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { PatternWorksCard, type WorksCardItem } from './PatternWorksCard';
-import { WorksStaggeredGrid } from './works_list/WorksStaggeredGrid';
+import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
 
 /** Past this offset the header gives way to a white bar with the title. */
 export const COLLAPSE_AFTER = 88;
@@ -63,7 +63,7 @@ export const CollapsingGridPage = observer(function CollapsingGridPage<T extends
               <EmptyState onTap={() => void paging.refreshFirstPage()} />
             </div>
           ) : (
-            <WorksStaggeredGrid items={state.items} itemKey={itemKey} render={(item) => <PatternWorksCard item={item} />} />
+            <StaggeredGrid items={state.items} itemKey={itemKey} render={(item) => <PatternWorksCard item={item} />} />
           )}
         </BasePullRefreshHeader>
       )}

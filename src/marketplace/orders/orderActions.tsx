@@ -6,7 +6,7 @@ import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetL
 import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { downloadToDevice } from '@/media';
+import { downloadFileToDownloads } from '@/media';
 import { OutsideApps } from '@/platform/OutsideApps';
 import type { PatternOrderModel } from '../records/OrderModels';
 import type { PatternOrderDetailController } from './PatternOrderDetailController';
@@ -82,7 +82,7 @@ export async function downloadSourceFiles(ctrl: PatternOrderDetailController): P
   const url = order?.sourceFile ?? '';
   if (url === '' || sourceFileName(url) === '') return;
   Toast.showToast('开始下载中...');
-  void downloadToDevice(url);
+  void downloadFileToDownloads(url, '').catch(() => {});
 }
 
 function CertificateSheet({ order, ctrl }: { order: PatternOrderModel; ctrl: PatternOrderDetailController }) {

@@ -15,11 +15,11 @@ import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { screenFactors, sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { CameraAlbumPicker, showMediaSourceSheet, uploadPresignedAwaitable, useLocalFileSrc, type AttachmentFile } from '@/media';
+import { pickOnePicture, uploadPresignedAwaitable, useLocalFileSrc, type AttachmentFile } from '@/media';
 import { PatternWorksApi } from '../api/PatternWorksApi';
 import { ThemeApi } from '../api/ThemeApi';
 import { PatternWorksCard } from '../components/PatternWorksCard';
-import { WorksStaggeredGrid } from '../components/works_list/WorksStaggeredGrid';
+import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
 import { useViewController } from '../components/useViewController';
 import type { CollectedWorksModel } from '../records/CollectedWorksModel';
 import { AiSearchTextNotifier } from './AiSearchTextNotifier';
@@ -73,7 +73,7 @@ const ResultGrid = observer(function ResultGrid({ ctrl }: { ctrl: AiResultsContr
       onRefresh={() => ctrl.reload()}
       onLoading={() => ctrl.paging.loadNextPage()}
     >
-      <WorksStaggeredGrid items={state.items} itemKey={(item, i) => `${item.artId ?? 'x'}-${i}`} render={(item) => <PatternWorksCard item={item} />} />
+      <StaggeredGrid items={state.items} itemKey={(item, i) => `${item.artId ?? 'x'}-${i}`} render={(item) => <PatternWorksCard item={item} />} />
     </BasePullRefreshHeader>
   );
 });
@@ -298,15 +298,13 @@ const ImageSearchBar = observer(function ImageSearchBar({ onSearch, onPickImage,
 
 /** Picks one picture, uploads it and searches with it; a cancelled pick or a failed upload searches nothing. */
 async function pickAndSearchImage(n: AiSearchTextNotifier): Promise<void> {
-  const source = await showMediaSourceSheet();
-  if (source !== 'camera' && source !== 'album') return;
   let picked: AttachmentFile | undefined;
   try {
-    await CameraAlbumPicker.pickFromCameraOrAlbum((f: AttachmentFile) => (picked = f), source, false);
+    picked = await pickOnePicture();
   } catch {
     return;
   }
-  if (!picked || !picked.filePath) return;
+  if (!picked) return;
   if (pictureTooLarge(picked.fileSize)) {
     Toast.showToast('上传图片需小于10M');
     return;

@@ -1,4 +1,5 @@
 import { Downloads, type DownloadedFile, type DownloadFolder } from '@/platform/Downloads';
+import { runBackgroundDownload, type DownloadDevice, type DownloadUpdate } from '@/platform/BackgroundDownloads';
 import { MediaPicker } from '@/platform/MediaPicker';
 import { runWithPermissionNotice, showCameraStoragePermissionNotice } from '@/ui_kit/dialog/PermissionNotice';
 import { Toast } from '@/ui_kit/toast/Toast';
@@ -81,3 +82,39 @@ export const FileDownloader = {
     return moved;
   },
 };
+
+export const DOWNLOAD_FAILED = '下载失败，请检查网络连接';
+export const WAITING_FOR_WIFI = '已加入下载，连接Wi-Fi后开始下载';
+
+/**
+ * A background download into "DownLoad/" (Wi-Fi only, 5 retries, with
+ * notifications), then into the phone's Downloads; the toast tells how it
+ * ended. Rejects with the refusal text when storage may not be used.
+ */
+export async function downloadFileToDownloads(url: string, name: string, device?: DownloadDevice): Promise<DownloadUpdate> {
+  let state = await MediaPicker.permissionState('storage');
+  if (state === 'prompt') state = await runWithPermissionNotice(showCameraStoragePermissionNotice, () => MediaPicker.requestPermission('storage'));
+  if (!granted(state)) {
+    Toast.showToast(FILE_REFUSAL);
+    throw new PermissionRefused(FILE_REFUSAL);
+  }
+  const path = downloadTargetPath(url, undefined, name);
+  const saved = path.slice(path.lastIndexOf('/') + 1);
+  const last = await runBackgroundDownload(
+    { url, path, wifiOnly: true, retries: 5 },
+    { running: { title: '', body: '下载中...' }, error: { title: '下载失败', body: '请检查网络连接' } },
+    (u) => {
+      console.log('Status: ' + u.status);
+      if (u.status === 'waitingForWifi') Toast.showToast(WAITING_FOR_WIFI);
+      if (u.status === 'failed') Toast.showToast(DOWNLOAD_FAILED);
+    },
+    (f) => console.log('Progress: ' + Math.round(f * 100) + '%'),
+    device,
+  );
+  if (last.status === 'complete' && last.file) {
+    // The toast waits for the move, so it tells where the file really is.
+    const moved = await Downloads.publish(last.file, saved).catch(() => false);
+    Toast.showToast(moved ? `${name}${DOWNLOAD_DONE}` : MOVE_FAILED, moved ? DONE_TOAST_MS : undefined);
+  }
+  return last;
+}

@@ -2,6 +2,7 @@ import { formatUpToTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
 import { fileExtensionOf } from '@/app/utils/FileKinds';
 import { MediaPicker, type PickedMedia } from '@/platform/MediaPicker';
 import { AttachmentFile } from '../upload/AttachmentFile';
+import { showMediaSourceSheet } from '../source_sheet/MediaSourceSheet';
 import { PermissionRefused, runPermissionStep } from './permissionStep';
 
 /** What `pickFiles` offers when the caller names no extensions. */
@@ -97,3 +98,20 @@ export const CameraAlbumPicker = {
     if (first) callback(attachmentOf(first));
   },
 };
+
+/**
+ * "拍照" / "从手机相册选择" from the source sheet, then one picture. A cancel,
+ * a refused permission (the picker toasts it) or an empty pick give none.
+ */
+export async function pickOnePicture(): Promise<AttachmentFile | undefined> {
+  const source = await showMediaSourceSheet();
+  if (source !== 'camera' && source !== 'album') return undefined;
+  let picked: AttachmentFile | undefined;
+  try {
+    await CameraAlbumPicker.pickFromCameraOrAlbum((f: AttachmentFile) => (picked = f), source, false);
+  } catch (err) {
+    if (err instanceof PermissionRefused) return undefined;
+    throw err;
+  }
+  return picked && picked.filePath !== '' ? picked : undefined;
+}

@@ -44,6 +44,7 @@ export function fromVendorMessage(m: Message, types: Vendor['TYPES']): ChatMessa
     status: m.status === 'success' ? 'success' : m.status === 'fail' ? 'fail' : 'sending',
     elemType: 'text',
     cloudCustomData: m.cloudCustomData ?? '',
+    offlinePushExt: (m as { offlinePushInfo?: { extension?: string } }).offlinePushInfo?.extension ?? '',
   };
   const p = (m.payload ?? {}) as Record<string, unknown>;
   switch (m.type) {

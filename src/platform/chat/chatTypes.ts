@@ -91,6 +91,8 @@ export interface ChatMessage {
   fileElem?: ChatFileElem;
   customElem?: ChatCustomElem;
   cloudCustomData?: string;
+  /** The "ext" of the offline-push information the sender attached. */
+  offlinePushExt?: string;
 }
 
 /** Offline-push fields of an outgoing message. */

@@ -16,6 +16,23 @@ export interface HorizontalPagerProps {
   onPageChanged?: (index: number) => void;
   /** How long a page takes to settle after a swipe, ms. */
   swipeSettleMs?: number;
+  /**
+   * A drag past the first or the last page is left to an enclosing pager
+   * (which moves by it) instead of being resisted here.
+   */
+  handOverAtEdges?: boolean;
+  /** The curve of that settle. */
+  settleCurve?: string;
+}
+
+/** Moves an inner pager has taken; an enclosing pager leaves them alone. */
+const takenMoves = new WeakSet<Event>();
+/** The least drag past an edge that is handed over, px. */
+export const HAND_OVER_MIN_PX = 0.5;
+
+/** Whether a drag of `dx` on page `index` of `count` goes past an edge far enough to hand over. */
+export function handsOver(index: number, count: number, dx: number): boolean {
+  return ((index === 0 && dx > 0) || (index === count - 1 && dx < 0)) && Math.abs(dx) >= HAND_OVER_MIN_PX;
 }
 
 /** A share of the page width past which a released swipe moves on. */
@@ -29,7 +46,7 @@ const AXIS_SLOP = 8;
  * vertical drags are left to the pages' own scrolling.
  */
 export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPagerProps>(function HorizontalPager(
-  { pages, initialPage = 0, onPageChanged, swipeSettleMs = 300 },
+  { pages, initialPage = 0, onPageChanged, swipeSettleMs = 300, handOverAtEdges = false, settleCurve = EASE_IN_OUT },
   ref,
 ) {
   const frame = useRef<HTMLDivElement>(null);
@@ -74,6 +91,7 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
       dx = 0;
     };
     const move = (e: TouchEvent) => {
+      if (takenMoves.has(e)) return;
       const mx = e.touches[0].clientX - startX;
       const my = e.touches[0].clientY - startY;
       if (axis === null) {
@@ -81,6 +99,11 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
         axis = Math.abs(mx) > Math.abs(my) ? 'x' : 'y';
       }
       if (axis !== 'x') return;
+      if (handOverAtEdges && handsOver(current.current, count, mx)) {
+        dx = 0;
+        return;
+      }
+      takenMoves.add(e);
       e.preventDefault();
       // Resist past the first and the last page.
       const atEdge = (current.current === 0 && mx > 0) || (current.current === count - 1 && mx < 0);
@@ -96,7 +119,7 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
       axis = null;
       const width = el.clientWidth || 1;
       const step = Math.abs(dx) > width * SWIPE_SHARE ? (dx < 0 ? 1 : -1) : 0;
-      goTo(current.current + step, swipeSettleMs);
+      goTo(current.current + step, swipeSettleMs, settleCurve);
     };
     el.addEventListener('touchstart', start, { passive: true });
     el.addEventListener('touchmove', move, { passive: false });
@@ -110,7 +133,7 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
     };
     // goTo reads refs only; the listeners live as long as the pager.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [count, swipeSettleMs]);
+  }, [count, swipeSettleMs, handOverAtEdges, settleCurve]);
 
   return (
     <div ref={frame} className="kit-pager" data-testid="horizontal-pager">

@@ -48,4 +48,24 @@ describe('HorizontalPager', () => {
     fireEvent.touchEnd(frame, { touches: [] });
     expect(changed).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['within the inner pages', 0, -120, { inner: 1, outer: 0 }],
+    ['past the inner last page', 1, -120, { inner: 1, outer: 1 }],
+  ])('a nested pager handing over at its edges: a swipe %s', (_what, start, dx, want) => {
+    const outer = vi.fn();
+    const inner = vi.fn();
+    const innerPages = ['x', 'y'].map((t) => <p key={t}>{t}</p>);
+    render(<HorizontalPager onPageChanged={outer} pages={[<HorizontalPager key="g0" handOverAtEdges initialPage={start} onPageChanged={inner} pages={innerPages} />, <p key="g1">B</p>]} />);
+    const [outerFrame, innerFrame] = screen.getAllByTestId('horizontal-pager');
+    Object.defineProperty(outerFrame, 'clientWidth', { value: 300 });
+    Object.defineProperty(innerFrame, 'clientWidth', { value: 300 });
+    fireEvent.touchStart(innerFrame, { touches: [{ clientX: 200, clientY: 100 }] });
+    fireEvent.touchMove(innerFrame, { touches: [{ clientX: 200 + dx, clientY: 102 }] });
+    fireEvent.touchEnd(innerFrame, { touches: [] });
+    const innerTrack = innerFrame.firstElementChild as HTMLElement;
+    const outerTrack = outerFrame.firstElementChild as HTMLElement;
+    expect(innerTrack.style.transform).toBe(`translateX(${-100 * want.inner}%)`);
+    expect(outerTrack.style.transform).toBe(`translateX(${-100 * want.outer}%)`);
+  });
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { AiDesignPointsBadge } from '@/ai_design';
+import { loadPlanningFormPage } from '@/ai_planning';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
@@ -47,6 +48,8 @@ export class AgentTabPageState extends AppController {
   }
 }
 
+const PlanningFormTab = lazy(() => loadPlanningFormPage().then((c) => ({ default: c })));
+
 /** Planned pages of the planning area, shown in place until they are built. */
 function PlannedTab({ title }: { title: string }) {
   return (
@@ -59,7 +62,7 @@ function PlannedTab({ title }: { title: string }) {
 export const AgentTabPage = observer(function AgentTabPage() {
   const state = usePageController(AgentTabPageState, () => new AgentTabPageState());
   const pager = useRef<HorizontalPagerHandle>(null);
-  const [pages] = useState(() => [<CommerceDesignTab key="c" />, <AgentChatEntryPage key="e" />, <RequirementParsingTab key="r" />, <PlannedTab key="p" title="产品策划" />, <PlannedTab key="d" title="委派设计" />]);
+  const [pages] = useState(() => [<CommerceDesignTab key="c" />, <AgentChatEntryPage key="e" />, <RequirementParsingTab key="r" />, <Suspense key="p" fallback={null}><PlanningFormTab /></Suspense>, <PlannedTab key="d" title="委派设计" />]);
   useEffect(() => {
     pager.current?.animateToPage(state.index, 300);
   }, [state.index]);

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
-import { CameraAlbumPicker, PermissionRefused, showMediaSourceSheet, uploadPresignedAwaitable, type AttachmentFile } from '@/media';
+import { pickOnePicture, uploadPresignedAwaitable } from '@/media';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
@@ -12,18 +12,6 @@ import { PatternPickerController, type PatternPickerResult } from './PatternPick
 
 const MAX_SEARCH_PICTURE_MB = 60;
 
-async function pickSearchPicture(): Promise<AttachmentFile | undefined> {
-  const source = await showMediaSourceSheet();
-  if (source !== 'camera' && source !== 'album') return undefined;
-  let picked: AttachmentFile | undefined;
-  try {
-    await CameraAlbumPicker.pickFromCameraOrAlbum((f: AttachmentFile) => (picked = f), source, false);
-  } catch (err) {
-    if (err instanceof PermissionRefused) return undefined;
-    throw err;
-  }
-  return picked && picked.filePath !== '' ? picked : undefined;
-}
 
 const PatternPickerSheet = observer(function PatternPickerSheet() {
   const close = useSheetClose();
@@ -39,7 +27,7 @@ const PatternPickerSheet = observer(function PatternPickerSheet() {
   }, [ctrl.searchMode]);
 
   const searchByPicture = async () => {
-    const file = await pickSearchPicture();
+    const file = await pickOnePicture();
     if (!file) return;
     if (file.fileSize > MAX_SEARCH_PICTURE_MB) {
       Toast.showToast('上传图片需小于60M');

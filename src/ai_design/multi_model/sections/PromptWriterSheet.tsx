@@ -1,18 +1,21 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { assetUrl } from '@/app/assetUrl';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { uploadPresignedAwaitable } from '@/media';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { openTrendGenerateForm } from '../../generation/trendPrompts/TrendGenerateForm';
+import { openFavouritesSheet } from '../../prompts/PromptCasePicker';
+import { openPromptResultActions } from '../../prompts/PromptResultActions';
 import { MultiModelDesignApi } from '../MultiModelDesignApi';
 import type { MultiModelDesignController } from '../MultiModelDesignController';
 import { PromptAssistApi } from '../PromptAssistApi';
 import { cutToLimit, perceivedLength, PROMPT_LIMIT } from '../promptText';
 import { pickOnePicture } from '../referencePictures';
 import { NegativePromptSheet } from '../sheets/NegativePromptSheet';
-import { PromptRefineSheet } from '../sheets/PromptRefineSheet';
 import '../events';
 import { BRAND, FILL, SectionCard, TEXT } from './sectionKit';
 
@@ -33,7 +36,7 @@ function favouriteIdOf(collected: ReadonlyMap<string, string>, text: string): st
  * written on every edit and read again when a trend prompt is put in. It can
  * infer a prompt from a picture, have the prompt improved and collect it.
  */
-export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl }: { ctrl: MultiModelDesignController; onPromptList?: (items: Record<string, unknown>[]) => void }) {
+export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl, onPromptList }: { ctrl: MultiModelDesignController; onPromptList?: (items: Record<string, unknown>[]) => void }) {
   const [text, setTextState] = useState(ctrl.promptText);
   const [focused, setFocused] = useState(false);
   const [inferring, setInferring] = useState(false);
@@ -76,18 +79,15 @@ export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl }: {
       Toast.showToast('请先输入提示词');
       return;
     }
-    void BottomSheetLauncher.show(
-      <PromptRefineSheet
-        title="优化提示词"
-        tool={TOOL}
-        prompt={ctrl.promptText}
-        onUsePrompt={(p) => {
-          setText(p);
-          field.current?.focus();
-        }}
-      />,
-      { scrollControlled: true, dismissible: false, name: 'promptRefineSheet' },
-    );
+    void openPromptResultActions({
+      title: '优化提示词',
+      toolType: TOOL,
+      prompt: ctrl.promptText,
+      onUsePrompt: (p) => {
+        setText(p);
+        field.current?.focus();
+      },
+    });
   };
 
   const trimmed = text.trim();
@@ -116,6 +116,14 @@ export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl }: {
     } else Toast.showToast('操作失败');
   };
 
+  const openTrend = () => {
+    if (text === '') {
+      Toast.showToast('请输入提示词');
+      return;
+    }
+    void openTrendGenerateForm({ tool: { key: TOOL, title: '融合趋势' }, pictures: [], prompt: text, onPrompt: setText, onPrompts: (items) => onPromptList?.(items) });
+  };
+
   const negative = showsNegativePrompt(ctrl);
   const negativeOn = ctrl.negativePromptText !== '';
   const openNegative = () => void BottomSheetLauncher.show(<NegativePromptSheet initial={ctrl.negativePromptText.trim() !== '' ? ctrl.negativePromptText : ''} onConfirm={(t) => ctrl.setNegativePrompt(t)} />, { scrollControlled: true, name: 'negativePromptSheet' });
@@ -124,6 +132,14 @@ export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl }: {
     <SectionCard testId="prompt-box">
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(12), fontSize: sp(14) }}>
         <span style={{ fontSize: sp(15), fontWeight: 600, color: TEXT, flex: 1 }}>提示词</span>
+        <button type="button" className="kit-btn" onClick={() => void openFavouritesSheet(TOOL, (p) => setText(p.trim()))} style={{ fontSize: sp(14), color: BRAND }}>
+          我的收藏
+        </button>
+        <span aria-hidden style={divider} />
+        <button type="button" className="kit-btn" data-testid="prompt-trend" onClick={openTrend} style={{ display: 'inline-flex', alignItems: 'center', gap: w(2), fontSize: sp(14), color: BRAND, marginRight: negative ? w(10) : 0 }}>
+          <img src={assetUrl('assets/images/ai_write_me_prompt.webp')} alt="" style={{ width: w(14) }} />
+          融合趋势
+        </button>
         {negative && (
           <button type="button" className="kit-btn" data-testid="negative-prompt-entry" onClick={openNegative} style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), color: negativeOn ? BRAND : TEXT }}>
             <svg viewBox="0 0 16 16" aria-hidden style={{ width: w(12), height: w(12) }}>

@@ -108,6 +108,8 @@ export class GenerateResultImage {
   /** The model channel's display name, set by the channel home list; not in JSON. */
   channelName?: string;
   labelName?: string;
+  /** 1 once a booking picture has been adopted; set by the booking pages, not in JSON. */
+  isAdopt?: number;
 
   static fromJson(o: JsonObject): GenerateResultImage {
     const r = new GenerateResultImage();

@@ -265,6 +265,11 @@ export class AiToolsApi {
     return postForSuccess('/ai-application/api/commerce/saveColor', body);
   }
 
+  /** The platform's check that an uploaded picture may go to the AI tools. */
+  checkAiImage(image: string): Promise<ApiResult<ApiResponse>> {
+    return postForSuccess('ai-application/api/microModel/checkImage', { image });
+  }
+
   fetchToolCase(promptKey: string): Promise<ApiResult<AiToolCaseInfo>> {
     return postConverted('/ai-application/api/promptCase/getCase', { promptKey }, AiToolCaseInfo.fromJson);
   }

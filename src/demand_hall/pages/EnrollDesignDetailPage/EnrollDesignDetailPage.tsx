@@ -4,6 +4,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
@@ -64,7 +65,12 @@ export const EnrollDesignDetailPage = observer(function EnrollDesignDetailPage()
       <div data-testid="enroll-status" style={{ padding: `${w(10)} ${w(15)}`, minHeight: w(20), fontSize: sp(14), fontWeight: 600, color: status.color, background: status.background }}>
         {status.text}
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(20), position: 'relative' }}>
+      {c.failed && (
+        <div style={{ flex: 1, position: 'relative' }}>
+          <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => c.retry() }} />
+        </div>
+      )}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(20), position: 'relative', display: c.failed ? 'none' : undefined }}>
         <Section
           title="项目名称"
           testId="enroll-need"
@@ -94,7 +100,7 @@ export const EnrollDesignDetailPage = observer(function EnrollDesignDetailPage()
           {a && info !== '' && quote(info)}
         </Section>
         <Section title="设计报价" testId="enroll-quotation">
-          <div style={{ marginTop: w(8), fontSize: sp(16), fontWeight: 600, color: '#FD524E' }}>{a ? `${a.quotation}元/${a.quotationUnitName}` : '元/'}</div>
+          <div style={{ marginTop: w(8), fontSize: sp(16), fontWeight: 600, color: '#FD524E' }}>{a ? `${a.quotation ?? ''}元/${a.quotationUnitName ?? ''}` : '元/'}</div>
         </Section>
       </div>
       <button type="button" aria-label="咨询顾问" className="kit-btn" onClick={() => void openAdviserChat()} style={{ position: 'absolute', right: w(12), bottom: `calc(${w(90)} + ${bottomSafeInset()}px)`, width: w(48), height: w(48), borderRadius: '50%', background: '#2858F8', color: '#FFFFFF', fontSize: sp(12), boxShadow: '0 2px 8px rgba(40,88,248,0.3)' }}>

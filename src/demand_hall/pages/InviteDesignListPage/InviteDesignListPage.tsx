@@ -1,81 +1,88 @@
 import { observer } from 'mobx-react-lite';
-import { AppController } from '@/app/controller/AppController';
-import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
-import { callbackClient } from '@/app/http/callApi';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
+import { chatTimeText } from '@/messaging';
+import type { ChatConversation } from '@/platform/chat/chatTypes';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
-import { LoadStateView } from '@/ui_kit/states/LoadStateView';
+import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { callEnvelope } from '../../api/envelopeCall';
-import type { InviteDesignListArgs, InvitedDesigner } from '../../routes';
+import { NetworkImage } from '../../components/NetworkImage';
+import { handOnDesigner, pickDesignerByEmployeeId } from '../../selection/designer/designerPick';
+import { showTaskInviteDialog } from '../../selection/designer/TaskInviteDialog';
+import { InviteDesignListController } from './InviteDesignListController';
 
-interface FollowedDesigner {
-  designerId: string;
-  nickName: string;
-  headImg: string;
-  industryName: string;
-  receiveStatus: number;
+const TEXT = '#333649';
+
+function Arrow() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(20), height: w(20) }}>
+      <path d="M9 6l6 6-6 6" fill="none" stroke="#999999" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
 }
 
-const readList = (o: JsonObject): { code?: number; data: FollowedDesigner[] } => ({
-  code: typeof o.code === 'number' ? o.code : undefined,
-  data: (Array.isArray(o.data) ? o.data : []).filter(isJsonObject).map((d) => ({
-    designerId: typeof d.designerId === 'string' ? d.designerId : String(d.designerId ?? ''),
-    nickName: typeof d.nickName === 'string' ? d.nickName : '',
-    headImg: typeof d.headImg === 'string' ? d.headImg : '',
-    industryName: typeof d.industryName === 'string' ? d.industryName : '',
-    receiveStatus: typeof d.receiveStatus === 'number' ? d.receiveStatus : 1,
-  })),
-});
-
-class InviteDesignListController extends AppController {
-  list: LoadState<FollowedDesigner[]> = LoadStates.loading;
-
-  override onInit(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    this.list = LoadStates.loading;
-    const r = await callEnvelope(callbackClient(() => ServiceEndpoints.apiHost), 'POST', 'designer/homepage/designerFans/getFansList', {}, readList);
-    if (this.isClosed) return;
-    this.list = !r.ok ? LoadStates.error(r.message) : r.data.code !== 1 ? LoadStates.error('') : LoadStates.fromResult({ ok: true, data: r.data.data });
-  }
+function EntryRow({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <div role="button" className="kit-tap" onClick={onTap} style={{ display: 'flex', alignItems: 'center', height: w(55), borderBottom: '0.5px solid #EEEEEE' }}>
+      <img src={assetUrl(icon)} alt="" style={{ width: w(18), height: w(18) }} />
+      <span style={{ flex: 1, marginLeft: w(6), fontSize: sp(15), color: TEXT }}>{label}</span>
+      <Arrow />
+    </div>
+  );
 }
 
-/** The designers the user follows; one is chosen for a one-to-one task. */
+function ConversationRow({ c, onTap }: { c: ChatConversation; onTap: () => void }) {
+  const seconds = c.lastMessage?.timestamp;
+  return (
+    <div role="button" data-testid="invite-conversation" className="kit-tap" onClick={onTap} style={{ display: 'flex', alignItems: 'center', height: w(64) }}>
+      <div style={{ width: w(48), height: w(48), borderRadius: '50%', overflow: 'hidden', background: '#F5F5F5', flexShrink: 0 }}>
+        <NetworkImage url={c.faceUrl ?? ''} style={{ width: '100%', height: '100%' }} />
+      </div>
+      <span style={{ flex: 1, minWidth: 0, marginLeft: w(6), fontSize: sp(15), fontWeight: 600, color: TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{c.showName || c.userID}</span>
+      <span style={{ fontSize: sp(12), color: '#9799A2', flexShrink: 0 }}>{seconds ? chatTimeText(seconds) : ''}</span>
+    </div>
+  );
+}
+
+/** "邀请设计师": recent chat partners, followed and cooperated designers, and the designer search. */
 export const InviteDesignListPage = observer(function InviteDesignListPage() {
-  const args: InviteDesignListArgs | undefined = useRouteArgs(RouteNames.discoverInviteDesignList);
-  const c = usePageController(InviteDesignListController, () => new InviteDesignListController());
-  const choose = (d: FollowedDesigner) => {
-    if (args?.is1to1Publish !== true) return;
-    const picked: InvitedDesigner = { designerId: d.designerId, receiveStatus: d.receiveStatus };
-    // The form that asked takes the designer back; otherwise a new task starts for them.
-    if (args.isChangeDesign === true || (args.orderID ?? 0) > 0) navigator.closeRoute(picked);
-    else void navigator.replaceRoute(RouteNames.releaseTask, picked);
+  const args = useRouteArgs(RouteNames.discoverInviteDesignList);
+  const c = usePageController(InviteDesignListController, () => new InviteDesignListController(args));
+  const openSearch = () =>
+    void navigator.openRoute(RouteNames.homeSearch, { type: 8, length: 25, share: true, is1to1Publish: c.is1to1Publish, model: c.task, orderID: c.orderID, isChangeDesign: c.isChangeDesign });
+  const openLists = (index: number) =>
+    void navigator.openRoute(RouteNames.discoverFocusCooperateDesignList, { model: c.task ?? c.order, index, is1to1Publish: c.is1to1Publish, customMsgType: c.customMsgType, orderID: c.orderID, isChangeDesign: c.isChangeDesign });
+  const tapConversation = async (conv: ChatConversation) => {
+    const userId = conv.userID ?? '';
+    if (c.is1to1Publish) {
+      const picked = await pickDesignerByEmployeeId(userId);
+      if (picked) handOnDesigner(picked, { orderID: c.orderID, isChangeDesign: c.isChangeDesign }, false);
+      return;
+    }
+    void showTaskInviteDialog({ task: c.task, order: c.order, headImg: conv.faceUrl ?? '', nickName: conv.showName ?? '', chatUserId: userId, kind: c.customMsgType });
   };
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <MainAppBar title="邀请设计师" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        <LoadStateView state={c.list} onRetry={() => void c.load()} empty={{ message: '暂无关注的设计师' }}>
-          {(list) =>
-            list.map((d) => (
-              <div key={d.designerId} role="button" className="kit-tap" data-testid="invite-designer" onClick={() => choose(d)} style={{ display: 'flex', alignItems: 'center', gap: w(10), margin: `${w(10)} ${w(12)} 0`, padding: w(12), borderRadius: w(8), background: '#FFFFFF' }}>
-                <img src={d.headImg} alt="" style={{ width: w(40), height: w(40), borderRadius: '50%', objectFit: 'cover', background: '#EEEEEE' }} />
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <div style={{ fontSize: sp(15), fontWeight: 600, color: '#333649' }}>{d.nickName}</div>
-                  <div style={{ fontSize: sp(12), color: '#9DA1AC', marginTop: w(4) }}>{d.industryName}</div>
-                </div>
-                {d.receiveStatus === 2 && <span style={{ fontSize: sp(11), color: '#2858F8', border: '1px solid #2858F8', borderRadius: w(4), padding: `0 ${w(4)}` }}>定金模式</span>}
-              </div>
-            ))
-          }
-        </LoadStateView>
+      <div style={{ padding: `${w(4)} ${w(15)} ${w(15)}` }}>
+        <div role="button" aria-label="搜索" className="kit-tap" onClick={openSearch} style={{ display: 'flex', alignItems: 'center', gap: w(4), padding: `${w(8)} ${w(15)}`, borderRadius: w(999), background: '#F6F7FA' }}>
+          <img src={assetUrl('assets/images/icon_design_search.png')} alt="" style={{ width: w(16), height: w(16) }} />
+          <span style={{ fontSize: sp(14), color: '#999999' }}>搜索</span>
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <BasePullRefreshHeader controller={c.refreshController} enablePullDown enablePullUp onRefresh={() => c.refresh()} onLoading={() => c.loadMore()}>
+          <div style={{ padding: `0 ${w(15)}` }} data-testid="invite-rows">
+            <EntryRow icon="assets/images/icon_me_live.webp" label="我关注的" onTap={() => openLists(0)} />
+            <EntryRow icon="assets/images/invite_design_cooperation.webp" label="我合作过的" onTap={() => openLists(1)} />
+            {c.conversations.length > 0 && <div style={{ height: w(44), display: 'flex', alignItems: 'center', fontSize: sp(15), fontWeight: 600, color: TEXT }}>最近聊过的</div>}
+            {c.conversations.map((conv) => (
+              <ConversationRow key={conv.conversationID} c={conv} onTap={() => void tapConversation(conv)} />
+            ))}
+          </div>
+        </BasePullRefreshHeader>
       </div>
     </div>
   );

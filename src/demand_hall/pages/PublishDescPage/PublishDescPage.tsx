@@ -9,6 +9,7 @@ import { showMaterialNotesEditor } from '@/ui_kit/option_sheets/MaterialNotesEdi
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { PublishDescController } from '../../publish/PublishDescController';
+import { openSkillPicker } from '../../publish/skills/openSkillPicker';
 import './publishDesc.css';
 
 const MATERIAL_KEYS = ['material', 'workForm'];
@@ -42,6 +43,7 @@ const Section = observer(function Section({ c, index }: { c: PublishDescControll
     );
   }
   const open = () => {
+    if (c.type === 1) return void openSkillPicker(c, index);
     if (c.type !== 0 || !MATERIAL_KEYS.includes(s.key)) return;
     void showMaterialNotesEditor({ title: s.title, description: s.desc, quickItems: s.quickList ?? [], hint: s.placeText, onSave: (r) => c.setPicked(index, r.name) });
   };

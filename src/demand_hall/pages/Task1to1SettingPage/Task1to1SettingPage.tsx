@@ -11,48 +11,51 @@ import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { ForwardArrow } from '../../publish/FormRows';
-import { CLOSE_QUESTION, EXTENSION_LATEST, extensionEarliest, TaskSettingController } from '../../task_detail/TaskSettingController';
+import { CLOSE_QUESTION, TaskSettingController } from '../../task_detail/TaskSettingController';
 
-const row = { display: 'flex', alignItems: 'center', minHeight: w(52), padding: `0 ${w(15)}`, background: '#FFFFFF', fontSize: sp(15), color: '#333649' } as const;
+const row = { display: 'flex', alignItems: 'center', padding: `0 ${w(15)}`, background: '#FFFFFF', fontSize: sp(15), color: '#333649' } as const;
 
 /** "/main/discover/task1to1Setting": keep the task open (with a later deadline) or close it. */
 export const Task1to1SettingPage = observer(function Task1to1SettingPage() {
   const args = useRouteArgs(RouteNames.discoverTask1to1Setting);
   const c = usePageController(TaskSettingController, () => new TaskSettingController(args?.model));
   const pickDate = () => {
-    const earliest = extensionEarliest(c.order?.endTime);
-    void showDatePickerSheetPanel({ title: '延时征稿', earliestDate: earliest, latestDate: EXTENSION_LATEST, initialDate: c.chosen ?? earliest, onConfirm: (d) => c.pick(d) });
+    void showDatePickerSheetPanel({ title: '延时征稿', earliestDate: c.earliest, latestDate: c.latest, initialDate: c.chosen ?? c.earliest, onConfirm: (d) => c.pick(d) });
   };
   const save = async () => {
-    if (c.open) {
-      const step = await c.saveExtension();
-      if (step.kind === 'refuse') Toast.showToast(step.toast);
-      else if (step.kind === 'sent' && step.left) navigator.closeRoute();
+    const step = c.submitStep();
+    if (step.kind === 'refuse') return Toast.showToast(step.toast);
+    if (step.kind === 'sent') {
+      const sent = await c.saveExtension();
+      if (sent.kind === 'sent' && sent.left) navigator.closeRoute();
       return;
     }
+    if (step.kind !== 'askClose') return;
     const ok = await new AppAlertDialog({ message: CLOSE_QUESTION, buttonTexts: ['取消', '确定'], buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)] }).show<boolean>();
     if (ok !== true) return;
-    const step = await c.closeTask();
-    if (step.kind === 'sent' && step.left) navigator.closeRoute();
+    const closed = await c.closeTask();
+    if (closed.kind === 'sent' && closed.left) navigator.closeRoute();
   };
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
       <MainAppBar title="任务设置" />
       <div style={{ flex: 1, paddingTop: w(10) }}>
-        <div style={row}>
-          <span style={{ flex: 1 }}>任务状态</span>
-          <span style={{ fontSize: sp(13), color: '#9DA1AC', marginRight: w(8) }}>{c.open ? '进行中' : '关闭'}</span>
+        <div style={{ ...row, height: w(77) }}>
+          <div style={{ flex: 1 }}>
+            <div>任务状态</div>
+            <div style={{ marginTop: w(6), fontSize: sp(12), color: '#C2C3CA' }}>关闭后，托管金额将返还到账户余额</div>
+          </div>
           <CompactSwitch label="任务状态" value={c.open} onChange={(v) => (c.open = v)} />
         </div>
         {c.open && (
-          <div role="button" aria-label="延时征稿" className="kit-tap" onClick={pickDate} style={{ ...row, borderTop: '1px solid #F0F0F0' }}>
+          <div role="button" aria-label="延时征稿" className="kit-tap" onClick={pickDate} style={{ ...row, height: w(52), marginTop: w(10) }}>
             <span style={{ flex: 1 }}>延时征稿</span>
-            <span style={{ fontSize: sp(14), color: c.dateText === '' ? '#C0C0C0' : '#333649', marginRight: w(6) }}>{c.dateText === '' ? '请选择' : c.dateText}</span>
+            <span style={{ fontSize: sp(14), color: c.dateText === '' ? '#C2C3CA' : '#333649', marginRight: w(6) }}>{c.dateText === '' ? '请选择' : c.dateText}</span>
             <ForwardArrow />
           </div>
         )}
       </div>
-      <div style={{ padding: `${w(10)} ${w(15)} calc(${w(10)} + ${bottomSafeInset()}px)`, background: '#FFFFFF' }}>
+      <div style={{ padding: `${w(8)} ${w(15)} ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)}`, background: '#FFFFFF' }}>
         <PrimaryButton label="保存并提交" onTap={c.saving ? undefined : () => save()} />
       </div>
     </div>

@@ -77,7 +77,11 @@ function TabbedDetail({ order, tabs, tab, onTab, isPublisherList, header }: { or
   );
 }
 
-const DesignerTaskView = observer(function DesignerTaskView({ order, showTaskDetails, orderId }: { order: OneToOneOrder | undefined; showTaskDetails: boolean; orderId: string | undefined }) {
+interface TabHolder {
+  tab: number;
+}
+
+const DesignerTaskView = observer(function DesignerTaskView({ order, showTaskDetails, orderId, page }: { order: OneToOneOrder | undefined; showTaskDetails: boolean; orderId: string | undefined; page: TabHolder }) {
   const v = useViewController(DesignerTaskViewController, () => new DesignerTaskViewController(order, orderId));
   const o = v.order;
   let body: React.ReactNode;
@@ -88,8 +92,8 @@ const DesignerTaskView = observer(function DesignerTaskView({ order, showTaskDet
       <TabbedDetail
         order={o}
         tabs={v.tabNames}
-        tab={v.tab}
-        onTab={(i) => (v.tab = i)}
+        tab={page.tab}
+        onTab={(i) => (page.tab = i)}
         isPublisherList={false}
         header={
           <>
@@ -131,8 +135,8 @@ const PublisherPendingView = observer(function PublisherPendingView({ order, ord
     <div data-testid="publisher-pending-view" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
       <MainAppBar title="任务详情" actions={[v.pending ? remove : <ShareAction key="share" order={o} />]} />
       {notice && (
-        <div data-testid="pending-notice" style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `${w(8)} ${w(15)}`, fontSize: sp(13), color: notice.color, background: `${notice.color}1A` }}>
-          {state === -1 && <img src={assetUrl('assets/icons/safety.png')} alt="" style={{ width: w(16), height: w(16) }} />}
+        <div data-testid="pending-notice" style={{ display: 'flex', alignItems: 'center', gap: w(4), padding: `${w(8)} ${w(15)}`, fontSize: sp(12), lineHeight: 1.4, color: notice.color, background: notice.background }}>
+          {state === -1 && <img src={assetUrl('assets/icons/safety.png')} alt="" style={{ width: w(10), height: w(10), flexShrink: 0 }} />}
           {notice.text}
         </div>
       )}
@@ -152,7 +156,7 @@ const PublisherPendingView = observer(function PublisherPendingView({ order, ord
   );
 });
 
-const PublisherActiveView = observer(function PublisherActiveView({ order, orderId }: { order: OneToOneOrder | undefined; orderId: string | undefined }) {
+const PublisherActiveView = observer(function PublisherActiveView({ order, orderId, page }: { order: OneToOneOrder | undefined; orderId: string | undefined; page: TabHolder }) {
   const v = useViewController(PublisherActiveViewController, () => new PublisherActiveViewController(order, orderId));
   const o = v.order;
   const state = o?.curstate;
@@ -170,8 +174,8 @@ const PublisherActiveView = observer(function PublisherActiveView({ order, order
       <TabbedDetail
         order={o}
         tabs={['需求详情', '投稿作品']}
-        tab={v.tab}
-        onTab={(i) => (v.tab = i)}
+        tab={page.tab}
+        onTab={(i) => (page.tab = i)}
         isPublisherList
         header={
           <>
@@ -212,7 +216,7 @@ export const TaskDetailsPage = observer(function TaskDetailsPage() {
       </div>
     );
   }
-  if (c.viewIndex === 2) return <DesignerTaskView key={c.generation} order={c.order} showTaskDetails={c.showTaskDetails} orderId={args?.id} />;
+  if (c.viewIndex === 2) return <DesignerTaskView key={c.generation} order={c.order} showTaskDetails={c.showTaskDetails} orderId={args?.id} page={c} />;
   if (c.viewIndex === 0) return <PublisherPendingView key={c.generation} order={c.order} orderId={args?.id} />;
-  return <PublisherActiveView key={c.generation} order={c.order} orderId={args?.id} />;
+  return <PublisherActiveView key={c.generation} order={c.order} orderId={args?.id} page={c} />;
 });

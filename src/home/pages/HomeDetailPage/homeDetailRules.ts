@@ -1,8 +1,5 @@
 import DOMPurify from 'dompurify';
-import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
-import { callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
-import { isJsonObject } from '@/app/json/JsonReader';
-import { readInfoItem, type InfoItem } from '@/content';
+import type { InfoItem } from '@/content';
 
 export const DETAIL_PICTURE_SUFFIX = '?x-oss-process=image/resize,w_1080/format,webp';
 export const MAX_GRID_PICTURES = 9;
@@ -18,19 +15,7 @@ export interface DetailLinkEntry {
   link: string;
 }
 
-/** One item by its id; an answer without the item, or with another code, is a failure. */
-export function fetchInfoDetail(id: string): Promise<ApiResult<InfoItem>> {
-  return callApi({
-    path: `infosummary/${encodeURIComponent(id)}`,
-    method: 'GET',
-    query: { id },
-    read: (data) => {
-      if (!isJsonObject(data) || !isJsonObject(data.info)) throw new TypeError('the detail answer carries no item');
-      return readInfoItem(data.info);
-    },
-    client: callbackClient(() => ServiceEndpoints.newsServiceBase),
-  });
-}
+export { fetchInfoDetail } from '@/content';
 
 /**
  * The item's place in the list that opened the page. A page opened from

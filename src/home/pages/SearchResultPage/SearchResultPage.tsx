@@ -12,6 +12,7 @@ import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { embeddedList } from '../../search/embeddedLists';
 import { SearchPanel, SearchResultController } from './SearchResultController';
+import { SearchSuggestions } from '../../search/SearchSuggestions';
 import './SearchResultPage.css';
 
 const SearchBox = observer(function SearchBox({ ctrl }: { ctrl: SearchResultController }) {
@@ -51,40 +52,9 @@ const SearchBox = observer(function SearchBox({ ctrl }: { ctrl: SearchResultCont
   );
 });
 
-function Chips({ words, onTap, testId }: { words: readonly string[]; onTap: (w: string) => void; testId: string }) {
-  return (
-    <div className="search-chips" data-testid={testId} style={{ gap: w(10), marginTop: w(12) }}>
-      {words.map((word, i) => (
-        <button
-          key={`${i}:${word}`}
-          type="button"
-          className="kit-btn search-chip"
-          onClick={() => onTap(word)}
-          style={{ minWidth: w(43), height: w(28), padding: `0 ${w(12)}`, borderRadius: w(20), fontSize: sp(13) }}
-        >
-          {word}
-        </button>
-      ))}
-    </div>
-  );
-}
-
 const Suggestions = observer(function Suggestions({ ctrl }: { ctrl: SearchResultController }) {
   return (
-    <div className="search-suggestions" data-testid="search-suggestions" style={{ padding: `${w(15)} ${w(15)}` }}>
-      <div className="search-suggestions__row">
-        <span style={{ fontSize: sp(14), color: '#333649', fontWeight: 500 }}>历史搜索</span>
-        <button type="button" aria-label="清空历史记录" className="kit-btn" onClick={() => void ctrl.confirmClearHistory()} style={{ width: w(28), height: w(28) }}>
-          <img src={assetUrl('assets/icons/deleteIcon.png')} alt="" style={{ width: w(16), height: w(16) }} />
-        </button>
-      </div>
-      <Chips words={ctrl.history} onTap={(word) => ctrl.tapChip(word, false)} testId="history-chips" />
-      <div className="search-suggestions__row" style={{ marginTop: w(24), justifyContent: 'flex-start' }}>
-        <img src={assetUrl('assets/icons/fireIcon.png')} alt="" style={{ width: w(16), height: w(16), marginRight: w(6) }} />
-        <span style={{ fontSize: sp(14), color: '#333649', fontWeight: 500 }}>热搜关键词</span>
-      </div>
-      <Chips words={ctrl.hotWords} onTap={(word) => ctrl.tapChip(word, true)} testId="hot-chips" />
-    </div>
+    <SearchSuggestions history={ctrl.history} hotWords={ctrl.hotWords} hotTitle="热搜关键词" hotGap={24} onChip={(word, hot) => ctrl.tapChip(word, hot)} onClearHistory={() => void ctrl.confirmClearHistory()} />
   );
 });
 

@@ -14,6 +14,7 @@ import { appIndicator } from '@/ui_kit/tab_bar/tabGeometry';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { SearchPanel } from '../SearchResultPage/SearchResultController';
 import { UserSearchController } from './UserSearchController';
+import { SearchSuggestions } from '../../search/SearchSuggestions';
 import '../SearchResultPage/SearchResultPage.css';
 
 function SearchGlyph() {
@@ -61,34 +62,9 @@ const SearchBox = observer(function SearchBox({ ctrl }: { ctrl: UserSearchContro
   );
 });
 
-function Chips({ words, onTap, testId }: { words: readonly string[]; onTap: (w: string) => void; testId: string }) {
-  return (
-    <div className="search-chips" data-testid={testId} style={{ gap: w(10), marginTop: w(12) }}>
-      {words.map((word, i) => (
-        <button key={`${i}:${word}`} type="button" className="kit-btn search-chip" onClick={() => onTap(word)} style={{ minWidth: w(43), height: w(28), padding: `0 ${w(12)}`, borderRadius: w(20), fontSize: sp(13) }}>
-          {word}
-        </button>
-      ))}
-    </div>
-  );
-}
-
 const Suggestions = observer(function Suggestions({ ctrl }: { ctrl: UserSearchController }) {
   return (
-    <div className="search-suggestions" data-testid="search-suggestions" style={{ padding: `${w(15)} ${w(15)}` }}>
-      <div className="search-suggestions__row">
-        <span style={{ fontSize: sp(14), color: '#333649', fontWeight: 500 }}>历史搜索</span>
-        <button type="button" aria-label="清空历史记录" className="kit-btn" onClick={() => ctrl.clearHistory()} style={{ width: w(28), height: w(28) }}>
-          <img src={assetUrl('assets/icons/deleteIcon.png')} alt="" style={{ width: w(16), height: w(16) }} />
-        </button>
-      </div>
-      <Chips words={ctrl.history} onTap={(word) => ctrl.tapChip(word)} testId="history-chips" />
-      <div className="search-suggestions__row" style={{ marginTop: w(40), justifyContent: 'flex-start' }}>
-        <img src={assetUrl('assets/icons/fireIcon.png')} alt="" style={{ width: w(16), height: w(16), marginRight: w(6) }} />
-        <span style={{ fontSize: sp(14), color: '#333649', fontWeight: 500 }}>热搜关键词</span>
-      </div>
-      <Chips words={ctrl.hotWords} onTap={(word) => ctrl.tapChip(word)} testId="hot-chips" />
-    </div>
+    <SearchSuggestions history={ctrl.history} hotWords={ctrl.hotWords} hotTitle="热搜关键词" hotGap={40} onChip={(word) => ctrl.tapChip(word)} onClearHistory={() => ctrl.clearHistory()} />
   );
 });
 

@@ -16,7 +16,7 @@ import { PatternWorksCard } from '../PatternWorksCard';
 import { useViewController } from '../useViewController';
 import { DEFAULT_LICENCE_LABEL, DEFAULT_SORT_LABEL, PatternWorksListController, STRIP_HEIGHT } from './PatternWorksListController';
 import { showWorksFilterPanel } from './WorksFilterPanel';
-import { WorksStaggeredGrid } from './WorksStaggeredGrid';
+import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
 import '../marketplace.css';
 
 /** Tile pictures by title; other names get a plain tile. */
@@ -118,7 +118,7 @@ const WorksArea = observer(function WorksArea({ ctrl }: { ctrl: PatternWorksList
   const state = ctrl.paging.notifier.value;
   return (
     <LoadStateView state={pagedLoadState(state)} onRetry={ctrl.reload} empty={{ onTap: ctrl.reload }} loadingView={null}>
-      {(items) => <WorksStaggeredGrid items={items} itemKey={(item, i) => item.artId ?? `i${i}`} render={(item) => <PatternWorksCard item={item} />} />}
+      {(items) => <StaggeredGrid items={items} itemKey={(item, i) => item.artId ?? `i${i}`} render={(item) => <PatternWorksCard item={item} />} />}
     </LoadStateView>
   );
 });

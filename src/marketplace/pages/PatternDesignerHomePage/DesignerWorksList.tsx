@@ -10,7 +10,7 @@ import { w } from '@/ui_kit/theme/DesignUnits';
 import { PatternWorksApi } from '../../api/PatternWorksApi';
 import { PatternWorksCard } from '../../components/PatternWorksCard';
 import { useViewController } from '../../components/useViewController';
-import { WorksStaggeredGrid } from '../../components/works_list/WorksStaggeredGrid';
+import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
 import type { CollectedWorksModel } from '../../records/CollectedWorksModel';
 import { designerSearchEvent } from './PatternDesignerHomeController';
 
@@ -96,7 +96,7 @@ export const DesignerWorksListView = observer(function DesignerWorksListView({ t
         onRefresh={() => ctrl.paging.refreshFirstPage()}
         onLoading={() => ctrl.paging.loadNextPage()}
       >
-        <WorksStaggeredGrid items={state.items} itemKey={(item, i) => item.artId ?? `i${i}`} render={(item) => <PatternWorksCard item={item} />} />
+        <StaggeredGrid items={state.items} itemKey={(item, i) => item.artId ?? `i${i}`} render={(item) => <PatternWorksCard item={item} />} />
       </BasePullRefreshHeader>
     </div>
   );

@@ -20,7 +20,7 @@ import { openOrderOfWork } from '../../components/detail/ResultSheets';
 import { CollectIcon, ChevronRight } from '../../components/icons';
 import { PatternWorksCard } from '../../components/PatternWorksCard';
 import { tapCollect } from '../../components/WorksCollector';
-import { WorksStaggeredGrid } from '../../components/works_list/WorksStaggeredGrid';
+import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
 import '../../components/marketplace.css';
 import { PatternWorksDetailController } from './PatternWorksDetailController';
 
@@ -272,7 +272,7 @@ const SeriesAndSimilar = observer(function SeriesAndSimilar() {
         })}
       </div>
       {current === '相似作品' ? (
-        <WorksStaggeredGrid items={c.similar} itemKey={(s, i) => s.artId ?? `s${i}`} render={(s) => <PatternWorksCard item={s} />} />
+        <StaggeredGrid items={c.similar} itemKey={(s, i) => s.artId ?? `s${i}`} render={(s) => <PatternWorksCard item={s} />} />
       ) : (
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: w(15), padding: `0 ${w(15)} ${w(10)}` }} data-testid="series-grid">
           {c.series.map((s, i) => (

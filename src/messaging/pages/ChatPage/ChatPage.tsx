@@ -5,6 +5,7 @@ import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { CommonNavBackButton } from '@/ui_kit/app_bar/CommonNavBackButton';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { sharedChatController, type ChatScrollHandle } from '../../chat/SharedChatController';
 import { ChatInputBar } from '../../components/chat/ChatInputBar';
 import { ChatMessageList } from '../../components/chat/ChatMessageList';
@@ -19,7 +20,8 @@ const HeaderActions = observer(function HeaderActions({ ctrl }: { ctrl: ChatPage
   return (
     <div className="chat-page__chips">
       {ctrl.headerActions.map((a) => (
-        <button key={a.key} type="button" className="chat-page__chip" onClick={a.onTap}>
+        <button key={a.key} type="button" className="chat-page__chip" onClick={a.onTap} style={{ minWidth: w(92), height: w(30), fontSize: sp(13), gap: w(3), padding: `0 ${w(8)}` }}>
+          <img src={assetUrl(a.icon)} alt="" style={{ width: w(16), height: w(16) }} />
           {a.label}
         </button>
       ))}
@@ -74,7 +76,7 @@ export const ChatPage = observer(function ChatPage() {
         onSend={() => void ctrl.sendText()}
         onToggleMore={() => ctrl.setMorePanelOpen(!ctrl.morePanelOpen)}
       />
-      {ctrl.morePanelOpen ? <MorePanel kitEntries={ctrl.kitPanelEntries()} pageEntries={ctrl.morePanelEntries} onFile={(f, kind) => void ctrl.sendFile(f, kind)} /> : null}
+      {ctrl.morePanelOpen ? <MorePanel kitEntries={ctrl.kitPanelEntries()} pageEntries={ctrl.morePanelEntries.map((e) => ({ key: e.key, label: e.label, onTap: e.onTap, icon: <img src={assetUrl(e.picture)} alt="" style={{ width: w(64), height: w(64), objectFit: 'fill', borderRadius: w(5), marginBottom: w(4) }} /> }))} onFile={(f, kind) => void ctrl.sendFile(f, kind)} /> : null}
     </div>
   );
 });

@@ -16,7 +16,7 @@ import { FakeChat } from '../../testing/FakeChat';
 import { ChatPageController } from './ChatPageController';
 import { UserType } from './chatPageRules';
 
-vi.mock('@/demand_hall', () => ({ openManuscriptDetail: vi.fn() }));
+vi.mock('@/demand_hall', () => ({ openSelectionRoom: vi.fn() }));
 
 let sim: Simulator;
 let chat: FakeChat;
@@ -193,6 +193,7 @@ describe('the more panel', () => {
     expect(c.kitPanelEntries()).toEqual(['camera', 'album', 'file']);
     await appStorage.remove('AppReviewSwitch');
     expect(c.kitPanelEntries()).toEqual([]);
-    expect(c.morePanelEntries).toEqual([]);
+    // The page's own entries do not follow the switch.
+    expect(c.morePanelEntries.map((e) => e.label)).toContain('需求');
   });
 });

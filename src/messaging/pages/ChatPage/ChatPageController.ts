@@ -6,7 +6,9 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { appStorage } from '@/app/store/AppStorage';
-import { openManuscriptDetail } from '@/demand_hall';
+import { checkRepeatPublishToDesigner, openSelectionRoom, showChatTaskSheet, showExistingNeedSheet } from '@/demand_hall';
+import { callApi } from '@/app/http/callApi';
+import { isJsonObject } from '@/app/json/JsonReader';
 import { ChatSdk, type ChatConversation, type ChatDraft, type ChatMessage } from '@/platform/ChatSdk';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/ui_kit/toast/Toast';
@@ -18,10 +20,21 @@ import { openPage } from '../../openTarget';
 import type { ChatClientInfo } from '../../records/ChatClientInfoResult';
 import type { ChatEmployeeInfo } from '../../records/ChatUserInfoResult';
 import { customElemJson } from '../../records/ShareMessageRecord';
+import { CustomMessageKit } from '../../CustomMessageKit';
 import { MessagingStorageKeys } from '../../storage';
 import type { ChatPageArgs } from '../../routes';
 import { showAntiFraudNotice } from './AntiFraudNotice';
-import { buildChatHeaderActions, buildChatMorePanelEntries, type ChatHeaderAction, type ChatMorePanelEntry } from './chatPageActions';
+import {
+  buildChatHeaderActions,
+  casePayload,
+  chatMorePanelSpecs,
+  needPayload,
+  oneToOneTaskPayload,
+  roomInvitePayload,
+  type ChatActionContext,
+  type ChatHeaderAction,
+  type ChatPanelEntrySpec,
+} from './chatPageActions';
 import { ANTI_FRAUD_QUIET_MS, chatControlParams, chatCounterpartId, customMessageTarget, offlinePushInfo, UserType } from './chatPageRules';
 
 /** The kit's own more-panel entries; hidden while the review switch applies. */
@@ -45,7 +58,7 @@ export class ChatPageController extends AppController {
   followState = 0;
   notSettled = false;
   headerActions: ChatHeaderAction[] = [];
-  morePanelEntries: ChatMorePanelEntry[] = [];
+  morePanelEntries: ChatPanelEntrySpec[] = [];
   inputText = '';
   /** A check or a send is running. */
   sending = false;
@@ -98,12 +111,95 @@ export class ChatPageController extends AppController {
     return ReviewSwitch.reviewSwitchActive() ? [] : KIT_PANEL_ENTRIES;
   }
 
+  /** Who is signed in and what the page offers, read at each rebuild. */
+  actionContext(): ChatActionContext {
+    const s = SessionManager.current;
+    return {
+      side: s?.orgInfo ? { isDesigner: s.orgInfo.isDesigner, isInnerAccount: s.orgInfo.isInnerAccount, settlementStatus: s.data?.designerSettleStatus } : s ? { settlementStatus: s.data?.designerSettleStatus } : undefined,
+      isConsultant: this.isConsultant,
+      notSettled: this.notSettled,
+      handlers: {
+        inviteToRoom: () => void this.openInviteToRoomSheet(),
+        consultAdviser: () => void this.openConsultantChat(),
+        publishTask: () => void this.publishTask(),
+        sendNeed: () => void this.openSendNeedSheet(),
+        sendCase: () => void this.openSendCaseSheet(),
+        sendOneToOneTask: () => void this.openSendOneToOneTaskSheet(),
+      },
+    };
+  }
+
   private rebuildHeaderActions(): void {
-    this.headerActions = buildChatHeaderActions(this);
+    this.headerActions = buildChatHeaderActions(this.actionContext());
   }
 
   private rebuildMorePanelEntries(): void {
-    this.morePanelEntries = buildChatMorePanelEntries(this);
+    this.morePanelEntries = chatMorePanelSpecs(this.actionContext());
+  }
+
+  async openInviteToRoomSheet(): Promise<void> {
+    await showChatTaskSheet('room', (task, close) => {
+      close();
+      void CustomMessageKit.sendCustomMessage(this.toUserId, roomInvitePayload(task), 9);
+    });
+  }
+
+  async openSendOneToOneTaskSheet(): Promise<void> {
+    this.setMorePanelOpen(false);
+    await showChatTaskSheet('oneToOne', (task, close) => {
+      close();
+      void CustomMessageKit.sendCustomMessage(this.toUserId, oneToOneTaskPayload(task), 10, () => {});
+    });
+  }
+
+  async openSendNeedSheet(): Promise<void> {
+    this.setMorePanelOpen(false);
+    await showExistingNeedSheet({
+      title: '发送需求',
+      selectMode: false,
+      onNeedPicked: (need) => {
+        navigator.closeRoute();
+        void CustomMessageKit.sendCustomMessage(this.toUserId, needPayload(need), 7);
+      },
+    });
+  }
+
+  async openSendCaseSheet(): Promise<void> {
+    this.setMorePanelOpen(false);
+    const { showSendCaseSheet } = await import('./SendCaseSheet');
+    await showSendCaseSheet((caseId, title, _subtitle, coverUrl) => void CustomMessageKit.sendCustomMessage(this.toUserId, casePayload(caseId, title, coverUrl), 8));
+  }
+
+  /** The platform's adviser for this counterpart, in a second chat page on top. */
+  async openConsultantChat(): Promise<void> {
+    const r = await callApi({
+      path: '/need-service/need/getChatAdviserId',
+      body: { sendId: SessionManager.current?.userInfo?.employeeId ?? '', recipientId: this.toUserId },
+      read: (data) => (isJsonObject(data) ? data : {}),
+    });
+    Toast.dismissLoading();
+    if (!r.ok) return;
+    const employeeId = typeof r.data.employeeId === 'string' ? r.data.employeeId : '';
+    if (employeeId === '') return;
+    void navigator.openRoute(
+      RouteNames.messageChatPage,
+      {
+        selectedConversation: {
+          conversationID: '',
+          type: 1,
+          userID: employeeId,
+          showName: typeof r.data.nickName === 'string' ? r.data.nickName : undefined,
+          faceUrl: typeof r.data.faceUrl === 'string' ? r.data.faceUrl : undefined,
+        },
+        isConsultant: true,
+      },
+      { preventDuplicates: false },
+    );
+  }
+
+  async publishTask(): Promise<void> {
+    if (!(await checkRepeatPublishToDesigner(this.toUserId))) return;
+    void navigator.openRoute(RouteNames.releaseTask, { designerId: this.employeeInfo?.designerId ?? undefined });
   }
 
   /** The official service is the account the host configuration names, never a display name. */
@@ -257,7 +353,7 @@ export class ChatPageController extends AppController {
     if (!elem || !data) return;
     const target = customMessageTarget(elem.desc, data, message.isSelf);
     if (!target) return;
-    if (target.kind === 'selectionRoom') openManuscriptDetail(target.taskId);
+    if (target.kind === 'selectionRoom') void openSelectionRoom(target.taskId);
     else openPage(target.route, target.args);
   }
 

@@ -179,3 +179,31 @@ export class MarketRegionPickerController extends AppController {
     return { market, records: market === 2 ? [...this.selected] : [] };
   }
 }
+
+/**
+ * The prepared market tree: the cache when it is filled, else both lists
+ * loaded and the tree built anew (never appended to an earlier one) and
+ * cached. Null when either list is refused or fails.
+ */
+export function loadMarketTree(): Promise<LabelNode[] | null> {
+  if (MarketTreeCache.tree) return Promise.resolve(MarketTreeCache.tree);
+  return new Promise((resolve) => {
+    void CommonLookupApi.fetchPopularAreas(
+      () => resolve(null),
+      {},
+      (popular) => {
+        if (popular.code !== 1) return resolve(null);
+        void CommonLookupApi.fetchCityList(
+          () => resolve(null),
+          {},
+          (cities) => {
+            if (cities.code !== 1) return resolve(null);
+            const tree = prepareTree(popularGroup(popular.data), cities.data);
+            MarketTreeCache.tree = tree;
+            resolve(tree);
+          },
+        );
+      },
+    );
+  });
+}

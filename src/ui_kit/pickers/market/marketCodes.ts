@@ -14,6 +14,8 @@ export const MarketCodes = {
   targetMarketPicker: { domestic: 1, overseas: 2, any: 3 },
   /** What the target market picker saves for the need and case services. */
   targetMarketSaved: { domestic: 1, overseas: 2, any: 0 },
+  /** The contribution service's "market" of a contributed work. */
+  contribution: { any: 1, domestic: 2, overseas: 3 },
 } as const satisfies Record<string, Readonly<Record<MarketKind, number>>>;
 
 export type MarketService = keyof typeof MarketCodes;

@@ -97,6 +97,11 @@ export class SinglePictureResultController extends AppController {
     return !this.generating || this.failed;
   }
 
+  /** The licence reminder over the result. */
+  get authNoticeText(): string {
+    return 'IP请先授权再使用';
+  }
+
   get showsAuthNotice(): boolean {
     return this.task?.process === 10 && !this.generating && this.title !== SEAMLESS_REPEAT;
   }

@@ -208,7 +208,7 @@ const Body = observer(function Body({ ctrl, extra }: { ctrl: SinglePictureResult
             <circle cx="8" cy="8" r="7" fill="none" stroke="#FAAD14" strokeWidth="1.4" />
             <path d="M8 4.2v5M8 11.2v.6" stroke="#FAAD14" strokeWidth="1.6" strokeLinecap="round" />
           </svg>
-          IP请先授权再使用
+          {ctrl.authNoticeText}
         </div>
       )}
       <div style={{ padding: w(15) }}>

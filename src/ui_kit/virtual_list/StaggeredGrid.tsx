@@ -1,6 +1,6 @@
 import { useMasonry, usePositioner, useResizeObserver, type RenderComponentProps } from 'masonic';
 import { useCallback, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { w, wpx } from '@/ui_kit/theme/DesignUnits';
+import { w, wpx } from '../theme/DesignUnits';
 
 /** The nearest ancestor that scrolls vertically. */
 function scrollParentOf(el: HTMLElement): HTMLElement | null {
@@ -53,10 +53,12 @@ interface GridProps<T> {
   items: readonly T[];
   itemKey: (item: T, i: number) => string | number;
   render: (item: T) => ReactNode;
+  /** Between cells, both ways, in design units. */
+  gap?: number;
 }
 
-function Cells<T>({ items, itemKey, render, view }: GridProps<T> & { view: Viewport }) {
-  const gap = wpx(10);
+function Cells<T>({ items, itemKey, render, view, gap: gapUnits = 10 }: GridProps<T> & { view: Viewport }) {
+  const gap = wpx(gapUnits);
   // A replaced first page starts the positions over.
   const positioner = usePositioner({ width: view.width, columnCount: 2, columnGutter: gap, rowGutter: gap }, [items[0], view.width]);
   const resizeObserver = useResizeObserver(positioner);
@@ -78,15 +80,15 @@ function Cells<T>({ items, itemKey, render, view }: GridProps<T> & { view: Viewp
 }
 
 /**
- * The two-column staggered grid of the works grids, 10 apart both ways and
- * 15 from the sides. Only the cells near the visible part are in the page,
- * so a list of a thousand works scrolls as lightly as one of ten.
+ * A two-column staggered grid, 15 from the sides by default. Only the cells
+ * near the visible part are in the page, so a list of a thousand cells
+ * scrolls as lightly as one of ten.
  */
-export function WorksStaggeredGrid<T>({ items, itemKey, render, bottom = 10 }: GridProps<T> & { bottom?: number }) {
+export function StaggeredGrid<T>({ items, itemKey, render, gap, bottom = 10, side = 15, testId = 'works-grid' }: GridProps<T> & { bottom?: number; side?: number; testId?: string }) {
   const [ref, view] = useViewport();
   return (
-    <div style={{ padding: `0 ${w(15)} ${w(bottom)}` }} data-testid="works-grid" data-count={items.length}>
-      <div ref={ref}>{view.width > 0 && <Cells items={items} itemKey={itemKey} render={render} view={view} />}</div>
+    <div style={{ padding: `0 ${w(side)} ${w(bottom)}` }} data-testid={testId} data-count={items.length}>
+      <div ref={ref}>{view.width > 0 && <Cells items={items} itemKey={itemKey} render={render} view={view} gap={gap} />}</div>
     </div>
   );
 }

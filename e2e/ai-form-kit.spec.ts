@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expectSmoothScroll } from './frames';
+
+// The AI tool form kit on the line-rendering form: the product sheet, the
+// prompt box's favourites (pick and manage) and its collect toggle.
+
+const FORM = '/main/ai/renderLineGenerate';
+
+async function start(page: Page) {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+}
+
+const open = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void (window as unknown as { __appTest: { open(n: string, a: unknown): Promise<unknown> } }).__appTest.open(n as string, a), [name, args] as const);
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
+const status = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+test.describe('product sheet', () => {
+  test('pages through products, switches type, keeps the filter on "取消" and puts the chosen picture in the field', async ({ page, sim }) => {
+    await start(page);
+    await open(page, FORM, {});
+    const f = top(page, FORM);
+    await f.getByText('产品图').click();
+    const sheet = page.getByTestId('product-picker');
+    await expect(sheet.getByText('P2025-001')).toBeVisible();
+    const confirm = sheet.getByRole('button', { name: '确定' });
+    await expect(confirm.locator('xpath=..')).toHaveCSS('opacity', '0.5');
+    await page.screenshot({ path: test.info().outputPath('product-picker.png') });
+
+    await sheet.getByRole('tab', { name: '原面辅料' }).click();
+    await expect(sheet.getByText('M-1', { exact: true })).toBeVisible();
+    await sheet.getByRole('tab', { name: '产品图片' }).click();
+    await expect(sheet.getByText('P2025-001')).toBeVisible();
+
+    await sheet.getByRole('button', { name: '搜索' }).click();
+    await sheet.getByPlaceholder('请输入关键字').fill('  产品 2 ');
+    await sheet.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(sheet.getByText('P2025-002')).toBeVisible();
+    await expect(sheet.getByText('P2025-001', { exact: true })).toHaveCount(0);
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await expect(sheet.getByText('选择产品')).toBeVisible();
+    await expect(sheet.getByText('P2025-001', { exact: true })).toHaveCount(0);
+
+    await sheet.getByText('P2025-002').click();
+    await confirm.click();
+    await expect(sheet).toHaveCount(0);
+    await expect(f.getByTestId('upload-picture')).toHaveAttribute('src', /ai-hit-02|\.png/);
+    await page.screenshot({ path: test.info().outputPath('upload-field.png') });
+
+    const bodies = (await sim.requests({ path: 'ai-application/api/userProduct/getProductList' })).map((r) => r.body);
+    expect(bodies[0]).toEqual({ page: 1, pageSize: 10, type: 1 });
+    expect(bodies).toContainEqual({ page: 1, pageSize: 10, type: 31 });
+    expect(bodies).toContainEqual({ page: 1, pageSize: 10, word: '产品 2', type: 1 });
+  });
+
+  test('a failed first page keeps the header and tabs with a retry', async ({ page, sim }) => {
+    await start(page);
+    await sim.fault({ path: 'ai-application/api/userProduct/getProductList', status: 500, times: 1 });
+    await open(page, FORM, {});
+    await top(page, FORM).getByText('产品图').click();
+    const sheet = page.getByTestId('product-picker');
+    await expect(sheet.getByText('选择产品')).toBeVisible();
+    await expect(sheet.getByRole('tab', { name: '原面辅料' })).toBeVisible();
+    await sheet.getByText('重新加载').click();
+    await expect(sheet.getByText('P2025-001')).toBeVisible();
+  });
+});
+
+test.describe('favourite prompts', () => {
+  test('picks a favourite into the box, manages and deletes on "我的收藏", and collects the typed prompt', async ({ page, sim }) => {
+    await start(page);
+    await open(page, FORM, { imageUrl: `${sim.url}/sim-assets/ai-hit-09.png` });
+    const f = top(page, FORM);
+    await f.getByText('我的收藏').click();
+    const sheet = page.getByTestId('favourites-sheet');
+    await expect(sheet.getByRole('tab', { name: '多模型设计', selected: true })).toBeVisible();
+    await sheet.getByRole('button', { name: '使用提示词' }).click();
+    await expect(status(page, '请选择提示词')).toBeVisible();
+    await sheet.getByText('generate 收藏提示词 2', { exact: true }).click();
+    await page.screenshot({ path: test.info().outputPath('favourites-sheet.png') });
+    await sheet.getByRole('button', { name: '使用提示词' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(f.getByRole('textbox', { name: '提示词' })).toHaveValue('generate 收藏提示词 2');
+
+    await f.getByText('我的收藏').click();
+    await page.getByTestId('favourites-sheet').getByText('管理').click();
+    const manage = page.getByTestId('prompt-case-sheet');
+    await expect(manage.getByText('generate 收藏提示词 3', { exact: true })).toBeVisible();
+    await manage.getByText('generate 收藏提示词 3', { exact: true }).click();
+    await page.screenshot({ path: test.info().outputPath('favourites-manage.png') });
+    // Each group page has its own bar; the shown group is the second.
+    await manage.locator('[data-page="1"]').getByRole('button', { name: '取消收藏' }).click();
+    await expect(manage.getByText('generate 收藏提示词 3', { exact: true })).toHaveCount(0);
+    const [del] = await sim.requests({ path: 'ai-chat/api/favourite/deletePrompt' });
+    expect(del.body).toEqual({ promptIds: ['generate-fav-3'] });
+    await manage.getByRole('button', { name: '返回' }).first().click();
+    await page.getByTestId('favourites-sheet').getByRole('button', { name: '关闭' }).click();
+
+    await f.getByRole('textbox', { name: '提示词' }).fill('  蓝白青花  ');
+    await f.getByRole('button', { name: '收藏', exact: true }).click();
+    await expect(status(page, '收藏成功')).toBeVisible();
+    await expect(f.getByRole('button', { name: '取消收藏' })).toBeVisible();
+    const [add] = await sim.requests({ path: 'ai-chat/api/favourite/addPrompt' });
+    expect(add.body).toEqual({ promptType: 'generate', prompt: '蓝白青花' });
+  });
+});
+
+test.describe('product sheet speed', () => {
+  test('a grid of 500 products scrolls without long frames @perf', async ({ page, sim }) => {
+    test.setTimeout(120_000);
+    const products = Array.from({ length: 500 }, (_, i) => ({ productId: `g${i}`, title: `产品 ${i}`, productNo: i % 3 === 0 ? '' : `G-${i}`, imageUrl: `${sim.url}/sim-assets/ai-hit-0${(i % 9) + 1}.png` }));
+    await sim.fault({ path: 'ai-application/api/userProduct/getProductList', body: { code: 1, message: 'ok', data: { data: products } } });
+    await start(page);
+    await open(page, FORM, {});
+    await top(page, FORM).getByText('产品图').click();
+    const sheet = page.getByTestId('product-picker');
+    await expect(sheet.getByText('G-1', { exact: true })).toBeVisible();
+    await expectSmoothScroll(sheet.locator('.kit-refresh'));
+  });
+});
+
+test.describe('multi-model prompt panel', () => {
+  test('"我的收藏" puts a favourite in; "融合趋势" needs a text and opens the trend form with it', async ({ page, sim }) => {
+    const res = await fetch(`${sim.url}/__sim/multiModel/catalogue`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ on: true }) });
+    expect(res.ok).toBe(true);
+    await page.clock.install();
+    await start(page);
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
+    await expect.poll(async () => (await sim.requests({ path: 'opensearch-service/apply/getMyApply' })).length).toBeGreaterThan(0);
+    await open(page, '/main/ai/publishDesign');
+    const p = top(page, '/main/ai/publishDesign');
+    await expect(p.getByTestId('channel-section')).toBeVisible();
+    await page.clock.runFor(600);
+    await page.getByRole('button', { name: '我知道了' }).click();
+    const box = p.getByTestId('prompt-box');
+
+    await box.getByTestId('prompt-trend').click();
+    await expect(status(page, '请输入提示词')).toBeVisible();
+
+    await box.getByRole('button', { name: '我的收藏' }).click();
+    const sheet = page.getByTestId('favourites-sheet');
+    await expect(sheet.getByRole('tab', { name: '多模型设计', selected: true })).toBeVisible();
+    await sheet.getByText('generate 收藏提示词 4', { exact: true }).click();
+    await sheet.getByRole('button', { name: '使用提示词' }).click();
+    await expect(box.getByTestId('prompt-input')).toHaveValue('generate 收藏提示词 4');
+
+    await box.getByTestId('prompt-trend').click();
+    await expect(page.getByText('融合趋势').last()).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('trend-form.png') });
+  });
+});

@@ -1,0 +1,186 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+
+// Tool-set forms, the zoom entry, the pattern result and colour extraction
+// against the simulator. Task time moves only through the page clock and the
+// simulator's AI clock.
+
+async function advanceTasks(sim: Sim, page: Page) {
+  await fetch(`${sim.url}/__sim/ai/advance`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms: 70_000 }) });
+  await page.clock.fastForward(10_000);
+}
+
+async function start(page: Page) {
+  await page.clock.install();
+  await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+}
+
+const open = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void (window as unknown as { __appTest: { open(n: string, a: unknown): Promise<unknown> } }).__appTest.open(n as string, a), [name, args] as const);
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
+const status = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+async function drawnPng(page: Page, w: number, h: number): Promise<Buffer> {
+  const b64 = await page.evaluate(
+    ([width, height]) => {
+      const c = document.createElement('canvas');
+      c.width = width;
+      c.height = height;
+      const ctx = c.getContext('2d')!;
+      ctx.fillStyle = '#2858F8';
+      ctx.fillRect(0, 0, width, height);
+      ctx.fillStyle = '#FFCC00';
+      ctx.fillRect(0, 0, width / 2, height / 2);
+      return c.toDataURL('image/png').split(',')[1];
+    },
+    [w, h],
+  );
+  return Buffer.from(b64, 'base64');
+}
+
+test.describe('colour transfer and three views', () => {
+  test('both pictures, 4K for 16 points, and the single-picture result', async ({ page, sim }) => {
+    await start(page);
+    const product = `${sim.url}/sim-assets/ai-hit-01.png`;
+    await open(page, '/main/ai/colorTransfer', { imageUrl: product });
+    const f = top(page, '/main/ai/colorTransfer');
+    await expect(f.getByTestId('regenerate-points')).toHaveText('10');
+    await f.getByRole('button', { name: '立即生成' }).click();
+    await expect(status(page, '请上传参考图')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await f.getByRole('button', { name: '上传图片' }).click();
+    await (await chooser).setFiles([{ name: 'ref.png', mimeType: 'image/png', buffer: await drawnPng(page, 400, 400) }]);
+    await f.getByRole('radio', { name: '4K' }).click();
+    await expect(f.getByTestId('regenerate-points')).toHaveText('16');
+    await shot(page, 'color-transfer');
+    await f.getByRole('button', { name: '立即生成' }).click();
+    await expect(top(page, '/main/ai/singlePictureResult')).toBeVisible();
+    const [sent] = await sim.requests({ path: 'ai-application/api/commerce/g_tools_generate_image' });
+    expect(sent.body).toMatchObject({ imageUrls: [product, expect.stringMatching(/ref/)], toolName: 'color_transfer', channelName: '配色迁移', remark: '工具集4o配色迁移-通道A', resolution: '4K' });
+  });
+
+  test('three views open the single-line result titled "转三视图"', async ({ page, sim }) => {
+    await start(page);
+    await open(page, '/main/ai/threeVision', { imageUrl: `${sim.url}/sim-assets/ai-hit-02.png` });
+    await top(page, '/main/ai/threeVision').getByRole('button', { name: '立即生成' }).click();
+    const r = top(page, '/main/ai/singletResult');
+    await expect(r.getByText('转三视图')).toBeVisible();
+    expect(await sim.requests({ path: 'ai-application/api/commerce/threeVisions' })).toHaveLength(1);
+  });
+});
+
+test.describe('layer separation and the two-way repeat', () => {
+  test('layers: one text picture, the result hint and "立即下载"', async ({ page, sim }) => {
+    await start(page);
+    const picture = `${sim.url}/sim-assets/ai-hit-03.png`;
+    await open(page, '/main/ai/seperateLayers', { imageUrl: picture });
+    await top(page, '/main/ai/seperateLayers').getByRole('button', { name: '立即生成' }).click();
+    const r = top(page, '/main/ai/seperateLayersResult');
+    await expect(r.getByTestId('result-waiting')).toBeVisible();
+    await expect(r.getByRole('button', { name: '立即下载' })).toHaveCount(0);
+    const [sent] = await sim.requests({ path: 'ai-application/api/commerce/g_tools_generate_image' });
+    expect(sent.body).toEqual({ imageUrls: picture, toolName: 'seperate_layers', channelName: '元素拆分', remark: '工具集4o元素拆分', quality: 'medium', size: 'auto', modelChannel: 2 });
+    await advanceTasks(sim, page);
+    await expect(r.getByText('元素拆分成功，下载后可查看')).toBeVisible();
+    await expect(r.getByRole('button', { name: '立即下载' })).toBeVisible();
+    await shot(page, 'layers-result');
+  });
+
+  test('two-way repeat: a one-item list and the result titled "二方连续（左右）"', async ({ page, sim }) => {
+    await start(page);
+    const picture = `${sim.url}/sim-assets/ai-hit-04.png`;
+    await open(page, '/main/ai/returnLeftRight', { imageUrl: picture });
+    const f = top(page, '/main/ai/returnLeftRight');
+    await expect(f.getByText('上传1:1比例的图片，生成成功率更高')).toBeVisible();
+    await f.getByRole('button', { name: '立即生成' }).click();
+    await expect(top(page, '/main/ai/singlePictureResult').getByText('二方连续（左右）')).toBeVisible();
+    const [sent] = await sim.requests({ path: 'ai-application/api/commerce/g_tools_generate_image' });
+    expect(sent.body).toMatchObject({ imageUrls: [picture], toolName: 'return_leftright', resolution: 'standard', modelChannel: 1, prompt: '' });
+  });
+});
+
+test.describe('lossless zoom entry', () => {
+  test('a large picture is shrunk, uploaded, checked and opened in the zoom page', async ({ page, sim }) => {
+    await start(page);
+    await open(page, '/main/ai/toolZoom');
+    const e = top(page, '/main/ai/toolZoom');
+    await expect(e.getByText('上传图片，设置放大倍数，将自动执行图片放大功能！')).toBeVisible();
+    await shot(page, 'zoom-entry');
+    const png = await drawnPng(page, 4000, 3000);
+    const chooser = page.waitForEvent('filechooser');
+    await e.getByRole('button', { name: '上传图片' }).click();
+    await (await chooser).setFiles([{ name: 'big.png', mimeType: 'image/png', buffer: png }]);
+    const z = top(page, '/main/ai/zoom');
+    await expect(z).toBeVisible({ timeout: 15_000 });
+    const checks = await sim.requests({ path: 'ai-application/api/microModel/checkImage' });
+    expect(checks).toHaveLength(1);
+    const uploaded = (checks[0].body as { image: string }).image;
+    const shrunk = await page.evaluate(async (url) => {
+      const i = new Image();
+      i.src = url;
+      await i.decode();
+      return [i.naturalWidth, i.naturalHeight];
+    }, uploaded);
+    expect(shrunk).toEqual([1440, 1080]);
+  });
+});
+
+test.describe('pattern apply result', () => {
+  test('waits, then the licence notice, "下载" and recommendations', async ({ page, sim }) => {
+    await start(page);
+    await open(page, '/main/ai/patternApplyResult', { taskId: 'sim-task-ready', productImageUrl: `${sim.url}/sim-assets/ai-hit-05.png`, prompt: '花' });
+    const r = top(page, '/main/ai/patternApplyResult');
+    await expect(r.getByText('效果生成中…')).toBeVisible();
+    await advanceTasks(sim, page);
+    await expect(r.getByText('图案请先授权再使用')).toBeVisible();
+    await expect(r.getByText('下载')).toBeVisible();
+    const [search] = await sim.requests({ path: 'ai-chat/api/imageSearch/search' });
+    expect(search.body).toMatchObject({ searchImage: `${sim.url}/sim-assets/ai-hit-05.png`, searchText: '花', page: 1, pageSize: 50 });
+    await shot(page, 'pattern-apply-result');
+  });
+});
+
+test.describe('colour extraction', () => {
+  test('five markers matched, a drag asks again, the card goes to the history', async ({ page, sim }) => {
+    await start(page);
+    const picture = `${sim.url}/sim-assets/ai-hit-06.png`;
+    await open(page, '/main/ai/extractColor', { imageUrl: picture });
+    const f = top(page, '/main/ai/extractColor');
+    await f.getByRole('radio', { name: '三山色' }).click();
+    await shot(page, 'extract-color');
+    await f.getByRole('button', { name: '立即提取' }).click();
+    const r = top(page, '/main/ai/extractColorResult');
+    await expect(r.getByTestId('color-tile')).toHaveCount(5);
+    await expect(r.getByTestId('color-tile').first()).toContainText('SANSHAN');
+    const [first] = await sim.requests({ path: 'ai-application/api/commerce/extractColor' });
+    expect(first.body).toMatchObject({ colorType: 2, colors: expect.arrayContaining([expect.stringMatching(/^#[0-9A-F]{6}$/)]) });
+    await page.clock.fastForward(3_500);
+    await shot(page, 'extract-color-result');
+    await r.getByRole('button', { name: '存到历史记录' }).click();
+    await expect(status(page, '保存成功')).toBeVisible();
+    const [saved] = await sim.requests({ path: 'ai-application/api/commerce/saveColor' });
+    expect(saved.body).toMatchObject({ imageUrl: expect.stringMatching(/ai_extract_color\.png$/), colorType: 2 });
+    expect((saved.body as { dataIds: string[] }).dataIds).toHaveLength(5);
+    await r.getByTestId('color-tile').first().click();
+    await expect(status(page, '复制成功')).toBeVisible();
+  });
+});
+
+test.describe('clothing scene', () => {
+  test('"tabbarIndex" 1 is the model scene; its body goes to modelScene and the result keeps the bar points', async ({ page, sim }) => {
+    await start(page);
+    const picture = `${sim.url}/sim-assets/ai-hit-07.png`;
+    await open(page, '/main/ai/clothingScene', { tabbarIndex: '1', imageUrls: [picture], prompt: '海边度假风' });
+    const f = top(page, '/main/ai/clothingScene');
+    await expect(f.getByText('模特场景图').first()).toBeVisible();
+    await expect(f.getByRole('radio', { name: /通道A/ })).toHaveAttribute('aria-checked', 'true');
+    await shot(page, 'clothing-scene');
+    await f.getByRole('button', { name: '立即生成' }).click();
+    await expect(top(page, '/main/ai/singlePictureResult')).toBeVisible();
+    const [sent] = await sim.requests({ path: 'ai-application/api/commerce/modelScene' });
+    expect(sent.body).toMatchObject({ imageUrls: [picture], prompt: '海边度假风', commerceType: 'mannequin', channelName: '模特场景图', remark: 'banana生图-mannequin', modelChannel: 3 });
+  });
+});

@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test';
+import { HALL_DESIGNER_PHONE, SIM_PASSWORD } from '../simulator/seed/needHall.mjs';
+import { expect, seedStorage, signedInSession, test } from './fixtures';
+
+const shell = '[data-route="/main"][data-top="true"]';
+
+type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown>; current(): string } };
+
+/** The route on top. */
+export const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appTest.current());
+
+/** Opens a route without waiting for its result. */
+export const openRoute = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
+
+/** Opens a route and answers what it closes with. */
+export const openForResult = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
+
+/** A screenshot into the test's output folder, or E2E_SHOTS when set. */
+export const shot = (page: Page, name: string) => page.screenshot({ path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}` : test.info().outputPath(name) });
+
+/** The seeded client, signed in from storage. */
+export async function asPublisher(page: Page): Promise<void> {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+}
+
+/** The seeded hall designer, signed in through the password login. */
+export async function asDesigner(page: Page): Promise<void> {
+  await seedStorage(page, { agreement: true });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await openRoute(page, '/main/login');
+  await page.getByRole('button', { name: '账号登录' }).click();
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByPlaceholder('请输入手机号/用户名').fill(HALL_DESIGNER_PHONE);
+  await page.getByPlaceholder('请输入密码').fill(SIM_PASSWORD);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator(shell)).toBeVisible();
+}

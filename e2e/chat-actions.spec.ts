@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const chatPage = '[data-route="/main/message/chatPage"][data-top="true"]';
+const CLIENT = 'E400201';
+
+type Hooks = {
+  ensureUserThenLoginIm(force?: boolean): Promise<boolean | undefined>;
+  startChat(faceUrl: string, name: string, id: string): Promise<void>;
+  state(): { loggedIn: boolean };
+};
+
+async function chatControl(sim: Sim, path: string, body?: unknown, method = 'POST'): Promise<unknown> {
+  const res = await fetch(`${sim.url}/__sim/chat/${path}`, { method, headers: { 'Content-Type': 'application/json' }, body: method === 'GET' ? undefined : JSON.stringify(body ?? {}) });
+  return ((await res.json()) as { data?: unknown }).data;
+}
+const sent = async (sim: Sim) => ((await chatControl(sim, 'state', undefined, 'GET')) as { sent: Array<{ to: string; customElem?: { desc: string; data: string } }> }).sent;
+
+function hooks<T>(page: Page, run: (h: Hooks) => Promise<T> | T): Promise<T> {
+  return page.evaluate(`(${run.toString()})(window.__messagingTest)`) as Promise<T>;
+}
+
+async function signedInWithChat(page: Page): Promise<void> {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 8000 });
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __messagingTest?: Hooks }).__messagingTest?.state().loggedIn ?? false)).toBe(true);
+  expect(await hooks(page, (h) => h.ensureUserThenLoginIm())).toBe(true);
+}
+
+async function openChat(page: Page, id: string, name: string): Promise<void> {
+  await hooks(page, new Function('h', `return h.startChat('', ${JSON.stringify(name)}, ${JSON.stringify(id)})`) as (h: Hooks) => Promise<void>);
+  await expect(page.locator(chatPage)).toBeVisible();
+}
+
+test('the header chips send a need and invite into a room as cards', async ({ page, sim }) => {
+  await signedInWithChat(page);
+  await openChat(page, CLIENT, '锦绣服饰王经理');
+  const chat = page.locator(chatPage);
+  const chips = chat.locator('.chat-page__chip');
+  await expect(chips.first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('chat-chips.png') });
+  const labels = await chips.allTextContents();
+  expect(labels).toContain('咨询顾问');
+
+  if (labels.includes('发送需求')) {
+    await chips.filter({ hasText: '发送需求' }).click();
+    await page.getByRole('button', { name: '发送', exact: true }).first().click();
+    await expect.poll(async () => (await sent(sim)).at(-1)?.customElem?.desc).toBe('7');
+    const need = JSON.parse((await sent(sim)).at(-1)!.customElem!.data) as Record<string, unknown>;
+    expect(Object.keys(need)).toEqual(['needId', 'title', 'totalBudget', 'status', 'statusDescription']);
+  }
+  if (labels.includes('邀请加入选稿间')) {
+    await chips.filter({ hasText: '邀请加入选稿间' }).click();
+    const sheet = page.getByTestId('invite-room-sheet');
+    await expect(sheet.getByText('邀请加入我的选稿任务')).toBeVisible();
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/task/myPublishTask' })).at(-1)?.body).toEqual({ page: 1, size: 10, status: 2 });
+    await sheet.getByTestId('chat-task-card').first().getByRole('button', { name: '发送' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(async () => (await sent(sim)).at(-1)?.customElem?.desc).toBe('9');
+  }
+});
+
+test('a task order marked by the platform raises the order popup; another sender raises none', async ({ page, sim }) => {
+  await signedInWithChat(page);
+  const mark = { text: '新的任务订单', to: 'E100001', cloudCustomData: JSON.stringify({ popupFlag: 1 }), offlinePushExt: JSON.stringify({ dataId: '7103' }) };
+  await chatControl(sim, 'inject', { ...mark, from: 'E400201' });
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('task-order-popup')).toHaveCount(0);
+
+  await chatControl(sim, 'inject', { ...mark, from: 'zorvapp' });
+  const popup = page.getByTestId('task-order-popup');
+  await expect(popup.getByText('- 设计任务订单 -')).toBeVisible();
+  await expect(popup.getByText('国潮茶饮包装插画')).toBeVisible();
+  await expect(popup.getByText('(总设计费)')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('task-order-popup.png') });
+  await popup.getByRole('button', { name: '立即查看' }).click();
+  await expect(page.locator('[data-route="/main/taskDetails"][data-top="true"]')).toBeVisible();
+});
+
+test('sharing into a recent chat: the card, then the typed text, then back', async ({ page, sim }) => {
+  await signedInWithChat(page);
+  await page.evaluate(
+    () =>
+      void (window as unknown as { __appTest: { open(n: string, a?: unknown): Promise<unknown> } }).__appTest.open('/main/me/contactList', {
+      type: 'ShareLink.need',
+      id: 88,
+      titles: '春季满印图案设计',
+      right: '3000元',
+        desc: '适合童装的小清新花卉',
+      }),
+  );
+  const list = page.locator('[data-route="/main/me/contactList"][data-top="true"]');
+  await expect(list.getByText('最近联系人')).toBeVisible();
+  const rows = list.getByTestId('contact-row');
+  await expect(rows.first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('contact-list.png') });
+  await rows.first().click();
+  const dialog = page.getByTestId('contact-confirm');
+  await expect(dialog.getByText('私信给：')).toBeVisible();
+  await expect(dialog.getByText('春季满印图案设计')).toBeVisible();
+  await dialog.getByPlaceholder('有什么想对Ta说的...').fill('看看这个需求');
+  await page.screenshot({ path: test.info().outputPath('contact-confirm.png') });
+  const before = (await sent(sim)).length;
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(list).toHaveCount(0);
+  await expect.poll(async () => (await sent(sim)).length).toBe(before + 2);
+  const [card, text] = (await sent(sim)).slice(before);
+  expect(card.customElem?.desc).toBe('5');
+  expect(JSON.parse(card.customElem!.data)).toMatchObject({ id: '88', topLeft: '春季满印图案设计', text: '[设计需求]' });
+  expect((text as { textElem?: { text: string } }).textElem?.text).toBe('看看这个需求');
+});

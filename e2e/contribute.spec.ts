@@ -1,0 +1,346 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Locator, Page } from '@playwright/test';
+import { CT_GRAPHIC_TASK, CT_ONE_TO_ONE_TASK, CT_PLAIN_CONTRIBUTION, CT_PLAIN_TASK } from '../simulator/seed/contributions.mjs';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+
+const FIRST = '/main/discover/contributeFirstPage';
+const TWO = '/main/discover/contributeTwoPage';
+const LIBRARY = '/main/discover/myArtworkWarehouseList';
+const SUCCESS = '/main/discover/contributeSuccess';
+const G_FIRST = '/main/discover/contributeGraphicUploadFirst';
+const G_TWO = '/main/discover/contributeGraphicUploadTwo';
+const SET_INFO = '/main/discover/setContributeInfo';
+const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets');
+const png = (name: string) => ({ name, mimeType: 'image/png', buffer: readFileSync(join(assets, name)) });
+const zip = { name: 'source.zip', mimeType: 'application/zip', buffer: Buffer.from('PK\x03\x04sim-archive') };
+
+async function start(page: Page) {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+}
+const open = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(
+    ([n, a]) => {
+      const w = window as unknown as { __appTest: { open(n: string, a?: unknown): Promise<unknown> } };
+      void w.__appTest.open(n as string, a);
+    },
+    [name, args] as const,
+  );
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
+const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
+const sheet = (page: Page) => page.locator('[data-testid="bottom-sheet"]').last();
+
+async function addFiles(page: Page, area: Locator, files: Array<{ name: string; mimeType: string; buffer: Buffer }>, choice = '选择文件') {
+  await area.getByTestId('grid-editor-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(choice, { exact: true }).last().click();
+  await (await chooser).setFiles(files);
+}
+
+async function pickFirstWheel(page: Page, row: Locator) {
+  await row.click();
+  await sheet(page).getByRole('button', { name: '确定', exact: true }).click();
+}
+
+async function fillPlainFirst(page: Page) {
+  const p = top(page, FIRST);
+  await expect(p.getByTestId('task-header')).toContainText('夏季女装连衣裙印花图案征集');
+  await expect(p.getByTestId('task-header')).toContainText('300-800元');
+  await p.getByLabel('设置投稿报价').fill('100');
+  await p.getByLabel('设置投稿报价').blur();
+  await expect(p.getByTestId('expected-income')).toHaveText('83.25元/张');
+  await addFiles(page, p.getByTestId('effect-pictures'), [png('pattern-wave.png'), png('pattern-diamond.png')]);
+  // 900 × 600 is told at the pick (800 × 800) and accepted by "下一步" (800 × 600).
+  await expect(page.getByText('第2张效果图大小不符合')).toBeVisible();
+}
+
+async function fillPlainTwo(page: Page) {
+  const p = top(page, TWO);
+  await p.getByLabel('作品标题').fill('春日花园');
+  await p.getByTestId('complete-time').click();
+  await sheet(page).getByRole('button', { name: '确定', exact: true }).click();
+  await p.getByLabel('创意来源/说明').fill('手绘花卉，清新配色。');
+  // A market not chosen yet opens on 内销.
+  await p.getByTestId('market').click();
+  await sheet(page).getByRole('button', { name: '保存' }).click();
+  await expect(p.getByTestId('market')).toContainText('内销');
+  await p.getByTestId('industry').click();
+  await sheet(page).locator('.kit-option-chip').first().click();
+  await sheet(page).getByRole('button', { name: '确定' }).click();
+  await p.getByTestId('style-tags').click();
+  await sheet(page).getByTestId('hot-tags').getByRole('button', { name: '国潮' }).click();
+  await sheet(page).getByRole('button', { name: '保存' }).click();
+  await expect(p.getByTestId('style-tags')).toContainText('国潮');
+  await p.getByTestId('material-tags').click();
+  await sheet(page).getByTestId('hot-tags').getByRole('button', { name: '真丝' }).click();
+  await sheet(page).getByRole('button', { name: '保存' }).click();
+  // The first root folder is taken without a tap.
+  await expect(p.getByTestId('folder-label')).toHaveText('默认文件夹');
+}
+
+test.describe('plain contribution', () => {
+  test('runs from the first step to the success page, uploads in order and posts the body in key order', async ({ page, sim }) => {
+    await start(page);
+    await open(page, FIRST, { taskId: CT_PLAIN_TASK });
+    await fillPlainFirst(page);
+    const p = top(page, FIRST);
+    await p.getByRole('button', { name: '下一步' }).click();
+    const two = top(page, TWO);
+    await expect(two).toBeVisible();
+    await two.getByRole('button', { name: '保存并提交' }).click();
+    await expect(page.getByText('请填写作品标题')).toBeVisible();
+    await fillPlainTwo(page);
+    await sim.clearRequests();
+    await two.getByRole('button', { name: '保存并提交' }).click();
+    await expect(top(page, SUCCESS)).toBeVisible({ timeout: 15_000 });
+    await expect(top(page, SUCCESS).getByRole('button', { name: '报名TA其他选稿任务' })).toBeVisible();
+    const [body] = await bodies(sim, '/need-service/taskContribute/uploadArt');
+    expect(Object.keys(body)).toEqual(['name', 'market', 'completeTime', 'artPrice', 'taskId', 'mainObj', 'coverObj', 'introduction', 'marketArea', 'artIndustry', 'styleList', 'materialList', 'certificateList', 'artType', 'folderId', 'scenesList']);
+    expect(body).toMatchObject({ name: '春日花园', market: 2, artPrice: 100, taskId: CT_PLAIN_TASK, artType: 2, folderId: 'F1', marketArea: '', styleList: [{ tagId: '21', name: '国潮' }], materialList: [{ tagId: '32', name: '真丝' }] });
+    const today = new Date();
+    today.setHours(23, 59, 59, 0);
+    expect(body.completeTime).toBe(String(today.getTime()));
+    // scenes, main, cover: three store posts, one after another.
+    expect(await sim.requests({ path: 'sim-oss', method: 'POST' })).toHaveLength(3);
+  });
+
+  test('a refused submission keeps the page and every entry; a failed upload posts nothing and names the file', async ({ page, sim }) => {
+    await start(page);
+    await open(page, FIRST, { taskId: CT_PLAIN_TASK });
+    await fillPlainFirst(page);
+    await top(page, FIRST).getByRole('button', { name: '下一步' }).click();
+    await fillPlainTwo(page);
+    const two = top(page, TWO);
+    await sim.fault({ path: 'sim-oss', method: 'POST', status: 500, times: 1 });
+    await two.getByRole('button', { name: '保存并提交' }).click();
+    await expect(page.getByText(/上传失败，请重试/)).toBeVisible();
+    expect(await sim.requests({ path: '/need-service/taskContribute/uploadArt' })).toHaveLength(0);
+    await sim.fault({ path: '/need-service/taskContribute/uploadArt', code: 2, message: '任务已截止', times: 1 });
+    await two.getByRole('button', { name: '保存并提交' }).click();
+    await expect(page.getByText('任务已截止')).toBeVisible();
+    await expect(two.getByLabel('作品标题')).toHaveValue('春日花园');
+    await two.getByRole('button', { name: '保存并提交' }).click();
+    await expect(top(page, SUCCESS)).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('checks the first step in order and keeps entries when going back', async ({ page }) => {
+    await start(page);
+    await open(page, FIRST, { taskId: CT_ONE_TO_ONE_TASK, isOnetoOne: true });
+    const p = top(page, FIRST);
+    await expect(p.getByTestId('task-header')).toContainText('600元');
+    await p.getByRole('button', { name: '下一步' }).click();
+    await expect(page.getByText('请填写金额')).toBeVisible();
+    await p.getByLabel('设置投稿报价').fill('0');
+    await p.getByRole('button', { name: '下一步' }).click();
+    await expect(page.getByText('作品定价只能为正整数')).toBeVisible();
+    await p.getByLabel('设置投稿报价').fill('9000');
+    await p.getByLabel('设置投稿报价').blur();
+    await expect(page.getByText('您的作品报价超过客户最高预算，建议调整在预算范围内')).toBeVisible();
+    await p.getByRole('button', { name: '下一步' }).click();
+    await expect(page.getByText('请选择效果图')).toBeVisible();
+    await addFiles(page, p.getByTestId('effect-pictures'), [png('pattern-narrow.png')]);
+    await p.getByRole('button', { name: '下一步' }).click();
+    await expect(page.getByText('第1张效果图大小不符合')).toBeVisible();
+  });
+
+  test('going back from the second step saves its entries into the form', async ({ page }) => {
+    await start(page);
+    await open(page, FIRST, { taskId: CT_PLAIN_TASK });
+    await fillPlainFirst(page);
+    await top(page, FIRST).getByRole('button', { name: '下一步' }).click();
+    await top(page, TWO).getByLabel('作品标题').fill('回来还在');
+    await top(page, TWO).getByRole('button', { name: '返回' }).click();
+    await expect(top(page, FIRST)).toBeVisible();
+    await top(page, FIRST).getByRole('button', { name: '下一步' }).click();
+    await expect(top(page, TWO).getByLabel('作品标题')).toHaveValue('回来还在');
+  });
+
+  test('edits a contribution: both pages fill from it and the edit ends with "修改成功"', async ({ page, sim }) => {
+    await start(page);
+    await open(page, FIRST, { taskId: CT_PLAIN_TASK, contributeId: String(CT_PLAIN_CONTRIBUTION), isUpdate: true });
+    const p = top(page, FIRST);
+    await expect(p.getByLabel('设置投稿报价')).toHaveValue('200');
+    await expect(p.getByTestId('expected-income')).toHaveText('166.5元/张');
+    await expect(p.getByTestId('source-dpi')).toContainText('72dpi');
+    await p.getByRole('button', { name: '下一步' }).click();
+    const two = top(page, TWO);
+    await expect(two.getByLabel('作品标题')).toHaveValue('山茶花手绘印花');
+    await expect(two.getByTestId('market')).toContainText('不区分');
+    await two.getByLabel('创意来源/说明').fill('改过的说明');
+    await sim.clearRequests();
+    await two.getByRole('button', { name: '保存并提交' }).click();
+    await expect(page.getByText('修改成功')).toBeVisible({ timeout: 15_000 });
+    const [body] = await bodies(sim, '/need-service/taskContribute/uploadArt');
+    expect(body.artId).toBe('7000');
+    // Files already on the server are not sent again.
+    expect(await sim.requests({ path: 'sim-oss', method: 'POST' })).toHaveLength(0);
+  });
+});
+
+test.describe('works library and sheets', () => {
+  test('"作品库" lists plain works ten a page, one tick, and fills the first step', async ({ page, sim }) => {
+    await start(page);
+    await open(page, FIRST, { taskId: CT_PLAIN_TASK });
+    await top(page, FIRST).getByRole('button', { name: '作品库' }).click();
+    const lib = top(page, LIBRARY);
+    await expect(lib.getByTestId('library-artwork')).toHaveCount(10);
+    const [q] = await bodies(sim, '/saas-assets/art/queryArtList');
+    expect(q).toEqual({ data: { params: { folderType: 1, folderId: 0, type: 3, tagMatchType: 2 }, pageNum: 1, pageSize: 10 } });
+    await lib.getByTestId('library-artwork').nth(3).click();
+    await lib.getByTestId('library-artwork').nth(4).click();
+    await expect(lib.locator('[data-testid="library-artwork"][aria-selected="true"]')).toHaveCount(1);
+    await lib.getByRole('button', { name: '完成' }).click();
+    const p = top(page, FIRST);
+    await expect(p.getByLabel('设置投稿报价')).not.toHaveValue('');
+    expect((await bodies(sim, '/saas-assets/art/queryArtInfo')).at(-1)).toMatchObject({ data: { objId: expect.any(String) } });
+  });
+
+  test('the tag editor refuses duplicates and blanks, creates a tag, and changes the opener only on "保存"', async ({ page, sim }) => {
+    await start(page);
+    await open(page, FIRST, { taskId: CT_PLAIN_TASK });
+    await fillPlainFirst(page);
+    await top(page, FIRST).getByRole('button', { name: '下一步' }).click();
+    const two = top(page, TWO);
+    await two.getByTestId('style-tags').click();
+    const s = sheet(page);
+    await expect(s.getByTestId('hot-tags').getByRole('button')).toHaveCount(10);
+    await s.getByRole('button', { name: '添加标签' }).click();
+    await expect(page.getByText('请输入标签词')).toBeVisible();
+    await s.getByTestId('hot-tags').getByRole('button', { name: '手绘' }).click();
+    await s.getByLabel('标签词').fill('手绘');
+    await s.getByRole('button', { name: '添加标签' }).click();
+    await expect(page.getByText('不可重复添加')).toBeVisible();
+    await s.getByLabel('标签词').fill('莫兰迪');
+    await s.getByRole('button', { name: '添加标签' }).click();
+    await expect(s.getByTestId('chosen-tags')).toContainText('莫兰迪');
+    expect((await bodies(sim, 'vexa-tag/custom/t-tags/AddTag')).at(-1)).toEqual({ classify: 499, tagName: '莫兰迪', createBy: '', source: '' });
+    await page.keyboard.press('Escape');
+    await page.mouse.click(180, 40);
+    await expect(two.getByTestId('style-tags')).toContainText('请选择');
+  });
+
+  test('"新建文件夹" creates a root folder through the signing client', async ({ page, sim }) => {
+    await start(page);
+    await open(page, FIRST, { taskId: CT_PLAIN_TASK });
+    await fillPlainFirst(page);
+    await top(page, FIRST).getByRole('button', { name: '下一步' }).click();
+    const two = top(page, TWO);
+    await two.getByTestId('owning-folder').click();
+    const picker = sheet(page);
+    await expect(picker.getByTestId('folder-list').getByRole('button')).toHaveCount(3);
+    await expect(picker.locator('[aria-selected="true"]')).toContainText('默认文件夹');
+    await picker.getByRole('button', { name: '新建文件夹' }).click();
+    const dialog = sheet(page);
+    await dialog.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('请输入文件夹名字')).toBeVisible();
+    await dialog.getByLabel('文件夹名字').fill('秋冬');
+    await dialog.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('创建文件夹成功')).toBeVisible();
+    await expect(sheet(page).getByTestId('folder-list').getByRole('button')).toHaveCount(4);
+    const created = (await sim.requests({ path: '/saas-assets/art/createFolder' })).at(-1)!;
+    expect(created.body).toEqual({ pid: 0, name: '秋冬' });
+    expect(created.signed).toBeDefined();
+    await sheet(page).getByText('秋冬').click();
+    await sheet(page).getByRole('button', { name: '确定', exact: true }).click();
+    await expect(two.getByTestId('folder-label')).toHaveText('秋冬');
+  });
+});
+
+test.describe('graphic contribution and the library work page', () => {
+  test('runs the graphic steps with the checks of "下一步" and posts the graphic body', async ({ page, sim }) => {
+    await start(page);
+    await open(page, G_FIRST, { taskId: CT_GRAPHIC_TASK });
+    const p = top(page, G_FIRST);
+    await expect(p.getByTestId('task-header')).toContainText('500-1500元');
+    await p.getByLabel('设置投稿报价').fill('600');
+    await p.getByRole('button', { name: '下一步' }).click();
+    await expect(page.getByText('请选择主图')).toBeVisible();
+    await addFiles(page, p.getByTestId('main-image'), [png('pattern-diamond.png')]);
+    await p.getByRole('button', { name: '下一步' }).click();
+    await expect(page.getByText('主图大小不符合')).toBeVisible();
+    await p.getByTestId('main-image').getByTestId('grid-editor-delete').first().click();
+    await addFiles(page, p.getByTestId('main-image'), [png('pattern-wave.png')]);
+    await p.getByRole('button', { name: '下一步' }).click();
+    await expect(page.getByText('请选择风格')).toBeVisible();
+    await p.getByTestId('style-tags').click();
+    await sheet(page).getByTestId('hot-tags').getByRole('button', { name: '国潮' }).click();
+    await sheet(page).getByRole('button', { name: '保存' }).click();
+    await p.getByTestId('element-tags').click();
+    await sheet(page).getByTestId('hot-tags').getByRole('button', { name: '花卉' }).click();
+    await sheet(page).getByRole('button', { name: '保存' }).click();
+    await p.getByTestId('market').click();
+    await sheet(page).getByText('不区分', { exact: true }).click();
+    await sheet(page).getByRole('button', { name: '保存' }).click();
+    await pickFirstWheel(page, p.getByTestId('repeat-type'));
+    await p.getByRole('switch', { name: '源文件与参数' }).click();
+    await addFiles(page, p.getByTestId('source-step'), [zip]);
+    await p.getByRole('button', { name: '下一步' }).click();
+    await expect(page.getByText('请选择源文件格式')).toBeVisible();
+    await pickFirstWheel(page, p.getByTestId('source-format'));
+    await pickFirstWheel(page, p.getByTestId('source-dpi'));
+    await p.getByRole('button', { name: '下一步' }).click();
+    const two = top(page, G_TWO);
+    await expect(two).toBeVisible();
+    await two.getByLabel('作品标题').fill('祥云');
+    await two.getByTestId('complete-time').click();
+    await sheet(page).getByRole('button', { name: '确定', exact: true }).click();
+    await two.getByLabel('创意来源/说明').fill('国潮祥云');
+    await expect(two.getByTestId('folder-label')).toHaveText('默认文件夹');
+    await sim.clearRequests();
+    await two.getByRole('button', { name: '保存并提交' }).click();
+    await expect(top(page, SUCCESS)).toBeVisible({ timeout: 15_000 });
+    const [body] = await bodies(sim, '/need-service/taskContribute/uploadArt');
+    expect(Object.keys(body)).toEqual(['artPrice', 'mainObj', 'coverObj', 'styleList', 'tagList', 'artType', 'secondType', 'name', 'completeTime', 'folderId', 'taskId', 'market', 'imgType', 'sourceFormat', 'dpi', 'sourceColorType', 'isSplit', 'sourceObj', 'introduction']);
+    expect(body).toMatchObject({ artType: 1, market: 1, imgType: 1, secondType: 1, dpi: 1, sourceFormat: 1 });
+    // main, cover (again) and the archive.
+    expect(await sim.requests({ path: 'sim-oss', method: 'POST' })).toHaveLength(3);
+  });
+
+  test('"作品库" of the graphic step lists graphic works and turns a stored region area back into the market', async ({ page, sim }) => {
+    await start(page);
+    await open(page, G_FIRST, { taskId: CT_GRAPHIC_TASK, isOnetoOne: true });
+    const p = top(page, G_FIRST);
+    await p.getByRole('button', { name: '作品库' }).click();
+    const lib = top(page, LIBRARY);
+    await expect(lib.getByTestId('library-artwork')).toHaveCount(10);
+    expect(((await bodies(sim, '/saas-assets/art/queryArtList')).at(-1)!.data as { params: { type: number } }).params.type).toBe(2);
+    // The third graphic work is stored as 外销 with "3/301,4".
+    await lib.getByTestId('library-artwork').nth(2).click();
+    await lib.getByRole('button', { name: '完成' }).click();
+    await expect(p.getByTestId('market')).toContainText('英国,北美洲');
+    await expect(p.getByTestId('style-tags')).toContainText('国潮');
+    await expect(p.getByTestId('element-tags')).toContainText('花卉');
+    await expect(p.getByTestId('repeat-type')).toContainText('二方连续(左右)');
+    await p.getByRole('button', { name: '下一步' }).click();
+    const two = top(page, G_TWO);
+    await expect(two.getByLabel('作品标题')).toHaveValue(/复古波点/);
+    await expect(two.getByTestId('owning-type')).toContainText('LOGO');
+  });
+
+  test('"设置投稿信息" refuses without a running contribution, and contributes a library work with its folder', async ({ page, sim }) => {
+    await start(page);
+    await open(page, SET_INFO, { id: 7004 });
+    await expect(page.getByText('请先选择投稿任务')).toBeVisible();
+    await expect(top(page, SET_INFO)).toHaveCount(0);
+    await open(page, FIRST, { taskId: CT_PLAIN_TASK });
+    await expect(top(page, FIRST).getByTestId('task-header')).toContainText('夏季女装');
+    await open(page, SET_INFO, { id: 7004 });
+    const p = top(page, SET_INFO);
+    await expect(p.getByTestId('set-folder')).toBeVisible();
+    await p.getByLabel('投稿报价').fill('0100');
+    await expect(p.getByLabel('投稿报价')).toHaveValue('100');
+    await p.getByLabel('投稿报价').blur();
+    await expect(p.getByTestId('expected-income')).toHaveText('83.25元/张');
+    await p.getByRole('button', { name: '确定投稿' }).click();
+    await expect(page.getByText('请设置文件夹')).toBeVisible();
+    await p.getByTestId('set-folder').click();
+    await sheet(page).getByText('未分类').click();
+    await sheet(page).getByRole('button', { name: '确定', exact: true }).click();
+    await p.getByRole('button', { name: '确定投稿' }).click();
+    await expect(top(page, SUCCESS)).toBeVisible();
+    expect((await bodies(sim, '/need-service/taskContribute/settingPrice')).at(-1)).toEqual({ taskId: CT_PLAIN_TASK, artId: '7004', artPrice: 100, folderId: 'F3' });
+  });
+});

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test } from './fixtures';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const DETAIL = '/main/ai/agentPlanningDetail';
+type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown> }; __result?: unknown };
+const openRoute = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => {
+    const w = window as unknown as Hooks;
+    void w.__appTest.open(n as string, a).then((r) => (w.__result = r ?? 'none'));
+  }, [name, args] as const);
+const result = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__result);
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
+const shot = (page: Page, name: string) => page.screenshot({ path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}` : test.info().outputPath(name) });
+
+test.describe('delivered plan detail', () => {
+  test.beforeEach(async ({ sim, page }) => {
+    await sim.advert([]);
+    await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession(), share_config: [{ key: 'agent策划', title: '栎图坊agent策划' }] });
+    await page.goto('/');
+    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('tabs, reference, adoption, collect, export and back with isLike', async ({ page, sim }) => {
+    // P5008: eight pictures in two groups, a written plan, adoption asked.
+    await openRoute(page, DETAIL, { id: 'P5008' });
+    const d = top(page, DETAIL);
+    await expect(d.locator('.kit-app-bar__title')).toHaveText('策划详情');
+    await expect(d.getByText('（采纳：每张消耗50点）')).toBeVisible();
+    const pictures = d.getByTestId('plan-picture');
+    await expect(pictures).toHaveCount(8);
+    await expect(pictures.first()).toContainText('编号：');
+    await expect(pictures.first()).toContainText('已采纳');
+    await shot(page, 'delegated-plan-detail.png');
+
+    await pictures.nth(1).getByRole('button', { name: '采纳' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('采纳成功')).toBeVisible();
+    await expect(pictures.nth(1)).toContainText('已采纳');
+    expect((await sim.requests({ path: 'ai-chat/api/customerRequirement/adoptImage' })).map((r) => r.body)).toHaveLength(1);
+
+    await d.getByText('策划方案', { exact: true }).click();
+    await expect(d.getByTestId('plan-scheme-view')).toContainText('《');
+    await expect(d.getByRole('cell', { name: '主款' })).toBeVisible();
+
+    await d.getByRole('button', { name: '收藏', exact: true }).click();
+    await expect(d.getByRole('button', { name: '已收藏' })).toBeVisible();
+    expect((await sim.requests({ path: 'ai-chat/api/favourite/set' }))[0].body).toEqual({ favourite: [{ dataId: 'P5008', type: 2 }] });
+
+    await d.getByRole('button', { name: '导出PDF' }).click();
+    await d.getByRole('button', { name: '导出PDF' }).click();
+    await expect(page.getByText('下载完成，保存在：/Download', { exact: false })).toBeVisible({ timeout: 15_000 });
+    expect(await sim.requests({ path: 'ai-chat/api/customerRequirementPublish/generatePDF' })).toHaveLength(1);
+
+    await d.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => result(page)).toBe(1);
+  });
+
+  test('someone else’s plan: no share, no bar, pictures open the plain viewer', async ({ page }) => {
+    await openRoute(page, DETAIL, { id: 'P5003' });
+    const d = top(page, DETAIL);
+    await expect(d.getByTestId('plan-picture').first()).toBeVisible();
+    await expect(d.getByRole('button', { name: '分享' })).toHaveCount(0);
+    await expect(d.getByRole('button', { name: '导出PDF' })).toHaveCount(0);
+    await expect(d.getByRole('button', { name: '采纳' })).toHaveCount(0);
+    await d.getByTestId('plan-picture').first().getByRole('button').first().click();
+    await expect(top(page, '/main/imageDetailPage')).toBeVisible();
+  });
+
+  test('a refused adoption says why and leaves the picture unadopted; share opens the sheet', async ({ page, sim }) => {
+    await openRoute(page, DETAIL, { id: 'P5002' });
+    const d = top(page, DETAIL);
+    const second = d.getByTestId('plan-picture').nth(1);
+    await second.getByRole('button', { name: '采纳' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('点数不足，采纳失败')).toBeVisible();
+    await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/customerRequirement/adoptImage' })).map((r) => r.body)).toEqual([{ imageId: '90002' }]);
+    await expect(second.getByRole('button', { name: '采纳' })).toBeVisible();
+    await d.getByRole('button', { name: '分享' }).click();
+    await expect(page.getByTestId('share-sheet')).toBeVisible();
+  });
+});

@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test } from './fixtures';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const HISTORY = '/main/ai/planningHistoryList';
+const DETAILS = '/main/ai/planningDetails';
+type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown> }; __result?: unknown };
+const openRoute = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => {
+    const w = window as unknown as Hooks;
+    void w.__appTest.open(n as string, a).then((r) => (w.__result = r ?? 'none'));
+  }, [name, args] as const);
+const result = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__result);
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
+const shot = (page: Page, name: string) => page.screenshot({ path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}` : test.info().outputPath(name) });
+
+test.describe('plan history and details', () => {
+  test.beforeEach(async ({ sim, page }) => {
+    await sim.advert([]);
+    await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession() });
+    await page.goto('/');
+    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('history: day groups, search, clear, filter, delete and paging', async ({ page, sim }) => {
+    await openRoute(page, HISTORY);
+    const h = top(page, HISTORY);
+    for (const label of ['今天', '近7天', '近30天']) await expect(h.getByRole('heading', { name: label })).toBeVisible();
+    await shot(page, 'planning-history.png');
+    const lists = () => sim.requests({ path: 'ai-chat/api/designScheme/list' });
+    expect((await lists())[0].body).toEqual({ page: 1, pageSize: 10, trenderType: -1 });
+
+    const search = h.getByPlaceholder('搜索历史记录');
+    await search.fill('毛绒玩具1');
+    await search.press('Enter');
+    await expect.poll(async () => (await lists()).at(-1)?.body).toEqual({ page: 1, pageSize: 10, keywords: '毛绒玩具1', trenderType: -1 });
+    await expect(h.getByTestId('plan-history-row').first()).toContainText('毛绒玩具1');
+    await h.getByRole('button', { name: '清除' }).click();
+    await expect.poll(async () => (await lists()).at(-1)?.body).toEqual({ page: 1, pageSize: 10, trenderType: -1 });
+
+    await h.getByRole('button', { name: /全部/ }).click();
+    await page.getByRole('option', { name: '无主题' }).click();
+    await expect.poll(async () => (await lists()).at(-1)?.body).toEqual({ page: 1, pageSize: 10, trenderType: 0 });
+    await expect(h.getByRole('button', { name: /无主题/ })).toBeVisible();
+    const rows = h.getByTestId('plan-history-row');
+    const count = await rows.count();
+    const first = await rows.first().innerText();
+    await rows.first().getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('确定要删除该条历史记录？删除后不可恢复')).toBeVisible();
+    await page.getByRole('button', { name: '删除', exact: true }).last().click();
+    await expect(rows).toHaveCount(count - 1);
+    expect(await rows.first().innerText()).not.toBe(first);
+  });
+
+  test('details: plan text with changes, pictures, collect, export and back with isLike', async ({ page, sim }) => {
+    await openRoute(page, DETAILS, { chatId: 'seed-plan-1' });
+    const d = top(page, DETAILS);
+    await expect(d.locator('.kit-app-bar__title')).toHaveText('策划详情');
+    await expect(d.getByTestId('plan-status')).toHaveText('已完成');
+    await expect(d.getByTestId('plan-reference-card')).toContainText('趋势主题 - 2027春夏流行色趋势');
+    await expect(d.getByText('已调整为', { exact: false })).toBeVisible();
+    await expect(d.getByText('修改内容', { exact: false })).toBeVisible();
+    await expect(d.getByRole('button', { name: '已收藏' })).toBeVisible();
+    await shot(page, 'planning-details.png');
+
+    await d.getByRole('button', { name: '已收藏' }).click();
+    await expect(d.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+    expect((await sim.requests({ path: 'ai-chat/api/favourite/set' }))[0].body).toEqual({ favourite: [{ dataId: 'seed-plan-1', type: 1 }] });
+
+    await d.getByText('AI作品图', { exact: true }).click();
+    await expect(d.getByTestId('plan-picture')).toHaveCount(1);
+    await d.getByRole('button', { name: '导出PDF' }).click();
+    await expect(page.getByText('下载完成，保存在：/Download', { exact: false })).toBeVisible({ timeout: 15_000 });
+    expect((await sim.requests({ path: 'ai-chat/api/designScheme/generatePdf' }))[0].body).toEqual({ chatId: 'seed-plan-1' });
+
+    await d.getByRole('button', { name: /生成AI作品图/ }).click();
+    await expect(page.getByText('任务创建成功')).toBeVisible();
+    await expect(d.getByRole('button', { name: '导出PDF' })).toHaveCount(0);
+    await expect(d.getByTestId('plan-picture-placeholder').first()).toBeVisible();
+    await shot(page, 'planning-details-pictures.png');
+
+    await d.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => result(page)).toBe(0);
+  });
+
+  test('a plan without pictures offers no export and says so in its tab', async ({ page }) => {
+    await openRoute(page, DETAILS, { chatId: 'seed-plan-2', isCollect: true });
+    const d = top(page, DETAILS);
+    await expect(d.getByTestId('plan-status')).toHaveText('已完成');
+    await expect(d.getByRole('button', { name: '导出PDF' })).toHaveCount(0);
+    await expect(d.getByRole('button', { name: '重新生成策划方案' })).toHaveCount(0);
+    await d.getByText('AI作品图', { exact: true }).click();
+    await expect(d.getByText('这里空空如也，点击生成AI作品图')).toBeVisible();
+  });
+});
+
+test.describe('private materials', () => {
+  const LIST = '/main/ai/planningPrivateList';
+  test.beforeEach(async ({ sim, page }) => {
+    await sim.advert([]);
+    await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession() });
+    await page.goto('/');
+    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('tabs, filters, progress followed in place, enable and delete without reload', async ({ page, sim }) => {
+    test.setTimeout(45_000);
+    await openRoute(page, LIST);
+    const l = top(page, LIST);
+    await expect(l.locator('.kit-app-bar__title')).toHaveText('我的私有资料');
+    const cards = l.getByTestId('material-card');
+    await expect(cards.first()).toBeVisible();
+    const lists = () => sim.requests({ path: 'ai-chat/api/customerTrender/trenderList' });
+    expect((await lists())[0].body).toEqual({ page: 1, pageSize: 10, trendType: 1 });
+    await shot(page, 'private-trend-list.png');
+    // The material being processed turns complete through the 5 s poll, with no reload.
+    const processing = cards.filter({ has: page.getByTestId('material-status').filter({ hasText: '处理中' }) });
+    await expect(processing).toHaveCount(1);
+    await expect(processing).toHaveCount(0, { timeout: 15_000 });
+    expect(await lists()).toHaveLength(1);
+    expect((await sim.requests({ path: 'ai-chat/api/customerTrender/getProcess' })).length).toBeGreaterThan(0);
+
+    const count = await cards.count();
+    await cards.first().getByRole('button', { name: '停用' }).click();
+    await expect(page.getByText('操作成功')).toBeVisible();
+    await expect(cards.first().getByRole('button', { name: '启用' })).toBeVisible();
+    await cards.nth(1).getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(cards).toHaveCount(count - 1);
+    expect(await lists()).toHaveLength(1);
+
+    await l.getByText('客户采购需求', { exact: true }).click();
+    await l.getByRole('button', { name: /任务状态/ }).click();
+    await page.getByRole('option', { name: '已完成' }).click();
+    await expect.poll(async () => (await lists()).at(-1)?.body).toEqual({ page: 1, pageSize: 10, process: 10, trendType: 2 });
+    await l.getByRole('button', { name: /已完成/ }).click();
+    await page.getByRole('option', { name: '全部' }).click();
+    await expect(l.getByRole('button', { name: /任务状态/ })).toBeVisible();
+    await expect.poll(async () => (await lists()).at(-1)?.body).toEqual({ page: 1, pageSize: 10, trendType: 2 });
+  });
+});

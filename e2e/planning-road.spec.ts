@@ -1,0 +1,214 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test } from './fixtures';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const generate = '[data-route="/main/ai/planningGenerate"][data-top="true"]';
+const pictures = '[data-route="/main/ai/planningPictureGenerate"][data-top="true"]';
+const shot = (page: Page, name: string) => page.screenshot({ path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}` : test.info().outputPath(name) });
+
+async function openForm(page: Page, signedIn = true) {
+  await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, ...(signedIn ? { userInfo: signedInSession() } : {}) });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await page.locator(shell).getByRole('button', { name: '智能体' }).click();
+  await page.getByTestId('agent-tab').getByText('产品策划', { exact: true }).click();
+  const form = page.getByTestId('planning-form');
+  await expect(form).toBeInViewport();
+  return form;
+}
+
+test.describe('planning road', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('signed out, the form sends to the login page', async ({ page }) => {
+    const form = await openForm(page, false);
+    await expect(form.getByText('AI自动匹配主题')).toBeVisible();
+    await form.getByRole('button', { name: '生成产品策划方案' }).click();
+    await expect(page.locator('[data-route="/main/login"][data-top="true"]')).toBeVisible();
+  });
+
+  test('form → streamed plan → change → pictures polled until done → back to the form as it was', async ({ page, sim }) => {
+    test.setTimeout(60_000);
+    const form = await openForm(page);
+    await expect(form.getByText('全部趋势主题')).toBeVisible();
+    await form.getByRole('button', { name: '生成产品策划方案' }).click();
+    await expect(page.getByText('请输入具体的需求描述，例如：我想要毛绒玩具的趋势方案')).toBeVisible();
+    await form.getByLabel('需求描述').fill('毛绒玩具');
+    await form.getByRole('button', { name: '外销' }).click();
+    await form.getByRole('button', { name: '自定义尺寸' }).click();
+    await form.getByLabel('宽').fill('300');
+    await form.getByLabel('高').fill('5000');
+    await form.getByLabel('宽').focus();
+    await expect(form.getByLabel('宽')).toHaveValue('512');
+    await expect(form.getByLabel('高')).toHaveValue('2048');
+    await shot(page, 'planning-form.png');
+    await form.getByRole('button', { name: '生成产品策划方案' }).click();
+
+    const g = page.locator(generate);
+    await expect(g.locator('.kit-app-bar__title')).toHaveText('产品策划');
+    await g.getByRole('button', { name: /生成AI作品图/ }).click();
+    await expect(page.getByText('产品策划生成中，请生成结束后再操作')).toBeVisible();
+    await expect(g.getByRole('heading', { name: '毛绒玩具产品策划方案' })).toBeVisible({ timeout: 15_000 });
+    await expect(g.getByRole('cell', { name: '奶油白、雾霾蓝' })).toBeVisible({ timeout: 15_000 });
+    await expect(g.getByText('<b>原样标签</b>', { exact: false })).toHaveCount(0);
+    await expect(g.getByText('这段元数据不应显示')).toHaveCount(0);
+    await expect(g.getByTestId('points-cost')).toHaveText('10');
+    const [sent] = await sim.requests({ path: 'ai-chat/api/designScheme/chat' });
+    expect(sent.body).toEqual({ userInput: '毛绒玩具', market: 2, size: 0, trenderTypes: ['1', '2', '3'], trenderType: 0, height: 2048, width: 512 });
+    await expect(g.getByText('建议首批打样 3 款', { exact: false })).toBeVisible({ timeout: 15_000 });
+    await shot(page, 'planning-generate.png');
+
+    await g.getByRole('button', { name: '修改方案' }).click();
+    const sheet = page.getByTestId('plan-change-sheet');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('请输入具体的需求描述，例如：我想要毛绒玩具的趋势方案')).toBeVisible();
+    await sheet.getByRole('textbox').fill('  改成薄荷绿  ');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(g.locator('strong', { hasText: '修改方案：改成薄荷绿' })).toBeVisible();
+    await expect(g.getByText('新增一款桌面摆件', { exact: false })).toBeVisible({ timeout: 15_000 });
+    const streams = await sim.requests({ path: 'ai-chat/api/designScheme/chat' });
+    expect(streams[1].body).toEqual({ userInput: '改成薄荷绿', chatId: 'plan-1' });
+
+    await g.getByRole('button', { name: /生成AI作品图/ }).click();
+    const p = page.locator(pictures);
+    await expect(p.locator('.kit-app-bar__title')).toHaveText('AI作品图');
+    expect((await sim.requests({ path: 'ai-chat/api/designScheme/generateImage' })).map((r) => r.body)).toEqual([{ chatId: 'plan-1' }]);
+    await expect(p.getByTestId('plan-picture-placeholder').first()).toBeVisible();
+    await shot(page, 'planning-pictures-waiting.png');
+    await expect(p.getByTestId('plan-picture')).toHaveCount(4, { timeout: 20_000 });
+    await expect(p.getByTestId('plan-picture-placeholder')).toHaveCount(0);
+    const polls = (await sim.requests({ path: 'ai-chat/api/designScheme/searchGenerateResult' })).length;
+    await page.waitForTimeout(3500);
+    expect((await sim.requests({ path: 'ai-chat/api/designScheme/searchGenerateResult' })).length).toBe(polls);
+    await shot(page, 'planning-pictures.png');
+
+    await p.getByRole('button', { name: /生成AI作品图/ }).click();
+    const dialog = page.getByTestId('plan-generating-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('AI作品正在生成中...');
+    await page.getByRole('button', { name: '继续等待' }).click();
+    // The new task's pictures arrive through the poll that started again.
+    await expect(p.getByTestId('plan-picture')).toHaveCount(8, { timeout: 20_000 });
+
+    await p.getByRole('button', { name: '开始新策划' }).click();
+    await expect(page.locator(shell)).toBeVisible();
+    await expect(form.getByLabel('需求描述')).toHaveValue('毛绒玩具');
+    await expect(form.getByLabel('宽')).toHaveValue('512');
+  });
+
+  test('a reference picture is uploaded, checked and removable; the tip explains the limits', async ({ page }) => {
+    const form = await openForm(page);
+    await form.getByRole('button', { name: '参考图说明' }).click();
+    await expect(page.getByText('3. 最多上传1张参考图', { exact: false })).toBeVisible();
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await form.getByText('上传参考图').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从手机相册选择' }).click();
+    await (await chooser).setFiles({ name: 'ref.png', mimeType: 'image/png', buffer: readFileSync('simulator/assets/works-01.png') });
+    const remove = form.getByRole('button', { name: '删除参考图' });
+    await expect(remove).toBeVisible({ timeout: 15_000 });
+    await shot(page, 'planning-form-picture.png');
+    await remove.click();
+    await expect(form.getByText('上传参考图')).toBeVisible();
+  });
+
+  test('a broken stream keeps what came and frees the buttons', async ({ page }) => {
+    const form = await openForm(page);
+    await form.getByLabel('需求描述').fill('中断的方案');
+    await form.getByRole('button', { name: '生成产品策划方案' }).click();
+    const g = page.locator(generate);
+    await expect(g.getByTestId('points-cost')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(800);
+    await g.getByRole('button', { name: '修改方案' }).click();
+    await expect(page.getByTestId('plan-change-sheet')).toBeVisible();
+  });
+});
+
+test.describe('趋势理解与设计 on a report picture', () => {
+  const detail = '[data-route="/main/imageDetailPage"][data-top="true"]';
+  const openDetail = async (page: Page, origin: string) => {
+    const report = {
+      title: '2026春夏 花园漫游',
+      themeDirectors: [
+        { title: '春日花园', pageStar: 1, pageEnd: 2 },
+        { title: '海岸假日', pageStar: 3, pageEnd: 4 },
+      ],
+      detailFiles: [1, 2, 3, 4].map((n) => ({ imageSource: `${origin}/sim-assets/works-0${n}.png` })),
+    };
+    const args = { path: [1, 2, 3, 4].map((n) => `${origin}/sim-assets/works-0${n}.png`), index: 2, hotCreationData: report, reportType: 1 };
+    await page.evaluate(([a]) => void (window as unknown as { __appTest: { open(n: string, a: unknown): Promise<unknown> } }).__appTest.open('/main/imageDetailPage', a), [args] as const);
+    const top = page.locator(detail);
+    await expect(top).toHaveClass(/page-slot--shown/);
+    return top;
+  };
+
+  test('the card lies above the bottom panel and opens the panel on the picture’s theme', async ({ page, sim }) => {
+    await sim.advert([]);
+    await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession() });
+    await page.goto('/');
+    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    const top = await openDetail(page, sim.url);
+    const card = top.getByTestId('trend-understanding-card');
+    await expect(card).toBeVisible();
+    // Nothing of the page lies over the card's centre.
+    const box = (await card.boundingBox())!;
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="trend-understanding-card"]') !== null, [box.x + box.width / 2, box.y + box.height / 2] as const);
+    expect(hit).toBe(true);
+    await shot(page, 'image-detail-trend-card.png');
+    await card.click();
+    const panel = page.getByTestId('trend-design-panel');
+    await expect(panel).toBeVisible();
+    await expect(panel.getByTestId('trend-theme-card').nth(1)).toHaveAttribute('aria-pressed', 'true');
+    // The tap was the card's own: the picture page stays under the panel.
+    await expect(page.locator('[data-route="/main/imageDetailPage"]')).toBeAttached();
+  });
+
+  test('signed out, the card opens the login page and no panel', async ({ page, sim }) => {
+    await sim.advert([]);
+    await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true });
+    await page.goto('/');
+    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    const top = await openDetail(page, sim.url);
+    await top.getByTestId('trend-understanding-card').click();
+    await expect(page.locator('[data-route="/main/login"][data-top="true"]')).toBeVisible();
+    await expect(page.getByTestId('trend-design-panel')).toHaveCount(0);
+  });
+});
+
+// Not yet verified on a quiet machine: under a load of 17+ every frame ran 33–100 ms, also in other frame checks.
+test.fixme('a plan of 30,000 characters in 500 pieces streams with short frames @perf', async ({ page, sim }) => {
+  test.setTimeout(60_000);
+  await sim.advert([]);
+  const form = await openForm(page);
+  await form.getByLabel('需求描述').fill('长篇策划');
+  await form.getByRole('button', { name: '生成产品策划方案' }).click();
+  const g = page.locator(generate);
+  await expect(g.getByRole('heading', { name: '长篇策划方案' })).toBeVisible({ timeout: 15_000 });
+  // Frames are counted from the first text on: opening the page is not the stream.
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: { deltas: number[]; last: number; on: boolean } };
+    w.__frames = { deltas: [], last: performance.now(), on: true };
+    const tick = (t: number) => {
+      if (!w.__frames.on) return;
+      w.__frames.deltas.push(t - w.__frames.last);
+      w.__frames.last = t;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  // The last section has arrived: the whole plan streamed.
+  await expect(g.getByText('第38节', { exact: false }).last()).toBeVisible({ timeout: 30_000 });
+  const frames = await page.evaluate(() => {
+    const f = (window as unknown as { __frames: { deltas: number[]; on: boolean } }).__frames;
+    f.on = false;
+    return f.deltas.slice(2);
+  });
+  expect(frames.length).toBeGreaterThan(30);
+  const sorted = [...frames].sort((a, b) => a - b);
+  expect(sorted[Math.floor(sorted.length * 0.99)]).toBeLessThan(34);
+  expect(await g.getByTestId('plan-text').innerText()).toContain('第38节');
+});

@@ -1,0 +1,186 @@
+import type { Locator, Page } from '@playwright/test';
+import { roomId } from '../simulator/seed/roomLists.mjs';
+import { expect, seedStorage, signedInSession, test } from './fixtures';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const top = (route: string) => `[data-route="${route}"][data-top="true"]`;
+const ROOM = '/main/discover/manuscriptDetailOther';
+
+type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown>; current(): string } };
+const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appTest.current());
+const openRoute = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
+
+async function start(page: Page, { signedIn = true } = {}): Promise<void> {
+  await seedStorage(page, signedIn ? { agreement: true, userInfo: signedInSession() } : { agreement: true });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+}
+
+async function openRoom(page: Page, n: number): Promise<Locator> {
+  await openRoute(page, ROOM, { id: roomId(n) });
+  const room = page.locator(top(ROOM));
+  await expect(room.getByText('选稿任务详情')).toBeVisible();
+  return room;
+}
+
+const tabsOf = (room: Locator) => room.getByTestId('room-tabs').getByRole('tab');
+
+test.describe('the designer room page', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('a running room with an approved registration: header, tabs, and contributing', async ({ page, sim }) => {
+    await start(page);
+    const room = await openRoom(page, 1);
+    await expect(room.getByTestId('room-title')).toHaveText('春夏女装印花图案征集');
+    await expect(room.getByText('预计采稿：3件 · 单件预算：110-330元')).toBeVisible();
+    await expect(room.getByTestId('room-total-budget')).toHaveText('990元');
+    await expect(room.getByText('(总设计费)')).toBeVisible();
+    await expect(room.getByText('127次浏览')).toBeVisible();
+    await expect(room.getByTestId('countdown-banner')).toContainText('距交稿截止还剩：');
+    await expect(room.getByText('采稿率')).toBeVisible();
+    await expect(room.getByTestId('room-stamp')).toHaveCount(0);
+    await expect(tabsOf(room)).toHaveText(['需求详情', '采纳作品', '我的投稿', '我的报名']);
+    await expect(room.getByRole('button', { name: '我要投稿' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('room-running.png') });
+
+    await tabsOf(room).nth(1).click();
+    await expect(room.getByTestId('tab-body-采纳作品').getByTestId('contribution-card')).toHaveCount(7);
+    await tabsOf(room).nth(3).click();
+    await expect(room.getByTestId('registration-state')).toHaveText('审核通过');
+    await expect(room.getByTestId('section-cases')).toBeVisible();
+    await expect(room.getByRole('button', { name: '我要投稿' })).toBeVisible();
+
+    const browse = await sim.requests({ path: 'need-service/taskBrowse/add' });
+    expect(browse.length).toBeGreaterThan(0);
+
+    await sim.fault({ path: 'designer/settled/getStatus', body: JSON.stringify({ code: 1, message: 'ok', data: { status: 2, designerId: 'd1' } }) });
+    await room.getByRole('button', { name: '我要投稿' }).click();
+    await expect.poll(() => current(page)).toBe('/main/discover/contributeGraphicUploadFirst');
+    // Back on top the room reads itself again and stays on its tab.
+    await sim.clearRequests();
+    await page.goBack();
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/task/detail' })).length).toBeGreaterThan(0);
+    await expect(room.getByTestId('registration-state')).toBeVisible();
+  });
+
+  test('without a registration: "面议" stands alone, signing up opens the form; a failed settlement read is a toast', async ({ page, sim }) => {
+    await start(page);
+    const room = await openRoom(page, 2);
+    await expect(room.getByTestId('room-total-budget')).toHaveText('面议');
+    await expect(tabsOf(room)).toHaveText(['需求详情']);
+    await sim.fault({ path: 'designer/settled/getStatus', status: 500, times: 1 });
+    await room.getByRole('button', { name: '我要报名' }).click();
+    await expect(page.getByRole('status').first()).toBeVisible();
+    expect(await current(page)).toBe(ROOM);
+    await sim.fault({ path: 'designer/settled/getStatus', body: JSON.stringify({ code: 1, message: 'ok', data: { status: 2 } }) });
+    await room.getByRole('button', { name: '我要报名' }).click();
+    await expect.poll(() => current(page)).toBe('/main/discover/detailSign');
+  });
+
+  test('a pending registration reads "修改报名"; a paused room shows its stamp and no button', async ({ page }) => {
+    await start(page);
+    const pending = await openRoom(page, 3);
+    await expect(pending.getByRole('button', { name: '修改报名' })).toBeVisible();
+    await page.goBack();
+    const paused = await openRoom(page, 5);
+    await expect(paused.getByTestId('room-stamp')).toHaveAttribute('data-picture', 'suspend_manuscript_state.webp');
+    await expect(paused.getByTestId('room-action-bar')).toHaveCount(0);
+    await expect(paused.getByTestId('countdown-banner')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('room-paused.png') });
+  });
+
+  test('a room for designers only shows no access to a signed-in user; the publisher card opens their rooms', async ({ page }) => {
+    await start(page);
+    const only = await openRoom(page, 12);
+    await expect(only.getByText('暂无权限')).toBeVisible();
+    await expect(only.getByText('抱歉，买家已设置为仅设计师可见，您暂无查看权限。')).toBeVisible();
+    await expect(only.getByTestId('room-action-bar')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('room-no-access.png') });
+    await only.getByRole('button', { name: '返回需求大厅' }).click();
+    await expect(page.locator(shell)).toBeVisible();
+    const room = await openRoom(page, 1);
+    await room.getByRole('button', { name: '查看TA的选稿厅' }).click();
+    await expect.poll(() => current(page)).toBe('/main/discover/otherRoomList');
+  });
+
+  test('a failed read ends in the error state, and the retry loads the room', async ({ page, sim }) => {
+    await start(page);
+    await sim.fault({ path: 'need-service/task/detail', status: 500, times: 1 });
+    await openRoute(page, ROOM, { id: roomId(1) });
+    const room = page.locator(top(ROOM));
+    await expect(room.getByText('加载失败，请稍后重试')).toBeVisible();
+    await room.getByRole('button', { name: '重新加载' }).click();
+    await expect(room.getByTestId('room-title')).toHaveText('春夏女装印花图案征集');
+  });
+});
+
+test.describe('sign-up detail and invitations', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('the owner reads one registration; only that one is marked read', async ({ page, sim }) => {
+    await start(page);
+    const taskId = roomId(22);
+    await openRoute(page, '/main/discover/signUpDetail', { taskId, registerId: `${taskId}05` });
+    const d = page.locator(top('/main/discover/signUpDetail'));
+    await expect(d.getByText('报名详情')).toBeVisible();
+    await expect(d.getByTestId('registrant-name')).toHaveText('一墨');
+    await expect(d.getByText('5年以上')).toBeVisible();
+    await expect(d.getByTestId('gender-icon')).toHaveAttribute('data-icon', 'icon_resume_man.png');
+    await expect(d.getByTestId('section-cases').getByTestId('registration-cover')).toHaveCount(4);
+    await expect(d.getByTestId('section-understanding')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('sign-up-detail.png') });
+    const reads = await sim.requests({ path: 'need-service/taskRegister/read' });
+    expect(reads.map((r) => r.body)).toEqual([{ taskId, registerId: `${taskId}05` }]);
+    await d.getByTestId('registration-cover').nth(2).click();
+    await expect.poll(() => current(page)).toBe('/main/me/caseManagementDetail');
+    await page.goBack();
+    await d.getByRole('button', { name: '设计师主页' }).click();
+    await expect.poll(() => current(page)).toBe('/main/design/designerHome');
+  });
+
+  test('a registration with nothing written shows its placeholder', async ({ page }) => {
+    await start(page);
+    const taskId = roomId(22);
+    await openRoute(page, '/main/discover/signUpDetail', { taskId, registerId: `${taskId}06` });
+    const d = page.locator(top('/main/discover/signUpDetail'));
+    await expect(d.getByTestId('registrant-name')).toHaveText('青禾');
+    await expect(d.getByTestId('gender-icon')).toHaveAttribute('data-icon', 'icon_resume_woman.png');
+    await expect(d.getByText('TA的报名信息未填写')).toBeVisible();
+  });
+
+  test('picking a designer for a one-to-one task from recent chats, the lists and the search', async ({ page }) => {
+    await start(page);
+    await openRoute(page, '/main/discover/inviteDesignList', { is1to1Publish: true });
+    const list = page.locator(top('/main/discover/inviteDesignList'));
+    await expect(list.getByText('邀请设计师')).toBeVisible();
+    await expect(list.getByText('最近聊过的')).toBeVisible();
+    const rows = list.getByTestId('invite-conversation');
+    await expect(rows.first()).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('invite-list.png') });
+
+    await list.getByRole('button', { name: '搜索' }).click();
+    await expect.poll(() => current(page)).toBe('/main/home/search');
+    await page.goBack();
+
+    await list.getByText('我合作过的').click();
+    const lists = page.locator(top('/main/discover/focusCooperateDesignList'));
+    await expect(lists.getByTestId('cooperated-designer')).toHaveCount(4);
+    await expect(lists.getByTestId('cooperated-designer').first().getByTestId('designer-chip')).toHaveText('采纳过');
+    await expect(lists.getByTestId('cooperated-designer').nth(1).getByTestId('designer-chip')).toHaveText('拒绝过');
+    await page.screenshot({ path: test.info().outputPath('cooperated.png') });
+    await lists.getByRole('tab', { name: '我关注的' }).click();
+    const followed = lists.getByTestId('followed-designer');
+    const before = await followed.count();
+    expect(before).toBeGreaterThan(0);
+    await followed.first().getByTestId('designer-chip').click();
+    await expect(page.getByText('已取消关注')).toBeVisible();
+    await expect(followed).toHaveCount(before - 1);
+    await followed.first().click();
+    await expect.poll(() => current(page)).toBe('/main/releaseTask');
+  });
+});

@@ -1,0 +1,308 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Locator, Page } from '@playwright/test';
+import { expect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expectSmoothScroll } from './frames';
+
+const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'captcha.png'));
+const shell = '[data-route="/main"][data-top="true"]';
+const FORM = '/main/discover/createManuscriptRoom';
+const SUCCESS = '/main/discover/createManuscriptSuccess';
+const DETAIL = '/main/discover/manuscriptDetailSelf';
+const STATE = '/main/discover/manuscriptDetailSelfState';
+const SETTING = '/main/discover/manuscriptRoomSetting';
+/** The seeded user's rooms: 1 collecting, 2 under review, 3 rejected, 4 paused, 5 past its deadline (200 works), 7 short of balance. */
+const room = (n: number) => String(1945678901234500000n + BigInt(n));
+
+type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown>; current(): string } };
+const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appTest.current());
+const openRoute = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]) => void (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
+const shot = (page: Page, name: string) => page.screenshot({ path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}` : test.info().outputPath(name) });
+const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
+
+async function start(page: Page, extra: Record<string, unknown> = {}) {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), ...extra } as Parameters<typeof seedStorage>[1]);
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  // The home tab reads the user's record with the organisation (a client).
+  await expect.poll(async () => JSON.stringify((await readStorage(page, 'userInfo')) ?? null)).toContain('sim-usersig');
+}
+
+async function addPicture(page: Page, group: Locator) {
+  await group.getByTestId('grid-editor-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择文件', { exact: true }).last().click();
+  await (await chooser).setFiles([{ name: 'look.png', mimeType: 'image/png', buffer: picture }]);
+  await expect(group.locator('img').first()).toBeVisible();
+}
+
+test.describe('selection room form', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('new room: prefilled from the last task, checks in order, one publish, success page with the top-up for a short balance', async ({ page, sim }) => {
+    await start(page);
+    await openRoute(page, FORM);
+    const f = top(page, FORM);
+    await expect(f.getByRole('button', { name: '作品类型' })).toContainText('综合作品');
+    await expect(f.getByRole('button', { name: '行业类型' })).toContainText('连衣裙');
+    await expect(f.getByRole('button', { name: '目标市场' })).toContainText('内销');
+    expect(await sim.requests({ path: 'need-service/task/lastTaskInfo' })).toHaveLength(1);
+
+    await f.getByRole('button', { name: '发布' }).click();
+    await expect(page.getByText('请输入选稿任务名称')).toBeVisible();
+    await f.getByLabel('选稿任务名称').fill('国潮风春季女装碎花图案征集活动');
+    await expect(f.getByTestId('title-counter')).toHaveText('15/20');
+    await f.getByLabel('选稿任务名称').fill('一'.repeat(25));
+    await expect(f.getByLabel('选稿任务名称')).toHaveValue('一'.repeat(20));
+    await f.getByLabel('选稿任务名称').fill('春季女装碎花');
+    await f.getByRole('button', { name: '投稿截止时间' }).click();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    const day = (offset: number) => {
+      const d = new Date(Date.now() + offset * 86_400_000);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    };
+    await expect(f.getByRole('button', { name: '投稿截止时间' })).toContainText(day(15));
+    await expect(f.getByRole('button', { name: '选稿结束时间' })).toContainText(day(18));
+
+    await f.getByLabel('作品数量').fill('03a');
+    await expect(f.getByLabel('作品数量')).toHaveValue('3');
+    await f.getByLabel('最低预算').fill('30');
+    await f.getByLabel('最高预算').click();
+    await expect(page.getByText('金额输入不能低于50元')).toBeVisible();
+    await f.getByLabel('最低预算').fill('100');
+    await f.getByLabel('最高预算').fill('80');
+    await f.getByLabel('作品数量').click();
+    await expect(page.getByText('最高预算必须大于最低预算')).toBeVisible();
+    await f.getByLabel('最高预算').fill('200');
+    await f.getByLabel('作品数量').click();
+    await expect(f.getByTestId('room-total-budget')).toHaveText('300-600元');
+
+    // The description page hands its summary back.
+    await f.getByRole('button', { name: '任务描述' }).click();
+    await expect.poll(() => current(page)).toBe('/main/discover/publishDesc');
+    const desc = top(page, '/main/discover/publishDesc');
+    await desc.getByLabel('描述').fill('清新碎花，适合春装连衣裙');
+    await desc.getByLabel('希望创新点').fill('花卉的几何化处理');
+    await desc.getByLabel('注意事项').fill('必须原创');
+    await desc.getByLabel('作品格式').fill('PSD');
+    await desc.getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => current(page)).toBe(FORM);
+    await expect(f.getByRole('button', { name: '任务描述' })).toContainText('清新碎花');
+
+    await f.getByRole('button', { name: '发布' }).click();
+    await expect(page.getByText('设计参考请至少选择一个上传')).toBeVisible();
+    await addPicture(page, f.getByTestId('room-group-hope'));
+    await f.getByRole('button', { name: '发布' }).click();
+    await expect(page.getByText('请勾选同意协议')).toBeVisible();
+    await f.getByRole('checkbox', { name: '同意' }).click();
+    await shot(page, 'room-form.png');
+    await f.getByRole('button', { name: '发布' }).dblclick();
+    await expect.poll(() => current(page)).toBe(SUCCESS);
+    const sent = await bodies(sim, 'need-service/task/publish');
+    expect(sent).toHaveLength(1);
+    expect(Object.keys(sent[0])).toEqual(['title', 'market', 'contributeEndTime', 'selectEndTime', 'visibleRange', 'workNum', 'minBudget', 'maxBudget', 'taskFileDtos', 'taskDescriptionDto', 'artType', 'taskIndustryDtos']);
+    expect(sent[0]).toMatchObject({ title: '春季女装碎花', market: 1, contributeEndTime: `${day(15)} 23:59:59`, workNum: 3, minBudget: 100, maxBudget: 200, artType: 2 });
+    const files = sent[0].taskFileDtos as Array<Record<string, unknown>>;
+    expect(files).toHaveLength(1);
+    expect(files[0].type).toBe(3);
+    expect(String(files[0].fileUrl)).toMatch(/^http.*\/sim-oss\//);
+    await expect(page.locator(`[data-route="${FORM}"]`)).toHaveCount(0);
+
+    // 600 yuan in escrow against a balance of 88.5: the balance notice and the top-up.
+    const s = top(page, SUCCESS);
+    await expect(s.getByTestId('room-success-notice')).toContainText('余额不足');
+    await expect(s.getByRole('button', { name: '去充值' })).toBeVisible();
+    await shot(page, 'room-success.png');
+    await s.getByRole('button', { name: '去充值' }).click();
+    const sheet = page.getByTestId('amount-input-sheet');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('请输入金额')).toBeVisible();
+    await sheet.getByLabel('充值金额').pressSequentially('1.234');
+    await expect(sheet.getByLabel('充值金额')).toHaveValue('1.23');
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await s.getByRole('button', { name: '查看详情' }).click();
+    await expect.poll(() => current(page)).toBe(STATE);
+    await expect(top(page, STATE).getByTestId('room-notice')).toContainText('当前任务余额不足');
+    await expect(top(page, STATE).getByTestId('room-title')).toHaveText('春季女装碎花');
+  });
+
+  test('leaving asks to save; the draft is offered next time and "继续" fills the form without the last task', async ({ page, sim }) => {
+    await start(page);
+    await openRoute(page, FORM);
+    const f = top(page, FORM);
+    await f.getByLabel('选稿任务名称').fill('草稿里的任务');
+    await f.getByLabel('作品数量').fill('12');
+    await page.goBack();
+    await expect(page.getByText('您的选稿任务信息未发布，')).toBeVisible();
+    await page.getByRole('button', { name: '保存', exact: true }).click();
+    await expect.poll(() => current(page)).toBe('/main');
+    expect(await readStorage(page, 'manuscriptKeyStorage')).toMatchObject({ title: '草稿里的任务', workNum: 12, minBudget: null, visibleRange: 0 });
+
+    const before = (await sim.requests({ path: 'need-service/task/lastTaskInfo' })).length;
+    await openRoute(page, FORM);
+    await expect(page.getByText('你有未编辑完成的选稿任务，')).toBeVisible();
+    await page.getByRole('button', { name: '继续' }).click();
+    await expect(top(page, FORM).getByLabel('选稿任务名称')).toHaveValue('草稿里的任务');
+    await expect(top(page, FORM).getByLabel('作品数量')).toHaveValue('12');
+    expect(await sim.requests({ path: 'need-service/task/lastTaskInfo' })).toHaveLength(before);
+  });
+
+  test('a room short of balance: the top-up pays once, raises the price and the room goes to review', async ({ page, sim }) => {
+    await start(page);
+    await expect.poll(() => page.evaluate(() => typeof (window as unknown as { __mediaTest?: unknown }).__mediaTest)).toBe('object');
+    await page.evaluate(() => {
+      const m = (window as unknown as { __mediaTest: { alipay: { setInstalled(v: boolean): void; script(a: Record<string, string>): void } } }).__mediaTest;
+      m.alipay.setInstalled(true);
+      m.alipay.script({ resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{"code":"10000"}}' });
+    });
+    await openRoute(page, SUCCESS, { type: 0, taskId: room(7) });
+    const s = top(page, SUCCESS);
+    await s.getByRole('button', { name: '去充值' }).click();
+    const sheet = page.getByTestId('amount-input-sheet');
+    await sheet.getByLabel('充值金额').pressSequentially('0');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('请输入大于0的金额')).toBeVisible();
+    await sheet.getByLabel('充值金额').fill('');
+    await sheet.getByLabel('充值金额').pressSequentially('3000');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await page.getByTestId('sheet-panel').last().getByText('确认充值').click();
+    await expect(page.getByTestId('pay-success')).toContainText('支付成功');
+    await expect.poll(async () => (await bodies(sim, 'need-service/task/updateTask')).length).toBe(1);
+    expect((await bodies(sim, 'need-service/task/updateTask'))[0]).toEqual({ taskId: room(7), price: 3000 });
+    await page.getByText('我知道了').click();
+    await expect(page.getByTestId('amount-input-sheet')).toHaveCount(0);
+    await expect(s.getByTestId('room-success-notice')).toContainText('选稿任务审核中');
+    await expect(s.getByRole('button', { name: '咨询客服' })).toBeVisible();
+  });
+
+  test('edit fills from the room and updates it; copy has no dates and publishes anew', async ({ page, sim }) => {
+    await start(page);
+    await openRoute(page, FORM, { taskId: room(3) });
+    const f = top(page, FORM);
+    await expect(f.getByLabel('选稿任务名称')).toHaveValue('儿童床品卡通图案');
+    await expect(f.getByRole('button', { name: '投稿截止时间' })).not.toContainText('请选择');
+    await expect(f.getByTestId('room-total-budget')).toHaveText('600-1600元');
+    // Two pictures and the add cell.
+    await expect(f.getByTestId('room-group-basic').getByTestId('grid-editor').locator(':scope > *')).toHaveCount(3);
+    await f.getByRole('checkbox', { name: '同意' }).click();
+    await f.getByRole('button', { name: '发布' }).click();
+    await expect.poll(() => current(page)).toBe(SUCCESS);
+    const updates = await bodies(sim, 'need-service/task/update');
+    expect(updates).toHaveLength(1);
+    expect(updates[0].taskId).toBe(room(3));
+    expect((updates[0].taskFileDtos as unknown[]).length).toBe(5);
+    // The form stays under the success page after an edit.
+    await expect(page.locator(`[data-route="${FORM}"]`)).toHaveCount(1);
+
+    await openRoute(page, FORM, { taskId: room(3), isCopyRoom: true });
+    const copy = top(page, FORM);
+    await expect(copy.getByLabel('选稿任务名称')).toHaveValue('儿童床品卡通图案');
+    await expect(copy.getByRole('button', { name: '投稿截止时间' })).toContainText('请选择');
+  });
+});
+
+test.describe("the owner's rooms", () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('a running room: summary, tabs, the filter, received works and registrants; settings reloads it', async ({ page, sim }) => {
+    await start(page);
+    await openRoute(page, DETAIL, { id: room(1) });
+    const d = top(page, DETAIL);
+    await expect(d.getByTestId('room-title')).toHaveText('春夏女装碎花图案征集');
+    await expect(d.getByTestId('countdown-row')).toBeVisible();
+    await expect(d.getByTestId('room-figures')).toContainText('23');
+    await expect(d.getByTestId('room-bottom-bar')).toContainText('邀请设计师');
+    expect(await bodies(sim, 'need-service/taskBrowse/add')).toContainEqual({ taskId: room(1), equipment: 2 });
+    await shot(page, 'owner-room.png');
+
+    await d.getByRole('tab', { name: '投稿作品' }).click();
+    await expect(d.getByTestId('room-bottom-bar')).toHaveCount(0);
+    await expect(d.getByTestId('received-notice')).toContainText('未被采纳的作品');
+    await expect(d.getByTestId('received-card')).toHaveCount(10);
+    await expect(d.getByTestId('received-badge').first()).toHaveText('待选稿 (未读)');
+    await d.getByTestId('received-card').nth(4).click();
+    await expect(page.getByText('无法查看已拒绝的作品')).toBeVisible();
+    await shot(page, 'owner-received.png');
+    await d.getByRole('button', { name: '投稿状态筛选' }).click();
+    await page.getByTestId('bottom-sheet').last().getByText('已拒绝', { exact: true }).click();
+    await expect(d.getByTestId('filter-icon')).toHaveAttribute('data-active', 'true');
+    await expect.poll(async () => (await bodies(sim, 'need-service/taskContribute/list')).some((b) => b.status === 5 && b.page === 1)).toBe(true);
+    await expect(d.getByTestId('received-card')).toHaveCount(3);
+
+    await d.getByRole('tab', { name: '报名设计师' }).click();
+    await expect(d.getByTestId('registrant-card')).toHaveCount(4);
+    // The portrait, the gender icon and three of the five case covers.
+    await expect(d.getByTestId('registrant-card').first().locator('img')).toHaveCount(5);
+
+    await d.getByRole('tab', { name: '需求详情' }).click();
+    await d.getByRole('button', { name: '设置' }).click();
+    const s = top(page, SETTING);
+    await expect(s.getByText('选稿任务设置')).toBeVisible();
+    await s.getByRole('switch', { name: '增加报价与征稿数量' }).click();
+    await s.getByLabel('作品数量增加至').fill('8');
+    await s.getByLabel('最低预算').click();
+    await expect(s.getByTestId('room-raise-total')).toHaveText('1600-4000元');
+    await shot(page, 'room-setting.png');
+    await s.getByRole('button', { name: '保存并提交' }).click();
+    // 8 × 500 in escrow against 88.5: the raise text with the shortfall.
+    await expect(page.getByTestId('room-shortfall')).toContainText('当前余额：88.50元，差额');
+    await page.getByRole('button', { name: '取消' }).click();
+    await s.getByRole('switch', { name: '增加报价与征稿数量' }).click();
+    await s.getByRole('switch', { name: '征稿状态' }).click();
+    await s.getByRole('button', { name: '保存并提交' }).click();
+    await expect(page.getByText('确定暂停征稿？暂停后设计师将无法投稿和报名')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => current(page)).toBe(DETAIL);
+    const saved = await bodies(sim, 'need-service/task/taskSetting');
+    expect(saved.at(-1)).toMatchObject({ taskId: room(1), auditStatus: 0, addPriceFlag: false });
+    await expect(d.getByTestId('room-badge')).toBeVisible();
+    await expect(d.getByTestId('room-bottom-bar')).not.toContainText('邀请设计师');
+  });
+
+  test('the state view: rejected with its reason, deleted after asking', async ({ page, sim }) => {
+    await start(page);
+    await openRoute(page, STATE, { id: room(3) });
+    const v = top(page, STATE);
+    await expect(v.getByTestId('room-notice')).toHaveText('任务审核失败原因：参考图片含有他人版权作品，请替换后重新提交');
+    await expect(v.getByTestId('room-figures')).toHaveCount(0);
+    await expect(v.getByRole('button', { name: '分享' })).toHaveCount(0);
+    await shot(page, 'room-state.png');
+    await v.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '取消' }).click();
+    expect(await sim.requests({ path: 'need-service/task/delete' })).toHaveLength(0);
+    await v.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(page.locator(`[data-route="${STATE}"]`)).toHaveCount(0);
+  });
+
+  test('@perf 200 received works scroll without long frames; a hidden tab keeps its list', async ({ page, sim }) => {
+    // Twenty pages to load, then up to three passes over the whole grid.
+    test.setTimeout(120_000);
+    await start(page);
+    await openRoute(page, DETAIL, { id: room(5) });
+    const d = top(page, DETAIL);
+    await d.getByRole('tab', { name: '投稿作品' }).click();
+    const scroller = d.getByTestId('owner-room-scroll');
+    const cards = d.getByTestId('received-card');
+    await expect(cards).toHaveCount(10);
+    for (let i = 0; i < 40 && (await cards.count()) < 200; i++) {
+      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await page.waitForTimeout(150);
+    }
+    await expect(cards).toHaveCount(200);
+    await expect(d.getByTestId('list-end')).toHaveText('没有更多了');
+    await expectSmoothScroll(scroller);
+    const asked = (await sim.requests({ path: 'need-service/taskContribute/list' })).length;
+    await d.getByRole('tab', { name: '报名设计师' }).click();
+    await d.getByRole('tab', { name: '投稿作品' }).click();
+    await expect(cards).toHaveCount(200);
+    expect(await sim.requests({ path: 'need-service/taskContribute/list' })).toHaveLength(asked);
+  });
+});

@@ -1,0 +1,222 @@
+import { EDIT_ORDER_ID, INVITED_ORDER_ID, STATE_ORDER_IDS } from '../simulator/services/oneToOneOrders.mjs';
+import { expect, test } from './fixtures';
+import { asDesigner, asPublisher, current, openForResult, openRoute, shot } from './appRoutes';
+
+const detail = '[data-route="/main/taskDetails"][data-top="true"]';
+
+
+
+
+test.describe('one-to-one task: notices, cards and countdown', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('the publisher’s pending views tell the state; a failed review can be deleted', async ({ page, sim }) => {
+    await asPublisher(page);
+    const d = page.locator(detail);
+    await openRoute(page, '/main/taskDetails', { id: String(STATE_ORDER_IDS.shortOfBalance) });
+    await expect(d.getByTestId('pending-notice')).toHaveText('当前任务余额不足，设计师无法查看，请尽快补足余额。');
+    await expect(d.getByTestId('pending-notice').locator('img')).toHaveCount(1);
+    await expect(d.getByTestId('publisher-task-bar').getByRole('button')).toHaveText(['编辑', '去充值']);
+    await page.goBack();
+
+    await openRoute(page, '/main/taskDetails', { id: String(STATE_ORDER_IDS.auditFailed) });
+    await expect(d.getByTestId('pending-notice')).toHaveText('任务审核失败，原因：参考图含有他人商标，请更换后重新提交');
+    await expect(d.getByTestId('pending-notice').locator('img')).toHaveCount(0);
+    await expect(d.getByTestId('task-stamp')).toHaveAttribute('data-stamp', 'assets/images/auditFail.png');
+    await shot(page, 'task-audit-failed.png');
+    await d.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '取消' }).click();
+    expect(await sim.requests({ path: 'need-service/task/delete' })).toHaveLength(0);
+    await d.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect.poll(() => current(page)).not.toBe('/main/taskDetails');
+    expect((await sim.requests({ path: 'need-service/task/delete' })).map((r) => r.body)).toEqual([{ taskId: String(STATE_ORDER_IDS.auditFailed) }]);
+
+    // Running states get the active view: frozen with its reason, closed with "复制" alone.
+    await openRoute(page, '/main/taskDetails', { id: String(STATE_ORDER_IDS.frozen) });
+    await expect(d.getByTestId('frozen-notice')).toContainText('冻结原因：交易存在异常，待核实');
+    await expect(d.getByTestId('task-stamp')).toHaveAttribute('data-stamp', 'assets/images/task_freeze.png');
+    await page.goBack();
+    await openRoute(page, '/main/taskDetails', { id: String(STATE_ORDER_IDS.ended) });
+    await expect(d.getByTestId('task-stamp')).toHaveAttribute('data-stamp', 'assets/images/perfectEnd.png');
+    await expect(d.getByTestId('publisher-task-bar').getByRole('button')).toHaveText(['复制']);
+  });
+
+  test('the countdown shows "--" first, then days, hours and minutes', async ({ page }) => {
+    await asPublisher(page);
+    await openRoute(page, '/main/taskDetails', { id: String(EDIT_ORDER_ID) });
+    const countdown = page.locator(detail).getByTestId('deadline-countdown');
+    await expect(countdown).toBeVisible();
+    await expect(countdown).toHaveText(/^(--天--时--分|\d+天\d{2}时\d{2}分)$/);
+    await expect(countdown).toHaveText(/^(19|20)天\d{2}时\d{2}分$/);
+  });
+
+  test('the publisher’s received works: unread tags, refused works closed and marked read', async ({ page, sim }) => {
+    await asPublisher(page);
+    await openRoute(page, '/main/taskDetails', { id: String(EDIT_ORDER_ID) });
+    const d = page.locator(detail);
+    await d.getByRole('tab', { name: '投稿作品' }).click();
+    const cards = d.getByTestId('contribution-card');
+    await expect(cards).toHaveCount(10);
+    // Seeded in order: statuses 1–6 round, unread on even places.
+    await expect(cards.nth(0).getByTestId('contribution-tag')).toHaveText('待审核 (未读)');
+    await expect(cards.nth(1).getByTestId('contribution-tag')).toHaveText('待选稿');
+    await expect(cards.nth(1)).toContainText('210元/张');
+    await shot(page, 'task-received-works.png');
+    await cards.nth(4).click();
+    await expect(page.getByText('无法查看已拒绝的作品')).toBeVisible();
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/taskContribute/artRead' })).map((r) => r.body)).toEqual([{ contributeId: `C${EDIT_ORDER_ID}04` }]);
+    await expect.poll(() => current(page)).toBe('/main/taskDetails');
+    await d.getByRole('button', { name: '关闭提示' }).click();
+    await expect(d.getByTestId('contribution-notice')).toHaveCount(0);
+  });
+
+  test('the invited designer edits or withdraws an own waiting work from its menu', async ({ page, sim }) => {
+    await asDesigner(page);
+    await openRoute(page, '/main/taskDetails', { id: String(INVITED_ORDER_ID) });
+    const d = page.locator(detail);
+    await d.getByRole('tab', { name: '我的投稿' }).click();
+    const cards = d.getByTestId('contribution-card');
+    await expect(cards).toHaveCount(10);
+    // Statuses 1 and 2 have the menu, 3–6 not.
+    await expect(cards.nth(0).getByRole('button', { name: '更多' })).toBeVisible();
+    await expect(cards.nth(2).getByRole('button', { name: '更多' })).toHaveCount(0);
+    await cards.nth(1).getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '撤回' }).click();
+    await expect(page.getByText('确定撤回作品？')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    expect(await sim.requests({ path: 'need-service/taskContribute/delByContributeId' })).toHaveLength(0);
+    await cards.nth(1).getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '撤回' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    expect((await sim.requests({ path: 'need-service/taskContribute/delByContributeId' })).map((r) => r.body)).toEqual([{ contributeId: `C${INVITED_ORDER_ID}01` }]);
+    await expect(cards).toHaveCount(9);
+    await cards.nth(0).getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '编辑' }).click();
+    await expect.poll(() => current(page)).toBe('/main/discover/contributeGraphicUploadFirst');
+  });
+
+  test('settings: a running task starts open after the reload; a closed switch asks before closing', async ({ page, sim }) => {
+    await asPublisher(page);
+    await openRoute(page, '/main/taskDetails', { id: String(EDIT_ORDER_ID) });
+    await page.locator(detail).getByRole('button', { name: '设置' }).click();
+    const s = page.locator('[data-route="/main/discover/task1to1Setting"][data-top="true"]');
+    await expect(s.getByText('关闭后，托管金额将返还到账户余额')).toBeVisible();
+    await expect(s.getByRole('switch', { name: '任务状态' })).toHaveAttribute('aria-checked', 'true');
+    expect((await sim.requests({ path: 'need-service/order/detail' })).at(-1)?.body).toEqual({ orderID: EDIT_ORDER_ID });
+    // Open, nothing picked: nothing is sent.
+    await s.getByRole('button', { name: '保存并提交' }).click();
+    await expect(s).toBeVisible();
+    await s.getByRole('switch', { name: '任务状态' }).click();
+    await s.getByRole('button', { name: '保存并提交' }).click();
+    await expect(page.getByText('2.您也可以点击延时征稿，将任务征稿时间延长。', { exact: false })).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    expect(await sim.requests({ path: 'need-service/task/close' })).toHaveLength(0);
+    expect(await sim.requests({ path: 'need-service/task/taskSetting' })).toHaveLength(0);
+  });
+});
+
+test.describe('contribution review', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('the publisher adopts one waiting work and rejects another with a reason', async ({ page, sim }) => {
+    await asPublisher(page);
+    await openRoute(page, '/main/taskDetails', { id: String(EDIT_ORDER_ID) });
+    const d = page.locator(detail);
+    await d.getByRole('tab', { name: '投稿作品' }).click();
+    await d.getByTestId('contribution-card').nth(1).click();
+    const r = page.locator('[data-route="/main/discover/manuscriptWorkDetail"][data-top="true"]');
+    await expect(r.getByText('作品详情').first()).toBeVisible();
+    await expect(r.getByTestId('review-badge')).toHaveText('待选稿');
+    await expect(r.getByTestId('review-price')).toHaveText('210元买断价/张');
+    await expect(r.getByTestId('review-picture')).toHaveCount(3);
+    await expect(r.getByTestId('review-info-row').first()).toContainText('300dpi');
+    await expect(r.getByTestId('review-tag')).toHaveText(['新中式', '清新', '青花', '缠枝纹']);
+    expect((await sim.requests({ path: 'need-service/taskContribute/updateBrowse' })).map((x) => x.body)).toEqual([{ contributeId: `C${EDIT_ORDER_ID}01` }]);
+    await shot(page, 'review-waiting.png');
+    await r.getByRole('button', { name: '采纳' }).click();
+    await expect(page.getByText('1.采纳作品将扣除任务托管余额210元。')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('采纳成功！')).toBeVisible();
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(r.getByTestId('review-badge')).toHaveText('已采纳');
+    await expect(r.getByTestId('review-bar')).toHaveCount(0);
+    expect((await sim.requests({ path: 'need-service/taskContribute/artAudit' })).map((x) => x.body)).toEqual([{ artId: '9001', auditStatus: 2, taskId: String(EDIT_ORDER_ID) }]);
+    await page.goBack();
+
+    await d.getByTestId('contribution-card').nth(7).click();
+    await expect(r.getByTestId('review-badge')).toHaveText('待选稿');
+    await r.getByRole('button', { name: '拒绝' }).click();
+    await page.getByLabel('拒绝原因').fill('配色偏暗，请提亮');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(r.getByTestId('review-banner')).toContainText('原因：配色偏暗，请提亮');
+    await expect(r.getByTestId('review-badge')).toHaveCount(0);
+    expect((await sim.requests({ path: 'need-service/taskContribute/artAudit' })).at(-1)?.body).toEqual({ artId: '9007', auditStatus: 3, taskId: String(EDIT_ORDER_ID), refusedRemark: '配色偏暗，请提亮' });
+  });
+
+  test('the designer sees an own work without the decision bar; a failed load retries', async ({ page, sim }) => {
+    await asDesigner(page);
+    await sim.fault({ path: 'need-service/taskContribute/getByContributeId', status: 500, times: 1 });
+    await openRoute(page, '/main/discover/manuscriptWorkDetail', { id: `C${INVITED_ORDER_ID}05`, taskId: String(INVITED_ORDER_ID), isRegist: true });
+    const r = page.locator('[data-route="/main/discover/manuscriptWorkDetail"][data-top="true"]');
+    await r.getByRole('button', { name: '重新加载' }).click();
+    await expect(r.getByTestId('review-banner')).toContainText('异常');
+    await expect(r.getByTestId('review-bar')).toHaveCount(0);
+  });
+});
+
+test.describe('designer skills', () => {
+  test('the skill rows pick tags, consumer groups and software; "保存" hands back keyword records', async ({ page, sim }) => {
+    await sim.advert([]);
+    await asPublisher(page);
+    const result = openForResult(page, '/main/discover/publishDesc', { type: 1, inclinationDesign: { description: '擅长童装印花', designStyle: [{ kwId: 49901, keywordName: '格纹' }] } });
+    const p = page.locator('[data-route="/main/discover/publishDesc"][data-top="true"]');
+    await expect(p.getByTestId('desc-designStyle')).toContainText('格纹');
+    await p.getByTestId('desc-designStyle').click();
+    const tags = page.getByTestId('tag-classify-sheet');
+    await expect(tags.getByRole('checkbox', { name: '格纹' })).toHaveAttribute('aria-checked', 'true');
+    await tags.getByRole('checkbox', { name: '碎花' }).click();
+    // The end of the list brings the next page.
+    await tags.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(tags.getByRole('checkbox', { name: '水彩' })).toBeVisible();
+    await shot(page, 'skill-tags.png');
+    await page.getByRole('button', { name: '保存' }).last().click();
+    await expect(p.getByTestId('desc-designStyle')).toContainText('格纹,碎花');
+    expect((await sim.requests()).filter((r) => r.path.endsWith('custom/t-tags/GetByClassifyPage')).map((r) => r.body)).toContainEqual({ classify: 499, pageIndex: 1, pageSize: 10, isBatch: true });
+
+    await p.getByTestId('desc-consumeGroup').click();
+    const groups = page.getByTestId('consumer-sheet');
+    await groups.getByRole('checkbox', { name: '青年' }).click();
+    await groups.getByRole('checkbox', { name: '儿童' }).click();
+    await groups.getByRole('radio', { name: '女性' }).click();
+    await shot(page, 'skill-consumers.png');
+    await page.getByRole('button', { name: '保存' }).last().click();
+    await expect(p.getByTestId('desc-consumeGroup')).toContainText('儿童,青年');
+
+    await p.getByTestId('desc-masterSoftware').click();
+    await page.getByTestId('master_software-sheet').getByRole('checkbox', { name: 'Procreate' }).click();
+    await page.getByRole('button', { name: '保存' }).last().click();
+    await p.getByRole('button', { name: '保存' }).click();
+    expect(await result).toEqual({
+      inclinationDesign: {
+        description: '擅长童装印花',
+        designStyle: [
+          { kwId: 49901, keywordName: '格纹' },
+          { kwId: 49900, keywordName: '碎花' },
+        ],
+        consumeGroup: [
+          { kwId: 102, keywordName: '儿童' },
+          { kwId: 104, keywordName: '青年' },
+        ],
+        masterSoftware: [{ kwId: 204, keywordName: 'Procreate' }],
+      },
+      str: '擅长童装印花\n设计风格:格纹,碎花\n消费人群:儿童,青年\n掌握软件:Procreate\n',
+    });
+  });
+});

@@ -1,0 +1,114 @@
+import { HALL_DESIGNER_PHONE, SIM_PASSWORD } from '../simulator/seed/needHall.mjs';
+import { EDIT_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
+import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { current, openRoute, shot } from './appRoutes';
+import { expectSmoothScroll } from './frames';
+
+const shell = '[data-route="/main"][data-top="true"]';
+
+
+test.describe('one-to-one task lists', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('my one-to-one tasks: tabs, the task-mode filter, the search and a card', async ({ page, sim }) => {
+    await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+    await page.goto('/');
+    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await openRoute(page, '/main/discover/manage1to1SelfListPage');
+    const p = page.locator('[data-route="/main/discover/manage1to1SelfListPage"][data-top="true"]');
+    await expect(p.getByText('我的一对一任务')).toBeVisible();
+    const cards = p.getByTestId('one-to-one-task-card');
+    await expect(cards.first()).toBeVisible();
+    await expect(cards).toHaveCount(10);
+    await expect(cards.first().getByTestId('unread-badge')).toHaveText('+12');
+    await shot(page, 'task-lists-self.png');
+    const bodies = async () => (await sim.requests({ path: 'need-service/task/myPublishTask' })).map((r) => r.body);
+    expect(await bodies()).toContainEqual({ page: 1, size: 10, taskType: 2 });
+
+    await p.getByRole('button', { name: '筛选' }).click();
+    await page.getByTestId('task-mode-filter').getByRole('radio', { name: '定金模式' }).click();
+    await expect(p.getByRole('button', { name: '筛选' }).locator('img')).toHaveAttribute('data-filtered', 'true');
+    await expect.poll(bodies).toContainEqual({ page: 1, size: 10, taskType: 2, taskMode: 2 });
+
+    await p.getByText('余额不足', { exact: true }).first().click();
+    await expect.poll(bodies).toContainEqual({ page: 1, size: 10, taskType: 2, status: -1, taskMode: 2 });
+    await expect(p.getByRole('tabpanel', { name: '余额不足' }).getByTestId('one-to-one-task-card').first()).toContainText('余额不足');
+
+    await p.getByRole('button', { name: '搜索' }).click();
+    await expect.poll(() => current(page)).toBe('/main/home/search');
+    await page.goBack();
+    await p.getByRole('tabpanel', { name: '余额不足' }).getByTestId('one-to-one-task-card').first().click();
+    await expect.poll(() => current(page)).toBe('/main/taskDetails');
+  });
+
+  test('tasks inviting me: five tabs and the contribution filter', async ({ page, sim }) => {
+    await seedStorage(page, { agreement: true });
+    await page.goto('/');
+    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await openRoute(page, '/main/login');
+    await page.getByRole('button', { name: '账号登录' }).click();
+    await page.getByRole('checkbox', { name: '同意协议' }).click();
+    await page.getByPlaceholder('请输入手机号/用户名').fill(HALL_DESIGNER_PHONE);
+    await page.getByPlaceholder('请输入密码').fill(SIM_PASSWORD);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.locator(shell)).toBeVisible();
+    await openRoute(page, '/main/discover/manage1to1OtherListPage');
+    const p = page.locator('[data-route="/main/discover/manage1to1OtherListPage"][data-top="true"]');
+    await expect(p.getByText('邀请我的一对一任务')).toBeVisible();
+    await expect(p.getByTestId('one-to-one-task-card')).toHaveCount(10);
+    await expect(p.getByTestId('task-card-status').first()).toHaveText('待回复');
+    await shot(page, 'task-lists-invited.png');
+    await p.getByRole('button', { name: '筛选' }).click();
+    await page.getByTestId('contribute-status-filter').getByRole('radio', { name: '已投稿' }).click();
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/task/myOneTask' })).map((r) => r.body)).toContainEqual({ page: 1, size: 10, taskType: 2, contributeStatus: 2 });
+    await expect(p.getByRole('button', { name: '筛选' }).locator('img')).toHaveAttribute('data-filtered', 'true');
+  });
+});
+
+test.describe('long one-to-one lists', () => {
+  test('300 published tasks and 200 received works scroll without long frames @perf', async ({ page, sim }) => {
+    test.setTimeout(240_000);
+    await sim.advert([]);
+    await page.route('**/need-service/task/myPublishTask', async (route) => {
+      const body = route.request().postDataJSON() as { page: number; taskType?: number };
+      if (body.taskType !== 2) return route.fallback();
+      const records = body.page > 30 ? [] : Array.from({ length: 10 }, (_, i) => {
+        const n = (body.page - 1) * 10 + i;
+        return { taskId: String(8000 + n), title: `批量任务 ${n}`, taskMode: 1 + (n % 2), totalBudget: String(500 + n), contributeNum: n % 7, noReadNum: n % 5, acceptArtsNum: n % 3, designerNickName: '一墨', designerHeadImg: '', status: [1, 2, 3, 4, 5, 10, -1][n % 7], contributeEndTime: Date.now() + (n + 1) * 3_600_000 };
+      });
+      await route.fulfill({ json: { code: 1, data: { taskPageDto: { records, total: '300' } } } });
+    });
+    await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+    await page.goto('/');
+    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await openRoute(page, '/main/discover/manage1to1SelfListPage');
+    const list = page.locator('[data-route="/main/discover/manage1to1SelfListPage"][data-top="true"]').getByTestId('one-to-one-task-list');
+    for (let i = 0; i < 60 && (await list.getByText('批量任务 299', { exact: true }).count()) === 0; i++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(60);
+    }
+    await expect(list.getByText('批量任务 299', { exact: true })).toBeAttached();
+    await expectSmoothScroll(list, { maxFrames: 1500 });
+
+    await page.route('**/need-service/taskContribute/list', async (route) => {
+      const body = route.request().postDataJSON() as { page: number };
+      const records = body.page > 20 ? [] : Array.from({ length: 10 }, (_, i) => {
+        const n = (body.page - 1) * 10 + i;
+        return { contributeId: `P${n}`, taskId: String(EDIT_ORDER_ID), artType: 1, artName: `批量作品 ${n}`, coverImg: '', status: 1 + (n % 6), readStatus: n % 2, artPrice: 100 + n };
+      });
+      await route.fulfill({ json: { code: 1, data: { records, total: '200' } } });
+    });
+    await openRoute(page, '/main/taskDetails', { id: String(EDIT_ORDER_ID) });
+    const d = page.locator('[data-route="/main/taskDetails"][data-top="true"]');
+    await d.getByRole('tab', { name: '投稿作品' }).click();
+    const scroll = d.getByTestId('task-detail-scroll');
+    for (let i = 0; i < 60 && (await d.getByTestId('contribution-card').count()) < 200; i++) {
+      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(60);
+    }
+    await expect(d.getByTestId('contribution-card')).toHaveCount(200);
+    await expectSmoothScroll(scroll, { maxFrames: 1500 });
+  });
+});

@@ -1,0 +1,144 @@
+import { fail, ok, okMsg, signedIn } from '../envelope.mjs';
+import { seedContributions } from '../seed/contributions.mjs';
+import { routes as needRoutes } from './needService.mjs';
+
+// Contributing works: the tasks' detail for the contribution pages, the
+// works library (with the works-publishing library of zpWorks in front),
+// folders, hot and custom tags, and the contribution calls. Refused answers
+// and failing uploads come from the generic fault control (/__sim/fault).
+
+const st = (ctx) => (ctx.state.contributions ??= seedContributions());
+const handlerOf = (list, method, path) => list.find(([m, p]) => m === method && p === path)?.[2];
+const hallTaskDetail = handlerOf(needRoutes, 'GET', 'need-service/task/detail');
+const zpLibrary = (ctx) => {
+  // The publishing pages' library answers first; its own works count as plain ones.
+  const list = ctx.state.zpWorks?.library ?? [];
+  return list.map((a) => ({ ...a, artType: a.artType ?? 3, artPrice: a.artPrice ?? a.price }));
+};
+
+function taskDetail(ctx) {
+  const t = st(ctx).tasks.find((x) => x.taskId === String(ctx.query.taskId ?? ''));
+  if (t) return ok({ ...t });
+  return hallTaskDetail ? hallTaskDetail(ctx) : fail(2, '任务不存在');
+}
+
+const absFile = (ctx, f) => (f ? { ...f, url: ctx.absolute(f.url), fileUrl: ctx.absolute(f.fileUrl ?? f.url) } : undefined);
+function workJson(ctx, w) {
+  return {
+    ...w,
+    mainObj: absFile(ctx, w.mainObj),
+    coverObj: absFile(ctx, w.coverObj),
+    transparenObj: absFile(ctx, w.transparenObj),
+    sourceObj: absFile(ctx, w.sourceObj),
+    scenesList: w.scenesList?.map((f) => absFile(ctx, f)),
+    transparenTagList: w.transparenTagList?.map((f) => absFile(ctx, f)),
+    certificateList: w.certificateList?.map((c) => ({ ...c, mainImgObj: absFile(ctx, c.mainImgObj) })),
+  };
+}
+
+const allWorks = (ctx) => [...zpLibrary(ctx), ...st(ctx).library];
+
+function libraryList(ctx) {
+  const d = ctx.body?.data ?? {};
+  const p = d.params ?? {};
+  const size = Math.max(1, Number(d.pageSize) || 10);
+  const num = Math.max(1, Number(d.pageNum) || 1);
+  const text = typeof p.artName === 'string' ? p.artName : '';
+  const list = allWorks(ctx).filter((w) => (p.type === undefined || w.artType === Number(p.type)) && (text === '' || w.name.includes(text)));
+  const rows = list.slice((num - 1) * size, num * size).map((w) => ({
+    name: w.name,
+    coverImg: ctx.absolute(w.coverObj?.url ?? w.mainObj?.url ?? ''),
+    objId: w.objId,
+    artType: w.artType,
+    status: 1,
+    objType: 2,
+    fileSize: w.mainObj?.fileSize ?? 0,
+    updateTime: '2024-06-01 10:00:00',
+  }));
+  return ok({ totalCount: list.length, list: rows });
+}
+
+function libraryInfo(ctx) {
+  const w = allWorks(ctx).find((x) => x.objId === String(ctx.body?.data?.objId ?? ''));
+  return w ? ok(workJson(ctx, w)) : fail(2, '作品不存在');
+}
+
+function byContribution(ctx) {
+  const s = st(ctx);
+  const c = s.contributions.find((x) => x.contributeId === Number(ctx.body?.contributeId));
+  const w = c && s.library.find((x) => x.objId === c.objId);
+  return w ? ok({ ...workJson(ctx, w), status: 3 }) : fail(2, '投稿不存在');
+}
+
+function hotTags(ctx) {
+  const d = ctx.body?.data ?? {};
+  const size = Number(d.size) || 10;
+  return ok((st(ctx).hotTags[Number(d.type)] ?? []).slice(0, size));
+}
+
+function addTag(ctx) {
+  const b = ctx.body ?? {};
+  if (![499, 500, 502].includes(Number(b.classify))) return { code: 500, msg: '标签分类不存在' };
+  const name = typeof b.tagName === 'string' ? b.tagName : '';
+  if (name.trim() === '') return { code: 500, msg: '标签名称不能为空' };
+  if (name.length > 10) return { code: 500, msg: '标签名称过长' };
+  const s = st(ctx);
+  return { ...okMsg(s.nextTag++, '添加成功'), code: 200, totalCount: 0 };
+}
+
+const rootFolders = (ctx) => ok(st(ctx).folders);
+
+function createFolder(ctx) {
+  // The server has unwrapped the signed envelope already.
+  const d = ctx.body ?? {};
+  const name = typeof d.name === 'string' ? d.name : '';
+  if (name.trim() === '') return fail(2, '文件夹名称不能为空');
+  if (d.pid !== 0) return fail(2, '只能在根目录下新建');
+  const s = st(ctx);
+  const folder = { folderId: `F${s.nextFolder++}`, objName: name, pid: '0', folderType: 1 };
+  s.folders.push(folder);
+  return ok(folder.folderId, '创建成功');
+}
+
+const taskOf = (ctx, id) => st(ctx).tasks.find((t) => t.taskId === String(id ?? '')) ?? ctx.state.needHall?.tasks?.find((t) => t.taskId === String(id ?? ''));
+
+function uploadArt(ctx) {
+  const b = ctx.body ?? {};
+  if (!taskOf(ctx, b.taskId)) return fail(2, '任务不存在');
+  if (b.artType !== 1 && b.artType !== 2) return fail(2, '作品类型不正确');
+  if (!b.mainObj || typeof b.mainObj.fileUrl !== 'string') return fail(2, '请上传作品主图');
+  if (typeof b.completeTime !== 'string' || !/^\d+$/.test(b.completeTime)) return fail(2, '创作时间不正确');
+  if (!Number.isInteger(b.artPrice) || b.artPrice < 1) return fail(2, '作品定价只能为正整数');
+  const s = st(ctx);
+  const contributeId = s.nextContribution++;
+  s.submitted.push({ contributeId, body: b });
+  return ok(contributeId, '投稿成功');
+}
+
+function isSettingFolder(ctx) {
+  const w = allWorks(ctx).find((x) => x.artId === String(ctx.body?.artId ?? ''));
+  return ok(Boolean(w?.folderId));
+}
+
+function settingPrice(ctx) {
+  const b = ctx.body ?? {};
+  if (!taskOf(ctx, b.taskId)) return fail(2, '任务不存在');
+  if (!allWorks(ctx).some((x) => x.artId === String(b.artId ?? ''))) return fail(2, '作品不存在');
+  if (!Number.isInteger(b.artPrice) || b.artPrice < 1) return fail(2, '请填写正确的投稿报价');
+  st(ctx).submitted.push({ contributeId: st(ctx).nextContribution++, body: b });
+  return ok(null, '投稿成功');
+}
+
+export const routes = [
+  ['GET', 'need-service/task/detail', taskDetail],
+  ['POST', 'saas-assets/art/queryArtList', signedIn(libraryList)],
+  ['POST', 'saas-assets/art/queryArtInfo', signedIn(libraryInfo)],
+  ['POST', 'saas-assets/art/tagHotList', hotTags],
+  ['POST', 'saas-assets/art/queryRootFolderList', signedIn(rootFolders)],
+  ['POST', 'saas-assets/art/createFolder', signedIn(createFolder)],
+  ['POST', 'vexa-tag/custom/t-tags/AddTag', signedIn(addTag)],
+  ['POST', 'need-service/taskContribute/getByContributeId', signedIn(byContribution)],
+  ['POST', 'need-service/taskContribute/uploadArt', signedIn(uploadArt)],
+  ['POST', 'need-service/taskContribute/isSettingFolder', signedIn(isSettingFolder)],
+  ['POST', 'need-service/taskContribute/settingPrice', signedIn(settingPrice)],
+];

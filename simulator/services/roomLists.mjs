@@ -1,0 +1,197 @@
+import { fail, ok, signedIn } from '../envelope.mjs';
+import { seedRoomLists } from '../seed/roomLists.mjs';
+import { routes as needService } from './needService.mjs';
+import { routes as signUpDesk } from './signUpDesk.mjs';
+import { routes as oneToOneOrders } from './oneToOneOrders.mjs';
+import { routes as selectionRooms } from './selectionRooms.mjs';
+import { routes as contributionRoutes } from './contributions.mjs';
+
+// The seeded selection rooms from both sides: the room detail, registrations
+// (the list, one in full, the read mark), adopted and own contributions, the
+// browse count and the cooperated designers. Requests about rooms this
+// module does not hold go on to the service that answers them otherwise.
+
+const slot = (ctx) => (ctx.state.roomLists ??= seedRoomLists());
+const userIdOf = (ctx) => (ctx.user ? ctx.user.userId.toString() : '');
+
+// Each family below answers its own tasks and hands the rest on; the first
+// answer with code 1 is taken, else the last one.
+const others = [...contributionRoutes, ...selectionRooms, ...needService, ...signUpDesk, ...oneToOneOrders];
+function passOn(method, path) {
+  const handlers = others.filter(([m, p]) => m === method && p === path).map((row) => row[2]);
+  return async (ctx) => {
+    let answer = fail(404, '无此接口');
+    for (const h of handlers) {
+      answer = await h(ctx);
+      if (answer?.code === 1) return answer;
+    }
+    return answer;
+  };
+}
+
+function withImages(ctx, room) {
+  return {
+    ...room,
+    headImg: ctx.absolute(room.headImg),
+    oneselfPublish: room.issuer === userIdOf(ctx) ? 1 : 0,
+    taskFileDtos: room.taskFileDtos.map((f) => ({ ...f, fileUrl: ctx.absolute(f.fileUrl) })),
+  };
+}
+
+function registrationView(ctx, r) {
+  const { userId: _owner, ...rest } = r;
+  return {
+    ...rest,
+    headImageUrl: ctx.absolute(r.headImageUrl),
+    registerCaseDtos: r.registerCaseDtos.map((c) => ({ ...c, cover: c.cover ? ctx.absolute(c.cover) : null })),
+    registerFileDtos: r.registerFileDtos.map((f) => ({ ...f, fileUrl: ctx.absolute(f.fileUrl) })),
+  };
+}
+
+const held = (ctx, taskId) => slot(ctx).rooms.get(String(taskId ?? ''));
+
+const taskDetail = (fallback) => (ctx) => {
+  const room = held(ctx, ctx.query.taskId);
+  return room ? ok(withImages(ctx, room)) : fallback(ctx);
+};
+
+const registerList = (fallback) => (ctx) => {
+  const b = ctx.body ?? {};
+  if (!held(ctx, b.taskId)) return fallback(ctx);
+  const all = slot(ctx).registrations.get(String(b.taskId)).filter((r) => b.status === undefined || b.status === null || r.status === b.status);
+  const page = Math.max(1, Number(b.page) || 1);
+  const size = Math.max(1, Number(b.size) || 10);
+  return ok({ records: all.slice((page - 1) * size, page * size).map((r) => registrationView(ctx, r)), total: String(all.length), size: String(size), current: String(page), pages: String(Math.ceil(all.length / size)) });
+};
+
+const registerDetail = (fallback) => (ctx) => {
+  const b = ctx.body ?? {};
+  if (!held(ctx, b.taskId)) return fallback(ctx);
+  const regs = slot(ctx).registrations.get(String(b.taskId));
+  // The owner names the registration; a designer reads their own. A sign-up sent through the form is held elsewhere.
+  const r = b.registerId ? regs.find((x) => x.registerId === String(b.registerId)) : regs.find((x) => x.userId === userIdOf(ctx));
+  if (!r && !b.registerId) return fallback(ctx);
+  return ok(r ? registrationView(ctx, r) : null);
+};
+
+function markRead(ctx) {
+  const b = ctx.body ?? {};
+  const regs = slot(ctx).registrations.get(String(b.taskId ?? '')) ?? [];
+  for (const r of regs) if (b.registerId === undefined || r.registerId === String(b.registerId)) r.readStatus = 1;
+  slot(ctx).reads.push({ taskId: b.taskId, registerId: b.registerId });
+  return ok(null);
+}
+
+const contributions = (fallback, ownOnly) => (ctx) => {
+  const b = ctx.body ?? {};
+  if (!held(ctx, b.taskId)) return fallback(ctx);
+  const all = slot(ctx).works.get(String(b.taskId)).filter((w) => (ownOnly ? w.userId === userIdOf(ctx) : b.status === undefined || w.status === b.status));
+  const page = Math.max(1, Number(b.page) || 1);
+  const size = Math.max(1, Number(b.size) || 10);
+  const records = all.slice((page - 1) * size, page * size).map(({ userId: _u, ...w }) => ({ ...w, coverImg: ctx.absolute(w.coverImg) }));
+  return ok({ records, total: String(all.length), size: String(size), current: String(page) });
+};
+
+function browse(ctx) {
+  const room = held(ctx, ctx.body?.taskId);
+  if (room) room.notInnerViewNum += 1;
+  return ok(null);
+}
+
+function cooperation(ctx) {
+  return ok(slot(ctx).cooperations.map((c) => ({ ...c, headImg: ctx.absolute(c.headImg) })));
+}
+
+/** A chat partner who is a designer: the seeded designers chat as E3…; anyone else is not one. */
+function designerByEmployee(ctx) {
+  const id = String(ctx.params.employeeId ?? '');
+  if (!/^E3\d+$/.test(id)) return fail(0, '该用户不是设计师');
+  return ok({ designerId: `18345678901230${id.slice(1)}`, receiveStatus: id.endsWith('1') ? 2 : 1 });
+}
+
+const epoch = (text) => new Date(text.replace(' ', 'T')).getTime();
+const pageOf = (list, b) => {
+  const page = Math.max(1, Number(b.page) || 1);
+  const size = Math.max(1, Number(b.size) || 10);
+  return { records: list.slice((page - 1) * size, page * size), total: String(list.length), size: String(size), current: String(page), pages: String(Math.ceil(list.length / size)) };
+};
+const titled = (b) => (r) => !b.title || r.title.includes(String(b.title));
+const approvedOf = (ctx, r) => slot(ctx).registrations.get(r.taskId).filter((x) => x.status === 2);
+
+/** The user's own rooms: newest first, with the pictures of their approved registrants. */
+function myPublishTask(ctx) {
+  const b = ctx.body ?? {};
+  const own = [...slot(ctx).rooms.values()].filter((r) => r.issuer === userIdOf(ctx) && (b.taskType === undefined || b.taskType === 1));
+  const list = own.filter((r) => b.status === undefined || r.status === b.status).filter(titled(b)).reverse();
+  const page = pageOf(list, b);
+  const records = page.records.map((r) => ({
+    taskId: r.taskId, title: r.title, totalBudget: r.totalBudget, status: r.status, taskType: 1, type: r.type,
+    notInnerViewNum: r.notInnerViewNum, auditArtsNum: r.auditArtsNum, acceptArtsNum: r.acceptArtsNum, acceptRate: r.acceptRate,
+    passRegisterCount: approvedOf(ctx, r).length + 3, noReadNum: r.noReadNum, noReadRegisterNum: r.noReadRegisterNum,
+    registerHeadImgs: Array.from({ length: 7 }, (_, i) => ctx.absolute(`/sim-assets/works-${String((i % 12) + 1).padStart(2, '0')}.png`)).slice(0, (Number(r.taskId) % 8)),
+    contributeEndTime: epoch(r.contributeEndTime), workNum: r.workNum, minBudget: r.minBudget, maxBudget: r.maxBudget, orgCode: r.orgCode,
+  }));
+  return ok({ contributeNum: own.length * 4, acceptRate: '12%', taskPageDto: { ...page, records } });
+}
+
+function employerOf(ctx, rooms, certifyType) {
+  return { companyName: certifyType === 2 ? '栎图坊面料馆' : '', certification: true, certifyType, totalConsume: '12800.50', better: 0, innerAccount: false, taskNum: rooms.length, taskContributeNum: rooms.reduce((n, r) => n + r.auditArtsNum, 0), acceptRate: '18%', headImg: ctx.absolute('/sim-assets/works-03.png') };
+}
+
+function myEmployerInfo(ctx) {
+  const own = [...slot(ctx).rooms.values()].filter((r) => r.issuer === userIdOf(ctx));
+  return ok({ ...employerOf(ctx, own, 1), headImg: null });
+}
+
+function statistics(ctx) {
+  const b = ctx.body ?? {};
+  const rooms = [...slot(ctx).rooms.values()].filter((r) => r.orgCode === b.publisherOrgCode);
+  return rooms.length ? ok(employerOf(ctx, rooms, 2)) : ok({ certification: false, certifyType: 1, taskNum: 0 });
+}
+
+/** A publisher's rooms; rooms under review or rejected are not listed. */
+const publisherSearch = (fallback) => (ctx) => {
+  const b = ctx.body ?? {};
+  const mine = [...slot(ctx).rooms.values()].filter((r) => r.orgCode === b.publisherOrgCode);
+  if (!b.publisherOrgCode || !mine.length) return fallback(ctx);
+  const list = mine.filter((r) => ![1, 3, -1].includes(r.status)).filter(titled(b));
+  const page = pageOf(list, b);
+  return ok({ ...page, records: page.records.map((r) => ({
+    taskId: r.taskId, taskType: 1, title: r.title, description: r.description, totalBudget: r.totalBudget, status: r.status, type: r.type,
+    contributeEndTime: r.contributeEndTime, selectEndTime: r.selectEndTime, passRegisterCount: r.passRegisterCount, headImg: ctx.absolute(r.headImg),
+    certification: r.certification, certifyType: r.certifyType, oneselfPublish: r.issuer === userIdOf(ctx) ? 1 : 0, orgCode: r.orgCode, currentFBalance: String(r.currentFBalance),
+  })) });
+};
+
+function myRegisterTask(ctx) {
+  const b = ctx.body ?? {};
+  const user = userIdOf(ctx);
+  const list = [];
+  for (const r of slot(ctx).rooms.values()) {
+    const reg = slot(ctx).registrations.get(r.taskId).find((x) => x.userId === user);
+    if (!reg) continue;
+    const contributeStatus = reg.status === 2 ? r.contributeStatus : undefined;
+    if (b.status !== undefined && r.status !== b.status) continue;
+    if (b.registerStatus !== undefined && reg.status !== b.registerStatus) continue;
+    if (b.contributeStatus !== undefined && contributeStatus !== b.contributeStatus) continue;
+    list.push({ taskId: r.taskId, title: r.title, headImg: ctx.absolute(r.headImg), certification: r.certification, certifyType: r.certifyType, type: r.type, taskType: 1, status: r.status, contributeEndTime: r.contributeEndTime, totalBudget: r.totalBudget, registerStatus: reg.status, contributeStatus, registerTime: reg.registerTime, notInnerViewNum: r.notInnerViewNum, acceptRate: r.acceptRate });
+  }
+  return ok({ pendContributeNum: 2, acceptedNum: 1, taskDtoIPage: pageOf(list.filter(titled(b)), b) });
+}
+
+export const routes = [
+  ['POST', 'need-service/task/myPublishTask', signedIn(myPublishTask)],
+  ['POST', 'need-service/task/getMyEmpInfo', signedIn(myEmployerInfo)],
+  ['POST', 'need-service/task/taskStatistics', statistics],
+  ['POST', 'need-service/task/search', publisherSearch(passOn('POST', 'need-service/task/search'))],
+  ['POST', 'need-service/task/myRegisterTask', signedIn(myRegisterTask)],
+  ['GET', 'need-service/task/detail', taskDetail(passOn('GET', 'need-service/task/detail'))],
+  ['POST', 'need-service/taskRegister/registerList', signedIn(registerList(passOn('POST', 'need-service/taskRegister/registerList')))],
+  ['POST', 'need-service/taskRegister/registerDetail', signedIn(registerDetail(passOn('POST', 'need-service/taskRegister/registerDetail')))],
+  ['POST', 'need-service/taskRegister/read', signedIn(markRead)],
+  ['POST', 'need-service/taskBrowse/add', browse],
+  ['POST', 'need-service/taskContribute/list', signedIn(contributions(passOn('POST', 'need-service/taskContribute/list'), false))],
+  ['POST', 'need-service/taskContribute/myContributeList', signedIn(contributions(passOn('POST', 'need-service/taskContribute/myContributeList'), true))],
+  ['POST', 'need-service/task/myCooperation', signedIn(cooperation)],
+  ['POST', 'designer/designerInfo/getByEmployeeId/:employeeId', signedIn(designerByEmployee)],
+];

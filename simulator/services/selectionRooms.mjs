@@ -1,0 +1,237 @@
+import { fail, ok, signedIn } from '../envelope.mjs';
+import { dateTimeText } from '../seed/needHall.mjs';
+import { ROOM_ID_BASE, seedSelectionRooms } from '../seed/selectionRooms.mjs';
+import { routes as contributionRoutes } from './contributions.mjs';
+import { routes as needServiceRoutes } from './needService.mjs';
+import { routes as oneToOneRoutes } from './oneToOneOrders.mjs';
+import { routes as signUpDeskRoutes } from './signUpDesk.mjs';
+
+// The owner's selection rooms on "need-service/task/": publish, update, the
+// last task's attributes, the settings and the price raise after a top-up.
+// Rooms not kept here (the hall's tasks, one-to-one orders) go on to the
+// handlers of their own families.
+
+const handlerOf = (list, method, path) => list.find(([m, p]) => m === method && p === path)?.[2];
+// The contribution pages' tasks, which hand the hall's on in turn.
+const hallDetail = handlerOf(contributionRoutes, 'GET', 'need-service/task/detail') ?? handlerOf(needServiceRoutes, 'GET', 'need-service/task/detail');
+const orderSetting = handlerOf(oneToOneRoutes, 'POST', 'need-service/task/taskSetting');
+const orderDelete = handlerOf(oneToOneRoutes, 'POST', 'need-service/task/delete');
+const otherContributions = handlerOf(oneToOneRoutes, 'POST', 'need-service/taskContribute/list');
+const otherRead = handlerOf(oneToOneRoutes, 'POST', 'need-service/taskContribute/artRead');
+const deskRegistration = handlerOf(signUpDeskRoutes, 'POST', 'need-service/taskRegister/registerDetail');
+const hallRegistrants = handlerOf(needServiceRoutes, 'POST', 'need-service/taskRegister/registerList');
+
+const store = (ctx) => (ctx.state.selectionRooms ??= seedSelectionRooms());
+const roomOf = (ctx, id) => store(ctx).rooms.get(String(id ?? ''));
+const walletOf = (ctx) => {
+  const key = ctx.user.userId.toString();
+  if (!ctx.state.wallets.has(key)) ctx.state.wallets.set(key, { coinBalance: 0, fBalance: 0 });
+  return ctx.state.wallets.get(key);
+};
+/** What the room holds in escrow: the highest budget for every work. */
+const escrowOf = (r) => (Number(r.maxBudget) || 0) * (Number(r.workNum) || 0);
+const money = (n) => (Math.round(n * 100) / 100).toFixed(2);
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+function detailOf(ctx, r) {
+  const total = `${r.minBudget * r.workNum}-${r.maxBudget * r.workNum}`;
+  return {
+    ...r,
+    taskType: 1,
+    totalBudget: total,
+    registerCount: String(r.registerNum ?? 0),
+    oneselfPublish: ctx.user && r.issuer === ctx.user.userId.toString() ? 1 : 0,
+    oneselfRegister: 0,
+    issuerName: '栎图坊用户',
+    headImg: ctx.absolute('/sim-assets/avatar.png'),
+    picUrl: r.taskFileDtos?.[0] ? ctx.absolute(r.taskFileDtos[0].fileUrl) : undefined,
+    currentFBalance: ctx.user ? walletOf(ctx).fBalance : 0,
+    taskFileDtos: (r.taskFileDtos ?? []).map((f) => ({ ...f, taskId: r.taskId, fileUrl: f.fileUrl.startsWith('http') ? f.fileUrl : ctx.absolute(f.fileUrl) })),
+    companyName: '栎图坊示例服饰有限公司',
+    certification: true,
+  };
+}
+
+function detail(ctx) {
+  const r = roomOf(ctx, ctx.query.taskId);
+  if (!r) return hallDetail(ctx);
+  return ok(detailOf(ctx, r));
+}
+
+/** The checks the service makes on a room body; the message of the first that fails. */
+function refusal(b) {
+  if (typeof b.title !== 'string' || b.title.trim() === '') return '请输入选稿任务名称';
+  if (!DATE_TIME.test(String(b.contributeEndTime)) || !DATE_TIME.test(String(b.selectEndTime))) return '时间格式错误';
+  if (!(Number.isInteger(b.workNum) && b.workNum > 0)) return '请填写预计采纳数量';
+  if (!(b.minBudget >= 50 && b.maxBudget > b.minBudget && b.maxBudget <= 999999)) return '预算不正确';
+  if (!Array.isArray(b.taskFileDtos) || b.taskFileDtos.length === 0) return '设计参考请至少选择一个上传';
+  return null;
+}
+
+function roomFromBody(b, base) {
+  return {
+    ...base,
+    title: b.title,
+    market: b.market,
+    contributeEndTime: b.contributeEndTime,
+    selectEndTime: b.selectEndTime,
+    visibleRange: b.visibleRange,
+    workNum: b.workNum,
+    minBudget: b.minBudget,
+    maxBudget: b.maxBudget,
+    artType: b.artType,
+    taskDescriptionDto: b.taskDescriptionDto ?? {},
+    taskFileDtos: (b.taskFileDtos ?? []).map((f, i) => ({ taskFileId: `${base.taskId}${i}`, name: f.name, fileUrl: f.fileUrl, fileFormat: f.fileFormat, fileSize: Number(f.fileSize) || 0, type: f.type })),
+    taskIndustryDtos: b.taskIndustryDtos ?? [],
+    taskMarketDtos: b.taskMarketDtos ?? [],
+  };
+}
+
+/** A room the balance does not cover waits with status -1. */
+const statusFor = (ctx, room) => (walletOf(ctx).fBalance >= escrowOf(room) ? 1 : -1);
+
+function publish(ctx) {
+  const b = ctx.body ?? {};
+  const why = refusal(b);
+  if (why) return fail(0, why);
+  const s = store(ctx);
+  const taskId = String(ROOM_ID_BASE + BigInt(s.nextSeq++));
+  const now = dateTimeText(Date.now());
+  const room = roomFromBody(b, { taskId, issuer: ctx.user.userId.toString(), publishTime: now, createTime: now, taskCode: `XG${taskId.slice(-6)}`, registerNum: 0, openAccept: 0 });
+  room.status = statusFor(ctx, room);
+  s.rooms.set(taskId, room);
+  s.lastTaskInfo = { artType: b.artType, market: b.market, taskIndustryDtos: b.taskIndustryDtos ?? [], taskMarketDtos: b.taskMarketDtos ?? [] };
+  return ok({ taskId, status: room.status });
+}
+
+function update(ctx) {
+  const b = ctx.body ?? {};
+  const old = roomOf(ctx, b.taskId);
+  if (!old) return fail(0, '任务不存在');
+  const why = refusal(b);
+  if (why) return fail(0, why);
+  const room = roomFromBody(b, old);
+  room.status = statusFor(ctx, room);
+  store(ctx).rooms.set(old.taskId, room);
+  return ok({ taskId: old.taskId, status: room.status });
+}
+
+function lastTaskInfo(ctx) {
+  return ok(store(ctx).lastTaskInfo);
+}
+
+/** The price paid in after a top-up: the room leaves "余额不足" for review. */
+function updateTask(ctx) {
+  const r = roomOf(ctx, ctx.body?.taskId);
+  if (!r) return fail(0, '任务不存在');
+  if (!(Number(ctx.body?.price) > 0)) return fail(0, '金额不正确');
+  if (r.status === -1) r.status = 1;
+  return ok(null);
+}
+
+/**
+ * Pause, reopen, extend and raise. A raise or a reopening the balance does
+ * not cover answers status -1 with the balance and the difference.
+ */
+function taskSetting(ctx) {
+  const b = ctx.body ?? {};
+  const r = roomOf(ctx, b.taskId);
+  if (!r) return orderSetting(ctx);
+  const next = { ...r };
+  if (b.addPriceFlag === true) {
+    if (b.workNum > 0) next.workNum = b.workNum;
+    if (b.minBudget > 0) next.minBudget = b.minBudget;
+    if (b.maxBudget > 0) next.maxBudget = b.maxBudget;
+  }
+  const reopening = b.auditStatus === 1 && r.status === 4;
+  const extra = b.addPriceFlag === true ? escrowOf(next) - escrowOf(r) : reopening ? escrowOf(r) : 0;
+  const balance = walletOf(ctx).fBalance;
+  if (extra > balance) return ok({ status: -1, balance: money(balance), difference: money(extra - balance) });
+  if (b.contributeEndTime !== undefined) {
+    if (!DATE_TIME.test(String(b.contributeEndTime)) || !DATE_TIME.test(String(b.selectEndTime))) return fail(0, '时间格式错误');
+    if (b.auditStatus === 2 && String(b.contributeEndTime) <= r.contributeEndTime) return fail(2, '延时投稿截止时间必须大于原来设置的投稿截止时间');
+    next.contributeEndTime = b.contributeEndTime;
+    next.selectEndTime = b.selectEndTime;
+  }
+  if (b.auditStatus === 0 && r.status === 2) next.status = 4;
+  if ((b.auditStatus === 1 && r.status === 4) || (b.auditStatus === 2 && r.status === 5)) next.status = 2;
+  next.openAccept = b.openAccept === 1 ? 1 : 0;
+  store(ctx).rooms.set(r.taskId, next);
+  return ok({ status: next.status, taskId: r.taskId });
+}
+
+function remove(ctx) {
+  const r = roomOf(ctx, ctx.body?.taskId);
+  if (!r) return orderDelete(ctx);
+  if (![1, 3, -1].includes(r.status)) return fail(2, '当前任务不能删除');
+  store(ctx).rooms.delete(r.taskId);
+  return ok(null);
+}
+
+const pageOf = (all, b) => {
+  const page = Math.max(1, Number(b.page) || 1);
+  const size = Math.max(1, Number(b.size) || 10);
+  return { page, size, records: all.slice((page - 1) * size, page * size), total: String(all.length) };
+};
+
+/** The works a room received, by status or unread. */
+function contributions(ctx, user) {
+  const b = ctx.body ?? {};
+  const works = store(ctx).works.get(String(b.taskId ?? ''));
+  if (!works) return otherContributions(ctx, user);
+  const all = works.filter((w) => (b.status === undefined || w.status === b.status) && (b.readStatus === undefined || w.readStatus === b.readStatus));
+  const p = pageOf(all, b);
+  return ok({ records: p.records.map((w) => ({ ...w, coverImg: ctx.absolute(w.coverImg), designerHeadImg: ctx.absolute(w.designerHeadImg) })), total: p.total, size: String(p.size), current: String(p.page) });
+}
+
+function readWork(ctx, user) {
+  const id = String(ctx.body?.contributeId ?? '');
+  for (const list of store(ctx).works.values()) {
+    const w = list.find((x) => x.contributeId === id);
+    if (w) {
+      w.readStatus = 1;
+      return ok(null);
+    }
+  }
+  return otherRead(ctx, user);
+}
+
+const registrantView = (ctx, r) => ({
+  ...r,
+  headImageUrl: ctx.absolute(r.headImageUrl),
+  registerCaseDtos: r.registerCaseDtos.map((c) => ({ ...c, cover: ctx.absolute(c.cover) })),
+  registerFileDtos: r.registerFileDtos.map((f) => ({ ...f, fileUrl: ctx.absolute(f.fileUrl) })),
+});
+
+function registrants(ctx, user) {
+  const b = ctx.body ?? {};
+  const list = store(ctx).registrants.get(String(b.taskId ?? ''));
+  if (!list) return hallRegistrants(ctx, user);
+  const p = pageOf(list.filter((r) => b.status === undefined || r.status === b.status), b);
+  return ok({ records: p.records.map((r) => registrantView(ctx, r)), total: p.total, size: String(p.size), current: String(p.page) });
+}
+
+/** The owner reads one registration of an own room in full. */
+function registration(ctx, user) {
+  const b = ctx.body ?? {};
+  const list = store(ctx).registrants.get(String(b.taskId ?? ''));
+  const r = list?.find((x) => x.registerId === String(b.registerId ?? ''));
+  if (!r) return deskRegistration(ctx, user);
+  return ok(registrantView(ctx, r));
+}
+
+export const routes = [
+  ['GET', 'need-service/task/detail', detail],
+  ['POST', 'need-service/task/publish', signedIn(publish)],
+  ['POST', 'need-service/task/update', signedIn(update)],
+  ['POST', 'need-service/task/lastTaskInfo', signedIn(lastTaskInfo)],
+  ['POST', 'need-service/task/updateTask', signedIn(updateTask)],
+  ['POST', 'need-service/task/taskSetting', signedIn(taskSetting)],
+  ['POST', 'need-service/task/delete', signedIn(remove)],
+  ['POST', 'need-service/taskBrowse/add', () => ok(null)],
+  ['POST', 'need-service/taskContribute/list', signedIn(contributions)],
+  ['POST', 'need-service/taskContribute/artRead', signedIn(readWork)],
+  ['POST', 'need-service/taskContribute/updateBrowse', signedIn(() => ok(null))],
+  ['POST', 'need-service/taskRegister/registerList', signedIn(registrants)],
+  ['POST', 'need-service/taskRegister/registerDetail', signedIn(registration)],
+];

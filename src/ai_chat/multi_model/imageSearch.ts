@@ -1,0 +1,54 @@
+import type { ImageSearchHit } from '@/home';
+
+/** One picture search as the pickers ask for it; equal fields are the same search. */
+export interface ImageSearchQuery {
+  searchImage?: string;
+  /** Absent when nothing was typed. */
+  searchText?: string;
+  classify: readonly number[];
+  page: number;
+  pageSize: number;
+}
+
+/** A query with empty words carries no searchText at all. */
+export function imageSearchQuery(q: { searchImage?: string | null; words?: string | null; classify: readonly number[]; page: number; pageSize: number }): ImageSearchQuery {
+  const out: ImageSearchQuery = { classify: [...q.classify], page: q.page, pageSize: q.pageSize };
+  if (q.searchImage) out.searchImage = q.searchImage;
+  if (q.words && q.words !== '') out.searchText = q.words;
+  return out;
+}
+
+const keyOf = (q: ImageSearchQuery) => JSON.stringify([q.searchImage ?? null, q.searchText ?? null, [...q.classify], q.page, q.pageSize]);
+
+type Search = (q: ImageSearchQuery) => Promise<ImageSearchHit[]>;
+
+// The home search service loads with the first search.
+const defaultSearch: Search = async (q) => {
+  const { HomeApiService } = await import('@/home');
+  return new HomeApiService().imageSearch({ page: q.page, searchText: q.searchText, classify: q.classify, pageSize: q.pageSize, searchImage: q.searchImage });
+};
+
+/**
+ * The hits of each distinct query, searched once: a picker asking again with
+ * an equal query gets the same answer. A failed search is an empty list.
+ */
+export class ImageSearchNotifier {
+  private readonly results = new Map<string, Promise<ImageSearchHit[]>>();
+
+  constructor(private readonly search: Search = defaultSearch) {}
+
+  hits(q: ImageSearchQuery): Promise<ImageSearchHit[]> {
+    const key = keyOf(q);
+    let r = this.results.get(key);
+    if (!r) {
+      r = this.search(q).catch(() => []);
+      this.results.set(key, r);
+    }
+    return r;
+  }
+
+  /** Drops every kept answer (a picker that closed). */
+  reset(): void {
+    this.results.clear();
+  }
+}

@@ -1,0 +1,208 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { ImagePickUploader } from '@/media';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { openProductPicker } from '../product_picker/openProductPicker';
+import { pictureAddress } from '../shared/AiPicture';
+import '@/ui_kit/theme/kit.css';
+
+const PRIMARY = '#2858F8';
+const UPLOAD_ICON = 'assets/images/ai_design_upload_icon.webp';
+const DELETE_ICON = 'assets/images/icon_grid_del.png';
+
+/** Uploading and taking a product need a signed-in user; others go to the login page. */
+function signedIn(action: () => void): void {
+  if (!SessionManager.isLoggedIn()) {
+    void SessionManager.goToLogin();
+    return;
+  }
+  action();
+}
+
+function useAlive() {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return alive;
+}
+
+const Chevron = () => (
+  <svg aria-hidden width={w(10)} height={w(10)} viewBox="0 0 10 10" style={{ marginLeft: w(2) }}>
+    <path d="M3 1.5 6.5 5 3 8.5" fill="none" stroke="currentColor" strokeWidth="1.3" />
+  </svg>
+);
+
+export interface ImageUploadFieldProps {
+  value?: string;
+  onChange: (address: string | undefined) => void;
+  label?: string;
+  required?: boolean;
+  /** The product sheet's link after "或选择". */
+  pickLabel?: string;
+  /** Replaces the product sheet's own handling (a form that keeps the whole product). */
+  onPick?: () => void;
+}
+
+/** The one picture of a tool form: upload, delete, view, or a product's picture. */
+export const ImageUploadField = observer(function ImageUploadField({ value, onChange, label = '图片', required = true, pickLabel = '产品图', onPick }: ImageUploadFieldProps) {
+  const [picture, setPicture] = useState<string | undefined>(value);
+  const alive = useAlive();
+  useEffect(() => setPicture(value), [value]);
+  const change = (next: string | undefined) => {
+    if (alive.current) setPicture(next);
+    onChange(next);
+  };
+  const upload = () => signedIn(() => void new ImagePickUploader().pickOneImage((address) => change(address)));
+  const pickProduct = () =>
+    signedIn(() => {
+      if (onPick) return onPick();
+      void openProductPicker().then((p) => {
+        if (p) change(p.imageUrl);
+      });
+    });
+  const view = () => {
+    if (picture) void navigator.openRoute(RouteNames.imageDetailPage, { path: [picture], isShowAICopyrightNotice: true });
+  };
+  return (
+    <div data-testid="image-upload-field" style={{ padding: w(15) }}>
+      <div style={{ fontSize: sp(15), fontWeight: 600, color: '#333649', marginBottom: w(10) }}>
+        {required && <span style={{ color: '#FD524E' }}>*</span>}
+        {label}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(10) }}>
+        <div style={{ position: 'relative', width: w(80), height: w(80), borderRadius: w(10), background: '#F6F7FA', overflow: 'hidden', flex: 'none' }}>
+          {picture ? (
+            <>
+              <button type="button" className="kit-btn" aria-label="查看图片" onClick={view} style={{ width: '100%', height: '100%' }}>
+                <img src={picture} alt="" data-testid="upload-picture" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+              </button>
+              <button type="button" className="kit-btn" aria-label="删除图片" onClick={() => change(undefined)} style={{ position: 'absolute', top: 0, right: 0, width: w(20), height: w(20) }}>
+                <img src={assetUrl(DELETE_ICON)} alt="" style={{ width: '100%', height: '100%' }} />
+              </button>
+            </>
+          ) : (
+            <button type="button" className="kit-btn" aria-label="上传图片" onClick={upload} style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <img src={assetUrl(UPLOAD_ICON)} alt="" style={{ width: w(26), height: w(22) }} />
+            </button>
+          )}
+        </div>
+        <button type="button" className="kit-btn" onClick={pickProduct} style={{ display: 'inline-flex', alignItems: 'center', fontSize: sp(12), color: '#999999' }}>
+          或选择<span style={{ color: PRIMARY }}>{pickLabel}</span>
+          <span style={{ color: PRIMARY, display: 'inline-flex' }}>
+            <Chevron />
+          </span>
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** The cells of the multi-picture grid: the pictures, then one upload cell while below the maximum. */
+export const multiFieldCells = (count: number, max: number): number => Math.min(count + 1, max);
+
+/** Removes the first entry equal to the address, in place. */
+export function removeFirst(list: string[], address: string): void {
+  const i = list.indexOf(address);
+  if (i >= 0) list.splice(i, 1);
+}
+
+export interface MultiImageUploadFieldProps {
+  /** The host's list; the field changes it in place. */
+  images: string[];
+  onChange: (images: string[]) => void;
+  max?: number;
+  label?: string;
+  note?: string;
+}
+
+/** Up to `max` pictures in a grid of four: upload several at once, or add products' pictures. */
+export function MultiImageUploadField({ images, onChange, max = 10, label = '图片', note = '（最多上传10张）' }: MultiImageUploadFieldProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const alive = useAlive();
+  const changed = () => {
+    if (alive.current) redraw();
+    onChange(images);
+  };
+  const upload = () =>
+    signedIn(() => {
+      const room = max - images.length;
+      if (room <= 0) return;
+      void new ImagePickUploader().pickAndUploadImages(room, (addresses) => {
+        images.push(...addresses.slice(0, max - images.length));
+        changed();
+      });
+    });
+  const addProduct = () =>
+    signedIn(() => {
+      if (images.length >= max) {
+        Toast.showToast(`最多只能上传${max}张`);
+        return;
+      }
+      void openProductPicker().then((p) => {
+        if (!p || !alive.current) return;
+        images.push(p.imageUrl ?? '');
+        changed();
+      });
+    });
+  const cells = multiFieldCells(images.length, max);
+  return (
+    <div data-testid="multi-image-upload-field" style={{ padding: w(15) }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(10) }}>
+        <span style={{ color: '#FD524E', fontSize: sp(15) }}>*</span>
+        <span style={{ fontSize: sp(15), fontWeight: 700, color: '#333649' }}>{label}</span>
+        <span style={{ fontSize: sp(12), color: '#999999' }}>{note}</span>
+        <span style={{ flex: 1 }} />
+        <button type="button" className="kit-btn" onClick={addProduct} style={{ display: 'inline-flex', alignItems: 'center', fontSize: sp(12), color: PRIMARY }}>
+          已有产品
+          <Chevron />
+        </button>
+      </div>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: w(10) }}>
+        {Array.from({ length: cells }, (_, i) =>
+          i < images.length ? (
+            <div key={`${i}-${images[i]}`} data-testid="multi-image-cell" style={{ position: 'relative', aspectRatio: '1' }}>
+              <img
+                src={images[i] ? pictureAddress(images[i]) : undefined}
+                alt=""
+                style={{ position: 'absolute', top: w(6), right: w(6), bottom: 0, left: 0, width: `calc(100% - ${w(6)})`, height: `calc(100% - ${w(6)})`, objectFit: 'cover', borderRadius: w(6), background: '#F6F7FA' }}
+              />
+              <button
+                type="button"
+                className="kit-btn"
+                aria-label="删除图片"
+                onClick={() => {
+                  removeFirst(images, images[i]);
+                  changed();
+                }}
+                style={{ position: 'absolute', top: 0, right: 0, width: w(16), height: w(16) }}
+              >
+                <img src={assetUrl(DELETE_ICON)} alt="" style={{ width: '100%', height: '100%' }} />
+              </button>
+            </div>
+          ) : (
+            <button
+              key="upload"
+              type="button"
+              className="kit-btn"
+              aria-label="上传图片"
+              onClick={upload}
+              style={{ aspectRatio: '1', marginTop: w(6), marginRight: w(6), borderRadius: w(6), background: '#F6F7FA', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(4), fontSize: sp(11), color: '#9DA1AC' }}
+            >
+              <img src={assetUrl(UPLOAD_ICON)} alt="" style={{ width: w(26), height: w(26) }} />
+              上传图片
+            </button>
+          ),
+        )}
+      </div>
+    </div>
+  );
+}

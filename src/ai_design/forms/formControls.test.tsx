@@ -1,0 +1,134 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SessionManager } from '@/app/session/SessionManager';
+import { Toast } from '@/ui_kit/toast/Toast';
+import * as picker from '../product_picker/openProductPicker';
+import { signInForTest } from '../shared/testSession';
+import { ImageUploadField, MultiImageUploadField, multiFieldCells, removeFirst } from './ImageUploadFields';
+import { ModelChannelSubParam } from './ModelChannels';
+import { RegenerateBar } from './RegenerateBar';
+import { chipIndexOf, ToolOptionChips } from './ToolOptionChips';
+import { wholeSeconds } from './VideoDurationPicker';
+
+const group = ModelChannelSubParam.fromJson({ title: '画质', key: 'quality', value: [{ label: '标准', value: 'low' }, { label: '高清', value: 'high' }, { label: '超清', value: 'ultra' }] });
+
+let login: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  signInForTest({});
+  login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  signInForTest(null);
+});
+
+const chips = () => screen.getAllByRole('radio');
+const checked = () => chips().findIndex((c) => c.getAttribute('aria-checked') === 'true');
+
+describe('option chips', () => {
+  it.each([
+    ['high', 1],
+    ['none-such', 0],
+    [undefined, 0],
+  ])('selected value %s marks chip %i', (value, index) => {
+    expect(chipIndexOf(group, value)).toBe(index);
+  });
+
+  it('reports key and value, follows a new host value and ignores disabled chips', () => {
+    const changed = vi.fn();
+    const { rerender } = render(<ToolOptionChips group={group} value="ultra" disabledValues={['ultra', 'high']} onChanged={changed} />);
+    // The disabled selected chip is drawn selected but takes no tap.
+    expect(checked()).toBe(2);
+    fireEvent.click(chips()[2]);
+    fireEvent.click(chips()[1]);
+    expect(changed).not.toHaveBeenCalled();
+    fireEvent.click(chips()[0]);
+    expect(changed).toHaveBeenCalledWith('quality', 'low');
+    expect(checked()).toBe(0);
+    rerender(<ToolOptionChips group={group} value="high" onChanged={changed} />);
+    expect(checked()).toBe(1);
+  });
+});
+
+describe('regenerate bar', () => {
+  it.each([
+    [0, false],
+    [undefined, false],
+    [2, true],
+  ])('points %s shown: %s', (points, shown) => {
+    render(<RegenerateBar points={points} onTap={() => undefined} />);
+    expect(screen.queryByTestId('regenerate-points')?.textContent ?? null).toBe(shown ? '2' : null);
+  });
+
+  it('ignores taps while busy and sends a signed-out user to login', () => {
+    const tap = vi.fn();
+    const { rerender } = render(<RegenerateBar busy points={3} onTap={tap} />);
+    expect(screen.queryByTestId('regenerate-points')).toBeNull();
+    fireEvent.click(screen.getByRole('button'));
+    expect(tap).not.toHaveBeenCalled();
+    rerender(<RegenerateBar points={3} onTap={tap} />);
+    signInForTest(null);
+    fireEvent.click(screen.getByRole('button'));
+    expect(login).toHaveBeenCalledOnce();
+    expect(tap).not.toHaveBeenCalled();
+    signInForTest({});
+    fireEvent.click(screen.getByRole('button'));
+    expect(tap).toHaveBeenCalledOnce();
+  });
+
+  it('video durations are whole seconds, rounded down', () => {
+    expect([wholeSeconds(7.9), wholeSeconds(4), wholeSeconds([12.2, 15])]).toEqual([7, 4, 12]);
+  });
+});
+
+describe('upload fields', () => {
+  it('the single field shows the host picture, deletes without login and takes a product picture', async () => {
+    const changed = vi.fn();
+    vi.spyOn(picker, 'openProductPicker').mockResolvedValue({ productId: '1', imageUrl: 'https://x/p.png' });
+    render(<ImageUploadField value="https://x/a.png" onChange={changed} />);
+    expect(screen.getByTestId('upload-picture').getAttribute('src')).toBe('https://x/a.png');
+    signInForTest(null);
+    fireEvent.click(screen.getByLabelText('删除图片'));
+    expect(changed).toHaveBeenLastCalledWith(undefined);
+    fireEvent.click(screen.getByText('产品图'));
+    expect(login).toHaveBeenCalledOnce();
+    signInForTest({});
+    await act(async () => fireEvent.click(screen.getByText('产品图')));
+    expect(changed).toHaveBeenLastCalledWith('https://x/p.png');
+  });
+
+  it.each([
+    [0, 10, 1],
+    [9, 10, 10],
+    [10, 10, 10],
+  ])('%i pictures of at most %i make %i cells', (count, max, cells) => {
+    expect(multiFieldCells(count, max)).toBe(cells);
+  });
+
+  it('removes only the first of two equal pictures', () => {
+    const list = ['a', 'b', 'a'];
+    removeFirst(list, 'a');
+    expect(list).toEqual(['b', 'a']);
+  });
+
+  it('the multi field refuses an eleventh picture and appends a product picture in place', async () => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    const pick = vi.spyOn(picker, 'openProductPicker').mockResolvedValue({ productId: '1' });
+    const full = Array.from({ length: 10 }, (_, i) => `https://x/${i}.png`);
+    const changed = vi.fn();
+    const { unmount } = render(<MultiImageUploadField images={full} onChange={changed} />);
+    expect(screen.queryByLabelText('上传图片')).toBeNull();
+    fireEvent.click(screen.getByText('已有产品'));
+    expect(toast).toHaveBeenCalledWith('最多只能上传10张');
+    expect(pick).not.toHaveBeenCalled();
+    unmount();
+    const some = ['https://x/1.png'];
+    render(<MultiImageUploadField images={some} onChange={changed} />);
+    await act(async () => fireEvent.click(screen.getByText('已有产品')));
+    expect(some).toEqual(['https://x/1.png', '']);
+    expect(changed).toHaveBeenLastCalledWith(some);
+    expect(screen.getAllByTestId('multi-image-cell')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,36 @@
+import { SessionManager } from '@/app/session/SessionManager';
+import type { PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
+import { fetchProductList, PRODUCT_PAGE_SIZE, type ProductQuery, type ToolProductItem } from './ProductQueryApi';
+
+/**
+ * The three product lists: "picker" (the accessory picker and the accessory
+ * tool page; signed-in users only), "browse" and "search" (the product sheet).
+ */
+export type ProductListKind = 'picker' | 'browse' | 'search';
+
+const DEFAULTS: Record<ProductListKind, Omit<ProductQuery, 'page'>> = {
+  picker: { myProducts: 0, onlyFavorite: 0, public: 1 },
+  browse: { public: 0, type: 1 },
+  search: { type: 1 },
+};
+
+/** A list's query at its start: page 1, no keyword, no search picture. */
+export function productListQuery(kind: ProductListKind): ProductQuery {
+  return { page: 1, ...DEFAULTS[kind] };
+}
+
+/** A full page is the only sign of another one: the service sends no total. */
+export function productPageAnswer(page: number, items: readonly ToolProductItem[]): PageAnswer<ToolProductItem> {
+  const more = items.length === PRODUCT_PAGE_SIZE;
+  return { items, total: more ? Number.MAX_SAFE_INTEGER : (page - 1) * PRODUCT_PAGE_SIZE + items.length };
+}
+
+/**
+ * One page of a list under its query; null for a failed page. The picker
+ * list of a signed-out user is empty and asks nothing.
+ */
+export async function loadProductPage(kind: ProductListKind, query: ProductQuery): Promise<PageAnswer<ToolProductItem> | null> {
+  if (kind === 'picker' && !SessionManager.isLoggedIn()) return { items: [], total: 0 };
+  const r = await fetchProductList(query);
+  return r.ok ? productPageAnswer(query.page, r.data) : null;
+}

@@ -1,0 +1,89 @@
+import type { ApiResponse } from '@/app/http/ApiResponse';
+import type { ApiResult } from '@/app/http/callApi';
+import { asObject, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { sendForEnvelope } from '../shared/aiCall';
+
+export const FAVOURITE_PAGE_SIZE = 10;
+
+/** The query of one page of favourites. */
+export class AiToolPromptParams {
+  constructor(
+    readonly page: number,
+    readonly pageSize: number,
+    readonly promptType: string,
+  ) {}
+
+  toJson(): JsonObject {
+    return { page: this.page, pageSize: this.pageSize, promptType: this.promptType };
+  }
+
+  equals(o: unknown): boolean {
+    return o instanceof AiToolPromptParams && o.page === this.page && o.pageSize === this.pageSize && o.promptType === this.promptType;
+  }
+
+  toString(): string {
+    return `AiToolPromptParams(page: ${this.page}, pageSize: ${this.pageSize}, promptType: ${this.promptType})`;
+  }
+}
+
+function text(o: JsonObject, key: string): string | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new TypeError(`"${key}" should be text`);
+  return v;
+}
+
+/** One favourite prompt. */
+export class AiToolPromptItemModel {
+  constructor(
+    readonly promptId?: string,
+    readonly prompt?: string,
+    readonly promptType?: string,
+    readonly collectTime?: string,
+  ) {}
+
+  static fromJson(o: JsonObject): AiToolPromptItemModel {
+    return new AiToolPromptItemModel(text(o, 'promptId'), text(o, 'prompt'), text(o, 'promptType'), text(o, 'collectTime'));
+  }
+
+  toJson(): JsonObject {
+    const n = (v: string | undefined) => v ?? null;
+    return { promptId: n(this.promptId), prompt: n(this.prompt), promptType: n(this.promptType), collectTime: n(this.collectTime) };
+  }
+
+  equals(o: unknown): boolean {
+    return o instanceof AiToolPromptItemModel && o.constructor === this.constructor && o.promptId === this.promptId && o.prompt === this.prompt && o.promptType === this.promptType && o.collectTime === this.collectTime;
+  }
+
+  toString(): string {
+    return `AiToolPromptItemModel(promptId: ${this.promptId}, prompt: ${this.prompt}, promptType: ${this.promptType}, collectTime: ${this.collectTime})`;
+  }
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The user's favourite prompts on the "ai-chat" service. */
+export class AiToolPromptApi {
+  /** One page: a code other than 1 is an empty page; a broken answer raises "异常: …". */
+  async getPromptList(params: AiToolPromptParams): Promise<AiToolPromptItemModel[]> {
+    try {
+      const r = await sendForEnvelope('POST', '/ai-chat/api/favourite/getPromptList', params.toJson());
+      if (!r.ok) throw new Error(r.message || `请求失败(${r.code})`);
+      const env = r.data;
+      if (env.code !== 1) return [];
+      const list = isJsonObject(env.data) ? env.data.list : undefined;
+      if (!Array.isArray(list)) throw new TypeError('no "list" in the answer');
+      return list.map((x, i) => AiToolPromptItemModel.fromJson(asObject(x, `list[${i}]`)));
+    } catch (err) {
+      throw new Error(`异常: ${errorText(err)}`, { cause: err });
+    }
+  }
+
+  addPrompt(prompt: string, promptType: string): Promise<ApiResult<ApiResponse>> {
+    return sendForEnvelope('POST', 'ai-chat/api/favourite/addPrompt', { promptType, prompt });
+  }
+
+  deletePrompt(promptIds: readonly string[]): Promise<ApiResult<ApiResponse>> {
+    return sendForEnvelope('POST', 'ai-chat/api/favourite/deletePrompt', { promptIds: [...promptIds] });
+  }
+}

@@ -1,0 +1,72 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { isJsonObject } from '@/app/json/JsonReader';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { AiToolPromptApi } from './AiToolPromptApi';
+
+/**
+ * "收藏" / "取消收藏" of a prompt field: what was collected through this
+ * field while it lives, by favourite id.
+ */
+export class FavouriteToggle {
+  collected = new Map<string, string>();
+  busy = false;
+
+  constructor(private readonly api: AiToolPromptApi = new AiToolPromptApi()) {
+    makeObservable<FavouriteToggle, 'keep' | 'drop' | 'setBusy'>(this, { collected: observableShallow, busy: observable, keep: action, drop: action, setBusy: action });
+  }
+
+  /** Whether the trimmed text was collected here. */
+  isCollected(text: string): boolean {
+    return this.idOf(text.trim()) !== undefined;
+  }
+
+  async toggle(text: string, promptType: string): Promise<void> {
+    const prompt = text.trim();
+    if (prompt === '') {
+      Toast.showToast('请输入提示词');
+      return;
+    }
+    if (this.busy) return;
+    this.setBusy(true);
+    const id = this.idOf(prompt);
+    try {
+      if (id !== undefined) {
+        Toast.showStatus('取消收藏中...');
+        const r = await this.api.deletePrompt([id]);
+        if (!r.ok || r.data.code !== 1) return Toast.showToast('操作失败');
+        this.drop(id);
+        Toast.showToast(r.data.message || '操作成功');
+      } else {
+        Toast.showStatus('收藏中...');
+        const r = await this.api.addPrompt(prompt, promptType);
+        if (!r.ok || r.data.code !== 1) return Toast.showToast('操作失败');
+        const data = r.data.data;
+        const newId = isJsonObject(data) && data.id !== undefined && data.id !== null ? String(data.id) : '';
+        this.keep(newId, prompt);
+        Toast.showToast(r.data.message || '操作成功');
+      }
+    } catch (err) {
+      console.warn('favourite toggle failed', err instanceof Error ? err.message : String(err));
+      Toast.showToast('操作失败');
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private idOf(prompt: string): string | undefined {
+    for (const [id, p] of this.collected) if (p === prompt) return id;
+    return undefined;
+  }
+
+  private keep(id: string, prompt: string): void {
+    this.collected.set(id, prompt);
+  }
+
+  private drop(id: string): void {
+    this.collected.delete(id);
+  }
+
+  private setBusy(v: boolean): void {
+    this.busy = v;
+  }
+}

@@ -1,0 +1,142 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { aiHttp } from '../shared/aiCall';
+import { fakeAiClient, type RecordedCall } from '../shared/testClient';
+import { AiToolPromptApi, AiToolPromptItemModel, AiToolPromptParams } from './AiToolPromptApi';
+import { AiToolPromptManageNotifier, AiToolPromptNotifier } from './AiToolPromptNotifiers';
+import { KeyedNotifiers } from './keyedNotifiers';
+
+const LIST = '/ai-chat/api/favourite/getPromptList';
+const DELETE = 'ai-chat/api/favourite/deletePrompt';
+const entries = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ promptId: `f${from + i}`, prompt: `提示词${from + i}`, promptType: 'mix' }));
+const listAnswer = (list: unknown[]) => ({ code: 1, data: { list } });
+const pageOf = (c: RecordedCall) => (c.body as { page: number }).page;
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** Pages of 10, 10 and 3, then empty ones. */
+const sizes = [10, 10, 3];
+const paged = (c: RecordedCall) => listAnswer(entries(sizes[pageOf(c) - 1] ?? 0, (pageOf(c) - 1) * 10));
+
+afterEach(() => {
+  aiHttp.useForTest(null);
+  vi.useRealTimers();
+});
+
+describe('favourite records', () => {
+  it('print, compare and write as the service names them', () => {
+    const p = new AiToolPromptParams(2, 10, 'mix');
+    expect(String(p)).toBe('AiToolPromptParams(page: 2, pageSize: 10, promptType: mix)');
+    expect(p.equals(new AiToolPromptParams(2, 10, 'mix'))).toBe(true);
+    expect(p.equals(new AiToolPromptParams(2, 10, 'extend'))).toBe(false);
+    expect(JSON.stringify(p.toJson())).toBe('{"page":2,"pageSize":10,"promptType":"mix"}');
+    const item = AiToolPromptItemModel.fromJson({ promptId: 'a', prompt: 'b' });
+    expect(JSON.stringify(item.toJson())).toBe('{"promptId":"a","prompt":"b","promptType":null,"collectTime":null}');
+    expect(String(item)).toBe('AiToolPromptItemModel(promptId: a, prompt: b, promptType: undefined, collectTime: undefined)');
+    expect(() => AiToolPromptItemModel.fromJson({ promptId: 7 })).toThrow();
+  });
+});
+
+describe('favourite list service', () => {
+  it.each([
+    ['code 1 with a list', listAnswer(entries(2)), { list: 2 }],
+    ['another code', { code: 0, message: '无' }, { list: 0 }],
+    ['code 1 without a list', { code: 1, data: {} }, { raises: true }],
+    ['a failed request', new Error('断网'), { raises: true }],
+    ['an entry of the wrong type', listAnswer([{ promptId: 1 }]), { raises: true }],
+  ])('%s', async (_what, answer, want) => {
+    fakeAiClient({ [LIST]: answer });
+    const p = new AiToolPromptApi().getPromptList(new AiToolPromptParams(1, 10, 'mix'));
+    if ('raises' in want) await expect(p).rejects.toThrow(/^异常: /);
+    else expect(await p).toHaveLength(want.list);
+  });
+});
+
+describe('favourite notifiers', () => {
+  it('pages of 10, 10 and 3 end only on the empty fourth page', async () => {
+    const fake = fakeAiClient({ [LIST]: paged });
+    const n = new AiToolPromptNotifier('mix');
+    await settle();
+    expect(await n.loadMore()).toBe(true);
+    expect(await n.loadMore()).toBe(true);
+    expect(await n.loadMore()).toBe(false);
+    expect(n.items).toHaveLength(23);
+    expect(n.hasMore).toBe(false);
+    expect(await n.loadMore()).toBe(false);
+    expect(fake.calls.map(pageOf)).toEqual([1, 2, 3, 4]);
+    expect(fake.calls[0].body).toEqual({ page: 1, pageSize: 10, promptType: 'mix' });
+  });
+
+  it('an empty first page asks page 2 once before it stops', async () => {
+    const fake = fakeAiClient({ [LIST]: listAnswer([]) });
+    const n = new AiToolPromptNotifier('erase');
+    await settle();
+    expect(n.status).toBe('data');
+    await n.loadMore();
+    await n.loadMore();
+    expect(fake.calls.map(pageOf)).toEqual([1, 2]);
+  });
+
+  it('a failed first load shows the error; a failed load more keeps the page and counter', async () => {
+    let fail = true;
+    fakeAiClient({ [LIST]: (c: RecordedCall) => (fail ? new Error('断网') : paged(c)) });
+    const n = new AiToolPromptNotifier('mix');
+    await settle();
+    expect(n.status).toBe('error');
+    expect(n.error).toMatch(/^异常: /);
+    fail = false;
+    await n.refresh();
+    fail = true;
+    expect(await n.loadMore()).toBe(false);
+    expect([n.currentPage, n.hasMore, n.items.length]).toEqual([1, true, 10]);
+  });
+
+  it('load more during a refresh asks nothing; a refresh during a load more drops the stale page', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const fake = fakeAiClient({ [LIST]: async (c: RecordedCall) => (pageOf(c) === 2 ? gate.then(() => paged(c)) : paged(c)) });
+    const n = new AiToolPromptNotifier('mix');
+    expect(await n.loadMore()).toBe(false);
+    await settle();
+    const more = n.loadMore();
+    await n.refresh();
+    release();
+    expect(await more).toBe(false);
+    expect(n.items.map((p) => p.promptId)).toEqual(entries(10).map((p) => p.promptId));
+    expect(fake.calls.map(pageOf)).toEqual([1, 2, 1]);
+  });
+
+  it.each([
+    ['code 1', { code: 1 }, true, ['f0', 'f2']],
+    ['code 0', { code: 0, message: '不行' }, false, ['f0', 'f1', 'f2']],
+  ])('a delete answered with %s', async (_what, answer, ok, left) => {
+    const fake = fakeAiClient({ [LIST]: listAnswer(entries(3)), [DELETE]: answer });
+    const n = new AiToolPromptManageNotifier('mix');
+    await settle();
+    expect(await n.deletePrompts(['f1', 'gone'])).toBe(ok);
+    expect(n.items.map((p) => p.promptId)).toEqual(left);
+    expect(fake.calls.filter((c) => c.path === DELETE).map((c) => c.body)).toEqual([{ promptIds: ['f1', 'gone'] }]);
+    expect(fake.calls.filter((c) => c.path === LIST)).toHaveLength(1);
+  });
+});
+
+describe('keyed notifiers', () => {
+  it('share one notifier per key and start afresh after the last watcher', async () => {
+    vi.useFakeTimers();
+    const made: string[] = [];
+    const reg = new KeyedNotifiers((k) => ({ k, disposed: false, dispose() { this.disposed = true; made.push(`-${k}`); } }));
+    const a = reg.obtain('mix');
+    const stopA = reg.watch('mix');
+    const stopB = reg.watch('mix');
+    expect(reg.obtain('mix')).toBe(a);
+    stopA();
+    stopB();
+    // A watcher in the same turn keeps it.
+    const stopC = reg.watch('mix');
+    vi.runAllTimers();
+    expect(a.disposed).toBe(false);
+    stopC();
+    vi.runAllTimers();
+    expect(a.disposed).toBe(true);
+    expect(reg.obtain('mix')).not.toBe(a);
+    expect(reg.obtain('extend')).not.toBe(reg.obtain('mix'));
+  });
+});

@@ -1,0 +1,22 @@
+import { sendForEnvelope } from '../shared/aiCall';
+
+/** The body in its order: "tool" always, "prompt" and "image_urls" only when they hold something. */
+export function refineBody(tool: string, prompt?: string, imageUrls?: readonly string[]): Record<string, unknown> {
+  const body: Record<string, unknown> = { tool };
+  if (prompt !== undefined && prompt !== '') body.prompt = prompt;
+  if (imageUrls && imageUrls.length > 0) body.image_urls = [...imageUrls];
+  return body;
+}
+
+/** Candidate prompts; none for a failed call or an answer without a list of texts. */
+export async function refinePrompt(tool: string, prompt?: string, imageUrls?: readonly string[]): Promise<string[]> {
+  const r = await sendForEnvelope('POST', '/ai-chat/api/prompt/refine', refineBody(tool, prompt, imageUrls));
+  if (!r.ok || r.data.code !== 1 || !Array.isArray(r.data.data)) return [];
+  return r.data.data.filter((x): x is string => typeof x === 'string');
+}
+
+/** The preselected candidate: the given prompt when the service kept it, else the first. */
+export function preselectedIndex(candidates: readonly string[], prompt: string | undefined): number {
+  const i = candidates.indexOf(prompt ?? '');
+  return i < 0 ? 0 : i;
+}

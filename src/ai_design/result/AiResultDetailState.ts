@@ -1,0 +1,335 @@
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { AppController } from '@/app/controller/AppController';
+import { navigator } from '@/app/nav/Navigator';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { Toast } from '@/ui_kit/toast/Toast';
+import type { GenerateResultImage } from '../tab/records/ChannelRecords';
+import type { PatternWorksDetailModel } from '@/marketplace';
+import type { AiToolTask, IpUseItem } from '../tools/records/AiToolRecords';
+import { resultSheetCalls, type ResultSheetCalls } from './ResultSheetApi';
+import { collectId, sheetOffers, type ResultSheetSwitches } from './resultSheetRules';
+
+export type ResultPictureCallback = (index: number, picture: GenerateResultImage | undefined) => void;
+
+/** What an opener hands the result sheet; fixed for the sheet's life. */
+export interface AiResultDetailParams extends ResultSheetSwitches {
+  images: readonly GenerateResultImage[];
+  initialIndex?: number;
+  /** Width to height of every carousel page. */
+  aspectRatio?: number;
+  collectionMode?: boolean;
+  planningMode?: boolean;
+  bookingMode?: boolean;
+  ipInfo?: IpUseItem;
+  onDownload: ResultPictureCallback;
+  onCollect?: ResultPictureCallback;
+  onUncollect?: ResultPictureCallback;
+  onImageDeleted?: ResultPictureCallback;
+  onResultDeleted?: ResultPictureCallback;
+  onTaskDeleted?: (index: number) => void;
+  onAdopted?: (imageId: string) => void;
+  onQuote?: (imageUrl: string) => void;
+}
+
+/** The dialogs, notices and closing the sheet uses; tests record them. */
+export interface ResultSheetUi {
+  /** true after "确定". */
+  confirm(o: { title?: string; message?: string }): Promise<boolean>;
+  toast(text: string): void;
+  /** A loading notice that taps do not close. */
+  status(text: string): void;
+  dismiss(): void;
+  close(): void;
+  /** A notice with one button that closes it. */
+  alert(message: string, button: string): Promise<void>;
+}
+
+export const defaultSheetUi = (close: () => void): ResultSheetUi => ({
+  confirm: ({ title, message }) =>
+    new Promise<boolean>((resolve) => {
+      void new AppAlertDialog({
+        title,
+        message,
+        buttonTexts: ['取消', '确定'],
+        buttonActions: [
+          () => {
+            navigator.closeRoute();
+            resolve(false);
+          },
+          () => {
+            navigator.closeRoute();
+            resolve(true);
+          },
+        ],
+        onBack: () => resolve(false),
+      })
+        .show()
+        .then(() => resolve(false));
+    }),
+  toast: (t) => Toast.showToast(t),
+  status: (t) => Toast.showStatus(t),
+  dismiss: () => Toast.dismissLoading(),
+  close,
+  alert: async (message, button) => {
+    await new AppAlertDialog({ message, buttonTexts: [button], buttonActions: [() => navigator.closeRoute()] }).show();
+  },
+});
+
+/**
+ * The result sheet's state: its own copy of the pictures, the position and
+ * the actions on the current picture. Each action works on the picture that
+ * was current at the tap (by identity), and one request runs at a time.
+ */
+export class AiResultDetailState extends AppController {
+  currentIndex: number;
+  /** Bumped whenever a picture's marks or the list change, and on the refresh event. */
+  revision = 0;
+  /** The copy of the opener's list; deletions remove entries from it. */
+  private _pictures: GenerateResultImage[];
+  private _busy = false;
+  private _shown = true;
+  /** The carousel's mover, set by the view. */
+  _moveTo: ((index: number) => void) | undefined;
+
+  constructor(
+    private readonly _params: AiResultDetailParams,
+    private readonly _ui: ResultSheetUi,
+    private readonly _calls: ResultSheetCalls = resultSheetCalls(),
+  ) {
+    super();
+    this._pictures = [..._params.images];
+    this.currentIndex = _params.initialIndex ?? 0;
+  }
+
+  get params(): AiResultDetailParams {
+    return this._params;
+  }
+
+  /** The panels' loads; each stays empty while pending and after a failure. */
+  patternWorks: PatternWorksDetailModel | undefined = undefined;
+  productTask: AiToolTask | undefined = undefined;
+  colourTask: AiToolTask | undefined = undefined;
+
+  override onInit(): void {
+    this.addDisposer(AppEventBus.onName('refreshPictureSwiperBottomSheet', () => this.redraw()));
+    this.startLoads();
+  }
+
+  startLoads(): void {
+    const p = this._params;
+    if (p.patternId !== undefined && p.patternId !== 0) {
+      void this._calls.fetchWorks(p.patternId).then((r) => r.ok && this.setLoaded('patternWorks', r.data));
+    }
+    if (p.taskId && p.commerceTypes === undefined) {
+      void this._calls.fetchTask(p.taskId).then((r) => r.ok && this.setLoaded('productTask', r.data));
+    }
+    if (p.commerceTypes?.includes('color_extract')) {
+      void this._calls.fetchTask(p.taskId ?? '').then((r) => r.ok && this.setLoaded('colourTask', r.data));
+    }
+  }
+
+  setLoaded<K extends 'patternWorks' | 'productTask' | 'colourTask'>(key: K, value: this[K]): void {
+    if (this._shown) this[key] = value;
+  }
+
+  contactProduct(productId: string): Promise<void> {
+    return this.once(async () => {
+      const r = await this._calls.contactProduct(productId);
+      if (r.ok) await this._ui.alert('提交成功，稍后会有工作人员联系您，请耐心等待。', '确定');
+    });
+  }
+
+  override onClose(): void {
+    this._shown = false;
+  }
+
+  get shown(): boolean {
+    return this._shown;
+  }
+
+  /** A fresh array on every change: the pictures are plain objects whose marks change in place. */
+  get pictures(): readonly GenerateResultImage[] {
+    void this.revision;
+    return this._pictures.slice();
+  }
+
+  get current(): GenerateResultImage | undefined {
+    return this.pictures[this.currentIndex];
+  }
+
+  get offers() {
+    void this.revision;
+    return sheetOffers(this.params, this.current);
+  }
+
+  get busy(): boolean {
+    void this.revision;
+    return this._busy;
+  }
+
+  redraw(): void {
+    if (this._shown) this.revision++;
+  }
+
+  setIndex(i: number): void {
+    this.currentIndex = i;
+  }
+
+  download(): void {
+    this.params.onDownload(this.currentIndex, this.current);
+  }
+
+  quote(): void {
+    this.params.onQuote?.(this.current?.image ?? '');
+    this._ui.close();
+  }
+
+  /** Runs one action at a time; taps during a running one are ignored. */
+  private async once(work: () => Promise<void>): Promise<void> {
+    if (this._busy) return;
+    this._busy = true;
+    this.redraw();
+    try {
+      await work();
+    } finally {
+      this._busy = false;
+      this.redraw();
+    }
+  }
+
+  private get opensCollect(): boolean {
+    const p = this.params;
+    return !!(p.planningMode || p.bookingMode || p.toolResultMode);
+  }
+
+  toggleCollect(): Promise<void> {
+    const at = this.currentIndex;
+    const picture = this.current;
+    const p = this.params;
+    if (this.opensCollect) {
+      if (!picture || picture.favorite !== 1) p.onCollect?.(at, picture);
+      else p.onUncollect?.(at, picture);
+      return Promise.resolve();
+    }
+    return this.once(async () => {
+      const id = collectId(picture);
+      const type = p.isHotPicture ? 6 : undefined;
+      const removing = picture?.favorite === 1;
+      const r = removing ? await this._calls.uncollect(id, type) : await this._calls.collect(id, type);
+      if (!r.ok) return;
+      this._ui.toast(removing ? '取消收藏' : '收藏成功');
+      if (picture) picture.favorite = removing ? 0 : 1;
+      this.redraw();
+      (removing ? p.onUncollect : p.onCollect)?.(at, picture);
+    });
+  }
+
+  /** Removes a picture from the copy; the position steps back by one. */
+  private removeStepBack(picture: GenerateResultImage): void {
+    const i = this._pictures.indexOf(picture);
+    if (i < 0) return;
+    this._pictures.splice(i, 1);
+    this.currentIndex = Math.max(0, Math.min(this.currentIndex - 1, this._pictures.length - 1));
+    this._moveTo?.(this.currentIndex);
+    this.redraw();
+  }
+
+  /** Removes a picture from the copy; the position stays unless it is now past the end. */
+  private removeKeep(picture: GenerateResultImage): number {
+    const i = this._pictures.indexOf(picture);
+    if (i < 0) return this.currentIndex;
+    this._pictures.splice(i, 1);
+    if (this.currentIndex >= this._pictures.length) {
+      this.currentIndex = Math.max(0, this._pictures.length - 1);
+      this._moveTo?.(this.currentIndex);
+    }
+    this.redraw();
+    return i;
+  }
+
+  deletePicture(): Promise<void> {
+    const at = this.currentIndex;
+    const picture = this.current;
+    const p = this.params;
+    return this.once(async () => {
+      if (p.toolResultMode) {
+        if (!(await this._ui.confirm({ message: '是否删除该图片？' }))) return;
+        const r = await this._calls.removeToolResult(picture?.id ?? '');
+        if (!r.ok) return;
+        this._ui.toast('删除成功');
+        const last = this._pictures.length <= 1;
+        if (last) this._ui.close();
+        p.onResultDeleted?.(at, picture);
+        if (this._shown && !last && picture) this.removeStepBack(picture);
+        return;
+      }
+      if (p.collectionMode) {
+        if (!(await this._ui.confirm({ message: '是否删除该图片？' }))) return;
+        const r = await this._calls.deleteCollected(picture?.resultId ?? '');
+        if (!r.ok) return;
+        this._ui.toast('删除成功');
+        p.onImageDeleted?.(at, picture);
+        const last = this._pictures.length <= 1;
+        if (last) this._ui.close();
+        else if (this._shown && picture) this.removeStepBack(picture);
+        return;
+      }
+      if (p.planningMode || p.bookingMode) {
+        // Plans and bookings remove even their last picture through their own service.
+        const schemeId = p.planningMode ? Number(picture?.id ?? '') : 0;
+        if (p.planningMode && !(Number.isInteger(schemeId) && /^-?\d+$/.test(picture?.id ?? ''))) return;
+        if (!(await this._ui.confirm({ message: '是否删除该图片？' }))) return;
+        this._ui.status('删除中...');
+        const r = p.planningMode ? await this._calls.deleteSchemeImage(schemeId) : await this._calls.deleteBookingImage(picture?.id ?? '');
+        this._ui.dismiss();
+        if (!r.ok) return;
+        this._ui.toast('删除成功');
+        if (!this._shown || !picture) return;
+        const pos = this.removeKeep(picture);
+        p.onImageDeleted?.(pos, picture);
+        if (this._pictures.length === 0) this._ui.close();
+        return;
+      }
+      if (this._pictures.length === 1) {
+        if (!(await this._ui.confirm({ title: '您确认删除该任务？' }))) return;
+        this._ui.status('删除中...');
+        const r = await this._calls.deleteGenerateTask(picture?.taskId || '0');
+        this._ui.dismiss();
+        if (!r.ok) return;
+        this._ui.toast('删除成功');
+        p.onTaskDeleted?.(at);
+        this._ui.close();
+        return;
+      }
+      if (!(await this._ui.confirm({ message: '是否删除该图片？' }))) return;
+      this._ui.status('删除中...');
+      const r = await this._calls.deleteGenerateImage(picture?.id ?? '');
+      this._ui.dismiss();
+      if (!r.ok) return;
+      this._ui.toast('删除成功');
+      const pos = this._shown && picture ? this.removeKeep(picture) : at;
+      p.onImageDeleted?.(pos, this._shown ? picture : undefined);
+    });
+  }
+
+  adoptCurrentPicture(): Promise<void> {
+    const picture = this.current;
+    const p = this.params;
+    return this.once(async () => {
+      if (!(await this._ui.confirm({ message: '是否采纳该图片？' }))) return;
+      this._ui.status('采纳中...');
+      const r = await this._calls.adopt(picture?.id || '0');
+      if (r.ok && r.data.code === 1) {
+        this._ui.toast('采纳成功');
+        if (picture) picture.isAdopt = 1;
+        this.redraw();
+        p.onAdopted?.(picture?.id ?? '');
+        return;
+      }
+      // Every other answer ends the notice, with the refusal's text when it has one.
+      this._ui.dismiss();
+      const text = r.ok ? r.data.message || r.data.msg || '' : '';
+      if (text) this._ui.toast(text);
+    });
+  }
+}

@@ -1,0 +1,76 @@
+import { useRef, useState } from 'react';
+import { navigator } from '@/app/nav/Navigator';
+import { SessionManager } from '@/app/session/SessionManager';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { sendForEnvelope } from '../../shared/aiCall';
+import { callBackRefusal, printRequestLink, printRequestMessage, WECOM_GROUP_ID } from './callBackRules';
+import { TextRow } from './formRows';
+
+export const GROUP_MESSAGE_PATH = '/messagecenter/Message/SendWeComGroupMsg';
+
+/** "3D打印/打版申请": the request goes to the staff's group chat with a link to the picture. */
+export function DesignLandingForm({ pictureUrl }: { pictureUrl: string }) {
+  const close = useSheetClose();
+  const [contact, setContact] = useState('');
+  const [phone, setPhone] = useState(() => SessionManager.current?.userInfo?.phone ?? '');
+  const [description, setDescription] = useState('');
+  const sending = useRef(false);
+
+  const submit = async () => {
+    if (sending.current) return;
+    const fields = { contact, phone, description };
+    const refusal = callBackRefusal(fields);
+    if (refusal) {
+      Toast.showToast(refusal);
+      return;
+    }
+    const link = printRequestLink(pictureUrl);
+    if (link === undefined) return;
+    sending.current = true;
+    Toast.showStatus('提交中...');
+    try {
+      const r = await sendForEnvelope('POST', GROUP_MESSAGE_PATH, {
+        groupId: WECOM_GROUP_ID,
+        messageType: 1,
+        messageContent: printRequestMessage(fields, SessionManager.currentCustomerNo(), link),
+      });
+      if (!r.ok || r.data.code !== 1) {
+        // The input stays for another try.
+        Toast.showToast((r.ok ? r.data.message || r.data.msg : r.message) || '提交失败');
+        return;
+      }
+      Toast.dismissLoading();
+      close();
+      void new AppAlertDialog({
+        message: '提交成功，工作人员将在1个工作日内联系您，请留意接听电话。',
+        buttonTexts: ['我知道了'],
+        buttonActions: [() => navigator.closeRoute()],
+      }).show();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <BottomSheetPanel
+      title="3D打印/打版申请"
+      content={
+        <div data-testid="print-request-form" style={{ padding: `0 ${w(15)}` }}>
+          <TextRow label={'联系人：\t\t\t\t'} value={contact} hint="请输入联系人" onChange={setContact} />
+          <TextRow label="联系方式：" type="tel" value={phone} hint="请输入联系方式" onChange={setPhone} />
+          <TextRow label="需求说明：" lines={5} value={description} hint="请输入需求说明" onChange={setDescription} />
+        </div>
+      }
+      footer={
+        <div style={{ padding: `${w(10)} ${w(15)} ${w(15)}` }}>
+          <PrimaryButton label="立即提交" onTap={submit} />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,161 @@
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { DICT_PATH } from '@/app/config/ReviewSwitch';
+import { AppController } from '@/app/controller/AppController';
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { rawApiClient } from '@/app/http/clients';
+import { navigator } from '@/app/nav/Navigator';
+import { usePageController } from '@/app/nav/PageContext';
+import { SessionManager } from '@/app/session/SessionManager';
+import { StaffNoticeService } from '@/messaging';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { callBackRefusal, CONSULT_NOTICE_CODE, consultNoticeText, readServiceNames } from './callBackRules';
+import { FormRow, HINT, TextRow, TEXT } from './formRows';
+import { ServiceItemDropdown } from './ServiceItemDropdown';
+
+const userPhone = (): string => SessionManager.current?.userInfo?.phone ?? '';
+
+export class ImplementationConsultFormState extends AppController {
+  contact = '';
+  phone = userPhone();
+  description = '';
+  services: string[] = [];
+  loading = true;
+  chosen: number | undefined = undefined;
+  sending = false;
+
+  override onInit(): void {
+    void this.loadServices();
+  }
+
+  async loadServices(): Promise<void> {
+    try {
+      const r = CallbackApiResult.fromJson(await rawApiClient.getForMap(DICT_PATH, { key: 'ai_design_implement_services' }));
+      this.setServices(readServiceNames(r.data));
+    } catch (err) {
+      console.warn('service names not loaded', err instanceof Error ? err.message : String(err));
+      this.setServices([]);
+    }
+  }
+
+  setServices(list: string[]): void {
+    this.services = list;
+    this.loading = false;
+  }
+
+  set(key: 'contact' | 'phone' | 'description', v: string): void {
+    this[key] = v;
+  }
+
+  choose(i: number): void {
+    this.chosen = i;
+  }
+
+  get chosenText(): string | undefined {
+    return this.chosen === undefined ? undefined : this.services[this.chosen];
+  }
+
+  async pickService(): Promise<void> {
+    if (this.loading) return;
+    await BottomSheetLauncher.show(
+      (close) => (
+        <BottomSheetPanel
+          title="服务项目"
+          height={812 * 0.6}
+          content={<ServiceItemDropdown options={this.services} initialIndex={this.chosen ?? 0} onChanged={(_o, i) => this.choose(i)} />}
+          footer={
+            <div style={{ padding: `${w(10)} ${w(15)} ${w(15)}` }}>
+              <PrimaryButton
+                label="确定"
+                onTap={() => {
+                  if (this.chosen === undefined && this.services.length > 0) this.choose(0);
+                  close();
+                }}
+              />
+            </div>
+          }
+        />
+      ),
+      { scrollControlled: true, name: 'serviceItemSheet' },
+    );
+  }
+
+  /** Sends the notice; the form closes only after the confirmation. */
+  async submit(closeForm: () => void): Promise<void> {
+    if (this.sending) return;
+    const refusal = callBackRefusal(this);
+    if (refusal) {
+      Toast.showToast(refusal);
+      return;
+    }
+    this.sending = true;
+    Toast.showStatus('提交中...');
+    try {
+      await StaffNoticeService.sendStaffNotice(CONSULT_NOTICE_CODE, consultNoticeText(this, this.services, this.chosen), userPhone() || null, () => {
+        Toast.dismissLoading();
+        void new AppAlertDialog({
+          title: '提交成功',
+          message: '您的咨询提交成功，我们的工作人员稍后会电话联系您，请注意接听电话',
+          buttonTexts: ['我知道了'],
+          buttonActions: [
+            () => {
+              navigator.closeRoute();
+              closeForm();
+            },
+          ],
+          barrierDismissible: false,
+        }).show();
+      });
+    } finally {
+      this.setSending(false);
+    }
+  }
+
+  setSending(v: boolean): void {
+    this.sending = v;
+  }
+}
+
+/** "AI图稿落地服务咨询": the user asks the staff to help turn a design into a product. */
+export const ImplementationConsultForm = observer(function ImplementationConsultForm() {
+  const close = useSheetClose();
+  const s = usePageController(ImplementationConsultFormState, () => new ImplementationConsultFormState());
+  return (
+    <BottomSheetPanel
+      title="AI图稿落地服务咨询"
+      height={812 * 0.6}
+      content={
+        <div data-testid="consult-form" style={{ padding: `0 ${w(15)}` }}>
+          <TextRow label={'联系人：\t\t\t\t'} value={s.contact} hint="请输入联系人" onChange={(v) => s.set('contact', v)} />
+          <TextRow label="联系方式：" type="tel" value={s.phone} hint="请输入联系方式" onChange={(v) => s.set('phone', v)} />
+          <FormRow label="服务项目：" required={false}>
+            <button
+              type="button"
+              className="kit-btn"
+              aria-label="服务项目"
+              disabled={s.loading}
+              onClick={() => void s.pickService()}
+              style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#F6F7FA', borderRadius: w(4), padding: `${w(8)} ${w(10)}`, fontSize: sp(14), color: s.chosenText ? TEXT : HINT, textAlign: 'left' }}
+            >
+              {s.loading ? <SpinLoading style={{ '--size': w(16) } as React.CSSProperties} /> : <span>{s.chosenText ?? '请选择服务项目'}</span>}
+              <span aria-hidden style={{ fontSize: sp(18), color: '#999999', lineHeight: 1 }}>
+                ▾
+              </span>
+            </button>
+          </FormRow>
+          <TextRow label="需求说明：" lines={5} value={s.description} hint="请输入需求说明" onChange={(v) => s.set('description', v)} />
+        </div>
+      }
+      footer={
+        <div style={{ padding: `${w(10)} ${w(15)} ${w(15)}` }}>
+          <PrimaryButton label="立即提交" onTap={() => void s.submit(() => close())} />
+        </div>
+      }
+    />
+  );
+});

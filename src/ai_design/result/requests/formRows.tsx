@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+
+export const TEXT = '#333649';
+export const HINT = '#B3B5BD';
+
+/** One labelled row of a call-back form; the tabs after short labels line them up as typed. */
+export function FormRow({ label, required = true, top = false, children }: { label: string; required?: boolean; top?: boolean; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: top ? 'flex-start' : 'center', gap: w(8), padding: `${w(12)} 0`, borderBottom: '0.5px solid #EEEEEE' }}>
+      <span style={{ flex: 'none', width: w(86), fontSize: sp(14), color: TEXT, paddingTop: top ? w(8) : 0, whiteSpace: 'nowrap' }}>
+        <span style={{ color: '#FD524E', visibility: required ? 'visible' : 'hidden' }}>*</span>
+        {label}
+      </span>
+      {children}
+    </div>
+  );
+}
+
+export const fieldStyle = { flex: 1, minWidth: 0, border: 'none', outline: 'none', background: '#F6F7FA', borderRadius: w(4), padding: `${w(8)} ${w(10)}`, fontSize: sp(14), color: TEXT } as const;
+
+export function TextRow({ label, value, hint, onChange, lines = 1, type }: { label: string; value: string; hint: string; onChange: (v: string) => void; lines?: number; type?: string }) {
+  const name = label.replace(/[：\t]/g, '');
+  return (
+    <FormRow label={label.replace(/\t/g, '')} top={lines > 1}>
+      {lines > 1 ? (
+        <textarea aria-label={name} rows={lines} value={value} placeholder={hint} onChange={(e) => onChange(e.currentTarget.value)} style={{ ...fieldStyle, resize: 'none', lineHeight: 1.5 }} />
+      ) : (
+        <input aria-label={name} type={type} value={value} placeholder={hint} onChange={(e) => onChange(e.currentTarget.value)} style={fieldStyle} />
+      )}
+    </FormRow>
+  );
+}

@@ -1,0 +1,59 @@
+import type { JsonObject } from '@/app/json/JsonReader';
+import { guardRefusal, TOOL_JUMPS, extensionOf, type PixelSize } from './pictureTools';
+
+export interface PictureToolDeps {
+  /** The picture's pixel size; none when it cannot be loaded. */
+  sizeOf(url: string): Promise<PixelSize | undefined>;
+  /** The picture saved into the app's documents; none on failure. */
+  download(url: string): Promise<{ path: string; folder: string; uri: string } | undefined>;
+  toast(text: string): void;
+  loading(text: string): void;
+  dismiss(): void;
+  open(target: string, args: JsonObject): void;
+}
+
+export interface PictureToolInput {
+  name: string;
+  image: string | undefined;
+  id: string | undefined;
+  isHotPicture: boolean;
+}
+
+/**
+ * Carries the current picture into the tool of a tile: its size tested
+ * against the tool's limits first. A picture whose size cannot be read opens
+ * no tool, so no tool starts on a size it does not know.
+ */
+export async function openPictureTool(input: PictureToolInput, deps: PictureToolDeps): Promise<boolean> {
+  const jump = TOOL_JUMPS[input.name];
+  if (!jump) return false;
+  const image = input.image ?? '';
+  if (jump.loading) deps.loading('加载中...');
+  const size = image ? await deps.sizeOf(image) : undefined;
+  if (!size) {
+    deps.toast('加载图片失败');
+    return false;
+  }
+  for (const g of jump.guards) {
+    const refusal = guardRefusal(g, size);
+    if (refusal) {
+      deps.toast(refusal);
+      return false;
+    }
+  }
+  let file: { path: string; folder: string; uri: string } | undefined;
+  let extension: string | undefined;
+  if (jump.download) {
+    // The conversion downloads without the notice; the editors keep theirs up while the file comes.
+    if (jump.download === 'extension') deps.dismiss();
+    file = await deps.download(image);
+    if (!file) {
+      deps.dismiss();
+      return false;
+    }
+    extension = extensionOf(file.path);
+  }
+  if (jump.loading) deps.dismiss();
+  deps.open(jump.target, jump.args({ name: input.name, image, imageOrNone: input.image || undefined, id: input.id, isHotPicture: input.isHotPicture, size, file, extension }));
+  return true;
+}

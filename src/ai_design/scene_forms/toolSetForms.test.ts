@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiResult } from '@/app/http/callApi';
+import { navigator } from '@/app/nav/Navigator';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { setModelChannelsForTest } from '../forms/ModelChannels';
+import { signInForTest } from '../shared/testSession';
+import { BatchGenerateNotifier } from '../tools/batch/BatchGenerateNotifier';
+import { AiToolCaseInfo } from '../tools/records/AiToolRecords';
+import type { ToolSetTaskArgs } from '../tools/api/AiToolsApi';
+import { ToolSetFormState, type ToolSetKind } from './ToolSetFormState';
+
+const CHANNELS = [
+  { name: 'A', id: 1, basePoints: 8, matchKeys: ['variation'] },
+  { name: 'B', id: 2, matchKeys: ['variation'] },
+  { name: 'C', id: 3, matchKeys: ['mix', 'extend'], subParams: [{ key: 'size', value: [{ value: '1024x1024', addedPoints: 2, matchKeys: ['mix'] }] }] },
+];
+
+function form(kind: ToolSetKind, args: Record<string, unknown> = {}, answer: ApiResult<string> = { ok: true, data: 'task-9' }) {
+  const sent: ToolSetTaskArgs[] = [];
+  const api = {
+    createToolSetTask: async (a: ToolSetTaskArgs) => (sent.push(a), answer),
+    fetchToolCase: async () => ({ ok: true as const, data: AiToolCaseInfo.fromJson({ slogan: 's' }) }),
+  };
+  const s = new ToolSetFormState(kind, args, api as never).observeState();
+  return { s, sent };
+}
+
+let opened: Array<[string, unknown]>;
+let toasts: string[];
+
+beforeEach(() => {
+  opened = [];
+  toasts = [];
+  vi.spyOn(navigator, 'openRoute').mockImplementation(((name: string, a: unknown) => (opened.push([name, a]), Promise.resolve(undefined))) as never);
+  vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(String(t)));
+  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
+  setModelChannelsForTest({ clearCache: true, dictGet: async () => ({ code: 1, data: JSON.stringify(CHANNELS) }) });
+  signInForTest();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setModelChannelsForTest({ dictGet: null, clearCache: true });
+  signInForTest(null);
+});
+
+describe('tool-set forms', () => {
+  it('start on the first channel meant for the tool, with its default options and points', async () => {
+    const { s } = form('mix');
+    expect([s.loading, s.points, s.imageUrls]).toEqual([true, 5, []]);
+    await s.start();
+    expect([s.loading, s.selectedChannel, s.points]).toEqual([false, 2, 5 + 2]);
+    expect(s.caseInfo?.slogan).toBe('s');
+  });
+
+  it('end loading when the channels cannot be read; the bar shows 5', async () => {
+    setModelChannelsForTest({ clearCache: true, dictGet: async () => ({ code: 2, message: 'x' }) });
+    const { s } = form('mix');
+    await s.start();
+    expect([s.loading, s.channels.length, s.points]).toEqual([false, 0, 5]);
+  });
+
+  it.each<[ToolSetKind, Record<string, unknown>, string | undefined]>([
+    ['mix', {}, '请上传图片'],
+    ['mix', { imageUrls: ['a'] }, '请最少上传两张图片'],
+    ['mix', { imageUrls: ['a', 'b'], prompt: '  ' }, '请输入提示词'],
+    ['mix', { imageUrls: ['a', 'b'], prompt: 'p' }, undefined],
+    ['extend', {}, '请上传图片'],
+    ['extend', { imageUrl: 'a' }, '请输入提示词'],
+    ['extend', { imageUrl: 'a', title: '趋势延伸' }, undefined],
+  ])('check %s %j: %j', (kind, args, refusal) => expect(form(kind, args).s.refusal).toBe(refusal));
+
+  it('send the fusion task and hand the result page the points the bar showed', async () => {
+    const { s, sent } = form('mix', { title: '多图融合', imageUrls: ['a', 'b'], prompt: ' 花卉 ' });
+    await s.start();
+    await s.submit();
+    expect(sent).toEqual([{ picture: '', pictures: ['a', 'b'], toolName: 'mix', prompt: '花卉', channelName: '多图融合', remark: '工具集4o多图融合', quality: 'medium', modelChannel: 3, extraParams: { modelChannel: 3, size: '1024x1024' } }]);
+    expect(opened).toEqual([['/main/ai/singlePictureResult', { title: '多图融合', taskId: 'task-9', prompt: '花卉', extraParams: { modelChannel: 3, size: '1024x1024' }, points: s.points, modelChannel: 3, imageUrls: ['a', 'b'] }]]);
+    expect(s.points).toBe(7);
+    expect(s.submitting).toBe(false);
+  });
+
+  it('keep the input and say why when the task is refused', async () => {
+    const { s } = form('extend', { imageUrl: 'a', prompt: 'p' }, { ok: false, code: 1, message: '', shown: false });
+    await s.start();
+    await s.submit();
+    expect(toasts).toEqual(['任务创建失败']);
+    expect(opened).toEqual([]);
+    expect([s.imageUrls, s.prompt, s.submitting]).toEqual([['a'], 'p', false]);
+  });
+
+  it('send a logged-out user to the login page', async () => {
+    signInForTest(null);
+    const { s, sent } = form('mix', { imageUrls: ['a', 'b'], prompt: 'p' });
+    await s.submit();
+    expect(sent).toEqual([]);
+  });
+
+  it('run the chosen prompt cases as one batch and open the history', async () => {
+    const started: unknown[] = [];
+    vi.spyOn(BatchGenerateNotifier, 'startBatch').mockImplementation((t) => void started.push(...t));
+    const { s } = form('extend', { imageUrl: 'u' });
+    await s.start();
+    s.generateSeriesFromPromptCases([{ title: 't', theme_title: 'th', data_id: 'd', classify: 51, prompt: 'p1' }]);
+    expect(started).toEqual([
+      { imageUrls: 'u', prompt: 'p1', toolName: 'extend', channelName: '系列延伸', remark: '工具集4o系列延伸-C', modelChannel: 3, jsonData: { title: 't', theme_title: 'th', data_id: 'd', classify: 51, prompt: 'p1' }, size: '1024x1024' },
+    ]);
+    expect(opened).toEqual([['/main/ai/toolHistoryList', { commerceType: ['gpt-4o-image_extend', 'gemini-2.5-flash-image_extend'], processes: [2, 10, 20] }]]);
+  });
+});
+

@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/app/assetUrl';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { ToolOptionChips } from '../../forms/ToolOptionChips';
+import { BRAND, SectionTitle } from '../../forms/toolFormParts';
+import type { ChannelFormState } from './ChannelFormState';
+
+/** "选择模型": one tile per channel and the option rows of the chosen one; nothing without channels. */
+export const ChannelSection = observer(function ChannelSection({ state }: { state: ChannelFormState }) {
+  if (state.channels.length === 0) return null;
+  const channel = state.channel;
+  return (
+    <div data-testid="channel-section" style={{ paddingTop: w(10), paddingBottom: w(30) }}>
+      <SectionTitle>选择模型</SectionTitle>
+      <div role="radiogroup" aria-label="选择模型" style={{ display: 'flex', flexDirection: 'column', gap: w(15), padding: `${w(15)} ${w(15)} 0` }}>
+        {state.channels.map((c, i) => {
+          const on = i === state.selectedChannel;
+          return (
+            <button
+              key={`${c.id}-${i}`}
+              type="button"
+              role="radio"
+              aria-checked={on}
+              className="kit-btn"
+              onClick={() => state.selectChannel(i)}
+              style={{ display: 'flex', alignItems: 'center', textAlign: 'left', padding: `${w(10)} ${w(12)}`, borderRadius: w(8), background: '#F6F7FA' }}
+            >
+              <span style={{ flex: 1, minWidth: 0 }}>
+                <span style={{ display: 'block', fontSize: sp(14), fontWeight: 600, color: on ? BRAND : '#333649' }}>{c.name ?? ''}</span>
+                {c.tips && <span style={{ display: 'block', marginTop: w(2), fontSize: sp(12), color: on ? BRAND : '#999999' }}>{c.tips}</span>}
+              </span>
+              <img src={assetUrl(on ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
+            </button>
+          );
+        })}
+      </div>
+      {channel?.subParams.map((g, i) => (
+        <ToolOptionChips key={`${channel.id}-${g.key}-${i}`} group={g} value={state.choices[`${channel.id}_${g.key}`]} onTap={(_, v) => state.choose(g.key, v)} />
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,115 @@
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { openPromptResultActions } from '../../../prompts/PromptResultActions';
+import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
+import type { AiToolsApi } from '../../api/AiToolsApi';
+import { ComparingResultController } from '../../result/ComparingResultController';
+import type { ChangeBackgroundArgs } from '../../toolRoutes';
+
+export const CHANGE_BG_TITLE = '更换背景';
+export const CHANGE_BG_POINTS = 1;
+export const CHANGE_BG_PROMPT_MAX = 800;
+
+/** "/main/ai/changeBg": the product picture and the background to put behind it. */
+export class ChangeBackgroundController extends AppController {
+  imageUrl: string | undefined;
+  prompt = '';
+  promptSwitches: [number, number] = [0, 0];
+
+  constructor(args: ChangeBackgroundArgs | undefined) {
+    super();
+    this.imageUrl = args?.imageUrl || undefined;
+    this.prompt = (args?.prompt ?? '').slice(0, CHANGE_BG_PROMPT_MAX);
+  }
+
+  override onInit(): void {
+    this.promptSwitches = AiToolMenus.promptAssistFlags(CHANGE_BG_TITLE);
+  }
+
+  setPicture(v: string | undefined): void {
+    if (!this.isClosed) this.imageUrl = v;
+  }
+
+  setPrompt(v: string): void {
+    this.prompt = v.slice(0, CHANGE_BG_PROMPT_MAX);
+  }
+
+  helpWrite(): void {
+    const picture = this.imageUrl?.trim();
+    if (!picture) {
+      Toast.showToast('请先上传图片');
+      return;
+    }
+    void openPromptResultActions({ title: '帮我写', toolType: 'background', imageUrls: [picture], onUsePrompt: (p) => this.setPrompt(p) });
+  }
+
+  optimise(): void {
+    const trimmed = this.prompt.trim();
+    if (trimmed === '') {
+      Toast.showToast('请先输入提示词');
+      return;
+    }
+    const picture = this.imageUrl?.trim();
+    if (!picture) {
+      Toast.showToast('请先上传图片');
+      return;
+    }
+    void openPromptResultActions({ title: '优化提示词', toolType: 'background', prompt: trimmed, imageUrls: [picture], onUsePrompt: (p) => this.setPrompt(p) });
+  }
+
+  generate(): void {
+    const imageUrl = this.imageUrl;
+    if (!imageUrl) {
+      Toast.showToast('请先上传图片');
+      return;
+    }
+    const prompt = this.prompt.trim();
+    if (prompt === '') {
+      Toast.showToast('请输入提示词');
+      return;
+    }
+    void navigator.openRoute(RouteNames.aiChangeBgGenerate, { imageUrl, prompt });
+  }
+}
+
+/**
+ * "/main/ai/changeBgGenerate": the prompt comes as an argument, so a page
+ * opened by a link works without the form below it.
+ */
+export class ChangeBackgroundGenerateController extends ComparingResultController {
+  readonly _args: ChangeBackgroundArgs;
+
+  constructor(args: ChangeBackgroundArgs | undefined, api?: AiToolsApi) {
+    super(undefined, args?.imageUrl, api);
+    this._args = args ?? {};
+  }
+
+  createTask() {
+    return this._api.createImageModificationTask(this._args.prompt, this._args.imageUrl);
+  }
+
+  override send(): Promise<void> {
+    if (!this.generating) this.generateCount = 0;
+    return super.send();
+  }
+
+  /** Before any result the source shows; a tap opens every result, else the source. */
+  override get shownPicture(): string | undefined {
+    return this.results.length === 0 || this.showSource ? this._args.imageUrl : this.result;
+  }
+
+  override openDetail(): void {
+    const urls = this.resultUrls;
+    void navigator.openRoute(RouteNames.imageDetailPage, { path: urls.length > 0 ? urls : [this._args.imageUrl ?? ''], isShowAICopyrightNotice: true });
+  }
+
+  /** Back always refreshes the history and points, and steps back one page. */
+  override back(): void {
+    AppEventBus.emit('aiDesignToolHistoryListRefresh');
+    AppEventBus.emit('aiDesignAuthPointRefresh');
+    this._closePage();
+  }
+}

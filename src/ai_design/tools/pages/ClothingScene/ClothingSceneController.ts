@@ -1,0 +1,105 @@
+import type { JsonObject } from '@/app/json/JsonReader';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { createTaskWithOverlay, whenSignedIn } from '../../../forms/toolFormParts';
+import type { ChangeBackgroundHomeArgs } from '../../../routes';
+import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
+import { AiToolsApi } from '../../api/AiToolsApi';
+import { ChannelFormState, CHANNELS_FAILED_TEXT } from '../../channels/ChannelFormState';
+import type { AiToolCaseInfo } from '../../records/AiToolRecords';
+
+/** 0 (also "0" or nothing) is the try-on, anything else the model scene. */
+export function sceneMode(tabbarIndex: number | string | undefined): { commerceType: 'clothingUp' | 'mannequin'; title: string } {
+  const n = typeof tabbarIndex === 'string' ? Number.parseInt(tabbarIndex, 10) : (tabbarIndex ?? 0);
+  return n === 0 || Number.isNaN(n) ? { commerceType: 'clothingUp', title: 'AI试衣' } : { commerceType: 'mannequin', title: '模特场景图' };
+}
+
+/** "/main/ai/clothingScene": product pictures on a person or in a model scene. */
+export class ClothingSceneController extends ChannelFormState {
+  pictures: string[];
+  prompt: string;
+  busy = false;
+  toolCase: AiToolCaseInfo | undefined = undefined;
+  assistSwitches: [number, number] = [0, 0];
+  readonly commerceType: 'clothingUp' | 'mannequin';
+  readonly title: string;
+  readonly _api: AiToolsApi;
+
+  constructor(args: ChangeBackgroundHomeArgs | undefined, api = new AiToolsApi()) {
+    const mode = sceneMode(args?.tabbarIndex);
+    super(mode.commerceType);
+    this.commerceType = mode.commerceType;
+    this.title = mode.title;
+    this._api = api;
+    this.pictures = [...(args?.imageUrls ?? [])];
+    this.prompt = args?.prompt ?? '';
+  }
+
+  override onInit(): void {
+    this.assistSwitches = AiToolMenus.promptAssistFlags(this.title);
+    void this.loadChannels();
+    void this.loadCase();
+  }
+
+  async loadCase(): Promise<void> {
+    const r = await this._api.fetchToolCase(this.commerceType);
+    if (!this.isClosed && r.ok) this.toolCase = r.data;
+  }
+
+  get history() {
+    return { commerceType: [this.commerceType], processes: [2, 10, 20] };
+  }
+
+  setPictures(v: string[]): void {
+    this.pictures = [...v];
+  }
+
+  setPrompt(v: string): void {
+    this.prompt = v;
+  }
+
+  /** The request body: the form's fields, then the channel's parameters. */
+  body(): JsonObject {
+    const channel = this.channel;
+    return {
+      imageUrls: [...this.pictures],
+      prompt: this.prompt,
+      commerceType: this.commerceType,
+      channelName: this.title,
+      remark: `banana生图-${this.commerceType}`,
+      modelChannel: channel?.id ?? null,
+      ...this.channelParams,
+    };
+  }
+
+  generate(): void {
+    whenSignedIn(() => void this.send());
+  }
+
+  async send(): Promise<void> {
+    if (this.busy) return;
+    if (this.pictures.length === 0) {
+      Toast.showToast('至少上传1张图片');
+      return;
+    }
+    if (this.prompt.trim() === '') {
+      Toast.showToast('请输入提示词');
+      return;
+    }
+    const channel = this.channel;
+    if (!channel) {
+      Toast.showToast(CHANNELS_FAILED_TEXT);
+      return;
+    }
+    const params = this.body();
+    // The result page shows what this bar showed.
+    const points = this.points;
+    this.busy = true;
+    const taskId = await createTaskWithOverlay(() => this._api.createModelSceneTask(params), '创建任务中...');
+    if (this.isClosed) return;
+    this.busy = false;
+    if (taskId !== undefined) void navigator.openRoute(RouteNames.aiSinglePictureResult, { title: this.title, taskId, imageUrls: [...this.pictures], points, params });
+  }
+}
+

@@ -1,0 +1,101 @@
+import { assetUrl } from '@/app/assetUrl';
+import { AppController } from '@/app/controller/AppController';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { openPromptResultActions } from '../../../prompts/PromptResultActions';
+import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
+import type { AiToolsApi } from '../../api/AiToolsApi';
+import { ComparingResultController } from '../../result/ComparingResultController';
+import { decodedSize, localPictureUrl } from '../../result/localPicture';
+import type { CommandEditArgs, CommandGenerateArgs } from '../../toolRoutes';
+
+export const COMMAND_TITLE = '指令编辑';
+export const COMMAND_POINTS = 2;
+export const COMMAND_PROMPT_MAX = 800;
+export const COMMAND_ROUTES = [RouteNames.aiToolCommand, RouteNames.aiCommandEdit, RouteNames.aiCommandGenerate];
+export const COMMAND_HISTORY = { commerceType: ['seed_edit'] };
+const FALLBACK_SIZE = { width: 500, height: 500 };
+export const PLACEHOLDER_PICTURE = 'assets/images/icon_default_square.png';
+
+/** "/main/ai/commandEdit": the picture and the instruction. */
+export class CommandEditController extends AppController {
+  prompt = '';
+  generating = false;
+  promptSwitches: [number, number] = [0, 0];
+  pictureSrc: string | undefined = undefined;
+  readonly imageUrl: string;
+  readonly _args: CommandEditArgs | undefined;
+  _objectUrl: string | undefined;
+
+  constructor(args: CommandEditArgs | undefined) {
+    super();
+    this._args = args;
+    this.imageUrl = args?.imageUrl ?? '';
+  }
+
+  override onInit(): void {
+    this.promptSwitches = AiToolMenus.promptAssistFlags(COMMAND_TITLE);
+    void localPictureUrl(this._args?.file).then((u) => {
+      if (this.isClosed) {
+        if (u) URL.revokeObjectURL(u);
+        return;
+      }
+      this._objectUrl = u;
+      this.pictureSrc = u ?? (this._args?.file ? this.imageUrl || undefined : undefined);
+    });
+  }
+
+  override onClose(): void {
+    if (this._objectUrl) URL.revokeObjectURL(this._objectUrl);
+  }
+
+  setPrompt(v: string): void {
+    this.prompt = v.slice(0, COMMAND_PROMPT_MAX);
+  }
+
+  helpWrite(): void {
+    if (this.imageUrl.trim() === '') {
+      Toast.showToast('请先上传图片');
+      return;
+    }
+    void openPromptResultActions({ title: '帮我写', toolType: 'seed_edit', imageUrls: [this.imageUrl], onUsePrompt: (p) => this.setPrompt(p) });
+  }
+
+  optimise(): void {
+    const trimmed = this.prompt.trim();
+    if (trimmed === '') {
+      Toast.showToast('请先输入提示词');
+      return;
+    }
+    void openPromptResultActions({ title: '优化提示词', toolType: 'seed_edit', prompt: trimmed, imageUrls: [this.imageUrl], onUsePrompt: (p) => this.setPrompt(p) });
+  }
+
+  async generate(sizeOf: (src: string) => Promise<{ width: number; height: number } | undefined> = decodedSize): Promise<void> {
+    if (this.generating) return;
+    if (this.prompt.trim() === '') {
+      Toast.showToast('请输入提示词');
+      return;
+    }
+    this.generating = true;
+    const src = this.pictureSrc ?? assetUrl(PLACEHOLDER_PICTURE);
+    const size = (await sizeOf(src)) ?? FALLBACK_SIZE;
+    if (this.isClosed) return;
+    this.generating = false;
+    void navigator.openRoute(RouteNames.aiCommandGenerate, { imageUrl: this.imageUrl, prompt: this.prompt, size, imageId: this._args?.id });
+  }
+}
+
+/** "/main/ai/commandGenerate": the edit by instruction; the result id is not sent. */
+export class CommandGenerateController extends ComparingResultController {
+  readonly _args: CommandGenerateArgs;
+
+  constructor(args: CommandGenerateArgs | undefined, api?: AiToolsApi) {
+    super(args?.size, args?.imageUrl, api);
+    this._args = args ?? {};
+  }
+
+  createTask() {
+    return this._api.createSeedEditTask(this._args.imageUrl ?? '', this._args.prompt ?? '');
+  }
+}

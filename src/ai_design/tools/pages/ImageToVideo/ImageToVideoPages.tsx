@@ -1,0 +1,141 @@
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/app/assetUrl';
+import { navigator } from '@/app/nav/Navigator';
+import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { ToolOptionChips } from '../../../forms/ToolOptionChips';
+import { VideoDurationPicker } from '../../../forms/VideoDurationPicker';
+import { BRAND, DownloadAction, GenerateBar, ImageUploadField, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
+import { openHelpWriteForm } from '../../../prompts/HelpWriteForm';
+import { openPromptResultActions } from '../../../prompts/PromptResultActions';
+import { AiPicture } from '../../../shared/AiPicture';
+import { InstructionBox } from '../../result/InstructionBox';
+import { LongWaitingView } from '../../result/ResultParts';
+import { ImageToVideoController, ImageToVideoResultController, MODEL_GROUP, QUALITY_GROUP, RATIO_GROUP, VIDEO_HISTORY, VIDEO_TITLE } from './ImageToVideoControllers';
+
+const NOTICE = '由于可能侵犯肖像权和版权，暂时不支持人脸露出图片的视频生成，可以由AI生成人物';
+const gap = (n: number) => <div style={{ height: w(n) }} />;
+
+const PromptHelpers = observer(function PromptHelpers({ ctrl }: { ctrl: ImageToVideoController }) {
+  const [optimize, write] = ctrl.promptSwitches;
+  const pictures = [ctrl.imageUrl ?? ''];
+  const [min, max] = ctrl.range;
+  const helpWrite = () =>
+    void openHelpWriteForm({
+      imageUrls: pictures,
+      onUsePrompt: (p) => ctrl.setPrompt(p),
+      durationChoices: Array.from({ length: max - min + 1 }, (_, i) => min + i),
+      duration: ctrl.duration,
+      minDuration: min,
+      maxDuration: max,
+      onDurationChanged: (s) => ctrl.setDuration(s),
+    });
+  const optimise = () => void openPromptResultActions({ title: '帮写/优化', toolType: 'video', prompt: ctrl.prompt.trim() || undefined, imageUrls: pictures, onUsePrompt: (p) => ctrl.setPrompt(p) });
+  return (
+    <span style={{ display: 'inline-flex', gap: w(10) }}>
+      {write === 1 && (
+        <button type="button" className="kit-btn" onClick={helpWrite} style={{ fontSize: sp(12), color: BRAND }}>
+          帮写
+        </button>
+      )}
+      {optimize === 1 && (
+        <button type="button" className="kit-btn" onClick={optimise} style={{ fontSize: sp(12), color: BRAND }}>
+          优化
+        </button>
+      )}
+    </span>
+  );
+});
+
+/** "/main/ai/imageToVideo". */
+export const ImageToVideoPage = observer(function ImageToVideoPage() {
+  const args = useRouteArgs(RouteNames.aiImageToVideo);
+  const ctrl = usePageController(ImageToVideoController, () => new ImageToVideoController(args));
+  const [min, max] = ctrl.range;
+  return (
+    <ToolPageFrame
+      title={VIDEO_TITLE}
+      testId="image-to-video"
+      actions={[<ToolHistoryAction key="history" {...VIDEO_HISTORY} />]}
+      bottom={<GenerateBar busy={ctrl.creating} points={ctrl.points} onTap={() => void ctrl.create()} />}
+    >
+      <div style={{ margin: `${w(10)} ${w(15)} 0`, padding: `${w(10)} ${w(15)}`, borderRadius: w(6), background: '#FFFAF0', display: 'flex', alignItems: 'flex-start', gap: w(4) }}>
+        <span aria-hidden style={{ flex: 'none', width: w(18), height: w(18), borderRadius: '50%', background: '#FAAD14', color: '#FFFFFF', fontSize: sp(12), fontWeight: 700, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          !
+        </span>
+        <span style={{ fontSize: sp(12), color: '#FAAD14', lineHeight: 1.5, wordBreak: 'break-all' }}>{NOTICE}</span>
+      </div>
+      <ImageUploadField value={ctrl.imageUrl} onChange={(v) => ctrl.setPicture(v)} />
+      <ToolOptionChips group={MODEL_GROUP} value={ctrl.model} onTap={(_, v) => ctrl.setModel(v)} />
+      {ctrl.model === '3' && (
+        <>
+          {gap(15)}
+          <ToolOptionChips group={RATIO_GROUP} value={ctrl.ratio} onTap={(_, v) => ctrl.setRatio(v)} />
+          {gap(15)}
+          <ToolOptionChips group={QUALITY_GROUP} value={ctrl.quality} disabledValues={ctrl.disabledQualities} onTap={(_, v) => ctrl.setQuality(v)} />
+        </>
+      )}
+      {gap(15)}
+      <VideoDurationPicker title="视频时长" duration={ctrl.duration} min={min} max={max} onChanged={(s) => ctrl.setDuration(s)} />
+      <div style={{ padding: `${w(10)} ${w(15)} ${w(30)}` }}>
+        <div style={{ fontSize: sp(15), fontWeight: 600, color: '#333649' }}>提示词</div>
+        <InstructionBox value={ctrl.prompt} maxLength={800} hint="请输入想要生成视频的内容" onChange={(t) => ctrl.setPrompt(t)} leading={<PromptHelpers ctrl={ctrl} />} />
+      </div>
+    </ToolPageFrame>
+  );
+});
+
+const ResultBody = observer(function ResultBody({ ctrl }: { ctrl: ImageToVideoResultController }) {
+  if (ctrl.generating && ctrl.results.length === 0)
+    return (
+      <div style={{ paddingTop: w(100), height: w(260) }}>
+        <LongWaitingView text="任务正在进行中，预计3 - 5分钟完成" />
+      </div>
+    );
+  if (ctrl.failed)
+    return (
+      <div data-testid="video-failed" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(100) }}>
+        <img src={assetUrl('assets/images/icon_error.png')} alt="" style={{ width: w(58), height: w(58) }} />
+        <div style={{ marginTop: w(12), fontSize: sp(16), fontWeight: 600, color: '#333649' }}>生成失败</div>
+        <button type="button" className="kit-btn" onClick={() => void ctrl.regenerate()} style={{ marginTop: w(18), padding: `${w(12)} ${w(42)}`, borderRadius: w(100), background: BRAND, color: '#FFFFFF', fontSize: sp(15) }}>
+          重新生成
+        </button>
+      </div>
+    );
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '80%' }}>
+      <button
+        type="button"
+        className="kit-btn"
+        aria-label="播放视频"
+        data-testid="video-card"
+        onClick={() => ctrl.openVideo()}
+        style={{ position: 'relative', width: w(240), aspectRatio: '3 / 4', borderRadius: w(6), background: '#EEEEEE', overflow: 'hidden' }}
+      >
+        <AiPicture url={ctrl.cover} fit="cover" />
+        <img src={assetUrl('assets/icons/playIcon.png')} alt="" style={{ position: 'absolute', left: '50%', top: '50%', width: w(20), height: w(20), transform: 'translate(-50%, -50%)' }} />
+      </button>
+    </div>
+  );
+});
+
+/** "/main/ai/imageToVideoResult". */
+export const ImageToVideoResultPage = observer(function ImageToVideoResultPage() {
+  const args = useRouteArgs(RouteNames.aiImageToVideoResult);
+  const rec = usePageRecord();
+  const ctrl = usePageController(ImageToVideoResultController, () => {
+    const c = new ImageToVideoResultController(args);
+    c._closePage = () => navigator.close(rec);
+    return c;
+  });
+  return (
+    <div data-testid="image-to-video-result" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <MainAppBar title={VIDEO_TITLE} actions={!ctrl.generating && ctrl.results.length > 0 ? [<DownloadAction key="download" onTap={() => ctrl.download()} />] : []} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ResultBody ctrl={ctrl} />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,148 @@
+import type { ApiResult } from '@/app/http/callApi';
+import type { JsonObject } from '@/app/json/JsonReader';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { PatternWorksApi, type PatternWorksDetailModel } from '@/marketplace';
+import type { PatternApplyResultArgs } from '../../../routes';
+import { AiToolsApi } from '../../api/AiToolsApi';
+import { NEVER, TaskResultPoller } from '../../poller/TaskResultPoller';
+import type { AiToolProductInfo, AiToolTask } from '../../records/AiToolRecords';
+import { SinglePictureResultController } from '../SinglePictureResultPage/SinglePictureResultController';
+
+export const PATTERN_APPLY_TITLE = '图案应用';
+
+/** The result page may also be handed what the form's product step chose. */
+export type PatternResultArgs = PatternApplyResultArgs & { isChange?: number; material?: readonly JsonObject[]; product?: readonly JsonObject[] };
+
+type PriceFields = Pick<PatternWorksDetailModel, 'categoryPrice' | 'buyOutPrice' | 'sourceMaterialPrice' | 'creationArea'>;
+
+/**
+ * The price a pattern card shows: in the material area the material's own
+ * price, otherwise the lower positive licence price "起"; none without one.
+ */
+export function patternPrice(d: PriceFields | undefined, materialArea = 2): { amount: string; from: boolean } | undefined {
+  if (!d) return undefined;
+  if (d.creationArea === materialArea) {
+    const p = d.sourceMaterialPrice ?? 0;
+    return p > 0 ? { amount: p.toFixed(2), from: false } : undefined;
+  }
+  const prices = [d.categoryPrice ?? 0, d.buyOutPrice ?? 0].filter((p) => p > 0);
+  return prices.length > 0 ? { amount: Math.min(...prices).toFixed(2), from: true } : undefined;
+}
+
+/** "/main/ai/patternApplyResult": the result, the works behind the pattern and similar works. */
+export class PatternApplyResultController extends SinglePictureResultController {
+  patterns: AiToolProductInfo[] = [];
+  worksDetail: PatternWorksDetailModel | undefined = undefined;
+  readonly _patternArgs: PatternResultArgs;
+  readonly _works: PatternWorksApi;
+  _detailAsked = false;
+
+  constructor(args: PatternResultArgs | undefined, api = new AiToolsApi(), works = new PatternWorksApi()) {
+    super({ title: PATTERN_APPLY_TITLE, taskId: args?.taskId, prompt: args?.prompt, imageUrl: args?.productImageUrl }, api);
+    this._patternArgs = args ?? {};
+    this._works = works;
+    this.title = PATTERN_APPLY_TITLE;
+  }
+
+  protected override makePoller(): TaskResultPoller<AiToolTask> {
+    return new TaskResultPoller<AiToolTask>({
+      fetch: async (id) => {
+        const r = await this._api.fetchCommerceTaskDetail(id);
+        if (!r.ok) throw new Error(r.message || '任务详情读取失败');
+        return r.data;
+      },
+      onResult: (t) => this.onResult(t),
+      // A failed read shows the failure view; polling goes on and a finished task replaces it.
+      onError: () => {
+        if (this.isClosed) return;
+        this.generating = false;
+        this.failed = true;
+      },
+      slowNoticeAfter: NEVER,
+    });
+  }
+
+  override onResult(task: AiToolTask): void {
+    if (this.isClosed) return;
+    this.patterns = (task.product ?? []).map((p) => p.snapshot).filter((s): s is AiToolProductInfo => s?.type === 3);
+    if (this.patterns.length > 0 && !this._detailAsked) void this.loadWorksDetail(this.patterns[0]);
+    if (task.isFinal) this.failed = task.process === 20;
+    super.onResult(task);
+  }
+
+  async loadWorksDetail(p: AiToolProductInfo): Promise<void> {
+    const id = Number.parseInt(p.productId ?? '', 10);
+    if (!Number.isFinite(id)) return;
+    this._detailAsked = true;
+    const r = await this._works.fetchPatternWorksDetail(id);
+    if (this.isClosed) return;
+    if (r.ok) this.worksDetail = r.data;
+    else this._detailAsked = false;
+  }
+
+  get price(): { amount: string; from: boolean } | undefined {
+    return patternPrice(this.worksDetail);
+  }
+
+  override get authNoticeText(): string {
+    return '图案请先授权再使用';
+  }
+
+  override get closesOnFailure(): boolean {
+    return false;
+  }
+
+  override get showsDownload(): boolean {
+    return !this.generating && !this.failed;
+  }
+
+  override get ipCard(): undefined {
+    return undefined;
+  }
+
+  override get searchPicture(): string {
+    return this._patternArgs.productImageUrl ?? '';
+  }
+
+  openWorks(): void {
+    void navigator.openRoute(RouteNames.vemoHomeWorksDetail, { id: this.worksDetail?.artId });
+  }
+
+  override async regenerate(): Promise<void> {
+    this.failed = false;
+    this.barDismissed = false;
+    this.generating = true;
+    this.results = [];
+    this._poller?.stopPolling();
+    this._poller = undefined;
+    const a = this._patternArgs;
+    const pictures = [a.imageUrl, a.productImageUrl].filter((u): u is string => typeof u === 'string' && u !== '');
+    let r: ApiResult<string>;
+    try {
+      r = await this._api.createToolSetTask({
+        picture: '',
+        pictures,
+        toolName: 'zorv_vexa',
+        channelName: PATTERN_APPLY_TITLE,
+        remark: PATTERN_APPLY_TITLE,
+        quality: 'medium',
+        size: 'auto',
+        prompt: a.prompt,
+        isChange: a.isChange,
+        material: a.material,
+        product: a.product,
+      });
+    } catch {
+      r = { ok: false, code: -1, message: '', shown: false };
+    }
+    if (this.isClosed) return;
+    if (r.ok) this.startNewPoller(r.data);
+    else this.toFailedState();
+  }
+
+  override openResultDetail(): void {
+    const urls = this.results.map((r) => r.image ?? '');
+    void navigator.openRoute(RouteNames.imageDetailPage, { path: urls.length > 0 ? urls : [this._patternArgs.imageUrl ?? ''], isShowAICopyrightNotice: true, showActionDownloadBtn: true });
+  }
+}

@@ -1,0 +1,83 @@
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { ZorvRequestType } from '@/app/links/ZorvRequestType';
+import { pickAssets, uploadPresignedAwaitable } from '@/media';
+import { LocalFiles } from '@/platform/LocalFiles';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { assetUrl } from '@/app/assetUrl';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { ProductImageHint } from '../../../forms/ToolEntry';
+import { ToolHistoryAction, whenSignedIn } from '../../../forms/toolFormParts';
+import { AiToolsApi } from '../../api/AiToolsApi';
+import { decodedSize } from '../../result/localPicture';
+import { needsShrinking, shrinkPicture } from './shrinkPicture';
+
+const KINDS = ['jpg', 'jpeg', 'png', 'webp'];
+const MAX_BYTES = 10 * 1024 * 1024;
+
+/** Pick, shrink a large picture, upload, have it checked, then the zoom page. */
+export async function uploadForZoom(api = new AiToolsApi()): Promise<void> {
+  const asset = (await pickAssets(1, ZorvRequestType.image))?.[0];
+  if (!asset) return;
+  const kind = asset.mimeType.slice(asset.mimeType.lastIndexOf('/') + 1).toLowerCase();
+  if (!KINDS.includes(kind)) {
+    Toast.showToast('仅支持jpg/jpeg/png/webp图片');
+    return;
+  }
+  Toast.showStatus('上传中...');
+  let path = asset.path;
+  try {
+    const blob = await LocalFiles.readBlob(path, asset.mimeType);
+    const src = URL.createObjectURL(blob);
+    const size = await decodedSize(src);
+    URL.revokeObjectURL(src);
+    let upload = blob;
+    if (size && needsShrinking(size.width, size.height)) {
+      try {
+        upload = await shrinkPicture(blob);
+        path = await LocalFiles.keepPicked(upload, `zoom_${Date.now()}.jpg`);
+      } catch (err) {
+        console.log('压缩失败: ' + (err instanceof Error ? err.message : String(err)));
+        upload = blob;
+      }
+    }
+    if (upload.size > MAX_BYTES) {
+      Toast.dismissLoading();
+      Toast.showToast('图片最大不能超过10M');
+      return;
+    }
+    const url = await uploadPresignedAwaitable(path);
+    console.log('图片地址：' + url);
+    const checked = await api.checkAiImage(url);
+    Toast.dismissLoading();
+    if (checked.ok) void navigator.openRoute(RouteNames.aiZoom, { imageUrl: url });
+    else if (!checked.shown && checked.message) Toast.showToast(checked.message);
+  } catch (err) {
+    console.log('上传失败：' + (err instanceof Error ? err.message : String(err)));
+    Toast.dismissLoading();
+  }
+}
+
+/** "/main/ai/toolZoom": its upload shrinks and checks the picture itself. */
+export function ZoomToolPage() {
+  return (
+    <div data-testid="tool-entry" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <MainAppBar title="无损放大" actions={[<ToolHistoryAction key="history" commerceType={['upscale']} />]} />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', paddingBottom: '22%' }}>
+        <img src={assetUrl('assets/images/ai_design_lossless_bg.svg')} alt="" style={{ width: '70%', aspectRatio: '198 / 142', display: 'block' }} />
+        <div style={{ marginTop: w(20), fontSize: sp(16), fontWeight: 600, color: '#333649' }}>无损放大</div>
+        <div style={{ marginTop: w(5), fontSize: sp(13), color: '#666E88', textAlign: 'center' }}>上传图片，设置放大倍数，将自动执行图片放大功能！</div>
+        <button
+          type="button"
+          className="kit-btn"
+          onClick={() => whenSignedIn(() => void uploadForZoom())}
+          style={{ marginTop: w(30), width: '70%', padding: `${w(15)} 0`, borderRadius: w(100), background: 'linear-gradient(90deg, #2858F8, #00B7FF)', color: '#FFFFFF', fontSize: sp(15), fontWeight: 600 }}
+        >
+          上传图片
+        </button>
+        <ProductImageHint onPicked={(imageUrl) => void navigator.openRoute(RouteNames.aiZoom, { imageUrl })} />
+      </div>
+    </div>
+  );
+}

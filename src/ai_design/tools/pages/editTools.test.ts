@@ -1,0 +1,179 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { navigator } from '@/app/nav/Navigator';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { aiClock, manualClock } from '../../shared/aiClock';
+import { aiHttp } from '../../shared/aiCall';
+import { fakeAiClient } from '../../shared/testClient';
+import { signInForTest } from '../../shared/testSession';
+import { ChangeBackgroundController, ChangeBackgroundGenerateController } from './ChangeBackground/ChangeBackgroundControllers';
+import { CommandEditController, CommandGenerateController } from './Command/CommandControllers';
+import { clampDuration, ImageToVideoController, ImageToVideoResultController, videoPoints, videoTaskBody } from './ImageToVideo/ImageToVideoControllers';
+
+const SEED = '/ai-application/api/commerce/SeedEdit';
+const MODIFY = '/ai-application/api/commerce/imageModification';
+const VIDEO = 'ai-application/api/commerce/videoGenerator';
+const DETAIL = '/ai-application/api/commerce/getCommerceTaskDetail';
+let clock: ReturnType<typeof manualClock>;
+let fake: ReturnType<typeof fakeAiClient>;
+let toast: MockInstance<typeof Toast.showToast>;
+let openRoute: MockInstance<typeof navigator.openRoute>;
+
+beforeEach(() => {
+  clock = manualClock();
+  aiClock.useForTest(clock);
+  signInForTest({});
+  toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+  for (const m of ['showStatus', 'dismissLoading'] as const) vi.spyOn(Toast, m).mockImplementation(() => {});
+  openRoute = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+  fake = fakeAiClient({
+    [SEED]: { code: 1, data: { taskId: 's1' } },
+    [MODIFY]: { code: 1, data: { taskId: 'm1' } },
+    [VIDEO]: { code: 1, data: { taskId: 'v1' } },
+    [DETAIL]: { code: 1, data: { process: 10, referenceImage: 'cover.png', images: [{ image: 'https://r/1.mp4' }] } },
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  aiClock.useForTest(null);
+  aiHttp.useForTest(null);
+  ControllerRegistry.resetForTest();
+  signInForTest(null);
+});
+
+describe('command editing', () => {
+  it('a blank instruction is refused; a picture whose size does not read goes on as 500 × 500 with the instruction as typed', async () => {
+    const c = ControllerRegistry.put(new CommandEditController({ imageUrl: 'p', id: 'r1' }));
+    c.setPrompt('   ');
+    await c.generate(async () => undefined);
+    expect(toast).toHaveBeenCalledWith('请输入提示词');
+    c.setPrompt(' 背景改为蓝天 ');
+    await c.generate(async () => undefined);
+    expect(openRoute).toHaveBeenCalledWith('/main/ai/commandGenerate', { imageUrl: 'p', prompt: ' 背景改为蓝天 ', size: { width: 500, height: 500 }, imageId: 'r1' });
+    c.setPrompt('x'.repeat(900));
+    expect(c.prompt).toHaveLength(800);
+  });
+
+  it('the generation page sends SeedEdit on opening, without the result id, and keeps the picture shape', async () => {
+    const g = ControllerRegistry.put(new CommandGenerateController({ imageUrl: 'p', prompt: '蓝天', size: { width: 300, height: 600 }, imageId: 'r1' }));
+    await vi.waitFor(() => expect(g._poller).toBeDefined());
+    expect(fake.calls[0].body).toEqual({ image: 'p', prompt: '蓝天' });
+    expect(g.aspect).toBe(0.5);
+    expect(g.canDownload).toBe(false);
+    await clock.advance(10_000);
+    expect(g.canDownload).toBe(true);
+    g.holdCompare(true);
+    expect(g.shownPicture).toBe('p');
+  });
+});
+
+describe('background change', () => {
+  it.each([
+    [undefined, '海边', '请先上传图片'],
+    ['p', '  ', '请输入提示词'],
+  ])('picture %j prompt %j: %s', (url, prompt, text) => {
+    const c = ControllerRegistry.put(new ChangeBackgroundController({ imageUrl: url }));
+    c.setPrompt(prompt);
+    c.generate();
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(openRoute).not.toHaveBeenCalled();
+  });
+
+  it('the trimmed prompt travels as an argument and is sent with the picture', async () => {
+    const c = ControllerRegistry.put(new ChangeBackgroundController({ imageUrl: 'p' }));
+    c.setPrompt(' 海边日落 ');
+    c.generate();
+    expect(openRoute).toHaveBeenCalledWith('/main/ai/changeBgGenerate', { imageUrl: 'p', prompt: '海边日落' });
+    const g = ControllerRegistry.put(new ChangeBackgroundGenerateController({ imageUrl: 'p', prompt: '海边日落' }));
+    await vi.waitFor(() => expect(g._poller).toBeDefined());
+    expect(fake.calls[0].body).toEqual({ model_of_type: '1', batch_size: 1, model: 'image_modification', prompt: '海边日落', reference: 'p' });
+    expect(g.shownPicture).toBe('p');
+    const emit = vi.spyOn(AppEventBus, 'emit');
+    g._closePage = vi.fn();
+    g.back();
+    expect(emit.mock.calls.map((x) => x[0])).toEqual(['aiDesignToolHistoryListRefresh', 'aiDesignAuthPointRefresh']);
+  });
+
+  it.each([
+    [{ code: 2, message: '点数不足' }, false],
+    [{ code: 0, message: '图片违规' }, true],
+    [{ code: 1, data: {} }, true],
+  ])('answer %j ends the wait and goes back', async (answer, toasted) => {
+    fake.answers[MODIFY] = answer;
+    const g = ControllerRegistry.put(new ChangeBackgroundGenerateController({ imageUrl: 'p', prompt: 'x' }));
+    const close = vi.fn();
+    g._closePage = close;
+    await vi.waitFor(() => expect(close).toHaveBeenCalled());
+    expect(g.generating).toBe(false);
+    expect(toast.mock.calls.length > 0).toBe(toasted);
+  });
+});
+
+describe('image to video', () => {
+  it.each([
+    ['3', 'normal', 10, 80],
+    ['3', 'hd', 10, 150],
+    ['2', 'normal', 10, 70],
+  ])('model %s %s %i s costs %i', (model, quality, seconds, points) => {
+    expect(videoPoints(model, quality, seconds)).toBe(points);
+  });
+
+  it.each([
+    ['3', 3, 4],
+    ['2', 3, 3],
+    ['3', 20, 15],
+    ['2', 2, 3],
+  ])('model %s clamps %i to %i', (model, s, expected) => {
+    expect(clampDuration(model, s)).toBe(expected);
+  });
+
+  it('model 2 sends no ratio and no quality', () => {
+    expect(Object.keys(videoTaskBody({ imageUrl: 'p', prompt: ' 飞 ', duration: 5, ratio: '16:9', quality: 'hd', model: '2' }))).toEqual(['reference', 'prompt', 'duration', 'channelName', 'toolName', 'modelChannel']);
+    expect(videoTaskBody({ imageUrl: 'p', prompt: ' 飞 ', duration: 5, ratio: '1:1', quality: 'hd', model: '3' })).toEqual({
+      reference: 'p',
+      prompt: '飞',
+      duration: 5,
+      ratio: '1:1',
+      mode: 'hd',
+      channelName: '图转视频',
+      toolName: 'video',
+      modelChannel: 3,
+    });
+  });
+
+  it('an organisation without HD cannot choose it; switching models clamps the length', async () => {
+    signInForTest({ morlentNO: 'M9' });
+    const c = ControllerRegistry.put(new ImageToVideoController({ imageUrl: 'p' }, { hdDisabledOrgs: ['M9'] }));
+    expect(c.disabledQualities).toEqual(['hd']);
+    c.setQuality('hd');
+    expect(c.quality).toBe('normal');
+    c.setModel('2');
+    c.setDuration(3);
+    c.setModel('3');
+    expect(c.duration).toBe(4);
+    await c.create();
+    expect(openRoute).toHaveBeenCalledWith('/main/ai/imageToVideoResult', { taskId: 'v1', params: expect.objectContaining({ duration: 4, modelChannel: 3 }) });
+  });
+
+  it('a failed read keeps waiting; a failed task shows the failure view and regenerates the same body', async () => {
+    fake.answers[DETAIL] = new Error('network');
+    const r = ControllerRegistry.put(new ImageToVideoResultController({ taskId: 'v1', params: { reference: 'p', duration: 4 } }));
+    await clock.advance(10_000);
+    expect(r.generating).toBe(true);
+    expect(r.failed).toBe(false);
+    fake.answers[DETAIL] = { code: 1, data: { process: 20, images: [] } };
+    await clock.advance(10_000);
+    expect(r.failed).toBe(true);
+    expect(r.generating).toBe(false);
+    await r.regenerate();
+    expect(fake.calls.filter((x) => x.path === VIDEO).map((x) => x.body)).toEqual([{ reference: 'p', duration: 4 }]);
+    expect(r.failed).toBe(false);
+    fake.answers[DETAIL] = { code: 1, data: { process: 10, referenceImage: 'c.png', images: [{ image: 'https://r/1.mp4' }] } };
+    await clock.advance(10_000);
+    expect(r.video).toBe('https://r/1.mp4');
+    expect(r.cover).toBe('c.png');
+  });
+});

@@ -1,0 +1,179 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
+import { navigator } from '@/app/nav/Navigator';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { setModelChannelsForTest } from '../../forms/ModelChannels';
+import { aiClock, manualClock } from '../../shared/aiClock';
+import { aiHttp } from '../../shared/aiCall';
+import { fakeAiClient } from '../../shared/testClient';
+import { signInForTest } from '../../shared/testSession';
+import { ClothingSceneController, sceneMode } from './ClothingScene/ClothingSceneController';
+import { ColorTransferController, ThreeViewController } from './ColorTransfer/ColorTransferControllers';
+import { OnePictureToolController, SeparateLayersResultController } from './Layers/LayersControllers';
+import { patternPrice } from './PatternApplyResult/PatternApplyResultController';
+import { fittedSize, needsShrinking } from './Zoom/shrinkPicture';
+
+const TOOLS = '/ai-application/api/commerce/g_tools_generate_image';
+const CASE = '/ai-application/api/promptCase/getCase';
+const THREE = '/ai-application/api/commerce/threeVisions';
+const DETAIL = '/ai-application/api/commerce/getCommerceTaskDetail';
+const channels = [
+  { name: '通道A', id: 3, matchKeys: ['variation'] },
+  { name: '配色通道', id: 5, matchKeys: ['color_transfer'] },
+];
+let fake: ReturnType<typeof fakeAiClient>;
+let toast: MockInstance<typeof Toast.showToast>;
+let openRoute: MockInstance<typeof navigator.openRoute>;
+let clock: ReturnType<typeof manualClock>;
+
+beforeEach(() => {
+  clock = manualClock();
+  aiClock.useForTest(clock);
+  signInForTest({});
+  toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+  for (const m of ['showStatus', 'dismissLoading'] as const) vi.spyOn(Toast, m).mockImplementation(() => {});
+  openRoute = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+  setModelChannelsForTest({ dictGet: async () => ({ code: 1, data: JSON.stringify(channels) }), clearCache: true });
+  fake = fakeAiClient({ [TOOLS]: { code: 1, data: { taskId: 't1' } }, [CASE]: { code: 1, data: { slogan: '配色', caseList: [] } }, [THREE]: { code: 1, data: { taskId: 'v1' } } });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  aiClock.useForTest(null);
+  aiHttp.useForTest(null);
+  ControllerRegistry.resetForTest();
+  signInForTest(null);
+  setModelChannelsForTest({ dictGet: null, clearCache: true });
+});
+
+describe('colour transfer', () => {
+  async function form(imageUrl?: string) {
+    const c = ControllerRegistry.put(new ColorTransferController({ imageUrl }));
+    await vi.waitFor(() => expect(c.loading).toBe(false));
+    return c;
+  }
+
+  it.each([
+    [undefined, undefined, '请上传产品图'],
+    ['p', undefined, '请上传参考图'],
+  ])('product %j reference %j: %s', async (product, reference, text) => {
+    const c = await form(product);
+    c.setReference(reference);
+    await c.send();
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(fake.calls.filter((x) => x.path === TOOLS)).toEqual([]);
+  });
+
+  it('4K costs 16, goes as "resolution" and names the colour channel in the remark', async () => {
+    const c = await form('p');
+    expect(c.points).toBe(10);
+    c.setReference('r');
+    c.setResolution('4K');
+    expect(c.points).toBe(16);
+    await c.send();
+    expect(fake.calls.find((x) => x.path === TOOLS)!.body).toEqual({
+      imageUrls: ['p', 'r'],
+      toolName: 'color_transfer',
+      channelName: '配色迁移',
+      remark: '工具集4o配色迁移-配色通道',
+      quality: 'medium',
+      size: 'auto',
+      resolution: '4K',
+    });
+    expect(openRoute).toHaveBeenCalledWith('/main/ai/singlePictureResult', expect.objectContaining({ title: '配色迁移', taskId: 't1', imageUrls: ['p', 'r'], points: 16 }));
+  });
+
+  it('a case that does not load offers a retry instead of loading for ever', async () => {
+    fake.answers[CASE] = { code: 0, message: 'busy' };
+    const c = await form('p');
+    expect(c.loadFailed).toBe(true);
+    fake.answers[CASE] = { code: 1, data: {} };
+    await c.load();
+    expect(c.loadFailed).toBe(false);
+  });
+});
+
+describe('three views, layers and the two-way repeat', () => {
+  it('three views need a picture and open the single-line result titled "转三视图"', async () => {
+    const c = ControllerRegistry.put(new ThreeViewController(undefined));
+    await c.send();
+    expect(toast).toHaveBeenCalledWith('请先上传图片');
+    c.setPicture('p');
+    await c.send();
+    expect(openRoute).toHaveBeenCalledWith('/main/ai/singletResult', { imageUrl: 'p', taskId: 'v1', title: '转三视图' });
+  });
+
+  it.each([
+    ['layers', { imageUrls: 'p', toolName: 'seperate_layers', channelName: '元素拆分', remark: '工具集4o元素拆分', quality: 'medium', size: 'auto', modelChannel: 2 }],
+    ['twoWay', { prompt: '', imageUrls: ['p'], toolName: 'return_leftright', channelName: '二方连续（左右）', remark: '二方连续（左右）', quality: 'medium', size: 'auto', modelChannel: 1, resolution: 'standard' }],
+  ] as const)('%s sends its body', async (kind, body) => {
+    const c = ControllerRegistry.put(new OnePictureToolController(kind, { imageUrl: 'p' }));
+    await c.send();
+    expect(fake.calls[0].body).toEqual(body);
+  });
+
+  it('a finished layer task offers its file; the preview is the cover', async () => {
+    fake.answers[DETAIL] = { code: 1, data: { process: 10, images: [{ image: 'https://r/layers.psd', cover: 'https://r/cover.png' }] } };
+    const r = ControllerRegistry.put(new SeparateLayersResultController({ taskId: 't1' }));
+    await clock.advance(10_000);
+    expect(r.generating).toBe(false);
+    expect(r.covers).toEqual(['https://r/cover.png']);
+  });
+});
+
+describe('pattern prices and zoom shrinking', () => {
+  it.each([
+    [{ categoryPrice: 0, buyOutPrice: 299 }, { amount: '299.00', from: true }],
+    [{ categoryPrice: 120, buyOutPrice: 299 }, { amount: '120.00', from: true }],
+    [{ creationArea: 2, sourceMaterialPrice: 88.5 }, { amount: '88.50', from: false }],
+    [{ creationArea: 2, sourceMaterialPrice: 0, categoryPrice: 5 }, undefined],
+    [{}, undefined],
+  ])('%j shows %j', (detail, expected) => {
+    expect(patternPrice(detail)).toEqual(expected);
+  });
+
+  it('the material area is a parameter', () => {
+    expect(patternPrice({ creationArea: 1, sourceMaterialPrice: 10, categoryPrice: 20 }, 1)).toEqual({ amount: '10.00', from: false });
+  });
+
+  it.each([
+    [1920, 1080, false, 1920, 1080],
+    [1921, 100, true, 1920, 100],
+    [1500, 1500, true, 1080, 1080],
+    [4000, 3000, true, 1440, 1080],
+    [800, 600, false, 800, 600],
+  ])('%i × %i: shrink %s to %i × %i', (w, h, shrink, tw, th) => {
+    expect(needsShrinking(w, h)).toBe(shrink);
+    expect(fittedSize(w, h)).toEqual({ width: tw, height: th });
+  });
+});
+
+describe('clothing scene', () => {
+  it.each([
+    [undefined, 'clothingUp', 'AI试衣'],
+    [0, 'clothingUp', 'AI试衣'],
+    ['0', 'clothingUp', 'AI试衣'],
+    [1, 'mannequin', '模特场景图'],
+    ['1', 'mannequin', '模特场景图'],
+  ])('tabbarIndex %j is %s', (i, type, title) => {
+    expect(sceneMode(i)).toEqual({ commerceType: type, title });
+  });
+
+  it('checks the pictures then the prompt, and hands the body and the bar points to the result', async () => {
+    fake.answers['ai-application/api/commerce/modelScene'] = { code: 1, data: { taskId: 'm1' } };
+    const c = ControllerRegistry.put(new ClothingSceneController({ tabbarIndex: '1', prompt: '海边' }));
+    await vi.waitFor(() => expect(c.channelsLoading).toBe(false));
+    await c.send();
+    expect(toast).toHaveBeenCalledWith('至少上传1张图片');
+    c.setPictures(['a', 'b']);
+    c.setPrompt(' ');
+    await c.send();
+    expect(toast).toHaveBeenCalledWith('请输入提示词');
+    c.setPrompt('海边');
+    await c.send();
+    const params = { imageUrls: ['a', 'b'], prompt: '海边', commerceType: 'mannequin', channelName: '模特场景图', remark: 'banana生图-mannequin', modelChannel: 3 };
+    expect(fake.calls.find((x) => x.path === 'ai-application/api/commerce/modelScene')!.body).toEqual(params);
+    expect(openRoute).toHaveBeenCalledWith('/main/ai/singlePictureResult', { title: '模特场景图', taskId: 'm1', imageUrls: ['a', 'b'], points: 5, params });
+  });
+});

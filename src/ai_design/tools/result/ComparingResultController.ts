@@ -1,0 +1,80 @@
+import type { ApiResult } from '@/app/http/callApi';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import type { PixelSize } from '../../routes';
+import type { AiToolsApi } from '../api/AiToolsApi';
+import { ToolTaskResultController } from './ToolTaskResultController';
+
+/**
+ * An editing tool's generation page: sends its one request on opening and
+ * again on "重新生成", shows the first result with press-to-compare, and on
+ * leaving with a result closes the tool's pages with both refresh events.
+ */
+export abstract class ComparingResultController extends ToolTaskResultController {
+  generateCount = 0;
+  showSource = false;
+  readonly _size: PixelSize | undefined;
+  readonly _source: string | undefined;
+  _closeTool: () => void = () => navigator.closeRoute();
+
+  constructor(size: PixelSize | undefined, source: string | undefined, api?: AiToolsApi) {
+    super({ idle: true, api });
+    this._size = size;
+    this._source = source;
+  }
+
+  /** The tool's own request. */
+  abstract createTask(): Promise<ApiResult<string>>;
+
+  override onInit(): void {
+    void this.send();
+  }
+
+  get result(): string | undefined {
+    const first = this.results[0]?.image;
+    return first ? first : undefined;
+  }
+
+  /** What the box shows once the task has ended: the result, or the source while compare is held. */
+  get shownPicture(): string | undefined {
+    return this.showSource ? this._source : this.result;
+  }
+
+  /** The result box's width to height; square without a size. */
+  get aspect(): number {
+    const s = this._size;
+    return s && s.width > 0 && s.height > 0 ? s.width / s.height : 1;
+  }
+
+  get canDownload(): boolean {
+    return !this.generating && this.generateCount > 0 && this.result !== undefined;
+  }
+
+  send(): Promise<void> {
+    return this.regenerateWith(async () => {
+      const r = await this.createTask();
+      if (r.ok && !this.isClosed) this.generateCount++;
+      return r;
+    });
+  }
+
+  holdCompare(on: boolean): void {
+    this.showSource = on;
+  }
+
+  back(): void {
+    if (this.result === undefined) {
+      this._closePage();
+      return;
+    }
+    AppEventBus.emit('aiDesignAuthPointRefresh');
+    AppEventBus.emit('aiDesignToolHistoryListRefresh');
+    this._closeTool();
+  }
+
+  openDetail(): void {
+    const url = this.result;
+    if (url) void navigator.openRoute(RouteNames.imageDetailPage, { path: [url], isShowAICopyrightNotice: true });
+  }
+}

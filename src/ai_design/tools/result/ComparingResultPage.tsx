@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/app/assetUrl';
+import { navigator } from '@/app/nav/Navigator';
+import { usePageController, usePageRecord } from '@/app/nav/PageContext';
+import type { ControllerType } from '@/app/controller/ControllerRegistry';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { w } from '@/ui_kit/theme/DesignUnits';
+import { RegenerateBar } from '../../forms/RegenerateBar';
+import { DownloadAction, GENERATE_GIF, ToolBottomBar } from '../../forms/toolFormParts';
+import { AiPicture } from '../../shared/AiPicture';
+import { closeToolPages } from './closeToolPages';
+import type { ComparingResultController } from './ComparingResultController';
+import { CompareButton } from './ResultParts';
+
+export interface ComparingResultPageProps {
+  type: ControllerType<ComparingResultController>;
+  create: () => ComparingResultController;
+  title: string;
+  points: number;
+  toolRoutes: readonly string[];
+  testId: string;
+  /** The compare button's distance from the right. */
+  compareAt?: number;
+}
+
+/** The page of an editing tool's result: waiting, the result with compare, "下载", "重新生成". */
+export const ComparingResultPage = observer(function ComparingResultPage({ type, create, title, points, toolRoutes, testId, compareAt = 20 }: ComparingResultPageProps) {
+  const rec = usePageRecord();
+  const ctrl = usePageController(type, () => {
+    const c = create();
+    c._closePage = () => navigator.close(rec);
+    c._closeTool = () => closeToolPages(rec, toolRoutes);
+    return c;
+  });
+  const shown = ctrl.shownPicture;
+  return (
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <MainAppBar title={title} backHandler={{ onBack: () => ctrl.back() }} actions={ctrl.canDownload ? [<DownloadAction key="download" onTap={() => void ctrl.downloadAll()} />] : []} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(15)} ${w(15)} 0` }}>
+        {!ctrl.generating && shown !== undefined ? (
+          <div style={{ position: 'relative', width: '100%', aspectRatio: String(ctrl.aspect) }}>
+            <button type="button" className="kit-btn" aria-label="查看大图" data-testid="result-picture" data-src={shown} onClick={() => ctrl.openDetail()} style={{ width: '100%', height: '100%' }}>
+              <AiPicture url={shown} fit="contain" />
+            </button>
+            {ctrl.generateCount > 0 && <CompareButton onHold={(on) => ctrl.holdCompare(on)} right={compareAt} bottom={compareAt === 20 ? 10 : compareAt} />}
+          </div>
+        ) : (
+          <div data-testid="result-waiting" style={{ width: '100%', aspectRatio: String(ctrl.aspect), borderRadius: w(8), background: '#F6F7FA', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <img src={assetUrl(GENERATE_GIF)} alt="" style={{ width: w(60), height: w(60) }} />
+          </div>
+        )}
+      </div>
+      <ToolBottomBar notice={false}>
+        <RegenerateBar busy={ctrl.generating} points={points} onTap={() => void ctrl.send()} />
+      </ToolBottomBar>
+    </div>
+  );
+});

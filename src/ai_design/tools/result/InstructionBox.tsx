@@ -1,0 +1,48 @@
+import { SpinLoading } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { BRAND } from '../../forms/toolFormParts';
+
+export interface InstructionBoxProps {
+  value: string;
+  maxLength: number;
+  hint: string;
+  busy?: boolean;
+  /** What the footer shows at its left (the prompt helpers). */
+  leading?: ReactNode;
+  onChange: (text: string) => void;
+}
+
+/** A grey prompt box: the text up to its limit, a spinner over it while busy, the counter and "清空". */
+export function InstructionBox({ value, maxLength, hint, busy = false, leading, onChange }: InstructionBoxProps) {
+  return (
+    <div style={{ marginTop: w(15), background: '#F6F7FA', borderRadius: w(8), overflow: 'hidden' }}>
+      <div style={{ position: 'relative' }}>
+        <textarea
+          aria-label="提示词"
+          value={value}
+          placeholder={hint}
+          maxLength={maxLength}
+          rows={4}
+          onChange={(e) => onChange(e.target.value.slice(0, maxLength))}
+          style={{ display: 'block', width: '100%', boxSizing: 'border-box', padding: w(15), border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: sp(14), color: '#333649', lineHeight: 1.5, fontFamily: 'inherit' }}
+        />
+        {busy && (
+          <div style={{ position: 'absolute', inset: 0, background: '#F5F7FA', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <SpinLoading color={BRAND} style={{ '--size': w(28) } as CSSProperties} />
+          </div>
+        )}
+      </div>
+      <div style={{ height: 1, margin: `0 ${w(15)}`, background: '#EEEEEE' }} />
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${w(10)} ${w(15)}`, fontSize: sp(12), color: '#9DA1AC' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>{leading}</div>
+        <span data-testid="prompt-counter">
+          {value.length}/{maxLength}
+        </span>
+        <button type="button" className="kit-btn" onClick={() => onChange('')} style={{ marginLeft: w(8), fontSize: sp(12), color: '#9DA1AC' }}>
+          清空
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,226 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { ShareEnum } from '@/app/links/ShareEnum';
+import { ShareLink } from '@/app/links/ShareLink';
+import { navigator } from '@/app/nav/Navigator';
+import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { appStorage } from '@/app/store/AppStorage';
+import { resolveImageInfo } from '@/app/utils/PictureFiles';
+import { NetworkImage, openPdfView, saveImageToAlbum } from '@/media';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { PanelSection } from '@/ui_kit/layout/PanelSection';
+import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { CustomerRequirementApi } from '../../api/CustomerRequirementApi';
+import { DesignSchemeApi } from '../../api/DesignSchemeApi';
+import { PlanMarkdown } from '../../components/PlanMarkdown';
+import { exportPlanPdf } from '../../planning/planPdfExport';
+import { openPlanPictureSheet } from '../../planning/planPictureSheet';
+import { saveAddress } from '../../planning/PlanningPictureGenerateState';
+import type { RequirementPublishDetail } from '../../records/RequirementRecords';
+import '../../routes';
+import '../planning.css';
+import { AgentPlanDetailState, hasPublishReference, publishReferenceLine, shareOf } from './AgentPlanDetailState';
+
+const BRAND = '#2858F8';
+const card = { background: '#FFFFFF', padding: w(15), marginBottom: w(10) } as const;
+
+function confirmAdopt(): Promise<boolean> {
+  let yes = false;
+  return new AppAlertDialog({
+    message: '是否采纳该图片?',
+    buttonTexts: ['取消', '确定'],
+    buttonActions: [
+      () => navigator.closeRoute(),
+      () => {
+        yes = true;
+        navigator.closeRoute();
+      },
+    ],
+  })
+    .show()
+    .then(() => yes);
+}
+
+function openReference(d: RequirementPublishDetail | null): void {
+  const s = d?.schemeData;
+  switch (s?.trenderType) {
+    case 1:
+      void navigator.openByName(RouteNames.designTrendHotDetail, { activityID: s.trenderId, catalogueTitle: s.themeTitle });
+      break;
+    case 2:
+      void navigator.openByName(RouteNames.homeShowReportDetail, { id: s.trenderId });
+      break;
+    case 3:
+    case 4:
+      void openPdfView(d?.fileUrl ?? '', '');
+      break;
+    default:
+  }
+}
+
+function share(d: RequirementPublishDetail | null, publishId: string): void {
+  const s = shareOf(d, appStorage.read('share_config'));
+  if (!s) return;
+  void new ShareSheetRequest({ shareEnum: ShareEnum.link, type: ShareLink.agentPlanning, id: publishId, title: s.title, networkThumb: s.thumb, content: '', right: '', userName: '', userHead: '' }).show();
+}
+
+async function save(url: string): Promise<void> {
+  Toast.showStatus('保存中...');
+  try {
+    await saveImageToAlbum(url);
+  } finally {
+    Toast.dismissLoading();
+  }
+}
+
+/** The pictures of a delivered plan, numbered, with adoption where the plan asks for it. */
+export const PlanPictureGrid = observer(function PlanPictureGrid({ s }: { s: AgentPlanDetailState }) {
+  const pictures = s.pictures;
+  const open = (index: number) => {
+    if (s.detail?.isSelf === 0) {
+      void navigator.openByName(RouteNames.imageDetailPage, { path: pictures.map((p) => p.imageUrl ?? ''), index });
+      return;
+    }
+    openPlanPictureSheet({ pictures, startIndex: index, onDownload: (i) => void save(saveAddress(pictures[i]?.imageUrl)) });
+  };
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: w(10), rowGap: w(5), background: '#FFFFFF', padding: `${w(5)} ${w(15)} ${w(15)}` }} data-testid="plan-picture-grid">
+      {pictures.map((p, i) => (
+        <div key={`${p.imageId ?? ''}:${i}`} data-testid="plan-picture">
+          <button type="button" className="kit-btn" onClick={() => open(i)} style={{ position: 'relative', width: '100%', aspectRatio: String(s.ratio), borderRadius: w(6), overflow: 'hidden', background: '#F6F7FA', display: 'block' }}>
+            <NetworkImage url={p.imageUrl ?? ''} fit="cover" />
+          </button>
+          <div style={{ display: 'flex', alignItems: 'center', padding: `${w(10)} 0`, fontSize: sp(14), color: '#333649' }}>
+            <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>编号：{p.imageId ?? ''}</span>
+            {s.showsAdoption &&
+              (p.isAdopt === 1 ? (
+                <span style={{ width: w(50), padding: `${w(4)} 0`, borderRadius: w(12), textAlign: 'center', fontSize: sp(12), color: '#999999', background: '#F6F7FA' }}>已采纳</span>
+              ) : (
+                <button type="button" className="kit-btn" onClick={() => void s.adopt(p)} style={{ width: w(50), padding: `${w(4)} 0`, borderRadius: w(12), fontSize: sp(12), color: BRAND, background: '#FFFFFF', border: `1px solid ${BRAND}` }}>
+                  采纳
+                </button>
+              ))}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+});
+
+function PlanSchemeView({ d }: { d: RequirementPublishDetail | null }) {
+  const title = d?.schemeData?.title ?? '';
+  return (
+    <div style={{ background: '#FFFFFF', padding: w(16), minHeight: w(300) }} data-testid="plan-scheme-view">
+      {title !== '' && <div style={{ fontSize: sp(16), fontWeight: 600, color: '#333649', marginBottom: w(10) }}>《{title}》</div>}
+      <PlanMarkdown text={d?.schemeData?.schemeContent ?? ''} />
+    </div>
+  );
+}
+
+/** "/main/ai/agentPlanningDetail": a delivered plan. */
+export const AgentPlanDetailPage = observer(function AgentPlanDetailPage() {
+  const args = useRouteArgs(RouteNames.aiAgentPlanningDetail) as Record<string, unknown> | undefined;
+  const rec = usePageRecord();
+  const [tabs] = useState(() => new TabController(2));
+  const s = usePageController(
+    AgentPlanDetailState,
+    () =>
+      new AgentPlanDetailState(args, {
+        api: new CustomerRequirementApi(),
+        scheme: new DesignSchemeApi(),
+        pictureSize: (url) => resolveImageInfo(url),
+        showLoading: (t) => Toast.showStatus(t),
+        dismissLoading: () => Toast.dismissLoading(),
+        toast: (t) => Toast.showToast(t),
+        confirmAdopt,
+        exportPdf: (address, name) => exportPlanPdf(address, name),
+      }),
+  );
+  useEffect(() => {
+    if (tabs.index !== s.tab) tabs.animateTo(s.tab);
+  }, [s.tab, tabs]);
+  const d = s.detail;
+  const liked = d?.isLike === 1;
+  return (
+    <div className="planning-page" style={{ background: '#F6F7FA' }} data-testid="agent-plan-detail-page">
+      <MainAppBar
+        title="策划详情"
+        backgroundColor="#FFFFFF"
+        backHandler={{ onBack: () => navigator.close(rec, d ? (d.isLike === 1 ? 1 : 0) : undefined) }}
+        actions={
+          !s.loading && s.isOwn
+            ? [
+                <button key="share" type="button" className="kit-btn" aria-label="分享" onClick={() => share(d, s.publishId)} style={{ padding: `0 ${w(15)}` }}>
+                  <svg viewBox="0 0 20 20" style={{ width: w(20), height: w(20) }} aria-hidden>
+                    <path d="M11 3l6 6-6 6M17 9H9a6 6 0 0 0-6 6v2" fill="none" stroke="#111111" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+                  </svg>
+                </button>,
+              ]
+            : []
+        }
+      />
+      {s.loading ? (
+        <div className="planning-page__loading">
+          <LoadingLogo />
+        </div>
+      ) : (
+        <>
+          <div className="planning-page__body">
+            <div style={card}>
+              <div style={{ fontSize: sp(20), fontWeight: 600, color: '#333649' }}>{d?.schemeData?.title ?? ''}</div>
+            </div>
+            {hasPublishReference(d) && (
+              <div style={card} role="button" className="kit-tap" data-testid="publish-reference-card" onClick={() => openReference(d)}>
+                <div style={{ fontSize: sp(15), fontWeight: 600, color: '#333649', marginBottom: w(12) }}>参考内容</div>
+                <div style={{ display: 'flex', gap: w(10) }}>
+                  <div style={{ position: 'relative', width: w(95), height: w(68), flexShrink: 0, background: '#F6F7FA', borderRadius: w(6), overflow: 'hidden' }}>
+                    <NetworkImage url={d?.schemeData?.trenderCover ?? ''} fit="cover" />
+                  </div>
+                  <div style={{ flex: 1, minWidth: 0 }}>
+                    <div style={{ fontSize: sp(14), color: '#333649', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{publishReferenceLine(d)}</div>
+                    <div style={{ marginTop: w(14), fontSize: sp(14), color: '#666666' }}>{d?.schemeData?.themeTitle ?? ''}</div>
+                  </div>
+                </div>
+              </div>
+            )}
+            <div style={{ position: 'sticky', top: 0, zIndex: 1, height: w(48), display: 'flex', alignItems: 'center', background: '#FFFFFF' }}>
+              <AppTabBar
+                tabs={s.tabs}
+                controller={tabs}
+                scrollable
+                selectedLabelStyle={{ fontSize: 16, fontWeight: 600 }}
+                unselectedLabelStyle={{ fontSize: 15 }}
+                onTap={(i) => {
+                  if (i < s.tabs.length) s.setTab(i);
+                }}
+              />
+              {s.showsAdoption && <span style={{ color: '#F44336', fontSize: sp(12), whiteSpace: 'nowrap', paddingRight: w(15) }}>（采纳：每张消耗50点）</span>}
+            </div>
+            {s.tab === 1 && s.tabs.length > 1 ? <PlanSchemeView d={d} /> : <PlanPictureGrid s={s} />}
+          </div>
+          {s.isOwn && (
+            <PanelSection topDivider>
+              <div className="planning-bar">
+                <button type="button" className="kit-btn planning-bar__icon" onClick={() => void s.toggleCollect()} aria-pressed={liked}>
+                  <img src={assetUrl(liked ? 'assets/images/case_management_collected.png' : 'assets/images/case_management_collect.png')} alt="" style={{ width: w(20), height: w(20) }} />
+                  <span>{liked ? '已收藏' : '收藏'}</span>
+                </button>
+                <button type="button" className="kit-btn" onClick={() => s.tapExport()} style={{ flex: 1, height: w(44), borderRadius: w(22), background: BRAND, color: '#FFFFFF', fontSize: sp(15) }}>
+                  导出PDF
+                </button>
+              </div>
+            </PanelSection>
+          )}
+        </>
+      )}
+    </div>
+  );
+});

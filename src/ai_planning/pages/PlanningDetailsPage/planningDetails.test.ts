@@ -1,0 +1,203 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PlanAnswer } from '../../api/planningClient';
+import { EXPORT_FAILED, EXPORT_REFUSED, exportPlanPdf, planPdfName, type PdfExportDeps } from '../../planning/planPdfExport';
+import { PermissionRefused } from '@/media';
+import type { DesignSchemeGenerateResult } from '../../records/DesignSchemeImage';
+import type { DesignSchemeDetail } from '../../records/DesignSchemeRecords';
+import { PlanningHistoryState } from '../PlanningHistoryPage/PlanningHistoryState';
+import { GENERATE_POLL_MS, PROGRESS_POLL_MS, PlanningDetailsState, hasReference, planTextOf, referenceLine, statusLabelOf, type PlanningDetailsDeps } from './PlanningDetailsState';
+
+describe('plan details readers', () => {
+  it.each<[string, Array<{ role: string; content: string }>, string]>([
+    ['requirement and plan', [{ role: 'user', content: 'R' }, { role: 'assistant', content: 'P' }], 'P'],
+    [
+      'a change and a new plan',
+      [
+        { role: 'user', content: 'R' },
+        { role: 'assistant', content: 'P' },
+        { role: 'user', content: 'C' },
+        { role: 'assistant', content: 'P2' },
+      ],
+      'P\n\n**修改内容**：C\n\nP2',
+    ],
+    ['no messages', [], ''],
+  ])('plan text: %s', (_n, messages, want) => expect(planTextOf(messages)).toBe(want));
+
+  it.each<[number | undefined, string]>([
+    [0, '已完成'],
+    [3, '已完成'],
+    [10, '已完成'],
+    [1, '生成中'],
+    [20, '失败'],
+    [30, '继续生成'],
+    [7, ''],
+    [undefined, ''],
+  ])('status %s reads %s', (status, want) => expect(statusLabelOf(status)).toBe(want));
+
+  it.each<[Partial<DesignSchemeDetail>, string, boolean]>([
+    [{ trender_type: 1, trender_title: 'T' }, '趋势主题 - T', true],
+    [{ trender_type: 4, trender_title: 'Q' }, '客户采购需求 - Q', true],
+    [{ trender_type: 0, theme_title: ' x ' }, '客户采购需求 - ', true],
+    [{ trender_type: 2, theme_cover: ' ', trender_title: '', theme_title: '' }, '展会报告 - ', false],
+  ])('reference %o', (d, line, shown) => {
+    const detail = { imageUrls: [], ...d } as DesignSchemeDetail;
+    expect([referenceLine(detail), hasReference(detail)]).toEqual([line, shown]);
+  });
+});
+
+describe('plan details state', () => {
+  const fetchDetail = vi.fn<(id: string) => Promise<DesignSchemeDetail | null>>();
+  const fetchProgress = vi.fn<(id: string) => Promise<DesignSchemeGenerateResult | null>>();
+  const generate = vi.fn<(id: string) => Promise<PlanAnswer | null>>();
+  const favourite = vi.fn<() => Promise<PlanAnswer | null>>();
+  const toast = vi.fn();
+  const exportPdf = vi.fn();
+  const detail = (o: Partial<DesignSchemeDetail> = {}): DesignSchemeDetail => ({ chatId: 'c1', imageUrls: [], isLike: 0, schemeType: 2, ...o });
+  const pic = (id: number) => ({ imageId: String(id), imageUrl: `https://p/${id}.png`, resultId: String(id * 10) });
+
+  function page(args: Record<string, unknown> = { chatId: 'c1' }) {
+    const deps: PlanningDetailsDeps = {
+      api: { fetchSchemeDetail: fetchDetail, fetchGenerateResult: fetchProgress, generateSchemeImages: generate, setFavourite: favourite, generateSchemePdf: vi.fn() },
+      cost: null,
+      pictureSize: () => Promise.resolve({ width: 300, height: 600 }),
+      showLoading: () => {},
+      dismissLoading: () => {},
+      toast,
+      success: toast,
+      error: toast,
+      taskCreated: () => {},
+      exportPdf,
+    };
+    const s = new PlanningDetailsState(args, deps).observeState();
+    s.onInit();
+    return s;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    for (const f of [fetchDetail, fetchProgress, generate, favourite, toast, exportPdf]) f.mockReset();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('polls every 3 s while pictures remain, then offers the export', async () => {
+    fetchDetail.mockResolvedValue(detail({ status: 1 }));
+    fetchProgress.mockResolvedValueOnce({ images: [pic(1), pic(2)], remainTasks: 3 }).mockResolvedValueOnce({ images: [pic(1), pic(2), pic(3)], remainTasks: 0 });
+    const s = page();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([s.statusLabel, s.pictures.length, s.remaining, s.canExport, s.aspectRatio]).toEqual(['进行中', 2, 3, false, 0.5]);
+    s.exportPdf();
+    expect(toast).toHaveBeenLastCalledWith('请图片全部生成完后执行');
+    await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS);
+    expect([s.statusLabel, s.pictures.length, s.canExport]).toEqual(['已完成', 3, true]);
+    await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS * 3);
+    expect(fetchProgress).toHaveBeenCalledTimes(2);
+    s.exportPdf();
+    expect(exportPdf).toHaveBeenCalledWith('c1');
+  });
+
+  it('a generation request fills empty cells, switches the tab and polls every 5 s through the one poller', async () => {
+    fetchDetail.mockResolvedValue(detail());
+    fetchProgress.mockResolvedValue({ images: [], remainTasks: 0 });
+    generate.mockResolvedValue({ code: 1, message: '', data: 4 });
+    const s = page();
+    await vi.advanceTimersByTimeAsync(0);
+    fetchProgress.mockImplementation(() => new Promise(() => {}));
+    s.tapGenerate();
+    s.tapGenerate();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(generate).toHaveBeenCalledTimes(1);
+    expect([s.pictures.length, s.tab]).toEqual([4, 1]);
+    // The first progress answer never comes: no second request while it is in flight.
+    await vi.advanceTimersByTimeAsync(GENERATE_POLL_MS * 3);
+    expect(fetchProgress).toHaveBeenCalledTimes(2);
+    s.dispose();
+  });
+
+  it.each<[string, PlanAnswer | null, number, string]>([
+    ['collected', { code: 1, message: '', data: null }, 1, '操作成功'],
+    ['refused', { code: 0, message: '请稍后', data: null }, 0, '请稍后'],
+    ['no answer', null, 0, '操作失败'],
+  ])('collect %s', async (_n, answer, isLike, text) => {
+    fetchDetail.mockResolvedValue(detail());
+    fetchProgress.mockResolvedValue({ images: [], remainTasks: 0 });
+    let release: (v: PlanAnswer | null) => void = () => {};
+    favourite.mockImplementation(() => new Promise((r) => (release = r)));
+    const s = page();
+    await vi.advanceTimersByTimeAsync(0);
+    const first = s.toggleCollect();
+    void s.toggleCollect();
+    release(answer);
+    await first;
+    expect(favourite).toHaveBeenCalledTimes(1);
+    expect([s.detail?.isLike, toast.mock.calls.at(-1)?.[0]]).toEqual([isLike, text]);
+  });
+});
+
+describe('plan pdf export', () => {
+  const deps = (o: Partial<PdfExportDeps> = {}): PdfExportDeps & { calls: string[] } => {
+    const calls: string[] = [];
+    return {
+      calls,
+      showStatus: (t) => void calls.push(`status:${t}`),
+      progress: (v) => void calls.push(`progress:${v}`),
+      dismiss: () => void calls.push('dismiss'),
+      toast: (t) => void calls.push(`toast:${t}`),
+      error: (t) => void calls.push(`error:${t}`),
+      download: (_a, name, onProgress) => {
+        calls.push(`download:${name}`);
+        onProgress(5, 10, name);
+        onProgress(10, 10, name);
+        return Promise.resolve({ file: name, uri: `/files/DownLoad/${name}` });
+      },
+      publish: () => Promise.resolve(true),
+      ...o,
+    };
+  };
+
+  it.each([
+    ['https://h/x/plan123.pdf?sig=1', 'plan123.pdf'],
+    ['https://h/x/..%2F..%2Fevil.pdf', 'evil.pdf'],
+    ['https://h/x/report', 'plan-c1.pdf'],
+    ['', 'plan-c1.pdf'],
+  ])('the name of %s is %s', (address, want) => expect(planPdfName(address, 'plan-c1.pdf')).toBe(want));
+
+  it('downloads with progress, moves the file and only then says where it is', async () => {
+    const d = deps();
+    await exportPlanPdf(() => Promise.resolve('https://h/plan123.pdf'), 'plan-c1.pdf', d);
+    expect(d.calls).toEqual(['status:导出PDF中...', 'download:plan123.pdf', 'progress:0.5', 'dismiss', 'toast:/files/DownLoad/plan123.pdf下载完成，保存在：/Download']);
+  });
+
+  it.each<[string, Partial<PdfExportDeps>, string]>([
+    ['no address', {}, `error:${EXPORT_FAILED}`],
+    ['a refused permission', { download: () => Promise.reject(new PermissionRefused('无法存储文件，请先授权！')) }, `error:${EXPORT_REFUSED}`],
+    ['a failed download', { download: () => Promise.resolve(null) }, `error:${EXPORT_FAILED}`],
+    ['a file that did not move', { publish: () => Promise.resolve(false) }, 'toast:未能移到/Download，文件仍保存在应用文件夹：/files/DownLoad/plan-c1.pdf'],
+  ])('%s closes the overlay and says so', async (name, o, last) => {
+    const d = deps(o);
+    await exportPlanPdf(() => Promise.resolve(name === 'no address' ? null : 'https://h/doc'), 'plan-c1.pdf', d);
+    expect(d.calls).toContain('dismiss');
+    expect(d.calls.at(-1)).toBe(last);
+  });
+});
+
+describe('plan history', () => {
+  it('drops a stale answer and removes a deleted plan everywhere', async () => {
+    const answers: Array<(v: Array<{ chatId: string; addTime: number }>) => void> = [];
+    const fetchSchemeList = vi.fn(() => new Promise<Array<{ chatId: string; addTime: number }>>((r) => answers.push(r)));
+    const deleteScheme = vi.fn(() => Promise.resolve({ code: 1, message: '', data: null }));
+    const s = new PlanningHistoryState({ api: { fetchSchemeList, deleteScheme }, openDetails: () => {}, confirmDelete: () => Promise.resolve(true) }).observeState();
+    s.onInit();
+    s.setSearchText(' 毛绒 ');
+    void s.submitSearch();
+    answers[1]([{ chatId: 'new', addTime: 1 }]);
+    await Promise.resolve();
+    answers[0]([{ chatId: 'old', addTime: 1 }]);
+    await vi.waitFor(() => expect(s.items.map((i) => i.chatId)).toEqual(['new']));
+    expect(fetchSchemeList.mock.calls[1]).toEqual(['毛绒', 1, -1]);
+    await s.remove({ chatId: 'new' });
+    expect([s.items, deleteScheme.mock.calls[0]]).toEqual([[], ['new']]);
+    void s.clearSearch();
+    void s.chooseFilter(5);
+    expect(fetchSchemeList.mock.calls.slice(2)).toEqual([[null, 1, -1], [null, 1, 0]]);
+  });
+});

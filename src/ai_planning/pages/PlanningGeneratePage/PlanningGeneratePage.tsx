@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { navigator } from '@/app/nav/Navigator';
+import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { PanelSection } from '@/ui_kit/layout/PanelSection';
+import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { DesignSchemeApi, registeredSchemePointCost } from '../../api/DesignSchemeApi';
+import { PlanMarkdown } from '../../components/PlanMarkdown';
+import { PointsButton } from '../../components/PointsButton';
+import { openPlanStream } from '../../planning/planStream';
+import { CHANGE_HINT, PlanningGenerateState } from '../../planning/PlanningGenerateState';
+import '../../routes';
+import '../planning.css';
+
+const ChangeSheet = observer(function ChangeSheet({ s, close }: { s: PlanningGenerateState; close: () => void }) {
+  return (
+    <div className="planning-sheet" data-testid="plan-change-sheet">
+      <div className="planning-sheet__head">
+        <span>修改方案</span>
+        <button type="button" className="kit-btn planning-sheet__close" aria-label="关闭" onClick={close}>
+          ×
+        </button>
+      </div>
+      <textarea className="planning-sheet__input" rows={5} value={s.changeInput} placeholder={CHANGE_HINT} onChange={(e) => s.setChangeInput(e.target.value)} />
+      <button
+        type="button"
+        className="kit-btn planning-gradient-btn"
+        onClick={() => {
+          if (s.submitChange()) close();
+        }}
+      >
+        确定
+      </button>
+    </div>
+  );
+});
+
+function openChangeSheet(s: PlanningGenerateState): void {
+  void BottomSheetLauncher.show((close) => <ChangeSheet s={s} close={() => close()} />, { scrollControlled: true, name: 'planChangeSheet' });
+}
+
+export const PlanningGeneratePage = observer(function PlanningGeneratePage() {
+  const args = useRouteArgs(RouteNames.aiPlanningGenerate) as unknown as Record<string, unknown> | undefined;
+  const scroller = useRef<HTMLDivElement>(null);
+  const s = usePageController(
+    PlanningGenerateState,
+    () =>
+      new PlanningGenerateState(args, {
+        api: new DesignSchemeApi(),
+        cost: registeredSchemePointCost(),
+        openStream: openPlanStream,
+        nextFrame: (cb) => requestAnimationFrame(() => cb()),
+        scrollToEnd: () => {
+          const el = scroller.current;
+          if (el) el.scrollTop = el.scrollHeight;
+        },
+        toast: (t) => Toast.showToast(t),
+        showLoading: (t) => Toast.showStatus(t),
+        dismissLoading: () => Toast.dismissLoading(),
+        taskCreated: () => AppEventBus.emit('aiDesignAuthRefresh', ''),
+        openPictures: (a) => void navigator.openByName(RouteNames.aiPlanningPictureGenerate, a),
+        back: () => navigator.closeRoute(),
+      }),
+  );
+  return (
+    <div className="planning-page" data-testid="planning-generate-page">
+      <MainAppBar title="产品策划" />
+      <div className="planning-page__body" ref={scroller} data-testid="plan-text">
+        {s.waiting ? (
+          <div className="planning-page__loading">
+            <LoadingLogo />
+          </div>
+        ) : (
+          <div style={{ padding: `${w(15)} ${w(15)} ${w(30)}` }}>
+            <PlanMarkdown text={s.planText} />
+          </div>
+        )}
+      </div>
+      <PanelSection topDivider>
+        <div className="planning-bar">
+          <button type="button" className="kit-btn planning-bar__icon" onClick={() => s.regenerate()}>
+            <img src={assetUrl('assets/images/icon_ai_design_redraw.webp')} alt="" style={{ width: w(20), height: w(20) }} />
+            <span>重新生成</span>
+          </button>
+          <button type="button" className="kit-btn planning-outline-btn" style={{ flex: 1 }} onClick={() => s.idle() && openChangeSheet(s)}>
+            修改方案
+          </button>
+          <PointsButton label="生成AI作品图" cost={s.waiting ? null : s.pointsCost} flex={2} onTap={() => s.tapGeneratePictures()} />
+        </div>
+      </PanelSection>
+    </div>
+  );
+});

@@ -1,0 +1,180 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { navigator } from '@/app/nav/Navigator';
+import { usePageController } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { NetworkImage, openPdfView } from '@/media';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { FloatingLabelButton } from '@/ui_kit/buttons/FloatingLabelButton';
+import { DropdownFilterButton } from '@/ui_kit/chips/DropdownFilterButton';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { TrenderApi } from '../../api/TrenderApi';
+import { statusBadge, type PrivateMaterialItem } from '../../records/TrenderRecords';
+import '../../routes';
+import { ENABLE_OPTIONS, MATERIAL_TABS, PrivateTrendListState, STATUS_OPTIONS } from './PrivateTrendListState';
+
+const BRAND = '#2858F8';
+
+function confirmDelete(): Promise<boolean> {
+  let yes = false;
+  return new AppAlertDialog({
+    message: '确定要删除该条资料？删除后\n不可恢复',
+    messageAlign: 'center',
+    buttonTexts: ['取消', '确定'],
+    lastButtonColor: '#F44336',
+    buttonActions: [
+      () => navigator.closeRoute(),
+      () => {
+        yes = true;
+        navigator.closeRoute();
+      },
+    ],
+  })
+    .show()
+    .then(() => yes);
+}
+
+const outlined = (brand: boolean) => ({ height: w(28), padding: `0 ${w(14)}`, borderRadius: w(14), border: `1px solid ${brand ? BRAND : '#D9DAE0'}`, color: brand ? BRAND : '#333649', fontSize: sp(13), background: '#FFFFFF' });
+
+const MaterialCard = observer(function MaterialCard({ s, item }: { s: PrivateTrendListState; item: PrivateMaterialItem }) {
+  const badge = statusBadge(item);
+  const done = item.process === 10;
+  return (
+    <div data-testid="material-card" style={{ background: '#FFFFFF', borderRadius: w(8), padding: `${w(12)} ${w(15)}` }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(12), color: '#999999' }}>
+        <span>{item.addTime ?? ''}</span>
+        {done && <span style={{ color: item.unavailable === 0 ? BRAND : '#999999' }}>{item.unavailable === 0 ? '已启用' : '已停用'}</span>}
+      </div>
+      <div style={{ height: 1, background: '#F0F1F5', margin: `${w(10)} 0` }} />
+      <div style={{ display: 'flex', gap: w(10) }}>
+        <div style={{ position: 'relative', width: w(98), height: w(70), flexShrink: 0, borderRadius: w(6), overflow: 'hidden', background: '#F6F7FA' }}>
+          {item.cover ? <NetworkImage url={item.cover} fit="cover" /> : <img src={assetUrl('assets/images/icon_default_square.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+          <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, textAlign: 'center', fontSize: sp(11), color: '#FFFFFF', background: 'rgba(0,0,0,0.45)' }}>{item.themeType === 1 ? '多主题' : '单主题'}</span>
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div
+            role="button"
+            className="kit-tap"
+            onClick={() => void openPdfView(item.fileUrl ?? '', '')}
+            style={{ fontSize: sp(14), fontWeight: 600, color: '#333649', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}
+          >
+            {item.fileName ?? ''}
+          </div>
+          <div style={{ marginTop: w(8), display: 'flex', alignItems: 'center', gap: w(6), flexWrap: 'wrap', fontSize: sp(12) }}>
+            <span data-testid="material-status" style={{ color: badge.color, background: badge.bgColor, padding: `${w(1)} ${w(6)}`, borderRadius: w(3) }}>
+              {badge.desc}
+            </span>
+            {item.failReason && <span style={{ color: '#FF4040' }}>{item.failReason}</span>}
+          </div>
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(10), marginTop: w(10) }}>
+        {done && item.unavailable === 1 && (
+          <button type="button" className="kit-btn" style={outlined(true)} onClick={() => void s.setEnabled(item, true)}>
+            启用
+          </button>
+        )}
+        {done && item.unavailable === 0 && (
+          <button type="button" className="kit-btn" style={outlined(false)} onClick={() => void s.setEnabled(item, false)}>
+            停用
+          </button>
+        )}
+        <button type="button" className="kit-btn" style={outlined(false)} onClick={() => void s.remove(item)}>
+          删除
+        </button>
+      </div>
+    </div>
+  );
+});
+
+export interface PrivateTrendListViewProps {
+  /** Embedded in the search page: follows its "search" events, no app bar. */
+  followsSearch?: boolean;
+  searchText?: string | null;
+}
+
+/** "我的私有资料": the user's PDF materials; the route page, or embedded in search results. */
+export const PrivateTrendListView = observer(function PrivateTrendListView({ followsSearch = false, searchText = null }: PrivateTrendListViewProps) {
+  const [tabs] = useState(() => new TabController(MATERIAL_TABS.length));
+  const s = usePageController(
+    PrivateTrendListState,
+    () =>
+      new PrivateTrendListState(followsSearch, searchText, {
+        api: new TrenderApi(),
+        info: (t) => Toast.showToast(t),
+        success: (t) => Toast.showSuccess(t),
+        error: (t) => Toast.showError(t),
+        confirmDelete,
+        openAdd: () => navigator.openByName(RouteNames.aiAddPrivateTrend, {}) as Promise<boolean | undefined>,
+      }),
+  );
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }} data-testid="private-trend-list">
+      {!followsSearch && (
+        <MainAppBar
+          title="我的私有资料"
+          actions={[
+            <button key="search" type="button" className="kit-btn" aria-label="搜索" onClick={() => void navigator.openByName(RouteNames.homeSearch, { type: 30, length: 100 })} style={{ padding: `0 ${w(15)}` }}>
+              <img src={assetUrl('assets/icons/searchIcon.png')} alt="" style={{ width: w(20), height: w(20) }} />
+            </button>,
+          ]}
+        />
+      )}
+      <div style={{ background: '#FFFFFF' }}>
+        <AppTabBar
+          tabs={[...MATERIAL_TABS]}
+          controller={tabs}
+          selectedLabelStyle={{ fontSize: 15, fontWeight: 600 }}
+          unselectedLabelStyle={{ fontSize: 15 }}
+          onTap={(i) => {
+            tabs.animateTo(i);
+            s.selectTab(i);
+          }}
+        />
+        <div style={{ display: 'flex', justifyContent: 'space-around', padding: `${w(10)} 0` }}>
+          <DropdownFilterButton resetOption="全部" options={STATUS_OPTIONS} selectedIndex={s.statusChoice} onSelect={(i) => s.chooseStatus(i)} controller={s._statusFilter} />
+          <DropdownFilterButton resetOption="全部" options={ENABLE_OPTIONS} selectedIndex={s.enableChoice} onSelect={(i) => s.chooseEnable(i)} controller={s._enableFilter} />
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {s.loading ? (
+          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(100) }}>
+            <LoadingLogo />
+          </div>
+        ) : s.empty ? (
+          <div style={{ paddingTop: w(60) }}>
+            <EmptyState onTap={() => void s.reload()} />
+          </div>
+        ) : (
+          <BasePullRefreshHeader style={BasePullRefreshStyle.normal} controller={s._refresh} enablePullDown enablePullUp onRefresh={() => s.reload()} onLoading={() => s.loadMore()}>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: w(15) }}>
+              {s.items.map((m, i) => (
+                <MaterialCard key={`${m.id ?? ''}:${i}`} s={s} item={m} />
+              ))}
+            </div>
+          </BasePullRefreshHeader>
+        )}
+        <div style={{ position: 'absolute', right: w(15), bottom: w(40) }}>
+          <FloatingLabelButton
+            icon={
+              <svg viewBox="0 0 24 24" role="img" aria-label="新增资料" style={{ width: w(26), height: w(26) }}>
+                <path d="M12 4v16M4 12h16" stroke="#FFFFFF" strokeWidth="2.6" strokeLinecap="round" />
+              </svg>
+            }
+            onTap={() => void s.add()}
+          />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+export const PrivateTrendListPage = () => <PrivateTrendListView />;

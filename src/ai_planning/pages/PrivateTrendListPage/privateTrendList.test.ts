@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import type { MaterialListQuery } from '../../api/TrenderApi';
+import type { PlanAnswer } from '../../api/planningClient';
+import type { PrivateMaterialItem } from '../../records/TrenderRecords';
+import { PROGRESS_MS, PrivateTrendListState, type PrivateTrendListDeps } from './PrivateTrendListState';
+
+const item = (id: string, process: number, unavailable = 0): PrivateMaterialItem => ({ id, process, unavailable });
+
+describe('private material list', () => {
+  const list = vi.fn<(q: MaterialListQuery) => Promise<PrivateMaterialItem[] | null>>();
+  const progress = vi.fn<(ids: readonly string[]) => Promise<PlanAnswer | null>>();
+  const setStatus = vi.fn<(id: string, status: number) => Promise<PlanAnswer | null>>();
+  const remove = vi.fn<(id: string) => Promise<PlanAnswer | null>>();
+  const error = vi.fn();
+
+  function page(followsSearch = false, search: string | null = null) {
+    const deps: PrivateTrendListDeps = {
+      api: { fetchCustomerTrenders: list, fetchTrenderProcess: progress, setTrenderStatus: setStatus, deleteCustomerTrender: remove },
+      info: () => {},
+      success: () => {},
+      error,
+      confirmDelete: () => Promise.resolve(true),
+      openAdd: () => Promise.resolve(true),
+    };
+    const s = new PrivateTrendListState(followsSearch, search, deps).observeState();
+    s.onInit();
+    return s;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    for (const f of [list, progress, setStatus, remove, error]) f.mockReset();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('polls every 5 s only while something waits, and updates in place', async () => {
+    list.mockResolvedValue([item('1', 0), item('2', 10)]);
+    progress.mockResolvedValue({ code: 1, message: '', data: [{ id: 1, process: 10 }, { id: 9, process: 1 }] });
+    const s = page();
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(PROGRESS_MS);
+    expect(progress).toHaveBeenCalledWith(['1', '2']);
+    expect(s.items.map((i) => i.process)).toEqual([10, 10]);
+    await vi.advanceTimersByTimeAsync(PROGRESS_MS * 3);
+    expect([progress.mock.calls.length, list.mock.calls.length]).toEqual([1, 1]);
+    s.dispose();
+  });
+
+  it('starts no poll when everything is done or failed', async () => {
+    list.mockResolvedValue([item('1', 10), item('2', 20)]);
+    page();
+    await vi.advanceTimersByTimeAsync(PROGRESS_MS * 2);
+    expect(progress).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, number, number, object, string]>([
+    ['全部 sends nothing', 0, 0, { page: 1, trendType: 2, process: null, unavailable: null, fileName: null }, '任务状态'],
+    ['已完成 and 已停用', 3, 2, { page: 1, trendType: 2, process: 10, unavailable: 1, fileName: null }, '已完成'],
+    ['等待中 and 已启用', 1, 1, { page: 1, trendType: 2, process: 0, unavailable: 0, fileName: null }, '等待中'],
+  ])('filters: %s, kept across tabs', async (_n, status, enable, want, shown) => {
+    list.mockResolvedValue([]);
+    const s = page();
+    s.chooseStatus(status);
+    s.chooseEnable(enable);
+    s.selectTab(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list.mock.calls.at(-1)?.[0]).toEqual(want);
+    expect(s._statusFilter.shownText).toBe(shown);
+  });
+
+  it('a stale load is dropped', async () => {
+    const answers: Array<(v: PrivateMaterialItem[]) => void> = [];
+    list.mockImplementation(() => new Promise((r) => answers.push(r)));
+    const s = page();
+    s.selectTab(1);
+    answers[1]([item('b', 10)]);
+    await vi.advanceTimersByTimeAsync(0);
+    answers[0]([item('a', 10)]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.items.map((i) => i.id)).toEqual(['b']);
+  });
+
+  it('enables, disables and deletes in place; a refusal changes nothing', async () => {
+    list.mockResolvedValue([item('1', 10, 1), item('2', 10), item('3', 10), item('4', 10), item('5', 10)]);
+    const s = page();
+    await vi.advanceTimersByTimeAsync(0);
+    setStatus.mockResolvedValueOnce({ code: 1, message: '', data: null }).mockResolvedValueOnce(null);
+    await s.setEnabled(s.items[0], true);
+    await s.setEnabled(s.items[1], false);
+    expect(s.items.map((i) => i.unavailable).slice(0, 2)).toEqual([0, 0]);
+    expect(error).toHaveBeenLastCalledWith('操作失败');
+    remove.mockResolvedValue({ code: 1, message: '', data: null });
+    await s.remove(s.items[2]);
+    expect(s.items.map((i) => i.id)).toEqual(['1', '2', '4', '5']);
+    expect(list).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows "search" events only when embedded', async () => {
+    list.mockResolvedValue([]);
+    const embedded = page(true, '面料');
+    const route = page(false, '面料');
+    await vi.advanceTimersByTimeAsync(0);
+    AppEventBus.emit('search', { search: '需求', index: 0, isiDentical: false });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list.mock.calls.map((c) => c[0].fileName)).toEqual(['面料', null, '需求']);
+    embedded.dispose();
+    route.dispose();
+  });
+});

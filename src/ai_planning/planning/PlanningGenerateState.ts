@@ -1,0 +1,219 @@
+import { AppController } from '@/app/controller/AppController';
+import { Debouncer } from '@/app/utils/Debounce';
+import type { DesignSchemeApi, SchemePointCost } from '../api/DesignSchemeApi';
+import type { PlanAnswer } from '../api/planningClient';
+import type { PlanStreamOpener, PlanningStreamEvent } from './planStream';
+
+export const GENERATING_TOAST = '产品策划生成中，请生成结束后再操作';
+export const CHANGE_HINT = '请输入具体的需求描述，例如：我想要毛绒玩具的需求方案';
+export const CHANGE_EMPTY_TOAST = '请输入具体的需求描述，例如：我想要毛绒玩具的趋势方案';
+
+/** The form's arguments as the page reads them, each with its default. */
+export interface PlanRequest {
+  market: number;
+  userInput: string;
+  size: number;
+  height: number;
+  width: number;
+  trenderIds: string | null;
+  themeTitles: string;
+  referenceImages: string[];
+  trenderTypes: string[];
+  trenderType: number;
+}
+
+const num = (v: unknown, d: number) => (typeof v === 'number' && Number.isFinite(v) ? v : d);
+const texts = (v: unknown) => (Array.isArray(v) ? v.filter((x) => x != null).map(String) : []);
+
+export function readPlanRequest(args: Readonly<Record<string, unknown>> | null | undefined): PlanRequest {
+  const a = args ?? {};
+  return {
+    market: num(a.market, 0),
+    userInput: typeof a.userInput === 'string' ? a.userInput : '',
+    size: num(a.size, 1),
+    height: num(a.height, 0),
+    width: num(a.width, 0),
+    trenderIds: typeof a.trenderIds === 'string' ? a.trenderIds : null,
+    themeTitles: typeof a.themeTitles === 'string' ? a.themeTitles : '',
+    referenceImages: texts(a.imageUrls),
+    trenderTypes: texts(a.trenderTypes),
+    trenderType: num(a.trenderType, 0),
+  };
+}
+
+/** The stream's body: a new plan carries the whole request, a change only its text and the plan's id. */
+export function planStreamBody(r: PlanRequest, change: { chatId: string | null } | null): Record<string, unknown> {
+  if (change) return { userInput: r.userInput, chatId: change.chatId };
+  const body: Record<string, unknown> = { userInput: r.userInput, market: r.market, size: r.size };
+  if (r.referenceImages.length > 0) body.referenceImg = r.referenceImages;
+  if (r.trenderTypes.length > 0) body.trenderTypes = r.trenderTypes;
+  body.trenderType = r.trenderType;
+  if (r.height > 0) body.height = r.height;
+  if (r.width > 0) body.width = r.width;
+  if (r.trenderIds != null) body.agentTrenderId = r.trenderIds;
+  if (r.themeTitles.trim() !== '') body.themeTitle = r.themeTitles;
+  return body;
+}
+
+export interface PlanningGenerateDeps {
+  api: Pick<DesignSchemeApi, 'generateSchemeImages'>;
+  cost: SchemePointCost | null;
+  openStream: PlanStreamOpener;
+  /** Runs the callback before the next frame is drawn. */
+  nextFrame(cb: () => void): void;
+  scrollToEnd(): void;
+  toast(text: string): void;
+  showLoading(text: string): void;
+  dismissLoading(): void;
+  taskCreated(): void;
+  openPictures(args: { currentSchemeType: number; chatId: string; pictureCount: number }): void;
+  back(): void;
+}
+
+export class PlanningGenerateState extends AppController {
+  request: PlanRequest;
+  planText = '';
+  waiting = false;
+  generating = false;
+  schemeType = 1;
+  chatId: string | null = null;
+  changeInput = '';
+  creating = false;
+  _stream: { cancel(): void } | null = null;
+  /** Text received since the last frame; drawn once a frame. */
+  _pending = '';
+  _framePending = false;
+  readonly _debouncer = new Debouncer();
+
+  constructor(
+    args: Readonly<Record<string, unknown>> | null | undefined,
+    readonly _deps: PlanningGenerateDeps,
+  ) {
+    super();
+    this.request = readPlanRequest(args);
+  }
+
+  override onInit(): void {
+    this.addDisposer(() => {
+      this._stream?.cancel();
+      this._stream = null;
+      this._debouncer.cancel();
+    });
+    this.startPlanStream(false);
+  }
+
+  get pointsCost(): number {
+    return this._deps.cost?.costFor(this.schemeType) ?? 0;
+  }
+
+  startPlanStream(change: boolean): void {
+    this._stream?.cancel();
+    this.generating = true;
+    if (!change) {
+      this.waiting = true;
+      this.planText = '';
+      this._pending = '';
+    } else {
+      this.appendText(`\n\n**修改方案：${this.request.userInput}**\n\n`);
+    }
+    this._deps.nextFrame(() => this._deps.scrollToEnd());
+    const body = planStreamBody(this.request, change ? { chatId: this.chatId } : null);
+    const stream = this._deps.openStream(body, {
+      onEvent: (e) => this.applyEvent(e, change),
+      onDone: () => this.ended(stream, false),
+      onError: () => this.ended(stream, true),
+    });
+    this._stream = stream;
+  }
+
+  applyEvent(e: Partial<PlanningStreamEvent>, change: boolean): void {
+    if (this.isClosed) return;
+    if (e.schemeType !== undefined) this.schemeType = e.schemeType;
+    if (e.chatId !== undefined) this.chatId = e.chatId;
+    if ((e.type === 'content' || change) && e.data !== undefined) {
+      this.waiting = false;
+      this.appendText(e.data);
+    }
+  }
+
+  appendText(text: string): void {
+    this._pending += text;
+    if (this._framePending) return;
+    this._framePending = true;
+    this._deps.nextFrame(() => this.flush());
+  }
+
+  flush(): void {
+    this._framePending = false;
+    if (this.isClosed || this._pending === '') return;
+    this.planText += this._pending;
+    this._pending = '';
+    this._deps.scrollToEnd();
+  }
+
+  ended(stream: { cancel(): void }, failed: boolean): void {
+    if (this.isClosed || this._stream !== stream) return;
+    this._stream = null;
+    this.flush();
+    if (!failed) console.log(`输出结束：${this.planText}`);
+    this.generating = false;
+    if (failed) this.waiting = false;
+  }
+
+  /** True when the tap may act; otherwise the toast says why not. */
+  idle(): boolean {
+    if (this.generating) this._deps.toast(GENERATING_TOAST);
+    return !this.generating;
+  }
+
+  regenerate(): void {
+    if (this.idle()) this._deps.back();
+  }
+
+  setChangeInput(v: string): void {
+    this.changeInput = v;
+  }
+
+  /** "确定" of the change sheet; true when the sheet may close. */
+  submitChange(): boolean {
+    const text = this.changeInput.trim();
+    if (text === '') {
+      this._deps.toast(CHANGE_EMPTY_TOAST);
+      return false;
+    }
+    this.request = { ...this.request, userInput: text };
+    this.startPlanStream(true);
+    return true;
+  }
+
+  tapGeneratePictures(): void {
+    if (!this.idle()) return;
+    this._debouncer.run(() => void this.createPictureTask());
+  }
+
+  async createPictureTask(): Promise<void> {
+    if (this.creating || this.isClosed) return;
+    this.creating = true;
+    this._deps.showLoading('任务创建中...');
+    let answer: PlanAnswer | null;
+    try {
+      answer = await this._deps.api.generateSchemeImages(this.chatId ?? '');
+    } catch {
+      answer = null;
+    } finally {
+      this._deps.dismissLoading();
+      this.setCreating(false);
+    }
+    if (this.isClosed) return;
+    if (answer?.code === 1) {
+      this._deps.taskCreated();
+      this._deps.openPictures({ currentSchemeType: this.schemeType, chatId: this.chatId ?? '', pictureCount: typeof answer.data === 'number' ? answer.data : 0 });
+    } else {
+      this._deps.toast(answer?.message || '任务创建失败了');
+    }
+  }
+
+  setCreating(v: boolean): void {
+    this.creating = v;
+  }
+}

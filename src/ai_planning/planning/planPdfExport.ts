@@ -1,0 +1,71 @@
+import { FileDownloader, PermissionRefused, safeNameFromAddress, type DownloadProgressCallback } from '@/media';
+import { Toast } from '@/ui_kit/toast/Toast';
+
+export const EXPORT_FAILED = '导出PDF出错了';
+export const EXPORT_REFUSED = '导出PDF出错了，当前没有授权存储权限，请前往手机设置开启存储权限';
+
+/** The file name of an exported plan: the address's own name when it is a plain PDF name, else the fallback. */
+export function planPdfName(address: string, fallback: string): string {
+  const name = safeNameFromAddress(address, '');
+  return /\.pdf$/i.test(name) && name.length > 4 ? name : fallback;
+}
+
+export interface PdfExportDeps {
+  showStatus(text: string): void;
+  progress(value: number): void;
+  dismiss(): void;
+  toast(text: string, ms?: number): void;
+  error(text: string, ms?: number): void;
+  /** The downloaded file's path, or null when the download failed; throws `PermissionRefused`. */
+  download(address: string, name: string, onProgress: DownloadProgressCallback): Promise<{ file: unknown; uri: string } | null>;
+  /** Whether the file moved into the public Download folder. */
+  publish(file: unknown): Promise<boolean>;
+}
+
+const defaultDeps: PdfExportDeps = {
+  showStatus: (t) => Toast.showStatus(t),
+  progress: (v) => Toast.showProgress(v),
+  dismiss: () => Toast.dismissLoading(),
+  toast: (t, ms) => Toast.showToast(t, ms),
+  error: (t, ms) => Toast.showError(t, ms),
+  download: async (address, name, onProgress) => {
+    const file = await FileDownloader.downloadFile(address, onProgress, undefined, name);
+    return file ? { file, uri: file.uri } : null;
+  },
+  publish: (file) => FileDownloader.publishToDownloads(file as Parameters<typeof FileDownloader.publishToDownloads>[0]).catch(() => false),
+};
+
+/**
+ * Exports a plan as a PDF: the service renders it, the file comes down into
+ * the app's "DownLoad/" folder with a progress ring, then moves into the
+ * public Download folder. Every way out closes the overlay; the done toast
+ * only follows a move that happened.
+ */
+export async function exportPlanPdf(fetchAddress: () => Promise<string | null>, fallbackName: string, deps: PdfExportDeps = defaultDeps): Promise<void> {
+  deps.showStatus('导出PDF中...');
+  let done: { file: unknown; uri: string } | null;
+  try {
+    const address = await fetchAddress();
+    if (!address) {
+      deps.dismiss();
+      deps.error(EXPORT_FAILED);
+      return;
+    }
+    done = await deps.download(address, planPdfName(address, fallbackName), (received, total) => {
+      if (total > 0 && received < total) deps.progress(received / total);
+    });
+  } catch (err) {
+    deps.dismiss();
+    if (err instanceof PermissionRefused) deps.error(EXPORT_REFUSED, 3000);
+    else deps.error(EXPORT_FAILED);
+    return;
+  }
+  deps.dismiss();
+  if (!done) {
+    deps.error(EXPORT_FAILED);
+    return;
+  }
+  const moved = await deps.publish(done.file);
+  if (moved) deps.toast(`${done.uri}下载完成，保存在：/Download`, 5000);
+  else deps.toast(`未能移到/Download，文件仍保存在应用文件夹：${done.uri}`, 5000);
+}

@@ -1,0 +1,110 @@
+import { isJsonObject } from '@/app/json/JsonReader';
+import { openTextStream, type TextStreamHandle } from '@/ai_chat';
+
+/** One "data:" line of the plan stream. */
+export interface PlanningStreamEvent {
+  type: string;
+  schemeType?: number;
+  chatId?: string;
+  data?: string;
+}
+
+/**
+ * The JSON text of one line: after "data:" up to the first "@@", else to
+ * the line's end less a "\r". Null for a line that carries nothing.
+ */
+export function planLineJson(line: string): string | null {
+  if (!line.startsWith('data:')) return null;
+  const end = line.indexOf('@@', 5);
+  let json = end >= 0 ? line.slice(5, end) : line.slice(5);
+  if (end < 0 && json.endsWith('\r')) json = json.slice(0, -1);
+  return json.trim() === '' ? null : json;
+}
+
+/** The fields of one event; a field of the wrong kind drops the line's later fields, as a parse failure would. */
+export function readPlanEvent(json: string): { event: Partial<PlanningStreamEvent>; error: string | null } {
+  let v: unknown;
+  try {
+    v = JSON.parse(json) as unknown;
+  } catch (err) {
+    return { event: {}, error: String(err) };
+  }
+  if (!isJsonObject(v)) return { event: {}, error: 'not an object' };
+  const event: Partial<PlanningStreamEvent> = {};
+  if (v.schemeType != null) {
+    if (typeof v.schemeType !== 'number' || !Number.isInteger(v.schemeType)) return { event, error: 'schemeType is no integer' };
+    event.schemeType = v.schemeType;
+  }
+  if (v.chatId != null) {
+    if (typeof v.chatId !== 'string') return { event, error: 'chatId is no text' };
+    event.chatId = v.chatId;
+  }
+  if (v.type != null && typeof v.type !== 'string') return { event, error: 'type is no text' };
+  event.type = typeof v.type === 'string' ? v.type : '';
+  if (v.data != null) {
+    if (typeof v.data !== 'string') return { event, error: 'data is no text' };
+    event.data = v.data;
+  }
+  return { event, error: null };
+}
+
+/**
+ * Cuts decoded stream text into whole lines. A line split across chunks is
+ * kept until its end arrives; the last line without a break comes with `end`.
+ */
+export class PlanLineReader {
+  private rest = '';
+
+  feed(text: string): string[] {
+    const all = this.rest + text;
+    const lines = all.split('\n');
+    this.rest = lines.pop() ?? '';
+    return lines;
+  }
+
+  end(): string[] {
+    const last = this.rest;
+    this.rest = '';
+    return last === '' ? [] : [last];
+  }
+}
+
+export interface PlanStreamCallbacks {
+  onEvent(event: Partial<PlanningStreamEvent>): void;
+  onDone(): void;
+  onError(error: unknown): void;
+}
+
+const PLAN_STREAM_PATH = 'ai-chat/api/designScheme/chat';
+/** A plan may take long to write; the stream may stay quiet this long. */
+const RECEIVE_TIMEOUT_MS = 900_000;
+
+function handleLine(line: string, cb: PlanStreamCallbacks): void {
+  const json = planLineJson(line);
+  if (json === null) return;
+  const { event, error } = readPlanEvent(json);
+  if (error !== null) console.warn('解析 JSON 失败：', error, '---', line);
+  if (Object.keys(event).length > 0) cb.onEvent(error === null ? event : { schemeType: event.schemeType, chatId: event.chatId });
+}
+
+export type PlanStreamOpener = (body: Record<string, unknown>, cb: PlanStreamCallbacks) => TextStreamHandle;
+
+/** The streamed plan: one UTF-8 stream decoder and one line buffer for the whole answer. */
+export const openPlanStream: PlanStreamOpener = (body, cb) => {
+  const reader = new PlanLineReader();
+  return openTextStream(
+    PLAN_STREAM_PATH,
+    body,
+    {
+      onText: (text) => {
+        for (const line of reader.feed(text)) handleLine(line, cb);
+      },
+      onDone: () => {
+        for (const line of reader.end()) handleLine(line, cb);
+        cb.onDone();
+      },
+      onError: (err) => cb.onError(err),
+    },
+    { timeoutMs: RECEIVE_TIMEOUT_MS },
+  );
+};

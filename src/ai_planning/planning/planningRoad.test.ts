@@ -1,0 +1,372 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SchemePointCost, type DesignSchemeApi } from '../api/DesignSchemeApi';
+import type { PlanAnswer } from '../api/planningClient';
+import type { DesignSchemeGenerateResult } from '../records/DesignSchemeImage';
+import { PlanningFormState, pictureRefusal, type PlanningFormDeps } from './PlanningFormState';
+import { CHANGE_EMPTY_TOAST, GENERATING_TOAST, PlanningGenerateState, planStreamBody, readPlanRequest, type PlanningGenerateDeps } from './PlanningGenerateState';
+import { PlanningPictureGenerateState, POLL_MS, saveAddress, type PlanningPictureDeps } from './PlanningPictureGenerateState';
+import { PlanLineReader, planLineJson, readPlanEvent, type PlanStreamCallbacks } from './planStream';
+
+describe('plan stream lines', () => {
+  it.each<[string, string, string | null]>([
+    ['ended by "@@"', 'data:{"a":1}@@', '{"a":1}'],
+    ['"@@" then more', 'data:{"a":1}@@ tail', '{"a":1}'],
+    ['no "@@": the whole rest', 'data:{"a":1}', '{"a":1}'],
+    ['no "@@", a carriage return dropped', 'data:{"a":1}\r', '{"a":1}'],
+    ['nothing after "data:"', 'data:', null],
+    ['only blanks after "data:"', 'data:  \r', null],
+    ['an event line', 'event: start', null],
+    ['a comment', ': keep-alive', null],
+    ['an empty line', '', null],
+  ])('%s', (_n, line, want) => expect(planLineJson(line)).toBe(want));
+
+  it.each<[string, string, object, boolean]>([
+    ['content', '{"type":"content","data":"# 方案"}', { type: 'content', data: '# 方案' }, false],
+    ['another type with id and kind', '{"type":"meta","schemeType":2,"chatId":"c1","data":"x"}', { type: 'meta', schemeType: 2, chatId: 'c1', data: 'x' }, false],
+    ['no type counts as empty', '{"data":"x"}', { type: '', data: 'x' }, false],
+    ['not JSON', '{"type":"content"', {}, true],
+    ['a schemeType that is no integer', '{"schemeType":2.5,"chatId":"c"}', {}, true],
+    ['data of the wrong kind keeps what came before', '{"schemeType":1,"chatId":"c","type":"content","data":5}', { schemeType: 1, chatId: 'c', type: 'content' }, true],
+  ])('%s', (_n, json, event, failed) => {
+    const r = readPlanEvent(json);
+    expect(r.event).toEqual(event);
+    expect(r.error !== null).toBe(failed);
+  });
+
+  it('joins lines and characters split across chunks, and hands on a last line without a break', () => {
+    const text = 'event: a\ndata:{"type":"content","data":"毛绒玩具"}@@\ndata:{"type":"content","data":"尾"}';
+    const bytes = new TextEncoder().encode(text);
+    const decoder = new TextDecoder('utf-8');
+    const reader = new PlanLineReader();
+    const lines: string[] = [];
+    // Three-byte pieces cut every Chinese character and every line.
+    for (let i = 0; i < bytes.length; i += 3) lines.push(...reader.feed(decoder.decode(bytes.subarray(i, i + 3), { stream: true })));
+    lines.push(...reader.feed(decoder.decode()), ...reader.end());
+    const data = lines.map(planLineJson).filter((j): j is string => j !== null).map((j) => readPlanEvent(j).event.data);
+    expect(data).toEqual(['毛绒玩具', '尾']);
+  });
+});
+
+describe('plan stream body', () => {
+  const req = readPlanRequest({ market: 3, userInput: ' 毛绒 ', size: 0, height: 1200, width: 800, trenderIds: 'T1', themeTitles: '  ', imageUrls: ['u'], trenderTypes: ['1'], trenderType: 1 });
+
+  it('reads missing arguments with their defaults', () => {
+    expect(readPlanRequest(undefined)).toEqual({ market: 0, userInput: '', size: 1, height: 0, width: 0, trenderIds: null, themeTitles: '', referenceImages: [], trenderTypes: [], trenderType: 0 });
+  });
+
+  it.each<[string, Parameters<typeof planStreamBody>, object]>([
+    ['a new plan with everything', [req, null], { userInput: ' 毛绒 ', market: 3, size: 0, referenceImg: ['u'], trenderTypes: ['1'], trenderType: 1, height: 1200, width: 800, agentTrenderId: 'T1' }],
+    ['a bare new plan', [readPlanRequest({ userInput: 'a', market: 3 }), null], { userInput: 'a', market: 3, size: 1, trenderType: 0 }],
+    ['a change request', [req, { chatId: null }], { userInput: ' 毛绒 ', chatId: null }],
+  ])('%s', (_n, a, want) => expect(planStreamBody(...a)).toEqual(want));
+});
+
+function costOf(one: number, two: number): SchemePointCost {
+  const c = new SchemePointCost({ fetchDictionary: () => Promise.resolve(null) } as unknown as DesignSchemeApi);
+  c.typeOneCost = one;
+  c.typeTwoCost = two;
+  return c;
+}
+
+describe('plan generation', () => {
+  let streams: Array<{ body: Record<string, unknown>; cb: PlanStreamCallbacks; cancelled: boolean }>;
+  let frames: Array<() => void>;
+  const answer = vi.fn<(chatId: string) => Promise<PlanAnswer | null>>();
+  const toast = vi.fn();
+  const opened = vi.fn();
+  const loading: string[] = [];
+
+  function page(): PlanningGenerateState {
+    const deps: PlanningGenerateDeps = {
+      api: { generateSchemeImages: answer },
+      cost: costOf(6, 10),
+      openStream: (body, cb) => {
+        const s = { body, cb, cancelled: false };
+        streams.push(s);
+        return { cancel: () => void (s.cancelled = true) };
+      },
+      nextFrame: (cb) => void frames.push(cb),
+      scrollToEnd: () => {},
+      toast,
+      showLoading: (t) => void loading.push(t),
+      dismissLoading: () => void loading.push('closed'),
+      taskCreated: vi.fn(),
+      openPictures: opened,
+      back: vi.fn(),
+    };
+    const s = new PlanningGenerateState({ userInput: '毛绒玩具', market: 3 }, deps).observeState();
+    s.onInit();
+    return s;
+  }
+  const drawFrame = () => frames.splice(0).forEach((f) => f());
+
+  beforeEach(() => {
+    streams = [];
+    frames = [];
+    loading.length = 0;
+    answer.mockReset();
+    toast.mockReset();
+    opened.mockReset();
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('waits for the first text, draws the plan once a frame and learns kind and id from any event', () => {
+    const s = page();
+    expect(s.waiting && s.generating).toBe(true);
+    const cb = streams[0].cb;
+    cb.onEvent({ type: 'meta', schemeType: 2, chatId: 'c1', data: 'hidden' });
+    expect(s.waiting).toBe(true);
+    expect(s.pointsCost).toBe(10);
+    cb.onEvent({ type: 'content', data: '# A' });
+    cb.onEvent({ type: 'content', data: '\nB' });
+    expect(s.waiting).toBe(false);
+    expect(s.planText).toBe('');
+    drawFrame();
+    expect(s.planText).toBe('# A\nB');
+    cb.onDone();
+    expect(s.generating).toBe(false);
+    expect(s.chatId).toBe('c1');
+  });
+
+  it('refuses every button while streaming, then sends a trimmed change on the same plan', () => {
+    const s = page();
+    s.tapGeneratePictures();
+    s.regenerate();
+    expect(toast.mock.calls).toEqual([[GENERATING_TOAST], [GENERATING_TOAST]]);
+    streams[0].cb.onEvent({ type: 'content', data: '方案' });
+    streams[0].cb.onDone();
+    s.setChangeInput('   ');
+    expect(s.submitChange()).toBe(false);
+    expect(toast).toHaveBeenLastCalledWith(CHANGE_EMPTY_TOAST);
+    s.setChangeInput('  改成蓝色 ');
+    expect(s.submitChange()).toBe(true);
+    expect(streams[1].body).toEqual({ userInput: '改成蓝色', chatId: null });
+    streams[1].cb.onEvent({ type: 'modify', data: '已调整' });
+    drawFrame();
+    expect(s.planText).toBe('方案\n\n**修改方案：改成蓝色**\n\n已调整');
+  });
+
+  it('a failed stream keeps the text and ends waiting', () => {
+    const s = page();
+    streams[0].cb.onError(new Error('x'));
+    expect({ waiting: s.waiting, generating: s.generating, text: s.planText }).toEqual({ waiting: false, generating: false, text: '' });
+  });
+
+  it.each<[string, PlanAnswer | null, boolean, string | null]>([
+    ['created', { code: 1, message: '', data: 4 }, true, null],
+    ['refused with a message', { code: 0, message: '点数不足', data: null }, false, '点数不足'],
+    ['no answer', null, false, '任务创建失败了'],
+  ])('picture task %s: one task for two quick taps, the overlay always closed', async (_n, a, navigated, toastText) => {
+    answer.mockResolvedValue(a);
+    const s = page();
+    streams[0].cb.onEvent({ type: 'x', schemeType: 1, chatId: 'c9' });
+    streams[0].cb.onDone();
+    s.tapGeneratePictures();
+    s.tapGeneratePictures();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(answer.mock.calls).toEqual([['c9']]);
+    expect(loading).toEqual(['任务创建中...', 'closed']);
+    expect(opened.mock.calls).toEqual(navigated ? [[{ currentSchemeType: 1, chatId: 'c9', pictureCount: 4 }]] : []);
+    expect(toast.mock.calls).toEqual(toastText ? [[toastText]] : []);
+  });
+
+  it('closing cancels the stream', () => {
+    const s = page();
+    s.dispose();
+    expect(streams[0].cancelled).toBe(true);
+  });
+});
+
+describe('plan pictures', () => {
+  const fetch = vi.fn<(chatId: string) => Promise<DesignSchemeGenerateResult | null>>();
+  const generate = vi.fn<(chatId: string) => Promise<PlanAnswer | null>>();
+  const pic = (id: number) => ({ imageId: String(id), imageUrl: `https://p/${id}.png` });
+
+  function page(): PlanningPictureGenerateState {
+    const deps: PlanningPictureDeps = {
+      api: { fetchGenerateResult: fetch, generateSchemeImages: generate },
+      cost: costOf(6, 10),
+      pictureSize: () => Promise.resolve({ width: 600, height: 800 }),
+      showLoading: () => {},
+      dismissLoading: () => {},
+      toast: () => {},
+      taskCreated: () => {},
+      showGeneratingDialog: () => {},
+    };
+    const s = new PlanningPictureGenerateState({ chatId: 'c1', currentSchemeType: 2 }, deps).observeState();
+    s.onInit();
+    return s;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    fetch.mockReset();
+    generate.mockReset();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('shows pictures and placeholders, takes the first picture’s ratio and polls every 3 s until none remains', async () => {
+    fetch.mockResolvedValueOnce({ images: [pic(1)], remainTasks: 3 }).mockResolvedValueOnce({ images: [pic(1), pic(2), pic(3), pic(4)], remainTasks: 0 });
+    const s = page();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([s.pictures.length, s.remaining, s.cellRatio, s.pointsCost]).toEqual([1, 3, 0.75, 10]);
+    await vi.advanceTimersByTimeAsync(POLL_MS);
+    expect([s.pictures.length, s.remaining]).toEqual([4, 0]);
+    await vi.advanceTimersByTimeAsync(POLL_MS * 3);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps one request in flight and stops on close', async () => {
+    let release: (v: DesignSchemeGenerateResult) => void = () => {};
+    fetch.mockResolvedValueOnce({ images: [], remainTasks: 2 }).mockImplementation(() => new Promise((r) => (release = r)));
+    const s = page();
+    await vi.advanceTimersByTimeAsync(POLL_MS * 3);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    s.dispose();
+    release({ images: [pic(1)], remainTasks: 1 });
+    await vi.advanceTimersByTimeAsync(POLL_MS * 2);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(s.pictures).toEqual([]);
+  });
+
+  it('a missing answer empties the grid; deleting a picture leaves the placeholders', async () => {
+    fetch.mockResolvedValueOnce({ images: [pic(1), pic(2), pic(3)], remainTasks: 2 }).mockResolvedValueOnce(null);
+    const s = page();
+    await vi.advanceTimersByTimeAsync(0);
+    s.removePicture(1);
+    expect([s.pictures.map((p) => p.imageId), s.remaining]).toEqual([['1', '3'], 2]);
+    await vi.advanceTimersByTimeAsync(POLL_MS);
+    expect([s.pictures.length, s.remaining]).toEqual([0, 0]);
+  });
+
+  it('two quick taps create one task, which polls again', async () => {
+    fetch.mockResolvedValue({ images: [], remainTasks: 0 });
+    generate.mockResolvedValue({ code: 1, message: '', data: 4 });
+    const s = page();
+    await vi.advanceTimersByTimeAsync(0);
+    s.tapGenerate();
+    s.tapGenerate();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(generate).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['https://p/a.png?x-oss-process', 'https://p/a.png'],
+    ['https://p/a.png?x-oss-process=style/w380', 'https://p/a.png?x-oss-process=style/w380'],
+    [undefined, ''],
+  ])('saves %s from %s', (url, want) => expect(saveAddress(url)).toBe(want));
+});
+
+describe('planning form', () => {
+  let loggedIn = true;
+  const deps = () => ({
+    isLoggedIn: () => loggedIn,
+    goToLogin: vi.fn(),
+    createCost: () => costOf(0, 0),
+    openReferenceSheet: vi.fn<PlanningFormDeps['openReferenceSheet']>(),
+    pickPicture: vi.fn<PlanningFormDeps['pickPicture']>(),
+    compress: vi.fn<PlanningFormDeps['compress']>((p) => Promise.resolve(`${p}.small`)),
+    upload: vi.fn<PlanningFormDeps['upload']>(() => Promise.resolve('https://oss/x.png')),
+    checkImage: vi.fn<PlanningFormDeps['checkImage']>(() => Promise.resolve({ code: 1, message: '', data: true })),
+    showLoading: vi.fn(),
+    dismissLoading: vi.fn(),
+    toast: vi.fn(),
+    openGenerate: vi.fn(),
+    openHistory: vi.fn(),
+  });
+  const form = (d: PlanningFormDeps) => {
+    const s = new PlanningFormState(d).observeState();
+    s.onInit();
+    return s;
+  };
+
+  it('signed out: every entry opens the login page and changes nothing', async () => {
+    loggedIn = false;
+    const d = deps();
+    const s = form(d);
+    expect(s.themeChoice).toEqual({});
+    await s.chooseReference();
+    await s.pickPicture();
+    s.submit();
+    s.openHistory();
+    expect(s.descriptionFocused()).toBe(false);
+    expect(d.goToLogin).toHaveBeenCalledTimes(5);
+    expect([d.openReferenceSheet, d.pickPicture, d.openGenerate, d.openHistory].map((f) => f.mock.calls.length)).toEqual([0, 0, 0, 0]);
+    loggedIn = true;
+  });
+
+  it('a chosen item brings its market and locks the row; a missing market is 不区分', async () => {
+    const d = deps();
+    const s = form(d);
+    expect(s.themeChoice).toEqual({ type: 0, index: 0 });
+    d.openReferenceSheet.mockResolvedValueOnce({ type: 99, index: 0, value: { agentTrenderId: 'Q1', market: 2 } });
+    await s.chooseReference();
+    s.setMarket(1);
+    expect([s.market, s.marketLocked]).toEqual([2, true]);
+    d.openReferenceSheet.mockResolvedValueOnce({ type: 1, index: 0, value: { agentTrenderId: 'T1', market: 0 } });
+    await s.chooseReference();
+    expect(s.market).toBe(3);
+    d.openReferenceSheet.mockResolvedValueOnce(null);
+    await s.chooseReference();
+    expect(s.themeChoice.value?.agentTrenderId).toBe('T1');
+  });
+
+  it.each<[string, { name: string; size: number }, string | null]>([
+    ['a 9.5 MB PNG', { name: 'a.PNG', size: 9.5 * 1048576 }, null],
+    ['a jfif', { name: 'a.jfif', size: 100 }, null],
+    ['a webp', { name: 'a.webp', size: 100 }, '图片格式不正确'],
+    ['a 10.2 MB jpg', { name: 'a.jpg', size: 10.2 * 1048576 }, '图片大小不得超过10M'],
+  ])('%s', (_n, p, want) => expect(pictureRefusal({ path: '/x', ...p })).toBe(want));
+
+  it.each<[string, { code: number; message: string } | null, string | null]>([
+    ['a passed check keeps the picture', { code: 1, message: '' }, 'https://oss/x.png'],
+    ['a refused check keeps nothing', { code: 2, message: '图片审核未通过' }, null],
+    ['no answer keeps nothing', null, null],
+  ])('%s', async (_n, checked, kept) => {
+    const d = deps();
+    d.pickPicture.mockResolvedValue({ path: '/p.jpg', name: 'p.jpg', size: 10 });
+    d.checkImage.mockResolvedValue(checked && { ...checked, data: null });
+    const s = form(d);
+    await s.pickPicture();
+    expect(s.referenceImageUrl).toBe(kept);
+    expect(d.upload).toHaveBeenCalledWith('/p.jpg.small');
+    expect(d.dismissLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed compression uploads nothing', async () => {
+    const d = deps();
+    d.pickPicture.mockResolvedValue({ path: '/p.jpg', name: 'p.jpg', size: 10 });
+    d.compress.mockResolvedValue(null);
+    const s = form(d);
+    await s.pickPicture();
+    expect([d.upload.mock.calls.length, d.dismissLoading.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it('checks in order, settles sizes on blur and sends the arguments', () => {
+    const d = deps();
+    const s = form(d);
+    s.setThemeChoice({});
+    s.submit();
+    s.setThemeChoice({ type: 4 });
+    s.submit();
+    s.setThemeChoice({ type: 0, index: 0 });
+    s.setDescription('  ');
+    s.submit();
+    s.setDescription('毛绒玩具');
+    s.setRatio(7);
+    expect([s.widthText, s.heightText]).toEqual(['1024', '1024']);
+    s.setWidthText('300');
+    s.settleWidth();
+    s.setHeightText('');
+    s.submit();
+    expect(d.toast.mock.calls).toEqual([['请选择主题'], ['请选择主题'], ['请输入具体的需求描述，例如：我想要毛绒玩具的趋势方案'], ['请输入自定义尺寸']]);
+    s.setHeightText('5000');
+    s.settleHeight();
+    s.submit();
+    expect(d.openGenerate).toHaveBeenCalledWith({ market: 3, userInput: '毛绒玩具', size: 0, height: 2048, width: 512, trenderIds: null, trenderTypes: ['1', '2', '3'], trenderType: 0 });
+    s.setRatio(2);
+    expect([s.widthText, s.heightText, s.customSize]).toEqual(['', '', false]);
+  });
+});

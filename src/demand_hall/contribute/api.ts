@@ -1,0 +1,22 @@
+import { rawApiClient } from '@/app/http/clients';
+import { isJsonObject } from '@/app/json/JsonReader';
+import { taskDetailFromJson, type TaskDetail } from '../records/TaskRecords';
+
+/** The task a contribution goes to; none on a refusal or a failure (logged). */
+export async function fetchContributionTask(taskId: string | undefined): Promise<TaskDetail | undefined> {
+  try {
+    const o = await rawApiClient.getForMap('/need-service/task/detail', { taskId });
+    return o.code === 1 && isJsonObject(o.data) ? taskDetailFromJson(o.data) : undefined;
+  } catch (err) {
+    console.warn('task not loaded', err);
+    return undefined;
+  }
+}
+
+/** A contribution id from the route: a number or its digits (long ones stay exact text); anything else gives none. */
+export function contributeIdOf(value: unknown): number | string | undefined {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (typeof value !== 'string' || !/^\d+$/.test(value.trim())) return undefined;
+  const n = Number(value.trim());
+  return Number.isSafeInteger(n) ? n : value.trim();
+}

@@ -1,0 +1,131 @@
+import { rawApiClient } from '@/app/http/clients';
+import type { JsonObject } from '@/app/json/JsonReader';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { AttachmentFile as UploadFile, clearSourcesFolder, uploadAttachments, type UploadResultRecord } from '@/media';
+import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { buildGraphicBody, buildPlainBody, type ContributionForm } from './ContributionForm';
+
+/** Uploads files in order; names the first file that failed. */
+export type FileUploader = (files: readonly AttachmentFile[]) => Promise<{ records: UploadResultRecord[]; failed?: string }>;
+
+export const objectStoreUploader: FileUploader = async (files) => {
+  const picked = files.map((f) => new UploadFile({ fileName: f.fileName, filePath: f.filePath, fileSize: f.fileSize ?? 0, fileType: f.fileType ?? '', isNetWork: f.isNetWork }));
+  const { records, failures } = await uploadAttachments(() => {}, picked, () => {});
+  const f = failures[0];
+  return { records, failed: f ? f.file.fileName || f.file.filePath.split('/').pop() || '文件' : undefined };
+};
+
+class UploadStopped extends Error {
+  constructor(readonly fileName: string) {
+    super(`上传失败：${fileName}`);
+  }
+}
+
+async function one(upload: FileUploader, file: AttachmentFile): Promise<UploadResultRecord> {
+  const r = await upload([file]);
+  if (r.failed !== undefined || r.records.length === 0) throw new UploadStopped(r.failed ?? file.fileName);
+  return r.records[0];
+}
+
+async function many(upload: FileUploader, files: readonly AttachmentFile[]): Promise<UploadResultRecord[]> {
+  const r = await upload(files);
+  if (r.failed !== undefined) throw new UploadStopped(r.failed);
+  return r.records;
+}
+
+/** The certificate maps, uploaded together and kept in entry order. */
+async function certificates(upload: FileUploader, form: ContributionForm): Promise<JsonObject[]> {
+  const entries = form.certificateImages.map((pictures, i) => ({ pictures, type: form.certificateTypes[i] ?? 0 }));
+  const maps = await Promise.all(
+    entries.map(async ({ pictures, type }) => {
+      const records = await many(upload, pictures);
+      const m: JsonObject = { mainImgObj: { ...records[0] } };
+      if (records.length > 1) m.sideImgObjList = [{ ...records[1] }];
+      m.name = records[0]?.fileName ?? '';
+      m.type = type;
+      return m;
+    }),
+  );
+  // A loaded work's certificates keep their ids and names at the same positions.
+  const known = form.artwork?.certificateList ?? [];
+  maps.forEach((m, i) => {
+    const c = known[i];
+    if (!c) return;
+    Object.assign(m.mainImgObj as JsonObject, { fileName: c.mainImgObj?.fileName ?? '', fileFormat: c.mainImgObj?.fileFormat ?? 0, fileId: c.mainImgObj?.fileId ?? 0 });
+    const side = c.sideImgObjList?.[0];
+    if (Array.isArray(m.sideImgObjList) && side) Object.assign(m.sideImgObjList[0] as JsonObject, { fileId: side.fileId ?? 0, fileName: side.fileName ?? '', fileFormat: side.fileFormat ?? 0 });
+  });
+  return maps;
+}
+
+/**
+ * Uploads every file of the form that the body needs, in the service's order.
+ * Maps of an earlier try are dropped first, and a failed file stops the run,
+ * so no body goes out with a missing or stale file.
+ */
+export async function uploadContributionFiles(form: ContributionForm, kind: 'plain' | 'graphic', upload: FileUploader): Promise<void> {
+  form.assign({ mainObj: undefined, coverObj: undefined, transparenObj: undefined, sourceObj: undefined, transparenTagList: undefined, scenesList: undefined, certificateList: [] });
+  const sourceWanted = form.hasSourceFile && form.sourceFile !== undefined;
+  if (kind === 'plain') {
+    if (form.sceneFiles.length > 0) form.assign({ scenesList: await many(upload, form.sceneFiles) });
+    if (form.mainFile) form.assign({ mainObj: await one(upload, form.mainFile) });
+    if (form.coverFile) form.assign({ coverObj: await one(upload, form.coverFile) });
+    if (sourceWanted) form.assign({ sourceObj: await one(upload, form.sourceFile!) });
+  } else {
+    if (form.mainFile) form.assign({ mainObj: await one(upload, form.mainFile) });
+    if (form.coverFile) form.assign({ coverObj: await one(upload, form.coverFile) });
+    if (form.transparentFile) form.assign({ transparenObj: await one(upload, form.transparentFile) });
+    if (form.transparentElementFiles.length > 0) form.assign({ transparenTagList: await many(upload, form.transparentElementFiles) });
+    if (form.sceneFiles.length > 0) form.assign({ scenesList: await many(upload, form.sceneFiles) });
+    if (sourceWanted) form.assign({ sourceObj: await one(upload, form.sourceFile!) });
+  }
+  form.assign({ certificateList: await certificates(upload, form) });
+}
+
+export type SubmitOutcome = 'success' | 'edited' | 'refused' | 'uploadFailed' | 'failed' | 'busy';
+
+let running = false;
+
+/**
+ * "保存并提交" after the page's checks: the overlay stays up (a tap does not
+ * close it) until the answer; one submission runs at a time.
+ */
+export async function submitContribution(form: ContributionForm, kind: 'plain' | 'graphic', upload: FileUploader = objectStoreUploader): Promise<SubmitOutcome> {
+  if (running) return 'busy';
+  running = true;
+  Toast.showLoading('投稿中，请稍后...', false);
+  try {
+    try {
+      await uploadContributionFiles(form, kind, upload);
+    } catch (err) {
+      Toast.dismissLoading();
+      const name = err instanceof UploadStopped ? err.fileName : '文件';
+      Toast.showToast(`${name}上传失败，请重试`);
+      return 'uploadFailed';
+    }
+    const body = kind === 'plain' ? buildPlainBody(form) : buildGraphicBody(form);
+    console.log('投稿参数', JSON.stringify(body));
+    let answer: JsonObject;
+    try {
+      answer = await rawApiClient.postForMap('/need-service/taskContribute/uploadArt', body);
+    } catch (err) {
+      console.warn('contribution not sent', err);
+      return 'failed';
+    } finally {
+      Toast.dismissLoading();
+    }
+    if (answer.code !== 1) return 'refused';
+    void clearSourcesFolder().catch((err: unknown) => console.warn('sources not cleared', err));
+    const edited = form.artwork !== undefined && form.isUpdate;
+    if (edited) Toast.showToast('修改成功');
+    // Both steps close; a new contribution ends on the success page.
+    navigator.closeRoute();
+    navigator.closeRoute();
+    if (!edited) void navigator.openRoute(RouteNames.discoverContributeSuccess, { model: form.task, isOnetoOne: form.isOnetoOne });
+    return edited ? 'edited' : 'success';
+  } finally {
+    running = false;
+  }
+}

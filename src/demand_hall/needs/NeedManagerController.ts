@@ -1,0 +1,88 @@
+import { AppController } from '@/app/controller/AppController';
+import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { callbackClient } from '@/app/http/callApi';
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { SessionManager } from '@/app/session/SessionManager';
+import { callEnvelope, type EnvelopeResult } from '../api/envelopeCall';
+import { flagsOf, holdsSomething, initialSections, relist, type ActivityFlags, type ManagerCounts, type SectionKey } from './needManagerRules';
+
+type Envelope = { code?: number; data?: unknown };
+const envelope = (o: JsonObject): Envelope => ({ code: typeof o.code === 'number' ? o.code : undefined, data: o.data });
+
+export interface NeedManagerDeps {
+  needCount(): Promise<EnvelopeResult<Envelope>>;
+  taskCount(): Promise<EnvelopeResult<Envelope>>;
+  hasNew(): Promise<EnvelopeResult<Envelope>>;
+  unread(): Promise<EnvelopeResult<Envelope>>;
+}
+
+const api = () => callbackClient(() => ServiceEndpoints.apiHost);
+const need = () => callbackClient(() => ServiceEndpoints.needServiceBase);
+export const defaultNeedManagerDeps: NeedManagerDeps = {
+  needCount: () => callEnvelope(need(), 'POST', 'need/myNeedCount', undefined, envelope),
+  taskCount: () => callEnvelope(api(), 'POST', '/need-service/task/myTaskCount', {}, envelope),
+  hasNew: () => callEnvelope(api(), 'GET', '/need-service/task/hasNew', undefined, envelope),
+  unread: () => callEnvelope(api(), 'POST', '/vexa-zp/api/ConceptDraft/GetUnReadNum', {}, envelope),
+};
+
+const dict = (v: unknown) => (isJsonObject(v as never) ? (v as Record<string, unknown>) : undefined);
+
+/** The hub of needs, rooms and tasks: which cards show and their counters. */
+export class NeedManagerController extends AppController {
+  sections: SectionKey[];
+  counts: ManagerCounts = { buyNum: 0, unReadNum: 0 };
+  flags: ActivityFlags = { hasNewContribute: false, hasNewRegister: false, oneTaskHasNewContribute: false };
+  refreshing = false;
+  readonly isDesigner: boolean;
+  readonly _deps: NeedManagerDeps;
+  /** Answers of an older round are dropped. */
+  _round = 0;
+
+  constructor(deps: NeedManagerDeps = defaultNeedManagerDeps, isDesigner = SessionManager.current?.orgInfo?.isDesigner === 1) {
+    super();
+    this._deps = deps;
+    this.isDesigner = isDesigner;
+    this.sections = initialSections(isDesigner);
+  }
+
+  override onInit(): void {
+    this.loadAll();
+  }
+
+  /** The four counts, started together; each applies on its own. Settles with the need counts (the refresh ends there). */
+  loadAll(): Promise<void> {
+    const round = ++this._round;
+    const live = () => !this.isClosed && round === this._round;
+    this.refreshing = true;
+    const needs = this._deps.needCount().then((r) => {
+      if (!live()) return;
+      this.refreshing = false;
+      if (!r.ok || r.data.code !== 1) return;
+      this.counts = { ...this.counts, need: dict(r.data.data) };
+      this.relist('published');
+    });
+    const tasks = this._deps.taskCount().then((r) => {
+      if (!live() || !r.ok || r.data.code !== 1) return;
+      this.counts = { ...this.counts, task: dict(r.data.data) };
+      this.relist('hall');
+      this.relist('ownTasks');
+    });
+    const news = this._deps.hasNew().then((r) => {
+      if (!live() || !r.ok || r.data.code !== 1) return;
+      this.flags = flagsOf(r.data.data) ?? this.flags;
+    });
+    const unread = this._deps.unread().then((r) => {
+      if (!live()) return;
+      const d = r.ok ? dict(r.data.data) : undefined;
+      const n = (k: string) => (typeof d?.[k] === 'number' ? (d[k] as number) : 0);
+      this.counts = { ...this.counts, unReadNum: n('unReadNum'), buyNum: n('buyNum') };
+    });
+    void Promise.all([tasks, news, unread]);
+    return needs;
+  }
+
+  relist(key: 'published' | 'hall' | 'ownTasks'): void {
+    if (!this.isDesigner) return;
+    this.sections = relist(this.sections, key, holdsSomething(key, this.counts));
+  }
+}

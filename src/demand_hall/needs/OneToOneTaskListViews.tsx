@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { navigator } from '@/app/nav/Navigator';
+import { useRouteAware, useViewController } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import type { MyTaskItem } from '../selection/lists/MyTaskRecords';
+import { InvitedTaskCard, MyOneToOneTaskCard } from '../task_detail/OneToOneTaskCards';
+import type { InvitedTaskItem } from '../task_detail/taskCardRules';
+import { fetchInvitedOneToOneTasks, fetchMyOneToOneTasks, OneToOneTaskListController, otherListBody, selfListBody } from './oneToOneTaskLists';
+
+function EndSentinel({ onReached }: { onReached: () => void }) {
+  const el = useRef<HTMLDivElement>(null);
+  const cb = useRef(onReached);
+  cb.current = onReached;
+  useEffect(() => {
+    const node = el.current;
+    if (!node || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver((e) => e.some((x) => x.isIntersecting) && cb.current(), { rootMargin: '300px 0px' });
+    io.observe(node);
+    return () => io.disconnect();
+  }, []);
+  return (
+    <div ref={el} style={{ textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', padding: `${w(6)} 0` }}>
+      加载中...
+    </div>
+  );
+}
+
+const TaskListBody = observer(function TaskListBody<T>({ c, card, emptyButton }: { c: OneToOneTaskListController<T>; card: (item: T, i: number) => React.ReactNode; emptyButton?: boolean }) {
+  useRouteAware({ didPopNext: () => void c.load(1) });
+  if (c.loading) return <LoadingLogo />;
+  if (c.failed) return <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => c.retry() }} />;
+  if (c.empty)
+    return (
+      <LoadErrorState
+        imagePath="assets/images/icon_not_data.png"
+        message="这里空空如也，去其他地方看看吧 ~"
+        showButton={emptyButton}
+        buttonText="发布一对一任务"
+        listener={{ onTap: () => void navigator.openRoute(RouteNames.discoverInviteDesignList, { is1to1Publish: true }) }}
+      />
+    );
+  const bottom = bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15);
+  return (
+    <div data-testid="one-to-one-task-list" style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(15)} ${bottom}`, boxSizing: 'border-box' }}>
+      {c.items.map((it, i) => (
+        <div key={i} style={{ marginTop: i === 0 ? 0 : w(10), contentVisibility: 'auto', containIntrinsicSize: `auto ${w(130)}` }}>
+          {card(it, i)}
+        </div>
+      ))}
+      {c.moreFailed ? (
+        <div role="button" className="kit-tap" onClick={() => c.loadMore()} style={{ textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', padding: `${w(10)} 0` }}>
+          加载失败，点击重试
+        </div>
+      ) : (
+        !c.allLoaded && <EndSentinel onReached={() => c.loadMore()} />
+      )}
+    </div>
+  );
+});
+
+/** The client's own one-to-one tasks of one status tab. */
+export function MyOneToOneTaskList({ tabbarIndex, isSearch = false, keyword, hasPublished, taskMode = 0 }: { tabbarIndex: number; isSearch?: boolean; keyword?: string; hasPublished: boolean; taskMode?: number }) {
+  const c = useViewController(OneToOneTaskListController<MyTaskItem>, () => new OneToOneTaskListController<MyTaskItem>({ tab: tabbarIndex, isSearch, keyword, body: selfListBody, fetch: fetchMyOneToOneTasks, filterEvent: 'myContributeStatusList', filters: { taskMode } }));
+  return <TaskListBody c={c} card={(it) => <MyOneToOneTaskCard item={it} />} emptyButton={!hasPublished} />;
+}
+
+/** The one-to-one tasks inviting the designer, of one status tab. */
+export function InvitedOneToOneTaskList({ tabbarIndex, isSearch = false, keyword, contributeStatus = 0, taskMode = 0 }: { tabbarIndex: number; isSearch?: boolean; keyword?: string; contributeStatus?: number; taskMode?: number }) {
+  const c = useViewController(OneToOneTaskListController<InvitedTaskItem>, () => new OneToOneTaskListController<InvitedTaskItem>({ tab: tabbarIndex, isSearch, keyword, body: otherListBody, fetch: fetchInvitedOneToOneTasks, filterEvent: 'inviteMeContributeStatusList', filters: { contributeStatus, taskMode } }));
+  return <TaskListBody c={c} card={(it) => <InvitedTaskCard item={it} />} />;
+}

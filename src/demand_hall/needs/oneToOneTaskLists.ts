@@ -1,0 +1,168 @@
+import { AppController } from '@/app/controller/AppController';
+import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { callbackClient } from '@/app/http/callApi';
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { callEnvelope, type EnvelopeResult } from '../api/envelopeCall';
+import { myTaskItemFromJson, type MyTaskItem } from '../selection/lists/MyTaskRecords';
+import type { InvitedTaskItem } from '../task_detail/taskCardRules';
+
+/** The status each tab of "我的一对一任务" asks for; none for 全部. */
+export const SELF_TAB_STATUS: ReadonlyArray<number | undefined> = [undefined, 1, 2, 3, 5, 10, -1, 4];
+export const SELF_TABS = ['全部', '待审核', '进行中', '审核失败', '任务结束', '任务关闭', '余额不足', '任务冻结'] as const;
+export const OTHER_TAB_STATUS: ReadonlyArray<number | undefined> = [undefined, 2, 5, 4, 10];
+export const OTHER_TABS = ['全部', '进行中', '任务结束', '任务冻结', '任务关闭'] as const;
+
+export interface TaskListFilters {
+  keyword: string;
+  taskMode: number;
+  contributeStatus: number;
+}
+
+export function selfListBody(page: number, tab: number, f: TaskListFilters): Record<string, unknown> {
+  const body: Record<string, unknown> = { page, size: 10, taskType: 2 };
+  const status = SELF_TAB_STATUS[tab];
+  if (status !== undefined) body.status = status;
+  if (f.taskMode > 0) body.taskMode = f.taskMode;
+  if (f.keyword !== '') body.title = f.keyword;
+  return body;
+}
+
+export function otherListBody(page: number, tab: number, f: TaskListFilters): Record<string, unknown> {
+  const body: Record<string, unknown> = { page, size: 10, taskType: 2 };
+  const status = OTHER_TAB_STATUS[tab];
+  if (status !== undefined) body.status = status;
+  if (f.keyword !== '') body.title = f.keyword;
+  if (f.contributeStatus > 0) body.contributeStatus = f.contributeStatus;
+  if (f.taskMode > 0) body.taskMode = f.taskMode;
+  return body;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined);
+const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined);
+
+export function invitedTaskItemFromJson(o: JsonObject): InvitedTaskItem {
+  return {
+    taskId: text(o.taskId),
+    title: text(o.title),
+    taskMode: int(o.taskMode),
+    totalBudget: text(o.totalBudget),
+    myContributeNum: int(o.myContributeNum),
+    myAcceptNum: int(o.myAcceptNum),
+    status: int(o.status),
+    curstate: int(o.curstate),
+    contributeStatus: int(o.contributeStatus),
+    contributeEndTime: text(o.contributeEndTime),
+  };
+}
+
+export interface TaskPage<T> {
+  code: number | undefined;
+  records: T[];
+  total: number;
+}
+
+/** A page record: `total` travels as text; anything unreadable counts as 0. */
+function pageOf<T>(page: unknown, read: (o: JsonObject) => T): { records: T[]; total: number } {
+  const p = isJsonObject(page) ? page : {};
+  const records = (Array.isArray(p.records) ? p.records : []).filter(isJsonObject).map(read);
+  const total = typeof p.total === 'string' && /^\d+$/.test(p.total.trim()) ? Number(p.total) : 0;
+  return { records, total };
+}
+
+export function myTaskPageFromJson(o: JsonObject): TaskPage<MyTaskItem> {
+  const data = isJsonObject(o.data) ? o.data : {};
+  return { code: int(o.code), ...pageOf(data.taskPageDto, myTaskItemFromJson) };
+}
+
+export function invitedTaskPageFromJson(o: JsonObject): TaskPage<InvitedTaskItem> {
+  const data = isJsonObject(o.data) ? o.data : {};
+  return { code: int(o.code), ...pageOf(data.taskDtoIPage, invitedTaskItemFromJson) };
+}
+
+type Fetch<T> = (body: Record<string, unknown>) => Promise<EnvelopeResult<TaskPage<T>>>;
+const client = () => callbackClient(() => ServiceEndpoints.apiHost);
+export const fetchMyOneToOneTasks: Fetch<MyTaskItem> = (body) => callEnvelope(client(), 'POST', '/need-service/task/myPublishTask', body, myTaskPageFromJson);
+export const fetchInvitedOneToOneTasks: Fetch<InvitedTaskItem> = (body) => callEnvelope(client(), 'POST', '/need-service/task/myOneTask', body, invitedTaskPageFromJson);
+
+export interface TaskListOptions<T> {
+  tab: number;
+  isSearch: boolean;
+  keyword?: string;
+  body: (page: number, tab: number, f: TaskListFilters) => Record<string, unknown>;
+  fetch: Fetch<T>;
+  /** Which filter event the list follows. */
+  filterEvent: 'myContributeStatusList' | 'inviteMeContributeStatusList';
+  filters?: Partial<TaskListFilters>;
+}
+
+/** One status tab of a one-to-one task list: pages of ten, filters from the page's events. */
+export class OneToOneTaskListController<T> extends AppController {
+  page = 1;
+  items: T[] = [];
+  loading = true;
+  empty = false;
+  failed = false;
+  moreFailed = false;
+  allLoaded = false;
+  filters: TaskListFilters;
+  /** Answers of an older request are dropped. */
+  _seq = 0;
+  readonly _o: TaskListOptions<T>;
+
+  constructor(o: TaskListOptions<T>) {
+    super();
+    this._o = o;
+    this.filters = { keyword: o.keyword ?? '', taskMode: 0, contributeStatus: 0, ...o.filters };
+  }
+
+  override onInit(): void {
+    if (this._o.filterEvent === 'myContributeStatusList') {
+      this.addDisposer(AppEventBus.onName('myContributeStatusList', (e) => this.refilter({ taskMode: e.payload ?? 0 })));
+    } else {
+      this.addDisposer(AppEventBus.onName('inviteMeContributeStatusList', (e) => this.refilter({ contributeStatus: e.payload?.[0] ?? 0, taskMode: e.payload?.[1] ?? 0 })));
+    }
+    if (this._o.isSearch) this.addDisposer(AppEventBus.onName('search', (e) => this.refilter({ keyword: e.payload?.search ?? '' })));
+    void this.load(1);
+  }
+
+  refilter(change: Partial<TaskListFilters>): void {
+    this.filters = { ...this.filters, ...change };
+    void this.load(1);
+  }
+
+  async load(page: number): Promise<void> {
+    const seq = ++this._seq;
+    const r = await this._o.fetch(this._o.body(page, this._o.tab, this.filters));
+    if (this.isClosed || seq !== this._seq) return;
+    this.loading = false;
+    if (!r.ok || r.data.code !== 1) {
+      if (page === 1 && this.items.length === 0) this.failed = true;
+      else this.moreFailed = true;
+      return;
+    }
+    this.failed = false;
+    this.moreFailed = false;
+    this.page = page;
+    this.items = page === 1 ? r.data.records : [...this.items, ...r.data.records];
+    this.allLoaded = r.data.total === this.items.length || r.data.records.length === 0;
+    this.empty = page === 1 && this.items.length === 0;
+  }
+
+  retry(): void {
+    this.failed = false;
+    this.loading = true;
+    void this.load(1);
+  }
+
+  _more = false;
+
+  loadMore(): void {
+    if (this.allLoaded || this._more) return;
+    this._more = true;
+    this.moreFailed = false;
+    void this.load(this.page + 1).finally(() => {
+      this._more = false;
+    });
+  }
+}

@@ -1,0 +1,200 @@
+import { AppController } from '@/app/controller/AppController';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { PictureSizes } from '@/platform/PictureSize';
+import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { loadMarketTree } from '@/ui_kit/pickers/market/MarketRegionPickerController';
+import { fillSourceFromArtwork, networkFile, owningTypeLabel, repeatTypeLabel } from '../../contribute/artworkFill';
+import { contributeIdOf, fetchContributionTask } from '../../contribute/api';
+import { marketFromPick, pickFromArtwork, recordsFromMarketArea, startContributionForm, tagNames, tagRefs, type ContributionForm, type MarketPick } from '../../contribute/ContributionForm';
+import { expectedIncome, priceBlur, showToasts } from '../../contribute/ContributeViews';
+import { checkGraphicStepOne, elementScenePickNotices, mainPickNotices, transparentPickNotices } from '../../contribute/pictureChecks';
+import type { ContributeArgs } from '../../routes';
+import { fetchArtworkInfo, fetchContributionArtwork, type ArtworkInfo, type ArtworkTag } from '../../works_library/ArtworkInfo';
+
+/** The graphic flow's first step: price, main and transparent pictures, tags, market, repeat type, element and scene pictures, source. */
+export class GraphicFirstController extends AppController {
+  readonly form: ContributionForm;
+  priceText = '';
+  income = '0';
+  mainImages: AttachmentFile[] = [];
+  transparentImages: AttachmentFile[] = [];
+  styleText = '';
+  elementText = '';
+  marketPick: MarketPick = {};
+  marketText = '';
+  marketCode = 1;
+  marketArea = '';
+  sourceFiles: AttachmentFile[] = [];
+  taskVersion = 0;
+  artwork: ArtworkInfo | undefined = undefined;
+
+  constructor(private readonly _args: ContributeArgs | undefined) {
+    super();
+    this.form = startContributionForm();
+  }
+
+  override onInit(): void {
+    const a = this._args;
+    if (!a) return;
+    this.form.assign({ taskId: a.taskId, isOnetoOne: a.isOnetoOne ?? false, isUpdate: a.isUpdate ?? false });
+    const contributeId = contributeIdOf(a.contributeId);
+    void (async () => {
+      if (contributeId !== undefined) this.form.assign({ contributeId });
+      const task = await fetchContributionTask(a.taskId);
+      if (this.isClosed) return;
+      this.form.task = task;
+      this.taskVersion++;
+      if (contributeId === undefined) return;
+      try {
+        const r = await fetchContributionArtwork(contributeId);
+        if (this.isClosed) return;
+        if (r.code === 1 && r.data) this.fill(r.data);
+      } catch (err) {
+        // A failed lookup ends the opening: no regions either.
+        console.warn('contribution not loaded', err);
+        return;
+      }
+      await this.loadMarketRegions();
+    })();
+  }
+
+  setPrice(text: string): void {
+    this.priceText = text;
+  }
+
+  blurPrice(): void {
+    const income = priceBlur(this.priceText, this.form.task?.maxBudget);
+    if (income !== null) this.income = income;
+  }
+
+  changeMain(list: AttachmentFile[]): void {
+    this.mainImages = list;
+    void mainPickNotices(list, PictureSizes.of).then(showToasts);
+  }
+
+  changeTransparent(list: AttachmentFile[]): void {
+    this.transparentImages = list;
+    void transparentPickNotices(list, PictureSizes.of).then(showToasts);
+  }
+
+  changeElements(list: AttachmentFile[]): void {
+    this.form.assign({ transparentElementFiles: list });
+    void elementScenePickNotices('element', list, PictureSizes.of).then(showToasts);
+  }
+
+  changeScenes(list: AttachmentFile[]): void {
+    this.form.assign({ sceneFiles: list });
+    void elementScenePickNotices('scene', list, PictureSizes.of).then(showToasts);
+  }
+
+  changeSource(list: AttachmentFile[]): void {
+    this.sourceFiles = list;
+    this.form.assign({ sourceFile: list[0] });
+  }
+
+  setStyles(tags: ArtworkTag[]): void {
+    this.form.assign({ styleTags: tags, styleLabel: tagNames(tags) });
+    this.styleText = tagNames(tags);
+  }
+
+  setElements(tags: ArtworkTag[]): void {
+    this.form.assign({ elementTags: tags });
+    this.elementText = tagNames(tags);
+  }
+
+  applyMarketPick(pick: MarketPick): void {
+    this.marketPick = pick;
+    const m = marketFromPick(pick);
+    this.marketCode = m.market;
+    this.marketText = m.label;
+    this.marketArea = m.area;
+  }
+
+  async next(): Promise<void> {
+    const f = this.form;
+    const toasts = await checkGraphicStepOne(
+      {
+        priceText: this.priceText,
+        mainImages: this.mainImages,
+        transparentImages: this.transparentImages,
+        styleCount: f.styleTags.length,
+        elementCount: f.elementTags.length,
+        marketText: this.marketText,
+        elementFiles: f.transparentElementFiles,
+        sceneFiles: f.sceneFiles,
+        hasSourceFile: f.hasSourceFile,
+        sourceFile: f.sourceFile,
+        sourceFormatLabel: f.sourceFormatLabel,
+        dpiLabel: f.dpiLabel,
+      },
+      PictureSizes.of,
+    );
+    if (toasts.length > 0) return showToasts(toasts);
+    const main = this.mainImages[0];
+    f.assign({
+      artPrice: Number.parseInt(this.priceText, 10),
+      // The cover starts over from the main picture on every "下一步".
+      mainFile: main,
+      coverFile: main,
+      transparentFile: this.transparentImages[0],
+      styleList: tagRefs(f.styleTags),
+      tagList: tagRefs(f.elementTags),
+      market: this.marketCode,
+      marketArea: this.marketArea,
+      marketLabel: this.marketText,
+    });
+    void navigator.openRoute(RouteNames.discoverContributeGraphicUploadTwo);
+  }
+
+  async pickFromLibrary(): Promise<void> {
+    const id = await navigator.openRoute(RouteNames.discoverMyArtworkWarehouseList, { artType: 2 });
+    if (!id || this.isClosed) return;
+    this.form.assign({ contributeId: contributeIdOf(id) ?? id });
+    try {
+      const r = await fetchArtworkInfo(id);
+      if (this.isClosed) return;
+      if (r.code === 1 && r.data) this.fill(r.data);
+    } catch (err) {
+      console.warn('library work not loaded', err);
+    }
+    await this.loadMarketRegions();
+  }
+
+  /** The stored regions of the work back into picker records; the tree is built once and cached. */
+  async loadMarketRegions(): Promise<void> {
+    const tree = await loadMarketTree();
+    if (!tree || this.isClosed) return;
+    const art = this.artwork;
+    const records = recordsFromMarketArea(tree, art?.marketArea);
+    this.applyMarketPick(art ? pickFromArtwork(records, art.market) : { market: 0 });
+    if (art) this.fill(art);
+  }
+
+  fill(art: ArtworkInfo): void {
+    const f = this.form;
+    this.artwork = art;
+    f.artwork = art;
+    if ((art.artPrice ?? 0) >= 0) this.priceText = String(art.artPrice ?? 0);
+    this.income = expectedIncome(Number.parseInt(this.priceText, 10) || 0);
+    f.assign({ artPrice: art.artPrice ?? 0 });
+    this.mainImages = art.mainObj ? [networkFile(art.mainObj)] : [];
+    f.assign({ mainFile: this.mainImages[0] });
+    this.transparentImages = art.transparenObj ? [networkFile(art.transparenObj)] : [];
+    f.assign({ transparentFile: this.transparentImages[0] });
+    const styles = (art.styleList ?? []).map((s) => ({ tagId: s.tagId ?? '', name: s.name ?? '' }));
+    const elements = (art.tagList ?? []).map((s) => ({ tagId: s.tagId ?? '', name: s.name ?? '' }));
+    this.setStyles(styles);
+    this.setElements(elements);
+    this.marketText = art.artworkMarketText;
+    f.assign({ marketLabel: this.marketText, marketArea: art.marketArea, market: art.market ?? 0 });
+    f.assign({ imgType: art.imgType ?? 1, repeatTypeLabel: repeatTypeLabel(art.imgType ?? 1) });
+    f.assign({ transparentElementFiles: (art.transparenTagList ?? []).map(networkFile), sceneFiles: (art.scenesList ?? []).map(networkFile) });
+    if (art.sourceObj) {
+      fillSourceFromArtwork(f, art, true);
+      f.assign({ name: art.name ?? '', introduction: art.introduction ?? '', completeTime: art.completeTime, secondType: art.secondType ?? 1, owningTypeLabel: owningTypeLabel(art.secondType ?? 1) });
+    }
+    this.sourceFiles = f.sourceFile ? [f.sourceFile] : [];
+    f.assign({ hasSourceFile: f.sourceFile !== undefined });
+  }
+}

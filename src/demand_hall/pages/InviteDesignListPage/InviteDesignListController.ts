@@ -1,0 +1,76 @@
+import { AppController } from '@/app/controller/AppController';
+import { ChatSdk } from '@/platform/ChatSdk';
+import type { ChatConversation } from '@/platform/chat/chatTypes';
+import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import type { InviteDesignListArgs } from '../../routes';
+import type { OneToOneOrder } from '../../records/OneToOneOrderRecords';
+import type { TaskDetail } from '../../records/TaskRecords';
+import { splitModel } from '../../selection/designer/designerPick';
+
+/** The platform's own notice account never appears among the chat partners. */
+export const PLATFORM_CONVERSATION = 'c2c_zorvapp';
+const PAGE_SIZE = 10;
+
+export interface ConversationSource {
+  getConversationList: typeof ChatSdk.getConversationList;
+}
+
+/**
+ * The designers a client can invite or pick: recent chat partners, ten a
+ * page. Later pages follow the chat client's own cursor so no partner
+ * comes twice.
+ */
+export class InviteDesignListController extends AppController {
+  readonly task: TaskDetail | undefined;
+  readonly order: OneToOneOrder | undefined;
+  readonly is1to1Publish: boolean;
+  readonly customMsgType: number;
+  readonly orderID: number;
+  readonly isChangeDesign: boolean;
+  page = 0;
+  conversations: ChatConversation[] = [];
+  readonly refreshController = new RefreshController();
+  private _cursor = '0';
+  private _seq = 0;
+
+  constructor(
+    args: InviteDesignListArgs | undefined,
+    private readonly _chat: ConversationSource = ChatSdk,
+  ) {
+    super();
+    const { task, order } = splitModel(args?.model);
+    this.task = task;
+    this.order = order;
+    this.is1to1Publish = args?.is1to1Publish ?? false;
+    this.customMsgType = args?.customMsgType ?? 9;
+    this.orderID = args?.orderID ?? 0;
+    this.isChangeDesign = args?.isChangeDesign ?? false;
+  }
+
+  override onInit(): void {
+    void this.loadRecentConversations();
+  }
+
+  refresh(): Promise<void> {
+    this.page = 0;
+    return this.loadRecentConversations();
+  }
+
+  loadMore(): Promise<void> {
+    this.page += 1;
+    return this.loadRecentConversations();
+  }
+
+  async loadRecentConversations(): Promise<void> {
+    const seq = ++this._seq;
+    const first = this.page === 0;
+    const r = await this._chat.getConversationList(first ? '0' : this._cursor, PAGE_SIZE).catch(() => null);
+    if (seq !== this._seq || this.isClosed) return;
+    this.refreshController.refreshCompleted();
+    this.refreshController.loadComplete();
+    const list = r && r.code === 0 ? (r.data?.conversations ?? []) : [];
+    if (r && r.code === 0 && r.data) this._cursor = r.data.nextSeq;
+    const next = first ? list : list.length > 0 ? [...this.conversations, ...list] : this.conversations;
+    this.conversations = next.filter((c) => c.conversationID !== PLATFORM_CONVERSATION);
+  }
+}

@@ -1,0 +1,78 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { TagPageResult } from '@/app/services/sharedRecords';
+import { DictionaryOptionsController, TagClassifySheetController, type SkillLookups } from './skillSheetControllers';
+
+const tags = (ids: number[]) => ids.map((id) => ({ tagId: id, tagName: `标签${id}` }));
+const lookups = (pages: Array<TagPageResult | undefined>, dict?: CallbackApiResult): SkillLookups => {
+  const tagPage = vi.fn();
+  for (const p of pages) tagPage.mockResolvedValueOnce(p);
+  return { tagPage, dictionary: vi.fn().mockResolvedValue(dict) };
+};
+const page = (ids: number[], code = 200) => new TagPageResult(code, '', tags(ids), 30);
+
+describe('tag classify sheet', () => {
+  it('asks its classification and marks the preselected tags; "保存" without a tap hands them back', async () => {
+    const l = lookups([page([1, 2, 3])]);
+    const c = new TagClassifySheetController(1, ['3', '1'], l);
+    expect(c.result()).toBeUndefined();
+    await c.load(1);
+    expect(l.tagPage).toHaveBeenCalledWith(499, 1);
+    expect(c.result()?.map((t) => t.tagId)).toEqual([3, 1]);
+  });
+
+  it('a tag tapped twice moves to the end of the choices', async () => {
+    const c = new TagClassifySheetController(0, ['1', '2'], lookups([page([1, 2, 3])]));
+    await c.load(1);
+    c.toggle(c.tags[0]);
+    c.toggle(c.tags[0]);
+    expect(c.result()?.map((t) => t.tagId)).toEqual([2, 1]);
+  });
+
+  it.each([
+    ['a refused page', page([1], 1)],
+    ['an empty page', page([])],
+    ['a failure', undefined],
+  ])('%s leaves the sheet not ready', async (_w, answer) => {
+    const c = new TagClassifySheetController(0, [], lookups([answer]));
+    await c.load(1);
+    expect([c.ready, c.tags.length]).toEqual([false, 0]);
+  });
+
+  it('later pages append; an empty later page only ends the load', async () => {
+    const c = new TagClassifySheetController(0, [], lookups([page([1, 2]), page([3]), page([])]));
+    await c.load(1);
+    await c.load(2);
+    await c.load(3);
+    expect([c.tags.map((t) => t.tagId), c.pageIndex]).toEqual([[1, 2, 3], 2]);
+  });
+});
+
+describe('dictionary option sheets', () => {
+  const dict = new CallbackApiResult(1, '', '', JSON.stringify([{ id: 1, name: '儿童' }, { id: 2, name: '青年' }, { id: 3, name: '老年' }]));
+
+  it('hands back the chosen options in list order with the gender', async () => {
+    const c = new DictionaryOptionsController('consumer', [{ id: 3, name: '老年' }], 2, lookups([], dict));
+    await c.load();
+    c.toggle(c.options[0]);
+    expect([c.chosen.map((o) => o.id), c.sex]).toEqual([[1, 3], { sex: '女性', sexIndex: 2 }]);
+  });
+
+  it.each([
+    ['a failed answer', undefined],
+    ['a refused answer', new CallbackApiResult(0, '', '', null)],
+    ['unreadable text', new CallbackApiResult(1, '', '', '{oops')],
+  ])('%s leaves it empty, handing back nothing with 男女通用', async (_w, answer) => {
+    const c = new DictionaryOptionsController('consumer', [{ id: 3, name: '老年' }], 2, lookups([], answer));
+    await c.load();
+    expect([c.loaded, c.chosen, c.sex]).toEqual([false, [], { sex: '男女通用', sexIndex: 0 }]);
+  });
+
+  it('software keeps the dictionary order whatever order it was tapped in', async () => {
+    const c = new DictionaryOptionsController('master_software', [], 0, lookups([], dict));
+    await c.load();
+    c.toggle(c.options[2]);
+    c.toggle(c.options[0]);
+    expect(c.chosen.map((o) => o.name)).toEqual(['儿童', '老年']);
+  });
+});

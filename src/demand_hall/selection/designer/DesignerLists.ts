@@ -1,0 +1,107 @@
+import dayjs from 'dayjs';
+import { AppController } from '@/app/controller/AppController';
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { Toast } from '@/ui_kit/toast/Toast';
+import type { EnvelopeResult } from '../../api/envelopeCall';
+import { RoomDesignerApi } from './RoomDesignerApi';
+
+/** A row of either list: the followed or the cooperated designer. */
+export interface DesignerRow {
+  designerId: string;
+  orgCode: string;
+  headImg: string;
+  nickName: string;
+  receiveStatus: number;
+  /** Followed: the industry; cooperated: the cooperation's title. */
+  subtitle: string;
+  /** Followed: 2 when the designer follows back. */
+  facusStatus?: number;
+  /** Cooperated: "4" when a work was adopted. */
+  status?: string;
+  contributeTime?: number;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const int = (v: unknown) => (typeof v === 'number' ? v : undefined);
+
+export function followedRow(o: JsonObject): DesignerRow {
+  return { designerId: text(o.designerId), orgCode: text(o.orgCode), headImg: text(o.headImg), nickName: text(o.nickName), receiveStatus: int(o.receiveStatus) ?? 0, subtitle: text(o.industryName), facusStatus: int(o.facusStatus) };
+}
+
+export function cooperatedRow(o: JsonObject): DesignerRow {
+  return { designerId: text(o.designerId), orgCode: text(o.orgCode), headImg: text(o.headImg), nickName: text(o.nickName), receiveStatus: int(o.receiveStatus) ?? 0, subtitle: text(o.title), status: text(o.status), contributeTime: int(o.contributeTime) };
+}
+
+/** The month of a cooperation; empty without a time. */
+export function cooperationMonth(ms: number | undefined): string {
+  return ms === undefined ? '' : dayjs(ms).format('YYYY-MM');
+}
+
+export const followLabel = (r: DesignerRow) => (r.facusStatus === 2 ? '互相关注' : '已关注');
+export const cooperationLabel = (r: DesignerRow) => (r.status === '4' ? '采纳过' : '拒绝过');
+
+type Loader = () => Promise<EnvelopeResult<JsonObject>>;
+
+/** One of the two lists: loads once, again on pull-down; a failed load offers a retry. */
+export class DesignerListController extends AppController {
+  loading = false;
+  empty = false;
+  failed = false;
+  items: DesignerRow[] = [];
+  readonly refreshController = new RefreshController();
+  private _seq = 0;
+
+  constructor(
+    private readonly _load: Loader,
+    private readonly _row: (o: JsonObject) => DesignerRow,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.loading = true;
+    void this.load();
+  }
+
+  retry(): void {
+    this.failed = false;
+    this.loading = true;
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const seq = ++this._seq;
+    const r = await this._load();
+    if (this.isClosed || seq !== this._seq) return;
+    this.refreshController.refreshCompleted();
+    this.loading = false;
+    if (!r.ok) {
+      if (this.items.length === 0) this.failed = true;
+      return;
+    }
+    if (r.data.code !== 1) return;
+    this.failed = false;
+    const list = (Array.isArray(r.data.data) ? r.data.data : []).filter(isJsonObject).map(this._row);
+    this.items = list;
+    this.empty = list.length === 0;
+  }
+
+  async unfollow(row: DesignerRow): Promise<void> {
+    const r = await RoomDesignerApi.unfollowDesigner(row.designerId);
+    if (this.isClosed) return;
+    if (!r.ok) {
+      if (!r.shown && r.message) Toast.showToast(r.message);
+      return;
+    }
+    if (r.data.code !== 1) {
+      Toast.showToast(r.data.message ?? '');
+      return;
+    }
+    Toast.showToast('已取消关注');
+    this.items = this.items.filter((i) => i !== row);
+  }
+}
+
+export const followedListController = () => new DesignerListController(() => RoomDesignerApi.fetchFollowedDesigners(), followedRow);
+export const cooperatedListController = () => new DesignerListController(() => RoomDesignerApi.fetchCooperatedDesigners(), cooperatedRow);

@@ -1,0 +1,87 @@
+import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { callbackClient } from '@/app/http/callApi';
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { callEnvelope, type EnvelopeResult } from '../../api/envelopeCall';
+import { registrationDetailResponseFromJson, type RegistrationDetailResponse } from '../../records/RegistrationRecords';
+import { taskDetailResponseFromJson, type TaskDetailResponse } from '../../records/TaskRecords';
+import { registrantPageResponseFromJson, type RegistrantPageResponse } from './RegistrantRecords';
+
+const apiHost = () => callbackClient(() => ServiceEndpoints.apiHost);
+const int = (v: unknown) => (typeof v === 'number' ? v : undefined);
+
+/** code and whether the page held any record; `records` absent counts as none. */
+export interface ProbeAnswer {
+  code?: number;
+  hasRecords: boolean;
+}
+
+function readProbe(o: JsonObject): ProbeAnswer {
+  const d = isJsonObject(o.data) ? o.data : undefined;
+  const records = d?.records;
+  return { code: int(o.code), hasRecords: Array.isArray(records) && records.length > 0 };
+}
+
+/** A chat user id or an organisation code that goes into a path: plain characters only, one encoded segment. */
+export function pathSegment(id: string): string | null {
+  const trimmed = id.trim();
+  if (trimmed === '' || !/^[A-Za-z0-9_\-.@]+$/.test(trimmed) || trimmed === '.' || trimmed === '..') return null;
+  return encodeURIComponent(trimmed);
+}
+
+/** What the designer's side of a selection room asks the platform. */
+export const RoomDesignerApi = {
+  fetchTask(taskId: string): Promise<EnvelopeResult<TaskDetailResponse>> {
+    return callEnvelope(apiHost(), 'GET', '/need-service/task/detail', { taskId }, taskDetailResponseFromJson);
+  },
+
+  /** Counted by the platform; the answer is not read. */
+  recordTaskBrowse(taskId: string): Promise<unknown> {
+    return callEnvelope(apiHost(), 'POST', '/need-service/taskBrowse/add', { taskId, equipment: 2 }, (o) => o);
+  },
+
+  fetchMyRegistration(taskId: string): Promise<EnvelopeResult<RegistrationDetailResponse>> {
+    return callEnvelope(apiHost(), 'POST', '/need-service/taskRegister/registerDetail', { taskId }, registrationDetailResponseFromJson);
+  },
+
+  /** One registration as the room owner reads it. */
+  fetchRegistration(taskId: string, registerId: string): Promise<EnvelopeResult<RegistrationDetailResponse>> {
+    return callEnvelope(apiHost(), 'POST', '/need-service/taskRegister/registerDetail', { taskId, registerId }, registrationDetailResponseFromJson);
+  },
+
+  /** Marks only the registration read, not every registration of the task. */
+  markRegistrationRead(taskId: string, registerId: string): Promise<unknown> {
+    return callEnvelope(apiHost(), 'POST', '/need-service/taskRegister/read', { taskId, registerId }, (o) => o);
+  },
+
+  probeAdoptedWorks(taskId: string, isDesigner: boolean): Promise<EnvelopeResult<ProbeAnswer>> {
+    return callEnvelope(apiHost(), 'POST', '/need-service/taskContribute/list', { page: 1, size: 1, status: 4, taskId, isDesigner }, readProbe);
+  },
+
+  probeMyContributions(taskId: string, isDesigner: boolean): Promise<EnvelopeResult<ProbeAnswer>> {
+    return callEnvelope(apiHost(), 'POST', '/need-service/taskContribute/myContributeList', { page: 1, size: 1, taskId, isDesigner }, readProbe);
+  },
+
+  fetchFirstApprovedRegistrant(taskId: string): Promise<EnvelopeResult<RegistrantPageResponse>> {
+    return callEnvelope(apiHost(), 'POST', '/need-service/taskRegister/registerList', { page: 1, size: 1, status: 2, taskId }, registrantPageResponseFromJson);
+  },
+
+  /** The designer behind a chat user; data holds designerId and receiveStatus. */
+  fetchDesignerByEmployeeId(employeeId: string): Promise<EnvelopeResult<CallbackApiResult>> {
+    const seg = pathSegment(employeeId);
+    if (seg === null) return Promise.resolve({ ok: false, code: -1, message: '', shown: false, unreadable: false, answered: false });
+    return callEnvelope(apiHost(), 'POST', `designer/designerInfo/getByEmployeeId/${seg}`, {}, CallbackApiResult.fromJson);
+  },
+
+  fetchFollowedDesigners(): Promise<EnvelopeResult<JsonObject>> {
+    return callEnvelope(apiHost(), 'POST', 'designer/homepage/designerFans/getFansList', {}, (o) => o);
+  },
+
+  unfollowDesigner(designerId: string): Promise<EnvelopeResult<{ code?: number; message?: string }>> {
+    return callEnvelope(apiHost(), 'POST', 'designer/homepage/fans/addOrDelete', { designerId, focusStatus: 0 }, (o) => ({ code: int(o.code), message: typeof o.message === 'string' ? o.message : undefined }));
+  },
+
+  fetchCooperatedDesigners(): Promise<EnvelopeResult<JsonObject>> {
+    return callEnvelope(apiHost(), 'POST', '/need-service/task/myCooperation', {}, (o) => o);
+  },
+};

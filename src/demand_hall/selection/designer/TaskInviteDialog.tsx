@@ -1,0 +1,127 @@
+import { useState } from 'react';
+import { navigator } from '@/app/nav/Navigator';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { NetworkImage } from '../../components/NetworkImage';
+import type { OneToOneOrder } from '../../records/OneToOneOrderRecords';
+import type { TaskDetail } from '../../records/TaskRecords';
+import { pathSegment } from './RoomDesignerApi';
+
+const ROOM_STATUS_TEXTS: Record<number, string> = { 1: '待审核', 2: '进行中', 3: '审核失败', 4: '暂停征稿', 5: '截止投稿', 6: '任务结束', 10: '任务关闭', [-1]: '余额不足' };
+
+export function roomStatusText(status: number | undefined): string {
+  return ROOM_STATUS_TEXTS[status ?? 0] ?? '';
+}
+
+/** The card sent into the chat: a room (kind 9) or a one-to-one task. */
+export function inviteCard(kind: number, task: TaskDetail | undefined, order: OneToOneOrder | undefined): Record<string, unknown> {
+  if (kind === 9)
+    return { taskId: task?.taskId ?? '', title: task?.title ?? '', totalBudget: task?.totalBudget ?? '', status: task?.status ?? 0, statusDescription: roomStatusText(task?.status) };
+  return { taskId: String(order?.orderID ?? 0), title: order?.title ?? '', totalBudget: '', status: order?.curstate ?? 0, statusDescription: '' };
+}
+
+/** First picture of the task's file groups in the order 1, 2, 3; else the order's first attachment. */
+export function inviteCover(task: TaskDetail | undefined, order: OneToOneOrder | undefined): string {
+  if (task) {
+    const files = task.taskFileDtos ?? [];
+    for (const type of [1, 2, 3]) {
+      const first = files.find((f) => f.type === type);
+      if (first) return first.fileUrl ?? '';
+    }
+    return '';
+  }
+  return (order?.attachs ?? '').split(',')[0] ?? '';
+}
+
+export interface TaskInviteOptions {
+  task?: TaskDetail;
+  order?: OneToOneOrder;
+  headImg: string;
+  nickName: string;
+  orgCode?: string;
+  kind?: number;
+  chatUserId?: string;
+}
+
+function InviteDialog({ o, chatUserId, close }: { o: TaskInviteOptions; chatUserId: string; close: (r?: unknown) => void }) {
+  const [remark, setRemark] = useState('');
+  const [busy, setBusy] = useState(false);
+  const kind = o.kind ?? 9;
+  const title = kind === 9 ? (o.task?.title ?? '') : (o.order?.title ?? '');
+  const confirm = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const { CustomMessageKit, ImServiceApi } = await import('@/messaging');
+      if (!o.nickName.includes('官方客服')) {
+        const blogger = chatUserId.includes('T');
+        const params = { chatType: blogger ? 1 : 2, toIsInBloggr: !blogger, ...(chatUserId ? { toUserId: chatUserId.replace(/T/g, '') } : {}) };
+        const r = await ImServiceApi.postChatControlAction(params, (e) => Toast.showToast(e.message));
+        if (!r) return;
+        if (r.code !== 1) {
+          Toast.showToast(r.message);
+          return;
+        }
+      }
+      void CustomMessageKit.sendCustomMessage(chatUserId, JSON.stringify(inviteCard(kind, o.task, o.order)), kind, () => Toast.showToast('分享成功'));
+      if (remark.trim() !== '') void CustomMessageKit.sendPreparedMessage(remark, chatUserId);
+      close();
+      navigator.closeRoute();
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <div role="dialog" data-testid="task-invite-dialog" style={{ margin: `0 ${w(15)}`, background: '#FFFFFF', borderRadius: w(20), overflow: 'hidden' }}>
+      <div style={{ padding: `${w(20)} ${w(25)} 0`, fontSize: sp(15), color: '#333649' }}>私信给：</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(15)} ${w(25)} 0` }}>
+        <div style={{ width: w(35), height: w(35), borderRadius: '50%', overflow: 'hidden', background: '#F5F5F5' }}>
+          <NetworkImage url={o.headImg} style={{ width: '100%', height: '100%' }} />
+        </div>
+        <span style={{ fontSize: sp(15), color: '#333649' }}>{o.nickName}</span>
+      </div>
+      <div style={{ display: 'flex', gap: w(10), margin: `${w(13)} ${w(25)} 0`, padding: `${w(10)} ${w(14)}`, border: '0.5px solid #E5E5E5', borderRadius: w(4) }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: sp(15), color: '#333649', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{title}</div>
+          <div style={{ marginTop: w(6), fontSize: sp(11), color: '#6F717E' }}>{kind === 10 ? '一对一任务' : '选稿间'}</div>
+        </div>
+        <div style={{ width: w(72), height: w(72), borderRadius: w(8), overflow: 'hidden', background: '#F5F5F5', flexShrink: 0 }}>
+          <NetworkImage url={inviteCover(o.task, o.order)} style={{ width: '100%', height: '100%' }} />
+        </div>
+      </div>
+      <input
+        aria-label="留言"
+        value={remark}
+        onChange={(e) => setRemark(e.target.value)}
+        placeholder="有什么想对Ta说的..."
+        style={{ display: 'block', boxSizing: 'border-box', width: `calc(100% - ${w(50)})`, height: w(38), margin: `${w(16)} ${w(25)} ${w(17)}`, padding: `0 ${w(15)}`, border: 'none', outline: 'none', borderRadius: w(19), background: '#F6F7FA', fontSize: sp(14) }}
+      />
+      <div style={{ display: 'flex', height: w(52), borderTop: '0.5px solid #E5E5E5' }}>
+        <button type="button" className="kit-btn" onClick={() => close()} style={{ flex: 1, fontSize: sp(15), color: '#333649' }}>
+          取消
+        </button>
+        <button type="button" className="kit-btn" onClick={() => void confirm()} style={{ flex: 1, fontSize: sp(15), color: '#2858F8' }}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Invites a designer by sending the task into the chat with them; finds their chat account from the organisation when needed. */
+export async function showTaskInviteDialog(o: TaskInviteOptions): Promise<void> {
+  let chatUserId = o.chatUserId ?? '';
+  if (chatUserId === '') {
+    const seg = pathSegment(o.orgCode ?? '');
+    if (seg === null) return;
+    const { ImServiceApi } = await import('@/messaging');
+    const r = await ImServiceApi.postImService(o.orgCode ?? '');
+    if (!r.ok) {
+      if (!r.shown && r.message) Toast.showToast(r.message);
+      return;
+    }
+    chatUserId = r.data?.employeeId ?? '';
+    if (chatUserId === '') return;
+  }
+  await navigator.openPopup({ name: 'taskInviteDialog', placement: 'center', barrierDismissible: true, render: (close) => <InviteDialog o={o} chatUserId={chatUserId} close={close} /> });
+}

@@ -1,0 +1,311 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/app/nav/Navigator';
+import { SessionManager } from '@/app/session/SessionManager';
+import { Toast } from '@/ui_kit/toast/Toast';
+import type { ChatConversation } from '@/platform/chat/chatTypes';
+import { RegistrationDetail, RegistrationDetailResponse } from '../../records/RegistrationRecords';
+import { TaskDetail, TaskDetailResponse } from '../../records/TaskRecords';
+import { InviteDesignListController } from '../../pages/InviteDesignListPage/InviteDesignListController';
+import { openSelectionRoom } from '../openSelectionRoom';
+import { cooperatedRow, cooperationLabel, cooperationMonth, followedRow, followLabel } from './DesignerLists';
+import { ManuscriptDetailOtherController, splitTaskFiles, type RoomDesignerDeps } from './ManuscriptDetailOtherController';
+import { registrantPageResponseFromJson, registrantPageResponseToJson, registrantItemFromJson, registrantItemToJson } from './RegistrantRecords';
+import { pathSegment, RoomDesignerApi } from './RoomDesignerApi';
+import { actionLabel, shareTitle, showsCountdown, totalBudgetText } from './roomTexts';
+import { inviteCard, inviteCover } from './TaskInviteDialog';
+
+const task = (o: Partial<TaskDetail>) => Object.assign(new TaskDetail(), o);
+const reg = (status?: number) => new RegistrationDetailResponse(1, '', status === undefined ? undefined : Object.assign(new RegistrationDetail(), { status }));
+const okEnv = <T,>(data: T) => ({ ok: true as const, data });
+const taskEnv = (t: TaskDetail) => Object.assign(new TaskDetailResponse(), { code: 1, message: '', data: t });
+const failEnv = { ok: false as const, code: -1, message: 'x', shown: false, unreadable: false, answered: false };
+
+describe('registrant records', () => {
+  it('absent lists stay absent, empty lists are written, page numbers stay text', () => {
+    const r = registrantPageResponseFromJson({ code: 1, message: 'ok', data: { total: '12', size: '1', current: '1', pages: '12' } });
+    expect(r.data?.records).toBeUndefined();
+    expect(registrantPageResponseToJson(r).data).toMatchObject({ total: '12', size: '1', current: '1', pages: '12' });
+    expect(registrantPageResponseToJson(r).data).not.toHaveProperty('records');
+    expect(registrantPageResponseToJson(registrantPageResponseFromJson({ code: 1, data: null }))).not.toHaveProperty('data');
+
+    expect(registrantItemToJson(registrantItemFromJson({ registerId: 'a' }))).not.toHaveProperty('registerFileDtos');
+    const empty = registrantItemToJson(registrantItemFromJson({ registerId: 'a', registerFileDtos: [], registerCaseDtos: [] }));
+    expect(empty.registerFileDtos).toEqual([]);
+    expect(empty.registerCaseDtos).toEqual([]);
+  });
+
+  it.each([['text', 'a note'], ['number', 3], ['object', { a: [1, 'b'] }]])('instructions as %s come back unchanged', (_k, value) => {
+    const item = registrantItemFromJson({ registerFileDtos: [{ fileId: 'f', instructions: value }], registerCaseDtos: [{ caseId: 7, cover: 'c' }] });
+    const json = registrantItemToJson(item);
+    expect((json.registerFileDtos as { instructions: unknown }[])[0].instructions).toEqual(value);
+    expect((json.registerCaseDtos as { caseId: unknown }[])[0].caseId).toBe(7);
+  });
+
+  it('a value of the wrong kind is unreadable', () => {
+    expect(() => registrantItemFromJson({ quotation: '300' })).toThrow(TypeError);
+  });
+});
+
+describe('room texts', () => {
+  it.each([
+    ['面议', '面议'],
+    ['1200', '1200元'],
+    [undefined, '元'],
+  ])('total budget %s reads %s, in the share title too', (budget, shown) => {
+    expect(totalBudgetText(budget)).toBe(shown);
+    expect(shareTitle(task({ title: 'T', totalBudget: budget }))).toBe(`选稿任务《T》，预算：${shown}，快来赚钱吧！`);
+  });
+
+  it.each([
+    ['需求详情', undefined, '我要报名'],
+    ['我的报名', undefined, '修改报名'],
+    ['需求详情', 1, '修改报名'],
+    ['采纳作品', 3, '修改报名'],
+    ['我的报名', 2, '我要投稿'],
+    ['我的投稿', 2, '我要投稿'],
+  ] as const)('on %s with registration status %s the button reads %s', (tab, status, label) => {
+    expect(actionLabel(tab, status === undefined ? undefined : reg(status))).toBe(label);
+  });
+
+  it('the countdown shows only at status 2 before the deadline', () => {
+    const now = new Date(2026, 5, 1, 12, 0, 0).getTime();
+    expect(showsCountdown(task({ status: 2, contributeEndTime: '2026-06-01 12:00:01' }), now)).toBe(true);
+    expect(showsCountdown(task({ status: 2, contributeEndTime: '2026-06-01 12:00:00' }), now)).toBe(false);
+    expect(showsCountdown(task({ status: 3, contributeEndTime: '2026-07-01 12:00:00' }), now)).toBe(false);
+    expect(showsCountdown(task({ status: 2 }), now)).toBe(false);
+  });
+
+  it('task files split by type: pictures apart, other files kept, other types dropped', () => {
+    const [g1, g2, g3] = splitTaskFiles([
+      { type: 1, fileUrl: 'a.png' },
+      { type: 1, fileUrl: 'b.pdf' },
+      { type: 3, fileUrl: 'c.JPG' },
+      { type: 4, fileUrl: 'd.png' },
+      { type: 2 },
+    ]);
+    expect(g1).toEqual({ pictures: ['a.png'], files: [{ type: 1, fileUrl: 'b.pdf' }] });
+    expect(g2.files).toHaveLength(1);
+    expect(g3.pictures).toEqual(['c.JPG']);
+  });
+});
+
+function deps(o: { loggedIn?: boolean; task?: TaskDetail | null; registration?: number | null; adopted?: boolean; mine?: boolean } = {}): RoomDesignerDeps {
+  return {
+    fetchTask: vi.fn(async () => (o.task === null ? failEnv : okEnv(taskEnv(o.task ?? task({ taskId: '1', status: 2 }))))),
+    recordTaskBrowse: vi.fn(async () => undefined),
+    fetchMyRegistration: vi.fn(async () => okEnv(o.registration === null || o.registration === undefined ? reg() : reg(o.registration))),
+    probeAdoptedWorks: vi.fn(async () => okEnv({ code: 1, hasRecords: o.adopted ?? false })),
+    probeMyContributions: vi.fn(async () => okEnv({ code: 1, hasRecords: o.mine ?? false })),
+    readSettleStatus: vi.fn(),
+    isLoggedIn: () => o.loggedIn ?? true,
+  } as unknown as RoomDesignerDeps;
+}
+
+async function loaded(d: RoomDesignerDeps): Promise<ManuscriptDetailOtherController> {
+  const c = new ManuscriptDetailOtherController(123, d).observeState();
+  c.onInit();
+  await vi.waitFor(() => expect(c.panelsVersion + (c.failed ? 1 : 0)).toBeGreaterThan(0));
+  return c;
+}
+
+describe('the designer room page', () => {
+  it.each([
+    ['a visitor, adopted works', { loggedIn: false, adopted: true }, ['需求详情', '采纳作品']],
+    ['signed in, no registration', { registration: null }, ['需求详情']],
+    ['registered with contributions and adopted works', { registration: 1, adopted: true, mine: true }, ['需求详情', '采纳作品', '我的投稿', '我的报名']],
+    ['registered without contributions', { registration: 2 }, ['需求详情', '我的报名']],
+  ] as const)('%s: tabs %j', async (_name, o, tabs) => {
+    const c = await loaded(deps(o));
+    expect(c.tabNames).toEqual(tabs);
+    expect(c.taskId).toBe('123');
+  });
+
+  it('a tab added on a later load comes last, "我的报名" excepted; the tab index is kept and limited', async () => {
+    const d = deps({ registration: 1 });
+    const c = await loaded(d);
+    expect(c.tabNames).toEqual(['需求详情', '我的报名']);
+    c.setTab(1);
+    (d.probeMyContributions as ReturnType<typeof vi.fn>).mockResolvedValue(okEnv({ code: 1, hasRecords: true }));
+    (d.probeAdoptedWorks as ReturnType<typeof vi.fn>).mockResolvedValue(okEnv({ code: 1, hasRecords: true }));
+    await c.loadRoomDetail();
+    expect(c.tabNames).toEqual(['需求详情', '采纳作品', '我的投稿', '我的报名']);
+    expect(c.tabIndex).toBe(1);
+    expect(c.tabController.index).toBe(1);
+  });
+
+  it('a probe that cannot be sent keeps the tabs and the panels', async () => {
+    const d = deps({ registration: 1 });
+    const c = await loaded(d);
+    const version = c.panelsVersion;
+    (d.probeAdoptedWorks as ReturnType<typeof vi.fn>).mockResolvedValue(failEnv);
+    await c.loadRoomDetail();
+    expect(c.tabNames).toEqual(['需求详情', '我的报名']);
+    expect(c.panelsVersion).toBe(version);
+  });
+
+  it('a failed first read ends in the error state; the retry reads again', async () => {
+    const d = deps({ task: null });
+    const c = await loaded(d);
+    expect(c.failed).toBe(true);
+    expect(c.loading).toBe(false);
+    (d.fetchTask as ReturnType<typeof vi.fn>).mockResolvedValue(okEnv(taskEnv(task({ status: 2 }))));
+    c.retry();
+    await vi.waitFor(() => expect(c.task?.status).toBe(2));
+    expect(c.failed).toBe(false);
+  });
+
+  it('designers-only rooms are restricted to signed-in users only; the action bar needs status 2', async () => {
+    const only = task({ status: 2, currentDesignerView: false });
+    expect((await loaded(deps({ task: only }))).restricted).toBe(true);
+    expect((await loaded(deps({ task: only, loggedIn: false }))).restricted).toBe(false);
+    expect((await loaded(deps({ task: only }))).showsActionBar).toBe(false);
+    expect((await loaded(deps({ task: task({ status: 5 }) }))).showsActionBar).toBe(false);
+    expect((await loaded(deps({ task: task({ status: 2 }) }))).showsActionBar).toBe(true);
+  });
+
+  describe('signing up or contributing', () => {
+    let open: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => {
+      open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      [undefined, 0, '/main/discover/detailSign', { dataType: 1 }],
+      [3, 0, '/main/discover/detailSign', { dataType: 1, isUpdate: true }],
+      [2, 1, '/main/discover/contributeGraphicUploadFirst', { taskId: '9' }],
+      [2, 0, '/main/discover/contributeFirstPage', { taskId: '9' }],
+    ])('registration %s, art type %s → %s', async (status, artType, route, args) => {
+      const d = deps({ registration: status ?? null, task: task({ taskId: '9', status: 2, artType }) });
+      (d.readSettleStatus as ReturnType<typeof vi.fn>).mockResolvedValue(okEnv({ code: 1, data: { status: 2 } }));
+      const c = await loaded(d);
+      await c.signUpOrContribute();
+      expect(open).toHaveBeenCalledWith(route, expect.objectContaining(args));
+    });
+
+    it('a failed settlement read shows a toast and never the login page', async () => {
+      const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+      const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined as never);
+      const d = deps({});
+      (d.readSettleStatus as ReturnType<typeof vi.fn>).mockResolvedValue(failEnv);
+      const c = await loaded(d);
+      await c.signUpOrContribute();
+      expect(toast).toHaveBeenCalledWith('x');
+      expect(login).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+    });
+
+    it('runs once at a time', async () => {
+      const d = deps({});
+      let release!: (v: unknown) => void;
+      (d.readSettleStatus as ReturnType<typeof vi.fn>).mockReturnValue(new Promise((r) => (release = r)));
+      const c = await loaded(d);
+      const first = c.signUpOrContribute();
+      void c.signUpOrContribute();
+      release(okEnv({ code: 1, data: { status: 2 } }));
+      await first;
+      expect(d.readSettleStatus).toHaveBeenCalledTimes(1);
+      expect(open).toHaveBeenCalledTimes(1);
+    });
+  });
+});
+
+describe('openSelectionRoom', () => {
+  let open: ReturnType<typeof vi.spyOn>;
+  let toast: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const answer = (status: number, oneselfPublish: number | undefined, approved: number | null) => {
+    vi.spyOn(RoomDesignerApi, 'fetchTask').mockResolvedValue(okEnv(taskEnv(task({ status, oneselfPublish }))));
+    vi.spyOn(RoomDesignerApi, 'fetchFirstApprovedRegistrant').mockResolvedValue(
+      approved === null ? okEnv(registrantPageResponseFromJson({ code: 1, data: {} })) : okEnv(registrantPageResponseFromJson({ code: 1, data: { records: Array.from({ length: approved }, () => ({ status: 2 })) } })),
+    );
+  };
+
+  it.each([
+    [1, 1, 0, '/main/discover/manuscriptDetailSelfState'],
+    [-1, undefined, 0, '/main/discover/manuscriptDetailSelfState'],
+    [1, 1, 1, '/main/discover/manuscriptDetailSelf'],
+    [2, 1, 0, '/main/discover/manuscriptDetailSelf'],
+    [2, 0, 0, '/main/discover/manuscriptDetailOther'],
+  ])('status %s, own %s, %s approved → %s', async (status, own, approved, route) => {
+    answer(status, own, approved);
+    await openSelectionRoom('5', 1);
+    expect(open).toHaveBeenCalledWith(route, { id: '5' });
+  });
+
+  it("another's room under review is not opened; a failed read opens nothing", async () => {
+    answer(3, 0, 0);
+    await openSelectionRoom('5');
+    expect(toast).toHaveBeenCalledWith('任务还在审核中，不支持查看');
+    answer(2, 0, null);
+    await openSelectionRoom('5');
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('hint 0 opens the designer view without asking; logged out goes to login', async () => {
+    const fetch = vi.spyOn(RoomDesignerApi, 'fetchTask');
+    await openSelectionRoom('5', 0);
+    expect(open).toHaveBeenCalledWith('/main/discover/manuscriptDetailOther', { id: '5' });
+    expect(fetch).not.toHaveBeenCalled();
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(false);
+    const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined as never);
+    await openSelectionRoom('5', 0);
+    expect(login).toHaveBeenCalled();
+  });
+});
+
+describe('invitations', () => {
+  it.each([
+    ['E300101', 'E300101'],
+    ['P1910000000 1', null],
+    ['../x', null],
+    ['', null],
+  ])('path segment of %j is %j', (id, seg) => expect(pathSegment(id)).toBe(seg));
+
+  it.each([
+    [4, '暂停征稿'],
+    [7, ''],
+    [2, '进行中'],
+  ])('a room in status %s goes out as %j', (status, text) => {
+    expect(inviteCard(9, task({ taskId: '1', title: 't', totalBudget: '9', status }), undefined)).toEqual({ taskId: '1', title: 't', totalBudget: '9', status, statusDescription: text });
+  });
+
+  it('the cover: first file of types 1, 2, 3 in that order; else the order attachment; else none', () => {
+    expect(inviteCover(task({ taskFileDtos: [{ type: 3, fileUrl: 'c' }, { type: 2, fileUrl: 'b' }] }), undefined)).toBe('b');
+    expect(inviteCover(undefined, { attachs: 'x,y' } as never)).toBe('x');
+    expect(inviteCover(task({}), undefined)).toBe('');
+  });
+
+  it('recent chats: the platform account never shows, later pages follow the chat cursor', async () => {
+    const conv = (id: string): ChatConversation => ({ conversationID: `c2c_${id}`, type: 1, userID: id });
+    const getConversationList = vi
+      .fn()
+      .mockResolvedValueOnce({ code: 0, desc: '', data: { conversations: [conv('a'), conv('zorvapp')], nextSeq: '10', isFinished: false } })
+      .mockResolvedValueOnce({ code: 0, desc: '', data: { conversations: [conv('zorvapp'), conv('b')], nextSeq: '20', isFinished: true } })
+      .mockResolvedValueOnce({ code: 1, desc: 'x' });
+    const c = new InviteDesignListController(undefined, { getConversationList }).observeState();
+    await c.loadRecentConversations();
+    await c.loadMore();
+    expect(getConversationList).toHaveBeenLastCalledWith('10', 10);
+    expect(c.conversations.map((x) => x.userID)).toEqual(['a', 'b']);
+    await c.refresh();
+    expect(c.conversations).toEqual([]);
+    expect(c.customMsgType).toBe(9);
+  });
+
+  it('designer rows: follow and cooperation labels and the month', () => {
+    expect(followLabel(followedRow({ facusStatus: 2 }))).toBe('互相关注');
+    expect(followLabel(followedRow({}))).toBe('已关注');
+    expect(cooperationLabel(cooperatedRow({ status: '4' }))).toBe('采纳过');
+    expect(cooperationLabel(cooperatedRow({ status: '3' }))).toBe('拒绝过');
+    expect(cooperationLabel(cooperatedRow({}))).toBe('拒绝过');
+    expect(cooperationMonth(new Date(2026, 2, 9).getTime())).toBe('2026-03');
+    expect(cooperationMonth(undefined)).toBe('');
+  });
+});

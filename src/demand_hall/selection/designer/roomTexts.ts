@@ -1,0 +1,64 @@
+import type { RegistrationDetailResponse } from '../../records/RegistrationRecords';
+import type { TaskDetail } from '../../records/TaskRecords';
+
+export const TAB_DETAIL = '需求详情';
+export const TAB_ADOPTED = '采纳作品';
+export const TAB_MINE = '我的投稿';
+export const TAB_REGISTRATION = '我的报名';
+export const ALL_TABS: readonly string[] = [TAB_DETAIL, TAB_ADOPTED, TAB_MINE, TAB_REGISTRATION];
+
+/** A tab that is added comes last; one already present keeps its place. */
+export function withTab(tabs: readonly string[], name: string): string[] {
+  return tabs.includes(name) ? [...tabs] : [...tabs, name];
+}
+
+export function withoutTab(tabs: readonly string[], name: string): string[] {
+  return tabs.filter((t) => t !== name);
+}
+
+/** With both present, "我的报名" goes last. */
+export function registrationLast(tabs: readonly string[]): string[] {
+  if (!tabs.includes(TAB_REGISTRATION) || !tabs.includes(TAB_MINE)) return [...tabs];
+  return [...withoutTab(tabs, TAB_REGISTRATION), TAB_REGISTRATION];
+}
+
+/** "面议" stands alone; any other total budget is yuan. */
+export function totalBudgetText(totalBudget: string | undefined): string {
+  const t = totalBudget ?? '';
+  return t.includes('面议') ? t : `${t}元`;
+}
+
+export function budgetLine(task: TaskDetail | undefined): string {
+  return `预计采稿：${task?.workNum ?? 0}件 · 单件预算：${task?.minBudget ?? 0}-${task?.maxBudget ?? 0}元`;
+}
+
+export function shareTitle(task: TaskDetail | undefined): string {
+  return `选稿任务《${task?.title ?? ''}》，预算：${totalBudgetText(task?.totalBudget)}，快来赚钱吧！`;
+}
+
+export function shareSubtitle(task: TaskDetail | undefined): string {
+  const end = task?.contributeEndTime ?? '';
+  if (end === '') return '';
+  return `${end.slice(0, 10)}截止    ${task?.passRegisterCount ?? 0}人报名`;
+}
+
+/** The moment a "yyyy-MM-dd HH:mm:ss" text names, in local time; NaN when unreadable. */
+export function deadlineMillis(text: string | undefined): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text ?? '');
+  if (!m) return Number.NaN;
+  return new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)).getTime();
+}
+
+/** The countdown shows only while the room collects works and its deadline is ahead. */
+export function showsCountdown(task: TaskDetail | undefined, now: number): boolean {
+  return task?.status === 2 && deadlineMillis(task.contributeEndTime) > now;
+}
+
+export type ActionLabel = '我要报名' | '修改报名' | '我要投稿';
+
+export function actionLabel(currentTab: string | undefined, registration: RegistrationDetailResponse | undefined): ActionLabel {
+  const record = registration?.data;
+  if (record?.status === 2) return '我要投稿';
+  if (record) return '修改报名';
+  return currentTab === TAB_REGISTRATION ? '修改报名' : '我要报名';
+}

@@ -1,0 +1,84 @@
+import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { callbackClient } from '@/app/http/callApi';
+import { asObject, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { callEnvelope, type EnvelopeResult } from '../../api/envelopeCall';
+import { hallTaskPageResponseFromJson, type HallTaskPageResponse } from '../../records/TaskRecords';
+import { employerInfoResponseFromJson, myTaskPageResponseFromJson, type EmployerInfoResponse, type MyTaskPageResponse } from './MyTaskRecords';
+
+const apiHost = () => callbackClient(() => ServiceEndpoints.apiHost);
+
+/** A selection room the user signed up for, as "myRegisterTask" lists it. */
+export interface RegisteredTaskItem {
+  taskId?: string;
+  title?: string;
+  headImg?: string;
+  certification?: boolean;
+  certifyType?: number;
+  type?: number;
+  status?: number;
+  contributeEndTime?: string;
+  totalBudget?: string;
+  /** 1 awaiting review, 2 accepted, 3 rejected. */
+  registerStatus?: number;
+  /** 1 not yet contributed, 2 contributed. */
+  contributeStatus?: number;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+const int = (v: unknown) => (typeof v === 'number' ? v : undefined);
+
+function registeredItem(o: JsonObject): RegisteredTaskItem {
+  return {
+    taskId: text(o.taskId),
+    title: text(o.title),
+    headImg: text(o.headImg),
+    certification: typeof o.certification === 'boolean' ? o.certification : undefined,
+    certifyType: int(o.certifyType),
+    type: int(o.type),
+    status: int(o.status),
+    contributeEndTime: text(o.contributeEndTime),
+    totalBudget: text(o.totalBudget),
+    registerStatus: int(o.registerStatus),
+    contributeStatus: int(o.contributeStatus),
+  };
+}
+
+export interface RegisteredTaskAnswer {
+  code?: number;
+  records?: RegisteredTaskItem[];
+  total?: string;
+}
+
+function readRegistered(json: JsonObject): RegisteredTaskAnswer {
+  const data = isJsonObject(json.data) ? json.data : undefined;
+  const page = data && isJsonObject(data.taskDtoIPage) ? data.taskDtoIPage : undefined;
+  const records = page?.records;
+  return {
+    code: int(json.code),
+    records: Array.isArray(records) ? records.map((r, i) => registeredItem(asObject(r, `records[${i}]`))) : undefined,
+    total: text(page?.total),
+  };
+}
+
+/** The lists of selection rooms: the user's own, another publisher's, and those the user signed up for. */
+export const RoomListsApi = {
+  myPublishTask(body: Record<string, unknown>): Promise<EnvelopeResult<MyTaskPageResponse>> {
+    return callEnvelope(apiHost(), 'POST', '/need-service/task/myPublishTask', body, myTaskPageResponseFromJson);
+  },
+
+  myEmployerInfo(): Promise<EnvelopeResult<EmployerInfoResponse>> {
+    return callEnvelope(apiHost(), 'POST', 'need-service/task/getMyEmpInfo', {}, employerInfoResponseFromJson);
+  },
+
+  publisherStatistics(morlentNo: string, publisherOrgCode: string, issuer: string): Promise<EnvelopeResult<EmployerInfoResponse>> {
+    return callEnvelope(apiHost(), 'POST', '/need-service/task/taskStatistics', { taskType: 1, morlentNo, publisherOrgCode, issuer }, employerInfoResponseFromJson);
+  },
+
+  publisherRooms(body: Record<string, unknown>): Promise<EnvelopeResult<HallTaskPageResponse>> {
+    return callEnvelope(apiHost(), 'POST', '/need-service/task/search', body, hallTaskPageResponseFromJson);
+  },
+
+  myRegisterTask(body: Record<string, unknown>): Promise<EnvelopeResult<RegisteredTaskAnswer>> {
+    return callEnvelope(apiHost(), 'POST', '/need-service/task/myRegisterTask', body, readRegistered);
+  },
+};

@@ -1,0 +1,207 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hallTaskPageResponseFromJson } from '../../records/TaskRecords';
+import { certificationTag, consumeText, hallTitle, myTaskItemFromJson, myTaskItemToJson, myTaskPageResponseFromJson, roomStatusLabel, totalOf, type EmployerInfo } from './MyTaskRecords';
+import { registrationDeadlineText } from './registrationDeadline';
+import { avatarCount, contributionLeft, hallBudget, myRoomBudget, myRoomsBody, registrationLabel, roomMarks, signedUpBody } from './roomListTexts';
+
+describe('my published task records', () => {
+  it('absent and empty lists stay apart; total stays text', () => {
+    expect(myTaskPageResponseFromJson({ code: 1 }).data).toBeUndefined();
+    expect(myTaskPageResponseFromJson({ code: 1, data: {} }).data?.taskPageDto).toBeUndefined();
+    const absent = myTaskPageResponseFromJson({ code: 1, data: { taskPageDto: { total: '23', records: null } } });
+    expect(absent.data?.taskPageDto?.records).toBeUndefined();
+    expect(absent.data?.taskPageDto?.total).toBe('23');
+    expect(myTaskPageResponseFromJson({ code: 1, data: { taskPageDto: { records: [] } } }).data?.taskPageDto?.records).toEqual([]);
+    expect(myTaskItemFromJson({}).registerHeadImgs).toBeUndefined();
+    expect(myTaskItemToJson(myTaskItemFromJson({ designerHeadImg: 'd.png', registerHeadImgs: ['a'] }))).toMatchObject({ designerHeadImg: 'd.png', registerHeadImgs: ['a'] });
+  });
+
+  it.each([
+    [1, '待审核', '#2858F8'],
+    [2, '进行中', '#2858F8'],
+    [3, '审核失败', '#2858F8'],
+    [4, '暂停征稿', '#999999'],
+    [5, '截止投稿', '#999999'],
+    [6, '任务结束', '#2858F8'],
+    [10, '任务关闭', '#999999'],
+    [-1, '余额不足', '#2858F8'],
+    [7, '', '#2858F8'],
+    [undefined, '', '#2858F8'],
+  ])('status %s reads %j in %s', (status, label, colour) => {
+    const item = myTaskItemFromJson(status === undefined ? {} : { status });
+    expect(item.statusLabel).toBe(label);
+    expect(roomStatusLabel(status)).toBe(label);
+    expect(item.myTaskStatusColour).toBe(colour);
+  });
+
+  it.each([
+    ['23', 23],
+    [undefined, 0],
+    ['x', 0],
+  ])('total %j counts %s', (t, n) => expect(totalOf(t)).toBe(n));
+});
+
+describe('hall cards', () => {
+  const e = (o: Partial<EmployerInfo>) => o as EmployerInfo;
+  it.each([
+    [undefined, '个人用户的选稿厅', '个人认证'],
+    [e({ certifyType: 2, certification: true }), '企业用户的选稿厅', '企业认证'],
+    [e({ certifyType: 2, certification: false }), '企业用户的选稿厅', '未认证'],
+    [e({ certifyType: 1, certification: true }), '个人用户的选稿厅', '个人认证'],
+  ])('employer %j: %s, %s', (info, title, tag) => {
+    expect(hallTitle(info)).toBe(title);
+    expect(certificationTag(info).text).toBe(tag);
+  });
+
+  it('spending: blank is 0, anything else unchanged', () => {
+    expect(consumeText(undefined)).toBe('累计消费：0元');
+    expect(consumeText(e({ totalConsume: '  ' }))).toBe('累计消费：0元');
+    expect(consumeText(e({ totalConsume: '12.5' }))).toBe('累计消费：12.5元');
+  });
+
+  it.each([
+    ['面议', '面议', '面议'],
+    ['3000', '3000元', '3000元起'],
+    ['100-200', '100-200元', '100-200元'],
+    [undefined, '元', '元起'],
+  ])('budget %j: my card %j, other halls %j', (b, mine, other) => {
+    expect(myRoomBudget(b)).toBe(mine);
+    expect(hallBudget(b)).toBe(other);
+  });
+
+  it.each([
+    [8, 3, 3],
+    [8, 10, 5],
+    [0, 4, 0],
+    [undefined, 4, 0],
+  ])('%s registrants with %s pictures show %s avatars', (count, pictures, shown) => {
+    expect(avatarCount(Array.from({ length: pictures }, () => 'p'), count)).toBe(shown);
+  });
+
+  it('hot and urgent marks show on running rooms only', () => {
+    expect(roomMarks(3, 2)).toEqual({ hot: true, urgent: true });
+    expect(roomMarks(3, 3)).toEqual({ hot: false, urgent: false });
+    expect(roomMarks(2, 2)).toEqual({ hot: true, urgent: false });
+    expect(roomMarks(1, 2)).toEqual({ hot: false, urgent: true });
+  });
+
+  it.each([
+    [1, undefined, '报名待审核'],
+    [2, 1, '待投稿'],
+    [2, 2, '已投稿'],
+    [2, undefined, ''],
+    [3, 2, '报名审核失败'],
+    [undefined, 2, ''],
+  ])('registration %s, contribution %s: %j', (r, c, label) => expect(registrationLabel(r, c)).toBe(label));
+
+  it('a selection-room search page reads as hall items', () => {
+    const r = hallTaskPageResponseFromJson({ code: 1, data: { records: [{ taskId: '1', title: 't', oneselfPublish: 1, certification: true, passRegisterCount: 2, contributeEndTime: '2026-01-01 00:00:00' }], total: '1' } });
+    expect(r.data?.records?.[0].oneselfPublish).toBe(1);
+  });
+});
+
+describe('request bodies', () => {
+  it.each([
+    [0, '', { page: 1, size: 10, taskType: 1 }],
+    [6, '', { page: 1, size: 10, taskType: 1, status: -1 }],
+    [7, '  ', { page: 1, size: 10, taskType: 1, status: 3 }],
+    [8, '花', { page: 1, size: 10, taskType: 1, status: 10, title: '花' }],
+  ])('my rooms, tab %s, keyword %j', (tab, k, body) => expect(myRoomsBody(1, tab, k)).toEqual(body));
+
+  it.each([
+    [0, -1, -1, undefined, { page: 2, size: 10, taskType: 1 }],
+    [3, 2, -1, undefined, { page: 2, size: 10, taskType: 1, registerStatus: 2, status: 4 }],
+    [2, 0, 0, undefined, { page: 2, size: 10, taskType: 1, status: 6 }],
+    [1, 1, 2, ' 花 ', { page: 2, size: 10, taskType: 1, registerStatus: 1, contributeStatus: 2, status: 2, title: ' 花 ' }],
+  ])('signed-up rooms, tab %s, choices %s/%s', (tab, r, c, title, body) => expect(signedUpBody(2, tab, r, c, title)).toEqual(body));
+});
+
+describe('deadline texts on a fake clock', () => {
+  const NOW = new Date(2026, 5, 10, 10, 0, 0).getTime();
+  const at = (ms: number) => {
+    const d = new Date(NOW + ms);
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  };
+  const S = 1000;
+  const H = 3600 * S;
+  const D = 24 * H;
+  const text = (runs: { text: string }[] | null) => runs?.map((r) => r.text).join('') ?? null;
+
+  it.each([
+    [-S, '已截止报名'],
+    [0, '已截止报名'],
+    [30 * 60 * S, '0小时后截止报名'],
+    [D, '24小时后截止报名'],
+    [D + S, '1天0小时后截止报名'],
+    [3 * D + 5 * H + 59 * 60 * S, '3天5小时后截止报名'],
+    [7 * D, '7天0小时后截止报名'],
+    [7 * D + S, '7天后截止报名'],
+    [45 * D, `${at(45 * D).slice(0, 10)}后截止报名`],
+  ])('%s ms left: %s', (left, shown) => expect(text(registrationDeadlineText(at(left), NOW))).toBe(shown));
+
+  it('a date without a time counts from the start of its day; an unreadable one gives nothing', () => {
+    expect(text(registrationDeadlineText(at(2 * D).slice(0, 10), NOW))).toBe('1天14小时后截止报名');
+    expect(registrationDeadlineText('12:00', NOW)).toBeNull();
+    expect(registrationDeadlineText(undefined, NOW)).toBeNull();
+  });
+
+  describe('contribution deadline from an epoch', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.setSystemTime(NOW);
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      [NOW + 2 * D + 3 * H + 15 * 60 * S, '2天3小时后截止投稿'],
+      [Math.floor((NOW + 5 * H + 30 * 60 * S) / 1000), '5小时后截止投稿'],
+      [NOW - S, null],
+    ])('%s reads %j: minutes and seconds are not swapped', (epoch, shown) => expect(text(contributionLeft(epoch))).toBe(shown));
+  });
+});
+
+describe('the "设计需求" click counter', () => {
+  const memory = () => {
+    const m = new Map<string, unknown>();
+    return { m, store: { read: (k: string) => m.get(k) as never, write: (k: string, v: unknown) => void m.set(k, v) } };
+  };
+  const H = 3_600_000;
+
+  it('the fourth click of a window sends the notice once; the flag waits for an accepted notice', async () => {
+    const { m, store } = memory();
+    const { countPublishClick, notifyFrequentPublishClicks } = await import('./publishClickCounter');
+    const send = vi.fn().mockResolvedValueOnce(false).mockResolvedValue(true);
+    const t0 = 1_000_000;
+    for (let i = 0; i < 3; i++) {
+      await notifyFrequentPublishClicks(store, send);
+      await countPublishClick(t0 + i * H, store);
+    }
+    expect(send).not.toHaveBeenCalled();
+    await notifyFrequentPublishClicks(store, send);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(m.get('clickNeedButton24hours')).toBeUndefined();
+    await notifyFrequentPublishClicks(store, send);
+    expect(m.get('clickNeedButton24hours')).toBe(true);
+    await notifyFrequentPublishClicks(store, send);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [24 * H + 59 * 60_000, 2, 1_000_000],
+    [25 * H, 0, null],
+  ])('a click %s ms after the window opened leaves count %s', async (after, count, start) => {
+    const { m, store } = memory();
+    const { countPublishClick } = await import('./publishClickCounter');
+    await countPublishClick(1_000_000, store);
+    m.set('clickNeedButton24hours', true);
+    await countPublishClick(1_000_000 + after, store);
+    expect(m.get('ClickNeedButton24HoursCount')).toBe(count);
+    expect(m.get('ClickNeedButtonLastActionTime')).toBe(start);
+    if (start === null) {
+      expect(m.get('clickNeedButton24hours')).toBe(false);
+      await countPublishClick(1_000_000 + after + 1, store);
+      expect(m.get('ClickNeedButton24HoursCount')).toBe(1);
+    }
+  });
+});

@@ -1,0 +1,271 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { callbackClient } from '@/app/http/callApi';
+import { navigator } from '@/app/nav/Navigator';
+import { useViewController } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { callEnvelope } from '../../api/envelopeCall';
+import { NetworkImage } from '../../components/NetworkImage';
+import { ContributionListController, type ContributionItem } from '../../task_detail/OneToOneContributionList';
+import { markContributionRead, REFUSED_WORK_TOAST } from '../../task_detail/OneToOneContributionCards';
+import { registrantPageResponseFromJson, type RegistrantItem } from '../designer/RegistrantRecords';
+import { contributionBadge, receivedFilterKeys, registrantPictures } from './ownerRules';
+import './ownerEvents';
+
+const PAGE = 10;
+export const RECEIVED_NOTICE = '未被采纳的作品，将在选稿结束时或投稿15天后自动流出，请及时选稿哦！';
+/** Closed once, hidden in every room until the app starts again. */
+const appFlags = { showReceivedContributionNotice: true };
+const client = () => callbackClient(() => ServiceEndpoints.apiHost);
+const listPadding = `0 ${w(15)} ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)}`;
+const empty = <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" top={40} />;
+
+function EndOfList({ done, failed, onMore }: { done: boolean; failed: boolean; onMore: () => void }) {
+  const el = useRef<HTMLDivElement>(null);
+  const cb = useRef(onMore);
+  cb.current = onMore;
+  useEffect(() => {
+    const node = el.current;
+    if (!node || done || failed || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver((e) => e.some((x) => x.isIntersecting) && cb.current(), { rootMargin: '300px 0px' });
+    io.observe(node);
+    return () => io.disconnect();
+  }, [done, failed]);
+  const style = { textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', padding: `${w(10)} 0 ${w(20)}` } as const;
+  if (failed)
+    return (
+      <div role="button" className="kit-tap" onClick={onMore} style={style}>
+        加载失败，点击重试
+      </div>
+    );
+  return (
+    <div ref={el} style={style} data-testid="list-end">
+      {done ? '没有更多了' : '加载中...'}
+    </div>
+  );
+}
+
+/** A contribution the room received, as its publisher sees it. */
+export function ContributionCard({ item, isRegist, plainStatus }: { item: ContributionItem; isRegist: boolean; plainStatus: boolean }) {
+  const refused = item.status === 5 || item.status === 6;
+  const badge = item.readStatus === undefined && contributionBadge(item.status, undefined, true) === '' ? '' : contributionBadge(item.status, item.readStatus, plainStatus);
+  const tap = () => {
+    if (refused) {
+      Toast.showToast(REFUSED_WORK_TOAST);
+      markContributionRead(item.contributeId);
+      return;
+    }
+    void navigator.openRoute(RouteNames.discoverManuscriptWorkDetail, { id: item.contributeId ?? '', isRegist, taskId: item.taskId ?? '' });
+  };
+  return (
+    <div data-testid="received-card" role="button" className="kit-tap" onClick={tap} style={{ background: '#FFFFFF', borderRadius: w(6), overflow: 'hidden', contentVisibility: 'auto', containIntrinsicSize: `auto ${w(200)}` }}>
+      <div style={{ position: 'relative', aspectRatio: '168 / 127', background: '#F5F5F5', overflow: 'hidden' }}>
+        <NetworkImage url={item.coverImg ?? ''} style={{ width: '100%', height: '100%', filter: refused ? `blur(${w(8)})` : undefined }} />
+        {badge !== '' && (
+          <span data-testid="received-badge" style={{ position: 'absolute', left: w(10), top: w(10), padding: `${w(2)} ${w(5)}`, borderRadius: w(4), background: 'rgba(0,0,0,0.6)', color: '#FFFFFF', fontSize: sp(11) }}>
+            {badge}
+          </span>
+        )}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(4), padding: `${w(8)} ${w(8)} 0` }}>
+        {item.status === 6 && <span style={{ flexShrink: 0, padding: `0 ${w(4)}`, borderRadius: w(3), background: '#FD524E', color: '#FFFFFF', fontSize: sp(11) }}>异常</span>}
+        <span style={{ fontSize: sp(14), fontWeight: 600, color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.artName ?? ''}</span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'baseline', padding: `${w(6)} ${w(8)} ${w(10)}` }}>
+        <span style={{ color: '#FD524E', fontSize: sp(16), fontWeight: 600 }}>{`${item.artPrice ?? 0}元`}</span>
+        <span style={{ color: '#9DA1AC', fontSize: sp(12) }}>/张</span>
+        <span style={{ flex: 1 }} />
+        <div style={{ width: w(16), height: w(16), borderRadius: '50%', border: '1px solid #eeeeee', overflow: 'hidden', alignSelf: 'center' }}>
+          <NetworkImage url={item.designerHeadImg ?? ''} style={{ width: '100%', height: '100%' }} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The works a room received, filtered by the event of the room's filter sheet. */
+export const ReceivedContributionList = observer(function ReceivedContributionList({ taskId, initialFilter }: { taskId: string; initialFilter?: number }) {
+  const filter = useRef<number | undefined>(initialFilter);
+  const c = useViewController(ContributionListController, () => new ContributionListController({ request: (page) => ({ path: '/need-service/taskContribute/list', body: { page, size: PAGE, taskId, ...receivedFilterKeys(filter.current) } }) }));
+  useEffect(
+    () =>
+      AppEventBus.onName('contributeWorkList', (e) => {
+        filter.current = e.payload;
+        void c.load(1);
+      }),
+    [c],
+  );
+  const [notice, setNotice] = useState(appFlags.showReceivedContributionNotice);
+  let body;
+  if (c.failed) body = <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => c.retry() }} top={40} />;
+  else if (c.loading && c.items.length === 0) body = <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
+  else if (c.empty) body = empty;
+  else
+    body = (
+      <>
+        <div data-testid="received-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), alignItems: 'start' }}>
+          {c.items.map((it, i) => (
+            <ContributionCard key={it.contributeId ?? i} item={it} isRegist plainStatus={false} />
+          ))}
+        </div>
+        <EndOfList done={c.allLoaded} failed={c.moreFailed} onMore={() => c.loadMore()} />
+      </>
+    );
+  return (
+    <div data-testid="received-list" style={{ padding: listPadding }}>
+      {notice && (
+        <div data-testid="received-notice" style={{ display: 'flex', alignItems: 'center', gap: w(6), background: '#E9EDF9', borderRadius: w(4), padding: `0 0 0 ${w(10)}`, marginBottom: w(10) }}>
+          <img src={assetUrl('assets/images/icon_notice.png')} alt="" style={{ width: w(14), height: w(14) }} />
+          <span style={{ flex: 1, fontSize: sp(12), color: '#2858F8', padding: `${w(8)} 0`, lineHeight: 1.4 }}>{RECEIVED_NOTICE}</span>
+          <button
+            type="button"
+            aria-label="关闭提示"
+            className="kit-btn"
+            onClick={() => {
+              appFlags.showReceivedContributionNotice = false;
+              setNotice(false);
+            }}
+            style={{ width: w(30), height: w(30), color: '#2858F8', fontSize: sp(14) }}
+          >
+            ×
+          </button>
+        </div>
+      )}
+      {body}
+    </div>
+  );
+});
+
+/** A designer whose registration for the room passed review. */
+export function RegistrantCard({ item }: { item: RegistrantItem }) {
+  const pictures = registrantPictures(item.registerCaseDtos, item.registerFileDtos);
+  const note = (item.taskCaseDecription ?? '') !== '' ? item.taskCaseDecription : item.taskSideDecription;
+  return (
+    <div
+      data-testid="registrant-card"
+      role="button"
+      className="kit-tap"
+      onClick={() => void navigator.openRoute(RouteNames.discoverSignUpDetail, { taskId: item.taskId ?? '', registerId: item.registerId ?? '' })}
+      style={{ background: '#FFFFFF', borderRadius: w(6), padding: w(15), contentVisibility: 'auto', containIntrinsicSize: `auto ${w(180)}` }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+        <div style={{ width: w(48), height: w(48), borderRadius: '50%', overflow: 'hidden', flexShrink: 0, background: '#F5F5F5' }}>
+          <NetworkImage url={item.headImageUrl ?? ''} style={{ width: '100%', height: '100%' }} />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: sp(15), fontWeight: 600, color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.nickName ?? ''}</div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: w(6), fontSize: sp(13), color: '#999999' }}>
+            <img src={assetUrl(item.gender === 1 ? 'assets/images/icon_resume_man.png' : 'assets/images/icon_resume_woman.png')} alt="" style={{ width: w(12), height: w(12) }} />
+            <span>{item.area ?? ''}</span>
+            <span style={{ width: 1, height: w(10), background: '#DDDDDD' }} />
+            <span>{`${item.workAge ?? 0}年以上`}</span>
+          </div>
+        </div>
+        <svg viewBox="0 0 16 16" aria-hidden style={{ width: w(14), height: w(14) }}>
+          <path d="M6 3l5 5-5 5" fill="none" stroke="#B5B5B5" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
+      </div>
+      {pictures.length > 0 && (
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(6), marginTop: w(12) }}>
+          {pictures.map((p, i) => (
+            <div key={i} style={{ aspectRatio: '25 / 19', borderRadius: w(4), overflow: 'hidden', background: '#F5F5F5' }}>
+              <NetworkImage url={p} style={{ width: '100%', height: '100%' }} />
+            </div>
+          ))}
+        </div>
+      )}
+      {(note ?? '') !== '' && <div style={{ marginTop: w(12), padding: w(10), borderRadius: w(6), background: '#F6F7FA', fontSize: sp(14), color: '#333649', lineHeight: 1.5 }}>{note}</div>}
+    </div>
+  );
+}
+
+export class RegistrantListController extends AppController {
+  page = 1;
+  loading = true;
+  empty = false;
+  failed = false;
+  moreFailed = false;
+  items: RegistrantItem[] = [];
+  allLoaded = false;
+  _seq = 0;
+  _more = false;
+  readonly taskId: string;
+
+  constructor(taskId: string) {
+    super();
+    this.taskId = taskId;
+  }
+
+  override onInit(): void {
+    void this.load(1);
+  }
+
+  async load(page: number): Promise<void> {
+    const seq = ++this._seq;
+    this.page = page;
+    const r = await callEnvelope(client(), 'POST', '/need-service/taskRegister/registerList', { page, size: PAGE, status: 2, taskId: this.taskId }, registrantPageResponseFromJson);
+    if (this.isClosed || seq !== this._seq) return;
+    this.loading = false;
+    if (!r.ok || r.data.code !== 1) {
+      if (page === 1 && this.items.length === 0) this.failed = true;
+      else this.moreFailed = true;
+      if (page > 1) this.page = page - 1;
+      return;
+    }
+    this.failed = false;
+    this.moreFailed = false;
+    const records = r.data.data?.records ?? [];
+    const total = Number.parseInt(r.data.data?.total ?? '0', 10) || 0;
+    this.items = page === 1 ? records : [...this.items, ...records];
+    this.empty = page === 1 && this.items.length === 0;
+    this.allLoaded = this.items.length >= total;
+  }
+
+  retry(): void {
+    this.failed = false;
+    this.loading = true;
+    void this.load(1);
+  }
+
+  loadMore(): void {
+    if (this.allLoaded || this._more) return;
+    this._more = true;
+    void this.load(this.page + 1).finally(() => {
+      this._more = false;
+    });
+  }
+}
+
+/** The approved registrants of a room. */
+export const TaskRegistrantList = observer(function TaskRegistrantList({ taskId }: { taskId: string }) {
+  const c = useViewController(RegistrantListController, () => new RegistrantListController(taskId));
+  let body;
+  if (c.loading) body = <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
+  else if (c.failed) body = <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => c.retry() }} top={40} />;
+  else if (c.empty) body = empty;
+  else
+    body = (
+      <>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: w(10) }}>
+          {c.items.map((it, i) => (
+            <RegistrantCard key={it.registerId ?? i} item={it} />
+          ))}
+        </div>
+        <EndOfList done={c.allLoaded} failed={c.moreFailed} onMore={() => c.loadMore()} />
+      </>
+    );
+  return (
+    <div data-testid="registrant-list" style={{ padding: listPadding }}>
+      {body}
+    </div>
+  );
+});

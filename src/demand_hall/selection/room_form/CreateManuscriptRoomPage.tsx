@@ -1,0 +1,224 @@
+import dayjs from 'dayjs';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { navigator } from '@/app/nav/Navigator';
+import { useBackHandler, usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
+import { ImageGridEditor } from '@/media';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { showOptionPickerSheet } from '@/ui_kit/option_sheets/OptionPickerSheet';
+import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
+import { showNeedTargetMarketPicker } from '@/ui_kit/pickers/market/TargetMarketPicker';
+import { AppPalette } from '@/ui_kit/theme/AppColors';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { openTaskAgreement } from '../../pages/NeedPublishPage/NeedPublishPage';
+import { showImportNeedSheet } from '../../pickers/ImportNeedSheet';
+import { showWorkTypePicker } from '../../pickers/WorkTypePicker';
+import { ForwardArrow, RequiredMark, RowDivider } from '../../publish/FormRows';
+import { CreateRoomController } from './CreateRoomController';
+import { askRoomLeave } from './roomDialogs';
+import { digitsOnly } from './roomFormRules';
+
+const card = { background: '#FFFFFF', borderRadius: w(8), margin: `${w(10)} ${w(12)} 0`, padding: `0 ${w(15)}` };
+const label = { fontSize: sp(15), color: AppPalette.paletteText, flexShrink: 0 } as const;
+const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+const clampDate = (d: Date, min: Date, max?: Date) => (d < min ? min : max && d > max ? max : d);
+
+function Row({ title, required, children, onTap }: { title: string; required?: boolean; children?: ReactNode; onTap?: () => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: w(52), gap: w(10) }}>
+      <span style={label}>
+        {title}
+        {required && <RequiredMark />}
+      </span>
+      <div role={onTap ? 'button' : undefined} aria-label={onTap ? title : undefined} className={onTap ? 'kit-tap' : undefined} onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(6) }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+const Value = ({ text, hint = '请选择', oneLine }: { text: string; hint?: string; oneLine?: boolean }) => (
+  <span style={{ fontSize: sp(14), color: text === '' ? '#C0C0C0' : AppPalette.paletteText, textAlign: 'right', minWidth: 0, ...(oneLine ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {}) }}>{text === '' ? hint : text}</span>
+);
+
+const numberInput = { textAlign: 'right', border: 'none', outline: 'none', background: 'transparent', fontSize: sp(14), color: AppPalette.paletteText } as const;
+
+const GROUPS = [
+  ['基础款', 'basic'],
+  ['畅销款', 'best'],
+  ['我希望设计成这样', 'hope'],
+] as const;
+
+/** "/main/discover/createManuscriptRoom": a new selection room, the edit of one, or a copy. */
+export const CreateManuscriptRoomPage = observer(function CreateManuscriptRoomPage() {
+  const args = useRouteArgs(RouteNames.discoverCreateManuscriptRoom);
+  const c = usePageController(CreateRoomController, () => new CreateRoomController(args));
+
+  const leave = async () => {
+    const choice = await askRoomLeave();
+    if (choice === undefined || c.isClosed) return;
+    if (choice === 1) {
+      unfocus();
+      await c.saveRoomDraft();
+      setTimeout(() => navigator.closeRoute(), 1);
+      return;
+    }
+    navigator.closeRoute();
+  };
+  useBackHandler(() => {
+    if (c.isClosed) return true;
+    void leave();
+    return false;
+  });
+
+  const openContributeEnd = () => {
+    const earliest = dayjs().add(15, 'day').toDate();
+    void showDatePickerSheetPanel({
+      title: '投稿截止时间',
+      subtitle: '建议尽量延长投稿截止时间，给设计师充足的时间创作。',
+      initialDate: clampDate(c.contributeEnd ?? new Date(), earliest),
+      earliestDate: earliest,
+      onConfirm: (d) => c.pickContributeEnd(d),
+    });
+  };
+  const openSelectEnd = () => {
+    const earliest = dayjs(c.contributeEnd ?? new Date()).add(3, 'day').toDate();
+    void showDatePickerSheetPanel({ title: '选稿结束时间', initialDate: clampDate(c.selectEnd ?? new Date(), earliest), earliestDate: earliest, onConfirm: (d) => c.pickSelectEnd(d) });
+  };
+  const openDescription = async () => {
+    const r = await navigator.openRoute(RouteNames.discoverPublishDesc, { needDescriptionDto: c.description, isUpdate: c.isEditing, isManuscriptRoom: true });
+    if (r && 'describeMap' in r) c.setDescription(r);
+  };
+  const importNeed = () =>
+    void showImportNeedSheet({
+      currentNeedId: c.needId ?? 0,
+      onPick: (n) => {
+        const raw = String(n.needId ?? '');
+        void c.importNeed(/^\d+$/.test(raw) ? Number(raw) : 0, raw);
+      },
+    });
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8' }} data-testid="create-room-page">
+      <MainAppBar
+        title="创建选稿任务"
+        backHandler={{ onBack: () => void leave() }}
+        actions={[
+          <button key="import" type="button" className="kit-btn" onClick={importNeed} style={{ paddingRight: w(15), fontSize: sp(14), color: '#999999' }}>
+            导入需求
+          </button>,
+        ]}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(20) }}>
+        <div style={card}>
+          <div style={{ ...label, paddingTop: w(16) }}>
+            选稿任务名称
+            <RequiredMark />
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <input aria-label="选稿任务名称" value={c.title} placeholder="建议风格+产品为标题，如喜庆风卡通龙贴纸设计" onChange={(e) => (c.title = [...e.target.value].slice(0, 20).join(''))} style={{ flex: 1, minWidth: 0, height: w(44), border: 'none', outline: 'none', fontSize: sp(14), background: 'transparent', color: AppPalette.paletteText }} />
+            <span style={{ fontSize: sp(12), color: '#999999' }} data-testid="title-counter">
+              {[...c.title].length}/20
+            </span>
+          </div>
+          <RowDivider />
+          <Row title="投稿截止时间" required onTap={openContributeEnd}>
+            <Value text={c.contributeEndText} />
+            <ForwardArrow />
+          </Row>
+          <RowDivider />
+          <Row title="选稿结束时间" required onTap={openSelectEnd}>
+            <Value text={c.selectEndText} />
+            <ForwardArrow />
+          </Row>
+        </div>
+
+        <div style={card}>
+          <Row title="作品数量" required>
+            <input aria-label="作品数量" inputMode="numeric" value={c.workNumText} placeholder="请填写" onFocus={() => c.setFocus('workNum')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.workNumText = digitsOnly(e.target.value, 5))} style={{ ...numberInput, width: w(120) }} />
+            <span style={{ fontSize: sp(14) }}>张</span>
+          </Row>
+          <RowDivider />
+          <Row title="单价预算" required>
+            <input aria-label="最低预算" inputMode="numeric" value={c.minBudgetText} placeholder="最低预算" onFocus={() => c.setFocus('min')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.minBudgetText = digitsOnly(e.target.value))} style={{ ...numberInput, width: w(70) }} />
+            <span style={{ fontSize: sp(14) }}>元</span>
+            <span style={{ fontSize: sp(14), color: '#999999' }}>-</span>
+            <input aria-label="最高预算" inputMode="numeric" value={c.maxBudgetText} placeholder="最高预算" onFocus={() => c.setFocus('max')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.maxBudgetText = digitsOnly(e.target.value))} style={{ ...numberInput, width: w(70) }} />
+            <span style={{ fontSize: sp(14) }}>元</span>
+          </Row>
+          <RowDivider />
+          <Row title="总预算">
+            <span data-testid="room-total-budget" style={{ fontSize: sp(15), color: '#FD524E', fontWeight: 600 }}>
+              {c.totalBudgetText}
+            </span>
+          </Row>
+          <RowDivider />
+          <Row title="任务描述" required onTap={() => void openDescription()}>
+            <Value text={c.descriptionSummary} hint="请详细填写任务描述" oneLine />
+            <ForwardArrow />
+          </Row>
+        </div>
+
+        <div style={{ ...card, paddingTop: w(14), paddingBottom: w(4) }}>
+          <div style={{ ...label, marginBottom: w(10) }}>
+            设计参考<span style={{ color: '#999999', fontSize: sp(12) }}>（至少选择一个上传，方便设计师更好理解需求）</span>
+          </div>
+          {GROUPS.map(([name, tag], i) => (
+            <div key={tag} data-testid={`room-group-${tag}`}>
+              <div style={{ fontSize: sp(14), color: '#666666', marginBottom: w(8) }}>{name}</div>
+              <ImageGridEditor key={`${tag}:${c.filesKey}`} tag={tag} maxCount={9} initialFiles={[c.basicFiles, c.bestSellerFiles, c.wishedLookFiles][i]} onChanged={(files) => c.setGroup(i as 0 | 1 | 2, files)} />
+            </div>
+          ))}
+        </div>
+
+        <div style={{ fontSize: sp(12), color: '#999999', background: '#FFF7E8', margin: `${w(12)} ${w(12)} 0`, padding: `${w(8)} ${w(12)}`, borderRadius: w(4) }}>请谨慎填写征集作品属性，这将决定投稿的匹配度</div>
+        <div style={card}>
+          <Row title="作品类型" required onTap={() => void showWorkTypePicker({ code: c.artType, onConfirm: (code, name) => c.setArtType(code, name) })}>
+            <Value text={c.artTypeText} />
+            <ForwardArrow />
+          </Row>
+          <RowDivider />
+          <Row title="行业类型" required onTap={() => void showOptionPickerSheet({ title: '行业类型', hint: '请在下方添加您行业类型', selected: c.industries, maxCount: 1, onConfirm: (chosen) => c.setIndustries(chosen) })}>
+            <Value text={c.industryText} oneLine />
+            <ForwardArrow />
+          </Row>
+          <RowDivider />
+          <Row title="目标市场" required onTap={() => void showNeedTargetMarketPicker(c.marketChoice, (r) => c.applyTargetMarket(r))}>
+            <Value text={c.marketText} oneLine />
+            <ForwardArrow />
+          </Row>
+          <RowDivider />
+          <Row title="公开范围">
+            {(
+              [
+                [0, '公开'],
+                [2, '仅设计师可见'],
+              ] as const
+            ).map(([v, name]) => (
+              <span key={v} role="radio" aria-checked={c.visibleRange === v} className="kit-tap" onClick={() => (c.visibleRange = v)} style={{ display: 'flex', alignItems: 'center', gap: w(4), marginLeft: w(10), fontSize: sp(14), color: AppPalette.paletteText }}>
+                <img src={assetUrl(c.visibleRange === v ? 'assets/icons/discoverNeedPublish_bottom_2.png' : 'assets/icons/discoverNeedPublish_bottom_1.png')} alt="" style={{ width: w(16), height: w(16) }} />
+                {name}
+              </span>
+            ))}
+          </Row>
+        </div>
+      </div>
+      <div style={{ background: '#FFFFFF', borderTop: '1px solid #EEEEEE', padding: `${w(10)} ${w(15)} calc(${w(10)} + ${bottomSafeInset() || 15}px)` }}>
+        <PrimaryButton label="发布" height={44} onTap={c.sending ? undefined : () => void c.submit()} />
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: w(10), fontSize: sp(12), color: '#666666' }}>
+          <span role="checkbox" aria-checked={c.agreed} aria-label="同意" onClick={() => (c.agreed = !c.agreed)} style={{ display: 'flex', alignItems: 'center' }}>
+            <img src={assetUrl(c.agreed ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(14), height: w(14), marginRight: w(4) }} />
+            同意
+          </span>
+          <span role="link" onClick={openTaskAgreement} style={{ color: AppPalette.paletteBrandBlue }}>
+            《栎图坊设计任务发布协议》
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,32 @@
+import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { callbackClient } from '@/app/http/callApi';
+import { callEnvelope, type EnvelopeResult } from '../../api/envelopeCall';
+import {
+  roomCallResultFromJson,
+  selectionTaskDetailResponseFromJson,
+  taskAttributesResponseFromJson,
+  type RoomCallResult,
+  type SelectionTaskDetailResponse,
+  type TaskAttributesResponse,
+} from './SelectionTaskRecords';
+
+const apiHost = () => callbackClient(() => ServiceEndpoints.apiHost);
+
+/** The need-service calls of the owner's room forms. */
+export const RoomFormApi = {
+  fetchRoom(taskId: string): Promise<EnvelopeResult<SelectionTaskDetailResponse>> {
+    return callEnvelope(apiHost(), 'GET', '/need-service/task/detail', { taskId }, selectionTaskDetailResponseFromJson);
+  },
+  fetchLastTaskInfo(): Promise<EnvelopeResult<TaskAttributesResponse>> {
+    return callEnvelope(apiHost(), 'POST', '/need-service/task/lastTaskInfo', { taskType: 1 }, taskAttributesResponseFromJson);
+  },
+  publish(body: Record<string, unknown>): Promise<EnvelopeResult<RoomCallResult>> {
+    return callEnvelope(apiHost(), 'POST', '/need-service/task/publish', body, roomCallResultFromJson);
+  },
+  update(body: Record<string, unknown>): Promise<EnvelopeResult<RoomCallResult>> {
+    return callEnvelope(apiHost(), 'POST', '/need-service/task/update', body, roomCallResultFromJson);
+  },
+  saveSettings(body: Record<string, unknown>): Promise<EnvelopeResult<RoomCallResult>> {
+    return callEnvelope(apiHost(), 'POST', '/need-service/task/taskSetting', body, roomCallResultFromJson);
+  },
+};

@@ -1,0 +1,225 @@
+import { asObject, type JsonObject } from '@/app/json/JsonReader';
+import { readFields, writeFields, type FieldSpec } from '../../records/recordCodec';
+
+/**
+ * One market or industry entry of a selection task. `type` keeps its wire
+ * form: the publish body sends booleans, the draft 0/1.
+ */
+export interface RoomTaskEntry {
+  marketId?: string;
+  industryId?: string;
+  market?: string;
+  industry?: string;
+  taskId?: string;
+  name?: string;
+  type?: boolean | number;
+}
+
+const entryType = (o: JsonObject): boolean | number | undefined => {
+  const v = o.type;
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'boolean' || typeof v === 'number') return v;
+  throw new TypeError('"type" should be a flag or a number');
+};
+
+const marketFields: FieldSpec[] = [['marketId', 'text'], ['market', 'text'], ['taskId', 'text'], ['name', 'text']];
+const industryFields: FieldSpec[] = [['industryId', 'text'], ['industry', 'text'], ['taskId', 'text'], ['name', 'text']];
+
+export const roomMarketFromJson = (o: JsonObject): RoomTaskEntry => ({ ...readFields({}, o, marketFields, 'TaskMarket'), type: entryType(o) });
+export const roomIndustryFromJson = (o: JsonObject): RoomTaskEntry => ({ ...readFields({}, o, industryFields, 'TaskIndustry'), type: entryType(o) });
+export const roomMarketToJson = (e: RoomTaskEntry): JsonObject => writeFields(e, ['marketId', 'market', 'taskId', 'name', 'type']);
+export const roomIndustryToJson = (e: RoomTaskEntry): JsonObject => writeFields(e, ['industryId', 'industry', 'taskId', 'name', 'type']);
+
+/** The structured description of a selection task. */
+export class TaskDescription {
+  descriptionId?: string;
+  description?: string;
+  keyDetails?: string;
+  notice?: string;
+  taskId?: string;
+  customer?: string;
+  sex?: number;
+  workForm?: string;
+  usageScenario?: string;
+  marketChannel?: string;
+  material?: string;
+  function?: string;
+  culturalStyle?: string;
+  subject?: string;
+  element?: string;
+  craft?: string;
+  dimension?: string;
+  workFormat?: string;
+  /** The one-line summary the form shows. */
+  des?: string;
+}
+
+const descriptionFields: FieldSpec[] = [
+  ['descriptionId', 'text'], ['description', 'text'], ['keyDetails', 'text'], ['notice', 'text'], ['taskId', 'text'],
+  ['customer', 'text'], ['sex', 'int'], ['workForm', 'text'], ['usageScenario', 'text'], ['marketChannel', 'text'],
+  ['material', 'text'], ['function', 'text'], ['culturalStyle', 'text'], ['subject', 'text'], ['element', 'text'],
+  ['craft', 'text'], ['dimension', 'text'], ['workFormat', 'text'], ['des', 'text'],
+];
+
+export const taskDescriptionFromJson = (o: JsonObject): TaskDescription => readFields(new TaskDescription(), o, descriptionFields, 'TaskDescription');
+export const taskDescriptionToJson = (d: TaskDescription): JsonObject => writeFields(d, descriptionFields.map(([k]) => k));
+
+/** One reference file; `type` 1 基础款, 2 畅销款, 3 我希望设计成这样. */
+export class TaskFileRef {
+  taskFileId?: string;
+  taskId?: string;
+  name?: string;
+  fileSize?: number;
+  fileUrl?: string;
+  fileFormat?: string;
+  type?: number;
+  createId?: string;
+  createTime?: string;
+}
+
+const fileFields: FieldSpec[] = [
+  ['taskFileId', 'text'], ['taskId', 'text'], ['name', 'text'], ['fileSize', 'double'], ['fileUrl', 'text'],
+  ['fileFormat', 'text'], ['type', 'int'], ['createId', 'text'], ['createTime', 'text'],
+];
+
+export const taskFileRefFromJson = (o: JsonObject): TaskFileRef => readFields(new TaskFileRef(), o, fileFields, 'TaskFileRef');
+export const taskFileRefToJson = (f: TaskFileRef): JsonObject => writeFields(f, fileFields.map(([k]) => k));
+
+/** A selection task as the owner's forms read it; also the form's stored draft. */
+export class SelectionTaskDetail {
+  taskId?: string;
+  title?: string;
+  market?: number;
+  contributeEndTime?: string;
+  selectEndTime?: string;
+  taskType?: number;
+  publishTime?: string;
+  visibleRange?: number;
+  artType?: number;
+  workNum?: number;
+  minBudget?: number;
+  maxBudget?: number;
+  status?: number;
+  closeTime?: string;
+  issuerName?: string;
+  morlentNo?: string;
+  issuer?: string;
+  openAccept?: number;
+  orgCode?: string;
+  taskDescriptionDto?: TaskDescription;
+  taskFileDtos?: TaskFileRef[];
+  auditTime?: string;
+  taskCode?: string;
+  auditRemark?: string;
+  salesAttribution?: string;
+  salesAttributionId?: string;
+  salesConsultant?: number;
+  salesConsultantId?: number;
+  description?: string;
+  createTime?: string;
+  taskIndustryDtos?: RoomTaskEntry[];
+  taskMarketDtos?: RoomTaskEntry[];
+  registerCount?: string;
+  registerNum?: number;
+  totalBudget?: string;
+  isVip?: boolean;
+  companyName?: string;
+  certification?: boolean;
+  certifyType?: number;
+  innerAccount?: number;
+  headImg?: string;
+  acceptArtsNum?: number;
+  notInnerViewNum?: number;
+  auditArtsNum?: number;
+  acceptRate?: string;
+  passRegisterCount?: number;
+  oneselfPublish?: number;
+  oneselfRegister?: number;
+  picUrl?: string;
+  cumsFlag?: boolean;
+  currentFBalance?: number;
+}
+
+const detailFields: FieldSpec[] = [
+  ['taskId', 'text'], ['title', 'text'], ['market', 'int'], ['contributeEndTime', 'text'], ['selectEndTime', 'text'],
+  ['taskType', 'int'], ['publishTime', 'text'], ['visibleRange', 'int'], ['artType', 'int'], ['workNum', 'int'],
+  ['minBudget', 'int'], ['maxBudget', 'int'], ['status', 'int'], ['closeTime', 'text'], ['issuerName', 'text'],
+  ['morlentNo', 'text'], ['issuer', 'text'], ['openAccept', 'int'], ['orgCode', 'text'],
+  ['taskDescriptionDto', { record: taskDescriptionFromJson }], ['taskFileDtos', { list: taskFileRefFromJson }],
+  ['auditTime', 'text'], ['taskCode', 'text'], ['auditRemark', 'text'], ['salesAttribution', 'text'],
+  ['salesAttributionId', 'text'], ['salesConsultant', 'int'], ['salesConsultantId', 'int'], ['description', 'text'],
+  ['createTime', 'text'], ['taskIndustryDtos', { list: roomIndustryFromJson }], ['taskMarketDtos', { list: roomMarketFromJson }],
+  ['registerCount', 'text'], ['registerNum', 'int'], ['totalBudget', 'text'], ['isVip', 'bool'], ['companyName', 'text'],
+  ['certification', 'bool'], ['certifyType', 'int'], ['innerAccount', 'int'], ['headImg', 'text'], ['acceptArtsNum', 'int'],
+  ['notInnerViewNum', 'int'], ['auditArtsNum', 'int'], ['acceptRate', 'text'], ['passRegisterCount', 'int'],
+  ['oneselfPublish', 'int'], ['oneselfRegister', 'int'], ['picUrl', 'text'], ['cumsFlag', 'bool'], ['currentFBalance', 'double'],
+];
+
+export function selectionTaskDetailFromJson(json: unknown): SelectionTaskDetail {
+  return readFields(new SelectionTaskDetail(), asObject(json, 'SelectionTaskDetail'), detailFields, 'SelectionTaskDetail');
+}
+
+export function selectionTaskDetailToJson(d: SelectionTaskDetail): JsonObject {
+  return writeFields(d, [
+    'taskId', 'title', 'market', 'registerNum', 'contributeEndTime', 'selectEndTime', 'taskType', 'publishTime',
+    'visibleRange', 'artType', 'workNum', 'minBudget', 'maxBudget', 'status', 'closeTime', 'issuerName', 'morlentNo',
+    'issuer', 'orgCode', ['taskDescriptionDto', taskDescriptionToJson], ['taskFileDtos', taskFileRefToJson], 'auditTime',
+    'taskCode', 'auditRemark', 'salesAttribution', 'salesAttributionId', 'salesConsultant', 'salesConsultantId',
+    'description', 'createTime', ['taskIndustryDtos', roomIndustryToJson], ['taskMarketDtos', roomMarketToJson],
+    'registerCount', 'totalBudget', 'isVip', 'companyName', 'certification', 'certifyType', 'innerAccount', 'headImg',
+    'acceptArtsNum', 'notInnerViewNum', 'auditArtsNum', 'acceptRate', 'passRegisterCount', 'oneselfPublish',
+    'oneselfRegister', 'picUrl', 'openAccept', 'cumsFlag', 'currentFBalance',
+  ]);
+}
+
+export interface SelectionTaskDetailResponse {
+  code?: number;
+  message?: string;
+  data?: SelectionTaskDetail;
+}
+
+export const selectionTaskDetailResponseFromJson = (json: JsonObject): SelectionTaskDetailResponse =>
+  readFields({}, json, [['code', 'int'], ['message', 'text'], ['data', { record: selectionTaskDetailFromJson }]], 'SelectionTaskDetailResponse');
+
+/** The market, industry and work type of the user's last selection task. */
+export interface TaskAttributes {
+  taskMarketDtos?: RoomTaskEntry[];
+  taskIndustryDtos?: RoomTaskEntry[];
+  market?: number;
+  artType?: number;
+}
+
+const attributeFields: FieldSpec[] = [['taskMarketDtos', { list: roomMarketFromJson }], ['taskIndustryDtos', { list: roomIndustryFromJson }], ['market', 'int'], ['artType', 'int']];
+
+export interface TaskAttributesResponse {
+  code?: number;
+  message?: string;
+  data?: TaskAttributes;
+}
+
+export const taskAttributesResponseFromJson = (json: JsonObject): TaskAttributesResponse =>
+  readFields({}, json, [['code', 'int'], ['message', 'text'], ['data', { record: (o: JsonObject) => readFields({}, o, attributeFields, 'TaskAttributes') }]], 'TaskAttributesResponse');
+
+/** A publish, update or setting answer: code 1 with {taskId, status[, balance, difference]}. */
+export interface RoomCallResult {
+  code?: number;
+  message?: string;
+  data?: { taskId?: string; status?: number; balance?: string; difference?: string };
+}
+
+const moneyText = (v: unknown) => (typeof v === 'number' ? String(v) : typeof v === 'string' ? v : undefined);
+
+export function roomCallResultFromJson(o: JsonObject): RoomCallResult {
+  const d = o.data;
+  const data = d !== null && typeof d === 'object' && !Array.isArray(d) ? (d as JsonObject) : undefined;
+  return {
+    code: typeof o.code === 'number' ? o.code : undefined,
+    message: typeof o.message === 'string' ? o.message : typeof o.msg === 'string' ? o.msg : undefined,
+    data: data && {
+      taskId: moneyText(data.taskId),
+      status: typeof data.status === 'number' ? data.status : undefined,
+      balance: moneyText(data.balance),
+      difference: moneyText(data.difference),
+    },
+  };
+}

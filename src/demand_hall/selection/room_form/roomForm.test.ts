@@ -1,0 +1,259 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/app/nav/Navigator';
+import { appStorage } from '@/app/store/AppStorage';
+import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { LabelNode } from '@/ui_kit/trees/LabelNode';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { CreateRoomController, ROOM_DRAFT_KEY } from './CreateRoomController';
+import type { RoomFormDeps } from './roomFormDeps';
+import { budgetFocusToasts, industryNodeOfPath, totalBudgetText } from './roomFormRules';
+import { selectionTaskDetailFromJson, selectionTaskDetailToJson } from './SelectionTaskRecords';
+
+const ROOM = {
+  taskId: '1945678901234500001',
+  title: '春夏女装碎花',
+  market: 2,
+  contributeEndTime: '2030-05-10 23:59:59',
+  selectEndTime: '2030-05-15 23:59:59',
+  workNum: 3,
+  minBudget: 100,
+  maxBudget: 300,
+  artType: 1,
+  visibleRange: 2,
+  currentFBalance: 12,
+  taskDescriptionDto: { descriptionId: 'D9', taskId: 'T', description: '描述', keyDetails: '创新', notice: '注意', des: '摘要' },
+  taskFileDtos: [
+    { name: 'a.png', fileUrl: 'https://f/a.png', type: 1 },
+    { name: 'b.pdf', fileUrl: 'https://f/b.pdf', type: 3 },
+    { name: 'c.png', fileUrl: 'https://f/c.png', type: 4 },
+  ],
+  taskIndustryDtos: [{ industry: '1/2', name: '服装', type: true }, { industry: '1/2/3', name: '连衣裙', type: false }],
+  taskMarketDtos: [{ market: '3/15', name: 'A', type: false }, { market: '5', name: 'B', type: true }],
+};
+
+function deps(over: Partial<RoomFormDeps> = {}): RoomFormDeps {
+  return {
+    fetchRoom: vi.fn().mockResolvedValue({ ok: true, data: { code: 1, data: selectionTaskDetailFromJson(ROOM) } }),
+    fetchLastTaskInfo: vi.fn().mockResolvedValue({ ok: true, data: { code: 1, data: { artType: 2, market: 1, taskIndustryDtos: [{ industry: 'null', name: 'x' }, { industry: '7/8/9', name: '抱枕' }] } } }),
+    fetchNeed: vi.fn(),
+    askDraft: vi.fn().mockResolvedValue(1),
+    uploadGroup: vi.fn().mockImplementation((files: AttachmentFile[]) => Promise.resolve({ ok: true, entries: files.map((f) => ({ name: f.fileName, fileName: f.fileName, fileUrl: `https://oss/${f.fileName}`, fileSize: '0.10', fileFormat: 'png' })) })),
+    publish: vi.fn().mockResolvedValue({ ok: true, data: { code: 1, data: { taskId: '77', status: -1 } } }),
+    update: vi.fn().mockResolvedValue({ ok: true, data: { code: 1, data: { taskId: '77', status: 1 } } }),
+    ...over,
+  };
+}
+
+function filled(d = deps()) {
+  const c = new CreateRoomController(undefined, d);
+  c.title = '春装';
+  c.pickContributeEnd(new Date(2030, 0, 5, 10));
+  c.workNumText = '3';
+  c.minBudgetText = '50';
+  c.maxBudgetText = '100';
+  c.setDescription({ str: '摘要', describeMap: { description: 'd', keyDetails: 'k', notice: 'n' } });
+  c.wishedLookFiles = [new AttachmentFile({ fileName: 'h.png', filePath: '/local/h.png' })];
+  c.setArtType(1, '图案作品');
+  c.setIndustries([industryNodeOfPath('1/2/3', '连衣裙')]);
+  c.applyTargetMarket({ market: 1, records: [] });
+  c.agreed = true;
+  return c;
+}
+
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  await appStorage.remove(ROOM_DRAFT_KEY);
+});
+
+describe('selection task record', () => {
+  it('a draft reads back with the same fields, empty ones null, lists only when present', () => {
+    const d = selectionTaskDetailFromJson(ROOM);
+    expect(d.currentFBalance).toBe(12);
+    const json = selectionTaskDetailToJson(d);
+    expect(selectionTaskDetailFromJson(json)).toEqual(d);
+    const bare = selectionTaskDetailToJson(selectionTaskDetailFromJson({ title: 't', market: 1, minBudget: null }));
+    expect(bare).not.toHaveProperty('taskFileDtos');
+    expect(bare.minBudget).toBeNull();
+    expect(Object.keys(bare).slice(0, 4)).toEqual(['taskId', 'title', 'market', 'registerNum']);
+  });
+});
+
+describe('total budget and focus toasts', () => {
+  it.each([
+    [50, 100, '3', '150-300元'],
+    [5000, 8000, '3', '1.5万-2.4万元'],
+    [80, 80, '3', undefined],
+    [49, 100, '3', undefined],
+    [50, 1000000, '3', undefined],
+    [50, 100, '', undefined],
+  ])('%d-%d × %s', (lo, hi, n, text) => expect(totalBudgetText(lo, hi, n)).toBe(text));
+
+  it.each([
+    ['30', false, '', false, ['金额输入不能低于50元']],
+    ['100', false, '80', false, ['最高预算必须大于最低预算']],
+    ['', false, '1000000', false, ['金额输入不能高于于999999元']],
+    ['30', true, '', false, []],
+  ])('min %s (focused %s), max %s', (min, minF, max, maxF, toasts) => expect(budgetFocusToasts({ text: min, focused: minF }, { text: max, focused: maxF })).toEqual(toasts));
+});
+
+describe('room form', () => {
+  it('a picked deadline moves the selection end to three days later', () => {
+    const c = filled();
+    c.pickSelectEnd(new Date(2030, 0, 20));
+    c.pickContributeEnd(new Date(2030, 0, 6));
+    expect([c.contributeEndText, c.selectEndText]).toEqual(['2030-01-06', '2030-01-09']);
+  });
+
+  it.each<[string, (c: CreateRoomController) => void, string]>([
+    ['blank title', (c) => (c.title = '   '), '请输入选稿任务名称'],
+    ['selection end before the deadline', (c) => c.pickSelectEnd(new Date(2030, 0, 1)), '您的选稿时间过于短促，极有可能影响作品决策'],
+    ['selection end 2 days after', (c) => c.pickSelectEnd(new Date(2030, 0, 7, 10)), '您的选稿时间过于短促，极有可能影响作品决策'],
+    ['selection end 31 days after', (c) => c.pickSelectEnd(new Date(2030, 1, 5, 11)), '选稿结束时间与投稿截止时间间隔30天内'],
+    ['equal budgets', (c) => (c.maxBudgetText = '50'), '最高预算必须大于50元'],
+    ['80 and 80', (c) => ((c.minBudgetText = '80'), (c.maxBudgetText = '80')), '最高预算必须大于最低预算'],
+    ['budget over the ceiling', (c) => (c.maxBudgetText = '1000000'), '金额输入不能高于于999999元'],
+    ['no notice in the description', (c) => c.setDescription({ str: 's', describeMap: { description: 'd', keyDetails: 'k', notice: '' } }), '请在任务描述中，详细填写注意事项'],
+    ['no reference', (c) => (c.wishedLookFiles = []), '设计参考请至少选择一个上传'],
+    ['not agreed', (c) => (c.agreed = false), '请勾选同意协议'],
+  ])('refuses %s', (_, change, toast) => {
+    const c = filled();
+    change(c);
+    expect(c.roomFormRefusal()).toBe(toast);
+  });
+
+  it('publishes a new room: typed file entries, keys in order, the draft removed, type 0 for status -1', async () => {
+    const d = deps();
+    const c = filled(d);
+    await appStorage.write(ROOM_DRAFT_KEY, { title: 'old' });
+    const replace = vi.spyOn(navigator, 'replaceRoute').mockResolvedValue(undefined);
+    await c.submit();
+    const body = (d.publish as ReturnType<typeof vi.fn>).mock.calls[0][0] as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['title', 'market', 'contributeEndTime', 'selectEndTime', 'visibleRange', 'workNum', 'minBudget', 'maxBudget', 'taskFileDtos', 'taskDescriptionDto', 'artType', 'taskIndustryDtos']);
+    expect(body.contributeEndTime).toBe('2030-01-05 23:59:59');
+    expect(body.taskFileDtos).toEqual([{ name: 'h.png', fileName: 'h.png', fileUrl: 'https://oss/h.png', fileSize: '0.10', fileFormat: 'png', type: 3 }]);
+    expect(body.taskIndustryDtos).toEqual([{ industry: '1/2/3', type: false }]);
+    expect(appStorage.read(ROOM_DRAFT_KEY)).toBeFalsy();
+    expect(replace).toHaveBeenCalledWith('/main/discover/createManuscriptSuccess', { type: 0, taskId: '77' });
+  });
+
+  it('a failed group upload stops the publish and names the group', async () => {
+    const d = deps({ uploadGroup: vi.fn().mockResolvedValue({ ok: false }) });
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    await filled(d).submit();
+    expect(d.publish).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('我希望设计成这样上传失败，请重试');
+  });
+
+  it('sends once while the answer is out', async () => {
+    let answer: (v: unknown) => void = () => {};
+    const d = deps({ publish: vi.fn().mockReturnValue(new Promise((r) => (answer = r))) });
+    const c = filled(d);
+    vi.spyOn(navigator, 'replaceRoute').mockResolvedValue(undefined);
+    const first = c.submit();
+    await c.submit();
+    answer({ ok: true, data: { code: 0 } });
+    await first;
+    expect(d.publish).toHaveBeenCalledTimes(1);
+    expect(c.title).toBe('春装');
+  });
+
+  it('edit fills from the task and updates it; copy has no dates, no description ids and publishes anew', async () => {
+    const edit = new CreateRoomController({ taskId: ROOM.taskId }, deps());
+    await edit.start(ROOM.taskId);
+    expect([edit.contributeEndText, edit.selectEndText, edit.workNumText, edit.totalBudgetText]).toEqual(['2030-05-10', '2030-05-15', '3', '300-900元']);
+    expect(edit.marketText).toBe('B,A');
+    expect(edit.industries[0].idPath).toBe('1/2/3');
+    expect([edit.basicFiles.length, edit.bestSellerFiles.length, edit.wishedLookFiles.length]).toEqual([1, 0, 1]);
+    expect(edit.description.descriptionId).toBe('D9');
+    expect(edit.bodyWith([]).taskId).toBe(ROOM.taskId);
+    expect((edit.bodyWith([]).taskMarketDtos as unknown[]).length).toBe(2);
+
+    const copy = new CreateRoomController({ taskId: ROOM.taskId, isCopyRoom: true }, deps());
+    await copy.start(ROOM.taskId);
+    expect([copy.contributeEndText, copy.isEditing, copy.sendsUpdate]).toEqual(['', false, false]);
+    expect(copy.description).not.toHaveProperty('descriptionId');
+    expect(copy.bodyWith([])).not.toHaveProperty('taskId');
+  });
+
+  it('a task without market reads 不区分 and carries 0', () => {
+    const c = new CreateRoomController(undefined, deps());
+    c.fillFromRoomTask(selectionTaskDetailFromJson({ title: 't' }));
+    expect([c.market, c.marketText]).toEqual([0, '不区分']);
+  });
+
+  it('the draft: only what was filled, market entries typed 0/1; "继续" restores it', async () => {
+    const c = new CreateRoomController(undefined, deps());
+    c.workNumText = '12';
+    c.applyTargetMarket({ market: 2, records: [new LabelNode({ id: -1, parentId: 3, chLabel: '全部', enLabel: '全部', value: '欧洲', children: [] }), new LabelNode({ id: 15, parentId: 3, chLabel: '德国', enLabel: 'DE', value: '', children: [] })] });
+    await c.saveRoomDraft();
+    const stored = appStorage.read(ROOM_DRAFT_KEY) as Record<string, unknown>;
+    expect([stored.workNum, stored.minBudget, stored.title, stored.visibleRange]).toEqual([12, null, null, 0]);
+    expect(stored.taskMarketDtos).toEqual([
+      { marketId: null, market: '3', taskId: null, name: '欧洲', type: 1 },
+      { marketId: null, market: '3/15', taskId: null, name: '德国', type: 0 },
+    ]);
+    const d = deps();
+    const again = new CreateRoomController(undefined, d);
+    await again.start();
+    expect(again.workNumText).toBe('12');
+    expect(again.marketText).toBe('德国,欧洲');
+    expect(d.fetchLastTaskInfo).not.toHaveBeenCalled();
+  });
+
+  it('"放弃" keeps the draft and prefills nothing; without a draft the last task prefills', async () => {
+    await appStorage.write(ROOM_DRAFT_KEY, { title: 'kept' });
+    const d = deps({ askDraft: vi.fn().mockResolvedValue(0) });
+    const c = new CreateRoomController(undefined, d);
+    await c.start();
+    expect([c.title, appStorage.read(ROOM_DRAFT_KEY)]).toEqual(['', { title: 'kept' }]);
+    await appStorage.remove(ROOM_DRAFT_KEY);
+    const fresh = new CreateRoomController(undefined, deps());
+    await fresh.start();
+    expect([fresh.artTypeText, fresh.industryText, fresh.marketText]).toEqual(['综合作品', '抱枕', '内销']);
+  });
+
+  it('industry paths: three ids a leaf, two a whole category, one its own parent', () => {
+    expect([industryNodeOfPath('1/2/3', 'x')].map((n) => [n.id, n.parentId, n.rootId, n.idPath])).toEqual([[3, 2, '1', '1/2/3']]);
+    expect([industryNodeOfPath('1/2', 'x')].map((n) => [n.id, n.parentId, n.idPath])).toEqual([[-1, 2, '1/2']]);
+    expect([industryNodeOfPath('4', 'x')].map((n) => [n.id, n.parentId, n.idPath])).toEqual([[-1, 4, '4']]);
+  });
+});
+
+describe('need import', () => {
+  const need = {
+    needId: '31',
+    title: '导入的需求',
+    workNum: 2,
+    minBudget: 100,
+    artType: 2,
+    market: 2,
+    needDescriptionDto: { description: 'd', keyDetails: 'k', notice: 'n', des: '需求摘要' },
+    needIndustryDtos: [{ industry: '1/2/3', name: '连衣裙' }, { industry: '7/8', name: '家纺' }],
+    needMarketDtos: [{ market: '3/15', name: '德国' }],
+    needFileDtos: [
+      { type: 1, name: 'a.png', fileUrl: 'https://f/a.png' },
+      { type: 3, name: 'b.pdf', fileUrl: 'https://f/b.pdf' },
+      { type: 5, name: 'c.png', fileUrl: 'https://f/c.png' },
+    ],
+  };
+
+  it('fills from the need: the last industry wins (two ids a whole category), files typed 1–3 appended each time', async () => {
+    const { taskDetailResponseFromJson } = await import('../../records/TaskRecords');
+    const d = deps({ fetchNeed: vi.fn().mockResolvedValue({ ok: true, data: taskDetailResponseFromJson({ code: 1, data: need }) }) });
+    const c = new CreateRoomController(undefined, d);
+    await c.importNeed(31, '31');
+    expect([c.title, c.workNumText, c.maxBudgetText, c.artTypeText, c.descriptionSummary, c.marketText]).toEqual(['导入的需求', '2', '0', '综合作品', '需求摘要', '德国']);
+    expect([c.industries[0].id, c.industries[0].idPath, c.industryText]).toEqual([-1, '7/8', '家纺']);
+    expect([c.basicFiles.length, c.wishedLookFiles.length]).toEqual([1, 1]);
+    await c.importNeed(31, '31');
+    expect(c.basicFiles.length).toBe(2);
+  });
+
+  it('a refused import shows its message and changes nothing', async () => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const c = new CreateRoomController(undefined, deps({ fetchNeed: vi.fn().mockResolvedValue({ ok: true, data: { code: 0, message: '需求不存在' } }) }));
+    c.title = 'kept';
+    await c.importNeed(9, '9');
+    expect([c.title, toast.mock.calls[0][0]]).toEqual(['kept', '需求不存在']);
+  });
+});

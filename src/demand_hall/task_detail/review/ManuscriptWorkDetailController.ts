@@ -1,0 +1,104 @@
+import { AppController } from '@/app/controller/AppController';
+import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { callbackClient } from '@/app/http/callApi';
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { callEnvelope, type EnvelopeResult } from '../../api/envelopeCall';
+import { artworkInfoResponseFromJson, type ArtworkInfo, type ArtworkInfoResponse } from '../../works_library/ArtworkInfo';
+import { sameOrg } from '../taskDetailTexts';
+import { certificateEntries, workPictures, type CertificateEntry } from './reviewTexts';
+
+export interface ReviewDeps {
+  fetchWork(contributeId: string): Promise<EnvelopeResult<ArtworkInfoResponse>>;
+  markBrowsed(contributeId: string): void;
+  audit(body: Record<string, unknown>): Promise<EnvelopeResult<CallbackApiResult>>;
+  ownOrg(): string;
+}
+
+const client = () => callbackClient(() => ServiceEndpoints.apiHost);
+export const defaultReviewDeps = (ownOrg: () => string): ReviewDeps => ({
+  fetchWork: (contributeId) => callEnvelope(client(), 'POST', 'need-service/taskContribute/getByContributeId', { contributeId }, artworkInfoResponseFromJson),
+  markBrowsed: (contributeId) => void callEnvelope(client(), 'POST', 'need-service/taskContribute/updateBrowse', { contributeId }, (o) => o),
+  audit: (body) => callEnvelope(client(), 'POST', 'need-service/taskContribute/artAudit', body, CallbackApiResult.fromJson),
+  ownOrg,
+});
+
+export const ADOPT = 2;
+export const REJECT = 3;
+
+/** One contributed work: its full record, and the task owner's adopt or reject. */
+export class ManuscriptWorkDetailController extends AppController {
+  work: ArtworkInfo | undefined = undefined;
+  workStatus: number | undefined = undefined;
+  pictures: string[] = [];
+  certificates: CertificateEntry[] = [];
+  loaded = false;
+  failed = false;
+  auditing = false;
+  readonly contributeId: string;
+  readonly taskId: string;
+  readonly _deps: ReviewDeps;
+
+  constructor(contributeId: string | undefined, taskId: string | undefined, deps: ReviewDeps) {
+    super();
+    this.contributeId = contributeId ?? '';
+    this.taskId = taskId ?? '';
+    this._deps = deps;
+  }
+
+  override onInit(): void {
+    if (this.contributeId === '') return;
+    void this.load();
+    this._deps.markBrowsed(this.contributeId);
+  }
+
+  async load(): Promise<void> {
+    const r = await this._deps.fetchWork(this.contributeId);
+    if (this.isClosed) return;
+    if (!r.ok || r.data.code !== 1) {
+      // A first load that fails offers a retry; a later one keeps what is shown.
+      if (!this.loaded) this.failed = true;
+      return;
+    }
+    const w = r.data.data;
+    this.loaded = true;
+    this.failed = false;
+    this.work = w;
+    this.workStatus = w?.status;
+    this.pictures = w ? workPictures(w) : [];
+    this.certificates = w ? certificateEntries(w) : [];
+  }
+
+  retry(): void {
+    this.failed = false;
+    void this.load();
+  }
+
+  /** The owner of the task may decide on a waiting work of another organisation. */
+  get canDecide(): boolean {
+    return this.workStatus === 2 && this.work?.oneselfPublish === 1 && !sameOrg(this.work?.designerOrgCode, this._deps.ownOrg());
+  }
+
+  /** Adopt (2) or reject (3); true once the service took it. Sent once at a time. */
+  async audit(auditStatus: typeof ADOPT | typeof REJECT, reason = ''): Promise<boolean> {
+    if (this.auditing) return false;
+    this.auditing = true;
+    Toast.showLoading('任务操作中...', false);
+    try {
+      const body: Record<string, unknown> = { artId: this.work?.artId, auditStatus, taskId: this.taskId };
+      if (reason.trim() !== '') body.refusedRemark = reason;
+      const r = await this._deps.audit(body);
+      if (!r.ok) {
+        console.warn('contribution audit failed', r.code, r.message);
+        return false;
+      }
+      if (r.data.code !== 1) return false;
+      this.workStatus = auditStatus === ADOPT ? 4 : 5;
+      void this.load();
+      return true;
+    } finally {
+      Toast.dismissLoading();
+      this.auditing = false;
+    }
+  }
+}

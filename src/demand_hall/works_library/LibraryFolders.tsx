@@ -1,0 +1,237 @@
+import { observer } from 'mobx-react-lite';
+import { createElement, useEffect, useState } from 'react';
+import { AppController } from '@/app/controller/AppController';
+import { rawApiClient, signedRawApiClient } from '@/app/http/clients';
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { navigator } from '@/app/nav/Navigator';
+import { usePageController } from '@/app/nav/PageContext';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { int, text } from './ArtworkInfo';
+import { Chevron, FolderIcon, PlusIcon, SelectMark, TipIcon } from './LibraryIcons';
+import './worksLibrary.css';
+
+/** A folder of the works library; only the top level is offered. */
+export interface ArtFolder {
+  folderId?: string;
+  path?: string;
+  objName?: string;
+  names?: string;
+  pid?: string;
+  folderType?: number;
+  children?: ArtFolder[];
+}
+
+export function artFolderFromJson(o: JsonObject): ArtFolder {
+  const f: ArtFolder = { folderId: text(o.folderId), path: text(o.path), objName: text(o.objName), names: text(o.names), pid: text(o.pid), folderType: int(o.folderType) };
+  if (Array.isArray(o.children)) f.children = o.children.filter(isJsonObject).map(artFolderFromJson);
+  return f;
+}
+
+export const FOLDER_NOTICE = '投稿作品在未被采纳后会自动流入您的作品私库，请选择一个流入文件夹';
+
+/** The root folders on code 1 (empty without data); null for another code. A transport failure reaches the caller. */
+export async function fetchRootFolders(): Promise<ArtFolder[] | null> {
+  const o = await rawApiClient.postForMap('/saas-assets/art/queryRootFolderList', { data: { folderType: 1 } });
+  if (o.code !== 1) return null;
+  return Array.isArray(o.data) ? o.data.filter(isJsonObject).map(artFolderFromJson) : [];
+}
+
+/** A new top-level folder; the signing client wraps the body. */
+export async function createLibraryFolder(name: string): Promise<boolean> {
+  const o = await signedRawApiClient.postForMap('/saas-assets/art/createFolder', { pid: 0, name });
+  return o.code === 1;
+}
+
+export class ContributeFolderPickerState extends AppController {
+  folders: ArtFolder[] = [];
+  selectedId = '';
+  selectedName = '';
+  readonly refresh = new RefreshController();
+
+  constructor(private readonly _openerFolderId: string | undefined) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.loadRootFolders();
+  }
+
+  async loadRootFolders(): Promise<void> {
+    let list: ArtFolder[] | null = null;
+    try {
+      list = await fetchRootFolders();
+    } catch (err) {
+      console.warn('folders not loaded', err);
+    }
+    this.refresh.refreshCompleted();
+    if (list === null || this.isClosed) return;
+    this.applyFolders(list);
+  }
+
+  /** Every successful load marks the opener's folder again when it is in the list. */
+  applyFolders(list: ArtFolder[]): void {
+    this.folders = list;
+    const wanted = (this._openerFolderId ?? '').trim();
+    if (wanted === '') return;
+    const hit = list.find((f) => f.folderId === this._openerFolderId);
+    if (hit) this.select(hit);
+  }
+
+  select(f: ArtFolder): void {
+    this.selectedId = f.folderId ?? '';
+    this.selectedName = f.objName ?? '';
+  }
+}
+
+const CreateFolderDialog = function CreateFolderDialog({ onCreated }: { onCreated: () => void }) {
+  const [name, setName] = useState('');
+  const [busy, setBusy] = useState(false);
+  const close = useSheetClose();
+  const save = async () => {
+    if (name.trim() === '') return void Toast.showToast('请输入文件夹名字');
+    if (busy) return;
+    setBusy(true);
+    try {
+      if (await createLibraryFolder(name)) {
+        Toast.showToast('创建文件夹成功');
+        onCreated();
+        close();
+      }
+    } catch (err) {
+      console.warn('folder not created', err);
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <BottomSheetPanel
+      title="新建文件夹"
+      height={Math.round(window.innerHeight * 0.75)}
+      expandContent
+      content={
+        <div className="wl-new-folder">
+          <FolderIcon size={85} />
+          <div className="wl-new-folder__field">
+            <input aria-label="文件夹名字" value={name} onChange={(e) => setName(e.target.value)} />
+            {name !== '' && (
+              <button type="button" className="kit-btn" aria-label="清空" onClick={() => setName('')}>
+                ×
+              </button>
+            )}
+          </div>
+        </div>
+      }
+      footer={<PrimaryButton label="保存" onTap={() => save()} />}
+    />
+  );
+};
+
+const ContributeFolderPicker = observer(function ContributeFolderPicker({ folderId, onConfirm }: { folderId?: string; onConfirm: (id: string, name: string) => void }) {
+  const ctrl = usePageController(ContributeFolderPickerState, () => new ContributeFolderPickerState(folderId));
+  const close = useSheetClose();
+  return (
+    <BottomSheetPanel
+      title="归属文件夹"
+      height={Math.round(window.innerHeight * 0.75)}
+      expandContent
+      headerBottom={<div className="wl-folder-notice">{FOLDER_NOTICE}</div>}
+      content={
+        <BasePullRefreshHeader controller={ctrl.refresh} enablePullUp={false} onRefresh={() => ctrl.loadRootFolders()}>
+          <div data-testid="folder-list">
+            {ctrl.folders.map((f, i) => (
+              <div key={`${f.folderId ?? ''}:${i}`} role="button" className="kit-tap wl-folder-row" aria-selected={f.folderId === ctrl.selectedId && ctrl.selectedId !== ''} onClick={() => ctrl.select(f)}>
+                <FolderIcon />
+                <span className="wl-folder-row__name">{f.objName ?? ''}</span>
+                <SelectMark on={ctrl.selectedId !== '' && f.folderId === ctrl.selectedId} />
+              </div>
+            ))}
+          </div>
+        </BasePullRefreshHeader>
+      }
+      footer={
+        <div className="wl-folder-actions">
+          <button type="button" className="kit-btn wl-folder-new" onClick={() => void BottomSheetLauncher.show(createElement(CreateFolderDialog, { onCreated: () => void ctrl.loadRootFolders() }), { scrollControlled: true, name: 'createFolderDialog' })}>
+            <PlusIcon size={18} />
+            <span>新建文件夹</span>
+          </button>
+          <div style={{ flex: 1 }}>
+            <PrimaryButton
+              label="确定"
+              onTap={() => {
+                onConfirm(ctrl.selectedId, ctrl.selectedName);
+                close();
+              }}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+});
+
+/** "归属文件夹": the opener's folder is marked once the list arrives; only "确定" reports. */
+export function showContributeFolderPicker(folderId: string | undefined, onConfirm: (id: string, name: string) => void): Promise<unknown> {
+  return BottomSheetLauncher.show(createElement(ContributeFolderPicker, { folderId, onConfirm }), { scrollControlled: true, name: 'contributeFolderPicker' });
+}
+
+/** What the owning folder field reads and writes of its form. */
+export interface FolderHolder {
+  folderId?: string;
+  folderLabel: string;
+  setFolder(id: string, name: string): void;
+}
+
+export class OwningFolderFieldState extends AppController {
+  rootFolders: ArtFolder[] = [];
+
+  override onInit(): void {
+    void fetchRootFolders()
+      .then((list) => {
+        if (list && !this.isClosed) this.rootFolders = [...this.rootFolders, ...list];
+      })
+      .catch((err: unknown) => console.warn('folders not loaded', err));
+  }
+
+  /** Before each draw: an empty form takes the first root folder; a known folder refreshes its name. */
+  sync(form: FolderHolder): void {
+    if (!form.folderId && this.rootFolders.length > 0) {
+      const first = this.rootFolders[0];
+      form.setFolder(first.folderId ?? '', first.objName ?? '');
+      return;
+    }
+    const hit = this.rootFolders.find((f) => f.folderId === form.folderId);
+    if (hit && (hit.objName ?? '') !== form.folderLabel) form.setFolder(form.folderId ?? '', hit.objName ?? '');
+  }
+}
+
+/** "归属文件夹" section of the second steps. */
+export const OwningFolderField = observer(function OwningFolderField({ form }: { form: FolderHolder }) {
+  const ctrl = usePageController(OwningFolderFieldState, () => new OwningFolderFieldState());
+  // The sync writes the form, so it runs after the draw that saw the folders or a new folder id.
+  const rootCount = ctrl.rootFolders.length;
+  const folderId = form.folderId;
+  useEffect(() => ctrl.sync(form), [ctrl, form, rootCount, folderId]);
+  return (
+    <div className="wl-owning-folder" role="button" data-testid="owning-folder" onClick={() => void showContributeFolderPicker(form.folderId, (id, name) => form.setFolder(id, name))}>
+      <div className="wl-owning-folder__head">
+        <span>归属文件夹</span>
+        <TipIcon onTap={() => void new AppAlertDialog({ message: FOLDER_NOTICE, buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show()} />
+      </div>
+      <div className="wl-owning-folder__row">
+        <span className="wl-owning-folder__label">文件夹</span>
+        <span className="wl-owning-folder__value" data-testid="folder-label">
+          <FolderIcon size={20} />
+          <span style={{ marginLeft: w(6) }}>{form.folderLabel}</span>
+        </span>
+        <Chevron />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { w } from '@/ui_kit/theme/DesignUnits';
+import { ArticleCard } from './ArticleCards';
+import { homeListProvider, type ArticleListKey, type HomeListNotifier } from './HomeListNotifier';
+
+export interface ArticleListViewProps {
+  colId: string;
+  searchText?: string | null;
+  /** The embedder searches; decides the empty view and whether the list is reset on leaving. */
+  searchMode: boolean;
+}
+
+export interface GlobalSearchPayload {
+  text: string;
+  imageUrl: string | null;
+  tabIndex: number;
+  infoId: string | null;
+}
+
+declare module '@/app/events/appEventNames' {
+  interface AppEventPayloads {
+    /** A search of the search entry page: keyword (or "" with a picture), its tab and article column. */
+    globalSearch: GlobalSearchPayload;
+    searchSuggestionClick: { query: string };
+    articleCategoryChanged: { categoryId: string | null };
+  }
+}
+
+
+async function pullDown(n: HomeListNotifier, refresh: RefreshController, shown: () => boolean): Promise<void> {
+  try {
+    await n.refresh();
+    if (shown()) refresh.refreshCompleted();
+  } catch {
+    if (shown()) refresh.refreshFailed();
+  }
+}
+
+async function pullUp(n: HomeListNotifier, refresh: RefreshController, shown: () => boolean): Promise<void> {
+  console.debug('Load more triggered from UI');
+  try {
+    await n.loadMore();
+    if (!shown()) return;
+    if (n.hasMore) refresh.loadComplete();
+    else {
+      refresh.loadNoData();
+      console.debug('No more data available - loadNoData called');
+    }
+  } catch (err) {
+    console.warn('Load more callback failed: ' + String(err));
+    if (shown()) refresh.loadFailed();
+  }
+}
+
+/** One column's articles, optionally narrowed by a search text, with pull-down and load-more. */
+export const ArticleListView = observer(function ArticleListView({ colId, searchText, searchMode }: ArticleListViewProps) {
+  const [key, setKey] = useState<ArticleListKey>(() => ({ colId, searchText }));
+  const [refresh] = useState(() => new RefreshController());
+  const switching = useRef(false);
+  const shown = useRef(true);
+  const keyRef = useRef(key);
+  keyRef.current = key;
+  const notifier = homeListProvider(key);
+  const remembered = useRef(notifier);
+  remembered.current = notifier;
+
+  useEffect(() => {
+    shown.current = true;
+    const off = AppEventBus.onName('globalSearch', (e) => {
+      if (switching.current) return;
+      const p = e.payload;
+      if (!p) return;
+      console.debug('Article list received search event: colId=' + colId + ', infoId=' + p.infoId + ', tabIndex=' + (p.tabIndex ?? 0));
+      if ((p.tabIndex ?? 0) !== 1 || p.infoId !== colId) return;
+      if (p.text === keyRef.current.searchText) {
+        console.debug('Search text unchanged, skipping refresh');
+        return;
+      }
+      switching.current = true;
+      console.debug('Processing search for colId: ' + colId + ', searchText: ' + p.text);
+      setKey({ colId, searchText: p.text });
+      requestAnimationFrame(() => {
+        switching.current = false;
+        console.debug('Search params updated for colId: ' + colId);
+      });
+    });
+    return () => {
+      shown.current = false;
+      off();
+      switching.current = false;
+      if (!searchMode) {
+        const n = remembered.current;
+        requestAnimationFrame(() => {
+          try {
+            n.clearData();
+          } catch (err) {
+            console.warn('Error clearing data: ' + String(err));
+          }
+        });
+      }
+    };
+  }, [colId, searchMode]);
+
+  const isShown = () => shown.current;
+  const state = notifier.state;
+  if (state.kind === 'loading') return <div style={{ height: w(200) }}><LoadingLogo /></div>;
+  if (state.kind === 'error') return <EmptyState onTap={() => void notifier.refresh().catch(() => {})} />;
+  if (state.items.length === 0) {
+    return searchMode && searchText ? <EmptyState onTap={() => void notifier.refresh().catch(() => {})} /> : null;
+  }
+  return (
+    <div className="article-list" data-testid="article-list" data-col={colId}>
+      <BasePullRefreshHeader controller={refresh} onRefresh={() => pullDown(notifier, refresh, isShown)} onLoading={() => pullUp(notifier, refresh, isShown)}>
+        {state.items.map((item, i) => (
+          <Fragment key={`${i}:${item.id}`}>
+            {i > 0 && <div className="article-list__gap" style={{ height: w(8) }} />}
+            <ArticleCard item={item} colId={colId} onCollect={() => void notifier.toggleCollect(item.collected !== 0, item.id)} />
+          </Fragment>
+        ))}
+      </BasePullRefreshHeader>
+    </div>
+  );
+});

@@ -1,0 +1,150 @@
+import { AppController } from '@/app/controller/AppController';
+import { ArticleFeedApi, ARTICLE_PAGE_SIZE } from '../api/ArticleFeedApi';
+import { withCollectState, type ArticleItem } from '../records/ArticleItem';
+
+/** Members are found again only through the same key object. */
+export interface ArticleListKey {
+  readonly colId: string;
+  readonly searchText?: string | null;
+}
+
+export type ArticleListState = { kind: 'loading' } | { kind: 'error' } | { kind: 'data'; items: readonly ArticleItem[] };
+
+export interface ArticleFeed {
+  fetchArticles(colId: string, page: number, searchKey?: string | null): Promise<ArticleItem[]>;
+  collectArticle(isCancel: boolean, infoId: string): Promise<unknown>;
+}
+
+/** The list of one key: first page on creation, then refresh, more and collect. */
+export class HomeListNotifier extends AppController {
+  state: ArticleListState = { kind: 'loading' };
+  page = 1;
+  hasMore = true;
+  isLoading = false;
+
+  constructor(
+    readonly _key: ArticleListKey,
+    readonly _feed: ArticleFeed = ArticleFeedApi,
+  ) {
+    super();
+  }
+
+  get key(): ArticleListKey {
+    return this._key;
+  }
+
+  get items(): readonly ArticleItem[] | undefined {
+    return this.state.kind === 'data' ? this.state.items : undefined;
+  }
+
+  async build(): Promise<void> {
+    const { colId, searchText } = this._key;
+    console.debug('HomeListNotifier.build called for colId: ' + colId + ', search: ' + (searchText ?? ''));
+    this.resetPaging();
+    if (searchText) {
+      console.debug('Auto loading data due to search: ' + searchText);
+    } else if (colId === '') {
+      this.setData([]);
+      return;
+    } else {
+      console.debug('Auto loading data for category: ' + colId);
+    }
+    try {
+      this.firstPage(await this._feed.fetchArticles(colId, 1, searchText));
+    } catch {
+      this.setError();
+    }
+  }
+
+  /** The old list stays on screen meanwhile. */
+  async refresh(): Promise<void> {
+    this.resetPaging();
+    try {
+      this.firstPage(await this._feed.fetchArticles(this._key.colId, 1, this._key.searchText));
+    } catch (err) {
+      console.warn('Refresh failed: ' + String(err));
+      throw err;
+    }
+  }
+
+  async loadMore(): Promise<void> {
+    if (!this.hasMore || this.isLoading) {
+      console.debug('Load more skipped - hasMore: ' + this.hasMore + ', isLoading: ' + this.isLoading);
+      return;
+    }
+    const kept = this.items;
+    if (!kept) {
+      console.debug('Load more skipped - no current data');
+      return;
+    }
+    this.isLoading = true;
+    const next = this.page + 1;
+    try {
+      const items = await this._feed.fetchArticles(this._key.colId, next, this._key.searchText);
+      this.appendPage(kept, next, items);
+    } catch (err) {
+      console.warn('Load more failed for page ' + next + ': ' + String(err));
+      throw err;
+    } finally {
+      this.endLoading();
+    }
+  }
+
+  /** Shown at once; a failed call puts the former list back. */
+  async toggleCollect(isCancel: boolean, id: string): Promise<void> {
+    const kept = this.items;
+    if (!kept) return;
+    this.setData(
+      kept.map((it) => (it.id === id ? withCollectState(it, it.collectCount + (isCancel ? -1 : 1), isCancel ? 0 : 1) : it)),
+    );
+    const answer = await this._feed.collectArticle(isCancel, id);
+    if (answer === undefined) this.setData(kept);
+  }
+
+  clearData(): void {
+    this.setData([]);
+    this.resetPaging();
+  }
+
+  resetPaging(): void {
+    this.page = 1;
+    this.hasMore = true;
+    this.isLoading = false;
+  }
+
+  firstPage(items: ArticleItem[]): void {
+    this.hasMore = items.length >= ARTICLE_PAGE_SIZE;
+    this.setData(items);
+  }
+
+  appendPage(kept: readonly ArticleItem[], page: number, items: ArticleItem[]): void {
+    this.page = page;
+    if (items.length < ARTICLE_PAGE_SIZE) this.hasMore = false;
+    this.setData([...kept, ...items]);
+  }
+
+  endLoading(): void {
+    this.isLoading = false;
+  }
+
+  setData(items: readonly ArticleItem[]): void {
+    this.state = { kind: 'data', items };
+  }
+
+  setError(): void {
+    this.state = { kind: 'error' };
+  }
+}
+
+const members = new WeakMap<ArticleListKey, HomeListNotifier>();
+
+/** The member of a key object, made and first loaded on first use. */
+export function homeListProvider(key: ArticleListKey, feed?: ArticleFeed): HomeListNotifier {
+  let n = members.get(key);
+  if (!n) {
+    n = new HomeListNotifier(key, feed).observeState();
+    members.set(key, n);
+    void n.build();
+  }
+  return n;
+}

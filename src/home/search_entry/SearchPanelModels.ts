@@ -1,0 +1,203 @@
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { Toast } from '@/ui_kit/toast/Toast';
+import type { ImageSearchQuery } from '../api/HomeApi';
+import type { CatalogDictItem, ImageSearchHit, VectorSearchCategory } from '../records/HomeRecords';
+
+export const PICTURE_PAGE_SIZE = 50;
+export const WATERMARK_SUFFIX =
+  '?x-tos-process=image/watermark,image_d2F0ZXJtYXJrLnBuZw/resize,w_480/format,png&x-bce-process=image/resize,w_480/format,f_png&x-oss-process=image/watermark,image_d2F0ZXJtYXJrLnBuZw/resize,w_480/format,png';
+
+/** The tile's picture: kind 2 carries the watermark. */
+export const tileAddress = (h: ImageSearchHit): string => (h.classify === 2 ? (h.image_url ?? '') + WATERMARK_SUFFIX : (h.image_url ?? ''));
+
+/** "-1" means every kind; other parts that are no integer count as 0. */
+export function kindsOfCategory(ids: string): number[] | undefined {
+  if (ids === '-1') return undefined;
+  return ids.split(',').map((p) => (/^-?\d+$/.test(p.trim()) ? Number(p.trim()) : 0));
+}
+
+const firstId = (c: VectorSearchCategory | undefined) => (c ? c.ids.split(',')[0] : undefined);
+
+/** Reports and trends show the hit's title; other categories the name of the hit's kind. */
+export function tileCaption(h: ImageSearchHit, categories: readonly VectorSearchCategory[], selected: number): string {
+  const sel = firstId(categories[selected]);
+  if (sel === '4' || sel === '51' || sel === '52') return h.title ?? '';
+  const kind = h.classify === undefined ? undefined : String(h.classify);
+  return categories.find((c) => firstId(c) === kind)?.name ?? '';
+}
+
+export interface PictureSearchSetup {
+  categories: readonly VectorSearchCategory[];
+  kindFilter?: number[];
+  reportId?: number;
+  showCategory: boolean;
+  search: (q: ImageSearchQuery) => Promise<ImageSearchHit[]>;
+  random?: () => number;
+}
+
+/** The picture tab: suggestions until its first search, then the hits in pages of 50. */
+export class PictureSearchPanelModel extends AppController {
+  selected = 0;
+  page = 1;
+  searching = false;
+  firstLoad = false;
+  empty = false;
+  hits: ImageSearchHit[] = [];
+  heights: number[] = [];
+  keyword: string | undefined = undefined;
+  picture: string | null = null;
+  kindFilter: number[] | undefined;
+  readonly _setup: PictureSearchSetup;
+  readonly _refresh = new RefreshController();
+  /** Answers of a search overtaken by a newer one are dropped. */
+  _seq = 0;
+
+  constructor(setup: PictureSearchSetup) {
+    super();
+    this._setup = setup;
+    this.kindFilter = setup.kindFilter;
+  }
+
+  get refresh(): RefreshController {
+    return this._refresh;
+  }
+
+  get categories(): readonly VectorSearchCategory[] {
+    return this._setup.categories;
+  }
+
+  get showCategory(): boolean {
+    return this._setup.showCategory;
+  }
+
+  override onInit(): void {
+    this.addDisposer(
+      AppEventBus.onName('globalSearch', (e) => {
+        const p = e.payload;
+        if (!p || (p.tabIndex ?? 0) !== 0) return;
+        this.onSearch(p.text, p.imageUrl);
+      }),
+    );
+  }
+
+  onSearch(text: string | undefined, imageUrl: string | null | undefined): void {
+    this.keyword = text;
+    this.picture = imageUrl ?? null;
+    this.page = 1;
+    this.searching = true;
+    void this.runPictureSearch();
+  }
+
+  selectCategory(i: number): void {
+    this.selected = i;
+    const c = this.categories[i];
+    this.kindFilter = c ? kindsOfCategory(c.ids) : this.kindFilter;
+    this.page = 1;
+    this.searching = true;
+    void this.runPictureSearch();
+  }
+
+  pullDown(): Promise<void> {
+    this.page = 1;
+    return this.runPictureSearch();
+  }
+
+  pullUp(): Promise<void> {
+    this.page += 1;
+    return this.runPictureSearch();
+  }
+
+  async runPictureSearch(): Promise<void> {
+    const seq = ++this._seq;
+    const page = this.page;
+    if (page === 1 && this.hits.length === 0) this.firstLoad = true;
+    const k = this.keyword;
+    const q: ImageSearchQuery = { page, pageSize: PICTURE_PAGE_SIZE };
+    if (k !== undefined && k.trim() !== '') q.searchText = k;
+    if (this.picture) q.searchImage = this.picture;
+    if (this.kindFilter && this.kindFilter.length > 0) q.classify = this.kindFilter;
+    if (this._setup.reportId !== undefined) q.dataId = String(this._setup.reportId);
+    try {
+      const hits = await this._setup.search(q);
+      if (seq === this._seq && !this.isClosed) this.applyPage(page, hits);
+    } catch {
+      if (seq === this._seq && !this.isClosed) this.endFirstLoad();
+    } finally {
+      Toast.dismissLoading();
+    }
+  }
+
+  applyPage(page: number, hits: ImageSearchHit[]): void {
+    this.hits = page === 1 ? hits : [...this.hits, ...hits];
+    this._refresh.refreshCompleted();
+    if (page > 1 && hits.length === 0) this._refresh.loadNoData();
+    else {
+      this._refresh.resetNoData();
+      this._refresh.loadComplete();
+    }
+    this.firstLoad = false;
+    this.empty = page === 1 && this.hits.length === 0;
+    const r = this._setup.random ?? Math.random;
+    this.heights = this.hits.map(() => 150 + 130 * r());
+  }
+
+  endFirstLoad(): void {
+    this.firstLoad = false;
+    this._refresh.refreshCompleted();
+    this._refresh.loadFailed();
+  }
+}
+
+/** The articles tab: suggestions until its first search, then one list per category. */
+export class ArticleSearchPanelModel extends AppController {
+  index = 0;
+  keyword: string | undefined = undefined;
+  searched = false;
+  /** Bumped by each search, so the pages built before are forgotten. */
+  generation = 0;
+  readonly categories: readonly CatalogDictItem[];
+
+  constructor(categories: readonly CatalogDictItem[]) {
+    super();
+    this.categories = categories;
+  }
+
+  get labels(): string[] {
+    return this.categories.map((c) => c.dictName ?? '');
+  }
+
+  get active(): boolean {
+    return this.searched || this.keyword !== undefined;
+  }
+
+  override onInit(): void {
+    this.announceArticleCategory(0);
+    this.addDisposer(
+      AppEventBus.onName('globalSearch', (e) => {
+        if (!e.payload || (e.payload.tabIndex ?? 0) !== 1) return;
+        this.onSearch(e.payload.text);
+      }),
+    );
+  }
+
+  onSearch(text: string): void {
+    this.keyword = text;
+    this.searched = true;
+    this.generation += 1;
+  }
+
+  changePage(i: number): void {
+    if (i === this.index) return;
+    this.index = i;
+    this.announceArticleCategory(i);
+  }
+
+  announceArticleCategory(i: number): void {
+    if (i < 0 || i >= this.categories.length) return;
+    const id = this.categories[i].id ?? null;
+    AppEventBus.emit('articleCategoryChanged', { categoryId: id });
+    console.debug('Notified parent: category changed to ' + String(id));
+  }
+}

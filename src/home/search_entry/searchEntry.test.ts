@@ -1,0 +1,146 @@
+import { describe, expect, it, vi } from 'vitest';
+import { articleQuery, readArticleList } from '../api/ArticleFeedApi';
+import { readArticleItem, type ArticleItem } from '../records/ArticleItem';
+import { HomeListNotifier, type ArticleFeed } from './HomeListNotifier';
+import { searchPictureAddress, withRecentKeyword } from './SearchEntryController';
+import { kindsOfCategory, tileAddress, tileCaption, WATERMARK_SUFFIX } from './SearchPanelModels';
+
+const item = (id: string, extra: Record<string, unknown> = {}): ArticleItem => readArticleItem({ id, newsType: 2, ...extra });
+
+describe('article records', () => {
+  it.each([
+    ['a text of digits', { newsType: '3' }, 'newsType', 3],
+    ['a fraction', { newsType: 2.5 }, 'newsType', 0],
+    ['a text that is no number', { newsType: 'x' }, 'newsType', 0],
+    ['absent', {}, 'updateTime', 0],
+    ['a number id', { id: 42 }, 'id', '42'],
+    ['null text', { userName: null }, 'userName', ''],
+  ])('%s', (_n, json, key, value) => {
+    expect(readArticleItem(json)[key as keyof ArticleItem]).toBe(value);
+  });
+
+  it('skips entries that are no object and reads nothing from an answer without a list', () => {
+    expect(readArticleList({ data: { data: [{ id: 1 }, 'x', null, { id: '2' }] } }).map((a) => a.id)).toEqual(['1', '2']);
+    expect(readArticleList({ data: { data: 'none' } })).toEqual([]);
+    expect(readArticleList({})).toEqual([]);
+  });
+
+  it('sends the search key and its MD5 only for a search', () => {
+    expect(articleQuery('', 1)).toEqual({ page: 1, limit: 10, colId: '', refresh: 'yes' });
+    expect(articleQuery('9', 2, '   ')).toEqual({ page: 2, limit: 10, colId: '9', refresh: 'yes' });
+    expect(articleQuery('9', 1, 'abc')).toMatchObject({ searchKey: 'abc', searchUuid: '900150983cd24fb0d6963f7d28e17f72' });
+  });
+});
+
+function feed(pages: ArticleItem[][], collect: () => Promise<unknown> = () => Promise.resolve({ code: 1 })): ArticleFeed & { calls: number[] } {
+  const calls: number[] = [];
+  return {
+    calls,
+    fetchArticles: (_c, page) => {
+      calls.push(page);
+      return Promise.resolve(pages[page - 1] ?? []);
+    },
+    collectArticle: collect,
+  };
+}
+
+const ten = (from: number) => Array.from({ length: 10 }, (_, i) => item(String(from + i)));
+
+describe('the article list of one key', () => {
+  it('a short first page ends the paging; load-more then asks nothing', async () => {
+    const f = feed([ten(0).slice(0, 9)]);
+    const n = new HomeListNotifier({ colId: '1' }, f).observeState();
+    await n.build();
+    expect(n.hasMore).toBe(false);
+    await n.loadMore();
+    expect(f.calls).toEqual([1]);
+  });
+
+  it('a full page keeps paging; an empty page ends it and keeps the list', async () => {
+    const f = feed([ten(0)]);
+    const n = new HomeListNotifier({ colId: '1' }, f).observeState();
+    await n.build();
+    expect(n.hasMore).toBe(true);
+    await n.loadMore();
+    expect(n.hasMore).toBe(false);
+    expect(n.items).toHaveLength(10);
+    expect(n.page).toBe(2);
+  });
+
+  it('an empty column without search asks nothing', async () => {
+    const f = feed([ten(0)]);
+    const n = new HomeListNotifier({ colId: '' }, f).observeState();
+    await n.build();
+    expect(f.calls).toEqual([]);
+    expect(n.items).toEqual([]);
+  });
+
+  it.each([
+    ['collecting', false, { collectCount: 0, collected: 0 }, { collectCount: 1, collected: 1 }],
+    ['cancelling at 0', true, { collectCount: 0, collected: 2 }, { collectCount: -1, collected: 0 }],
+  ])('%s shows at once', async (_n, isCancel, before, after) => {
+    const n = new HomeListNotifier({ colId: '1' }, feed([[item('a', before), item('b')]])).observeState();
+    await n.build();
+    await n.toggleCollect(isCancel, 'a');
+    expect(n.items![0]).toMatchObject(after);
+    expect(n.items![1]).toMatchObject({ collectCount: 0 });
+  });
+
+  it('a failed collect call puts the former list back', async () => {
+    const n = new HomeListNotifier({ colId: '1' }, feed([[item('a')]], () => Promise.resolve(undefined))).observeState();
+    await n.build();
+    const p = n.toggleCollect(false, 'a');
+    expect(n.items![0].collected).toBe(1);
+    await p;
+    expect(n.items![0].collected).toBe(0);
+  });
+});
+
+describe('search entry rules', () => {
+  it('keeps at most 20 keywords, newest first; a known one keeps its place', () => {
+    let h: string[] = [];
+    for (let i = 1; i <= 21; i++) h = withRecentKeyword(h, `k${i}`);
+    expect(h).toHaveLength(20);
+    expect(h[0]).toBe('k21');
+    expect(h.at(-1)).toBe('k2');
+    expect(withRecentKeyword(['a', 'b'], 'b')).toEqual(['a', 'b']);
+  });
+
+  it('adds the 480 rendition once', () => {
+    expect(searchPictureAddress('https://x/a.png')).toBe('https://x/a.png?x-tos-process=image/resize,w_480/format,png');
+    expect(searchPictureAddress('https://x/a.png?x-tos-process=image/resize,w_200')).toBe('https://x/a.png?x-tos-process=image/resize,w_200');
+  });
+
+  it('reads category kinds and captions', () => {
+    expect(kindsOfCategory('-1')).toBeUndefined();
+    expect(kindsOfCategory('1,3')).toEqual([1, 3]);
+    expect(kindsOfCategory('1,x')).toEqual([1, 0]);
+    const cats = [
+      { name: '全部', ids: '-1', display_name: [] },
+      { name: '图案作品', ids: '1,3', display_name: [] },
+      { name: '流行趋势', ids: '51', display_name: [] },
+    ];
+    expect(tileCaption({ classify: 1, title: 'T' }, cats, 0)).toBe('图案作品');
+    expect(tileCaption({ classify: 1, title: 'T' }, cats, 2)).toBe('T');
+    expect(tileAddress({ classify: 2, image_url: 'u' })).toBe('u' + WATERMARK_SUFFIX);
+    expect(tileAddress({ classify: 1, image_url: 'u' })).toBe('u');
+  });
+});
+
+describe('picture size limit', () => {
+  it.each([
+    [60, false],
+    [60.01, true],
+  ])('%s MB refused: %s', async (size, refused) => {
+    vi.resetModules();
+    const { SearchEntryController } = await import('./SearchEntryController');
+    const { Toast } = await import('@/ui_kit/toast/Toast');
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+    const upload = vi.fn(() => Promise.resolve('https://x/p.png'));
+    const c = new SearchEntryController({}).observeState();
+    await c.searchByPicture({ filePath: '/p.png', fileSize: size }, upload);
+    expect(upload).toHaveBeenCalledTimes(refused ? 0 : 1);
+    expect(toast.mock.calls.some((a) => a[0] === '上传图片需小于60M')).toBe(refused);
+  });
+});

@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChatSdk } from '@/platform/ChatSdk';
+import { ImConversationWatcher } from './ImConversationWatcher';
+import { watchedAction } from './watchedMessages';
+
+describe('the popup mark of a watched message', () => {
+  const mark = (o: unknown) => JSON.stringify(o);
+  it.each([
+    ['no mark', { cloudCustomData: '' }, { kind: 'none' }],
+    ['a mark that is no JSON object', { cloudCustomData: '[1]', offlinePushExt: mark({ dataId: '1' }) }, { kind: 'unreadable' }],
+    ['popupFlag other than 1', { cloudCustomData: mark({ popupFlag: 2 }), offlinePushExt: mark({ dataId: '1' }) }, { kind: 'none' }],
+    ['an empty push ext', { cloudCustomData: mark({ popupFlag: 1 }), offlinePushExt: '' }, { kind: 'none' }],
+    ['a dataId that is no text', { cloudCustomData: mark({ popupFlag: 1 }), offlinePushExt: mark({ dataId: 123 }) }, { kind: 'unreadable' }],
+    ['a task order', { cloudCustomData: mark({ popupFlag: 1 }), offlinePushExt: mark({ dataId: '123' }) }, { kind: 'order', orderID: '123' }],
+    ['an AI draft by its requirement title', { cloudCustomData: mark({ popupFlag: 1, requirementTitle: '春季', pics: 'p' }), offlinePushExt: mark({ dataId: '123' }) }, { kind: 'aiDraft', pics: 'p', title: '春季', id: 123 }],
+    ['an AI draft by dataType 1', { cloudCustomData: mark({ popupFlag: 1, dataType: 1, title: 'T' }), offlinePushExt: mark({ dataId: 'x' }) }, { kind: 'aiDraft', pics: '', title: 'T', id: 0 }],
+  ])('%s', (_n, m, expected) => {
+    expect(watchedAction(m)).toEqual(expected);
+  });
+});
+
+describe('starting and stopping', () => {
+  afterEach(() => vi.restoreAllMocks());
+  it('two logins and one logout leave no listener; the next start registers again', () => {
+    const add = vi.spyOn(ChatSdk, 'addMessageListener');
+    const remove = vi.spyOn(ChatSdk, 'removeMessageListener');
+    ImConversationWatcher.startWatchingConversations();
+    ImConversationWatcher.startWatchingConversations();
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(ImConversationWatcher.startCount).toBe(2);
+    ImConversationWatcher.stopWatchingConversations();
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(ImConversationWatcher.startCount).toBe(0);
+    ImConversationWatcher.startWatchingConversations();
+    expect(add).toHaveBeenCalledTimes(2);
+    ImConversationWatcher.stopWatchingConversations();
+  });
+});

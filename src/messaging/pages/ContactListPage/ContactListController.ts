@@ -1,0 +1,102 @@
+import { AppController } from '@/app/controller/AppController';
+import { ChatSdk, type ChatConversation } from '@/platform/ChatSdk';
+import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { ImServiceApi } from '../../api/ImServiceApi';
+import { CustomMessageKit } from '../../CustomMessageKit';
+import { contactControlParams, shareRecord, shareTypeCode, type ContactListArgs } from './contactShare';
+
+/** "私信给": the recent conversations, ten a page, and the share into one of them. */
+export class ContactListController extends AppController {
+  readonly args: ContactListArgs;
+  page = 0;
+  /** Where the next page starts, as the chat service last answered; "" once it has no more. */
+  nextSeq = '0';
+  conversations: ChatConversation[] = [];
+  loaded = false;
+  /** The check before a send is running. */
+  checking = false;
+  readonly _refresh = new RefreshController();
+
+  constructor(args: ContactListArgs | undefined) {
+    super();
+    this.args = args ?? {};
+  }
+
+  get refresh(): RefreshController {
+    return this._refresh;
+  }
+
+  override onInit(): void {
+    void this.loadConversations();
+  }
+
+  pullDown(): Promise<void> {
+    this.page = 0;
+    this.nextSeq = '0';
+    return this.loadConversations();
+  }
+
+  pullUp(): Promise<void> {
+    if (this.nextSeq === '') {
+      this._refresh.loadNoData();
+      return Promise.resolve();
+    }
+    this.page += 1;
+    return this.loadConversations();
+  }
+
+  /** Pages follow the service's own cursor, so no conversation shows twice. */
+  async loadConversations(): Promise<void> {
+    this._refresh.refreshCompleted();
+    this._refresh.loadComplete();
+    const page = this.page;
+    const r = await ChatSdk.getConversationList(page === 0 ? '0' : this.nextSeq, 10);
+    if (this.isClosed) return;
+    const data = r.code === 0 ? r.data : undefined;
+    this.applyPage(page, data?.conversations ?? [], data ? (data.isFinished ? '' : data.nextSeq) : this.nextSeq);
+  }
+
+  applyPage(page: number, list: ChatConversation[], nextSeq: string): void {
+    if (page === 0) this.conversations = list;
+    else if (list.length > 0) this.conversations = [...this.conversations, ...list];
+    this.nextSeq = nextSeq;
+    this.loaded = true;
+    if (nextSeq === '') this._refresh.loadNoData();
+  }
+
+  /** True once sent; a refused or failed check keeps the dialog open. */
+  async confirmSendToConversation(c: ChatConversation, message: string): Promise<boolean> {
+    if (this.checking) return false;
+    const official = (c.showName ?? '') !== '' && (c.showName ?? '').includes('官方客服');
+    if (!official) {
+      this.checking = true;
+      Toast.showLoading();
+      let failed = false;
+      const result = await ImServiceApi.postChatControlAction(contactControlParams(c.userID), (err) => {
+        failed = true;
+        Toast.dismissLoading();
+        Toast.showToast(err.message);
+      });
+      this.endChecking();
+      if (!failed) Toast.dismissLoading();
+      if (!result) return false;
+      if (result.code !== 1) {
+        Toast.showToast(result.message ?? '');
+        return false;
+      }
+    }
+    this.sendShareToConversation(c, message);
+    return true;
+  }
+
+  endChecking(): void {
+    this.checking = false;
+  }
+
+  sendShareToConversation(c: ChatConversation, message: string): void {
+    const to = c.userID ?? '';
+    void CustomMessageKit.sendCustomMessage(to, JSON.stringify(shareRecord(this.args).toJson()), shareTypeCode(this.args.type));
+    if (message !== '') void CustomMessageKit.sendPreparedMessage(message, to);
+  }
+}

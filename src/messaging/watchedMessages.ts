@@ -1,0 +1,83 @@
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { callApi } from '@/app/http/callApi';
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { ChatSdk, type ChatMessage } from '@/platform/ChatSdk';
+import { SYSTEM_ACCOUNT_MARK } from './conversations/systemConversation';
+
+/** What the order popup shows of a one-to-one task order. */
+export interface TaskOrderSummary {
+  orderID?: number;
+  title?: string;
+  sumTaskPrice?: string;
+  buyerHeadImg?: string;
+  buyerNickName?: string;
+  endTime?: number;
+}
+
+/** What a marked message asks for; none for an unmarked one or a mark that cannot be read. */
+export type WatchedAction = { kind: 'order'; orderID: string } | { kind: 'aiDraft'; pics: string; title: string; id: number } | { kind: 'none' } | { kind: 'unreadable' };
+
+function objectOf(text: string): JsonObject | undefined {
+  try {
+    const v: unknown = JSON.parse(text);
+    return isJsonObject(v) ? v : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const textOr = (v: unknown, fallback = '') => (typeof v === 'string' ? v : fallback);
+const wholeNumber = (v: unknown) => (typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v.trim()) : typeof v === 'number' && Number.isInteger(v) ? v : 0);
+
+/** Reads the popup mark in cloudCustomData and the item id in the push ext. */
+export function watchedAction(m: Pick<ChatMessage, 'cloudCustomData' | 'offlinePushExt'>): WatchedAction {
+  const custom = m.cloudCustomData ?? '';
+  if (custom === '') return { kind: 'none' };
+  const mark = objectOf(custom);
+  if (!mark) return { kind: 'unreadable' };
+  console.debug('object----->', mark);
+  if (mark.popupFlag !== 1) return { kind: 'none' };
+  const ext = m.offlinePushExt ?? '';
+  if (ext === '') return { kind: 'none' };
+  const item = objectOf(ext);
+  if (!item || typeof item.dataId !== 'string') return { kind: 'unreadable' };
+  const requirementTitle = textOr(mark.requirementTitle);
+  const pics = textOr(mark.pics);
+  if (requirementTitle !== '') return { kind: 'aiDraft', pics, title: requirementTitle, id: wholeNumber(item.dataId) };
+  if ((typeof mark.dataType === 'number' ? mark.dataType : 0) === 1) return { kind: 'aiDraft', pics, title: textOr(mark.title), id: wholeNumber(item.dataId) };
+  return { kind: 'order', orderID: item.dataId };
+}
+
+function readOrderSummary(data: unknown): TaskOrderSummary {
+  if (!isJsonObject(data)) throw new TypeError('order detail should be an object');
+  const num = (k: string) => (typeof data[k] === 'number' ? (data[k] as number) : undefined);
+  const text = (k: string) => (typeof data[k] === 'string' ? (data[k] as string) : typeof data[k] === 'number' ? String(data[k]) : undefined);
+  return { orderID: num('orderID'), title: text('title'), sumTaskPrice: text('sumTaskPrice'), buyerHeadImg: text('buyerHeadImg'), buyerNickName: text('buyerNickName'), endTime: num('endTime') };
+}
+
+export async function fetchTaskOrderDetail(orderID: string): Promise<void> {
+  const r = await callApi({ path: '/need-service/order/detail', body: { orderID }, read: readOrderSummary });
+  if (!r.ok) return;
+  const { showTaskOrderPopup } = await import('./push/TaskOrderPopup');
+  showTaskOrderPopup(r.data);
+}
+
+/**
+ * Every arriving message, whatever page is open: the platform's marked ones
+ * raise the task-order or AI-draft popup; each refreshes the unread count.
+ * Only the platform's own account may raise a popup.
+ */
+export async function handleWatchedMessage(m: ChatMessage, systemAccount = SYSTEM_ACCOUNT_MARK): Promise<void> {
+  if (m.elemType === 'text') console.debug('watched text', m.textElem?.text);
+  else if (m.elemType === 'custom') console.debug('watched custom', m.customElem?.data, m.customElem?.desc, m.customElem?.extension);
+  const action = m.sender === systemAccount ? watchedAction(m) : ({ kind: 'none' } as const);
+  if (action.kind === 'unreadable') return;
+  if (action.kind === 'order') void fetchTaskOrderDetail(action.orderID);
+  else if (action.kind === 'aiDraft') {
+    const { showAiDraftDialog } = await import('./push/AiDraftPushDialog');
+    showAiDraftDialog(action.pics, action.title, action.id);
+  }
+  const unread = await ChatSdk.getTotalUnreadMessageCount();
+  AppEventBus.emit('messageCount', unread.code === 0 && typeof unread.data === 'number' ? unread.data : 0);
+  AppEventBus.emit('messageListHomeRefresh', '');
+}

@@ -119,6 +119,30 @@ test.describe('command editing', () => {
 });
 
 test.describe('background change', () => {
+  test('the prompt is cut to its first 800 characters with the caret after them', async ({ page, sim }) => {
+    await start(page);
+    await open(page, '/main/ai/changeBg', { imageUrl: `${sim.url}/sim-assets/ai-hit-07.png` });
+    const box = top(page, '/main/ai/changeBg').getByRole('textbox', { name: '提示词' });
+    const counter = top(page, '/main/ai/changeBg').getByTestId('prompt-counter');
+    const caret = () => box.evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd]);
+    const long = Array.from({ length: 900 }, (_, i) => String.fromCharCode(0x4e00 + (i % 50))).join('');
+    await box.fill(long);
+    await expect(box).toHaveValue(long.slice(0, 800));
+    await expect(counter).toHaveText('800/800');
+    await expect.poll(caret).toEqual([800, 800]);
+    // Typing inside a full prompt keeps the first 800: the last character falls off.
+    await box.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(0, 0));
+    await box.pressSequentially('X');
+    await expect(box).toHaveValue('X' + long.slice(0, 799));
+    await expect.poll(caret).toEqual([800, 800]);
+    // At the end nothing changes.
+    await box.press('End');
+    await box.pressSequentially('Y');
+    await expect(box).toHaveValue('X' + long.slice(0, 799));
+    await box.fill(long.slice(0, 800));
+    await expect(box).toHaveValue(long.slice(0, 800));
+  });
+
   test('checks, the modification request with the prompt, and back to the form with both inputs', async ({ page, sim }) => {
     await start(page);
     const picture = `${sim.url}/sim-assets/ai-hit-07.png`;

@@ -62,6 +62,24 @@ test.describe('colour transfer and three views', () => {
     expect(sent.body).toMatchObject({ imageUrls: [product, expect.stringMatching(/ref/)], toolName: 'color_transfer', channelName: '配色迁移', remark: '工具集4o配色迁移-通道A', resolution: '4K' });
   });
 
+  test('failed channels still show the form with a retry; generating asks for the retry first', async ({ page, sim }) => {
+    // The channel dictionary is unreachable until the retry.
+    let down = true;
+    await page.route(/dict\/getByKey\?(.*&)?key=ai_gpt_tool_channel/, (route) => (down ? route.abort('internetdisconnected') : route.continue()));
+    await start(page);
+    const product = `${sim.url}/sim-assets/ai-hit-01.png`;
+    await open(page, '/main/ai/colorTransfer', { imageUrl: product });
+    const f = top(page, '/main/ai/colorTransfer');
+    await expect(f.getByTestId('load-retry')).toContainText('模型加载失败，请重试');
+    await expect(f.getByText('分辨率', { exact: true })).toBeVisible();
+    await shot(page, 'color-transfer-retry');
+    await f.getByRole('button', { name: '立即生成' }).click();
+    await expect(status(page, '请上传参考图')).toBeVisible();
+    down = false;
+    await f.getByTestId('load-retry').getByRole('button', { name: '重试' }).click();
+    await expect(f.getByTestId('load-retry')).toBeHidden();
+  });
+
   test('three views open the single-line result titled "转三视图"', async ({ page, sim }) => {
     await start(page);
     await open(page, '/main/ai/threeVision', { imageUrl: `${sim.url}/sim-assets/ai-hit-02.png` });
@@ -166,6 +184,30 @@ test.describe('colour extraction', () => {
     expect((saved.body as { dataIds: string[] }).dataIds).toHaveLength(5);
     await r.getByTestId('color-tile').first().click();
     await expect(status(page, '复制成功')).toBeVisible();
+  });
+});
+
+test.describe('background home', () => {
+  test('both tabs are scene forms with the host\'s pictures and prompt; the change-background tab sends modelScene', async ({ page, sim }) => {
+    await start(page);
+    const pictures = [`${sim.url}/sim-assets/ai-hit-07.png`, `${sim.url}/sim-assets/ai-hit-02.png`];
+    await open(page, '/main/ai/changeBgHome', { imageUrls: pictures, prompt: '海边日落' });
+    const home = top(page, '/main/ai/changeBgHome');
+    const form = home.getByTestId('background-form');
+    await expect(form).toHaveAttribute('data-title', '更换背景');
+    await expect(form.getByRole('textbox')).toHaveValue('海边日落');
+    await expect(form.getByRole('button', { name: '立即生成' })).toBeVisible();
+    await shot(page, 'change-bg-home');
+    await home.getByRole('tab', { name: '多图背景' }).click();
+    await expect(form).toHaveAttribute('data-title', '多图背景');
+    await expect(form.getByText('（最多上传10张）')).toBeVisible();
+    await shot(page, 'multi-bg');
+    await home.getByRole('tab', { name: '更换背景' }).click();
+    await expect(form).toHaveAttribute('data-title', '更换背景');
+    await form.getByRole('button', { name: '立即生成' }).click();
+    await expect(top(page, '/main/ai/singlePictureResult')).toBeVisible();
+    const [sent] = await sim.requests({ path: 'ai-application/api/commerce/modelScene' });
+    expect(sent.body).toMatchObject({ imageUrls: [pictures[0]], prompt: '海边日落', commerceType: 'background', channelName: '更换背景', remark: 'banana生图-background' });
   });
 });
 

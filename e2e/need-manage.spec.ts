@@ -1,6 +1,6 @@
 import { HALL_DESIGNER_PHONE, SIM_PASSWORD } from '../simulator/seed/needHall.mjs';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
-import { current, openRoute, shot } from './appRoutes';
+import { asPublisher, current, openForResult, openRoute, shot } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const manager = '[data-route="/main/me/needManager"][data-top="true"]';
@@ -103,4 +103,109 @@ test('enrolled needs: four tabs, labels, the weak-application notice and the det
   await p.getByText('全部', { exact: true }).first().click();
   await cards.first().click();
   await expect.poll(() => current(page)).toBe('/main/design/enrollDesignDetail');
+});
+
+test.describe('my need detail and its registrants', () => {
+  const NEED = '1912345678900001003';
+  const detail = '[data-route="/main/me/myNeedDetail"][data-top="true"]';
+  const enrolment = '[data-route="/main/me/enrollDetail"][data-top="true"]';
+
+  test.beforeEach(async ({ page, sim }) => {
+    await sim.advert([]);
+    await asPublisher(page);
+  });
+
+  test('registrants page by ten; "不适合" on the enrolment shows on the card without asking again', async ({ page, sim }) => {
+    await openRoute(page, '/main/me/myNeedDetail', { id: NEED, index: 0, tabIndex: 0 });
+    const p = page.locator(detail);
+    await expect(p.getByTestId('need-detail-body')).toBeVisible();
+    await p.getByText('报名设计师', { exact: true }).click();
+    const tab = p.getByRole('tabpanel', { name: '报名设计师' });
+    await expect(tab.getByTestId('registrant-total')).toHaveText('报名设计师：13人');
+    await expect(tab.getByText('如何选择设计师？联系顾问为您推荐')).toBeVisible();
+    const cards = tab.getByTestId('registrant-card');
+    await expect(cards).toHaveCount(10);
+    expect((await sim.requests({ path: 'need-service/register/list' })).map((r) => r.body)).toEqual([{ needId: NEED, page: 1, size: 10 }]);
+    // Five cases show three covers and no quote; remarks alone show their quote.
+    await expect(cards.nth(0).locator('img[src*="chat-designer"]')).toHaveCount(4);
+    await expect(cards.nth(0).getByTestId('registrant-quote')).toHaveCount(0);
+    await expect(cards.nth(2).getByTestId('registrant-quote')).toHaveText('“档期充足，可以一周内出初稿”');
+    await expect(cards.nth(0).getByTestId('badge-excellent')).toBeVisible();
+    await expect(cards.nth(0).getByTestId('badge-guarantee')).toBeVisible();
+    await expect(cards.nth(1).getByTestId('badge-guarantee')).toHaveCount(0);
+    await expect(cards.nth(1).getByTestId('gender-icon')).toHaveCount(0);
+    await expect(cards.nth(2).getByTestId('registrant-work-age')).toHaveText('1年以内');
+    await expect(cards.nth(3).getByTestId('registrant-work-age')).toHaveText('10年以上');
+    await shot(page, 'my-need-registrants.png');
+
+    await cards.nth(0).click();
+    const e = page.locator(enrolment);
+    await expect(e.getByText('报名详情')).toBeVisible();
+    await expect(e.getByTestId('enrolment-state')).toHaveText('待选择');
+    await expect(e.getByTestId('enrolment-quotation')).toContainText('500元/项目');
+    await expect(e.getByTestId('enrolment-picture')).toHaveCount(5);
+    await shot(page, 'enrolment-detail.png');
+    await e.getByRole('button', { name: '不适合' }).click();
+    await expect(page.getByText('操作成功')).toBeVisible();
+    await expect(e.getByTestId('enrolment-state')).toHaveText('不合适');
+    await expect(e.getByRole('button', { name: '适合' })).toHaveCount(0);
+    await expect(e.getByRole('button', { name: '发布任务' })).toHaveCount(0);
+    expect((await sim.requests({ path: 'need-service/register/select' })).map((r) => r.body)).toEqual([{ registerId: `${NEED.slice(-4)}001`, status: 3 }]);
+    await page.goBack();
+    await expect.poll(() => current(page)).toBe('/main/me/myNeedDetail');
+    await expect(cards.nth(0).getByTestId('registrant-status')).toHaveText('不合适');
+    await expect(cards.nth(0).getByTestId('registrant-status')).toHaveCSS('color', 'rgb(153, 153, 153)');
+    expect(await sim.requests({ path: 'need-service/register/list' })).toHaveLength(1);
+  });
+
+  test('"适合" turns the bar into "发布任务", which opens the task form for the designer', async ({ page }) => {
+    await openRoute(page, '/main/me/myNeedDetail', { id: NEED, index: 0, tabIndex: 0 });
+    const p = page.locator(detail);
+    await p.getByText('报名设计师', { exact: true }).click();
+    const cards = p.getByRole('tabpanel', { name: '报名设计师' }).getByTestId('registrant-card');
+    await cards.nth(3).click();
+    const e = page.locator(enrolment);
+    await expect(e.getByTestId('enrolment-state')).toHaveText('待选择');
+    await e.getByRole('button', { name: '适合', exact: true }).click();
+    await expect(e.getByTestId('enrolment-state')).toHaveText('已中标');
+    await e.getByRole('button', { name: '发布任务' }).click();
+    await expect.poll(() => current(page)).toBe('/main/releaseTask');
+  });
+
+  test('deleting the need hands back its place in the list', async ({ page }) => {
+    const result = openForResult(page, '/main/me/myNeedDetail', { id: '1912345678900001037', index: 4, tabIndex: 2 });
+    const p = page.locator(detail);
+    await p.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    expect(await result).toEqual({ index: 4, tabIndex: 2 });
+  });
+
+  test('a need deleted in its detail leaves the list it was opened from', async ({ page }) => {
+    await openRoute(page, '/main/me/myNeed', { index: 1 });
+    const list = page.locator('[data-route="/main/me/myNeed"][data-top="true"]').getByRole('tabpanel', { name: '待审核' });
+    const cards = list.getByTestId('my-need-card');
+    await expect(cards).toHaveCount(1);
+    await cards.first().click();
+    await page.locator(detail).getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => current(page)).toBe('/main/me/myNeed');
+    await expect(cards).toHaveCount(0);
+  });
+
+  test('the share action shares the need, from either tab', async ({ page }) => {
+    await openRoute(page, '/main/me/myNeedDetail', { id: NEED });
+    const p = page.locator(detail);
+    await expect(p.getByTestId('need-detail-body')).toBeVisible();
+    await p.getByText('报名设计师', { exact: true }).click();
+    await p.getByRole('button', { name: '分享' }).click();
+    await expect(page.getByText('微信好友')).toBeVisible();
+  });
+
+  test('a need nobody signed up for shows the empty placeholder', async ({ page }) => {
+    await openRoute(page, '/main/me/myNeedDetail', { id: '1912345678900001036' });
+    const p = page.locator(detail);
+    await p.getByText('报名设计师', { exact: true }).click();
+    await expect(p.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+    await expect(p.getByTestId('registrant-total')).toHaveText('报名设计师：0人');
+  });
 });

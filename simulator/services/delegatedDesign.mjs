@@ -211,6 +211,11 @@ function remove(ctx) {
 function add(ctx) {
   const b = ctx.body ?? {};
   if (typeof b.content !== 'string' || b.content.trim() === '') return fail(0, '请填写需求描述');
+  if (!Number.isInteger(b.schemeAmount) || b.schemeAmount < 1) return fail(0, '每周期推送份数不能小于1');
+  if (!Number.isInteger(b.pictureAmount) || b.pictureAmount < 10) return fail(0, '每份推送张数不能小于10');
+  if (![1, 2, 3, 4].includes(b.deliveryType)) return fail(0, '推送周期不正确');
+  if (b.deliveryType === 4 && !/^\d{4}-\d{2}-\d{2}$/.test(String(b.nextDeliveryDate ?? ''))) return fail(0, '请选择推送日期');
+  if (![0, 1, 2, 3, 4].includes(b.trenderType)) return fail(0, '请选择主题');
   const s = slot(ctx);
   s.bookings.unshift({ ...b, requirementId: `R${s.next++}`, addTime: timeText(Date.now()), isClose: 0 });
   return ok(null, '发布成功');

@@ -28,7 +28,7 @@ import { routes as needPublish } from './needPublish.mjs';
 import { routes as oneToOneOrders } from './oneToOneOrders.mjs';
 import { routes as taskSkills } from './taskSkills.mjs';
 import { routes as oneToOneTaskLists } from './oneToOneTaskLists.mjs';
-import { routes as needManager } from './needManager.mjs';
+import { registrantRoutes, routes as needManager } from './needManager.mjs';
 import { routes as onboarding } from './onboarding.mjs';
 import { routes as regions } from './regions.mjs';
 import { routes as sharedLookups } from './sharedLookups.mjs';
@@ -86,6 +86,8 @@ export const allRoutes = [
   ...member,
   // Before the hall and the one-to-one orders: the owner's rooms, handing other tasks on to them.
   ...selectionRooms,
+  // Before the hall: registrants of the client's own needs with their cases and files.
+  ...registrantRoutes,
   ...needService,
   ...needPublish,
   ...oneToOneOrders,

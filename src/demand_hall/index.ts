@@ -33,6 +33,8 @@ export const MyOneToOneTaskList = lazy(() => oneToOneLists().then((m) => ({ defa
 export const InvitedOneToOneTaskList = lazy(() => oneToOneLists().then((m) => ({ default: m.InvitedOneToOneTaskList })));
 /** The client's published needs, as the home search shows them. */
 export const MyNeedList = lazy(() => import('./needs/MyNeedPage').then((m) => ({ default: m.MyNeedList })));
+/** The service guarantee plan banner, for the page a designer sees after publishing a case. */
+export const GuaranteePlanBanner = lazy(() => import('./needs/GuaranteePlanBanner').then((m) => ({ default: m.GuaranteePlanBanner })));
 /** The designer's enrolled needs, as the home search shows them. */
 export const MyEnrolledNeedList = lazy(() => import('./needs/MyEnrolledNeedsPage').then((m) => ({ default: m.MyEnrolledNeedList })));
 

@@ -1,4 +1,4 @@
-import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
+import type { PageRegistry } from '@/app/nav/pageRegistry';
 
 /** Every page of this area the route table names; each loads as its own chunk. */
 export const pages = {
@@ -14,7 +14,7 @@ export const pages = {
   DetailSignSuccessPage: () => import('./sign_up/DetailSignSuccessPage').then((m) => m.DetailSignSuccessPage),
   EmployeeCompanyPage: () => import('./enterprise/EmployeeCompanyPage').then((m) => m.EmployeeCompanyPage),
   EnrollDesignDetailPage: () => import('./pages/EnrollDesignDetailPage/EnrollDesignDetailPage').then((m) => m.EnrollDesignDetailPage),
-  EnrollDetailPage: planned,
+  EnrollDetailPage: () => import('./needs/EnrollDetailPage').then((m) => m.EnrollDetailPage),
   FocusCooperateDesignListPage: () => import('./selection/designer/FocusCooperateDesignListPage').then((m) => m.FocusCooperateDesignListPage),
   InviteDesignListPage: () => import('./pages/InviteDesignListPage/InviteDesignListPage').then((m) => m.InviteDesignListPage),
   Manage1to1OtherListPage: () => import('./needs/Manage1to1Pages').then((m) => m.Manage1to1OtherListPage),
@@ -27,7 +27,7 @@ export const pages = {
   MyArtworkWarehouseListPage: () => import('./works_library/MyArtworkWarehouseListPage').then((m) => m.MyArtworkWarehouseListPage),
   MyEnrolledNeedsPage: () => import('./needs/MyEnrolledNeedsPage').then((m) => m.MyEnrolledNeedsPage),
   MyManuscriptHallPage: () => import('./selection/lists/MyManuscriptHallPage').then((m) => m.MyManuscriptHallPage),
-  MyNeedDetailPage: planned,
+  MyNeedDetailPage: () => import('./needs/MyNeedDetailPage').then((m) => m.MyNeedDetailPage),
   MyNeedPage: () => import('./needs/MyNeedPage').then((m) => m.MyNeedPage),
   MySignUpRoomListPage: () => import('./selection/lists/MySignUpRoomListPage').then((m) => m.MySignUpRoomListPage),
   NeedDetailPage: () => import('./pages/NeedDetailPage/NeedDetailPage').then((m) => m.NeedDetailPage),

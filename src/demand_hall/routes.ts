@@ -2,6 +2,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import type { LinkArgSpecs } from '@/app/nav/routeArgs';
 import type { RegistrationDetail } from './records/RegistrationRecords';
 import type { TaskDetail } from './records/TaskRecords';
+import type { NeedItem } from './records/NeedRecords';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import type { DesignerCreationItem } from './records/AttachmentRecords';
 import type { OneToOneOrder } from './records/OneToOneOrderRecords';
@@ -151,6 +152,8 @@ declare module '@/app/nav/routeArgs' {
     [RouteNames.meMyEnrollDeSign]: { index?: number };
     /** A published need: its place in the list it was opened from. */
     [RouteNames.meMyNeedDetail]: { id?: string; index?: number; tabIndex?: number };
+    /** A registration on the client's need; the page changes only its own copy. */
+    [RouteNames.meEnrollDetail]: { record?: NeedItem; id?: string };
   }
   interface RouteResultMap {
     [RouteNames.discoverSignAttachement]: SignAttachmentArgs;
@@ -162,6 +165,8 @@ declare module '@/app/nav/routeArgs' {
     [RouteNames.discoverInviteDesignList]: InvitedDesigner;
     /** Given back when the need was deleted there. */
     [RouteNames.meMyNeedDetail]: { index: number; tabIndex: number };
+    /** The registration's status as the page leaves it. */
+    [RouteNames.meEnrollDetail]: number;
   }
 }
 

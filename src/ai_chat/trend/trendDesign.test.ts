@@ -13,6 +13,9 @@ describe('the opening theme', () => {
     ['no theme holding the page gives the first', [theme(3, 4), theme(6, 9)], 0, 0],
     ['a missing start counts from the first page', [theme(null, 2), theme(3, 9)], 1, 0],
     ['no themes', [], 3, 0],
+    ['three of three pages, index 4 → the second', [theme(1, 3), theme(4, 6), theme(7, 9)], 4, 1],
+    ['three of three pages, index 10 is beyond the last', [theme(1, 3), theme(4, 6), theme(7, 9)], 10, 0],
+    ['three of three pages, page 10 lies in none', [theme(1, 3), theme(4, 6), theme(7, 9)], 9, 0],
   ])('%s', (_l, themes, index, chosen) => {
     expect(openingTheme(themes, index)).toBe(chosen);
   });

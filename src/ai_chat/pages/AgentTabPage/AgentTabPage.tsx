@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { AiDesignPointsBadge } from '@/ai_design';
-import { loadPlanningFormPage } from '@/ai_planning';
+import { loadAgentDesignHomePage, loadPlanningFormPage } from '@/ai_planning';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
@@ -10,7 +10,6 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { AiPointsBadgeRefresher } from '@/ui_kit/badges/AiPointsBadge';
 import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
-import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { AgentChatEntryPage } from '../AgentChatEntryPage/AgentChatEntryPage';
@@ -49,20 +48,12 @@ export class AgentTabPageState extends AppController {
 }
 
 const PlanningFormTab = lazy(() => loadPlanningFormPage().then((c) => ({ default: c })));
-
-/** Planned pages of the planning area, shown in place until they are built. */
-function PlannedTab({ title }: { title: string }) {
-  return (
-    <div className="agent-tab-page agent-tab-page--planned" data-testid={`planned-${title}`}>
-      <EmptyState title={title} />
-    </div>
-  );
-}
+const AgentDesignHomeTab = lazy(() => loadAgentDesignHomePage().then((c) => ({ default: c })));
 
 export const AgentTabPage = observer(function AgentTabPage() {
   const state = usePageController(AgentTabPageState, () => new AgentTabPageState());
   const pager = useRef<HorizontalPagerHandle>(null);
-  const [pages] = useState(() => [<CommerceDesignTab key="c" />, <AgentChatEntryPage key="e" />, <RequirementParsingTab key="r" />, <Suspense key="p" fallback={null}><PlanningFormTab /></Suspense>, <PlannedTab key="d" title="委派设计" />]);
+  const [pages] = useState(() => [<CommerceDesignTab key="c" />, <AgentChatEntryPage key="e" />, <RequirementParsingTab key="r" />, <Suspense key="p" fallback={null}><PlanningFormTab /></Suspense>, <Suspense key="d" fallback={null}><AgentDesignHomeTab /></Suspense>]);
   useEffect(() => {
     pager.current?.animateToPage(state.index, 300);
   }, [state.index]);

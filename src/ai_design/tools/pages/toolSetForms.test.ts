@@ -8,7 +8,7 @@ import { aiClock, manualClock } from '../../shared/aiClock';
 import { aiHttp } from '../../shared/aiCall';
 import { fakeAiClient } from '../../shared/testClient';
 import { signInForTest } from '../../shared/testSession';
-import { ClothingSceneController, sceneMode } from './ClothingScene/ClothingSceneController';
+import { ChangeBackgroundFormController, ClothingSceneController, MultiBackgroundFormController, sceneMode } from './ClothingScene/ClothingSceneController';
 import { ColorTransferController, ThreeViewController } from './ColorTransfer/ColorTransferControllers';
 import { OnePictureToolController, SeparateLayersResultController } from './Layers/LayersControllers';
 import { patternPrice } from './PatternApplyResult/PatternApplyResultController';
@@ -91,6 +91,42 @@ describe('colour transfer', () => {
     fake.answers[CASE] = { code: 1, data: {} };
     await c.load();
     expect(c.loadFailed).toBe(false);
+  });
+  it('failed channels keep the form and its choices; generating then asks for a retry, which loads only the channels', async () => {
+    setModelChannelsForTest({ dictGet: async () => ({ code: 0, message: 'down' }), clearCache: true });
+    const c = await form('p');
+    expect(c).toMatchObject({ loadFailed: true, channelsFailed: true, toolCase: { slogan: '配色' } });
+    c.setReference('r');
+    await c.send();
+    expect(toast).toHaveBeenLastCalledWith('模型加载失败，请重试');
+    expect(fake.calls.filter((x) => x.path === TOOLS)).toEqual([]);
+    setModelChannelsForTest({ dictGet: async () => ({ code: 1, data: JSON.stringify(channels) }), clearCache: true });
+    await c.load();
+    expect(c).toMatchObject({ loadFailed: false, channelsFailed: false, selectedChannel: 1, productUrl: 'p', referenceUrl: 'r' });
+    expect(fake.calls.filter((x) => x.path === CASE)).toHaveLength(1);
+  });
+
+  it('without a matching channel the remark names the first channel', async () => {
+    setModelChannelsForTest({ dictGet: async () => ({ code: 1, data: JSON.stringify([channels[0]]) }), clearCache: true });
+    const c = await form('p');
+    c.setReference('r');
+    await c.send();
+    expect(fake.calls.find((x) => x.path === TOOLS)!.body).toMatchObject({ remark: '工具集4o配色迁移-通道A', resolution: '2K' });
+  });
+
+  it.each([
+    [{ code: 0, message: '点数不足' }, '点数不足'],
+    [{ code: 0 }, '任务创建失败'],
+    [{ code: 1, data: {} }, '任务创建失败'],
+  ])('answer %j toasts %s and keeps the choices', async (answer, text) => {
+    fake.answers[TOOLS] = answer;
+    const c = await form('p');
+    c.setReference('r');
+    c.setResolution('4K');
+    await c.send();
+    expect(toast).toHaveBeenLastCalledWith(text);
+    expect(openRoute).not.toHaveBeenCalled();
+    expect(c).toMatchObject({ busy: false, productUrl: 'p', referenceUrl: 'r', resolution: '4K' });
   });
 });
 
@@ -175,5 +211,51 @@ describe('clothing scene', () => {
     const params = { imageUrls: ['a', 'b'], prompt: '海边', commerceType: 'mannequin', channelName: '模特场景图', remark: 'banana生图-mannequin', modelChannel: 3 };
     expect(fake.calls.find((x) => x.path === 'ai-application/api/commerce/modelScene')!.body).toEqual(params);
     expect(openRoute).toHaveBeenCalledWith('/main/ai/singlePictureResult', { title: '模特场景图', taskId: 'm1', imageUrls: ['a', 'b'], points: 5, params });
+  });
+
+  it.each([
+    ['change background', () => new ChangeBackgroundFormController(['a', 'b'], '海边'), ['a'], 'background', '更换背景', 5],
+    ['multi background', () => new MultiBackgroundFormController(['a', 'b'], '海边'), ['a', 'b'], 'multi_background', '多图背景', 3],
+    ['try-on', () => new ClothingSceneController({ imageUrls: ['a'], prompt: '海边' }), ['a'], 'clothingUp', 'AI试衣', 7],
+  ] as const)('%s: the channel meant for it, its body and remark', async (_, make, pictures, key, title, channelId) => {
+    setModelChannelsForTest({
+      dictGet: async () => ({ code: 1, data: JSON.stringify([{ name: 'A', id: 3 }, { name: 'B', id: 5, matchKeys: ['background'] }, { name: 'C', id: 7, matchKeys: ['clothingUp'] }]) }),
+      clearCache: true,
+    });
+    fake.answers['ai-application/api/commerce/modelScene'] = { code: 1, data: { taskId: 'm1' } };
+    const c = ControllerRegistry.put(make());
+    await vi.waitFor(() => expect(c.channelsLoading).toBe(false));
+    await c.send();
+    expect(fake.calls.find((x) => x.path === 'ai-application/api/commerce/modelScene')!.body).toEqual({
+      imageUrls: pictures,
+      prompt: '海边',
+      commerceType: key,
+      channelName: title,
+      remark: `banana生图-${key}`,
+      modelChannel: channelId,
+    });
+  });
+
+  it('the single picture field: a removed picture empties the list, so "至少上传1张图片"', async () => {
+    const c = ControllerRegistry.put(new ChangeBackgroundFormController(['a'], '海边'));
+    await vi.waitFor(() => expect(c.channelsLoading).toBe(false));
+    c.setPicture(undefined);
+    await c.send();
+    expect(toast).toHaveBeenLastCalledWith('至少上传1张图片');
+    c.setPicture('b');
+    expect(c.pictures).toEqual(['b']);
+  });
+
+  it.each([
+    [{ code: 0 }, '任务创建失败'],
+    [{ code: 0, message: '点数不足' }, '点数不足'],
+  ])('answer %j toasts %s, opens nothing and keeps the form', async (answer, text) => {
+    fake.answers['ai-application/api/commerce/modelScene'] = answer;
+    const c = ControllerRegistry.put(new MultiBackgroundFormController(['a'], '海边'));
+    await vi.waitFor(() => expect(c.channelsLoading).toBe(false));
+    await c.send();
+    expect(toast).toHaveBeenLastCalledWith(text);
+    expect(openRoute).not.toHaveBeenCalled();
+    expect(c).toMatchObject({ busy: false, pictures: ['a'], prompt: '海边' });
   });
 });

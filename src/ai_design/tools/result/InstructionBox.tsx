@@ -13,7 +13,7 @@ export interface InstructionBoxProps {
   onChange: (text: string) => void;
 }
 
-/** A grey prompt box: the text up to its limit, a spinner over it while busy, the counter and "清空". */
+/** A grey prompt box: the text cut to its limit (caret at the end after a cut), a spinner over it while busy, the counter and "清空". */
 export function InstructionBox({ value, maxLength, hint, busy = false, leading, onChange }: InstructionBoxProps) {
   return (
     <div style={{ marginTop: w(15), background: '#F6F7FA', borderRadius: w(8), overflow: 'hidden' }}>
@@ -22,9 +22,18 @@ export function InstructionBox({ value, maxLength, hint, busy = false, leading, 
           aria-label="提示词"
           value={value}
           placeholder={hint}
-          maxLength={maxLength}
           rows={4}
-          onChange={(e) => onChange(e.target.value.slice(0, maxLength))}
+          onChange={(e) => {
+            const el = e.currentTarget;
+            const text = el.value;
+            if (text.length <= maxLength) {
+              onChange(text);
+              return;
+            }
+            // Too long: the first maxLength units stay and the caret goes after them, wherever the edit was.
+            onChange(text.slice(0, maxLength));
+            setTimeout(() => el.setSelectionRange(maxLength, maxLength), 0);
+          }}
           style={{ display: 'block', width: '100%', boxSizing: 'border-box', padding: w(15), border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: sp(14), color: '#333649', lineHeight: 1.5, fontFamily: 'inherit' }}
         />
         {busy && (

@@ -49,6 +49,7 @@ export class DesignerListController extends AppController {
   empty = false;
   failed = false;
   items: DesignerRow[] = [];
+  unfollowing = false;
   readonly refreshController = new RefreshController();
   private _seq = 0;
 
@@ -87,8 +88,11 @@ export class DesignerListController extends AppController {
     this.empty = list.length === 0;
   }
 
+  /** One unfollow at a time: a second tap while one is under way is ignored. */
   async unfollow(row: DesignerRow): Promise<void> {
-    const r = await RoomDesignerApi.unfollowDesigner(row.designerId);
+    if (this.unfollowing) return;
+    this.unfollowing = true;
+    const r = await RoomDesignerApi.unfollowDesigner(row.designerId).finally(() => (this.unfollowing = false));
     if (this.isClosed) return;
     if (!r.ok) {
       if (!r.shown && r.message) Toast.showToast(r.message);

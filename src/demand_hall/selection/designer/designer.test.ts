@@ -7,7 +7,7 @@ import { RegistrationDetail, RegistrationDetailResponse } from '../../records/Re
 import { TaskDetail, TaskDetailResponse } from '../../records/TaskRecords';
 import { InviteDesignListController } from '../../pages/InviteDesignListPage/InviteDesignListController';
 import { openSelectionRoom } from '../openSelectionRoom';
-import { cooperatedRow, cooperationLabel, cooperationMonth, followedRow, followLabel } from './DesignerLists';
+import { cooperatedRow, cooperationLabel, cooperationMonth, DesignerListController, followedRow, followLabel } from './DesignerLists';
 import { ManuscriptDetailOtherController, splitTaskFiles, type RoomDesignerDeps } from './ManuscriptDetailOtherController';
 import { registrantPageResponseFromJson, registrantPageResponseToJson, registrantItemFromJson, registrantItemToJson } from './RegistrantRecords';
 import { pathSegment, RoomDesignerApi } from './RoomDesignerApi';
@@ -307,5 +307,38 @@ describe('invitations', () => {
     expect(cooperationLabel(cooperatedRow({}))).toBe('拒绝过');
     expect(cooperationMonth(new Date(2026, 2, 9).getTime())).toBe('2026-03');
     expect(cooperationMonth(undefined)).toBe('');
+  });
+});
+
+describe('followed and cooperated lists', () => {
+  const answer = (data: unknown, code = 1) => ({ ok: true as const, data: { code, data } as never });
+  const down = { ok: false as const, code: -1, message: '网络不给力', shown: true, unreadable: false, answered: false };
+  const rows = [{ designerId: 'D1', nickName: '一墨' }, { designerId: 'D2' }];
+
+  it('a failed first load offers a retry; a refused answer keeps what was shown', async () => {
+    const load = vi.fn().mockResolvedValueOnce(down).mockResolvedValueOnce(answer(rows)).mockResolvedValueOnce(answer([], 0));
+    const c = new DesignerListController(load, followedRow);
+    await c.load();
+    expect([c.loading, c.failed]).toEqual([false, true]);
+    c.retry();
+    await vi.waitFor(() => expect(c.items).toHaveLength(2));
+    await c.load();
+    expect([c.items.length, c.empty, c.failed]).toEqual([2, false, false]);
+  });
+
+  it('unfollows one at a time and drops the row without the placeholder', async () => {
+    let release: (v: unknown) => void = () => {};
+    const unfollow = vi.spyOn(RoomDesignerApi, 'unfollowDesigner').mockReturnValueOnce(new Promise((r) => (release = r)) as never);
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const c = new DesignerListController(vi.fn().mockResolvedValue(answer([rows[0]])), followedRow);
+    await c.load();
+    const first = c.unfollow(c.items[0]);
+    await c.unfollow(c.items[0]);
+    release({ ok: true, data: { code: 1 } });
+    await first;
+    expect([unfollow.mock.calls.length, c.items.length, c.empty]).toEqual([1, 0, false]);
+    expect(toast).toHaveBeenCalledWith('已取消关注');
+    unfollow.mockRestore();
+    toast.mockRestore();
   });
 });

@@ -6,9 +6,12 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/ui_kit/theme/DesignUnits';
+import { ImageUploadField, MultiImageUploadField } from '../../../forms/ImageUploadFields';
 import { ToolHistoryAction } from '../../../forms/toolFormParts';
 import type { ChangeBackgroundHomeArgs } from '../../../routes';
+import { ChangeBackgroundFormController, MultiBackgroundFormController } from '../ClothingScene/ClothingSceneController';
+import { BACKGROUND_HINT, SceneFormBody } from '../ClothingScene/SceneFormBody';
 
 export const BACKGROUND_TABS = ['更换背景', '多图背景'] as const;
 const TAB_TYPES = ['background', 'multi_background'] as const;
@@ -37,19 +40,19 @@ export class ChangeBackgroundHomeController extends AppController {
   }
 }
 
-/** The background forms are built with the second tool group; until then each tab names what it was given. */
-function BackgroundFormPlaceholder({ title, pictures, prompt }: { title: string; pictures: readonly string[]; prompt: string }) {
+/** "更换背景": one product picture. */
+const ChangeBackgroundForm = observer(function ChangeBackgroundForm({ pictures, prompt }: { pictures: readonly string[]; prompt: string }) {
+  const ctrl = usePageController(ChangeBackgroundFormController, () => new ChangeBackgroundFormController(pictures, prompt));
   return (
-    <div data-testid="background-form" data-title={title} style={{ padding: w(15), fontSize: sp(14), color: '#333649' }}>
-      <div style={{ display: 'flex', gap: w(8), flexWrap: 'wrap' }}>
-        {pictures.map((p, i) => (
-          <img key={i} src={p} alt="" style={{ width: w(80), height: w(80), objectFit: 'cover', borderRadius: w(6), background: '#F6F7FA' }} />
-        ))}
-      </div>
-      {prompt && <div style={{ marginTop: w(10), color: '#666666' }}>{prompt}</div>}
-    </div>
+    <SceneFormBody ctrl={ctrl} hint={BACKGROUND_HINT} pictureField={<ImageUploadField label="产品图" value={ctrl.pictures[0]} onChange={(v) => ctrl.setPicture(v)} />} />
   );
-}
+});
+
+/** "多图背景": up to ten product pictures. */
+const MultiBackgroundForm = observer(function MultiBackgroundForm({ pictures, prompt }: { pictures: readonly string[]; prompt: string }) {
+  const ctrl = usePageController(MultiBackgroundFormController, () => new MultiBackgroundFormController(pictures, prompt));
+  return <SceneFormBody ctrl={ctrl} hint={BACKGROUND_HINT} pictureField={<MultiImageUploadField images={ctrl.pictures} onChange={(v) => ctrl.setPictures(v)} label="产品图" />} />;
+});
 
 /** "/main/ai/changeBgHome": the two background tools under one tab switch. */
 export const ChangeBackgroundHomePage = observer(function ChangeBackgroundHomePage() {
@@ -68,8 +71,8 @@ export const ChangeBackgroundHomePage = observer(function ChangeBackgroundHomePa
         titleView={<div style={{ width: w(200), height: w(40) }}>{appTabBar({ controller: ctrl.tabs, tabs: [...BACKGROUND_TABS], selectedLabelColor: '#000000', unselectedLabelColor: '#000000', unselectedLabelStyle: { fontSize: 15, fontWeight: 400 } })}</div>}
         actions={[<ToolHistoryAction key="history" commerceType={ctrl.historyTypes} processes={[2, 10, 20]} />]}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <BackgroundFormPlaceholder key={i} title={BACKGROUND_TABS[i] ?? BACKGROUND_TABS[0]} pictures={ctrl.pictures} prompt={ctrl.prompt} />
+      <div data-testid="background-form" data-title={BACKGROUND_TABS[i] ?? BACKGROUND_TABS[0]} style={{ flex: 1, minHeight: 0 }}>
+        {i === 1 ? <MultiBackgroundForm pictures={ctrl.pictures} prompt={ctrl.prompt} /> : <ChangeBackgroundForm pictures={ctrl.pictures} prompt={ctrl.prompt} />}
       </div>
     </div>
   );

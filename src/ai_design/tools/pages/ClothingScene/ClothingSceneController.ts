@@ -2,38 +2,43 @@ import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { createTaskWithOverlay, whenSignedIn } from '../../../forms/toolFormParts';
+import { whenSignedIn } from '../../../forms/toolFormParts';
 import type { ChangeBackgroundHomeArgs } from '../../../routes';
 import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import { ChannelFormState, CHANNELS_FAILED_TEXT } from '../../channels/ChannelFormState';
 import type { AiToolCaseInfo } from '../../records/AiToolRecords';
+import { createTaskOrExplain } from '../createTaskOrExplain';
 
 /** 0 (also "0" or nothing) is the try-on, anything else the model scene. */
-export function sceneMode(tabbarIndex: number | string | undefined): { commerceType: 'clothingUp' | 'mannequin'; title: string } {
+export function sceneMode(tabbarIndex: number | string | undefined): { commerceType: SceneToolKey; title: string } {
   const n = typeof tabbarIndex === 'string' ? Number.parseInt(tabbarIndex, 10) : (tabbarIndex ?? 0);
   return n === 0 || Number.isNaN(n) ? { commerceType: 'clothingUp', title: 'AI试衣' } : { commerceType: 'mannequin', title: '模特场景图' };
 }
 
-/** "/main/ai/clothingScene": product pictures on a person or in a model scene. */
-export class ClothingSceneController extends ChannelFormState {
+export type SceneToolKey = 'background' | 'multi_background' | 'clothingUp' | 'mannequin';
+
+/**
+ * The product-scene forms (更换背景, 多图背景, AI试衣, 模特场景图): the same
+ * model-scene task, differing in title, tool key and picture field.
+ */
+export class SceneFormController extends ChannelFormState {
   pictures: string[];
   prompt: string;
   busy = false;
   toolCase: AiToolCaseInfo | undefined = undefined;
   assistSwitches: [number, number] = [0, 0];
-  readonly commerceType: 'clothingUp' | 'mannequin';
+  readonly commerceType: SceneToolKey;
   readonly title: string;
   readonly _api: AiToolsApi;
 
-  constructor(args: ChangeBackgroundHomeArgs | undefined, api = new AiToolsApi()) {
-    const mode = sceneMode(args?.tabbarIndex);
+  constructor(mode: { commerceType: SceneToolKey; title: string }, pictures: readonly string[], prompt: string, api = new AiToolsApi()) {
     super(mode.commerceType);
     this.commerceType = mode.commerceType;
     this.title = mode.title;
     this._api = api;
-    this.pictures = [...(args?.imageUrls ?? [])];
-    this.prompt = args?.prompt ?? '';
+    this.pictures = [...pictures];
+    this.prompt = prompt;
   }
 
   override onInit(): void {
@@ -96,10 +101,36 @@ export class ClothingSceneController extends ChannelFormState {
     // The result page shows what this bar showed.
     const points = this.points;
     this.busy = true;
-    const taskId = await createTaskWithOverlay(() => this._api.createModelSceneTask(params), '创建任务中...');
+    const taskId = await createTaskOrExplain(() => this._api.createModelSceneTask(params));
     if (this.isClosed) return;
     this.busy = false;
     if (taskId !== undefined) void navigator.openRoute(RouteNames.aiSinglePictureResult, { title: this.title, taskId, imageUrls: [...this.pictures], points, params });
+  }
+}
+
+/** "/main/ai/clothingScene": product pictures on a person or in a model scene. */
+export class ClothingSceneController extends SceneFormController {
+  constructor(args: ChangeBackgroundHomeArgs | undefined, api = new AiToolsApi()) {
+    super(sceneMode(args?.tabbarIndex), args?.imageUrls ?? [], args?.prompt ?? '', api);
+  }
+}
+
+/** The "更换背景" tab of "/main/ai/changeBgHome": one product picture. */
+export class ChangeBackgroundFormController extends SceneFormController {
+  constructor(pictures: readonly string[], prompt: string, api = new AiToolsApi()) {
+    super({ commerceType: 'background', title: '更换背景' }, pictures.slice(0, 1), prompt, api);
+  }
+
+  /** The single field reports one picture or its removal. */
+  setPicture(v: string | undefined): void {
+    this.pictures = v ? [v] : [];
+  }
+}
+
+/** The "多图背景" tab of "/main/ai/changeBgHome": up to ten product pictures. */
+export class MultiBackgroundFormController extends SceneFormController {
+  constructor(pictures: readonly string[], prompt: string, api = new AiToolsApi()) {
+    super({ commerceType: 'multi_background', title: '多图背景' }, pictures.slice(0, 10), prompt, api);
   }
 }
 

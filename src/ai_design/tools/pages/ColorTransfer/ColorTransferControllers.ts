@@ -6,8 +6,9 @@ import { loadModelChannels } from '../../../forms/ModelChannels';
 import { createTaskWithOverlay, whenSignedIn } from '../../../forms/toolFormParts';
 import type { ToolPictureArgs } from '../../../routes';
 import { AiToolsApi } from '../../api/AiToolsApi';
-import { ChannelFormState, CHANNELS_FAILED_TEXT } from '../../channels/ChannelFormState';
+import { channelIndexFor, ChannelFormState, CHANNELS_FAILED_TEXT } from '../../channels/ChannelFormState';
 import type { AiToolCaseInfo } from '../../records/AiToolRecords';
+import { createTaskOrExplain } from '../createTaskOrExplain';
 
 export const COLOR_TRANSFER_TITLE = '配色迁移';
 export const COLOR_TRANSFER_KEY = 'color_transfer';
@@ -38,22 +39,32 @@ export class ColorTransferController extends ChannelFormState {
     void this.load();
   }
 
-  /** Channels and the case together; either failing offers a retry instead of loading for ever. */
+  /**
+   * Channels and the case together. A failure of either still shows the form
+   * (the banner empty without a case) with a retry of what failed.
+   */
   async load(): Promise<void> {
-    this.loading = true;
+    const needChannels = this.channels.length === 0;
+    const needCase = this.toolCase === undefined;
     this.loadFailed = false;
-    const [channels, toolCase] = await Promise.all([loadModelChannels().catch(() => undefined), this._api.fetchToolCase(COLOR_TRANSFER_KEY)]);
+    this.channelsFailed = false;
+    const [channels, toolCase] = await Promise.all([
+      needChannels ? loadModelChannels().catch(() => undefined) : Promise.resolve(this.channels),
+      needCase ? this._api.fetchToolCase(COLOR_TRANSFER_KEY).catch(() => undefined) : Promise.resolve(undefined),
+    ]);
     if (this.isClosed) return;
     this.loading = false;
     this.channelsLoading = false;
-    if (channels === undefined || !toolCase.ok) {
-      this.loadFailed = true;
-      return;
+    if (channels === undefined) this.channelsFailed = true;
+    else if (needChannels) {
+      this.channels = channels;
+      this.selectedChannel = channelIndexFor(channels, COLOR_TRANSFER_KEY);
     }
-    this.channels = channels;
-    this.selectedChannel = channels.findIndex((c) => c.matchKeys?.includes(COLOR_TRANSFER_KEY) === true);
-    if (this.selectedChannel < 0) this.selectedChannel = 0;
-    this.toolCase = toolCase.data;
+    if (needCase) {
+      if (toolCase?.ok) this.toolCase = toolCase.data;
+      else this.loadFailed = true;
+    }
+    if (this.channelsFailed) this.loadFailed = true;
   }
 
   override get points(): number {
@@ -98,9 +109,8 @@ export class ColorTransferController extends ChannelFormState {
     const extraParams = { resolution: this.resolution, imageUrls: pictures, toolName: COLOR_TRANSFER_KEY, channelName: COLOR_TRANSFER_TITLE, remark };
     const points = this.points;
     this.busy = true;
-    const taskId = await createTaskWithOverlay(
-      () => this._api.createToolSetTask({ picture: product, pictures, toolName: COLOR_TRANSFER_KEY, channelName: COLOR_TRANSFER_TITLE, remark, extraParams: { resolution: this.resolution } }),
-      '创建任务中...',
+    const taskId = await createTaskOrExplain(() =>
+      this._api.createToolSetTask({ picture: product, pictures, toolName: COLOR_TRANSFER_KEY, channelName: COLOR_TRANSFER_TITLE, remark, extraParams: { resolution: this.resolution } }),
     );
     if (this.isClosed) return;
     this.busy = false;

@@ -2,13 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
-import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
 import { BRAND, GenerateBar, ImageUploadField, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
 import { CHANNELS_FAILED_TEXT } from '../../channels/ChannelFormState';
+import { LoadRetryStrip } from '../../channels/LoadRetryStrip';
 import { COLOR_TRANSFER_TITLE, ColorTransferController, RESOLUTIONS, THREE_VIEW_POINTS, THREE_VIEW_TITLE, ThreeViewController } from './ColorTransferControllers';
 
 const COLOR_HISTORY = { commerceType: ['color_transfer'], isShowSearchText: false };
@@ -18,19 +17,16 @@ export const ColorTransferPage = observer(function ColorTransferPage() {
   const args = useRouteArgs(RouteNames.aiColorTransfer);
   const ctrl = usePageController(ColorTransferController, () => new ColorTransferController(args));
   const history = [<ToolHistoryAction key="history" {...COLOR_HISTORY} />];
-  if (ctrl.loading || ctrl.loadFailed)
+  if (ctrl.loading)
     return (
       <div data-testid="color-transfer" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
         <MainAppBar title={COLOR_TRANSFER_TITLE} actions={history} />
-        {ctrl.loading ? (
-          <LoadingLogo />
-        ) : (
-          <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={CHANNELS_FAILED_TEXT} showButton buttonText="重新加载" listener={{ onTap: () => void ctrl.load() }} />
-        )}
+        <LoadingLogo />
       </div>
     );
   return (
     <ToolPageFrame title={COLOR_TRANSFER_TITLE} testId="color-transfer" actions={history} bottom={<GenerateBar busy={ctrl.busy} points={ctrl.points} onTap={() => ctrl.generate()} />}>
+      {ctrl.loadFailed && <LoadRetryStrip message={ctrl.channelsFailed ? CHANNELS_FAILED_TEXT : '示例加载失败，请重试'} onRetry={() => void ctrl.load()} />}
       <ToolDemoBanner {...demoBannerInputs(ctrl.toolCase)} />
       <div style={{ padding: `${w(15)} ${w(15)} 0`, fontSize: sp(12), color: '#999999', lineHeight: 1.5 }}>Tips：上传颜色数量与分布相近的两张图片，更容易获得稳定且高还原度的生成效果。</div>
       <ImageUploadField label="产品" value={ctrl.productUrl} onChange={(v) => ctrl.setProduct(v)} />

@@ -159,6 +159,8 @@ describe('what the page offers', () => {
     expect(c.showsSuccessBar).toBe(true);
     c.onScrolled(400);
     expect(c.scrolledFar).toBe(false);
+    c.onScrolled(500);
+    expect(c.scrolledFar).toBe(false);
     c.onScrolled(501);
     expect(c.scrolledFar).toBe(true);
     c.dismissBar();

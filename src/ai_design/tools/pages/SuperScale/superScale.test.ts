@@ -61,6 +61,24 @@ describe('super-resolution', () => {
     expect(c.widthText).toBe('2002');
   });
 
+  it.each([
+    [{ width: 1080, height: 1920 }, 'width', '540', ['540', '960']],
+    [{ width: 1080, height: 1920 }, 'height', '1001', ['564', '1001']],
+    [{ width: 1080, height: 1920 }, 'width', '', ['', '1920']],
+    [{ width: 1079.2, height: 1919.5 }, 'none', '', ['1080', '1920']],
+    [undefined, 'width', '540', ['540', '0']],
+  ] as const)('picture %j, %s left as %j: %j', (imageSize, field, text, expected) => {
+    const c = ControllerRegistry.put(new SuperScaleGenerateController({ imageUrl: 'p', imageSize }));
+    if (field === 'width') {
+      c.setWidthText(text);
+      c.widthLeft();
+    } else if (field === 'height') {
+      c.setHeightText(text);
+      c.heightLeft();
+    }
+    expect([c.widthText, c.heightText]).toEqual(expected);
+  });
+
   it('a tap while the width field has focus sends the locked height', async () => {
     const c = form();
     c.setWidthText('3000');

@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test } from './fixtures';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const LIST_PATH = 'ai-chat/api/customerRequirementPublish/getList';
+const shot = (page: Page, name: string) => page.screenshot({ path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}` : test.info().outputPath(name) });
+
+async function openHome(page: Page, signedIn = true) {
+  await seedStorage(page, { agreement: true, notice: true, LastShownTimestampKey: Date.now(), ...(signedIn ? { userInfo: signedInSession() } : {}) });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await page.locator(shell).getByRole('button', { name: '智能体' }).click();
+  const tab = page.getByTestId('agent-tab');
+  await tab.getByText('委派设计', { exact: true }).click();
+  const home = page.getByTestId('agent-design-home');
+  await expect(home).toBeInViewport();
+  return home;
+}
+
+test.describe('delegated design home', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('day groups, cards, filter, search, rename and delete', async ({ page, sim }) => {
+    const home = await openHome(page);
+    await expect(home.getByRole('heading', { name: '今天' })).toBeVisible();
+    const first = home.getByTestId('agent-plan-card').first();
+    await expect(first).toContainText('春夏花卉印花方案（1）');
+    await expect(first).toContainText('0张');
+    await expect(home.getByText('预约列表')).toBeVisible();
+    await expect(home.getByTestId('book-floating')).toBeVisible();
+    await shot(page, 'delegated-home.png');
+    const listCalls = (await sim.requests({ path: LIST_PATH })).length;
+
+    await first.getByRole('button', { name: '更多' }).click();
+    await page.getByText('编辑标题').click();
+    await page.getByLabel('标题').fill('改过的标题');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(first).toContainText('改过的标题');
+    expect((await sim.requests({ path: LIST_PATH })).length).toBe(listCalls);
+
+    await home.getByRole('tab', { name: '无主题' }).click();
+    await expect(first).toContainText('北欧几何窗帘');
+    await home.getByPlaceholder('搜索').fill(' （8） ');
+    await home.getByPlaceholder('搜索').press('Enter');
+    await expect(home.getByTestId('agent-plan-card')).toHaveCount(1);
+    await expect(first).toContainText('国潮卫衣定位花（8）');
+    const bodies = (await sim.requests({ path: LIST_PATH })).map((r) => r.body);
+    expect(bodies).toContainEqual({ page: 1, pageSize: 10, title: '', trenderType: 0 });
+    expect(bodies).toContainEqual({ page: 1, pageSize: 10, title: '（8）', trenderType: 0 });
+
+    await first.getByRole('button', { name: '更多' }).click();
+    await page.getByText('删除策划').click();
+    await expect(page.getByText('确定要删除该条策划数据？删除后')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('操作成功', { exact: true })).toBeVisible();
+    expect((await sim.requests({ path: 'ai-chat/api/customerRequirementPublish/delete' })).map((r) => r.body)).toEqual([{ publishId: 'P5007' }]);
+    // No plan left under this filter and keyword: the booking form stands in.
+    await expect(home.getByTestId('agent-book-form')).toBeVisible();
+  });
+
+  test('logged out the home is the booking form without the floating button', async ({ page }) => {
+    const home = await openHome(page, false);
+    await expect(home.getByTestId('agent-book-form')).toBeVisible();
+    await expect(home.getByText('AI自动匹配主题')).toBeVisible();
+    await shot(page, 'delegated-home-form.png');
+    await expect(home.getByTestId('book-floating')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { w } from '@/ui_kit/theme/DesignUnits';
+import { PromptEditBox } from '../../../forms/PromptEditBox';
+import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
+import { GenerateBar } from '../../../forms/toolFormParts';
+import { CHANNELS_FAILED_TEXT } from '../../channels/ChannelFormState';
+import { ChannelSection } from '../../channels/ChannelSection';
+import type { SceneFormController } from './ClothingSceneController';
+
+export const BACKGROUND_HINT = '您可以输入描述 ”背景、主题、场景、氛围“ 等方面来更换背景。';
+
+/**
+ * A scene form without its app bar: banner, picture field, prompt, channels
+ * and the generate bar; while the channels load, the logo; when they fail, a retry.
+ */
+export const SceneFormBody = observer(function SceneFormBody({ ctrl, pictureField, hint }: { ctrl: SceneFormController; pictureField: ReactNode; hint?: string }) {
+  if (ctrl.channelsLoading) return <LoadingLogo />;
+  if (ctrl.channelsFailed)
+    return <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={CHANNELS_FAILED_TEXT} showButton buttonText="重新加载" listener={{ onTap: () => void ctrl.loadChannels() }} />;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        <ToolDemoBanner {...demoBannerInputs(ctrl.toolCase)} onQuotePrompt={(_, text) => ctrl.setPrompt(text)} />
+        {pictureField}
+        <PromptEditBox
+          text={ctrl.prompt}
+          toolType={ctrl.commerceType}
+          optimizeEnabled={ctrl.assistSwitches[0] === 1}
+          writeEnabled={ctrl.assistSwitches[1] === 1}
+          imageUrls={ctrl.pictures}
+          hintText={hint}
+          onChange={(t) => ctrl.setPrompt(t)}
+        />
+        <ChannelSection state={ctrl} />
+        <div style={{ height: w(30) }} />
+      </div>
+      <GenerateBar busy={ctrl.busy} points={ctrl.points} onTap={() => ctrl.generate()} />
+    </div>
+  );
+});

@@ -1,0 +1,150 @@
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import type { CustomerRequirementApi } from '../../api/CustomerRequirementApi';
+import { groupAgentPlansByDay } from '../../records/dayGroups';
+import type { RequirementPublishItem } from '../../records/RequirementRecords';
+import '../../events';
+
+export const HOME_FILTERS: ReadonlyArray<[string, number]> = [
+  ['全部', -1],
+  ['展会报告', 2],
+  ['趋势主题', 1],
+  ['私有趋势', 3],
+  ['客户采购需求', 4],
+  ['无主题', 0],
+];
+
+/** The main shell index (AI设计) whose tap re-reads the organisation. */
+const ORG_CHECK_TAB_INDEX = 2;
+
+export interface AgentDesignHomeDeps {
+  api: Pick<CustomerRequirementApi, 'fetchPublishList' | 'deletePublish'>;
+  isLoggedIn(): boolean;
+  organisationName(): string | null;
+  toast(text: string): void;
+  confirmDelete(): Promise<boolean>;
+}
+
+/** The delivered plans of delegated design; lives as long as the agent tab. */
+export class AgentDesignHomeState extends AppController {
+  loading = false;
+  empty = false;
+  page = 1;
+  plans: RequirementPublishItem[] = [];
+  keyword: string | null = null;
+  searchText = '';
+  filterType = -1;
+  loggedIn = false;
+  lastOrganisation: string | null = null;
+  readonly _refresh = new RefreshController();
+  private seq = 0;
+
+  constructor(readonly _deps: AgentDesignHomeDeps) {
+    super();
+  }
+
+  override onInit(): void {
+    this.loggedIn = this._deps.isLoggedIn();
+    if (this.loggedIn) {
+      this.loading = true;
+      void this.load();
+    }
+    this.addDisposer(
+      AppEventBus.on((e) => {
+        if (e.name === 'refreshAgentPushList' || e.name === 'login') {
+          this.setLoggedIn(this._deps.isLoggedIn());
+          void this.reload();
+        } else if (e.name === 'loginOut') this.setLoggedIn(false);
+        else if (e.name === 'tabSwitch' && e.payload === ORG_CHECK_TAB_INDEX) void this.tabShown();
+      }),
+    );
+  }
+
+  /** The embedded booking form stands in for the list. */
+  get showsForm(): boolean {
+    return !this.loggedIn || this.empty;
+  }
+
+  get groups() {
+    return groupAgentPlansByDay(this.plans);
+  }
+
+  setLoggedIn(v: boolean): void {
+    this.loggedIn = v;
+  }
+
+  setSearchText(t: string): void {
+    this.searchText = t;
+  }
+
+  async load(): Promise<void> {
+    const page = this.page;
+    const seq = ++this.seq;
+    const list = await this._deps.api.fetchPublishList(this.keyword ?? '', page, this.filterType);
+    // An answer overtaken by a newer load is dropped.
+    if (this.isClosed || seq !== this.seq) return;
+    if (page === 1) {
+      this.plans = list;
+      this._refresh.refreshCompleted();
+    } else {
+      this.plans = [...this.plans, ...list];
+    }
+    if (page > 1 && list.length === 0) this._refresh.loadNoData();
+    else this._refresh.loadComplete();
+    this.empty = page === 1 && this.plans.length === 0;
+    this.loading = false;
+  }
+
+  reload(): Promise<void> {
+    this.page = 1;
+    return this.load();
+  }
+
+  loadMore(): Promise<void> {
+    this.page += 1;
+    return this.load();
+  }
+
+  chooseFilter(type: number): Promise<void> {
+    this.filterType = type;
+    return this.reload();
+  }
+
+  submitSearch(): Promise<void> {
+    this.keyword = this.searchText.trim();
+    return this.reload();
+  }
+
+  clearSearch(): Promise<void> {
+    this.searchText = '';
+    this.keyword = null;
+    return this.reload();
+  }
+
+  /** Reloads only after the user's organisation changed since the last such reload. */
+  tabShown(): Promise<void> {
+    const name = this._deps.isLoggedIn() ? this._deps.organisationName() : null;
+    if (name === this.lastOrganisation) return Promise.resolve();
+    this.lastOrganisation = name;
+    this.loading = true;
+    return this.reload();
+  }
+
+  /** Puts the saved title in place, if the plan is still listed. */
+  renamed(plan: RequirementPublishItem, title: string): void {
+    const at = this.plans.indexOf(plan);
+    if (at < 0) return;
+    const next = [...this.plans];
+    next[at] = { ...plan, title };
+    this.plans = next;
+  }
+
+  async remove(plan: RequirementPublishItem): Promise<void> {
+    if (!(await this._deps.confirmDelete())) return;
+    const answer = await this._deps.api.deletePublish(plan.publishId ?? '');
+    if (answer?.code !== 1 || this.isClosed) return;
+    this._deps.toast('操作成功');
+    await this.reload();
+  }
+}

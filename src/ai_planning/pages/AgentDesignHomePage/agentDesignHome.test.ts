@@ -1,0 +1,106 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import type { RequirementPublishItem } from '../../records/RequirementRecords';
+import { AgentDesignHomeState, type AgentDesignHomeDeps } from './AgentDesignHomeState';
+
+const plan = (publishId: string, title = `t${publishId}`): RequirementPublishItem => ({ publishId, title, publishTime: '2026-06-15 10:00:00', imageList: [] });
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+function make(o: Partial<AgentDesignHomeDeps> = {}, pages: RequirementPublishItem[][] = [[plan('1'), plan('2')]]) {
+  const toasts: string[] = [];
+  let org: string | null = 'A公司';
+  const api = {
+    fetchPublishList: vi.fn((_t: string | null | undefined, page: number, _type: number) => Promise.resolve(pages[page - 1] ?? [])),
+    deletePublish: vi.fn(() => Promise.resolve({ code: 1, message: '' })),
+  };
+  const s = new AgentDesignHomeState({ api, isLoggedIn: () => true, organisationName: () => org, toast: (t) => toasts.push(t), confirmDelete: () => Promise.resolve(true), ...o }).observeState();
+  return { s, api, toasts, setOrg: (v: string | null) => (org = v) };
+}
+
+describe('delegated design home', () => {
+  it('loads page 1 on opening, pages on, and an empty later page keeps the plans', async () => {
+    const { s, api } = make();
+    s.onInit();
+    expect(s.loading).toBe(true);
+    await tick();
+    await s.loadMore();
+    expect(api.fetchPublishList.mock.calls).toEqual([
+      ['', 1, -1],
+      ['', 2, -1],
+    ]);
+    expect([s.plans.length, s.empty, s.loading, s.showsForm, s._refresh.hasMore]).toEqual([2, false, false, false, false]);
+    s.dispose();
+  });
+
+  it('an empty first page, or no user, shows the booking form', async () => {
+    const none = make({}, [[]]);
+    await none.s.reload();
+    expect(none.s.showsForm).toBe(true);
+    const out = make({ isLoggedIn: () => false });
+    out.s.onInit();
+    expect([out.s.showsForm, out.s.loading]).toEqual([true, false]);
+    expect(out.api.fetchPublishList).not.toHaveBeenCalled();
+    out.s.dispose();
+  });
+
+  it('search trims, clearing sends an empty title, a filter keeps the keyword', async () => {
+    const { s, api } = make();
+    s.setSearchText('  春季 ');
+    await s.submitSearch();
+    await s.chooseFilter(4);
+    await s.clearSearch();
+    expect(api.fetchPublishList.mock.calls).toEqual([
+      ['春季', 1, -1],
+      ['春季', 1, 4],
+      ['', 1, 4],
+    ]);
+  });
+
+  it('a tab switch reloads only after an organisation change', async () => {
+    const { s, api, setOrg } = make();
+    s.onInit();
+    await tick();
+    const count = () => api.fetchPublishList.mock.calls.length;
+    AppEventBus.emit('tabSwitch', 2);
+    await tick();
+    expect(count()).toBe(2);
+    AppEventBus.emit('tabSwitch', 2);
+    AppEventBus.emit('tabSwitch', 1);
+    await tick();
+    expect(count()).toBe(2);
+    setOrg('B公司');
+    AppEventBus.emit('tabSwitch', 2);
+    await tick();
+    expect(count()).toBe(3);
+    s.dispose();
+  });
+
+  it('a stale answer is dropped', async () => {
+    let first: (v: RequirementPublishItem[]) => void = () => {};
+    const { s, api } = make();
+    api.fetchPublishList.mockImplementationOnce(() => new Promise((r) => (first = r)));
+    const a = s.reload();
+    await s.chooseFilter(2);
+    first([plan('old')]);
+    await a;
+    expect(s.plans.map((p) => p.publishId)).toEqual(['1', '2']);
+  });
+
+  it('renames in place, and not a plan a reload removed; delete reloads on success only', async () => {
+    const { s, api, toasts } = make();
+    await s.reload();
+    const gone = s.plans[0];
+    s.renamed(s.plans[1], '新标题');
+    expect(s.plans.map((p) => p.title)).toEqual(['t1', '新标题']);
+    await s.reload();
+    s.renamed(gone, 'x');
+    expect(s.plans.map((p) => p.title)).toEqual(['t1', 't2']);
+    await s.remove(s.plans[0]);
+    expect(api.deletePublish).toHaveBeenCalledWith('1');
+    expect(toasts).toEqual(['操作成功']);
+    api.deletePublish.mockResolvedValueOnce({ code: 0, message: 'no' });
+    const before = api.fetchPublishList.mock.calls.length;
+    await s.remove(s.plans[0]);
+    expect([toasts.length, api.fetchPublishList.mock.calls.length]).toEqual([1, before]);
+  });
+});

@@ -1,0 +1,50 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
+import { navigator } from '@/app/nav/Navigator';
+import { PageContext } from '@/app/nav/PageContext';
+import { flattenRoutes } from '@/app/nav/RouteEntry';
+import { NeedItem } from '../records/NeedRecords';
+import { EnrollDetailPage } from './EnrollDetailPage';
+
+const page = { area: 'app' as const, page: 'TestPage' };
+
+beforeEach(() => {
+  navigator.install(flattenRoutes([{ name: '/main', page, children: [{ name: '/me', page, children: [{ name: '/enrollDetail', page }] }] }]));
+  act(() => void navigator.openByName('/main'));
+});
+afterEach(() => {
+  cleanup();
+  act(() => navigator.resetForTest());
+  ControllerRegistry.resetForTest();
+});
+
+function show(o: Partial<NeedItem>) {
+  act(() => void navigator.openByName('/main/me/enrollDetail', { record: Object.assign(new NeedItem(), o), id: 'N1' }));
+  render(
+    <PageContext.Provider value={navigator.top!}>
+      <EnrollDetailPage />
+    </PageContext.Provider>,
+  );
+}
+
+describe('enrolment detail', () => {
+  it.each([
+    ['no status: waiting, both choices', {}, '待选择', ['聊一聊', '不适合', '适合']],
+    ['suitable: "发布任务"', { status: 2 }, '已中标', ['聊一聊', '发布任务']],
+    ['unsuitable: only the chat', { status: 3 }, '不合适', ['聊一聊']],
+  ])('%s', (_w, o, state, buttons) => {
+    show(o);
+    expect(screen.getByTestId('enrolment-state').textContent).toBe(state);
+    expect(within(screen.getByTestId('enrolment-bar')).getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+  });
+
+  it('sections: one picture file without text, blank remarks, a whole-project quote', () => {
+    show({ registerFileDtos: [{ fileUrl: 'https://x/a.png' }], info: '  ', quotation: 500, quotationType: 2 });
+    expect(screen.queryByTestId('enrolment-cases')).toBeNull();
+    expect(within(screen.getByTestId('enrolment-understanding')).getAllByTestId('enrolment-picture')).toHaveLength(1);
+    expect(screen.getByTestId('enrolment-remark').textContent).toContain('其他备注');
+    expect(screen.getByTestId('enrolment-quotation').textContent).toContain('500元/项目');
+  });
+});

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expectSmoothScroll } from './frames';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const LIST_PATH = 'ai-chat/api/customerRequirementPublish/getList';
@@ -67,4 +68,28 @@ test.describe('delegated design home', () => {
     await shot(page, 'delegated-home-form.png');
     await expect(home.getByTestId('book-floating')).toHaveCount(0);
   });
+});
+
+test('a home of 300 plans in day groups scrolls without long frames @perf', async ({ page, sim }) => {
+  test.setTimeout(120_000);
+  await sim.advert([]);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const rows = Array.from({ length: 300 }, (_, i) => {
+    const t = new Date(Date.now() - i * 3 * 3600_000);
+    return {
+      publishId: `P9${String(i).padStart(3, '0')}`,
+      requirementId: `R${i}`,
+      title: `印花方案${i + 1}`,
+      content: i % 4 === 0 ? '春夏女装满印花卉，偏小清新的配色，适合连衣裙与衬衫，要求四方连续可无缝拼接，附带多个配色方案' : '国潮礼盒插画',
+      seen: i % 2,
+      islike: 0,
+      imageCount: 3,
+      publishTime: `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:00`,
+      imageList: [1, 2, 3].map((k) => ({ imageId: `${i}-${k}`, imageUrl: `${sim.url}/sim-assets/ai-result-0${((i + k) % 8) + 1}.png` })),
+    };
+  });
+  await sim.fault({ path: LIST_PATH, body: { code: 1, message: 'ok', data: rows }, times: 1 });
+  const home = await openHome(page);
+  await expect(home.getByTestId('agent-plan-card').nth(20)).toBeAttached();
+  await expectSmoothScroll(home.locator('.kit-refresh'));
 });

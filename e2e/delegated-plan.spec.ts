@@ -67,6 +67,17 @@ test.describe('delivered plan detail', () => {
     await expect(top(page, '/main/imageDetailPage')).toBeVisible();
   });
 
+  test('an own plan’s picture opens the result sheet, which collects it as a booking picture', async ({ page, sim }) => {
+    await openRoute(page, DETAIL, { id: 'P5008' });
+    const d = top(page, DETAIL);
+    await d.getByTestId('plan-picture').nth(2).getByRole('button').first().click();
+    const sheet = page.getByTestId('ai-result-detail-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByTestId('result-collect').click();
+    await expect.poll(async () => ((await sim.requests({ path: 'ai-chat/api/favourite/set' })).at(-1)?.body as { favourite?: Array<{ type: number }> } | undefined)?.favourite?.[0]?.type).toBe(4);
+    await expect(page.getByText('收藏成功')).toBeVisible();
+  });
+
   test('a refused adoption says why and leaves the picture unadopted; share opens the sheet', async ({ page, sim }) => {
     await openRoute(page, DETAIL, { id: 'P5002' });
     const d = top(page, DETAIL);

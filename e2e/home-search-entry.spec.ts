@@ -40,7 +40,7 @@ test('pictures: history and hot words, a keyword search in pages of 50, categori
   await box(page).press('Enter');
   expect(await searches(sim)).toHaveLength(0);
   await go(page).click();
-  await expect.poll(async () => (await searches(sim))[0]).toEqual({ page: 1, pageSize: 50, searchText: '几何' });
+  await expect.poll(async () => await searches(sim)).toEqual([{ page: 1, pageSize: 50, searchText: '几何' }]);
   const hits = p.getByTestId('picture-hit');
   await expect(hits.first()).toBeVisible();
   await expect(p.getByText('相关搜索')).toBeVisible();

@@ -179,7 +179,7 @@ test.describe('趋势理解与设计 on a report picture', () => {
   });
 });
 
-// Not yet verified on a quiet machine: under a load of 17+ every frame ran 33–100 ms, also in other frame checks.
+// Not yet passing: on a quiet machine its 99th frame takes about 100 ms (the Markdown view's redraw); to be found.
 test.fixme('a plan of 30,000 characters in 500 pieces streams with short frames @perf', async ({ page, sim }) => {
   test.setTimeout(60_000);
   await sim.advert([]);

@@ -8,3 +8,19 @@ export { ToolTaskList, type ToolTaskListProps } from './tab/commerce/ToolTaskLis
 export { BatchGenerateNotifier, type BatchGenerateProgress } from './tools/batch/BatchGenerateNotifier';
 export { PointsCostBadge } from './forms/PointsCostBadge';
 export { openRecommendedItem, type RecommendationHit } from './tools/recommend/RecommendationRouter';
+export type { AiResultDetailParams } from './result/AiResultDetailState';
+/** A picture as an opener hands it to the result sheet. */
+export interface ResultSheetPicture {
+  id?: string;
+  image: string;
+  favorite?: number;
+  resultId?: string;
+  taskId?: string;
+}
+/** The result detail sheet; it loads with its first opening. */
+export async function openResultDetailSheet(
+  params: Omit<import('./result/AiResultDetailState').AiResultDetailParams, 'images'> & { images: readonly ResultSheetPicture[] },
+): Promise<void> {
+  const [m, { GenerateResultImage }] = await Promise.all([import('./forms/AiResultDetailSheet'), import('./tab/records/ChannelRecords')]);
+  m.openAiResultDetailSheet({ ...params, images: params.images.map((p) => GenerateResultImage.of({ ...p })) });
+}

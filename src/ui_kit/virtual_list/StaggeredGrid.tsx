@@ -88,7 +88,8 @@ export function StaggeredGrid<T>({ items, itemKey, render, gap, bottom = 10, sid
   const [ref, view] = useViewport();
   return (
     <div style={{ padding: `0 ${w(side)} ${w(bottom)}` }} data-testid={testId} data-count={items.length}>
-      <div ref={ref}>{view.width > 0 && <Cells items={items} itemKey={itemKey} render={render} view={view} gap={gap} />}</div>
+      {/* Until measured, a screen of room keeps a list's end (and its load-more) out of view. */}
+      <div ref={ref}>{view.width > 0 ? <Cells items={items} itemKey={itemKey} render={render} view={view} gap={gap} /> : items.length > 0 && <div style={{ height: '100vh' }} />}</div>
     </div>
   );
 }

@@ -112,7 +112,7 @@ const PictureGrid = observer(function PictureGrid({ s }: { s: PlanningDetailsSta
   const cell = { aspectRatio: String(s.aspectRatio) };
   const open = (index: number) => {
     const shown = s.pictures.slice();
-    openPlanPictureSheet({ pictures: shown, startIndex: index, onDownload: (i) => void save(saveAddress(shown[i]?.imageUrl)) });
+    openPlanPictureSheet({ pictures: shown, startIndex: index, onDownload: (i) => void save(saveAddress(shown[i]?.imageUrl)), onDeleted: () => void s.loadDetail() });
   };
   return (
     <div className="planning-grid" data-testid="plan-picture-grid">

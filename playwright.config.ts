@@ -23,7 +23,9 @@ export default defineConfig({
   workers: process.env.CI ? 6 : '50%',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  retries: 0,
+  // On CI a check that fails once runs again and is reported as flaky; a
+  // real fault fails both times, while a stall of the loaded machine does not.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],

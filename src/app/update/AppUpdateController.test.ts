@@ -63,6 +63,7 @@ beforeEach(async () => {
   await appStorage.remove(StorageKeys.isForcedUpdateApp);
   vi.mocked(Toast.showMessage).mockClear();
   vi.mocked(Toast.showLoading).mockClear();
+  vi.mocked(Toast.dismissLoading).mockClear();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -128,7 +129,8 @@ describe('what an answer shows', () => {
     if (expected.toast) expect(Toast.showMessage).toHaveBeenCalledWith(expected.toast);
     else expect(Toast.showMessage).not.toHaveBeenCalled();
     expect(appStorage.readBool(StorageKeys.isForcedUpdateApp)).toBe(expected.forced);
-    if (message) expect(Toast.dismissLoading).toHaveBeenCalled();
+    // An automatic check shows no spinner and must not close a toast another page shows.
+    expect(vi.mocked(Toast.dismissLoading).mock.calls.length > 0).toBe(message !== '');
   });
 
   it.each([

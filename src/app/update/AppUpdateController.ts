@@ -80,15 +80,20 @@ export class AppUpdateController extends AppController {
   async checkAppUpdate(message = ''): Promise<void> {
     if (!PackageInfo.loaded) await loadPackageInfo();
     if (this.isClosed) return;
-    if (message !== '') Toast.showLoading('正在获取最新版本');
+    const asked = message !== '';
+    if (asked) Toast.showLoading('正在获取最新版本');
+    // The automatic check shows no spinner, so it must not close what another page shows.
+    const dismiss = () => {
+      if (asked) Toast.dismissLoading();
+    };
     await this._deps.fetchLastVersion(
       () => {
-        Toast.dismissLoading();
+        dismiss();
         void appStorage.write(StorageKeys.isForcedUpdateApp, false);
       },
       { versionName: PackageInfo.versionName, versionCode: PackageInfo.buildNumber, type: 1 },
       (answer) => {
-        Toast.dismissLoading();
+        dismiss();
         if (!this.isClosed) this.onAnswer(answer, message);
       },
     );

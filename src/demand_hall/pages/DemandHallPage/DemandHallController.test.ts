@@ -163,6 +163,20 @@ describe('triggers and entries', () => {
     expect(check).toHaveBeenCalledTimes(times);
   });
 
+  it('the tab shown while the creation read is under way sends no second pair; a later showing does', async () => {
+    signIn({ isDesigner: 1 });
+    const check = statusAnswer(0);
+    hall();
+    AppEventBus.emit('tabSwitch', 3);
+    await flush();
+    await flush();
+    expect([vi.mocked(queryDesignerDeposit).mock.calls.length, check.mock.calls.length]).toEqual([1, 1]);
+    AppEventBus.emit('tabSwitch', 3);
+    await flush();
+    await flush();
+    expect([vi.mocked(queryDesignerDeposit).mock.calls.length, check.mock.calls.length]).toEqual([2, 2]);
+  });
+
   it('an answer after the page has gone changes nothing', async () => {
     signIn({ isDesigner: 1 });
     let answer!: (v: Awaited<ReturnType<typeof HallLookupApi.readDesignerSettleStatus>>) => void;

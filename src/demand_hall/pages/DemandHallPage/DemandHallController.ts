@@ -47,6 +47,7 @@ export class DemandHallController extends AppController {
   depositEntryVisible = false;
   _depositRecord: DesignerDepositRecord | undefined = undefined;
   _pager: HorizontalPagerHandle | null = null;
+  _refreshing: Promise<void> | undefined = undefined;
 
   override onInit(): void {
     if (SessionManager.isLoggedIn()) {
@@ -70,7 +71,18 @@ export class DemandHallController extends AppController {
     return userAlertKey(SessionManager.current?.userInfo?.userId);
   }
 
-  async refreshSettlementState(): Promise<void> {
+  /**
+   * Creation and the tab's first showing both ask at once; a read still under
+   * way answers both, so the pair of requests goes out once.
+   */
+  refreshSettlementState(): Promise<void> {
+    this._refreshing ??= this.readSettlementState().finally(() => {
+      this._refreshing = undefined;
+    });
+    return this._refreshing;
+  }
+
+  private async readSettlementState(): Promise<void> {
     const record = await queryDesignerDeposit();
     if (this.isClosed) return;
     this._depositRecord = record;

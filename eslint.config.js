@@ -18,6 +18,8 @@ const areas = readdirSync(new URL('./src', import.meta.url), { withFileTypes: tr
 const COMPOSITION = 'src/app/composition.ts';
 /** The page stack's registry of every area's `pages.ts` (lazy loaders only): the one other door into the areas. */
 const PAGE_REGISTRY = 'src/app/nav/areaPages.ts';
+/** What outside links may pass, from every area's `routes.ts` (data only; it loads with the app, the registry does not). */
+const LINK_ARGS = 'src/app/nav/areaLinkArgs.ts';
 const MAX_DEPTH = 8;
 
 const anyArea = (list) => `(?:${list.join('|')})`;
@@ -92,6 +94,15 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [
         rule(`^@/${anyArea(areas)}/(?!pages$)`, 'the page registry imports an area\'s pages.ts only.'),
         rule(`^\\.\\./\\.\\./${anyArea(areas)}/(?!pages$)`, 'the page registry imports an area\'s pages.ts only.'),
+      ] }],
+    },
+  },
+  {
+    files: [LINK_ARGS],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        rule(`^@/${anyArea(areas)}/(?!routes$)`, 'the link arguments come from an area\'s routes.ts only.'),
+        rule(`^\\.\\./\\.\\./${anyArea(areas)}/(?!routes$)`, 'the link arguments come from an area\'s routes.ts only.'),
       ] }],
     },
   },

@@ -24,7 +24,7 @@ const SHELL_CHUNK = 'MainShellPage';
 /** "assets/MainShellPage-Ab3dE9fG.js" → "MainShellPage". */
 const chunkName = (file: string) => (file.split('/').pop() ?? '').replace(/-[\w-]{8}\.js$/, '');
 
-/** Adds to index.html the chunks holding `FIRST_SCREEN_MODULES` (and their imports and styles) and the shell's styles. */
+/** Adds to index.html the chunks holding `FIRST_SCREEN_MODULES` and the entry's imports (with their imports and styles), and the shell's styles. */
 function preloadWithEntry(): Plugin {
   let base = '/';
   return {
@@ -51,6 +51,8 @@ function preloadWithEntry(): Plugin {
           if (!chunk) throw new Error(`preload-with-entry: no chunk holds ${m}`);
           add(chunk.fileName);
         }
+        // And what the entry imports itself: found only once the entry has arrived, each would cost a round trip more.
+        for (const entry of chunks.filter((c) => c.isEntry)) entry.imports.forEach(add);
         // Their styles too, and the shell's: a lazy chunk's styles are otherwise asked for only when it
         // is imported, and every request the page makes before its load event holds that event up.
         const shell = chunks.filter((c) => c.name === SHELL_CHUNK).map((c) => c.fileName);
@@ -106,7 +108,14 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // One file instead of a dozen small ones before the first screen.
-        codeSplitting: { groups: [{ name: FIRST_SCREEN_CHUNK, test: isFirstScreen, priority: 10 }] },
+        // three.js gets a name of its own, so its size allowance in
+        // scripts/budget.json does not follow whichever module names the chunk.
+        codeSplitting: {
+          groups: [
+            { name: FIRST_SCREEN_CHUNK, test: isFirstScreen, priority: 10 },
+            { name: 'three', test: /[\\/]node_modules[\\/]three[\\/]build[\\/]/, priority: 5 },
+          ],
+        },
       },
     },
   },

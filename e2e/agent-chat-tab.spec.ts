@@ -73,7 +73,9 @@ test('需求解析 sends files and chosen models to the report chat', async ({ p
 
   await card.getByRole('button', { name: /多模型比稿/ }).click();
   const picker = page.getByTestId('multi-model-picker');
-  await expect(picker.getByText('垂直模型')).toBeVisible();
+  // This account has no applied models, so neither model channel is offered.
+  await expect(picker.getByRole('button', { name: '通道三' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(picker.getByText('垂直模型')).toHaveCount(0);
   await picker.getByRole('button', { name: '通道三' }).click();
   await picker.getByRole('button', { name: '确定' }).click();
   await card.getByRole('button', { name: '发送' }).click();
@@ -84,8 +86,8 @@ test('需求解析 sends files and chosen models to the report chat', async ({ p
   const [turn] = await sim.requests({ path: 'ai-agent/api/conversation/chat' });
   const body = turn.body as { agent: number; userInput: string; form2: { selectedModel: unknown[] }; queryExtends: { Files: Array<{ Name: string }> } };
   expect([body.agent, body.userInput]).toEqual([2, '采购需求解析：帆布鞋']);
-  // Every offered model with a "1:1" ratio goes by default, less 通道三 (platform 3) toggled off;
-  // 9 and 10 carry their stats. The offered models and ratios are the simulator's.
+  // Every offered ordinary model with a "1:1" ratio is selected at first, less 通道三 (platform 3)
+  // toggled off; 9 and 10 are offered only with applied models. The models and ratios are the simulator's.
   const [scaleAsk] = await sim.requests({ path: 'zorv-ai-net/api/ScaleConfig/GetList' });
   const offered = (scaleAsk.body as { platformList: number[] }).platformList;
   const scales = (await (await fetch(`${sim.url}/zorv-ai-net/api/ScaleConfig/GetList`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(scaleAsk.body) })).json()) as {
@@ -93,8 +95,8 @@ test('需求解析 sends files and chosen models to the report chat', async ({ p
   };
   const expected = offered.flatMap((p) => {
     const square = scales.data.find((c) => c.platform === p && c.name === '1:1');
-    if (!square || p === 3) return [];
-    return [{ platform: p, size: square.id, ...(p === 9 || p === 10 ? { stats: { modelNames: '' } } : {}) }];
+    if (!square || p === 3 || p === 9 || p === 10) return [];
+    return [{ platform: p, size: square.id }];
   });
   expect(offered).toContain(3);
   expect(expected.length).toBeGreaterThan(1);

@@ -61,7 +61,7 @@ test.describe('生成PDF settings', () => {
     await expect(sheet.getByText('正在准备生成...')).toBeVisible();
     await page.screenshot({ path: 'test-results/ai-chat-pdf-settings.png' });
     await page.goBack().catch(() => {});
-    await expect(sheet.getByRole('button', { name: '立即生成' })).toBeEnabled({ timeout: 5_000 });
+    await expect(sheet.getByRole('button', { name: '立即生成' })).toBeEnabled({ timeout: 10_000 });
     await expect(sheet.getByText('PDF生成失败，请稍后重试')).toBeVisible();
     await sheet.getByRole('button', { name: '关闭' }).click();
     await expect(sheet).toHaveCount(0);

@@ -236,8 +236,7 @@ test.describe('tool history', () => {
     await expect(page.getByTestId('model-preview')).toHaveAttribute('data-model', /model\.glb/);
   });
 
-  // Not yet passing: its 99th frame takes 67 ms (loads 15 to 45), so a row that mounts still costs frames; to be found.
-  test.fixme('500 tasks of four tiles scroll without long frames @perf', async ({ page, sim }) => {
+  test('500 tasks of four tiles scroll without long frames @perf', async ({ page, sim }) => {
     test.setTimeout(120_000);
     const pic = (i: number) => `${sim.url}/sim-assets/ai-result-0${(i % 8) + 1}.png`;
     const tasks = Array.from({ length: 500 }, (_, i) => ({
@@ -256,6 +255,9 @@ test.describe('tool history', () => {
     await tab(page).getByRole('tab', { name: /历史记录/ }).click();
     const history = tab(page).getByTestId('tool-history-list');
     await expect(history.getByTestId('history-entry').first()).toBeVisible();
+    // The other tabs stay mounted beside it with the same 500 tasks: only their cards near the screen are in the page.
+    await expect(tab(page).getByTestId('tool-task-list').getByTestId('commerce-task-card').first()).toBeAttached();
+    expect(await tab(page).getByTestId('commerce-task-card').count()).toBeLessThan(40);
     const scroller = history.locator('.kit-refresh');
     await expectSmoothScroll(scroller);
   });

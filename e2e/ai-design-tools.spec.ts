@@ -1,51 +1,18 @@
-import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { advanceTasks, drawnPng, startWithClock, status, top } from './aiTools';
+import { current, openRoute, shot } from './appRoutes';
+import { expect, test } from './fixtures';
 
 // The first AI tool forms and their result pages against the simulator.
 // Task time moves only through the page clock and the simulator's AI clock.
-
-async function advanceTasks(sim: Sim, page: Page) {
-  await fetch(`${sim.url}/__sim/ai/advance`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms: 70_000 }) });
-  await page.clock.fastForward(10_000);
-}
-
-async function start(page: Page) {
-  await page.clock.install();
-  await seedStorage(page, { agreement: true, userInfo: signedInSession() });
-  await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
-}
-
-const open = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as { __appTest: { open(n: string, a: unknown): Promise<unknown> } }).__appTest.open(n as string, a), [name, args] as const);
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
-const current = (page: Page) => page.evaluate(() => (window as unknown as { __appTest: { current(): string } }).__appTest.current());
-const status = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-
-async function drawnPng(page: Page, w: number, h: number): Promise<Buffer> {
-  const b64 = await page.evaluate(
-    ([width, height]) => {
-      const c = document.createElement('canvas');
-      c.width = width;
-      c.height = height;
-      const ctx = c.getContext('2d')!;
-      ctx.fillStyle = '#2858F8';
-      ctx.fillRect(0, 0, width, height);
-      return c.toDataURL('image/png').split(',')[1];
-    },
-    [w, h],
-  );
-  return Buffer.from(b64, 'base64');
-}
 
 test.describe('blend', () => {
   const form = '/main/ai/blendUploadPicture';
   const result = '/main/ai/blendResultPicture';
 
   test('uploads the second picture, blends, waits with four placeholders and closes back to the start', async ({ page, sim }) => {
-    await start(page);
+    await startWithClock(page);
     const first = `${sim.url}/sim-assets/ai-hit-01.png`;
-    await open(page, form, { imageUrl: first });
+    await openRoute(page, form, { imageUrl: first });
     const f = top(page, form);
     await expect(f.getByText('3', { exact: true })).toBeVisible();
     await expect(f.getByTestId('ai-content-notice')).toBeVisible();
@@ -57,7 +24,7 @@ test.describe('blend', () => {
     await f.getByRole('button', { name: '上传图片' }).click();
     await (await chooser).setFiles([{ name: 'second.png', mimeType: 'image/png', buffer: png }]);
     await expect(f.getByTestId('upload-picture')).toHaveCount(2);
-    await page.screenshot({ path: test.info().outputPath('blend-form.png') });
+    await shot(page, 'blend-form.png');
 
     await sim.clearRequests();
     await f.getByRole('button', { name: '立即生成' }).click();
@@ -70,16 +37,16 @@ test.describe('blend', () => {
     await advanceTasks(sim, page);
     await expect(r.getByRole('button', { name: '下载图片' })).toHaveCount(4);
     await expect(r.getByText('下载全部')).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('blend-result.png') });
+    await shot(page, 'blend-result.png');
 
     await r.getByRole('button', { name: '返回' }).first().click();
     await expect.poll(() => current(page)).toBe('/main');
   });
 
   test('a refused blend keeps both pictures and opens nothing', async ({ page, sim }) => {
-    await start(page);
+    await startWithClock(page);
     await sim.fault({ path: 'ai-application/api/commerce/blend', body: { code: 1, message: 'ok', data: {} }, times: 1 });
-    await open(page, form, { imageUrl: `${sim.url}/sim-assets/ai-hit-01.png` });
+    await openRoute(page, form, { imageUrl: `${sim.url}/sim-assets/ai-hit-01.png` });
     const f = top(page, form);
     const png = await drawnPng(page, 400, 400);
     const chooser = page.waitForEvent('filechooser');
@@ -95,14 +62,14 @@ test.describe('blend', () => {
 
 test.describe('extract line', () => {
   test('fine lines: the request, the result and "重新生成" with the same type', async ({ page, sim }) => {
-    await start(page);
+    await startWithClock(page);
     const picture = `${sim.url}/sim-assets/ai-hit-02.png`;
-    await open(page, '/main/ai/extractLineGenerate', { imageUrl: picture });
+    await openRoute(page, '/main/ai/extractLineGenerate', { imageUrl: picture });
     const f = top(page, '/main/ai/extractLineGenerate');
     await expect(f.getByRole('radio', { name: '粗略线稿' })).toHaveAttribute('aria-checked', 'true');
     await expect(f.getByTestId('regenerate-points')).toHaveText('2');
     await f.getByRole('radio', { name: '精细线稿' }).click();
-    await page.screenshot({ path: test.info().outputPath('extract-line-form.png') });
+    await shot(page, 'extract-line-form.png');
     await f.getByRole('button', { name: '立即生成' }).click();
 
     const r = top(page, '/main/ai/extractLineResult');
@@ -119,14 +86,14 @@ test.describe('extract line', () => {
 
 test.describe('format conversion', () => {
   test('png to WEBP, then "立即下载" saves the picture', async ({ page, sim }) => {
-    await start(page);
+    await startWithClock(page);
     const picture = `${sim.url}/sim-assets/ai-hit-03.png`;
-    await open(page, '/main/ai/convertGenerate', { imageUrl: picture, extension: 'png' });
+    await openRoute(page, '/main/ai/convertGenerate', { imageUrl: picture, extension: 'png' });
     const f = top(page, '/main/ai/convertGenerate');
     await expect(f.getByRole('radio')).toHaveCount(11);
     await expect(f.getByRole('radio', { name: 'PSD' })).toHaveAttribute('aria-checked', 'true');
     await f.getByRole('radio', { name: 'WEBP' }).click();
-    await page.screenshot({ path: test.info().outputPath('convert-form.png') });
+    await shot(page, 'convert-form.png');
     await f.getByRole('button', { name: '立即生成' }).click();
 
     const r = top(page, '/main/ai/convertResult');
@@ -135,14 +102,14 @@ test.describe('format conversion', () => {
     expect(sent.body).toEqual({ image: picture, inputFormat: 'png', outputFormat: 'webp' });
     await advanceTasks(sim, page);
     await expect(r.getByText('格式转换成功，下载后可查看')).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('convert-result.png') });
+    await shot(page, 'convert-result.png');
     await r.getByRole('button', { name: '立即下载' }).click();
     await expect(status(page, '保存成功')).toBeVisible();
   });
 
   test('without a picture: "请先上传图片"', async ({ page }) => {
-    await start(page);
-    await open(page, '/main/ai/convertGenerate', {});
+    await startWithClock(page);
+    await openRoute(page, '/main/ai/convertGenerate', {});
     await top(page, '/main/ai/convertGenerate').getByRole('button', { name: '立即生成' }).click();
     await expect(status(page, '请先上传图片')).toBeVisible();
   });
@@ -150,15 +117,15 @@ test.describe('format conversion', () => {
 
 test.describe('variation', () => {
   test('channel, option points, one task and its result page without a bottom bar', async ({ page, sim }) => {
-    await start(page);
+    await startWithClock(page);
     const picture = `${sim.url}/sim-assets/ai-hit-04.png`;
-    await open(page, '/main/ai/changeGenerate', { imageUrl: picture, prompt: '换成条纹面料' });
+    await openRoute(page, '/main/ai/changeGenerate', { imageUrl: picture, prompt: '换成条纹面料' });
     const f = top(page, '/main/ai/changeGenerate');
     await expect(f.getByRole('radio', { name: /通道A/ })).toHaveAttribute('aria-checked', 'true');
     await expect(f.getByTestId('regenerate-points')).toHaveText('5');
     await f.getByRole('radio', { name: /3:4/ }).click();
     await expect(f.getByTestId('regenerate-points')).toHaveText('7');
-    await page.screenshot({ path: test.info().outputPath('variation-form.png') });
+    await shot(page, 'variation-form.png');
     await f.getByRole('button', { name: '立即生成' }).click();
 
     const r = top(page, '/main/ai/changeResult');
@@ -172,9 +139,9 @@ test.describe('variation', () => {
   });
 
   test('a channel read that fails offers "重新加载"', async ({ page, sim }) => {
-    await start(page);
+    await startWithClock(page);
     await sim.fault({ path: 'account-search/basic/dict/getByKey?key=ai_gpt_tool_channel', code: 0, message: 'busy' });
-    await open(page, '/main/ai/changeGenerate', {});
+    await openRoute(page, '/main/ai/changeGenerate', {});
     const f = top(page, '/main/ai/changeGenerate');
     const reads = async () => (await sim.requests({ path: 'account-search/basic/dict/getByKey' })).filter((r) => r.url.includes('ai_gpt_tool_channel')).length;
     await f.getByRole('button', { name: '重新加载' }).click();
@@ -187,11 +154,11 @@ test.describe('variation', () => {
 
 test.describe('tool entries', () => {
   test('extract line: "上传图片" leads to the form with the picture; "历史记录" to the history of its type', async ({ page, sim }) => {
-    await start(page);
-    await open(page, '/main/ai/extractLine');
+    await startWithClock(page);
+    await openRoute(page, '/main/ai/extractLine');
     const e = top(page, '/main/ai/extractLine');
     await expect(e.getByText('智能提取图案，一键保留精细细节')).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('extract-line-entry.png') });
+    await shot(page, 'extract-line-entry.png');
     const png = await drawnPng(page, 400, 400);
     const chooser = page.waitForEvent('filechooser');
     await e.getByRole('button', { name: '上传图片' }).click();
@@ -199,7 +166,7 @@ test.describe('tool entries', () => {
     const f = top(page, '/main/ai/extractLineGenerate');
     await expect(f.getByTestId('upload-picture')).toHaveAttribute('src', /line/);
     await sim.clearRequests();
-    await open(page, '/main/ai/convertFormat');
+    await openRoute(page, '/main/ai/convertFormat');
     await top(page, '/main/ai/convertFormat').getByRole('button', { name: '历史记录' }).click();
     await expect(top(page, '/main/ai/toolHistoryList')).toBeVisible();
     await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/commerce/getCommerceTasks' })).at(-1)?.body).toMatchObject({ commerceType: ['convert'] });
@@ -208,8 +175,8 @@ test.describe('tool entries', () => {
 
 test.describe('accessory product', () => {
   test('an uploaded and a suggested accessory, the request, and the result with its accessory cards', async ({ page, sim }) => {
-    await start(page);
-    await open(page, '/main/ai/accessoryProduct', { prompt: '做一款帆布包' });
+    await startWithClock(page);
+    await openRoute(page, '/main/ai/accessoryProduct', { prompt: '做一款帆布包' });
     const f = top(page, '/main/ai/accessoryProduct');
     const png = await drawnPng(page, 400, 400);
     const chooser = page.waitForEvent('filechooser');
@@ -221,7 +188,7 @@ test.describe('accessory product', () => {
     await expect(suggestion).toHaveAttribute('aria-pressed', 'true');
     await expect(f.getByTestId('accessory-tile')).toHaveCount(2);
     await expect(f.getByRole('radio', { name: '变', exact: true })).toHaveAttribute('aria-checked', 'true');
-    await page.screenshot({ path: test.info().outputPath('accessory-form.png') });
+    await shot(page, 'accessory-form.png');
     await f.getByRole('button', { name: '立即生成' }).click();
 
     const r = top(page, '/main/ai/accessoryProductResult');
@@ -239,12 +206,12 @@ test.describe('accessory product', () => {
     await expect(cards.first().getByRole('button', { name: '立即联系' })).toHaveCount(0);
     await cards.nth(1).getByRole('button', { name: '立即联系' }).click();
     await expect(page.getByText('提交成功，稍后会有工作人员联系您，请耐心等待。')).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('accessory-result.png') });
+    await shot(page, 'accessory-result.png');
   });
 
   test('nothing chosen: "请选择配件与辅料"', async ({ page }) => {
-    await start(page);
-    await open(page, '/main/ai/accessoryProduct', { prompt: 'x' });
+    await startWithClock(page);
+    await openRoute(page, '/main/ai/accessoryProduct', { prompt: 'x' });
     await top(page, '/main/ai/accessoryProduct').getByRole('button', { name: '立即生成' }).click();
     await expect(status(page, '请选择配件与辅料')).toBeVisible();
   });
@@ -252,9 +219,9 @@ test.describe('accessory product', () => {
 
 test.describe('convert to 3D', () => {
   test('a view and a format, the request in slot order, and the preview of the model', async ({ page, sim }) => {
-    await start(page);
+    await startWithClock(page);
     const picture = `${sim.url}/sim-assets/ai-hit-05.png`;
-    await open(page, '/main/ai/convert3d', { uploadedImages: [picture] });
+    await openRoute(page, '/main/ai/convert3d', { uploadedImages: [picture] });
     const f = top(page, '/main/ai/convert3d');
     await expect(f.getByTestId('view-slot')).toHaveCount(7);
     await expect(f.getByTestId('regenerate-points')).toHaveText('30');
@@ -265,7 +232,7 @@ test.describe('convert to 3D', () => {
     await f.getByRole('button', { name: '上传顶视图' }).click();
     await (await chooser).setFiles([{ name: 'top.png', mimeType: 'image/png', buffer: png }]);
     await expect(f.getByTestId('view-picture')).toHaveCount(1);
-    await page.screenshot({ path: test.info().outputPath('convert-3d-form.png') });
+    await shot(page, 'convert-3d-form.png');
     await f.getByRole('button', { name: '立即生成' }).click();
 
     const r = top(page, '/main/ai/convert3dResult');
@@ -280,8 +247,8 @@ test.describe('convert to 3D', () => {
 
 test.describe('IP use', () => {
   test('a featured IP through both sheets, the request and the result titled "IP应用"', async ({ page, sim }) => {
-    await start(page);
-    await open(page, '/main/ai/ipUse', { prompt: '把IP印在帆布包上' });
+    await startWithClock(page);
+    await openRoute(page, '/main/ai/ipUse', { prompt: '把IP印在帆布包上' });
     const f = top(page, '/main/ai/ipUse');
     await expect(f.getByTestId('featured-ips').getByRole('button')).toHaveCount(4);
     await f.getByRole('button', { name: '立即生成' }).click();
@@ -294,7 +261,7 @@ test.describe('IP use', () => {
     await sheet.getByRole('textbox', { name: '搜索IP' }).press('Enter');
     await sheet.getByRole('button', { name: '取消' }).click();
     await sheet.getByRole('button', { name: '小栎熊', exact: true }).click();
-    await page.screenshot({ path: test.info().outputPath('ip-picker.png') });
+    await shot(page, 'ip-picker.png');
     await sheet.getByRole('button', { name: '下一步' }).click();
     const pictures = page.getByTestId('ip-sheet').last();
     await pictures.getByTestId('ip-pick-tile').first().click();
@@ -313,14 +280,14 @@ test.describe('IP use', () => {
 
 test.describe('pattern apply', () => {
   test('a hot work on a product: the request and the result arguments', async ({ page, sim }) => {
-    await start(page);
-    await open(page, '/main/ai/patternApply', {});
+    await startWithClock(page);
+    await openRoute(page, '/main/ai/patternApply', {});
     const f = top(page, '/main/ai/patternApply');
     const hot = f.getByTestId('hot-works').getByRole('button');
     await expect(hot).toHaveCount(4);
     await hot.nth(1).click();
     await expect(hot.nth(1)).toHaveAttribute('aria-pressed', 'true');
-    await page.screenshot({ path: test.info().outputPath('pattern-apply.png') });
+    await shot(page, 'pattern-apply.png');
     await f.getByRole('button', { name: '立即生成' }).click();
     await expect.poll(() => current(page)).toBe('/main/ai/patternApplyResult');
     const [sent] = await sim.requests({ path: 'ai-application/api/commerce/g_tools_generate_image' });
@@ -331,8 +298,8 @@ test.describe('pattern apply', () => {
 
 test.describe('background removal', () => {
   test('entry upload, the cut-out, "下载"; a refused picture closes with its message', async ({ page, sim }) => {
-    await start(page);
-    await open(page, '/main/ai/removeBg');
+    await startWithClock(page);
+    await openRoute(page, '/main/ai/removeBg');
     const e = top(page, '/main/ai/removeBg');
     const png = await drawnPng(page, 400, 400);
     const chooser = page.waitForEvent('filechooser');
@@ -343,14 +310,14 @@ test.describe('background removal', () => {
     expect(await sim.requests({ path: 'ai-application/api/microModel/GetImageSegment' })).toHaveLength(0);
     await r.getByRole('button', { name: '立即生成' }).click();
     await expect(r.getByRole('button', { name: '重新生成' })).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('remove-bg-result.png') });
+    await shot(page, 'remove-bg-result.png');
     await r.getByText('下载').click();
     await expect(status(page, '保存成功')).toBeVisible();
 
     await page.evaluate(() => (window as unknown as { __appTest: { closeAll(): void } }).__appTest.closeAll());
     await expect.poll(() => current(page)).toBe('/main');
     await expect(page.locator('[data-route="/main/ai/removeBgResult"]')).toHaveCount(0);
-    await open(page, '/main/ai/removeBgResult', { imageUrl: `${sim.url}/sim-assets/refuse.png` });
+    await openRoute(page, '/main/ai/removeBgResult', { imageUrl: `${sim.url}/sim-assets/refuse.png` });
     await top(page, '/main/ai/removeBgResult').getByRole('button', { name: '立即生成' }).click();
     await expect(status(page, '图片主体识别失败')).toBeVisible();
     await expect.poll(() => current(page)).not.toBe('/main/ai/removeBgResult');
@@ -359,8 +326,8 @@ test.describe('background removal', () => {
 
 test.describe('super-resolution', () => {
   test('a width typed and "立即生成" tapped at once sends the locked height; the result saves', async ({ page, sim }) => {
-    await start(page);
-    await open(page, '/main/ai/superScaleGenerate', { imageUrl: `${sim.url}/sim-assets/ai-hit-06.png`, imageSize: { width: 1000, height: 500 } });
+    await startWithClock(page);
+    await openRoute(page, '/main/ai/superScaleGenerate', { imageUrl: `${sim.url}/sim-assets/ai-hit-06.png`, imageSize: { width: 1000, height: 500 } });
     const f = top(page, '/main/ai/superScaleGenerate');
     const width = f.getByRole('textbox', { name: '宽' });
     await expect(width).toHaveValue('1000');
@@ -368,7 +335,7 @@ test.describe('super-resolution', () => {
     await expect(f.getByTestId('宽-hint')).toHaveCSS('opacity', '1');
     await width.fill('3000');
     await expect(f.getByTestId('宽-hint')).toHaveCSS('opacity', '0');
-    await page.screenshot({ path: test.info().outputPath('super-scale-form.png') });
+    await shot(page, 'super-scale-form.png');
     await f.getByRole('button', { name: '立即生成' }).click();
     const r = top(page, '/main/ai/superScaleResult');
     await expect(r.getByTestId('result-waiting')).toBeVisible();
@@ -383,10 +350,10 @@ test.describe('super-resolution', () => {
 
 test.describe('pattern extraction', () => {
   test('the entry leads to the form; shape mode shows the qualities and sends the extraction', async ({ page, sim }) => {
-    await start(page);
-    await open(page, '/main/ai/extractPattern');
+    await startWithClock(page);
+    await openRoute(page, '/main/ai/extractPattern');
     await expect(top(page, '/main/ai/extractPattern').getByText('提取图案', { exact: true }).last()).toBeVisible();
-    await open(page, '/main/ai/extractPatternGenerate', { imageUrl: `${sim.url}/sim-assets/ai-hit-07.png` });
+    await openRoute(page, '/main/ai/extractPatternGenerate', { imageUrl: `${sim.url}/sim-assets/ai-hit-07.png` });
     const f = top(page, '/main/ai/extractPatternGenerate');
     await expect(f.getByRole('textbox', { name: '提示词' })).toBeVisible();
     await expect(f.getByTestId('regenerate-points')).toHaveText('5');
@@ -394,7 +361,7 @@ test.describe('pattern extraction', () => {
     await expect(f.getByRole('textbox', { name: '提示词' })).toHaveCount(0);
     await expect(f.getByTestId('regenerate-points')).toHaveText('3');
     await f.getByRole('radio', { name: '2K（高清）' }).click();
-    await page.screenshot({ path: test.info().outputPath('extract-pattern-form.png') });
+    await shot(page, 'extract-pattern-form.png');
     await f.getByRole('button', { name: '立即生成' }).click();
     await expect.poll(() => current(page)).toBe('/main/ai/extractPatternResult');
     const [sent] = await sim.requests({ path: 'ai-application/api/commerce/extraction' });
@@ -410,11 +377,11 @@ test.describe('pattern extraction', () => {
 
 test.describe('quality enhancement', () => {
   test('sent only on the tap; compare while held; back closes the tool pages', async ({ page, sim }) => {
-    await start(page);
+    await startWithClock(page);
     const picture = `${sim.url}/sim-assets/ai-hit-08.png`;
-    await open(page, '/main/ai/enhancedQuality');
+    await openRoute(page, '/main/ai/enhancedQuality');
     await expect(top(page, '/main/ai/enhancedQuality')).toBeVisible();
-    await open(page, '/main/ai/enhancedResult', { imageUrl: picture });
+    await openRoute(page, '/main/ai/enhancedResult', { imageUrl: picture });
     const r = top(page, '/main/ai/enhancedResult');
     await expect(r.getByRole('button', { name: '立即生成' })).toBeVisible();
     expect(await sim.requests({ path: 'ai-application/api/commerce/EnhanceImage' })).toHaveLength(0);
@@ -429,7 +396,7 @@ test.describe('quality enhancement', () => {
     await expect(shown).toHaveAttribute('data-src', picture);
     await page.mouse.up();
     await expect(shown).not.toHaveAttribute('data-src', picture);
-    await page.screenshot({ path: test.info().outputPath('enhance-result.png') });
+    await shot(page, 'enhance-result.png');
     await r.getByRole('button', { name: '返回' }).first().click();
     await expect.poll(() => current(page)).toBe('/main');
   });
@@ -437,9 +404,9 @@ test.describe('quality enhancement', () => {
 
 test.describe('line rendering', () => {
   test('the form sends the picture and prompt; the result waits and shows the rendering', async ({ page, sim }) => {
-    await start(page);
+    await startWithClock(page);
     const picture = `${sim.url}/sim-assets/ai-hit-09.png`;
-    await open(page, '/main/ai/renderLineGenerate', { imageUrl: picture });
+    await openRoute(page, '/main/ai/renderLineGenerate', { imageUrl: picture });
     const f = top(page, '/main/ai/renderLineGenerate');
     await f.getByRole('button', { name: '立即生成' }).click();
     await expect(status(page, '请输入您想修改的内容')).toBeVisible();
@@ -457,9 +424,9 @@ test.describe('line rendering', () => {
 
 test.describe('lossless zoom', () => {
   test('eight times as a task, the result and its compare', async ({ page, sim }) => {
-    await start(page);
+    await startWithClock(page);
     const picture = `${sim.url}/sim-assets/ai-hit-10.png`;
-    await open(page, '/main/ai/zoom', { imageUrl: picture });
+    await openRoute(page, '/main/ai/zoom', { imageUrl: picture });
     const z = top(page, '/main/ai/zoom');
     await expect(z.getByRole('radio', { name: '2倍' })).toHaveAttribute('aria-checked', 'true');
     await expect(z.getByRole('button', { name: '按住对比原图' })).toHaveCount(0);
@@ -471,6 +438,6 @@ test.describe('lossless zoom', () => {
     await advanceTasks(sim, page);
     await expect(z.getByRole('button', { name: /重新生成/ })).toBeVisible();
     await expect(z.getByText('下载')).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('zoom.png') });
+    await shot(page, 'zoom.png');
   });
 });

@@ -1,6 +1,8 @@
-import { expect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, readStorage, test, type Sim } from './fixtures';
 import { expectSmoothScroll } from './frames';
 import type { Page } from '@playwright/test';
+import { startWithClock } from './aiTools';
+import { openRoute as open } from './appRoutes';
 
 // The AI design tab, the task socket and the single-picture result page
 // against the simulator. Time moves only through the page clock and the
@@ -15,12 +17,7 @@ async function ai(sim: Sim, path: string, body?: unknown, method = 'POST') {
   return ((await res.json()) as { data?: unknown }).data;
 }
 
-async function start(page: Page, signedIn: boolean, { fakeClock = true } = {}) {
-  if (fakeClock) await page.clock.install();
-  await seedStorage(page, signedIn ? { agreement: true, userInfo: signedInSession() } : { agreement: true });
-  await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
-}
+const start = (page: Page, signedIn: boolean, { fakeClock = true } = {}) => startWithClock(page, { signedIn, fakeClock });
 
 const aiTab = (page: Page) => page.locator('section[data-tab="AI设计"]');
 
@@ -29,8 +26,6 @@ async function openAiTab(page: Page) {
   await expect(aiTab(page)).toBeVisible();
 }
 
-const open = (page: Page, name: string, args: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as { __appTest: { open(n: string, a: unknown): Promise<unknown> } }).__appTest.open(n as string, a), [name, args] as const);
 
 /** Opens the result page and waits until it waits for its task (its poller runs from then on). */
 async function openResult(page: Page, args: unknown) {

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { advanceTasks, startWithClock, status, top } from './aiTools';
+import { current, openRoute as open } from './appRoutes';
+import { expect, test } from './fixtures';
 
 // The free imitation result page against the simulator; task time moves
 // only through the page clock and the simulator's AI clock.
@@ -7,23 +9,8 @@ import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures
 const RESULT = '/main/ai/freeImitationResult';
 const FISSION = 'ai-application/api/commerce/fission';
 
-async function advanceTasks(sim: Sim, page: Page) {
-  await fetch(`${sim.url}/__sim/ai/advance`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms: 70_000 }) });
-  await page.clock.fastForward(10_000);
-}
-
-async function start(page: Page) {
-  await page.clock.install();
-  await seedStorage(page, { agreement: true, userInfo: signedInSession() });
-  await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
-}
-
-type Hooks = { __appTest: { open(n: string, a: unknown): Promise<unknown>; current(): string; raw(p: string, b: unknown): Promise<{ data?: { taskId?: string } }> } };
-const open = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]) => void (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
-const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appTest.current());
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
-const status = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+type Hooks = { __appTest: { raw(p: string, b: unknown): Promise<{ data?: { taskId?: string } }> } };
+const start = (page: Page) => startWithClock(page);
 
 /** A fission task made the way the form makes it. */
 async function createTask(page: Page, reference: string): Promise<string> {

@@ -1,41 +1,23 @@
-import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { advanceTasks, startWithClock, status, top } from './aiTools';
+import { current, openRoute, shot } from './appRoutes';
+import { expect, test } from './fixtures';
 
 // The editing and video tools against the simulator. Task time moves only
 // through the page clock and the simulator's AI clock.
 
-async function advanceTasks(sim: Sim, page: Page) {
-  await fetch(`${sim.url}/__sim/ai/advance`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms: 70_000 }) });
-  await page.clock.fastForward(10_000);
-}
-
-async function start(page: Page) {
-  await page.clock.install();
-  await seedStorage(page, { agreement: true, userInfo: signedInSession() });
-  await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
-}
-
-const open = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as { __appTest: { open(n: string, a: unknown): Promise<unknown> } }).__appTest.open(n as string, a), [name, args] as const);
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
-const current = (page: Page) => page.evaluate(() => (window as unknown as { __appTest: { current(): string } }).__appTest.current());
-const status = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
 test.describe('single-line drawing', () => {
   test('entry, form with its channel, the tool-set request and the result with the same points', async ({ page, sim }) => {
-    await start(page);
+    await startWithClock(page);
     const picture = `${sim.url}/sim-assets/ai-hit-03.png`;
-    await open(page, '/main/ai/singletLine');
+    await openRoute(page, '/main/ai/singletLine');
     await expect(top(page, '/main/ai/singletLine').getByText('智能绘制单线图，一键生成流畅精准线稿')).toBeVisible();
-    await shot(page, 'single-line-entry');
-    await open(page, '/main/ai/singletGenerate', { imageUrl: picture });
+    await shot(page, 'single-line-entry.png');
+    await openRoute(page, '/main/ai/singletGenerate', { imageUrl: picture });
     const f = top(page, '/main/ai/singletGenerate');
     await expect(f.getByRole('radio', { name: /通道A/ })).toHaveAttribute('aria-checked', 'true');
     await f.getByRole('radio', { name: /3:4/ }).click();
     await expect(f.getByTestId('regenerate-points')).toHaveText('7');
-    await shot(page, 'single-line-form');
+    await shot(page, 'single-line-form.png');
     await f.getByRole('button', { name: '立即生成' }).click();
     const r = top(page, '/main/ai/singletResult');
     await expect(r.getByText('任务正在进行中，预计3 - 5分钟完成；建议您先去开展其他AI设计任务，稍后到历史记录查看结果')).toBeVisible();
@@ -45,12 +27,12 @@ test.describe('single-line drawing', () => {
     await expect(r.getByTestId('result-picture')).toBeVisible();
     await expect(r.getByText('下载')).toBeVisible();
     await expect(r.getByTestId('regenerate-points')).toHaveText('7');
-    await shot(page, 'single-line-result');
+    await shot(page, 'single-line-result.png');
   });
 
   test('titled "转三视图" it regenerates three views', async ({ page, sim }) => {
-    await start(page);
-    await open(page, '/main/ai/singletResult', { imageUrl: `${sim.url}/sim-assets/ai-hit-02.png`, taskId: 'sim-task-ready', title: '转三视图' });
+    await startWithClock(page);
+    await openRoute(page, '/main/ai/singletResult', { imageUrl: `${sim.url}/sim-assets/ai-hit-02.png`, taskId: 'sim-task-ready', title: '转三视图' });
     const r = top(page, '/main/ai/singletResult');
     await expect(r.getByText('转三视图')).toBeVisible();
     await advanceTasks(sim, page);
@@ -61,9 +43,9 @@ test.describe('single-line drawing', () => {
 
 test.describe('smear editing', () => {
   test('no stroke is refused; painted, the mask goes up and the erase result compares and closes the tool', async ({ page, sim }) => {
-    await start(page);
+    await startWithClock(page);
     const picture = `${sim.url}/sim-assets/ai-hit-05.png`;
-    await open(page, '/main/ai/smearEdit', { imageUrl: picture });
+    await openRoute(page, '/main/ai/smearEdit', { imageUrl: picture });
     const e = top(page, '/main/ai/smearEdit');
     const area = e.getByTestId('smear-area');
     await expect(area).toBeVisible();
@@ -77,7 +59,7 @@ test.describe('smear editing', () => {
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 20 + i * 10, box.y + 20 + i * 5);
     await page.mouse.up();
-    await shot(page, 'smear-edit');
+    await shot(page, 'smear-edit.png');
     await sim.clearRequests();
     await e.getByRole('button', { name: '立即生成' }).click();
     const g = top(page, '/main/ai/smearGenerate');
@@ -91,7 +73,7 @@ test.describe('smear editing', () => {
     await page.mouse.down();
     await expect(shown).toHaveAttribute('data-src', picture);
     await page.mouse.up();
-    await shot(page, 'smear-generate');
+    await shot(page, 'smear-generate.png');
     await g.getByRole('button', { name: '返回' }).first().click();
     await expect.poll(() => current(page)).toBe('/main');
   });
@@ -99,14 +81,14 @@ test.describe('smear editing', () => {
 
 test.describe('command editing', () => {
   test('the instruction goes to SeedEdit; the result downloads', async ({ page, sim }) => {
-    await start(page);
+    await startWithClock(page);
     const picture = `${sim.url}/sim-assets/ai-hit-06.png`;
-    await open(page, '/main/ai/commandEdit', { imageUrl: picture });
+    await openRoute(page, '/main/ai/commandEdit', { imageUrl: picture });
     const f = top(page, '/main/ai/commandEdit');
     await f.getByRole('button', { name: '立即生成' }).click();
     await expect(status(page, '请输入提示词')).toBeVisible();
     await f.getByRole('textbox', { name: '提示词' }).fill('将背景改为蓝天');
-    await shot(page, 'command-edit');
+    await shot(page, 'command-edit.png');
     await f.getByRole('button', { name: '立即生成' }).click();
     const g = top(page, '/main/ai/commandGenerate');
     await expect(g.getByTestId('result-waiting')).toBeVisible();
@@ -120,8 +102,8 @@ test.describe('command editing', () => {
 
 test.describe('background change', () => {
   test('the prompt is cut to its first 800 characters with the caret after them', async ({ page, sim }) => {
-    await start(page);
-    await open(page, '/main/ai/changeBg', { imageUrl: `${sim.url}/sim-assets/ai-hit-07.png` });
+    await startWithClock(page);
+    await openRoute(page, '/main/ai/changeBg', { imageUrl: `${sim.url}/sim-assets/ai-hit-07.png` });
     const box = top(page, '/main/ai/changeBg').getByRole('textbox', { name: '提示词' });
     const counter = top(page, '/main/ai/changeBg').getByTestId('prompt-counter');
     const caret = () => box.evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd]);
@@ -144,9 +126,9 @@ test.describe('background change', () => {
   });
 
   test('checks, the modification request with the prompt, and back to the form with both inputs', async ({ page, sim }) => {
-    await start(page);
+    await startWithClock(page);
     const picture = `${sim.url}/sim-assets/ai-hit-07.png`;
-    await open(page, '/main/ai/changeBg', { imageUrl: picture });
+    await openRoute(page, '/main/ai/changeBg', { imageUrl: picture });
     const f2 = top(page, '/main/ai/changeBg');
     await expect(f2.getByTestId('change-bg-picture')).toBeVisible();
     await f2.getByRole('button', { name: '清除图片' }).click();
@@ -154,11 +136,11 @@ test.describe('background change', () => {
     await expect(status(page, '请先上传图片')).toBeVisible();
     await f2.getByRole('button', { name: '返回' }).first().click();
     await expect.poll(() => current(page)).toBe('/main');
-    await open(page, '/main/ai/changeBg', { imageUrl: picture });
+    await openRoute(page, '/main/ai/changeBg', { imageUrl: picture });
     await f2.getByRole('button', { name: '立即生成' }).click();
     await expect(status(page, '请输入提示词')).toBeVisible();
     await f2.getByRole('textbox', { name: '提示词' }).fill(' 海边日落 ');
-    await shot(page, 'change-bg');
+    await shot(page, 'change-bg.png');
     await f2.getByRole('button', { name: '立即生成' }).click();
     const g = top(page, '/main/ai/changeBgGenerate');
     await expect(g.getByTestId('result-waiting')).toBeVisible();
@@ -166,7 +148,7 @@ test.describe('background change', () => {
     expect(sent.body).toEqual({ model_of_type: '1', batch_size: 1, model: 'image_modification', prompt: '海边日落', reference: picture });
     await advanceTasks(sim, page);
     await expect(g.getByText('下载')).toBeVisible();
-    await shot(page, 'change-bg-generate');
+    await shot(page, 'change-bg-generate.png');
     await g.getByRole('button', { name: '返回' }).first().click();
     await expect(top(page, '/main/ai/changeBg').getByRole('textbox', { name: '提示词' })).toHaveValue(' 海边日落 ');
   });
@@ -174,14 +156,14 @@ test.describe('background change', () => {
 
 test.describe('image to video', () => {
   test('models, quality and length price the task; the result opens the video page', async ({ page, sim }) => {
-    await start(page);
+    await startWithClock(page);
     const picture = `${sim.url}/sim-assets/ai-hit-09.png`;
-    await open(page, '/main/ai/imageToVideo', { imageUrl: picture });
+    await openRoute(page, '/main/ai/imageToVideo', { imageUrl: picture });
     const f = top(page, '/main/ai/imageToVideo');
     await expect(f.getByTestId('regenerate-points')).toHaveText('80');
     await f.getByRole('radio', { name: '高清' }).click();
     await expect(f.getByTestId('regenerate-points')).toHaveText('150');
-    await shot(page, 'video-form');
+    await shot(page, 'video-form.png');
     await f.getByRole('radio', { name: '模型2' }).click();
     await expect(f.getByText('视频比例')).toHaveCount(0);
     await expect(f.getByTestId('regenerate-points')).toHaveText('70');
@@ -192,7 +174,7 @@ test.describe('image to video', () => {
     expect(sent.body).toEqual({ reference: picture, prompt: '', duration: 10, channelName: '图转视频', toolName: 'video', modelChannel: 2 });
     await advanceTasks(sim, page);
     await expect(r.getByText('下载')).toBeVisible();
-    await shot(page, 'video-result');
+    await shot(page, 'video-result.png');
     await r.getByTestId('video-card').click();
     await expect.poll(() => current(page)).toBe('/main/me/video');
   });

@@ -1,61 +1,26 @@
-import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { advanceTasks, drawnPng, startWithClock, status, top } from './aiTools';
+import { openRoute, shot } from './appRoutes';
+import { expect, test } from './fixtures';
 
 // Tool-set forms, the zoom entry, the pattern result and colour extraction
 // against the simulator. Task time moves only through the page clock and the
 // simulator's AI clock.
 
-async function advanceTasks(sim: Sim, page: Page) {
-  await fetch(`${sim.url}/__sim/ai/advance`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms: 70_000 }) });
-  await page.clock.fastForward(10_000);
-}
-
-async function start(page: Page) {
-  await page.clock.install();
-  await seedStorage(page, { agreement: true, userInfo: signedInSession() });
-  await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
-}
-
-const open = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as { __appTest: { open(n: string, a: unknown): Promise<unknown> } }).__appTest.open(n as string, a), [name, args] as const);
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
-const status = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
-async function drawnPng(page: Page, w: number, h: number): Promise<Buffer> {
-  const b64 = await page.evaluate(
-    ([width, height]) => {
-      const c = document.createElement('canvas');
-      c.width = width;
-      c.height = height;
-      const ctx = c.getContext('2d')!;
-      ctx.fillStyle = '#2858F8';
-      ctx.fillRect(0, 0, width, height);
-      ctx.fillStyle = '#FFCC00';
-      ctx.fillRect(0, 0, width / 2, height / 2);
-      return c.toDataURL('image/png').split(',')[1];
-    },
-    [w, h],
-  );
-  return Buffer.from(b64, 'base64');
-}
-
 test.describe('colour transfer and three views', () => {
   test('both pictures, 4K for 16 points, and the single-picture result', async ({ page, sim }) => {
-    await start(page);
+    await startWithClock(page);
     const product = `${sim.url}/sim-assets/ai-hit-01.png`;
-    await open(page, '/main/ai/colorTransfer', { imageUrl: product });
+    await openRoute(page, '/main/ai/colorTransfer', { imageUrl: product });
     const f = top(page, '/main/ai/colorTransfer');
     await expect(f.getByTestId('regenerate-points')).toHaveText('10');
     await f.getByRole('button', { name: '立即生成' }).click();
     await expect(status(page, '请上传参考图')).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
     await f.getByRole('button', { name: '上传图片' }).click();
-    await (await chooser).setFiles([{ name: 'ref.png', mimeType: 'image/png', buffer: await drawnPng(page, 400, 400) }]);
+    await (await chooser).setFiles([{ name: 'ref.png', mimeType: 'image/png', buffer: await drawnPng(page, 400, 400, '#FFCC00') }]);
     await f.getByRole('radio', { name: '4K' }).click();
     await expect(f.getByTestId('regenerate-points')).toHaveText('16');
-    await shot(page, 'color-transfer');
+    await shot(page, 'color-transfer.png');
     await f.getByRole('button', { name: '立即生成' }).click();
     await expect(top(page, '/main/ai/singlePictureResult')).toBeVisible();
     const [sent] = await sim.requests({ path: 'ai-application/api/commerce/g_tools_generate_image' });
@@ -66,13 +31,13 @@ test.describe('colour transfer and three views', () => {
     // The channel dictionary is unreachable until the retry.
     let down = true;
     await page.route(/dict\/getByKey\?(.*&)?key=ai_gpt_tool_channel/, (route) => (down ? route.abort('internetdisconnected') : route.continue()));
-    await start(page);
+    await startWithClock(page);
     const product = `${sim.url}/sim-assets/ai-hit-01.png`;
-    await open(page, '/main/ai/colorTransfer', { imageUrl: product });
+    await openRoute(page, '/main/ai/colorTransfer', { imageUrl: product });
     const f = top(page, '/main/ai/colorTransfer');
     await expect(f.getByTestId('load-retry')).toContainText('模型加载失败，请重试');
     await expect(f.getByText('分辨率', { exact: true })).toBeVisible();
-    await shot(page, 'color-transfer-retry');
+    await shot(page, 'color-transfer-retry.png');
     await f.getByRole('button', { name: '立即生成' }).click();
     await expect(status(page, '请上传参考图')).toBeVisible();
     down = false;
@@ -81,8 +46,8 @@ test.describe('colour transfer and three views', () => {
   });
 
   test('three views open the single-line result titled "转三视图"', async ({ page, sim }) => {
-    await start(page);
-    await open(page, '/main/ai/threeVision', { imageUrl: `${sim.url}/sim-assets/ai-hit-02.png` });
+    await startWithClock(page);
+    await openRoute(page, '/main/ai/threeVision', { imageUrl: `${sim.url}/sim-assets/ai-hit-02.png` });
     await top(page, '/main/ai/threeVision').getByRole('button', { name: '立即生成' }).click();
     const r = top(page, '/main/ai/singletResult');
     await expect(r.getByText('转三视图')).toBeVisible();
@@ -92,9 +57,9 @@ test.describe('colour transfer and three views', () => {
 
 test.describe('layer separation and the two-way repeat', () => {
   test('layers: one text picture, the result hint and "立即下载"', async ({ page, sim }) => {
-    await start(page);
+    await startWithClock(page);
     const picture = `${sim.url}/sim-assets/ai-hit-03.png`;
-    await open(page, '/main/ai/seperateLayers', { imageUrl: picture });
+    await openRoute(page, '/main/ai/seperateLayers', { imageUrl: picture });
     await top(page, '/main/ai/seperateLayers').getByRole('button', { name: '立即生成' }).click();
     const r = top(page, '/main/ai/seperateLayersResult');
     await expect(r.getByTestId('result-waiting')).toBeVisible();
@@ -104,13 +69,13 @@ test.describe('layer separation and the two-way repeat', () => {
     await advanceTasks(sim, page);
     await expect(r.getByText('元素拆分成功，下载后可查看')).toBeVisible();
     await expect(r.getByRole('button', { name: '立即下载' })).toBeVisible();
-    await shot(page, 'layers-result');
+    await shot(page, 'layers-result.png');
   });
 
   test('two-way repeat: a one-item list and the result titled "二方连续（左右）"', async ({ page, sim }) => {
-    await start(page);
+    await startWithClock(page);
     const picture = `${sim.url}/sim-assets/ai-hit-04.png`;
-    await open(page, '/main/ai/returnLeftRight', { imageUrl: picture });
+    await openRoute(page, '/main/ai/returnLeftRight', { imageUrl: picture });
     const f = top(page, '/main/ai/returnLeftRight');
     await expect(f.getByText('上传1:1比例的图片，生成成功率更高')).toBeVisible();
     await f.getByRole('button', { name: '立即生成' }).click();
@@ -122,12 +87,12 @@ test.describe('layer separation and the two-way repeat', () => {
 
 test.describe('lossless zoom entry', () => {
   test('a large picture is shrunk, uploaded, checked and opened in the zoom page', async ({ page, sim }) => {
-    await start(page);
-    await open(page, '/main/ai/toolZoom');
+    await startWithClock(page);
+    await openRoute(page, '/main/ai/toolZoom');
     const e = top(page, '/main/ai/toolZoom');
     await expect(e.getByText('上传图片，设置放大倍数，将自动执行图片放大功能！')).toBeVisible();
-    await shot(page, 'zoom-entry');
-    const png = await drawnPng(page, 4000, 3000);
+    await shot(page, 'zoom-entry.png');
+    const png = await drawnPng(page, 4000, 3000, '#FFCC00');
     const chooser = page.waitForEvent('filechooser');
     await e.getByRole('button', { name: '上传图片' }).click();
     await (await chooser).setFiles([{ name: 'big.png', mimeType: 'image/png', buffer: png }]);
@@ -148,8 +113,8 @@ test.describe('lossless zoom entry', () => {
 
 test.describe('pattern apply result', () => {
   test('waits, then the licence notice, "下载" and recommendations', async ({ page, sim }) => {
-    await start(page);
-    await open(page, '/main/ai/patternApplyResult', { taskId: 'sim-task-ready', productImageUrl: `${sim.url}/sim-assets/ai-hit-05.png`, prompt: '花' });
+    await startWithClock(page);
+    await openRoute(page, '/main/ai/patternApplyResult', { taskId: 'sim-task-ready', productImageUrl: `${sim.url}/sim-assets/ai-hit-05.png`, prompt: '花' });
     const r = top(page, '/main/ai/patternApplyResult');
     await expect(r.getByText('效果生成中…')).toBeVisible();
     await advanceTasks(sim, page);
@@ -157,18 +122,18 @@ test.describe('pattern apply result', () => {
     await expect(r.getByText('下载')).toBeVisible();
     const [search] = await sim.requests({ path: 'ai-chat/api/imageSearch/search' });
     expect(search.body).toMatchObject({ searchImage: `${sim.url}/sim-assets/ai-hit-05.png`, searchText: '花', page: 1, pageSize: 50 });
-    await shot(page, 'pattern-apply-result');
+    await shot(page, 'pattern-apply-result.png');
   });
 });
 
 test.describe('colour extraction', () => {
   test('five markers matched, a drag asks again, the card goes to the history', async ({ page, sim }) => {
-    await start(page);
+    await startWithClock(page);
     const picture = `${sim.url}/sim-assets/ai-hit-06.png`;
-    await open(page, '/main/ai/extractColor', { imageUrl: picture });
+    await openRoute(page, '/main/ai/extractColor', { imageUrl: picture });
     const f = top(page, '/main/ai/extractColor');
     await f.getByRole('radio', { name: '三山色' }).click();
-    await shot(page, 'extract-color');
+    await shot(page, 'extract-color.png');
     await f.getByRole('button', { name: '立即提取' }).click();
     const r = top(page, '/main/ai/extractColorResult');
     await expect(r.getByTestId('color-tile')).toHaveCount(5);
@@ -176,7 +141,7 @@ test.describe('colour extraction', () => {
     const [first] = await sim.requests({ path: 'ai-application/api/commerce/extractColor' });
     expect(first.body).toMatchObject({ colorType: 2, colors: expect.arrayContaining([expect.stringMatching(/^#[0-9A-F]{6}$/)]) });
     await page.clock.fastForward(3_500);
-    await shot(page, 'extract-color-result');
+    await shot(page, 'extract-color-result.png');
     await r.getByRole('button', { name: '存到历史记录' }).click();
     await expect(status(page, '保存成功')).toBeVisible();
     const [saved] = await sim.requests({ path: 'ai-application/api/commerce/saveColor' });
@@ -189,19 +154,19 @@ test.describe('colour extraction', () => {
 
 test.describe('background home', () => {
   test('both tabs are scene forms with the host\'s pictures and prompt; the change-background tab sends modelScene', async ({ page, sim }) => {
-    await start(page);
+    await startWithClock(page);
     const pictures = [`${sim.url}/sim-assets/ai-hit-07.png`, `${sim.url}/sim-assets/ai-hit-02.png`];
-    await open(page, '/main/ai/changeBgHome', { imageUrls: pictures, prompt: '海边日落' });
+    await openRoute(page, '/main/ai/changeBgHome', { imageUrls: pictures, prompt: '海边日落' });
     const home = top(page, '/main/ai/changeBgHome');
     const form = home.getByTestId('background-form');
     await expect(form).toHaveAttribute('data-title', '更换背景');
     await expect(form.getByRole('textbox')).toHaveValue('海边日落');
     await expect(form.getByRole('button', { name: '立即生成' })).toBeVisible();
-    await shot(page, 'change-bg-home');
+    await shot(page, 'change-bg-home.png');
     await home.getByRole('tab', { name: '多图背景' }).click();
     await expect(form).toHaveAttribute('data-title', '多图背景');
     await expect(form.getByText('（最多上传10张）')).toBeVisible();
-    await shot(page, 'multi-bg');
+    await shot(page, 'multi-bg.png');
     await home.getByRole('tab', { name: '更换背景' }).click();
     await expect(form).toHaveAttribute('data-title', '更换背景');
     await form.getByRole('button', { name: '立即生成' }).click();
@@ -213,13 +178,13 @@ test.describe('background home', () => {
 
 test.describe('clothing scene', () => {
   test('"tabbarIndex" 1 is the model scene; its body goes to modelScene and the result keeps the bar points', async ({ page, sim }) => {
-    await start(page);
+    await startWithClock(page);
     const picture = `${sim.url}/sim-assets/ai-hit-07.png`;
-    await open(page, '/main/ai/clothingScene', { tabbarIndex: '1', imageUrls: [picture], prompt: '海边度假风' });
+    await openRoute(page, '/main/ai/clothingScene', { tabbarIndex: '1', imageUrls: [picture], prompt: '海边度假风' });
     const f = top(page, '/main/ai/clothingScene');
     await expect(f.getByText('模特场景图').first()).toBeVisible();
     await expect(f.getByRole('radio', { name: /通道A/ })).toHaveAttribute('aria-checked', 'true');
-    await shot(page, 'clothing-scene');
+    await shot(page, 'clothing-scene.png');
     await f.getByRole('button', { name: '立即生成' }).click();
     await expect(top(page, '/main/ai/singlePictureResult')).toBeVisible();
     const [sent] = await sim.requests({ path: 'ai-application/api/commerce/modelScene' });

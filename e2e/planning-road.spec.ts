@@ -179,8 +179,7 @@ test.describe('趋势理解与设计 on a report picture', () => {
   });
 });
 
-// Not yet passing: on a quiet machine its 99th frame takes about 100 ms (the Markdown view's redraw); to be found.
-test.fixme('a plan of 30,000 characters in 500 pieces streams with short frames @perf', async ({ page, sim }) => {
+test('a plan of 30,000 characters in 500 pieces streams with short frames @perf', async ({ page, sim }) => {
   test.setTimeout(60_000);
   await sim.advert([]);
   const form = await openForm(page);
@@ -200,13 +199,19 @@ test.fixme('a plan of 30,000 characters in 500 pieces streams with short frames 
     };
     requestAnimationFrame(tick);
   });
-  // The last section has arrived: the whole plan streamed.
-  await expect(g.getByText('第38节', { exact: false }).last()).toBeVisible({ timeout: 30_000 });
-  const frames = await page.evaluate(() => {
-    const f = (window as unknown as { __frames: { deltas: number[]; on: boolean } }).__frames;
-    f.on = false;
-    return f.deltas.slice(2);
-  });
+  // The last section has arrived: the whole plan streamed. Checked in the page and
+  // the count stopped there: the runner's own polling (an accessibility snapshot of
+  // the whole long page per try) would itself make the measured frames long.
+  await page.waitForFunction(
+    (sel) => {
+      const done = document.querySelector(`${sel} [data-testid="plan-text"]`)?.textContent?.includes('第38节') === true;
+      if (done) (window as unknown as { __frames: { on: boolean } }).__frames.on = false;
+      return done;
+    },
+    generate,
+    { polling: 100, timeout: 30_000 },
+  );
+  const frames = await page.evaluate(() => (window as unknown as { __frames: { deltas: number[] } }).__frames.deltas.slice(2));
   expect(frames.length).toBeGreaterThan(30);
   const sorted = [...frames].sort((a, b) => a - b);
   expect(sorted[Math.floor(sorted.length * 0.99)]).toBeLessThan(34);

@@ -2,7 +2,7 @@ import { expect, seedStorage, test } from './fixtures';
 
 interface Hook {
   routeNames(): string[];
-  builtRoutes(): string[];
+  builtRoutes(): Promise<string[]>;
   open(name: string): Promise<unknown>;
   current(): string;
   closeAll(): void;

@@ -9,14 +9,17 @@
 // next animation frame, i.e. the first frame that draws it. A later start
 // also records the longest task until a second after the shell is drawn.
 //
+// `-- --trace DIR` also writes a Chromium trace (with CPU samples) of one
+// first start and one later start to DIR, after the timed rounds.
+//
 // Memory (a build with the test hooks, no slowdown): after warm-up rounds
 // that load the pages' code, 20 pages are pushed and popped three times; the
 // heap after garbage collection (less compiled code) must end within 5 % of
 // where it began, and 20 stacked pages must stay under 150 MB.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
-import { delimiter, dirname, extname, join, normalize, sep } from 'node:path';
+import { delimiter, dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createSimulator } from '../simulator/server.mjs';
@@ -50,6 +53,7 @@ const args = process.argv.slice(2);
 const runsArg = args.includes('--runs') ? args[args.indexOf('--runs') + 1] : process.env.BENCH_RUNS;
 const runs = Math.max(MIN_RUNS, Number(runsArg) || 11);
 const skipBuild = args.includes('--no-build');
+const traceDir = args.includes('--trace') ? resolve(args[args.indexOf('--trace') + 1] ?? 'bench-traces') : undefined;
 
 // What each kind of run waits for. A probe is met when `selector` matches,
 // holds `text` if given, and (`image`) has loaded.
@@ -126,22 +130,36 @@ function chromiumPath() {
   return undefined;
 }
 
-/** Runs in the page before its own scripts. */
-function markerScript({ probes, prefix }) {
+/**
+ * Runs in the page before its own scripts. It reports on the console once
+ * every probe is met, or with `settleMs` that long after the last one, with
+ * the long tasks that started until then: the page itself reports, as any
+ * script the harness injected meanwhile would be a long task of its own.
+ */
+function markerScript({ probes, prefix, settleMs }) {
   if (window.top !== window) return;
-  window.__benchLongTasks = [];
+  const longTasks = [];
   if (PerformanceObserver.supportedEntryTypes?.includes('longtask')) {
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__benchLongTasks.push({ start: e.startTime, duration: e.duration });
+      for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   }
   const marks = {};
   const pending = new Map(probes.map((p) => [p.name, p]));
   const watched = new WeakSet();
+  const report = () => {
+    if (!settleMs) {
+      console.debug(prefix + JSON.stringify({ marks }));
+      return;
+    }
+    const until = Math.max(...Object.values(marks)) + settleMs;
+    // A task still running at `until` is reported once it ends, after the observer has had its turn.
+    setTimeout(() => setTimeout(() => console.debug(prefix + JSON.stringify({ marks, longTasks: longTasks.filter((t) => t.start < until) })), 100), settleMs);
+  };
   const record = (name) => {
     // Tenths of a millisecond: the app masks long digit runs (phone and card numbers) in console lines.
     marks[name] = Math.round(performance.now() * 10) / 10;
-    if (Object.keys(marks).length === probes.length) console.debug(prefix + JSON.stringify(marks));
+    if (Object.keys(marks).length === probes.length) report();
   };
   const check = () => {
     for (const [name, p] of pending) {
@@ -163,7 +181,7 @@ function markerScript({ probes, prefix }) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function measure(browser, { url, probes, storage, longTasks }) {
+async function measure(browser, { url, probes, storage, longTasks }, tracePath) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -180,8 +198,8 @@ async function measure(browser, { url, probes, storage, longTasks }) {
         for (const [k, v] of entries) localStorage.setItem(k, v);
       }, Object.entries(storage));
     }
-    await page.addInitScript(markerScript, { probes, prefix: MARKS_PREFIX });
-    const marks = new Promise((resolve, reject) => {
+    await page.addInitScript(markerScript, { probes, prefix: MARKS_PREFIX, settleMs: longTasks ? SETTLE_MS : 0 });
+    const reported = new Promise((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error(`no marks within 30 s at ${url}`)), 30_000);
       page.on('console', (msg) => {
         const text = msg.text();
@@ -190,14 +208,14 @@ async function measure(browser, { url, probes, storage, longTasks }) {
         resolve(JSON.parse(text.slice(MARKS_PREFIX.length)));
       });
     });
-    await page.goto(url, { waitUntil: 'commit' });
-    const result = await marks;
-    if (!longTasks) return result;
-    // Tasks that start before the settle time ends; one still running is waited for.
-    const until = Math.max(...Object.values(result)) + SETTLE_MS;
-    await page.waitForFunction((t) => performance.now() > t, until, { polling: 100 });
-    const tasks = await page.evaluate((t) => window.__benchLongTasks.filter((e) => e.start < t), until);
-    return { ...result, longestTask: Math.max(0, ...tasks.map((e) => e.duration)) };
+    if (tracePath) await browser.startTracing(page, { path: tracePath });
+    try {
+      await page.goto(url, { waitUntil: 'commit' });
+      const { marks, longTasks: tasks } = await reported;
+      return longTasks ? { ...marks, longestTask: Math.max(0, ...tasks.map((t) => t.duration)) } : marks;
+    } finally {
+      if (tracePath) await browser.stopTracing();
+    }
   } finally {
     await context.close();
   }
@@ -316,6 +334,15 @@ async function main() {
         if (round >= 0) results[kind.key].push(marks);
       }
       if (round >= 0 && process.stdout.isTTY) process.stdout.write(`  round ${round + 1}/${runs}\r`);
+    }
+    if (traceDir) {
+      mkdirSync(traceDir, { recursive: true });
+      for (const kind of kinds.filter((k) => k.key !== 'reference')) {
+        sim.reset();
+        const file = join(traceDir, `${kind.key}.json`);
+        const marks = await measure(browser, kind, file);
+        console.log(`trace of a ${kind.key}: ${file} ${JSON.stringify(marks)}`);
+      }
     }
     sim.reset();
     memory = await measureMemory(browser, hooks.url);

@@ -1,5 +1,5 @@
-// After `vite build`: gzip sizes of the JS loaded at start (the entry chunk
-// and the chunks index.html preloads) and of the lazy chunks, checked against
+// After `vite build`: gzip sizes of the JS loaded at start (the entry chunk,
+// the chunks index.html preloads and what they import statically) and of the lazy chunks, checked against
 // scripts/budget.json. Exits 1 past a budget.
 //
 // budget.json: "initialKB" (all initial JS), "pageChunkKB" (any lazy chunk),
@@ -43,9 +43,26 @@ export function chunkName(file) {
     .replace(/\.js$/, '');
 }
 
+/** `files` and every chunk they import statically, however deep: all of it runs before the entry does. */
+function withStaticImports(dist, files) {
+  const out = new Set();
+  const visit = (file) => {
+    if (out.has(file) || !existsSync(join(dist, file))) return;
+    out.add(file);
+    const code = readFileSync(join(dist, file), 'utf8');
+    // `import … from "./x.js"`, `export … from "./x.js"` and `import "./x.js"`; an import() has a parenthesis.
+    for (const [, spec] of code.matchAll(/(?:\bfrom|\bimport)\s*["'`](\.{1,2}\/[^"'`]+\.js)["'`]/g)) {
+      visit(join(dirname(file), spec).split('\\').join('/'));
+    }
+  };
+  files.forEach(visit);
+  return [...out];
+}
+
 /**
  * Sizes of a Vite build in `dist`: the initial JS (entry scripts and
- * modulepreloads of index.html) and every other chunk, largest first.
+ * modulepreloads of index.html, with what they import statically) and every
+ * other chunk, largest first.
  */
 export function measureBuild(dist) {
   const indexFile = join(dist, 'index.html');
@@ -53,7 +70,7 @@ export function measureBuild(dist) {
   const html = readFileSync(indexFile, 'utf8');
   const entries = refs(html, /<script\b[^>]*type\s*=\s*["']module["'][^>]*>/gi, 'src');
   const preloads = refs(html, /<link\b[^>]*rel\s*=\s*["']modulepreload["'][^>]*>/gi, 'href');
-  const initialFiles = [...new Set([...entries, ...preloads])].filter((f) => f.endsWith('.js'));
+  const initialFiles = withStaticImports(dist, [...new Set([...entries, ...preloads])].filter((f) => f.endsWith('.js')));
   const sizeOf = (file) => {
     const bytes = readFileSync(join(dist, file));
     return { file, name: chunkName(file), raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };

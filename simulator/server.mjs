@@ -20,7 +20,7 @@
 // the agent chat's under /__sim/agent/ (services/aiAgent.mjs), the AI conversations' under
 // /__sim/conversation/ (services/aiConversations.mjs),
 // POST /__sim/advert {banners: [...] | null}, GET /__sim/health.
-// Pictures: GET /sim-assets/<name>.png.
+// Pictures, 3D models and the video result: GET /sim-assets/<name>.png (.glb, .gltf, .usdz, .obj, .stl, .fbx, .mp4).
 //
 // Run: `node simulator/server.mjs` (port SIM_PORT, default 4010), or in code
 // `await createSimulator({port: 0})` → {url, port, close(), state}.
@@ -50,9 +50,21 @@ import { multiModelControlRoutes } from './services/aiMultiModel.mjs';
 import { unwrapSigned } from './signing.mjs';
 
 const ASSET_DIR = join(dirname(fileURLToPath(import.meta.url)), 'assets');
+// Pictures, the 3D models of the AI picture-to-3D results (written by assets/make-models.mjs) and the video result.
+const ASSET_TYPES = {
+  png: 'image/png',
+  glb: 'model/gltf-binary',
+  gltf: 'model/gltf+json',
+  usdz: 'model/vnd.usdz+zip',
+  obj: 'model/obj',
+  stl: 'model/stl',
+  fbx: 'application/octet-stream',
+  mp4: 'video/mp4',
+};
+const assetType = (name) => ASSET_TYPES[name.slice(name.lastIndexOf('.') + 1)];
 const ASSETS = new Map(
   readdirSync(ASSET_DIR)
-    .filter((name) => name.endsWith('.png'))
+    .filter((name) => assetType(name))
     .map((name) => [name, readFileSync(join(ASSET_DIR, name))]),
 );
 const MAX_RECORDED = 1000;
@@ -140,9 +152,10 @@ export async function createSimulator({ port = 4010, host } = {}) {
     }
 
     if (path.startsWith('sim-assets/') && method === 'GET') {
-      const picture = ASSETS.get(path.slice('sim-assets/'.length));
+      const name = path.slice('sim-assets/'.length);
+      const picture = ASSETS.get(name);
       if (picture) {
-        res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' }).end(picture);
+        res.writeHead(200, { 'Content-Type': assetType(name), 'Cache-Control': 'no-store' }).end(picture);
         return;
       }
     }

@@ -115,6 +115,14 @@ function seedTasks() {
     { taskId: 'sim-scene-clothing', commerceType: 'clothingUp', prompt: '模特穿上这件印花T恤，街拍风格', results: AI_RESULT_PICTURES.slice(0, 5), stats: { size: '3:4', width: '768', height: '1024', outputFormat: 'png' }, modelChannel: 3, createTime: now - 120 },
     { taskId: 'sim-scene-mannequin-run', commerceType: 'mannequin', prompt: '室内影棚，暖色灯光', runAt: 0, doneAt: 10 * TASK_RUN_MS, results: [AI_RESULT_PICTURES[6]], createTime: now - 130 },
     { taskId: 'sim-scene-clothing-fail', commerceType: 'clothingUp', prompt: '', outcome: 20, results: [], createTime: now - 140 },
+    // A 3D model in every format the preview tells apart, and one it cannot show.
+    ...['gltf', 'usdz', 'obj', 'stl', 'fbx', 'ply'].map((format, i) => ({
+      taskId: `sim-kind-3d-${format}`,
+      commerceType: 'image23d',
+      results: [AI_RESULT_PICTURES[(i + 3) % AI_RESULT_PICTURES.length]],
+      stats: { format, glb: `/sim-assets/model.${format}`, file: `/sim-assets/model.${format}` },
+      createTime: now - 150 - i * 10,
+    })),
   ];
   for (const f of special) list.push(seedTask({ ...f, notified: f.runAt === 0 ? false : true }));
   return new Map(list.map((t) => [t.taskId, t]));

@@ -24,6 +24,12 @@ function ownEmployee(account) {
   return org?.employeeId ?? '';
 }
 
+/** A 3D task's model addresses ("glb": the preview, "file": the download) on this server. */
+function modelStats(ctx, stats) {
+  if (!stats || (stats.glb === undefined && stats.file === undefined)) return stats;
+  return { ...stats, glb: stats.glb ? ctx.absolute(stats.glb) : stats.glb, file: stats.file ? ctx.absolute(stats.file) : stats.file };
+}
+
 /** The task as the tools service answers it. */
 export function taskView(ctx, task) {
   const process = processOf(task, ai(ctx).clockMs);
@@ -46,7 +52,7 @@ export function taskView(ctx, task) {
     commerceType: task.commerceType,
     process,
     createTime: String(task.createTime),
-    stats: task.stats,
+    stats: modelStats(ctx, task.stats),
     modelChannel: task.modelChannel,
     reason: process === 20 ? task.reason ?? '生成失败' : null,
     jsonData: task.jsonData,

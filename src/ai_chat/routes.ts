@@ -1,6 +1,6 @@
 import { RouteNames } from '@/app/nav/routeNames';
 import type { LinkArgSpecs } from '@/app/nav/routeArgs';
-import type { AttachmentFile } from '@/media';
+import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import type { CreativeChatRecord, DialogueRecord } from './records/dialogueRecords';
 
 export interface ChatAgentArgs {

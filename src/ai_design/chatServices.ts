@@ -72,3 +72,9 @@ export async function fetchScaleConfigs(platformList: readonly number[]): Promis
   });
   return r.ok ? r.data : [];
 }
+
+/** The user's applied vertical and private models ("/opensearch-service/apply/getMyApply"); none on any failure. */
+export async function fetchAppliedModels(): Promise<import('./multi_model/MultiModelRecords').AppliedModelLists | undefined> {
+  const { MultiModelDesignApi } = await import('./multi_model/MultiModelDesignApi');
+  return new MultiModelDesignApi().fetchMyModelApplication();
+}

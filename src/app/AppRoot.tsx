@@ -11,8 +11,7 @@ import { installBackBridge } from './nav/BackButtonBridge';
 import { navigator, type RoutingState } from './nav/Navigator';
 import { PageStackView } from './nav/PageStackView';
 import { RouteNames } from './nav/routeNames';
-import { isBuilt } from './nav/areaPages';
-import { preloadPage } from './nav/lazyPage';
+import { loadPageRegistry, preloadPage } from './nav/lazyPage';
 import { flattenRoutes } from './nav/RouteEntry';
 import { routeTable } from './nav/routeTable';
 import { afterNextFrame } from './utils/afterDraw';
@@ -69,7 +68,10 @@ export function startNavigation(): void {
     (window as unknown as { __appTest: unknown }).__appTest = {
       routeNames: () => navigator.routeNames(),
       // Routes whose page is built; the rest open the placeholder on purpose.
-      builtRoutes: () => flattenRoutes(routeTable).filter((r) => isBuilt(r.page.area, r.page.page)).map((r) => r.fullName),
+      builtRoutes: async () => {
+        const { isBuilt } = await loadPageRegistry();
+        return flattenRoutes(routeTable).filter((r) => isBuilt(r.page.area, r.page.page)).map((r) => r.fullName);
+      },
       open: (name: string, args?: unknown) => navigator.openByName(name, args),
       current: () => navigator.currentRouteName,
       closeAll: () => navigator.closeUntil((n) => n === RouteNames.main),

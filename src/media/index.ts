@@ -10,7 +10,6 @@ export { fetchIpDetail, type ContentDetail, type ContentDetailResponse } from '.
 export { PaymentStorageKeys } from './payment/storage';
 export { PaymentType } from '@/me';
 export type { PaymentSheetProps } from './payment/PaymentSheet';
-export { AttachmentFile, UploadStatus } from './upload/AttachmentFile';
 export {
   uploadAttachments,
   uploadToObjectStorage,

@@ -1,7 +1,7 @@
 import { RouteNames } from '@/app/nav/routeNames';
 import type { LinkArgSpecs } from '@/app/nav/routeArgs';
 import type { ImageDetailArgs } from './image_detail/ImageDetailArgs';
-import type { AttachmentFile } from './upload/AttachmentFile';
+import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 
 export interface WebViewArgs {
   urlStr?: string;

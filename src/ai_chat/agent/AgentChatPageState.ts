@@ -4,7 +4,7 @@ import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { fileExtensionOf } from '@/app/utils/FileKinds';
-import { AttachmentFile, UploadStatus } from '@/media';
+import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import {
   AgentChatMessage,
   fileToTurnJson,

@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/app/json/JsonReader';
-import { AttachmentFile, UploadStatus } from '@/media';
+import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { textOf, type ChatAttachmentSource } from '../records/agentRecords';
 
 /** What an opener hands the agent chat; every value is read defensively. */

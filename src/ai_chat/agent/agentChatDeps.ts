@@ -1,6 +1,7 @@
 import { SessionManager } from '@/app/session/SessionManager';
 import { appStorage } from '@/app/store/AppStorage';
-import { openPdfView, showMediaSourceSheet, uploadPresignedAwaitable, type AttachmentFile, type MediaSourceChoice } from '@/media';
+import { openPdfView, showMediaSourceSheet, uploadPresignedAwaitable, type MediaSourceChoice } from '@/media';
+import { type AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { pickChatDocument, pickChatImages, pickChatProduct, type PickedProduct } from '../components/chatPickers';
 import { OutsideApps } from '@/platform/OutsideApps';
 import { Toast } from '@/ui_kit/toast/Toast';

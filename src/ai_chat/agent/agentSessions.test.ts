@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AttachmentFile, UploadStatus } from '@/media';
+import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { AgentChatMessage } from '../records/agentRecords';
 import { agentIdOf, attachmentFromArgument, isTruthy, readPageArguments } from './agentChatArgs';
 import { failed, fakeService, flush, harness, okOf, sessionsOf, type Harness } from './agentTestKit';

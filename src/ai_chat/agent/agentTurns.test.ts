@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AttachmentFile } from '@/media';
+import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { AgentChatMessage, PendingUploadStatus } from '../records/agentRecords';
 import { NETWORK_INTERRUPTED, streamErrorText } from './AgentChatPageState';
 import { fakeService, flush, harness, sessionsOf, type Harness } from './agentTestKit';

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ScaleConfig } from '@/hot_products';
 import { assetUrl } from '@/app/assetUrl';
-import { AttachmentFile, UploadStatus } from '@/media';
-import { compressPictures, defaultAttachmentDeps, imageQuoteHolder, type AttachmentDeps, type ImageQuoteHolder, type ModelOptionLike, type PlatformChoice } from '../conversation/ChatAttachmentNotifier';
+import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
+import { compressPictures, defaultAttachmentDeps, imageQuoteHolder, type AttachmentDeps, type ImageQuoteHolder, type PlatformChoice } from '../conversation/ChatAttachmentNotifier';
 import type { ChatAttachmentSource } from '../records/agentRecords';
 import { AttachmentAddButton } from './AttachmentAddButton';
 import { UploadItemChip } from './ChatViews';
@@ -107,8 +107,6 @@ export interface AttachmentChatInputBarProps {
   hasMessages: boolean;
   responding: boolean;
   scaleConfigs?: readonly ScaleConfig[];
-  models?: readonly ModelOptionLike[];
-  platforms?: readonly PlatformChoice[];
   onPlatforms?(platforms: PlatformChoice[]): void;
   quotes?: ImageQuoteHolder;
 }
@@ -116,7 +114,7 @@ export interface AttachmentChatInputBarProps {
 /** The report chat's input: its own attachments, quoted pictures, "多模型比稿" before the first message. */
 export const AttachmentChatInputBar = observer(
   forwardRef<AttachmentChatInputBarHandle, AttachmentChatInputBarProps>(function AttachmentChatInputBar(
-    { hint, initialText, onSend, hasMessages, responding, scaleConfigs = [], models = [], platforms = [], onPlatforms, quotes = imageQuoteHolder },
+    { hint, initialText, onSend, hasMessages, responding, scaleConfigs = [], onPlatforms, quotes = imageQuoteHolder },
     handle,
   ) {
     const [bar] = useState(() => new AttachmentBarState(initialText ?? ''));
@@ -163,7 +161,7 @@ export const AttachmentChatInputBar = observer(
                 type="button"
                 className="kit-btn report-bar__models"
                 onClick={async () => {
-                  const answer = await showMultiModelPicker(scaleConfigs, models, platforms);
+                  const answer = await showMultiModelPicker(scaleConfigs);
                   if (answer) onPlatforms?.(answer);
                 }}
               >

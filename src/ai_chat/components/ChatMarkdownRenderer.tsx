@@ -1,15 +1,13 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import Markdown, { defaultUrlTransform, type Components } from 'react-markdown';
-import remarkGfm from 'remark-gfm';
+import { defaultUrlTransform, type Components } from 'react-markdown';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { openPdfView } from '@/media';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { AppLinkRouter } from '@/app/links/AppLinkRouter';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { chatUrlTransform, htmlPicturesToMarkdown, linkFileName, linkTarget, markdownBlocks, safeDownloadName, splitPictureWidth } from './markdownLinks';
-
-
+import { BlockMarkdown } from '@/ui_kit/markdown/BlockMarkdown';
+import { chatUrlTransform, htmlPicturesToMarkdown, linkFileName, linkTarget, safeDownloadName, splitPictureWidth } from './markdownLinks';
 import type { ChatMarkdownBubbleProps } from './ChatMarkdownBubble';
 
 function download(url: string, name: string): void {
@@ -75,24 +73,15 @@ function Picture({ src, onLongPress }: { src: string; onLongPress?: (url: string
   );
 }
 
-const plugins = [remarkGfm];
-
-const Block = memo(function Block({ text, components }: { text: string; components: Components }) {
-  return (
-    <Markdown remarkPlugins={plugins} skipHtml components={components} urlTransform={(u) => chatUrlTransform(u, defaultUrlTransform)}>
-      {text}
-    </Markdown>
-  );
-});
+const urlTransform = (u: string) => chatUrlTransform(u, defaultUrlTransform);
 
 /**
  * An answer's text as markdown: headings, lists, tables, code that scrolls
  * sideways, links and pictures. Raw HTML is never drawn; picture tags are
- * turned into markdown pictures first. Each top-level block renders on its
- * own, so a streaming answer re-parses only the block that grows.
+ * turned into markdown pictures first, block by block, so a streaming
+ * answer converts and re-parses only the blocks that grow.
  */
 export const ChatMarkdownRenderer = memo(function ChatMarkdownRenderer({ text, onPictureLongPress }: ChatMarkdownBubbleProps) {
-  const blocks = useMemo(() => markdownBlocks(htmlPicturesToMarkdown(text)), [text]);
   const components = useMemo<Components>(
     () => ({
       a: ({ href, children }) => (
@@ -117,11 +106,5 @@ export const ChatMarkdownRenderer = memo(function ChatMarkdownRenderer({ text, o
     }),
     [onPictureLongPress],
   );
-  return (
-    <div className="chat-md">
-      {blocks.map((b, i) => (
-        <Block key={i} text={b} components={components} />
-      ))}
-    </div>
-  );
+  return <BlockMarkdown className="chat-md" text={text} components={components} urlTransform={urlTransform} prepareBlock={htmlPicturesToMarkdown} />;
 });

@@ -1,4 +1,5 @@
-import { CameraAlbumPicker, type AttachmentFile } from '@/media';
+import { CameraAlbumPicker } from '@/media';
+import { type AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 
 /** A product as the chats take it from the product picker. */
 export interface PickedProduct {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { chatUrlTransform, htmlPicturesToMarkdown, linkTarget, markdownBlocks, safeDownloadName, splitPictureWidth } from './markdownLinks';
+import { markdownBlocks } from '@/ui_kit/markdown/markdownBlocks';
+import { chatUrlTransform, htmlPicturesToMarkdown, linkTarget, safeDownloadName, splitPictureWidth } from './markdownLinks';
 
 describe('markdown links', () => {
   it.each<[string, string]>([
@@ -33,7 +34,8 @@ describe('markdown blocks', () => {
   it.each<[string, string, string[]]>([
     ['paragraphs', 'a\nb\n\nc', ['a\nb', 'c']],
     ['a fence with blank lines', '```\nx\n\ny\n```\n\nz', ['```\nx\n\ny\n```', 'z']],
-    ['an indented continuation', '1. a\n\n   more\n\n2. b', ['1. a\n\n   more', '2. b']],
+    // The second item belongs to the same (loose) list: cut apart it would start a list of its own.
+    ['an indented continuation', '1. a\n\n   more\n\n2. b', ['1. a\n\n   more\n\n2. b']],
     ['trailing blank lines', 'a\n\n\n', ['a']],
     ['nothing', '', []],
   ])('%s', (_n, text, blocks) => expect(markdownBlocks(text)).toEqual(blocks));

@@ -66,36 +66,6 @@ export function splitPictureWidth(src: string): { url: string; width: number | n
   return m ? { url: src.slice(0, m.index), width: Number(m[1]) } : { url: src, width: null };
 }
 
-/**
- * Splits markdown into top-level blocks at blank lines, never inside a code
- * fence nor before an indented continuation, so a growing answer re-renders
- * only its last block.
- */
-export function markdownBlocks(text: string): string[] {
-  const blocks: string[] = [];
-  let cur: string[] = [];
-  let fence = false;
-  let blank = false;
-  for (const line of text.split('\n')) {
-    if (!fence && line.trim() === '') {
-      blank = true;
-      if (cur.length > 0) cur.push(line);
-      continue;
-    }
-    if (blank && !fence && cur.length > 0 && !/^\s/.test(line)) {
-      while (cur.length > 0 && cur[cur.length - 1].trim() === '') cur.pop();
-      blocks.push(cur.join('\n'));
-      cur = [];
-    }
-    blank = false;
-    if (/^\s{0,3}(```|~~~)/.test(line)) fence = !fence;
-    cur.push(line);
-  }
-  while (cur.length > 0 && cur[cur.length - 1].trim() === '') cur.pop();
-  if (cur.length > 0) blocks.push(cur.join('\n'));
-  return blocks;
-}
-
 /** A download name that cannot climb out of the downloads folder or hide its kind. */
 export function safeDownloadName(url: string): string {
   const ext = linkExtension(url);

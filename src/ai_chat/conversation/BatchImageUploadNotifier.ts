@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { compressImageFile } from '@/app/image/compressImageFile';
-import { UploadStatus, uploadPresignedAwaitable } from '@/media';
+import { uploadPresignedAwaitable } from '@/media';
+import { UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { LocalFiles } from '@/platform/LocalFiles';
 import { Toast } from '@/ui_kit/toast/Toast';
 import type { ChatAttachmentSource } from '../records/agentRecords';

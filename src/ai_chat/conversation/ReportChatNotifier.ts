@@ -1,4 +1,4 @@
-import { AttachmentFile, UploadStatus } from '@/media';
+import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import type { ChatAttachmentSource } from '../records/agentRecords';
 import type { ConversationFile, ConversationMessage } from '../records/conversationRecords';
 import { MessageType, ReportChatMessage, ReportChatState, Sender, ThinkTitle } from '../records/reportChat';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AttachmentFile, UploadStatus } from '@/media';
+import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { BatchImageUploadNotifier, isImagePath, type BatchUploadDeps } from './BatchImageUploadNotifier';
 
 function make(o: Partial<BatchUploadDeps> = {}) {

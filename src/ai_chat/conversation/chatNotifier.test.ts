@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AttachmentFile } from '@/media';
+import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { ScriptedSse } from '../agent/agentTestKit';
 import type { ConversationApi } from '../api/ConversationApi';
 import type { ChatAttachmentSource } from '../records/agentRecords';

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AttachmentFile, UploadStatus } from '@/media';
+import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { ScaleConfig } from '@/hot_products';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { ScriptedSse } from '../agent/agentTestKit';
 import type { ConversationApi } from '../api/ConversationApi';
 import { AttachmentBarState } from '../components/AttachmentChatInputBar';
-import { pickerAnswer, pickerPlatforms } from '../components/MultiModelPickerSheet';
+import { pickerAnswer } from '../components/MultiModelPickerSheet';
 import { ConversationHistoryState } from '../pages/ConversationHistory/ConversationHistoryState';
 import { ConversationDetail, ConversationSummary } from '../records/conversationRecords';
 import { MessageType } from '../records/reportChat';
@@ -177,9 +177,10 @@ describe('ChatAttachmentNotifier', () => {
 
 describe('the multi-model picker answer', () => {
   const configs = [scale(1, '1:1', 11), scale(2, '16:9', 21), scale(9, '1:1', 91), scale(10, '4:3', 102), scale(10, '1:1', 101)];
-  it('offers platforms with a 1:1 configuration and answers the selected ones', () => {
-    expect(pickerPlatforms(configs).map((c) => c.platform)).toEqual([1, 9, 10]);
-    expect(pickerAnswer(configs, new Set([1, 9, 10]), { 9: '纹样模型' })).toEqual([
+  it('answers the selected platforms that have a 1:1 configuration', () => {
+    const channels = ['1', '2', '3', '9', '10'].map((value) => ({ value, selected: value !== '3' }));
+    const state = { multiSelect: true, channels, isLoading: false, selectedPublicModel: { title: '纹样模型' }, selectedPrivateModel: null };
+    expect(pickerAnswer(configs, state)).toEqual([
       { platform: 1, size: 11 },
       { platform: 9, size: 91, stats: { modelNames: '纹样模型' } },
       { platform: 10, size: 101, stats: { modelNames: '' } },

@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChannelSelectionManager, FilteredChannelNotifier, ModelsNotifier, type AppliedModels, type ChannelOption } from './channelSelection';
+import { channelSelection, ChannelSelectionManager, FilteredChannelNotifier, ModelsNotifier, openModelsNotifier, type AppliedModels, type ChannelOption } from './channelSelection';
+
+const fetched = vi.hoisted(() => ({ options: 0, applied: 0 }));
+vi.mock('@/ai_design', async (original) => ({
+  ...(await original<typeof import('@/ai_design')>()),
+  fetchChatModelOptions: async () => (fetched.options++, [{ value: '1', label: 'A' }, { value: '9', label: '垂直模型' }, { value: '10', label: '私有模型' }]),
+  fetchScaleConfigs: async () => [],
+  fetchAppliedModels: async () => (fetched.applied++, { publicApplyList: [{ title: '公' }], privateApplyList: [] }),
+}));
 
 const OPTIONS: ChannelOption[] = [
   { value: '1', label: 'A' },
@@ -112,5 +120,17 @@ describe('applied models', () => {
     n.build(null);
     n.selectModel({ title: 'a' });
     expect(n.selectedModel).toBeNull();
+  });
+});
+
+describe('the run\'s selection', () => {
+  it('is one for the run: the shared model options and the applied models are read once; a model sheet reads them anew', async () => {
+    const first = channelSelection();
+    await vi.waitFor(() => expect(first.channels.state.isLoading).toBe(false));
+    expect(channelSelection()).toBe(first);
+    expect([first.channels.state.channels.map((c) => `${c.value}${c.selected ? '✓' : ''}`), fetched]).toEqual([['1✓', '9'], { options: 1, applied: 1 }]);
+    const sheet = openModelsNotifier();
+    await vi.waitFor(() => expect(sheet.status).toBe('data'));
+    expect([sheet.value?.publicApplyList.map((m) => m.title), fetched.applied]).toEqual([['公'], 2]);
   });
 });

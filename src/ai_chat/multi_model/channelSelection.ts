@@ -1,4 +1,6 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, when } from 'mobx';
+import { fetchAppliedModels } from '@/ai_design';
+import { modelListsHolder } from '../conversation/ChatAttachmentNotifier';
 
 /** The two channels that need one of the user's applied models. */
 export const PUBLIC_CHANNEL = '9';
@@ -200,9 +202,28 @@ export class FilteredChannelNotifier {
 /** The applied models of the model sheet, marked from the manager; read anew at each opening. */
 export class ModelsNotifier {
   value: AppliedModels | null = null;
+  status: 'loading' | 'data' | 'error' = 'loading';
+  errorText = '';
 
   constructor(private readonly manager: ChannelSelectionManager) {
-    makeObservable(this, { value: observableRef, build: action, selectModel: action });
+    makeObservable<ModelsNotifier, 'settle'>(this, { value: observableRef, status: observable, errorText: observable, build: action, selectModel: action, settle: action });
+  }
+
+  /** Reads the applied models and marks them; a failure leaves its text for the sheet. */
+  async load(read: () => Promise<AppliedModels | null | undefined>): Promise<void> {
+    this.settle('loading');
+    try {
+      const applied = await read();
+      this.build(applied);
+      this.settle('data');
+    } catch (err) {
+      this.settle('error', err instanceof Error ? err.message : String(err));
+    }
+  }
+
+  private settle(status: ModelsNotifier['status'], errorText = ''): void {
+    this.status = status;
+    this.errorText = errorText;
   }
 
   build(applied: AppliedModels | null | undefined): void {
@@ -255,4 +276,42 @@ export class ModelsNotifier {
     console.log('ModelsNotifier: No selected model found');
     return null;
   }
+}
+
+/** The user's applied models as the picker reads them; none when they cannot be read. */
+export async function readAppliedModels(): Promise<AppliedModels | null> {
+  return (await fetchAppliedModels()) ?? null;
+}
+
+/** The model options of the shared holder, once loaded; a failed load rejects. */
+async function sharedModelOptions(): Promise<ChannelOption[]> {
+  const lists = modelListsHolder();
+  void lists.load();
+  await when(() => lists.models.kind !== 'loading');
+  if (lists.models.kind !== 'data') throw new Error('model options failed to load');
+  return lists.models.value;
+}
+
+export interface ChannelSelectionRun {
+  manager: ChannelSelectionManager;
+  channels: FilteredChannelNotifier;
+}
+
+let run: ChannelSelectionRun | null = null;
+
+/** The channel selection of the run: one manager and one offered-channel list, loaded when first read. */
+export function channelSelection(): ChannelSelectionRun {
+  if (!run) {
+    const manager = new ChannelSelectionManager();
+    run = { manager, channels: new FilteredChannelNotifier(manager, { options: sharedModelOptions, applied: readAppliedModels }) };
+  }
+  void run.channels.load();
+  return run;
+}
+
+/** A fresh model-sheet holder over the run's manager, reading the applied models anew. */
+export function openModelsNotifier(manager: ChannelSelectionManager = channelSelection().manager, read: () => Promise<AppliedModels | null | undefined> = readAppliedModels): ModelsNotifier {
+  const n = new ModelsNotifier(manager);
+  void n.load(read);
+  return n;
 }

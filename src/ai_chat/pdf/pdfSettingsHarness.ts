@@ -14,7 +14,8 @@ export function openPdfSettingsForTest(generateOk: boolean): Promise<boolean | u
     save: (s) => store.savePdfSettings(s),
     generate: async () => {
       runInAction(() => Object.assign(run, { generating: true, progress: '正在准备生成...' }));
-      await new Promise((r) => setTimeout(r, 800));
+      // Long enough for a loaded test machine to try leaving while it runs.
+      await new Promise((r) => setTimeout(r, 3000));
       runInAction(() => Object.assign(run, { generating: false, progress: generateOk ? 'PDF 页面数据生成完成' : 'PDF生成失败，请稍后重试' }));
       return generateOk;
     },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AttachmentFile } from '@/media';
+import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { fromAttachmentFile, parseSession, parseSessionList, parseTips, parseToolCall, parseTurns, PendingUploadStatus, splitUserContent, type ChatAttachmentSource } from './agentRecords';
 
 const parts = [

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
-import type { AttachmentFile } from '@/media';
+import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { parseJsonText } from '@/app/http/decodeJson';
 
 /** A key whose value is null counts as missing. */

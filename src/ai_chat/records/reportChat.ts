@@ -1,4 +1,4 @@
-import type { AttachmentFile } from '@/media';
+import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 
 export enum Sender {
   user = 'user',

@@ -1,5 +1,5 @@
 import { fileNameOfUrl, urlFileExtension, withImageProcessParam } from '@/app/utils/StringUrlUtils';
-import { AttachmentFile, UploadStatus } from '@/media';
+import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import type { ChatAttachmentSource } from '../records/agentRecords';
 
 /** One theme of a report: its title and its pages, 1-based, pageEnd included. */

@@ -8,6 +8,7 @@ import { signInForTest } from '../shared/testSession';
 import { ImageUploadField, MultiImageUploadField, multiFieldCells, removeFirst } from './ImageUploadFields';
 import { ModelChannelSubParam } from './ModelChannels';
 import { RegenerateBar } from './RegenerateBar';
+import { createTaskWithOverlay } from './toolFormParts';
 import { chipIndexOf, ToolOptionChips } from './ToolOptionChips';
 import { wholeSeconds } from './VideoDurationPicker';
 
@@ -130,5 +131,32 @@ describe('upload fields', () => {
     expect(some).toEqual(['https://x/1.png', '']);
     expect(changed).toHaveBeenLastCalledWith(some);
     expect(screen.getAllByTestId('multi-image-cell')).toHaveLength(2);
+  });
+});
+
+describe('createTaskWithOverlay', () => {
+  const refused = (message: string, shown = false) => Promise.resolve({ ok: false as const, code: 500, message, shown });
+  it.each([
+    ['a refusal says its message', () => refused('额度不足'), undefined, '额度不足'],
+    ['a refusal without one says 生成失败', () => refused(''), undefined, '生成失败'],
+    ['… or the fail text', () => refused(''), '任务创建失败', '任务创建失败'],
+    ['a refusal already shown says nothing more', () => refused('已提示', true), '任务创建失败', undefined],
+    ['a failed request says 生成失败', () => Promise.reject(new Error('offline')), undefined, '生成失败'],
+    ['… or, with a fail text, its own message', () => Promise.reject(new Error('offline')), '任务创建失败', 'offline'],
+    ['… or the fail text when it has none', () => Promise.reject(new Error('')), '任务创建失败', '任务创建失败'],
+  ])('%s', async (_name, send, failText, toast) => {
+    const status = vi.spyOn(Toast, 'showStatus').mockImplementation(() => undefined);
+    const shown = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(createTaskWithOverlay(send, '创建任务中...', failText)).resolves.toBeUndefined();
+    expect(status).toHaveBeenCalledWith('创建任务中...');
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(toast === undefined ? [] : [toast]);
+  });
+
+  it('answers the new task id', async () => {
+    vi.spyOn(Toast, 'showStatus').mockImplementation(() => undefined);
+    vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => undefined);
+    await expect(createTaskWithOverlay(() => Promise.resolve({ ok: true as const, data: 't1' }))).resolves.toBe('t1');
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import type { ApiResult } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
@@ -123,6 +123,28 @@ export function SectionTitle({ children }: { children: ReactNode }) {
   return <div style={{ padding: `0 ${w(15)}`, fontSize: sp(15), fontWeight: 600, color: '#333649' }}>{children}</div>;
 }
 
+/** "是否能接受产品改变": 变 (1) or 不变 (0). */
+export function ProductChangeChoice({ value, onChange, style }: { value: number; onChange: (v: number) => void; style?: CSSProperties }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', ...style }}>
+      <span style={{ fontSize: sp(14), color: '#333649' }}>是否能接受产品改变</span>
+      <span role="radiogroup" aria-label="是否能接受产品改变" style={{ display: 'flex', gap: w(18) }}>
+        {(
+          [
+            ['变', 1],
+            ['不变', 0],
+          ] as const
+        ).map(([label, v]) => (
+          <button key={label} type="button" role="radio" aria-checked={value === v} className="kit-btn" onClick={() => onChange(v)} style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(14), fontWeight: 600, color: '#333649' }}>
+            <img src={assetUrl(value === v ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(16), height: w(16) }} />
+            {label}
+          </button>
+        ))}
+      </span>
+    </div>
+  );
+}
+
 /**
  * The text a form toasts for a refused task request, or none when the client
  * has already shown it. Code 1 without a task id is a failure of its own.
@@ -136,21 +158,24 @@ export function taskRefusalText(r: Extract<ApiResult<unknown>, { ok: false }>, f
 /**
  * Sends a task-creating request under the loading overlay that a tap cannot
  * close; answers the task id, or undefined after toasting the refusal.
+ * `failText` stands for a refusal without a message and for a failed request,
+ * which then shows its own message when it has one (else "生成失败").
  */
-export async function createTaskWithOverlay(send: () => Promise<ApiResult<string>>, status = '生成中...'): Promise<string | undefined> {
+export async function createTaskWithOverlay(send: () => Promise<ApiResult<string>>, status = '生成中...', failText?: string): Promise<string | undefined> {
   Toast.showStatus(status);
   let r: ApiResult<string>;
   try {
     r = await send();
   } catch (err) {
-    console.warn('task request failed', err instanceof Error ? err.message : String(err));
+    const message = err instanceof Error ? err.message : '';
+    console.warn('task request failed', message || String(err));
     Toast.dismissLoading();
-    Toast.showToast('生成失败');
+    Toast.showToast(failText === undefined ? '生成失败' : message || failText);
     return undefined;
   }
   Toast.dismissLoading();
   if (r.ok) return r.data;
-  const text = taskRefusalText(r);
+  const text = taskRefusalText(r, failText);
   if (text) Toast.showToast(text);
   return undefined;
 }

@@ -5,7 +5,6 @@ import { ModelOption } from './MultiModelRecords';
 import { PublishDesignPageState } from './PublishDesignPageState';
 import type { MultiModelDesignApi } from './MultiModelDesignApi';
 import { cutToLimit, perceivedLength } from './promptText';
-import { preselectedIndex } from './sheets/PromptRefineSheet';
 
 describe('prompt length', () => {
   it.each([
@@ -18,16 +17,6 @@ describe('prompt length', () => {
 
   it('keeps a short text as it is', () => {
     expect(cutToLimit('a👍b')).toBe('a👍b');
-  });
-});
-
-describe('refine candidates', () => {
-  it.each([
-    [['a', 'b', 'c'], 'b', 1],
-    [['a', 'b'], 'x', 0],
-    [['', 'b'], undefined, 0],
-  ])('%o with %s preselects %s', (list, prompt, index) => {
-    expect(preselectedIndex(list, prompt)).toBe(index);
   });
 });
 

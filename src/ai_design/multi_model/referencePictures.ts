@@ -1,4 +1,5 @@
-import { pickOnePicture as pickAnyPicture, uploadAttachments, uploadPresignedAwaitable, type AttachmentFile } from '@/media';
+import { pickOnePicture as pickAnyPicture, uploadAttachments, uploadPresignedAwaitable } from '@/media';
+import { type AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/ui_kit/toast/Toast';
 import type { MultiModelDesignApi } from './MultiModelDesignApi';
 

@@ -17,7 +17,7 @@ import * as refine from './PromptResultActions';
 import { PromptResultActions } from './PromptResultActions';
 import { PromptTextController } from './PromptTextController';
 import { findToolPosition } from './promptGroups';
-import { refineBody } from './promptRefine';
+import { preselectedIndex, refineBody } from './promptRefine';
 
 const REFINE = '/ai-chat/api/prompt/refine';
 const LIST = '/ai-chat/api/favourite/getPromptList';
@@ -48,6 +48,14 @@ describe('refine sheet', () => {
     ['background', '花', ['https://x/a.png'], '{"tool":"background","prompt":"花","image_urls":["https://x/a.png"]}'],
   ] as const)('tool %s, prompt %j, pictures %j send %s', (tool, prompt, urls, body) => {
     expect(JSON.stringify(refineBody(tool, prompt, urls))).toBe(body);
+  });
+
+  it.each([
+    [['a', 'b', 'c'], 'b', 1],
+    [['a', 'b'], 'x', 0],
+    [['', 'b'], undefined, 0],
+  ])('%o with %s preselects %s', (list, prompt, index) => {
+    expect(preselectedIndex(list, prompt)).toBe(index);
   });
 
   it('preselects the kept prompt and hands the chosen one back', async () => {

@@ -8,7 +8,7 @@ import { buildModelChannelParams, loadModelChannels } from '../forms/ModelChanne
 import { AiToolMenus } from '../tab/menus/AiToolMenus';
 import { AiToolsApi } from '../tools/api/AiToolsApi';
 import { BatchGenerateNotifier } from '../tools/batch/BatchGenerateNotifier';
-import { ChannelFormState, channelIndexFor } from '../tools/channels/ChannelFormState';
+import { ChannelFormState } from '../tools/channels/ChannelFormState';
 import type { AiToolCaseInfo } from '../tools/records/AiToolRecords';
 
 /** The two forms of the tool set: fusion of several pictures and the series of one. */
@@ -87,14 +87,6 @@ export class ToolSetFormState extends ChannelFormState {
     } finally {
       this.setLoading(false);
     }
-  }
-
-  takeChannels(list: ChannelFormState['channels']): void {
-    if (this.isClosed) return;
-    this.channels = list;
-    this.channelsLoading = false;
-    this.selectedChannel = list.length > 0 ? channelIndexFor(list, this.kind) : 0;
-    this.fillDefaults();
   }
 
   setCase(c: AiToolCaseInfo | undefined): void {

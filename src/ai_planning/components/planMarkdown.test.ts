@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { markdownBlocks } from './PlanMarkdown';
+import { markdownBlocks } from '@/ui_kit/markdown/markdownBlocks';
 
 describe('markdown blocks', () => {
   it.each<[string, string, string[]]>([

@@ -18,13 +18,12 @@ import * as hot_products from '../../hot_products/pages';
 import * as smart_products from '../../smart_products/pages';
 import * as me from '../../me/pages';
 import { planned, type PageRegistry } from './pageRegistry';
-import type { LinkArgSpecs } from './routeArgs';
-
-const areaModules = { app, auth, media, messaging, home, marketplace, demand_hall, ai_design, ai_chat, ai_planning, works, ip, art_mall, designers, content, exhibition, hot_products, smart_products, me };
 
 /**
- * Every area's page registry. A registry holds only loaders, so this map is
- * small; each page's code stays in its own chunk until the page first opens.
+ * Every area's page registry: loaders only; each page's code stays in its
+ * own chunk until the page first opens. This module is itself loaded lazily
+ * (`loadPageRegistry` in lazyPage.ts): nothing of the start-up code imports
+ * it but its types.
  */
 export const areaPages = {
   app: app.pages,
@@ -47,12 +46,6 @@ export const areaPages = {
   smart_products: smart_products.pages,
   me: me.pages,
 } satisfies Record<string, PageRegistry>;
-
-/** The arguments outside links may pass, by route, from every area that declares some. */
-export const areaLinkArgs: LinkArgSpecs = Object.assign(
-  {},
-  ...Object.values(areaModules).map((m) => ('linkArgs' in m ? (m.linkArgs as LinkArgSpecs) : {})),
-);
 
 export type AreaName = keyof typeof areaPages;
 /** The page names an area's registry lists. */

@@ -7,18 +7,23 @@ import type { PageRef } from './RouteEntry';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const loads = vi.hoisted(() => ({ count: 0 }));
-vi.mock('./areaPages', () => ({
-  areaPages: {
-    app: {
-      First: async () => {
-        loads.count += 1;
-        return () => <p>first page</p>;
+const loads = vi.hoisted(() => ({ count: 0, registry: 0 }));
+vi.mock('../pages', () => ({ pages: { Start: async () => () => <p>start page</p> } }));
+vi.mock('./areaPages', () => {
+  loads.registry += 1;
+  return {
+    areaPages: {
+      home: {
+        First: async () => {
+          loads.count += 1;
+          return () => <p>first page</p>;
+        },
+        Second: async () => () => <p>second page</p>,
+        Third: async () => () => <p>third page</p>,
       },
-      Second: async () => () => <p>second page</p>,
     },
-  },
-}));
+  };
+});
 
 const { lazyPage, preloadPage } = await import('./lazyPage');
 
@@ -37,14 +42,25 @@ function drawOnce(ref: PageRef, drawLoaded = false): { now: string; settled: () 
 }
 
 describe('lazyPage', () => {
+  // First, as the registry loads only once.
+  it('draws the app\'s own pages without the page registry, which loads with the first area page', async () => {
+    const start = drawOnce({ area: 'app', page: 'Start' } as PageRef);
+    expect(await start.settled()).toBe('start page');
+    expect(loads.registry).toBe(0);
+    const draw = drawOnce({ area: 'home', page: 'Third' } as PageRef);
+    expect(draw.now).toBe('loading');
+    expect(await draw.settled()).toBe('third page');
+    expect(loads.registry).toBe(1);
+  });
+
   it('shows the loading frame until the code arrives', async () => {
-    const draw = drawOnce({ area: 'app', page: 'Second' } as PageRef);
+    const draw = drawOnce({ area: 'home', page: 'Second' } as PageRef);
     expect(draw.now).toBe('loading');
     expect(await draw.settled()).toBe('second page');
   });
 
   it('draws a preloaded page in the same pass when asked, loading its code once', async () => {
-    const ref = { area: 'app', page: 'First' } as PageRef;
+    const ref = { area: 'home', page: 'First' } as PageRef;
     preloadPage(ref);
     preloadPage(ref);
     await act(async () => {});
@@ -54,5 +70,6 @@ describe('lazyPage', () => {
     expect(own.now).toBe('loading');
     expect(await own.settled()).toBe('first page');
     expect(loads.count).toBe(1);
+    expect(loads.registry).toBe(1);
   });
 });

@@ -1,10 +1,31 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { areaPages } from './areaPages';
-import { type PageRegistry } from './pageRegistry';
+import { pages as appPages } from '../pages';
+import { type PageLoader, type PageRegistry } from './pageRegistry';
 import type { PageRef } from './RouteEntry';
 import { placeholderFor } from './PlaceholderPage';
 
 type Page = ComponentType;
+type AreaPagesModule = typeof import('./areaPages');
+
+let registry: Promise<AreaPagesModule> | undefined;
+
+/**
+ * Every area's page registry. Its loaders (and the lists of files each
+ * fetches) grow with every page, and the first screen needs none of them,
+ * so it is a chunk of its own: fetched once, during the start page's wait
+ * or by the first page that needs it. A failed fetch is forgotten, so the
+ * next open tries again.
+ */
+export function loadPageRegistry(): Promise<AreaPagesModule> {
+  if (!registry) {
+    const p = import('./areaPages');
+    p.catch(() => {
+      if (registry === p) registry = undefined;
+    });
+    registry = p;
+  }
+  return registry;
+}
 
 const cache = new Map<string, LazyExoticComponent<Page>>();
 const drawingLoaded = new Map<string, LazyExoticComponent<Page>>();
@@ -14,8 +35,10 @@ const loading = new Map<string, Promise<Page>>();
 
 const keyOf = (ref: PageRef) => `${ref.area}:${ref.page}`;
 
-function loaderOf(ref: PageRef) {
-  const entry = (areaPages[ref.area] as PageRegistry)[ref.page];
+/** The page's loader; none for a planned page. The app's own pages (start page, shell) need no registry. */
+async function loaderOf(ref: PageRef): Promise<PageLoader | undefined> {
+  const reg: PageRegistry = ref.area === 'app' ? appPages : (await loadPageRegistry()).areaPages[ref.area];
+  const entry = Object.prototype.hasOwnProperty.call(reg, ref.page) ? reg[ref.page] : undefined;
   return typeof entry === 'function' ? entry : undefined;
 }
 
@@ -24,8 +47,7 @@ function load(ref: PageRef): Promise<Page> {
   const key = keyOf(ref);
   let p = loading.get(key);
   if (!p) {
-    const loader = loaderOf(ref);
-    p = loader ? (loader() as Promise<Page>) : Promise.resolve(placeholderFor(ref));
+    p = loaderOf(ref).then((loader) => (loader ? loader() : placeholderFor(ref)));
     p.then(
       (page) => loaded.set(key, page),
       () => loading.delete(key),
@@ -58,9 +80,8 @@ export function lazyPage(ref: PageRef, { drawLoaded = false }: { drawLoaded?: bo
   return c;
 }
 
-/** Starts loading a page's chunk ahead of its first open. */
+/** Starts loading a page's chunk (and the registry naming it) ahead of its first open. */
 export function preloadPage(ref: PageRef): void {
-  if (!loaderOf(ref)) return;
   load(ref).catch(() => {
     // The open itself reports a failed load.
   });

@@ -22,3 +22,13 @@ describe('linkRouteArgs', () => {
     expect(linkRouteArgs(RouteNames.webView, raw)).toEqual({});
   });
 });
+
+describe('areaLinkArgs', () => {
+  it('holds what every area declares for links', async () => {
+    const { areaLinkArgs } = await import('./areaLinkArgs');
+    const routes = import.meta.glob<{ linkArgs?: object }>(['../routes.ts', '../../*/routes.ts'], { eager: true });
+    const declared = Object.assign({}, ...Object.values(routes).map((m) => m.linkArgs ?? {}));
+    expect(areaLinkArgs).toEqual(declared);
+    expect(Object.keys(declared).length).toBeGreaterThan(10);
+  });
+});

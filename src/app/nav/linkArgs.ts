@@ -1,4 +1,4 @@
-import { areaLinkArgs } from './areaPages';
+import { areaLinkArgs } from './areaLinkArgs';
 import { parseRouteName } from './matchRoute';
 import type { LinkArgKind } from './routeArgs';
 

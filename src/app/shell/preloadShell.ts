@@ -1,15 +1,21 @@
 import { preloadToastOverlay } from '@/ui_kit/toast/Toast';
-import { preloadPage } from '../nav/lazyPage';
+import { loadPageRegistry, preloadPage } from '../nav/lazyPage';
 import { afterLoadAndFrame, afterNextFrame } from '../utils/afterDraw';
 import { mainTabs } from './MainTab';
 
 /**
  * Loads the shell ahead of its first showing once the frame being prepared
- * (the launch picture) is drawn; its five tabs and the toast overlay follow
- * once the page has loaded (their many styles would hold up its load event).
+ * (the launch picture) is drawn, and the page registry that names its tabs;
+ * the five tabs and the toast overlay follow once the page has loaded
+ * (their many styles would hold up its load event).
  */
 export function preloadShell(): void {
-  afterNextFrame(() => preloadPage({ area: 'app', page: 'MainShellPage' }));
+  afterNextFrame(() => {
+    preloadPage({ area: 'app', page: 'MainShellPage' });
+    loadPageRegistry().catch(() => {
+      // A tab's own load tries again.
+    });
+  });
   afterLoadAndFrame(() => {
     for (const tab of mainTabs) preloadPage(tab.page);
     preloadToastOverlay().catch(() => {

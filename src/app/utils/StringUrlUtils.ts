@@ -118,12 +118,19 @@ export function stripLastExtension(name: string): string {
 export const imageAssetPath = (name: string): string => `assets/images/${name}.png`;
 export const iconAssetPath = (name: string): string => `assets/icons/${name}.png`;
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+let segmenter: Intl.Segmenter | null | undefined;
+
+/** Made on first use: making one loads the engine's break rules, a long task where the module loads (at start-up). */
+function graphemeSegmenter(): Intl.Segmenter | null {
+  if (segmenter === undefined) segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+  return segmenter;
+}
 
 /** The text's user-perceived characters joined by zero-width spaces, so a line may break between any two. */
 export function insertBreakOpportunities(text: string): string {
   if (text === '') return '';
-  const parts = segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
+  const seg = graphemeSegmenter();
+  const parts = seg ? Array.from(seg.segment(text), (s) => s.segment) : Array.from(text);
   return parts.join('\u200B');
 }
 

@@ -2,8 +2,8 @@ import { rawApiClient } from '@/app/http/clients';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { AttachmentFile as UploadFile, clearSourcesFolder, uploadAttachments, type UploadResultRecord } from '@/media';
-import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { clearSourcesFolder, uploadAttachments, type UploadResultRecord } from '@/media';
+import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { buildGraphicBody, buildPlainBody, type ContributionForm } from './ContributionForm';
 
@@ -11,7 +11,7 @@ import { buildGraphicBody, buildPlainBody, type ContributionForm } from './Contr
 export type FileUploader = (files: readonly AttachmentFile[]) => Promise<{ records: UploadResultRecord[]; failed?: string }>;
 
 export const objectStoreUploader: FileUploader = async (files) => {
-  const picked = files.map((f) => new UploadFile({ fileName: f.fileName, filePath: f.filePath, fileSize: f.fileSize ?? 0, fileType: f.fileType ?? '', isNetWork: f.isNetWork }));
+  const picked = files.map((f) => new AttachmentFile({ fileName: f.fileName, filePath: f.filePath, fileSize: f.fileSize ?? 0, fileType: f.fileType ?? '', isNetWork: f.isNetWork }));
   const { records, failures } = await uploadAttachments(() => {}, picked, () => {});
   const f = failures[0];
   return { records, failed: f ? f.file.fileName || f.file.filePath.split('/').pop() || '文件' : undefined };

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
@@ -16,6 +15,7 @@ import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import type { NeedItem } from '../records/NeedRecords';
 import { registrationDeadlineText } from '../selection/lists/registrationDeadline';
 import { MY_NEED_TABS, MyNeedListController, needBudgetText, needMarks, needStatusLabel } from './myNeeds';
+import { EndSentinel } from '../components/EndSentinel';
 
 /** One published need. */
 export function MyNeedCard({ item }: { item: NeedItem }) {
@@ -45,20 +45,6 @@ export function MyNeedCard({ item }: { item: NeedItem }) {
   );
 }
 
-function EndSentinel({ onReached }: { onReached: () => void }) {
-  const el = useRef<HTMLDivElement>(null);
-  const cb = useRef(onReached);
-  cb.current = onReached;
-  useEffect(() => {
-    const node = el.current;
-    if (!node || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver((e) => e.some((x) => x.isIntersecting) && cb.current(), { rootMargin: '300px 0px' });
-    io.observe(node);
-    return () => io.disconnect();
-  }, []);
-  return <div ref={el} style={{ height: w(10) }} />;
-}
-
 /** The published needs of one tab, or the search's results. */
 export const MyNeedList = observer(function MyNeedList({ kind = 0, isSearch = false, keyword = '' }: { kind?: number; isSearch?: boolean; keyword?: string }) {
   const c = useViewController(MyNeedListController, () => new MyNeedListController(kind, isSearch, keyword));
@@ -76,7 +62,7 @@ export const MyNeedList = observer(function MyNeedList({ kind = 0, isSearch = fa
           <MyNeedCard item={it} />
         </div>
       ))}
-      {!c.noMore && <EndSentinel onReached={() => c.loadMore()} />}
+      {!c.noMore && <EndSentinel onReached={() => c.loadMore()} style={{ height: w(10) }} />}
     </div>
   );
 });

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { useRouteAware, useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -11,24 +10,7 @@ import type { MyTaskItem } from '../selection/lists/MyTaskRecords';
 import { InvitedTaskCard, MyOneToOneTaskCard } from '../task_detail/OneToOneTaskCards';
 import type { InvitedTaskItem } from '../task_detail/taskCardRules';
 import { fetchInvitedOneToOneTasks, fetchMyOneToOneTasks, OneToOneTaskListController, otherListBody, selfListBody } from './oneToOneTaskLists';
-
-function EndSentinel({ onReached }: { onReached: () => void }) {
-  const el = useRef<HTMLDivElement>(null);
-  const cb = useRef(onReached);
-  cb.current = onReached;
-  useEffect(() => {
-    const node = el.current;
-    if (!node || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver((e) => e.some((x) => x.isIntersecting) && cb.current(), { rootMargin: '300px 0px' });
-    io.observe(node);
-    return () => io.disconnect();
-  }, []);
-  return (
-    <div ref={el} style={{ textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', padding: `${w(6)} 0` }}>
-      加载中...
-    </div>
-  );
-}
+import { EndSentinel } from '../components/EndSentinel';
 
 const TaskListBody = observer(function TaskListBody<T>({ c, card, emptyButton }: { c: OneToOneTaskListController<T>; card: (item: T, i: number) => React.ReactNode; emptyButton?: boolean }) {
   useRouteAware({ didPopNext: () => void c.load(1) });
@@ -57,7 +39,9 @@ const TaskListBody = observer(function TaskListBody<T>({ c, card, emptyButton }:
           加载失败，点击重试
         </div>
       ) : (
-        !c.allLoaded && <EndSentinel onReached={() => c.loadMore()} />
+        !c.allLoaded && <EndSentinel onReached={() => c.loadMore()} style={{ textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', padding: `${w(6)} 0` }}>
+          加载中...
+        </EndSentinel>
       )}
     </div>
   );

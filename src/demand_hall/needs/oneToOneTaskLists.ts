@@ -1,4 +1,4 @@
-import { AppController } from '@/app/controller/AppController';
+import { PagedNeedList, type ReadPage } from '../components/PagedNeedList';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { callbackClient } from '@/app/http/callApi';
@@ -97,17 +97,8 @@ export interface TaskListOptions<T> {
 }
 
 /** One status tab of a one-to-one task list: pages of ten, filters from the page's events. */
-export class OneToOneTaskListController<T> extends AppController {
-  page = 1;
-  items: T[] = [];
-  loading = true;
-  empty = false;
-  failed = false;
-  moreFailed = false;
-  allLoaded = false;
+export class OneToOneTaskListController<T> extends PagedNeedList<T> {
   filters: TaskListFilters;
-  /** Answers of an older request are dropped. */
-  _seq = 0;
   readonly _o: TaskListOptions<T>;
 
   constructor(o: TaskListOptions<T>) {
@@ -131,38 +122,8 @@ export class OneToOneTaskListController<T> extends AppController {
     void this.load(1);
   }
 
-  async load(page: number): Promise<void> {
-    const seq = ++this._seq;
+  protected async readPage(page: number): Promise<ReadPage<T> | null> {
     const r = await this._o.fetch(this._o.body(page, this._o.tab, this.filters));
-    if (this.isClosed || seq !== this._seq) return;
-    this.loading = false;
-    if (!r.ok || r.data.code !== 1) {
-      if (page === 1 && this.items.length === 0) this.failed = true;
-      else this.moreFailed = true;
-      return;
-    }
-    this.failed = false;
-    this.moreFailed = false;
-    this.page = page;
-    this.items = page === 1 ? r.data.records : [...this.items, ...r.data.records];
-    this.allLoaded = r.data.total === this.items.length || r.data.records.length === 0;
-    this.empty = page === 1 && this.items.length === 0;
-  }
-
-  retry(): void {
-    this.failed = false;
-    this.loading = true;
-    void this.load(1);
-  }
-
-  _more = false;
-
-  loadMore(): void {
-    if (this.allLoaded || this._more) return;
-    this._more = true;
-    this.moreFailed = false;
-    void this.load(this.page + 1).finally(() => {
-      this._more = false;
-    });
+    return r.ok && r.data.code === 1 ? r.data : null;
   }
 }

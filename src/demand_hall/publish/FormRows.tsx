@@ -106,3 +106,29 @@ export function PickerSummaryRow({ label, required, summary, onTap }: { label: s
 export const RowDivider = () => <div style={{ height: 1, background: '#F0F0F0' }} />;
 export const GreyBand = () => <div style={{ height: w(10), background: '#F5F6F8' }} />;
 export { Arrow as ForwardArrow, Mark as RequiredMark };
+
+/** The white rounded card that groups the rows of the task forms. */
+export const formCard = { background: '#FFFFFF', borderRadius: w(8), margin: `${w(10)} ${w(12)} 0`, padding: `0 ${w(15)}` };
+export const formLabel = { fontSize: sp(15), color: AppPalette.paletteText, flexShrink: 0 } as const;
+/** Closes the keyboard before a sheet opens over the form. */
+export const blurFocusedInput = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** A task-form row: title at the left, the value (a tap target when `onTap`) at the right. */
+export function FormRow({ title, required, children, onTap, testId }: { title: string; required?: boolean; children?: ReactNode; onTap?: () => void; testId?: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: w(52), gap: w(10) }} data-testid={testId}>
+      <span style={formLabel}>
+        {title}
+        {required && <Mark />}
+      </span>
+      <div role={onTap ? 'button' : undefined} aria-label={onTap ? title : undefined} className={onTap ? 'kit-tap' : undefined} onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(6) }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** A row's chosen value, or its hint in grey. */
+export const FormValue = ({ text, hint = '请选择', oneLine }: { text: string; hint?: string; oneLine?: boolean }) => (
+  <span style={{ fontSize: sp(14), color: text === '' ? '#C0C0C0' : AppPalette.paletteText, textAlign: 'right', minWidth: 0, ...(oneLine ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {}) }}>{text === '' ? hint : text}</span>
+);

@@ -1,5 +1,5 @@
 import { asObject, optNum, type JsonObject } from '@/app/json/JsonReader';
-import type { AttachmentFile, UploadStatus } from '@/media';
+import type { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { readFields, writeFields } from './recordCodec';
 
 /** The ids a need's attachment may carry beside the shared attachment fields. */

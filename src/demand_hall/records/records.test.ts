@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJsonText } from '@/app/http/decodeJson';
-import { AttachmentFile, UploadStatus } from '@/media';
+import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { attachmentFileCopyWith, attachmentFileToJson, designerCreationItemFromJson, designerCreationListResponseFromJson, designerCreationListResponseToJson, fromJsonPublishCheckResult, signUpResultResponseFromJson } from './AttachmentRecords';
 import {
   NeedItem,

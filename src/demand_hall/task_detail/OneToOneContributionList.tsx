@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { AppController } from '@/app/controller/AppController';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { callbackClient } from '@/app/http/callApi';
@@ -19,6 +17,8 @@ import { ReceivedOneToOneContributionCard, OneToOneContributionCard } from './On
 import { CONTRIBUTION_STATUS_NAMES, type ContributionItem } from './oneToOneCardRules';
 import { ownOrgCode } from './TaskDetailsController';
 import { sameOrg } from './taskDetailTexts';
+import { EndSentinel } from '../components/EndSentinel';
+import { PagedNeedList, type ReadPage } from '../components/PagedNeedList';
 
 export type { ContributionItem } from './oneToOneCardRules';
 
@@ -66,20 +66,9 @@ export interface ContributionListOptions {
   reloadOnReturn?: boolean;
 }
 
-export class ContributionListController extends AppController {
-  page = 1;
-  loading = true;
-  empty = false;
-  /** The first page failed: the error state with a retry. */
-  failed = false;
-  /** A later page failed: the items stay, the footer offers a retry. */
-  moreFailed = false;
-  items: ContributionItem[] = [];
-  allLoaded = false;
+export class ContributionListController extends PagedNeedList<ContributionItem> {
   noticeShown: boolean;
   withdrawing = false;
-  /** Answers of an older request are dropped. */
-  _seq = 0;
   readonly _opts: ContributionListOptions;
 
   constructor(opts: ContributionListOptions) {
@@ -93,48 +82,10 @@ export class ContributionListController extends AppController {
     void this.load(1);
   }
 
-  async load(page: number): Promise<void> {
-    const seq = ++this._seq;
-    this.page = page;
+  protected async readPage(page: number): Promise<ReadPage<ContributionItem> | null> {
     const { path, body } = this._opts.request(page);
     const r = await callEnvelope(client(), 'POST', path, body, readPage);
-    if (this.isClosed || seq !== this._seq) return;
-    this.loading = false;
-    if (!r.ok || r.data.code !== 1) {
-      if (page === 1 && this.items.length === 0) this.failed = true;
-      else this.moreFailed = true;
-      // The page that failed is asked again next time.
-      if (page > 1) this.page = page - 1;
-      return;
-    }
-    this.failed = false;
-    this.moreFailed = false;
-    const { records, total } = r.data;
-    if (records.length > 0 || page !== 1) {
-      this.empty = false;
-      this.items = page === 1 ? records : [...this.items, ...records];
-      this.allLoaded = this.items.length >= total;
-    } else {
-      this.items = [];
-      this.empty = true;
-    }
-  }
-
-  retry(): void {
-    this.failed = false;
-    this.loading = true;
-    void this.load(1);
-  }
-
-  _loadingMore = false;
-
-  loadMore(): void {
-    if (this.allLoaded || this._loadingMore) return;
-    this._loadingMore = true;
-    this.moreFailed = false;
-    void this.load(this.page + 1).finally(() => {
-      this._loadingMore = false;
-    });
+    return r.ok && r.data.code === 1 ? r.data : null;
   }
 
   dismissNotice(): void {
@@ -155,25 +106,6 @@ export class ContributionListController extends AppController {
       this.withdrawing = false;
     }
   }
-}
-
-/** Asks for the next page when the end of the list comes near the screen. */
-function EndSentinel({ onReached }: { onReached: () => void }) {
-  const el = useRef<HTMLDivElement>(null);
-  const cb = useRef(onReached);
-  cb.current = onReached;
-  useEffect(() => {
-    const node = el.current;
-    if (!node || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && cb.current(), { rootMargin: '300px 0px' });
-    io.observe(node);
-    return () => io.disconnect();
-  }, []);
-  return (
-    <div ref={el} style={{ textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', paddingBottom: w(20) }}>
-      加载中...
-    </div>
-  );
 }
 
 const footer = { textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', paddingBottom: w(20) } as const;
@@ -240,7 +172,9 @@ export const ContributionGrid = observer(function ContributionGrid({ c }: { c: C
           加载失败，点击重试
         </div>
       ) : (
-        !c.allLoaded && <EndSentinel onReached={() => c.loadMore()} />
+        !c.allLoaded && <EndSentinel onReached={() => c.loadMore()} style={{ textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', paddingBottom: w(20) }}>
+          加载中...
+        </EndSentinel>
       )}
     </div>
   );

@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { editImage, writeTemporaryFile } from '@/platform/ImageEditing';
 import { LocalFiles } from '@/platform/LocalFiles';
 import { megabytesOf } from '../pickers/CameraAlbumPicker';
-import { AttachmentFile } from '../upload/AttachmentFile';
+import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { clampPlacement, cropFrame, cropRect, initialPlacement, zoomAround, type Frame, type Placement, type Size } from './cropGeometry';
 import { elapsedText } from './cropGeometry';
 

@@ -7,7 +7,7 @@ import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import '@/ui_kit/theme/kit.css';
-import { AttachmentFile } from '../upload/AttachmentFile';
+import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { ImageCroppingController } from './ImageCroppingController';
 import './cropping.css';
 

@@ -9,7 +9,6 @@ import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { DragSortGrid, type DragGridItem } from '@/ui_kit/image_grid/DragSortGrid';
 import { ImageGridController } from '@/ui_kit/image_grid/ImageGridController';
 import { w } from '@/ui_kit/theme/DesignUnits';
-import type { AttachmentFile as PickedFile } from '../upload/AttachmentFile';
 import { CameraAlbumPicker } from '../pickers/CameraAlbumPicker';
 import { PermissionRefused } from '../pickers/permissionStep';
 import { showFilePickerPage } from './FilePickerPage';
@@ -34,7 +33,7 @@ type ControllerType = typeof ImageGridController | typeof PictureVideoGridContro
 export const OVER_LIMIT_DIALOG = '您选择的文件超出了最大数量，是否前往保存您需要保留的';
 
 /** A picked file as the forms keep it. */
-function formFile(p: PickedFile): AttachmentFile {
+function formFile(p: AttachmentFile): AttachmentFile {
   return new AttachmentFile({ fileName: p.fileName, filePath: p.filePath, fileSize: p.fileSize, fileDate: p.fileDate, fileType: p.fileType, isNetWork: p.isNetWork });
 }
 
@@ -87,7 +86,7 @@ function pickFiles(kind: 'extension' | 'image', b: GridBehaviour): Promise<Attac
 async function takePicture(): Promise<AttachmentFile | null> {
   let shot: AttachmentFile | null = null;
   try {
-    await CameraAlbumPicker.pickFromCameraOrAlbum((f: PickedFile) => void (shot = formFile(f)), 'camera', false);
+    await CameraAlbumPicker.pickFromCameraOrAlbum((f: AttachmentFile) => void (shot = formFile(f)), 'camera', false);
   } catch (err) {
     // The picker has said why.
     if (!(err instanceof PermissionRefused)) console.warn('camera failed', err instanceof Error ? err.message : String(err));

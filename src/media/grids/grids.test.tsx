@@ -10,13 +10,12 @@ import { LocalFiles, memoryLocalFiles } from '@/platform/LocalFiles';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { CameraAlbumPicker } from '../pickers/CameraAlbumPicker';
-import { AttachmentFile as PickedFile } from '../upload/AttachmentFile';
 import { showFilePickerPage, OVER_PICK_TOAST } from './FilePickerPage';
 import { FileGridEditor, ImageGridEditor, moveItem, OVER_LIMIT_DIALOG, PictureVideoGridEditor } from './GridEditors';
 import { chooseGridSource } from './gridSource';
 
 const file = (name: string, extra: Partial<AttachmentFile> = {}) => new AttachmentFile({ fileName: name, filePath: `/picks/${name}`, fileType: name.split('.').pop(), ...extra });
-const picked = (name: string) => new PickedFile({ fileName: name, filePath: `/picks/${name}`, fileType: name.split('.').pop() });
+const picked = (name: string) => new AttachmentFile({ fileName: name, filePath: `/picks/${name}`, fileType: name.split('.').pop() });
 
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { formatUpToTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
 import { fileExtensionOf } from '@/app/utils/FileKinds';
 import { MediaPicker, type PickedMedia } from '@/platform/MediaPicker';
-import { AttachmentFile } from '../upload/AttachmentFile';
+import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { showMediaSourceSheet } from '../source_sheet/MediaSourceSheet';
 import { PermissionRefused, runPermissionStep } from './permissionStep';
 

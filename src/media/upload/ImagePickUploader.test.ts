@@ -10,7 +10,7 @@ import { compressImageFile } from '@/app/image/compressImageFile';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { pickAssets, ZorvAssetEntity } from '../pickers/AppPicturePicker';
 import { runPermissionStep } from '../pickers/permissionStep';
-import type { AttachmentFile } from './AttachmentFile';
+import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { ImagePickUploader, KIND_REFUSAL, SIZE_REFUSAL } from './ImagePickUploader';
 import { uploadAndCheckImage } from './uploadAndCheckImage';
 

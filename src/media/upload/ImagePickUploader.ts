@@ -5,7 +5,7 @@ import { LocalFiles } from '@/platform/LocalFiles';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { pickAssets, type ZorvAssetEntity } from '../pickers/AppPicturePicker';
 import { runPermissionStep } from '../pickers/permissionStep';
-import { AttachmentFile } from './AttachmentFile';
+import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { uploadAndCheckImage } from './uploadAndCheckImage';
 
 const ACCEPTED_KINDS = ['jpg', 'jpeg', 'png', 'webp'];

@@ -4,7 +4,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { appStorage } from '@/app/store/AppStorage';
 import { LocalFiles } from '@/platform/LocalFiles';
 import { ObjectStoreTransport } from '@/platform/ObjectStoreTransport';
-import type { AttachmentFile } from './AttachmentFile';
+import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { datePathSegment, fileNameOf, isSafeKeyPart, lastDotSegment, randomObjectName } from './objectKeys';
 import { credentialKindOf, DEFAULT_CREDENTIAL_ENDPOINT, OssCredentials, signingValuesOf, type CredentialKind } from './OssCredentials';
 import { UploadStorageKeys } from './storage';

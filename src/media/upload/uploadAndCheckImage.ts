@@ -1,5 +1,5 @@
 import { callApi } from '@/app/http/callApi';
-import type { AttachmentFile } from './AttachmentFile';
+import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { uploadPresigned, type UploadErrorCallback } from './PresignedUploader';
 
 /**

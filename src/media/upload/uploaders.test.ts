@@ -13,7 +13,7 @@ import { registerStorageKeys } from '@/app/store/storageKeys';
 import { OrgInfo } from '@/app/user/OrgInfo';
 import { LocalFiles, memoryLocalFiles } from '@/platform/LocalFiles';
 import { ObjectStoreTransport, type StoreRequest } from '@/platform/ObjectStoreTransport';
-import { AttachmentFile } from './AttachmentFile';
+import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { CREDENTIAL_SAFETY_MARGIN_MS, fetchOssCredentials, objectStorageKey, resetObjectStorageForTest, signPolicy, uploadAttachments, type UploadFailure } from './ObjectStorageUploader';
 import { presignedObjectKey, storedAddressOf, uploadPresigned, uploadPresignedAwaitable } from './PresignedUploader';
 import { uploadStorageChecks } from './storage';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { PageStackView } from '@/app/nav/PageStackView';
-import { AppAlertDialog } from './AppAlertDialog';
+import { AppAlertDialog, confirmDialog } from './AppAlertDialog';
 import { AppAlertDialogView } from './AppAlertDialogView';
 import { PermissionExplainDialog } from './PermissionExplainDialog';
 
@@ -69,6 +69,20 @@ describe('AppAlertDialog buttons', () => {
     open(new AppAlertDialog({ message: '提示', buttonTexts: ['我知道了'] }));
     expect(() => fireEvent.click(screen.getByRole('button', { name: '我知道了' }))).not.toThrow();
     expect(dialogCount()).toBe(1);
+  });
+});
+
+describe('confirmDialog', () => {
+  it.each([
+    ['the last button', () => fireEvent.click(screen.getByRole('button', { name: '删除' })), true],
+    ['the first button', () => fireEvent.click(screen.getByRole('button', { name: '取消' })), false],
+    ['the barrier', () => fireEvent.click(screen.getByTestId('dialog-barrier')), false],
+  ])('%s answers %s', async (_name, tap, answer) => {
+    let p!: Promise<boolean>;
+    act(() => void (p = confirmDialog({ message: '确定删除？', buttonTexts: ['取消', '删除'] })));
+    act(() => tap());
+    await expect(p).resolves.toBe(answer);
+    expect(dialogCount()).toBe(0);
   });
 });
 

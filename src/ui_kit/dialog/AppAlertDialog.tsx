@@ -36,3 +36,10 @@ export class AppAlertDialog {
     });
   }
 }
+
+/** A two-button question: true when the last button ends it, false on the first, back or the barrier. */
+export function confirmDialog(props: Omit<AppAlertDialogProps, 'buttonActions'>): Promise<boolean> {
+  return new AppAlertDialog({ ...props, buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)] })
+    .show<boolean>()
+    .then((v) => v === true);
+}

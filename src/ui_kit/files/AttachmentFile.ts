@@ -1,38 +1,54 @@
 import { asObject, optBool, optId, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 
-/** An attached file of a form: a network address or a local path, with its name. */
+export enum UploadStatus {
+  pending = 'pending',
+  uploading = 'uploading',
+  success = 'success',
+  failed = 'failed',
+}
+
+export type AttachmentFileInit = Partial<Pick<AttachmentFile, 'fileDate' | 'fileId' | 'needId' | 'fileName' | 'filePath' | 'fileSize' | 'fileType' | 'isSelect' | 'isNetWork'>>;
+
+/** A file attached to a form: a local file still to upload, or one already on the server. */
 export class AttachmentFile {
-  fileDate: string | null = null;
+  fileDate = '';
   fileId: string | number | null = null;
   needId: string | number | null = null;
   fileName = '';
-  /** A network address or a local path. */
+  /** The local path of a file to upload, or the address of one on the server. */
   filePath = '';
-  fileSize: number | null = null;
-  fileType: string | null = null;
+  /** Megabytes. */
+  fileSize = 0;
+  /** The extension ("mp4") or, for album pictures, the media type. */
+  fileType = '';
   isSelect = false;
-  /** The file lies on the network (an address), not on the phone. */
+  /** True when the file is already on the server. */
   isNetWork = false;
+  /** Not part of the JSON form. */
+  uploadStatus: UploadStatus = UploadStatus.pending;
+  /** 0 to 1; not part of the JSON form. */
+  uploadProgress = 0;
 
-  constructor(init: Partial<AttachmentFile> = {}) {
+  constructor(init: AttachmentFileInit = {}) {
     Object.assign(this, init);
   }
 
   static fromJson(json: unknown): AttachmentFile {
     const o = asObject(json, 'AttachmentFile');
     return new AttachmentFile({
-      fileDate: optText(o, 'fileDate') ?? null,
+      fileDate: optText(o, 'fileDate') ?? '',
       fileId: optId(o, 'fileId') ?? null,
       needId: optId(o, 'needId') ?? null,
       fileName: optText(o, 'fileName') ?? '',
       filePath: optText(o, 'filePath') ?? '',
-      fileSize: optNum(o, 'fileSize') ?? null,
-      fileType: optText(o, 'fileType') ?? null,
+      fileSize: optNum(o, 'fileSize') ?? 0,
+      fileType: optText(o, 'fileType') ?? '',
       isSelect: optBool(o, 'isSelect') ?? false,
       isNetWork: optBool(o, 'isNetWork') ?? false,
     });
   }
 
+  /** The nine keys in their order; the upload state stays out. */
   toJson(): JsonObject {
     return {
       fileDate: this.fileDate,
@@ -45,5 +61,14 @@ export class AttachmentFile {
       isSelect: this.isSelect,
       isNetWork: this.isNetWork,
     };
+  }
+
+  /** The same file at another path (a compressed or cropped copy). */
+  copyWith(filePath: string): AttachmentFile {
+    const c = AttachmentFile.fromJson(this.toJson());
+    c.filePath = filePath;
+    c.uploadStatus = this.uploadStatus;
+    c.uploadProgress = this.uploadProgress;
+    return c;
   }
 }

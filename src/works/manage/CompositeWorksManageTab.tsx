@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { Fragment, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController, useRouteAware } from '@/app/nav/PageContext';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
+import type { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
@@ -38,26 +40,28 @@ const StatusTabs = observer(function StatusTabs({ ctrl }: { ctrl: CompositeWorks
   );
 });
 
-const WorksGrid = observer(function WorksGrid({ ctrl }: { ctrl: CompositeWorksTabController }) {
-  const list = ctrl.works;
+/** Works two a row under pull-to-refresh, with the list's loading, empty and error states. */
+export const WorksPairGrid = observer(function WorksPairGrid({ list, testId, cell, top, bottom }: { list: PagedListMixin<WorksItem>; testId: string; cell: (item: WorksItem) => ReactNode; top?: ReactNode; bottom?: ReactNode }) {
   const state = list.notifier.value;
   const reload = () => void list.loadFirstPage();
   return (
-    <div className="cw-body" data-testid="composite-works" data-count={state.items.length}>
+    <div className="cw-body" data-testid={testId} data-count={state.items.length}>
       <LoadStateView state={pagedLoadState(state)} onRetry={reload} empty={{ onTap: reload }}>
         {(items) => (
           <BasePullRefreshHeader controller={list.refreshController} enablePullUp={!list.firstLoad} onRefresh={() => list.refreshFirstPage()} onLoading={() => list.loadNextPage()}>
+            {top}
             <VirtualRows
               items={pairsOf(items)}
               itemKey={(row, i) => `${i}:${row[0].creationId}`}
               renderRow={(row: WorksItem[]) => (
                 <div className="cw-row">
                   {row.map((item, j) => (
-                    <ManagedWorksItem key={j} item={item} hideRemove onChanged={ctrl.reload} onTap={() => ctrl.openWork(item)} />
+                    <Fragment key={j}>{cell(item)}</Fragment>
                   ))}
                 </div>
               )}
             />
+            {bottom}
           </BasePullRefreshHeader>
         )}
       </LoadStateView>
@@ -77,7 +81,7 @@ export const CompositeWorksManageTab = observer(function CompositeWorksManageTab
         功能说明
         <img src={assetUrl('assets/images/icon_need_title_tip.svg')} alt="" />
       </div>
-      <WorksGrid ctrl={ctrl} />
+      <WorksPairGrid list={ctrl.works} testId="composite-works" cell={(item) => <ManagedWorksItem item={item} hideRemove onChanged={ctrl.reload} onTap={() => ctrl.openWork(item)} />} />
       <PanelSection topDivider>
         <PrimaryButton label="上传作品" onTap={ctrl.upload} />
       </PanelSection>

@@ -8,6 +8,7 @@ import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { SwipeActionRow } from '@/ui_kit/swipe/SwipeActionRow';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
+import { RoomCardHead } from '../components/RoomCardHead';
 import { authorityText, type WorksRoomCard } from '../records/WorksRoomRecords';
 import { WorksRoomManageListController } from './WorksRoomManageListController';
 import './manage.css';
@@ -17,19 +18,7 @@ const RoomCard = observer(function RoomCard({ room, ctrl }: { room: WorksRoomCar
     <div className="rm-card-wrap">
       <SwipeActionRow group="works-room-manage" actionWidth={(375 - 30) / 5} actions={[{ key: 'remove', label: '移除', color: '#F24824', onTap: () => ctrl.confirmDelete(room) }]}>
         <div className="rm-card" role="button" data-testid="room-manage-card" onClick={() => ctrl.openRoom(room)}>
-          <div className="rm-card-head">
-            <span className="rm-card-name">{room.roomName ?? ''}</span>
-            <button
-              type="button"
-              className="kit-btn rm-share"
-              onClick={(e) => {
-                e.stopPropagation();
-                ctrl.share(room);
-              }}
-            >
-              分享
-            </button>
-          </div>
+          <RoomCardHead name={room.roomName ?? ''} label="分享" onTap={() => ctrl.share(room)} />
           <div className="rm-card-count">作品 {room.creationCount ?? 0}</div>
           <div>
             <span className="rm-card-badge">{authorityText(room.authority)}</span>

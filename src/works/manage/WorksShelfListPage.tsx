@@ -6,13 +6,9 @@ import { NetworkImage } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
-import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
-import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
-import { LoadStateView } from '@/ui_kit/states/LoadStateView';
-import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { pageHostOf } from '../components/PageHost';
 import type { WorksItem } from '../records/WorksItem';
-import { pairsOf } from './CompositeWorksManageTab';
+import { WorksPairGrid } from './CompositeWorksManageTab';
 import { WorksShelfListController } from './WorksShelfListController';
 import '../components/works.css';
 import './manage.css';
@@ -44,33 +40,10 @@ export const WorksShelfListPage = observer(function WorksShelfListPage() {
   const args = useRouteArgs(RouteNames.meWorksShelfList);
   const rec = usePageRecord();
   const ctrl = usePageController(WorksShelfListController, () => new WorksShelfListController(args, pageHostOf(rec)));
-  const list = ctrl.works;
-  const state = list.notifier.value;
-  const reload = () => void list.loadFirstPage();
   return (
     <div className="wm-page" data-testid="works-shelf-page">
       <MainAppBar title="选择已上架作品" />
-      <div className="cw-body" data-testid="shelf-works" data-count={state.items.length}>
-        <LoadStateView state={pagedLoadState(state)} onRetry={reload} empty={{ onTap: reload }}>
-          {(items) => (
-            <BasePullRefreshHeader controller={list.refreshController} enablePullUp={!list.firstLoad} onRefresh={() => list.refreshFirstPage()} onLoading={() => list.loadNextPage()}>
-              <div className="sl-top" />
-              <VirtualRows
-                items={pairsOf(items)}
-                itemKey={(row, i) => `${i}:${row[0].creationId}`}
-                renderRow={(row: WorksItem[]) => (
-                  <div className="cw-row">
-                    {row.map((item, j) => (
-                      <ShelfCell key={j} item={item} ctrl={ctrl} />
-                    ))}
-                  </div>
-                )}
-              />
-              <div className="sl-bottom" />
-            </BasePullRefreshHeader>
-          )}
-        </LoadStateView>
-      </div>
+      <WorksPairGrid list={ctrl.works} testId="shelf-works" top={<div className="sl-top" />} bottom={<div className="sl-bottom" />} cell={(item) => <ShelfCell item={item} ctrl={ctrl} />} />
       <PanelSection topDivider>
         <Finish ctrl={ctrl} />
       </PanelSection>

@@ -4,7 +4,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { AccountApi } from '@/app/services/AccountApi';
 import { loadWorksLibraryKit, type ArtworkTag } from '@/demand_hall';
-import { AttachmentFile as UploadFile, clearSourcesFolder, uploadAttachments, type UploadResultRecord } from '@/media';
+import { clearSourcesFolder, uploadAttachments, type UploadResultRecord } from '@/media';
 import { openCoverPicker } from '@/me';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { showIndustryMultiPicker } from '@/ui_kit/option_sheets/IndustryMultiPicker';
@@ -50,7 +50,7 @@ export interface PublishSecondStepDeps {
   loadServiceTypes: () => Promise<CategoryNode[]>;
 }
 
-const toUploadFile = (f: AttachmentFile) => new UploadFile({ fileName: f.fileName, filePath: f.filePath, fileSize: f.fileSize ?? 0, fileType: f.fileType ?? '', isNetWork: f.isNetWork });
+const toUploadFile = (f: AttachmentFile) => new AttachmentFile({ fileName: f.fileName, filePath: f.filePath, fileSize: f.fileSize ?? 0, fileType: f.fileType ?? '', isNetWork: f.isNetWork });
 
 /** Uploads through the object store; the first failure stops the rest. */
 export async function uploadAttachmentFiles(files: readonly AttachmentFile[]): Promise<JsonObject[]> {

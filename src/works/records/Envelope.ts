@@ -32,3 +32,13 @@ export function optTextList(o: JsonObject, key: string): string[] | undefined {
     return x;
   });
 }
+
+/** A page of a works service: the total over all pages and this page's list (absent when the answer has none). */
+export interface CountedList<T> {
+  totalCount?: number;
+  list?: T[];
+}
+
+export function readCountedList<T>(o: JsonObject, read: (o: JsonObject) => T): CountedList<T> {
+  return { totalCount: optInt(o, 'totalCount'), list: readListValue(o.list, 'list', read) };
+}

@@ -1,7 +1,7 @@
 import type Decimal from 'decimal.js';
 import { action, makeObservable, observable } from 'mobx';
 import { compact, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
-import { readEnvelope, readListValue, type Envelope } from './Envelope';
+import { readCountedList, readEnvelope, type CountedList, type Envelope } from './Envelope';
 import { amountJson, readLenientPrice } from './Price';
 
 /** One work of a works list (a room's works, the designer's own, related works). */
@@ -67,15 +67,10 @@ export class WorksItem {
   }
 }
 
-/** A page of works: the total over all pages and this page's list (absent when the answer has none). */
-export interface WorksItemList {
-  totalCount?: number;
-  list?: WorksItem[];
-}
+/** A page of works. */
+export type WorksItemList = CountedList<WorksItem>;
 
-export function readWorksItemList(o: JsonObject): WorksItemList {
-  return { totalCount: optInt(o, 'totalCount'), list: readListValue(o.list, 'list', WorksItem.fromJson) };
-}
+export const readWorksItemList = (o: JsonObject): WorksItemList => readCountedList(o, WorksItem.fromJson);
 
 /** Answer of a room's works and of the designer's own works. */
 export type CreationListResponse = Envelope<WorksItemList>;

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { optBool, optInt, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
-import { optTextList, readEnvelope, readListValue, type Envelope } from './Envelope';
+import { optTextList, readCountedList, readEnvelope, readListValue, type CountedList, type Envelope } from './Envelope';
 
 /** The visibility range of a room, as every room page words it. */
 export function authorityText(authority: number | undefined): string {
@@ -59,15 +59,12 @@ export class WorksRoomCard {
   }
 }
 
-export interface WorksRoomPage {
-  totalCount?: number;
-  list?: WorksRoomCard[];
-}
+export type WorksRoomPage = CountedList<WorksRoomCard>;
 
 export type WorksRoomListResult = Envelope<WorksRoomPage>;
 
 export const readWorksRoomListResult = (o: JsonObject): WorksRoomListResult =>
-  readEnvelope(o, (d) => ({ totalCount: optInt(d, 'totalCount'), list: readListValue(d.list, 'list', WorksRoomCard.fromJson) }));
+  readEnvelope(o, (d) => readCountedList(d, WorksRoomCard.fromJson));
 
 export interface MarketTagRef {
   name?: string;
@@ -159,15 +156,12 @@ export class WorksRoomShareRecordModel {
   }
 }
 
-export interface WorksRoomSharePage {
-  totalCount?: number;
-  list?: WorksRoomShareRecordModel[];
-}
+export type WorksRoomSharePage = CountedList<WorksRoomShareRecordModel>;
 
 export type WorksRoomShareListResult = Envelope<WorksRoomSharePage>;
 
 export const readWorksRoomShareListResult = (o: JsonObject): WorksRoomShareListResult =>
-  readEnvelope(o, (d) => ({ totalCount: optInt(d, 'totalCount'), list: readListValue(d.list, 'list', WorksRoomShareRecordModel.fromJson) }));
+  readEnvelope(o, (d) => readCountedList(d, WorksRoomShareRecordModel.fromJson));
 
 /** One access application. */
 export interface AccessApplyRecord {
@@ -203,15 +197,12 @@ const readAccessApplyRecord = (o: JsonObject): AccessApplyRecord => ({
   morlentId: optText(o, 'morlentId'),
 });
 
-export interface AccessApplyPage {
-  totalCount?: number;
-  list?: AccessApplyRecord[];
-}
+export type AccessApplyPage = CountedList<AccessApplyRecord>;
 
 export type AccessApplyListResult = Envelope<AccessApplyPage>;
 
 export const readAccessApplyListResult = (o: JsonObject): AccessApplyListResult =>
-  readEnvelope(o, (d) => ({ totalCount: optInt(d, 'totalCount'), list: readListValue(d.list, 'list', readAccessApplyRecord) }));
+  readEnvelope(o, (d) => readCountedList(d, readAccessApplyRecord));
 
 /** How a user came onto a white list. */
 export function whiteListSourceText(source: number | undefined): string {

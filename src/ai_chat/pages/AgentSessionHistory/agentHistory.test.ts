@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AttachmentFile } from '@/media';
+import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { fakeService, okOf, failed, type ServiceFake } from '../../agent/agentTestKit';
 import type { AgentService } from '../../api/AgentService';
 import { parseSession } from '../../records/agentRecords';

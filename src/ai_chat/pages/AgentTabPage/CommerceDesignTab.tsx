@@ -3,7 +3,7 @@ import { LoginRequiredPlaceholder } from '@/ai_design';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { UploadStatus } from '@/media';
+import { UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { ChatInputBar } from '../../components/ChatInputBar';
 import { useLoggedIn } from '../../components/useLoggedIn';

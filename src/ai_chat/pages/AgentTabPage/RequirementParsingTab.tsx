@@ -79,7 +79,7 @@ export const MultiModelCompareTab = observer(function MultiModelCompareTab({ mod
               void SessionManager.goToLogin();
               return;
             }
-            const answer = await showMultiModelPicker(scaleConfigs, models, s.platforms);
+            const answer = await showMultiModelPicker(scaleConfigs);
             if (answer) holder.setPlatforms(answer);
           }}
         >

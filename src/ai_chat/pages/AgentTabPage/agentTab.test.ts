@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { AttachmentFile, UploadStatus } from '@/media';
+import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { BatchImageUploadNotifier } from '../../conversation/BatchImageUploadNotifier';
 import { AGENT_TAB_TITLES, AgentTabPageState } from './AgentTabPage';
 import { sendCommerceDesign } from './CommerceDesignTab';

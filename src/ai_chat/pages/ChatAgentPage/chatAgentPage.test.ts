@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { AttachmentFile } from '@/media';
+import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { ScriptedSse } from '../../agent/agentTestKit';
 import type { ConversationApi } from '../../api/ConversationApi';
 import { productItem } from '../../components/ChatInputBar';

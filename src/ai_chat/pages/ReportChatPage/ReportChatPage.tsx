@@ -70,8 +70,6 @@ export const ReportChatPage = observer(function ReportChatPage() {
         hasMessages={chat.messages.length > 0}
         responding={chat.isResponding}
         scaleConfigs={state.scaleConfigs}
-        models={state.models}
-        platforms={state.platforms}
         onPlatforms={(p) => state.setPlatforms(p)}
       />
     </div>

@@ -4,7 +4,7 @@ import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { PromptAssistApi } from '../../multi_model/PromptAssistApi';
+import { AiToolPromptApi } from '../../prompts/AiToolPromptApi';
 import { postConverted } from '../../shared/aiCall';
 import { PromptCaseItem } from '../../tools/records/AiToolRecords';
 
@@ -51,10 +51,10 @@ export class PromptCaseListController extends AppController {
   /** Favourite id → prompt text, kept while the sheet is open. */
   collected: Array<[string, string]> = [];
   readonly inputs: PromptCaseListInputs;
-  readonly _favourites: PromptAssistApi;
+  readonly _favourites: AiToolPromptApi;
   _seq = 0;
 
-  constructor(inputs: PromptCaseListInputs, favourites: PromptAssistApi = new PromptAssistApi()) {
+  constructor(inputs: PromptCaseListInputs, favourites: AiToolPromptApi = new AiToolPromptApi()) {
     super();
     this.inputs = inputs;
     this._favourites = favourites;

@@ -12,7 +12,7 @@ import { openFavouritesSheet } from '../../prompts/PromptCasePicker';
 import { openPromptResultActions } from '../../prompts/PromptResultActions';
 import { MultiModelDesignApi } from '../MultiModelDesignApi';
 import type { MultiModelDesignController } from '../MultiModelDesignController';
-import { PromptAssistApi } from '../PromptAssistApi';
+import { AiToolPromptApi } from '../../prompts/AiToolPromptApi';
 import { cutToLimit, perceivedLength, PROMPT_LIMIT } from '../promptText';
 import { pickOnePicture } from '../referencePictures';
 import { NegativePromptSheet } from '../sheets/NegativePromptSheet';
@@ -41,7 +41,7 @@ export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl, onP
   const [focused, setFocused] = useState(false);
   const [inferring, setInferring] = useState(false);
   const [collected, setCollected] = useState<ReadonlyMap<string, string>>(new Map());
-  const [apis] = useState(() => ({ describe: new MultiModelDesignApi(), prompts: new PromptAssistApi() }));
+  const [apis] = useState(() => ({ describe: new MultiModelDesignApi(), prompts: new AiToolPromptApi() }));
   const field = useRef<HTMLTextAreaElement>(null);
   const alive = useRef(true);
   useEffect(

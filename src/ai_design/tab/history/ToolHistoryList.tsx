@@ -3,7 +3,6 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
-import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
@@ -13,12 +12,12 @@ import { ScrollTopButtonView } from '../components/ScrollTopButtonView';
 import { ToolEntryPager } from '../components/ToolEntryPager';
 import { ToolShortcutGrid } from '../components/ToolShortcutGrid';
 import { TaskFilterBar } from '../lists/GenerateTaskList';
+import { TaskListError } from '../lists/taskListStates';
 import { TOOL_PAGER_ROUTES, toolSetRows } from './historyRules';
 import { ToolHistoryEntry } from './ToolHistoryEntry';
 import type { ToolHistoryListController } from './ToolHistoryListController';
 import type { AiToolTask } from '../../tools/records/AiToolRecords';
 
-const LOAD_ERROR_IMAGE = 'assets/images/icon_net_work_error.svg';
 
 function BatchView({ done, total }: { done: number; total: number }) {
   return (
@@ -68,7 +67,7 @@ export const ToolHistoryList = observer(function ToolHistoryList({ ctrl }: { ctr
     />
   );
   let body;
-  if (ctrl.loadError) body = <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={ctrl.loadError} showButton listener={{ onTap: () => void ctrl.reload() }} />;
+  if (ctrl.loadError) body = <TaskListError message={ctrl.loadError} retry={() => void ctrl.reload()} />;
   else if (tasks.length === 0) body = <EmptyState onTap={() => void ctrl.reload()} />;
   else
     body = (

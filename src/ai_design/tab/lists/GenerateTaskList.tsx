@@ -2,8 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { usePageController } from '@/app/nav/PageContext';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
-import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
-import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { w } from '@/ui_kit/theme/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { MultiModelDesignController } from '../../multi_model/MultiModelDesignController';
@@ -18,8 +16,8 @@ import { MemberFilterSheet, TimeFilterSheet } from '../filters/FilterSheets';
 import { AiToolMenus } from '../menus/AiToolMenus';
 import type { AiToolTask } from '../../tools/records/AiToolRecords';
 import { GenerateTaskListController, openVariationEntry } from './GenerateTaskListController';
+import { taskListLoadState } from './taskListStates';
 
-const LOAD_ERROR_IMAGE = 'assets/images/icon_net_work_error.svg';
 
 /** The filter bar of the task lists: "按时间", and "按成员" for an organisation of two or more. */
 export const TaskFilterBar = observer(function TaskFilterBar({ ctrl }: { ctrl: CommerceTaskFeed }) {
@@ -59,26 +57,13 @@ export const GenerateTaskList = observer(function GenerateTaskList() {
   const ctrl = usePageController(GenerateTaskListController, () => new GenerateTaskListController(), { tag: 'ai-generate-task-list' });
   void ControllerRegistry.find(MultiModelDesignController);
   const tasks = ctrl.tasks;
-  let body;
-  if (ctrl.isLoading) {
-    body = (
-      <div style={{ paddingTop: w(100), height: w(200) }}>
-        <LoadingLogo />
-      </div>
-    );
-  } else if (ctrl.loadError) {
-    body = <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={ctrl.loadError} showButton listener={{ onTap: () => void ctrl.reload() }} />;
-  } else if (ctrl.isEmpty || tasks.length === 0) {
-    body = <EmptyState onTap={() => void ctrl.pullToRefresh().then(() => ctrl.reload())} />;
-  } else {
-    body = (
-      <VirtualRows
-        items={tasks}
-        itemKey={(t) => rowKey(t)}
-        renderRow={(t, i) => <TaskRow ctrl={ctrl} task={t} index={i} />}
-      />
-    );
-  }
+  const body =
+    taskListLoadState(ctrl.isLoading, ctrl.loadError, () => void ctrl.reload()) ??
+    (ctrl.isEmpty || tasks.length === 0 ? (
+      <EmptyState onTap={() => void ctrl.pullToRefresh().then(() => ctrl.reload())} />
+    ) : (
+      <VirtualRows items={tasks} itemKey={(t) => rowKey(t)} renderRow={(t, i) => <TaskRow ctrl={ctrl} task={t} index={i} />} />
+    ));
   return (
     <div style={{ height: '100%' }} data-testid="generate-task-list" data-version={ctrl.version}>
       <ScrollTopButtonView

@@ -1,42 +1,30 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/app/nav/PageContext';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
-import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
-import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { markChanged } from '../../shared/rowKeys';
 import { ToolTaskList } from '../commerce/ToolTaskList';
 import { ScrollTopButtonView } from '../components/ScrollTopButtonView';
 import { ToolEntryPager } from '../components/ToolEntryPager';
 import { TaskFilterBar } from '../lists/GenerateTaskList';
+import { taskListLoadState } from '../lists/taskListStates';
 import { SceneCaseGallery } from './SceneCaseGallery';
 import { SceneModelHomeController } from './SceneModelHomeController';
 
-const LOAD_ERROR_IMAGE = 'assets/images/icon_net_work_error.svg';
 
 /** Tab 2 of the AI design tab: its tools on top, their tasks as tool-task cards below. */
 export const SceneModelHome = observer(function SceneModelHome() {
   const ctrl = usePageController(SceneModelHomeController, () => new SceneModelHomeController(), { tag: 'ai-scene-model-home' });
   const tasks = ctrl.tasks;
   const heading = <div style={{ padding: `${w(10)} ${w(15)}`, fontSize: sp(16), fontWeight: 600, color: '#333649' }}>历史记录</div>;
-  let body;
-  if (ctrl.isLoading) {
-    body = (
-      <div style={{ paddingTop: w(100), height: w(200) }}>
-        <LoadingLogo />
-      </div>
-    );
-  } else if (ctrl.loadError) {
-    body = <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={ctrl.loadError} showButton listener={{ onTap: () => void ctrl.reload() }} />;
-  } else if (tasks.length === 0) {
-    body = (
+  const body =
+    taskListLoadState(ctrl.isLoading, ctrl.loadError, () => void ctrl.reload()) ??
+    (tasks.length === 0 ? (
       <>
         {heading}
         <EmptyState onTap={() => void ctrl.reload()} />
       </>
-    );
-  } else {
-    body = (
+    ) : (
       <div style={{ paddingBottom: w(10) }}>
         {heading}
         <ToolTaskList
@@ -51,8 +39,8 @@ export const SceneModelHome = observer(function SceneModelHome() {
           }}
         />
       </div>
-    );
-  }
+    ));
+
   const header = ctrl.menuError ? (
     <div style={{ padding: w(15), color: '#999999', textAlign: 'center' }}>{ctrl.menuError}</div>
   ) : (

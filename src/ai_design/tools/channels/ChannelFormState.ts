@@ -66,6 +66,15 @@ export class ChannelFormState extends AppController {
     this.fillDefaults();
   }
 
+  /** Channels read elsewhere (alongside the tool's own reads). */
+  takeChannels(list: ModelChannelConfig[]): void {
+    if (this.isClosed) return;
+    this.channels = list;
+    this.channelsLoading = false;
+    this.selectedChannel = list.length > 0 ? channelIndexFor(list, this._toolKey) : 0;
+    this.fillDefaults();
+  }
+
   get channel(): ModelChannelConfig | undefined {
     return this.channels[this.selectedChannel];
   }

@@ -6,13 +6,13 @@ import { BRAND, SectionTitle } from '../../forms/toolFormParts';
 import type { ChannelFormState } from './ChannelFormState';
 
 /** "选择模型": one tile per channel and the option rows of the chosen one; nothing without channels. */
-export const ChannelSection = observer(function ChannelSection({ state }: { state: ChannelFormState }) {
+export const ChannelSection = observer(function ChannelSection({ state, listTop = 15, bottom = 30 }: { state: ChannelFormState; listTop?: number; bottom?: number }) {
   if (state.channels.length === 0) return null;
   const channel = state.channel;
   return (
-    <div data-testid="channel-section" style={{ paddingTop: w(10), paddingBottom: w(30) }}>
+    <div data-testid="channel-section" style={{ paddingTop: w(10), paddingBottom: w(bottom) }}>
       <SectionTitle>选择模型</SectionTitle>
-      <div role="radiogroup" aria-label="选择模型" style={{ display: 'flex', flexDirection: 'column', gap: w(15), padding: `${w(15)} ${w(15)} 0` }}>
+      <div role="radiogroup" aria-label="选择模型" style={{ display: 'flex', flexDirection: 'column', gap: w(15), padding: `${w(listTop)} ${w(15)} 0` }}>
         {state.channels.map((c, i) => {
           const on = i === state.selectedChannel;
           return (

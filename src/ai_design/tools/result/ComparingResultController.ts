@@ -1,5 +1,4 @@
 import type { ApiResult } from '@/app/http/callApi';
-import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import type { PixelSize } from '../../routes';
@@ -16,7 +15,6 @@ export abstract class ComparingResultController extends ToolTaskResultController
   showSource = false;
   readonly _size: PixelSize | undefined;
   readonly _source: string | undefined;
-  _closeTool: () => void = () => navigator.closeRoute();
 
   constructor(size: PixelSize | undefined, source: string | undefined, api?: AiToolsApi) {
     super({ idle: true, api });
@@ -64,13 +62,7 @@ export abstract class ComparingResultController extends ToolTaskResultController
   }
 
   back(): void {
-    if (this.result === undefined) {
-      this._closePage();
-      return;
-    }
-    AppEventBus.emit('aiDesignAuthPointRefresh');
-    AppEventBus.emit('aiDesignToolHistoryListRefresh');
-    this._closeTool();
+    this.leave(this.result !== undefined);
   }
 
   openDetail(): void {

@@ -1,5 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
+import { assetUrl } from '@/app/assetUrl';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { BRAND } from '../../forms/toolFormParts';
 
@@ -52,6 +53,31 @@ export function InstructionBox({ value, maxLength, hint, busy = false, leading, 
           清空
         </button>
       </div>
+    </div>
+  );
+}
+
+/** "优化提示词" under the prompt, where the tool's switch allows it. */
+export function OptimisePromptButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="kit-btn" onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', gap: w(2), fontSize: sp(12), color: '#333649' }}>
+      <img src={assetUrl('assets/images/ai_design_optimized_prompt_icon.svg')} alt="" style={{ width: w(14), height: w(14) }} />
+      优化提示词
+    </button>
+  );
+}
+
+/** The "提示词" heading, with "帮我写" at its right where the tool's switch allows it. */
+export function PromptHeading({ style, writeFontSize, onWrite }: { style: CSSProperties; writeFontSize: number; onWrite?: () => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', ...style }}>
+      <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: '#333649' }}>提示词</span>
+      {onWrite && (
+        <button type="button" className="kit-btn" onClick={onWrite} style={{ display: 'inline-flex', alignItems: 'center', gap: w(2), fontSize: sp(writeFontSize), color: BRAND }}>
+          <img src={assetUrl('assets/images/ai_write_me_prompt.svg')} alt="" style={{ width: w(14), height: w(14) }} />
+          帮我写
+        </button>
+      )}
     </div>
   );
 }

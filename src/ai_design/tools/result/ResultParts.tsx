@@ -1,6 +1,12 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { GENERATE_GIF } from '../../forms/toolFormParts';
+import { RegenerateBar } from '../../forms/RegenerateBar';
+import { DownloadAction, GENERATE_GIF, ToolBottomBar } from '../../forms/toolFormParts';
+import { AiPicture } from '../../shared/AiPicture';
+import type { ToolTaskResultController } from './ToolTaskResultController';
 
 /** Held down, the source picture shows instead of the result. */
 export function CompareButton({ onHold, right = 10, bottom = 10 }: { onHold: (on: boolean) => void; right?: number; bottom?: number }) {
@@ -31,3 +37,30 @@ export function LongWaitingView({ text }: { text: string }) {
     </div>
   );
 }
+
+type OnePictureController = Pick<ToolTaskResultController, 'generating' | 'results' | 'downloadAll'> & { openDetail(): void; regenerate(): Promise<void> };
+
+/** A tool's one-picture result: the picture (or `waiting` until it comes) in a grey square, "下载" and "重新生成". */
+export const OnePictureResultView = observer(function OnePictureResultView(props: { ctrl: OnePictureController; testId: string; title: string; points: number; waiting: ReactNode; notice?: boolean }) {
+  const { ctrl } = props;
+  const first = ctrl.results[0];
+  return (
+    <div data-testid={props.testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <MainAppBar title={props.title} actions={ctrl.generating ? [] : [<DownloadAction key="download" onTap={() => void ctrl.downloadAll()} />]} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(15) }}>
+        <div style={{ aspectRatio: '1', borderRadius: w(10), background: '#EEEEEE', overflow: 'hidden' }}>
+          {ctrl.generating && !first ? (
+            props.waiting
+          ) : (
+            <button type="button" className="kit-btn" aria-label="查看大图" data-testid="result-picture" onClick={() => ctrl.openDetail()} style={{ width: '100%', height: '100%' }}>
+              <AiPicture url={first?.image} fit="contain" />
+            </button>
+          )}
+        </div>
+      </div>
+      <ToolBottomBar notice={props.notice}>
+        <RegenerateBar busy={ctrl.generating} points={props.points} onTap={() => void ctrl.regenerate()} />
+      </ToolBottomBar>
+    </div>
+  );
+});

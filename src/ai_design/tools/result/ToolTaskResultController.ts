@@ -1,13 +1,14 @@
 import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
 import type { ApiResult } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
-import { saveImagesToGallery } from '@/media';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { taskRefusalText } from '../../forms/toolFormParts';
 import { AiToolsApi } from '../api/AiToolsApi';
 import { TaskResultPoller } from '../poller/TaskResultPoller';
 import type { AiToolResultImage, AiToolTask } from '../records/AiToolRecords';
 import { savedAddress } from '../pages/SinglePictureResultPage/SinglePictureResultController';
+import { readTask, savePictures, sendTask } from './taskSteps';
 
 export const RESULT_SLOW_NOTICE_MS = 180_000;
 
@@ -32,6 +33,8 @@ export class ToolTaskResultController extends AppController {
   readonly _opts: ToolResultOptions;
   _poller: TaskResultPoller<AiToolTask> | undefined;
   _closePage: () => void = () => navigator.closeRoute();
+  /** Set by pages that close their tool's pages together (`closeToolPages`). */
+  _closeTool: () => void = () => navigator.closeRoute();
 
   constructor(opts: ToolResultOptions) {
     super();
@@ -57,11 +60,7 @@ export class ToolTaskResultController extends AppController {
     this._poller?.stopPolling();
     this.generating = true;
     this._poller = new TaskResultPoller<AiToolTask>({
-      fetch: async (id) => {
-        const r = await this._api.fetchCommerceTaskDetail(id);
-        if (!r.ok) throw new Error(r.message || '任务详情读取失败');
-        return r.data;
-      },
+      fetch: (id) => readTask(this._api, id),
       onResult: (t) => this.onResult(t),
       slowNoticeAfter: this._opts.slowNoticeAfter ?? RESULT_SLOW_NOTICE_MS,
     });
@@ -90,12 +89,7 @@ export class ToolTaskResultController extends AppController {
     this.generating = true;
     this.results = [];
     this._poller?.stopPolling();
-    let r: ApiResult<string>;
-    try {
-      r = await send();
-    } catch {
-      r = { ok: false, code: -1, message: '', shown: false };
-    }
+    const r = await sendTask(send);
     if (this.isClosed) return;
     if (r.ok) {
       this.startPolling(r.data);
@@ -107,18 +101,19 @@ export class ToolTaskResultController extends AppController {
     this._closePage();
   }
 
-  /** Every result picture as stored; "保存成功" only when the album took them. */
-  async downloadAll(): Promise<void> {
-    const urls = this.results.map((r) => savedAddress(r.image)).filter((u) => u !== '');
-    if (urls.length === 0) return;
-    Toast.showStatus('保存中...');
-    try {
-      await saveImagesToGallery(urls);
-    } catch (err) {
-      console.log('图片保存失败', err instanceof Error ? err.message : String(err));
-      Toast.showError('保存失败');
+  /** The bar's back: with a result the tool's pages close back to where it started, with both refresh events; without, only this page. */
+  leave(hasResult: boolean): void {
+    if (!hasResult) {
+      this._closePage();
       return;
     }
-    Toast.showSuccess('保存成功');
+    AppEventBus.emit('aiDesignAuthPointRefresh');
+    AppEventBus.emit('aiDesignToolHistoryListRefresh');
+    this._closeTool();
+  }
+
+  /** Every result picture as stored; "保存成功" only when the album took them. */
+  downloadAll(): Promise<void> {
+    return savePictures(this.results.map((r) => savedAddress(r.image)));
   }
 }

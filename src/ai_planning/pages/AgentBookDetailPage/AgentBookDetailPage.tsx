@@ -5,54 +5,26 @@ import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
-import { NetworkImage, openPdfView } from '@/media';
+import { NetworkImage } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { CustomerRequirementApi } from '../../api/CustomerRequirementApi';
 import type { CustomerRequirementDetail } from '../../records/RequirementRecords';
 import '../../routes';
+import { openTrendReference } from '../planPageParts';
 import { AgentBookDetailPageState, detailMarketText, pushRows, ratioText, referenceOf } from './AgentBookDetailPageState';
 
 const RED = '#F44336';
 const card = { background: '#FFFFFF', padding: w(15) } as const;
 const cardTitle = { fontSize: sp(15), fontWeight: 600, color: '#333333' } as const;
 
-function confirmDelete(): Promise<boolean> {
-  let yes = false;
-  return new AppAlertDialog({
-    message: '确定要删除该条需求？删除后不再\n推送，不可恢复',
-    messageAlign: 'center',
-    buttonTexts: ['取消', '确认'],
-    lastButtonColor: RED,
-    buttonActions: [
-      () => navigator.closeRoute(),
-      () => {
-        yes = true;
-        navigator.closeRoute();
-      },
-    ],
-  })
-    .show()
-    .then(() => yes);
-}
+const confirmDelete = () => confirmDialog({ message: '确定要删除该条需求？删除后不再\n推送，不可恢复', messageAlign: 'center', buttonTexts: ['取消', '确认'], lastButtonColor: RED });
 
 function openReference(d: CustomerRequirementDetail | null): void {
-  switch (d?.trenderType) {
-    case 1:
-      void navigator.openByName(RouteNames.designTrendHotDetail, { activityID: d.trenderId, catalogueTitle: d.themeTitle });
-      break;
-    case 2:
-      void navigator.openByName(RouteNames.homeShowReportDetail, { id: d.trenderId });
-      break;
-    case 3:
-    case 4:
-      void openPdfView(d.fileUrl ?? '', '');
-      break;
-    default:
-  }
+  openTrendReference(d && { type: d.trenderType, id: d.trenderId, themeTitle: d.themeTitle, fileUrl: d.fileUrl });
 }
 
 function Line({ label, value }: { label: string; value: string }) {

@@ -11,7 +11,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { NetworkImage, pickAssets, showMediaSourceSheet, takePhotoAsset, uploadPresignedAwaitable } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { AppAlertDialog, confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { CompactSwitch } from '@/ui_kit/form/CompactSwitch';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
@@ -44,13 +44,7 @@ function confirmSuccess(): Promise<boolean> {
       <div style={{ marginTop: w(6), fontSize: sp(13), color: '#999999' }}>可前往预约列表，查看详情</div>
     </div>
   );
-  return new AppAlertDialog({
-    content,
-    buttonTexts: ['取消', '立即前往'],
-    buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)],
-  })
-    .show<boolean>()
-    .then((go) => go === true);
+  return confirmDialog({ content, buttonTexts: ['取消', '立即前往'] });
 }
 
 function createState(): AgentBookPublishPageState {

@@ -8,7 +8,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { NetworkImage } from '@/media';
 import { FloatingLabelButton } from '@/ui_kit/buttons/FloatingLabelButton';
-import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
 import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
@@ -23,16 +23,7 @@ import { AgentBookPublishPage } from '../AgentBookPublishPage/AgentBookPublishPa
 import { showEditTitleDialog } from '../AgentPlanDetailPage/EditTitleDialog';
 import { AgentDesignHomeState, HOME_FILTERS } from './AgentDesignHomeState';
 
-function confirmDelete(): Promise<boolean> {
-  return new AppAlertDialog({
-    message: '确定要删除该条策划数据？删除后\n不可恢复',
-    buttonTexts: ['取消', '确定'],
-    lastButtonColor: '#F44336',
-    buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)],
-  })
-    .show<boolean>()
-    .then((v) => v === true);
-}
+const confirmDelete = () => confirmDialog({ message: '确定要删除该条策划数据？删除后\n不可恢复', buttonTexts: ['取消', '确定'], lastButtonColor: '#F44336' });
 
 function createState(): AgentDesignHomeState {
   return new AgentDesignHomeState({

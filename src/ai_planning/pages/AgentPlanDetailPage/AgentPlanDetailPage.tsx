@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { assetUrl } from '@/app/assetUrl';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
 import { navigator } from '@/app/nav/Navigator';
@@ -8,13 +7,9 @@ import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageCo
 import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
 import { resolveImageInfo } from '@/app/utils/PictureFiles';
-import { NetworkImage, openPdfView, saveImageToAlbum } from '@/media';
-import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { PanelSection } from '@/ui_kit/layout/PanelSection';
+import { NetworkImage } from '@/media';
+import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
-import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
@@ -26,59 +21,23 @@ import { openPlanPictureSheet } from '../../planning/planPictureSheet';
 import { saveAddress } from '../../planning/PlanningPictureGenerateState';
 import type { RequirementPublishDetail } from '../../records/RequirementRecords';
 import '../../routes';
-import '../planning.css';
+import { CollectButton, PlanDetailFrame, PlanTabs, openTrendReference, savePlanPicture } from '../planPageParts';
 import { AgentPlanDetailState, hasPublishReference, publishReferenceLine, shareOf } from './AgentPlanDetailState';
 
 const BRAND = '#2858F8';
 const card = { background: '#FFFFFF', padding: w(15), marginBottom: w(10) } as const;
 
-function confirmAdopt(): Promise<boolean> {
-  let yes = false;
-  return new AppAlertDialog({
-    message: '是否采纳该图片?',
-    buttonTexts: ['取消', '确定'],
-    buttonActions: [
-      () => navigator.closeRoute(),
-      () => {
-        yes = true;
-        navigator.closeRoute();
-      },
-    ],
-  })
-    .show()
-    .then(() => yes);
-}
+const confirmAdopt = () => confirmDialog({ message: '是否采纳该图片?', buttonTexts: ['取消', '确定'] });
 
 function openReference(d: RequirementPublishDetail | null): void {
   const s = d?.schemeData;
-  switch (s?.trenderType) {
-    case 1:
-      void navigator.openByName(RouteNames.designTrendHotDetail, { activityID: s.trenderId, catalogueTitle: s.themeTitle });
-      break;
-    case 2:
-      void navigator.openByName(RouteNames.homeShowReportDetail, { id: s.trenderId });
-      break;
-    case 3:
-    case 4:
-      void openPdfView(d?.fileUrl ?? '', '');
-      break;
-    default:
-  }
+  openTrendReference(s && { type: s.trenderType, id: s.trenderId, themeTitle: s.themeTitle, fileUrl: d?.fileUrl });
 }
 
 function share(d: RequirementPublishDetail | null, publishId: string): void {
   const s = shareOf(d, appStorage.read('share_config'));
   if (!s) return;
   void new ShareSheetRequest({ shareEnum: ShareEnum.link, type: ShareLink.agentPlanning, id: publishId, title: s.title, networkThumb: s.thumb, content: '', right: '', userName: '', userHead: '' }).show();
-}
-
-async function save(url: string): Promise<void> {
-  Toast.showStatus('保存中...');
-  try {
-    await saveImageToAlbum(url);
-  } finally {
-    Toast.dismissLoading();
-  }
 }
 
 /** The pictures of a delivered plan, numbered, with adoption where the plan asks for it. */
@@ -89,7 +48,7 @@ export const PlanPictureGrid = observer(function PlanPictureGrid({ s }: { s: Age
       void navigator.openByName(RouteNames.imageDetailPage, { path: pictures.map((p) => p.imageUrl ?? ''), index });
       return;
     }
-    openPlanPictureSheet({ pictures, startIndex: index, mode: 'booking', onDownload: (i) => void save(saveAddress(pictures[i]?.imageUrl)), onDeleted: () => void s.loadPublishDetail() });
+    openPlanPictureSheet({ pictures, startIndex: index, mode: 'booking', onDownload: (i) => void savePlanPicture(saveAddress(pictures[i]?.imageUrl)), onDeleted: () => void s.loadPublishDetail() });
   };
   return (
     <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: w(10), rowGap: w(5), background: '#FFFFFF', padding: `${w(5)} ${w(15)} ${w(15)}` }} data-testid="plan-picture-grid">
@@ -150,77 +109,60 @@ export const AgentPlanDetailPage = observer(function AgentPlanDetailPage() {
   const d = s.detail;
   const liked = d?.isLike === 1;
   return (
-    <div className="planning-page" style={{ background: '#F6F7FA' }} data-testid="agent-plan-detail-page">
-      <MainAppBar
-        title="策划详情"
-        backgroundColor="#FFFFFF"
-        backHandler={{ onBack: () => navigator.close(rec, d ? (d.isLike === 1 ? 1 : 0) : undefined) }}
-        actions={
-          !s.loading && s.isOwn
-            ? [
-                <button key="share" type="button" className="kit-btn" aria-label="分享" onClick={() => share(d, s.publishId)} style={{ padding: `0 ${w(15)}` }}>
-                  <svg viewBox="0 0 20 20" style={{ width: w(20), height: w(20) }} aria-hidden>
-                    <path d="M11 3l6 6-6 6M17 9H9a6 6 0 0 0-6 6v2" fill="none" stroke="#111111" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
-                  </svg>
-                </button>,
-              ]
-            : []
-        }
-      />
-      {s.loading ? (
-        <div className="planning-page__loading">
-          <LoadingLogo />
-        </div>
-      ) : (
-        <>
-          <div className="planning-page__body">
-            <div style={card}>
-              <div style={{ fontSize: sp(20), fontWeight: 600, color: '#333649' }}>{d?.schemeData?.title ?? ''}</div>
+    <PlanDetailFrame
+      testId="agent-plan-detail-page"
+      onBack={() => navigator.close(rec, d ? (d.isLike === 1 ? 1 : 0) : undefined)}
+      actions={
+        !s.loading && s.isOwn
+          ? [
+              <button key="share" type="button" className="kit-btn" aria-label="分享" onClick={() => share(d, s.publishId)} style={{ padding: `0 ${w(15)}` }}>
+                <svg viewBox="0 0 20 20" style={{ width: w(20), height: w(20) }} aria-hidden>
+                  <path d="M11 3l6 6-6 6M17 9H9a6 6 0 0 0-6 6v2" fill="none" stroke="#111111" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+                </svg>
+              </button>,
+            ]
+          : []
+      }
+      loading={s.loading}
+      bottom={
+        s.isOwn ? (
+          <>
+            <CollectButton liked={liked} onTap={() => void s.toggleCollect()} />
+            <button type="button" className="kit-btn" onClick={() => s.tapExport()} style={{ flex: 1, height: w(44), borderRadius: w(22), background: BRAND, color: '#FFFFFF', fontSize: sp(15) }}>
+              导出PDF
+            </button>
+          </>
+        ) : undefined
+      }
+    >
+      <div style={card}>
+        <div style={{ fontSize: sp(20), fontWeight: 600, color: '#333649' }}>{d?.schemeData?.title ?? ''}</div>
+      </div>
+      {hasPublishReference(d) && (
+        <div style={card} role="button" className="kit-tap" data-testid="publish-reference-card" onClick={() => openReference(d)}>
+          <div style={{ fontSize: sp(15), fontWeight: 600, color: '#333649', marginBottom: w(12) }}>参考内容</div>
+          <div style={{ display: 'flex', gap: w(10) }}>
+            <div style={{ position: 'relative', width: w(95), height: w(68), flexShrink: 0, background: '#F6F7FA', borderRadius: w(6), overflow: 'hidden' }}>
+              <NetworkImage url={d?.schemeData?.trenderCover ?? ''} fit="cover" />
             </div>
-            {hasPublishReference(d) && (
-              <div style={card} role="button" className="kit-tap" data-testid="publish-reference-card" onClick={() => openReference(d)}>
-                <div style={{ fontSize: sp(15), fontWeight: 600, color: '#333649', marginBottom: w(12) }}>参考内容</div>
-                <div style={{ display: 'flex', gap: w(10) }}>
-                  <div style={{ position: 'relative', width: w(95), height: w(68), flexShrink: 0, background: '#F6F7FA', borderRadius: w(6), overflow: 'hidden' }}>
-                    <NetworkImage url={d?.schemeData?.trenderCover ?? ''} fit="cover" />
-                  </div>
-                  <div style={{ flex: 1, minWidth: 0 }}>
-                    <div style={{ fontSize: sp(14), color: '#333649', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{publishReferenceLine(d)}</div>
-                    <div style={{ marginTop: w(14), fontSize: sp(14), color: '#666666' }}>{d?.schemeData?.themeTitle ?? ''}</div>
-                  </div>
-                </div>
-              </div>
-            )}
-            <div style={{ position: 'sticky', top: 0, zIndex: 1, height: w(48), display: 'flex', alignItems: 'center', background: '#FFFFFF' }}>
-              <AppTabBar
-                tabs={s.tabs}
-                controller={tabs}
-                scrollable
-                selectedLabelStyle={{ fontSize: 16, fontWeight: 600 }}
-                unselectedLabelStyle={{ fontSize: 15 }}
-                onTap={(i) => {
-                  if (i < s.tabs.length) s.setTab(i);
-                }}
-              />
-              {s.showsAdoption && <span style={{ color: '#F44336', fontSize: sp(12), whiteSpace: 'nowrap', paddingRight: w(15) }}>（采纳：每张消耗50点）</span>}
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ fontSize: sp(14), color: '#333649', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{publishReferenceLine(d)}</div>
+              <div style={{ marginTop: w(14), fontSize: sp(14), color: '#666666' }}>{d?.schemeData?.themeTitle ?? ''}</div>
             </div>
-            {s.tab === 1 && s.tabs.length > 1 ? <PlanSchemeView d={d} /> : <PlanPictureGrid s={s} />}
           </div>
-          {s.isOwn && (
-            <PanelSection topDivider>
-              <div className="planning-bar">
-                <button type="button" className="kit-btn planning-bar__icon" onClick={() => void s.toggleCollect()} aria-pressed={liked}>
-                  <img src={assetUrl(liked ? 'assets/images/case_management_collected.png' : 'assets/images/case_management_collect.png')} alt="" style={{ width: w(20), height: w(20) }} />
-                  <span>{liked ? '已收藏' : '收藏'}</span>
-                </button>
-                <button type="button" className="kit-btn" onClick={() => s.tapExport()} style={{ flex: 1, height: w(44), borderRadius: w(22), background: BRAND, color: '#FFFFFF', fontSize: sp(15) }}>
-                  导出PDF
-                </button>
-              </div>
-            </PanelSection>
-          )}
-        </>
+        </div>
       )}
-    </div>
+      <div style={{ position: 'sticky', top: 0, zIndex: 1, height: w(48), display: 'flex', alignItems: 'center', background: '#FFFFFF' }}>
+        <PlanTabs
+          tabs={s.tabs}
+          controller={tabs}
+          onTap={(i) => {
+            if (i < s.tabs.length) s.setTab(i);
+          }}
+        />
+        {s.showsAdoption && <span style={{ color: '#F44336', fontSize: sp(12), whiteSpace: 'nowrap', paddingRight: w(15) }}>（采纳：每张消耗50点）</span>}
+      </div>
+      {s.tab === 1 && s.tabs.length > 1 ? <PlanSchemeView d={d} /> : <PlanPictureGrid s={s} />}
+    </PlanDetailFrame>
   );
 });

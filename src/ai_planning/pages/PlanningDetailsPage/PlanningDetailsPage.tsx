@@ -6,12 +6,8 @@ import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { resolveImageInfo } from '@/app/utils/PictureFiles';
-import { NetworkImage, openPdfView, saveImageToAlbum } from '@/media';
-import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { PanelSection } from '@/ui_kit/layout/PanelSection';
+import { NetworkImage } from '@/media';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
-import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
@@ -23,7 +19,7 @@ import { openPlanPictureSheet } from '../../planning/planPictureSheet';
 import { saveAddress } from '../../planning/PlanningPictureGenerateState';
 import type { DesignSchemeDetail } from '../../records/DesignSchemeRecords';
 import '../../routes';
-import '../planning.css';
+import { CollectButton, PlanDetailFrame, PlanTabs, openTrendReference, savePlanPicture } from '../planPageParts';
 import { PlanningDetailsState, hasReference, marketText, referenceLine, requirementOf } from './PlanningDetailsState';
 
 const BRAND = '#2858F8';
@@ -41,31 +37,10 @@ function sharedCost(): SchemePointCost {
 }
 
 function openReference(d: DesignSchemeDetail | null): void {
-  switch (d?.trender_type) {
-    case 1:
-      void navigator.openByName(RouteNames.designTrendHotDetail, { activityID: d.trender_id, catalogueTitle: d.theme_title });
-      break;
-    case 2:
-      void navigator.openByName(RouteNames.homeShowReportDetail, { id: d.trender_id });
-      break;
-    case 3:
-    case 4:
-      void openPdfView(d.fileUrl ?? '', '');
-      break;
-    default:
-  }
+  openTrendReference(d && { type: d.trender_type, id: d.trender_id, themeTitle: d.theme_title, fileUrl: d.fileUrl });
 }
 
 const openPictures = (path: string[]) => void navigator.openByName(RouteNames.imageDetailPage, { path });
-
-async function save(url: string): Promise<void> {
-  Toast.showStatus('保存中...');
-  try {
-    await saveImageToAlbum(url);
-  } finally {
-    Toast.dismissLoading();
-  }
-}
 
 const ReferenceCard = observer(function ReferenceCard({ d }: { d: DesignSchemeDetail | null }) {
   if (!hasReference(d)) return null;
@@ -112,7 +87,7 @@ const PictureGrid = observer(function PictureGrid({ s }: { s: PlanningDetailsSta
   const cell = { aspectRatio: String(s.aspectRatio) };
   const open = (index: number) => {
     const shown = s.pictures.slice();
-    openPlanPictureSheet({ pictures: shown, startIndex: index, onDownload: (i) => void save(saveAddress(shown[i]?.imageUrl)), onDeleted: () => void s.loadDetail() });
+    openPlanPictureSheet({ pictures: shown, startIndex: index, onDownload: (i) => void savePlanPicture(saveAddress(shown[i]?.imageUrl)), onDeleted: () => void s.loadDetail() });
   };
   return (
     <div className="planning-grid" data-testid="plan-picture-grid">
@@ -161,78 +136,64 @@ export const PlanningDetailsPage = observer(function PlanningDetailsPage() {
   const references = d?.imageUrls ?? [];
   const liked = d?.isLike === 1;
   return (
-    <div className="planning-page" style={{ background: '#F6F7FA' }} data-testid="planning-details-page">
-      <MainAppBar
-        title="策划详情"
-        backgroundColor="#FFFFFF"
-        backHandler={{ onBack: () => navigator.close(rec, d?.isLike) }}
-        actions={
-          s.canExport
-            ? [
-                <button key="pdf" type="button" className="kit-btn" onClick={() => s.exportPdf()} style={{ color: BRAND, fontSize: sp(14), padding: `0 ${w(15)}` }}>
-                  导出PDF
-                </button>,
-              ]
-            : []
-        }
-      />
-      {s.loading ? (
-        <div className="planning-page__loading">
-          <LoadingLogo />
+    <PlanDetailFrame
+      testId="planning-details-page"
+      onBack={() => navigator.close(rec, d?.isLike)}
+      actions={
+        s.canExport
+          ? [
+              <button key="pdf" type="button" className="kit-btn" onClick={() => s.exportPdf()} style={{ color: BRAND, fontSize: sp(14), padding: `0 ${w(15)}` }}>
+                导出PDF
+              </button>,
+            ]
+          : []
+      }
+      loading={s.loading}
+      bottom={
+        <>
+          <CollectButton liked={liked} onTap={() => void s.toggleCollect()} />
+          {!s.isCollect && (
+            <button type="button" className="kit-btn planning-outline-btn" style={{ flex: 1 }} onClick={() => navigator.closeUntil((n) => n === RouteNames.main)}>
+              重新生成策划方案
+            </button>
+          )}
+          <PointsButton label="生成AI作品图" cost={s.pointsCost} onTap={() => s.tapGenerate()} />
+        </>
+      }
+    >
+      <div style={card}>
+        <span style={{ display: 'inline-block', verticalAlign: 'middle', padding: `${w(2)} ${w(6)}`, marginRight: w(6), borderRadius: w(4), background: '#EEF2FF', color: BRAND, fontSize: sp(12) }} data-testid="plan-status">
+          {s.statusLabel}
+        </span>
+        <span style={{ fontSize: sp(20), fontWeight: 600, color: '#333649', verticalAlign: 'middle' }}>{d?.title ?? ''}</span>
+      </div>
+      <ReferenceCard d={d} />
+      <div style={card}>
+        <div style={heading}>需求描述</div>
+        <Row label="市        场：">{marketText(d)}</Row>
+        <Row label="需求描述：">{requirementOf(d?.messages)}</Row>
+        {references.some((u) => u !== '') && (
+          <Row label="参  考  图：">
+            <div style={{ display: 'flex', gap: w(8), overflowX: 'auto' }}>
+              {references.map((u, i) => (
+                <button type="button" key={i} className="kit-btn" onClick={() => openPictures(references)} style={{ position: 'relative', width: w(66), height: w(66), flexShrink: 0, borderRadius: w(6), overflow: 'hidden', background: '#F6F7FA' }}>
+                  <NetworkImage url={u} fit="cover" />
+                </button>
+              ))}
+            </div>
+          </Row>
+        )}
+      </div>
+      <div style={{ position: 'sticky', top: 0, zIndex: 1, background: '#FFFFFF', marginTop: w(10) }}>
+        <PlanTabs tabs={['策划方案', 'AI作品图']} controller={tabs} onTap={select} />
+      </div>
+      {s.tab === 0 ? (
+        <div style={{ ...card, marginBottom: w(15) }} data-testid="plan-text">
+          <PlanMarkdown text={s.planText} />
         </div>
       ) : (
-        <>
-          <div className="planning-page__body">
-            <div style={card}>
-              <span style={{ display: 'inline-block', verticalAlign: 'middle', padding: `${w(2)} ${w(6)}`, marginRight: w(6), borderRadius: w(4), background: '#EEF2FF', color: BRAND, fontSize: sp(12) }} data-testid="plan-status">
-                {s.statusLabel}
-              </span>
-              <span style={{ fontSize: sp(20), fontWeight: 600, color: '#333649', verticalAlign: 'middle' }}>{d?.title ?? ''}</span>
-            </div>
-            <ReferenceCard d={d} />
-            <div style={card}>
-              <div style={heading}>需求描述</div>
-              <Row label="市        场：">{marketText(d)}</Row>
-              <Row label="需求描述：">{requirementOf(d?.messages)}</Row>
-              {references.some((u) => u !== '') && (
-                <Row label="参  考  图：">
-                  <div style={{ display: 'flex', gap: w(8), overflowX: 'auto' }}>
-                    {references.map((u, i) => (
-                      <button type="button" key={i} className="kit-btn" onClick={() => openPictures(references)} style={{ position: 'relative', width: w(66), height: w(66), flexShrink: 0, borderRadius: w(6), overflow: 'hidden', background: '#F6F7FA' }}>
-                        <NetworkImage url={u} fit="cover" />
-                      </button>
-                    ))}
-                  </div>
-                </Row>
-              )}
-            </div>
-            <div style={{ position: 'sticky', top: 0, zIndex: 1, background: '#FFFFFF', marginTop: w(10) }}>
-              <AppTabBar tabs={['策划方案', 'AI作品图']} controller={tabs} scrollable selectedLabelStyle={{ fontSize: 16, fontWeight: 600 }} unselectedLabelStyle={{ fontSize: 15 }} onTap={select} />
-            </div>
-            {s.tab === 0 ? (
-              <div style={{ ...card, marginBottom: w(15) }} data-testid="plan-text">
-                <PlanMarkdown text={s.planText} />
-              </div>
-            ) : (
-              <PictureGrid s={s} />
-            )}
-          </div>
-          <PanelSection topDivider>
-            <div className="planning-bar">
-              <button type="button" className="kit-btn planning-bar__icon" onClick={() => void s.toggleCollect()} aria-pressed={liked}>
-                <img src={assetUrl(liked ? 'assets/images/case_management_collected.png' : 'assets/images/case_management_collect.png')} alt="" style={{ width: w(20), height: w(20) }} />
-                <span>{liked ? '已收藏' : '收藏'}</span>
-              </button>
-              {!s.isCollect && (
-                <button type="button" className="kit-btn planning-outline-btn" style={{ flex: 1 }} onClick={() => navigator.closeUntil((n) => n === RouteNames.main)}>
-                  重新生成策划方案
-                </button>
-              )}
-              <PointsButton label="生成AI作品图" cost={s.pointsCost} onTap={() => s.tapGenerate()} />
-            </div>
-          </PanelSection>
-        </>
+        <PictureGrid s={s} />
       )}
-    </div>
+    </PlanDetailFrame>
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
@@ -49,6 +49,10 @@ function openChangeSheet(s: PlanningGenerateState): void {
 export const PlanningGeneratePage = observer(function PlanningGeneratePage() {
   const args = useRouteArgs(RouteNames.aiPlanningGenerate) as unknown as Record<string, unknown> | undefined;
   const scroller = useRef<HTMLDivElement>(null);
+  const scrollToEnd = useCallback(() => {
+    const el = scroller.current;
+    if (el) el.scrollTop = el.scrollHeight;
+  }, []);
   const s = usePageController(
     PlanningGenerateState,
     () =>
@@ -57,10 +61,7 @@ export const PlanningGeneratePage = observer(function PlanningGeneratePage() {
         cost: registeredSchemePointCost(),
         openStream: openPlanStream,
         nextFrame: (cb) => requestAnimationFrame(() => cb()),
-        scrollToEnd: () => {
-          const el = scroller.current;
-          if (el) el.scrollTop = el.scrollHeight;
-        },
+        scrollToEnd,
         toast: (t) => Toast.showToast(t),
         showLoading: (t) => Toast.showStatus(t),
         dismissLoading: () => Toast.dismissLoading(),
@@ -79,7 +80,8 @@ export const PlanningGeneratePage = observer(function PlanningGeneratePage() {
           </div>
         ) : (
           <div style={{ padding: `${w(15)} ${w(15)} ${w(30)}` }}>
-            <PlanMarkdown text={s.planText} />
+            {/* A long plan is drawn a little later than it arrives: follow each draw to its end. */}
+            <PlanMarkdown text={s.planText} onDrawn={scrollToEnd} />
           </div>
         )}
       </div>

@@ -4,7 +4,7 @@ import { usePageController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { DropdownFilterButton } from '@/ui_kit/chips/DropdownFilterButton';
-import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
@@ -15,23 +15,7 @@ import type { DesignSchemeSummary } from '../../records/DesignSchemeRecords';
 import '../../routes';
 import { HISTORY_FILTERS, PlanningHistoryState } from './PlanningHistoryState';
 
-function confirmDelete(): Promise<boolean> {
-  let yes = false;
-  return new AppAlertDialog({
-    message: '确定要删除该条历史记录？删除后不可恢复',
-    buttonTexts: ['取消', '删除'],
-    lastButtonColor: '#F44336',
-    buttonActions: [
-      () => navigator.closeRoute(),
-      () => {
-        yes = true;
-        navigator.closeRoute();
-      },
-    ],
-  })
-    .show()
-    .then(() => yes);
-}
+const confirmDelete = () => confirmDialog({ message: '确定要删除该条历史记录？删除后不可恢复', buttonTexts: ['取消', '删除'], lastButtonColor: '#F44336' });
 
 function PlanRow({ s, item }: { s: PlanningHistoryState; item: DesignSchemeSummary }) {
   return (

@@ -8,7 +8,7 @@ import { NetworkImage, openPdfView } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { FloatingLabelButton } from '@/ui_kit/buttons/FloatingLabelButton';
 import { DropdownFilterButton } from '@/ui_kit/chips/DropdownFilterButton';
-import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
@@ -23,24 +23,7 @@ import { ENABLE_OPTIONS, MATERIAL_TABS, PrivateTrendListState, STATUS_OPTIONS } 
 
 const BRAND = '#2858F8';
 
-function confirmDelete(): Promise<boolean> {
-  let yes = false;
-  return new AppAlertDialog({
-    message: '确定要删除该条资料？删除后\n不可恢复',
-    messageAlign: 'center',
-    buttonTexts: ['取消', '确定'],
-    lastButtonColor: '#F44336',
-    buttonActions: [
-      () => navigator.closeRoute(),
-      () => {
-        yes = true;
-        navigator.closeRoute();
-      },
-    ],
-  })
-    .show()
-    .then(() => yes);
-}
+const confirmDelete = () => confirmDialog({ message: '确定要删除该条资料？删除后\n不可恢复', messageAlign: 'center', buttonTexts: ['取消', '确定'], lastButtonColor: '#F44336' });
 
 const outlined = (brand: boolean) => ({ height: w(28), padding: `0 ${w(14)}`, borderRadius: w(14), border: `1px solid ${brand ? BRAND : '#D9DAE0'}`, color: brand ? BRAND : '#333649', fontSize: sp(13), background: '#FFFFFF' });
 

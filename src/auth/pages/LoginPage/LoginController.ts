@@ -1,4 +1,3 @@
-import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import type { ApiResult } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
@@ -12,11 +11,10 @@ import { NativeBridge } from '@/platform/NativeBridge';
 import { loadPackageInfo, PackageInfo } from '@/platform/PackageInfo';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { AuthApi, SWITCH_ACCOUNT_CODES } from '../../api/AuthApi';
-import { requestVerificationCode } from '../../api/VerificationCodeApi';
-import { showImageCaptchaDialog } from '../../captcha/showImageCaptchaDialog';
 import { cancelOneClickListener, handleOneClickResult, registerOneClickListener } from '../../OneClickLogin';
 import { VerifyCodeScene } from '../../records/VerifyCodeScene';
 import '../../events';
+import { CodeFormController, FORM_THROTTLE_MS } from '../shared/CodeFormController';
 import { filterLoginField } from './LoginFieldFilter';
 
 /** Frames exist only where something is drawn. */
@@ -28,8 +26,6 @@ export type LoginMode = 1 | 2;
 type LoginKind = 'password' | 'sms' | 'oneClick';
 
 export const AGREEMENT_TEXT = '请先勾选同意《用户协议》和《隐私协议》';
-export const COUNTDOWN_SECONDS = 60;
-const THROTTLE_MS = 2000;
 const SHAKE_LEG_MS = 100;
 
 /** The ease-in-out curve (cubic 0.42, 0, 0.58, 1) at time t of 0…1. */
@@ -72,7 +68,7 @@ async function appVersion(): Promise<string> {
 const isMainRoute = (name: string) => name === RouteNames.main || name === 'main';
 
 /** The state and logic behind the login page: fields, codes, the three logins and what follows them. */
-export class LoginController extends AppController {
+export class LoginController extends CodeFormController {
   phone = '';
   code = '';
   account = '';
@@ -81,20 +77,10 @@ export class LoginController extends AppController {
   activityCode = '';
   loginMode: LoginMode = 1;
   agreed = false;
-  passwordObscured = true;
-  countdown = 0;
-  /** The key of the last SMS code, sent with the SMS login. */
-  captchaKey = '';
   /** The agreement row's sideways offset. */
   agreementShake = -10;
 
-  private _stopCountdown: (() => void) | undefined;
   private _shakeFrame = 0;
-  /** Removes the input focus; the page puts in its own. */
-  _blurInput: () => void = () => {
-    const el = typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null);
-    el?.blur?.();
-  };
 
   override onInit(): void {
     this.activityCode = SessionManager.getSharePuid();
@@ -144,10 +130,6 @@ export class LoginController extends AppController {
     this.agreed = !this.agreed;
   }
 
-  togglePasswordObscured(): void {
-    this.passwordObscured = !this.passwordObscured;
-  }
-
   clearPhone(): void {
     this.phone = '';
   }
@@ -160,7 +142,7 @@ export class LoginController extends AppController {
   sendSmsCode(): string {
     if (this.countdown >= 1) return '';
     if (this.phone.length >= 11) {
-      throttle(() => void this.requestCode(), THROTTLE_MS);
+      throttle(() => void this.requestLoginCode(), FORM_THROTTLE_MS);
       return '';
     }
     this._blurInput();
@@ -169,47 +151,9 @@ export class LoginController extends AppController {
     return '';
   }
 
-  async requestCode(): Promise<void> {
-    const phone = this.phone;
-    await requestVerificationCode({ phone, type: VerifyCodeScene.login }, (reply) => {
-      if (this.isClosed) return;
-      if (reply.code !== 1) {
-        Toast.showToast(reply.message);
-        return;
-      }
-      // An answer without data keeps the key and starts no countdown.
-      if (reply.data === '') return;
-      this.setCaptchaKey(reply.data.captchaKey);
-      if (reply.data.processImageCode) {
-        void showImageCaptchaDialog({ phone: phone.trim() }, (text) => {
-          if (this.isClosed) return;
-          this.setCaptchaKey(text);
-          if (text !== '') this.startCountdown();
-        });
-      } else {
-        this.startCountdown();
-      }
-    });
-  }
-
-  setCaptchaKey(key: string): void {
-    this.captchaKey = key;
-  }
-
-  startCountdown(): void {
-    if (this.countdown >= 1) return;
-    this.countdown = COUNTDOWN_SECONDS;
-    this._stopCountdown?.();
-    this._stopCountdown = this.setRepeating(() => this.tickCountdown(), 1000);
-  }
-
-  tickCountdown(): void {
-    if (this.countdown > 0) {
-      this.countdown -= 1;
-      return;
-    }
-    this._stopCountdown?.();
-    this._stopCountdown = undefined;
+  requestLoginCode(): Promise<void> {
+    // The login's slider check goes without a scene.
+    return this.requestCode(this.phone, VerifyCodeScene.login, (reply) => Toast.showToast(reply.message), null);
   }
 
   /** Starts the agreement row's back-and-forth shake; `stopAgreementShake` leaves it where it is. */
@@ -247,7 +191,7 @@ export class LoginController extends AppController {
         appVersion: version,
         deviceType: 6,
       });
-      throttle(() => void this.sendLogin('sms', body), THROTTLE_MS);
+      throttle(() => void this.sendLogin('sms', body), FORM_THROTTLE_MS);
     } else {
       const body = this.withChannel({
         username: this.account,
@@ -257,7 +201,7 @@ export class LoginController extends AppController {
         deviceType: 6,
         password: this.password,
       });
-      throttle(() => void this.sendLogin('password', body), THROTTLE_MS);
+      throttle(() => void this.sendLogin('password', body), FORM_THROTTLE_MS);
     }
     return '';
   }
@@ -403,9 +347,7 @@ export class LoginController extends AppController {
     this.account = '';
     this.code = '';
     this.password = '';
-    this.countdown = 0;
-    this._stopCountdown?.();
-    this._stopCountdown = undefined;
+    this.stopCountdown();
   }
 
   /** Designer state for the case-publishing entrance; answers may come after the page has gone. */

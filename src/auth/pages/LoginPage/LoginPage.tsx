@@ -12,6 +12,8 @@ import { w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { OneClickLogin } from '../../OneClickLogin';
 import { LoginController, type LoginMode } from './LoginController';
+import '../shared/authPages.css';
+import { CodeLabel, EyeIcon } from '../shared/FormRows';
 import './LoginPage.css';
 
 const SHAKE_STOP_MS = 500;
@@ -31,24 +33,11 @@ const ModeTab = observer(function ModeTab({ ctrl, mode, label }: { ctrl: LoginCo
 
 function EndIcon({ src, label, onTap }: { src: string; label: string; onTap: () => void }) {
   return (
-    <button type="button" className="login-field__icon" aria-label={label} onClick={onTap}>
+    <button type="button" className="auth-field__icon" aria-label={label} onClick={onTap}>
       <img src={assetUrl(src)} alt="" />
     </button>
   );
 }
-
-const CodeButton = observer(function CodeButton({ ctrl }: { ctrl: LoginController }) {
-  const counting = ctrl.countdown > 0;
-  return (
-    <button
-      type="button"
-      className={`login-code-button${counting ? ' login-code-button--counting' : ''}`}
-      onClick={() => Toast.showToast(ctrl.sendSmsCode())}
-    >
-      {counting ? `${ctrl.countdown}s后重试` : '获取验证码'}
-    </button>
-  );
-});
 
 /** "/main/login": SMS-code and account login on one form, the one-click entry and the agreement. */
 export const LoginPage = observer(function LoginPage() {
@@ -76,7 +65,7 @@ export const LoginPage = observer(function LoginPage() {
 
   const field = (value: string, onChange: (v: string) => void, hint: string, opts: { type?: string; inputMode?: 'numeric' | 'text'; name: string }) => (
     <input
-      className="login-field__input"
+      className="auth-field__input"
       name={opts.name}
       type={opts.type ?? 'text'}
       inputMode={opts.inputMode}
@@ -103,32 +92,28 @@ export const LoginPage = observer(function LoginPage() {
         />
       </div>
       <div className="login-page__form" style={{ paddingTop: `calc(${topSafeInset()}px + ${w(56)})` }}>
-        <h1 className="login-page__title">欢迎登录栎图坊</h1>
+        <h1 className="auth-title">欢迎登录栎图坊</h1>
         <div className="login-page__tabs" role="tablist">
           <ModeTab ctrl={ctrl} mode={1} label="短信登录" />
           <ModeTab ctrl={ctrl} mode={2} label="账号登录" />
         </div>
-        <div className="login-field login-field--first">
+        <div className="auth-field login-field--first">
           {sms
             ? field(ctrl.phone, ctrl.setPhone, '请输入手机号', { type: 'tel', inputMode: 'numeric', name: 'phone' })
             : field(ctrl.account, ctrl.setAccount, '请输入手机号/用户名', { name: 'account' })}
           {sms && ctrl.phoneClearVisible && <EndIcon src="assets/images/icon_input_clean.png" label="清除手机号" onTap={ctrl.clearPhone} />}
           {!sms && ctrl.accountClearVisible && <EndIcon src="assets/images/icon_input_clean.png" label="清除账号" onTap={ctrl.clearAccount} />}
         </div>
-        <div className="login-field">
+        <div className="auth-field">
           {sms ? (
             <>
               {field(ctrl.code, ctrl.setCode, '请输入验证码', { inputMode: 'numeric', name: 'code' })}
-              <CodeButton ctrl={ctrl} />
+              <CodeLabel ctrl={ctrl} onTap={() => ctrl.sendSmsCode()} />
             </>
           ) : (
             <>
               {field(ctrl.password, ctrl.setPassword, '请输入密码', { type: ctrl.passwordObscured ? 'password' : 'text', name: 'password' })}
-              <EndIcon
-                src={ctrl.passwordObscured ? 'assets/images/icon_not_visible.png' : 'assets/images/icon_is_visible.png'}
-                label={ctrl.passwordObscured ? '显示密码' : '隐藏密码'}
-                onTap={ctrl.togglePasswordObscured}
-              />
+              <EyeIcon ctrl={ctrl} />
             </>
           )}
         </div>
@@ -150,17 +135,17 @@ export const LoginPage = observer(function LoginPage() {
           </button>
         )}
         <div className="login-agreement" style={{ transform: `translateX(${w(ctrl.agreementShake)})` }} data-testid="login-agreement">
-          <button type="button" className="login-agreement__tick" role="checkbox" aria-checked={ctrl.agreed} aria-label="同意协议" onClick={ctrl.toggleAgreement}>
+          <button type="button" className="auth-agreement__tick" role="checkbox" aria-checked={ctrl.agreed} aria-label="同意协议" onClick={ctrl.toggleAgreement}>
             <img src={assetUrl(ctrl.agreed ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" />
           </button>
-          <span className="login-agreement__text" onClick={ctrl.toggleAgreement}>
+          <span className="auth-agreement__text" onClick={ctrl.toggleAgreement}>
             我已阅读并同意平台
           </span>
-          <button type="button" className="login-agreement__link" onClick={openUserAgreement}>
+          <button type="button" className="auth-agreement__link" onClick={openUserAgreement}>
             《用户协议》
           </button>
-          <span className="login-agreement__text">和</span>
-          <button type="button" className="login-agreement__link" onClick={openPrivacyPolicy}>
+          <span className="auth-agreement__text">和</span>
+          <button type="button" className="auth-agreement__link" onClick={openPrivacyPolicy}>
             《隐私协议》
           </button>
         </div>

@@ -64,19 +64,21 @@ export abstract class CodeFormController extends AppController {
 
   /**
    * Asks for a code for `phone` in `scene`. A key that needs the slider
-   * check starts the countdown only once the check hands back a key.
+   * check starts the countdown only once the check hands back a key; the
+   * check is told `captchaScene` (the code's scene unless given, null: none).
    */
-  async requestCode(phone: string, scene: VerifyCodeScene, onRefused: (reply: CaptchaResponse) => void): Promise<void> {
+  async requestCode(phone: string, scene: VerifyCodeScene, onRefused: (reply: CaptchaResponse) => void, captchaScene: VerifyCodeScene | null = scene): Promise<void> {
     await requestVerificationCode({ phone, type: scene }, (reply) => {
       if (this.isClosed) return;
       if (reply.code !== 1) {
         onRefused(reply);
         return;
       }
+      // An answer without data keeps the key and starts no countdown.
       if (reply.data === '') return;
       this.setCaptchaKey(reply.data.captchaKey);
       if (reply.data.processImageCode) {
-        void showImageCaptchaDialog({ phone: phone.trim(), scene }, (text) => {
+        void showImageCaptchaDialog({ phone: phone.trim(), scene: captchaScene ?? undefined }, (text) => {
           if (this.isClosed) return;
           this.setCaptchaKey(text);
           if (text !== '') this.startCountdown();

@@ -1,67 +1,22 @@
-import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { prepareUploadPath } from '@/media';
 import { PictureSizes } from '@/platform/PictureSize';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { networkFile, fillSourceFromArtwork } from '../../contribute/artworkFill';
-import { contributeIdOf, fetchContributionTask } from '../../contribute/api';
-import { startContributionForm, type ContributionForm } from '../../contribute/ContributionForm';
-import { expectedIncome, priceBlur, showToasts } from '../../contribute/ContributeViews';
+import { showToasts } from '../../contribute/ContributeViews';
+import { FirstStepController } from '../../contribute/FirstStepController';
 import { checkPlainStepOne, plainPickNotices } from '../../contribute/pictureChecks';
 import type { ContributeArgs } from '../../routes';
-import { fetchArtworkInfo, fetchContributionArtwork, type ArtworkInfo } from '../../works_library/ArtworkInfo';
+import type { ArtworkInfo } from '../../works_library/ArtworkInfo';
 
 /** The plain flow's first step: price, effect pictures, the source archive, or a library work. */
-export class ContributeFirstController extends AppController {
-  readonly form: ContributionForm;
-  priceText = '';
-  income = '0';
+export class ContributeFirstController extends FirstStepController {
   pictures: AttachmentFile[] = [];
-  sourceFiles: AttachmentFile[] = [];
   copying = false;
-  artwork: ArtworkInfo | undefined = undefined;
 
-  constructor(private readonly _args: ContributeArgs | undefined) {
-    super();
-    // Every first step starts its own flow.
-    this.form = startContributionForm();
-  }
-
-  override onInit(): void {
-    const a = this._args;
-    if (!a) return;
-    this.form.assign({ taskId: a.taskId, isOnetoOne: a.isOnetoOne ?? false, isUpdate: a.isUpdate ?? false });
-    const contributeId = contributeIdOf(a.contributeId);
-    void (async () => {
-      if (contributeId !== undefined) this.form.assign({ contributeId });
-      const task = await fetchContributionTask(a.taskId);
-      if (this.isClosed) return;
-      this.form.task = task;
-      this.touch();
-      if (contributeId === undefined) return;
-      try {
-        const r = await fetchContributionArtwork(contributeId);
-        if (r.code === 1 && r.data && !this.isClosed) this.fill(r.data);
-      } catch (err) {
-        console.warn('contribution not loaded', err);
-      }
-    })();
-  }
-
-  /** The task lives outside the observed fields; a counter redraws the header. */
-  taskVersion = 0;
-  touch(): void {
-    this.taskVersion++;
-  }
-
-  setPrice(text: string): void {
-    this.priceText = text;
-  }
-
-  blurPrice(): void {
-    const income = priceBlur(this.priceText, this.form.task?.maxBudget);
-    if (income !== null) this.income = income;
+  constructor(args: ContributeArgs | undefined) {
+    super(args, 3);
   }
 
   changePictures(list: AttachmentFile[]): void {
@@ -90,7 +45,7 @@ export class ContributeFirstController extends AppController {
     );
     if (toasts.length > 0) return showToasts(toasts);
     f.assign({
-      artPrice: Number.parseInt(this.priceText, 10),
+      artPrice: this.priceValue,
       mainFile: this.pictures[0],
       coverFile: f.coverFile ?? this.pictures[0],
       sceneFiles: this.pictures.slice(1),
@@ -99,26 +54,8 @@ export class ContributeFirstController extends AppController {
     void navigator.openRoute(RouteNames.discoverContributeTwoPage);
   }
 
-  /** "作品库": a work of the library fills the page and the form. */
-  async pickFromLibrary(): Promise<void> {
-    const id = await navigator.openRoute(RouteNames.discoverMyArtworkWarehouseList, { artType: 3 });
-    if (!id || this.isClosed) return;
-    this.form.assign({ contributeId: contributeIdOf(id) ?? id });
-    try {
-      const r = await fetchArtworkInfo(id);
-      if (r.code === 1 && r.data && !this.isClosed) this.fill(r.data);
-    } catch (err) {
-      console.warn('library work not loaded', err);
-    }
-  }
-
-  fill(art: ArtworkInfo): void {
+  protected fillStep(art: ArtworkInfo): void {
     const f = this.form;
-    this.artwork = art;
-    f.artwork = art;
-    if ((art.artPrice ?? 0) >= 0) this.priceText = String(art.artPrice ?? 0);
-    this.income = expectedIncome(Number.parseInt(this.priceText, 10) || 0);
-    f.assign({ artPrice: art.artPrice ?? 0 });
     const pictures: AttachmentFile[] = [];
     if (art.mainObj) pictures.push(networkFile(art.mainObj));
     for (const s of art.scenesList ?? []) pictures.push(networkFile(s));

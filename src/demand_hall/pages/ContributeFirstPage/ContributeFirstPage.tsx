@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import { PictureVideoGridEditor } from '@/media';
-import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { NextBar, PriceRows, Required, SourceFilesStep, TaskHeader, showNotice } from '../../contribute/ContributeViews';
+import { Required, SourceFilesStep, showNotice } from '../../contribute/ContributeViews';
+import { FirstStepFrame } from '../../contribute/FirstStepFrame';
 import type { ContributeArgs } from '../../routes';
 import { TipIcon } from '../../works_library/LibraryIcons';
 import { ContributeFirstController } from './ContributeFirstController';
@@ -15,34 +15,20 @@ export const ContributeFirstPage = observer(function ContributeFirstPage() {
   const rec = usePageRecord();
   const ctrl = usePageController(ContributeFirstController, () => new ContributeFirstController(rec.args as ContributeArgs | undefined));
   const f = ctrl.form;
-  void ctrl.taskVersion;
   return (
-    <div className="ct-page" data-testid="contribute-first">
-      <MainAppBar
-        title="上传作品"
-        actions={[
-          <button key="lib" type="button" className="kit-btn ct-action" onClick={() => ctrl.pickFromLibrary()}>
-            作品库
-          </button>,
-        ]}
-      />
-      <div className="ct-scroll">
-        <TaskHeader task={f.task} isOnetoOne={f.isOnetoOne} />
-        <PriceRows price={ctrl.priceText} income={ctrl.income} onChange={(v) => ctrl.setPrice(v)} onBlur={() => ctrl.blurPrice()} />
-        <div className="ct-block">
-          <div className="ct-label-line">
-            <span>效果图</span>
-            <Required />
-            <span className="ct-label-line__hint">(≥800*600)</span>
-            <TipIcon onTap={() => showNotice(EFFECT_TIP)} />
-          </div>
-          <div className="ct-grid" data-testid="effect-pictures">
-            <PictureVideoGridEditor initialFiles={ctrl.pictures} onChanged={(list) => ctrl.changePictures(list)} />
-          </div>
+    <FirstStepFrame ctrl={ctrl} testId="contribute-first">
+      <div className="ct-block">
+        <div className="ct-label-line">
+          <span>效果图</span>
+          <Required />
+          <span className="ct-label-line__hint">(≥800*600)</span>
+          <TipIcon onTap={() => showNotice(EFFECT_TIP)} />
         </div>
-        <SourceFilesStep form={f} withSplit={false} sourceFiles={ctrl.sourceFiles} onSourceFiles={(list) => ctrl.changeSource(list)} />
+        <div className="ct-grid" data-testid="effect-pictures">
+          <PictureVideoGridEditor initialFiles={ctrl.pictures} onChanged={(list) => ctrl.changePictures(list)} />
+        </div>
       </div>
-      <NextBar onNext={() => ctrl.next()} />
-    </div>
+      <SourceFilesStep form={f} withSplit={false} sourceFiles={ctrl.sourceFiles} onSourceFiles={(list) => ctrl.changeSource(list)} />
+    </FirstStepFrame>
   );
 });

@@ -1,22 +1,18 @@
-import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { PictureSizes } from '@/platform/PictureSize';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { loadMarketTree } from '@/ui_kit/pickers/market/MarketRegionPickerController';
 import { fillSourceFromArtwork, networkFile, owningTypeLabel, repeatTypeLabel } from '../../contribute/artworkFill';
-import { contributeIdOf, fetchContributionTask } from '../../contribute/api';
-import { marketFromPick, pickFromArtwork, recordsFromMarketArea, startContributionForm, tagNames, tagRefs, type ContributionForm, type MarketPick } from '../../contribute/ContributionForm';
-import { expectedIncome, priceBlur, showToasts } from '../../contribute/ContributeViews';
+import { marketFromPick, pickFromArtwork, recordsFromMarketArea, tagNames, tagRefs, type MarketPick } from '../../contribute/ContributionForm';
+import { showToasts } from '../../contribute/ContributeViews';
+import { FirstStepController } from '../../contribute/FirstStepController';
 import { checkGraphicStepOne, elementScenePickNotices, mainPickNotices, transparentPickNotices } from '../../contribute/pictureChecks';
 import type { ContributeArgs } from '../../routes';
-import { fetchArtworkInfo, fetchContributionArtwork, type ArtworkInfo, type ArtworkTag } from '../../works_library/ArtworkInfo';
+import type { ArtworkInfo, ArtworkTag } from '../../works_library/ArtworkInfo';
 
 /** The graphic flow's first step: price, main and transparent pictures, tags, market, repeat type, element and scene pictures, source. */
-export class GraphicFirstController extends AppController {
-  readonly form: ContributionForm;
-  priceText = '';
-  income = '0';
+export class GraphicFirstController extends FirstStepController {
   mainImages: AttachmentFile[] = [];
   transparentImages: AttachmentFile[] = [];
   styleText = '';
@@ -25,47 +21,9 @@ export class GraphicFirstController extends AppController {
   marketText = '';
   marketCode = 1;
   marketArea = '';
-  sourceFiles: AttachmentFile[] = [];
-  taskVersion = 0;
-  artwork: ArtworkInfo | undefined = undefined;
 
-  constructor(private readonly _args: ContributeArgs | undefined) {
-    super();
-    this.form = startContributionForm();
-  }
-
-  override onInit(): void {
-    const a = this._args;
-    if (!a) return;
-    this.form.assign({ taskId: a.taskId, isOnetoOne: a.isOnetoOne ?? false, isUpdate: a.isUpdate ?? false });
-    const contributeId = contributeIdOf(a.contributeId);
-    void (async () => {
-      if (contributeId !== undefined) this.form.assign({ contributeId });
-      const task = await fetchContributionTask(a.taskId);
-      if (this.isClosed) return;
-      this.form.task = task;
-      this.taskVersion++;
-      if (contributeId === undefined) return;
-      try {
-        const r = await fetchContributionArtwork(contributeId);
-        if (this.isClosed) return;
-        if (r.code === 1 && r.data) this.fill(r.data);
-      } catch (err) {
-        // A failed lookup ends the opening: no regions either.
-        console.warn('contribution not loaded', err);
-        return;
-      }
-      await this.loadMarketRegions();
-    })();
-  }
-
-  setPrice(text: string): void {
-    this.priceText = text;
-  }
-
-  blurPrice(): void {
-    const income = priceBlur(this.priceText, this.form.task?.maxBudget);
-    if (income !== null) this.income = income;
+  constructor(args: ContributeArgs | undefined) {
+    super(args, 2);
   }
 
   changeMain(list: AttachmentFile[]): void {
@@ -133,7 +91,7 @@ export class GraphicFirstController extends AppController {
     if (toasts.length > 0) return showToasts(toasts);
     const main = this.mainImages[0];
     f.assign({
-      artPrice: Number.parseInt(this.priceText, 10),
+      artPrice: this.priceValue,
       // The cover starts over from the main picture on every "下一步".
       mainFile: main,
       coverFile: main,
@@ -147,18 +105,9 @@ export class GraphicFirstController extends AppController {
     void navigator.openRoute(RouteNames.discoverContributeGraphicUploadTwo);
   }
 
-  async pickFromLibrary(): Promise<void> {
-    const id = await navigator.openRoute(RouteNames.discoverMyArtworkWarehouseList, { artType: 2 });
-    if (!id || this.isClosed) return;
-    this.form.assign({ contributeId: contributeIdOf(id) ?? id });
-    try {
-      const r = await fetchArtworkInfo(id);
-      if (this.isClosed) return;
-      if (r.code === 1 && r.data) this.fill(r.data);
-    } catch (err) {
-      console.warn('library work not loaded', err);
-    }
-    await this.loadMarketRegions();
+  /** The work's stored regions go back into the market picker. */
+  protected override afterWork(): Promise<void> {
+    return this.loadMarketRegions();
   }
 
   /** The stored regions of the work back into picker records; the tree is built once and cached. */
@@ -171,13 +120,8 @@ export class GraphicFirstController extends AppController {
     if (art) this.fill(art);
   }
 
-  fill(art: ArtworkInfo): void {
+  protected fillStep(art: ArtworkInfo): void {
     const f = this.form;
-    this.artwork = art;
-    f.artwork = art;
-    if ((art.artPrice ?? 0) >= 0) this.priceText = String(art.artPrice ?? 0);
-    this.income = expectedIncome(Number.parseInt(this.priceText, 10) || 0);
-    f.assign({ artPrice: art.artPrice ?? 0 });
     this.mainImages = art.mainObj ? [networkFile(art.mainObj)] : [];
     f.assign({ mainFile: this.mainImages[0] });
     this.transparentImages = art.transparenObj ? [networkFile(art.transparenObj)] : [];

@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { assetUrl } from '@/app/assetUrl';
-import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { navigator } from '@/app/nav/Navigator';
 import { useBackHandler, usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -13,12 +11,9 @@ import { NeedFormSections } from '../../publish/NeedFormSections';
 import { NeedPublishController } from '../../publish/NeedPublishController';
 import { reportPublishAbandoned } from '../../publish/needPublishDeps';
 import { NeedPublishStorageKeys } from '../../publish/publishDeclarations';
+import { TaskAgreementLine } from '../../publish/TaskAgreementLine';
 
 const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
-export function openTaskAgreement(): void {
-  void navigator.openRoute(RouteNames.webView, { title: '栎图坊设计任务发布协议', urlStr: `${activeHostConfig().vexaWebHost.replace(/\/+$/, '')}/protocol/taskAgreement.html` });
-}
 
 /** "/main/discover/publish": a new need, or the edit or copy of one. */
 export const NeedPublishPage = observer(function NeedPublishPage() {
@@ -79,15 +74,7 @@ export const NeedPublishPage = observer(function NeedPublishPage() {
             {c.publishLabel}
           </button>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: w(10), fontSize: sp(12), color: '#666' }}>
-          <span role="checkbox" aria-checked={c.protocolAgreed} aria-label="同意" onClick={() => (c.protocolAgreed = !c.protocolAgreed)} style={{ display: 'flex', alignItems: 'center' }}>
-            <img src={assetUrl(c.protocolAgreed ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(14), height: w(14), marginRight: w(4) }} />
-            同意
-          </span>
-          <span role="link" onClick={openTaskAgreement} style={{ color: AppPalette.paletteBrandBlue }}>
-            《栎图坊设计任务发布协议》
-          </span>
-        </div>
+        <TaskAgreementLine agreed={c.protocolAgreed} onToggle={() => (c.protocolAgreed = !c.protocolAgreed)} />
       </div>
     </div>
   );

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { useBackHandler, usePageController, useRouteArgs } from '@/app/nav/PageContext';
@@ -16,34 +15,15 @@ import { showTargetMarketPicker } from '@/ui_kit/pickers/market/TargetMarketPick
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { openTaskAgreement } from '../NeedPublishPage/NeedPublishPage';
-import { ForwardArrow, RequiredMark, RowDivider } from '../../publish/FormRows';
+import { blurFocusedInput, formCard, formLabel, FormRow, FormValue, ForwardArrow, RequiredMark, RowDivider } from '../../publish/FormRows';
+import { TaskAgreementLine } from '../../publish/TaskAgreementLine';
 import { showExistingNeedPicker } from '../../publish/release/ExistingNeedPicker';
 import { askClear, askLeave } from '../../publish/release/releaseDialogs';
 import { ART_TYPES, endDateBounds, endOfDay, ReleaseTaskController, VISIBILITY } from '../../publish/release/ReleaseTaskController';
 
 const FILE_KINDS = ['jpg', 'png', 'zip', 'pdf', 'docx', 'rar'];
-const card = { background: '#FFFFFF', borderRadius: w(8), margin: `${w(10)} ${w(12)} 0`, padding: `0 ${w(15)}` };
-const label = { fontSize: sp(15), color: AppPalette.paletteText, flexShrink: 0 } as const;
-const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
-function Row({ title, required, children, onTap, testId }: { title: string; required?: boolean; children?: ReactNode; onTap?: () => void; testId?: string }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: w(52), gap: w(10) }} data-testid={testId}>
-      <span style={label}>
-        {title}
-        {required && <RequiredMark />}
-      </span>
-      <div role={onTap ? 'button' : undefined} aria-label={onTap ? title : undefined} className={onTap ? 'kit-tap' : undefined} onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(6) }}>
-        {children}
-      </div>
-    </div>
-  );
-}
 
-const Value = ({ text, hint = '请选择', oneLine }: { text: string; hint?: string; oneLine?: boolean }) => (
-  <span style={{ fontSize: sp(14), color: text === '' ? '#C0C0C0' : AppPalette.paletteText, textAlign: 'right', minWidth: 0, ...(oneLine ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {}) }}>{text === '' ? hint : text}</span>
-);
 
 function NumberBox({ name, value, hint, max, onChange, onBlur, unit }: { name: string; value: string; hint: string; max: number; onChange: (v: string) => void; onBlur?: () => void; unit: string }) {
   return (
@@ -92,7 +72,7 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
     const choice = await askLeave();
     if (choice === undefined) return;
     if (choice === 1) {
-      unfocus();
+      blurFocusedInput();
       await c.saveTaskDraft();
     } else await c.discardTaskDraft();
     setTimeout(() => navigator.closeRoute(), 500);
@@ -129,7 +109,7 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
   };
   const pickNeed = () => void showExistingNeedPicker({ title: '关联需求', selectMode: true, selectedNeedId: c.needId, onNeedPicked: (n) => c.applyLinkedNeed(n) });
   const clear = async () => {
-    unfocus();
+    blurFocusedInput();
     if ((await askClear()) === 1) c.clearForm();
   };
 
@@ -146,8 +126,8 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
         ]}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(20) }}>
-        <div style={card} data-testid="release-designer">
-          <Row title="特邀设计师" onTap={c.designerId !== '' ? () => void changeDesigner() : undefined}>
+        <div style={formCard} data-testid="release-designer">
+          <FormRow title="特邀设计师" onTap={c.designerId !== '' ? () => void changeDesigner() : undefined}>
             {c.designerId !== '' && (
               <>
                 <img src={info?.headImg ? info.headImg : assetUrl('assets/images/icon_me_default_head.png')} alt="" style={{ width: w(26), height: w(26), borderRadius: '50%', objectFit: 'cover', background: '#EEEEEE' }} />
@@ -155,52 +135,52 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
                 <ForwardArrow />
               </>
             )}
-          </Row>
+          </FormRow>
           {c.depositMode && (
             <>
               <RowDivider />
-              <Row title="任务类型" testId="release-task-mode">
+              <FormRow title="任务类型" testId="release-task-mode">
                 <img src={assetUrl('assets/icons/discoverNeedPublish_bottom_2.png')} alt="" style={{ width: w(16), height: w(16) }} />
                 <span style={{ fontSize: sp(14), color: AppPalette.paletteText }}>定金模式</span>
-              </Row>
+              </FormRow>
             </>
           )}
           <RowDivider />
-          <Row title="关联需求" onTap={pickNeed}>
-            <Value text={c.needId === '' ? '' : '已关联'} />
+          <FormRow title="关联需求" onTap={pickNeed}>
+            <FormValue text={c.needId === '' ? '' : '已关联'} />
             <ForwardArrow />
-          </Row>
+          </FormRow>
         </div>
 
-        <div style={card}>
-          <div style={{ ...label, paddingTop: w(16) }}>
+        <div style={formCard}>
+          <div style={{ ...formLabel, paddingTop: w(16) }}>
             任务标题
             <RequiredMark />
           </div>
           <input aria-label="任务标题" value={c.titleText} placeholder="请输入标题" maxLength={20} onChange={(e) => (c.titleText = e.target.value.slice(0, 20))} style={{ width: '100%', height: w(44), border: 'none', outline: 'none', fontSize: sp(14), background: 'transparent', color: AppPalette.paletteText }} />
           <RowDivider />
-          <Row title="结束时间" required onTap={openEndDate}>
-            <Value text={c.endTime > 0 ? dayjs(c.endTime).format('YYYY-MM-DD') : ''} />
+          <FormRow title="结束时间" required onTap={openEndDate}>
+            <FormValue text={c.endTime > 0 ? dayjs(c.endTime).format('YYYY-MM-DD') : ''} />
             <ForwardArrow />
-          </Row>
+          </FormRow>
         </div>
 
-        <div style={card}>
-          <Row title="作品数量" required>
+        <div style={formCard}>
+          <FormRow title="作品数量" required>
             <NumberBox name="作品数量" value={c.countText} hint="请填写数量" max={5} unit="张" onChange={(v) => (c.countText = v)} />
-          </Row>
+          </FormRow>
           <RowDivider />
-          <Row title="单件预算" required>
+          <FormRow title="单件预算" required>
             <NumberBox name="单件预算" value={c.unitPriceText} hint="请填写金额" max={6} unit="元" onChange={(v) => (c.unitPriceText = v)} onBlur={() => c.checkUnitPrice()} />
-          </Row>
+          </FormRow>
           <RowDivider />
-          <Row title="总预算" required testId="release-total">
+          <FormRow title="总预算" required testId="release-total">
             <span style={{ fontSize: sp(15), color: '#FD524E', fontWeight: 600 }}>{c.totalBudgetText}</span>
-          </Row>
+          </FormRow>
         </div>
 
-        <div style={{ ...card, paddingBottom: w(12) }}>
-          <div style={{ ...label, paddingTop: w(16) }}>
+        <div style={{ ...formCard, paddingBottom: w(12) }}>
+          <div style={{ ...formLabel, paddingTop: w(16) }}>
             任务描述
             <RequiredMark />
           </div>
@@ -220,45 +200,37 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
         </div>
 
         <div style={{ fontSize: sp(12), color: '#999999', margin: `${w(12)} ${w(15)} 0` }}>请谨慎填写征集作品属性，这将决定投稿的匹配度</div>
-        <div style={card}>
-          <Row title="作品类型" required onTap={() => void pickArtType()}>
-            <Value text={c.artTypeText} />
+        <div style={formCard}>
+          <FormRow title="作品类型" required onTap={() => void pickArtType()}>
+            <FormValue text={c.artTypeText} />
             <ForwardArrow />
-          </Row>
+          </FormRow>
           <RowDivider />
-          <Row title="行业类型" required onTap={pickIndustries}>
-            <Value text={c.industryText} oneLine />
+          <FormRow title="行业类型" required onTap={pickIndustries}>
+            <FormValue text={c.industryText} oneLine />
             <ForwardArrow />
-          </Row>
+          </FormRow>
           <RowDivider />
-          <Row title="服务类型" required onTap={pickServices}>
-            <Value text={c.serviceText} oneLine />
+          <FormRow title="服务类型" required onTap={pickServices}>
+            <FormValue text={c.serviceText} oneLine />
             <ForwardArrow />
-          </Row>
+          </FormRow>
           <RowDivider />
-          <Row title="目标市场" required onTap={pickMarket}>
-            <Value text={c.marketText} oneLine />
+          <FormRow title="目标市场" required onTap={pickMarket}>
+            <FormValue text={c.marketText} oneLine />
             <ForwardArrow />
-          </Row>
+          </FormRow>
         </div>
-        <div style={card}>
-          <Row title="公开范围" onTap={() => void pickVisibility()}>
-            <Value text={c.visibilityText === '请选择' ? '' : c.visibilityText} />
+        <div style={formCard}>
+          <FormRow title="公开范围" onTap={() => void pickVisibility()}>
+            <FormValue text={c.visibilityText === '请选择' ? '' : c.visibilityText} />
             <ForwardArrow />
-          </Row>
+          </FormRow>
         </div>
       </div>
       <div style={{ background: '#FFFFFF', borderTop: '1px solid #EEEEEE', padding: `${w(10)} ${w(15)} calc(${w(10)} + ${bottomSafeInset()}px)` }}>
         <PrimaryButton label="发布任务" onTap={c.publishing ? undefined : () => c.validateAndSubmit()} />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: w(10), fontSize: sp(12), color: '#666666' }}>
-          <span role="checkbox" aria-checked={c.agreed} aria-label="同意" onClick={() => (c.agreed = !c.agreed)} style={{ display: 'flex', alignItems: 'center' }}>
-            <img src={assetUrl(c.agreed ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(14), height: w(14), marginRight: w(4) }} />
-            同意
-          </span>
-          <span role="link" onClick={openTaskAgreement} style={{ color: AppPalette.paletteBrandBlue }}>
-            《栎图坊设计任务发布协议》
-          </span>
-        </div>
+        <TaskAgreementLine agreed={c.agreed} onToggle={() => (c.agreed = !c.agreed)} />
       </div>
     </div>
   );

@@ -3,8 +3,8 @@ import { callbackClient } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { AccountApi } from '@/app/services/AccountApi';
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
-import { AttachmentFile as UploadFile, uploadAttachments } from '@/media';
-import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { uploadAttachments } from '@/media';
+import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { callEnvelope, type EnvelopeResult } from '../../api/envelopeCall';
 import { NeedServiceApi } from '../../api/NeedServiceApi';
 import { oneToOneOrderResponseFromJson, orderPublishResponseFromJson, type OneToOneOrderResponse, type OrderPublishResponse } from '../../records/OneToOneOrderRecords';
@@ -73,7 +73,7 @@ export const defaultReleaseTaskDeps: ReleaseTaskDeps = {
   },
 
   async uploadFiles(files) {
-    const picked = files.map((f) => new UploadFile({ fileName: f.fileName, filePath: f.filePath, fileSize: f.fileSize ?? 0, fileDate: f.fileDate ?? '', fileType: f.fileType ?? '', isNetWork: f.isNetWork }));
+    const picked = files.map((f) => new AttachmentFile({ fileName: f.fileName, filePath: f.filePath, fileSize: f.fileSize ?? 0, fileDate: f.fileDate ?? '', fileType: f.fileType ?? '', isNetWork: f.isNetWork }));
     const { records, failures } = await uploadAttachments(() => {}, picked, () => {}, { endpoint: 'platform/oss/securityNewToken', absoluteUrl: true });
     if (failures.length > 0) {
       const f = failures[0].file;

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { useViewController } from '@/app/nav/PageContext';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
@@ -9,6 +8,7 @@ import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { DictionaryOptionsController, GENDERS, TagClassifySheetController, type DesignTag, type IdNameOption } from './skillSheetControllers';
+import { EndSentinel } from '../../components/EndSentinel';
 
 const BLUE = '#2858F8';
 const SHEET_HEIGHT = 520;
@@ -30,20 +30,6 @@ function SaveBar({ onSave }: { onSave: () => void }) {
   );
 }
 
-function EndSentinel({ onReached }: { onReached: () => void }) {
-  const el = useRef<HTMLDivElement>(null);
-  const cb = useRef(onReached);
-  cb.current = onReached;
-  useEffect(() => {
-    const node = el.current;
-    if (!node || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver((e) => e.some((x) => x.isIntersecting) && cb.current(), { rootMargin: '100px 0px' });
-    io.observe(node);
-    return () => io.disconnect();
-  }, []);
-  return <div ref={el} style={{ height: w(20) }} />;
-}
-
 const TagSheet = observer(function TagSheet({ kind, preselected, close }: { kind: number; preselected: string[]; close: (r?: unknown) => void }) {
   const c = useViewController(TagClassifySheetController, () => new TagClassifySheetController(kind, preselected));
   const save = () => {
@@ -60,7 +46,7 @@ const TagSheet = observer(function TagSheet({ kind, preselected, close }: { kind
           {c.tags.map((t) => (
             <OptionRow key={t.tagId} name={t.tagName} chosen={c.isChosen(t)} onTap={() => c.toggle(t)} />
           ))}
-          {c.tags.length > 0 && <EndSentinel onReached={() => c.loadMore()} />}
+          {c.tags.length > 0 && <EndSentinel onReached={() => c.loadMore()} reach={100} style={{ height: w(20) }} />}
         </div>
       }
       footer={<SaveBar onSave={save} />}

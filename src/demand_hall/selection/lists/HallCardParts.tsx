@@ -1,3 +1,4 @@
+import { assetUrl } from '@/app/assetUrl';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { certificationTag, type EmployerInfo } from './MyTaskRecords';
 
@@ -7,5 +8,14 @@ export function CertificationTag({ info }: { info: EmployerInfo | undefined }) {
     <span data-testid="certification-tag" style={{ flexShrink: 0, padding: `${w(1)} ${w(6)}`, borderRadius: w(9), fontSize: sp(11), color: t.colour, background: t.ground }}>
       {t.text}
     </span>
+  );
+}
+
+/** The bar's search icon of the publisher's hall pages. */
+export function HallSearchAction({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" aria-label="搜索" className="kit-btn" onClick={onTap} style={{ width: w(44), display: 'flex', justifyContent: 'center' }}>
+      <img src={assetUrl('assets/icons/searchIcon.png')} alt="" style={{ width: w(18), height: w(18) }} />
+    </button>
   );
 }

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController } from '@/app/nav/PageContext';
@@ -11,7 +10,7 @@ import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { NetworkImage } from '../../components/NetworkImage';
-import { CertificationTag } from './HallCardParts';
+import { CertificationTag, HallSearchAction } from './HallCardParts';
 import { consumeText, hallTitle, type EmployerInfo } from './MyTaskRecords';
 import { MyRoomTaskList } from './RoomLists';
 import { RoomListsApi } from './RoomListsApi';
@@ -109,14 +108,9 @@ const TabLists = observer(function TabLists({ c }: { c: MyManuscriptHallControll
 /** "我的选稿厅": the publisher's card over their rooms by status, with search and a create button. */
 export const MyManuscriptHallPage = observer(function MyManuscriptHallPage() {
   const c = usePageController(MyManuscriptHallController, () => new MyManuscriptHallController());
-  const search = (
-    <button key="search" type="button" aria-label="搜索" className="kit-btn" onClick={() => c.openSearch()} style={{ width: w(44), display: 'flex', justifyContent: 'center' }}>
-      <img src={assetUrl('assets/icons/searchIcon.png')} alt="" style={{ width: w(18), height: w(18) }} />
-    </button>
-  );
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
-      <MainAppBar title="我的选稿厅" actions={[search]} />
+      <MainAppBar title="我的选稿厅" actions={[<HallSearchAction key="search" onTap={() => c.openSearch()} />]} />
       {c.loading ? (
         <div style={{ flex: 1, position: 'relative' }}>
           <LoadingLogo />

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
@@ -8,7 +7,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { NetworkImage } from '../../components/NetworkImage';
 import type { TaskDetail } from '../../records/TaskRecords';
-import { CertificationTag } from './HallCardParts';
+import { CertificationTag, HallSearchAction } from './HallCardParts';
 import { consumeText, hallTitle, type EmployerInfo } from './MyTaskRecords';
 import { OtherRoomTaskList } from './RoomLists';
 import { RoomListsApi } from './RoomListsApi';
@@ -72,14 +71,9 @@ const PublisherHallCard = observer(function PublisherHallCard({ c }: { c: OtherR
 export const OtherRoomListPage = observer(function OtherRoomListPage() {
   const args = useRouteArgs(RouteNames.discoverOtherRoomList);
   const c = usePageController(OtherRoomListController, () => new OtherRoomListController(args?.model));
-  const search = (
-    <button key="search" type="button" aria-label="搜索" className="kit-btn" onClick={() => c.openSearch()} style={{ width: w(44), display: 'flex', justifyContent: 'center' }}>
-      <img src={assetUrl('assets/icons/searchIcon.png')} alt="" style={{ width: w(18), height: w(18) }} />
-    </button>
-  );
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
-      <MainAppBar title="查看TA的选稿厅" actions={[search]} />
+      <MainAppBar title="查看TA的选稿厅" actions={[<HallSearchAction key="search" onTap={() => c.openSearch()} />]} />
       <PublisherHallCard c={c} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <OtherRoomTaskList publisherOrgCode={c.publisherOrgCode} taskType={1} />

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
-import { AppController } from '@/app/controller/AppController';
+import { PagedNeedList, type ReadPage } from '../../components/PagedNeedList';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { callbackClient } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
@@ -188,16 +188,7 @@ export function RegistrantCard({ item }: { item: RegistrantItem }) {
   );
 }
 
-export class RegistrantListController extends AppController {
-  page = 1;
-  loading = true;
-  empty = false;
-  failed = false;
-  moreFailed = false;
-  items: RegistrantItem[] = [];
-  allLoaded = false;
-  _seq = 0;
-  _more = false;
+export class RegistrantListController extends PagedNeedList<RegistrantItem> {
   readonly taskId: string;
 
   constructor(taskId: string) {
@@ -209,39 +200,10 @@ export class RegistrantListController extends AppController {
     void this.load(1);
   }
 
-  async load(page: number): Promise<void> {
-    const seq = ++this._seq;
-    this.page = page;
+  protected async readPage(page: number): Promise<ReadPage<RegistrantItem> | null> {
     const r = await callEnvelope(client(), 'POST', '/need-service/taskRegister/registerList', { page, size: PAGE, status: 2, taskId: this.taskId }, registrantPageResponseFromJson);
-    if (this.isClosed || seq !== this._seq) return;
-    this.loading = false;
-    if (!r.ok || r.data.code !== 1) {
-      if (page === 1 && this.items.length === 0) this.failed = true;
-      else this.moreFailed = true;
-      if (page > 1) this.page = page - 1;
-      return;
-    }
-    this.failed = false;
-    this.moreFailed = false;
-    const records = r.data.data?.records ?? [];
-    const total = Number.parseInt(r.data.data?.total ?? '0', 10) || 0;
-    this.items = page === 1 ? records : [...this.items, ...records];
-    this.empty = page === 1 && this.items.length === 0;
-    this.allLoaded = this.items.length >= total;
-  }
-
-  retry(): void {
-    this.failed = false;
-    this.loading = true;
-    void this.load(1);
-  }
-
-  loadMore(): void {
-    if (this.allLoaded || this._more) return;
-    this._more = true;
-    void this.load(this.page + 1).finally(() => {
-      this._more = false;
-    });
+    if (!r.ok || r.data.code !== 1) return null;
+    return { records: r.data.data?.records ?? [], total: Number.parseInt(r.data.data?.total ?? '0', 10) || 0 };
   }
 }
 

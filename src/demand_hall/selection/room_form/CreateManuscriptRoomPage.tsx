@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { useBackHandler, usePageController, useRouteArgs } from '@/app/nav/PageContext';
@@ -14,36 +13,17 @@ import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
 import { showNeedTargetMarketPicker } from '@/ui_kit/pickers/market/TargetMarketPicker';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { openTaskAgreement } from '../../pages/NeedPublishPage/NeedPublishPage';
 import { showImportNeedSheet } from '../../pickers/ImportNeedSheet';
 import { showWorkTypePicker } from '../../pickers/WorkTypePicker';
-import { ForwardArrow, RequiredMark, RowDivider } from '../../publish/FormRows';
+import { blurFocusedInput, formCard, formLabel, FormRow, FormValue, ForwardArrow, RequiredMark, RowDivider } from '../../publish/FormRows';
+import { TaskAgreementLine } from '../../publish/TaskAgreementLine';
 import { CreateRoomController } from './CreateRoomController';
 import { askRoomLeave } from './roomDialogs';
 import { digitsOnly } from './roomFormRules';
 
-const card = { background: '#FFFFFF', borderRadius: w(8), margin: `${w(10)} ${w(12)} 0`, padding: `0 ${w(15)}` };
-const label = { fontSize: sp(15), color: AppPalette.paletteText, flexShrink: 0 } as const;
-const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 const clampDate = (d: Date, min: Date, max?: Date) => (d < min ? min : max && d > max ? max : d);
 
-function Row({ title, required, children, onTap }: { title: string; required?: boolean; children?: ReactNode; onTap?: () => void }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: w(52), gap: w(10) }}>
-      <span style={label}>
-        {title}
-        {required && <RequiredMark />}
-      </span>
-      <div role={onTap ? 'button' : undefined} aria-label={onTap ? title : undefined} className={onTap ? 'kit-tap' : undefined} onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(6) }}>
-        {children}
-      </div>
-    </div>
-  );
-}
 
-const Value = ({ text, hint = '请选择', oneLine }: { text: string; hint?: string; oneLine?: boolean }) => (
-  <span style={{ fontSize: sp(14), color: text === '' ? '#C0C0C0' : AppPalette.paletteText, textAlign: 'right', minWidth: 0, ...(oneLine ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {}) }}>{text === '' ? hint : text}</span>
-);
 
 const numberInput = { textAlign: 'right', border: 'none', outline: 'none', background: 'transparent', fontSize: sp(14), color: AppPalette.paletteText } as const;
 
@@ -62,7 +42,7 @@ export const CreateManuscriptRoomPage = observer(function CreateManuscriptRoomPa
     const choice = await askRoomLeave();
     if (choice === undefined || c.isClosed) return;
     if (choice === 1) {
-      unfocus();
+      blurFocusedInput();
       await c.saveRoomDraft();
       setTimeout(() => navigator.closeRoute(), 1);
       return;
@@ -114,8 +94,8 @@ export const CreateManuscriptRoomPage = observer(function CreateManuscriptRoomPa
         ]}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(20) }}>
-        <div style={card}>
-          <div style={{ ...label, paddingTop: w(16) }}>
+        <div style={formCard}>
+          <div style={{ ...formLabel, paddingTop: w(16) }}>
             选稿任务名称
             <RequiredMark />
           </div>
@@ -126,45 +106,45 @@ export const CreateManuscriptRoomPage = observer(function CreateManuscriptRoomPa
             </span>
           </div>
           <RowDivider />
-          <Row title="投稿截止时间" required onTap={openContributeEnd}>
-            <Value text={c.contributeEndText} />
+          <FormRow title="投稿截止时间" required onTap={openContributeEnd}>
+            <FormValue text={c.contributeEndText} />
             <ForwardArrow />
-          </Row>
+          </FormRow>
           <RowDivider />
-          <Row title="选稿结束时间" required onTap={openSelectEnd}>
-            <Value text={c.selectEndText} />
+          <FormRow title="选稿结束时间" required onTap={openSelectEnd}>
+            <FormValue text={c.selectEndText} />
             <ForwardArrow />
-          </Row>
+          </FormRow>
         </div>
 
-        <div style={card}>
-          <Row title="作品数量" required>
+        <div style={formCard}>
+          <FormRow title="作品数量" required>
             <input aria-label="作品数量" inputMode="numeric" value={c.workNumText} placeholder="请填写" onFocus={() => c.setFocus('workNum')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.workNumText = digitsOnly(e.target.value, 5))} style={{ ...numberInput, width: w(120) }} />
             <span style={{ fontSize: sp(14) }}>张</span>
-          </Row>
+          </FormRow>
           <RowDivider />
-          <Row title="单价预算" required>
+          <FormRow title="单价预算" required>
             <input aria-label="最低预算" inputMode="numeric" value={c.minBudgetText} placeholder="最低预算" onFocus={() => c.setFocus('min')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.minBudgetText = digitsOnly(e.target.value))} style={{ ...numberInput, width: w(70) }} />
             <span style={{ fontSize: sp(14) }}>元</span>
             <span style={{ fontSize: sp(14), color: '#999999' }}>-</span>
             <input aria-label="最高预算" inputMode="numeric" value={c.maxBudgetText} placeholder="最高预算" onFocus={() => c.setFocus('max')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.maxBudgetText = digitsOnly(e.target.value))} style={{ ...numberInput, width: w(70) }} />
             <span style={{ fontSize: sp(14) }}>元</span>
-          </Row>
+          </FormRow>
           <RowDivider />
-          <Row title="总预算">
+          <FormRow title="总预算">
             <span data-testid="room-total-budget" style={{ fontSize: sp(15), color: '#FD524E', fontWeight: 600 }}>
               {c.totalBudgetText}
             </span>
-          </Row>
+          </FormRow>
           <RowDivider />
-          <Row title="任务描述" required onTap={() => void openDescription()}>
-            <Value text={c.descriptionSummary} hint="请详细填写任务描述" oneLine />
+          <FormRow title="任务描述" required onTap={() => void openDescription()}>
+            <FormValue text={c.descriptionSummary} hint="请详细填写任务描述" oneLine />
             <ForwardArrow />
-          </Row>
+          </FormRow>
         </div>
 
-        <div style={{ ...card, paddingTop: w(14), paddingBottom: w(4) }}>
-          <div style={{ ...label, marginBottom: w(10) }}>
+        <div style={{ ...formCard, paddingTop: w(14), paddingBottom: w(4) }}>
+          <div style={{ ...formLabel, marginBottom: w(10) }}>
             设计参考<span style={{ color: '#999999', fontSize: sp(12) }}>（至少选择一个上传，方便设计师更好理解需求）</span>
           </div>
           {GROUPS.map(([name, tag], i) => (
@@ -176,23 +156,23 @@ export const CreateManuscriptRoomPage = observer(function CreateManuscriptRoomPa
         </div>
 
         <div style={{ fontSize: sp(12), color: '#999999', background: '#FFF7E8', margin: `${w(12)} ${w(12)} 0`, padding: `${w(8)} ${w(12)}`, borderRadius: w(4) }}>请谨慎填写征集作品属性，这将决定投稿的匹配度</div>
-        <div style={card}>
-          <Row title="作品类型" required onTap={() => void showWorkTypePicker({ code: c.artType, onConfirm: (code, name) => c.setArtType(code, name) })}>
-            <Value text={c.artTypeText} />
+        <div style={formCard}>
+          <FormRow title="作品类型" required onTap={() => void showWorkTypePicker({ code: c.artType, onConfirm: (code, name) => c.setArtType(code, name) })}>
+            <FormValue text={c.artTypeText} />
             <ForwardArrow />
-          </Row>
+          </FormRow>
           <RowDivider />
-          <Row title="行业类型" required onTap={() => void showOptionPickerSheet({ title: '行业类型', hint: '请在下方添加您行业类型', selected: c.industries, maxCount: 1, onConfirm: (chosen) => c.setIndustries(chosen) })}>
-            <Value text={c.industryText} oneLine />
+          <FormRow title="行业类型" required onTap={() => void showOptionPickerSheet({ title: '行业类型', hint: '请在下方添加您行业类型', selected: c.industries, maxCount: 1, onConfirm: (chosen) => c.setIndustries(chosen) })}>
+            <FormValue text={c.industryText} oneLine />
             <ForwardArrow />
-          </Row>
+          </FormRow>
           <RowDivider />
-          <Row title="目标市场" required onTap={() => void showNeedTargetMarketPicker(c.marketChoice, (r) => c.applyTargetMarket(r))}>
-            <Value text={c.marketText} oneLine />
+          <FormRow title="目标市场" required onTap={() => void showNeedTargetMarketPicker(c.marketChoice, (r) => c.applyTargetMarket(r))}>
+            <FormValue text={c.marketText} oneLine />
             <ForwardArrow />
-          </Row>
+          </FormRow>
           <RowDivider />
-          <Row title="公开范围">
+          <FormRow title="公开范围">
             {(
               [
                 [0, '公开'],
@@ -204,20 +184,12 @@ export const CreateManuscriptRoomPage = observer(function CreateManuscriptRoomPa
                 {name}
               </span>
             ))}
-          </Row>
+          </FormRow>
         </div>
       </div>
       <div style={{ background: '#FFFFFF', borderTop: '1px solid #EEEEEE', padding: `${w(10)} ${w(15)} calc(${w(10)} + ${bottomSafeInset() || 15}px)` }}>
         <PrimaryButton label="发布" height={44} onTap={c.sending ? undefined : () => void c.submit()} />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: w(10), fontSize: sp(12), color: '#666666' }}>
-          <span role="checkbox" aria-checked={c.agreed} aria-label="同意" onClick={() => (c.agreed = !c.agreed)} style={{ display: 'flex', alignItems: 'center' }}>
-            <img src={assetUrl(c.agreed ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(14), height: w(14), marginRight: w(4) }} />
-            同意
-          </span>
-          <span role="link" onClick={openTaskAgreement} style={{ color: AppPalette.paletteBrandBlue }}>
-            《栎图坊设计任务发布协议》
-          </span>
-        </div>
+        <TaskAgreementLine agreed={c.agreed} onToggle={() => (c.agreed = !c.agreed)} />
       </div>
     </div>
   );

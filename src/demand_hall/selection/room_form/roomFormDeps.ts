@@ -1,5 +1,5 @@
-import { AttachmentFile as UploadFile, uploadAttachments } from '@/media';
-import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { uploadAttachments } from '@/media';
+import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import type { EnvelopeResult } from '../../api/envelopeCall';
 import { NeedServiceApi } from '../../api/NeedServiceApi';
 import type { TaskDetailResponse } from '../../records/TaskRecords';
@@ -34,7 +34,7 @@ export const defaultRoomFormDeps: RoomFormDeps = {
   fetchNeed: (needId) => NeedServiceApi.fetchNeedDetail(needId),
   askDraft: () => import('./roomDialogs').then((m) => m.askRoomDraft()),
   async uploadGroup(files) {
-    const picked = files.map((f) => new UploadFile({ fileName: f.fileName, filePath: f.filePath, fileSize: f.fileSize ?? 0, fileDate: f.fileDate ?? '', fileType: f.fileType ?? '', isNetWork: f.isNetWork }));
+    const picked = files.map((f) => new AttachmentFile({ fileName: f.fileName, filePath: f.filePath, fileSize: f.fileSize ?? 0, fileDate: f.fileDate ?? '', fileType: f.fileType ?? '', isNetWork: f.isNetWork }));
     const { records, failures } = await uploadAttachments(() => {}, picked, () => {}, { endpoint: '/platform/oss/securityNewToken', absoluteUrl: true });
     if (failures.length > 0) return { ok: false };
     return { ok: true, entries: records.map((r) => ({ name: r.name, fileName: r.fileName, fileUrl: r.fileUrl, fileSize: r.fileSize, fileFormat: r.fileFormat })) };

@@ -7,7 +7,8 @@ import { appStorage } from '@/app/store/AppStorage';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import * as HomeApi from '../../api/HomeApi';
 import type { SearchResultArgs } from '../../routes';
-import { SearchPanel, SearchResultController } from './SearchResultController';
+import { SearchPanel } from '../../search/SearchBoxController';
+import { SearchResultController } from './SearchResultController';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const live: SearchResultController[] = [];

@@ -1,56 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { reaction } from 'mobx';
+import { useState, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { SearchScopeProvider } from '@/app/search/SearchScope';
 import { ContentListTab } from '@/content';
-import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
+import { HorizontalPager } from '@/ui_kit/pager/HorizontalPager';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { embeddedList } from '../../search/embeddedLists';
-import { SearchPanel, SearchResultController } from './SearchResultController';
+import { SearchBoxBar, SearchPageFrame, useTabPager } from '../../search/SearchBoxViews';
+import { SearchResultController } from './SearchResultController';
 import { SearchSuggestions } from '../../search/SearchSuggestions';
 import './SearchResultPage.css';
-
-const SearchBox = observer(function SearchBox({ ctrl }: { ctrl: SearchResultController }) {
-  return (
-    <div className="search-bar" style={{ gap: w(10), paddingRight: w(15) }}>
-      <form
-        role="search"
-        className="search-bar__box"
-        style={{ height: w(38), borderRadius: w(19), padding: `0 ${w(4)} 0 ${w(12)}` }}
-        onSubmit={(e) => {
-          e.preventDefault();
-          ctrl.runSearch(ctrl.text);
-        }}
-      >
-        <img src={assetUrl('assets/images/icon_design_search.png')} alt="" style={{ width: w(16), height: w(16), flexShrink: 0 }} />
-        <input
-          className="search-bar__input"
-          value={ctrl.text}
-          placeholder={ctrl.placeholder}
-          aria-label="搜索内容"
-          type="search"
-          enterKeyHint="search"
-          maxLength={ctrl.args.length}
-          onChange={(e) => ctrl.setText(e.target.value)}
-          style={{ fontSize: sp(14), marginLeft: w(6) }}
-        />
-        {ctrl.clearShown && (
-          <button type="button" aria-label="清除" className="kit-btn search-bar__clear" onClick={() => ctrl.clear()} style={{ width: w(28), height: w(28) }}>
-            <img src={assetUrl('assets/images/icon_input_clean.png')} alt="" style={{ width: w(16), height: w(16) }} />
-          </button>
-        )}
-      </form>
-      <button type="button" className="kit-btn search-bar__go" onClick={() => ctrl.runSearch(ctrl.text)} style={{ width: w(54), height: w(30), borderRadius: w(18), fontSize: sp(14) }}>
-        搜索
-      </button>
-    </div>
-  );
-});
 
 const Suggestions = observer(function Suggestions({ ctrl }: { ctrl: SearchResultController }) {
   return (
@@ -60,20 +21,13 @@ const Suggestions = observer(function Suggestions({ ctrl }: { ctrl: SearchResult
 
 /** Type 0: one content tab per catalogue entry, under a scrollable tab bar. */
 const ContentTabs = observer(function ContentTabs({ ctrl }: { ctrl: SearchResultController }) {
-  const pager = useRef<HorizontalPagerHandle>(null);
   const tab = ctrl.tab;
+  const pager = useTabPager(tab);
   const str = ctrl.args.str ?? [];
   // Built with the box text and the tab shown now, so a rebuilt panel loads what it shows.
   const [pages] = useState<ReactNode[]>(() =>
     str.map((entry, i) => <ContentListTab key={i} index={i} selectedIndex={ctrl.currentTab} colId={entry.id ?? ''} kind={5} searchMode keyword={ctrl.text} />),
   );
-  useEffect(() => {
-    if (!tab) return;
-    return reaction(
-      () => tab.index,
-      (i) => pager.current?.animateToPage(i, 300),
-    );
-  }, [tab]);
   if (!tab || str.length === 0) return null;
   return (
     <div className="search-tabs">
@@ -111,12 +65,28 @@ const Results = observer(function Results({ ctrl }: { ctrl: SearchResultControll
 export const SearchResultPage = observer(function SearchResultPage() {
   const args = useRouteArgs(RouteNames.homeSearch);
   const ctrl = usePageController(SearchResultController, () => new SearchResultController(args));
+  const go = (
+    <button type="button" className="kit-btn search-bar__go" onClick={() => ctrl.runSearch(ctrl.text)} style={{ width: w(54), height: w(30), borderRadius: w(18), fontSize: sp(14) }}>
+      搜索
+    </button>
+  );
   return (
-    <div className="search-page" data-testid="search-result-page">
-      <MainAppBar titleView={<SearchBox ctrl={ctrl} />} centerTitle={false} titleSpacing={0} backgroundColor="#FFFFFF" />
-      <SearchScopeProvider scope={ctrl.scope}>
-        <div className="search-page__body">{ctrl.panel === SearchPanel.results ? <Results key={ctrl.resultsBuild} ctrl={ctrl} /> : <Suggestions ctrl={ctrl} />}</div>
-      </SearchScopeProvider>
-    </div>
+    <SearchPageFrame
+      ctrl={ctrl}
+      testId="search-result-page"
+      titleSpacing={0}
+      searchBox={
+        <SearchBoxBar
+          ctrl={ctrl}
+          height={38}
+          icon={<img src={assetUrl('assets/images/icon_design_search.png')} alt="" style={{ width: w(16), height: w(16), flexShrink: 0 }} />}
+          placeholder={ctrl.placeholder}
+          maxLength={ctrl.args.length}
+          trailing={go}
+        />
+      }
+      suggestions={<Suggestions ctrl={ctrl} />}
+      results={<Results ctrl={ctrl} />}
+    />
   );
 });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchSession } from '@/app/search/searchSession';
 import { appStorage } from '@/app/store/AppStorage';
 import * as HomeApi from '../../api/HomeApi';
-import { SearchPanel } from '../SearchResultPage/SearchResultController';
+import { SearchPanel } from '../../search/SearchBoxController';
 import { UserSearchController } from './UserSearchController';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

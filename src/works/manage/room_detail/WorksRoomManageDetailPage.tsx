@@ -7,16 +7,12 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
-import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { LoadStateView } from '@/ui_kit/states/LoadStateView';
-import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
-import type { WorksItem } from '../../records/WorksItem';
 import { authorityText } from '../../records/WorksRoomRecords';
 import { WhiteListSettingsTab } from '../../rooms/whitelist/WhiteListManageTab';
-import { pairsOf } from '../CompositeWorksManageTab';
+import { WorksPairGrid } from '../CompositeWorksManageTab';
 import { ManagedWorksItem } from '../ManagedWorksItem';
 import { ROOM_DETAIL_TABS, RoomWorksManageController, roomIdOf, roomMarketText, WorksRoomInfoController, WorksRoomManageDetailController } from './RoomDetailControllers';
 import '../manage.css';
@@ -48,32 +44,15 @@ function AddWorksSheet({ onShelf, onUpload }: { onShelf: () => void; onUpload: (
 const WorksTab = observer(function WorksTab({ roomId }: { roomId: number }) {
   const ctrl = usePageController(RoomWorksManageController, () => new RoomWorksManageController(roomId));
   useRouteAware({ didPopNext: () => ctrl.reload() });
-  const list = ctrl.works;
-  const state = list.notifier.value;
-  const reload = () => void list.loadFirstPage();
   const openSheet = () => void BottomSheetLauncher.show(createElement(AddWorksSheet, { onShelf: () => ctrl.openShelf(), onUpload: () => ctrl.publishHere() }), { name: 'roomAddWorksSheet' });
   return (
     <div className="cw-tab-page" data-testid="room-works-tab">
-      <div className="cw-body" data-testid="room-works" data-count={state.items.length}>
-        <LoadStateView state={pagedLoadState(state)} onRetry={reload} empty={{ onTap: reload }}>
-          {(items) => (
-            <BasePullRefreshHeader controller={list.refreshController} enablePullUp={!list.firstLoad} onRefresh={() => list.refreshFirstPage()} onLoading={() => list.loadNextPage()}>
-              <div className="rd-grid-top" />
-              <VirtualRows
-                items={pairsOf(items)}
-                itemKey={(row, i) => `${i}:${row[0].creationId}`}
-                renderRow={(row: WorksItem[]) => (
-                  <div className="cw-row">
-                    {row.map((item, j) => (
-                      <ManagedWorksItem key={j} item={item} roomId={String(roomId)} hideRemove={false} selectionMode={ctrl.selectionMode} onChanged={(c) => c && ctrl.reload()} onTap={() => ctrl.openWork(item)} />
-                    ))}
-                  </div>
-                )}
-              />
-            </BasePullRefreshHeader>
-          )}
-        </LoadStateView>
-      </div>
+      <WorksPairGrid
+        list={ctrl.works}
+        testId="room-works"
+        top={<div className="rd-grid-top" />}
+        cell={(item) => <ManagedWorksItem item={item} roomId={String(roomId)} hideRemove={false} selectionMode={ctrl.selectionMode} onChanged={(c) => c && ctrl.reload()} onTap={() => ctrl.openWork(item)} />}
+      />
       <PanelSection>
         {ctrl.selectionMode ? (
           <div className="rd-bar rd-bar--select">

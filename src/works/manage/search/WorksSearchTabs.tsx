@@ -23,6 +23,7 @@ import { WorksRoomManageListController } from '../WorksRoomManageListController'
 import { myRoomsSearch, myWorksSearch, publicRoomsSearch, worksForSaleSearch, WorksSearchController } from './WorksSearchController';
 import '../../components/works.css';
 import '../manage.css';
+import { RoomCardHead } from '../../components/RoomCardHead';
 import '../../rooms/whitelist/whitelist.css';
 import './worksSearch.css';
 
@@ -59,19 +60,7 @@ const MyRoomRow = observer(function MyRoomRow({ room, rooms, onRemoved }: { room
   return (
     <SwipeActionRow group="search-rooms" actionWidth={(375 - 30) / 5} actions={[{ key: 'remove', label: '移除', color: '#F24824', onTap: () => rooms.confirmDelete(room, onRemoved) }]}>
       <div className="rm-card" role="button" data-testid="search-room-row" onClick={() => rooms.openRoom(room)}>
-        <div className="rm-card-head">
-          <span className="rm-card-name">{room.roomName ?? ''}</span>
-          <button
-            type="button"
-            className="kit-btn rm-share"
-            onClick={(e) => {
-              e.stopPropagation();
-              rooms.share(room);
-            }}
-          >
-            分享
-          </button>
-        </div>
+        <RoomCardHead name={room.roomName ?? ''} label="分享" onTap={() => rooms.share(room)} />
         <div className="rm-card-count ws-grey">
           作品 {room.creationCount ?? 0}
           <i className="ws-sep" />

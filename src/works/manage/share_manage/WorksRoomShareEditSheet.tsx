@@ -5,7 +5,7 @@ import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetL
 import { Toast } from '@/ui_kit/toast/Toast';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
 import { customExpiryMinimum, expiryText } from '../../rooms/share/roomShareLink';
-import { ShareExpiryChips, ShareExpiryChoice, showShareExpiryDatePicker } from '../../rooms/share/WorksRoomShareSheet';
+import { ShareExpiryChips, ShareExpiryChoice, ShareSheetTop, showShareExpiryDatePicker } from '../../rooms/share/WorksRoomShareSheet';
 import '../../rooms/share/roomShare.css';
 
 /** A share link's new expiry: no chip chosen at first; the result tells whether it was saved. */
@@ -50,14 +50,7 @@ const WorksRoomShareEditSheet = observer(function WorksRoomShareEditSheet({ shar
   const close = useSheetClose();
   return (
     <div className="wrs-sheet" data-testid="share-edit-sheet">
-      <div className="wrs-head">
-        <span className="wrs-title">分享作品间</span>
-        <button type="button" className="kit-btn wrs-close" aria-label="关闭" onClick={() => close()}>
-          ×
-        </button>
-      </div>
-      <div className="wrs-warning">收到链接的用户在有效期内均可访问，并可能转发，慎用！</div>
-      <div className="wrs-label">链接查看时效</div>
+      <ShareSheetTop onClose={() => close()} />
       <ShareExpiryChips
         choice={ctrl.choice}
         withSeconds

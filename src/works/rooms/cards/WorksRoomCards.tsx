@@ -13,6 +13,7 @@ import { WorksRoomApi } from '../../api/WorksRoomApi';
 import type { WorksRoomCard } from '../../records/WorksRoomRecords';
 import { ROOM_SORT_OPTIONS, type WorksRoomListController } from './WorksRoomListController';
 import './roomCards.css';
+import { RoomCardHead } from '../../components/RoomCardHead';
 
 /** Following a room from its card; the record's isFavorite is the one state. */
 export class RoomFollowController {
@@ -57,20 +58,7 @@ export const WorksRoomFollowCard = observer(function WorksRoomFollowCard({ room,
   const followed = room.isFavorite === true;
   return (
     <div className="rc-card" role={onTap ? 'button' : undefined} data-testid="room-follow-card" onClick={onTap}>
-      <div className="rc-head">
-        <span className="rc-name">{room.roomName ?? ''}</span>
-        <button
-          type="button"
-          className={followed ? 'kit-btn rc-follow rc-follow--on' : 'kit-btn rc-follow'}
-          disabled={follow.busy}
-          onClick={(e) => {
-            e.stopPropagation();
-            void follow.toggle(room);
-          }}
-        >
-          {followed ? '已关注' : '关注'}
-        </button>
-      </div>
+      <RoomCardHead name={room.roomName ?? ''} label={followed ? '已关注' : '关注'} on={followed} disabled={follow.busy} onTap={() => void follow.toggle(room)} />
       {room.covers.length > 0 && (
         <div className="rc-covers">
           {room.covers.map((c, i) => (

@@ -150,6 +150,22 @@ interface ChipsProps {
   onCustom: () => void;
 }
 
+/** The title with its close mark, the warning and the caption over the expiry chips. */
+export function ShareSheetTop({ onClose }: { onClose: () => void }) {
+  return (
+    <>
+      <div className="wrs-head">
+        <span className="wrs-title">分享作品间</span>
+        <button type="button" className="kit-btn wrs-close" aria-label="关闭" onClick={onClose}>
+          ×
+        </button>
+      </div>
+      <div className="wrs-warning">收到链接的用户在有效期内均可访问，并可能转发，慎用！</div>
+      <div className="wrs-label">链接查看时效</div>
+    </>
+  );
+}
+
 /** The validity chips, shared by the share sheet and the share-link edit sheet. */
 export const ShareExpiryChips = observer(function ShareExpiryChips({ choice, withSeconds, onPreset, onCustom }: ChipsProps) {
   return (
@@ -233,14 +249,7 @@ const WorksRoomShareSheet = observer(function WorksRoomShareSheet({ input }: { i
   ];
   return (
     <div className="wrs-sheet" data-testid="room-share-sheet">
-      <div className="wrs-head">
-        <span className="wrs-title">分享作品间</span>
-        <button type="button" className="kit-btn wrs-close" aria-label="关闭" onClick={() => close()}>
-          ×
-        </button>
-      </div>
-      <div className="wrs-warning">收到链接的用户在有效期内均可访问，并可能转发，慎用！</div>
-      <div className="wrs-label">链接查看时效</div>
+      <ShareSheetTop onClose={() => close()} />
       <ShareExpiryChips
         choice={ctrl.choice}
         onPreset={(i) => ctrl.choice.choosePreset(i)}

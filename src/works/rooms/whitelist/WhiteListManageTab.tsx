@@ -13,6 +13,7 @@ import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { whiteListSourceText, type RoomWhiteListEntry } from '../../records/WorksRoomRecords';
 import { WhiteListManageController } from './WhiteListManageController';
 import { applyRecordsText, WHITE_LIST_INTRO } from './whiteListTexts';
+import '../../components/roomCardHead.css';
 import '../../manage/manage.css';
 import './whitelist.css';
 
@@ -46,7 +47,7 @@ const EntryCard = observer(function EntryCard({ entry, ctrl }: { entry: RoomWhit
           </div>
           <button
             type="button"
-            className="kit-btn wl-small-btn"
+            className="kit-btn rc-pill wl-small-btn"
             onClick={(e) => {
               e.stopPropagation();
               ctrl.confirmRemove(entry);

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { usePageController, usePageRecord, useRouteArgs, useRouteAware } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
@@ -14,7 +15,7 @@ import { SwipeActionRow } from '@/ui_kit/swipe/SwipeActionRow';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { pageHostOf } from '../../components/PageHost';
 import { routeIntegerId } from '../../components/routeIds';
-import { accessApplyStatusColour, accessApplyStatusText, type AccessApplyRecord, type WhiteListRoomRef } from '../../records/WorksRoomRecords';
+import { accessApplyStatusColour, accessApplyStatusText, type AccessApplyRecord, type WhiteListDetail, type WhiteListRoomRef } from '../../records/WorksRoomRecords';
 import { AccessApplyListController } from './AccessApplyListController';
 import { ApplicantHeader } from './ApplicantHeader';
 import { SheetStylePage } from './SheetStylePage';
@@ -94,29 +95,20 @@ const DealBody = observer(function DealBody({ ctrl }: { ctrl: WhiteListDealContr
   const d = ctrl.detail;
   return (
     <>
-      <div className="wl-band" />
-      <div className="wl-panel">
-        {ctrl.loading ? (
-          <LoadingLogo />
-        ) : (
-          <div className="wl-panel-scroll">
-            <ApplicantHeader detail={d} />
-            <div className="wl-line" />
-            <div className="wl-info-row">
-              <span className="wl-label">申请说明：</span>
-              <span className="wl-value">{d?.remarks ?? ''}</span>
-            </div>
-            <div className="wl-info-row">
-              <span className="wl-label">作&nbsp;&nbsp;品&nbsp;间：</span>
-              <span className="wl-value">{d?.roomName ?? ''}</span>
-            </div>
-            <div className="wl-info-row">
-              <span className="wl-label">申请时间：</span>
-              <span className="wl-value">{d?.addTime ?? ''}</span>
-            </div>
-          </div>
-        )}
-      </div>
+      <ApplicantPanel loading={ctrl.loading} detail={d}>
+        <div className="wl-info-row">
+          <span className="wl-label">申请说明：</span>
+          <span className="wl-value">{d?.remarks ?? ''}</span>
+        </div>
+        <div className="wl-info-row">
+          <span className="wl-label">作&nbsp;&nbsp;品&nbsp;间：</span>
+          <span className="wl-value">{d?.roomName ?? ''}</span>
+        </div>
+        <div className="wl-info-row">
+          <span className="wl-label">申请时间：</span>
+          <span className="wl-value">{d?.addTime ?? ''}</span>
+        </div>
+      </ApplicantPanel>
       {ctrl.canDecide && (
         <PanelSection topDivider>
           <div className="wl-two-buttons">
@@ -161,6 +153,33 @@ const RoomLinks = ({ rooms, onTap }: { rooms: readonly WhiteListRoomRef[]; onTap
   </span>
 );
 
+/** The band and the applicant over the sheet's own rows; the loading logo until read. */
+function ApplicantPanel({ loading, detail, children }: { loading: boolean; detail: WhiteListDetail | null; children: ReactNode }) {
+  return (
+    <>
+      <div className="wl-band" />
+      <div className="wl-panel">
+        {loading ? (
+          <LoadingLogo />
+        ) : (
+          <div className="wl-panel-scroll">
+            <ApplicantHeader detail={detail} />
+            <div className="wl-line" />
+            {children}
+          </div>
+        )}
+      </div>
+    </>
+  );
+}
+
+const VisitCountRow = ({ detail }: { detail: WhiteListDetail | null }) => (
+  <div className="wl-info-row">
+    <span className="wl-label">累计访问次数：</span>
+    <span className="wl-value">{detail?.visitCount ?? 0}</span>
+  </div>
+);
+
 /** One white-listed user over all rooms, as a sheet over the white-list tab. */
 export const WhiteListEditPage = observer(function WhiteListEditPage() {
   const args = useRouteArgs(RouteNames.meWhiteListEdit);
@@ -170,31 +189,19 @@ export const WhiteListEditPage = observer(function WhiteListEditPage() {
   const pending = d?.applyCreationRoomList ?? [];
   return (
     <SheetStylePage testId="white-list-edit-page">
-      <div className="wl-band" />
-      <div className="wl-panel">
-        {ctrl.loading ? (
-          <LoadingLogo />
-        ) : (
-          <div className="wl-panel-scroll">
-            <ApplicantHeader detail={d} />
-            <div className="wl-line" />
-            <div className="wl-info-row">
-              <span className="wl-label">累计访问次数：</span>
-              <span className="wl-value">{d?.visitCount ?? 0}</span>
-            </div>
-            {pending.length > 0 && (
-              <div className="wl-info-row">
-                <span className="wl-label">待处理申请：</span>
-                <RoomLinks rooms={pending} onTap={(r) => ctrl.openRoom(r)} />
-              </div>
-            )}
-            <div className="wl-info-row">
-              <span className="wl-label">可访问作品间：</span>
-              <RoomLinks rooms={d?.creationRoomList ?? []} onTap={(r) => ctrl.openRoom(r)} />
-            </div>
+      <ApplicantPanel loading={ctrl.loading} detail={d}>
+        <VisitCountRow detail={d} />
+        {pending.length > 0 && (
+          <div className="wl-info-row">
+            <span className="wl-label">待处理申请：</span>
+            <RoomLinks rooms={pending} onTap={(r) => ctrl.openRoom(r)} />
           </div>
         )}
-      </div>
+        <div className="wl-info-row">
+          <span className="wl-label">可访问作品间：</span>
+          <RoomLinks rooms={d?.creationRoomList ?? []} onTap={(r) => ctrl.openRoom(r)} />
+        </div>
+      </ApplicantPanel>
       {!ctrl.loading && (
         <PanelSection topDivider>
           <div className="wl-two-buttons">
@@ -215,31 +222,19 @@ export const WhiteListPassDetailPage = observer(function WhiteListPassDetailPage
   const d = ctrl.detail;
   return (
     <SheetStylePage testId="white-list-pass-detail">
-      <div className="wl-band" />
-      <div className="wl-panel">
-        {ctrl.loading ? (
-          <LoadingLogo />
-        ) : (
-          <div className="wl-panel-scroll">
-            <ApplicantHeader detail={d} />
-            <div className="wl-line" />
-            <div className="wl-info-row">
-              <span className="wl-label">累计访问次数：</span>
-              <span className="wl-value">{d?.visitCount ?? 0}</span>
-            </div>
-            <div className="wl-info-row">
-              <span className="wl-label">可访问作品间：</span>
-              <RoomLinks rooms={d?.creationRoomList ?? []} onTap={(r) => ctrl.openRoom(r)} />
-            </div>
-            {passDetailRows(d).map(([label, value]) => (
-              <div key={label} className="wl-info-row">
-                <span className="wl-label">{label}</span>
-                <span className="wl-value">{value}</span>
-              </div>
-            ))}
+      <ApplicantPanel loading={ctrl.loading} detail={d}>
+        <VisitCountRow detail={d} />
+        <div className="wl-info-row">
+          <span className="wl-label">可访问作品间：</span>
+          <RoomLinks rooms={d?.creationRoomList ?? []} onTap={(r) => ctrl.openRoom(r)} />
+        </div>
+        {passDetailRows(d).map(([label, value]) => (
+          <div key={label} className="wl-info-row">
+            <span className="wl-label">{label}</span>
+            <span className="wl-value">{value}</span>
           </div>
-        )}
-      </div>
+        ))}
+      </ApplicantPanel>
     </SheetStylePage>
   );
 });

@@ -1,6 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import type { ApiResult } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -12,9 +11,8 @@ import { fetchProductList, type ToolProductItem } from '../../../product_picker/
 import type { AccessoryResultArgs, ToolPromptArgs } from '../../../routes';
 import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
 import { AiToolsApi } from '../../api/AiToolsApi';
-import { NEVER, TaskResultPoller } from '../../poller/TaskResultPoller';
 import type { AiToolCaseInfo, AiToolProductInfo, AiToolTask } from '../../records/AiToolRecords';
-import { SinglePictureResultController } from '../SinglePictureResultPage/SinglePictureResultController';
+import { StayingResultController } from '../SinglePictureResultPage/StayingResultController';
 import { ProductToolFormNotifier } from './productToolForm';
 
 export const MAX_ACCESSORIES = 5;
@@ -195,7 +193,7 @@ export class AccessoryProductController extends AppController {
 export const priceText = (p: number) => p.toFixed(2);
 
 /** "/main/ai/accessoryProductResult": the design, the accessories it used and similar works. */
-export class AccessoryResultController extends SinglePictureResultController {
+export class AccessoryResultController extends StayingResultController {
   readonly _accessoryArgs: AccessoryResultArgs;
   infos: AiToolProductInfo[] = [];
 
@@ -205,82 +203,38 @@ export class AccessoryResultController extends SinglePictureResultController {
     this.title = '配辅生款';
   }
 
-  protected override makePoller(): TaskResultPoller<AiToolTask> {
-    return new TaskResultPoller<AiToolTask>({
-      fetch: async (id) => {
-        const r = await this._api.fetchCommerceTaskDetail(id);
-        if (!r.ok) throw new Error(r.message || '任务详情读取失败');
-        return r.data;
-      },
-      onResult: (t) => this.onResult(t),
-      onError: () => {
-        if (this.isClosed) return;
-        this.generating = false;
-        this.failed = true;
-      },
-      slowNoticeAfter: NEVER,
-    });
-  }
-
   override onResult(task: AiToolTask): void {
     if (this.isClosed) return;
     this.infos = (task.product ?? []).map((p) => p.snapshot).filter((s): s is AiToolProductInfo => s?.type === 2);
     super.onResult(task);
   }
 
-  override get closesOnFailure(): boolean {
-    return false;
-  }
-
-  override get showsDownload(): boolean {
-    return !this.generating && !this.failed;
-  }
-
   override get showsAuthNotice(): boolean {
     return false;
-  }
-
-  override get ipCard(): undefined {
-    return undefined;
   }
 
   override get searchPicture(): string {
     return this.infos[0]?.imageUrl ?? '';
   }
 
-  override async regenerate(): Promise<void> {
-    this.failed = false;
-    this.barDismissed = false;
-    this.generating = true;
-    this.results = [];
-    this._poller?.stopPolling();
-    this._poller = undefined;
-    const a = this._accessoryArgs;
-    const pictures = [a.imageUrl, ...(a.productImageUrl ?? [])].filter((u): u is string => typeof u === 'string' && u !== '');
-    let r: ApiResult<string>;
-    try {
-      r = await this._api.createToolSetTask({
-        picture: '',
-        toolName: 'user_product',
-        pictures,
-        prompt: a.prompt,
-        channelName: '配辅生款',
-        remark: '配辅生款',
-        isChange: a.isChange,
-        material: a.material,
-        product: [a.product ?? {}],
-      });
-    } catch {
-      r = { ok: false, code: -1, message: '', shown: false };
-    }
-    if (this.isClosed) return;
-    if (r.ok) this.startNewPoller(r.data);
-    else this.toFailedState();
+  protected override get detailFallback(): string | undefined {
+    return this._accessoryArgs.imageUrl;
   }
 
-  override openResultDetail(): void {
-    const urls = this.results.map((r) => r.image ?? '');
-    void navigator.openRoute(RouteNames.imageDetailPage, { path: urls.length > 0 ? urls : [this._accessoryArgs.imageUrl ?? ''], isShowAICopyrightNotice: true, showActionDownloadBtn: true });
+  protected override regenerateTask() {
+    const a = this._accessoryArgs;
+    const pictures = [a.imageUrl, ...(a.productImageUrl ?? [])].filter((u): u is string => typeof u === 'string' && u !== '');
+    return this._api.createToolSetTask({
+      picture: '',
+      toolName: 'user_product',
+      pictures,
+      prompt: a.prompt,
+      channelName: '配辅生款',
+      remark: '配辅生款',
+      isChange: a.isChange,
+      material: a.material,
+      product: [a.product ?? {}],
+    });
   }
 
   async contact(productId: string): Promise<void> {

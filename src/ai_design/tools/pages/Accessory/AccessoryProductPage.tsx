@@ -9,7 +9,7 @@ import { ImagePickUploader } from '@/media';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { PromptEditBox } from '../../../forms/PromptEditBox';
 import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
-import { BRAND, GenerateBar, ImageUploadField, ToolHistoryAction, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
+import { BRAND, GenerateBar, ImageUploadField, ProductChangeChoice, ToolHistoryAction, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
 import { openProductPicker } from '../../../product_picker/openProductPicker';
 import { AiPicture } from '../../../shared/AiPicture';
 import { ACCESSORY_HISTORY, AccessoryProductController } from './AccessoryControllers';
@@ -79,25 +79,6 @@ const Suggestions = observer(function Suggestions({ ctrl }: { ctrl: AccessoryPro
   );
 });
 
-const ChangeChoice = observer(function ChangeChoice({ ctrl }: { ctrl: AccessoryProductController }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <span style={{ fontSize: sp(14), color: '#333649' }}>是否能接受产品改变</span>
-      <span role="radiogroup" aria-label="是否能接受产品改变" style={{ display: 'flex', gap: w(18) }}>
-        {[
-          ['变', 1],
-          ['不变', 0],
-        ].map(([label, value]) => (
-          <button key={label} type="button" role="radio" aria-checked={ctrl.isChange === value} className="kit-btn" onClick={() => ctrl.setIsChange(value as number)} style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(14), fontWeight: 600, color: '#333649' }}>
-            <img src={assetUrl(ctrl.isChange === value ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(16), height: w(16) }} />
-            {label}
-          </button>
-        ))}
-      </span>
-    </div>
-  );
-});
-
 /** "配辅生款": accessories and trims, a product and a prompt. */
 export const AccessoryProductPage = observer(function AccessoryProductPage() {
   const args = useRouteArgs(RouteNames.aiAccessoryProduct);
@@ -140,7 +121,7 @@ export const AccessoryProductPage = observer(function AccessoryProductPage() {
       </div>
       <ImageUploadField label="产品" required={false} pickLabel="已有产品" value={ctrl.product?.imageUrl} onChange={(v) => ctrl.setProduct(v ? { imageUrl: v } : undefined)} />
       <div style={{ padding: `0 ${w(15)}` }}>
-        <ChangeChoice ctrl={ctrl} />
+        <ProductChangeChoice value={ctrl.isChange} onChange={(v) => ctrl.setIsChange(v)} />
       </div>
       <div style={{ height: w(14) }} />
       <PromptEditBox text={ctrl.prompt} onChange={(t) => ctrl.setPrompt(t)} />

@@ -1,5 +1,4 @@
 import { AppController } from '@/app/controller/AppController';
-import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { saveImageToAlbum } from '@/media';
@@ -62,8 +61,6 @@ export class BlendUploadController extends AppController {
 /** "/main/ai/blendResultPicture": the pictures of one blend task. */
 export class BlendResultController extends ToolTaskResultController {
   readonly _args: BlendResultArgs | undefined;
-  _closeTool: () => void = () => navigator.closeRoute();
-
   constructor(args: BlendResultArgs | undefined, api?: AiToolsApi) {
     super({ taskId: args?.taskId, idle: args === undefined, api });
     this._args = args;
@@ -80,13 +77,7 @@ export class BlendResultController extends ToolTaskResultController {
 
   /** The bar's back: with pictures the tool's pages close back to where it started. */
   back(): void {
-    if (this.results.length === 0) {
-      this._closePage();
-      return;
-    }
-    AppEventBus.emit('aiDesignAuthPointRefresh');
-    AppEventBus.emit('aiDesignToolHistoryListRefresh');
-    this._closeTool();
+    this.leave(this.results.length > 0);
   }
 
   async downloadOne(index: number): Promise<void> {

@@ -5,10 +5,10 @@ import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { ImagePickUploader } from '@/media';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { BRAND, GenerateBar, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
+import { GenerateBar, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
 import { AiPicture } from '../../../shared/AiPicture';
 import { ComparingResultPage } from '../../result/ComparingResultPage';
-import { InstructionBox } from '../../result/InstructionBox';
+import { InstructionBox, OptimisePromptButton, PromptHeading } from '../../result/InstructionBox';
 import { CHANGE_BG_POINTS, CHANGE_BG_PROMPT_MAX, CHANGE_BG_TITLE, ChangeBackgroundController, ChangeBackgroundGenerateController } from './ChangeBackgroundControllers';
 
 const PictureBox = observer(function PictureBox({ ctrl }: { ctrl: ChangeBackgroundController }) {
@@ -50,29 +50,14 @@ export const ChangeBackgroundPage = observer(function ChangeBackgroundPage() {
   return (
     <ToolPageFrame title={CHANGE_BG_TITLE} testId="change-bg" bottom={<GenerateBar busy={false} points={CHANGE_BG_POINTS} onTap={() => ctrl.generate()} />}>
       <PictureBox ctrl={ctrl} />
-      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)}` }}>
-        <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: '#333649' }}>提示词</span>
-        {write === 1 && (
-          <button type="button" className="kit-btn" onClick={() => ctrl.helpWrite()} style={{ display: 'inline-flex', alignItems: 'center', gap: w(2), fontSize: sp(12), color: BRAND }}>
-            <img src={assetUrl('assets/images/ai_write_me_prompt.svg')} alt="" style={{ width: w(14), height: w(14) }} />
-            帮我写
-          </button>
-        )}
-      </div>
+      <PromptHeading style={{ padding: `0 ${w(15)}` }} writeFontSize={12} onWrite={write === 1 ? () => ctrl.helpWrite() : undefined} />
       <div style={{ padding: `0 ${w(15)} ${w(30)}` }}>
         <InstructionBox
           value={ctrl.prompt}
           maxLength={CHANGE_BG_PROMPT_MAX}
           hint="您可以输入描述 ”背景、主题、场景、氛围“ 等方面来更换背景。"
           onChange={(t) => ctrl.setPrompt(t)}
-          leading={
-            optimize === 1 && (
-              <button type="button" className="kit-btn" onClick={() => ctrl.optimise()} style={{ display: 'inline-flex', alignItems: 'center', gap: w(2), fontSize: sp(12), color: '#333649' }}>
-                <img src={assetUrl('assets/images/ai_design_optimized_prompt_icon.svg')} alt="" style={{ width: w(14), height: w(14) }} />
-                优化提示词
-              </button>
-            )
-          }
+          leading={optimize === 1 && <OptimisePromptButton onTap={() => ctrl.optimise()} />}
         />
       </div>
     </ToolPageFrame>

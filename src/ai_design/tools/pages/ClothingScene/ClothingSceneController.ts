@@ -2,13 +2,12 @@ import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { whenSignedIn } from '../../../forms/toolFormParts';
+import { createTaskWithOverlay, whenSignedIn } from '../../../forms/toolFormParts';
 import type { ChangeBackgroundHomeArgs } from '../../../routes';
 import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import { ChannelFormState, CHANNELS_FAILED_TEXT } from '../../channels/ChannelFormState';
 import type { AiToolCaseInfo } from '../../records/AiToolRecords';
-import { createTaskOrExplain } from '../createTaskOrExplain';
 
 /** 0 (also "0" or nothing) is the try-on, anything else the model scene. */
 export function sceneMode(tabbarIndex: number | string | undefined): { commerceType: SceneToolKey; title: string } {
@@ -101,7 +100,7 @@ export class SceneFormController extends ChannelFormState {
     // The result page shows what this bar showed.
     const points = this.points;
     this.busy = true;
-    const taskId = await createTaskOrExplain(() => this._api.createModelSceneTask(params));
+    const taskId = await createTaskWithOverlay(() => this._api.createModelSceneTask(params), '创建任务中...', '任务创建失败');
     if (this.isClosed) return;
     this.busy = false;
     if (taskId !== undefined) void navigator.openRoute(RouteNames.aiSinglePictureResult, { title: this.title, taskId, imageUrls: [...this.pictures], points, params });

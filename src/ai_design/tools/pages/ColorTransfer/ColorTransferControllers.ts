@@ -1,4 +1,3 @@
-import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/ui_kit/toast/Toast';
@@ -8,7 +7,7 @@ import type { ToolPictureArgs } from '../../../routes';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import { channelIndexFor, ChannelFormState, CHANNELS_FAILED_TEXT } from '../../channels/ChannelFormState';
 import type { AiToolCaseInfo } from '../../records/AiToolRecords';
-import { createTaskOrExplain } from '../createTaskOrExplain';
+import { PictureFormController } from '../PictureFormController';
 
 export const COLOR_TRANSFER_TITLE = '配色迁移';
 export const COLOR_TRANSFER_KEY = 'color_transfer';
@@ -109,8 +108,10 @@ export class ColorTransferController extends ChannelFormState {
     const extraParams = { resolution: this.resolution, imageUrls: pictures, toolName: COLOR_TRANSFER_KEY, channelName: COLOR_TRANSFER_TITLE, remark };
     const points = this.points;
     this.busy = true;
-    const taskId = await createTaskOrExplain(() =>
-      this._api.createToolSetTask({ picture: product, pictures, toolName: COLOR_TRANSFER_KEY, channelName: COLOR_TRANSFER_TITLE, remark, extraParams: { resolution: this.resolution } }),
+    const taskId = await createTaskWithOverlay(
+      () => this._api.createToolSetTask({ picture: product, pictures, toolName: COLOR_TRANSFER_KEY, channelName: COLOR_TRANSFER_TITLE, remark, extraParams: { resolution: this.resolution } }),
+      '创建任务中...',
+      '任务创建失败',
     );
     if (this.isClosed) return;
     this.busy = false;
@@ -119,19 +120,12 @@ export class ColorTransferController extends ChannelFormState {
 }
 
 /** "/main/ai/threeVision": one picture to a three-view drawing, waited for on the single-line result page. */
-export class ThreeViewController extends AppController {
-  imageUrl: string | undefined;
-  busy = false;
+export class ThreeViewController extends PictureFormController {
   readonly _api: AiToolsApi;
 
   constructor(args: ToolPictureArgs | undefined, api = new AiToolsApi()) {
-    super();
+    super(args?.imageUrl);
     this._api = api;
-    this.imageUrl = args?.imageUrl;
-  }
-
-  setPicture(v: string | undefined): void {
-    this.imageUrl = v;
   }
 
   generate(): void {
@@ -139,16 +133,7 @@ export class ThreeViewController extends AppController {
   }
 
   async send(): Promise<void> {
-    if (this.busy) return;
-    const imageUrl = this.imageUrl;
-    if (!imageUrl) {
-      Toast.showToast('请先上传图片');
-      return;
-    }
-    this.busy = true;
-    const taskId = await createTaskWithOverlay(() => this._api.createThreeViewsTask(imageUrl));
-    if (this.isClosed) return;
-    this.busy = false;
-    if (taskId !== undefined) void navigator.openRoute(RouteNames.aiSingletResult, { imageUrl, taskId, title: THREE_VIEW_TITLE });
+    const sent = await this.submitTask((picture) => this._api.createThreeViewsTask(picture), { missing: '请先上传图片' });
+    if (sent) void navigator.openRoute(RouteNames.aiSingletResult, { imageUrl: sent.picture, taskId: sent.taskId, title: THREE_VIEW_TITLE });
   }
 }

@@ -65,9 +65,9 @@ export const ThreeViewPage = observer(function ThreeViewPage() {
       title={THREE_VIEW_TITLE}
       testId="three-view"
       actions={[<ToolHistoryAction key="history" commerceType={['three_visions']} />]}
-      bottom={<GenerateBar busy={ctrl.busy} points={THREE_VIEW_POINTS} onTap={() => ctrl.generate()} />}
+      bottom={<GenerateBar busy={ctrl.generating} points={THREE_VIEW_POINTS} onTap={() => ctrl.generate()} />}
     >
-      <ImageUploadField value={ctrl.imageUrl} onChange={(v) => ctrl.setPicture(v)} />
+      <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} />
     </ToolPageFrame>
   );
 });

@@ -3,11 +3,11 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/ui_kit/theme/DesignUnits';
 import { ToolEntryPage } from '../../../forms/ToolEntry';
-import { BRAND, GenerateBar, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
+import { GenerateBar, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
 import { ComparingResultPage } from '../../result/ComparingResultPage';
-import { InstructionBox } from '../../result/InstructionBox';
+import { InstructionBox, OptimisePromptButton, PromptHeading } from '../../result/InstructionBox';
 import { COMMAND_HISTORY, COMMAND_POINTS, COMMAND_PROMPT_MAX, COMMAND_ROUTES, COMMAND_TITLE, CommandEditController, CommandGenerateController, PLACEHOLDER_PICTURE } from './CommandControllers';
 
 /** "/main/ai/toolCommand": upload the picture to edit. */
@@ -37,29 +37,14 @@ export const CommandEditPage = observer(function CommandEditPage() {
     >
       <div style={{ padding: w(15) }}>
         <img src={ctrl.pictureSrc ?? assetUrl(PLACEHOLDER_PICTURE)} alt="" data-testid="command-picture" style={{ display: 'block', maxWidth: '100%', maxHeight: w(400), borderRadius: w(8) }} />
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: w(15) }}>
-          <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: '#333649' }}>提示词</span>
-          {write === 1 && (
-            <button type="button" className="kit-btn" onClick={() => ctrl.helpWrite()} style={{ display: 'inline-flex', alignItems: 'center', gap: w(2), fontSize: sp(14), color: BRAND }}>
-              <img src={assetUrl('assets/images/ai_write_me_prompt.svg')} alt="" style={{ width: w(14), height: w(14) }} />
-              帮我写
-            </button>
-          )}
-        </div>
+        <PromptHeading style={{ marginTop: w(15) }} writeFontSize={14} onWrite={write === 1 ? () => ctrl.helpWrite() : undefined} />
         <InstructionBox
           value={ctrl.prompt}
           maxLength={COMMAND_PROMPT_MAX}
           busy={ctrl.generating}
           hint="请输入您想修改的内容，例如：原图背景不是蓝天，你想要改为蓝天，可以输入：“将背景改为蓝天”"
           onChange={(t) => ctrl.setPrompt(t)}
-          leading={
-            optimize === 1 && (
-              <button type="button" className="kit-btn" onClick={() => ctrl.optimise()} style={{ display: 'inline-flex', alignItems: 'center', gap: w(2), fontSize: sp(12), color: '#333649' }}>
-                <img src={assetUrl('assets/images/ai_design_optimized_prompt_icon.svg')} alt="" style={{ width: w(14), height: w(14) }} />
-                优化提示词
-              </button>
-            )
-          }
+          leading={optimize === 1 && <OptimisePromptButton onTap={() => ctrl.optimise()} />}
         />
       </div>
     </ToolPageFrame>

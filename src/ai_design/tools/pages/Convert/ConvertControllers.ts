@@ -1,12 +1,11 @@
-import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { downloadToDevice, fileExtensionNoDot, saveFilesToGallery } from '@/media';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { createTaskWithOverlay } from '../../../forms/toolFormParts';
 import type { ConvertGenerateArgs, ConvertResultArgs } from '../../../routes';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import { ToolTaskResultController } from '../../result/ToolTaskResultController';
+import { PictureFormController } from '../PictureFormController';
 import { savedAddress } from '../SinglePictureResultPage/SinglePictureResultController';
 
 export const CONVERT_POINTS = 5;
@@ -14,16 +13,13 @@ export const OUTPUT_FORMATS = ['PSD', 'SVG', 'BMP', 'GIF', 'ICO', 'JPEG', 'JPG',
 const ALBUM_KINDS = ['jpg', 'jpeg', 'png', 'webp', 'gif', 'bmp'];
 
 /** "/main/ai/convertGenerate": one picture into one of eleven formats. */
-export class ConvertGenerateController extends AppController {
-  picture: string | undefined;
+export class ConvertGenerateController extends PictureFormController {
   readonly extension: string | undefined;
   selected = 0;
-  busy = false;
   readonly _api: AiToolsApi;
 
   constructor(args: ConvertGenerateArgs | undefined, api = new AiToolsApi()) {
-    super();
-    this.picture = args?.imageUrl;
+    super(args?.imageUrl);
     this.extension = args?.extension || undefined;
     this._api = api;
   }
@@ -32,26 +28,15 @@ export class ConvertGenerateController extends AppController {
     return OUTPUT_FORMATS[this.selected].toLowerCase();
   }
 
-  setPicture(v: string | undefined): void {
-    this.picture = v;
-  }
-
   select(i: number): void {
     this.selected = i;
   }
 
   async submit(): Promise<void> {
-    if (this.busy) return;
-    const picture = this.picture;
-    if (!picture) {
-      Toast.showToast('请先上传图片');
-      return;
-    }
     const outputFormat = this.outputFormat;
-    this.busy = true;
-    const taskId = await createTaskWithOverlay(() => this._api.createConvertTask(picture, this.extension ?? 'jpg', outputFormat));
-    this.busy = false;
-    if (taskId === undefined || this.isClosed) return;
+    const sent = await this.submitTask((picture) => this._api.createConvertTask(picture, this.extension ?? 'jpg', outputFormat), { missing: '请先上传图片' });
+    if (!sent) return;
+    const { picture, taskId } = sent;
     const args: ConvertResultArgs = { imageUrl: picture, taskId, outputFormat };
     if (this.extension !== undefined) args.extension = this.extension;
     void navigator.openRoute(RouteNames.aiConvertResult, args);

@@ -10,7 +10,7 @@ export const ConvertGeneratePage = observer(function ConvertGeneratePage() {
   const args = useRouteArgs(RouteNames.aiConvertGenerate);
   const ctrl = usePageController(ConvertGenerateController, () => new ConvertGenerateController(args));
   return (
-    <ToolPageFrame title="格式转换" testId="convert-generate" bottom={<GenerateBar busy={ctrl.busy} points={CONVERT_POINTS} onTap={() => void ctrl.submit()} />}>
+    <ToolPageFrame title="格式转换" testId="convert-generate" bottom={<GenerateBar busy={ctrl.generating} points={CONVERT_POINTS} onTap={() => void ctrl.submit()} />}>
       <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} />
       <div style={{ height: w(5) }} />
       <SectionTitle>转换格式</SectionTitle>

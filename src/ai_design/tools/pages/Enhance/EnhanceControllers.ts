@@ -1,10 +1,8 @@
-import { AppEventBus } from '@/app/events/AppEventBus';
 import { RouteNames } from '@/app/nav/routeNames';
 import { navigator } from '@/app/nav/Navigator';
-import { Toast } from '@/ui_kit/toast/Toast';
-import { taskRefusalText } from '../../../forms/toolFormParts';
 import type { ToolPictureArgs } from '../../../routes';
 import type { AiToolsApi } from '../../api/AiToolsApi';
+import { pictureToSend } from '../../result/pictureToSend';
 import { ToolTaskResultController } from '../../result/ToolTaskResultController';
 
 export const ENHANCE_POINTS = 2;
@@ -15,7 +13,6 @@ export class EnhanceResultController extends ToolTaskResultController {
   imageUrl: string | undefined;
   lastSentUrl: string | undefined = undefined;
   showSource = false;
-  _closeTool: () => void = () => navigator.closeRoute();
 
   constructor(args: ToolPictureArgs | undefined, api?: AiToolsApi) {
     super({ idle: true, api });
@@ -45,43 +42,14 @@ export class EnhanceResultController extends ToolTaskResultController {
 
   async generate(): Promise<void> {
     if (this.generating) return;
-    // An empty address is no picture: the service gets nothing to enhance.
-    const image = this.imageUrl;
-    if (!image) {
-      Toast.showToast('请先上传图片');
-      return;
-    }
-    this.generating = true;
-    this.results = [];
+    const image = pictureToSend(this.imageUrl);
+    if (image === undefined) return;
     this.lastSentUrl = image;
-    let r;
-    try {
-      r = await this._api.createEnhanceTask(image);
-    } catch {
-      Toast.showToast('生成失败');
-      this.generating = false;
-      return;
-    }
-    if (this.isClosed) return;
-    if (r.ok) {
-      this.startPolling(r.data);
-      return;
-    }
-    const text = taskRefusalText(r);
-    if (text) Toast.showToast(text);
-    this.generating = false;
-    this._closePage();
+    await this.regenerateWith(() => this._api.createEnhanceTask(image));
   }
 
-  /** The bar's back: with results the tool's pages close back to where it started. */
   back(): void {
-    if (this.results.length === 0) {
-      this._closePage();
-      return;
-    }
-    AppEventBus.emit('aiDesignAuthPointRefresh');
-    AppEventBus.emit('aiDesignToolHistoryListRefresh');
-    this._closeTool();
+    this.leave(this.results.length > 0);
   }
 
   openDetail(): void {

@@ -12,6 +12,7 @@ import { DownloadAction, GENERATE_GIF, ToolBottomBar, whenSignedIn } from '../..
 import { AiPicture } from '../../../shared/AiPicture';
 import { closeToolPages } from '../../result/closeToolPages';
 import { ENHANCE_POINTS, ENHANCE_ROUTES, EnhanceResultController } from './EnhanceControllers';
+import { CompareButton } from '../../result/ResultParts';
 
 /** "/main/ai/enhancedQuality": upload a picture or take a product's. */
 export function EnhanceQualityPage() {
@@ -69,18 +70,7 @@ export const EnhanceResultPage = observer(function EnhanceResultPage() {
         <div style={{ position: 'relative', margin: w(15), aspectRatio: '1', borderRadius: w(10), background: '#EEEEEE', overflow: 'hidden' }}>
           <Frame ctrl={ctrl} />
           {hasResults && (
-            <button
-              type="button"
-              className="kit-btn"
-              aria-label="按住对比原图"
-              onPointerDown={() => ctrl.holdCompare(true)}
-              onPointerUp={() => ctrl.holdCompare(false)}
-              onPointerLeave={() => ctrl.holdCompare(false)}
-              onPointerCancel={() => ctrl.holdCompare(false)}
-              style={{ position: 'absolute', right: w(10), bottom: w(10), width: w(26), height: w(26), touchAction: 'none' }}
-            >
-              <img src={assetUrl('assets/images/ai_design_pk.webp')} alt="" style={{ width: '100%', height: '100%' }} />
-            </button>
+            <CompareButton onHold={(on) => ctrl.holdCompare(on)} />
           )}
           {!ctrl.generating && (hasResults || ctrl.imageUrl !== undefined) && (
             <button type="button" className="kit-btn" aria-label="清除图片" onClick={() => ctrl.clear()} style={{ position: 'absolute', top: w(8), right: w(8), width: w(20), height: w(20) }}>

@@ -1,28 +1,19 @@
-import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { Toast } from '@/ui_kit/toast/Toast';
-import { createTaskWithOverlay } from '../../../forms/toolFormParts';
 import type { ExtractLineResultArgs, ToolPictureArgs } from '../../../routes';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import { ToolTaskResultController } from '../../result/ToolTaskResultController';
+import { PictureFormController } from '../PictureFormController';
 
 export const EXTRACT_LINE_POINTS = 2;
 export const LINE_TYPES = ['粗略线稿', '精细线稿'] as const;
 
 /** "/main/ai/extractLineGenerate": a rough or fine line drawing of one picture. */
-export class ExtractLineGenerateController extends AppController {
-  picture: string | undefined;
+export class ExtractLineGenerateController extends PictureFormController {
   lineType = 0;
-  generating = false;
 
   constructor(args: ToolPictureArgs | undefined) {
-    super();
-    this.picture = args?.imageUrl;
-  }
-
-  setPicture(v: string | undefined): void {
-    this.picture = v;
+    super(args?.imageUrl);
   }
 
   setLineType(i: number): void {
@@ -30,18 +21,9 @@ export class ExtractLineGenerateController extends AppController {
   }
 
   async submit(): Promise<void> {
-    if (this.generating) return;
-    const picture = this.picture;
-    if (!picture) {
-      Toast.showToast('请上传图片');
-      return;
-    }
     const isBoldLine = this.lineType === 0;
-    this.generating = true;
-    const taskId = await createTaskWithOverlay(() => new AiToolsApi().createLineExtractionTask(picture, isBoldLine));
-    this.generating = false;
-    if (taskId === undefined || this.isClosed) return;
-    void navigator.openRoute(RouteNames.aiExtractLineResult, { imageUrl: picture, taskId, isBoldLine });
+    const sent = await this.submitTask((picture) => new AiToolsApi().createLineExtractionTask(picture, isBoldLine));
+    if (sent) void navigator.openRoute(RouteNames.aiExtractLineResult, { imageUrl: sent.picture, taskId: sent.taskId, isBoldLine });
   }
 }
 

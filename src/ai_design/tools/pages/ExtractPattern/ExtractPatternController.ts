@@ -1,12 +1,10 @@
-import { AppController } from '@/app/controller/AppController';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { Toast } from '@/ui_kit/toast/Toast';
 import { ModelChannelSubParam } from '../../../forms/ModelChannels';
-import { createTaskWithOverlay } from '../../../forms/toolFormParts';
 import type { ExtractPatternResultArgs, ToolPictureArgs } from '../../../routes';
 import { AiToolsApi } from '../../api/AiToolsApi';
+import { PictureFormController } from '../PictureFormController';
 
 export const DEFAULT_EXTRACT_PROMPT =
   '保持图案的形状、线条、细节、颜色、配色关系与装饰元素 完全不变。 去除所有与产品本体相关的内容，包括： 立体结构、器型轮廓、厚度、透视、阴影、高光、反光、边框、金属装饰等。 仅保留纯平面的图案内容，并将其输出为平铺式图案。 要求图案轮廓清晰、边缘干净、无拉伸、无变形、无缺失。';
@@ -30,19 +28,16 @@ export const QUALITIES = [
 const TILED_POINTS = 5;
 
 /** "/main/ai/extractPatternGenerate": tiled extraction with a prompt, or shape and transparent-ground extraction at a quality. */
-export class ExtractPatternController extends AppController {
-  picture: string | undefined;
+export class ExtractPatternController extends PictureFormController {
   prompt = DEFAULT_EXTRACT_PROMPT;
   mode = '1';
   sizeIndex = 0;
   qualityIndex = 0;
-  generating = false;
   readonly _api: AiToolsApi;
 
   constructor(args: ToolPictureArgs | undefined, api = new AiToolsApi()) {
-    super();
+    super(args?.imageUrl);
     this._api = api;
-    this.picture = args?.imageUrl;
   }
 
   get tiled(): boolean {
@@ -56,10 +51,6 @@ export class ExtractPatternController extends AppController {
 
   get points(): number {
     return this.tiled ? TILED_POINTS : QUALITIES[this.qualityIndex].points;
-  }
-
-  setPicture(v: string | undefined): void {
-    this.picture = v;
   }
 
   setPrompt(v: string): void {
@@ -79,37 +70,28 @@ export class ExtractPatternController extends AppController {
   }
 
   async submit(): Promise<void> {
-    if (this.generating) return;
-    const picture = this.picture;
-    if (!picture) {
-      Toast.showToast('请上传图片');
-      return;
-    }
-    this.generating = true;
     const type = this.extractionType;
     const size = SIZES[this.sizeIndex];
-    let args: ExtractPatternResultArgs;
-    let taskId: string | undefined;
-    if (type !== 0) {
-      const q = QUALITIES[this.qualityIndex];
-      taskId = await createTaskWithOverlay(() => this._api.createPatternExtractionTask(String(type), picture, q.upscale), '创建任务中...');
-      args = { taskId, imageUrl: picture, upscale: q.upscale, points: q.points, extractionType: type, prompt: this.prompt.trim(), size };
-    } else {
-      const extraParams: JsonObject = {
-        prompt: this.prompt.trim() || DEFAULT_EXTRACT_PROMPT,
-        toolName: 'extract_pattern',
-        size,
-        toolType: 10,
-        modelChannel: 1,
-        batchSize: '1',
-        channelName: '提取图案',
-        remark: '工具集4o提取图案',
-      };
-      taskId = await createTaskWithOverlay(() => this._api.createToolSetTask({ picture, toolName: 'extract_pattern', extraParams }), '创建任务中...');
-      args = { taskId, imageUrl: picture, points: TILED_POINTS, extractionType: 0, extraParams };
-    }
-    this.generating = false;
-    if (taskId === undefined || this.isClosed) return;
+    const prompt = this.prompt.trim();
+    const q = QUALITIES[this.qualityIndex];
+    const extraParams: JsonObject = {
+      prompt: prompt || DEFAULT_EXTRACT_PROMPT,
+      toolName: 'extract_pattern',
+      size,
+      toolType: 10,
+      modelChannel: 1,
+      batchSize: '1',
+      channelName: '提取图案',
+      remark: '工具集4o提取图案',
+    };
+    const sent = await this.submitTask(
+      (picture) => (type !== 0 ? this._api.createPatternExtractionTask(String(type), picture, q.upscale) : this._api.createToolSetTask({ picture, toolName: 'extract_pattern', extraParams })),
+      { status: '创建任务中...' },
+    );
+    if (!sent) return;
+    const { taskId, picture: imageUrl } = sent;
+    const args: ExtractPatternResultArgs =
+      type !== 0 ? { taskId, imageUrl, upscale: q.upscale, points: q.points, extractionType: type, prompt, size } : { taskId, imageUrl, points: TILED_POINTS, extractionType: 0, extraParams };
     void navigator.openRoute(RouteNames.aiExtractPatternResult, args);
   }
 }

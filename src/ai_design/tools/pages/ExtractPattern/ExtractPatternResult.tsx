@@ -3,13 +3,11 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { RegenerateBar } from '../../../forms/RegenerateBar';
-import { DownloadAction, GENERATE_GIF, ToolBottomBar } from '../../../forms/toolFormParts';
+import { GENERATE_GIF } from '../../../forms/toolFormParts';
 import type { ExtractPatternResultArgs } from '../../../routes';
-import { AiPicture } from '../../../shared/AiPicture';
 import type { AiToolsApi } from '../../api/AiToolsApi';
+import { OnePictureResultView } from '../../result/ResultParts';
 import { ToolTaskResultController } from '../../result/ToolTaskResultController';
 
 /** "/main/ai/extractPatternResult": waits; "重新生成" repeats the form's way of extracting. */
@@ -45,6 +43,16 @@ export class ExtractPatternResultController extends ToolTaskResultController {
   }
 }
 
+function PatternWaiting() {
+  return (
+    <div data-testid="result-waiting" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `0 ${w(20)}` }}>
+      <img src={assetUrl(GENERATE_GIF)} alt="" style={{ width: w(65), height: w(65) }} />
+      <div style={{ marginTop: w(10), fontSize: sp(16), fontWeight: 600, color: '#333649' }}>效果生成中…</div>
+      <div style={{ marginTop: w(8), fontSize: sp(14), color: '#999999', textAlign: 'center', lineHeight: 1.5 }}>任务正在进行中，预计3 - 5分钟完成；建议您先去开展其他AI设计任务，稍后到历史记录查看结果</div>
+    </div>
+  );
+}
+
 /** "提取图案" result. */
 export const ExtractPatternResultPage = observer(function ExtractPatternResultPage() {
   const args = useRouteArgs(RouteNames.aiExtractPatternResult);
@@ -54,28 +62,5 @@ export const ExtractPatternResultPage = observer(function ExtractPatternResultPa
     c._closePage = () => navigator.close(rec);
     return c;
   });
-  const first = ctrl.results[0];
-  return (
-    <div data-testid="extract-pattern-result" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <MainAppBar title="提取图案" actions={ctrl.generating ? [] : [<DownloadAction key="download" onTap={() => void ctrl.downloadAll()} />]} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(15) }}>
-        <div style={{ aspectRatio: '1', borderRadius: w(10), background: '#EEEEEE', overflow: 'hidden' }}>
-          {ctrl.generating && !first ? (
-            <div data-testid="result-waiting" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `0 ${w(20)}` }}>
-              <img src={assetUrl(GENERATE_GIF)} alt="" style={{ width: w(65), height: w(65) }} />
-              <div style={{ marginTop: w(10), fontSize: sp(16), fontWeight: 600, color: '#333649' }}>效果生成中…</div>
-              <div style={{ marginTop: w(8), fontSize: sp(14), color: '#999999', textAlign: 'center', lineHeight: 1.5 }}>任务正在进行中，预计3 - 5分钟完成；建议您先去开展其他AI设计任务，稍后到历史记录查看结果</div>
-            </div>
-          ) : (
-            <button type="button" className="kit-btn" aria-label="查看大图" data-testid="result-picture" onClick={() => ctrl.openDetail()} style={{ width: '100%', height: '100%' }}>
-              <AiPicture url={first?.image} fit="contain" />
-            </button>
-          )}
-        </div>
-      </div>
-      <ToolBottomBar notice={false}>
-        <RegenerateBar busy={ctrl.generating} points={ctrl.points} onTap={() => void ctrl.regenerate()} />
-      </ToolBottomBar>
-    </div>
-  );
+  return <OnePictureResultView ctrl={ctrl} testId="extract-pattern-result" title="提取图案" points={ctrl.points} waiting={<PatternWaiting />} notice={false} />;
 });

@@ -1,13 +1,12 @@
-import { AppController } from '@/app/controller/AppController';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { downloadToDevice } from '@/media';
-import { Toast } from '@/ui_kit/toast/Toast';
-import { createTaskWithOverlay, whenSignedIn } from '../../../forms/toolFormParts';
+import { whenSignedIn } from '../../../forms/toolFormParts';
 import type { ToolPictureArgs } from '../../../routes';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import { ToolTaskResultController } from '../../result/ToolTaskResultController';
+import { PictureFormController } from '../PictureFormController';
 
 export const LAYERS_TITLE = '元素拆分';
 export const TWO_WAY_TITLE = '二方连续（左右）';
@@ -19,21 +18,14 @@ export function twoWayParams(imageUrl: string): JsonObject {
 }
 
 /** One picture to a tool-set task: layer separation or the two-way repeat. */
-export class OnePictureToolController extends AppController {
-  imageUrl: string | undefined;
-  creating = false;
+export class OnePictureToolController extends PictureFormController {
   readonly _kind: 'layers' | 'twoWay';
   readonly _api: AiToolsApi;
 
   constructor(kind: 'layers' | 'twoWay', args: ToolPictureArgs | undefined, api = new AiToolsApi()) {
-    super();
+    super(args?.imageUrl);
     this._kind = kind;
     this._api = api;
-    this.imageUrl = args?.imageUrl;
-  }
-
-  setPicture(v: string | undefined): void {
-    this.imageUrl = v;
   }
 
   generate(): void {
@@ -41,31 +33,20 @@ export class OnePictureToolController extends AppController {
   }
 
   async send(): Promise<void> {
-    if (this.creating) return;
-    const imageUrl = this.imageUrl;
-    if (!imageUrl) {
-      Toast.showToast('请上传图片');
-      return;
-    }
-    this.creating = true;
+    const status = '创建任务中...';
     if (this._kind === 'layers') {
-      const taskId = await createTaskWithOverlay(
-        () => this._api.createToolSetTask({ picture: imageUrl, toolName: 'seperate_layers', channelName: LAYERS_TITLE, remark: '工具集4o元素拆分', quality: 'medium', size: 'auto', modelChannel: 2 }),
-        '创建任务中...',
+      const sent = await this.submitTask(
+        (picture) => this._api.createToolSetTask({ picture, toolName: 'seperate_layers', channelName: LAYERS_TITLE, remark: '工具集4o元素拆分', quality: 'medium', size: 'auto', modelChannel: 2 }),
+        { status },
       );
-      if (this.isClosed) return;
-      this.creating = false;
-      if (taskId !== undefined) void navigator.openRoute(RouteNames.aiSeperateLayersResult, { taskId });
+      if (sent) void navigator.openRoute(RouteNames.aiSeperateLayersResult, { taskId: sent.taskId });
       return;
     }
-    const extraParams = twoWayParams(imageUrl);
-    const taskId = await createTaskWithOverlay(
-      () => this._api.createToolSetTask({ picture: imageUrl, pictures: [imageUrl], toolName: 'return_leftright', quality: 'medium', size: 'auto', prompt: '', channelName: TWO_WAY_TITLE, remark: TWO_WAY_TITLE, modelChannel: 1, extraParams: { resolution: 'standard' } }),
-      '创建任务中...',
+    const sent = await this.submitTask(
+      (picture) => this._api.createToolSetTask({ picture, pictures: [picture], toolName: 'return_leftright', quality: 'medium', size: 'auto', prompt: '', channelName: TWO_WAY_TITLE, remark: TWO_WAY_TITLE, modelChannel: 1, extraParams: { resolution: 'standard' } }),
+      { status },
     );
-    if (this.isClosed) return;
-    this.creating = false;
-    if (taskId !== undefined) void navigator.openRoute(RouteNames.aiSinglePictureResult, { title: TWO_WAY_TITLE, taskId, points: LAYERS_POINTS, extraParams });
+    if (sent) void navigator.openRoute(RouteNames.aiSinglePictureResult, { title: TWO_WAY_TITLE, taskId: sent.taskId, points: LAYERS_POINTS, extraParams: twoWayParams(sent.picture) });
   }
 }
 

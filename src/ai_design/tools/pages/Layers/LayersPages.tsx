@@ -19,9 +19,9 @@ export const SeparateLayersPage = observer(function SeparateLayersPage() {
       title={LAYERS_TITLE}
       testId="separate-layers"
       actions={[<ToolHistoryAction key="history" commerceType={['seperate_layers']} />]}
-      bottom={<GenerateBar busy={ctrl.creating} points={LAYERS_POINTS} onTap={() => ctrl.generate()} />}
+      bottom={<GenerateBar busy={ctrl.generating} points={LAYERS_POINTS} onTap={() => ctrl.generate()} />}
     >
-      <ImageUploadField value={ctrl.imageUrl} onChange={(v) => ctrl.setPicture(v)} />
+      <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} />
     </ToolPageFrame>
   );
 });
@@ -72,7 +72,7 @@ export const TwoWayRepeatPage = observer(function TwoWayRepeatPage() {
       title={TWO_WAY_TITLE}
       testId="two-way-repeat"
       actions={[<ToolHistoryAction key="history" commerceType={['return_leftright']} processes={[2, 10]} />]}
-      bottom={<GenerateBar busy={ctrl.creating} points={LAYERS_POINTS} onTap={() => ctrl.generate()} />}
+      bottom={<GenerateBar busy={ctrl.generating} points={LAYERS_POINTS} onTap={() => ctrl.generate()} />}
     >
       <div style={{ margin: `${w(10)} ${w(15)} 0`, padding: `${w(10)} ${w(15)}`, borderRadius: w(6), background: '#FFFAF0', display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(12), color: '#FAAD14', wordBreak: 'break-all' }}>
         <span aria-hidden style={{ flex: 'none', width: w(18), height: w(18), borderRadius: '50%', background: '#FAAD14', color: '#FFFFFF', fontWeight: 700, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -80,7 +80,7 @@ export const TwoWayRepeatPage = observer(function TwoWayRepeatPage() {
         </span>
         上传1:1比例的图片，生成成功率更高
       </div>
-      <ImageUploadField value={ctrl.imageUrl} onChange={(v) => ctrl.setPicture(v)} />
+      <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} />
     </ToolPageFrame>
   );
 });

@@ -1,7 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
-import { assetUrl } from '@/app/assetUrl';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import type { ImageSearchHit } from '@/home';
@@ -11,7 +10,7 @@ import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { PromptEditBox } from '../../../forms/PromptEditBox';
 import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
-import { BRAND, GenerateBar, ImageUploadField, ToolHistoryAction, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
+import { BRAND, GenerateBar, ImageUploadField, ProductChangeChoice, ToolHistoryAction, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
 import { openProductPicker } from '../../../product_picker/openProductPicker';
 import { AiPicture } from '../../../shared/AiPicture';
 import { DEFAULT_PATTERN_PROMPT, PATTERN_HISTORY, PatternApplyController, type PatternSheetResult } from './PatternApplyController';
@@ -88,27 +87,6 @@ const HotStrip = observer(function HotStrip({ ctrl }: { ctrl: PatternApplyContro
   );
 });
 
-const ChangeChoice = observer(function ChangeChoice({ ctrl }: { ctrl: PatternApplyController }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(15)}` }}>
-      <span style={{ fontSize: sp(14), color: '#333649' }}>是否能接受产品改变</span>
-      <span role="radiogroup" aria-label="是否能接受产品改变" style={{ display: 'flex', gap: w(18) }}>
-        {(
-          [
-            ['变', 1],
-            ['不变', 0],
-          ] as const
-        ).map(([label, value]) => (
-          <button key={label} type="button" role="radio" aria-checked={ctrl.isChange === value} className="kit-btn" onClick={() => ctrl.setIsChange(value)} style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(14), fontWeight: 600, color: '#333649' }}>
-            <img src={assetUrl(ctrl.isChange === value ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(16), height: w(16) }} />
-            {label}
-          </button>
-        ))}
-      </span>
-    </div>
-  );
-});
-
 /** "图案应用": a pattern, a product and the prompt. */
 export const PatternApplyPage = observer(function PatternApplyPage() {
   const args = useRouteArgs(RouteNames.aiPatternApply);
@@ -143,7 +121,7 @@ export const PatternApplyPage = observer(function PatternApplyPage() {
         <HotStrip ctrl={ctrl} />
       </div>
       <ImageUploadField label="产品" required={false} pickLabel="已有产品" onPick={pickProduct} value={ctrl.product?.imageUrl} onChange={(v) => ctrl.setProduct(v ? { imageUrl: v } : undefined)} />
-      <ChangeChoice ctrl={ctrl} />
+      <ProductChangeChoice value={ctrl.isChange} onChange={(v) => ctrl.setIsChange(v)} style={{ padding: `0 ${w(15)}` }} />
       <PromptEditBox text={ctrl.prompt} hint={DEFAULT_PATTERN_PROMPT} onChange={(t) => ctrl.setPrompt(t)} />
       <div style={{ height: w(20) }} />
     </ToolPageFrame>

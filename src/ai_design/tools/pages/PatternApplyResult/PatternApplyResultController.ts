@@ -1,13 +1,11 @@
-import type { ApiResult } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { PatternWorksApi, type PatternWorksDetailModel } from '@/marketplace';
 import type { PatternApplyResultArgs } from '../../../routes';
 import { AiToolsApi } from '../../api/AiToolsApi';
-import { NEVER, TaskResultPoller } from '../../poller/TaskResultPoller';
 import type { AiToolProductInfo, AiToolTask } from '../../records/AiToolRecords';
-import { SinglePictureResultController } from '../SinglePictureResultPage/SinglePictureResultController';
+import { StayingResultController } from '../SinglePictureResultPage/StayingResultController';
 
 export const PATTERN_APPLY_TITLE = '图案应用';
 
@@ -31,7 +29,7 @@ export function patternPrice(d: PriceFields | undefined, materialArea = 2): { am
 }
 
 /** "/main/ai/patternApplyResult": the result, the works behind the pattern and similar works. */
-export class PatternApplyResultController extends SinglePictureResultController {
+export class PatternApplyResultController extends StayingResultController {
   patterns: AiToolProductInfo[] = [];
   worksDetail: PatternWorksDetailModel | undefined = undefined;
   readonly _patternArgs: PatternResultArgs;
@@ -43,24 +41,6 @@ export class PatternApplyResultController extends SinglePictureResultController 
     this._patternArgs = args ?? {};
     this._works = works;
     this.title = PATTERN_APPLY_TITLE;
-  }
-
-  protected override makePoller(): TaskResultPoller<AiToolTask> {
-    return new TaskResultPoller<AiToolTask>({
-      fetch: async (id) => {
-        const r = await this._api.fetchCommerceTaskDetail(id);
-        if (!r.ok) throw new Error(r.message || '任务详情读取失败');
-        return r.data;
-      },
-      onResult: (t) => this.onResult(t),
-      // A failed read shows the failure view; polling goes on and a finished task replaces it.
-      onError: () => {
-        if (this.isClosed) return;
-        this.generating = false;
-        this.failed = true;
-      },
-      slowNoticeAfter: NEVER,
-    });
   }
 
   override onResult(task: AiToolTask): void {
@@ -89,18 +69,6 @@ export class PatternApplyResultController extends SinglePictureResultController 
     return '图案请先授权再使用';
   }
 
-  override get closesOnFailure(): boolean {
-    return false;
-  }
-
-  override get showsDownload(): boolean {
-    return !this.generating && !this.failed;
-  }
-
-  override get ipCard(): undefined {
-    return undefined;
-  }
-
   override get searchPicture(): string {
     return this._patternArgs.productImageUrl ?? '';
   }
@@ -109,40 +77,25 @@ export class PatternApplyResultController extends SinglePictureResultController 
     void navigator.openRoute(RouteNames.vemoHomeWorksDetail, { id: this.worksDetail?.artId });
   }
 
-  override async regenerate(): Promise<void> {
-    this.failed = false;
-    this.barDismissed = false;
-    this.generating = true;
-    this.results = [];
-    this._poller?.stopPolling();
-    this._poller = undefined;
-    const a = this._patternArgs;
-    const pictures = [a.imageUrl, a.productImageUrl].filter((u): u is string => typeof u === 'string' && u !== '');
-    let r: ApiResult<string>;
-    try {
-      r = await this._api.createToolSetTask({
-        picture: '',
-        pictures,
-        toolName: 'zorv_vexa',
-        channelName: PATTERN_APPLY_TITLE,
-        remark: PATTERN_APPLY_TITLE,
-        quality: 'medium',
-        size: 'auto',
-        prompt: a.prompt,
-        isChange: a.isChange,
-        material: a.material,
-        product: a.product,
-      });
-    } catch {
-      r = { ok: false, code: -1, message: '', shown: false };
-    }
-    if (this.isClosed) return;
-    if (r.ok) this.startNewPoller(r.data);
-    else this.toFailedState();
+  protected override get detailFallback(): string | undefined {
+    return this._patternArgs.imageUrl;
   }
 
-  override openResultDetail(): void {
-    const urls = this.results.map((r) => r.image ?? '');
-    void navigator.openRoute(RouteNames.imageDetailPage, { path: urls.length > 0 ? urls : [this._patternArgs.imageUrl ?? ''], isShowAICopyrightNotice: true, showActionDownloadBtn: true });
+  protected override regenerateTask() {
+    const a = this._patternArgs;
+    const pictures = [a.imageUrl, a.productImageUrl].filter((u): u is string => typeof u === 'string' && u !== '');
+    return this._api.createToolSetTask({
+      picture: '',
+      pictures,
+      toolName: 'zorv_vexa',
+      channelName: PATTERN_APPLY_TITLE,
+      remark: PATTERN_APPLY_TITLE,
+      quality: 'medium',
+      size: 'auto',
+      prompt: a.prompt,
+      isChange: a.isChange,
+      material: a.material,
+      product: a.product,
+    });
   }
 }

@@ -1,10 +1,11 @@
 import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { saveImagesToGallery } from '@/media';
 import { Toast } from '@/ui_kit/toast/Toast';
 import type { ToolPictureArgs } from '../../../routes';
 import { AiToolsApi } from '../../api/AiToolsApi';
+import { pictureToSend } from '../../result/pictureToSend';
+import { savePictures } from '../../result/taskSteps';
 import { savedAddress } from '../SinglePictureResultPage/SinglePictureResultController';
 
 export const REMOVE_BG_POINTS = 2;
@@ -47,12 +48,8 @@ export class RemoveBackgroundController extends AppController {
 
   async generate(): Promise<void> {
     if (this.generating) return;
-    // An empty address (a product without a picture) is no picture either.
-    const image = this.imageUrl;
-    if (!image) {
-      Toast.showToast('请先上传图片');
-      return;
-    }
+    const image = pictureToSend(this.imageUrl);
+    if (image === undefined) return;
     this.generating = true;
     const r = await this._api.segmentImage(image);
     const cutOut = r.ok && typeof r.data.data === 'string' && r.data.data !== '' ? r.data.data : undefined;
@@ -71,17 +68,7 @@ export class RemoveBackgroundController extends AppController {
     this._closePage();
   }
 
-  async download(): Promise<void> {
-    const urls = this.results.map(savedAddress).filter((u) => u !== '');
-    if (urls.length === 0) return;
-    Toast.showStatus('保存中...');
-    try {
-      await saveImagesToGallery(urls);
-    } catch (err) {
-      console.log('图片保存失败', err instanceof Error ? err.message : String(err));
-      Toast.showError('保存失败');
-      return;
-    }
-    Toast.showSuccess('保存成功');
+  download(): Promise<void> {
+    return savePictures(this.results.map(savedAddress));
   }
 }

@@ -1,35 +1,27 @@
-import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { createTaskWithOverlay } from '../../../forms/toolFormParts';
 import type { RenderLineResultArgs, ToolPictureArgs } from '../../../routes';
 import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import { ToolTaskResultController } from '../../result/ToolTaskResultController';
+import { PictureFormController } from '../PictureFormController';
 
 export const RENDER_LINE_POINTS = 2;
 
 /** "/main/ai/renderLineGenerate": a line drawing and what to colour it with. */
-export class RenderLineGenerateController extends AppController {
-  imageUrl: string | undefined;
+export class RenderLineGenerateController extends PictureFormController {
   prompt: string | undefined = undefined;
   flags: [number, number] = [0, 0];
-  submitting = false;
   readonly _api: AiToolsApi;
 
   constructor(args: ToolPictureArgs | undefined, api = new AiToolsApi()) {
-    super();
+    super(args?.imageUrl);
     this._api = api;
-    this.imageUrl = args?.imageUrl;
   }
 
   override onInit(): void {
     this.flags = AiToolMenus.promptAssistFlags('线稿渲染');
-  }
-
-  setPicture(v: string | undefined): void {
-    this.imageUrl = v;
   }
 
   setPrompt(v: string): void {
@@ -37,23 +29,13 @@ export class RenderLineGenerateController extends AppController {
   }
 
   async submit(): Promise<void> {
-    if (this.submitting) return;
-    // An empty address is no picture: the service would get nothing to render.
-    const imageUrl = this.imageUrl;
-    if (!imageUrl) {
-      Toast.showToast('请上传图片');
-      return;
-    }
     const prompt = this.prompt;
-    if (!prompt) {
-      Toast.showToast('请输入您想修改的内容');
-      return;
-    }
-    this.submitting = true;
-    const taskId = await createTaskWithOverlay(() => this._api.createLineartTask(imageUrl, prompt));
-    this.submitting = false;
-    if (taskId === undefined || this.isClosed) return;
-    void navigator.openRoute(RouteNames.aiRenderLineResult, { imageUrl, taskId, prompt });
+    const ready = () => {
+      if (!prompt) Toast.showToast('请输入您想修改的内容');
+      return !!prompt;
+    };
+    const sent = await this.submitTask((picture) => this._api.createLineartTask(picture, prompt ?? ''), { ready });
+    if (sent) void navigator.openRoute(RouteNames.aiRenderLineResult, { imageUrl: sent.picture, taskId: sent.taskId, prompt });
   }
 }
 

@@ -2,13 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { w } from '@/ui_kit/theme/DesignUnits';
 import { PromptEditBox } from '../../../forms/PromptEditBox';
-import { RegenerateBar } from '../../../forms/RegenerateBar';
 import { ToolEntryPage } from '../../../forms/ToolEntry';
-import { DownloadAction, GenerateBar, ImageUploadField, ToolBottomBar, ToolPageFrame, WaitingPanel } from '../../../forms/toolFormParts';
-import { AiPicture } from '../../../shared/AiPicture';
+import { GenerateBar, ImageUploadField, ToolPageFrame, WaitingPanel } from '../../../forms/toolFormParts';
+import { OnePictureResultView } from '../../result/ResultParts';
 import { RENDER_LINE_POINTS, RenderLineGenerateController, RenderLineResultController } from './RenderLineControllers';
 
 /** "/main/ai/renderLine": upload a line drawing or take a product's picture. */
@@ -31,8 +28,8 @@ export const RenderLineGeneratePage = observer(function RenderLineGeneratePage()
   const args = useRouteArgs(RouteNames.aiRenderLineGenerate);
   const ctrl = usePageController(RenderLineGenerateController, () => new RenderLineGenerateController(args));
   return (
-    <ToolPageFrame title="线稿渲染" testId="render-line-generate" bottom={<GenerateBar busy={ctrl.submitting} points={RENDER_LINE_POINTS} onTap={() => void ctrl.submit()} />}>
-      <ImageUploadField value={ctrl.imageUrl} onChange={(v) => ctrl.setPicture(v)} />
+    <ToolPageFrame title="线稿渲染" testId="render-line-generate" bottom={<GenerateBar busy={ctrl.generating} points={RENDER_LINE_POINTS} onTap={() => void ctrl.submit()} />}>
+      <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} />
       <PromptEditBox text={ctrl.prompt} onChange={(t) => ctrl.setPrompt(t)} />
     </ToolPageFrame>
   );
@@ -47,24 +44,5 @@ export const RenderLineResultPage = observer(function RenderLineResultPage() {
     c._closePage = () => navigator.close(rec);
     return c;
   });
-  const first = ctrl.results[0];
-  return (
-    <div data-testid="render-line-result" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <MainAppBar title="线稿渲染" actions={ctrl.generating ? [] : [<DownloadAction key="download" onTap={() => void ctrl.downloadAll()} />]} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(15) }}>
-        <div style={{ aspectRatio: '1', borderRadius: w(10), background: '#EEEEEE', overflow: 'hidden' }}>
-          {ctrl.generating && !first ? (
-            <WaitingPanel />
-          ) : (
-            <button type="button" className="kit-btn" aria-label="查看大图" data-testid="result-picture" onClick={() => ctrl.openDetail()} style={{ width: '100%', height: '100%' }}>
-              <AiPicture url={first?.image} fit="contain" />
-            </button>
-          )}
-        </div>
-      </div>
-      <ToolBottomBar>
-        <RegenerateBar busy={ctrl.generating} points={RENDER_LINE_POINTS} onTap={() => void ctrl.regenerate()} />
-      </ToolBottomBar>
-    </div>
-  );
+  return <OnePictureResultView ctrl={ctrl} testId="render-line-result" title="线稿渲染" points={RENDER_LINE_POINTS} waiting={<WaitingPanel />} />;
 });

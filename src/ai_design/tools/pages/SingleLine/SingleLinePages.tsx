@@ -2,15 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { w } from '@/ui_kit/theme/DesignUnits';
 import { PromptEditBox } from '../../../forms/PromptEditBox';
-import { RegenerateBar } from '../../../forms/RegenerateBar';
 import { ToolEntryPage } from '../../../forms/ToolEntry';
-import { DownloadAction, GenerateBar, ImageUploadField, ToolBottomBar, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
-import { AiPicture } from '../../../shared/AiPicture';
+import { GenerateBar, ImageUploadField, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
 import { ChannelSection } from '../../channels/ChannelSection';
-import { LongWaitingView } from '../../result/ResultParts';
+import { LongWaitingView, OnePictureResultView } from '../../result/ResultParts';
 import { SINGLE_LINE_HISTORY, SINGLE_LINE_TITLE, SINGLE_LINE_WAITING, SingleLineGenerateController, SingleLineResultController } from './SingleLineControllers';
 
 /** "/main/ai/singletLine": upload a picture or take a product's. */
@@ -63,24 +59,5 @@ export const SingleLineResultPage = observer(function SingleLineResultPage() {
     c._closePage = () => navigator.close(rec);
     return c;
   });
-  const first = ctrl.results[0];
-  return (
-    <div data-testid="single-line-result" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <MainAppBar title={ctrl.title} actions={ctrl.generating ? [] : [<DownloadAction key="download" onTap={() => void ctrl.downloadAll()} />]} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(15) }}>
-        <div style={{ aspectRatio: '1', borderRadius: w(10), background: '#EEEEEE', overflow: 'hidden' }}>
-          {ctrl.generating && !first ? (
-            <LongWaitingView text={SINGLE_LINE_WAITING} />
-          ) : (
-            <button type="button" className="kit-btn" aria-label="查看大图" data-testid="result-picture" onClick={() => ctrl.openDetail()} style={{ width: '100%', height: '100%' }}>
-              <AiPicture url={first?.image} fit="contain" />
-            </button>
-          )}
-        </div>
-      </div>
-      <ToolBottomBar notice={false}>
-        <RegenerateBar busy={ctrl.generating} points={ctrl.points} onTap={() => void ctrl.regenerate()} />
-      </ToolBottomBar>
-    </div>
-  );
+  return <OnePictureResultView ctrl={ctrl} testId="single-line-result" title={ctrl.title} points={ctrl.points} waiting={<LongWaitingView text={SINGLE_LINE_WAITING} />} notice={false} />;
 });

@@ -12,6 +12,7 @@ import { AiToolsApi } from '../../api/AiToolsApi';
 import { NEVER, TaskResultPoller } from '../../poller/TaskResultPoller';
 import { openRecommendedItem } from '../../recommend/RecommendationRouter';
 import type { AiToolResultImage, AiToolTask, ImageSearchItem } from '../../records/AiToolRecords';
+import { readTask, sendTask } from '../../result/taskSteps';
 
 export const SERIES_EXTEND = '系列延伸';
 export const IP_USE = 'IP应用';
@@ -134,11 +135,7 @@ export class SinglePictureResultController extends AppController {
 
   protected makePoller(): TaskResultPoller<AiToolTask> {
     return new TaskResultPoller<AiToolTask>({
-      fetch: async (id) => {
-        const r = await this._api.fetchCommerceTaskDetail(id);
-        if (!r.ok) throw new Error(r.message || '任务详情读取失败');
-        return r.data;
-      },
+      fetch: (id) => readTask(this._api, id),
       onResult: (t) => this.onResult(t),
       slowNoticeAfter: this.title === SERIES_EXTEND ? NEVER : SLOW_NOTICE_MS,
     });
@@ -180,38 +177,23 @@ export class SinglePictureResultController extends AppController {
   }
 
   async regenerate(): Promise<void> {
-    this.failed = false;
-    this.generating = true;
-    this.barDismissed = false;
-    this.results = [];
-    this._poller?.stopPolling();
-    this._poller = undefined;
     const a = this._args;
     const extra = this.extraParams;
-    let r: ApiResult<string>;
     switch (regenerateKindFor(this.title)) {
       case 'namedTool': {
         const toolName = extra.toolName;
-        if (typeof toolName !== 'string' || toolName === '') {
-          this.toFailedState();
-          return;
-        }
-        r = await this._api.createToolSetTask({ picture: '', toolName, extraParams: extra });
-        if (this.isClosed) return;
-        if (r.ok) this.startNewPoller(r.data);
-        else this.toFailedState();
+        if (typeof toolName === 'string' && toolName !== '') return this.regenerateWith(() => this._api.createToolSetTask({ picture: '', toolName, extraParams: extra }));
+        this.clearForNewTask();
+        this.toFailedState();
         return;
       }
       case 'modelScene':
-        r = await this._api.createModelSceneTask(a.params ?? {});
-        if (this.isClosed) return;
-        if (r.ok) this.startNewPoller(r.data);
-        else this.toFailedState();
-        return;
+        return this.regenerateWith(() => this._api.createModelSceneTask(a.params ?? {}));
       case 'mix':
       case 'extend': {
+        this.clearForNewTask();
         const mix = regenerateKindFor(this.title) === 'mix';
-        r = await this._api.createToolSetTask({
+        const r = await this._api.createToolSetTask({
           picture: a.imageUrl ?? '',
           toolName: mix ? 'mix' : 'extend',
           channelName: mix ? '多图融合' : '系列延伸',
@@ -238,6 +220,25 @@ export class SinglePictureResultController extends AppController {
         return;
       }
     }
+  }
+
+  /** The page waits again: no result, no failure, the bar back in view. */
+  protected clearForNewTask(): void {
+    this.failed = false;
+    this.generating = true;
+    this.barDismissed = false;
+    this.results = [];
+    this._poller?.stopPolling();
+    this._poller = undefined;
+  }
+
+  /** Sends a new task and polls it; a refusal or a failed call shows the failure view. */
+  protected async regenerateWith(send: () => Promise<ApiResult<string>>): Promise<void> {
+    this.clearForNewTask();
+    const r = await sendTask(send);
+    if (this.isClosed) return;
+    if (r.ok) this.startNewPoller(r.data);
+    else this.toFailedState();
   }
 
   protected toFailedState(): void {

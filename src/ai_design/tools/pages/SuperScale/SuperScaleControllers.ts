@@ -1,11 +1,10 @@
-import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { createTaskWithOverlay } from '../../../forms/toolFormParts';
 import type { PixelSize, SuperScaleArgs, SuperScaleResultArgs } from '../../../routes';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import { ToolTaskResultController } from '../../result/ToolTaskResultController';
+import { PictureFormController } from '../PictureFormController';
 
 export const MAX_SIDE = 20000;
 export const SUPER_SCALE_POINTS = 36;
@@ -23,16 +22,13 @@ const num = (t: string) => {
 };
 
 /** "/main/ai/superScaleGenerate": the picture and its new size, the aspect kept. */
-export class SuperScaleGenerateController extends AppController {
-  picture: string | undefined;
+export class SuperScaleGenerateController extends PictureFormController {
   size: PixelSize | undefined;
   widthText: string;
   heightText: string;
-  busy = false;
 
   constructor(args: SuperScaleArgs | undefined) {
-    super();
-    this.picture = args?.imageUrl;
+    super(args?.imageUrl);
     this.size = args?.imageSize;
     this.widthText = String(Math.ceil(this.size?.width ?? 0));
     this.heightText = String(Math.ceil(this.size?.height ?? 0));
@@ -51,7 +47,8 @@ export class SuperScaleGenerateController extends AppController {
     return text === '' || n > MAX_SIDE || n < min;
   }
 
-  setPicture(url: string, size: PixelSize): void {
+  /** A new picture with its pixel size: the fields start at that size. */
+  takePicture(url: string, size: PixelSize): void {
     this.picture = url;
     this.size = size;
     this.widthText = String(Math.ceil(size.width));
@@ -90,36 +87,30 @@ export class SuperScaleGenerateController extends AppController {
 
   /** `focused` names the field that had the focus at the tap: its lock applies before the sizes are read. */
   async submit(focused?: 'width' | 'height'): Promise<void> {
-    if (this.busy) return;
-    const picture = this.picture;
-    if (!picture) {
-      Toast.showToast('请先上传图片');
-      return;
-    }
-    if (focused === 'width') this.widthLeft();
-    else if (focused === 'height') this.heightLeft();
-    if (this.widthText === '' || this.heightText === '') {
-      Toast.showToast('请输入放大尺寸');
-      return;
-    }
-    const minW = this.size?.width ?? 0;
-    const minH = this.size?.height ?? 0;
-    const w = num(this.widthText);
-    const h = num(this.heightText);
-    if (w < minW || w > MAX_SIDE) {
-      Toast.showToast(`宽度范围为${minW.toFixed(0)}-${MAX_SIDE}`);
-      return;
-    }
-    if (h < minH || h > MAX_SIDE) {
-      Toast.showToast(`高度范围为${minH.toFixed(0)}-${MAX_SIDE}`);
-      return;
-    }
-    this.busy = true;
-    const api = new AiToolsApi();
-    const taskId = await createTaskWithOverlay(() => api.createSuperUpscaleTask(picture, this.heightText, this.widthText));
-    this.busy = false;
-    if (taskId === undefined || this.isClosed) return;
-    const args: SuperScaleResultArgs = { imageUrl: picture, taskId, imageSize: this.size };
+    const ready = () => {
+      if (focused === 'width') this.widthLeft();
+      else if (focused === 'height') this.heightLeft();
+      if (this.widthText === '' || this.heightText === '') {
+        Toast.showToast('请输入放大尺寸');
+        return false;
+      }
+      const minW = this.size?.width ?? 0;
+      const minH = this.size?.height ?? 0;
+      const w = num(this.widthText);
+      const h = num(this.heightText);
+      if (w < minW || w > MAX_SIDE) {
+        Toast.showToast(`宽度范围为${minW.toFixed(0)}-${MAX_SIDE}`);
+        return false;
+      }
+      if (h < minH || h > MAX_SIDE) {
+        Toast.showToast(`高度范围为${minH.toFixed(0)}-${MAX_SIDE}`);
+        return false;
+      }
+      return true;
+    };
+    const sent = await this.submitTask((picture) => new AiToolsApi().createSuperUpscaleTask(picture, this.heightText, this.widthText), { missing: '请先上传图片', ready });
+    if (!sent) return;
+    const args: SuperScaleResultArgs = { imageUrl: sent.picture, taskId: sent.taskId, imageSize: this.size };
     void navigator.openRoute(RouteNames.aiSuperScaleResult, args);
   }
 }

@@ -53,7 +53,7 @@ export const SuperScaleGeneratePage = observer(function SuperScaleGeneratePage()
   const ctrl = usePageController(SuperScaleGenerateController, () => new SuperScaleGenerateController(args));
   const focused = useRef<'width' | 'height' | undefined>(undefined);
   const upload = () =>
-    whenSignedIn(() => void new ImagePickUploader().pickOneImage((url, p) => ctrl.setPicture(url, { width: p.width, height: p.height }), false));
+    whenSignedIn(() => void new ImagePickUploader().pickOneImage((url, p) => ctrl.takePicture(url, { width: p.width, height: p.height }), false));
   const start = () => {
     const f = focused.current;
     // The lock of the field in focus applies first, so the sizes sent are the ones the fields end with.
@@ -115,7 +115,7 @@ export const SuperScaleGeneratePage = observer(function SuperScaleGeneratePage()
       </div>
       <ToolBottomBar notice={false}>
         <div onPointerDown={(e) => e.preventDefault()}>
-          <RegenerateBar label="立即生成" busy={ctrl.busy} points={SUPER_SCALE_POINTS} onTap={start} />
+          <RegenerateBar label="立即生成" busy={ctrl.generating} points={SUPER_SCALE_POINTS} onTap={start} />
         </div>
       </ToolBottomBar>
     </div>

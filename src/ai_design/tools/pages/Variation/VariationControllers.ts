@@ -1,21 +1,18 @@
-import { AppController } from '@/app/controller/AppController';
-import type { ApiResult } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { buildModelChannelParams, computeModelChannelPoints, loadModelChannels, type ChannelChoices, type ModelChannelConfig } from '../../../forms/ModelChannels';
+import { buildModelChannelParams, loadModelChannels } from '../../../forms/ModelChannels';
 import { createTaskWithOverlay } from '../../../forms/toolFormParts';
 import type { ToolPromptArgs, VariationResultArgs } from '../../../routes';
 import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import { BatchGenerateNotifier } from '../../batch/BatchGenerateNotifier';
-import { NEVER, TaskResultPoller } from '../../poller/TaskResultPoller';
-import type { AiToolCaseInfo, AiToolTask } from '../../records/AiToolRecords';
-import { SinglePictureResultController } from '../SinglePictureResultPage/SinglePictureResultController';
+import { ChannelFormState } from '../../channels/ChannelFormState';
+import type { AiToolCaseInfo } from '../../records/AiToolRecords';
+import { StayingResultController } from '../SinglePictureResultPage/StayingResultController';
 
 export const VARIATION_HISTORY = { commerceType: ['gpt-4o-image_variation', 'gemini-2.5-flash-image_variation'], processes: [2, 10, 20] };
-const DEFAULT_POINTS = 5;
 const blank = (t: string | undefined) => !t || t.trim() === '';
 
 /** A prompt record handed over by the trend form. */
@@ -27,31 +24,10 @@ export interface TrendPromptRecord {
   classify?: number;
 }
 
-/** The first channel whose keys name "variation", else the first. */
-export function variationChannelIndex(channels: readonly ModelChannelConfig[]): number {
-  const i = channels.findIndex((c) => c.matchKeys?.includes('variation'));
-  return i < 0 ? 0 : i;
-}
-
-/** The choices with a default for every group of the channel that has none yet. */
-export function withDefaultChoices(channel: ModelChannelConfig, choices: ChannelChoices, toolKey: string): Record<string, string | undefined> {
-  const out: Record<string, string | undefined> = { ...choices };
-  for (const g of channel.subParams) {
-    const key = `${channel.id}_${g.key}`;
-    if (out[key] !== undefined || g.value.length === 0) continue;
-    const o = g.value.find((v) => v.matchKeys?.includes(toolKey)) ?? g.value[0];
-    out[key] = o.value ?? '';
-  }
-  return out;
-}
-
 /** "/main/ai/changeGenerate": one picture varied through a model channel, singly or as a trend batch. */
-export class VariationGenerateController extends AppController {
+export class VariationGenerateController extends ChannelFormState {
   picture: string | undefined;
   prompt: string | undefined;
-  channels: ModelChannelConfig[] = [];
-  selected = 0;
-  choices: Record<string, string | undefined> = {};
   toolCase: AiToolCaseInfo | undefined = undefined;
   flags: [number, number] = [0, 0];
   loading = true;
@@ -60,7 +36,7 @@ export class VariationGenerateController extends AppController {
   readonly _api: AiToolsApi;
 
   constructor(args: ToolPromptArgs | undefined, api = new AiToolsApi()) {
-    super();
+    super('variation');
     this._api = api;
     this.picture = args?.imageUrl;
     this.prompt = args?.prompt;
@@ -82,37 +58,9 @@ export class VariationGenerateController extends AppController {
       this.loadFailed = true;
       return;
     }
-    this.channels = channels;
-    this.selected = channels.length > 0 ? variationChannelIndex(channels) : 0;
+    this.takeChannels(channels);
     this.toolCase = toolCase.ok ? toolCase.data : undefined;
-    this.applyDefaults();
     this.loading = false;
-  }
-
-  get channel(): ModelChannelConfig | undefined {
-    return this.channels[this.selected];
-  }
-
-  get points(): number {
-    const c = this.channel;
-    if (!c) return DEFAULT_POINTS;
-    return (c.basePoints ?? DEFAULT_POINTS) + computeModelChannelPoints(c, this.choices);
-  }
-
-  private applyDefaults(): void {
-    const c = this.channel;
-    if (c) this.choices = withDefaultChoices(c, this.choices, 'variation');
-  }
-
-  selectChannel(i: number): void {
-    this.selected = i;
-    this.applyDefaults();
-  }
-
-  choose(groupKey: string | undefined, value: string): void {
-    const c = this.channel;
-    if (!c || groupKey === undefined) return;
-    this.choices = { ...this.choices, [`${c.id}_${groupKey}`]: value };
   }
 
   setPicture(v: string | undefined): void {
@@ -188,7 +136,7 @@ export class VariationGenerateController extends AppController {
 }
 
 /** "/main/ai/changeResult": the single-picture result with the variation's rules. */
-export class VariationResultController extends SinglePictureResultController {
+export class VariationResultController extends StayingResultController {
   readonly _variation: VariationResultArgs;
 
   constructor(args: VariationResultArgs | undefined, api = new AiToolsApi()) {
@@ -197,79 +145,34 @@ export class VariationResultController extends SinglePictureResultController {
     this.title = '自定义改款';
   }
 
-  protected override makePoller(): TaskResultPoller<AiToolTask> {
-    return new TaskResultPoller<AiToolTask>({
-      fetch: async (id) => {
-        const r = await this._api.fetchCommerceTaskDetail(id);
-        if (!r.ok) throw new Error(r.message || '任务详情读取失败');
-        return r.data;
-      },
-      onResult: (t) => this.onResult(t),
-      // A failed read shows the failure view; a later final answer replaces it.
-      onError: () => {
-        if (this.isClosed) return;
-        this.generating = false;
-        this.failed = true;
-      },
-      slowNoticeAfter: NEVER,
-    });
-  }
-
-  override get closesOnFailure(): boolean {
-    return false;
-  }
-
   override get showsBottomBar(): boolean {
     return false;
-  }
-
-  override get showsDownload(): boolean {
-    return !this.generating && !this.failed;
   }
 
   override get showsAuthNotice(): boolean {
     return false;
   }
 
-  override get ipCard(): undefined {
-    return undefined;
-  }
-
   override get searchPicture(): string {
     return this._variation.imageUrl ?? '';
   }
 
-  override async regenerate(): Promise<void> {
-    this.failed = false;
-    this.barDismissed = false;
-    this.generating = true;
-    this.results = [];
-    this._poller?.stopPolling();
-    this._poller = undefined;
-    const a = this._variation;
-    let r: ApiResult<string>;
-    try {
-      r = await this._api.createToolSetTask({
-        picture: a.imageUrl ?? '',
-        toolName: 'variation',
-        prompt: a.prompt,
-        channelName: '自定义变款',
-        remark: '工具集4o变款',
-        quality: a.quality ?? 'medium',
-        size: a.size ?? null,
-        modelChannel: a.modelChannel,
-        extraParams: a.extraParams ?? {},
-      });
-    } catch {
-      r = { ok: false, code: -1, message: '', shown: false };
-    }
-    if (this.isClosed) return;
-    if (r.ok) this.startNewPoller(r.data);
-    else this.toFailedState();
+  protected override get detailFallback(): string | undefined {
+    return this._variation.imageUrl;
   }
 
-  override openResultDetail(): void {
-    const urls = this.results.map((r) => r.image ?? '');
-    void navigator.openRoute(RouteNames.imageDetailPage, { path: urls.length > 0 ? urls : [this._variation.imageUrl ?? ''], isShowAICopyrightNotice: true, showActionDownloadBtn: true });
+  protected override regenerateTask() {
+    const a = this._variation;
+    return this._api.createToolSetTask({
+      picture: a.imageUrl ?? '',
+      toolName: 'variation',
+      prompt: a.prompt,
+      channelName: '自定义变款',
+      remark: '工具集4o变款',
+      quality: a.quality ?? 'medium',
+      size: a.size ?? null,
+      modelChannel: a.modelChannel,
+      extraParams: a.extraParams ?? {},
+    });
   }
 }

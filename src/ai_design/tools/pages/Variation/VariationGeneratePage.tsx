@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { assetUrl } from '@/app/assetUrl';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -9,44 +8,9 @@ import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { PromptEditBox } from '../../../forms/PromptEditBox';
 import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
-import { ToolOptionChips } from '../../../forms/ToolOptionChips';
-import { BRAND, GenerateBar, ImageUploadField, SectionTitle, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
+import { GenerateBar, ImageUploadField, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
+import { ChannelSection } from '../../channels/ChannelSection';
 import { VARIATION_HISTORY, VariationGenerateController } from './VariationControllers';
-
-const Channels = observer(function Channels({ ctrl }: { ctrl: VariationGenerateController }) {
-  if (ctrl.channels.length === 0) return null;
-  const channel = ctrl.channel;
-  return (
-    <div style={{ paddingTop: w(10) }}>
-      <SectionTitle>选择模型</SectionTitle>
-      <div role="radiogroup" aria-label="选择模型" style={{ display: 'flex', flexDirection: 'column', gap: w(15), padding: `${w(10)} ${w(15)} 0` }}>
-        {ctrl.channels.map((c, i) => {
-          const on = i === ctrl.selected;
-          return (
-            <button
-              key={`${c.id}-${i}`}
-              type="button"
-              role="radio"
-              aria-checked={on}
-              className="kit-btn"
-              onClick={() => ctrl.selectChannel(i)}
-              style={{ display: 'flex', alignItems: 'center', textAlign: 'left', padding: `${w(10)} ${w(12)}`, borderRadius: w(8), background: '#F6F7FA' }}
-            >
-              <span style={{ flex: 1, minWidth: 0 }}>
-                <span style={{ display: 'block', fontSize: sp(14), fontWeight: 600, color: on ? BRAND : '#333649' }}>{c.name ?? ''}</span>
-                <span style={{ display: 'block', marginTop: w(2), fontSize: sp(12), color: on ? BRAND : '#999999' }}>{c.tips ?? ''}</span>
-              </span>
-              <img src={assetUrl(on ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
-            </button>
-          );
-        })}
-      </div>
-      {channel?.subParams.map((g, i) => (
-        <ToolOptionChips key={`${channel.id}-${g.key}-${i}`} group={g} value={ctrl.choices[`${channel.id}_${g.key}`]} onTap={(_, v) => ctrl.choose(g.key, v)} />
-      ))}
-    </div>
-  );
-});
 
 /** "自定义改款": a picture, a prompt and a model channel. */
 export const VariationGeneratePage = observer(function VariationGeneratePage() {
@@ -74,7 +38,7 @@ export const VariationGeneratePage = observer(function VariationGeneratePage() {
       <ToolDemoBanner {...demoBannerInputs(ctrl.toolCase)} onQuotePrompt={(_, text) => ctrl.setPrompt(text)} />
       <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} />
       <PromptEditBox text={ctrl.prompt} onChange={(t) => ctrl.setPrompt(t)} />
-      <Channels ctrl={ctrl} />
+      <ChannelSection state={ctrl} listTop={10} bottom={0} />
       <div style={{ height: w(20) }} />
     </ToolPageFrame>
   );

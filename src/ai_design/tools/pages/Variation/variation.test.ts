@@ -9,7 +9,8 @@ import { aiHttp } from '../../../shared/aiCall';
 import { fakeAiClient } from '../../../shared/testClient';
 import { signInForTest } from '../../../shared/testSession';
 import { BatchGenerateNotifier } from '../../batch/BatchGenerateNotifier';
-import { VariationGenerateController, VariationResultController, variationChannelIndex, withDefaultChoices } from './VariationControllers';
+import { channelIndexFor, choicesWithDefaults } from '../../channels/ChannelFormState';
+import { VariationGenerateController, VariationResultController } from './VariationControllers';
 
 const TOOLSET = '/ai-application/api/commerce/g_tools_generate_image';
 const DETAIL = '/ai-application/api/commerce/getCommerceTaskDetail';
@@ -51,13 +52,13 @@ describe('channel rules', () => {
     [[{ matchKeys: ['extend'] }, {}], 0],
     [[{}], 0],
   ])('channels %j select %i', (list, index) => {
-    expect(variationChannelIndex(list.map(channel))).toBe(index);
+    expect(channelIndexFor(list.map(channel), 'variation')).toBe(index);
   });
 
   it('defaults: the option naming the tool, else the first; an existing choice stays; empty groups get none', () => {
     const c = channel({ subParams: [SIZE, STYLE, { key: 'none', value: [] }] });
-    expect(withDefaultChoices(c, {}, 'variation')).toEqual({ '3_size': 's2', '3_style': 'real' });
-    expect(withDefaultChoices(c, { '3_style': 'toon' }, 'variation')).toEqual({ '3_size': 's2', '3_style': 'toon' });
+    expect(choicesWithDefaults(c, {}, 'variation')).toEqual({ '3_size': 's2', '3_style': 'real' });
+    expect(choicesWithDefaults(c, { '3_style': 'toon' }, 'variation')).toEqual({ '3_size': 's2', '3_style': 'toon' });
   });
 });
 
@@ -70,7 +71,7 @@ async function loaded(args = { imageUrl: 'p', prompt: '改成条纹' }) {
 describe('variation form', () => {
   it('points: base plus the chosen options; 5 without base points or without channels', async () => {
     const c = await loaded();
-    expect([c.selected, c.points]).toEqual([1, 5]);
+    expect([c.selectedChannel, c.points]).toEqual([1, 5]);
     c.selectChannel(0);
     expect(c.points).toBe(12);
     c.choose('size', 's1');

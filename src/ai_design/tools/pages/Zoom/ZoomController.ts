@@ -26,7 +26,6 @@ export class ZoomController extends ToolTaskResultController {
   scale = 2;
   started = 0;
   comparing = false;
-  _closeTool: () => void = () => navigator.closeRoute();
   /** The dialog after a result picture was sent; answers true for "去查看". */
   _confirmSubmitted: () => Promise<boolean> = () => Promise.resolve(false);
 
@@ -97,13 +96,7 @@ export class ZoomController extends ToolTaskResultController {
   }
 
   back(): void {
-    if (!this.resultPicture) {
-      this._closePage();
-      return;
-    }
-    AppEventBus.emit('aiDesignAuthPointRefresh');
-    AppEventBus.emit('aiDesignToolHistoryListRefresh');
-    this._closeTool();
+    this.leave(!!this.resultPicture);
   }
 
   async download(): Promise<void> {

@@ -15,6 +15,7 @@ import { POINTS_ICON } from '@/ui_kit/badges/AiPointsBadge';
 import { AiPicture } from '../../../shared/AiPicture';
 import { closeToolPages } from '../../result/closeToolPages';
 import { ZOOM_FACTORS, ZOOM_POINTS, ZOOM_ROUTES, ZoomController } from './ZoomController';
+import { CompareButton } from '../../result/ResultParts';
 
 function confirmSubmitted(): Promise<boolean> {
   return new AppAlertDialog({
@@ -67,18 +68,7 @@ export const ZoomGeneratePage = observer(function ZoomGeneratePage() {
           </button>
         )}
         {ctrl.started > 0 && !ctrl.generating && (
-          <button
-            type="button"
-            className="kit-btn"
-            aria-label="按住对比原图"
-            onPointerDown={() => ctrl.holdCompare(true)}
-            onPointerUp={() => ctrl.holdCompare(false)}
-            onPointerLeave={() => ctrl.holdCompare(false)}
-            onPointerCancel={() => ctrl.holdCompare(false)}
-            style={{ position: 'absolute', right: w(20), bottom: w(10), width: w(26), height: w(26), touchAction: 'none' }}
-          >
-            <img src={assetUrl('assets/images/ai_design_pk.webp')} alt="" style={{ width: '100%', height: '100%' }} />
-          </button>
+          <CompareButton onHold={(on) => ctrl.holdCompare(on)} right={20} />
         )}
       </div>
       <div style={{ padding: `${w(20)} 0 0` }}>

@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, type Sim } from './fixtures';
+
+// The AI tool pages' checks: task time moves only through the page clock and
+// the simulator's AI clock.
+
+/** Moves every AI task on: past its run in the simulator, past the next poll in the page. */
+export async function advanceTasks(sim: Sim, page: Page): Promise<void> {
+  await fetch(`${sim.url}/__sim/ai/advance`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms: 70_000 }) });
+  await page.clock.fastForward(10_000);
+}
+
+/** The app on its shell: the seeded client (or nobody), with the page clock installed first unless asked not to. */
+export async function startWithClock(page: Page, { signedIn = true, fakeClock = true } = {}): Promise<void> {
+  if (fakeClock) await page.clock.install();
+  await seedStorage(page, signedIn ? { agreement: true, userInfo: signedInSession() } : { agreement: true });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+}
+
+/** The page of a route while it is on top. */
+export const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
+
+/** The toast with this text. */
+export const status = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+/** A PNG drawn in the page: blue, with its top-left quarter in `quarter` when given. */
+export async function drawnPng(page: Page, w: number, h: number, quarter?: string): Promise<Buffer> {
+  const b64 = await page.evaluate(
+    ([width, height, corner]) => {
+      const c = document.createElement('canvas');
+      c.width = width;
+      c.height = height;
+      const ctx = c.getContext('2d')!;
+      ctx.fillStyle = '#2858F8';
+      ctx.fillRect(0, 0, width, height);
+      if (corner) {
+        ctx.fillStyle = corner;
+        ctx.fillRect(0, 0, width / 2, height / 2);
+      }
+      return c.toDataURL('image/png').split(',')[1];
+    },
+    [w, h, quarter ?? ''] as const,
+  );
+  return Buffer.from(b64, 'base64');
+}

@@ -1,0 +1,39 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator, type RoutingState } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+
+const media = vi.hoisted(() => ({ loaded: 0, install: vi.fn() }));
+vi.mock('@/media', () => {
+  media.loaded += 1;
+  return { aiToolForms: { install: media.install } };
+});
+
+const { aiDesignArea } = await import('./area');
+
+let listeners: Array<(s: RoutingState) => void>;
+beforeEach(() => {
+  listeners = [];
+  vi.spyOn(navigator, 'onRouting').mockImplementation((l) => {
+    listeners.push(l);
+    return () => (listeners = listeners.filter((x) => x !== l));
+  });
+});
+
+const route = (pushedName: string) => {
+  for (const l of [...listeners]) l({ current: pushedName, isBack: false, pushedName });
+};
+
+describe('aiDesignArea', () => {
+  it('hands the AI shortcut forms to the media area as the first picture page opens, not at start', async () => {
+    aiDesignArea.install?.();
+    route(RouteNames.main);
+    await vi.dynamicImportSettled();
+    expect(media.loaded).toBe(0);
+    route(`${RouteNames.imageDetailPage}?tag=a`);
+    route(RouteNames.photoView);
+    await vi.dynamicImportSettled();
+    expect(media.install).toHaveBeenCalledTimes(1);
+    expect(Object.keys(media.install.mock.calls[0][0] as object).sort()).toEqual(['freeImitation', 'multiImageMix', 'seriesExtend']);
+    expect(listeners).toHaveLength(0);
+  });
+});

@@ -1,0 +1,43 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { Toast } from '@/ui_kit/toast/Toast';
+import type { AiToolsApi } from '../../api/AiToolsApi';
+import { AccessoryResultController } from '../Accessory/AccessoryControllers';
+import { PatternApplyResultController } from '../PatternApplyResult/PatternApplyResultController';
+import { VariationResultController } from '../Variation/VariationControllers';
+import type { StayingResultController } from './StayingResultController';
+
+// The three result pages that stay open share one regenerate step and one detail rule.
+const api = (createToolSetTask: () => Promise<unknown>) =>
+  ({ fetchCommerceTaskDetail: () => new Promise(() => {}), searchImages: () => Promise.resolve({ ok: true, data: [] }), createToolSetTask }) as unknown as AiToolsApi;
+
+const pages: Array<[string, string, (a: AiToolsApi) => StayingResultController]> = [
+  ['accessory', 'product.png', (a) => new AccessoryResultController({ taskId: 't', imageUrl: 'product.png', productImageUrl: ['trim.png'] }, a)],
+  ['variation', 'source.png', (a) => new VariationResultController({ taskId: 't', imageUrl: 'source.png' }, a)],
+  ['pattern apply', 'pattern.png', (a) => new PatternApplyResultController({ taskId: 't', imageUrl: 'pattern.png', productImageUrl: 'bag.png' }, a)],
+];
+
+beforeEach(() => vi.spyOn(Toast, 'showToast').mockImplementation(() => {}));
+afterEach(() => {
+  vi.restoreAllMocks();
+  ControllerRegistry.resetForTest();
+});
+
+describe('result pages that stay open', () => {
+  it.each(pages)('%s: a request that throws shows the failure view and keeps the page', async (_name, _picture, make) => {
+    const c = ControllerRegistry.put(make(api(() => Promise.reject(new Error('offline')))));
+    const close = vi.fn();
+    c._closePage = close;
+    await c.regenerate();
+    expect([c.generating, c.failed, c.results, close.mock.calls.length]).toEqual([false, true, [], 0]);
+  });
+
+  it.each(pages)('%s: before a result the detail shows %s', (_name, picture, make) => {
+    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    ControllerRegistry.put(make(api(() => new Promise(() => {})))).openResultDetail();
+    expect(open).toHaveBeenCalledWith(RouteNames.imageDetailPage, { path: [picture], isShowAICopyrightNotice: true, showActionDownloadBtn: true });
+  });
+});

@@ -1,0 +1,8 @@
+import { Toast } from '@/ui_kit/toast/Toast';
+
+/** The picture a tap sends; none after "请先上传图片" when there is no address (an empty one is none either). */
+export function pictureToSend(url: string | undefined): string | undefined {
+  if (url) return url;
+  Toast.showToast('请先上传图片');
+  return undefined;
+}

@@ -1,0 +1,36 @@
+import type { ApiResult } from '@/app/http/callApi';
+import { saveImagesToGallery } from '@/media';
+import { Toast } from '@/ui_kit/toast/Toast';
+import type { AiToolsApi } from '../api/AiToolsApi';
+import type { AiToolTask } from '../records/AiToolRecords';
+
+/** One read of a task for a poller: a failed read throws, so the poller reports it. */
+export async function readTask(api: AiToolsApi, id: string): Promise<AiToolTask> {
+  const r = await api.fetchCommerceTaskDetail(id);
+  if (!r.ok) throw new Error(r.message || '任务详情读取失败');
+  return r.data;
+}
+
+/** Sends a task request; a throw counts as a failed call that has shown nothing yet. */
+export async function sendTask(send: () => Promise<ApiResult<string>>): Promise<ApiResult<string>> {
+  try {
+    return await send();
+  } catch {
+    return { ok: false, code: -1, message: '', shown: false };
+  }
+}
+
+/** Saves the pictures that have an address; "保存成功" only when the album took them all. */
+export async function savePictures(urls: readonly string[]): Promise<void> {
+  const saved = urls.filter((u) => u !== '');
+  if (saved.length === 0) return;
+  Toast.showStatus('保存中...');
+  try {
+    await saveImagesToGallery(saved);
+  } catch (err) {
+    console.log('图片保存失败', err instanceof Error ? err.message : String(err));
+    Toast.showError('保存失败');
+    return;
+  }
+  Toast.showSuccess('保存成功');
+}

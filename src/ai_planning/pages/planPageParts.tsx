@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { openPdfView, saveImageToAlbum } from '@/media';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { PanelSection } from '@/ui_kit/layout/PanelSection';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import type { TabController } from '@/ui_kit/tab_bar/TabController';
+import { w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import '../routes';
+import './planning.css';
+
+/** What a plan or booking was made from: a trend, a show report or a PDF. */
+export interface TrendReference {
+  type?: number;
+  id?: number | string;
+  themeTitle?: string;
+  fileUrl?: string;
+}
+
+export function openTrendReference(ref: TrendReference | null | undefined): void {
+  switch (ref?.type) {
+    case 1:
+      void navigator.openByName(RouteNames.designTrendHotDetail, { activityID: ref.id, catalogueTitle: ref.themeTitle });
+      break;
+    case 2:
+      void navigator.openByName(RouteNames.homeShowReportDetail, { id: ref.id });
+      break;
+    case 3:
+    case 4:
+      void openPdfView(ref.fileUrl ?? '', '');
+      break;
+    default:
+  }
+}
+
+export async function savePlanPicture(url: string): Promise<void> {
+  Toast.showStatus('保存中...');
+  try {
+    await saveImageToAlbum(url);
+  } finally {
+    Toast.dismissLoading();
+  }
+}
+
+export function CollectButton({ liked, onTap }: { liked: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className="kit-btn planning-bar__icon" onClick={onTap} aria-pressed={liked}>
+      <img src={assetUrl(liked ? 'assets/images/case_management_collected.png' : 'assets/images/case_management_collect.png')} alt="" style={{ width: w(20), height: w(20) }} />
+      <span>{liked ? '已收藏' : '收藏'}</span>
+    </button>
+  );
+}
+
+export function PlanTabs({ tabs, controller, onTap }: { tabs: string[]; controller: TabController; onTap: (i: number) => void }) {
+  return <AppTabBar tabs={tabs} controller={controller} scrollable selectedLabelStyle={{ fontSize: 16, fontWeight: 600 }} unselectedLabelStyle={{ fontSize: 15 }} onTap={onTap} />;
+}
+
+/** "策划详情": the bar, the loading logo, then the scrolling body over the bottom bar. */
+export function PlanDetailFrame(props: { testId: string; onBack: () => void; actions: ReactNode[]; loading: boolean; children: ReactNode; bottom?: ReactNode }) {
+  return (
+    <div className="planning-page" style={{ background: '#F6F7FA' }} data-testid={props.testId}>
+      <MainAppBar title="策划详情" backgroundColor="#FFFFFF" backHandler={{ onBack: props.onBack }} actions={props.actions} />
+      {props.loading ? (
+        <div className="planning-page__loading">
+          <LoadingLogo />
+        </div>
+      ) : (
+        <>
+          <div className="planning-page__body">{props.children}</div>
+          {props.bottom !== undefined && (
+            <PanelSection topDivider>
+              <div className="planning-bar">{props.bottom}</div>
+            </PanelSection>
+          )}
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { linkArgs as app } from '../routes';
+import { linkArgs as ai_chat } from '../../ai_chat/routes';
+import { linkArgs as ai_design } from '../../ai_design/routes';
+import { linkArgs as auth } from '../../auth/routes';
+import { linkArgs as content } from '../../content/routes';
+import { linkArgs as demand_hall } from '../../demand_hall/routes';
+import { linkArgs as designers } from '../../designers/routes';
+import { linkArgs as home } from '../../home/routes';
+import { linkArgs as ip } from '../../ip/routes';
+import { linkArgs as marketplace } from '../../marketplace/routes';
+import { linkArgs as me } from '../../me/routes';
+import { linkArgs as media } from '../../media/routes';
+import { linkArgs as messaging } from '../../messaging/routes';
+import { linkArgs as works } from '../../works/routes';
+import type { LinkArgSpecs } from './routeArgs';
+
+/**
+ * The arguments outside links may pass, by route, from every area that
+ * declares some (`linkArgs` in its routes.ts). Read as a link is followed,
+ * so it loads with the app; the page registries do not.
+ */
+export const areaLinkArgs: LinkArgSpecs = Object.assign({}, app, ai_chat, ai_design, auth, content, demand_hall, designers, home, ip, marketplace, me, media, messaging, works);

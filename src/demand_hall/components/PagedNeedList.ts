@@ -1,0 +1,66 @@
+import { AppController } from '@/app/controller/AppController';
+
+/** One page as read: its records and the total over all pages. */
+export interface ReadPage<T> {
+  records: T[];
+  total: number;
+}
+
+/**
+ * A list read page by page: page 1 on open and on retry, the next page when
+ * its end comes near. Only the latest request's answer is applied. A failed
+ * first page shows the error state; a failed later page keeps the items and
+ * is asked again next time.
+ */
+export abstract class PagedNeedList<T> extends AppController {
+  /** The last page read. */
+  page = 1;
+  items: T[] = [];
+  loading = true;
+  empty = false;
+  /** The first page failed: the error state with a retry. */
+  failed = false;
+  /** A later page failed: the items stay, the footer offers a retry. */
+  moreFailed = false;
+  allLoaded = false;
+  /** Answers of an older request are dropped. */
+  _seq = 0;
+  _more = false;
+
+  /** Null when the request failed or was refused. */
+  protected abstract readPage(page: number): Promise<ReadPage<T> | null>;
+
+  async load(page: number): Promise<void> {
+    const seq = ++this._seq;
+    const r = await this.readPage(page);
+    if (this.isClosed || seq !== this._seq) return;
+    this.loading = false;
+    if (!r) {
+      if (page === 1 && this.items.length === 0) this.failed = true;
+      else this.moreFailed = true;
+      return;
+    }
+    this.failed = false;
+    this.moreFailed = false;
+    this.page = page;
+    this.items = page === 1 ? r.records : [...this.items, ...r.records];
+    // An empty later page ends the list even when the total says more.
+    this.allLoaded = this.items.length >= r.total || r.records.length === 0;
+    this.empty = page === 1 && this.items.length === 0;
+  }
+
+  retry(): void {
+    this.failed = false;
+    this.loading = true;
+    void this.load(1);
+  }
+
+  loadMore(): void {
+    if (this.allLoaded || this._more) return;
+    this._more = true;
+    this.moreFailed = false;
+    void this.load(this.page + 1).finally(() => {
+      this._more = false;
+    });
+  }
+}

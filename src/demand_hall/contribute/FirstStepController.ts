@@ -1,0 +1,109 @@
+import { AppController } from '@/app/controller/AppController';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import type { ContributeArgs } from '../routes';
+import { fetchArtworkInfo, fetchContributionArtwork, type ArtworkInfo, type ArtworkInfoResponse } from '../works_library/ArtworkInfo';
+import { contributeIdOf, fetchContributionTask } from './api';
+import { startContributionForm, type ContributionForm } from './ContributionForm';
+import { expectedIncome, priceBlur } from './ContributeViews';
+
+type WorkLookup = 'filled' | 'failed' | 'closed';
+
+/**
+ * What the plain and graphic first steps share over their flow's form: the
+ * task, the price with its expected income, the source files and a work
+ * that fills the step (the contribution being edited, or one of the library).
+ */
+export abstract class FirstStepController extends AppController {
+  readonly form: ContributionForm;
+  priceText = '';
+  income = '0';
+  sourceFiles: AttachmentFile[] = [];
+  artwork: ArtworkInfo | undefined = undefined;
+  /** The task lives outside the observed fields; a counter redraws the header. */
+  taskVersion = 0;
+
+  constructor(
+    private readonly _args: ContributeArgs | undefined,
+    /** The library's "artType" for this flow. */
+    private readonly _libraryArtType: number,
+  ) {
+    super();
+    // Every first step starts its own flow.
+    this.form = startContributionForm();
+  }
+
+  /** The step's own fields from a work. */
+  protected abstract fillStep(art: ArtworkInfo): void;
+
+  /** "下一步": the step's checks in order, then the form and the second step. */
+  abstract next(): Promise<void>;
+
+  /** After a work was looked up (filled or not). */
+  protected async afterWork(): Promise<void> {}
+
+  override onInit(): void {
+    const a = this._args;
+    if (!a) return;
+    this.form.assign({ taskId: a.taskId, isOnetoOne: a.isOnetoOne ?? false, isUpdate: a.isUpdate ?? false });
+    const contributeId = contributeIdOf(a.contributeId);
+    void (async () => {
+      if (contributeId !== undefined) this.form.assign({ contributeId });
+      const task = await fetchContributionTask(a.taskId);
+      if (this.isClosed) return;
+      this.form.task = task;
+      this.touch();
+      if (contributeId === undefined) return;
+      // A failed lookup ends the opening.
+      if ((await this.lookUpWork(() => fetchContributionArtwork(contributeId), 'contribution not loaded')) === 'filled') await this.afterWork();
+    })();
+  }
+
+  touch(): void {
+    this.taskVersion++;
+  }
+
+  setPrice(text: string): void {
+    this.priceText = text;
+  }
+
+  blurPrice(): void {
+    const income = priceBlur(this.priceText, this.form.task?.maxBudget);
+    if (income !== null) this.income = income;
+  }
+
+  /** "作品库": a work of the library fills the page and the form. */
+  async pickFromLibrary(): Promise<void> {
+    const id = await navigator.openRoute(RouteNames.discoverMyArtworkWarehouseList, { artType: this._libraryArtType });
+    if (!id || this.isClosed) return;
+    this.form.assign({ contributeId: contributeIdOf(id) ?? id });
+    if ((await this.lookUpWork(() => fetchArtworkInfo(id), 'library work not loaded')) !== 'closed') await this.afterWork();
+  }
+
+  fill(art: ArtworkInfo): void {
+    this.artwork = art;
+    this.form.artwork = art;
+    if ((art.artPrice ?? 0) >= 0) this.priceText = String(art.artPrice ?? 0);
+    this.income = expectedIncome(this.priceValue || 0);
+    this.form.assign({ artPrice: art.artPrice ?? 0 });
+    this.fillStep(art);
+  }
+
+  /** The price as typed, as a whole number (NaN when not one). */
+  protected get priceValue(): number {
+    return Number.parseInt(this.priceText, 10);
+  }
+
+  private async lookUpWork(load: () => Promise<ArtworkInfoResponse>, failure: string): Promise<WorkLookup> {
+    try {
+      const r = await load();
+      if (this.isClosed) return 'closed';
+      if (r.code === 1 && r.data) this.fill(r.data);
+      return 'filled';
+    } catch (err) {
+      console.warn(failure, err);
+      return 'failed';
+    }
+  }
+}

@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import * as MarketTree from '@/ui_kit/pickers/market/MarketRegionPickerController';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { ContributeFirstController } from '../pages/ContributeFirstPage/ContributeFirstController';
+import { GraphicFirstController } from '../pages/ContributeGraphicUploadFirstPage/GraphicFirstController';
+import { TaskDetail } from '../records/TaskRecords';
+import * as Works from '../works_library/ArtworkInfo';
+import * as Api from './api';
+import { expectedIncome, OVER_BUDGET } from './ContributeViews';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const work = Works.ArtworkInfo.fromJson({ artId: 7, artPrice: 200, mainObj: { url: 'main.png', name: 'main.png' }, scenesList: [{ url: 'scene.png', name: 'scene.png' }], market: 1 });
+const task = Object.assign(new TaskDetail(), { maxBudget: 100 });
+
+const flows = [
+  ['plain', (id?: string) => new ContributeFirstController({ taskId: 't1', contributeId: id }).observeState(), 3, (c: ContributeFirstController) => c.pictures.map((p) => p.filePath)],
+  ['graphic', (id?: string) => new GraphicFirstController({ taskId: 't1', contributeId: id }).observeState(), 2, (c: GraphicFirstController) => c.mainImages.map((p) => p.filePath)],
+] as const;
+
+let tree: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  vi.spyOn(Api, 'fetchContributionTask').mockResolvedValue(task);
+  tree = vi.spyOn(MarketTree, 'loadMarketTree').mockResolvedValue([]);
+  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe.each(flows)('the %s first step', (flow, open, artType, pictures) => {
+  const regionsRead = flow === 'graphic' ? 1 : 0;
+
+  it('opening a contribution fills the price, its income and the pictures from it', async () => {
+    const lookup = vi.spyOn(Works, 'fetchContributionArtwork').mockResolvedValue({ code: 1, data: work });
+    const c = open('12');
+    c.onInit();
+    await flush();
+    expect(lookup).toHaveBeenCalledWith(12);
+    expect([c.form.task, c.taskVersion, c.form.contributeId, c.priceText, c.income, c.form.artPrice]).toEqual([task, 1, 12, '200', expectedIncome(200), 200]);
+    expect((pictures as (x: typeof c) => string[])(c)[0]).toBe('main.png');
+    expect(tree).toHaveBeenCalledTimes(regionsRead);
+    c.dispose();
+  });
+
+  it('a failed lookup on opening leaves the step empty and reads no regions', async () => {
+    vi.spyOn(Works, 'fetchContributionArtwork').mockRejectedValue(new Error('down'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const c = open('12');
+    c.onInit();
+    await flush();
+    expect([c.priceText, c.artwork]).toEqual(['', undefined]);
+    expect(tree).not.toHaveBeenCalled();
+    c.dispose();
+  });
+
+  it('"作品库" asks for works of its flow and fills from the one picked; a failed lookup still reads regions', async () => {
+    const openRoute = vi.spyOn(navigator, 'openRoute').mockResolvedValue('99' as never);
+    vi.spyOn(Works, 'fetchArtworkInfo').mockResolvedValueOnce({ code: 1, data: work }).mockRejectedValueOnce(new Error('down'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const c = open();
+    await c.pickFromLibrary();
+    expect(openRoute).toHaveBeenCalledWith(RouteNames.discoverMyArtworkWarehouseList, { artType });
+    expect([c.form.contributeId, c.priceText]).toEqual([99, '200']);
+    await c.pickFromLibrary();
+    expect(tree).toHaveBeenCalledTimes(2 * regionsRead);
+    c.dispose();
+  });
+
+  it('the price\'s blur gives the income and warns above the highest budget; a blank price changes nothing', async () => {
+    const c = open();
+    c.onInit();
+    await flush();
+    c.setPrice('');
+    c.blurPrice();
+    expect(c.income).toBe('0');
+    c.setPrice('150');
+    c.blurPrice();
+    expect(c.income).toBe(expectedIncome(150));
+    expect(Toast.showToast).toHaveBeenCalledWith(OVER_BUDGET);
+    c.dispose();
+  });
+});

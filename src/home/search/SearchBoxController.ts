@@ -1,0 +1,133 @@
+import { reaction } from 'mobx';
+import { AppController } from '@/app/controller/AppController';
+import { SearchScope } from '@/app/search/SearchScope';
+import { SearchSession } from '@/app/search/searchSession';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
+import { fetchHotWords } from '../api/HomeApi';
+import { SearchHistory } from './SearchHistory';
+
+export const SearchPanel = { suggestions: 1, results: 2 } as const;
+export type SearchPanel = (typeof SearchPanel)[keyof typeof SearchPanel];
+
+export const isBlankKeyword = (k: string) => k.trim() === '';
+
+/**
+ * The search box of the keyword search pages: its text and clear button,
+ * the stored history, the hot words, the switch between suggestions and
+ * results and the optional result tabs. It fetches no results: it tells the
+ * lists of the results panel of each keyword through the page's own scope.
+ */
+export abstract class SearchBoxController extends AppController {
+  text = '';
+  clearShown = false;
+  panel: SearchPanel = SearchPanel.suggestions;
+  history: string[] = [];
+  hotWords: string[] = [];
+  readonly tabTitles: string[];
+  tab: TabController | undefined = undefined;
+  currentTab = 0;
+  /** Rebuilds of the results panel, so its lists are built anew. */
+  resultsBuild = 0;
+  readonly _scope = new SearchScope();
+
+  constructor(tabTitles: string[], selectIndex: number | undefined) {
+    super();
+    this.tabTitles = tabTitles;
+    this.currentTab = Math.max(0, Math.min(tabTitles.length - 1, selectIndex ?? 0));
+  }
+
+  /** The scope event the results panel's lists hear. */
+  abstract get eventName(): string;
+
+  /** Where a new keyword goes in the history. */
+  protected abstract withKeyword(history: readonly string[], k: string): string[];
+
+  get scope(): SearchScope {
+    return this._scope;
+  }
+
+  override onInit(): void {
+    this.history = SearchHistory.read();
+    if (this.tabTitles.length > 0) {
+      const tab = new TabController(this.tabTitles.length, this.currentTab);
+      this.tab = tab;
+      this.addDisposer(
+        reaction(
+          () => (tab.indexIsChanging ? -1 : tab.index),
+          (index) => {
+            if (index >= 0) this.onTabRest(index);
+          },
+        ),
+      );
+      this.addDisposer(() => tab.dispose());
+    }
+  }
+
+  override onClose(): void {
+    SearchSession.clearSearchUuid();
+    void SearchHistory.write(this.history);
+  }
+
+  setText(t: string): void {
+    this.text = t;
+    this.panel = SearchPanel.suggestions;
+    this.clearShown = !isBlankKeyword(t);
+  }
+
+  clear(): void {
+    this.text = '';
+    this.clearShown = false;
+    this.panel = SearchPanel.suggestions;
+  }
+
+  /** A chip's word in the box. */
+  fillBox(word: string): void {
+    this.text = word;
+    this.clearShown = !isBlankKeyword(word);
+  }
+
+  /** A blank keyword fires nothing. */
+  runSearch(k: string): void {
+    if (isBlankKeyword(k)) {
+      this.panel = SearchPanel.suggestions;
+      return;
+    }
+    this.history = this.withKeyword(this.history, k);
+    if (this.panel !== SearchPanel.results) this.resultsBuild += 1;
+    this.panel = SearchPanel.results;
+    this.fireSearch(k, true);
+  }
+
+  private fireSearch(k: string, isiDentical: boolean): void {
+    SearchSession.renewSearchUuid();
+    this._scope.fire(this.eventName, { search: k, index: this.currentTab, isiDentical });
+  }
+
+  /** A tab change refreshes the results shown, not as the user's own search. */
+  private onTabRest(index: number): void {
+    if (index === this.currentTab) return;
+    this.currentTab = index;
+    if (!isBlankKeyword(this.text) && this.panel === SearchPanel.results) this.fireSearch(this.text, false);
+  }
+
+  clearHistory(): void {
+    this.history = [];
+    void SearchHistory.remove();
+  }
+
+  protected loadHotWords(): void {
+    void fetchHotWords(
+      () => {},
+      { status: 1 },
+      (r) => {
+        if (this.isClosed || r.code !== 1) return;
+        const words = (r.data?.data ?? []).map((w) => w.hotWordName ?? '').filter((w) => w !== '');
+        if (words.length > 0) this.setHotWords([...this.hotWords, ...words]);
+      },
+    );
+  }
+
+  setHotWords(words: string[]): void {
+    this.hotWords = words;
+  }
+}

@@ -1,0 +1,109 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import Markdown from 'react-markdown';
+import remarkGfm from 'remark-gfm';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BlockMarkdown } from './BlockMarkdown';
+import { MarkdownBlockSplitter, markdownBlocks, splitMarkdown } from './markdownBlocks';
+
+afterEach(cleanup);
+
+const html = (text: string) => renderToStaticMarkup(<Markdown remarkPlugins={[remarkGfm]} skipHtml>{text}</Markdown>);
+/** Blocks drawn one by one; the whole text puts a line break between top-level elements. */
+const blockHtml = (text: string) => markdownBlocks(text).map(html).join('\n');
+
+const CASES: [string, string][] = [
+  ['headings and paragraphs', '# 标题\n\n第一段\n第二行\n\n## 小节\n\n正文 **加粗** 与 *斜体*\n'],
+  ['a tight list', '- 要点一\n- 要点二\n\n之后'],
+  ['a loose list', '- 要点一\n\n- 要点二\n\n\n- 要点三\n\n之后'],
+  ['an ordered list with a second paragraph', '1. 第一\n\n   续写\n\n2. 第二\n\n结束'],
+  ['a nested list', '- a\n\n  - b\n\n    c\n\n- d'],
+  ['a list after a paragraph', '说明\n- a\n\n- b'],
+  ['two kinds of list', '- a\n\n1. b\n\n+ c'],
+  ['a code fence with blank lines', '```js\nconst a = 1;\n\n\nconst b = 2;\n```\n\n后文'],
+  ['a tilde fence holding backticks', '~~~\n```\n\nx\n~~~\n\ny'],
+  ['a longer closing fence', '````\n```\n\nstill code\n````\n\nout'],
+  ['a fence opened but not closed', '前文\n\n```\ncode\n\nmore code\n\n# not a heading'],
+  ['inline code that looks like a fence', '```a` b\n\nc'],
+  ['a table', '| 方向 | 配色 |\n|---|---|\n| 治愈系 | 奶油白 |\n| 国潮风 | 朱红 |\n\n表后'],
+  ['indented code', '段落\n\n    code\n\n    more\n\n后文'],
+  ['a block quote', '> 引用\n\n> 另一段\n\n文字'],
+  ['a thematic break', 'a\n\n---\n\nb\n\n* * *'],
+  ['a link definition used earlier', '见[文档][d]\n\n[d]: https://x/doc'],
+  ['a footnote', '正文[^1]\n\n[^1]: 注释'],
+  ['an HTML comment over blank lines', 'a\n\n<!--\n\n隐藏\n\n-->\n\nb'],
+  ['raw HTML is dropped', '<div>\n\n<b>x</b>\n\n</div>\n\n文字'],
+  ['leading and trailing blanks', '\n\n\n  缩进一点\n\n\n'],
+  ['blank lines of spaces', 'a\n   \n\t\nb'],
+  ['nothing', ''],
+];
+
+describe('block-split rendering draws what the whole text draws', () => {
+  it.each(CASES)('%s', (_n, text) => expect(blockHtml(text)).toBe(html(text)));
+
+  // A stream cuts anywhere: every prefix (a delta ending mid-block, mid-fence, mid-list) must draw the same too.
+  it.each(CASES)('%s, cut at every character', (_n, text) => {
+    for (let end = 0; end <= text.length; end++) expect(blockHtml(text.slice(0, end)), JSON.stringify(text.slice(0, end))).toBe(html(text.slice(0, end)));
+  });
+});
+
+describe('markdown blocks', () => {
+  it.each<[string, string, string[]]>([
+    ['paragraphs', 'a\n\nb', ['a', 'b']],
+    ['a loose list stays one block', '- a\n\n- b\n\nc', ['- a\n\n- b', 'c']],
+    ['an unclosed fence keeps the rest', 'a\n\n```\nx\n\ny', ['a', '```\nx\n\ny']],
+    ['a definition keeps the text whole', '\n\n[a]\n\n[a]: /x\n', ['[a]\n\n[a]: /x']],
+  ])('%s', (_n, text, want) => expect(markdownBlocks(text)).toEqual(want));
+
+  it('a growing text splits as the whole does, keeping the settled blocks', () => {
+    const text = CASES.map(([, t]) => t).filter((t) => !/\[\^?\w+\]:|<!--/.test(t)).join('\n\n');
+    const splitter = new MarkdownBlockSplitter();
+    let before = splitter.split('');
+    for (let end = 1; end <= text.length; end += 3) {
+      const now = splitter.split(text.slice(0, end));
+      expect(now.map((b) => b.text)).toEqual(splitMarkdown(text.slice(0, end)).map((b) => b.text));
+      // The blocks before the last two are the very objects of the last split.
+      for (let i = 0; i < Math.min(now.length, before.length) - 2; i++) expect(now[i]).toBe(before[i]);
+      before = now;
+    }
+  });
+
+  it('a text that starts over splits afresh', () => {
+    const splitter = new MarkdownBlockSplitter();
+    splitter.split('a\n\nb\n\nc\n\nd');
+    expect(splitter.split('x\n\ny').map((b) => b.text)).toEqual(['x', 'y']);
+    expect(splitter.split('x\n\ny\n\n[x]: /u').map((b) => b.text)).toEqual(['x\n\ny\n\n[x]: /u']);
+  });
+});
+
+describe('BlockMarkdown', () => {
+  it('draws a text at once, and a growing one a frame at a time until it is whole', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const first = '# 标题\n\n';
+    const { container, rerender } = render(<BlockMarkdown className="md" text={first} />);
+    expect(container.querySelector('h1')?.textContent).toBe('标题');
+    const long = first + Array.from({ length: 400 }, (_, i) => `第${i}段\n\n`).join('') + '尾😀';
+    rerender(<BlockMarkdown className="md" text={long} />);
+    expect(container.querySelectorAll('p')).toHaveLength(0);
+    let steps = 0;
+    while (frames.length > 0) {
+      const cb = frames.shift()!;
+      act(() => cb(performance.now()));
+      steps++;
+      // Never half a character on screen.
+      expect(container.textContent).not.toMatch(/[\ud800-\udbff](?![\udc00-\udfff])/);
+    }
+    expect(steps).toBeGreaterThan(1);
+    expect(container.querySelectorAll('p')).toHaveLength(401);
+    // In groups of blocks, the same elements as the whole text.
+    const groups = [...container.querySelectorAll('.md > .kit-block-md__group')];
+    expect(groups.length).toBeGreaterThan(1);
+    expect(groups.map((g) => g.innerHTML).join('')).toBe(blockHtml(long).replace(/>\n</g, '><'));
+    // Replaced, not extended: drawn at once.
+    rerender(<BlockMarkdown className="md" text="- 新的" />);
+    expect(container.querySelectorAll('li')).toHaveLength(1);
+    expect(container.querySelectorAll('p')).toHaveLength(0);
+  });
+});

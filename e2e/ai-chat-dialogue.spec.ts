@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { openRoute } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const routes: Record<string, string> = {
@@ -9,9 +10,6 @@ const routes: Record<string, string> = {
 };
 const top = (name: string) => `[data-route="${routes[name]}"][data-top="true"]`;
 
-type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown> } };
-const openRoute = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
 
 async function control(sim: Sim, path: string, body: unknown = {}): Promise<void> {
   await fetch(`${sim.url}/__sim/dialogue/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });

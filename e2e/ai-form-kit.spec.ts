@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { top } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
 // The AI tool form kit on the line-rendering form: the product sheet, the
@@ -15,7 +16,6 @@ async function start(page: Page) {
 
 const open = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => void (window as unknown as { __appTest: { open(n: string, a: unknown): Promise<unknown> } }).__appTest.open(n as string, a), [name, args] as const);
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 const status = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 test.describe('product sheet', () => {

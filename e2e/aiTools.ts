@@ -18,8 +18,7 @@ export async function startWithClock(page: Page, { signedIn = true, fakeClock = 
   await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
 }
 
-/** The page of a route while it is on top. */
-export const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
+export { top } from './appRoutes';
 
 /** The toast with this text. */
 export const status = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });

@@ -4,7 +4,7 @@ import { expect, seedStorage, signedInSession, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 
-type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown>; current(): string } };
+type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown>; current(): string }; __result?: unknown };
 
 /** The route on top. */
 export const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appTest.current());
@@ -16,6 +16,19 @@ export const openRoute = (page: Page, name: string, args?: unknown) =>
 /** Opens a route and answers what it closes with. */
 export const openForResult = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
+
+/** Opens a route and keeps what it closes with for `keptResult` ("none" for nothing). */
+export const openKeepingResult = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => {
+    const w = window as unknown as Hooks;
+    void w.__appTest.open(n as string, a).then((r) => (w.__result = r ?? 'none'));
+  }, [name, args] as const);
+
+/** What the route opened by `openKeepingResult` closed with; undefined while it is open. */
+export const keptResult = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__result);
+
+/** The page of `route` while it is on top. */
+export const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 
 /** A screenshot into the test's output folder, or E2E_SHOTS when set. */
 export const shot = (page: Page, name: string) => page.screenshot({ path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}` : test.info().outputPath(name) });

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { CT_PLAIN_TASK } from '../simulator/seed/contributions.mjs';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { top } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
 const FIRST = '/main/discover/contributeFirstPage';
@@ -17,7 +18,6 @@ async function start(page: Page) {
 }
 const open = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => void (window as unknown as { __appTest: { open(n: string, a?: unknown): Promise<unknown> } }).__appTest.open(n as string, a), [name, args] as const);
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 
 test('a library grid of 200 works scrolls without long frames @perf', async ({ page, sim }) => {
   test.setTimeout(120_000);

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { CT_GRAPHIC_TASK, CT_ONE_TO_ONE_TASK, CT_PLAIN_CONTRIBUTION, CT_PLAIN_TASK } from '../simulator/seed/contributions.mjs';
 import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { top } from './appRoutes';
 
 const FIRST = '/main/discover/contributeFirstPage';
 const TWO = '/main/discover/contributeTwoPage';
@@ -29,7 +30,6 @@ const open = (page: Page, name: string, args?: unknown) =>
     },
     [name, args] as const,
   );
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
 const sheet = (page: Page) => page.locator('[data-testid="bottom-sheet"]').last();
 

@@ -1,13 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const LIST = '/main/ai/bookHistoryList';
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
-type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown> } };
-const openRoute = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
-const shot = (page: Page, name: string) => page.screenshot({ path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}` : test.info().outputPath(name) });
 
 test.describe('booking list', () => {
   test.beforeEach(async ({ sim, page }) => {

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { shot } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const LIST_PATH = 'ai-chat/api/customerRequirementPublish/getList';
-const shot = (page: Page, name: string) => page.screenshot({ path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}` : test.info().outputPath(name) });
 
 async function openHome(page: Page, signedIn = true) {
   await seedStorage(page, { agreement: true, notice: true, LastShownTimestampKey: Date.now(), ...(signedIn ? { userInfo: signedInSession() } : {}) });

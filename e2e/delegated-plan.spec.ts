@@ -1,17 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { keptResult, openKeepingResult, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const DETAIL = '/main/ai/agentPlanningDetail';
-type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown> }; __result?: unknown };
-const openRoute = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => {
-    const w = window as unknown as Hooks;
-    void w.__appTest.open(n as string, a).then((r) => (w.__result = r ?? 'none'));
-  }, [name, args] as const);
-const result = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__result);
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
-const shot = (page: Page, name: string) => page.screenshot({ path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}` : test.info().outputPath(name) });
 
 test.describe('delivered plan detail', () => {
   test.beforeEach(async ({ sim, page }) => {
@@ -23,7 +14,7 @@ test.describe('delivered plan detail', () => {
 
   test('tabs, reference, adoption, collect, export and back with isLike', async ({ page, sim }) => {
     // P5008: eight pictures in two groups, a written plan, adoption asked.
-    await openRoute(page, DETAIL, { id: 'P5008' });
+    await openKeepingResult(page, DETAIL, { id: 'P5008' });
     const d = top(page, DETAIL);
     await expect(d.locator('.kit-app-bar__title')).toHaveText('策划详情');
     await expect(d.getByText('（采纳：每张消耗50点）')).toBeVisible();
@@ -53,11 +44,11 @@ test.describe('delivered plan detail', () => {
     expect(await sim.requests({ path: 'ai-chat/api/customerRequirementPublish/generatePDF' })).toHaveLength(1);
 
     await d.getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => result(page)).toBe(1);
+    await expect.poll(() => keptResult(page)).toBe(1);
   });
 
   test('someone else’s plan: no share, no bar, pictures open the plain viewer', async ({ page }) => {
-    await openRoute(page, DETAIL, { id: 'P5003' });
+    await openKeepingResult(page, DETAIL, { id: 'P5003' });
     const d = top(page, DETAIL);
     await expect(d.getByTestId('plan-picture').first()).toBeVisible();
     await expect(d.getByRole('button', { name: '分享' })).toHaveCount(0);
@@ -68,7 +59,7 @@ test.describe('delivered plan detail', () => {
   });
 
   test('an own plan’s picture opens the result sheet, which collects it as a booking picture', async ({ page, sim }) => {
-    await openRoute(page, DETAIL, { id: 'P5008' });
+    await openKeepingResult(page, DETAIL, { id: 'P5008' });
     const d = top(page, DETAIL);
     await d.getByTestId('plan-picture').nth(2).getByRole('button').first().click();
     const sheet = page.getByTestId('ai-result-detail-sheet');
@@ -79,7 +70,7 @@ test.describe('delivered plan detail', () => {
   });
 
   test('a refused adoption says why and leaves the picture unadopted; share opens the sheet', async ({ page, sim }) => {
-    await openRoute(page, DETAIL, { id: 'P5002' });
+    await openKeepingResult(page, DETAIL, { id: 'P5002' });
     const d = top(page, DETAIL);
     const second = d.getByTestId('plan-picture').nth(1);
     await second.getByRole('button', { name: '采纳' }).click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { HALL_DESIGNER_PHONE, SIM_PASSWORD } from '../simulator/seed/needHall.mjs';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { openRoute } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const detail = '[data-route="/main/discover/detail"][data-top="true"]';
@@ -8,8 +9,6 @@ const NEED_DETAIL = 'need-service/need/detail';
 
 type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown>; current(): string } };
 const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appTest.current());
-const openRoute = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
 
 /** Seeded need ids: 19 digits, in seed order from 1. */
 const needId = (n: number) => (1912345678900001000n + BigInt(n)).toString();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { HALL_DESIGNER_PHONE, SIM_PASSWORD } from '../simulator/seed/needHall.mjs';
 import { expect, readStorage, SEED_USER_ID_TEXT, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { openRoute } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -11,8 +12,6 @@ const TASK_SEARCH = 'need-service/task/search';
 type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown>; current(): string; emit(n: string, p: unknown): void } };
 const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appTest.current());
 /** Opens a route without waiting for the page's result. */
-const openRoute = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
 
 async function openHall(page: Page, { signedIn = false } = {}): Promise<Locator> {
   await seedStorage(page, signedIn ? { agreement: true, userInfo: signedInSession() } : { agreement: true });

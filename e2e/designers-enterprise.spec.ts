@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, seedStorage, signedInSession, test, SEED_TOKEN } from './fixtures';
+import { shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const PAGE = '/main/discover/employeeCompany';
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 
 type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown> } };
 const openForResult = (page: Page, name: string) =>
@@ -14,7 +14,6 @@ const openForResult = (page: Page, name: string) =>
     void w.__appTest.open(n).then((r) => (w.__result = r === undefined ? 'none' : r));
   }, name);
 const result = (page: Page) => page.evaluate(() => (window as unknown as { __result?: unknown }).__result);
-const shot = (page: Page, name: string) => page.screenshot({ path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}` : test.info().outputPath(name) });
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
 test.describe('create enterprise', () => {

@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, readStorage, seedStorage, signedInSession, test, SEED_TOKEN, type Sim } from './fixtures';
+import { openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 const FORM = '/main/discover/detailSign';
 const ATTACH = '/main/discover/signAttachement';
 const SELECT = '/main/discover/selectCase';
 const SUCCESS = '/main/discover/detailSignSucc';
 
-type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown> } };
-const openRoute = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
 
 // Need 6 of the hall: 3000 per piece, 2 pieces of "款", open for sign-up, not the user's own.
 const NEED_ID = (1912345678900001000n + 6n).toString();
@@ -29,7 +26,6 @@ async function start(page: Page, extra: Record<string, unknown> = { notice: true
   await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}` : test.info().outputPath(name) });
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
 

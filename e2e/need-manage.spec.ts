@@ -1,10 +1,7 @@
-import { HALL_DESIGNER_PHONE, SIM_PASSWORD } from '../simulator/seed/needHall.mjs';
-import { expect, seedStorage, signedInSession, test } from './fixtures';
-import { asPublisher, current, openForResult, openRoute, shot } from './appRoutes';
+import { expect, test } from './fixtures';
+import { asDesigner, asPublisher, current, openForResult, openRoute, shot } from './appRoutes';
 
-const shell = '[data-route="/main"][data-top="true"]';
 const manager = '[data-route="/main/me/needManager"][data-top="true"]';
-
 
 test.describe('need manager', () => {
   test.beforeEach(async ({ sim }) => {
@@ -12,9 +9,7 @@ test.describe('need manager', () => {
   });
 
   test('a client sees four cards with counts and news; a card opens its area and the return reloads', async ({ page, sim }) => {
-    await seedStorage(page, { agreement: true, userInfo: signedInSession() });
-    await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await asPublisher(page);
     await openRoute(page, '/main/me/needManager');
     const m = page.locator(manager);
     const cards = m.getByTestId('need-manager-card');
@@ -34,16 +29,7 @@ test.describe('need manager', () => {
   });
 
   test('a designer with nothing published sees the four designer cards', async ({ page }) => {
-    await seedStorage(page, { agreement: true });
-    await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
-    await openRoute(page, '/main/login');
-    await page.getByRole('button', { name: '账号登录' }).click();
-    await page.getByRole('checkbox', { name: '同意协议' }).click();
-    await page.getByPlaceholder('请输入手机号/用户名').fill(HALL_DESIGNER_PHONE);
-    await page.getByPlaceholder('请输入密码').fill(SIM_PASSWORD);
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await expect(page.locator(shell)).toBeVisible();
+    await asDesigner(page);
     await openRoute(page, '/main/me/needManager');
     const cards = page.locator(manager).getByTestId('need-manager-card');
     await expect.poll(async () => cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-section')))).toEqual(['ai', 'enrolled', 'signedRooms', 'invitedTasks']);
@@ -52,9 +38,7 @@ test.describe('need manager', () => {
   });
 
   test('my published needs: the tab from the manager, cards, a server failure and the search', async ({ page, sim }) => {
-    await seedStorage(page, { agreement: true, userInfo: signedInSession() });
-    await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await asPublisher(page);
     await sim.fault({ path: 'need-service/need/myPublishNeed', status: 500, times: 1 });
     await openRoute(page, '/main/me/myNeed', { index: 1 });
     const p = page.locator('[data-route="/main/me/myNeed"][data-top="true"]');
@@ -74,16 +58,7 @@ test.describe('need manager', () => {
 
 test('enrolled needs: four tabs, labels, the weak-application notice and the detail', async ({ page, sim }) => {
   await sim.advert([]);
-  await seedStorage(page, { agreement: true });
-  await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
-  await openRoute(page, '/main/login');
-  await page.getByRole('button', { name: '账号登录' }).click();
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByPlaceholder('请输入手机号/用户名').fill(HALL_DESIGNER_PHONE);
-  await page.getByPlaceholder('请输入密码').fill(SIM_PASSWORD);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator(shell)).toBeVisible();
+  await asDesigner(page);
   await openRoute(page, '/main/me/myEnrollDeSign');
   const p = page.locator('[data-route="/main/me/myEnrollDeSign"][data-top="true"]');
   await expect(p.getByText('我报名的需求')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { openRoute, shot } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const form = '[data-route="/main/discover/publish"][data-top="true"]';
@@ -9,9 +10,6 @@ const success = '[data-route="/main/discover/publishSucc"][data-top="true"]';
 
 type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown>; current(): string } };
 const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appTest.current());
-const openRoute = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
-const shot = (page: Page, name: string) => page.screenshot({ path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}` : test.info().outputPath(name) });
 
 type Group = { id: number; title: string; chkIndustry: number; children: Array<{ id: number; parentId: number; title: string }> };
 

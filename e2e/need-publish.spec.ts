@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { openRoute, shot } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const form = '[data-route="/main/discover/publish"][data-top="true"]';
 
 type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown>; current(): string } };
 const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appTest.current());
-const openRoute = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
 
 type Group = { id: number; title: string; chkIndustry: number; children: Array<{ id: number; parentId: number; title: string }> };
 
@@ -17,7 +16,6 @@ async function plainService(simUrl: string) {
   const plain = (JSON.parse(answer.data) as Group[]).find((g) => g.chkIndustry === 0)!;
   return { plain, svc: plain.children[0] };
 }
-const shot = (page: Page, name: string) => page.screenshot({ path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}` : test.info().outputPath(name) });
 const OWN_OPEN = (1912345678900001000n + 3n).toString();
 
 async function start(page: Page, extra: Record<string, unknown> = {}): Promise<void> {

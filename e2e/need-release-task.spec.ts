@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEPOSIT_DESIGNER_ID, EDIT_ORDER_ID, COPY_ORDER_ID, PLAIN_DESIGNER_ID } from '../simulator/services/oneToOneOrders.mjs';
 import { expect, readStorage, seedStorage, signedInSession, test } from './fixtures';
+import { openRoute, shot } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const form = '[data-route="/main/releaseTask"][data-top="true"]';
@@ -8,9 +9,6 @@ const PUBLISH = 'need-service/order/publish';
 
 type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown>; current(): string } };
 const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appTest.current());
-const openRoute = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
-const shot = (page: Page, name: string) => page.screenshot({ path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}` : test.info().outputPath(name) });
 
 const endTime = () => {
   const d = new Date(Date.now() + 6 * 86_400_000);

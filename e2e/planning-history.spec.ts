@@ -1,18 +1,9 @@
-import type { Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { keptResult, openKeepingResult, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const HISTORY = '/main/ai/planningHistoryList';
 const DETAILS = '/main/ai/planningDetails';
-type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown> }; __result?: unknown };
-const openRoute = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => {
-    const w = window as unknown as Hooks;
-    void w.__appTest.open(n as string, a).then((r) => (w.__result = r ?? 'none'));
-  }, [name, args] as const);
-const result = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__result);
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
-const shot = (page: Page, name: string) => page.screenshot({ path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}` : test.info().outputPath(name) });
 
 test.describe('plan history and details', () => {
   test.beforeEach(async ({ sim, page }) => {
@@ -23,7 +14,7 @@ test.describe('plan history and details', () => {
   });
 
   test('history: day groups, search, clear, filter, delete and paging', async ({ page, sim }) => {
-    await openRoute(page, HISTORY);
+    await openKeepingResult(page, HISTORY);
     const h = top(page, HISTORY);
     for (const label of ['今天', '近7天', '近30天']) await expect(h.getByRole('heading', { name: label })).toBeVisible();
     await shot(page, 'planning-history.png');
@@ -53,7 +44,7 @@ test.describe('plan history and details', () => {
   });
 
   test('details: plan text with changes, pictures, collect, export and back with isLike', async ({ page, sim }) => {
-    await openRoute(page, DETAILS, { chatId: 'seed-plan-1' });
+    await openKeepingResult(page, DETAILS, { chatId: 'seed-plan-1' });
     const d = top(page, DETAILS);
     await expect(d.locator('.kit-app-bar__title')).toHaveText('策划详情');
     await expect(d.getByTestId('plan-status')).toHaveText('已完成');
@@ -80,11 +71,11 @@ test.describe('plan history and details', () => {
     await shot(page, 'planning-details-pictures.png');
 
     await d.getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => result(page)).toBe(0);
+    await expect.poll(() => keptResult(page)).toBe(0);
   });
 
   test('a plan without pictures offers no export and says so in its tab', async ({ page }) => {
-    await openRoute(page, DETAILS, { chatId: 'seed-plan-2', isCollect: true });
+    await openKeepingResult(page, DETAILS, { chatId: 'seed-plan-2', isCollect: true });
     const d = top(page, DETAILS);
     await expect(d.getByTestId('plan-status')).toHaveText('已完成');
     await expect(d.getByRole('button', { name: '导出PDF' })).toHaveCount(0);
@@ -105,7 +96,7 @@ test.describe('private materials', () => {
 
   test('tabs, filters, progress followed in place, enable and delete without reload', async ({ page, sim }) => {
     test.setTimeout(45_000);
-    await openRoute(page, LIST);
+    await openKeepingResult(page, LIST);
     const l = top(page, LIST);
     await expect(l.locator('.kit-app-bar__title')).toHaveText('我的私有资料');
     const cards = l.getByTestId('material-card');

@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { keptResult, openKeepingResult, shot } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const ADD = '/main/ai/addPrivateTrend';
-type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown> }; __result?: unknown };
 /** Opens the page and keeps what it closes with on window.__result. */
-const openRoute = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => {
-    const w = window as unknown as Hooks;
-    void w.__appTest.open(n as string, a).then((r) => (w.__result = r ?? 'none'));
-  }, [name, args] as const);
-const result = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__result);
-const shot = (page: Page, name: string) => page.screenshot({ path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}` : test.info().outputPath(name) });
 const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 trend') });
 
 async function pick(page: Page, files: Array<{ name: string; mimeType: string; buffer: Buffer }>) {
@@ -31,7 +24,7 @@ test.describe('add private material', () => {
   });
 
   test('a requirement PDF with its inverted theme type, closing with true', async ({ page, sim }) => {
-    await openRoute(page, ADD, { trendAttribution: 2 });
+    await openKeepingResult(page, ADD, { trendAttribution: 2 });
     const p = page.locator(`[data-route="${ADD}"][data-top="true"]`);
     await expect(p.getByText('新增资料')).toBeVisible();
     await expect(p.getByRole('radio', { name: '客户采购需求' })).toHaveAttribute('aria-checked', 'true');
@@ -49,7 +42,7 @@ test.describe('add private material', () => {
     await shot(page, 'add-private-trend.png');
     await p.getByRole('button', { name: '立即提交' }).click();
     await expect(page.getByText('提交成功')).toBeVisible();
-    await expect.poll(() => result(page)).toBe(true);
+    await expect.poll(() => keptResult(page)).toBe(true);
     const sent = await sim.requests({ path: 'ai-chat/api/customerTrender/add' });
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ fileName: 'Spring.Summer', themeType: 1, trenderType: 2 });
@@ -57,7 +50,7 @@ test.describe('add private material', () => {
   });
 
   test('a refused submission keeps the form', async ({ page, sim }) => {
-    await openRoute(page, ADD);
+    await openKeepingResult(page, ADD);
     const p = page.locator(`[data-route="${ADD}"][data-top="true"]`);
     await expect(p.getByRole('radio', { name: '流行趋势主题' })).toHaveAttribute('aria-checked', 'true');
     await pick(page, [pdf('refuse.pdf')]);
@@ -66,6 +59,6 @@ test.describe('add private material', () => {
     await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/customerTrender/add' })).map((r) => r.body)).toEqual([expect.objectContaining({ fileName: 'refuse', trenderType: 1, themeType: 2 })]);
     await expect(page.getByText('提交失败')).toBeVisible();
     await expect(p.getByRole('button', { name: '移除' })).toBeVisible();
-    expect(await result(page)).toBeUndefined();
+    expect(await keptResult(page)).toBeUndefined();
   });
 });

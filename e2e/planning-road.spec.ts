@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { shot } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const generate = '[data-route="/main/ai/planningGenerate"][data-top="true"]';
 const pictures = '[data-route="/main/ai/planningPictureGenerate"][data-top="true"]';
-const shot = (page: Page, name: string) => page.screenshot({ path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}` : test.info().outputPath(name) });
 
 async function openForm(page: Page, signedIn = true) {
   await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, ...(signedIn ? { userInfo: signedInSession() } : {}) });

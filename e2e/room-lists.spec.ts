@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 import { roomId } from '../simulator/seed/roomLists.mjs';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { openRoute } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const top = (route: string) => `[data-route="${route}"][data-top="true"]`;
 
 type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown>; current(): string } };
 const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appTest.current());
-const openRoute = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
 
 async function start(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });

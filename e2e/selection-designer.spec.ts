@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { roomId } from '../simulator/seed/roomLists.mjs';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { openRoute } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const top = (route: string) => `[data-route="${route}"][data-top="true"]`;
@@ -8,8 +9,6 @@ const ROOM = '/main/discover/manuscriptDetailOther';
 
 type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown>; current(): string } };
 const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appTest.current());
-const openRoute = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
 
 async function start(page: Page, { signedIn = true } = {}): Promise<void> {
   await seedStorage(page, signedIn ? { agreement: true, userInfo: signedInSession() } : { agreement: true });

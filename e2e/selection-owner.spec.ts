@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { expect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { shot, top } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
 const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'captcha.png'));
@@ -18,8 +19,6 @@ const room = (n: number) => String(1945678901234500000n + BigInt(n));
 type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown>; current(): string } };
 const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appTest.current());
 const openRoute = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]) => void (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
-const shot = (page: Page, name: string) => page.screenshot({ path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/${name}` : test.info().outputPath(name) });
 const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
 
 async function start(page: Page, extra: Record<string, unknown> = {}) {

@@ -1,10 +1,7 @@
-import { HALL_DESIGNER_PHONE, SIM_PASSWORD } from '../simulator/seed/needHall.mjs';
 import { EDIT_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
-import { expect, seedStorage, signedInSession, test } from './fixtures';
-import { current, openRoute, shot } from './appRoutes';
+import { expect, test } from './fixtures';
+import { asDesigner, asPublisher, current, openRoute, shot } from './appRoutes';
 import { expectSmoothScroll } from './frames';
-
-const shell = '[data-route="/main"][data-top="true"]';
 
 
 test.describe('one-to-one task lists', () => {
@@ -13,9 +10,7 @@ test.describe('one-to-one task lists', () => {
   });
 
   test('my one-to-one tasks: tabs, the task-mode filter, the search and a card', async ({ page, sim }) => {
-    await seedStorage(page, { agreement: true, userInfo: signedInSession() });
-    await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await asPublisher(page);
     await openRoute(page, '/main/discover/manage1to1SelfListPage');
     const p = page.locator('[data-route="/main/discover/manage1to1SelfListPage"][data-top="true"]');
     await expect(p.getByText('我的一对一任务')).toBeVisible();
@@ -44,16 +39,7 @@ test.describe('one-to-one task lists', () => {
   });
 
   test('tasks inviting me: five tabs and the contribution filter', async ({ page, sim }) => {
-    await seedStorage(page, { agreement: true });
-    await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
-    await openRoute(page, '/main/login');
-    await page.getByRole('button', { name: '账号登录' }).click();
-    await page.getByRole('checkbox', { name: '同意协议' }).click();
-    await page.getByPlaceholder('请输入手机号/用户名').fill(HALL_DESIGNER_PHONE);
-    await page.getByPlaceholder('请输入密码').fill(SIM_PASSWORD);
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await expect(page.locator(shell)).toBeVisible();
+    await asDesigner(page);
     await openRoute(page, '/main/discover/manage1to1OtherListPage');
     const p = page.locator('[data-route="/main/discover/manage1to1OtherListPage"][data-top="true"]');
     await expect(p.getByText('邀请我的一对一任务')).toBeVisible();
@@ -80,9 +66,7 @@ test.describe('long one-to-one lists', () => {
       });
       await route.fulfill({ json: { code: 1, data: { taskPageDto: { records, total: '300' } } } });
     });
-    await seedStorage(page, { agreement: true, userInfo: signedInSession() });
-    await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await asPublisher(page);
     await openRoute(page, '/main/discover/manage1to1SelfListPage');
     const list = page.locator('[data-route="/main/discover/manage1to1SelfListPage"][data-top="true"]').getByTestId('one-to-one-task-list');
     for (let i = 0; i < 60 && (await list.getByText('批量任务 299', { exact: true }).count()) === 0; i++) {

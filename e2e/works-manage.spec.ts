@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ZP_APPLICANTS, ZP_OWN_ROOM_NAMES, ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
 import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { top } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
 const API = '/vexa-zp/api/';
@@ -13,7 +14,6 @@ async function start(page: Page, storage: Record<string, boolean> = {}) {
 }
 const open = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => void (window as unknown as { __appTest: { open(n: string, a?: unknown): Promise<unknown> } }).__appTest.open(n as string, a), [name, args] as const);
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
 const control = (sim: Sim, name: string, body: unknown) =>
   fetch(`${sim.url}/__sim/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { ZP_OWN, ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
 import { expect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { top } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
 const API = '/vexa-zp/api/';
@@ -31,7 +32,6 @@ const open = (page: Page, name: string, args?: unknown) =>
     [name, args] as const,
   );
 const result = (page: Page) => page.evaluate(() => (window as unknown as { __result?: unknown }).__result);
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
 
 async function addFiles(page: Page, area: Locator, files: Array<{ name: string; mimeType: string; buffer: Buffer }>) {

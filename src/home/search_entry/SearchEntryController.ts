@@ -1,11 +1,10 @@
 import { reaction } from 'mobx';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { uploadPresignedAwaitable } from '@/media';
 import { type AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { HomeApiService, loadVectorSearchCategories } from '../api/HomeApi';
@@ -208,17 +207,7 @@ export class SearchEntryController extends AppController {
   }
 
   async confirmClearSearchHistory(): Promise<void> {
-    await new AppAlertDialog({
-      message: '确定要删除全部历史搜索记录吗？',
-      buttonTexts: ['取消', '确定'],
-      buttonActions: [
-        () => navigator.closeRoute(),
-        () => {
-          this.clearHistory();
-          navigator.closeRoute();
-        },
-      ],
-    }).show();
+    if (await confirmDialog({ message: '确定要删除全部历史搜索记录吗？', buttonTexts: ['取消', '确定'] })) this.clearHistory();
   }
 
   clearHistory(): void {

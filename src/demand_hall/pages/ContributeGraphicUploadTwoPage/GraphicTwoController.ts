@@ -1,26 +1,13 @@
-import { AppController } from '@/app/controller/AppController';
-import { openCoverPicker } from '@/me';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { certificateEntriesOf, dayOfMillis, owningTypeLabel } from '../../contribute/artworkFill';
-import { currentContributionForm, dayFromText, startContributionForm, type ContributionForm } from '../../contribute/ContributionForm';
-import { certificateProblem, newCertificateEntry, type CertificateEntry } from '../../contribute/ContributeViews';
+import { dayFromText } from '../../contribute/ContributionForm';
+import { certificateProblem, newCertificateEntry } from '../../contribute/ContributeViews';
+import { SecondStepController } from '../../contribute/SecondStepController';
 import { submitContribution } from '../../contribute/submission';
-import { dayText } from '../ContributeTwoPage/ContributeTwoController';
 
 /** The graphic flow's second step: work information, owning type, folder, certificates, then the submission. */
-export class GraphicTwoController extends AppController {
-  readonly form: ContributionForm;
-  title = '';
-  dateText = '';
-  creationDate: Date | undefined = undefined;
-  description = '';
-  entries: CertificateEntry[] = [];
-
-  constructor() {
-    super();
-    this.form = currentContributionForm() ?? startContributionForm();
-  }
+export class GraphicTwoController extends SecondStepController {
 
   override onInit(): void {
     const f = this.form;
@@ -46,35 +33,8 @@ export class GraphicTwoController extends AppController {
     this.entries = certificateEntriesOf(art.certificateList).map((e) => newCertificateEntry(e.type, e.pictures));
   }
 
-  setTitle(v: string): void {
-    this.title = v.slice(0, 30);
-  }
-  setDescription(v: string): void {
-    this.description = v.slice(0, 500);
-  }
-  setDate(d: Date): void {
-    this.creationDate = d;
-    this.dateText = dayText(d);
-  }
-  addEntry(): void {
-    this.entries = [...this.entries, newCertificateEntry()];
-  }
-  removeEntry(key: string): void {
-    this.entries = this.entries.filter((e) => e.key !== key);
-  }
-  changeEntry(key: string, type: number, pictures: AttachmentFile[]): void {
-    this.entries = this.entries.map((e) => (e.key === key ? { ...e, type, pictures } : e));
-  }
-
-  async changeCover(): Promise<void> {
-    const { mainFile, coverFile } = this.form;
-    const pictures = [mainFile, coverFile].filter((p): p is AttachmentFile => p !== undefined && p.filePath !== '');
-    const distinct = pictures.filter((p, i) => pictures.findIndex((q) => q.filePath === p.filePath) === i);
-    if (distinct.length === 0) return;
-    const cover = await openCoverPicker({ pictureWork: distinct, cover: coverFile });
-    if (!cover || this.isClosed) return;
+  protected override coverChanged(cover: AttachmentFile): void {
     console.log('--更换后的封面----' + cover.filePath);
-    this.form.assign({ coverFile: cover });
   }
 
   save(): void {

@@ -1,18 +1,16 @@
-import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
 import { AccountApi } from '@/app/services/AccountApi';
-import { openCoverPicker } from '@/me';
-import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { loadMarketTree } from '@/ui_kit/pickers/market/MarketRegionPickerController';
 import { Toast } from '@/ui_kit/toast/Toast';
 import type { CategoryNode } from '@/ui_kit/trees/CategoryNode';
 import { certificateEntriesOf, dayOfMillis } from '../../contribute/artworkFill';
-import { currentContributionForm, dayFromText, marketFromPick, pickFromArtwork, recordsFromMarketArea, startContributionForm, tagNames, tagRefs, type ContributionForm, type MarketPick } from '../../contribute/ContributionForm';
+import { dayFromText, marketFromPick, pickFromArtwork, recordsFromMarketArea, tagNames, tagRefs, type MarketPick } from '../../contribute/ContributionForm';
 import { certificateProblem, newCertificateEntry, type CertificateEntry } from '../../contribute/ContributeViews';
+import { SecondStepController } from '../../contribute/SecondStepController';
 import { submitContribution } from '../../contribute/submission';
+import { dayText } from '../../selection/room_form/roomFormRules';
 import type { ArtworkTag } from '../../works_library/ArtworkInfo';
 
-export const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /** An industry as the row shows it: a whole group by the group's name. */
 export const industryName = (n: CategoryNode) => (n.isAllEntry ? n.alias || n.centerText : n.title);
@@ -40,12 +38,7 @@ export function industriesByPath(tree: readonly CategoryNode[], idPath: string |
 }
 
 /** The plain flow's second step: work information, then the submission. */
-export class ContributeTwoController extends AppController {
-  readonly form: ContributionForm;
-  title = '';
-  dateText = '';
-  creationDate: Date | undefined = undefined;
-  description = '';
+export class ContributeTwoController extends SecondStepController {
   marketPick: MarketPick = {};
   marketText = '';
   marketCode = 1;
@@ -56,12 +49,6 @@ export class ContributeTwoController extends AppController {
   styleText = '';
   materialTags: ArtworkTag[] = [];
   materialText = '';
-  entries: CertificateEntry[] = [];
-
-  constructor() {
-    super();
-    this.form = currentContributionForm() ?? startContributionForm();
-  }
 
   override onInit(): void {
     if (this.form.artwork) void this.fillFromArtwork();
@@ -127,16 +114,6 @@ export class ContributeTwoController extends AppController {
     this.marketArea = m.area;
   }
 
-  setTitle(v: string): void {
-    this.title = v.slice(0, 30);
-  }
-  setDescription(v: string): void {
-    this.description = v.slice(0, 500);
-  }
-  setDate(d: Date): void {
-    this.creationDate = d;
-    this.dateText = dayText(d);
-  }
   setIndustries(list: CategoryNode[]): void {
     this.industries = list;
     this.industryText = list.map(industryName).join(',');
@@ -149,23 +126,9 @@ export class ContributeTwoController extends AppController {
     this.materialTags = tags;
     this.materialText = tagNames(tags);
   }
-  addEntry(): void {
-    this.entries = [...this.entries, newCertificateEntry()];
-  }
-  removeEntry(key: string): void {
-    this.entries = this.entries.filter((e) => e.key !== key);
-  }
-  changeEntry(key: string, type: number, pictures: AttachmentFile[]): void {
-    this.entries = this.entries.map((e) => (e.key === key ? { ...e, type: type > 0 ? type : e.type, pictures } : e));
-  }
-
-  async changeCover(): Promise<void> {
-    const { mainFile, coverFile } = this.form;
-    const pictures = [mainFile, coverFile].filter((p): p is AttachmentFile => p !== undefined && p.filePath !== '');
-    const distinct = pictures.filter((p, i) => pictures.findIndex((q) => q.filePath === p.filePath) === i);
-    if (distinct.length === 0) return;
-    const cover = await openCoverPicker({ pictureWork: distinct, cover: coverFile });
-    if (cover && !this.isClosed) this.form.assign({ coverFile: cover });
+  /** A change without a type keeps the entry's. */
+  protected override entryType(type: number, entry: CertificateEntry): number {
+    return type > 0 ? type : entry.type;
   }
 
   /** Into the form: on leaving backwards and before the submission. */

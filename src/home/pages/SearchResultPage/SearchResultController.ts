@@ -1,7 +1,6 @@
 import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
-import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { navigator } from '@/app/nav/Navigator';
+import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import type { SearchResultArgs } from '../../routes';
 import { searchEventName } from '../../search/embeddedLists';
 import { isBlankKeyword, SearchBoxController } from '../../search/SearchBoxController';
@@ -59,16 +58,6 @@ export class SearchResultController extends SearchBoxController {
   }
 
   async confirmClearHistory(): Promise<void> {
-    await new AppAlertDialog({
-      title: '确定删除全部历史记录？',
-      buttonTexts: ['取消', '确定'],
-      buttonActions: [
-        () => navigator.closeRoute(),
-        () => {
-          this.clearHistory();
-          navigator.closeRoute();
-        },
-      ],
-    }).show();
+    if (await confirmDialog({ title: '确定删除全部历史记录？', buttonTexts: ['取消', '确定'] })) this.clearHistory();
   }
 }

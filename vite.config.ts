@@ -6,15 +6,11 @@ import { fileURLToPath, URL } from 'node:url';
 
 /**
  * What the first screen needs beside the entry: the start page, and the web
- * parts of the device plugins that the start-up tasks wait for. They share
- * one chunk (with their dependencies), fetched with the entry rather than
- * after it has run; named by a module they hold.
+ * part of the device plugin that the start-up tasks wait for (the key-value
+ * store). They share one chunk (with their dependencies), fetched with the
+ * entry rather than after it has run; named by a module they hold.
  */
-const FIRST_SCREEN_MODULES = [
-  'src/app/start/StartPage.tsx',
-  '@capacitor/preferences/dist/esm/web.js',
-  '@capacitor/screen-orientation/dist/esm/web.js',
-];
+const FIRST_SCREEN_MODULES = ['src/app/start/StartPage.tsx', '@capacitor/preferences/dist/esm/web.js'];
 const FIRST_SCREEN_CHUNK = 'first-screen';
 const holds = (id: string, m: string) => id.replaceAll('\\', '/').endsWith(m);
 const isFirstScreen = (id: string) => FIRST_SCREEN_MODULES.some((m) => holds(id, m));

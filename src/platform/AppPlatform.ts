@@ -33,10 +33,12 @@ export const AppPlatform = {
   },
 
   async lockPortrait(): Promise<void> {
+    // A web page may lock only in full screen, which an app start never is: the refusal would only hold up the start.
+    if (!native()) return;
     try {
       await ScreenOrientation.lock({ orientation: 'portrait-primary' });
     } catch {
-      // Desktop browsers refuse orientation locks; nothing to do there.
+      // A device that refuses the lock keeps turning; nothing to do there.
     }
   },
 

@@ -52,12 +52,17 @@ describe('host configuration', () => {
     expect((err as HostConfigError).member).toBe(member);
   });
 
-  it('keeps an app id past 2^53 exact', () => {
-    const text = JSON.stringify({ release: env('h/') }).replace('1400000001', '18446744073709551615');
-    expect(parseHostConfigFile(text).get('release')!.imAppId).toBe('18446744073709551615');
+  it.each([
+    ['a plain id', '1400000001', 1400000001],
+    ['an id just past 2^53', '9007199254740993', '9007199254740993'],
+    ['an id past 2^64', '18446744073709551615', '18446744073709551615'],
+  ])('reads %s exactly', async (_label, id, expected) => {
+    const text = JSON.stringify({ release: env('h/', { wxAppName: '1234567890123456789' }) }).replace('1400000001', id);
+    const release = (await parseHostConfigFile(text)).get('release')!;
+    expect([release.imAppId, release.wxAppName]).toEqual([expected, '1234567890123456789']);
   });
 
-  it('names the file when it is not JSON', () => {
-    expect(() => parseHostConfigFile('{oops')).toThrow(HostConfigError);
+  it('names the file when it is not JSON', async () => {
+    await expect(parseHostConfigFile('{oops')).rejects.toThrow(HostConfigError);
   });
 });

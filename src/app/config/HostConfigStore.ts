@@ -1,4 +1,3 @@
-import { isInteger, parse } from 'lossless-json';
 import { HostConfigError, parseHostConfig, type HostConfig } from './HostConfig';
 
 export type { HostConfig } from './HostConfig';
@@ -6,13 +5,19 @@ export type { HostConfig } from './HostConfig';
 export const HOST_CONFIG_ASSET = 'assets/json/host_api.json';
 const ACTIVE_ENV = 'release';
 
-/** Integers past the safe range arrive as bigint so none loses digits. */
-function parseNumber(text: string): number | bigint {
-  if (isInteger(text)) {
-    const n = Number(text);
-    return Number.isSafeInteger(n) ? n : BigInt(text);
-  }
-  return Number(text);
+/**
+ * The file as JSON. Integers past the safe range arrive as bigint so none
+ * loses digits; a file without a run of 16 digits has none, and is read by
+ * the engine's own parser without loading the exact one.
+ */
+async function parseExact(text: string): Promise<unknown> {
+  if (!/\d{16}/.test(text)) return JSON.parse(text);
+  const { isInteger, parse } = await import('lossless-json');
+  return parse(text, undefined, (t: string) => {
+    if (!isInteger(t)) return Number(t);
+    const n = Number(t);
+    return Number.isSafeInteger(n) ? n : BigInt(t);
+  });
 }
 
 class HostConfigStoreImpl {
@@ -21,17 +26,17 @@ class HostConfigStoreImpl {
   /** Reads the shipped file; fails with a `HostConfigError` naming the fault. */
   async loadHostConfigs(fetchText: (path: string) => Promise<string> = fetchAsset): Promise<void> {
     const text = await fetchText(HOST_CONFIG_ASSET);
-    const configs = parseHostConfigFile(text);
+    const configs = await parseHostConfigFile(text);
     if (!configs.has(ACTIVE_ENV)) throw new HostConfigError(ACTIVE_ENV, 'missing');
     for (const c of configs.values()) applySecretSettings(c);
     this.configs = configs;
   }
 }
 
-export function parseHostConfigFile(text: string): Map<string, HostConfig> {
+export async function parseHostConfigFile(text: string): Promise<Map<string, HostConfig>> {
   let json: unknown;
   try {
-    json = parse(text, undefined, parseNumber);
+    json = await parseExact(text);
   } catch (err) {
     throw new HostConfigError(HOST_CONFIG_ASSET, 'notJson', (err as Error).message);
   }

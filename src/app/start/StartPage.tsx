@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { assetUrl } from '../assetUrl';
 import { usePageController, usePageRecord } from '../nav/PageContext';
 import { SessionManager } from '../session/SessionManager';
+import { mainTabs } from '../shell/MainTab';
 import { afterNextFrame } from '../utils/afterDraw';
 import { startPrivacyConsent } from './PrivacyConsent';
 import { StartPageController } from './StartPageController';
@@ -12,6 +13,7 @@ import './StartPage.css';
 export const StartPage = observer(function StartPage() {
   const rec = usePageRecord();
   const ctrl = usePageController(StartPageController, () => new StartPageController(undefined, rec.key));
+  const [warmText, setWarmText] = useState(false);
 
   useEffect(() => {
     if (!SessionManager.agreementAccepted()) return startPrivacyConsent(() => ctrl.onConsented());
@@ -19,7 +21,9 @@ export const StartPage = observer(function StartPage() {
     let stop: (() => void) | undefined;
     let cancelled = false;
     afterNextFrame(() => {
-      if (!cancelled) stop = startPrivacyConsent(() => ctrl.onConsented());
+      if (cancelled) return;
+      setWarmText(true);
+      stop = startPrivacyConsent(() => ctrl.onConsented());
     });
     return () => {
       cancelled = true;
@@ -41,6 +45,13 @@ export const StartPage = observer(function StartPage() {
           </>
         )}
       </div>
+      {/* Finding the system's Chinese font for each text size is slow the first time: done during the wait, not in the shell's first frame. */}
+      {warmText && (
+        <span className="start-page__warm-text" aria-hidden="true">
+          <span className="start-page__warm-text--tab">{mainTabs.map((t) => t.tabName).join('')}</span>
+          <span className="start-page__warm-text--badge">HOT</span>
+        </span>
+      )}
     </div>
   );
 });

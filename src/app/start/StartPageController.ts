@@ -8,7 +8,7 @@ import { SessionManager } from '../session/SessionManager';
 import { appStorage } from '../store/AppStorage';
 import { StorageKeys } from '../store/storageKeys';
 import { preloadShell } from '../shell/preloadShell';
-import { whenIdle } from '../utils/afterDraw';
+import { urgentTimeout, whenIdle } from '../utils/afterDraw';
 
 export const SPLASH_SECONDS = 6;
 export const NO_ADVERT_WAIT_MS = 1000;
@@ -99,7 +99,8 @@ export class StartPageController extends AppController {
         console.log('afterTimer=' + new Date().toLocaleString());
       }, this.countdown * 1000);
     } else {
-      this.setTimer(() => this.goToMain(), NO_ADVERT_WAIT_MS);
+      // The shell's code is still arriving as the wait ends; the way on goes first.
+      this.addDisposer(urgentTimeout(() => this.goToMain(), NO_ADVERT_WAIT_MS));
     }
   }
 

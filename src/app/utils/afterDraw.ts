@@ -31,3 +31,26 @@ export function afterLoadAndFrame(fn: () => void): void {
   }
   window.addEventListener('load', () => afterNextFrame(fn), { once: true });
 }
+
+interface TaskScheduler {
+  postTask(fn: () => void, options: { priority: 'user-blocking'; delay: number; signal: AbortSignal }): Promise<void>;
+}
+
+/**
+ * `setTimeout` for a step the user is waiting to see (the start page's way
+ * on): where the browser ranks tasks, it runs ahead of background work queued
+ * meanwhile (chunk loads, answers) instead of behind it. Returns the cancel.
+ */
+export function urgentTimeout(fn: () => void, ms: number): () => void {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask !== 'function' || typeof AbortController !== 'function') {
+    const id = setTimeout(fn, ms);
+    return () => clearTimeout(id);
+  }
+  const abort = new AbortController();
+  scheduler.postTask(fn, { priority: 'user-blocking', delay: ms, signal: abort.signal }).catch((err: unknown) => {
+    // A cancelled wait rejects with the abort; anything else is the step's own failure.
+    if (!abort.signal.aborted) throw err;
+  });
+  return () => abort.abort();
+}

@@ -51,7 +51,7 @@ const TARGET_STACKED_HEAP_MB = 150;
 
 const args = process.argv.slice(2);
 const runsArg = args.includes('--runs') ? args[args.indexOf('--runs') + 1] : process.env.BENCH_RUNS;
-const runs = Math.max(MIN_RUNS, Number(runsArg) || 11);
+const runs = Math.max(MIN_RUNS, Number(runsArg) || 21);
 const skipBuild = args.includes('--no-build');
 const traceDir = args.includes('--trace') ? resolve(args[args.indexOf('--trace') + 1] ?? 'bench-traces') : undefined;
 

@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { AppRoot, loadKitLocale, preloadFirstPage, startNavigation } from './app/AppRoot';
+import { AppRoot, installDesignUnits, loadKitLocale, preloadFirstPage, startNavigation } from './app/AppRoot';
 import { composeApp } from './app/composition';
 import { StartUpErrorScreen } from './app/StartUpErrorScreen';
 import { installGuardedZone } from './app/GuardedZone';
@@ -10,6 +10,7 @@ import { AppPlatform } from './platform/AppPlatform';
 async function main(): Promise<void> {
   composeApp();
   installGuardedZone();
+  installDesignUnits();
   preloadFirstPage();
   void AppPlatform.transparentLightStatusBar();
   const root = createRoot(document.getElementById('root')!);

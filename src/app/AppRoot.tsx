@@ -91,20 +91,38 @@ export function startNavigation(): void {
   }
 }
 
+let unitsInstalled = false;
+
+/**
+ * Sets the design units from the window's size, and again on every resize;
+ * once per process. Called before the first render: the size read after it
+ * would make the browser lay the first page out twice.
+ */
+export function installDesignUnits(): void {
+  if (unitsInstalled) return;
+  unitsInstalled = true;
+  // On the root element, so overlays drawn outside the column scale alike.
+  const apply = () => applyFactors(document.documentElement, computeFactors(window.innerWidth, window.innerHeight));
+  apply();
+  window.addEventListener('resize', apply);
+}
+
 /** The application frame: the phone-width column, design units, the page stack. */
 export function AppRoot() {
-  useLayoutEffect(() => {
-    // On the root element, so overlays drawn outside the column scale alike.
-    const el = document.documentElement;
-    const apply = () => applyFactors(el, computeFactors(window.innerWidth, window.innerHeight));
-    apply();
-    window.addEventListener('resize', apply);
-    return () => window.removeEventListener('resize', apply);
-  }, []);
+  useLayoutEffect(installDesignUnits, []);
 
   useEffect(() => {
     startNavigation();
-    return installBackBridge(navigator);
+    // Its history entry is a write the first frame need not wait for; nobody can press back before it is drawn.
+    let live = true;
+    let remove: (() => void) | undefined;
+    afterNextFrame(() => {
+      if (live) remove = installBackBridge(navigator);
+    });
+    return () => {
+      live = false;
+      remove?.();
+    };
   }, []);
 
   return (

@@ -53,6 +53,11 @@ describe('StartPageController', () => {
     expect(replaced).toEqual(['/main']);
   });
 
+  it('without a stored advert knows the launch picture at once, so the first frame draws it', () => {
+    const c = ControllerRegistry.put(new StartPageController({ ...deps(), splashImage: () => undefined }), { owner: 'start' });
+    expect(c.splashImage).toBeNull();
+  });
+
   it('with an advert counts 跳过 6 … 跳过 1 and leaves after 6 s', async () => {
     const c = await start(deps('data:image/png;base64,AA=='));
     const labels = [c.skipLabel];

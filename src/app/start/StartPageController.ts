@@ -16,7 +16,8 @@ export const ADVERT_LINK_DELAY_MS = 300;
 
 /** Where the start page gets its collaborators; tests swap them. */
 export interface StartPageDeps {
-  splashImage: () => Promise<string | undefined>;
+  /** The cached advert's display address; a plain value when it is known at once (none stored). */
+  splashImage: () => string | undefined | Promise<string | undefined>;
   refreshAdvert: () => Promise<void>;
   loadReviewSwitch: () => Promise<void>;
   visitorLogin: () => Promise<void>;
@@ -28,8 +29,8 @@ export interface StartPageDeps {
 const advert = () => import('./SplashAdvert');
 
 const defaultDeps: StartPageDeps = {
-  // Without a stored advert there is nothing to look at on disk.
-  splashImage: () => (appStorage.readString(StorageKeys.splashImage) ? advert().then((m) => m.cachedSplashImage()) : Promise.resolve(undefined)),
+  // Without a stored advert there is nothing to look at on disk, and the launch picture is in the first frame.
+  splashImage: () => (appStorage.readString(StorageKeys.splashImage) ? advert().then((m) => m.cachedSplashImage()) : undefined),
   refreshAdvert: () => advert().then((m) => m.fetchSplashAdvert()),
   loadReviewSwitch: () => import('../config/ReviewSwitch').then((m) => m.ReviewSwitch.loadReviewSwitch()),
   visitorLogin: () => SessionManager.visitorLogin(),
@@ -68,16 +69,12 @@ export class StartPageController extends AppController {
       this.quiet(this.deps.visitorLogin());
       this.quiet(this.deps.loadReviewSwitch());
     });
-    void image.then(
-      action((img) => {
-        this.splashImage = img ?? null;
-        this.startSplashTimers();
-      }),
-      action(() => {
-        this.splashImage = null;
-        this.startSplashTimers();
-      }),
-    );
+    const show = action((img: string | undefined) => {
+      this.splashImage = img ?? null;
+      this.startSplashTimers();
+    });
+    if (image instanceof Promise) void image.then(show, () => show(undefined));
+    else show(image);
   }
 
   private quiet(p: Promise<unknown>): void {

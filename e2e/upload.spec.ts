@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
+import { drawnPng } from './aiTools';
 import { expect, readStorage, seedStorage, signedInSession, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -67,28 +68,9 @@ test('attachments go to the object store by the signed form, one after another, 
   }
 });
 
-/** A PNG drawn in the page, `w` × `h`. */
-async function drawnPng(page: Page, w: number, h: number): Promise<Buffer> {
-  const b64 = await page.evaluate(
-    ([width, height]) => {
-      const c = document.createElement('canvas');
-      c.width = width;
-      c.height = height;
-      const ctx = c.getContext('2d')!;
-      ctx.fillStyle = '#2858F8';
-      ctx.fillRect(0, 0, width, height);
-      ctx.fillStyle = '#FFD45C';
-      ctx.fillRect(width / 4, height / 4, width / 2, height / 2);
-      return c.toDataURL('image/png').split(',')[1];
-    },
-    [w, h],
-  );
-  return Buffer.from(b64, 'base64');
-}
-
 test('a picture for the AI tools is compressed, uploaded to its pre-signed address and accepted by the picture check', async ({ page, sim }) => {
   // 100 × 150 is below the 300 the services need: it is scaled up three times and re-encoded as JPEG.
-  const small = await drawnPng(page, 100, 150);
+  const small = await drawnPng(page, 100, 150, '#FFD45C');
   const result = await withChosenFiles(page, () => page.evaluate(() => (window as unknown as Hooks).__uploadTest.pickOneImage()), [{ name: 'sample.png', mimeType: 'image/png', buffer: small }]);
   expect(result).not.toBeNull();
   expect(result!.picture).toMatchObject({ width: 300, height: 450, extension: 'png' });

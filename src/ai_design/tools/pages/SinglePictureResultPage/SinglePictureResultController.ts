@@ -3,7 +3,6 @@ import type { ApiResult } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { saveImagesToGallery } from '@/media';
 import { notifyIpLicenseIntent } from '@/messaging';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { Toast } from '@/ui_kit/toast/Toast';
@@ -12,7 +11,7 @@ import { AiToolsApi } from '../../api/AiToolsApi';
 import { NEVER, TaskResultPoller } from '../../poller/TaskResultPoller';
 import { openRecommendedItem } from '../../recommend/RecommendationRouter';
 import type { AiToolResultImage, AiToolTask, ImageSearchItem } from '../../records/AiToolRecords';
-import { readTask, sendTask } from '../../result/taskSteps';
+import { readTask, savePictures, sendTask } from '../../result/taskSteps';
 
 export const SERIES_EXTEND = '系列延伸';
 export const IP_USE = 'IP应用';
@@ -287,17 +286,8 @@ export class SinglePictureResultController extends AppController {
   }
 
   /** "下载": every result picture as stored; "保存成功" only when the album took them all. */
-  async download(): Promise<void> {
-    const urls = this.results.map((r) => savedAddress(r.image));
-    Toast.showLoading('保存中...');
-    try {
-      await saveImagesToGallery(urls);
-    } catch (err) {
-      console.log('图片保存失败', err instanceof Error ? err.message : String(err));
-      Toast.showError('保存失败');
-      return;
-    }
-    Toast.showSuccess('保存成功');
+  download(): Promise<void> {
+    return savePictures(this.results.map((r) => savedAddress(r.image)));
   }
 
   openResultDetail(): void {

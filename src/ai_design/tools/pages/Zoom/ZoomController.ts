@@ -1,11 +1,11 @@
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { saveImagesToGallery } from '@/media';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { taskRefusalText } from '../../../forms/toolFormParts';
 import type { AiToolsApi } from '../../api/AiToolsApi';
 import { ToolTaskResultController } from '../../result/ToolTaskResultController';
+import { savePictures } from '../../result/taskSteps';
 
 export const ZOOM_FACTORS = ['2倍', '3倍', '4倍', '5倍', '6倍', '7倍', '8倍'] as const;
 export const ZOOM_POINTS = 2;
@@ -99,17 +99,8 @@ export class ZoomController extends ToolTaskResultController {
     this.leave(!!this.resultPicture);
   }
 
-  async download(): Promise<void> {
-    const url = this.resultPicture;
-    if (!url) return;
-    Toast.showStatus('保存中...');
-    try {
-      await saveImagesToGallery([url]);
-    } catch {
-      Toast.showError('保存失败');
-      return;
-    }
-    Toast.showSuccess('保存成功');
+  download(): Promise<void> {
+    return savePictures([this.resultPicture]);
   }
 
   openDetail(): void {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expectFigure, p99 } from './frames';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const chatAgent = '[data-route="/main/chatAgent"][data-top="true"]';
@@ -196,6 +197,5 @@ test('ten pictures compressed and uploaded at once keep the frames short @perf',
     return f.deltas.slice(2);
   });
   expect(frames.length).toBeGreaterThan(30);
-  const sorted = [...frames].sort((a, b) => a - b);
-  expect(sorted[Math.floor(sorted.length * 0.99)]).toBeLessThan(34);
+  expectFigure('frame p99', p99(frames), 34);
 });

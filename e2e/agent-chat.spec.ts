@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expectFigure, p99 } from './frames';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const chat = '[data-page="AgentChatPage"][data-top="true"]';
@@ -278,8 +279,7 @@ function expectSmooth(frames: number[]): void {
   const pct = (p: number) => sortedAll[Math.floor(sortedAll.length * p)]?.toFixed(1);
   test.info().annotations.push({ type: 'frames', description: `${frames.length} frames, p50 ${pct(0.5)}, p95 ${pct(0.95)}, p99 ${pct(0.99)}, longest ${Math.max(...frames).toFixed(1)} ms` });
   expect(frames.length).toBeGreaterThan(100);
-  const sorted = [...frames].sort((a, b) => a - b);
-  expect(sorted[Math.floor(sorted.length * 0.99)]).toBeLessThan(34);
+  expectFigure('frame p99', p99(frames), 34);
 }
 
 test('2,000 deltas at 50 a second stream without long frames @perf', async ({ page, sim }) => {

@@ -1,4 +1,5 @@
 import { expect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expectFigure, percentile } from './frames';
 import type { Page } from '@playwright/test';
 
 // The result detail sheet opened the way each kind of list opens it, its
@@ -307,5 +308,5 @@ test('the colour reveal and a magnifier drag paint within a frame on a 4000 × 3
   );
   // The first paint of a fresh bitmap uploads it to the GPU; after that every paint keeps within a frame.
   const after = runs.flat().slice(1).sort((a, b) => a - b);
-  expect(after[Math.floor(after.length * 0.95)]).toBeLessThan(16);
+  expectFigure('paint p95', percentile(after, 0.95), 16);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expectFigure } from './frames';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const chatPage = '[data-route="/main/message/chatPage"][data-top="true"]';
@@ -249,7 +250,7 @@ test('a chat of 2,000 messages opens at its newest end and scrolls smoothly @per
   const p95 = sorted[Math.floor(sorted.length * 0.95)];
   test.info().annotations.push({ type: 'frames', description: `${sorted.length} frames, median ${sorted[sorted.length >> 1].toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms` });
   // Frames on time (one vsync, ~16.7 ms) nearly always; a loaded test machine may drop the odd one.
-  expect(sorted[sorted.length >> 1]).toBeLessThan(20);
+  expectFigure('frame median', sorted[sorted.length >> 1], 20);
   expect(frames.filter((f) => f > 34).length / frames.length).toBeLessThan(0.05);
 });
 

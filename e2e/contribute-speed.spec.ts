@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { CT_PLAIN_TASK } from '../simulator/seed/contributions.mjs';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
 import { top } from './appRoutes';
-import { expectSmoothScroll } from './frames';
+import { expectFigure, expectSmoothScroll } from './frames';
 
 const FIRST = '/main/discover/contributeFirstPage';
 const LIBRARY = '/main/discover/myArtworkWarehouseList';
@@ -52,5 +52,5 @@ test('measuring ten 5000 × 3000 pictures keeps input answered within 100 ms @pe
   await expect(top(page, '/main/discover/contributeTwoPage')).toBeVisible({ timeout: 60_000 });
   const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
   test.info().annotations.push({ type: 'long tasks', description: long.map((d) => d.toFixed(0)).join(', ') });
-  expect(Math.max(0, ...long)).toBeLessThan(100);
+  expectFigure('longest task', Math.max(0, ...long), 100);
 });

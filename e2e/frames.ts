@@ -33,8 +33,7 @@ export function scrollFrames(scroller: Locator, { step = 60, maxFrames = 600, fr
 
 /** The frame length that 99 % of the frames stay under. */
 export function p99(frames: number[]): number {
-  const sorted = [...frames].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length * 0.99)] ?? Infinity;
+  return percentile(frames, 0.99);
 }
 
 /**
@@ -45,7 +44,23 @@ export function p99(frames: number[]): number {
 export function expectSmoothFrames(frames: number[], minFrames = 100): void {
   test.info().annotations.push({ type: 'frames', description: `${frames.length} frames, longest ${Math.max(...frames).toFixed(1)} ms` });
   expect(frames.length).toBeGreaterThan(minFrames);
-  expect(p99(frames)).toBeLessThan(34);
+  expectFigure('frame p99', p99(frames), 34);
+}
+
+/** The frame length that `share` of the frames stay under. */
+export function percentile(frames: number[], share: number): number {
+  const sorted = [...frames].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length * share)] ?? Infinity;
+}
+
+/**
+ * A timing held to its target. The figure goes to the report (the bench's
+ * frame part prints it beside the target) before the check, so a miss still
+ * shows by how much.
+ */
+export function expectFigure(label: string, value: number, target: number, unit = 'ms'): void {
+  test.info().annotations.push({ type: 'figure', description: JSON.stringify({ label, value: Math.round(value * 10) / 10, target, unit }) });
+  expect(value, `${label} ${value.toFixed(1)} ${unit}, target < ${target} ${unit}`).toBeLessThan(target);
 }
 
 /** Scrolls through the list up to three times and holds the best pass to the bound. */

@@ -1,5 +1,5 @@
 import { expect, seedStorage, signedInSession, test } from './fixtures';
-import { expectSmoothScroll } from './frames';
+import { expectFigure, expectSmoothScroll } from './frames';
 
 test('a works list paged to 1,000 works scrolls without long frames @perf', async ({ page, sim }) => {
   test.setTimeout(180_000);
@@ -37,7 +37,7 @@ test('a works detail with 20 large pictures shows its first screen within 1 s @p
   await expect(top.getByTestId('works-detail')).toHaveCount(1);
   await expect(top.getByTestId('price-area')).toBeVisible();
   await expect(top.getByTestId('detail-bottom-bar')).toBeVisible();
-  expect(Date.now() - started).toBeLessThan(1000);
+  expectFigure('first screen', Date.now() - started, 1000);
   // Pictures far below the first screen have not been fetched.
   const pictures = top.getByTestId('detail-picture');
   await expect(pictures).toHaveCount(20);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expectFigure, p99 } from './frames';
 import { shot } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -213,7 +214,6 @@ test('a plan of 30,000 characters in 500 pieces streams with short frames @perf'
   );
   const frames = await page.evaluate(() => (window as unknown as { __frames: { deltas: number[] } }).__frames.deltas.slice(2));
   expect(frames.length).toBeGreaterThan(30);
-  const sorted = [...frames].sort((a, b) => a - b);
-  expect(sorted[Math.floor(sorted.length * 0.99)]).toBeLessThan(34);
+  expectFigure('frame p99', p99(frames), 34);
   expect(await g.getByTestId('plan-text').innerText()).toContain('第38节');
 });

@@ -141,7 +141,7 @@ function markerScript({ probes, prefix, settleMs }) {
   const longTasks = [];
   if (PerformanceObserver.supportedEntryTypes?.includes('longtask')) {
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
+      for (const e of list.getEntries()) longTasks.push({ start: Math.round(e.startTime), duration: Math.round(e.duration) });
     }).observe({ type: 'longtask', buffered: true });
   }
   const marks = {};
@@ -157,8 +157,8 @@ function markerScript({ probes, prefix, settleMs }) {
     setTimeout(() => setTimeout(() => console.debug(prefix + JSON.stringify({ marks, longTasks: longTasks.filter((t) => t.start < until) })), 100), settleMs);
   };
   const record = (name) => {
-    // Tenths of a millisecond: the app masks long digit runs (phone and card numbers) in console lines.
-    marks[name] = Math.round(performance.now() * 10) / 10;
+    // Whole milliseconds: a line of long fractions is no business of the app's log mask.
+    marks[name] = Math.round(performance.now());
     if (Object.keys(marks).length === probes.length) report();
   };
   const check = () => {

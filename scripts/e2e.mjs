@@ -43,33 +43,45 @@ function run(script, scriptArgs, env = process.env) {
   return result.status ?? 1;
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const args = process.argv.slice(2);
-  const skipBuild = args.includes('--no-build');
-  const passOn = args.filter((a) => a !== '--no-build');
+/**
+ * Builds the app into E2E_DIST (unless `skipBuild`) and checks its size,
+ * then answers the environment of a Playwright run against it, or the exit
+ * code of a failed step.
+ */
+export async function prepareBrowserRun({ skipBuild }) {
   // E2E_DIST lets runs in one checkout build and serve apart ("dist-mine").
   const outDir = process.env.E2E_DIST || 'dist';
   if (!skipBuild) {
     const built = run(join(root, 'node_modules', 'vite', 'bin', 'vite.js'), ['build', '--outDir', outDir, '--emptyOutDir'], appBuildEnv());
-    if (built !== 0) process.exit(built);
+    if (built !== 0) return { failed: built };
     const sized = run(join(root, 'scripts', 'report-size.mjs'), [], { ...process.env, E2E_DIST: outDir });
-    if (sized !== 0) process.exit(sized);
+    if (sized !== 0) return { failed: sized };
   }
   // Ports of this run only, so a second checkout's run (or a dev server) is
   // neither reused nor disturbed: the app's static server, and the first of
   // the workers' simulators (worker n listens on base + n).
-  const env = {
-    ...process.env,
-    PREVIEW_PORT: process.env.PREVIEW_PORT || String(await freePort()),
-    E2E_DIST: outDir,
-    // Below the ephemeral range (32768 and up), where the system's own outgoing connections could hold a port.
-    E2E_SIM_BASE_PORT: process.env.E2E_SIM_BASE_PORT || String(20_000 + 100 * Math.floor(Math.random() * 120)),
+  return {
+    outDir,
+    env: {
+      ...process.env,
+      PREVIEW_PORT: process.env.PREVIEW_PORT || String(await freePort()),
+      E2E_DIST: outDir,
+      // Below the ephemeral range (32768 and up), where the system's own outgoing connections could hold a port.
+      E2E_SIM_BASE_PORT: process.env.E2E_SIM_BASE_PORT || String(20_000 + 100 * Math.floor(Math.random() * 120)),
+    },
   };
-  const cli = join(root, 'node_modules', '@playwright', 'test', 'cli.js');
-  // Frame-time checks ("@perf") measure the machine, so they run after the
-  // rest, one at a time, where parallel workers cannot steal their frames.
-  const main = run(cli, ['test', '--grep-invert', '@perf', ...passOn], env);
-  // Its own output folder, or it would wipe the main run's failure pictures.
-  const perf = run(cli, ['test', '--grep', '@perf', '--workers', '1', '--pass-with-no-tests', '--output', join('test-results', `${outDir}-perf`), ...passOn], env);
-  process.exit(main || perf);
+}
+
+/** Runs the Playwright command line with `args`; answers its exit code. */
+export function playwright(args, env) {
+  return run(join(root, 'node_modules', '@playwright', 'test', 'cli.js'), args, env);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const args = process.argv.slice(2);
+  const prepared = await prepareBrowserRun({ skipBuild: args.includes('--no-build') });
+  if (prepared.failed !== undefined) process.exit(prepared.failed);
+  // Frame-time checks ("@perf") measure the machine, not the behaviour: they
+  // are figures of `npm run bench:frames`, not part of this run.
+  process.exit(playwright(['test', '--grep-invert', '@perf', ...args.filter((a) => a !== '--no-build')], prepared.env));
 }

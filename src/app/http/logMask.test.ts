@@ -141,3 +141,20 @@ describe('errors and console arguments', () => {
     expect(maskText('about a tab')).toBe('about a tab');
   });
 });
+
+describe('phone and card numbers only as whole tokens', () => {
+  it.each<[string, string, string]>([
+    ['a phone alone', 'call 13812345678 now', `call ${MASK} now`],
+    ['a phone after +86', 'tel +86 13812345678', `tel ${MASK}`],
+    ['a phone at the end of a sentence', '手机13812345678.', `手机${MASK}.`],
+    ['a card number', 'card 4111 1111 1111 1111', `card ${MASK}`],
+    ['the fraction of a decimal', '{"duration":50.13999999999}', '{"duration":50.13999999999}'],
+    ['the whole part of a decimal', 'amount 13812345678.25', 'amount 13812345678.25'],
+    ['a millisecond time stamp', 'at 1766852345678', 'at 1766852345678'],
+    ['an id of 19 digits', 'id 1876543210987654321', 'id 1876543210987654321'],
+    ['a phone inside a longer number', '913812345678', '913812345678'],
+    ['a Luhn-valid run after a decimal point', '0.4111111111111111', '0.4111111111111111'],
+  ])('%s', (_, text, want) => {
+    expect(maskText(text, [])).toBe(want);
+  });
+});

@@ -81,10 +81,11 @@ function liveSecrets(): string[] {
   return out.filter((s) => s.length >= 6);
 }
 
-// Mainland mobile numbers, alone or after +86, never inside a longer run of digits (ids, time stamps).
-const PHONE = /(?<![\d])(?:\+?86[ -]?)?1[3-9]\d{9}(?![\d])/g;
-// Runs of 13 to 19 digits, optionally grouped by blanks or dashes.
-const DIGIT_RUN = /(?<![\d])\d(?:[ -]?\d){12,18}(?![\d])/g;
+// Mainland mobile numbers as a whole token, alone or after +86: never inside a
+// longer run of digits (ids, time stamps) nor the fraction or whole part of a decimal.
+const PHONE = /(?<![\d.])(?:\+?86[ -]?)?1[3-9]\d{9}(?!\.?\d)/g;
+// Runs of 13 to 19 digits, optionally grouped by blanks or dashes, as a whole token too.
+const DIGIT_RUN = /(?<![\d.])\d(?:[ -]?\d){12,18}(?!\.?\d)/g;
 
 /** A payment card number: 13 to 19 digits of a card network (3 to 6 first) with a valid check digit. */
 function isCardNumber(digits: string): boolean {

@@ -11,4 +11,3 @@ export const pages = {
   ReportChatHistoryPage: () => import('./pages/ConversationHistory/ConversationHistoryPages').then((m) => m.ReportChatHistoryPage),
   ReportChatPage: () => import('./pages/ReportChatPage/ReportChatPage').then((m) => m.ReportChatPage),
 } satisfies PageRegistry;
-export { linkArgs } from './routes';

@@ -62,4 +62,3 @@ export const pages = {
   ZoomGeneratePage: () => import('./tools/pages/Zoom/ZoomGeneratePage').then((m) => m.ZoomGeneratePage),
   ZoomToolPage: () => import('./tools/pages/Zoom/ZoomToolPage').then((m) => m.ZoomToolPage),
 } satisfies PageRegistry;
-export { linkArgs } from './routes';

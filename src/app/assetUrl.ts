@@ -35,9 +35,6 @@ const drawn = new Set([
   'images/icon_resume_woman.png', 'images/icon_me_live.webp', 'images/invite_design_cooperation.webp', 'icons/clearIcon.png',
 ]);
 
-/** Names that map to a drawing of another file type. */
-export const drawnAssetNames: readonly string[] = [...drawn].map((n) => `assets/${n}`);
-
 /** The address of a shipped asset named like "assets/images/x.png". */
 export function assetUrl(name: string): string {
   const key = name.replace(/^\//, '');

@@ -5,4 +5,3 @@ export const pages = {
   MainShellPage: () => import('./shell/MainShellPage').then((m) => m.MainShellPage),
   StartPage: () => import('./start/StartPage').then((m) => m.StartPage),
 } satisfies PageRegistry;
-export { linkArgs } from './routes';

@@ -12,4 +12,3 @@ export const pages = {
   SelectSpacePage: () => import('./pages/SelectSpacePage/SelectSpacePage').then((m) => m.SelectSpacePage),
   WechatBindPage: () => import('./pages/WechatBindPage/WechatBindPage').then((m) => m.WechatBindPage),
 } satisfies PageRegistry;
-export { linkArgs } from './routes';

@@ -9,4 +9,3 @@ export const pages = {
   VideoPlayPage: () => import('./video/VideoPlayPage').then((m) => m.VideoPlayPage),
   VideoPlayerPage: planned,
 } satisfies PageRegistry;
-export { linkArgs } from './routes';

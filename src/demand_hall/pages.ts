@@ -46,4 +46,3 @@ export const pages = {
   Task1to1SettingPage: () => import('./pages/Task1to1SettingPage/Task1to1SettingPage').then((m) => m.Task1to1SettingPage),
   TaskDetailsPage: () => import('./pages/TaskDetailsPage/TaskDetailsPage').then((m) => m.TaskDetailsPage),
 } satisfies PageRegistry;
-export { linkArgs } from './routes';

@@ -1,5 +1,7 @@
 import { RouteNames } from '@/app/nav/routeNames';
 import type { LinkArgSpecs } from '@/app/nav/routeArgs';
+import './works_library/libraryRoutes';
+import './selection/designer/roomRoutes';
 import type { RegistrationDetail } from './records/RegistrationRecords';
 import type { TaskDetail } from './records/TaskRecords';
 import type { NeedItem } from './records/NeedRecords';

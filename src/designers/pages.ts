@@ -15,4 +15,3 @@ export const pages = {
   PreferredDesignerIntroPage: planned,
   PreferredDesignerPage: planned,
 } satisfies PageRegistry;
-export { linkArgs } from './routes';

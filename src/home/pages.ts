@@ -12,4 +12,3 @@ export const pages = {
   SearchResultPage: () => import('./pages/SearchResultPage/SearchResultPage').then((m) => m.SearchResultPage),
   UserSearchPage: () => import('./pages/UserSearchPage/UserSearchPage').then((m) => m.UserSearchPage),
 } satisfies PageRegistry;
-export { linkArgs } from './routes';

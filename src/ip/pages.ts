@@ -13,4 +13,3 @@ export const pages = {
   IpWorksDetailPage: planned,
   IpWorksMyDetailPage: planned,
 } satisfies PageRegistry;
-export { linkArgs } from './routes';

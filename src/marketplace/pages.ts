@@ -15,4 +15,3 @@ export const pages = {
   ThemeDetailPage: () => import('./pages/ThemeDetailPage/ThemeDetailPage').then((m) => m.ThemeDetailPage),
   ThemeRelatedWorksPage: () => import('./pages/ThemeRelatedWorksPage/ThemeRelatedWorksPage').then((m) => m.ThemeRelatedWorksPage),
 } satisfies PageRegistry;
-export { linkArgs } from './routes';

@@ -65,4 +65,3 @@ export const pages = {
   WithdrawRecordListPage: planned,
   WithdrawSuccessPage: planned,
 } satisfies PageRegistry;
-export { linkArgs } from './routes';

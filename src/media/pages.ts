@@ -7,4 +7,3 @@ export const pages = {
   PhotoViewPage: () => import('./photo_view/PhotoViewPage').then((m) => m.PhotoViewPage),
   WebViewPage: () => import('./WebViewPage').then((m) => m.WebViewPage),
 } satisfies PageRegistry;
-export { linkArgs } from './routes';

@@ -11,4 +11,3 @@ export const pages = {
   MessageTabPage: () => import('./pages/MessageTabPage/MessageTabPage').then((m) => m.MessageTabPage),
   SystemMessageListPage: () => import('./pages/SystemMessages/SystemMessageListPage').then((m) => m.SystemMessageListPage),
 } satisfies PageRegistry;
-export { linkArgs } from './routes';

@@ -39,10 +39,6 @@ export function deviceBuildId(): string {
   return state.buildId;
 }
 
-export function deviceManufacturer(): string {
-  return state.manufacturer;
-}
-
 export async function loadDeviceInfo(): Promise<void> {
   const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
   state.manufacturer = info.manufacturer ?? '';

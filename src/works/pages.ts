@@ -22,4 +22,3 @@ export const pages = {
   WorksShelfListPage: () => import('./manage/WorksShelfListPage').then((m) => m.WorksShelfListPage),
   WorksSubmitOrderPage: () => import('./pages/WorksSubmitOrderPage/WorksSubmitOrderPage').then((m) => m.WorksSubmitOrderPage),
 } satisfies PageRegistry;
-export { linkArgs } from './routes';

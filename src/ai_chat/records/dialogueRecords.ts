@@ -73,10 +73,6 @@ export function readDialogueRecord(o: JsonObject): DialogueRecord {
   };
 }
 
-export function creativeRecordJson(r: CreativeChatRecord): JsonObject {
-  return { chatId: r.chatId, message: r.message?.map(dialogueMessageJson) ?? null, createTime: r.createTime, passage: r.passage, title: r.title };
-}
-
 export function dialogueRecordJson(r: DialogueRecord): JsonObject {
   return { chat_id: r.chatId, message: r.messages?.map(dialogueMessageJson) ?? null, title: r.title, createTime: r.createTime };
 }
@@ -100,7 +96,6 @@ export type HistoryChatType = 0 | 1;
 export type AnyHistoryRecord = CreativeChatRecord | DialogueRecord;
 
 export const recordMessages = (r: AnyHistoryRecord): DialogueMessage[] | null => ('passage' in r ? r.message : r.messages);
-export const recordChatId = (r: AnyHistoryRecord): string | null => r.chatId;
 
 export function rowsOf(data: ChatHistoryPageResult | null, type: HistoryChatType): AnyHistoryRecord[] | null {
   if (!data) return null;

@@ -37,18 +37,3 @@ export function VideoDurationPicker({ title, duration, min, max, onChanged }: Vi
     </div>
   );
 }
-
-/** A rounded choice: blue with white text when chosen. */
-export function ChoiceChipLabel({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className="kit-btn"
-      aria-pressed={selected}
-      onClick={onTap}
-      style={{ fontSize: sp(14), borderRadius: w(20), padding: `${w(5)} ${w(12)}`, background: selected ? BRAND : '#F2F3F5', color: selected ? '#FFFFFF' : 'rgba(0, 0, 0, 0.87)' }}
-    >
-      {text}
-    </button>
-  );
-}

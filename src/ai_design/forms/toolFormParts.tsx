@@ -180,7 +180,7 @@ export async function createTaskWithOverlay(send: () => Promise<ApiResult<string
   return undefined;
 }
 
-export { ImageUploadField, type ImageUploadFieldProps } from './ImageUploadFields';
+export { ImageUploadField,  } from './ImageUploadFields';
 
 /** The grey square of a result page: the waiting animation or a picture. */
 export function WaitingPanel({ text }: { text?: string }) {

@@ -25,8 +25,6 @@ export const aiHttp = {
 const toastedCodes = new Set([2, 3, 40001]);
 const failure = (code: number, message: string, shown: boolean) => ({ ok: false as const, code, message, shown });
 
-export type Failure = Extract<ApiResult<never>, { ok: false }>;
-
 /**
  * One request, ending in the envelope of any code, or a failure when none
  * came: a transport failure (the client has toasted it), a body that is no
@@ -102,9 +100,4 @@ export async function postForTask(path: string, body: unknown): Promise<ApiResul
   const id = isJsonObject(data) ? data.taskId : undefined;
   if ((typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))) return { ok: true, data: String(id) };
   return failure(1, '', false);
-}
-
-/** The text a page shows for a failed task request. */
-export function taskFailureText(f: Failure, fallback = '任务创建失败'): string {
-  return f.message || fallback;
 }

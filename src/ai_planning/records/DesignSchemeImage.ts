@@ -51,8 +51,4 @@ const resultSpec: FieldSpec = [
 export const designSchemeGenerateResultFromJson = (json: unknown): DesignSchemeGenerateResult =>
   readRecord(json, resultSpec, 'DesignSchemeGenerateResult');
 
-export function designSchemeGenerateResultToJson(r: DesignSchemeGenerateResult): JsonObject {
-  return { images: r.images ? r.images.map(designSchemeImageToJson) : null, remainTasks: r.remainTasks ?? null };
-}
-
 export const remainingTasks = (r: DesignSchemeGenerateResult | null | undefined): number => r?.remainTasks ?? 0;

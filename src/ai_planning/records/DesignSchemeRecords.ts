@@ -108,8 +108,6 @@ function writeWithNulls(rec: object, spec: FieldSpec): JsonObject {
 
 export const designSchemeSummaryFromJson = (json: unknown): DesignSchemeSummary => readRecord(json, summarySpec, 'DesignSchemeSummary');
 export const designSchemeSummaryToJson = (s: DesignSchemeSummary): JsonObject => writeWithNulls(s, summarySpec);
-export const designSchemeMessageFromJson = messageFromJson;
-export const designSchemeMessageToJson = (m: DesignSchemeMessage): JsonObject => writeWithNulls(m, messageSpec);
 
 export function designSchemeDetailFromJson(json: unknown): DesignSchemeDetail {
   const d = readRecord<DesignSchemeDetail>(json, detailSpec, 'DesignSchemeDetail');
@@ -117,6 +115,3 @@ export function designSchemeDetailFromJson(json: unknown): DesignSchemeDetail {
   return d;
 }
 export const designSchemeDetailToJson = (d: DesignSchemeDetail): JsonObject => writeWithNulls(d, detailSpec);
-
-/** 1 内销, 2 外销, anything else 不区分. */
-export const schemeMarketText = (market: number | undefined): string => (market === 1 ? '内销' : market === 2 ? '外销' : '不区分');

@@ -2,9 +2,6 @@ import type { JsonObject } from '@/app/json/JsonReader';
 import { designSchemeImageFromJson, designSchemeImageToJson, designSchemeResultGroupFromJson, designSchemeResultGroupToJson, type DesignSchemeImage, type DesignSchemeResultGroup } from './DesignSchemeImage';
 import { listOf, readRecord, recordOf, writeRecord, type FieldSpec } from './fieldCodec';
 
-/** Kinds of reference, sent as trenderType; list filters use -1 for all. */
-export const TrenderType = { none: 0, trendTheme: 1, exhibitionReport: 2, privateTrend: 3, procurement: 4 } as const;
-
 export const RATIO_TEXTS: Readonly<Record<number, string>> = { 1: '1:1', 2: '2:3', 3: '3:4', 4: '3:2', 5: '4:3', 6: '9:16', 7: '16:9' };
 export const DELIVERY_TEXTS: Readonly<Record<number, string>> = { 1: '每月', 2: '每半月', 3: '每周', 4: '仅一次' };
 
@@ -46,7 +43,6 @@ export function requirementPublishItemFromJson(json: unknown): RequirementPublis
   item.imageList ??= [];
   return item;
 }
-export const requirementPublishItemToJson = (i: RequirementPublishItem): JsonObject => writeRecord(i, publishItemSpec);
 
 /** The plan inside a delivered plan. */
 export interface PublishSchemeData {
@@ -164,7 +160,6 @@ const requirementItemSpec: FieldSpec = [
 ];
 
 export const customerRequirementItemFromJson = (json: unknown): CustomerRequirementItem => readRecord(json, requirementItemSpec, 'CustomerRequirementItem');
-export const customerRequirementItemToJson = (i: CustomerRequirementItem): JsonObject => writeRecord(i, requirementItemSpec);
 
 /** One booking in full. */
 export interface CustomerRequirementDetail {

@@ -41,7 +41,6 @@ const materialSpec: FieldSpec = [
 ];
 
 export const privateMaterialItemFromJson = (json: unknown): PrivateMaterialItem => readRecord(json, materialSpec, 'PrivateMaterialItem');
-export const privateMaterialItemToJson = (m: PrivateMaterialItem): JsonObject => writeRecord(m, materialSpec);
 
 export interface StatusBadge {
   bgColor: string;
@@ -92,9 +91,6 @@ export const privateTrendItemToJson = (t: PrivateTrendItem): JsonObject => write
 
 export const isMultiTheme = (t: Pick<PrivateTrendItem, 'themeType'>): boolean => t.themeType === 1;
 
-/** The cover to show: the chosen catalogue theme's, else the material's. */
-export const trendCover = (t: PrivateTrendItem): string | undefined => t.catalogCover ?? t.cover;
-
 /** One theme inside a multi-theme material. */
 export interface ThemeCatalogItem {
   themeTitle?: string;
@@ -107,4 +103,3 @@ const catalogSpec: FieldSpec = [
 ];
 
 export const themeCatalogItemFromJson = (json: unknown): ThemeCatalogItem => readRecord(json, catalogSpec, 'ThemeCatalogItem');
-export const themeCatalogItemToJson = (c: ThemeCatalogItem): JsonObject => writeRecord(c, catalogSpec);

@@ -20,7 +20,3 @@ export class SuppressedResponseError extends ApiError {
     return '';
   }
 }
-
-export function isSuppressedResponse(err: unknown): err is SuppressedResponseError {
-  return err instanceof SuppressedResponseError;
-}

@@ -1,7 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { MIN_SIDE, type CompressionJob, type CompressionMessage } from './compressionJob';
 
-export { fitCompressedSize } from './compressionJob';
 
 /** The files compression reads and writes; paths are full paths (URIs on the phone). */
 export interface CompressionFiles {

@@ -389,6 +389,3 @@ function sameParams(a: Record<string, string>, b: Record<string, string>): boole
 }
 
 export const navigator = new Navigator();
-
-/** The one route observer; pages leave it with `unsubscribe` when released. */
-export const appRouteObserver = navigator.observer;

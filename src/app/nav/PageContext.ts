@@ -20,11 +20,6 @@ export function useRouteArgs<N extends RouteName>(_name: N): RouteArgs<N> {
   return useContext(PageContext)?.args as RouteArgs<N>;
 }
 
-/** Query pairs of the name the page was opened with. */
-export function useRouteParameters(): Record<string, string> {
-  return useContext(PageContext)?.parameters ?? {};
-}
-
 export interface PageControllerOptions {
   /**
    * Shares the controller under this tag with other views that ask for the

@@ -10,27 +10,6 @@ export interface PictureInfo extends PictureSize {
   image: HTMLImageElement;
 }
 
-function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
-  const bin = atob(base64);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
-
-/** The decoded size of a local picture file; 0 × 0 when it does not decode. A file that cannot be read fails. */
-export async function localImageSize(path: string): Promise<PictureSize> {
-  const { data } = await Filesystem.readFile({ path });
-  const blob = typeof data === 'string' ? new Blob([bytesOf(data)]) : data;
-  try {
-    const bitmap = await createImageBitmap(blob);
-    const size = { width: bitmap.width, height: bitmap.height };
-    bitmap.close();
-    return size;
-  } catch {
-    return { width: 0, height: 0 };
-  }
-}
-
 /** The first decoded picture of a network address, or null on the first error. Never fails. */
 export function resolveImageInfo(url: string): Promise<PictureInfo | null> {
   return new Promise((resolve) => {

@@ -1,7 +1,6 @@
-import type { ReactElement } from 'react';
+
 import { ScreenInsets } from '@/platform/ScreenInsets';
 import { screenFactors } from '@/ui_kit/theme/DesignUnits';
-import { verticalSpace } from '@/ui_kit/layout/GapViews';
 
 /** Logical pixels throughout, except `toolbarHeightWithInset` (device pixels). */
 const APP_BAR_HEIGHT = 56;
@@ -12,7 +11,6 @@ export const bottomInsetOrDefault = (): number => {
   const b = bottomSafeInset();
   return b > 0 ? b : 15;
 };
-export const bottomInsetSpace = (): ReactElement => verticalSpace(bottomInsetOrDefault());
 /** The bottom inset less the part the keyboard covers. */
 export const windowBottomInset = (): number => Math.max(0, bottomSafeInset() - ScreenInsets.keyboardHeight());
 /** The keyboard rises from the bottom, so it never covers the top inset. */

@@ -1,6 +1,5 @@
 import { isEmpty } from './AppUtils';
 import { FormatError } from './FormatError';
-import { saasImageHost } from './SaasImageHost';
 import { parseUri, pathSegments } from './UriParts';
 
 const BASE64 = /^[A-Za-z0-9+/_-]*={0,2}$/;
@@ -80,7 +79,6 @@ export function withImageProcessParam(url: string): string {
   return `${base}${base.includes('?') ? '&' : '?'}${IMAGE_PROCESS_SUFFIX}`;
 }
 
-export { saasImageHost };
 
 function lastSegmentOf(url: string): string | null {
   const uri = parseUri(url);
@@ -155,24 +153,3 @@ export function markdownToPlainText(markdown: string): string {
     .replace(/\n{3,}/g, '\n\n')
     .trim();
 }
-
-/** The shared text and address operations. */
-export const StringUrlUtils = {
-  isBase64Text,
-  isDataUri,
-  dataUriBytes,
-  isHttpScheme,
-  isValidHttpsUrl,
-  isValidHttpUrl,
-  withImageProcessParam,
-  saasImageHost,
-  fileNameOfUrl,
-  urlFileExtension,
-  fileExtensionNoDot,
-  stripLastExtension,
-  imageAssetPath,
-  iconAssetPath,
-  insertBreakOpportunities,
-  breakableTextOrEmpty,
-  markdownToPlainText,
-};

@@ -1,7 +1,7 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callApi, callbackClient } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
-import { CaptchaKeyData, CaptchaResponse } from '../records/CaptchaResponse';
+import { CaptchaResponse } from '../records/CaptchaResponse';
 
 /** Which kind of code to send: 0 an SMS, 1 an e-mail. */
 export type CodeKind = 0 | 1 | number;
@@ -31,4 +31,3 @@ export async function requestVerificationCode(data: JsonObject, onReply: (r: Cap
   if (result.code !== -1) onReply(new CaptchaResponse(result.code, result.message, ''));
 }
 
-export { CaptchaKeyData };

@@ -61,12 +61,6 @@ export interface InfoListData extends InfoListGroup {
   info?: InfoItem;
 }
 
-export interface InfoListResult {
-  code?: number;
-  message?: string;
-  data?: InfoListData;
-}
-
 function readItems(v: unknown): InfoItem[] | undefined {
   if (!Array.isArray(v)) return undefined;
   return v.filter(isJsonObject).map(readInfoItem);
@@ -84,11 +78,6 @@ export function readInfoListData(o: JsonObject): InfoListData {
     ...(isJsonObject(o['2']) ? { '2': readGroup(o['2']) } : {}),
     ...(isJsonObject(o.info) ? { info: readInfoItem(o.info) } : {}),
   };
-}
-
-export function readInfoListResult(o: JsonObject): InfoListResult {
-  const message = typeof o.message === 'string' ? o.message : undefined;
-  return { code: looseInt(o, 'code'), message, data: isJsonObject(o.data) ? readInfoListData(o.data) : undefined };
 }
 
 /** The fields a "userFollow" report changes on a listed item. */

@@ -162,15 +162,3 @@ export function ReferenceFilesSection({ files }: { files: readonly TaskFile[] | 
     </div>
   );
 }
-
-/** The pixel size of a picture, once decoded; `onError` when it cannot be decoded. */
-export function resolveImageSize(src: string, onSize: (width: number, height: number) => void, onError?: () => void): void {
-  const img = new Image();
-  img.onload = () => {
-    console.log(img.naturalWidth);
-    console.log(img.naturalHeight);
-    onSize(img.naturalWidth, img.naturalHeight);
-  };
-  img.onerror = () => onError?.();
-  img.src = src;
-}

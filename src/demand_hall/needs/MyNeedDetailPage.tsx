@@ -17,7 +17,7 @@ import { openAdviserChat } from '../adviser/openAdviserChat';
 import { NetworkImage } from '../components/NetworkImage';
 import { NeedDetailBody } from '../need_detail/NeedDetailBody';
 import type { NeedItem } from '../records/NeedRecords';
-import { DesignerIdentityIcon, GenderIcon, PersonIcon } from './registrantIcons';
+import { GenderIcon, PersonIcon } from './registrantIcons';
 import { avatarUrl, cardPictures, genderIcon, NeedRegistrantsController, registrantQuote, registrantStatus, workAgeText } from './needRegistrants';
 
 export const MY_NEED_DETAIL_TABS = ['需求详情', '报名设计师'] as const;
@@ -29,20 +29,6 @@ export function RegistrantStatusLabel({ status }: { status: number | undefined }
       {s.text}
     </span>
   );
-}
-
-/** A picture and, 6 to its right, its label. */
-export function IconLabelRow({ icon, label }: { icon: ReactNode; label: ReactNode }) {
-  return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(6), pointerEvents: 'none' }}>
-      {icon}
-      {label}
-    </span>
-  );
-}
-
-export function DesignerBadge({ color }: { color: string }) {
-  return <IconLabelRow icon={<DesignerIdentityIcon />} label={<span style={{ fontSize: sp(12), color }}>设计师</span>} />;
 }
 
 /** The identity line of a registration: name, badges, status; gender, region and years of work. */

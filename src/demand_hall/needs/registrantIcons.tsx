@@ -37,12 +37,3 @@ export function ChatIcon() {
     </svg>
   );
 }
-
-export function DesignerIdentityIcon() {
-  return (
-    <svg viewBox="0 0 20 20" aria-hidden style={{ width: w(20), height: w(20), display: 'block' }}>
-      <rect x="1" y="1" width="18" height="18" rx="5" fill="#2858F8" />
-      <path d="M6 13.5 12.8 6.7l1.5 1.5L7.5 15H6Z" fill="#FFFFFF" />
-    </svg>
-  );
-}

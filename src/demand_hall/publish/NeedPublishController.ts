@@ -18,7 +18,7 @@ import type { NeedPublishArgs } from '../routes';
 import { needDescriptionToJson } from '../records/NeedRecords';
 import type { TaskDetail } from '../records/TaskRecords';
 import type { BudgetResult } from './BudgetSheetController';
-import { industryEntry, isRegionRecord, MARKET_TEXTS, marketEntry, marketLabel, serviceEntry, type Entry, type MarketRecord } from './needEntries';
+import { industryEntry, MARKET_TEXTS, marketEntry, marketLabel, serviceEntry, type Entry, type MarketRecord } from './needEntries';
 import { defaultNeedPublishDeps, type NeedPublishDeps } from './needPublishDeps';
 import { NeedPublishStorageKeys } from './publishDeclarations';
 import { ServiceUnitDictionary, type ServiceUnit } from './ServiceUnitDictionary';
@@ -731,4 +731,3 @@ export function isFilled(v: unknown): boolean {
   return t.trim() !== '' && t !== '[]' && t !== '{}';
 }
 
-export { isRegionRecord };

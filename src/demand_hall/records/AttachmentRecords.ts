@@ -97,9 +97,6 @@ export class SignUpResultResponse {
 export function signUpResultResponseFromJson(json: unknown): SignUpResultResponse {
   return readFields(new SignUpResultResponse(), json, [['code', 'int'], ['message', 'text'], ['data', 'int']], 'SignUpResultResponse');
 }
-export function signUpResultResponseToJson(r: SignUpResultResponse): JsonObject {
-  return writeFields(r, ['code', 'message', 'data']);
-}
 
 /** The envelope of the repeat-publish check: data true when a one-to-one task with the designer is in progress. */
 export class PublishCheckResult {
@@ -110,7 +107,4 @@ export class PublishCheckResult {
 
 export function fromJsonPublishCheckResult(json: unknown): PublishCheckResult {
   return readFields(new PublishCheckResult(), asObject(json, 'PublishCheckResult'), [['code', 'int'], ['data', 'bool'], ['message', 'text']], 'PublishCheckResult');
-}
-export function publishCheckResultToJson(r: PublishCheckResult): JsonObject {
-  return writeFields(r, ['data', 'message']);
 }

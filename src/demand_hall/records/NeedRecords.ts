@@ -2,17 +2,6 @@ import type { JsonObject } from '@/app/json/JsonReader';
 import { checkTextOnly, readFields, writeFields, type FieldSpec } from './recordCodec';
 import { registerCaseFromJson, registerCaseToJson, taskFileFromJson, type RegisterCase, type TaskFile } from './RegistrationRecords';
 
-/** Need statuses. */
-export const NeedStatus = {
-  unpublished: 1,
-  underReview: 2,
-  open: 3,
-  rejected: 4,
-  signUpClosed: 5,
-  projectClosed: 6,
-  shutDown: 7,
-} as const;
-
 /** The status text of need lists; "" for other values. */
 export function needStatusText(status: number | undefined): string {
   return { 1: '待发布', 2: '待审核', 3: '进行中', 4: '不通过', 5: '报名截止', 6: '项目截止', 7: '关闭' }[status ?? 0] ?? '';
@@ -227,9 +216,6 @@ export function needPageFromJson(json: JsonObject): NeedPage {
     ['optimizeCountSql', 'bool'], ['searchCount', 'bool'], ['countId', 'text'], ['maxLimit', 'text'], ['pages', 'text'],
   ], 'NeedPage');
 }
-export function needPageToJson(p: NeedPage): JsonObject {
-  return writeFields(p, [['records', needItemToJson], 'total', 'size', 'current', 'optimizeCountSql', 'searchCount', 'countId', 'maxLimit', 'pages']);
-}
 
 export class NeedPageResponse {
   code?: number;
@@ -239,9 +225,6 @@ export class NeedPageResponse {
 
 export function needPageResponseFromJson(json: unknown): NeedPageResponse {
   return readFields(new NeedPageResponse(), json, [['code', 'int'], ['message', 'text'], ['data', { record: needPageFromJson }]], 'NeedPageResponse');
-}
-export function needPageResponseToJson(r: NeedPageResponse): JsonObject {
-  return writeFields(r, ['code', 'message', ['data', needPageToJson]]);
 }
 
 /** A market region chosen in the need publishing form. */

@@ -46,19 +46,6 @@ export const taskMarketToJson = (e: TaskMarket): JsonObject => writeFields(e, ke
 export const taskIndustryToJson = (e: TaskIndustry): JsonObject => writeFields(e, keysOf(industryFields));
 export const taskServiceToJson = (e: TaskService): JsonObject => writeFields(e, keysOf(serviceFields));
 
-/** Order states of a one-to-one task. */
-export const OrderState = {
-  underReview: 1,
-  running: 2,
-  auditFailed: 3,
-  frozen: 4,
-  ended: 5,
-  towardsDeadline: 6,
-  refused: 7,
-  closed: 10,
-  shortOfBalance: -1,
-} as const;
-
 const stampNames: Record<number, string> = { 1: 'underReview', 3: 'auditFail', 4: 'task_freeze', 5: 'taskEnd', 10: 'close', [-1]: 'notSufficientFunds' };
 
 /** The state's stamp picture, or "" when the state has none. */
@@ -201,19 +188,10 @@ export function oneToOneOrderResponseFromJson(json: unknown): OneToOneOrderRespo
   return { code: reqInt(o, 'code'), data: d ? oneToOneOrderFromJson(d) : undefined, message: optText(o, 'message') };
 }
 
-export function oneToOneOrderResponseToJson(r: OneToOneOrderResponse): JsonObject {
-  return { code: r.code, data: r.data ? oneToOneOrderToJson(r.data) : null, message: r.message ?? null };
-}
-
 export const orderPublishResultFromJson = (o: JsonObject): OrderPublishResult => readFields({}, o, [['curstate', 'int'], ['orderID', 'int']], 'OrderPublishResult');
-export const orderPublishResultToJson = (r: OrderPublishResult): JsonObject => writeFields(r, ['curstate', 'orderID']);
 
 export function orderPublishResponseFromJson(json: unknown): OrderPublishResponse {
   const o = asObject(json, 'OrderPublishResponse');
   const d = dataOf(o);
   return { code: reqInt(o, 'code'), data: d ? orderPublishResultFromJson(d) : undefined, message: optText(o, 'message') };
-}
-
-export function orderPublishResponseToJson(r: OrderPublishResponse): JsonObject {
-  return { code: r.code, data: r.data ? orderPublishResultToJson(r.data) : null, message: r.message ?? null };
 }

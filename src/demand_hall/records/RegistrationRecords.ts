@@ -149,16 +149,6 @@ export function registrationDetailFromJson(json: JsonObject): RegistrationDetail
   return d;
 }
 
-export function registrationDetailToJson(d: RegistrationDetail): JsonObject {
-  return writeFields(d, [
-    'needSideDecription', 'needCaseDecription', 'info', 'quotation', 'quotationUnit', 'quotationUnitName', 'status', 'needId',
-    'registerId', 'quotationType', 'better', 'employeeId', 'needEmployeeId', 'nickName', 'needNickName', 'remark',
-    'taskSideDecription', 'taskCaseDecription', 'sortScore', 'taskId', 'register', 'registerTime', 'auditTime', 'readStatus',
-    'taskType', 'phone', 'designerId', 'deposit', 'gender', 'designConsultant', 'designOperation', 'area', 'auditRemark',
-    'workAge', 'orgCode', 'morlentNo',
-  ]);
-}
-
 /** The envelope of "register/registerDetail" and "taskRegister/registerDetail"; `code` is required. */
 export class RegistrationDetailResponse {
   constructor(
@@ -174,10 +164,4 @@ export function registrationDetailResponseFromJson(json: unknown): RegistrationD
   if (code === undefined) throw new TypeError('"code" is required');
   const data = o.data === undefined || o.data === null ? undefined : registrationDetailFromJson(asObject(o.data, 'data'));
   return new RegistrationDetailResponse(code, optText(o, 'message'), data);
-}
-
-export function registrationDetailResponseToJson(r: RegistrationDetailResponse): JsonObject {
-  const out: JsonObject = { code: r.code, message: r.message ?? null };
-  if (r.data) out.data = registrationDetailToJson(r.data);
-  return out;
 }

@@ -16,18 +16,6 @@ import {
 } from './NeedRecords';
 import { taskFileFromJson, taskFileToJson, type TaskFile } from './RegistrationRecords';
 
-/** Task statuses. */
-export const TaskStatus = {
-  underReview: 1,
-  inProgress: 2,
-  rejected: 3,
-  suspended: 4,
-  pastDeadline: 5,
-  ended: 6,
-  closed: 10,
-  insufficientFunds: -1,
-} as const;
-
 const badgeAssets: Record<number, string> = {
   1: 'assets/images/underReview.png',
   3: 'assets/images/reject_manuscript_state.webp',
@@ -169,9 +157,6 @@ export class TaskDetailResponse {
 export function taskDetailResponseFromJson(json: unknown): TaskDetailResponse {
   return readFields(new TaskDetailResponse(), json, [['code', 'int'], ['message', 'text'], ['data', { record: taskDetailFromJson }]], 'TaskDetailResponse');
 }
-export function taskDetailResponseToJson(r: TaskDetailResponse): JsonObject {
-  return writeFields(r, ['code', 'message', ['data', taskDetailToJson]]);
-}
 
 const hallTaskKeys: ReadonlyArray<readonly [string, 'text' | 'int' | 'bool']> = [
   ['taskId', 'text'], ['title', 'text'], ['designerNickName', 'text'], ['designerHeadImg', 'text'], ['picUrl', 'text'],
@@ -252,9 +237,6 @@ export class HallTaskItem {
 export function hallTaskItemFromJson(json: JsonObject): HallTaskItem {
   return readFields(new HallTaskItem(), json, hallTaskKeys, 'HallTaskItem');
 }
-export function hallTaskItemToJson(t: HallTaskItem): JsonObject {
-  return writeFields(t, hallTaskKeys.map(([k]) => k));
-}
 
 export class HallTaskPage {
   records?: HallTaskItem[];
@@ -274,9 +256,6 @@ export function hallTaskPageFromJson(json: JsonObject): HallTaskPage {
     ['optimizeCountSql', 'bool'], ['searchCount', 'bool'], ['countId', 'int'], ['maxLimit', 'int'], ['pages', 'text'],
   ], 'HallTaskPage');
 }
-export function hallTaskPageToJson(p: HallTaskPage): JsonObject {
-  return writeFields(p, [['records', hallTaskItemToJson], 'total', 'size', 'current', 'optimizeCountSql', 'searchCount', 'countId', 'maxLimit', 'pages']);
-}
 
 export class HallTaskPageResponse {
   code?: number;
@@ -286,7 +265,4 @@ export class HallTaskPageResponse {
 
 export function hallTaskPageResponseFromJson(json: unknown): HallTaskPageResponse {
   return readFields(new HallTaskPageResponse(), asObject(json, 'HallTaskPageResponse'), [['code', 'int'], ['message', 'text'], ['data', { record: hallTaskPageFromJson }]], 'HallTaskPageResponse');
-}
-export function hallTaskPageResponseToJson(r: HallTaskPageResponse): JsonObject {
-  return writeFields(r, ['code', 'message', ['data', hallTaskPageToJson]]);
 }

@@ -38,8 +38,6 @@ export function readBannerItem(o: JsonObject): BannerItem {
   };
 }
 
-export const bannerItemToJson = (b: BannerItem): JsonObject => compact({ ...b });
-
 export interface BannerListResult {
   data?: BannerItem[];
   code?: number;
@@ -90,9 +88,6 @@ export interface HotWordsResult {
 export function readHotWordsResult(o: JsonObject): HotWordsResult {
   return { count: optText(o, 'count'), code: optInt(o, 'code'), data: optList(o, 'data', readHotWord) };
 }
-
-export const hotWordsResultToJson = (r: HotWordsResult): JsonObject =>
-  compact({ count: r.count, code: r.code, data: r.data?.map((w) => compact({ ...w })) });
 
 /** One entry of the content catalogue: catalogType "1" a market, "2" an industry, "3" a content column. */
 export interface CatalogDictItem {
@@ -157,15 +152,6 @@ export interface CatalogChoiceItem extends Omit<CatalogDictItem, 'children'> {
 
 export function readCatalogChoiceItem(o: JsonObject): CatalogChoiceItem {
   return { ...readCatalogDictItem({ ...o, children: undefined }), children: optList(o, 'children', readCatalogChoiceItem) };
-}
-
-/** The second way to make an entry: from an id, a name, a parent and children alone. */
-export function catalogChoiceItem(id: string, dictName: string, parentId: string, children?: CatalogChoiceItem[]): CatalogChoiceItem {
-  return { id, dictName, parentId, ...(children ? { children } : {}) };
-}
-
-export function catalogChoiceItemToJson(item: CatalogChoiceItem): JsonObject {
-  return catalogDictItemToJson(item as CatalogDictItem);
 }
 
 export interface CatalogDictOf<T> {
@@ -255,16 +241,5 @@ export function readVectorSearchCategory(v: unknown): VectorSearchCategory {
   const names = optList(o, 'display_name', readVectorSearchCategoryName);
   if (!names) throw new TypeError('"display_name" is required');
   return { name: optText(o, 'name') ?? '', ids: optText(o, 'ids') ?? '', display_name: names };
-}
-
-export const vectorSearchCategoryToJson = (c: VectorSearchCategory): JsonObject => ({
-  name: c.name,
-  ids: c.ids,
-  display_name: c.display_name.map((n) => ({ name: n.name, id: n.id })),
-});
-
-/** A reader of a list that is the answer's "rs", else its "data". */
-export function rsOrData(body: JsonObject): unknown {
-  return body.rs !== undefined && body.rs !== null ? body.rs : body.data;
 }
 

@@ -62,13 +62,6 @@ const specs: Record<number, ListSpec> = {
   30: { name: 'PrivateTrendListPage', listens: true },
 };
 
-export function embeddedListName(type: number): string | undefined {
-  if (type === 1) return 'NeedHallList';
-  if (type === 12) return 'RoomTaskHallList';
-  if (type === 13) return 'OneToOneTaskHallList';
-  return specs[type]?.name;
-}
-
 /** The list of types 1–30 in search mode with `keyword`; nothing for other types (0 has tabs of its own). */
 export function embeddedList(type: number, keyword: string, args: SearchResultArgs, onCount: (n: number) => void): ReactNode {
   let list: ReactNode;

@@ -46,9 +46,6 @@ export interface CreationListFilters {
   multiLayers?: number;
   type?: number;
 }
-
-/** Sort codes of the three sort tabs: 综合, 最新, 热门. */
-export const WORKS_SORT_CODES = ['zh', 'zxzp', 'rmzp'] as const;
 export const worksSortCode = (index: number): string => (index === 1 ? 'zxzp' : index === 2 ? 'rmzp' : 'zh');
 
 /** A licence type as the request's zone and sales mode. */

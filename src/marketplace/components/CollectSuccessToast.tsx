@@ -83,6 +83,3 @@ export function showCollectSuccessToast(workId: number, onFolderChanged?: (inNoF
   );
   timer = setTimeout(hideCollectSuccessToast, COLLECT_TOAST_MS);
 }
-
-/** The notice's name where the collect flows call it. */
-export const showCollectedNotice = showCollectSuccessToast;

@@ -19,14 +19,6 @@ export function DownArrow({ size = 20, color = '#333649', up = false }: { size?:
   );
 }
 
-export function CheckIcon({ size = 16, color = '#2858F8' }: { size?: number; color?: string }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(size), height: w(size), display: 'block' }}>
-      <path d="M4.5 12.5l5 5L19.5 7" fill="none" stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
 /** The filter button's funnel: blue with a dot while a filter is set. */
 export function FilterIcon({ active }: { active: boolean }) {
   const c = active ? '#2858F8' : '#333649';

@@ -63,7 +63,6 @@ export class LicenceCategoryGroup {
 }
 
 export const LICENCE_GROUP_KEYS = ['fjj', 'fss', 'fwc', 'bz'] as const;
-export type LicenceGroupKey = (typeof LICENCE_GROUP_KEYS)[number];
 
 /** The licence category tree of one work. */
 export class LicenceCategoryKeywords {

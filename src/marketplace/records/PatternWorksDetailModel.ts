@@ -197,5 +197,3 @@ export const PatternWorksDetailModel = {
     return out as unknown as PatternWorksDetailModel;
   },
 };
-
-export const patternWorksDetailFromJson = PatternWorksDetailModel.fromJson;

@@ -1,7 +1,7 @@
 import { appStorage } from '@/app/store/AppStorage';
 import { Downloads } from '@/platform/Downloads';
 import { MediaPicker } from '@/platform/MediaPicker';
-import { runWithPermissionNotice, showCameraStoragePermissionNotice } from '@/ui_kit/dialog/PermissionNotice';
+import { showCameraStoragePermissionNotice } from '@/ui_kit/dialog/PermissionNotice';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { PermissionRefused, runPermissionStep } from '../pickers/permissionStep';
 import { safeFileName, safeNameFromAddress } from './fileNames';
@@ -102,4 +102,3 @@ export const GallerySaver = {
   },
 };
 
-export { runWithPermissionNotice };

@@ -3,7 +3,6 @@ import { assetUrl } from '@/app/assetUrl';
 import { isBase64Text } from '@/app/utils/StringUrlUtils';
 import { w } from '@/ui_kit/theme/DesignUnits';
 import {
-  ImageType,
   isInlinePicture,
   NETWORK_IMAGE_PLACEHOLDER,
   networkImageAddress,
@@ -12,7 +11,6 @@ import {
   type NetworkAddressOptions,
 } from './pictureAddress';
 
-export { ImageType, NETWORK_IMAGE_PLACEHOLDER, RESIZE_QUERY, withoutStyleSuffix, networkImageSize } from './pictureAddress';
 
 export type PictureFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -30,11 +28,6 @@ export interface NetworkImageProps extends NetworkAddressOptions {
 
 /** The address to load first with the default suffix (data addresses as they are). */
 export const networkImageUrl = (url: string): string => networkImageAddress(url);
-/** The second try after a failed load: the address without its rendition query, or none. */
-export function fallbackImageUrl(url: string): string | undefined {
-  const bare = withoutStyleSuffix(url);
-  return bare === url ? undefined : bare;
-}
 
 const filling = (fit: PictureFit): CSSProperties => ({ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, display: 'block' });
 
@@ -113,4 +106,3 @@ export function SaasImage({ url, fit = 'cover', scaleSuffix, blur = false, style
 /** `networkImage(url)`: the picture view that covers its box. */
 export const networkImage = (url: string | null | undefined) => <NetworkImage url={url} />;
 
-export { ImageType as NetworkImageType };

@@ -81,9 +81,6 @@ export class ShareMessageRecord {
   }
 }
 
-export const shareMessageRecordToJson = (r: ShareMessageRecord): JsonObject => r.toJson();
-export const shareMessageRecordFromJson = (o: JsonObject): ShareMessageRecord => ShareMessageRecord.fromJson(o);
-
 /** The data of a custom element as a JSON object, or undefined when it is none. */
 export function customElemJson(elem: Pick<ChatCustomElem, 'data'> | undefined): JsonObject | undefined {
   const text = elem?.data;

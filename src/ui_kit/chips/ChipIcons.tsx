@@ -17,13 +17,3 @@ export function CheckMark({ color, size = 16 }: { color: string; size?: number }
     </svg>
   );
 }
-
-/** The grey cancel badge of a chosen chip. */
-export function CancelBadge({ size = 20, color = '#dddddd' }: { size?: number; color?: string }) {
-  return (
-    <svg width={r(size)} height={r(size)} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-      <circle cx="12" cy="12" r="10" fill={color} />
-      <path d="M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}

@@ -60,8 +60,3 @@ function cellView(path: string, fileAware: boolean): ReactElement {
   }
   return imageGridViews.network(path, GRID_PICTURE_SUFFIX);
 }
-
-/** The builder form the form kit offers. */
-export function imageGrid(props: ImageGridProps): ReactElement {
-  return <ImageGrid {...props} />;
-}

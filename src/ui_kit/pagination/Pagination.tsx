@@ -92,11 +92,6 @@ export function roundDotPagination({ activeColor = '#ffffff', color = '#ffffff',
   };
 }
 
-/** Hands the work to the caller's builder. */
-export function customBuilderPagination(builder: PaginationBuilder): PaginationBuilder {
-  return (state) => builder(state);
-}
-
 /** The row width of the round dots, design units: each dot with its margins. */
 export function roundDotRowWidth(count: number, activeIndex: number, { activeLength = 22, size = 6, space = 3 }: RoundDotOptions = {}): number {
   let total = 0;

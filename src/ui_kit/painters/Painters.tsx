@@ -24,9 +24,6 @@ export function TriangleBadgeClip({ children, style }: { children: ReactNode; st
   return <div style={{ ...style, clipPath: triangleClipPath }}>{children}</div>;
 }
 
-/** The same triangle; kept as its own name for the places that ask for a right triangle. */
-export const RightTriangleClip = TriangleBadgeClip;
-
 /** A bubble with an upward tip 24 from its left edge. */
 export function TopTipBubble({ width, height, color = '#fff', children }: { width: number; height: number; color?: string; children?: ReactNode }) {
   return (

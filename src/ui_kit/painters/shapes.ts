@@ -1,11 +1,4 @@
-/** Points of the triangle through the top-right, bottom-right and bottom-left corners. */
-export function triangleBadgePoints(w: number, h: number): Array<[number, number]> {
-  return [
-    [w, 0],
-    [w, h],
-    [0, h],
-  ];
-}
+
 
 /** Whether (x, y) lies inside that triangle (on or below the diagonal from (0, h) to (w, 0)). */
 export function insideTriangleBadge(x: number, y: number, w: number, h: number): boolean {

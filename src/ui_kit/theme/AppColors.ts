@@ -52,8 +52,6 @@ export const AppPalette = {
   paletteStone: '#979798',
 } as const;
 
-export type PaletteName = keyof typeof AppPalette;
-
 /** A 32-bit ARGB colour value. */
 export type Argb = number;
 

@@ -132,7 +132,6 @@ export class CreationRefModel {
   }
 }
 
-export { CreationRefModel as CreationAttrRefModel, CreationRefModel as CreationTagRefModel };
 
 /** The plain keys of the to-JSON form, in the service's order; the nested ones follow their own rule. */
 const PLAIN_KEYS_HEAD = [

@@ -305,12 +305,6 @@ export function readWhiteListDetail(o: JsonObject): WhiteListDetail {
   };
 }
 
-export function certifyTypeText(certifyType: number | undefined): string {
-  if (certifyType === 1) return '个人认证';
-  if (certifyType === 2) return '企业认证';
-  return '未认证';
-}
-
 export type WhiteListDetailResponse = Envelope<WhiteListDetail>;
 
 export const readWhiteListDetailResponse = (o: JsonObject): WhiteListDetailResponse => readEnvelope(o, readWhiteListDetail);

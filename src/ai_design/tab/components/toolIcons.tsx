@@ -125,8 +125,6 @@ const NAMES: Record<string, Drawing> = {
   xiangqian: 'forward', zhidi: 'toBack', shanchu: 'trash',
 };
 
-export const TOOL_ICON_NAMES: readonly string[] = Object.keys(NAMES);
-
 /** The drawing of a tool icon name; none for a name the font lacks. */
 export function toolIconFor(name: string | null | undefined, size: number | string = 22, style?: CSSProperties): ReactNode {
   const drawing = name ? NAMES[name] : undefined;

@@ -62,6 +62,3 @@ export function aiToolCatalogue(task: Pick<AiToolTask, 'commerceType' | 'stats'>
 
 /** The catalogue entry of a task's tool. */
 export const toolEntry = aiToolCatalogue;
-
-/** The catalogue's keys in table order. */
-export const catalogueKeys = (): string[] => CATALOGUE.map(([k]) => k);

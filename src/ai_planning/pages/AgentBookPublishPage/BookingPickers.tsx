@@ -5,7 +5,7 @@ import { DatePickerPanel } from '@/ui_kit/pickers/DatePickerPanel';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { BOOK_MARKETS, BOOK_RATIOS, PUSH_CYCLES } from './AgentBookPublishPageState';
 
@@ -68,5 +68,3 @@ function DateSheet({ initial, earliest, latest, onChanged, hasDate }: { initial:
 export function showPushDateSheet(props: { initial: Date; earliest: Date; latest: Date; onChanged: (d: Date) => void; hasDate: () => boolean }): Promise<unknown> {
   return BottomSheetLauncher.show(<DateSheet {...props} />, { name: 'pushDateSheet', dismissible: true });
 }
-
-export const fieldLabelStyle = { fontSize: sp(14), color: '#333333' } as const;

@@ -1,5 +1,4 @@
-/** The input kinds of the login form: 1 phone, 2 code, 3 account, 4 password and activity code. */
-export type LoginFieldKind = 1 | 2 | 3 | 4;
+
 
 const DIGITS = /^[0-9]*$/;
 

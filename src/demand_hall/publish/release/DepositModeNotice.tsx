@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { formatPercent } from '@/app/utils/SizeAndNumberHelpers';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
@@ -28,40 +27,4 @@ export function showDepositModeDesignerDialog(headImg: string | undefined, nickN
     </div>
   );
   void new AppAlertDialog({ content, buttonTexts: ['我已知悉'], buttonActions: [() => navigator.closeRoute()] }).show();
-}
-
-function CrossFrame({ picture, text, onCross }: { picture: string; text: string; onCross: () => void }) {
-  return (
-    <div style={{ position: 'relative', padding: `${w(24)} ${w(18)} ${w(12)}`, textAlign: 'center' }}>
-      <button type="button" aria-label="关闭" className="kit-btn" onClick={onCross} style={{ position: 'absolute', right: w(8), top: w(8), width: w(28), height: w(28), fontSize: sp(18), color: '#9DA1AC' }}>
-        ×
-      </button>
-      <img src={assetUrl(picture)} alt="" style={{ width: w(64), height: w(64) }} />
-      <div style={{ marginTop: w(12), fontSize: sp(14), color: '#333649', lineHeight: 1.6 }}>{text}</div>
-    </div>
-  );
-}
-
-/** A designer who is not a guarantee-deposit designer; only the button leads on. */
-export function showNotGuaranteeDesignerDialog(onJoin: () => void): void {
-  const content = <CrossFrame picture="assets/images/no_access_red.webp" text="抱歉，您当前不是平台服务保证金设计师，暂无法申请，建议成为服务保证金设计师后再申请加入！" onCross={() => navigator.closeRoute()} />;
-  void new AppAlertDialog({ content, buttonTexts: ['加入服务保证设计师'], buttonActions: [() => navigator.closeRoute('join')] }).show<string>().then((r) => {
-    if (r === 'join') onJoin();
-  });
-}
-
-/** The application was received; `onClose` runs once, however the dialog goes. */
-export function showApplicationReceivedDialog(onClose: () => void): void {
-  const content = <CrossFrame picture="assets/images/icon_pay_success.webp" text="您的申请已收到，请耐心等待审核结果，我们将于1个工作日内给您答复，请关注APP端消息通知！" onCross={() => navigator.closeRoute()} />;
-  void new AppAlertDialog({ content, buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show().then(() => onClose());
-}
-
-/** The verification address of a personal (1) or enterprise (2) certification; nothing when the answer holds none. */
-export async function fetchCertificationVerifyUrl(accountType = 1): Promise<{ url?: string; transactionNo?: string } | undefined> {
-  const { legacyApiClient } = await import('@/app/http/clients');
-  const r = await legacyApiClient.post('Certification/GetVerifyUrl', { contractType: 2, accountType });
-  const rs = 'rs' in r ? r.rs : undefined;
-  if (typeof rs !== 'object' || rs === null || Array.isArray(rs)) return undefined;
-  const m = rs as Record<string, unknown>;
-  return { url: typeof m.url === 'string' ? m.url : undefined, transactionNo: typeof m.transactionNo === 'string' ? m.transactionNo : undefined };
 }

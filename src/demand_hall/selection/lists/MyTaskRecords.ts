@@ -123,12 +123,6 @@ export function myTaskPageResponseFromJson(json: unknown): MyTaskPageResponse {
   return readFields(new MyTaskPageResponse(), asObject(json, 'MyTaskPageResponse'), [['code', 'int'], ['message', 'text'], ['data', { record: dataFromJson }]], 'MyTaskPageResponse');
 }
 
-export function myTaskPageResponseToJson(r: MyTaskPageResponse): JsonObject {
-  const page = (p: MyTaskPage) => writeFields(p, [['records', myTaskItemToJson], 'total', 'size', 'current', 'optimizeCountSql', 'searchCount', 'countId', 'maxLimit', 'pages']);
-  const data = (d: MyTaskPageData) => writeFields(d, ['contributeNum', 'acceptRate', ['taskPageDto', page]]);
-  return writeFields(r, ['code', 'message', ['data', data]]);
-}
-
 /** A page's `total` as a number; absent or not a number counts as 0. */
 export function totalOf(total: string | undefined): number {
   const n = Number.parseInt(total ?? '0', 10);

@@ -34,14 +34,6 @@ export function PriceLabel({ price, signSize = 18 }: { price?: string; signSize?
   );
 }
 
-export function ShareIconButton({ onTap }: { onTap: () => void }) {
-  return (
-    <span role="button" aria-label="分享" className="kit-tap" onClick={onTap} style={{ display: 'inline-flex', justifyContent: 'flex-end', padding: `0 ${w(10)}` }}>
-      <img src={assetUrl('assets/images/icon_share.png')} alt="" style={{ width: w(24), height: w(24) }} />
-    </span>
-  );
-}
-
 const openSearch = (keyword: string) => void navigator.openRoute(RouteNames.vemoHomeSearch, { keyword });
 
 function TagLinks({ titles }: { titles: string[] }) {

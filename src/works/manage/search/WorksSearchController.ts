@@ -49,8 +49,6 @@ export class WorksSearchController<T> extends AppController {
   }
 }
 
-export const SEARCH_KINDS = { myRooms: 24, publicRooms: 22, myWorks: 23, worksForSale: 21 } as const;
-
 export function myRoomsSearch(keyword: string, api = new WorksRoomApi()): WorksSearchController<WorksRoomCard> {
   return new WorksSearchController<WorksRoomCard>(keyword, async (page, keywords) => {
     const r = await api.fetchWorksRooms({ pageIndex: page, keywords, showSelf: true });

@@ -1,17 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { NetworkImage } from '@/media';
-import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
-import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
-import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
 import type { WorksRoomCard } from '../../records/WorksRoomRecords';
-import { ROOM_SORT_OPTIONS, type WorksRoomListController } from './WorksRoomListController';
 import './roomCards.css';
 import { RoomCardHead } from '../../components/RoomCardHead';
 
@@ -79,59 +73,3 @@ export const WorksRoomFollowCard = observer(function WorksRoomFollowCard({ room,
     </div>
   );
 });
-
-/** A paged list of room cards bound to the page's room-list controller. */
-export const WorksRoomCardList = observer(function WorksRoomCardList({ ctrl }: { ctrl: WorksRoomListController }) {
-  const list = ctrl.rooms;
-  const state = list.notifier.value;
-  const reload = () => void list.loadFirstPage();
-  return (
-    <div className="rc-list" data-testid="room-card-list" data-count={state.items.length}>
-      <LoadStateView state={pagedLoadState(state)} onRetry={reload} empty={{ onTap: reload }}>
-        {(items) => (
-          <BasePullRefreshHeader controller={list.refreshController} enablePullUp={!list.firstLoad} onRefresh={() => list.refreshFirstPage()} onLoading={() => list.loadNextPage()}>
-            <VirtualRows
-              items={items}
-              itemKey={(r, i) => `${i}:${r.creationRoomId}`}
-              renderRow={(r: WorksRoomCard) => (
-                <div className="rc-list-row">
-                  <WorksRoomFollowCard room={r} onTap={() => ctrl.openRoom(r)} />
-                </div>
-              )}
-            />
-            <div className="rc-list-bottom" />
-          </BasePullRefreshHeader>
-        )}
-      </LoadStateView>
-    </div>
-  );
-});
-
-/** The sort options of a room list's drop-down; a tap closes it and answers the index and label. */
-export function WorksRoomSortTabs({ currentIndex, onSelected }: { currentIndex: number; onSelected: (index: number, label: string) => void }) {
-  const [chosen, setChosen] = useState(currentIndex);
-  return (
-    <div className="rc-sort" role="listbox" data-testid="room-sort-tabs">
-      {ROOM_SORT_OPTIONS.map((label, i) => (
-        <div
-          key={label}
-          role="option"
-          aria-selected={chosen === i}
-          className={chosen === i ? 'rc-sort-row rc-sort-row--on' : 'rc-sort-row'}
-          onClick={() => {
-            setChosen(i);
-            navigator.closeRoute();
-            onSelected(i, label);
-          }}
-        >
-          <span>{label}</span>
-          {chosen === i && (
-            <svg viewBox="0 0 16 16" aria-hidden className="rc-check">
-              <path d="M3 8.5 6.5 12 13 4.5" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
-            </svg>
-          )}
-        </div>
-      ))}
-    </div>
-  );
-}

@@ -7,8 +7,6 @@ import { WorksRoomApi } from '../../api/WorksRoomApi';
 import { openRoute } from '../../components/openRoute';
 import type { WorksRoomCard } from '../../records/WorksRoomRecords';
 
-export const ROOM_SORT_OPTIONS = ['作品最多', '浏览最多', '最近更新'] as const;
-
 /** The service's sort value of a sort option: "最近更新" (2) goes as 3. */
 export const roomSortValue = (index: number): number => (index === 2 ? 3 : index);
 

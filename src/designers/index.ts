@@ -1,2 +1,2 @@
-export { showSettlementReminder, SETTLEMENT_REMINDER_TEXT } from './settlement/SettlementReminder';
-export { TrendUnderstandingCard, type TrendUnderstandingCardProps } from './trend/TrendUnderstandingCard';
+export { showSettlementReminder,  } from './settlement/SettlementReminder';
+export { TrendUnderstandingCard,  } from './trend/TrendUnderstandingCard';

@@ -54,7 +54,10 @@ export async function loadDeviceInfo(): Promise<void> {
   };
 }
 
-/** Tests only. */
+/**
+ * Tests only.
+ * @internal
+ */
 export function setDeviceInfoForTest(map: Partial<DeviceInfoMap>, buildId = ''): void {
   state.map = { ...state.map, ...map };
   state.buildId = buildId;

@@ -83,7 +83,10 @@ function mimeOf(path: string): string {
   }
 }
 
-/** An in-memory store for tests. */
+/**
+ * An in-memory store for tests.
+ * @internal
+ */
 export function memoryFileStore(): FileStore & { files: Map<string, Blob> } {
   const files = new Map<string, Blob>();
   return {

@@ -109,7 +109,10 @@ export const LocalFiles: LocalFilePort & { setForTest(p: LocalFilePort | null): 
   },
 };
 
-/** An in-memory port for tests: paths map to blobs. */
+/**
+ * An in-memory port for tests: paths map to blobs.
+ * @internal
+ */
 export function memoryLocalFiles(seed: Record<string, Blob> = {}): LocalFilePort & { files: Map<string, Blob> } {
   const files = new Map(Object.entries(seed));
   return {

@@ -2,7 +2,10 @@ import { observable, runInAction } from 'mobx';
 import { pdfSettingsStore } from './PdfSettingsStore';
 import { openPdfSettingsSheet } from './TextLogoSettingsSheet';
 
-/** The settings sheet as the chat page opens it, with a generation that only waits and answers. */
+/**
+ * The settings sheet as the chat page opens it, with a generation that only waits and answers.
+ * @internal
+ */
 export function openPdfSettingsForTest(generateOk: boolean): Promise<boolean | undefined> {
   const store = pdfSettingsStore();
   const run = observable({ generating: false, progress: '' });

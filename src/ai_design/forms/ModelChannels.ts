@@ -152,7 +152,10 @@ export async function modelChannelsOrNone(): Promise<ModelChannelConfig[]> {
   }
 }
 
-/** Tests only. */
+/**
+ * Tests only.
+ * @internal
+ */
 export function setModelChannelsForTest(o: { dictGet?: DictGet | null; clearCache?: boolean }): void {
   if (o.dictGet !== undefined) dictGet = o.dictGet ?? ((path, query) => rawApiClient.getForMap(path, query));
   if (o.clearCache) cache = undefined;

@@ -36,7 +36,10 @@ export const aiClock = {
   },
 };
 
-/** A manual clock for unit tests: time moves only through `advance`. */
+/**
+ * A manual clock for unit tests: time moves only through `advance`.
+ * @internal
+ */
 export function manualClock(start = 1_700_000_000_000): AiClock & { advance(ms: number): Promise<void>; pending(): number } {
   let now = start;
   let seq = 0;

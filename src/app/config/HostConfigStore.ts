@@ -76,7 +76,10 @@ export function activeHostConfig(): HostConfig {
   return c;
 }
 
-/** Tests only. */
+/**
+ * Tests only.
+ * @internal
+ */
 export function setHostConfigsForTest(configs: Record<string, HostConfig>): void {
   HostConfigStore.configs = new Map(Object.entries(configs));
 }

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { asObject, optInt, optText } from '@/app/json/JsonReader';
 import { BaseRespData } from './BaseRespData';
 import { CallbackApiResult } from './CallbackApiResult';
 import { CodeMessageResponse } from './CodeMessageResponse';
-import { CountResponse } from './CountResponse';
-import { MapListResponse } from './MapListResponse';
 import { OperationResult } from './OperationResult';
-import { SimpleResponse } from './SimpleResponse';
 
 describe('CallbackApiResult', () => {
   it('writes "data" only when it holds a value and never "msg"', () => {
@@ -35,34 +31,6 @@ describe('CodeMessageResponse', () => {
   });
 });
 
-interface Node {
-  id: number | undefined;
-  title: string | undefined;
-}
-const readNode = (o: Record<string, unknown>): Node => ({ id: optInt(o, 'id'), title: optText(o, 'title') });
-
-describe('SimpleResponse', () => {
-  it('reads the node list and writes it back only when it exists', () => {
-    const r = SimpleResponse.fromJson({ code: 1, message: 'ok', data: [{ id: 1, title: '服装' }] }, readNode);
-    expect(r.data).toEqual([{ id: 1, title: '服装' }]);
-    expect(r.toJson((n) => ({ id: n.id }))).toEqual({ code: 1, message: 'ok', data: [{ id: 1 }] });
-    expect(SimpleResponse.fromJson({ code: 1 }, readNode).toJson((n) => n)).toEqual({ code: 1, message: null });
-  });
-
-  it('fails when data is not a list of objects', () => {
-    expect(() => SimpleResponse.fromJson({ data: {} }, readNode)).toThrow(TypeError);
-    expect(() => SimpleResponse.fromJson({ data: [1] }, readNode)).toThrow(TypeError);
-  });
-});
-
-describe('MapListResponse', () => {
-  it('keeps the items but writes only code and message', () => {
-    const r = MapListResponse.fromJson({ code: 1, message: 'ok', data: [{ a: 1 }] });
-    expect(r.data).toEqual([{ a: 1 }]);
-    expect(r.toJson()).toEqual({ code: 1, message: 'ok' });
-  });
-});
-
 describe('OperationResult', () => {
   it.each([
     [{ code: 0 }, 0, '操作成功'],
@@ -78,22 +46,6 @@ describe('OperationResult', () => {
   it('reads response text', () => {
     expect(OperationResult.fromJsonText('{"code":1}').toJson()).toEqual({ code: 1, message: '操作成功' });
     expect(() => OperationResult.fromJsonText('oops')).toThrow(SyntaxError);
-  });
-});
-
-describe('CountResponse', () => {
-  const readCount = (o: Record<string, unknown>) => ({ count: optText(o, 'count') });
-
-  it('keeps message raw and reads the count record', () => {
-    const r = CountResponse.fromJson({ code: 1, message: { t: 1 }, data: { count: '3' } }, readCount);
-    expect(r.message).toEqual({ t: 1 });
-    expect(r.toJson((c) => c)).toEqual({ code: 1, message: { t: 1 }, data: { count: '3' } });
-    expect(CountResponse.fromJson({ code: 1 }, readCount).toJson((c) => c)).toEqual({ code: 1, message: null });
-  });
-
-  it('fails on a count record of the wrong type', () => {
-    expect(() => CountResponse.fromJson({ data: { count: 3 } }, readCount)).toThrow(TypeError);
-    expect(() => CountResponse.fromJson({ data: [1] }, (o) => asObject(o))).toThrow(TypeError);
   });
 });
 

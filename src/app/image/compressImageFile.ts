@@ -156,7 +156,10 @@ export async function compressImageFile(path: string, opts: CompressOptions = {}
   }
 }
 
-/** Tests only. */
+/**
+ * Tests only.
+ * @internal
+ */
 export function setCompressionPortsForTest(ports: { files?: CompressionFiles; worker?: () => CompressionWorker } | null): void {
   files = ports?.files ?? capacitorFiles;
   makeWorker = ports?.worker ?? browserWorker;

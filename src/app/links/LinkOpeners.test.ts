@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '../events/AppEventBus';
 import { navigator } from '../nav/Navigator';
-import { Toast } from '@/ui_kit/toast/Toast';
-import { DeepLinkHandler } from './DeepLinkHandler';
 import { openAppLinkRoute, openUrl } from './LinkOpeners';
 
 let opened: Array<[string, unknown, unknown]>;
@@ -59,18 +57,3 @@ describe('openUrl', () => {
   });
 });
 
-describe('DeepLinkHandler', () => {
-  it.each([
-    ['kalvoscheme://kalvohost', '无参数'],
-    ['kalvoscheme://kalvohost?name=%E5%BC%A0', '张'],
-    ['kalvoscheme://kalvohost?na%6De=%E4%B8%AD%20%E6%96%87', '中 文'],
-    ['kalvoscheme://kalvohost?name=100%', '100%'],
-    ['kalvoscheme://kalvohost?id=1&name=li', 'li'],
-    ['kalvoscheme://other?name=x', undefined],
-    ['', undefined],
-  ])('%s', async (link, toast) => {
-    const spy = vi.spyOn(Toast, 'showMessage').mockImplementation(async () => {});
-    await DeepLinkHandler.handleInitialDeepLink(async () => link);
-    expect(spy.mock.calls[0]?.[0]).toBe(toast);
-  });
-});

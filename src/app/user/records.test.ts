@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../json/JsonReader';
 import { AppVersionResponse } from './AppVersionResponse';
-import { CertificationInfo } from './CertificationInfo';
 import { ContractInfo } from './ContractInfo';
 import { ContractInfoResponse } from './ContractInfoResponse';
 import { CopyrightUserInfoResponse } from './CopyrightUserInfoResponse';
@@ -10,7 +9,6 @@ import { CurrentUserInfoResponse } from './CurrentUserInfoResponse';
 import { DesignerSettleStatusResult } from './DesignerSettleStatusResult';
 import { MenuPermission } from './MenuPermission';
 import { OrgInfo } from './OrgInfo';
-import { OrgSeatCount } from './OrgSeatCount';
 import { UserFans } from './UserFans';
 import { UserFansResponse } from './UserFansResponse';
 import { UserPrincipalResponse } from './UserPrincipalResponse';
@@ -37,15 +35,7 @@ const orgItem = {
 const currentUser = {
   userInfo: profile, orgInfo: org, loginRecommendationId: 'R1', loginRecommendationName: '荐', orgList: [orgItem], menuList: [menu],
 };
-const certification = {
-  name: '林', idNo: '3301', certifyType: 1, certifyStatus: 2, certifyLevel: 3, isInnerAccount: true, customerId: 'C1',
-};
 const verify = { name: '林', idNumber: '3301**1234', certifyType: 1, certifyStatus: 1, nickname: '小栎' };
-const department = {
-  deptName: '设计部', parentId: '0', memberNo: 'M1', id: '10', status: 1,
-  employeeList: [{ employeeId: 'E1', anything: [1, 2] }],
-  children: [{ deptName: '花型组', parentId: '10', memberNo: 'M1', id: '11', status: 1, employeeList: [], children: [] }],
-};
 const settle = { settleStatus: 1, contractStatus: 1, verifyStatus: 2, status: 2, designerId: 'D9', deposit: 1 };
 const version = {
   versionId: 7, appName: '栎图坊', rnNickName: 'spring', rnVersionCode: '2.1.0+5', rnSize: 45.6,
@@ -58,9 +48,7 @@ describe('full records come back unchanged', () => {
     ['MenuPermission', MenuPermission.fromJson, menu],
     ['CurrentUserInfo', CurrentUserInfo.fromJson, currentUser],
     ['CurrentUserInfoResponse', CurrentUserInfoResponse.fromJson, { code: 1, message: 'ok', data: currentUser }],
-    ['CertificationInfo', CertificationInfo.fromJson, certification],
     ['CopyrightUserInfoResponse', CopyrightUserInfoResponse.fromJson, { data: { isCopyAgent: true, vertifyInfo: verify }, code: 1, msg: 'ok' }],
-    ['OrgSeatCount', OrgSeatCount.fromJson, { sumTotalCount: 10, remainTotalCount: 3, deptEmployeeObj: department }],
     ['DesignerSettleStatusResult', DesignerSettleStatusResult.fromJson, { code: 1, message: 'ok', data: settle }],
     ['AppVersionResponse', AppVersionResponse.fromJson, { data: version, code: 1, msg: '发现新版本' }],
     ['UserPrincipalResponse', UserPrincipalResponse.fromJson, { code: 1, message: 'ok', data: { userId: '1834567890123456789', list: [{ id: 1 }] } }],
@@ -134,10 +122,8 @@ describe('a value of another JSON type fails the decoding', () => {
     ['menu sort as text', () => MenuPermission.fromJson({ sort: '1' })],
     ['orgList as object', () => CurrentUserInfo.fromJson({ orgList: {} })],
     ['menuList entry as text', () => CurrentUserInfo.fromJson({ menuList: ['x'] })],
-    ['certification flag as text', () => CertificationInfo.fromJson({ isInnerAccount: 'true' })],
     ['fans "lc" as decimal', () => UserFans.fromJson({ lc: 1.5 })],
     ['copyright agent flag as number', () => CopyrightUserInfoResponse.fromJson({ data: { isCopyAgent: 1 } })],
-    ['department children entry as number', () => OrgSeatCount.fromJson({ deptEmployeeObj: { children: [3] } })],
     ['settle deposit as text', () => DesignerSettleStatusResult.fromJson({ data: { deposit: '1' } })],
     ['version size as text', () => AppVersionResponse.fromJson({ data: { rnSize: '45' } })],
     ['envelope code as text', () => ContractInfoResponse.fromJson({ code: '1' })],

@@ -56,7 +56,10 @@ export function cancelDebounce(key: string): void {
   byKey.delete(key);
 }
 
-/** Tests only. */
+/**
+ * Tests only.
+ * @internal
+ */
 export function cancelDebounceForTest(): void {
   for (const d of byKey.values()) d.cancel();
   byKey.clear();

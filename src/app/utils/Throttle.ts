@@ -16,7 +16,10 @@ export function throttle(callback: () => void, ms: number): void {
   }
 }
 
-/** Tests only: back to the state at start. */
+/**
+ * Tests only: back to the state at start.
+ * @internal
+ */
 export function resetThrottleForTest(): void {
   throttleTable.clear();
   throttleTable.set(DEFAULT_THROTTLE_ID, 0);

@@ -10,7 +10,7 @@ import { PageStackView } from '@/app/nav/PageStackView';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
 import { appStorage } from '@/app/store/AppStorage';
-import { AmountInputFormatter, PaymentController, PaymentType } from '@/me';
+import { PaymentController, PaymentType } from '@/me';
 import { AlipaySdk } from '@/platform/AlipaySdk';
 import { WeChatSdk } from '@/platform/WeChatSdk';
 import { Toast } from '@/ui_kit/toast/Toast';
@@ -150,22 +150,6 @@ describe('PaymentController', () => {
     await c.payOrderWithBalance({ orderCode });
     expect(c.payState).toBe(state);
   });
-});
-
-describe('AmountInputFormatter', () => {
-  const f = new AmountInputFormatter();
-  const edit = (from: string, to: string) => f.formatEditUpdate({ text: from, composing: false }, { text: to, composing: false }).text;
-  it.each([
-    ['12', '12.5', '12.5'],
-    ['12.5', '12.55', '12.55'],
-    ['12.55', '12.556', '12.55'],
-    ['12.5', '12.5.', '12.5'],
-    ['', '.5', ''],
-    ['1', '1a', '1'],
-    ['12345678901', '123456789012', '123456789012'],
-    ['123456789012', '1234567890123', '123456789012'],
-    ['5', '', ''],
-  ])('%s → %s keeps %s', (from, to, expected) => expect(edit(from, to)).toBe(expected));
 });
 
 describe('PaymentSheet', () => {

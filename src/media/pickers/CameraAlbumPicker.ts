@@ -7,8 +7,6 @@ import { PermissionRefused, runPermissionStep } from './permissionStep';
 
 /** What `pickFiles` offers when the caller names no extensions. */
 export const DOCUMENT_AND_PICTURE_EXTENSIONS: readonly string[] = ['pdf', 'doc', 'docx', 'xls', 'xlsx', 'png', 'jpg', 'txt', 'jpeg', 'pptx', 'ppt', 'JPEG'];
-/** The pictures-and-video list forms pass to the picture grid. */
-export const PICTURE_AND_VIDEO_EXTENSIONS: readonly string[] = ['png', 'jpg', 'jpeg', 'mp4'];
 
 export type PickSource = 'camera' | 'album';
 /** `extension`: by the allowed extensions; `image`: pictures, no extension filter. */

@@ -6,7 +6,6 @@ import {
   isInlinePicture,
   NETWORK_IMAGE_PLACEHOLDER,
   networkImageAddress,
-  saasImageAddress,
   withoutStyleSuffix,
   type NetworkAddressOptions,
 } from './pictureAddress';
@@ -86,23 +85,4 @@ export function NetworkImage({ url, placeholder, height, fit = 'cover', style, c
   // A new address starts over: placeholder, first try, fallback.
   return <Loading key={first} first={first} fit={fit} alt={alt} placeholder={ph} height={height} style={style} className={className} />;
 }
-
-export interface SaasImageProps {
-  url: string | null | undefined;
-  fit?: PictureFit;
-  scaleSuffix?: string;
-  blur?: boolean;
-  style?: CSSProperties;
-  className?: string;
-  alt?: string;
-}
-
-/** Pictures of the asset library, whose addresses may be bare object keys. */
-export function SaasImage({ url, fit = 'cover', scaleSuffix, blur = false, style, className, alt = '' }: SaasImageProps) {
-  const first = saasImageAddress(url ?? '', { scaleSuffix, blur });
-  return <Loading key={first} first={first} fit={fit} alt={alt} placeholder={NETWORK_IMAGE_PLACEHOLDER} style={style} className={className} />;
-}
-
-/** `networkImage(url)`: the picture view that covers its box. */
-export const networkImage = (url: string | null | undefined) => <NetworkImage url={url} />;
 

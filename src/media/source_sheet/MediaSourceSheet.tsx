@@ -82,19 +82,7 @@ export async function showMediaSourceSheet({ fileEntryHidden = true }: { fileEnt
   return choice;
 }
 
-/** A box of `size` × `size` design units holding the view. */
-export function squareBox(view: ReactNode, size: number): ReactNode {
-  return <div style={{ width: w(size), height: w(size), flexShrink: 0 }}>{view}</div>;
-}
-
-/** Shows a view as a draggable modal sheet; completes with what it is closed with. */
-export function showSheet<T = unknown>(view: ReactNode, fullHeight = false, dismissible = true): Promise<T | undefined> {
-  return BottomSheetLauncher.show<T>(view, { scrollControlled: fullHeight, fullHeight, dismissible });
-}
-
 /** Unfolds a view downward from `offset` below the anchor's bottom edge, over the dimmed rest of the screen. */
 export function showPopupBelow<T = unknown>(view: ReactNode, anchor: Element, offset = 10): Promise<T | undefined> {
   return PopupSheetRoute.show<T>({ anchorRect: anchorRectOf(anchor, offset), sheet: <PopupSheetBox>{view}</PopupSheetBox> });
 }
-
-export const BoxHelpers = { squareBox, showSheet, showPopupBelow };

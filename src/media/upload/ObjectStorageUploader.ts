@@ -229,7 +229,10 @@ export function clearSourcesFolder(): Promise<void> {
   return LocalFiles.clearCacheFolder('sources');
 }
 
-/** Tests only. */
+/**
+ * Tests only.
+ * @internal
+ */
 export function resetObjectStorageForTest(): void {
   cache.clear();
   delete policyTemplate.expiration;

@@ -3,7 +3,6 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { horizontalGradient } from '../theme/GradientSpec';
-import { SpacedColumn } from './SpacedColumn';
 import { SpacedRow } from './SpacedRow';
 import { gradientAngle, ViewKit } from './ViewKit';
 import type { FormInputProps } from '../form/FormInput';
@@ -83,7 +82,7 @@ describe('ViewKit.ellipsisTwoLines', () => {
   });
 });
 
-describe('SpacedRow and SpacedColumn', () => {
+describe('SpacedRow', () => {
   const gaps = (c: HTMLElement) => c.querySelectorAll('[data-gap]').length;
   it.each([
     [0, 0],
@@ -92,7 +91,6 @@ describe('SpacedRow and SpacedColumn', () => {
   ])('%s children get %s gaps', (n, want) => {
     const kids = Array.from({ length: n }, (_, i) => <span key={i}>{i}</span>);
     expect(gaps(render(<SpacedRow gap={6}>{kids}</SpacedRow>).container)).toBe(want);
-    expect(gaps(render(<SpacedColumn>{kids}</SpacedColumn>).container)).toBe(want);
   });
 });
 

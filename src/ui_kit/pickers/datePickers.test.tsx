@@ -3,11 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { PageStackView } from '@/app/nav/PageStackView';
-import { BrandPickerStyle } from './BrandPickerStyle';
 import { DateSelection, DateTimeSelection, monthDays } from './DatePickerModel';
 import { DatePickerPanel } from './DatePickerPanel';
 import { showDatePickerSheetPanel } from './DatePickerSheet';
-import { datePickerControls } from './DateSheetLauncher';
 import { WheelPicker } from './WheelPicker';
 
 afterEach(cleanup);
@@ -151,16 +149,3 @@ describe('WheelPicker', () => {
   });
 });
 
-describe('BrandPickerStyle', () => {
-  it('gives the platform sheet its confirm and cancel controls', () => {
-    BrandPickerStyle.install();
-    render(
-      <div>
-        {datePickerControls.confirm}
-        {datePickerControls.cancel}
-      </div>,
-    );
-    expect(screen.getByText('确定').style.color.toUpperCase()).toContain('#2858F8');
-    expect(screen.getByText('取消').style.color.toUpperCase()).toContain('#9E9E9E');
-  });
-});

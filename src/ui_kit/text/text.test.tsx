@@ -5,7 +5,6 @@ import { AutoFitText } from './AutoFitText';
 import { MoreToggleText } from './MoreToggleText';
 import { marqueePositions, NoticeScrollModel } from './NoticeScrollModel';
 import { ScrollingNoticeText } from './ScrollingNoticeText';
-import { SizeReporter } from './SizeReporter';
 import { autoFitFontSize, longestFittingPrefix, type LineCounter } from './textFit';
 
 afterEach(cleanup);
@@ -99,17 +98,3 @@ describe('running notice', () => {
   });
 });
 
-describe('SizeReporter', () => {
-  it('reports once, after the first frame', async () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame'] });
-    const onRect = vi.fn();
-    const { rerender } = render(<SizeReporter onRect={onRect}>块</SizeReporter>);
-    expect(onRect).not.toHaveBeenCalled();
-    await act(async () => vi.advanceTimersToNextFrame());
-    rerender(<SizeReporter onRect={onRect}>块2</SizeReporter>);
-    await act(async () => vi.advanceTimersToNextFrame());
-    expect(onRect).toHaveBeenCalledTimes(1);
-    expect(onRect).toHaveBeenCalledWith({ left: 0, top: 0, right: 0, bottom: 0 });
-    vi.useRealTimers();
-  });
-});

@@ -198,7 +198,12 @@ test.describe('scene-and-model home (tab 2)', () => {
     await expect(home.locator('[data-task="sim-scene-clothing-fail"]')).toHaveCount(0);
 
     await home.getByRole('button', { name: 'AI试衣' }).click();
-    await expect(page.locator('[data-route="/main/ai/clothingScene"][data-top="true"]')).toBeVisible();
+    const form = page.locator('[data-route="/main/ai/clothingScene"][data-top="true"]');
+    await expect(form).toBeVisible();
+    await expect(form.locator('.kit-app-bar__title')).toHaveText('AI试衣');
+    await page.goBack();
+    await home.getByRole('button', { name: '模特场景图' }).click();
+    await expect(form.locator('.kit-app-bar__title')).toHaveText('模特场景图');
   });
 });
 

@@ -301,8 +301,8 @@ export function seedAiDictionary() {
     ]),
     ai_tool_scene_model: JSON.stringify({
       menus: [
-        { name: 'AI试衣', icon: 'AIshiyi', visible: 1, router: 'main/ai/clothingScene', commerceType: 'clothingUp' },
-        { name: '模特场景图', icon: 'moteyuchangjingtu', visible: 1, router: 'main/ai/clothingScene', commerceType: 'mannequin' },
+        { name: 'AI试衣', icon: 'AIshiyi', visible: 1, router: 'main/ai/clothingScene?tabbarIndex=0', commerceType: 'clothingUp' },
+        { name: '模特场景图', icon: 'moteyuchangjingtu', visible: 1, router: 'main/ai/clothingScene?tabbarIndex=1', commerceType: 'mannequin' },
       ],
     }),
   };

@@ -209,6 +209,34 @@ test.describe('accessory product', () => {
     await shot(page, 'accessory-result.png');
   });
 
+  test('"查看更多" opens "选择配辅": a keyword search, two chosen, one chip removed, and the choice on the form', async ({ page, sim }) => {
+    await startWithClock(page);
+    await openRoute(page, '/main/ai/accessoryProduct', { prompt: '做一款帆布包' });
+    const f = top(page, '/main/ai/accessoryProduct');
+    await f.getByRole('button', { name: '查看更多 ›' }).click();
+    const sheet = page.getByTestId('accessory-picker');
+    await expect(sheet.getByText('选择配辅')).toBeVisible();
+    const tiles = sheet.getByTestId('accessory-picker-tile');
+    await expect(tiles.first()).toBeVisible();
+    await expect(tiles.nth(2)).toContainText('¥12.0');
+    await tiles.nth(0).click();
+    await tiles.nth(1).click();
+    await tiles.nth(2).click();
+    const chips = sheet.getByTestId('accessory-chosen');
+    await expect(chips.getByText('已选：')).toBeVisible();
+    await expect(chips.getByRole('button', { name: '移除' })).toHaveCount(3);
+    await chips.getByRole('button', { name: '移除' }).nth(1).click();
+    await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'false');
+    await sheet.getByRole('button', { name: '搜索' }).click();
+    await sheet.getByPlaceholder('请输入关键字').fill('产品 2');
+    await sheet.getByPlaceholder('请输入关键字').press('Enter');
+    await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/userProduct/getProductList' })).at(-1)?.body).toMatchObject({ word: '产品 2', public: 1 });
+    await shot(page, 'accessory-picker.png');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(f.getByTestId('accessory-tile')).toHaveCount(2);
+  });
+
   test('nothing chosen: "请选择配件与辅料"', async ({ page }) => {
     await startWithClock(page);
     await openRoute(page, '/main/ai/accessoryProduct', { prompt: 'x' });

@@ -10,7 +10,7 @@ import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { PromptEditBox } from '../../../forms/PromptEditBox';
 import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
 import { BRAND, GenerateBar, ImageUploadField, ProductChangeChoice, ToolHistoryAction, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
-import { openProductPicker } from '../../../product_picker/openProductPicker';
+import { openAccessoryPicker, openProductPicker } from '../../../product_picker/openProductPicker';
 import { AiPicture } from '../../../shared/AiPicture';
 import { ACCESSORY_HISTORY, AccessoryProductController } from './AccessoryControllers';
 
@@ -90,8 +90,12 @@ export const AccessoryProductPage = observer(function AccessoryProductPage() {
         if (p) ctrl.addAccessoryPicture(p.imageUrl);
       });
     });
-  // The full accessory sheet comes with the pickers; until then "查看更多" adds one product.
-  const more = () => pickExisting();
+  const more = () =>
+    whenSignedIn(() => {
+      void openAccessoryPicker(ctrl.accessories, ctrl._pickerQuery).then((list) => {
+        if (list && !ctrl.isClosed) ctrl.replaceAccessories(list);
+      });
+    });
   return (
     <ToolPageFrame
       title="配辅生款"

@@ -4,6 +4,8 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import type { ScaleConfig } from '@/hot_products';
 import { assetUrl } from '@/app/assetUrl';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { attachmentSendCheck } from '../conversation/attachmentSendCheck';
 import { compressPictures, defaultAttachmentDeps, imageQuoteHolder, type AttachmentDeps, type ImageQuoteHolder, type PlatformChoice } from '../conversation/ChatAttachmentNotifier';
 import type { ChatAttachmentSource } from '../records/agentRecords';
 import { AttachmentAddButton } from './AttachmentAddButton';
@@ -47,6 +49,14 @@ export class AttachmentBarState {
     if (!this.shown) return;
     this.text = '';
     this.items = [];
+  }
+
+  /** What a send takes: none, told why, while a file still uploads or one failed (all stay in the bar). */
+  filesForSend(toast: (t: string) => void = (t) => Toast.showToast(t)): ChatAttachmentSource[] | undefined {
+    const check = attachmentSendCheck(this.items);
+    if (check.kind === 'ready') return check.files;
+    toast(check.text);
+    return undefined;
   }
 
   remove(filePath: string): void {
@@ -178,7 +188,8 @@ export const AttachmentChatInputBar = observer(
               disabled={!active}
               onClick={() => {
                 if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
-                onSend(bar.text.trim(), [...bar.items]);
+                const files = bar.filesForSend();
+                if (files) onSend(bar.text.trim(), files);
               }}
             >
               <img src={assetUrl('assets/images/ahp_send_arrow_icon.webp')} alt="" />

@@ -12,6 +12,7 @@ import { MessageType } from '../records/reportChat';
 import type { SseClient } from '../stream/SseClient';
 import { buildInitialAttachmentState, ChatAttachmentNotifier, isPictureFile, ModelListsHolder, type AttachmentDeps } from './ChatAttachmentNotifier';
 import { HistoryPageLoader } from './HistoryPageLoader';
+import { queryFilesOf } from './ChatNotifier';
 import { parseHistoryAnswer, ReportChatNotifier } from './ReportChatNotifier';
 
 function report(api: Partial<ConversationApi> = {}) {
@@ -205,6 +206,29 @@ describe('the report input bar', () => {
     bar.shown = false;
     bar.addQuoted('https://x/late.png');
     expect(bar.items).toHaveLength(0);
+  });
+});
+
+describe('a report send with files', () => {
+  it('is refused while one uploads and names a failed one, keeping every file; then sends their addresses', async () => {
+    let finish: (url: string) => void = () => {};
+    let fail: (e: Error) => void = () => {};
+    const upload = vi.fn((path: string) => new Promise<string>((res, rej) => (path.endsWith('b.pdf') ? (fail = rej) : (finish = res))));
+    const bar = new AttachmentBarState('', { compress: async () => null, sizeOf: async () => 1, upload, showLoading: () => {}, dismissLoading: () => {} });
+    const file = (name: string) => new AttachmentFile({ fileName: name, filePath: `/c/${name}`, fileType: name.split('.')[1] });
+    const batch = bar.addPicked([file('a.png'), file('b.pdf')]);
+    await vi.waitFor(() => expect(upload).toHaveBeenCalledTimes(2));
+    const toasts: string[] = [];
+    expect(bar.filesForSend((t) => toasts.push(t))).toBeUndefined();
+    finish('https://oss/a.png');
+    fail(new Error('net'));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await batch;
+    expect(bar.filesForSend((t) => toasts.push(t))).toBeUndefined();
+    expect(toasts).toEqual(['文件正在上传中，请稍候', '“b.pdf”上传失败，请删除后重新上传']);
+    expect(bar.items).toHaveLength(2);
+    bar.remove('/c/b.pdf');
+    expect(queryFilesOf(bar.filesForSend() ?? []).map((f) => f.Url)).toEqual(['https://oss/a.png']);
   });
 });
 

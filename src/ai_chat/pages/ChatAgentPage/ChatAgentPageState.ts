@@ -3,6 +3,7 @@ import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { openChatPictures, withoutQuery } from '../../components/chatPictures';
+import { attachmentSendCheck } from '../../conversation/attachmentSendCheck';
 import { batchUpload, type BatchImageUploadNotifier } from '../../conversation/BatchImageUploadNotifier';
 import { acquireChatNotifier, PARSING_AGENT, type ChatNotifier } from '../../conversation/ChatNotifier';
 import type { ChatAttachmentSource } from '../../records/agentRecords';
@@ -90,7 +91,12 @@ export class ChatAgentPageState extends AppController {
     }
     const s = this._upload.state;
     if (s.message === '') return;
-    this.notifier.sendMessage(false, s.message, { selectedModels: this.platforms, attachments: s.items.filter((i) => i.url), conversationId: this.chat.conversationId });
+    const check = attachmentSendCheck(s.items);
+    if (check.kind === 'refused') {
+      this._toast(check.text);
+      return;
+    }
+    this.notifier.sendMessage(false, s.message, { selectedModels: this.platforms, attachments: check.files, conversationId: this.chat.conversationId });
     this._upload.resetBatchUpload();
     if (!this.isClosed) this.pendingInputText = null;
   }

@@ -157,7 +157,7 @@ test.describe('AI design channel (tab 1)', () => {
     const frame = page.locator('[data-route="/main/webView"] iframe');
     const src = (await frame.getAttribute('src')) ?? '';
     const url = new URL(src);
-    expect(url.pathname).toBe('/share/get/invite');
+    expect(url.pathname).toBe('/h5/get/invite');
     expect(url.searchParams.get('token')).toBe('sim-token-7f3a9c2e51');
     expect(new URL(url.searchParams.get('shareUrl')!).searchParams.get('channelCode')).toBe('EV2025&AI');
   });

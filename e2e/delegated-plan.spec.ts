@@ -65,8 +65,9 @@ test.describe('delivered plan detail', () => {
     const sheet = page.getByTestId('ai-result-detail-sheet');
     await expect(sheet).toBeVisible();
     await sheet.getByTestId('result-collect').click();
-    await expect.poll(async () => ((await sim.requests({ path: 'ai-chat/api/favourite/set' })).at(-1)?.body as { favourite?: Array<{ type: number }> } | undefined)?.favourite?.[0]?.type).toBe(4);
-    await expect(page.getByText('收藏成功')).toBeVisible();
+    await expect(page.getByText('操作成功')).toBeVisible();
+    expect(((await sim.requests({ path: 'ai-application/api/microModel/addCollect' })).at(-1)?.body as { collecttype?: number } | undefined)?.collecttype).toBe(4);
+    await expect(sheet.getByTestId('result-collect')).toHaveAccessibleName('取消收藏');
   });
 
   test('a refused adoption says why and leaves the picture unadopted; share opens the sheet', async ({ page, sim }) => {

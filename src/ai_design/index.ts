@@ -24,3 +24,10 @@ export async function openResultDetailSheet(
   const [m, { GenerateResultImage }] = await Promise.all([import('./forms/AiResultDetailSheet'), import('./tab/records/ChannelRecords')]);
   m.openAiResultDetailSheet({ ...params, images: params.images.map((p) => GenerateResultImage.of({ ...p })) });
 }
+
+/** Collects (or uncollects) AI result pictures under a collect type of the caller's kind. */
+export async function setAiResultsCollected(resultIds: readonly string[], collectType: number, collect: boolean): Promise<import('@/app/http/callApi').ApiResult<unknown>> {
+  const { ChannelProviders } = await import('./tab/channelProviders');
+  const api = ChannelProviders.channelApi;
+  return collect ? api.collectResults(resultIds, collectType) : api.uncollectResults(resultIds, collectType);
+}

@@ -48,7 +48,7 @@ export const PlanPictureGrid = observer(function PlanPictureGrid({ s }: { s: Age
       void navigator.openByName(RouteNames.imageDetailPage, { path: pictures.map((p) => p.imageUrl ?? ''), index });
       return;
     }
-    openPlanPictureSheet({ pictures, startIndex: index, mode: 'booking', onDownload: (i) => void savePlanPicture(saveAddress(pictures[i]?.imageUrl)), onDeleted: () => void s.loadPublishDetail() });
+    openPlanPictureSheet({ pictures, startIndex: index, mode: 'booking', onDownload: (i) => void savePlanPicture(saveAddress(pictures[i]?.imageUrl)), onDeleted: () => void s.loadPublishDetail(), onFavourite: (resultId, favorite) => s.updatePictures((p) => (p.resultId === resultId ? { ...p, favorite } : p)), isShown: () => !s.isClosed });
   };
   return (
     <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: w(10), rowGap: w(5), background: '#FFFFFF', padding: `${w(5)} ${w(15)} ${w(15)}` }} data-testid="plan-picture-grid">

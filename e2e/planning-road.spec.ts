@@ -103,7 +103,7 @@ test.describe('planning road', () => {
   test('a chosen trend theme shows its cover and title on the "选择主题" tile', async ({ page }) => {
     const form = await openForm(page);
     await form.getByTestId('planning-reference-tile').click();
-    await page.getByRole('tab', { name: '趋势主题' }).click();
+    await page.getByRole('tab', { name: '趋势主题', exact: true }).click();
     await page.getByRole('list', { name: '趋势主题' }).getByRole('listitem').first().click();
     await page.getByRole('button', { name: '确定' }).click();
     const tile = form.getByTestId('planning-reference-tile');

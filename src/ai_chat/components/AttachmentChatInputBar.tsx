@@ -119,12 +119,14 @@ export interface AttachmentChatInputBarProps {
   scaleConfigs?: readonly ScaleConfig[];
   onPlatforms?(platforms: PlatformChoice[]): void;
   quotes?: ImageQuoteHolder;
+  /** While the reply streams, the send button stops it. */
+  onStop?(): void;
 }
 
 /** The report chat's input: its own attachments, quoted pictures, "多模型比稿" before the first message. */
 export const AttachmentChatInputBar = observer(
   forwardRef<AttachmentChatInputBarHandle, AttachmentChatInputBarProps>(function AttachmentChatInputBar(
-    { hint, initialText, onSend, hasMessages, responding, scaleConfigs = [], onPlatforms, quotes = imageQuoteHolder },
+    { hint, initialText, onSend, hasMessages, responding, scaleConfigs = [], onPlatforms, quotes = imageQuoteHolder, onStop },
     handle,
   ) {
     const [bar] = useState(() => new AttachmentBarState(initialText ?? ''));
@@ -181,6 +183,15 @@ export const AttachmentChatInputBar = observer(
               </button>
             )}
             <span className="chat-bar__spacer" />
+            {responding && onStop ? (
+              <button type="button" className="kit-btn chat-bar__send chat-bar__send--on" aria-label="停止" onClick={() => onStop()}>
+                <span className="report-bar__stop">
+                  <svg viewBox="0 0 14 14" aria-hidden>
+                    <rect x="2" y="2" width="10" height="10" rx="2" fill="currentColor" />
+                  </svg>
+                </span>
+              </button>
+            ) : (
             <button
               type="button"
               className={`kit-btn chat-bar__send${active ? ' chat-bar__send--on' : ''}`}
@@ -194,6 +205,7 @@ export const AttachmentChatInputBar = observer(
             >
               <img src={assetUrl('assets/images/ahp_send_arrow_icon.webp')} alt="" />
             </button>
+            )}
           </div>
         </div>
         <div className="report-bar__note">内容由AI生成</div>

@@ -81,7 +81,12 @@ export function ChatAnswerBubble({ message, ...h }: { message: ReportChatMessage
   const content = message.content ?? '';
   const files = message.files ?? [];
   const suggestions = message.suggestions ?? [];
-  if (content.trim() === '' && files.length === 0 && suggestions.length === 0 && message.type !== MessageType.loading) return null;
+  const cut = message.errorText ? (
+    <div className="chat-answer__error" role="alert">
+      {message.errorText}
+    </div>
+  ) : null;
+  if (content.trim() === '' && files.length === 0 && suggestions.length === 0 && message.type !== MessageType.loading) return cut && <div className="chat-answer" data-testid="chat-answer">{cut}</div>;
   switch (message.type) {
     case MessageType.analysis:
       return <ThinkingCard message={message} />;
@@ -130,6 +135,7 @@ export function ChatAnswerBubble({ message, ...h }: { message: ReportChatMessage
               )}
             </div>
           )}
+          {cut}
         </div>
       );
     }
@@ -137,6 +143,7 @@ export function ChatAnswerBubble({ message, ...h }: { message: ReportChatMessage
       return (
         <div className="chat-answer" data-testid="chat-answer">
           <ChatMarkdownBubble text={content} />
+          {cut}
         </div>
       );
   }

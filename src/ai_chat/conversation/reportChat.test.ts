@@ -34,6 +34,28 @@ describe('ReportChatNotifier', () => {
     expect(notifier.state.messages).toHaveLength(1);
   });
 
+  it.each([
+    ['mid-answer', true],
+    ['before any answer', false],
+  ])('a stream cut %s keeps what came and says it was interrupted; a stop does not', (_n, answered) => {
+    const { notifier, sse } = report();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    notifier.sendMessage(false, 'x');
+    sse.emit({ event: 'create_conversation', conversation_id: 'c1' });
+    if (answered) sse.emit({ event: 'message_output_start' }, { event: 'message', answer: '半截' });
+    sse.fail();
+    const bot = notifier.state.messages.filter((m) => !m.isUser);
+    expect(bot.map((m) => [m.content, m.errorText])).toEqual([[answered ? '半截' : '', '哎呀，网络开小差了，回复生成被打断，请重新发送试试。']]);
+    expect(notifier.state.isResponding).toBe(false);
+    notifier.sendMessage(false, 'y');
+    sse.emit({ event: 'message_output_start' }, { event: 'message', answer: '又一半' });
+    notifier.stopReply();
+    sse.fail();
+    expect(notifier.state.messages.filter((m) => m.errorText)).toHaveLength(1);
+    expect(notifier.state.messages.at(-1)?.content).toBe('又一半');
+    expect(notifier.state.isResponding).toBe(false);
+  });
+
   it('names suggestions "_final_suggestion" and clears loading lines and tiles when the stream ends', () => {
     const { notifier, sse } = report();
     vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,6 +1,6 @@
 import { advanceTasks, drawnPng, startWithClock, status, top } from './aiTools';
 import { current, openRoute, shot } from './appRoutes';
-import { expect, test } from './fixtures';
+import { expect, seedStorage, test } from './fixtures';
 
 // The first AI tool forms and their result pages against the simulator.
 // Task time moves only through the page clock and the simulator's AI clock.
@@ -468,4 +468,32 @@ test.describe('lossless zoom', () => {
     await expect(z.getByText('下载')).toBeVisible();
     await shot(page, 'zoom.png');
   });
+});
+
+test.describe('prompt assists', () => {
+  // As the AI design tab stores the dictionary's switches.
+  const switches = [
+    { name: '自定义改款', optimize: 1, write: 1 },
+    { name: '图案应用', optimize: 1, write: 0 },
+    { name: '配辅生款', optimize: 1, write: 0 },
+    { name: 'IP应用', optimize: 1, write: 1 },
+    { name: '线稿渲染', optimize: 1, write: 0 },
+  ];
+  for (const [route, write, trend] of [
+    ['/main/ai/changeGenerate', true, true],
+    ['/main/ai/patternApply', false, false],
+    ['/main/ai/accessoryProduct', false, false],
+    ['/main/ai/ipUse', true, false],
+    ['/main/ai/renderLineGenerate', false, false],
+  ] as const) {
+    test(`${route} offers the assists its switches turn on`, async ({ page }) => {
+      await seedStorage(page, { OptimizeWritePromptVisible: switches });
+      await startWithClock(page);
+      await openRoute(page, route, {});
+      const f = top(page, route);
+      await expect(f.getByRole('button', { name: '优化' })).toBeVisible();
+      await expect(f.getByRole('button', { name: '帮写' })).toHaveCount(write ? 1 : 0);
+      await expect(f.getByText('趋势变款')).toHaveCount(trend ? 1 : 0);
+    });
+  }
 });

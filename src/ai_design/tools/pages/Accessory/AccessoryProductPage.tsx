@@ -128,7 +128,14 @@ export const AccessoryProductPage = observer(function AccessoryProductPage() {
         <ProductChangeChoice value={ctrl.isChange} onChange={(v) => ctrl.setIsChange(v)} />
       </div>
       <div style={{ height: w(14) }} />
-      <PromptEditBox text={ctrl.prompt} onChange={(t) => ctrl.setPrompt(t)} />
+      <PromptEditBox
+        toolType="user_product"
+        text={ctrl.prompt}
+        optimizeEnabled={ctrl.flags[0] === 1}
+        writeEnabled={ctrl.flags[1] === 1}
+        imageUrls={[ctrl.product?.imageUrl ?? '', ...ctrl.accessories.map((a) => a.imageUrl ?? '')]}
+        onChange={(t) => ctrl.setPrompt(t)}
+      />
       <div style={{ height: w(50) }} />
     </ToolPageFrame>
   );

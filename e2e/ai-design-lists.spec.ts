@@ -267,3 +267,15 @@ test.describe('tool history', () => {
     await expectSmoothScroll(scroller);
   });
 });
+
+test('"自由仿款" from the tool entries: the custom size row stays inside the screen', async ({ page }) => {
+  await start(page);
+  const list = tab(page).getByTestId('generate-task-list');
+  await list.getByRole('button', { name: '自由仿款' }).click();
+  const form = page.locator('[data-top="true"]').filter({ has: page.getByRole('radiogroup', { name: '图片比例' }) });
+  await form.getByRole('radio', { name: '自定义', exact: true }).click();
+  const row = (await form.getByTestId('free-custom-size').boundingBox())!;
+  const high = (await form.getByLabel('高').boundingBox())!;
+  expect(row.x + row.width).toBeLessThanOrEqual(375);
+  expect(high.x + high.width).toBeLessThanOrEqual(375 - 15);
+});

@@ -178,6 +178,7 @@ test.describe('accessory product', () => {
     await startWithClock(page);
     await openRoute(page, '/main/ai/accessoryProduct', { prompt: '做一款帆布包' });
     const f = top(page, '/main/ai/accessoryProduct');
+    await expect(f.getByRole('button', { name: '上传配件' }).locator('img')).toHaveAttribute('src', /ai_design_upload_icon/);
     const png = await drawnPng(page, 400, 400);
     const chooser = page.waitForEvent('filechooser');
     await f.getByRole('button', { name: '上传配件' }).click();
@@ -253,6 +254,7 @@ test.describe('convert to 3D', () => {
     const f = top(page, '/main/ai/convert3d');
     await expect(f.getByTestId('view-slot')).toHaveCount(7);
     await expect(f.getByTestId('regenerate-points')).toHaveText('30');
+    await expect(f.getByRole('radio', { name: 'usdz' })).toHaveText('usdz');
     await f.getByRole('radio', { name: 'usdz' }).click();
     await expect(f.getByTestId('regenerate-points')).toHaveText('50');
     const png = await drawnPng(page, 400, 400);
@@ -279,6 +281,11 @@ test.describe('IP use', () => {
     await openRoute(page, '/main/ai/ipUse', { prompt: '把IP印在帆布包上' });
     const f = top(page, '/main/ai/ipUse');
     await expect(f.getByTestId('featured-ips').getByRole('button')).toHaveCount(4);
+    // Each name sits under its 146 × 110 cover, as wide as the tile.
+    const tile = (await f.getByTestId('featured-ips').getByRole('button').first().boundingBox())!;
+    const name = (await f.getByTestId('featured-ip-name').first().boundingBox())!;
+    expect(name.y).toBeGreaterThanOrEqual(tile.y + 110);
+    expect(Math.round(name.width)).toBe(146);
     await f.getByRole('button', { name: '立即生成' }).click();
     await expect(status(page, '请选择IP')).toBeVisible();
     await f.getByTestId('featured-ips').getByRole('button').nth(1).click();

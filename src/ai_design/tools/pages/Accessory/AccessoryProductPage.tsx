@@ -38,8 +38,8 @@ const AccessoryStrip = observer(function AccessoryStrip({ ctrl }: { ctrl: Access
         </div>
       ))}
       {ctrl.canAddAccessory && (
-        <button type="button" className="kit-btn" aria-label="上传配件" onClick={upload} style={{ width: w(TILE), height: w(TILE), borderRadius: w(6), background: '#F6F7FA', flex: 'none', color: '#9DA1AC', fontSize: sp(28) }}>
-          +
+        <button type="button" className="kit-btn" aria-label="上传配件" onClick={upload} style={{ width: w(TILE), height: w(TILE), borderRadius: w(6), background: '#F6F7FA', flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <img src={assetUrl('assets/images/ai_design_upload_icon.webp')} alt="" style={{ width: w(28), height: w(24) }} />
         </button>
       )}
     </div>

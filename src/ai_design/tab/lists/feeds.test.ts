@@ -45,6 +45,45 @@ afterEach(async () => {
 
 const bodies = (path: string) => fake.calls.filter((c: RecordedCall) => c.path === path).map((c) => c.body as Record<string, unknown>);
 
+describe('organisation members', () => {
+  const MEMBERS = 'user-service/employee/employeeDeptList';
+  it('are read again after a workspace change, so "按成员" comes back without a login', async () => {
+    let n = 0;
+    fake = fakeAiClient({ [MEMBERS]: () => ({ code: 1, data: n++ === 0 ? [{ id: 'E1' }, { id: 'E2' }] : [{ id: 'E3' }, { id: 'E4' }, { id: 'E5' }] }) });
+    ChannelProviders.invalidateMembers();
+    await flush();
+    expect(ChannelProviders.showsMemberFilter).toBe(true);
+    ChannelProviders.invalidateMembers();
+    await flush();
+    expect(ChannelProviders.members?.map((m) => m.id)).toEqual(['E3', 'E4', 'E5']);
+    signInForTest(null);
+    ChannelProviders.invalidateMembers();
+    await flush();
+    expect([ChannelProviders.members, fake.calls.filter((c) => c.path.endsWith(MEMBERS)).length]).toEqual([undefined, 2]);
+  });
+});
+
+describe('the member sheet\'s "重置"', () => {
+  it('brings the list back to the user alone and asks again', async () => {
+    const { render, fireEvent, screen, cleanup } = await import('@testing-library/react');
+    const { createElement } = await import('react');
+    const { MemberFilterSheet } = await import('../filters/FilterSheets');
+    const c = ControllerRegistry.put(new GenerateTaskListController());
+    await flush();
+    ChannelProviders.setMemberFilter('variations', ['E1', 'E2']);
+    await flush();
+    expect(bodies(TASKS).at(-1)).toMatchObject({ employIdList: ['E1', 'E2'] });
+    const sent = bodies(TASKS).length;
+    render(createElement(MemberFilterSheet, { filter: 'variations', close: () => {} }));
+    fireEvent.click(screen.getByRole('button', { name: '重置' }));
+    await flush();
+    expect(bodies(TASKS).length).toBe(sent + 1);
+    expect(bodies(TASKS).at(-1)).toMatchObject({ employIdList: ['E1'] });
+    expect(c.memberIds).toEqual(['E1']);
+    cleanup();
+  });
+});
+
 describe('generate-task list', () => {
   it('reads the menu, then lists its types with the member filter', async () => {
     const c = ControllerRegistry.put(new GenerateTaskListController());

@@ -1,5 +1,5 @@
 export { aiDesignArea } from './area';
-export { AiDesignPointsBadge, loadCappedBalance, type AiDesignPointsBadgeProps } from './tab/points/AiDesignPointsBadge';
+export { AiDesignPointsBadge, loadPointsBalance, type AiDesignPointsBadgeProps } from './tab/points/AiDesignPointsBadge';
 export { AiDesignStorageKeys } from './storage';
 export { openProductPicker, type ToolProductItem } from './product_picker/openProductPicker';
 export { fetchTaskResultPictures, openChatResultSheet, LoginRequiredPlaceholder, fetchChatModelOptions, fetchScaleConfigs, fetchAppliedModels, type ChatResultPicture, type ChatResultSheetOptions } from './chatServices';

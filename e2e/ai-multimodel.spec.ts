@@ -292,6 +292,8 @@ test.describe('multi-model design', () => {
     await sheet.getByTestId('model-cell').click();
     await sheet.getByTestId('model-confirm').click();
     await expect(p.getByTestId('model-cover-tile')).toContainText('几何印花');
+    const cover = (await p.getByTestId('model-cover').boundingBox())!;
+    expect([Math.round(cover.width), Math.round(cover.height)]).toEqual([56, 56]);
     await expect(chip(p, '垂直模型')).toHaveAttribute('aria-pressed', 'true');
 
     await sim.clearRequests();

@@ -1,6 +1,7 @@
 import { fetchTaskResultPictures, openChatResultSheet } from '@/ai_design';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { openChatPictures, withoutQuery } from '../../components/chatPictures';
 import { attachmentSendCheck } from '../../conversation/attachmentSendCheck';
@@ -135,6 +136,16 @@ export class ChatAgentPageState extends AppController {
       openSheet: this._openSheet,
       isClosed: () => this.isClosed,
       downloadAddress: withoutQuery,
+      onQuote: (url) => this.quotePicture(url),
     });
+  }
+
+  /** "引用图片": the picture joins the next message as an attachment that needs no upload. */
+  quotePicture(url: string): void {
+    if (this.isClosed || url === '' || !this._upload.hasRoom()) return;
+    const f: ChatAttachmentSource = new AttachmentFile({ fileName: '', filePath: '', fileSize: 0, fileType: '', fileDate: '', isSelect: false, isNetWork: true });
+    f.url = url;
+    f.uploadStatus = UploadStatus.success;
+    this._upload.setBatchUploadItems([...this._upload.state.items, f]);
   }
 }

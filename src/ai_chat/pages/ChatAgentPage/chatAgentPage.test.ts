@@ -80,6 +80,18 @@ describe('chat agent page', () => {
     expect((sse.connects[1].body.queryExtends as { Files: Array<{ Url: string }> }).Files.map((f) => f.Url)).toEqual(['https://oss/a.png']);
   });
 
+  it('"引用图片" puts the picture into the next message without an upload', async () => {
+    const { state, sse, upload, openSheet } = make({ prompt: 'x' });
+    state.onReady();
+    sse.done();
+    await state.openPictures(0, ['https://x/a.png?task_id=t1&source=0']);
+    const quote = (openSheet.mock.calls[0] as unknown as [{ onQuote?: (u: string) => void }])[0].onQuote;
+    quote?.('https://x/a.png?task_id=t1&source=0');
+    upload.setBatchUploadMessage('用这张');
+    state.send();
+    expect((sse.connects[1].body.queryExtends as { Files: Array<{ Url: string }> }).Files.map((f) => f.Url)).toEqual(['https://x/a.png?task_id=t1&source=0']);
+  });
+
   it('fires the collect event only after the service agreed', async () => {
     const setConversationFavourite = vi.fn().mockResolvedValueOnce({ ok: false, code: 0, message: '', shown: false }).mockResolvedValueOnce({ ok: true, data: null });
     const { state, sse } = make({ prompt: 'x' }, { setConversationFavourite } as Partial<ConversationApi>);

@@ -104,6 +104,10 @@ test.describe('planning road', () => {
     const form = await openForm(page);
     await form.getByTestId('planning-reference-tile').click();
     await page.getByRole('tab', { name: '趋势主题', exact: true }).click();
+    // The catalogue chip reads "选择目录" whole, not cut.
+    const chipText = page.getByRole('list', { name: '趋势主题' }).getByTestId('catalogue-chip-text').first();
+    await expect(chipText).toHaveText('选择目录');
+    expect(await chipText.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
     await page.getByRole('list', { name: '趋势主题' }).getByRole('listitem').first().click();
     await page.getByRole('button', { name: '确定' }).click();
     const tile = form.getByTestId('planning-reference-tile');

@@ -47,6 +47,13 @@ test.describe('delivered plan detail', () => {
     await expect.poll(() => keptResult(page)).toBe(1);
   });
 
+  test('a plan without pictures shows the empty state under its tabs', async ({ page }) => {
+    await openKeepingResult(page, DETAIL, { id: 'P5000' });
+    const d = top(page, DETAIL);
+    await expect(d.getByTestId('plan-picture-empty')).toBeVisible();
+    await expect(d.getByTestId('plan-picture')).toHaveCount(0);
+  });
+
   test('someone else’s plan: no share, no bar, pictures open the plain viewer', async ({ page }) => {
     await openKeepingResult(page, DETAIL, { id: 'P5003' });
     const d = top(page, DETAIL);

@@ -125,12 +125,12 @@ export function ChatAnswerBubble({ message, ...h }: { message: ReportChatMessage
               <span className="chat-answer__note">注：生成结果如涉及IP，请获取授权后使用</span>
               {content.trim() !== '' && (
                 <button type="button" className="kit-btn chat-answer__icon" aria-label="编辑" onClick={() => h.onEdit?.(plain)}>
-                  ✎
+                  <img src={assetUrl('assets/images/vemo_edit_folder.webp')} alt="" />
                 </button>
               )}
               {(content.trim() !== '' || message.isImageEdit === true) && (
                 <button type="button" className="kit-btn chat-answer__icon" aria-label="重新绘制" onClick={() => h.onRedraw?.(content.trim() === '' ? '重新编辑图片' : plain)}>
-                  ↻
+                  <img src={assetUrl('assets/images/icon_ai_design_redraw.webp')} alt="" />
                 </button>
               )}
             </div>

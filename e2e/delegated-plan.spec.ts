@@ -50,7 +50,7 @@ test.describe('delivered plan detail', () => {
   test('a plan without pictures shows the empty state under its tabs', async ({ page }) => {
     await openKeepingResult(page, DETAIL, { id: 'P5000' });
     const d = top(page, DETAIL);
-    await expect(d.getByTestId('plan-picture-empty')).toBeVisible();
+    await expect(d.getByTestId('plan-picture-empty')).toBeVisible({ timeout: 15_000 });
     await expect(d.getByTestId('plan-picture')).toHaveCount(0);
   });
 

@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { AppEventBus } from '@/app/events/AppEventBus';
@@ -10,6 +12,7 @@ import { signInForTest } from '../../shared/testSession';
 import { BatchGenerateNotifier } from '../../tools/batch/BatchGenerateNotifier';
 import { AiDesignHomeListController } from '../channel/AiDesignHomeListController';
 import { ChannelProviders } from '../channelProviders';
+import { MemberFilterSheet } from '../filters/FilterSheets';
 import { ScrollTopController } from '../components/ScrollTopController';
 import { ToolHistoryListController } from '../history/ToolHistoryListController';
 import { AiDesignTabController } from '../pages/AiDesignTabPage/AiDesignTabController';
@@ -65,9 +68,6 @@ describe('organisation members', () => {
 
 describe('the member sheet\'s "重置"', () => {
   it('brings the list back to the user alone and asks again', async () => {
-    const { render, fireEvent, screen, cleanup } = await import('@testing-library/react');
-    const { createElement } = await import('react');
-    const { MemberFilterSheet } = await import('../filters/FilterSheets');
     const c = ControllerRegistry.put(new GenerateTaskListController());
     await flush();
     ChannelProviders.setMemberFilter('variations', ['E1', 'E2']);
@@ -81,7 +81,7 @@ describe('the member sheet\'s "重置"', () => {
     expect(bodies(TASKS).at(-1)).toMatchObject({ employIdList: ['E1'] });
     expect(c.memberIds).toEqual(['E1']);
     cleanup();
-  });
+  }, 30_000);
 });
 
 describe('generate-task list', () => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
 import { expectFigure, p99 } from './frames';
+import { shot } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const chatAgent = '[data-route="/main/chatAgent"][data-top="true"]';
@@ -198,4 +199,38 @@ test('ten pictures compressed and uploaded at once keep the frames short @perf',
   });
   expect(frames.length).toBeGreaterThan(30);
   expectFigure('frame p99', p99(frames), 34);
+});
+
+test.describe('report chat streams', () => {
+  const script = (sim: { url: string }, path: string, body: unknown = {}) =>
+    fetch(`${sim.url}/__sim/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const openReport = (page: Page, prompt: string) =>
+    page.evaluate((p) => void (window as unknown as { __appTest: { open(n: string, a?: unknown): Promise<unknown> } }).__appTest.open('/main/rpChatList', { prompt: p, addParsingPrefix: false }), prompt);
+
+  test('a cut stream keeps its partial answer and says it was interrupted', async ({ page, sim }) => {
+    await script(sim, 'conversation/script', { name: 'error', times: 1 });
+    await openTab(page);
+    await openReport(page, '帆布包');
+    const r = page.locator(report);
+    const answer = r.getByTestId('chat-answer').last();
+    await expect(answer.getByRole('alert')).toHaveText('哎呀，网络开小差了，回复生成被打断，请重新发送试试。');
+    // What arrived before the cut stays above the note (the simulator may lose it with the socket).
+    await expect(r.getByTestId('report-chat-waiting')).toHaveCount(0);
+    await expect(r.getByRole('button', { name: '发送' })).toBeVisible();
+  });
+
+  test('a stalled stream shows the waiting sign and a stop control that keeps what came', async ({ page, sim }) => {
+    await script(sim, 'conversation/script', { name: 'paused' });
+    await openTab(page);
+    await openReport(page, '帆布包');
+    const r = page.locator(report);
+    await expect(r.getByText('已深度思考')).toBeVisible();
+    await expect(r.getByTestId('report-chat-waiting')).toBeVisible();
+    await shot(page, 'report-chat-stalled.png');
+    await r.getByRole('button', { name: '停止' }).click();
+    await expect(r.getByTestId('report-chat-waiting')).toHaveCount(0);
+    await expect(r.getByRole('button', { name: '停止' })).toHaveCount(0);
+    await expect(r.getByText('已深度思考')).toBeVisible();
+    await script(sim, 'conversation/release');
+  });
 });

@@ -157,7 +157,7 @@ test.describe('AI design channel (tab 1)', () => {
     const frame = page.locator('[data-route="/main/webView"] iframe');
     const src = (await frame.getAttribute('src')) ?? '';
     const url = new URL(src);
-    expect(url.pathname).toBe('/share/get/invite');
+    expect(url.pathname).toBe('/h5/get/invite');
     expect(url.searchParams.get('token')).toBe('sim-token-7f3a9c2e51');
     expect(new URL(url.searchParams.get('shareUrl')!).searchParams.get('channelCode')).toBe('EV2025&AI');
   });
@@ -198,7 +198,12 @@ test.describe('scene-and-model home (tab 2)', () => {
     await expect(home.locator('[data-task="sim-scene-clothing-fail"]')).toHaveCount(0);
 
     await home.getByRole('button', { name: 'AI试衣' }).click();
-    await expect(page.locator('[data-route="/main/ai/clothingScene"][data-top="true"]')).toBeVisible();
+    const form = page.locator('[data-route="/main/ai/clothingScene"][data-top="true"]');
+    await expect(form).toBeVisible();
+    await expect(form.locator('.kit-app-bar__title')).toHaveText('AI试衣');
+    await page.goBack();
+    await home.getByRole('button', { name: '模特场景图' }).click();
+    await expect(form.locator('.kit-app-bar__title')).toHaveText('模特场景图');
   });
 });
 
@@ -261,4 +266,16 @@ test.describe('tool history', () => {
     const scroller = history.locator('.kit-refresh');
     await expectSmoothScroll(scroller);
   });
+});
+
+test('"自由仿款" from the tool entries: the custom size row stays inside the screen', async ({ page }) => {
+  await start(page);
+  const list = tab(page).getByTestId('generate-task-list');
+  await list.getByRole('button', { name: '自由仿款' }).click();
+  const form = page.locator('[data-top="true"]').filter({ has: page.getByRole('radiogroup', { name: '图片比例' }) });
+  await form.getByRole('radio', { name: '自定义', exact: true }).click();
+  const row = (await form.getByTestId('free-custom-size').boundingBox())!;
+  const high = (await form.getByLabel('高').boundingBox())!;
+  expect(row.x + row.width).toBeLessThanOrEqual(375);
+  expect(high.x + high.width).toBeLessThanOrEqual(375 - 15);
 });

@@ -1,6 +1,6 @@
 import { advanceTasks, drawnPng, startWithClock, status, top } from './aiTools';
 import { current, openRoute, shot } from './appRoutes';
-import { expect, test } from './fixtures';
+import { expect, seedStorage, test } from './fixtures';
 
 // The first AI tool forms and their result pages against the simulator.
 // Task time moves only through the page clock and the simulator's AI clock.
@@ -178,6 +178,7 @@ test.describe('accessory product', () => {
     await startWithClock(page);
     await openRoute(page, '/main/ai/accessoryProduct', { prompt: '做一款帆布包' });
     const f = top(page, '/main/ai/accessoryProduct');
+    await expect(f.getByRole('button', { name: '上传配件' }).locator('img')).toHaveAttribute('src', /ai_design_upload_icon/);
     const png = await drawnPng(page, 400, 400);
     const chooser = page.waitForEvent('filechooser');
     await f.getByRole('button', { name: '上传配件' }).click();
@@ -209,6 +210,34 @@ test.describe('accessory product', () => {
     await shot(page, 'accessory-result.png');
   });
 
+  test('"查看更多" opens "选择配辅": a keyword search, two chosen, one chip removed, and the choice on the form', async ({ page, sim }) => {
+    await startWithClock(page);
+    await openRoute(page, '/main/ai/accessoryProduct', { prompt: '做一款帆布包' });
+    const f = top(page, '/main/ai/accessoryProduct');
+    await f.getByRole('button', { name: '查看更多 ›' }).click();
+    const sheet = page.getByTestId('accessory-picker');
+    await expect(sheet.getByText('选择配辅')).toBeVisible();
+    const tiles = sheet.getByTestId('accessory-picker-tile');
+    await expect(tiles.first()).toBeVisible();
+    await expect(tiles.nth(2)).toContainText('¥12.0');
+    await tiles.nth(0).click();
+    await tiles.nth(1).click();
+    await tiles.nth(2).click();
+    const chips = sheet.getByTestId('accessory-chosen');
+    await expect(chips.getByText('已选：')).toBeVisible();
+    await expect(chips.getByRole('button', { name: '移除' })).toHaveCount(3);
+    await chips.getByRole('button', { name: '移除' }).nth(1).click();
+    await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'false');
+    await sheet.getByRole('button', { name: '搜索' }).click();
+    await sheet.getByPlaceholder('请输入关键字').fill('产品 2');
+    await sheet.getByPlaceholder('请输入关键字').press('Enter');
+    await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/userProduct/getProductList' })).at(-1)?.body).toMatchObject({ word: '产品 2', public: 1 });
+    await shot(page, 'accessory-picker.png');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(f.getByTestId('accessory-tile')).toHaveCount(2);
+  });
+
   test('nothing chosen: "请选择配件与辅料"', async ({ page }) => {
     await startWithClock(page);
     await openRoute(page, '/main/ai/accessoryProduct', { prompt: 'x' });
@@ -225,6 +254,7 @@ test.describe('convert to 3D', () => {
     const f = top(page, '/main/ai/convert3d');
     await expect(f.getByTestId('view-slot')).toHaveCount(7);
     await expect(f.getByTestId('regenerate-points')).toHaveText('30');
+    await expect(f.getByRole('radio', { name: 'usdz' })).toHaveText('usdz');
     await f.getByRole('radio', { name: 'usdz' }).click();
     await expect(f.getByTestId('regenerate-points')).toHaveText('50');
     const png = await drawnPng(page, 400, 400);
@@ -251,6 +281,11 @@ test.describe('IP use', () => {
     await openRoute(page, '/main/ai/ipUse', { prompt: '把IP印在帆布包上' });
     const f = top(page, '/main/ai/ipUse');
     await expect(f.getByTestId('featured-ips').getByRole('button')).toHaveCount(4);
+    // Each name sits under its 146 × 110 cover, as wide as the tile.
+    const tile = (await f.getByTestId('featured-ips').getByRole('button').first().boundingBox())!;
+    const name = (await f.getByTestId('featured-ip-name').first().boundingBox())!;
+    expect(name.y).toBeGreaterThanOrEqual(tile.y + 110);
+    expect(Math.round(name.width)).toBe(146);
     await f.getByRole('button', { name: '立即生成' }).click();
     await expect(status(page, '请选择IP')).toBeVisible();
     await f.getByTestId('featured-ips').getByRole('button').nth(1).click();
@@ -440,4 +475,32 @@ test.describe('lossless zoom', () => {
     await expect(z.getByText('下载')).toBeVisible();
     await shot(page, 'zoom.png');
   });
+});
+
+test.describe('prompt assists', () => {
+  // As the AI design tab stores the dictionary's switches.
+  const switches = [
+    { name: '自定义改款', optimize: 1, write: 1 },
+    { name: '图案应用', optimize: 1, write: 0 },
+    { name: '配辅生款', optimize: 1, write: 0 },
+    { name: 'IP应用', optimize: 1, write: 1 },
+    { name: '线稿渲染', optimize: 1, write: 0 },
+  ];
+  for (const [route, write, trend] of [
+    ['/main/ai/changeGenerate', true, true],
+    ['/main/ai/patternApply', false, false],
+    ['/main/ai/accessoryProduct', false, false],
+    ['/main/ai/ipUse', true, false],
+    ['/main/ai/renderLineGenerate', false, false],
+  ] as const) {
+    test(`${route} offers the assists its switches turn on`, async ({ page }) => {
+      await seedStorage(page, { OptimizeWritePromptVisible: switches });
+      await startWithClock(page);
+      await openRoute(page, route, {});
+      const f = top(page, route);
+      await expect(f.getByRole('button', { name: '优化' })).toBeVisible();
+      await expect(f.getByRole('button', { name: '帮写' })).toHaveCount(write ? 1 : 0);
+      await expect(f.getByText('趋势变款')).toHaveCount(trend ? 1 : 0);
+    });
+  }
 });

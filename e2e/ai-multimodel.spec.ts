@@ -134,6 +134,14 @@ test.describe('multi-model design', () => {
     // The version sheet.
     await p.getByTestId('options-row').click();
     await page.getByTestId('version-card').filter({ hasText: 'V5.2' }).click();
+    // The chosen card's corner: the painted tail, brand blue at its bottom right, clear at its top left.
+    const tail = page.getByTestId('version-card').filter({ hasText: 'V5.2' }).getByTestId('bubble-tail');
+    const corners = await tail.evaluate((c: HTMLCanvasElement) => {
+      const ctx = c.getContext('2d')!;
+      const at = (x: number, y: number) => Array.from(ctx.getImageData(x, y, 1, 1).data);
+      return [at(c.width - 3, Math.floor(c.height * 0.6)), at(1, 1)];
+    });
+    expect(corners).toEqual([[0x28, 0x58, 0xf8, 255], [0, 0, 0, 0]]);
     await page.getByRole('button', { name: '确定' }).click();
     await expect(p.getByTestId('options-row')).toHaveText('V5.2');
 
@@ -284,6 +292,8 @@ test.describe('multi-model design', () => {
     await sheet.getByTestId('model-cell').click();
     await sheet.getByTestId('model-confirm').click();
     await expect(p.getByTestId('model-cover-tile')).toContainText('几何印花');
+    const cover = (await p.getByTestId('model-cover').boundingBox())!;
+    expect([Math.round(cover.width), Math.round(cover.height)]).toEqual([56, 56]);
     await expect(chip(p, '垂直模型')).toHaveAttribute('aria-pressed', 'true');
 
     await sim.clearRequests();

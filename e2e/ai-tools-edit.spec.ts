@@ -163,6 +163,9 @@ test.describe('image to video', () => {
     await expect(f.getByTestId('regenerate-points')).toHaveText('80');
     await f.getByRole('radio', { name: '高清' }).click();
     await expect(f.getByTestId('regenerate-points')).toHaveText('150');
+    // The prompt box of the tools: the video favourites and the collect toggle.
+    await expect(f.getByTestId('prompt-input-box').getByRole('button', { name: '我的收藏' })).toBeVisible();
+    await expect(f.getByTestId('prompt-input-box').getByRole('button', { name: '收藏', exact: true })).toBeVisible();
     await shot(page, 'video-form.png');
     await f.getByRole('radio', { name: '模型2' }).click();
     await expect(f.getByText('视频比例')).toHaveCount(0);

@@ -128,6 +128,14 @@ test.describe('pattern apply result', () => {
 
 test.describe('colour extraction', () => {
   test('five markers matched, a drag asks again, the card goes to the history', async ({ page, sim }) => {
+    await page.addInitScript(() => {
+      const stops: string[] = ((window as unknown as { __colorStops: string[] }).__colorStops = []);
+      const add = CanvasGradient.prototype.addColorStop;
+      CanvasGradient.prototype.addColorStop = function (offset: number, color: string) {
+        stops.push(color.toUpperCase());
+        add.call(this, offset, color);
+      };
+    });
     await startWithClock(page);
     const picture = `${sim.url}/sim-assets/ai-hit-06.png`;
     await openRoute(page, '/main/ai/extractColor', { imageUrl: picture });
@@ -141,6 +149,8 @@ test.describe('colour extraction', () => {
     const [first] = await sim.requests({ path: 'ai-application/api/commerce/extractColor' });
     expect(first.body).toMatchObject({ colorType: 2, colors: expect.arrayContaining([expect.stringMatching(/^#[0-9A-F]{6}$/)]) });
     await page.clock.fastForward(3_500);
+    // The markers' rings are the reveal painter's: a gradient through #E4E4E4.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __colorStops?: string[] }).__colorStops ?? [])).toContain('#E4E4E4');
     await shot(page, 'extract-color-result.png');
     await r.getByRole('button', { name: '存到历史记录' }).click();
     await expect(status(page, '保存成功')).toBeVisible();

@@ -47,6 +47,13 @@ test.describe('delivered plan detail', () => {
     await expect.poll(() => keptResult(page)).toBe(1);
   });
 
+  test('a plan without pictures shows the empty state under its tabs', async ({ page }) => {
+    await openKeepingResult(page, DETAIL, { id: 'P5000' });
+    const d = top(page, DETAIL);
+    await expect(d.getByTestId('plan-picture-empty')).toBeVisible({ timeout: 15_000 });
+    await expect(d.getByTestId('plan-picture')).toHaveCount(0);
+  });
+
   test('someone else’s plan: no share, no bar, pictures open the plain viewer', async ({ page }) => {
     await openKeepingResult(page, DETAIL, { id: 'P5003' });
     const d = top(page, DETAIL);
@@ -65,8 +72,9 @@ test.describe('delivered plan detail', () => {
     const sheet = page.getByTestId('ai-result-detail-sheet');
     await expect(sheet).toBeVisible();
     await sheet.getByTestId('result-collect').click();
-    await expect.poll(async () => ((await sim.requests({ path: 'ai-chat/api/favourite/set' })).at(-1)?.body as { favourite?: Array<{ type: number }> } | undefined)?.favourite?.[0]?.type).toBe(4);
-    await expect(page.getByText('收藏成功')).toBeVisible();
+    await expect(page.getByText('操作成功')).toBeVisible();
+    expect(((await sim.requests({ path: 'ai-application/api/microModel/addCollect' })).at(-1)?.body as { collecttype?: number } | undefined)?.collecttype).toBe(4);
+    await expect(sheet.getByTestId('result-collect')).toHaveAccessibleName('取消收藏');
   });
 
   test('a refused adoption says why and leaves the picture unadopted; share opens the sheet', async ({ page, sim }) => {

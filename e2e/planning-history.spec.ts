@@ -43,6 +43,28 @@ test.describe('plan history and details', () => {
     expect(await rows.first().innerText()).not.toBe(first);
   });
 
+  test('details: a picture collected in the sheet by its resultId stays collected on reopening; a deleted one leaves the grid', async ({ page, sim }) => {
+    await openKeepingResult(page, DETAILS, { chatId: 'seed-plan-4' });
+    const d = top(page, DETAILS);
+    await d.getByText('AI作品图', { exact: true }).click();
+    await expect(d.getByTestId('plan-picture')).toHaveCount(4);
+    await d.getByTestId('plan-picture').nth(1).click();
+    const sheet = page.getByTestId('ai-result-detail-sheet');
+    await sheet.getByRole('button', { name: '收藏', exact: true }).click();
+    await expect(page.getByText('操作成功')).toBeVisible();
+    expect((await sim.requests({ path: 'ai-application/api/microModel/addCollect' })).map((r) => r.body)).toEqual([{ resultIds: ['70031'], collecttype: 3 }]);
+    expect(await sim.requests({ path: 'ai-chat/api/favourite/set' })).toHaveLength(0);
+    await expect(sheet.getByRole('button', { name: '取消收藏' })).toBeVisible();
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await d.getByTestId('plan-picture').nth(1).click();
+    await expect(sheet.getByRole('button', { name: '取消收藏' })).toBeVisible();
+    await sheet.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(d.getByTestId('plan-picture')).toHaveCount(3);
+  });
+
   test('details: plan text with changes, pictures, collect, export and back with isLike', async ({ page, sim }) => {
     await openKeepingResult(page, DETAILS, { chatId: 'seed-plan-1' });
     const d = top(page, DETAILS);

@@ -101,6 +101,24 @@ test.describe('planning road', () => {
     await expect(form.getByLabel('宽')).toHaveValue('512');
   });
 
+  test('a chosen trend theme shows its cover and title on the "选择主题" tile', async ({ page }) => {
+    const form = await openForm(page);
+    await form.getByTestId('planning-reference-tile').click();
+    await page.getByRole('tab', { name: '趋势主题', exact: true }).click();
+    // The catalogue chip reads "选择目录" whole, not cut.
+    const chipText = page.getByRole('list', { name: '趋势主题' }).getByTestId('catalogue-chip-text').first();
+    await expect(chipText).toHaveText('选择目录');
+    expect(await chipText.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    await page.getByRole('list', { name: '趋势主题' }).getByRole('listitem').first().click();
+    await page.getByRole('button', { name: '确定' }).click();
+    const tile = form.getByTestId('planning-reference-tile');
+    const picture = (await tile.locator('.planning-form__ref-picture').boundingBox())!;
+    expect([Math.round(picture.width), Math.round(picture.height)]).toEqual([95, 68]);
+    const text = (await tile.locator('.planning-form__ref-text').boundingBox())!;
+    expect(text.width).toBeGreaterThan(150);
+    await shot(page, 'planning-form-theme.png');
+  });
+
   test('a reference picture is uploaded, checked and removable; the tip explains the limits', async ({ page }) => {
     const form = await openForm(page);
     await form.getByRole('button', { name: '参考图说明' }).click();

@@ -56,7 +56,7 @@ test.describe('share sheet', () => {
     await h.run((x, f) => x.share(f as Record<string, unknown>), { ...need, id: '42&x=1' });
     await page.getByTestId('share-sheet').getByText('复制链接').click();
     await expect(page.getByText('复制成功')).toBeVisible();
-    const link = `${sim.url}/share/share/designRequirement?needId=42%26x%3D1&channelCode=appshare&share_puid=`;
+    const link = `${sim.url}/h5/share/designRequirement?needId=42%26x%3D1&channelCode=appshare&share_puid=`;
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(new RegExp(`^${link.replace(/[?&.%]/g, '\\$&')}Q`));
 
     await expect(page.getByTestId('share-sheet')).toHaveCount(0);

@@ -182,6 +182,8 @@ export function seedAgentProducts() {
       imageUrl: pic(((i - 1) % 12) + 1),
       type: 1,
       public: 1,
+      // Some carry a price, one in dollars; the rest none.
+      ...(i % 3 === 0 ? { price: i * 4, currency: i === 6 ? 'USD' : 'CNY' } : {}),
     });
   }
   for (let i = 1; i <= 5; i++) {

@@ -264,6 +264,10 @@ export function seedAiDictionary() {
     optimize_write_prompt: JSON.stringify([
       { name: '图案应用', optimize: 1, write: 0 },
       { name: '系列延伸', optimize: 1, write: 1 },
+      { name: '自定义改款', optimize: 1, write: 1 },
+      { name: '配辅生款', optimize: 1, write: 0 },
+      { name: 'IP应用', optimize: 1, write: 1 },
+      { name: '线稿渲染', optimize: 1, write: 0 },
     ]),
     ai_picture_swiper_tools_menu: JSON.stringify({
       tool: [
@@ -301,8 +305,8 @@ export function seedAiDictionary() {
     ]),
     ai_tool_scene_model: JSON.stringify({
       menus: [
-        { name: 'AI试衣', icon: 'AIshiyi', visible: 1, router: 'main/ai/clothingScene', commerceType: 'clothingUp' },
-        { name: '模特场景图', icon: 'moteyuchangjingtu', visible: 1, router: 'main/ai/clothingScene', commerceType: 'mannequin' },
+        { name: 'AI试衣', icon: 'AIshiyi', visible: 1, router: 'main/ai/clothingScene?tabbarIndex=0', commerceType: 'clothingUp' },
+        { name: '模特场景图', icon: 'moteyuchangjingtu', visible: 1, router: 'main/ai/clothingScene?tabbarIndex=1', commerceType: 'mannequin' },
       ],
     }),
   };

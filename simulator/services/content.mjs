@@ -180,7 +180,7 @@ export const routes = [
   // The legacy works host's hot searches; a number among them is dropped by the reader.
   ['POST', 'legacy/1.0.0/HomePage/GetHotSearch', () => ({ code: 1, message: 'ok', rs: { hotSearchlist: ['碎花', '国潮', 12, '几何', '扎染'] } })],
   ['GET', 'web/portal/lw/index_app.html', () => webPage('柔性生产', '小单快反、按需生产：上传图案即可打样。')],
-  ['GET', 'share/copyright', () => webPage('知识产权服务', '作品版权登记、侵权监测与维权服务。')],
+  ['GET', 'h5/copyright', () => webPage('知识产权服务', '作品版权登记、侵权监测与维权服务。')],
 ];
 
 const done = (data) => ({ code: 1, message: 'ok', ...(data === undefined ? {} : { data }) });

@@ -10,7 +10,8 @@ declare module '@/app/events/appEventNames' {
     /** Read the points again. */
     aiDesignAuthPointRefresh: '' | undefined;
     aiDesignToolHistoryListRefresh: '' | undefined;
-    refreshPictureSwiperBottomSheet: '' | undefined;
+    /** A picture was collected or uncollected: its resultId, when the sender knows it. */
+    refreshPictureSwiperBottomSheet: string | undefined;
     /** Select the AI design tab's tab at this position. */
     huigouAiTabControllerIndex: number;
   }

@@ -1,9 +1,13 @@
-export { AiDesignPointsBadge,   } from './tab/points/AiDesignPointsBadge';
-export { openProductPicker,  } from './product_picker/openProductPicker';
-export { fetchTaskResultPictures, openChatResultSheet, LoginRequiredPlaceholder, fetchChatModelOptions, fetchScaleConfigs, fetchAppliedModels, type ChatResultPicture,  } from './chatServices';
-export { AiDesignHomeList,  } from './tab/channel/AiDesignHomeList';
+export { aiDesignArea } from './area';
+export { AiDesignPointsBadge, loadPointsBalance, type AiDesignPointsBadgeProps } from './tab/points/AiDesignPointsBadge';
+export { AiDesignStorageKeys } from './storage';
+export { openProductPicker, type ToolProductItem } from './product_picker/openProductPicker';
+export { fetchTaskResultPictures, openChatResultSheet, LoginRequiredPlaceholder, fetchChatModelOptions, fetchScaleConfigs, fetchAppliedModels, type ChatResultPicture, type ChatResultSheetOptions } from './chatServices';
+export { AiDesignHomeList, type AiDesignHomeListProps } from './tab/channel/AiDesignHomeList';
+export { ToolTaskList, type ToolTaskListProps } from './tab/commerce/ToolTaskList';
+export { BatchGenerateNotifier, type BatchGenerateProgress } from './tools/batch/BatchGenerateNotifier';
 export { PointsCostBadge } from './forms/PointsCostBadge';
-export { openRecommendedItem,  } from './tools/recommend/RecommendationRouter';
+export { openRecommendedItem, type RecommendationHit } from './tools/recommend/RecommendationRouter';
 export type { AiResultDetailParams } from './result/AiResultDetailState';
 /** A picture as an opener hands it to the result sheet. */
 export interface ResultSheetPicture {
@@ -19,4 +23,11 @@ export async function openResultDetailSheet(
 ): Promise<void> {
   const [m, { GenerateResultImage }] = await Promise.all([import('./forms/AiResultDetailSheet'), import('./tab/records/ChannelRecords')]);
   m.openAiResultDetailSheet({ ...params, images: params.images.map((p) => GenerateResultImage.of({ ...p })) });
+}
+
+/** Collects (or uncollects) AI result pictures under a collect type of the caller's kind. */
+export async function setAiResultsCollected(resultIds: readonly string[], collectType: number, collect: boolean): Promise<import('@/app/http/callApi').ApiResult<unknown>> {
+  const { ChannelProviders } = await import('./tab/channelProviders');
+  const api = ChannelProviders.channelApi;
+  return collect ? api.collectResults(resultIds, collectType) : api.uncollectResults(resultIds, collectType);
 }

@@ -33,6 +33,7 @@ const drawn = new Set([
   'images/demand_manager_hall.webp', 'images/demand_manager_one_self.webp', 'images/suspend_manuscript_state.webp',
   'images/deadline_manuscript_state.webp', 'images/task_close.webp', 'images/reject_manuscript_state.webp', 'images/icon_resume_man.png',
   'images/icon_resume_woman.png', 'images/icon_me_live.webp', 'images/invite_design_cooperation.webp', 'icons/clearIcon.png',
+  'icons/moreIcon.png', 'images/vemo_edit_folder.webp',
 ]);
 
 /** The address of a shipped asset named like "assets/images/x.png". */

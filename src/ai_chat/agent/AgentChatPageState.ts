@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { NETWORK_INTERRUPTED } from '../stream/interruptedText';
 import type { ApiResult } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
@@ -36,7 +37,7 @@ const RUN_POLL_MAX_MS = 30_000;
 const FOLLOW_DISTANCE = 80;
 const SESSION_LIST_NEAR_END = 120;
 const LOGO_PICK_LIMIT_MS = 120_000;
-export const NETWORK_INTERRUPTED = '哎呀，网络开小差了，回复生成被打断，请重新发送试试。';
+export { NETWORK_INTERRUPTED };
 export const STOPPED_TEXT = '(已停止)';
 export const DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx', 'ppt', 'pptx', 'png', 'jpg', 'jpeg'] as const;
 const CHAT_PATH = '/ai-agent-new/api/agent/chat';

@@ -4,6 +4,8 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import type { ScaleConfig } from '@/hot_products';
 import { assetUrl } from '@/app/assetUrl';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { attachmentSendCheck } from '../conversation/attachmentSendCheck';
 import { compressPictures, defaultAttachmentDeps, imageQuoteHolder, type AttachmentDeps, type ImageQuoteHolder, type PlatformChoice } from '../conversation/ChatAttachmentNotifier';
 import type { ChatAttachmentSource } from '../records/agentRecords';
 import { AttachmentAddButton } from './AttachmentAddButton';
@@ -47,6 +49,14 @@ export class AttachmentBarState {
     if (!this.shown) return;
     this.text = '';
     this.items = [];
+  }
+
+  /** What a send takes: none, told why, while a file still uploads or one failed (all stay in the bar). */
+  filesForSend(toast: (t: string) => void = (t) => Toast.showToast(t)): ChatAttachmentSource[] | undefined {
+    const check = attachmentSendCheck(this.items);
+    if (check.kind === 'ready') return check.files;
+    toast(check.text);
+    return undefined;
   }
 
   remove(filePath: string): void {
@@ -109,12 +119,14 @@ export interface AttachmentChatInputBarProps {
   scaleConfigs?: readonly ScaleConfig[];
   onPlatforms?(platforms: PlatformChoice[]): void;
   quotes?: ImageQuoteHolder;
+  /** While the reply streams, the send button stops it. */
+  onStop?(): void;
 }
 
 /** The report chat's input: its own attachments, quoted pictures, "多模型比稿" before the first message. */
 export const AttachmentChatInputBar = observer(
   forwardRef<AttachmentChatInputBarHandle, AttachmentChatInputBarProps>(function AttachmentChatInputBar(
-    { hint, initialText, onSend, hasMessages, responding, scaleConfigs = [], onPlatforms, quotes = imageQuoteHolder },
+    { hint, initialText, onSend, hasMessages, responding, scaleConfigs = [], onPlatforms, quotes = imageQuoteHolder, onStop },
     handle,
   ) {
     const [bar] = useState(() => new AttachmentBarState(initialText ?? ''));
@@ -171,6 +183,15 @@ export const AttachmentChatInputBar = observer(
               </button>
             )}
             <span className="chat-bar__spacer" />
+            {responding && onStop ? (
+              <button type="button" className="kit-btn chat-bar__send chat-bar__send--on" aria-label="停止" onClick={() => onStop()}>
+                <span className="report-bar__stop">
+                  <svg viewBox="0 0 14 14" aria-hidden>
+                    <rect x="2" y="2" width="10" height="10" rx="2" fill="currentColor" />
+                  </svg>
+                </span>
+              </button>
+            ) : (
             <button
               type="button"
               className={`kit-btn chat-bar__send${active ? ' chat-bar__send--on' : ''}`}
@@ -178,11 +199,13 @@ export const AttachmentChatInputBar = observer(
               disabled={!active}
               onClick={() => {
                 if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
-                onSend(bar.text.trim(), [...bar.items]);
+                const files = bar.filesForSend();
+                if (files) onSend(bar.text.trim(), files);
               }}
             >
               <img src={assetUrl('assets/images/ahp_send_arrow_icon.webp')} alt="" />
             </button>
+            )}
           </div>
         </div>
         <div className="report-bar__note">内容由AI生成</div>

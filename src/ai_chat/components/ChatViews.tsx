@@ -81,7 +81,12 @@ export function ChatAnswerBubble({ message, ...h }: { message: ReportChatMessage
   const content = message.content ?? '';
   const files = message.files ?? [];
   const suggestions = message.suggestions ?? [];
-  if (content.trim() === '' && files.length === 0 && suggestions.length === 0 && message.type !== MessageType.loading) return null;
+  const cut = message.errorText ? (
+    <div className="chat-answer__error" role="alert">
+      {message.errorText}
+    </div>
+  ) : null;
+  if (content.trim() === '' && files.length === 0 && suggestions.length === 0 && message.type !== MessageType.loading) return cut && <div className="chat-answer" data-testid="chat-answer">{cut}</div>;
   switch (message.type) {
     case MessageType.analysis:
       return <ThinkingCard message={message} />;
@@ -120,16 +125,17 @@ export function ChatAnswerBubble({ message, ...h }: { message: ReportChatMessage
               <span className="chat-answer__note">注：生成结果如涉及IP，请获取授权后使用</span>
               {content.trim() !== '' && (
                 <button type="button" className="kit-btn chat-answer__icon" aria-label="编辑" onClick={() => h.onEdit?.(plain)}>
-                  ✎
+                  <img src={assetUrl('assets/images/vemo_edit_folder.webp')} alt="" />
                 </button>
               )}
               {(content.trim() !== '' || message.isImageEdit === true) && (
                 <button type="button" className="kit-btn chat-answer__icon" aria-label="重新绘制" onClick={() => h.onRedraw?.(content.trim() === '' ? '重新编辑图片' : plain)}>
-                  ↻
+                  <img src={assetUrl('assets/images/icon_ai_design_redraw.webp')} alt="" />
                 </button>
               )}
             </div>
           )}
+          {cut}
         </div>
       );
     }
@@ -137,6 +143,7 @@ export function ChatAnswerBubble({ message, ...h }: { message: ReportChatMessage
       return (
         <div className="chat-answer" data-testid="chat-answer">
           <ChatMarkdownBubble text={content} />
+          {cut}
         </div>
       );
   }

@@ -76,12 +76,19 @@ export async function openChatPictures(index: number, urls: readonly string[], m
 export async function savePicture(url: string): Promise<void> {
   if (url === '') return;
   Toast.showLoading('保存中...');
+  // The spinner goes before the saver's "保存成功", which must stay up its whole time.
+  let dismissed = false;
+  const dismiss = () => {
+    if (dismissed) return;
+    dismissed = true;
+    Toast.dismissLoading();
+  };
   try {
-    await albumSaver.current.saveImageToGallery(url, undefined, undefined, true);
+    await albumSaver.current.saveImageToGallery(url, undefined, dismiss, true);
   } catch (err) {
     console.log(`图片保存失败: ${err instanceof Error ? err.message : String(err)}`);
   } finally {
-    Toast.dismissLoading();
+    dismiss();
   }
 }
 

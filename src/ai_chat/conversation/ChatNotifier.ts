@@ -6,6 +6,7 @@ import { ConversationApi } from '../api/ConversationApi';
 import type { ChatAttachmentSource } from '../records/agentRecords';
 import type { ConversationFile, ConversationMessage } from '../records/conversationRecords';
 import { LOADING_IMAGE_PLACEHOLDER, MessageType, ReportChatMessage, ReportChatState, Sender, ThinkTitle, type ReportChatMessageChange } from '../records/reportChat';
+import { NETWORK_INTERRUPTED } from '../stream/interruptedText';
 import { SseClient } from '../stream/SseClient';
 
 export const PICTURE_LINK = /!\[.*?\]\((https?:\/\/[^)]+)\)/;
@@ -119,7 +120,7 @@ export class ChatNotifier {
       next[i] = list[i].copyWith({ type, content, ...o });
       this.publish({ messages: next });
     } else {
-      this.publish({ messages: [...list, new ReportChatMessage({ id, sender: Sender.bot, type, content, isDone: o.isDone ?? null, isImageEdit: o.isImageEdit ?? null, thinkTitle: o.thinkTitle, files: o.files, suggestions: o.suggestions })] });
+      this.publish({ messages: [...list, new ReportChatMessage({ id, sender: Sender.bot, type, content, isDone: o.isDone ?? null, isImageEdit: o.isImageEdit ?? null, thinkTitle: o.thinkTitle, files: o.files, suggestions: o.suggestions, errorText: o.errorText })] });
     }
   }
 
@@ -189,6 +190,7 @@ export class ChatNotifier {
       onMessage: (p) => this.handleEvent(p),
       onError: (e) => {
         console.log(`SSE Error: ${e instanceof Error ? e.message : String(e)}`);
+        if (!this.stopped) this.markInterrupted();
         this.endReply();
       },
       onDone: () => {
@@ -196,6 +198,16 @@ export class ChatNotifier {
         this.endReply();
       },
     });
+  }
+
+  /** A broken stream: the answer so far stays and says that it is cut; with no answer yet, the note stands alone. */
+  private markInterrupted(): void {
+    const id = this.answerId;
+    if (id !== '' && this.state.messages.some((m) => m.id === id)) {
+      this.publish({ messages: this.state.messages.map((m) => (m.id === id ? m.copyWith({ errorText: NETWORK_INTERRUPTED }) : m)) });
+    } else {
+      this.upsertBotMessage(this.id('_interrupted'), MessageType.text, '', { errorText: NETWORK_INTERRUPTED });
+    }
   }
 
   /** The reply is over, normally or not: no "正在思考..." and no loading tile stays behind. */
@@ -279,6 +291,13 @@ export class ChatNotifier {
       return;
     }
     if (this.answerId !== '') this.appendToMessage(this.answerId, answer);
+  }
+
+  /** The stop control: the reply ends where it is, everything shown stays. */
+  stopReply(): void {
+    this.stopped = true;
+    this.deps.sse.close();
+    this.endReply();
   }
 
   startNewChat(): void {

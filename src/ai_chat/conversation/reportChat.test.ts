@@ -12,6 +12,7 @@ import { MessageType } from '../records/reportChat';
 import type { SseClient } from '../stream/SseClient';
 import { buildInitialAttachmentState, ChatAttachmentNotifier, isPictureFile, ModelListsHolder, type AttachmentDeps } from './ChatAttachmentNotifier';
 import { HistoryPageLoader } from './HistoryPageLoader';
+import { queryFilesOf } from './ChatNotifier';
 import { parseHistoryAnswer, ReportChatNotifier } from './ReportChatNotifier';
 
 function report(api: Partial<ConversationApi> = {}) {
@@ -31,6 +32,28 @@ describe('ReportChatNotifier', () => {
     notifier.sendMessage(false, null, { continueRun: true, messageId: 'm7' });
     expect(sse.connects[1]).toEqual({ path: '/ai-agent/api/conversation/chat_continue', body: { MessageID: 'm7', agent: 2 } });
     expect(notifier.state.messages).toHaveLength(1);
+  });
+
+  it.each([
+    ['mid-answer', true],
+    ['before any answer', false],
+  ])('a stream cut %s keeps what came and says it was interrupted; a stop does not', (_n, answered) => {
+    const { notifier, sse } = report();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    notifier.sendMessage(false, 'x');
+    sse.emit({ event: 'create_conversation', conversation_id: 'c1' });
+    if (answered) sse.emit({ event: 'message_output_start' }, { event: 'message', answer: '半截' });
+    sse.fail();
+    const bot = notifier.state.messages.filter((m) => !m.isUser);
+    expect(bot.map((m) => [m.content, m.errorText])).toEqual([[answered ? '半截' : '', '哎呀，网络开小差了，回复生成被打断，请重新发送试试。']]);
+    expect(notifier.state.isResponding).toBe(false);
+    notifier.sendMessage(false, 'y');
+    sse.emit({ event: 'message_output_start' }, { event: 'message', answer: '又一半' });
+    notifier.stopReply();
+    sse.fail();
+    expect(notifier.state.messages.filter((m) => m.errorText)).toHaveLength(1);
+    expect(notifier.state.messages.at(-1)?.content).toBe('又一半');
+    expect(notifier.state.isResponding).toBe(false);
   });
 
   it('names suggestions "_final_suggestion" and clears loading lines and tiles when the stream ends', () => {
@@ -205,6 +228,29 @@ describe('the report input bar', () => {
     bar.shown = false;
     bar.addQuoted('https://x/late.png');
     expect(bar.items).toHaveLength(0);
+  });
+});
+
+describe('a report send with files', () => {
+  it('is refused while one uploads and names a failed one, keeping every file; then sends their addresses', async () => {
+    let finish: (url: string) => void = () => {};
+    let fail: (e: Error) => void = () => {};
+    const upload = vi.fn((path: string) => new Promise<string>((res, rej) => (path.endsWith('b.pdf') ? (fail = rej) : (finish = res))));
+    const bar = new AttachmentBarState('', { compress: async () => null, sizeOf: async () => 1, upload, showLoading: () => {}, dismissLoading: () => {} });
+    const file = (name: string) => new AttachmentFile({ fileName: name, filePath: `/c/${name}`, fileType: name.split('.')[1] });
+    const batch = bar.addPicked([file('a.png'), file('b.pdf')]);
+    await vi.waitFor(() => expect(upload).toHaveBeenCalledTimes(2));
+    const toasts: string[] = [];
+    expect(bar.filesForSend((t) => toasts.push(t))).toBeUndefined();
+    finish('https://oss/a.png');
+    fail(new Error('net'));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await batch;
+    expect(bar.filesForSend((t) => toasts.push(t))).toBeUndefined();
+    expect(toasts).toEqual(['文件正在上传中，请稍候', '“b.pdf”上传失败，请删除后重新上传']);
+    expect(bar.items).toHaveLength(2);
+    bar.remove('/c/b.pdf');
+    expect(queryFilesOf(bar.filesForSend() ?? []).map((f) => f.Url)).toEqual(['https://oss/a.png']);
   });
 });
 

@@ -35,9 +35,11 @@ export interface ReportChatMessageInit {
   isImageEdit?: boolean | null;
   isExpanded?: boolean;
   suggestions?: readonly string[] | null;
+  /** Set when the reply broke off: the answer so far stays, with this under it. */
+  errorText?: string | null;
 }
 
-export type ReportChatMessageChange = Partial<Pick<ReportChatMessageInit, 'type' | 'content' | 'thinkTitle' | 'isDone' | 'files' | 'isImageEdit' | 'suggestions'>>;
+export type ReportChatMessageChange = Partial<Pick<ReportChatMessageInit, 'type' | 'content' | 'thinkTitle' | 'isDone' | 'files' | 'isImageEdit' | 'suggestions' | 'errorText'>>;
 
 /** One message of the chat agent and report chats; every change makes a new record. */
 export class ReportChatMessage {
@@ -54,6 +56,7 @@ export class ReportChatMessage {
   readonly isImageEdit: boolean | null;
   readonly isExpanded: boolean;
   readonly suggestions: readonly string[] | null;
+  readonly errorText: string | null;
 
   constructor(i: ReportChatMessageInit) {
     this.id = i.id;
@@ -67,6 +70,7 @@ export class ReportChatMessage {
     this.isImageEdit = i.isImageEdit === undefined ? false : i.isImageEdit;
     this.isExpanded = i.isExpanded ?? true;
     this.suggestions = i.suggestions ?? null;
+    this.errorText = i.errorText ?? null;
   }
 
   copyWith(c: ReportChatMessageChange): ReportChatMessage {
@@ -82,6 +86,7 @@ export class ReportChatMessage {
       files: c.files !== undefined ? c.files : this.files ? [...this.files] : null,
       isImageEdit: c.isImageEdit !== undefined ? c.isImageEdit : this.isImageEdit,
       suggestions: c.suggestions !== undefined ? c.suggestions : this.suggestions,
+      errorText: c.errorText !== undefined ? c.errorText : this.errorText,
     });
   }
 

@@ -68,7 +68,6 @@ export function ToolOptionChips({ group, value, onChanged, onTap, disabledValues
               }}
             >
               {o.label ?? ''}
-              {o.addedPoints > 0 && <span style={{ marginLeft: w(4), fontSize: sp(11) }}>+{o.addedPoints}</span>}
             </button>
           );
         })}

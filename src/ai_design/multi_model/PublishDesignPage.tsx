@@ -12,6 +12,7 @@ import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { NetworkImage } from '@/media';
 import { AiContentNotice } from '../forms/toolFormParts';
 import { PointsCostBadge } from '../forms/PointsCostBadge';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
@@ -21,6 +22,7 @@ import { PublishDesignPageState, type ModelKind, type PublishDesignScreen } from
 import { ChannelOptionsPanel, ChannelPickerSection, ImageCountSection, ImageRatioSection, StylePickerSection } from './sections/FormSections';
 import { PromptWriterSheet } from './sections/PromptWriterSheet';
 import { ReferenceImagesField } from './sections/ReferenceImagesField';
+import { ChevronRight } from './sections/sectionKit';
 import { ModelSearchSheet, startModelSearch } from './sheets/ModelSearchSheet';
 import { PrivateModelRequestForm } from './sheets/PrivateModelRequestForm';
 import './multiModel.css';
@@ -60,12 +62,21 @@ function showLegalNotice(onConfirm: () => void): void {
 
 function ModelCoverTile({ label, model, onTap }: { label: string; model: AiModelItem; onTap: () => void }) {
   return (
-    <button type="button" className="kit-btn" data-testid="model-cover-tile" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: w(10), width: '100%', background: '#FFFFFF', borderRadius: w(10), padding: w(12), marginBottom: w(10), textAlign: 'left' }}>
-      <span style={{ width: w(48), height: w(48), borderRadius: w(6), overflow: 'hidden', background: '#F0F1F4', flex: 'none' }}>{model.coverImage && <img src={model.coverImage} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}</span>
-      <span style={{ display: 'flex', flexDirection: 'column', gap: w(4), minWidth: 0 }}>
-        <span style={{ fontSize: sp(12), color: '#9DA1AC' }}>{label}</span>
-        <span style={{ fontSize: sp(14), color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{model.title ?? ''}</span>
+    <button
+      type="button"
+      className="kit-btn"
+      data-testid="model-cover-tile"
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: w(15), width: '100%', background: '#F6F7FA', borderRadius: w(8), padding: `${w(10)} ${w(8)} ${w(10)} ${w(15)}`, marginBottom: w(10), textAlign: 'left' }}
+    >
+      <span data-testid="model-cover" style={{ position: 'relative', width: w(56), height: w(56), borderRadius: w(8), overflow: 'hidden', background: '#EEEEEE', flex: 'none' }}>
+        <NetworkImage url={model.coverImage ?? ''} fit="cover" />
+        <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `${w(4)} ${w(2)}`, background: 'rgba(0, 0, 0, 0.5)', borderRadius: `0 0 ${w(8)} ${w(8)}`, color: '#FFFFFF', fontSize: sp(12), lineHeight: 1, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {model.title ?? ''}
+        </span>
       </span>
+      <span style={{ flex: 1, minWidth: 0, fontSize: sp(14), color: '#333649' }}>{label}</span>
+      <ChevronRight size={20} color="#333649" />
     </button>
   );
 }

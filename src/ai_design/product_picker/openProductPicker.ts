@@ -1,4 +1,5 @@
 import type { ToolProductItem } from './ProductQueryApi';
+import type { AccessoryListQuery } from './productLists';
 
 export type { ToolProductItem } from './ProductQueryApi';
 
@@ -10,4 +11,10 @@ export type { ToolProductItem } from './ProductQueryApi';
 export async function openProductPicker(initialProduct?: ToolProductItem, useSearchList = true): Promise<ToolProductItem | undefined> {
   const { showProductPicker } = await import('./ProductPicker');
   return showProductPicker(initialProduct, useSearchList);
+}
+
+/** Opens the "选择配辅" sheet; answers the confirmed accessories, or nothing when it closes otherwise. */
+export async function openAccessoryPicker(initialSelection: readonly ToolProductItem[], query: AccessoryListQuery): Promise<ToolProductItem[] | undefined> {
+  const { showAccessoryPicker } = await import('./AccessoryPicker');
+  return showAccessoryPicker(initialSelection, query);
 }

@@ -34,3 +34,12 @@ export async function loadProductPage(kind: ProductListKind, query: ProductQuery
   const r = await fetchProductList(query);
   return r.ok ? productPageAnswer(query.page, r.data) : null;
 }
+
+/**
+ * The keyword and search picture of the accessory list; the tool page owns
+ * it, so a search made in the sheet still holds when the sheet opens again.
+ */
+export class AccessoryListQuery {
+  word: string | undefined = undefined;
+  searchImage: string | undefined = undefined;
+}

@@ -63,11 +63,13 @@ class ChannelProvidersImpl {
     return this._membersLoad;
   }
 
+  /** The organisation changed or the user left: forget the members, and read the new ones at once when signed in. */
   invalidateMembers(): void {
     this._generation++;
     this._membersLoad = undefined;
     this.members = undefined;
     this.membersError = '';
+    if (SessionManager.isLoggedIn()) void this.loadMembers();
   }
 
   /** At least two members: the lists offer "按成员". */

@@ -24,9 +24,12 @@ export function pictureKind(p: Pick<PickedPicture, 'name' | 'mimeType'>): string
   return m.slice(m.lastIndexOf('/') + 1).toLowerCase();
 }
 
+/** The booking form takes no ".jfif". */
+export const BOOKING_PICTURE_KINDS = ['jpg', 'jpeg', 'png'];
+
 /** The toast of a picture the form refuses, or null. */
-export function pictureRefusal(p: PickedPicture): string | null {
-  if (!PICTURE_KINDS.includes(pictureKind(p))) return '图片格式不正确';
+export function pictureRefusal(p: PickedPicture, kinds: readonly string[] = PICTURE_KINDS): string | null {
+  if (!kinds.includes(pictureKind(p))) return '图片格式不正确';
   if (p.size > MAX_PICTURE_BYTES) return '图片大小不得超过10M';
   return null;
 }

@@ -1,7 +1,7 @@
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { openResultDetailSheet, type AiResultDetailParams } from '@/ai_design';
+import type { ApiResult } from '@/app/http/callApi';
+import { openResultDetailSheet, setAiResultsCollected, type AiResultDetailParams } from '@/ai_design';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { DesignSchemeApi } from '../api/DesignSchemeApi';
 import type { DesignSchemeImage } from '../records/DesignSchemeImage';
 
 export interface PlanPictureSheetOptions {
@@ -10,24 +10,59 @@ export interface PlanPictureSheetOptions {
   onDownload(index: number): void;
   /** A plan's pictures collect as type 3, a delivered booking's as type 4. */
   mode?: 'planning' | 'booking';
+  /** False hides collecting (the generation page offers only save and delete). */
+  showCollect?: boolean;
   /** After a picture was deleted in the sheet. */
   onDeleted?(index: number): void;
+  /** After a picture was collected (1) or uncollected (0), by its resultId. */
+  onFavourite?(resultId: string, favorite: number): void;
+  /** Whether the page that opened the sheet is still shown. */
+  isShown?(): boolean;
 }
 
 type SheetPicture = Parameters<NonNullable<AiResultDetailParams['onCollect']>>[1];
 
-/** Collects or uncollects the picture; the sheet redraws from its mark. */
-async function setCollected(picture: SheetPicture | undefined, type: number, collect: boolean, api = new DesignSchemeApi()): Promise<void> {
-  const id = picture?.id ?? '';
-  if (!picture || id === '') return;
-  const r = await api.setFavourite([{ dataId: id, type }]);
-  if (!r || r.code !== 1) {
-    Toast.showToast(r?.message || '操作失败');
+export interface PlanCollectDeps {
+  setCollected(resultIds: readonly string[], collectType: number, collect: boolean): Promise<ApiResult<unknown>>;
+  showLoading(text: string): void;
+  dismissLoading(): void;
+  toast(text: string): void;
+}
+
+const defaultDeps: PlanCollectDeps = {
+  setCollected: setAiResultsCollected,
+  showLoading: (t) => Toast.showStatus(t),
+  dismissLoading: () => Toast.dismissLoading(),
+  toast: (t) => Toast.showToast(t),
+};
+
+/** Collects or uncollects the picture by its resultId; the page and the sheet follow only on success. */
+export async function setPlanPictureCollected(
+  picture: SheetPicture | undefined,
+  type: number,
+  collect: boolean,
+  o: Pick<PlanPictureSheetOptions, 'onFavourite' | 'isShown'>,
+  deps: PlanCollectDeps = defaultDeps,
+): Promise<void> {
+  const resultId = picture?.resultId && picture.resultId !== '' ? picture.resultId : '0';
+  deps.showLoading(collect ? '收藏中...' : '取消收藏中...');
+  let r: ApiResult<unknown> | undefined;
+  try {
+    r = await deps.setCollected([resultId], type, collect);
+  } catch {
+    r = undefined;
+  }
+  deps.dismissLoading();
+  if (!r || !r.ok) {
+    if (!r || !r.shown) deps.toast((r && !r.ok && r.message) || '操作失败');
     return;
   }
-  picture.favorite = collect ? 1 : 0;
-  Toast.showToast(collect ? '收藏成功' : '取消收藏');
-  AppEventBus.emit('refreshPictureSwiperBottomSheet', '');
+  deps.toast('操作成功');
+  if (o.isShown && !o.isShown()) return;
+  const favorite = collect ? 1 : 0;
+  if (picture) picture.favorite = favorite;
+  o.onFavourite?.(resultId, favorite);
+  AppEventBus.emit('refreshPictureSwiperBottomSheet', resultId);
 }
 
 /** The result detail sheet over a plan's or a booking's pictures. */
@@ -39,12 +74,12 @@ export function openPlanPictureSheet(o: PlanPictureSheetOptions): void {
     initialIndex: o.startIndex,
     planningMode: !booking,
     bookingMode: booking,
-    showCollect: true,
+    showCollect: o.showCollect ?? true,
     showDownload: true,
     showDelete: true,
     onDownload: (i) => o.onDownload(i),
-    onCollect: (_i, picture) => void setCollected(picture, type, true),
-    onUncollect: (_i, picture) => void setCollected(picture, type, false),
+    onCollect: (_i, picture) => void setPlanPictureCollected(picture, type, true, o),
+    onUncollect: (_i, picture) => void setPlanPictureCollected(picture, type, false, o),
     onImageDeleted: (i) => {
       if (booking) AppEventBus.emit('refreshAgentPushList', '');
       o.onDeleted?.(i);

@@ -96,9 +96,9 @@ export const TrendMaterialPicker = observer(function TrendMaterialPicker(p: Tren
                       e.stopPropagation();
                       void openMenu(i, e.currentTarget);
                     }}
-                    style={{ position: 'relative', width: w(80), boxSizing: 'border-box', border: '1px solid #EEEEEE', borderRadius: w(6), padding: `${w(6)} ${w(8)}`, display: 'flex', alignItems: 'center', opacity: s.fetchingRow === i ? 0.5 : 1 }}
+                    style={{ position: 'relative', width: w(80), boxSizing: 'content-box', border: '1px solid #EEEEEE', borderRadius: w(6), padding: `${w(6)} ${w(8)}`, display: 'flex', alignItems: 'center', opacity: s.fetchingRow === i ? 0.5 : 1 }}
                   >
-                    <span style={{ flex: 1, minWidth: 0, fontSize: sp(14), color: item.catalogTitle ? BLUE : '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.catalogTitle ?? '选择目录'}</span>
+                    <span data-testid="catalogue-chip-text" style={{ flex: 1, minWidth: 0, fontSize: sp(14), color: item.catalogTitle ? BLUE : '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.catalogTitle ?? '选择目录'}</span>
                     <span style={{ marginLeft: w(2), color: item.catalogTitle ? BLUE : '#333649', fontSize: sp(12) }}>▾</span>
                     {s.fetchingRow === i && <span className="kit-spinner" role="progressbar" style={{ position: 'absolute', left: '50%', top: '50%', width: w(18), height: w(18), marginLeft: `calc(-1 * ${w(9)})`, marginTop: `calc(-1 * ${w(9)})`, border: `2px solid ${BLUE}`, borderTopColor: 'transparent', borderRadius: '50%', boxSizing: 'border-box' }} />}
                   </div>

@@ -51,13 +51,14 @@ export async function firstStepProblems(v: FirstStepValues, readSize: SizeReader
 export async function pickTimeProblems(pictures: readonly AttachmentFile[], readSize: SizeReader = pixelSizeOf): Promise<string[]> {
   const out: string[] = [];
   if (pictures.some((f) => tooLarge(f, MAX_PICTURE_MB))) out.push('单张图片不能大于10MB');
-  pictures.forEach((f, i) => {
-    if (formatRefused(f)) out.push(`第${i + 1}张效果图格式不符合`);
-  });
   for (const [i, f] of pictures.entries()) {
     if (!local(f)) continue;
     const size = await readSize(f.filePath);
     if (size && (size.width < 800 || size.height < 800)) out.push(`第${i + 1}张效果图大小不符合`);
   }
+  // The format comes last, so its toast is the one left showing.
+  pictures.forEach((f, i) => {
+    if (formatRefused(f)) out.push(`第${i + 1}张效果图格式不符合`);
+  });
   return out;
 }

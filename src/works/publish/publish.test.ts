@@ -85,7 +85,7 @@ describe('first-step checks', () => {
 
   it('tells pick-time problems by position without taking pictures out', async () => {
     const list = [local('a.gif'), local('b.jpg'), local('c.jpg', { fileSize: 12 })];
-    expect(await pickTimeProblems(list, sizes({ 'b.jpg': [900, 700] }))).toEqual(['单张图片不能大于10MB', '第1张效果图格式不符合', '第2张效果图大小不符合']);
+    expect(await pickTimeProblems(list, sizes({ 'b.jpg': [900, 700] }))).toEqual(['单张图片不能大于10MB', '第2张效果图大小不符合', '第1张效果图格式不符合']);
   });
 });
 

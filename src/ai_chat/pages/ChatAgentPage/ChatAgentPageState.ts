@@ -1,8 +1,10 @@
 import { fetchTaskResultPictures, openChatResultSheet } from '@/ai_design';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { openChatPictures, withoutQuery } from '../../components/chatPictures';
+import { attachmentSendCheck } from '../../conversation/attachmentSendCheck';
 import { batchUpload, type BatchImageUploadNotifier } from '../../conversation/BatchImageUploadNotifier';
 import { acquireChatNotifier, PARSING_AGENT, type ChatNotifier } from '../../conversation/ChatNotifier';
 import type { ChatAttachmentSource } from '../../records/agentRecords';
@@ -90,7 +92,12 @@ export class ChatAgentPageState extends AppController {
     }
     const s = this._upload.state;
     if (s.message === '') return;
-    this.notifier.sendMessage(false, s.message, { selectedModels: this.platforms, attachments: s.items.filter((i) => i.url), conversationId: this.chat.conversationId });
+    const check = attachmentSendCheck(s.items);
+    if (check.kind === 'refused') {
+      this._toast(check.text);
+      return;
+    }
+    this.notifier.sendMessage(false, s.message, { selectedModels: this.platforms, attachments: check.files, conversationId: this.chat.conversationId });
     this._upload.resetBatchUpload();
     if (!this.isClosed) this.pendingInputText = null;
   }
@@ -129,6 +136,16 @@ export class ChatAgentPageState extends AppController {
       openSheet: this._openSheet,
       isClosed: () => this.isClosed,
       downloadAddress: withoutQuery,
+      onQuote: (url) => this.quotePicture(url),
     });
+  }
+
+  /** "引用图片": the picture joins the next message as an attachment that needs no upload. */
+  quotePicture(url: string): void {
+    if (this.isClosed || url === '' || !this._upload.hasRoom()) return;
+    const f: ChatAttachmentSource = new AttachmentFile({ fileName: '', filePath: '', fileSize: 0, fileType: '', fileDate: '', isSelect: false, isNetWork: true });
+    f.url = url;
+    f.uploadStatus = UploadStatus.success;
+    this._upload.setBatchUploadItems([...this._upload.state.items, f]);
   }
 }

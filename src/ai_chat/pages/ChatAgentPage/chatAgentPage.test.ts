@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { ScriptedSse } from '../../agent/agentTestKit';
 import type { ConversationApi } from '../../api/ConversationApi';
 import { productItem } from '../../components/ChatInputBar';
@@ -59,6 +59,37 @@ describe('chat agent page', () => {
     state.send();
     expect(sse.connects[1].body.userInput).toBe('第二句');
     expect([upload.state.message, state.pendingInputText]).toEqual(['', null]);
+  });
+
+  const item = (name: string, status: UploadStatus, url?: string) => Object.assign(new AttachmentFile({ fileName: name, filePath: `/c/${name}` }), { uploadStatus: status, url: url ?? null });
+  it.each([
+    ['one still uploading', [item('a.png', UploadStatus.success, 'https://oss/a.png'), item('b.pdf', UploadStatus.uploading)], '文件正在上传中，请稍候'],
+    ['one failed', [item('a.png', UploadStatus.success, 'https://oss/a.png'), item('b.pdf', UploadStatus.failed)], '“b.pdf”上传失败，请删除后重新上传'],
+  ])('a send with %s is refused and keeps text and files', (_n, items, text) => {
+    const { state, sse, upload, toasts } = make({ prompt: 'x' });
+    state.onReady();
+    sse.done();
+    upload.setBatchUploadMessage('看看这些');
+    upload.setBatchUploadItems(items);
+    state.send();
+    expect(toasts).toEqual([text]);
+    expect(sse.connects).toHaveLength(1);
+    expect([upload.state.message, upload.state.items]).toEqual(['看看这些', items]);
+    upload.setBatchUploadItems([items[0]]);
+    state.send();
+    expect((sse.connects[1].body.queryExtends as { Files: Array<{ Url: string }> }).Files.map((f) => f.Url)).toEqual(['https://oss/a.png']);
+  });
+
+  it('"引用图片" puts the picture into the next message without an upload', async () => {
+    const { state, sse, upload, openSheet } = make({ prompt: 'x' });
+    state.onReady();
+    sse.done();
+    await state.openPictures(0, ['https://x/a.png?task_id=t1&source=0']);
+    const quote = (openSheet.mock.calls[0] as unknown as [{ onQuote?: (u: string) => void }])[0].onQuote;
+    quote?.('https://x/a.png?task_id=t1&source=0');
+    upload.setBatchUploadMessage('用这张');
+    state.send();
+    expect((sse.connects[1].body.queryExtends as { Files: Array<{ Url: string }> }).Files.map((f) => f.Url)).toEqual(['https://x/a.png?task_id=t1&source=0']);
   });
 
   it('fires the collect event only after the service agreed', async () => {

@@ -48,6 +48,12 @@ export const ReportChatPage = observer(function ReportChatPage() {
           />
         )}
       </div>
+      {chat.isResponding && (
+        <div className="report-chat__waiting" role="status" data-testid="report-chat-waiting">
+          <span className="report-chat__waiting-spinner" aria-hidden />
+          正在生成回复…
+        </div>
+      )}
       <div className="chat-agent__tools report-chat__tools">
         <NewChatButton busy={chat.isResponding} onTap={() => state.newChat()} />
         {!state.autoFollow && (
@@ -71,6 +77,7 @@ export const ReportChatPage = observer(function ReportChatPage() {
         responding={chat.isResponding}
         scaleConfigs={state.scaleConfigs}
         onPlatforms={(p) => state.setPlatforms(p)}
+        onStop={() => state.stop()}
       />
     </div>
   );

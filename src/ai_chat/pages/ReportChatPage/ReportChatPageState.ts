@@ -123,6 +123,11 @@ export class ReportChatPageState extends AppController {
     this._notifier.sendMessage(false, text, { selectedModels: this.platforms, conversationId: this.chat.conversationId });
   }
 
+  /** The stop control while a reply streams: what came so far stays. */
+  stop(): void {
+    if (this.chat.isResponding) this._notifier.stopReply();
+  }
+
   newChat(): void {
     if (this.chat.isResponding) return;
     this._notifier.startNewChat();

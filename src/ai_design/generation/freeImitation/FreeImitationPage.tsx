@@ -37,7 +37,7 @@ function Chip({ text, selected, onTap, width }: { text: string; selected: boolea
 
 const SideInput = observer(function SideInput({ label, value, onChange }: { label: string; value: string; onChange: (t: string) => void }) {
   return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: w(6), flex: 1, fontSize: sp(14), color: TEXT }}>
+    <label style={{ display: 'flex', alignItems: 'center', gap: w(6), flex: 1, minWidth: 0, fontSize: sp(14), color: TEXT }}>
       {label}
       <input
         aria-label={label}

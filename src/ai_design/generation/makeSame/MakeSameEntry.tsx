@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -57,7 +58,7 @@ export function gallerySections(held: ReadonlySet<string>, wanted: readonly stri
 }
 
 /** One section per tool with sample cases: its sample text and its first three cases. */
-export function AiToolCaseGallery({ toolKeys }: { toolKeys?: readonly string[] }) {
+export const AiToolCaseGallery = observer(function AiToolCaseGallery({ toolKeys }: { toolKeys?: readonly string[] }) {
   const catalog = AiToolCaseStore.catalog;
   if (!catalog) return null;
   const keys = gallerySections(new Set(catalog.entries.keys()), toolKeys);
@@ -67,7 +68,7 @@ export function AiToolCaseGallery({ toolKeys }: { toolKeys?: readonly string[] }
         const info = catalog.entries.get(k as (typeof TOOL_CASE_KEYS)[number]);
         const sample = info?.sampleText ?? '';
         return (
-          <section key={k}>
+          <section key={k} data-testid="tool-case-section">
             <div style={{ fontSize: sp(15), fontWeight: 600, color: '#333649', marginBottom: w(8) }}>{sample}</div>
             <MakeSameEntry cases={(info?.caseList ?? []).slice(0, 3)} fallbackTitle={sample} toolKey={k} />
           </section>
@@ -75,4 +76,4 @@ export function AiToolCaseGallery({ toolKeys }: { toolKeys?: readonly string[] }
       })}
     </div>
   );
-}
+});

@@ -61,7 +61,7 @@ export const ToolStrip = observer(function ToolStrip({ s }: { s: AiResultDetailS
           key={i}
           type="button"
           className="kit-btn ai-result-sheet__tool"
-          onClick={() => void openPictureTool({ name: e.name, image: s.current?.image, id: s.current?.id, isHotPicture: !!s.params.isHotPicture }, pictureToolDeps)}
+          onClick={() => void openPictureTool({ name: e.name, image: s.current?.image, id: s.current?.id, isHotPicture: !!s.params.isHotPicture, toolTaskResult: !!s.params.toolResultMode }, pictureToolDeps)}
           style={{ height: w(66), borderRadius: w(8), fontSize: sp(14) }}
         >
           <span style={{ color: '#333649' }}>{toolIconFor(e.icon, w(22))}</span>

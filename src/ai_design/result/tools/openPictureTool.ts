@@ -17,6 +17,8 @@ export interface PictureToolInput {
   image: string | undefined;
   id: string | undefined;
   isHotPicture: boolean;
+  /** A tool task's result: its id belongs to the tool service, not the model channel. */
+  toolTaskResult?: boolean;
 }
 
 /**
@@ -54,6 +56,6 @@ export async function openPictureTool(input: PictureToolInput, deps: PictureTool
     extension = extensionOf(file.path);
   }
   if (jump.loading) deps.dismiss();
-  deps.open(jump.target, jump.args({ name: input.name, image, imageOrNone: input.image || undefined, id: input.id, isHotPicture: input.isHotPicture, size, file, extension }));
+  deps.open(jump.target, jump.args({ name: input.name, image, imageOrNone: input.image || undefined, id: input.id, isHotPicture: input.isHotPicture, toolTaskResult: !!input.toolTaskResult, size, file, extension }));
   return true;
 }

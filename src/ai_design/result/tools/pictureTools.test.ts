@@ -81,6 +81,16 @@ describe('tool jumps', () => {
     expect(opened).toEqual([[target, args]]);
   });
 
+  it('"无损放大" of a tool task result goes by its address, not by the id the model channel would read', async () => {
+    const { d, opened } = deps({ width: 1000, height: 800 });
+    await openPictureTool({ ...input('无损放大'), isHotPicture: false, toolTaskResult: true }, d);
+    await openPictureTool({ ...input('无损放大'), isHotPicture: false }, d);
+    expect(opened).toEqual([
+      ['aiZoom', { imageUrl: 'https://p/a.png', isHotPicture: false }],
+      ['aiZoom', { imageUrl: 'https://p/a.png', id: '42', isHotPicture: false }],
+    ]);
+  });
+
   it('names a route or a pushed form for every tile', () => {
     const pushed = ['SeriesExtendForm', 'MultiImageMixForm', 'FreeImitationPage'];
     const routes = RouteNames as Record<string, string>;

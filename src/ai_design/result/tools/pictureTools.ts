@@ -60,6 +60,7 @@ export interface JumpContext {
   imageOrNone: string | undefined;
   id: string | undefined;
   isHotPicture: boolean;
+  toolTaskResult?: boolean;
   size: PixelSize;
   file?: { path: string; folder: string; uri: string };
   extension?: string;
@@ -80,7 +81,8 @@ export const TOOL_JUMPS: Readonly<Record<string, ToolJump>> = {
     target: 'aiZoom',
     guards: ['hd1080'],
     loading: false,
-    args: (c) => ({ ...(c.imageOrNone ? { imageUrl: c.imageOrNone } : {}), ...(c.id !== undefined ? { id: c.id } : {}), isHotPicture: c.isHotPicture }),
+    // Only a model-channel result is enlarged by its id; a tool task's picture goes by its address.
+    args: (c) => ({ ...(c.imageOrNone ? { imageUrl: c.imageOrNone } : {}), ...(c.id !== undefined && !c.toolTaskResult ? { id: c.id } : {}), isHotPicture: c.isHotPicture }),
   },
   涂抹编辑: { target: 'aiSmearEdit', guards: ['from256To4096'], loading: true, download: 'edit', args: (c) => ({ imageUrl: c.image, file: c.file ?? null, ...(c.id !== undefined ? { id: c.id } : {}) }) },
   指令编辑: { target: 'aiCommandEdit', guards: ['from256To4096'], loading: true, download: 'edit', args: (c) => ({ imageUrl: c.image, file: c.file ?? null, ...(c.id !== undefined ? { id: c.id } : {}) }) },

@@ -310,7 +310,8 @@ export const MemberFilterSheet = observer(function MemberFilterSheet({ filter, i
           const own = ownSelection();
           setSelected(own);
           if (onConfirm) onConfirm([...own]);
-          else ChannelProviders.invalidateMemberFilter(filter);
+          // A fresh value, so every list under this filter asks again.
+          else ChannelProviders.setMemberFilter(filter, [...own]);
           close();
         }}
         onConfirm={() => {

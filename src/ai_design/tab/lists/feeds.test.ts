@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { AppEventBus } from '@/app/events/AppEventBus';
@@ -10,6 +12,7 @@ import { signInForTest } from '../../shared/testSession';
 import { BatchGenerateNotifier } from '../../tools/batch/BatchGenerateNotifier';
 import { AiDesignHomeListController } from '../channel/AiDesignHomeListController';
 import { ChannelProviders } from '../channelProviders';
+import { MemberFilterSheet } from '../filters/FilterSheets';
 import { ScrollTopController } from '../components/ScrollTopController';
 import { ToolHistoryListController } from '../history/ToolHistoryListController';
 import { AiDesignTabController } from '../pages/AiDesignTabPage/AiDesignTabController';
@@ -44,6 +47,42 @@ afterEach(async () => {
 });
 
 const bodies = (path: string) => fake.calls.filter((c: RecordedCall) => c.path === path).map((c) => c.body as Record<string, unknown>);
+
+describe('organisation members', () => {
+  const MEMBERS = 'user-service/employee/employeeDeptList';
+  it('are read again after a workspace change, so "按成员" comes back without a login', async () => {
+    let n = 0;
+    fake = fakeAiClient({ [MEMBERS]: () => ({ code: 1, data: n++ === 0 ? [{ id: 'E1' }, { id: 'E2' }] : [{ id: 'E3' }, { id: 'E4' }, { id: 'E5' }] }) });
+    ChannelProviders.invalidateMembers();
+    await flush();
+    expect(ChannelProviders.showsMemberFilter).toBe(true);
+    ChannelProviders.invalidateMembers();
+    await flush();
+    expect(ChannelProviders.members?.map((m) => m.id)).toEqual(['E3', 'E4', 'E5']);
+    signInForTest(null);
+    ChannelProviders.invalidateMembers();
+    await flush();
+    expect([ChannelProviders.members, fake.calls.filter((c) => c.path.endsWith(MEMBERS)).length]).toEqual([undefined, 2]);
+  });
+});
+
+describe('the member sheet\'s "重置"', () => {
+  it('brings the list back to the user alone and asks again', async () => {
+    const c = ControllerRegistry.put(new GenerateTaskListController());
+    await flush();
+    ChannelProviders.setMemberFilter('variations', ['E1', 'E2']);
+    await flush();
+    expect(bodies(TASKS).at(-1)).toMatchObject({ employIdList: ['E1', 'E2'] });
+    const sent = bodies(TASKS).length;
+    render(createElement(MemberFilterSheet, { filter: 'variations', close: () => {} }));
+    fireEvent.click(screen.getByRole('button', { name: '重置' }));
+    await flush();
+    expect(bodies(TASKS).length).toBe(sent + 1);
+    expect(bodies(TASKS).at(-1)).toMatchObject({ employIdList: ['E1'] });
+    expect(c.memberIds).toEqual(['E1']);
+    cleanup();
+  }, 30_000);
+});
 
 describe('generate-task list', () => {
   it('reads the menu, then lists its types with the member filter', async () => {

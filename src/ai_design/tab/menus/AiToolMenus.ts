@@ -61,6 +61,12 @@ export const AiToolMenus = {
     return internalAccountIn(appStorage.read(AiDesignStorageKeys.apiEnv) ?? 'release');
   },
 
+  /** As `checkInternalAccount`, but an environment other than dev, test and release counts as internal. */
+  checkInternalAccountOrOtherEnv(): boolean {
+    const env = appStorage.read(AiDesignStorageKeys.apiEnv) ?? 'release';
+    return env === 'dev' || env === 'test' || env === 'release' ? internalAccountIn(env) : true;
+  },
+
   /** Tests only. */
   setForTest(o: { dictGet?: DictGet | null; internal?: Partial<InternalAccounts>; clearCache?: boolean }): void {
     if (o.dictGet !== undefined) dictGet = o.dictGet ?? ((path, query) => rawApiClient.getForMap(path, query));

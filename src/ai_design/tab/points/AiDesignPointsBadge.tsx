@@ -1,16 +1,17 @@
 import { SessionManager } from '@/app/session/SessionManager';
 import { AiPointsBadge, type AiPointsBadgeRefresher } from '@/ui_kit/badges/AiPointsBadge';
-import { ChannelProviders } from '../channelProviders';
-import { balanceOf } from '../api/AiGenerateChannelApi';
+import { sendForEnvelope } from '../../shared/aiCall';
+import { BALANCE_PATH, balanceOf } from '../api/AiGenerateChannelApi';
 
 /**
- * The capped balance, as the AI design tab shows it, so the two never
- * disagree; undefined when signed out or when the read failed.
+ * The balance as the platform reports it, in one read; unlike the AI design
+ * tab's own entry it is not capped by the employee's points. Undefined when
+ * signed out or when the read failed.
  */
-export async function loadCappedBalance(): Promise<number | undefined> {
+export async function loadPointsBalance(): Promise<number | undefined> {
   if (!SessionManager.isLoggedIn()) return undefined;
-  const r = await ChannelProviders.channelApi.fetchPointsBalance();
-  return r.ok ? balanceOf(r.data) : undefined;
+  const r = await sendForEnvelope('GET', BALANCE_PATH);
+  return r.ok && r.data.code === 1 ? balanceOf(r.data) : undefined;
 }
 
 export interface AiDesignPointsBadgeProps {
@@ -22,5 +23,5 @@ export interface AiDesignPointsBadgeProps {
 
 /** The points badge of other tabs' headers (the agent tab). */
 export function AiDesignPointsBadge(props: AiDesignPointsBadgeProps) {
-  return <AiPointsBadge {...props} loadBalance={loadCappedBalance} />;
+  return <AiPointsBadge {...props} loadBalance={loadPointsBalance} />;
 }

@@ -8,8 +8,11 @@ import { ScrollTopButtonView } from '../components/ScrollTopButtonView';
 import { ToolEntryPager } from '../components/ToolEntryPager';
 import { TaskFilterBar } from '../lists/GenerateTaskList';
 import { taskListLoadState } from '../lists/taskListStates';
-import { SceneCaseGallery } from './SceneCaseGallery';
+import { AiToolCaseGallery } from '../../generation/makeSame/MakeSameEntry';
 import { SceneModelHomeController } from './SceneModelHomeController';
+
+/** The scene-and-model tools whose example cases the intro layout shows. */
+const SCENE_CASE_KEYS = ['background', 'multi_background', 'clothingUp', 'mannequin'] as const;
 
 
 /** Tab 2 of the AI design tab: its tools on top, their tasks as tool-task cards below. */
@@ -61,7 +64,7 @@ export const SceneModelHome = observer(function SceneModelHome() {
         header={header}
         filterBar={<TaskFilterBar ctrl={ctrl} />}
         listBody={body}
-        emptyBody={<SceneCaseGallery />}
+        emptyBody={<AiToolCaseGallery toolKeys={SCENE_CASE_KEYS} />}
       />
     </div>
   );

@@ -13,8 +13,17 @@ import { AiTaskListenerIds, type AiTaskNotifier } from '../socket/AiTaskNotifier
 
 /** A menu's route, when it names a page of the AI tools; anything else from the dictionary opens nothing. */
 export function sceneToolRoute(router: string | undefined): string | undefined {
-  const name = router?.trim() ? '/' + router.trim().replace(/^\/+/, '') : '';
+  // The query travels as the page's argument (sceneToolArgs), not in the name.
+  const name = router?.trim() ? '/' + router.trim().split('?')[0].replace(/^\/+/, '') : '';
   return name.startsWith(RouteNames.ai + '/') && navigator.hasRoute(name) ? name : undefined;
+}
+
+/** The entry's "tabbarIndex" query, handed to the tool page as its argument. */
+export function sceneToolArgs(router: string | undefined): { tabbarIndex: string } | undefined {
+  const q = router?.indexOf('?') ?? -1;
+  if (!router || q < 0) return undefined;
+  const tabbarIndex = new URLSearchParams(router.slice(q + 1)).get('tabbarIndex');
+  return tabbarIndex === null ? undefined : { tabbarIndex };
 }
 
 /** An entry is offered when visible and this build is at least its lowest build, on every platform. */
@@ -70,7 +79,7 @@ export class SceneModelHomeController extends CommerceTaskFeed {
       return;
     }
     const route = sceneToolRoute(entry.router);
-    if (route) void navigator.openByName(route, undefined, { preventDuplicates: false });
+    if (route) void navigator.openByName(route, sceneToolArgs(entry.router), { preventDuplicates: false });
   }
 
   /** A picture collected or un-collected in one card: every picture of that result follows. */

@@ -18,7 +18,8 @@ import { AiToolCaseCatalog } from '../records/ChannelRecords';
 import { AiTaskNotifier } from '../socket/AiTaskNotifier';
 import { AiTaskSocket } from '../socket/AiTaskSocket';
 import { AiToolEntry } from '../records/AiToolEntry';
-import { offeredSceneEntries, SceneModelHomeController, sceneToolRoute } from './SceneModelHomeController';
+import { ClothingSceneController } from '../../tools/pages/ClothingScene/ClothingSceneController';
+import { offeredSceneEntries, SceneModelHomeController, sceneToolArgs, sceneToolRoute } from './SceneModelHomeController';
 
 const TASKS = '/ai-application/api/commerce/getCommerceTasks';
 const flush = async () => {
@@ -86,6 +87,7 @@ describe('scene-and-model home', () => {
   it.each([
     ['main/ai/clothingScene', RouteNames.aiClothingScene],
     ['/main/ai/clothingScene', RouteNames.aiClothingScene],
+    ['main/ai/clothingScene?tabbarIndex=1', RouteNames.aiClothingScene],
     ['main/ai/nothingHere', undefined],
     ['main/me/setting', undefined],
     ['https://evil.example/main/ai/zoom', undefined],
@@ -94,6 +96,22 @@ describe('scene-and-model home', () => {
   ])('opens %s as %s', (router, route) => {
     navigator.install(flattenRoutes(routeTable));
     expect(sceneToolRoute(router)).toBe(route);
+  });
+});
+
+describe('scene entry query', () => {
+  it.each([
+    ['main/ai/clothingScene?tabbarIndex=1', { tabbarIndex: '1' }, '模特场景图'],
+    ['main/ai/clothingScene?tabbarIndex=0', { tabbarIndex: '0' }, 'AI试衣'],
+    ['main/ai/clothingScene', undefined, 'AI试衣'],
+  ])('%s opens with %o', (router, args, title) => {
+    expect(sceneToolArgs(router)).toEqual(args);
+    navigator.install(flattenRoutes(routeTable));
+    const home = new SceneModelHomeController();
+    home.openTool({ name: title, router });
+    const top = navigator.top;
+    expect(top?.name).toBe(RouteNames.aiClothingScene);
+    expect(new ClothingSceneController(top?.args as never).title).toBe(title);
   });
 });
 

@@ -34,9 +34,27 @@ export function recommendationTarget(hit: RecommendationHit): { route: string; a
   }
 }
 
+/**
+ * The single-picture result's own table: the reports' arguments are the
+ * other way round, and an unknown environment counts as internal.
+ */
+export function resultRecommendationTarget(hit: RecommendationHit): { route: string; args: Record<string, unknown> } | undefined {
+  const id = hit.dataId ?? '';
+  switch (hit.classify) {
+    case 4:
+      return { route: RouteNames.homeShowReportDetail, args: { id, isJumpToReal: true } };
+    case 5:
+      return { route: RouteNames.ipHomeIpWorksDetail, args: { id, isInternalAccount: AiToolMenus.checkInternalAccountOrOtherEnv() } };
+    case 52:
+      return { route: RouteNames.homeShowReportDetail, args: { id, isJumpToReal: true, referenceImage: hit.imageUrl ?? '' } };
+    default:
+      return recommendationTarget(hit);
+  }
+}
+
 /** Opens the page of a hit; the kind picks it at run time, so the name goes through `openByName`. */
-export function openRecommendedItem(hit: RecommendationHit | undefined): void {
-  const target = hit && recommendationTarget(hit);
+export function openRecommendedItem(hit: RecommendationHit | undefined, table: 'channel' | 'singleResult' = 'channel'): void {
+  const target = hit && (table === 'singleResult' ? resultRecommendationTarget(hit) : recommendationTarget(hit));
   if (!target) return;
   void navigator.openByName(target.route, target.args).catch((err: unknown) => console.warn('recommendation not opened', err));
 }

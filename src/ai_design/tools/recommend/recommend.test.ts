@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { AiToolMenus } from '../../tab/menus/AiToolMenus';
 import { placeTiles } from './FixedStaggeredGrid';
-import { categoryLabel, openRecommendedItem, recommendationTarget } from './RecommendationRouter';
+import { appStorage } from '@/app/store/AppStorage';
+import { AiDesignStorageKeys } from '../../storage';
+import { categoryLabel, openRecommendedItem, recommendationTarget, resultRecommendationTarget } from './RecommendationRouter';
 
 afterEach(() => AiToolMenus.setForTest({ internal: { devAndTest: '', release: '' } }));
 
@@ -18,6 +20,18 @@ describe('recommendation router', () => {
     [52, '/main/home/showReportDetail', { id: 'd', isJumpToReport: true }],
   ])('kind %s opens %s', (classify, route, args) => {
     expect(recommendationTarget({ dataId: 'd', imageUrl: 'u', classify })).toEqual({ route, args });
+  });
+
+  it.each([
+    [4, 'release', '/main/home/showReportDetail', { id: 'd', isJumpToReal: true }],
+    [52, 'release', '/main/home/showReportDetail', { id: 'd', isJumpToReal: true, referenceImage: 'u' }],
+    [5, 'release', '/main/ipHome/ipWorksDetail', { id: 'd', isInternalAccount: false }],
+    [5, 'pre', '/main/ipHome/ipWorksDetail', { id: 'd', isInternalAccount: true }],
+    [1, 'pre', '/main/vemoHome/worksDetail', { id: 'd' }],
+  ])('the single-picture result opens kind %s in %s as %s', async (classify, env, route, args) => {
+    await appStorage.write(AiDesignStorageKeys.apiEnv, env);
+    expect(resultRecommendationTarget({ dataId: 'd', imageUrl: 'u', classify })).toEqual({ route, args });
+    await appStorage.remove(AiDesignStorageKeys.apiEnv);
   });
 
   it('opens nothing for another kind', () => {

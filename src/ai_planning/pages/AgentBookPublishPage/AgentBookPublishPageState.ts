@@ -3,7 +3,7 @@ import type { JsonObject } from '@/app/json/JsonReader';
 import { formatDate } from '@/app/utils/DateAndDownloadUtils';
 import type { RequirementAnswer } from '../../api/CustomerRequirementApi';
 import type { PlanAnswer } from '../../api/planningClient';
-import { pictureRefusal, type PickedPicture } from '../../planning/PlanningFormState';
+import { BOOKING_PICTURE_KINDS, pictureRefusal, type PickedPicture } from '../../planning/PlanningFormState';
 import type { PrivateTrendItem } from '../../records/TrenderRecords';
 import { THEME_TYPES, isEmptySelection, type ReferenceSelection } from '../../reference/ReferenceListSheetState';
 
@@ -256,7 +256,7 @@ export class AgentBookPublishPageState extends AppController {
     const d = this._deps;
     const picked = await d.pickPicture();
     if (!picked || this.isClosed) return;
-    const refusal = pictureRefusal(picked);
+    const refusal = pictureRefusal(picked, BOOKING_PICTURE_KINDS);
     if (refusal) {
       d.toast(refusal);
       return;

@@ -175,6 +175,7 @@ describe('reference picture', () => {
     ['a.png', mb(10), null],
     ['a.jpg', mb(10.01), '图片大小不得超过10M'],
     ['a.gif', 10, '图片格式不正确'],
+    ['a.jfif', 10, '图片格式不正确'],
   ])('%s of %i bytes', async (name, size, toast) => {
     const { s, toasts } = make({ pickPicture: () => Promise.resolve({ path: 'p', name, size }) });
     await s.pickPicture();

@@ -15,8 +15,8 @@ export const HOME_FILTERS: ReadonlyArray<[string, number]> = [
   ['无主题', 0],
 ];
 
-/** The main shell index (AI设计) whose tap re-reads the organisation. */
-const ORG_CHECK_TAB_INDEX = 2;
+/** The main shell index whose tap re-reads the organisation: 智能体, where this home lives. */
+const ORG_CHECK_TAB_INDEX = 1;
 
 export interface AgentDesignHomeDeps {
   api: Pick<CustomerRequirementApi, 'fetchPublishList' | 'deletePublish'>;

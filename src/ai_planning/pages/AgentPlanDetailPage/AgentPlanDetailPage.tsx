@@ -7,6 +7,7 @@ import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageCo
 import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
 import { resolveImageInfo } from '@/app/utils/PictureFiles';
+import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { NetworkImage } from '@/media';
 import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
@@ -48,8 +49,14 @@ export const PlanPictureGrid = observer(function PlanPictureGrid({ s }: { s: Age
       void navigator.openByName(RouteNames.imageDetailPage, { path: pictures.map((p) => p.imageUrl ?? ''), index });
       return;
     }
-    openPlanPictureSheet({ pictures, startIndex: index, mode: 'booking', onDownload: (i) => void savePlanPicture(saveAddress(pictures[i]?.imageUrl)), onDeleted: () => void s.loadPublishDetail() });
+    openPlanPictureSheet({ pictures, startIndex: index, mode: 'booking', onDownload: (i) => void savePlanPicture(saveAddress(pictures[i]?.imageUrl)), onDeleted: () => void s.loadPublishDetail(), onFavourite: (resultId, favorite) => s.updatePictures((p) => (p.resultId === resultId ? { ...p, favorite } : p)), isShown: () => !s.isClosed });
   };
+  if (pictures.length === 0)
+    return (
+      <div style={{ background: '#FFFFFF', padding: `${w(40)} 0` }} data-testid="plan-picture-empty">
+        <EmptyState />
+      </div>
+    );
   return (
     <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: w(10), rowGap: w(5), background: '#FFFFFF', padding: `${w(5)} ${w(15)} ${w(15)}` }} data-testid="plan-picture-grid">
       {pictures.map((p, i) => (

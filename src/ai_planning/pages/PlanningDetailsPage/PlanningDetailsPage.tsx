@@ -87,7 +87,14 @@ const PictureGrid = observer(function PictureGrid({ s }: { s: PlanningDetailsSta
   const cell = { aspectRatio: String(s.aspectRatio) };
   const open = (index: number) => {
     const shown = s.pictures.slice();
-    openPlanPictureSheet({ pictures: shown, startIndex: index, onDownload: (i) => void savePlanPicture(saveAddress(shown[i]?.imageUrl)), onDeleted: () => void s.loadDetail() });
+    openPlanPictureSheet({
+      pictures: shown,
+      startIndex: index,
+      onDownload: (i) => void savePlanPicture(saveAddress(shown[i]?.imageUrl)),
+      onDeleted: (i) => s.removePicture(i),
+      onFavourite: (resultId, favorite) => s.markFavorite(resultId, favorite),
+      isShown: () => !s.isClosed,
+    });
   };
   return (
     <div className="planning-grid" data-testid="plan-picture-grid">

@@ -81,7 +81,8 @@ const ReferenceTile = observer(function ReferenceTile({ s }: { s: PlanningFormSt
     const picture = c.type === 0 ? (
       <img src={assetUrl(auto?.picture ?? 'assets/images/ai_plan_auto_match_no.webp')} alt="" className="planning-form__ref-picture" />
     ) : (
-      <NetworkImage url={c.value?.catalogCover || c.value?.cover || ''} fit="cover" className="planning-form__ref-picture" style={{ position: 'relative' }} />
+      // The picture's own frame fills its parent unless told its size.
+      <NetworkImage url={c.value?.catalogCover || c.value?.cover || ''} fit="cover" className="planning-form__ref-picture" style={{ position: 'relative', width: w(95), height: w(68), flex: 'none' }} />
     );
     const first = c.type === 0 ? (auto?.title ?? THEME_TYPES[4].title) : (c.value?.title ?? '');
     const second = c.type === 0 ? (auto?.content ?? THEME_TYPES[4].content) : c.value?.catalogTitle || '-';

@@ -132,3 +132,14 @@ describe('share sheet targets', () => {
     expect(open).toHaveBeenCalledWith(RouteNames.meContactList, { id: '505', type: ShareLink.roomOfWorks, networkThumb: undefined, titles: '欢迎访问我的作品间【春季】' });
   });
 });
+
+describe('share links over the shipped host file', () => {
+  it('each environment’s share base joined with the builders’ paths names each path part once', async () => {
+    const { readFileSync } = await import('node:fs');
+    const hosts = JSON.parse(readFileSync('public/assets/json/host_api.json', 'utf8')) as Record<string, { shareUrl: string }>;
+    for (const [env, h] of Object.entries(hosts)) {
+      const link = buildRoomShareLink('S1', 'R1', h.shareUrl, null);
+      expect(new URL(link).pathname, env).not.toMatch(/\/share\/share\//);
+    }
+  });
+});

@@ -8,6 +8,7 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { createTaskWithOverlay } from '../../../forms/toolFormParts';
 import { fetchProductList, type ToolProductItem } from '../../../product_picker/ProductQueryApi';
+import { AccessoryListQuery } from '../../../product_picker/productLists';
 import type { AccessoryResultArgs, ToolPromptArgs } from '../../../routes';
 import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
 import { AiToolsApi } from '../../api/AiToolsApi';
@@ -31,6 +32,8 @@ export class AccessoryProductController extends AppController {
   suggestions: SuggestionState = { kind: 'ready', items: [] };
   submitting = false;
   readonly _api: AiToolsApi;
+  /** The accessory sheet's search, kept while this page lives. */
+  readonly _pickerQuery = new AccessoryListQuery();
   _release: (() => void) | undefined;
   _unlisten: Array<() => void> = [];
 

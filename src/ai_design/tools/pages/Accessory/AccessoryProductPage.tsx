@@ -10,7 +10,7 @@ import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { PromptEditBox } from '../../../forms/PromptEditBox';
 import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
 import { BRAND, GenerateBar, ImageUploadField, ProductChangeChoice, ToolHistoryAction, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
-import { openProductPicker } from '../../../product_picker/openProductPicker';
+import { openAccessoryPicker, openProductPicker } from '../../../product_picker/openProductPicker';
 import { AiPicture } from '../../../shared/AiPicture';
 import { ACCESSORY_HISTORY, AccessoryProductController } from './AccessoryControllers';
 
@@ -38,8 +38,8 @@ const AccessoryStrip = observer(function AccessoryStrip({ ctrl }: { ctrl: Access
         </div>
       ))}
       {ctrl.canAddAccessory && (
-        <button type="button" className="kit-btn" aria-label="上传配件" onClick={upload} style={{ width: w(TILE), height: w(TILE), borderRadius: w(6), background: '#F6F7FA', flex: 'none', color: '#9DA1AC', fontSize: sp(28) }}>
-          +
+        <button type="button" className="kit-btn" aria-label="上传配件" onClick={upload} style={{ width: w(TILE), height: w(TILE), borderRadius: w(6), background: '#F6F7FA', flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <img src={assetUrl('assets/images/ai_design_upload_icon.webp')} alt="" style={{ width: w(28), height: w(24) }} />
         </button>
       )}
     </div>
@@ -90,8 +90,12 @@ export const AccessoryProductPage = observer(function AccessoryProductPage() {
         if (p) ctrl.addAccessoryPicture(p.imageUrl);
       });
     });
-  // The full accessory sheet comes with the pickers; until then "查看更多" adds one product.
-  const more = () => pickExisting();
+  const more = () =>
+    whenSignedIn(() => {
+      void openAccessoryPicker(ctrl.accessories, ctrl._pickerQuery).then((list) => {
+        if (list && !ctrl.isClosed) ctrl.replaceAccessories(list);
+      });
+    });
   return (
     <ToolPageFrame
       title="配辅生款"
@@ -124,7 +128,14 @@ export const AccessoryProductPage = observer(function AccessoryProductPage() {
         <ProductChangeChoice value={ctrl.isChange} onChange={(v) => ctrl.setIsChange(v)} />
       </div>
       <div style={{ height: w(14) }} />
-      <PromptEditBox text={ctrl.prompt} onChange={(t) => ctrl.setPrompt(t)} />
+      <PromptEditBox
+        toolType="user_product"
+        text={ctrl.prompt}
+        optimizeEnabled={ctrl.flags[0] === 1}
+        writeEnabled={ctrl.flags[1] === 1}
+        imageUrls={[ctrl.product?.imageUrl ?? '', ...ctrl.accessories.map((a) => a.imageUrl ?? '')]}
+        onChange={(t) => ctrl.setPrompt(t)}
+      />
       <div style={{ height: w(50) }} />
     </ToolPageFrame>
   );

@@ -12,8 +12,11 @@ import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner'
 import { ToolOptionChips } from '../../../forms/ToolOptionChips';
 import { BRAND, ImageUploadField, ToolBottomBar, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
 import { colorDisplaySize, systemName, textColorOn, tileSpan } from './colorSampling';
-import { paintColorSamples, REVEAL_MS } from './colorPainter';
+import { paintReveal } from '../../../result/painters/revealPainter';
 import { COLOR_TYPE_GROUP, EXTRACT_COLOR_HISTORY, EXTRACT_COLOR_TITLE, ExtractColorController, ExtractColorResultController } from './ExtractColorControllers';
+
+/** The opening animation's length. */
+const REVEAL_MS = 3_000;
 
 const history = [<ToolHistoryAction key="history" {...EXTRACT_COLOR_HISTORY} />];
 
@@ -63,7 +66,6 @@ const PictureArea = observer(function PictureArea({ ctrl }: { ctrl: ExtractColor
   ctrl._shown = shown;
   const points = ctrl.points;
   const active = ctrl.activeIndex;
-  const colors = ctrl.sampledColors;
   useEffect(() => {
     const c = canvas.current;
     const image = ctrl._image;
@@ -80,12 +82,12 @@ const PictureArea = observer(function PictureArea({ ctrl }: { ctrl: ExtractColor
     const draw = () => {
       const reveal = ctrl.revealStart === undefined ? 1 : Math.min(1, (performance.now() - ctrl.revealStart) / REVEAL_MS);
       ctx.setTransform(ratio * (cssW / shown.width), 0, 0, ratio * (cssH / shown.height), 0, 0);
-      paintColorSamples(ctx, { image, pixels, points, activeIndex: active, colors, reveal, width: shown.width, height: shown.height });
+      paintReveal(ctx, { picture: image, iw: pixels.width, ih: pixels.height, pixels: pixels.data, points, selected: active, t: reveal }, shown.width, shown.height);
       if (reveal < 1) frame = requestAnimationFrame(draw);
     };
     frame = requestAnimationFrame(draw);
     return () => cancelAnimationFrame(frame);
-  }, [ctrl, points, active, colors, shown.width, shown.height]);
+  }, [ctrl, points, active, shown.width, shown.height]);
   const at = (e: ReactPointerEvent<HTMLCanvasElement>) => {
     const r = e.currentTarget.getBoundingClientRect();
     return { x: ((e.clientX - r.left) / r.width) * shown.width, y: ((e.clientY - r.top) / r.height) * shown.height };

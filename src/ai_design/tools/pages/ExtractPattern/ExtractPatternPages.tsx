@@ -33,7 +33,7 @@ export const ExtractPatternGeneratePage = observer(function ExtractPatternGenera
   return (
     <ToolPageFrame title="提取图案" testId="extract-pattern-generate" bottom={<GenerateBar busy={ctrl.generating} points={ctrl.points} onTap={() => void ctrl.submit()} />}>
       <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} />
-      {ctrl.tiled && <PromptEditBox text={ctrl.prompt} maxLength={MAX_PROMPT} hint="请输入要提取图案的提示词" onChange={(t) => ctrl.setPrompt(t)} />}
+      {ctrl.tiled && <PromptEditBox toolType="extract_pattern" text={ctrl.prompt} maxLength={MAX_PROMPT} hint="请输入要提取图案的提示词" imageUrls={[ctrl.picture ?? '']} onChange={(t) => ctrl.setPrompt(t)} />}
       <ToolOptionChips group={MODE_GROUP} value={ctrl.mode} onTap={(_, v) => ctrl.setMode(v)} />
       <div style={{ height: w(20) }} />
       {!ctrl.tiled && (

@@ -11,6 +11,7 @@ import { ModelChannelOption, ModelChannelSubParam } from '../../../forms/ModelCh
 import { createTaskWithOverlay } from '../../../forms/toolFormParts';
 import type { ToolPictureArgs } from '../../../routes';
 import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
+import { PromptTextController } from '../../../prompts/PromptTextController';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import { NEVER } from '../../poller/TaskResultPoller';
 import { ToolTaskResultController } from '../../result/ToolTaskResultController';
@@ -87,12 +88,13 @@ export class ImageToVideoController extends AppController {
   ratio = '16:9';
   quality = 'normal';
   duration = 10;
-  prompt = '';
   creating = false;
   disabledQualities: string[] = [];
   promptSwitches: [number, number] = [0, 0];
   readonly _api: AiToolsApi;
   readonly _hdDisabledOrgs: readonly string[];
+  /** The prompt box's text: the box edits it, the form reads it. */
+  readonly _promptBox = new PromptTextController();
 
   constructor(args: ToolPictureArgs | undefined, o: { api?: AiToolsApi; hdDisabledOrgs?: readonly string[] } = {}) {
     super();
@@ -145,8 +147,12 @@ export class ImageToVideoController extends AppController {
     this.duration = clampDuration(this.model, seconds);
   }
 
+  get prompt(): string {
+    return this._promptBox.text;
+  }
+
   setPrompt(v: string): void {
-    this.prompt = v.slice(0, 800);
+    this._promptBox.setText(v.slice(0, 800));
   }
 
   async create(): Promise<void> {

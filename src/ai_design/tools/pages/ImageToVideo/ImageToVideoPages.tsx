@@ -8,46 +8,13 @@ import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { ToolOptionChips } from '../../../forms/ToolOptionChips';
 import { VideoDurationPicker } from '../../../forms/VideoDurationPicker';
 import { BRAND, DownloadAction, GenerateBar, ImageUploadField, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
-import { openHelpWriteForm } from '../../../prompts/HelpWriteForm';
-import { openPromptResultActions } from '../../../prompts/PromptResultActions';
+import { PromptInputBox } from '../../../prompts/PromptInputBox';
 import { AiPicture } from '../../../shared/AiPicture';
-import { InstructionBox } from '../../result/InstructionBox';
 import { LongWaitingView } from '../../result/ResultParts';
 import { ImageToVideoController, ImageToVideoResultController, MODEL_GROUP, QUALITY_GROUP, RATIO_GROUP, VIDEO_HISTORY, VIDEO_TITLE } from './ImageToVideoControllers';
 
 const NOTICE = '由于可能侵犯肖像权和版权，暂时不支持人脸露出图片的视频生成，可以由AI生成人物';
 const gap = (n: number) => <div style={{ height: w(n) }} />;
-
-const PromptHelpers = observer(function PromptHelpers({ ctrl }: { ctrl: ImageToVideoController }) {
-  const [optimize, write] = ctrl.promptSwitches;
-  const pictures = [ctrl.imageUrl ?? ''];
-  const [min, max] = ctrl.range;
-  const helpWrite = () =>
-    void openHelpWriteForm({
-      imageUrls: pictures,
-      onUsePrompt: (p) => ctrl.setPrompt(p),
-      durationChoices: Array.from({ length: max - min + 1 }, (_, i) => min + i),
-      duration: ctrl.duration,
-      minDuration: min,
-      maxDuration: max,
-      onDurationChanged: (s) => ctrl.setDuration(s),
-    });
-  const optimise = () => void openPromptResultActions({ title: '帮写/优化', toolType: 'video', prompt: ctrl.prompt.trim() || undefined, imageUrls: pictures, onUsePrompt: (p) => ctrl.setPrompt(p) });
-  return (
-    <span style={{ display: 'inline-flex', gap: w(10) }}>
-      {write === 1 && (
-        <button type="button" className="kit-btn" onClick={helpWrite} style={{ fontSize: sp(12), color: BRAND }}>
-          帮写
-        </button>
-      )}
-      {optimize === 1 && (
-        <button type="button" className="kit-btn" onClick={optimise} style={{ fontSize: sp(12), color: BRAND }}>
-          优化
-        </button>
-      )}
-    </span>
-  );
-});
 
 /** "/main/ai/imageToVideo". */
 export const ImageToVideoPage = observer(function ImageToVideoPage() {
@@ -79,9 +46,19 @@ export const ImageToVideoPage = observer(function ImageToVideoPage() {
       )}
       {gap(15)}
       <VideoDurationPicker title="视频时长" duration={ctrl.duration} min={min} max={max} onChanged={(s) => ctrl.setDuration(s)} />
-      <div style={{ padding: `${w(10)} ${w(15)} ${w(30)}` }}>
-        <div style={{ fontSize: sp(15), fontWeight: 600, color: '#333649' }}>提示词</div>
-        <InstructionBox value={ctrl.prompt} maxLength={800} hint="请输入想要生成视频的内容" onChange={(t) => ctrl.setPrompt(t)} leading={<PromptHelpers ctrl={ctrl} />} />
+      <div style={{ paddingBottom: w(30) }}>
+        <PromptInputBox
+          hintText="请输入想要生成视频的内容"
+          controller={ctrl._promptBox}
+          toolType="video"
+          imageUrls={[ctrl.imageUrl ?? '']}
+          assistSwitches={ctrl.promptSwitches}
+          durationChoices={Array.from({ length: max - min + 1 }, (_, i) => min + i)}
+          duration={ctrl.duration}
+          minDuration={min}
+          maxDuration={max}
+          onDurationChanged={(s) => ctrl.setDuration(s)}
+        />
       </div>
     </ToolPageFrame>
   );

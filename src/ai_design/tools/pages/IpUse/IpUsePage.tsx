@@ -41,11 +41,11 @@ const IpChoice = observer(function IpChoice({ ctrl }: { ctrl: IpUseController })
       ) : (
         <div data-testid="featured-ips" style={{ display: 'flex', gap: w(10), overflowX: 'auto', height: w(140) }}>
           {ctrl.featuredIps.map((f, i) => (
-            <button key={`${f.ipId}-${i}`} type="button" className="kit-btn" aria-label={f.name ?? 'IP'} onClick={() => pick(f)} style={{ width: w(146), flex: 'none', textAlign: 'left' }}>
+            <button key={`${f.ipId}-${i}`} type="button" className="kit-btn" aria-label={f.name ?? 'IP'} onClick={() => pick(f)} style={{ width: w(146), flex: 'none', textAlign: 'left', display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' }}>
               <span style={{ display: 'block', width: w(146), height: w(110), borderRadius: w(4), overflow: 'hidden', background: '#F2F3F5' }}>
                 <AiPicture url={f.cover} />
               </span>
-              <span style={{ display: 'block', marginTop: w(6), fontSize: sp(14), color: '#333649', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{f.name ?? ''}</span>
+              <span data-testid="featured-ip-name" style={{ display: 'block', marginTop: w(6), fontSize: sp(14), color: '#333649', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{f.name ?? ''}</span>
             </button>
           ))}
         </div>
@@ -81,7 +81,7 @@ export const IpUsePage = observer(function IpUsePage() {
         value={ctrl.product?.imageUrl}
         onChange={(v) => ctrl.setProduct(v ? { imageUrl: v } : undefined)}
       />
-      <PromptEditBox text={ctrl.prompt} onChange={(t) => ctrl.setPrompt(t)} hint="请输入想要生成的内容" />
+      <PromptEditBox toolType="zorv_ip" text={ctrl.prompt} optimizeEnabled={ctrl.flags[0] === 1} writeEnabled={ctrl.flags[1] === 1} imageUrls={[ctrl.product?.imageUrl]} onChange={(t) => ctrl.setPrompt(t)} hint="请输入想要生成的内容" />
       <div style={{ height: w(20) }} />
     </ToolPageFrame>
   );

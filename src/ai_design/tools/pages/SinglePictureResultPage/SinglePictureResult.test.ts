@@ -281,6 +281,7 @@ describe('recommendations', () => {
     expect(args).toMatchObject({ imageUrls: ['u0', 'u1', 'u2'], currentIndex: 0, isShowAIToolButton: false });
     expect(opts).toEqual({ preventDuplicates: false });
     args.onDetail(1);
-    expect(openByName).toHaveBeenCalledWith('/main/home/showReportDetail', { id: '1', isJumpToReal: true, referenceImage: 'u1' });
+    // This page's own table: a kind-4 report opens without the reference picture.
+    expect(openByName).toHaveBeenCalledWith('/main/home/showReportDetail', { id: '1', isJumpToReal: true });
   });
 });

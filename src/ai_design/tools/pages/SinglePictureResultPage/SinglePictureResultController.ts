@@ -307,7 +307,7 @@ export class SinglePictureResultController extends AppController {
         imageUrls: hits.map((h) => h.imageUrl ?? ''),
         currentIndex: index,
         isShowAIToolButton: hits[index]?.classify === 4,
-        onDetail: (i: number) => openRecommendedItem(hits[i]),
+        onDetail: (i: number) => openRecommendedItem(hits[i], 'singleResult'),
       },
       { preventDuplicates: false },
     );

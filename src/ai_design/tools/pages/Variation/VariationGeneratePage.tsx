@@ -37,7 +37,16 @@ export const VariationGeneratePage = observer(function VariationGeneratePage() {
     >
       <ToolDemoBanner {...demoBannerInputs(ctrl.toolCase)} onQuotePrompt={(_, text) => ctrl.setPrompt(text)} />
       <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} />
-      <PromptEditBox text={ctrl.prompt} onChange={(t) => ctrl.setPrompt(t)} />
+      <PromptEditBox
+        toolType="variation"
+        text={ctrl.prompt}
+        optimizeEnabled={ctrl.flags[0] === 1}
+        writeEnabled={ctrl.flags[1] === 1}
+        showTrendLink
+        imageUrls={[ctrl.picture]}
+        onChange={(t) => ctrl.setPrompt(t)}
+        onTrendPrompts={(items) => ctrl.startTrendBatch(items)}
+      />
       <ChannelSection state={ctrl} listTop={10} bottom={0} />
       <div style={{ height: w(20) }} />
     </ToolPageFrame>

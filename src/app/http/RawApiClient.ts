@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import type { ClientTimeouts } from './ApiClient';
+import { CALL_TIMEOUTS } from './failureTexts';
 import { HttpPipeline } from './HttpPipeline';
 import type { Interceptor } from './Interceptor';
 import { HeaderInterceptor } from './interceptors/HeaderInterceptor';
@@ -24,7 +25,7 @@ export type RawFailure = string | ServerFailureMap;
  * keeps back raise a `SuppressedResponseError`.
  */
 export class RawApiClient {
-  static readonly defaultTimeouts: ClientTimeouts = { connectTimeoutMs: 600_000, receiveTimeoutMs: 600_000 };
+  static readonly defaultTimeouts: ClientTimeouts = CALL_TIMEOUTS;
 
   readonly inFlight: AbortController[] = [];
   private pipeline: HttpPipeline | undefined;

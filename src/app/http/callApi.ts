@@ -2,6 +2,7 @@ import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { ApiError } from './ApiError';
 import { RequestMethod, sendCallbackRequest } from './CallbackRequest';
 import { rawApiClient } from './clients';
+import { NETWORK_FAILED, SERVICE_FAILED } from './failureTexts';
 import { logoutCodes, updateCode } from './resultCodeActions';
 import { SuppressedResponseError } from './SuppressedResponseError';
 import { toastsAllowedFor } from './toastExemptPaths';
@@ -41,10 +42,10 @@ export interface ApiCall<T> {
 
 const failure = (code: number, message: string, shown: boolean) => ({ ok: false as const, code, message, shown });
 
-/** The text of a non-success answer: "message", else "msg". */
+/** The text of a non-success answer: "message", else "msg", else the plain service failure. */
 function answerText(body: JsonObject): string {
   if (typeof body.message === 'string' && body.message) return body.message;
-  return typeof body.msg === 'string' ? body.msg : '';
+  return typeof body.msg === 'string' && body.msg ? body.msg : SERVICE_FAILED;
 }
 
 /**
@@ -71,7 +72,7 @@ export async function callApi<T>(call: ApiCall<T>): Promise<ApiResult<T>> {
   } catch (err) {
     if (!(err instanceof TypeError)) throw err;
     console.warn(`unreadable answer of ${call.path}:`, err.message);
-    return failure(-1, '', false);
+    return failure(-1, SERVICE_FAILED, false);
   }
 }
 
@@ -89,10 +90,10 @@ function failureOf(err: unknown): { ok: false; code: number; message: string; sh
   // A callback request's transport failure, already toasted.
   if (err instanceof ApiError) return failure(err.code, err.message, true);
   // A raw client's transport failure: a short text, or the server-failure map.
-  if (typeof err === 'string') return failure(-1, err, false);
-  if (isJsonObject(err) && err.code === 500) return failure(500, '', false);
+  if (typeof err === 'string') return failure(-1, err || NETWORK_FAILED, false);
+  if (isJsonObject(err) && err.code === 500) return failure(500, SERVICE_FAILED, false);
   // A body that is not an envelope (no object, no integer code).
-  if (err instanceof TypeError) return failure(-1, '', false);
+  if (err instanceof TypeError) return failure(-1, SERVICE_FAILED, false);
   throw err;
 }
 

@@ -5,6 +5,11 @@ import type { JsonObject } from '@/app/json/JsonReader';
 /** What the works services need of a client: `rawApiClient`, or a fake in tests. */
 export type WorksClient = Pick<MapClient, 'postForMap'>;
 
+/** A works client as the call helper takes it; the works services only post. */
+export function mapClientOf(c: WorksClient): MapClient {
+  return { postForMap: (path, body) => c.postForMap(path, body), getForMap: () => Promise.reject(new TypeError('the works services do not GET')) };
+}
+
 /**
  * Posts a JSON body and reads the answer map into its record. An answer that
  * does not read (a value of the wrong kind, no envelope, one the result-code

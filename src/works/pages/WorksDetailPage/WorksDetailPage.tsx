@@ -8,6 +8,8 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { FullWidthPicture } from '../../components/FullWidthPicture';
 import { pageHostOf } from '../../components/PageHost';
 import { WorksPriceLine } from '../../components/WorksPriceLine';
@@ -221,7 +223,7 @@ function GreyButton({ label, onTap }: { label: string; onTap: () => void | Promi
 const BottomBar = observer(function BottomBar() {
   const ctrl = usePageControllerOf(WorksDetailController);
   const d = ctrl.detail;
-  if (!ctrl.showBottomBar || !d) return null;
+  if (!ctrl.showBottomBar || !d || ctrl.loadError !== null) return null;
   if (ctrl.isMaster) {
     return (
       <PanelSection topDivider>
@@ -266,6 +268,10 @@ export const WorksDetailPage = observer(function WorksDetailPage() {
       <div className="wd-body">
         {ctrl.loading ? (
           <LoadingLogo />
+        ) : ctrl.loadError !== null ? (
+          <LoadStateView state={LoadStates.error(ctrl.loadError)} onRetry={ctrl.retryLoad}>
+            {() => null}
+          </LoadStateView>
         ) : (
           <BasePullRefreshHeader controller={ctrl.refresh} enablePullUp={false} onRefresh={ctrl.loadWorksDetail}>
             <Content />

@@ -98,6 +98,21 @@ function failureOf(err: unknown): { ok: false; code: number; message: string; sh
 }
 
 /**
+ * What to tell the user of a call to a map client that threw: its text, the
+ * plain service failure where it has none, or null when the app has shown
+ * it already (a result-code toast, a callback request's transport toast).
+ */
+export function failureNotice(err: unknown): string | null {
+  let f: ReturnType<typeof failureOf>;
+  try {
+    f = failureOf(err);
+  } catch {
+    return SERVICE_FAILED;
+  }
+  return f.shown ? null : f.message || SERVICE_FAILED;
+}
+
+/**
  * The callback call style as a `MapClient`, for services sent as callback
  * requests; `headers` go over the platform's (a fresh login token, say).
  */

@@ -1,3 +1,4 @@
+import { failureNotice } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
@@ -112,6 +113,8 @@ export async function submitContribution(form: ContributionForm, kind: 'plain' |
       answer = await rawApiClient.postForMap('/need-service/taskContribute/uploadArt', body);
     } catch (err) {
       console.warn('contribution not sent', err);
+      Toast.dismissLoading();
+      Toast.showToast(failureNotice(err));
       return 'failed';
     } finally {
       Toast.dismissLoading();

@@ -50,13 +50,17 @@ export class SubmitGate {
       signal: abort.signal,
       request: async <T>(call: Promise<T>): Promise<T> => {
         if (overlay) Toast.showLoading(overlay, false, { onCancel: () => abort.abort() });
+        let outcome: { value: T } | { error: unknown };
         try {
-          return await call;
-        } finally {
-          // A cancelled overlay has closed already; one closed by its page leaving too.
-          if (overlay && !abort.signal.aborted) Toast.dismissLoading();
-          if (abort.signal.aborted) throw new SubmitCancelled();
+          outcome = { value: await call };
+        } catch (error) {
+          outcome = { error };
         }
+        if (abort.signal.aborted) throw new SubmitCancelled();
+        // A cancelled overlay has closed already; one closed by its page leaving too.
+        if (overlay) Toast.dismissLoading();
+        if ('error' in outcome) throw outcome.error;
+        return outcome.value;
       },
     };
     let ran: Promise<unknown>;

@@ -1,0 +1,152 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test, type FaultSpec, type Sim } from './fixtures';
+import { openRoute } from './appRoutes';
+
+// What a user sees when a call of a real page fails or stalls: a message,
+// the input kept, no spinner left, no action on data that did not arrive,
+// and one order however fast the buy button is tapped.
+
+const shell = '[data-route="/main"][data-top="true"]';
+const WORKS_DETAIL = '/main/home/worksDetail';
+const ORDER = '/main/home/worksSubmitOrder';
+const NEED_DETAIL = '/main/discover/detail';
+const SUBMIT = '/vexa-zp/api/Order/Submit';
+const GET_DETAIL = '/vexa-zp/api/ComprehensiveCreation/GetDetail';
+const NEED_DETAIL_CALL = 'need-service/need/detail';
+const WORK = '62006';
+const NEED = (1912345678900001000n + 3n).toString();
+
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
+const blocking = (page: Page) => page.locator('.kit-overlay--blocking');
+const toast = (page: Page) => page.locator('.kit-overlay[data-kind="toast"]:not(.kit-overlay--leaving)');
+
+async function start(page: Page, sim: Sim, signedIn = true): Promise<void> {
+  await sim.advert([]);
+  await seedStorage(page, signedIn ? { agreement: true, userInfo: signedInSession() } : { agreement: true });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+}
+
+async function openWork(page: Page): Promise<Locator> {
+  await openRoute(page, WORKS_DETAIL, { id: WORK });
+  const d = top(page, WORKS_DETAIL);
+  await expect(d.getByRole('button', { name: /作品买断 ￥/ })).toBeEnabled();
+  return d;
+}
+
+/** Chromium sends a request again on each kept-alive connection when one drops: every attempt drops. */
+const faults: Array<[string, Omit<FaultSpec, 'path'>]> = [
+  ['HTTP 500', { status: 500, body: '' }],
+  ['a dropped connection (how the browser reports a time-out)', { drop: true, times: 20 }],
+  ['a malformed body', { body: '<html>oops' }],
+  ['code 0', { code: 0, message: '' }],
+];
+
+test.describe('the works detail buy road', () => {
+  for (const gap of [40, 70, 100]) {
+    test(`two taps ${gap} ms apart place exactly one order`, async ({ page, sim }) => {
+      await start(page, sim);
+      const d = await openWork(page);
+      const box = (await d.getByRole('button', { name: /作品买断 ￥/ }).boundingBox())!;
+      const at = [box.x + box.width / 2, box.y + box.height / 2] as const;
+      await page.mouse.click(...at);
+      await page.waitForTimeout(gap);
+      await page.mouse.click(...at);
+      await expect(top(page, ORDER).getByTestId('order-card')).toBeVisible();
+      // Whatever a late tap reached has had the time to send.
+      await page.waitForTimeout(300);
+      expect(await sim.requests({ path: SUBMIT })).toHaveLength(1);
+      await page.goBack();
+      // Back on the detail, the action is free again.
+      await expect(top(page, WORKS_DETAIL).getByRole('button', { name: /作品买断 ￥/ })).toBeEnabled();
+    });
+  }
+
+  for (const [name, fault] of faults) {
+    test(`${name}: a message, no order page, no spinner, the button free again`, async ({ page, sim }) => {
+      await start(page, sim);
+      const d = await openWork(page);
+      await sim.fault({ path: SUBMIT, ...fault });
+      await d.getByRole('button', { name: /作品买断 ￥/ }).click();
+      await expect(toast(page)).toHaveText(/\S/);
+      await expect(blocking(page)).toHaveCount(0);
+      await expect(d.getByRole('button', { name: /作品买断 ￥/ })).toBeEnabled();
+      await expect(top(page, ORDER)).toHaveCount(0);
+    });
+  }
+
+  test('a held answer: the overlay offers 取消 after 15 s, the button stays disabled until the answer', async ({ page, sim }) => {
+    test.setTimeout(60_000);
+    await start(page, sim);
+    const d = await openWork(page);
+    await sim.fault({ path: SUBMIT, delayMs: 19_000, times: 1 });
+    const buy = d.getByRole('button', { name: /作品买断 ￥/ });
+    await buy.click();
+    await expect(blocking(page)).toContainText('提交订单...');
+    await expect(blocking(page).getByRole('button', { name: '取消' })).toHaveCount(0);
+    await expect(blocking(page).getByRole('button', { name: '取消' })).toBeVisible({ timeout: 17_000 });
+    await blocking(page).getByRole('button', { name: '取消' }).click();
+    await expect(blocking(page)).toHaveCount(0);
+    await expect(buy).toBeDisabled();
+    // The request ends: the button is free, and a cancelled order opens no page.
+    await expect(buy).toBeEnabled({ timeout: 10_000 });
+    await expect(top(page, ORDER)).toHaveCount(0);
+  });
+
+  test("a held answer: the overlay closes with its page and blocks nothing after it", async ({ page, sim }) => {
+    await start(page, sim);
+    const d = await openWork(page);
+    await sim.fault({ path: SUBMIT, delayMs: 8_000, times: 1 });
+    await d.getByRole('button', { name: /作品买断 ￥/ }).click();
+    await expect(blocking(page)).toBeVisible();
+    await page.goBack();
+    await expect(page.locator(shell)).toBeVisible();
+    await expect(blocking(page)).toHaveCount(0);
+    // The shell takes taps again.
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '需求大厅' }).click();
+    await expect(page.locator('section[data-tab="需求大厅"]')).toBeVisible();
+  });
+});
+
+test.describe('failed detail loads show the error state with retry and no action', () => {
+  const roads: Array<{ name: string; call: string; signedIn: boolean; open: (page: Page) => Promise<void>; route: string; content: (d: Locator) => Locator; action: RegExp }> = [
+    {
+      name: 'works detail',
+      call: GET_DETAIL,
+      signedIn: true,
+      open: (page) => openRoute(page, WORKS_DETAIL, { id: WORK }),
+      route: WORKS_DETAIL,
+      content: (d) => d.getByTestId('works-cover'),
+      action: /作品买断/,
+    },
+    {
+      name: 'need detail',
+      call: NEED_DETAIL_CALL,
+      // A visitor is offered the sign-up.
+      signedIn: false,
+      open: (page) => openRoute(page, NEED_DETAIL, { id: NEED }),
+      route: NEED_DETAIL,
+      content: (d) => d.getByTestId('need-header'),
+      action: /立即报名/,
+    },
+  ];
+  for (const road of roads) {
+    for (const [name, fault] of faults) {
+      test(`${road.name}, ${name}`, async ({ page, sim }) => {
+        await start(page, sim, road.signedIn);
+        await sim.fault({ path: road.call, ...fault });
+        await road.open(page);
+        const d = top(page, road.route);
+        const retry = d.getByRole('button', { name: '重新加载' });
+        await expect(retry).toBeVisible();
+        await expect(road.content(d)).toHaveCount(0);
+        await expect(d.getByRole('button', { name: road.action })).toHaveCount(0);
+        await expect(blocking(page)).toHaveCount(0);
+        await sim.reset();
+        await retry.click();
+        await expect(road.content(d)).toBeVisible();
+        await expect(d.getByRole('button', { name: road.action })).toBeVisible();
+      });
+    }
+  }
+});

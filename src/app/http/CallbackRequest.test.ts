@@ -87,7 +87,7 @@ describe('failures end in the error callback', () => {
   it.each([
     ['code 103', { code: 103 }, 103, undefined],
     ['code 0 after its own toast', { code: 0 }, 0, '系统错误，请重试'],
-    ['no code at all', { data: 1 }, 200, undefined],
+    ['no code at all', { data: 1 }, 200, '服务异常，请稍后重试'],
   ])('%s: an empty-message error, no further toast', async (_, body, code, toast) => {
     server.route('POST', '/p', { body });
     const out = await call(RequestMethod.post, 'p', { a: 1 });

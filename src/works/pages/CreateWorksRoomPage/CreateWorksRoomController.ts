@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { failureNotice } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
@@ -202,6 +203,8 @@ export class CreateWorksRoomController extends AppController {
       done = r?.code === 1;
     } catch (err) {
       console.warn('room not saved', err);
+      Toast.dismissLoading();
+      Toast.showToast(failureNotice(err));
     } finally {
       Toast.dismissLoading();
     }

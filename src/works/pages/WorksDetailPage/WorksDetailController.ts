@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { AppController } from '@/app/controller/AppController';
+import { failureNotice } from '@/app/http/callApi';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -255,6 +256,8 @@ export class WorksDetailController extends AppController {
       done = r?.code === 1;
     } catch (err) {
       console.warn(`${word} failed`, err);
+      Toast.dismissLoading();
+      Toast.showToast(failureNotice(err));
     } finally {
       Toast.dismissLoading();
     }

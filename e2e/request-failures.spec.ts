@@ -85,6 +85,7 @@ test.describe('the works detail buy road', () => {
     await expect(blocking(page)).toContainText('提交订单...');
     await expect(blocking(page).getByRole('button', { name: '取消' })).toHaveCount(0);
     await expect(blocking(page).getByRole('button', { name: '取消' })).toBeVisible({ timeout: 17_000 });
+    await page.screenshot({ path: test.info().outputPath('held-submit.png') });
     await blocking(page).getByRole('button', { name: '取消' }).click();
     await expect(blocking(page)).toHaveCount(0);
     await expect(buy).toBeDisabled();
@@ -142,6 +143,7 @@ test.describe('failed detail loads show the error state with retry and no action
         await expect(road.content(d)).toHaveCount(0);
         await expect(d.getByRole('button', { name: road.action })).toHaveCount(0);
         await expect(blocking(page)).toHaveCount(0);
+        await page.screenshot({ path: test.info().outputPath('failed-load.png') });
         await sim.reset();
         await retry.click();
         await expect(road.content(d)).toBeVisible();

@@ -278,7 +278,7 @@ describe('a failed load', () => {
     await flush();
     expect([c.loading, c.detail, c.loadError]).toEqual([false, null, message]);
     await c.buyWorks();
-    expect(client.sent.map((s) => s.path)).toEqual([DETAIL]);
+    expect(client.sent.map((s) => s.path)).toEqual([DETAIL, RELATED]);
     client.answer(DETAIL, { code: 1, data: { creationId: '7', title: '青花', pics: [], state: 2 } });
     c.retryLoad();
     await flush();

@@ -146,14 +146,16 @@ export class WorksDetailController extends AppController {
     const detail = answer?.code === 1 ? (answer.data ?? null) : null;
     if (!detail) {
       // Nothing to draw: an empty work would offer buying what did not arrive.
-      this.showFailed(answer?.code === 1 || !answer?.message ? DEFAULT_LOAD_ERROR : answer.message);
-      return;
+      // The designer's other works may still show under the error state.
+      if (this.detail) return this.showFailed();
+      const message = answer?.code === 1 || !answer?.message ? DEFAULT_LOAD_ERROR : answer.message;
+      return this.loadRelatedWorks(null, seq, message);
     }
     this.setCollected(detail.isCollection ?? false);
     await this.loadRelatedWorks(detail, seq);
   }
 
-  private async loadRelatedWorks(detail: CreationDetail | null, seq: number): Promise<void> {
+  private async loadRelatedWorks(detail: CreationDetail | null, seq: number, detailError: string | null = null): Promise<void> {
     let related: WorksItem[] | undefined;
     let failed = false;
     try {
@@ -164,13 +166,13 @@ export class WorksDetailController extends AppController {
       failed = true;
     }
     if (!this._live() || seq !== this._seq) return;
-    this.showLoaded(detail, related, failed);
+    this.showLoaded(detail, related, failed || detailError !== null);
+    this.loadError = detailError;
   }
 
-  showFailed(message: string): void {
+  /** A reload that fails keeps what an earlier one brought. */
+  showFailed(): void {
     this.loading = false;
-    // A reload that fails keeps what an earlier one brought.
-    if (!this.detail) this.loadError = message;
     this.refresh.refreshFailed();
     this.refresh.loadComplete();
   }

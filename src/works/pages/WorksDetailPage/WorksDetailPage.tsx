@@ -160,6 +160,11 @@ const Content = observer(function Content() {
   const d = ctrl.detail;
   return (
     <div className="wd-content" data-testid="works-detail">
+      {ctrl.loadError !== null && (
+        <LoadStateView state={LoadStates.error(ctrl.loadError)} onRetry={ctrl.retryLoad}>
+          {() => null}
+        </LoadStateView>
+      )}
       {d && (
         <div>
           <OwnerBanner />
@@ -268,10 +273,6 @@ export const WorksDetailPage = observer(function WorksDetailPage() {
       <div className="wd-body">
         {ctrl.loading ? (
           <LoadingLogo />
-        ) : ctrl.loadError !== null ? (
-          <LoadStateView state={LoadStates.error(ctrl.loadError)} onRetry={ctrl.retryLoad}>
-            {() => null}
-          </LoadStateView>
         ) : (
           <BasePullRefreshHeader controller={ctrl.refresh} enablePullUp={false} onRefresh={ctrl.loadWorksDetail}>
             <Content />

@@ -116,9 +116,8 @@ export async function submitContribution(form: ContributionForm, kind: 'plain' |
       Toast.dismissLoading();
       Toast.showToast(failureNotice(err));
       return 'failed';
-    } finally {
-      Toast.dismissLoading();
     }
+    Toast.dismissLoading();
     if (answer.code !== 1) return 'refused';
     void clearSourcesFolder().catch((err: unknown) => console.warn('sources not cleared', err));
     const edited = form.artwork !== undefined && form.isUpdate;

@@ -82,9 +82,8 @@ export class SetContributeInfoController extends AppController {
       Toast.dismissLoading();
       Toast.showToast(failureNotice(err));
       return;
-    } finally {
-      Toast.dismissLoading();
     }
+    Toast.dismissLoading();
     // Awaited: the button stays busy until the success page closes.
     if (code === 1) await navigator.openRoute(RouteNames.discoverContributeSuccess);
   }

@@ -381,8 +381,11 @@ export class CreateRoomController extends AppController {
       // Sending until the success page closes: no second tap publishes twice.
       if (update) await navigator.openRoute(RouteNames.discoverCreateManuscriptSuccess, args);
       else void navigator.replaceRoute(RouteNames.discoverCreateManuscriptSuccess, args);
-    } finally {
+    } catch (err) {
       Toast.dismissLoading();
+      throw err;
+    } finally {
+      // Not the overlay: that would close the message just shown.
       this.setSending(false);
     }
   }

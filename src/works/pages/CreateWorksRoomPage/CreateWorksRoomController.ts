@@ -197,7 +197,7 @@ export class CreateWorksRoomController extends AppController {
       if (sure !== true || !this._live()) return;
     }
     Toast.showLoading(this.isEdit ? '修改中...' : '创建中...', false);
-    let done = false;
+    let done: boolean;
     try {
       const r = this.isEdit ? await this._api.updateWorksRoom(this.body()) : await this._api.addWorksRoom(this.body());
       done = r?.code === 1;
@@ -205,9 +205,9 @@ export class CreateWorksRoomController extends AppController {
       console.warn('room not saved', err);
       Toast.dismissLoading();
       Toast.showToast(failureNotice(err));
-    } finally {
-      Toast.dismissLoading();
+      return;
     }
+    Toast.dismissLoading();
     if (!done || !this._live()) return;
     this._host.close(this.isEdit ? true : undefined);
     Toast.showToast('操作成功');

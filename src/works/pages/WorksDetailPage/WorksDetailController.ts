@@ -252,7 +252,7 @@ export class WorksDetailController extends AppController {
     }).show<boolean>();
     if (confirmed !== true || !this._live()) return;
     Toast.showLoading(`${word}中...`, false);
-    let done = false;
+    let done: boolean;
     try {
       const r = await this._apis.manage.offShelfCreation(integerIdOrZero(detail.creationId), operateType);
       done = r?.code === 1;
@@ -260,9 +260,9 @@ export class WorksDetailController extends AppController {
       console.warn(`${word} failed`, err);
       Toast.dismissLoading();
       Toast.showToast(failureNotice(err));
-    } finally {
-      Toast.dismissLoading();
+      return;
     }
+    Toast.dismissLoading();
     if (!done || !this._live()) return;
     Toast.showToast('操作成功');
     this._host.close(true);

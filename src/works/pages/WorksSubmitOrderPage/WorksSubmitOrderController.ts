@@ -214,18 +214,18 @@ export class WorksSubmitOrderController extends AppController {
     // A payment in flight cannot be tapped away.
     Toast.showLoading('支付中...', false);
     let paid = false;
+    let failure: string | null = null;
     try {
       const r = await this._api.payWorksOrder(this.orderCode);
       paid = r?.code === 1;
     } catch (err) {
       console.warn('payment failed', err);
-      Toast.dismissLoading();
-      // Nothing was paid, and the user must know it.
-      Toast.showToast(failureNotice(err));
-      return;
+      failure = failureNotice(err);
     } finally {
       Toast.dismissLoading();
     }
+    // Nothing was paid, and the user must know it.
+    if (failure) Toast.showToast(failure);
     if (!paid || !this._live()) return;
     this.forgetCountdown();
     void this.loadWorksOrder();

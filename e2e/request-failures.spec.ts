@@ -75,7 +75,7 @@ test.describe('the works detail buy road', () => {
     });
   }
 
-  test('a held answer: the overlay offers 取消 after 15 s, the button stays disabled until the answer', async ({ page, sim }) => {
+  test('a held answer: the overlay offers 取消 after 15 s, which ends the request and opens nothing', async ({ page, sim }) => {
     test.setTimeout(60_000);
     await start(page, sim);
     const d = await openWork(page);
@@ -86,12 +86,16 @@ test.describe('the works detail buy road', () => {
     await expect(blocking(page).getByRole('button', { name: '取消' })).toHaveCount(0);
     await expect(blocking(page).getByRole('button', { name: '取消' })).toBeVisible({ timeout: 17_000 });
     await page.screenshot({ path: test.info().outputPath('held-submit.png') });
+    // Until then the button takes no second order.
+    await expect(buy).toBeDisabled();
     await blocking(page).getByRole('button', { name: '取消' }).click();
     await expect(blocking(page)).toHaveCount(0);
-    await expect(buy).toBeDisabled();
-    // The request ends: the button is free, and a cancelled order opens no page.
-    await expect(buy).toBeEnabled({ timeout: 10_000 });
+    // The request is ended with it: the button is free at once, and no order page opens.
+    await expect(buy).toBeEnabled();
+    await page.waitForTimeout(4_000);
     await expect(top(page, ORDER)).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
+    expect(await sim.requests({ path: SUBMIT })).toHaveLength(1);
   });
 
   test("a held answer: the overlay closes with its page and blocks nothing after it", async ({ page, sim }) => {

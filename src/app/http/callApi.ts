@@ -17,8 +17,9 @@ export type ApiResult<T> = { ok: true; data: T } | { ok: false; code: number; me
 
 /** The map-answering call style underneath: `RawApiClient` instances, or `callbackClient`. */
 export interface MapClient {
-  postForMap(path: string, body?: unknown): Promise<JsonObject>;
-  getForMap(path: string, params?: Record<string, unknown>): Promise<JsonObject>;
+  /** A client that can ends the call when `signal` aborts; others ignore it. */
+  postForMap(path: string, body?: unknown, signal?: AbortSignal): Promise<JsonObject>;
+  getForMap(path: string, params?: Record<string, unknown>, signal?: AbortSignal): Promise<JsonObject>;
 }
 
 export interface ApiCall<T> {
@@ -38,6 +39,8 @@ export interface ApiCall<T> {
   client?: MapClient;
   /** Result codes that mean success; 1 unless told (a few services answer 200). */
   okCodes?: readonly number[];
+  /** Cancels the call where its client can (a submit's "取消"). */
+  signal?: AbortSignal;
 }
 
 const failure = (code: number, message: string, shown: boolean) => ({ ok: false as const, code, message, shown });
@@ -58,7 +61,7 @@ export async function callApi<T>(call: ApiCall<T>): Promise<ApiResult<T>> {
   const client = call.client ?? rawApiClient;
   let body: JsonObject;
   try {
-    body = call.method === 'GET' ? await client.getForMap(call.path, call.query) : await client.postForMap(call.path, call.body);
+    body = call.method === 'GET' ? await client.getForMap(call.path, call.query, call.signal) : await client.postForMap(call.path, call.body, call.signal);
   } catch (err) {
     return failureOf(err);
   }

@@ -21,8 +21,8 @@ export class WorksOrderApi {
   constructor(private readonly client: WorksClient = rawApiClient) {}
 
   /** The new order's code; a failure says why, or that nothing was ordered. */
-  submitWorksOrder(artId: number, empowerType: number = EmpowerType.worksBuyOut): Promise<ApiResult<string>> {
-    return callApi({ path: '/vexa-zp/api/Order/Submit', body: { artId, empowerType }, client: mapClientOf(this.client), read: readOrderCode });
+  submitWorksOrder(artId: number, empowerType: number = EmpowerType.worksBuyOut, signal?: AbortSignal): Promise<ApiResult<string>> {
+    return callApi({ path: '/vexa-zp/api/Order/Submit', body: { artId, empowerType }, client: mapClientOf(this.client), read: readOrderCode, signal });
   }
 
   /** Pays from the account balance; code 1 is paid. */

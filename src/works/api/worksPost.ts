@@ -9,7 +9,7 @@ export type WorksClient = Pick<MapClient, 'postForMap'>;
 
 /** A works client as the call helper takes it; the works services only post. */
 export function mapClientOf(c: WorksClient): MapClient {
-  return { postForMap: (path, body) => c.postForMap(path, body), getForMap: () => Promise.reject(new TypeError('the works services do not GET')) };
+  return { postForMap: (path, body, signal) => c.postForMap(path, body, signal), getForMap: () => Promise.reject(new TypeError('the works services do not GET')) };
 }
 
 /**

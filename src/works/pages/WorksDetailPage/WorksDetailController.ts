@@ -233,7 +233,7 @@ export class WorksDetailController extends AppController {
       return Promise.resolve();
     }
     return this._buy.run(async (scope) => {
-      const r = await scope.request(this._apis.orders.submitWorksOrder(id));
+      const r = await scope.request(this._apis.orders.submitWorksOrder(id, undefined, scope.signal));
       if (!r.ok) return showFailure(r);
       if (this._live()) await openRoute(RouteNames.homeWorksSubmitOrder, { orderCode: r.data });
     });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type FaultSpec, type Sim } from './fixtures';
+import { expect, seedStorage, signedInSession, SEED_TOKEN, test, type FaultSpec, type Sim } from './fixtures';
 import { openRoute } from './appRoutes';
 
 // What a user sees when a call of a real page fails or stalls: a message,
@@ -154,5 +154,40 @@ test.describe('failed detail loads show the error state with retry and no action
         await expect(d.getByRole('button', { name: road.action })).toBeVisible();
       });
     }
+  }
+});
+
+test.describe('the need sign-up', () => {
+  const FORM = '/main/discover/detailSign';
+  const SUCCESS = '/main/discover/detailSignSucc';
+  const SIGN_UP = 'need-service/register/signUp';
+  // Need 6 of the hall: open for sign-up, 3000 per piece, not the user's own.
+  const OPEN_NEED = (1912345678900001000n + 6n).toString();
+
+  for (const gap of [40, 100]) {
+    test(`double taps ${gap} ms apart on "提交" and "仍要提交" send one sign-up`, async ({ page, sim }) => {
+      await sim.advert([]);
+      await seedStorage(page, { agreement: true, userInfo: signedInSession(), notice: true } as Parameters<typeof seedStorage>[1]);
+      await page.goto('/');
+      await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+      const res = await fetch(`${sim.url}/need-service/need/detail?needId=${OPEN_NEED}`, { headers: { token: SEED_TOKEN } });
+      // Ids beyond 2^53 stay text, as the app reads them.
+      const data = (JSON.parse((await res.text()).replace(/:(\d{16,})([,}])/g, ':"$1"$2')) as { data: unknown }).data;
+      await openRoute(page, FORM, { data });
+      const f = top(page, FORM);
+      await f.getByLabel('报价金额').fill('3000');
+      const doubleTap = async (target: Locator) => {
+        const box = (await target.boundingBox())!;
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await page.waitForTimeout(gap);
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      };
+      await doubleTap(f.getByRole('button', { name: '提交' }));
+      await expect(page.getByRole('button', { name: '仍要提交' })).toHaveCount(1);
+      await doubleTap(page.getByRole('button', { name: '仍要提交' }));
+      await expect(top(page, SUCCESS)).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(await sim.requests({ path: SIGN_UP })).toHaveLength(1);
+    });
   }
 });

@@ -62,17 +62,36 @@ test.describe('the works detail buy road', () => {
     });
   }
 
-  for (const [name, fault] of faults) {
-    test(`${name}: a message, no order page, no spinner, the button free again`, async ({ page, sim }) => {
-      await start(page, sim);
-      const d = await openWork(page);
-      await sim.fault({ path: SUBMIT, ...fault });
-      await d.getByRole('button', { name: /作品买断 ￥/ }).click();
-      await expect(toast(page)).toHaveText(/\S/);
-      await expect(blocking(page)).toHaveCount(0);
-      await expect(d.getByRole('button', { name: /作品买断 ￥/ })).toBeEnabled();
-      await expect(top(page, ORDER)).toHaveCount(0);
-    });
+  const orderRoads: Array<{ road: string; open: (page: Page) => Promise<Locator>; order: string }> = [
+    {
+      road: 'works buy-out',
+      open: async (page) => (await openWork(page)).getByRole('button', { name: /作品买断 ￥/ }),
+      order: ORDER,
+    },
+    {
+      road: 'licence buy-out',
+      open: async (page) => {
+        await openRoute(page, '/main/vemoHome/worksDetail', { id: 1010 });
+        const button = top(page, '/main/vemoHome/worksDetail').getByTestId('licence-buttons').getByRole('button', { name: '总类买断' });
+        await expect(button).toBeEnabled({ timeout: 10_000 });
+        return button;
+      },
+      order: '/main/vemoHome/orderDetail',
+    },
+  ];
+  for (const { road, open, order } of orderRoads) {
+    for (const [name, fault] of faults) {
+      test(`${road}, ${name}: a message, no order page, no spinner, the button free again`, async ({ page, sim }) => {
+        await start(page, sim);
+        const button = await open(page);
+        await sim.fault({ path: SUBMIT, ...fault });
+        await button.click();
+        await expect(toast(page)).toHaveText(/\S/);
+        await expect(blocking(page)).toHaveCount(0);
+        await expect(button).toBeEnabled();
+        await expect(top(page, order)).toHaveCount(0);
+      });
+    }
   }
 
   test('a held answer: the overlay offers 取消 after 15 s, which ends the request and opens nothing', async ({ page, sim }) => {
@@ -182,9 +201,14 @@ test.describe('the need sign-up', () => {
         await page.waitForTimeout(gap);
         await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       };
+      const goOn = page.getByRole('button', { name: '仍要提交' });
       await doubleTap(f.getByRole('button', { name: '提交' }));
-      await expect(page.getByRole('button', { name: '仍要提交' })).toHaveCount(1);
-      await doubleTap(page.getByRole('button', { name: '仍要提交' }));
+      // One question at most (the second tap may land on its barrier and close it), and nothing sent.
+      await page.waitForTimeout(400);
+      expect(await goOn.count()).toBeLessThanOrEqual(1);
+      expect(await sim.requests({ path: SIGN_UP })).toHaveLength(0);
+      if ((await goOn.count()) === 0) await f.getByRole('button', { name: '提交' }).click();
+      await doubleTap(goOn);
       await expect(top(page, SUCCESS)).toBeVisible();
       await page.waitForTimeout(300);
       expect(await sim.requests({ path: SIGN_UP })).toHaveLength(1);

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { vi } from 'vitest';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { CANCEL_OFFER_MS, OVERLAY_LEAVE_MS } from './OverlayStore';
-import { bindOverlayToPages, preloadToastOverlay, Toast } from './Toast';
+import { bindOverlayToPages, DEFAULT_TOAST_MS, preloadToastOverlay, Toast } from './Toast';
 import { OVERLAY_TEXT_MAX_CHARS } from './ToastOverlay';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -24,7 +24,8 @@ beforeEach(() => {
 });
 afterEach(async () => {
   run(() => Toast.dismissLoading());
-  await wait(OVERLAY_LEAVE_MS + 10);
+  // Toasts close on their own time.
+  await wait(DEFAULT_TOAST_MS + OVERLAY_LEAVE_MS + 10);
   vi.useRealTimers();
 });
 
@@ -151,6 +152,13 @@ describe('the spinner', () => {
     expect(leaving!.classList.contains('kit-overlay--blocking')).toBe(false);
     await wait(OVERLAY_LEAVE_MS);
     expect(document.querySelector('.kit-overlay')).toBeNull();
+  });
+
+  it('dismissLoading leaves a toast shown after the request ended', () => {
+    run(() => Toast.showLoading('提交中...', false));
+    run(() => Toast.showToast('网络异常，请稍后重试'));
+    run(() => Toast.dismissLoading());
+    expect(shown()).toBe('网络异常，请稍后重试');
   });
 
   it('dismissLoading with nothing shown is harmless', () => {

@@ -130,9 +130,16 @@ export const Toast = {
     Toast.showLoading(status, false);
   },
 
-  /** Closes whatever shows, with its closing movement. */
+  /**
+   * Closes a spinner or progress ring, with its closing movement. A toast
+   * stays: a failure told right after its request ended must not vanish
+   * with the request's overlay.
+   */
   dismissLoading(): void {
-    withView(() => store.close());
+    withView(() => {
+      const cur = store.current;
+      if (cur && cur.item.kind !== 'toast') store.close(cur.id);
+    });
   },
 
   showToast(text?: string | null, durationMs?: number): void {

@@ -13,7 +13,7 @@ let onCancel: (() => void) | undefined;
 beforeEach(() => {
   onCancel = undefined;
   vi.spyOn(Toast, 'showLoading').mockImplementation((_s, _d, opts) => void (onCancel = opts?.onCancel));
-  vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
@@ -35,7 +35,7 @@ describe('SubmitGate', () => {
     answer.resolve('ZP1');
     await Promise.resolve();
     // Answered, the overlay gone, the next page not closed yet: still busy.
-    expect([gate.busy, vi.mocked(Toast.dismissLoading).mock.calls.length]).toEqual([true, 1]);
+    expect([gate.busy, vi.mocked(Toast.dismissSpinner).mock.calls.length]).toEqual([true, 1]);
     void submit();
     nextPage.resolve();
     await first;

@@ -58,7 +58,7 @@ export class SubmitGate {
         }
         if (abort.signal.aborted) throw new SubmitCancelled();
         // A cancelled overlay has closed already; one closed by its page leaving too.
-        if (overlay) Toast.dismissLoading();
+        if (overlay) Toast.dismissSpinner();
         if ('error' in outcome) throw outcome.error;
         return outcome.value;
       },

@@ -154,10 +154,12 @@ describe('the spinner', () => {
     expect(document.querySelector('.kit-overlay')).toBeNull();
   });
 
-  it('dismissLoading leaves a toast shown after the request ended', () => {
+  it('dismissSpinner closes a spinner and leaves a toast shown after the request ended', () => {
     run(() => Toast.showLoading('提交中...', false));
+    run(() => Toast.dismissSpinner());
+    expect(overlay()).toBeNull();
     run(() => Toast.showToast('网络异常，请稍后重试'));
-    run(() => Toast.dismissLoading());
+    run(() => Toast.dismissSpinner());
     expect(shown()).toBe('网络异常，请稍后重试');
   });
 

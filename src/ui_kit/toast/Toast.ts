@@ -130,15 +130,19 @@ export const Toast = {
     Toast.showLoading(status, false);
   },
 
-  /**
-   * Closes a spinner or progress ring, with its closing movement. A toast
-   * stays: a failure told right after its request ended must not vanish
-   * with the request's overlay.
-   */
+  /** Closes whatever shows, with its closing movement. */
   dismissLoading(): void {
+    withView(() => store.close());
+  },
+
+  /**
+   * Closes a spinner, leaving a toast: a submit's overlay ends this way, so
+   * that the failure told right after its request does not vanish with it.
+   */
+  dismissSpinner(): void {
     withView(() => {
       const cur = store.current;
-      if (cur && cur.item.kind !== 'toast') store.close(cur.id);
+      if (cur?.item.kind === 'spinner') store.close(cur.id);
     });
   },
 

@@ -46,6 +46,7 @@ beforeEach(() => {
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
   vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
   vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {});
   signIn();
 });
 afterEach(() => {
@@ -217,7 +218,7 @@ describe('buying', () => {
     expect(Toast.showLoading).toHaveBeenCalledWith('提交订单...', false, expect.anything());
     expect(client.last?.body).toEqual({ artId: 7, empowerType: 7 });
     expect(navigator.openRoute).toHaveBeenCalledWith(RouteNames.homeWorksSubmitOrder, { orderCode: 'ZP1' });
-    expect(Toast.dismissLoading).toHaveBeenCalled();
+    expect(Toast.dismissSpinner).toHaveBeenCalled();
   });
 
   it('opens nothing on another code', async () => {
@@ -262,7 +263,7 @@ describe('buying', () => {
     await c.buyWorks();
     expect(navigator.openRoute).not.toHaveBeenCalled();
     expect(Toast.showToast).toHaveBeenCalledWith(toast);
-    expect(Toast.dismissLoading).toHaveBeenCalled();
+    expect(Toast.dismissSpinner).toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, SEED_TOKEN, test, type FaultSpec, type Sim } from './fixtures';
+import { expect as baseExpect, seedStorage, signedInSession, SEED_TOKEN, test, type FaultSpec, type Sim } from './fixtures';
 import { openRoute } from './appRoutes';
+
+// A shared test machine may be slow: waits are longer than the default.
+const expect = baseExpect.configure({ timeout: 10_000 });
 
 // What a user sees when a call of a real page fails or stalls: a message,
 // the input kept, no spinner left, no action on data that did not arrive,

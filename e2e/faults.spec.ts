@@ -105,7 +105,7 @@ async function runCases(page: Page, sim: Sim, style: Style, cases: Case[]): Prom
       const id = `${style}-${i}`;
       await start(page, style, id);
       if (c.fault.delayMs) {
-        // Past every client's deadline (the longest is 30 + 30 minutes).
+        // Past every client's deadline.
         await expect.poll(async () => (await sim.requests({ path: pathOf[style] })).length).toBeGreaterThan(0);
         await page.clock.fastForward(61 * 60_000);
       }
@@ -121,6 +121,8 @@ async function runCases(page: Page, sim: Sim, style: Style, cases: Case[]): Prom
 }
 
 const slow = '网络不给力，换个姿势 ~';
+const network = '网络异常，请稍后重试';
+const service = '服务异常，请稍后重试';
 /**
  * Chromium sends a request again, on each idle kept-alive connection in
  * turn, when one drops before the answer: every attempt is dropped.
@@ -145,7 +147,8 @@ test.describe('through the browser', () => {
       // Any other status shows the server's status text.
       statusCase(418, "I'm a Teapot"),
       { name: 'time-out', fault: { delayMs: 20_000 }, outcome: failedWith('receiveTimeout'), toast: slow },
-      { name: 'dropped connection', fault: dropped, outcome: failedWith('connectionError'), toast: null },
+      // A browser's own time-out arrives the same way: it must not pass in silence.
+      { name: 'dropped connection', fault: dropped, outcome: failedWith('connectionError'), toast: network },
       { name: 'malformed body', fault: { body: '<html>oops' }, outcome: { ok: { raw: 200 } }, toast: null },
       { name: 'empty body', fault: { body: '' }, outcome: { ok: { raw: 200 } }, toast: null },
       { name: 'JSON that is not an object', fault: { body: '[1,2]' }, outcome: { ok: { raw: 200 } }, toast: null },
@@ -179,9 +182,9 @@ test.describe('through the browser', () => {
       { name: 'HTTP 503', fault: { status: 503 }, outcome: error('HttpStatusError', 503, '服务器挂了'), toast: '服务器挂了' },
       { name: 'HTTP 404', fault: { status: 404 }, outcome: error('HttpStatusError', 404, '无法连接服务器'), toast: '无法连接服务器' },
       { name: 'time-out', fault: { delayMs: 20_000 }, outcome: error('NetworkError', -1, slow), toast: slow },
-      { name: 'dropped connection', fault: dropped, outcome: error('NetworkError', -1, ''), toast: null },
-      { name: 'malformed body', fault: { body: 'oops' }, outcome: error('NetworkError', -1, ''), toast: null },
-      { name: 'empty body', fault: { body: '' }, outcome: error('NetworkError', -1, ''), toast: null },
+      { name: 'dropped connection', fault: dropped, outcome: error('NetworkError', -1, network), toast: network },
+      { name: 'malformed body', fault: { body: 'oops' }, outcome: error('NetworkError', -1, service), toast: service },
+      { name: 'empty body', fault: { body: '' }, outcome: error('NetworkError', -1, service), toast: service },
       { name: 'a code the page must handle', fault: { code: 103 }, outcome: error('SuppressedResponseError', 103, ''), toast: null },
       { name: 'code 0 after its own toast', fault: { code: 0 }, outcome: error('SuppressedResponseError', 0, ''), toast: '系统错误，请重试' },
     ]);

@@ -2,6 +2,7 @@
 import 'antd-mobile/es/global';
 import { useEffect, useLayoutEffect } from 'react';
 import { applyFactors, computeFactors } from '@/ui_kit/theme/DesignUnits';
+import { bindOverlayToPages } from '@/ui_kit/toast/Toast';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { activeHostConfig } from './config/HostConfigStore';
 import { ControllerRegistry } from './controller/ControllerRegistry';
@@ -55,6 +56,7 @@ export function startNavigation(): void {
   navigator.install(flattenRoutes(routeTable));
   navigator.onRouting(onRouting);
   navigator.onRootBack = () => AppPlatform.exit(0);
+  bindOverlayToPages({ topKey: () => navigator.top?.key, onChange: (l) => navigator.onRouting(l) });
   void navigator.openRoute(INITIAL_ROUTE);
   // The shell's listeners have nothing to do before the first page is drawn; their code comes with the shell's.
   afterNextFrame(() => {

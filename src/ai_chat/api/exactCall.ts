@@ -1,5 +1,6 @@
 import { activeHostConfig } from '@/app/config/HostConfigStore';
 import type { ApiResult } from '@/app/http/callApi';
+import { CALL_TIMEOUTS } from '@/app/http/failureTexts';
 import { HttpPipeline } from '@/app/http/HttpPipeline';
 import { guarded } from '@/app/http/Interceptor';
 import { ErrorToastInterceptor } from '@/app/http/interceptors/ErrorToastInterceptor';
@@ -19,8 +20,7 @@ let pipeline: HttpPipeline | null = null;
 function client(): HttpPipeline {
   pipeline ??= new HttpPipeline({
     baseUrl: () => activeHostConfig().hostName,
-    connectTimeoutMs: 1_800_000,
-    receiveTimeoutMs: 1_800_000,
+    ...CALL_TIMEOUTS,
     interceptors: [new HeaderInterceptor(), new ErrorToastInterceptor()],
     backgroundDecode: false,
   });

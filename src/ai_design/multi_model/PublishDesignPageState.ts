@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { Debouncer } from '@/app/utils/Debounce';
@@ -124,7 +125,7 @@ export class PublishDesignPageState extends AppController {
       return;
     }
     if (answer.kind === 'raw') {
-      Toast.showToast(answer.message);
+      Toast.showToast(answer.message || SERVICE_FAILED);
       return;
     }
     const env = answer.env;
@@ -132,7 +133,7 @@ export class PublishDesignPageState extends AppController {
       if (accepted(answer, batch)) this._screen?.showSubmitSuccess();
       return;
     }
-    const message = env.message ?? '';
+    const message = env.message || env.msg || SERVICE_FAILED;
     Toast.showToast(message.includes('504') ? '生成超时，请稍后再试' : message);
   }
 

@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/app/http/ApiClient';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import type { ApiResult } from '@/app/http/callApi';
 import { HttpResponse } from '@/app/http/HttpResponse';
@@ -37,15 +38,16 @@ export async function sendForEnvelope(method: 'GET' | 'POST', path: string, body
   } catch (err) {
     if (err instanceof TypeError) {
       console.warn(`unreadable answer of ${path}:`, err.message);
-      return failure(-1, '', false);
+      return failure(-1, SERVICE_FAILED, false);
     }
     return failure(-1, err instanceof Error ? err.message : String(err ?? ''), true);
   }
   if (answer instanceof HttpResponse) {
     const code = isJsonObject(answer.data) && typeof answer.data.code === 'number' ? answer.data.code : -1;
-    return failure(code, '', logoutCodes.has(code) || code === updateCode);
+    const acted = logoutCodes.has(code) || code === updateCode;
+    return failure(code, acted ? '' : SERVICE_FAILED, acted);
   }
-  if (!(answer instanceof ApiResponse)) return failure(-1, '', false);
+  if (!(answer instanceof ApiResponse)) return failure(-1, SERVICE_FAILED, false);
   return { ok: true, data: answer };
 }
 

@@ -170,10 +170,10 @@ describe('transport failures', () => {
     expect(showToast).toHaveBeenCalledWith(text);
   });
 
-  it('a dropped connection is raised without a toast', async () => {
+  it('a dropped connection is raised and says that nothing went through', async () => {
     server.route('GET', '/p', { destroy: true });
     await expect(client.get('/p')).rejects.toBeInstanceOf(TransportError);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith('网络异常，请稍后重试');
   });
 
   it('a slow answer times out with the slow-network text', async () => {

@@ -1,6 +1,7 @@
 import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { ApiResponse, type Converter } from './ApiResponse';
+import { CALL_TIMEOUTS } from './failureTexts';
 import { HttpPipeline } from './HttpPipeline';
 import { HttpResponse } from './HttpResponse';
 import { guarded } from './Interceptor';
@@ -26,7 +27,7 @@ const toastedCodes = new Set([2, 3, 40001]);
 
 /** Awaitable calls that answer with an envelope or a converted payload; transport failures are toasted, then raised. */
 export class ApiClient {
-  static readonly defaultTimeouts: ClientTimeouts = { connectTimeoutMs: 1_800_000, receiveTimeoutMs: 1_800_000 };
+  static readonly defaultTimeouts: ClientTimeouts = CALL_TIMEOUTS;
 
   /** Cancellation handles of the calls in flight. */
   readonly inFlight: AbortController[] = [];

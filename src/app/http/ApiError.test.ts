@@ -27,7 +27,7 @@ describe('fromTransportError', () => {
     ['send time-out', failure('sendTimeout'), NetworkError, -1, '网络不给力，换个姿势 ~'],
     ['receive time-out', failure('receiveTimeout'), NetworkError, -1, '网络不给力，换个姿势 ~'],
     ['certificate', failure('badCertificate', new Error('self signed certificate')), ApiError, -1, 'self signed certificate'],
-    ['certificate without text', failure('badCertificate'), ApiError, -1, ''],
+    ['certificate without text', failure('badCertificate'), ApiError, -1, '网络异常，请稍后重试'],
     ['400', status(400), NetworkError, 400, '请求语法错误'],
     ['401', status(401), HttpStatusError, 401, '没有权限'],
     ['403', status(403), HttpStatusError, 403, '服务器拒绝执行'],
@@ -38,12 +38,13 @@ describe('fromTransportError', () => {
     ['503', status(503), HttpStatusError, 503, '服务器挂了'],
     ['505', status(505), HttpStatusError, 505, '不支持HTTP协议请求'],
     ['418 with text', status(418, "I'm a Teapot"), ApiError, 418, "I'm a Teapot"],
-    ['418 without text', status(418), ApiError, 418, ''],
+    ['418 without text', status(418), ApiError, 418, '服务异常，请稍后重试'],
     ['bad status without a response', failure('badResponse'), ApiError, -1, '未知错误'],
     ['cancel', failure('cancel'), NetworkError, -1, '请求取消'],
-    ['connection error', failure('connectionError'), NetworkError, -1, ''],
-    ['other', failure('unknown'), NetworkError, -1, ''],
-    ['not a transport failure', new Error('x'), NetworkError, -1, ''],
+    ['connection error (also a browser time-out)', failure('connectionError'), NetworkError, -1, '网络异常，请稍后重试'],
+    ['socket failure', new TransportError('unknown', req, { socketFailure: true }), NetworkError, -1, '网络异常，请稍后重试'],
+    ['unreadable answer', failure('unknown'), NetworkError, -1, '服务异常，请稍后重试'],
+    ['not a transport failure', new Error('x'), NetworkError, -1, '网络异常，请稍后重试'],
   ])('%s', (_, err, type, code, message) => {
     const e = fromTransportError(err);
     expect(e.constructor).toBe(type);

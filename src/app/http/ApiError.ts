@@ -1,3 +1,4 @@
+import { NETWORK_FAILED, SERVICE_FAILED } from './failureTexts';
 import { TransportError } from './TransportError';
 
 /** A failed call as pages see it; code -1 means that no HTTP status is known. */
@@ -52,7 +53,7 @@ const statusErrors: Record<number, () => ApiError> = {
 
 /** Maps a failure of the HTTP client to the error that pages show. */
 export function fromTransportError(err: unknown): ApiError {
-  if (!(err instanceof TransportError)) return new NetworkError(-1, '');
+  if (!(err instanceof TransportError)) return new NetworkError(-1, NETWORK_FAILED);
   switch (err.kind) {
     case 'connectionTimeout':
     case 'sendTimeout':
@@ -60,18 +61,21 @@ export function fromTransportError(err: unknown): ApiError {
       return new NetworkError(-1, slowNetwork);
     case 'badCertificate': {
       const cause = err.cause;
-      return new ApiError(-1, cause instanceof Error ? cause.message : '');
+      return new ApiError(-1, cause instanceof Error && cause.message ? cause.message : NETWORK_FAILED);
     }
     case 'badResponse': {
       const status = err.response?.status;
       if (status === undefined) return new ApiError(-1, '未知错误');
-      return statusErrors[status]?.() ?? new ApiError(status, err.response?.statusText ?? '');
+      return statusErrors[status]?.() ?? new ApiError(status, err.response?.statusText || SERVICE_FAILED);
     }
     case 'cancel':
       return new NetworkError(-1, '请求取消');
     case 'connectionError':
+      // Browsers report a dropped or timed-out connection this way too.
+      return new NetworkError(-1, NETWORK_FAILED);
     case 'unknown':
-      return new NetworkError(-1, '');
+      // Not from the socket: the answer came but could not be read.
+      return new NetworkError(-1, err.socketFailure ? NETWORK_FAILED : SERVICE_FAILED);
   }
 }
 

@@ -70,8 +70,8 @@ describe('requests', () => {
 describe('failures end in the error callback', () => {
   it.each<[string, RouteReply, typeof ApiError, number, string, string | undefined]>([
     ['HTTP 503', { status: 503 }, HttpStatusError, 503, '服务器挂了', '服务器挂了'],
-    ['dropped connection', { destroy: true }, NetworkError, -1, '', undefined],
-    ['a body that is not JSON', { body: 'oops' }, NetworkError, -1, '', undefined],
+    ['dropped connection', { destroy: true }, NetworkError, -1, '网络异常，请稍后重试', '网络异常，请稍后重试'],
+    ['a body that is not JSON', { body: 'oops' }, NetworkError, -1, '服务异常，请稍后重试', '服务异常，请稍后重试'],
   ])('%s', async (_, reply, type, code, message, toast) => {
     server.route('POST', '/p', reply);
     const out = await call(RequestMethod.post, 'p', { a: 1 });
@@ -87,7 +87,7 @@ describe('failures end in the error callback', () => {
   it.each([
     ['code 103', { code: 103 }, 103, undefined],
     ['code 0 after its own toast', { code: 0 }, 0, '系统错误，请重试'],
-    ['no code at all', { data: 1 }, 200, undefined],
+    ['no code at all', { data: 1 }, 200, '服务异常，请稍后重试'],
   ])('%s: an empty-message error, no further toast', async (_, body, code, toast) => {
     server.route('POST', '/p', { body });
     const out = await call(RequestMethod.post, 'p', { a: 1 });

@@ -1,6 +1,7 @@
 import { isJsonObject } from '@/app/json/JsonReader';
 import { ApiError, fromTransportError } from './ApiError';
 import type { ClientTimeouts } from './ApiClient';
+import { CALL_TIMEOUTS, LONG_CALL_TIMEOUTS } from './failureTexts';
 import { HttpPipeline } from './HttpPipeline';
 import { guarded } from './Interceptor';
 import { ErrorToastInterceptor } from './interceptors/ErrorToastInterceptor';
@@ -39,7 +40,7 @@ export interface CallbackRequestOptions {
  * empty message, for an answer that the result-code handling keeps back.
  */
 export class CallbackRequest {
-  static readonly defaultTimeouts: ClientTimeouts = { connectTimeoutMs: 300_000, receiveTimeoutMs: 120_000 };
+  static readonly defaultTimeouts: ClientTimeouts = CALL_TIMEOUTS;
 
   readonly baseUrl: string;
   readonly method: RequestMethod;
@@ -60,7 +61,8 @@ export class CallbackRequest {
     this.data = o.data;
     this.form = o.form;
     this.headers = o.headers;
-    this.timeouts = o.timeouts ?? CallbackRequest.defaultTimeouts;
+    // A multipart body carries files: it may take minutes to send.
+    this.timeouts = o.timeouts ?? (o.form && (o.data === undefined || o.data === null) ? LONG_CALL_TIMEOUTS : CallbackRequest.defaultTimeouts);
   }
 
   async run(signal: AbortSignal): Promise<void> {

@@ -69,7 +69,7 @@ describe('answers', () => {
   });
 
   it.each([
-    ['an answer without a code', { body: { message: 'x' } }, undefined],
+    ['an answer without a code', { body: { message: 'x' } }, '服务异常，请稍后重试'],
     ['HTTP 503', { status: 503 }, '服务器挂了'],
   ])('%s fails the call', async (_, reply, toast) => {
     server.route('POST', '/p', reply);

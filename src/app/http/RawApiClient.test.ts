@@ -74,6 +74,19 @@ describe('transport failures raise plain values and show nothing', () => {
     await expect(call).rejects.toBe('请求已取消');
     expect(client.inFlight).toHaveLength(0);
   });
+
+  it.each([
+    ['while it runs', false],
+    ['before it starts', true],
+  ])("the caller's signal cancels it %s", async (_, early) => {
+    server.route('POST', '/slow', { delayMs: 300, body: { code: 1 } });
+    const caller = new AbortController();
+    if (early) caller.abort();
+    const call = client.postForMap('/slow', {}, caller.signal);
+    caller.abort();
+    await expect(call).rejects.toBe('请求已取消');
+    expect(client.inFlight).toHaveLength(0);
+  });
 });
 
 describe('signed clients', () => {

@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import type { ClientTimeouts } from './ApiClient';
+import { CALL_TIMEOUTS } from './failureTexts';
 import { HttpPipeline } from './HttpPipeline';
 import type { Interceptor } from './Interceptor';
 import { HeaderInterceptor } from './interceptors/HeaderInterceptor';
@@ -24,7 +25,7 @@ export type RawFailure = string | ServerFailureMap;
  * keeps back raise a `SuppressedResponseError`.
  */
 export class RawApiClient {
-  static readonly defaultTimeouts: ClientTimeouts = { connectTimeoutMs: 600_000, receiveTimeoutMs: 600_000 };
+  static readonly defaultTimeouts: ClientTimeouts = CALL_TIMEOUTS;
 
   readonly inFlight: AbortController[] = [];
   private pipeline: HttpPipeline | undefined;
@@ -35,12 +36,13 @@ export class RawApiClient {
     private readonly timeouts: ClientTimeouts = RawApiClient.defaultTimeouts,
   ) {}
 
-  postForMap(path: string, body?: unknown): Promise<JsonObject> {
-    return this.call('POST', path, { data: body });
+  /** `signal` ends the call as cancelled ("取消" on a submit's overlay). */
+  postForMap(path: string, body?: unknown, signal?: AbortSignal): Promise<JsonObject> {
+    return this.call('POST', path, { data: body }, signal);
   }
 
-  getForMap(path: string, params?: Record<string, unknown>): Promise<JsonObject> {
-    return this.call('GET', path, { query: params });
+  getForMap(path: string, params?: Record<string, unknown>, signal?: AbortSignal): Promise<JsonObject> {
+    return this.call('GET', path, { query: params }, signal);
   }
 
   private client(): HttpPipeline {
@@ -56,8 +58,12 @@ export class RawApiClient {
     method: HttpMethod,
     path: string,
     payload: { data?: unknown; query?: Record<string, unknown> },
+    signal?: AbortSignal,
   ): Promise<JsonObject> {
     const token = new AbortController();
+    const abort = () => token.abort();
+    if (signal?.aborted) abort();
+    signal?.addEventListener('abort', abort, { once: true });
     this.inFlight.push(token);
     try {
       const res = await this.client().send({ method, path, ...payload, signal: token.signal });
@@ -71,6 +77,7 @@ export class RawApiClient {
       if (err instanceof TransportError) throw rawFailureOf(err);
       throw err;
     } finally {
+      signal?.removeEventListener('abort', abort);
       this.inFlight.splice(this.inFlight.indexOf(token), 1);
     }
   }

@@ -2,6 +2,7 @@ import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { ApiError } from './ApiError';
 import { RequestMethod, sendCallbackRequest } from './CallbackRequest';
 import { rawApiClient } from './clients';
+import { NETWORK_FAILED, SERVICE_FAILED } from './failureTexts';
 import { logoutCodes, updateCode } from './resultCodeActions';
 import { SuppressedResponseError } from './SuppressedResponseError';
 import { toastsAllowedFor } from './toastExemptPaths';
@@ -16,8 +17,9 @@ export type ApiResult<T> = { ok: true; data: T } | { ok: false; code: number; me
 
 /** The map-answering call style underneath: `RawApiClient` instances, or `callbackClient`. */
 export interface MapClient {
-  postForMap(path: string, body?: unknown): Promise<JsonObject>;
-  getForMap(path: string, params?: Record<string, unknown>): Promise<JsonObject>;
+  /** A client that can ends the call when `signal` aborts; others ignore it. */
+  postForMap(path: string, body?: unknown, signal?: AbortSignal): Promise<JsonObject>;
+  getForMap(path: string, params?: Record<string, unknown>, signal?: AbortSignal): Promise<JsonObject>;
 }
 
 export interface ApiCall<T> {
@@ -37,14 +39,16 @@ export interface ApiCall<T> {
   client?: MapClient;
   /** Result codes that mean success; 1 unless told (a few services answer 200). */
   okCodes?: readonly number[];
+  /** Cancels the call where its client can (a submit's "取消"). */
+  signal?: AbortSignal;
 }
 
 const failure = (code: number, message: string, shown: boolean) => ({ ok: false as const, code, message, shown });
 
-/** The text of a non-success answer: "message", else "msg". */
+/** The text of a non-success answer: "message", else "msg", else the plain service failure. */
 function answerText(body: JsonObject): string {
   if (typeof body.message === 'string' && body.message) return body.message;
-  return typeof body.msg === 'string' ? body.msg : '';
+  return typeof body.msg === 'string' && body.msg ? body.msg : SERVICE_FAILED;
 }
 
 /**
@@ -57,7 +61,7 @@ export async function callApi<T>(call: ApiCall<T>): Promise<ApiResult<T>> {
   const client = call.client ?? rawApiClient;
   let body: JsonObject;
   try {
-    body = call.method === 'GET' ? await client.getForMap(call.path, call.query) : await client.postForMap(call.path, call.body);
+    body = call.method === 'GET' ? await client.getForMap(call.path, call.query, call.signal) : await client.postForMap(call.path, call.body, call.signal);
   } catch (err) {
     return failureOf(err);
   }
@@ -71,7 +75,7 @@ export async function callApi<T>(call: ApiCall<T>): Promise<ApiResult<T>> {
   } catch (err) {
     if (!(err instanceof TypeError)) throw err;
     console.warn(`unreadable answer of ${call.path}:`, err.message);
-    return failure(-1, '', false);
+    return failure(-1, SERVICE_FAILED, false);
   }
 }
 
@@ -89,11 +93,26 @@ function failureOf(err: unknown): { ok: false; code: number; message: string; sh
   // A callback request's transport failure, already toasted.
   if (err instanceof ApiError) return failure(err.code, err.message, true);
   // A raw client's transport failure: a short text, or the server-failure map.
-  if (typeof err === 'string') return failure(-1, err, false);
-  if (isJsonObject(err) && err.code === 500) return failure(500, '', false);
+  if (typeof err === 'string') return failure(-1, err || NETWORK_FAILED, false);
+  if (isJsonObject(err) && err.code === 500) return failure(500, SERVICE_FAILED, false);
   // A body that is not an envelope (no object, no integer code).
-  if (err instanceof TypeError) return failure(-1, '', false);
+  if (err instanceof TypeError) return failure(-1, SERVICE_FAILED, false);
   throw err;
+}
+
+/**
+ * What to tell the user of a call to a map client that threw: its text, the
+ * plain service failure where it has none, or null when the app has shown
+ * it already (a result-code toast, a callback request's transport toast).
+ */
+export function failureNotice(err: unknown): string | null {
+  let f: ReturnType<typeof failureOf>;
+  try {
+    f = failureOf(err);
+  } catch {
+    return SERVICE_FAILED;
+  }
+  return f.shown ? null : f.message || SERVICE_FAILED;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { ApiClient } from './ApiClient';
+import { LONG_CALL_TIMEOUTS } from './failureTexts';
 import { PlainClient } from './PlainClient';
 import { RawApiClient } from './RawApiClient';
 
@@ -10,7 +11,8 @@ const legacyHost = () => `${activeHostConfig().oldHost}1.0.0/`;
 export const apiClient = new ApiClient(host);
 export const hostApiClient = new ApiClient(host);
 export const legacyApiClient = new ApiClient(legacyHost);
-export const pdfExportApiClient = new ApiClient(() => activeHostConfig().selfAgentPdfExport);
+// The export is built while the call waits.
+export const pdfExportApiClient = new ApiClient(() => activeHostConfig().selfAgentPdfExport, LONG_CALL_TIMEOUTS);
 export const vemo8885ApiClient = new ApiClient(() => activeHostConfig().vemo8885);
 export const vemo9523ApiClient = new ApiClient(() => activeHostConfig().vemo9523);
 

@@ -1,4 +1,5 @@
 import { NetworkError } from '../http/ApiError';
+import { SERVICE_FAILED } from '../http/failureTexts';
 import { RequestMethod, sendCallbackRequest, type ErrorCallback } from '../http/CallbackRequest';
 
 export { RequestMethod };
@@ -39,7 +40,7 @@ export function sendFacadeCall<T>(c: FacadeCall<T>): Promise<void> {
       } catch (err) {
         if (!(err instanceof TypeError)) throw err;
         console.warn('unreadable answer:', err.message);
-        c.onError(new NetworkError(-1, ''));
+        c.onError(new NetworkError(-1, SERVICE_FAILED));
         return;
       }
       c.onSuccess(record);

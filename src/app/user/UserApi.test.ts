@@ -229,7 +229,7 @@ describe('failures reach the error callback', () => {
   ])('an unreadable answer: %s', async (_, path, body, send) => {
     await fault({ path, body });
     const out = await outcome(send);
-    expect(out).toMatchObject({ ok: false, error: { code: -1, message: '' } });
+    expect(out).toMatchObject({ ok: false, error: { code: -1, message: '服务异常，请稍后重试' } });
   });
 });
 

@@ -1,5 +1,6 @@
 import { ServiceEndpoints } from '../config/ServiceEndpoints';
 import { NetworkError } from '../http/ApiError';
+import { SERVICE_FAILED } from '../http/failureTexts';
 import { RequestMethod, sendCallbackRequest, type ErrorCallback, type SuccessCallback } from '../http/CallbackRequest';
 import { rawApiClient } from '../http/clients';
 import { isJsonObject, type JsonObject } from '../json/JsonReader';
@@ -28,7 +29,7 @@ function delivering<T>(read: (body: unknown) => T, onSuccess: (r: T) => void, on
     } catch (err) {
       if (!(err instanceof TypeError)) throw err;
       console.warn('unreadable answer:', err.message);
-      onError(new NetworkError(-1, ''));
+      onError(new NetworkError(-1, SERVICE_FAILED));
       return;
     }
     onSuccess(record);

@@ -1,4 +1,5 @@
 import { ApiError } from '@/app/http/ApiError';
+import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import type { MapClient } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
@@ -24,9 +25,9 @@ function failureOf(err: unknown): EnvelopeFailure {
   // Callback requests: transport failures, already toasted.
   if (err instanceof ApiError) return failure(err.code, err.message, true);
   // Raw clients: a short text, or the server-failure map.
-  if (typeof err === 'string') return failure(-1, err, false);
-  if (isJsonObject(err) && err.code === 500) return failure(500, '', false);
-  if (err instanceof TypeError) return failure(-1, '', false, true);
+  if (typeof err === 'string') return failure(-1, err || NETWORK_FAILED, false);
+  if (isJsonObject(err) && err.code === 500) return failure(500, SERVICE_FAILED, false);
+  if (err instanceof TypeError) return failure(-1, SERVICE_FAILED, false, true);
   throw err;
 }
 
@@ -49,7 +50,7 @@ export async function callEnvelope<E>(
   } catch (err) {
     if (!(err instanceof TypeError)) throw err;
     console.warn(`unreadable answer of ${path}:`, err.message);
-    return failure(-1, '', false, true);
+    return failure(-1, SERVICE_FAILED, false, true);
   }
 }
 

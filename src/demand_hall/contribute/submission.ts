@@ -1,3 +1,4 @@
+import { failureNotice } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
@@ -112,10 +113,11 @@ export async function submitContribution(form: ContributionForm, kind: 'plain' |
       answer = await rawApiClient.postForMap('/need-service/taskContribute/uploadArt', body);
     } catch (err) {
       console.warn('contribution not sent', err);
-      return 'failed';
-    } finally {
       Toast.dismissLoading();
+      Toast.showToast(failureNotice(err));
+      return 'failed';
     }
+    Toast.dismissLoading();
     if (answer.code !== 1) return 'refused';
     void clearSourcesFolder().catch((err: unknown) => console.warn('sources not cleared', err));
     const edited = form.artwork !== undefined && form.isUpdate;

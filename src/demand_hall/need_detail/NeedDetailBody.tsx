@@ -7,6 +7,8 @@ import { PageContext, usePageController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { openAdviserChat } from '../adviser/openAdviserChat';
 import { NetworkImage } from '../components/NetworkImage';
@@ -176,6 +178,15 @@ export const NeedDetailBody = observer(function NeedDetailBody({ needId, type, j
     return (
       <div className="need-detail" data-testid="need-detail-body">
         <LoadingLogo />
+      </div>
+    );
+  }
+  if (ctrl.loadError !== null) {
+    return (
+      <div className="need-detail" data-testid="need-detail-body">
+        <LoadStateView state={LoadStates.error(ctrl.loadError)} onRetry={() => void ctrl.loadNeed()}>
+          {() => null}
+        </LoadStateView>
       </div>
     );
   }

@@ -7,6 +7,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
+import { DEFAULT_LOAD_ERROR } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { NeedServiceApi, NeedStateChange } from '../api/NeedServiceApi';
 import type { EnvelopeResult } from '../api/envelopeCall';
@@ -42,6 +43,8 @@ export class NeedDetailBodyController extends AppController {
   registrantsCollapsed = true;
   registrantsOverflow = false;
   loading = true;
+  /** The need did not arrive: the error state with retry, and no action on it. */
+  loadError: string | null = null;
   /** A need action is under way; its buttons take no taps meanwhile. */
   actionBusy = false;
   _host: BodyHost = { isOnTop: () => true, close: () => {} };
@@ -69,6 +72,7 @@ export class NeedDetailBodyController extends AppController {
 
   async loadNeed(): Promise<void> {
     this.loading = true;
+    this.loadError = null;
     const r = await NeedServiceApi.fetchNeedDetail(this.needId);
     if (this.isClosed) return;
     this.applyNeedDetail(r);
@@ -76,14 +80,12 @@ export class NeedDetailBodyController extends AppController {
 
   applyNeedDetail(r: EnvelopeResult<TaskDetailResponse>): void {
     this.loading = false;
-    // A failed request has been told of by the HTTP layer.
-    if (!r.ok) return;
-    if (r.data.code !== 1) {
-      Toast.showToast(r.data.message ?? '');
-      return;
-    }
+    if (!r.ok) return this.loadFailed(r.message, r.shown);
+    if (r.data.code !== 1) return this.loadFailed(r.data.message ?? '', false);
+    if (!r.data.data) return this.loadFailed('', false);
     const need = r.data.data;
     this.need = need;
+    this.loadError = null;
     const texts = need ? budgetTexts(need) : { unitBudgetText: '', totalBudgetText: '' };
     this.unitBudgetText = texts.unitBudgetText;
     this.totalBudgetText = texts.totalBudgetText;
@@ -93,6 +95,12 @@ export class NeedDetailBodyController extends AppController {
     this.registrantsOverflow ||= Math.ceil((need?.registers?.length ?? 0) / 7) > 2;
     this.secondsLeft = secondsLeftOf(need?.registerDeadline, Date.now());
     if (need?.status === 3) this.startCountdown();
+  }
+
+  private loadFailed(message: string, shown: boolean): void {
+    // A reload that fails keeps what an earlier one brought.
+    if (!this.need) this.loadError = message || DEFAULT_LOAD_ERROR;
+    else if (!shown) Toast.showToast(message || DEFAULT_LOAD_ERROR);
   }
 
   /** One ticker per body: a new one replaces the running one. */

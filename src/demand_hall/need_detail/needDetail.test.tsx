@@ -85,14 +85,20 @@ describe('loading and the countdown', () => {
     expect(c.secondsLeft).toBe(0);
   });
 
-  it('toasts the message of a refused answer', async () => {
-    vi.spyOn(NeedServiceApi, 'fetchNeedDetail').mockResolvedValue(answer({}, 2));
+  it.each<[string, EnvelopeResult<TaskDetailResponse>, string]>([
+    ['a refused answer', answer({}, 2), '需求不存在'],
+    ['a transport failure', { ok: false, code: -1, message: '响应超时', shown: false, unreadable: false, answered: false }, '响应超时'],
+    ['an answer without its need', { ok: true, data: { code: 1, message: 'ok', data: undefined } }, '数据请求错误'],
+  ])('%s shows the error state, which loads again', async (_, failed, message) => {
+    const fetch = vi.spyOn(NeedServiceApi, 'fetchNeedDetail').mockResolvedValue(failed);
     const c = new NeedDetailBodyController('n1', 1, '').observeState();
     live.push(c);
     c.onInit();
     await flush();
-    expect(c.loading).toBe(false);
-    expect(Toast.showToast).toHaveBeenCalledWith('需求不存在');
+    expect([c.loading, c.loadError, c.need]).toEqual([false, message, undefined]);
+    fetch.mockResolvedValue(answer({ needId: 'n1', status: 3 }));
+    await c.loadNeed();
+    expect([c.loadError, c.need?.needId]).toEqual([null, 'n1']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { callbackClient } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
@@ -58,7 +59,7 @@ export const defaultNeedPublishDeps: NeedPublishDeps = {
     const client = callbackClient(() => ServiceEndpoints.needServiceBase);
     const r = await callEnvelope(client, 'POST', update ? 'need/update' : 'need/publish', body, CallbackApiResult.fromJson);
     if (!r.ok) return { ok: false, message: r.shown ? '' : r.message };
-    return r.data.code === 1 ? { ok: true } : { ok: false, message: r.data.message ?? r.data.msg ?? '' };
+    return r.data.code === 1 ? { ok: true } : { ok: false, message: r.data.message || r.data.msg || SERVICE_FAILED };
   },
 
   uploadFiles: (files) => uploadNeedFiles(files),

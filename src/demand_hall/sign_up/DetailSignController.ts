@@ -5,6 +5,8 @@ import { appStorage } from '@/app/store/AppStorage';
 import { StorageKeys } from '@/app/store/storageKeys';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/ui_kit/toast/Toast';
 import type { DesignerCreationItem } from '../records/AttachmentRecords';
 import type { RegistrationDetail } from '../records/RegistrationRecords';
@@ -78,7 +80,8 @@ export class DetailSignController extends AppController {
   caseExplanation = '';
   understanding = '';
   understandingFiles: AttachmentFile[] = [];
-  submitting = false;
+  /** One sign-up at a time, busy until the success page it opens has closed. */
+  readonly _submit = new SubmitGate();
 
   constructor(
     private readonly _args: DetailSignArgs = {},
@@ -167,14 +170,23 @@ export class DetailSignController extends AppController {
     return this.relatedCases.length === 0 && this.understandingFiles.length === 0 && this.caseExplanation === '' && this.understanding === '';
   }
 
-  async confirmAndSubmit(): Promise<void> {
-    if (this.submitting) return;
-    if (this.nothingAttached && !(await this._deps.confirmEmpty())) return;
-    await this.submitSignUp();
+  get submitting(): boolean {
+    return this._submit.busy;
   }
 
-  async submitSignUp(): Promise<void> {
-    if (this.submitting) return;
+  /** "提交": the question about an empty sign-up is part of the submit, so a second tap cannot open a second one. */
+  confirmAndSubmit(): Promise<void> {
+    return this._submit.run(async () => {
+      if (this.nothingAttached && !(await this._deps.confirmEmpty())) return;
+      await this.sendForm();
+    });
+  }
+
+  submitSignUp(): Promise<void> {
+    return this._submit.run(() => this.sendForm());
+  }
+
+  private async sendForm(): Promise<void> {
     if (!this.isTask) {
       const refusal = quotationRefusal(this.quotation, this.quotationMode, this.target);
       if (refusal) {
@@ -196,27 +208,22 @@ export class DetailSignController extends AppController {
       caseExplanation: this.caseExplanation,
       understanding: this.understanding,
     });
-    this.submitting = true;
     this._deps.showBusy('提交中');
-    try {
-      if (this.understandingFiles.length > 0) {
-        const up = await this._deps.upload(this.understandingFiles, { module: 'NEED', sizeLimit: 20 });
-        if (!up.ok) {
-          this._deps.hideBusy();
-          this._deps.toast(up.message);
-          return;
-        }
-        if (up.files.length === 0) {
-          this._deps.hideBusy();
-          this._deps.toast('上传的图片为空');
-          return;
-        }
-        body = withFiles(body, this.isTask, up.files);
+    if (this.understandingFiles.length > 0) {
+      const up = await this._deps.upload(this.understandingFiles, { module: 'NEED', sizeLimit: 20 });
+      if (!up.ok) {
+        this._deps.hideBusy();
+        this._deps.toast(up.message || SERVICE_FAILED);
+        return;
       }
-      await (this.editing ? this.sendSignUpUpdate(body) : this.sendSignUp(body));
-    } finally {
-      this.submitting = false;
+      if (up.files.length === 0) {
+        this._deps.hideBusy();
+        this._deps.toast('上传的图片为空');
+        return;
+      }
+      body = withFiles(body, this.isTask, up.files);
     }
+    await (this.editing ? this.sendSignUpUpdate(body) : this.sendSignUp(body));
   }
 
   private successArgs(data: unknown): DetailSignSuccessArgs {
@@ -228,24 +235,30 @@ export class DetailSignController extends AppController {
   async sendSignUp(body: Record<string, unknown>): Promise<void> {
     const r = await this._deps.api.signUp(this.isTask, body);
     this._deps.hideBusy();
-    if (!r.ok) return;
+    if (!r.ok) {
+      if (!r.shown) this._deps.toast(r.message || SERVICE_FAILED);
+      return;
+    }
     if (r.data.code !== 1) {
-      this._deps.toast(r.data.message ?? '');
+      this._deps.toast(r.data.message || SERVICE_FAILED);
       return;
     }
     this._deps.toast('报名成功');
-    void this._deps.openSuccess(this.successArgs(r.data.data)).then((res) => this.onSuccessPageResult(res));
+    this.onSuccessPageResult(await this._deps.openSuccess(this.successArgs(r.data.data)));
   }
 
   async sendSignUpUpdate(body: Record<string, unknown>): Promise<void> {
     const r = await this._deps.api.update(this.isTask, body);
     this._deps.hideBusy();
-    if (!r.ok) return;
-    if (r.data.code !== 1) {
-      this._deps.toast(r.data.message ?? '');
+    if (!r.ok) {
+      if (!r.shown) this._deps.toast(r.message || SERVICE_FAILED);
       return;
     }
-    void this._deps.openSuccess(this.successArgs(r.data.data)).then((res) => this.onSuccessPageResult(res));
+    if (r.data.code !== 1) {
+      this._deps.toast(r.data.message || SERVICE_FAILED);
+      return;
+    }
+    this.onSuccessPageResult(await this._deps.openSuccess(this.successArgs(r.data.data)));
   }
 
   onSuccessPageResult(result: DetailSignSuccessResult | undefined): void {

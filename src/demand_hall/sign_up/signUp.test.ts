@@ -205,6 +205,37 @@ describe('DetailSignController', () => {
     expect(deps.openSuccess).toHaveBeenCalledWith({ id: 'n1', isFull: 0, isSign: true });
   });
 
+  it('a double tap opens one question, and taps until the success page closes send nothing more', async () => {
+    let closeSuccess!: (v: undefined) => void;
+    const deps = fakeDeps({ openSuccess: vi.fn(() => new Promise<undefined>((r) => (closeSuccess = r))) });
+    const c = controller({ data: need() }, deps);
+    c.setQuotation('300');
+    const first = c.confirmAndSubmit();
+    void c.confirmAndSubmit();
+    await vi.waitFor(() => expect(deps.openSuccess).toHaveBeenCalledTimes(1));
+    expect(c.submitting).toBe(true);
+    await c.confirmAndSubmit();
+    expect([vi.mocked(deps.confirmEmpty).mock.calls.length, vi.mocked(deps.api.signUp).mock.calls.length]).toEqual([1, 1]);
+    closeSuccess(undefined);
+    await first;
+    expect(c.submitting).toBe(false);
+  });
+
+  it.each([
+    ['a transport failure nobody showed', { ok: false, code: -1, message: '响应超时', shown: false }, ['响应超时']],
+    ['one already shown', { ok: false, code: -1, message: '服务器挂了', shown: true }, []],
+    ['a code without text', { ok: true, data: { code: 7 } }, ['服务异常，请稍后重试']],
+  ])('a failed sign-up says so once: %s', async (_, answer, toasts) => {
+    const deps = fakeDeps();
+    (deps.api.signUp as ReturnType<typeof vi.fn>).mockResolvedValue(answer);
+    const c = controller({ data: need() }, deps);
+    c.setQuotation('400');
+    c.understanding = '理解';
+    await c.submitSignUp();
+    expect(deps.toasts).toEqual(toasts);
+    expect([c.quotation, c.submitting]).toEqual(['400', false]);
+  });
+
   it('uploads the understanding files first; a failed upload names the file and sends nothing', async () => {
     const deps = fakeDeps({ upload: vi.fn(() => Promise.resolve({ ok: false as const, message: '文件上传失败：b.png' })) });
     const c = controller({ data: task(), dataType: 1 }, deps);

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { callbackClient } from '@/app/http/callApi';
@@ -148,7 +149,11 @@ export class DesignerTaskViewController extends AppController {
     Toast.showLoading('任务操作中...', false);
     const r = await this._deps.answerInvitation(this.order?.orderID, curstate);
     Toast.dismissLoading();
-    if (!r.ok) return console.warn('task answer failed', r.code, r.message);
+    if (!r.ok) {
+      console.warn('task answer failed', r.code, r.message);
+      if (!r.shown) Toast.showToast(r.message || SERVICE_FAILED);
+      return;
+    }
     if (r.data.code === 1) await this.reload();
   }
 

@@ -3,7 +3,8 @@ import { ApiResponse } from '@/app/http/ApiResponse';
 import type { ApiResult } from '@/app/http/callApi';
 import { HttpResponse } from '@/app/http/HttpResponse';
 import { isJsonObject } from '@/app/json/JsonReader';
-import { logoutCodes, updateCode } from '@/app/http/resultCodeActions';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { logoutCodes, toastNow, updateCode } from '@/app/http/resultCodeActions';
 import { toastsAllowedFor } from '@/app/http/toastExemptPaths';
 
 /** What the works services need of an `ApiClient`. */
@@ -16,12 +17,16 @@ const failure = (code: number, message: string, shown: boolean) => ({ ok: false 
 /**
  * Posts and hands back the envelope whatever its code; null when no envelope
  * came (a transport failure, which the client has toasted, an answer that is
- * no JSON object, or a logout or update code the client has acted on).
+ * no JSON object, told here as a service failure, or a logout or update code
+ * the client has acted on).
  */
 export async function postEnvelope(client: WorksClient, path: string, body: unknown): Promise<ApiResponse | null> {
   try {
     const answer = await client.post(path, body);
-    return answer instanceof ApiResponse ? answer : null;
+    if (answer instanceof ApiResponse) return answer;
+    // No envelope at all: nothing else tells the user the call came to nothing.
+    if (answer instanceof HttpResponse && !isJsonObject(answer.data)) toastNow(SERVICE_FAILED);
+    return null;
   } catch (err) {
     if (!(err instanceof TypeError)) console.warn(`request ${path} failed:`, err instanceof Error ? err.message : String(err));
     return null;

@@ -1,6 +1,14 @@
 /** What the app-wide overlay shows; at most one at a time. */
 export type OverlayItem =
-  | { kind: 'spinner'; status?: string; dismissOnTap: boolean }
+  | {
+      kind: 'spinner';
+      status?: string;
+      dismissOnTap: boolean;
+      /** The page (stack record key) that showed it; it closes when that page is no longer on top. */
+      owner?: string;
+      /** Run by "取消" (a blocking spinner offers it after `CANCEL_OFFER_MS`). */
+      onCancel?: () => void;
+    }
   | { kind: 'progress'; value: number; status: string }
   | { kind: 'toast'; text: string; icon?: 'success' | 'error' };
 
@@ -10,7 +18,12 @@ export interface OverlayState {
   id: number;
   /** Playing its closing movement; already lets touches through. */
   leaving: boolean;
+  /** A blocking spinner that has waited long enough offers "取消". */
+  cancelOffered?: boolean;
 }
+
+/** How long a blocking spinner waits before it offers a way out. */
+export const CANCEL_OFFER_MS = 15_000;
 
 /** Closing movement of the overlay, ms. */
 export const OVERLAY_LEAVE_MS = 200;
@@ -24,6 +37,7 @@ export class OverlayStore {
   private listeners = new Set<Listener>();
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
   private leaveTimer: ReturnType<typeof setTimeout> | undefined;
+  private offerTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly subscribe = (l: Listener): (() => void) => {
     this.listeners.add(l);
@@ -38,8 +52,28 @@ export class OverlayStore {
     const id = ++this.seq;
     this.state = { item, id, leaving: false };
     if (durationMs > 0) this.closeTimer = setTimeout(() => this.close(id), durationMs);
+    if (item.kind === 'spinner' && !item.dismissOnTap) {
+      this.offerTimer = setTimeout(() => {
+        if (this.state?.id !== id || this.state.leaving) return;
+        this.state = { ...this.state, cancelOffered: true };
+        this.emit();
+      }, CANCEL_OFFER_MS);
+    }
     this.emit();
     return id;
+  }
+
+  /** "取消" on a blocking spinner: tells its caller, then closes it. */
+  cancel(id: number): void {
+    const s = this.state;
+    if (!s || s.id !== id || s.leaving || s.item.kind !== 'spinner') return;
+    const onCancel = s.item.onCancel;
+    this.close(id);
+    try {
+      onCancel?.();
+    } catch (err) {
+      console.warn('cancel failed', err);
+    }
   }
 
   /** Changes the showing item in place (progress values). */
@@ -73,8 +107,10 @@ export class OverlayStore {
   private clearTimers(): void {
     clearTimeout(this.closeTimer);
     clearTimeout(this.leaveTimer);
+    clearTimeout(this.offerTimer);
     this.closeTimer = undefined;
     this.leaveTimer = undefined;
+    this.offerTimer = undefined;
   }
 
   private emit(): void {

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { vi } from 'vitest';
 import { PrimaryButton } from '../buttons/PrimaryButton';
-import { OVERLAY_LEAVE_MS } from './OverlayStore';
-import { preloadToastOverlay, Toast } from './Toast';
+import { CANCEL_OFFER_MS, OVERLAY_LEAVE_MS } from './OverlayStore';
+import { bindOverlayToPages, DEFAULT_TOAST_MS, preloadToastOverlay, Toast } from './Toast';
 import { OVERLAY_TEXT_MAX_CHARS } from './ToastOverlay';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -24,7 +24,8 @@ beforeEach(() => {
 });
 afterEach(async () => {
   run(() => Toast.dismissLoading());
-  await wait(OVERLAY_LEAVE_MS + 10);
+  // Toasts close on their own time.
+  await wait(DEFAULT_TOAST_MS + OVERLAY_LEAVE_MS + 10);
   vi.useRealTimers();
 });
 
@@ -153,6 +154,15 @@ describe('the spinner', () => {
     expect(document.querySelector('.kit-overlay')).toBeNull();
   });
 
+  it('dismissSpinner closes a spinner and leaves a toast shown after the request ended', () => {
+    run(() => Toast.showLoading('提交中...', false));
+    run(() => Toast.dismissSpinner());
+    expect(overlay()).toBeNull();
+    run(() => Toast.showToast('网络异常，请稍后重试'));
+    run(() => Toast.dismissSpinner());
+    expect(shown()).toBe('网络异常，请稍后重试');
+  });
+
   it('dismissLoading with nothing shown is harmless', () => {
     expect(() => run(() => Toast.dismissLoading())).not.toThrow();
     expect(overlay()).toBeNull();
@@ -216,5 +226,56 @@ describe('the overlay code', () => {
     expect(shown()).toBe('已保存');
     run(() => fresh.Toast.dismissLoading());
     await wait(OVERLAY_LEAVE_MS + 10);
+  });
+});
+
+describe('a blocking spinner', () => {
+  let top: string | undefined;
+  const listeners = new Set<() => void>();
+  const moveTo = (key: string | undefined) =>
+    run(() => {
+      top = key;
+      for (const l of listeners) l();
+    });
+  beforeEach(() => {
+    top = 'p1';
+    bindOverlayToPages({ topKey: () => top, onChange: (l) => (listeners.add(l), () => listeners.delete(l)) });
+  });
+  afterEach(() => bindOverlayToPages(undefined));
+
+  it.each([
+    ['its page closes', undefined],
+    ['a page opens over it', 'p2'],
+  ])('closes when %s', (_, next) => {
+    run(() => Toast.showLoading('提交中...', false));
+    moveTo('p1');
+    expect(shown()).toBe('提交中...');
+    moveTo(next);
+    expect(overlay()).toBeNull();
+  });
+
+  it('leaves a later spinner of another page alone', () => {
+    run(() => Toast.showLoading('提交中...', false));
+    moveTo('p2');
+    run(() => Toast.showLoading('保存中...', false));
+    moveTo('p2');
+    expect(shown()).toBe('保存中...');
+  });
+
+  it('offers "取消" after 15 s, which closes it and tells its caller', async () => {
+    const onCancel = vi.fn();
+    run(() => Toast.showLoading('提交中...', false, { onCancel }));
+    await wait(CANCEL_OFFER_MS - 10);
+    expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
+    await wait(20);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(overlay()).toBeNull();
+  });
+
+  it('a spinner taps can close offers nothing more', async () => {
+    run(() => Toast.showLoading('加载中...'));
+    await wait(CANCEL_OFFER_MS + 10);
+    expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
   });
 });

@@ -70,6 +70,30 @@ function onMaskTap(): void {
   if (cur?.item.kind === 'spinner' && cur.item.dismissOnTap) store.close(cur.id);
 }
 
+/** What the overlay needs of the page stack: the key of the top record, and word of every change. */
+export interface OverlayPages {
+  topKey(): string | undefined;
+  onChange(listener: () => void): () => void;
+}
+
+let pages: OverlayPages | undefined;
+let unbindPages: (() => void) | undefined;
+
+/**
+ * Ties blocking spinners to the page that showed them: once another record
+ * is on top (the page closed, or a page or dialog opened over it) the
+ * spinner closes, so it never outlives its page or covers another one.
+ */
+export function bindOverlayToPages(p: OverlayPages | undefined): void {
+  unbindPages?.();
+  pages = p;
+  unbindPages = p?.onChange(() => {
+    const cur = store.current;
+    if (cur?.item.kind !== 'spinner' || cur.item.owner === undefined) return;
+    if (p.topKey() !== cur.item.owner) store.close(cur.id);
+  });
+}
+
 function show(item: OverlayItem, durationMs = 0): void {
   withView(() => store.show(item, durationMs));
 }
@@ -92,10 +116,13 @@ export const Toast = {
    * that submits an order, a payment, a publish or a sign-up passes
    * `dismissOnTap` false, so the spinner stays until `dismissLoading`, and
    * returns the request's promise from its button's tap handler, which
-   * keeps the button disabled until the request ends.
+   * keeps the button disabled until the request ends. Such a spinner
+   * belongs to the page on top when it shows (see `bindOverlayToPages`)
+   * and offers "取消" after 15 s, which closes it and runs `onCancel`.
    */
-  showLoading(status?: string | null, dismissOnTap = true): void {
-    show({ kind: 'spinner', status: isEmpty(status) ? undefined : status, dismissOnTap });
+  showLoading(status?: string | null, dismissOnTap = true, opts: { onCancel?: () => void } = {}): void {
+    const owner = dismissOnTap ? undefined : pages?.topKey();
+    show({ kind: 'spinner', status: isEmpty(status) ? undefined : status, dismissOnTap, owner, onCancel: opts.onCancel });
   },
 
   /** The spinner with a status text; only code closes it. */
@@ -106,6 +133,17 @@ export const Toast = {
   /** Closes whatever shows, with its closing movement. */
   dismissLoading(): void {
     withView(() => store.close());
+  },
+
+  /**
+   * Closes a spinner, leaving a toast: a submit's overlay ends this way, so
+   * that the failure told right after its request does not vanish with it.
+   */
+  dismissSpinner(): void {
+    withView(() => {
+      const cur = store.current;
+      if (cur?.item.kind === 'spinner') store.close(cur.id);
+    });
   },
 
   showToast(text?: string | null, durationMs?: number): void {

@@ -38,6 +38,23 @@ function Cross() {
   );
 }
 
+/** The way out of a blocking spinner that has waited long. */
+function CancelButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="kit-overlay__cancel"
+      style={{ marginTop: w(10), padding: `${w(4)} ${w(16)}`, borderRadius: w(14), fontSize: sp(14) }}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      取消
+    </button>
+  );
+}
+
 function Body({ item }: { item: OverlayItem }) {
   const icon = { width: w(INDICATOR), height: w(INDICATOR) };
   switch (item.kind) {
@@ -77,7 +94,7 @@ function Body({ item }: { item: OverlayItem }) {
 export function ToastOverlay({ store, onMaskTap }: { store: OverlayStore; onMaskTap: () => void }) {
   const state = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
   if (!state) return null;
-  const { item, leaving } = state;
+  const { item, leaving, id, cancelOffered } = state;
   const f = screenFactors();
   // Body-level layer: the app column's factors are not inherited here.
   const vars = { '--wf': String(f.wf), '--hf': String(f.hf), '--sf': String(f.sf) } as CSSProperties;
@@ -96,6 +113,7 @@ export function ToastOverlay({ store, onMaskTap }: { store: OverlayStore; onMask
         style={{ borderRadius: w(6), padding: `${w(10)} ${w(18)}`, fontSize: sp(14) }}
       >
         <Body item={item} />
+        {blocking && cancelOffered ? <CancelButton onTap={() => store.cancel(id)} /> : null}
       </div>
     </div>
   );

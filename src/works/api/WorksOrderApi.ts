@@ -1,21 +1,28 @@
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { callApi, type ApiResult } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { readWorksOrderDetailResponse, type WorksOrderDetailResponse } from '../records/WorksOrderDetail';
-import { postRead, type WorksClient } from './worksPost';
+import { mapClientOf, postRead, type WorksClient } from './worksPost';
 
 /** Trade types: a composite work's buy-out, and the IP works page's own orders. */
 export const EmpowerType = { worksBuyOut: 7, ipWorks: 8 } as const;
 
 const readCallback = (o: JsonObject) => CallbackApiResult.fromJson(o);
 
+function readOrderCode(data: unknown): string {
+  if (typeof data === 'string' && data !== '') return data;
+  if (typeof data === 'number' && Number.isFinite(data)) return String(data);
+  throw new TypeError('no order code');
+}
+
 /** The buyer's side of a works trade: submit, pay, read and cancel an order. */
 export class WorksOrderApi {
   constructor(private readonly client: WorksClient = rawApiClient) {}
 
-  /** On code 1 `data` is the new order's code. */
-  submitWorksOrder(artId: number, empowerType: number = EmpowerType.worksBuyOut): Promise<CallbackApiResult | null> {
-    return postRead(this.client, '/vexa-zp/api/Order/Submit', { artId, empowerType }, readCallback);
+  /** The new order's code; a failure says why, or that nothing was ordered. */
+  submitWorksOrder(artId: number, empowerType: number = EmpowerType.worksBuyOut, signal?: AbortSignal): Promise<ApiResult<string>> {
+    return callApi({ path: '/vexa-zp/api/Order/Submit', body: { artId, empowerType }, client: mapClientOf(this.client), read: readOrderCode, signal });
   }
 
   /** Pays from the account balance; code 1 is paid. */

@@ -181,7 +181,7 @@ describe('through the raw client', () => {
   it('posts JSON to the path under the main host', async () => {
     server.route('POST', '/vexa-zp/api/Order/Submit', { body: { code: 1, message: 'ok', data: 'WO9' } });
     const r = await new WorksOrderApi(rawApiClient).submitWorksOrder(11);
-    expect(r?.data).toBe('WO9');
+    expect(r).toEqual({ ok: true, data: 'WO9' });
     expect(server.last().path).toBe('/vexa-zp/api/Order/Submit');
     expect(server.last().json).toEqual({ artId: 11, empowerType: 7 });
   });

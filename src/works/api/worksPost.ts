@@ -1,14 +1,22 @@
 import type { MapClient } from '@/app/http/callApi';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import type { JsonObject } from '@/app/json/JsonReader';
+import { Toast } from '@/ui_kit/toast/Toast';
 
 /** What the works services need of a client: `rawApiClient`, or a fake in tests. */
 export type WorksClient = Pick<MapClient, 'postForMap'>;
 
+/** A works client as the call helper takes it; the works services only post. */
+export function mapClientOf(c: WorksClient): MapClient {
+  return { postForMap: (path, body, signal) => c.postForMap(path, body, signal), getForMap: () => Promise.reject(new TypeError('the works services do not GET')) };
+}
+
 /**
  * Posts a JSON body and reads the answer map into its record. An answer that
- * does not read (a value of the wrong kind, no envelope, one the result-code
- * handling kept back after telling the user) is logged and gives null; a
+ * does not read (a value of the wrong kind, no envelope) is logged, told as
+ * a service failure and gives null, as does one the result-code handling
+ * kept back after telling the user; a
  * transport failure is raised to the caller, whose completion handling runs.
  */
 export async function postRead<T>(client: WorksClient, path: string, body: JsonObject, read: (answer: JsonObject) => T): Promise<T | null> {
@@ -19,6 +27,8 @@ export async function postRead<T>(client: WorksClient, path: string, body: JsonO
     if (err instanceof SuppressedResponseError) return null;
     if (err instanceof TypeError) {
       console.warn(`unreadable answer of ${path}:`, err.message);
+      // Nothing else tells the user that the call came to nothing.
+      Toast.showToast(SERVICE_FAILED);
       return null;
     }
     throw err;
@@ -28,6 +38,7 @@ export async function postRead<T>(client: WorksClient, path: string, body: JsonO
   } catch (err) {
     if (!(err instanceof TypeError)) throw err;
     console.warn(`unreadable answer of ${path}:`, err.message);
+    Toast.showToast(SERVICE_FAILED);
     return null;
   }
 }

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { failureNotice } from '@/app/http/callApi';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import type { JsonObject } from '@/app/json/JsonReader';
@@ -405,7 +406,10 @@ export class PublishWorksSecondController extends AppController {
     } catch (err) {
       Toast.dismissLoading();
       if (err instanceof UploadStopped) Toast.showToast(`${err.fileName}上传失败，请重试`);
-      else console.warn('works not published', err);
+      else {
+        console.warn('works not published', err);
+        Toast.showToast(failureNotice(err));
+      }
       return;
     }
     Toast.dismissLoading();

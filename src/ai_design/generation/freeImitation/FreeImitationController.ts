@@ -168,7 +168,8 @@ export class FreeImitationController extends AppController {
       }
       if (this.isClosed) return;
       const args: FreeImitationResultArgs = { taskId: r.data, imageUrl: picture, width: size.width, height: size.height, strength };
-      void navigator.openRoute(RouteNames.aiFreeImitationResult, args);
+      // Busy until the result page closes: a second tap makes no second task.
+      await navigator.openRoute(RouteNames.aiFreeImitationResult, args);
     } catch (err) {
       Toast.dismissLoading();
       Toast.showToast(err instanceof Error ? err.message : String(err));

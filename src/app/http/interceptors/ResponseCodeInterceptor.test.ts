@@ -87,13 +87,14 @@ describe('the code table', () => {
     if (!want.logout && !want.update) expect(emit).not.toHaveBeenCalled();
   });
 
-  it('ends a body without any code, reporting the HTTP status', async () => {
+  it('ends a body without any code, reporting the HTTP status, and says the service failed', async () => {
     server.route('POST', '/p', { body: { data: 1 } });
     const err = (await client.postForMap('/p', {}).catch((e: unknown) => e)) as SuppressedResponseError;
     expect(err).toBeInstanceOf(SuppressedResponseError);
     expect(err.code).toBe(200);
     expect(err.message).toBe('');
     expect(String(err)).toBe('');
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('服务异常，请稍后重试'));
   });
 
   it('uses msg_code when code is absent', async () => {

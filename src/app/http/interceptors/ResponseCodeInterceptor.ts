@@ -1,5 +1,6 @@
 import { isJsonObject } from '@/app/json/JsonReader';
 import { CodeMessageResponse } from '../CodeMessageResponse';
+import { SERVICE_FAILED } from '../failureTexts';
 import { parseJsonText } from '../decodeJson';
 import type { HttpResponse } from '../HttpResponse';
 import { guarded, next, suppress, type Interceptor, type ResponseDecision } from '../Interceptor';
@@ -18,7 +19,11 @@ export class ResponseCodeInterceptor implements Interceptor {
     if (!isJsonObject(res.data)) throw new TypeError('response body is not a JSON object');
     const body = CodeMessageResponse.fromJson(res.data);
     const code = body.effectiveCode;
-    if (code === null) return suppress(null);
+    if (code === null) {
+      // An envelope without a code: kept back, but never in silence.
+      toastLater(SERVICE_FAILED);
+      return suppress(null);
+    }
     if (passedQuietly.has(code)) return next;
     if (toastedCodes.has(code)) {
       dismissLoading();

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppController } from '@/app/controller/AppController';
+import { failureNotice } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
@@ -78,10 +79,13 @@ export class SetContributeInfoController extends AppController {
       code = o.code;
     } catch (err) {
       console.warn('contribution not sent', err);
-    } finally {
       Toast.dismissLoading();
+      Toast.showToast(failureNotice(err));
+      return;
     }
-    if (code === 1) void navigator.openRoute(RouteNames.discoverContributeSuccess);
+    Toast.dismissLoading();
+    // Awaited: the button stays busy until the success page closes.
+    if (code === 1) await navigator.openRoute(RouteNames.discoverContributeSuccess);
   }
 }
 

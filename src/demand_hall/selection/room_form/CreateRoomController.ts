@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
@@ -370,17 +371,21 @@ export class CreateRoomController extends AppController {
       const r = update ? await this._deps.update(built.body) : await this._deps.publish(built.body);
       Toast.dismissLoading();
       if (!r.ok) {
-        if (!r.shown && r.message !== '') Toast.showToast(r.message);
+        if (!r.shown) Toast.showToast(r.message || SERVICE_FAILED);
         return;
       }
       if (r.data.code !== 1 || this.isClosed) return;
       await appStorage.remove(ROOM_DRAFT_KEY);
       const taskId = r.data.data?.taskId ?? '';
       const args = r.data.data?.status === -1 ? { type: 0, taskId } : { taskId };
-      if (update) void navigator.openRoute(RouteNames.discoverCreateManuscriptSuccess, args);
+      // Sending until the success page closes: no second tap publishes twice.
+      if (update) await navigator.openRoute(RouteNames.discoverCreateManuscriptSuccess, args);
       else void navigator.replaceRoute(RouteNames.discoverCreateManuscriptSuccess, args);
-    } finally {
+    } catch (err) {
       Toast.dismissLoading();
+      throw err;
+    } finally {
+      // Not the overlay: that would close the message just shown.
       this.setSending(false);
     }
   }

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/ui_kit/toast/Toast';
@@ -43,6 +44,6 @@ export class ComplaintController extends AppController {
       navigator.closeRoute();
       return;
     }
-    if (!r.shown) Toast.showToast(r.message || (r.code === -1 ? '提交失败，请重试' : ''));
+    if (!r.shown) Toast.showToast(r.message || (r.code === -1 ? '提交失败，请重试' : SERVICE_FAILED));
   }
 }

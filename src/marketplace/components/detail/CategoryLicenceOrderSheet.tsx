@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -66,10 +67,11 @@ export async function submitCategories(m: CategoryLicenceModel, orderCode: strin
     console.info('category order answer', answer.code, answer.message);
     if (answer.code === 1) {
       h.close();
-      if (typeof answer.data === 'string' || typeof answer.data === 'number') void navigator.openRoute(RouteNames.vemoHomeOrderDetail, String(answer.data), { preventDuplicates: false });
+      // Awaited: the submit stays busy until the order page closes.
+      if (typeof answer.data === 'string' || typeof answer.data === 'number') await navigator.openRoute(RouteNames.vemoHomeOrderDetail, String(answer.data), { preventDuplicates: false });
       return;
     }
-    const message = answer.message ?? '';
+    const message = answer.message || SERVICE_FAILED;
     if (message.includes('已被授权') || message.includes('重复下单')) showAlreadyLicensedDialog(m.workId, h.self?.());
     else Toast.showToast(message);
   });

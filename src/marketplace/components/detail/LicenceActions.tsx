@@ -1,3 +1,4 @@
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -26,8 +27,10 @@ export interface LicenceContext {
 
 const OWN_WORK = '不支持购买自己的作品';
 
-const openOrder = (code: unknown) => {
-  if (typeof code === 'string' || typeof code === 'number') void navigator.openRoute(RouteNames.vemoHomeOrderDetail, String(code), { preventDuplicates: false });
+/** The submit awaits the order page it opens: no second tap meanwhile makes a second order. */
+const openOrder = async (code: unknown): Promise<void> => {
+  if (typeof code === 'string' || typeof code === 'number') await navigator.openRoute(RouteNames.vemoHomeOrderDetail, String(code), { preventDuplicates: false });
+  else Toast.showToast(SERVICE_FAILED);
 };
 
 /** "去授权" / "已授权": the user's order of a licensed work, else a non-exclusive licence order. */
@@ -44,7 +47,7 @@ export async function licenceWork(c: LicenceContext, form: 'reduced' | 'full'): 
       console.info('licence order answer', answer?.code, answer?.message);
       if (!answer) return;
       if (answer.code === 1) return openOrder(answer.data);
-      const message = answer.message ?? '';
+      const message = answer.message || SERVICE_FAILED;
       if (form === 'full' && (message.includes('已被授权') || message.includes('重复下单'))) showNoActionNeededDialog(c.workId, '已授权，无需操作');
       else if (form === 'reduced' && message.includes('已被授权')) showAlreadyLicensedDialog(c.workId);
       else Toast.showToast(message);
@@ -62,7 +65,7 @@ export async function buyOutWork(c: LicenceContext): Promise<void> {
     console.info('buy-out order answer', answer?.code, answer?.message);
     if (!answer) return;
     if (answer.code === 1) return openOrder(answer.data);
-    const message = answer.message ?? '';
+    const message = answer.message || SERVICE_FAILED;
     if (message.includes('重复下单')) showAlreadyLicensedDialog(c.workId);
     else Toast.showToast(message);
   });

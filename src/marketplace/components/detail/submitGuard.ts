@@ -14,7 +14,8 @@ export function guardedSubmit(run: () => Promise<void>, { overlay = true }: { ov
   throttle(() => {
     if (overlay) Toast.showLoading(SUBMITTING, false);
     done = run().finally(() => {
-      if (overlay) Toast.dismissLoading();
+      // A failure toast shown by `run` stays.
+      if (overlay) Toast.dismissSpinner();
     });
   }, 1000);
   return done.catch((err: unknown) => console.warn('submission failed', err));

@@ -125,8 +125,8 @@ describe('before each message', () => {
 
   it.each([
     ['refused', { code: 2, message: '对方暂未开启私信' }, '对方暂未开启私信'],
-    ['no readable answer', { body: '' }, undefined],
-    ['an answer without a code', { body: '{"message":"x"}' }, undefined],
+    ['no readable answer', { body: '' }, '服务异常，请稍后重试'],
+    ['an answer without a code', { body: '{"message":"x"}' }, '服务异常，请稍后重试'],
   ])('keeps the text when %s', async (_l, fault, toastText) => {
     const c = await openChat('E300101', '苏梦溪');
     sim.state.faults.push({ id: 2, path: 'im-service/chatCtl/action', query: {}, remaining: Infinity, ...fault });

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { ReviewSwitch } from '@/app/config/ReviewSwitch';
 import { AppController } from '@/app/controller/AppController';
@@ -303,7 +304,7 @@ export class ChatPageController extends AppController {
     }
     if (!answer) return false;
     if (answer.code === 1) return true;
-    Toast.showToast(answer.message);
+    Toast.showToast(answer.message || SERVICE_FAILED);
     return false;
   }
 

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { failureNotice } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
@@ -196,15 +197,17 @@ export class CreateWorksRoomController extends AppController {
       if (sure !== true || !this._live()) return;
     }
     Toast.showLoading(this.isEdit ? '修改中...' : '创建中...', false);
-    let done = false;
+    let done: boolean;
     try {
       const r = this.isEdit ? await this._api.updateWorksRoom(this.body()) : await this._api.addWorksRoom(this.body());
       done = r?.code === 1;
     } catch (err) {
       console.warn('room not saved', err);
-    } finally {
       Toast.dismissLoading();
+      Toast.showToast(failureNotice(err));
+      return;
     }
+    Toast.dismissLoading();
     if (!done || !this._live()) return;
     this._host.close(this.isEdit ? true : undefined);
     Toast.showToast('操作成功');

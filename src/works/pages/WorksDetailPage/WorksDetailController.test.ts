@@ -46,6 +46,7 @@ beforeEach(() => {
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
   vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
   vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {});
   signIn();
 });
 afterEach(() => {
@@ -214,10 +215,10 @@ describe('buying', () => {
     c.onInit();
     await flush();
     await c.buyWorks();
-    expect(Toast.showLoading).toHaveBeenCalledWith('提交订单...', false);
+    expect(Toast.showLoading).toHaveBeenCalledWith('提交订单...', false, expect.anything());
     expect(client.last?.body).toEqual({ artId: 7, empowerType: 7 });
     expect(navigator.openRoute).toHaveBeenCalledWith(RouteNames.homeWorksSubmitOrder, { orderCode: 'ZP1' });
-    expect(Toast.dismissLoading).toHaveBeenCalled();
+    expect(Toast.dismissSpinner).toHaveBeenCalled();
   });
 
   it('opens nothing on another code', async () => {
@@ -227,6 +228,62 @@ describe('buying', () => {
     await flush();
     await c.buyWorks();
     expect(navigator.openRoute).not.toHaveBeenCalled();
+  });
+
+  it('stays busy until the order page has closed: taps meanwhile make no second order', async () => {
+    client.answer(`${R}Order/Submit`, { code: 1, data: 'ZP1' });
+    let closeOrderPage: (v: undefined) => void = () => {};
+    vi.mocked(navigator.openRoute).mockImplementation(() => new Promise((r) => (closeOrderPage = r)));
+    const { c } = make();
+    c.onInit();
+    await flush();
+    const first = c.buyWorks();
+    await flush();
+    expect(navigator.openRoute).toHaveBeenCalledTimes(1);
+    await c.buyWorks();
+    expect(client.sent.filter((s) => s.path === `${R}Order/Submit`)).toHaveLength(1);
+    vi.mocked(navigator.openRoute).mockResolvedValue(undefined);
+    closeOrderPage(undefined);
+    await first;
+    await c.buyWorks();
+    expect(client.sent.filter((s) => s.path === `${R}Order/Submit`)).toHaveLength(2);
+  });
+
+  it.each<[string, object, string | null]>([
+    ['a time-out', { throws: '响应超时' }, '响应超时'],
+    ['a bare server failure', { throws: { code: 500, data: null } }, '服务异常，请稍后重试'],
+    ['an answer without an order code', { code: 1, data: null }, '服务异常，请稍后重试'],
+    ['a code without text', { code: 7 }, '服务异常，请稍后重试'],
+    ['a code with its text', { code: 7, message: '作品已售出' }, '作品已售出'],
+  ])('says so when nothing was ordered: %s', async (_, answer, toast) => {
+    client.answer(`${R}Order/Submit`, answer as never);
+    const { c } = make();
+    c.onInit();
+    await flush();
+    await c.buyWorks();
+    expect(navigator.openRoute).not.toHaveBeenCalled();
+    expect(Toast.showToast).toHaveBeenCalledWith(toast);
+    expect(Toast.dismissSpinner).toHaveBeenCalled();
+  });
+});
+
+describe('a failed load', () => {
+  it.each<[string, object, string]>([
+    ['a transport failure', { throws: '响应超时' }, '数据请求错误'],
+    ['code 0', { code: 0, message: '系统繁忙' }, '系统繁忙'],
+    ['no data', { code: 1, data: null }, '数据请求错误'],
+  ])('shows the error state and no action: %s', async (_, answer, message) => {
+    client.answer(DETAIL, answer as never);
+    const { c } = make();
+    c.onInit();
+    await flush();
+    expect([c.loading, c.detail, c.loadError]).toEqual([false, null, message]);
+    await c.buyWorks();
+    expect(client.sent.map((s) => s.path)).toEqual([DETAIL, RELATED]);
+    client.answer(DETAIL, { code: 1, data: { creationId: '7', title: '青花', pics: [], state: 2 } });
+    c.retryLoad();
+    await flush();
+    expect([c.loadError, c.detail?.title]).toEqual([null, '青花']);
   });
 });
 

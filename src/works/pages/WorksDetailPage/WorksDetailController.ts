@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { AppController } from '@/app/controller/AppController';
+import { failureNotice } from '@/app/http/callApi';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -7,6 +8,9 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { openAdviserChat } from '@/demand_hall';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
+import { DEFAULT_LOAD_ERROR } from '@/ui_kit/states/LoadState';
+import { showFailure } from '@/ui_kit/toast/showFailure';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { WorksManageApi } from '../../api/WorksManageApi';
 import { WorksOrderApi } from '../../api/WorksOrderApi';
@@ -86,7 +90,10 @@ export class WorksDetailController extends AppController {
   related: WorksItem[] = [];
   collected = false;
   collectEnabled = true;
+  /** The detail did not arrive: the page shows the error state with retry and offers no action. */
+  loadError: string | null = null;
   readonly refresh = new RefreshController();
+  readonly _buy = new SubmitGate('提交订单...');
   private _seq = 0;
 
   constructor(
@@ -136,12 +143,19 @@ export class WorksDetailController extends AppController {
     const { rooms } = this._apis;
     const answer = this.isMaster ? await rooms.fetchMyCreationDetail(this.id) : await rooms.fetchCreationDetail(this.id);
     if (!this._live() || seq !== this._seq) return;
-    const detail = answer?.data ?? null;
-    this.setCollected(detail?.isCollection ?? false);
+    const detail = answer?.code === 1 ? (answer.data ?? null) : null;
+    if (!detail) {
+      // Nothing to draw: an empty work would offer buying what did not arrive.
+      // The designer's other works may still show under the error state.
+      if (this.detail) return this.showFailed();
+      const message = answer?.code === 1 || !answer?.message ? DEFAULT_LOAD_ERROR : answer.message;
+      return this.loadRelatedWorks(null, seq, message);
+    }
+    this.setCollected(detail.isCollection ?? false);
     await this.loadRelatedWorks(detail, seq);
   }
 
-  private async loadRelatedWorks(detail: CreationDetail | null, seq: number): Promise<void> {
+  private async loadRelatedWorks(detail: CreationDetail | null, seq: number, detailError: string | null = null): Promise<void> {
     let related: WorksItem[] | undefined;
     let failed = false;
     try {
@@ -152,11 +166,27 @@ export class WorksDetailController extends AppController {
       failed = true;
     }
     if (!this._live() || seq !== this._seq) return;
-    this.showLoaded(detail, related, failed);
+    this.showLoaded(detail, related, failed || detailError !== null);
+    this.loadError = detailError;
+  }
+
+  /** A reload that fails keeps what an earlier one brought. */
+  showFailed(): void {
+    this.loading = false;
+    this.refresh.refreshFailed();
+    this.refresh.loadComplete();
+  }
+
+  /** "重新加载" from the error state. */
+  retryLoad(): void {
+    this.loadError = null;
+    this.loading = true;
+    void this.loadWorksDetail();
   }
 
   showLoaded(detail: CreationDetail | null, related: WorksItem[] | undefined, failed: boolean): void {
     this.detail = detail;
+    this.loadError = null;
     if (related) this.related = related;
     this.loading = false;
     if (failed) this.refresh.refreshFailed();
@@ -190,25 +220,23 @@ export class WorksDetailController extends AppController {
     }
   }
 
-  /** The buy button; its promise keeps the button from a second tap until the order is made. */
-  async buyWorks(): Promise<void> {
-    if (this.id === undefined) return;
+  /**
+   * The buy button. The order is made behind an overlay nobody can tap
+   * away, and the action stays busy until the order page it opens has
+   * closed again, so no second tap makes a second order.
+   */
+  buyWorks(): Promise<void> {
+    const id = this.id;
+    if (id === undefined || !this.detail) return Promise.resolve();
     if (!SessionManager.isLoggedIn()) {
       void SessionManager.goToLogin();
-      return;
+      return Promise.resolve();
     }
-    // An order in the making cannot be tapped away.
-    Toast.showLoading('提交订单...', false);
-    let orderCode: string | undefined;
-    try {
-      const r = await this._apis.orders.submitWorksOrder(this.id);
-      if (r?.code === 1) orderCode = typeof r.data === 'string' ? r.data : typeof r.data === 'number' ? String(r.data) : '';
-    } catch (err) {
-      console.warn('order not submitted', err);
-    } finally {
-      Toast.dismissLoading();
-    }
-    if (orderCode !== undefined && this._live()) void openRoute(RouteNames.homeWorksSubmitOrder, { orderCode });
+    return this._buy.run(async (scope) => {
+      const r = await scope.request(this._apis.orders.submitWorksOrder(id, undefined, scope.signal));
+      if (!r.ok) return showFailure(r);
+      if (this._live()) await openRoute(RouteNames.homeWorksSubmitOrder, { orderCode: r.data });
+    });
   }
 
   /** "下架" (operateType 0) or "撤回" (1), after the owner confirms. */
@@ -224,15 +252,17 @@ export class WorksDetailController extends AppController {
     }).show<boolean>();
     if (confirmed !== true || !this._live()) return;
     Toast.showLoading(`${word}中...`, false);
-    let done = false;
+    let done: boolean;
     try {
       const r = await this._apis.manage.offShelfCreation(integerIdOrZero(detail.creationId), operateType);
       done = r?.code === 1;
     } catch (err) {
       console.warn(`${word} failed`, err);
-    } finally {
       Toast.dismissLoading();
+      Toast.showToast(failureNotice(err));
+      return;
     }
+    Toast.dismissLoading();
     if (!done || !this._live()) return;
     Toast.showToast('操作成功');
     this._host.close(true);

@@ -8,6 +8,8 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { FullWidthPicture } from '../../components/FullWidthPicture';
 import { pageHostOf } from '../../components/PageHost';
 import { WorksPriceLine } from '../../components/WorksPriceLine';
@@ -158,6 +160,11 @@ const Content = observer(function Content() {
   const d = ctrl.detail;
   return (
     <div className="wd-content" data-testid="works-detail">
+      {ctrl.loadError !== null && (
+        <LoadStateView state={LoadStates.error(ctrl.loadError)} onRetry={ctrl.retryLoad}>
+          {() => null}
+        </LoadStateView>
+      )}
       {d && (
         <div>
           <OwnerBanner />
@@ -221,7 +228,7 @@ function GreyButton({ label, onTap }: { label: string; onTap: () => void | Promi
 const BottomBar = observer(function BottomBar() {
   const ctrl = usePageControllerOf(WorksDetailController);
   const d = ctrl.detail;
-  if (!ctrl.showBottomBar || !d) return null;
+  if (!ctrl.showBottomBar || !d || ctrl.loadError !== null) return null;
   if (ctrl.isMaster) {
     return (
       <PanelSection topDivider>

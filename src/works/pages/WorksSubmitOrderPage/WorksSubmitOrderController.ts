@@ -1,4 +1,5 @@
 import type Decimal from 'decimal.js';
+import { failureNotice } from '@/app/http/callApi';
 import { createElement } from 'react';
 import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
@@ -192,7 +193,8 @@ export class WorksSubmitOrderController extends AppController {
         buttonTexts: ['取消', '充值余额'],
         buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)],
       }).show<boolean>();
-      if (recharge === true && this._live()) this.openWallet();
+      // The button stays busy until the wallet closes again.
+      if (recharge === true && this._live()) await this.openWallet();
       return;
     }
     const pay = await new AppAlertDialog({
@@ -203,23 +205,27 @@ export class WorksSubmitOrderController extends AppController {
     if (pay === true && this._live()) await this.payOrderFromDialog();
   }
 
-  openWallet(): void {
+  async openWallet(): Promise<void> {
     const designer = SessionManager.current?.orgInfo?.isDesigner === 1;
-    void openRoute(designer ? RouteNames.meMyWalletDesignHome : RouteNames.meMyWalletHome);
+    await openRoute(designer ? RouteNames.meMyWalletDesignHome : RouteNames.meMyWalletHome);
   }
 
   async payOrderFromDialog(): Promise<void> {
     // A payment in flight cannot be tapped away.
     Toast.showLoading('支付中...', false);
     let paid = false;
+    let failure: string | null = null;
     try {
       const r = await this._api.payWorksOrder(this.orderCode);
       paid = r?.code === 1;
     } catch (err) {
       console.warn('payment failed', err);
+      failure = failureNotice(err);
     } finally {
       Toast.dismissLoading();
     }
+    // Nothing was paid, and the user must know it.
+    if (failure) Toast.showToast(failure);
     if (!paid || !this._live()) return;
     this.forgetCountdown();
     void this.loadWorksOrder();

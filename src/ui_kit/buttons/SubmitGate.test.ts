@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../toast/Toast';
+import { SubmitGate } from './SubmitGate';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+let onCancel: (() => void) | undefined;
+
+beforeEach(() => {
+  onCancel = undefined;
+  vi.spyOn(Toast, 'showLoading').mockImplementation((_s, _d, opts) => void (onCancel = opts?.onCancel));
+  vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('SubmitGate', () => {
+  it('refuses taps from the first until the follow-up has ended', async () => {
+    const gate = new SubmitGate('提交中...');
+    const answer = deferred<string>();
+    const nextPage = deferred<void>();
+    const sent: string[] = [];
+    const submit = () =>
+      gate.run(async (scope) => {
+        sent.push('order');
+        await scope.request(answer.promise);
+        await nextPage.promise;
+      });
+    const first = submit();
+    void submit();
+    answer.resolve('ZP1');
+    await Promise.resolve();
+    // Answered, the overlay gone, the next page not closed yet: still busy.
+    expect([gate.busy, vi.mocked(Toast.dismissSpinner).mock.calls.length]).toEqual([true, 1]);
+    void submit();
+    nextPage.resolve();
+    await first;
+    expect([gate.busy, sent]).toEqual([false, ['order']]);
+    await submit();
+    expect(sent).toEqual(['order', 'order']);
+  });
+
+  it('after "取消" stays busy until the request ends, then runs no follow-up', async () => {
+    const gate = new SubmitGate('提交中...');
+    const answer = deferred<number>();
+    const followUp = vi.fn();
+    const done = gate.run(async (scope) => {
+      await scope.request(answer.promise);
+      followUp();
+    });
+    onCancel!();
+    await Promise.resolve();
+    expect(gate.busy).toBe(true);
+    answer.resolve(1);
+    await done;
+    expect([gate.busy, followUp.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it('a failing task frees the action', async () => {
+    const gate = new SubmitGate();
+    await gate.run(() => Promise.reject(new Error('boom')));
+    expect(gate.busy).toBe(false);
+    expect(Toast.showLoading).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,80 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Toast } from '../toast/Toast';
+
+/** Thrown out of `SubmitScope.request` once the user has given up waiting; `SubmitGate.run` swallows it. */
+export class SubmitCancelled extends Error {
+  constructor() {
+    super('submit cancelled');
+    this.name = 'SubmitCancelled';
+  }
+}
+
+export interface SubmitScope {
+  /** Aborted by "取消" on the overlay; hand it to calls that take one. */
+  readonly signal: AbortSignal;
+  /**
+   * Awaits the request behind the blocking overlay (when the gate has one),
+   * which closes as soon as it answers, before any message or follow-up.
+   * After "取消" it still waits for the request to end (the action stays
+   * busy), then throws `SubmitCancelled` so that no follow-up runs.
+   */
+  request<T>(call: Promise<T>): Promise<T>;
+}
+
+/**
+ * One submit at a time: an order, a payment, a publish, a sign-up, a save.
+ * The action is busy from the first tap until the task ends, and the task
+ * ends only after its follow-up: it awaits the next page it opens (or the
+ * dialog it shows), so a second tap while the answer is turned into a page
+ * finds the action still busy. A button bound to `run`'s promise, or to
+ * `busy`, stays disabled meanwhile.
+ */
+export class SubmitGate {
+  busy = false;
+
+  constructor(private readonly overlay?: string) {
+    makeObservable<SubmitGate, 'setBusy'>(this, { busy: observable, setBusy: action });
+  }
+
+  private setBusy(v: boolean): void {
+    this.busy = v;
+  }
+
+  /** Runs `task` unless a submit is under way; resolves when it has ended (at once when refused). */
+  run(task: (scope: SubmitScope) => Promise<unknown>): Promise<void> {
+    if (this.busy) return Promise.resolve();
+    this.setBusy(true);
+    const abort = new AbortController();
+    const overlay = this.overlay;
+    const scope: SubmitScope = {
+      signal: abort.signal,
+      request: async <T>(call: Promise<T>): Promise<T> => {
+        if (overlay) Toast.showLoading(overlay, false, { onCancel: () => abort.abort() });
+        let outcome: { value: T } | { error: unknown };
+        try {
+          outcome = { value: await call };
+        } catch (error) {
+          outcome = { error };
+        }
+        if (abort.signal.aborted) throw new SubmitCancelled();
+        // A cancelled overlay has closed already; one closed by its page leaving too.
+        if (overlay) Toast.dismissSpinner();
+        if ('error' in outcome) throw outcome.error;
+        return outcome.value;
+      },
+    };
+    let ran: Promise<unknown>;
+    try {
+      ran = task(scope);
+    } catch (err) {
+      ran = Promise.reject(err);
+    }
+    return ran.then(
+      () => this.setBusy(false),
+      (err: unknown) => {
+        this.setBusy(false);
+        if (!(err instanceof SubmitCancelled)) console.warn('submit failed', err);
+      },
+    );
+  }
+}

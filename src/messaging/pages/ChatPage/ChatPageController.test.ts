@@ -139,6 +139,23 @@ describe('before each message', () => {
     else expect(toast).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a room invitation', 9],
+    ['a one-to-one task', 10],
+    ['a need', 7],
+    ['a case', 8],
+  ])('asks before %s card goes, and a refused chat keeps it back', async (_l, code) => {
+    const c = await openChat('E300101', '苏梦溪');
+    sim.state.faults.push({ id: 3, path: 'im-service/chatCtl/action', query: {}, remaining: 1, code: 2, message: '对方已将您屏蔽，无法发送消息' });
+    const toast = vi.spyOn(Toast, 'showToast');
+    expect(await c.sendCard('{"id":"1"}', code)).toBe(false);
+    expect(chat.sent).toHaveLength(0);
+    expect(toast).toHaveBeenCalledWith('对方已将您屏蔽，无法发送消息');
+    expect(await c.sendCard('{"id":"1"}', code)).toBe(true);
+    await vi.waitFor(() => expect(chat.sent).toHaveLength(1));
+    expect(checks()).toHaveLength(2);
+  });
+
   it('lets messages to the official service go unchecked', async () => {
     const c = await openChat('E900001', '栎图坊官方客服');
     c.setInputText('你好');

@@ -140,7 +140,7 @@ export class ChatPageController extends AppController {
   async openInviteToRoomSheet(): Promise<void> {
     await showChatTaskSheet('room', (task, close) => {
       close();
-      void CustomMessageKit.sendCustomMessage(this.toUserId, roomInvitePayload(task), 9);
+      void this.sendCard(roomInvitePayload(task), 9);
     });
   }
 
@@ -148,7 +148,7 @@ export class ChatPageController extends AppController {
     this.setMorePanelOpen(false);
     await showChatTaskSheet('oneToOne', (task, close) => {
       close();
-      void CustomMessageKit.sendCustomMessage(this.toUserId, oneToOneTaskPayload(task), 10, () => {});
+      void this.sendCard(oneToOneTaskPayload(task), 10);
     });
   }
 
@@ -159,7 +159,7 @@ export class ChatPageController extends AppController {
       selectMode: false,
       onNeedPicked: (need) => {
         navigator.closeRoute();
-        void CustomMessageKit.sendCustomMessage(this.toUserId, needPayload(need), 7);
+        void this.sendCard(needPayload(need), 7);
       },
     });
   }
@@ -167,7 +167,20 @@ export class ChatPageController extends AppController {
   async openSendCaseSheet(): Promise<void> {
     this.setMorePanelOpen(false);
     const { showSendCaseSheet } = await import('./SendCaseSheet');
-    await showSendCaseSheet((caseId, title, _subtitle, coverUrl) => void CustomMessageKit.sendCustomMessage(this.toUserId, casePayload(caseId, title, coverUrl), 8));
+    await showSendCaseSheet((caseId, title, _subtitle, coverUrl) => void this.sendCard(casePayload(caseId, title, coverUrl), 8));
+  }
+
+  /** A platform record as a card: it goes only when the chat check lets it, like a typed message. */
+  async sendCard(data: string, typeCode: number): Promise<boolean> {
+    if (this.sending) return false;
+    runInAction(() => (this.sending = true));
+    try {
+      if (!(await this.beforeSendCheck())) return false;
+      await CustomMessageKit.sendCustomMessage(this.toUserId, data, typeCode);
+      return true;
+    } finally {
+      runInAction(() => (this.sending = false));
+    }
   }
 
   /** The platform's adviser for this counterpart, in a second chat page on top. */

@@ -24,3 +24,4 @@ export { notifyIpLicenseIntent } from './ipLicenseIntent';
 export { openSafeLink } from './safeLinks';
 export { StaffNoticeService, staffNoticeBody } from './StaffNoticeService';
 export { chatTimeText } from './components/chat/chatTime';
+export { isPlatformConversation } from './conversations/systemConversation';

@@ -62,13 +62,12 @@ export const MyRegistrationPanel = observer(function MyRegistrationPanel({ taskI
   );
 });
 
-/** The works the designer contributed to the room; pending ones may be withdrawn. */
+/** The works the designer contributed to the room; ones waiting for review may be withdrawn. */
 export const MyContributionList = observer(function MyContributionList({ taskId, isDesigner }: { taskId: string; isDesigner: boolean }) {
   const c = useViewController(ContributionListController, () =>
     new ContributionListController({
       request: (page) => ({ path: 'need-service/taskContribute/myContributeList', body: { page, size: 10, taskId, isDesigner } }),
-      canWithdraw: true,
-      plainStatus: true,
+      cards: { kind: 'mine', taskId },
     }),
   );
   return <ContributionGrid c={c} />;

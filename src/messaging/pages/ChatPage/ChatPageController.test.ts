@@ -165,6 +165,20 @@ describe('before each message', () => {
   });
 });
 
+describe('the open chat mark', () => {
+  it('is set while the chat is open and handed back when it closes', async () => {
+    const { sharedChatController } = await import('../../chat/SharedChatController');
+    sharedChatController().viewModel.currentConversationID = '';
+    const first = await openChat('E300101', '苏梦溪');
+    expect(sharedChatController().currentConversationID).toBe('c2c_E300101');
+    const second = await openChat('E400201', '客户');
+    second.dispose();
+    expect(sharedChatController().currentConversationID).toBe('c2c_E300101');
+    first.dispose();
+    expect(sharedChatController().currentConversationID).toBe('');
+  });
+});
+
 describe('taps', () => {
   const card = (desc: string, data: string, isSelf: boolean): ChatMessage => ({
     msgID: 'm',

@@ -62,6 +62,8 @@ export class ChatPageController extends AppController {
   inputText = '';
   /** A check or a send is running. */
   sending = false;
+  private _previousConversationID = '';
+  private _ownConversationID = '';
   morePanelOpen = false;
   private readonly _api = new ChatCounterpartApi();
 
@@ -75,7 +77,11 @@ export class ChatPageController extends AppController {
     this.toUserId = chatCounterpartId(this.conversation);
     // Made here, so that reading it later never changes state.
     sharedChatController().viewModel.conversation(this.toUserId);
-    sharedChatController().viewModel.currentConversationID = this.conversation.conversationID || `c2c_${this.toUserId}`;
+    const vm = sharedChatController().viewModel;
+    // A chat opened over another hands the mark back when it closes.
+    this._previousConversationID = vm.currentConversationID;
+    this._ownConversationID = this.conversation.conversationID || `c2c_${this.toUserId}`;
+    vm.currentConversationID = this._ownConversationID;
     // Without a counterpart or a signed-in user there is nobody to look up or write to.
     if (!this.toUserId || !SessionManager.isLoggedIn()) {
       runInAction(() => (this.messages.state = LoadStates.empty));
@@ -90,6 +96,8 @@ export class ChatPageController extends AppController {
   override onClose(): void {
     const shared = sharedChatController();
     shared.scrollHandle = undefined;
+    // No chat is open any more: a notification of this one must open it again.
+    if (shared.viewModel.currentConversationID === this._ownConversationID) shared.viewModel.currentConversationID = this._previousConversationID;
   }
 
   get messages(): ConversationMessages {

@@ -76,7 +76,10 @@ test.describe('the designer room page', () => {
     await expect.poll(() => current(page)).toBe('/main/discover/manuscriptDetailOther');
 
     await tabsOf(room).nth(3).click();
-    await expect(room.getByTestId('registration-state')).toHaveText('审核通过');
+    // An approved registration carries no banner and no quotation.
+    await expect(room.getByTestId('section-cases')).toBeVisible();
+    await expect(room.getByTestId('registration-state')).toHaveCount(0);
+    await expect(room.getByTestId('tab-body-我的报名')).not.toContainText('报价');
     await expect(room.getByTestId('section-cases')).toBeVisible();
     await expect(room.getByRole('button', { name: '我要投稿' })).toBeVisible();
 
@@ -90,7 +93,7 @@ test.describe('the designer room page', () => {
     await sim.clearRequests();
     await page.goBack();
     await expect.poll(async () => (await sim.requests({ path: 'need-service/task/detail' })).length).toBeGreaterThan(0);
-    await expect(room.getByTestId('registration-state')).toBeVisible();
+    await expect(room.getByTestId('section-cases')).toBeVisible();
   });
 
   test('without a registration: "面议" stands alone, signing up opens the form; a failed settlement read is a toast', async ({ page, sim }) => {

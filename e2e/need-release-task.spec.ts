@@ -110,10 +110,25 @@ test.describe('one-to-one task form', () => {
     await f.getByRole('button', { name: '结束时间' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(f.getByRole('button', { name: '结束时间' })).not.toContainText('请选择');
+    // What is not a whole figure is refused, not rewritten into another one.
     await f.getByLabel('作品数量').fill('12a3456');
+    await expect(f.getByLabel('作品数量')).toHaveValue('');
+    await f.getByLabel('作品数量').fill('12345');
     await expect(f.getByLabel('作品数量')).toHaveValue('12345');
+    await f.getByLabel('单件预算').fill('199.5');
+    await expect(f.getByLabel('单件预算')).toHaveValue('');
+    await f.getByLabel('单件预算').fill('199');
+    await expect(f.getByLabel('单件预算')).toHaveValue('199');
+    // The work type is the wheel: "确定" unturned keeps the starting type.
+    const before = (await f.getByRole('button', { name: '作品类型' }).textContent()) ?? '';
     await f.getByRole('button', { name: '作品类型' }).click();
-    await page.getByRole('option', { name: '图案作品' }).click();
+    const wheel = page.getByTestId('sheet-panel').last();
+    await expect(wheel.getByTestId('wheel-highlight')).toBeVisible();
+    await wheel.getByRole('button', { name: '确定' }).click();
+    await expect(f.getByRole('button', { name: '作品类型' })).toHaveText(before);
+    await f.getByRole('button', { name: '作品类型' }).click();
+    await page.getByTestId('sheet-panel').last().getByText('图案作品', { exact: true }).click();
+    await page.getByTestId('sheet-panel').last().getByRole('button', { name: '确定' }).click();
     await expect(f.getByRole('button', { name: '作品类型' })).toContainText('图案作品');
 
     await f.getByRole('button', { name: '清空' }).click();

@@ -253,6 +253,10 @@ test.describe("the owner's rooms", () => {
     await expect(d.getByTestId('filter-icon')).toHaveAttribute('data-active', 'true');
     await expect.poll(async () => (await bodies(sim, 'need-service/taskContribute/list')).some((b) => b.status === 5 && b.page === 1)).toBe(true);
     await expect(d.getByTestId('received-card')).toHaveCount(3);
+    // Reopened, the sheet marks the filter in force.
+    await d.getByRole('button', { name: '投稿状态筛选' }).click();
+    await expect(page.getByTestId('bottom-sheet').last().getByRole('radio', { checked: true })).toHaveText('已拒绝');
+    await page.getByTestId('bottom-sheet').last().getByText('已拒绝', { exact: true }).click();
 
     await d.getByRole('tab', { name: '报名设计师' }).click();
     await expect(d.getByTestId('registrant-card')).toHaveCount(4);

@@ -17,9 +17,10 @@ import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { blurFocusedInput, formCard, formLabel, FormRow, FormValue, ForwardArrow, RequiredMark, RowDivider } from '../../publish/FormRows';
 import { TaskAgreementLine } from '../../publish/TaskAgreementLine';
+import { showWorkTypePicker } from '../../pickers/WorkTypePicker';
 import { showExistingNeedPicker } from '../../publish/release/ExistingNeedPicker';
 import { askClear, askLeave } from '../../publish/release/releaseDialogs';
-import { ART_TYPES, endDateBounds, endOfDay, ReleaseTaskController, VISIBILITY } from '../../publish/release/ReleaseTaskController';
+import { endDateBounds, endOfDay, ReleaseTaskController, VISIBILITY } from '../../publish/release/ReleaseTaskController';
 
 const FILE_KINDS = ['jpg', 'png', 'zip', 'pdf', 'docx', 'rar'];
 
@@ -33,7 +34,11 @@ function NumberBox({ name, value, hint, max, onChange, onBlur, unit }: { name: s
         inputMode="numeric"
         value={value}
         placeholder={hint}
-        onChange={(e) => onChange(e.target.value.replace(/\D/g, '').slice(0, max))}
+        // Whole figures only: a pasted "199.5" is refused, never rewritten into another figure; deleting always works.
+        onChange={(e) => {
+          const v = e.target.value;
+          if ((/^\d*$/.test(v) && v.length <= max) || v.length < value.length) onChange(v);
+        }}
         onBlur={onBlur}
         style={{ width: w(150), textAlign: 'right', border: 'none', outline: 'none', background: 'transparent', fontSize: sp(14), color: AppPalette.paletteText }}
       />
@@ -93,10 +98,7 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
     const initialDate = at < min ? min : at > max ? max : at;
     void showDatePickerSheetPanel({ title: '结束时间', earliestDate: min, latestDate: max, initialDate, onConfirm: (d) => (c.endTime = endOfDay(d)) });
   };
-  const pickArtType = async () => {
-    const v = await pickFromList('作品类型', ART_TYPES, c.artType);
-    if (v !== undefined) c.setArtType(v, ART_TYPES.find(([k]) => k === v)![1]);
-  };
+  const pickArtType = () => void showWorkTypePicker({ code: c.artType, onConfirm: (code, label) => c.setArtType(code, label) });
   const pickVisibility = async () => {
     const v = await pickFromList('公开范围', VISIBILITY, c.securityType);
     if (v !== undefined) c.securityType = v;
@@ -201,7 +203,7 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
 
         <div style={{ fontSize: sp(12), color: '#999999', margin: `${w(12)} ${w(15)} 0` }}>请谨慎填写征集作品属性，这将决定投稿的匹配度</div>
         <div style={formCard}>
-          <FormRow title="作品类型" required onTap={() => void pickArtType()}>
+          <FormRow title="作品类型" required onTap={pickArtType}>
             <FormValue text={c.artTypeText} />
             <ForwardArrow />
           </FormRow>

@@ -262,7 +262,9 @@ export function OtherRoomCard({ item }: { item: HallTaskItem }) {
   );
 }
 
-async function loadPublisherRooms(publisherOrgCode: string, taskType: number, page: number, keyword: string) {
+/** A publisher's rooms; without their organisation code nothing is asked, since an empty one matches every publisher. */
+export async function loadPublisherRooms(publisherOrgCode: string, taskType: number, page: number, keyword: string) {
+  if (publisherOrgCode.trim() === '') return { items: [], total: 0 };
   const body: Record<string, unknown> = { page, size: 10, taskType, publisherOrgCode };
   if (keyword.trim() !== '') body.title = keyword;
   const r = await RoomListsApi.publisherRooms(body);

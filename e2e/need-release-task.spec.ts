@@ -119,13 +119,12 @@ test.describe('one-to-one task form', () => {
     await expect(f.getByLabel('单件预算')).toHaveValue('');
     await f.getByLabel('单件预算').fill('199');
     await expect(f.getByLabel('单件预算')).toHaveValue('199');
-    // The work type is the wheel: "确定" unturned keeps the starting type.
-    const before = (await f.getByRole('button', { name: '作品类型' }).textContent()) ?? '';
+    // The work type is the wheel: "确定" unturned takes the row it starts on (综合作品 when none is set).
     await f.getByRole('button', { name: '作品类型' }).click();
     const wheel = page.getByTestId('sheet-panel').last();
     await expect(wheel.getByTestId('wheel-highlight')).toBeVisible();
     await wheel.getByRole('button', { name: '确定' }).click();
-    await expect(f.getByRole('button', { name: '作品类型' })).toHaveText(before);
+    await expect(f.getByRole('button', { name: '作品类型' })).toContainText('综合作品');
     await f.getByRole('button', { name: '作品类型' }).click();
     await page.getByTestId('sheet-panel').last().getByText('图案作品', { exact: true }).click();
     await page.getByTestId('sheet-panel').last().getByRole('button', { name: '确定' }).click();

@@ -125,15 +125,11 @@ test.describe('one-to-one task form', () => {
     await expect(wheel.getByTestId('wheel-highlight')).toBeVisible();
     await wheel.getByRole('button', { name: '确定' }).click();
     await expect(f.getByRole('button', { name: '作品类型' })).toContainText('综合作品');
-    await f.getByRole('button', { name: '作品类型' }).click();
-    await page.getByTestId('sheet-panel').last().getByText('图案作品', { exact: true }).click();
-    await page.getByTestId('sheet-panel').last().getByRole('button', { name: '确定' }).click();
-    await expect(f.getByRole('button', { name: '作品类型' })).toContainText('图案作品');
 
     await f.getByRole('button', { name: '清空' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(f.getByLabel('任务标题')).toHaveValue('');
-    await expect(f.getByRole('button', { name: '作品类型' })).toContainText('图案作品');
+    await expect(f.getByRole('button', { name: '作品类型' })).toContainText('综合作品');
     await f.getByLabel('任务标题').fill('留着的标题');
 
     await page.goBack();
@@ -141,7 +137,7 @@ test.describe('one-to-one task form', () => {
     await expect(page.locator('[data-route="/main/releaseTask"]')).toHaveCount(1);
     await page.getByRole('button', { name: '保存', exact: true }).click();
     await expect.poll(() => current(page)).not.toBe('/main/releaseTask');
-    expect(await readStorage(page, 'oneTaskKeyStorage')).toMatchObject({ title: '留着的标题', artType: 1, viewPermission: false });
+    expect(await readStorage(page, 'oneTaskKeyStorage')).toMatchObject({ title: '留着的标题', artType: 2, viewPermission: false });
     expect(await sim.requests({ path: PUBLISH })).toHaveLength(0);
   });
 

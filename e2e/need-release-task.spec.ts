@@ -125,6 +125,13 @@ test.describe('one-to-one task form', () => {
     await expect(wheel.getByTestId('wheel-highlight')).toBeVisible();
     await wheel.getByRole('button', { name: '确定' }).click();
     await expect(f.getByRole('button', { name: '作品类型' })).toContainText('综合作品');
+    // The industry picker: its own subtitle, the screen less a bar high.
+    await f.getByRole('button', { name: '行业类型' }).click();
+    const industries = page.getByTestId('option-picker-sheet');
+    await expect(industries).toContainText('请在下方添加您的行业类型');
+    expect((await industries.boundingBox())!.height).toBeGreaterThan(812 - 56 - 4);
+    await page.goBack();
+    await expect(industries).toHaveCount(0);
 
     await f.getByRole('button', { name: '清空' }).click();
     await page.getByRole('button', { name: '确定' }).click();

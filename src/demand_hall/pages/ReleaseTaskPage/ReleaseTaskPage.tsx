@@ -8,7 +8,7 @@ import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { ImageGridEditor } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
-import { showOptionPickerSheet } from '@/ui_kit/option_sheets/OptionPickerSheet';
+import { showOptionPickerSheet, TALL_OPTION_SHEET_HEIGHT } from '@/ui_kit/option_sheets/OptionPickerSheet';
 import { showServiceTypeSheet } from '@/ui_kit/option_sheets/ServiceTypeSheet';
 import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
 import { showTargetMarketPicker } from '@/ui_kit/pickers/market/TargetMarketPicker';
@@ -103,7 +103,8 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
     const v = await pickFromList('公开范围', VISIBILITY, c.securityType);
     if (v !== undefined) c.securityType = v;
   };
-  const pickIndustries = () => void showOptionPickerSheet({ title: '行业类型', hint: '请在下方添加您行业类型', selected: c.selectedIndustries, maxCount: 1, onConfirm: (chosen) => c.setIndustries(chosen) });
+  const pickIndustries = () =>
+    void showOptionPickerSheet({ title: '行业类型', hint: '请在下方添加您的行业类型', height: TALL_OPTION_SHEET_HEIGHT, selected: c.selectedIndustries, maxCount: 1, onConfirm: (chosen) => c.setIndustries(chosen) });
   const pickServices = () => void showServiceTypeSheet({ title: '服务类型', selected: c.selectedServices, groupId: c.selectedServices[0]?.parentId ?? 0, maxCount: 10, onSave: (chosen) => c.setServices(chosen) });
   const pickMarket = () => {
     const m = c.marketChoice.market;

@@ -62,14 +62,33 @@ test('the header chips send a need and invite into a room as cards', async ({ pa
   }
 });
 
+test('a refused chat keeps a card back as it keeps a text', async ({ page, sim }) => {
+  await signedInWithChat(page);
+  await openChat(page, CLIENT, '锦绣服饰王经理');
+  const chips = page.locator(chatPage).locator('.chat-page__chip');
+  await expect(chips.first()).toBeVisible();
+  test.skip(!(await chips.allTextContents()).includes('邀请加入选稿间'), 'the room chip shows on the client side only');
+  await chatControl(sim, 'refuse', { code: 2, message: '对方已将您屏蔽，无法发送消息' });
+  const before = (await sent(sim)).length;
+  await chips.filter({ hasText: '邀请加入选稿间' }).click();
+  await page.getByTestId('invite-room-sheet').getByTestId('chat-task-card').first().getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('对方已将您屏蔽，无法发送消息')).toBeVisible();
+  expect(await sent(sim)).toHaveLength(before);
+  expect((await sim.requests({ path: 'im-service/chatCtl/action' })).length).toBeGreaterThan(0);
+});
+
 test('a task order marked by the platform raises the order popup; another sender raises none', async ({ page, sim }) => {
   await signedInWithChat(page);
   const mark = { text: '新的任务订单', to: 'E100001', cloudCustomData: JSON.stringify({ popupFlag: 1 }), offlinePushExt: JSON.stringify({ dataId: '7103' }) };
   await chatControl(sim, 'inject', { ...mark, from: 'E400201' });
   await page.waitForTimeout(800);
   await expect(page.getByTestId('task-order-popup')).toHaveCount(0);
-
+  // Only the account the host file names is the platform's own.
   await chatControl(sim, 'inject', { ...mark, from: 'zorvapp' });
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('task-order-popup')).toHaveCount(0);
+
+  await chatControl(sim, 'inject', { ...mark, from: 'zorvapp_system' });
   const popup = page.getByTestId('task-order-popup');
   await expect(popup.getByText('- 设计任务订单 -')).toBeVisible();
   await expect(popup.getByText('国潮茶饮包装插画')).toBeVisible();

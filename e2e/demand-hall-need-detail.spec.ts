@@ -46,6 +46,9 @@ test.describe('need detail', () => {
     expect(req.query).toEqual({ needId: OWN_OPEN });
     await expect(d.getByTestId('total-budget')).toHaveText('8000元起');
     await expect(d.getByTestId('need-header')).toContainText('截止报名');
+    // "（总预算）" stays on one line beside the deadline.
+    const note = await d.getByTestId('total-budget-note').evaluate((n) => n.getClientRects().length);
+    expect(note).toBe(1);
     await expect(d.getByText('已有21名设计师报名')).toBeVisible();
     await expect(d.getByRole('button', { name: /立即报名/ })).toContainText('距截止');
     await page.screenshot({ path: test.info().outputPath('need-detail.png') });

@@ -128,3 +128,28 @@ test('type 10: the case list hears its own event and reports "个结果"', async
   await go(page).click();
   await expect(list).toHaveAttribute('data-keyword', '床品');
 });
+
+test('type 18: the library list searches by the box text; a ticked work is the picker’s answer', async ({ page, sim }) => {
+  await start(page, sim);
+  await page.evaluate(() => {
+    const w = window as unknown as { __appTest: { open(n: string, a?: unknown): Promise<unknown> }; __picked?: unknown };
+    void w.__appTest.open('/main/discover/myArtworkWarehouseList', { artType: 3 }).then((r) => (w.__picked = r ?? null));
+  });
+  const picker = page.locator('[data-route="/main/discover/myArtworkWarehouseList"][data-top="true"]');
+  await expect(picker.getByTestId('library-artwork').first()).toBeVisible();
+  await picker.getByRole('button', { name: '搜索' }).click();
+  await box(page).fill('波点');
+  await go(page).click();
+  const names = () => top(page).getByTestId('library-artwork').allTextContents();
+  await expect.poll(names).toEqual(['复古波点']);
+  const sent = async () =>
+    (await sim.requests({ path: 'saas-assets/art/queryArtList' })).map((r) => (r.body as { data: { params: { artName?: string; type?: number } } }).data.params).filter((p) => p.artName);
+  expect(await sent()).toEqual([expect.objectContaining({ artName: '波点', type: 3 })]);
+  await box(page).fill('水墨');
+  await go(page).click();
+  await expect.poll(names).toEqual(['水墨山水']);
+  await top(page).getByTestId('library-artwork').first().click();
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __picked?: unknown }).__picked)).toBe('L7004');
+  await expect(page.locator(searchPage)).toHaveCount(0);
+});

@@ -61,8 +61,18 @@ test.describe('works detail', () => {
     // A chip the service marks as taken cannot be chosen.
     await expect(sheet.getByRole('checkbox', { name: '窗帘' })).toHaveAttribute('aria-disabled', 'true');
     await sheet.getByRole('tab', { name: '服饰鞋帽' }).click();
-    await sheet.getByRole('button', { name: '全选', exact: true }).first().click();
+    // Every group stays laid out side by side; the tab brings its own page in.
+    await sheet.locator('[data-page="1"]').getByRole('button', { name: '全选', exact: true }).first().click();
     await expect(sheet.getByRole('tab')).toHaveText(['家居家纺(2)', '服饰鞋帽(4)', '文创用品', '包装']);
+    // A finger swipe across the groups changes the tab too.
+    const pagerBox = (await sheet.getByTestId('category-pager').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const y = pagerBox.y + pagerBox.height / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] });
+    for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 320 - (280 * i) / 8, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect(sheet.getByRole('tab', { selected: true })).toHaveText('文创用品');
     await page.screenshot({ path: 'test-results/market-category-sheet.png' });
     await sheet.getByRole('button', { name: '提交订单（共6个品类）' }).click();
     await expect.poll(() => current(page)).toBe('/main/vemoHome/orderDetail');

@@ -131,8 +131,8 @@ test.describe('order detail', () => {
     const download = page.waitForEvent('download');
     await page.getByRole('menuitem', { name: '下载源文件' }).click();
     expect((await download).suggestedFilename()).toBe('works-09.png');
-    // The toast waits for the file to be in Downloads.
-    await expect(page.getByText('下载完成，保存在：/Download')).toBeVisible();
+    // The toast waits for the file to be in Downloads, and names it.
+    await expect(page.getByText('works-09.png下载完成，保存在：/Download', { exact: true })).toBeVisible();
   });
 
   test('a buy-out applies for its copyright certificate from the sheet', async ({ page }) => {

@@ -37,6 +37,14 @@ test.describe('marketplace search', () => {
     await expect(historyBlock.getByTestId('history-chip').nth(0)).toHaveText('花');
     const hot = search.getByTestId('search-hot');
     await expect(hot.getByTestId('hot-chip')).toHaveText(['碎花', '国潮', '几何', '扎染']);
+    // The back arrow sits in the search row, level with the field, and the row keeps off the top edge.
+    const bar = (await search.getByTestId('market-search-bar').first().boundingBox())!;
+    const back = (await search.getByRole('button', { name: '返回' }).first().boundingBox())!;
+    const field = (await search.getByTestId('market-search-bar').first().locator('input').boundingBox())!;
+    expect(back.y).toBeGreaterThanOrEqual(bar.y);
+    expect(back.y + back.height).toBeLessThanOrEqual(bar.y + bar.height);
+    expect(Math.abs(back.y + back.height / 2 - (field.y + field.height / 2))).toBeLessThan(6);
+    expect(field.y - bar.y).toBeGreaterThan(4);
     await page.screenshot({ path: 'test-results/market-search-suggestions.png' });
 
     // A blank search does nothing.

@@ -91,6 +91,12 @@ test.describe('need publishing form', () => {
     await expect(page.getByText('完美标题的特征')).toBeVisible();
     await shot(page, 'title-tip.png');
     await page.getByRole('button', { name: '好的，知道了' }).click();
+    // Nothing chosen yet: the unit asks to choose, the budget is blank, the total is required too.
+    await expect(f.getByTestId('work-unit')).toHaveText('请选择');
+    await expect(f.getByTestId('single-price')).toHaveText('');
+    await expect(f.getByTestId('total-label')).toHaveText('总预算 *');
+    await expect(f.getByRole('radio', { name: '公开' }).locator('img')).toHaveAttribute('src', /discoverNeedPublish_bottom_2\.png$/);
+    await expect(f.getByRole('radio', { name: '仅设计师可见' }).locator('img')).toHaveAttribute('src', /discoverNeedPublish_bottom_1\.png$/);
     await f.getByLabel('需求标题').fill('一'.repeat(35));
     await expect(f.getByLabel('需求标题')).toHaveValue('一'.repeat(30));
     await f.getByRole('button', { name: '项目截止时间' }).click();

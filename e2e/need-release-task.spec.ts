@@ -110,16 +110,33 @@ test.describe('one-to-one task form', () => {
     await f.getByRole('button', { name: '结束时间' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(f.getByRole('button', { name: '结束时间' })).not.toContainText('请选择');
+    // What is not a whole figure is refused, not rewritten into another one.
     await f.getByLabel('作品数量').fill('12a3456');
+    await expect(f.getByLabel('作品数量')).toHaveValue('');
+    await f.getByLabel('作品数量').fill('12345');
     await expect(f.getByLabel('作品数量')).toHaveValue('12345');
+    await f.getByLabel('单件预算').fill('199.5');
+    await expect(f.getByLabel('单件预算')).toHaveValue('');
+    await f.getByLabel('单件预算').fill('199');
+    await expect(f.getByLabel('单件预算')).toHaveValue('199');
+    // The work type is the wheel: "确定" unturned takes the row it starts on (综合作品 when none is set).
     await f.getByRole('button', { name: '作品类型' }).click();
-    await page.getByRole('option', { name: '图案作品' }).click();
-    await expect(f.getByRole('button', { name: '作品类型' })).toContainText('图案作品');
+    const wheel = page.getByTestId('sheet-panel').last();
+    await expect(wheel.getByTestId('wheel-highlight')).toBeVisible();
+    await wheel.getByRole('button', { name: '确定' }).click();
+    await expect(f.getByRole('button', { name: '作品类型' })).toContainText('综合作品');
+    // The industry picker: its own subtitle, the screen less a bar high.
+    await f.getByRole('button', { name: '行业类型' }).click();
+    const industries = page.getByTestId('option-picker-sheet');
+    await expect(industries).toContainText('请在下方添加您的行业类型');
+    expect((await industries.boundingBox())!.height).toBeGreaterThan(812 - 56 - 4);
+    await page.goBack();
+    await expect(industries).toHaveCount(0);
 
     await f.getByRole('button', { name: '清空' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(f.getByLabel('任务标题')).toHaveValue('');
-    await expect(f.getByRole('button', { name: '作品类型' })).toContainText('图案作品');
+    await expect(f.getByRole('button', { name: '作品类型' })).toContainText('综合作品');
     await f.getByLabel('任务标题').fill('留着的标题');
 
     await page.goBack();
@@ -127,7 +144,7 @@ test.describe('one-to-one task form', () => {
     await expect(page.locator('[data-route="/main/releaseTask"]')).toHaveCount(1);
     await page.getByRole('button', { name: '保存', exact: true }).click();
     await expect.poll(() => current(page)).not.toBe('/main/releaseTask');
-    expect(await readStorage(page, 'oneTaskKeyStorage')).toMatchObject({ title: '留着的标题', artType: 1, viewPermission: false });
+    expect(await readStorage(page, 'oneTaskKeyStorage')).toMatchObject({ title: '留着的标题', artType: 2, viewPermission: false });
     expect(await sim.requests({ path: PUBLISH })).toHaveLength(0);
   });
 

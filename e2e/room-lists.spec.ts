@@ -33,6 +33,11 @@ test.describe('room lists', () => {
     await expect(list.getByTestId('running-room-card').first()).toBeVisible();
     await expect(list.getByTestId('running-room-card').first()).toContainText('后截止投稿');
     await expect(list.getByTestId('status-room-card').first()).toBeVisible();
+    // The list ends with room for the floating create button.
+    const create = (await hall.getByRole('button', { name: '创建选稿任务' }).boundingBox())!;
+    const viewport = page.viewportSize()!;
+    const endPadding = await list.getByTestId('room-list').evaluate((l) => Number.parseFloat(getComputedStyle(l).paddingBottom));
+    expect(endPadding).toBeGreaterThanOrEqual(viewport.height - create.y);
     await page.screenshot({ path: test.info().outputPath('my-hall.png') });
 
     await sim.clearRequests();

@@ -47,8 +47,39 @@ test.describe('the designer room page', () => {
 
     await tabsOf(room).nth(1).click();
     await expect(room.getByTestId('tab-body-采纳作品').getByTestId('contribution-card')).toHaveCount(7);
+    await room.getByTestId('tab-body-采纳作品').getByTestId('contribution-card').first().click();
+    await expect.poll(() => current(page)).toBe('/main/discover/manuscriptWorkDetail');
+    await page.goBack();
+    await expect.poll(() => current(page)).toBe('/main/discover/manuscriptDetailOther');
+
+    // The designer's own works: the platform's pick marked, a menu by review state.
+    await tabsOf(room).nth(2).click();
+    const mine = room.getByTestId('tab-body-我的投稿').getByTestId('my-contribution-card');
+    await expect(mine).toHaveCount(3);
+    await expect(mine.nth(0)).toContainText('系统推荐');
+    await expect(mine.getByTestId('my-contribution-status')).toHaveText(['待审核', '审核失败', '已采纳']);
+    await expect(mine.nth(2).getByRole('button', { name: '更多' })).toHaveCount(0);
+    await mine.nth(1).getByRole('button', { name: '更多' }).click();
+    await expect(page.getByRole('menuitem')).toHaveText(['编辑']);
+    await page.getByRole('menuitem', { name: '编辑' }).click();
+    await expect.poll(() => current(page)).toBe('/main/discover/contributeGraphicUploadFirst');
+    await page.goBack();
+    await expect.poll(() => current(page)).toBe('/main/discover/manuscriptDetailOther');
+    await mine.nth(0).getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '撤回' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(mine).toHaveCount(2);
+    expect((await sim.requests({ path: 'need-service/taskContribute/delByContributeId' })).map((r) => r.body)).toEqual([{ contributeId: `M${roomId(1)}0` }]);
+    await mine.nth(0).click();
+    await expect.poll(() => current(page)).toBe('/main/discover/manuscriptWorkDetail');
+    await page.goBack();
+    await expect.poll(() => current(page)).toBe('/main/discover/manuscriptDetailOther');
+
     await tabsOf(room).nth(3).click();
-    await expect(room.getByTestId('registration-state')).toHaveText('审核通过');
+    // An approved registration carries no banner and no quotation.
+    await expect(room.getByTestId('section-cases')).toBeVisible();
+    await expect(room.getByTestId('registration-state')).toHaveCount(0);
+    await expect(room.getByTestId('tab-body-我的报名')).not.toContainText('报价');
     await expect(room.getByTestId('section-cases')).toBeVisible();
     await expect(room.getByRole('button', { name: '我要投稿' })).toBeVisible();
 
@@ -62,7 +93,7 @@ test.describe('the designer room page', () => {
     await sim.clearRequests();
     await page.goBack();
     await expect.poll(async () => (await sim.requests({ path: 'need-service/task/detail' })).length).toBeGreaterThan(0);
-    await expect(room.getByTestId('registration-state')).toBeVisible();
+    await expect(room.getByTestId('section-cases')).toBeVisible();
   });
 
   test('without a registration: "面议" stands alone, signing up opens the form; a failed settlement read is a toast', async ({ page, sim }) => {

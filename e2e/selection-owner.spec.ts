@@ -178,6 +178,26 @@ test.describe('selection room form', () => {
     await expect(s.getByRole('button', { name: '咨询客服' })).toBeVisible();
   });
 
+  test('"导入需求": the sheet shows the own needs at its height, a tapped one fills the form', async ({ page }) => {
+    await start(page);
+    await openRoute(page, FORM);
+    const f = top(page, FORM);
+    await f.getByRole('button', { name: '导入需求' }).click();
+    const sheet = page.getByTestId('sheet-panel').last();
+    const first = sheet.getByRole('radio').first();
+    await expect(first).toBeVisible();
+    const box = await sheet.boundingBox();
+    expect(box?.height ?? 0).toBeGreaterThan(812 * 0.7);
+    const firstBox = await first.boundingBox();
+    expect(firstBox?.height ?? 0).toBeGreaterThan(40);
+    const title = (await first.locator('span span span').first().textContent()) ?? '';
+    expect(title).not.toBe('');
+    await first.click();
+    await expect(first).toHaveAttribute('aria-checked', 'true');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(f.getByLabel('选稿任务名称')).toHaveValue(title);
+  });
+
   test('edit fills from the room and updates it; copy has no dates and publishes anew', async ({ page, sim }) => {
     await start(page);
     await openRoute(page, FORM, { taskId: room(3) });
@@ -233,6 +253,10 @@ test.describe("the owner's rooms", () => {
     await expect(d.getByTestId('filter-icon')).toHaveAttribute('data-active', 'true');
     await expect.poll(async () => (await bodies(sim, 'need-service/taskContribute/list')).some((b) => b.status === 5 && b.page === 1)).toBe(true);
     await expect(d.getByTestId('received-card')).toHaveCount(3);
+    // Reopened, the sheet marks the filter in force.
+    await d.getByRole('button', { name: '投稿状态筛选' }).click();
+    await expect(page.getByTestId('bottom-sheet').last().getByRole('radio', { checked: true })).toHaveText('已拒绝');
+    await page.getByTestId('bottom-sheet').last().getByText('已拒绝', { exact: true }).click();
 
     await d.getByRole('tab', { name: '报名设计师' }).click();
     await expect(d.getByTestId('registrant-card')).toHaveCount(4);

@@ -18,6 +18,14 @@ test.describe('one-to-one task lists', () => {
     await expect(cards.first()).toBeVisible();
     await expect(cards).toHaveCount(10);
     await expect(cards.first().getByTestId('unread-badge')).toHaveText('+12');
+    // The badge sits beside the "投稿" figure, not on it; the list ends clear of the floating button.
+    const badge = cards.first().getByTestId('unread-badge');
+    const [badgeLeft, figureRight] = await badge.evaluate((b) => [b.getBoundingClientRect().left, b.parentElement!.getBoundingClientRect().right]);
+    expect(badgeLeft).toBeGreaterThanOrEqual(figureRight);
+    const list = p.getByTestId('one-to-one-task-list').first();
+    const covered = await list.evaluate((l, buttonTop) => l.getBoundingClientRect().bottom - buttonTop, (await p.getByRole('button', { name: '发布任务' }).boundingBox())!.y);
+    const endPadding = await list.evaluate((l) => Number.parseFloat(getComputedStyle(l).paddingBottom));
+    expect(endPadding).toBeGreaterThanOrEqual(covered);
     await shot(page, 'task-lists-self.png');
     const bodies = async () => (await sim.requests({ path: 'need-service/task/myPublishTask' })).map((r) => r.body);
     expect(await bodies()).toContainEqual({ page: 1, size: 10, taskType: 2 });

@@ -19,7 +19,7 @@ export const roomId = (n) => String(7100000000 + n);
 /** Others' rooms first (1–12), then the user's own (20–23). */
 const ROOMS = [
   // [n, status, title, extra]
-  [1, 2, '春夏女装印花图案征集', { registration: 2, adopted: 6, mine: 2 }],
+  [1, 2, '春夏女装印花图案征集', { registration: 2, adopted: 6, mine: 3 }],
   [2, 2, '儿童睡衣卡通动物纹样（长标题，看看标题很长很长的时候两行之后如何截断显示）', { registration: null, totalBudget: '面议' }],
   [3, 2, '北欧风家纺提花设计', { registration: 1 }],
   [4, 2, '国潮礼盒包装插画', { registration: 3 }],
@@ -126,8 +126,8 @@ export function seedRoomLists(now = Date.now()) {
     if (x.own) for (let i = 0; i < 3; i++) regs.push(registrationOf(taskId, 1, i + 4, `19100000000000000${i}`));
     registrations.set(taskId, regs);
     const list = [];
-    for (let i = 0; i < (x.adopted ?? 0); i++) list.push({ contributeId: `C${taskId}${i}`, artName: `采纳作品${i + 1}`, coverImg: pic(i), status: 4, readStatus: 1, userId: 'other' });
-    for (let i = 0; i < (x.mine ?? 0); i++) list.push({ contributeId: `M${taskId}${i}`, artName: `我的投稿${i + 1}`, coverImg: pic(i + 5), status: i === 0 ? 2 : 4, readStatus: 0, userId: SEED_USER_ID_TEXT });
+    for (let i = 0; i < (x.adopted ?? 0); i++) list.push({ contributeId: `C${taskId}${i}`, artName: `采纳作品${i + 1}`, coverImg: pic(i), status: 4, readStatus: 1, taskId, userId: 'other' });
+    for (let i = 0; i < (x.mine ?? 0); i++) list.push({ contributeId: `M${taskId}${i}`, artName: `我的投稿${i + 1}`, coverImg: pic(i + 5), status: [1, 3, 4][i % 3], source: i === 0 ? 1 : 0, artType: 1, taskId, readStatus: 0, userId: SEED_USER_ID_TEXT });
     works.set(taskId, list);
   }
   const cooperations = DESIGNERS.map((d, i) => ({

@@ -92,6 +92,19 @@ const contributions = (fallback, ownOnly) => (ctx) => {
   return ok({ records, total: String(all.length), size: String(size), current: String(page) });
 };
 
+/** The designer withdraws an own work from a room. */
+const withdraw = (fallback) => (ctx) => {
+  const id = String(ctx.body?.contributeId ?? '');
+  for (const list of slot(ctx).works.values()) {
+    const i = list.findIndex((w) => w.contributeId === id && w.userId === userIdOf(ctx));
+    if (i >= 0) {
+      list.splice(i, 1);
+      return ok(null);
+    }
+  }
+  return fallback(ctx);
+};
+
 function browse(ctx) {
   const room = held(ctx, ctx.body?.taskId);
   if (room) room.notInnerViewNum += 1;
@@ -192,6 +205,7 @@ export const routes = [
   ['POST', 'need-service/taskBrowse/add', browse],
   ['POST', 'need-service/taskContribute/list', signedIn(contributions(passOn('POST', 'need-service/taskContribute/list'), false))],
   ['POST', 'need-service/taskContribute/myContributeList', signedIn(contributions(passOn('POST', 'need-service/taskContribute/myContributeList'), true))],
+  ['POST', 'need-service/taskContribute/delByContributeId', signedIn(withdraw(passOn('POST', 'need-service/taskContribute/delByContributeId')))],
   ['POST', 'need-service/task/myCooperation', signedIn(cooperation)],
   ['POST', 'designer/designerInfo/getByEmployeeId/:employeeId', signedIn(designerByEmployee)],
 ];

@@ -66,4 +66,3 @@ export async function showExistingNeedSheet(props: import('./publish/release/Exi
   const m = await import('./publish/release/ExistingNeedPicker');
   return m.showExistingNeedPicker(props);
 }
-export { taskStatusName } from './task_detail/taskCardRules';

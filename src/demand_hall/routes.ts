@@ -119,6 +119,8 @@ export interface ManuscriptWorkDetailArgs {
   id?: string;
   taskId?: string;
   isRegist?: boolean;
+  /** False from the designer's own contributions. */
+  isPublisher?: boolean;
 }
 
 export interface ReleaseSuccessArgs {

@@ -26,6 +26,8 @@ export interface SearchResultArgs {
   model?: unknown;
   orderID?: number;
   curstate?: number;
+  /** Type 18: the work type of the library list. */
+  artType?: number;
 }
 
 /** The picture and article search entry. */

@@ -63,6 +63,11 @@ export const ChatLauncher = {
   },
 
   openChatPage(userId: string, nick: string, faceUrl: string, needId?: string): Promise<void> {
+    // The chat login hears nothing from a signed-out user: the overlay ends here.
+    if (!SessionManager.isLoggedIn()) {
+      Toast.dismissLoading();
+      return Promise.resolve();
+    }
     return MessagingSession.loginIm((ok) => {
       Toast.dismissLoading();
       if (ok) openChat(oneToOneConversation(userId, nick, faceUrl), needId);

@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChatSdk } from '@/platform/ChatSdk';
+import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
+import { callApi } from '@/app/http/callApi';
+import { ChatSdk, type ChatMessage } from '@/platform/ChatSdk';
 import { ImConversationWatcher } from './ImConversationWatcher';
-import { watchedAction } from './watchedMessages';
+import { handleWatchedMessage, watchedAction } from './watchedMessages';
+
+vi.mock('@/app/http/callApi', () => ({ callApi: vi.fn(() => Promise.resolve({ ok: false, code: -1, message: '', shown: false })) }));
 
 describe('the popup mark of a watched message', () => {
   const mark = (o: unknown) => JSON.stringify(o);
@@ -34,5 +38,34 @@ describe('starting and stopping', () => {
     ImConversationWatcher.startWatchingConversations();
     expect(add).toHaveBeenCalledTimes(2);
     ImConversationWatcher.stopWatchingConversations();
+  });
+});
+
+describe('who may raise a popup', () => {
+  afterEach(() => vi.mocked(callApi).mockClear());
+  const order = (sender: string): ChatMessage => ({
+    msgID: 'm',
+    sender,
+    userID: sender,
+    nickName: '',
+    faceUrl: '',
+    isSelf: false,
+    timestamp: 1,
+    status: 'success',
+    elemType: 'custom',
+    customElem: { data: '{}', desc: '', extension: '' },
+    cloudCustomData: JSON.stringify({ popupFlag: 1 }),
+    offlinePushExt: JSON.stringify({ dataId: '123' }),
+  });
+  it.each([
+    ['the account the host file names', 'zorvapp_system', { imSystemUserId: 'zorvapp_system' }, true],
+    ['another account holding the mark, once one is named', 'zorvapp', { imSystemUserId: 'zorvapp_system' }, false],
+    ['an ordinary account', 'E300101', { imSystemUserId: 'zorvapp_system' }, false],
+    ['an account holding the mark when the host file names none', 'zorvapp_system', {}, true],
+  ])('%s', async (_l, sender, extra, fetched) => {
+    setHostConfigsForTest({ release: { hostName: 'http://h/', ...extra } as Partial<HostConfig> as HostConfig });
+    vi.spyOn(ChatSdk, 'getTotalUnreadMessageCount').mockResolvedValue({ code: 0, desc: '', data: 0 });
+    await handleWatchedMessage(order(sender));
+    expect(vi.mocked(callApi).mock.calls.map((c) => (c[0] as { path: string }).path)).toEqual(fetched ? ['/need-service/order/detail'] : []);
   });
 });

@@ -12,7 +12,7 @@ import { UserProfile } from '@/app/user/UserProfile';
 import { ChatLoginStatus, ChatSdk } from '@/platform/ChatSdk';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { GEN_SIG_PATH } from './api/ImServiceApi';
-import { imAvatar, imNickname, MAX_RELOGINS, MessagingSession } from './MessagingSession';
+import { IM_LOGIN_UNDER_WAY, IM_STATUS_FAILED, imAvatar, imNickname, MAX_RELOGINS, MessagingSession } from './MessagingSession';
 import { messagingArea } from './area';
 import { FakeChat } from './testing/FakeChat';
 
@@ -94,12 +94,18 @@ describe('loginIm', () => {
     expect([chat.logins.length, sigRequests().length, refreshed.length]).toEqual([0, 0, 0]);
   });
 
-  it.each([ChatLoginStatus.loggingIn])('stops while a login is in progress (status %i)', async (status) => {
+  it.each([
+    ['a login is in progress', () => (chat.status = ChatLoginStatus.loggingIn), IM_LOGIN_UNDER_WAY],
+    ['the status query fails', () => vi.spyOn(chat, 'getLoginStatus').mockResolvedValue({ code: 6014, desc: 'x', data: 0 }), IM_STATUS_FAILED],
+  ])('ends a waiting caller with false and says why when %s', async (_l, arrange, message) => {
     signIn({ userSign: 'stored-signature-1' });
-    chat.status = status;
+    arrange();
+    const toast = vi.spyOn(Toast, 'showToast');
     const onResult = vi.fn();
     await MessagingSession.loginIm(onResult);
-    expect([onResult.mock.calls.length, chat.logins.length]).toEqual([0, 0]);
+    expect(onResult.mock.calls).toEqual([[false]]);
+    expect(chat.logins).toHaveLength(0);
+    expect(toast).toHaveBeenCalledWith(message);
   });
 
   it('asks nothing without an employee id and says so', async () => {
@@ -109,7 +115,7 @@ describe('loginIm', () => {
     await MessagingSession.loginIm(onResult);
     expect(toast).toHaveBeenCalledWith('用户信息获取失败');
     expect(sigRequests()).toHaveLength(0);
-    expect(onResult).not.toHaveBeenCalled();
+    expect(onResult.mock.calls).toEqual([[false]]);
   });
 
   it('reports a refused SDK login', async () => {
@@ -196,6 +202,16 @@ describe('ensureUserThenLoginIm', () => {
     expect(s.userInfo?.employeeId).toBe('E100001');
     expect(sigRequests()).toHaveLength(1);
     expect(onResult).toHaveBeenCalledWith(true);
+  });
+
+  it('ends the wait with the answer’s reason when the user record is refused', async () => {
+    SessionManager.setCurrent(UserSession.fromJson({ code: 1, data: { token: { accessToken: SEED_TOKEN }, userId: SEED_USER_ID_TEXT } }));
+    sim.state.faults.push({ id: 9, path: 'user-service/user/getInfo', query: {}, remaining: 1, code: 0, message: '账号已被冻结' });
+    const toast = vi.spyOn(Toast, 'showToast');
+    const onResult = vi.fn();
+    await MessagingSession.ensureUserThenLoginIm(onResult);
+    expect(onResult.mock.calls).toEqual([[false]]);
+    expect(toast).toHaveBeenCalledWith('账号已被冻结');
   });
 });
 

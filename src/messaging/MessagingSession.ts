@@ -45,7 +45,13 @@ interface LoginOutcome {
   result?: boolean;
   /** The SDK was logged in already. */
   already?: boolean;
+  /** Why a waiting caller hears false, when no step has said so yet. */
+  failure?: string;
 }
+
+/** A caller waiting behind a loading overlay hears these instead of waiting for ever. */
+export const IM_STATUS_FAILED = '聊天服务连接失败，请稍后再试';
+export const IM_LOGIN_UNDER_WAY = '聊天服务正在登录，请稍后再试';
 
 /**
  * The chat service's session: SDK start, the login road with the platform's
@@ -103,6 +109,7 @@ class MessagingSessionImpl {
     });
     return this.loginRun.then((outcome) => {
       if (!onResult || outcome.result === undefined) return;
+      if (outcome.failure) Toast.showToast(outcome.failure);
       onResult(outcome.result);
       if (outcome.already) ImConversationWatcher.startWatchingConversations();
       else if (outcome.result) void this.refreshUnreadCount();
@@ -111,13 +118,14 @@ class MessagingSessionImpl {
 
   private async runLogin(force: boolean): Promise<LoginOutcome> {
     if (!SessionManager.isLoggedIn()) return {};
-    const status = await ChatSdk.getLoginStatus();
-    if (status.code !== 0) return {};
+    const status = await ChatSdk.getLoginStatus().catch(() => ({ code: -1, data: undefined }));
+    if (status.code !== 0) return { result: false, failure: IM_STATUS_FAILED };
     if (status.data === ChatLoginStatus.loggedIn) return { result: true, already: true };
-    if (status.data !== ChatLoginStatus.loggedOut) return {};
+    if (status.data !== ChatLoginStatus.loggedOut) return { result: false, failure: IM_LOGIN_UNDER_WAY };
     if (this.storedUserSig() === '' || force) {
+      // The signature step has said why it failed.
       const fetched = await this.fetchAndStoreUserSig();
-      if (!fetched) return {};
+      if (!fetched) return { result: false };
     }
     return { result: await this.signIn(this.storedUserSig()) };
   }
@@ -169,6 +177,9 @@ class MessagingSessionImpl {
         (answer) => {
           const session = SessionManager.current;
           if (answer.code !== 1 || !session) {
+            // The caller's overlay ends with the answer's reason.
+            Toast.showToast(answer.message || '用户信息获取失败');
+            onResult?.(false);
             resolve();
             return;
           }

@@ -10,3 +10,4 @@ export { notifyIpLicenseIntent } from './ipLicenseIntent';
 export { openSafeLink } from './safeLinks';
 export { StaffNoticeService,  } from './StaffNoticeService';
 export { chatTimeText } from './components/chat/chatTime';
+export { isPlatformConversation } from './conversations/systemConversation';

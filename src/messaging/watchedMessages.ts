@@ -2,7 +2,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { callApi } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { ChatSdk, type ChatMessage } from '@/platform/ChatSdk';
-import { SYSTEM_ACCOUNT_MARK } from './conversations/systemConversation';
+import { isPlatformAccount } from './conversations/systemConversation';
 
 /** What the order popup shows of a one-to-one task order. */
 export interface TaskOrderSummary {
@@ -67,10 +67,10 @@ export async function fetchTaskOrderDetail(orderID: string): Promise<void> {
  * raise the task-order or AI-draft popup; each refreshes the unread count.
  * Only the platform's own account may raise a popup.
  */
-export async function handleWatchedMessage(m: ChatMessage, systemAccount = SYSTEM_ACCOUNT_MARK): Promise<void> {
+export async function handleWatchedMessage(m: ChatMessage): Promise<void> {
   if (m.elemType === 'text') console.debug('watched text', m.textElem?.text);
   else if (m.elemType === 'custom') console.debug('watched custom', m.customElem?.data, m.customElem?.desc, m.customElem?.extension);
-  const action = m.sender === systemAccount ? watchedAction(m) : ({ kind: 'none' } as const);
+  const action = isPlatformAccount(m.sender) ? watchedAction(m) : ({ kind: 'none' } as const);
   if (action.kind === 'unreadable') return;
   if (action.kind === 'order') void fetchTaskOrderDetail(action.orderID);
   else if (action.kind === 'aiDraft') {

@@ -22,6 +22,8 @@ export interface HostConfig {
   iOSAliAuthKey: string;
   /** The chat account of the platform's official customer service; optional. */
   imServiceUserId?: string;
+  /** The chat account the platform itself sends from (notices, task orders); optional. */
+  imSystemUserId?: string;
 }
 
 const textMembers = [
@@ -93,8 +95,10 @@ export function parseHostConfig(json: unknown, envName = ''): HostConfig {
   }
   const s = (k: (typeof textMembers)[number]) => o[k] as string;
   if ('imServiceUserId' in o && typeof o.imServiceUserId !== 'string') throw new HostConfigError(where('imServiceUserId'), 'notText');
+  if ('imSystemUserId' in o && typeof o.imSystemUserId !== 'string') throw new HostConfigError(where('imSystemUserId'), 'notText');
   return {
     ...(typeof o.imServiceUserId === 'string' ? { imServiceUserId: o.imServiceUserId } : {}),
+    ...(typeof o.imSystemUserId === 'string' ? { imSystemUserId: o.imSystemUserId } : {}),
     hostName: s('hostName'),
     oldHost: s('oldHost'),
     vexaHost: s('vexaHost'),

@@ -40,9 +40,9 @@ const HeaderCard = observer(function HeaderCard({ ctrl }: { ctrl: Ctrl }) {
           <span data-testid="total-budget" style={{ color: '#F24824', fontSize: sp(18), fontWeight: 600 }}>
             {ctrl.totalBudgetText}
           </span>
-          <span style={{ color: '#999999', fontSize: sp(13) }}>（总预算）</span>
+          <span data-testid="total-budget-note" style={{ color: '#999999', fontSize: sp(13), whiteSpace: 'nowrap' }}>（总预算）</span>
         </span>
-        {need?.status === 3 && <span style={{ fontSize: sp(11), color: '#333649' }}>{`${need.registerDeadline ?? ''}截止报名`}</span>}
+        {need?.status === 3 && <span style={{ fontSize: sp(11), color: '#333649', whiteSpace: 'nowrap', flexShrink: 0 }}>{`${need.registerDeadline ?? ''}截止报名`}</span>}
       </div>
       {stamp && <img className="need-detail__stamp" src={assetUrl(stamp)} alt="" data-testid="status-stamp" data-stamp={stamp.split('/').pop()} style={{ width: w(120), height: w(120), top: w(15 - 22), right: w(-10) }} />}
     </DetailSectionCard>

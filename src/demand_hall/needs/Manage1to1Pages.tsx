@@ -16,6 +16,11 @@ import { ContributeStatusFilter, TASK_MODE_OPTIONS } from '../task_detail/Contri
 import { fetchMyOneToOneTasks, OTHER_TABS, SELF_TABS, selfListBody } from './oneToOneTaskLists';
 import { InvitedOneToOneTaskList, MyOneToOneTaskList } from './OneToOneTaskListViews';
 
+const PUBLISH_BUTTON_BOTTOM = 80;
+const PUBLISH_BUTTON_SIZE = 48;
+/** The last card ends above the floating button. */
+const PUBLISH_BUTTON_CLEARANCE = PUBLISH_BUTTON_BOTTOM + PUBLISH_BUTTON_SIZE;
+
 export class Manage1to1PageController extends AppController {
   tab = 0;
   /** Tabs opened so far stay mounted, so a filter reaches every list alive. */
@@ -122,12 +127,12 @@ const Manage1to1Page = observer(function Manage1to1Page({ self }: { self: boolea
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {c.visited.map((i) => (
           <div key={i} role="tabpanel" aria-label={labels[i]} style={{ position: 'absolute', inset: 0, display: i === c.tab ? 'block' : 'none' }}>
-            {self ? <MyOneToOneTaskList tabbarIndex={i} hasPublished={c.hasPublished} taskMode={Math.max(0, c.taskMode)} /> : <InvitedOneToOneTaskList tabbarIndex={i} contributeStatus={Math.max(0, c.contributeStatus)} taskMode={Math.max(0, c.taskMode)} />}
+            {self ? <MyOneToOneTaskList tabbarIndex={i} hasPublished={c.hasPublished} taskMode={Math.max(0, c.taskMode)} endSpace={PUBLISH_BUTTON_CLEARANCE} /> : <InvitedOneToOneTaskList tabbarIndex={i} contributeStatus={Math.max(0, c.contributeStatus)} taskMode={Math.max(0, c.taskMode)} />}
           </div>
         ))}
       </div>
       {self && (
-        <button type="button" aria-label="发布任务" className="kit-btn" onClick={() => void navigator.openRoute(RouteNames.discoverInviteDesignList, { is1to1Publish: true })} style={{ position: 'absolute', right: w(15), bottom: w(80), width: w(48), height: w(48), borderRadius: '50%', background: '#2858F8', boxShadow: '0 2px 8px rgba(40,88,248,0.35)', color: '#FFFFFF', fontSize: sp(12), fontWeight: 600, lineHeight: 1.2, whiteSpace: 'pre-line' }}>
+        <button type="button" aria-label="发布任务" className="kit-btn" onClick={() => void navigator.openRoute(RouteNames.discoverInviteDesignList, { is1to1Publish: true })} style={{ position: 'absolute', right: w(15), bottom: w(PUBLISH_BUTTON_BOTTOM), width: w(PUBLISH_BUTTON_SIZE), height: w(PUBLISH_BUTTON_SIZE), borderRadius: '50%', background: '#2858F8', boxShadow: '0 2px 8px rgba(40,88,248,0.35)', color: '#FFFFFF', fontSize: sp(12), fontWeight: 600, lineHeight: 1.2, whiteSpace: 'pre-line' }}>
           {'发布\n任务'}
         </button>
       )}

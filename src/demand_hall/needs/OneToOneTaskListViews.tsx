@@ -12,7 +12,7 @@ import type { InvitedTaskItem } from '../task_detail/taskCardRules';
 import { fetchInvitedOneToOneTasks, fetchMyOneToOneTasks, OneToOneTaskListController, otherListBody, selfListBody } from './oneToOneTaskLists';
 import { EndSentinel } from '../components/EndSentinel';
 
-const TaskListBody = observer(function TaskListBody<T>({ c, card, emptyButton }: { c: OneToOneTaskListController<T>; card: (item: T, i: number) => React.ReactNode; emptyButton?: boolean }) {
+const TaskListBody = observer(function TaskListBody<T>({ c, card, emptyButton, endSpace = 0 }: { c: OneToOneTaskListController<T>; card: (item: T, i: number) => React.ReactNode; emptyButton?: boolean; endSpace?: number }) {
   useRouteAware({ didPopNext: () => void c.load(1) });
   if (c.loading) return <LoadingLogo />;
   if (c.failed) return <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => c.retry() }} />;
@@ -26,7 +26,8 @@ const TaskListBody = observer(function TaskListBody<T>({ c, card, emptyButton }:
         listener={{ onTap: () => void navigator.openRoute(RouteNames.discoverInviteDesignList, { is1to1Publish: true }) }}
       />
     );
-  const bottom = bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15);
+  // Room at the end for a button floating over the list.
+  const bottom = `calc(${w(endSpace)} + ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)})`;
   return (
     <div data-testid="one-to-one-task-list" style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(15)} ${bottom}`, boxSizing: 'border-box' }}>
       {c.items.map((it, i) => (
@@ -48,9 +49,9 @@ const TaskListBody = observer(function TaskListBody<T>({ c, card, emptyButton }:
 });
 
 /** The client's own one-to-one tasks of one status tab. */
-export function MyOneToOneTaskList({ tabbarIndex, isSearch = false, keyword, hasPublished, taskMode = 0 }: { tabbarIndex: number; isSearch?: boolean; keyword?: string; hasPublished: boolean; taskMode?: number }) {
+export function MyOneToOneTaskList({ tabbarIndex, isSearch = false, keyword, hasPublished, taskMode = 0, endSpace = 0 }: { tabbarIndex: number; isSearch?: boolean; keyword?: string; hasPublished: boolean; taskMode?: number; endSpace?: number }) {
   const c = useViewController(OneToOneTaskListController<MyTaskItem>, () => new OneToOneTaskListController<MyTaskItem>({ tab: tabbarIndex, isSearch, keyword, body: selfListBody, fetch: fetchMyOneToOneTasks, filterEvent: 'myContributeStatusList', filters: { taskMode } }));
-  return <TaskListBody c={c} card={(it) => <MyOneToOneTaskCard item={it} />} emptyButton={!hasPublished} />;
+  return <TaskListBody c={c} card={(it) => <MyOneToOneTaskCard item={it} />} emptyButton={!hasPublished} endSpace={endSpace} />;
 }
 
 /** The one-to-one tasks inviting the designer, of one status tab. */

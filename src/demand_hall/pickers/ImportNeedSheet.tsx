@@ -148,26 +148,25 @@ export const ImportNeedSheet = observer(function ImportNeedSheet({ currentNeedId
     );
   }
   return (
-    <div style={{ height: 'calc(var(--app-height, 100vh) * 0.75)', display: 'flex', flexDirection: 'column' }}>
-      <BottomSheetPanel
-        title="导入需求"
-        backgroundColor="#F6F7FA"
-        expandContent
-        content={<div style={{ height: '100%', overflowY: 'auto', position: 'relative' }}>{body}</div>}
-        footer={
-          <div style={{ padding: `${w(10)} ${w(15)}` }}>
-            <PrimaryButton
-              label="确定"
-              onTap={() => {
-                const picked = c.chosen;
-                if (picked) onPick(picked);
-                close();
-              }}
-            />
-          </div>
-        }
-      />
-    </div>
+    <BottomSheetPanel
+      title="导入需求"
+      height="calc(var(--app-height, 100vh) * 0.75)"
+      backgroundColor="#F6F7FA"
+      expandContent
+      content={<div style={{ height: '100%', overflowY: 'auto', position: 'relative' }}>{body}</div>}
+      footer={
+        <div style={{ padding: `${w(10)} ${w(15)}` }}>
+          <PrimaryButton
+            label="确定"
+            onTap={() => {
+              const picked = c.chosen;
+              if (picked) onPick(picked);
+              close();
+            }}
+          />
+        </div>
+      }
+    />
   );
 });
 

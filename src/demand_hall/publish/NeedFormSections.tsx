@@ -104,7 +104,9 @@ const QuantityAndBudget = observer(function QuantityAndBudget() {
   };
   const unit = (
     <span role="button" aria-label="作品单位" onClick={pickUnit} style={{ display: 'flex', alignItems: 'center', marginLeft: w(6), fontSize: sp(15), color: AppPalette.paletteText, flexShrink: 0 }}>
-      {c.workUnitText || '单位'}
+      <span data-testid="work-unit" style={{ color: c.workUnitText ? undefined : '#C0C0C0' }}>
+        {c.workUnitText || '请选择'}
+      </span>
       <ForwardArrow />
     </span>
   );
@@ -117,12 +119,15 @@ const QuantityAndBudget = observer(function QuantityAndBudget() {
           单件预算
           <RequiredMark />
         </span>
-        <span style={{ color: c.singlePriceText ? AppPalette.paletteText : '#C0C0C0', marginRight: w(4) }}>{c.singlePriceText ? `${c.singlePriceText}元/${c.workUnitText}` : '请输入'}</span>
+        <span data-testid="single-price" style={{ color: AppPalette.paletteText, marginRight: w(4) }}>{`${c.singlePriceText} ${c.workUnitText ? `元/${c.workUnitText}` : ''}`.trim()}</span>
         <ForwardArrow />
       </div>
       <RowDivider />
       <div style={{ display: 'flex', alignItems: 'center', minHeight: w(54), ...label }}>
-        <span style={{ flex: 1 }}>总预算</span>
+        <span data-testid="total-label" style={{ flex: 1 }}>
+          总预算
+          <RequiredMark />
+        </span>
         <span data-testid="total-price" style={{ color: '#F5222D' }}>
           {c.totalPriceText}
         </span>
@@ -144,7 +149,7 @@ const Options = observer(function Options() {
   );
   const choice = (text: string, on: boolean, tap: () => void) => (
     <span role="radio" aria-checked={on} onClick={tap} style={{ display: 'flex', alignItems: 'center', marginLeft: w(16) }}>
-      <img src={assetUrl(on ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(16), height: w(16), marginRight: w(4) }} />
+      <img src={assetUrl(on ? 'assets/icons/discoverNeedPublish_bottom_2.png' : 'assets/icons/discoverNeedPublish_bottom_1.png')} alt="" style={{ width: w(16), height: w(16), marginRight: w(4) }} />
       {text}
     </span>
   );

@@ -390,6 +390,8 @@ export class NeedPublishController extends AppController {
 
   /** The service-type sheet's result: the chosen nodes and the group it showed last. */
   applyServices(nodes: CategoryNode[], groupId: number): void {
+    // The sheet's nodes do not carry their group's name, which each entry's "name" starts with.
+    for (const n of nodes) if (!n.rootText) n.rootText = this.serviceDictionary.find((r) => r.id === n.parentId)?.title ?? '';
     this.selectedServices = nodes;
     this.serviceSheetIndex = groupId;
     const ids: string[] = [];

@@ -153,6 +153,8 @@ describe('need form', () => {
     expect([c.workUnitText, c.industryMode, c.serviceSummary]).toEqual(['张', 2, '包装设计']);
     c.applyServices([node({ id: 21, parentId: 20, title: '绘本', chkIndustry: 0 })], 20);
     expect(c.industryMode).toBe(1);
+    // Each entry's name starts with its group's, though the sheet's nodes do not carry it.
+    expect(c.needServiceDtos.map((e) => e.name)).toEqual(['插画/绘本']);
     c.applyBudget({ low: '100', height: '200', lowTotalPrice: new Decimal(1000), heightTotalPrice: new Decimal(2000), company: { unitID: 3, unitTitle: '套' } });
     expect([c.singlePriceText, c.totalPriceText, c.workUnitText]).toEqual(['100~200', '1000~2000元', '套']);
     expect(totalPriceTextOf(new Decimal(2000), new Decimal(0))).toBe('2000元');

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { enrollmentBudgetText, enrollmentStatus, pictureUrlsOf } from './EnrollDesignDetailController';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NeedServiceApi } from '../api/NeedServiceApi';
+import { RegistrationDetail, RegistrationDetailResponse } from '../records/RegistrationRecords';
+import { EnrollDesignDetailController, enrollmentBudgetText, enrollmentStatus, pictureUrlsOf } from './EnrollDesignDetailController';
 
 describe('enrolment detail', () => {
   it.each([
@@ -24,5 +26,19 @@ describe('enrolment detail', () => {
     const files = ['a.PNG', 'b.pdf', 'c.Jpeg', 'd.webp', 'e.gif', 'f.jpg'].map((n) => ({ fileUrl: `https://x/${n}` }));
     expect(pictureUrlsOf(files)).toEqual(['https://x/a.PNG', 'https://x/c.Jpeg', 'https://x/f.jpg']);
     expect(pictureUrlsOf(undefined)).toEqual([]);
+  });
+});
+
+describe('loading the enrolment', () => {
+  afterEach(() => vi.restoreAllMocks());
+  it.each([
+    ['a registration', new RegistrationDetailResponse(1, '', Object.assign(new RegistrationDetail(), { status: 1 })), false, true],
+    ['code 1 without one: the need with empty sections', new RegistrationDetailResponse(1, '', undefined), false, false],
+    ['a refusal', new RegistrationDetailResponse(0, 'x', undefined), true, false],
+  ])('%s', async (_l, answer, failed, has) => {
+    vi.spyOn(NeedServiceApi, 'fetchSignUpDetail').mockResolvedValue({ ok: true, data: answer });
+    const c = new EnrollDesignDetailController({ id: 'N1' }).observeState();
+    await c.load();
+    expect([c.failed, c.applyData !== undefined]).toEqual([failed, has]);
   });
 });

@@ -41,10 +41,11 @@ export class EnrollDesignDetailController extends AppController {
   async load(): Promise<void> {
     const r = await NeedServiceApi.fetchSignUpDetail(this.args?.id ?? '');
     if (this.isClosed) return;
-    if (!r.ok || r.data.code !== 1 || !r.data.data) {
+    if (!r.ok || r.data.code !== 1) {
       if (!this.applyData) this.failed = true;
       return;
     }
+    // An answer without a registration shows the need with empty sections.
     this.failed = false;
     this.applyData = r.data.data;
   }

@@ -3,16 +3,14 @@ import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { callbackClient } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
-import { navigator } from '@/app/nav/Navigator';
 import { useViewController } from '@/app/nav/PageContext';
-import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { NetworkImage } from '../components/NetworkImage';
 import { callEnvelope } from '../api/envelopeCall';
 import type { OneToOneOrder } from '../records/OneToOneOrderRecords';
+import { ContributionCard, MyContributionCard } from './ContributionCards';
 import { ReceivedOneToOneContributionCard, OneToOneContributionCard } from './OneToOneContributionCards';
 import { CONTRIBUTION_STATUS_NAMES, type ContributionItem } from './oneToOneCardRules';
 import { ownOrgCode } from './TaskDetailsController';
@@ -42,7 +40,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 const int = (v: unknown) => (typeof v === 'number' ? v : undefined);
 
 export function readContribution(r: JsonObject): ContributionItem {
-  return { contributeId: text(r.contributeId), taskId: text(r.taskId), artType: int(r.artType), artName: text(r.artName), coverImg: text(r.coverImg), status: int(r.status), readStatus: int(r.readStatus), artPrice: int(r.artPrice), designerHeadImg: text(r.designerHeadImg) };
+  return { contributeId: text(r.contributeId), taskId: text(r.taskId), artType: int(r.artType), artName: text(r.artName), coverImg: text(r.coverImg), status: int(r.status), readStatus: int(r.readStatus), artPrice: int(r.artPrice), designerHeadImg: text(r.designerHeadImg), source: int(r.source) };
 }
 
 function readPage(o: JsonObject): { code?: number; records: ContributionItem[]; total: number } {
@@ -56,12 +54,11 @@ const client = () => callbackClient(() => ServiceEndpoints.apiHost);
 export interface ContributionListOptions {
   request: (page: number) => { path: string; body: Record<string, unknown> };
   notice?: NoticeKind;
-  /** One-to-one cards: the designer's ("own") or the publisher's ("received"). */
-  cards?: { kind: 'own' | 'received'; order: OneToOneOrder | undefined };
-  /** Plain cards of the designer's own list: pending works may be withdrawn. */
-  canWithdraw?: boolean;
-  /** The bare status name instead of the read-aware text. */
-  plainStatus?: boolean;
+  /**
+   * One-to-one cards: the designer's ("own") or the publisher's ("received");
+   * a room's adopted works ("adopted") or the designer's own contributions to it ("mine").
+   */
+  cards?: { kind: 'own'; order: OneToOneOrder | undefined } | { kind: 'received'; order: OneToOneOrder | undefined } | { kind: 'adopted'; isRegist: boolean; plainStatus: boolean } | { kind: 'mine'; taskId: string };
   /** Reloads when the one-to-one task page comes back into view. */
   reloadOnReturn?: boolean;
 }
@@ -123,47 +120,25 @@ const Notice = observer(function Notice({ c }: { c: ContributionListController }
   );
 });
 
-const confirmWithdraw = async () =>
-  (await new AppAlertDialog({ message: '确定撤回作品？', messageAlign: 'center', buttonTexts: ['取消', '确定'], buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)] }).show<boolean>()) === true;
-
-function PlainCard({ c, it }: { c: ContributionListController; it: ContributionItem }) {
-  return (
-    <div data-testid="contribution-card" style={{ background: '#FFFFFF', borderRadius: w(8), overflow: 'hidden', contentVisibility: 'auto', containIntrinsicSize: `auto ${w(220)}` }}>
-      <div style={{ aspectRatio: '1', background: '#EEEEEE' }}>
-        <NetworkImage url={it.coverImg ?? ''} style={{ width: '100%', height: '100%' }} />
-      </div>
-      <div style={{ padding: w(8) }}>
-        <div style={{ fontSize: sp(13), color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{it.artName ?? ''}</div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: w(4) }}>
-          <span style={{ fontSize: sp(11), color: contributionStatusColour(it) }}>{c._opts.plainStatus ? (STATUS_NAMES[it.status ?? -99] ?? '') : contributionStatusText(it)}</span>
-          {c._opts.canWithdraw && (it.status === 1 || it.status === 2) && (
-            <button type="button" className="kit-btn" onClick={() => void confirmWithdraw().then((ok) => (ok ? c.withdraw(it) : undefined))} style={{ fontSize: sp(11), color: '#9DA1AC' }}>
-              撤回
-            </button>
-          )}
-        </div>
-      </div>
-    </div>
-  );
-}
-
 export const ContributionGrid = observer(function ContributionGrid({ c }: { c: ContributionListController }) {
   if (c.loading) return <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
   if (c.failed) return <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => c.retry() }} top={40} />;
   if (c.empty) return <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" top={40} />;
-  const cards = c._opts.cards;
+  const cards = c._opts.cards ?? { kind: 'adopted', isRegist: false, plainStatus: false };
   const myOrg = ownOrgCode();
   return (
     <div data-testid="contribution-list">
       <Notice c={c} />
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), padding: `0 ${w(12)} ${w(20)}`, alignItems: 'start' }}>
         {c.items.map((it, i) =>
-          cards?.kind === 'own' ? (
+          cards.kind === 'own' ? (
             <OneToOneContributionCard key={it.contributeId ?? i} order={cards.order} item={it} myOrg={myOrg} onWithdraw={() => void c.withdraw(it)} />
-          ) : cards?.kind === 'received' ? (
+          ) : cards.kind === 'received' ? (
             <ReceivedOneToOneContributionCard key={it.contributeId ?? i} item={it} />
+          ) : cards.kind === 'adopted' ? (
+            <ContributionCard key={it.contributeId ?? i} item={it} isRegist={cards.isRegist} plainStatus={cards.plainStatus} testId="contribution-card" />
           ) : (
-            <PlainCard key={it.contributeId ?? i} c={c} it={it} />
+            <MyContributionCard key={it.contributeId ?? i} taskId={cards.taskId} item={it} onWithdraw={(x) => void c.withdraw(x)} />
           ),
         )}
       </div>
@@ -191,7 +166,7 @@ export const OneToOneContributionList = observer(function OneToOneContributionLi
         return { path: invited ? 'need-service/taskContribute/myContributeList' : 'need-service/taskContribute/list', body };
       },
       notice: isPublisherList ? 'sevenDay' : undefined,
-      cards: { kind: isPublisherList ? 'received' : 'own', order },
+      cards: isPublisherList ? { kind: 'received', order } : { kind: 'own', order },
       reloadOnReturn: true,
     });
   });
@@ -204,7 +179,7 @@ export const TaskContributionList = observer(function TaskContributionList({ tas
     new ContributionListController({
       request: (page) => ({ path: 'need-service/taskContribute/list', body: { page, size: PAGE, status: 4, taskId, isDesigner } }),
       notice: showStorageNotice ? 'adopted' : undefined,
-      plainStatus: plainStatusLabel,
+      cards: { kind: 'adopted', isRegist: isDesigner, plainStatus: plainStatusLabel },
     }),
   );
   return <ContributionGrid c={c} />;

@@ -92,7 +92,7 @@ export function MyOneToOneTaskCard({ item }: { item: PublishedTaskItem }) {
         <>
           <CountLabel label="投稿" count={item.contributeNum}>
             {unread > 0 && (
-              <span data-testid="unread-badge" style={{ position: 'absolute', right: 0, bottom: `calc(100% - ${w(5)})`, padding: `${w(1)} ${w(5)}`, borderRadius: w(10), background: '#F44336', color: '#FFFFFF', fontSize: sp(9), lineHeight: 1.2 }}>
+              <span data-testid="unread-badge" style={{ position: 'absolute', left: '100%', marginLeft: w(1), bottom: `calc(100% - ${w(6)})`, padding: `${w(1)} ${w(5)}`, borderRadius: w(10), background: '#F44336', color: '#FFFFFF', fontSize: sp(9), lineHeight: 1.2 }}>
                 {`+${unread}`}
               </span>
             )}

@@ -43,15 +43,15 @@ export function SelectionCountdown({ deadline }: { deadline: Date | number }) {
 
 export const CONTRIBUTION_FILTERS = ['全部', '未读', '待选稿', '已拒绝', '异常'] as const;
 
-/** "投稿状态筛选": one of five filters; a tap hands the index over and closes the sheet. */
-export function showContributionStatusFilterSheet(onSelected: (index: number) => void): Promise<unknown> {
+/** "投稿状态筛选": one of five filters, the one in force marked (none before the first pick); a tap hands the index over and closes the sheet. */
+export function showContributionStatusFilterSheet(onSelected: (index: number) => void, selectedIndex = -1): Promise<unknown> {
   return BottomSheetLauncher.show((close) => (
     <BottomSheetPanel
       title="投稿状态筛选"
       content={
         <div style={{ padding: `${w(10)} ${w(15)} ${w(20)}` }}>
           <OptionChipGroup
-            selectedIndex={0}
+            selectedIndex={selectedIndex}
             options={CONTRIBUTION_FILTERS}
             onTap={(i) => {
               onSelected(i);

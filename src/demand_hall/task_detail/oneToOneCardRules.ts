@@ -12,6 +12,8 @@ export interface ContributionItem {
   readStatus?: number;
   artPrice?: number;
   designerHeadImg?: string;
+  /** 1: recommended by the platform. */
+  source?: number;
 }
 
 export const CONTRIBUTION_STATUS_NAMES: Record<number, string> = { 1: '待审核', 2: '待选稿', 3: '审核失败', 4: '已采纳', 5: '已拒绝', 6: '异常' };

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
-import { AppEventBus } from '@/app/events/AppEventBus';
 import { rawApiClient } from '@/app/http/clients';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageController, usePageRecord } from '@/app/nav/PageContext';
+import { usePageRecord, useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
+import { useSearchEvent } from '@/app/search/SearchScope';
 import type { RouteArgsMap } from '@/app/nav/routeArgs';
 import { NetworkImage } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -62,13 +62,6 @@ export class ArtworkWarehouseListState extends AppController {
 
   override onInit(): void {
     void this.list.loadFirstPage();
-    this.addDisposer(
-      AppEventBus.on((e) => {
-        if (e.name !== 'search' || !this._isSearch) return;
-        const p = e.payload as unknown;
-        this.search(isJsonObject(p) ? (text(p.search) ?? '') : '');
-      }),
-    );
   }
 
   search(keyword: string): void {
@@ -122,7 +115,10 @@ const LibraryGrid = observer(function LibraryGrid({ ctrl, items }: { ctrl: Artwo
 /** The paged grid of library works; the search page shows it in search mode. */
 export const ArtworkWarehouseList = observer(function ArtworkWarehouseList({ artType = 3, isSearch = false, keyword }: { artType?: number; isSearch?: boolean; keyword?: string }) {
   const rec = usePageRecord();
-  const ctrl = usePageController(ArtworkWarehouseListState, () => new ArtworkWarehouseListState(artType, isSearch, keyword));
+  // Built anew each time the search page shows it, with that search's keyword.
+  const ctrl = useViewController(ArtworkWarehouseListState, () => new ArtworkWarehouseListState(artType, isSearch, keyword));
+  // Later keywords come from the search page this list sits in.
+  useSearchEvent(isSearch ? 'search' : '', (p) => ctrl.search(p.search));
   const state = ctrl.list.notifier.value;
   return (
     <>
@@ -147,16 +143,17 @@ export const MyArtworkWarehouseListPage = observer(function MyArtworkWarehouseLi
   const rec = usePageRecord();
   const args = (rec.args ?? {}) as RouteArgsMap[typeof RouteNames.discoverMyArtworkWarehouseList];
   const artType = typeof args.artType === 'number' ? args.artType : 3;
-  const openSearch = () => {
-    // The search page reads "artType" for its library list.
-    void navigator.openRoute(RouteNames.homeSearch, { type: 18, length: 25, artType } as RouteArgsMap[typeof RouteNames.homeSearch]);
+  const openSearch = async () => {
+    // A work ticked in the search closes the search with its id: it is this picker's answer too.
+    const picked: unknown = await navigator.openRoute(RouteNames.homeSearch, { type: 18, length: 25, artType });
+    if (typeof picked === 'string' && picked !== '') navigator.close(rec, picked);
   };
   return (
     <div className="wl-page" data-testid="works-library-page">
       <MainAppBar
         title="从我的作品库选择"
         actions={[
-          <button key="search" type="button" className="kit-btn" aria-label="搜索" onClick={openSearch} style={{ background: 'none', padding: `0 ${w(15)}` }}>
+          <button key="search" type="button" className="kit-btn" aria-label="搜索" onClick={() => void openSearch()} style={{ background: 'none', padding: `0 ${w(15)}` }}>
             <img src={assetUrl('assets/icons/searchIcon.png')} alt="" style={{ width: w(18), height: w(18) }} />
           </button>,
         ]}

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { InvitedOneToOneTaskList, MyEnrolledNeedList, MyNeedList, MyOneToOneTaskList, MyRoomTaskList, MySignedUpRoomTaskList, NeedHallList, OneToOneTaskHallList, OtherRoomTaskList, RoomTaskHallList } from '@/demand_hall';
+import { ArtworkWarehouseList, InvitedOneToOneTaskList, MyEnrolledNeedList, MyNeedList, MyOneToOneTaskList, MyRoomTaskList, MySignedUpRoomTaskList, NeedHallList, OneToOneTaskHallList, OtherRoomTaskList, RoomTaskHallList } from '@/demand_hall';
 import { loadWorksSearchTabs } from '@/works';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import type { SearchResultArgs } from '../routes';
@@ -76,6 +76,7 @@ export function embeddedList(type: number, keyword: string, args: SearchResultAr
   else if (type === 16) list = <MyOneToOneTaskList isSearch keyword={keyword} tabbarIndex={args.tabbarIndex ?? 0} hasPublished />;
   else if (type === 17) list = <InvitedOneToOneTaskList isSearch keyword={keyword} tabbarIndex={args.tabbarIndex ?? 0} />;
   else if (type === 19) list = <OtherRoomTaskList isSearch keyword={keyword} publisherOrgCode={args.publisherOrgCode ?? null} taskType={1} />;
+  else if (type === 18) list = <ArtworkWarehouseList isSearch keyword={keyword} artType={args.artType ?? 3} />;
   else if (type === 29) list = <AiDesignHomeList searchMode searchWord={keyword} />;
   else if (type === 30) list = <PrivateTrendListView followsSearch searchText={keyword} />;
   // Each keyword gets a list of its own.

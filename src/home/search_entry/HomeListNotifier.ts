@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { Toast } from '@/ui_kit/toast/Toast';
 import { ArticleFeedApi, ARTICLE_PAGE_SIZE } from '../api/ArticleFeedApi';
 import { withCollectState, type ArticleItem } from '../records/ArticleItem';
 
@@ -12,7 +13,7 @@ export type ArticleListState = { kind: 'loading' } | { kind: 'error' } | { kind:
 
 export interface ArticleFeed {
   fetchArticles(colId: string, page: number, searchKey?: string | null): Promise<ArticleItem[]>;
-  collectArticle(isCancel: boolean, infoId: string): Promise<unknown>;
+  collectArticle(isCancel: boolean, infoId: string): Promise<{ code?: unknown; message?: unknown } | undefined>;
 }
 
 /** The list of one key: first page on creation, then refresh, more and collect. */
@@ -90,7 +91,7 @@ export class HomeListNotifier extends AppController {
     }
   }
 
-  /** Shown at once; a failed call puts the former list back. */
+  /** Shown at once; a failed or refused call puts the former list back. */
   async toggleCollect(isCancel: boolean, id: string): Promise<void> {
     const kept = this.items;
     if (!kept) return;
@@ -98,7 +99,11 @@ export class HomeListNotifier extends AppController {
       kept.map((it) => (it.id === id ? withCollectState(it, it.collectCount + (isCancel ? -1 : 1), isCancel ? 0 : 1) : it)),
     );
     const answer = await this._feed.collectArticle(isCancel, id);
-    if (answer === undefined) this.setData(kept);
+    if (answer === undefined || answer.code !== 1) {
+      this.setData(kept);
+      const message = answer?.message;
+      if (typeof message === 'string' && message !== '') Toast.showToast(message);
+    }
   }
 
   clearData(): void {

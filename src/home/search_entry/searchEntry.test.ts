@@ -32,7 +32,7 @@ describe('article records', () => {
   });
 });
 
-function feed(pages: ArticleItem[][], collect: () => Promise<unknown> = () => Promise.resolve({ code: 1 })): ArticleFeed & { calls: number[] } {
+function feed(pages: ArticleItem[][], collect: () => Promise<{ code?: unknown; message?: unknown } | undefined> = () => Promise.resolve({ code: 1 })): ArticleFeed & { calls: number[] } {
   const calls: number[] = [];
   return {
     calls,
@@ -86,8 +86,11 @@ describe('the article list of one key', () => {
     expect(n.items![1]).toMatchObject({ collectCount: 0 });
   });
 
-  it('a failed collect call puts the former list back', async () => {
-    const n = new HomeListNotifier({ colId: '1' }, feed([[item('a')]], () => Promise.resolve(undefined))).observeState();
+  it.each([
+    ['a failed collect call', undefined],
+    ['a refused collect call', { code: 0, message: '操作太频繁' }],
+  ])('%s puts the former list back', async (_l, answer) => {
+    const n = new HomeListNotifier({ colId: '1' }, feed([[item('a')]], () => Promise.resolve(answer))).observeState();
     await n.build();
     const p = n.toggleCollect(false, 'a');
     expect(n.items![0].collected).toBe(1);

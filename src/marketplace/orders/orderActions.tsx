@@ -82,7 +82,8 @@ export async function downloadSourceFiles(ctrl: PatternOrderDetailController): P
   const url = order?.sourceFile ?? '';
   if (url === '' || sourceFileName(url) === '') return;
   Toast.showToast('开始下载中...');
-  void downloadFileToDownloads(url, '').catch(() => {});
+  // The finished toast names the file it saved.
+  void downloadFileToDownloads(url, sourceFileName(url)).catch(() => {});
 }
 
 function CertificateSheet({ order, ctrl }: { order: PatternOrderModel; ctrl: PatternOrderDetailController }) {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
+import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { BottomSheetLauncher, useSheetClose } from '../sheets/BottomSheetLauncher';
 import { usePageController } from '@/app/nav/PageContext';
 import { SegmentTabBar } from '../tabs/SegmentTabBar';
@@ -20,17 +20,22 @@ export interface OptionPickerSheetProps {
   maxCount: number;
   /** The chosen entries and the number 0. */
   onConfirm: (chosen: CategoryNode[], zero: number) => void;
+  /** A CSS height in place of half the screen plus 100. */
+  height?: string;
 }
+
+/** The task forms' industry picker: the screen less the status bar and a 56-high bar. */
+export const TALL_OPTION_SHEET_HEIGHT = `calc(var(--app-height, 100vh) - ${topSafeInset()}px - ${w(56)})`;
 
 /**
  * The industry dictionary in three levels: industries as tabs, their groups
  * as sections, the groups' entries as chips that move up into the chosen row.
  */
-export const OptionPickerSheet = observer(function OptionPickerSheet({ title, hint, selected, maxCount, onConfirm }: OptionPickerSheetProps) {
+export const OptionPickerSheet = observer(function OptionPickerSheet({ title, hint, selected, maxCount, onConfirm, height }: OptionPickerSheetProps) {
   const ctrl = usePageController(OptionPickerController, () => new OptionPickerController({ selected, maxCount }));
   const close = useSheetClose();
   return (
-    <div className="kit-option-sheet" style={{ height: `calc(var(--app-height, 100vh) / 2 + ${w(100)})`, borderRadius: `${w(8)} ${w(8)} 0 0` }}>
+    <div className="kit-option-sheet" data-testid="option-picker-sheet" style={{ height: height ?? `calc(var(--app-height, 100vh) / 2 + ${w(100)})`, borderRadius: `${w(8)} ${w(8)} 0 0` }}>
       <div style={{ paddingLeft: w(15), paddingTop: w(24), display: 'flex', alignItems: 'baseline', flexShrink: 0 }}>
         <span style={{ fontSize: sp(16), fontWeight: 700, color: AppPalette.paletteText }}>{title}</span>
         <span style={{ marginLeft: w(7), fontSize: sp(12), color: AppPalette.paletteGrey }}>{hint}</span>

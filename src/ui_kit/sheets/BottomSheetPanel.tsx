@@ -35,8 +35,8 @@ export interface BottomSheetPanelProps {
   headerPadding?: EdgeInsets;
   contentPadding?: EdgeInsets;
   backgroundColor?: ColorValue;
-  /** Fixed panel height. */
-  height?: number;
+  /** Fixed panel height: design units, or a CSS length such as a share of the screen. */
+  height?: number | string;
   dismissible?: boolean;
 }
 
@@ -67,7 +67,7 @@ export function BottomSheetPanel({
   const panel: CSSProperties = {
     background: cssColor(backgroundColor),
     borderRadius: `${w(12)} ${w(12)} 0 0`,
-    height: height !== undefined ? w(height) : undefined,
+    height: typeof height === 'number' ? w(height) : height,
     maxHeight: `calc(var(--app-height, 100vh) - ${topSafeInset()}px)`,
   };
   const align = showDragHandle ? 'flex-start' : 'center';

@@ -107,9 +107,7 @@ export const TrendGenerateForm = observer(function TrendGenerateForm({ tool, pic
     </div>
   );
   return (
-    <div style={{ height: '72vh', display: 'flex', flexDirection: 'column' }}>
-      <BottomSheetPanel title={tool.title ?? ''} onClose={close} content={content} footer={footer} expandContent />
-    </div>
+    <BottomSheetPanel title={tool.title ?? ''} height="72vh" onClose={close} content={content} footer={footer} expandContent />
   );
 });
 

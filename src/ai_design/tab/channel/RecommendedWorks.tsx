@@ -127,9 +127,10 @@ function Sheet({ searchText, close }: { searchText: string; close: () => void })
       </div>
     );
   return (
-    <div style={{ height: '85vh' }} data-testid="recommended-works">
+    <div data-testid="recommended-works" style={{ display: 'contents' }}>
       <BottomSheetPanel
         title="以下作品和图案您可能感兴趣"
+        height="85vh"
         onClose={close}
         expandContent
         content={

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { isPlatformConversation } from '@/messaging';
 import { ChatSdk } from '@/platform/ChatSdk';
 import type { ChatConversation } from '@/platform/chat/chatTypes';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
@@ -7,8 +8,6 @@ import type { OneToOneOrder } from '../../records/OneToOneOrderRecords';
 import type { TaskDetail } from '../../records/TaskRecords';
 import { splitModel } from '../../selection/designer/designerPick';
 
-/** The platform's own notice account never appears among the chat partners. */
-export const PLATFORM_CONVERSATION = 'c2c_zorvapp';
 const PAGE_SIZE = 10;
 
 export interface ConversationSource {
@@ -71,6 +70,6 @@ export class InviteDesignListController extends AppController {
     const list = r && r.code === 0 ? (r.data?.conversations ?? []) : [];
     if (r && r.code === 0 && r.data) this._cursor = r.data.nextSeq;
     const next = first ? list : list.length > 0 ? [...this.conversations, ...list] : this.conversations;
-    this.conversations = next.filter((c) => c.conversationID !== PLATFORM_CONVERSATION);
+    this.conversations = next.filter((c) => !isPlatformConversation(c));
   }
 }

@@ -38,7 +38,7 @@ export const NeedPreviewPage = observer(function NeedPreviewPage() {
           <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', marginTop: w(10), gap: w(8) }}>
             <span>
               <span style={{ fontSize: sp(18), fontWeight: 600, color: '#FD524E' }}>{budget.total}</span>
-              <span style={{ fontSize: sp(12), color: '#999999' }}>（总预算）</span>
+              <span style={{ fontSize: sp(12), color: '#999999', whiteSpace: 'nowrap' }}>（总预算）</span>
             </span>
             <span style={{ fontSize: sp(12), color: '#999999', whiteSpace: 'nowrap' }}>{`${textOr(data.registerDeadline, '-')}截止报名`}</span>
           </div>

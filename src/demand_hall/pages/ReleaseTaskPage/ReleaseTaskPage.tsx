@@ -8,7 +8,7 @@ import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { ImageGridEditor } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
-import { showOptionPickerSheet } from '@/ui_kit/option_sheets/OptionPickerSheet';
+import { showOptionPickerSheet, TALL_OPTION_SHEET_HEIGHT } from '@/ui_kit/option_sheets/OptionPickerSheet';
 import { showServiceTypeSheet } from '@/ui_kit/option_sheets/ServiceTypeSheet';
 import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
 import { showTargetMarketPicker } from '@/ui_kit/pickers/market/TargetMarketPicker';
@@ -17,9 +17,10 @@ import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { blurFocusedInput, formCard, formLabel, FormRow, FormValue, ForwardArrow, RequiredMark, RowDivider } from '../../publish/FormRows';
 import { TaskAgreementLine } from '../../publish/TaskAgreementLine';
+import { showWorkTypePicker } from '../../pickers/WorkTypePicker';
 import { showExistingNeedPicker } from '../../publish/release/ExistingNeedPicker';
 import { askClear, askLeave } from '../../publish/release/releaseDialogs';
-import { ART_TYPES, endDateBounds, endOfDay, ReleaseTaskController, VISIBILITY } from '../../publish/release/ReleaseTaskController';
+import { endDateBounds, endOfDay, ReleaseTaskController, VISIBILITY } from '../../publish/release/ReleaseTaskController';
 
 const FILE_KINDS = ['jpg', 'png', 'zip', 'pdf', 'docx', 'rar'];
 
@@ -33,7 +34,11 @@ function NumberBox({ name, value, hint, max, onChange, onBlur, unit }: { name: s
         inputMode="numeric"
         value={value}
         placeholder={hint}
-        onChange={(e) => onChange(e.target.value.replace(/\D/g, '').slice(0, max))}
+        // Whole figures only: a pasted "199.5" is refused, never rewritten into another figure; deleting always works.
+        onChange={(e) => {
+          const v = e.target.value;
+          if ((/^\d*$/.test(v) && v.length <= max) || v.length < value.length) onChange(v);
+        }}
         onBlur={onBlur}
         style={{ width: w(150), textAlign: 'right', border: 'none', outline: 'none', background: 'transparent', fontSize: sp(14), color: AppPalette.paletteText }}
       />
@@ -93,15 +98,13 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
     const initialDate = at < min ? min : at > max ? max : at;
     void showDatePickerSheetPanel({ title: '结束时间', earliestDate: min, latestDate: max, initialDate, onConfirm: (d) => (c.endTime = endOfDay(d)) });
   };
-  const pickArtType = async () => {
-    const v = await pickFromList('作品类型', ART_TYPES, c.artType);
-    if (v !== undefined) c.setArtType(v, ART_TYPES.find(([k]) => k === v)![1]);
-  };
+  const pickArtType = () => void showWorkTypePicker({ code: c.artType, onConfirm: (code, label) => c.setArtType(code, label) });
   const pickVisibility = async () => {
     const v = await pickFromList('公开范围', VISIBILITY, c.securityType);
     if (v !== undefined) c.securityType = v;
   };
-  const pickIndustries = () => void showOptionPickerSheet({ title: '行业类型', hint: '请在下方添加您行业类型', selected: c.selectedIndustries, maxCount: 1, onConfirm: (chosen) => c.setIndustries(chosen) });
+  const pickIndustries = () =>
+    void showOptionPickerSheet({ title: '行业类型', hint: '请在下方添加您的行业类型', height: TALL_OPTION_SHEET_HEIGHT, selected: c.selectedIndustries, maxCount: 1, onConfirm: (chosen) => c.setIndustries(chosen) });
   const pickServices = () => void showServiceTypeSheet({ title: '服务类型', selected: c.selectedServices, groupId: c.selectedServices[0]?.parentId ?? 0, maxCount: 10, onSave: (chosen) => c.setServices(chosen) });
   const pickMarket = () => {
     const m = c.marketChoice.market;
@@ -201,7 +204,7 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
 
         <div style={{ fontSize: sp(12), color: '#999999', margin: `${w(12)} ${w(15)} 0` }}>请谨慎填写征集作品属性，这将决定投稿的匹配度</div>
         <div style={formCard}>
-          <FormRow title="作品类型" required onTap={() => void pickArtType()}>
+          <FormRow title="作品类型" required onTap={pickArtType}>
             <FormValue text={c.artTypeText} />
             <ForwardArrow />
           </FormRow>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { ImageGrid } from '@/ui_kit/image_grid/ImageGrid';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { NetworkImage } from '../../components/NetworkImage';
 import type { RegistrationDetail } from '../../records/RegistrationRecords';
@@ -79,7 +80,12 @@ export function RegistrationSections({ registration: r, caseCovers, filePictures
       {showUnderstanding && (
         <Section title="需求理解" testId="section-understanding">
           {!blank(r?.taskSideDecription) && bodyText(r?.taskSideDecription ?? '')}
-          {filePictures.length > 0 && <CoverGrid covers={filePictures} />}
+          {filePictures.length > 0 && (
+            <div style={{ marginTop: w(12) }}>
+              {/* Pictures open the viewer; other files show their kind's icon. */}
+              <ImageGrid paths={filePictures} columns={3} aspectRatio={1.2} />
+            </div>
+          )}
         </Section>
       )}
       {showRemark && (

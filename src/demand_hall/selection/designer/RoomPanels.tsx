@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { AppController } from '@/app/controller/AppController';
+import { navigator } from '@/app/nav/Navigator';
 import { useViewController } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { ContributionGrid, ContributionListController } from '../../task_detail/OneToOneContributionList';
@@ -8,14 +11,17 @@ import type { RegistrationDetail } from '../../records/RegistrationRecords';
 import { RoomDesignerApi } from './RoomDesignerApi';
 import { coversOf, filePicturesOf, RegistrationSections } from './RegistrationSections';
 
-const REVIEW_STATES: Record<number, { text: string; colour: string }> = {
-  1: { text: '待审核', colour: '#FF8A00' },
-  2: { text: '审核通过', colour: '#2858F8' },
-  3: { text: '审核失败', colour: '#F24824' },
-};
+/** The review banner of an own registration: none once approved; any state but waiting reads as failed. */
+export function reviewBanner(r: RegistrationDetail | undefined): { text: string; colour: string; reason?: string } | null {
+  if (!r) return { text: '', colour: '#F24824' };
+  if (r.status === 2) return null;
+  if (r.status === 1) return { text: '待审核', colour: '#FF8A00' };
+  return { text: '审核失败', colour: '#F24824', ...(r.status === 3 ? { reason: `原因：${r.auditRemark ?? ''}` } : {}) };
+}
 
 export class MyRegistrationController extends AppController {
   loading = false;
+  /** The answer's code was not 1. */
   empty = false;
   registration: RegistrationDetail | undefined = undefined;
   private _seq = 0;
@@ -34,9 +40,14 @@ export class MyRegistrationController extends AppController {
     const r = await RoomDesignerApi.fetchMyRegistration(this.taskId);
     if (this.isClosed || seq !== this._seq) return;
     this.loading = false;
-    if (!r.ok || r.data.code !== 1) return;
-    this.registration = r.data.data;
-    this.empty = r.data.data === undefined;
+    if (!r.ok) return;
+    this.empty = r.data.code !== 1;
+    this.registration = r.data.code === 1 ? r.data.data : undefined;
+  }
+
+  openCase(i: number): void {
+    const caseId = this.registration?.registerCaseDtos?.[i]?.caseId;
+    if (caseId) void navigator.openByName(RouteNames.meCaseManagementDetail, { caseId: Number.parseInt(caseId, 10) });
   }
 }
 
@@ -44,31 +55,28 @@ export class MyRegistrationController extends AppController {
 export const MyRegistrationPanel = observer(function MyRegistrationPanel({ taskId }: { taskId: string }) {
   const c = useViewController(MyRegistrationController, () => new MyRegistrationController(taskId));
   if (c.loading) return <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
+  if (c.empty) return <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" top={40} />;
   const r = c.registration;
-  const state = REVIEW_STATES[r?.status ?? 0];
+  const banner = reviewBanner(r);
   return (
     <div data-testid="my-registration" style={{ background: '#FFFFFF', margin: `0 ${w(15)} ${w(20)}`, borderRadius: w(6) }}>
-      {r && (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${w(15)} ${w(15)} 0` }}>
-          <span style={{ fontSize: sp(14), color: '#333649' }}>
-            报价：<span style={{ color: '#F24824', fontWeight: 600 }}>{`${r.quotation ?? 0}元`}</span>
-          </span>
-          {state && <span data-testid="registration-state" style={{ fontSize: sp(12), color: state.colour }}>{state.text}</span>}
+      {banner && (
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: w(8), padding: `${w(15)} ${w(15)} 0` }}>
+          <span data-testid="registration-state" style={{ fontSize: sp(12), color: banner.colour, flexShrink: 0 }}>{banner.text}</span>
+          {banner.reason !== undefined && <span style={{ flex: 1, minWidth: 0, fontSize: sp(12), color: '#F24824', overflowWrap: 'anywhere' }}>{banner.reason}</span>}
         </div>
       )}
-      {r?.status === 3 && (r.auditRemark ?? '') !== '' && <div style={{ padding: `${w(8)} ${w(15)} 0`, fontSize: sp(12), color: '#F24824' }}>{`原因：${r.auditRemark ?? ''}`}</div>}
-      <RegistrationSections registration={r} caseCovers={coversOf(r)} filePictures={filePicturesOf(r)} emptyText="暂无报名信息" />
+      <RegistrationSections registration={r} caseCovers={coversOf(r)} filePictures={filePicturesOf(r)} onCaseTap={(i) => c.openCase(i)} emptyText="您的报名信息未填写" />
     </div>
   );
 });
 
-/** The works the designer contributed to the room; pending ones may be withdrawn. */
+/** The works the designer contributed to the room; ones waiting for review may be withdrawn. */
 export const MyContributionList = observer(function MyContributionList({ taskId, isDesigner }: { taskId: string; isDesigner: boolean }) {
   const c = useViewController(ContributionListController, () =>
     new ContributionListController({
       request: (page) => ({ path: 'need-service/taskContribute/myContributeList', body: { page, size: 10, taskId, isDesigner } }),
-      canWithdraw: true,
-      plainStatus: true,
+      cards: { kind: 'mine', taskId },
     }),
   );
   return <ContributionGrid c={c} />;

@@ -43,6 +43,12 @@ export interface TaskInviteOptions {
   chatUserId?: string;
 }
 
+/** The chat check of an invitation: a blogger's id carries "T". */
+export function inviteControlParams(chatUserId: string): { chatType: number; toIsInBloggr: boolean; toUserId?: string } {
+  const blogger = chatUserId.includes('T');
+  return { chatType: blogger ? 1 : 2, toIsInBloggr: !blogger, ...(chatUserId ? { toUserId: chatUserId.replace(/T/g, '') } : {}) };
+}
+
 function InviteDialog({ o, chatUserId, close }: { o: TaskInviteOptions; chatUserId: string; close: (r?: unknown) => void }) {
   const [remark, setRemark] = useState('');
   const [busy, setBusy] = useState(false);
@@ -53,15 +59,12 @@ function InviteDialog({ o, chatUserId, close }: { o: TaskInviteOptions; chatUser
     setBusy(true);
     try {
       const { CustomMessageKit, ImServiceApi } = await import('@/messaging');
-      if (!o.nickName.includes('官方客服')) {
-        const blogger = chatUserId.includes('T');
-        const params = { chatType: blogger ? 1 : 2, toIsInBloggr: !blogger, ...(chatUserId ? { toUserId: chatUserId.replace(/T/g, '') } : {}) };
-        const r = await ImServiceApi.postChatControlAction(params, (e) => Toast.showToast(e.message));
-        if (!r) return;
-        if (r.code !== 1) {
-          Toast.showToast(r.message);
-          return;
-        }
+      // The platform decides whoever the account claims to be by its name.
+      const r = await ImServiceApi.postChatControlAction(inviteControlParams(chatUserId), (e) => Toast.showToast(e.message));
+      if (!r) return;
+      if (r.code !== 1) {
+        Toast.showToast(r.message);
+        return;
       }
       void CustomMessageKit.sendCustomMessage(chatUserId, JSON.stringify(inviteCard(kind, o.task, o.order)), kind, () => Toast.showToast('分享成功'));
       if (remark.trim() !== '') void CustomMessageKit.sendPreparedMessage(remark, chatUserId);

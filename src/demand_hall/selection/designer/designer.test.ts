@@ -11,7 +11,7 @@ import { cooperatedRow, cooperationLabel, cooperationMonth, DesignerListControll
 import { ManuscriptDetailOtherController, splitTaskFiles, type RoomDesignerDeps } from './ManuscriptDetailOtherController';
 import { registrantPageResponseFromJson, registrantPageResponseToJson, registrantItemFromJson, registrantItemToJson } from './RegistrantRecords';
 import { pathSegment, RoomDesignerApi } from './RoomDesignerApi';
-import { actionLabel, shareTitle, showsCountdown, totalBudgetText } from './roomTexts';
+import { actionLabel, dateDistanceText, shareSubtitle, shareTitle, showsCountdown, totalBudgetText } from './roomTexts';
 import { inviteCard, inviteCover } from './TaskInviteDialog';
 
 const task = (o: Partial<TaskDetail>) => Object.assign(new TaskDetail(), o);
@@ -340,5 +340,23 @@ describe('followed and cooperated lists', () => {
     expect(toast).toHaveBeenCalledWith('已取消关注');
     unfollow.mockRestore();
     toast.mockRestore();
+  });
+});
+
+describe('the share subtitle of a room', () => {
+  const now = new Date(2026, 11, 20, 10, 0, 0).getTime();
+  it.each([
+    ['later today: the day itself began hours ago', '2026-12-20 23:59:59', '10小时前'],
+    ['tomorrow', '2026-12-21 23:59:59', '14小时'],
+    ['in three days', '2026-12-23 10:00:00', '2天14小时'],
+    ['in two weeks', '2027-01-03 23:59:59', '13天'],
+    ['in three months', '2027-03-20 23:59:59', '2027-03-20'],
+    ['two days ago', '2026-12-18 12:00:00', '2天10小时前'],
+  ])('%s', (_l, end, distance) => {
+    expect(dateDistanceText(end, 'yyyy-MM-dd', now)).toBe(distance);
+    expect(shareSubtitle(task({ contributeEndTime: end, passRegisterCount: 3 }), now)).toBe(`${distance}截止    3人报名`);
+  });
+  it('is empty without a deadline', () => {
+    expect(shareSubtitle(task({}), now)).toBe('');
   });
 });

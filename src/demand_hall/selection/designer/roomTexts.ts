@@ -1,3 +1,4 @@
+import { formatWithPattern, parseWithPattern } from '@/app/utils/DatePattern';
 import type { RegistrationDetailResponse } from '../../records/RegistrationRecords';
 import type { TaskDetail } from '../../records/TaskRecords';
 
@@ -36,10 +37,37 @@ export function shareTitle(task: TaskDetail | undefined): string {
   return `选稿任务《${task?.title ?? ''}》，预算：${totalBudgetText(task?.totalBudget)}，快来赚钱吧！`;
 }
 
-export function shareSubtitle(task: TaskDetail | undefined): string {
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+
+/**
+ * How far the day a date text names is from now: hours within a day, days
+ * and hours within a week, days within a month, beyond that the date itself;
+ * "前" after the unit for a past one.
+ */
+export function dateDistanceText(text: string, pattern = 'yyyy-MM-dd', now = Date.now()): string {
+  let at: Date;
+  try {
+    at = parseWithPattern(text.slice(0, pattern.length), pattern);
+  } catch {
+    return text;
+  }
+  const diff = at.getTime() - now;
+  const ago = diff < 0 ? '前' : '';
+  const ms = Math.abs(diff);
+  if (ms <= DAY_MS) return `${Math.max(1, Math.floor(ms / HOUR_MS))}小时${ago}`;
+  if (ms <= 7 * DAY_MS) {
+    const days = Math.floor(ms / DAY_MS);
+    return `${days}天${Math.floor((ms - days * DAY_MS) / HOUR_MS)}小时${ago}`;
+  }
+  if (ms <= 30 * DAY_MS) return `${Math.max(1, Math.floor(ms / DAY_MS))}天${ago}`;
+  return formatWithPattern(at, pattern);
+}
+
+export function shareSubtitle(task: TaskDetail | undefined, now = Date.now()): string {
   const end = task?.contributeEndTime ?? '';
   if (end === '') return '';
-  return `${end.slice(0, 10)}截止    ${task?.passRegisterCount ?? 0}人报名`;
+  return `${dateDistanceText(end, 'yyyy-MM-dd', now)}截止    ${task?.passRegisterCount ?? 0}人报名`;
 }
 
 /** The moment a "yyyy-MM-dd HH:mm:ss" text names, in local time; NaN when unreadable. */

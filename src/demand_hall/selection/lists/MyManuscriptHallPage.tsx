@@ -16,6 +16,9 @@ import { MyRoomTaskList } from './RoomLists';
 import { RoomListsApi } from './RoomListsApi';
 import { MY_ROOM_TABS } from './roomListTexts';
 
+const CREATE_BUTTON_BOTTOM = 40;
+const CREATE_BUTTON_SIZE = 60;
+
 export class MyManuscriptHallController extends AppController {
   loading = true;
   employerInfo: EmployerInfo | undefined = undefined;
@@ -98,7 +101,7 @@ const TabLists = observer(function TabLists({ c }: { c: MyManuscriptHallControll
     <>
       {MY_ROOM_TABS.map((name, i) => (
         <div key={name} data-testid={`hall-tab-${i}`} style={{ display: c.tabs.index === i ? 'block' : 'none', paddingTop: w(10), minHeight: w(400) }}>
-          {c.opened.includes(i) && <MyRoomTaskList tabbarIndex={i} nested />}
+          {c.opened.includes(i) && <MyRoomTaskList tabbarIndex={i} nested endSpace={CREATE_BUTTON_BOTTOM + CREATE_BUTTON_SIZE} />}
         </div>
       ))}
     </>
@@ -129,7 +132,7 @@ export const MyManuscriptHallPage = observer(function MyManuscriptHallPage() {
         className="kit-btn"
         aria-label="创建选稿任务"
         onClick={() => c.create()}
-        style={{ position: 'absolute', right: w(15), bottom: `calc(${w(40)} + env(safe-area-inset-bottom))`, width: w(60), height: w(60), borderRadius: '50%', background: '#2858F8', color: '#FFFFFF', fontSize: sp(12), lineHeight: 1.3, whiteSpace: 'pre-line', boxShadow: '0 2px 8px rgba(40, 88, 248, 0.35)', zIndex: 3 }}
+        style={{ position: 'absolute', right: w(15), bottom: `calc(${w(CREATE_BUTTON_BOTTOM)} + env(safe-area-inset-bottom))`, width: w(CREATE_BUTTON_SIZE), height: w(CREATE_BUTTON_SIZE), borderRadius: '50%', background: '#2858F8', color: '#FFFFFF', fontSize: sp(12), lineHeight: 1.3, whiteSpace: 'pre-line', boxShadow: '0 2px 8px rgba(40, 88, 248, 0.35)', zIndex: 3 }}
       >
         {'创建\n选稿任务'}
       </button>

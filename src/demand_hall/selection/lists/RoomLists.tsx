@@ -91,11 +91,13 @@ interface RoomPagedListProps<T> {
   failText?: string;
   /** The list scrolls by itself (not inside a page's scroll): only the rows near the screen are drawn. */
   virtual?: boolean;
+  /** Room at the end (design units) for a button floating over the list. */
+  endSpace?: number;
   /** Inside a page that scrolls: the list grows with its rows and loads more as the page nears its end. */
   nested?: boolean;
 }
 
-const RoomPagedList = observer(function RoomPagedList<T>({ c, card, keyOf, failText = BUSY_TEXT, virtual = false, nested = false }: RoomPagedListProps<T>) {
+const RoomPagedList = observer(function RoomPagedList<T>({ c, card, keyOf, failText = BUSY_TEXT, virtual = false, nested = false, endSpace = 0 }: RoomPagedListProps<T>) {
   // Virtual rows are measured after the first paint; until then a load-more footer would sit at the top.
   const [rowsShown, setRowsShown] = useState(!virtual);
   const state = pagedLoadState(c.pages.notifier.value);
@@ -107,7 +109,7 @@ const RoomPagedList = observer(function RoomPagedList<T>({ c, card, keyOf, failT
   return (
     <div className={nested ? 'kit-paged-list kit-paged-list--nested' : 'kit-paged-list'}>
     <BasePullRefreshHeader controller={c.pages.refreshController} enablePullDown enablePullUp={rowsShown && !c.pages.firstLoad} onRefresh={() => c.pages.refreshFirstPage()} onLoading={() => c.pages.loadNextPage()}>
-      <div style={{ padding: `0 ${w(15)} max(${w(15)}, env(safe-area-inset-bottom))` }} data-testid="room-list">
+      <div style={{ padding: `0 ${w(15)} calc(${w(endSpace)} + max(${w(15)}, env(safe-area-inset-bottom)))` }} data-testid="room-list">
         {virtual ? (
           <VirtualRows items={items} itemKey={keyOf} onRowsShown={() => setRowsShown(true)} renderRow={(item, i) => <div style={{ paddingTop: i === 0 ? 0 : w(10) }}>{card(item)}</div>} />
         ) : (
@@ -212,10 +214,10 @@ async function loadMyRooms(tabbarIndex: number, page: number, keyword: string) {
 }
 
 /** The user's own rooms in one status tab; the search page shows it in search mode. */
-export const MyRoomTaskList = observer(function MyRoomTaskList({ tabbarIndex = 0, isSearch = false, keyword = '', nested = false }: { tabbarIndex?: number; isSearch?: boolean; keyword?: string; nested?: boolean }) {
+export const MyRoomTaskList = observer(function MyRoomTaskList({ tabbarIndex = 0, isSearch = false, keyword = '', nested = false, endSpace = 0 }: { tabbarIndex?: number; isSearch?: boolean; keyword?: string; nested?: boolean; endSpace?: number }) {
   const c = useViewController(RoomListController, () => new RoomListController<MyTaskItem>((page, k) => loadMyRooms(tabbarIndex, page, k), isSearch, keyword)) as RoomListController<MyTaskItem>;
   useRouteAware({ didPopNext: () => c.reload() });
-  return <RoomPagedList c={c} nested={nested} keyOf={(t, i) => t.taskId ?? String(i)} card={(t) => (t.status === 2 ? <RunningRoomTaskCard item={t} /> : <RoomTaskStatusCard item={t} />)} />;
+  return <RoomPagedList c={c} nested={nested} endSpace={endSpace} keyOf={(t, i) => t.taskId ?? String(i)} card={(t) => (t.status === 2 ? <RunningRoomTaskCard item={t} /> : <RoomTaskStatusCard item={t} />)} />;
 });
 
 function PublisherTag({ item }: { item: HallTaskItem }) {
@@ -262,7 +264,9 @@ export function OtherRoomCard({ item }: { item: HallTaskItem }) {
   );
 }
 
-async function loadPublisherRooms(publisherOrgCode: string, taskType: number, page: number, keyword: string) {
+/** A publisher's rooms; without their organisation code nothing is asked, since an empty one matches every publisher. */
+export async function loadPublisherRooms(publisherOrgCode: string, taskType: number, page: number, keyword: string) {
+  if (publisherOrgCode.trim() === '') return { items: [], total: 0 };
   const body: Record<string, unknown> = { page, size: 10, taskType, publisherOrgCode };
   if (keyword.trim() !== '') body.title = keyword;
   const r = await RoomListsApi.publisherRooms(body);

@@ -3,6 +3,8 @@ import { hallTaskPageResponseFromJson } from '../../records/TaskRecords';
 import { certificationTag, consumeText, hallTitle, myTaskItemFromJson, myTaskItemToJson, myTaskPageResponseFromJson, roomStatusLabel, totalOf, type EmployerInfo } from './MyTaskRecords';
 import { registrationDeadlineText } from './registrationDeadline';
 import { avatarCount, contributionLeft, hallBudget, myRoomBudget, myRoomsBody, registrationLabel, roomMarks, signedUpBody } from './roomListTexts';
+import { loadPublisherRooms } from './RoomLists';
+import { RoomListsApi } from './RoomListsApi';
 
 describe('my published task records', () => {
   it('absent and empty lists stay apart; total stays text', () => {
@@ -203,5 +205,20 @@ describe('the "设计需求" click counter', () => {
       await countPublishClick(1_000_000 + after + 1, store);
       expect(m.get('ClickNeedButton24HoursCount')).toBe(1);
     }
+  });
+});
+
+describe("another publisher's rooms", () => {
+  afterEach(() => vi.restoreAllMocks());
+  it.each([
+    ['no organisation code', '', 0],
+    ['only spaces', '  ', 0],
+    ['the publisher’s code', 'ORG9', 1],
+  ])('%s: %i request(s)', async (_l, code, asked) => {
+    const api = vi.spyOn(RoomListsApi, 'publisherRooms').mockResolvedValue({ ok: true, data: hallTaskPageResponseFromJson({ code: 1, data: { records: [], total: '0' } }) });
+    const page = await loadPublisherRooms(code, 1, 1, '');
+    expect(api).toHaveBeenCalledTimes(asked);
+    if (asked) expect(api.mock.calls[0][0]).toMatchObject({ publisherOrgCode: code });
+    expect(page?.items).toEqual([]);
   });
 });

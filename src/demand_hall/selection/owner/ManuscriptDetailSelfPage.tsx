@@ -68,7 +68,7 @@ export const ManuscriptDetailSelfPage = observer(function ManuscriptDetailSelfPa
         <div style={{ position: 'sticky', top: 0, zIndex: 2, display: 'flex', alignItems: 'center', background: '#FFFFFF', marginTop: w(10) }} data-testid="owner-room-tabs">
           <div style={{ flex: 1, minWidth: 0 }}>{appTabBar({ controller: c.tabController, tabs: [...OWNER_TABS], scrollable: false, onTap: (i) => c.setTab(i) })}</div>
           {c.tabIndex === 1 && (
-            <button type="button" aria-label="投稿状态筛选" className="kit-btn kit-tap" onClick={() => void showContributionStatusFilterSheet((i) => c.pickFilter(i))} style={{ width: w(40), height: w(48), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <button type="button" aria-label="投稿状态筛选" className="kit-btn kit-tap" onClick={() => void showContributionStatusFilterSheet((i) => c.pickFilter(i), c.filter)} style={{ width: w(40), height: w(48), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <img data-testid="filter-icon" data-active={c.filter >= 0 ? 'true' : 'false'} src={assetUrl(c.filter < 0 ? 'assets/images/screen.png' : 'assets/images/icon_design_sreen.png')} alt="" style={{ width: w(18), height: w(18) }} />
             </button>
           )}

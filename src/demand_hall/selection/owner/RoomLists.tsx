@@ -12,13 +12,12 @@ import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
 import { callEnvelope } from '../../api/envelopeCall';
 import { NetworkImage } from '../../components/NetworkImage';
-import { ContributionListController, type ContributionItem } from '../../task_detail/OneToOneContributionList';
-import { markContributionRead, REFUSED_WORK_TOAST } from '../../task_detail/OneToOneContributionCards';
+import { ContributionListController } from '../../task_detail/OneToOneContributionList';
+import { ContributionCard } from '../../task_detail/ContributionCards';
 import { registrantPageResponseFromJson, type RegistrantItem } from '../designer/RegistrantRecords';
-import { contributionBadge, receivedFilterKeys, registrantPictures } from './ownerRules';
+import { receivedFilterKeys, registrantPictures } from './ownerRules';
 import './ownerEvents';
 
 const PAGE = 10;
@@ -50,44 +49,6 @@ function EndOfList({ done, failed, onMore }: { done: boolean; failed: boolean; o
   return (
     <div ref={el} style={style} data-testid="list-end">
       {done ? '没有更多了' : '加载中...'}
-    </div>
-  );
-}
-
-/** A contribution the room received, as its publisher sees it. */
-export function ContributionCard({ item, isRegist, plainStatus }: { item: ContributionItem; isRegist: boolean; plainStatus: boolean }) {
-  const refused = item.status === 5 || item.status === 6;
-  const badge = item.readStatus === undefined && contributionBadge(item.status, undefined, true) === '' ? '' : contributionBadge(item.status, item.readStatus, plainStatus);
-  const tap = () => {
-    if (refused) {
-      Toast.showToast(REFUSED_WORK_TOAST);
-      markContributionRead(item.contributeId);
-      return;
-    }
-    void navigator.openRoute(RouteNames.discoverManuscriptWorkDetail, { id: item.contributeId ?? '', isRegist, taskId: item.taskId ?? '' });
-  };
-  return (
-    <div data-testid="received-card" role="button" className="kit-tap" onClick={tap} style={{ background: '#FFFFFF', borderRadius: w(6), overflow: 'hidden', contentVisibility: 'auto', containIntrinsicSize: `auto ${w(200)}` }}>
-      <div style={{ position: 'relative', aspectRatio: '168 / 127', background: '#F5F5F5', overflow: 'hidden' }}>
-        <NetworkImage url={item.coverImg ?? ''} style={{ width: '100%', height: '100%', filter: refused ? `blur(${w(8)})` : undefined }} />
-        {badge !== '' && (
-          <span data-testid="received-badge" style={{ position: 'absolute', left: w(10), top: w(10), padding: `${w(2)} ${w(5)}`, borderRadius: w(4), background: 'rgba(0,0,0,0.6)', color: '#FFFFFF', fontSize: sp(11) }}>
-            {badge}
-          </span>
-        )}
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(4), padding: `${w(8)} ${w(8)} 0` }}>
-        {item.status === 6 && <span style={{ flexShrink: 0, padding: `0 ${w(4)}`, borderRadius: w(3), background: '#FD524E', color: '#FFFFFF', fontSize: sp(11) }}>异常</span>}
-        <span style={{ fontSize: sp(14), fontWeight: 600, color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.artName ?? ''}</span>
-      </div>
-      <div style={{ display: 'flex', alignItems: 'baseline', padding: `${w(6)} ${w(8)} ${w(10)}` }}>
-        <span style={{ color: '#FD524E', fontSize: sp(16), fontWeight: 600 }}>{`${item.artPrice ?? 0}元`}</span>
-        <span style={{ color: '#9DA1AC', fontSize: sp(12) }}>/张</span>
-        <span style={{ flex: 1 }} />
-        <div style={{ width: w(16), height: w(16), borderRadius: '50%', border: '1px solid #eeeeee', overflow: 'hidden', alignSelf: 'center' }}>
-          <NetworkImage url={item.designerHeadImg ?? ''} style={{ width: '100%', height: '100%' }} />
-        </div>
-      </div>
     </div>
   );
 }

@@ -1,10 +1,11 @@
 import { assetUrl } from '@/app/assetUrl';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { loadPageRegistry } from '@/app/nav/lazyPage';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { menuUsageEvent, menuWebAddress, VARIATIONS_ROUTE, type HomeMenuEntry } from './homeMenu';
+import { menuTargetRoute, menuUsageEvent, menuWebAddress, VARIATIONS_ROUTE, type HomeMenuEntry } from './homeMenu';
 
 export function openMenuEntry(entry: HomeMenuEntry): void {
   if (entry.route === '') {
@@ -12,13 +13,18 @@ export function openMenuEntry(entry: HomeMenuEntry): void {
     UsageTracker.reportUsageEvent('copyright_service_banner');
     return;
   }
-  UsageTracker.reportUsageEvent(menuUsageEvent(entry.route));
   if (entry.route.includes(VARIATIONS_ROUTE)) {
+    UsageTracker.reportUsageEvent(menuUsageEvent(entry.route));
     AppEventBus.emit('mainTabSwitch', 2);
     AppEventBus.emit('huigouAiTabControllerIndex', 0);
     return;
   }
-  navigator.openByName(entry.route).catch((err: unknown) => console.warn('menu page not opened', err));
+  void menuTargetRoute(entry.route, async (area, page) => (await loadPageRegistry()).isBuilt(area, page))
+    .then((route) => {
+      UsageTracker.reportUsageEvent(menuUsageEvent(route));
+      return navigator.openByName(route);
+    })
+    .catch((err: unknown) => console.warn('menu page not opened', err));
 }
 
 /** The eight entries into the platform's areas; on white when there are banners. */

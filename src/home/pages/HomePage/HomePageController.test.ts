@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/app/http/ApiError';
+import { RouteNames } from '@/app/nav/routeNames';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import type { CatalogDictItem } from '../../records/HomeRecords';
 import { bannerHeightOf, flattenColumns, HomePageController, marketSwitchLabel, promptDue } from './HomePageController';
-import { menuUsageEvent } from './homeMenu';
+import { menuTargetRoute, menuUsageEvent } from './homeMenu';
 
 const col = (id: string, children?: CatalogDictItem[]): CatalogDictItem => ({ id, dictName: `c${id}`, catalogType: '3', ...(children ? { children } : {}) });
 
@@ -48,8 +49,17 @@ describe('the home tab rules', () => {
     ['main/home/designTalentHome', 'find_designer'],
     ['/main/home/exhibitionHome', 'exhibition_report'],
     ['main/home/artmall', ''],
+    ['/main/vemoHome', 'legalCopyPatternClick'],
   ])('menu route %s reports %s', (route, event) => {
     expect(menuUsageEvent(route)).toBe(event);
+  });
+
+  it.each([
+    ['the art mall, not built yet', RouteNames.homeArtmall, false, RouteNames.vemoHome],
+    ['the art mall, once built', RouteNames.homeArtmall, true, RouteNames.homeArtmall],
+    ['another entry', RouteNames.ipHome, false, RouteNames.ipHome],
+  ])('"作品商城" reaches the marketplace: %s', async (_l, route, built, target) => {
+    expect(await menuTargetRoute(route, () => built)).toBe(target);
   });
 });
 

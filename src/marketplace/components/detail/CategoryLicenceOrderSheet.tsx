@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
@@ -7,6 +7,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SpinLoading } from 'antd-mobile';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { screenFactors, sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
@@ -180,13 +181,13 @@ const Section = observer(function Section({ m, groupIndex, section }: { m: Categ
   );
 });
 
-const Tabs = observer(function Tabs({ m }: { m: CategoryLicenceModel }) {
+const Tabs = observer(function Tabs({ m, onTap }: { m: CategoryLicenceModel; onTap: (i: number) => void }) {
   return (
     <div role="tablist" className="mkt-hide-scrollbar" style={{ display: 'flex', gap: w(24), overflowX: 'auto', height: w(44), alignItems: 'center' }}>
       {m.tabLabels.map((label, i) => {
         const on = m.tabIndex === i;
         return (
-          <span key={i} role="tab" aria-selected={on} className="kit-tap" onClick={() => m.selectTab(i)} style={{ whiteSpace: 'nowrap', fontSize: sp(on ? 15 : 14), fontWeight: on ? 600 : 400, color: on ? '#333649' : '#6F717E', position: 'relative', paddingBottom: w(6) }}>
+          <span key={i} role="tab" aria-selected={on} className="kit-tap" onClick={() => onTap(i)} style={{ whiteSpace: 'nowrap', fontSize: sp(on ? 15 : 14), fontWeight: on ? 600 : 400, color: on ? '#333649' : '#6F717E', position: 'relative', paddingBottom: w(6) }}>
             {label}
             {on && <span style={{ position: 'absolute', left: '50%', bottom: 0, width: w(22), height: w(3), marginLeft: `-${w(11)}`, borderRadius: w(2), background: '#2858F8' }} />}
           </span>
@@ -200,10 +201,10 @@ const Tabs = observer(function Tabs({ m }: { m: CategoryLicenceModel }) {
 export const CategoryLicenceOrderSheet = observer(function CategoryLicenceOrderSheet({ workId, detail, orderCode, lockMode, api, self }: CategoryLicenceOrderSheetProps) {
   const [worksApi] = useState(() => api ?? new PatternWorksApi());
   const m = useViewController(() => new CategoryLicenceModel(workId, detail, lockMode, worksApi));
+  const pager = useRef<HorizontalPagerHandle | null>(null);
   const close = useSheetClose();
   useEffect(() => void m.load(), [m]);
   const pagerMax = (0.4 * screenFactors().height) / screenFactors().wf;
-  const group = m.groups[m.tabIndex];
   return (
     <SectionCard
       testId="category-licence-sheet"
@@ -238,11 +239,27 @@ export const CategoryLicenceOrderSheet = observer(function CategoryLicenceOrderS
             </div>
           ) : (
             <>
-              <Tabs m={m} />
-              <div style={{ minHeight: w(100), maxHeight: w(pagerMax), overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: w(7), paddingTop: w(8) }}>
-                {(group?.keys3 ?? []).map((s, i) => (
-                  <Section key={s.kid ?? i} m={m} groupIndex={m.tabIndex} section={s} />
-                ))}
+              <Tabs
+                m={m}
+                onTap={(i) => {
+                  m.selectTab(i);
+                  pager.current?.animateToPage(i, 300);
+                }}
+              />
+              {/* One page per group: a tab tap slides to it, a swipe changes the tab. */}
+              <div data-testid="category-pager" style={{ height: w(Math.max(100, pagerMax)) }}>
+                <HorizontalPager
+                  ref={pager}
+                  initialPage={m.tabIndex}
+                  onPageChanged={(i) => m.selectTab(i)}
+                  pages={m.groups.map((g, gi) => (
+                    <div key={gi} style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: w(7), paddingTop: w(8), boxSizing: 'border-box' }}>
+                      {(g.keys3 ?? []).map((s, i) => (
+                        <Section key={s.kid ?? i} m={m} groupIndex={gi} section={s} />
+                      ))}
+                    </div>
+                  ))}
+                />
               </div>
             </>
           )}

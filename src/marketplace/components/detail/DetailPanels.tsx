@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -6,6 +6,7 @@ import { screenFactors, sp, w } from '@/ui_kit/theme/DesignUnits';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
 import type { CategoryPathModel, PatternWorksDetailModel } from '../../records/PatternWorksDetailModel';
 import { SectionCard } from '../SectionCard';
 import { guaranteeNames, namesIn, parameterEntries, tagRows } from './detailFacts';
@@ -217,6 +218,7 @@ export function licensedTabs(licensed: CategoryPathModel[] | undefined, locked: 
 export function LicensedCategoriesSheet({ licensed, locked }: { licensed?: CategoryPathModel[]; locked?: CategoryPathModel[] }) {
   const tabs = licensedTabs(licensed, locked);
   const [index, setIndex] = useState(0);
+  const pager = useRef<HorizontalPagerHandle | null>(null);
   return (
     <SectionCard
       testId="licensed-categories"
@@ -224,14 +226,15 @@ export function LicensedCategoriesSheet({ licensed, locked }: { licensed?: Categ
       headerView={
         <div role="tablist" style={{ height: w(44), display: 'flex', gap: w(24), alignItems: 'center' }}>
           {tabs.map((t, i) => (
-            <span key={t.label} role="tab" aria-selected={i === index} className="kit-tap" onClick={() => setIndex(i)} style={{ fontSize: sp(i === index ? 15 : 14), fontWeight: i === index ? 600 : 400, color: i === index ? '#333649' : '#6F717E', position: 'relative', paddingBottom: w(6) }}>
+            <span key={t.label} role="tab" aria-selected={i === index} className="kit-tap" onClick={() => (setIndex(i), pager.current?.animateToPage(i, 300))} style={{ fontSize: sp(i === index ? 15 : 14), fontWeight: i === index ? 600 : 400, color: i === index ? '#333649' : '#6F717E', position: 'relative', paddingBottom: w(6) }}>
               {t.label}
               {i === index && <span style={{ position: 'absolute', left: '50%', bottom: 0, width: w(22), height: w(3), marginLeft: `-${w(11)}`, borderRadius: w(2), background: '#2858F8' }} />}
             </span>
           ))}
         </div>
       }
-      bodyView={tabs[index] ? <CategoryPathTable list={tabs[index].list} /> : <div />}
+      // A tab tap slides to its table, a swipe changes the tab.
+      bodyView={tabs.length > 0 ? <HorizontalPager ref={pager} onPageChanged={setIndex} pages={tabs.map((t) => <CategoryPathTable key={t.label} list={t.list} />)} /> : <div />}
       bottomView={<KnowButton />}
     />
   );

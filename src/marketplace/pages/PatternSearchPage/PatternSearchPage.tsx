@@ -20,8 +20,8 @@ const SearchBar = observer(function SearchBar({ ctrl, bar, onFocus }: { ctrl: Pa
     if (ctrl.startMarketSearch()) bar.current?.blur();
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(6)} ${w(15)} ${w(6)} ${w(5)}` }}>
-      <span style={{ width: w(24), height: w(24), flexShrink: 0 }}>
+    <div data-testid="market-search-bar" style={{ display: 'flex', alignItems: 'center', gap: w(10), minHeight: w(44), padding: `${w(6)} ${w(15)} ${w(6)} ${w(10)}`, boxSizing: 'border-box' }}>
+      <span style={{ display: 'flex', alignItems: 'center', width: w(24), height: w(24), flexShrink: 0 }}>
         <CommonNavBackButton />
       </span>
       <div style={{ flex: 1, minWidth: 0 }} onFocusCapture={onFocus}>

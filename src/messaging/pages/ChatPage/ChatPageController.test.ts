@@ -139,12 +139,43 @@ describe('before each message', () => {
     else expect(toast).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a room invitation', 9],
+    ['a one-to-one task', 10],
+    ['a need', 7],
+    ['a case', 8],
+  ])('asks before %s card goes, and a refused chat keeps it back', async (_l, code) => {
+    const c = await openChat('E300101', '苏梦溪');
+    sim.state.faults.push({ id: 3, path: 'im-service/chatCtl/action', query: {}, remaining: 1, code: 2, message: '对方已将您屏蔽，无法发送消息' });
+    const toast = vi.spyOn(Toast, 'showToast');
+    expect(await c.sendCard('{"id":"1"}', code)).toBe(false);
+    expect(chat.sent).toHaveLength(0);
+    expect(toast).toHaveBeenCalledWith('对方已将您屏蔽，无法发送消息');
+    expect(await c.sendCard('{"id":"1"}', code)).toBe(true);
+    await vi.waitFor(() => expect(chat.sent).toHaveLength(1));
+    expect(checks()).toHaveLength(2);
+  });
+
   it('lets messages to the official service go unchecked', async () => {
     const c = await openChat('E900001', '栎图坊官方客服');
     c.setInputText('你好');
     await c.sendText();
     expect(checks()).toHaveLength(0);
     expect(chat.sent).toHaveLength(1);
+  });
+});
+
+describe('the open chat mark', () => {
+  it('is set while the chat is open and handed back when it closes', async () => {
+    const { sharedChatController } = await import('../../chat/SharedChatController');
+    sharedChatController().viewModel.currentConversationID = '';
+    const first = await openChat('E300101', '苏梦溪');
+    expect(sharedChatController().currentConversationID).toBe('c2c_E300101');
+    const second = await openChat('E400201', '客户');
+    second.dispose();
+    expect(sharedChatController().currentConversationID).toBe('c2c_E300101');
+    first.dispose();
+    expect(sharedChatController().currentConversationID).toBe('');
   });
 });
 

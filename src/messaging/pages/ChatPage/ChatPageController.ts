@@ -63,6 +63,8 @@ export class ChatPageController extends AppController {
   inputText = '';
   /** A check or a send is running. */
   sending = false;
+  private _previousConversationID = '';
+  private _ownConversationID = '';
   morePanelOpen = false;
   private readonly _api = new ChatCounterpartApi();
 
@@ -76,7 +78,11 @@ export class ChatPageController extends AppController {
     this.toUserId = chatCounterpartId(this.conversation);
     // Made here, so that reading it later never changes state.
     sharedChatController().viewModel.conversation(this.toUserId);
-    sharedChatController().viewModel.currentConversationID = this.conversation.conversationID || `c2c_${this.toUserId}`;
+    const vm = sharedChatController().viewModel;
+    // A chat opened over another hands the mark back when it closes.
+    this._previousConversationID = vm.currentConversationID;
+    this._ownConversationID = this.conversation.conversationID || `c2c_${this.toUserId}`;
+    vm.currentConversationID = this._ownConversationID;
     // Without a counterpart or a signed-in user there is nobody to look up or write to.
     if (!this.toUserId || !SessionManager.isLoggedIn()) {
       runInAction(() => (this.messages.state = LoadStates.empty));
@@ -91,6 +97,8 @@ export class ChatPageController extends AppController {
   override onClose(): void {
     const shared = sharedChatController();
     shared.scrollHandle = undefined;
+    // No chat is open any more: a notification of this one must open it again.
+    if (shared.viewModel.currentConversationID === this._ownConversationID) shared.viewModel.currentConversationID = this._previousConversationID;
   }
 
   get messages(): ConversationMessages {
@@ -141,7 +149,7 @@ export class ChatPageController extends AppController {
   async openInviteToRoomSheet(): Promise<void> {
     await showChatTaskSheet('room', (task, close) => {
       close();
-      void CustomMessageKit.sendCustomMessage(this.toUserId, roomInvitePayload(task), 9);
+      void this.sendCard(roomInvitePayload(task), 9);
     });
   }
 
@@ -149,7 +157,7 @@ export class ChatPageController extends AppController {
     this.setMorePanelOpen(false);
     await showChatTaskSheet('oneToOne', (task, close) => {
       close();
-      void CustomMessageKit.sendCustomMessage(this.toUserId, oneToOneTaskPayload(task), 10, () => {});
+      void this.sendCard(oneToOneTaskPayload(task), 10);
     });
   }
 
@@ -160,7 +168,7 @@ export class ChatPageController extends AppController {
       selectMode: false,
       onNeedPicked: (need) => {
         navigator.closeRoute();
-        void CustomMessageKit.sendCustomMessage(this.toUserId, needPayload(need), 7);
+        void this.sendCard(needPayload(need), 7);
       },
     });
   }
@@ -168,7 +176,20 @@ export class ChatPageController extends AppController {
   async openSendCaseSheet(): Promise<void> {
     this.setMorePanelOpen(false);
     const { showSendCaseSheet } = await import('./SendCaseSheet');
-    await showSendCaseSheet((caseId, title, _subtitle, coverUrl) => void CustomMessageKit.sendCustomMessage(this.toUserId, casePayload(caseId, title, coverUrl), 8));
+    await showSendCaseSheet((caseId, title, _subtitle, coverUrl) => void this.sendCard(casePayload(caseId, title, coverUrl), 8));
+  }
+
+  /** A platform record as a card: it goes only when the chat check lets it, like a typed message. */
+  async sendCard(data: string, typeCode: number): Promise<boolean> {
+    if (this.sending) return false;
+    runInAction(() => (this.sending = true));
+    try {
+      if (!(await this.beforeSendCheck())) return false;
+      await CustomMessageKit.sendCustomMessage(this.toUserId, data, typeCode);
+      return true;
+    } finally {
+      runInAction(() => (this.sending = false));
+    }
   }
 
   /** The platform's adviser for this counterpart, in a second chat page on top. */

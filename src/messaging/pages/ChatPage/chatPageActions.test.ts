@@ -41,7 +41,10 @@ describe('card payloads', () => {
     expect(roomInvitePayload({ taskId: 't' })).toBe('{"taskId":"t","title":"","totalBudget":"","status":0,"statusDescription":""}');
     expect(roomInvitePayload({ taskId: 't', title: 'a', totalBudget: '9', status: 10 })).toContain('"statusDescription":"任务关闭"');
     expect(oneToOneTaskPayload({ taskId: 't' })).toBe('{"taskId":"t","title":null,"totalBudget":null,"status":null,"statusDescription":""}');
-    expect(JSON.parse(oneToOneTaskPayload({ status: 4 })).statusDescription).toBe('任务冻结');
+    // Both card codes read their status by one table.
+    for (const [status, label] of [[4, '暂停征稿'], [3, '审核失败'], [5, '截止投稿'], [10, '任务关闭']] as const) {
+      expect([JSON.parse(oneToOneTaskPayload({ status })).statusDescription, JSON.parse(roomInvitePayload({ status })).statusDescription]).toEqual([label, label]);
+    }
     expect(casePayload('0', 't', 'c')).toBe('{"caseId":"0","title":"t","coverUrl":"c"}');
   });
 });

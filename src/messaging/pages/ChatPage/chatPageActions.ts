@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { taskStatusName } from '@/demand_hall';
 
 /** A chip of the row above the message list. */
 export interface ChatHeaderAction {
@@ -102,9 +101,9 @@ export function roomInvitePayload(t: TaskLike): string {
   return JSON.stringify({ taskId: t.taskId ?? '', title: t.title ?? '', totalBudget: t.totalBudget ?? '', status, statusDescription: roomStatusDescription(status) });
 }
 
-/** Code 10: absent values as null; the label is the one-to-one task's own (4 "任务冻结"). */
+/** Code 10: absent values as null; the labels are those of code 9. */
 export function oneToOneTaskPayload(t: TaskLike): string {
-  return JSON.stringify({ taskId: t.taskId ?? null, title: t.title ?? null, totalBudget: t.totalBudget ?? null, status: t.status ?? null, statusDescription: t.status == null ? '' : taskStatusName(t.status) });
+  return JSON.stringify({ taskId: t.taskId ?? null, title: t.title ?? null, totalBudget: t.totalBudget ?? null, status: t.status ?? null, statusDescription: roomStatusDescription(t.status) });
 }
 
 /** Code 7. */

@@ -144,9 +144,9 @@ export class MarketRegionPickerController extends AppController {
     return this.selected.some((s) => s.equals(e));
   }
 
-  /** A tap on a market chip: the chosen one again clears the market. */
+  /** A tap on a market chip; the chosen one again changes nothing. */
   tapMarket(index: MarketIndex): void {
-    this.market = this.market === index ? 0 : index;
+    this.market = index;
   }
 
   toggleExpand(group: LabelNode): void {

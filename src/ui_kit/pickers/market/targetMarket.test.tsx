@@ -104,7 +104,8 @@ describe('MarketRegionPickerController', () => {
   it.each([
     [1, 1, 0],
     [3, 0, 0],
-    [0, 0, 0],
+    // 0: a second tap on the chosen 外销 keeps it.
+    [0, 2, 1],
     [2, 2, 1],
   ])('market %i saves as %i with %i records', (market, saved, records) => {
     const c = make(2);
@@ -166,13 +167,14 @@ describe('TargetMarketPicker', () => {
   });
   const top = () => within(document.querySelector<HTMLElement>('[data-top="true"]')!);
 
-  it('tapping the chosen market clears it and hides the regions; "保存" answers before it closes', () => {
+  it('tapping the chosen market changes nothing; another hides the regions; "保存" answers before it closes', () => {
     const onSave = vi.fn();
     act(() => void showTargetMarketPicker({ onSave, market: 2, marketRecords: [] }));
     expect(top().getByText('请选择1~9个外销市场的地区/国家')).toBeTruthy();
     act(() => fireEvent.click(top().getByText('外销')));
-    expect(top().queryByTestId('market-regions')).toBeNull();
+    expect(top().getByText('请选择1~9个外销市场的地区/国家')).toBeTruthy();
     act(() => fireEvent.click(top().getByText('内销')));
+    expect(top().queryByTestId('market-regions')).toBeNull();
     act(() => fireEvent.click(top().getByText('保存')));
     expect(onSave).toHaveBeenCalledWith({ market: 1, records: [] });
     expect(navigator.stack).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
+import { isPlatformConversation } from '@/messaging';
 import { ChatSdk } from '@/platform/ChatSdk';
 import { ChatConversationType, type ChatConversation } from '@/platform/chat/chatTypes';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
@@ -11,8 +12,6 @@ import type { PageHost } from '../../components/PageHost';
 import { confirmThen } from './confirm';
 import { UNREGISTERED_MESSAGE } from './WhiteListEntrySheet';
 
-/** The chat with the platform's own account. */
-export const PLATFORM_CONVERSATION = 'c2c_zorvapp';
 const PAGE = 10;
 
 export interface ConversationSource {
@@ -21,7 +20,7 @@ export interface ConversationSource {
 
 /** Only one-to-one chats with a person can be added: no groups, not the platform's own account. */
 export const addableConversations = (list: readonly ChatConversation[]): ChatConversation[] =>
-  list.filter((c) => c.conversationID !== PLATFORM_CONVERSATION && c.type !== ChatConversationType.group && !c.groupID);
+  list.filter((c) => !isPlatformConversation(c) && c.type !== ChatConversationType.group && !c.groupID);
 
 /**
  * "最近聊天": the designer's recent chat partners, any of whom can be put

@@ -1,0 +1,41 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/app/nav/Navigator';
+import { TaskDetail } from '../../records/TaskRecords';
+import { showTaskInviteDialog } from './TaskInviteDialog';
+
+const check = vi.fn();
+const send = vi.fn();
+vi.mock('@/messaging', () => ({
+  ImServiceApi: { postChatControlAction: (...a: unknown[]) => check(...a) },
+  CustomMessageKit: { sendCustomMessage: (...a: unknown[]) => send(...a), sendPreparedMessage: vi.fn() },
+}));
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  check.mockReset();
+  send.mockReset();
+});
+
+describe('the room invitation', () => {
+  it.each([
+    ['refused', { code: 2, message: '对方已将您屏蔽，无法发送消息' }, 0],
+    ['allowed', { code: 1, message: '' }, 1],
+  ])('asks the platform even for an account named like the service (%s)', async (_l, answer, sent) => {
+    vi.spyOn(navigator, 'openPopup').mockImplementation((p) => {
+      render(<>{p.render(() => {}) as ReactNode}</>);
+      return Promise.resolve(undefined);
+    });
+    vi.spyOn(navigator, 'closeRoute').mockImplementation(() => {});
+    check.mockResolvedValue(answer);
+    await showTaskInviteDialog({ task: Object.assign(new TaskDetail(), { title: '春装' }), headImg: '', nickName: '栎图坊官方客服', chatUserId: 'E400299' });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    expect(check.mock.calls[0][0]).toEqual({ chatType: 2, toIsInBloggr: true, toUserId: 'E400299' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(send).toHaveBeenCalledTimes(sent);
+  });
+});

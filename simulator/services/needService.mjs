@@ -1,12 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { fail, ok, Reply, signedIn } from '../envelope.mjs';
 import { chatUser } from './imService.mjs';
+import { putAll, seedsInto } from '../store.mjs';
 
 // "need-service/": the need and task lists of the demand hall with their
 // filters and sorting, the need and task details, need state changes, sign-ups
 // and the repeat-publish check; also the client figures of an employee met in chat.
 
 const hall = (ctx) => ctx.state.needHall;
+seedsInto('tasks', (ctx, t) => putAll(t, hall(ctx)?.tasks ?? [], 'taskId'));
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const userIdOf = (ctx) => (ctx.user ? ctx.user.userId.toString() : '');
 

@@ -180,7 +180,7 @@ export async function createSimulator({ port = 4010, host } = {}) {
     };
     const result = await found.handler(ctx);
     if (result instanceof StreamReply) return result.send(res, { sleep, isClosed: () => closed });
-    return answer(res, result);
+    return answer(res, result instanceof Reply ? result : withAbsoluteAddresses(result, origin));
   }
 
   server.on('upgrade', (req, socket) => {
@@ -217,6 +217,20 @@ export async function createSimulator({ port = 4010, host } = {}) {
         server.closeAllConnections();
       }),
   };
+}
+
+// A seeded address of the simulator's own files ("/sim-assets/x.png", also inside
+// comma lists and JSON text) would load from the app's origin: answer it absolute.
+const OWN_FILE = /(^|[",\s(])(\/sim-(?:assets|files|oss)\/)/g;
+export function withAbsoluteAddresses(value, origin) {
+  if (typeof value === 'string') return value.includes('/sim-') ? value.replace(OWN_FILE, `$1${origin}$2`) : value;
+  if (Array.isArray(value)) return value.map((v) => withAbsoluteAddresses(v, origin));
+  if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    const out = {};
+    for (const [k, v] of Object.entries(value)) out[k] = withAbsoluteAddresses(v, origin);
+    return out;
+  }
+  return value;
 }
 
 function faultReply(fault) {

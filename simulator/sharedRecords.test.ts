@@ -70,3 +70,62 @@ describe('shared records', () => {
     }
   });
 });
+
+describe('marketplace orders and the wallet', () => {
+  const legacy = (path: string, body: unknown) => call(`legacy/1.0.0/${path}`, body);
+
+  it('an order is unpaid at its price until paid; the payment lowers the balance and moves it on to signing', async () => {
+    const balance = async () => (await legacy('User/GetUserInfo', {})).rs.balance as number;
+    const before = await balance();
+    const placed = await call('vexa-zp/api/Order/Submit', { artId: 1001, empowerType: 5, kids: '3101,3102', renewalOrderType: 0 });
+    expect(placed.code).toBe(1);
+    const unpaid = (await legacy('Order/GetOrder', { orderCode: placed.data })).rs;
+    expect(unpaid).toMatchObject({ status: 0, signStatus: 0, price: 99, payPrice: 198 });
+    expect(unpaid.leftTime).toBeLessThan(0);
+
+    expect((await legacy('Order/Pay', { orderCode: placed.data })).flag).toBe(1);
+    expect((await legacy('Order/GetOrder', { orderCode: placed.data })).rs).toMatchObject({ status: 2, signStatus: 1 });
+    expect(await balance()).toBeCloseTo(before - 198, 2);
+  });
+
+  it('finds works for sale without a room', async () => {
+    const all = await call('vexa-zp/api/CreationRoom/GetCreationList', { pageIndex: 1, pageSize: 10 });
+    expect(all.data.totalCount).toBeGreaterThan(10);
+    const word = all.data.list[0].title.slice(0, 2);
+    const found = await call('vexa-zp/api/CreationRoom/GetCreationList', { pageIndex: 1, pageSize: 10, keywords: word });
+    expect(found.data.list.length).toBeGreaterThan(0);
+    expect(found.data.list.every((w: { title: string }) => w.title.includes(word))).toBe(true);
+  });
+});
+
+describe('seeded addresses', () => {
+  // A walk over answers of several families: tool intros, menus, rooms, orders, works, adverts.
+  it.each([
+    ['POST', 'ai-application/api/promptCase/getAllCase', undefined],
+    ['POST', 'ai-application/api/promptCase/getCase', { promptKey: 'color_extract' }],
+    ['GET', 'account-search/basic/dict/getByKey?key=ai_tool_scene_model', undefined],
+    ['POST', 'need-service/taskContribute/list', { taskId: '1945678901234500001', page: 1, size: 10 }],
+    ['POST', 'need-service/task/myRegisterTask', { page: 1, size: 10 }],
+    ['POST', 'need-service/order/detail', { orderID: 7101 }],
+    ['POST', 'vexa-zp/api/CreationRoom/GetCreationList', { pageIndex: 1, pageSize: 10 }],
+    ['POST', 'vexa-zp/api/ComprehensiveCreation/GetDetail', { creationId: '62001' }],
+    ['POST', 'tags-service/api/Advertise/GetBannerListByZoneName', { zoneName: 'home' }],
+    ['GET', 'virurod-service/infosummary/list?pageNum=1&pageSize=10', undefined],
+  ])('%s %s answers only absolute addresses of served files', async (method, path, body) => {
+    const res = await fetch(`${sim.url}/${path}`, { method, headers: { 'Content-Type': 'application/json', token: SEED_TOKEN }, body: body === undefined ? undefined : JSON.stringify(body) });
+    const text = await res.text();
+    expect(text).not.toMatch(/(^|[",(\s\\])\/sim-(assets|files|oss)\//);
+    const own = [...new Set(text.match(/http:\/\/[^"\\,\s]+\/sim-assets\/[\w.-]+/g) ?? [])].filter((u) => !u.endsWith('/missing-picture.png'));
+    for (const url of own) expect((await fetch(url)).status, url).toBe(200);
+  });
+
+  it('gives every tool a written intro with cases, and the scene menus their tab', async () => {
+    const all = await call('ai-application/api/promptCase/getAllCase');
+    for (const [key, info] of Object.entries(all.data as Record<string, { slogan: string; caseList: unknown[] }>)) {
+      expect(info.slogan, key).not.toBe('');
+      expect(info.caseList.length, key).toBeGreaterThan(1);
+    }
+    const menus = JSON.parse((await call('account-search/basic/dict/getByKey?key=ai_tool_scene_model', undefined, { method: 'GET' })).data).menus;
+    expect(menus.map((m: { router: string }) => m.router)).toEqual(['main/ai/clothingScene?tabbarIndex=0', 'main/ai/clothingScene?tabbarIndex=1']);
+  });
+});

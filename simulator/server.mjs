@@ -19,7 +19,8 @@
 // POST /__sim/zp/order and /__sim/zp/wallet (services/zpWorks.mjs),
 // the agent chat's under /__sim/agent/ (services/aiAgent.mjs), the AI conversations' under
 // /__sim/conversation/ (services/aiConversations.mjs),
-// POST /__sim/advert {banners: [...] | null}, GET /__sim/health.
+// POST /__sim/advert {banners: [...] | null}, POST /__sim/hall/approve {taskId?} (services/signUpDesk.mjs),
+// GET /__sim/health.
 // Pictures, 3D models and the video result: GET /sim-assets/<name>.png (.glb, .gltf, .usdz, .obj, .stl, .fbx, .mp4).
 //
 // Run: `node simulator/server.mjs` (port SIM_PORT, default 4010), or in code
@@ -47,6 +48,7 @@ import { handleAgentPdfUpgrade } from './services/aiDialogue.mjs';
 import { acceptWebSocket } from './chat/websocket.mjs';
 import { contentControlRoutes } from './services/content.mjs';
 import { multiModelControlRoutes } from './services/aiMultiModel.mjs';
+import { signUpControlRoutes } from './services/signUpDesk.mjs';
 import { unwrapSigned } from './signing.mjs';
 
 const ASSET_DIR = join(dirname(fileURLToPath(import.meta.url)), 'assets');
@@ -73,7 +75,7 @@ export async function createSimulator({ port = 4010, host } = {}) {
   const services = createRouter();
   for (const [method, path, handler] of allRoutes) services.add(method, path, handler);
   const controls = createRouter();
-  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes]) controls.add(method, path, handler);
+  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes, ...signUpControlRoutes]) controls.add(method, path, handler);
 
   const state = { faults: [], requests: [] };
   // The fake chat service's live connections outlast a reset of the data; a reset drops them.

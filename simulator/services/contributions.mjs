@@ -116,6 +116,7 @@ function recordContribution(ctx, contributeId, b, work) {
     artName: String(b.name ?? work?.name ?? '未命名作品'),
     coverImg: b.coverObj?.fileUrl ?? b.mainObj?.fileUrl ?? work?.coverObj?.url ?? work?.mainObj?.url ?? '/sim-assets/need-01.png',
     artPrice: Number(b.artPrice),
+    ...(typeof b.introduction === 'string' && b.introduction !== '' ? { introduction: b.introduction } : {}),
     status: 2,
     readStatus: 0,
     source: 0,

@@ -276,7 +276,8 @@ function taskDetail(ctx) {
   const t = hall(ctx).tasks.find((x) => x.taskId === String(ctx.query.taskId));
   if (!t) return fail(2, '任务不存在');
   const row = taskRow(ctx, t);
-  return ok({ ...row, currentFBalance: 0, taskIndustryDtos: [{ industry: t.industryPath }], taskDescriptionDto: { des: t.description } });
+  const facts = { workNum: t.workNum, minBudget: t.minBudget, maxBudget: t.maxBudget, artType: t.artType, currentFBalance: t.currentFBalance ?? 0 };
+  return ok({ ...row, ...facts, taskIndustryDtos: [{ industry: t.industryPath }], taskDescriptionDto: { des: t.description } });
 }
 
 function approvedSignUps(ctx) {

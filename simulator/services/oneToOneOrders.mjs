@@ -231,7 +231,7 @@ function contributionWork(ctx) {
     designerOrgCode: c.designerOrgCode ?? INVITED_ORG,
     refusedRemark: c.status === 5 ? (c.refusedRemark ?? (n % 4 === 0 ? '   ' : '配色与品牌调性不符')) : undefined,
     auditRemarks: REMARKS[c.status],
-    introduction: n % 2 === 0 ? '灵感来自江南园林的窗棂与青花瓷纹样，线条以手绘方式完成后矢量化处理，适合大面积满印。' : '',
+    introduction: c.introduction ?? (n % 2 === 0 ? '灵感来自江南园林的窗棂与青花瓷纹样，线条以手绘方式完成后矢量化处理，适合大面积满印。' : ''),
     mainObj: { fileUrl: ctx.absolute(c.coverImg) },
     scenesList: [{ url: ctx.absolute('/sim-assets/need-05.png') }, { url: ctx.absolute('/sim-assets/need-06.png') }],
     certificateList: n % 3 === 0 ? [{ type: 1, name: '作品登记证书', mainImgObj: { fileUrl: ctx.absolute('/sim-assets/need-07.png') }, sideImgObjList: [{ fileUrl: ctx.absolute('/sim-assets/need-08.png') }] }] : [],

@@ -16,7 +16,7 @@ const DESIGNER_TOKEN = 'sim-token-hall-1';
 
 async function call(path: string, body?: unknown, { method = 'POST', token = SEED_TOKEN } = {}) {
   const res = await fetch(`${sim.url}/${path}`, { method, headers: { 'Content-Type': 'application/json', token }, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await res.json()) as { code: number; message?: string; data: any };
+  return (await res.json()) as { code: number; message?: string; data: any; rs?: any; flag?: number };
 }
 
 const plainWork = (taskId: string, name: string) => ({

@@ -5,10 +5,13 @@
 // method and header is allowed, since the app runs on another port.
 //
 // Endpoints live in services/<family>.mjs as [method, path, handler] rows over
-// seeded in-memory data (seed/*.mjs). Incoming paths are normalised, so
+// seeded in-memory data (seed/*.mjs); records more than one family reads or
+// writes (tasks, contributions, one-to-one orders) live in the shared tables
+// of store.mjs. Incoming paths are normalised, so
 // "x/y", "/x/y" and "//x//y" are the same route. A handler gets a context
 // {method, path, params, query, body, rawBody, rawBytes (a Buffer), headers, user, state,
-// absolute(url)} and returns an envelope (or a Reply for other answers).
+// absolute(url)} and returns an envelope (or a Reply for other answers); the
+// simulator's own file addresses in an envelope ("/sim-assets/…") go out absolute.
 //
 // Test controls (never recorded): POST /__sim/reset, POST /__sim/fault
 // {path, method?, code?, message?, body?, status?, delayMs?, drop?, times?},

@@ -58,6 +58,19 @@ describe('shared records', () => {
     expect((await call('need-service/taskContribute/uploadArt', plainWork(taskId, '投稿'))).code).toBe(1);
   });
 
+  it("a hall sign-up waits for the platform's adviser, then its designer's contribution lands in the owner's room", async () => {
+    const room = '1923456789000002002';
+    expect((await call('need-service/taskRegister/signUp', { taskId: room, quotation: '0' }, { token: DESIGNER_TOKEN })).code).toBe(1);
+    const status = async () => (await call('need-service/taskRegister/registerDetail', { taskId: room }, { token: DESIGNER_TOKEN })).data.status;
+    expect(await status()).toBe(1);
+    const passed = await fetch(`${sim.url}/__sim/hall/approve`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    expect((await passed.json()).data).toEqual({ passed: 1 });
+    expect(await status()).toBe(2);
+    const sent = await call('need-service/taskContribute/uploadArt', plainWork(room, '靠垫投稿'), { token: DESIGNER_TOKEN });
+    const listed = await call('need-service/taskContribute/list', { taskId: room, page: 1, size: 10 });
+    expect(listed.data.records.map((w: { contributeId: string }) => w.contributeId)).toEqual([String(sent.data)]);
+  });
+
   it('opens the order behind every one-to-one task card', async () => {
     const own = await call('need-service/task/myPublishTask', { taskType: 2, page: 1, size: 30 });
     const invited = await call('need-service/task/myOneTask', { page: 1, size: 30 });

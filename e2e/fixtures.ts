@@ -1,4 +1,4 @@
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -48,6 +48,8 @@ export interface Sim {
   clearRequests(): Promise<void>;
   /** The splash advert's banners; null makes the answer carry no "data". */
   advert(banners: Banner[] | null): Promise<void>;
+  /** Another control under /__sim/ (a service family's own, e.g. "hall/approve"); answers its data. */
+  control(path: string, body?: unknown): Promise<unknown>;
 }
 
 async function control(simUrl: string, path: string, init?: { method?: string; body?: unknown }): Promise<unknown> {
@@ -78,6 +80,7 @@ function simClient(url: string): Sim {
     },
     clearRequests: async () => void (await call('requests/clear')),
     advert: async (banners) => void (await call('advert', { body: { banners } })),
+    control: (path, body) => call(path, { body: body ?? {} }),
   };
 }
 
@@ -157,6 +160,13 @@ async function pointAtSimulator(context: BrowserContext, port: number): Promise<
     (url) => SHIPPED_SIM_HOSTS.includes(url.host),
     (route) => route.continue({ url: retarget(route.request().url(), port) }),
   );
+}
+
+/** A second phone on the test's simulator (another account beside the test's own page). */
+export async function newSimContext(browser: Browser, sim: Sim): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', baseURL: test.info().project.use.baseURL });
+  await pointAtSimulator(context, Number(new URL(sim.url).port));
+  return context;
 }
 
 export const test = base.extend<{ sim: Sim }, { simServer: SimServer }>({

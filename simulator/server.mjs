@@ -5,10 +5,13 @@
 // method and header is allowed, since the app runs on another port.
 //
 // Endpoints live in services/<family>.mjs as [method, path, handler] rows over
-// seeded in-memory data (seed/*.mjs). Incoming paths are normalised, so
+// seeded in-memory data (seed/*.mjs); records more than one family reads or
+// writes (tasks, contributions, one-to-one orders) live in the shared tables
+// of store.mjs. Incoming paths are normalised, so
 // "x/y", "/x/y" and "//x//y" are the same route. A handler gets a context
 // {method, path, params, query, body, rawBody, rawBytes (a Buffer), headers, user, state,
-// absolute(url)} and returns an envelope (or a Reply for other answers).
+// absolute(url)} and returns an envelope (or a Reply for other answers); the
+// simulator's own file addresses in an envelope ("/sim-assets/…") go out absolute.
 //
 // Test controls (never recorded): POST /__sim/reset, POST /__sim/fault
 // {path, method?, code?, message?, body?, status?, delayMs?, drop?, times?},
@@ -19,7 +22,8 @@
 // POST /__sim/zp/order and /__sim/zp/wallet (services/zpWorks.mjs),
 // the agent chat's under /__sim/agent/ (services/aiAgent.mjs), the AI conversations' under
 // /__sim/conversation/ (services/aiConversations.mjs),
-// POST /__sim/advert {banners: [...] | null}, GET /__sim/health.
+// POST /__sim/advert {banners: [...] | null}, POST /__sim/hall/approve {taskId?} (services/signUpDesk.mjs),
+// GET /__sim/health.
 // Pictures, 3D models and the video result: GET /sim-assets/<name>.png (.glb, .gltf, .usdz, .obj, .stl, .fbx, .mp4).
 //
 // Run: `node simulator/server.mjs` (port SIM_PORT, default 4010), or in code
@@ -47,6 +51,7 @@ import { handleAgentPdfUpgrade } from './services/aiDialogue.mjs';
 import { acceptWebSocket } from './chat/websocket.mjs';
 import { contentControlRoutes } from './services/content.mjs';
 import { multiModelControlRoutes } from './services/aiMultiModel.mjs';
+import { signUpControlRoutes } from './services/signUpDesk.mjs';
 import { unwrapSigned } from './signing.mjs';
 
 const ASSET_DIR = join(dirname(fileURLToPath(import.meta.url)), 'assets');
@@ -73,7 +78,7 @@ export async function createSimulator({ port = 4010, host } = {}) {
   const services = createRouter();
   for (const [method, path, handler] of allRoutes) services.add(method, path, handler);
   const controls = createRouter();
-  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes]) controls.add(method, path, handler);
+  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes, ...signUpControlRoutes]) controls.add(method, path, handler);
 
   const state = { faults: [], requests: [] };
   // The fake chat service's live connections outlast a reset of the data; a reset drops them.
@@ -180,7 +185,7 @@ export async function createSimulator({ port = 4010, host } = {}) {
     };
     const result = await found.handler(ctx);
     if (result instanceof StreamReply) return result.send(res, { sleep, isClosed: () => closed });
-    return answer(res, result);
+    return answer(res, result instanceof Reply ? result : withAbsoluteAddresses(result, origin));
   }
 
   server.on('upgrade', (req, socket) => {
@@ -217,6 +222,20 @@ export async function createSimulator({ port = 4010, host } = {}) {
         server.closeAllConnections();
       }),
   };
+}
+
+// A seeded address of the simulator's own files ("/sim-assets/x.png", also inside
+// comma lists and JSON text) would load from the app's origin: answer it absolute.
+const OWN_FILE = /(^|[",\s(])(\/sim-(?:assets|files|oss)\/)/g;
+export function withAbsoluteAddresses(value, origin) {
+  if (typeof value === 'string') return value.includes('/sim-') ? value.replace(OWN_FILE, `$1${origin}$2`) : value;
+  if (Array.isArray(value)) return value.map((v) => withAbsoluteAddresses(v, origin));
+  if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    const out = {};
+    for (const [k, v] of Object.entries(value)) out[k] = withAbsoluteAddresses(v, origin);
+    return out;
+  }
+  return value;
 }
 
 function faultReply(fault) {

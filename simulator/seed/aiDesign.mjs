@@ -208,28 +208,50 @@ export function seedAiDesign() {
   };
 }
 
-const caseInfo = (slogan) => ({
-  sampleImg: AI_RESULT_PICTURES[0],
+const CASE_TEXTS = [
+  ['示例一', '保持图案主体，延伸同系列配色'],
+  ['示例二', '清新水彩花卉，适合春夏女装的满印面料，保留手绘笔触与留白'],
+  ['示例三', '几何线条'],
+];
+const caseInfo = (slogan, n = 0) => ({
+  sampleImg: AI_RESULT_PICTURES[n % AI_RESULT_PICTURES.length],
   sampleText: '效果',
   slogan,
-  caseList: [{ caseImg: AI_RESULT_PICTURES[1], caseTitle: '示例一', caseDesc: '保持图案主体，延伸同系列配色', previewOrigin: [AI_HIT_PICTURES[0]], previewEffect: AI_RESULT_PICTURES[1] }],
+  caseList: CASE_TEXTS.map(([caseTitle, caseDesc], i) => ({
+    caseImg: AI_RESULT_PICTURES[(n + i + 1) % AI_RESULT_PICTURES.length],
+    caseTitle,
+    caseDesc,
+    previewOrigin: [AI_HIT_PICTURES[(n + i) % AI_HIT_PICTURES.length]],
+    previewEffect: AI_RESULT_PICTURES[(n + i + 1) % AI_RESULT_PICTURES.length],
+  })),
 });
 
+const SLOGANS = {
+  variation: '一键改款，多种风格随心选',
+  extend: '系列延伸，同风格多款一次生成',
+  mix: '多图融合，创意元素自由组合',
+  product_fission: '商品裂变，一张商品图生成多款同系列',
+  blend: '两图融合，生成全新款式',
+  multi_background: '多图背景，一组商品图统一换上新场景',
+  clothingUp: 'AI试衣，上传服装即得上身效果',
+  mannequin: '模特场景图，服装穿在模特身上拍出大片',
+  imgUse: '图案应用到产品，效果立现',
+  color_transfer: '配色迁移，参考图的配色一键换到你的图案',
+  background: '更换背景，商品图秒变场景图',
+  comFangle: '配辅生款，配件辅料一键搭配',
+  color_extract: '提取配色，读出图中的主色与色卡',
+  zorv_ip: 'IP授权形象，一键生成联名款',
+};
+
+/** The intro of any tool: the catalogue's own, else one written for the key. */
+export function toolCaseOf(key) {
+  const keys = Object.keys(SLOGANS);
+  const n = Math.max(0, keys.indexOf(key));
+  return caseInfo(SLOGANS[key] ?? 'AI一键生成，效果立现', n);
+}
+
 export function seedToolCases() {
-  return {
-    variation: caseInfo('一键改款，多种风格随心选'),
-    extend: caseInfo('系列延伸，同风格多款一次生成'),
-    mix: caseInfo('多图融合，创意元素自由组合'),
-    product_fission: null,
-    blend: caseInfo('两图融合，生成全新款式'),
-    multi_background: null,
-    clothingUp: null,
-    mannequin: null,
-    imgUse: caseInfo('图案应用到产品，效果立现'),
-    color_transfer: null,
-    background: caseInfo('更换背景，商品图秒变场景图'),
-    comFangle: caseInfo('配辅生款，配件辅料一键搭配'),
-  };
+  return Object.fromEntries(Object.keys(SLOGANS).slice(0, 12).map((key) => [key, toolCaseOf(key)]));
 }
 
 export function seedAiDictionary() {

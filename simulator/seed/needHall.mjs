@@ -199,6 +199,15 @@ const ONE_TO_ONE = [
 
 const DESIGNER_NAMES = { 18: '陈一墨', 19: '苏青禾', 20: '周见山', 21: '许知远', 22: '何晴川' };
 
+/** What a selection room tells beside its total: works wanted, the budget of one, the art type, the escrow. */
+function roomFacts(budget, i) {
+  const workNum = (i % 3) + 1;
+  const [low, high] = budget === '面议' ? [100, 300] : budget.split('-').map(Number);
+  const minBudget = Math.max(50, Math.round(low / workNum));
+  const maxBudget = Math.max(minBudget + 50, Math.round((high ?? low * 1.5) / workNum));
+  return { workNum, minBudget, maxBudget, artType: i % 2 ? 2 : 1, visibleRange: 0, currentFBalance: maxBudget * workNum };
+}
+
 function buildTasks(now) {
   const industry = seedSharedLookups().industryTree;
   const [seedUser] = seedAccounts();
@@ -223,6 +232,7 @@ function buildTasks(now) {
     issuer: i === 1 ? seedUser.userId.toString() : String(1834567890123500000n + BigInt(i)),
     orgCode: i === 1 ? seedUser.currentOrgCode : i % 3 === 0 ? 'ORG2024000777' : `ORG20241${100 + i}`,
     industryPath: titlePath(industry, ind).path,
+    ...roomFacts(budget, i),
   }));
   const oneToOne = ONE_TO_ONE.map(([title, description, budget, status, type, days, mode, ind, market, designer], i) => ({
     taskId: taskId(100 + i),

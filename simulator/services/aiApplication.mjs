@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Reply, fail, ok, signedIn } from '../envelope.mjs';
-import { AI_IP_PICTURES, AI_RESULT_PICTURES, FAILING_PROMPT_MARK, TASK_RUN_MS, TASK_WAIT_MS, seedToolCases } from '../seed/aiDesign.mjs';
+import { AI_IP_PICTURES, AI_RESULT_PICTURES, FAILING_PROMPT_MARK, TASK_RUN_MS, TASK_WAIT_MS, seedToolCases, toolCaseOf } from '../seed/aiDesign.mjs';
 import { routes as conversationRoutes } from './aiConversations.mjs';
 
 // "ai-application/" tools and points, the "ai-chat" picture search, and the
@@ -178,8 +178,8 @@ function membersOf(ctx, user) {
 }
 
 const toolCase = (ctx) => {
-  const info = seedToolCases()[ctx.body?.promptKey];
-  return info ? ok(info) : ok({ sampleImg: '', sampleText: '', slogan: '', caseList: [] });
+  const key = ctx.body?.promptKey;
+  return ok(typeof key === 'string' && key !== '' ? toolCaseOf(key) : { sampleImg: '', sampleText: '', slogan: '', caseList: [] });
 };
 
 function setFavourite(ctx, value) {

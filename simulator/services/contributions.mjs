@@ -1,6 +1,7 @@
 import { fail, ok, okMsg, signedIn } from '../envelope.mjs';
 import { seedContributions } from '../seed/contributions.mjs';
 import { routes as needRoutes } from './needService.mjs';
+import { putAll, putRecord, recordOf, seedsInto } from '../store.mjs';
 
 // Contributing works: the tasks' detail for the contribution pages, the
 // works library (with the works-publishing library of zpWorks in front),
@@ -8,6 +9,7 @@ import { routes as needRoutes } from './needService.mjs';
 // and failing uploads come from the generic fault control (/__sim/fault).
 
 const st = (ctx) => (ctx.state.contributions ??= seedContributions());
+seedsInto('tasks', (ctx, t) => putAll(t, st(ctx).tasks, 'taskId'));
 const handlerOf = (list, method, path) => list.find(([m, p]) => m === method && p === path)?.[2];
 const hallTaskDetail = handlerOf(needRoutes, 'GET', 'need-service/task/detail');
 const zpLibrary = (ctx) => {
@@ -100,7 +102,32 @@ function createFolder(ctx) {
   return ok(folder.folderId, '创建成功');
 }
 
-const taskOf = (ctx, id) => st(ctx).tasks.find((t) => t.taskId === String(id ?? '')) ?? ctx.state.needHall?.tasks?.find((t) => t.taskId === String(id ?? ''));
+// Any family's task: hall tasks, selection rooms (own or signed up to), these pages' own.
+const taskOf = (ctx, id) => recordOf(ctx, 'tasks', id);
+
+/** A new work on a task, in the shared records: the owner's room lists it, its detail opens, the owner reviews it. */
+function recordContribution(ctx, contributeId, b, work) {
+  const u = ctx.user;
+  putRecord(ctx, 'contributions', contributeId, {
+    contributeId: String(contributeId),
+    taskId: String(b.taskId),
+    artId: String(b.artId ?? work?.artId ?? contributeId),
+    artType: Number(b.artType ?? work?.artType ?? 2) === 1 ? 1 : 2,
+    artName: String(b.name ?? work?.name ?? '未命名作品'),
+    coverImg: b.coverObj?.fileUrl ?? b.mainObj?.fileUrl ?? work?.coverObj?.url ?? work?.mainObj?.url ?? '/sim-assets/need-01.png',
+    artPrice: Number(b.artPrice),
+    ...(typeof b.introduction === 'string' && b.introduction !== '' ? { introduction: b.introduction } : {}),
+    status: 2,
+    readStatus: 0,
+    source: 0,
+    userId: u.userId.toString(),
+    designerId: u.userId.toString(),
+    designerName: u.nickName ?? '',
+    designerHeadImg: u.headImg ?? '/sim-assets/chat-designer.png',
+    designerOrgCode: u.currentOrgCode,
+    submittedAt: Date.now(),
+  });
+}
 
 function uploadArt(ctx) {
   const b = ctx.body ?? {};
@@ -112,6 +139,7 @@ function uploadArt(ctx) {
   const s = st(ctx);
   const contributeId = s.nextContribution++;
   s.submitted.push({ contributeId, body: b });
+  recordContribution(ctx, contributeId, b);
   return ok(contributeId, '投稿成功');
 }
 
@@ -123,9 +151,12 @@ function isSettingFolder(ctx) {
 function settingPrice(ctx) {
   const b = ctx.body ?? {};
   if (!taskOf(ctx, b.taskId)) return fail(2, '任务不存在');
-  if (!allWorks(ctx).some((x) => x.artId === String(b.artId ?? ''))) return fail(2, '作品不存在');
+  const work = allWorks(ctx).find((x) => x.artId === String(b.artId ?? ''));
+  if (!work) return fail(2, '作品不存在');
   if (!Number.isInteger(b.artPrice) || b.artPrice < 1) return fail(2, '请填写正确的投稿报价');
-  st(ctx).submitted.push({ contributeId: st(ctx).nextContribution++, body: b });
+  const contributeId = st(ctx).nextContribution++;
+  st(ctx).submitted.push({ contributeId, body: b });
+  recordContribution(ctx, contributeId, b, work);
   return ok(null, '投稿成功');
 }
 

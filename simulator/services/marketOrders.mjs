@@ -107,10 +107,16 @@ function cancel(ctx) {
   return okRs(null, '订单已取消');
 }
 
+/** The same wallet the payment draws on. */
+function balanceOf(ctx) {
+  const w = ctx.state.wallets?.get(ctx.user.userId.toString());
+  return w ? Math.round((w.coinBalance + w.fBalance) * 100) / 100 : 0;
+}
+
 function userInfo(ctx) {
   if (!ctx.user) return notLoggedIn();
   const u = ctx.user;
-  return okRs({ userId: String(u.userId), userName: u.nickName ?? '用户', nickName: u.nickName ?? '用户', mobile: u.mobile ?? null, isVerify: 0, balance: 2000, isReadAndAgree: false, contractID: null, certifyLevel: ctx.state.market.certifyLevel ?? 1 });
+  return okRs({ userId: String(u.userId), userName: u.nickName ?? '用户', nickName: u.nickName ?? '用户', mobile: u.mobile ?? null, isVerify: 0, balance: balanceOf(ctx), isReadAndAgree: false, contractID: null, certifyLevel: ctx.state.market.certifyLevel ?? 1 });
 }
 
 function verifyUrl(ctx) {

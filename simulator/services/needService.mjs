@@ -1,12 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { fail, ok, Reply, signedIn } from '../envelope.mjs';
 import { chatUser } from './imService.mjs';
+import { putAll, seedsInto } from '../store.mjs';
 
 // "need-service/": the need and task lists of the demand hall with their
 // filters and sorting, the need and task details, need state changes, sign-ups
 // and the repeat-publish check; also the client figures of an employee met in chat.
 
 const hall = (ctx) => ctx.state.needHall;
+seedsInto('tasks', (ctx, t) => putAll(t, hall(ctx)?.tasks ?? [], 'taskId'));
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const userIdOf = (ctx) => (ctx.user ? ctx.user.userId.toString() : '');
 
@@ -274,7 +276,8 @@ function taskDetail(ctx) {
   const t = hall(ctx).tasks.find((x) => x.taskId === String(ctx.query.taskId));
   if (!t) return fail(2, '任务不存在');
   const row = taskRow(ctx, t);
-  return ok({ ...row, currentFBalance: 0, taskIndustryDtos: [{ industry: t.industryPath }], taskDescriptionDto: { des: t.description } });
+  const facts = { workNum: t.workNum, minBudget: t.minBudget, maxBudget: t.maxBudget, artType: t.artType, currentFBalance: t.currentFBalance ?? 0 };
+  return ok({ ...row, ...facts, taskIndustryDtos: [{ industry: t.industryPath }], taskDescriptionDto: { des: t.description } });
 }
 
 function approvedSignUps(ctx) {

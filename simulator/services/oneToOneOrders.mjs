@@ -1,4 +1,5 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
+import { recordOf, recordsOf, seedsInto, table } from '../store.mjs';
 
 // "need-service/order/detail" and "order/publish": one-to-one task orders a
 // client places with one designer; "designer/homepage/commonInfo": the
@@ -93,7 +94,11 @@ function seedOrders(ctx) {
   ]);
 }
 
-const orders = (ctx) => (ctx.state.oneToOneOrders ??= { byId: seedOrders(ctx), next: 7200 });
+seedsInto('oneToOneOrders', (ctx, t) => {
+  for (const [id, o] of seedOrders(ctx)) t.set(id, o);
+});
+// Keyed by the numeric orderID; the task lists add the orders behind their cards.
+const orders = (ctx) => (ctx.state.oneToOneOrders ??= { byId: table(ctx, 'oneToOneOrders'), next: 7200 });
 
 function detail(ctx) {
   const o = orders(ctx).byId.get(Number(ctx.body?.orderID));
@@ -165,56 +170,46 @@ function acceptTask(ctx, user) {
 
 const CONTRIBUTION_NAMES = ['青花缠枝', '海浪纹样', '山茶花', '几何格纹', '复古波点'];
 
-/** 25 works on the invited task, statuses 1–6, read and unread. */
-function contributionsOf(ctx, taskId) {
-  const store = orders(ctx);
-  store.contributions ??= new Map();
-  if (!store.contributions.has(taskId)) {
-    const list = Number(taskId) === EDIT_ORDER_ID || Number(taskId) === INVITED_ORDER_ID
-      ? Array.from({ length: 25 }, (_, i) => ({ contributeId: `C${taskId}${String(i).padStart(2, '0')}`, taskId: String(taskId), artId: String(9000 + i), artType: 1, artName: `${CONTRIBUTION_NAMES[i % 5]}${i + 1}`, coverImg: ctx.absolute(`/sim-assets/need-0${(i % 8) + 1}.png`), status: (i % 6) + 1, readStatus: i % 2, artPrice: 200 + 10 * i, designerId: DEPOSIT_DESIGNER_ID, designerName: '一墨', designerHeadImg: ctx.absolute('/sim-assets/chat-designer.png') }))
-      : [];
-    store.contributions.set(taskId, list);
+/** 25 works on each of the two seeded tasks, statuses 1–6, read and unread. */
+seedsInto('contributions', (ctx, t) => {
+  for (const taskId of [EDIT_ORDER_ID, INVITED_ORDER_ID]) {
+    for (let i = 0; i < 25; i++) {
+      const contributeId = `C${taskId}${String(i).padStart(2, '0')}`;
+      t.set(contributeId, { contributeId, taskId: String(taskId), artId: String(9000 + i), artType: 1, artName: `${CONTRIBUTION_NAMES[i % 5]}${i + 1}`, coverImg: `/sim-assets/need-0${(i % 8) + 1}.png`, status: (i % 6) + 1, readStatus: i % 2, artPrice: 200 + 10 * i, designerId: DEPOSIT_DESIGNER_ID, designerName: '一墨', designerHeadImg: '/sim-assets/chat-designer.png', designerOrgCode: INVITED_ORG });
+    }
   }
-  return store.contributions.get(taskId);
-}
+});
+
+/** A task's works in the shared records, the newest sent first. */
+const contributionsOf = (ctx, taskId) => recordsOf(ctx, 'contributions', (c) => c.taskId === String(taskId)).sort((a, b) => (b.submittedAt ?? 0) - (a.submittedAt ?? 0));
+const contributionView = (ctx, { userId: _u, submittedAt: _s, ...c }) => ({ ...c, coverImg: ctx.absolute(c.coverImg), designerHeadImg: c.designerHeadImg ? ctx.absolute(c.designerHeadImg) : undefined });
 
 function contributionPage(ctx) {
   const b = ctx.body ?? {};
   const all = contributionsOf(ctx, String(b.taskId ?? ''));
   const page = Math.max(1, Number(b.page) || 1);
   const size = Math.max(1, Number(b.size) || 10);
-  return ok({ records: all.slice((page - 1) * size, page * size), total: String(all.length), size: String(size), current: String(page) });
+  return ok({ records: all.slice((page - 1) * size, page * size).map((c) => contributionView(ctx, c)), total: String(all.length), size: String(size), current: String(page) });
 }
 
 function deleteContribution(ctx) {
-  for (const list of orders(ctx).contributions?.values() ?? []) {
-    const i = list.findIndex((c) => c.contributeId === ctx.body?.contributeId);
-    if (i >= 0) {
-      list.splice(i, 1);
-      return ok(null);
-    }
-  }
-  return fail(0, '作品不存在');
+  const c = recordOf(ctx, 'contributions', ctx.body?.contributeId);
+  if (!c) return fail(0, '作品不存在');
+  table(ctx, 'contributions').delete(c.contributeId);
+  return ok(null);
 }
 
 /** The publisher opened a work: it counts as read. */
 function readContribution(ctx) {
-  for (const list of orders(ctx).contributions?.values() ?? []) {
-    const c = list.find((x) => x.contributeId === ctx.body?.contributeId);
-    if (c) {
-      c.readStatus = 1;
-      return ok(null);
-    }
-  }
-  return fail(0, '作品不存在');
+  const c = recordOf(ctx, 'contributions', ctx.body?.contributeId);
+  if (!c) return fail(0, '作品不存在');
+  c.readStatus = 1;
+  return ok(null);
 }
 
 function findContribution(ctx, contributeId) {
-  for (const [taskId, list] of orders(ctx).contributions ?? new Map()) {
-    const c = list.find((x) => x.contributeId === contributeId);
-    if (c) return { c, taskId };
-  }
-  return undefined;
+  const c = recordOf(ctx, 'contributions', contributeId);
+  return c ? { c, taskId: c.taskId } : undefined;
 }
 
 const REMARKS = { 3: '画面存在明显拼接痕迹', 5: '', 6: '源文件无法打开' };
@@ -222,25 +217,22 @@ const REMARKS = { 3: '画面存在明显拼接痕迹', 5: '', 6: '源文件无�
 /** A contribution as the review page reads it: pictures, certificates, attributes and tags. */
 function contributionWork(ctx) {
   const id = String(ctx.body?.contributeId ?? '');
-  // Reading a contribution pulls the seeded lists in first.
-  contributionsOf(ctx, String(EDIT_ORDER_ID));
-  contributionsOf(ctx, String(INVITED_ORDER_ID));
   const hit = findContribution(ctx, id);
   if (!hit) return fail(0, '作品不存在');
   const { c } = hit;
   const n = Number(id.slice(-2));
   return ok({
-    artId: c.artId,
+    artId: c.artId ?? c.contributeId,
     name: c.artName,
     status: c.status,
-    artPrice: c.artPrice,
-    artType: c.artType,
+    artPrice: c.artPrice ?? 300,
+    artType: c.artType ?? 2,
     oneselfPublish: 1,
-    designerOrgCode: INVITED_ORG,
+    designerOrgCode: c.designerOrgCode ?? INVITED_ORG,
     refusedRemark: c.status === 5 ? (c.refusedRemark ?? (n % 4 === 0 ? '   ' : '配色与品牌调性不符')) : undefined,
     auditRemarks: REMARKS[c.status],
-    introduction: n % 2 === 0 ? '灵感来自江南园林的窗棂与青花瓷纹样，线条以手绘方式完成后矢量化处理，适合大面积满印。' : '',
-    mainObj: { fileUrl: c.coverImg },
+    introduction: c.introduction ?? (n % 2 === 0 ? '灵感来自江南园林的窗棂与青花瓷纹样，线条以手绘方式完成后矢量化处理，适合大面积满印。' : ''),
+    mainObj: { fileUrl: ctx.absolute(c.coverImg) },
     scenesList: [{ url: ctx.absolute('/sim-assets/need-05.png') }, { url: ctx.absolute('/sim-assets/need-06.png') }],
     certificateList: n % 3 === 0 ? [{ type: 1, name: '作品登记证书', mainImgObj: { fileUrl: ctx.absolute('/sim-assets/need-07.png') }, sideImgObjList: [{ fileUrl: ctx.absolute('/sim-assets/need-08.png') }] }] : [],
     dpi: 3,
@@ -257,27 +249,28 @@ function contributionWork(ctx) {
   });
 }
 
-/** The task's publisher adopts (2, paid from the escrow) or rejects (3) a waiting work. */
+/** The task's publisher adopts (2, paid from the escrow) or rejects (3) a waiting work, on an order or a selection room. */
 function auditContribution(ctx, user) {
   const b = ctx.body ?? {};
-  for (const [taskId, list] of orders(ctx).contributions ?? new Map()) {
-    const c = list.find((x) => x.artId === String(b.artId ?? ''));
-    if (!c) continue;
-    const o = orders(ctx).byId.get(Number(taskId));
-    if (!o || o.buyerOrgCode !== user.currentOrgCode || String(b.taskId) !== String(taskId)) return fail(2, '无权操作该作品');
-    if (c.status !== 2) return fail(2, '作品状态已变更');
-    if (b.auditStatus === 2) {
+  const c = recordsOf(ctx, 'contributions', (x) => x.taskId === String(b.taskId ?? '') && ((x.artId ?? x.contributeId) === String(b.artId ?? '') || x.contributeId === String(b.contributeId ?? '')))[0];
+  if (!c) return fail(0, '作品不存在');
+  const o = orders(ctx).byId.get(Number(c.taskId));
+  const room = o ? undefined : recordOf(ctx, 'tasks', c.taskId);
+  const owner = o ? o.buyerOrgCode === user.currentOrgCode : room?.issuer === user.userId.toString();
+  if (!owner) return fail(2, '无权操作该作品');
+  if (c.status !== 2) return fail(2, '作品状态已变更');
+  if (b.auditStatus === 2) {
+    if (o) {
       const left = o.escrowLeft ?? o.sumTaskPrice ?? 0;
       if (left < c.artPrice) return fail(2, '任务托管余额不足');
       o.escrowLeft = left - c.artPrice;
-      c.status = 4;
-    } else if (b.auditStatus === 3) {
-      c.status = 5;
-      c.refusedRemark = b.refusedRemark;
-    } else return fail(0, '参数错误');
-    return ok(null);
-  }
-  return fail(0, '作品不存在');
+    } else room.acceptArtsNum = (Number(room.acceptArtsNum) || 0) + 1;
+    c.status = 4;
+  } else if (b.auditStatus === 3) {
+    c.status = 5;
+    c.refusedRemark = b.refusedRemark;
+  } else return fail(0, '参数错误');
+  return ok(null);
 }
 
 /** The publisher deletes a task that has not reached its designer. */

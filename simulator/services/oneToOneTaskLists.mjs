@@ -1,6 +1,7 @@
 import { ok, signedIn } from '../envelope.mjs';
 import { routes as needService } from './needService.mjs';
-import { routes as oneToOneOrders } from './oneToOneOrders.mjs';
+import { DEPOSIT_DESIGNER_ID, routes as oneToOneOrders } from './oneToOneOrders.mjs';
+import { seedsInto } from '../store.mjs';
 
 // The one-to-one task lists of the need manager: the client's own tasks
 // ("myPublishTask" with taskType 2) and the tasks inviting the designer
@@ -45,6 +46,44 @@ function seed(ctx) {
 }
 
 const lists = (ctx) => (ctx.state.oneToOneTaskLists ??= seed(ctx));
+
+/** The order behind a card, as the order detail answers it. */
+function orderOf(ctx, card, sides) {
+  const total = Number(card.totalBudget) || 0;
+  const end = typeof card.contributeEndTime === 'number' ? card.contributeEndTime : Date.parse(card.contributeEndTime.replace(' ', 'T'));
+  return {
+    orderID: Number(card.taskId),
+    title: card.title,
+    curstate: card.status,
+    newOrderState: 0,
+    viewPermission: true,
+    taskMode: card.taskMode,
+    designerTaskStatus: 3,
+    designerId: DEPOSIT_DESIGNER_ID,
+    nickName: card.designerNickName ?? '一墨',
+    headImg: ctx.absolute('/sim-assets/chat-designer.png'),
+    artMax: 2,
+    buyPrice: total / 2,
+    sumTaskPrice: total,
+    artType: 1,
+    market: 0,
+    securityType: 0,
+    description: `${card.title}：原创图案，一套两款，附分层源文件。`,
+    attachs: ctx.absolute('/sim-assets/need-05.png'),
+    addTime: end - 15 * DAY,
+    endTime: end,
+    taskServiceDtos: [{ service: '1', type: 1, name: '图案设计' }],
+    taskIndustryDtos: [],
+    taskMarketDtos: [],
+    ...sides,
+  };
+}
+// Every card opens an order the order detail knows.
+seedsInto('oneToOneOrders', (ctx, t) => {
+  const { published, invited } = lists(ctx);
+  for (const c of published) if (!t.has(Number(c.taskId))) t.set(Number(c.taskId), orderOf(ctx, c, { buyerOrgCode: 'P1834567890', buyerNickName: '栎图坊测试企业', orgCode: 'P1910000001' }));
+  for (const c of invited) if (!t.has(Number(c.taskId))) t.set(Number(c.taskId), orderOf(ctx, c, { buyerOrgCode: 'P1920000002', buyerNickName: '栎图坊面料馆', orgCode: 'P1834567890', designerTaskStatus: c.curstate === 6 ? 2 : 3 }));
+});
 
 function pageOf(all, b) {
   const page = Math.max(1, Number(b.page) || 1);

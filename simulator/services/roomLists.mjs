@@ -5,6 +5,7 @@ import { routes as signUpDesk } from './signUpDesk.mjs';
 import { routes as oneToOneOrders } from './oneToOneOrders.mjs';
 import { routes as selectionRooms } from './selectionRooms.mjs';
 import { routes as contributionRoutes } from './contributions.mjs';
+import { putAll, recordsOf, seedsInto } from '../store.mjs';
 
 // The seeded selection rooms from both sides: the room detail, registrations
 // (the list, one in full, the read mark), adopted and own contributions, the
@@ -12,6 +13,12 @@ import { routes as contributionRoutes } from './contributions.mjs';
 // module does not hold go on to the service that answers them otherwise.
 
 const slot = (ctx) => (ctx.state.roomLists ??= seedRoomLists());
+seedsInto('tasks', (ctx, t) => putAll(t, slot(ctx).rooms.values(), 'taskId'));
+seedsInto('contributions', (ctx, t) => {
+  for (const [taskId, list] of slot(ctx).works) for (const w of list) t.set(w.contributeId, Object.assign(w, { taskId }));
+});
+/** A room's works, the newest sent first (every family's writes included). */
+const worksOf = (ctx, taskId) => recordsOf(ctx, 'contributions', (w) => w.taskId === String(taskId)).sort((a, b) => (b.submittedAt ?? 0) - (a.submittedAt ?? 0));
 const userIdOf = (ctx) => (ctx.user ? ctx.user.userId.toString() : '');
 
 // Each family below answers its own tasks and hands the rest on; the first
@@ -85,10 +92,10 @@ function markRead(ctx) {
 const contributions = (fallback, ownOnly) => (ctx) => {
   const b = ctx.body ?? {};
   if (!held(ctx, b.taskId)) return fallback(ctx);
-  const all = slot(ctx).works.get(String(b.taskId)).filter((w) => (ownOnly ? w.userId === userIdOf(ctx) : b.status === undefined || w.status === b.status));
+  const all = worksOf(ctx, b.taskId).filter((w) => (ownOnly ? w.userId === userIdOf(ctx) : b.status === undefined || w.status === b.status));
   const page = Math.max(1, Number(b.page) || 1);
   const size = Math.max(1, Number(b.size) || 10);
-  const records = all.slice((page - 1) * size, page * size).map(({ userId: _u, ...w }) => ({ ...w, coverImg: ctx.absolute(w.coverImg) }));
+  const records = all.slice((page - 1) * size, page * size).map(({ userId: _u, submittedAt: _s, ...w }) => ({ ...w, coverImg: ctx.absolute(w.coverImg), designerHeadImg: w.designerHeadImg ? ctx.absolute(w.designerHeadImg) : undefined }));
   return ok({ records, total: String(all.length), size: String(size), current: String(page) });
 };
 

@@ -5,6 +5,7 @@ import { routes as contributionRoutes } from './contributions.mjs';
 import { routes as needServiceRoutes } from './needService.mjs';
 import { routes as oneToOneRoutes } from './oneToOneOrders.mjs';
 import { routes as signUpDeskRoutes } from './signUpDesk.mjs';
+import { putAll, putRecord, recordsOf, seedsInto, table } from '../store.mjs';
 
 // The owner's selection rooms on "need-service/task/": publish, update, the
 // last task's attributes, the settings and the price raise after a top-up.
@@ -22,6 +23,10 @@ const deskRegistration = handlerOf(signUpDeskRoutes, 'POST', 'need-service/taskR
 const hallRegistrants = handlerOf(needServiceRoutes, 'POST', 'need-service/taskRegister/registerList');
 
 const store = (ctx) => (ctx.state.selectionRooms ??= seedSelectionRooms());
+seedsInto('tasks', (ctx, t) => putAll(t, store(ctx).rooms.values(), 'taskId'));
+seedsInto('contributions', (ctx, t) => {
+  for (const list of store(ctx).works.values()) putAll(t, list, 'contributeId');
+});
 const roomOf = (ctx, id) => store(ctx).rooms.get(String(id ?? ''));
 const walletOf = (ctx) => {
   const key = ctx.user.userId.toString();
@@ -99,7 +104,7 @@ function publish(ctx) {
   const now = dateTimeText(Date.now());
   const room = roomFromBody(b, { taskId, issuer: ctx.user.userId.toString(), publishTime: now, createTime: now, taskCode: `XG${taskId.slice(-6)}`, registerNum: 0, openAccept: 0 });
   room.status = statusFor(ctx, room);
-  s.rooms.set(taskId, room);
+  s.rooms.set(taskId, putRecord(ctx, 'tasks', taskId, room));
   s.lastTaskInfo = { artType: b.artType, market: b.market, taskIndustryDtos: b.taskIndustryDtos ?? [], taskMarketDtos: b.taskMarketDtos ?? [] };
   return ok({ taskId, status: room.status });
 }
@@ -112,7 +117,7 @@ function update(ctx) {
   if (why) return fail(0, why);
   const room = roomFromBody(b, old);
   room.status = statusFor(ctx, room);
-  store(ctx).rooms.set(old.taskId, room);
+  store(ctx).rooms.set(old.taskId, putRecord(ctx, 'tasks', old.taskId, room));
   return ok({ taskId: old.taskId, status: room.status });
 }
 
@@ -156,7 +161,7 @@ function taskSetting(ctx) {
   if (b.auditStatus === 0 && r.status === 2) next.status = 4;
   if ((b.auditStatus === 1 && r.status === 4) || (b.auditStatus === 2 && r.status === 5)) next.status = 2;
   next.openAccept = b.openAccept === 1 ? 1 : 0;
-  store(ctx).rooms.set(r.taskId, next);
+  store(ctx).rooms.set(r.taskId, putRecord(ctx, 'tasks', r.taskId, next));
   return ok({ status: next.status, taskId: r.taskId });
 }
 
@@ -165,6 +170,7 @@ function remove(ctx) {
   if (!r) return orderDelete(ctx);
   if (![1, 3, -1].includes(r.status)) return fail(2, '当前任务不能删除');
   store(ctx).rooms.delete(r.taskId);
+  table(ctx, 'tasks').delete(r.taskId);
   return ok(null);
 }
 
@@ -177,8 +183,8 @@ const pageOf = (all, b) => {
 /** The works a room received, by status or unread. */
 function contributions(ctx, user) {
   const b = ctx.body ?? {};
-  const works = store(ctx).works.get(String(b.taskId ?? ''));
-  if (!works) return otherContributions(ctx, user);
+  if (!roomOf(ctx, b.taskId)) return otherContributions(ctx, user);
+  const works = recordsOf(ctx, 'contributions', (w) => w.taskId === String(b.taskId)).sort((x, y) => (y.submittedAt ?? 0) - (x.submittedAt ?? 0));
   const all = works.filter((w) => (b.status === undefined || w.status === b.status) && (b.readStatus === undefined || w.readStatus === b.readStatus));
   const p = pageOf(all, b);
   return ok({ records: p.records.map((w) => ({ ...w, coverImg: ctx.absolute(w.coverImg), designerHeadImg: ctx.absolute(w.designerHeadImg) })), total: p.total, size: String(p.size), current: String(p.page) });

@@ -84,6 +84,23 @@ const ENUMS = [
   { code: 'SexEnum', describe: '性别', options: { 0: '男', 1: '女' } },
 ];
 
+/** The platform's adviser passes the waiting sign-ups (of one task, or all): their designers may contribute. */
+export const signUpControlRoutes = [
+  [
+    'POST',
+    '__sim/hall/approve',
+    (ctx) => {
+      let passed = 0;
+      for (const r of slot(ctx).taskSignUps.values()) {
+        if (r.status !== 1 || (ctx.body?.taskId !== undefined && String(r.taskId) !== String(ctx.body.taskId))) continue;
+        r.status = 2;
+        passed++;
+      }
+      return ok({ passed });
+    },
+  ],
+];
+
 export const routes = [
   ['POST', 'designer/creation/list', signedIn(caseList)],
   ['POST', 'need-service/taskRegister/signUp', signedIn(taskSignUp)],

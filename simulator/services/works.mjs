@@ -406,7 +406,10 @@ function submitOrder(ctx) {
     return { code: 0, message: '请勿重复下单', data: null };
   }
   const code = `P2025${String(w.artId)}${String(ctx.state.market.nextOrder++).padStart(4, '0')}`;
-  ctx.state.market.orders.push({ code, user: userKey(ctx), artId: w.artId, empowerType: b.empowerType, kids });
+  // Unpaid at its price until paid (half an hour to pay); a category licence costs the price per category.
+  const category = [0, 2, 3, 5].includes(b.empowerType);
+  const payPrice = Math.round(w.price * (category ? Math.max(1, kids.length) : 1) * 100) / 100;
+  ctx.state.market.orders.push({ code, user: userKey(ctx), artId: w.artId, empowerType: b.empowerType, kids, status: 0, signStatus: 0, leftSeconds: 1800, createdAt: Date.now(), price: w.price, payPrice });
   return ok(code, '下单成功');
 }
 

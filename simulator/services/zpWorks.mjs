@@ -199,10 +199,12 @@ function roomDetail(ctx) {
 
 function roomWorks(ctx) {
   const b = ctx.body ?? {};
-  const room = roomOf(ctx, b.creationRoomId);
-  if (!room) return ok({ totalCount: 0, list: [] });
-  if (!maySee(ctx, room)) return fail(6, '暂无权限');
-  let list = onSale(ctx, room);
+  // Without a room: every work on sale in a room the visitor may see (the works-for-sale search).
+  const anyRoom = b.creationRoomId === undefined || b.creationRoomId === null || b.creationRoomId === '';
+  const room = anyRoom ? undefined : roomOf(ctx, b.creationRoomId);
+  if (!anyRoom && !room) return ok({ totalCount: 0, list: [] });
+  if (room && !maySee(ctx, room)) return fail(6, '暂无权限');
+  let list = room ? onSale(ctx, room) : zp(ctx).rooms.filter((r) => maySee(ctx, r)).flatMap((r) => onSale(ctx, r));
   if (typeof b.keywords === 'string' && b.keywords.trim()) list = list.filter((w) => w.title.includes(b.keywords.trim()));
   list = [...list].sort(Number(b.sort) === 2 ? (x, y) => y.visitTimes - x.visitTimes : (x, y) => y.addTime.localeCompare(x.addTime));
   const p = page(list, b);

@@ -1,0 +1,35 @@
+import { expect as baseExpect, seedStorage, signedInSession, test } from './fixtures';
+
+// The agent's road from the shell, only by tapping what a user sees:
+// 智能体 → 澄域 AI → a message → the reply → 生成PDF → the preview → export.
+const expect = baseExpect.configure({ timeout: 15_000 });
+const shell = '[data-route="/main"][data-top="true"]';
+const chat = '[data-page="AgentChatPage"][data-top="true"]';
+const preview = '[data-page="PdfPreviewPage"][data-top="true"]';
+
+test.describe('agent road', () => {
+  test('智能体 → 澄域 AI → send → reply → 生成PDF → preview → export', async ({ page, sim }) => {
+    test.setTimeout(90_000);
+    await sim.advert([]);
+    await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession() });
+    await page.goto('/');
+    await expect(page.locator(shell)).toBeVisible();
+    await page.locator(shell).getByRole('button', { name: '智能体' }).click();
+    await page.locator(shell).getByText('澄域 AI', { exact: true }).click();
+    const input = page.locator(shell).getByTestId('agent-entry-page').getByPlaceholder('请输入您要开发的产品');
+    await input.fill('一款夏季帆布鞋');
+    await page.locator(shell).getByTestId('agent-entry-page').getByRole('button', { name: '发送' }).click();
+
+    const c = page.locator(chat);
+    await expect(c.getByTestId('user-message').last()).toContainText('一款夏季帆布鞋');
+    await expect(c.getByTestId('assistant-message').first()).toBeVisible();
+    await c.getByRole('button', { name: '生成PDF' }).click();
+    const sheet = page.getByTestId('pdf-settings-sheet');
+    await sheet.getByRole('button', { name: '立即生成' }).click();
+
+    const p = page.locator(preview);
+    await expect(p.getByTestId('pdf-counter')).toHaveText(/^1\/\d+$/);
+    await p.getByTestId('pdf-export').click();
+    await expect(page.locator('[data-page="PdfViewPage"][data-top="true"]')).toBeVisible();
+  });
+});

@@ -1,0 +1,129 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Locator, Page } from '@playwright/test';
+import { HALL_DESIGNER_PHONE, SIM_PASSWORD } from '../simulator/seed/needHall.mjs';
+import { expect as baseExpect, newSimContext, seedStorage, signedInSession, test } from './fixtures';
+
+// The demand hall's road, from the shell, only by tapping what a user sees:
+// a designer signs up to a selection room and contributes, its owner adopts.
+const expect = baseExpect.configure({ timeout: 10_000 });
+const shell = '[data-route="/main"][data-top="true"]';
+const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
+const ROOM = '新中式靠垫图案征集';
+const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets');
+const png = (name: string) => ({ name, mimeType: 'image/png', buffer: readFileSync(join(assets, name)) });
+const sheet = (page: Page) => page.locator('[data-testid="bottom-sheet"]').last();
+
+async function addPictures(page: Page, area: Locator, names: string[]) {
+  await area.getByTestId('grid-editor-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择文件', { exact: true }).last().click();
+  await (await chooser).setFiles(names.map(png));
+}
+
+/** Taps the top page's "返回" until the shell shows. */
+async function backToShell(page: Page) {
+  await expect(async () => {
+    if (await page.locator(shell).isVisible()) return;
+    await page.locator('[data-top="true"]').last().getByRole('button', { name: '返回' }).first().click({ timeout: 2000 });
+    await expect(page.locator(shell)).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+async function openHallRoom(page: Page) {
+  await page.locator(shell).getByRole('button', { name: '需求大厅' }).click();
+  await page.locator(shell).getByText('选稿任务', { exact: true }).click();
+  await page.locator(shell).getByText(ROOM).click();
+}
+
+test.describe('demand hall road', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('hall → a room → sign in → sign up → (adviser passes) → contribute → the owner adopts', async ({ page, browser, sim }) => {
+    test.setTimeout(120_000);
+    await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true });
+    await page.goto('/');
+    await expect(page.locator(shell)).toBeVisible({ timeout: 15_000 });
+
+    // Signed out, the room sends to the login.
+    await openHallRoom(page);
+    await page.getByRole('button', { name: '账号登录' }).click();
+    await page.getByRole('checkbox', { name: '同意协议' }).click();
+    await page.getByPlaceholder('请输入手机号/用户名').fill(HALL_DESIGNER_PHONE);
+    await page.getByPlaceholder('请输入密码').fill(SIM_PASSWORD);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.locator(shell)).toBeVisible();
+
+    await page.locator(shell).getByText(ROOM).click();
+    const room = onTop(page, '/main/discover/manuscriptDetailOther');
+    await expect(room.getByText('预计采稿：2件')).toBeVisible();
+    await room.getByRole('button', { name: '我要报名' }).click();
+    await onTop(page, '/main/discover/detailSign').getByRole('button', { name: '提交' }).click();
+    await page.getByRole('button', { name: '仍要提交' }).click();
+    await expect(onTop(page, '/main/discover/detailSignSucc').getByText('审核通过后即可投稿', { exact: false })).toBeVisible();
+
+    // The platform's adviser passes the sign-up outside the app.
+    expect(await sim.control('hall/approve')).toEqual({ passed: 1 });
+
+    await backToShell(page);
+    await page.locator(shell).getByText(ROOM).click();
+    await room.getByRole('button', { name: '我要投稿' }).click();
+    const first = onTop(page, '/main/discover/contributeFirstPage');
+    await expect(first.getByTestId('task-header')).toContainText(ROOM);
+    await first.getByLabel('设置投稿报价').fill('300');
+    await first.getByLabel('设置投稿报价').blur();
+    await addPictures(page, first.getByTestId('effect-pictures'), ['pattern-wave.png']);
+    await first.getByRole('button', { name: '下一步' }).click();
+    const two = onTop(page, '/main/discover/contributeTwoPage');
+    await two.getByLabel('作品标题').fill('青花缠枝靠垫');
+    await two.getByLabel('创意来源/说明').fill('青花缠枝纹样，适合棉麻靠垫。');
+    await two.getByTestId('complete-time').click();
+    await sheet(page).getByRole('button', { name: '确定', exact: true }).click();
+    await two.getByTestId('market').click();
+    await sheet(page).getByRole('button', { name: '保存' }).click();
+    await two.getByTestId('industry').click();
+    await sheet(page).locator('.kit-option-chip').first().click();
+    await sheet(page).getByRole('button', { name: '确定' }).click();
+    await two.getByTestId('style-tags').click();
+    await sheet(page).getByTestId('hot-tags').getByRole('button', { name: '国潮' }).click();
+    await sheet(page).getByRole('button', { name: '保存' }).click();
+    await two.getByTestId('material-tags').click();
+    await sheet(page).getByTestId('hot-tags').getByRole('button', { name: '棉麻' }).click();
+    await sheet(page).getByRole('button', { name: '保存' }).click();
+    await two.getByRole('button', { name: '保存并提交' }).click();
+    await expect(onTop(page, '/main/discover/contributeSuccess')).toBeVisible({ timeout: 15_000 });
+
+    // The room's owner, on a phone of their own, finds the work in the room and adopts it.
+    const phone = await newSimContext(browser, sim);
+    const owner = await phone.newPage();
+    await seedStorage(owner, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession() });
+    await owner.goto('/');
+    await expect(owner.locator(shell)).toBeVisible({ timeout: 15_000 });
+    await openHallRoom(owner);
+    const own = onTop(owner, '/main/discover/manuscriptDetailSelf');
+    await own.getByRole('tab', { name: /投稿作品/ }).click();
+    await own.getByText('青花缠枝靠垫').click();
+    const work = onTop(owner, '/main/discover/manuscriptWorkDetail');
+    await expect(work.getByText('青花缠枝纹样，适合棉麻靠垫。')).toBeVisible();
+    await work.getByRole('button', { name: '采纳' }).click();
+    await owner.getByRole('button', { name: '确定' }).click();
+    await expect(owner.getByText('采纳成功！')).toBeVisible();
+    const [audit] = await sim.requests({ path: 'need-service/taskContribute/artAudit' });
+    expect(audit.body).toMatchObject({ auditStatus: 2 });
+    await phone.close();
+
+    // The designer's side shows the adoption.
+    await page.reload();
+    await expect(page.locator(shell)).toBeVisible({ timeout: 15_000 });
+    await openHallRoom(page);
+    await room.getByRole('tab', { name: /我的投稿/ }).click();
+    const mine = room.getByTestId('tab-body-我的投稿');
+    await expect(mine.getByText('青花缠枝靠垫')).toBeVisible();
+    await expect(mine.getByText('已采纳')).toBeVisible();
+    // The owner's adoption is listed among the room's adopted works too.
+    await expect(room.getByTestId('tab-body-采纳作品').getByText('青花缠枝靠垫')).toBeAttached();
+  });
+});

@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+import { expect as baseExpect, seedStorage, signedInSession, test } from './fixtures';
+
+// Roads through the marketplace, from the shell, only by tapping what a user sees.
+const expect = baseExpect.configure({ timeout: 10_000 });
+const shell = '[data-route="/main"][data-top="true"]';
+const onTop = (page: Page, route: string) => page.locator(`[data-route^="${route}"][data-top="true"]`);
+
+async function startSignedIn(page: Page) {
+  await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 15_000 });
+}
+
+test.describe('marketplace road', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('home → 作品商城 → a work → 品类授权 → two categories → the unpaid order → pay from the balance', async ({ page, sim }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page);
+    await page.locator(shell).getByText('作品商城', { exact: true }).click();
+    // Reached so far: the works list has no entry a user can tap yet.
+    test.fixme(true, '作品商城 opens the art mall page, which is not built (a placeholder): no entry from the shell reaches the works list');
+    const market = onTop(page, '/main/vemoHome');
+    const grid = market.getByTestId('works-grid');
+    await expect(grid.locator('img').first()).toBeVisible();
+    await grid.locator('[data-testid="works-card"]').first().click();
+
+    const bar = page.getByTestId('licence-buttons');
+    await bar.getByRole('button', { name: '品类授权' }).click();
+    const sheet = page.getByTestId('category-licence-sheet');
+    await expect(sheet.getByText('选择品类')).toBeVisible();
+    const free = sheet.locator('[role="checkbox"][aria-disabled="false"]');
+    await free.nth(0).click();
+    await free.nth(1).click();
+    await sheet.getByRole('button', { name: /提交订单（共2个品类）/ }).click();
+
+    // The order waits unpaid at the price of the two categories.
+    const detail = page.getByTestId('order-detail');
+    await expect(detail.getByTestId('order-status-title')).toHaveText('待支付');
+    await expect(detail.getByTestId('order-countdown')).toBeVisible();
+    const payButton = detail.getByRole('button', { name: /^立即支付¥/ });
+    await expect(payButton).toBeVisible();
+    const [placed] = await sim.requests({ path: '/vexa-zp/api/Order/Submit' });
+    expect(placed.body).toMatchObject({ empowerType: 5 });
+
+    await payButton.click();
+    await page.getByRole('button', { name: '确认支付' }).click();
+    await expect(detail.getByTestId('order-status-title')).not.toHaveText('待支付', { timeout: 15_000 });
+    expect((await sim.requests({ path: '/legacy/1.0.0/Order/Pay' })).length).toBe(1);
+  });
+});

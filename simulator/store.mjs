@@ -1,0 +1,48 @@
+// The one data model the service families share: named tables (a Map from a
+// record's id to the record itself) kept in the state, so a reset drops them
+// with everything else. A family that seeds records of a kind registers a
+// filler when its module loads; the first use of a table in a fresh state runs
+// every filler of that kind, so one family's seeds and writes are what every
+// other family's reads see. Records are shared objects: change them in place.
+//
+// Kinds in use: "tasks" (hall tasks, selection rooms; by taskId text),
+// "contributions" (every work sent to a task; by contributeId text, with its
+// taskId), "oneToOneOrders" (by the numeric orderID).
+
+const fillers = new Map();
+
+/** Registers `fill(ctx, table)`, run once per fresh state before the first read of `kind`. */
+export function seedsInto(kind, fill) {
+  if (!fillers.has(kind)) fillers.set(kind, []);
+  fillers.get(kind).push(fill);
+}
+
+/** The table of `kind`, filled on first use. */
+export function table(ctx, kind) {
+  const tables = (ctx.state.tables ??= new Map());
+  let t = tables.get(kind);
+  if (!t) {
+    t = new Map();
+    // Set before filling: a filler may read its own family's slot, which may read this table.
+    tables.set(kind, t);
+    for (const fill of fillers.get(kind) ?? []) fill(ctx, t);
+  }
+  return t;
+}
+
+/** The record of `kind` under the id's text, or undefined. */
+export const recordOf = (ctx, kind, id) => (id === undefined || id === null ? undefined : table(ctx, kind).get(String(id)));
+
+/** Every record of `kind` that `keep` accepts, in insertion order. */
+export const recordsOf = (ctx, kind, keep = () => true) => [...table(ctx, kind).values()].filter(keep);
+
+/** Adds or replaces a record under the id's text; answers the record. */
+export function putRecord(ctx, kind, id, record) {
+  table(ctx, kind).set(String(id), record);
+  return record;
+}
+
+/** Puts each record of `list` under its `key` field. */
+export function putAll(t, list, key) {
+  for (const r of list) t.set(String(r[key]), r);
+}

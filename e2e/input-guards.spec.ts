@@ -1,4 +1,4 @@
-import { asPublisher } from './appRoutes';
+import { asPublisher, openRoute, shot, top } from './appRoutes';
 import { expect, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -22,4 +22,37 @@ test('an unbuilt page shows its Chinese title, the notice and a back bar, never 
   await expect(tab).toBeVisible();
   await expect(tab).toContainText('功能即将开放');
   await expect(tab).not.toContainText('MePage');
+});
+
+test.describe('tool demo banner', () => {
+  const form = '/main/ai/blendUploadPicture';
+  const caseAnswer = (slogan: string) => ({ code: 1, message: 'ok', data: { sampleImg: '', sampleText: '效果', slogan, caseList: [] } });
+
+  test('an empty intro still draws the banner picture; a long one ends in "更多" by measured lines', async ({ page, sim }) => {
+    await asPublisher(page);
+    await sim.fault({ path: 'ai-application/api/promptCase/getCase', body: caseAnswer(''), times: 1 });
+    await openRoute(page, form, { imageUrl: `${sim.url}/sim-assets/ai-hit-01.png` });
+    const banner = top(page, form).getByTestId('tool-demo-banner');
+    await expect(banner).toBeVisible();
+    expect(await banner.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('GenerateAI/ai_demo_banner_bg.webp');
+    await expect(banner.getByText('更多')).toHaveCount(0);
+    await page.evaluate(() => (window as unknown as { __appTest: { closeAll(): void } }).__appTest.closeAll());
+
+    // 40 wide characters do not fit three lines of the banner; 20 do.
+    for (const [slogan, cut] of [['短'.repeat(20), false], ['长'.repeat(40), true]] as const) {
+      await sim.fault({ path: 'ai-application/api/promptCase/getCase', body: caseAnswer(slogan), times: 1 });
+      await openRoute(page, form, { imageUrl: `${sim.url}/sim-assets/ai-hit-01.png` });
+      const b = top(page, form).getByTestId('tool-demo-banner');
+      await expect(b).toContainText(slogan.slice(0, 10));
+      await expect(b.getByText('更多')).toHaveCount(cut ? 1 : 0);
+      if (cut) {
+        await shot(page, 'demo-banner.png');
+        await b.getByText('更多').click();
+        await expect(page.getByText(slogan)).toBeVisible();
+        await expect(page.getByTestId('sample-case')).toHaveCount(0);
+        await page.getByRole('button', { name: '我知道了' }).click();
+      }
+      await page.evaluate(() => (window as unknown as { __appTest: { closeAll(): void } }).__appTest.closeAll());
+    }
+  });
 });

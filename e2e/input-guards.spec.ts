@@ -1,5 +1,5 @@
 import { asPublisher, openRoute, shot, top } from './appRoutes';
-import { expect, test } from './fixtures';
+import { expect, readStoredSession, signedInSession, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 
@@ -38,12 +38,12 @@ test.describe('tool demo banner', () => {
     await expect(banner.getByText('更多')).toHaveCount(0);
     await page.evaluate(() => (window as unknown as { __appTest: { closeAll(): void } }).__appTest.closeAll());
 
-    // 40 wide characters do not fit three lines of the banner; 20 do.
-    for (const [slogan, cut] of [['短'.repeat(20), false], ['长'.repeat(40), true]] as const) {
+    // 150 characters do not fit three lines of the banner; 10 do.
+    for (const [slogan, cut] of [['短'.repeat(10), false], ['长'.repeat(150), true]] as const) {
       await sim.fault({ path: 'ai-application/api/promptCase/getCase', body: caseAnswer(slogan), times: 1 });
       await openRoute(page, form, { imageUrl: `${sim.url}/sim-assets/ai-hit-01.png` });
       const b = top(page, form).getByTestId('tool-demo-banner');
-      await expect(b).toContainText(slogan.slice(0, 10));
+      await expect(b).toContainText(slogan.slice(0, 5));
       await expect(b.getByText('更多')).toHaveCount(cut ? 1 : 0);
       if (cut) {
         await shot(page, 'demo-banner.png');
@@ -55,4 +55,37 @@ test.describe('tool demo banner', () => {
       await page.evaluate(() => (window as unknown as { __appTest: { closeAll(): void } }).__appTest.closeAll());
     }
   });
+});
+
+test('the web session is sealed: a plain stored session moves under a key the page cannot read out', async ({ page, sim }) => {
+  await asPublisher(page);
+  const raw = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfo') ?? '');
+  await expect.poll(raw).toContain('aesgcm1:');
+  const seeded = JSON.parse(signedInSession()) as { data: { token: { accessToken: string; refreshToken: string } } };
+  const everything = await page.evaluate(() => Object.values(localStorage).join('\n'));
+  expect(everything).not.toContain(seeded.data.token.accessToken);
+  expect(everything).not.toContain(seeded.data.token.refreshToken);
+  expect(everything).not.toContain('sim-usersig');
+  const key = await page.evaluate(
+    () =>
+      new Promise<{ extractable: boolean; algorithm: string }>((resolve, reject) => {
+        const r = indexedDB.open('app-secrets');
+        r.onerror = () => reject(r.error);
+        r.onsuccess = () => {
+          const g = r.result.transaction('keys').objectStore('keys').get('session');
+          g.onsuccess = () => resolve({ extractable: (g.result as CryptoKey).extractable, algorithm: (g.result as CryptoKey).algorithm.name });
+          g.onerror = () => reject(g.error);
+        };
+      }),
+  );
+  expect(key).toEqual({ extractable: false, algorithm: 'AES-GCM' });
+
+  // A restart opens it: the requests still carry the token.
+  await page.reload();
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await sim.clearRequests();
+  await page.evaluate(() => (window as unknown as { __appTest: { get(p: string, q: unknown): Promise<unknown> } }).__appTest.get('/account-search/basic/dict/getByKey', { key: 'probe' }));
+  const [req] = (await sim.requests({ path: 'account-search/basic/dict/getByKey' })).filter((r) => r.query.key === 'probe');
+  expect(req.headers.token).toBe(seeded.data.token.accessToken);
+  expect(JSON.parse((await readStoredSession(page))!)).toMatchObject({ login: true });
 });

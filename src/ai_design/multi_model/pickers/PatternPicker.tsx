@@ -9,6 +9,7 @@ import { Toast } from '@/ui_kit/toast/Toast';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { BRAND, CheckMark, TEXT } from '../sections/sectionKit';
 import { PatternPickerController, type PatternPickerResult } from './PatternPickerController';
+import { searchText } from '@/ui_kit/inputs/SearchInputBar';
 
 const MAX_SEARCH_PICTURE_MB = 60;
 
@@ -69,7 +70,7 @@ const PatternPickerSheet = observer(function PatternPickerSheet() {
                 value={text}
                 enterKeyHint="search"
                 placeholder="请输入关键字"
-                onChange={(e) => setText(e.currentTarget.value)}
+                onChange={(e) => setText(searchText(e.currentTarget.value))}
                 onKeyDown={(e) => e.key === 'Enter' && void ctrl.submitKeyword(text)}
                 style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp(14), color: TEXT }}
               />

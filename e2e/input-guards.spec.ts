@@ -89,3 +89,23 @@ test('the web session is sealed: a plain stored session moves under a key the pa
   expect(req.headers.token).toBe(seeded.data.token.accessToken);
   expect(JSON.parse((await readStoredSession(page))!)).toMatchObject({ login: true });
 });
+
+test('the agent chat keeps typed text clean and within its limit; no control character is sent', async ({ page, sim }) => {
+  await asPublisher(page);
+  await expect.poll(() => page.evaluate(() => typeof (window as unknown as { __aiChatTest?: unknown }).__aiChatTest)).toBe('object');
+  await page.evaluate(() => (window as unknown as { __aiChatTest: { openAgentChat(a: unknown): void } }).__aiChatTest.openAgentChat({ forceNewChat: true }));
+  const c = page.locator('[data-page="AgentChatPage"][data-top="true"]');
+  const box = c.getByPlaceholder('输入消息…');
+  await box.fill('x'.repeat(10_006));
+  await expect(page.getByRole('status').filter({ hasText: '最多输入2000个字' })).toBeVisible();
+  await expect(box).toHaveValue('x'.repeat(2000));
+
+  await box.fill('童袜\u0000\u0007\u001b\u202E作品间\n第二行');
+  await expect(box).toHaveValue('童袜作品间\n第二行');
+  await c.getByRole('button', { name: '发送' }).click();
+  await expect.poll(async () => (await sim.requests({ path: 'ai-agent-new/api/agent/chat' })).length).toBe(1);
+  const [turn] = await sim.requests({ path: 'ai-agent-new/api/agent/chat' });
+  expect(turn.rawBody).toContain('"text":"童袜作品间\\n第二行"');
+  // eslint-disable-next-line no-control-regex -- looking for control characters
+  expect(JSON.parse(turn.rawBody ?? '{}').text).not.toMatch(/[\u0000-\u0008\u001b\u202a-\u202e]/);
+});

@@ -109,3 +109,47 @@ test('the agent chat keeps typed text clean and within its limit; no control cha
   // eslint-disable-next-line no-control-regex -- looking for control characters
   expect(JSON.parse(turn.rawBody ?? '{}').text).not.toMatch(/[\u0000-\u0008\u001b\u202a-\u202e]/);
 });
+
+test.describe('picked files', () => {
+  /** A PNG's signature and header only: it names 20,000 × 20,000 pixels in 33 bytes. */
+  const hugePng = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]),
+    Buffer.from('IHDR'),
+    Buffer.from([0, 0, 0x4e, 0x20, 0, 0, 0x4e, 0x20, 8, 6, 0, 0, 0, 0, 0, 0, 0]),
+  ]);
+  const status = (page: import('@playwright/test').Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+  test('the agent chat refuses a huge picture, text named .png, an empty picture and an .exe, each with its reason', async ({ page, sim }) => {
+    await asPublisher(page);
+    await expect.poll(() => page.evaluate(() => typeof (window as unknown as { __aiChatTest?: unknown }).__aiChatTest)).toBe('object');
+    await page.evaluate(() => (window as unknown as { __aiChatTest: { openAgentChat(a: unknown): void } }).__aiChatTest.openAgentChat({ forceNewChat: true }));
+    const c = page.locator('[data-page="AgentChatPage"][data-top="true"]');
+    const pickPicture = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+      await c.getByRole('button', { name: '文件', exact: true }).click();
+      await c.getByRole('menuitem', { name: '图片' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: '从手机相册选择' }).click();
+      await (await chooser).setFiles([file]);
+    };
+    for (const [file, why] of [
+      [{ name: 'huge.png', mimeType: 'image/png', buffer: hugePng }, '图片尺寸过大，请选择5000万像素以内的图片'],
+      [{ name: 'note.png', mimeType: 'image/png', buffer: Buffer.from('this is text, not a picture') }, '文件内容不是.png图片，请重新选择'],
+      [{ name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) }, '文件为空，不支持.png格式的空文件'],
+    ] as const) {
+      const started = Date.now();
+      await pickPicture(file);
+      await expect(status(page, why)).toBeVisible();
+      // Refused from the header: no decode, so no long wait.
+      expect(Date.now() - started).toBeLessThan(5000);
+      await expect(c.getByTestId('attachment-chip')).toHaveCount(0);
+    }
+
+    await c.getByRole('button', { name: '文件', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await c.getByRole('menuitem', { name: '文件' }).click();
+    await (await chooser).setFiles({ name: 'setup.exe', mimeType: 'application/octet-stream', buffer: Buffer.from('MZ\x90\x00') });
+    await expect(status(page, '不支持.exe格式的文件')).toBeVisible();
+    await expect(c.getByTestId('attachment-chip')).toHaveCount(0);
+    expect(await sim.requests({ path: 'ai-agent-new/api/agent/chat' })).toHaveLength(0);
+  });
+});

@@ -37,3 +37,13 @@ export function cleanStringsDeep(value: unknown): unknown {
   }
   return value;
 }
+
+const DIRECTION_OVERRIDES = /[\u202a-\u202e\u2066-\u2069]/g;
+
+/**
+ * Text to show without direction embeddings, overrides and isolates: an
+ * RLO in an answer would otherwise turn the rest of its paragraph around.
+ */
+export function withoutDirectionOverrides(text: string): string {
+  return text.replace(DIRECTION_OVERRIDES, '');
+}

@@ -153,3 +153,84 @@ test.describe('picked files', () => {
     expect(await sim.requests({ path: 'ai-agent-new/api/agent/chat' })).toHaveLength(0);
   });
 });
+
+test.describe('long and mixed text', () => {
+  type Json = Record<string, unknown>;
+  /** Rewrites every object holding `key` in the answers of `pattern`. */
+  const rewrite = (page: import('@playwright/test').Page, pattern: string, key: string, value: unknown) =>
+    page.route(pattern, async (route) => {
+      const res = await route.fetch();
+      const json = (await res.json()) as unknown;
+      const walk = (v: unknown): void => {
+        if (Array.isArray(v)) v.forEach(walk);
+        else if (v && typeof v === 'object') {
+          if (key in v) (v as Json)[key] = value;
+          Object.values(v).forEach(walk);
+        }
+      };
+      walk(json);
+      await route.fulfill({ response: res, json });
+    });
+  const box = async (l: import('@playwright/test').Locator) => (await l.boundingBox())!;
+
+  test('a long publisher name ends before 关注', async ({ page }) => {
+    await rewrite(page, '**/virurod-service/infosummary/30010002*', 'userName', '超长的发布者名称'.repeat(8) + 'WWWWWWWWWWWWWWWWWWWW');
+    await asPublisher(page);
+    await openRoute(page, '/main/home/homeDetail', { id: '30010002' });
+    const d = top(page, '/main/home/homeDetail');
+    const author = d.getByTestId('detail-publisher');
+    const follow = d.getByRole('button', { name: '关注', exact: true });
+    await expect(follow).toBeVisible();
+    await expect(author).toContainText('超长的发布者名称');
+    const [a, f] = [await box(author), await box(follow)];
+    expect(a.x + a.width).toBeLessThanOrEqual(f.x);
+    expect(await author.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    await shot(page, 'long-publisher.png');
+  });
+
+  test("a hall card's long budget stays in its column, clear of the picture", async ({ page }) => {
+    await rewrite(page, '**/need-service/need/search*', 'totalBudget', '1234567890123-9876543210987');
+    await asPublisher(page);
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '需求大厅' }).click();
+    const card = page.locator('section[data-tab="需求大厅"]').getByTestId('need-card').filter({ has: page.locator('img') }).first();
+    await expect(card).toBeVisible();
+    const budget = card.getByTestId('budget');
+    await expect(budget).toContainText('1234567890123');
+    // The card's picture: the widest of its images (the others are icons and the avatar).
+    const pictureLeft = await card.evaluate((el) => Math.min(...Array.from(el.querySelectorAll('img')).filter((i) => i.getBoundingClientRect().width > 100).map((i) => i.getBoundingClientRect().left)));
+    const b = await box(budget);
+    expect(Number.isFinite(pictureLeft)).toBe(true);
+    expect(b.x + b.width).toBeLessThanOrEqual(pictureLeft + 1);
+    await shot(page, 'long-budget.png');
+  });
+});
+
+test('an unbroken works title stays inside its card', async ({ page }) => {
+  await page.route('**/vexa-zp/api/ComprehensiveCreation/GetMyCreationList*', async (route) => {
+    const res = await route.fetch();
+    const json = (await res.json()) as unknown;
+    const walk = (v: unknown): void => {
+      if (Array.isArray(v)) v.forEach(walk);
+      else if (v && typeof v === 'object') {
+        if ('title' in v) (v as Record<string, unknown>).title = 'W'.repeat(120);
+        Object.values(v).forEach(walk);
+      }
+    };
+    walk(json);
+    await route.fulfill({ response: res, json });
+  });
+  await asPublisher(page);
+  await openRoute(page, '/main/me/worksManageHome');
+  const cards = top(page, '/main/me/worksManageHome').getByTestId('managed-work');
+  await expect(cards.first()).toBeVisible();
+  await expect(cards.first()).toContainText('WWWW');
+  const overflow = await cards.evaluateAll((els) =>
+    els.map((el) => {
+      const card = el.getBoundingClientRect();
+      const title = el.querySelector('.mw-card__title')!.getBoundingClientRect();
+      return { fits: title.right <= card.right + 0.5, inView: card.right <= window.innerWidth + 0.5 };
+    }),
+  );
+  expect(overflow.every((o) => o.fits && o.inView)).toBe(true);
+  await shot(page, 'long-works-title.png');
+});

@@ -234,3 +234,14 @@ test('an unbroken works title stays inside its card', async ({ page }) => {
   expect(overflow.every((o) => o.fits && o.inView)).toBe(true);
   await shot(page, 'long-works-title.png');
 });
+
+test('a history search shows one clear mark: its own, not the browser’s too', async ({ page }) => {
+  await asPublisher(page);
+  await openRoute(page, '/main/ai/planningHistoryList');
+  const h = top(page, '/main/ai/planningHistoryList');
+  const search = h.getByPlaceholder('搜索历史记录');
+  await search.fill('毛绒玩具');
+  await expect(h.getByRole('button', { name: '清除' })).toHaveCount(1);
+  const browserMark = await search.evaluate((el) => getComputedStyle(el, '::-webkit-search-cancel-button').display);
+  expect(browserMark).toBe('none');
+});

@@ -154,6 +154,27 @@ test.describe('picked files', () => {
   });
 });
 
+test('the works source refuses a text named .zip and an empty .zip with its type message, and takes a real archive', async ({ page }) => {
+  await asPublisher(page);
+  await openRoute(page, '/main/me/publishWorks');
+  const p = top(page, '/main/me/publishWorks');
+  const source = p.getByTestId('source-file');
+  const add = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    await source.getByTestId('grid-editor-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('选择文件', { exact: true }).last().click();
+    await (await chooser).setFiles([file]);
+  };
+  for (const buffer of [Buffer.from('not an archive, just text'), Buffer.alloc(0)]) {
+    await add({ name: 'source.zip', mimeType: 'application/zip', buffer });
+    await expect(page.getByText('仅支持RAR、ZIP格式的源文件')).toBeVisible();
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(source).not.toContainText('source.zip');
+  }
+  await add({ name: 'camellia.zip', mimeType: 'application/zip', buffer: Buffer.from('PK\x03\x04sim-archive') });
+  await expect(source).toContainText('camellia');
+});
+
 test.describe('long and mixed text', () => {
   type Json = Record<string, unknown>;
   /** Rewrites every object holding `key` in the answers of `pattern`. */

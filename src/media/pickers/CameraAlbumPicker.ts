@@ -2,8 +2,9 @@ import { formatUpToTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
 import { fileExtensionOf } from '@/app/utils/FileKinds';
 import { MediaPicker, type PickedMedia } from '@/platform/MediaPicker';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { Toast } from '@/ui_kit/toast/Toast';
 import { showMediaSourceSheet } from '../source_sheet/MediaSourceSheet';
-import { screenPicked } from './pickedFileCheck';
+import { PIXEL_REFUSAL, screenPicked } from './pickedFileCheck';
 import { PermissionRefused, runPermissionStep } from './permissionStep';
 
 /** What `pickFiles` offers when the caller names no extensions. */
@@ -78,7 +79,10 @@ export const CameraAlbumPicker = {
     try {
       if (!(await runPermissionStep('storage', '无法选择文件，请先授权！'))) return;
       const allowed = o.allowed && o.allowed.length > 0 ? o.allowed : DOCUMENT_AND_PICTURE_EXTENSIONS;
-      const picked = await screenPicked(await MediaPicker.pickFiles({ multiple: true, images: kind === 'image', extensions: kind === 'image' ? undefined : allowed }));
+      const chosen = await MediaPicker.pickFiles({ multiple: true, images: kind === 'image', extensions: kind === 'image' ? undefined : allowed });
+      // A page with its own type message says it for content that is not what its name says, too.
+      const onRefused = o.onRefused;
+      const picked = await screenPicked(chosen, undefined, onRefused && ((why) => (why === PIXEL_REFUSAL ? Toast.showToast(why) : onRefused())));
       if (picked.length === 0) {
         console.log('无文件');
         return;

@@ -17,9 +17,10 @@ async function headOf(m: PickedMedia): Promise<Uint8Array> {
 
 /**
  * The picked files that may be used, in order; the first refusal is told in
- * a toast. Every picker of the media layer hands its pick through here.
+ * a toast, or by `tell` (a page's own type message). Every picker of the
+ * media layer hands its pick through here.
  */
-export async function screenPicked(picked: readonly PickedMedia[], allowed?: readonly string[]): Promise<PickedMedia[]> {
+export async function screenPicked(picked: readonly PickedMedia[], allowed?: readonly string[], tell: (why: string) => void = (why) => Toast.showToast(why)): Promise<PickedMedia[]> {
   const kept: PickedMedia[] = [];
   let told = false;
   for (const m of picked) {
@@ -28,7 +29,7 @@ export async function screenPicked(picked: readonly PickedMedia[], allowed?: rea
     if (why === undefined) kept.push(m);
     else if (!told) {
       told = true;
-      Toast.showToast(why);
+      tell(why);
     }
   }
   return kept;

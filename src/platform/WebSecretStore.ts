@@ -86,8 +86,15 @@ export function sealedStore(backing: SecureStore, keys: KeyHolder = indexedDbKey
       return undefined;
     }
   };
+  // One operation at a time, in call order: a removal asked for while a write is sealing lands after it.
+  let chain: Promise<unknown> = Promise.resolve();
+  const inTurn = <T>(op: () => Promise<T>): Promise<T> => {
+    const p = chain.then(op, op);
+    chain = p.catch(() => undefined);
+    return p;
+  };
   return {
-    async get(name) {
+    get: (name) => inTurn(async () => {
       const stored = await backing.get(name);
       if (!stored) return undefined;
       if (!stored.startsWith(SEALED_PREFIX)) {
@@ -97,11 +104,9 @@ export function sealedStore(backing: SecureStore, keys: KeyHolder = indexedDbKey
       const value = await open(stored);
       if (value === undefined) await backing.remove(name);
       return value;
-    },
-    async set(name, value) {
-      await backing.set(name, await seal(value));
-    },
-    remove: (name) => backing.remove(name),
+    }),
+    set: (name, value) => inTurn(async () => backing.set(name, await seal(value))),
+    remove: (name) => inTurn(() => backing.remove(name)),
   };
 }
 

@@ -166,10 +166,11 @@ test('the works source refuses a text named .zip and an empty .zip with its type
     await add({ name: 'source.zip', mimeType: 'application/zip', buffer });
     await expect(page.getByText('仅支持RAR、ZIP格式的源文件')).toBeVisible();
     await page.getByRole('button', { name: '我知道了' }).click();
-    await expect(source).not.toContainText('source.zip');
+    await expect(source.locator('img[src*="icon_zip"]')).toHaveCount(0);
   }
   await add({ name: 'camellia.zip', mimeType: 'application/zip', buffer: Buffer.from('PK\x03\x04sim-archive') });
-  await expect(source).toContainText('camellia');
+  await expect(source.locator('img[src*="icon_zip"]')).toHaveCount(1);
+  await expect(page.getByText('仅支持RAR、ZIP格式的源文件')).toHaveCount(0);
 });
 
 test.describe('long and mixed text', () => {

@@ -235,6 +235,33 @@ export async function readStorage(page: Page, key: string): Promise<Json | undef
   }
 }
 
+/**
+ * The stored session's text: the web build keeps it sealed under the key it
+ * holds in IndexedDB, so it is opened in the page with that key.
+ */
+export async function readStoredSession(page: Page): Promise<string | undefined> {
+  return page.evaluate(async (k) => {
+    const raw = localStorage.getItem(k);
+    if (raw === null) return undefined;
+    const text = JSON.parse(raw) as string;
+    if (!text.startsWith('aesgcm1:')) return text;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = indexedDB.open('app-secrets');
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    const key = await new Promise<CryptoKey>((resolve, reject) => {
+      const r = db.transaction('keys').objectStore('keys').get('session');
+      r.onsuccess = () => resolve(r.result as CryptoKey);
+      r.onerror = () => reject(r.error);
+    });
+    db.close();
+    const bytes = (t: string) => Uint8Array.from(atob(t), (c) => c.charCodeAt(0));
+    const [iv, body] = text.slice('aesgcm1:'.length).split('.');
+    return new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes(iv) }, key, bytes(body)));
+  }, STORE_PREFIX + 'userInfo');
+}
+
 /** The "userInfo" text of a session signed in as the simulator's seeded user. */
 export function signedInSession(): string {
   return JSON.stringify({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SIM_PASSWORD, SIM_SMS_CODE, SIM_TEA_TOKEN } from '../simulator/seed/login.mjs';
-import { expect, readStorage, seedStorage, test } from './fixtures';
+import { expect, readStorage, readStoredSession, seedStorage, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const login = '[data-route="/main/login"]';
@@ -90,7 +90,7 @@ test.describe('login page', () => {
       const [r] = await sim.requests({ path });
       expect(r.headers.token).toMatch(/^sim-token/);
     }
-    const stored = JSON.parse((await readStorage(page, 'userInfo')) as string);
+    const stored = JSON.parse((await readStoredSession(page))!);
     expect(stored.login).toBe(true);
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SIM_PASSWORD, SIM_SMS_CODE } from '../simulator/seed/login.mjs';
-import { expect, readStorage, seedStorage, signedInSession, test } from './fixtures';
+import { expect, readStoredSession, seedStorage, signedInSession, test } from './fixtures';
 
 // Whole roads through several pages; the shared machine can be slow to load each page's chunk.
 test.describe.configure({ timeout: 60_000 });
@@ -68,7 +68,7 @@ test.describe('registration and the onboarding road', () => {
     const [signup] = await sim.requests({ path: 'account-admin/revise/phoneSignup' });
     expect(signup.body).toMatchObject({ phone: '13912345678', captcha: SIM_SMS_CODE, password: 'abc123', isLogin: 1, registerSource: 2, sourceType: 3, registeredId: '8866' });
     expect((signup.body as { appVersion: string }).appVersion).toMatch(/^.+\+.+$/);
-    expect(JSON.parse(String(await readStorage(page, 'userInfo')))).toMatchObject({ login: false });
+    expect(JSON.parse(String(await readStoredSession(page)))).toMatchObject({ login: false });
 
     // Identity: roles exclude each other, a second tap clears, "下一步" then only asks.
     await expect(page.getByRole('heading', { name: '欢迎来到栎图坊' })).toBeVisible();
@@ -134,7 +134,7 @@ test.describe('registration and the onboarding road', () => {
     const [focus] = await sim.requests({ path: 'user-service/org/focus/save' });
     expect(focus.body).toMatchObject({ market: { type: 3 } });
     expect((focus.body as { industryIds: Array<{ id: number }> }).industryIds).toHaveLength(3);
-    expect(JSON.parse(String(await readStorage(page, 'userInfo')))).toMatchObject({ login: true });
+    expect(JSON.parse(String(await readStoredSession(page)))).toMatchObject({ login: true });
   });
 
   test('the demand side goes straight to the client type, and "跳过" ends onboarding without a request', async ({ page, sim }) => {
@@ -162,7 +162,7 @@ test.describe('registration and the onboarding road', () => {
     await page.getByRole('button', { name: '跳过' }).click();
     await expect(page.locator(shell)).toBeVisible();
     expect(await sim.requests({ path: 'user-service/org/focus/save' })).toHaveLength(0);
-    expect(JSON.parse(String(await readStorage(page, 'userInfo')))).toMatchObject({ login: true });
+    expect(JSON.parse(String(await readStoredSession(page)))).toMatchObject({ login: true });
   });
 
   test('a forgotten password is reset with phone and SMS code', async ({ page, sim }) => {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
-import { expect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, readStorage, readStoredSession, seedStorage, signedInSession, test, type Sim } from './fixtures';
 import { shot, top } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
@@ -26,7 +26,7 @@ async function start(page: Page, extra: Record<string, unknown> = {}) {
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
   // The home tab reads the user's record with the organisation (a client).
-  await expect.poll(async () => JSON.stringify((await readStorage(page, 'userInfo')) ?? null)).toContain('sim-usersig');
+  await expect.poll(async () => JSON.stringify((await readStoredSession(page)) ?? null)).toContain('sim-usersig');
 }
 
 async function addPicture(page: Page, group: Locator) {

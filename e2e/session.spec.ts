@@ -1,4 +1,4 @@
-import { expect, readStorage, SEED_TOKEN, seedStorage, signedInSession, test } from './fixtures';
+import { expect, readStorage, readStoredSession, SEED_TOKEN, seedStorage, signedInSession, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 
@@ -18,7 +18,7 @@ test('a signed-in session survives a restart and its requests carry the token', 
   await page.reload();
   await expect(page.locator(shell)).toBeVisible({ timeout: 5000 });
   // Still the same login; the chat sign-in may have added its signature since.
-  const stored = JSON.parse(String(await readStorage(page, 'userInfo'))) as { login: boolean; data: { token: unknown; userId: string } };
+  const stored = JSON.parse(String(await readStoredSession(page))) as { login: boolean; data: { token: unknown; userId: string } };
   const seeded = JSON.parse(signedInSession()) as typeof stored;
   expect({ login: stored.login, token: stored.data.token, userId: stored.data.userId }).toEqual({ login: true, token: seeded.data.token, userId: seeded.data.userId });
 });

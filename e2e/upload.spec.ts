@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { drawnPng } from './aiTools';
-import { expect, readStorage, seedStorage, signedInSession, test } from './fixtures';
+import { expect, readStoredSession, seedStorage, signedInSession, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'captcha.png'));
@@ -41,7 +41,7 @@ async function withChosenFiles<T>(page: Page, start: () => Promise<T>, files: Ar
 
 test('attachments go to the object store by the signed form, one after another, and come back from their addresses', async ({ page, sim }) => {
   // The home tab reads the signed-in user's record (then signs in to chat); its organisation names the keys' folder.
-  await expect.poll(async () => JSON.stringify((await readStorage(page, 'userInfo')) ?? null)).toContain('sim-usersig');
+  await expect.poll(async () => JSON.stringify((await readStoredSession(page)) ?? null)).toContain('sim-usersig');
   const pdf = Buffer.from('%PDF-1.4 sample');
   const { records, failed } = await withChosenFiles(
     page,

@@ -6,6 +6,7 @@ import { NetworkImage, openPdfView } from '@/media';
 import { OutsideApps } from '@/platform/OutsideApps';
 import { Toast } from '@/ui_kit/toast/Toast';
 import './agentUserMessage.css';
+import { withoutDirectionOverrides } from '@/app/utils/TypedText';
 
 /** One attachment of an exhibition agent message. */
 export interface ChatFileAttachment {
@@ -136,7 +137,7 @@ export function AgentUserMessageBubble({ text, attachments, quoteImageIntoInput 
           ))}
         </div>
       )}
-      {text.trim() !== '' && <div className="agent-user__text">{insertBreakOpportunities(text)}</div>}
+      {text.trim() !== '' && <div className="agent-user__text" dir="auto">{insertBreakOpportunities(withoutDirectionOverrides(text))}</div>}
     </div>
   );
 }

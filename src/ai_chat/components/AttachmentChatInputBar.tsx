@@ -12,6 +12,7 @@ import { AttachmentAddButton } from './AttachmentAddButton';
 import { UploadItemChip } from './ChatViews';
 import { showMultiModelPicker } from './MultiModelPickerSheet';
 import './chatInputBar.css';
+import { chatText } from '@/ui_kit/inputs/chatText';
 
 function withUpload(item: ChatAttachmentSource, status: UploadStatus, progress?: number, url?: string): ChatAttachmentSource {
   const c: ChatAttachmentSource = item.copyWith(item.filePath);
@@ -165,7 +166,7 @@ export const AttachmentChatInputBar = observer(
               ))}
             </div>
           )}
-          <textarea className="chat-bar__input" rows={1} placeholder={hint} value={bar.text} onChange={(e) => bar.setText(e.target.value)} />
+          <textarea className="chat-bar__input" rows={1} placeholder={hint} value={bar.text} onChange={(e) => bar.setText(chatText(e.target.value))} />
           <div className="chat-bar__row report-bar__row">
             <AttachmentAddButton onPicked={(files) => void bar.addPicked(files)} />
             {!hasMessages && (

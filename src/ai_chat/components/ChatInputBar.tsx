@@ -11,6 +11,7 @@ import type { ChatAttachmentSource } from '../records/agentRecords';
 import { pickChatDocument, pickChatImages, pickChatProduct } from './chatPickers';
 import { UploadItemChip } from './ChatViews';
 import './chatInputBar.css';
+import { chatText } from '@/ui_kit/inputs/chatText';
 
 export const BAR_DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx', 'ppt', 'pptx', 'png', 'jpg', 'jpeg'];
 
@@ -96,7 +97,7 @@ export const ChatInputBar = observer(function ChatInputBar({
           ))}
         </div>
       )}
-      <textarea className="chat-bar__input" rows={1} placeholder={hint} value={state.message} onChange={(e) => upload.setBatchUploadMessage(e.target.value)} />
+      <textarea className="chat-bar__input" rows={1} placeholder={hint} value={state.message} onChange={(e) => upload.setBatchUploadMessage(chatText(e.target.value))} />
       <div className="chat-bar__row">
         <div className="chat-bar__attach">
           <button type="button" className="kit-btn chat-bar__attach-button" onClick={() => setMenu(true)}>

@@ -9,6 +9,7 @@ import { LOADING_IMAGE_PLACEHOLDER, MessageType, thinkTitleText, type ReportChat
 import type { ChatAttachmentSource } from '../records/agentRecords';
 import { ChatMarkdownBubble } from './ChatMarkdownBubble';
 import './chatViews.css';
+import { withoutDirectionOverrides } from '@/app/utils/TypedText';
 
 const GENERATING = 'assets/images/ai_design_generate.gif';
 
@@ -180,7 +181,7 @@ export function ChatMessageBubble({ message }: { message: ReportChatMessage }) {
           <span className="chat-file__name">{f.fileName}</span>
         </span>
       ))}
-      {(message.content ?? '') !== '' && <div className="chat-user__text">{message.content}</div>}
+      {(message.content ?? '') !== '' && <div className="chat-user__text" dir="auto">{withoutDirectionOverrides(message.content ?? '')}</div>}
     </div>
   );
 }

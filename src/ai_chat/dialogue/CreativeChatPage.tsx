@@ -17,6 +17,7 @@ import { CREATIVE_TABS, CreativeChatController, CreativeRobotTabState } from './
 import type { ChatViewMessage } from './ChatViewMessage';
 import { jumpToEnd } from './scrolling';
 import './dialogueChat.css';
+import { chatText } from '@/ui_kit/inputs/chatText';
 
 function userAvatar(): string {
   const a = SessionManager.current?.userInfo?.avatar ?? '';
@@ -79,7 +80,7 @@ const CreativeChatInputBar = observer(function CreativeChatInputBar({ tab }: { t
           placeholder="可输入需要修改或调整的内容"
           enterKeyHint="send"
           value={tab.input}
-          onChange={(e) => tab.setInput(e.target.value)}
+          onChange={(e) => tab.setInput(chatText(e.target.value))}
           onKeyDown={(e) => {
             if (e.key === 'Enter') tab.submit();
           }}

@@ -11,6 +11,7 @@ import { DeepThinkingChatState } from './DeepThinkingChatState';
 import type { ChatViewMessage } from './ChatViewMessage';
 import { glideToEnd, jumpToEnd } from './scrolling';
 import './dialogueChat.css';
+import { chatText } from '@/ui_kit/inputs/chatText';
 
 const Answer = observer(function Answer({ state, m, last }: { state: DeepThinkingChatState; m: ChatViewMessage; last: boolean }) {
   return (
@@ -110,7 +111,7 @@ export const DeepThinkingChatPage = observer(function DeepThinkingChatPage() {
           placeholder="给 DeepSeek 发消息"
           value={state.input}
           enterKeyHint="send"
-          onChange={(e) => state.setInput(e.target.value)}
+          onChange={(e) => state.setInput(chatText(e.target.value))}
           onKeyDown={(e) => {
             if (e.key === 'Enter') state.submitInput();
           }}

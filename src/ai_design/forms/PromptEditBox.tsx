@@ -10,6 +10,7 @@ import { FavouriteToggle } from '../prompts/FavouriteToggle';
 import { openFavouritesSheet } from '../prompts/PromptCasePicker';
 import { openPromptResultActions } from '../prompts/PromptResultActions';
 import { cutPrompt, PROMPT_LIMIT } from '../prompts/PromptTextController';
+import { assistItems } from '../prompts/PromptInputBox';
 import { BRAND, MUTED, TEXT } from '../prompts/promptStyles';
 import '@/ui_kit/theme/kit.css';
 
@@ -125,19 +126,17 @@ export const PromptEditBox = observer(function PromptEditBox(props: PromptEditBo
           style={{ width: '100%', border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: sp(15), color: TEXT, lineHeight: 1.5, fontFamily: 'inherit' }}
         />
         <div style={{ display: 'flex', alignItems: 'center', gap: w(4), marginTop: w(6) }}>
-          {(optimizeEnabled || writeEnabled) && <img src={assetUrl('assets/images/ai_design_optimized_prompt_icon.webp')} alt="" style={{ width: w(14) }} />}
-          {writeEnabled && (
-            <button type="button" className="kit-btn" onClick={assist} style={small}>
-              帮写
-            </button>
-          )}
-          {writeEnabled && optimizeEnabled && <span style={small}>/</span>}
-          {optimizeEnabled && (
-            <button type="button" className="kit-btn" onClick={assist} style={small}>
-              优化
-            </button>
-          )}
-          <span aria-hidden style={{ width: 1, height: w(10), background: '#DDDDDD', margin: `0 ${w(4)}` }} />
+          {assistItems([optimizeEnabled ? 1 : 0, writeEnabled ? 1 : 0]).map((item) => {
+            if (item === 'icon') return <img key={item} src={assetUrl('assets/images/ai_design_optimized_prompt_icon.webp')} alt="" style={{ width: w(14) }} />;
+            // The divider sets the assist actions off from 收藏; with none shown there is nothing to set off.
+            if (item === 'divider') return <span key={item} aria-hidden style={{ width: 1, height: w(10), background: '#DDDDDD', margin: `0 ${w(4)}` }} />;
+            if (item === '/') return <span key={item} style={small}>/</span>;
+            return (
+              <button key={item} type="button" className="kit-btn" onClick={assist} style={small}>
+                {item}
+              </button>
+            );
+          })}
           <button type="button" className="kit-btn" onClick={() => void fav.toggle(text, toolType)} style={small}>
             {fav.isCollected(text) ? '取消收藏' : '收藏'}
           </button>

@@ -1,7 +1,9 @@
+import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { navigator } from '@/app/nav/Navigator';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { MoreToggleText } from '@/ui_kit/text/MoreToggleText';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import type { AiToolCaseInfo, AiToolSampleCase } from '../tools/records/AiToolRecords';
 import { BRAND } from './toolFormParts';
@@ -52,7 +54,15 @@ function SampleCaseSheet({ title, cases, onQuote, close }: { title: string; case
   );
 }
 
-/** The demo banner at the top of a tool form: the slogan and "查看示例". */
+const linkStyle = { fontSize: 14, color: BRAND };
+const textStyle = { fontSize: 14, color: '#45495D', lineHeight: 1.3 };
+
+/** The banner's picture on the platform's static-asset host. */
+export function demoBannerPicture(): string {
+  return `${activeHostConfig().hostImage.replace(/\/+$/, '')}/GenerateAI/ai_demo_banner_bg.webp`;
+}
+
+/** The demo banner at the top of a tool form: the slogan (three lines, then "更多") and "查看示例" over its picture. */
 export function ToolDemoBanner({ description, sampleTitle, cases, onQuotePrompt }: ToolDemoBannerProps) {
   const openCases = () =>
     void BottomSheetLauncher.show((close) => <SampleCaseSheet title={sampleTitle} cases={cases} onQuote={onQuotePrompt} close={() => close()} />, { scrollControlled: true, name: 'toolSampleCases' });
@@ -64,23 +74,23 @@ export function ToolDemoBanner({ description, sampleTitle, cases, onQuotePrompt 
       tabIndex={0}
       data-testid="tool-demo-banner"
       onClick={openCases}
-      style={{ margin: `${w(10)} ${w(15)} 0`, borderRadius: w(6), background: 'linear-gradient(90deg, #EAF0FF, #F5F9FF)', aspectRatio: '69 / 16', display: 'flex', alignItems: 'center', padding: `0 ${w(15)}`, gap: w(18) }}
+      style={{
+        margin: `${w(10)} ${w(15)} 0`,
+        borderRadius: w(6),
+        backgroundColor: '#FFFFFF',
+        backgroundImage: `url("${demoBannerPicture()}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        aspectRatio: '69 / 16',
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${w(15)}`,
+        gap: w(18),
+        overflow: 'hidden',
+      }}
     >
-      <div style={{ flex: 1, minWidth: 0, fontSize: sp(14), color: '#45495D', lineHeight: 1.3, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', position: 'relative' }}>
-        {description}
-        {description.length > 48 && (
-          <button
-            type="button"
-            className="kit-btn"
-            onClick={(e) => {
-              e.stopPropagation();
-              more();
-            }}
-            style={{ position: 'absolute', right: 0, bottom: 0, background: '#F2F6FF', fontSize: sp(14), color: BRAND, paddingLeft: w(2) }}
-          >
-            ...更多
-          </button>
-        )}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <MoreToggleText text={description} style={textStyle} linkStyle={linkStyle} moreText="更多" onMore={more} />
       </div>
       <span style={{ flex: 'none', color: '#FFFFFF', fontSize: sp(14), lineHeight: 1, padding: `${w(6)} ${w(6)} ${w(6)} ${w(15)}`, borderRadius: w(20), background: 'linear-gradient(90deg, #2858F8, #00B7FF)' }}>
         查看示例 ›

@@ -82,4 +82,15 @@ describe('prompt edit box', () => {
     args.onPrompts([{ prompt: 'a' }]);
     expect(batch).toHaveBeenCalledWith([{ prompt: 'a' }]);
   });
+
+  it.each([
+    [false, false, 0],
+    [true, false, 1],
+    [false, true, 1],
+    [true, true, 1],
+  ])('optimize %s, write %s: %i divider before 收藏', (optimizeEnabled, writeEnabled, dividers) => {
+    render(<PromptEditBox toolType="extend" optimizeEnabled={optimizeEnabled} writeEnabled={writeEnabled} onPromptChanged={() => undefined} />);
+    const footer = screen.getByTestId('prompt-counter').parentElement!;
+    expect(footer.querySelectorAll('span[aria-hidden]')).toHaveLength(dividers);
+  });
 });

@@ -14,6 +14,7 @@ import type { ToolProductItem } from './ProductQueryApi';
 import { loadProductPage, productListQuery } from './productLists';
 import { pictureAddress } from '../shared/AiPicture';
 import './productPicker.css';
+import { searchText } from '@/ui_kit/inputs/SearchInputBar';
 
 /** Tab 0 "产品图片" is type 1, tab 1 "原面辅料" type 31. */
 const TAB_TYPES = [1, 31] as const;
@@ -108,7 +109,7 @@ const ProductPickerSheet = observer(function ProductPickerSheet({ initial, useSe
               placeholder="请输入关键字"
               value={state.searchText}
               enterKeyHint="search"
-              onChange={(e) => state.setSearchText(e.target.value)}
+              onChange={(e) => state.setSearchText(searchText(e.target.value))}
               onKeyDown={(e) => e.key === 'Enter' && state.search()}
             />
             <button type="button" className="kit-btn product-picker__text-btn" onClick={() => state.search()}>

@@ -1,3 +1,5 @@
+import { cleanStringsDeep } from '../utils/TypedText';
+
 const schemePrefix = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//;
 
 /**
@@ -40,6 +42,6 @@ export function appendQuery(url: string, params?: Record<string, unknown> | null
 
 function queryText(v: unknown): string {
   if (v === null || v === undefined) return '';
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
+  if (typeof v === 'object') return JSON.stringify(cleanStringsDeep(v));
+  return typeof v === 'string' ? (cleanStringsDeep(v) as string) : String(v);
 }

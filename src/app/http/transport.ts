@@ -1,3 +1,4 @@
+import { cleanStringsDeep } from '../utils/TypedText';
 import type { HttpMethod } from './RequestOptions';
 
 /** One request as it goes on the wire. */
@@ -80,6 +81,8 @@ export function encodeBody(data: unknown, headers: Record<string, string>): Body
     return data.toString();
   }
   if (typeof data === 'string') return data;
+  // Control characters and direction overrides never go to the platform, whatever field let them in.
+  data = cleanStringsDeep(data);
   const type = headerOf(headers, 'content-type') ?? '';
   if (type.includes('application/x-www-form-urlencoded')) {
     const form = new URLSearchParams();

@@ -1,4 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The web build seals the session under a key the browser keeps; here the key lives in memory.
+vi.mock('@/platform/WebSecretStore', async (real) => {
+  const m = await real<typeof import('@/platform/WebSecretStore')>();
+  let key: CryptoKey | undefined;
+  const keys = { load: async () => key, save: async (k: CryptoKey) => void (key = k) };
+  return { ...m, webCryptoAvailable: () => true, sealedStore: (backing: Parameters<typeof m.sealedStore>[0]) => m.sealedStore(backing, keys) };
+});
 import { installTokenProvider } from '../http/httpHooks';
 import { HeaderInterceptor } from '../http/interceptors/HeaderInterceptor';
 import { nextRequestId, type RequestOptions } from '../http/RequestOptions';
@@ -8,6 +16,7 @@ import { OrgInfo } from '../user/OrgInfo';
 import { LoginData } from './LoginData';
 import { onSessionCleared, registerLogoutCleanUp } from './sessionHooks';
 import { SessionManager } from './SessionManager';
+import { secureStore } from './sessionStore';
 import { UserSession } from './UserSession';
 
 const sessionWith = (data: Record<string, unknown> | undefined) =>
@@ -51,7 +60,8 @@ describe('stored session', () => {
   it('survives a restart and keeps the persisted keys only', async () => {
     const s = sessionWith({ token: { accessToken: 'tk-1', refreshToken: 'r' }, userId: 'u1', selectIntent: 3 });
     await SessionManager.saveUserSession(s);
-    const stored = JSON.parse(appStorage.readString(StorageKeys.userInfo)!);
+    expect(appStorage.readString(StorageKeys.userInfo)).not.toContain('tk-1');
+    const stored = JSON.parse((await secureStore.get(StorageKeys.userInfo))!);
     expect(Object.keys(stored).sort()).toEqual(['code', 'data', 'login', 'message', 'selectIntent']);
     expect(stored.login).toBe(false);
     expect(stored.data).not.toHaveProperty('selectIntent');
@@ -59,7 +69,7 @@ describe('stored session', () => {
     await SessionManager.loadUserSession();
     expect(SessionManager.accessToken()).toBe('tk-1');
     await SessionManager.saveUserSession(s, true);
-    expect(JSON.parse(appStorage.readString(StorageKeys.userInfo)!).login).toBe(true);
+    expect(JSON.parse((await secureStore.get(StorageKeys.userInfo))!).login).toBe(true);
   });
 
   it('saveUserInfo keeps code, message, login and selectIntent and takes data from the given session', async () => {
@@ -68,7 +78,7 @@ describe('stored session', () => {
     const fresh = sessionWith({ token: { accessToken: 'new' }, userId: 'u9' });
     fresh.code = 77;
     await SessionManager.saveUserInfo(fresh);
-    const stored = JSON.parse(appStorage.readString(StorageKeys.userInfo)!);
+    const stored = JSON.parse((await secureStore.get(StorageKeys.userInfo))!);
     expect([stored.code, stored.login, stored.selectIntent, stored.data.userId, stored.data.token.accessToken]).toEqual([1, true, 2, 'u9', 'new']);
   });
 

@@ -6,8 +6,8 @@ import type { ApiError } from '../http/ApiError';
 import type { ErrorCallback } from '../http/CallbackRequest';
 import { installTokenProvider } from '../http/httpHooks';
 import { SessionManager } from '../session/SessionManager';
+import { secureStore } from '../session/sessionStore';
 import { UserSession } from '../session/UserSession';
-import { appStorage } from '../store/AppStorage';
 import { StorageKeys } from '../store/storageKeys';
 import { OrgInfo } from './OrgInfo';
 import { UserApi } from './UserApi';
@@ -262,7 +262,7 @@ describe('the session keeps what the calls return', () => {
     await vi.waitFor(() => expect(saved).toHaveBeenCalledWith(session));
     expect(session.saleId).toBe(5021);
     // The stored login part is untouched.
-    expect(JSON.parse(appStorage.readString(StorageKeys.userInfo)!).data.token.accessToken).toBe(SEED_TOKEN);
+    expect(JSON.parse((await secureStore.get(StorageKeys.userInfo))!).data.token.accessToken).toBe(SEED_TOKEN);
   });
 
   it.each<[string, unknown]>([

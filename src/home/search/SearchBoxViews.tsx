@@ -8,6 +8,7 @@ import type { HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
 import type { TabController } from '@/ui_kit/tab_bar/TabController';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { SearchPanel, type SearchBoxController } from './SearchBoxController';
+import { searchText } from '@/ui_kit/inputs/SearchInputBar';
 
 export interface SearchBoxBarProps {
   ctrl: SearchBoxController;
@@ -42,7 +43,7 @@ export const SearchBoxBar = observer(function SearchBoxBar({ ctrl, height, icon,
           type="search"
           enterKeyHint="search"
           maxLength={maxLength}
-          onChange={(e) => ctrl.setText(e.target.value)}
+          onChange={(e) => ctrl.setText(searchText(e.target.value, maxLength))}
           style={{ fontSize: sp(14), marginLeft: w(6) }}
         />
         {ctrl.clearShown && (

@@ -25,6 +25,7 @@ import { useViewController } from '../components/useViewController';
 import type { CollectedWorksModel } from '../records/CollectedWorksModel';
 import { AiSearchTextNotifier } from './AiSearchTextNotifier';
 import { collectTagLeaves, pictureTooLarge, shuffleInPlace, tagRows } from './smartSearchTags';
+import { searchText } from '@/ui_kit/inputs/SearchInputBar';
 
 /** One result list of the AI search: by text (1) or by picture (2). */
 class AiResultsController extends AppController {
@@ -247,7 +248,7 @@ const ImageSearchBar = observer(function ImageSearchBar({ onSearch, onPickImage,
                 enterKeyHint="search"
                 placeholder="请输入搜索词"
                 value={text}
-                onChange={(e) => setText(e.target.value)}
+                onChange={(e) => setText(searchText(e.target.value))}
                 onFocus={() => AppEventBus.emit('vemoAiSearchFocusChange', true)}
                 onBlur={() => AppEventBus.emit('vemoAiSearchFocusChange', false)}
                 style={{ width: '100%', border: 'none', outline: 'none', background: 'transparent', fontSize: sp(14), color: '#333649' }}

@@ -2,6 +2,7 @@ import { ZorvRequestType } from '@/app/links/ZorvRequestType';
 import { MediaPicker, type PickedMedia, type PickerPermission } from '@/platform/MediaPicker';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { runWithPermissionNotice, showCameraStoragePermissionNotice } from '@/ui_kit/dialog/PermissionNotice';
+import { screenPicked } from './pickedFileCheck';
 
 /** One picture of the app's picture picker: its file, title, creation time, media type and size. */
 export class ZorvAssetEntity {
@@ -57,13 +58,14 @@ export async function pickAssets(most: number, type: ZorvRequestType = ZorvReque
     type === ZorvRequestType.image
       ? await MediaPicker.pickImages(most > 1, most)
       : await MediaPicker.pickFiles({ multiple: most > 1, extensions: ['jpg', 'jpeg', 'png', 'webp', 'gif', 'mp4', 'mov'] });
-  const chosen = picked.slice(0, Math.max(1, most));
+  const chosen = await screenPicked(picked.slice(0, Math.max(1, most)));
   return chosen.length > 0 ? chosen.map((p) => new ZorvAssetEntity(p)) : null;
 }
 
 /** A still photo from the back camera, or null. */
 export async function takePhotoAsset(): Promise<ZorvAssetEntity | null> {
   if (!(await ensurePickerPermission('camera'))) return null;
-  const photo = await MediaPicker.takePhoto();
+  const taken = await MediaPicker.takePhoto();
+  const [photo] = taken ? await screenPicked([taken]) : [];
   return photo ? new ZorvAssetEntity(photo) : null;
 }

@@ -2,7 +2,9 @@ import { formatUpToTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
 import { fileExtensionOf } from '@/app/utils/FileKinds';
 import { MediaPicker, type PickedMedia } from '@/platform/MediaPicker';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { Toast } from '@/ui_kit/toast/Toast';
 import { showMediaSourceSheet } from '../source_sheet/MediaSourceSheet';
+import { PIXEL_REFUSAL, screenPicked } from './pickedFileCheck';
 import { PermissionRefused, runPermissionStep } from './permissionStep';
 
 /** What `pickFiles` offers when the caller names no extensions. */
@@ -60,11 +62,12 @@ export const CameraAlbumPicker = {
     const refusal = source === 'camera' ? '无法拍照，请先授权！' : '无法从相册选择，请先授权！';
     if (!(await runPermissionStep(source === 'camera' ? 'camera' : 'storage', refusal))) throw new PermissionRefused(refusal);
     if (several) {
-      const picked = await MediaPicker.pickImages(true, most);
+      const picked = await screenPicked(await MediaPicker.pickImages(true, most));
       if (picked.length > 0) (callback as (files: AttachmentFile[]) => void)(picked.map(attachmentOf));
       return;
     }
-    const one = source === 'camera' ? await MediaPicker.takePhoto() : (await MediaPicker.pickImages(false))[0];
+    const taken = source === 'camera' ? await MediaPicker.takePhoto() : (await MediaPicker.pickImages(false))[0];
+    const [one] = taken ? await screenPicked([taken]) : [];
     if (one) (callback as (file: AttachmentFile) => void)(attachmentOf(one));
   },
 
@@ -74,7 +77,10 @@ export const CameraAlbumPicker = {
     try {
       if (!(await runPermissionStep('storage', '无法选择文件，请先授权！'))) return;
       const allowed = o.allowed && o.allowed.length > 0 ? o.allowed : DOCUMENT_AND_PICTURE_EXTENSIONS;
-      const picked = await MediaPicker.pickFiles({ multiple: true, images: kind === 'image', extensions: kind === 'image' ? undefined : allowed });
+      const chosen = await MediaPicker.pickFiles({ multiple: true, images: kind === 'image', extensions: kind === 'image' ? undefined : allowed });
+      // A page with its own type message says it for content that is not what its name says, too.
+      const onRefused = o.onRefused;
+      const picked = await screenPicked(chosen, undefined, onRefused && ((why) => (why === PIXEL_REFUSAL ? Toast.showToast(why) : onRefused())));
       if (picked.length === 0) {
         console.log('无文件');
         return;
@@ -92,7 +98,7 @@ export const CameraAlbumPicker = {
 
   /** One file of the given extensions; no permission is asked. */
   async pickCustomFiles(callback: (file: AttachmentFile) => void, allowed: readonly string[]): Promise<void> {
-    const [first] = await MediaPicker.pickFiles({ multiple: false, extensions: allowed });
+    const [first] = await screenPicked(await MediaPicker.pickFiles({ multiple: false, extensions: allowed }), allowed);
     if (first) callback(attachmentOf(first));
   },
 };

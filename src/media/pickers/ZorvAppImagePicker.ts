@@ -4,6 +4,7 @@ import { MediaPicker, type PickerPermission } from '@/platform/MediaPicker';
 import { NativeBridge } from '@/platform/NativeBridge';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PermissionExplainDialog } from '@/ui_kit/dialog/PermissionExplainDialog';
+import { screenPicked } from './pickedFileCheck';
 
 export enum ZorvAppImageSource {
   camera = 'camera',
@@ -99,6 +100,8 @@ export const ZorvAppImagePicker = {
       if (!(await permissionFlow(source))) return { status: ZorvAppImagePickStatus.permissionDenied };
       const picked = source === ZorvAppImageSource.camera ? await MediaPicker.takePhoto() : ((await MediaPicker.pickImages(false))[0] ?? null);
       if (!picked) return { status: ZorvAppImagePickStatus.cancelled };
+      // The refusal has been told in a toast.
+      if ((await screenPicked([picked])).length === 0) return { status: ZorvAppImagePickStatus.validationFailed };
       // One picture always satisfies the limits.
       return { status: ZorvAppImagePickStatus.success, files: [new AppImageFile(picked.path, picked.mimeType || null)] };
     } catch (err) {

@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+// The content check has its own tests; these picks name files that hold no bytes.
+vi.mock('./pickedFileCheck', () => ({ screenPicked: async (picked: readonly unknown[]) => [...picked] }));
+
 vi.mock('@/ui_kit/dialog/PermissionExplainDialog', () => ({ PermissionExplainDialog: { show: vi.fn() } }));
 const dialogs: unknown[] = [];
 vi.mock('@/ui_kit/dialog/AppAlertDialog', () => ({

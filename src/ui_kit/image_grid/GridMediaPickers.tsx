@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { fileExtensionOf } from '@/app/utils/FileKinds';
+import { screenFiles } from '@/app/utils/PickedFileCheck';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { AttachmentFile } from '../files/AttachmentFile';
 import { BottomSheetLauncher, useSheetClose } from '../sheets/BottomSheetLauncher';
@@ -42,7 +43,12 @@ function SourceSheet() {
   );
 }
 
-function pick(accept: string, multiple: boolean, capture?: string): Promise<File[]> {
+/** The picked files that may be used; the first refusal is told in a toast. */
+async function pick(accept: string, multiple: boolean, capture?: string): Promise<File[]> {
+  return screenFiles(await chooseFiles(accept, multiple, capture), (why) => Toast.showToast(why));
+}
+
+function chooseFiles(accept: string, multiple: boolean, capture?: string): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ChangeEvent, type CompositionEvent } from 'react';
 import { cssColor, type ColorValue } from '../theme/AppColors';
 import { sp, w } from '../theme/DesignUnits';
+import { cleanTypedText } from '@/app/utils/TypedText';
 import { applyFormatters, type TextInputFormatter } from './formatters';
 import './inputs.css';
 
@@ -56,8 +57,9 @@ export function InlineTextField({
   const ref = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   useEffect(() => setText(initialText ?? ''), [initialText]);
 
+  const multiline = maxLines > 1 || keyboardType === 'multiline';
   const change = (next: string, isComposing: boolean) => {
-    const v = applyFormatters(inputFormatters, { text, composing: false }, { text: next, composing: isComposing });
+    const v = applyFormatters(inputFormatters, { text, composing: false }, { text: cleanTypedText(next, { multiline }), composing: isComposing });
     setText(v.text);
     if (!isComposing || keyboardType === 'phone') onChanged(new TextValue(v.text));
   };
@@ -108,7 +110,7 @@ export function InlineTextField({
   };
   return (
     <div style={frame}>
-      {maxLines > 1 || keyboardType === 'multiline' ? (
+      {multiline ? (
         <textarea {...common} rows={maxLines} />
       ) : (
         <input

@@ -1,4 +1,5 @@
 import { type CSSProperties } from 'react';
+import { cleanTypedText } from '@/app/utils/TypedText';
 import { cssColor, type ColorValue } from '../theme/AppColors';
 import { sp, w } from '../theme/DesignUnits';
 import './inputs.css';
@@ -24,7 +25,7 @@ export function LabeledInputField({ value, onChange, hint = '请输入', hintCol
         placeholder={hint}
         style={{ flex: 1, color: '#6F717E', fontSize: sp(14), textAlign: 'left', '--kit-hint-color': cssColor(hintColor) } as CSSProperties}
         onChange={(e) => {
-          let next = e.target.value;
+          let next = cleanTypedText(e.target.value);
           if (maxLength !== undefined && Array.from(next).length > maxLength) next = Array.from(next).slice(0, maxLength).join('');
           onChange(next);
           onChanged?.(next);

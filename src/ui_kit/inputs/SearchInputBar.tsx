@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
+import { cleanTypedText } from '@/app/utils/TypedText';
 import { cssColor, type ColorValue } from '../theme/AppColors';
 import { r, sp, w } from '../theme/DesignUnits';
 import { ClearIcon, SearchIcon } from './InputIcons';
@@ -21,6 +22,18 @@ export interface SearchInputBarProps {
   value?: string;
   onChange?: (text: string) => void;
   onClear?: () => void;
+  /** Characters the box takes; a search text past it only fails as an address. */
+  maxLength?: number;
+}
+
+/** What a search box takes unless its page says otherwise. */
+export const SEARCH_TEXT_LIMIT = 50;
+
+/** A search text as the box keeps it: one clean line, at most `limit` characters. */
+export function searchText(text: string, limit = SEARCH_TEXT_LIMIT): string {
+  const clean = cleanTypedText(text);
+  const chars = Array.from(clean);
+  return chars.length <= limit ? clean : chars.slice(0, limit).join('');
 }
 
 export interface SearchInputBarHandle {
@@ -30,7 +43,7 @@ export interface SearchInputBarHandle {
 
 /** The rounded search box with its magnifier, clear mark and search key. */
 export const SearchInputBar = forwardRef<SearchInputBarHandle, SearchInputBarProps>(function SearchInputBar(
-  { height = 36, fontSize = 14, hint, hintFontSize = 14, background = '#F5F5F5', radius = 100, onSearch, onTap, readOnly, value, onChange, onClear },
+  { height = 36, fontSize = 14, hint, hintFontSize = 14, background = '#F5F5F5', radius = 100, onSearch, onTap, readOnly, value, onChange, onClear, maxLength = SEARCH_TEXT_LIMIT },
   handle,
 ) {
   const [own, setOwn] = useState('');
@@ -79,7 +92,7 @@ export const SearchInputBar = forwardRef<SearchInputBarHandle, SearchInputBarPro
           placeholder={hint}
           readOnly={readOnly}
           disabled={onTap !== undefined}
-          onChange={(e) => setText(e.target.value)}
+          onChange={(e) => setText(searchText(e.target.value, maxLength))}
         />
       </form>
       {hasText && (

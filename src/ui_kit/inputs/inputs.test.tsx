@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormKit } from '../form/FormKit';
 import { MaxLengthFormatter, PositiveIntegerFormatter } from './formatters';
 import { InlineTextField, type TextValue } from './InlineTextField';
-import { SearchInputBar } from './SearchInputBar';
+import { LabeledInputField } from './LabeledInputField';
+import { SEARCH_TEXT_LIMIT, SearchInputBar } from './SearchInputBar';
 
 afterEach(cleanup);
 
@@ -124,5 +125,41 @@ describe('FormKit', () => {
     const { container } = render(<>{FormKit.iconTag(icon, text)}</>);
     expect(container.querySelectorAll('img')).toHaveLength(imgs);
     expect(container.querySelectorAll('span > span')).toHaveLength(texts);
+  });
+});
+
+describe('typed control characters', () => {
+  const hostile = '童袜\u0000\u0007\u001b\u202E作品间';
+
+  it.each([
+    ['a one-line field', 1, '童袜作品间'],
+    ['a multi-line field keeps its line breaks', 3, '童袜\n作品间'],
+  ])('InlineTextField, %s', (_l, maxLines, want) => {
+    const told = vi.fn<(v: TextValue) => void>();
+    render(<InlineTextField hint="名称" textColor="#333649" fontSize={14} maxLines={maxLines} onChanged={told} />);
+    const field = screen.getByPlaceholderText('名称') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: hostile.replace('\u0007', maxLines > 1 ? '\n' : '\u0007') } });
+    expect(field.value).toBe(want);
+    expect(told.mock.calls.at(-1)![0].text).toBe(want);
+  });
+
+  it('LabeledInputField drops them before its counter counts', () => {
+    function Holder() {
+      const [v, setV] = useState('');
+      return <LabeledInputField value={v} onChange={setV} hint="名称" maxLength={10} />;
+    }
+    render(<Holder />);
+    fireEvent.change(screen.getByPlaceholderText('名称'), { target: { value: hostile } });
+    expect((screen.getByPlaceholderText('名称') as HTMLInputElement).value).toBe('童袜作品间');
+    expect(screen.getByText('5/10')).toBeTruthy();
+  });
+
+  it('SearchInputBar keeps one clean line within its limit', () => {
+    const changed = vi.fn();
+    render(<SearchInputBar hint="搜索" onChange={changed} />);
+    fireEvent.change(screen.getByPlaceholderText('搜索'), { target: { value: `${hostile}\n${'长'.repeat(10_000)}` } });
+    const text = changed.mock.calls.at(-1)![0] as string;
+    expect(text.startsWith('童袜作品间长')).toBe(true);
+    expect(Array.from(text)).toHaveLength(SEARCH_TEXT_LIMIT);
   });
 });

@@ -1,3 +1,4 @@
+import { withoutDirectionOverrides } from '@/app/utils/TypedText';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Markdown, { type Components, type UrlTransform } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
@@ -119,7 +120,9 @@ const Group = memo(function Group({ blocks, ...rest }: GroupProps) {
  * only its last blocks, and at most once a frame. Raw HTML is never drawn.
  */
 export const BlockMarkdown = memo(function BlockMarkdown({ text, className, components, urlTransform, prepareBlock, onDrawn }: BlockMarkdownProps) {
-  const visible = usePacedText(text);
+  // Dropping them keeps every later text a continuation of the earlier one.
+  const shown = useMemo(() => withoutDirectionOverrides(text), [text]);
+  const visible = usePacedText(shown);
   const drawn = useRef({ onDrawn, visible });
   drawn.current.onDrawn = onDrawn;
   useLayoutEffect(() => {
@@ -136,7 +139,7 @@ export const BlockMarkdown = memo(function BlockMarkdown({ text, className, comp
     return out;
   }, [splitter, visible]);
   return (
-    <div className={className ? `kit-block-md ${className}` : 'kit-block-md'}>
+    <div className={className ? `kit-block-md ${className}` : 'kit-block-md'} dir="auto">
       {groups.map((g, i) => (
         <Group key={i} blocks={g} components={components} urlTransform={urlTransform} prepareBlock={prepareBlock} />
       ))}

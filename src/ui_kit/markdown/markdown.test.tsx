@@ -78,6 +78,15 @@ describe('markdown blocks', () => {
 });
 
 describe('BlockMarkdown', () => {
+  it('an answer carrying direction overrides shows without them, in a box that sets its own direction', () => {
+    const { container } = render(<BlockMarkdown text={'方案一\u202E reversed tail\n\n- 第\u2066二\u2069条'} />);
+    const root = container.querySelector('.kit-block-md')!;
+    expect(root.getAttribute('dir')).toBe('auto');
+    expect(root.textContent).not.toMatch(/[\u202a-\u202e\u2066-\u2069]/);
+    expect(container.querySelector('p')?.textContent).toBe('方案一 reversed tail');
+    expect(container.querySelector('li')?.textContent).toBe('第二条');
+  });
+
   it('draws a text at once, and a growing one a frame at a time until it is whole', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));

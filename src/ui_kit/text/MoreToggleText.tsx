@@ -45,7 +45,16 @@ export function MoreToggleText({ text, style, linkStyle, moreText, onMore, maxLi
       ) : (
         <>
           {Array.from(text).slice(0, cut).join('')}...
-          <span role="button" className="kit-tap" style={css(linkStyle)} onClick={onMore}>
+          <span
+            role="button"
+            className="kit-tap"
+            style={css(linkStyle)}
+            onClick={(e) => {
+              // The link alone answers, not a tappable card around it.
+              e.stopPropagation();
+              onMore();
+            }}
+          >
             {moreText}
           </span>
         </>

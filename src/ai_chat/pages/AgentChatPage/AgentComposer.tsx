@@ -7,6 +7,7 @@ import { useLocalFileSrc } from '@/media';
 import type { AgentChatPageState } from '../../agent/AgentChatPageState';
 import type { AgentPendingAttachment } from '../../records/agentRecords';
 import { CloseIcon, HeartIcon, PicturePlaceholderIcon, StopIcon } from './agentIcons';
+import { chatText } from '@/ui_kit/inputs/chatText';
 
 /** " · 上传中 45%", " · 已上传" or " · 上传失败". */
 export function uploadLabel(a: Pick<AgentPendingAttachment, 'status' | 'progress'>): string {
@@ -145,7 +146,7 @@ export const AgentComposer = observer(function AgentComposer({ state }: { state:
         rows={1}
         value={state.text}
         enterKeyHint="enter"
-        onChange={(e) => state.setText(e.target.value)}
+        onChange={(e) => state.setText(chatText(e.target.value))}
       />
       <div className="agent-composer__row">
         <AttachButton state={state} />

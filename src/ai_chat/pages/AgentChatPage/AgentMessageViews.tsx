@@ -3,6 +3,7 @@ import { ChatMarkdownBubble } from '../../components/ChatMarkdownBubble';
 import type { AgentChatPageState } from '../../agent/AgentChatPageState';
 import type { AgentChatMessage, AgentMessageFile } from '../../records/agentRecords';
 import { ChevronIcon, DeleteIcon, EditIcon, RegenerateIcon, ThinkingIcon } from './agentIcons';
+import { withoutDirectionOverrides } from '@/app/utils/TypedText';
 
 /** A request of the user: its text, then its pictures three a row and its other files. */
 export const UserMessageView = observer(function UserMessageView({ state, message }: { state: AgentChatPageState; message: AgentChatMessage }) {
@@ -10,7 +11,7 @@ export const UserMessageView = observer(function UserMessageView({ state, messag
   return (
     <div className="agent-msg agent-msg--user" data-testid="user-message">
       <div className={`agent-user-bubble${hasFiles ? ' agent-user-bubble--files' : ''}`}>
-        {message.text.trim() !== '' && <div className="agent-user-bubble__text">{message.text}</div>}
+        {message.text.trim() !== '' && <div className="agent-user-bubble__text" dir="auto">{withoutDirectionOverrides(message.text)}</div>}
         {hasFiles && (
           <div className="agent-user-bubble__files">
             {message.files.map((f, i) => (

@@ -7,6 +7,7 @@ import { Toast } from '@/ui_kit/toast/Toast';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import type { AiModelItem } from '../../tab/records/ChannelRecords';
 import { BRAND, CheckMark, TEXT } from '../sections/sectionKit';
+import { searchText } from '@/ui_kit/inputs/SearchInputBar';
 
 export interface ModelSearchSheetProps {
   title: string;
@@ -91,7 +92,7 @@ export function ModelSearchSheet({ title, models: given, initialSelection, onCon
                 enterKeyHint="search"
                 value={text}
                 placeholder="请输入"
-                onChange={(e) => setText(e.currentTarget.value)}
+                onChange={(e) => setText(searchText(e.currentTarget.value))}
                 onKeyDown={(e) => {
                   if (e.key === 'Enter') runSearch(e.currentTarget);
                 }}

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import Masonry from 'react-masonry-css';
 import { HomeApiService, VectorSearchCategoryStore, type ImageSearchHit } from '@/home';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -10,6 +9,7 @@ import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { AiPicture, WATERMARK_480 } from '../../shared/AiPicture';
 import { categoryLabel, openRecommendedItem } from '../../tools/recommend/RecommendationRouter';
@@ -116,15 +116,17 @@ function Sheet({ searchText, close }: { searchText: string; close: () => void })
   else if (model.items.length === 0) content = <EmptyState message="暂无推荐内容" />;
   else
     content = (
-      <div style={{ padding: `0 ${w(15)}` }}>
-        <Masonry breakpointCols={2} className="ai-recommend" columnClassName="ai-recommend__column">
-          {model.items.map((h, i) => (
-            <div key={i} style={{ height: w(sheetTileHeight(i)), marginBottom: w(15) }}>
-              <RecommendationTile hit={h} lines={2} strip onTap={() => openHitsInPhotoView(model.items, i)} />
-            </div>
-          ))}
-        </Masonry>
-      </div>
+      <StaggeredGrid
+        items={model.items.map((hit, i) => ({ hit, i }))}
+        itemKey={(t) => t.i}
+        gap={15}
+        testId="recommended-works-grid"
+        render={({ hit, i }) => (
+          <div style={{ height: w(sheetTileHeight(i)) }}>
+            <RecommendationTile hit={hit} lines={2} strip onTap={() => openHitsInPhotoView(model.items, i)} />
+          </div>
+        )}
+      />
     );
   return (
     <div data-testid="recommended-works" style={{ display: 'contents' }}>

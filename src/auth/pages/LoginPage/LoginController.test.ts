@@ -12,8 +12,8 @@ import { maskForLog } from '@/app/http/logMask';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
+import { secureStore } from '@/app/session/sessionStore';
 import { UserSession } from '@/app/session/UserSession';
-import { appStorage } from '@/app/store/AppStorage';
 import { resetThrottleForTest } from '@/app/utils/Throttle';
 import { NativeBridge } from '@/platform/NativeBridge';
 import { Toast } from '@/ui_kit/toast/Toast';
@@ -46,7 +46,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   SessionManager.setCurrent(null);
-  await appStorage.remove('userInfo');
+  await secureStore.remove('userInfo');
   events = [];
   stopEvents = AppEventBus.on((e) => events.push(e.name));
   opened = [];
@@ -198,7 +198,7 @@ describe('after the answer', () => {
     expect(requests('user-service/user/getInfo')[0].headers.token).toMatch(/^sim-token/);
     expect(toasts()).toContain('登录成功');
     expect(events).toContain('login');
-    const stored = JSON.parse(appStorage.read('userInfo') as string);
+    const stored = JSON.parse((await secureStore.get('userInfo'))!);
     expect(stored.login).toBe(true);
     expect(SessionManager.current?.login).toBe(true);
     expect(NativeBridge.bdAutoTrackRegister).toHaveBeenCalledWith('13800000000');
@@ -231,11 +231,12 @@ describe('after the answer', () => {
     const before = UserSession.fromJson({ code: 1, login: true, data: { token: { accessToken: 'earlier-token' }, userId: '1' } });
     SessionManager.setCurrent(before);
     await SessionManager.saveUserSession(before, true);
-    const storedBefore = appStorage.read('userInfo');
+    const storedBefore = await secureStore.get('userInfo');
+    expect(storedBefore).toContain('earlier-token');
     await passwordLogin('13800000000', 'wrong-password');
     await vi.waitFor(() => expect(Toast.dismissLoading).toHaveBeenCalled());
     expect(SessionManager.current).toBe(before);
-    expect(appStorage.read('userInfo')).toBe(storedBefore);
+    expect(await secureStore.get('userInfo')).toBe(storedBefore);
   });
 
   it('exchanges the carrier token for a session', async () => {

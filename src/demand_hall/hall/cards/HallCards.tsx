@@ -148,7 +148,7 @@ function Description({ text, size, color }: { text?: string; size: number; color
 
 function Budget({ text, size }: { text: string; size: number }) {
   return (
-    <div data-testid="budget" style={{ marginTop: w(18), fontSize: sp(size), fontWeight: 600, color: '#FD524E', whiteSpace: 'nowrap' }}>
+    <div data-testid="budget" className="hall-card__budget" style={{ marginTop: w(18), fontSize: sp(size) }}>
       {text}
     </div>
   );

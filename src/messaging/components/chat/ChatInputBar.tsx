@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
+import { chatText } from '@/ui_kit/inputs/chatText';
 
 export interface ChatInputBarProps {
   text: string;
@@ -31,7 +32,7 @@ export const ChatInputBar = observer(function ChatInputBar({ text, sending, more
         value={text}
         placeholder="请输入消息"
         aria-label="消息输入框"
-        onChange={(e) => onChange(e.target.value)}
+        onChange={(e) => onChange(chatText(e.target.value))}
         onFocus={() => morePanelOpen && onToggleMore()}
       />
       {hasText ? (

@@ -4,6 +4,7 @@ import { Toast } from '@/ui_kit/toast/Toast';
 import { buildCustomMessageCard, type CardTapHandler } from '../cards/CustomMessageCard';
 import { ChatPicture } from '../ChatPicture';
 import { chatTimeText } from './chatTime';
+import { withoutDirectionOverrides } from '@/app/utils/TypedText';
 
 const LONG_PRESS_MS = 500;
 
@@ -93,8 +94,8 @@ export const MessageRow = memo(function MessageRow({ message: m, showTime, onCar
       break;
     default:
       content = (
-        <div className="chat-row__bubble" {...pressHandlers}>
-          {text}
+        <div className="chat-row__bubble" dir="auto" {...pressHandlers}>
+          {withoutDirectionOverrides(text)}
         </div>
       );
   }

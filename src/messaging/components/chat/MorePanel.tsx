@@ -1,4 +1,6 @@
 import { useRef, type ReactNode } from 'react';
+import { screenFiles } from '@/app/utils/PickedFileCheck';
+import { Toast } from '@/ui_kit/toast/Toast';
 import type { ChatMorePanelEntry } from '../../pages/ChatPage/chatPageActions';
 import type { KitPanelEntry } from '../../pages/ChatPage/ChatPageController';
 
@@ -66,7 +68,9 @@ export function MorePanel({ kitEntries, pageEntries, onFile }: MorePanelProps) {
             onChange={(e) => {
               const file = e.target.files?.[0];
               e.target.value = '';
-              if (file) onFile(file, k === 'file' ? 'file' : 'image');
+              if (!file) return;
+              // A picture must be one by its first bytes; any file must hold something.
+              void screenFiles([file], (why) => Toast.showToast(why)).then(([kept]) => kept && onFile(kept, k === 'file' ? 'file' : 'image'));
             }}
           />
         </div>

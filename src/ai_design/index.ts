@@ -1,13 +1,9 @@
-export { aiDesignArea } from './area';
-export { AiDesignPointsBadge, loadPointsBalance, type AiDesignPointsBadgeProps } from './tab/points/AiDesignPointsBadge';
-export { AiDesignStorageKeys } from './storage';
-export { openProductPicker, type ToolProductItem } from './product_picker/openProductPicker';
-export { fetchTaskResultPictures, openChatResultSheet, LoginRequiredPlaceholder, fetchChatModelOptions, fetchScaleConfigs, fetchAppliedModels, type ChatResultPicture, type ChatResultSheetOptions } from './chatServices';
-export { AiDesignHomeList, type AiDesignHomeListProps } from './tab/channel/AiDesignHomeList';
-export { ToolTaskList, type ToolTaskListProps } from './tab/commerce/ToolTaskList';
-export { BatchGenerateNotifier, type BatchGenerateProgress } from './tools/batch/BatchGenerateNotifier';
+export { AiDesignPointsBadge,   } from './tab/points/AiDesignPointsBadge';
+export { openProductPicker,  } from './product_picker/openProductPicker';
+export { fetchTaskResultPictures, openChatResultSheet, LoginRequiredPlaceholder, fetchChatModelOptions, fetchScaleConfigs, fetchAppliedModels, type ChatResultPicture,  } from './chatServices';
+export { AiDesignHomeList,  } from './tab/channel/AiDesignHomeList';
 export { PointsCostBadge } from './forms/PointsCostBadge';
-export { openRecommendedItem, type RecommendationHit } from './tools/recommend/RecommendationRouter';
+export { openRecommendedItem,  } from './tools/recommend/RecommendationRouter';
 export type { AiResultDetailParams } from './result/AiResultDetailState';
 /** A picture as an opener hands it to the result sheet. */
 export interface ResultSheetPicture {

@@ -27,6 +27,7 @@ export const InvitedOneToOneTaskList = lazy(() => oneToOneLists().then((m) => ({
 export const MyNeedList = lazy(() => import('./needs/MyNeedPage').then((m) => ({ default: m.MyNeedList })));
 /** The designer's enrolled needs, as the home search shows them. */
 export const MyEnrolledNeedList = lazy(() => import('./needs/MyEnrolledNeedsPage').then((m) => ({ default: m.MyEnrolledNeedList })));
+export const ArtworkWarehouseList = lazy(() => import('./works_library/MyArtworkWarehouseListPage').then((m) => ({ default: m.ArtworkWarehouseList })));
 
 
 /** Before a one-to-one task goes to a designer: true lets the caller open the task form. */

@@ -88,11 +88,6 @@ export interface RevealInput {
   t: number;
 }
 
-/** Whether a new input must repaint over the old one. */
-export function revealChanged(a: RevealInput, b: RevealInput): boolean {
-  return a.points !== b.points || a.selected !== b.selected || a.picture !== b.picture || a.t !== b.t;
-}
-
 /**
  * The picture at the canvas's own resolution, made once per picture and
  * size: stretching a 4000 × 3000 picture on every frame costs more than one.

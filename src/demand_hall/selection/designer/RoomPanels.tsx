@@ -7,6 +7,7 @@ import { ContributionGrid, ContributionListController } from '../../task_detail/
 import type { RegistrationDetail } from '../../records/RegistrationRecords';
 import { RoomDesignerApi } from './RoomDesignerApi';
 import { coversOf, filePicturesOf, RegistrationSections } from './RegistrationSections';
+import { yuanText } from '@/app/utils/MoneyText';
 
 const REVIEW_STATES: Record<number, { text: string; colour: string }> = {
   1: { text: '待审核', colour: '#FF8A00' },
@@ -51,7 +52,7 @@ export const MyRegistrationPanel = observer(function MyRegistrationPanel({ taskI
       {r && (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${w(15)} ${w(15)} 0` }}>
           <span style={{ fontSize: sp(14), color: '#333649' }}>
-            报价：<span style={{ color: '#F24824', fontWeight: 600 }}>{`${r.quotation ?? 0}元`}</span>
+            报价：<span style={{ color: '#F24824', fontWeight: 600 }}>{yuanText(r.quotation, { fallback: '0元' })}</span>
           </span>
           {state && <span data-testid="registration-state" style={{ fontSize: sp(12), color: state.colour }}>{state.text}</span>}
         </div>

@@ -20,6 +20,7 @@ import { markContributionRead, REFUSED_WORK_TOAST } from '../../task_detail/OneT
 import { registrantPageResponseFromJson, type RegistrantItem } from '../designer/RegistrantRecords';
 import { contributionBadge, receivedFilterKeys, registrantPictures } from './ownerRules';
 import './ownerEvents';
+import { yuanText } from '@/app/utils/MoneyText';
 
 const PAGE = 10;
 export const RECEIVED_NOTICE = '未被采纳的作品，将在选稿结束时或投稿15天后自动流出，请及时选稿哦！';
@@ -81,7 +82,7 @@ export function ContributionCard({ item, isRegist, plainStatus }: { item: Contri
         <span style={{ fontSize: sp(14), fontWeight: 600, color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.artName ?? ''}</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'baseline', padding: `${w(6)} ${w(8)} ${w(10)}` }}>
-        <span style={{ color: '#FD524E', fontSize: sp(16), fontWeight: 600 }}>{`${item.artPrice ?? 0}元`}</span>
+        <span style={{ color: '#FD524E', fontSize: sp(16), fontWeight: 600 }}>{yuanText(item.artPrice, { fallback: '0元' })}</span>
         <span style={{ color: '#9DA1AC', fontSize: sp(12) }}>/张</span>
         <span style={{ flex: 1 }} />
         <div style={{ width: w(16), height: w(16), borderRadius: '50%', border: '1px solid #eeeeee', overflow: 'hidden', alignSelf: 'center' }}>

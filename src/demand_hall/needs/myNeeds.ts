@@ -83,24 +83,27 @@ export class MyNeedListController extends AppController {
     void this.load(1);
   }
 
-  async load(page: number): Promise<void> {
+  /** Whether the page came back (a pull-down ends as done or failed by it). */
+  async load(page: number): Promise<boolean> {
     const seq = ++this._seq;
     const r = await this._fetch(this._body(page, this.kind, this.isSearch, this.keyword));
-    if (this.isClosed || seq !== this._seq) return;
+    if (this.isClosed || seq !== this._seq) return true;
     this.loading = false;
-    const records = r.ok && r.data.code === 1 ? (r.data.data?.records ?? []) : [];
+    const answered = r.ok && r.data.code === 1;
+    const records = answered ? (r.data.data?.records ?? []) : [];
     if (records.length > 0) {
       this.page = page;
       this.items = page === 1 ? records : [...this.items, ...records];
       this.placeholder = undefined;
       this.noMore = false;
-      return;
+      return true;
     }
     this.noMore = true;
     if (page === 1) {
       this.items = [];
       this.placeholder = placeholderOf(r);
     }
+    return answered;
   }
 
   loadMore(): void {

@@ -19,6 +19,7 @@ import { ownOrgCode } from './TaskDetailsController';
 import { sameOrg } from './taskDetailTexts';
 import { EndSentinel } from '../components/EndSentinel';
 import { PagedNeedList, type ReadPage } from '../components/PagedNeedList';
+import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 
 export type { ContributionItem } from './oneToOneCardRules';
 
@@ -150,33 +151,40 @@ function PlainCard({ c, it }: { c: ContributionListController; it: ContributionI
 export const ContributionGrid = observer(function ContributionGrid({ c }: { c: ContributionListController }) {
   if (c.loading) return <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
   if (c.failed) return <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => c.retry() }} top={40} />;
-  if (c.empty) return <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" top={40} />;
+  if (c.empty)
+    return (
+      <PullDownRefresh nested onRefresh={() => c.load(1)}>
+        <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" top={40} />
+      </PullDownRefresh>
+    );
   const cards = c._opts.cards;
   const myOrg = ownOrgCode();
   return (
-    <div data-testid="contribution-list">
-      <Notice c={c} />
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), padding: `0 ${w(12)} ${w(20)}`, alignItems: 'start' }}>
-        {c.items.map((it, i) =>
-          cards?.kind === 'own' ? (
-            <OneToOneContributionCard key={it.contributeId ?? i} order={cards.order} item={it} myOrg={myOrg} onWithdraw={() => void c.withdraw(it)} />
-          ) : cards?.kind === 'received' ? (
-            <ReceivedOneToOneContributionCard key={it.contributeId ?? i} item={it} />
-          ) : (
-            <PlainCard key={it.contributeId ?? i} c={c} it={it} />
-          ),
+    <PullDownRefresh nested onRefresh={() => c.load(1)}>
+      <div data-testid="contribution-list">
+        <Notice c={c} />
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), padding: `0 ${w(12)} ${w(20)}`, alignItems: 'start' }}>
+          {c.items.map((it, i) =>
+            cards?.kind === 'own' ? (
+              <OneToOneContributionCard key={it.contributeId ?? i} order={cards.order} item={it} myOrg={myOrg} onWithdraw={() => void c.withdraw(it)} />
+            ) : cards?.kind === 'received' ? (
+              <ReceivedOneToOneContributionCard key={it.contributeId ?? i} item={it} />
+            ) : (
+              <PlainCard key={it.contributeId ?? i} c={c} it={it} />
+            ),
+          )}
+        </div>
+        {c.moreFailed ? (
+          <div role="button" className="kit-tap" onClick={() => c.loadMore()} style={footer}>
+            加载失败，点击重试
+          </div>
+        ) : (
+          !c.allLoaded && <EndSentinel onReached={() => c.loadMore()} style={{ textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', paddingBottom: w(20) }}>
+            加载中...
+          </EndSentinel>
         )}
       </div>
-      {c.moreFailed ? (
-        <div role="button" className="kit-tap" onClick={() => c.loadMore()} style={footer}>
-          加载失败，点击重试
-        </div>
-      ) : (
-        !c.allLoaded && <EndSentinel onReached={() => c.loadMore()} style={{ textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', paddingBottom: w(20) }}>
-          加载中...
-        </EndSentinel>
-      )}
-    </div>
+    </PullDownRefresh>
   );
 });
 

@@ -57,7 +57,7 @@ const ReviewBar = observer(function ReviewBar({ c }: { c: ManuscriptWorkDetailCo
     if (ok === true) await c.audit(REJECT, reason.value);
   };
   const adopt = async () => {
-    const ok = await new AppAlertDialog({ title: '确定采纳该作品？', content: lines([`1.采纳作品将扣除任务托管余额${c.work?.artPrice ?? 0}元。`, '2.采纳后不可撤销。']), buttonTexts: ['取消', '确定'], buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)] }).show<boolean>();
+    const ok = await new AppAlertDialog({ title: '确定采纳该作品？', content: lines([`1.采纳作品将扣除任务托管余额${yuanText(c.work?.artPrice, { fallback: '0元' })}。`, '2.采纳后不可撤销。']), buttonTexts: ['取消', '确定'], buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)] }).show<boolean>();
     if (ok !== true || !(await c.audit(ADOPT))) return;
     void new AppAlertDialog({ title: '采纳成功！', content: lines(ADOPTED_LINES), buttonTexts: ['我知道了', '咨询顾问'], buttonActions: [() => navigator.closeRoute(), () => void openAdviserChat()] }).show();
   };

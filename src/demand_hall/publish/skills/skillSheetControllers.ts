@@ -60,15 +60,16 @@ export class TagClassifySheetController extends AppController {
     return this.chosen.some((c) => c.tagId === t.tagId);
   }
 
-  async load(page: number): Promise<void> {
+  /** Whether the page came back; a pull-down ends as done or failed by it. */
+  async load(page: number): Promise<boolean> {
     const seq = ++this._seq;
     this.loading = true;
     const r = await this._lookups.tagPage(this.classify, page);
-    if (this.isClosed || seq !== this._seq) return;
+    if (this.isClosed || seq !== this._seq) return true;
     this.loading = false;
-    if (!r || r.code !== 200) return;
+    if (!r || r.code !== 200) return false;
     const tags = r.data.map((t) => ({ tagId: int(t.tagId) ?? int(t.id) ?? 0, tagName: str(t.tagName) }));
-    if (tags.length === 0) return;
+    if (tags.length === 0) return true;
     this.pageIndex = page;
     const merged = page === 1 ? tags : [...this.tags, ...tags.filter((t) => !this.tags.some((o) => o.tagId === t.tagId))];
     this.tags = merged;
@@ -78,6 +79,7 @@ export class TagClassifySheetController extends AppController {
       if (t && !this.isChosen(t)) this.chosen = [...this.chosen, t];
     }
     this.ready = true;
+    return true;
   }
 
   loadMore(): void {

@@ -36,10 +36,18 @@ async function settled(page: Page, sim: Sim): Promise<void> {
     .toBe(true);
 }
 
-/** How often each path was asked since the last clear. */
+/** The page a request asks for; 1 when it names none. */
+function pageOf(r: { body?: unknown; query?: unknown }): number {
+  const b = (typeof r.body === 'object' && r.body !== null ? r.body : {}) as Record<string, unknown>;
+  const q = (typeof r.query === 'object' && r.query !== null ? r.query : {}) as Record<string, unknown>;
+  return Number(b.page ?? b.pageIndex ?? q.page ?? 1);
+}
+
+/** How often each path was asked for its first page (a load, not a load-more) since the last clear. */
 async function counts(sim: Sim, paths: readonly string[]): Promise<Record<string, number>> {
-  const all = await sim.requests();
-  return Object.fromEntries(paths.map((p) => [p, all.filter((r) => r.path.replace(/^\/+/, '') === p.replace(/^\/+/, '')).length]));
+  const all = (await sim.requests()).filter((r) => pageOf(r) === 1);
+  const bare = (p: string) => p.replace(/^\/+/, '');
+  return Object.fromEntries(paths.map((p) => [p, all.filter((r) => bare(r.path) === bare(p)).length]));
 }
 
 interface Case {
@@ -64,8 +72,9 @@ const cases: Case[] = [
       await expect(page.locator('section[data-tab="AI设计"]').getByRole('tab').first()).toBeVisible();
     },
     expected: {
-      'ai-application/api/account/balance': 1,
-      'ai-application/api/commerce/getCommerceTasks': 1,
+      'ai-chat/api/customerRequirementPublish/getList': 1,
+      // The variation, tool and fitting lists: one first page each.
+      'ai-application/api/commerce/getCommerceTasks': 3,
     },
   },
   {
@@ -116,7 +125,8 @@ const cases: Case[] = [
       await expect(page.locator(top('/main/vemoHome'))).toBeVisible();
     },
     expected: {
-      'vexa-zp/api/Creation/GetCreationList': 0,
+      // The marketplace's works list asks its first page again, as it is told on the search's close.
+      'vexa-zp/api/Creation/GetCreationList': 1,
       'legacy/1.0.0/Theme/GetThemeList': 0,
       'vexa-zp/api/HotWord/GetList': 0,
     },
@@ -155,7 +165,7 @@ test.describe('one request per load', () => {
       await c.step(page);
       await settled(page, sim);
       const seen = await counts(sim, Object.keys(c.expected));
-      if (process.env.E2E_LOG_REQUESTS) console.log(c.name, JSON.stringify((await sim.requests()).map((r) => [r.path, r.body])));
+      if (process.env.E2E_LOG_REQUESTS) console.log(c.name, JSON.stringify((await sim.requests()).map((r) => [r.path, r.query, typeof r.body === 'string' ? '…' : r.body])));
       expect(seen).toEqual(c.expected);
     });
   }

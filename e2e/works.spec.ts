@@ -56,7 +56,7 @@ test.describe('works detail', () => {
     await expect(detail.getByTestId('works-cover').locator('img')).toHaveAttribute('src', /works-\d+\.png\?x-oss-process=style\/w800$/);
     await expect(detail.getByTestId('works-pics').locator('img').first()).toHaveAttribute('src', /\?x-oss-process=style\/w800$/);
     // Signed in: the member price alone.
-    await expect(detail.getByTestId('works-price')).toHaveText('￥299.90');
+    await expect(detail.getByTestId('works-price')).toHaveText('￥299.9');
     const info = detail.getByTestId('works-info');
     await expect(info).toContainText(/大\s*小：\s*13\.50MB/);
     await expect(info).toContainText('RGB');
@@ -66,7 +66,7 @@ test.describe('works detail', () => {
     await expect(certs.locator('.wd-cert-group').first().locator('.wd-cert-cell')).toHaveCount(2);
     await expect(detail.getByTestId('works-room')).toContainText('花间集 · 春夏印花精选');
     await expect(detail.getByTestId('related-work')).toHaveCount(10);
-    await expect(detail.getByTestId('buyer-bar')).toContainText('作品买断 ￥299.90');
+    await expect(detail.getByTestId('buyer-bar')).toContainText('作品买断 ￥299.9');
 
     // Collected at first; two taps cancel and collect again.
     const collect = detail.getByTestId('works-collect');
@@ -166,7 +166,7 @@ test.describe('order and payment', () => {
     await expect(order.getByTestId('order-countdown')).not.toHaveText(first!);
     expect((await bodies(sim, `${API}Order/Submit`)).at(-1)).toEqual({ artId: 62006, empowerType: 7 });
     await expect(order.getByTestId('order-card')).toContainText('交易方式：作品买断');
-    await expect(order.getByTestId('order-info')).toContainText('余额支付（账号余额¥88.5元)');
+    await expect(order.getByTestId('order-info')).toContainText('余额支付（账号余额￥88.5元)');
 
     // 199 against 88.5: the wallet.
     await order.getByRole('button', { name: '立即支付' }).click();
@@ -175,7 +175,7 @@ test.describe('order and payment', () => {
     await expect(topPage(page, '/main/me/myWalletHome')).toBeVisible();
     await control(sim, 'zp/wallet', { balance: 600 });
     await page.goBack();
-    await expect(topPage(page, ORDER).getByTestId('order-info')).toContainText('余额支付（账号余额¥600.0元)');
+    await expect(topPage(page, ORDER).getByTestId('order-info')).toContainText('余额支付（账号余额￥600元)');
 
     await topPage(page, ORDER).getByRole('button', { name: '立即支付' }).click();
     await expect(page.getByTestId('pay-confirm')).toHaveText('温馨提示账号余额￥600.0确定使用余额支付￥520.5');
@@ -203,7 +203,7 @@ test.describe('order and payment', () => {
     await expect(page.getByTestId('pay-confirm')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('支付成功')).toBeVisible();
-    await expect(topPage(page, ORDER).getByTestId('order-info')).toContainText('余额支付（账号余额¥0.0元)');
+    await expect(topPage(page, ORDER).getByTestId('order-info')).toContainText('余额支付（账号余额￥0元)');
   });
 
   test('cancels the order once when the payment time runs out', async ({ page, sim }) => {

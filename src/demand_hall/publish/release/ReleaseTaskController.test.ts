@@ -88,7 +88,7 @@ describe('release form: modes', () => {
 
   it('an edit fills the form from the order, markets last-first and prices as reals', async () => {
     const c = await open({ orderID: 71 });
-    expect([c.titleText, c.countText, c.unitPriceText, c.artTypeText, c.marketText, c.serviceText, c.industryText, c.securityType]).toEqual(['原标题', '3', '200', '图案作品', '美国,德国', '图案设计', '连衣裙', 2]);
+    expect([c.titleText, c.countText, c.unitPriceText, c.artTypeText, c.marketText, c.serviceText, c.industryText, c.securityType]).toEqual(['原标题', '3', '200.0', '图案作品', '美国,德国', '图案设计', '连衣裙', 2]);
     expect(c.attachments.map((f) => [f.filePath, f.isNetWork])).toEqual([
       ['https://f/a.png', true],
       ['https://f/b.pdf', true],
@@ -222,7 +222,7 @@ describe('release form: draft', () => {
     const d = new ReleaseTaskController({ needId: 'N1' }, deps());
     d.order = oneToOneOrderFromJson(stored);
     d.fillFormFromOrder();
-    expect([d.needId, d.titleText, d.countText, d.unitPriceText, d.marketText, d.serviceText]).toEqual(['', '春季童装', '3', '200', '热门,德国', '花型']);
+    expect([d.needId, d.titleText, d.countText, d.unitPriceText, d.marketText, d.serviceText]).toEqual(['', '春季童装', '3', '200.0', '热门,德国', '花型']);
   });
 
   it('clearing keeps the pickers and the designer', async () => {

@@ -39,8 +39,11 @@ export function endDateBounds(now = Date.now()): { min: Date; max: Date } {
 /** The chosen day at 23:59:59 local time. */
 export const endOfDay = (d: Date) => dayjs(d).hour(23).minute(59).second(59).millisecond(0).valueOf();
 
-/** An amount as the form shows it: 200 → "200", 199.5 → "199.5". */
-export const realText = (v: Decimal | number): string => moneyText(v, '0');
+/** A real number as the form writes it and sends it: 200 → "200.0". */
+export function realText(v: Decimal | number): string {
+  const s = new Decimal(v).toString();
+  return /[.e]/.test(s) ? s : `${s}.0`;
+}
 
 const readsReal = (s: string) => {
   const t = s.trim();
@@ -101,7 +104,7 @@ export class ReleaseTaskController extends AppController {
   }
 
   get totalBudgetText(): string {
-    return `${realText(this.totalBudget)} 元`;
+    return `${moneyText(this.totalBudget, '0')} 元`;
   }
 
   get visibilityText(): string {

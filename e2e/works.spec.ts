@@ -96,7 +96,7 @@ test.describe('works detail', () => {
     await start(page, { signedIn: false });
     await open(page, DETAIL, { id: ZP_WORK_CENTS });
     const detail = topPage(page, DETAIL);
-    await expect(detail.getByTestId('works-price')).toHaveText('￥199.90非会员价：￥249.99');
+    await expect(detail.getByTestId('works-price')).toHaveText('￥199.9非会员价：￥249.99');
     // A size sent as a number and a source under 0.01 MB have no rows.
     await expect(detail.getByTestId('works-info')).not.toContainText('尺');
     await expect(detail.getByTestId('works-info')).not.toContainText('MB');
@@ -159,8 +159,12 @@ test.describe('order and payment', () => {
   test('buys out a work: countdown, short balance to the wallet, payment, contract signing', async ({ page, sim }) => {
     await start(page);
     await open(page, DETAIL, { id: '62006' });
-    await topPage(page, DETAIL).getByRole('button', { name: /作品买断 ￥/ }).click();
+    const buy = topPage(page, DETAIL).getByRole('button', { name: /作品买断 ￥/ });
+    const price = (await buy.textContent())!.replace('作品买断 ', '');
+    await buy.click();
     const order = topPage(page, ORDER);
+    // One price reads the same on the detail and on its order.
+    await expect(order.getByTestId('order-card')).toContainText(`应付总额${price}`);
     await expect(order.getByTestId('order-countdown')).toHaveText(/剩余支付时间：(30分00|29分5\d)秒/);
     const first = await order.getByTestId('order-countdown').textContent();
     await expect(order.getByTestId('order-countdown')).not.toHaveText(first!);

@@ -59,7 +59,7 @@ test.describe('one-to-one task form', () => {
     await expect(f.getByTestId('release-designer')).toContainText('一墨');
     await expect(f.getByLabel('任务标题')).toHaveValue('春季童装印花');
     await expect(f.getByLabel('单件预算')).toHaveValue('200.0');
-    await expect(f.getByTestId('release-total')).toContainText('600.0 元');
+    await expect(f.getByTestId('release-total')).toContainText('600 元');
     await expect(f.getByRole('button', { name: '目标市场' })).toContainText('德国');
     await expect(f.getByRole('button', { name: '公开范围' })).toContainText('仅设计师可见');
 

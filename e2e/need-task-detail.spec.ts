@@ -155,7 +155,8 @@ test.describe('one-to-one task detail', () => {
     await expect(e.getByTestId('enroll-need')).toContainText('征集数量：5');
     await expect(e.getByTestId('enroll-need')).toContainText('1000-3000元');
     await expect(e.getByTestId('enroll-status')).not.toHaveText('');
-    await expect(e.getByTestId('enroll-quotation')).toContainText('元/');
+    // A quotation without a unit name ends at 元, never "元/".
+    await expect(e.getByTestId('enroll-quotation')).toContainText('2000元');
     expect((await sim.requests({ path: 'need-service/register/registerDetail' })).at(-1)?.body).toEqual({ needId: signedUp });
     await shot(page, 'enroll-detail.png');
     await e.getByText('全部资料 ›').click();

@@ -182,7 +182,7 @@ test.describe('order and payment', () => {
     await expect(topPage(page, ORDER).getByTestId('order-info')).toContainText('余额支付（账号余额￥600元)');
 
     await topPage(page, ORDER).getByRole('button', { name: '立即支付' }).click();
-    await expect(page.getByTestId('pay-confirm')).toHaveText('温馨提示账号余额￥600.0确定使用余额支付￥520.5');
+    await expect(page.getByTestId('pay-confirm')).toHaveText('温馨提示账号余额￥600确定使用余额支付￥520.5');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('支付成功')).toBeVisible();
     await expect(topPage(page, ORDER).getByTestId('order-countdown')).toHaveCount(0);

@@ -51,5 +51,6 @@ describe('money texts', () => {
     ['', {}, ''],
     [undefined, { fallback: '0元' }, '0元'],
     ['null', { fallback: '面议' }, '面议'],
+    [1200, { single: '元起' }, '1200元起'],
   ] as const)('budget %j %j reads %j', (text, opts, expected) => expect(budgetText(text, opts)).toBe(expected));
 });

@@ -76,10 +76,11 @@ export function groupedMoneyText(value: MoneyValue, fallback = ''): string {
  * suffix, a single amount `single` and a range `range` ("元起" / "元").
  */
 export function budgetText(
-  text: string | null | undefined,
+  text: string | number | null | undefined,
   { single = '元', range = '元', fallback = '' }: { single?: string; range?: string; fallback?: string } = {},
 ): string {
-  const t = (text ?? '').trim();
+  // Services send the budget as text or, now and then, as a bare number.
+  const t = text === null || text === undefined ? '' : String(text).trim();
   if (t === '' || t === 'null') return fallback;
   if (t.includes(NEGOTIABLE)) return t;
   const parts = t.split(/\s*[-~]\s*/);

@@ -8,8 +8,6 @@ import { ChannelMember } from '../records/ChannelMember';
 import { readCollectedPicturesPage, readFavouritesPage, type CollectedPicturesPage, type FavouritesPage } from '../records/SavedRecords';
 
 export const BALANCE_PATH = '/ai-application/api/account/balance';
-
-let pointsInFlight: Promise<ApiResult<ApiResponse>> | undefined;
 export const AI_POINTS_PATH = '/user-service/employeePoints/getAiPoints';
 
 export interface ChannelListQuery {
@@ -136,19 +134,8 @@ export class AiGenerateChannelApi {
     return r.ok ? r.data : [];
   }
 
-  /**
-   * The balance envelope, its "balance" capped by the employee's AI points.
-   * Callers that ask while a read is under way (the tab, its list and the tab
-   * switch all ask on opening) share that read.
-   */
-  fetchPointsBalance(): Promise<ApiResult<ApiResponse>> {
-    pointsInFlight ??= this.readPointsBalance().finally(() => {
-      pointsInFlight = undefined;
-    });
-    return pointsInFlight;
-  }
-
-  private async readPointsBalance(): Promise<ApiResult<ApiResponse>> {
+  /** The balance envelope, its "balance" capped by the employee's AI points. */
+  async fetchPointsBalance(): Promise<ApiResult<ApiResponse>> {
     const balance = await sendForEnvelope('GET', BALANCE_PATH);
     if (!balance.ok) return balance;
     const points = await sendForEnvelope('POST', AI_POINTS_PATH);

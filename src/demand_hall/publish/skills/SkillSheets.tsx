@@ -9,7 +9,6 @@ import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { DictionaryOptionsController, GENDERS, TagClassifySheetController, type DesignTag, type IdNameOption } from './skillSheetControllers';
 import { EndSentinel } from '../../components/EndSentinel';
-import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 
 const BLUE = '#2858F8';
 const SHEET_HEIGHT = 520;
@@ -43,13 +42,11 @@ const TagSheet = observer(function TagSheet({ kind, preselected, close }: { kind
       height={SHEET_HEIGHT}
       expandContent
       content={
-        <div data-testid="tag-classify-sheet" style={{ height: '100%' }}>
-          <PullDownRefresh onRefresh={() => c.load(1)}>
-            {c.tags.map((t) => (
-              <OptionRow key={t.tagId} name={t.tagName} chosen={c.isChosen(t)} onTap={() => c.toggle(t)} />
-            ))}
-            {c.tags.length > 0 && <EndSentinel onReached={() => c.loadMore()} reach={100} style={{ height: w(20) }} />}
-          </PullDownRefresh>
+        <div data-testid="tag-classify-sheet" style={{ height: '100%', overflowY: 'auto' }}>
+          {c.tags.map((t) => (
+            <OptionRow key={t.tagId} name={t.tagName} chosen={c.isChosen(t)} onTap={() => c.toggle(t)} />
+          ))}
+          {c.tags.length > 0 && <EndSentinel onReached={() => c.loadMore()} reach={100} style={{ height: w(20) }} />}
         </div>
       }
       footer={<SaveBar onSave={save} />}

@@ -60,16 +60,15 @@ export class TagClassifySheetController extends AppController {
     return this.chosen.some((c) => c.tagId === t.tagId);
   }
 
-  /** Whether the page came back; a pull-down ends as done or failed by it. */
-  async load(page: number): Promise<boolean> {
+  async load(page: number): Promise<void> {
     const seq = ++this._seq;
     this.loading = true;
     const r = await this._lookups.tagPage(this.classify, page);
-    if (this.isClosed || seq !== this._seq) return true;
+    if (this.isClosed || seq !== this._seq) return;
     this.loading = false;
-    if (!r || r.code !== 200) return false;
+    if (!r || r.code !== 200) return;
     const tags = r.data.map((t) => ({ tagId: int(t.tagId) ?? int(t.id) ?? 0, tagName: str(t.tagName) }));
-    if (tags.length === 0) return true;
+    if (tags.length === 0) return;
     this.pageIndex = page;
     const merged = page === 1 ? tags : [...this.tags, ...tags.filter((t) => !this.tags.some((o) => o.tagId === t.tagId))];
     this.tags = merged;
@@ -79,7 +78,6 @@ export class TagClassifySheetController extends AppController {
       if (t && !this.isChosen(t)) this.chosen = [...this.chosen, t];
     }
     this.ready = true;
-    return true;
   }
 
   loadMore(): void {

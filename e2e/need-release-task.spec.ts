@@ -65,7 +65,7 @@ test.describe('one-to-one task form', () => {
 
     // Typing changes the total; the end date is the chosen day's end.
     await f.getByLabel('作品数量').fill('4');
-    await expect(f.getByTestId('release-total')).toContainText('800.0 元');
+    await expect(f.getByTestId('release-total')).toContainText('800 元');
     await f.getByRole('button', { name: '发布任务' }).click();
     await expect(page.getByText('请先同意栎图坊设计任务发布协议')).toBeVisible();
     await f.getByRole('checkbox', { name: '同意' }).click();

@@ -203,7 +203,7 @@ test.describe('accessory product', () => {
     await expect(r.getByTestId('result-picture')).toBeVisible();
     const cards = r.getByTestId('accessory-card');
     await expect(cards).toHaveCount(2);
-    await expect(cards.first().getByText('299.00')).toBeVisible();
+    await expect(cards.first().getByText('299', { exact: true })).toBeVisible();
     await expect(cards.first().getByRole('button', { name: '立即联系' })).toHaveCount(0);
     await cards.nth(1).getByRole('button', { name: '立即联系' }).click();
     await expect(page.getByText('提交成功，稍后会有工作人员联系您，请耐心等待。')).toBeVisible();

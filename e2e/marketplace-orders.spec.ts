@@ -31,20 +31,20 @@ test.describe('order detail', () => {
     await expect(detail.getByTestId('order-countdown')).not.toHaveText(first ?? '', { timeout: 3000 });
     await expect(detail.getByTestId('order-licence')).toContainText('品类授权(3)');
     // Fractions are kept: no yuan is cut off.
-    await expect(detail.getByTestId('order-price')).toContainText('¥199.9~900.05');
-    await expect(detail.getByTestId('order-pay')).toContainText('¥1000');
-    await expect(detail.getByTestId('order-subtotal')).toContainText('¥1399.95');
+    await expect(detail.getByTestId('order-price')).toContainText('￥199.9~900.05');
+    await expect(detail.getByTestId('order-pay')).toContainText('￥1000');
+    await expect(detail.getByTestId('order-subtotal')).toContainText('￥1399.95');
     await expect(detail.getByTestId('order-cap')).toContainText('封顶价(总类买断价)');
-    await expect(detail.getByRole('button', { name: '立即支付¥1000' })).toBeVisible();
+    await expect(detail.getByRole('button', { name: '立即支付￥1000' })).toBeVisible();
     await page.screenshot({ path: 'test-results/market-order-detail.png' });
 
     await detail.getByText('查看明细').click();
     const sheet = page.getByTestId('price-breakdown');
     await expect(sheet.getByTestId('price-breakdown-row')).toHaveCount(3);
     await expect(sheet.getByTestId('price-breakdown-row').nth(1)).toContainText('女装>T恤');
-    await expect(sheet.getByTestId('price-breakdown-row').nth(2)).toContainText('¥300');
+    await expect(sheet.getByTestId('price-breakdown-row').nth(2)).toContainText('￥300');
     await expect(sheet.getByText('超过总类买断价，将以总类买断价结算')).toBeVisible();
-    await expect(sheet.getByTestId('price-breakdown-total')).toHaveText('¥1399.95');
+    await expect(sheet.getByTestId('price-breakdown-total')).toHaveText('￥1399.95');
     await page.screenshot({ path: 'test-results/market-price-breakdown.png' });
     await sheet.getByRole('button', { name: '我知道了' }).click();
     await expect(sheet).toHaveCount(0);
@@ -61,7 +61,7 @@ test.describe('order detail', () => {
 
   test('paying from a short balance fails with the top-up road', async ({ page, sim }) => {
     await openOrder(page, 'P202601010001');
-    await page.getByTestId('order-detail').getByRole('button', { name: '立即支付¥1000' }).click();
+    await page.getByTestId('order-detail').getByRole('button', { name: '立即支付￥1000' }).click();
     await page.getByRole('button', { name: '确认支付' }).click();
     await expect(page.getByTestId('pay-failed')).toContainText('支付失败，余额不足');
     expect((await sim.requests({ path: '/legacy/1.0.0/Order/Pay' })).map((r) => r.body)).toEqual([{ orderCode: 'P202601010001' }]);
@@ -92,7 +92,7 @@ test.describe('order detail', () => {
     await openOrder(page, 'P202601020001');
     const detail = page.getByTestId('order-detail');
     await expect(detail.getByTestId('order-licence')).toContainText('非专有授权');
-    await expect(detail.getByTestId('order-price')).toContainText('¥59.5');
+    await expect(detail.getByTestId('order-price')).toContainText('￥59.5');
     await expect(detail.getByTestId('order-status-title')).toHaveText('待实名认证');
     await detail.getByRole('button', { name: '实名认证' }).click();
     const prompt = page.getByTestId('real-name-prompt');

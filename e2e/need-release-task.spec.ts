@@ -59,13 +59,13 @@ test.describe('one-to-one task form', () => {
     await expect(f.getByTestId('release-designer')).toContainText('一墨');
     await expect(f.getByLabel('任务标题')).toHaveValue('春季童装印花');
     await expect(f.getByLabel('单件预算')).toHaveValue('200.0');
-    await expect(f.getByTestId('release-total')).toContainText('600.0 元');
+    await expect(f.getByTestId('release-total')).toContainText('600 元');
     await expect(f.getByRole('button', { name: '目标市场' })).toContainText('德国');
     await expect(f.getByRole('button', { name: '公开范围' })).toContainText('仅设计师可见');
 
     // Typing changes the total; the end date is the chosen day's end.
     await f.getByLabel('作品数量').fill('4');
-    await expect(f.getByTestId('release-total')).toContainText('800.0 元');
+    await expect(f.getByTestId('release-total')).toContainText('800 元');
     await f.getByRole('button', { name: '发布任务' }).click();
     await expect(page.getByText('请先同意栎图坊设计任务发布协议')).toBeVisible();
     await f.getByRole('checkbox', { name: '同意' }).click();

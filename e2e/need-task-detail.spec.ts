@@ -21,8 +21,8 @@ test.describe('one-to-one task detail', () => {
     expect((await sim.requests({ path: 'need-service/order/detail' })).at(-1)?.body).toEqual({ orderID: String(INVITED_ORDER_ID) });
     await expect(d.getByRole('tab')).toHaveText(['需求详情', '我的投稿']);
     await expect(d.getByTestId('task-summary')).toContainText('国潮茶饮包装插画');
-    await expect(d.getByTestId('task-summary')).toContainText('预计采稿2件 · 单件预算500.0元');
-    await expect(d.getByTestId('task-summary')).toContainText('1000.0元(总设计费)');
+    await expect(d.getByTestId('task-summary')).toContainText('预计采稿2件 · 单件预算500元');
+    await expect(d.getByTestId('task-summary')).toContainText('1000元(总设计费)');
     await expect(d.getByTestId('deadline-countdown')).not.toContainText('--');
     await expect(d.getByTestId('task-info')).toContainText('一对一定金模式');
     await expect(d.getByTestId('task-info')).toContainText('仅被邀请设计师可见');
@@ -155,7 +155,8 @@ test.describe('one-to-one task detail', () => {
     await expect(e.getByTestId('enroll-need')).toContainText('征集数量：5');
     await expect(e.getByTestId('enroll-need')).toContainText('1000-3000元');
     await expect(e.getByTestId('enroll-status')).not.toHaveText('');
-    await expect(e.getByTestId('enroll-quotation')).toContainText('元/');
+    // A quotation without a unit name ends at 元, never "元/".
+    await expect(e.getByTestId('enroll-quotation')).toContainText('2000元');
     expect((await sim.requests({ path: 'need-service/register/registerDetail' })).at(-1)?.body).toEqual({ needId: signedUp });
     await shot(page, 'enroll-detail.png');
     await e.getByText('全部资料 ›').click();

@@ -274,7 +274,7 @@ test.describe("the owner's rooms", () => {
     await shot(page, 'room-setting.png');
     await s.getByRole('button', { name: '保存并提交' }).click();
     // 8 × 500 in escrow against 88.5: the raise text with the shortfall.
-    await expect(page.getByTestId('room-shortfall')).toContainText('当前余额：88.50元，差额');
+    await expect(page.getByTestId('room-shortfall')).toContainText('当前余额：88.5元，差额');
     await page.getByRole('button', { name: '取消' }).click();
     await s.getByRole('switch', { name: '增加报价与征稿数量' }).click();
     await s.getByRole('switch', { name: '征稿状态' }).click();

@@ -194,7 +194,7 @@ test.describe('white lists', () => {
     await tab.getByTestId('white-list-card').first().click();
     const edit = page.getByTestId('white-list-edit-page');
     await expect(edit.getByTestId('applicant-header')).toContainText('锦绣服饰王经理');
-    await expect(edit.getByTestId('applicant-header')).toContainText('累计消费：128.0元');
+    await expect(edit.getByTestId('applicant-header')).toContainText('累计消费：128元');
     await expect(edit.getByTestId('applicant-header')).toContainText('企业认证');
     await expect(edit).toContainText('待处理申请：');
     await expect(edit.getByRole('link')).toHaveText(['小栎的作品间', '小栎的作品间', ZP_OWN_ROOM_NAMES[0], ZP_OWN_ROOM_NAMES[2]]);

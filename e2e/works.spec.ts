@@ -56,7 +56,7 @@ test.describe('works detail', () => {
     await expect(detail.getByTestId('works-cover').locator('img')).toHaveAttribute('src', /works-\d+\.png\?x-oss-process=style\/w800$/);
     await expect(detail.getByTestId('works-pics').locator('img').first()).toHaveAttribute('src', /\?x-oss-process=style\/w800$/);
     // Signed in: the member price alone.
-    await expect(detail.getByTestId('works-price')).toHaveText('￥299.90');
+    await expect(detail.getByTestId('works-price')).toHaveText('￥299.9');
     const info = detail.getByTestId('works-info');
     await expect(info).toContainText(/大\s*小：\s*13\.50MB/);
     await expect(info).toContainText('RGB');
@@ -66,7 +66,7 @@ test.describe('works detail', () => {
     await expect(certs.locator('.wd-cert-group').first().locator('.wd-cert-cell')).toHaveCount(2);
     await expect(detail.getByTestId('works-room')).toContainText('花间集 · 春夏印花精选');
     await expect(detail.getByTestId('related-work')).toHaveCount(10);
-    await expect(detail.getByTestId('buyer-bar')).toContainText('作品买断 ￥299.90');
+    await expect(detail.getByTestId('buyer-bar')).toContainText('作品买断 ￥299.9');
 
     // Collected at first; two taps cancel and collect again.
     const collect = detail.getByTestId('works-collect');
@@ -96,7 +96,7 @@ test.describe('works detail', () => {
     await start(page, { signedIn: false });
     await open(page, DETAIL, { id: ZP_WORK_CENTS });
     const detail = topPage(page, DETAIL);
-    await expect(detail.getByTestId('works-price')).toHaveText('￥199.90非会员价：￥249.99');
+    await expect(detail.getByTestId('works-price')).toHaveText('￥199.9非会员价：￥249.99');
     // A size sent as a number and a source under 0.01 MB have no rows.
     await expect(detail.getByTestId('works-info')).not.toContainText('尺');
     await expect(detail.getByTestId('works-info')).not.toContainText('MB');
@@ -159,14 +159,18 @@ test.describe('order and payment', () => {
   test('buys out a work: countdown, short balance to the wallet, payment, contract signing', async ({ page, sim }) => {
     await start(page);
     await open(page, DETAIL, { id: '62006' });
-    await topPage(page, DETAIL).getByRole('button', { name: /作品买断 ￥/ }).click();
+    const buy = topPage(page, DETAIL).getByRole('button', { name: /作品买断 ￥/ });
+    const price = (await buy.textContent())!.replace('作品买断 ', '');
+    await buy.click();
     const order = topPage(page, ORDER);
+    // One price reads the same on the detail and on its order.
+    await expect(order.getByTestId('order-card')).toContainText(`应付总额${price}`);
     await expect(order.getByTestId('order-countdown')).toHaveText(/剩余支付时间：(30分00|29分5\d)秒/);
     const first = await order.getByTestId('order-countdown').textContent();
     await expect(order.getByTestId('order-countdown')).not.toHaveText(first!);
     expect((await bodies(sim, `${API}Order/Submit`)).at(-1)).toEqual({ artId: 62006, empowerType: 7 });
     await expect(order.getByTestId('order-card')).toContainText('交易方式：作品买断');
-    await expect(order.getByTestId('order-info')).toContainText('余额支付（账号余额¥88.5元)');
+    await expect(order.getByTestId('order-info')).toContainText('余额支付（账号余额￥88.5元)');
 
     // 199 against 88.5: the wallet.
     await order.getByRole('button', { name: '立即支付' }).click();
@@ -175,10 +179,10 @@ test.describe('order and payment', () => {
     await expect(topPage(page, '/main/me/myWalletHome')).toBeVisible();
     await control(sim, 'zp/wallet', { balance: 600 });
     await page.goBack();
-    await expect(topPage(page, ORDER).getByTestId('order-info')).toContainText('余额支付（账号余额¥600.0元)');
+    await expect(topPage(page, ORDER).getByTestId('order-info')).toContainText('余额支付（账号余额￥600元)');
 
     await topPage(page, ORDER).getByRole('button', { name: '立即支付' }).click();
-    await expect(page.getByTestId('pay-confirm')).toHaveText('温馨提示账号余额￥600.0确定使用余额支付￥520.5');
+    await expect(page.getByTestId('pay-confirm')).toHaveText('温馨提示账号余额￥600确定使用余额支付￥520.5');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('支付成功')).toBeVisible();
     await expect(topPage(page, ORDER).getByTestId('order-countdown')).toHaveCount(0);
@@ -203,7 +207,7 @@ test.describe('order and payment', () => {
     await expect(page.getByTestId('pay-confirm')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('支付成功')).toBeVisible();
-    await expect(topPage(page, ORDER).getByTestId('order-info')).toContainText('余额支付（账号余额¥0.0元)');
+    await expect(topPage(page, ORDER).getByTestId('order-info')).toContainText('余额支付（账号余额￥0元)');
   });
 
   test('cancels the order once when the payment time runs out', async ({ page, sim }) => {

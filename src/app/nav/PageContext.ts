@@ -52,14 +52,16 @@ export function usePageController<T extends AppController>(
     if (existing && !existing.isClosed) return existing;
     return ControllerRegistry.put(factory(), { tag, permanent: opts.permanent, owner: rec?.key });
   });
-  const readied = useRef(false);
   useEffect(() => {
-    if (readied.current) return;
-    readied.current = true;
+    // Once per controller: a page mounted again (or a child that finds the page's controller) loads nothing twice.
+    if (readied.has(ctrl)) return;
+    readied.add(ctrl);
     ctrl.onReady();
   }, [ctrl]);
   return ctrl;
 }
+
+const readied = new WeakSet<AppController>();
 
 let viewSeq = 0;
 

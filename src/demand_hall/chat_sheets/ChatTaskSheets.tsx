@@ -11,6 +11,7 @@ import { sp, w } from '@/ui_kit/theme/DesignUnits';
 
 const DESIGN_HEIGHT = 812;
 import { myTaskPageResponseFromJson, totalOf, type MyTaskItem } from '../selection/lists/MyTaskRecords';
+import { budgetText } from '@/app/utils/MoneyText';
 
 export type ChatTaskSheetKind = 'room' | 'oneToOne';
 
@@ -46,7 +47,7 @@ function TaskCard({ kind, task, onSend }: { kind: ChatTaskSheetKind; task: MyTas
         {marks.hot && <img src={assetUrl('assets/images/icon_descover_hot.png')} alt="热" style={{ height: w(16) }} />}
         {marks.urgent && <img src={assetUrl('assets/images/icon_descover_emergency.png')} alt="急" style={{ height: w(16) }} />}
         <span style={{ flex: 1, minWidth: 0, fontSize: sp(15), fontWeight: 600, color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{task.title ?? ''}</span>
-        <span style={{ flexShrink: 0, fontSize: sp(14), color: '#FD524E', whiteSpace: 'nowrap' }}>{`${task.totalBudget ?? ''}元`}</span>
+        <span style={{ flexShrink: 0, fontSize: sp(14), color: '#FD524E', whiteSpace: 'nowrap' }}>{budgetText(task.totalBudget)}</span>
       </div>
       {kind === 'room' ? (
         <div style={{ display: 'flex', alignItems: 'center', gap: w(10), marginTop: w(10) }}>

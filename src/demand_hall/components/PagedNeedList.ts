@@ -30,15 +30,16 @@ export abstract class PagedNeedList<T> extends AppController {
   /** Null when the request failed or was refused. */
   protected abstract readPage(page: number): Promise<ReadPage<T> | null>;
 
-  async load(page: number): Promise<void> {
+  /** Whether the page came back; a pull-down ends as done or failed by it. */
+  async load(page: number): Promise<boolean> {
     const seq = ++this._seq;
     const r = await this.readPage(page);
-    if (this.isClosed || seq !== this._seq) return;
+    if (this.isClosed || seq !== this._seq) return true;
     this.loading = false;
     if (!r) {
       if (page === 1 && this.items.length === 0) this.failed = true;
       else this.moreFailed = true;
-      return;
+      return false;
     }
     this.failed = false;
     this.moreFailed = false;
@@ -47,6 +48,7 @@ export abstract class PagedNeedList<T> extends AppController {
     // An empty later page ends the list even when the total says more.
     this.allLoaded = this.items.length >= r.total || r.records.length === 0;
     this.empty = page === 1 && this.items.length === 0;
+    return true;
   }
 
   retry(): void {

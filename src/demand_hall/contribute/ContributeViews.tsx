@@ -19,6 +19,7 @@ import { Chevron, PlusIcon, TipIcon } from '../works_library/LibraryIcons';
 import type { ContributionForm } from './ContributionForm';
 import { digitsOnly } from './pictureChecks';
 import './contribute.css';
+import { moneyText, yuanText } from '@/app/utils/MoneyText';
 
 /** A notice with one closing button. */
 export function showNotice(message: string, button = '我知道了'): void {
@@ -43,8 +44,8 @@ export function priceBlur(priceText: string, maxBudget: number | undefined): str
 /** The task's title and its budget per work. */
 export function TaskHeader({ task, isOnetoOne, suffix = '(单件预算)' }: { task: TaskDetail | undefined; isOnetoOne: boolean; suffix?: string }) {
   let budget = '';
-  if (isOnetoOne) budget = `${task?.maxBudget ?? 0}元`;
-  else if (task) budget = `${task.minBudget ?? 0}-${task.maxBudget ?? 0}元`;
+  if (isOnetoOne) budget = yuanText(task?.maxBudget, { fallback: '0元' });
+  else if (task) budget = `${moneyText(task.minBudget, '0')}-${moneyText(task.maxBudget, '0')}元`;
   return (
     <div className="ct-card" data-testid="task-header">
       <div className="ct-task-title">{task?.title ?? ''}</div>

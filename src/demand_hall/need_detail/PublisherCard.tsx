@@ -3,6 +3,7 @@ import { NetworkImage } from '../components/NetworkImage';
 import { PICTURE_STYLE_SUFFIX } from '../hall/cards/cardTexts';
 import { DetailTag } from './NeedDetailHelpers';
 import './needDetail.css';
+import { yuanText } from '@/app/utils/MoneyText';
 
 export interface PublisherCardProps {
   /** The design fee paid in, yuan. */
@@ -14,12 +15,6 @@ export interface PublisherCardProps {
   /** The publisher's member flag: a member badge beside the certification. */
   isMember?: boolean;
   hideMore?: boolean;
-}
-
-/** A number written with at least one decimal: 0 → "0.0", 1200 → "1200.0", 12.5 → "12.5". */
-export function oneDecimalText(n: number): string {
-  const t = String(n);
-  return /[.e]/.test(t) ? t : `${t}.0`;
 }
 
 function certificationTag(certified: boolean | undefined, certifyType: number | undefined) {
@@ -41,7 +36,7 @@ export function PublisherCard({ feeBalance, avatarUrl = '', certifyType, certifi
         </div>
         <div style={{ marginTop: w(8), fontSize: sp(13) }}>
           <span style={{ color: '#6F717E' }}>设计费已充值：</span>
-          <span style={{ color: '#333649' }}>{`${oneDecimalText(feeBalance)}元`}</span>
+          <span style={{ color: '#333649' }}>{yuanText(feeBalance, { fallback: '0元' })}</span>
         </div>
       </div>
       {!hideMore && (

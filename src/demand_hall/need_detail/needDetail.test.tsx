@@ -268,7 +268,7 @@ describe('views', () => {
   ])('the publisher card of type %i, certified %s, shows %s', (certifyType, certified, tag) => {
     render(<PublisherCard feeBalance={0} certifyType={certifyType} certified={certified} hideMore />);
     expect(screen.getByText(tag)).toBeTruthy();
-    expect(screen.getByText('0.0元')).toBeTruthy();
+    expect(screen.getByText('0元')).toBeTruthy();
     expect(screen.queryByText('查看更多')).toBeNull();
   });
 

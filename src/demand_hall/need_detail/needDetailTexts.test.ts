@@ -22,7 +22,8 @@ describe('amounts and budgets', () => {
     [{ minBudget: 15000, maxBudget: 15000, workUnitName: '张', totalBudget: '15000' }, '1.5万元/张起', '15000元起'],
     [{ minBudget: 20000, workUnitName: '张', totalBudget: '20000' }, '2.0万元/张起', '20000元起'],
     [{ minBudget: 100, maxBudget: 200, totalBudget: '面议' }, '100-200元/', '面议'],
-    [{ totalBudget: '面议' }, '元/起', '面议'],
+    [{ totalBudget: '面议' }, '面议', '面议'],
+    [{ minBudget: 0, maxBudget: 0, workUnitName: '款' }, '面议', '面议'],
   ])('%j', (n, unit, total) => expect(budgetTexts(need(n))).toEqual({ unitBudgetText: unit, totalBudgetText: total }));
 });
 

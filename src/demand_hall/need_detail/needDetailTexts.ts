@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { fileExtensionOf } from '@/app/utils/FileKinds';
 import { timeDistanceText } from '@/app/utils/RelativeTime';
 import type { TaskDetail } from '../records/TaskRecords';
+import { budgetText, NEGOTIABLE } from '@/app/utils/MoneyText';
 
 /** Below 10000 the whole number; from 10000 on the quotient by 10000 with at least one decimal and "万". */
 export function amountText(amount: number | undefined): string {
@@ -23,11 +24,13 @@ export function budgetTexts(need: Pick<TaskDetail, 'minBudget' | 'maxBudget' | '
   const unit = need.workUnitName ?? '';
   const total = need.totalBudget ?? '';
   const minText = need.minBudget === undefined ? '' : amountText(min);
+  // Without an amount the need is 面议: no unit after it.
+  if (minText === '' || (min <= 0 && max <= 0)) return { unitBudgetText: NEGOTIABLE, totalBudgetText: budgetText(total, { fallback: NEGOTIABLE }) };
   if (min === max || max < 1) {
-    return { unitBudgetText: `${minText}元/${unit}起`, totalBudgetText: total === '面议' ? '面议' : `${total}元起` };
+    return { unitBudgetText: `${minText}元/${unit}起`, totalBudgetText: budgetText(total, { single: '元起', fallback: NEGOTIABLE }) };
   }
   const maxText = need.maxBudget === undefined ? '' : amountText(max);
-  return { unitBudgetText: `${minText}-${maxText}元/${unit}`, totalBudgetText: total === '面议' ? '面议' : `${total}元` };
+  return { unitBudgetText: `${minText}-${maxText}元/${unit}`, totalBudgetText: budgetText(total, { fallback: NEGOTIABLE }) };
 }
 
 export function marketsText(need: Pick<TaskDetail, 'market' | 'needMarketDtos'>): string {

@@ -14,6 +14,7 @@ import { pictureUrlsOf } from '../task_detail/EnrollDesignDetailController';
 import { ChatIcon } from './registrantIcons';
 import { RegistrantIdentity } from './MyNeedDetailPage';
 import { enrolmentStateText, TaskEnrolmentRecordController } from './enrolmentRecord';
+import { quotationText } from '@/app/utils/MoneyText';
 
 const quoteStyle = { fontSize: sp(13), color: '#333649', lineHeight: 1.6, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
 
@@ -152,7 +153,7 @@ export const EnrollDetailPage = observer(function EnrollDetailPage() {
           </EnrolmentSection>
         )}
         <EnrolmentSection title="设计报价" testId="enrolment-quotation">
-          <div style={{ marginTop: w(8), fontSize: sp(13), color: '#333649' }}>{`${r.quotation ?? ''}元/${c.unitLabel}`}</div>
+          <div style={{ marginTop: w(8), fontSize: sp(13), color: '#333649' }}>{quotationText(r.quotation, c.unitLabel)}</div>
         </EnrolmentSection>
       </div>
       <ActionBar c={c} needId={args?.id ?? ''} />

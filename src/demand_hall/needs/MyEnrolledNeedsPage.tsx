@@ -15,6 +15,7 @@ import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import type { NeedItem } from '../records/NeedRecords';
 import { registrationDeadlineText } from '../selection/lists/registrationDeadline';
 import { ENROLLED_TABS, enrollDetailArgs, enrolledNeedsBody, fetchEnrolledNeeds, MyNeedListController, needBudgetText, needMarks, registerStatusLabel } from './myNeeds';
+import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 
 export function showWeakApplicationNotice(): Promise<unknown> {
   return new AppAlertDialog({ message: '您未提交案例或需求理解，需求方很难关注和判断，中标概率极低。', buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show();
@@ -64,19 +65,28 @@ function EnrolledNeedCard({ item }: { item: NeedItem }) {
 export const MyEnrolledNeedList = observer(function MyEnrolledNeedList({ status = 0, isSearch = false, keyword = '' }: { status?: number; isSearch?: boolean; keyword?: string }) {
   const c = useViewController(MyNeedListController, () => new MyNeedListController(status, isSearch, keyword, fetchEnrolledNeeds, enrolledNeedsBody));
   if (c.loading) return <LoadingLogo />;
-  if (c.placeholder) return <LoadErrorState imagePath={c.placeholder.picture} message={c.placeholder.message} />;
+  if (c.placeholder)
+    return (
+      <PullDownRefresh onRefresh={() => c.load(1)}>
+        <LoadErrorState imagePath={c.placeholder.picture} message={c.placeholder.message} />
+      </PullDownRefresh>
+    );
   return (
-    <div data-testid="enrolled-need-list" style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(15)} calc(${w(15)} + ${bottomSafeInset()}px)`, boxSizing: 'border-box' }}>
-      {c.items.map((it, i) => (
-        <div key={`${it.needId ?? ''}-${i}`} style={{ marginTop: i === 0 ? 0 : w(10) }}>
-          <EnrolledNeedCard item={it} />
+    <div data-testid="enrolled-need-list" style={{ height: '100%' }}>
+      <PullDownRefresh onRefresh={() => c.load(1)}>
+        <div style={{ padding: `0 ${w(15)} calc(${w(15)} + ${bottomSafeInset()}px)` }}>
+          {c.items.map((it, i) => (
+            <div key={`${it.needId ?? ''}-${i}`} style={{ marginTop: i === 0 ? 0 : w(10) }}>
+              <EnrolledNeedCard item={it} />
+            </div>
+          ))}
+          {!c.noMore && c.items.length >= 10 && (
+            <div role="button" className="kit-tap" onClick={() => c.loadMore()} style={{ textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', padding: `${w(10)} 0` }}>
+              加载更多
+            </div>
+          )}
         </div>
-      ))}
-      {!c.noMore && c.items.length >= 10 && (
-        <div role="button" className="kit-tap" onClick={() => c.loadMore()} style={{ textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', padding: `${w(10)} 0` }}>
-          加载更多
-        </div>
-      )}
+      </PullDownRefresh>
     </div>
   );
 });

@@ -16,6 +16,7 @@ import type { NeedItem } from '../records/NeedRecords';
 import { registrationDeadlineText } from '../selection/lists/registrationDeadline';
 import { MY_NEED_TABS, MyNeedListController, needBudgetText, needMarks, needStatusLabel } from './myNeeds';
 import { EndSentinel } from '../components/EndSentinel';
+import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 
 /** One published need. */
 export function MyNeedCard({ item }: { item: NeedItem }) {
@@ -50,19 +51,28 @@ export const MyNeedList = observer(function MyNeedList({ kind = 0, isSearch = fa
   const c = useViewController(MyNeedListController, () => new MyNeedListController(kind, isSearch, keyword));
   useRouteAware({ didPopNext: () => void c.load(1) });
   if (c.loading) return <LoadingLogo />;
-  if (c.placeholder) return <LoadErrorState imagePath={c.placeholder.picture} message={c.placeholder.message} />;
+  if (c.placeholder)
+    return (
+      <PullDownRefresh onRefresh={() => c.load(1)}>
+        <LoadErrorState imagePath={c.placeholder.picture} message={c.placeholder.message} />
+      </PullDownRefresh>
+    );
   const open = async (item: NeedItem, index: number) => {
     const result = await navigator.openRoute(RouteNames.meMyNeedDetail, { id: item.needId ?? '', index, tabIndex: kind });
     c.removeDeleted(result);
   };
   return (
-    <div data-testid="my-need-list" style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(15)} calc(${w(80)} + ${bottomSafeInset()}px)`, boxSizing: 'border-box' }}>
-      {c.items.map((it, i) => (
-        <div key={`${it.needId ?? ''}-${i}`} role="button" className="kit-tap" onClick={() => void open(it, i)} style={{ marginTop: i === 0 ? 0 : w(10) }}>
-          <MyNeedCard item={it} />
+    <div data-testid="my-need-list" style={{ height: '100%' }}>
+      <PullDownRefresh onRefresh={() => c.load(1)}>
+        <div style={{ padding: `0 ${w(15)} calc(${w(80)} + ${bottomSafeInset()}px)` }}>
+          {c.items.map((it, i) => (
+            <div key={`${it.needId ?? ''}-${i}`} role="button" className="kit-tap" onClick={() => void open(it, i)} style={{ marginTop: i === 0 ? 0 : w(10) }}>
+              <MyNeedCard item={it} />
+            </div>
+          ))}
+          {!c.noMore && <EndSentinel onReached={() => c.loadMore()} style={{ height: w(10) }} />}
         </div>
-      ))}
-      {!c.noMore && <EndSentinel onReached={() => c.loadMore()} style={{ height: w(10) }} />}
+      </PullDownRefresh>
     </div>
   );
 });

@@ -12,6 +12,7 @@ import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { openAdviserChat } from '../adviser/openAdviserChat';
 import { NeedManagerController } from './NeedManagerController';
 import { countersOf, SECTION_ICONS, SECTION_TITLES, statusLine, type SectionKey } from './needManagerRules';
+import { settleRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 
 function openSection(key: SectionKey): void {
   switch (key) {
@@ -77,7 +78,7 @@ export const NeedManagerPage = observer(function NeedManagerPage() {
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
       <MainAppBar title="需求管理" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <BasePullRefreshHeader controller={refresh} enablePullUp={false} onRefresh={() => void c.loadAll().then(() => refresh.refreshCompleted())}>
+        <BasePullRefreshHeader controller={refresh} enablePullUp={false} onRefresh={() => settleRefresh(refresh, () => c.loadAll())}>
           <div data-testid="need-manager-list" style={{ padding: `${w(15)} ${w(15)} ${bottom}`, display: 'flex', flexDirection: 'column', gap: w(10) }}>
             {c.sections.map((k) => (
               <Card key={k} c={c} k={k} />

@@ -11,6 +11,7 @@ import { InvitedTaskCard, MyOneToOneTaskCard } from '../task_detail/OneToOneTask
 import type { InvitedTaskItem } from '../task_detail/taskCardRules';
 import { fetchInvitedOneToOneTasks, fetchMyOneToOneTasks, OneToOneTaskListController, otherListBody, selfListBody } from './oneToOneTaskLists';
 import { EndSentinel } from '../components/EndSentinel';
+import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 
 const TaskListBody = observer(function TaskListBody<T>({ c, card, emptyButton, endSpace = 0 }: { c: OneToOneTaskListController<T>; card: (item: T, i: number) => React.ReactNode; emptyButton?: boolean; endSpace?: number }) {
   useRouteAware({ didPopNext: () => void c.load(1) });
@@ -18,32 +19,38 @@ const TaskListBody = observer(function TaskListBody<T>({ c, card, emptyButton, e
   if (c.failed) return <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => c.retry() }} />;
   if (c.empty)
     return (
-      <LoadErrorState
-        imagePath="assets/images/icon_not_data.png"
-        message="这里空空如也，去其他地方看看吧 ~"
-        showButton={emptyButton}
-        buttonText="发布一对一任务"
-        listener={{ onTap: () => void navigator.openRoute(RouteNames.discoverInviteDesignList, { is1to1Publish: true }) }}
-      />
+      <PullDownRefresh onRefresh={() => c.load(1)}>
+        <LoadErrorState
+          imagePath="assets/images/icon_not_data.png"
+          message="这里空空如也，去其他地方看看吧 ~"
+          showButton={emptyButton}
+          buttonText="发布一对一任务"
+          listener={{ onTap: () => void navigator.openRoute(RouteNames.discoverInviteDesignList, { is1to1Publish: true }) }}
+        />
+      </PullDownRefresh>
     );
   // Room at the end for a button floating over the list.
   const bottom = `calc(${w(endSpace)} + ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)})`;
   return (
-    <div data-testid="one-to-one-task-list" style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(15)} ${bottom}`, boxSizing: 'border-box' }}>
-      {c.items.map((it, i) => (
-        <div key={i} style={{ marginTop: i === 0 ? 0 : w(10), contentVisibility: 'auto', containIntrinsicSize: `auto ${w(130)}` }}>
-          {card(it, i)}
+    <div data-testid="one-to-one-task-list" style={{ height: '100%' }}>
+      <PullDownRefresh onRefresh={() => c.load(1)}>
+        <div style={{ padding: `0 ${w(15)} ${bottom}` }}>
+          {c.items.map((it, i) => (
+            <div key={i} style={{ marginTop: i === 0 ? 0 : w(10), contentVisibility: 'auto', containIntrinsicSize: `auto ${w(130)}` }}>
+              {card(it, i)}
+            </div>
+          ))}
+          {c.moreFailed ? (
+            <div role="button" className="kit-tap" onClick={() => c.loadMore()} style={{ textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', padding: `${w(10)} 0` }}>
+              加载失败，点击重试
+            </div>
+          ) : (
+            !c.allLoaded && <EndSentinel onReached={() => c.loadMore()} style={{ textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', padding: `${w(6)} 0` }}>
+              加载中...
+            </EndSentinel>
+          )}
         </div>
-      ))}
-      {c.moreFailed ? (
-        <div role="button" className="kit-tap" onClick={() => c.loadMore()} style={{ textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', padding: `${w(10)} 0` }}>
-          加载失败，点击重试
-        </div>
-      ) : (
-        !c.allLoaded && <EndSentinel onReached={() => c.loadMore()} style={{ textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', padding: `${w(6)} 0` }}>
-          加载中...
-        </EndSentinel>
-      )}
+      </PullDownRefresh>
     </div>
   );
 });

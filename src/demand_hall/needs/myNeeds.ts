@@ -3,6 +3,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { NeedServiceApi } from '../api/NeedServiceApi';
 import type { EnvelopeResult } from '../api/envelopeCall';
 import type { NeedItem, NeedPageResponse } from '../records/NeedRecords';
+import { budgetText } from '@/app/utils/MoneyText';
 
 export const MY_NEED_TABS = ['全部', '待审核', '进行中', '不通过', '报名截止', '项目截止', '已关闭'] as const;
 const NEED_LABELS: Record<number, string> = { 1: '待发布', 2: '待审核', 3: '进行中', 4: '不通过', 5: '报名截止', 6: '项目截止', 7: '关闭' };
@@ -16,9 +17,7 @@ export function needMarks(type: number | undefined, status: number | undefined):
 
 /** "面议" stays as it is (never "面议元起"); a range reads "元", one amount "元起". */
 export function needBudgetText(totalBudget: string | undefined): string {
-  const t = totalBudget ?? '';
-  if (t.includes('面议')) return t;
-  return `${t}${t.includes('-') ? '元' : '元起'}`;
+  return budgetText(totalBudget, { single: '元起' });
 }
 
 export function myNeedsBody(page: number, kind: number, isSearch: boolean, keyword: string): Record<string, unknown> {
@@ -84,24 +83,27 @@ export class MyNeedListController extends AppController {
     void this.load(1);
   }
 
-  async load(page: number): Promise<void> {
+  /** Whether the page came back (a pull-down ends as done or failed by it). */
+  async load(page: number): Promise<boolean> {
     const seq = ++this._seq;
     const r = await this._fetch(this._body(page, this.kind, this.isSearch, this.keyword));
-    if (this.isClosed || seq !== this._seq) return;
+    if (this.isClosed || seq !== this._seq) return true;
     this.loading = false;
-    const records = r.ok && r.data.code === 1 ? (r.data.data?.records ?? []) : [];
+    const answered = r.ok && r.data.code === 1;
+    const records = answered ? (r.data.data?.records ?? []) : [];
     if (records.length > 0) {
       this.page = page;
       this.items = page === 1 ? records : [...this.items, ...records];
       this.placeholder = undefined;
       this.noMore = false;
-      return;
+      return true;
     }
     this.noMore = true;
     if (page === 1) {
       this.items = [];
       this.placeholder = placeholderOf(r);
     }
+    return answered;
   }
 
   loadMore(): void {

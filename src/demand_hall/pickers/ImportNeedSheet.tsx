@@ -15,6 +15,7 @@ import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import type { EnvelopeResult } from '../api/envelopeCall';
 import { NeedListKind, NeedServiceApi } from '../api/NeedServiceApi';
 import type { NeedItem, NeedPageResponse } from '../records/NeedRecords';
+import { budgetText } from '@/app/utils/MoneyText';
 
 export const IMPORT_NEED_STATUS: Readonly<Record<number, string>> = { 1: '待发布', 2: '待审核', 3: '进行中', 4: '不通过', 5: '报名截止', 6: '项目截止', 7: '关闭' };
 
@@ -113,7 +114,7 @@ const NeedCard = observer(function NeedCard({ c, item, index }: { c: ImportNeedC
           <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.title ?? ''}</span>
           <span style={{ fontSize: sp(14), color: '#999999', flexShrink: 0 }}>{IMPORT_NEED_STATUS[item.status ?? -1] ?? ''}</span>
         </span>
-        <span style={{ display: 'block', marginTop: w(8), fontSize: sp(16), fontWeight: 600, color: '#FD524E' }}>{`${item.totalBudget ?? ''}元`}</span>
+        <span style={{ display: 'block', marginTop: w(8), fontSize: sp(16), fontWeight: 600, color: '#FD524E' }}>{budgetText(item.totalBudget)}</span>
       </span>
     </button>
   );

@@ -140,9 +140,8 @@ const registrationFields: readonly FieldSpec[] = [
 
 export function registrationDetailFromJson(json: JsonObject): RegistrationDetail {
   const d = readFields(new RegistrationDetail(), json, registrationFields, 'RegistrationDetail');
-  const info = optText(json, 'info');
-  if (info === undefined) throw new TypeError('"info" is required');
-  d.info = info;
+  // The sign-up's note is carried as it is; a sign-up without one is still a sign-up.
+  d.info = optText(json, 'info') ?? '';
   d.quotation = json.quotation === undefined || json.quotation === null ? 'null' : String(json.quotation);
   d.quotationUnit = optText(json, 'quotationUnit') ?? '';
   d.quotationUnitName = optText(json, 'quotationUnitName') ?? '';

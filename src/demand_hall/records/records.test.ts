@@ -33,7 +33,6 @@ describe('strict kinds', () => {
     ['a task page countId as text', () => hallTaskPageFromJson({ countId: 'x' })],
     ['a hall task whose currentFBalance is a number', () => hallTaskPageResponseFromJson({ code: 1, data: { records: [{ currentFBalance: 12 }] } })],
     ['a task detail whose taskCode is a number', () => taskDetailFromJson({ taskCode: 5 })],
-    ['a sign-up without info', () => registrationDetailFromJson({})],
     ['a sign-up envelope without code', () => registrationDetailResponseFromJson({ data: { info: '' } })],
     ['a case id that is a list', () => registerCaseFromJson({ caseId: [1] })],
   ])('%s makes the record unreadable', (_what, read) => unreadable(read));
@@ -46,6 +45,11 @@ describe('strict kinds', () => {
 });
 
 describe('defaults and left-out keys', () => {
+  it('a sign-up without info still reads, with an empty note and its quotation as the service left it', () => {
+    const d = registrationDetailFromJson({ registerId: 'r1', nickName: '小林' });
+    expect([d.registerId, d.nickName, d.info, d.quotation]).toEqual(['r1', '小林', '', 'null']);
+  });
+
   it.each([
     [{}, 1],
     [{ workAge: 3 }, 3],

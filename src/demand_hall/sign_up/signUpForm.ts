@@ -3,6 +3,7 @@ import { DesignerCreationItem } from '../records/AttachmentRecords';
 import type { RegistrationDetail } from '../records/RegistrationRecords';
 import type { TaskDetail } from '../records/TaskRecords';
 import type { NeedFileMap } from '../publish/uploadNeedFiles';
+import { budgetText, moneyText, NEGOTIABLE, yuanText } from '@/app/utils/MoneyText';
 
 /** 1 per piece, 2 per project. */
 export type QuotationMode = 1 | 2;
@@ -72,10 +73,12 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 
 /** The header's price line and note. */
 export function headerTexts(isTask: boolean, t: TaskDetail | undefined): { price: string; note: string } {
-  if (isTask) return { price: `${text(t?.totalBudget)}元`, note: '(总设计费)' };
+  if (isTask) return { price: budgetText(text(t?.totalBudget), { fallback: NEGOTIABLE }), note: '(总设计费)' };
   const min = t?.minBudget;
   const max = t?.maxBudget;
-  const price = (min ?? 0) > 0 && (max ?? 0) > 0 ? `${text(min)}-${text(max)}元` : `${text(min)}元`;
+  let price: string;
+  if ((min ?? 0) > 0 && (max ?? 0) > 0) price = `${moneyText(min)}-${moneyText(max)}元`;
+  else price = (min ?? 0) > 0 ? yuanText(min) : NEGOTIABLE;
   return { price, note: `共${text(t?.workNum)}${text(t?.workUnitName)}` };
 }
 

@@ -9,6 +9,7 @@ import { Toast } from '@/ui_kit/toast/Toast';
 import { NetworkImage } from '../components/NetworkImage';
 import { contributionBadge } from '../selection/owner/ownerRules';
 import { markContributionRead, REFUSED_WORK_TOAST } from './OneToOneContributionCards';
+import { yuanText } from '@/app/utils/MoneyText';
 import { contributionStatusName, editFlowOf, type ContributionItem } from './oneToOneCardRules';
 
 const badgeStyle = { position: 'absolute', left: w(10), top: w(10), padding: `${w(2)} ${w(5)}`, borderRadius: w(4), background: 'rgba(0,0,0,0.6)', color: '#FFFFFF', fontSize: sp(11) } as const;
@@ -40,7 +41,7 @@ export function ContributionCard({ item, isRegist, plainStatus, testId = 'receiv
         <span style={{ fontSize: sp(14), fontWeight: 600, color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.artName ?? ''}</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'baseline', padding: `${w(6)} ${w(8)} ${w(10)}` }}>
-        <span style={{ color: '#FD524E', fontSize: sp(16), fontWeight: 600 }}>{`${item.artPrice ?? 0}元`}</span>
+        <span style={{ color: '#FD524E', fontSize: sp(16), fontWeight: 600 }}>{yuanText(item.artPrice, { fallback: '0元' })}</span>
         <span style={{ color: '#9DA1AC', fontSize: sp(12) }}>/张</span>
         <span style={{ flex: 1 }} />
         <div style={{ width: w(16), height: w(16), borderRadius: '50%', border: '1px solid #eeeeee', overflow: 'hidden', alignSelf: 'center' }}>

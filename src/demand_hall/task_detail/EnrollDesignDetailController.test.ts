@@ -17,7 +17,8 @@ describe('enrolment detail', () => {
   it.each([
     ['1000', '1000元起'],
     ['800-1200', '800-1200元'],
-    [undefined, '元起'],
+    [undefined, ''],
+    ['面议', '面议'],
   ])('budget %s', (budget, text) => {
     expect(enrollmentBudgetText(budget)).toBe(text);
   });

@@ -3,6 +3,7 @@ import { fileExtensionOf } from '@/app/utils/FileKinds';
 import { NeedServiceApi } from '../api/NeedServiceApi';
 import type { RegistrationDetail, TaskFile } from '../records/RegistrationRecords';
 import type { EnrollDesignDetailArgs } from '../routes';
+import { budgetText } from '@/app/utils/MoneyText';
 
 const STATUS: Record<number, [string, string, string]> = {
   1: ['待需求方选择', '#2858F8', 'rgba(40, 88, 248, 0.08)'],
@@ -17,7 +18,7 @@ export function enrollmentStatus(status: number | undefined): { text: string; co
 }
 
 /** One amount reads "元起", a range "元". */
-export const enrollmentBudgetText = (totalBudget: string | undefined) => ((totalBudget ?? '').includes('-') ? `${totalBudget ?? ''}元` : `${totalBudget ?? ''}元起`);
+export const enrollmentBudgetText = (totalBudget: string | undefined) => budgetText(totalBudget, { single: '元起' });
 
 const PICTURES = ['png', 'jpg', 'jpeg'];
 export const pictureUrlsOf = (files: readonly TaskFile[] | undefined) => (files ?? []).map((f) => f.fileUrl ?? '').filter((u) => PICTURES.includes(fileExtensionOf(u).toLowerCase()));

@@ -13,6 +13,7 @@ import { NetworkImage } from '../components/NetworkImage';
 import type { OneToOneOrder } from '../records/OneToOneOrderRecords';
 import type { ContributeArgs } from '../routes';
 import { editFlowOf, ownCardRules, receivedCardRules, type ContributionItem } from './oneToOneCardRules';
+import { yuanText } from '@/app/utils/MoneyText';
 
 export const REFUSED_WORK_TOAST = '无法查看已拒绝的作品';
 
@@ -42,7 +43,7 @@ function NameAndPrice({ item, end }: { item: ContributionItem; end: React.ReactN
       <div style={{ margin: `${w(10)} ${w(10)} 0`, fontSize: sp(14), color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.artName ?? ''}</div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `${w(3)} ${w(10)} ${w(5)}`, minHeight: w(22) }}>
         <span>
-          <span style={{ fontSize: sp(16), fontWeight: 600, color: '#FD524E' }}>{`${item.artPrice ?? 0}元`}</span>
+          <span style={{ fontSize: sp(16), fontWeight: 600, color: '#FD524E' }}>{yuanText(item.artPrice, { fallback: '0元' })}</span>
           <span style={{ fontSize: sp(12), color: '#9DA1AC' }}>/张</span>
         </span>
         {end}

@@ -17,6 +17,7 @@ import { ownOrgCode } from './TaskDetailsController';
 import { sameOrg } from './taskDetailTexts';
 import { EndSentinel } from '../components/EndSentinel';
 import { PagedNeedList, type ReadPage } from '../components/PagedNeedList';
+import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 
 export type { ContributionItem } from './oneToOneCardRules';
 
@@ -123,35 +124,42 @@ const Notice = observer(function Notice({ c }: { c: ContributionListController }
 export const ContributionGrid = observer(function ContributionGrid({ c }: { c: ContributionListController }) {
   if (c.loading) return <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
   if (c.failed) return <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => c.retry() }} top={40} />;
-  if (c.empty) return <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" top={40} />;
+  if (c.empty)
+    return (
+      <PullDownRefresh nested onRefresh={() => c.load(1)}>
+        <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" top={40} />
+      </PullDownRefresh>
+    );
   const cards = c._opts.cards ?? { kind: 'adopted', isRegist: false, plainStatus: false };
   const myOrg = ownOrgCode();
   return (
-    <div data-testid="contribution-list">
-      <Notice c={c} />
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), padding: `0 ${w(12)} ${w(20)}`, alignItems: 'start' }}>
-        {c.items.map((it, i) =>
-          cards.kind === 'own' ? (
-            <OneToOneContributionCard key={it.contributeId ?? i} order={cards.order} item={it} myOrg={myOrg} onWithdraw={() => void c.withdraw(it)} />
-          ) : cards.kind === 'received' ? (
-            <ReceivedOneToOneContributionCard key={it.contributeId ?? i} item={it} />
-          ) : cards.kind === 'adopted' ? (
-            <ContributionCard key={it.contributeId ?? i} item={it} isRegist={cards.isRegist} plainStatus={cards.plainStatus} testId="contribution-card" />
-          ) : (
-            <MyContributionCard key={it.contributeId ?? i} taskId={cards.taskId} item={it} onWithdraw={(x) => void c.withdraw(x)} />
-          ),
+    <PullDownRefresh nested onRefresh={() => c.load(1)}>
+      <div data-testid="contribution-list">
+        <Notice c={c} />
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), padding: `0 ${w(12)} ${w(20)}`, alignItems: 'start' }}>
+          {c.items.map((it, i) =>
+            cards.kind === 'own' ? (
+              <OneToOneContributionCard key={it.contributeId ?? i} order={cards.order} item={it} myOrg={myOrg} onWithdraw={() => void c.withdraw(it)} />
+            ) : cards.kind === 'received' ? (
+              <ReceivedOneToOneContributionCard key={it.contributeId ?? i} item={it} />
+            ) : cards.kind === 'adopted' ? (
+              <ContributionCard key={it.contributeId ?? i} item={it} isRegist={cards.isRegist} plainStatus={cards.plainStatus} testId="contribution-card" />
+            ) : (
+              <MyContributionCard key={it.contributeId ?? i} taskId={cards.taskId} item={it} onWithdraw={(x) => void c.withdraw(x)} />
+            ),
+          )}
+        </div>
+        {c.moreFailed ? (
+          <div role="button" className="kit-tap" onClick={() => c.loadMore()} style={footer}>
+            加载失败，点击重试
+          </div>
+        ) : (
+          !c.allLoaded && <EndSentinel onReached={() => c.loadMore()} style={{ textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', paddingBottom: w(20) }}>
+            加载中...
+          </EndSentinel>
         )}
       </div>
-      {c.moreFailed ? (
-        <div role="button" className="kit-tap" onClick={() => c.loadMore()} style={footer}>
-          加载失败，点击重试
-        </div>
-      ) : (
-        !c.allLoaded && <EndSentinel onReached={() => c.loadMore()} style={{ textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', paddingBottom: w(20) }}>
-          加载中...
-        </EndSentinel>
-      )}
-    </div>
+    </PullDownRefresh>
   );
 });
 

@@ -1,5 +1,6 @@
 import { DATE_TIME_PATTERN, formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
 import { deadlineCountdownText } from '@/app/utils/RelativeTime';
+import { budgetText } from '@/app/utils/MoneyText';
 
 /** A task the designer was invited to (the designer's one-to-one list). */
 export interface InvitedTaskItem {
@@ -51,8 +52,7 @@ export const taskStatusColour = (status: number | undefined) => (status === 4 ||
 
 /** "面议" stays as it is; anything else is an amount in yuan. */
 export function taskBudgetText(totalBudget: string | undefined, missing: '' | '0'): string {
-  if (totalBudget === undefined) return `${missing}元`;
-  return totalBudget.includes('面议') ? totalBudget : `${totalBudget}元`;
+  return budgetText(totalBudget, { fallback: `${missing}元` });
 }
 
 /** The time left to a deadline moment ("3天5小时", "12天", a date), empty once past or unknown. */

@@ -44,7 +44,7 @@ describe('task detail blocks', () => {
   it('share texts: budget, thumbnail and a far deadline', () => {
     const far = new Date(Date.now() + 60 * 86_400_000);
     const t = taskShareTexts(order({ title: '童装', buyPrice: 200, attachs: 'https://a/a.png,https://a/b.pdf', endTime: far.getTime() }));
-    expect(t.title).toBe('一对一任务《童装》，预算：200.0元，快来赚钱吧！');
+    expect(t.title).toBe('一对一任务《童装》，预算：200元，快来赚钱吧！');
     expect(t.thumbnail).toBe('https://a/a.png?x-oss-process=style/w120');
     expect(t.desc).toMatch(/^\d{4}-\d{2}-\d{2}截止$/);
     expect(taskShareTexts(order({ attachs: 'https://a/b.pdf' }))).toEqual({ title: '一对一任务《》，预算：面议，快来赚钱吧！', desc: '', thumbnail: '' });

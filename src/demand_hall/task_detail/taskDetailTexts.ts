@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { fileExtensionOf } from '@/app/utils/FileKinds';
 import { timeDistanceText } from '@/app/utils/RelativeTime';
 import type { OneToOneOrder } from '../records/OneToOneOrderRecords';
+import { moneyText } from '@/app/utils/MoneyText';
 
 export const VISIBILITY_LABELS: Record<number, string> = { 0: '所有人可见', 2: '仅设计师可见', 3: '仅被邀请设计师可见' };
 const STAMPS: Record<number, string> = { 1: 'underReview', [-1]: 'notSufficientFunds', 3: 'auditFail', 4: 'task_freeze', 5: 'taskEnd', 10: 'close' };
@@ -11,12 +12,8 @@ export function sameOrg(a: string | undefined, b: string | undefined): boolean {
   return (a ?? '') !== '' && a === b;
 }
 
-/** Shortest form with at least one decimal: 100 → "100.0". */
-export function realText(v: number | undefined): string {
-  if (v === undefined) return '';
-  const s = String(v);
-  return /[.e]/.test(s) ? s : `${s}.0`;
-}
+/** An amount of the task: 100 → "100", 99.5 → "99.5"; none → "". */
+export const realText = (v: number | undefined): string => moneyText(v);
 
 export function showsCountdown(o: OneToOneOrder | undefined): boolean {
   if (!o) return false;

@@ -2,7 +2,6 @@ import { memo, useEffect, useState } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
-import { formatTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { NetworkImage } from '@/media';
 import { PatternWorksApi } from '../api/PatternWorksApi';
@@ -12,6 +11,7 @@ import type { ImageSearchResultModel } from '../records/ImageSearchResultModel';
 import { CollectIcon } from './icons';
 import { tapCollect } from './WorksCollector';
 import './marketplace.css';
+import { moneyText } from '@/app/utils/MoneyText';
 
 export type WorksCardItem = CollectedWorksModel | HotCreationItem | ImageSearchResultModel;
 
@@ -30,7 +30,7 @@ export function cardFacts(item: WorksCardItem) {
 }
 
 /** An amount from its exact decimal: at most two places, no trailing zeros; absent counts as 0. */
-export const amountText = (n: number | undefined): string => formatTwoDecimals(n ?? 0);
+export const amountText = (n: number | undefined): string => moneyText(n, '0');
 
 function Badge({ text, color }: { text: string; color: string }) {
   return <span style={{ background: color, color: '#FFFFFF', fontSize: sp(10), lineHeight: 1, padding: `${w(3)} ${w(4)}`, borderRadius: w(4) }}>{text}</span>;

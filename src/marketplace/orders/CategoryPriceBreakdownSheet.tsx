@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
-import { formatTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
 import { screenFactors, sp, w } from '@/ui_kit/theme/DesignUnits';
 import { SafeBottomPadding } from '../components/SectionCard';
 import type { CategoryPriceRow } from '../records/OrderModels';
+import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
 
 export const BUY_OUT_NOTE = '超过总类买断价，将以总类买断价结算';
 
@@ -22,8 +22,8 @@ const cell: CSSProperties = { padding: `0 ${w(14)}`, display: 'flex', alignItems
 function Amount({ value, big, small, color = '#333333', struck = false }: { value: number; big: number; small: number; color?: string; struck?: boolean }) {
   return (
     <span style={{ color, textDecoration: struck ? 'line-through' : undefined, whiteSpace: 'nowrap' }}>
-      <span style={{ fontSize: sp(small) }}>¥</span>
-      <span style={{ fontSize: sp(big) }}>{formatTwoDecimals(value)}</span>
+      <span style={{ fontSize: sp(small) }}>{CURRENCY_SIGN}</span>
+      <span style={{ fontSize: sp(big) }}>{moneyText(value, '0')}</span>
     </span>
   );
 }

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
-import { formatTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
 import { CategoryPriceRow, type PatternOrderModel } from '../records/OrderModels';
+import { moneyText } from '@/app/utils/MoneyText';
 
 export interface CategoryPricing {
   rows: CategoryPriceRow[];
@@ -11,7 +11,7 @@ export interface CategoryPricing {
 }
 
 // Sums are exact and amounts keep their fraction: 199.9 reads "199.9", never "199".
-const money = (n: number | undefined): string => formatTwoDecimals(n ?? 0);
+const money = (n: number | undefined): string => moneyText(n, '0');
 
 /** The breakdown rows "keyTitle3>title", each category priced by its own entry or else by the order's price. */
 export function buildCategoryPriceRows(order: PatternOrderModel | undefined): CategoryPricing {

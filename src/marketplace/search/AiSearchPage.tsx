@@ -49,9 +49,22 @@ class AiResultsController extends AppController {
     this.addDisposer(AppEventBus.onName(this._kind === 1 ? 'vemoAiCharactersSearch' : 'vemoAiImagesSearch', () => void this.reload()));
   }
 
+  /**
+   * Page 1 for the current words or picture. The view's start and the search
+   * event that showed it both ask: a second ask for the same search while its
+   * page 1 is on its way joins it.
+   */
   reload(): Promise<void> {
-    return this._paging.refreshFirstPage();
+    const query = this._kind === 1 ? this._notifier.text : this._notifier.imageUrl;
+    if (this._reloading && this._reloading.query === query) return this._reloading.done;
+    const done = this._paging.refreshFirstPage().finally(() => {
+      if (this._reloading?.done === done) this._reloading = undefined;
+    });
+    this._reloading = { query, done };
+    return done;
   }
+
+  _reloading: { query: string; done: Promise<void> } | undefined = undefined;
 
   private async load(page: number): Promise<PageAnswer<CollectedWorksModel> | null> {
     const n = this._notifier;

@@ -5,6 +5,7 @@ import { Toast } from '@/ui_kit/toast/Toast';
 import { PaymentApi } from './PaymentApi';
 import { payMethod, type PayMethod } from './PayMethod';
 import { PaymentType, PayTypes } from './PaymentType';
+import { CURRENCY_SIGN, moneyTwoDecimals } from '@/app/utils/MoneyText';
 
 /** Hands an online payment to its SDK; `onResult` hears whether it was paid. */
 export interface PayLauncher {
@@ -92,7 +93,7 @@ export class PaymentController extends AppController {
 
   applyBalance(coinBalance: number, fBalance: number): void {
     const sum = new Decimal(coinBalance).plus(fBalance);
-    this.balanceText = `剩余¥${sum.toFixed(2)}`;
+    this.balanceText = `剩余${CURRENCY_SIGN}${moneyTwoDecimals(sum)}`;
     const amount = this._options.amount;
     if (this._options.paymentType === PaymentType.DesignEarnestMoney && amount !== undefined && sum.lessThan(amount)) {
       this.balanceText = '余额不足';

@@ -19,13 +19,14 @@ import { useLocalFileSrc } from '../grids/GridThumbnail';
 import { NetworkImage } from '../picture/NetworkImage';
 import { LoadingPicture, PictureSpinner, ZoomGallery } from './ZoomGallery';
 import './imageDetail.css';
+import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 
 /** The currency sign of a product price. */
 export function currencySign(currency: string | null | undefined): string {
   const c = (currency ?? '').trim().toUpperCase();
   if (c === 'USD') return '$';
   if (c === 'EUR') return '€';
-  return '¥';
+  return CURRENCY_SIGN;
 }
 
 /** A price with at least one decimal: 12 → "12.0". */

@@ -205,8 +205,8 @@ describe('product block', () => {
   it.each([
     [' usd ', '$'],
     ['EUR', '€'],
-    ['CNY', '¥'],
-    [null, '¥'],
+    ['CNY', '￥'],
+    [null, '￥'],
   ])('currency %s shows %s', (currency, sign) => expect(currencySign(currency)).toBe(sign));
 
   it.each([

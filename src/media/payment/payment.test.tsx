@@ -60,10 +60,10 @@ describe('PaymentController', () => {
     expect(c.selectedMethod).toBe(1);
   });
 
-  it('a balance that covers the amount reads "剩余¥" with two decimals', async () => {
+  it('a balance that covers the amount reads "剩余￥" with two decimals', async () => {
     const c = controller(PaymentType.DesignEarnestMoney, 100, true);
     await c.loadBalance();
-    expect([c.balanceText, c.balanceShort]).toEqual(['剩余¥588.50', false]);
+    expect([c.balanceText, c.balanceShort]).toEqual(['剩余￥588.50', false]);
   });
 
   it('order payments offer the dictionary rows', async () => {

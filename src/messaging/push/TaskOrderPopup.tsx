@@ -5,6 +5,7 @@ import { formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
 import { NetworkImage } from '@/media';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import type { TaskOrderSummary } from '../watchedMessages';
+import { yuanText } from '@/app/utils/MoneyText';
 
 function TaskOrderCard({ order, close }: { order: TaskOrderSummary; close: () => void }) {
   return (
@@ -27,7 +28,7 @@ function TaskOrderCard({ order, close }: { order: TaskOrderSummary; close: () =>
         <div style={{ alignSelf: 'stretch', margin: `${w(25)} ${w(26)} 0`, background: '#FFFFFF', borderRadius: w(6), padding: `${w(17)} ${w(16)} ${w(15)}` }}>
           <div style={{ fontSize: sp(16), fontWeight: 600, color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{order.title ?? ''}</div>
           <div style={{ marginTop: w(8), display: 'flex', alignItems: 'baseline' }}>
-            <span style={{ fontSize: sp(16), fontWeight: 600, color: '#F24824' }}>{`${order.sumTaskPrice ?? ''}元`}</span>
+            <span style={{ fontSize: sp(16), fontWeight: 600, color: '#F24824' }}>{yuanText(order.sumTaskPrice)}</span>
             <span style={{ fontSize: sp(13), color: '#999999' }}>(总设计费)</span>
           </div>
           <div style={{ margin: `${w(13)} ${w(4)} ${w(14)}`, height: 0.5, background: '#EEEEEE' }} />

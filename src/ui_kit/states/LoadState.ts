@@ -39,3 +39,8 @@ function defaultIsEmpty(data: unknown): boolean {
   if (Array.isArray(data)) return data.length === 0;
   return false;
 }
+
+/** The content, when there is some. */
+export function loadedData<T>(state: LoadState<T>): T | undefined {
+  return state.kind === 'content' ? state.data : undefined;
+}

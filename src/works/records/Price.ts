@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import type { JsonObject } from '@/app/json/JsonReader';
+import { moneyText } from '@/app/utils/MoneyText';
 
 export const ZERO = new Decimal(0);
 
@@ -29,13 +30,8 @@ export function readStrictAmount(o: JsonObject, key: string): Decimal | undefine
 /** The JSON form of an amount: a number, as the service sends it. */
 export const amountJson = (d: Decimal | undefined): number | undefined => (d === undefined ? undefined : d.toNumber());
 
-/** A price on the works pages: whole prices stay whole, others show every cent ("199", "199.90", "0.05"). */
-export function priceText(d: Decimal): string {
-  if (d.isInteger()) return d.toFixed(0);
-  return d.toFixed(Math.max(2, d.decimalPlaces()));
-}
+/** A price on the works pages, as every money text reads: "199", "199.9", "0.05". */
+export const priceText = (d: Decimal): string => moneyText(d, '0');
 
-/** An amount as plain text with at least one decimal ("100.0", "99.99"). */
-export function plainAmountText(d: Decimal): string {
-  return d.toFixed(Math.max(1, d.decimalPlaces()));
-}
+/** An amount on the order page: the same text as the works pages, so one price reads the same on both. */
+export const plainAmountText = priceText;

@@ -10,10 +10,10 @@ describe('prices', () => {
   it.each([
     [{ p: 199 }, '199'],
     [{ p: '199' }, '199'],
-    [{ p: 199.9 }, '199.90'],
+    [{ p: 199.9 }, '199.9'],
     [{ p: '88.05' }, '88.05'],
-    [{ p: 0.1 }, '0.10'],
-    [{ p: '12.345' }, '12.345'],
+    [{ p: 0.1 }, '0.1'],
+    [{ p: '12.345' }, '12.34'],
     [{}, '0'],
   ])('%j reads exactly and shows as %s', (o, text) => {
     expect(priceText(readLenientPrice(o, 'p'))).toBe(text);
@@ -24,12 +24,13 @@ describe('prices', () => {
   });
 
   it.each([
-    [100, '100.0'],
+    [100, '100'],
     [99.99, '99.99'],
-    [88.5, '88.5'],
-    [0, '0.0'],
-  ])('the order page writes %d as %s', (n, text) => {
+    [199.9, '199.9'],
+    [0, '0'],
+  ])('the order page writes %d as %s, as the works pages do', (n, text) => {
     expect(plainAmountText(new Decimal(n))).toBe(text);
+    expect(priceText(new Decimal(n))).toBe(text);
   });
 });
 

@@ -58,10 +58,18 @@ const Row = observer(function Row({ state, row }: { state: AgentSessionHistorySt
 type Entry = { kind: 'group'; key: string; label: string } | { kind: 'row'; row: AgentSession };
 
 /** The agent's sessions by day; full page with search, or only the favourites inside another page. */
-export const HistoryListView = observer(function HistoryListView({ favouritesOnly, state: given }: { favouritesOnly: boolean; state?: AgentSessionHistoryState }) {
+export function HistoryListView({ favouritesOnly, state }: { favouritesOnly: boolean; state?: AgentSessionHistoryState }) {
+  // The page's own state is drawn as it is: registering it again would load it twice.
+  return state ? <HistoryList state={state} /> : <OwnHistoryList favouritesOnly={favouritesOnly} />;
+}
+
+const OwnHistoryList = observer(function OwnHistoryList({ favouritesOnly }: { favouritesOnly: boolean }) {
   const rec = usePageRecord();
-  const own = usePageController(AgentSessionHistoryState, () => given ?? new AgentSessionHistoryState(favouritesOnly, rec.parameters, { confirmDelete: confirmDeleteSession }), { tag: given ? undefined : `agentSessions:${favouritesOnly}:${rec.key}` });
-  const state = given ?? own;
+  const state = usePageController(AgentSessionHistoryState, () => new AgentSessionHistoryState(favouritesOnly, rec.parameters, { confirmDelete: confirmDeleteSession }), { tag: `agentSessions:${favouritesOnly}:${rec.key}` });
+  return <HistoryList state={state} />;
+});
+
+const HistoryList = observer(function HistoryList({ state }: { state: AgentSessionHistoryState }) {
   if (!state.loadedOnce && state.refreshing && state.rows.length === 0) {
     return (
       <div className="history-list history-list--center">

@@ -1,4 +1,5 @@
 import type { AiToolColorSwatch } from '../../tools/records/AiToolRecords';
+import { moneyText } from '@/app/utils/MoneyText';
 
 /** The colour system a colour task names its colours in. */
 export function colourSystem(classify: number | undefined): string {
@@ -14,7 +15,7 @@ export function swatchFill(c: AiToolColorSwatch): string {
 }
 
 /** A price with two decimals. */
-export const priceText = (p: number): string => p.toFixed(2);
+export const priceText = (p: number): string => moneyText(p, '0');
 
 /** Whether a product may be asked about: an id that is neither empty nor "0". */
 export const contactable = (productId: string | undefined): boolean => !!productId && productId !== '0';

@@ -10,8 +10,8 @@ import { colourSystem, contactable, swatchFill } from './panelRules';
 describe('panel rules', () => {
   it.each([
     [{ creationArea: 1, sourceMaterialPrice: 0 }, undefined],
-    [{ creationArea: 1, sourceMaterialPrice: 12.5 }, { amount: '12.50', from: false }],
-    [{ categoryPrice: 30, buyOutPrice: 20 }, { amount: '20.00', from: true }],
+    [{ creationArea: 1, sourceMaterialPrice: 12.5 }, { amount: '12.5', from: false }],
+    [{ categoryPrice: 30, buyOutPrice: 20 }, { amount: '20', from: true }],
     [{ categoryPrice: 0 }, undefined],
     [{}, undefined],
   ])('prices the pattern works %j in the material zone 1 as %j', (fields, price) => {

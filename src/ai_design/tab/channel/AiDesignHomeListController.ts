@@ -146,6 +146,17 @@ export class AiDesignHomeListController extends AppController {
 
   /** Points, page 1 and the search categories. */
   async fullRefresh(showLoading = false): Promise<void> {
+    // A refresh asked while one is under way (the tab's start-up event beside the list's own first load) joins it.
+    if (this._refreshing) return this._refreshing;
+    this._refreshing = this.runFullRefresh(showLoading).finally(() => {
+      this._refreshing = undefined;
+    });
+    return this._refreshing;
+  }
+
+  _refreshing: Promise<void> | undefined = undefined;
+
+  private async runFullRefresh(showLoading: boolean): Promise<void> {
     void this.api.fetchPointsBalance().then((r) => {
       if (r.ok && !this.isClosed) this.tab?.setPointsBalance(balanceOf(r.data));
     });

@@ -160,9 +160,9 @@ describe('three views, layers and the two-way repeat', () => {
 
 describe('pattern prices and zoom shrinking', () => {
   it.each([
-    [{ categoryPrice: 0, buyOutPrice: 299 }, { amount: '299.00', from: true }],
-    [{ categoryPrice: 120, buyOutPrice: 299 }, { amount: '120.00', from: true }],
-    [{ creationArea: 2, sourceMaterialPrice: 88.5 }, { amount: '88.50', from: false }],
+    [{ categoryPrice: 0, buyOutPrice: 299 }, { amount: '299', from: true }],
+    [{ categoryPrice: 120, buyOutPrice: 299 }, { amount: '120', from: true }],
+    [{ creationArea: 2, sourceMaterialPrice: 88.5 }, { amount: '88.5', from: false }],
     [{ creationArea: 2, sourceMaterialPrice: 0, categoryPrice: 5 }, undefined],
     [{}, undefined],
   ])('%j shows %j', (detail, expected) => {
@@ -170,7 +170,7 @@ describe('pattern prices and zoom shrinking', () => {
   });
 
   it('the material area is a parameter', () => {
-    expect(patternPrice({ creationArea: 1, sourceMaterialPrice: 10, categoryPrice: 20 }, 1)).toEqual({ amount: '10.00', from: false });
+    expect(patternPrice({ creationArea: 1, sourceMaterialPrice: 10, categoryPrice: 20 }, 1)).toEqual({ amount: '10', from: false });
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { countdownText, registerDeadlineRuns, type TextRun } from '../../time/deadlineTexts';
+import { budgetText as moneyBudgetText } from '@/app/utils/MoneyText';
 
 export type CardKind = 'need' | 'selection' | 'oneToOne';
 
@@ -9,10 +10,7 @@ export const PICTURE_STYLE_SUFFIX = '?x-oss-process=style/w380';
 
 /** The budget as the card shows it: 面议 alone, a range with 元, a single amount with 元起 (元 on one-to-one cards). */
 export function budgetText(kind: CardKind, totalBudget: string | undefined): string {
-  const b = totalBudget ?? '';
-  if (kind === 'oneToOne') return b.includes('面议') ? b : `${b}元`;
-  if (b === '面议') return b;
-  return b.includes('-') ? `${b}元` : `${b}元起`;
+  return moneyBudgetText(totalBudget, { single: kind === 'oneToOne' ? '元' : '元起' });
 }
 
 /** Gives a plain picture address the card's resize suffix and stores it back, so it is added once. */

@@ -11,6 +11,7 @@ import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { openAdviserChat } from '../../adviser/openAdviserChat';
 import { NetworkImage } from '../../components/NetworkImage';
 import { EnrollDesignDetailController, enrollmentBudgetText, enrollmentStatus, pictureUrlsOf } from '../../task_detail/EnrollDesignDetailController';
+import { quotationText } from '@/app/utils/MoneyText';
 
 const cardStyle = { background: '#FFFFFF', borderRadius: w(8), margin: `${w(10)} ${w(12)} 0`, padding: w(14) };
 const grey = { fontSize: sp(13), color: '#9DA1AC', lineHeight: 1.6 };
@@ -100,7 +101,7 @@ export const EnrollDesignDetailPage = observer(function EnrollDesignDetailPage()
           {a && info !== '' && quote(info)}
         </Section>
         <Section title="设计报价" testId="enroll-quotation">
-          <div style={{ marginTop: w(8), fontSize: sp(16), fontWeight: 600, color: '#FD524E' }}>{a ? `${a.quotation ?? ''}元/${a.quotationUnitName ?? ''}` : '元/'}</div>
+          <div style={{ marginTop: w(8), fontSize: sp(16), fontWeight: 600, color: '#FD524E' }}>{a ? quotationText(a.quotation, a.quotationUnitName) : ''}</div>
         </Section>
       </div>
       <button type="button" aria-label="咨询顾问" className="kit-btn" onClick={() => void openAdviserChat()} style={{ position: 'absolute', right: w(12), bottom: `calc(${w(90)} + ${bottomSafeInset()}px)`, width: w(48), height: w(48), borderRadius: '50%', background: '#2858F8', color: '#FFFFFF', fontSize: sp(12), boxShadow: '0 2px 8px rgba(40,88,248,0.3)' }}>

@@ -14,6 +14,7 @@ import { NetworkImage } from '../../components/NetworkImage';
 import { ADOPT, defaultReviewDeps, ManuscriptWorkDetailController, REJECT } from '../../task_detail/review/ManuscriptWorkDetailController';
 import { certificateTypeName, reviewBadge, reviewBanner, workInfoRows, workTags } from '../../task_detail/review/reviewTexts';
 import { ownOrgCode } from '../../task_detail/TaskDetailsController';
+import { yuanText } from '@/app/utils/MoneyText';
 
 const W380 = '?x-oss-process=style/w380';
 const openPictures = (path: string[], index: number) => void navigator.openRoute(RouteNames.imageDetailPage, { path, index, scale: '?x-oss-process=style/w800', isContribute: true });
@@ -56,7 +57,7 @@ const ReviewBar = observer(function ReviewBar({ c }: { c: ManuscriptWorkDetailCo
     if (ok === true) await c.audit(REJECT, reason.value);
   };
   const adopt = async () => {
-    const ok = await new AppAlertDialog({ title: '确定采纳该作品？', content: lines([`1.采纳作品将扣除任务托管余额${c.work?.artPrice ?? 0}元。`, '2.采纳后不可撤销。']), buttonTexts: ['取消', '确定'], buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)] }).show<boolean>();
+    const ok = await new AppAlertDialog({ title: '确定采纳该作品？', content: lines([`1.采纳作品将扣除任务托管余额${yuanText(c.work?.artPrice, { fallback: '0元' })}。`, '2.采纳后不可撤销。']), buttonTexts: ['取消', '确定'], buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)] }).show<boolean>();
     if (ok !== true || !(await c.audit(ADOPT))) return;
     void new AppAlertDialog({ title: '采纳成功！', content: lines(ADOPTED_LINES), buttonTexts: ['我知道了', '咨询顾问'], buttonActions: [() => navigator.closeRoute(), () => void openAdviserChat()] }).show();
   };
@@ -107,7 +108,7 @@ export const ManuscriptWorkDetailPage = observer(function ManuscriptWorkDetailPa
             </div>
             {(price ?? 0) >= 0 && (
               <div data-testid="review-price" style={{ marginTop: w(10) }}>
-                <span style={{ fontSize: sp(20), fontWeight: 600, color: '#FD524E' }}>{`${price ?? ''}元`}</span>
+                <span style={{ fontSize: sp(20), fontWeight: 600, color: '#FD524E' }}>{yuanText(price)}</span>
                 <span style={{ marginLeft: w(4), fontSize: sp(12), color: '#9DA1AC' }}>买断价/张</span>
               </div>
             )}

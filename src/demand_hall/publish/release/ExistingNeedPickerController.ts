@@ -3,6 +3,7 @@ import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { NeedListKind, NeedServiceApi } from '../../api/NeedServiceApi';
 import type { EnvelopeResult } from '../../api/envelopeCall';
 import type { NeedItem, NeedPageResponse } from '../../records/NeedRecords';
+import { budgetText } from '@/app/utils/MoneyText';
 
 export const NEED_PAGE_SIZE = 10;
 const STATUS_NAMES: Record<number, string> = { 1: '待发布', 2: '待审核', 3: '进行中', 4: '不通过', 5: '报名截止', 6: '项目截止', 7: '关闭', 0: '' };
@@ -10,9 +11,7 @@ export const needStatusName = (status: number | undefined) => STATUS_NAMES[statu
 
 /** "面议" as it is; a range gets "元", a single amount "元起". */
 export function needBudgetText(totalBudget: string | undefined): string {
-  if (totalBudget === '面议') return totalBudget;
-  const t = totalBudget ?? '';
-  return t.includes('-') ? `${t}元` : `${t}元起`;
+  return budgetText(totalBudget, { single: '元起' });
 }
 
 export type NeedPageLoader = (body: Record<string, unknown>) => Promise<EnvelopeResult<NeedPageResponse>>;

@@ -14,6 +14,7 @@ import { OneToOneOrder, oneToOneOrderFromJson, oneToOneOrderToJson } from '../..
 import type { ReleaseTaskArgs } from '../../routes';
 import { industryNodes, industryOf, industryText, marketChoiceText, marketNodes, marketOf, orderMarketRowText, serviceNodes, serviceOf, serviceText } from './releaseEntries';
 import { defaultReleaseTaskDeps, type DesignerCommonInfo, type ReleaseTaskDeps } from './releaseTaskDeps';
+import { moneyText } from '@/app/utils/MoneyText';
 
 export const TASK_DRAFT_KEY = 'oneTaskKeyStorage';
 export const DRAFT_OFFER = '你有未编辑完成的任务，\n是否继续？';
@@ -38,7 +39,7 @@ export function endDateBounds(now = Date.now()): { min: Date; max: Date } {
 /** The chosen day at 23:59:59 local time. */
 export const endOfDay = (d: Date) => dayjs(d).hour(23).minute(59).second(59).millisecond(0).valueOf();
 
-/** A real number as the form writes it: 200 → "200.0". */
+/** A real number as the form writes it and sends it: 200 → "200.0". */
 export function realText(v: Decimal | number): string {
   const s = new Decimal(v).toString();
   return /[.e]/.test(s) ? s : `${s}.0`;
@@ -103,7 +104,7 @@ export class ReleaseTaskController extends AppController {
   }
 
   get totalBudgetText(): string {
-    return `${realText(this.totalBudget)} 元`;
+    return `${moneyText(this.totalBudget, '0')} 元`;
   }
 
   get visibilityText(): string {

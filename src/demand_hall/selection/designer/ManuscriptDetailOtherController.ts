@@ -64,6 +64,8 @@ export class ManuscriptDetailOtherController extends AppController {
   registration: RegistrationDetailResponse | undefined = undefined;
   hasRegistration = false;
   tabNames: string[] = [...ALL_TABS];
+  /** The probes have said which tabs exist; no panel is built (and asks) before. */
+  tabsDecided = false;
   tabIndex = 0;
   tabController: TabController = new TabController(ALL_TABS.length);
   fileGroups: [FileGroup, FileGroup, FileGroup] = emptyGroups();
@@ -147,13 +149,16 @@ export class ManuscriptDetailOtherController extends AppController {
     } catch (err) {
       // A probe that could not be sent keeps the tabs as they were.
       console.warn('room probes stopped', err instanceof Error ? err.message : String(err));
+      this.tabsDecided = true;
       return;
     }
     tabs = registrationLast(tabs);
     this.tabNames = tabs;
     this.tabIndex = Math.min(this.tabIndex, tabs.length - 1);
     this.tabController = new TabController(tabs.length, this.tabIndex);
-    this.panelsVersion += 1;
+    // The first decision builds the panels; later loads ask the built ones again.
+    if (this.tabsDecided) this.panelsVersion += 1;
+    this.tabsDecided = true;
   }
 
   async loadRoomTask(id: string, loggedIn: boolean): Promise<void> {

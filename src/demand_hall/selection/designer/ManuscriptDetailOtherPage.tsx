@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs, useRouteAware } from '@/app/nav/PageContext';
@@ -115,11 +116,17 @@ function NoAccessView({ c }: { c: ManuscriptDetailOtherController }) {
 }
 
 const TabBodies = observer(function TabBodies({ c }: { c: ManuscriptDetailOtherController }) {
+  // A panel is built on its first visit once the tabs are known, then kept, hidden, with its state.
+  const [built] = useState(() => new Set<string>());
+  if (!c.tabsDecided) return <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
+  const shown = c.tabNames[c.tabIndex];
+  if (shown !== undefined) built.add(shown);
   const taskId = c.taskId ?? '';
   const [g1, g2, g3] = c.fileGroups;
   return (
     <>
       {c.tabNames.map((name, i) => {
+        if (!built.has(name)) return null;
         let body;
         if (name === TAB_DETAIL)
           body = <TaskDescriptionView task={c.task} basicFiles={g1.files} basicPictures={g1.pictures} bestsellerFiles={g2.files} bestsellerPictures={g2.pictures} wishFiles={g3.files} wishPictures={g3.pictures} />;
@@ -140,9 +147,11 @@ const RoomContent = observer(function RoomContent({ c }: { c: ManuscriptDetailOt
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="room-scroll">
       <RoomHeader c={c} />
-      <div style={{ position: 'sticky', top: 0, zIndex: 2, background: '#FFFFFF' }} data-testid="room-tabs">
-        {appTabBar({ controller: c.tabController, tabs: c.tabNames, scrollable: true, onTap: (i) => c.setTab(i) })}
-      </div>
+      {c.tabsDecided && (
+        <div style={{ position: 'sticky', top: 0, zIndex: 2, background: '#FFFFFF' }} data-testid="room-tabs">
+          {appTabBar({ controller: c.tabController, tabs: c.tabNames, scrollable: true, onTap: (i) => c.setTab(i) })}
+        </div>
+      )}
       <TabBodies c={c} />
     </div>
   );

@@ -10,6 +10,7 @@ import { ContributionGrid, ContributionListController } from '../../task_detail/
 import type { RegistrationDetail } from '../../records/RegistrationRecords';
 import { RoomDesignerApi } from './RoomDesignerApi';
 import { coversOf, filePicturesOf, RegistrationSections } from './RegistrationSections';
+import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 
 /** The review banner of an own registration: none once approved; any state but waiting reads as failed. */
 export function reviewBanner(r: RegistrationDetail | undefined): { text: string; colour: string; reason?: string } | null {
@@ -35,14 +36,16 @@ export class MyRegistrationController extends AppController {
     void this.loadMyRegistration();
   }
 
-  async loadMyRegistration(): Promise<void> {
+  /** Whether the registration came back; a pull-down ends as done or failed by it. */
+  async loadMyRegistration(): Promise<boolean> {
     const seq = ++this._seq;
     const r = await RoomDesignerApi.fetchMyRegistration(this.taskId);
-    if (this.isClosed || seq !== this._seq) return;
+    if (this.isClosed || seq !== this._seq) return true;
     this.loading = false;
-    if (!r.ok) return;
+    if (!r.ok) return false;
     this.empty = r.data.code !== 1;
     this.registration = r.data.code === 1 ? r.data.data : undefined;
+    return true;
   }
 
   openCase(i: number): void {
@@ -59,15 +62,17 @@ export const MyRegistrationPanel = observer(function MyRegistrationPanel({ taskI
   const r = c.registration;
   const banner = reviewBanner(r);
   return (
-    <div data-testid="my-registration" style={{ background: '#FFFFFF', margin: `0 ${w(15)} ${w(20)}`, borderRadius: w(6) }}>
-      {banner && (
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: w(8), padding: `${w(15)} ${w(15)} 0` }}>
-          <span data-testid="registration-state" style={{ fontSize: sp(12), color: banner.colour, flexShrink: 0 }}>{banner.text}</span>
-          {banner.reason !== undefined && <span style={{ flex: 1, minWidth: 0, fontSize: sp(12), color: '#F24824', overflowWrap: 'anywhere' }}>{banner.reason}</span>}
-        </div>
-      )}
-      <RegistrationSections registration={r} caseCovers={coversOf(r)} filePictures={filePicturesOf(r)} onCaseTap={(i) => c.openCase(i)} emptyText="您的报名信息未填写" />
-    </div>
+    <PullDownRefresh nested onRefresh={() => c.loadMyRegistration()}>
+      <div data-testid="my-registration" style={{ background: '#FFFFFF', margin: `0 ${w(15)} ${w(20)}`, borderRadius: w(6) }}>
+        {banner && (
+          <div style={{ display: 'flex', alignItems: 'baseline', gap: w(8), padding: `${w(15)} ${w(15)} 0` }}>
+            <span data-testid="registration-state" style={{ fontSize: sp(12), color: banner.colour, flexShrink: 0 }}>{banner.text}</span>
+            {banner.reason !== undefined && <span style={{ flex: 1, minWidth: 0, fontSize: sp(12), color: '#F24824', overflowWrap: 'anywhere' }}>{banner.reason}</span>}
+          </div>
+        )}
+        <RegistrationSections registration={r} caseCovers={coversOf(r)} filePictures={filePicturesOf(r)} onCaseTap={(i) => c.openCase(i)} emptyText="您的报名信息未填写" />
+      </div>
+    </PullDownRefresh>
   );
 });
 

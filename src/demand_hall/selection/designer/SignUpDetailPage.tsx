@@ -4,13 +4,15 @@ import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { DEFAULT_LOAD_ERROR, loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { w } from '@/ui_kit/theme/DesignUnits';
 import type { RegistrationDetail } from '../../records/RegistrationRecords';
 import { RoomDesignerApi } from './RoomDesignerApi';
 import { coversOf, filePicturesOf, RegistrantDesignerRow, RegistrationSections, SectionTitle } from './RegistrationSections';
 
 export class SignUpDetailController extends AppController {
-  registration: RegistrationDetail | undefined = undefined;
+  state: LoadState<RegistrationDetail> = LoadStates.loading;
 
   constructor(
     readonly taskId: string,
@@ -24,6 +26,10 @@ export class SignUpDetailController extends AppController {
     void this.load();
   }
 
+  get registration(): RegistrationDetail | undefined {
+    return loadedData(this.state);
+  }
+
   get caseCovers(): string[] {
     return coversOf(this.registration);
   }
@@ -33,10 +39,20 @@ export class SignUpDetailController extends AppController {
   }
 
   async load(): Promise<void> {
+    this.state = LoadStates.loading;
     const r = await this._api.fetchRegistration(this.taskId, this.registerId);
-    if (this.isClosed || !r.ok || r.data.code !== 1) return;
+    if (this.isClosed) return;
+    // An unreadable answer or a refusal shows the error state with its retry, never a blank sign-up.
+    if (!r.ok) {
+      this.state = LoadStates.error(r.message || DEFAULT_LOAD_ERROR, r.code);
+      return;
+    }
+    if (r.data.code !== 1 || !r.data.data) {
+      this.state = LoadStates.error(r.data.message || DEFAULT_LOAD_ERROR, r.data.code);
+      return;
+    }
     void this._api.markRegistrationRead(this.taskId, this.registerId);
-    this.registration = r.data.data;
+    this.state = LoadStates.content(r.data.data);
   }
 
   openDesigner(): void {
@@ -55,20 +71,25 @@ export class SignUpDetailController extends AppController {
 export const SignUpDetailPage = observer(function SignUpDetailPage() {
   const args = useRouteArgs(RouteNames.discoverSignUpDetail);
   const c = usePageController(SignUpDetailController, () => new SignUpDetailController(args?.taskId ?? '', args?.registerId ?? ''));
-  const r = c.registration;
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
       <MainAppBar title="报名详情" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ height: w(10) }} />
-        <div style={{ background: '#FFFFFF' }} data-testid="sign-up-detail">
-          <section style={{ padding: w(15) }}>
-            <SectionTitle text="报名设计师" />
-            <RegistrantDesignerRow registration={r} onAvatarTap={() => c.openDesigner()} />
-          </section>
-          <RegistrationSections registration={r} caseCovers={c.caseCovers} filePictures={c.filePictures} onCaseTap={(i) => c.openCase(i)} emptyText="TA的报名信息未填写" />
-        </div>
-        <div style={{ height: w(20) }} />
+        <LoadStateView state={c.state} onRetry={() => void c.load()}>
+          {(r) => (
+            <>
+              <div style={{ height: w(10) }} />
+              <div style={{ background: '#FFFFFF' }} data-testid="sign-up-detail">
+                <section style={{ padding: w(15) }}>
+                  <SectionTitle text="报名设计师" />
+                  <RegistrantDesignerRow registration={r} onAvatarTap={() => c.openDesigner()} />
+                </section>
+                <RegistrationSections registration={r} caseCovers={c.caseCovers} filePictures={c.filePictures} onCaseTap={(i) => c.openCase(i)} emptyText="TA的报名信息未填写" />
+              </div>
+              <div style={{ height: w(20) }} />
+            </>
+          )}
+        </LoadStateView>
       </div>
     </div>
   );

@@ -50,7 +50,7 @@ describe('room texts', () => {
   it.each([
     ['面议', '面议'],
     ['1200', '1200元'],
-    [undefined, '元'],
+    [undefined, ''],
   ])('total budget %s reads %s, in the share title too', (budget, shown) => {
     expect(totalBudgetText(budget)).toBe(shown);
     expect(shareTitle(task({ title: 'T', totalBudget: budget }))).toBe(`选稿任务《T》，预算：${shown}，快来赚钱吧！`);
@@ -104,7 +104,7 @@ function deps(o: { loggedIn?: boolean; task?: TaskDetail | null; registration?: 
 async function loaded(d: RoomDesignerDeps): Promise<ManuscriptDetailOtherController> {
   const c = new ManuscriptDetailOtherController(123, d).observeState();
   c.onInit();
-  await vi.waitFor(() => expect(c.panelsVersion + (c.failed ? 1 : 0)).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(c.tabsDecided || c.failed).toBe(true));
   return c;
 }
 
@@ -131,6 +131,17 @@ describe('the designer room page', () => {
     expect(c.tabNames).toEqual(['需求详情', '采纳作品', '我的投稿', '我的报名']);
     expect(c.tabIndex).toBe(1);
     expect(c.tabController.index).toBe(1);
+  });
+
+  it('the panels are built once the probes have decided, and asked again only on a later load', async () => {
+    const d = deps({ registration: 1, adopted: true });
+    const c = new ManuscriptDetailOtherController(123, d).observeState();
+    c.onInit();
+    expect(c.tabsDecided).toBe(false);
+    await vi.waitFor(() => expect(c.tabsDecided).toBe(true));
+    expect(c.panelsVersion).toBe(0);
+    await c.loadRoomDetail();
+    expect(c.panelsVersion).toBe(1);
   });
 
   it('a probe that cannot be sent keeps the tabs and the panels', async () => {

@@ -1,6 +1,7 @@
 import { formatWithPattern, parseWithPattern } from '@/app/utils/DatePattern';
 import type { RegistrationDetailResponse } from '../../records/RegistrationRecords';
 import type { TaskDetail } from '../../records/TaskRecords';
+import { budgetText, moneyText } from '@/app/utils/MoneyText';
 
 export const TAB_DETAIL = '需求详情';
 export const TAB_ADOPTED = '采纳作品';
@@ -25,12 +26,11 @@ export function registrationLast(tabs: readonly string[]): string[] {
 
 /** "面议" stands alone; any other total budget is yuan. */
 export function totalBudgetText(totalBudget: string | undefined): string {
-  const t = totalBudget ?? '';
-  return t.includes('面议') ? t : `${t}元`;
+  return budgetText(totalBudget);
 }
 
 export function budgetLine(task: TaskDetail | undefined): string {
-  return `预计采稿：${task?.workNum ?? 0}件 · 单件预算：${task?.minBudget ?? 0}-${task?.maxBudget ?? 0}元`;
+  return `预计采稿：${task?.workNum ?? 0}件 · 单件预算：${moneyText(task?.minBudget, '0')}-${moneyText(task?.maxBudget, '0')}元`;
 }
 
 export function shareTitle(task: TaskDetail | undefined): string {

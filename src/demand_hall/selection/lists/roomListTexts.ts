@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { contributionDeadlineSegments } from '@/app/utils/RelativeTime';
+import { budgetText } from '@/app/utils/MoneyText';
 
 /** My rooms: status by tab of the hall (none for "全部"). */
 export const MY_ROOM_TAB_STATUS: readonly (number | undefined)[] = [undefined, 1, 2, 5, 4, 6, -1, 3, 10];
@@ -30,13 +31,11 @@ export function signedUpBody(page: number, tab: number, registerStatus: number |
 }
 
 /** My room cards: "面议" alone, otherwise yuan. */
-export const myRoomBudget = (b: string | undefined) => ((b ?? '').includes('面议') ? (b ?? '') : `${b ?? ''}元`);
+export const myRoomBudget = (b: string | undefined) => budgetText(b);
 
 /** Other halls' cards: "面议", a range in yuan, a single amount "元起". */
 export function hallBudget(b: string | undefined): string {
-  const t = b ?? '';
-  if (t === '面议') return t;
-  return t.includes('-') ? `${t}元` : `${t}元起`;
+  return budgetText(b, { single: '元起' });
 }
 
 /** The time left to contribute, read from the moment itself. */

@@ -15,6 +15,7 @@ import { BottomBar, IconButton, NoticeBar, RoomSummaryCard } from './OwnerRoomVi
 import { roomDetailOffer, type BarButton } from './ownerRules';
 import { OWNER_TABS, RoomDetailController } from './RoomDetailController';
 import { ReceivedContributionList, TaskRegistrantList } from './RoomLists';
+import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 
 const TabBodies = observer(function TabBodies({ c }: { c: RoomDetailController }) {
   // A tab is built on its first visit and then kept, hidden, with its state.
@@ -27,7 +28,12 @@ const TabBodies = observer(function TabBodies({ c }: { c: RoomDetailController }
       {OWNER_TABS.map((name, i) => {
         if (!built.has(i)) return null;
         let body;
-        if (i === 0) body = <TaskDescriptionView task={c.task} basicFiles={g1.files} basicPictures={g1.pictures} bestsellerFiles={g2.files} bestsellerPictures={g2.pictures} wishFiles={g3.files} wishPictures={g3.pictures} />;
+        if (i === 0)
+          body = (
+            <PullDownRefresh nested onRefresh={() => c.loadRoomTask()}>
+              <TaskDescriptionView task={c.task} basicFiles={g1.files} basicPictures={g1.pictures} bestsellerFiles={g2.files} bestsellerPictures={g2.pictures} wishFiles={g3.files} wishPictures={g3.pictures} />
+            </PullDownRefresh>
+          );
         else if (i === 1) body = <ReceivedContributionList key={c.listsVersion} taskId={taskId} initialFilter={c.filter} />;
         else if (i === 2) body = <TaskContributionList key={c.listsVersion} taskId={taskId} isDesigner={false} plainStatusLabel showStorageNotice />;
         else body = <TaskRegistrantList key={c.listsVersion} taskId={taskId} />;

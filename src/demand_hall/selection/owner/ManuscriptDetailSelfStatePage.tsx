@@ -11,6 +11,7 @@ import { TaskDescriptionView } from '../../need_detail/TaskDescriptionView';
 import { BottomBar, IconButton, NoticeBar, RoomSummaryCard } from './OwnerRoomViews';
 import { roomStateOffer, type BarButton } from './ownerRules';
 import { RoomDetailController } from './RoomDetailController';
+import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 
 /** "/main/discover/manuscriptDetailSelfState": an own room designers cannot see yet, with the reason. */
 export const ManuscriptDetailSelfStatePage = observer(function ManuscriptDetailSelfStatePage() {
@@ -37,12 +38,16 @@ export const ManuscriptDetailSelfStatePage = observer(function ManuscriptDetailS
   else if (c.failed) body = <div style={{ flex: 1 }}><LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后重试" showButton listener={{ onTap: () => c.retry() }} /></div>;
   else
     body = (
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(10) }} data-testid="room-state-scroll">
-        <NoticeBar notice={offer.notice} />
-        <RoomSummaryCard task={c.task} full={false} />
-        <div style={{ marginTop: w(10) }}>
-          <TaskDescriptionView task={c.task} basicFiles={g1.files} basicPictures={g1.pictures} bestsellerFiles={g2.files} bestsellerPictures={g2.pictures} wishFiles={g3.files} wishPictures={g3.pictures} />
-        </div>
+      <div style={{ flex: 1, minHeight: 0 }} data-testid="room-state-scroll">
+        <PullDownRefresh onRefresh={() => c.loadRoomTask()}>
+          <div style={{ paddingBottom: w(10) }}>
+            <NoticeBar notice={offer.notice} />
+            <RoomSummaryCard task={c.task} full={false} />
+            <div style={{ marginTop: w(10) }}>
+              <TaskDescriptionView task={c.task} basicFiles={g1.files} basicPictures={g1.pictures} bestsellerFiles={g2.files} bestsellerPictures={g2.pictures} wishFiles={g3.files} wishPictures={g3.pictures} />
+            </div>
+          </div>
+        </PullDownRefresh>
       </div>
     );
   return (

@@ -13,6 +13,7 @@ import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { ForwardArrow, RowDivider } from '../../publish/FormRows';
 import { digitsOnly, settingsPickerBounds } from '../room_form/roomFormRules';
 import { PAUSE_ASK, RoomSettingController } from './RoomSettingController';
+import { moneyText } from '@/app/utils/MoneyText';
 
 const row = { display: 'flex', alignItems: 'center', padding: `0 ${w(15)}`, background: '#FFFFFF', fontSize: sp(15), color: '#333649' } as const;
 const input = { textAlign: 'right', border: 'none', outline: 'none', background: 'transparent', fontSize: sp(14), color: '#333649' } as const;
@@ -66,7 +67,7 @@ export async function showShortfall(message: string, balance: string, difference
     <div style={{ padding: `${w(20)} ${w(20)} ${w(10)}`, fontSize: sp(14), color: '#333649', lineHeight: 1.6 }}>
       <div>{message}</div>
       <div data-testid="room-shortfall" style={{ marginTop: w(10), padding: w(10), background: '#F6F7FA', borderRadius: w(6), fontSize: sp(13) }}>
-        当前余额：{balance}元，差额{difference}元
+        当前余额：{moneyText(balance, balance)}元，差额{moneyText(difference, difference)}元
       </div>
     </div>
   );

@@ -68,25 +68,27 @@ export class RoomDetailController extends AppController {
     void this.loadRoomTask();
   }
 
-  async loadRoomTask(): Promise<void> {
-    if (this.taskId === undefined) return;
+  /** Whether the room came back; a pull-down ends as done or failed by it. */
+  async loadRoomTask(): Promise<boolean> {
+    if (this.taskId === undefined) return false;
     const seq = ++this._seq;
     const r = await this._deps.fetchTask(this.taskId);
-    if (this.isClosed || seq !== this._seq) return;
+    if (this.isClosed || seq !== this._seq) return true;
     const first = this.task === undefined;
     this.loading = false;
     if (!r.ok) {
       if (first) this.failed = true;
-      return;
+      return false;
     }
     if (r.data.code !== 1 || !r.data.data) {
       if (first) this.failed = true;
-      return;
+      return false;
     }
     this.failed = false;
     if (this._deps.isLoggedIn()) this._deps.recordBrowse(this.taskId);
     this.task = r.data.data;
     this.fileGroups = splitTaskFiles(this.task.taskFileDtos ?? []);
+    return true;
   }
 
   retry(): void {

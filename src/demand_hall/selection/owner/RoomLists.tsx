@@ -19,6 +19,7 @@ import { ContributionCard } from '../../task_detail/ContributionCards';
 import { registrantPageResponseFromJson, type RegistrantItem } from '../designer/RegistrantRecords';
 import { receivedFilterKeys, registrantPictures } from './ownerRules';
 import './ownerEvents';
+import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 
 const PAGE = 10;
 export const RECEIVED_NOTICE = '未被采纳的作品，将在选稿结束时或投稿15天后自动流出，请及时选稿哦！';
@@ -82,27 +83,29 @@ export const ReceivedContributionList = observer(function ReceivedContributionLi
       </>
     );
   return (
-    <div data-testid="received-list" style={{ padding: listPadding }}>
-      {notice && (
-        <div data-testid="received-notice" style={{ display: 'flex', alignItems: 'center', gap: w(6), background: '#E9EDF9', borderRadius: w(4), padding: `0 0 0 ${w(10)}`, marginBottom: w(10) }}>
-          <img src={assetUrl('assets/images/icon_notice.png')} alt="" style={{ width: w(14), height: w(14) }} />
-          <span style={{ flex: 1, fontSize: sp(12), color: '#2858F8', padding: `${w(8)} 0`, lineHeight: 1.4 }}>{RECEIVED_NOTICE}</span>
-          <button
-            type="button"
-            aria-label="关闭提示"
-            className="kit-btn"
-            onClick={() => {
-              appFlags.showReceivedContributionNotice = false;
-              setNotice(false);
-            }}
-            style={{ width: w(30), height: w(30), color: '#2858F8', fontSize: sp(14) }}
-          >
-            ×
-          </button>
-        </div>
-      )}
-      {body}
-    </div>
+    <PullDownRefresh nested onRefresh={() => c.load(1)}>
+      <div data-testid="received-list" style={{ padding: listPadding }}>
+        {notice && (
+          <div data-testid="received-notice" style={{ display: 'flex', alignItems: 'center', gap: w(6), background: '#E9EDF9', borderRadius: w(4), padding: `0 0 0 ${w(10)}`, marginBottom: w(10) }}>
+            <img src={assetUrl('assets/images/icon_notice.png')} alt="" style={{ width: w(14), height: w(14) }} />
+            <span style={{ flex: 1, fontSize: sp(12), color: '#2858F8', padding: `${w(8)} 0`, lineHeight: 1.4 }}>{RECEIVED_NOTICE}</span>
+            <button
+              type="button"
+              aria-label="关闭提示"
+              className="kit-btn"
+              onClick={() => {
+                appFlags.showReceivedContributionNotice = false;
+                setNotice(false);
+              }}
+              style={{ width: w(30), height: w(30), color: '#2858F8', fontSize: sp(14) }}
+            >
+              ×
+            </button>
+          </div>
+        )}
+        {body}
+      </div>
+    </PullDownRefresh>
   );
 });
 
@@ -187,8 +190,10 @@ export const TaskRegistrantList = observer(function TaskRegistrantList({ taskId 
       </>
     );
   return (
-    <div data-testid="registrant-list" style={{ padding: listPadding }}>
-      {body}
-    </div>
+    <PullDownRefresh nested onRefresh={() => c.load(1)}>
+      <div data-testid="registrant-list" style={{ padding: listPadding }}>
+        {body}
+      </div>
+    </PullDownRefresh>
   );
 });

@@ -22,6 +22,7 @@ import { allSelected, CategoryLicenceModel, selectable } from './CategoryLicence
 import { showAlreadyLicensedDialog, showLockSuccessDialog } from './ResultSheets';
 import { openSheet, type SheetHandle } from './sheetHandle';
 import { guardedSubmit } from './submitGuard';
+import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 
 export interface CategoryLicenceOrderSheetProps {
   workId: number | undefined;
@@ -224,7 +225,7 @@ export const CategoryLicenceOrderSheet = observer(function CategoryLicenceOrderS
                 </span>
               ) : (
                 <span data-testid="category-price" style={{ color: '#FD524E', lineHeight: 1 }}>
-                  <span style={{ fontSize: sp(16) }}>¥</span>
+                  <span style={{ fontSize: sp(16) }}>{CURRENCY_SIGN}</span>
                   <span style={{ fontSize: sp(25), fontWeight: 600 }}>{m.priceText}</span>
                   <span style={{ fontSize: sp(12) }}>/品类</span>
                 </span>

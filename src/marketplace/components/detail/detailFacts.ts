@@ -3,6 +3,7 @@ import { formatTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
 import type { PatternWorksDetailModel } from '../../records/PatternWorksDetailModel';
 import type { CategoryPathModel } from '../../records/PatternWorksDetailModel';
 import type { TrendReferenceModel } from '../../records/TrendReferenceModel';
+import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
 
 type Detail = PatternWorksDetailModel | undefined;
 
@@ -76,10 +77,10 @@ export function originalCategoryPrices(d: Detail): number[] {
 
 /** One price when all are equal, else "lowest~highest"; each written from its exact decimal. */
 export function priceRangeText(prices: readonly number[], joiner = '~'): string {
-  if (prices.length === 0) return formatTwoDecimals(0);
-  if (prices.every((p) => p === prices[0])) return formatTwoDecimals(prices[0]);
+  if (prices.length === 0) return moneyText(0);
+  if (prices.every((p) => p === prices[0])) return moneyText(prices[0]);
   const sorted = [...prices].sort((a, b) => a - b);
-  return `${formatTwoDecimals(sorted[0])}${joiner}${formatTwoDecimals(sorted[sorted.length - 1])}`;
+  return `${moneyText(sorted[0])}${joiner}${moneyText(sorted[sorted.length - 1])}`;
 }
 
 /** Buy-out is offered: not bought commonly (absent does not count), a price not 0 (absent counts as not 0), allowed. */
@@ -93,23 +94,23 @@ export interface PriceBlock {
   kind: '非专有使用授权' | '总类买断' | '品类授权';
   price: string;
   perCategory?: boolean;
-  /** The struck-through former price, already with its "￥" signs. */
+  /** The struck-through former price, already with its currency signs. */
   former?: string;
 }
 
 /** The price area: the source-material block alone, or the buy-out and category blocks. */
 export function priceBlocks(d: Detail): PriceBlock[] {
   if (d?.creationArea === 1 && positive(d.sourceMaterialPrice)) {
-    const former = positive(d.sourceMaterialOriginalPrice) ? `￥${formatTwoDecimals(d.sourceMaterialOriginalPrice)}` : undefined;
-    return [{ kind: '非专有使用授权', price: formatTwoDecimals(d.sourceMaterialPrice), former }];
+    const former = positive(d.sourceMaterialOriginalPrice) ? `${CURRENCY_SIGN}${moneyText(d.sourceMaterialOriginalPrice)}` : undefined;
+    return [{ kind: '非专有使用授权', price: moneyText(d.sourceMaterialPrice), former }];
   }
   const blocks: PriceBlock[] = [];
   if (d?.isBuyCommonly === false && d.buyOutPrice !== 0) {
-    const former = positive(d.buyOutOriginalPrice) ? `￥${formatTwoDecimals(d.buyOutOriginalPrice)}` : undefined;
-    blocks.push({ kind: '总类买断', price: d.buyOutPrice === undefined ? '' : formatTwoDecimals(d.buyOutPrice), former });
+    const former = positive(d.buyOutOriginalPrice) ? `${CURRENCY_SIGN}${moneyText(d.buyOutOriginalPrice)}` : undefined;
+    blocks.push({ kind: '总类买断', price: d.buyOutPrice === undefined ? '' : moneyText(d.buyOutPrice), former });
   }
   if (d?.creationArea !== 1 && positive(d?.categoryPrice)) {
-    const former = positive(d?.categoryOriginalPrice) ? `￥${priceRangeText(originalCategoryPrices(d), '~￥')}/品类` : undefined;
+    const former = positive(d?.categoryOriginalPrice) ? `${CURRENCY_SIGN}${priceRangeText(originalCategoryPrices(d), `~${CURRENCY_SIGN}`)}/品类` : undefined;
     blocks.push({ kind: '品类授权', price: priceRangeText(categoryPrices(d)), perCategory: true, former });
   }
   return blocks;

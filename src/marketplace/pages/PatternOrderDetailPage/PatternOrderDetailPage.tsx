@@ -5,7 +5,6 @@ import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
-import { formatTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
@@ -20,6 +19,7 @@ import { certificateMenu, chooseCertificate, downloadSourceFiles, openContractLi
 import { formatCountdown, isCategoryLicence, licencePeriodText } from '../../orders/orderPricing';
 import { PatternOrderDetailController } from '../../orders/PatternOrderDetailController';
 import type { PatternOrderModel } from '../../records/OrderModels';
+import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
 
 const STEP_PICTURES: Record<number, string> = {
   0: 'assets/icons/vemo/await.png',
@@ -35,12 +35,12 @@ function stepPicture(status: number, certified: boolean): string {
   return STEP_PICTURES[status] ?? 'assets/images/icon_logo_loading.gif';
 }
 
-const money = (n: number | undefined) => formatTwoDecimals(n ?? 0);
+const money = (n: number | undefined) => moneyText(n, '0');
 
 function PriceText({ amount, color, suffix = '' }: { amount: string; color: string; suffix?: string }) {
   return (
     <span style={{ color, lineHeight: 1.1, whiteSpace: 'nowrap' }}>
-      <span style={{ fontSize: sp(12) }}>¥</span>
+      <span style={{ fontSize: sp(12) }}>{CURRENCY_SIGN}</span>
       <span style={{ fontSize: sp(16), fontWeight: 500 }}>{amount}</span>
       {suffix && <span style={{ fontSize: sp(12) }}>{suffix}</span>}
     </span>
@@ -218,7 +218,7 @@ const BottomBar = observer(function BottomBar({ ctrl, order }: { ctrl: PatternOr
       else confirmCancel(ctrl);
     });
   let actions: ReactNode[];
-  if (status === 0) actions = [pill(`立即支付¥${money(order.payPrice)}`, () => pay(ctrl, order), true)];
+  if (status === 0) actions = [pill(`立即支付${CURRENCY_SIGN}${money(order.payPrice)}`, () => pay(ctrl, order), true)];
   else if (status === 2) {
     if (ctrl.certified && (order.signStatus ?? 0) > 2) actions = [pill('查看合同', () => void openSignedContract(ctrl), true)];
     else if (ctrl.certified) actions = [pill('立即签约', () => void openContractLink(ctrl, 2), true)];

@@ -2,6 +2,7 @@ import { RouteNames, type RouteName } from '@/app/nav/routeNames';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
 import type { ShareMessageRecord } from '../../records/ShareMessageRecord';
+import { budgetText as yuanBudgetText } from '@/app/utils/MoneyText';
 
 /** A page a card opens by itself. */
 export interface PageTarget {
@@ -64,5 +65,5 @@ export function who(isSelf: boolean): string {
 export function budgetText(code: string, totalBudget: unknown): string {
   const text = typeof totalBudget === 'string' ? totalBudget : typeof totalBudget === 'number' ? String(totalBudget) : '';
   if (text === '') return '';
-  return code === '7' ? text : `${text}元`;
+  return code === '7' ? text : yuanBudgetText(text);
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { budgetText } from '@/app/utils/MoneyText';
 
 /** A chip of the row above the message list. */
 export interface ChatHeaderAction {
@@ -83,9 +84,7 @@ export const needStatusDescription = (status: number | null | undefined): string
 
 /** "面议" as it is; a single figure is a starting price, a range is complete. */
 export function needBudgetText(totalBudget: string | undefined): string {
-  if (totalBudget === '面议') return '面议';
-  const t = totalBudget ?? '';
-  return t + (t.includes('-') ? '元' : '元起');
+  return budgetText(totalBudget, { single: '元起' });
 }
 
 interface TaskLike {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { formatThousands } from '@/app/utils/SizeAndNumberHelpers';
 import { usePageController, usePageControllerOf, usePageRecord, useRouteArgs, useRouteAware } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
@@ -12,6 +11,7 @@ import { plainAmountText, ZERO } from '../../records/Price';
 import { remainingText, WorksSubmitOrderController } from './WorksSubmitOrderController';
 import '../../components/works.css';
 import './WorksSubmitOrderPage.css';
+import { CURRENCY_SIGN, groupedMoneyText } from '@/app/utils/MoneyText';
 
 const Countdown = observer(function Countdown() {
   const ctrl = usePageControllerOf(WorksSubmitOrderController);
@@ -26,7 +26,7 @@ const Countdown = observer(function Countdown() {
 const OrderCard = observer(function OrderCard() {
   const ctrl = usePageControllerOf(WorksSubmitOrderController);
   const o = ctrl.order;
-  const price = formatThousands((o?.price ?? ZERO).toNumber());
+  const price = groupedMoneyText(o?.price ?? ZERO, '0');
   return (
     <div className="wso-card" role="button" data-testid="order-card" onClick={ctrl.openWork}>
       <div className="wso-card__heading">作品信息</div>
@@ -66,7 +66,7 @@ const OrderInfo = observer(function OrderInfo() {
     <div className="wso-card" data-testid="order-info">
       <div className="wso-card__heading">订单信息</div>
       <InfoRow label="订单编号" value={o?.orderCode ?? ''} />
-      <InfoRow label="支付方式" value={`余额支付（账号余额¥${plainAmountText(o?.balance ?? ZERO)}元)`} />
+      <InfoRow label="支付方式" value={`余额支付（账号余额${CURRENCY_SIGN}${plainAmountText(o?.balance ?? ZERO)}元)`} />
       <InfoRow label="下单时间" value={o?.addTime ?? ''} />
     </div>
   );

@@ -49,10 +49,10 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('texts', () => {
   it.each([
-    [128, '128.0'],
+    [128, '128'],
     [3560.5, '3560.5'],
-    [undefined, '0.0'],
-    [0, '0.0'],
+    [undefined, '0'],
+    [0, '0'],
   ])('spending %j reads %s', (v, text) => expect(consumptionText(v)).toBe(text));
 
   it.each([

@@ -15,6 +15,7 @@ import { AiToolsApi } from '../../api/AiToolsApi';
 import type { AiToolCaseInfo, AiToolProductInfo, AiToolTask } from '../../records/AiToolRecords';
 import { StayingResultController } from '../SinglePictureResultPage/StayingResultController';
 import { ProductToolFormNotifier } from './productToolForm';
+import { moneyText } from '@/app/utils/MoneyText';
 
 export const MAX_ACCESSORIES = 5;
 export const ACCESSORY_HISTORY = { commerceType: ['user_product'], processes: [2, 10, 20] };
@@ -193,7 +194,7 @@ export class AccessoryProductController extends AppController {
 }
 
 /** Two decimals, as prices are shown everywhere else. */
-export const priceText = (p: number) => p.toFixed(2);
+export const priceText = (p: number) => moneyText(p, '0');
 
 /** "/main/ai/accessoryProductResult": the design, the accessories it used and similar works. */
 export class AccessoryResultController extends StayingResultController {

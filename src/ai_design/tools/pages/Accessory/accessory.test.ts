@@ -147,8 +147,8 @@ describe('accessory result', () => {
   });
 
   it.each([
-    [299, '299.00'],
-    [12.5, '12.50'],
+    [299, '299'],
+    [12.5, '12.5'],
   ])('price %d shows as %s', (p, t) => {
     expect(priceText(p)).toBe(t);
   });

@@ -6,6 +6,7 @@ import type { PatternApplyResultArgs } from '../../../routes';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import type { AiToolProductInfo, AiToolTask } from '../../records/AiToolRecords';
 import { StayingResultController } from '../SinglePictureResultPage/StayingResultController';
+import { moneyText } from '@/app/utils/MoneyText';
 
 export const PATTERN_APPLY_TITLE = '图案应用';
 
@@ -22,10 +23,10 @@ export function patternPrice(d: PriceFields | undefined, materialArea = 2): { am
   if (!d) return undefined;
   if (d.creationArea === materialArea) {
     const p = d.sourceMaterialPrice ?? 0;
-    return p > 0 ? { amount: p.toFixed(2), from: false } : undefined;
+    return p > 0 ? { amount: moneyText(p), from: false } : undefined;
   }
   const prices = [d.categoryPrice ?? 0, d.buyOutPrice ?? 0].filter((p) => p > 0);
-  return prices.length > 0 ? { amount: Math.min(...prices).toFixed(2), from: true } : undefined;
+  return prices.length > 0 ? { amount: moneyText(Math.min(...prices)), from: true } : undefined;
 }
 
 /** "/main/ai/patternApplyResult": the result, the works behind the pattern and similar works. */

@@ -1,0 +1,56 @@
+import Decimal from 'decimal.js';
+import { describe, expect, it } from 'vitest';
+import { budgetText, groupedMoneyText, moneyText, moneyTwoDecimals, quotationText, signedMoney, yuanText } from './MoneyText';
+
+describe('money texts', () => {
+  it.each([
+    [200, '200'],
+    [0, '0'],
+    [299, '299'],
+    [199.9, '199.9'],
+    [199.95, '199.95'],
+    ['1200.0', '1200'],
+    [' 88.50 ', '88.5'],
+    [0.1 + 0.2, '0.3'],
+    [0.056, '0.05'],
+    [99.999, '99.99'],
+    [new Decimal('12.30'), '12.3'],
+    [-5.5, '-5.5'],
+    [null, ''],
+    [undefined, ''],
+    ['null', ''],
+    ['abc', ''],
+    [Number.NaN, ''],
+  ])('%j reads %j', (value, text) => expect(moneyText(value)).toBe(text));
+
+  it.each([
+    [() => moneyTwoDecimals(299), '299.00'],
+    [() => moneyTwoDecimals(12.345), '12.34'],
+    [() => signedMoney(299), '￥299'],
+    [() => signedMoney(undefined), '￥0'],
+    [() => yuanText(200), '200元'],
+    [() => yuanText(0), '0元'],
+    [() => yuanText(600, { unit: '张' }), '600元/张'],
+    [() => yuanText(undefined), ''],
+    [() => yuanText(null, { fallback: '0元' }), '0元'],
+    [() => groupedMoneyText(12345.6), '12,345.6'],
+    [() => groupedMoneyText(1000000), '1,000,000'],
+    [() => quotationText('null', '张'), '未报价'],
+    [() => quotationText('1200', '张'), '1200元/张'],
+    [() => quotationText(1200, ''), '1200元'],
+  ])('case %#: %j', (f, text) => expect(f()).toBe(text));
+
+  it.each([
+    ['面议', {}, '面议'],
+    ['面议', { single: '元起' }, '面议'],
+    ['1000', { single: '元起' }, '1000元起'],
+    ['1000.0', {}, '1000元'],
+    ['100-300', { single: '元起' }, '100-300元'],
+    ['100.0-300.50', {}, '100-300.5元'],
+    ['1.5万', {}, '1.5万元'],
+    ['', {}, ''],
+    [undefined, { fallback: '0元' }, '0元'],
+    ['null', { fallback: '面议' }, '面议'],
+    [1200, { single: '元起' }, '1200元起'],
+  ] as const)('budget %j %j reads %j', (text, opts, expected) => expect(budgetText(text, opts)).toBe(expected));
+});

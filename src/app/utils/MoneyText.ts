@@ -1,0 +1,97 @@
+import Decimal from 'decimal.js';
+
+/**
+ * Every amount of money on screen goes through these helpers, so one price
+ * reads the same on every page: whole amounts without decimals ("200"),
+ * others with their fraction to at most two decimals ("199.9", "0.05").
+ * Values are read exactly (never through binary floating point) and a third
+ * decimal is dropped, never rounded up: the screen never shows more than the
+ * service holds.
+ */
+
+/** The one currency sign of the app. */
+export const CURRENCY_SIGN = '￥';
+
+/** The budget word of a need without an amount: shown as it is, with no unit. */
+export const NEGOTIABLE = '面议';
+
+export type MoneyValue = number | string | Decimal | null | undefined;
+
+const Exact = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_DOWN, toExpNeg: -40, toExpPos: 40 });
+type Exact = InstanceType<typeof Exact>;
+
+const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** The value as an exact decimal; undefined for a missing or non-numeric value. */
+export function moneyDecimal(value: MoneyValue): Exact | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (value instanceof Decimal) return value.isFinite() ? new Exact(value.toString()) : undefined;
+  if (typeof value === 'number') return Number.isFinite(value) ? new Exact(String(value)) : undefined;
+  const t = value.trim().replace(/,/g, '');
+  return NUMBER_TEXT.test(t) ? new Exact(t) : undefined;
+}
+
+function plain(d: Exact, places?: number): string {
+  const s = places === undefined ? d.toFixed() : d.toFixed(places, Decimal.ROUND_DOWN);
+  return /^-0(\.0*)?$/.test(s) ? s.slice(1) : s;
+}
+
+/** 200 → "200", 199.9 → "199.9", 0.056 → "0.05", "1200.0" → "1200"; missing or no number → fallback. */
+export function moneyText(value: MoneyValue, fallback = ''): string {
+  const d = moneyDecimal(value);
+  if (!d) return fallback;
+  return plain(d.toDecimalPlaces(2, Decimal.ROUND_DOWN));
+}
+
+/** Where a page's own rule shows cents: always two decimals ("299.00"). */
+export function moneyTwoDecimals(value: MoneyValue, fallback = ''): string {
+  const d = moneyDecimal(value);
+  return d ? plain(d, 2) : fallback;
+}
+
+/** "￥299"; a missing amount reads as 0 unless a fallback is given. */
+export function signedMoney(value: MoneyValue, fallback = '0'): string {
+  return `${CURRENCY_SIGN}${moneyText(value, fallback)}`;
+}
+
+/** "200元" (with an optional unit: "200元/张"); a missing amount gives the fallback alone, never "null元". */
+export function yuanText(value: MoneyValue, { unit, fallback = '' }: { unit?: string; fallback?: string } = {}): string {
+  const t = moneyText(value);
+  if (t === '') return fallback;
+  return unit ? `${t}元/${unit}` : `${t}元`;
+}
+
+/** An amount that is grouped in thousands: 12345.6 → "12,345.6". */
+export function groupedMoneyText(value: MoneyValue, fallback = ''): string {
+  const t = moneyText(value);
+  if (t === '') return fallback;
+  const neg = t.startsWith('-');
+  const [int, frac] = (neg ? t.slice(1) : t).split('.');
+  return (neg ? '-' : '') + int.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (frac !== undefined ? `.${frac}` : '');
+}
+
+/**
+ * A budget text from the service ("1000", "100-300", "1000.0", "面议"): 面议
+ * stays without a unit, a missing text gives the fallback; numbers are normalised and get the
+ * suffix, a single amount `single` and a range `range` ("元起" / "元").
+ */
+export function budgetText(
+  text: string | number | null | undefined,
+  { single = '元', range = '元', fallback = '' }: { single?: string; range?: string; fallback?: string } = {},
+): string {
+  // Services send the budget as text or, now and then, as a bare number.
+  const t = text === null || text === undefined ? '' : String(text).trim();
+  if (t === '' || t === 'null') return fallback;
+  if (t.includes(NEGOTIABLE)) return t;
+  const parts = t.split(/\s*[-~]\s*/);
+  if (parts.length === 2) {
+    const [a, b] = parts.map((p) => moneyText(p, p));
+    return `${a}-${b}${range}`;
+  }
+  return `${moneyText(t, t)}${single}`;
+}
+
+/** What a sign-up quotes: "1200元/张"; none (the service's null) reads "未报价", never "null元/". */
+export function quotationText(quotation: MoneyValue, unit: string | null | undefined): string {
+  return yuanText(quotation, { unit: unit || undefined, fallback: '未报价' });
+}

@@ -3,6 +3,7 @@ import { isJsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage, type AppStorage } from '@/app/store/AppStorage';
+import { documentsStore, type FileStore } from '@/platform/FileStore';
 import type { StoredJson } from '@/app/store/storageKeys';
 import { formatTimestamp, parseDate } from '@/app/utils/DateAndDownloadUtils';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
@@ -65,13 +66,15 @@ export class PublishCaseFirstStepController extends AppController {
   readonly isUpdate: boolean;
   caseDetail: CaseDetail | undefined = undefined;
   private readonly _store: AppStorage;
+  private readonly _files: FileStore;
 
-  constructor(args: PublishCaseFirstArgs | undefined, store: AppStorage = appStorage) {
+  constructor(args: PublishCaseFirstArgs | undefined, store: AppStorage = appStorage, files: FileStore = documentsStore) {
     super();
     const m = editArtId(args);
     this.artId = m.artId;
     this.isUpdate = m.isUpdate;
     this._store = store;
+    this._files = files;
   }
 
   override onInit(): void {
@@ -112,7 +115,7 @@ export class PublishCaseFirstStepController extends AppController {
     if (typeof stored.createtime === 'string') this.creationTime = stored.createtime;
     if (Array.isArray(stored.pictureWork)) {
       const files = (stored.pictureWork as unknown[]).filter(isJsonObject).map(restoredPicture);
-      const shown = await Promise.all(files.map((f) => openDraftPicture(f)));
+      const shown = await Promise.all(files.map((f) => openDraftPicture(f, this._files)));
       if (this.isClosed) return;
       this.pictures = shown;
     }
@@ -143,7 +146,7 @@ export class PublishCaseFirstStepController extends AppController {
     if (this.titleText !== '') this.firstStepMap.titleWork = this.titleText;
     if (this.creationTime !== '') this.firstStepMap.createtime = this.creationTime;
     if (this.pictures.length > 0) {
-      const kept = await persistDraftPictures(this.pictures);
+      const kept = await persistDraftPictures(this.pictures, this._files);
       this.firstStepMap.pictureWork = kept.map((f) => f.toJson());
     }
     const stored: Record<string, StoredJson> = {};

@@ -92,3 +92,119 @@ test.describe('cases', () => {
     await expect(page.locator(`[data-route="${HOME}"]`).getByTestId('case-card').first()).toContainText('山茶花丝巾印花');
   });
 });
+
+test.describe('case management', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('tabs by state, the filter sheet and its events, delete and edit from a card, search', async ({ page, sim }) => {
+    await start(page);
+    await openCaseHome(page);
+    const home = top(page, HOME);
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).length).toBe(1);
+    expect((await bodies(sim, 'designer/creation/list'))[0]).toEqual({ pageNum: 1, pageSize: 10 });
+
+    await home.getByRole('tab', { name: '待审核' }).or(home.getByText('待审核', { exact: true }).first()).first().click();
+    const pending = home.locator('[data-testid="case-list"][data-state="1"]');
+    await expect(pending.getByTestId('case-card').first()).toBeVisible();
+    await expect(pending.getByTestId('case-state').first()).toHaveText('待审核');
+    expect((await bodies(sim, 'designer/creation/list')).at(-1)).toEqual({ pageNum: 1, pageSize: 10, curstate: 1 });
+
+    // A preset range: the list of state 1 reloads with it and the filter picture lights up.
+    const filter = home.getByRole('button', { name: '筛选' });
+    await filter.click();
+    const sheet = page.getByTestId('case-filter-sheet');
+    await sheet.getByRole('button', { name: '近3个月' }).click();
+    await shot(page, 'case-filter-sheet.png');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(filter).toHaveAttribute('data-active', 'true');
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).at(-1)).toMatchObject({ curstate: 1, selectTimeIndex: 2, isCustomTime: false });
+    const sent = (await bodies(sim, 'designer/creation/list')).at(-1)!;
+    expect((sent.endTime as number) - (sent.startTime as number)).toBe(60 * 86400000 + 86400000 - 1);
+
+    // Reopened, the choice is there; the close icon announces nothing; "重置" clears it.
+    const before = (await bodies(sim, 'designer/creation/list')).length;
+    await filter.click();
+    await expect(sheet.getByRole('button', { name: '近3个月' })).toHaveAttribute('aria-pressed', 'true');
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toBeHidden();
+    await filter.click();
+    await sheet.getByRole('button', { name: '重置' }).click();
+    await expect(filter).toHaveAttribute('data-active', 'false');
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).length).toBe(before + 1);
+    expect((await bodies(sim, 'designer/creation/list')).at(-1)).toEqual({ pageNum: 1, pageSize: 10, curstate: 1 });
+
+    // Delete a pending case after the confirmation.
+    const firstTitle = await pending.getByTestId('case-card').first().locator('.case-card__title').textContent();
+    await pending.getByTestId('case-card').first().getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '删除' }).click();
+    await expect(page.getByText(/删除案例后将无法找回/)).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/delete')).length).toBe(1);
+    await expect(pending.getByText(firstTitle!, { exact: true })).toHaveCount(0);
+
+    // An approved case offers only "编辑", behind a confirmation; it opens the first step filled from the case.
+    await home.getByText('审核通过', { exact: true }).first().click();
+    const approved = home.locator('[data-testid="case-list"][data-state="2"]');
+    await approved.getByTestId('case-card').first().getByRole('button', { name: '更多' }).click();
+    await expect(page.getByRole('menuitem')).toHaveText(['编辑']);
+    await page.getByRole('menuitem', { name: '编辑' }).click();
+    await expect(page.getByText(/修改案例需要重新提交审核/)).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    const first = top(page, FIRST);
+    await expect(page.getByText(/请保证本人原创/)).toBeVisible();
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(first.getByTestId('grid-file').first()).toBeVisible();
+    const [detail] = await bodies(sim, 'designer/creation/detail');
+    expect(typeof detail.artId).toBe('string');
+    await expect(first.getByTestId('title-counter')).not.toHaveText('0/30');
+    // Edit mode leaves without asking about a draft.
+    await first.getByRole('button', { name: '返回' }).click();
+    await expect(home).toBeVisible();
+
+    // Search: the case mode of the search page, the list in search mode.
+    await home.getByRole('button', { name: '搜索' }).click();
+    const box = page.getByPlaceholder('请输入案例名称');
+    await box.fill('几何');
+    await page.getByRole('button', { name: '搜索', exact: true }).last().click();
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).at(-1)).toEqual({ title: '几何', pageNum: 1, pageSize: 10, curstate: null });
+    await expect(page.locator('[data-route="/main/home/search"]').getByTestId('case-card').first()).toContainText('几何');
+  });
+
+  test('the first step keeps a draft with its pictures as files, restores it, and "清空" leaves it stored', async ({ page }) => {
+    await start(page);
+    await openCaseHome(page);
+    await top(page, HOME).getByRole('button', { name: /发布\s*案例/ }).click();
+    const first = top(page, FIRST);
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await first.getByPlaceholder(/好的标题更容易被搜索和推送/).fill('草稿标题');
+    await first.getByRole('button', { name: '添加' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('选择文件', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'draft.png', mimeType: 'image/png', buffer: picture });
+    await expect(first.getByTestId('grid-file')).toHaveCount(1);
+    await first.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByText(/你的案例作品未发布/)).toBeVisible();
+    await page.getByRole('button', { name: '保存', exact: true }).click();
+    await expect(top(page, HOME)).toBeVisible();
+    await expect.poll(async () => JSON.stringify((await readStorage(page, 'PublishCaseFirstStepStorageKey')) ?? null)).toContain('草稿标题');
+    const draft = (await readStorage(page, 'PublishCaseFirstStepStorageKey')) as { pictureWork: Array<{ filePath: string }> };
+    expect(draft.pictureWork[0].filePath).toMatch(/^case_drafts\//);
+
+    await top(page, HOME).getByRole('button', { name: /发布\s*案例/ }).click();
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(first.getByPlaceholder(/好的标题更容易被搜索和推送/)).toHaveValue('草稿标题');
+    await expect(first.getByTestId('grid-file').locator('img')).toBeVisible();
+    await first.getByRole('button', { name: '清空' }).click();
+    await expect(page.getByText('确定清空所有内容吗？')).toBeVisible();
+    await page.getByRole('button', { name: '清空' }).last().click();
+    await expect(first.getByTestId('title-counter')).toHaveText('0/30');
+    await expect(first.getByTestId('grid-file')).toHaveCount(0);
+    // Nothing entered: back closes at once and the draft stays.
+    await first.getByRole('button', { name: '返回' }).click();
+    await expect(top(page, HOME)).toBeVisible();
+    expect(JSON.stringify(await readStorage(page, 'PublishCaseFirstStepStorageKey'))).toContain('草稿标题');
+  });
+});

@@ -55,7 +55,7 @@ describe('first publishing step', () => {
     c.setCreationTime('2024-05-01');
     c.setPictures([picked('a.png'), new AttachmentFile({ filePath: 'https://img/x.png', isNetWork: true })]);
     await c.saveFirstStepDraft();
-    const saved = store.read(KEY as never) as { titleWork: string; createtime: string; pictureWork: Array<{ filePath: string; isNetWork: boolean }> };
+    const saved = store.read(KEY as never) as unknown as { titleWork: string; createtime: string; pictureWork: Array<{ filePath: string; isNetWork: boolean }> };
     expect([saved.titleWork, saved.createtime]).toEqual(['春日', '2024-05-01']);
     expect(saved.pictureWork[0].filePath).toMatch(/^case_drafts\/\d+_\d+\.png$/);
     expect(files.files.has(saved.pictureWork[0].filePath)).toBe(true);
@@ -78,10 +78,10 @@ describe('first publishing step', () => {
     c.setTitle('');
     c.setPictures([picked('b.png')]);
     await c.saveFirstStepDraft();
-    expect((store.read(KEY as never) as { titleWork: string }).titleWork).toBe('旧标题');
+    expect((store.read(KEY as never) as unknown as { titleWork: string }).titleWork).toBe('旧标题');
     c.clearFirstStepForm();
     expect([c.titleText, c.creationTime, c.pictures.length, c.hasFirstStepInput]).toEqual(['', '', 0, false]);
-    expect((store.read(KEY as never) as { titleWork: string }).titleWork).toBe('旧标题');
+    expect((store.read(KEY as never) as unknown as { titleWork: string }).titleWork).toBe('旧标题');
   });
 
   it('edit mode never restores a draft; a case fills the form behind pictures picked before', async () => {

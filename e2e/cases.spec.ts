@@ -160,6 +160,13 @@ test.describe('case management', () => {
     const [detail] = await bodies(sim, 'designer/creation/detail');
     expect(typeof detail.artId).toBe('string');
     await expect(first.getByTestId('title-counter')).not.toHaveText('0/30');
+    // The second step takes the case over: its type, market and style tags.
+    await first.getByRole('button', { name: '下一步' }).click();
+    const second = top(page, SECOND);
+    await expect(second.getByText('纺织品', { exact: true })).toBeVisible();
+    await expect(second.getByText('内销', { exact: true })).toBeVisible();
+    await expect(second.getByText('复古,国潮', { exact: true })).toBeVisible();
+    await second.getByRole('button', { name: '返回' }).click();
     // Edit mode leaves without asking about a draft.
     await first.getByRole('button', { name: '返回' }).click();
     await expect(home).toBeVisible();

@@ -20,6 +20,8 @@ async function start(page: Page, extra: Record<string, unknown> = {}) {
 /** From the shell: the me tab, then its "案例管理" entry. */
 async function openCaseHome(page: Page) {
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await expect(page.getByRole('button', { name: '案例管理' })).toBeVisible();
+  await shot(page, 'me-tab.png');
   await page.getByRole('button', { name: '案例管理' }).click();
   await expect(top(page, HOME)).toBeVisible();
 }

@@ -77,10 +77,7 @@ export class CaseManagementListState extends AppController {
     if (!r.ok) {
       if (!r.shown) void Toast.showMessage(r.message);
       // A refused page 1 shows the empty view; a failed transport keeps what is shown.
-      if (r.code !== -1 && pageNum === 1) {
-        this._report(0);
-        return { items: [], total: 0 };
-      }
+      if (r.code !== -1 && pageNum === 1) return { items: [], total: 0 };
       return null;
     }
     const page = r.data.list ?? [];

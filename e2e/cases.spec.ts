@@ -217,3 +217,42 @@ test.describe('case management', () => {
     expect(JSON.stringify(await readStorage(page, 'PublishCaseFirstStepStorageKey'))).toContain('草稿标题');
   });
 });
+
+test.describe('case detail', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('an unpublished case opened from its card is published from its detail, and the success page leads back', async ({ page, sim }) => {
+    await start(page);
+    await openCaseHome(page);
+    const home = top(page, HOME);
+    await home.getByText('未发布', { exact: true }).first().click();
+    const drafts = home.locator('[data-testid="case-list"][data-state="0"]');
+    const card = drafts.getByTestId('case-card').first();
+    await expect(card).toBeVisible();
+    await card.click();
+
+    const detail = top(page, '/main/me/caseManagementDetail');
+    await expect(detail.getByTestId('case-state-banner')).toHaveText('未发布');
+    await expect(detail.getByText(/^编号：\d+$/)).toBeVisible();
+    await expect(detail.getByText('作品欣赏', { exact: true })).toBeVisible();
+    await expect(detail.getByRole('button', { name: '编辑' })).toBeVisible();
+    await shot(page, 'case-detail.png');
+    const [load] = await bodies(sim, 'designer/creation/detail');
+    expect(typeof load.artId).toBe('number');
+
+    await detail.getByRole('button', { name: '发布案例' }).click();
+    const success = top(page, '/main/me/publishCaseSuccess');
+    await expect(success.getByText('发布案例成功', { exact: true })).toBeVisible();
+    await expect(success.getByText('请等待审核通过后展示', { exact: true })).toBeVisible();
+    await shot(page, 'case-publish-success.png');
+    expect((await bodies(sim, 'designer/creation/updateArtCurstate')).at(-1)).toEqual({ artId: load.artId, curstate: 1 });
+
+    // Two pages close: the success page and the detail; the list reloads without the published case.
+    const lists = (await bodies(sim, 'designer/creation/list')).length;
+    await success.getByRole('button', { name: '我知道了' }).click();
+    await expect(top(page, HOME)).toBeVisible();
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).length).toBeGreaterThan(lists);
+  });
+});

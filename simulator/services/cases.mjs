@@ -43,8 +43,14 @@ function remove(ctx, user) {
   return ok('删除成功');
 }
 
+/** Another designer's published case, for the visitor's side of the detail. */
+export const OTHER_CASE_ID = 9001;
+const others = (ctx) => (slot(ctx).others ??= [{ ...seedCases()[1], artId: OTHER_CASE_ID, title: '青柳图案·水纹系列', curstate: 2 }]);
+
 function detail(ctx, user) {
-  const c = own(ctx, user).find((x) => String(x.artId) === String(ctx.body?.artId));
+  const mine = own(ctx, user).find((x) => String(x.artId) === String(ctx.body?.artId));
+  const theirs = mine ? undefined : others(ctx).find((x) => String(x.artId) === String(ctx.body?.artId));
+  const c = mine ?? theirs;
   if (!c) return fail(2, '案例不存在');
   const d = {
     ...c,
@@ -60,9 +66,11 @@ function detail(ctx, user) {
     orgCode: 'ORG-SIM-0001',
     headImg: ctx.absolute('/sim-assets/avatar.png'),
     nickName: '林间设计工作室',
-    designerId: user.designer?.designerId || String(user.userId),
-    employeeId: String(user.userId),
-    isCollect: false,
+    // The session learns its designer id from the settlement status: the same one here.
+    designerId: mine ? (user.designer?.designerId ?? '') : 'D-20931',
+    employeeId: mine ? String(user.userId) : '20931',
+    ...(mine ? {} : { nickName: '青柳图案', orgCode: 'ORG-SIM-0931' }),
+    isCollect: (slot(ctx).collected ??= new Set()).has(c.artId),
     focusStatus: false,
   };
   if (d.createTime === null) delete d.createTime;
@@ -124,6 +132,25 @@ function addOrUpdate(ctx, user) {
   return ok(null, fields.curstate === 1 ? '提交成功，请等待审核' : '保存成功');
 }
 
+/** An unpublished case goes to review. */
+function publish(ctx, user) {
+  const c = own(ctx, user).find((x) => String(x.artId) === String(ctx.body?.artId));
+  if (!c) return fail(2, '案例不存在');
+  if (ctx.body?.curstate !== 1) return fail(2, '参数错误');
+  if (c.curstate !== 0) return fail(2, '该案例不能发布');
+  c.curstate = 1;
+  return ok(null, '发布成功');
+}
+
+function collect(ctx) {
+  const id = Number(ctx.body?.artId);
+  const s = (slot(ctx).collected ??= new Set());
+  if (ctx.body?.collectStatus === 1) s.add(id);
+  else if (ctx.body?.collectStatus === 0) s.delete(id);
+  else return fail(2, '参数错误');
+  return ok(null, '操作成功');
+}
+
 /** Routes of the case service; `handOn` answers the case picker's own list. */
 export function caseRoutes(handOn) {
   return [
@@ -132,6 +159,8 @@ export function caseRoutes(handOn) {
     ['POST', 'designer/creation/detail', signedIn(detail)],
     ['POST', 'designer/creation/addOrUpdate', signedIn(addOrUpdate)],
     ['POST', 'designer/creation/getTopText', signedIn(() => ok(CASE_NOTICE))],
+    ['POST', 'designer/creation/updateArtCurstate', signedIn(publish)],
+    ['POST', 'designer/creationCollect/addOrDel', signedIn(collect)],
     ['POST', 'designer/creation/getTopTags', signedIn(() => ok(TOP_STYLE_TAGS))],
   ];
 }

@@ -31,6 +31,8 @@ export interface PublishCaseSecondArgs {
 /** After an edit the success page says so. */
 export interface PublishCaseSuccessArgs {
   isUpdate?: boolean;
+  /** Opened by the case detail's publish action: two pages close, not three. */
+  isFromDetail?: boolean;
 }
 
 declare module '@/app/nav/routeArgs' {

@@ -27,7 +27,8 @@ export const CaseApi = {
     return callApi({ client, path: CasePaths.delete, body: { artId }, read: (d) => textOf(d) });
   },
 
-  detail(artId: string): Promise<ApiResult<CaseDetail | undefined>> {
+  /** The detail page sends the id as an integer, the edit step as text. */
+  detail(artId: string | number): Promise<ApiResult<CaseDetail | undefined>> {
     return callApi({ client, path: CasePaths.detail, body: { artId }, read: (d) => (isJsonObject(d) ? caseDetailFromJson(d) : undefined) });
   },
 

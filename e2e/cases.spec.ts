@@ -82,7 +82,13 @@ test.describe('cases', () => {
     await sheet.getByRole('button', { name: '保存' }).click();
     await expect(second.getByText('简约,手作感', { exact: true })).toBeVisible();
     await shot(page, 'case-second-step.png');
-    await second.getByRole('button', { name: '发布案例' }).click();
+    await second.getByRole('button', { name: '发布案例须知' }).click();
+    const notice = page.getByTestId('case-notice-sheet');
+    await expect(notice.getByText('4、提交案例视为您已阅读并同意所有条款', { exact: true })).toBeVisible();
+    await shot(page, 'case-notice-sheet.png');
+    await notice.getByRole('button', { name: '关闭' }).click();
+    await expect(notice).toBeHidden();
+    await second.getByRole('button', { name: '发布案例', exact: true }).click();
 
     await expect.poll(async () => (await bodies(sim, 'designer/creation/addOrUpdate')).length).toBe(1);
     const [sent] = await bodies(sim, 'designer/creation/addOrUpdate');
@@ -92,6 +98,9 @@ test.describe('cases', () => {
     await expect(page.locator('[data-route="/main/me/publishCaseSuccess"][data-top="true"]')).toBeVisible();
     // The lists reload on the publishing event: the new case comes first.
     await expect(page.locator(`[data-route="${HOME}"]`).getByTestId('case-card').first()).toContainText('山茶花丝巾印花');
+    // "我知道了" closes the success page and both steps.
+    await top(page, '/main/me/publishCaseSuccess').getByRole('button', { name: '我知道了' }).click();
+    await expect(top(page, HOME)).toBeVisible();
   });
 });
 

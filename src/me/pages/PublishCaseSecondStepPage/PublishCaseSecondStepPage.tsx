@@ -6,6 +6,7 @@ import { NetworkImage } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { openPublishCaseNotice } from '../../cases/notice/PublishCaseNoticeSheet';
 import { openCaseStylePicker } from '../../cases/tags/CaseStylePickerSheet';
 import { PublishCaseSecondStepController } from './PublishCaseSecondStepController';
 import { publishCase } from './publishCase';
@@ -67,6 +68,9 @@ export const PublishCaseSecondStepPage = observer(function PublishCaseSecondStep
         </section>
       </div>
       <div className="case-step__bar" style={{ padding: `${w(8)} ${w(15)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))` }}>
+        <button type="button" className="kit-btn" onClick={openPublishCaseNotice} style={{ display: 'block', margin: `0 auto ${w(8)}`, color: '#2858F8', fontSize: sp(12) }}>
+          发布案例须知
+        </button>
         <PrimaryButton label="发布案例" onTap={() => publishCase(ctrl, 1)} />
       </div>
     </div>

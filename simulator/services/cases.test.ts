@@ -58,3 +58,23 @@ describe('case services', () => {
     expect((await list({})).data.list[0]).toMatchObject({ title: '新案例', curstate: 1 });
   });
 });
+
+describe('case detail services', () => {
+  it('publishes an unpublished case once, and refuses the others', async () => {
+    const draft = (await list({ curstate: 0 })).data.list[0].artId as number;
+    const pending = (await list({ curstate: 1 })).data.list[0].artId as number;
+    expect((await call('designer/creation/updateArtCurstate', { artId: draft, curstate: 1 })).code).toBe(1);
+    expect((await call('designer/creation/detail', { artId: draft })).data.curstate).toBe(1);
+    expect((await call('designer/creation/updateArtCurstate', { artId: draft, curstate: 1 })).code).toBe(2);
+    expect((await call('designer/creation/updateArtCurstate', { artId: pending, curstate: 1 })).code).toBe(2);
+  });
+
+  it('keeps a collection and shows another designer\'s case as theirs', async () => {
+    expect((await call('designer/creationCollect/addOrDel', { artId: 9001, collectStatus: 1 })).code).toBe(1);
+    const d = (await call('designer/creation/detail', { artId: 9001 })).data;
+    expect([d.isCollect, d.designerId, d.curstate]).toEqual([true, 'D-20931', 2]);
+    expect((await call('designer/creationCollect/addOrDel', { artId: 9001, collectStatus: 0 })).code).toBe(1);
+    expect((await call('designer/creation/detail', { artId: 9001 })).data.isCollect).toBe(false);
+    expect((await call('designer/creationCollect/addOrDel', { artId: 9001 })).code).toBe(2);
+  });
+});

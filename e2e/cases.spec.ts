@@ -264,4 +264,30 @@ test.describe('case detail', () => {
     await expect(top(page, HOME)).toBeVisible();
     await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).length).toBeGreaterThan(lists);
   });
+
+  test('a pending case edited from its detail returns to the detail, which reloads', async ({ page, sim }) => {
+    await start(page);
+    await openCaseHome(page);
+    const home = top(page, HOME);
+    await home.getByText('待审核', { exact: true }).first().click();
+    const card = home.locator('[data-testid="case-list"][data-state="1"]').getByTestId('case-card').first();
+    await expect(card).toBeVisible();
+    await card.click();
+    const detail = top(page, '/main/me/caseManagementDetail');
+    await expect(detail.getByTestId('case-state-banner')).toHaveText('待审核');
+    await expect(detail.getByRole('button', { name: '发布案例' })).toHaveCount(0);
+    await detail.getByRole('button', { name: '编辑' }).click();
+
+    const first = top(page, FIRST);
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(first.getByTestId('grid-file').first()).toBeVisible();
+    await first.getByRole('button', { name: '下一步' }).click();
+    await top(page, SECOND).getByRole('button', { name: '发布案例', exact: true }).click();
+    const success = top(page, '/main/me/publishCaseSuccess');
+    await expect(success).toBeVisible();
+    const loads = (await bodies(sim, 'designer/creation/detail')).length;
+    await success.getByRole('button', { name: '我知道了' }).click();
+    await expect(top(page, '/main/me/caseManagementDetail')).toBeVisible();
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/detail')).length).toBeGreaterThan(loads);
+  });
 });

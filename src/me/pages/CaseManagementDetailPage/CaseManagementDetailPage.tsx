@@ -11,7 +11,10 @@ import { checkRepeatPublishToDesigner } from '@/demand_hall';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
+import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { ShareEnum } from '@/app/links/ShareEnum';
+import { ShareLink } from '@/app/links/ShareLink';
 import type { CaseDetail } from '../../cases/records/CaseRecords';
 import { CaseDetailController, caseBar, referencePriceText, stateBanner, withSuffix } from './CaseDetailController';
 import './CaseManagementDetailPage.css';
@@ -27,12 +30,37 @@ const FollowButton = observer(function FollowButton({ ctrl }: { ctrl: Ctrl }) {
   );
 });
 
+/** The whole list in the picture viewer, at picture `index`. */
+function openPicture(list: string[] | undefined, index: number): void {
+  const path = list ?? [];
+  void navigator.openRoute(RouteNames.imageDetailPage, { path, listIndex: path.length, index, scale: '?x-oss-process=style/w800' });
+}
+
+/** "推荐设计案例《…》" with the case's link; published cases only. */
+function shareCase(d: CaseDetail): void {
+  if (!SessionManager.isLoggedIn()) return void SessionManager.goToLogin();
+  void new ShareSheetRequest({
+    title: `推荐设计案例《${d.title ?? ''}》`,
+    desc: d.description ?? '',
+    id: d.artId,
+    networkThumb: `${d.coverImg ?? ''}?x-oss-process=style/w120`,
+    shareEnum: ShareEnum.link,
+    type: ShareLink.cases,
+    content: '',
+    right: '',
+    userName: '',
+    userHead: '',
+  }).show();
+}
+
 function Grid({ list }: { list: string[] | undefined }) {
   if (!list || list.length === 0) return null;
   return (
     <div className="case-detail__grid" style={{ gap: w(8) }}>
       {list.map((u, i) => (
-        <NetworkImage key={`${u}-${i}`} url={withSuffix(u, '?x-oss-process=style/w380')} className="case-detail__cell" style={{ height: 'auto' }} />
+        <div key={`${u}-${i}`} role="button" className="case-detail__cell" onClick={() => openPicture(list, i)}>
+          <NetworkImage url={withSuffix(u, '?x-oss-process=style/w380')} />
+        </div>
       ))}
     </div>
   );
@@ -78,7 +106,9 @@ const Content = observer(function Content({ ctrl, d }: { ctrl: Ctrl; d: CaseDeta
       <Heading text="作品欣赏" />
       <div className="case-detail__works" style={{ gap: w(10) }}>
         {(d.otherImgList ?? []).map((u, i) => (
-          <NetworkImage key={`${u}-${i}`} url={withSuffix(u, '?x-oss-process=style/w800')} fit="contain" className="case-detail__work" style={{ height: 'auto' }} />
+          <div key={`${u}-${i}`} role="button" className="case-detail__work" onClick={() => openPicture(d.otherImgList, i)}>
+            <NetworkImage url={withSuffix(u, '?x-oss-process=style/w800')} fit="contain" />
+          </div>
         ))}
       </div>
       {d.isPrize === 1 && (
@@ -190,7 +220,19 @@ export const CaseManagementDetailPage = observer(function CaseManagementDetailPa
   const banner = ctrl.own ? stateBanner(ctrl.detail) : undefined;
   return (
     <div className="case-detail" data-testid="case-detail">
-      <MainAppBar titleView={<TitleRow ctrl={ctrl} />} backgroundColor="#FFFFFF" />
+      <MainAppBar
+        titleView={<TitleRow ctrl={ctrl} />}
+        backgroundColor="#FFFFFF"
+        actions={
+          ctrl.detail?.curstate === 2
+            ? [
+                <button key="share" type="button" className="kit-btn" aria-label="分享" onClick={() => ctrl.detail && shareCase(ctrl.detail)}>
+                  <img src={assetUrl('assets/images/icon_share.png')} alt="" style={{ width: w(20), height: w(20) }} />
+                </button>,
+              ]
+            : []
+        }
+      />
       {banner && (
         <div className="case-detail__banner" data-testid="case-state-banner" style={{ color: banner.color, background: banner.background, fontSize: sp(13), padding: `${w(8)} ${w(15)}` }}>
           {banner.text}

@@ -120,13 +120,14 @@ test('type 10: the case list hears its own event and reports "个结果"', async
   await open(page, { type: 10, edTitle: '请输入案例名称', search: '丝巾' });
   const p = top(page);
   await expect(box(page)).toHaveAttribute('placeholder', '请输入案例名称');
-  await expect(p.getByTestId('result-count')).toHaveText('0个结果');
-  const list = p.getByTestId('search-list-placeholder');
-  await expect(list).toHaveAttribute('data-list', 'CaseManagementList');
-  await expect(list).toHaveAttribute('data-keyword', '丝巾');
+  await expect(p.getByTestId('result-count')).toHaveText('5个结果');
+  const list = p.getByTestId('case-list');
+  await expect(list.getByTestId('case-card').first()).toContainText('丝巾');
   await box(page).fill('床品');
   await go(page).click();
-  await expect(list).toHaveAttribute('data-keyword', '床品');
+  await expect(p.getByTestId('result-count')).toHaveText('0个结果');
+  const titles = (await sim.requests({ path: 'designer/creation/list' })).map((r) => (r.body as { title?: string }).title);
+  expect(titles).toEqual(['丝巾', '床品']);
 });
 
 test('type 18: the library list searches by the box text; a ticked work is the picker’s answer', async ({ page, sim }) => {

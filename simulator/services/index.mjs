@@ -13,6 +13,7 @@ import { routes as accountSearch } from './accountSearch.mjs';
 import { routes as content } from './content.mjs';
 import { routes as contributions } from './contributions.mjs';
 import { routes as copyright } from './copyright.mjs';
+import { routes as cases } from './cases.mjs';
 import { routes as customer } from './customer.mjs';
 import { routes as designer } from './designer.mjs';
 import { routes as exhibition } from './exhibition.mjs';
@@ -69,6 +70,7 @@ export const allRoutes = [
   // Before the blogger lookup by id and the tags service: "blogger/list", the home banner zone.
   ...content,
   ...copyright,
+  ...cases,
   ...customer,
   // Before the contributions and the room lists: one-to-one tasks of "myPublishTask" and the
   // one-to-one contributions under review, handing the rest on.

@@ -20,7 +20,7 @@ function seedCases() {
 
 const slot = (ctx) => (ctx.state.signUpDesk ??= { cases: seedCases(), taskSignUps: new Map(), nextRegisterId: 90001 });
 
-function caseList(ctx, user) {
+export function caseList(ctx, user) {
   const { title = '', pageSize = 10, pageNum = 1 } = ctx.body ?? {};
   if (typeof pageNum !== 'number' || typeof pageSize !== 'number' || pageNum < 1) return fail(2, '参数错误');
   const own = String(user.userId) === SEED_USER_ID_TEXT ? slot(ctx).cases : [];

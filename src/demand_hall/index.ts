@@ -27,6 +27,7 @@ export const InvitedOneToOneTaskList = lazy(() => oneToOneLists().then((m) => ({
 export const MyNeedList = lazy(() => import('./needs/MyNeedPage').then((m) => ({ default: m.MyNeedList })));
 /** The designer's enrolled needs, as the home search shows them. */
 export const MyEnrolledNeedList = lazy(() => import('./needs/MyEnrolledNeedsPage').then((m) => ({ default: m.MyEnrolledNeedList })));
+export const GuaranteePlanBanner = lazy(() => import('./needs/GuaranteePlanBanner').then((m) => ({ default: m.GuaranteePlanBanner })));
 export const ArtworkWarehouseList = lazy(() => import('./works_library/MyArtworkWarehouseListPage').then((m) => ({ default: m.ArtworkWarehouseList })));
 
 

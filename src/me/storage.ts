@@ -1,10 +1,14 @@
-import { isAnyJson } from '@/app/store/storageKeys';
+import { isAnyJson, isRecord } from '@/app/store/storageKeys';
 
 declare module '@/app/store/storageKeys' {
   interface StorageValues {
     /** Copyright reminders shown to the user; dropped at logout. */
     tenCopyrightPop2: StoredJson;
     tenCopyrightPop3: StoredJson;
+    /** The first publishing step's draft: "titleWork", "createtime", "pictureWork". */
+    PublishCaseFirstStepStorageKey: { [k: string]: StoredJson };
+    /** The second publishing step's draft. */
+    PublishCaseTwoStepStorageKey: { [k: string]: StoredJson };
   }
 }
 
@@ -13,4 +17,10 @@ export const MeStorageKeys = {
   tenCopyrightPop3: 'tenCopyrightPop3',
 } as const;
 
-export const meStorageChecks = { tenCopyrightPop2: isAnyJson, tenCopyrightPop3: isAnyJson };
+/** The publishing drafts; both go after a new case is published. */
+export const CaseStorageKeys = {
+  firstStep: 'PublishCaseFirstStepStorageKey',
+  secondStep: 'PublishCaseTwoStepStorageKey',
+} as const;
+
+export const meStorageChecks = { tenCopyrightPop2: isAnyJson, tenCopyrightPop3: isAnyJson, PublishCaseFirstStepStorageKey: isRecord, PublishCaseTwoStepStorageKey: isRecord };

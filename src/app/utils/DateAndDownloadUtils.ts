@@ -119,3 +119,14 @@ export function formatPickedDate(picked: PickedDate, mode: DateMode): string {
       return '';
   }
 }
+
+export function pickedDateOf(date: Date): PickedDate {
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+    second: date.getSeconds(),
+  };
+}

@@ -7,6 +7,8 @@ import { PlaceholderSearchList } from './PlaceholderSearchList';
 
 // The AI design feed loads with its own chunk, only when searched.
 const AiDesignHomeList = lazy(() => import('@/ai_design').then((m) => ({ default: m.AiDesignHomeList })));
+// So does the case list (type 10).
+const CaseManagementList = lazy(() => import('@/me').then((m) => m.loadCaseManagementList()).then((c) => ({ default: c })));
 // So does the private material list (type 30).
 const PrivateTrendListView = lazy(() => import('@/ai_planning').then((m) => m.loadPrivateTrendListView()).then((c) => ({ default: c })));
 // So do the works searches (types 21–24).
@@ -77,6 +79,7 @@ export function embeddedList(type: number, keyword: string, args: SearchResultAr
   else if (type === 17) list = <InvitedOneToOneTaskList isSearch keyword={keyword} tabbarIndex={args.tabbarIndex ?? 0} />;
   else if (type === 19) list = <OtherRoomTaskList isSearch keyword={keyword} publisherOrgCode={args.publisherOrgCode ?? null} taskType={1} />;
   else if (type === 18) list = <ArtworkWarehouseList isSearch keyword={keyword} artType={args.artType ?? 3} />;
+  else if (type === 10) list = <CaseManagementList searchMode state={null} keyword={keyword} onSearchTotal={onCount} />;
   else if (type === 29) list = <AiDesignHomeList searchMode searchWord={keyword} />;
   else if (type === 30) list = <PrivateTrendListView followsSearch searchText={keyword} />;
   // Each keyword gets a list of its own.

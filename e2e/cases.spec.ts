@@ -1,0 +1,293 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { expect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { shot, top } from './appRoutes';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const HOME = '/main/me/caseManagementHome';
+const FIRST = '/main/me/publishCaseFirst';
+const SECOND = '/main/me/publishCaseTwo';
+const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'works-03.png'));
+
+async function start(page: Page, extra: Record<string, unknown> = {}) {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), ...extra } as Parameters<typeof seedStorage>[1]);
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+}
+
+/** From the shell: the me tab, then its "案例管理" entry. */
+async function openCaseHome(page: Page) {
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await expect(page.getByRole('button', { name: '案例管理' })).toBeVisible();
+  await shot(page, 'me-tab.png');
+  await page.getByRole('button', { name: '案例管理' }).click();
+  await expect(top(page, HOME)).toBeVisible();
+}
+
+const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
+
+test.describe('cases', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('a new case published through both steps by tapping, then listed first', async ({ page, sim }) => {
+    await start(page);
+    await openCaseHome(page);
+    const home = top(page, HOME);
+    await expect(home.getByTestId('case-notice')).toContainText('平台已为您推荐12个优质订单');
+    await expect(home.getByTestId('case-card').first()).toBeVisible();
+    await shot(page, 'case-home.png');
+
+    await home.getByRole('button', { name: /发布\s*案例/ }).click();
+    const first = top(page, FIRST);
+    await expect(page.getByText(/请保证本人原创/)).toBeVisible();
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await first.getByRole('button', { name: '下一步' }).click();
+    await toast(page, '作品标题必填');
+
+    await first.getByPlaceholder(/好的标题更容易被搜索和推送/).fill('山茶花\n丝巾印花');
+    await expect(first.getByTestId('title-counter')).toHaveText('7/30');
+    await first.getByRole('button', { name: '下一步' }).click();
+    await toast(page, '创作时间必填');
+    await first.getByRole('button', { name: '创作时间' }).click();
+    await page.getByText('确定', { exact: true }).last().click();
+    await expect(first.getByText(/^\d{4}-\d{2}-\d{2}$/)).toBeVisible();
+    await first.getByRole('button', { name: '下一步' }).click();
+    await toast(page, '作品图片必选');
+
+    await first.getByRole('button', { name: '添加' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('选择文件', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'camellia.png', mimeType: 'image/png', buffer: picture });
+    await expect(first.getByTestId('grid-file')).toHaveCount(1);
+    await expect(first.getByText('主图', { exact: true })).toBeVisible();
+    await shot(page, 'case-first-step.png');
+    await first.getByRole('button', { name: '下一步' }).click();
+
+    const second = top(page, SECOND);
+    await expect(second.getByText('山茶花丝巾印花', { exact: true })).toBeVisible();
+    await expect(second.getByText('内销', { exact: true })).toBeVisible();
+    await expect(second.getByTestId('case-cover').locator('img')).toBeVisible();
+    await second.getByRole('button', { name: '设计风格' }).click();
+    const sheet = page.getByTestId('case-style-sheet');
+    await sheet.getByRole('button', { name: '简约' }).click();
+    await sheet.getByLabel('标签词').fill('手作感');
+    await sheet.getByRole('button', { name: '添加标签' }).click();
+    await expect(sheet.getByTestId('chosen-tags').getByText('手作感')).toBeVisible();
+    await shot(page, 'case-style-sheet.png');
+    await sheet.getByRole('button', { name: '保存' }).click();
+    await expect(second.getByText('简约,手作感', { exact: true })).toBeVisible();
+    await shot(page, 'case-second-step.png');
+    await second.getByRole('button', { name: '发布案例须知' }).click();
+    const notice = page.getByTestId('case-notice-sheet');
+    await expect(notice.getByText('4、提交案例视为您已阅读并同意所有条款', { exact: true })).toBeVisible();
+    await shot(page, 'case-notice-sheet.png');
+    await notice.getByRole('button', { name: '关闭' }).click();
+    await expect(notice).toBeHidden();
+    await second.getByRole('button', { name: '发布案例', exact: true }).click();
+
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/addOrUpdate')).length).toBe(1);
+    const [sent] = await bodies(sim, 'designer/creation/addOrUpdate');
+    expect(sent).toMatchObject({ title: '山茶花丝巾印花', market: 2, curstate: 1, styleList: [{ tid: 3400, tagName: '简约' }, { tagName: '手作感' }] });
+    expect((sent.otherImgList as string[]).length).toBe(1);
+    expect(sent.coverImg).toBe((sent.otherImgList as string[])[0]);
+    await expect(page.locator('[data-route="/main/me/publishCaseSuccess"][data-top="true"]')).toBeVisible();
+    // The lists reload on the publishing event: the new case comes first.
+    await expect(page.locator(`[data-route="${HOME}"]`).getByTestId('case-card').first()).toContainText('山茶花丝巾印花');
+    // "我知道了" closes the success page and both steps.
+    await top(page, '/main/me/publishCaseSuccess').getByRole('button', { name: '我知道了' }).click();
+    await expect(top(page, HOME)).toBeVisible();
+  });
+});
+
+test.describe('case management', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('tabs by state, the filter sheet and its events, delete and edit from a card, search', async ({ page, sim }) => {
+    await start(page);
+    await openCaseHome(page);
+    const home = top(page, HOME);
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).length).toBe(1);
+    expect((await bodies(sim, 'designer/creation/list'))[0]).toEqual({ pageNum: 1, pageSize: 10 });
+
+    await home.getByRole('tab', { name: '待审核' }).or(home.getByText('待审核', { exact: true }).first()).first().click();
+    const pending = home.locator('[data-testid="case-list"][data-state="1"]');
+    await expect(pending.getByTestId('case-card').first()).toBeVisible();
+    await expect(pending.getByTestId('case-state').first()).toHaveText('待审核');
+    expect((await bodies(sim, 'designer/creation/list')).at(-1)).toEqual({ pageNum: 1, pageSize: 10, curstate: 1 });
+
+    // A preset range: the list of state 1 reloads with it and the filter picture lights up.
+    const filter = home.getByRole('button', { name: '筛选' });
+    await filter.click();
+    const sheet = page.getByTestId('case-filter-sheet');
+    await sheet.getByRole('button', { name: '近3个月' }).click();
+    await shot(page, 'case-filter-sheet.png');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(filter).toHaveAttribute('data-active', 'true');
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).at(-1)).toMatchObject({ curstate: 1, selectTimeIndex: 2, isCustomTime: false });
+    const sent = (await bodies(sim, 'designer/creation/list')).at(-1)!;
+    expect((sent.endTime as number) - (sent.startTime as number)).toBe(60 * 86400000 + 86400000 - 1);
+
+    // Reopened, the choice is there; the close icon announces nothing; "重置" clears it.
+    const before = (await bodies(sim, 'designer/creation/list')).length;
+    await filter.click();
+    await expect(sheet.getByRole('button', { name: '近3个月' })).toHaveAttribute('aria-pressed', 'true');
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toBeHidden();
+    await filter.click();
+    await sheet.getByRole('button', { name: '重置' }).click();
+    await expect(filter).toHaveAttribute('data-active', 'false');
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).length).toBe(before + 1);
+    expect((await bodies(sim, 'designer/creation/list')).at(-1)).toEqual({ pageNum: 1, pageSize: 10, curstate: 1 });
+
+    // Delete a pending case after the confirmation.
+    const firstTitle = await pending.getByTestId('case-card').first().locator('.case-card__title').textContent();
+    await pending.getByTestId('case-card').first().getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '删除' }).click();
+    await expect(page.getByText(/删除案例后将无法找回/)).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/delete')).length).toBe(1);
+    await expect(pending.getByText(firstTitle!, { exact: true })).toHaveCount(0);
+
+    // An approved case offers only "编辑", behind a confirmation; it opens the first step filled from the case.
+    await home.getByText('审核通过', { exact: true }).first().click();
+    const approved = home.locator('[data-testid="case-list"][data-state="2"]');
+    await approved.getByTestId('case-card').first().getByRole('button', { name: '更多' }).click();
+    await expect(page.getByRole('menuitem')).toHaveText(['编辑']);
+    await page.getByRole('menuitem', { name: '编辑' }).click();
+    await expect(page.getByText(/修改案例需要重新提交审核/)).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    const first = top(page, FIRST);
+    await expect(page.getByText(/请保证本人原创/)).toBeVisible();
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(first.getByTestId('grid-file').first()).toBeVisible();
+    const [detail] = await bodies(sim, 'designer/creation/detail');
+    expect(typeof detail.artId).toBe('string');
+    await expect(first.getByTestId('title-counter')).not.toHaveText('0/30');
+    // The second step takes the case over: its type, market and style tags.
+    await first.getByRole('button', { name: '下一步' }).click();
+    const second = top(page, SECOND);
+    await expect(second.getByText('纺织品', { exact: true })).toBeVisible();
+    await expect(second.getByText('内销', { exact: true })).toBeVisible();
+    await expect(second.getByText('复古,国潮', { exact: true })).toBeVisible();
+    await second.getByRole('button', { name: '返回' }).click();
+    // Edit mode leaves without asking about a draft.
+    await first.getByRole('button', { name: '返回' }).click();
+    await expect(home).toBeVisible();
+
+    // Search: the case mode of the search page, the list in search mode.
+    await home.getByRole('button', { name: '搜索' }).click();
+    const box = page.getByPlaceholder('请输入案例名称');
+    await box.fill('几何');
+    await page.getByRole('button', { name: '搜索', exact: true }).last().click();
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).at(-1)).toEqual({ title: '几何', pageNum: 1, pageSize: 10, curstate: null });
+    await expect(page.locator('[data-route="/main/home/search"]').getByTestId('case-card').first()).toContainText('几何');
+  });
+
+  test('the first step keeps a draft with its pictures as files, restores it, and "清空" leaves it stored', async ({ page }) => {
+    await start(page);
+    await openCaseHome(page);
+    await top(page, HOME).getByRole('button', { name: /发布\s*案例/ }).click();
+    const first = top(page, FIRST);
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await first.getByPlaceholder(/好的标题更容易被搜索和推送/).fill('草稿标题');
+    await first.getByRole('button', { name: '添加' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('选择文件', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'draft.png', mimeType: 'image/png', buffer: picture });
+    await expect(first.getByTestId('grid-file')).toHaveCount(1);
+    await first.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByText(/你的案例作品未发布/)).toBeVisible();
+    await page.getByRole('button', { name: '保存', exact: true }).click();
+    await expect(top(page, HOME)).toBeVisible();
+    await expect.poll(async () => JSON.stringify((await readStorage(page, 'PublishCaseFirstStepStorageKey')) ?? null)).toContain('草稿标题');
+    const draft = (await readStorage(page, 'PublishCaseFirstStepStorageKey')) as { pictureWork: Array<{ filePath: string }> };
+    expect(draft.pictureWork[0].filePath).toMatch(/^case_drafts\//);
+
+    await top(page, HOME).getByRole('button', { name: /发布\s*案例/ }).click();
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(first.getByPlaceholder(/好的标题更容易被搜索和推送/)).toHaveValue('草稿标题');
+    await expect(first.getByTestId('grid-file').locator('img')).toBeVisible();
+    await first.getByRole('button', { name: '清空' }).click();
+    await expect(page.getByText('确定清空所有内容吗？')).toBeVisible();
+    await page.getByRole('button', { name: '清空' }).last().click();
+    await expect(first.getByTestId('title-counter')).toHaveText('0/30');
+    await expect(first.getByTestId('grid-file')).toHaveCount(0);
+    // Nothing entered: back closes at once and the draft stays.
+    await first.getByRole('button', { name: '返回' }).click();
+    await expect(top(page, HOME)).toBeVisible();
+    expect(JSON.stringify(await readStorage(page, 'PublishCaseFirstStepStorageKey'))).toContain('草稿标题');
+  });
+});
+
+test.describe('case detail', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('an unpublished case opened from its card is published from its detail, and the success page leads back', async ({ page, sim }) => {
+    await start(page);
+    await openCaseHome(page);
+    const home = top(page, HOME);
+    await home.getByText('未发布', { exact: true }).first().click();
+    const drafts = home.locator('[data-testid="case-list"][data-state="0"]');
+    const card = drafts.getByTestId('case-card').first();
+    await expect(card).toBeVisible();
+    await card.click();
+
+    const detail = top(page, '/main/me/caseManagementDetail');
+    await expect(detail.getByTestId('case-state-banner')).toHaveText('未发布');
+    await expect(detail.getByText(/^编号：\d+$/)).toBeVisible();
+    await expect(detail.getByText('作品欣赏', { exact: true })).toBeVisible();
+    await expect(detail.getByRole('button', { name: '编辑' })).toBeVisible();
+    await shot(page, 'case-detail.png');
+    const [load] = await bodies(sim, 'designer/creation/detail');
+    expect(typeof load.artId).toBe('number');
+
+    await detail.getByRole('button', { name: '发布案例' }).click();
+    const success = top(page, '/main/me/publishCaseSuccess');
+    await expect(success.getByText('发布案例成功', { exact: true })).toBeVisible();
+    await expect(success.getByText('请等待审核通过后展示', { exact: true })).toBeVisible();
+    await shot(page, 'case-publish-success.png');
+    expect((await bodies(sim, 'designer/creation/updateArtCurstate')).at(-1)).toEqual({ artId: load.artId, curstate: 1 });
+
+    // Two pages close: the success page and the detail; the list reloads without the published case.
+    const lists = (await bodies(sim, 'designer/creation/list')).length;
+    await success.getByRole('button', { name: '我知道了' }).click();
+    await expect(top(page, HOME)).toBeVisible();
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).length).toBeGreaterThan(lists);
+  });
+
+  test('a pending case edited from its detail returns to the detail, which reloads', async ({ page, sim }) => {
+    await start(page);
+    await openCaseHome(page);
+    const home = top(page, HOME);
+    await home.getByText('待审核', { exact: true }).first().click();
+    const card = home.locator('[data-testid="case-list"][data-state="1"]').getByTestId('case-card').first();
+    await expect(card).toBeVisible();
+    await card.click();
+    const detail = top(page, '/main/me/caseManagementDetail');
+    await expect(detail.getByTestId('case-state-banner')).toHaveText('待审核');
+    await expect(detail.getByRole('button', { name: '发布案例' })).toHaveCount(0);
+    await detail.getByRole('button', { name: '编辑' }).click();
+
+    const first = top(page, FIRST);
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(first.getByTestId('grid-file').first()).toBeVisible();
+    await first.getByRole('button', { name: '下一步' }).click();
+    await top(page, SECOND).getByRole('button', { name: '发布案例', exact: true }).click();
+    const success = top(page, '/main/me/publishCaseSuccess');
+    await expect(success).toBeVisible();
+    const loads = (await bodies(sim, 'designer/creation/detail')).length;
+    await success.getByRole('button', { name: '我知道了' }).click();
+    await expect(top(page, '/main/me/caseManagementDetail')).toBeVisible();
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/detail')).length).toBeGreaterThan(loads);
+  });
+});

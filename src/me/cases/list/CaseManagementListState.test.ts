@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { CaseApi } from '../api/CaseApi';
+import type { CaseWorkItem } from '../records/CaseRecords';
+import { CaseManagementListState } from './CaseManagementListState';
+
+const items = (n: number, from = 1): CaseWorkItem[] => Array.from({ length: n }, (_, i) => ({ artId: from + i, title: `c${from + i}`, curstate: 1 }));
+
+function list(state: number | null, totals: number[] = []) {
+  const c = new CaseManagementListState({ state, onTotal: (t) => totals.push(t) }).observeState() as CaseManagementListState;
+  c.onInit();
+  return c;
+}
+
+describe('case list', () => {
+  beforeEach(() => {
+    vi.spyOn(Toast, 'showMessage').mockResolvedValue();
+    vi.spyOn(CaseApi, 'page').mockResolvedValue({ ok: true, data: { totalCount: 23, list: items(10) } });
+  });
+
+  it('takes a choice only from its own state\'s event and reloads from page 1', async () => {
+    const two = list(2);
+    const one = list(1);
+    await vi.waitFor(() => expect(CaseApi.page).toHaveBeenCalledTimes(2));
+    two.handleListEvent('caseManagementFilter1', { startTime: 5 });
+    one.handleListEvent('caseManagementFilter1', { startTime: 5 });
+    expect([two.filterMap, one.filterMap]).toEqual([null, { startTime: 5 }]);
+    await vi.waitFor(() => expect(CaseApi.page).toHaveBeenCalledTimes(3));
+    expect(vi.mocked(CaseApi.page).mock.calls[2][0]).toMatchObject({ pageNum: 1, startTime: 5, curstate: 1 });
+  });
+
+  it('"refreshCaseManagementList" reloads every list from page 1', async () => {
+    const lists = [list(-1), list(0)];
+    await vi.waitFor(() => expect(CaseApi.page).toHaveBeenCalledTimes(2));
+    for (const c of lists) c.handleListEvent('refreshCaseManagementList', undefined);
+    await vi.waitFor(() => expect(CaseApi.page).toHaveBeenCalledTimes(4));
+    expect(vi.mocked(CaseApi.page).mock.calls.slice(2).map((c) => c[0].pageNum)).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['a full page leaves more to load', 10, true],
+    ['a short page is the last', 3, false],
+  ])('%s', async (_n, count, more) => {
+    vi.spyOn(CaseApi, 'page').mockResolvedValue({ ok: true, data: { totalCount: 99, list: items(count) } });
+    const c = list(1);
+    await vi.waitFor(() => expect(c.items).toHaveLength(count));
+    expect(c.list.hasMore).toBe(more);
+  });
+
+  it('a failed later page keeps the items and asks the same page again', async () => {
+    const c = list(1);
+    await vi.waitFor(() => expect(c.items).toHaveLength(10));
+    vi.mocked(CaseApi.page).mockResolvedValueOnce({ ok: false, code: -1, message: '网络错误', shown: true });
+    await c.list.loadNextPage();
+    expect([c.items.length, c.list.page]).toEqual([10, 1]);
+    vi.mocked(CaseApi.page).mockResolvedValueOnce({ ok: true, data: { totalCount: 23, list: items(10, 11) } });
+    await c.list.loadNextPage();
+    expect(vi.mocked(CaseApi.page).mock.calls.at(-1)?.[0]).toMatchObject({ pageNum: 2 });
+    expect(c.items).toHaveLength(20);
+  });
+
+  it('a refused first page shows its message and the empty view', async () => {
+    vi.spyOn(CaseApi, 'page').mockResolvedValue({ ok: false, code: 2, message: '参数错误', shown: false });
+    const c = list(3);
+    await vi.waitFor(() => expect(c.list.notifier.value.noData).toBe(true));
+    expect(Toast.showMessage).toHaveBeenCalledWith('参数错误');
+  });
+
+  it('a delete takes the card away and reports the total less one; a refused one keeps it', async () => {
+    const totals: number[] = [];
+    const c = list(1, totals);
+    await vi.waitFor(() => expect(c.items).toHaveLength(10));
+    vi.spyOn(CaseApi, 'remove').mockResolvedValueOnce({ ok: true, data: '删除成功' });
+    await c.deleteCase(c.items[0]);
+    expect([c.items.length, totals.at(-1)]).toEqual([9, 22]);
+    vi.spyOn(CaseApi, 'remove').mockResolvedValueOnce({ ok: false, code: 2, message: '不能删除', shown: false });
+    await c.deleteCase(c.items[0]);
+    expect(c.items).toHaveLength(9);
+  });
+});

@@ -1,0 +1,109 @@
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { isJsonObject } from '@/app/json/JsonReader';
+import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { CaseApi } from '../api/CaseApi';
+import { caseFilterEventName, caseSearchEventName, type CaseChoice } from '../events';
+import type { CaseWorkItem } from '../records/CaseRecords';
+import { CASE_PAGE_SIZE, caseListBody } from './caseListBody';
+
+export interface CaseListOptions {
+  /** The review state; -1 for all, none on the search page. */
+  state?: number | null;
+  onTotal?: (total: number) => void;
+  searchMode?: boolean;
+  keyword?: string;
+  onSearchTotal?: (total: number) => void;
+}
+
+/**
+ * One case list: pages of 10, the filter or search choice addressed to its
+ * own state, and reloads on the publishing flow's event. The paging drops
+ * stale answers and keeps the items and page number of a failed later page.
+ */
+export class CaseManagementListState extends AppController {
+  readonly state: number | null;
+  readonly searchMode: boolean;
+  total = 0;
+  filterMap: CaseChoice | null = null;
+  keyword: string;
+  readonly list: PagedListMixin<CaseWorkItem>;
+  private readonly _opts: CaseListOptions;
+
+  constructor(opts: CaseListOptions) {
+    super();
+    this._opts = opts;
+    this.state = opts.state ?? null;
+    this.searchMode = opts.searchMode ?? false;
+    this.keyword = opts.keyword ?? '';
+    this.list = new PagedListMixin<CaseWorkItem>((page) => this._load(page), { owner: this });
+  }
+
+  override onInit(): void {
+    this.addDisposer(AppEventBus.on((e) => this.handleListEvent(e.name, e.payload)));
+    void this.list.loadFirstPage();
+  }
+
+  get stateText(): string {
+    return String(this.state ?? -1);
+  }
+
+  get items(): readonly CaseWorkItem[] {
+    return this.list.pagedItems;
+  }
+
+  /** A choice is taken only from events addressed to this list's state. */
+  handleListEvent(name: string, payload: unknown): void {
+    if (name === caseFilterEventName(this.state) || name === caseSearchEventName(this.state)) {
+      if (isJsonObject(payload)) {
+        this.filterMap = payload;
+        if (typeof payload.search === 'string') this.keyword = payload.search;
+      }
+      void this.list.loadFirstPage();
+      return;
+    }
+    if (name === 'refreshCaseManagementList') void this.list.refreshFirstPage();
+  }
+
+  /** The search page tells its list of each keyword. */
+  search(keyword: string): void {
+    this.keyword = keyword;
+    void this.list.loadFirstPage();
+  }
+
+  private async _load(pageNum: number) {
+    const r = await CaseApi.page(caseListBody(pageNum, this.state, this.searchMode, this.filterMap, this.keyword));
+    if (!r.ok) {
+      if (!r.shown) void Toast.showMessage(r.message);
+      // A refused page 1 shows the empty view; a failed transport keeps what is shown.
+      if (r.code !== -1 && pageNum === 1) return { items: [], total: 0 };
+      return null;
+    }
+    const page = r.data.list ?? [];
+    const total = r.data.totalCount ?? 0;
+    this._report(total);
+    // Fewer than a page's worth means there is no more.
+    return { items: page, total: page.length < CASE_PAGE_SIZE ? 0 : Number.MAX_SAFE_INTEGER };
+  }
+
+  private _report(total: number): void {
+    this.total = total;
+    if (this.searchMode) this._opts.onSearchTotal?.(total);
+    this._opts.onTotal?.(total);
+  }
+
+  async deleteCase(item: CaseWorkItem): Promise<void> {
+    if (item.artId === undefined) return;
+    const r = await CaseApi.remove(item.artId);
+    if (!r.ok) {
+      if (!r.shown && r.message) void Toast.showMessage(r.message);
+      return;
+    }
+    if (r.data) void Toast.showMessage(r.data);
+    const n = this.list.notifier;
+    n.value = n.value.copyWith({ loading: false, items: n.value.items.filter((c) => c !== item), noData: n.value.items.length <= 1 });
+    this.total = Math.max(0, this.total - 1);
+    this._opts.onTotal?.(this.total);
+  }
+}

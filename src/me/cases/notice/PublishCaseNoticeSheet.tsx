@@ -1,0 +1,48 @@
+import { assetUrl } from '@/app/assetUrl';
+import { AppController } from '@/app/controller/AppController';
+import { usePageController } from '@/app/nav/PageContext';
+import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+
+/** The rules a designer accepts by submitting a case: headings with their items. */
+export const CASE_NOTICE_RULES: ReadonlyArray<{ heading: string; items: readonly string[] }> = [
+  {
+    heading: '1、您应确保所上传案例：',
+    items: ['A - 不侵犯任意第三方知识产权；', 'B - 所填信息真实；', 'C - 已上市案例提供实物图或天猫、淘宝等销售平\n台详情页等可证明文件；', 'D - 获奖案例提供奖状、奖杯等可证明文件。'],
+  },
+  { heading: '2、您承诺：', items: ['在本站提交的案例为个人原创作品，已被企业买断的作品案例需得到该企业授权，如有上述情况而产生的任何纠纷由您承担全部责任！'] },
+  { heading: '3、栎图坊所有的作品和案例均采用审核制：', items: ['符合法律规范、质量基本合格、应征作品符合企业需求范围，案例描述满20字，才会予以审核通过在前台展示或推荐给需求企业进行阅看。'] },
+  { heading: '4、提交案例视为您已阅读并同意所有条款', items: [] },
+];
+
+/** Holds nothing; registered while the sheet is up. */
+export class PublishCaseNoticeController extends AppController {}
+
+export function PublishCaseNoticeSheet() {
+  usePageController(PublishCaseNoticeController, () => new PublishCaseNoticeController());
+  const close = useSheetClose();
+  return (
+    <div data-testid="case-notice-sheet" style={{ height: `calc(${w(440)} + env(safe-area-inset-bottom, 0px))`, display: 'flex', flexDirection: 'column', background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0` }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${w(16)} ${w(15)}` }}>
+        <b style={{ fontSize: sp(16), color: '#333649' }}>发布案例须知</b>
+        <button type="button" className="kit-btn" aria-label="关闭" onClick={() => close()}>
+          <img src={assetUrl('assets/images/icon_close.svg')} alt="" style={{ width: w(20), height: w(20) }} />
+        </button>
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(15)} ${w(20)}`, fontSize: sp(13), lineHeight: 1.7 }}>
+        {CASE_NOTICE_RULES.map((r) => (
+          <div key={r.heading}>
+            <div style={{ color: '#666666' }}>{r.heading}</div>
+            {r.items.map((t) => (
+              <div key={t} style={{ color: '#999999', paddingLeft: w(16), whiteSpace: 'pre-wrap' }}>
+                {t}
+              </div>
+            ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export const openPublishCaseNotice = () => void BottomSheetLauncher.show(<PublishCaseNoticeSheet />, { scrollControlled: true, name: 'publishCaseNoticeSheet' });

@@ -1,0 +1,197 @@
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { callApi, callbackClient } from '@/app/http/callApi';
+import { activeHostConfig } from '@/app/config/HostConfigStore';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { CommonLookupApi } from '@/app/services/CommonLookupApi';
+import { SessionManager } from '@/app/session/SessionManager';
+import { UsageTracker } from '@/app/tracking/UsageTracker';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { CaseApi } from '../../cases/api/CaseApi';
+import type { CaseDetail } from '../../cases/records/CaseRecords';
+import type { CaseDetailArgs } from '../../routes';
+
+const client = callbackClient(() => activeHostConfig().hostName);
+
+export const CaseDetailTexts = {
+  collected: '收藏成功 已添加至-我的收藏',
+  uncollected: '收藏已取消',
+  publishing: '发布中...',
+  following: '关注中...',
+  unfollowing: '正在取消关注...',
+} as const;
+
+/** "caseId" as an integer: a number kept whole, decimal text parsed, anything else 0. */
+export function caseIdOf(args: CaseDetailArgs | undefined): number {
+  const v = args?.caseId;
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
+  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number.parseInt(v, 10);
+  return 0;
+}
+
+/** Owner when the case's designer is the session's designer; two absent ids count as equal. */
+export function isOwnCase(detail: CaseDetail | undefined, sessionDesignerId: string | undefined): boolean {
+  const a = detail?.designerId || undefined;
+  const b = sessionDesignerId || undefined;
+  return a === b;
+}
+
+export interface StateBanner {
+  text: string;
+  color: string;
+  background: string;
+}
+
+/** The review-state banner of the owner's case. */
+export function stateBanner(detail: CaseDetail | undefined): StateBanner | undefined {
+  switch (detail?.curstate) {
+    case 0:
+      return { text: '未发布', color: '#666666', background: '#F9F9F9' };
+    case 1:
+      return { text: '待审核', color: '#FF9018', background: '#FFF7F0' };
+    case 3:
+      return { text: `审核不通过；原因：${detail.auditRemarks ?? ''}`, color: '#F24824', background: '#FEF3F0' };
+    default:
+      return undefined;
+  }
+}
+
+export type CaseBar = 'none' | 'editAndPublish' | 'edit' | 'visitor';
+
+export function caseBar(own: boolean, curstate: number | undefined): CaseBar {
+  if (!own) return 'visitor';
+  if (curstate === 2 || curstate === -1) return 'none';
+  return curstate === 0 ? 'editAndPublish' : 'edit';
+}
+
+/** The reference price: whole yuan without decimals, a fraction kept to at most two places. */
+export function referencePriceText(price: number | undefined): string | undefined {
+  if (price === undefined || !(price > 0)) return undefined;
+  return String(Math.round(price * 100) / 100);
+}
+
+/** A picture address with the processing suffix, unless it carries a query already. */
+export const withSuffix = (url: string, suffix: string) => (url === '' || url.includes('?') ? url : `${url}${suffix}`);
+
+/** The case detail page: one controller per page instance (its "timestamp"). */
+export class CaseDetailController extends AppController {
+  readonly caseId: number;
+  private readonly hasArgs: boolean;
+  detail: CaseDetail | undefined = undefined;
+  loading = false;
+  /** The first load failed before any detail came. */
+  failed = false;
+  collected = false;
+  titleRowVisible = false;
+  /** One follow, collect or publish request at a time. */
+  busy = false;
+
+  constructor(args: CaseDetailArgs | undefined) {
+    super();
+    this.hasArgs = args !== undefined && args !== null;
+    this.caseId = caseIdOf(args);
+  }
+
+  override onInit(): void {
+    this.addDisposer(AppEventBus.onName('refreshCaseManagementDetail', () => void this.load()));
+    if (!this.hasArgs) return;
+    this.loading = true;
+    void this.load();
+  }
+
+  get own(): boolean {
+    return isOwnCase(this.detail, SessionManager.current?.designerId);
+  }
+
+  setScrollOffset(offset: number): void {
+    const v = offset >= 150;
+    if (v !== this.titleRowVisible) this.titleRowVisible = v;
+  }
+
+  async load(): Promise<void> {
+    const pending = CaseApi.detail(this.caseId);
+    UsageTracker.reportUsageEvent('lookCaseDetail');
+    const r = await pending;
+    if (this.isClosed) return;
+    this.settle(r);
+  }
+
+  private settle(r: Awaited<ReturnType<typeof CaseApi.detail>>): void {
+    this.loading = false;
+    if (r.ok && r.data) {
+      this.detail = r.data;
+      this.collected = r.data.isCollect === true;
+      this.failed = false;
+      return;
+    }
+    if (!r.ok && r.code !== -1 && !r.shown && r.message) void Toast.showMessage(r.message);
+    if (!this.detail) this.failed = true;
+  }
+
+  retry(): void {
+    this.loading = true;
+    this.failed = false;
+    void this.load();
+  }
+
+  /** Signed out: the login page instead of the action. */
+  private signedIn(): boolean {
+    if (SessionManager.isLoggedIn()) return true;
+    void SessionManager.goToLogin();
+    return false;
+  }
+
+  async toggleFollow(): Promise<void> {
+    if (!this.signedIn() || this.busy || !this.detail) return;
+    const target = this.detail.focusStatus === true ? 0 : 1;
+    this.busy = true;
+    Toast.showLoading(target === 1 ? CaseDetailTexts.following : CaseDetailTexts.unfollowing);
+    await new Promise<void>((done) => {
+      void CommonLookupApi.toggleDesignerFollow(
+        (err) => {
+          Toast.dismissLoading();
+          void Toast.showMessage(err.message);
+          done();
+        },
+        { focusStatus: target, designerId: this.detail?.designerId ?? '' },
+        (res) => {
+          Toast.dismissLoading();
+          if (res.code !== 1) void Toast.showMessage(res.message ?? res.msg ?? '');
+          else if (this.detail) this.detail = { ...this.detail, focusStatus: target === 1 };
+          done();
+        },
+      );
+    });
+    this.busy = false;
+  }
+
+  async toggleCollect(): Promise<void> {
+    if (!this.signedIn() || this.busy) return;
+    const target = this.collected ? 0 : 1;
+    this.busy = true;
+    const r = await callApi({ client, path: 'designer/creationCollect/addOrDel', body: { artId: this.caseId, collectStatus: target }, read: () => null });
+    this.busy = false;
+    if (r.ok) {
+      this.collected = target === 1;
+      void Toast.showMessage(this.collected ? CaseDetailTexts.collected : CaseDetailTexts.uncollected);
+    } else if (r.code !== -1 && !r.shown && r.message) void Toast.showMessage(r.message);
+    else console.warn('collect failed', r.message);
+  }
+
+  async publish(): Promise<void> {
+    if (!this.signedIn() || this.busy) return;
+    this.busy = true;
+    Toast.showLoading(CaseDetailTexts.publishing, false);
+    const r = await callApi({ client, path: 'designer/creation/updateArtCurstate', body: { artId: this.caseId, curstate: 1 }, read: () => null });
+    Toast.dismissLoading();
+    this.busy = false;
+    if (r.ok) void navigator.openRoute(RouteNames.mePublishCaseSuccess, { isFromDetail: true });
+    else if (!r.shown && r.message) void Toast.showMessage(r.message);
+  }
+
+  edit(): void {
+    if (!this.signedIn()) return;
+    void navigator.openRoute(RouteNames.mePublishCaseFirst, { artId: this.detail?.artId ?? String(this.caseId) });
+  }
+}

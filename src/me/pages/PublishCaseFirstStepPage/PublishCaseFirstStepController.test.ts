@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { AppStorage, memoryBackend } from '@/app/store/AppStorage';
+import { memoryFileStore } from '@/platform/FileStore';
+import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { forgetRestoredPictures } from '../../cases/draft/CaseDraftFiles';
+import { editArtId, FirstStepTexts, PublishCaseFirstStepController, withoutLineBreaks } from './PublishCaseFirstStepController';
+
+const KEY = 'PublishCaseFirstStepStorageKey';
+const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+
+async function step(seed: Record<string, unknown> | null = null, args?: { artId?: number | string }) {
+  const store = new AppStorage(memoryBackend(seed ? { [KEY]: JSON.stringify(seed) } : {}));
+  await store.open();
+  const files = memoryFileStore();
+  const c = new PublishCaseFirstStepController(args, store, files).observeState() as PublishCaseFirstStepController;
+  return { c, store, files };
+}
+
+const picked = (name: string) => new AttachmentFile({ fileName: name, filePath: PNG, fileSize: 0.2, fileType: 'png' });
+
+describe('first publishing step', () => {
+  it.each([
+    [undefined, '', false],
+    [{}, '', false],
+    [{ artId: 0 }, '0', false],
+    [{ artId: '0' }, '0', false],
+    [{ artId: 'x' }, 'x', false],
+    [{ artId: 7001 }, '7001', true],
+    [{ artId: '7001' }, '7001', true],
+  ])('arguments %j: id %j, edit mode %s', (args, artId, isUpdate) => {
+    expect(editArtId(args)).toEqual({ artId, isUpdate });
+  });
+
+  it('line breaks never reach the title', () => {
+    expect(withoutLineBreaks('山茶\n花\r\n丝巾')).toBe('山茶花丝巾');
+  });
+
+  it.each([
+    ['', '', 0, FirstStepTexts.noTitle],
+    ['t', '', 0, FirstStepTexts.noTime],
+    ['t', '2024-05-01', 0, FirstStepTexts.noPicture],
+    ['t', '2024-05-01', 1, null],
+  ])('checks "%s", "%s", %i pictures in order', async (title, time, n, missing) => {
+    const { c } = await step();
+    c.setTitle(title);
+    c.setCreationTime(time);
+    c.setPictures(Array.from({ length: n }, (_, i) => picked(`${i}.png`)));
+    expect(c.validateFirstStep()).toBe(missing);
+  });
+
+  it('saves picked pictures as files of the app, never as picker addresses, and restores them', async () => {
+    forgetRestoredPictures();
+    const { c, store, files } = await step();
+    c.setTitle('春日');
+    c.setCreationTime('2024-05-01');
+    c.setPictures([picked('a.png'), new AttachmentFile({ filePath: 'https://img/x.png', isNetWork: true })]);
+    await c.saveFirstStepDraft();
+    const saved = store.read(KEY as never) as unknown as { titleWork: string; createtime: string; pictureWork: Array<{ filePath: string; isNetWork: boolean }> };
+    expect([saved.titleWork, saved.createtime]).toEqual(['春日', '2024-05-01']);
+    expect(saved.pictureWork[0].filePath).toMatch(/^case_drafts\/\d+_\d+\.png$/);
+    expect(files.files.has(saved.pictureWork[0].filePath)).toBe(true);
+    expect(saved.pictureWork[1].filePath).toBe('https://img/x.png');
+
+    forgetRestoredPictures();
+    const again = (await step(saved)).c;
+    await again.restoreFirstStepDraft();
+    expect(again.titleText).toBe('春日');
+    expect(again.pictures.map((p) => [p.filePath, p.isNetWork])).toEqual([
+      [`memory:${saved.pictureWork[0].filePath}`, false],
+      // Every restored picture counts as a local file not yet uploaded.
+      ['https://img/x.png', false],
+    ]);
+  });
+
+  it('an emptied title keeps the old one in the draft; clearing keeps the draft', async () => {
+    const { c, store } = await step({ titleWork: '旧标题', createtime: '2024-01-01' });
+    await c.restoreFirstStepDraft();
+    c.setTitle('');
+    c.setPictures([picked('b.png')]);
+    await c.saveFirstStepDraft();
+    expect((store.read(KEY as never) as unknown as { titleWork: string }).titleWork).toBe('旧标题');
+    c.clearFirstStepForm();
+    expect([c.titleText, c.creationTime, c.pictures.length, c.hasFirstStepInput]).toEqual(['', '', 0, false]);
+    expect((store.read(KEY as never) as unknown as { titleWork: string }).titleWork).toBe('旧标题');
+  });
+
+  it('edit mode never restores a draft; a case fills the form behind pictures picked before', async () => {
+    const { c } = await step({ titleWork: '草稿' }, { artId: 7001 });
+    await c.restoreFirstStepDraft();
+    expect(c.titleText).toBe('');
+    c.setTitle('先输入的');
+    c.setPictures([picked('first.png')]);
+    c.fillFirstStepFromCase({ better: 0, title: '案例', otherImgList: ['https://img/1.png'] });
+    expect(c.titleText).toBe('案例');
+    // No creation date: 2023-01-07 in UTC+8.
+    expect(c.creationTime).toMatch(/^2023-01-0[67]$/);
+    expect(c.pictures.map((p) => [p.filePath, p.isNetWork])).toEqual([
+      [PNG, false],
+      ['https://img/1.png', true],
+    ]);
+  });
+});

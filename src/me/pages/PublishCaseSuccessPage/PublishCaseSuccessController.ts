@@ -1,0 +1,76 @@
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { navigator } from '@/app/nav/Navigator';
+import { SessionManager } from '@/app/session/SessionManager';
+import { UserApi } from '@/app/user/UserApi';
+import type { DesignerSettleStatusResult } from '@/app/user/DesignerSettleStatusResult';
+import type { PublishCaseSuccessArgs } from '../../routes';
+
+/** The one account that never sees the guarantee-plan banner; empty: none. */
+export const specialAccountPhone = (import.meta.env.VITE_SPECIAL_ACCOUNT_PHONE as string | undefined) ?? '';
+
+export interface GuaranteeBannerFacts {
+  loggedIn: boolean;
+  isDesigner: number | undefined;
+  deposit: number | undefined;
+  phone: string | undefined;
+  specialPhone: string;
+}
+
+/** A signed-in designer outside the guarantee plan, unless it is the special account. */
+export function showsGuaranteeBanner(f: GuaranteeBannerFacts): boolean {
+  return f.loggedIn && f.isDesigner === 1 && f.deposit !== 1 && (f.phone ?? '') !== f.specialPhone;
+}
+
+/** After a case went to review: leads back to where publishing started and tells the lists and details. */
+export class PublishCaseSuccessController extends AppController {
+  readonly isUpdate: boolean;
+  readonly isFromDetail: boolean;
+  settleStatus: DesignerSettleStatusResult | undefined = undefined;
+
+  constructor(args: PublishCaseSuccessArgs | undefined) {
+    super();
+    this.isUpdate = args?.isUpdate === true;
+    this.isFromDetail = args?.isFromDetail === true;
+  }
+
+  override onInit(): void {
+    void UserApi.loadDesignerSettleStatus(
+      () => undefined,
+      (r) => {
+        if (!this.isClosed) this.settleStatus = r;
+      },
+    );
+  }
+
+  get showsBanner(): boolean {
+    const s = SessionManager.current;
+    return showsGuaranteeBanner({
+      loggedIn: SessionManager.isLoggedIn(),
+      isDesigner: s?.orgInfo?.isDesigner,
+      deposit: this.settleStatus?.data?.deposit,
+      phone: s?.userInfo?.phone,
+      specialPhone: specialAccountPhone,
+    });
+  }
+
+  /** The success page and the detail, or the success page and both steps. */
+  get pagesToClose(): number {
+    return this.isFromDetail ? 2 : 3;
+  }
+
+  private closePages(): void {
+    for (let i = 0; i < this.pagesToClose; i++) navigator.closeRoute();
+  }
+
+  done(): void {
+    if (this.isUpdate) AppEventBus.emit('refreshCaseManagementDetail');
+    this.closePages();
+    AppEventBus.emit('refreshCaseManagementList');
+  }
+
+  back(): void {
+    this.closePages();
+    if (this.isUpdate) AppEventBus.emit('refreshCaseManagementDetail');
+  }
+}

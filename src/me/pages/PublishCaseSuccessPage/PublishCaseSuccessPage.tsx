@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { GuaranteePlanBanner } from '@/demand_hall';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { PublishCaseSuccessController } from './PublishCaseSuccessController';
+
+/** "发布成功": the case waits for review. */
+export const PublishCaseSuccessPage = observer(function PublishCaseSuccessPage() {
+  const args = useRouteArgs(RouteNames.mePublishCaseSuccess);
+  const ctrl = usePageController(PublishCaseSuccessController, () => new PublishCaseSuccessController(args));
+  return (
+    <div data-testid="publish-case-success" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <MainAppBar title="发布成功" backgroundColor="#FFFFFF" backHandler={{ onBack: () => ctrl.back() }} />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(60) }}>
+        <img src={assetUrl('assets/images/icon_feed_success.png')} alt="" style={{ width: w(120), height: w(120) }} />
+        <div style={{ marginTop: w(20), fontSize: sp(18), fontWeight: 700, color: '#333649' }}>发布案例成功</div>
+        <div style={{ marginTop: w(10), fontSize: sp(14), color: '#9799A2' }}>请等待审核通过后展示</div>
+        <button type="button" className="kit-btn" onClick={() => ctrl.done()} style={{ marginTop: w(40), width: w(200), height: w(44), borderRadius: w(22), background: '#2858F8', color: '#FFFFFF', fontSize: sp(16) }}>
+          我知道了
+        </button>
+      </div>
+      {ctrl.showsBanner && (
+        <div style={{ padding: `0 ${w(15)} calc(${w(20)} + env(safe-area-inset-bottom, 0px))` }}>
+          <Suspense fallback={null}>
+            <GuaranteePlanBanner />
+          </Suspense>
+        </div>
+      )}
+    </div>
+  );
+});

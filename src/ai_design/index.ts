@@ -24,3 +24,4 @@ export async function openResultDetailSheet(
   const [m, { GenerateResultImage }] = await Promise.all([import('./forms/AiResultDetailSheet'), import('./tab/records/ChannelRecords')]);
   m.openAiResultDetailSheet({ ...params, images: params.images.map((p) => GenerateResultImage.of({ ...p })) });
 }
+export { AiToolMenus as InternalAccountCheck } from './tab/menus/AiToolMenus';

@@ -7,9 +7,9 @@ export const pages = {
   IpCreateFirstPage: planned,
   IpCreateSecondPage: planned,
   IpCreateSuccessPage: planned,
-  IpDerivativeSearchPage: planned,
+  IpDerivativeSearchPage: () => import('./pages/IpDerivativeSearchPage/IpDerivativeSearchPage').then((m) => m.IpDerivativeSearchPage),
   IpDetailPage: planned,
-  IpHomePage: planned,
+  IpHomePage: () => import('./pages/IpHomePage/IpHomePage').then((m) => m.IpHomePage),
   IpWorksDetailPage: planned,
   IpWorksMyDetailPage: planned,
 } satisfies PageRegistry;

@@ -1,13 +1,30 @@
 import { RouteNames } from '@/app/nav/routeNames';
 import type { LinkArgSpecs } from '@/app/nav/routeArgs';
+import type { CategoryTreeNodeModel } from './records/CategoryTreeNodeModel';
 
 export interface IpDetailArgs {
   id?: string;
+  /** Opened from the co-creatable IPs. */
+  isCreate?: boolean;
+}
+
+export interface IpDerivativeSearchArgs {
+  /** Copies of the category tree's roots. */
+  dataList?: CategoryTreeNodeModel[];
+  isMultiSelect?: boolean;
+  /** The opener's picks when the page opened. */
+  selectedItems?: CategoryTreeNodeModel[];
 }
 
 declare module '@/app/nav/routeArgs' {
   interface RouteArgsMap {
     [RouteNames.ipHomeIpDetail]: IpDetailArgs;
+    [RouteNames.ipHomeDerivativeSearch]: IpDerivativeSearchArgs;
+  }
+  interface RouteResultMap {
+    [RouteNames.ipHomeDerivativeSearch]: CategoryTreeNodeModel[];
+    /** 1 when the designer settled from the IP home's registration entry. */
+    [RouteNames.ipHome]: number;
   }
 }
 

@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+import { current, shot, top } from './appRoutes';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const IP_HOME = '/main/ipHome';
+
+async function control(sim: Sim, path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${sim.url}/__sim/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  expect(res.ok).toBe(true);
+}
+
+/** The shell, signed in or not, then the home menu's "IP授权". */
+async function openIpHome(page: Page, signedIn: boolean): Promise<void> {
+  await seedStorage(page, { agreement: true, ...(signedIn ? { userInfo: signedInSession() } : {}), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  const menu = page.getByTestId('home-menu');
+  await expect(menu).toBeVisible({ timeout: 15_000 });
+  await menu.getByRole('button', { name: 'IP授权' }).click();
+  await expect(top(page, IP_HOME)).toBeVisible();
+}
+
+const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
+
+test.describe('IP home', () => {
+  test('a co-creator: three tabs, a works tile opens its detail, the featured filters reload page 1', async ({ page, sim }) => {
+    await openIpHome(page, true);
+    const h = top(page, IP_HOME);
+    await expect(h.getByTestId('ip-home-tabs').getByRole('tab')).toHaveText(['精选IP', 'IP应用作品', '可共创IP']);
+    const featured = h.getByTestId('featured-ip-tab');
+    await expect(featured.getByTestId('ip-tile').first()).toBeVisible();
+    await expect(featured.getByTestId('ip-tile').first()).toContainText('询价');
+    await expect(h.getByRole('button', { name: '共创投稿' })).toBeVisible();
+    await shot(page, 'ip-home.png');
+
+    // The dictionaries were stored at opening: 风格 lists them under "全部".
+    await featured.getByRole('button', { name: '风格' }).click();
+    const drop = page.getByTestId('popup-sheet-route');
+    await expect(drop.getByRole('option')).toHaveText(['全部', '可爱', '国风', '潮流']);
+    await drop.getByRole('option', { name: '国风' }).click();
+    await expect(featured.getByRole('button', { name: '国风' })).toBeVisible();
+    await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/Ip/GetList')).at(-1)).toEqual({ type: 0, pageIndex: 1, pageSize: 10, ipStyleId: 2, hasCase: 0 });
+
+    await h.getByRole('tab', { name: 'IP应用作品' }).click();
+    await expect(h.getByRole('tab', { selected: true })).toHaveText('IP应用作品');
+    const works = h.getByTestId('ip-works-tab');
+    await expect(works.getByTestId('ip-tile').first()).toBeVisible();
+    expect((await bodies(sim, 'vexa-zp/api/Ip/GetIpCreationList'))[0]).toEqual({ pageIndex: 1, pageSize: 10, sort: 0, creationType: 1 });
+    await shot(page, 'ip-home-works.png');
+    const first = await works.getByTestId('ip-tile').first().getAttribute('aria-label');
+    await works.getByTestId('ip-tile').first().click();
+    await expect.poll(() => current(page)).toBe('/main/ipHome/ipWorksDetail');
+    await page.goBack();
+    await expect(top(page, IP_HOME)).toBeVisible();
+    // The tab kept its state: same first tile, no second first-page load.
+    await expect(works.getByTestId('ip-tile').first()).toHaveAttribute('aria-label', first ?? '');
+
+    await h.getByRole('tab', { name: '可共创IP' }).click();
+    await expect(h.getByRole('button', { name: '共创投稿' })).toHaveCount(0);
+    await h.getByTestId('co-creatable-ip-tab').getByTestId('ip-tile').first().click();
+    await expect.poll(() => current(page)).toBe('/main/ipHome/ipDetail');
+  });
+
+  test('a visitor: two tabs, "IP入驻" asks for the login', async ({ page, sim }) => {
+    await openIpHome(page, false);
+    const h = top(page, IP_HOME);
+    await expect(h.getByTestId('ip-home-tabs').getByRole('tab')).toHaveText(['精选IP', 'IP应用作品']);
+    await expect(h.getByRole('button', { name: '共创投稿' })).toHaveCount(0);
+    await expect(h.getByRole('button', { name: 'IP共创报名' })).toHaveCount(0);
+    expect(await bodies(sim, 'vexa-zp/api/IPCoCreateSignUp/GetGetSignUpInfo')).toEqual([]);
+    await h.getByRole('button', { name: 'IP入驻' }).click();
+    await expect.poll(() => current(page)).toBe('/main/login');
+  });
+
+  test('not signed up (-1) in a designer organisation: the registration picture leads to the settlement dialog', async ({ page, sim }) => {
+    await control(sim, 'zp/ipSignUp', { status: -1 });
+    await control(sim, 'ip/profile', { isDesigner: true, designerStatus: 0 });
+    await openIpHome(page, true);
+    const h = top(page, IP_HOME);
+    await expect(h.getByTestId('ip-home-tabs').getByRole('tab')).toHaveText(['精选IP', 'IP应用作品']);
+    await expect(h.getByRole('button', { name: '共创投稿' })).toHaveCount(0);
+    await h.getByRole('button', { name: 'IP共创报名' }).click();
+    await expect(page.getByText('您还未入驻平台设计师，入驻成功后您可以接设计需求，也可以卖图~')).toBeVisible();
+  });
+
+  test('a settled designer opens the registration page; its "signupSuccess" hides the entries', async ({ page, sim }) => {
+    await control(sim, 'zp/ipSignUp', { status: 0 });
+    await control(sim, 'ip/profile', { isDesigner: true, designerStatus: 2 });
+    await openIpHome(page, true);
+    const h = top(page, IP_HOME);
+    await h.getByRole('button', { name: 'IP共创报名' }).click();
+    await expect.poll(() => current(page)).toBe('/main/webView');
+    const frame = page.frameLocator('iframe').first();
+    await frame.getByRole('button', { name: '报名完成' }).click();
+    await page.goBack();
+    await expect(top(page, IP_HOME)).toBeVisible();
+    await expect(h.getByRole('button', { name: 'IP共创报名' })).toHaveCount(0);
+  });
+});
+
+test.describe('licence category sheet', () => {
+  test('the works tab\'s 品类授权: 全选 in a group, a search pick added, 确定 filters by the ids in tree order', async ({ page, sim }) => {
+    await openIpHome(page, true);
+    const h = top(page, IP_HOME);
+    await h.getByRole('tab', { name: 'IP应用作品' }).click();
+    await h.getByTestId('ip-works-tab').getByRole('button', { name: '品类授权' }).click();
+    const sheet = page.getByTestId('licence-category-sheet');
+    await expect(sheet.getByText('选择授权品类')).toBeVisible();
+    const panel = sheet.getByTestId('category-picker-panel');
+    await expect(panel.getByRole('tab')).toHaveText(['服饰鞋包', '家居日用', '文具玩具']);
+    // "鞋包配饰" holds an empty group ("饰品"), which is not shown.
+    await panel.getByRole('option', { name: '鞋包配饰' }).click();
+    await expect(panel.getByTestId('category-group')).toHaveCount(1);
+    await panel.getByRole('option', { name: '服装' }).click();
+    await panel.getByTestId('category-group').first().getByRole('button', { name: '全选' }).click();
+    await expect(panel.getByRole('button', { name: '取消全选' })).toBeVisible();
+    await shot(page, 'licence-sheet.png');
+
+    await panel.getByTestId('category-search').getByRole('button').click();
+    const search = top(page, '/main/ipHome/derivativeSearch');
+    await search.getByRole('textbox', { name: '搜索品类' }).fill('  杯 ');
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(search.getByRole('option')).toHaveText(['马克杯', '保温杯']);
+    await search.getByRole('option', { name: '保温杯' }).click();
+    await shot(page, 'derivative-search.png');
+    await search.getByRole('button', { name: '确定' }).click();
+    await expect(top(page, '/main/ipHome/derivativeSearch')).toHaveCount(0);
+
+    await panel.getByRole('tab', { name: '家居日用' }).click();
+    await panel.getByRole('option', { name: '餐厨' }).click();
+    await expect(panel.getByRole('button', { name: '保温杯' })).toHaveAttribute('aria-pressed', 'true');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/Ip/GetIpCreationList')).at(-1)?.classifyIdList).toEqual([1004, 1005, 1006, 1007, 1025]);
+  });
+
+  test('重置 clears the picks; the close icon hands nothing over', async ({ page, sim }) => {
+    await openIpHome(page, true);
+    const h = top(page, IP_HOME);
+    await h.getByRole('tab', { name: 'IP应用作品' }).click();
+    await h.getByTestId('ip-works-tab').getByRole('button', { name: '品类授权' }).click();
+    const sheet = page.getByTestId('licence-category-sheet');
+    await sheet.getByRole('button', { name: 'T恤' }).click();
+    await expect(sheet.getByRole('button', { name: 'T恤' })).toHaveAttribute('aria-pressed', 'true');
+    await sheet.getByRole('button', { name: '重置' }).click();
+    await expect(sheet.getByRole('button', { name: 'T恤' })).toHaveAttribute('aria-pressed', 'false');
+    await sheet.getByRole('button', { name: '卫衣' }).click();
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toHaveCount(0);
+    expect(await bodies(sim, 'vexa-zp/api/Ip/GetIpCreationList')).toHaveLength(1);
+  });
+});

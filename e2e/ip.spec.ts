@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { current, shot, top } from './appRoutes';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, SEED_USER_ID_TEXT, seedStorage, signedInSession, test, type Sim } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const IP_HOME = '/main/ipHome';
@@ -11,8 +11,10 @@ async function control(sim: Sim, path: string, body: unknown): Promise<void> {
 }
 
 /** The shell, signed in or not, then the home menu's "IP授权". */
-async function openIpHome(page: Page, signedIn: boolean): Promise<void> {
-  await seedStorage(page, { agreement: true, ...(signedIn ? { userInfo: signedInSession() } : {}), LastShownTimestampKey: Date.now() });
+async function openIpHome(page: Page, signedIn: boolean, { designer = false } = {}): Promise<void> {
+  // A designer organisation has had the demand hall's settlement reminder already.
+  const reminded = designer ? { [SEED_USER_ID_TEXT]: true } : {};
+  await seedStorage(page, { agreement: true, ...(signedIn ? { userInfo: signedInSession() } : {}), LastShownTimestampKey: Date.now(), ...reminded });
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
   const menu = page.getByTestId('home-menu');
@@ -76,7 +78,7 @@ test.describe('IP home', () => {
   test('not signed up (-1) in a designer organisation: the registration picture leads to the settlement dialog', async ({ page, sim }) => {
     await control(sim, 'zp/ipSignUp', { status: -1 });
     await control(sim, 'ip/profile', { isDesigner: true, designerStatus: 0 });
-    await openIpHome(page, true);
+    await openIpHome(page, true, { designer: true });
     const h = top(page, IP_HOME);
     await expect(h.getByTestId('ip-home-tabs').getByRole('tab')).toHaveText(['精选IP', 'IP应用作品']);
     await expect(h.getByRole('button', { name: '共创投稿' })).toHaveCount(0);
@@ -87,7 +89,7 @@ test.describe('IP home', () => {
   test('a settled designer opens the registration page; its "signupSuccess" hides the entries', async ({ page, sim }) => {
     await control(sim, 'zp/ipSignUp', { status: 0 });
     await control(sim, 'ip/profile', { isDesigner: true, designerStatus: 2 });
-    await openIpHome(page, true);
+    await openIpHome(page, true, { designer: true });
     const h = top(page, IP_HOME);
     await h.getByRole('button', { name: 'IP共创报名' }).click();
     await expect.poll(() => current(page)).toBe('/main/webView');
@@ -149,5 +151,49 @@ test.describe('licence category sheet', () => {
     await sheet.getByRole('button', { name: '关闭' }).click();
     await expect(sheet).toHaveCount(0);
     expect(await bodies(sim, 'vexa-zp/api/Ip/GetIpCreationList')).toHaveLength(1);
+  });
+});
+
+test.describe('IP searches', () => {
+  const searchPage = '[data-route="/main/home/search"][data-top="true"]';
+
+  test('the IP home\'s search opens the featured IPs with the keyword and no filter bar; a second search reloads page 1', async ({ page, sim }) => {
+    await openIpHome(page, true);
+    await top(page, IP_HOME).getByRole('button', { name: /搜索热门IP/ }).or(top(page, IP_HOME).locator('.iph-search [role=button]')).first().click();
+    const s = page.locator(searchPage);
+    await expect(s).toBeVisible();
+    await s.getByLabel('搜索内容').fill('熊');
+    await s.getByRole('button', { name: '搜索', exact: true }).click();
+    const tab = s.getByTestId('featured-ip-tab');
+    await expect(tab.getByTestId('ip-tile').first()).toBeVisible();
+    await expect(tab.getByTestId('ip-filter-bar')).toHaveCount(0);
+    await expect(tab.getByTestId('ip-tile')).toHaveText([/小栎熊/, /团团熊猫/, /熊猫滚滚/, /北极熊/]);
+    await s.getByLabel('搜索内容').fill('没有这个');
+    await s.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(tab.getByText('没有找到想要的IP？联系我们马上对接')).toBeVisible();
+    const keywords = (await bodies(sim, 'vexa-zp/api/Ip/GetList')).filter((b) => b.keywords !== undefined).map((b) => [b.keywords, b.pageIndex]);
+    expect(keywords).toEqual([
+      ['熊', 1],
+      ['没有这个', 1],
+    ]);
+    await shot(page, 'ip-search-empty.png');
+  });
+
+  test('the IP list of the search: rows with HOT, a failed first page says why, a row opens the IP', async ({ page, sim }) => {
+    await openIpHome(page, true);
+    await page.evaluate(() => void (window as unknown as { __appTest: { open(n: string, a?: unknown): Promise<unknown> } }).__appTest.open('/main/home/search', { type: 3 }));
+    const s = page.locator(searchPage);
+    await sim.fault({ path: 'vexa-zp/api/Ip/GetIpList', status: 500, times: 1 });
+    await s.getByLabel('搜索内容').fill('栎');
+    await s.getByRole('button', { name: '搜索', exact: true }).click();
+    const list = s.getByTestId('ip-list-tab');
+    await expect(list.getByText('访问的人太多啦，道路拥挤，请稍后再试 ~')).toBeVisible();
+    await s.getByLabel('搜索内容').fill('熊');
+    await s.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(list.getByTestId('ip-list-row')).toHaveText([/栎小熊/]);
+    await expect(list.getByTestId('ip-list-row').first()).toContainText('HOT');
+    await shot(page, 'ip-list.png');
+    await list.getByTestId('ip-list-row').first().click();
+    await expect.poll(() => current(page)).toBe('/main/ipHome/ipDetail');
   });
 });

@@ -12,7 +12,3 @@ export function ipSearchView(type: number, keyword: string, creationType: number
   return null;
 }
 
-/** The favourite IPs of the collections. */
-export function favouriteIpList(): ReactNode {
-  return <IpListTab searchText="" listKind={1} followsSearch={false} />;
-}

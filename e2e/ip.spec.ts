@@ -101,6 +101,25 @@ test.describe('IP home', () => {
   });
 });
 
+test('the works tab\'s market and sort filters: blue while in use, each choice loads page 1', async ({ page, sim }) => {
+  await openIpHome(page, true);
+  const h = top(page, IP_HOME);
+  await h.getByRole('tab', { name: 'IP应用作品' }).click();
+  const works = h.getByTestId('ip-works-tab');
+  await expect(works.getByTestId('ip-tile').first()).toBeVisible();
+  await works.getByRole('button', { name: '市场' }).click();
+  await page.getByTestId('popup-sheet-route').getByRole('option', { name: '外销' }).click();
+  await expect(works.getByRole('button', { name: '外销' })).toBeVisible();
+  await works.getByRole('button', { name: '热门' }).click();
+  await page.getByTestId('popup-sheet-route').getByRole('option', { name: '最新' }).click();
+  await expect(works.getByRole('button', { name: '最新' }).locator('span').first()).toHaveCSS('color', 'rgb(40, 88, 248)');
+  await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/Ip/GetIpCreationList')).at(-1)).toEqual({ pageIndex: 1, pageSize: 10, marketTagType: 3, sort: 1, creationType: 1 });
+  await works.getByRole('button', { name: '外销' }).click();
+  await page.getByTestId('popup-sheet-route').getByRole('option', { name: '全部' }).click();
+  await expect(works.getByRole('button', { name: '市场' })).toBeVisible();
+  await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/Ip/GetIpCreationList')).at(-1)).toEqual({ pageIndex: 1, pageSize: 10, sort: 1, creationType: 1 });
+});
+
 test.describe('licence category sheet', () => {
   test('the works tab\'s 品类授权: 全选 in a group, a search pick added, 确定 filters by the ids in tree order', async ({ page, sim }) => {
     await openIpHome(page, true);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
 import { ipBriefListBody, ipWorksListBody, readCategoryList } from '../api/IpApi';
+import { dictionaryOptions, marketTagTypeOf, sortOptions } from '../home/IpFilters';
 import { CategoryTreeNodeModel, leavesOf, LicenceCategorySelection } from './CategoryTreeNodeModel';
 import { IdNameModel, IpBriefListResponse, IpDetailModel, IpListItemModel, readDictionaryText, readIpListPage, readIpWorksList } from './IpRecords';
 import { IpLicenceOfferModel, ipTilePrice, ipWorksTilePrice, licenceTypeCode, licenceTypeName, ON_REQUEST, quoteSelection } from './LicencePricing';
@@ -139,5 +140,21 @@ describe('licence pricing', () => {
     [undefined, undefined, { text: '￥0起', withFee: true }],
   ])('works tile price of %s + %s', (ip, creation, want) => {
     expect(ipWorksTilePrice(ip, creation)).toEqual(want);
+  });
+});
+
+describe('filter lists', () => {
+  it.each([
+    ['nothing stored', undefined, ['全部']],
+    ['a stored list gets 全部 in front once', [{ id: 2, name: '国风' }], ['全部', '国风']],
+    ['a list holding id 0 keeps its own', [{ id: 0, name: '不限' }, { id: 1, name: '可爱' }], ['不限', '可爱']],
+  ])('%s', (_n, stored, names) => {
+    expect(dictionaryOptions(stored).map((e) => e.name)).toEqual(names);
+  });
+
+  it('maps market labels and sort menus', () => {
+    expect(['全部', '不区分', '内销', '外销'].map(marketTagTypeOf)).toEqual([0, 1, 2, 3]);
+    expect(sortOptions(true)).toEqual(['热门', '最新']);
+    expect(sortOptions(false)).toEqual(['综合排序', '价格最高', '价格最低']);
   });
 });

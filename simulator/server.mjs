@@ -16,7 +16,7 @@
 // the chat service's controls under /__sim/chat/ (chat/chatHub.mjs),
 // the AI task socket's under /__sim/ai/ (aiTasks/aiTaskHub.mjs),
 // POST /__sim/market/works {count} (services/works.mjs),
-// POST /__sim/zp/order and /__sim/zp/wallet (services/zpWorks.mjs),
+// POST /__sim/zp/order and /__sim/zp/wallet (services/zpWorks.mjs), POST /__sim/ip/profile (services/ip.mjs),
 // the agent chat's under /__sim/agent/ (services/aiAgent.mjs), the AI conversations' under
 // /__sim/conversation/ (services/aiConversations.mjs),
 // POST /__sim/advert {banners: [...] | null}, GET /__sim/health.

@@ -133,27 +133,6 @@ function readPage<T>(read: (o: JsonObject) => T): (o: JsonObject) => RecordPage<
 export type IpWorksListModel = RecordPage<IpWorksItemModel>;
 export const readIpWorksList = readPage(IpWorksItemModel.fromJson);
 
-export class IpBusinessCaseModel {
-  id?: string;
-  articleType?: number;
-  title?: string;
-  cover?: string;
-  content?: string;
-
-  static fromJson(o: JsonObject): IpBusinessCaseModel {
-    const r = new IpBusinessCaseModel();
-    r.id = optIdText(o, 'id');
-    r.articleType = optInt(o, 'articleType');
-    r.title = optText(o, 'title');
-    r.cover = optText(o, 'cover');
-    r.content = optText(o, 'content');
-    return r;
-  }
-}
-
-export type IpBusinessCaseListModel = RecordPage<IpBusinessCaseModel>;
-export const readIpBusinessCaseList = readPage(IpBusinessCaseModel.fromJson);
-
 /** One IP in a list of IPs. */
 export class IpBriefModel {
   ipId?: string;

@@ -112,11 +112,6 @@ export function quoteSelection(listedPrice: number | null | undefined, selection
   return n < 0 ? ON_REQUEST : n;
 }
 
-/** The price text of a quote: "询价", or "￥" and the amount with "起". */
-export function quoteText(q: Quote): string {
-  return q === ON_REQUEST ? '询价' : `￥${formatTwoDecimals(q)}起`;
-}
-
 /** The price line of an IP tile, without its grey "授权费". */
 export function ipTilePrice(price: number | null | undefined): string {
   const p = price ?? 0;

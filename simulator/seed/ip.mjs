@@ -102,8 +102,73 @@ function works(tree, all) {
   });
 }
 
+const leafNamed = (tree, name) => {
+  for (const r of tree) for (const l2 of r.children) for (const l3 of l2.children) for (const leaf of l3.children) if (leaf.name === name) return leaf;
+  return undefined;
+};
+
+const CHANNELS = [
+  { channelId: 'ch1', channelName: '线上渠道' },
+  { channelId: 'ch2', channelName: '线下商超' },
+];
+
+/** Offers over three categories and two channels with every licence type; one price on request. */
+function skuList(tree, ipId) {
+  const list = [];
+  let n = 0;
+  for (const name of ['T恤', '四件套', '马克杯']) {
+    const leaf = leafNamed(tree, name);
+    for (const ch of CHANNELS) {
+      const onRequest = name === '马克杯' && ch.channelId === 'ch2';
+      list.push({
+        id: `${ipId}-sku-${++n}`,
+        ...ch,
+        classifyId: leaf.id,
+        classifyName: leaf.name,
+        priceList: [
+          { priceId: `${ipId}-p${n}-1`, empowerYears: 1, empowerType: 1, price: 20000, value: 8 },
+          { priceId: `${ipId}-p${n}-2`, empowerYears: 1, empowerType: 2, price: onRequest ? -1 : 5000, value: 0 },
+          { priceId: `${ipId}-p${n}-3`, empowerYears: 3, empowerType: 2, price: onRequest ? -1 : 12000.5, value: 0 },
+          { priceId: `${ipId}-p${n}-4`, empowerYears: 0, empowerType: 3, price: 0.35, value: 1000 },
+        ],
+      });
+    }
+  }
+  return list;
+}
+
+const LONG_INTRO =
+  '诞生于江南水乡的原创形象，以温暖治愈的性格和圆润可爱的造型深受年轻消费者喜爱。形象已覆盖服饰、家居、文具等多个品类，累计合作品牌超过一百家，线上线下年曝光量过亿，适合联名、限定款和节日营销等多种合作方式。';
+
+/** The detail of an IP; the third has neither works nor cases, so only its first tab shows. */
+export function ipDetailOf(ip, tree) {
+  const i = Number(ip.ipId);
+  return {
+    ipId: i,
+    name: ip.name,
+    intro: i % 2 === 1 ? LONG_INTRO : '简短的IP简介。',
+    highlights: '全品类授权｜国潮热门｜年轻客群',
+    img: ip.cover,
+    views: 1000 + i * 37,
+    price: ip.price,
+    attrList: [
+      { type: 3, attrId: 1, attrName: '中国' },
+      { type: 4, attrId: 1, attrName: '年轻女性' },
+      { type: 4, attrId: 2, attrName: '学生' },
+      { type: 1, attrId: 1, attrName: '可爱' },
+    ],
+    marketTagType: ip.marketTagType,
+    isFavorite: false,
+    isCreation: i !== 3,
+    isBusinessCase: i !== 3,
+    isEmpower: true,
+    content: `<p>${ip.name}的形象故事与授权说明。</p><p><img src="${COVERS[i % COVERS.length]}"></p><script>alert(1)</script><p onclick="alert(2)">合作案例请咨询顾问。</p>`,
+    skuList: skuList(tree, ip.ipId),
+  };
+}
+
 export function seedIp() {
   const all = ips();
   const tree = derivativeTree();
-  return { ips: all, works: works(tree, all), tree, others: otherLicences(), consults: [] };
+  return { ips: all, works: works(tree, all), tree, others: otherLicences(), consults: [], favourites: [], shares: {}, label: { status: 1, imgUrl: '/sim-assets/pattern-dots.png', price: 0.35, id: 'label-1' } };
 }

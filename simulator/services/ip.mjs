@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope.mjs';
 import { SEED_USER_ID } from '../seed/accounts.mjs';
-import { IP_INTERNAL_ACCOUNT, seedIp } from '../seed/ip.mjs';
+import { IP_INTERNAL_ACCOUNT, ipDetailOf, seedIp } from '../seed/ip.mjs';
 import { routes as bridgePages } from './bridgePages.mjs';
 import { currentOrg } from './userRecords.mjs';
 
@@ -84,7 +84,46 @@ function consult(ctx) {
   return ok(null, '提交成功');
 }
 
+function detail(ctx) {
+  const found = ip(ctx).ips.find((x) => x.ipId === String(ctx.body?.ipid ?? ''));
+  if (!found) return fail(2, 'IP不存在');
+  const d = ipDetailOf(found, ip(ctx).tree);
+  d.img = d.img ? ctx.absolute(d.img) : '';
+  d.content = d.content.replace(/src="(\/[^"]+)"/g, (_m, p) => `src="${ctx.absolute(p)}"`);
+  d.isFavorite = !!ctx.user && ip(ctx).favourites.includes(found.ipId);
+  return ok(d);
+}
+
+function setFavourite(ctx) {
+  if (!ctx.user) return fail(401, '请先登录');
+  const id = String(ctx.body?.ipId ?? '');
+  if (!ip(ctx).ips.some((x) => x.ipId === id)) return fail(2, 'IP不存在');
+  const favs = ip(ctx).favourites;
+  const at = favs.indexOf(id);
+  if (at >= 0) {
+    favs.splice(at, 1);
+    return ok(null, '取消收藏');
+  }
+  favs.push(id);
+  return ok(null, '收藏成功');
+}
+
+function shareCount(ctx) {
+  const id = String(ctx.body?.ipid ?? '');
+  ip(ctx).shares[id] = (ip(ctx).shares[id] ?? 0) + 1;
+  return ok(null);
+}
+
+function labelOffer(ctx) {
+  const l = ip(ctx).label;
+  return ok({ ...l, imgUrl: l.imgUrl ? ctx.absolute(l.imgUrl) : '' });
+}
+
 export const routes = [
+  ['POST', 'vexa-zp/api/Ip/GetIpDetails', detail],
+  ['POST', 'vexa-zp/api/ip/SetFavorite', setFavourite],
+  ['POST', 'vexa-zp/api/Ip/UpdateShareNum', shareCount],
+  ['POST', 'vexa-zp/api/Ip/GetAntiCounterfeitingLabel', labelOffer],
   ['POST', 'vexa-zp/api/Ip/GetList', ipList],
   ['POST', 'vexa-zp/api/Ip/GetIpCreationList', worksList],
   ['POST', 'vexa-zp/api/Ip/GetEmpowerClassifyList', categories],

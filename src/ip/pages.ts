@@ -8,7 +8,7 @@ export const pages = {
   IpCreateSecondPage: planned,
   IpCreateSuccessPage: planned,
   IpDerivativeSearchPage: () => import('./pages/IpDerivativeSearchPage/IpDerivativeSearchPage').then((m) => m.IpDerivativeSearchPage),
-  IpDetailPage: planned,
+  IpDetailPage: () => import('./pages/IpDetailPage/IpDetailPage').then((m) => m.IpDetailPage),
   IpHomePage: () => import('./pages/IpHomePage/IpHomePage').then((m) => m.IpHomePage),
   IpWorksDetailPage: planned,
   IpWorksMyDetailPage: planned,

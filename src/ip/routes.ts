@@ -8,6 +8,18 @@ export interface IpDetailArgs {
   isCreate?: boolean;
 }
 
+/** A business case opened from the IP detail's "商业应用". */
+export interface IpCaseIntroArgs {
+  content?: string;
+  cover?: string;
+  title?: string;
+  id?: string;
+  ipid?: string;
+  intro?: string;
+  pageIndex?: number;
+  pageSize?: number;
+}
+
 export interface IpDerivativeSearchArgs {
   /** Copies of the category tree's roots. */
   dataList?: CategoryTreeNodeModel[];
@@ -20,6 +32,7 @@ declare module '@/app/nav/routeArgs' {
   interface RouteArgsMap {
     [RouteNames.ipHomeIpDetail]: IpDetailArgs;
     [RouteNames.ipHomeDerivativeSearch]: IpDerivativeSearchArgs;
+    [RouteNames.ipHomeCaseIntro]: IpCaseIntroArgs;
   }
   interface RouteResultMap {
     [RouteNames.ipHomeDerivativeSearch]: CategoryTreeNodeModel[];

@@ -3,7 +3,7 @@ import { asObject, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { appStorage } from '@/app/store/AppStorage';
 import { IpDictionaryKeys } from '../storage';
 import { CategoryTreeNodeModel } from '../records/CategoryTreeNodeModel';
-import { IdNameModel, IpBriefListResponse, readDictionaryText, readIpWorksList, type IpBriefListModel, type IpWorksListModel } from '../records/IpRecords';
+import { IdNameModel, IpBriefListResponse, IpBusinessCaseModel, IpDetailModel, IpPatternItem, readPageOf, type RecordPage, readDictionaryText, readIpWorksList, type IpBriefListModel, type IpWorksListModel } from '../records/IpRecords';
 
 export interface IpBriefQuery {
   pageIndex?: number;
@@ -107,6 +107,34 @@ export class IpApi {
     }
     await Promise.all(keys.map((k, i) => appStorage.write(k, lists[i].map((e) => e.toJson()))));
     return { styles: lists[0], categories: lists[1], birthplaces: lists[2], crowds: lists[3] };
+  }
+
+  /** A code other than 1 or an answer without data is a failed load. */
+  loadIpDetail(ipid: string): Promise<ApiResult<IpDetailModel>> {
+    return callApi({ path: '/vexa-zp/api/Ip/GetIpDetails', body: { ipid }, read: (d) => IpDetailModel.fromJson(asObject(d, 'data')) });
+  }
+
+  /** A page of the IP's pattern gallery. */
+  fetchGalleryFirstPage(ipId: string, pageIndex = 1): Promise<ApiResult<IpPatternItem[]>> {
+    return callApi({
+      path: '/vexa-zp/api/ip/GetDesignPatternList',
+      body: { ipId, pageIndex, pageSize: 10, seriesId: 0, isDesign: false },
+      read: (d) => (Array.isArray(d) ? d.map((e, i) => IpPatternItem.fromJson(asObject(e, `data[${i}]`))) : []),
+    });
+  }
+
+  fetchBusinessCases(ipid: string, pageIndex: number): Promise<ApiResult<RecordPage<IpBusinessCaseModel>>> {
+    return callApi({ path: '/vexa-zp/api/Ip/GetBusinessCaseList', body: { ipid, pageIndex, pageSize: 10 }, read: (d) => readPageOf(IpBusinessCaseModel.fromJson)(asObject(d, 'data')) });
+  }
+
+  /** Flips the favourite; the answer's message says which way. */
+  setFavorite(ipId: string): Promise<ApiResult<string>> {
+    return callApi({ path: '/vexa-zp//api/ip/SetFavorite', body: { ipId }, read: (_d, body) => (typeof body.message === 'string' ? body.message : '') });
+  }
+
+  /** Counts a share; nobody waits for or reads the answer. */
+  countShare(ipid: string): void {
+    void callApi({ path: '/vexa-zp/api/Ip/UpdateShareNum', body: { ipid }, read: () => null });
   }
 
   loadLicenceCategories(alias: 'ipEmpowertype' | 'ipOtherEmpowertype'): Promise<ApiResult<CategoryTreeNodeModel[]>> {

@@ -31,12 +31,13 @@ export function leadNoticeBody(code: string, content: string): JsonObject {
 }
 
 /**
- * Tells the advisers of a customer's interest. The caller does not wait; a
+ * Tells the advisers of a customer's interest. Most callers do not wait; a
+ * licence sheet waits so its button stays off while the notice travels. A
  * refusal shows its message and skips `onDone`, a licence request shows the
  * message on success too.
  */
-export function sendCustomerLeadNotice(code: string, content: string, onDone?: () => void): void {
-  void SharedApiService.postStaffNotice(
+export function sendCustomerLeadNotice(code: string, content: string, onDone?: () => void): Promise<void> {
+  return SharedApiService.postStaffNotice(
     (err) => console.warn('lead notice not sent', err.code),
     leadNoticeBody(code, content),
     (r) => {
@@ -150,7 +151,7 @@ export async function countBrowse(counter: BrowseCounter, entry: StoredJson, cou
   if (counted && !(counter.distinct && list.includes(entry))) list.push(entry);
   await appStorage.write(counter.list, list);
   if (list.length === counter.threshold) {
-    sendCustomerLeadNotice(counter.code, counter.text(list));
+    void sendCustomerLeadNotice(counter.code, counter.text(list));
     await appStorage.remove(counter.list);
   }
 }

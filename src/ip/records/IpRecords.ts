@@ -101,6 +101,57 @@ export class IpDetailModel {
   }
 }
 
+/** One picture of an IP's pattern gallery. */
+export class IpPatternItem {
+  id?: string;
+  img?: string;
+  name?: string;
+
+  static fromJson(o: JsonObject): IpPatternItem {
+    const r = new IpPatternItem();
+    r.id = optIdText(o, 'id');
+    r.img = optText(o, 'img');
+    r.name = optText(o, 'name');
+    return r;
+  }
+}
+
+/** One business case: an article (articleType 1) or a video (2). */
+export class IpBusinessCaseModel {
+  id?: string;
+  articleType?: number;
+  title?: string;
+  cover?: string;
+  content?: string;
+
+  static fromJson(o: JsonObject): IpBusinessCaseModel {
+    const r = new IpBusinessCaseModel();
+    r.id = optIdText(o, 'id');
+    r.articleType = optInt(o, 'articleType');
+    r.title = optText(o, 'title');
+    r.cover = optText(o, 'cover');
+    r.content = optText(o, 'content');
+    return r;
+  }
+}
+
+/** The anti-counterfeit label that may be ordered with a licence. */
+export class AntiCounterfeitLabelModel {
+  id?: string;
+  price?: number;
+  status?: number;
+  imgUrl?: string;
+
+  static fromJson(o: JsonObject): AntiCounterfeitLabelModel {
+    const r = new AntiCounterfeitLabelModel();
+    r.id = optIdText(o, 'id');
+    r.price = optNum(o, 'price');
+    r.status = optInt(o, 'status');
+    r.imgUrl = optText(o, 'imgUrl');
+    return r;
+  }
+}
+
 /** One co-created work in a list. */
 export class IpWorksItemModel {
   creationId?: string;
@@ -126,12 +177,12 @@ export interface RecordPage<T> {
   list?: T[];
 }
 
-function readPage<T>(read: (o: JsonObject) => T): (o: JsonObject) => RecordPage<T> {
+export function readPageOf<T>(read: (o: JsonObject) => T): (o: JsonObject) => RecordPage<T> {
   return (o) => ({ totalCount: optInt(o, 'totalCount'), list: optList(o, 'list', read) });
 }
 
 export type IpWorksListModel = RecordPage<IpWorksItemModel>;
-export const readIpWorksList = readPage(IpWorksItemModel.fromJson);
+export const readIpWorksList = readPageOf(IpWorksItemModel.fromJson);
 
 /** One IP in a list of IPs. */
 export class IpBriefModel {
@@ -153,7 +204,7 @@ export class IpBriefModel {
 }
 
 export type IpBriefListModel = RecordPage<IpBriefModel>;
-export const readIpBriefList = readPage(IpBriefModel.fromJson);
+export const readIpBriefList = readPageOf(IpBriefModel.fromJson);
 
 /** The envelope of the IP list call; its data stays undefined when missing or null. */
 export class IpBriefListResponse {

@@ -30,7 +30,7 @@ beforeEach(() => {
   internal = false;
   vi.spyOn(InternalAccountCheck, 'checkInternalAccount').mockImplementation(() => internal);
   vi.spyOn(UserApi, 'loadDesignerSettleStatus').mockResolvedValue(undefined);
-  vi.spyOn(notices, 'sendCustomerLeadNotice').mockImplementation(() => {});
+  vi.spyOn(notices, 'sendCustomerLeadNotice').mockResolvedValue(undefined);
   SessionManager.setCurrent(UserSession.fromJson({ code: 1, data: { token: { accessToken: 'tok' } } }));
 });
 afterEach(() => {

@@ -87,7 +87,7 @@ export class IpHomeController extends AppController {
   private browseTick(): void {
     this._stopTimer?.();
     this._stopTimer = undefined;
-    sendCustomerLeadNotice(BROWSE_NOTICE_CODE, BROWSE_NOTICE_TEXT);
+    void sendCustomerLeadNotice(BROWSE_NOTICE_CODE, BROWSE_NOTICE_TEXT);
   }
 
   private removeTab(t: IpHomeTab): void {

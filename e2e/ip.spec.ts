@@ -216,3 +216,74 @@ test.describe('IP searches', () => {
     await expect.poll(() => current(page)).toBe('/main/ipHome/ipDetail');
   });
 });
+
+test.describe('IP detail', () => {
+  test('from the home: an IP, its tabs, the licence sheet narrowed step by step, the request sent', async ({ page, sim }) => {
+    await openIpHome(page, true);
+    const featured = top(page, IP_HOME).getByTestId('featured-ip-tab');
+    await featured.getByRole('button', { name: '小栎熊' }).click();
+    const d = top(page, '/main/ipHome/ipDetail');
+    await expect(d.getByTestId('ip-brand-intro')).toBeVisible({ timeout: 15_000 });
+    expect((await bodies(sim, 'vexa-zp/api/Ip/GetIpDetails'))[0]).toEqual({ ipid: '1' });
+    const tabs = d.getByTestId('ip-detail-tabs');
+    await expect(tabs.getByText('品牌介绍')).toBeVisible();
+    await expect(tabs.getByText('商业应用')).toBeVisible();
+    // The rich text is sanitised: its paragraph shows, its script and handler do not run.
+    await expect(d.getByText('合作案例请咨询顾问。')).toBeVisible();
+    await expect(d.locator('.ipd-html script')).toHaveCount(0);
+    await expect(d.locator('.ipd-html [onclick]')).toHaveCount(0);
+    await expect(d.getByTestId('ip-facts')).toContainText('年轻女性、学生');
+    await shot(page, 'ip-detail.png');
+
+    // Another tab hides the bottom bar; the first brings it back.
+    await tabs.getByText('商业应用').click();
+    await expect(d.getByTestId('ip-business-case-tab').getByRole('button').first()).toBeVisible();
+    await expect(d.getByTestId('ip-detail-bottom')).toHaveCount(0);
+    await shot(page, 'ip-detail-cases.png');
+    await tabs.getByText('品牌介绍').click();
+    await expect(d.getByTestId('ip-detail-bottom')).toBeVisible();
+
+    // 收藏 flips on code 1 and tells the advisers.
+    await d.getByRole('button', { name: '收藏' }).click();
+    await expect(d.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await bodies(sim, 'messagecenter/Message/RecvMsgParser')).some((b) => b.msgHandleCode === 'C-SCIP')).toBe(true);
+
+    await d.getByRole('button', { name: '拿授权，用IP打造爆款' }).click();
+    const sheet = page.getByTestId('ip-licence-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId('ils-price')).toHaveText('询价/授权费');
+    // The checks come in order.
+    await page.getByRole('button', { name: '拿授权，用IP打造爆款' }).last().click();
+    await expect(page.getByText('请选择品类')).toBeVisible();
+
+    await sheet.getByTestId('ils-category-row').click();
+    const picker = page.getByTestId('licence-category-sheet');
+    await expect(picker).toBeVisible();
+    await picker.getByRole('button', { name: 'T恤', exact: true }).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(sheet.getByTestId('ils-price')).toHaveText('￥0起/授权费');
+    await sheet.getByRole('button', { name: '线上渠道' }).click();
+    await sheet.getByRole('button', { name: '一次性' }).click();
+    await sheet.getByRole('button', { name: '3年' }).click();
+    await expect(sheet.getByTestId('ils-price')).toHaveText('￥12000.5起/授权费');
+    await expect(page.getByRole('button', { name: '多品类授权' })).toBeVisible();
+    await shot(page, 'ip-licence-sheet.png');
+
+    await page.getByRole('button', { name: '拿授权，用IP打造爆款' }).last().click();
+    await expect(sheet).toHaveCount(0);
+    const notice = (await bodies(sim, 'messagecenter/Message/RecvMsgParser')).find((b) => b.msgHandleCode === 'C-IPSQZX');
+    expect(notice?.content).toBe('客户意向拿IP授权，查看IP：小栎熊，关联品类：T恤。拿授权方式：一次性，3年，渠道线上渠道');
+  });
+
+  test('an IP with neither works nor cases shows one tab and no bar; a visitor is sent to log in', async ({ page }) => {
+    await openIpHome(page, false);
+    await top(page, IP_HOME).getByTestId('featured-ip-tab').getByRole('button', { name: '山海鹿' }).click();
+    const d = top(page, '/main/ipHome/ipDetail');
+    await expect(d.getByTestId('ip-brand-intro')).toBeVisible({ timeout: 15_000 });
+    await expect(d.getByTestId('ip-detail-tabs')).toHaveCount(0);
+    await expect(d.getByRole('button', { name: /立即购买:￥12\.5起/ })).toBeVisible();
+    await d.getByRole('button', { name: /立即购买/ }).click();
+    await expect.poll(() => current(page)).toMatch(/login/i);
+  });
+});

@@ -114,6 +114,22 @@ function shareCount(ctx) {
   return ok(null);
 }
 
+const CASE_TITLES = ['联名T恤上市首月售罄', '家居四件套品牌合作', '节日限定礼盒营销视频', '文具系列开学季合作'];
+
+function businessCases(ctx) {
+  const b = ctx.body ?? {};
+  const found = ip(ctx).ips.find((x) => x.ipId === String(b.ipid ?? ''));
+  if (!found || found.ipId === '3') return ok({ totalCount: 0, list: [] });
+  const all = Array.from({ length: 12 }, (_, i) => ({
+    id: `${found.ipId}-case-${i + 1}`,
+    articleType: i % 3 === 2 ? 2 : 1,
+    title: `${found.name}${CASE_TITLES[i % CASE_TITLES.length]}`,
+    cover: ctx.absolute(found.cover || '/sim-assets/ai-ip-01.png'),
+    content: i % 3 === 2 ? ctx.absolute('/sim-assets/sample.mp4') : `<p>${found.name}与品牌的合作案例。</p><p><img src="${ctx.absolute('/sim-assets/pattern-wave.png')}"></p>`,
+  }));
+  return ok({ totalCount: all.length, list: pageOf(all, b) });
+}
+
 function labelOffer(ctx) {
   const l = ip(ctx).label;
   return ok({ ...l, imgUrl: l.imgUrl ? ctx.absolute(l.imgUrl) : '' });
@@ -124,6 +140,7 @@ export const routes = [
   ['POST', 'vexa-zp/api/ip/SetFavorite', setFavourite],
   ['POST', 'vexa-zp/api/Ip/UpdateShareNum', shareCount],
   ['POST', 'vexa-zp/api/Ip/GetAntiCounterfeitingLabel', labelOffer],
+  ['POST', 'vexa-zp/api/Ip/GetBusinessCaseList', businessCases],
   ['POST', 'vexa-zp/api/Ip/GetList', ipList],
   ['POST', 'vexa-zp/api/Ip/GetIpCreationList', worksList],
   ['POST', 'vexa-zp/api/Ip/GetEmpowerClassifyList', categories],

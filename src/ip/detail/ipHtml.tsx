@@ -11,11 +11,19 @@ const isWebAddress = (v: string) => /^https?:\/\//i.test(v.trim());
  * scripts, frames, handlers or styles, and only http(s) sources.
  */
 export function sanitizeIpHtml(html: string): string {
-  const purifier = DOMPurify();
-  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+  purifier ??= makePurifier();
+  return purifier.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false });
+}
+
+// An instance of its own, so the source check does not reach other sanitisers.
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+function makePurifier(): ReturnType<typeof DOMPurify> {
+  const p = DOMPurify(window);
+  p.addHook('uponSanitizeAttribute', (_node, data) => {
     if ((data.attrName === 'src' || data.attrName === 'poster') && !isWebAddress(data.attrValue)) data.keepAttr = false;
   });
-  return purifier.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false });
+  return p;
 }
 
 /** The sanitised HTML as elements; pictures are drawn by the app and open the viewer, videos play in place. */

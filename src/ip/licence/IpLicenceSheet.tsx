@@ -14,15 +14,10 @@ import { sendCustomerLeadNotice } from '../api/leadNotices';
 import type { AntiCounterfeitLabelModel, IpDetailModel } from '../records/IpRecords';
 import { ON_REQUEST } from '../records/LicencePricing';
 import { IpLicenceSelection, type LicenceChoiceOption } from './IpLicenceSelection';
+import { labelPriceText } from './labelPrice';
 import { showLicenceCategorySheet } from './LicenceCategorySheet';
 import './licenceSheet.css';
 
-/** A label price in its shortest form with at least one decimal: 2 → "2.0", 0.35 → "0.35". */
-export function labelPriceText(price: number): string {
-  if (price < 0) return '询价';
-  const t = String(price);
-  return `${t.includes('.') ? t : `${t}.0`}元/个`;
-}
 
 function ChoiceRow({ title, options, selected, enabled, label, onPick, titleTip }: { title: string; options: readonly LicenceChoiceOption[]; selected: number; enabled: boolean; label: (o: LicenceChoiceOption) => string; onPick: (i: number) => void; titleTip?: () => void }) {
   if (options.length === 0) return null;

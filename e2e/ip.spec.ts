@@ -240,6 +240,14 @@ test.describe('IP detail', () => {
     await expect(d.getByTestId('ip-business-case-tab').getByRole('button').first()).toBeVisible();
     await expect(d.getByTestId('ip-detail-bottom')).toHaveCount(0);
     await shot(page, 'ip-detail-cases.png');
+    // An article opens its case page: cover, title and body.
+    await d.getByTestId('ip-business-case-tab').getByRole('button', { name: '小栎熊联名T恤上市首月售罄' }).first().click();
+    const caseIntro = top(page, '/main/ipHome/caseIntro');
+    await expect(caseIntro.getByRole('heading', { name: '小栎熊联名T恤上市首月售罄' })).toBeVisible();
+    await expect(caseIntro.getByText('小栎熊与品牌的合作案例。')).toBeVisible();
+    await shot(page, 'ip-case-intro.png');
+    await page.goBack();
+    await expect(d.getByTestId('ip-business-case-tab')).toBeVisible();
     await tabs.getByText('品牌介绍').click();
     await expect(d.getByTestId('ip-detail-bottom')).toBeVisible();
 

@@ -3,7 +3,7 @@ import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 /** Every page of this area the route table names; each loads as its own chunk. */
 export const pages = {
   IpBrandAdmissionPage: planned,
-  IpCaseIntroPage: planned,
+  IpCaseIntroPage: () => import('./pages/IpCaseIntroPage/IpCaseIntroPage').then((m) => m.IpCaseIntroPage),
   IpCreateFirstPage: planned,
   IpCreateSecondPage: planned,
   IpCreateSuccessPage: planned,

@@ -46,3 +46,9 @@ export function IpHtml({ html, onPicture }: { html: string; onPicture: (src: str
   };
   return <div className="ipd-html">{parse(sanitizeIpHtml(html), options)}</div>;
 }
+
+/** The picture sources of an IP rich text, in order, as the sanitiser left them. */
+export function htmlPictureSources(html: string): string[] {
+  const doc = new DOMParser().parseFromString(sanitizeIpHtml(html), 'text/html');
+  return Array.from(doc.querySelectorAll('img')).map((i) => i.getAttribute('src') ?? '');
+}

@@ -248,6 +248,17 @@ test.describe('IP detail', () => {
     await shot(page, 'ip-case-intro.png');
     await page.goBack();
     await expect(d.getByTestId('ip-business-case-tab')).toBeVisible();
+    // 图库 → 创作品类: the recommended categories as a table, one row per level-3 node.
+    await tabs.getByText('图库').click();
+    await expect(d.getByTestId('ip-gallery-tab').getByRole('button', { name: /图案/ }).first()).toBeVisible();
+    await d.getByRole('button', { name: '创作品类' }).click();
+    const rec = page.getByTestId('recommended-category-panel');
+    await expect(rec.getByRole('row', { name: /上装/ })).toContainText('T恤');
+    // Nine level-3 nodes and the header; 饰品 has no leaves and still has its row.
+    await expect(rec.getByRole('row')).toHaveCount(10);
+    await shot(page, 'ip-recommended-categories.png');
+    await page.getByTestId('sheet-panel').getByRole('button', { name: /关闭/ }).click();
+    await expect(rec).toHaveCount(0);
     await tabs.getByText('品牌介绍').click();
     await expect(d.getByTestId('ip-detail-bottom')).toBeVisible();
 

@@ -159,6 +159,11 @@ export const IpGalleryTab = observer(function IpGalleryTab({ ipId, galleryFirstP
   const paths = items.map((p) => p.img ?? '');
   return (
     <div className="ipd-tab" data-testid="ip-gallery-tab">
+      <div className="ipd-gallery-bar">
+        <button type="button" className="kit-btn" style={{ background: 'none' }} onClick={() => void import('./RecommendedCategoryPanel').then((m) => m.showRecommendedCategoryPanel(ipId))}>
+          创作品类
+        </button>
+      </div>
       <BasePullRefreshHeader controller={ctrl.list.refreshController} enablePullDown enablePullUp onRefresh={() => ctrl.list.refreshFirstPage()} onLoading={() => ctrl.list.loadNextPage()}>
         <Masonry breakpointCols={2} className="ipd-masonry" columnClassName="ipd-masonry-col">
           {items.map((p, i) => (

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { IpAttrModel, IpDetailModel } from '../records/IpRecords';
 import { composeIpDetailTabs, ipIdArg, licenceButtonLabel } from '../pages/IpDetailPage/IpDetailController';
+import { CategoryTreeNodeModel } from '../records/CategoryTreeNodeModel';
 import { ipFacts, marketText } from './IpBrandIntroTab';
+import { recommendedRows } from './RecommendedCategoryPanel';
 
 const detail = (o: Record<string, unknown>) => IpDetailModel.fromJson(o as never);
 
@@ -38,5 +40,16 @@ describe('IP detail rules', () => {
     ].map(([type, attrName]) => IpAttrModel.fromJson({ type, attrName }));
     expect(ipFacts(attrs)).toEqual({ birthplaces: 2, birthplace: '中国', crowd: '学生、白领' });
     expect([1, 2, 3, 4, undefined].map(marketText)).toEqual(['不区分', '内销', '外销', '', '']);
+  });
+});
+
+describe('recommended categories', () => {
+  it('gives a row per level-3 node, names repeated, an empty last cell without leaves', () => {
+    const n = (name: string, children?: CategoryTreeNodeModel[]) => new CategoryTreeNodeModel({ name, children });
+    const roots = [n('服饰', [n('服装', [n('上装', [n('T恤'), n('卫衣')]), n('下装')]), n('空')]), n('家居')];
+    expect(recommendedRows(roots)).toEqual([
+      { level1Name: '服饰', level2Name: '服装', level3Name: '上装', level4Names: ['T恤', '卫衣'] },
+      { level1Name: '服饰', level2Name: '服装', level3Name: '下装', level4Names: [] },
+    ]);
   });
 });

@@ -10,7 +10,7 @@ const isWebAddress = (v: string) => /^https?:\/\//i.test(v.trim());
  * An IP's rich text, cut down to text styles, pictures and videos: no
  * scripts, frames, handlers or styles, and only http(s) sources.
  */
-export function sanitizeIpHtml(html: string): string {
+function sanitizeIpHtml(html: string): string {
   purifier ??= makePurifier();
   return purifier.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false });
 }

@@ -12,7 +12,7 @@ import { IpApi } from '../../api/IpApi';
 import { BrowseCounters, countBrowse, sendCustomerLeadNotice } from '../../api/leadNotices';
 import type { IpDetailModel, IpPatternItem } from '../../records/IpRecords';
 
-export const IP_DETAIL_TABS = ['品牌介绍', 'IP应用图', '商业应用', '图库'] as const;
+const IP_DETAIL_TABS = ['品牌介绍', 'IP应用图', '商业应用', '图库'] as const;
 export type IpDetailTab = (typeof IP_DETAIL_TABS)[number];
 
 /** The tabs an IP shows: works and cases unless its detail says it has none, the gallery only for a signed-up co-creator with pictures. */

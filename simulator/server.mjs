@@ -19,7 +19,7 @@
 // the chat service's controls under /__sim/chat/ (chat/chatHub.mjs),
 // the AI task socket's under /__sim/ai/ (aiTasks/aiTaskHub.mjs),
 // POST /__sim/market/works {count} (services/works.mjs),
-// POST /__sim/zp/order and /__sim/zp/wallet (services/zpWorks.mjs),
+// POST /__sim/zp/order and /__sim/zp/wallet (services/zpWorks.mjs), POST /__sim/ip/profile (services/ip.mjs),
 // the agent chat's under /__sim/agent/ (services/aiAgent.mjs), the AI conversations' under
 // /__sim/conversation/ (services/aiConversations.mjs),
 // POST /__sim/advert {banners: [...] | null}, POST /__sim/hall/approve {taskId?} (services/signUpDesk.mjs),
@@ -37,6 +37,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { aiControlRoutes, createAiTaskHub } from './aiTasks/aiTaskHub.mjs';
 import { chatControlRoutes, createChatHub } from './chat/chatHub.mjs';
 import { controlRoutes } from './controls.mjs';
+import { ipControlRoutes } from './services/ip.mjs';
 import { Reply, StreamReply } from './envelope.mjs';
 import { faultAnswers, takeFault } from './faults.mjs';
 import { parseBody, toJsonText } from './json.mjs';
@@ -78,7 +79,7 @@ export async function createSimulator({ port = 4010, host } = {}) {
   const services = createRouter();
   for (const [method, path, handler] of allRoutes) services.add(method, path, handler);
   const controls = createRouter();
-  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes, ...signUpControlRoutes]) controls.add(method, path, handler);
+  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes, ...signUpControlRoutes, ...ipControlRoutes]) controls.add(method, path, handler);
 
   const state = { faults: [], requests: [] };
   // The fake chat service's live connections outlast a reset of the data; a reset drops them.

@@ -64,15 +64,6 @@ export function taskView(ctx, task) {
 const IP_NAMES = ['小栎熊', '青柚猫', '山海鹿', '云朵兔', '墨墨龙', '星河鲸', '团团熊猫', '橘子狐', '晴天鸭', '松果鼠'];
 const ips = Array.from({ length: 23 }, (_, i) => ({ ipId: String(i + 1), name: `${IP_NAMES[i % IP_NAMES.length]}${i >= IP_NAMES.length ? i + 1 : ''}`, cover: AI_IP_PICTURES[i % AI_IP_PICTURES.length], price: 999 + i }));
 
-function ipList(ctx) {
-  const b = ctx.body ?? {};
-  const word = typeof b.keywords === 'string' ? b.keywords : '';
-  const size = Number(b.pageSize ?? 10) || 10;
-  const page = Math.max(1, Number(b.pageIndex ?? 1) || 1);
-  const list = ips.filter((ip) => word === '' || ip.name.includes(word));
-  return ok({ totalCount: list.length, list: list.slice((page - 1) * size, page * size).map((ip) => ({ ...ip, cover: ctx.absolute(ip.cover) })) });
-}
-
 function ipPictures(ctx) {
   const b = ctx.body ?? {};
   const ip = ips.find((x) => x.ipId === String(b.ipId ?? ''));
@@ -270,7 +261,6 @@ export const routes = [
   ['POST', 'ai-application/api/commerce/modelScene', signedIn((ctx, u) => createTask(ctx, u, String(ctx.body?.commerceType ?? 'background'), ctx.body ?? {}))],
   ['POST', 'ai-application/api/commerce/blend', creates('blend', 4)],
   ['POST', 'ai-chat/api/userProduct/sendProductMessage', signedIn(() => ok(null))],
-  ['POST', 'vexa-zp/api/Ip/GetList', ipList],
   ['POST', 'ai-application/api/microModel/upscaleImage', signedIn(() => ok(null))],
   // The cut-out comes back at once; a picture named "refuse" is refused with a message.
   ['POST', 'ai-application/api/microModel/GetImageSegment', signedIn((ctx) => (String(ctx.body?.image ?? '').includes('refuse') ? fail(0, '图片主体识别失败') : ok(ctx.absolute(AI_RESULT_PICTURES[2]))))],

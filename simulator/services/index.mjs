@@ -20,6 +20,7 @@ import { routes as exhibition } from './exhibition.mjs';
 import { routes as imService } from './imService.mjs';
 import { routes as messageService } from './messageService.mjs';
 import { routes as ipDetail } from './ipDetail.mjs';
+import { routes as ip } from './ip.mjs';
 import { routes as legacyOrders } from './legacyOrders.mjs';
 import { routes as member } from './member.mjs';
 import { routes as needService } from './needService.mjs';
@@ -48,6 +49,8 @@ import { routes as zpWorks } from './zpWorks.mjs';
 // Every service family's [method, path, handler] rows. A new endpoint is a
 // handler plus one row in its family's file; a new family is one import here.
 export const allRoutes = [
+  // First: the IP catalogue's lists, over the AI tool's older IP list.
+  ...ip,
   // Before the shared lookups: the logins with verification keys and the slider check.
   ...accountLogin,
   ...accountAdmin,

@@ -104,7 +104,7 @@ function toggleFollow(ctx) {
 function ipList(favourites) {
   return (ctx) => {
     const { pageIndex, pageSize, name = '', ipType } = ctx.body ?? {};
-    const all = lookups(ctx).ips.filter((ip) => (!favourites || ip.favorite) && (!name || ip.name.includes(name)) && (ipType == null || ipType === '' || ip.ipType === Number(ipType)));
+    const all = lookups(ctx).ips.filter((ip) => (!favourites || ip.favorite) && (!name || ip.name.includes(name)) && (ipType == null || ipType === '' || Number(ipType) === 0 || ip.ipType === Number(ipType)));
     return ok({ list: page(all, pageIndex, pageSize).map((ip) => withPictures(ctx, ip)), totalCount: all.length });
   };
 }

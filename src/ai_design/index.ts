@@ -27,3 +27,4 @@ export async function setAiResultsCollected(resultIds: readonly string[], collec
   const api = ChannelProviders.channelApi;
   return collect ? api.collectResults(resultIds, collectType) : api.uncollectResults(resultIds, collectType);
 }
+export { AiToolMenus as InternalAccountCheck } from './tab/menus/AiToolMenus';

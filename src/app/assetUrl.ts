@@ -3,7 +3,7 @@
  * the names they know ("assets/images/x.png"), so a page may name either form.
  */
 const drawn = new Set([
-  'images/icon_not_data.png', 'images/icon_net_work_error.png', 'images/icon_net_work_jam.png', 'images/nav_back_black.png',
+  'images/ip_create_float_button.webp', 'images/icon_not_data.png', 'images/icon_net_work_error.png', 'images/icon_net_work_jam.png', 'images/nav_back_black.png',
   'images/works_manage_explain.webp', 'images/works_manage_explain_hall.webp', 'images/icon_works_manage.webp', 'images/pay_way_selected.webp',
   'images/pay_way_unselect.webp', 'images/icon_default_rectangle.png', 'images/icon_logo_loading.gif', 'icons/loginBg.png',
   'images/icon_input_clean.png', 'images/icon_not_visible.png', 'images/icon_is_visible.png', 'images/icon_close.png',

@@ -3,13 +3,13 @@ import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 /** Every page of this area the route table names; each loads as its own chunk. */
 export const pages = {
   IpBrandAdmissionPage: planned,
-  IpCaseIntroPage: planned,
+  IpCaseIntroPage: () => import('./pages/IpCaseIntroPage/IpCaseIntroPage').then((m) => m.IpCaseIntroPage),
   IpCreateFirstPage: planned,
   IpCreateSecondPage: planned,
   IpCreateSuccessPage: planned,
-  IpDerivativeSearchPage: planned,
-  IpDetailPage: planned,
-  IpHomePage: planned,
+  IpDerivativeSearchPage: () => import('./pages/IpDerivativeSearchPage/IpDerivativeSearchPage').then((m) => m.IpDerivativeSearchPage),
+  IpDetailPage: () => import('./pages/IpDetailPage/IpDetailPage').then((m) => m.IpDetailPage),
+  IpHomePage: () => import('./pages/IpHomePage/IpHomePage').then((m) => m.IpHomePage),
   IpWorksDetailPage: planned,
   IpWorksMyDetailPage: planned,
 } satisfies PageRegistry;

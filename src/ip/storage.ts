@@ -12,8 +12,20 @@ declare module '@/app/store/storageKeys' {
     IPCase24HoursTimeStamp: number;
     IPCase10Minutes: number;
     IPCase3Names: StoredJson[];
+    /** The IP dictionaries, lists of {id, name}, written by the IP home at each opening. */
+    ipStyleList: StoredJson[];
+    ipCategoryList: StoredJson[];
+    ipBirthplaceList: StoredJson[];
+    ipCrowdList: StoredJson[];
   }
 }
+
+export const IpDictionaryKeys = {
+  ipStyleList: 'ipStyleList',
+  ipCategoryList: 'ipCategoryList',
+  ipBirthplaceList: 'ipBirthplaceList',
+  ipCrowdList: 'ipCrowdList',
+} as const;
 
 export const IpStorageKeys = {
   ipDetail24HoursTimeStamp: 'IPDetail24HoursTimeStamp',
@@ -37,4 +49,8 @@ export const ipStorageChecks = {
   IPCase24HoursTimeStamp: isNumber,
   IPCase10Minutes: isNumber,
   IPCase3Names: isList,
+  ipStyleList: isList,
+  ipCategoryList: isList,
+  ipBirthplaceList: isList,
+  ipCrowdList: isList,
 };

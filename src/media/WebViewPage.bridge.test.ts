@@ -11,7 +11,7 @@ import { PDF_FAILED, WebViewPageController } from './WebViewPageController';
 const PLATFORM = 'https://web.litufang.cn';
 
 beforeEach(() => {
-  setHostConfigsForTest({ release: { hostName: 'https://api.litufang.cn/', vexaWebHost: `${PLATFORM}/`, hostImage: 'https://img.litufang.cn/', wxAppID: 'wx' } as Partial<HostConfig> as HostConfig });
+  setHostConfigsForTest({ release: { hostName: 'https://api.litufang.cn/', vexaWebHost: `${PLATFORM}/`, hostImage: 'https://img.litufang.cn/', shareUrl: `${PLATFORM}/share/`, wxAppID: 'wx' } as Partial<HostConfig> as HostConfig });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.clearAllMocks());
@@ -126,6 +126,17 @@ describe('WebViewPageController', () => {
     const off = AppEventBus.on((e) => events.push([e.name, e.payload]));
     await c.onBridgeMessage({ channel: 'signupSuccess', message: '' });
     expect(events).toContainEqual(['IPSignupResult', true]);
+    off();
+    c.dispose();
+  });
+
+  it('"signupSuccess" from a page off the share host counts for nothing', async () => {
+    const { c } = make({ urlStr: 'https://api.litufang.cn/IP/createRegistration' });
+    const events: unknown[] = [];
+    const off = AppEventBus.on((e) => events.push(e.name));
+    await c.onBridgeMessage({ channel: 'signupSuccess', message: '' });
+    await Promise.resolve();
+    expect(events).not.toContain('IPSignupResult');
     off();
     c.dispose();
   });

@@ -92,6 +92,11 @@ export class WebBridge {
     return this.origin !== '' && this.trusted.has(this.origin);
   }
 
+  /** The origin of the page last heard from (or loaded). */
+  get pageOrigin(): string {
+    return this.origin;
+  }
+
   /** The page moved to `url`: the bridge follows only onto platform origins. */
   follow(url: string): void {
     this.origin = originOf(url);

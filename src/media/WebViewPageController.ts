@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { ShareEnum } from '@/app/links/ShareEnum';
@@ -74,6 +75,12 @@ export class WebViewPageController extends AppController {
     this.addDisposer(() => this._bridge?.close());
     // A frame reports no progress of its own: the line creeps until the page is there.
     this._tick = this.setRepeating(() => this.creep(), 200);
+  }
+
+  /** The page is on the share host, where the IP registration page lives. */
+  get onShareHost(): boolean {
+    const origin = this._bridge?.pageOrigin ?? '';
+    return origin !== '' && origin === originOf(ServiceEndpoints.shareBaseUrl);
   }
 
   get isIpRegistration(): boolean {
@@ -167,7 +174,8 @@ export class WebViewPageController extends AppController {
         this._actions?.openAdviserChat();
         return;
       case 'signupSuccess':
-        AppEventBus.emit('IPSignupResult', true);
+        // Only the registration page of the share host may report a sign-up.
+        if (this.onShareHost) AppEventBus.emit('IPSignupResult', true);
         return;
       case 'DownPoster':
         await this.savePosterFlow(m.message);

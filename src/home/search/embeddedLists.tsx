@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { ArtworkWarehouseList, InvitedOneToOneTaskList, MyEnrolledNeedList, MyNeedList, MyOneToOneTaskList, MyRoomTaskList, MySignedUpRoomTaskList, NeedHallList, OneToOneTaskHallList, OtherRoomTaskList, RoomTaskHallList } from '@/demand_hall';
+import { loadIpSearchTabs } from '@/ip';
 import { loadWorksSearchTabs } from '@/works';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import type { SearchResultArgs } from '../routes';
@@ -16,6 +17,11 @@ const WorksSearchView = lazy(() =>
   loadWorksSearchTabs().then((m) => ({ default: ({ type, keyword }: { type: number; keyword: string }) => <>{m.worksSearchView(type, keyword)}</> })),
 );
 const isWorksSearch = (type: number) => type >= 21 && type <= 24;
+// So do the IP searches (types 3, 25–27).
+const IpSearchView = lazy(() =>
+  loadIpSearchTabs().then((m) => ({ default: ({ type, keyword, creationType }: { type: number; keyword: string; creationType?: number }) => <>{m.ipSearchView(type, keyword, creationType)}</> })),
+);
+const isIpSearch = (type: number) => type === 3 || (type >= 25 && type <= 27);
 
 /** The event name of the case list: "search" + "caseManager" + its status (-1 without one). */
 export function searchEventName(type: number, curstate: number | undefined): string {
@@ -84,6 +90,8 @@ export function embeddedList(type: number, keyword: string, args: SearchResultAr
   else if (type === 30) list = <PrivateTrendListView followsSearch searchText={keyword} />;
   // Each keyword gets a list of its own.
   else if (isWorksSearch(type)) list = <WorksSearchView key={keyword} type={type} keyword={keyword} />;
+  // The IP lists take later keywords through the search event.
+  else if (isIpSearch(type)) list = <IpSearchView type={type} keyword={keyword} creationType={args.creationType} />;
   else {
     const spec = specs[type];
     if (!spec) return null;

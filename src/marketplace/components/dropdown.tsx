@@ -1,17 +1,2 @@
-import type { ReactNode } from 'react';
-import { navigator } from '@/app/nav/Navigator';
-import { PopupSheetBox, PopupSheetRoute, anchorRectOf } from '@/ui_kit/sheets/PopupSheetRoute';
-
-/**
- * Drops a view down under an anchor, over a dimmed backdrop; `close` goes
- * back, as a tap on the backdrop does. Resolves when the drop-down closes.
- */
-export function showDropdownPanel(anchor: Element, view: (close: () => void) => ReactNode, offset = 10): Promise<unknown> {
-  let close: () => void = () => {};
-  const shown = PopupSheetRoute.show({ anchorRect: anchorRectOf(anchor, offset), sheet: <PopupSheetBox>{view(() => close())}</PopupSheetBox> });
-  const rec = navigator.top;
-  close = () => {
-    if (rec) navigator.close(rec);
-  };
-  return shown;
-}
+// The kit's anchored drop-down, under the name the marketplace's lists use.
+export { showAnchoredDropdown as showDropdownPanel } from '@/ui_kit/sheets/showAnchoredDropdown';

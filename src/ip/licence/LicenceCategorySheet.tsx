@@ -1,0 +1,231 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
+import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
+import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { IpApi } from '../api/IpApi';
+import '../events';
+import { leavesOf, LicenceCategorySelection, type CategoryTreeNodeModel } from '../records/CategoryTreeNodeModel';
+import { CategoryPicks, tapOtherItem } from './categoryPicks';
+import './licence.css';
+
+export interface LicenceCategorySheetProps {
+  ipId?: string;
+  selectedIds: readonly number[];
+  allowedIds?: readonly number[];
+  showOtherLicences: boolean;
+  isMultiSelect: boolean;
+  useRecommended: boolean;
+  onConfirm: (nodes: CategoryTreeNodeModel[]) => void;
+}
+
+const Chip = observer(function Chip({ node, onTap }: { node: CategoryTreeNodeModel; onTap: () => void }) {
+  return (
+    <button type="button" className={node.selected ? 'kit-btn lcs-chip lcs-chip--on' : 'kit-btn lcs-chip'} aria-pressed={node.selected} onClick={onTap}>
+      {node.name ?? ''}
+    </button>
+  );
+});
+
+const GroupAction = observer(function GroupAction({ group, onTap }: { group: CategoryTreeNodeModel; onTap: () => void }) {
+  const leaves = group.children ?? [];
+  const all = leaves.length > 0 && leaves.every((l) => l.selected);
+  return (
+    <button type="button" className="kit-btn lcs-group-action" onClick={onTap}>
+      {all ? '取消全选' : '全选'}
+    </button>
+  );
+});
+
+type Load = { kind: 'loading' } | { kind: 'ready'; roots: CategoryTreeNodeModel[] };
+
+/** The derivative tree: tabs of level 1, a column of level 2, groups of level 3 with their leaves as chips. */
+export function CategoryPickerPanel({ ipId, isMultiSelect, selectedIds, allowedIds, useRecommended, selection }: Omit<LicenceCategorySheetProps, 'showOtherLicences' | 'onConfirm'> & { selection: LicenceCategorySelection }) {
+  const [picks] = useState(() => new CategoryPicks(selection, isMultiSelect));
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const [tab, setTab] = useState(0);
+  const [row, setRow] = useState(0);
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    let alive = true;
+    const api = new IpApi();
+    const licensable = !!ipId && !useRecommended;
+    const call = !ipId ? api.loadLicenceCategories('ipEmpowertype') : useRecommended ? api.loadIpRecommendedCategories(ipId) : api.loadIpLicensableCategories(ipId);
+    void call.then((r) => {
+      if (!alive) return;
+      const roots = r.ok ? r.data : [];
+      picks.preselect(roots, selectedIds, licensable ? allowedIds : undefined);
+      selection.derivativeRoots = roots;
+      if (ipId && !isMultiSelect) {
+        const at = picks.positionOf(roots);
+        if (at) {
+          setTab(at.tab);
+          setRow(at.row);
+        }
+      }
+      setLoad({ kind: 'ready', roots });
+    });
+    const off = AppEventBus.onName('IPCategoryResetSelected', () => picks.reset(selection.derivativeRoots));
+    return () => {
+      alive = false;
+      off();
+    };
+    // The panel loads once, when it is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (load.kind === 'loading') return <LoadingLogo />;
+  const roots = load.roots;
+  if (roots.length === 0) return <EmptyState />;
+  const rows = roots[tab]?.children ?? [];
+  const shownRow = row < rows.length ? row : 0;
+  const l2 = rows[shownRow];
+  // Groups without leaves are not shown (nor kept).
+  if (l2) l2.children = (l2.children ?? []).filter((g) => (g.children ?? []).length > 0);
+  const search = async () => {
+    const openedWith = leavesOf(roots).filter((l) => l.selected);
+    const found = await navigator.openRoute(RouteNames.ipHomeDerivativeSearch, { dataList: roots.map((r) => r.copy()), isMultiSelect, selectedItems: openedWith });
+    if (found) picks.applySearch(roots, found, openedWith);
+    redraw((n) => n + 1);
+  };
+  return (
+    <div className="lcs-panel" data-testid="category-picker-panel">
+      <div className="lcs-search" data-testid="category-search">
+        <SearchInputBar hint="请入关键字搜索品类" readOnly onTap={() => void search()} />
+      </div>
+      <div className="lcs-root-tabs" role="tablist">
+        {roots.map((r, i) => (
+          <button key={i} type="button" role="tab" aria-selected={i === tab} className={i === tab ? 'kit-btn lcs-root-tab lcs-root-tab--on' : 'kit-btn lcs-root-tab'} onClick={() => setTab(i)}>
+            {r.name ?? ''}
+          </button>
+        ))}
+      </div>
+      <div className="lcs-body">
+        <div className="lcs-column" role="listbox">
+          {rows.map((r, i) => (
+            <div key={i} role="option" aria-selected={i === shownRow} className={i === shownRow ? 'kit-tap lcs-row lcs-row--on' : 'kit-tap lcs-row'} onClick={() => setRow(i)}>
+              {r.name ?? ''}
+            </div>
+          ))}
+        </div>
+        <div className="lcs-groups">
+          {(l2?.children ?? []).map((g, i) => (
+            <div key={i} className="lcs-group" data-testid="category-group">
+              <div className="lcs-group-head">
+                <span className="lcs-group-name">{g.name ?? ''}</span>
+                {isMultiSelect && <GroupAction group={g} onTap={() => picks.toggleGroup(g)} />}
+              </div>
+              <div className="lcs-chips">
+                {(g.children ?? []).map((leaf, j) => (
+                  <Chip key={j} node={leaf} onTap={() => picks.tapLeaf(roots, leaf)} />
+                ))}
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "其他授权": the other licences as chips, loaded the first time the tab shows. */
+export function LicenceCategoryList({ selectedIds, isMultiSelect, selection }: { selectedIds: readonly number[]; isMultiSelect: boolean; selection: LicenceCategorySelection }) {
+  const [items, setItems] = useState<CategoryTreeNodeModel[] | null>(null);
+  useEffect(() => {
+    let alive = true;
+    void new IpApi().loadLicenceCategories('ipOtherEmpowertype').then((r) => {
+      if (!alive) return;
+      const list = r.ok ? r.data : [];
+      for (const item of list) {
+        if (!selectedIds.includes(item.id ?? 0)) continue;
+        item.selected = true;
+        selection.picks = isMultiSelect ? [...selection.picks, item] : [item];
+      }
+      selection.otherItems = list;
+      setItems(list);
+    });
+    const off = AppEventBus.onName('IPCategoryResetSelected', () => {
+      for (const item of selection.otherItems) item.selected = false;
+    });
+    return () => {
+      alive = false;
+      off();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (items === null) return <LoadingLogo />;
+  if (items.length === 0) return <EmptyState />;
+  return (
+    <div className="lcs-other" data-testid="licence-category-list">
+      {items.map((item, i) => (
+        <Chip key={i} node={item} onTap={() => tapOtherItem(selection, isMultiSelect, item)} />
+      ))}
+    </div>
+  );
+}
+
+const KINDS = ['衍生品授权', '其他授权'] as const;
+
+function SheetBody({ props, close }: { props: LicenceCategorySheetProps; close: () => void }) {
+  const [selection] = useState(() => new LicenceCategorySelection());
+  const kinds = props.showOtherLicences ? KINDS : KINDS.slice(0, 1);
+  const [tab, setTab] = useState(0);
+  const [shown, setShown] = useState<Set<number>>(() => new Set([0]));
+  const show = (i: number) => {
+    setTab(i);
+    setShown((s) => new Set(s).add(i));
+  };
+  const confirm = () => {
+    props.onConfirm(selection.confirmPicks());
+    close();
+  };
+  const reset = () => {
+    selection.picks = [];
+    AppEventBus.emit('IPCategoryResetSelected');
+  };
+  return (
+    <div className="lcs-sheet" data-testid="licence-category-sheet">
+      <div className="lcs-header">
+        <button type="button" className="kit-btn lcs-close" aria-label="关闭" onClick={close}>
+          <img src={assetUrl('assets/images/icon_close.png')} alt="" style={{ width: w(14), height: w(14) }} />
+        </button>
+        {kinds.length === 1 ? (
+          <span className="lcs-title">选择授权品类</span>
+        ) : (
+          <div className="lcs-kinds" role="tablist">
+            {kinds.map((k, i) => (
+              <button key={k} type="button" role="tab" aria-selected={i === tab} className={i === tab ? 'kit-btn lcs-kind lcs-kind--on' : 'kit-btn lcs-kind'} onClick={() => show(i)}>
+                {k}
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
+      <div className="lcs-pages">
+        <div className="lcs-page" style={{ display: tab === 0 ? 'flex' : 'none' }}>
+          <CategoryPickerPanel ipId={props.ipId} isMultiSelect={props.isMultiSelect} selectedIds={props.selectedIds} allowedIds={props.allowedIds} useRecommended={props.useRecommended} selection={selection} />
+        </div>
+        {kinds.length > 1 && shown.has(1) && (
+          <div className="lcs-page" style={{ display: tab === 1 ? 'flex' : 'none' }}>
+            <LicenceCategoryList selectedIds={props.selectedIds} isMultiSelect={props.isMultiSelect} selection={selection} />
+          </div>
+        )}
+      </div>
+      <div className="lcs-bottom" style={{ fontSize: sp(15) }}>
+        {SecondaryButton.greyButton({ label: '重置', onTap: reset })}
+        {SecondaryButton.filledButton({ label: '确定', onTap: confirm })}
+      </div>
+    </div>
+  );
+}
+
+/** "选择授权品类" over the whole height; 确定 hands the picks over, closing it changes nothing. */
+export function showLicenceCategorySheet(props: LicenceCategorySheetProps): Promise<unknown> {
+  return BottomSheetLauncher.show((close) => <SheetBody props={props} close={() => close()} />, { scrollControlled: true, fullHeight: true, name: 'licenceCategorySheet' });
+}

@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { usePageController } from '@/app/nav/PageContext';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { FloatingLabelButton } from '@/ui_kit/buttons/FloatingLabelButton';
+import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { w } from '@/ui_kit/theme/DesignUnits';
+import { CoCreatableIpTab, FeaturedIpTab } from '../../home/IpBriefTab';
+import { IpApplicationWorksTab } from '../../home/IpApplicationWorksTab';
+import { IpHomeController, type IpHomeTab } from './IpHomeController';
+import './ipHomePage.css';
+
+const TAB_VIEWS: Record<IpHomeTab, () => ReactNode> = {
+  精选IP: () => <FeaturedIpTab />,
+  IP应用作品: () => <IpApplicationWorksTab isInternalAccount={false} />,
+  可共创IP: () => <CoCreatableIpTab />,
+  内部作品: () => <IpApplicationWorksTab isInternalAccount />,
+};
+
+const Tabs = observer(function Tabs({ ctrl }: { ctrl: IpHomeController }) {
+  return (
+    <>
+      <div className="iph-header">
+        <div className="iph-search">
+          <SearchInputBar hint={ctrl.searchHint} readOnly onTap={() => ctrl.openSearch()} />
+        </div>
+        <div className="iph-tabs" role="tablist" data-testid="ip-home-tabs">
+          {ctrl.tabTitles.map((t, i) => (
+            <button key={t} type="button" role="tab" aria-selected={ctrl.selectedIndex === i} className={ctrl.selectedIndex === i ? 'kit-btn iph-tab iph-tab--on' : 'kit-btn iph-tab'} onClick={() => ctrl.select(i)}>
+              {t}
+              {ctrl.selectedIndex === i && <span className="iph-tab-bar" />}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className="iph-pages">
+        {/* Every tab stays mounted so its list, filters and page survive a switch. */}
+        {ctrl.tabTitles.map((t, i) => (
+          <div key={t} className={ctrl.selectedIndex === i ? 'iph-page iph-page--on' : 'iph-page'} data-testid={`ip-home-tab-${i}`} aria-hidden={ctrl.selectedIndex !== i}>
+            {TAB_VIEWS[t]()}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+});
+
+const FloatingEntries = observer(function FloatingEntries({ ctrl }: { ctrl: IpHomeController }) {
+  return (
+    <div className="iph-floats">
+      <div className={ctrl.notOnCoCreatableTab ? 'iph-float' : 'iph-float iph-float--away'}>
+        <FloatingLabelButton label="IP入驻" onTap={() => ctrl.openBrandAdmission()} />
+      </div>
+      {ctrl.showsRegistration && (
+        <button type="button" className="kit-btn iph-register" aria-label="IP共创报名" onClick={() => void ctrl.openRegistration()} style={{ width: w(56), height: w(59) }}>
+          <img src={assetUrl('assets/images/ip_create_float_button.webp')} alt="" />
+        </button>
+      )}
+      {ctrl.showsSubmit && <FloatingLabelButton label={'共创\n投稿'} onTap={() => ctrl.openSubmit()} />}
+    </div>
+  );
+});
+
+/** "IP授权": the IP catalogue's tabs, its search and the entries for right holders and co-creators. */
+export const IpHomePage = observer(function IpHomePage() {
+  const ctrl = usePageController(IpHomeController, () => new IpHomeController());
+  return (
+    <div className="iph-page-root" data-testid="ip-home">
+      <MainAppBar title="IP授权" />
+      {ctrl.loading || !ctrl.tabsReady ? (
+        <div className="iph-loading">
+          <LoadingLogo />
+        </div>
+      ) : (
+        <Tabs ctrl={ctrl} />
+      )}
+      <FloatingEntries ctrl={ctrl} />
+    </div>
+  );
+});

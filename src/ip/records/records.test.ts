@@ -1,0 +1,160 @@
+import { describe, expect, it } from 'vitest';
+import { formatTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
+import { ipBriefListBody, ipWorksListBody, readCategoryList } from '../api/IpApi';
+import { dictionaryOptions, marketTagTypeOf, sortOptions } from '../home/IpFilters';
+import { CategoryTreeNodeModel, leavesOf, LicenceCategorySelection } from './CategoryTreeNodeModel';
+import { IdNameModel, IpBriefListResponse, IpDetailModel, IpListItemModel, readDictionaryText, readIpListPage, readIpWorksList } from './IpRecords';
+import { IpLicenceOfferModel, ipTilePrice, ipWorksTilePrice, licenceTypeCode, licenceTypeName, ON_REQUEST, quoteSelection } from './LicencePricing';
+
+describe('strict readers', () => {
+  it.each([
+    ['a detail with a price as text', () => IpDetailModel.fromJson({ price: '12' })],
+    ['a detail with attrList not a list', () => IpDetailModel.fromJson({ attrList: {} })],
+    ['a works page whose list holds a number', () => readIpWorksList({ list: [1] })],
+    ['an IP list item with isFavorite as text', () => IpListItemModel.fromJson({ id: '1', isFavorite: 'yes' })],
+    ['a brief answer whose data is a list', () => IpBriefListResponse.fromJson({ code: 1, data: [] })],
+    ['a dictionary whose data is not JSON text', () => readDictionaryText([{ id: 1 }])],
+    ['a dictionary whose text is an object', () => readDictionaryText('{"id":1}')],
+  ])('%s fails', (_n, read) => {
+    expect(read).toThrow(TypeError);
+  });
+
+  it('leaves missing and null keys empty, and writes a detail back in order without absent lists', () => {
+    const d = IpDetailModel.fromJson({ ipId: 7, name: '小栎熊', price: null, isEmpower: false });
+    expect([d.price, d.attrList, d.skuList, d.views]).toEqual([undefined, undefined, undefined, undefined]);
+    expect(Object.keys(d.toJson())).toEqual(['ipId', 'name', 'isEmpower']);
+    const full = IpDetailModel.fromJson({ skuList: [{ classifyId: 3 }], ipId: 1, attrList: [], name: 'a' });
+    expect(Object.keys(full.toJson())).toEqual(['ipId', 'name', 'attrList', 'skuList']);
+  });
+
+  it('keeps a page without "list" list-less and its total as sent', () => {
+    expect(readIpWorksList({ totalCount: 4 })).toEqual({ totalCount: 4, list: undefined });
+    expect(IpBriefListResponse.fromJson({ code: 2, message: 'x' }).data).toBeUndefined();
+  });
+
+  it('keeps only id, name, content, cover and tagList of an IP list item', () => {
+    const page = readIpListPage({ list: [{ id: 5, name: 'n', content: 'c', cover: 'u', tagList: ['潮流'], cover1: 'x', introduce: 'i', isFavorite: true, img: 'g', ipId: 5 }] });
+    expect({ ...page?.list?.[0] }).toEqual({ id: '5', name: 'n', content: 'c', cover: 'u', tagList: ['潮流'] });
+    expect(readIpListPage({})).toEqual({ list: undefined });
+  });
+
+  it('reads dictionaries from their JSON text, in order', () => {
+    expect(readDictionaryText('[]')).toEqual([]);
+    expect(readDictionaryText('[{"id":2,"name":"国风"},{"id":1}]').map((e) => e.toJson())).toEqual([
+      { id: 2, name: '国风' },
+      { id: 1, name: null },
+    ]);
+    expect(new IdNameModel(0, '全部').toJson()).toEqual({ id: 0, name: '全部' });
+  });
+
+  it('writes an offer without "priceList" without one, in its copy too', () => {
+    const o = IpLicenceOfferModel.fromJson({ id: 'a', classifyId: 3 });
+    expect(o.copy().toJson()).toEqual({ id: 'a', classifyId: 3 });
+  });
+
+  it('reads category trees to any depth, copies with fresh flags, and gives leaves in tree order', () => {
+    const roots = readCategoryList([{ id: 1, children: [{ id: 2, children: [{ id: 3, children: [{ id: 4, name: 'T恤' }, { id: 5 }] }] }] }, { id: 6 }]);
+    roots[0].children![0].children![0].children![0].selected = true;
+    const copy = roots[0].copy();
+    expect(leavesOf([copy]).map((l) => [l.id, l.selected])).toEqual([[4, false], [5, false]]);
+    expect(roots[1].copy().children).toEqual([]);
+    expect(readCategoryList({ list: [] })).toEqual([]);
+    expect(new CategoryTreeNodeModel({ id: 1 }).toJson()).toEqual({ id: 1, parentId: null, name: null, type: null });
+  });
+
+  it('confirms the selected leaves in tree order, then the selected other items', () => {
+    const s = new LicenceCategorySelection();
+    s.derivativeRoots = readCategoryList([{ id: 1, children: [{ id: 2, children: [{ id: 3, children: [{ id: 4 }, { id: 5 }] }] }] }]);
+    s.otherItems = readCategoryList([{ id: 9, parentId: 0 }]);
+    const [a, b] = leavesOf(s.derivativeRoots);
+    b.selected = true;
+    s.otherItems[0].selected = true;
+    a.selected = true;
+    expect(s.confirmPicks().map((n) => n.id)).toEqual([4, 5, 9]);
+  });
+});
+
+describe('request bodies', () => {
+  it.each([
+    ['blank keywords are left out', { keywords: '   ' }, { type: 0, pageIndex: 1, pageSize: 10, hasCase: 0 }],
+    ['a blank then a letter goes as given', { keywords: ' a' }, { type: 0, pageIndex: 1, pageSize: 10, keywords: ' a', hasCase: 0 }],
+    ['全部 choices send none of their keys', { ipStyleId: 0, ipTypeId: 0, marketTagType: 0 }, { type: 0, pageIndex: 1, pageSize: 10, hasCase: 0 }],
+    ['filters in order; sort 0 is sent', { type: 1, pageIndex: 2, marketTagType: 3, ipTypeId: 2, ipStyleId: 1, sort: 0 }, { type: 1, pageIndex: 2, pageSize: 10, ipStyleId: 1, ipTypeId: 2, marketTagType: 3, sort: 0, hasCase: 0 }],
+  ] as const)('IP list: %s', (_n, q, want) => {
+    const body = ipBriefListBody(q);
+    expect(body).toEqual(want);
+    expect(Object.keys(body)).toEqual(Object.keys(want));
+  });
+
+  it.each([
+    ['an empty category list and an empty keyword', { creationType: 1, pageIndex: 1, keywords: '', classifyIdList: [], sort: 0 }, { pageIndex: 1, pageSize: 10, keywords: '', sort: 0, creationType: 1 }],
+    ['every key in order', { creationType: 2, pageIndex: 3, ipid: '9', marketTagType: 2, sort: 1, classifyIdList: [4, 5] }, { pageIndex: 3, pageSize: 10, ipid: '9', marketTagType: 2, sort: 1, classifyIdList: [4, 5], creationType: 2 }],
+  ] as const)('works list: %s', (_n, q, want) => {
+    const body = ipWorksListBody(q);
+    expect(body).toEqual(want);
+    expect(Object.keys(body)).toEqual(Object.keys(want));
+  });
+});
+
+describe('licence pricing', () => {
+  it.each([
+    [12.5, '12.5'],
+    [100.0, '100'],
+    [8.325000000000001, '8.33'],
+    [0.1 + 0.2, '0.3'],
+    [99.999, '100'],
+  ])('formatTwoDecimals(%s) = %s', (n, want) => {
+    expect(formatTwoDecimals(n)).toBe(want);
+  });
+
+  it('converts licence codes and names both ways', () => {
+    expect([1, 2, 3, 8, null].map(licenceTypeName)).toEqual(['保底+分成', '一次性', '买标', '', '']);
+    expect(['保底+分成', '一次性', '买标', '其他'].map(licenceTypeCode)).toEqual([1, 2, 3, undefined]);
+  });
+
+  const offer = (price: number, value?: number) => IpLicenceOfferModel.fromJson({ priceList: [{ price, value }] });
+  it.each([
+    ['no selection: the listed price', 300, null, [], false, 300],
+    ['no selection, a negative listed price', -1, null, [], false, ON_REQUEST],
+    ['a selection alone', 300, offer(1000), [], false, 1000],
+    ['extra categories add their first rows', 0, offer(1000), [offer(500), offer(300)], false, 1800],
+    ['an extra category on request', 0, offer(1000), [offer(500), offer(-1)], false, ON_REQUEST],
+    ['买标: label price times quantity', 0, offer(50), [offer(0.5, 200)], true, 150],
+    ['a selection without rows counts 0', 0, IpLicenceOfferModel.fromJson({}), [], false, 0],
+  ] as const)('quoteSelection: %s', (_n, listed, sel, extras, label, want) => {
+    expect(quoteSelection(listed, sel, extras, label)).toBe(want);
+  });
+
+  it.each([
+    [-1, '询价'],
+    [0, '￥0起'],
+    [undefined, '￥0起'],
+    [12.5, '￥12.5起'],
+  ])('IP tile price of %s', (p, want) => {
+    expect(ipTilePrice(p)).toBe(want);
+  });
+
+  it.each([
+    [100, 20.5, { text: '￥120.5起', withFee: true }],
+    [-1, 300, { text: '询价', withFee: false }],
+    [undefined, undefined, { text: '￥0起', withFee: true }],
+  ])('works tile price of %s + %s', (ip, creation, want) => {
+    expect(ipWorksTilePrice(ip, creation)).toEqual(want);
+  });
+});
+
+describe('filter lists', () => {
+  it.each([
+    ['nothing stored', undefined, ['全部']],
+    ['a stored list gets 全部 in front once', [{ id: 2, name: '国风' }], ['全部', '国风']],
+    ['a list holding id 0 keeps its own', [{ id: 0, name: '不限' }, { id: 1, name: '可爱' }], ['不限', '可爱']],
+  ])('%s', (_n, stored, names) => {
+    expect(dictionaryOptions(stored).map((e) => e.name)).toEqual(names);
+  });
+
+  it('maps market labels and sort menus', () => {
+    expect(['全部', '不区分', '内销', '外销'].map(marketTagTypeOf)).toEqual([0, 1, 2, 3]);
+    expect(sortOptions(true)).toEqual(['热门', '最新']);
+    expect(sortOptions(false)).toEqual(['综合排序', '价格最高', '价格最低']);
+  });
+});

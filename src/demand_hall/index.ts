@@ -68,7 +68,6 @@ export async function showExistingNeedSheet(props: import('./publish/release/Exi
   const m = await import('./publish/release/ExistingNeedPicker');
   return m.showExistingNeedPicker(props);
 }
-export { taskStatusName } from './task_detail/taskCardRules';
 export const MarketScopeFilterPanel = lazy(() => import('./hall/filters/FilterPanels').then((m) => ({ default: m.MarketScopeFilterPanel })));
 export async function showSettleFirstDialog(onGo: () => void): Promise<unknown> {
   return (await import('./need_detail/NeedDetailHelpers')).showSettleFirstDialog(onGo);

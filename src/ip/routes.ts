@@ -1,5 +1,6 @@
 import { RouteNames } from '@/app/nav/routeNames';
 import type { LinkArgSpecs } from '@/app/nav/routeArgs';
+import './ipWorksRoutes';
 import type { CategoryTreeNodeModel } from './records/CategoryTreeNodeModel';
 
 export interface IpDetailArgs {

@@ -56,7 +56,7 @@ test.describe('AI design tab', () => {
 
     expect(await readStorage(page, 'AIToolsVisible')).toMatchObject({ commerceTypes: [], tools: expect.arrayContaining([expect.objectContaining({ name: '格式转换' })]) });
     expect(await readStorage(page, 'AIPictureSwiperToolsVisible')).toHaveLength(2);
-    expect(await readStorage(page, 'OptimizeWritePromptVisible')).toHaveLength(2);
+    expect(await readStorage(page, 'OptimizeWritePromptVisible')).toHaveLength(6);
     expect((await sim.requests({ path: 'user-service/employeePoints/getAiPoints' })).length).toBeGreaterThan(0);
 
     await pill.click();

@@ -76,6 +76,9 @@ test.describe('favourite prompts', () => {
     const f = top(page, FORM);
     await f.getByText('我的收藏').click();
     const sheet = page.getByTestId('favourites-sheet');
+    // The line-render form opens its own group ("线稿渲染" is one of the tool set's); the seeded favourites are the multi-model ones.
+    await expect(sheet.getByRole('tab', { name: '工具集', selected: true })).toBeVisible();
+    await sheet.getByRole('tab', { name: '多模型设计' }).click();
     await expect(sheet.getByRole('tab', { name: '多模型设计', selected: true })).toBeVisible();
     await sheet.getByRole('button', { name: '使用提示词' }).click();
     await expect(status(page, '请选择提示词')).toBeVisible();
@@ -142,6 +145,9 @@ test.describe('multi-model prompt panel', () => {
 
     await box.getByRole('button', { name: '我的收藏' }).click();
     const sheet = page.getByTestId('favourites-sheet');
+    // The line-render form opens its own group ("线稿渲染" is one of the tool set's); the seeded favourites are the multi-model ones.
+    await expect(sheet.getByRole('tab', { name: '工具集', selected: true })).toBeVisible();
+    await sheet.getByRole('tab', { name: '多模型设计' }).click();
     await expect(sheet.getByRole('tab', { name: '多模型设计', selected: true })).toBeVisible();
     await sheet.getByText('generate 收藏提示词 4', { exact: true }).click();
     await sheet.getByRole('button', { name: '使用提示词' }).click();

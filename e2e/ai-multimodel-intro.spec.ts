@@ -31,7 +31,8 @@ test.describe('visitor views', () => {
     await aiTab(page).getByRole('tab', { name: /场景模型/ }).click();
     const home = aiTab(page).getByTestId('scene-model-home');
     await expect(home.getByRole('button', { name: 'AI试衣' })).toBeVisible();
-    await expect(home.getByTestId('tool-case-section')).toHaveCount(1);
+    // One section per scene tool the catalogue has cases for.
+    await expect(home.getByTestId('tool-case-section')).toHaveCount(4);
     await expect(home.getByTestId('tool-case-section').getByRole('button', { name: '做同款' }).first()).toBeVisible();
     expect(await sim.requests({ path: 'ai-application/api/commerce/getCommerceTasks' })).toHaveLength(0);
   });

@@ -209,7 +209,7 @@ test.describe('information panels', () => {
     const sheet = await open(page, { images: pics(sim, 1), toolResultMode: true, taskId: 'sim-sheet-products', patternId: 1004, ipInfo: { ipId: 3, name: '小岚', cover: `${sim.url}/sim-assets/ai-ip-01.png` } });
     const products = sheet.getByTestId('panel-products');
     await expect(products.getByText('金属纽扣 12mm')).toBeVisible();
-    await expect(products.getByText('12.50')).toBeVisible();
+    await expect(products.getByText('12.5', { exact: true })).toBeVisible();
     await expect(products.getByRole('button', { name: '立即联系' })).toHaveCount(1);
     await expect(sheet.getByTestId('panel-pattern').getByRole('button', { name: '查看详情' })).toBeVisible();
     await products.scrollIntoViewIfNeeded();

@@ -26,7 +26,7 @@ test.describe('room lists', () => {
     const hall = page.locator(top('/main/discover/myManuscriptHall'));
     await expect(hall.getByTestId('hall-title')).toHaveText('个人用户的选稿厅');
     await expect(hall.getByTestId('certification-tag')).toHaveText('个人认证');
-    await expect(hall.getByText('累计消费：12800.5元')).toBeVisible();
+    await expect(hall.getByText('累计消费：12800.50元')).toBeVisible();
     await expect(hall.getByText('采搞率')).toBeVisible();
     await expect(hall.getByTestId('hall-tabs').getByRole('tab')).toHaveCount(9);
     const list = hall.getByTestId('hall-tab-0');
@@ -68,7 +68,7 @@ test.describe('room lists', () => {
     await expect(other.getByText('查看TA的选稿厅')).toBeVisible();
     await expect(other.getByTestId('hall-title')).toHaveText('企业用户的选稿厅');
     await expect(other.getByTestId('certification-tag')).toHaveText('企业认证');
-    await expect(other.getByTestId('consume-line')).toHaveText('累计消费：12800.5元');
+    await expect(other.getByTestId('consume-line')).toHaveText('累计消费：12800.50元');
     const cards = other.getByTestId('other-room-card');
     await expect(cards.first()).toBeVisible();
     await expect(cards.first().getByTestId('room-budget')).toHaveText('990元起');

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { budgetText, groupedMoneyText, moneyText, moneyTwoDecimals, quotationText, signedMoney, yuanText } from './MoneyText';
+import { budgetText, groupedMoneyText, moneyText, moneyTwoDecimals, quotationText, signedMoney, yuanText, serviceYuanText } from './MoneyText';
 
 describe('money texts', () => {
   it.each([
@@ -53,4 +53,15 @@ describe('money texts', () => {
     ['null', { fallback: '面议' }, '面议'],
     [1200, { single: '元起' }, '1200元起'],
   ] as const)('budget %j %j reads %j', (text, opts, expected) => expect(budgetText(text, opts)).toBe(expected));
+});
+
+describe('serviceYuanText', () => {
+  it.each<[string | number | null | undefined, string]>([
+    ['12800.50', '12800.50元'],
+    ['3.6万', '3.6万元'],
+    [' ', '0元'],
+    [null, '0元'],
+    [undefined, '0元'],
+    [200, '200元'],
+  ])('%s → %s', (value, want) => expect(serviceYuanText(value)).toBe(want));
 });

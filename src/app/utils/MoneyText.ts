@@ -95,3 +95,9 @@ export function budgetText(
 export function quotationText(quotation: MoneyValue, unit: string | null | undefined): string {
   return yuanText(quotation, { unit: unit || undefined, fallback: '未报价' });
 }
+
+/** An amount the service sends as display text ("累计消费"): shown as sent, "0元" when blank. */
+export function serviceYuanText(value: string | number | null | undefined): string {
+  const text = value === null || value === undefined ? '' : String(value).trim();
+  return `${text === '' ? '0' : text}元`;
+}

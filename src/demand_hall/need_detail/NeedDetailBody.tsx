@@ -16,7 +16,7 @@ import { DetailActionButton, DetailInfoRow, DetailSectionCard, DetailTag, Refere
 import { NeedDetailBodyController } from './NeedDetailBodyController';
 import './needDetail.css';
 import './needDetailBody.css';
-import { yuanText } from '@/app/utils/MoneyText';
+import { serviceYuanText } from '@/app/utils/MoneyText';
 
 const STAMPS: Record<number, string> = {
   4: 'assets/images/reject.png',
@@ -63,7 +63,7 @@ const PublisherSection = observer(function PublisherSection({ ctrl }: { ctrl: Ct
         <span style={{ marginLeft: w(6), fontSize: sp(14), fontWeight: 600, color: '#333649' }}>{enterprise ? '企业用户' : '个人用户'}</span>
         {tag}
       </div>
-      <div style={{ marginTop: w(8), fontSize: sp(13), color: '#6F717E' }}>{`累计消费：${yuanText(need?.totalConsume, { fallback: '0元' })}`}</div>
+      <div style={{ marginTop: w(8), fontSize: sp(13), color: '#6F717E' }}>{`累计消费：${serviceYuanText(need?.totalConsume)}`}</div>
     </DetailSectionCard>
   );
 });

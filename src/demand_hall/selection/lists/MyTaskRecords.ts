@@ -1,6 +1,6 @@
 import { asObject, type JsonObject } from '@/app/json/JsonReader';
 import { readFields, writeFields, type FieldSpec } from '../../records/recordCodec';
-import { yuanText } from '@/app/utils/MoneyText';
+import { serviceYuanText } from '@/app/utils/MoneyText';
 
 const ROOM_STATUS_LABELS: Record<number, string> = { 1: '待审核', 2: '进行中', 3: '审核失败', 4: '暂停征稿', 5: '截止投稿', 6: '任务结束', 10: '任务关闭', [-1]: '余额不足' };
 
@@ -175,4 +175,4 @@ export function certificationTag(e: EmployerInfo | undefined): { text: string; c
   return { text: '个人认证', colour: '#6F717E', ground: '#F6F7FA' };
 }
 
-export const consumeText = (e: EmployerInfo | undefined) => `累计消费：${yuanText(e?.totalConsume, { fallback: '0元' })}`;
+export const consumeText = (e: EmployerInfo | undefined) => `累计消费：${serviceYuanText(e?.totalConsume)}`;

@@ -3,7 +3,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { usePageControllerOf } from '@/app/nav/PageContext';
 import { ChatPageController } from './ChatPageController';
 import { certificationBadge, chatTitleName, UserType } from './chatPageRules';
-import { yuanText } from '@/app/utils/MoneyText';
+import { serviceYuanText } from '@/app/utils/MoneyText';
 
 function Icon({ name, size, gap }: { name: string; size: [number, number]; gap: number }) {
   return (
@@ -40,7 +40,7 @@ export const ChatTitle = observer(function ChatTitle() {
             </>
           )}
         </div>
-        {inner ? null : <div className="chat-title__spend">{`累计消费：${yuanText(client?.totalConsume, { fallback: '0元' })}`}</div>}
+        {inner ? null : <div className="chat-title__spend">{`累计消费：${serviceYuanText(client?.totalConsume)}`}</div>}
       </div>
     );
   }

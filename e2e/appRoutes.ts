@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { HALL_DESIGNER_PHONE, SIM_PASSWORD } from '../simulator/seed/needHall.mjs';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
@@ -52,4 +55,10 @@ export async function asDesigner(page: Page): Promise<void> {
   await page.getByPlaceholder('请输入密码').fill(SIM_PASSWORD);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.locator(shell)).toBeVisible();
+}
+
+/** A real picture padded to `bytes` (the file checks read its header), for size limits. */
+export function paddedPng(bytes: number): Buffer {
+  const png = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'avatar.png'));
+  return Buffer.concat([png, Buffer.alloc(Math.max(0, bytes - png.length))]);
 }

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, truncateSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { expect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { paddedPng } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -73,10 +74,10 @@ test('a picture search uploads the picked picture; over 60 MB is refused', async
   await p.getByTestId('search-camera').click();
   let chooser = page.waitForEvent('filechooser');
   await page.getByText('从手机相册选择').click();
-  // Just over 60 MB; a sparse file costs no disk.
+  // Just over 60 MB; a picture's header, then a sparse tail that costs no disk.
   const big = test.info().outputPath('big.png');
   mkdirSync(dirname(big), { recursive: true });
-  truncateSync((writeFileSync(big, ''), big), Math.ceil(60.01 * 1024 * 1024));
+  truncateSync((writeFileSync(big, paddedPng(0)), big), Math.ceil(60.01 * 1024 * 1024));
   await (await chooser).setFiles(big);
   await expect(page.getByText('上传图片需小于60M')).toBeVisible();
   expect(await searches(sim)).toHaveLength(0);

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect as baseExpect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { paddedPng } from './appRoutes';
 
 // A shared test machine may be slow: waits are longer than the default.
 const expect = baseExpect.configure({ timeout: 10_000 });
@@ -60,7 +61,7 @@ test.describe('AI search', () => {
     // Too large: refused before any upload.
     let chooser = page.waitForEvent('filechooser');
     await page.getByText('从手机相册选择').click();
-    await (await chooser).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(10.5 * 1024 * 1024) });
+    await (await chooser).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: paddedPng(10.5 * 1024 * 1024) });
     await expect(page.getByText('上传图片需小于10M')).toBeVisible();
     expect(await bodies(sim)).toHaveLength(0);
 

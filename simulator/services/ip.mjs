@@ -147,7 +147,7 @@ export const routes = [
   ['POST', 'vexa-zp/api/IpInfo/GetRelevanceEmpowerClassifyList', ipCategories],
   ['POST', 'vexa-zp/api/IpInfo/GetRecommendClassifyList', ipCategories],
   ['POST', 'vexa-zp/api/Ip/Consult', consult],
-  ['GET', 'share/IP/createRegistration', registrationPage],
+  ['GET', 'h5/IP/createRegistration', registrationPage],
 ];
 
 /**

@@ -140,3 +140,8 @@ export function callbackClient(baseUrl: string | (() => string), headers?: Recor
     getForMap: (path, params) => send(RequestMethod.get, path, params),
   };
 }
+
+/** The failure's own text from the platform, or '' where only the app's fallback text stands (the page's own text goes there). */
+export function serviceMessage(r: { message: string }): string {
+  return r.message === SERVICE_FAILED || r.message === NETWORK_FAILED ? '' : r.message;
+}

@@ -4,6 +4,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
+import { serviceMessage } from '@/app/http/callApi';
 import { BLOCK_REASON, reportSuggest, submitInfoSuggestion, SuggestionType } from './contentReport';
 
 export const BLOCK_CONTENT_TOAST = '平台将在24小时内审核内容，审核通过后下架该内容';
@@ -16,7 +17,7 @@ const row = (text: string) => (
 export async function blockContent(infoId: string | undefined): Promise<void> {
   const r = await submitInfoSuggestion(SuggestionType.contentReport, reportSuggest({ infoId, reason: BLOCK_REASON }));
   if (r.ok) Toast.showToast(BLOCK_CONTENT_TOAST);
-  else if (!r.shown) Toast.showToast(r.code === -1 || !r.message ? '举报失败' : r.message);
+  else if (!r.shown) Toast.showToast(r.code === -1 || !serviceMessage(r) ? '举报失败' : r.message);
 }
 
 /** "屏蔽该内容" / "举报" in a small popup next to the view of `anchor`, over a 38 % veil; `infoId` names the item. */

@@ -5,6 +5,7 @@ import { LocalFiles } from '@/platform/LocalFiles';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { REPORT_REASONS, reportSuggest, submitInfoSuggestion, SuggestionType } from '../../content/contentReport';
+import { serviceMessage } from '@/app/http/callApi';
 import type { ReportArgs } from '../../routes';
 
 export const DESCRIPTION_HINT = '请详细描述内容相关内容，便于平台审核处理';
@@ -80,6 +81,6 @@ export class ReportPageController extends AppController {
       return;
     }
     // A transport failure carries no text of the service's own.
-    if (!r.shown) Toast.showToast(r.code === -1 || !r.message ? '举报失败' : r.message);
+    if (!r.shown) Toast.showToast(r.code === -1 || !serviceMessage(r) ? '举报失败' : r.message);
   }
 }

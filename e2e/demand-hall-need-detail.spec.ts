@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { HALL_DESIGNER_PHONE, SIM_PASSWORD } from '../simulator/seed/needHall.mjs';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
-import { openRoute } from './appRoutes';
+import { openRoute, passwordLogin } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const detail = '[data-route="/main/discover/detail"][data-top="true"]';
@@ -161,12 +160,7 @@ test.describe('need detail', () => {
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '需求大厅' }).click();
     const hall = page.locator('section[data-tab="需求大厅"]');
     await hall.getByRole('button', { name: '设计师入驻' }).click();
-    await page.getByRole('button', { name: '账号登录' }).click();
-    await page.getByRole('checkbox', { name: '同意协议' }).click();
-    await page.getByPlaceholder('请输入手机号/用户名').fill(HALL_DESIGNER_PHONE);
-    await page.getByPlaceholder('请输入密码').fill(SIM_PASSWORD);
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await expect(page.locator(shell)).toBeVisible();
+    await passwordLogin(page);
     await expect(hall.getByRole('button', { name: '设计师入驻' })).toHaveCount(0);
 
     const d = await openNeed(page, needId(1));

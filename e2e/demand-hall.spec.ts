@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { HALL_DESIGNER_PHONE, SIM_PASSWORD } from '../simulator/seed/needHall.mjs';
 import { expect, readStorage, SEED_USER_ID_TEXT, seedStorage, signedInSession, test, type Sim } from './fixtures';
-import { openRoute } from './appRoutes';
+import { openRoute, passwordLogin } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -280,12 +279,7 @@ test.describe('demand hall', () => {
     const hall = await openHall(page);
     await hall.getByRole('button', { name: '设计师入驻' }).click();
     await expect(page.locator('[data-route="/main/login"][data-top="true"]')).toBeVisible();
-    await page.getByRole('button', { name: '账号登录' }).click();
-    await page.getByRole('checkbox', { name: '同意协议' }).click();
-    await page.getByPlaceholder('请输入手机号/用户名').fill(HALL_DESIGNER_PHONE);
-    await page.getByPlaceholder('请输入密码').fill(SIM_PASSWORD);
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await expect(page.locator(shell)).toBeVisible();
+    await passwordLogin(page);
     // Back on the hall: the first check of this user; status 2 hides the settlement entry.
     await expect(hall.getByRole('button', { name: '设计师入驻' })).toHaveCount(0);
     expect((await sim.requests({ path: 'designer/designerDeposit/query' })).length).toBeGreaterThan(0);

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
-import { HALL_DESIGNER_PHONE, SIM_PASSWORD } from '../simulator/seed/needHall.mjs';
 import { expect as baseExpect, newSimContext, seedStorage, signedInSession, test } from './fixtures';
+import { passwordLogin } from './appRoutes';
 
 // The demand hall's road, from the shell, only by tapping what a user sees:
 // a designer signs up to a selection room and contributes, its owner adopts.
@@ -50,12 +50,7 @@ test.describe('demand hall road', () => {
 
     // Signed out, the room sends to the login.
     await openHallRoom(page);
-    await page.getByRole('button', { name: '账号登录' }).click();
-    await page.getByRole('checkbox', { name: '同意协议' }).click();
-    await page.getByPlaceholder('请输入手机号/用户名').fill(HALL_DESIGNER_PHONE);
-    await page.getByPlaceholder('请输入密码').fill(SIM_PASSWORD);
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await expect(page.locator(shell)).toBeVisible();
+    await passwordLogin(page);
 
     await page.locator(shell).getByText(ROOM).click();
     const room = onTop(page, '/main/discover/manuscriptDetailOther');

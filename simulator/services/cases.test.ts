@@ -1,18 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulator, type Simulator } from '../server.mjs';
-import { SEED_TOKEN } from '../seed/accounts.mjs';
+import { describe, expect, it } from 'vitest';
+import { simulatorUnderTest } from './simulatorUnderTest';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await createSimulator({ port: 0 });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
-
-async function call(path: string, body?: unknown) {
-  const res = await fetch(`${sim.url}/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', token: SEED_TOKEN }, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await res.json()) as { code: number; message?: string; data: any };
-}
+const call = simulatorUnderTest();
 const list = (body: Record<string, unknown>) => call('designer/creation/list', { pageNum: 1, pageSize: 10, ...body });
 
 describe('case services', () => {

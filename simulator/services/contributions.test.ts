@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulator, type Simulator } from '../server.mjs';
-import { SEED_TOKEN } from '../seed/accounts.mjs';
+import { describe, expect, it } from 'vitest';
+import { simulatorUnderTest } from './simulatorUnderTest';
 import { CT_GRAPHIC_TASK, CT_PLAIN_CONTRIBUTION, CT_PLAIN_TASK } from '../seed/contributions.mjs';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await createSimulator({ port: 0 });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
-
-async function call(path: string, body?: unknown, method = 'POST') {
-  const res = await fetch(`${sim.url}/${path}`, { method, headers: { 'Content-Type': 'application/json', token: SEED_TOKEN }, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await res.json()) as { code: number; message?: string; msg?: string; data: any };
-}
+const call = simulatorUnderTest();
 const page = (type: number, pageNum: number, artName?: string) => call('saas-assets/art/queryArtList', { data: { params: { folderType: 1, folderId: 0, type, tagMatchType: 2, ...(artName ? { artName } : {}) }, pageNum, pageSize: 10 } });
 
 describe('contribution services', () => {
@@ -35,8 +24,8 @@ describe('contribution services', () => {
   ])('adds a custom tag %j with code %i', async (body, code) => expect((await call('vexa-tag/custom/t-tags/AddTag', body)).code).toBe(code));
 
   it('answers tasks of both art types and hands other task ids to the hall', async () => {
-    expect((await call(`need-service/task/detail?taskId=${CT_GRAPHIC_TASK}`, undefined, 'GET')).data.artType).toBe(1);
-    expect((await call('need-service/task/detail?taskId=nope', undefined, 'GET')).code).not.toBe(1);
+    expect((await call(`need-service/task/detail?taskId=${CT_GRAPHIC_TASK}`, undefined, { method: 'GET' })).data.artType).toBe(1);
+    expect((await call('need-service/task/detail?taskId=nope', undefined, { method: 'GET' })).code).not.toBe(1);
     expect((await call('need-service/taskContribute/getByContributeId', { contributeId: CT_PLAIN_CONTRIBUTION })).data.artId).toBe('7000');
   });
 

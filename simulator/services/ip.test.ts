@@ -1,22 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulator, type Simulator } from '../server.mjs';
-import { SEED_TOKEN } from '../seed/accounts.mjs';
+import { describe, expect, it } from 'vitest';
+import { simulatorUnderTest } from './simulatorUnderTest';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await createSimulator({ port: 0 });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
-
-async function post(path: string, body: unknown, signed = true) {
-  const res = await fetch(`${sim.url}/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(signed ? { token: SEED_TOKEN } : {}) },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; message: string; data: any };
-}
+const post = simulatorUnderTest();
 
 describe('IP catalogue', () => {
   it('lists 30+ IPs over several pages, with on-request, free and decimal prices and a cover-less one', async () => {
@@ -33,7 +18,7 @@ describe('IP catalogue', () => {
     expect((await works()).data.totalCount).toBe(0);
     await post('__sim/ip/profile', { internal: true });
     expect((await works()).data.totalCount).toBeGreaterThan(0);
-    const outside = await post('vexa-zp/api/Ip/GetIpCreationList', { pageIndex: 1, pageSize: 10, sort: 0, creationType: 2 }, false);
+    const outside = await post('vexa-zp/api/Ip/GetIpCreationList', { pageIndex: 1, pageSize: 10, sort: 0, creationType: 2 }, { signed: false });
     expect(outside.data.totalCount).toBe(0);
   });
 
@@ -42,7 +27,7 @@ describe('IP catalogue', () => {
     expect(tree.data.map((r: { name: string }) => r.name)).toEqual(['服饰鞋包', '家居日用', '文具玩具']);
     const others = await post('vexa-zp/api/Ip/GetEmpowerClassifyList', { alias: 'ipOtherEmpowertype' });
     expect(others.data.length).toBeGreaterThan(0);
-    const dict = (await (await fetch(`${sim.url}/account-search/basic/dict/getByKey?key=ipStyleList`)).json()) as { data: string };
+    const dict = await post('account-search/basic/dict/getByKey?key=ipStyleList', undefined, { method: 'GET', signed: false });
     expect(JSON.parse(dict.data)).toEqual(expect.arrayContaining([{ id: 2, name: '国风' }]));
   });
 });

@@ -1,23 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulator, type Simulator } from '../server.mjs';
-import { SEED_TOKEN } from '../seed/accounts.mjs';
+import { describe, expect, it } from 'vitest';
+import { simulatorUnderTest } from './simulatorUnderTest';
 import { ZP_ORDERS, ZP_OWN, ZP_ROOM_EMPTY, ZP_ROOM_ENTERPRISE, ZP_ROOM_OPEN, ZP_ROOM_PRIVATE, ZP_ROOM_WHITELISTED, ZP_WORK_CLOSED, ZP_WORK_MANY_PICTURES } from '../seed/zpWorks.mjs';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await createSimulator({ port: 0 });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
-
-async function post(path: string, body: unknown, signed = true) {
-  const res = await fetch(`${sim.url}/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(signed ? { token: SEED_TOKEN } : {}) },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; message: string; data: any };
-}
+const post = simulatorUnderTest();
 
 const API = 'vexa-zp/api/';
 
@@ -29,7 +14,7 @@ describe('works rooms', () => {
     [ZP_ROOM_ENTERPRISE, true, 6],
     [ZP_ROOM_PRIVATE, true, 6],
   ])('room %s, signed in %s, answers code %i for its works', async (room, signed, code) => {
-    const r = await post(`${API}CreationRoom/GetCreationList`, { pageIndex: 1, creationRoomId: Number(room), sort: 1, pageSize: 10 }, signed);
+    const r = await post(`${API}CreationRoom/GetCreationList`, { pageIndex: 1, creationRoomId: Number(room), sort: 1, pageSize: 10 }, { signed });
     expect(r.code).toBe(code);
   });
 
@@ -84,7 +69,7 @@ describe('orders', () => {
   it('counts payment time on its own clock and cancels only unpaid orders', async () => {
     const a = await post(`${API}Order/GetOrder`, { orderCode: ZP_ORDERS.short });
     expect(a.data.leftTime).toBeGreaterThan(1790);
-    await post('__sim/zp/order', { orderCode: ZP_ORDERS.short, leftTime: 3 }, false);
+    await post('__sim/zp/order', { orderCode: ZP_ORDERS.short, leftTime: 3 }, { signed: false });
     const b = await post(`${API}Order/GetOrder`, { orderCode: ZP_ORDERS.short });
     expect(b.data.leftTime).toBeLessThanOrEqual(3);
     expect((await post(`${API}Order/Cancel`, { orderCode: ZP_ORDERS.completed })).code).toBe(2);
@@ -93,6 +78,6 @@ describe('orders', () => {
   });
 
   it('shows an order to its buyer only', async () => {
-    expect((await post(`${API}Order/GetOrder`, { orderCode: ZP_ORDERS.short }, false)).code).toBe(401);
+    expect((await post(`${API}Order/GetOrder`, { orderCode: ZP_ORDERS.short }, { signed: false })).code).toBe(401);
   });
 });

@@ -1,14 +1,11 @@
-import { useRef } from 'react';
-import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { NetworkImage } from '../components/NetworkImage';
 import { contributionBadge } from '../selection/owner/ownerRules';
-import { markContributionRead, REFUSED_WORK_TOAST } from './OneToOneContributionCards';
+import { CardMoreMenu, markContributionRead, REFUSED_WORK_TOAST } from './OneToOneContributionCards';
 import { yuanText } from '@/app/utils/MoneyText';
 import { contributionStatusName, editFlowOf, type ContributionItem } from './oneToOneCardRules';
 
@@ -63,7 +60,6 @@ export function myContributionMenu(status: number | undefined): string[] {
 
 /** A work the signed-in designer contributed to the room `taskId`, with its review state. */
 export function MyContributionCard({ taskId, item, onWithdraw }: { taskId: string; item: ContributionItem; onWithdraw: (item: ContributionItem) => void }) {
-  const more = useRef<HTMLButtonElement>(null);
   const entries = myContributionMenu(item.status);
   const open = () => void navigator.openRoute(RouteNames.discoverManuscriptWorkDetail, { id: item.contributeId ?? '', isPublisher: false, taskId: item.taskId ?? '' });
   const choose = (label: string) => {
@@ -88,23 +84,7 @@ export function MyContributionCard({ taskId, item, onWithdraw }: { taskId: strin
         <span data-testid="my-contribution-status" style={{ fontSize: sp(12), color: statusColour(item.status) }}>
           {contributionStatusName(item.status)}
         </span>
-        {entries.length > 0 && (
-          <button
-            ref={more}
-            type="button"
-            aria-label="更多"
-            className="kit-btn"
-            onClick={(e) => {
-              e.stopPropagation();
-              // The menu closes first, then the step runs.
-              PopupList.showTextList(more, entries, (i) => {
-                setTimeout(() => choose(entries[i]), 0);
-              });
-            }}
-          >
-            <img src={assetUrl('assets/images/icon_case_management_more.png')} alt="" style={{ width: w(32), height: w(22), display: 'block' }} />
-          </button>
-        )}
+        {entries.length > 0 && <CardMoreMenu entries={entries} onChoose={(i) => choose(entries[i])} />}
       </div>
     </div>
   );

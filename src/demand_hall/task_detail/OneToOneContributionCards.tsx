@@ -54,9 +54,29 @@ function NameAndPrice({ item, end }: { item: ContributionItem; end: React.ReactN
 
 const cardStyle = { background: '#FFFFFF', borderRadius: w(6), overflow: 'hidden', contentVisibility: 'auto', containIntrinsicSize: `auto ${w(200)}` } as const;
 
+/** The "更多" button of a card: the menu closes first, then the chosen step runs. */
+export function CardMoreMenu({ entries, onChoose }: { entries: readonly string[]; onChoose: (index: number) => void }) {
+  const more = useRef<HTMLButtonElement>(null);
+  return (
+    <button
+      ref={more}
+      type="button"
+      aria-label="更多"
+      className="kit-btn"
+      onClick={(e) => {
+        e.stopPropagation();
+        PopupList.showTextList(more, entries, (i) => {
+          setTimeout(() => onChoose(i), 0);
+        });
+      }}
+    >
+      <img src={assetUrl('assets/images/icon_case_management_more.png')} alt="" style={{ width: w(32), height: w(22), display: 'block' }} />
+    </button>
+  );
+}
+
 /** The designer's side: own waiting works can be edited or withdrawn; others' refused works stay closed. */
 export function OneToOneContributionCard({ order, item, myOrg, onWithdraw }: { order: OneToOneOrder | undefined; item: ContributionItem; myOrg: string; onWithdraw: () => void }) {
-  const more = useRef<HTMLButtonElement>(null);
   const rules = ownCardRules(order, item, myOrg);
   const open = () => {
     if (!rules.opens) return Toast.showToast(REFUSED_WORK_TOAST);
@@ -73,23 +93,7 @@ export function OneToOneContributionCard({ order, item, myOrg, onWithdraw }: { o
     if (editFlowOf(item) === 'plain') void navigator.openRoute(RouteNames.discoverContributeFirstPage, args);
     else void navigator.openRoute(RouteNames.discoverContributeGraphicUploadFirst, args);
   };
-  const menu = rules.menu && (
-    <button
-      ref={more}
-      type="button"
-      aria-label="更多"
-      className="kit-btn"
-      onClick={(e) => {
-        e.stopPropagation();
-        PopupList.showTextList(more, ['编辑', '撤回'], (i) => {
-          // The menu closes first, then the step runs.
-          setTimeout(() => onMenu(i), 0);
-        });
-      }}
-    >
-      <img src={assetUrl('assets/images/icon_case_management_more.png')} alt="" style={{ width: w(32), height: w(22), display: 'block' }} />
-    </button>
-  );
+  const menu = rules.menu && <CardMoreMenu entries={['编辑', '撤回']} onChoose={onMenu} />;
   return (
     <div role="button" data-testid="contribution-card" className="kit-tap" onClick={open} style={cardStyle}>
       <Cover item={item} blurred={rules.blurred} tag={rules.tag} />

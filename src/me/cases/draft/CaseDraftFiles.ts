@@ -1,6 +1,7 @@
 import { documentsStore, type FileStore } from '@/platform/FileStore';
 import { fileExtensionOf } from '@/app/utils/FileKinds';
-import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { isJsonObject } from '@/app/json/JsonReader';
+import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 
 /** Where draft pictures live in the app's data folder. */
 export const DRAFT_PICTURE_DIR = 'case_drafts';
@@ -72,4 +73,28 @@ export async function openDraftPicture(f: AttachmentFile, store: FileStore = doc
 
 export function forgetRestoredPictures(): void {
   restored.clear();
+}
+
+/** A picture the case already has on the platform. */
+export function networkAttachment(address: string): AttachmentFile {
+  return new AttachmentFile({ filePath: address, fileName: '', fileDate: '', fileType: '', fileSize: 0, isSelect: true, isNetWork: true });
+}
+
+/** Pictures of a draft: local files not yet uploaded. */
+export function attachmentsFromDraftList(list: unknown): AttachmentFile[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(isJsonObject).map((o) => {
+    const f = new AttachmentFile({
+      fileName: typeof o.fileName === 'string' ? o.fileName : '',
+      filePath: typeof o.filePath === 'string' ? o.filePath : '',
+      fileSize: typeof o.fileSize === 'number' ? o.fileSize : 0,
+      isSelect: o.isSelect === true,
+      fileDate: typeof o.fileDate === 'string' ? o.fileDate : '',
+      fileType: typeof o.fileType === 'string' ? o.fileType : '',
+      isNetWork: false,
+    });
+    f.uploadStatus = UploadStatus.pending;
+    f.uploadProgress = 0;
+    return f;
+  });
 }

@@ -7,10 +7,10 @@ import { documentsStore, type FileStore } from '@/platform/FileStore';
 import type { StoredJson } from '@/app/store/storageKeys';
 import { formatTimestamp, parseDate } from '@/app/utils/DateAndDownloadUtils';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
+import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { CaseApi } from '../../cases/api/CaseApi';
-import { openDraftPicture, persistDraftPictures } from '../../cases/draft/CaseDraftFiles';
+import { attachmentsFromDraftList, networkAttachment, openDraftPicture, persistDraftPictures } from '../../cases/draft/CaseDraftFiles';
 import type { CaseDetail } from '../../cases/records/CaseRecords';
 import type { PublishCaseFirstArgs } from '../../routes';
 import { CaseStorageKeys } from '../../storage';
@@ -34,25 +34,6 @@ export function editArtId(args: PublishCaseFirstArgs | undefined): { artId: stri
 
 /** Line breaks never reach the title. */
 export const withoutLineBreaks = (t: string) => t.replace(/[\r\n\u2028\u2029]/g, '');
-
-function restoredPicture(o: Record<string, unknown>): AttachmentFile {
-  const f = AttachmentFile.fromJson({
-    fileName: typeof o.fileName === 'string' ? o.fileName : '',
-    filePath: typeof o.filePath === 'string' ? o.filePath : '',
-    fileSize: typeof o.fileSize === 'number' ? o.fileSize : 0,
-    isSelect: typeof o.isSelect === 'boolean' ? o.isSelect : false,
-    fileDate: typeof o.fileDate === 'string' ? o.fileDate : '',
-    fileType: typeof o.fileType === 'string' ? o.fileType : '',
-    isNetWork: false,
-  });
-  f.uploadStatus = UploadStatus.pending;
-  f.uploadProgress = 0;
-  return f;
-}
-
-export function networkPicture(address: string): AttachmentFile {
-  return new AttachmentFile({ filePath: address, fileName: '', fileDate: '', fileType: '', fileSize: 0, isSelect: true, isNetWork: true });
-}
 
 /** The first publishing step: title, creation date and pictures, with a local draft for a new case. */
 export class PublishCaseFirstStepController extends AppController {
@@ -114,7 +95,7 @@ export class PublishCaseFirstStepController extends AppController {
     if (typeof stored.titleWork === 'string') this.titleText = withoutLineBreaks(stored.titleWork);
     if (typeof stored.createtime === 'string') this.creationTime = stored.createtime;
     if (Array.isArray(stored.pictureWork)) {
-      const files = (stored.pictureWork as unknown[]).filter(isJsonObject).map(restoredPicture);
+      const files = attachmentsFromDraftList(stored.pictureWork);
       const shown = await Promise.all(files.map((f) => openDraftPicture(f, this._files)));
       if (this.isClosed) return;
       this.pictures = shown;
@@ -137,7 +118,7 @@ export class PublishCaseFirstStepController extends AppController {
     this.titleText = withoutLineBreaks(c.title ?? '');
     this.creationTime = formatTimestamp(c.createTime ?? DEFAULT_CREATE_TIME, 'yyyy-MM-dd');
     // Pictures picked before the answer stay in front.
-    this.pictures = [...this.pictures, ...(c.otherImgList ?? []).map(networkPicture)];
+    this.pictures = [...this.pictures, ...(c.otherImgList ?? []).map(networkAttachment)];
     this.formVersion++;
   }
 

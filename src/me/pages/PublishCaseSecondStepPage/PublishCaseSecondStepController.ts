@@ -8,8 +8,8 @@ import { openDraftPicture } from '../../cases/draft/CaseDraftFiles';
 import type { CaseDetail, CaseTag } from '../../cases/records/CaseRecords';
 import type { PublishCaseSecondArgs } from '../../routes';
 import { CaseStorageKeys } from '../../storage';
+import { attachmentsFromDraftList, networkAttachment } from '../../cases/draft/CaseDraftFiles';
 import {
-  attachmentsFromDraftList,
   buildExportAreaList,
   caseTagsOf,
   caseTypeNodeOf,
@@ -17,7 +17,6 @@ import {
   decodeExportAreas,
   industryNodeOf,
   labelNodesOf,
-  networkAttachment,
   salesMarketOfCase,
   SalesMarketType,
 } from './secondStepRestore';

@@ -1,5 +1,4 @@
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
-import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { CategoryNode, fromJsonCategoryNode } from '@/ui_kit/trees/CategoryNode';
 import { fromJsonLabelNode, type LabelNode } from '@/ui_kit/trees/LabelNode';
 import { caseTagFromJson } from '../../cases/records/CaseRecords';
@@ -64,29 +63,6 @@ export function decodeExportAreas(text: string | undefined): JsonObject[] {
   } catch {
     return [];
   }
-}
-
-export function networkAttachment(address: string): AttachmentFile {
-  return new AttachmentFile({ filePath: address, fileName: '', fileDate: '', fileType: '', fileSize: 0, isSelect: true, isNetWork: true });
-}
-
-/** Pictures of a draft: local files not yet uploaded. */
-export function attachmentsFromDraftList(list: unknown): AttachmentFile[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(isJsonObject).map((o) => {
-    const f = new AttachmentFile({
-      fileName: typeof o.fileName === 'string' ? o.fileName : '',
-      filePath: typeof o.filePath === 'string' ? o.filePath : '',
-      fileSize: typeof o.fileSize === 'number' ? o.fileSize : 0,
-      isSelect: o.isSelect === true,
-      fileDate: typeof o.fileDate === 'string' ? o.fileDate : '',
-      fileType: typeof o.fileType === 'string' ? o.fileType : '',
-      isNetWork: false,
-    });
-    f.uploadStatus = UploadStatus.pending;
-    f.uploadProgress = 0;
-    return f;
-  });
 }
 
 const readAll = <T>(list: unknown, read: (o: unknown) => T): T[] => {

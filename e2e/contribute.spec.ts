@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { CT_GRAPHIC_TASK, CT_ONE_TO_ONE_TASK, CT_PLAIN_CONTRIBUTION, CT_PLAIN_TASK } from '../simulator/seed/contributions.mjs';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, signedInSession, test, type FaultSpec, type Sim } from './fixtures';
 import { top } from './appRoutes';
 
 const FIRST = '/main/discover/contributeFirstPage';
@@ -178,6 +178,33 @@ test.describe('plain contribution', () => {
     // Files already on the server are not sent again.
     expect(await sim.requests({ path: 'sim-oss', method: 'POST' })).toHaveLength(0);
   });
+});
+
+test.describe('a failed contribution send', () => {
+  const UPLOAD_ART = '/need-service/taskContribute/uploadArt';
+  const cases: Array<[string, Omit<FaultSpec, 'path'>]> = [
+    ['HTTP 500', { status: 500, body: '' }],
+    ['a dropped connection', { drop: true, times: 20 }],
+    ['a malformed body', { body: '<html>oops' }],
+    ['code 0', { code: 0, message: '' }],
+  ];
+  for (const [name, fault] of cases) {
+    test(`${name}: a message, every entry kept, no spinner`, async ({ page, sim }) => {
+      await start(page);
+      await open(page, FIRST, { taskId: CT_PLAIN_TASK });
+      await fillPlainFirst(page);
+      await top(page, FIRST).getByRole('button', { name: '下一步' }).click();
+      await fillPlainTwo(page);
+      const two = top(page, TWO);
+      await sim.fault({ path: UPLOAD_ART, ...fault });
+      await two.getByRole('button', { name: '保存并提交' }).click();
+      await expect(page.locator('.kit-overlay[data-kind="toast"]:not(.kit-overlay--leaving)')).toHaveText(/\S/, { timeout: 15_000 });
+      await expect(page.locator('.kit-overlay--blocking')).toHaveCount(0);
+      await expect(two.getByLabel('作品标题')).toHaveValue('春日花园');
+      await expect(two.getByRole('button', { name: '保存并提交' })).toBeEnabled();
+      await expect(top(page, SUCCESS)).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('works library and sheets', () => {

@@ -214,3 +214,48 @@ test.describe('one-to-one task form', () => {
     await expect(f.getByTestId('release-task-mode')).toContainText('定金模式');
   });
 });
+
+test.describe('one-to-one task form: submits', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  async function ready(page: Page) {
+    await start(page, { oneTaskKeyStorage: draft() });
+    await openRoute(page, '/main/releaseTask', { designerId: DEPOSIT_DESIGNER_ID, receiveStatus: 2 });
+    const f = page.locator(form);
+    await expect(page.getByTestId('deposit-mode-notice')).toBeVisible();
+    for (let i = 0; i < 2; i++) {
+      const top = page.getByTestId('dialog-barrier').last();
+      await top.getByRole('button', { name: '继续' }).or(top.getByRole('button', { name: '我已知悉' })).click();
+      await expect(page.getByTestId('dialog-barrier')).toHaveCount(1 - i);
+    }
+    await expect(f.getByLabel('任务标题')).toHaveValue('春季童装印花');
+    await f.getByRole('checkbox', { name: '同意' }).click();
+    return f;
+  }
+
+  for (const gap of [40, 100]) {
+    test(`two taps ${gap} ms apart on "发布任务" send one task`, async ({ page, sim }) => {
+      const f = await ready(page);
+      const box = (await f.getByRole('button', { name: '发布任务' }).boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(gap);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect.poll(() => current(page)).toBe('/main/releaseSuccess');
+      // Whatever a late tap reached has had the time to send.
+      await page.waitForTimeout(300);
+      expect(await sim.requests({ path: PUBLISH })).toHaveLength(1);
+    });
+  }
+
+  test('a failed publish shows a message, keeps the form and leaves no spinner', async ({ page, sim }) => {
+    const f = await ready(page);
+    await sim.fault({ path: PUBLISH, status: 500, body: '' });
+    await f.getByRole('button', { name: '发布任务' }).click();
+    await expect(page.locator('.kit-overlay[data-kind="toast"]:not(.kit-overlay--leaving)')).toHaveText(/\S/);
+    await expect(page.locator('.kit-overlay--blocking')).toHaveCount(0);
+    await expect(f.getByLabel('任务标题')).toHaveValue('春季童装印花');
+    await expect(f.getByRole('button', { name: '发布任务' })).toBeEnabled();
+  });
+});

@@ -218,3 +218,55 @@ test.describe('the need sign-up', () => {
     });
   }
 });
+
+test.describe('need publishing', () => {
+  const FORM = '/main/discover/publish';
+  const PUBLISH = 'need-service/need/publish';
+  type Group = { id: number; title: string; chkIndustry: number; children: Array<{ id: number; parentId: number; title: string }> };
+
+  for (const [name, fault] of faults) {
+    test(`${name}: a message, the form kept, no spinner`, async ({ page, sim }) => {
+      const answer = (await (await fetch(`${sim.url}/account-search/basic/dict/getByKey?key=service`)).json()) as { data: string };
+      const plain = (JSON.parse(answer.data) as Group[]).find((g) => g.chkIndustry === 0)!;
+      const svc = plain.children[0];
+      await sim.advert([]);
+      await seedStorage(page, {
+        agreement: true,
+        userInfo: signedInSession(),
+        firstLaunch: true,
+        need_publish: {
+          title: '儿童书包图案设计',
+          signDate: '2027-01-05',
+          projectDate: '2027-01-20',
+          descriptionStr: '卡通动物，明快配色',
+          needDescriptionDto: { description: '卡通动物，明快配色' },
+          workNum: 3,
+          visibleRange: 0,
+          isTestPainting: 0,
+          isJointName: 0,
+          isCommission: 0,
+          needServiceDtos: [{ service: `${svc.parentId}/${svc.id}`, type: 0, title: svc.title, name: `${plain.title}/${svc.title}` }],
+        },
+      } as Parameters<typeof seedStorage>[1]);
+      await page.goto('/');
+      await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+      await openRoute(page, FORM, { jump: '/main/discover' });
+      const f = top(page, FORM);
+      await page.getByRole('button', { name: '继续' }).click();
+      await expect(f.getByLabel('需求标题')).toHaveValue('儿童书包图案设计');
+      await f.getByRole('button', { name: '发布设计需求' }).click();
+      await page.getByLabel('最低预算').fill('100');
+      await page.getByLabel('最高预算').fill('200');
+      await page.getByRole('button', { name: '保存' }).click();
+      await expect(f.getByTestId('total-price')).toHaveText('300~600元');
+      await f.getByRole('checkbox', { name: '同意' }).click();
+      await sim.fault({ path: PUBLISH, ...fault });
+      await f.getByRole('button', { name: '发布设计需求' }).click();
+      await expect(toast(page)).toHaveText(/\S/);
+      await expect(blocking(page)).toHaveCount(0);
+      await expect(f.getByLabel('需求标题')).toHaveValue('儿童书包图案设计');
+      await expect(f.getByRole('button', { name: '发布设计需求' })).toBeEnabled();
+      expect(await sim.requests({ path: PUBLISH })).not.toHaveLength(0);
+    });
+  }
+});

@@ -208,6 +208,27 @@ test.describe('publishing', () => {
     await expect(page.getByText('上传成功')).toBeVisible();
   });
 
+  for (const [name, fault] of [
+    ['HTTP 500', { status: 500, body: '' }],
+    ['a dropped connection', { drop: true, times: 20 }],
+    ['a malformed body', { body: '<html>oops' }],
+    ['code 0', { code: 0, message: '' }],
+  ] as const) {
+    test(`a failed publish (${name}) shows a message, keeps the form and leaves no spinner`, async ({ page, sim }) => {
+      await start(page);
+      await open(page, FIRST, { isCompositeEntry: true });
+      await fillFirstStep(page);
+      await top(page, FIRST).getByRole('button', { name: '下一步' }).click();
+      await fillSecondStep(page);
+      await sim.fault({ path: `${API}ComprehensiveCreation/Publish`, ...fault });
+      await top(page, SECOND).getByRole('button', { name: '保存并提交' }).click();
+      await expect(page.locator('.kit-overlay[data-kind="toast"]:not(.kit-overlay--leaving)')).toHaveText(/\S/, { timeout: 15_000 });
+      await expect(page.locator('.kit-overlay--blocking')).toHaveCount(0);
+      await expect(top(page, SECOND).getByPlaceholder('请输入作品标题')).toHaveValue('山茶花开 · 春季丝巾');
+      await expect(top(page, SECOND).getByRole('button', { name: '保存并提交' })).toBeEnabled();
+    });
+  }
+
   test('edits a stored work: filled from it, its own cover, saved with its id', async ({ page, sim }) => {
     await start(page);
     await open(page, FIRST, { id: ZP_OWN.rejected, isUpdate: true });

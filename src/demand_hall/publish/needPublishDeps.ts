@@ -80,7 +80,8 @@ export const defaultNeedPublishDeps: NeedPublishDeps = {
 
   // A publish must not be tapped away: the overlay stays until the answer.
   showSubmitting: () => Toast.showLoading('提交中...', false),
-  hideSubmitting: () => Toast.dismissLoading(),
+  // Only the spinner: the failure the call layer has just told stays up.
+  hideSubmitting: () => Toast.dismissSpinner(),
 };
 
 /** Tells the platform a need form was left unpublished; the answer is not read. */

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { AppController } from '@/app/controller/AppController';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { PaymentApi } from './PaymentApi';
 import { payMethod, type PayMethod } from './PayMethod';
 import { PaymentType, PayTypes } from './PaymentType';
@@ -116,22 +116,26 @@ export class PaymentController extends AppController {
     this.payState = state;
   }
 
-  async payOrderWithBalance(order: JsonObject): Promise<void> {
-    Toast.showStatus(PAY_LOADING_TEXT);
-    const outcome = await PaymentApi.payOrderWithBalance(order);
-    Toast.dismissLoading();
-    if (this.isClosed) return;
-    this.payState = outcome === 'paid' ? 1 : outcome === 'balanceShort' ? 3 : 2;
+  /** One payment at a time: busy from the tap until the pay result shows. */
+  readonly _pay = new SubmitGate(PAY_LOADING_TEXT);
+
+  payOrderWithBalance(order: JsonObject): Promise<void> {
+    return this._pay.run(async (scope) => {
+      const outcome = await scope.request(PaymentApi.payOrderWithBalance(order));
+      if (this.isClosed) return;
+      this.setPayState(outcome === 'paid' ? 1 : outcome === 'balanceShort' ? 3 : 2);
+    });
   }
 
   /**
    * A top-up (or, with `type` 1, the deposit). Balance payments are paid when
    * the pay service says so; Alipay and WeChat pay only when their SDK does.
    */
-  async rechargePay(payType: number, amount: number, type?: number): Promise<void> {
-    Toast.showStatus(PAY_LOADING_TEXT);
-    const answer = await PaymentApi.rechargePay(payType, amount, type);
-    Toast.dismissLoading();
+  rechargePay(payType: number, amount: number, type?: number): Promise<void> {
+    return this._pay.run(async (scope) => this.settleRecharge(payType, await scope.request(PaymentApi.rechargePay(payType, amount, type))));
+  }
+
+  private async settleRecharge(payType: number, answer: Awaited<ReturnType<typeof PaymentApi.rechargePay>>): Promise<void> {
     if (this.isClosed) return;
     if (answer.kind === 'failed') {
       this.payState = 2;

@@ -89,6 +89,16 @@ describe('PaymentController', () => {
     expect(sent('zorv-wallet/api/Pay/RechargePay')[0].body).toEqual({ payType, amount: 20 });
   });
 
+  it('a second tap while a payment runs sends nothing', async () => {
+    AlipaySdk.scriptAnswerForTest({ resultStatus: '9000', result: '{}' });
+    const c = controller(PaymentType.walletPayment, 20);
+    const first = c.rechargePay(1, 20);
+    await c.rechargePay(1, 20);
+    await first;
+    await waitFor(() => expect(c.payState).toBe(1));
+    expect(sent('zorv-wallet/api/Pay/RechargePay')).toHaveLength(1);
+  });
+
   it('hands WeChat pay the request of the server parameters', async () => {
     WeChatSdk.scriptPayResponseForTest({ errCode: 0 });
     const c = controller(PaymentType.walletPayment, 20);

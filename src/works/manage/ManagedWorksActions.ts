@@ -1,7 +1,9 @@
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { SubmitCancelled, SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/ui_kit/toast/Toast';
+import { failureNotice } from '@/app/http/callApi';
 import type { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { WorksManageApi } from '../api/WorksManageApi';
 import { openRoute } from '../components/openRoute';
@@ -9,6 +11,12 @@ import { integerIdOrZero } from '../components/routeIds';
 import type { WorksItem } from '../records/WorksItem';
 
 export type ManagedAction = '编辑' | '撤回' | '下架' | '移除';
+
+const gates: Record<Exclude<ManagedAction, '编辑'>, SubmitGate> = {
+  撤回: new SubmitGate('撤回中...'),
+  下架: new SubmitGate('下架中...'),
+  移除: new SubmitGate(),
+};
 
 const STATE_LABELS: Record<number, string> = { 0: '待审核', 1: '审核失败', 2: '出售中', 3: '已撤回', 10: '已售出', [-2]: '已下架', [-1]: '已删除' };
 
@@ -47,18 +55,21 @@ export async function runManagedAction(action: ManagedAction, item: WorksItem, r
   }
   if ((await confirm(CONFIRMS[action])) !== true) return false;
   const id = integerIdOrZero(item.creationId);
-  let r: CallbackApiResult | null = null;
-  const overlay = action === '移除' ? undefined : action === '撤回' ? '撤回中...' : '下架中...';
-  // Neither request can be tapped away while it runs.
-  if (overlay) Toast.showLoading(overlay, false);
-  try {
-    r = action === '移除' ? await api.removeRoomCreations([id], roomId ?? '') : await api.offShelfCreation(id, action === '撤回' ? 1 : 0);
-  } catch (err) {
-    console.warn(`${action} failed`, err);
-  } finally {
-    if (overlay) Toast.dismissLoading();
-  }
-  if (r?.code !== 1) return false;
-  Toast.showToast('操作成功');
-  return true;
+  let changed = false;
+  // Neither request can be tapped away while it runs, nor sent again meanwhile.
+  await gates[action].run(async (scope) => {
+    let r: CallbackApiResult | null;
+    try {
+      r = await scope.request(action === '移除' ? api.removeRoomCreations([id], roomId ?? '') : api.offShelfCreation(id, action === '撤回' ? 1 : 0));
+    } catch (err) {
+      if (err instanceof SubmitCancelled) throw err;
+      console.warn(`${action} failed`, err);
+      Toast.showToast(failureNotice(err));
+      return;
+    }
+    if (r?.code !== 1) return;
+    Toast.showToast('操作成功');
+    changed = true;
+  });
+  return changed;
 }

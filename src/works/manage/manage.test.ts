@@ -26,6 +26,7 @@ beforeEach(() => {
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
   vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
   vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {});
   vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -56,7 +57,7 @@ describe('managed works rows', () => {
     const item = WorksItem.fromJson({ creationId: action === '下架' ? 'x1' : '7' });
     expect(await runManagedAction(action, item, '9', new WorksManageApi(client))).toBe(true);
     expect((show.mock.contexts[0] as AppAlertDialog).props.message).toBe(question);
-    if (overlay) expect(Toast.showLoading).toHaveBeenCalledWith(overlay, false);
+    if (overlay) expect(Toast.showLoading).toHaveBeenCalledWith(overlay, false, expect.anything());
     else expect(Toast.showLoading).not.toHaveBeenCalled();
     expect(client.last).toEqual({ path, body });
     expect(Toast.showToast).toHaveBeenCalledWith('操作成功');
@@ -66,9 +67,25 @@ describe('managed works rows', () => {
     vi.spyOn(AppAlertDialog.prototype, 'show').mockResolvedValue(true);
     client.answer(`${R}ComprehensiveCreation/OffShelf`, { code: 2, message: '当前状态不可操作' });
     expect(await runManagedAction('下架', WorksItem.fromJson({ creationId: '7' }), undefined, new WorksManageApi(client))).toBe(false);
-    expect(Toast.dismissLoading).toHaveBeenCalled();
+    expect(Toast.dismissSpinner).toHaveBeenCalled();
     expect(await runManagedAction('编辑', WorksItem.fromJson({ creationId: '7' }), undefined, new WorksManageApi(client))).toBe(false);
     expect(navigator.openRoute).toHaveBeenCalledWith(RouteNames.mePublishWorks, { id: '7', isUpdate: true });
+  });
+
+  it('a failed request says so; a second tap while one runs sends nothing', async () => {
+    vi.spyOn(AppAlertDialog.prototype, 'show').mockResolvedValue(true);
+    const failing = { postForMap: vi.fn().mockRejectedValue('') } as unknown as ConstructorParameters<typeof WorksManageApi>[0];
+    expect(await runManagedAction('撤回', WorksItem.fromJson({ creationId: '7' }), undefined, new WorksManageApi(failing))).toBe(false);
+    expect(Toast.showToast).toHaveBeenCalledWith('网络异常，请稍后重试');
+    let answer: (v: unknown) => void = () => {};
+    const post = vi.fn().mockReturnValue(new Promise((r) => (answer = r)));
+    const held = { postForMap: post } as unknown as ConstructorParameters<typeof WorksManageApi>[0];
+    const first = runManagedAction('下架', WorksItem.fromJson({ creationId: '7' }), undefined, new WorksManageApi(held));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await runManagedAction('下架', WorksItem.fromJson({ creationId: '7' }), undefined, new WorksManageApi(held))).toBe(false);
+    answer({ code: 1 });
+    expect(await first).toBe(true);
+    expect(post).toHaveBeenCalledTimes(1);
   });
 
   it('lays the grid out two works a row', () => expect(pairsOf([1, 2, 3])).toEqual([[1, 2], [3]]));

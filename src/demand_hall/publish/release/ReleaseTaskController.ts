@@ -6,6 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
 import type { StoredJson } from '@/app/store/storageKeys';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/ui_kit/toast/Toast';
 import type { CategoryNode } from '@/ui_kit/trees/CategoryNode';
 import type { LabelNode } from '@/ui_kit/trees/LabelNode';
@@ -15,6 +16,8 @@ import type { ReleaseTaskArgs } from '../../routes';
 import { industryNodes, industryOf, industryText, marketChoiceText, marketNodes, marketOf, orderMarketRowText, serviceNodes, serviceOf, serviceText } from './releaseEntries';
 import { defaultReleaseTaskDeps, type DesignerCommonInfo, type ReleaseTaskDeps } from './releaseTaskDeps';
 import { moneyText } from '@/app/utils/MoneyText';
+
+type PublishAnswer = Awaited<ReturnType<ReleaseTaskDeps['publish']>>;
 
 export const TASK_DRAFT_KEY = 'oneTaskKeyStorage';
 export const DRAFT_OFFER = '你有未编辑完成的任务，\n是否继续？';
@@ -79,7 +82,7 @@ export class ReleaseTaskController extends AppController {
   marketChoice: { market?: number; records?: LabelNode[] } = {};
   market = 1;
   marketText = '';
-  publishing = false;
+  readonly _submit = new SubmitGate('提交中...');
   readonly _deps: ReleaseTaskDeps;
   readonly _args: ReleaseTaskArgs | undefined;
 
@@ -331,38 +334,40 @@ export class ReleaseTaskController extends AppController {
     return undefined;
   }
 
-  /** One publish at a time: the fee is escrowed, so a second tap sends nothing until the answer. */
-  async validateAndSubmit(): Promise<void> {
-    if (this.publishing) return;
+  /**
+   * One publish at a time: the fee is escrowed, so the action stays busy
+   * from the first tap until the answer has been acted on.
+   */
+  validateAndSubmit(): Promise<void> {
+    if (this.publishing) return Promise.resolve();
     const refusal = this.firstRefusal();
-    if (refusal) return Toast.showToast(refusal);
+    if (refusal) return Promise.resolve(Toast.showToast(refusal));
     const apk = this.attachments.filter((f) => (f.fileType ?? '').toLowerCase() === 'apk');
     if (apk.length > 0) {
       apk.forEach(() => Toast.showToast('不支持的文件格式'));
-      return;
+      return Promise.resolve();
     }
-    if (!this.agreed) return Toast.showToast('请先同意栎图坊设计任务发布协议');
-    this.publishing = true;
-    Toast.showLoading('提交中...', false);
-    try {
-      let urls: string[] = [];
-      if (this.attachments.length > 0) {
-        const up = await this._deps.uploadFiles(this.attachments);
-        if (!up.ok) {
-          Toast.dismissLoading();
-          Toast.showToast(`${up.failedName}上传失败，请重试`);
-          return;
-        }
-        urls = up.urls;
-      }
-      await this.publishTask(urls);
-    } finally {
-      this.setPublishing(false);
-    }
+    if (!this.agreed) return Promise.resolve(Toast.showToast('请先同意栎图坊设计任务发布协议'));
+    return this._submit.run(async (scope) => {
+      const sent = await scope.request(this.sendTask());
+      if ('uploadFailed' in sent) return Toast.showToast(`${sent.uploadFailed}上传失败，请重试`);
+      await this.publishTask(sent);
+    });
   }
 
-  setPublishing(v: boolean): void {
-    this.publishing = v;
+  get publishing(): boolean {
+    return this._submit.busy;
+  }
+
+  /** The attachments uploaded, then the task sent. */
+  private async sendTask(): Promise<PublishAnswer | { uploadFailed: string }> {
+    let urls: string[] = [];
+    if (this.attachments.length > 0) {
+      const up = await this._deps.uploadFiles(this.attachments);
+      if (!up.ok) return { uploadFailed: up.failedName };
+      urls = up.urls;
+    }
+    return this._deps.publish(this.publishBody(urls));
   }
 
   publishBody(urls: readonly string[]): Record<string, unknown> {
@@ -388,9 +393,7 @@ export class ReleaseTaskController extends AppController {
     return b;
   }
 
-  async publishTask(urls: readonly string[]): Promise<void> {
-    const r = await this._deps.publish(this.publishBody(urls));
-    Toast.dismissLoading();
+  async publishTask(r: PublishAnswer): Promise<void> {
     if (!r.ok) {
       if (!r.shown && r.message !== '') Toast.showToast(r.message);
       return;
@@ -407,6 +410,7 @@ export class ReleaseTaskController extends AppController {
       return;
     }
     const result = r.data.data;
-    void navigator.replaceRoute(RouteNames.releaseSuccess, { plenty: result?.curstate !== -1, employeeId: this.designerInfo?.employeeId, orderID: result?.orderID });
+    // Awaited: the form stays busy while the success page takes its place.
+    await navigator.replaceRoute(RouteNames.releaseSuccess, { plenty: result?.curstate !== -1, employeeId: this.designerInfo?.employeeId, orderID: result?.orderID });
   }
 }

@@ -2,6 +2,8 @@ import { AppController } from '@/app/controller/AppController';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callbackClient } from '@/app/http/callApi';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { callEnvelope, type EnvelopeResult } from '../../api/envelopeCall';
 import { artworkInfoResponseFromJson, type ArtworkInfo, type ArtworkInfoResponse } from '../../works_library/ArtworkInfo';
@@ -34,7 +36,7 @@ export class ManuscriptWorkDetailController extends AppController {
   certificates: CertificateEntry[] = [];
   loaded = false;
   failed = false;
-  auditing = false;
+  readonly _audit = new SubmitGate('任务操作中...');
   readonly contributeId: string;
   readonly taskId: string;
   readonly _deps: ReviewDeps;
@@ -81,24 +83,29 @@ export class ManuscriptWorkDetailController extends AppController {
 
   /** Adopt (2) or reject (3); true once the service took it. Sent once at a time. */
   async audit(auditStatus: typeof ADOPT | typeof REJECT, reason = ''): Promise<boolean> {
-    if (this.auditing) return false;
-    this.auditing = true;
-    Toast.showLoading('任务操作中...', false);
-    try {
+    let taken = false;
+    await this._audit.run(async (scope) => {
       const body: Record<string, unknown> = { artId: this.work?.artId, auditStatus, taskId: this.taskId };
       if (reason.trim() !== '') body.refusedRemark = reason;
-      const r = await this._deps.audit(body);
+      const r = await scope.request(this._deps.audit(body));
       if (!r.ok) {
         console.warn('contribution audit failed', r.code, r.message);
-        return false;
+        if (!r.shown) Toast.showToast(r.message || SERVICE_FAILED);
+        return;
       }
-      if (r.data.code !== 1) return false;
-      this.workStatus = auditStatus === ADOPT ? 4 : 5;
+      if (r.data.code !== 1) return;
+      this.setWorkStatus(auditStatus === ADOPT ? 4 : 5);
+      taken = true;
       void this.load();
-      return true;
-    } finally {
-      Toast.dismissLoading();
-      this.auditing = false;
-    }
+    });
+    return taken;
+  }
+
+  get auditing(): boolean {
+    return this._audit.busy;
+  }
+
+  setWorkStatus(v: number): void {
+    this.workStatus = v;
   }
 }

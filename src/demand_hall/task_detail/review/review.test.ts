@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/ui_kit/toast/Toast';
 import { ArtworkInfo } from '../../works_library/ArtworkInfo';
 import { ADOPT, ManuscriptWorkDetailController, REJECT, type ReviewDeps } from './ManuscriptWorkDetailController';
 import { certificateEntries, certificateTypeName, reviewBadge, reviewBanner, workInfoRows, workPictures, workTags } from './reviewTexts';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showLoading: vi.fn(), dismissLoading: vi.fn() } }));
+vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showLoading: vi.fn(), dismissLoading: vi.fn(), dismissSpinner: vi.fn(), showToast: vi.fn() } }));
 
 const work = (o: Record<string, unknown>) => ArtworkInfo.fromJson(o as never);
 const T8 = '\t'.repeat(8);
@@ -98,6 +99,15 @@ describe('contribution review', () => {
     await refused.load();
     expect(await refused.audit(ADOPT)).toBe(false);
     expect(refused.workStatus).toBe(2);
+  });
+
+  it('a failed audit tells the user and frees the action', async () => {
+    const { c, deps } = controller({ status: 2, oneselfPublish: 1, designerOrgCode: 'P2' });
+    await c.load();
+    vi.mocked(deps.audit).mockResolvedValueOnce({ ok: false, code: -1, message: '', shown: false, unreadable: true, answered: true });
+    expect(await c.audit(ADOPT)).toBe(false);
+    expect(vi.mocked(Toast.showToast)).toHaveBeenCalledWith('服务异常，请稍后重试');
+    expect([c.auditing, c.workStatus]).toEqual([false, 2]);
   });
 
   it('a failed first load offers a retry', async () => {

@@ -142,3 +142,18 @@ describe('seeded addresses', () => {
     expect(menus.map((m: { router: string }) => m.router)).toEqual(['main/ai/clothingScene?tabbarIndex=0', 'main/ai/clothingScene?tabbarIndex=1']);
   });
 });
+
+describe('a reset', () => {
+  it('starts the generated ids over', async () => {
+    const ids = async () => {
+      const task = (await call('ai-application/api/microModel/v2/generate', { prompt: '花卉', platform: 1 })).data.taskId;
+      const favourite = (await call('ai-chat/api/favourite/addPrompt', { prompt: '花卉' })).data.id;
+      const trade = (await call('zorv-wallet/api/Pay/RechargePay', { payType: 1, amount: 10 })).data.parameter.match(/out_trade_no=R\d+?(\d{4})&/)[1];
+      return { task, favourite, trade };
+    };
+    const first = await ids();
+    expect(await ids()).not.toEqual(first);
+    await sim.reset();
+    expect(await ids()).toEqual(first);
+  });
+});

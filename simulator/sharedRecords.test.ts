@@ -66,6 +66,10 @@ describe('shared records', () => {
     const passed = await fetch(`${sim.url}/__sim/hall/approve`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
     expect((await passed.json()).data).toEqual({ passed: 1 });
     expect(await status()).toBe(2);
+    // The owner's registrant list shows the passed sign-up after the seeded ones.
+    const registrants = await call('need-service/taskRegister/registerList', { taskId: room, page: 1, size: 20, status: 2 });
+    expect(registrants.data.total).toBe('9');
+    expect(registrants.data.records.at(-1)).toMatchObject({ taskId: room, status: 2 });
     const sent = await call('need-service/taskContribute/uploadArt', plainWork(room, '靠垫投稿'), { token: DESIGNER_TOKEN });
     const listed = await call('need-service/taskContribute/list', { taskId: room, page: 1, size: 10 });
     expect(listed.data.records.map((w: { contributeId: string }) => w.contributeId)).toEqual([String(sent.data)]);

@@ -70,9 +70,30 @@ describe('shared records', () => {
     const registrants = await call('need-service/taskRegister/registerList', { taskId: room, page: 1, size: 20, status: 2 });
     expect(registrants.data.total).toBe('9');
     expect(registrants.data.records.at(-1)).toMatchObject({ taskId: room, status: 2 });
+    const counts = async () => {
+      const d = (await call(`need-service/task/detail?taskId=${room}`, undefined, { method: 'GET' })).data;
+      return [Number(d.auditArtsNum ?? 0), Number(d.acceptArtsNum ?? 0)];
+    };
+    const [sentBefore, adoptedBefore] = await counts();
     const sent = await call('need-service/taskContribute/uploadArt', plainWork(room, '靠垫投稿'), { token: DESIGNER_TOKEN });
     const listed = await call('need-service/taskContribute/list', { taskId: room, page: 1, size: 10 });
     expect(listed.data.records.map((w: { contributeId: string }) => w.contributeId)).toEqual([String(sent.data)]);
+    expect(await counts()).toEqual([sentBefore + 1, adoptedBefore]);
+
+    // Each designer's own list holds only their works.
+    const mine = async (token: string) => (await call('need-service/taskContribute/myContributeList', { taskId: room, page: 1, size: 10 }, { token })).data.records.map((w: { contributeId: string }) => w.contributeId);
+    expect(await mine(DESIGNER_TOKEN)).toEqual([String(sent.data)]);
+    expect(await mine('sim-token-hall-2')).toEqual([]);
+
+    const detail = await call('need-service/taskContribute/getByContributeId', { contributeId: String(sent.data) });
+    expect((await call('need-service/taskContribute/artAudit', { artId: detail.data.artId, auditStatus: 2, taskId: room })).code).toBe(1);
+    expect(await counts()).toEqual([sentBefore + 1, adoptedBefore + 1]);
+
+    // A withdrawn work leaves the count.
+    const other = await call('need-service/taskContribute/uploadArt', plainWork(room, '第二稿'), { token: DESIGNER_TOKEN });
+    expect((await counts())[0]).toBe(sentBefore + 2);
+    expect((await call('need-service/taskContribute/delByContributeId', { contributeId: String(other.data) }, { token: DESIGNER_TOKEN })).code).toBe(1);
+    expect((await counts())[0]).toBe(sentBefore + 1);
   });
 
   it('opens the order behind every one-to-one task card', async () => {

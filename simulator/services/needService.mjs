@@ -278,7 +278,9 @@ function taskDetail(ctx) {
   if (!t) return fail(2, '任务不存在');
   const row = taskRow(ctx, t);
   const facts = { workNum: t.workNum, minBudget: t.minBudget, maxBudget: t.maxBudget, artType: t.artType, currentFBalance: t.currentFBalance ?? 0 };
-  return ok({ ...row, ...facts, taskIndustryDtos: [{ industry: t.industryPath }], taskDescriptionDto: { des: t.description } });
+  // The header's counts follow the works sent and adopted since the seed.
+  const counts = { auditArtsNum: Number(t.auditArtsNum) || 0, acceptArtsNum: Number(t.acceptArtsNum) || 0 };
+  return ok({ ...row, ...facts, ...counts, taskIndustryDtos: [{ industry: t.industryPath }], taskDescriptionDto: { des: t.description } });
 }
 
 function approvedSignUps(ctx) {

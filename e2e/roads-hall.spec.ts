@@ -119,6 +119,7 @@ test.describe('demand hall road', () => {
     await expect(mine.getByText('青花缠枝靠垫')).toBeVisible();
     await expect(mine.getByText('已采纳')).toBeVisible();
     // The owner's adoption is listed among the room's adopted works too.
-    await expect(room.getByTestId('tab-body-采纳作品').getByText('青花缠枝靠垫')).toBeAttached();
+    await room.getByRole('tab', { name: /采纳作品/ }).click();
+    await expect(room.getByTestId('tab-body-采纳作品').getByText('青花缠枝靠垫')).toBeVisible();
   });
 });

@@ -17,37 +17,39 @@ test.describe('marketplace road', () => {
     await sim.advert([]);
   });
 
-  test('home → 作品商城 → a work → 品类授权 → two categories → the unpaid order → pay from the balance', async ({ page, sim }) => {
+  test('home → 作品商城 → a work → 品类授权 → a category → the unpaid order → pay from the balance', async ({ page, sim }) => {
     test.setTimeout(90_000);
     await startSignedIn(page);
     await page.locator(shell).getByText('作品商城', { exact: true }).click();
-    // Reached so far: the works list has no entry a user can tap yet.
-    test.fixme(true, '作品商城 opens the art mall page, which is not built (a placeholder): no entry from the shell reaches the works list');
     const market = onTop(page, '/main/vemoHome');
-    const grid = market.getByTestId('works-grid');
-    await expect(grid.locator('img').first()).toBeVisible();
-    await grid.locator('[data-testid="works-card"]').first().click();
+    // The home opens on its themes; the works are the second tab.
+    await market.getByRole('tab', { name: /作品/ }).click();
+    const card = market.getByTestId('works-grid').getByTestId('works-card').first();
+    await expect(card).toBeVisible();
+    await card.click();
 
     const bar = page.getByTestId('licence-buttons');
     await bar.getByRole('button', { name: '品类授权' }).click();
     const sheet = page.getByTestId('category-licence-sheet');
     await expect(sheet.getByText('选择品类')).toBeVisible();
     const free = sheet.locator('[role="checkbox"][aria-disabled="false"]');
+    // One category: the seeded balance covers one, not two.
     await free.nth(0).click();
-    await free.nth(1).click();
-    await sheet.getByRole('button', { name: /提交订单（共2个品类）/ }).click();
+    await sheet.getByRole('button', { name: /提交订单（共1个品类）/ }).click();
 
-    // The order waits unpaid at the price of the two categories.
+    // The order waits unpaid at the category's price.
     const detail = page.getByTestId('order-detail');
     await expect(detail.getByTestId('order-status-title')).toHaveText('待支付');
     await expect(detail.getByTestId('order-countdown')).toBeVisible();
-    const payButton = detail.getByRole('button', { name: /^立即支付¥/ });
+    const payButton = detail.getByRole('button', { name: /^立即支付[¥￥]/ });
     await expect(payButton).toBeVisible();
     const [placed] = await sim.requests({ path: '/vexa-zp/api/Order/Submit' });
     expect(placed.body).toMatchObject({ empowerType: 5 });
 
     await payButton.click();
     await page.getByRole('button', { name: '确认支付' }).click();
+    await expect(page.getByText('支付成功')).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: '我知道了' }).click();
     await expect(detail.getByTestId('order-status-title')).not.toHaveText('待支付', { timeout: 15_000 });
     expect((await sim.requests({ path: '/legacy/1.0.0/Order/Pay' })).length).toBe(1);
   });

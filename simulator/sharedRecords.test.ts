@@ -66,9 +66,34 @@ describe('shared records', () => {
     const passed = await fetch(`${sim.url}/__sim/hall/approve`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
     expect((await passed.json()).data).toEqual({ passed: 1 });
     expect(await status()).toBe(2);
+    // The owner's registrant list shows the passed sign-up after the seeded ones.
+    const registrants = await call('need-service/taskRegister/registerList', { taskId: room, page: 1, size: 20, status: 2 });
+    expect(registrants.data.total).toBe('9');
+    expect(registrants.data.records.at(-1)).toMatchObject({ taskId: room, status: 2 });
+    const counts = async () => {
+      const d = (await call(`need-service/task/detail?taskId=${room}`, undefined, { method: 'GET' })).data;
+      return [Number(d.auditArtsNum ?? 0), Number(d.acceptArtsNum ?? 0)];
+    };
+    const [sentBefore, adoptedBefore] = await counts();
     const sent = await call('need-service/taskContribute/uploadArt', plainWork(room, '靠垫投稿'), { token: DESIGNER_TOKEN });
     const listed = await call('need-service/taskContribute/list', { taskId: room, page: 1, size: 10 });
     expect(listed.data.records.map((w: { contributeId: string }) => w.contributeId)).toEqual([String(sent.data)]);
+    expect(await counts()).toEqual([sentBefore + 1, adoptedBefore]);
+
+    // Each designer's own list holds only their works.
+    const mine = async (token: string) => (await call('need-service/taskContribute/myContributeList', { taskId: room, page: 1, size: 10 }, { token })).data.records.map((w: { contributeId: string }) => w.contributeId);
+    expect(await mine(DESIGNER_TOKEN)).toEqual([String(sent.data)]);
+    expect(await mine('sim-token-hall-2')).toEqual([]);
+
+    const detail = await call('need-service/taskContribute/getByContributeId', { contributeId: String(sent.data) });
+    expect((await call('need-service/taskContribute/artAudit', { artId: detail.data.artId, auditStatus: 2, taskId: room })).code).toBe(1);
+    expect(await counts()).toEqual([sentBefore + 1, adoptedBefore + 1]);
+
+    // A withdrawn work leaves the count.
+    const other = await call('need-service/taskContribute/uploadArt', plainWork(room, '第二稿'), { token: DESIGNER_TOKEN });
+    expect((await counts())[0]).toBe(sentBefore + 2);
+    expect((await call('need-service/taskContribute/delByContributeId', { contributeId: String(other.data) }, { token: DESIGNER_TOKEN })).code).toBe(1);
+    expect((await counts())[0]).toBe(sentBefore + 1);
   });
 
   it('opens the order behind every one-to-one task card', async () => {
@@ -140,5 +165,20 @@ describe('seeded addresses', () => {
     }
     const menus = JSON.parse((await call('account-search/basic/dict/getByKey?key=ai_tool_scene_model', undefined, { method: 'GET' })).data).menus;
     expect(menus.map((m: { router: string }) => m.router)).toEqual(['main/ai/clothingScene?tabbarIndex=0', 'main/ai/clothingScene?tabbarIndex=1']);
+  });
+});
+
+describe('a reset', () => {
+  it('starts the generated ids over', async () => {
+    const ids = async () => {
+      const task = (await call('ai-application/api/microModel/v2/generate', { prompt: '花卉', platform: 1 })).data.taskId;
+      const favourite = (await call('ai-chat/api/favourite/addPrompt', { prompt: '花卉' })).data.id;
+      const trade = (await call('zorv-wallet/api/Pay/RechargePay', { payType: 1, amount: 10 })).data.parameter.match(/out_trade_no=R\d+?(\d{4})&/)[1];
+      return { task, favourite, trade };
+    };
+    const first = await ids();
+    expect(await ids()).not.toEqual(first);
+    await sim.reset();
+    expect(await ids()).toEqual(first);
   });
 });

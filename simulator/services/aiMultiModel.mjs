@@ -52,8 +52,9 @@ function myApply(ctx, user) {
   return ok({ publicApplyList: PUBLIC_MODELS.map(withCover(ctx)), privateApplyList: hasPrivate ? PRIVATE_MODELS.map(withCover(ctx)) : [] });
 }
 
-let taskSeq = 1;
-const nextTaskId = () => `mm-task-${String(taskSeq++).padStart(4, '0')}`;
+// Counters live in the state, so a reset starts the ids over.
+const seqOf = (ctx) => (ctx.state.multiModelSeq ??= { task: 1, favourite: 1 });
+const nextTaskId = (ctx) => `mm-task-${String(seqOf(ctx).task++).padStart(4, '0')}`;
 
 function refusal(prompt) {
   if (typeof prompt !== 'string' || prompt.trim() === '') return fail(0, '提示词不能为空');
@@ -67,7 +68,7 @@ function generate(ctx) {
   const refused = refusal(b.prompt);
   if (refused) return refused;
   if (!Number.isInteger(b.platform)) return fail(0, 'platform 参数错误');
-  return ok({ taskId: nextTaskId(), platform: b.platform });
+  return ok({ taskId: nextTaskId(ctx), platform: b.platform });
 }
 
 function batch(ctx) {
@@ -75,8 +76,8 @@ function batch(ctx) {
   const refused = refusal(b.prompt);
   if (refused) return refused;
   if (!Array.isArray(b.models) || b.models.length === 0) return fail(0, '请选择生成通道');
-  if (b.prompt.includes('无任务')) return ok({ groupId: nextTaskId() });
-  return ok({ groupId: nextTaskId(), tasks: b.models.map((m) => ({ taskId: nextTaskId(), platform: m.platform })) });
+  if (b.prompt.includes('无任务')) return ok({ groupId: nextTaskId(ctx) });
+  return ok({ groupId: nextTaskId(ctx), tasks: b.models.map((m) => ({ taskId: nextTaskId(ctx), platform: m.platform })) });
 }
 
 function describe(ctx) {
@@ -91,12 +92,10 @@ function refine(ctx) {
   return ok([`${base}，高清细节，柔和光影，商业印花质感`, base, `${base}，国潮配色，对称构图，适合丝巾面料`]);
 }
 
-let favouriteSeq = 1;
-
 function addFavourite(ctx) {
   const prompt = ctx.body?.prompt;
   if (typeof prompt !== 'string' || prompt === '') return fail(0, '提示词不能为空');
-  return ok({ id: `fav-${favouriteSeq++}` }, '收藏成功');
+  return ok({ id: `fav-${seqOf(ctx).favourite++}` }, '收藏成功');
 }
 
 export const routes = [
@@ -109,8 +108,8 @@ export const routes = [
   ['POST', 'ai-chat/api/prompt/refine', signedIn(refine)],
   ['POST', 'ai-chat/api/favourite/addPrompt', signedIn(addFavourite)],
   ['POST', 'ai-chat/api/favourite/deletePrompt', signedIn(() => ok(null, '已取消收藏'))],
-  ['POST', 'ai-application/api/microModel/createNewChat', signedIn(() => {
-    const id = nextTaskId().replace('task', 'chat');
+  ['POST', 'ai-application/api/microModel/createNewChat', signedIn((ctx) => {
+    const id = nextTaskId(ctx).replace('task', 'chat');
     // The creative chat reads the new id under "ChatId".
     return ok({ chatId: id, ChatId: id });
   })],

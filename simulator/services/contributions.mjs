@@ -127,6 +127,9 @@ function recordContribution(ctx, contributeId, b, work) {
     designerOrgCode: u.currentOrgCode,
     submittedAt: Date.now(),
   });
+  // The room's header counts every work sent to it.
+  const task = taskOf(ctx, b.taskId);
+  if (task) task.auditArtsNum = (Number(task.auditArtsNum) || 0) + 1;
 }
 
 function uploadArt(ctx) {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fail, ok, Reply, signedIn } from '../envelope.mjs';
 import { chatUser } from './imService.mjs';
 import { putAll, seedsInto } from '../store.mjs';
+import { taskSignUpsOf } from './signUpDesk.mjs';
 
 // "need-service/": the need and task lists of the demand hall with their
 // filters and sorting, the need and task details, need state changes, sign-ups
@@ -277,13 +278,24 @@ function taskDetail(ctx) {
   if (!t) return fail(2, '任务不存在');
   const row = taskRow(ctx, t);
   const facts = { workNum: t.workNum, minBudget: t.minBudget, maxBudget: t.maxBudget, artType: t.artType, currentFBalance: t.currentFBalance ?? 0 };
-  return ok({ ...row, ...facts, taskIndustryDtos: [{ industry: t.industryPath }], taskDescriptionDto: { des: t.description } });
+  // The header's counts follow the works sent and adopted since the seed.
+  const counts = { auditArtsNum: Number(t.auditArtsNum) || 0, acceptArtsNum: Number(t.acceptArtsNum) || 0 };
+  return ok({ ...row, ...facts, ...counts, taskIndustryDtos: [{ industry: t.industryPath }], taskDescriptionDto: { des: t.description } });
 }
 
 function approvedSignUps(ctx) {
-  const t = hall(ctx).tasks.find((x) => x.taskId === String(ctx.body?.taskId));
-  const count = t && ctx.body?.status === 2 ? Math.min(t.passRegisterCount ?? 0, Number(ctx.body?.size) || 10) : 0;
-  return ok({ records: Array.from({ length: count }, (_, i) => ({ registerId: `${t?.taskId}-${i}`, status: 2 })), total: String(t?.passRegisterCount ?? 0) });
+  const b = ctx.body ?? {};
+  const t = hall(ctx).tasks.find((x) => x.taskId === String(b.taskId));
+  if (!t) return ok({ records: [], total: '0' });
+  // The seeded approvals, then the sign-ups sent since (passed by the adviser or waiting).
+  const seeded = b.status === 2 ? Array.from({ length: t.passRegisterCount ?? 0 }, (_, i) => ({ registerId: `${t.taskId}-${i}`, status: 2 })) : [];
+  const sent = taskSignUpsOf(ctx, t.taskId)
+    .filter((r) => b.status === undefined || b.status === null || r.status === b.status)
+    .map((r) => ({ registerId: r.registerId, taskId: r.taskId, userId: r.userId, quotation: r.quotation, status: r.status }));
+  const all = [...seeded, ...sent];
+  const page = Math.max(1, Number(b.page) || 1);
+  const size = Math.max(1, Number(b.size) || 10);
+  return ok({ records: all.slice((page - 1) * size, page * size), total: String(all.length) });
 }
 
 function publishCheck(ctx) {

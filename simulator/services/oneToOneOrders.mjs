@@ -192,10 +192,23 @@ function contributionPage(ctx) {
   return ok({ records: all.slice((page - 1) * size, page * size).map((c) => contributionView(ctx, c)), total: String(all.length), size: String(size), current: String(page) });
 }
 
+/** A designer's own works on a task; on an order the invited designer's are all there are. */
+function myContributionPage(ctx, user) {
+  const b = ctx.body ?? {};
+  const taskId = String(b.taskId ?? '');
+  const onOrder = orders(ctx).byId.has(Number(taskId));
+  const all = contributionsOf(ctx, taskId).filter((c) => onOrder || c.userId === user.userId.toString());
+  const page = Math.max(1, Number(b.page) || 1);
+  const size = Math.max(1, Number(b.size) || 10);
+  return ok({ records: all.slice((page - 1) * size, page * size).map((c) => contributionView(ctx, c)), total: String(all.length), size: String(size), current: String(page) });
+}
+
 function deleteContribution(ctx) {
   const c = recordOf(ctx, 'contributions', ctx.body?.contributeId);
   if (!c) return fail(0, '作品不存在');
   table(ctx, 'contributions').delete(c.contributeId);
+  const room = recordOf(ctx, 'tasks', c.taskId);
+  if (room && Number(room.auditArtsNum) > 0) room.auditArtsNum = Number(room.auditArtsNum) - 1;
   return ok(null);
 }
 
@@ -322,7 +335,7 @@ export const routes = [
   ['POST', 'need-service/task/taskSetting', signedIn(taskSetting)],
   ['POST', 'need-service/task/close', signedIn(closeOrder)],
   ['POST', 'need-service/taskContribute/list', signedIn(contributionPage)],
-  ['POST', 'need-service/taskContribute/myContributeList', signedIn(contributionPage)],
+  ['POST', 'need-service/taskContribute/myContributeList', signedIn(myContributionPage)],
   ['POST', 'need-service/taskContribute/delByContributeId', signedIn(deleteContribution)],
   ['POST', 'need-service/taskContribute/artRead', signedIn(readContribution)],
   ['POST', 'need-service/taskContribute/getByContributeId', signedIn(contributionWork)],

@@ -38,6 +38,9 @@ export function caseList(ctx, user) {
   return ok({ totalCount: hits.length, list: page });
 }
 
+/** The sign-ups sent to a task through the form, oldest first: the owner's registrant list shows them. */
+export const taskSignUpsOf = (ctx, taskId) => [...slot(ctx).taskSignUps.values()].filter((r) => String(r.taskId) === String(taskId));
+
 const taskKey = (taskId, user) => `${taskId}:${user.userId}`;
 
 function taskSignUp(ctx, user) {
@@ -47,7 +50,7 @@ function taskSignUp(ctx, user) {
   const s = slot(ctx);
   const key = taskKey(b.taskId, user);
   if (s.taskSignUps.has(key)) return fail(2, '您已报名该任务');
-  s.taskSignUps.set(key, { ...b, registerId: String(s.nextRegisterId++), status: 1 });
+  s.taskSignUps.set(key, { ...b, registerId: String(s.nextRegisterId++), userId: String(user.userId), status: 1 });
   return ok(null, '报名成功');
 }
 

@@ -11,8 +11,9 @@ const walletOf = (ctx, user) => {
   return ctx.state.wallets.get(key);
 };
 
-let seq = 0;
-const tradeNo = () => `R${Date.now()}${String(++seq).padStart(4, '0')}`;
+// The counter lives in the state, so a reset starts it over.
+const nextSeq = (ctx) => (ctx.state.rechargeSeq = (ctx.state.rechargeSeq ?? 0) + 1);
+const tradeNo = (seq) => `R${Date.now()}${String(seq).padStart(4, '0')}`;
 
 function balance(ctx, user) {
   const w = walletOf(ctx, user);
@@ -23,7 +24,8 @@ function rechargePay(ctx, user) {
   const { payType, amount, type } = ctx.body ?? {};
   const value = Number(amount);
   if (!Number.isFinite(value) || value < 0.01) return fail(2, '金额不正确');
-  const no = tradeNo();
+  const seq = nextSeq(ctx);
+  const no = tradeNo(seq);
   ctx.state.recharges.push({ no, payType, amount: value, type: type ?? null, userId: user.userId.toString() });
   if (payType === 1) return ok({ parameter: `alipay_sdk=sim&app_id=2021000000000000&out_trade_no=${no}&total_amount=${value.toFixed(2)}&sign=sim` });
   if (payType === 3) {

@@ -33,7 +33,7 @@ test.describe('add private material', () => {
     await expect(page.getByText('请上传文件')).toBeVisible();
     expect(await sim.requests({ path: 'ai-chat/api/customerTrender/add' })).toEqual([]);
 
-    await pick(page, [pdf('a.pdf'), { name: 'b.doc', mimeType: 'application/msword', buffer: Buffer.from('doc') }]);
+    await pick(page, [pdf('a.pdf'), { name: 'b.doc', mimeType: 'application/msword', buffer: Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]) }]);
     await expect(page.getByText('请选择PDF文件')).toBeVisible();
 
     await pick(page, [pdf('Spring.Summer.PDF')]);

@@ -72,7 +72,8 @@ const cases: Case[] = [
       await expect(page.locator('section[data-tab="AI设计"]').getByRole('tab').first()).toBeVisible();
     },
     expected: {
-      'ai-chat/api/customerRequirementPublish/getList': 1,
+      // The requirement list lives on the agent tab: opening this one does not ask for it.
+      'ai-chat/api/customerRequirementPublish/getList': 0,
       // The variation, tool and fitting lists: one first page each.
       'ai-application/api/commerce/getCommerceTasks': 3,
     },

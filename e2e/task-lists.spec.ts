@@ -24,7 +24,7 @@ test.describe('one-to-one task lists', () => {
     expect(badgeLeft).toBeGreaterThanOrEqual(figureRight);
     const list = p.getByTestId('one-to-one-task-list').first();
     const covered = await list.evaluate((l, buttonTop) => l.getBoundingClientRect().bottom - buttonTop, (await p.getByRole('button', { name: '发布任务' }).boundingBox())!.y);
-    const endPadding = await list.evaluate((l) => Number.parseFloat(getComputedStyle(l).paddingBottom));
+    const endPadding = await list.getByTestId('one-to-one-task-rows').evaluate((l) => Number.parseFloat(getComputedStyle(l).paddingBottom));
     expect(endPadding).toBeGreaterThanOrEqual(covered);
     await shot(page, 'task-lists-self.png');
     const bodies = async () => (await sim.requests({ path: 'need-service/task/myPublishTask' })).map((r) => r.body);

@@ -34,7 +34,7 @@ const TaskListBody = observer(function TaskListBody<T>({ c, card, emptyButton, e
   return (
     <div data-testid="one-to-one-task-list" style={{ height: '100%' }}>
       <PullDownRefresh onRefresh={() => c.load(1)}>
-        <div style={{ padding: `0 ${w(15)} ${bottom}` }}>
+        <div data-testid="one-to-one-task-rows" style={{ padding: `0 ${w(15)} ${bottom}` }}>
           {c.items.map((it, i) => (
             <div key={i} style={{ marginTop: i === 0 ? 0 : w(10), contentVisibility: 'auto', containIntrinsicSize: `auto ${w(130)}` }}>
               {card(it, i)}

@@ -73,10 +73,6 @@ export function readDialogueRecord(o: JsonObject): DialogueRecord {
   };
 }
 
-export function dialogueRecordJson(r: DialogueRecord): JsonObject {
-  return { chat_id: r.chatId, message: r.messages?.map(dialogueMessageJson) ?? null, title: r.title, createTime: r.createTime };
-}
-
 export interface ChatHistoryPageResult {
   totalCount: number | null;
   list: CreativeChatRecord[] | null;

@@ -127,6 +127,3 @@ export const REFERENCE_FILTERS: ReadonlyArray<{ label: string; code: number }> =
   { label: '客户采购需求', code: 4 },
   { label: '无主题', code: 0 },
 ];
-
-/** The marked row for a filter code; an unknown code marks 全部. */
-export const referenceFilterPosition = (code: number): number => Math.max(0, REFERENCE_FILTERS.findIndex((f) => f.code === code));

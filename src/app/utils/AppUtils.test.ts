@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppUtils, appUtils, containsFiveDigits, isDigitsOnly, isEmailAddress, isEmpty, isMobileNumber, md5Hex, randomBelow10000, randomBelow100000 } from './AppUtils';
+import { AppUtils, containsFiveDigits, isDigitsOnly, isEmailAddress, isEmpty, isMobileNumber, md5Hex, randomBelow10000, randomBelow100000 } from './AppUtils';
 
 class Record1 {
   readonly id = 1;
@@ -99,6 +99,7 @@ describe('random numbers and MD5', () => {
 
 describe('AppUtils', () => {
   it('holds the three tips, shown until closed', () => {
+    const appUtils = new AppUtils();
     expect([appUtils.contributionTipVisible, appUtils.adoptionTipVisible, appUtils.replyTipVisible]).toEqual([true, true, true]);
     expect(AppUtils.isEmpty('')).toBe(true);
   });

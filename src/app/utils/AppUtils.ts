@@ -102,5 +102,3 @@ export class AppUtils {
   adoptionTipVisible = true;
   replyTipVisible = true;
 }
-
-export const appUtils = new AppUtils();

@@ -1,11 +1,6 @@
 import type { JsonObject } from '@/app/json/JsonReader';
 import { checkTextOnly, readFields, writeFields, type FieldSpec } from './recordCodec';
-import { registerCaseFromJson, registerCaseToJson, taskFileFromJson, type RegisterCase, type TaskFile } from './RegistrationRecords';
-
-/** The status text of need lists; "" for other values. */
-export function needStatusText(status: number | undefined): string {
-  return { 1: '待发布', 2: '待审核', 3: '进行中', 4: '不通过', 5: '报名截止', 6: '项目截止', 7: '关闭' }[status ?? 0] ?? '';
-}
+import { registerCaseFromJson, taskFileFromJson, type RegisterCase, type TaskFile } from './RegistrationRecords';
 
 export class NeedService {
   serveId?: string;
@@ -184,19 +179,6 @@ export function needItemFromJson(json: JsonObject): NeedItem {
   return item;
 }
 
-export function needItemToJson(n: NeedItem): JsonObject {
-  return writeFields(n, [
-    'needId', 'certification', 'certifyType', 'title', 'market', 'type', 'deposit', 'projectDeadline', 'registerDeadline',
-    'publishTime', 'visibleRange', 'workNum', 'nickName', 'workUnit', 'minBudget', 'maxBudget', 'entrusted', 'status',
-    'closeTime', 'issuerName', 'issuer', 'orgCode', 'auditTime', 'auditRemark', 'salesAttribution', 'salesAttributionId',
-    'salesConsultant', 'salesConsultantId', 'createTime', 'needDescriptionDto', ['needIndustryDtos', needIndustryToJson],
-    'needMarketDtos', ['needServiceDtos', needServiceToJson], ['registerCaseDtos', registerCaseToJson], 'needSideDecription',
-    'needCaseDecription', 'qualifiedFlag', 'gender', 'registerCount', 'oneselfPublish', 'oneselfRegister', 'totalBudget',
-    'oldServiceDetials', 'needPhone', 'register', 'registerStatus', 'designerId', 'quotationType', 'quotationUnitName',
-    'description', 'picUrl', 'employeeId', 'workAge', 'headImg', 'better',
-  ]);
-}
-
 /** One page of a paged need answer; the counters are text. */
 export class NeedPage {
   records?: NeedItem[];
@@ -237,8 +219,4 @@ export class NeedMarketArea {
     public areaCode: string,
     public areaName = '',
   ) {}
-}
-
-export function needMarketAreaToJson(a: NeedMarketArea): JsonObject {
-  return { cityId: null, areaId: null, provinceId: null, areaCode: a.areaCode, areaName: a.areaName };
 }

@@ -1,5 +1,4 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
-import { saasImageHost } from '@/app/utils/SaasImageHost';
 import { isDataUri } from '@/app/utils/StringUrlUtils';
 
 /** `note`: the address as given; `splicing`: a path put behind the platform's picture host. */
@@ -48,20 +47,6 @@ export function withoutStyleSuffix(url: string): string {
   let i = url.lastIndexOf('?x-oss');
   if (i < 0) i = url.lastIndexOf('?x-tos');
   return i < 0 ? url : url.slice(0, i);
-}
-
-/** What the asset-library view loads: bare object keys get the library's host; "" when it has none. */
-export function saasImageAddress(url: string, { scaleSuffix = SAAS_RESIZE_QUERY, blur = false }: { scaleSuffix?: string; blur?: boolean } = {}): string {
-  if (url === '') return '';
-  let out = url;
-  if (out.split('/').length <= 3 && !out.startsWith('http')) {
-    const host = saasImageHost();
-    if (host === '') return '';
-    out = `${host}/${out}`;
-  }
-  if (!out.includes('?x-oss-process')) out += scaleSuffix;
-  if (blur) out += out.includes('?x-oss-process') ? BLUR_STEP : BLUR_QUERY;
-  return out;
 }
 
 /** The picture's pixel size, read from its whole body; errors reach the caller. */

@@ -139,7 +139,3 @@ const responseFields: readonly FieldSpec[] = [['code', 'int'], ['message', 'text
 export function registrantPageResponseFromJson(json: unknown): RegistrantPageResponse {
   return readFields(new RegistrantPageResponse(), asObject(json, 'RegistrantPageResponse'), responseFields, 'RegistrantPageResponse');
 }
-
-export function registrantPageResponseToJson(r: RegistrantPageResponse): JsonObject {
-  return writeFields(r, ['code', 'message', ['data', registrantPageToJson]]);
-}

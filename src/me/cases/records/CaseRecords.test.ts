@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
   caseDetailFromJson,
-  caseDetailResponseFromJson,
-  caseDetailResponseToJson,
   caseDetailToJson,
   caseStateColor,
   caseStateLabel,
   caseTagFromJson,
-  caseTagListResponseFromJson,
-  caseTagListResponseToJson,
   caseTagToJson,
   caseWorkItemFromJson,
   caseWorkItemToJson,
-  caseWorkPageFromJson,
-  caseWorkPageToJson,
   splitNotice,
 } from './CaseRecords';
 
@@ -45,24 +39,14 @@ describe('case records', () => {
     expect(keys).toHaveLength(37);
   });
 
-  it.each([
-    ['a record', { code: 1, message: 'ok', data: { title: 'x' } }, ['code', 'message', 'data']],
-    ['"data": null gives no record', { code: 1, message: 'ok', data: null }, ['code', 'message']],
-  ])('a detail answer with %s', (_n, json, keys) => {
-    expect(Object.keys(caseDetailResponseToJson(caseDetailResponseFromJson(json)))).toEqual(keys);
-  });
-
   it('tags: a numeric id is kept as text, every key written, missing ones null', () => {
     const t = caseTagFromJson({ tagId: 3400, tagName: '简约', weight: 0.5 });
     expect(t.tagId).toBe('3400');
     expect(caseTagToJson(t)).toEqual({ tagId: '3400', artId: null, tid: null, addTime: null, tagType: null, weight: 0.5, tagName: '简约' });
-    expect(caseTagListResponseToJson(caseTagListResponseFromJson({ code: 1, message: '', data: null }))).toEqual({ code: 1, message: '' });
-    expect(caseTagListResponseFromJson({ code: 1, data: [{ tagId: 1 }, { tagId: '2' }] }).data?.map((x) => x.tagId)).toEqual(['1', '2']);
   });
 
-  it('list items write all seven keys; a page without "list" writes none', () => {
+  it('list items write all seven keys', () => {
     expect(caseWorkItemToJson(caseWorkItemFromJson({ artId: 5, curstate: 2 }))).toEqual({ title: null, bigImg: null, coverImg: null, artId: 5, curstate: 2, addTime: null, collectNum: null });
-    expect(caseWorkPageToJson(caseWorkPageFromJson({ totalCount: 3 }))).toEqual({ totalCount: 3 });
   });
 
   it.each([

@@ -85,12 +85,6 @@ export function caseWorkPageFromJson(v: unknown): CaseWorkPage {
   return { totalCount: int(v.totalCount), list: Array.isArray(v.list) ? v.list.filter(isJsonObject).map(caseWorkItemFromJson) : undefined };
 }
 
-export function caseWorkPageToJson(p: CaseWorkPage): JsonObject {
-  const o: JsonObject = { totalCount: nul(p.totalCount) };
-  if (p.list) o.list = p.list.map(caseWorkItemToJson);
-  return o;
-}
-
 /** The notice over the lists; `num` occurs inside `topText` and is highlighted. */
 export interface CaseTopText {
   topText?: string;
@@ -279,28 +273,8 @@ export interface CaseDetailResponse {
   data?: CaseDetail;
 }
 
-export function caseDetailResponseFromJson(o: JsonObject): CaseDetailResponse {
-  return { code: int(o.code), message: text(o.message), data: isJsonObject(o.data) ? caseDetailFromJson(o.data) : undefined };
-}
-
-export function caseDetailResponseToJson(r: CaseDetailResponse): JsonObject {
-  const o: JsonObject = { code: nul(r.code), message: nul(r.message) };
-  if (r.data) o.data = caseDetailToJson(r.data);
-  return o;
-}
-
 export interface CaseTagListResponse {
   code?: number;
   message?: string;
   data?: CaseTag[];
-}
-
-export function caseTagListResponseFromJson(o: JsonObject): CaseTagListResponse {
-  return { code: int(o.code), message: text(o.message), data: tagList(o.data) };
-}
-
-export function caseTagListResponseToJson(r: CaseTagListResponse): JsonObject {
-  const o: JsonObject = { code: nul(r.code), message: nul(r.message) };
-  if (r.data) o.data = r.data.map(caseTagToJson);
-  return o;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppUtils, containsFiveDigits, isDigitsOnly, isEmailAddress, isEmpty, isMobileNumber, md5Hex, randomBelow10000, randomBelow100000 } from './AppUtils';
+import { containsFiveDigits, isDigitsOnly, isEmailAddress, isEmpty, isMobileNumber, md5Hex, randomBelow10000, randomBelow100000 } from './AppUtils';
 
 class Record1 {
   readonly id = 1;
@@ -94,13 +94,5 @@ describe('random numbers and MD5', () => {
     ['中文', 'a7bac2239fcdcb3a067903d8077c4a07'],
   ])('md5Hex(%j)', (text, expected) => {
     expect(md5Hex(text)).toBe(expected);
-  });
-});
-
-describe('AppUtils', () => {
-  it('holds the three tips, shown until closed', () => {
-    const appUtils = new AppUtils();
-    expect([appUtils.contributionTipVisible, appUtils.adoptionTipVisible, appUtils.replyTipVisible]).toEqual([true, true, true]);
-    expect(AppUtils.isEmpty('')).toBe(true);
   });
 });

@@ -1,13 +1,5 @@
 import { asObject, optNum, type JsonObject } from '@/app/json/JsonReader';
-import type { UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { readFields, writeFields } from './recordCodec';
-
-export interface AttachmentChange {
-  filePath?: string;
-  fileSize?: number;
-  uploadStatus?: UploadStatus;
-  uploadProgress?: number;
-}
 
 /** One of a designer's creations (cases), as listed for picking. */
 export class DesignerCreationItem {
@@ -42,9 +34,6 @@ export class CaseWorkList {
 
 export function caseWorkListFromJson(json: JsonObject): CaseWorkList {
   return readFields(new CaseWorkList(), json, [['totalCount', 'int'], ['list', { list: designerCreationItemFromJson }]], 'CaseWorkList');
-}
-export function caseWorkListToJson(l: CaseWorkList): JsonObject {
-  return writeFields(l, ['totalCount', ['list', designerCreationItemToJson]]);
 }
 
 export class DesignerCreationListResponse {

@@ -12,9 +12,6 @@ export class NeedService {
 export function needServiceFromJson(json: JsonObject): NeedService {
   return readFields(new NeedService(), json, [['serveId', 'text'], ['name', 'text'], ['service', 'text'], ['needId', 'text']], 'NeedService');
 }
-export function needServiceToJson(s: NeedService): JsonObject {
-  return writeFields(s, ['serveId', 'service', 'needId']);
-}
 
 export class NeedIndustry {
   industryId?: string;
@@ -25,9 +22,6 @@ export class NeedIndustry {
 
 export function needIndustryFromJson(json: JsonObject): NeedIndustry {
   return readFields(new NeedIndustry(), json, [['industryId', 'text'], ['industry', 'text'], ['name', 'text'], ['needId', 'text']], 'NeedIndustry');
-}
-export function needIndustryToJson(s: NeedIndustry): JsonObject {
-  return writeFields(s, ['industryId', 'industry', 'needId']);
 }
 
 export class NeedMarket {
@@ -40,9 +34,6 @@ export class NeedMarket {
 
 export function needMarketFromJson(json: JsonObject): NeedMarket {
   return readFields(new NeedMarket(), json, [['marketId', 'text'], ['name', 'text'], ['market', 'text'], ['needId', 'text']], 'NeedMarket');
-}
-export function needMarketToJson(s: NeedMarket): JsonObject {
-  return writeFields(s, ['marketId', 'market', 'name', 'needId']);
 }
 
 const descriptionKeys = [
@@ -207,16 +198,4 @@ export class NeedPageResponse {
 
 export function needPageResponseFromJson(json: unknown): NeedPageResponse {
   return readFields(new NeedPageResponse(), json, [['code', 'int'], ['message', 'text'], ['data', { record: needPageFromJson }]], 'NeedPageResponse');
-}
-
-/** A market region chosen in the need publishing form. */
-export class NeedMarketArea {
-  readonly cityId = undefined;
-  readonly areaId = undefined;
-  readonly provinceId = undefined;
-  constructor(
-    /** The region id as decimal text. */
-    public areaCode: string,
-    public areaName = '',
-  ) {}
 }

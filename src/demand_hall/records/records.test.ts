@@ -4,12 +4,8 @@ import { designerCreationItemFromJson, fromJsonPublishCheckResult, signUpResultR
 import {
   NeedItem,
   needItemFromJson,
-  needMarketFromJson,
-  needMarketToJson,
   needPageFromJson,
   needPageResponseFromJson,
-  needServiceFromJson,
-  needServiceToJson,
 } from './NeedRecords';
 import { registerCaseFromJson, registrationDetailFromJson, registrationDetailResponseFromJson, taskFileFromJson } from './RegistrationRecords';
 import { hallTaskItemFromJson, hallTaskPageFromJson, hallTaskPageResponseFromJson, taskDetailFromJson } from './TaskRecords';
@@ -55,15 +51,6 @@ describe('defaults and left-out keys', () => {
     const read = needItemFromJson({});
     expect(read.deposit).toBeUndefined();
     expect(read.better).toBeUndefined();
-  });
-
-  it.each([
-    [needServiceFromJson({ serveId: '1', name: '印花', service: 's', needId: 'n' }), needServiceToJson, { serveId: '1', service: 's', needId: 'n' }],
-    [needMarketFromJson({ needId: 'n', name: '日本', marketId: 'm', market: '2/201' }), needMarketToJson, { marketId: 'm', market: '2/201', name: '日本', needId: 'n' }],
-  ])('nested entries write their own keys in their order', (rec, write, expected) => {
-    const out = (write as (r: unknown) => Record<string, unknown>)(rec);
-    expect(out).toEqual(expected);
-    expect(Object.keys(out)).toEqual(Object.keys(expected));
   });
 });
 

@@ -84,8 +84,3 @@ export function invitedStatusText(item: InvitedTaskItem): string {
   if (item.curstate === 3) return item.contributeStatus === 1 ? '待投稿' : '已投稿';
   return '待回复';
 }
-
-export interface TextValue {
-  text: string;
-  caret: number;
-}

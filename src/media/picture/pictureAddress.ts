@@ -13,9 +13,6 @@ export const RESIZE_QUERY =
   '?x-tos-process=image/resize,w_480/format,png&x-bce-process=image/resize,w_480/format,f_png&x-oss-process=image/resize,w_480/format,png';
 /** The rendition asked for when the caller turns the scale suffix off. */
 export const UNSCALED_QUERY = '?x-oss-process=image/resize,w_750/format,webp';
-export const SAAS_RESIZE_QUERY = '?x-oss-process=image/resize,w_480';
-export const BLUR_QUERY = '?x-oss-process=image/blur,r_25,s_25';
-export const BLUR_STEP = '/blur,r_25,s_25';
 
 export interface NetworkAddressOptions {
   /** Append a processing suffix at all (default yes). */

@@ -124,10 +124,6 @@ export function registrantPageFromJson(json: JsonObject): RegistrantPage {
   return readFields(new RegistrantPage(), json, pageFields, 'RegistrantPage');
 }
 
-export function registrantPageToJson(p: RegistrantPage): JsonObject {
-  return writeFields(p, [['records', registrantItemToJson], 'total', 'size', 'current', 'optimizeCountSql', 'searchCount', 'countId', 'maxLimit', 'pages']);
-}
-
 export class RegistrantPageResponse {
   code?: number;
   message?: string;

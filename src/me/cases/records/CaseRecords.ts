@@ -63,18 +63,6 @@ export function caseWorkItemFromJson(o: JsonObject): CaseWorkItem {
   };
 }
 
-export function caseWorkItemToJson(c: CaseWorkItem): JsonObject {
-  return {
-    title: nul(c.title),
-    bigImg: nul(c.bigImg),
-    coverImg: nul(c.coverImg),
-    artId: nul(c.artId),
-    curstate: nul(c.curstate),
-    addTime: nul(c.addTime),
-    collectNum: nul(c.collectNum),
-  };
-}
-
 export interface CaseWorkPage {
   totalCount?: number;
   list?: CaseWorkItem[];
@@ -220,61 +208,4 @@ export function caseDetailFromJson(o: JsonObject): CaseDetail {
     better: int(o.better) ?? 0,
     employeeId: idText(o.employeeId),
   };
-}
-
-export function caseDetailToJson(d: CaseDetail): JsonObject {
-  const o: JsonObject = {
-    coverImg: nul(d.coverImg),
-    bigImg: nul(d.bigImg),
-    deposit: nul(d.deposit),
-    orgCode: nul(d.orgCode),
-    headImg: nul(d.headImg),
-    nickName: nul(d.nickName),
-    designerId: nul(d.designerId),
-  };
-  if (d.styleList) o.styleList = d.styleList.map(caseTagToJson);
-  Object.assign(o, {
-    isProduction: nul(d.isProduction),
-    isPrize: nul(d.isPrize),
-    isCopyright: nul(d.isCopyright),
-    createTime: nul(d.createTime),
-    addTime: nul(d.addTime),
-    artId: nul(d.artId),
-    curstate: nul(d.curstate),
-    auditRemarks: nul(d.auditRemarks),
-    title: nul(d.title),
-    serviceUnit: nul(d.serviceUnit),
-    servicePrice: nul(d.servicePrice),
-    artType: nul(d.artType),
-    artTypeName: nul(d.artTypeName),
-    industry: nul(d.industry),
-    industryName: nul(d.industryName),
-    isCollect: nul(d.isCollect),
-    focusStatus: nul(d.focusStatus),
-    market: nul(d.market),
-    exportArea: nul(d.exportArea),
-    copyrightType: nul(d.copyrightType),
-    otherImgList: nul(d.otherImgList),
-    prizeImgList: nul(d.prizeImgList),
-    productionIntro: nul(d.productionIntro),
-    productionImgList: nul(d.productionImgList),
-    copyrightImgList: nul(d.copyrightImgList),
-    description: nul(d.description),
-    grade: nul(d.grade),
-    better: d.better,
-    employeeId: nul(d.employeeId),
-  });
-  return o;
-}
-
-export interface CaseDetailResponse {
-  code?: number;
-  message?: string;
-  data?: CaseDetail;
-}
-
-export interface CaseTagListResponse {
-  code?: number;
-  message?: string;
-  data?: CaseTag[];
 }

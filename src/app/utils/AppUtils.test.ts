@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { containsFiveDigits, isDigitsOnly, isEmailAddress, isEmpty, isMobileNumber, md5Hex, randomBelow10000, randomBelow100000 } from './AppUtils';
+import { isEmpty, isMobileNumber, md5Hex, randomBelow10000 } from './AppUtils';
 
 class Record1 {
   readonly id = 1;
@@ -41,45 +41,11 @@ describe('validators', () => {
   ])('isMobileNumber(%j) = %s', (text, expected) => {
     expect(isMobileNumber(text)).toBe(expected);
   });
-
-  it.each([
-    ['a.b-c@example.com', true],
-    ['  a@example.com ', true],
-    ['a @ex ample.com', true],
-    ['a+tag@mail.example.cn', true],
-    ['', false],
-    ['   ', false],
-    ['a@example', false],
-    ['@example.com', false],
-    ['a@@example.com', false],
-  ])('isEmailAddress(%j) = %s', (text, expected) => {
-    expect(isEmailAddress(text)).toBe(expected);
-  });
-
-  it.each([
-    ['ab12345cd', true],
-    ['12345', true],
-    ['1234 5', false],
-    ['', false],
-  ])('containsFiveDigits(%j) = %s', (text, expected) => {
-    expect(containsFiveDigits(text)).toBe(expected);
-  });
-
-  it.each([
-    ['', true],
-    ['0123', true],
-    ['12.3', false],
-    ['-1', false],
-    ['１２', false],
-  ])('isDigitsOnly(%j) = %s', (text, expected) => {
-    expect(isDigitsOnly(text)).toBe(expected);
-  });
 });
 
 describe('random numbers and MD5', () => {
   it.each([
     ['randomBelow10000', randomBelow10000, 10_000],
-    ['randomBelow100000', randomBelow100000, 100_000],
   ])('%s gives whole numbers in range', (_label, f, limit) => {
     for (let i = 0; i < 200; i++) {
       const n = f();

@@ -17,24 +17,11 @@ export function isEmpty(value: unknown): boolean {
 }
 
 const MOBILE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
-const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 
 /** 11 digits: "1", a digit from 3 to 9, eight more. */
 export const isMobileNumber = (text: string): boolean => MOBILE.test(text);
 
-/** Blanks anywhere are dropped first (pasted addresses often carry some). */
-export function isEmailAddress(text: string): boolean {
-  const t = text.replace(/\s/g, '');
-  return t !== '' && EMAIL.test(t);
-}
-
-export const containsFiveDigits = (text: string): boolean => /^.*\d{5}.*$/.test(text);
-
-/** The empty text counts as digits only. */
-export const isDigitsOnly = (text: string): boolean => /^[0-9]*$/.test(text);
-
 export const randomBelow10000 = (): number => Math.floor(Math.random() * 10_000);
-export const randomBelow100000 = (): number => Math.floor(Math.random() * 100_000);
 
 /** MD5 of the text's UTF-8 bytes, 32 lower-case hex digits. */
 export const md5Hex = (text: string): string => md5(text);

@@ -1,5 +1,5 @@
 import { asObject, optNum, type JsonObject } from '@/app/json/JsonReader';
-import { readFields, writeFields } from './recordCodec';
+import { readFields } from './recordCodec';
 
 /** One of a designer's creations (cases), as listed for picking. */
 export class DesignerCreationItem {
@@ -13,17 +13,12 @@ export class DesignerCreationItem {
   collectNum?: number;
 }
 
-const creationKeys = ['title', 'bigImg', 'coverImg', 'artId', 'curstate', 'addTime', 'collectNum'] as const;
-
 export function designerCreationItemFromJson(json: JsonObject): DesignerCreationItem {
   const item = readFields(new DesignerCreationItem(), json, [
     ['title', 'text'], ['bigImg', 'text'], ['coverImg', 'text'], ['artId', 'int'], ['curstate', 'int'], ['collectNum', 'int'],
   ], 'DesignerCreationItem');
   item.addTime = optNum(json, 'addTime');
   return item;
-}
-export function designerCreationItemToJson(c: DesignerCreationItem): JsonObject {
-  return writeFields(c, creationKeys);
 }
 
 /** The paged case list: the data of `DesignerCreationListResponse`. */

@@ -38,7 +38,6 @@ const flag = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : 
 /** Ids the platform sends as numbers or as text. */
 const idText = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined);
 const texts = (v: unknown): string[] | undefined => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : undefined);
-const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 /** One case of the designer's list. */
 export interface CaseWorkItem {
@@ -116,10 +115,6 @@ export interface CaseTag {
 
 export function caseTagFromJson(o: JsonObject): CaseTag {
   return { tagId: idText(o.tagId), artId: int(o.artId), tid: int(o.tid), addTime: int(o.addTime), tagType: int(o.tagType), weight: num(o.weight), tagName: text(o.tagName) };
-}
-
-export function caseTagToJson(t: CaseTag): JsonObject {
-  return { tagId: nul(t.tagId), artId: nul(t.artId), tid: nul(t.tid), addTime: nul(t.addTime), tagType: nul(t.tagType), weight: nul(t.weight), tagName: nul(t.tagName) };
 }
 
 const tagList = (v: unknown): CaseTag[] | undefined => (Array.isArray(v) ? v.filter(isJsonObject).map(caseTagFromJson) : undefined);

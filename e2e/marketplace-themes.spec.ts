@@ -71,21 +71,6 @@ test.describe('marketplace home', () => {
   }
 });
 
-test.describe('pattern search header', () => {
-  test('the chips switch the lists; the smart-search button opens the search entry', async ({ page }) => {
-    await start(page);
-    await page.waitForFunction(() => (window as unknown as { __marketTest?: unknown }).__marketTest !== undefined);
-    await page.evaluate(() => (window as unknown as { __marketTest: { searchHeader(): void } }).__marketTest.searchHeader());
-    const head = page.getByTestId('pattern-search-header');
-    await expect(head.getByTestId('theme-card').first()).toBeVisible();
-    await head.getByRole('button', { name: '作品' }).click();
-    await expect(head.getByRole('button', { name: '作品' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(head.getByTestId('works-card').first()).toBeVisible();
-    await head.getByTestId('smart-search-button').click();
-    await expect.poll(() => app(page).current()).toBe('/main/home/searchNew');
-  });
-});
-
 test.describe('theme list', () => {
   test('pages, sorts and filters through the shared tag filter', async ({ page, sim }) => {
     await start(page);

@@ -1,5 +1,4 @@
 import { navigator } from '@/app/nav/Navigator';
-import { PatternSearchHeader } from './components/home/homeParts';
 import { ThemeListView } from './components/theme_list/ThemeListView';
 import { PatternWorksListView } from './components/works_list/PatternWorksListView';
 
@@ -15,18 +14,6 @@ export function installMarketTestHooks(): void {
         render: () => (
           <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} data-testid="works-list-host">
             <PatternWorksListView isSearch={o.isSearch} keyword={o.keyword} />
-          </div>
-        ),
-      }),
-    /** The art mall's two-chip head over both lists, full screen. */
-    searchHeader: () =>
-      void navigator.openPopup({
-        name: 'searchHeaderHost',
-        placement: 'custom',
-        closeOnBack: true,
-        render: () => (
-          <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
-            <PatternSearchHeader />
           </div>
         ),
       }),

@@ -12,7 +12,5 @@ export const loadBindPhoneOrEmailForm = () => import('./account/BindPhoneOrEmail
 export function openCoverPicker(args: import('./cover_picker/CoverPickerPage').CoverPickerArgs): Promise<import('@/ui_kit/files/AttachmentFile').AttachmentFile | undefined> {
   return import('@/app/nav/Navigator').then(({ navigator }) => navigator.openPage({ name: 'CoverPickerPage', load: () => import('./cover_picker/CoverPickerPage').then((m) => m.CoverPickerPage) }, args));
 }
-export type { CaseWorkItem, CaseDetail, CaseTag } from './cases/records/CaseRecords';
-export type { CaseListOptions } from './cases/list/CaseManagementListState';
 /** The designer's case list (the search page's case mode); its code loads with the first list shown. */
 export const loadCaseManagementList = () => import('./cases/list/CaseManagementList').then((m) => m.CaseManagementList);

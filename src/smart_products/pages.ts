@@ -1,3 +1,5 @@
+// The argument types of this area's routes.
+import './routes';
 import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 
 /** Every page of this area the route table names; each loads as its own chunk. */

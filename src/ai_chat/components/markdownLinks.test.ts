@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { markdownBlocks } from '@/ui_kit/markdown/markdownBlocks';
+import { splitMarkdown } from '@/ui_kit/markdown/markdownBlocks';
 import { chatUrlTransform, htmlPicturesToMarkdown, linkTarget, safeDownloadName, splitPictureWidth } from './markdownLinks';
+
+const markdownBlocks = (text: string) => splitMarkdown(text).map((b) => b.text);
 
 describe('markdown links', () => {
   it.each<[string, string]>([

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   dialogueGroupOf,
-  dialogueRecordJson,
   groupHistoryRecords,
   historyTimeText,
   joinUpTo,
@@ -36,11 +35,6 @@ describe('reading a history answer', () => {
     ['data that is a list', []],
   ])('fails the whole read on %s', (_label, data) => {
     expect(() => readChatHistoryPage(data)).toThrow(TypeError);
-  });
-
-  it('writes a dialogue record back under "message"', () => {
-    const rec: DialogueRecord = { chatId: 'a', title: 't', createTime: 3, messages: [{ role: 'user', content: 'x', createTime: 1, reasoningContent: null }] };
-    expect(dialogueRecordJson(rec)).toEqual({ chat_id: 'a', title: 't', createTime: 3, message: [{ role: 'user', content: 'x', createTime: 1, reasoning_content: null }] });
   });
 });
 

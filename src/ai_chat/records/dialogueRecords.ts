@@ -32,10 +32,6 @@ export function readDialogueMessage(o: JsonObject): DialogueMessage {
 
 export const isEmptyMessage = (m: DialogueMessage) => m.role === null || (m.content ?? '').trim() === '';
 
-export function dialogueMessageJson(m: DialogueMessage): JsonObject {
-  return { role: m.role, content: m.content, createTime: m.createTime, reasoning_content: m.reasoningContent };
-}
-
 const readMessages = (o: JsonObject, k: string) => cast.maps(o, k)?.map(readDialogueMessage) ?? null;
 
 export interface CreativeChatRecord {
@@ -71,10 +67,6 @@ export function readDialogueRecord(o: JsonObject): DialogueRecord {
     title: cast.text(o, 'title'),
     createTime: cast.int(o, 'createTime'),
   };
-}
-
-export function dialogueRecordJson(r: DialogueRecord): JsonObject {
-  return { chat_id: r.chatId, message: r.messages?.map(dialogueMessageJson) ?? null, title: r.title, createTime: r.createTime };
 }
 
 export interface ChatHistoryPageResult {

@@ -110,16 +110,6 @@ export function computeModelChannelPoints(channel: ModelChannelConfig, choices: 
   return sum;
 }
 
-/** The surcharge plus 5: the points a result page is handed after a run. */
-export function computeModelChannelPointsPlusFive(channel: ModelChannelConfig, choices: ChannelChoices): number {
-  return computeModelChannelPoints(channel, choices) + 5;
-}
-
-/** The points on a generate button: the channel's base (5 without one, or without a channel) plus the surcharge. */
-export function channelButtonPoints(channel: ModelChannelConfig | undefined, choices: ChannelChoices): number {
-  return (channel?.basePoints ?? 5) + (channel ? computeModelChannelPoints(channel, choices) : 0);
-}
-
 const CHANNELS_TTL_MS = 60_000;
 type DictGet = (path: string, query: Record<string, unknown>) => Promise<unknown>;
 let dictGet: DictGet = (path, query) => rawApiClient.getForMap(path, query);

@@ -2,29 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { ApiResponse } from '@/app/http/ApiResponse';
 import type { ApiResult } from '@/app/http/callApi';
 import { GenerateResultImage } from '../tab/records/ChannelRecords';
-import { IpUseItem } from '../tools/records/AiToolRecords';
 import { AiResultDetailState, type AiResultDetailParams, type ResultSheetUi } from './AiResultDetailState';
 import type { ResultSheetCalls } from './ResultSheetApi';
-import { captionLabel, carouselHeight, pageQuery, sheetOffers, sheetPanels, viewerArgs } from './resultSheetRules';
+import { captionLabel, pageQuery, sheetOffers, viewerArgs } from './resultSheetRules';
 
 const pic = (f: Partial<GenerateResultImage>) => GenerateResultImage.of(f);
 
 describe('sheet layout rules', () => {
-  it.each([
-    [{}, 812 - 200],
-    [{ patternId: 0 }, 812 - 200],
-    [{ patternId: 4 }, 812 - 330],
-    [{ taskId: 't' }, 812 - 330],
-    [{ ipInfo: new IpUseItem() }, 812 - 330],
-    [{ commerceTypes: ['color_extract'] }, 812 - 330],
-    [{ commerceTypes: ['variation'] }, 812 - 200],
-  ])('carousel height for %j', (s, g) => expect(carouselHeight(812, s)).toBe(g));
-
-  it('orders the panels; a task id with commerce types still lists products (its load never starts)', () => {
-    expect(sheetPanels({ patternId: 1, taskId: 't', ipInfo: {}, commerceTypes: ['color_extract'] })).toEqual(['pattern', 'products', 'ip', 'colour']);
-    expect(sheetPanels({ patternId: 0 })).toEqual([]);
-  });
-
   it.each([
     [{ labelName: '左视图', originalImage: true }, '左视图'],
     [{ originalImage: true }, '原图'],

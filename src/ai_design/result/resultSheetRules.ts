@@ -38,11 +38,6 @@ export function anyPanel(s: ResultSheetSwitches): boolean {
   return (s.patternId ?? 0) > 0 || !!s.taskId || s.ipInfo !== undefined || hasColourPanel(s);
 }
 
-/** Height of the carousel block within a sheet of height `h`. */
-export function carouselHeight(h: number, s: ResultSheetSwitches): number {
-  return anyPanel(s) ? h - 330 : h - 200;
-}
-
 /** The caption's label of a tool result. */
 export function captionLabel(p: GenerateResultImage | undefined): string {
   if (p?.labelName) return p.labelName;
@@ -70,16 +65,6 @@ export function sheetOffers(s: ResultSheetSwitches, current: GenerateResultImage
     adopt: !!s.needAdopt && !!current && (current.isAdopt ?? 0) === 0,
     quote: !!s.isHotPicture,
   };
-}
-
-/** The panels under the carousel, in their order. */
-export function sheetPanels(s: ResultSheetSwitches): Array<'pattern' | 'products' | 'ip' | 'colour'> {
-  const out: Array<'pattern' | 'products' | 'ip' | 'colour'> = [];
-  if (s.patternId !== undefined && s.patternId !== 0) out.push('pattern');
-  if (s.taskId) out.push('products');
-  if (s.ipInfo !== undefined) out.push('ip');
-  if (hasColourPanel(s)) out.push('colour');
-  return out;
 }
 
 /** The id a collect request sends: the result id, else the id, else "0". */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildModelChannelParams, channelButtonPoints, computeModelChannelPoints, computeModelChannelPointsPlusFive, loadModelChannels, ModelChannelConfig, setModelChannelsForTest } from '../forms/ModelChannels';
+import { buildModelChannelParams, computeModelChannelPoints, loadModelChannels, ModelChannelConfig, setModelChannelsForTest } from '../forms/ModelChannels';
 import { aiClock, manualClock } from '../shared/aiClock';
 import { AiToolCaseInfo, AiToolPagedResult, AiToolResultImage, AiToolTask, AiToolTaskStats, IpUseItem, PromptCaseItem, ThreeViewType } from '../tools/records/AiToolRecords';
-import { DEFAULT_TOOL_GLYPH, toolEntry } from '../tools/records/aiToolCatalogue';
+import { aiToolCatalogue, DEFAULT_TOOL_GLYPH } from '../tools/records/aiToolCatalogue';
 
 describe('task records', () => {
   it('writes every record in its key order, empty scalars as null, empty lists left out', () => {
@@ -92,7 +92,7 @@ describe('tool catalogue', () => {
     ['nothing', undefined, '', DEFAULT_TOOL_GLYPH],
   ])('finds %j (tool name %j) by containment in table order', (commerceType, toolName, title, glyph) => {
     const task = AiToolTask.fromJson({ commerceType, ...(toolName ? { stats: { tool_name: toolName } } : {}) });
-    expect(toolEntry(task)).toMatchObject({ title, glyph });
+    expect(aiToolCatalogue(task)).toMatchObject({ title, glyph });
   });
 
   it('has the default glyph U+E6C4', () => expect(DEFAULT_TOOL_GLYPH).toBe(0xe6c4));
@@ -116,17 +116,7 @@ describe('model channels', () => {
   it('builds params and points from the choices under "<id>_<key>", surcharges cut to integers', () => {
     expect(buildModelChannelParams(channel, choices)).toEqual({ modelChannel: 3, size: '1024x1024' });
     expect(computeModelChannelPoints(channel, choices)).toBe(2);
-    expect(computeModelChannelPointsPlusFive(channel, choices)).toBe(7);
     expect(computeModelChannelPoints(channel, { '3_size': 'nope' })).toBe(0);
-  });
-
-  it.each([
-    [{ id: 1, basePoints: 8 }, 8],
-    [{ id: 3 }, 7],
-    [undefined, 5],
-  ])('prices the button of channel %j at %d', (json, points) => {
-    const c = json ? ModelChannelConfig.fromJson(json.id === 3 ? { ...json, subParams: [{ key: 'size', value: [{ value: '1024x1024', addedPoints: 2 }] }] } : json) : undefined;
-    expect(channelButtonPoints(c, choices)).toBe(points);
   });
 
   it('keeps the list for 60 s on the clock, then fetches again', async () => {

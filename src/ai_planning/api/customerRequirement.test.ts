@@ -3,13 +3,9 @@ import type { JsonObject } from '@/app/json/JsonReader';
 import {
   customContentEntries,
   customerRequirementDetailFromJson,
-  customerRequirementDetailToJson,
-  marketText,
   materialValue,
   publishSchemeDataFromJson,
   publishSchemeDataToJson,
-  requirementPublishDetailFromJson,
-  requirementPublishDetailToJson,
   styleValue,
 } from '../records/RequirementRecords';
 import { designSchemeImageFromJson, designSchemeImageToJson } from '../records/DesignSchemeImage';
@@ -120,24 +116,8 @@ describe('records', () => {
     expect(designSchemeImageToJson(img)).toEqual({ imageId: '881', isAdopt: 1, promptId: '2', resultId: '3' });
   });
 
-  it('a plan without results writes no results key; a detail without schemeData none either', () => {
+  it('a plan without results writes no results key', () => {
     expect(publishSchemeDataToJson(publishSchemeDataFromJson({ title: 't' }))).toEqual({ title: 't' });
     expect(publishSchemeDataToJson(publishSchemeDataFromJson({ results: [] }))).toEqual({ results: [] });
-    expect(requirementPublishDetailToJson(requirementPublishDetailFromJson({ publishId: 'p' }))).toEqual({ publishId: 'p' });
-  });
-
-  it('a detail writes its keys in the record order', () => {
-    const d = customerRequirementDetailFromJson({ fileUrl: 'f', requirementId: 'r', addTime: 5 });
-    expect(Object.keys(customerRequirementDetailToJson(d))).toEqual(['requirementId', 'addTime', 'fileUrl']);
-  });
-
-  it.each([
-    [1, '内销'],
-    [2, '外销'],
-    [0, '不区分'],
-    [3, '不区分'],
-    [undefined, '不区分'],
-  ])('market %s reads %s', (m, text) => {
-    expect(marketText(m)).toBe(text);
   });
 });

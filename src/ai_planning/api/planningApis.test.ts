@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/app/json/JsonReader';
-import { designSchemeGenerateResultFromJson, designSchemeImageFromJson, designSchemeImageToJson, remainingTasks } from '../records/DesignSchemeImage';
-import { designSchemeDetailFromJson, designSchemeDetailToJson, designSchemeSummaryToJson } from '../records/DesignSchemeRecords';
-import { privateTrendItemFromJson, privateTrendItemToJson, statusBadge } from '../records/TrenderRecords';
+import { designSchemeGenerateResultFromJson, designSchemeImageFromJson, designSchemeImageToJson } from '../records/DesignSchemeImage';
+import { privateTrendItemFromJson, statusBadge } from '../records/TrenderRecords';
 import { DesignSchemeApi, SchemePointCost } from './DesignSchemeApi';
 import { TrenderApi } from './TrenderApi';
 import type { PlanningClient } from './planningClient';
@@ -173,21 +172,12 @@ describe('records', () => {
   it('reads ids given as numbers as text and writes them back as text', () => {
     expect(privateTrendItemFromJson({ trenderId: 123 }).trenderId).toBe('123');
     expect(privateTrendItemFromJson({ trenderId: 'r9' }).trenderId).toBe('r9');
-    expect(privateTrendItemToJson({ title: 'a', catalogTitle: 'x', catalogCover: 'y' })).toEqual({ title: 'a' });
     expect(designSchemeImageToJson(designSchemeImageFromJson({ imageId: 881 }))).toEqual({ imageId: '881' });
   });
 
   it('reads a generate result without images', () => {
     const r = designSchemeGenerateResultFromJson({ remainTasks: 2 });
     expect(r.images).toBeUndefined();
-    expect(remainingTasks(r)).toBe(2);
-    expect(remainingTasks(designSchemeGenerateResultFromJson({}))).toBe(0);
-  });
-
-  it('writes empty fields as null and leaves out absent lists', () => {
-    expect(designSchemeSummaryToJson({ chatId: 'c' })).toEqual({ chatId: 'c', title: null, status: null, market: null, addTime: null, addTime2: null });
-    const d = designSchemeDetailToJson(designSchemeDetailFromJson({ chatId: 'c', imageUrls: ['u'] }));
-    expect(Object.keys(d)).not.toContain('messages');
-    expect(d.imageUrls).toEqual(['u']);
+    expect(r.remainTasks).toBe(2);
   });
 });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { markdownBlocks } from '@/ui_kit/markdown/markdownBlocks';
+import { splitMarkdown } from '@/ui_kit/markdown/markdownBlocks';
+
+const markdownBlocks = (text: string) => splitMarkdown(text).map((b) => b.text);
 
 describe('markdown blocks', () => {
   it.each<[string, string, string[]]>([

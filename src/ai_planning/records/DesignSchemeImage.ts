@@ -50,5 +50,3 @@ const resultSpec: FieldSpec = [
 
 export const designSchemeGenerateResultFromJson = (json: unknown): DesignSchemeGenerateResult =>
   readRecord(json, resultSpec, 'DesignSchemeGenerateResult');
-
-export const remainingTasks = (r: DesignSchemeGenerateResult | null | undefined): number => r?.remainTasks ?? 0;

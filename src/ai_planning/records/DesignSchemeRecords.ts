@@ -107,11 +107,9 @@ function writeWithNulls(rec: object, spec: FieldSpec): JsonObject {
 }
 
 export const designSchemeSummaryFromJson = (json: unknown): DesignSchemeSummary => readRecord(json, summarySpec, 'DesignSchemeSummary');
-export const designSchemeSummaryToJson = (s: DesignSchemeSummary): JsonObject => writeWithNulls(s, summarySpec);
 
 export function designSchemeDetailFromJson(json: unknown): DesignSchemeDetail {
   const d = readRecord<DesignSchemeDetail>(json, detailSpec, 'DesignSchemeDetail');
   if (!d.imageUrls) throw new TypeError('"imageUrls" is required');
   return d;
 }
-export const designSchemeDetailToJson = (d: DesignSchemeDetail): JsonObject => writeWithNulls(d, detailSpec);

@@ -5,11 +5,6 @@ import { listOf, readRecord, recordOf, writeRecord, type FieldSpec } from './fie
 export const RATIO_TEXTS: Readonly<Record<number, string>> = { 1: '1:1', 2: '2:3', 3: '3:4', 4: '3:2', 5: '4:3', 6: '9:16', 7: '16:9' };
 export const DELIVERY_TEXTS: Readonly<Record<number, string>> = { 1: '每月', 2: '每半月', 3: '每周', 4: '仅一次' };
 
-/** 1 内销, 2 外销; 0, 3 and anything else 不区分. */
-export function marketText(market: number | undefined): string {
-  return market === 1 ? '内销' : market === 2 ? '外销' : '不区分';
-}
-
 const images = listOf(designSchemeImageFromJson, designSchemeImageToJson);
 
 /** One delivered plan of the list. */
@@ -142,7 +137,6 @@ const publishDetailSpec: FieldSpec = [
 ];
 
 export const requirementPublishDetailFromJson = (json: unknown): RequirementPublishDetail => readRecord(json, publishDetailSpec, 'RequirementPublishDetail');
-export const requirementPublishDetailToJson = (d: RequirementPublishDetail): JsonObject => writeRecord(d, publishDetailSpec);
 
 /** One booking of the booking list. */
 export interface CustomerRequirementItem {
@@ -235,7 +229,6 @@ const requirementDetailSpec: FieldSpec = [
 ];
 
 export const customerRequirementDetailFromJson = (json: unknown): CustomerRequirementDetail => readRecord(json, requirementDetailSpec, 'CustomerRequirementDetail');
-export const customerRequirementDetailToJson = (d: CustomerRequirementDetail): JsonObject => writeRecord(d, requirementDetailSpec);
 
 /** customContent as its list of {key, value} maps; one empty map when there is none or it does not read. */
 export function customContentEntries(d: CustomerRequirementDetail): Array<Record<string, unknown>> {

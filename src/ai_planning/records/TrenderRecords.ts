@@ -1,5 +1,5 @@
-import type { JsonObject } from '@/app/json/JsonReader';
-import { readRecord, writeRecord, type FieldSpec } from './fieldCodec';
+
+import { readRecord, type FieldSpec } from './fieldCodec';
 
 /** One uploaded PDF material of the user, with its processing state. */
 export interface PrivateMaterialItem {
@@ -87,7 +87,6 @@ const trendSpec: FieldSpec = [
 ];
 
 export const privateTrendItemFromJson = (json: unknown): PrivateTrendItem => readRecord(json, trendSpec, 'PrivateTrendItem');
-export const privateTrendItemToJson = (t: PrivateTrendItem): JsonObject => writeRecord(t, trendSpec);
 
 export const isMultiTheme = (t: Pick<PrivateTrendItem, 'themeType'>): boolean => t.themeType === 1;
 

@@ -117,16 +117,3 @@ export class TrendMaterialPickerState extends AppController {
     this._inputs.onSelect(this.items[at], at);
   }
 }
-
-/** The reference filter of the planning history, by position. */
-export const REFERENCE_FILTERS: ReadonlyArray<{ label: string; code: number }> = [
-  { label: '全部', code: -1 },
-  { label: '展会报告', code: 2 },
-  { label: '趋势主题', code: 1 },
-  { label: '私有趋势', code: 3 },
-  { label: '客户采购需求', code: 4 },
-  { label: '无主题', code: 0 },
-];
-
-/** The marked row for a filter code; an unknown code marks 全部. */
-export const referenceFilterPosition = (code: number): number => Math.max(0, REFERENCE_FILTERS.findIndex((f) => f.code === code));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import type { PrivateTrendItem, ThemeCatalogItem } from '../records/TrenderRecords';
-import { REFERENCE_FILTERS, TrendMaterialPickerState, referenceFilterPosition, type PickerInputs } from './TrendMaterialPickerState';
+import { TrendMaterialPickerState, type PickerInputs } from './TrendMaterialPickerState';
 
 const rows = (n: number): PrivateTrendItem[] => Array.from({ length: n }, (_, i) => ({ agentTrenderId: `A${i}`, title: `报告${i}`, cover: `c${i}.png` }));
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -89,13 +89,4 @@ describe('TrendMaterialPickerState', () => {
     expect(s.items[1].catalogTitle).toBeUndefined();
     s.dispose();
   });
-});
-
-describe('reference filters', () => {
-  it.each([
-    [2, '展会报告'],
-    [7, '全部'],
-    [0, '无主题'],
-    [-1, '全部'],
-  ])('code %i marks %s', (code, label) => expect(REFERENCE_FILTERS[referenceFilterPosition(code)].label).toBe(label));
 });

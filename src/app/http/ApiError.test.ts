@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiError, fromTransportError, HttpStatusError, isServerReportedError, NetworkError } from './ApiError';
+import { ApiError, fromTransportError, HttpStatusError, NetworkError } from './ApiError';
 import { HttpResponse } from './HttpResponse';
 import type { RequestOptions } from './RequestOptions';
 import { TransportError, type TransportErrorKind } from './TransportError';
@@ -50,7 +50,6 @@ describe('fromTransportError', () => {
     expect(e.constructor).toBe(type);
     expect(e.code).toBe(code);
     expect(e.message).toBe(message);
-    expect(isServerReportedError(e)).toBe(code !== -1);
   });
 
   it('prints the code directly followed by the message', () => {

@@ -27,15 +27,12 @@ afterAll(() => server.close());
 
 it.each<[keyof typeof clients, string, boolean]>([
   ['apiClient', '/main/x', false],
-  ['hostApiClient', '/main/x', false],
   ['legacyApiClient', '/old/1.0.0/x', false],
   ['pdfExportApiClient', '/pdf/x', false],
   ['vemo8885ApiClient', '/v8885/x', false],
   ['vemo9523ApiClient', '/v9523/x', false],
   ['rawApiClient', '/main/x', false],
-  ['legacyRawApiClient', '/old/1.0.0/x', false],
   ['signedRawApiClient', '/main/x', true],
-  ['signedVexaRawApiClient', '/vexa/x', true],
   ['plainClient', '/main/x', false],
 ])('%s calls %s (signed: %s)', async (name, path, signed) => {
   server.route('POST', path, { body: { code: 1 } });
@@ -51,5 +48,5 @@ it('instances are their classes and are made once', async () => {
   const { ApiClient } = await import('./ApiClient');
   expect(clients.apiClient).toBeInstanceOf(ApiClient);
   expect(clients.apiClient.inFlight).toBe(clients.apiClient.inFlight);
-  expect(clients.apiClient.inFlight).not.toBe(clients.hostApiClient.inFlight);
+  expect(clients.apiClient.inFlight).not.toBe(clients.legacyApiClient.inFlight);
 });

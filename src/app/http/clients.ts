@@ -9,7 +9,6 @@ const host = () => activeHostConfig().hostName;
 const legacyHost = () => `${activeHostConfig().oldHost}1.0.0/`;
 
 export const apiClient = new ApiClient(host);
-export const hostApiClient = new ApiClient(host);
 export const legacyApiClient = new ApiClient(legacyHost);
 // The export is built while the call waits.
 export const pdfExportApiClient = new ApiClient(() => activeHostConfig().selfAgentPdfExport, LONG_CALL_TIMEOUTS);
@@ -17,8 +16,6 @@ export const vemo8885ApiClient = new ApiClient(() => activeHostConfig().vemo8885
 export const vemo9523ApiClient = new ApiClient(() => activeHostConfig().vemo9523);
 
 export const rawApiClient = new RawApiClient(host);
-export const legacyRawApiClient = new RawApiClient(legacyHost);
 export const signedRawApiClient = new RawApiClient(host, true);
-export const signedVexaRawApiClient = new RawApiClient(() => activeHostConfig().vexaHost, true);
 
 export const plainClient = new PlainClient(host);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppUtils, appUtils, containsFiveDigits, isDigitsOnly, isEmailAddress, isEmpty, isMobileNumber, md5Hex, randomBelow10000, randomBelow100000 } from './AppUtils';
+import { isEmpty, isMobileNumber, md5Hex, randomBelow10000 } from './AppUtils';
 
 class Record1 {
   readonly id = 1;
@@ -41,45 +41,11 @@ describe('validators', () => {
   ])('isMobileNumber(%j) = %s', (text, expected) => {
     expect(isMobileNumber(text)).toBe(expected);
   });
-
-  it.each([
-    ['a.b-c@example.com', true],
-    ['  a@example.com ', true],
-    ['a @ex ample.com', true],
-    ['a+tag@mail.example.cn', true],
-    ['', false],
-    ['   ', false],
-    ['a@example', false],
-    ['@example.com', false],
-    ['a@@example.com', false],
-  ])('isEmailAddress(%j) = %s', (text, expected) => {
-    expect(isEmailAddress(text)).toBe(expected);
-  });
-
-  it.each([
-    ['ab12345cd', true],
-    ['12345', true],
-    ['1234 5', false],
-    ['', false],
-  ])('containsFiveDigits(%j) = %s', (text, expected) => {
-    expect(containsFiveDigits(text)).toBe(expected);
-  });
-
-  it.each([
-    ['', true],
-    ['0123', true],
-    ['12.3', false],
-    ['-1', false],
-    ['１２', false],
-  ])('isDigitsOnly(%j) = %s', (text, expected) => {
-    expect(isDigitsOnly(text)).toBe(expected);
-  });
 });
 
 describe('random numbers and MD5', () => {
   it.each([
     ['randomBelow10000', randomBelow10000, 10_000],
-    ['randomBelow100000', randomBelow100000, 100_000],
   ])('%s gives whole numbers in range', (_label, f, limit) => {
     for (let i = 0; i < 200; i++) {
       const n = f();
@@ -94,12 +60,5 @@ describe('random numbers and MD5', () => {
     ['中文', 'a7bac2239fcdcb3a067903d8077c4a07'],
   ])('md5Hex(%j)', (text, expected) => {
     expect(md5Hex(text)).toBe(expected);
-  });
-});
-
-describe('AppUtils', () => {
-  it('holds the three tips, shown until closed', () => {
-    expect([appUtils.contributionTipVisible, appUtils.adoptionTipVisible, appUtils.replyTipVisible]).toEqual([true, true, true]);
-    expect(AppUtils.isEmpty('')).toBe(true);
   });
 });

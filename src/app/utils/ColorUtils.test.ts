@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argbToCss, colorFromHex, cssColorFromHex, hexColor } from './ColorUtils';
+import { argbToCss, colorFromHex } from './ColorUtils';
 import { FormatError } from './FormatError';
 
 describe('colorFromHex', () => {
@@ -18,7 +18,6 @@ describe('colorFromHex', () => {
     ['#FFFA', 0xffffffaa],
   ])('%s → %s', (text, expected) => {
     expect(colorFromHex(text)).toBe(expected);
-    expect(hexColor(text)).toBe(expected);
   });
 
   it.each(['', '#', '#GGGGGG', 'red', '#12345', '#1234567', '#123456789', '##FFF'])('%j throws', (text) => {
@@ -33,9 +32,5 @@ describe('argbToCss', () => {
     [0x00000000, 'rgba(0, 0, 0, 0)'],
   ])('%s → %s', (argb, expected) => {
     expect(argbToCss(argb)).toBe(expected);
-  });
-
-  it('a short text reaches CSS opaque', () => {
-    expect(cssColorFromHex('#FFF')).toBe('rgb(255, 255, 255)');
   });
 });

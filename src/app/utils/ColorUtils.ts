@@ -32,9 +32,6 @@ export function colorFromHex(text: string): ArgbColor {
   return parseInt(argb, 16) >>> 0;
 }
 
-/** The same reading as `colorFromHex`. */
-export const hexColor = colorFromHex;
-
 function double(digits: string): string {
   return [...digits].map((c) => c + c).join('');
 }
@@ -47,9 +44,4 @@ export function argbToCss(argb: ArgbColor): string {
   const b = argb & 0xff;
   if (a === 0xff) return `rgb(${r}, ${g}, ${b})`;
   return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
-}
-
-/** A colour text straight to CSS, for views. */
-export function cssColorFromHex(text: string): string {
-  return argbToCss(colorFromHex(text));
 }

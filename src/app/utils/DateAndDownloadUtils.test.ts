@@ -1,10 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   DateMode,
-  ageInYears,
-  dashedDateFromCompact,
-  dateFromMillis,
-  daysInMonth,
   formatDate,
   formatDateText,
   formatMillisDate,
@@ -12,7 +8,6 @@ import {
   formatTimestamp,
   millisFromDateTimeText,
   parseDate,
-  parseLocalDateTime,
   subtractMonths,
 } from './DateAndDownloadUtils';
 import { FormatError } from './FormatError';
@@ -46,12 +41,6 @@ describe('timestamps', () => {
     [secs, { pattern: 'MM-dd HH:mm' }, '05-03 09:05'],
   ])('formatMillisDate(%s, %o) = %s', (value, opts, expected) => {
     expect(formatMillisDate(value, opts)).toBe(expected);
-  });
-
-  it('dateFromMillis reads seconds too and keeps null', () => {
-    expect(dateFromMillis(null)).toBeNull();
-    expect(dateFromMillis(secs)?.getFullYear()).toBe(2024);
-    expect(dateFromMillis(ms)?.getTime()).toBe(ms);
   });
 });
 
@@ -114,15 +103,6 @@ describe('ISO texts', () => {
     expect(formatDateText(text, opts)).toBe(expected);
   });
 
-  it.each([
-    ['2024-05-03T09:05:03Z', Date.UTC(2024, 4, 3, 9, 5, 3)],
-    ['2024-05-03T09:05:03+08:00', Date.UTC(2024, 4, 3, 1, 5, 3)],
-    ['2024-05-03 09:05:03-0500', Date.UTC(2024, 4, 3, 14, 5, 3)],
-    ['2024-05-03T09:05:03', ms],
-  ])('parseLocalDateTime(%s) is that instant', (text, expected) => {
-    expect(parseLocalDateTime(text).getTime()).toBe(expected);
-  });
-
   it.each(['2024/05/03', '03-05-2024', '2024-05-32', 'soon'])('formatDateText(%s) throws', (text) => {
     expect(() => formatDateText(text)).toThrow(FormatError);
   });
@@ -139,42 +119,6 @@ describe('month arithmetic', () => {
     [new Date(2024, 2, 31), 1, new Date(2024, 2, 2)],
   ])('subtractMonths(%s, %i) is local midnight %s', (date, n, expected) => {
     expect(subtractMonths(date, n).getTime()).toBe(expected.getTime());
-  });
-
-  it.each([
-    [2000, 2, 29],
-    [1900, 2, 28],
-    [2024, 2, 29],
-    [2023, 2, 28],
-    [2023, 4, 30],
-    [2023, 12, 31],
-  ])('daysInMonth(%i-%i) = %i', (y, m, expected) => {
-    expect(daysInMonth(new Date(y, m - 1, 1))).toBe(expected);
-  });
-});
-
-describe('ageInYears', () => {
-  it.each([
-    ['1990-05-03', '34'],
-    ['1990-05-04', '33'],
-    ['1990-06-01', '33'],
-    ['2024-05-03', '0'],
-    ['2024-05-04', ''],
-  ])('born %s, on 2024-05-03: %j', (birth, expected) => {
-    vi.useFakeTimers();
-    vi.setSystemTime(new Date(2024, 4, 3, 12));
-    expect(ageInYears(birth, 'yyyy-MM-dd')).toBe(expected);
-  });
-});
-
-describe('dashedDateFromCompact', () => {
-  it.each([
-    ['', {}, ''],
-    ['20240503103000123', {}, '2024-05-03'],
-    ['202405031030001', {}, ''],
-    ['2024.05.03', { dotted: true }, '2024-05-03'],
-  ])('%j %o → %j', (text, opts, expected) => {
-    expect(dashedDateFromCompact(text, opts)).toBe(expected);
   });
 });
 

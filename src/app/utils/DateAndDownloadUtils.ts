@@ -1,4 +1,4 @@
-import { formatWithPattern, monthLength, parseIsoDateTime, parseWithPattern } from './DatePattern';
+import { formatWithPattern, parseIsoDateTime, parseWithPattern } from './DatePattern';
 
 export const DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 export const DATE_PATTERN = 'yyyy-MM-dd';
@@ -13,11 +13,6 @@ export const SECONDS_STAMP_LIMIT = 1e11;
 /** A stamp in milliseconds, whether it came in seconds or milliseconds. */
 export function timestampToMillis(value: number): number {
   return Math.abs(value) < SECONDS_STAMP_LIMIT ? value * 1000 : value;
-}
-
-export function dateFromMillis(ms: number | null | undefined): Date | null {
-  if (ms == null) return null;
-  return new Date(timestampToMillis(ms));
 }
 
 export function formatTimestamp(value: number | null | undefined, pattern: string): string {
@@ -44,10 +39,6 @@ export function formatDateText(text: string, { pattern = DATE_PATTERN }: { patte
   return formatWithPattern(parseIsoDateTime(text), pattern || DATE_PATTERN);
 }
 
-export function parseLocalDateTime(text: string): Date {
-  return parseIsoDateTime(text);
-}
-
 export function millisFromDateTimeText(text: string): number {
   return parseWithPattern(text, DATE_TIME_PATTERN).getTime();
 }
@@ -64,29 +55,6 @@ export function subtractMonths(date: Date, n: number): Date {
   const out = new Date(2000, 0, 1);
   out.setFullYear(year, month - 1, date.getDate());
   return out;
-}
-
-export function daysInMonth(date: Date): number {
-  return monthLength(date.getFullYear(), date.getMonth() + 1);
-}
-
-export function ageInYears(text: string, pattern: string): string {
-  const birth = parseWithPattern(text, pattern);
-  const now = new Date();
-  if (birth.getTime() > now.getTime()) return '';
-  let years = now.getFullYear() - birth.getFullYear();
-  const nm = now.getMonth();
-  const bm = birth.getMonth();
-  if (nm < bm || (nm === bm && now.getDate() < birth.getDate())) years -= 1;
-  return String(years);
-}
-
-/** "20240503103000123" → "2024-05-03"; with `dotted`, "2024.05.03" → "2024-05-03". */
-export function dashedDateFromCompact(text: string, { dotted = false }: { dotted?: boolean } = {}): string {
-  if (!text) return '';
-  if (dotted) return text.replace(/\./g, '-');
-  if (text.length <= 15) return '';
-  return `${text.slice(0, 4)}-${text.slice(4, 6)}-${text.slice(6, 8)}`;
 }
 
 /** The date picker's own modes. */

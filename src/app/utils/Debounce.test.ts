@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cancelDebounce, cancelDebounceForTest, debounce, Debouncer } from './Debounce';
+import { cancelDebounceForTest, debounce, Debouncer } from './Debounce';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -41,16 +41,6 @@ describe('debounce', () => {
     debounce(f, 'k');
     vi.advanceTimersByTime(500);
     expect(f).toHaveBeenCalledTimes(2);
-  });
-
-  it('cancelDebounce drops only its own key', () => {
-    const a = vi.fn();
-    const b = vi.fn();
-    debounce(a, 'a');
-    debounce(b, 'b');
-    cancelDebounce('a');
-    vi.advanceTimersByTime(500);
-    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([0, 1]);
   });
 });
 

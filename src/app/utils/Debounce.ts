@@ -50,12 +50,6 @@ export function debounce(callback: () => void, key: string): void {
   });
 }
 
-/** Drops the call pending under `key`, if any. */
-export function cancelDebounce(key: string): void {
-  byKey.get(key)?.cancel();
-  byKey.delete(key);
-}
-
 /**
  * Tests only.
  * @internal

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { budgetText, groupedMoneyText, moneyText, moneyTwoDecimals, quotationText, signedMoney, yuanText, serviceYuanText } from './MoneyText';
+import { budgetText, groupedMoneyText, moneyText, moneyTwoDecimals, quotationText, yuanText, serviceYuanText } from './MoneyText';
 
 describe('money texts', () => {
   it.each([
@@ -26,8 +26,6 @@ describe('money texts', () => {
   it.each([
     [() => moneyTwoDecimals(299), '299.00'],
     [() => moneyTwoDecimals(12.345), '12.34'],
-    [() => signedMoney(299), '￥299'],
-    [() => signedMoney(undefined), '￥0'],
     [() => yuanText(200), '200元'],
     [() => yuanText(0), '0元'],
     [() => yuanText(600, { unit: '张' }), '600元/张'],

@@ -49,11 +49,6 @@ export function moneyTwoDecimals(value: MoneyValue, fallback = ''): string {
   return d ? plain(d, 2) : fallback;
 }
 
-/** "￥299"; a missing amount reads as 0 unless a fallback is given. */
-export function signedMoney(value: MoneyValue, fallback = '0'): string {
-  return `${CURRENCY_SIGN}${moneyText(value, fallback)}`;
-}
-
 /** "200元" (with an optional unit: "200元/张"); a missing amount gives the fallback alone, never "null元". */
 export function yuanText(value: MoneyValue, { unit, fallback = '' }: { unit?: string; fallback?: string } = {}): string {
   const t = moneyText(value);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ScreenInsets } from '@/platform/ScreenInsets';
-import { appBarHeightWithInset, bottomInsetOrDefault, bottomSafeInset, toolbarHeightWithInset, topSafeInset, windowBottomInset } from './ScreenMetrics';
+import { appBarHeightWithInset, bottomInsetOrDefault, bottomSafeInset, topSafeInset } from './ScreenMetrics';
 
 afterEach(() => ScreenInsets.setForTest(null));
 
@@ -9,18 +9,15 @@ const phone = (top: number, bottom: number, keyboard = 0, ratio = 3) =>
 
 describe('screen metrics', () => {
   it.each([
-    ['a gesture phone', 44, 34, 0, { top: 44, bottom: 34, orDefault: 34, window: 34, appBar: 100, toolbar: 158 }],
-    ['no bottom inset: 15', 24, 0, 0, { top: 24, bottom: 0, orDefault: 15, window: 0, appBar: 80, toolbar: 56 }],
-    ['keyboard open', 44, 34, 300, { top: 44, bottom: 34, orDefault: 34, window: 0, appBar: 100, toolbar: 158 }],
+    ['a gesture phone', 44, 34, 0, { top: 44, bottom: 34, orDefault: 34, appBar: 100 }],
+    ['no bottom inset: 15', 24, 0, 0, { top: 24, bottom: 0, orDefault: 15, appBar: 80 }],
   ])('%s', (_label, top, bottom, keyboard, expected) => {
     phone(top, bottom, keyboard);
     expect({
       top: topSafeInset(),
       bottom: bottomSafeInset(),
       orDefault: bottomInsetOrDefault(),
-      window: windowBottomInset(),
       appBar: appBarHeightWithInset(),
-      toolbar: toolbarHeightWithInset(),
     }).toEqual(expected);
   });
 

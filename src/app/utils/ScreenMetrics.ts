@@ -11,11 +11,8 @@ export const bottomInsetOrDefault = (): number => {
   const b = bottomSafeInset();
   return b > 0 ? b : 15;
 };
-/** The bottom inset less the part the keyboard covers. */
-export const windowBottomInset = (): number => Math.max(0, bottomSafeInset() - ScreenInsets.keyboardHeight());
 /** The keyboard rises from the bottom, so it never covers the top inset. */
 export const appBarHeightWithInset = (): number => topSafeInset() + APP_BAR_HEIGHT;
-export const toolbarHeightWithInset = (): number => bottomSafeInset() * ScreenInsets.devicePixelRatio() + APP_BAR_HEIGHT;
 /** The app column's size. */
 export const screenWidthOf = (): number => screenFactors().width;
 export const screenHeightOf = (): number => screenFactors().height;

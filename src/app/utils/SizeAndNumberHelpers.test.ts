@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from './FormatError';
 import {
-  formatByteSize,
   formatCountWan,
-  formatMoney,
   formatPercent,
-  formatThousands,
   formatTwoDecimals,
   formatUpToTwoDecimals,
   formatWanText,
-  integerText,
   parseIntOrZero,
 } from './SizeAndNumberHelpers';
 
@@ -29,17 +25,6 @@ describe('decimals', () => {
   });
 
   it.each([
-    [1234.5, '1,234.5'],
-    [100, '100'],
-    [0, '0'],
-    [1234567.891, '1,234,567.89'],
-    [-9876543.2, '-9,876,543.2'],
-    [999.995, '1,000'],
-  ])('formatThousands(%s) = %s', (n, expected) => {
-    expect(formatThousands(n)).toBe(expected);
-  });
-
-  it.each([
     [1234.567, '1234.57'],
     [2.0, '2'],
     [0.125, '0.13'],
@@ -49,7 +34,6 @@ describe('decimals', () => {
 
   it.each([NaN, Infinity])('%s shows nothing rather than "NaN"', (n) => {
     expect(formatTwoDecimals(n)).toBe('');
-    expect(formatThousands(n)).toBe('');
   });
 });
 
@@ -84,24 +68,6 @@ describe('万 counts', () => {
   });
 });
 
-describe('money', () => {
-  it.each([
-    [99.9, {}, '99.90'],
-    [99, {}, '99.00'],
-    [1.005, {}, '1.01'],
-    [0.1 + 0.2, {}, '0.30'],
-    ['1234.5', { grouping: true }, '1,234.50'],
-    [1234567.891, { grouping: true }, '1,234,567.89'],
-    [-0.001, {}, '0.00'],
-  ])('formatMoney(%j, %o) = %s: never cut to an integer', (v, opts, expected) => {
-    expect(formatMoney(v, opts)).toBe(expected);
-  });
-
-  it('formatMoney refuses a text that is no amount', () => {
-    expect(() => formatMoney('free')).toThrow(FormatError);
-  });
-});
-
 describe('percent, whole numbers, integers', () => {
   it.each([
     [0, '0%'],
@@ -115,17 +81,10 @@ describe('percent, whole numbers, integers', () => {
   ])('formatPercent(%s) = %s', (x, expected) => {
     expect(formatPercent(x)).toBe(expected);
   });
+});
 
-  it.each([
-    [128.9, '128'],
-    [8.5, '8'],
-    [-8.5, '-8'],
-    [-0.5, '0'],
-    [1e21, '1000000000000000000000'],
-  ])('integerText(%s) = %s', (x, expected) => {
-    expect(integerText(x)).toBe(expected);
-  });
 
+describe('parseIntOrZero', () => {
   it.each([
     ['42', 42],
     [' 42 ', 42],
@@ -141,19 +100,5 @@ describe('percent, whole numbers, integers', () => {
     ['1834567890123456789', 0],
   ])('parseIntOrZero(%j) = %i', (text, expected) => {
     expect(parseIntOrZero(text)).toBe(expected);
-  });
-});
-
-describe('formatByteSize', () => {
-  it.each([
-    [0, '0.00B'],
-    [1024, '1024.00B'],
-    [1025, '1.00K'],
-    [1536, '1.50K'],
-    [1024 * 1024 + 1, '1.00M'],
-    [5 * 1024 ** 3, '5.00G'],
-    [2048 * 1024 ** 3, '2048.00G'],
-  ])('%i bytes → %s', (bytes, expected) => {
-    expect(formatByteSize(bytes)).toBe(expected);
   });
 });

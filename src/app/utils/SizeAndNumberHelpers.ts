@@ -26,23 +26,9 @@ function plain(d: Exact, places?: number): string {
   return /^-0(\.0*)?$/.test(s) ? s.slice(1) : s;
 }
 
-function grouped(text: string): string {
-  const neg = text.startsWith('-');
-  const body = neg ? text.slice(1) : text;
-  const [int, frac] = body.split('.');
-  const g = int.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return (neg ? '-' : '') + g + (frac !== undefined ? `.${frac}` : '');
-}
-
 /** At most two decimals, halves away from zero, no trailing zeros. */
 function upToTwo(d: Exact): string {
   return plain(d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP));
-}
-
-/** "#,###.##": 1234.5 → "1,234.5". */
-export function formatThousands(n: number): string {
-  if (!Number.isFinite(n)) return '';
-  return grouped(upToTwo(exactOf(n)));
 }
 
 /** "0.##": at most two decimals, no grouping. */
@@ -72,28 +58,12 @@ export function formatWanText(text: string): string {
   return plain(d);
 }
 
-/**
- * Money always shows two decimals ("99.90", "1,234.50"): a price or an
- * amount must never lose its cents on screen. Service texts are read exactly.
- */
-export function formatMoney(value: number | string, { grouping = false }: { grouping?: boolean } = {}): string {
-  const text = plain(exactOf(value).toDecimalPlaces(2, Decimal.ROUND_HALF_UP), 2);
-  return grouping ? grouped(text) : text;
-}
-
 /** 0.256 → "25%"; taken exactly, so 0.29 gives 29% (0.29 × 100 is 28.999… in binary). */
 export function formatPercent(x: number): string {
   if (x === 0) return '0%';
   if (!Number.isFinite(x)) return '';
   return `${plain(exactOf(x).times(100).trunc())}%`;
 }
-
-/** The whole part, fraction dropped: 128.9 → "128". */
-export function integerText(x: number): string {
-  if (!Number.isFinite(x)) return '';
-  return plain(exactOf(x).trunc());
-}
-
 /** Decimal or "0x" hexadecimal, blanks around allowed; 0 for anything else. */
 export function parseIntOrZero(text: string | null | undefined): number {
   if (text == null) return 0;
@@ -108,17 +78,4 @@ export function parseIntOrZero(text: string | null | undefined): number {
   }
   // Past 2^53 the value would silently lose digits; such a text is no count.
   return Number.isSafeInteger(v) ? v : 0;
-}
-
-const BYTE_UNITS = ['B', 'K', 'M', 'G'];
-
-/** 1024 → "1024.00B", 1025 → "1.00K". */
-export function formatByteSize(bytes: number): string {
-  let size = exactOf(bytes);
-  let unit = 0;
-  while (size.gt(1024) && unit < BYTE_UNITS.length - 1) {
-    size = size.div(1024);
-    unit++;
-  }
-  return plain(size, 2) + BYTE_UNITS[unit];
 }

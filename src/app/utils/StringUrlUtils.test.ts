@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  dataUriBytes,
-  fileExtensionNoDot,
   fileNameOfUrl,
-  iconAssetPath,
   imageAssetPath,
   insertBreakOpportunities,
   isBase64Text,
@@ -11,11 +8,8 @@ import {
   isHttpScheme,
   isValidHttpUrl,
   isValidHttpsUrl,
-  markdownToPlainText,
-  stripLastExtension,
   urlFileExtension,
   withImageProcessParam,
-  breakableTextOrEmpty,
 } from './StringUrlUtils';
 import { safeBaseName } from './PictureFiles';
 
@@ -41,12 +35,6 @@ describe('Base64 and data addresses', () => {
     ['aGVsbG8=', true],
   ])('isDataUri(%j) is %s', (text, ok) => {
     expect(isDataUri(text)).toBe(ok);
-  });
-
-  it('decodes the bytes after the comma, without quotes; none without a comma', () => {
-    expect(Array.from(dataUriBytes('"data:image/png;base64,aGk="'))).toEqual([104, 105]);
-    expect(dataUriBytes('no comma')).toHaveLength(0);
-    expect(() => dataUriBytes('data:x;base64,@@@@')).toThrow();
   });
 });
 
@@ -93,23 +81,8 @@ describe('file names', () => {
     expect(urlFileExtension(url)).toBe(ext);
   });
 
-  it.each([
-    ['/a/b/Photo.JPG', 'jpg'],
-    ['/a/b/file', ''],
-    ['/a/.hidden', ''],
-  ])('fileExtensionNoDot(%j) is %j', (path, ext) => {
-    expect(fileExtensionNoDot(path)).toBe(ext);
-  });
-
-  it.each([
-    ['a.b.png', 'a.b'],
-    ['name', 'name'],
-  ])('stripLastExtension(%j) is %j', (name, out) => {
-    expect(stripLastExtension(name)).toBe(out);
-  });
-
   it('asset paths and safe base names', () => {
-    expect([imageAssetPath('x'), iconAssetPath('y')]).toEqual(['assets/images/x.png', 'assets/icons/y.png']);
+    expect(imageAssetPath('x')).toBe('assets/images/x.png');
     expect(safeBaseName('https://h/a/..%2F..%2Fetc%2Fpasswd')).toBe('_.._etc_passwd');
     expect(safeBaseName('https://h/')).toBe('download');
   });
@@ -119,20 +92,6 @@ describe('text', () => {
   it('lets lines break between characters and keeps an emoji of several code points whole', () => {
     expect(insertBreakOpportunities('ab')).toBe('a\u200Bb');
     expect(insertBreakOpportunities('👨‍👩‍👧x').split('\u200B')).toEqual(['👨‍👩‍👧', 'x']);
-    expect([insertBreakOpportunities(''), breakableTextOrEmpty('  '), breakableTextOrEmpty(null)]).toEqual(['', '', '']);
-  });
-
-  it.each([
-    ['[文档](https://a.b/c)', '文档 (https://a.b/c)'],
-    ['![图](https://a.b/p.png)', 'https://a.b/p.png'],
-    ['## 标题 一', '标题 一'],
-    ['- 一\n* 二\n1. 三', '一\n二\n三'],
-    ['> 引用', '引用'],
-    ['**粗** __也粗__ *斜* ~~删~~ `代码`', '粗 也粗 斜 删 代码'],
-    ['```js\nx\n```', 'js\nx'],
-    ['上\n\n---\n\n下', '上\n\n下'],
-    ['a\n\n\n\n\n\nb', 'a\n\nb'],
-  ])('markdownToPlainText(%j)', (md, text) => {
-    expect(markdownToPlainText(md)).toBe(text);
+    expect(insertBreakOpportunities('')).toBe('');
   });
 });

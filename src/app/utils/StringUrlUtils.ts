@@ -1,4 +1,4 @@
-import { isEmpty } from './AppUtils';
+
 import { FormatError } from './FormatError';
 import { parseUri, pathSegments } from './UriParts';
 
@@ -31,17 +31,6 @@ function base64Bytes(text: string): Uint8Array {
   const out = new Uint8Array(bin.length);
   for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
   return out;
-}
-
-/** The bytes after the comma of a data address (quotes around it dropped); none without a comma. */
-export function dataUriBytes(text: string): Uint8Array {
-  let t = text;
-  if (t.startsWith('"')) t = t.slice(1);
-  if (t.endsWith('"')) t = t.slice(0, -1);
-  const comma = t.indexOf(',');
-  if (comma < 0) return new Uint8Array(0);
-  const piece = t.slice(comma + 1).split(',')[0];
-  return base64Bytes(piece);
 }
 
 export function isHttpScheme(text: string): boolean {
@@ -99,22 +88,7 @@ export function urlFileExtension(url: string): string | null {
   return last === null ? null : last.slice(last.lastIndexOf('.') + 1);
 }
 
-/** The extension of the last segment, lower-cased, without dots ("" when none). */
-export function fileExtensionNoDot(path: string): string {
-  const base = path.split(/[/\\]/).pop() ?? '';
-  const dot = base.lastIndexOf('.');
-  if (dot <= 0) return '';
-  return base.slice(dot + 1).toLowerCase().replace(/\./g, '');
-}
-
-/** A name with two dots loses only its last extension; a name without one stays. */
-export function stripLastExtension(name: string): string {
-  const pieces = name.split('.');
-  return pieces.length < 2 ? name : pieces.slice(0, -1).join('.');
-}
-
 export const imageAssetPath = (name: string): string => `assets/images/${name}.png`;
-export const iconAssetPath = (name: string): string => `assets/icons/${name}.png`;
 
 let segmenter: Intl.Segmenter | null | undefined;
 
@@ -130,26 +104,4 @@ export function insertBreakOpportunities(text: string): string {
   const seg = graphemeSegmenter();
   const parts = seg ? Array.from(seg.segment(text), (s) => s.segment) : Array.from(text);
   return parts.join('\u200B');
-}
-
-export function breakableTextOrEmpty(text: string | null | undefined): string {
-  return isEmpty(text) ? '' : insertBreakOpportunities(text as string);
-}
-
-/** An AI answer in Markdown as plain text: marks removed, links and pictures as their addresses. */
-export function markdownToPlainText(markdown: string): string {
-  return markdown
-    .replace(/!\[(.*?)\]\((.*?)\)/g, '$2')
-    .replace(/\[(.*?)\]\((.*?)\)/g, '$1 ($2)')
-    .replace(/^\s*#+\s*/gm, '')
-    .replace(/^\s*(?:[-*+]|\d+\.)\s+/gm, '')
-    .replace(/^\s*>\s?/gm, '')
-    .replace(/```/g, '')
-    .replace(/`/g, '')
-    .replace(/(\*\*|__)(.*?)(\1)/g, '$2')
-    .replace(/(\*|_)(.*?)(\1)/g, '$2')
-    .replace(/(~~)(.*?)(~~)/g, '$2')
-    .replace(/^\s*[-*_]{3,}\s*$/gm, '')
-    .replace(/\n{3,}/g, '\n\n')
-    .trim();
 }

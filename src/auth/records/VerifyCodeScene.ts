@@ -8,9 +8,3 @@ export enum VerifyCodeScene {
   bindPhone = 6,
   wechatBindLogin = 7,
 }
-
-/** The scene with this code; an unknown code is a programming error. */
-export function verifyCodeSceneFromCode(n: number): VerifyCodeScene {
-  if (Object.values(VerifyCodeScene).includes(n)) return n as VerifyCodeScene;
-  throw new RangeError('Unknown code: ' + String(n));
-}

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CaptchaKeyData, CaptchaResponse } from './CaptchaResponse';
 import { SliderCaptchaImage } from './SliderCaptchaImage';
-import { VerifyCodeScene, verifyCodeSceneFromCode } from './VerifyCodeScene';
 
 describe('CaptchaResponse', () => {
   it.each([
@@ -25,19 +24,5 @@ describe('SliderCaptchaImage', () => {
   it('keeps the six keys, with no defaults', () => {
     const c = SliderCaptchaImage.fromJson({ coordsX: 120, imageUrl: 'u', captchaKey: 'k' });
     expect(c.toJson()).toEqual({ business: null, coordsX: 120, coordsY: null, imageUrl: 'u', captchaKey: 'k', type: null });
-  });
-});
-
-describe('VerifyCodeScene', () => {
-  it.each([
-    [1, VerifyCodeScene.login],
-    [3, VerifyCodeScene.changePassword],
-    [7, VerifyCodeScene.wechatBindLogin],
-  ])('code %i', (code, scene) => {
-    expect(verifyCodeSceneFromCode(code)).toBe(scene);
-  });
-
-  it('fails for an unknown code', () => {
-    expect(() => verifyCodeSceneFromCode(8)).toThrow('Unknown code: 8');
   });
 });

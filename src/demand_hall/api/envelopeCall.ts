@@ -53,8 +53,3 @@ export async function callEnvelope<E>(
     return failure(-1, SERVICE_FAILED, false, true);
   }
 }
-
-/** The code of an envelope, when it reached the client. */
-export function envelopeCode(r: EnvelopeResult<{ code?: number }>): number | undefined {
-  return r.ok ? r.data.code : undefined;
-}

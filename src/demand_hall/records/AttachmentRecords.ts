@@ -1,39 +1,5 @@
 import { asObject, optNum, type JsonObject } from '@/app/json/JsonReader';
-import type { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
-import { readFields, writeFields } from './recordCodec';
-
-/** The ids a need's attachment may carry beside the shared attachment fields. */
-type NeedAttachment = AttachmentFile & { fileId?: string | null; needId?: string | null };
-
-/** The nine keys of an attachment, in their order; the upload state stays out. */
-export function attachmentFileToJson(a: AttachmentFile): JsonObject {
-  const n = a as NeedAttachment;
-  return {
-    fileDate: a.fileDate,
-    fileId: n.fileId ?? null,
-    needId: n.needId ?? null,
-    fileName: a.fileName,
-    filePath: a.filePath,
-    fileSize: a.fileSize,
-    fileType: a.fileType,
-    isSelect: a.isSelect,
-    isNetWork: a.isNetWork,
-  };
-}
-
-export interface AttachmentChange {
-  filePath?: string;
-  fileSize?: number;
-  uploadStatus?: UploadStatus;
-  uploadProgress?: number;
-}
-
-/** A new attachment with the given values; every other field (ids, name, date, type, flags) is copied. */
-export function attachmentFileCopyWith<A extends AttachmentFile>(a: A, change: AttachmentChange = {}): A {
-  const copy = Object.assign(Object.create(Object.getPrototypeOf(a) as object) as A, a);
-  for (const [k, v] of Object.entries(change)) if (v !== undefined) (copy as Record<string, unknown>)[k] = v;
-  return copy;
-}
+import { readFields } from './recordCodec';
 
 /** One of a designer's creations (cases), as listed for picking. */
 export class DesignerCreationItem {
@@ -47,17 +13,12 @@ export class DesignerCreationItem {
   collectNum?: number;
 }
 
-const creationKeys = ['title', 'bigImg', 'coverImg', 'artId', 'curstate', 'addTime', 'collectNum'] as const;
-
 export function designerCreationItemFromJson(json: JsonObject): DesignerCreationItem {
   const item = readFields(new DesignerCreationItem(), json, [
     ['title', 'text'], ['bigImg', 'text'], ['coverImg', 'text'], ['artId', 'int'], ['curstate', 'int'], ['collectNum', 'int'],
   ], 'DesignerCreationItem');
   item.addTime = optNum(json, 'addTime');
   return item;
-}
-export function designerCreationItemToJson(c: DesignerCreationItem): JsonObject {
-  return writeFields(c, creationKeys);
 }
 
 /** The paged case list: the data of `DesignerCreationListResponse`. */
@@ -69,9 +30,6 @@ export class CaseWorkList {
 export function caseWorkListFromJson(json: JsonObject): CaseWorkList {
   return readFields(new CaseWorkList(), json, [['totalCount', 'int'], ['list', { list: designerCreationItemFromJson }]], 'CaseWorkList');
 }
-export function caseWorkListToJson(l: CaseWorkList): JsonObject {
-  return writeFields(l, ['totalCount', ['list', designerCreationItemToJson]]);
-}
 
 export class DesignerCreationListResponse {
   code?: number;
@@ -81,10 +39,6 @@ export class DesignerCreationListResponse {
 
 export function designerCreationListResponseFromJson(json: unknown): DesignerCreationListResponse {
   return readFields(new DesignerCreationListResponse(), json, [['code', 'int'], ['message', 'text'], ['data', { record: caseWorkListFromJson }]], 'DesignerCreationListResponse');
-}
-/** "code" is not written back. */
-export function designerCreationListResponseToJson(r: DesignerCreationListResponse): JsonObject {
-  return writeFields(r, ['message', ['data', caseWorkListToJson]]);
 }
 
 /** The envelope of the sign-up calls; `data` goes to the success page as isFull. */

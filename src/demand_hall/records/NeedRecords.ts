@@ -1,11 +1,6 @@
 import type { JsonObject } from '@/app/json/JsonReader';
 import { checkTextOnly, readFields, writeFields, type FieldSpec } from './recordCodec';
-import { registerCaseFromJson, registerCaseToJson, taskFileFromJson, type RegisterCase, type TaskFile } from './RegistrationRecords';
-
-/** The status text of need lists; "" for other values. */
-export function needStatusText(status: number | undefined): string {
-  return { 1: '待发布', 2: '待审核', 3: '进行中', 4: '不通过', 5: '报名截止', 6: '项目截止', 7: '关闭' }[status ?? 0] ?? '';
-}
+import { registerCaseFromJson, taskFileFromJson, type RegisterCase, type TaskFile } from './RegistrationRecords';
 
 export class NeedService {
   serveId?: string;
@@ -16,9 +11,6 @@ export class NeedService {
 
 export function needServiceFromJson(json: JsonObject): NeedService {
   return readFields(new NeedService(), json, [['serveId', 'text'], ['name', 'text'], ['service', 'text'], ['needId', 'text']], 'NeedService');
-}
-export function needServiceToJson(s: NeedService): JsonObject {
-  return writeFields(s, ['serveId', 'service', 'needId']);
 }
 
 export class NeedIndustry {
@@ -31,9 +23,6 @@ export class NeedIndustry {
 export function needIndustryFromJson(json: JsonObject): NeedIndustry {
   return readFields(new NeedIndustry(), json, [['industryId', 'text'], ['industry', 'text'], ['name', 'text'], ['needId', 'text']], 'NeedIndustry');
 }
-export function needIndustryToJson(s: NeedIndustry): JsonObject {
-  return writeFields(s, ['industryId', 'industry', 'needId']);
-}
 
 export class NeedMarket {
   marketId?: string;
@@ -45,9 +34,6 @@ export class NeedMarket {
 
 export function needMarketFromJson(json: JsonObject): NeedMarket {
   return readFields(new NeedMarket(), json, [['marketId', 'text'], ['name', 'text'], ['market', 'text'], ['needId', 'text']], 'NeedMarket');
-}
-export function needMarketToJson(s: NeedMarket): JsonObject {
-  return writeFields(s, ['marketId', 'market', 'name', 'needId']);
 }
 
 const descriptionKeys = [
@@ -184,19 +170,6 @@ export function needItemFromJson(json: JsonObject): NeedItem {
   return item;
 }
 
-export function needItemToJson(n: NeedItem): JsonObject {
-  return writeFields(n, [
-    'needId', 'certification', 'certifyType', 'title', 'market', 'type', 'deposit', 'projectDeadline', 'registerDeadline',
-    'publishTime', 'visibleRange', 'workNum', 'nickName', 'workUnit', 'minBudget', 'maxBudget', 'entrusted', 'status',
-    'closeTime', 'issuerName', 'issuer', 'orgCode', 'auditTime', 'auditRemark', 'salesAttribution', 'salesAttributionId',
-    'salesConsultant', 'salesConsultantId', 'createTime', 'needDescriptionDto', ['needIndustryDtos', needIndustryToJson],
-    'needMarketDtos', ['needServiceDtos', needServiceToJson], ['registerCaseDtos', registerCaseToJson], 'needSideDecription',
-    'needCaseDecription', 'qualifiedFlag', 'gender', 'registerCount', 'oneselfPublish', 'oneselfRegister', 'totalBudget',
-    'oldServiceDetials', 'needPhone', 'register', 'registerStatus', 'designerId', 'quotationType', 'quotationUnitName',
-    'description', 'picUrl', 'employeeId', 'workAge', 'headImg', 'better',
-  ]);
-}
-
 /** One page of a paged need answer; the counters are text. */
 export class NeedPage {
   records?: NeedItem[];
@@ -225,20 +198,4 @@ export class NeedPageResponse {
 
 export function needPageResponseFromJson(json: unknown): NeedPageResponse {
   return readFields(new NeedPageResponse(), json, [['code', 'int'], ['message', 'text'], ['data', { record: needPageFromJson }]], 'NeedPageResponse');
-}
-
-/** A market region chosen in the need publishing form. */
-export class NeedMarketArea {
-  readonly cityId = undefined;
-  readonly areaId = undefined;
-  readonly provinceId = undefined;
-  constructor(
-    /** The region id as decimal text. */
-    public areaCode: string,
-    public areaName = '',
-  ) {}
-}
-
-export function needMarketAreaToJson(a: NeedMarketArea): JsonObject {
-  return { cityId: null, areaId: null, provinceId: null, areaCode: a.areaCode, areaName: a.areaName };
 }

@@ -5,7 +5,6 @@ import {
   oneToOneOrderResponseFromJson,
   oneToOneOrderToJson,
   orderPublishResponseFromJson,
-  orderStampAsset,
   taskMarketFromJson,
 } from './OneToOneOrderRecords';
 
@@ -78,6 +77,5 @@ describe('one-to-one order records', () => {
 
   it('a publish answer tells a short balance', () => {
     expect(orderPublishResponseFromJson({ code: 1, data: { curstate: -1, orderID: 88 } }).data).toEqual({ curstate: -1, orderID: 88 });
-    expect([orderStampAsset(-1), orderStampAsset(2), orderStampAsset(undefined)]).toEqual(['assets/images/notSufficientFunds.png', '', '']);
   });
 });

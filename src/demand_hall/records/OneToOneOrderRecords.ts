@@ -46,14 +46,6 @@ export const taskMarketToJson = (e: TaskMarket): JsonObject => writeFields(e, ke
 export const taskIndustryToJson = (e: TaskIndustry): JsonObject => writeFields(e, keysOf(industryFields));
 export const taskServiceToJson = (e: TaskService): JsonObject => writeFields(e, keysOf(serviceFields));
 
-const stampNames: Record<number, string> = { 1: 'underReview', 3: 'auditFail', 4: 'task_freeze', 5: 'taskEnd', 10: 'close', [-1]: 'notSufficientFunds' };
-
-/** The state's stamp picture, or "" when the state has none. */
-export function orderStampAsset(curstate: number | undefined): string {
-  const n = curstate === undefined ? undefined : stampNames[curstate];
-  return n ? `assets/images/${n}.png` : '';
-}
-
 /** A one-to-one task order: what the detail answers, the release form keeps and the detail views read. Times are ms. */
 export class OneToOneOrder {
   orderID?: number;

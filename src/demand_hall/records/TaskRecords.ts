@@ -1,20 +1,16 @@
 import { asObject, type JsonObject } from '@/app/json/JsonReader';
-import { checkTextOnly, readFields, writeFields, type FieldSpec } from './recordCodec';
+import { checkTextOnly, readFields, type FieldSpec } from './recordCodec';
 import {
   needDescriptionFromJson,
-  needDescriptionToJson,
   needIndustryFromJson,
-  needIndustryToJson,
   needMarketFromJson,
-  needMarketToJson,
   needServiceFromJson,
-  needServiceToJson,
   type NeedDescription,
   type NeedIndustry,
   type NeedMarket,
   type NeedService,
 } from './NeedRecords';
-import { taskFileFromJson, taskFileToJson, type TaskFile } from './RegistrationRecords';
+import { taskFileFromJson, type TaskFile } from './RegistrationRecords';
 
 const badgeAssets: Record<number, string> = {
   1: 'assets/images/underReview.png',
@@ -128,24 +124,6 @@ export function taskDetailFromJson(json: JsonObject): TaskDetail {
   const d = readFields(new TaskDetail(), json, taskDetailFields, 'TaskDetail');
   d.certification ??= false;
   return d;
-}
-
-const same = (v: unknown) => v;
-
-export function taskDetailToJson(d: TaskDetail): JsonObject {
-  return writeFields(d, [
-    'needId', 'taskCount', 'contributeEndTime', 'selectEndTime', 'taskType', 'artType', 'taskId', 'currentFBalance',
-    ['taskDescriptionDto', needDescriptionToJson, 'always'], ['taskFileDtos', taskFileToJson, 'always'],
-    ['taskIndustryDtos', needIndustryToJson, 'always'], ['taskMarketDtos', needMarketToJson, 'always'], 'headImg',
-    'acceptArtsNum', 'notInnerViewNum', 'auditArtsNum', 'acceptRate', 'passRegisterCount', 'title', 'market', 'type',
-    'projectDeadline', 'registerDeadline', 'publishTime', 'visibleRange', 'isTestPainting', 'isJointName', 'isCommission',
-    'workNum', 'workUnit', 'minBudget', 'maxBudget', 'entrusted', 'status', 'closeTime', 'issuerName', 'issuer', 'orgCode',
-    'auditTime', 'auditRemark', 'salesAttribution', 'salesAttributionId', 'salesConsultant', 'salesConsultantId', 'createTime',
-    ['needDescriptionDto', needDescriptionToJson], ['needIndustryDtos', needIndustryToJson],
-    ['needMarketDtos', needMarketToJson, 'always'], ['needServiceDtos', needServiceToJson], 'registerCount', 'oneselfPublish',
-    'oneselfRegister', 'totalBudget', 'oldServiceDetials', 'needPhone', ['registers', same], 'companyName', 'certification',
-    'totalConsume', 'certifyType', 'isVip', 'registerId', 'currentDesignerView',
-  ]);
 }
 
 export class TaskDetailResponse {

@@ -1,23 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { parseJsonText } from '@/app/http/decodeJson';
-import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
-import { attachmentFileCopyWith, attachmentFileToJson, designerCreationItemFromJson, designerCreationListResponseFromJson, designerCreationListResponseToJson, fromJsonPublishCheckResult, signUpResultResponseFromJson } from './AttachmentRecords';
+import { designerCreationItemFromJson, fromJsonPublishCheckResult, signUpResultResponseFromJson } from './AttachmentRecords';
 import {
   NeedItem,
-  NeedMarketArea,
   needItemFromJson,
-  needItemToJson,
-  needMarketAreaToJson,
-  needMarketFromJson,
-  needMarketToJson,
   needPageFromJson,
   needPageResponseFromJson,
-  needServiceFromJson,
-  needServiceToJson,
-  needStatusText,
 } from './NeedRecords';
 import { registerCaseFromJson, registrationDetailFromJson, registrationDetailResponseFromJson, taskFileFromJson } from './RegistrationRecords';
-import { hallTaskItemFromJson, hallTaskPageFromJson, hallTaskPageResponseFromJson, taskDetailFromJson, taskDetailToJson } from './TaskRecords';
+import { hallTaskItemFromJson, hallTaskPageFromJson, hallTaskPageResponseFromJson, taskDetailFromJson } from './TaskRecords';
 
 const unreadable = (read: () => unknown) => expect(read).toThrow(TypeError);
 
@@ -61,42 +52,6 @@ describe('defaults and left-out keys', () => {
     expect(read.deposit).toBeUndefined();
     expect(read.better).toBeUndefined();
   });
-
-  it('writes lists only when they were present, in the order given', () => {
-    expect(needItemToJson(needItemFromJson({ needIndustryDtos: [] })).needIndustryDtos).toEqual([]);
-    expect('needIndustryDtos' in needItemToJson(needItemFromJson({}))).toBe(false);
-    const keys = Object.keys(needItemToJson(needItemFromJson({})));
-    expect(keys.slice(0, 6)).toEqual(['needId', 'certification', 'certifyType', 'title', 'market', 'type']);
-    expect(keys.at(-1)).toBe('better');
-  });
-
-  it('leaves the sign-up-only keys out of a written need', () => {
-    const n = needItemFromJson({ info: 'i', registerId: 'r', area: 'a', headImageUrl: 'h', quotation: 5, needFileDtos: [{}], registerFileDtos: [{}] });
-    const out = needItemToJson(n);
-    for (const k of ['info', 'registerId', 'area', 'headImageUrl', 'quotation', 'needFileDtos', 'registerFileDtos', 'isFirstClosed']) expect(out).not.toHaveProperty(k);
-    expect(out.title).toBeNull();
-  });
-
-  it.each([
-    [needServiceFromJson({ serveId: '1', name: '印花', service: 's', needId: 'n' }), needServiceToJson, { serveId: '1', service: 's', needId: 'n' }],
-    [needMarketFromJson({ needId: 'n', name: '日本', marketId: 'm', market: '2/201' }), needMarketToJson, { marketId: 'm', market: '2/201', name: '日本', needId: 'n' }],
-  ])('nested entries write their own keys in their order', (rec, write, expected) => {
-    const out = (write as (r: unknown) => Record<string, unknown>)(rec);
-    expect(out).toEqual(expected);
-    expect(Object.keys(out)).toEqual(Object.keys(expected));
-  });
-
-  it('writes a market area with empty city, area and province', () => {
-    expect(needMarketAreaToJson(new NeedMarketArea('201'))).toEqual({ cityId: null, areaId: null, provinceId: null, areaCode: '201', areaName: '' });
-    expect(Object.keys(needMarketAreaToJson(new NeedMarketArea('1', 'x')))).toEqual(['cityId', 'areaId', 'provinceId', 'areaCode', 'areaName']);
-  });
-
-  it.each([
-    [3, '进行中'],
-    [7, '关闭'],
-    [undefined, ''],
-    [9, ''],
-  ])('need status %s reads %s', (s, text) => expect(needStatusText(s)).toBe(text));
 });
 
 describe('task records', () => {
@@ -124,17 +79,6 @@ describe('task records', () => {
     [7, ''],
     [undefined, ''],
   ])('status %s has the badge "%s"', (status, asset) => expect(taskDetailFromJson(status === undefined ? {} : { status }).taskStatusBadgeAsset).toBe(asset));
-
-  it('writes the always-keys as null, the present-keys only when read, registers unchanged', () => {
-    const registers = [{ headImageUrl: 'a', better: 1, extra: [1] }, { designerId: 'd' }];
-    const out = taskDetailToJson(taskDetailFromJson({ registers }));
-    expect(out.registers).toEqual(registers);
-    expect(out).toHaveProperty('needMarketDtos', null);
-    expect(out).toHaveProperty('taskFileDtos', null);
-    expect(out).not.toHaveProperty('needIndustryDtos');
-    expect(out).not.toHaveProperty('workUnitName');
-    expect('registers' in taskDetailToJson(taskDetailFromJson({}))).toBe(false);
-  });
 
   it('reads a task page whose countId and maxLimit are null', () => {
     expect(hallTaskPageFromJson({ countId: null, maxLimit: null, records: [] }).records).toEqual([]);
@@ -168,12 +112,6 @@ describe('sign-up, file, case and check records', () => {
     [{ addTime: 1700000000.5 }],
   ])('reads a creation whose addTime is %j', (json) => expect(designerCreationItemFromJson(json).addTime).toBe(json.addTime));
 
-  it('writes a creation list envelope without its code', () => {
-    const out = designerCreationListResponseToJson(designerCreationListResponseFromJson({ code: 1, message: 'ok', data: { totalCount: 1, list: [{ artId: 1 }] } }));
-    expect(out).not.toHaveProperty('code');
-    expect(out.data).toMatchObject({ totalCount: 1 });
-  });
-
   it('a publish check without data counts as no task in progress', () => {
     expect(fromJsonPublishCheckResult({ code: 1 }).data).toBeUndefined();
   });
@@ -181,27 +119,5 @@ describe('sign-up, file, case and check records', () => {
   it('reads the sign-up result data as an int', () => {
     expect(signUpResultResponseFromJson({ code: 1, data: 1 }).data).toBe(1);
     unreadable(() => signUpResultResponseFromJson({ code: 1, data: true }));
-  });
-});
-
-describe('attachments', () => {
-  const file = () => {
-    const f = new AttachmentFile({ fileName: 'a.png', filePath: '/local/a.png', fileType: 'png', fileSize: 1.5, isNetWork: false });
-    f.uploadStatus = UploadStatus.success;
-    return Object.assign(f, { needId: 'n1' });
-  };
-
-  it('a copy with only a new progress keeps everything else', () => {
-    const c = attachmentFileCopyWith(file(), { uploadProgress: 0.4 });
-    expect(c).toBeInstanceOf(AttachmentFile);
-    expect(c).toMatchObject({ filePath: '/local/a.png', fileName: 'a.png', uploadStatus: UploadStatus.success, uploadProgress: 0.4, needId: 'n1' });
-  });
-
-  it('writes the nine keys, null for an empty id, and no upload state', () => {
-    const out = attachmentFileToJson(file());
-    expect(Object.keys(out)).toEqual(['fileDate', 'fileId', 'needId', 'fileName', 'filePath', 'fileSize', 'fileType', 'isSelect', 'isNetWork']);
-    expect([out.fileId, out.needId]).toEqual([null, 'n1']);
-    const rebuilt = AttachmentFile.fromJson(out);
-    expect([rebuilt.isNetWork, rebuilt.uploadStatus, rebuilt.uploadProgress]).toEqual([false, UploadStatus.pending, 0]);
   });
 });

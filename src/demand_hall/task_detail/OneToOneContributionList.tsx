@@ -12,7 +12,7 @@ import { callEnvelope } from '../api/envelopeCall';
 import type { OneToOneOrder } from '../records/OneToOneOrderRecords';
 import { ContributionCard, MyContributionCard } from './ContributionCards';
 import { ReceivedOneToOneContributionCard, OneToOneContributionCard } from './OneToOneContributionCards';
-import { CONTRIBUTION_STATUS_NAMES, type ContributionItem } from './oneToOneCardRules';
+import { type ContributionItem } from './oneToOneCardRules';
 import { ownOrgCode } from './TaskDetailsController';
 import { sameOrg } from './taskDetailTexts';
 import { EndSentinel } from '../components/EndSentinel';
@@ -20,14 +20,6 @@ import { PagedNeedList, type ReadPage } from '../components/PagedNeedList';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 
 export type { ContributionItem } from './oneToOneCardRules';
-
-const STATUS_NAMES = CONTRIBUTION_STATUS_NAMES;
-export function contributionStatusText(c: ContributionItem): string {
-  if (c.readStatus === 1) return '已读';
-  if (c.readStatus === 0) return `${STATUS_NAMES[c.status ?? -99] ?? ''} (未读)`;
-  return '';
-}
-export const contributionStatusColour = (c: ContributionItem) => (c.status === 3 || c.status === 5 ? '#999999' : c.status === 6 ? '#F24824' : '#2858F8');
 
 /** The two notices of the contribution lists, each closed for the rest of the run once dismissed. */
 const notices = { sevenDay: true, adopted: true };

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { contributionStatusColour, contributionStatusText } from './OneToOneContributionList';
 import { countdownNumbers, SelectionCountdown } from './SelectionPieces';
 import { DeadlineCountdown } from './DeadlineCountdown';
 
@@ -30,16 +29,6 @@ describe('selection pieces', () => {
     act(() => vi.advanceTimersByTime(200_000_000));
     expect(screen.getByTestId('selection-countdown').textContent).toBe('0天0时0分0秒');
     expect(vi.getTimerCount()).toBe(0);
-  });
-
-  it.each([
-    [{ readStatus: 0, status: 2 }, '待选稿 (未读)', '#2858F8'],
-    [{ readStatus: 1, status: 5 }, '已读', '#999999'],
-    [{ status: 4 }, '', '#2858F8'],
-    [{ readStatus: 0, status: 9 }, ' (未读)', '#2858F8'],
-    [{ readStatus: 0, status: 6 }, '异常 (未读)', '#F24824'],
-  ])('contribution %j reads "%s"', (item, text, colour) => {
-    expect([contributionStatusText(item), contributionStatusColour(item)]).toEqual([text, colour]);
   });
 
   it('the task countdown shows "--" for a second, then days and two-digit hours and minutes; it stops under a minute', () => {

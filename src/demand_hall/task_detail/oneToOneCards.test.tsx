@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { OneToOneOrder } from '../records/OneToOneOrderRecords';
 import { editFlowOf, ownCardRules, receivedCardRules } from './oneToOneCardRules';
 import { InvitedTaskCard, MyOneToOneTaskCard } from './OneToOneTaskCards';
-import { deadlineNote, invitedStatusText, priceInputFormatter, readDeadline, taskBudgetText, taskStatusColour, taskStatusName } from './taskCardRules';
+import { deadlineNote, invitedStatusText, readDeadline, taskBudgetText, taskStatusColour, taskStatusName } from './taskCardRules';
 
 afterEach(cleanup);
 
@@ -100,26 +100,5 @@ describe('one-to-one task cards', () => {
     expect(text).toContain('采纳0');
     expect(text).toContain('2099-01-01后任务结束');
     expect(screen.getByTestId('task-card-status').textContent).toBe('待投稿');
-  });
-});
-
-describe('price input', () => {
-  const v = (text: string, caret = text.length) => ({ text, caret });
-  it.each([
-    ['1.23', '1.234', '1.23'],
-    ['12', '12a', '12'],
-    ['', '.', '0.'],
-    ['', '-', '-'],
-    ['12', '', ''],
-    ['12', '12.5', '12.5'],
-    ['0.0', '0.00', '0.00'],
-    ['1', '1.', '1.'],
-  ])('%s → %s gives %s', (old, next, shown) => {
-    expect(priceInputFormatter(v(old), v(next)).text).toBe(shown);
-  });
-
-  it('the caret follows the point after a lone "." and stays put when refused', () => {
-    expect(priceInputFormatter(v(''), v('.', 1))).toEqual({ text: '0.', caret: 2 });
-    expect(priceInputFormatter(v('1.23', 2), v('1.234', 5))).toEqual({ text: '1.23', caret: 2 });
   });
 });

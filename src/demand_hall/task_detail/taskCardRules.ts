@@ -84,18 +84,3 @@ export function invitedStatusText(item: InvitedTaskItem): string {
   if (item.curstate === 3) return item.contributeStatus === 1 ? '待投稿' : '已投稿';
   return '待回复';
 }
-
-export interface TextValue {
-  text: string;
-  caret: number;
-}
-
-/** Money input: digits with at most two decimals; a lone "." becomes "0."; anything else keeps the old value. */
-export function priceInputFormatter(old: TextValue, next: TextValue): TextValue {
-  if (next.text === '.') return { text: '0.', caret: next.caret + 1 };
-  if (next.text === '-' || next.text === '') return next;
-  const dot = next.text.indexOf('.');
-  const decimalsOk = dot < 0 || next.text.length - dot - 1 <= 2;
-  if (/^-?(\d+\.?\d*|\.\d+)$/.test(next.text) && decimalsOk) return next;
-  return old;
-}

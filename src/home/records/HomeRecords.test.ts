@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  catalogDictToJson,
-  imageSearchHitToJson,
   readBannerItem,
   readCatalogChoiceItem,
   readCatalogDict,
@@ -33,24 +31,5 @@ describe('reading the home records', () => {
   it('reads choice entries without the chooser marks, which are never written', () => {
     const item = readCatalogChoiceItem({ id: '1', children: [{ id: '2' }] });
     expect(['childCount', 'rootName', 'groupIndex', 'indexInGroup'].some((k) => k in item || k in item.children![0])).toBe(false);
-  });
-
-  it('writes a hit as its six keys in order, empty ones as null', () => {
-    const json = imageSearchHitToJson({ image_url: 'x', title: 't' });
-    expect(Object.entries(json)).toEqual([
-      ['data_id', null],
-      ['image_url', 'x'],
-      ['classify', null],
-      ['created_timestamp', null],
-      ['score', null],
-      ['title', 't'],
-    ]);
-  });
-
-  it('writes only the catalogue lists present', () => {
-    const d = readCatalogDict({ myChooseIndustry: [{ id: 'm' }], '1': [{ id: 'a' }], '3': [{ id: 'c', children: [{ id: 'd' }] }] });
-    const json = catalogDictToJson(d);
-    expect(Object.keys(json).sort()).toEqual(['1', '3', 'myChooseIndustry']);
-    expect(json['3']).toEqual([{ id: 'c', children: [{ id: 'd' }] }]);
   });
 });

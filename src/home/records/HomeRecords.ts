@@ -178,13 +178,6 @@ function readDictOf<T>(o: JsonObject, read: (o: JsonObject) => T): CatalogDictOf
 export const readCatalogDict = (o: JsonObject): CatalogDict => readDictOf(o, readCatalogDictItem);
 export const readCatalogChoiceDict = (o: JsonObject): CatalogChoiceDict => readDictOf(o, readCatalogChoiceItem);
 
-/** The present lists in the order "3", "2", "1", "myChooseIndustry". */
-export function catalogDictToJson(d: CatalogDict): JsonObject {
-  const out: JsonObject = {};
-  for (const k of DICT_KEYS) if (d[k]) out[k] = d[k]!.map(catalogDictItemToJson);
-  return out;
-}
-
 /** One hit of the picture search; any key may be missing. */
 export interface ImageSearchHit {
   data_id?: string;
@@ -204,18 +197,6 @@ export function readImageSearchHit(o: JsonObject): ImageSearchHit {
     created_timestamp: optInt(o, 'created_timestamp'),
     score: optNum(o, 'score'),
     title: optText(o, 'title'),
-  };
-}
-
-/** The six keys in their order, empty ones as null. */
-export function imageSearchHitToJson(h: ImageSearchHit): JsonObject {
-  return {
-    data_id: h.data_id ?? null,
-    image_url: h.image_url ?? null,
-    classify: h.classify ?? null,
-    created_timestamp: h.created_timestamp ?? null,
-    score: h.score ?? null,
-    title: h.title ?? null,
   };
 }
 

@@ -36,15 +36,6 @@ export function buildCategoryPriceRows(order: PatternOrderModel | undefined): Ca
   return { rows, total: total.toNumber(), priceText };
 }
 
-/** The licence line: buy-out and non-exclusive by name, category licences with their count, else "-". */
-export function licenceTypeText(order: PatternOrderModel | undefined): string {
-  const t = order?.empowerType;
-  if (t === 1) return '总类买断';
-  if (t === 6) return '非专有授权';
-  if (t === 0 || t === 2 || t === 3 || t === 5) return `${order?.empowerTypeName ?? ''}(${order?.cateCount ?? 0})`;
-  return '-';
-}
-
 export const isCategoryLicence = (order: PatternOrderModel | undefined): boolean => [0, 2, 3, 5].includes(order?.empowerType ?? -99);
 
 /** "mm:ss", or "h:mm:ss" past an hour. */

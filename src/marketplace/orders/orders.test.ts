@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import { OrderUserInfoModel, PatternOrderModel } from '../records/OrderModels';
-import { buildCategoryPriceRows, formatCountdown, licenceTypeText } from './orderPricing';
+import { buildCategoryPriceRows, formatCountdown } from './orderPricing';
 import { PatternOrderDetailController, type OrderTimers } from './PatternOrderDetailController';
 import type { PatternOrderApi } from './PatternOrderApi';
 
@@ -25,10 +25,6 @@ describe('category price rows', () => {
     const p = buildCategoryPriceRows(order(json));
     expect(p.rows.map((r) => `${r.label}:${r.price}`)).toEqual(rows);
     expect([p.total, p.priceText]).toEqual([total, text]);
-  });
-
-  it.each([[{ empowerType: 1 }, '总类买断'], [{ empowerType: 6 }, '非专有授权'], [{ empowerType: 5, empowerTypeName: '品类授权', cateCount: 3 }, '品类授权(3)'], [{ empowerType: 9 }, '-']])('licence %j reads %s', (json, text) => {
-    expect(licenceTypeText(order(json))).toBe(text);
   });
 
   it.each([[90, '01:30'], [5, '00:05'], [3661, '1:01:01'], [0, '00:00'], [-3, '00:00']])('%i s counts as %s', (s, text) => {

@@ -13,7 +13,7 @@ import { showCameraStoragePermissionNotice } from '@/ui_kit/dialog/PermissionNot
 import { Toast } from '@/ui_kit/toast/Toast';
 import { PermissionRefused } from '../pickers/permissionStep';
 import { DOWNLOAD_DONE, downloadTargetPath, FILE_REFUSAL, FileDownloader, MOVE_FAILED } from './FileDownloader';
-import { fileNameStem, mediaTypeForExtension, safeNameFromAddress } from './fileNames';
+import { mediaTypeForExtension, safeNameFromAddress } from './fileNames';
 import { ALBUM_REFUSAL, GallerySaver } from './GallerySaver';
 
 const toasts = () => vi.mocked(Toast.showToast).mock.calls.map((c) => c[0]);
@@ -35,14 +35,6 @@ describe('file names', () => {
     ['.webp', undefined],
     ['.log', 'text/plain'],
   ])('mediaTypeForExtension(%s)', (ext, type) => expect(mediaTypeForExtension(ext)).toBe(type));
-
-  it.each([
-    ['/a/b/report.v2.pdf', 'report.v2'],
-    ['https://h/x/a.png?w=1', 'a'],
-    ['https://h/x/README', 'README'],
-    ['https://h/x/a.png?p=c/d.jpg', 'd'],
-    ['https://h/x/', ''],
-  ])('fileNameStem(%s)', (text, stem) => expect(fileNameStem(text)).toBe(stem));
 
   it.each([
     ['https://h/a/plan.pdf?sig=1', 'plan.pdf'],

@@ -21,15 +21,6 @@ export function mediaTypeForExtension(extension: string): string | undefined {
   return mediaTypes.find(([exts]) => exts.includes(e))?.[1];
 }
 
-/** The name without its last extension: after the last "/", cut at the first "?", before the last ".". */
-export function fileNameStem(text: string): string {
-  const last = text.slice(text.lastIndexOf('/') + 1);
-  if (last === '') return '';
-  const name = last.split('?')[0];
-  const dot = name.lastIndexOf('.');
-  return dot >= 0 ? name.slice(0, dot) : name;
-}
-
 /**
  * A name that stays one harmless path segment: no folders, no control or
  * reserved characters, no leading dots. Empty or unusable names become `fallback`.

@@ -6,7 +6,8 @@ import { pictureHeader } from '@/app/utils/PictureHeader';
 import { LocalFiles, memoryLocalFiles } from '@/platform/LocalFiles';
 import type { PickedMedia } from '@/platform/MediaPicker';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { PIXEL_REFUSAL, refusalOf, screenPicked } from './pickedFileCheck';
+import { refusalOf } from '@/app/utils/PickedFileCheck';
+import { PIXEL_REFUSAL, screenPicked } from './pickedFileCheck';
 
 const bytes = (...parts: (number[] | string)[]) => new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? Array.from(p, (c) => c.charCodeAt(0)) : p)));
 const be32 = (n: number) => [(n >>> 24) & 255, (n >>> 16) & 255, (n >>> 8) & 255, n & 255];

@@ -3,7 +3,7 @@ import { LocalFiles } from '@/platform/LocalFiles';
 import type { PickedMedia } from '@/platform/MediaPicker';
 import { Toast } from '@/ui_kit/toast/Toast';
 
-export {  PIXEL_REFUSAL, refusalOf } from '@/app/utils/PickedFileCheck';
+export { PIXEL_REFUSAL } from '@/app/utils/PickedFileCheck';
 
 /** The first bytes of a picked file; none when it cannot be read. */
 async function headOf(m: PickedMedia): Promise<Uint8Array> {

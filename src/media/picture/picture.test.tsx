@@ -2,9 +2,8 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
-import { appStorage } from '@/app/store/AppStorage';
 import { NetworkImage } from './NetworkImage';
-import { ImageType, networkImageAddress, RESIZE_QUERY, saasImageAddress, UNSCALED_QUERY, withoutStyleSuffix } from './pictureAddress';
+import { ImageType, networkImageAddress, RESIZE_QUERY, UNSCALED_QUERY, withoutStyleSuffix } from './pictureAddress';
 
 beforeAll(() => {
   setHostConfigsForTest({ release: { hostName: 'https://api/', hostImage: 'https://img.host/' } as Partial<HostConfig> as HostConfig });
@@ -27,15 +26,6 @@ describe('addresses', () => {
     ['https://o/a.png?x-oss-process=style/w380', 'https://o/a.png'],
     ['https://o/a.png?v=1', 'https://o/a.png?v=1'],
   ])('withoutStyleSuffix(%s)', (url, want) => expect(withoutStyleSuffix(url)).toBe(want));
-
-  it('the asset library: keys get the cached host, blur joins the chain, http addresses keep theirs, no host means none', async () => {
-    await appStorage.write('OSSImageHostSaas', { host: 'https://saas.host' });
-    expect(saasImageAddress('lib/k.png', { blur: true })).toBe('https://saas.host/lib/k.png?x-oss-process=image/resize,w_480/blur,r_25,s_25');
-    expect(saasImageAddress('http://x/a/b/c.png')).toBe('http://x/a/b/c.png?x-oss-process=image/resize,w_480');
-    expect(saasImageAddress('k.png', { scaleSuffix: '', blur: true })).toBe('https://saas.host/k.png?x-oss-process=image/blur,r_25,s_25');
-    await appStorage.remove('OSSImageHostSaas');
-    expect(saasImageAddress('lib/k.png')).toBe('');
-  });
 });
 
 describe('NetworkImage', () => {

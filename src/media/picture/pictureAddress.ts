@@ -1,5 +1,4 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
-import { saasImageHost } from '@/app/utils/SaasImageHost';
 import { isDataUri } from '@/app/utils/StringUrlUtils';
 
 /** `note`: the address as given; `splicing`: a path put behind the platform's picture host. */
@@ -14,9 +13,6 @@ export const RESIZE_QUERY =
   '?x-tos-process=image/resize,w_480/format,png&x-bce-process=image/resize,w_480/format,f_png&x-oss-process=image/resize,w_480/format,png';
 /** The rendition asked for when the caller turns the scale suffix off. */
 export const UNSCALED_QUERY = '?x-oss-process=image/resize,w_750/format,webp';
-export const SAAS_RESIZE_QUERY = '?x-oss-process=image/resize,w_480';
-export const BLUR_QUERY = '?x-oss-process=image/blur,r_25,s_25';
-export const BLUR_STEP = '/blur,r_25,s_25';
 
 export interface NetworkAddressOptions {
   /** Append a processing suffix at all (default yes). */
@@ -48,20 +44,6 @@ export function withoutStyleSuffix(url: string): string {
   let i = url.lastIndexOf('?x-oss');
   if (i < 0) i = url.lastIndexOf('?x-tos');
   return i < 0 ? url : url.slice(0, i);
-}
-
-/** What the asset-library view loads: bare object keys get the library's host; "" when it has none. */
-export function saasImageAddress(url: string, { scaleSuffix = SAAS_RESIZE_QUERY, blur = false }: { scaleSuffix?: string; blur?: boolean } = {}): string {
-  if (url === '') return '';
-  let out = url;
-  if (out.split('/').length <= 3 && !out.startsWith('http')) {
-    const host = saasImageHost();
-    if (host === '') return '';
-    out = `${host}/${out}`;
-  }
-  if (!out.includes('?x-oss-process')) out += scaleSuffix;
-  if (blur) out += out.includes('?x-oss-process') ? BLUR_STEP : BLUR_QUERY;
-  return out;
 }
 
 /** The picture's pixel size, read from its whole body; errors reach the caller. */

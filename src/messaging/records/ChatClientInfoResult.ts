@@ -1,5 +1,4 @@
 import { compact, optBool, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
-import { recordCodec, recordEnvelope, type RecordEnvelope } from '@/app/user/RecordEnvelope';
 
 /** The client figures of an employee met in chat. */
 export class ChatClientInfo {
@@ -36,7 +35,3 @@ export class ChatClientInfo {
     });
   }
 }
-
-/** Answer of the client lookup. */
-export type ChatClientInfoResult = RecordEnvelope<ChatClientInfo>;
-export const ChatClientInfoResult = recordEnvelope(recordCodec(ChatClientInfo));

@@ -1,5 +1,4 @@
 import { compact, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
-import { recordCodec, recordEnvelope, type RecordEnvelope } from '@/app/user/RecordEnvelope';
 
 /** The employee behind a chat account. */
 export class ChatEmployeeInfo {
@@ -42,7 +41,3 @@ export class ChatEmployeeInfo {
     });
   }
 }
-
-/** Answer of the employee lookup. */
-export type ChatUserInfoResult = RecordEnvelope<ChatEmployeeInfo>;
-export const ChatUserInfoResult = recordEnvelope(recordCodec(ChatEmployeeInfo));

@@ -1,5 +1,4 @@
 import { optInt, optText, type JsonObject } from '@/app/json/JsonReader';
-import { recordCodec, recordEnvelope, type RecordEnvelope } from '@/app/user/RecordEnvelope';
 
 /** Follow state towards a counterpart, and the employee an organisation answers with. */
 export class FocusStatusInfo {
@@ -27,7 +26,3 @@ export class FocusStatusInfo {
     return { foucsStatus: this.foucsStatus ?? null };
   }
 }
-
-/** Answer of the focus-status calls and of `postImService`. */
-export type ImApiResult = RecordEnvelope<FocusStatusInfo>;
-export const ImApiResult = recordEnvelope(recordCodec(FocusStatusInfo));

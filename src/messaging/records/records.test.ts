@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
-import { ChatClientInfoResult } from './ChatClientInfoResult';
-import { ChatUserInfoResult } from './ChatUserInfoResult';
-import { ImApiResult } from './ImApiResult';
+import { ChatClientInfo } from './ChatClientInfoResult';
+import { ChatEmployeeInfo } from './ChatUserInfoResult';
+import { FocusStatusInfo } from './ImApiResult';
 import { parseShareEnumText, parseShareLinkText, parseShareMessageRecord, ShareMessageRecord } from './ShareMessageRecord';
 
 const read = <T>(fn: () => T): T | 'unreadable' => {
@@ -17,20 +17,19 @@ const read = <T>(fn: () => T): T | 'unreadable' => {
 
 describe('counterpart records', () => {
   it.each([
-    ['employee with a text where an integer belongs', () => ChatUserInfoResult.fromJson({ code: 1, data: { isDesigner: '1' } })],
-    ['focus status given as the text "1"', () => ImApiResult.fromJson({ code: 1, data: { focusStatus: '1' } })],
-    ['client certification as a number', () => ChatClientInfoResult.fromJson({ code: 1, data: { certification: 1 } })],
-    ['an ignored focus key of the wrong type', () => ImApiResult.fromJson({ code: 1, data: { orgCode: 7 } })],
+    ['employee with a text where an integer belongs', () => ChatEmployeeInfo.fromJson({ isDesigner: '1' })],
+    ['focus status given as the text "1"', () => FocusStatusInfo.fromJson({ focusStatus: '1' })],
+    ['client certification as a number', () => ChatClientInfo.fromJson({ certification: 1 })],
+    ['an ignored focus key of the wrong type', () => FocusStatusInfo.fromJson({ orgCode: 7 })],
   ])('%s reads as nothing', (_l, fn) => {
     expect(read(fn)).toBe('unreadable');
   });
 
   it('keeps missing numbers empty and writes its keys back in order', () => {
-    const r = ChatUserInfoResult.fromJson({ code: 1, message: 'ok', data: { orgCode: 'ORG1', deposit: 1 } });
-    expect(r.data?.isDesigner).toBeUndefined();
-    expect(r.toJson()).toEqual({ code: 1, message: 'ok', data: { orgCode: 'ORG1', deposit: 1 } });
-    expect(ImApiResult.fromJson({ code: 1, data: { focusStatus: 1, foucsStatus: 0 } }).toJson()).toEqual({ code: 1, message: null, data: { foucsStatus: 0 } });
-    expect(ChatClientInfoResult.fromJson({ code: 2, message: 'no' }).toJson()).toEqual({ code: 2, message: 'no' });
+    const r = ChatEmployeeInfo.fromJson({ orgCode: 'ORG1', deposit: 1 });
+    expect(r.isDesigner).toBeUndefined();
+    expect(r.toJson()).toEqual({ orgCode: 'ORG1', deposit: 1 });
+    expect(FocusStatusInfo.fromJson({ focusStatus: 1, foucsStatus: 0 }).toJson()).toEqual({ foucsStatus: 0 });
   });
 });
 

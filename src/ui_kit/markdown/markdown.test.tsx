@@ -5,12 +5,13 @@ import Markdown from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlockMarkdown } from './BlockMarkdown';
-import { MarkdownBlockSplitter, markdownBlocks, splitMarkdown } from './markdownBlocks';
+import { MarkdownBlockSplitter, splitMarkdown } from './markdownBlocks';
 
 afterEach(cleanup);
 
 const html = (text: string) => renderToStaticMarkup(<Markdown remarkPlugins={[remarkGfm]} skipHtml>{text}</Markdown>);
 /** Blocks drawn one by one; the whole text puts a line break between top-level elements. */
+const markdownBlocks = (text: string) => splitMarkdown(text).map((b) => b.text);
 const blockHtml = (text: string) => markdownBlocks(text).map(html).join('\n');
 
 const CASES: [string, string][] = [

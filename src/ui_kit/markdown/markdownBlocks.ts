@@ -64,11 +64,6 @@ function splitFrom(text: string, from: number): MarkdownBlock[] {
   return out;
 }
 
-/** The top-level blocks of a Markdown text, each rendering alone as it does in the whole. */
-export function markdownBlocks(text: string): string[] {
-  return splitMarkdown(text).map((b) => b.text);
-}
-
 export function splitMarkdown(text: string): MarkdownBlock[] {
   if (!REACHES_ACROSS.test(text)) return splitFrom(text, 0);
   // Leading blank lines go; the first line keeps its indent.

@@ -91,10 +91,3 @@ export function roundDotPagination({ activeColor = '#ffffff', color = '#ffffff',
     );
   };
 }
-
-/** The row width of the round dots, design units: each dot with its margins. */
-export function roundDotRowWidth(count: number, activeIndex: number, { activeLength = 22, size = 6, space = 3 }: RoundDotOptions = {}): number {
-  let total = 0;
-  for (let i = 0; i < count; i++) total += (i === activeIndex ? activeLength : size) + 2 * space;
-  return total;
-}

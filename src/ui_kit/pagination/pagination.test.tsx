@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bottomSmallDotPagination, roundDotPagination, roundDotRowWidth, smallDotPagination } from './Pagination';
+import { bottomSmallDotPagination, roundDotPagination, smallDotPagination } from './Pagination';
 
 afterEach(cleanup);
 
@@ -11,8 +11,7 @@ describe('carousel pagination', () => {
     expect(container.querySelectorAll('[data-key]')).toHaveLength(0);
   });
 
-  it('5 round dots with the third active are 76 wide and 12 high', () => {
-    expect(roundDotRowWidth(5, 2)).toBe(76);
+  it('5 round dots with the third active', () => {
     const { container } = render(<>{roundDotPagination()({ activeIndex: 2, itemCount: 5, outer: false })}</>);
     expect(Array.from(container.querySelectorAll('[data-key]')).map((d) => d.getAttribute('data-key'))).toEqual(['pagination_0', 'pagination_1', 'pagination_2', 'pagination_3', 'pagination_4']);
   });

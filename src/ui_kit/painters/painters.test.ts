@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { bubbleArrowPaths, dashCount, insideTriangleBadge, selectionHandleBox } from './shapes';
+import { bubbleArrowPaths, dashCount, selectionHandleBox } from './shapes';
 
 describe('painters and clippers', () => {
-  it.each([
-    [39, 1, true],
-    [30, 15, true],
-    [10, 5, false],
-  ])('on a 40 × 20 badge (%i, %i) inside: %s', (x, y, inside) => {
-    expect(insideTriangleBadge(x, y, 40, 20)).toBe(inside);
-  });
-
   it.each([
     [59, 2],
     [60, 3],

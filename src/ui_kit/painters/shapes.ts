@@ -1,11 +1,5 @@
 
 
-/** Whether (x, y) lies inside that triangle (on or below the diagonal from (0, h) to (w, 0)). */
-export function insideTriangleBadge(x: number, y: number, w: number, h: number): boolean {
-  if (x < 0 || x > w || y < 0 || y > h) return false;
-  return y >= h - (h / w) * x;
-}
-
 export const triangleClipPath = 'polygon(100% 0, 100% 100%, 0 100%)';
 
 /** A bubble with an upward tip 24 from its left edge, corners 6: an SVG path for a w × h box. */

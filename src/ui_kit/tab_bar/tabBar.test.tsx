@@ -3,21 +3,14 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appTabBar } from './AppTabBar';
 import { TabController } from './TabController';
-import { appIndicator, centredScrollOffset, indicatorLine, indicatorRect, indicatorSpan, INDICATOR_PADDING_ERROR, selectedness } from './tabGeometry';
+import { appIndicator, centredScrollOffset, indicatorRect, indicatorSpan, INDICATOR_PADDING_ERROR, selectedness } from './tabGeometry';
 
 afterEach(cleanup);
 
 describe('indicator geometry', () => {
-  it('three tabs in 375: the line under tab 0 spans 51.5 to 73.5, 8 above the bottom', () => {
+  it('three tabs in 375: the line under tab 0 starts at 51.5, 8 above the bottom', () => {
     const rect = indicatorRect({ left: 0, top: 0, width: 125, height: 48 }, appIndicator());
     expect(rect).toEqual({ left: 51.5, top: 37, width: 22, height: 3 });
-    // Round caps add half the width back at both ends of the stroke.
-    expect(indicatorLine(rect, appIndicator())).toEqual({ x1: 53, x2: 72, y: 38.5 });
-  });
-
-  it('a 22-wide line under a 100-wide tab without insets is stroked from 40.5 to 59.5, 1.5 above the bottom', () => {
-    const d = appIndicator([0, 0, 0, 0]);
-    expect(indicatorLine(indicatorRect({ left: 0, top: 0, width: 100, height: 48 }, d), d)).toEqual({ x1: 40.5, x2: 59.5, y: 46.5 });
   });
 
   it('half-way between two tabs the span is half-way', () => {

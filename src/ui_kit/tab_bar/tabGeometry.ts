@@ -33,12 +33,6 @@ export function indicatorRect(tab: Box, d: TabIndicatorDecoration): Box {
   return { left: (left + right) / 2 - d.width / 2, top: bottom - d.borderWidth, width: d.width, height: d.borderWidth };
 }
 
-/** The visible line: the rectangle shrunk by half the border, stroked along its bottom with round caps. */
-export function indicatorLine(rect: Box, d: TabIndicatorDecoration): { x1: number; x2: number; y: number } {
-  const half = d.borderWidth / 2;
-  return { x1: rect.left + half, x2: rect.left + rect.width - half, y: rect.top + rect.height - half };
-}
-
 export const INDICATOR_PADDING_ERROR = 'indicatorPadding insets should be less than Tab Size\nRect Size : ';
 
 /** The tab span under the animation: from one tab's span towards the next by the fraction passed. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computeFactors, h, w } from './DesignUnits';
+import { computeFactors, w } from './DesignUnits';
 
 describe('design units', () => {
   it.each([
@@ -12,6 +12,6 @@ describe('design units', () => {
   });
 
   it('writes lengths through the shared factors', () => {
-    expect([w(12), h(44), w(0)]).toEqual(['calc(12px * var(--wf))', 'calc(44px * var(--hf))', '0px']);
+    expect([w(12), w(0)]).toEqual(['calc(12px * var(--wf))', '0px']);
   });
 });

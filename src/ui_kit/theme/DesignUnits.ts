@@ -47,8 +47,6 @@ const fmt = (n: number, v: string) => (n === 0 ? '0px' : `calc(${n}px * var(${v}
 
 /** A width-scaled length (also the unit for font sizes). */
 export const w = (n: number): string => fmt(n, '--wf');
-/** A height-scaled length. */
-export const h = (n: number): string => fmt(n, '--hf');
 /** A length scaled by the smaller factor (radii, squares). */
 export const r = (n: number): string => fmt(n, '--sf');
 /** Font size: scales with the width factor; system text scaling is ignored. */

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { asObject, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, optInt, optList, optText } from '@/app/json/JsonReader';
 
 /** The title pickers give a group's whole-group entry. */
 export const ALL_ENTRY_TITLE = '全部';
@@ -141,26 +141,4 @@ export function fromJsonCategoryNode(json: unknown): CategoryNode {
     chkIndustry: optInt(o, 'chkIndustry') ?? 0,
     children: optList(o, 'children', fromJsonCategoryNode) ?? [],
   });
-}
-
-/** The form the platform takes back; a chosen "全部" goes under its group's title. */
-export function toJsonCategoryNode(n: CategoryNode): JsonObject {
-  return {
-    id: n.id,
-    parentId: n.parentId,
-    title: n.title === ALL_ENTRY_TITLE ? n.alias : n.title,
-    name: n.name,
-    rootId: n.rootId,
-    idPath: n.idPath,
-    namePath: n.namePath,
-    childId: n.childId,
-    count: n.count,
-    rootText: n.rootText,
-    centerText: n.centerText,
-    sort: n.sort,
-    supSort: n.supSort,
-    status: n.status,
-    alias: n.alias,
-    chkIndustry: n.chkIndustry,
-  };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CategoryNode, fromJsonCategoryNode, toJsonCategoryNode } from './CategoryNode';
+import { CategoryNode, fromJsonCategoryNode } from './CategoryNode';
 import { LabelNode, fromJsonLabelNode, toJsonLabelNode } from './LabelNode';
 import { fromJsonSimpleResult } from './SimpleResult';
 
@@ -22,14 +22,6 @@ describe('CategoryNode', () => {
     ['a bad child', { children: [{ alias: false }] }],
   ])('fails on %s', (_label, json) => {
     expect(() => fromJsonCategoryNode(json)).toThrow(TypeError);
-  });
-
-  it('writes its keys in order, without children, and a chosen "全部" under the group title', () => {
-    const group = new CategoryNode({ id: 7, parentId: 0, title: '印花', alias: 'x', children: [] });
-    const all = CategoryNode.allEntryOf(group);
-    const json = toJsonCategoryNode(all);
-    expect(Object.keys(json)).toEqual(['id', 'parentId', 'title', 'name', 'rootId', 'idPath', 'namePath', 'childId', 'count', 'rootText', 'centerText', 'sort', 'supSort', 'status', 'alias', 'chkIndustry']);
-    expect([json.id, json.parentId, json.title, json.alias]).toEqual([-1, 7, '印花', '印花']);
   });
 
   it('copies a tree without sharing nodes', () => {

@@ -14,7 +14,10 @@ export function pageHostOf(rec: PageRecord): PageHost {
   };
 }
 
-/** A host that is always open, for controllers used outside a page (tests). */
+/**
+ * A host that is always open, for controllers used outside a page (tests).
+ * @internal
+ */
 export const detachedHost = (onClose: (result?: unknown) => void = () => {}): PageHost & { closed: boolean } => {
   const host = {
     closed: false,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ComprehensiveCreationModel, creationEditDetailResponseToJson, creationMarketText, readCreationEditDetailResponse, resolveImageUrl, UploadedFileModel } from './ComprehensiveCreationModel';
+import { ComprehensiveCreationModel, creationMarketText, readCreationEditDetailResponse, resolveImageUrl, UploadedFileModel } from './ComprehensiveCreationModel';
 
 const host = vi.hoisted(() => ({ value: '' }));
 vi.mock('@/app/utils/SaasImageHost', () => ({ saasImageHost: () => host.value }));
@@ -41,10 +41,10 @@ describe('works record', () => {
     expect(json.coverObj).toEqual({ fileId: null, url: 'c', fileName: null, fileUrl: null, fileFormat: null, fileSize: null, name: null, artFlag: null, artId: null });
   });
 
-  it('reads and writes its envelope', () => {
+  it('reads its envelope', () => {
     const r = readCreationEditDetailResponse({ code: 1, message: 'ok', data: { name: 't' } });
-    expect(creationEditDetailResponseToJson(r)).toMatchObject({ code: 1, message: 'ok', data: { name: 't' } });
-    expect(creationEditDetailResponseToJson(readCreationEditDetailResponse({ code: 2 }))).toEqual({ code: 2, message: null });
+    expect([r.code, r.message, r.data === undefined]).toEqual([1, 'ok', false]);
+    expect(readCreationEditDetailResponse({ code: 2 }).data).toBeUndefined();
   });
 
   it.each([

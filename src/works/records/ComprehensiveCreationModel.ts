@@ -323,12 +323,6 @@ export type CreationEditDetailResponse = Envelope<ComprehensiveCreationModel>;
 
 export const readCreationEditDetailResponse = (o: JsonObject): CreationEditDetailResponse => readEnvelope(o, ComprehensiveCreationModel.fromJson);
 
-export function creationEditDetailResponseToJson(r: CreationEditDetailResponse): JsonObject {
-  const out: JsonObject = { code: orNull(r.code), message: orNull(r.message) };
-  if (r.data) out.data = r.data.toJson();
-  return out;
-}
-
 /** The sales market of a work: 外销 names its regions when it has them. */
 export function creationMarketText(m: Pick<ComprehensiveCreationModel, 'market' | 'marketAreaName'>): string {
   switch (m.market) {

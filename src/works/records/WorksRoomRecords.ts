@@ -16,15 +16,6 @@ export function authorityText(authority: number | undefined): string {
   }
 }
 
-/** Works market codes of the works services; any other value reads as 不区分. */
-export const WorksMarket = { any: 1, domestic: 2, overseas: 3 } as const;
-
-export function worksMarketText(market: number | undefined): string {
-  if (market === WorksMarket.domestic) return '内销';
-  if (market === WorksMarket.overseas) return '外销';
-  return '不区分';
-}
-
 /** One room in a list. */
 export class WorksRoomCard {
   creationRoomId?: string;

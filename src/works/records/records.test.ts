@@ -4,7 +4,7 @@ import { CreationDetail } from './CreationDetail';
 import { plainAmountText, priceText, readLenientPrice } from './Price';
 import { WorksItem } from './WorksItem';
 import { WorksOrderDetail } from './WorksOrderDetail';
-import { accessApplyStatusColour, accessApplyStatusText, authorityText, worksMarketText } from './WorksRoomRecords';
+import { accessApplyStatusColour, accessApplyStatusText, authorityText } from './WorksRoomRecords';
 
 describe('prices', () => {
   it.each([
@@ -95,13 +95,6 @@ describe('room texts', () => {
     [3, '仅白名单可见'],
     [9, '仅白名单可见'],
   ])('authority %i reads %s', (a, text) => expect(authorityText(a)).toBe(text));
-
-  it.each([
-    [1, '不区分'],
-    [2, '内销'],
-    [3, '外销'],
-    [undefined, '不区分'],
-  ])('works market %s reads %s', (m, text) => expect(worksMarketText(m)).toBe(text));
 
   it.each([
     [0, '待处理', '#2858F8'],

@@ -17,9 +17,6 @@ export function entryPages<T>(entries: readonly T[]): T[][] {
   return pages;
 }
 
-/** The row-height factor: the screen width over 375, kept within 0.8 … 1.2. */
-export const rowScale = (screenWidth: number): number => Math.min(1.2, Math.max(0.8, screenWidth / 375));
-
 export interface ToolEntryPagerProps<T extends ToolEntry> {
   entries: readonly T[];
   /** Two rows whatever the count (the generate-task list and the tool history); one for four or fewer otherwise. */

@@ -3,7 +3,7 @@ import { MultiModelDesignController } from '../../multi_model/MultiModelDesignCo
 import { ModelOption } from '../../multi_model/MultiModelRecords';
 import { AiModelItem } from '../records/ChannelRecords';
 import { modelGroups } from './FilterSheets';
-import { presetRange, sentRange } from './timeRange';
+import { presetRange } from './timeRange';
 
 describe('time presets', () => {
   it.each([
@@ -15,14 +15,6 @@ describe('time presets', () => {
     ['全部', 0, new Date(2025, 4, 15), '', ''],
   ])('%s', (_n, preset, today, start, end) => {
     expect(presetRange(preset, today)).toEqual({ startDate: start, endDate: end });
-  });
-
-  it.each([
-    ['2025-01-01', '2025-02-01', { startDate: '2025-01-01', endDate: '2025-02-01' }],
-    ['2025-01-01', '', {}],
-    ['', '2025-02-01', {}],
-  ])('sends %s … %s as %j', (s, e, want) => {
-    expect(sentRange(s, e)).toEqual(want);
   });
 });
 

@@ -13,8 +13,3 @@ export function presetRange(index: number, today: Date): { startDate: string; en
   if (index <= 0) return { startDate: '', endDate: '' };
   return { startDate: dateText(subtractMonths(today, PRESET_MONTHS[index] ?? 0)), endDate: dateText(today) };
 }
-
-/** A range goes with a request only when both ends are set. */
-export function sentRange(startDate: string, endDate: string): { startDate?: string; endDate?: string } {
-  return startDate && endDate ? { startDate, endDate } : {};
-}

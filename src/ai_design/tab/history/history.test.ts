@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AiToolTask } from '../../tools/records/AiToolRecords';
-import { entryPages, rowScale } from '../components/ToolEntryPager';
+import { entryPages } from '../components/ToolEntryPager';
 import { insertOriginalsOnce, sizeLine, tileLabel } from '../commerce/taskPictures';
 import { cardChips, runningPlaceholders } from '../commerce/CommerceTaskCard';
 import { collectPictures, downloadActionOf, historyChips, readToolsMenu, showsDownloadBar, showsPrompt, videoCover } from './historyRules';
@@ -89,13 +89,5 @@ describe('tool entry pager', () => {
     [9, [8, 1]],
   ])('cuts %s entries into pages %j', (n, sizes) => {
     expect(entryPages(Array.from({ length: n }, (_, i) => i)).map((p) => p.length)).toEqual(sizes);
-  });
-
-  it.each([
-    [320, 320 / 375],
-    [500, 1.2],
-    [200, 0.8],
-  ])('scales rows at width %s by %s', (width, s) => {
-    expect(rowScale(width)).toBeCloseTo(s, 5);
   });
 });

@@ -59,6 +59,3 @@ function findEntry(text: string | undefined): ToolCatalogueEntry | undefined {
 export function aiToolCatalogue(task: Pick<AiToolTask, 'commerceType' | 'stats'>): ToolCatalogueEntry {
   return findEntry(task.commerceType) ?? findEntry(task.stats?.toolName) ?? { icon: DEFAULT_TOOL_ICON, title: '', glyph: DEFAULT_TOOL_GLYPH };
 }
-
-/** The catalogue entry of a task's tool. */
-export const toolEntry = aiToolCatalogue;

@@ -1,5 +1,5 @@
 import { asObject, type JsonObject } from '@/app/json/JsonReader';
-import { readFields, writeFields, type FieldSpec } from '../../records/recordCodec';
+import { readFields, type FieldSpec } from '../../records/recordCodec';
 
 /** A file attached to a registration; `instructions` is kept as whatever JSON it came as. */
 export class RegisterFile {
@@ -23,10 +23,6 @@ export function registerFileFromJson(json: JsonObject): RegisterFile {
   return readFields(new RegisterFile(), json, registerFileFields, 'RegisterFile');
 }
 
-export function registerFileToJson(f: RegisterFile): JsonObject {
-  return writeFields(f, registerFileFields.map(([k]) => k));
-}
-
 /** A case of the designer's case library named in a registration; here the id is a number. */
 export class RegisterCaseRef {
   registerId?: string;
@@ -38,10 +34,6 @@ const caseRefFields: readonly FieldSpec[] = [['registerId', 'text'], ['caseId', 
 
 export function registerCaseRefFromJson(json: JsonObject): RegisterCaseRef {
   return readFields(new RegisterCaseRef(), json, caseRefFields, 'RegisterCaseRef');
-}
-
-export function registerCaseRefToJson(c: RegisterCaseRef): JsonObject {
-  return writeFields(c, ['registerId', 'caseId', 'cover']);
 }
 
 /** One designer's registration on a task, as the registration lists give it. */
@@ -92,16 +84,6 @@ export function registrantItemFromJson(json: JsonObject): RegistrantItem {
   return readFields(new RegistrantItem(), json, registrantFields, 'RegistrantItem');
 }
 
-export function registrantItemToJson(r: RegistrantItem): JsonObject {
-  return writeFields(r, [
-    'registerId', 'taskId', 'quotation', 'info', 'area', 'workAge', 'register', 'registerTime', 'status', 'auditTime',
-    'readStatus', 'taskType', 'headImageUrl', 'userName', 'phone', 'orgCode', 'designerId', 'nickName', 'better',
-    'deposit', 'gender', 'designConsultant', 'designOperation',
-    ['registerFileDtos', registerFileToJson], ['registerCaseDtos', registerCaseRefToJson],
-    'remark', 'taskSideDecription', 'taskCaseDecription', 'sortScore',
-  ]);
-}
-
 /** A page of registrations; the server sends the page numbers as strings. */
 export class RegistrantPage {
   records?: RegistrantItem[];
@@ -124,10 +106,6 @@ export function registrantPageFromJson(json: JsonObject): RegistrantPage {
   return readFields(new RegistrantPage(), json, pageFields, 'RegistrantPage');
 }
 
-export function registrantPageToJson(p: RegistrantPage): JsonObject {
-  return writeFields(p, [['records', registrantItemToJson], 'total', 'size', 'current', 'optimizeCountSql', 'searchCount', 'countId', 'maxLimit', 'pages']);
-}
-
 export class RegistrantPageResponse {
   code?: number;
   message?: string;
@@ -138,8 +116,4 @@ const responseFields: readonly FieldSpec[] = [['code', 'int'], ['message', 'text
 
 export function registrantPageResponseFromJson(json: unknown): RegistrantPageResponse {
   return readFields(new RegistrantPageResponse(), asObject(json, 'RegistrantPageResponse'), responseFields, 'RegistrantPageResponse');
-}
-
-export function registrantPageResponseToJson(r: RegistrantPageResponse): JsonObject {
-  return writeFields(r, ['code', 'message', ['data', registrantPageToJson]]);
 }

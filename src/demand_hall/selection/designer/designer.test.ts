@@ -9,7 +9,7 @@ import { InviteDesignListController } from '../../pages/InviteDesignListPage/Inv
 import { openSelectionRoom } from '../openSelectionRoom';
 import { cooperatedRow, cooperationLabel, cooperationMonth, DesignerListController, followedRow, followLabel } from './DesignerLists';
 import { ManuscriptDetailOtherController, splitTaskFiles, type RoomDesignerDeps } from './ManuscriptDetailOtherController';
-import { registrantPageResponseFromJson, registrantPageResponseToJson, registrantItemFromJson, registrantItemToJson } from './RegistrantRecords';
+import { registrantPageResponseFromJson, registrantItemFromJson } from './RegistrantRecords';
 import { pathSegment, RoomDesignerApi } from './RoomDesignerApi';
 import { actionLabel, dateDistanceText, shareSubtitle, shareTitle, showsCountdown, totalBudgetText } from './roomTexts';
 import { inviteCard, inviteCover } from './TaskInviteDialog';
@@ -21,24 +21,20 @@ const taskEnv = (t: TaskDetail) => Object.assign(new TaskDetailResponse(), { cod
 const failEnv = { ok: false as const, code: -1, message: 'x', shown: false, unreadable: false, answered: false };
 
 describe('registrant records', () => {
-  it('absent lists stay absent, empty lists are written, page numbers stay text', () => {
+  it('absent lists stay absent, empty lists stay empty, page numbers stay text', () => {
     const r = registrantPageResponseFromJson({ code: 1, message: 'ok', data: { total: '12', size: '1', current: '1', pages: '12' } });
     expect(r.data?.records).toBeUndefined();
-    expect(registrantPageResponseToJson(r).data).toMatchObject({ total: '12', size: '1', current: '1', pages: '12' });
-    expect(registrantPageResponseToJson(r).data).not.toHaveProperty('records');
-    expect(registrantPageResponseToJson(registrantPageResponseFromJson({ code: 1, data: null }))).not.toHaveProperty('data');
+    expect(r.data?.total).toBe('12');
 
-    expect(registrantItemToJson(registrantItemFromJson({ registerId: 'a' }))).not.toHaveProperty('registerFileDtos');
-    const empty = registrantItemToJson(registrantItemFromJson({ registerId: 'a', registerFileDtos: [], registerCaseDtos: [] }));
+    expect(registrantItemFromJson({ registerId: 'a' }).registerFileDtos).toBeUndefined();
+    const empty = registrantItemFromJson({ registerId: 'a', registerFileDtos: [], registerCaseDtos: [] });
     expect(empty.registerFileDtos).toEqual([]);
     expect(empty.registerCaseDtos).toEqual([]);
   });
 
   it.each([['text', 'a note'], ['number', 3], ['object', { a: [1, 'b'] }]])('instructions as %s come back unchanged', (_k, value) => {
     const item = registrantItemFromJson({ registerFileDtos: [{ fileId: 'f', instructions: value }], registerCaseDtos: [{ caseId: 7, cover: 'c' }] });
-    const json = registrantItemToJson(item);
-    expect((json.registerFileDtos as { instructions: unknown }[])[0].instructions).toEqual(value);
-    expect((json.registerCaseDtos as { caseId: unknown }[])[0].caseId).toBe(7);
+    expect(item.registerFileDtos?.[0].instructions).toEqual(value);
   });
 
   it('a value of the wrong kind is unreadable', () => {

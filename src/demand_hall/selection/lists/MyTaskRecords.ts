@@ -1,5 +1,5 @@
 import { asObject, type JsonObject } from '@/app/json/JsonReader';
-import { readFields, writeFields, type FieldSpec } from '../../records/recordCodec';
+import { readFields, type FieldSpec } from '../../records/recordCodec';
 import { serviceYuanText } from '@/app/utils/MoneyText';
 
 const ROOM_STATUS_LABELS: Record<number, string> = { 1: '待审核', 2: '进行中', 3: '审核失败', 4: '暂停征稿', 5: '截止投稿', 6: '任务结束', 10: '任务关闭', [-1]: '余额不足' };
@@ -79,12 +79,6 @@ export function myTaskItemFromJson(json: JsonObject): MyTaskItem {
     item.registerHeadImgs = imgs.map((v) => text(v as JsonObject));
   }
   return item;
-}
-
-export function myTaskItemToJson(t: MyTaskItem): JsonObject {
-  const out = writeFields(t, itemFields.map(([k]) => k));
-  if (t.registerHeadImgs) out.registerHeadImgs = [...t.registerHeadImgs];
-  return out;
 }
 
 export class MyTaskPage {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hallTaskPageResponseFromJson } from '../../records/TaskRecords';
-import { certificationTag, consumeText, hallTitle, myTaskItemFromJson, myTaskItemToJson, myTaskPageResponseFromJson, roomStatusLabel, totalOf, type EmployerInfo } from './MyTaskRecords';
+import { certificationTag, consumeText, hallTitle, myTaskItemFromJson, myTaskPageResponseFromJson, roomStatusLabel, totalOf, type EmployerInfo } from './MyTaskRecords';
 import { registrationDeadlineText } from './registrationDeadline';
 import { avatarCount, contributionLeft, hallBudget, myRoomBudget, myRoomsBody, registrationLabel, roomMarks, signedUpBody } from './roomListTexts';
 import { loadPublisherRooms } from './RoomLists';
@@ -15,7 +15,6 @@ describe('my published task records', () => {
     expect(absent.data?.taskPageDto?.total).toBe('23');
     expect(myTaskPageResponseFromJson({ code: 1, data: { taskPageDto: { records: [] } } }).data?.taskPageDto?.records).toEqual([]);
     expect(myTaskItemFromJson({}).registerHeadImgs).toBeUndefined();
-    expect(myTaskItemToJson(myTaskItemFromJson({ designerHeadImg: 'd.png', registerHeadImgs: ['a'] }))).toMatchObject({ designerHeadImg: 'd.png', registerHeadImgs: ['a'] });
   });
 
   it.each([

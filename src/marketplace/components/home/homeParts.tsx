@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/ui_kit/theme/DesignUnits';
 import { PatternWorksListView } from '../works_list/PatternWorksListView';
 import { ThemeListView } from '../theme_list/ThemeListView';
 
@@ -46,36 +45,3 @@ export const MarketTabPages = observer(function MarketTabPages({ tabs }: { tabs:
   );
 });
 
-const HEADER_CHIPS = ['主题', '作品'] as const;
-
-/** The art mall's lighter head over the same two lists: two chips and the smart-search button. */
-export const PatternSearchHeader = observer(function PatternSearchHeader() {
-  const [tabs] = useState(() => new TabController(HEADER_CHIPS.length));
-  const [chip, setChip] = useState(0);
-  useEffect(() => () => tabs.dispose(), [tabs]);
-  return (
-    <div data-testid="pattern-search-header" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${w(10)} ${w(15)}` }}>
-        <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: w(10) }}>
-          {HEADER_CHIPS.map((label, i) => (
-            <span
-              key={label}
-              role="button"
-              aria-pressed={chip === i}
-              className="kit-tap"
-              onClick={() => {
-                setChip(i);
-                tabs.animateTo(i);
-              }}
-              style={{ borderRadius: w(50), padding: `${w(5)} ${w(14)}`, fontSize: sp(13), background: chip === i ? '#E1E8FE' : '#F6F7FA', color: chip === i ? '#2858F8' : '#333649' }}
-            >
-              {label}
-            </span>
-          ))}
-        </div>
-        <SmartSearchButton />
-      </div>
-      <MarketTabPages tabs={tabs} />
-    </div>
-  );
-});

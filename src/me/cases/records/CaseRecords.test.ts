@@ -1,34 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import {
   caseDetailFromJson,
-  caseDetailResponseFromJson,
-  caseDetailResponseToJson,
-  caseDetailToJson,
   caseStateColor,
   caseStateLabel,
   caseTagFromJson,
-  caseTagListResponseFromJson,
-  caseTagListResponseToJson,
-  caseTagToJson,
-  caseWorkItemFromJson,
-  caseWorkItemToJson,
-  caseWorkPageFromJson,
-  caseWorkPageToJson,
   splitNotice,
 } from './CaseRecords';
 
 describe('case records', () => {
   it.each([
-    ['missing "better" reads 0 and is written as 0', {}, (o: Record<string, unknown>) => expect(o.better).toBe(0)],
-    ['missing "curstate" is written as null', {}, (o: Record<string, unknown>) => expect(o.curstate).toBeNull()],
+    ['missing "better" reads 0', {}, (o: Record<string, unknown>) => expect(o.better).toBe(0)],
     ['an empty style list stays an empty list', { styleList: [] }, (o: Record<string, unknown>) => expect(o.styleList).toEqual([])],
-    ['a missing style list is not written', {}, (o: Record<string, unknown>) => expect('styleList' in o).toBe(false)],
-    ['the shown style list is read but never written', { successStyleList: [{ tagId: 1 }] }, (o: Record<string, unknown>) => expect('successStyleList' in o).toBe(false)],
-    ['keys outside the record are dropped', { foo: 1 }, (o: Record<string, unknown>) => expect('foo' in o).toBe(false)],
     ['a numeric id becomes text', { artId: 7001, designerId: 12 }, (o: Record<string, unknown>) => expect([o.artId, o.designerId]).toEqual(['7001', '12'])],
     ['a fractional price is kept', { servicePrice: 99.9 }, (o: Record<string, unknown>) => expect(o.servicePrice).toBe(99.9)],
   ])('%s', (_name, json, check) => {
-    check(caseDetailToJson(caseDetailFromJson(json)));
+    check(caseDetailFromJson(json) as unknown as Record<string, unknown>);
   });
 
   it('reads the shown style list for the detail page and a missing picture list as none', () => {
@@ -38,31 +24,10 @@ describe('case records', () => {
     expect(d.better).toBe(1);
   });
 
-  it('writes every detail key in its order, empty ones as null', () => {
-    const keys = Object.keys(caseDetailToJson(caseDetailFromJson({ styleList: [] })));
-    expect(keys.slice(0, 8)).toEqual(['coverImg', 'bigImg', 'deposit', 'orgCode', 'headImg', 'nickName', 'designerId', 'styleList']);
-    expect(keys.at(-1)).toBe('employeeId');
-    expect(keys).toHaveLength(37);
-  });
-
-  it.each([
-    ['a record', { code: 1, message: 'ok', data: { title: 'x' } }, ['code', 'message', 'data']],
-    ['"data": null gives no record', { code: 1, message: 'ok', data: null }, ['code', 'message']],
-  ])('a detail answer with %s', (_n, json, keys) => {
-    expect(Object.keys(caseDetailResponseToJson(caseDetailResponseFromJson(json)))).toEqual(keys);
-  });
-
-  it('tags: a numeric id is kept as text, every key written, missing ones null', () => {
+  it('tags: a numeric id is kept as text', () => {
     const t = caseTagFromJson({ tagId: 3400, tagName: '简约', weight: 0.5 });
     expect(t.tagId).toBe('3400');
-    expect(caseTagToJson(t)).toEqual({ tagId: '3400', artId: null, tid: null, addTime: null, tagType: null, weight: 0.5, tagName: '简约' });
-    expect(caseTagListResponseToJson(caseTagListResponseFromJson({ code: 1, message: '', data: null }))).toEqual({ code: 1, message: '' });
-    expect(caseTagListResponseFromJson({ code: 1, data: [{ tagId: 1 }, { tagId: '2' }] }).data?.map((x) => x.tagId)).toEqual(['1', '2']);
-  });
-
-  it('list items write all seven keys; a page without "list" writes none', () => {
-    expect(caseWorkItemToJson(caseWorkItemFromJson({ artId: 5, curstate: 2 }))).toEqual({ title: null, bigImg: null, coverImg: null, artId: 5, curstate: 2, addTime: null, collectNum: null });
-    expect(caseWorkPageToJson(caseWorkPageFromJson({ totalCount: 3 }))).toEqual({ totalCount: 3 });
+    expect([t.tagName, t.weight]).toEqual(['简约', 0.5]);
   });
 
   it.each([

@@ -38,7 +38,6 @@ const flag = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : 
 /** Ids the platform sends as numbers or as text. */
 const idText = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined);
 const texts = (v: unknown): string[] | undefined => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : undefined);
-const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 /** One case of the designer's list. */
 export interface CaseWorkItem {
@@ -63,18 +62,6 @@ export function caseWorkItemFromJson(o: JsonObject): CaseWorkItem {
   };
 }
 
-export function caseWorkItemToJson(c: CaseWorkItem): JsonObject {
-  return {
-    title: nul(c.title),
-    bigImg: nul(c.bigImg),
-    coverImg: nul(c.coverImg),
-    artId: nul(c.artId),
-    curstate: nul(c.curstate),
-    addTime: nul(c.addTime),
-    collectNum: nul(c.collectNum),
-  };
-}
-
 export interface CaseWorkPage {
   totalCount?: number;
   list?: CaseWorkItem[];
@@ -83,12 +70,6 @@ export interface CaseWorkPage {
 export function caseWorkPageFromJson(v: unknown): CaseWorkPage {
   if (!isJsonObject(v)) return {};
   return { totalCount: int(v.totalCount), list: Array.isArray(v.list) ? v.list.filter(isJsonObject).map(caseWorkItemFromJson) : undefined };
-}
-
-export function caseWorkPageToJson(p: CaseWorkPage): JsonObject {
-  const o: JsonObject = { totalCount: nul(p.totalCount) };
-  if (p.list) o.list = p.list.map(caseWorkItemToJson);
-  return o;
 }
 
 /** The notice over the lists; `num` occurs inside `topText` and is highlighted. */
@@ -134,10 +115,6 @@ export interface CaseTag {
 
 export function caseTagFromJson(o: JsonObject): CaseTag {
   return { tagId: idText(o.tagId), artId: int(o.artId), tid: int(o.tid), addTime: int(o.addTime), tagType: int(o.tagType), weight: num(o.weight), tagName: text(o.tagName) };
-}
-
-export function caseTagToJson(t: CaseTag): JsonObject {
-  return { tagId: nul(t.tagId), artId: nul(t.artId), tid: nul(t.tid), addTime: nul(t.addTime), tagType: nul(t.tagType), weight: nul(t.weight), tagName: nul(t.tagName) };
 }
 
 const tagList = (v: unknown): CaseTag[] | undefined => (Array.isArray(v) ? v.filter(isJsonObject).map(caseTagFromJson) : undefined);
@@ -226,81 +203,4 @@ export function caseDetailFromJson(o: JsonObject): CaseDetail {
     better: int(o.better) ?? 0,
     employeeId: idText(o.employeeId),
   };
-}
-
-export function caseDetailToJson(d: CaseDetail): JsonObject {
-  const o: JsonObject = {
-    coverImg: nul(d.coverImg),
-    bigImg: nul(d.bigImg),
-    deposit: nul(d.deposit),
-    orgCode: nul(d.orgCode),
-    headImg: nul(d.headImg),
-    nickName: nul(d.nickName),
-    designerId: nul(d.designerId),
-  };
-  if (d.styleList) o.styleList = d.styleList.map(caseTagToJson);
-  Object.assign(o, {
-    isProduction: nul(d.isProduction),
-    isPrize: nul(d.isPrize),
-    isCopyright: nul(d.isCopyright),
-    createTime: nul(d.createTime),
-    addTime: nul(d.addTime),
-    artId: nul(d.artId),
-    curstate: nul(d.curstate),
-    auditRemarks: nul(d.auditRemarks),
-    title: nul(d.title),
-    serviceUnit: nul(d.serviceUnit),
-    servicePrice: nul(d.servicePrice),
-    artType: nul(d.artType),
-    artTypeName: nul(d.artTypeName),
-    industry: nul(d.industry),
-    industryName: nul(d.industryName),
-    isCollect: nul(d.isCollect),
-    focusStatus: nul(d.focusStatus),
-    market: nul(d.market),
-    exportArea: nul(d.exportArea),
-    copyrightType: nul(d.copyrightType),
-    otherImgList: nul(d.otherImgList),
-    prizeImgList: nul(d.prizeImgList),
-    productionIntro: nul(d.productionIntro),
-    productionImgList: nul(d.productionImgList),
-    copyrightImgList: nul(d.copyrightImgList),
-    description: nul(d.description),
-    grade: nul(d.grade),
-    better: d.better,
-    employeeId: nul(d.employeeId),
-  });
-  return o;
-}
-
-export interface CaseDetailResponse {
-  code?: number;
-  message?: string;
-  data?: CaseDetail;
-}
-
-export function caseDetailResponseFromJson(o: JsonObject): CaseDetailResponse {
-  return { code: int(o.code), message: text(o.message), data: isJsonObject(o.data) ? caseDetailFromJson(o.data) : undefined };
-}
-
-export function caseDetailResponseToJson(r: CaseDetailResponse): JsonObject {
-  const o: JsonObject = { code: nul(r.code), message: nul(r.message) };
-  if (r.data) o.data = caseDetailToJson(r.data);
-  return o;
-}
-
-export interface CaseTagListResponse {
-  code?: number;
-  message?: string;
-  data?: CaseTag[];
-}
-
-export function caseTagListResponseFromJson(o: JsonObject): CaseTagListResponse {
-  return { code: int(o.code), message: text(o.message), data: tagList(o.data) };
-}
-
-export function caseTagListResponseToJson(r: CaseTagListResponse): JsonObject {
-  const o: JsonObject = { code: nul(r.code), message: nul(r.message) };
-  if (r.data) o.data = r.data.map(caseTagToJson);
-  return o;
 }

@@ -1,21 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
-import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
-import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { FakeWorksClient } from '../../api/testClient';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
 import { WorksRoomCard } from '../../records/WorksRoomRecords';
 import { RoomFollowController } from './WorksRoomCards';
-import { roomSortValue, WorksRoomListController } from './WorksRoomListController';
 
 const FOLLOW = '/vexa-zp/api/CollectionCenter/AddOrCancelCollect';
 let client: FakeWorksClient;
-const settle = async () => {
-  for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 beforeEach(() => {
   client = new FakeWorksClient();
@@ -26,12 +20,6 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('room cards', () => {
-  it.each([
-    [0, 0],
-    [1, 1],
-    [2, 3],
-  ])('sort option %i goes as %i', (i, v) => expect(roomSortValue(i)).toBe(v));
-
   it.each([
     [undefined, 1, true, '关注成功'],
     [true, 2, false, '取消关注'],
@@ -54,25 +42,11 @@ describe('room cards', () => {
     expect([client.sent.length, room.isFavorite, f.busy]).toEqual([1, undefined, false]);
   });
 
-  it('sends a visitor to login from the follow button and from a card', async () => {
+  it('sends a visitor to login from the follow button', async () => {
     vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(false);
     const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);
     const room = WorksRoomCard.fromJson({ creationRoomId: '501' });
     await new RoomFollowController(new WorksRoomApi(client)).toggle(room);
-    new WorksRoomListController({}, new WorksRoomApi(client)).openRoom(room);
-    expect([login.mock.calls.length, client.sent.length]).toEqual([2, 0]);
-  });
-
-  it('opens a room after the usage event and asks pages with the filters', async () => {
-    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
-    const usage = vi.spyOn(UsageTracker, 'reportUsageEvent').mockImplementation(() => {});
-    const c = new WorksRoomListController({ sortIndex: 2, marketType: 2, keywords: ' ' }, new WorksRoomApi(client)).observeState();
-    c.onInit();
-    await settle();
-    expect(client.last?.body).toEqual({ pageIndex: 1, pageSize: 10, marketType: 2, sort: 3 });
-    c.openRoom(WorksRoomCard.fromJson({ creationRoomId: '501' }));
-    expect(usage).toHaveBeenCalledWith('work_room_other_detail');
-    expect(navigator.openRoute).toHaveBeenCalledWith(RouteNames.homeWorksRoomOtherDetail, { id: '501' });
-    c.dispose();
+    expect([login.mock.calls.length, client.sent.length]).toEqual([1, 0]);
   });
 });

@@ -26,7 +26,10 @@ export function placeSamplePoints(random: () => number = Math.random): Fraction[
   return points;
 }
 
-/** A small seedable source for tests and repeatable layouts. */
+/**
+ * A small seedable source for tests and repeatable layouts.
+ * @internal
+ */
 export function seededRandom(seed: number): () => number {
   let s = seed >>> 0;
   return () => {

@@ -91,6 +91,9 @@ test.describe('favourite prompts', () => {
     await f.getByText('我的收藏').click();
     await page.getByTestId('favourites-sheet').getByText('管理').click();
     const manage = page.getByTestId('prompt-case-sheet');
+    // "管理" opens on the form's own group too.
+    await expect(manage.getByRole('tab', { name: '工具集', selected: true })).toBeVisible();
+    await manage.getByRole('tab', { name: '多模型设计' }).click();
     await expect(manage.getByText('generate 收藏提示词 3', { exact: true })).toBeVisible();
     await manage.getByText('generate 收藏提示词 3', { exact: true }).click();
     await page.screenshot({ path: test.info().outputPath('favourites-manage.png') });
@@ -107,7 +110,8 @@ test.describe('favourite prompts', () => {
     await expect(status(page, '收藏成功')).toBeVisible();
     await expect(f.getByRole('button', { name: '取消收藏' })).toBeVisible();
     const [add] = await sim.requests({ path: 'ai-chat/api/favourite/addPrompt' });
-    expect(add.body).toEqual({ promptType: 'generate', prompt: '蓝白青花' });
+    // Filed under the form's own tool.
+    expect(add.body).toEqual({ promptType: 'lineart', prompt: '蓝白青花' });
   });
 });
 
@@ -145,9 +149,6 @@ test.describe('multi-model prompt panel', () => {
 
     await box.getByRole('button', { name: '我的收藏' }).click();
     const sheet = page.getByTestId('favourites-sheet');
-    // The line-render form opens its own group ("线稿渲染" is one of the tool set's); the seeded favourites are the multi-model ones.
-    await expect(sheet.getByRole('tab', { name: '工具集', selected: true })).toBeVisible();
-    await sheet.getByRole('tab', { name: '多模型设计' }).click();
     await expect(sheet.getByRole('tab', { name: '多模型设计', selected: true })).toBeVisible();
     await sheet.getByText('generate 收藏提示词 4', { exact: true }).click();
     await sheet.getByRole('button', { name: '使用提示词' }).click();

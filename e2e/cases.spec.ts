@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
 import { shot, top } from './appRoutes';
+import { expectSmoothScroll } from './frames';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const HOME = '/main/me/caseManagementHome';
@@ -107,6 +108,22 @@ test.describe('cases', () => {
 test.describe('case management', () => {
   test.beforeEach(async ({ sim }) => {
     await sim.advert([]);
+  });
+
+  test('a tab of 500 cases scrolls without long frames @perf', async ({ page, sim }) => {
+    test.setTimeout(180_000);
+    await sim.control('cases/many', { count: 500 });
+    await start(page);
+    await openCaseHome(page);
+    const all = top(page, HOME).locator('[data-testid="case-list"][data-state="-1"]');
+    const scroller = all.locator('.kit-refresh').first();
+    await expect(all.getByTestId('case-card').first()).toBeVisible();
+    // Pull every page in by scrolling to the end.
+    await expect(async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(all.getByTestId('case-card')).toHaveCount(500, { timeout: 300 });
+    }).toPass({ timeout: 150_000 });
+    await expectSmoothScroll(scroller);
   });
 
   test('tabs by state, the filter sheet and its events, delete and edit from a card, search', async ({ page, sim }) => {

@@ -77,6 +77,6 @@ function seedCase(i) {
   };
 }
 
-export function seedCases() {
-  return Array.from({ length: 45 }, (_, i) => seedCase(i));
+export function seedCases(count = 45) {
+  return Array.from({ length: count }, (_, i) => seedCase(i));
 }

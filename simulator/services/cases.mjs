@@ -166,3 +166,15 @@ export function caseRoutes(handOn) {
 }
 
 export const routes = caseRoutes(pickerCaseList);
+
+/** `POST /__sim/cases/many {count}`: the seeded designer's cases become that many (a long list's frame figure). */
+export const caseControlRoutes = [
+  [
+    'POST',
+    '__sim/cases/many',
+    (ctx) => {
+      slot(ctx).list = seedCases(Math.max(0, Number(ctx.body?.count ?? 500)));
+      return ok(null);
+    },
+  ],
+];

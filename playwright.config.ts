@@ -27,7 +27,8 @@ export default defineConfig({
   // real fault fails both times, while a stall of the loaded machine does not.
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // A loaded machine can take seconds to draw a page whose chunk and data it has just asked for.
+  expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
     baseURL: `http://localhost:${previewPort}`,

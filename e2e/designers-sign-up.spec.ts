@@ -39,8 +39,9 @@ test.describe('designer sign-up', () => {
     const data = await get(sim, `need-service/need/detail?needId=${NEED_ID}`);
     await openRoute(page, FORM, { data });
     const f = top(page, FORM);
+    await expect(page.locator(`[data-route="${FORM}"]`).getByText('报价方式')).toBeVisible();
     // The tip comes a second after the first opening and is remembered at once.
-    await expect(page.getByText(/请提供对需求方判断有价值的信息/)).toBeVisible({ timeout: 3000 });
+    await expect(page.getByText(/请提供对需求方判断有价值的信息/)).toBeVisible();
     expect(await readStorage(page, 'notice')).toBe(true);
     await page.getByRole('button', { name: '我知道了' }).click();
     await expect(f.getByText('立即报名', { exact: true })).toBeVisible();

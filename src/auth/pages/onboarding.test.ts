@@ -332,3 +332,34 @@ describe('client type', () => {
     expect([c.tabTitles, c.currentGroups]).toEqual([[''], []]);
   });
 });
+
+describe('a second tap while the next page is open', () => {
+  it.each([
+    ['identity choice', () => {
+      const c = make(new IdentityChoiceController());
+      c.toggleProvider();
+      return [c, () => c.next()] as const;
+    }, 'account-admin/revise/updateUser'],
+    ['design type', () => {
+      const c = make(new DesignTypeController());
+      return [c, () => c.next()] as const;
+    }, 'user-service/org/focus/save'],
+  ] as const)('%s sends its save once', async (_l, build, path) => {
+    signIn();
+    let leave: (v: unknown) => void = () => {};
+    vi.mocked(navigator.openRoute).mockImplementation((async (name: string) => {
+      opened.push(name);
+      return new Promise((resolve) => (leave = resolve));
+    }) as never);
+    const [c, tap] = build();
+    const first = tap();
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    // The answer is in and the next page is up: the button is still busy.
+    expect(c.submitting).toBe(true);
+    await tap();
+    expect(requests(path)).toHaveLength(1);
+    leave(1);
+    await first;
+    expect(c.submitting).toBe(false);
+  });
+});

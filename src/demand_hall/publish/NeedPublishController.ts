@@ -607,20 +607,27 @@ export class NeedPublishController extends AppController {
     console.info('发布需求参数->', this._publishData);
     const r = await this._deps.publishNeed(this.isEdit, this._publishData);
     this._deps.hideSubmitting();
-    this.isSubmitting = false;
-    if (!r.ok) return Toast.showToast(r.message);
+    if (!r.ok) {
+      this.isSubmitting = false;
+      return Toast.showToast(r.message);
+    }
+    // From here the form stays busy: it leaves, or the success page covers it until it closes.
     if (this.isEdit) {
       Toast.showToast('修改成功');
       navigator.closeRoute(0);
       return;
     }
     this._published = true;
-    await appStorage.remove(NeedPublishStorageKeys.draft);
-    Toast.showToast('保存成功');
-    const back = await navigator.openRoute(RouteNames.discoverPublishSucc, { jump: this.jump });
-    if (back !== undefined) {
+    try {
       await appStorage.remove(NeedPublishStorageKeys.draft);
-      setTimeout(() => this.leaveAfterPublish(), 0);
+      Toast.showToast('保存成功');
+      const back = await navigator.openRoute(RouteNames.discoverPublishSucc, { jump: this.jump });
+      if (back !== undefined) {
+        await appStorage.remove(NeedPublishStorageKeys.draft);
+        setTimeout(() => this.leaveAfterPublish(), 0);
+      }
+    } finally {
+      this.isSubmitting = false;
     }
   }
 

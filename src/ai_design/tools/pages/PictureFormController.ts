@@ -26,20 +26,26 @@ export abstract class PictureFormController extends AppController {
   }
 
   /**
-   * The picture sent and the new task's id; none while one is being created, without a picture (`missing`),
-   * when `ready` (the form's other checks, which say why) refuses, after a refusal, or once the page has closed.
+   * Creates the task, then runs `open` (the result page) with the picture sent and the new task's id;
+   * nothing while one is being created, without a picture (`missing`), when `ready` (the form's other
+   * checks, which say why) refuses, after a refusal, or once the page has closed. The form stays busy
+   * until `open` has ended, so a tap while the result page slides in sends no second task.
    */
-  protected async submitTask(send: (picture: string) => Promise<ApiResult<string>>, opts: SubmitOptions = {}): Promise<{ picture: string; taskId: string } | undefined> {
-    if (this.generating) return undefined;
+  protected async submitTask(send: (picture: string) => Promise<ApiResult<string>>, opts: SubmitOptions, open: (sent: { picture: string; taskId: string }) => unknown): Promise<void> {
+    if (this.generating) return;
     const picture = this.picture;
     if (!picture) {
       Toast.showToast(opts.missing ?? '请上传图片');
-      return undefined;
+      return;
     }
-    if (opts.ready && !opts.ready()) return undefined;
+    if (opts.ready && !opts.ready()) return;
     this.generating = true;
-    const taskId = await createTaskWithOverlay(() => send(picture), opts.status);
-    this.generating = false;
-    return taskId === undefined || this.isClosed ? undefined : { picture, taskId };
+    try {
+      const taskId = await createTaskWithOverlay(() => send(picture), opts.status);
+      if (taskId === undefined || this.isClosed) return;
+      await open({ picture, taskId });
+    } finally {
+      this.generating = false;
+    }
   }
 }

@@ -79,6 +79,34 @@ describe('task-creating forms', () => {
   });
 
   it.each([
+    ['blend', () => {
+      const c = ControllerRegistry.put(new BlendUploadController({ imageUrl: 'a' }));
+      c.setSecond('b');
+      return [() => c.submit(), () => c.submitting] as const;
+    }, BLEND],
+    ['extract line', () => {
+      const c = ControllerRegistry.put(new ExtractLineGenerateController({ imageUrl: 'p' }));
+      return [() => c.submit(), () => c.generating] as const;
+    }, LINE],
+    ['convert', () => {
+      const c = ControllerRegistry.put(new ConvertGenerateController({ imageUrl: 'p' }));
+      return [() => c.submit(), () => c.generating] as const;
+    }, CONVERT],
+  ])('%s: a tap while the result page slides in sends no second task', async (_l, build, path) => {
+    let leave: (v: undefined) => void = () => {};
+    openRoute.mockImplementation(() => new Promise((resolve) => (leave = resolve)));
+    const [tap, busy] = build();
+    const first = tap();
+    await vi.waitFor(() => expect(openRoute).toHaveBeenCalledTimes(1));
+    expect(busy()).toBe(true);
+    await tap();
+    expect(bodiesOf(path)).toHaveLength(1);
+    leave(undefined);
+    await first;
+    expect(busy()).toBe(false);
+  });
+
+  it.each([
     [0, 'canny', true],
     [1, 'realistic', false],
   ])('extract line type %i sends %s and opens the result with isBoldLine %s', async (type, model, bold) => {

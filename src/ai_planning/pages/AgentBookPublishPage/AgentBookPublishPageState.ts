@@ -313,15 +313,19 @@ export class AgentBookPublishPageState extends AppController {
     d.showLoading('发布中...');
     let answer: RequirementAnswer | null = null;
     try {
-      answer = await d.addRequirement(body);
-    } catch {
-      // The HTTP layer has shown why; the inputs stay.
+      try {
+        answer = await d.addRequirement(body);
+      } catch {
+        // The HTTP layer has shown why; the inputs stay.
+      } finally {
+        d.dismissLoading();
+      }
+      if (answer?.code !== 1 || this.isClosed) return;
+      // Still publishing while the success dialog is up: a tap behind it sends nothing.
+      if (await d.confirmSuccess()) d.openBookingList();
     } finally {
-      d.dismissLoading();
       this.setPublishing(false);
     }
-    if (answer?.code !== 1 || this.isClosed) return;
-    if (await d.confirmSuccess()) d.openBookingList();
   }
 
   private setPublishing(v: boolean): void {

@@ -2,6 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import type { JsonObject } from '@/app/json/JsonReader';
 import type { PageRecord } from '@/app/nav/Navigator';
 import { marketCode } from '@/ui_kit/pickers/market/marketCodes';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { OnboardingApi } from '../../api/OnboardingApi';
 import type { IndustryChildNode, IndustryNode } from '../../records/IndustryNode';
@@ -17,7 +18,8 @@ export class ClientTypeController extends AppController {
   tabIndex = 0;
   currentGroups: IndustryChildNode[] = [];
   tabTitles: string[] = [''];
-  submitting = false;
+  /** Busy from the tap until the next page has closed again. */
+  readonly _submit = new SubmitGate();
   /** Bumped whenever the tree's plain lists change, so the views redraw. */
   revision = 0;
   _groupsByTitle = new Map<string, IndustryChildNode[]>();
@@ -111,18 +113,17 @@ export class ClientTypeController extends AppController {
     return body;
   }
 
-  setSubmitting(v: boolean): void {
-    this.submitting = v;
+  get submitting(): boolean {
+    return this._submit.busy;
   }
 
-  async start(): Promise<void> {
-    if (this.submitting) return;
-    this.setSubmitting(true);
-    Toast.showLoading(null, false);
-    const r = await OnboardingApi.saveOrgFocus(this.focusBody());
-    this.setSubmitting(false);
-    if (!settled(r) || this.isClosed) return;
-    await endOnboarding(this._page);
+  start(): Promise<void> {
+    return this._submit.run(async () => {
+      Toast.showLoading(null, false);
+      const r = await OnboardingApi.saveOrgFocus(this.focusBody());
+      if (!settled(r) || this.isClosed) return;
+      await endOnboarding(this._page);
+    });
   }
 
   skip(): Promise<void> {

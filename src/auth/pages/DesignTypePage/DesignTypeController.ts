@@ -1,6 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import type { PageRecord } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { OnboardingApi } from '../../api/OnboardingApi';
 import type { IndustryChildNode, IndustryNode } from '../../records/IndustryNode';
@@ -18,7 +19,8 @@ export class DesignTypeController extends AppController {
   serviceCategories: IndustryNode[] = [];
   /** Picks by id text, in the order first picked. */
   selectedServices = new Map<string, ServicePick>();
-  submitting = false;
+  /** Busy from the tap until the next page has closed again. */
+  readonly _submit = new SubmitGate();
   _page: PageRecord | undefined;
 
   override onInit(): void {
@@ -60,19 +62,18 @@ export class DesignTypeController extends AppController {
     this.selectedServices.set(key, { id: key, path: node.idPath ?? '' });
   }
 
-  setSubmitting(v: boolean): void {
-    this.submitting = v;
+  get submitting(): boolean {
+    return this._submit.busy;
   }
 
   /** "下一步": the picks go to the platform, then the client type. */
-  async next(): Promise<void> {
-    if (this.submitting) return;
-    this.setSubmitting(true);
-    Toast.showLoading(null, false);
-    const r = await OnboardingApi.saveOrgFocus({ serviceIds: [...this.selectedServices.values()].map((p) => ({ ...p })) });
-    this.setSubmitting(false);
-    if (!settled(r) || this.isClosed) return;
-    await openNextOnboardingPage(RouteNames.loginNewuserClienttype, this._page);
+  next(): Promise<void> {
+    return this._submit.run(async () => {
+      Toast.showLoading(null, false);
+      const r = await OnboardingApi.saveOrgFocus({ serviceIds: [...this.selectedServices.values()].map((p) => ({ ...p })) });
+      if (!settled(r) || this.isClosed) return;
+      await openNextOnboardingPage(RouteNames.loginNewuserClienttype, this._page);
+    });
   }
 
   skip(): Promise<void> {

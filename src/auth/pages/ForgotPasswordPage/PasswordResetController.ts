@@ -79,20 +79,20 @@ export class PasswordResetController extends CodeFormController {
     throttle(() => void this.reset(body), FORM_THROTTLE_MS);
   }
 
-  async reset(body: JsonObject): Promise<void> {
-    this.setSubmitting(true);
-    Toast.showLoading(null, false);
-    const answer = await new Promise<OperationResult | null>((resolve) => {
-      void AccountApi.updatePassword(() => resolve(null), body, resolve);
+  reset(body: JsonObject): Promise<void> {
+    return this._submit.run(async () => {
+      Toast.showLoading(null, false);
+      const answer = await new Promise<OperationResult | null>((resolve) => {
+        void AccountApi.updatePassword(() => resolve(null), body, resolve);
+      });
+      Toast.dismissLoading();
+      if (!answer) return;
+      if (answer.code === 1) {
+        Toast.showToast('密码修改成功');
+        if (this._page) navigator.close(this._page);
+        return;
+      }
+      Toast.showToast(answer.message);
     });
-    Toast.dismissLoading();
-    this.setSubmitting(false);
-    if (!answer) return;
-    if (answer.code === 1) {
-      Toast.showToast('密码修改成功');
-      if (this._page) navigator.close(this._page);
-      return;
-    }
-    Toast.showToast(answer.message);
   }
 }

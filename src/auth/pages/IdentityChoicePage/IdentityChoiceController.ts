@@ -1,6 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import type { PageRecord } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { OnboardingApi } from '../../api/OnboardingApi';
 import { openNextOnboardingPage, settled } from '../shared/onboardingRoad';
@@ -13,7 +14,8 @@ export class IdentityChoiceController extends AppController {
   orgFlag: OrgFlag = 1;
   providerSelected = false;
   clientSelected = false;
-  submitting = false;
+  /** Busy from the tap until the next page has closed again. */
+  readonly _submit = new SubmitGate();
   _page: PageRecord | undefined;
 
   get roleChosen(): boolean {
@@ -34,8 +36,8 @@ export class IdentityChoiceController extends AppController {
     this.orgFlag = flag;
   }
 
-  setSubmitting(v: boolean): void {
-    this.submitting = v;
+  get submitting(): boolean {
+    return this._submit.busy;
   }
 
   /** "1" for the service provider, "0" for the demand side. */
@@ -43,18 +45,17 @@ export class IdentityChoiceController extends AppController {
     return this.providerSelected ? '1' : '0';
   }
 
-  async next(): Promise<void> {
+  next(): Promise<void> {
     if (!this.roleChosen) {
       Toast.showToast('请选择你的身份');
-      return;
+      return Promise.resolve();
     }
-    if (this.submitting) return;
-    const identity = this.identity;
-    this.setSubmitting(true);
-    Toast.showLoading(null, false);
-    const r = await OnboardingApi.updateUserProfile({ orgFlag: this.orgFlag, identity });
-    this.setSubmitting(false);
-    if (!settled(r) || this.isClosed) return;
-    await openNextOnboardingPage(identity === '1' ? RouteNames.loginNewuserDesigntype : RouteNames.loginNewuserClienttype, this._page);
+    return this._submit.run(async () => {
+      const identity = this.identity;
+      Toast.showLoading(null, false);
+      const r = await OnboardingApi.updateUserProfile({ orgFlag: this.orgFlag, identity });
+      if (!settled(r) || this.isClosed) return;
+      await openNextOnboardingPage(identity === '1' ? RouteNames.loginNewuserDesigntype : RouteNames.loginNewuserClienttype, this._page);
+    });
   }
 }

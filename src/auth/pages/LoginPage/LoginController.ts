@@ -180,6 +180,7 @@ export class LoginController extends CodeFormController {
   async submitLogin(): Promise<string> {
     if (!this.loginEnabled) return '';
     if (!this.agreed) return AGREEMENT_TEXT;
+    if (this.submitting) return '';
     const version = await appVersion();
     if (this.loginMode === 1) {
       if (this.captchaKey === '') return '请获取验证码';
@@ -216,6 +217,7 @@ export class LoginController extends CodeFormController {
 
   /** The token of the carrier's one-click login, exchanged for a session. */
   async loginWithOneClickToken(token: string): Promise<void> {
+    if (this.submitting) return;
     Toast.showLoading('登录中...');
     const body: JsonObject = {
       teaToken: token,
@@ -225,12 +227,15 @@ export class LoginController extends CodeFormController {
       appVersion: await appVersion(),
       channelCode: SessionManager.getAppCode(),
     };
-    await this.runLogin('oneClick', body);
+    await this._submit.run(() => this.runLogin('oneClick', body));
   }
 
-  async sendLogin(kind: 'password' | 'sms', body: JsonObject): Promise<void> {
-    Toast.showLoading('登录中...');
-    await this.runLogin(kind, body);
+  /** Busy until the login has gone its whole way (onboarding or the space choice included). */
+  sendLogin(kind: 'password' | 'sms', body: JsonObject): Promise<void> {
+    return this._submit.run(async () => {
+      Toast.showLoading('登录中...');
+      await this.runLogin(kind, body);
+    });
   }
 
   private async runLogin(kind: LoginKind, body: JsonObject): Promise<void> {

@@ -2,6 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import type { JsonObject } from '@/app/json/JsonReader';
 import type { PageRecord } from '@/app/nav/Navigator';
 import { marketCode } from '@/ui_kit/pickers/market/marketCodes';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { OnboardingApi } from '../../api/OnboardingApi';
 import { ADDER_MARKET, type OverseasMarket } from '../../overseas/OverseasMarket';
@@ -12,7 +13,8 @@ export class OldUserProfileController extends AppController {
   market = marketCode('onboarding', 'any');
   /** Entry 0 is always the adder; the chosen markets follow. */
   overseasMarkets: OverseasMarket[] = [ADDER_MARKET];
-  submitting = false;
+  /** Busy from the tap until the next page has closed again. */
+  readonly _submit = new SubmitGate();
   _page: PageRecord | undefined;
 
   get overseasCount(): number {
@@ -42,17 +44,16 @@ export class OldUserProfileController extends AppController {
     return { market: { type: this.market }, area: this.overseasMarkets.slice(1).map((m) => ({ areaCode: m.id, areaName: m.name })) };
   }
 
-  setSubmitting(v: boolean): void {
-    this.submitting = v;
+  get submitting(): boolean {
+    return this._submit.busy;
   }
 
-  async finish(): Promise<void> {
-    if (this.submitting) return;
-    this.setSubmitting(true);
-    Toast.showLoading(null, false);
-    const r = await OnboardingApi.saveOrgFocus(this.body());
-    this.setSubmitting(false);
-    if (!settled(r) || this.isClosed) return;
-    await endOnboarding(this._page);
+  finish(): Promise<void> {
+    return this._submit.run(async () => {
+      Toast.showLoading(null, false);
+      const r = await OnboardingApi.saveOrgFocus(this.body());
+      if (!settled(r) || this.isClosed) return;
+      await endOnboarding(this._page);
+    });
   }
 }

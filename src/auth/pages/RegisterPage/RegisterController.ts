@@ -125,30 +125,30 @@ export class RegisterController extends CodeFormController {
     return body;
   }
 
-  async register(body: JsonObject): Promise<void> {
-    this.setSubmitting(true);
-    Toast.showLoading(null, false);
-    const session = await new Promise<UserSession | null>((resolve) => {
-      void AccountApi.register(() => resolve(null), body, resolve);
+  register(body: JsonObject): Promise<void> {
+    return this._submit.run(async () => {
+      Toast.showLoading(null, false);
+      const session = await new Promise<UserSession | null>((resolve) => {
+        void AccountApi.register(() => resolve(null), body, resolve);
+      });
+      Toast.dismissLoading();
+      if (!session) return;
+      if (session.code !== 1) {
+        Toast.showToast(session.message);
+        return;
+      }
+      Toast.showToast('注册成功');
+      try {
+        // Stored with the login flag off until onboarding has ended.
+        await SessionManager.saveUserSession(session, false);
+      } catch (err) {
+        console.warn('session not stored', err instanceof Error ? err.message : String(err));
+      }
+      SessionManager.setCurrent(session);
+      session.login = true;
+      NativeBridge.bdAutoTrackRegister(String(body.phone));
+      const result = await navigator.openRoute(RouteNames.loginNewuser);
+      if (result != null && this._page) navigator.close(this._page, 1);
     });
-    Toast.dismissLoading();
-    this.setSubmitting(false);
-    if (!session) return;
-    if (session.code !== 1) {
-      Toast.showToast(session.message);
-      return;
-    }
-    Toast.showToast('注册成功');
-    try {
-      // Stored with the login flag off until onboarding has ended.
-      await SessionManager.saveUserSession(session, false);
-    } catch (err) {
-      console.warn('session not stored', err instanceof Error ? err.message : String(err));
-    }
-    SessionManager.setCurrent(session);
-    session.login = true;
-    NativeBridge.bdAutoTrackRegister(String(body.phone));
-    const result = await navigator.openRoute(RouteNames.loginNewuser);
-    if (result != null && this._page) navigator.close(this._page, 1);
   }
 }

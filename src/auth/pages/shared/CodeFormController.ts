@@ -1,3 +1,4 @@
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { AppController } from '@/app/controller/AppController';
 import type { PageRecord } from '@/app/nav/Navigator';
 import { requestVerificationCode } from '../../api/VerificationCodeApi';
@@ -17,8 +18,8 @@ export abstract class CodeFormController extends AppController {
   /** The key of the current code; the slider check replaces it. */
   captchaKey = '';
   passwordObscured = true;
-  /** True while the form's request runs: the button takes no second tap. */
-  submitting = false;
+  /** Busy while the form's request and its follow-up run: the button takes no second tap. */
+  readonly _submit = new SubmitGate();
 
   _page: PageRecord | undefined;
   private _stopCountdown: (() => void) | undefined;
@@ -36,8 +37,8 @@ export abstract class CodeFormController extends AppController {
     this.captchaKey = key;
   }
 
-  setSubmitting(v: boolean): void {
-    this.submitting = v;
+  get submitting(): boolean {
+    return this._submit.busy;
   }
 
   startCountdown(): void {

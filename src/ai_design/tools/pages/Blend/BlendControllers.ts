@@ -51,10 +51,14 @@ export class BlendUploadController extends AppController {
       return;
     }
     this.submitting = true;
-    const taskId = await createTaskWithOverlay(() => this._api.createBlendTask(first, second));
-    this.submitting = false;
-    if (taskId === undefined || this.isClosed) return;
-    void navigator.openRoute(RouteNames.aiBlendResultPicture, { imageUrl: first, imageUrl1: second, taskId });
+    try {
+      const taskId = await createTaskWithOverlay(() => this._api.createBlendTask(first, second));
+      if (taskId === undefined || this.isClosed) return;
+      // Busy until the result page has closed: a tap while it slides in sends nothing.
+      await navigator.openRoute(RouteNames.aiBlendResultPicture, { imageUrl: first, imageUrl1: second, taskId });
+    } finally {
+      this.submitting = false;
+    }
   }
 }
 

@@ -133,7 +133,8 @@ export class ThreeViewController extends PictureFormController {
   }
 
   async send(): Promise<void> {
-    const sent = await this.submitTask((picture) => this._api.createThreeViewsTask(picture), { missing: '请先上传图片' });
-    if (sent) void navigator.openRoute(RouteNames.aiSingletResult, { imageUrl: sent.picture, taskId: sent.taskId, title: THREE_VIEW_TITLE });
+    await this.submitTask((picture) => this._api.createThreeViewsTask(picture), { missing: '请先上传图片' }, (sent) =>
+      navigator.openRoute(RouteNames.aiSingletResult, { imageUrl: sent.picture, taskId: sent.taskId, title: THREE_VIEW_TITLE }),
+    );
   }
 }

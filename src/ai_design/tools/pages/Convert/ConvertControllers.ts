@@ -34,12 +34,11 @@ export class ConvertGenerateController extends PictureFormController {
 
   async submit(): Promise<void> {
     const outputFormat = this.outputFormat;
-    const sent = await this.submitTask((picture) => this._api.createConvertTask(picture, this.extension ?? 'jpg', outputFormat), { missing: '请先上传图片' });
-    if (!sent) return;
-    const { picture, taskId } = sent;
-    const args: ConvertResultArgs = { imageUrl: picture, taskId, outputFormat };
-    if (this.extension !== undefined) args.extension = this.extension;
-    void navigator.openRoute(RouteNames.aiConvertResult, args);
+    await this.submitTask((picture) => this._api.createConvertTask(picture, this.extension ?? 'jpg', outputFormat), { missing: '请先上传图片' }, ({ picture, taskId }) => {
+      const args: ConvertResultArgs = { imageUrl: picture, taskId, outputFormat };
+      if (this.extension !== undefined) args.extension = this.extension;
+      return navigator.openRoute(RouteNames.aiConvertResult, args);
+    });
   }
 }
 

@@ -91,7 +91,8 @@ export class Convert3dController extends AppController {
       const r = await this._api.createImageTo3dTask(params);
       Toast.dismissLoading();
       if (r.ok) {
-        if (!this.isClosed) void navigator.openRoute(RouteNames.aiConvert3dResult, { taskId: r.data, params });
+        // Busy until the result page has closed: a tap while it slides in sends nothing.
+        if (!this.isClosed) await navigator.openRoute(RouteNames.aiConvert3dResult, { taskId: r.data, params });
       } else {
         const text = taskRefusalText(r, '任务创建失败');
         if (text) Toast.showToast(text);

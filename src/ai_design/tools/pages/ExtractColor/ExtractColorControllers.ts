@@ -2,6 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { saveImageToAlbum, uploadBytesPresigned } from '@/media';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { ModelChannelOption, ModelChannelSubParam } from '../../../forms/ModelChannels';
 import { whenSignedIn } from '../../../forms/toolFormParts';
@@ -105,6 +106,7 @@ export class ExtractColorResultController extends AppController {
   requestedColors: string[] = [];
   matches: ExtractedColorItem[] = [];
   extracting = false;
+  readonly _save = new SubmitGate();
   revealStart: number | undefined = undefined;
   readonly imageUrl: string;
   readonly colorType: number;
@@ -195,25 +197,28 @@ export class ExtractColorResultController extends AppController {
     return composeColorCard(this._image, this.pictureSize!, this.sampledColors, this.matches.map((m) => m.title ?? ''), this.colorType);
   }
 
-  async saveToHistory(): Promise<void> {
+  /** One save at a time: a second tap while the card goes up sends nothing. */
+  saveToHistory(): Promise<void> {
     if (this.extracting) {
       Toast.showToast('提取色号中...');
-      return;
+      return Promise.resolve();
     }
-    const png = await this.card().catch(() => undefined);
-    if (!png) return;
-    Toast.showStatus('保存中...');
-    try {
-      const bytes = new Uint8Array(await png.arrayBuffer());
-      const url = await new Promise<string>((resolve, reject) => void uploadBytesPresigned(bytes, (e) => reject(e instanceof Error ? e : new Error(e)), resolve));
-      const r = await this._api.saveExtractedColors({ imageUrl: url, colorType: this.colorType, dataIds: this.matches.map((m) => m.dataId ?? '') });
-      Toast.dismissLoading();
-      if (r.ok) Toast.showToast('保存成功');
-      else if (!r.shown) Toast.showToast(r.message || '保存失败');
-    } catch {
-      Toast.dismissLoading();
-      Toast.showToast('保存失败');
-    }
+    return this._save.run(async () => {
+      const png = await this.card().catch(() => undefined);
+      if (!png) return;
+      Toast.showStatus('保存中...');
+      try {
+        const bytes = new Uint8Array(await png.arrayBuffer());
+        const url = await new Promise<string>((resolve, reject) => void uploadBytesPresigned(bytes, (e) => reject(e instanceof Error ? e : new Error(e)), resolve));
+        const r = await this._api.saveExtractedColors({ imageUrl: url, colorType: this.colorType, dataIds: this.matches.map((m) => m.dataId ?? '') });
+        Toast.dismissLoading();
+        if (r.ok) Toast.showToast('保存成功');
+        else if (!r.shown) Toast.showToast(r.message || '保存失败');
+      } catch {
+        Toast.dismissLoading();
+        Toast.showToast('保存失败');
+      }
+    });
   }
 
   async download(): Promise<void> {

@@ -22,8 +22,9 @@ export class ExtractLineGenerateController extends PictureFormController {
 
   async submit(): Promise<void> {
     const isBoldLine = this.lineType === 0;
-    const sent = await this.submitTask((picture) => new AiToolsApi().createLineExtractionTask(picture, isBoldLine));
-    if (sent) void navigator.openRoute(RouteNames.aiExtractLineResult, { imageUrl: sent.picture, taskId: sent.taskId, isBoldLine });
+    await this.submitTask((picture) => new AiToolsApi().createLineExtractionTask(picture, isBoldLine), {}, (sent) =>
+      navigator.openRoute(RouteNames.aiExtractLineResult, { imageUrl: sent.picture, taskId: sent.taskId, isBoldLine }),
+    );
   }
 }
 

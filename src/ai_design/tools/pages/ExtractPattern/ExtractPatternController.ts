@@ -84,14 +84,14 @@ export class ExtractPatternController extends PictureFormController {
       channelName: '提取图案',
       remark: '工具集4o提取图案',
     };
-    const sent = await this.submitTask(
+    await this.submitTask(
       (picture) => (type !== 0 ? this._api.createPatternExtractionTask(String(type), picture, q.upscale) : this._api.createToolSetTask({ picture, toolName: 'extract_pattern', extraParams })),
       { status: '创建任务中...' },
+      ({ taskId, picture: imageUrl }) => {
+        const args: ExtractPatternResultArgs =
+          type !== 0 ? { taskId, imageUrl, upscale: q.upscale, points: q.points, extractionType: type, prompt, size } : { taskId, imageUrl, points: TILED_POINTS, extractionType: 0, extraParams };
+        return navigator.openRoute(RouteNames.aiExtractPatternResult, args);
+      },
     );
-    if (!sent) return;
-    const { taskId, picture: imageUrl } = sent;
-    const args: ExtractPatternResultArgs =
-      type !== 0 ? { taskId, imageUrl, upscale: q.upscale, points: q.points, extractionType: type, prompt, size } : { taskId, imageUrl, points: TILED_POINTS, extractionType: 0, extraParams };
-    void navigator.openRoute(RouteNames.aiExtractPatternResult, args);
   }
 }

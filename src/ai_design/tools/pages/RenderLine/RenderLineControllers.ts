@@ -34,8 +34,9 @@ export class RenderLineGenerateController extends PictureFormController {
       if (!prompt) Toast.showToast('请输入您想修改的内容');
       return !!prompt;
     };
-    const sent = await this.submitTask((picture) => this._api.createLineartTask(picture, prompt ?? ''), { ready });
-    if (sent) void navigator.openRoute(RouteNames.aiRenderLineResult, { imageUrl: sent.picture, taskId: sent.taskId, prompt });
+    await this.submitTask((picture) => this._api.createLineartTask(picture, prompt ?? ''), { ready }, (sent) =>
+      navigator.openRoute(RouteNames.aiRenderLineResult, { imageUrl: sent.picture, taskId: sent.taskId, prompt }),
+    );
   }
 }
 

@@ -108,10 +108,10 @@ export class SuperScaleGenerateController extends PictureFormController {
       }
       return true;
     };
-    const sent = await this.submitTask((picture) => new AiToolsApi().createSuperUpscaleTask(picture, this.heightText, this.widthText), { missing: '请先上传图片', ready });
-    if (!sent) return;
-    const args: SuperScaleResultArgs = { imageUrl: sent.picture, taskId: sent.taskId, imageSize: this.size };
-    void navigator.openRoute(RouteNames.aiSuperScaleResult, args);
+    await this.submitTask((picture) => new AiToolsApi().createSuperUpscaleTask(picture, this.heightText, this.widthText), { missing: '请先上传图片', ready }, (sent) => {
+      const args: SuperScaleResultArgs = { imageUrl: sent.picture, taskId: sent.taskId, imageSize: this.size };
+      return navigator.openRoute(RouteNames.aiSuperScaleResult, args);
+    });
   }
 }
 

@@ -1,6 +1,7 @@
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { taskRefusalText } from '../../../forms/toolFormParts';
 import type { AiToolsApi } from '../../api/AiToolsApi';
@@ -26,6 +27,7 @@ export class ZoomController extends ToolTaskResultController {
   scale = 2;
   started = 0;
   comparing = false;
+  readonly _upscale = new SubmitGate();
   /** The dialog after a result picture was sent; answers true for "去查看". */
   _confirmSubmitted: () => Promise<boolean> = () => Promise.resolve(false);
 
@@ -61,21 +63,23 @@ export class ZoomController extends ToolTaskResultController {
   async start(): Promise<void> {
     if (this.generating) return;
     if (this.resultId !== '' && !this.isHotPicture) {
-      Toast.showStatus('正在生成....');
-      const r = await this._api.upscaleResultImage(this.resultId, this.scale);
-      Toast.dismissLoading();
-      if (this.isClosed) return;
-      if (r.ok) {
-        this.started += 1;
-        if (await this._confirmSubmitted()) {
-          AppEventBus.emit('aiDesignListRefresh');
-          this._closeTool();
+      // One enlargement per tap, busy until its confirmation has been answered.
+      return this._upscale.run(async () => {
+        Toast.showStatus('正在生成....');
+        const r = await this._api.upscaleResultImage(this.resultId, this.scale);
+        Toast.dismissLoading();
+        if (this.isClosed) return;
+        if (r.ok) {
+          this.started += 1;
+          if (await this._confirmSubmitted()) {
+            AppEventBus.emit('aiDesignListRefresh');
+            this._closeTool();
+          }
+          return;
         }
-        return;
-      }
-      Toast.showToast(taskRefusalText(r) || '生成失败');
-      this._closePage();
-      return;
+        Toast.showToast(taskRefusalText(r) || '生成失败');
+        this._closePage();
+      });
     }
     // Nothing to enlarge is refused here rather than sent.
     if (this.imageUrl === '') {

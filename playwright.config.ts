@@ -26,7 +26,8 @@ export default defineConfig({
   // On CI a check that fails once runs again and is reported as flaky; a
   // real fault fails both times, while a stall of the loaded machine does not.
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  // Long roads on a loaded machine: many steps, each waiting for its page.
+  timeout: 60_000,
   // A loaded machine can take seconds to draw a page whose chunk and data it has just asked for.
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],

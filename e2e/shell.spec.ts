@@ -6,7 +6,8 @@ test.describe('main shell', () => {
   test.beforeEach(async ({ page }) => {
     await seedStorage(page, { agreement: true });
     await page.goto('/');
-    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+    // The slot shows before the shell's own chunk has drawn (and subscribed): wait for its tab bar.
+    await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible({ timeout: 10_000 });
   });
 
   test('shows the five tabs with the HOT badge and switches on taps', async ({ page }) => {

@@ -76,6 +76,11 @@ const cases: Case[] = [
       'ai-chat/api/customerRequirementPublish/getList': 0,
       // The variation, tool and fitting lists: one first page each.
       'ai-application/api/commerce/getCommerceTasks': 3,
+      // The generation list loaded with the shell, which mounts every tab: opening it asks no second first page.
+      'ai-application/api/microModel/GetList': 0,
+      // The points, read on the switch: once.
+      'ai-application/api/account/balance': 1,
+      'user-service/employeePoints/getAiPoints': 1,
     },
   },
   {

@@ -88,7 +88,8 @@ export class AiDesignHomeListController extends AppController {
 
   override onInit(): void {
     AiTaskNotifier.shared.addTaskListener({ id: this._listenerId, onSuccess: (m) => void this.onTaskSucceeded(m), onFailure: (m) => this.onTaskFailed(m) });
-    void this.fullRefresh(true);
+    // The tab reads the points as it starts; the first load asks only for the list.
+    void this.fullRefresh(true, false);
     this._scroll.addListener(
       safeScrollListener(this._scroll, () => !this.isClosed, () => {
         const show = this._scroll.scrollOffset >= 200;
@@ -145,10 +146,10 @@ export class AiDesignHomeListController extends AppController {
   }
 
   /** Points, page 1 and the search categories. */
-  async fullRefresh(showLoading = false): Promise<void> {
-    // A refresh asked while one is under way (the tab's start-up event beside the list's own first load) joins it.
+  async fullRefresh(showLoading = false, withPoints = true): Promise<void> {
+    // A refresh asked while one is under way (an event beside the list's own first load) joins it.
     if (this._refreshing) return this._refreshing;
-    this._refreshing = this.runFullRefresh(showLoading).finally(() => {
+    this._refreshing = this.runFullRefresh(showLoading, withPoints).finally(() => {
       this._refreshing = undefined;
     });
     return this._refreshing;
@@ -156,10 +157,12 @@ export class AiDesignHomeListController extends AppController {
 
   _refreshing: Promise<void> | undefined = undefined;
 
-  private async runFullRefresh(showLoading: boolean): Promise<void> {
-    void this.api.fetchPointsBalance().then((r) => {
-      if (r.ok && !this.isClosed) this.tab?.setPointsBalance(balanceOf(r.data));
-    });
+  private async runFullRefresh(showLoading: boolean, withPoints: boolean): Promise<void> {
+    if (withPoints) {
+      void this.api.fetchPointsBalance().then((r) => {
+        if (r.ok && !this.isClosed) this.tab?.setPointsBalance(balanceOf(r.data));
+      });
+    }
     loadVectorSearchCategories().catch(() => undefined);
     await (showLoading ? this._list.loadFirstPage() : this._list.refreshFirstPage());
   }

@@ -88,13 +88,16 @@ describe('AiDesignTabPageController', () => {
     return ctrl;
   }
 
-  it('starts: tabs, capped points, models without the private option, the list refresh', async () => {
+  it('starts: tabs, capped points, models without the private option; the lists load themselves, a login refreshes them', async () => {
     const ctrl = await started();
     expect(ctrl.loading).toBe(false);
     expect(ctrl.tabs.map((t) => t.title)).toEqual(['生成任务', '历史记录']);
     expect(ctrl.showsPoints).toBe(true);
     expect(ControllerRegistry.get(AiDesignTabController).pointsBalance).toBe(120);
     expect(ControllerRegistry.get(MultiModelDesignController).modelOptions.map((o) => o.value)).toEqual(['1']);
+    // The lists mount with the tabs and load their first pages on their own.
+    expect(fired).not.toContain('aiDesignListRefresh');
+    await ctrl.reload(true);
     expect(fired).toContain('aiDesignListRefresh');
   });
 
@@ -133,6 +136,16 @@ describe('AiDesignTabPageController', () => {
     expect(invalidate).toHaveBeenCalledTimes(1);
     expect(ctrl.orgName).toBe('乙公司');
     expect(fake.calls.some((c) => c.query?.key === 'model_options')).toBe(true);
+  });
+
+  it('takes a space name that came after the start for no change of space', async () => {
+    signInForTest({ orgName: '' });
+    const ctrl = await started();
+    const invalidate = vi.spyOn(ChannelProviders, 'invalidateMembers');
+    signInForTest({ orgName: '甲公司' });
+    ctrl.onEvent('tabSwitch', 2);
+    for (let i = 0; i < 10; i++) await flush();
+    expect([invalidate.mock.calls.length, ctrl.orgName]).toEqual([0, '甲公司']);
   });
 
   it('moves to the tab an event names, and ignores other payloads', async () => {

@@ -98,7 +98,8 @@ export class AiDesignTabPageController extends AppController {
     if (this.isClosed) return;
     const tabs = buildTabs(config, buildNumberOf((this._deps.buildNumber ?? (() => PackageInfo.buildNumber))()));
     this.applyTabs(tabs);
-    await this.reload(true);
+    // The lists mount with the tabs and load their own first pages: no refresh event at start-up.
+    await this.reload(true, false);
   }
 
   applyTabs(tabs: AiDesignTab[]): void {
@@ -114,7 +115,7 @@ export class AiDesignTabPageController extends AppController {
     if (this._tabController && this._tabController.index !== index) this._tabController.animateTo(index);
   }
 
-  async reload(markLoading: boolean): Promise<void> {
+  async reload(markLoading: boolean, refreshLists = true): Promise<void> {
     if (!SessionManager.isLoggedIn()) {
       this.loading = false;
       return;
@@ -133,7 +134,7 @@ export class AiDesignTabPageController extends AppController {
       mm.setAppliedModels(applied?.publicApplyList ?? [], applied?.privateApplyList ?? []);
       mm.dropPrivateOptionWithoutModels();
     }
-    AppEventBus.emit('aiDesignListRefresh');
+    if (refreshLists) AppEventBus.emit('aiDesignListRefresh');
     this.loading = false;
   }
 
@@ -161,6 +162,8 @@ export class AiDesignTabPageController extends AppController {
         if (!SessionManager.isLoggedIn()) break;
         void this.readPoints();
         const org = orgNameNow();
+        // A name that was not known yet when the tab started (the user's data came after) is no switch of space.
+        if (this.orgName === '') this.orgName = org;
         if (org !== this.orgName) {
           this.orgName = org;
           ChannelProviders.invalidateMembers();

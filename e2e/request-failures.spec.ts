@@ -270,3 +270,22 @@ test.describe('need publishing', () => {
     });
   }
 });
+
+test.describe('AI generation', () => {
+  const FORM = '/main/ai/extractLineGenerate';
+  for (const [name, fault] of faults) {
+    test(`${name}: a message, the picture kept, no result page, no spinner`, async ({ page, sim }) => {
+      await start(page, sim);
+      await openRoute(page, FORM, { imageUrl: `${sim.url}/sim-assets/ai-hit-02.png` });
+      const f = top(page, FORM);
+      const go = f.getByRole('button', { name: '立即生成' });
+      await expect(go).toBeVisible();
+      await sim.fault({ path: 'ai-application/api/commerce/lineExtraction', ...fault });
+      await go.click();
+      await expect(page.getByRole('status').filter({ hasText: /\S/ })).toBeVisible();
+      await expect(blocking(page)).toHaveCount(0);
+      await expect(top(page, '/main/ai/extractLineResult')).toHaveCount(0);
+      await expect(f.locator('img[src*="ai-hit-02"]')).toBeVisible();
+    });
+  }
+});

@@ -163,6 +163,13 @@ describe('the spinner', () => {
     expect(shown()).toBe('网络异常，请稍后重试');
   });
 
+  it('dismissLoading leaves a toast told while the spinner showed', () => {
+    run(() => Toast.showLoading(null, false));
+    run(() => Toast.showToast('网络异常，请稍后重试'));
+    run(() => Toast.dismissLoading());
+    expect(shown()).toBe('网络异常，请稍后重试');
+  });
+
   it('dismissLoading with nothing shown is harmless', () => {
     expect(() => run(() => Toast.dismissLoading())).not.toThrow();
     expect(overlay()).toBeNull();

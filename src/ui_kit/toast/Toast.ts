@@ -130,9 +130,16 @@ export const Toast = {
     Toast.showLoading(status, false);
   },
 
-  /** Closes whatever shows, with its closing movement. */
+  /**
+   * Closes the spinner or progress ring, with its closing movement. A toast
+   * stays: the failure the request layer told while the spinner showed
+   * must not vanish with it.
+   */
   dismissLoading(): void {
-    withView(() => store.close());
+    withView(() => {
+      const cur = store.current;
+      if (cur && cur.item.kind !== 'toast') store.close(cur.id);
+    });
   },
 
   /**

@@ -130,6 +130,25 @@ test('a refused message keeps the typed text and shows why', async ({ page, sim 
   expect((await chatState(sim)).sent).toHaveLength(0);
 });
 
+for (const [name, fault] of [
+  ['HTTP 500', { status: 500, body: '' }],
+  ['a dropped connection', { drop: true, times: 20 }],
+  ['a malformed body', { body: '<html>oops' }],
+  ['code 0 without text', { code: 0, message: '' }],
+] as const) {
+  test(`a failed send check (${name}) says so, keeps the text and sends nothing`, async ({ page, sim }) => {
+    await signedInWithChat(page);
+    await openChat(page, DESIGNER, '苏梦溪');
+    const chat = page.locator(chatPage);
+    await sim.fault({ path: 'im-service/chatCtl/action', ...fault });
+    await chat.getByLabel('消息输入框').fill('你好');
+    await chat.getByRole('button', { name: '发送', exact: true }).click();
+    await expect(page.getByRole('status').filter({ hasText: /\S/ })).toBeVisible();
+    await expect(chat.getByLabel('消息输入框')).toHaveValue('你好');
+    expect((await chatState(sim)).sent).toHaveLength(0);
+  });
+}
+
 test('a blogger chat checks without the letter T; the official service is known by its id only', async ({ page, sim }) => {
   await signedInWithChat(page);
   await openChat(page, BLOGGER, '花样日记');

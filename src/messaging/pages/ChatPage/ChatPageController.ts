@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { ReviewSwitch } from '@/app/config/ReviewSwitch';
 import { AppController } from '@/app/controller/AppController';
@@ -309,21 +309,25 @@ export class ChatPageController extends AppController {
 
   /**
    * Asks the chat-control service whether the message may go: code 1 lets
-   * it go, another code says why not, no answer stops it silently. The
+   * it go, another code says why not; no answer stops it with a message. The
    * official service is not checked.
    */
   async beforeSendCheck(): Promise<boolean> {
     if (this.isService) return true;
-    let failure = '';
+    let failure: string | undefined;
     const answer = await ImServiceApi.postChatControlAction(chatControlParams(this.userType, this.toUserId), (err) => {
       failure = err.message;
     });
     Toast.dismissLoading();
-    if (failure) {
-      Toast.showToast(failure);
+    // The user must be able to tell that nothing was sent, whatever the failure says of itself.
+    if (failure !== undefined) {
+      Toast.showToast(failure || NETWORK_FAILED);
       return false;
     }
-    if (!answer) return false;
+    if (!answer) {
+      Toast.showToast(SERVICE_FAILED);
+      return false;
+    }
     if (answer.code === 1) return true;
     Toast.showToast(answer.message || SERVICE_FAILED);
     return false;

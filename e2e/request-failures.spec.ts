@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect as baseExpect, seedStorage, signedInSession, SEED_TOKEN, test, type FaultSpec, type Sim } from './fixtures';
 import { openRoute } from './appRoutes';
+import { ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
 
 // A shared test machine may be slow: waits are longer than the default.
 const expect = baseExpect.configure({ timeout: 10_000 });
@@ -155,6 +156,45 @@ test.describe('failed detail loads show the error state with retry and no action
       route: NEED_DETAIL,
       content: (d) => d.getByTestId('need-header'),
       action: /立即报名/,
+    },
+    {
+      name: 'planning details',
+      call: 'ai-chat/api/designScheme/detail',
+      signedIn: true,
+      open: (page) => openRoute(page, '/main/ai/planningDetails', { chatId: 'seed-plan-4' }),
+      route: '/main/ai/planningDetails',
+      content: (d) => d.getByTestId('plan-status'),
+      action: /生成AI作品图/,
+    },
+    {
+      name: 'delegated plan detail',
+      call: 'ai-chat/api/customerRequirementPublish/detail',
+      signedIn: true,
+      open: (page) => openRoute(page, '/main/ai/agentPlanningDetail', { id: 'P5008' }),
+      route: '/main/ai/agentPlanningDetail',
+      content: (d) => d.getByTestId('plan-picture').first(),
+      action: /导出PDF/,
+    },
+    {
+      name: 'booking detail',
+      call: 'ai-chat/api/customerRequirement/detail',
+      signedIn: true,
+      open: (page) => openRoute(page, '/main/ai/agentBookDetail', { id: 'R7001' }),
+      route: '/main/ai/agentBookDetail',
+      content: (d) => d.getByText('柔和花卉'),
+      action: /关闭需求/,
+    },
+    {
+      name: 'works room management',
+      call: 'vexa-zp/api/CreationRoom/GetCreationRoomDetails',
+      signedIn: true,
+      open: async (page) => {
+        await openRoute(page, '/main/me/worksRoomManageDetail', { id: ZP_ROOM_OWN });
+        await top(page, '/main/me/worksRoomManageDetail').getByRole('tab', { name: '作品间信息' }).click();
+      },
+      route: '/main/me/worksRoomManageDetail',
+      content: (d) => d.locator('.rd-room-name'),
+      action: /^编辑$/,
     },
   ];
   for (const road of roads) {

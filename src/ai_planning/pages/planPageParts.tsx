@@ -6,6 +6,8 @@ import { openPdfView, saveImageToAlbum } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { DEFAULT_LOAD_ERROR, LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import type { TabController } from '@/ui_kit/tab_bar/TabController';
 import { w } from '@/ui_kit/theme/DesignUnits';
@@ -60,14 +62,19 @@ export function PlanTabs({ tabs, controller, onTap }: { tabs: string[]; controll
 }
 
 /** "策划详情": the bar, the loading logo, then the scrolling body over the bottom bar. */
-export function PlanDetailFrame(props: { testId: string; onBack: () => void; actions: ReactNode[]; loading: boolean; children: ReactNode; bottom?: ReactNode }) {
+/** A plan's page: loading, the failure with its retry (and no action on a plan that did not arrive), or the plan. */
+export function PlanDetailFrame(props: { testId: string; onBack: () => void; actions: ReactNode[]; loading: boolean; failed?: boolean; onRetry?: () => void; children: ReactNode; bottom?: ReactNode }) {
   return (
     <div className="planning-page" style={{ background: '#F6F7FA' }} data-testid={props.testId}>
-      <MainAppBar title="策划详情" backgroundColor="#FFFFFF" backHandler={{ onBack: props.onBack }} actions={props.actions} />
+      <MainAppBar title="策划详情" backgroundColor="#FFFFFF" backHandler={{ onBack: props.onBack }} actions={props.failed ? [] : props.actions} />
       {props.loading ? (
         <div className="planning-page__loading">
           <LoadingLogo />
         </div>
+      ) : props.failed ? (
+        <LoadStateView state={LoadStates.error(DEFAULT_LOAD_ERROR)} onRetry={() => props.onRetry?.()}>
+          {() => null}
+        </LoadStateView>
       ) : (
         <>
           <div className="planning-page__body">{props.children}</div>

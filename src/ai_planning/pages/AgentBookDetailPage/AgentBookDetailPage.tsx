@@ -9,6 +9,8 @@ import { NetworkImage } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { DEFAULT_LOAD_ERROR, LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { CustomerRequirementApi } from '../../api/CustomerRequirementApi';
@@ -142,6 +144,8 @@ export const AgentBookDetailPage = observer(function AgentBookDetailPage() {
         close: (r) => navigator.closeRoute(r),
       }),
   );
+  // A booking that did not arrive offers a retry and no action.
+  const failed = !s.loading && s.detail === null;
   const action = (
     <button key="delete" type="button" className="kit-btn" onClick={() => void s.deleteBooking()} style={{ padding: `0 ${w(15)}`, fontSize: sp(15), color: RED }}>
       删除需求
@@ -149,9 +153,19 @@ export const AgentBookDetailPage = observer(function AgentBookDetailPage() {
   );
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
-      <MainAppBar title="需求详情" actions={s.loading ? [] : [action]} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{s.loading ? <LoadingLogo /> : <DetailBody s={s} />}</div>
-      {!s.loading && (
+      <MainAppBar title="需求详情" actions={s.loading || failed ? [] : [action]} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {s.loading ? (
+          <LoadingLogo />
+        ) : failed ? (
+          <LoadStateView state={LoadStates.error(DEFAULT_LOAD_ERROR)} onRetry={() => void s.loadRequirementDetail()}>
+            {() => null}
+          </LoadStateView>
+        ) : (
+          <DetailBody s={s} />
+        )}
+      </div>
+      {!s.loading && !failed && (
         <div style={{ background: '#FFFFFF', padding: `${w(10)} ${w(15)} ${Math.max(bottomSafeInset(), 10)}px` }}>
           <button type="button" className="kit-btn" disabled={s.switching} onClick={() => void s.toggleClosed()} style={{ width: '100%', height: w(44), borderRadius: w(22), background: '#2858F8', color: '#FFFFFF', fontSize: sp(15) }}>
             {s.switchLabel}

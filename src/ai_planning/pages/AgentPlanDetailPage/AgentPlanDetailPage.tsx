@@ -131,6 +131,8 @@ export const AgentPlanDetailPage = observer(function AgentPlanDetailPage() {
           : []
       }
       loading={s.loading}
+      failed={d === null}
+      onRetry={() => void s.retryDetail()}
       bottom={
         s.isOwn ? (
           <>

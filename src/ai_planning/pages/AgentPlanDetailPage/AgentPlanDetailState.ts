@@ -95,6 +95,12 @@ export class AgentPlanDetailState extends AppController {
     return cellRatio(this.detail?.size, this.measuredRatio);
   }
 
+  /** "重新加载" after a failed read. */
+  retryDetail(): Promise<void> {
+    this.loading = true;
+    return this.loadPublishDetail();
+  }
+
   async loadPublishDetail(): Promise<void> {
     const d = await this._deps.api.fetchPublishDetail(this.publishId).catch(() => null);
     if (this.isClosed) return;

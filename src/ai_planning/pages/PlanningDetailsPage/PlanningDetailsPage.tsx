@@ -156,6 +156,8 @@ export const PlanningDetailsPage = observer(function PlanningDetailsPage() {
           : []
       }
       loading={s.loading}
+      failed={d === null}
+      onRetry={() => void s.retryDetail()}
       bottom={
         <>
           <CollectButton liked={liked} onTap={() => void s.toggleCollect()} />

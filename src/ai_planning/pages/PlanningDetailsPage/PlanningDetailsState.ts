@@ -101,13 +101,19 @@ export class PlanningDetailsState extends AppController {
     return planTextOf(this.detail?.messages);
   }
 
+  /** "重新加载" after a failed read. */
+  retryDetail(): Promise<void> {
+    this.loading = true;
+    return this.loadDetail();
+  }
+
   async loadDetail(): Promise<void> {
     const d = await this._deps.api.fetchSchemeDetail(this.chatId).catch(() => null);
     if (this.isClosed) return;
     this.detail = d;
     this.loading = false;
     this.statusLabel = statusLabelOf(d?.status);
-    await this.fetchProgress(PROGRESS_POLL_MS, true);
+    if (d) await this.fetchProgress(PROGRESS_POLL_MS, true);
   }
 
   stopPoll(): void {

@@ -5,6 +5,7 @@ import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { showSettlementReminder } from '@/designers';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { DEFAULT_LOAD_ERROR } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { WorksManageApi } from '../../api/WorksManageApi';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
@@ -59,6 +60,8 @@ export class WorksRoomManageDetailController extends AppController {
 export class WorksRoomInfoController extends AppController {
   detail: WorksRoomDetail | null = null;
   loading = true;
+  /** Why the first read failed; the page then offers a retry and no action. */
+  loadError: string | null = null;
   readonly refreshController = new RefreshController();
   private _seq = 0;
 
@@ -77,9 +80,14 @@ export class WorksRoomInfoController extends AppController {
     const seq = ++this._seq;
     try {
       const r = await this._api.fetchWorksRoomDetail(this.roomId, false);
-      if (seq === this._seq && !this.isClosed) this.detail = r?.data ?? null;
+      if (seq === this._seq && !this.isClosed) {
+        // A failed refresh keeps the room already shown.
+        if (r?.data) this.detail = r.data;
+        this.loadError = r?.data ? null : this.detail ? null : DEFAULT_LOAD_ERROR;
+      }
     } catch (err) {
       console.warn('room not read', err instanceof Error ? err.message : String(err));
+      if (seq === this._seq && !this.isClosed && !this.detail) this.loadError = DEFAULT_LOAD_ERROR;
     } finally {
       if (seq === this._seq && !this.isClosed) {
         this.refreshController.refreshCompleted();

@@ -10,6 +10,8 @@ import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { authorityText } from '../../records/WorksRoomRecords';
 import { WhiteListSettingsTab } from '../../rooms/whitelist/WhiteListManageTab';
 import { WorksPairGrid } from '../CompositeWorksManageTab';
@@ -97,6 +99,10 @@ const InfoTab = observer(function InfoTab({ roomId }: { roomId: number }) {
       <div className="cw-body">
         {ctrl.loading ? (
           <LoadingLogo />
+        ) : ctrl.loadError !== null ? (
+          <LoadStateView state={LoadStates.error(ctrl.loadError)} onRetry={() => void ctrl.load()}>
+            {() => null}
+          </LoadStateView>
         ) : (
           <BasePullRefreshHeader controller={ctrl.refreshController} enablePullUp={false} onRefresh={() => ctrl.load()}>
             <div className="rd-info-body">
@@ -121,12 +127,14 @@ const InfoTab = observer(function InfoTab({ roomId }: { roomId: number }) {
           </BasePullRefreshHeader>
         )}
       </div>
-      <PanelSection topDivider>
-        <div className="wl-two-buttons rd-two">
-          <SecondaryButton label="预览" textColor="#333649" backgroundColor="#F3F3F5" fontSize={14} onTap={() => ctrl.preview()} />
-          <PrimaryButton label="编辑" fontSize={14} onTap={() => void ctrl.edit()} />
-        </div>
-      </PanelSection>
+      {d && (
+        <PanelSection topDivider>
+          <div className="wl-two-buttons rd-two">
+            <SecondaryButton label="预览" textColor="#333649" backgroundColor="#F3F3F5" fontSize={14} onTap={() => ctrl.preview()} />
+            <PrimaryButton label="编辑" fontSize={14} onTap={() => void ctrl.edit()} />
+          </div>
+        </PanelSection>
+      )}
     </div>
   );
 });

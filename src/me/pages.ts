@@ -22,7 +22,7 @@ export const pages = {
   CompanyMemberInfoPage: planned,
   CompanyShortNameEditPage: planned,
   CopyrightManagerPage: planned,
-  CoverPickerPage: planned,
+  CoverPickerPage: () => import('./cover_picker/CoverPickerPage').then((m) => m.CoverPickerPage),
   DesignBalanceListPage: planned,
   DesignWalletPage: planned,
   EditMemberInfoPage: planned,

@@ -82,3 +82,6 @@ export {
   
   
 } from './grids/GridEditors';
+export { CropEditor } from './cropping/CropEditor';
+export { CropEditorModel, saveCroppedJpeg } from './cropping/CropEditorModel';
+export { keepAtMost, pickFiles as pickGridFiles, takePicture as takeGridPhoto } from './grids/GridEditors';

@@ -1,60 +1,129 @@
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageRecord } from '@/app/nav/PageContext';
-import { useLocalFileSrc } from '@/media';
+import { usePageController, usePageRecord } from '@/app/nav/PageContext';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
+import { CropEditor, keepAtMost, pickGridFiles, showMediaSourceSheet, takeGridPhoto, useLocalFileSrc } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { CoverPickerController, coverPictureAddress, type CoverPickerArgs } from './CoverPickerController';
 
-export interface CoverPickerArgs {
-  pictureWork: readonly AttachmentFile[];
-  cover?: AttachmentFile;
-  onDone?: (index: number, cover: AttachmentFile) => void;
-}
+export type { CoverPickerArgs };
 
-function Picture({ path }: { path: string }) {
-  const src = useLocalFileSrc(path);
+const CELL = 88;
+
+function CellPicture({ file }: { file: AttachmentFile }) {
+  const local = useLocalFileSrc(file.isNetWork ? '' : file.filePath);
+  const src = file.isNetWork ? coverPictureAddress(file.filePath, '?x-oss-process=style/w120') : local;
   return src ? <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null;
 }
 
-/** The cover among the given pictures: one tap chooses, "完成" hands it back. */
-export function CoverPickerPage() {
-  const rec = usePageRecord();
-  const args = rec.args as CoverPickerArgs;
-  const pictures = args.pictureWork;
-  const [chosen, setChosen] = useState(() => Math.max(0, pictures.findIndex((p) => p.filePath === args.cover?.filePath)));
+function ChosenMark() {
   return (
-    <div data-testid="cover-picker" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
-      <MainAppBar title="选择封面" />
-      <div style={{ flex: 1, overflowY: 'auto', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), padding: w(15), alignContent: 'start' }}>
-        {pictures.map((p, i) => (
-          <div
-            key={`${i}:${p.filePath}`}
-            role="radio"
-            aria-checked={i === chosen}
-            data-testid="cover-choice"
-            onClick={() => setChosen(i)}
-            style={{ position: 'relative', aspectRatio: '1 / 1', borderRadius: w(6), overflow: 'hidden', border: `${w(2)} solid ${i === chosen ? '#2858F8' : 'transparent'}`, background: '#fff' }}
-          >
-            <Picture path={p.filePath} />
-            {i === chosen && <img src={assetUrl('assets/images/pay_way_selected.webp')} alt="" style={{ position: 'absolute', right: w(6), top: w(6), width: w(18), height: w(18) }} />}
-          </div>
-        ))}
-      </div>
-      <div style={{ padding: `0 ${w(15)} ${w(8)}`, fontSize: sp(12), color: '#9799A2' }}>点击图片设为封面</div>
-      <PanelSection topDivider>
-        <PrimaryButton
-          label="完成"
-          onTap={() => {
-            const cover = pictures[chosen];
-            if (cover) args.onDone?.(chosen, cover);
-            navigator.close(rec, cover);
-          }}
-        />
-      </PanelSection>
+    <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <img src={assetUrl('assets/images/pay_way_selected.webp')} alt="" style={{ width: w(20), height: w(20) }} />
     </div>
   );
 }
+
+const cell = { position: 'relative', flex: 'none', width: w(CELL), height: w(CELL), borderRadius: w(4), overflow: 'hidden', background: '#F8F8F8', border: 'none', padding: 0 } as const;
+
+/** "拍照" or "选择文件" for the own-picture cell; of several files one is kept. */
+async function pickOwn(ctrl: CoverPickerController): Promise<void> {
+  const source = await showMediaSourceSheet({ fileEntryHidden: false });
+  if (source === 'camera') {
+    const photo = await takeGridPhoto();
+    if (photo) ctrl.selectOwnPicture([photo]);
+  } else if (source === 'file') {
+    const kept = await keepAtMost(await pickGridFiles('extension'), 1);
+    ctrl.selectOwnPicture(kept);
+  }
+}
+
+/** The cover of a case or work: among its pictures or one of the user's own, cropped to a fixed ratio. */
+export const CoverPickerPage = observer(function CoverPickerPage() {
+  const rec = usePageRecord();
+  const ctrl = usePageController(CoverPickerController, () => new CoverPickerController((rec.args as CoverPickerArgs | undefined) ?? {}));
+  const panelHeight = bottomSafeInset() > 0 ? 213 : 170;
+  const finish = async () => {
+    Toast.showLoading('裁剪中...');
+    const cover = await ctrl.finishCover();
+    Toast.dismissLoading();
+    if (!cover) {
+      Toast.showToast('裁剪失败，请重试');
+      return;
+    }
+    navigator.close(rec, cover);
+  };
+  const done = (
+    <button key="done" type="button" className="kit-btn" onClick={() => void finish()} style={{ color: '#2858F8', fontSize: sp(13), padding: `0 ${w(15)}` }}>
+      完成
+    </button>
+  );
+  const own = ctrl.own;
+  return (
+    <div data-testid="cover-picker" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000000' }}>
+      <MainAppBar title="更换封面" actions={[done]} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <CropEditor model={ctrl.editor} />
+      </div>
+      <div
+        style={{
+          boxSizing: 'border-box',
+          height: w(panelHeight),
+          background: '#FFFFFF',
+          padding: `${w(24)} ${w(15)} ${w(panelHeight === 213 ? 24 : 10)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: w(15),
+        }}
+      >
+        <div style={{ fontSize: sp(13), color: '#6F717E' }}>好的封面会让你的作品更吸引人</div>
+        <div style={{ display: 'flex', gap: w(10), overflowX: 'auto' }} role="radiogroup" aria-label="封面">
+          <button
+            type="button"
+            role="radio"
+            aria-checked={ctrl.selectedIndex === 0 && !!own}
+            aria-label="自己的图片"
+            data-testid="own-cover-cell"
+            style={{ ...cell, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            onClick={() => (own ? ctrl.selectOwnPicture([own]) : void pickOwn(ctrl))}
+          >
+            {own ? <CellPicture file={own} /> : <img src={assetUrl('assets/images/icon_grid_not_data.png')} alt="" />}
+            {own && ctrl.selectedIndex === 0 && <ChosenMark />}
+            {own && (
+              <span
+                role="button"
+                aria-label="删除"
+                data-testid="own-cover-delete"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  ctrl.removeOwnPicture();
+                }}
+                style={{ position: 'absolute', right: 0, top: 0, width: w(18), height: w(18) }}
+              >
+                <img src={assetUrl('assets/images/icon_grid_del.png')} alt="" style={{ width: '100%', height: '100%' }} />
+              </span>
+            )}
+          </button>
+          {ctrl.pictures.map((p, i) => (
+            <button
+              key={`${i}:${p.filePath}`}
+              type="button"
+              role="radio"
+              aria-checked={ctrl.selectedIndex === i + 1}
+              data-testid="cover-choice"
+              style={cell}
+              onClick={() => ctrl.select(i + 1)}
+            >
+              <CellPicture file={p} />
+              {ctrl.selectedIndex === i + 1 && <ChosenMark />}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+});

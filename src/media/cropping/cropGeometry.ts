@@ -7,7 +7,8 @@ export interface Size {
 export interface Frame {
   left: number;
   top: number;
-  size: number;
+  width: number;
+  height: number;
 }
 
 /** The image's placement: its top-left corner in the view and its scale. */
@@ -20,22 +21,25 @@ export interface Placement {
 export const FRAME_MARGIN = 20;
 export const MAX_ZOOM = 8;
 
-/** The square crop frame, 20 in from the view's nearer edges, centred. */
-export function cropFrame(view: Size, margin = FRAME_MARGIN): Frame {
-  const size = Math.max(0, Math.min(view.width, view.height) - 2 * margin);
-  return { left: (view.width - size) / 2, top: (view.height - size) / 2, size };
+/** The largest frame of `ratio` (width / height) 20 in from the view's edges, centred. */
+export function cropFrame(view: Size, margin = FRAME_MARGIN, ratio = 1): Frame {
+  const room = { width: Math.max(0, view.width - 2 * margin), height: Math.max(0, view.height - 2 * margin) };
+  const r = ratio > 0 && Number.isFinite(ratio) ? ratio : 1;
+  const width = Math.min(room.width, room.height * r);
+  const height = width / r;
+  return { left: (view.width - width) / 2, top: (view.height - height) / 2, width, height };
 }
 
 /** The smallest scale at which the picture still covers the frame. */
 export function coverScale(picture: Size, frame: Frame): number {
   if (picture.width <= 0 || picture.height <= 0) return 1;
-  return Math.max(frame.size / picture.width, frame.size / picture.height);
+  return Math.max(frame.width / picture.width, frame.height / picture.height);
 }
 
 /** The picture centred over the frame at the cover scale. */
 export function initialPlacement(picture: Size, frame: Frame): Placement {
   const scale = coverScale(picture, frame);
-  return { scale, x: frame.left + (frame.size - picture.width * scale) / 2, y: frame.top + (frame.size - picture.height * scale) / 2 };
+  return { scale, x: frame.left + (frame.width - picture.width * scale) / 2, y: frame.top + (frame.height - picture.height * scale) / 2 };
 }
 
 /** Keeps the scale within cover…8 × cover and the frame inside the picture. */
@@ -44,8 +48,8 @@ export function clampPlacement(p: Placement, picture: Size, frame: Frame): Place
   const scale = Math.min(Math.max(p.scale, min), min * MAX_ZOOM);
   const w = picture.width * scale;
   const h = picture.height * scale;
-  const x = Math.min(frame.left, Math.max(frame.left + frame.size - w, p.x));
-  const y = Math.min(frame.top, Math.max(frame.top + frame.size - h, p.y));
+  const x = Math.min(frame.left, Math.max(frame.left + frame.width - w, p.x));
+  const y = Math.min(frame.top, Math.max(frame.top + frame.height - h, p.y));
   return { x, y, scale };
 }
 
@@ -55,10 +59,9 @@ export function zoomAround(p: Placement, factor: number, cx: number, cy: number)
   return { scale, x: cx - (cx - p.x) * (scale / p.scale), y: cy - (cy - p.y) * (scale / p.scale) };
 }
 
-/** The square under the frame, in picture pixels. */
+/** The rectangle under the frame, in picture pixels. */
 export function cropRect(p: Placement, frame: Frame): { x: number; y: number; width: number; height: number } {
-  const side = frame.size / p.scale;
-  return { x: (frame.left - p.x) / p.scale, y: (frame.top - p.y) / p.scale, width: side, height: side };
+  return { x: (frame.left - p.x) / p.scale, y: (frame.top - p.y) / p.scale, width: frame.width / p.scale, height: frame.height / p.scale };
 }
 
 /** An elapsed time as hours:minutes:seconds with six fractional digits ("0:00:01.250000"). */

@@ -1,13 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { clampPlacement, cropFrame, cropRect, elapsedText, initialPlacement, zoomAround } from './cropGeometry';
-import { croppedFileName } from './ImageCroppingController';
+import { croppedFileName } from './CropEditorModel';
 
 const view = { width: 375, height: 600 };
 const wide = { width: 2000, height: 1000 };
 
 describe('crop geometry', () => {
-  it('the frame is a square 20 in from the nearer edges, centred', () => {
-    expect(cropFrame(view)).toEqual({ left: 20, top: 132.5, size: 335 });
+  it.each([
+    ['a square', 1, { left: 20, top: 132.5, width: 335, height: 335 }],
+    ['4:3', 4 / 3, { left: 20, top: 174.375, width: 335, height: 251.25 }],
+    // A tall frame meets the top and bottom margins first.
+    ['1:3', 1 / 3, { left: (375 - 560 / 3) / 2, top: 20, width: 560 / 3, height: 560 }],
+  ])('the frame of %s is 20 in from the nearer edges, centred', (_l, ratio, frame) => {
+    const f = cropFrame(view, 20, ratio);
+    for (const [k, v] of Object.entries(frame)) expect(f[k as keyof typeof f]).toBeCloseTo(v);
+  });
+
+  it('a 4:3 crop of a moved picture keeps its ratio', () => {
+    const frame = cropFrame(view, 20, 4 / 3);
+    const p = clampPlacement({ ...initialPlacement(wide, frame), x: 0 }, wide, frame);
+    const r = cropRect(p, frame);
+    expect(r.width / r.height).toBeCloseTo(4 / 3);
+    expect(r.x).toBeGreaterThanOrEqual(0);
   });
 
   it('a picture that was only moved and zoomed comes back as the square under the frame, whatever its shape', () => {

@@ -68,7 +68,8 @@ function append(c: GridController, b: GridBehaviour, more: AttachmentFile[]): vo
   changed(c, b);
 }
 
-function pickFiles(kind: 'extension' | 'image', b: GridBehaviour): Promise<AttachmentFile[]> {
+/** Files of the picker's kinds (the default document and picture kinds when `b` names none). */
+export function pickFiles(kind: 'extension' | 'image', b: Pick<GridBehaviour, 'extensions' | 'checkExtensions' | 'onInvalidFile'> = { checkExtensions: false }): Promise<AttachmentFile[]> {
   return new Promise((resolve) => {
     let answered = false;
     void CameraAlbumPicker.pickFiles(
@@ -83,7 +84,8 @@ function pickFiles(kind: 'extension' | 'image', b: GridBehaviour): Promise<Attac
   });
 }
 
-async function takePicture(): Promise<AttachmentFile | null> {
+/** One photo from the camera; none when refused or left. */
+export async function takePicture(): Promise<AttachmentFile | null> {
   let shot: AttachmentFile | null = null;
   try {
     await CameraAlbumPicker.pickFromCameraOrAlbum((f: AttachmentFile) => void (shot = formFile(f)), 'camera', false);
@@ -94,18 +96,23 @@ async function takePicture(): Promise<AttachmentFile | null> {
   return shot;
 }
 
-/** A pick that does not fit is never cut silently: the user drops it or keeps a part. */
-async function addPicked(c: GridController, b: GridBehaviour, picked: AttachmentFile[]): Promise<void> {
-  if (picked.length === 0) return;
-  const remaining = b.max - c.files.length;
-  if (picked.length <= remaining) return append(c, b, picked);
+/** A pick of more than `most` is never cut silently: the user drops it, or keeps up to `most` of it. */
+export async function keepAtMost(picked: AttachmentFile[], most: number): Promise<AttachmentFile[]> {
+  if (picked.length <= most) return picked;
   const keepSome = await new AppAlertDialog({
     message: OVER_LIMIT_DIALOG,
     buttonTexts: ['取消', '确定'],
     buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)],
   }).show<boolean>();
-  if (keepSome !== true) return;
-  await showFilePickerPage({ candidates: picked, maxSelect: remaining, onDone: (kept) => append(c, b, kept) });
+  if (keepSome !== true) return [];
+  let kept: AttachmentFile[] = [];
+  await showFilePickerPage({ candidates: picked, maxSelect: most, onDone: (k) => (kept = k) });
+  return kept;
+}
+
+async function addPicked(c: GridController, b: GridBehaviour, picked: AttachmentFile[]): Promise<void> {
+  const kept = await keepAtMost(picked, b.max - c.files.length);
+  if (kept.length > 0) append(c, b, kept);
 }
 
 async function addFrom(c: GridController, b: GridBehaviour): Promise<void> {

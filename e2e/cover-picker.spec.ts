@@ -1,0 +1,32 @@
+import { expect, test } from './fixtures';
+import { asPublisher, openForResult, openRoute, top } from './appRoutes';
+
+const PICKER = '/main/me/publishCaseCover';
+
+test('the cover picker marks the current cover, takes another and hands back a cropped local JPEG', async ({ page, sim }) => {
+  await asPublisher(page);
+  const pictures = [1, 2].map((n) => ({ filePath: `${sim.url}/sim-assets/works-0${n}.png`, isNetWork: true }));
+  const result = openForResult(page, PICKER, { pictureWork: pictures, cover: pictures[1] });
+  const p = top(page, PICKER);
+  const cells = p.getByTestId('cover-choice');
+  await expect(cells).toHaveCount(2);
+  await expect(cells.nth(1)).toHaveAttribute('aria-checked', 'true');
+  await expect(p.getByTestId('crop-frame')).toBeVisible();
+  await cells.first().click();
+  await expect(cells.first()).toHaveAttribute('aria-checked', 'true');
+  await expect(p.getByText('好的封面会让你的作品更吸引人')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('cover-picker.png') });
+  await p.getByRole('button', { name: '完成' }).click();
+  const cover = (await result) as { fileType: string; fileName: string; isNetWork: boolean };
+  expect(cover).toMatchObject({ fileType: 'jpg', isNetWork: false });
+  expect(cover.fileName).toMatch(/^crop_.+\.jpg$/);
+  await expect(p).toHaveCount(0);
+});
+
+test('opened bare, the picker offers only its own-picture cell', async ({ page }) => {
+  await asPublisher(page);
+  await openRoute(page, PICKER);
+  const p = top(page, PICKER);
+  await expect(p.getByTestId('own-cover-cell')).toBeVisible();
+  await expect(p.getByTestId('cover-choice')).toHaveCount(0);
+});

@@ -155,6 +155,41 @@ const cases: Case[] = [
     },
     expected: { 'vexa-zp/api/Creation/GetSearchCreationList': 1 },
   },
+  {
+    name: 'the settlement page',
+    step: async (page) => {
+      await openRoute(page, '/main/design/joinUs');
+      await expect(page.locator(top('/main/design/joinUs')).getByTestId('settle-type-picker')).toBeVisible();
+    },
+    // The record and the region tree at once, then the state.
+    expected: { 'designer/settled/getRecordDetail': 1, 'account-search/basic/city/CHList': 1, 'designer/settled/getStatus': 1 },
+  },
+  {
+    name: 'the designer profile',
+    step: async (page) => {
+      await openRoute(page, '/main/me/myProfile');
+      await expect(page.locator(top('/main/me/myProfile')).getByTestId('designer-profile')).toBeVisible();
+    },
+    expected: { 'designer/settled/getRecordDetail': 1 },
+  },
+  {
+    name: 'the earnest money page',
+    step: async (page) => {
+      await openRoute(page, '/main/design/earnestMoneyDetail');
+      await expect(page.locator(top('/main/design/earnestMoneyDetail')).getByTestId('benefits-card')).toBeVisible();
+    },
+    // Read on opening, so a paid deposit shows no bar.
+    expected: { 'designer/settled/getStatus': 1 },
+  },
+  {
+    name: 'the good-at design editor',
+    step: async (page) => {
+      await openRoute(page, '/main/design/goodAtDesign');
+      await expect(page.locator(top('/main/design/goodAtDesign')).getByTestId('good-at-counter')).toBeVisible();
+    },
+    // It loads nothing itself; its sheets ask when they open.
+    expected: { 'account-search/basic/dict/getByKey': 0, 'custom/t-tags/GetByClassifyPage': 0 },
+  },
 ];
 
 test.describe('one request per load', () => {

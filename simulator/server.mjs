@@ -23,6 +23,7 @@
 // the agent chat's under /__sim/agent/ (services/aiAgent.mjs), the AI conversations' under
 // /__sim/conversation/ (services/aiConversations.mjs),
 // POST /__sim/advert {banners: [...] | null}, POST /__sim/hall/approve {taskId?} (services/signUpDesk.mjs),
+// POST /__sim/settlement/state {phone, status?, verifyStatus?, …} (services/settlement.mjs),
 // GET /__sim/health.
 // Pictures, 3D models and the video result: GET /sim-assets/<name>.png (.glb, .gltf, .usdz, .obj, .stl, .fbx, .mp4).
 //
@@ -38,6 +39,7 @@ import { aiControlRoutes, createAiTaskHub } from './aiTasks/aiTaskHub.mjs';
 import { chatControlRoutes, createChatHub } from './chat/chatHub.mjs';
 import { controlRoutes } from './controls.mjs';
 import { ipControlRoutes } from './services/ip.mjs';
+import { settlementControlRoutes } from './services/settlement.mjs';
 import { caseControlRoutes } from './services/cases.mjs';
 import { Reply, StreamReply } from './envelope.mjs';
 import { faultAnswers, takeFault } from './faults.mjs';
@@ -80,7 +82,7 @@ export async function createSimulator({ port = 4010, host } = {}) {
   const services = createRouter();
   for (const [method, path, handler] of allRoutes) services.add(method, path, handler);
   const controls = createRouter();
-  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes, ...signUpControlRoutes, ...ipControlRoutes, ...caseControlRoutes]) controls.add(method, path, handler);
+  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes, ...signUpControlRoutes, ...ipControlRoutes, ...caseControlRoutes, ...settlementControlRoutes]) controls.add(method, path, handler);
 
   const state = { faults: [], requests: [] };
   // The fake chat service's live connections outlast a reset of the data; a reset drops them.

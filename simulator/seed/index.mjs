@@ -13,6 +13,7 @@ import { seedZpWorks } from './zpWorks.mjs';
 import { seedHallAccounts, seedHallDictionary, seedHallPasswords, seedNeedHall } from './needHall.mjs';
 import { seedServiceUnits } from './needPublish.mjs';
 import { seedIpDictionary } from './ip.mjs';
+import { seedSettlementRecords } from './settlement.mjs';
 
 function withPasswords(auth, pairs) {
   for (const [phone, password] of pairs) auth.passwords.set(phone, password);
@@ -40,6 +41,7 @@ export function seedState() {
     market: seedMarketState(),
     zpWorks: seedZpWorks(),
     needHall: seedNeedHall(),
+    settlement: { records: seedSettlementRecords(), submissions: [], refuseWithdraw: null, contractUrl: null },
     ai: seedAiDesign(),
     /** An AppVersionInfo to offer, or null for "no newer version". */
     latestVersion: null,

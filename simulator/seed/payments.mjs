@@ -4,7 +4,11 @@
 import { SEED_USER_ID_TEXT } from './accounts.mjs';
 
 export function seedWallets() {
-  return new Map([[SEED_USER_ID_TEXT, { coinBalance: 500, fBalance: 88.5 }]]);
+  // The settled hall designer (seed user + 1001) can pay the 999 deposit from the balance.
+  return new Map([
+    [SEED_USER_ID_TEXT, { coinBalance: 500, fBalance: 88.5 }],
+    [(BigInt(SEED_USER_ID_TEXT) + 1001n).toString(), { coinBalance: 1200, fBalance: 0 }],
+  ]);
 }
 
 export function seedPayOrders() {

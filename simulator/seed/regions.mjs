@@ -2,7 +2,8 @@
 // subset: every province-level division with a few of its cities and
 // districts. Ids are the administrative codes; "value" repeats them as text.
 // The last city of 香港 has an empty district list and 澳门's cities have
-// none, as the platform sends for places without districts.
+// none, as the platform sends for places without districts; "海外" has no
+// cities at all.
 
 const tree = [
   ['北京市', 110000, [['北京市', 110100, ['东城区', '西城区', '朝阳区', '海淀区', '丰台区']]]],
@@ -39,6 +40,8 @@ const tree = [
   ['台湾省', 710000, [['台北市', 710100, ['中正区', '大安区', '信义区']], ['高雄市', 710200, ['苓雅区', '前镇区']]]],
   ['香港特别行政区', 810000, [['香港岛', 810100, ['中西区', '湾仔区', '东区']], ['九龙', 810200, ['油尖旺区', '深水埗区']], ['新界', 810300, []]]],
   ['澳门特别行政区', 820000, [['澳门半岛', 820100, null], ['氹仔', 820200, null]]],
+  // A top entry without cities, as the platform keeps for places abroad.
+  ['海外', 900000, []],
 ];
 
 function node(id, parentId, chLabel, order, children) {

@@ -16,6 +16,7 @@ import { routes as copyright } from './copyright.mjs';
 import { routes as cases } from './cases.mjs';
 import { routes as customer } from './customer.mjs';
 import { routes as designer } from './designer.mjs';
+import { routes as settlement } from './settlement.mjs';
 import { routes as exhibition } from './exhibition.mjs';
 import { routes as imService } from './imService.mjs';
 import { routes as messageService } from './messageService.mjs';
@@ -83,6 +84,7 @@ export const allRoutes = [
   // Before the hall's task detail and the works library: the contribution tasks and the whole library.
   ...contributions,
   ...designer,
+  ...settlement,
   ...exhibition,
   ...imService,
   ...messageService,

@@ -72,7 +72,8 @@ function page(list, index, size) {
 function tagsByClassify(ctx) {
   const { classify, pageIndex, pageSize } = ctx.body ?? {};
   const names = lookups(ctx).tagNames[classify] ?? [];
-  const all = names.map((name, i) => ({ id: Number(classify) * 100 + i, tagName: name, classify }));
+  // A null name stands for a tag the platform keeps without one.
+  const all = names.map((name, i) => ({ id: Number(classify) * 100 + i, tagId: Number(classify) * 100 + i, ...(name === null ? {} : { tagName: name }), classify }));
   return { code: 1, msg: '操作成功', data: page(all, pageIndex, pageSize), totalCount: all.length };
 }
 
@@ -143,7 +144,8 @@ export const routes = [
   ['POST', 'account-admin/revise/updatePassword', updatePassword],
   ['POST', 'need-service/dict/industry', (ctx) => ok(lookups(ctx).industryTree)],
   ['POST', 'user-service/org/focus/save', signedIn(saveOrgFocus)],
-  ['POST', 'account-search/basic/city/list', (ctx) => ok(lookups(ctx).mainland)],
+  // The overseas markets by area: the export-market and onboarding market sheets read them here.
+  ['POST', 'account-search/basic/city/list', (ctx) => ok(lookups(ctx).overseasRegions)],
   ['POST', 'account-search/basic/city/CHList', (ctx) => ok(lookups(ctx).mainlandWithSpecial)],
   ['POST', 'account-search/basic/city/listSimplify', (ctx) => ok(lookups(ctx).overseasRegions)],
   ['POST', 'need-service/dict/popularAreas', (ctx) => ok(lookups(ctx).popularAreas)],

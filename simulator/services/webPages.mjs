@@ -1,7 +1,7 @@
 import { Reply } from '../envelope.mjs';
 
-// The platform's static web pages under the web host ("web/"): the two
-// agreements the consent dialog links to.
+// The platform's static web pages under the web host ("web/"): the
+// agreements the app links to and a signed settlement contract.
 
 const page = (title, body) =>
   new Reply({
@@ -12,4 +12,8 @@ const page = (title, body) =>
 export const routes = [
   ['GET', 'web/protocol/platform.html', () => page('栎图坊平台用户协议', '这是模拟平台提供的用户协议示例页面。')],
   ['GET', 'web/protocol/privacy.html', () => page('隐私政策', '这是模拟平台提供的隐私政策示例页面。')],
+  // The settlement agreement, the guarantee rules and a signed contract's page.
+  ['GET', 'web/protocol/enterProtocol.html', () => page('设计服务与版权人入驻协议', '这是模拟平台提供的入驻协议示例页面。')],
+  ['GET', 'web/protocol/marginSystem.html', () => page('服务保证金制度', '这是模拟平台提供的服务保证金制度示例页面。')],
+  ['GET', 'web/settlement-contract.html', () => page('入驻合同', '这是模拟平台提供的已签署入驻合同示例页面。')],
 ];

@@ -47,6 +47,8 @@ function rechargePay(ctx, user) {
     const fromCoins = Math.min(w.coinBalance, value);
     w.coinBalance = Math.round((w.coinBalance - fromCoins) * 100) / 100;
     w.fBalance = Math.round((w.fBalance - (value - fromCoins)) * 100) / 100;
+    // The integrity deposit (type 1) makes the designer a guarantee designer.
+    if (type === 1 && user.designer) user.designer.deposit = 1;
     return ok(null, '支付成功');
   }
   return fail(2, '不支持的支付方式');

@@ -2,16 +2,16 @@ import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 
 /** Every page of this area the route table names; each loads as its own chunk. */
 export const pages = {
-  DepositModeApplyPage: planned,
+  DepositModeApplyPage: () => import('./settlement/pages/DepositModeApplyPage/DepositModeApplyPage').then((m) => m.DepositModeApplyPage),
   DesignerCreationDetailPage: planned,
   DesignerHomePage: planned,
-  DesignerJoinFlowPage: planned,
-  DesignerJoinPage: planned,
-  DesignerProfilePage: planned,
-  EarnestMoneyDetailPage: planned,
+  DesignerJoinFlowPage: () => import('./settlement/pages/DesignerJoinFlowPage/DesignerJoinFlowPage').then((m) => m.DesignerJoinFlowPage),
+  DesignerJoinPage: () => import('./settlement/pages/DesignerJoinPage/DesignerJoinPage').then((m) => m.DesignerJoinPage),
+  DesignerProfilePage: () => import('./settlement/pages/DesignerProfilePage/DesignerProfilePage').then((m) => m.DesignerProfilePage),
+  EarnestMoneyDetailPage: () => import('./settlement/pages/EarnestMoneyDetailPage/EarnestMoneyDetailPage').then((m) => m.EarnestMoneyDetailPage),
   FindDesignerPage: planned,
-  GoodAtDesignPage: planned,
-  OrderTakingSettingPage: planned,
+  GoodAtDesignPage: () => import('./settlement/pages/GoodAtDesignPage/GoodAtDesignPage').then((m) => m.GoodAtDesignPage),
+  OrderTakingSettingPage: () => import('./settlement/pages/OrderTakingSettingPage/OrderTakingSettingPage').then((m) => m.OrderTakingSettingPage),
   PreferredDesignerIntroPage: planned,
   PreferredDesignerPage: planned,
 } satisfies PageRegistry;

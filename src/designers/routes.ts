@@ -1,5 +1,7 @@
 import { RouteNames } from '@/app/nav/routeNames';
 import type { LinkArgSpecs } from '@/app/nav/routeArgs';
+import type { OrderTakingArgs } from './settlement/pages/DepositModeApplyPage/depositMode';
+import type { GoodAtDesignList } from './settlement/pages/GoodAtDesignPage/GoodAtDesignController';
 
 export interface DesignerHomeArgs {
   designerId?: string;
@@ -8,6 +10,18 @@ export interface DesignerHomeArgs {
 declare module '@/app/nav/routeArgs' {
   interface RouteArgsMap {
     [RouteNames.designDesignerHome]: DesignerHomeArgs;
+    /** The settlement form's good-at design; none opens it empty. */
+    [RouteNames.designGoodAtDesign]: GoodAtDesignList | undefined;
+    /** True from the designer profile's "编辑资料": no step bar, "保存", the state kept. */
+    [RouteNames.designJoinUs]: { isUpdateProfile?: boolean } | undefined;
+    /** 1 personal, 2 enterprise certification (the settlement's certification gate). */
+    [RouteNames.mePersonalCertification]: { type: number } | undefined;
+    /** From the designer's deposit record. */
+    [RouteNames.meOrderTakingModeSetting]: OrderTakingArgs | undefined;
+  }
+  interface RouteResultMap {
+    [RouteNames.designGoodAtDesign]: GoodAtDesignList | undefined;
+    [RouteNames.designJoinUs]: boolean | undefined;
   }
 }
 

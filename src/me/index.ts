@@ -1,4 +1,4 @@
-export { DesignerDepositRecord, queryDesignerDeposit } from './designer_deposit/DesignerDeposit';
+export { DesignerDepositRecord, queryDesignerDeposit, saveDesignerDeposit } from './designer_deposit/DesignerDeposit';
 export { CollectGroup } from './records/CollectGroup';
 export { PaymentController,  type PayLauncher,   } from './wallet/PaymentController';
 export { PaymentType, PayTypes } from './wallet/PaymentType';

@@ -103,10 +103,11 @@ describe('request bodies', () => {
   });
 
   it('fetchTagsByClassifyPage asks ten tags a page in batch form', async () => {
-    const o = await outcome((e, s) => CommonLookupApi.fetchTagsByClassifyPage(e, { classify: 499, pageIndex: 3 }, s));
-    expect(lastRequest().body).toEqual({ classify: 499, pageIndex: 3, pageSize: 10, isBatch: true });
-    expect((o as any).value.data.length).toBe(3);
-    expect((o as any).value.totalCount).toBe(23);
+    // The last page of the 31 styles: one tag, the one kept without a name.
+    const o = await outcome((e, s) => CommonLookupApi.fetchTagsByClassifyPage(e, { classify: 499, pageIndex: 4 }, s));
+    expect(lastRequest().body).toEqual({ classify: 499, pageIndex: 4, pageSize: 10, isBatch: true });
+    expect((o as any).value.data).toEqual([{ id: 49930, tagId: 49930, classify: 499 }]);
+    expect((o as any).value.totalCount).toBe(31);
   });
 
   it('loadDesignersByCase sends an empty cursor for page 1 and follows the cursor after', async () => {

@@ -16,7 +16,8 @@ let cached: CityListResult | undefined;
 
 /**
  * The process-wide region list: the first successful answer of
- * "account-search/basic/city/list"; the settlement's region picker shares it.
+ * "account-search/basic/city/list" with regions in it; the settlement's
+ * export-market picker shares it.
  */
 export const regionListCache = {
   get value(): CityListResult | undefined {
@@ -31,7 +32,8 @@ export const regionListCache = {
     const answer = await new Promise<CityListResult | undefined>((resolve) => {
       void CommonLookupApi.fetchRegionTree(() => resolve(undefined), {}, resolve, { type: 0 });
     });
-    if (answer?.code !== 1) return undefined;
+    // An empty tree is no answer either: the next opening asks again.
+    if (answer?.code !== 1 || answer.data.length === 0) return undefined;
     cached = answer;
     return answer;
   },

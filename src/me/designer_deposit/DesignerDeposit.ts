@@ -1,3 +1,4 @@
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { rawApiClient } from '@/app/http/clients';
 import { isJsonObject, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 
@@ -40,4 +41,9 @@ export async function queryDesignerDeposit(): Promise<DesignerDepositRecord | un
     console.warn('deposit query failed', err instanceof Error ? err.message : String(err));
     return undefined;
   }
+}
+
+/** Saves the order-taking mode (and ratio); a transport failure is raised to the caller. */
+export async function saveDesignerDeposit(body: JsonObject): Promise<CallbackApiResult> {
+  return CallbackApiResult.fromJson(await rawApiClient.postForMap('/designer/designerDeposit/save', body));
 }

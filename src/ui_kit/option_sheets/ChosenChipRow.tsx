@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
 import type { CategoryNode } from '../trees/CategoryNode';
 import { MinusBadge } from '../sheets/SheetIcons';
 import { AppPalette } from '../theme/AppColors';
@@ -12,12 +13,19 @@ export interface ChosenChipRowProps {
   /** Fixed chip width (the industry sheet's chips are 78 wide). */
   chipWidth?: number;
   badgeSize?: number;
+  /** After every draw the row shows its end, so the newest chip is in view. */
+  followEnd?: boolean;
 }
 
 /** The chosen entries of a picker as a row of chips with a minus badge; 34 high, 10 when empty. */
-export const ChosenChipRow = observer(function ChosenChipRow({ chips, onTap, label = (n) => n.chipTitle, chipWidth, badgeSize = 15 }: ChosenChipRowProps) {
+export const ChosenChipRow = observer(function ChosenChipRow({ chips, onTap, label = (n) => n.chipTitle, chipWidth, badgeSize = 15, followEnd = false }: ChosenChipRowProps) {
+  const row = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (followEnd && row.current) row.current.scrollLeft = row.current.scrollWidth;
+  });
   return (
     <div
+      ref={row}
       data-testid="chosen-chips"
       style={{ marginLeft: w(15), marginTop: w(chips.length > 0 ? 1 : 5), marginBottom: w(5), height: w(chips.length > 0 ? 34 : 10), paddingTop: w(chips.length > 0 ? 4 : 0), display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', boxSizing: 'content-box', flexShrink: 0 }}
     >

@@ -29,9 +29,11 @@ export class IndustryMultiPickerState {
   constructor(
     selected: readonly CategoryNode[],
     readonly maxCount: number,
+    /** A group is chosen whole through "全部" or by single entries, never both. */
+    readonly exclusiveGroups = false,
   ) {
     this.chosen = [...selected];
-    makeAutoObservable<IndustryMultiPickerState, 'closed'>(this, { closed: false, maxCount: false });
+    makeAutoObservable<IndustryMultiPickerState, 'closed'>(this, { closed: false, maxCount: false, exclusiveGroups: false });
   }
 
   loadIndustries(): Promise<void> {
@@ -69,6 +71,12 @@ export class IndustryMultiPickerState {
   }
 
   pickIndustry(entry: CategoryNode): void {
+    if (this.exclusiveGroups) {
+      // The group's "全部" excludes its single entries and the other way round.
+      const excluded = this.chosen.filter((c) => c.parentId === entry.parentId && (entry.isAllEntry ? !c.isAllEntry : c.isAllEntry));
+      for (const c of excluded) c.setMark(0);
+      this.chosen = this.chosen.filter((c) => !excluded.includes(c));
+    }
     if (this.chosen.length >= this.maxCount) {
       Toast.showToast(OVER_LIMIT_TOAST);
       return;
@@ -92,6 +100,9 @@ export class IndustryMultiPickerState {
 export interface IndustryMultiPickerProps {
   selected: readonly CategoryNode[];
   maxCount: number;
+  title?: string;
+  subtitle?: string;
+  exclusiveGroups?: boolean;
   /** The tree comes along for callers that name a pick by its place (first-level, group). */
   onConfirm: (chosen: CategoryNode[], tree: readonly CategoryNode[]) => void;
 }
@@ -187,8 +198,8 @@ const Tabs = observer(function Tabs({ s }: { s: IndustryMultiPickerState }) {
 });
 
 /** The industry picker of the AI-draft requirement form: tabs of top-level industries over their groups. */
-export const IndustryMultiPicker = observer(function IndustryMultiPicker({ selected, maxCount, onConfirm }: IndustryMultiPickerProps) {
-  const [s] = useState(() => new IndustryMultiPickerState(selected, maxCount));
+export const IndustryMultiPicker = observer(function IndustryMultiPicker({ selected, maxCount, onConfirm, title = '行业类型', subtitle = '请在下方添加您的行业类型', exclusiveGroups = false }: IndustryMultiPickerProps) {
+  const [s] = useState(() => new IndustryMultiPickerState(selected, maxCount, exclusiveGroups));
   const close = useSheetClose();
   useEffect(() => {
     void s.loadIndustries();
@@ -196,8 +207,8 @@ export const IndustryMultiPicker = observer(function IndustryMultiPicker({ selec
   }, [s]);
   return (
     <BottomSheetPanel
-      title="行业类型"
-      subtitle="请在下方添加您的行业类型"
+      title={title}
+      subtitle={subtitle}
       // A sheet that is not scroll-controlled is at most 9/16 of the screen high.
       height={Math.min(screenHeightOf() - appBarHeightWithInset(), screenHeightOf() * PLAIN_SHEET_MAX_SHARE) / screenFactors().wf}
       headerPadding={{ left: 15, top: 15, right: 15, bottom: 0 }}

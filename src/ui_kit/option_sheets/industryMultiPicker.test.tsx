@@ -43,6 +43,19 @@ describe('IndustryMultiPickerState', () => {
     expect(group(s, 11).children[1].rootId).toBe('1');
   });
 
+  it('with exclusive groups a group is chosen whole or by single entries, never both', () => {
+    const s = new IndustryMultiPickerState([node(111, 11)], Number.POSITIVE_INFINITY, true);
+    s.accept(tree());
+    const [all, dress, shirt] = group(s, 11).children;
+    s.pickIndustry(shirt);
+    s.pickIndustry(all);
+    expect([ids(s), dress.selectedMark, shirt.selectedMark, all.selectedMark]).toEqual([['11:-1'], 0, 0, 1]);
+    s.pickIndustry(dress);
+    expect([ids(s), all.selectedMark]).toEqual([['11:111'], 0]);
+    s.removeChosen(0);
+    expect([s.chosen, dress.selectedMark]).toEqual([[], 0]);
+  });
+
   it('at the limit a pick is refused; removing the chip puts the entry back and frees the slot', () => {
     const s = new IndustryMultiPickerState([], 1);
     s.accept(tree());

@@ -1,0 +1,86 @@
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { rawApiClient } from '@/app/http/clients';
+import type { JsonObject } from '@/app/json/JsonReader';
+import type { CityListResult } from '@/app/services/sharedRecords';
+import { readCityList, SettledStatusResult, SettlementRecordResult } from '../records/settlementRecords';
+
+/** The paths exactly as the platform is sent them. */
+export const SettlePaths = {
+  submit: 'designer/settled/addOrUpdate',
+  status: 'designer/settled/getStatus',
+  record: 'designer/settled/getRecordDetail',
+  withdraw: '/designer/settled/withdraw',
+  completeCert: 'designer/settled/completeCert',
+  regions: 'account-search/basic/city/CHList',
+  contract: '/designer/settled/queryContract',
+} as const;
+
+async function call<T>(path: string, body: JsonObject | undefined, read: (json: unknown) => T | undefined): Promise<T | undefined> {
+  try {
+    return read(await rawApiClient.postForMap(path, body));
+  } catch (err) {
+    // Callers treat an empty answer like a failed code; nobody is shown this.
+    console.warn(`settlement call ${path} failed`, err instanceof Error ? err.message : String(err));
+    return undefined;
+  }
+}
+
+/** The "designer" settlement service; every failure answers undefined. */
+export class DesignerSettleApi {
+  submitSettlement(body: JsonObject): Promise<CallbackApiResult | undefined> {
+    return call(SettlePaths.submit, body, CallbackApiResult.fromJson);
+  }
+
+  fetchSettledStatus(): Promise<SettledStatusResult | undefined> {
+    return call(SettlePaths.status, undefined, SettledStatusResult.fromJson);
+  }
+
+  fetchSettlementRecord(): Promise<SettlementRecordResult | undefined> {
+    return call(SettlePaths.record, undefined, SettlementRecordResult.fromJson);
+  }
+
+  withdrawSettlement(): Promise<CallbackApiResult | undefined> {
+    return call(SettlePaths.withdraw, undefined, CallbackApiResult.fromJson);
+  }
+
+  completeSettlementCert(transactionNo: string): Promise<CallbackApiResult | undefined> {
+    return call(SettlePaths.completeCert, { transactionNo }, CallbackApiResult.fromJson);
+  }
+
+  fetchRegionList(): Promise<CityListResult | undefined> {
+    return call(SettlePaths.regions, undefined, readCityList);
+  }
+
+  fetchSettlementContract(): Promise<CallbackApiResult | undefined> {
+    return call(SettlePaths.contract, undefined, CallbackApiResult.fromJson);
+  }
+}
+
+let regionSlot: CityListResult | undefined;
+let regionLoad: Promise<CityListResult | undefined> | undefined;
+
+/**
+ * The process-wide region tree of the settlement form and its region
+ * picker. Only a code-1 answer with a non-empty tree is kept, so a failed
+ * or empty load is tried again at the next ask instead of sticking.
+ */
+export const RegionListCache = {
+  get value(): CityListResult | undefined {
+    return regionSlot;
+  },
+  /** The cached tree, else one request (asks in flight join it). */
+  load(api: DesignerSettleApi = new DesignerSettleApi()): Promise<CityListResult | undefined> {
+    if (regionSlot) return Promise.resolve(regionSlot);
+    regionLoad ??= api.fetchRegionList().then((r) => {
+      regionLoad = undefined;
+      if (r?.code === 1 && r.data.length > 0) regionSlot = r;
+      return r;
+    });
+    return regionLoad;
+  },
+  /** @internal */
+  resetForTest(): void {
+    regionSlot = undefined;
+    regionLoad = undefined;
+  },
+};

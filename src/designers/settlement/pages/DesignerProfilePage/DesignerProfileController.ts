@@ -1,0 +1,83 @@
+import { AppController } from '@/app/controller/AppController';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
+import { DesignerSettleApi } from '../../api/DesignerSettleApi';
+import type { DesignKeyword, SettlementRecord } from '../../records/settlementRecords';
+
+export interface ProfileBanner {
+  background: string;
+  color: string;
+  text: string;
+}
+
+/** The strip above the head card, by the application's state. */
+export function profileBanner(r: SettlementRecord | undefined): ProfileBanner | undefined {
+  switch (r?.int('status')) {
+    case 1:
+      return { background: '#F1F4FE', color: '#2858F8', text: '待审核，您还未入驻成功，请及时完成入驻。' };
+    case 3:
+      return { background: '#FEF3F0', color: '#F24824', text: `审核驳回，原因：${typeof r.values.rejectReason === 'string' ? r.values.rejectReason : ''}` };
+    case 4:
+      return { background: '#F8F8F8', color: '#999999', text: '已撤回，您还未入驻成功，请及时完成入驻。' };
+    default:
+      return undefined;
+  }
+}
+
+export type ProfileAction = 'none' | 'edit' | 'reapply' | 'withdrawOrSettle' | 'sign';
+
+/** The bottom bar: the first row of the table that holds. */
+export function profileAction(r: SettlementRecord | undefined): ProfileAction {
+  if (!r) return 'none';
+  const status = r.int('status');
+  const sign = r.int('signStatus');
+  if (sign === 1 && status === 2) return 'edit';
+  if (status === 3 || status === 4) return 'reapply';
+  if (status === 1) return 'withdrawOrSettle';
+  if (sign === 0 && status !== 2) return 'sign';
+  return 'none';
+}
+
+export function experienceText(beginWork: number | undefined, now = new Date()): string {
+  if (beginWork === undefined) return '';
+  const years = now.getFullYear() - beginWork;
+  return years <= 0 ? '1年以内' : `${years}年经验`;
+}
+
+export const keywordText = (list: readonly DesignKeyword[] | undefined): string => (list ?? []).map((k) => k.keywordName ?? '').join('、');
+
+export class DesignerProfileController extends AppController {
+  /** Only the first load shows the loading picture; reloads keep the old content. */
+  loading = true;
+  record?: SettlementRecord;
+  readonly withdrawGate = new SubmitGate();
+  readonly _api: DesignerSettleApi;
+  _seq = 0;
+
+  constructor(api: DesignerSettleApi = new DesignerSettleApi()) {
+    super();
+    this._api = api;
+  }
+
+  override onInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const seq = ++this._seq;
+    const r = await this._api.fetchSettlementRecord();
+    if (this.isClosed || seq !== this._seq) return;
+    this.record = r?.data;
+    this.loading = false;
+  }
+
+  withdraw(): Promise<void> {
+    return this.withdrawGate.run(async () => {
+      const r = await this._api.withdrawSettlement();
+      if (this.isClosed) return;
+      // A refusal says why; a lost answer stays silent as before.
+      if (r && r.code !== 1 && r.message) return Toast.showToast(r.message);
+      if (r?.code === 1) await this.load();
+    });
+  }
+}

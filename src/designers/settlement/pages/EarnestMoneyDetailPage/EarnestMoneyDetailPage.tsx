@@ -1,0 +1,145 @@
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/app/assetUrl';
+import { activeHostConfig } from '@/app/config/HostConfigStore';
+import { navigator } from '@/app/nav/Navigator';
+import { usePageController, useRouteAware } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
+import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
+import { PaymentType, showPaymentSheet } from '@/media';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { EARNEST_AMOUNT, EarnestMoneyController } from './EarnestMoneyController';
+import '../settlementPages.css';
+
+const PLEDGES = [
+  ['保证不抄袭', '保证沟通态度良好', '保证不一稿多卖'],
+  ['保证不跳单', '保证不单方中止任务', '保证按期交稿'],
+];
+const BENEFITS = [
+  '个人资料展示服务保证图标，大幅增加客户信任感；',
+  '平台设计顾问优先推荐“服务保证”的设计师一对一服务企业；',
+  '同等搜索匹配条件下，被优先展示在最前面；',
+  '企业优先选择承诺“服务保证”的设计师合作；',
+  '报名设计需求或任务时，被优先推荐；',
+];
+/** The account that sees no refund note: a build setting. */
+const SPECIAL_ACCOUNT_PHONE = (import.meta.env.VITE_SPECIAL_ACCOUNT_PHONE as string | undefined) ?? '';
+const rulesUrl = () => `${activeHostConfig().vexaWebHost.replace(/\/+$/, '')}/protocol/marginSystem.html`;
+
+function Shield() {
+  return (
+    <svg viewBox="0 0 126 103" aria-hidden style={{ width: w(126), height: w(103), flexShrink: 0 }}>
+      <path d="M63 6 98 18v28c0 24-15 42-35 51C43 88 28 70 28 46V18z" fill="#fff" fillOpacity="0.9" />
+      <path d="M63 16 89 25v21c0 18-11 32-26 39-15-7-26-21-26-39V25z" fill="#5B8CFF" />
+      <path d="m50 50 9 9 18-19" stroke="#fff" strokeWidth="6" fill="none" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function Meteor({ flip = false }: { flip?: boolean }) {
+  return (
+    <svg viewBox="0 0 17 13" aria-hidden style={{ width: w(17), height: w(13), transform: flip ? 'scaleX(-1)' : undefined }}>
+      <path d="M1 1 13 9M5 1l9 6M1 6l8 5" stroke="#2858F8" strokeWidth="1.6" strokeLinecap="round" />
+      <circle cx="14" cy="10" r="2.5" fill="#2858F8" />
+    </svg>
+  );
+}
+
+/** "/main/design/earnestMoneyDetail" "承诺服务保证": the pledges, the benefits and paying the integrity deposit. */
+export const EarnestMoneyDetailPage = observer(function EarnestMoneyDetailPage() {
+  const c = usePageController(EarnestMoneyController, () => new EarnestMoneyController());
+  useRouteAware({ didPopNext: () => void c.readStatus() });
+  const special = SPECIAL_ACCOUNT_PHONE !== '' && SessionManager.current?.userInfo?.phone === SPECIAL_ACCOUNT_PHONE;
+  const openRules = () => void navigator.openRoute(RouteNames.webView, { title: '服务保证金制度', urlStr: rulesUrl() });
+  const join = async () => {
+    let closed = false;
+    await showPaymentSheet({
+      paymentType: PaymentType.DesignEarnestMoney,
+      amount: EARNEST_AMOUNT,
+      showBalance: true,
+      onClose: (done) => {
+        if (!done || closed) return;
+        closed = true;
+        navigator.closeRoute();
+        c.paidThroughSheet();
+      },
+    });
+  };
+  return (
+    <div className="st-page" style={{ background: 'linear-gradient(180deg, #2858F8 0%, #3381FF 35%, rgba(51,129,255,0) 50%), #F6F7FA' }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
+        <MainAppBar backgroundColor="transparent" />
+      </div>
+      <div className="st-scroll" data-testid="earnest-money" style={{ paddingTop: `calc(${topSafeInset()}px + ${w(50)})` }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(20)}` }}>
+          <div>
+            <div style={{ fontSize: sp(30), fontWeight: 600, color: '#fff' }}>承诺服务保证</div>
+            <span style={{ display: 'inline-block', marginTop: w(8), fontSize: sp(14), color: '#fff', background: 'rgba(255,255,255,0.2)', borderRadius: `0 ${w(10)} ${w(10)} ${w(10)}`, padding: `${w(2)} ${w(10)}` }}>订单蒸蒸日上</span>
+          </div>
+          <Shield />
+        </div>
+        {PLEDGES.map((row) => (
+          <div key={row[0]} style={{ display: 'flex', justifyContent: 'space-between', padding: `${w(8)} ${w(20)} 0` }}>
+            {row.map((p) => (
+              <span key={p} style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), fontSize: sp(12), color: '#fff' }}>
+                <span style={{ width: w(4), height: w(4), borderRadius: '50%', background: '#fff' }} />
+                {p}
+              </span>
+            ))}
+          </div>
+        ))}
+        {/* The card grows with its text; the note follows 14 below it. */}
+        <div data-testid="benefits-card" style={{ margin: `${w(24)} ${w(18)} 0`, padding: `${w(20)} ${w(15)}`, borderRadius: w(10), background: 'linear-gradient(180deg, #DEE9FF 0%, #FFFFFF 40%)' }}>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8) }}>
+            <Meteor />
+            <span style={{ fontSize: sp(16), fontWeight: 600, color: '#333649' }}>专属接单权限</span>
+            <Meteor flip />
+          </div>
+          <div style={{ textAlign: 'center', marginTop: w(6), fontSize: sp(14), color: '#BBBCC0' }}>承诺服务保证，特享以下福利</div>
+          <div style={{ marginTop: w(15), fontSize: sp(14), color: '#333649', lineHeight: 1.8 }}>
+            {BENEFITS.map((b) => (
+              <div key={b}>{`· ${b}`}</div>
+            ))}
+          </div>
+        </div>
+        {!special && (
+          <div data-testid="refund-note" style={{ margin: `${w(14)} ${w(18)} ${w(20)}` }}>
+            <span style={{ fontSize: sp(11), color: '#FF4040' }}>*</span>
+            <span style={{ fontSize: sp(11), color: '#9799A2' }}>您可在保证金交纳一年后，随时申请退回保证金</span>
+          </div>
+        )}
+      </div>
+      {!c.paid && (
+        <div data-testid="earnest-bar" style={{ flexShrink: 0, background: '#fff', display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(5)} ${w(15)} ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)}` }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div>
+              <span style={{ fontSize: sp(11), color: '#6F717E' }}>诚信保证金：</span>
+              <span style={{ fontSize: sp(14), color: '#FF4040' }}>{CURRENCY_SIGN}</span>
+              <span style={{ fontSize: sp(20), color: '#FF4040', fontWeight: 600 }}>{moneyText(EARNEST_AMOUNT)}</span>
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(3), fontSize: sp(11), marginTop: w(2), whiteSpace: 'nowrap' }}>
+              <span role="checkbox" aria-checked={c.agreed} aria-label="同意" className="kit-tap" style={{ display: 'inline-flex', alignItems: 'center', gap: w(3), color: '#B6B6BA' }} onClick={() => c.toggleAgreed()}>
+                <img src={assetUrl(c.agreed ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(12), height: w(12) }} />
+                同意
+              </span>
+              <span role="link" className="kit-tap" style={{ color: '#2858F8' }} onClick={openRules}>
+                《承诺服务保证及保证金制度》
+              </span>
+            </div>
+          </div>
+          <button
+            type="button"
+            className="kit-tap"
+            disabled={!c.agreed}
+            onClick={() => void join()}
+            style={{ width: `calc(100% - ${w(230)})`, minWidth: w(120), height: w(50), border: 'none', borderRadius: w(25), fontSize: sp(16), background: c.agreed ? '#2858F8' : '#EEEEEE', color: c.agreed ? '#fff' : '#9E9E9E' }}
+          >
+            立即加入
+          </button>
+        </div>
+      )}
+    </div>
+  );
+});

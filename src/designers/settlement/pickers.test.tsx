@@ -1,0 +1,87 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/app/nav/Navigator';
+import { PageStackView } from '@/app/nav/PageStackView';
+import { RouteNames } from '@/app/nav/routeNames';
+import { showGenderPicker, showMarketSkillPicker } from './pickers/ListSheets';
+import { SettlementStepTrack, SettleTypePicker } from './pickers/FormPickers';
+import { showSettlementReminder } from './SettlementReminder';
+
+beforeEach(() => {
+  act(() => void navigator.openPopup({ name: 'base', render: () => <div>底页</div> }));
+  render(<PageStackView />);
+});
+afterEach(() => {
+  cleanup();
+  act(() => navigator.resetForTest());
+  vi.restoreAllMocks();
+});
+
+describe('settlement sheets and panels', () => {
+  it('the reminder: "去入驻" opens the form and stays, "取消" closes it', async () => {
+    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    act(() => void showSettlementReminder());
+    await screen.findByText('入驻提醒');
+    act(() => fireEvent.click(screen.getByText('去入驻')));
+    expect(open).toHaveBeenCalledWith(RouteNames.designJoinUs);
+    expect(screen.getByText('入驻提醒')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByText('取消')));
+    await vi.waitFor(() => expect(screen.queryByText('入驻提醒')).toBeNull());
+  });
+
+  it.each<[number | undefined, string | null, [number, string]]>([
+    [undefined, null, [0, '']],
+    [2, '男', [1, '男']],
+  ])('gender opened with %s, tapping %s, saves %o', async (initial, tap, saved) => {
+    const onSave = vi.fn();
+    act(() => void showGenderPicker(initial, onSave));
+    await screen.findByText('选择性别');
+    if (tap) act(() => fireEvent.click(screen.getByRole('checkbox', { name: tap })));
+    act(() => fireEvent.click(screen.getByText('保存')));
+    expect(onSave).toHaveBeenCalledWith(...saved);
+  });
+
+  it.each<[number, [number, string]]>([
+    [3, [3, '外销']],
+    [0, [0, '不区分']],
+    [2, [2, '内销']],
+  ])('the market picker opened with %s saves %o untouched', async (code, saved) => {
+    const onSave = vi.fn();
+    act(() => void showMarketSkillPicker(code, onSave));
+    await screen.findByText('擅长市场');
+    act(() => fireEvent.click(screen.getByText('保存')));
+    expect(onSave).toHaveBeenCalledWith(...saved);
+  });
+
+  it('settle type from 3: each tap reports its code at once, and the host builds it again with it', () => {
+    const onChanged = vi.fn();
+    function Host() {
+      const [code, setCode] = useState(3);
+      return (
+        <SettleTypePicker
+          code={code}
+          onChanged={(c) => {
+            onChanged(c);
+            setCode(c);
+          }}
+        />
+      );
+    }
+    render(<Host />);
+    fireEvent.click(screen.getByRole('checkbox', { name: '我要卖图' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: '我要接单' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: '我要卖图' }));
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual([1, 0, 2]);
+  });
+
+  it.each([
+    [0, [true, false, false], false],
+    [2, [true, true, true], true],
+  ])('the step track at %s fills dots %o', (step, dots, fill) => {
+    render(<SettlementStepTrack step={step} />);
+    expect([0, 1, 2].map((i) => screen.getByTestId(`step-dot-${i}`).dataset.filled === 'true')).toEqual(dots);
+    expect(screen.queryByTestId('step-fill') !== null).toBe(fill);
+  });
+});

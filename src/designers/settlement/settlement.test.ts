@@ -1,0 +1,344 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { TagPageResult } from '@/app/services/sharedRecords';
+import { CategoryNode } from '@/ui_kit/trees/CategoryNode';
+import { LabelNode } from '@/ui_kit/trees/LabelNode';
+
+const postForMap = vi.fn();
+vi.mock('@/app/http/clients', () => ({ rawApiClient: { postForMap: (...a: unknown[]) => postForMap(...a) } }));
+
+const { DesignerSettleApi, RegionListCache } = await import('./api/DesignerSettleApi');
+const { DesignTag, IdNameOption, InclinationDesign, SettledStatus, SettlementRecord, readCityList, parseExportArea } = await import('./records/settlementRecords');
+const { ConsumerGroupState, ExportMarketState, RegionWheelState, ServiceTypeState, TagSheetState, settleTypeCode, marketLabel } = await import('./pickers/pickerStates');
+const { workYearStart } = await import('./pickers/FormPickers');
+const { GoodAtDesignController, displayTextOf } = await import('./pages/GoodAtDesignPage/GoodAtDesignController');
+const { emptyJoinForm, formFromRecord, goodAtSummary, loggedBody, nicknameWarnings, settlementBody, validateJoinForm } = await import('./pages/DesignerJoinPage/joinForm');
+const { pageForState } = await import('./pages/DesignerJoinPage/DesignerJoinController');
+
+beforeEach(() => {
+  postForMap.mockReset();
+  RegionListCache.resetForTest();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+const region = (id: number, label: string, children: LabelNode[] = []) => new LabelNode({ id, parentId: 0, chLabel: label, enLabel: '', value: String(id), children });
+const cat = (id: number, parentId: number, title: string, children: CategoryNode[] = []) => new CategoryNode({ id, parentId, title, alias: title, name: title, children });
+
+describe('DesignerSettleApi', () => {
+  const api = new DesignerSettleApi();
+  it.each<[string, () => Promise<unknown>, string, unknown]>([
+    ['submitSettlement', () => api.submitSettlement({ a: 1 }), 'designer/settled/addOrUpdate', { a: 1 }],
+    ['fetchSettledStatus', () => api.fetchSettledStatus(), 'designer/settled/getStatus', undefined],
+    ['fetchSettlementRecord', () => api.fetchSettlementRecord(), 'designer/settled/getRecordDetail', undefined],
+    ['withdrawSettlement', () => api.withdrawSettlement(), '/designer/settled/withdraw', undefined],
+    ['completeSettlementCert', () => api.completeSettlementCert('T1'), 'designer/settled/completeCert', { transactionNo: 'T1' }],
+    ['fetchRegionList', () => api.fetchRegionList(), 'account-search/basic/city/CHList', undefined],
+    ['fetchSettlementContract', () => api.fetchSettlementContract(), '/designer/settled/queryContract', undefined],
+  ])('%s posts its path as sent and turns every failure into nothing', async (_n, run, path, body) => {
+    postForMap.mockResolvedValueOnce({ code: 1, message: 'ok', data: [] });
+    expect(await run()).toBeDefined();
+    expect(postForMap).toHaveBeenLastCalledWith(path, body);
+    postForMap.mockRejectedValueOnce('网络连接错误');
+    expect(await run()).toBeUndefined();
+    postForMap.mockResolvedValueOnce('not a map');
+    expect(await run()).toBeUndefined();
+  });
+
+  it('reads a region answer only with a numeric code, defaulting its message and tree', () => {
+    expect(readCityList({ code: 1 })).toMatchObject({ code: 1, message: '操作成功', data: [] });
+    expect(readCityList({ message: 'x', data: [] })).toBeUndefined();
+  });
+
+  it('caches only a code-1 answer with regions; asks in flight join', async () => {
+    postForMap.mockResolvedValueOnce({ code: 1, data: [] });
+    await RegionListCache.load();
+    expect(RegionListCache.value).toBeUndefined();
+    postForMap.mockResolvedValueOnce({ code: 2, data: [{ id: 1, chLabel: '浙江省' }] });
+    await RegionListCache.load();
+    expect(RegionListCache.value).toBeUndefined();
+    postForMap.mockResolvedValueOnce({ code: 1, data: [{ id: 1, chLabel: '浙江省' }] });
+    await Promise.all([RegionListCache.load(), RegionListCache.load()]);
+    await RegionListCache.load();
+    expect(RegionListCache.value?.data[0].chLabel).toBe('浙江省');
+    expect(postForMap).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('settlement records', () => {
+  it('keeps absent numbers absent and writes status without its own key', () => {
+    const s = SettledStatus.fromJson({ settleStatus: 1, status: 2, contractStatus: 0, verifyStatus: 2 });
+    expect(s.toJson()).toEqual({ settleStatus: 1, contractStatus: 0, verifyStatus: 2 });
+    expect(SettledStatus.fromJson({}).status).toBeUndefined();
+  });
+
+  it('writes every record key but the two names, and carries unknown ones', () => {
+    const r = SettlementRecord.fromJson({ nickName: '一墨', gender: 1, serviceName: 'a', industryName: 'b', topTime: '2025', beginWork: null, inclinationDesign: { description: 'd', productMaterial: [] } });
+    expect(r.toJson()).toEqual({ nickName: '一墨', gender: 1, topTime: '2025', inclinationDesign: { description: 'd', productMaterial: [] } });
+    expect(r.int('beginWork')).toBeUndefined();
+  });
+
+  it('leaves an absent good-at list absent and an empty one empty', () => {
+    const d = InclinationDesign.fromJson({ description: 'x', consumeGroup: [{ kwId: 1, keywordName: '青年' }], designStyle: [] });
+    expect([d.productMaterial, d.designStyle, d.consumeGroup?.length]).toEqual([undefined, [], 1]);
+    expect(Object.keys(d.toJson())).toEqual(['description', 'designStyle', 'consumeGroup']);
+  });
+
+  it('reads export regions from JSON text, codes as numbers or numeric text', () => {
+    expect(parseExportArea('[{"code":201,"name":"日本"},{"code":"401","name":"美国"},{"code":"x","name":"?"}]')).toEqual([
+      { code: 201, name: '日本' },
+      { code: 401, name: '美国' },
+    ]);
+    expect(parseExportArea('not json')).toEqual([]);
+  });
+});
+
+describe('settlement pickers', () => {
+  it.each([
+    [false, false, 0],
+    [true, false, 1],
+    [false, true, 2],
+    [true, true, 3],
+  ])('settle type marks %s/%s give code %s', (order, sell, code) => expect(settleTypeCode(order, sell)).toBe(code));
+
+  it.each([
+    [2, '内销'],
+    [3, '外销'],
+    [0, '不区分'],
+    [-1, ''],
+  ])('market %s is labelled %s', (code, label) => expect(marketLabel(code)).toBe(label));
+
+  it('region wheels: a province without cities names itself with an empty code; a new province resets the rest', () => {
+    const tree = [region(1, '浙江省', [region(11, '杭州市', [region(111, '西湖区')]), region(12, '绍兴市', [region(121, '柯桥区'), region(122, '越城区')])]), region(2, '澳门', [])];
+    const s = new RegionWheelState(tree);
+    s.pickCity(1);
+    s.district = 1;
+    expect(s.result()).toEqual({ name: '浙江省绍兴市越城区', code: '122' });
+    s.pickProvince(1);
+    expect([s.city, s.district, s.result()]).toEqual([0, 0, { name: '澳门', code: '' }]);
+  });
+
+  it('work year: no year or 0 starts today, a year starts at its first day', () => {
+    const now = new Date(2026, 5, 1);
+    expect(workYearStart(undefined, now)).toBe(now);
+    expect(workYearStart(0, now)).toBe(now);
+    expect(workYearStart(2015, now).getFullYear()).toBe(2015);
+  });
+
+  const dict = (data: unknown[]) => ({ dictionary: vi.fn(async () => new CallbackApiResult(1, 'ok', null, JSON.stringify(data))), tagPage: vi.fn() });
+
+  it('service types: marks by id, chips keep a service no longer offered, one entry however often chosen', async () => {
+    const gone = cat(99, 1, '旧服务');
+    const given = cat(501, 506, '满印图案');
+    const s = new ServiceTypeState([gone, given], dict([{ id: 506, title: '图案设计', children: [{ id: 500, parentId: 506, title: '印花图案' }, { id: 501, parentId: 506, title: '满印图案' }] }]));
+    await s.load();
+    const [print, allOver] = s.items;
+    expect([print.selectedMark, allOver.selectedMark]).toEqual([0, 1]);
+    s.toggle(print);
+    s.removeChip(print);
+    s.toggle(print);
+    s.removeChip(gone);
+    expect(s.chosen.map((c) => c.id)).toEqual([501, 500]);
+  });
+
+  it('consumer groups: marked by id, unmarked and marked again ends last', async () => {
+    const s = new ConsumerGroupState([new IdNameOption('青年', 104)], dict([{ id: 103, name: '青少年' }, { id: 104, name: '青年' }]));
+    await s.load();
+    expect(s.options.map((o) => o.selected)).toEqual([false, true]);
+    s.toggle(s.options[1]);
+    s.toggle(s.options[0]);
+    s.toggle(s.options[1]);
+    expect(s.chosen.map((o) => o.name)).toEqual(['青少年', '青年']);
+  });
+
+  it('tags: chosen ones survive pages not loaded, paging stops at totalCount, a failed page keeps the list', async () => {
+    const pages: Record<number, TagPageResult | undefined> = {
+      1: new TagPageResult(200, 'ok', [{ tagId: 1, tagName: 'a' }, { tagId: 2 }], 3),
+      2: new TagPageResult(200, 'ok', [{ tagId: 3, tagName: 'c' }], 3),
+    };
+    const lookups = { dictionary: vi.fn(), tagPage: vi.fn(async (_c: number, p: number) => pages[p]) };
+    const s = new TagSheetState(502, [new DesignTag(3, 'c'), new DesignTag(9, 'far')], lookups);
+    await s.refresh();
+    expect([s.tags.length, s.hasMore, s.tags[1].tagName]).toEqual([2, true, undefined]);
+    s.toggle(s.tags[0]);
+    await s.loadMore();
+    expect([s.tags[2].selectedMark, s.hasMore]).toEqual([1, false]);
+    await s.loadMore();
+    expect(lookups.tagPage).toHaveBeenCalledTimes(2);
+    pages[1] = undefined;
+    expect(await s.refresh()).toBe(false);
+    expect(s.tags).toHaveLength(3);
+    expect(s.chosen.map((t) => t.tagId)).toEqual([3, 9, 1]);
+  });
+
+  it('export regions: nine at most, and the given list is untouched until confirmed', () => {
+    const areas = [region(2, '亚洲', Array.from({ length: 10 }, (_, i) => region(200 + i, `地区${i}`)))];
+    const given = [region(200, '地区0')];
+    const s = new ExportMarketState(given);
+    s.fill(areas);
+    expect(areas[0].children[0].isSelect).toBe(true);
+    for (const r of areas[0].children.slice(1, 9)) expect(s.toggle(r)).toBe(true);
+    expect(s.toggle(areas[0].children[9])).toBe(false);
+    expect(s.toggle(areas[0].children[0])).toBe(true);
+    expect(s.toggle(areas[0].children[9])).toBe(true);
+    expect([s.chosen.length, given.length]).toEqual([9, 1]);
+  });
+});
+
+describe('good-at design editor', () => {
+  it('joins display names without a trailing comma, breakable anywhere', () => {
+    expect(displayTextOf([new DesignTag(1, 'ab'), new DesignTag(2)])).toBe('a\u200Bb');
+    expect(displayTextOf([new DesignTag(2)])).toBe('');
+  });
+
+  it('takes each entry of the right type, ignores the others, and asks for a description', () => {
+    const c = new GoodAtDesignController(['  ', [new DesignTag(1, 'a')], [{ tagId: 2 }], [new IdNameOption('青年', 1)], 'x']);
+    expect([c.description, c.materials.length, c.styles.length, c.consumers.length, c.software.length]).toEqual(['  ', 1, 0, 1, 0]);
+    expect(c.save()).toEqual({ ok: false, toast: '请输入描述' });
+    c.setDescription(' 花卉 ');
+    const r = c.save();
+    expect(r.ok && r.result[0]).toBe(' 花卉 ');
+    expect(new GoodAtDesignController(undefined).save()).toEqual({ ok: false, toast: '请输入描述' });
+  });
+});
+
+describe('settlement form', () => {
+  const filled = () => ({
+    ...emptyJoinForm(false),
+    enterGoalType: 3,
+    nickName: '一墨',
+    gender: 1,
+    services: [cat(7, 3, '印花')],
+    industries: [new CategoryNode({ id: -1, parentId: 12, title: '全部', alias: '女装', children: [] })],
+    goodAt: ['花卉', [], [], [new IdNameOption('儿童', 1), new IdNameOption('青年', 2)], []] as never,
+    market: 2,
+    marketLabel: '内销',
+    exportRegions: [region(201, '日本')],
+    areaCode: '330106',
+    areaName: '浙江省杭州市西湖区',
+    beginWork: 2015,
+    callName: '陈',
+    phone: '13600000001',
+    email: 'a@b.cn',
+    agreed: true,
+  });
+
+  it.each<[string, object, string | undefined]>([
+    ['all given', {}, undefined],
+    ['no settle type', { enterGoalType: 0 }, '请选择入驻类型'],
+    ['a blank nickname', { nickName: ' ' }, '请输入昵称'],
+    ['five digits in a row', { nickName: 'ab12345' }, '栎图坊昵称不能为纯数字和连续5个数字'],
+    ['only digits', { nickName: '1234' }, '栎图坊昵称不能为纯数字和连续5个数字'],
+    ['an e-mail nickname', { nickName: 'a@b.cn' }, '栎图坊昵称不能为邮箱'],
+    ['no gender', { gender: undefined }, '请选择性别'],
+    ['no market', { market: -1 }, '请选择市场'],
+    ['外销 without regions', { market: 3, marketLabel: '外销', exportRegions: [] }, '请选择外销地区'],
+    ['a bad phone', { phone: '1360000' }, '手机号码格式不正确'],
+    ['a bad e-mail', { email: 'a@b' }, '邮箱格式不正确'],
+    ['no agreement', { agreed: false }, '请勾选协议'],
+    ['update mode without type or agreement', { updateMode: true, enterGoalType: 0, agreed: false }, undefined],
+  ])('checks %s', (_n, patch, message) => expect(validateJoinForm({ ...filled(), ...patch })).toBe(message));
+
+  it('warns on leaving the nickname for each fault, and not for letters around four digits', () => {
+    expect(nicknameWarnings('a1234b')).toEqual([]);
+    expect(nicknameWarnings('12345@qq.com')).toEqual(['栎图坊昵称不能为纯数字和连续5个数字', '栎图坊昵称不能为邮箱']);
+  });
+
+  it('builds the body in key order with paths, JSON export regions only for 外销, and the keep flag', () => {
+    const body = settlementBody(filled(), undefined);
+    expect(Object.keys(body)).toEqual(['enterGoalType', 'nickName', 'gender', 'services', 'industries', 'inclinationDesign', 'market', 'areaCode', 'areaName', 'exportArea', 'beginWork', 'callName', 'phone', 'wechatNum', 'email', 'introduction', 'servedCustomers', 'designerId']);
+    expect([body.services, body.industries, body.exportArea, body.designerId]).toEqual([[{ id: 7, path: '3/7' }], [{ id: 12, path: '12' }], '[]', null]);
+    expect(body.inclinationDesign).toEqual({ description: '花卉', consumeGroup: [{ kwId: 1, keywordName: '儿童' }, { kwId: 2, keywordName: '青年' }] });
+    const update = settlementBody({ ...filled(), updateMode: true, market: 3 }, 'D1');
+    expect([update.exportArea, update.designerId, update.isKeepStatus]).toEqual(['[{"code":201,"name":"日本"}]', 'D1', 1]);
+    expect(loggedBody(body)).not.toContain('13600000001');
+  });
+
+  it('summarises good-at design line by line', () => {
+    expect(goodAtSummary(['花卉', [], [], [new IdNameOption('儿童', 1), new IdNameOption('青年', 2)], []])).toBe('花卉\n消费人群：儿童,青年');
+  });
+
+  it('fills from a record: paths to nodes, 全部 industries, regions, and the session phone when none', () => {
+    const r = SettlementRecord.fromJson({ services: '506/500', serviceName: '印花图案', industries: '1019/1005,1034/1024/1020', industryName: '女装,四件套', market: 3, exportArea: '[{"code":"201","name":"日本"}]', beginWork: 2015, phone: '' });
+    const f = formFromRecord(emptyJoinForm(false), r, '13800000000');
+    expect(f.services.map((n) => [n.parentId, n.id, n.title])).toEqual([[506, 500, '印花图案']]);
+    expect(f.industries.map((n) => [n.parentId, n.id, n.alias])).toEqual([[1005, -1, '女装'], [1024, 1020, '四件套']]);
+    expect([f.marketLabel, f.exportRegions[0].id, f.phone, f.beginWork]).toEqual(['外销', 201, '13800000000', 2015]);
+    expect(formFromRecord(emptyJoinForm(false), undefined, '138').phone).toBe('138');
+  });
+
+  it.each<[object, number | undefined]>([
+    [{ status: 1, verifyStatus: 2 }, 3],
+    [{ status: 1, verifyStatus: 0 }, 1],
+    [{ status: 2, verifyStatus: 0 }, 1],
+    [{ status: 3 }, 0],
+    [{ status: 2, verifyStatus: 2, contractStatus: 1 }, 5],
+    [{ status: 2, verifyStatus: 2 }, 4],
+    [{ status: 6 }, 0],
+    [{ status: 1, verifyStatus: 1 }, undefined],
+  ])('state %o shows view %s', (s, index) => expect(pageForState(SettledStatus.fromJson(s))?.index).toBe(index));
+});
+
+const { experienceText, keywordText, profileAction, profileBanner } = await import('./pages/DesignerProfilePage/DesignerProfileController');
+const { OrderTakingSettingController, ratioStartIndex, ratioText } = await import('./pages/DepositModeApplyPage/depositMode');
+const { EarnestMoneyController } = await import('./pages/EarnestMoneyDetailPage/EarnestMoneyController');
+const { DesignKeyword } = await import('./records/settlementRecords');
+
+describe('designer profile', () => {
+  const rec = (o: object) => SettlementRecord.fromJson(o);
+  it.each<[string, object | undefined, string]>([
+    ['no record', undefined, 'none'],
+    ['signed and approved', { signStatus: 1, status: 2 }, 'edit'],
+    ['approved, not signed', { signStatus: 0, status: 2 }, 'none'],
+    ['rejected though signed', { signStatus: 1, status: 3 }, 'reapply'],
+    ['withdrawn', { status: 4 }, 'reapply'],
+    ['in review', { status: 1, signStatus: 0 }, 'withdrawOrSettle'],
+    ['unsigned, other state', { signStatus: 0, status: 6 }, 'sign'],
+    ['no sign state', { status: 6 }, 'none'],
+  ])('%s: bottom bar %s', (_n, o, action) => expect(profileAction(o ? rec(o) : undefined)).toBe(action));
+
+  it('banners by state; a rejection without reason ends at the colon', () => {
+    expect(profileBanner(rec({ status: 3 }))?.text).toBe('审核驳回，原因：');
+    expect(profileBanner(rec({ status: 1 }))?.color).toBe('#2858F8');
+    expect(profileBanner(rec({ status: 2 }))).toBeUndefined();
+  });
+
+  it('experience and keywords', () => {
+    const now = new Date(2026, 0, 1);
+    expect([experienceText(2026, now), experienceText(2025, now), experienceText(2016, now)]).toEqual(['1年以内', '1年经验', '10年经验']);
+    expect(keywordText([new DesignKeyword(1, '碎花'), new DesignKeyword(2, '几何')])).toBe('碎花、几何');
+  });
+});
+
+describe('deposit mode', () => {
+  it.each([
+    [0.25, 1],
+    [0.5, 3],
+    [undefined, 1],
+  ])('the ratio wheel opened with %s starts at %s', (ratio, index) => expect(ratioStartIndex(ratio)).toBe(index));
+
+  it.each<[number | undefined, string]>([
+    [0, '30%'],
+    [undefined, '30%'],
+    [0.4, '40%'],
+    [0.29, '29%'],
+  ])('ratio %s reads %s', (ratio, text) => expect(ratioText(ratio)).toBe(text));
+
+  it('saves mode 1 without a ratio and mode 2 with the shown one; a 0 ratio saves 0.3', () => {
+    const c = new OrderTakingSettingController({ depositId: 'D1', receiveStatus: 2, depositRatio: 0 }, vi.fn());
+    expect(c.body()).toEqual({ depositId: 'D1', receiveStatus: 2, depositRatio: 0.3 });
+    c.receiveStatus = 1;
+    expect(c.body()).toEqual({ depositId: 'D1', receiveStatus: 1 });
+    expect(new OrderTakingSettingController(undefined, vi.fn()).body()).toEqual({ depositId: '', receiveStatus: 1 });
+  });
+
+  it('the earnest money page: a paid deposit hides the bar, a failed code shows it, other answers leave it', async () => {
+    const answers = [{ code: 1, data: { deposit: 1 } }, { code: 1, data: { deposit: 0 } }, { code: 2 }];
+    const c = new EarnestMoneyController(async () => answers.shift() as never);
+    const seen: boolean[] = [];
+    for (let i = 0; i < 3; i++) {
+      await c.readStatus();
+      seen.push(c.paid);
+    }
+    expect(seen).toEqual([true, true, false]);
+  });
+});

@@ -82,3 +82,4 @@ export {
   
   
 } from './grids/GridEditors';
+export { datePathSegment, randomObjectName, lastDotSegment } from './upload/objectKeys';

@@ -10,6 +10,6 @@ export const pages = {
   IpDerivativeSearchPage: () => import('./pages/IpDerivativeSearchPage/IpDerivativeSearchPage').then((m) => m.IpDerivativeSearchPage),
   IpDetailPage: () => import('./pages/IpDetailPage/IpDetailPage').then((m) => m.IpDetailPage),
   IpHomePage: () => import('./pages/IpHomePage/IpHomePage').then((m) => m.IpHomePage),
-  IpWorksDetailPage: planned,
+  IpWorksDetailPage: () => import('./pages/IpWorksDetailPage/IpWorksDetailPage').then((m) => m.IpWorksDetailPage),
   IpWorksMyDetailPage: planned,
 } satisfies PageRegistry;

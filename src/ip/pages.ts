@@ -4,7 +4,7 @@ import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 export const pages = {
   IpBrandAdmissionPage: planned,
   IpCaseIntroPage: () => import('./pages/IpCaseIntroPage/IpCaseIntroPage').then((m) => m.IpCaseIntroPage),
-  IpCreateFirstPage: planned,
+  IpCreateFirstPage: () => import('./pages/IpCreateFirstPage/IpCreateFirstPage').then((m) => m.IpCreateFirstPage),
   IpCreateSecondPage: planned,
   IpCreateSuccessPage: planned,
   IpDerivativeSearchPage: () => import('./pages/IpDerivativeSearchPage/IpDerivativeSearchPage').then((m) => m.IpDerivativeSearchPage),

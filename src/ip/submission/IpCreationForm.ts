@@ -87,6 +87,11 @@ export class IpCreationForm {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
+  /** Several fields at once, as one change. */
+  update(patch: Partial<Pick<IpCreationForm, 'sourceEnabled' | 'sourceFormat' | 'sourceFormatLabel' | 'dpi' | 'dpiLabel' | 'sourceColorType' | 'colorTypeLabel' | 'coverPicture' | 'title' | 'introduction'>>): void {
+    Object.assign(this, patch);
+  }
+
   /** The IP the designer picked; another IP drops the category chosen for the former one. */
   takeIp(name: string, id: string): void {
     if (id !== this.ipId) {

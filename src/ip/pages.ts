@@ -11,5 +11,5 @@ export const pages = {
   IpDetailPage: () => import('./pages/IpDetailPage/IpDetailPage').then((m) => m.IpDetailPage),
   IpHomePage: () => import('./pages/IpHomePage/IpHomePage').then((m) => m.IpHomePage),
   IpWorksDetailPage: () => import('./pages/IpWorksDetailPage/IpWorksDetailPage').then((m) => m.IpWorksDetailPage),
-  IpWorksMyDetailPage: planned,
+  IpWorksMyDetailPage: () => import('./pages/IpWorksMyDetailPage/IpWorksMyDetailPage').then((m) => m.IpWorksMyDetailPage),
 } satisfies PageRegistry;

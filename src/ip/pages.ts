@@ -1,8 +1,8 @@
-import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
+import type { PageRegistry } from '@/app/nav/pageRegistry';
 
 /** Every page of this area the route table names; each loads as its own chunk. */
 export const pages = {
-  IpBrandAdmissionPage: planned,
+  IpBrandAdmissionPage: () => import('./pages/IpBrandAdmissionPage/IpBrandAdmissionPage').then((m) => m.IpBrandAdmissionPage),
   IpCaseIntroPage: () => import('./pages/IpCaseIntroPage/IpCaseIntroPage').then((m) => m.IpCaseIntroPage),
   IpCreateFirstPage: () => import('./pages/IpCreateFirstPage/IpCreateFirstPage').then((m) => m.IpCreateFirstPage),
   IpCreateSecondPage: () => import('./pages/IpCreateSecondPage/IpCreateSecondPage').then((m) => m.IpCreateSecondPage),

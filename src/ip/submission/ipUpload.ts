@@ -69,7 +69,7 @@ export async function uploadOneFile(file: AttachmentFile): Promise<IpFileMap> {
   form.append('signature', policy.signature);
   form.append('OSSAccessKeyId', policy.accessKeyId);
   form.append('file', blob, file.filePath.split('/').pop() ?? 'file');
-  let status = 0;
+  let status: number;
   try {
     ({ status } = await ObjectStoreTransport.send({ method: 'POST', url: policy.host, body: form, timeoutMs: 3_600_000, onProgress: (sent, total) => console.log(`上传oss进度：${sent} ${total}`) }));
   } catch {

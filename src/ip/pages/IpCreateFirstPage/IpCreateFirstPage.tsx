@@ -90,7 +90,7 @@ const Form = observer(function Form({ c }: { c: IpCreateFirstController }) {
           </span>
         </Row>
       </div>
-      <div className="ics-card">
+      <div className="ics-card" data-testid="ics-effect-pictures">
         <div className="ics-card-head">
           <span className="ics-label">
             效果图<i className="ics-star">*</i>
@@ -110,7 +110,7 @@ const Form = observer(function Form({ c }: { c: IpCreateFirstController }) {
         </div>
         <div className={f.sourceEnabled ? 'ics-source ics-source--on' : 'ics-source'} aria-hidden={!f.sourceEnabled}>
           <div className="ics-source-inner">
-            <div className="ics-sub">
+            <div className="ics-sub" data-testid="ics-source-files">
               源文件<span className="ics-hint">仅支持上传一个压缩文件，仅限zip、rar格式</span>
             </div>
             <FileGridEditor

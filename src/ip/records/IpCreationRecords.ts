@@ -55,7 +55,7 @@ export class ConceptTagModel {
 }
 
 /** Order states with the labels the order lists show. */
-export const IP_ORDER_STATUS_LABELS: Record<number, string> = { 0: '待支付', 1: '待审核', 2: '待签约', 10: '已完成', [-1]: '已取消', [-2]: '审核失败', [-3]: '已撤销' };
+const IP_ORDER_STATUS_LABELS: Record<number, string> = { 0: '待支付', 1: '待审核', 2: '待签约', 10: '已完成', [-1]: '已取消', [-2]: '审核失败', [-3]: '已撤销' };
 
 /** One order of an IP licence, a co-created work or a works licence. */
 export class IpCreationOrderModel {
@@ -94,6 +94,12 @@ export class IpCreationOrderModel {
   isGetCert?: boolean;
   copyrightStatus?: number;
   designerName?: string;
+
+  /** The state as the IP order list shows it: 待签约 gives way to the signing state's own text. */
+  get statusLabel(): string {
+    if (this.status === 2 && this.signStatusDes) return this.signStatusDes;
+    return this.status === undefined ? '' : (IP_ORDER_STATUS_LABELS[this.status] ?? '');
+  }
 
   static fromJson(o: JsonObject): IpCreationOrderModel {
     const r = new IpCreationOrderModel();

@@ -14,6 +14,14 @@ describe('IP creation records', () => {
   });
 
   it.each([
+    [{ status: 0 }, '待支付'],
+    [{ status: 2, signStatusDes: '待对方签约' }, '待对方签约'],
+    [{ status: 2 }, '待签约'],
+    [{ status: -3 }, '已撤销'],
+    [{ status: 99 }, ''],
+  ])('order state %j shows %s', (o, label) => expect(IpCreationOrderModel.fromJson(o).statusLabel).toBe(label));
+
+  it.each([
     [30, 30],
     ['30.5', 30.5],
     ['abc', 'fails'],

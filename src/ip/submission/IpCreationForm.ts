@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import { makeAutoObservable } from 'mobx';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { formatTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
@@ -42,9 +41,6 @@ export function incomeEstimate(priceText: string): string {
   const p = wholeNumber(priceText) ?? 0;
   return formatTwoDecimals(p * 0.925 * 0.9);
 }
-
-/** The size of a picked file in megabytes, two decimals at most. */
-export const megabytes = (bytes: number) => new Decimal(bytes).div(1024 * 1024).toDecimalPlaces(2).toNumber();
 
 /**
  * What both submission steps fill: step 1 makes it, step 2 finishes and

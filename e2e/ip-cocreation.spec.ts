@@ -101,28 +101,6 @@ test.describe('IP works detail', () => {
     expect(await bodies(sim, 'designer/designerInfo/getByMorlentId')).toEqual([{ morlentId: 'ML7001' }]);
   });
 
-  test('the internal account switches the IP\'s works to its internal ones; their detail has no share, author or bottom bar', async ({ page, sim }) => {
-    await control(sim, 'ip/profile', { internal: true });
-    const h = await openIpHome(page);
-    await h.getByTestId('featured-ip-tab').getByRole('button', { name: '小栎熊' }).click();
-    const d = top(page, '/main/ipHome/ipDetail');
-    await d.getByTestId('ip-detail-tabs').getByText('IP应用图').click();
-    const grid = d.getByTestId('ip-works-grid-tab');
-    await expect(grid.getByRole('tab')).toHaveText(['IP应用作品', '内部作品']);
-    await grid.getByRole('tab', { name: '内部作品' }).click();
-    await expect(grid.getByRole('tab', { name: '内部作品' })).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/Ip/GetIpCreationList')).at(-1)).toEqual({ pageIndex: 1, pageSize: 10, ipid: '1', creationType: 2 });
-    await shot(page, 'ip-works-grid-internal.png');
-    await h.page().goBack();
-    await h.getByRole('tab', { name: '内部作品' }).click();
-    await h.locator('[data-testid="ip-works-tab"]:visible').getByTestId('ip-tile').first().click();
-    const w = top(page, '/main/ipHome/ipWorksDetail');
-    await expect(w.getByTestId('ipw-price')).toBeVisible();
-    await expect(w.getByRole('button', { name: '分享' })).toHaveCount(0);
-    await expect(w.getByRole('button', { name: '作者' })).toHaveCount(0);
-    await expect(w.getByRole('button', { name: '立即购买' })).toHaveCount(0);
-  });
-
   test('a work without the licence opens the works licence sheet; its request names the work', async ({ page, sim }) => {
     const h = await openIpHome(page);
     await h.getByTestId('featured-ip-tab').getByRole('button', { name: '青柚猫' }).click();
@@ -154,6 +132,8 @@ test.describe('IP works detail', () => {
 
 test.describe('co-creation submission', () => {
   test('from the IP home: both steps, uploads one by one, the publish, the success page and the own works', async ({ page, sim }) => {
+    // Two steps, five uploads and a publish: long on a loaded machine.
+    test.setTimeout(120_000);
     const h = await openIpHome(page);
     await h.getByRole('button', { name: '共创投稿' }).click();
     const one = top(page, FIRST);

@@ -20,7 +20,8 @@ import type { IpBusinessCaseModel, IpDetailModel, IpWorksItemModel } from '../re
 
 const WORKS_CHIPS = ['IP应用作品', '内部作品'] as const;
 
-class IpWorksGridController extends AppController {
+/** @internal exported for its unit test */
+export class IpWorksGridController extends AppController {
   readonly list: PagedListMixin<IpWorksItemModel>;
   /** Decided once at the start: only the internal account sees the chips. */
   readonly chipLabels: readonly string[];

@@ -275,6 +275,7 @@ test('brand admission: the checks in order, the picture upload and the dialog ba
   await a.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请选择IP形象主图')).toBeVisible();
   await addFiles(page, a, [png('pattern-wave.png')]);
+  await expect(a.getByTestId('grid-editor-item')).toHaveCount(1);
   await shot(page, 'ip-brand-admission.png');
   await a.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('恭喜创建成功！')).toBeVisible({ timeout: 15_000 });

@@ -190,6 +190,23 @@ const cases: Case[] = [
     // It loads nothing itself; its sheets ask when they open.
     expected: { 'account-search/basic/dict/getByKey': 0, 'custom/t-tags/GetByClassifyPage': 0 },
   },
+  {
+    name: 'an IP work',
+    step: async (page) => {
+      await openRoute(page, '/main/ipHome/ipWorksDetail', { id: '8007' });
+      await expect(page.locator(top('/main/ipHome/ipWorksDetail')).getByTestId('ipw-price')).toBeVisible();
+    },
+    expected: { 'vexa-zp/api/IPCreation/GetDetail': 1 },
+  },
+  {
+    name: 'the designer\'s IP works and one of them',
+    step: async (page) => {
+      await openRoute(page, '/main/me/worksManageHome', { tabbarIndex: 3 });
+      await page.locator(top('/main/me/worksManageHome')).getByTestId('my-ip-work').first().click();
+      await expect(page.locator(top('/main/ipHome/ipWorksMyDetail')).getByRole('button', { name: '编辑' })).toBeVisible();
+    },
+    expected: { 'vexa-zp/api/IPCreation/GetMyIpCreationList': 1, 'vexa-zp/api/IPCreation/GetMyCreationDetail': 1 },
+  },
 ];
 
 test.describe('one request per load', () => {

@@ -113,7 +113,7 @@ const CHANNELS = [
 ];
 
 /** Offers over three categories and two channels with every licence type; one price on request. */
-function skuList(tree, ipId) {
+export function skuList(tree, ipId) {
   const list = [];
   let n = 0;
   for (const name of ['T恤', '四件套', '马克杯']) {

@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope.mjs';
 import { SEED_USER_ID } from '../seed/accounts.mjs';
 import { IP_INTERNAL_ACCOUNT, ipDetailOf, seedIp } from '../seed/ip.mjs';
 import { routes as bridgePages } from './bridgePages.mjs';
+import { ipCreationControlRoutes, routes as ipCreation } from './ipCreation.mjs';
 import { currentOrg } from './userRecords.mjs';
 
 // The IP catalogue under "vexa-zp/api/Ip/" and "vexa-zp/api/IpInfo/": IP
@@ -136,6 +137,7 @@ function labelOffer(ctx) {
 }
 
 export const routes = [
+  ...ipCreation,
   ['POST', 'vexa-zp/api/Ip/GetIpDetails', detail],
   ['POST', 'vexa-zp/api/ip/SetFavorite', setFavourite],
   ['POST', 'vexa-zp/api/Ip/UpdateShareNum', shareCount],
@@ -151,7 +153,7 @@ export const routes = [
 ];
 
 /**
- * Test controls: POST /__sim/ip/profile {isDesigner?, designerStatus?, internal?}
+ * Test controls: POST /__sim/ip/profile {isDesigner?, designerStatus?, internal?, orgCode?}
  * makes the seeded user's current organisation a designer organisation,
  * settles or unsettles the designer, or makes it the internal account.
  * The co-creation sign-up state is /__sim/zp/ipSignUp {status}.
@@ -168,7 +170,9 @@ export const ipControlRoutes = [
       if (b.isDesigner !== undefined) org.isDesigner = b.isDesigner ? 1 : 0;
       if (b.designerStatus !== undefined) user.designer = { status: Number(b.designerStatus), designerId: b.designerStatus === 2 ? 'D100001' : '' };
       if (b.internal !== undefined) org.morlentNO = b.internal ? IP_INTERNAL_ACCOUNT : 'M100001';
-      return ok({ isDesigner: org.isDesigner, designer: user.designer, morlentNO: org.morlentNO });
+      if (typeof b.orgCode === 'string') org.orgCode = b.orgCode;
+      return ok({ isDesigner: org.isDesigner, designer: user.designer, morlentNO: org.morlentNO, orgCode: org.orgCode });
     },
   ],
+  ...ipCreationControlRoutes,
 ];

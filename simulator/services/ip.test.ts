@@ -31,3 +31,52 @@ describe('IP catalogue', () => {
     expect(JSON.parse(dict.data)).toEqual(expect.arrayContaining([{ id: 2, name: '国风' }]));
   });
 });
+
+describe('IP co-creation', () => {
+  const file = (n: string) => ({ name: n, fileName: n, fileUrl: `http://x/${n}`, fileSize: '1.00', fileFormat: 'png' });
+  const body = (o: Record<string, unknown> = {}) => ({ ipid: '1', classifyId: 1004, classifyName: 'T恤', price: 300, mainObj: file('a.png'), coverObj: file('a.png'), name: '标题', completeTime: '1747275573000', ...o });
+
+  it('answers works details with isBuyIp true, false and absent, and a fee on request', async () => {
+    const details = await Promise.all(['8001', '8002', '8003', '8005'].map((id) => post('vexa-zp/api/IPCreation/GetDetail', { creationId: id })));
+    expect(details.slice(0, 3).map((d) => d.data.isBuyIp)).toEqual([true, false, undefined]);
+    expect(details[3].data.ipPrice).toBe(-1);
+    expect((await post('vexa-zp/api/IPCreation/GetDetail', { creationId: '1' })).code).not.toBe(1);
+  });
+
+  it.each([
+    ['a whole price', {}, 1],
+    ['a zero price', { price: 0 }, 2],
+    ['a null price', { price: null }, 2],
+    ['no main picture', { mainObj: null }, 2],
+    ['an unknown IP', { ipid: '999' }, 2],
+    ['a time that is no number', { completeTime: '' }, 2],
+  ])('publish: %s answers %i', async (_n, o, code) => {
+    expect((await post('vexa-zp/api/IPCreation/Publish', body(o))).code).toBe(code);
+  });
+
+  it('a published work heads the own works under review; an edit replaces it in place', async () => {
+    await post('vexa-zp/api/IPCreation/Publish', body({ name: '新作品' }));
+    const list = await post('vexa-zp/api/IPCreation/GetMyIpCreationList', { pageIndex: 1, pageSize: 10, state: 0 });
+    expect(list.data.list[0]).toMatchObject({ title: '新作品', state: 0 });
+    await post('vexa-zp/api/IPCreation/Publish', body({ name: '改过的', creationId: '9001' }));
+    const read = await post('vexa-zp/api/IPCreation/GetDetailByEdit', { creationId: '9001' });
+    expect(read.data).toMatchObject({ name: '改过的', creationId: 9001 });
+  });
+
+  it('own works cover every state over several pages; only 0, 1 and -2 may be deleted', async () => {
+    const all = await post('vexa-zp/api/IPCreation/GetMyIpCreationList', { pageIndex: 3, pageSize: 10, state: -100 });
+    expect(all.data.totalCount).toBeGreaterThan(20);
+    const sold = (await post('vexa-zp/api/IPCreation/GetMyIpCreationList', { pageIndex: 1, pageSize: 10, state: 10 })).data.list[0];
+    expect((await post('vexa-zp/api/IPCreation/DelCreation', { creationId: sold.creationId })).code).toBe(2);
+    expect((await post('vexa-zp/api/IPCreation/DelCreation', { creationId: '9001' })).code).toBe(1);
+    const withoutSource = await post('vexa-zp/api/IPCreation/GetDetailByEdit', { creationId: '9002' });
+    expect([withoutSource.data.sourceObj, withoutSource.data.completeTime]).toEqual([null, undefined]);
+  });
+
+  it('hands out signed form-post credentials under the user-service path, only to a signed-in user', async () => {
+    const c = await post('user-service/aliyun/oss/policy', undefined, { method: 'GET' });
+    expect(c.data).toMatchObject({ dir: 'user-assets/', accessKeyId: expect.any(String), policy: expect.any(String), signature: expect.any(String) });
+    expect(c.data.host).toMatch(/\/sim-ip-oss$/);
+    expect((await post('user-service/aliyun/oss/policy', undefined, { method: 'GET', signed: false })).code).toBe(401);
+  });
+});

@@ -694,7 +694,9 @@ function deleteShares(ctx, user) {
 
 /** Whether the caller signed up for IP co-creation; the seeded designer has. */
 function ipSignUp(ctx, user) {
-  return ok({ status: zp(ctx).ipSignUpStatus, userId: user.userId.toString() });
+  const d = { status: zp(ctx).ipSignUpStatus, userId: user.userId.toString() };
+  if (zp(ctx).ipGalleryStatus !== undefined) d.galleryStatus = zp(ctx).ipGalleryStatus;
+  return ok(d);
 }
 
 const ROOM_KEYS = ['roomName', 'authority', 'industryId', 'industryName', 'marketType', 'creationTypeId', 'creationTypeName'];
@@ -933,7 +935,7 @@ export const routes = [
  * Test controls: POST /__sim/zp/order {orderCode, leftTime?, status?, signStatus?}
  * moves an order's clock or state; POST /__sim/zp/ownWorks {count} sets how many works the seeded user owns;
  * POST /__sim/zp/wallet {balance} sets the seeded user's balance;
- * POST /__sim/zp/ipSignUp {status} sets what the IP co-creation sign-up check answers;
+ * POST /__sim/zp/ipSignUp {status, galleryStatus?} sets what the IP co-creation sign-up check answers;
  * POST /__sim/zp/bulk {whiteEntries?, shares?} makes long white lists and share-link lists.
  */
 export const zpControlRoutes = [
@@ -986,6 +988,8 @@ export const zpControlRoutes = [
     (ctx) => {
       // The sign-up status the check answers (1 signed up, 0 not).
       ctx.state.zpWorks.ipSignUpStatus = Number(ctx.body?.status) || 0;
+      // The gallery access the same answer carries (0 none); absent unless told.
+      if (ctx.body?.galleryStatus !== undefined) ctx.state.zpWorks.ipGalleryStatus = Number(ctx.body.galleryStatus);
       return ok({ status: ctx.state.zpWorks.ipSignUpStatus });
     },
   ],

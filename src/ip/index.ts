@@ -2,3 +2,5 @@
 // What the area hands the foundation at start is in area.ts, kept small: it loads with the app.
 /** The IP lists the app's search shows (types 3, 25, 26, 27). */
 export const loadIpSearchTabs = () => import('./search/ipSearchTabs');
+/** The designer's own IP works: the works management home's "IP共创作品" tab. */
+export const loadMyIpCreationListTab = () => import('./works/MyIpCreationListTab').then((m) => m.MyIpCreationListTab);

@@ -1,15 +1,15 @@
-import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
+import type { PageRegistry } from '@/app/nav/pageRegistry';
 
 /** Every page of this area the route table names; each loads as its own chunk. */
 export const pages = {
-  IpBrandAdmissionPage: planned,
+  IpBrandAdmissionPage: () => import('./pages/IpBrandAdmissionPage/IpBrandAdmissionPage').then((m) => m.IpBrandAdmissionPage),
   IpCaseIntroPage: () => import('./pages/IpCaseIntroPage/IpCaseIntroPage').then((m) => m.IpCaseIntroPage),
-  IpCreateFirstPage: planned,
-  IpCreateSecondPage: planned,
-  IpCreateSuccessPage: planned,
+  IpCreateFirstPage: () => import('./pages/IpCreateFirstPage/IpCreateFirstPage').then((m) => m.IpCreateFirstPage),
+  IpCreateSecondPage: () => import('./pages/IpCreateSecondPage/IpCreateSecondPage').then((m) => m.IpCreateSecondPage),
+  IpCreateSuccessPage: () => import('./pages/IpCreateSuccessPage/IpCreateSuccessPage').then((m) => m.IpCreateSuccessPage),
   IpDerivativeSearchPage: () => import('./pages/IpDerivativeSearchPage/IpDerivativeSearchPage').then((m) => m.IpDerivativeSearchPage),
   IpDetailPage: () => import('./pages/IpDetailPage/IpDetailPage').then((m) => m.IpDetailPage),
   IpHomePage: () => import('./pages/IpHomePage/IpHomePage').then((m) => m.IpHomePage),
-  IpWorksDetailPage: planned,
-  IpWorksMyDetailPage: planned,
+  IpWorksDetailPage: () => import('./pages/IpWorksDetailPage/IpWorksDetailPage').then((m) => m.IpWorksDetailPage),
+  IpWorksMyDetailPage: () => import('./pages/IpWorksMyDetailPage/IpWorksMyDetailPage').then((m) => m.IpWorksMyDetailPage),
 } satisfies PageRegistry;

@@ -17,11 +17,11 @@ const WorksSearchView = lazy(() =>
   loadWorksSearchTabs().then((m) => ({ default: ({ type, keyword }: { type: number; keyword: string }) => <>{m.worksSearchView(type, keyword)}</> })),
 );
 const isWorksSearch = (type: number) => type >= 21 && type <= 24;
-// So do the IP searches (types 3, 25–27).
+// So do the IP searches (types 3, 25–28).
 const IpSearchView = lazy(() =>
   loadIpSearchTabs().then((m) => ({ default: ({ type, keyword, creationType }: { type: number; keyword: string; creationType?: number }) => <>{m.ipSearchView(type, keyword, creationType)}</> })),
 );
-const isIpSearch = (type: number) => type === 3 || (type >= 25 && type <= 27);
+const isIpSearch = (type: number) => type === 3 || (type >= 25 && type <= 28);
 
 /** The event name of the case list: "search" + "caseManager" + its status (-1 without one). */
 export function searchEventName(type: number, curstate: number | undefined): string {

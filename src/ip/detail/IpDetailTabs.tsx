@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { openAdviserChat } from '@/demand_hall';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
 import { PlayType } from '@/app/links/PlayType';
@@ -7,29 +6,35 @@ import { useViewController } from '@/app/nav/PageContext';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
+import { InternalAccountCheck } from '@/ai_design';
 import { NetworkImage } from '@/media';
-import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
-import { w } from '@/ui_kit/theme/DesignUnits';
 import { IpApi } from '../api/IpApi';
 import { BrowseCounters, countBrowse } from '../api/leadNotices';
 import { IpWorksTile, TileGrid } from '../home/IpTiles';
-import type { IpBusinessCaseModel, IpDetailModel, IpPatternItem, IpWorksItemModel } from '../records/IpRecords';
+import type { IpBusinessCaseModel, IpDetailModel, IpWorksItemModel } from '../records/IpRecords';
 
-class IpWorksGridController extends AppController {
+const WORKS_CHIPS = ['IP应用作品', '内部作品'] as const;
+
+/** @internal exported for its unit test */
+export class IpWorksGridController extends AppController {
   readonly list: PagedListMixin<IpWorksItemModel>;
+  /** Decided once at the start: only the internal account sees the chips. */
+  readonly chipLabels: readonly string[];
+  chipIndex = 0;
 
   constructor(
     readonly ipId: string,
     private readonly _api = new IpApi(),
   ) {
     super();
+    this.chipLabels = SessionManager.isLoggedIn() && InternalAccountCheck.checkInternalAccount() ? WORKS_CHIPS : [];
     this.list = new PagedListMixin<IpWorksItemModel>(async (page) => {
-      const r = await this._api.fetchIpWorksList({ creationType: 1, pageIndex: page, ipid: this.ipId });
+      const r = await this._api.fetchIpWorksList({ creationType: this.chipIndex === 0 ? 1 : 2, pageIndex: page, ipid: this.ipId });
       return r.ok ? { items: r.data.list ?? [], total: r.data.totalCount ?? 0 } : null;
     }, { owner: this });
   }
@@ -37,23 +42,36 @@ class IpWorksGridController extends AppController {
   override onInit(): void {
     void this.list.loadFirstPage();
   }
+
+  /** A chip change reloads page 1; the list drops pages of the former chip. */
+  pickChip(i: number): void {
+    if (i === this.chipIndex) return;
+    this.chipIndex = i;
+    void this.list.refreshFirstPage();
+  }
 }
 
-/** "IP应用图": the IP's co-created works. */
+/** "IP应用图": the IP's co-created works; the internal account switches to the internal ones. */
 export const IpWorksGridTab = observer(function IpWorksGridTab({ ipId }: { ipId: string }) {
   const ctrl = useViewController(IpWorksGridController, () => new IpWorksGridController(ipId));
-  if (ctrl.list.firstLoad) return <LoadingLogo />;
   return (
     <div className="ipd-tab" data-testid="ip-works-grid-tab">
-      <LoadStateView state={pagedLoadState(ctrl.list.notifier.value)} onRetry={() => void ctrl.list.loadFirstPage()}>
-        {() => (
-          <TileGrid
-            source={ctrl.list}
-            itemKey={(x, i) => x.creationId ?? `w${i}`}
-            tile={(x) => <IpWorksTile work={x} onTap={() => void navigator.openRoute(RouteNames.ipHomeIpWorksDetail, { id: x.creationId ?? '', isInternalAccount: false })} />}
-          />
-        )}
-      </LoadStateView>
+      {ctrl.chipLabels.length > 0 && (
+        <div className="ipd-chips" role="tablist">
+          {ctrl.chipLabels.map((l, i) => (
+            <button key={l} type="button" role="tab" aria-selected={i === ctrl.chipIndex} className={i === ctrl.chipIndex ? 'kit-btn ipd-chip ipd-chip--on' : 'kit-btn ipd-chip'} onClick={() => ctrl.pickChip(i)}>
+              {l}
+            </button>
+          ))}
+        </div>
+      )}
+      {ctrl.list.firstLoad ? (
+        <LoadingLogo />
+      ) : (
+        <LoadStateView state={pagedLoadState(ctrl.list.notifier.value)} onRetry={() => void ctrl.list.loadFirstPage()}>
+          {() => <TileGrid source={ctrl.list} itemKey={(x, i) => x.creationId ?? `w${i}`} tile={(x) => <IpWorksTile work={x} onTap={() => void navigator.openRoute(RouteNames.ipHomeIpWorksDetail, { id: x.creationId ?? '' })} />} />}
+        </LoadStateView>
+      )}
     </div>
   );
 });
@@ -83,7 +101,8 @@ class IpBusinessCaseController extends AppController {
     const intro = this.detail?.intro;
     if (c.articleType === 1)
       void navigator.openRoute(RouteNames.ipHomeCaseIntro, { content: c.content, cover: c.cover, title: c.title, ipid: this.ipId, id: c.id, pageIndex: this.pageIndex, pageSize: 10, intro });
-    else if (c.articleType === 2) void navigator.openRoute(RouteNames.meVideo, { path: c.content ?? '', title: c.title, playType: PlayType.network, cover: c.cover });
+    else if (c.articleType === 2)
+      void navigator.openRoute(RouteNames.meVideo, { path: c.content ?? '', title: c.title, playType: PlayType.network, ipid: this.ipId, id: c.id, cover: c.cover, pageIndex: this.pageIndex, pageSize: 10, intro });
     if (SessionManager.isLoggedIn()) void countBrowse(BrowseCounters.businessCase, c.title ?? '', this.detail?.isEmpower === false);
   }
 }
@@ -112,71 +131,6 @@ export const IpBusinessCaseTab = observer(function IpBusinessCaseTab({ ipId, det
           </BasePullRefreshHeader>
         )}
       </LoadStateView>
-    </div>
-  );
-});
-
-class IpGalleryController extends AppController {
-  readonly list: PagedListMixin<IpPatternItem>;
-
-  constructor(
-    readonly ipId: string,
-    private readonly firstPage: IpPatternItem[],
-    private readonly _api = new IpApi(),
-  ) {
-    super();
-    this.list = new PagedListMixin<IpPatternItem>(async (page) => {
-      // The service gives no total: a full page means there may be another.
-      const more = (n: number) => (n >= 10 ? Number.MAX_SAFE_INTEGER : 0);
-      if (page === 1 && this.firstPage.length > 0) return { items: this.firstPage, total: more(this.firstPage.length) };
-      const r = await this._api.fetchGalleryFirstPage(this.ipId, page);
-      return r.ok ? { items: r.data, total: more(r.data.length) } : null;
-    }, { owner: this });
-  }
-
-  override onInit(): void {
-    void this.list.loadFirstPage();
-  }
-}
-
-const HEIGHTS = [280, 260];
-
-/** "图库": the IP's patterns for a signed-up co-creator with access. */
-export const IpGalleryTab = observer(function IpGalleryTab({ ipId, galleryFirstPage, galleryStatus }: { ipId: string; galleryFirstPage: IpPatternItem[]; galleryStatus: number | undefined }) {
-  const ctrl = useViewController(IpGalleryController, () => new IpGalleryController(ipId, galleryFirstPage));
-  if (galleryStatus === 0)
-    return (
-      <div className="ipd-tab ipd-no-access" data-testid="ip-gallery-tab">
-        <img src={assetUrl('assets/images/no_access.webp')} alt="" style={{ width: w(50), height: w(50) }} />
-        <p>暂无权限</p>
-        <button type="button" className="kit-btn ipd-adviser" onClick={() => void openAdviserChat()}>
-          联系顾问
-        </button>
-      </div>
-    );
-  if (ctrl.list.firstLoad) return <LoadingLogo />;
-  const items = ctrl.list.notifier.value.items;
-  const paths = items.map((p) => p.img ?? '');
-  return (
-    <div className="ipd-tab" data-testid="ip-gallery-tab">
-      <div className="ipd-gallery-bar">
-        <button type="button" className="kit-btn" style={{ background: 'none' }} onClick={() => void import('./RecommendedCategoryPanel').then((m) => m.showRecommendedCategoryPanel(ipId))}>
-          创作品类
-        </button>
-      </div>
-      <BasePullRefreshHeader controller={ctrl.list.refreshController} enablePullDown enablePullUp onRefresh={() => ctrl.list.refreshFirstPage()} onLoading={() => ctrl.list.loadNextPage()}>
-        <StaggeredGrid
-          items={items.map((p, i) => ({ p, i }))}
-          itemKey={(t) => t.p.id ?? t.i}
-          gap={8}
-          testId="ip-gallery-grid"
-          render={({ p, i }) => (
-            <div role="button" aria-label={p.name ?? '图案'} className="kit-tap ipd-pattern" style={{ height: w(HEIGHTS[i % 2]) }} onClick={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: paths, index: i })}>
-              <NetworkImage url={p.img ?? ''} />
-            </div>
-          )}
-        />
-      </BasePullRefreshHeader>
     </div>
   );
 });

@@ -18,8 +18,7 @@ import { labelPriceText } from './labelPrice';
 import { showLicenceCategorySheet } from './LicenceCategorySheet';
 import './licenceSheet.css';
 
-
-function ChoiceRow({ title, options, selected, enabled, label, onPick, titleTip }: { title: string; options: readonly LicenceChoiceOption[]; selected: number; enabled: boolean; label: (o: LicenceChoiceOption) => string; onPick: (i: number) => void; titleTip?: () => void }) {
+export function ChoiceRow({ title, options, selected, enabled, label, onPick, titleTip }: { title: string; options: readonly LicenceChoiceOption[]; selected: number; enabled: boolean; label: (o: LicenceChoiceOption) => string; onPick: (i: number) => void; titleTip?: () => void }) {
   if (options.length === 0) return null;
   return (
     <div className="ils-row" style={{ opacity: enabled ? 1 : 0.5, pointerEvents: enabled ? 'auto' : 'none' }} data-testid={`ils-row-${title}`}>
@@ -38,7 +37,7 @@ function ChoiceRow({ title, options, selected, enabled, label, onPick, titleTip 
   );
 }
 
-function showLicenceTypeNotice(): void {
+export function showLicenceTypeNotice(): void {
   void BottomSheetLauncher.show(
     <BottomSheetPanel
       title="授权方式说明"

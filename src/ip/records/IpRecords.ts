@@ -135,6 +135,14 @@ export class IpBusinessCaseModel {
   }
 }
 
+/** A label price as a number or as the text of one; anything else, a missing one too, does not read. */
+export function labelPriceOf(v: unknown): number {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  if (!Number.isFinite(n)) throw new TypeError('"price" should be a number');
+  return n;
+}
+
 /** The anti-counterfeit label that may be ordered with a licence. */
 export class AntiCounterfeitLabelModel {
   id?: string;
@@ -145,7 +153,7 @@ export class AntiCounterfeitLabelModel {
   static fromJson(o: JsonObject): AntiCounterfeitLabelModel {
     const r = new AntiCounterfeitLabelModel();
     r.id = optIdText(o, 'id');
-    r.price = optNum(o, 'price');
+    r.price = labelPriceOf(o.price);
     r.status = optInt(o, 'status');
     r.imgUrl = optText(o, 'imgUrl');
     return r;

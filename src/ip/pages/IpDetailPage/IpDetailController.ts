@@ -10,6 +10,7 @@ import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { IpApi } from '../../api/IpApi';
 import { BrowseCounters, countBrowse, sendCustomerLeadNotice } from '../../api/leadNotices';
+import type { IpCreateFirstArgs } from '../../ipWorksRoutes';
 import type { IpDetailModel, IpPatternItem } from '../../records/IpRecords';
 
 const IP_DETAIL_TABS = ['品牌介绍', 'IP应用图', '商业应用', '图库'] as const;
@@ -181,9 +182,9 @@ export class IpDetailController extends AppController {
       SessionManager.goToLogin();
       return;
     }
-    const args: Record<string, unknown> = { id: this.detail?.ipId, isCreate: this.isCreate };
+    const args: IpCreateFirstArgs = { id: this.detail?.ipId, isCreate: this.isCreate };
     if (this.isCreate) args.ipName = this.detail?.name;
-    void navigator.openRoute(RouteNames.ipHomeIpCreateFirst, args as never);
+    void navigator.openRoute(RouteNames.ipHomeIpCreateFirst, args);
   }
 
   openPicture(paths: string[], index: number): void {

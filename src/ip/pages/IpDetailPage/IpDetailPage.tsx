@@ -12,7 +12,8 @@ import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { IpBrandIntroTab } from '../../detail/IpBrandIntroTab';
-import { IpBusinessCaseTab, IpGalleryTab, IpWorksGridTab } from '../../detail/IpDetailTabs';
+import { IpBusinessCaseTab, IpWorksGridTab } from '../../detail/IpDetailTabs';
+import { IpGalleryTab } from '../../detail/IpGalleryTab';
 import { IpDetailController, type IpDetailTab } from './IpDetailController';
 import './ipDetailPage.css';
 
@@ -40,10 +41,11 @@ const Tabs = observer(function Tabs({ c }: { c: IpDetailController }) {
         </div>
       )}
       <div className="ipd-pages">
-        {/* Every tab stays mounted so its list and position survive a switch. */}
+        {/* The other tabs stay mounted so their lists and positions survive a switch. */}
         {c.tabTitles.map((t, i) => (
           <div key={t} className={i === tabs.index ? 'ipd-page ipd-page--on' : 'ipd-page'} aria-hidden={i !== tabs.index} data-testid={`ip-detail-tab-${t}`}>
-            {tabView(t, c)}
+            {/* The gallery starts anew each time it shows (its deadline notice is asked per opening). */}
+            {t === '图库' && i !== tabs.index ? null : tabView(t, c)}
           </div>
         ))}
       </div>

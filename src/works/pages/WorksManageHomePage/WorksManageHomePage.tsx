@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { loadMyIpCreationListTab } from '@/ip';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { CompositeWorksManageTab } from '../../manage/CompositeWorksManageTab';
 import { WorksRoomManageListTab } from '../../manage/WorksRoomManageListTab';
@@ -12,14 +12,19 @@ import { WhiteListManageTab } from '../../rooms/whitelist/WhiteListManageTab';
 import { WorksManageHomeController } from './WorksManageHomeController';
 import '../../manage/manage.css';
 
-/** The IP co-creation works list belongs to its own area; until it comes, a quiet notice. */
-const Upcoming = () => <EmptyState message="功能即将开放，敬请期待" />;
+/** The designer's own IP works come from the IP area, in its chunk. */
+const MyIpCreationListTab = lazy(() => loadMyIpCreationListTab().then((c) => ({ default: c })));
+const IpWorksTab = () => (
+  <Suspense fallback={<LoadingLogo />}>
+    <MyIpCreationListTab />
+  </Suspense>
+);
 
 const TAB_VIEWS: Record<string, () => ReactNode> = {
   综合作品: () => <CompositeWorksManageTab />,
   作品间: () => <WorksRoomManageListTab />,
   白名单: () => <WhiteListManageTab />,
-  IP共创作品: Upcoming,
+  IP共创作品: IpWorksTab,
 };
 
 const Actions = observer(function Actions({ ctrl }: { ctrl: WorksManageHomeController }) {

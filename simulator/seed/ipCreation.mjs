@@ -1,0 +1,91 @@
+// The co-creation side of the IP catalogue: details of the co-created works
+// as buyers see them, the seeded designer's own IP works over every state
+// (two of them readable for editing, one with and one without a source
+// archive), IP orders and the cooperation periods.
+
+import { MARKET_DESIGNERS } from './works.mjs';
+
+const PICS = ['/sim-assets/pattern-dots.png', '/sim-assets/pattern-wave.png', '/sim-assets/pattern-diamond.png', '/sim-assets/ai-hit-01.png', '/sim-assets/ai-hit-02.png'];
+const TAGS = ['国潮', '可爱', '印花', '家居', '联名'];
+const LONG_DESCRIPTION =
+  '以IP形象为主体，结合江南水乡的建筑轮廓与四季花卉，采用满版连续印花的方式铺陈画面；色彩取自传统青绿山水，适合家纺四件套、抱枕与窗帘等大面积应用，也可拆分为单独图案用于文具与服饰。';
+
+/** isBuyIp over the works: true, false and absent in turn. */
+export function buyIpOf(index) {
+  return [true, false, undefined][index % 3];
+}
+
+/** The buyer's detail of a seeded co-created work. */
+export function worksDetailOf(work, index, ip, leaf, skus) {
+  const designer = MARKET_DESIGNERS[index % 3];
+  const d = {
+    creationId: work.creationId,
+    description: index % 2 === 0 ? LONG_DESCRIPTION : '简洁的IP图案设计。',
+    cover: work.cover,
+    creationPrice: work.creationPrice,
+    title: work.title,
+    finishTime: `2025-0${(index % 9) + 1}-1${index % 10} 10:20:00`,
+    pics: index % 7 === 6 ? [] : PICS.slice(0, 2 + (index % 3)),
+    tagList: TAGS.slice(0, 1 + (index % 4)).map((tagName, i) => ({ tagId: 300 + i, tagName, enableMark: true, statusMark: 1, tagType: 1 })),
+    morLentId: designer.morlentId,
+    avatar: designer.headImg,
+    author: designer.nickName,
+    ipId: Number(ip.ipId),
+    ipName: ip.name,
+    ipPrice: work.ipPrice,
+    ipCover: ip.cover,
+    iyBuyCreation: false,
+    classifyId: leaf?.id ?? 0,
+    classifyName: leaf?.name ?? '',
+    skuList: skus,
+  };
+  const buy = buyIpOf(index);
+  if (buy !== undefined) d.isBuyIp = buy;
+  return d;
+}
+
+const OWN_STATES = [0, 1, 2, 10, -2, 3, -1];
+const OWN_TITLES = ['小栎熊春日印花', '青柚猫夏日抱枕', '山海鹿国潮卫衣图案（含多尺寸延展与配色方案）', '云朵兔马克杯', '墨墨龙手账封面'];
+
+/** The seeded designer's 25 own works over every state; 9001 and 9002 read back for editing. */
+export function seedOwnWorks(ips) {
+  return Array.from({ length: 25 }, (_, i) => {
+    const ip = ips[i % 4];
+    return {
+      creationId: String(9001 + i),
+      ipId: Number(ip.ipId),
+      ipName: ip.name,
+      classifyId: 1004,
+      classifyName: 'T恤',
+      viewTimes: i * 11,
+      collectionNum: i % 5,
+      title: OWN_TITLES[i % OWN_TITLES.length],
+      cover: PICS[i % PICS.length],
+      price: [300, 88, 1200, 5][i % 4],
+      state: OWN_STATES[i % OWN_STATES.length],
+      addTime: new Date(Date.UTC(2025, 5, 1 + i, 8, 0, 0)).toISOString(),
+      auditRemarks: OWN_STATES[i % OWN_STATES.length] === 1 ? '效果图与源文件不一致，请重新上传清晰的效果图' : '',
+      introduction: i % 2 === 0 ? LONG_DESCRIPTION : '',
+      completeTime: i === 1 ? undefined : String(Date.UTC(2025, 4, 15, 2, 19, 33)),
+      sourceObj: i === 1 ? null : { fileId: 77001 + i, fileFormat: 'zip', fileSize: '12.5', name: 'source.zip', fileUrl: '/sim-assets/sample.zip' },
+      sourceFormat: 1,
+      dpi: 1,
+      sourceSize: '2048*2048px',
+      sourceColorType: 2,
+      scenes: i === 0 ? [PICS[1], PICS[2]] : [],
+      materials: i % 2 === 0 ? [{ id: 1, artId: String(9001 + i), tagId: 51, name: '纯棉' }] : [],
+    };
+  });
+}
+
+/** Odd IPs end their cooperation at a set time; even ones do not. */
+export function periodOf(ipId) {
+  return Number(ipId) % 2 === 1 ? { periodOfCooperation: 1, periodOfCooperationTime: '2027-06-30 10:00:00' } : { periodOfCooperation: 0, periodOfCooperationTime: '' };
+}
+
+export function seedIpOrders() {
+  return [
+    { orderCode: 'IP202500001', empowerType: 8, empowerTypeName: 'IP共创作品', addTime: '2025-06-01 10:00:00', status: 0, signStatus: 0, statusDes: '待支付', leftTime: 1800, price: 1200, creationId: 8001, title: '小栎熊联名T恤印花', cover: PICS[0], designerName: '青禾纹样工作室' },
+    { orderCode: 'IP202500002', empowerType: 8, empowerTypeName: 'IP共创作品', addTime: '2025-05-20 09:30:00', status: 10, signStatus: 3, statusDes: '已完成', leftTime: 0, price: 88.8, creationId: 8004, title: '云朵兔限定帆布袋', cover: PICS[1], designerName: '小满' },
+  ];
+}

@@ -1,0 +1,356 @@
+import { createHmac, randomBytes } from 'node:crypto';
+import { Reply, fail, ok } from '../envelope.mjs';
+import { SEED_USER_ID } from '../seed/accounts.mjs';
+import { seedIp, skuList } from '../seed/ip.mjs';
+import { periodOf, seedIpOrders, seedOwnWorks, worksDetailOf } from '../seed/ipCreation.mjs';
+import { routes as aiApplicationRoutes } from './aiApplication.mjs';
+import { routes as zpRoutes } from './zpWorks.mjs';
+
+// IP co-creation: the works detail a buyer sees, ordering a work whose IP
+// licence is held (empowerType 8), favourites of type 7, the gallery's
+// cooperation period and download request, the designer's own IP works
+// (list, detail, edit read, publish, delete), brand admission, the IP
+// orders, and the form-post credentials "user-service/aliyun/oss/policy"
+// with the store they post to ("sim-ip-oss"). State lives under `state.ip`.
+
+const handlerOf = (rows, method, path) => rows.find(([m, p]) => m === method && p === path)?.[2];
+const zpSubmit = handlerOf(zpRoutes, 'POST', 'vexa-zp/api/Order/Submit');
+const zpCollect = handlerOf(zpRoutes, 'POST', 'vexa-zp/api/CollectionCenter/AddOrCancelCollect');
+const aiPatterns = handlerOf(aiApplicationRoutes, 'POST', 'vexa-zp/api/ip/GetDesignPatternList');
+
+function ip(ctx) {
+  ctx.state.ip ??= seedIp();
+  const s = ctx.state.ip;
+  s.own ??= seedOwnWorks(s.ips);
+  s.orders ??= seedIpOrders();
+  s.worksFavourites ??= new Set();
+  s.downloads ??= [];
+  s.admissions ??= [];
+  s.published ??= [];
+  s.objects ??= new Map();
+  s.policies ??= new Map();
+  s.failUploads ??= 0;
+  s.nextOwn ??= 9100;
+  s.nextOrder ??= 3;
+  return s;
+}
+
+const isMe = (user) => !!user && user.userId === SEED_USER_ID;
+const idText = (v) => (v === undefined || v === null ? '' : String(v));
+const pageOf = (list, b) => {
+  const size = Number(b.pageSize ?? 10) || 10;
+  const index = Math.max(1, Number(b.pageIndex ?? 1) || 1);
+  return list.slice((index - 1) * size, index * size);
+};
+
+function leafById(tree, id) {
+  for (const r of tree) for (const l2 of r.children) for (const l3 of l2.children) for (const leaf of l3.children) if (leaf.id === id) return leaf;
+  return undefined;
+}
+
+/** A works offer list with a second channel of the same name, which the works sheet shows once. */
+function worksSkus(s, work) {
+  const all = skuList(s.tree, work.ipId);
+  const leafId = work.classifyIds[0];
+  const mine = all.filter((o) => o.channelId === 'ch1' || o.channelId === 'ch2').slice(0, 2).map((o) => ({ ...o, classifyId: leafId }));
+  mine.push({ ...mine[0], id: `${work.creationId}-dup`, channelId: 'ch3', channelName: mine[0].channelName });
+  return mine;
+}
+
+function worksDetail(ctx) {
+  const s = ip(ctx);
+  const id = idText(ctx.body?.creationId);
+  const index = s.works.findIndex((w) => w.creationId === id);
+  if (index < 0) return fail(2, '作品不存在');
+  const w = s.works[index];
+  const theIp = s.ips.find((x) => x.ipId === w.ipId);
+  const d = worksDetailOf(w, index, theIp, leafById(s.tree, w.classifyIds[0]), worksSkus(s, w));
+  d.isCollection = !!ctx.user && s.worksFavourites.has(id);
+  return ok({ ...d, cover: ctx.absolute(d.cover), avatar: ctx.absolute(d.avatar), ipCover: d.ipCover ? ctx.absolute(d.ipCover) : '', pics: d.pics.map((p) => ctx.absolute(p)) });
+}
+
+/** Orders of a co-created work with its IP licence held; everything else goes to the works orders. */
+function submitOrder(ctx) {
+  const s = ip(ctx);
+  const artId = idText(ctx.body?.artId);
+  const w = s.works.find((x) => x.creationId === artId);
+  if (!w || Number(ctx.body?.empowerType) !== 8) return zpSubmit(ctx);
+  if (!ctx.user) return fail(401, '登录已失效，请重新登录');
+  const orderCode = `IP2025${String(s.nextOrder++).padStart(5, '0')}`;
+  s.orders.unshift({ orderCode, empowerType: 8, empowerTypeName: 'IP共创作品', addTime: '2025-06-30 12:00:00', status: 0, signStatus: 0, statusDes: '待支付', leftTime: 1800, price: w.creationPrice, creationId: Number(w.creationId), title: w.title, cover: w.cover, designerName: '青禾纹样工作室' });
+  return ok(orderCode, '下单成功');
+}
+
+function collect(ctx) {
+  if (ctx.body?.collectionType !== 7) return zpCollect(ctx);
+  if (!ctx.user) return fail(401, '登录已失效，请重新登录');
+  const s = ip(ctx);
+  const id = idText(ctx.body?.dataId);
+  if (!s.works.some((w) => w.creationId === id)) return fail(2, '作品不存在');
+  if (ctx.body?.operateType === 1) s.worksFavourites.add(id);
+  else s.worksFavourites.delete(id);
+  return ok(null, ctx.body?.operateType === 1 ? '收藏成功' : '取消收藏成功');
+}
+
+function orders(ctx) {
+  const s = ip(ctx);
+  const b = ctx.body ?? {};
+  const status = Number(b.status ?? -100);
+  const list = s.orders.filter((o) => status === -100 || o.status === status);
+  return ok({ totalCount: list.length, list: pageOf(list, b).map((o) => ({ ...o, cover: ctx.absolute(o.cover) })) });
+}
+
+/** The gallery of the IPs past the AI tool's first ten has 25 patterns; the first ten keep the tool's own. */
+function patterns(ctx) {
+  const b = ctx.body ?? {};
+  const theIp = ip(ctx).ips.find((x) => x.ipId === idText(b.ipId));
+  if (!theIp || Number(theIp.ipId) <= 10) return aiPatterns(ctx);
+  const pics = ['/sim-assets/pattern-dots.png', '/sim-assets/pattern-wave.png', '/sim-assets/pattern-diamond.png', '/sim-assets/pattern-narrow.png', '/sim-assets/ai-hit-03.png'];
+  const all = Array.from({ length: 25 }, (_, i) => ({ id: `${theIp.ipId}-p${i + 1}`, img: ctx.absolute(pics[i % pics.length]), name: `${theIp.name}图案${i + 1}`, ipId: Number(theIp.ipId), cover: '' }));
+  const page = Math.max(1, Number(b.pageIndex ?? 1) || 1);
+  return ok(all.slice((page - 1) * 10, page * 10));
+}
+
+function period(ctx) {
+  const id = idText(ctx.body?.ipid);
+  if (!ip(ctx).ips.some((x) => x.ipId === id)) return ok(null, 'IP不存在');
+  return ok(periodOf(id));
+}
+
+function download(ctx) {
+  if (!ctx.user) return fail(401, '登录已失效，请重新登录');
+  const b = ctx.body ?? {};
+  if (!Array.isArray(b.imgList) || b.imgList.length === 0) return fail(2, '请选择图片');
+  ip(ctx).downloads.push({ ipid: b.ipid, count: b.imgList.length });
+  return ok(null, '提交成功');
+}
+
+const STATES_SHOWN = new Set([0, 1, 2, 10, -2, 3]);
+
+function ownList(ctx) {
+  if (!ctx.user) return fail(401, '登录已失效，请重新登录');
+  const b = ctx.body ?? {};
+  const state = Number(b.state ?? -100);
+  const word = typeof b.keyWords === 'string' ? b.keyWords.trim() : '';
+  const all = isMe(ctx.user) ? ip(ctx).own : [];
+  const list = all.filter((w) => (state === -100 ? STATES_SHOWN.has(w.state) : w.state === state) && (word === '' || w.title.includes(word)));
+  const shown = pageOf(list, b).map((w) => ({ ipId: w.ipId, ipName: w.ipName, classifyId: w.classifyId, classifyName: w.classifyName, viewTimes: w.viewTimes, collectionNum: w.collectionNum, morLentId: 'M100001', author: '小栎', creationId: w.creationId, cover: ctx.absolute(w.cover), price: w.price, state: w.state, title: w.title, addTime: w.addTime }));
+  return ok({ totalCount: list.length, list: shown });
+}
+
+const mine = (ctx) => (isMe(ctx.user) ? ip(ctx).own.find((w) => w.creationId === idText(ctx.body?.creationId)) : undefined);
+
+function ownDetail(ctx) {
+  if (!ctx.user) return fail(401, '登录已失效，请重新登录');
+  const w = mine(ctx);
+  if (!w) return ok(null, '作品不存在');
+  return ok({
+    creationId: w.creationId,
+    description: w.introduction,
+    cover: ctx.absolute(w.cover),
+    price: w.price,
+    title: w.title,
+    finishTime: '2025-05-15 10:19:33',
+    pics: [w.cover, ...w.scenes].map((p) => ctx.absolute(p)),
+    tagList: w.materials.map((m) => ({ tagId: m.tagId, tagName: m.name })),
+    morLentId: 'M100001',
+    auditRemarks: w.auditRemarks,
+    curState: w.state,
+    classifyName: w.classifyName,
+    author: '小栎',
+    avatar: ctx.absolute('/sim-assets/avatar.png'),
+  });
+}
+
+const fileMap = (ctx, url, i) => ({ fileId: 60000 + i, fileFormat: 'png', fileSize: '0.35', name: url.split('/').pop(), fileUrl: ctx.absolute(url) });
+
+function editRead(ctx) {
+  if (!ctx.user) return fail(401, '登录已失效，请重新登录');
+  const w = mine(ctx);
+  if (!w) return fail(2, '作品不存在');
+  const d = {
+    creationId: Number(w.creationId),
+    price: w.price,
+    classifyId: w.classifyId,
+    classifyName: w.classifyName,
+    ipId: w.ipId,
+    ipName: w.ipName,
+    name: w.title,
+    sourceObj: w.sourceObj ? { ...w.sourceObj, fileUrl: ctx.absolute(w.sourceObj.fileUrl) } : null,
+    mainObj: fileMap(ctx, w.cover, 1),
+    coverObj: fileMap(ctx, w.cover, 2),
+    scenesList: w.scenes.map((p, i) => fileMap(ctx, p, 3 + i)),
+    materialList: w.materials,
+    introduction: w.introduction,
+    dpi: w.sourceObj ? w.dpi : null,
+    sourceSize: w.sourceObj ? w.sourceSize : null,
+    sourceColorType: w.sourceObj ? w.sourceColorType : null,
+    sourceFormat: w.sourceObj ? w.sourceFormat : null,
+    tagList: [],
+    styleList: [],
+  };
+  if (w.completeTime !== undefined) d.completeTime = w.completeTime;
+  return ok(d);
+}
+
+const isFileMap = (m) => m && typeof m === 'object' && typeof m.fileUrl === 'string' && m.fileUrl !== '' && typeof m.name === 'string';
+
+function publish(ctx) {
+  if (!ctx.user) return fail(401, '登录已失效，请重新登录');
+  const s = ip(ctx);
+  const b = ctx.body ?? {};
+  if (!s.ips.some((x) => x.ipId === idText(b.ipid))) return fail(2, '请选择关联IP');
+  if (typeof b.classifyId !== 'number') return fail(2, '请选择关联IP授权品类');
+  if (!Number.isInteger(b.price) || b.price < 1) return fail(2, '作品定价只能为正整数');
+  if (!isFileMap(b.mainObj) || !isFileMap(b.coverObj)) return fail(2, '请上传效果图');
+  if (typeof b.name !== 'string' || b.name.trim() === '') return fail(2, '请填写作品标题');
+  if (typeof b.completeTime !== 'string' || !/^\d+$/.test(b.completeTime)) return fail(2, '请选择创作时间');
+  if (b.scenesList !== undefined && (!Array.isArray(b.scenesList) || !b.scenesList.every(isFileMap))) return fail(2, '效果图不完整');
+  if (b.sourceObj !== undefined && !isFileMap(b.sourceObj)) return fail(2, '请上传源文件');
+  s.published.push(b);
+  const theIp = s.ips.find((x) => x.ipId === idText(b.ipid));
+  const record = {
+    ipId: Number(theIp.ipId),
+    ipName: theIp.name,
+    classifyId: b.classifyId,
+    classifyName: b.classifyName,
+    viewTimes: 0,
+    collectionNum: 0,
+    title: b.name,
+    cover: b.coverObj.fileUrl,
+    price: b.price,
+    state: 0,
+    addTime: new Date().toISOString(),
+    auditRemarks: '',
+    introduction: b.introduction ?? '',
+    completeTime: b.completeTime,
+    sourceObj: b.sourceObj ?? null,
+    sourceFormat: b.sourceFormat,
+    dpi: b.dpi,
+    sourceSize: b.sourceSize,
+    sourceColorType: b.sourceColorType,
+    scenes: (b.scenesList ?? []).map((m) => m.fileUrl),
+    materials: (b.materialList ?? []).map((m, i) => ({ id: i + 1, artId: '', tagId: Number(m.tagId) || 0, name: m.name })),
+  };
+  if (b.creationId !== undefined) {
+    const at = s.own.findIndex((w) => w.creationId === idText(b.creationId));
+    if (at < 0) return fail(2, '作品不存在');
+    s.own[at] = { ...record, creationId: s.own[at].creationId };
+    return ok(null, '修改成功');
+  }
+  s.own.unshift({ ...record, creationId: String(s.nextOwn++) });
+  return ok(null, '发布成功');
+}
+
+function remove(ctx) {
+  if (!ctx.user) return fail(401, '登录已失效，请重新登录');
+  const w = mine(ctx);
+  if (!w) return fail(2, '作品不存在');
+  if (![0, 1, -2].includes(w.state)) return fail(2, '当前状态不可删除');
+  w.state = -1;
+  return ok(null, '删除成功');
+}
+
+function admission(ctx) {
+  if (!ctx.user) return fail(401, '登录已失效，请重新登录');
+  const b = ctx.body ?? {};
+  for (const k of ['name', 'contact', 'callName', 'img']) if (typeof b[k] !== 'string' || b[k].trim() === '') return fail(2, `${k}不能为空`);
+  if (b.brandHandbook !== '') return fail(2, 'brandHandbook不正确');
+  if (ip(ctx).ips.some((x) => x.name === b.name) || ip(ctx).admissions.some((x) => x.name === b.name)) return fail(2, '该IP品牌已存在');
+  ip(ctx).admissions.push(b);
+  return ok(null, '提交成功');
+}
+
+const FIELDS = ['key', 'policy', 'success_action_status', 'signature', 'OSSAccessKeyId', 'file'];
+const SAFE_KEY = /^[A-Za-z0-9._-]+(?:\/[A-Za-z0-9._-]+)*$/;
+
+/** Credentials with the policy already signed, as the user service hands them out. */
+function policy(ctx) {
+  if (!ctx.user) return fail(401, '登录已失效，请重新登录');
+  const s = ip(ctx);
+  const accessKeyId = `LTAIsim${randomBytes(6).toString('hex')}`;
+  const secret = randomBytes(18).toString('base64');
+  const policyText = Buffer.from(JSON.stringify({ expiration: new Date(Date.now() + 3_600_000).toISOString(), conditions: [['content-length-range', 0, 1073741824]] })).toString('base64');
+  s.policies.set(accessKeyId, secret);
+  return ok({ accessKeyId, policy: policyText, signature: createHmac('sha1', secret).update(policyText).digest('base64'), dir: 'user-assets/', host: ctx.absolute('/sim-ip-oss'), expire: String(Math.floor(Date.now() / 1000) + 3600) });
+}
+
+function formParts(ctx) {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(String(ctx.headers['content-type'] ?? ''));
+  if (!m) return null;
+  const boundary = Buffer.from(`--${m[1] ?? m[2]}`);
+  const raw = ctx.rawBytes;
+  const parts = [];
+  let at = raw.indexOf(boundary);
+  while (at >= 0) {
+    const start = at + boundary.length;
+    if (raw.slice(start, start + 2).toString() === '--') break;
+    const next = raw.indexOf(boundary, start);
+    if (next < 0) break;
+    const part = raw.slice(start + 2, next - 2);
+    const split = part.indexOf('\r\n\r\n');
+    const head = part.slice(0, split).toString('utf8');
+    parts.push({ name: /name="([^"]*)"/.exec(head)?.[1], contentType: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1], bytes: part.slice(split + 4) });
+    at = next;
+  }
+  return parts;
+}
+
+const storeError = (status, code) => new Reply({ status, contentType: 'application/xml', body: `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code></Error>` });
+
+function formPost(ctx) {
+  const s = ip(ctx);
+  if (s.failUploads > 0) {
+    s.failUploads--;
+    return storeError(403, 'AccessDenied');
+  }
+  const parts = formParts(ctx);
+  if (!parts || parts.map((p) => p.name).join(',') !== FIELDS.join(',')) return storeError(400, 'InvalidArgument');
+  const field = (n) => parts.find((p) => p.name === n).bytes.toString('utf8');
+  const key = field('key');
+  if (!SAFE_KEY.test(key) || !/^user-assets\/IP\/[A-Za-z0-9]{6}\//.test(key)) return storeError(400, 'InvalidObjectName');
+  const secret = s.policies.get(field('OSSAccessKeyId'));
+  if (!secret || createHmac('sha1', secret).update(field('policy')).digest('base64') !== field('signature')) return storeError(403, 'SignatureDoesNotMatch');
+  const file = parts[parts.length - 1];
+  s.objects.set(key, { bytes: file.bytes, contentType: file.contentType ?? 'application/octet-stream' });
+  return new Reply({ status: Number(field('success_action_status')) || 204, body: '', contentType: 'text/plain' });
+}
+
+function serveObject(ctx) {
+  const o = ip(ctx).objects.get(ctx.path.replace(/^\/?sim-ip-oss\//, ''));
+  if (!o) return storeError(404, 'NoSuchKey');
+  return new Reply({ status: 200, body: o.bytes, contentType: o.contentType });
+}
+
+const API = 'vexa-zp/api/';
+
+export const routes = [
+  ['POST', `${API}IPCreation/GetDetail`, worksDetail],
+  ['POST', `${API}Order/Submit`, submitOrder],
+  ['POST', `${API}CollectionCenter/AddOrCancelCollect`, collect],
+  ['POST', `${API}Order/GetIpCreationOrderList`, orders],
+  ['POST', `${API}ip/GetDesignPatternList`, patterns],
+  ['POST', `${API}IP/GetIpPeriodOfCooperation`, period],
+  ['POST', `${API}IPDownloadRecords/DownloadDesignPattern`, download],
+  ['POST', `${API}IPCreation/GetMyIpCreationList`, ownList],
+  ['POST', `${API}IPCreation/GetMyCreationDetail`, ownDetail],
+  ['POST', `${API}IPCreation/GetDetailByEdit`, editRead],
+  ['POST', `${API}IPCreation/Publish`, publish],
+  ['POST', `${API}IPCreation/DelCreation`, remove],
+  ['POST', `${API}IpInfo/AddIpInfo`, admission],
+  ['GET', 'user-service/aliyun/oss/policy', policy],
+  ['POST', 'sim-ip-oss', formPost],
+  ...[1, 2, 3, 4, 5, 6, 7, 8].map((depth) => ['GET', `sim-ip-oss/${Array.from({ length: depth }, (_, i) => `:p${i}`).join('/')}`, serveObject]),
+];
+
+/** POST /__sim/ip/failUpload {count?} refuses the next upload(s) to the IP store (1 unless told). */
+export const ipCreationControlRoutes = [
+  [
+    'POST',
+    '__sim/ip/failUpload',
+    (ctx) => {
+      ip(ctx).failUploads = Number(ctx.body?.count ?? 1) || 1;
+      return ok({ failUploads: ip(ctx).failUploads });
+    },
+  ],
+];

@@ -1,0 +1,447 @@
+import { asObject, isJsonObject, optBool, optInt, optList, optNum, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+import { IpLicenceOfferModel } from './LicencePricing';
+
+/** Writes the keys in the given order, leaving out those that are not set. */
+function ordered(entries: [string, unknown][]): JsonObject {
+  const out: JsonObject = {};
+  for (const [k, v] of entries) if (v !== undefined) out[k] = v;
+  return out;
+}
+
+/** An id the platform may send as a number or as text; kept as text. */
+export function optIdText(o: JsonObject, key: string): string | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isInteger(v)) return String(v);
+  throw new TypeError(`"${key}" should be an id`);
+}
+
+function optTexts(o: JsonObject, key: string): string[] | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v) || v.some((x) => typeof x !== 'string')) throw new TypeError(`"${key}" should be a list of texts`);
+  return v as string[];
+}
+
+function rawList(o: JsonObject, key: string): unknown[] {
+  const v = o[key];
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw new TypeError(`"${key}" should be a list`);
+  return v as unknown[];
+}
+
+/** One tag of a co-created work or a concept draft. */
+export class ConceptTagModel {
+  tagId?: number;
+  tagName?: string;
+  enableMark?: boolean;
+  statusMark?: number;
+  tagType?: number;
+
+  static fromJson(o: JsonObject): ConceptTagModel {
+    const r = new ConceptTagModel();
+    r.tagId = optInt(o, 'tagId');
+    r.tagName = optText(o, 'tagName');
+    r.enableMark = optBool(o, 'enableMark');
+    r.statusMark = optInt(o, 'statusMark');
+    r.tagType = optInt(o, 'tagType');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return ordered([['tagId', this.tagId], ['tagName', this.tagName], ['enableMark', this.enableMark], ['statusMark', this.statusMark], ['tagType', this.tagType]]);
+  }
+}
+
+/** Order states with the labels the order lists show. */
+const IP_ORDER_STATUS_LABELS: Record<number, string> = { 0: '待支付', 1: '待审核', 2: '待签约', 10: '已完成', [-1]: '已取消', [-2]: '审核失败', [-3]: '已撤销' };
+
+/** One order of an IP licence, a co-created work or a works licence. */
+export class IpCreationOrderModel {
+  orderCode?: string;
+  empowerType?: number;
+  empowerTypeName?: string;
+  addTime?: string;
+  empowerDes?: string;
+  status?: number;
+  signStatus?: number;
+  signStatusDes?: string;
+  statusDes?: string;
+  leftTime?: number;
+  /** "price" when the answer sent a whole number. */
+  priceInt?: number;
+  /** "price" when it sent anything else. */
+  priceReal?: number;
+  artId?: number;
+  creationId?: number;
+  title?: string;
+  cover?: string;
+  customImgCover?: string;
+  sourceFile?: string;
+  contractUrl?: string;
+  contractID?: number;
+  empowerExpireTime?: string;
+  isExpire?: boolean;
+  massPriceMode?: number;
+  isShowMassBtn?: boolean;
+  designImg?: string;
+  creationArea?: number;
+  remarks?: string;
+  designerIncome?: number;
+  preCertUrl?: string;
+  certUrl?: string;
+  isGetCert?: boolean;
+  copyrightStatus?: number;
+  designerName?: string;
+
+  /** The state as the IP order list shows it: 待签约 gives way to the signing state's own text. */
+  get statusLabel(): string {
+    if (this.status === 2 && this.signStatusDes) return this.signStatusDes;
+    return this.status === undefined ? '' : (IP_ORDER_STATUS_LABELS[this.status] ?? '');
+  }
+
+  static fromJson(o: JsonObject): IpCreationOrderModel {
+    const r = new IpCreationOrderModel();
+    r.orderCode = optText(o, 'orderCode');
+    r.empowerType = optInt(o, 'empowerType');
+    r.empowerTypeName = optText(o, 'empowerTypeName');
+    r.addTime = optText(o, 'addTime');
+    r.empowerDes = optText(o, 'empowerDes');
+    r.status = optInt(o, 'status');
+    r.signStatus = optInt(o, 'signStatus');
+    r.signStatusDes = optText(o, 'signStatusDes');
+    r.statusDes = optText(o, 'statusDes');
+    r.leftTime = optInt(o, 'leftTime');
+    const price = optNum(o, 'price');
+    if (price !== undefined && Number.isInteger(price)) r.priceInt = price;
+    else r.priceReal = price;
+    r.artId = optInt(o, 'artId');
+    r.creationId = optInt(o, 'creationId');
+    r.title = optText(o, 'title');
+    r.cover = optText(o, 'cover');
+    r.customImgCover = optText(o, 'customImgCover');
+    r.sourceFile = optText(o, 'sourceFile');
+    r.contractUrl = optText(o, 'contractUrl');
+    r.contractID = optInt(o, 'contractID');
+    r.empowerExpireTime = optText(o, 'empowerExpireTime');
+    r.isExpire = optBool(o, 'isExpire');
+    r.massPriceMode = optInt(o, 'massPriceMode');
+    r.isShowMassBtn = optBool(o, 'isShowMassBtn');
+    r.designImg = optText(o, 'designImg');
+    r.creationArea = optInt(o, 'creationArea');
+    r.remarks = optText(o, 'remarks');
+    r.designerIncome = optNum(o, 'designerIncome');
+    r.preCertUrl = optText(o, 'preCertUrl');
+    r.certUrl = optText(o, 'certUrl');
+    r.isGetCert = optBool(o, 'isGetCert');
+    r.copyrightStatus = optInt(o, 'copyrightStatus');
+    r.designerName = optText(o, 'designerName');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return ordered([
+      ['orderCode', this.orderCode],
+      ['empowerType', this.empowerType],
+      ['empowerTypeName', this.empowerTypeName],
+      ['addTime', this.addTime],
+      ['empowerDes', this.empowerDes],
+      ['status', this.status],
+      ['signStatus', this.signStatus],
+      ['signStatusDes', this.signStatusDes],
+      ['statusDes', this.statusDes],
+      ['leftTime', this.leftTime],
+      ['price', this.priceInt ?? this.priceReal],
+      ['artId', this.artId],
+      ['creationId', this.creationId],
+      ['title', this.title],
+      ['cover', this.cover],
+      ['customImgCover', this.customImgCover],
+      ['sourceFile', this.sourceFile],
+      ['contractUrl', this.contractUrl],
+      ['contractID', this.contractID],
+      ['empowerExpireTime', this.empowerExpireTime],
+      ['isExpire', this.isExpire],
+      ['massPriceMode', this.massPriceMode],
+      ['isShowMassBtn', this.isShowMassBtn],
+      ['designImg', this.designImg],
+      ['creationArea', this.creationArea],
+      ['remarks', this.remarks],
+      ['designerIncome', this.designerIncome],
+      ['preCertUrl', this.preCertUrl],
+      ['certUrl', this.certUrl],
+      ['isGetCert', this.isGetCert],
+      ['copyrightStatus', this.copyrightStatus],
+      ['designerName', this.designerName],
+    ]);
+  }
+}
+
+/** A page of IP orders; the list stays undefined when the key is missing. */
+export interface OrderListResult {
+  totalCount?: number;
+  list?: IpCreationOrderModel[];
+}
+
+export function readOrderList(data: unknown): OrderListResult {
+  const o = asObject(data, 'data');
+  return { totalCount: optInt(o, 'totalCount'), list: optList(o, 'list', IpCreationOrderModel.fromJson) };
+}
+
+/** A co-created work as a buyer sees it. */
+export class IpCreationDetailModel {
+  creationId?: string;
+  description?: string;
+  cover?: string;
+  creationPrice?: number;
+  title?: string;
+  finishTime?: string;
+  pics?: string[];
+  tagList?: ConceptTagModel[];
+  morLentId?: string;
+  avatar?: string;
+  author?: string;
+  ipId?: number;
+  ipName?: string;
+  ipPrice?: number;
+  ipCover?: string;
+  isBuyIp?: boolean;
+  iyBuyCreation?: boolean;
+  classifyId?: number;
+  classifyName?: string;
+  isCollection?: boolean;
+  skuList?: IpLicenceOfferModel[];
+
+  static fromJson(o: JsonObject): IpCreationDetailModel {
+    const r = new IpCreationDetailModel();
+    r.creationId = optIdText(o, 'creationId');
+    r.description = optText(o, 'description');
+    r.cover = optText(o, 'cover');
+    r.creationPrice = optNum(o, 'creationPrice');
+    r.title = optText(o, 'title');
+    r.finishTime = optText(o, 'finishTime');
+    r.pics = optTexts(o, 'pics');
+    r.tagList = optList(o, 'tagList', ConceptTagModel.fromJson);
+    r.morLentId = optIdText(o, 'morLentId');
+    r.avatar = optText(o, 'avatar');
+    r.author = optText(o, 'author');
+    r.ipId = optInt(o, 'ipId');
+    r.ipName = optText(o, 'ipName');
+    r.ipPrice = optNum(o, 'ipPrice');
+    r.ipCover = optText(o, 'ipCover');
+    r.isBuyIp = optBool(o, 'isBuyIp');
+    r.iyBuyCreation = optBool(o, 'iyBuyCreation');
+    r.classifyId = optInt(o, 'classifyId');
+    r.classifyName = optText(o, 'classifyName');
+    r.isCollection = optBool(o, 'isCollection');
+    r.skuList = optList(o, 'skuList', IpLicenceOfferModel.fromJson);
+    return r;
+  }
+}
+
+/** IP work states with their labels; 3 has none of its own. */
+const IP_CREATION_STATE_LABELS: Record<number, string> = { 0: '待审核', 1: '审核失败', 2: '出售中', 10: '已出售', [-2]: '已下架', [-1]: '已删除' };
+
+export function ipCreationStateLabel(state: number | undefined): string {
+  return state === undefined ? '' : (IP_CREATION_STATE_LABELS[state] ?? '');
+}
+
+/** A co-created work as its designer sees it. */
+export class MyIpCreationDetailModel {
+  creationId?: string;
+  description?: string;
+  cover?: string;
+  price?: number;
+  title?: string;
+  finishTime?: string;
+  pics: string[] = [];
+  tagList: ConceptTagModel[] = [];
+  morLentId?: string;
+  auditRemarks?: string;
+  curState?: number;
+  classifyName?: string;
+  author?: string;
+  avatar?: string;
+
+  static fromJson(o: JsonObject): MyIpCreationDetailModel {
+    const r = new MyIpCreationDetailModel();
+    r.creationId = optIdText(o, 'creationId');
+    r.description = optText(o, 'description');
+    r.cover = optText(o, 'cover');
+    r.price = optNum(o, 'price');
+    r.title = optText(o, 'title');
+    r.finishTime = optText(o, 'finishTime');
+    r.pics = optTexts(o, 'pics') ?? [];
+    r.tagList = optList(o, 'tagList', ConceptTagModel.fromJson) ?? [];
+    r.morLentId = optIdText(o, 'morLentId');
+    r.auditRemarks = optText(o, 'auditRemarks');
+    r.curState = optInt(o, 'curState');
+    r.classifyName = optText(o, 'classifyName');
+    r.author = optText(o, 'author');
+    r.avatar = optText(o, 'avatar');
+    return r;
+  }
+}
+
+/** One work of the designer's own IP works. */
+export class MyIpCreationItemModel {
+  ipId?: number;
+  ipName?: string;
+  classifyId?: number;
+  classifyName?: string;
+  viewTimes?: number;
+  collectionNum?: number;
+  morLentId?: string;
+  author?: string;
+  creationId?: string;
+  cover?: string;
+  price?: number;
+  state?: number;
+  title?: string;
+  addTime?: Date;
+
+  static fromJson(o: JsonObject): MyIpCreationItemModel {
+    const r = new MyIpCreationItemModel();
+    r.ipId = optInt(o, 'ipId');
+    r.ipName = optText(o, 'ipName');
+    r.classifyId = optInt(o, 'classifyId');
+    r.classifyName = optText(o, 'classifyName');
+    r.viewTimes = optInt(o, 'viewTimes');
+    r.collectionNum = optInt(o, 'collectionNum');
+    r.morLentId = optIdText(o, 'morLentId');
+    r.author = optText(o, 'author');
+    r.creationId = optIdText(o, 'creationId');
+    r.cover = optText(o, 'cover');
+    r.price = optNum(o, 'price');
+    r.state = optInt(o, 'state');
+    r.title = optText(o, 'title');
+    const t = optText(o, 'addTime');
+    if (t !== undefined) {
+      const d = new Date(t);
+      if (!Number.isNaN(d.getTime())) r.addTime = d;
+    }
+    return r;
+  }
+}
+
+export interface MyIpCreationListModel {
+  totalCount?: number;
+  list: MyIpCreationItemModel[];
+}
+
+/** An unreadable or missing list is a page without works. */
+export function readMyIpCreationList(data: unknown): MyIpCreationListModel {
+  if (!isJsonObject(data)) return { list: [] };
+  return { totalCount: optInt(data, 'totalCount'), list: optList(data, 'list', MyIpCreationItemModel.fromJson) ?? [] };
+}
+
+/** The cooperation period of an IP. */
+export class IpCooperationPeriodModel {
+  periodOfCooperation?: number;
+  periodOfCooperationTime?: string;
+
+  static fromJson(o: JsonObject): IpCooperationPeriodModel {
+    const r = new IpCooperationPeriodModel();
+    r.periodOfCooperation = optInt(o, 'periodOfCooperation');
+    r.periodOfCooperationTime = optText(o, 'periodOfCooperationTime');
+    return r;
+  }
+}
+
+/** A file of a co-created work as the platform stores it. */
+export class IpCreationFileModel {
+  fileId?: number;
+  fileFormat?: string;
+  fileSize?: string;
+  name?: string;
+  fileUrl?: string;
+
+  static fromJson(o: JsonObject): IpCreationFileModel {
+    const r = new IpCreationFileModel();
+    r.fileId = optInt(o, 'fileId');
+    r.fileFormat = optText(o, 'fileFormat');
+    // Some answers carry the size as a number.
+    const size = o.fileSize;
+    r.fileSize = typeof size === 'number' ? String(size) : optText(o, 'fileSize');
+    r.name = optText(o, 'name');
+    r.fileUrl = optText(o, 'fileUrl');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return ordered([['fileId', this.fileId], ['fileFormat', this.fileFormat], ['fileSize', this.fileSize], ['name', this.name], ['fileUrl', this.fileUrl]]);
+  }
+}
+
+/** A material tag of a co-created work. */
+export class CreationTagRefModel {
+  id?: number;
+  artId?: string;
+  tagId?: number;
+  name?: string;
+
+  static fromJson(o: JsonObject): CreationTagRefModel {
+    const r = new CreationTagRefModel();
+    r.id = optInt(o, 'id');
+    r.artId = optIdText(o, 'artId');
+    r.tagId = optInt(o, 'tagId');
+    r.name = optText(o, 'name');
+    return r;
+  }
+}
+
+/** A co-created work read back for editing; only the keys the steps take are kept typed. */
+export class IpCreationEditModel {
+  creationId?: number;
+  price?: number;
+  classifyId?: number;
+  classifyName?: string;
+  ipId?: number;
+  ipName?: string;
+  name?: string;
+  sourceObj?: IpCreationFileModel;
+  completeTime?: string;
+  mainObj?: IpCreationFileModel;
+  coverObj?: IpCreationFileModel;
+  scenesList: IpCreationFileModel[] = [];
+  materialList: CreationTagRefModel[] = [];
+  introduction?: string;
+  dpi?: number;
+  sourceSize?: string;
+  sourceColorType?: number;
+  sourceFormat?: number;
+  /** Everything else, carried as it came. */
+  rest: JsonObject = {};
+
+  static fromJson(o: JsonObject): IpCreationEditModel {
+    const r = new IpCreationEditModel();
+    r.creationId = optInt(o, 'creationId');
+    r.price = optNum(o, 'price');
+    r.classifyId = optInt(o, 'classifyId');
+    r.classifyName = optText(o, 'classifyName');
+    r.ipId = optInt(o, 'ipId');
+    r.ipName = optText(o, 'ipName');
+    r.name = optText(o, 'name');
+    r.sourceObj = optRecord(o, 'sourceObj', IpCreationFileModel.fromJson);
+    const t = o.completeTime;
+    r.completeTime = typeof t === 'number' ? String(t) : optText(o, 'completeTime');
+    r.mainObj = optRecord(o, 'mainObj', IpCreationFileModel.fromJson);
+    r.coverObj = optRecord(o, 'coverObj', IpCreationFileModel.fromJson);
+    r.scenesList = optList(o, 'scenesList', IpCreationFileModel.fromJson) ?? [];
+    r.materialList = optList(o, 'materialList', CreationTagRefModel.fromJson) ?? [];
+    r.introduction = optText(o, 'introduction');
+    r.dpi = optInt(o, 'dpi');
+    r.sourceSize = optText(o, 'sourceSize');
+    r.sourceColorType = optInt(o, 'sourceColorType');
+    r.sourceFormat = optInt(o, 'sourceFormat');
+    for (const k of ['transparenTagList', 'transparenObj', 'styleList', 'tagList', 'functionList', 'certificateList']) r.rest[k] = rawList(o, k);
+    return r;
+  }
+}
+
+/** The edit read's envelope: its data is an empty record when missing or null. */
+export function readEditResponse(body: JsonObject): { code?: number; message?: string; data: IpCreationEditModel } {
+  const d = body.data;
+  return { code: optInt(body, 'code'), message: optText(body, 'message'), data: d === undefined || d === null ? new IpCreationEditModel() : IpCreationEditModel.fromJson(asObject(d, 'data')) };
+}

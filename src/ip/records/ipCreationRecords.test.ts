@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { AntiCounterfeitLabelModel } from './IpRecords';
+import { IpCreationDetailModel, IpCreationOrderModel, MyIpCreationDetailModel, ipCreationStateLabel, readEditResponse, readMyIpCreationList } from './IpCreationRecords';
+
+describe('IP creation records', () => {
+  it.each([
+    [100, 100, undefined],
+    [100.5, undefined, 100.5],
+    [undefined, undefined, undefined],
+  ])('an order price of %s is kept as whole %s or real %s, and written back as it came', (price, int, real) => {
+    const o = IpCreationOrderModel.fromJson(price === undefined ? { orderCode: 'A' } : { orderCode: 'A', price });
+    expect([o.priceInt, o.priceReal]).toEqual([int, real]);
+    expect(o.toJson().price).toBe(price);
+  });
+
+  it.each([
+    [{ status: 0 }, '待支付'],
+    [{ status: 2, signStatusDes: '待对方签约' }, '待对方签约'],
+    [{ status: 2 }, '待签约'],
+    [{ status: -3 }, '已撤销'],
+    [{ status: 99 }, ''],
+  ])('order state %j shows %s', (o, label) => expect(IpCreationOrderModel.fromJson(o).statusLabel).toBe(label));
+
+  it.each([
+    [30, 30],
+    ['30.5', 30.5],
+    ['abc', 'fails'],
+    [undefined, 'fails'],
+  ])('label price %j reads as %s', (price, want) => {
+    const read = () => AntiCounterfeitLabelModel.fromJson(price === undefined ? { status: 1 } : { status: 1, price }).price;
+    if (want === 'fails') expect(read).toThrow(TypeError);
+    else expect(read()).toBe(want);
+  });
+
+  it('a buyer detail without lists has none; a designer detail gets empty ones', () => {
+    const b = IpCreationDetailModel.fromJson({ creationId: 8001, title: 't' });
+    expect([b.creationId, b.pics, b.tagList, b.skuList]).toEqual(['8001', undefined, undefined, undefined]);
+    const m = MyIpCreationDetailModel.fromJson({ creationId: '9' });
+    expect([m.pics, m.tagList]).toEqual([[], []]);
+  });
+
+  it('an edit answer without data gives an empty record with empty lists', () => {
+    const r = readEditResponse({ code: 1, data: null });
+    expect([r.data.ipId, r.data.scenesList, r.data.materialList]).toEqual([undefined, [], []]);
+    expect(() => readEditResponse({ code: 1, data: { scenesList: 'x' } })).toThrow(TypeError);
+  });
+
+  it('an unreadable own-works page is a page without works; states have their labels', () => {
+    expect(readMyIpCreationList(null)).toEqual({ list: [] });
+    expect(readMyIpCreationList({ totalCount: 1, list: [{ creationId: 1, state: 2, addTime: '2025-06-01T08:00:00.000Z' }] }).list[0].addTime?.toISOString()).toBe('2025-06-01T08:00:00.000Z');
+    expect([0, 1, 2, 10, -2, -1, 3, undefined].map(ipCreationStateLabel)).toEqual(['待审核', '审核失败', '出售中', '已出售', '已下架', '已删除', '', '']);
+  });
+});

@@ -1,0 +1,31 @@
+import { navigator } from '@/app/nav/Navigator';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+
+const LINES = ['1. 投稿成功后不可撤回！', '2.作品关联IP合作时间，合作到期后已在交易大厅的作品将自动下架。', '3.作品定价只能为正整数', '4.平台为您出具税票给客户，税费7.5%', '5.如您可自行开税票给客户，可凭税票凭证联系客服返还代缴税费。'];
+
+/** "投稿说明": the submission rules before a co-created work is sent. */
+export function showCoCreationNoticeSheet(): Promise<unknown> {
+  return BottomSheetLauncher.show(
+    <BottomSheetPanel
+      title="投稿说明"
+      content={
+        <div data-testid="co-creation-notice">
+          {LINES.map((l) => (
+            <p key={l} style={{ margin: `${w(2)} 0`, fontSize: sp(14), color: '#333649', lineHeight: 1.6 }}>
+              {l}
+            </p>
+          ))}
+        </div>
+      }
+      footer={
+        <div style={{ padding: `${w(10)} ${w(15)}` }}>
+          <PrimaryButton label="我知道了" onTap={() => navigator.closeRoute()} />
+        </div>
+      }
+    />,
+    { name: 'coCreationNoticeSheet' },
+  );
+}

@@ -1,0 +1,144 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { AppController } from '@/app/controller/AppController';
+import { useViewController } from '@/app/nav/PageContext';
+import { NetworkImage } from '@/media';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
+import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
+import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
+import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
+import { w } from '@/ui_kit/theme/DesignUnits';
+import { IpApi } from '../api/IpApi';
+import { TileGrid } from '../home/IpTiles';
+import type { IpBriefModel } from '../records/IpRecords';
+import './submission.css';
+
+interface Choice {
+  id: string;
+  name: string;
+}
+
+/**
+ * The IPs open to co-creation, searched by keyword. The choice among search
+ * results is kept apart from the full list's and carries over when the full
+ * list loads again with that IP in it.
+ */
+export class RelatedIpSearchController extends AppController {
+  keyword = '';
+  fullChoice: Choice | undefined = undefined;
+  searchChoice: Choice | undefined = undefined;
+  readonly list: PagedListMixin<IpBriefModel>;
+
+  constructor(
+    givenId: string,
+    private readonly _api = new IpApi(),
+  ) {
+    super();
+    this.fullChoice = givenId !== '' ? { id: givenId, name: '' } : undefined;
+    this.list = new PagedListMixin<IpBriefModel>(async (page) => {
+      const word = this.keyword;
+      const r = await this._api.fetchIpBriefList({ type: 1, pageIndex: page, keywords: word === '' ? undefined : word });
+      if (!r.ok) return null;
+      const items = r.data.list ?? [];
+      this.applyMarks(word, items);
+      return { items, total: r.data.totalCount ?? 0 };
+    }, { owner: this });
+  }
+
+  override onInit(): void {
+    void this.list.loadFirstPage();
+  }
+
+  private applyMarks(word: string, items: IpBriefModel[]): void {
+    if (word === '') {
+      const carried = this.searchChoice && items.find((i) => i.ipId === this.searchChoice?.id);
+      if (carried) this.fullChoice = { id: carried.ipId ?? '', name: carried.name ?? '' };
+      const known = this.fullChoice && items.find((i) => i.ipId === this.fullChoice?.id);
+      if (known && this.fullChoice) this.fullChoice = { id: this.fullChoice.id, name: known.name ?? '' };
+    }
+  }
+
+  /** The keyboard's search action, leaving the field and its clear icon. */
+  search(text: string): void {
+    const word = text.trim();
+    if (word === this.keyword && !this.list.firstLoad) return;
+    this.keyword = word;
+    void this.list.refreshFirstPage();
+  }
+
+  isChosen(ip: IpBriefModel): boolean {
+    const c = this.keyword === '' ? this.fullChoice : this.searchChoice;
+    return !!c && c.id === ip.ipId;
+  }
+
+  choose(ip: IpBriefModel): void {
+    const c = { id: ip.ipId ?? '', name: ip.name ?? '' };
+    if (this.keyword === '') this.fullChoice = c;
+    else this.searchChoice = c;
+  }
+
+  /** What "确定" hands back: the search choice while a keyword stands, else the full list's. */
+  get confirmed(): Choice {
+    const c = this.keyword !== '' && this.searchChoice ? this.searchChoice : this.fullChoice;
+    return { id: c?.id ?? '', name: c?.name ?? '' };
+  }
+}
+
+const Sheet = observer(function Sheet({ givenId, onConfirm }: { givenId: string; onConfirm: (name: string, id: string) => void }) {
+  const ctrl = useViewController(RelatedIpSearchController, () => new RelatedIpSearchController(givenId));
+  const [text, setText] = useState('');
+  const content = (
+    <div className="ics-ip-sheet" data-testid="related-ip-sheet">
+      <div className="ics-ip-search" onBlur={() => ctrl.search(text)}>
+        <SearchInputBar hint="请入关键字搜索IP" background="#FFFFFF" value={text} onChange={setText} onSearch={() => ctrl.search(text)} onClear={() => ctrl.search('')} />
+      </div>
+      <div className="ics-ip-list">
+        {ctrl.list.firstLoad ? (
+          <LoadingLogo />
+        ) : (
+          <LoadStateView state={pagedLoadState(ctrl.list.notifier.value)} onRetry={() => void ctrl.list.refreshFirstPage()}>
+            {() => (
+              <TileGrid
+                source={ctrl.list}
+                itemKey={(x, i) => x.ipId ?? `ip${i}`}
+                tile={(ip) => (
+                  <div role="radio" aria-checked={ctrl.isChosen(ip)} aria-label={ip.name ?? ''} className="kit-tap ics-ip-cell" onClick={() => ctrl.choose(ip)}>
+                    <div className="ics-ip-cover">
+                      <NetworkImage url={ip.cover ?? ''} />
+                    </div>
+                    <div className="ics-ip-name">
+                      <span>{ip.name ?? ''}</span>
+                      <img src={assetUrl(ctrl.isChosen(ip) ? 'assets/images/pay_way_selected.svg' : 'assets/images/pay_way_unselect.svg')} alt="" style={{ width: w(16), height: w(16) }} />
+                    </div>
+                  </div>
+                )}
+              />
+            )}
+          </LoadStateView>
+        )}
+      </div>
+    </div>
+  );
+  const footer = (
+    <div style={{ padding: `${w(10)} ${w(15)}` }}>
+      <PrimaryButton
+        label="确定"
+        onTap={() => {
+          const c = ctrl.confirmed;
+          onConfirm(c.name, c.id);
+        }}
+      />
+    </div>
+  );
+  return <BottomSheetPanel title="关联IP" content={content} footer={footer} height="calc(var(--app-height, 100vh) * 0.8)" backgroundColor="#F6F7FA" expandContent />;
+});
+
+/** "关联IP": the confirm hands back (name, id) and the sheet stays open; its opener closes it. */
+export function showRelatedIpSearchSheet(givenId: string, onConfirm: (name: string, id: string) => void): Promise<unknown> {
+  return BottomSheetLauncher.show(<Sheet givenId={givenId} onConfirm={onConfirm} />, { scrollControlled: true, name: 'relatedIpSheet' });
+}

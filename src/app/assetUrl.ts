@@ -34,6 +34,7 @@ const drawn = new Set([
   'images/deadline_manuscript_state.webp', 'images/task_close.webp', 'images/reject_manuscript_state.webp', 'images/icon_resume_man.png',
   'images/icon_resume_woman.png', 'images/icon_me_live.webp', 'images/invite_design_cooperation.webp', 'icons/clearIcon.png',
   'icons/moreIcon.png', 'images/vemo_edit_folder.webp',
+  'icons/design_top.png', 'images/icon_design_case.png', 'images/icon_design_authentication.png', 'images/icon_design_service.png', 'images/earnest_flag_label.webp',
 ]);
 
 /** The address of a shipped asset named like "assets/images/x.png". */

@@ -9,7 +9,7 @@ export const pages = {
   DesignerJoinPage: planned,
   DesignerProfilePage: planned,
   EarnestMoneyDetailPage: planned,
-  FindDesignerPage: planned,
+  FindDesignerPage: () => import('./search/pages/FindDesignerPage/FindDesignerPage').then((m) => m.FindDesignerPage),
   GoodAtDesignPage: planned,
   OrderTakingSettingPage: planned,
   PreferredDesignerIntroPage: planned,

@@ -2,7 +2,10 @@ import { RouteNames } from '@/app/nav/routeNames';
 import type { LinkArgSpecs } from '@/app/nav/routeArgs';
 
 export interface DesignerHomeArgs {
-  designerId?: string;
+  /** Text or an integer; sent as a JSON integer. */
+  designerId?: string | number;
+  /** 1 from a designer list. */
+  type?: number;
 }
 
 declare module '@/app/nav/routeArgs' {

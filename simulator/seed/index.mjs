@@ -13,6 +13,8 @@ import { seedZpWorks } from './zpWorks.mjs';
 import { seedHallAccounts, seedHallDictionary, seedHallPasswords, seedNeedHall } from './needHall.mjs';
 import { seedServiceUnits } from './needPublish.mjs';
 import { seedIpDictionary } from './ip.mjs';
+import { FINDER_STATUS3_PHONE, FINDER_STATUS6_PHONE, seedDesignerFinder, seedFinderAccounts, seedDesignStyles } from './designerFinder.mjs';
+import { SIM_PASSWORD } from './sharedLookups.mjs';
 
 function withPasswords(auth, pairs) {
   for (const [phone, password] of pairs) auth.passwords.set(phone, password);
@@ -24,12 +26,12 @@ const withServiceUnits = (d) => ({ ...d, service_units: d.service_units ?? seedS
 /** A fresh copy of everything the services keep. */
 export function seedState() {
   return {
-    accounts: [...seedAccounts(), ...seedLoginAccounts(), ...seedHallAccounts()],
-    auth: withPasswords(seedAuthState(), seedHallPasswords()),
+    accounts: [...seedAccounts(), ...seedLoginAccounts(), ...seedHallAccounts(), ...seedFinderAccounts(seedAccounts()[0])],
+    auth: withPasswords(seedAuthState(), [...seedHallPasswords(), [FINDER_STATUS3_PHONE, SIM_PASSWORD], [FINDER_STATUS6_PHONE, SIM_PASSWORD]]),
     objectStore: seedObjectStore(),
     chat: seedChat(),
     content: seedContent(),
-    dictionary: withServiceUnits({ ...seedDictionary(), ...seedLookupDictionary(), ...seedPayDictionary(), vemoCategory: VEMO_CATEGORY, ...seedHallDictionary(), ...seedAiDictionary(), ...seedContentDictionary(), ...seedIpDictionary() }),
+    dictionary: withServiceUnits({ ...seedDictionary(), ...seedLookupDictionary(), ...seedPayDictionary(), vemoCategory: VEMO_CATEGORY, ...seedHallDictionary(), ...seedAiDictionary(), ...seedContentDictionary(), ...seedIpDictionary(), ...seedDesignStyles() }),
     sharedLookups: seedSharedLookups(),
     splashBanners: seedSplashBanners(),
     wallets: seedWallets(),
@@ -40,6 +42,7 @@ export function seedState() {
     market: seedMarketState(),
     zpWorks: seedZpWorks(),
     needHall: seedNeedHall(),
+    designerFinder: seedDesignerFinder(),
     ai: seedAiDesign(),
     /** An AppVersionInfo to offer, or null for "no newer version". */
     latestVersion: null,

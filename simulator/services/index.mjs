@@ -16,6 +16,7 @@ import { routes as copyright } from './copyright.mjs';
 import { routes as cases } from './cases.mjs';
 import { routes as customer } from './customer.mjs';
 import { routes as designer } from './designer.mjs';
+import { routes as designerFinder } from './designerFinder.mjs';
 import { routes as exhibition } from './exhibition.mjs';
 import { routes as imService } from './imService.mjs';
 import { routes as messageService } from './messageService.mjs';
@@ -82,6 +83,8 @@ export const allRoutes = [
   ...roomLists,
   // Before the hall's task detail and the works library: the contribution tasks and the whole library.
   ...contributions,
+  // Before the shared lookups: the find-designers lists, the by-case one with its filters.
+  ...designerFinder,
   ...designer,
   ...exhibition,
   ...imService,

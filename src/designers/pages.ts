@@ -4,7 +4,7 @@ import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 export const pages = {
   DepositModeApplyPage: planned,
   DesignerCreationDetailPage: planned,
-  DesignerHomePage: planned,
+  DesignerHomePage: () => import('./home/pages/DesignerHomePage/DesignerHomePage').then((m) => m.DesignerHomePage),
   DesignerJoinFlowPage: planned,
   DesignerJoinPage: planned,
   DesignerProfilePage: planned,

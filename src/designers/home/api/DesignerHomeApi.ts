@@ -14,6 +14,17 @@ import {
   type Envelope,
   type KnowDesignerInfo,
 } from './DesignerHomeRecords';
+import {
+  readCreationType,
+  readDesignerTaskPage,
+  readHomeCreationPage,
+  readListEnvelope,
+  readResumeDetail,
+  readServicePriceList,
+  readTaskStats,
+  readTaskTypeCount,
+  readTradeDataTag,
+} from './HomeTabRecords';
 
 /**
  * "designerId" as the JSON integer the platform takes: digits stay exact
@@ -61,6 +72,44 @@ export class DesignerHomeApi {
     return this.quietly('designer/homepage/fans/addOrDelete', idBody(designerId, { focusStatus }), CallbackApiResult.fromJson);
   }
 
+  getArtTypeList(designerId: string | number | undefined) {
+    return this.quietly('designer/homepage/artTypeList', idBody(designerId), (j) => readListEnvelope(j, readCreationType));
+  }
+
+  getCaseTypeList(designerId: string | number | undefined) {
+    return this.quietly('designer/homepage/caseTypeList', idBody(designerId), (j) => readListEnvelope(j, readCreationType));
+  }
+
+  /** `body` as the tab builds it; the id goes as a JSON integer. */
+  getDesignerCreationList(designerId: string | number | undefined, body: JsonObject) {
+    return this.quietly('designer/homepage/designerCreationList', idBody(designerId, body), (j) => readEnvelope(j, readHomeCreationPage));
+  }
+
+  /** Its failures reach the caller. */
+  async getTradeData(designerId: string | number | undefined) {
+    return readListEnvelope(await this.client.postForMap('designer/homepage/getTradeData', idBody(designerId)), readTradeDataTag);
+  }
+
+  getServicePriceList(designerId: string | number | undefined) {
+    return this.quietly('designer/homepage/servicePriceList', idBody(designerId), (j) => readEnvelope(j, readServicePriceList));
+  }
+
+  getResumeDetail(resumeId: string) {
+    return this.quietly('/job-service/app-resume/detail', { resumeId }, (j) => readEnvelope(j, readResumeDetail));
+  }
+
+  getDesignerTaskList(designerId: string | number | undefined, body: JsonObject) {
+    return this.quietly('/need-service/task/designerTaskList', idBody(designerId, body), (j) => readEnvelope(j, readDesignerTaskPage));
+  }
+
+  getTaskTypeList(designerId: string | number | undefined) {
+    return this.quietly('/need-service/task/taskTypeList', idBody(designerId), (j) => readListEnvelope(j, readTaskTypeCount));
+  }
+
+  getTaskStatistics(designerId: string | number | undefined) {
+    return this.quietly('designer/homepage/getTaskStatistics', idBody(designerId), (j) => readEnvelope(j, readTaskStats));
+  }
+
   getSettleStatus(): Promise<DesignerSettleStatusResult | undefined> {
     return this.quietly('designer/settled/getStatus', undefined, (j) => readEnvelope(j, readSettleStatus));
   }
@@ -73,7 +122,4 @@ export class DesignerHomeApi {
       return undefined;
     }
   }
-
-  /** For the tab calls: raw JSON text with the id, or a caller's map. */
-  protected static idBody = idBody;
 }

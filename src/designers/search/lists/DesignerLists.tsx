@@ -22,10 +22,13 @@ export const OFFLINE_TEXT = '访问的人太多啦，道路拥挤，请稍后再
 const ListBody = observer(function ListBody({ list, renderRow }: { list: DesignerPagedList; renderRow: (d: DesignerCard) => ReactNode }) {
   const [rowsShown, setRowsShown] = useState(false);
   const reload = () => void list.reloadFirstPage();
-  if (!list.networkAvailable) {
-    return <EmptyState imagePath="assets/images/icon_net_work_error.png" message={OFFLINE_TEXT} buttonText="重新加载" onButtonTap={reload} />;
-  }
-  if (list.listEmpty) return <EmptyState onTap={reload} />;
+  // The rows stay mounted under the no-network view, so they come back as they were.
+  const offline = !list.networkAvailable && (
+    <div className="dsr-list__cover">
+      <EmptyState imagePath="assets/images/icon_net_work_error.png" message={OFFLINE_TEXT} buttonText="重新加载" onButtonTap={reload} />
+    </div>
+  );
+  if (list.listEmpty) return offline || <EmptyState onTap={reload} />;
   return (
     <div className="dsr-list__body">
       <BasePullRefreshHeader
@@ -52,6 +55,7 @@ const ListBody = observer(function ListBody({ list, renderRow }: { list: Designe
           <LoadingLogo />
         </div>
       )}
+      {offline}
     </div>
   );
 });

@@ -74,6 +74,8 @@ function caseOf(i, designers) {
 
 export function seedDesignerFinder() {
   const designers = NAMES.map((_, i) => designer(i));
+  // The full designer of the homes: every badge, an area and ten years of work.
+  Object.assign(designers[2], { better: 1, deposit: 1, depositStatus: 1, area: '杭州市', beginWork: 2016, caseNumAll: 12, dealNumAll: 46, income: 56800.5 });
   designers.push(
     { ...designer(35), designerId: CHAT_DESIGNER_IDS[0], orgCode: 'ORG3001', nickName: '陈设计', designerName: '陈设计', better: 1, deposit: 1, score: 10 },
     { ...designer(36), designerId: CHAT_DESIGNER_IDS[1], orgCode: 'ORG3002', nickName: '纹样工坊', designerName: '纹样工坊', better: 0, deposit: 0, score: 9 },

@@ -15,6 +15,7 @@ import { seedServiceUnits } from './needPublish.mjs';
 import { seedIpDictionary } from './ip.mjs';
 import { FINDER_STATUS3_PHONE, FINDER_STATUS6_PHONE, seedDesignerFinder, seedFinderAccounts, seedDesignStyles } from './designerFinder.mjs';
 import { SIM_PASSWORD } from './sharedLookups.mjs';
+import { seedDesignerHomes } from './designerHome.mjs';
 
 function withPasswords(auth, pairs) {
   for (const [phone, password] of pairs) auth.passwords.set(phone, password);
@@ -43,6 +44,7 @@ export function seedState() {
     zpWorks: seedZpWorks(),
     needHall: seedNeedHall(),
     designerFinder: seedDesignerFinder(),
+    designerHomes: seedDesignerHomes(),
     ai: seedAiDesign(),
     /** An AppVersionInfo to offer, or null for "no newer version". */
     latestVersion: null,

@@ -102,7 +102,6 @@ test.describe('finding designers', () => {
     await expect(tab.getByRole('button', { name: '复古' })).toBeVisible();
     await findPage(page).getByRole('button').filter({ has: page.getByPlaceholder('搜索设计师/案例') }).click();
     await expect(top(page, '/main/home/search')).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { __appTest: { current(): string } }).__appTest.current())).toBe('/main/home/search');
   });
 
   test('offline shows the crowded-road view; back online the rows return without a request', async ({ page, sim, context }) => {

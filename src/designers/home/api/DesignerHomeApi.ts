@@ -31,7 +31,8 @@ import {
  * (ids pass 2^53), a missing id is 0 and anything else null.
  */
 export function designerIdJson(id: string | number | null | undefined): string {
-  if (id === undefined || id === null || id === '') return '0';
+  if (id === null) return 'null';
+  if (id === undefined || id === '') return '0';
   if (typeof id === 'number') return Number.isInteger(id) ? String(id) : 'null';
   const t = id.trim();
   return /^-?\d+$/.test(t) ? t.replace(/^(-?)0+(?=\d)/, '$1') : 'null';
@@ -55,42 +56,42 @@ export type DesignerSettleStatusResult = Envelope<DesignerSettleStatus>;
 export class DesignerHomeApi {
   constructor(protected readonly client: MapClient = rawApiClient) {}
 
-  getDesignerCommonInfo(designerId: string | number | undefined): Promise<DesignerCommonInfoResult | undefined> {
+  getDesignerCommonInfo(designerId: string | number | null | undefined): Promise<DesignerCommonInfoResult | undefined> {
     return this.quietly('/designer/homepage/commonInfo', idBody(designerId), (j) => readEnvelope(j, readCommonInfo));
   }
 
-  getKnowDesignerInfo(designerId: string | number | undefined): Promise<KnowDesignerResult | undefined> {
+  getKnowDesignerInfo(designerId: string | number | null | undefined): Promise<KnowDesignerResult | undefined> {
     return this.quietly('/designer/homepage/knowDesigner', idBody(designerId), (j) => readEnvelope(j, readKnowDesigner));
   }
 
-  getDesignerAllInfo(designerId: string | number | undefined): Promise<DesignerAllInfoResult | undefined> {
+  getDesignerAllInfo(designerId: string | number | null | undefined): Promise<DesignerAllInfoResult | undefined> {
     return this.quietly('/designer/homepage/designerAllInfo', idBody(designerId), (j) => readEnvelope(j, readAllInfo));
   }
 
   /** 1 follows, 0 stops following. */
-  setFollowStatus(designerId: string | number | undefined, focusStatus: 0 | 1): Promise<CallbackApiResult | undefined> {
+  setFollowStatus(designerId: string | number | null | undefined, focusStatus: 0 | 1): Promise<CallbackApiResult | undefined> {
     return this.quietly('designer/homepage/fans/addOrDelete', idBody(designerId, { focusStatus }), CallbackApiResult.fromJson);
   }
 
-  getArtTypeList(designerId: string | number | undefined) {
+  getArtTypeList(designerId: string | number | null | undefined) {
     return this.quietly('designer/homepage/artTypeList', idBody(designerId), (j) => readListEnvelope(j, readCreationType));
   }
 
-  getCaseTypeList(designerId: string | number | undefined) {
+  getCaseTypeList(designerId: string | number | null | undefined) {
     return this.quietly('designer/homepage/caseTypeList', idBody(designerId), (j) => readListEnvelope(j, readCreationType));
   }
 
   /** `body` as the tab builds it; the id goes as a JSON integer. */
-  getDesignerCreationList(designerId: string | number | undefined, body: JsonObject) {
+  getDesignerCreationList(designerId: string | number | null | undefined, body: JsonObject) {
     return this.quietly('designer/homepage/designerCreationList', idBody(designerId, body), (j) => readEnvelope(j, readHomeCreationPage));
   }
 
   /** Its failures reach the caller. */
-  async getTradeData(designerId: string | number | undefined) {
+  async getTradeData(designerId: string | number | null | undefined) {
     return readListEnvelope(await this.client.postForMap('designer/homepage/getTradeData', idBody(designerId)), readTradeDataTag);
   }
 
-  getServicePriceList(designerId: string | number | undefined) {
+  getServicePriceList(designerId: string | number | null | undefined) {
     return this.quietly('designer/homepage/servicePriceList', idBody(designerId), (j) => readEnvelope(j, readServicePriceList));
   }
 
@@ -98,15 +99,15 @@ export class DesignerHomeApi {
     return this.quietly('/job-service/app-resume/detail', { resumeId }, (j) => readEnvelope(j, readResumeDetail));
   }
 
-  getDesignerTaskList(designerId: string | number | undefined, body: JsonObject) {
+  getDesignerTaskList(designerId: string | number | null | undefined, body: JsonObject) {
     return this.quietly('/need-service/task/designerTaskList', idBody(designerId, body), (j) => readEnvelope(j, readDesignerTaskPage));
   }
 
-  getTaskTypeList(designerId: string | number | undefined) {
+  getTaskTypeList(designerId: string | number | null | undefined) {
     return this.quietly('/need-service/task/taskTypeList', idBody(designerId), (j) => readListEnvelope(j, readTaskTypeCount));
   }
 
-  getTaskStatistics(designerId: string | number | undefined) {
+  getTaskStatistics(designerId: string | number | null | undefined) {
     return this.quietly('designer/homepage/getTaskStatistics', idBody(designerId), (j) => readEnvelope(j, readTaskStats));
   }
 

@@ -7,7 +7,7 @@ import { fetchDesignerRooms, type WorksRoomCard } from '../api/DesignerRoomsApi'
 import type { DesignerTaskRecord, HomeCreation, ResumeDetail, TaskTypeCount, TradeDataTag } from '../api/HomeTabRecords';
 import { groupServicePrices, resumeRows, resumeSections, type QuoteGroup } from '../logic/homeText';
 
-type Id = string | number | undefined;
+type Id = string | number | null | undefined;
 
 interface PageAnswer<T> {
   items?: T[];
@@ -195,21 +195,23 @@ export class ResumeTabController extends AppController {
     readonly designerId: Id,
     readonly common: DesignerCommonInfo | undefined,
     readonly know: KnowDesignerInfo | undefined,
+    /** The page's own answer: the first load does not ask it again. */
+    private readonly _pageAllInfo?: DesignerAllInfo,
   ) {
     super();
   }
 
   override onInit(): void {
-    void this.load();
+    void this.load(this._pageAllInfo !== undefined);
   }
 
   get refreshController(): RefreshController {
     return this._refresh;
   }
 
-  async load(): Promise<void> {
+  async load(usePageInfo = false): Promise<void> {
     const [all, trade] = await Promise.all([
-      this._api.getDesignerAllInfo(this.designerId),
+      usePageInfo ? { code: 1, data: this._pageAllInfo } : this._api.getDesignerAllInfo(this.designerId),
       this._api.getTradeData(this.designerId).catch((err: unknown) => {
         console.warn('trade data failed', err instanceof Error ? err.message : err);
         return undefined;

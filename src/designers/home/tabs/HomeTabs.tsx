@@ -12,12 +12,12 @@ import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { NetworkImage } from '@/media';
-import type { DesignerCommonInfo, KnowDesignerInfo } from '../api/DesignerHomeRecords';
+import type { DesignerAllInfo, DesignerCommonInfo, KnowDesignerInfo } from '../api/DesignerHomeRecords';
 import type { HomeCreation } from '../api/HomeTabRecords';
 import { CreationGridController, QuotesTabController, ResumeTabController, RoomsTabController, TasksTabController } from './HomeTabControllers';
 import './homeTabs.css';
 
-type Id = string | number | undefined;
+type Id = string | number | null | undefined;
 const TEXT = '#333649';
 const bottomGap = () => (bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15));
 
@@ -29,13 +29,13 @@ function Empty({ onTap }: { onTap?: () => void }) {
   );
 }
 
-export const ResumeTab = observer(function ResumeTab({ designerId, common, know }: { designerId: Id; common?: DesignerCommonInfo; know?: KnowDesignerInfo }) {
-  const c = useViewController(ResumeTabController, () => new ResumeTabController(designerId, common, know));
+export const ResumeTab = observer(function ResumeTab({ designerId, common, know, all }: { designerId: Id; common?: DesignerCommonInfo; know?: KnowDesignerInfo; all?: DesignerAllInfo }) {
+  const c = useViewController(ResumeTabController, () => new ResumeTabController(designerId, common, know, all));
   const rows = c.rows;
   const sections = c.sections;
   return (
     <div className="dh-tab" data-testid="resume-tab">
-      <BasePullRefreshHeader controller={c.refreshController} enablePullDown enablePullUp={false} onRefresh={() => c.load()}>
+      <BasePullRefreshHeader controller={c.refreshController} enablePullDown enablePullUp={false} onRefresh={() => c.load(false)}>
         <div style={{ background: '#FFFFFF', padding: `${w(20)} ${w(15)} ${bottomGap()}` }}>
           {rows.length === 0 && sections.length === 0 ? (
             <EmptyState message="暂无资料" />

@@ -15,11 +15,11 @@ import type { DesignerCommonInfo, KnowDesignerInfo } from '../../api/DesignerHom
 import { homeTabTitles, shareTitle } from '../../logic/homeText';
 
 /** The id as the route gives it: digits, an integer, or 0 when missing; anything else has none. */
-export function routeDesignerId(v: unknown): string | number | undefined {
+export function routeDesignerId(v: unknown): string | number | null {
   if (v === undefined || v === null) return 0;
-  if (typeof v === 'number') return Number.isInteger(v) ? v : undefined;
-  if (typeof v === 'string') return /^\s*-?\d+\s*$/.test(v) ? v.trim() : undefined;
-  return undefined;
+  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
+  if (typeof v === 'string') return /^\s*-?\d+\s*$/.test(v) ? v.trim() : null;
+  return null;
 }
 
 /** Followed unless the info says 0 (a missing info counts as followed, as the platform's page shows it). */
@@ -37,7 +37,7 @@ export class DesignerHomeController extends AppController {
   _tabs: TabController | undefined;
   readonly _api = new DesignerHomeApi();
 
-  constructor(readonly designerId: string | number | undefined) {
+  constructor(readonly designerId: string | number | null) {
     super();
   }
 
@@ -116,7 +116,7 @@ export class DesignerHomeController extends AppController {
     void new ShareSheetRequest({
       shareEnum: ShareEnum.link,
       type: ShareLink.design,
-      id: this.designerId === undefined ? '' : String(this.designerId),
+      id: this.designerId === null ? '' : String(this.designerId),
       title,
       desc: '推荐一位优秀的设计师给您，快来看下Ta的案例/作品吧！',
       networkThumb: this.common.headImg ?? '',

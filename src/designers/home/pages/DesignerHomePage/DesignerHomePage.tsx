@@ -194,7 +194,7 @@ const Tabs = observer(function Tabs() {
   const view = (title: string): ReactNode => {
     switch (title) {
       case '资料':
-        return <ResumeTab designerId={c.designerId} common={info} know={c.know} />;
+        return <ResumeTab designerId={c.designerId} common={info} know={c.know} all={c.all?.data} />;
       case '服务报价':
         return <QuotesTab designerId={c.designerId} />;
       case '案例':

@@ -38,7 +38,7 @@ const Header = observer(function Header({ d }: { d: DesignerCreationDetail }) {
     <div style={{ paddingTop: w(10) }}>
       <div style={{ fontSize: sp(18), fontWeight: 600, color: TEXT }}>{d.creationName ?? ''}</div>
       <div className="cd-row" style={{ marginTop: w(12) }}>
-        <div role="button" aria-label="设计师" className="cd-row kit-tap" style={{ flex: 1, minWidth: 0 }} onClick={() => c.openDesigner()}>
+        <div role="button" aria-label="设计师" className="cd-row kit-tap" style={{ flex: '0 1 auto', minWidth: 0 }} onClick={() => c.openDesigner()}>
           <div style={{ width: w(28), height: w(28), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
             <NetworkImage url={d.headImg ?? ''} />
           </div>

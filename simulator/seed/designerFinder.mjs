@@ -74,6 +74,9 @@ function caseOf(i, designers) {
 
 export function seedDesignerFinder() {
   const designers = NAMES.map((_, i) => designer(i));
+  // The hall's designer takes orders with an earnest deposit, as its one-to-one orders say.
+  designers[0].receiveStatus = 2;
+  designers[1].receiveStatus = 1;
   // The full designer of the homes: every badge, an area and ten years of work.
   Object.assign(designers[2], { better: 1, deposit: 1, depositStatus: 1, area: '杭州市', beginWork: 2016, caseNumAll: 12, dealNumAll: 46, income: 56800.5 });
   designers.push(

@@ -111,11 +111,15 @@ const whole = {
   trade: [{ tagType: 20, childList: [{ title: '包装', totalCount: 3 }] }],
 };
 
+// The task form's designers (their one-to-one orders): the same account numbers and ratios.
+const hallDesigner = { morlentNo: 'M30001', employeeId: 'E300001', depositRatio: 0.1, depositCurstate: 2, introduction: '专注印花图案设计，服务过多家服装品牌。', fansNum: 12 };
+const plainDesigner = { morlentNo: 'M30002', employeeId: 'E300002', depositRatio: 0, introduction: '', fansNum: 3 };
+
 const sparse = { introduction: '', fansNum: 0, morlentNo: 'ML8100', know: { market: 1 }, all: {} };
 
 /** The home data by designer id; other designers get the list record's facts only. */
 export function seedDesignerHomes() {
-  return { homes: { [HOME_FULL_ID]: full, [HOME_WHOLE_ID]: whole, [HOME_SPARSE_ID]: sparse }, follows: new Map() };
+  return { homes: { [finderDesignerId(1)]: hallDesigner, [finderDesignerId(2)]: plainDesigner, [HOME_FULL_ID]: full, [HOME_WHOLE_ID]: whole, [HOME_SPARSE_ID]: sparse }, follows: new Map() };
 }
 
 export const RESUMES = {

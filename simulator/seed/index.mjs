@@ -7,14 +7,13 @@ import { seedContent, seedContentDictionary } from './content.mjs';
 import { seedDictionary } from './dictionary.mjs';
 import { seedIpDetails, seedPayDictionary, seedPayOrders, seedWallets } from './payments.mjs';
 import { seedSplashBanners } from './adverts.mjs';
-import { seedLookupDictionary, seedSharedLookups } from './sharedLookups.mjs';
+import { seedLookupDictionary, seedSharedLookups, SIM_PASSWORD } from './sharedLookups.mjs';
 import { seedMarketState, VEMO_CATEGORY } from './works.mjs';
 import { seedZpWorks } from './zpWorks.mjs';
 import { seedHallAccounts, seedHallDictionary, seedHallPasswords, seedNeedHall } from './needHall.mjs';
 import { seedServiceUnits } from './needPublish.mjs';
 import { seedIpDictionary } from './ip.mjs';
 import { FINDER_STATUS3_PHONE, FINDER_STATUS6_PHONE, seedDesignerFinder, seedFinderAccounts, seedDesignStyles } from './designerFinder.mjs';
-import { SIM_PASSWORD } from './sharedLookups.mjs';
 import { seedDesignerHomes } from './designerHome.mjs';
 
 function withPasswords(auth, pairs) {

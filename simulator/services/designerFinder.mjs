@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope.mjs';
+import { routes as sharedLookups } from './sharedLookups.mjs';
 
 // "designer/designerInfo/list" and "getDesignerByCase": the find-designers
 // lists. Filters are the shown texts; pages follow search-after cursors
@@ -65,8 +66,12 @@ function designerList(ctx) {
   });
 }
 
+const keywordSearch = sharedLookups.find(([m, p]) => m === 'POST' && p === 'designer/designerInfo/getDesignerByCase')[2];
+
 function designersByCase(ctx) {
   const b = ctx.body ?? {};
+  // The home search's keyword form keeps the shared lookups' designers.
+  if (b.searchKeyword !== undefined) return keywordSearch(ctx);
   const size = Number(b.pageSize) || 10;
   const f = finder(ctx);
   const byId = new Map(f.designers.map((d) => [d.designerId, d]));

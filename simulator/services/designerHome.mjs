@@ -85,9 +85,12 @@ function follow(ctx) {
   if (!k) return olderFollow(ctx);
   if (!ctx.user) return { code: 401, message: '登录已失效，请重新登录', data: null };
   const { focusStatus } = ctx.body ?? {};
-  if (focusStatus === 1) followsOf(ctx).add(k.id);
-  else if (focusStatus === 0) followsOf(ctx).delete(k.id);
-  else return fail(2, 'focusStatus不正确');
+  if (focusStatus !== 0 && focusStatus !== 1) return fail(2, 'focusStatus不正确');
+  // The shared follows see it too.
+  for (const set of [followsOf(ctx), ctx.state.sharedLookups.follows]) {
+    if (focusStatus === 1) set.add(k.id);
+    else set.delete(k.id);
+  }
   return ok(focusStatus, focusStatus === 1 ? '关注成功' : '已取消关注');
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
-import { shot } from './appRoutes';
+import { openRoute, shot } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
@@ -114,5 +114,30 @@ test.describe('designer home', () => {
     await expect(detail.getByRole('button', { name: '重新加载' })).toBeVisible();
     await detail.getByRole('button', { name: '重新加载' }).click();
     await expect(detail.getByText('春日花园').first()).toBeVisible();
+  });
+
+  test('a sparse designer has only 资料 and 作品间; whole numbers read in decimal fields; a visitor is sent to log in to follow', async ({ page }) => {
+    await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now() });
+    await page.goto('/');
+    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await openRoute(page, HOME, { designerId: '1834567890123000012' });
+    const home = top(page, HOME);
+    await expect(home.getByRole('tab')).toHaveText(['资料', '作品间']);
+    await expect(home.getByText('暂无资料')).toBeVisible();
+    await tab(home, '作品间').click();
+    await expect(home.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+    await home.getByTestId('header-follow').click();
+    await expect(top(page, '/main/login')).toBeVisible();
+    await page.goBack();
+    await expect(home).toBeVisible();
+    await page.goBack();
+    await expect(page.locator(shell)).toBeVisible();
+
+    await openRoute(page, HOME, { designerId: 1834567890123000004n.toString() });
+    const whole = top(page, HOME);
+    await expect(whole.getByText('设计机构')).toBeVisible();
+    await expect(whole.getByTestId('header-figures')).toContainText('￥5000 收入');
+    await tab(whole, '服务报价').click();
+    await expect(whole.getByTestId('quote-group').first()).toContainText('200-800元/个');
   });
 });

@@ -135,7 +135,7 @@ test.describe('designer home', () => {
 
     await openRoute(page, HOME, { designerId: 1834567890123000004n.toString() });
     const whole = top(page, HOME);
-    await expect(whole.getByText('设计机构')).toBeVisible();
+    await expect(whole.getByText('设计机构', { exact: true })).toBeVisible();
     await expect(whole.getByTestId('header-figures')).toContainText('￥5000 收入');
     await tab(whole, '服务报价').click();
     await expect(whole.getByTestId('quote-group').first()).toContainText('200-800元/个');

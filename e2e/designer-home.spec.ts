@@ -28,6 +28,8 @@ test.describe('designer home', () => {
   });
 
   test('from a designer tile: header, tabs from the counts, quotes, follow, the badge popup and a work', async ({ page, sim }) => {
+    // A long road; a loaded machine needs more than the default.
+    test.setTimeout(90_000);
     await openFullDesigner(page);
     const home = top(page, HOME);
     // The three header calls, the id as the exact JSON integer.
@@ -62,6 +64,18 @@ test.describe('designer home', () => {
     await expect(quotes.nth(4)).toContainText('图案花纸50元/张起');
     await expect(quotes.nth(4)).toContainText('数码印花,请联系设计师详询服务报价');
     await shot(page, 'designer-home-quotes.png');
+
+    // Scrolled past the header: the bar turns white with the name, follow and chat.
+    await home.locator('.dh-scroll').evaluate((el) => el.scrollTo(0, 400));
+    await expect(home.getByTestId('designer-top-bar')).toHaveAttribute('data-collapsed', 'true');
+    await expect(home.getByTestId('bar-follow')).toHaveText('关注');
+    await home.locator('.dh-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await expect(home.getByTestId('designer-top-bar')).toHaveAttribute('data-collapsed', 'false');
+    // Sharing opens the share sheet.
+    await home.getByRole('button', { name: '分享' }).click();
+    await expect(page.getByText('微信好友')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('微信好友')).toHaveCount(0);
 
     // Follow.
     await home.getByTestId('header-follow').click();

@@ -153,7 +153,7 @@ const BottomBar = observer(function BottomBar() {
 /** One work of a designer. */
 export const DesignerCreationDetailPage = observer(function DesignerCreationDetailPage() {
   const args = useRouteArgs(RouteNames.designDetail);
-  const c = usePageController(DesignerCreationDetailController, () => new DesignerCreationDetailController(args.creationId ?? ''));
+  const c = usePageController(DesignerCreationDetailController, () => new DesignerCreationDetailController(args?.creationId ?? ''));
   return (
     <div className="cd-page" data-testid="creation-detail">
       <MainAppBar title={c.titleShown ? (c.detail?.creationName ?? '') : ''} backgroundColor="#FFFFFF" />

@@ -237,7 +237,7 @@ const Tabs = observer(function Tabs() {
 /** A designer's public home. */
 export const DesignerHomePage = observer(function DesignerHomePage() {
   const args = useRouteArgs(RouteNames.designDesignerHome);
-  const c = usePageController(DesignerHomeController, () => new DesignerHomeController(routeDesignerId(args.designerId)));
+  const c = usePageController(DesignerHomeController, () => new DesignerHomeController(routeDesignerId(args?.designerId)));
   if (c.loading) {
     return (
       <div className="dh-page">

@@ -66,6 +66,35 @@ const SEARCH = '/main/vemoHome/search';
 
 const cases: Case[] = [
   {
+    name: 'the find-designers page',
+    step: async (page) => {
+      await page.getByTestId('home-menu').getByRole('button', { name: '找设计师' }).click();
+      await expect(page.locator(top('/main/home/designTalentHome')).getByTestId('designer-tile').first()).toBeVisible();
+    },
+    expected: {
+      // Both tabs are built once; each asks its first page once.
+      'designer/designerInfo/list': 1,
+      'designer/designerInfo/getDesignerByCase': 1,
+      'designer/designerDeposit/query': 1,
+      'designer/settled/getStatus': 1,
+    },
+  },
+  {
+    name: 'a designer home',
+    step: async (page) => {
+      await openRoute(page, '/main/design/designerHome', { designerId: '1834567890123000003' });
+      await expect(page.locator(top('/main/design/designerHome')).getByText('交易大数据')).toBeVisible();
+    },
+    expected: {
+      'designer/homepage/commonInfo': 1,
+      'designer/homepage/knowDesigner': 1,
+      // The profile tab takes the page's answer; only its pull-down asks again.
+      'designer/homepage/designerAllInfo': 1,
+      'designer/homepage/getTradeData': 1,
+      'job-service/app-resume/detail': 1,
+    },
+  },
+  {
     name: 'the AI design tab',
     step: async (page) => {
       await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();

@@ -7,13 +7,15 @@ import { seedContent, seedContentDictionary } from './content.mjs';
 import { seedDictionary } from './dictionary.mjs';
 import { seedIpDetails, seedPayDictionary, seedPayOrders, seedWallets } from './payments.mjs';
 import { seedSplashBanners } from './adverts.mjs';
-import { seedLookupDictionary, seedSharedLookups } from './sharedLookups.mjs';
+import { seedLookupDictionary, seedSharedLookups, SIM_PASSWORD } from './sharedLookups.mjs';
 import { seedMarketState, VEMO_CATEGORY } from './works.mjs';
 import { seedZpWorks } from './zpWorks.mjs';
 import { seedHallAccounts, seedHallDictionary, seedHallPasswords, seedNeedHall } from './needHall.mjs';
 import { seedServiceUnits } from './needPublish.mjs';
 import { seedIpDictionary } from './ip.mjs';
 import { seedSettlementRecords } from './settlement.mjs';
+import { FINDER_STATUS3_PHONE, FINDER_STATUS6_PHONE, seedDesignerFinder, seedFinderAccounts, seedDesignStyles } from './designerFinder.mjs';
+import { seedDesignerHomes } from './designerHome.mjs';
 
 function withPasswords(auth, pairs) {
   for (const [phone, password] of pairs) auth.passwords.set(phone, password);
@@ -25,12 +27,12 @@ const withServiceUnits = (d) => ({ ...d, service_units: d.service_units ?? seedS
 /** A fresh copy of everything the services keep. */
 export function seedState() {
   return {
-    accounts: [...seedAccounts(), ...seedLoginAccounts(), ...seedHallAccounts()],
-    auth: withPasswords(seedAuthState(), seedHallPasswords()),
+    accounts: [...seedAccounts(), ...seedLoginAccounts(), ...seedHallAccounts(), ...seedFinderAccounts(seedAccounts()[0])],
+    auth: withPasswords(seedAuthState(), [...seedHallPasswords(), [FINDER_STATUS3_PHONE, SIM_PASSWORD], [FINDER_STATUS6_PHONE, SIM_PASSWORD]]),
     objectStore: seedObjectStore(),
     chat: seedChat(),
     content: seedContent(),
-    dictionary: withServiceUnits({ ...seedDictionary(), ...seedLookupDictionary(), ...seedPayDictionary(), vemoCategory: VEMO_CATEGORY, ...seedHallDictionary(), ...seedAiDictionary(), ...seedContentDictionary(), ...seedIpDictionary() }),
+    dictionary: withServiceUnits({ ...seedDictionary(), ...seedLookupDictionary(), ...seedPayDictionary(), vemoCategory: VEMO_CATEGORY, ...seedHallDictionary(), ...seedAiDictionary(), ...seedContentDictionary(), ...seedIpDictionary(), ...seedDesignStyles() }),
     sharedLookups: seedSharedLookups(),
     splashBanners: seedSplashBanners(),
     wallets: seedWallets(),
@@ -42,6 +44,8 @@ export function seedState() {
     zpWorks: seedZpWorks(),
     needHall: seedNeedHall(),
     settlement: { records: seedSettlementRecords(), submissions: [], refuseWithdraw: null, contractUrl: null },
+    designerFinder: seedDesignerFinder(),
+    designerHomes: seedDesignerHomes(),
     ai: seedAiDesign(),
     /** An AppVersionInfo to offer, or null for "no newer version". */
     latestVersion: null,

@@ -59,6 +59,13 @@ function serviceGroups() {
     node('AI设计', [node('AI图案生成'), node('AI款式延展')], { chkIndustry: 0 }),
     // The works publishing form needs no product material under this type.
     node('面料纹理', [node('面料图案'), node('材质纹理')], { id: 2658, chkIndustry: 0 }),
+    // The groups outside design, which the design-only lists leave out.
+    node('产品策划', [node('产品规划')], { chkIndustry: 0 }),
+    node('工程工艺', [node('工艺咨询')], { chkIndustry: 0 }),
+    node('辅料配件', [node('辅料设计')], { chkIndustry: 0 }),
+    node('营销推广', [node('活动策划')], { chkIndustry: 0 }),
+    node('顾问/咨询/培训', [node('设计培训')], { chkIndustry: 0 }),
+    node('物联网/智能硬件/软件', [node('硬件外观')], { chkIndustry: 0 }),
   ]);
 }
 

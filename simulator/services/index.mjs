@@ -17,6 +17,8 @@ import { routes as cases } from './cases.mjs';
 import { routes as customer } from './customer.mjs';
 import { routes as designer } from './designer.mjs';
 import { routes as settlement } from './settlement.mjs';
+import { routes as designerFinder } from './designerFinder.mjs';
+import { routes as designerHome } from './designerHome.mjs';
 import { routes as exhibition } from './exhibition.mjs';
 import { routes as imService } from './imService.mjs';
 import { routes as messageService } from './messageService.mjs';
@@ -83,6 +85,10 @@ export const allRoutes = [
   ...roomLists,
   // Before the hall's task detail and the works library: the contribution tasks and the whole library.
   ...contributions,
+  // Before the shared lookups: the find-designers lists, the by-case one with its filters.
+  ...designerFinder,
+  // Before the one-to-one orders, the shared lookups and the works rooms: the designer homes, handing other designers on.
+  ...designerHome,
   ...designer,
   ...settlement,
   ...exhibition,

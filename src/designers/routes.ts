@@ -4,7 +4,16 @@ import type { OrderTakingArgs } from './settlement/pages/DepositModeApplyPage/de
 import type { GoodAtDesignList } from './settlement/pages/GoodAtDesignPage/GoodAtDesignController';
 
 export interface DesignerHomeArgs {
-  designerId?: string;
+  /** Text or an integer; sent as a JSON integer. */
+  designerId?: string | number;
+  /** 1 from a designer list. */
+  type?: number;
+}
+
+/** A designer's work; only "creationId" is read. */
+export interface DesignerCreationDetailArgs {
+  creationId?: string | number;
+  type?: number;
 }
 
 declare module '@/app/nav/routeArgs' {
@@ -18,6 +27,7 @@ declare module '@/app/nav/routeArgs' {
     [RouteNames.mePersonalCertification]: { type: number } | undefined;
     /** From the designer's deposit record. */
     [RouteNames.meOrderTakingModeSetting]: OrderTakingArgs | undefined;
+    [RouteNames.designDetail]: DesignerCreationDetailArgs;
   }
   interface RouteResultMap {
     [RouteNames.designGoodAtDesign]: GoodAtDesignList | undefined;
@@ -28,4 +38,5 @@ declare module '@/app/nav/routeArgs' {
 /** What outside links may pass to this area's pages. */
 export const linkArgs: LinkArgSpecs = {
   [RouteNames.designDesignerHome]: { designerId: 'id' },
+  [RouteNames.designDetail]: { creationId: 'id', type: 'number' },
 };

@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { openRoute, shot } from './appRoutes';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
+const HOME = '/main/design/designerHome';
+const DETAIL = '/main/design/detail';
+const FULL_ID = '1834567890123000003';
+
+async function openFullDesigner(page: Page): Promise<void> {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('home-menu').getByRole('button', { name: '找设计师' }).click();
+  const find = top(page, '/main/home/designTalentHome');
+  await find.getByTestId('designer-tile').filter({ hasText: '青禾纹样工作室' }).click();
+  await expect(top(page, HOME).getByTestId('designer-header')).toBeVisible({ timeout: 10_000 });
+}
+
+/** A tab by its title (its accessible name adds its place). */
+const tab = (scope: ReturnType<typeof top>, title: string) => scope.getByRole('tab', { name: new RegExp(`^${title}，`) });
+const raw = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.rawBody);
+
+test.describe('designer home', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('from a designer tile: header, tabs from the counts, quotes, follow, the badge popup and a work', async ({ page, sim }) => {
+    // A long road; a loaded machine needs more than the default.
+    test.setTimeout(90_000);
+    await openFullDesigner(page);
+    const home = top(page, HOME);
+    // The three header calls, the id as the exact JSON integer.
+    for (const path of ['designer/homepage/commonInfo', 'designer/homepage/knowDesigner']) {
+      const rs = await sim.requests({ path });
+      expect(rs.map((r) => r.rawBody)).toEqual([`{"designerId":${FULL_ID}}`]);
+    }
+    expect(await raw(sim, 'designer/homepage/designerAllInfo')).toEqual([`{"designerId":${FULL_ID}}`]);
+    await expect(home.getByRole('tab')).toHaveText(['资料', '服务报价', '案例', '作品', '任务', '作品间']);
+    await expect(home.getByTestId('header-figures')).toContainText('￥56800.5 收入');
+    await expect(home.getByTestId('area-line')).toContainText('杭州市  | 10年经验');
+    await expect(home.getByText('交易大数据')).toBeVisible();
+    await expect(home.getByText('家纺(12)、童装(7)、印花(5)')).toBeVisible();
+    await expect(home.getByText('教育经历')).toBeVisible();
+    await shot(page, 'designer-home.png');
+
+    // The badge popup closes on any tap.
+    await home.getByRole('button', { name: '优选' }).click();
+    await expect(page.getByRole('dialog', { name: '栎图坊优选' })).toBeVisible();
+    await page.getByRole('dialog', { name: '栎图坊优选' }).getByText('· 畅销款产品设计者').click();
+    await expect(page.getByRole('dialog', { name: '栎图坊优选' })).toHaveCount(0);
+
+    // Quotes: groups, the unpriced ones folded in reverse, the pattern-paper family.
+    await tab(home, '服务报价').click();
+    const quotes = home.getByTestId('quote-group');
+    await expect(quotes).toHaveCount(5);
+    await expect(quotes.nth(0)).toContainText('印花图案300元/款 起');
+    await expect(quotes.nth(1)).toContainText('500-1200.5元/款');
+    await expect(quotes.nth(2)).toContainText('150元/款 起');
+    await expect(quotes.nth(2)).toContainText('280.5元/款 起');
+    await expect(quotes.nth(3)).toContainText('四方连续、刺绣图案暂无报价');
+    await expect(quotes.nth(4)).toContainText('图案花纸50元/张起');
+    await expect(quotes.nth(4)).toContainText('数码印花,请联系设计师详询服务报价');
+    await shot(page, 'designer-home-quotes.png');
+
+    // Scrolled past the header: the bar turns white with the name, follow and chat.
+    await home.locator('.dh-scroll').evaluate((el) => el.scrollTo(0, 400));
+    await expect(home.getByTestId('designer-top-bar')).toHaveAttribute('data-collapsed', 'true');
+    await expect(home.getByTestId('bar-follow')).toHaveText('关注');
+    await home.locator('.dh-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await expect(home.getByTestId('designer-top-bar')).toHaveAttribute('data-collapsed', 'false');
+    // Sharing opens the share sheet.
+    await home.getByRole('button', { name: '分享' }).click();
+    await expect(page.getByText('微信好友')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('微信好友')).toHaveCount(0);
+
+    // Follow.
+    await home.getByTestId('header-follow').click();
+    await expect(home.getByTestId('header-follow')).toHaveText('已关注');
+    expect(await raw(sim, 'designer/homepage/fans/addOrDelete')).toEqual([`{"designerId":${FULL_ID},"focusStatus":1}`]);
+
+    // Tasks: chips, the first type sent as text.
+    await tab(home, '任务').click();
+    await expect(home.getByRole('button', { name: '一对一（8）' })).toBeVisible();
+    await expect(home.getByTestId('task-row').first()).toBeVisible();
+    expect(JSON.parse((await raw(sim, 'need-service/task/designerTaskList'))[0].replace(/:(\d{16,})/g, ':"$1"'))).toMatchObject({ orderType: '3', page: 1, size: 10 });
+    await home.getByRole('button', { name: '选稿间（4）' }).click();
+    await expect(home.getByTestId('task-row')).toHaveCount(4);
+
+    // Rooms of the designer's account number.
+    await tab(home, '作品间').click();
+    await expect(home.getByTestId('room-row').first()).toBeVisible();
+    expect((await sim.requests({ path: 'vexa-zp/api/CreationRoom/GetList' })).at(-1)?.body).toMatchObject({ pageIndex: 1, pageSize: 10, designerMorlentId: 'ML7001' });
+
+    // A work: its detail, then the designer row replaces it by the home.
+    await tab(home, '作品').click();
+    await home.getByTestId('works-tab').getByTestId('creation-cell').first().click();
+    const detail = top(page, DETAIL);
+    await expect(detail.getByText('春日花园').first()).toBeVisible();
+    await expect(detail.getByText('￥128.9/张')).toBeVisible();
+    await expect(detail.getByText('作品荣誉')).toBeVisible();
+    await expect(detail.getByText('入选时间')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '已关注' })).toBeVisible();
+    await shot(page, 'designer-work-detail.png');
+    await detail.getByRole('button', { name: '邀请TA设计' }).click();
+    await expect(top(page, '/main/releaseTask')).toBeVisible();
+    await page.goBack();
+    await top(page, DETAIL).getByRole('button', { name: '设计师' }).click();
+    await expect(top(page, HOME).getByTestId('designer-header')).toBeVisible();
+  });
+
+  test('a failed tab call shows that tab empty; a failed work shows the error with retry', async ({ page, sim }) => {
+    await sim.fault({ path: 'designer/homepage/servicePriceList', code: 500, times: 1 });
+    await openFullDesigner(page);
+    const home = top(page, HOME);
+    await tab(home, '服务报价').click();
+    await expect(home.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+    await home.getByText('这里空空如也，去其他地方看看吧 ~').click();
+    await expect(home.getByTestId('quote-group').first()).toBeVisible();
+
+    await sim.fault({ path: 'designer/homepage/creationDetail', code: 2, message: '作品不存在', times: 1 });
+    await tab(home, '作品').click();
+    await home.getByTestId('works-tab').getByTestId('creation-cell').first().click();
+    const detail = top(page, DETAIL);
+    await expect(detail.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await detail.getByRole('button', { name: '重新加载' }).click();
+    await expect(detail.getByText('春日花园').first()).toBeVisible();
+  });
+
+  test('a sparse designer has only 资料 and 作品间; whole numbers read in decimal fields; a visitor is sent to log in to follow', async ({ page }) => {
+    await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now() });
+    await page.goto('/');
+    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await openRoute(page, HOME, { designerId: '1834567890123000012' });
+    const home = top(page, HOME);
+    await expect(home.getByRole('tab')).toHaveText(['资料', '作品间']);
+    await expect(home.getByText('暂无资料')).toBeVisible();
+    await tab(home, '作品间').click();
+    await expect(home.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+    await home.getByTestId('header-follow').click();
+    await expect(top(page, '/main/login')).toBeVisible();
+    await page.goBack();
+    await expect(home).toBeVisible();
+    await page.goBack();
+    await expect(page.locator(shell)).toBeVisible();
+
+    await openRoute(page, HOME, { designerId: 1834567890123000004n.toString() });
+    const whole = top(page, HOME);
+    await expect(whole.getByText('设计机构', { exact: true })).toBeVisible();
+    await expect(whole.getByTestId('header-figures')).toContainText('￥5000 收入');
+    await tab(whole, '服务报价').click();
+    await expect(whole.getByTestId('quote-group').first()).toContainText('200-800元/个');
+  });
+});

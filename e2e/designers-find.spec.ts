@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { asDesigner, shot } from './appRoutes';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const FIND = '/main/home/designTalentHome';
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
+const findPage = (page: Page) => top(page, FIND);
+const LIST = 'designer/designerInfo/list';
+const BY_CASE = 'designer/designerInfo/getDesignerByCase';
+
+async function openFromHome(page: Page, signedIn = true): Promise<void> {
+  await seedStorage(page, { agreement: true, ...(signedIn ? { userInfo: signedInSession() } : {}), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('home-menu').getByRole('button', { name: '找设计师' }).click();
+  await expect(findPage(page).getByTestId('designer-tile').first()).toBeVisible({ timeout: 10_000 });
+}
+
+const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
+const designerTab = (page: Page) => findPage(page).getByTestId('designer-tab');
+const caseTab = (page: Page) => findPage(page).getByTestId('case-tab');
+
+test.describe('finding designers', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('from the home menu: filters restart page 1, pages follow the cursors, a designer opens and the list reloads', async ({ page, sim }) => {
+    // A long road; a loaded machine needs more than the default.
+    test.setTimeout(60_000);
+    await openFromHome(page);
+    const tab = designerTab(page);
+    await expect(tab.getByTestId('designer-tile').first()).toContainText('一墨');
+    await shot(page, 'find-designers.png');
+    const [first] = await bodies(sim, LIST);
+    expect(Object.keys(first)).toEqual(['better', 'pageNum', 'pageSize', 'searchAfter', 'queryBetter', 'queryNotBetter', 'searchAfterForBetter', 'searchAfterForNotBetter', 'deposit', 'sort']);
+    expect(first).toMatchObject({ better: -1, pageNum: 1, searchAfter: [], deposit: '-1', sort: '0' });
+
+    // The level head: "服务保证" shows on the head and asks page 1 again.
+    await sim.clearRequests();
+    await tab.getByRole('button', { name: '级别' }).click();
+    await page.getByRole('option', { name: '服务保证' }).click();
+    await expect(tab.getByRole('button', { name: '服务保证' })).toBeVisible();
+    await expect.poll(async () => (await bodies(sim, LIST)).at(-1)).toMatchObject({ pageNum: 1, deposit: '1', searchAfter: [] });
+    expect((await bodies(sim, LIST)).at(-1)).not.toHaveProperty('depositStatus');
+
+    // The area head: a province, a city, then a real county.
+    await tab.getByRole('button', { name: '地区' }).click();
+    await page.getByRole('option', { name: '安徽省' }).click();
+    await page.getByRole('option', { name: '合肥市' }).click();
+    await expect(page.getByRole('option', { name: '市辖区' })).toHaveCount(0);
+    await shot(page, 'find-designers-area.png');
+    await page.getByRole('option', { name: '长丰县' }).click();
+    await expect(tab.getByRole('button', { name: '长丰县' })).toBeVisible();
+    await expect.poll(async () => (await bodies(sim, LIST)).at(-1)).toMatchObject({ area: '长丰县', deposit: '1' });
+    // A second opening asks no tree.
+    await tab.getByRole('button', { name: '长丰县' }).click();
+    await expect(page.getByRole('option', { name: '安徽省' })).toBeVisible();
+    await page.getByTestId('popup-sheet-dim').click({ position: { x: 180, y: 380 } });
+    await expect(page.getByRole('option', { name: '安徽省' })).toHaveCount(0);
+    expect(await sim.requests({ path: 'account-search/basic/city/CHList' })).toHaveLength(1);
+
+    // Back to every level and area: then page 2 follows page 1's cursor.
+    await tab.getByRole('button', { name: '服务保证' }).click();
+    await page.getByRole('option', { name: '全部' }).click();
+    await tab.getByRole('button', { name: '长丰县' }).click();
+    await page.getByRole('option', { name: '全部' }).first().click();
+    await expect(tab.getByRole('button', { name: '地区' })).toBeVisible();
+    await expect(tab.getByRole('button', { name: '级别' })).toBeVisible();
+    await expect(tab.getByTestId('designer-tile').first()).toContainText('一墨');
+    await sim.clearRequests();
+    await tab.locator('.kit-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(async () => (await bodies(sim, LIST)).map((b) => b.pageNum)).toContain(2);
+    const second = (await bodies(sim, LIST)).find((b) => b.pageNum === 2)!;
+    expect(second.searchAfter).toHaveLength(2);
+
+    // A designer opens the designer home; coming back asks page 1 again.
+    await sim.clearRequests();
+    await tab.getByTestId('designer-tile').first().click();
+    await expect(top(page, '/main/design/designerHome')).toBeVisible();
+    await page.goBack();
+    await expect(findPage(page)).toBeVisible();
+    await expect.poll(async () => (await bodies(sim, LIST)).map((b) => b.pageNum)).toEqual([1]);
+  });
+
+  test('the by-case tab keeps its own filters, opens a case, and the search bar asks type 9', async ({ page, sim }) => {
+    await openFromHome(page);
+    await findPage(page).getByRole('tab', { name: '看案例找设计师' }).or(findPage(page).getByText('看案例找设计师', { exact: true })).first().click();
+    const tab = caseTab(page);
+    await expect(tab.getByTestId('case-designer-tile').first()).toBeVisible();
+    expect((await bodies(sim, BY_CASE))[0]).toEqual({ totalCount: -1, searchAfter: null, pageNum: 1, pageSize: 10 });
+    await shot(page, 'find-designers-cases.png');
+
+    await tab.getByRole('button', { name: '设计风格' }).click();
+    await page.getByRole('option', { name: '复古' }).click();
+    await expect(tab.getByRole('button', { name: '复古' })).toBeVisible();
+    await expect.poll(async () => (await bodies(sim, BY_CASE)).at(-1)).toMatchObject({ designStyle: '复古', pageNum: 1, searchAfter: null });
+
+    await tab.getByRole('button', { name: '案例' }).first().click();
+    await expect(top(page, '/main/me/caseManagementDetail')).toBeVisible();
+    await page.goBack();
+    // The designer tab kept its list; the search bar follows the tab.
+    await expect(tab.getByRole('button', { name: '复古' })).toBeVisible();
+    await findPage(page).getByRole('button').filter({ has: page.getByPlaceholder('搜索设计师/案例') }).click();
+    await expect(top(page, '/main/home/search')).toBeVisible();
+  });
+
+  test('offline shows the crowded-road view; back online the rows return without a request', async ({ page, sim, context }) => {
+    await openFromHome(page);
+    await sim.clearRequests();
+    await context.setOffline(true);
+    const tab = designerTab(page);
+    await expect(tab.getByText('访问的人太多啦，道路拥挤，请稍后再试~')).toBeVisible();
+    await expect(tab.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await context.setOffline(false);
+    await expect(tab.getByTestId('designer-tile').first()).toBeVisible();
+    expect(await sim.requests({ path: LIST })).toHaveLength(0);
+  });
+
+  test('a settled designer sees the order-taking float and, on the cases tab, the publish-case button', async ({ page }) => {
+    await seedStorage(page, { LastShownTimestampKey: Date.now() });
+    await asDesigner(page);
+    await page.getByTestId('home-menu').getByRole('button', { name: '找设计师' }).click();
+    const p = findPage(page);
+    await expect(p.getByRole('button', { name: '接单模式申请' })).toBeVisible();
+    await expect(p.getByRole('button', { name: '发布案例' })).toHaveCount(0);
+    await p.getByText('看案例找设计师', { exact: true }).first().click();
+    await expect(p.getByRole('button', { name: '发布案例' })).toBeVisible();
+    await shot(page, 'find-designers-entrances.png');
+    await p.getByText('设计师', { exact: true }).first().click();
+    await expect(p.getByRole('button', { name: '发布案例' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,93 @@
+import { fail, ok } from '../envelope.mjs';
+import { routes as sharedLookups } from './sharedLookups.mjs';
+
+// "designer/designerInfo/list" and "getDesignerByCase": the find-designers
+// lists. Filters are the shown texts; pages follow search-after cursors
+// [score, id] that the client sends back untouched.
+
+const finder = (ctx) => ctx.state.designerFinder;
+const text = (v) => (typeof v === 'string' ? v.trim() : '');
+const has = (field, want) => !want || String(field ?? '').includes(want);
+
+const SORT_KEYS = {
+  1: (d) => d.dealNumAll,
+  2: (d) => d.caseSimpleInfo?.length ?? 0,
+  3: (d) => d.caseNumAll,
+  4: (d) => Date.parse(d.registerTime.replace(' ', 'T')) / 1000,
+};
+
+/** The page after `cursor` ([rank, id] of the last one shown) of a ranked list. */
+function pageAfter(ranked, cursor, size) {
+  let start = 0;
+  if (Array.isArray(cursor) && cursor.length === 2) {
+    const i = ranked.findIndex((r) => r.rank === cursor[0] && r.id === cursor[1]);
+    if (i < 0) return null;
+    start = i + 1;
+  }
+  return ranked.slice(start, start + size);
+}
+
+function absolute(ctx, d) {
+  const out = { ...d, headImg: d.headImg ? ctx.absolute(d.headImg) : d.headImg };
+  delete out.score;
+  if (d.caseSimpleInfo) out.caseSimpleInfo = d.caseSimpleInfo.map((p) => ({ ...p, imgUrl: ctx.absolute(p.imgUrl), bigImgUrl: ctx.absolute(p.bigImgUrl) }));
+  return out;
+}
+
+function designerList(ctx) {
+  const b = ctx.body ?? {};
+  const size = Number(b.pageSize) || 10;
+  const sort = Number(text(b.sort) || 0);
+  const keyword = text(b.searchKeyword);
+  const matches = finder(ctx).designers.filter(
+    (d) =>
+      (b.better !== 1 || d.better === 1) &&
+      (b.deposit !== '1' || d.deposit === 1) &&
+      (b.depositStatus !== '1' || d.depositStatus === 1) &&
+      has(d.area, text(b.area)) &&
+      has(d.industry, text(b.industry)) &&
+      has(d.service, text(b.service)) &&
+      (!keyword || d.nickName.includes(keyword) || d.service.includes(keyword)),
+  );
+  const rankOf = SORT_KEYS[sort] ?? ((d) => d.score);
+  const ranked = matches.map((d) => ({ rank: rankOf(d), id: d.designerId, d })).sort((x, y) => y.rank - x.rank || (x.id < y.id ? -1 : 1));
+  const page = pageAfter(ranked, b.searchAfter, size);
+  if (!page) return fail(2, '分页参数有误');
+  const last = page.at(-1);
+  const cursor = last ? [last.rank, last.id] : [];
+  return ok({
+    totalCount: matches.length,
+    list: page.map((r) => absolute(ctx, r.d)),
+    searchAfter: cursor,
+    searchAfterForBetter: last && last.d.better === 1 ? cursor : [],
+    searchAfterForNotBetter: last && last.d.better !== 1 ? cursor : [],
+    queryBetter: true,
+    queryNotBetter: true,
+  });
+}
+
+const keywordSearch = sharedLookups.find(([m, p]) => m === 'POST' && p === 'designer/designerInfo/getDesignerByCase')[2];
+
+function designersByCase(ctx) {
+  const b = ctx.body ?? {};
+  // The home search's keyword form keeps the shared lookups' designers.
+  if (b.searchKeyword !== undefined) return keywordSearch(ctx);
+  const size = Number(b.pageSize) || 10;
+  const f = finder(ctx);
+  const byId = new Map(f.designers.map((d) => [d.designerId, d]));
+  const matches = f.cases.filter((c) => has(c.market, text(b.market)) && has(c.industry, text(b.industry)) && has(c.service, text(b.service)) && has(c.designStyle, text(b.designStyle)));
+  const ranked = matches.map((c) => ({ rank: c.score, id: c.artId, c })).sort((x, y) => y.rank - x.rank);
+  const page = pageAfter(ranked, b.searchAfter, size);
+  if (!page) return fail(2, '分页参数有误');
+  const last = page.at(-1);
+  const list = page.map(({ c }) => {
+    const d = absolute(ctx, byId.get(c.designerId));
+    return { ...d, artId: c.artId, title: c.title, bigImg: c.bigImg ? ctx.absolute(c.bigImg) : '' };
+  });
+  return ok({ totalCount: matches.length, list, searchAfter: last ? [last.rank, last.id] : [] });
+}
+
+export const routes = [
+  ['POST', 'designer/designerInfo/list', designerList],
+  ['POST', 'designer/designerInfo/getDesignerByCase', designersByCase],
+];

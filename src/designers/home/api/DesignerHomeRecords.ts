@@ -1,0 +1,151 @@
+import { asObject, isJsonObject, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+
+/*
+ * The records the designer home reads. A present key of the wrong type
+ * fails the record; amounts take any JSON number, whole ones included.
+ */
+
+/** {code, message, data}; data absent when the key is absent or null. */
+export interface Envelope<T> {
+  code?: number;
+  message?: string;
+  data?: T;
+}
+
+export function readEnvelope<T>(json: unknown, read: (o: JsonObject) => T): Envelope<T> {
+  const o = asObject(json, 'response');
+  const d = o.data;
+  if (d !== undefined && d !== null && !isJsonObject(d)) throw new TypeError('"data" should be an object');
+  return { code: optInt(o, 'code'), message: optText(o, 'message') ?? optText(o, 'msg'), data: isJsonObject(d) ? read(d) : undefined };
+}
+
+function pick<T extends object>(o: JsonObject, texts: readonly string[], ints: readonly string[], nums: readonly string[] = [], anys: readonly string[] = []): T {
+  const r: Record<string, unknown> = {};
+  for (const k of texts) {
+    const v = optText(o, k);
+    if (v !== undefined) r[k] = v;
+  }
+  for (const k of ints) {
+    const v = optInt(o, k);
+    if (v !== undefined) r[k] = v;
+  }
+  for (const k of nums) {
+    const v = optNum(o, k);
+    if (v !== undefined) r[k] = v;
+  }
+  for (const k of anys) if (o[k] !== undefined && o[k] !== null) r[k] = o[k];
+  return r as T;
+}
+
+export interface DesignerSettleStatus {
+  settleStatus?: number;
+  contractStatus?: number;
+  verifyStatus?: number;
+  status?: number;
+  designerId?: string;
+  deposit?: number;
+}
+
+export function readSettleStatus(o: JsonObject): DesignerSettleStatus {
+  const r = pick<DesignerSettleStatus>(o, [], ['settleStatus', 'contractStatus', 'verifyStatus', 'status', 'deposit']);
+  // The id may come as digits beyond 2^53, which the decoder hands over as text.
+  const id = o.designerId;
+  if (typeof id === 'string') r.designerId = id;
+  else if (typeof id === 'number') r.designerId = String(id);
+  else if (id !== undefined && id !== null) throw new TypeError('"designerId" should be text');
+  return r;
+}
+
+export interface DesignerCommonInfo {
+  designerId?: string;
+  orgCode?: string;
+  headImg?: string;
+  nickName?: string;
+  designerType?: number;
+  better?: number;
+  star?: number;
+  deposit?: number;
+  area?: string;
+  beginWork?: number;
+  introduction?: string;
+  likeAndCollect?: number;
+  fansNum?: number;
+  /** 0 not followed, any other value followed; absent reads as 0. */
+  focusStatus: number;
+  servicePriceCount?: number;
+  caseCount?: number;
+  artCount?: number;
+  taskCount?: number;
+  income?: number;
+  dealNumAll?: number;
+  employeeId?: string;
+  morlentNo?: string;
+  receiveStatus?: number;
+  depositCurstate?: number;
+  depositRatio?: number;
+  depositStatus?: number;
+}
+
+export function readCommonInfo(o: JsonObject): DesignerCommonInfo {
+  const r = pick<DesignerCommonInfo>(
+    o,
+    ['designerId', 'orgCode', 'headImg', 'nickName', 'area', 'introduction', 'employeeId', 'morlentNo'],
+    ['designerType', 'better', 'star', 'deposit', 'beginWork', 'likeAndCollect', 'fansNum', 'focusStatus', 'servicePriceCount', 'caseCount', 'artCount', 'taskCount', 'dealNumAll', 'receiveStatus', 'depositCurstate', 'depositStatus'],
+    ['income', 'depositRatio'],
+  );
+  r.focusStatus = r.focusStatus ?? 0;
+  return r;
+}
+
+export interface DesignerKeyword {
+  kwId?: unknown;
+  keywordName?: string;
+}
+
+const readKeyword = (o: JsonObject): DesignerKeyword => pick<DesignerKeyword>(o, ['keywordName'], [], [], ['kwId']);
+
+export interface KnowDesignerInfo {
+  providedServices?: DesignerKeyword[];
+  industries?: DesignerKeyword[];
+  inclinationDesign?: unknown;
+  market?: number;
+  taskIncome?: number;
+  artNumAll?: number;
+  caseNumAll?: number;
+  exportArea?: unknown;
+}
+
+export function readKnowDesigner(o: JsonObject): KnowDesignerInfo {
+  const r = pick<KnowDesignerInfo>(o, [], ['market', 'artNumAll', 'caseNumAll'], ['taskIncome'], ['inclinationDesign', 'exportArea']);
+  r.providedServices = optList(o, 'providedServices', readKeyword);
+  r.industries = optList(o, 'industries', readKeyword);
+  return r;
+}
+
+export interface DesignerServiceInfo {
+  serviceId?: unknown;
+  serviceName?: string;
+  price?: unknown;
+  maxPrice?: unknown;
+  unit?: unknown;
+  remark?: unknown;
+}
+
+export interface DesignerAllInfo {
+  beginWork?: unknown;
+  serviceInfo?: DesignerServiceInfo[];
+  industryInfo?: DesignerKeyword[];
+  mostFields?: unknown;
+  market?: number;
+  exportArea?: unknown;
+  company?: unknown;
+  servedCustomers?: string;
+  resumeId?: string;
+}
+
+export function readAllInfo(o: JsonObject): DesignerAllInfo {
+  const r = pick<DesignerAllInfo>(o, ['servedCustomers', 'resumeId'], ['market'], [], ['beginWork', 'mostFields', 'exportArea', 'company']);
+  r.serviceInfo = optList(o, 'serviceInfo', (s) => pick<DesignerServiceInfo>(s, ['serviceName'], [], [], ['serviceId', 'price', 'maxPrice', 'unit', 'remark']));
+  r.industryInfo = optList(o, 'industryInfo', readKeyword);
+  return r;
+}

@@ -1,0 +1,119 @@
+import { describe, expect, it, vi } from 'vitest';
+import { designerIdJson, DesignerHomeApi } from './api/DesignerHomeApi';
+import { readCommonInfo, readEnvelope } from './api/DesignerHomeRecords';
+import { readHomeCreationPage, readServicePrice, type ServicePrice } from './api/HomeTabRecords';
+import { readCreationDetail } from './api/CreationDetail';
+import { areaLine, groupServicePrices, headerFigures, homeTabTitles, priceLabel, resumeRows, shareTitle, tradeDataText } from './logic/homeText';
+import { isFollowed, routeDesignerId } from './pages/DesignerHomePage/DesignerHomeController';
+import { buyOutText, creationMonth, sampleStateText } from './pages/DesignerCreationDetailPage/DesignerCreationDetailController';
+
+vi.mock('@/demand_hall', () => ({ checkRepeatPublishToDesigner: vi.fn() }));
+vi.mock('@/messaging', () => ({ ChatLauncher: {} }));
+
+const q = (serviceId: string, serviceName: string, price?: number, extra: Partial<ServicePrice> = {}): ServicePrice => ({ serviceId, serviceName, price, unit: '款', remark: `${serviceName}说明`, path: `506,${serviceId}`, ...extra });
+
+describe('service quotes', () => {
+  it.each<[string, ServicePrice, string]>([
+    ['a range', { price: 300, maxPrice: 500, unit: '款' }, '300-500元/款'],
+    ['a fixed price with " 起"', { price: 100, unit: '款' }, '100元/款 起'],
+    ['a fraction stays exact', { price: 99.5, unit: '款' }, '99.5元/款 起'],
+    ['0 with a max price', { price: 0, maxPrice: 500, unit: '款' }, '0-500元/款'],
+    ['nothing', {}, '暂无报价'],
+  ])('priceLabel: %s', (_n, p, want) => expect(priceLabel(p)).toBe(want));
+
+  it.each<[string, ServicePrice[], [string, string, number][]]>([
+    ['B with only a range from 0 is folded', [q('A', 'A', 100), q('B', 'B', 0, { maxPrice: 500 })], [['A', '100元/款 起', 1], ['B', '暂无报价', 1]]],
+    ['two quotes of one service make one group of two entries', [q('A', 'A', 100), q('A', 'A', 200)], [['A', '100元/款 起', 2]]],
+    ['unquoted A, B, C are folded in reverse', [q('A', 'A'), q('B', 'B'), q('C', 'C')], [['C、B、A', '暂无报价', 1]]],
+    ['0.4 rounds to 0 and is folded', [q('A', 'A', 0.4)], [['A', '暂无报价', 1]]],
+    [
+      'the 2655 family goes into 图案花纸',
+      [q('X', '数码印花', 50, { path: '2655,2656', unit: '张' }), q('Y', '图案花纸', 80, { path: '2655', unit: '张' })],
+      [['图案花纸', '50元/张起', 1]],
+    ],
+  ])('groupServicePrices: %s', (_n, list, want) => {
+    expect(groupServicePrices(list)?.map((g) => [g.serviceName, g.quoteText, g.entries.length])).toEqual(want);
+  });
+
+  it('remarks of the folded groups, and an empty answer keeps what is shown', () => {
+    const g = groupServicePrices([q('B', 'B'), q('X', '数码印花', 50, { path: '2655,1' }), q('Y', '图案花纸', 0, { path: '2655' })])!;
+    expect(g.map((x) => x.remark)).toEqual(['请联系设计师详询服务报价', '数码印花,请联系设计师详询服务报价']);
+    expect(groupServicePrices([])).toBeNull();
+  });
+
+  it('decimal fields take whole JSON numbers; text where a number belongs fails', () => {
+    expect(readServicePrice({ price: 200, maxPrice: 800 })).toMatchObject({ price: 200, maxPrice: 800 });
+    expect(() => readServicePrice({ price: '200' })).toThrow(TypeError);
+    expect(readCommonInfo({ income: 5000, depositRatio: 30 })).toMatchObject({ income: 5000, depositRatio: 30, focusStatus: 0 });
+    expect(() => readEnvelope({ code: 1, data: { designerId: 123 } }, readCommonInfo)).toThrow(TypeError);
+    expect(readHomeCreationPage({ list: [{ price: 128 }] }).list?.[0].price).toBe(128);
+  });
+});
+
+describe('the resume tab', () => {
+  it.each<[string, Parameters<typeof resumeRows>[0], [string, string][]]>([
+    ['market 2 is 内销', { know: { market: 2 } }, [['擅长市场', '内销']]],
+    ['market 3 is 外销, market 1 none', { know: { market: 3 } }, [['擅长市场', '外销']]],
+    ['no market row for 1', { know: { market: 1 } }, []],
+    ['mostFields texts and keyword lists', { mostFields: { a: '印花', b: [{ keywordName: '卡通' }, { keywordName: '花卉' }], c: '' } }, [['擅长设计', '印花,卡通,花卉']]],
+    ['a blank company shows nothing', { company: '   ', servedCustomers: '优衣库' }, [['曾服务的客户', '优衣库']]],
+    ['trade data of other tag types only', { trade: [{ tagType: 20, childList: [{ title: 'x', totalCount: 1 }] }] }, []],
+  ])('%s', (_n, facts, want) => expect(resumeRows(facts)).toEqual(want));
+
+  it('trade data: tagType 30 only, largest first', () => {
+    expect(tradeDataText([{ tagType: 30, childList: [{ title: '印花', totalCount: 5 }, { title: '家纺', totalCount: 12 }] }, { tagType: 10, childList: [{ title: 'x', totalCount: 99 }] }])).toBe('家纺(12)、印花(5)');
+  });
+});
+
+describe('the header', () => {
+  it.each<[string, unknown, string]>([
+    ['digits text', '1024', '1024'],
+    ['an integer', 1024, '1024'],
+    ['a 19-digit id stays exact', '1834567890123000003', '1834567890123000003'],
+    ['missing', undefined, '0'],
+    ['not a number', 'abc', 'null'],
+  ])('designerId from the route: %s', (_n, v, want) => expect(designerIdJson(routeDesignerId(v))).toBe(want));
+
+  it('posts the follow with the exact id', async () => {
+    const post = vi.fn(async () => ({ code: 1 }));
+    await new DesignerHomeApi({ postForMap: post, getForMap: vi.fn() }).setFollowStatus('1834567890123000003', 1);
+    expect(post).toHaveBeenCalledWith('designer/homepage/fans/addOrDelete', '{"designerId":1834567890123000003,"focusStatus":1}');
+  });
+
+  it('builds the tabs from the counts', () => {
+    expect(homeTabTitles({ servicePriceCount: 3, caseCount: 0, artCount: 5, focusStatus: 0 })).toEqual(['资料', '服务报价', '作品', '作品间']);
+    expect(homeTabTitles(undefined)).toEqual(['资料', '作品间']);
+  });
+
+  it.each<[string, Parameters<typeof areaLine>[0], string | undefined]>([
+    ['this year', { beginWork: 2025, focusStatus: 0 }, '1年内经验'],
+    ['ten years', { beginWork: 2015, focusStatus: 0 }, '10年经验'],
+    ['an area alone', { area: '杭州', focusStatus: 0 }, '杭州 '],
+    ['neither', { fansNum: 300, focusStatus: 0 }, undefined],
+  ])('area line: %s', (_n, c, want) => expect(areaLine(c, 2025)).toBe(want));
+
+  it('shows the income exact; follows 0 as not followed, anything else as followed', () => {
+    expect(headerFigures({ income: 0.4, focusStatus: 0 }, undefined)).toEqual([['￥0.4', ' 收入']]);
+    expect(headerFigures({ income: 1234, dealNumAll: 3, focusStatus: 0 }, { caseNumAll: 2 })).toEqual([['2', ' 案例'], ['3', ' 成交'], ['￥1234', ' 收入']]);
+    expect([isFollowed({ focusStatus: 0 }), isFollowed({ focusStatus: 2 }), isFollowed(undefined)]).toEqual([false, true, true]);
+  });
+
+  it('share title: industries first, then services, then the fields text', () => {
+    expect(shareTitle({ nickName: '青禾', focusStatus: 0 }, { industries: [{ keywordName: '图案花纸' }] }, {})).toBe('分享一位优秀设计师：青禾，擅长行业：');
+    expect(shareTitle({ nickName: '青禾', focusStatus: 0 }, { providedServices: [{ keywordName: '印花图案' }] }, {})).toBe('分享一位优秀设计师：青禾，提供服务：印花图案');
+    expect(shareTitle(undefined, undefined, { a: '印花', b: [{ keywordName: '卡通' }] })).toBe('分享一位优秀设计师：，擅长设计：印花,卡通,');
+  });
+});
+
+describe('the work detail', () => {
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['12.5 per 张 stays exact', { price: 12.5, unitName: '张' }, '￥12.5/张'],
+    ['12 without a unit', { price: 12, unitName: '' }, '￥12'],
+    ['0 shows no line', { price: 0 }, undefined],
+  ])('buy-out: %s', (_n, d, want) => expect(buyOutText(readCreationDetail(d))).toBe(want));
+
+  it('form and month', () => {
+    expect([sampleStateText(1), sampleStateText(2), sampleStateText(undefined)]).toEqual(['图稿', '实样', '']);
+    expect([creationMonth(undefined), creationMonth(0), creationMonth(new Date(2024, 6, 1).getTime())]).toEqual(['暂无', '暂无', '2024/07']);
+  });
+});

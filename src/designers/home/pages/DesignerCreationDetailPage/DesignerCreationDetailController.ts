@@ -1,0 +1,139 @@
+import dayjs from 'dayjs';
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { rawApiClient } from '@/app/http/clients';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { UsageTracker } from '@/app/tracking/UsageTracker';
+import { moneyText } from '@/app/utils/MoneyText';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { checkRepeatPublishToDesigner } from '@/demand_hall';
+import { ChatLauncher } from '@/messaging';
+import { DesignerHomeApi } from '../../api/DesignerHomeApi';
+import { creationDetailOf, type DesignerCreationDetail } from '../../api/CreationDetail';
+
+declare module '@/app/events/appEventNames' {
+  interface AppEventPayloads {
+    /** The user's records should be read again (a login from a page). */
+    refreshUserInfo: '';
+  }
+}
+
+/** "买断价": the amount exact, with its unit. */
+export function buyOutText(d: DesignerCreationDetail): string | undefined {
+  if ((d.price ?? 0) <= 0) return undefined;
+  return `￥${moneyText(d.price)}${d.unitName ? `/${d.unitName}` : ''}`;
+}
+
+export const creationMonth = (t: number | undefined) => (t === undefined || t < 1 ? '暂无' : dayjs(t).format('YYYY/MM'));
+export const sampleStateText = (s: number | undefined) => (s === undefined ? '' : s === 1 ? '图稿' : '实样');
+
+/** One work of a designer, as the designer's home shows it. */
+export class DesignerCreationDetailController extends AppController {
+  state: LoadState<DesignerCreationDetail> = LoadStates.loading;
+  titleShown = false;
+  followBusy = false;
+  inviting = false;
+  readonly _api = new DesignerHomeApi();
+
+  constructor(readonly creationId: string | number) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.loadCreationDetail();
+  }
+
+  get detail(): DesignerCreationDetail | undefined {
+    return this.state.kind === 'content' ? this.state.data : undefined;
+  }
+
+  async loadCreationDetail(): Promise<void> {
+    if (this.state.kind !== 'content') this.state = LoadStates.loading;
+    let detail: DesignerCreationDetail | undefined;
+    try {
+      detail = creationDetailOf(await rawApiClient.postForMap('designer/homepage/creationDetail', { creationId: this.creationId }));
+    } catch (err) {
+      console.warn('creation detail failed', err instanceof Error ? err.message : err);
+    }
+    if (this.isClosed) return;
+    if (detail) this.state = LoadStates.content(detail);
+    else if (this.state.kind !== 'content') this.state = LoadStates.error('');
+  }
+
+  onScroll(offset: number, topInset: number): void {
+    const shown = offset > 0 && offset >= topInset - 100;
+    if (shown !== this.titleShown) this.titleShown = shown;
+  }
+
+  /** 0 or missing is not followed, as on the designer's home. */
+  get followed(): boolean {
+    const f = this.detail?.focusStatus;
+    return f !== undefined && f !== 0;
+  }
+
+  async toggleFollow(): Promise<void> {
+    const d = this.detail;
+    if (!d || this.followBusy) return;
+    if (!SessionManager.isLoggedIn()) {
+      const r = await SessionManager.goToLogin();
+      if (r !== undefined && !this.isClosed) {
+        void this.loadCreationDetail();
+        AppEventBus.emit('refreshUserInfo', '');
+      }
+      return;
+    }
+    const followed = this.followed;
+    this.followBusy = true;
+    Toast.showLoading(followed ? '正在取消关注...' : '关注中...', false);
+    try {
+      const r = await this._api.setFollowStatus(d.designerId, followed ? 0 : 1);
+      Toast.dismissSpinner();
+      if (r?.code === 1) this.setFocus(followed ? 0 : 1);
+      else if (r) Toast.showToast(r.message ?? r.msg ?? '服务异常，请稍后重试');
+    } finally {
+      Toast.dismissSpinner();
+      this.followBusy = false;
+    }
+  }
+
+  setFocus(v: number): void {
+    const d = this.detail;
+    if (d) this.state = LoadStates.content({ ...d, focusStatus: v });
+  }
+
+  openDesigner(): void {
+    const d = this.detail;
+    void navigator.replaceRoute(RouteNames.designDesignerHome, { designerId: d?.designerId ?? '' });
+  }
+
+  openPictures(paths: string[], index: number): void {
+    const d = this.detail;
+    void navigator.openRoute(RouteNames.imageDetailPage, { path: paths, index, imageData: { userId: d?.designerId ?? '', name: d?.nickName ?? '', avatar: d?.headImg ?? '', kind: 1 } });
+  }
+
+  chat(): void {
+    const d = this.detail;
+    void ChatLauncher.consultDesigner(d?.orgCode ?? '', d?.nickName ?? '', d?.headImg ?? '');
+  }
+
+  /** Busy until the task form is open or the way there has ended. */
+  async invite(): Promise<void> {
+    if (this.inviting) return;
+    UsageTracker.reportUsageEvent('inviteDesign');
+    if (!SessionManager.isLoggedIn()) {
+      void SessionManager.goToLogin();
+      return;
+    }
+    this.inviting = true;
+    try {
+      const go = await checkRepeatPublishToDesigner(this.detail?.employeeId ?? '');
+      if (go !== true || this.isClosed) return;
+      void navigator.openRoute(RouteNames.releaseTask, { designerId: this.detail?.designerId ?? '' });
+    } finally {
+      this.inviting = false;
+    }
+  }
+}

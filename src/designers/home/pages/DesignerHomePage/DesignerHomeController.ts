@@ -1,0 +1,129 @@
+import { AppController } from '@/app/controller/AppController';
+import { ShareEnum } from '@/app/links/ShareEnum';
+import { ShareLink } from '@/app/links/ShareLink';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { UsageTracker } from '@/app/tracking/UsageTracker';
+import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { ChatLauncher } from '@/messaging';
+import { DesignerHomeApi } from '../../api/DesignerHomeApi';
+import type { DesignerAllInfoResult } from '../../api/DesignerHomeApi';
+import type { DesignerCommonInfo, KnowDesignerInfo } from '../../api/DesignerHomeRecords';
+import { homeTabTitles, shareTitle } from '../../logic/homeText';
+
+/** The id as the route gives it: digits, an integer, or 0 when missing; anything else has none. */
+export function routeDesignerId(v: unknown): string | number | null {
+  if (v === undefined || v === null) return 0;
+  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
+  if (typeof v === 'string') return /^\s*-?\d+\s*$/.test(v) ? v.trim() : null;
+  return null;
+}
+
+/** Followed unless the info says 0 (a missing info counts as followed, as the platform's page shows it). */
+export const isFollowed = (c: DesignerCommonInfo | undefined) => !(c && c.focusStatus === 0);
+
+/** A designer's public home: the header from three calls at once, then the tabs that apply. */
+export class DesignerHomeController extends AppController {
+  loading = true;
+  collapsed = false;
+  common: DesignerCommonInfo | undefined = undefined;
+  know: KnowDesignerInfo | undefined = undefined;
+  all: DesignerAllInfoResult | undefined = undefined;
+  titles: string[] = ['资料'];
+  followBusy = false;
+  _tabs: TabController | undefined;
+  readonly _api = new DesignerHomeApi();
+
+  constructor(readonly designerId: string | number | null) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.loadDesignerHome();
+  }
+
+  get tabs(): TabController | undefined {
+    return this._tabs;
+  }
+
+  private async loadDesignerHome(): Promise<void> {
+    const [common, know, all] = await Promise.all([this._api.getDesignerCommonInfo(this.designerId), this._api.getKnowDesignerInfo(this.designerId), this._api.getDesignerAllInfo(this.designerId)]);
+    if (this.isClosed) return;
+    this.common = common?.data;
+    this.know = know?.data;
+    this.all = all;
+    this.titles = homeTabTitles(this.common);
+    this._tabs = new TabController(this.titles.length);
+    this.addDisposer(() => this._tabs?.dispose());
+    this.loading = false;
+  }
+
+  selectTab(i: number): void {
+    this._tabs?.animateTo(i);
+  }
+
+  onScroll(offset: number, collapseAt: number): void {
+    const c = offset > collapseAt;
+    if (c !== this.collapsed) this.collapsed = c;
+  }
+
+  get followed(): boolean {
+    return isFollowed(this.common);
+  }
+
+  async toggleFollow(): Promise<void> {
+    if (this.followBusy) return;
+    if (!SessionManager.isLoggedIn()) {
+      void SessionManager.goToLogin();
+      return;
+    }
+    const followed = this.followed;
+    this.followBusy = true;
+    Toast.showLoading(followed ? '正在取消关注...' : '关注中...', false);
+    try {
+      const r = await this._api.setFollowStatus(this.designerId, followed ? 0 : 1);
+      if (r?.code === 1 && this.common) this.setFocus(this.common.focusStatus === 0 ? 1 : 0);
+    } finally {
+      Toast.dismissSpinner();
+      this.followBusy = false;
+    }
+  }
+
+  setFocus(v: number): void {
+    if (this.common) this.common = { ...this.common, focusStatus: v };
+  }
+
+  chat(): void {
+    const c = this.common;
+    void ChatLauncher.consultDesigner(c?.orgCode ?? '', c?.nickName ?? '', c?.headImg ?? '');
+  }
+
+  openAvatar(): void {
+    void navigator.openRoute(RouteNames.imageDetailPage, { path: [this.common?.headImg ?? ''] });
+  }
+
+  share(): void {
+    UsageTracker.reportUsageEvent('shareDesignerHome');
+    if (!SessionManager.isLoggedIn()) {
+      void SessionManager.goToLogin();
+      return;
+    }
+    const title = shareTitle(this.common, this.know, this.all?.data?.mostFields);
+    if (!this.common) return;
+    void new ShareSheetRequest({
+      shareEnum: ShareEnum.link,
+      type: ShareLink.design,
+      id: this.designerId === null ? '' : String(this.designerId),
+      title,
+      desc: '推荐一位优秀的设计师给您，快来看下Ta的案例/作品吧！',
+      networkThumb: this.common.headImg ?? '',
+      content: '',
+      right: '',
+      userName: '',
+      userHead: '',
+    }).show();
+  }
+}

@@ -1,0 +1,236 @@
+import { AppController } from '@/app/controller/AppController';
+import type { JsonObject } from '@/app/json/JsonReader';
+import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { DesignerHomeApi } from '../api/DesignerHomeApi';
+import type { DesignerAllInfo, DesignerCommonInfo, KnowDesignerInfo } from '../api/DesignerHomeRecords';
+import { fetchDesignerRooms, type WorksRoomCard } from '../api/DesignerRoomsApi';
+import type { DesignerTaskRecord, HomeCreation, ResumeDetail, TaskTypeCount, TradeDataTag } from '../api/HomeTabRecords';
+import { groupServicePrices, resumeRows, resumeSections, type QuoteGroup } from '../logic/homeText';
+
+type Id = string | number | null | undefined;
+
+interface PageAnswer<T> {
+  items?: T[];
+  total: number;
+}
+
+/**
+ * A tab's paged list: page 1 replaces, later pages append; the newest
+ * request alone is applied; a failed page on page 1 shows the empty view.
+ */
+abstract class PagedTab<T> extends AppController {
+  loading = true;
+  empty = false;
+  items: T[] = [];
+  pageNum = 1;
+  readonly _refresh = new RefreshController();
+  private _seq = 0;
+
+  protected abstract fetchPage(page: number): Promise<PageAnswer<T> | undefined>;
+
+  override onInit(): void {
+    void this.reload();
+  }
+
+  get refreshController(): RefreshController {
+    return this._refresh;
+  }
+
+  reload(): Promise<void> {
+    return this.load(1);
+  }
+
+  loadMore(): Promise<void> {
+    return this.load(this.pageNum + 1);
+  }
+
+  private async load(page: number): Promise<void> {
+    const seq = ++this._seq;
+    this.pageNum = page;
+    const answer = await this.fetchPage(page);
+    if (this.isClosed || seq !== this._seq) return;
+    this.loading = false;
+    const list = answer?.items ?? [];
+    this.items = page === 1 ? list : [...this.items, ...list];
+    this._refresh.refreshCompleted();
+    this._refresh.loadComplete();
+    if (this.items.length >= (answer?.total ?? 0)) this._refresh.loadNoData();
+    this.empty = page === 1 && this.items.length === 0;
+  }
+}
+
+/** "作品" (creationType 4) and "案例" (6): the type list is asked before every page. */
+export class CreationGridController extends PagedTab<HomeCreation> {
+  readonly _api = new DesignerHomeApi();
+
+  constructor(
+    readonly designerId: Id,
+    readonly kind: 'works' | 'cases',
+  ) {
+    super();
+  }
+
+  protected async fetchPage(page: number): Promise<PageAnswer<HomeCreation> | undefined> {
+    const types = this.kind === 'works' ? await this._api.getArtTypeList(this.designerId) : await this._api.getCaseTypeList(this.designerId);
+    const kwId = types?.data?.[0]?.kwId;
+    const body: JsonObject = { creationType: this.kind === 'works' ? 4 : 6, pageNum: page, pageSize: 10 };
+    if (kwId !== undefined) body.kwId = kwId;
+    const r = await this._api.getDesignerCreationList(this.designerId, body);
+    return r?.data ? { items: r.data.list, total: r.data.totalCount ?? 0 } : undefined;
+  }
+}
+
+/** "作品间": the designer's works rooms. */
+export class RoomsTabController extends PagedTab<WorksRoomCard> {
+  constructor(readonly morlentNo: string) {
+    super();
+  }
+
+  protected async fetchPage(page: number): Promise<PageAnswer<WorksRoomCard> | undefined> {
+    try {
+      const r = await fetchDesignerRooms(page, this.morlentNo);
+      return r ? { items: r.list, total: r.totalCount ?? 0 } : undefined;
+    } catch (err) {
+      console.warn('room list failed', err instanceof Error ? err.message : err);
+      return undefined;
+    }
+  }
+}
+
+const totalOf = (t: string | undefined) => (t !== undefined && /^\s*\d+\s*$/.test(t) ? Number.parseInt(t, 10) : 0);
+
+/** "任务": the type chips, then the designer's tasks of the chosen type. */
+export class TasksTabController extends PagedTab<DesignerTaskRecord> {
+  readonly _api = new DesignerHomeApi();
+  types: TaskTypeCount[] = [];
+  selected = 0;
+  orderType = '';
+  /** The type chips are read; the task list may still be on its way. */
+  typesRead = false;
+
+  constructor(readonly designerId: Id) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.loadTypes();
+  }
+
+  private async loadTypes(): Promise<void> {
+    // The statistics are not shown; their failure does not stop the types and the tasks.
+    const [, types] = await Promise.all([this._api.getTaskStatistics(this.designerId), this._api.getTaskTypeList(this.designerId)]);
+    if (this.isClosed) return;
+    this.types = types?.data ?? [];
+    const first = this.types[0]?.taskType;
+    this.orderType = first === undefined ? '' : String(first);
+    this.typesRead = true;
+    void this.reload();
+  }
+
+  get showLoading(): boolean {
+    return !this.typesRead;
+  }
+
+  choose(i: number): void {
+    this.selected = i;
+    const t = this.types[i]?.taskType;
+    this.orderType = t === undefined ? '' : String(t);
+    void this.reload();
+  }
+
+  protected async fetchPage(page: number): Promise<PageAnswer<DesignerTaskRecord> | undefined> {
+    const body: JsonObject = { page, size: 10 };
+    if (this.orderType !== '') body.orderType = this.orderType;
+    const r = await this._api.getDesignerTaskList(this.designerId, body);
+    return r?.data ? { items: r.data.records, total: totalOf(r.data.total) } : undefined;
+  }
+}
+
+/** "服务报价": the quotes grouped by service. */
+export class QuotesTabController extends AppController {
+  loading = true;
+  empty = false;
+  groups: QuoteGroup[] = [];
+  readonly _refresh = new RefreshController();
+  readonly _api = new DesignerHomeApi();
+  private _pending: Promise<void> | undefined;
+
+  constructor(readonly designerId: Id) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.load();
+  }
+
+  get refreshController(): RefreshController {
+    return this._refresh;
+  }
+
+  load(): Promise<void> {
+    this._pending ??= this.read().finally(() => (this._pending = undefined));
+    return this._pending;
+  }
+
+  private async read(): Promise<void> {
+    const r = await this._api.getServicePriceList(this.designerId);
+    if (this.isClosed) return;
+    const grouped = groupServicePrices(r?.data?.servicePriceList ?? []);
+    if (grouped) this.groups = grouped;
+    this._refresh.refreshCompleted();
+    this.empty = this.groups.length === 0;
+    this.loading = false;
+  }
+}
+
+/** "资料": the facts from the header records, then the full info, trade data and the resume. */
+export class ResumeTabController extends AppController {
+  allInfo: DesignerAllInfo | undefined = undefined;
+  trade: TradeDataTag[] | undefined = undefined;
+  resume: ResumeDetail | undefined = undefined;
+  readonly _refresh = new RefreshController();
+  readonly _api = new DesignerHomeApi();
+
+  constructor(
+    readonly designerId: Id,
+    readonly common: DesignerCommonInfo | undefined,
+    readonly know: KnowDesignerInfo | undefined,
+    /** The page's own answer: the first load does not ask it again. */
+    private readonly _pageAllInfo?: DesignerAllInfo,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.load(this._pageAllInfo !== undefined);
+  }
+
+  get refreshController(): RefreshController {
+    return this._refresh;
+  }
+
+  async load(usePageInfo = false): Promise<void> {
+    const [all, trade] = await Promise.all([
+      usePageInfo ? { code: 1, data: this._pageAllInfo } : this._api.getDesignerAllInfo(this.designerId),
+      this._api.getTradeData(this.designerId).catch((err: unknown) => {
+        console.warn('trade data failed', err instanceof Error ? err.message : err);
+        return undefined;
+      }),
+    ]);
+    if (this.isClosed) return;
+    this.allInfo = all?.data;
+    this.trade = trade?.data;
+    const resume = await this._api.getResumeDetail(this.allInfo?.resumeId ?? '');
+    if (this.isClosed) return;
+    this._refresh.refreshCompleted();
+    this.resume = resume?.data;
+  }
+
+  get rows(): [string, string][] {
+    return resumeRows({ common: this.common, know: this.know, mostFields: this.allInfo?.mostFields, company: this.allInfo?.company, servedCustomers: this.allInfo?.servedCustomers, trade: this.trade });
+  }
+
+  get sections() {
+    return resumeSections(this.resume);
+  }
+}

@@ -1,0 +1,123 @@
+import { asObject, isJsonObject, optBool, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+
+/*
+ * The records of every designer list. A present key of the wrong type fails
+ * the whole record; absent keys stay empty. Amounts ("income") take any
+ * JSON number, whole ones included.
+ */
+
+function optAnyList(o: JsonObject, key: string): unknown[] | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw new TypeError(`"${key}" should be a list`);
+  return v;
+}
+
+export interface DesignerCasePicture {
+  creationId?: number;
+  imgUrl?: string;
+  bigImgUrl?: string;
+}
+
+function readCasePicture(o: JsonObject): DesignerCasePicture {
+  return { creationId: optInt(o, 'creationId'), imgUrl: optText(o, 'imgUrl'), bigImgUrl: optText(o, 'bigImgUrl') };
+}
+
+export interface DesignerCard {
+  designerId?: string;
+  orgCode?: string;
+  beginWork?: number;
+  caseNumAll?: number;
+  dealNumAll?: number;
+  headImg?: string;
+  artId?: number;
+  bigImg?: string;
+  title?: string;
+  designerName?: string;
+  attribute?: string;
+  service?: string;
+  nickName?: string;
+  design?: string;
+  industry?: string;
+  workYear?: number;
+  market?: string;
+  better?: number;
+  star?: number;
+  company?: string;
+  customer?: string;
+  area?: string;
+  arts?: string;
+  cases?: string;
+  artNum?: number;
+  caseNum?: number;
+  caseSLevelNum?: number;
+  caseALevelNum?: number;
+  dealNum?: number;
+  income?: number;
+  caseApprovedTime?: string;
+  deposit?: number;
+  registerTime?: string;
+  top?: number;
+  topTime?: string;
+  introduction?: unknown;
+  caseSimpleInfo?: DesignerCasePicture[];
+  receiveStatus?: number;
+  depositStatus?: number;
+}
+
+const TEXT_KEYS = ['designerId', 'orgCode', 'headImg', 'bigImg', 'title', 'designerName', 'exampleUrl', 'examleName', 'attribute', 'service', 'nickName', 'design', 'industry', 'market', 'company', 'customer', 'area', 'arts', 'cases', 'caseApprovedTime', 'registerTime', 'topTime'] as const;
+const INT_KEYS = ['artNumCH', 'beginWork', 'caseNumAll', 'artNumAll', 'dealNumAll', 'artId', 'workYear', 'better', 'star', 'artNum', 'caseNum', 'caseSLevelNum', 'caseALevelNum', 'dealNum', 'deposit', 'top', 'receiveStatus', 'depositStatus'] as const;
+/** Read for their type only; the lists never show them. */
+const UNKEPT = new Set(['artNumCH', 'artNumAll', 'exampleUrl', 'examleName']);
+
+export function readDesignerCard(o: JsonObject): DesignerCard {
+  const card: Record<string, unknown> = {};
+  for (const k of TEXT_KEYS) {
+    const v = optText(o, k);
+    if (v !== undefined && !UNKEPT.has(k)) card[k] = v;
+  }
+  for (const k of INT_KEYS) {
+    const v = optInt(o, k);
+    if (v !== undefined && !UNKEPT.has(k)) card[k] = v;
+  }
+  const income = optNum(o, 'income');
+  if (income !== undefined) card.income = income;
+  if (o.introduction !== undefined && o.introduction !== null) card.introduction = o.introduction;
+  const pictures = optList(o, 'caseSimpleInfo', readCasePicture);
+  if (pictures) card.caseSimpleInfo = pictures;
+  return card as DesignerCard;
+}
+
+export interface DesignerListPage {
+  totalCount: number;
+  /** Absent when the answer has no list at all. */
+  list?: DesignerCard[];
+  searchAfter: unknown[];
+  searchAfterForBetter: unknown[];
+  searchAfterForNotBetter: unknown[];
+}
+
+export function readDesignerListPage(o: JsonObject): DesignerListPage {
+  optBool(o, 'queryBetter');
+  optBool(o, 'queryNotBetter');
+  return {
+    totalCount: optInt(o, 'totalCount') ?? 0,
+    list: optList(o, 'list', readDesignerCard),
+    searchAfter: optAnyList(o, 'searchAfter') ?? [],
+    searchAfterForBetter: optAnyList(o, 'searchAfterForBetter') ?? [],
+    searchAfterForNotBetter: optAnyList(o, 'searchAfterForNotBetter') ?? [],
+  };
+}
+
+export interface DesignerListResult {
+  code?: number;
+  message?: string;
+  data?: DesignerListPage;
+}
+
+export function readDesignerListResult(json: unknown): DesignerListResult {
+  const o = asObject(json, 'response');
+  const data = o.data;
+  if (data !== undefined && data !== null && !isJsonObject(data)) throw new TypeError('"data" should be an object');
+  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: isJsonObject(data) ? readDesignerListPage(data) : undefined };
+}

@@ -1,0 +1,172 @@
+import type { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { ALL_ENTRY_ID, ALL_ENTRY_TITLE, CategoryNode, fromJsonCategoryNode } from '@/ui_kit/trees/CategoryNode';
+import { LabelNode } from '@/ui_kit/trees/LabelNode';
+
+/** Service groups that the non-design lists (the art mall) do not offer. */
+export const NON_DESIGN_SERVICES = ['产品策划', '工程工艺', '辅料配件', '营销推广', '顾问/咨询/培训', '物联网/智能硬件/软件'];
+
+/** What a panel reports: the chosen indices, the shown text ("" for the top "全部") and the node behind it. */
+export interface PanelChoice {
+  indices: number[];
+  text: string;
+  nodeId?: number;
+  siblings?: CategoryNode[];
+}
+
+/** A tap either moves the highlight only or ends the choice. */
+export interface TapOutcome {
+  indices: number[];
+  report?: PanelChoice;
+}
+
+function allRow(parentId: number, rootId = ''): CategoryNode {
+  return new CategoryNode({ id: ALL_ENTRY_ID, parentId, title: ALL_ENTRY_TITLE, alias: '', children: [], rootId });
+}
+
+/** An answer counts with code 1 and JSON text of a list of objects in "data"; anything else is null. */
+export function decodeDictionary(r: CallbackApiResult | undefined): CategoryNode[] | null {
+  if (!r || r.code !== 1 || typeof r.data !== 'string' || r.data.trim() === '') return null;
+  try {
+    const list: unknown = JSON.parse(r.data);
+    if (!Array.isArray(list)) return null;
+    return list.map(fromJsonCategoryNode);
+  } catch {
+    return null;
+  }
+}
+
+export function prepareDesignStyles(nodes: CategoryNode[] | null): CategoryNode[] {
+  return nodes ? [allRow(-1), ...nodes] : [];
+}
+
+export function prepareIndustries(nodes: CategoryNode[] | null): CategoryNode[] {
+  const first = nodes ?? [];
+  for (const f of first) {
+    f.children = [allRow(f.id), ...f.children];
+    for (const s of f.children) if (s.children.length > 0) s.children = [allRow(s.id, String(f.id)), ...s.children];
+  }
+  return [allRow(-1), ...first];
+}
+
+export function prepareServices(nodes: CategoryNode[] | null, hideNonDesign: boolean): CategoryNode[] {
+  if (!nodes) return [];
+  const list: CategoryNode[] = [];
+  for (const n of nodes) {
+    n.children = [allRow(n.id), ...n.children];
+    if (hideNonDesign && NON_DESIGN_SERVICES.includes(n.title)) continue;
+    list.push(n);
+  }
+  return [allRow(-1), ...list];
+}
+
+const isAll = (n: CategoryNode | undefined) => n?.id === ALL_ENTRY_ID;
+
+export function designStyleTap(list: CategoryNode[], i: number): TapOutcome {
+  const n = list[i];
+  return { indices: [i], report: { indices: [i], text: !n || isAll(n) ? '' : n.title, nodeId: n?.id } };
+}
+
+export function industryTap(list: CategoryNode[], current: number[], column: number, row: number): TapOutcome {
+  const [f, s] = current;
+  if (column === 0) {
+    const n = list[row];
+    const indices = [row, 0, 0];
+    if (n && n.id === ALL_ENTRY_ID && n.parentId === -1) return { indices, report: { indices, text: '', nodeId: -1 } };
+    return { indices };
+  }
+  const first = list[f];
+  if (column === 1) {
+    const n = first?.children[row];
+    const indices = [f, row, 0];
+    if (n && !isAll(n) && n.children.length > 0) return { indices };
+    // A second-level row without children stands for itself; the "全部" row for its group.
+    if (n && !isAll(n)) return { indices, report: { indices, text: n.title, nodeId: n.id } };
+    return { indices, report: { indices, text: first?.title ?? '', nodeId: first?.id } };
+  }
+  const second = first?.children[s];
+  const n = second?.children[row];
+  const indices = [f, s, row];
+  if (!n || isAll(n)) return { indices, report: { indices, text: second?.title ?? '', nodeId: second?.id } };
+  return { indices, report: { indices, text: n.title, nodeId: n.id } };
+}
+
+export function serviceTap(list: CategoryNode[], current: number[], column: number, row: number): TapOutcome {
+  const [f] = current;
+  if (column === 0) {
+    const n = list[row];
+    const indices = [row, 0];
+    if (n && n.id === ALL_ENTRY_ID) return { indices, report: { indices, text: '', nodeId: -1 } };
+    return { indices };
+  }
+  const first = list[f];
+  const n = first?.children[row];
+  const indices = [f, row];
+  if (!n || isAll(n)) return { indices, report: { indices, text: first?.title ?? '', nodeId: first?.id, siblings: first?.children } };
+  return { indices, report: { indices, text: n.title, nodeId: n.id } };
+}
+
+// ---- regions
+
+/** Entries that stand for no place of their own. */
+const PLACELESS = new Set(['市辖区', '县']);
+
+function regionAll(): LabelNode {
+  return new LabelNode({ id: 0, parentId: 0, chLabel: ALL_ENTRY_TITLE, enLabel: '', value: '', children: [], order: 0 });
+}
+
+/**
+ * Trims the tree to real places and heads each list with "全部". Only
+ * entries named exactly "市辖区" or "县" go: a real county ("长丰县") stays.
+ */
+export function prepareRegions(provinces: LabelNode[]): LabelNode[] {
+  for (const p of provinces) {
+    const cities: LabelNode[] = [];
+    for (const c of p.children) {
+      if (c.children.length > 0) {
+        const placeless = PLACELESS.has(c.chLabel);
+        c.children = c.children.filter((d) => !PLACELESS.has(d.chLabel));
+        if (c.children.length > 0) c.children = [regionAll(), ...c.children];
+        if (placeless) continue;
+      }
+      cities.push(c);
+    }
+    p.children = cities.length > 0 ? [regionAll(), ...cities] : [];
+  }
+  return [regionAll(), ...provinces];
+}
+
+/** The prepared region tree for the rest of the run; kept only after a good answer. */
+export const RegionTreeCache: { regions: LabelNode[] } = { regions: [] };
+
+/** The provinces, from the cache or asked once and prepared. */
+export async function regionTree(fetch: () => Promise<LabelNode[] | null>): Promise<LabelNode[]> {
+  if (RegionTreeCache.regions.length > 0) return RegionTreeCache.regions;
+  const answer = await fetch();
+  if (answer === null) return [regionAll()];
+  if (RegionTreeCache.regions.length > 0) return RegionTreeCache.regions;
+  RegionTreeCache.regions = prepareRegions(answer);
+  return RegionTreeCache.regions;
+}
+
+export function areaTap(list: LabelNode[], current: number[], column: number, row: number): TapOutcome {
+  const [f, s] = current;
+  if (column === 0) {
+    const n = list[row];
+    const indices = [row, 0, 0];
+    if (n && n.children.length > 0) return { indices };
+    return { indices, report: { indices, text: !n || n.id === 0 ? '' : n.chLabel } };
+  }
+  const province = list[f];
+  if (column === 1) {
+    const c = province?.children[row];
+    const indices = [f, row, 0];
+    if (c && c.id !== 0 && c.children.length > 0) return { indices };
+    if (c && c.id !== 0) return { indices, report: { indices, text: c.chLabel } };
+    return { indices, report: { indices, text: province?.chLabel ?? '' } };
+  }
+  const city = province?.children[s];
+  const d = city?.children[row];
+  const indices = [f, s, row];
+  if (d && d.id !== 0) return { indices, report: { indices, text: d.chLabel } };
+  return { indices, report: { indices, text: city?.chLabel ?? '' } };
+}

@@ -1,0 +1,78 @@
+import { AppController } from '@/app/controller/AppController';
+import { AppPlatform } from '@/platform/AppPlatform';
+import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import type { DesignerCard, DesignerListPage, DesignerListResult } from '../api/DesignerRecords';
+
+/**
+ * The paging of a designer list by search-after cursors: page 1 replaces
+ * the designers, later pages append. Only the newest request's answer is
+ * applied; a failed later page keeps the designers, the cursors and the page
+ * number of the last good page, so the next pull-up asks the same page again.
+ */
+export abstract class DesignerPagedList extends AppController {
+  designers: DesignerCard[] = [];
+  listEmpty = false;
+  firstLoadRunning = true;
+  networkAvailable = true;
+  /** The page of the last request. */
+  pageNum = 1;
+  /** The last page that came back; its cursors lead to the next one. */
+  _lastPage: DesignerListPage | undefined;
+  readonly _refresh = new RefreshController();
+  private _seq = 0;
+
+  protected abstract request(pageNum: number, last: DesignerListPage | undefined): Promise<DesignerListResult | undefined>;
+
+  override onInit(): void {
+    this.addDisposer(
+      AppPlatform.onConnectivityChange((kinds) => {
+        this.networkAvailable = kinds.includes('wifi') || kinds.includes('mobile');
+      }),
+    );
+    void this.reloadFirstPage();
+  }
+
+  get refreshController(): RefreshController {
+    return this._refresh;
+  }
+
+  reloadFirstPage(): Promise<void> {
+    return this.load(1);
+  }
+
+  loadNextPage(): Promise<void> {
+    return this.load(this.pageNum + 1);
+  }
+
+  protected async load(page: number): Promise<void> {
+    const seq = ++this._seq;
+    const last = page === 1 ? undefined : this._lastPage;
+    const result = await this.request(page, last);
+    if (this.isClosed || seq !== this._seq) return;
+    this.apply(page, result);
+  }
+
+  private apply(page: number, result: DesignerListResult | undefined): void {
+    const rc = this._refresh;
+    this.firstLoadRunning = false;
+    const data = result?.data;
+    if (page > 1 && !data) {
+      // The last good page stays, and so does the way to the next one.
+      rc.loadFailed();
+      return;
+    }
+    this.pageNum = page;
+    this._lastPage = data;
+    const list = data?.list ?? [];
+    if (page === 1) {
+      this.designers = list;
+      this.listEmpty = list.length === 0;
+    } else {
+      this.designers = [...this.designers, ...list];
+      this.listEmpty = false;
+    }
+    rc.refreshCompleted();
+    rc.loadComplete();
+    if (this.designers.length >= (data?.totalCount ?? 0) || (page > 1 && list.length === 0)) rc.loadNoData();
+  }
+}

@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/app/assetUrl';
+import { usePageController, usePageControllerOf, useRouteAware } from '@/app/nav/PageContext';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
+import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { DesignerByCaseTab, DesignerTab } from '../../lists/DesignerLists';
+import { FIND_DESIGNER_TABS, FindDesignerPageController } from './FindDesignerPageController';
+import './findDesignerPage.css';
+
+const Banner = observer(function Banner() {
+  const ctrl = usePageControllerOf(FindDesignerPageController);
+  return (
+    <div role="button" aria-label="优选设计师" className="fdp-banner kit-tap" style={{ margin: `${w(10)} ${w(15)}`, height: w(110) }} onClick={() => ctrl.openPreferred()}>
+      <img src={assetUrl('assets/icons/design_top.png')} alt="" className="fdp-banner__picture" />
+      <div className="fdp-banner__text" style={{ left: w(34) }}>
+        <div style={{ fontSize: sp(18), fontWeight: 600, color: '#333649' }}>优选设计师</div>
+        <div style={{ marginTop: w(8), fontSize: sp(14), color: '#333649' }}>优质设计师 品质标杆专业省心</div>
+      </div>
+    </div>
+  );
+});
+
+const Floats = observer(function Floats() {
+  const ctrl = usePageControllerOf(FindDesignerPageController);
+  return (
+    <div className="fdp-floats" style={{ right: w(10), bottom: w(50) }}>
+      {ctrl.depositModeEntranceVisible && (
+        <img
+          role="button"
+          aria-label="接单模式申请"
+          src={assetUrl('assets/images/apply_earnest_mode_float_button.webp')}
+          alt="接单模式申请"
+          className="kit-tap"
+          style={{ width: w(70), height: w(70), marginBottom: w(10), display: 'block' }}
+          onClick={() => ctrl.openDepositModeApply()}
+        />
+      )}
+      {ctrl.publishCaseShown && (
+        <button
+          type="button"
+          aria-label="发布案例"
+          className="kit-btn kit-tap fdp-publish"
+          style={{ width: w(48), height: w(48), fontSize: sp(12), marginRight: w(11) }}
+          onClick={() => ctrl.publishCase()}
+        >
+          发布
+          <br />
+          案例
+        </button>
+      )}
+    </div>
+  );
+});
+
+const Tabs = observer(function Tabs() {
+  const ctrl = usePageControllerOf(FindDesignerPageController);
+  return (
+    <>
+      <div className="fdp-tabbar" style={{ height: w(40) }}>
+        {appTabBar({
+          controller: ctrl.tabs,
+          tabs: [...FIND_DESIGNER_TABS],
+          scrollable: true,
+          indicatorInsets: [0, 0, 0, 4],
+          selectedLabelStyle: { fontSize: 15, fontWeight: 600 },
+          unselectedLabelStyle: { fontSize: 15, fontWeight: 400 },
+          selectedLabelColor: '#333649',
+          unselectedLabelColor: '#333649',
+          onTap: (i) => ctrl.selectTab(i),
+        })}
+      </div>
+      <div className="fdp-tab-views" style={{ height: `calc(100% - ${w(40)})` }}>
+        <div className="fdp-tab-view" style={{ display: ctrl.currentTabIndex === 0 ? 'flex' : 'none' }}>
+          <DesignerTab preferredOnly={false} />
+        </div>
+        <div className="fdp-tab-view" style={{ display: ctrl.currentTabIndex === 1 ? 'flex' : 'none' }}>
+          <DesignerByCaseTab />
+        </div>
+      </div>
+    </>
+  );
+});
+
+/** "找设计师": the search bar, the preferred-designers banner and the two designer lists. */
+export const FindDesignerPage = observer(function FindDesignerPage() {
+  const ctrl = usePageController(FindDesignerPageController, () => new FindDesignerPageController());
+  useRouteAware({ didPopNext: () => void ctrl.refreshSettlementState() });
+  return (
+    <div className="fdp-page" data-testid="find-designer-page">
+      <MainAppBar title="找设计师" backgroundColor="#FFFFFF" />
+      <div style={{ padding: `0 ${w(15)}`, background: '#FFFFFF' }}>
+        <SearchInputBar hint="搜索设计师/案例" onTap={() => ctrl.openSearch()} />
+      </div>
+      <div className="fdp-scroll">
+        <Banner />
+        <Tabs />
+      </div>
+      <Floats />
+    </div>
+  );
+});

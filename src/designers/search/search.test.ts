@@ -1,0 +1,238 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { CategoryNode, fromJsonCategoryNode } from '@/ui_kit/trees/CategoryNode';
+import { fromJsonLabelNode } from '@/ui_kit/trees/LabelNode';
+import { caseDesignerBody, designerPageBody, DesignerSearchApi } from './api/DesignerSearchApi';
+import { readDesignerListResult, type DesignerListResult } from './api/DesignerRecords';
+import { fixedChoiceText, levelOptions, SORT_OPTIONS } from './filters/FilterPanels';
+import { areaTap, decodeDictionary, industryTap, prepareIndustries, prepareRegions, prepareServices, regionTree, RegionTreeCache, serviceTap } from './filters/filterTrees';
+import { CaseDesignerList } from './lists/CaseDesignerList';
+import { DesignerListQuery, levelKeys } from './lists/DesignerListQuery';
+import { figuresLine, serviceNames, tileChips, workLine } from './tiles/tileText';
+
+vi.mock('@/platform/AppPlatform', () => ({ AppPlatform: { onConnectivityChange: () => () => {} } }));
+
+const page = (extra: Record<string, unknown>) => ({ code: 1, message: 'ok', data: { totalCount: 3, list: [], ...extra } });
+
+describe('designer list records', () => {
+  it.each<[string, unknown, (r: DesignerListResult) => void]>([
+    ['no cursors read as empty lists, no total as 0', { code: 1, data: { list: [] } }, (r) => expect(r.data).toMatchObject({ totalCount: 0, searchAfter: [], searchAfterForBetter: [], searchAfterForNotBetter: [] })],
+    ['no "list" is no list at all, not an empty one', page({ list: undefined }), (r) => expect(r.data?.list).toBeUndefined()],
+    ['cursors of any values are kept as sent', page({ searchAfter: [98.5, '1834567890123000010', null] }), (r) => expect(r.data?.searchAfter).toEqual([98.5, '1834567890123000010', null])],
+    ['a whole income and a fractional one both read', page({ list: [{ income: 100 }, { income: 1234.9 }] }), (r) => expect(r.data?.list?.map((d) => d.income)).toEqual([100, 1234.9])],
+    ['absent case pictures stay absent, an empty list stays empty', page({ list: [{}, { caseSimpleInfo: [] }] }), (r) => expect(r.data?.list?.map((d) => d.caseSimpleInfo)).toEqual([undefined, []])],
+    ['no "data" gives no page', { code: 1, data: null }, (r) => expect(r.data).toBeUndefined()],
+  ])('%s', (_name, json, check) => check(readDesignerListResult(json)));
+
+  it.each<[string, unknown]>([
+    ['a total sent as text', page({ totalCount: '3' })],
+    ['a designer id sent as a number', page({ list: [{ designerId: 12 }] })],
+    ['an income sent as text', page({ list: [{ income: '12.5' }] })],
+    ['cursors that are no list', page({ searchAfter: 'x' })],
+    ['a flag of another type', page({ queryBetter: 1 })],
+  ])('%s fails the whole result', (_name, json) => expect(() => readDesignerListResult(json)).toThrow(TypeError));
+});
+
+describe('request bodies', () => {
+  const empty = { better: -1, pageNum: 1, searchAfter: [], searchAfterForBetter: [], searchAfterForNotBetter: [] };
+  it('holds exactly the eight fixed keys, in order, when no filter is set', () => {
+    expect(Object.keys(designerPageBody({ ...empty, area: ' ', service: '' }))).toEqual(['better', 'pageNum', 'pageSize', 'searchAfter', 'queryBetter', 'queryNotBetter', 'searchAfterForBetter', 'searchAfterForNotBetter']);
+  });
+  it('adds the set filters after them in the platform order', () => {
+    const body = designerPageBody({ ...empty, searchKeyword: '花', service: '印花图案', depositStatus: '1', industry: '女装', sort: '1', deposit: '-1', area: '杭州市' });
+    expect(Object.keys(body).slice(8)).toEqual(['area', 'deposit', 'sort', 'industry', 'service', 'depositStatus', 'searchKeyword']);
+    expect(body.deposit).toBe('-1');
+  });
+  it('asks the by-case list with total -1 and the cursor as given', () => {
+    expect(caseDesignerBody({ pageNum: 1, searchAfter: null, designStyle: '复古', market: '' })).toEqual({ totalCount: -1, searchAfter: null, pageNum: 1, pageSize: 10, designStyle: '复古' });
+  });
+});
+
+describe('level and sort', () => {
+  it.each<[string, number | undefined, string, boolean, ReturnType<typeof levelKeys>]>([
+    ['nothing chosen', undefined, '', false, { better: -1, deposit: '-1', depositStatus: undefined }],
+    ['优选设计师', 1, '优选设计师', false, { better: 1, deposit: '-1', depositStatus: undefined }],
+    ['服务保证', 2, '服务保证', false, { better: -1, deposit: '1', depositStatus: undefined }],
+    ['定金设计师', 3, '定金设计师', false, { better: -1, deposit: '-1', depositStatus: '1' }],
+    ['全部 in preferred-only mode', 0, '', true, { better: 1, deposit: '-1', depositStatus: undefined }],
+  ])('%s', (_n, index, label, preferred, want) => expect(levelKeys(index, label, preferred)).toEqual(want));
+
+  it('reports the empty text for the first option and the text otherwise', () => {
+    expect([0, 1, 4].map((i) => fixedChoiceText(SORT_OPTIONS, i))).toEqual(['', '成交最多', '最新加入']);
+    expect(levelOptions(true)).toEqual(['全部', '服务保证', '定金设计师']);
+  });
+});
+
+const cat = (id: number, title: string, children: unknown[] = []) => ({ id, title, parentId: 0, children });
+const industries = () => prepareIndustries([cat(1, '服装服饰', [cat(11, '女装', [cat(111, '连衣裙')]), cat(12, '围巾配饰')])].map(fromJsonCategoryNode));
+
+describe('dictionary panels', () => {
+  it.each<[string, CallbackApiResult | undefined, boolean]>([
+    ['a failed request', undefined, false],
+    ['a refused answer', new CallbackApiResult(0, '', null, '[]'), false],
+    ['empty data', new CallbackApiResult(1, '', null, ' '), false],
+    ['data that is no JSON list', new CallbackApiResult(1, '', null, '{"a":1}'), false],
+    ['a list as JSON text', new CallbackApiResult(1, '', null, '[{"id":1,"title":"简约"}]'), true],
+  ])('%s', (_n, r, accepted) => expect(decodeDictionary(r) !== null).toBe(accepted));
+
+  it.each<[string, number, number, { text: string; nodeId?: number } | undefined]>([
+    ['the top 全部 reports the empty text', 0, 0, { text: '', nodeId: -1 }],
+    ['a first-level row only opens its children', 0, 1, undefined],
+    ['a second-level 全部 reports its group', 1, 0, { text: '服装服饰', nodeId: 1 }],
+    ['a second-level row with children only opens column 3', 1, 1, undefined],
+    ['a childless second-level row reports its own title and id', 1, 2, { text: '围巾配饰', nodeId: 12 }],
+  ])('industry: %s', (_n, column, row, want) => {
+    const current = column === 0 ? [0, 0, 0] : [1, 0, 0];
+    const out = industryTap(industries(), current, column, row);
+    if (want) expect(out.report).toMatchObject(want);
+    else expect(out.report).toBeUndefined();
+  });
+
+  it('industry: a third-level 全部 stands for the second level, and exists only under nodes with children', () => {
+    const list = industries();
+    expect(industryTap(list, [1, 1, 0], 2, 0).report).toMatchObject({ text: '女装', nodeId: 11, indices: [1, 1, 0] });
+    expect(list[1].children[1].children.map((n) => n.title)).toEqual(['全部', '连衣裙']);
+    expect(list[1].children[2].children).toEqual([]);
+  });
+
+  it('service: hides the six non-design groups and counts in the shortened list; a group 全部 hands its siblings', () => {
+    const raw = ['图案设计', '产品策划', '工程工艺', '辅料配件', '营销推广', '顾问/咨询/培训', '物联网/智能硬件/软件', '插画设计'].map((t, i) => cat(i + 1, t, [cat(100 + i, `${t}子项`)]));
+    const list = prepareServices(raw.map(fromJsonCategoryNode), true);
+    expect(list.map((n) => n.title)).toEqual(['全部', '图案设计', '插画设计']);
+    const out = serviceTap(list, [2, 0], 1, 0);
+    expect(out.report).toMatchObject({ text: '插画设计', nodeId: 8, indices: [2, 0] });
+    expect(out.report?.siblings?.map((n: CategoryNode) => n.title)).toEqual(['全部', '插画设计子项']);
+  });
+});
+
+const region = (id: number, chLabel: string, children?: unknown[]) => ({ id, parentId: 0, chLabel, enLabel: '', value: String(id), order: 0, ...(children ? { children } : {}) });
+const regions = () =>
+  [
+    region(34, '安徽省', [region(3401, '合肥市', [region(1, '市辖区'), region(2, '瑶海区'), region(3, '长丰县')]), region(3402, '县', [region(4, '肥西县')])]),
+    region(66, '兵团', [region(6601, '市辖区', [region(5, '石河子市')]), region(6602, '县', [region(6, '双河县')])]),
+    region(44, '广东省', [region(4419, '东莞市', [])]),
+  ].map(fromJsonLabelNode);
+
+describe('region tree', () => {
+  it('drops only the entries named exactly 市辖区 or 县; real counties stay', () => {
+    const list = prepareRegions(regions());
+    expect(list.map((p) => p.chLabel)).toEqual(['全部', '安徽省', '兵团', '广东省']);
+    expect(list[1].children.map((c) => c.chLabel)).toEqual(['全部', '合肥市']);
+    expect(list[1].children[1].children.map((d) => d.chLabel)).toEqual(['全部', '瑶海区', '长丰县']);
+    expect(list[2].children).toEqual([]);
+  });
+
+  it.each<[string, number[], number, number, string | undefined]>([
+    ['the top 全部 reports the empty text', [0, 0, 0], 0, 0, ''],
+    ['a province left without cities reports itself', [0, 0, 0], 0, 2, '兵团'],
+    ['a province with cities stays open', [0, 0, 0], 0, 1, undefined],
+    ['a city list 全部 reports the province', [1, 0, 0], 1, 0, '安徽省'],
+    ['a city without districts reports itself', [3, 0, 0], 1, 1, '东莞市'],
+    ['a district list 全部 reports the city', [1, 1, 0], 2, 0, '合肥市'],
+    ['a district reports itself', [1, 1, 0], 2, 2, '长丰县'],
+  ])('%s', (_n, current, column, row, want) => {
+    expect(areaTap(prepareRegions(regions()), current, column, row).report?.text).toBe(want);
+  });
+
+  it('is kept only after a good answer, and asked no more once kept', async () => {
+    RegionTreeCache.regions = [];
+    expect((await regionTree(async () => null)).map((n) => n.chLabel)).toEqual(['全部']);
+    expect(RegionTreeCache.regions).toEqual([]);
+    const fetch = vi.fn(async () => regions());
+    const first = await regionTree(fetch);
+    expect(await regionTree(fetch)).toBe(first);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    RegionTreeCache.regions = [];
+  });
+});
+
+describe('tile texts', () => {
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['no beginWork: no line, even with an area', { area: '杭州市' }, undefined],
+    ['beginWork 0', { beginWork: 0 }, '1年内经验'],
+    ['this year', { beginWork: 2026 }, '1年内经验'],
+    ['an area and three years', { area: '杭州市', beginWork: 2023 }, '杭州市  | 3年经验'],
+  ])('work line: %s', (_n, d, want) => expect(workLine(d, 2026)).toBe(want));
+
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['an income is never cut', { caseNumAll: 3, income: 1234.9 }, '案例数3 | 收入￥1234.9'],
+    ['a whole income stays bare', { income: 12000 }, '收入￥12000'],
+    ['only deals', { caseNumAll: 0, dealNumAll: 2 }, '成交笔数2'],
+    ['nothing above 0', {}, undefined],
+  ])('figures: %s', (_n, d, want) => expect(figuresLine(d)).toBe(want));
+
+  it('leaves out 图案花纸 and orders the chips', () => {
+    expect([serviceNames('图案花纸,印花图案'), serviceNames('图案花纸')]).toEqual(['印花图案', '']);
+    expect(tileChips({ better: 1, depositStatus: 1, deposit: 0 }).map((c) => c.text)).toEqual(['优选', '定金接单']);
+  });
+});
+
+function fakeApi(answers: (DesignerListResult | undefined)[]) {
+  const api = new DesignerSearchApi();
+  const sent: unknown[] = [];
+  const next = (q: unknown) => {
+    sent.push(q);
+    return Promise.resolve(answers.shift());
+  };
+  api.loadDesignerPage = vi.fn(next);
+  api.loadCaseDesignerPage = vi.fn(next);
+  return { api, sent };
+}
+const result = (n: number, total: number, cursor: unknown[], from = 0): DesignerListResult => ({
+  code: 1,
+  data: { totalCount: total, list: Array.from({ length: n }, (_, i) => ({ designerId: String(from + i) })), searchAfter: cursor, searchAfterForBetter: [`b${from}`], searchAfterForNotBetter: [] },
+});
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('designer paging', () => {
+  it('sends the last page cursors, keeps them after a failed later page and asks that page again', async () => {
+    const { api, sent } = fakeApi([result(10, 25, [9, 'a']), undefined, result(10, 25, [8, 'b'], 10)]);
+    const list = new DesignerListQuery(false, api).observeState();
+    list.onInit();
+    await settle();
+    await list.loadNextPage();
+    expect(list.designers).toHaveLength(10);
+    expect(list.pageNum).toBe(1);
+    expect(list.refreshController.footer).toBe('failed');
+    await list.loadNextPage();
+    expect(sent[1]).toMatchObject({ pageNum: 2, searchAfter: [9, 'a'], searchAfterForBetter: ['b0'] });
+    expect(sent[2]).toMatchObject({ pageNum: 2, searchAfter: [9, 'a'] });
+    expect(list.designers).toHaveLength(20);
+    list.dispose();
+  });
+
+  it('restarts at page 1 with empty cursors on a choice, and applies only the newest answer', async () => {
+    let release: (r: DesignerListResult) => void = () => {};
+    const api = new DesignerSearchApi();
+    const sent: Record<string, unknown>[] = [];
+    api.loadDesignerPage = vi.fn((q) => {
+      sent.push(q as unknown as Record<string, unknown>);
+      return sent.length === 2 ? new Promise<DesignerListResult>((r) => (release = r)) : Promise.resolve(result(sent.length, 7, [sent.length]));
+    });
+    const list = new DesignerListQuery(false, api).observeState();
+    list.onInit();
+    await settle();
+    list.chooseSort('成交最多', 1);
+    list.chooseLevel('服务保证', 2);
+    await settle();
+    release(result(9, 9, ['stale']));
+    await settle();
+    expect(sent.map((b) => [b.pageNum, b.sort, b.deposit, b.searchAfter])).toEqual([
+      [1, '0', '-1', []],
+      [1, '1', '-1', []],
+      [1, '1', '1', []],
+    ]);
+    expect(list.designers).toHaveLength(3);
+    list.dispose();
+  });
+
+  it('by case: null cursor at first, ends the footer once shown reach the total', async () => {
+    const { api, sent } = fakeApi([result(7, 7, [1])]);
+    const list = new CaseDesignerList(api).observeState();
+    list.onInit();
+    await settle();
+    expect(sent[0]).toMatchObject({ pageNum: 1, searchAfter: null });
+    expect(list.refreshController.footer).toBe('noMore');
+    list.dispose();
+  });
+});

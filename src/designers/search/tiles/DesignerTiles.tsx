@@ -1,0 +1,135 @@
+import { assetUrl } from '@/app/assetUrl';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { UsageTracker } from '@/app/tracking/UsageTracker';
+import { ImageGrid } from '@/ui_kit/image_grid/ImageGrid';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { NetworkImage } from '@/media';
+import { ChatLauncher } from '@/messaging';
+import type { DesignerCard } from '../api/DesignerRecords';
+import { figuresLine, serviceNames, tileChips, workLine } from './tileText';
+import './tiles.css';
+
+const TEXT = '#333649';
+
+/** "聊一聊": the chat with the designer's organisation. */
+export function chatWithDesigner(d: DesignerCard): void {
+  UsageTracker.reportUsageEvent('clickTalk');
+  void ChatLauncher.consultDesigner(d.orgCode ?? '', d.nickName ?? '', d.headImg ?? '');
+}
+
+function openDesignerHome(d: DesignerCard): Promise<unknown> {
+  return navigator.openRoute(RouteNames.designDesignerHome, { designerId: d.designerId ?? '', type: 1 });
+}
+
+function Head({ d }: { d: DesignerCard }) {
+  const line = workLine(d);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ width: w(38), height: w(38), borderRadius: '50%', overflow: 'hidden', background: '#EEEEEE', flexShrink: 0 }}>
+        <NetworkImage url={d.headImg ?? ''} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, marginLeft: w(10) }}>
+        <div className="dsr-one-line" style={{ fontSize: sp(14), fontWeight: 600, color: TEXT }}>
+          {d.nickName ?? ''}
+        </div>
+        {line !== undefined && (
+          <div className="dsr-one-line" data-testid="work-line" style={{ marginTop: w(4), fontSize: sp(14), color: '#999999' }}>
+            {line}
+          </div>
+        )}
+      </div>
+      <button
+        type="button"
+        className="kit-btn kit-tap"
+        style={{ width: w(76), height: w(30), flexShrink: 0, border: 'none', borderRadius: w(15), fontSize: sp(14), color: '#2858F8', background: '#F0F7FE' }}
+        onClick={(e) => {
+          e.stopPropagation();
+          chatWithDesigner(d);
+        }}
+      >
+        聊一聊
+      </button>
+    </div>
+  );
+}
+
+function InfoLine({ icon, text, lines }: { icon: string; text: string; lines: number }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: w(4) }}>
+      <img src={assetUrl(icon)} alt="" style={{ width: w(16), height: w(16), marginTop: w(2), marginRight: w(6), flexShrink: 0 }} />
+      <span className={lines === 1 ? 'dsr-one-line' : 'dsr-two-lines'} style={{ fontSize: sp(14), color: TEXT, lineHeight: 1.45, minWidth: 0 }}>
+        {text}
+      </span>
+    </div>
+  );
+}
+
+/** One designer of a designer list; a tap opens the designer's home, and its close runs `onReturn`. */
+export function DesignerListTile({ designer: d, onReturn }: { designer: DesignerCard; onReturn: () => void }) {
+  const chips = tileChips(d);
+  const figures = figuresLine(d);
+  const pictures = d.caseSimpleInfo?.map((p) => p.imgUrl ?? '') ?? [];
+  return (
+    <div
+      className="dsr-tile kit-tap"
+      role="listitem"
+      data-testid="designer-tile"
+      onClick={() => {
+        void openDesignerHome(d).then(() => onReturn());
+      }}
+    >
+      <Head d={d} />
+      {chips.length > 0 && (
+        <div style={{ display: 'flex', marginTop: w(10) }}>
+          {chips.map((c) => (
+            <span key={c.text} className="dsr-chip" style={{ color: c.color, background: c.background, marginRight: w(5) }}>
+              <img src={assetUrl(c.icon)} alt="" style={{ width: w(16), height: w(16), marginRight: w(6) }} />
+              <span style={{ fontSize: sp(12), lineHeight: 1.4 }}>{c.text}</span>
+            </span>
+          ))}
+        </div>
+      )}
+      {figures !== undefined && (
+        <div style={{ marginTop: w(11) }}>
+          <InfoLine icon="assets/images/icon_design_case.png" text={figures} lines={1} />
+        </div>
+      )}
+      {d.service !== undefined && d.service !== '' && <InfoLine icon="assets/images/icon_design_authentication.png" text={`服务：${serviceNames(d.service)}`} lines={2} />}
+      {d.industry !== undefined && d.industry !== '' && <InfoLine icon="assets/images/icon_design_service.png" text={`行业：${d.industry}`} lines={2} />}
+      {pictures.length > 0 && (
+        <div style={{ marginTop: w(15) }} onClick={(e) => e.stopPropagation()}>
+          <ImageGrid paths={pictures} fileAware={false} />
+        </div>
+      )}
+      <div style={{ height: 1, background: '#EEEEEE', marginTop: w(15) }} />
+    </div>
+  );
+}
+
+/** One designer found by a case: head row over the case picture; the picture opens the case. */
+export function CaseDesignerTile({ designer: d }: { designer: DesignerCard }) {
+  return (
+    <div className="dsr-tile kit-tap" role="listitem" data-testid="case-designer-tile" onClick={() => void openDesignerHome(d)}>
+      <Head d={{ ...d, beginWork: undefined }} />
+      <div
+        role="button"
+        aria-label="案例"
+        className="dsr-case-picture"
+        style={{ height: w(280), marginTop: w(15), borderRadius: w(8) }}
+        onClick={(e) => {
+          e.stopPropagation();
+          void navigator.openRoute(RouteNames.meCaseManagementDetail, { caseId: d.artId ?? 0 });
+        }}
+      >
+        <NetworkImage url={d.bigImg ?? ''} scaleSuffix="?x-oss-process=style/w600" />
+        <div className="dsr-case-band" style={{ height: w(36), borderRadius: `0 0 ${w(8)} ${w(8)}`, padding: `0 ${w(15)}` }}>
+          <span className="dsr-one-line" style={{ color: '#FFFFFF', fontSize: sp(15) }}>
+            {d.title ?? ''}
+          </span>
+        </div>
+      </div>
+      <div style={{ height: 1, background: '#EEEEEE', marginTop: w(15) }} />
+    </div>
+  );
+}

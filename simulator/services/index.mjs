@@ -10,6 +10,7 @@ import { routes as aiResultSheet } from './aiResultSheet.mjs';
 import { routes as accountLogin } from './accountLogin.mjs';
 import { routes as objectStorage } from './objectStorage.mjs';
 import { routes as accountSearch } from './accountSearch.mjs';
+import { routes as conceptDrafts } from './conceptDrafts.mjs';
 import { routes as content } from './content.mjs';
 import { routes as contributions } from './contributions.mjs';
 import { routes as copyright } from './copyright.mjs';
@@ -111,6 +112,7 @@ export const allRoutes = [
   ...webPages,
   ...bridgePages,
   // Before the marketplace: it hands the marketplace's own orders over.
+  ...conceptDrafts,
   ...zpWorks,
   ...works,
 ];

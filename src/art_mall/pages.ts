@@ -3,14 +3,14 @@ import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 /** Every page of this area the route table names; each loads as its own chunk. */
 export const pages = {
   AiAdoptedListPage: planned,
-  AiArtDetailPage: planned,
+  AiArtDetailPage: () => import('./pages/AiArtDetailPage/AiArtDetailPage').then((m) => m.AiArtDetailPage),
   AiCustomHomePage: planned,
-  AiDraftHomeListPage: planned,
+  AiDraftHomeListPage: () => import('./pages/AiDraftHomeListPage/AiDraftHomeListPage').then((m) => m.AiDraftHomeListPage),
   AiRequirementAllPicturePage: planned,
   AiRequirementDetailPage: planned,
   AiRequirementPreviewPage: planned,
   AiRequirementPublishPage: planned,
   AiRequirementPublishSuccessPage: planned,
-  ArtMallPage: planned,
+  ArtMallPage: () => import('./pages/ArtMallPage/ArtMallPage').then((m) => m.ArtMallPage),
   SelectionRoomListPage: planned,
 } satisfies PageRegistry;

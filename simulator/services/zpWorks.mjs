@@ -199,8 +199,8 @@ function roomDetail(ctx) {
 
 function roomWorks(ctx) {
   const b = ctx.body ?? {};
-  // Without a room: every work on sale in a room the visitor may see (the works-for-sale search).
-  const anyRoom = b.creationRoomId === undefined || b.creationRoomId === null || b.creationRoomId === '';
+  // Without a room, or room 0 (the art mall's works hall): every work on sale in a room the visitor may see.
+  const anyRoom = b.creationRoomId === undefined || b.creationRoomId === null || b.creationRoomId === '' || Number(b.creationRoomId) === 0;
   const room = anyRoom ? undefined : roomOf(ctx, b.creationRoomId);
   if (!anyRoom && !room) return ok({ totalCount: 0, list: [] });
   if (room && !maySee(ctx, room)) return fail(6, '暂无权限');

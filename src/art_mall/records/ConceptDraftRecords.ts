@@ -93,7 +93,7 @@ export function readConceptDraftDetail(o: JsonObject): ConceptDraftDetail {
   };
 }
 
-/** Same keys in the same order; the two lists only when present. */
+/** @internal Same keys in the same order; the two lists only when present. */
 export function conceptDraftDetailJson(d: ConceptDraftDetail): JsonObject {
   const out: JsonObject = { id: d.id, title: d.title, bigImg: d.bigImg, marketTagType: d.marketTagType };
   if (d.relevanceList) out.relevanceList = d.relevanceList.map(conceptDraftItemJson);

@@ -3,7 +3,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { NetworkImage } from '@/media';
+import { NetworkImage, networkImageUrl } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
@@ -68,7 +68,7 @@ export const AiArtDetailPage = observer(function AiArtDetailPage() {
       />
       <div className="aad-body">
         <div className="aad-picture kit-tap" role="button" aria-label="查看大图" onClick={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: [d?.bigImg ?? ''] })}>
-          <NetworkImage url={d?.bigImg ?? ''} fit="contain" />
+          {d?.bigImg ? <img src={networkImageUrl(d.bigImg)} alt="" draggable={false} /> : <NetworkImage url="" height={200} />}
         </div>
         <div className="aad-notice">
           <WarningIcon />

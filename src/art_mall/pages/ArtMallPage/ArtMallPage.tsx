@@ -86,7 +86,7 @@ export const ArtMallPage = observer(function ArtMallPage() {
       </div>
       <div className="am-body" ref={body} onScrollCapture={(e) => ctrl.onScroll(scrollOffsetOf(e))}>
         {ART_MALL_TABS.map((label, i) => (
-          <div key={label} className="am-tab" data-testid={`art-mall-tab-${i}`} aria-hidden={index !== i} style={{ visibility: index === i ? 'visible' : 'hidden' }}>
+          <div key={label} className="am-tab" data-testid={`art-mall-tab-${i}`} aria-hidden={index !== i} style={{ visibility: index === i ? 'visible' : 'hidden', zIndex: index === i ? 1 : 0 }}>
             {ctrl.mounted[i] && tabView(i)}
           </div>
         ))}

@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
+const mall = (page: Page) => top(page, '/main/home/artmall');
+
+async function openMallFromHome(page: Page, signedIn: boolean): Promise<void> {
+  await seedStorage(page, { agreement: true, ...(signedIn ? { userInfo: signedInSession() } : {}), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  const menu = page.getByTestId('home-menu');
+  await expect(menu).toBeVisible({ timeout: 15_000 });
+  await menu.getByRole('button', { name: '作品商城' }).click();
+  await expect(mall(page)).toBeVisible({ timeout: 10_000 });
+}
+
+const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
+const lastBody = async (sim: Sim, path: string) => (await bodies(sim, path)).at(-1);
+
+test('the art mall from the home menu: filter the works hall, then open, collect and adopt an AI draft', async ({ page, sim }) => {
+  await openMallFromHome(page, true);
+  const m = mall(page);
+  await expect(m.getByRole('tab')).toHaveText(['作品大厅', '正版图库', '作品间', 'AI现稿']);
+  const hall = m.getByTestId('works-hall-tab');
+  await expect(hall.getByTestId('works-price-card').first()).toBeVisible({ timeout: 10_000 });
+  // The hall always sends room 0 and its sort; a signed-in user gets pages of 10.
+  expect((await bodies(sim, 'vexa-zp/api/CreationRoom/GetCreationList'))[0]).toEqual({ creationRoomId: 0, sort: 0, pageIndex: 1, pageSize: 10 });
+
+  // 外销 is sent as marketType 3 and shows in the cell.
+  await hall.getByRole('button', { name: '市场' }).click();
+  await page.getByRole('option', { name: '外销' }).click();
+  await expect(hall.getByTestId('works-filter-bar')).toContainText('外销');
+  await expect.poll(async () => (await lastBody(sim, 'vexa-zp/api/CreationRoom/GetCreationList'))?.marketType).toBe(3);
+
+  // The rooms tab: 最近更新 sends sort 3.
+  await m.getByRole('tab', { name: '作品间' }).click();
+  const rooms = m.getByTestId('works-room-tab');
+  await expect(rooms.getByTestId('room-follow-card').first()).toBeVisible({ timeout: 10_000 });
+  await rooms.getByRole('button', { name: '作品最多' }).click();
+  await page.getByRole('option', { name: '最近更新' }).click();
+  await expect.poll(async () => (await lastBody(sim, 'vexa-zp/api/CreationRoom/GetList'))?.sort).toBe(3);
+
+  // AI现稿: the newest drafts first, then the detail of the first one.
+  await m.getByRole('tab', { name: 'AI现稿' }).click();
+  const panel = m.getByTestId('ai-draft-panel');
+  const tile = panel.getByTestId('ai-draft-tile').first();
+  await expect(tile).toBeVisible({ timeout: 10_000 });
+  await panel.getByRole('tab', { name: '最热作品' }).click();
+  await expect.poll(async () => (await lastBody(sim, 'vexa-zp/api/ConceptDraft/GetList'))?.sortType).toBe(1);
+  await tile.click();
+  const detail = top(page, '/main/home/aiArtDetail');
+  await expect(detail.getByText(/^ID：\d+$/)).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByText('未经授权不可使用')).toBeVisible();
+
+  await detail.getByRole('button', { name: '收藏' }).click();
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true');
+
+  await detail.getByRole('button', { name: '采纳' }).click();
+  await expect(page.getByTestId('adopt-success')).toBeVisible();
+  await page.getByRole('button', { name: '继续采纳' }).click();
+  await expect(detail.getByRole('button', { name: '下载原图' })).toBeVisible();
+});
+
+test('a visitor: the works hall asks for 20 a page and a card leads to the login page', async ({ page, sim }) => {
+  await sim.fault({ path: 'user-service/employee/employeeDeptList', body: { code: 1, message: 'ok', data: [] } });
+  await openMallFromHome(page, false);
+  const hall = mall(page).getByTestId('works-hall-tab');
+  await expect(hall.getByTestId('works-price-card').first()).toBeVisible({ timeout: 10_000 });
+  expect((await bodies(sim, 'vexa-zp/api/CreationRoom/GetCreationList'))[0]?.pageSize).toBe(20);
+  await hall.getByTestId('works-price-card').first().click();
+  await expect(top(page, '/main/login')).toBeVisible({ timeout: 10_000 });
+});

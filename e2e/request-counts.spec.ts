@@ -150,6 +150,25 @@ const cases: Case[] = [
     },
     expected: { 'vexa-zp/api/Creation/GetSearchCreationList': 1 },
   },
+  {
+    name: 'the art mall and its AI drafts tab',
+    step: async (page) => {
+      await openRoute(page, '/main/home/artmall');
+      const mall = page.locator(top('/main/home/artmall'));
+      await expect(mall.getByTestId('works-price-card').first()).toBeVisible();
+      await mall.getByRole('tab', { name: 'AI现稿' }).click();
+      await expect(mall.getByTestId('ai-draft-tile').first()).toBeVisible();
+    },
+    expected: { 'vexa-zp/api/CreationRoom/GetCreationList': 1, 'vexa-zp/api/CreationRoom/GetList': 0, 'vexa-zp/api/ConceptDraft/GetList': 1 },
+  },
+  {
+    name: 'an AI draft detail',
+    step: async (page) => {
+      await openRoute(page, '/main/home/aiArtDetail', { id: '880001' });
+      await expect(page.locator(top('/main/home/aiArtDetail')).getByText('ID：880001')).toBeVisible();
+    },
+    expected: { 'vexa-zp/api/ConceptDraft/GetConceptDraftDetails': 1 },
+  },
 ];
 
 test.describe('one request per load', () => {

@@ -72,3 +72,46 @@ test('a visitor: the works hall asks for 20 a page and a card leads to the login
   await hall.getByTestId('works-price-card').first().click();
   await expect(top(page, '/main/login')).toBeVisible({ timeout: 10_000 });
 });
+
+test('a custom AI-draft requirement from a draft detail: the sheets fill the form, 提交 publishes it and back leaves the form', async ({ page, sim }) => {
+  await openMallFromHome(page, true);
+  const m = mall(page);
+  await m.getByRole('tab', { name: 'AI现稿' }).click();
+  await m.getByTestId('ai-draft-tile').first().click();
+  const detail = top(page, '/main/home/aiArtDetail');
+  await expect(detail.getByText(/^ID：\d+$/)).toBeVisible({ timeout: 10_000 });
+  await detail.getByRole('button', { name: '定制AI稿' }).click();
+
+  const form = top(page, '/main/me/aiRequirementPublish');
+  await expect(form.getByText('AI定制需求')).toBeVisible({ timeout: 10_000 });
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请填写需求标题')).toBeVisible();
+
+  await form.getByTestId('rq-title').getByRole('textbox').fill('春夏连衣裙印花');
+  await expect(form.getByTestId('rq-title')).toContainText('7/20');
+  await form.getByRole('button', { name: '目标市场' }).click();
+  await page.getByTestId('requirement-market-sheet').getByText('外销').click();
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(form.getByTestId('rq-market')).toContainText('外销');
+  await form.getByTestId('rq-keyDetails').getByRole('textbox').fill('花卉与几何结合');
+  await form.getByRole('button', { name: '风格' }).click();
+  const style = page.getByTestId('requirement-style-sheet');
+  await style.getByRole('button', { name: '国潮' }).click();
+  await style.getByRole('button', { name: '简约' }).click();
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(form.getByTestId('rq-style')).toContainText('国潮,简约');
+  await form.getByRole('button', { name: '作品流出设置' }).click();
+  await expect(page.getByTestId('draft-release-sheet')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(form.getByTestId('rq-release')).toContainText('90天后流出');
+
+  await form.getByRole('button', { name: '提交' }).click();
+  const success = top(page, '/main/me/aiRequirementPublishSuccess');
+  await expect(success.getByText('顾问已接收您的需求并正在制作中，请耐心等待！')).toBeVisible({ timeout: 10_000 });
+  const [sent] = await bodies(sim, 'need-service/requirement/publishRequirement');
+  expect(sent).toMatchObject({ title: '春夏连衣裙印花', market: 3, keyDetails: '花卉与几何结合', style: '国潮,简约', industryType: '', releaseType: 2 });
+  expect(Object.keys(sent)).not.toContain('referencePics');
+
+  await page.goBack();
+  await expect(detail).toBeVisible({ timeout: 10_000 });
+});

@@ -169,6 +169,15 @@ const cases: Case[] = [
     },
     expected: { 'vexa-zp/api/ConceptDraft/GetConceptDraftDetails': 1 },
   },
+  {
+    name: 'the AI draft requirement form',
+    step: async (page) => {
+      await openRoute(page, '/main/me/aiRequirementPublish');
+      await expect(page.locator(top('/main/me/aiRequirementPublish')).getByText('需求标题')).toBeVisible();
+    },
+    // The form asks nothing until its sheets open.
+    expected: { 'account-search/basic/dict/getByKey': 0, 'need-service/dict/industry': 0 },
+  },
 ];
 
 test.describe('one request per load', () => {

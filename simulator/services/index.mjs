@@ -6,6 +6,7 @@ import { routes as aiGeneration } from './aiGeneration.mjs';
 import { routes as aiTools } from './aiTools.mjs';
 import { routes as aiMultiModel } from './aiMultiModel.mjs';
 import { routes as aiForms } from './aiForms.mjs';
+import { routes as aiRequirements } from './aiRequirements.mjs';
 import { routes as aiResultSheet } from './aiResultSheet.mjs';
 import { routes as accountLogin } from './accountLogin.mjs';
 import { routes as objectStorage } from './objectStorage.mjs';
@@ -113,6 +114,7 @@ export const allRoutes = [
   ...bridgePages,
   // Before the marketplace: it hands the marketplace's own orders over.
   ...conceptDrafts,
+  ...aiRequirements,
   ...zpWorks,
   ...works,
 ];

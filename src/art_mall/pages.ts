@@ -9,8 +9,8 @@ export const pages = {
   AiRequirementAllPicturePage: planned,
   AiRequirementDetailPage: planned,
   AiRequirementPreviewPage: planned,
-  AiRequirementPublishPage: planned,
-  AiRequirementPublishSuccessPage: planned,
+  AiRequirementPublishPage: () => import('./pages/AiRequirementPublishPage/AiRequirementPublishPage').then((m) => m.AiRequirementPublishPage),
+  AiRequirementPublishSuccessPage: () => import('./pages/AiRequirementPublishSuccessPage/AiRequirementPublishSuccessPage').then((m) => m.AiRequirementPublishSuccessPage),
   ArtMallPage: () => import('./pages/ArtMallPage/ArtMallPage').then((m) => m.ArtMallPage),
   SelectionRoomListPage: planned,
 } satisfies PageRegistry;

@@ -6,9 +6,16 @@ export interface AiArtDetailArgs {
   id?: number | string;
 }
 
+export interface RequirementArgs {
+  /** The requirement; its id as the platform gives it. */
+  id?: string | number;
+}
+
 declare module '@/app/nav/routeArgs' {
   interface RouteArgsMap {
     [RouteNames.homeAiArtDetail]: AiArtDetailArgs;
+    [RouteNames.meAiRequirementPublishSuccess]: RequirementArgs;
+    [RouteNames.meAiRequirementDetail]: RequirementArgs;
   }
 }
 

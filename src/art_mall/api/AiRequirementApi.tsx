@@ -1,6 +1,6 @@
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { rawApiClient } from '@/app/http/clients';
-import { isJsonObject } from '@/app/json/JsonReader';
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { albumSaver } from '@/media';
@@ -52,6 +52,11 @@ function showAdoptSuccessDialog(): void {
 /** The custom AI-draft service: here, buying (adopting) a draft. */
 export class AiRequirementApi {
   constructor(private readonly client: DraftClient = rawApiClient) {}
+
+  /** Publishes a custom AI-draft requirement; its data names the new "requirementId". A transport failure reaches the caller, who tells it. */
+  async publishRequirement(body: JsonObject): Promise<CallbackApiResult> {
+    return CallbackApiResult.fromJson(await this.client.postForMap('/need-service/requirement/publishRequirement', body));
+  }
 
   async buyConceptDraft(id: number, source: 0 | 1): Promise<CallbackApiResult | null> {
     try {

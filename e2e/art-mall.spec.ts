@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openRoute } from './appRoutes';
 import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -112,6 +113,48 @@ test('a custom AI-draft requirement from a draft detail: the sheets fill the for
   expect(sent).toMatchObject({ title: '春夏连衣裙印花', market: 3, keyDetails: '花卉与几何结合', style: '国潮,简约', industryType: '', releaseType: 2 });
   expect(Object.keys(sent)).not.toContain('referencePics');
 
+  // 查看详情 shows the requirement as published; back returns to the success page, then past the form.
+  await success.getByRole('button', { name: '查看详情' }).click();
+  const requirement = top(page, '/main/me/aiRequirementDetail');
+  await expect(requirement.getByText('春夏连衣裙印花')).toBeVisible({ timeout: 10_000 });
+  await expect(requirement.getByText('生成中', { exact: true })).toBeVisible();
+  await expect(requirement.getByText('国潮,简约')).toBeVisible();
+  await expect(requirement.getByText('90天后流出')).toBeVisible();
+  await page.goBack();
+  await expect(success).toBeVisible();
   await page.goBack();
   await expect(detail).toBeVisible({ timeout: 10_000 });
+});
+
+test('the requirements from the need manager: five tabs, cards by status, a generating one opens its detail', async ({ page, sim }) => {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await openRoute(page, '/main/me/needManager');
+  await top(page, '/main/me/needManager').getByRole('button', { name: 'AI定制需求' }).click();
+  const home = top(page, '/main/me/aiCustomHome');
+  await expect(home.getByRole('tab')).toHaveText(['全部', '生成中', '已生成', '待补充', '已关闭'], { timeout: 10_000 });
+  const all = home.getByTestId('requirement-list-0');
+  await expect(all.getByTestId('requirement-card').first()).toBeVisible({ timeout: 10_000 });
+  // The probe asks for one; the first tab for a page of ten of every status.
+  const asked = await bodies(sim, 'need-service/requirement/list');
+  expect(asked.slice(0, 2)).toEqual([
+    { page: 1, size: 1, statusList: [] },
+    { page: 1, size: 10, statusList: [] },
+  ]);
+
+  await home.getByRole('tab', { name: '已关闭' }).click();
+  const closed = home.getByTestId('requirement-list-4');
+  await expect(closed.getByText('已关闭原因：需求信息不完整，已与您电话沟通后关闭')).toBeVisible({ timeout: 10_000 });
+  expect((await bodies(sim, 'need-service/requirement/list')).at(-1)).toEqual({ page: 1, size: 10, statusList: [8] });
+
+  await home.getByRole('tab', { name: '生成中' }).click();
+  const making = home.getByTestId('requirement-list-1');
+  const card = making.getByTestId('requirement-card').filter({ hasText: '山水意境窗帘' });
+  await expect(card).toContainText('前面有12个需求在等待', { timeout: 10_000 });
+  await card.click();
+  const detail = top(page, '/main/me/aiRequirementDetail');
+  await expect(detail.getByText('山水意境窗帘')).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByTestId('requirement-file')).toHaveCount(3);
+  await expect(detail.getByRole('button', { name: '查看参考图' })).toHaveCount(2);
 });

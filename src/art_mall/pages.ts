@@ -4,10 +4,10 @@ import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 export const pages = {
   AiAdoptedListPage: planned,
   AiArtDetailPage: () => import('./pages/AiArtDetailPage/AiArtDetailPage').then((m) => m.AiArtDetailPage),
-  AiCustomHomePage: planned,
+  AiCustomHomePage: () => import('./pages/AiCustomHomePage/AiCustomHomePage').then((m) => m.AiCustomHomePage),
   AiDraftHomeListPage: () => import('./pages/AiDraftHomeListPage/AiDraftHomeListPage').then((m) => m.AiDraftHomeListPage),
   AiRequirementAllPicturePage: planned,
-  AiRequirementDetailPage: planned,
+  AiRequirementDetailPage: () => import('./pages/AiRequirementDetailPage/AiRequirementDetailPage').then((m) => m.AiRequirementDetailPage),
   AiRequirementPreviewPage: planned,
   AiRequirementPublishPage: () => import('./pages/AiRequirementPublishPage/AiRequirementPublishPage').then((m) => m.AiRequirementPublishPage),
   AiRequirementPublishSuccessPage: () => import('./pages/AiRequirementPublishSuccessPage/AiRequirementPublishSuccessPage').then((m) => m.AiRequirementPublishSuccessPage),

@@ -9,6 +9,7 @@ export interface AiArtDetailArgs {
 export interface RequirementArgs {
   /** The requirement; its id as the platform gives it. */
   id?: string | number;
+  title?: string;
 }
 
 declare module '@/app/nav/routeArgs' {
@@ -16,6 +17,7 @@ declare module '@/app/nav/routeArgs' {
     [RouteNames.homeAiArtDetail]: AiArtDetailArgs;
     [RouteNames.meAiRequirementPublishSuccess]: RequirementArgs;
     [RouteNames.meAiRequirementDetail]: RequirementArgs;
+    [RouteNames.meAiRequirementPreview]: RequirementArgs;
   }
 }
 

@@ -6,6 +6,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { albumSaver } from '@/media';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/ui_kit/toast/Toast';
+import { readRequirementDetailResponse, readRequirementListResponse, type RequirementDetailResponse, type RequirementListResponse } from '../records/RequirementRecords';
 import type { DraftClient } from './ConceptDraftApi';
 
 export const SAVED_TO_ALBUM = '图片已下载，自动保存到相册';
@@ -52,6 +53,25 @@ function showAdoptSuccessDialog(): void {
 /** The custom AI-draft service: here, buying (adopting) a draft. */
 export class AiRequirementApi {
   constructor(private readonly client: DraftClient = rawApiClient) {}
+
+  /** A page of the client's requirements; nothing on any failure, a wrong-typed value included. */
+  async fetchRequirementList(page: number, statusList: readonly number[], size = 10): Promise<RequirementListResponse | null> {
+    try {
+      return readRequirementListResponse(await this.client.postForMap('/need-service/requirement/list', { page, size, statusList: [...statusList] }));
+    } catch (err) {
+      console.warn('requirements not read', err instanceof Error ? err.message : String(err));
+      return null;
+    }
+  }
+
+  async fetchRequirementDetail(requirementId: number): Promise<RequirementDetailResponse | null> {
+    try {
+      return readRequirementDetailResponse(await this.client.postForMap('/need-service/requirement/detail', { requirementId }));
+    } catch (err) {
+      console.warn('requirement not read', err instanceof Error ? err.message : String(err));
+      return null;
+    }
+  }
 
   /** Publishes a custom AI-draft requirement; its data names the new "requirementId". A transport failure reaches the caller, who tells it. */
   async publishRequirement(body: JsonObject): Promise<CallbackApiResult> {

@@ -178,6 +178,23 @@ const cases: Case[] = [
     // The form asks nothing until its sheets open.
     expected: { 'account-search/basic/dict/getByKey': 0, 'need-service/dict/industry': 0 },
   },
+  {
+    name: 'the AI draft requirements home',
+    step: async (page) => {
+      await openRoute(page, '/main/me/aiCustomHome');
+      await expect(page.locator(top('/main/me/aiCustomHome')).getByTestId('requirement-card').first()).toBeVisible();
+    },
+    // The probe (size 1) and the first tab's page 1.
+    expected: { 'need-service/requirement/list': 2 },
+  },
+  {
+    name: 'a requirement detail',
+    step: async (page) => {
+      await openRoute(page, '/main/me/aiRequirementDetail', { id: 7000101 });
+      await expect(page.locator(top('/main/me/aiRequirementDetail')).getByText('春夏连衣裙满印花型')).toBeVisible();
+    },
+    expected: { 'need-service/requirement/detail': 1 },
+  },
 ];
 
 test.describe('one request per load', () => {

@@ -158,3 +158,21 @@ test('the requirements from the need manager: five tabs, cards by status, a gene
   await expect(detail.getByTestId('requirement-file')).toHaveCount(3);
   await expect(detail.getByRole('button', { name: '查看参考图' })).toHaveCount(2);
 });
+
+test('the adopted drafts from the need manager: twelve tiles over two pages, dates on three lines, 下载 saves again', async ({ page }) => {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await openRoute(page, '/main/me/needManager');
+  const ai = top(page, '/main/me/needManager').getByRole('button', { name: 'AI定制需求' });
+  await ai.getByTestId('need-manager-counter').filter({ hasText: '采纳' }).click();
+  const adopted = top(page, '/main/me/aiAdoptedList');
+  const tiles = adopted.getByTestId('adopted-tile');
+  await expect(tiles.first()).toBeVisible({ timeout: 10_000 });
+  await expect(tiles.first()).toContainText('2025-09-13');
+  await expect(tiles.first()).toContainText('采纳');
+  await adopted.locator('.kit-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(adopted.getByTestId('ai-adopted-list').locator('[data-count]')).toHaveAttribute('data-count', '12', { timeout: 10_000 });
+  await tiles.first().getByRole('button', { name: '下载' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible({ timeout: 10_000 });
+});

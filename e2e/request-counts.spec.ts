@@ -195,6 +195,14 @@ const cases: Case[] = [
     },
     expected: { 'need-service/requirement/detail': 1 },
   },
+  {
+    name: 'the adopted drafts',
+    step: async (page) => {
+      await openRoute(page, '/main/me/aiAdoptedList');
+      await expect(page.locator(top('/main/me/aiAdoptedList')).getByTestId('adopted-tile').first()).toBeVisible();
+    },
+    expected: { 'vexa-zp/api/ConceptDraftSalesRecord/GetBuyConceptDraftList': 1 },
+  },
 ];
 
 test.describe('one request per load', () => {

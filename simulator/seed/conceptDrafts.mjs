@@ -1,3 +1,5 @@
+import { SEED_USER_ID_TEXT } from './accounts.mjs';
+
 // Seed of the AI concept drafts ("AI现稿"): 35 drafts in portrait, landscape,
 // square and unknown sizes, with tags, industries, markets and related drafts
 // (some with none), and each user's collections and adoptions.
@@ -81,5 +83,7 @@ export function seedConceptDrafts() {
   for (const [i, d] of drafts.entries()) {
     d.related = String(FIRST_DRAFT_ID + i) === DRAFT_WITHOUT_RELATED ? [] : [1, 2, 3].slice(0, 1 + (i % 3)).map((k) => drafts[(i + k * 5) % drafts.length].id);
   }
-  return { drafts, collected: new Map(), bought: new Map() };
+  // The seeded client adopted twelve drafts already, a day apart.
+  const adopted = drafts.slice(10, 22).map((d, i) => ({ id: d.id, buyoutTime: dateText(BASE + (i + 1) * DAY + 3600 * 1000 * 2.5) }));
+  return { drafts, collected: new Map(), bought: new Map([[SEED_USER_ID_TEXT, new Set(adopted.map((a) => a.id))]]), buyoutTimes: new Map(adopted.map((a) => [`${SEED_USER_ID_TEXT}:${a.id}`, a.buyoutTime])) };
 }

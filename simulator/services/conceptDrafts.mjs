@@ -79,13 +79,31 @@ function buy(ctx) {
   const b = ctx.body ?? {};
   const d = draftOf(ctx, b.id);
   if (!d) return fail(2, '作品不存在');
-  const mine = setOf(store(ctx).bought, userKey(ctx));
+  const s = store(ctx);
+  const mine = setOf(s.bought, userKey(ctx));
   const first = !mine.has(d.id);
   mine.add(d.id);
+  if (first) s.buyoutTimes.set(`${userKey(ctx)}:${d.id}`, new Date().toISOString().slice(0, 19).replace('T', ' '));
   return ok({ code: first ? 2 : 1, sourceFile: d.bigImg });
 }
 
+/** The user's adopted drafts, latest first, ten a page. */
+function boughtList(ctx) {
+  const b = ctx.body ?? {};
+  const s = store(ctx);
+  const key = userKey(ctx);
+  const list = [...setOf(s.bought, key)]
+    .map((id) => ({ d: draftOf(ctx, id), time: s.buyoutTimes.get(`${key}:${id}`) ?? '' }))
+    .filter((x) => x.d)
+    .sort((x, y) => y.time.localeCompare(x.time))
+    .map(({ d, time }) => ({ id: d.id, bigImg: d.bigImg, title: d.title, sourceFile: d.bigImg, buyoutTime: time }));
+  const index = Math.max(1, Number(b.pageIndex) || 1);
+  const size = Math.max(1, Number(b.pageSize) || 10);
+  return ok({ totalCount: list.length, list: list.slice((index - 1) * size, index * size) });
+}
+
 export const routes = [
+  ['POST', `${API}ConceptDraftSalesRecord/GetBuyConceptDraftList`, signedIn(boughtList)],
   ['POST', `${API}ConceptDraft/GetList`, draftList],
   ['POST', `${API}ConceptDraft/GetSearchList`, draftSearch],
   ['POST', `${API}ConceptDraft/GetConceptDraftDetails`, draftDetail],

@@ -2,7 +2,7 @@ import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 
 /** Every page of this area the route table names; each loads as its own chunk. */
 export const pages = {
-  AiAdoptedListPage: planned,
+  AiAdoptedListPage: () => import('./pages/AiAdoptedListPage/AiAdoptedListPage').then((m) => m.AiAdoptedListPage),
   AiArtDetailPage: () => import('./pages/AiArtDetailPage/AiArtDetailPage').then((m) => m.AiArtDetailPage),
   AiCustomHomePage: () => import('./pages/AiCustomHomePage/AiCustomHomePage').then((m) => m.AiCustomHomePage),
   AiDraftHomeListPage: () => import('./pages/AiDraftHomeListPage/AiDraftHomeListPage').then((m) => m.AiDraftHomeListPage),

@@ -6,7 +6,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { albumSaver } from '@/media';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { readRequirementDetailResponse, readRequirementListResponse, type RequirementDetailResponse, type RequirementListResponse } from '../records/RequirementRecords';
+import { readBoughtDraftListResponse, readRequirementDetailResponse, readRequirementListResponse, type BoughtDraftListResponse, type RequirementDetailResponse, type RequirementListResponse } from '../records/RequirementRecords';
 import type { DraftClient } from './ConceptDraftApi';
 
 export const SAVED_TO_ALBUM = '图片已下载，自动保存到相册';
@@ -60,6 +60,15 @@ export class AiRequirementApi {
       return readRequirementListResponse(await this.client.postForMap('/need-service/requirement/list', { page, size, statusList: [...statusList] }));
     } catch (err) {
       console.warn('requirements not read', err instanceof Error ? err.message : String(err));
+      return null;
+    }
+  }
+
+  async fetchBoughtConceptDrafts(pageIndex: number): Promise<BoughtDraftListResponse | null> {
+    try {
+      return readBoughtDraftListResponse(await this.client.postForMap('/vexa-zp/api/ConceptDraftSalesRecord/GetBuyConceptDraftList', { pageIndex, pageSize: 10 }));
+    } catch (err) {
+      console.warn('adopted drafts not read', err instanceof Error ? err.message : String(err));
       return null;
     }
   }

@@ -200,3 +200,32 @@ export function readRequirementDetailResponse(json: unknown): RequirementDetailR
 
 export const marketText = (code: number | undefined): string => (code === 1 ? '不区分' : code === 2 ? '内销' : code === 3 ? '外销' : '');
 export const releaseText = (code: number | undefined): string => (code === 1 ? '3天后流出' : code === 2 ? '90天后流出' : code === 3 ? '365天后流出' : code === 4 ? '不流出' : '');
+
+/** One adopted draft. */
+export interface BoughtDraftItem {
+  id?: string;
+  bigImg?: string;
+  title?: string;
+  /** The full picture to save. */
+  sourceFile?: string;
+  buyoutTime?: string;
+}
+
+export interface BoughtDraftListResponse {
+  code?: number;
+  message?: string;
+  data?: { totalCount?: number; list?: BoughtDraftItem[] };
+}
+
+export function readBoughtDraftListResponse(json: unknown): BoughtDraftListResponse {
+  const o = asObject(json, 'response');
+  const d = isJsonObject(o.data) ? o.data : undefined;
+  const item = (x: JsonObject): BoughtDraftItem => ({ id: optText(x, 'id'), bigImg: optText(x, 'bigImg'), title: optText(x, 'title'), sourceFile: optText(x, 'sourceFile'), buyoutTime: optText(x, 'buyoutTime') });
+  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: d ? { totalCount: optInt(d, 'totalCount'), list: optList(d, 'list', item) } : undefined };
+}
+
+/** "2024-05-01 12:30:00" → "2024-05-01\n12:30\n采纳"; without a readable time only "采纳". */
+export function adoptedDateLines(buyoutTime: string | undefined): string {
+  const m = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})/.exec(buyoutTime ?? '');
+  return m ? `${m[1]}\n${m[2]}\n采纳` : '采纳';
+}

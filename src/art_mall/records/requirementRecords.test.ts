@@ -5,7 +5,7 @@ import { AiRequirementApi } from '../api/AiRequirementApi';
 import { AiCustomHomeController, openRequirement } from '../pages/AiCustomHomePage/AiCustomHomeController';
 import { AiRequirementDetailController, fileIconOf, requirementIdOf, splitReferences } from '../pages/AiRequirementDetailPage/AiRequirementDetailController';
 import { FakeArtMallClient, settle } from '../testClient';
-import { BLUR_SUFFIX, cardPictures, readRequirementListResponse, requirementStatusLabel } from './RequirementRecords';
+import { adoptedDateLines, BLUR_SUFFIX, cardPictures, readBoughtDraftListResponse, readRequirementListResponse, requirementStatusLabel } from './RequirementRecords';
 
 const LIST = '/need-service/requirement/list';
 const records = (n: number, total: string | number, from = 0) => ({ code: 1, data: { total, records: Array.from({ length: n }, (_, i) => ({ requirementId: from + i, status: 1 })) } });
@@ -47,6 +47,18 @@ describe('the requirement records', () => {
     const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
     openRequirement({ requirementId: 5, title: 't', status });
     expect(open).toHaveBeenCalledWith(route, { id: 5, title: 't' });
+  });
+});
+
+describe('the adopted drafts', () => {
+  it.each([
+    ['2024-05-01 12:30:00', '2024-05-01\n12:30\n采纳'],
+    [undefined, '采纳'],
+    ['昨天', '采纳'],
+  ])('%j is shown as %j', (t, lines) => expect(adoptedDateLines(t)).toBe(lines));
+
+  it('a page without a list has none, not an empty one', () => {
+    expect(readBoughtDraftListResponse({ code: 1, data: { totalCount: 0 } }).data?.list).toBeUndefined();
   });
 });
 

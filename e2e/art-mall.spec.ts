@@ -20,6 +20,8 @@ const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).
 const lastBody = async (sim: Sim, path: string) => (await bodies(sim, path)).at(-1);
 
 test('the art mall from the home menu: filter the works hall, then open, collect and adopt an AI draft', async ({ page, sim }) => {
+  // A long road: on a loaded machine it needs more than the default half minute.
+  test.slow();
   await openMallFromHome(page, true);
   const m = mall(page);
   await expect(m.getByRole('tab')).toHaveText(['作品大厅', '正版图库', '作品间', 'AI现稿']);
@@ -49,6 +51,10 @@ test('the art mall from the home menu: filter the works hall, then open, collect
   await expect(tile).toBeVisible({ timeout: 10_000 });
   await panel.getByRole('tab', { name: '最热作品' }).click();
   await expect.poll(async () => (await lastBody(sim, 'vexa-zp/api/ConceptDraft/GetList'))?.sortType).toBe(1);
+  // The newest draft, which the seeded client has not adopted yet.
+  await panel.getByRole('tab', { name: '最新作品' }).click();
+  await expect.poll(async () => (await lastBody(sim, 'vexa-zp/api/ConceptDraft/GetList'))?.sortType).toBe(0);
+  await expect(tile).toHaveAttribute('data-ratio', String(480 / 572));
   await tile.click();
   const detail = top(page, '/main/home/aiArtDetail');
   await expect(detail.getByText(/^ID：\d+$/)).toBeVisible({ timeout: 10_000 });
@@ -75,6 +81,7 @@ test('a visitor: the works hall asks for 20 a page and a card leads to the login
 });
 
 test('a custom AI-draft requirement from a draft detail: the sheets fill the form, 提交 publishes it and back leaves the form', async ({ page, sim }) => {
+  test.slow();
   await openMallFromHome(page, true);
   const m = mall(page);
   await m.getByRole('tab', { name: 'AI现稿' }).click();
@@ -175,4 +182,20 @@ test('the adopted drafts from the need manager: twelve tiles over two pages, dat
   await expect(adopted.getByTestId('ai-adopted-list').locator('[data-count]')).toHaveAttribute('data-count', '12', { timeout: 10_000 });
   await tiles.first().getByRole('button', { name: '下载' }).click();
   await expect(page.getByText('保存成功')).toBeVisible({ timeout: 10_000 });
+});
+
+test('the selection rooms: cards with their origin and counts, the toolbar to the adopted drafts', async ({ page }) => {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await openRoute(page, '/main/me/vipDraftRoomList');
+  const rooms = top(page, '/main/me/vipDraftRoomList');
+  const first = rooms.getByTestId('draft-room-card').first();
+  await expect(first).toContainText('春夏连衣裙印花选稿间', { timeout: 10_000 });
+  await expect(first).toContainText('需求提交');
+  await expect(first).toContainText('作品 3');
+  await expect(first).toContainText('未读 2');
+  await expect(rooms.getByRole('button', { name: '定制专属AI稿' })).toBeVisible();
+  await rooms.getByRole('button', { name: '已采纳作品' }).click();
+  await expect(top(page, '/main/me/aiAdoptedList').getByTestId('adopted-tile').first()).toBeVisible({ timeout: 10_000 });
 });

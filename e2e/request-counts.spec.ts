@@ -203,6 +203,14 @@ const cases: Case[] = [
     },
     expected: { 'vexa-zp/api/ConceptDraftSalesRecord/GetBuyConceptDraftList': 1 },
   },
+  {
+    name: 'the draft selection rooms',
+    step: async (page) => {
+      await openRoute(page, '/main/me/vipDraftRoomList');
+      await expect(page.locator(top('/main/me/vipDraftRoomList')).getByTestId('draft-room-card').first()).toBeVisible();
+    },
+    expected: { 'vexa-zp/api/CreationRoom/GetConceptDraftCreationRoomList': 1 },
+  },
 ];
 
 test.describe('one request per load', () => {

@@ -102,7 +102,27 @@ function boughtList(ctx) {
   return ok({ totalCount: list.length, list: list.slice((index - 1) * size, index * size) });
 }
 
+// The user's draft selection rooms: 19-digit ids, every origin, some without pictures.
+const ROOM_NAMES = ['春夏连衣裙印花选稿间', '系统推荐 · 国潮纹样', '顾问推荐：适合家纺四件套的花卉满版图案精选', '几何条纹选稿间', '童装卡通', '节日礼盒', '北欧极简', '水彩花卉', '山水意境', '太空主题', '自然纹理', '复古波点'];
+function roomList(ctx) {
+  const b = ctx.body ?? {};
+  const drafts = store(ctx).drafts;
+  const rooms = ROOM_NAMES.map((roomName, i) => ({
+    creationRoomId: `18800000000000000${String(10 + i)}`,
+    roomName,
+    creationNum: i % 5 === 4 ? 0 : 3 + i,
+    unReadNum: i % 3 === 0 ? 2 : 0,
+    relationType: [1, 3, 4, 2][i % 4],
+    addTime: `2025-09-${String(28 - i).padStart(2, '0')} 10:00:00`,
+    imgList: i % 5 === 4 ? [] : drafts.slice(i, i + 3).map((d) => d.bigImg),
+  }));
+  const index = Math.max(1, Number(b.pageIndex) || 1);
+  const size = Math.max(1, Number(b.pageSize) || 10);
+  return ok({ totalCount: rooms.length, list: rooms.slice((index - 1) * size, index * size) });
+}
+
 export const routes = [
+  ['POST', `${API}CreationRoom/GetConceptDraftCreationRoomList`, signedIn(roomList)],
   ['POST', `${API}ConceptDraftSalesRecord/GetBuyConceptDraftList`, signedIn(boughtList)],
   ['POST', `${API}ConceptDraft/GetList`, draftList],
   ['POST', `${API}ConceptDraft/GetSearchList`, draftSearch],

@@ -34,7 +34,7 @@ const drawn = new Set([
   'images/deadline_manuscript_state.webp', 'images/task_close.webp', 'images/reject_manuscript_state.webp', 'images/icon_resume_man.png',
   'images/icon_resume_woman.png', 'images/icon_me_live.webp', 'images/invite_design_cooperation.webp', 'icons/clearIcon.png',
   'icons/moreIcon.png', 'images/vemo_edit_folder.webp',
-  'images/art_mall_nav_bg.webp', 'images/art_mall_logo.webp', 'images/smart_new_product.webp',
+  'images/art_mall_nav_bg.webp', 'images/art_mall_logo.webp', 'images/smart_new_product.webp', 'images/draft_room_need.webp',
 ]);
 
 /** The address of a shipped asset named like "assets/images/x.png". */

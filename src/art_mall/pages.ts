@@ -12,5 +12,5 @@ export const pages = {
   AiRequirementPublishPage: () => import('./pages/AiRequirementPublishPage/AiRequirementPublishPage').then((m) => m.AiRequirementPublishPage),
   AiRequirementPublishSuccessPage: () => import('./pages/AiRequirementPublishSuccessPage/AiRequirementPublishSuccessPage').then((m) => m.AiRequirementPublishSuccessPage),
   ArtMallPage: () => import('./pages/ArtMallPage/ArtMallPage').then((m) => m.ArtMallPage),
-  SelectionRoomListPage: planned,
+  SelectionRoomListPage: () => import('./pages/SelectionRoomListPage/SelectionRoomListPage').then((m) => m.SelectionRoomListPage),
 } satisfies PageRegistry;

@@ -6,7 +6,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { albumSaver } from '@/media';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { readBoughtDraftListResponse, readRequirementDetailResponse, readRequirementListResponse, type BoughtDraftListResponse, type RequirementDetailResponse, type RequirementListResponse } from '../records/RequirementRecords';
+import { readDraftRoomListResponse, type DraftRoomListResponse, readBoughtDraftListResponse, readRequirementDetailResponse, readRequirementListResponse, type BoughtDraftListResponse, type RequirementDetailResponse, type RequirementListResponse } from '../records/RequirementRecords';
 import type { DraftClient } from './ConceptDraftApi';
 
 export const SAVED_TO_ALBUM = '图片已下载，自动保存到相册';
@@ -69,6 +69,17 @@ export class AiRequirementApi {
       return readBoughtDraftListResponse(await this.client.postForMap('/vexa-zp/api/ConceptDraftSalesRecord/GetBuyConceptDraftList', { pageIndex, pageSize: 10 }));
     } catch (err) {
       console.warn('adopted drafts not read', err instanceof Error ? err.message : String(err));
+      return null;
+    }
+  }
+
+  /** `fetchDraftRoomList` of the selection rooms; a transport failure reaches the caller's paged list. */
+  async fetchDraftRoomList(pageIndex: number): Promise<DraftRoomListResponse | null> {
+    const answer = await this.client.postForMap('/vexa-zp/api/CreationRoom/GetConceptDraftCreationRoomList', { pageIndex, pageSize: 10 });
+    try {
+      return readDraftRoomListResponse(answer);
+    } catch (err) {
+      console.warn('draft rooms unreadable', err instanceof Error ? err.message : String(err));
       return null;
     }
   }

@@ -229,3 +229,39 @@ export function adoptedDateLines(buyoutTime: string | undefined): string {
   const m = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})/.exec(buyoutTime ?? '');
   return m ? `${m[1]}\n${m[2]}\n采纳` : '采纳';
 }
+
+/** One draft selection room; relationType 1/2 需求提交, 3 系统推荐, 4 顾问推荐. */
+export interface DraftRoomItem {
+  /** 19 digits: kept as text. */
+  creationRoomId?: string;
+  roomName?: string;
+  creationNum?: number;
+  unReadNum?: number;
+  relationType?: number;
+  addTime?: string;
+  imgList?: string[];
+}
+
+export interface DraftRoomListResponse {
+  code?: number;
+  message?: string;
+  data?: { totalCount?: number; list?: DraftRoomItem[] };
+}
+
+function optIdText(o: JsonObject, key: string): string | undefined {
+  const v = o[key];
+  return typeof v === 'number' && Number.isInteger(v) ? String(v) : optText(o, key);
+}
+
+export function readDraftRoomListResponse(json: unknown): DraftRoomListResponse {
+  const o = asObject(json, 'response');
+  const d = isJsonObject(o.data) ? o.data : undefined;
+  const item = (x: JsonObject): DraftRoomItem => {
+    const imgs = x.imgList;
+    if (imgs !== undefined && imgs !== null && !(Array.isArray(imgs) && imgs.every((u) => typeof u === 'string'))) throw new TypeError('"imgList" should be a list of texts');
+    return { creationRoomId: optIdText(x, 'creationRoomId'), roomName: optText(x, 'roomName'), creationNum: optInt(x, 'creationNum'), unReadNum: optInt(x, 'unReadNum'), relationType: optInt(x, 'relationType'), addTime: optText(x, 'addTime'), imgList: (imgs as string[] | null | undefined) ?? undefined };
+  };
+  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: d ? { totalCount: optInt(d, 'totalCount'), list: optList(d, 'list', item) } : undefined };
+}
+
+export const roomOriginText = (t: number | undefined): string => (t === 1 || t === 2 ? '需求提交' : t === 3 ? '系统推荐' : t === 4 ? '顾问推荐' : '');

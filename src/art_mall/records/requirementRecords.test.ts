@@ -5,7 +5,7 @@ import { AiRequirementApi } from '../api/AiRequirementApi';
 import { AiCustomHomeController, openRequirement } from '../pages/AiCustomHomePage/AiCustomHomeController';
 import { AiRequirementDetailController, fileIconOf, requirementIdOf, splitReferences } from '../pages/AiRequirementDetailPage/AiRequirementDetailController';
 import { FakeArtMallClient, settle } from '../testClient';
-import { adoptedDateLines, BLUR_SUFFIX, cardPictures, readBoughtDraftListResponse, readRequirementListResponse, requirementStatusLabel } from './RequirementRecords';
+import { adoptedDateLines, BLUR_SUFFIX, cardPictures, readBoughtDraftListResponse, readDraftRoomListResponse, readRequirementListResponse, requirementStatusLabel, roomOriginText } from './RequirementRecords';
 
 const LIST = '/need-service/requirement/list';
 const records = (n: number, total: string | number, from = 0) => ({ code: 1, data: { total, records: Array.from({ length: n }, (_, i) => ({ requirementId: from + i, status: 1 })) } });
@@ -60,6 +60,25 @@ describe('the adopted drafts', () => {
   it('a page without a list has none, not an empty one', () => {
     expect(readBoughtDraftListResponse({ code: 1, data: { totalCount: 0 } }).data?.list).toBeUndefined();
   });
+});
+
+describe('the selection rooms', () => {
+  it('room ids stay exact text, digits past 2^53 included', () => {
+    const r = readDraftRoomListResponse({ code: 1, data: { totalCount: 1, list: [{ creationRoomId: '1880000000000000010', imgList: ['a'] }] } });
+    expect(r.data?.list?.[0].creationRoomId).toBe('1880000000000000010');
+  });
+
+  it('a picture list of other values fails the reading', () => {
+    expect(() => readDraftRoomListResponse({ code: 1, data: { list: [{ imgList: [1] }] } })).toThrow(TypeError);
+  });
+
+  it.each([
+    [1, '需求提交'],
+    [2, '需求提交'],
+    [3, '系统推荐'],
+    [4, '顾问推荐'],
+    [undefined, ''],
+  ])('origin %j reads %j', (t, text) => expect(roomOriginText(t)).toBe(text));
 });
 
 describe('AiCustomHomeController', () => {

@@ -199,3 +199,21 @@ test('the selection rooms: cards with their origin and counts, the toolbar to th
   await rooms.getByRole('button', { name: '已采纳作品' }).click();
   await expect(top(page, '/main/me/aiAdoptedList').getByTestId('adopted-tile').first()).toBeVisible({ timeout: 10_000 });
 });
+
+test('the AI drafts search (type 20): matches in the grid, none leads to "定制专属AI稿"', async ({ page, sim }) => {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await openRoute(page, '/main/home/search', { type: 20 });
+  const search = page.locator('[data-route="/main/home/search"][data-top="true"]').last();
+  await search.getByLabel('搜索内容').fill('国潮');
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(search.getByTestId('ai-draft-tile').first()).toBeVisible({ timeout: 10_000 });
+  expect((await bodies(sim, 'vexa-zp/api/ConceptDraft/GetSearchList'))[0]).toEqual({ pageIndex: 1, pageSize: 10, keywords: '国潮' });
+
+  await search.getByLabel('搜索内容').fill('不存在的作品');
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(search.getByTestId('ai-draft-search-empty')).toContainText('没有找到合适的作品，您还可以定制专属于您的AI稿', { timeout: 10_000 });
+  await search.getByRole('button', { name: '定制专属AI稿' }).click();
+  await expect(top(page, '/main/me/aiRequirementPublish')).toBeVisible({ timeout: 10_000 });
+});

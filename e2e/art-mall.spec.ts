@@ -54,8 +54,9 @@ test('the art mall from the home menu: filter the works hall, then open, collect
   // The newest draft, which the seeded client has not adopted yet.
   await panel.getByRole('tab', { name: '最新作品' }).click();
   await expect.poll(async () => (await lastBody(sim, 'vexa-zp/api/ConceptDraft/GetList'))?.sortType).toBe(0);
-  await expect(tile).toHaveAttribute('data-ratio', String(480 / 572));
-  await tile.click();
+  const newest = panel.locator('[data-testid="ai-draft-tile"][data-id="880001"]');
+  await expect(newest).toHaveAttribute('data-ratio', String(480 / 572));
+  await newest.click();
   const detail = top(page, '/main/home/aiArtDetail');
   await expect(detail.getByText(/^ID：\d+$/)).toBeVisible({ timeout: 10_000 });
   await expect(detail.getByText('未经授权不可使用')).toBeVisible();

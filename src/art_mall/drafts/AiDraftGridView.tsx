@@ -27,7 +27,7 @@ export function openDraftDetail(id: string | undefined): void {
 export function DraftTile({ draft, suffix = WATERMARK_SUFFIX }: { draft: ConceptDraftItemModel; suffix?: string }) {
   const ratio = tileRatio(draft.imageWidth, draft.imageHeight);
   return (
-    <div className="ad-tile kit-tap" role="button" data-testid="ai-draft-tile" data-ratio={ratio} style={{ aspectRatio: String(ratio) }} onClick={() => openDraftDetail(draft.id)}>
+    <div className="ad-tile kit-tap" role="button" data-testid="ai-draft-tile" data-id={draft.id} data-ratio={ratio} style={{ aspectRatio: String(ratio) }} onClick={() => openDraftDetail(draft.id)}>
       {draft.bigImg ? <NetworkImage url={draft.bigImg + suffix} /> : <NetworkImage url="" />}
     </div>
   );

@@ -60,9 +60,8 @@ test('banners, menu, columns and the market label of a signed-in user', async ({
 test('the menu: 变款/系列 switches to the AI design tab; the others open their pages', async ({ page }) => {
   await openHome(page);
   const menu = home(page).getByTestId('home-menu');
-  // Until the art mall page is built, its entry opens the marketplace home.
   await menu.getByRole('button', { name: '作品商城' }).click();
-  await expect(page.locator('[data-route="/main/vemoHome"][data-top="true"]')).toBeVisible();
+  await expect(page.locator('[data-route="/main/home/artmall"][data-top="true"]')).toBeVisible();
   await page.goBack();
   await menu.getByRole('button', { name: '知识产权' }).click();
   await expect(page.locator('[data-route="/main/webView"][data-top="true"]')).toBeVisible();

@@ -236,6 +236,67 @@ const cases: Case[] = [
     },
     expected: { 'vexa-zp/api/IPCreation/GetMyIpCreationList': 1, 'vexa-zp/api/IPCreation/GetMyCreationDetail': 1 },
   },
+  {
+    name: 'the art mall and its AI drafts tab',
+    step: async (page) => {
+      await openRoute(page, '/main/home/artmall');
+      const mall = page.locator(top('/main/home/artmall'));
+      await expect(mall.getByTestId('works-price-card').first()).toBeVisible();
+      await mall.getByRole('tab', { name: 'AI现稿' }).click();
+      await expect(mall.getByTestId('ai-draft-tile').first()).toBeVisible();
+    },
+    expected: { 'vexa-zp/api/CreationRoom/GetCreationList': 1, 'vexa-zp/api/CreationRoom/GetList': 0, 'vexa-zp/api/ConceptDraft/GetList': 1 },
+  },
+  {
+    name: 'an AI draft detail',
+    step: async (page) => {
+      await openRoute(page, '/main/home/aiArtDetail', { id: '880001' });
+      await expect(page.locator(top('/main/home/aiArtDetail')).getByText('ID：880001')).toBeVisible();
+    },
+    expected: { 'vexa-zp/api/ConceptDraft/GetConceptDraftDetails': 1 },
+  },
+  {
+    name: 'the AI draft requirement form',
+    step: async (page) => {
+      await openRoute(page, '/main/me/aiRequirementPublish');
+      await expect(page.locator(top('/main/me/aiRequirementPublish')).getByText('需求标题')).toBeVisible();
+    },
+    // The form asks nothing until its sheets open.
+    expected: { 'account-search/basic/dict/getByKey': 0, 'need-service/dict/industry': 0 },
+  },
+  {
+    name: 'the AI draft requirements home',
+    step: async (page) => {
+      await openRoute(page, '/main/me/aiCustomHome');
+      await expect(page.locator(top('/main/me/aiCustomHome')).getByTestId('requirement-card').first()).toBeVisible();
+    },
+    // The probe (size 1) and the first tab's page 1.
+    expected: { 'need-service/requirement/list': 2 },
+  },
+  {
+    name: 'a requirement detail',
+    step: async (page) => {
+      await openRoute(page, '/main/me/aiRequirementDetail', { id: 7000101 });
+      await expect(page.locator(top('/main/me/aiRequirementDetail')).getByText('春夏连衣裙满印花型')).toBeVisible();
+    },
+    expected: { 'need-service/requirement/detail': 1 },
+  },
+  {
+    name: 'the adopted drafts',
+    step: async (page) => {
+      await openRoute(page, '/main/me/aiAdoptedList');
+      await expect(page.locator(top('/main/me/aiAdoptedList')).getByTestId('adopted-tile').first()).toBeVisible();
+    },
+    expected: { 'vexa-zp/api/ConceptDraftSalesRecord/GetBuyConceptDraftList': 1 },
+  },
+  {
+    name: 'the draft selection rooms',
+    step: async (page) => {
+      await openRoute(page, '/main/me/vipDraftRoomList');
+      await expect(page.locator(top('/main/me/vipDraftRoomList')).getByTestId('draft-room-card').first()).toBeVisible();
+    },
+    expected: { 'vexa-zp/api/CreationRoom/GetConceptDraftCreationRoomList': 1 },
+  },
 ];
 
 test.describe('one request per load', () => {

@@ -6,10 +6,12 @@ import { routes as aiGeneration } from './aiGeneration.mjs';
 import { routes as aiTools } from './aiTools.mjs';
 import { routes as aiMultiModel } from './aiMultiModel.mjs';
 import { routes as aiForms } from './aiForms.mjs';
+import { routes as aiRequirements } from './aiRequirements.mjs';
 import { routes as aiResultSheet } from './aiResultSheet.mjs';
 import { routes as accountLogin } from './accountLogin.mjs';
 import { routes as objectStorage } from './objectStorage.mjs';
 import { routes as accountSearch } from './accountSearch.mjs';
+import { routes as conceptDrafts } from './conceptDrafts.mjs';
 import { routes as content } from './content.mjs';
 import { routes as contributions } from './contributions.mjs';
 import { routes as copyright } from './copyright.mjs';
@@ -119,6 +121,8 @@ export const allRoutes = [
   ...webPages,
   ...bridgePages,
   // Before the marketplace: it hands the marketplace's own orders over.
+  ...conceptDrafts,
+  ...aiRequirements,
   ...zpWorks,
   ...works,
 ];

@@ -199,13 +199,16 @@ function roomDetail(ctx) {
 
 function roomWorks(ctx) {
   const b = ctx.body ?? {};
-  // Without a room: every work on sale in a room the visitor may see (the works-for-sale search).
-  const anyRoom = b.creationRoomId === undefined || b.creationRoomId === null || b.creationRoomId === '';
+  // Without a room, or room 0 (the art mall's works hall): every work on sale in a room the visitor may see.
+  const anyRoom = b.creationRoomId === undefined || b.creationRoomId === null || b.creationRoomId === '' || Number(b.creationRoomId) === 0;
   const room = anyRoom ? undefined : roomOf(ctx, b.creationRoomId);
   if (!anyRoom && !room) return ok({ totalCount: 0, list: [] });
   if (room && !maySee(ctx, room)) return fail(6, '暂无权限');
   let list = room ? onSale(ctx, room) : zp(ctx).rooms.filter((r) => maySee(ctx, r)).flatMap((r) => onSale(ctx, r));
   if (typeof b.keywords === 'string' && b.keywords.trim()) list = list.filter((w) => w.title.includes(b.keywords.trim()));
+  // The art mall's market and industry filters (marketType 1 不区分, 2 内销, 3 外销).
+  if ([1, 2, 3].includes(Number(b.marketType))) list = list.filter((w) => w.marketTagType === Number(b.marketType));
+  if (Array.isArray(b.industryIds) && b.industryIds.length) list = list.filter((w) => String(w.artIndustry ?? '').split(',').some((id) => b.industryIds.map(String).includes(id)));
   list = [...list].sort(Number(b.sort) === 2 ? (x, y) => y.visitTimes - x.visitTimes : (x, y) => y.addTime.localeCompare(x.addTime));
   const p = page(list, b);
   return ok({ totalCount: p.totalCount, list: p.list.map((w) => listItem(ctx, w)) });

@@ -36,6 +36,7 @@ const drawn = new Set([
   'icons/moreIcon.png', 'images/vemo_edit_folder.webp',
   'icons/design_top.png', 'images/icon_design_case.png', 'images/icon_design_authentication.png', 'images/icon_design_service.png', 'images/earnest_flag_label.webp',
   'images/icon_design_sign.png', 'images/icon_design_org_sign.png', 'images/best_designer_flag.webp', 'images/icon_chat.png', 'images/icon_one_on_one.png', 'images/icon_task_winning.png',
+  'images/art_mall_nav_bg.webp', 'images/art_mall_logo.webp', 'images/smart_new_product.webp', 'images/draft_room_need.webp',
 ]);
 
 /** The address of a shipped asset named like "assets/images/x.png". */

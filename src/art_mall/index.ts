@@ -1,4 +1,14 @@
+import './events';
+import { lazy } from 'react';
+
 export { downloadIntoDownLoadFolder,    } from './downloads/DownloadDirHelper';
 export { WorksSortTabs,   } from './WorksSortTabs';
 
 // What the area hands the foundation at start is in area.ts, kept small: it loads with the app.
+
+const draftViews = () => import('./drafts/AiDraftListPanel');
+
+/** The home search's AI drafts results (type 20), with its own chunk. */
+export const AiDraftListTab = lazy(() => draftViews().then((m) => ({ default: m.AiDraftListTab })));
+/** The AI design tab's drafts tab (id 8). */
+export const AiDraftSearchTab = lazy(() => draftViews().then((m) => ({ default: m.AiDraftSearchTab })));

@@ -2,15 +2,15 @@ import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 
 /** Every page of this area the route table names; each loads as its own chunk. */
 export const pages = {
-  AiAdoptedListPage: planned,
-  AiArtDetailPage: planned,
-  AiCustomHomePage: planned,
-  AiDraftHomeListPage: planned,
+  AiAdoptedListPage: () => import('./pages/AiAdoptedListPage/AiAdoptedListPage').then((m) => m.AiAdoptedListPage),
+  AiArtDetailPage: () => import('./pages/AiArtDetailPage/AiArtDetailPage').then((m) => m.AiArtDetailPage),
+  AiCustomHomePage: () => import('./pages/AiCustomHomePage/AiCustomHomePage').then((m) => m.AiCustomHomePage),
+  AiDraftHomeListPage: () => import('./pages/AiDraftHomeListPage/AiDraftHomeListPage').then((m) => m.AiDraftHomeListPage),
   AiRequirementAllPicturePage: planned,
-  AiRequirementDetailPage: planned,
+  AiRequirementDetailPage: () => import('./pages/AiRequirementDetailPage/AiRequirementDetailPage').then((m) => m.AiRequirementDetailPage),
   AiRequirementPreviewPage: planned,
-  AiRequirementPublishPage: planned,
-  AiRequirementPublishSuccessPage: planned,
-  ArtMallPage: planned,
-  SelectionRoomListPage: planned,
+  AiRequirementPublishPage: () => import('./pages/AiRequirementPublishPage/AiRequirementPublishPage').then((m) => m.AiRequirementPublishPage),
+  AiRequirementPublishSuccessPage: () => import('./pages/AiRequirementPublishSuccessPage/AiRequirementPublishSuccessPage').then((m) => m.AiRequirementPublishSuccessPage),
+  ArtMallPage: () => import('./pages/ArtMallPage/ArtMallPage').then((m) => m.ArtMallPage),
+  SelectionRoomListPage: () => import('./pages/SelectionRoomListPage/SelectionRoomListPage').then((m) => m.SelectionRoomListPage),
 } satisfies PageRegistry;

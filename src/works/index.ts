@@ -4,3 +4,10 @@ import './events';
 
 /** The home search's result views of types 21–24 (works for sale, public rooms, own works, own rooms), as their own chunk. */
 export const loadWorksSearchTabs = () => import('./manage/search/WorksSearchTabs');
+
+// The art mall's works hall and works-room tabs list these.
+export { readCreationListResponse, type CreationListResponse, type WorksItem } from './records/WorksItem';
+export type { WorksRoomCard } from './records/WorksRoomRecords';
+export { WorksRoomApi } from './api/WorksRoomApi';
+export { WorksRoomFollowCard } from './rooms/cards/WorksRoomCards';
+export { WorksPriceLine } from './components/WorksPriceLine';

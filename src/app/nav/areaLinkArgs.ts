@@ -1,6 +1,7 @@
 import { linkArgs as app } from '../routes';
 import { linkArgs as ai_chat } from '../../ai_chat/routes';
 import { linkArgs as ai_design } from '../../ai_design/routes';
+import { linkArgs as art_mall } from '../../art_mall/routes';
 import { linkArgs as auth } from '../../auth/routes';
 import { linkArgs as content } from '../../content/routes';
 import { linkArgs as demand_hall } from '../../demand_hall/routes';
@@ -19,4 +20,4 @@ import type { LinkArgSpecs } from './routeArgs';
  * declares some (`linkArgs` in its routes.ts). Read as a link is followed,
  * so it loads with the app; the page registries do not.
  */
-export const areaLinkArgs: LinkArgSpecs = Object.assign({}, app, ai_chat, ai_design, auth, content, demand_hall, designers, home, ip, marketplace, me, media, messaging, works);
+export const areaLinkArgs: LinkArgSpecs = Object.assign({}, app, ai_chat, ai_design, art_mall, auth, content, demand_hall, designers, home, ip, marketplace, me, media, messaging, works);

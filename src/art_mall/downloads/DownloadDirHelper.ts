@@ -22,10 +22,11 @@ export function downloadFileName(url: string): string {
  * Downloads `url` into "DownLoad" (or a sub-folder of it) of the app's
  * documents, under the address's last segment. The bytes land under a
  * temporary name and are renamed once complete, so the progress callback
- * hears received = total only of a file that is really there. A failed
- * download is logged; the callback is not told.
+ * hears received = total only of a file that is really there, also when
+ * the server gave no length. A failed download is logged and told to
+ * `onFailure` when given; the progress callback is not told.
  */
-export async function downloadIntoDownLoadFolder(url: string, onProgress?: DownloadProgress, subFolder?: string): Promise<void> {
+export async function downloadIntoDownLoadFolder(url: string, onProgress?: DownloadProgress, subFolder?: string, onFailure?: () => void): Promise<void> {
   const folder = subFolder ? `${DOWNLOAD_FOLDER}/${safeLocalName(subFolder)}` : DOWNLOAD_FOLDER;
   const path = `${folder}/${downloadFileName(url)}`;
   try {
@@ -52,5 +53,6 @@ export async function downloadIntoDownLoadFolder(url: string, onProgress?: Downl
     onProgress?.(received, received, path);
   } catch (err) {
     console.warn('download failed', url, err instanceof Error ? err.message : String(err));
+    onFailure?.();
   }
 }

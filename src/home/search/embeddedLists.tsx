@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { ArtworkWarehouseList, InvitedOneToOneTaskList, MyEnrolledNeedList, MyNeedList, MyOneToOneTaskList, MyRoomTaskList, MySignedUpRoomTaskList, NeedHallList, OneToOneTaskHallList, OtherRoomTaskList, RoomTaskHallList } from '@/demand_hall';
+import { AiDraftListTab } from '@/art_mall';
 import { loadIpSearchTabs } from '@/ip';
 import { loadWorksSearchTabs } from '@/works';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
@@ -88,6 +89,8 @@ export function embeddedList(type: number, keyword: string, args: SearchResultAr
   else if (type === 10) list = <CaseManagementList searchMode state={null} keyword={keyword} onSearchTotal={onCount} />;
   else if (type === 29) list = <AiDesignHomeList searchMode searchWord={keyword} />;
   else if (type === 30) list = <PrivateTrendListView followsSearch searchText={keyword} />;
+  // Each keyword gets a list of its own.
+  else if (type === 20) list = <AiDraftListTab key={keyword} keywords={keyword} />;
   // Each keyword gets a list of its own.
   else if (isWorksSearch(type)) list = <WorksSearchView key={keyword} type={type} keyword={keyword} />;
   // The IP lists take later keywords through the search event.

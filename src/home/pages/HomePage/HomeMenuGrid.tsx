@@ -1,11 +1,10 @@
 import { assetUrl } from '@/app/assetUrl';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { loadPageRegistry } from '@/app/nav/lazyPage';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { menuTargetRoute, menuUsageEvent, menuWebAddress, VARIATIONS_ROUTE, type HomeMenuEntry } from './homeMenu';
+import { menuUsageEvent, menuWebAddress, VARIATIONS_ROUTE, type HomeMenuEntry } from './homeMenu';
 
 export function openMenuEntry(entry: HomeMenuEntry): void {
   if (entry.route === '') {
@@ -19,12 +18,8 @@ export function openMenuEntry(entry: HomeMenuEntry): void {
     AppEventBus.emit('huigouAiTabControllerIndex', 0);
     return;
   }
-  void menuTargetRoute(entry.route, async (area, page) => (await loadPageRegistry()).isBuilt(area, page))
-    .then((route) => {
-      UsageTracker.reportUsageEvent(menuUsageEvent(route));
-      return navigator.openByName(route);
-    })
-    .catch((err: unknown) => console.warn('menu page not opened', err));
+  UsageTracker.reportUsageEvent(menuUsageEvent(entry.route));
+  void navigator.openByName(entry.route).catch((err: unknown) => console.warn('menu page not opened', err));
 }
 
 /** The eight entries into the platform's areas; on white when there are banners. */

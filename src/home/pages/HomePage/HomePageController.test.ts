@@ -4,7 +4,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import type { CatalogDictItem } from '../../records/HomeRecords';
 import { bannerHeightOf, flattenColumns, HomePageController, marketSwitchLabel, promptDue } from './HomePageController';
-import { menuTargetRoute, menuUsageEvent } from './homeMenu';
+import { homeMenuEntries, menuUsageEvent } from './homeMenu';
 
 const col = (id: string, children?: CatalogDictItem[]): CatalogDictItem => ({ id, dictName: `c${id}`, catalogType: '3', ...(children ? { children } : {}) });
 
@@ -54,12 +54,8 @@ describe('the home tab rules', () => {
     expect(menuUsageEvent(route)).toBe(event);
   });
 
-  it.each([
-    ['the art mall, not built yet', RouteNames.homeArtmall, false, RouteNames.vemoHome],
-    ['the art mall, once built', RouteNames.homeArtmall, true, RouteNames.homeArtmall],
-    ['another entry', RouteNames.ipHome, false, RouteNames.ipHome],
-  ])('"作品商城" reaches the marketplace: %s', async (_l, route, built, target) => {
-    expect(await menuTargetRoute(route, () => built)).toBe(target);
+  it('"作品商城" opens the art mall', () => {
+    expect(homeMenuEntries.find((e) => e.label === '作品商城')?.route).toBe(RouteNames.homeArtmall);
   });
 });
 

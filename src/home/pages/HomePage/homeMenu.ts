@@ -44,13 +44,3 @@ export function menuWebAddress(label: string): string {
 
 /** Two rows of the four-column grid, cells 1.6 times as wide as high (design units). */
 export const MENU_HEIGHT = (375 / 4 / 1.6) * 2;
-
-/**
- * The page an entry opens. The art mall hosts the marketplace's licensed
- * gallery; while the art mall page is not built, "作品商城" opens the
- * marketplace home itself.
- */
-export async function menuTargetRoute(route: string, isBuilt: (area: 'art_mall', page: string) => boolean | Promise<boolean>): Promise<string> {
-  if (route === RouteNames.homeArtmall && !(await isBuilt('art_mall', 'ArtMallPage'))) return RouteNames.vemoHome;
-  return route;
-}

@@ -1,12 +1,11 @@
-import type { ReactNode } from 'react';
-import { placeholderFor } from '@/app/nav/PlaceholderPage';
+import { Suspense, type ReactNode } from 'react';
+import { AiDraftSearchTab } from '@/art_mall';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { AiDesignChannel } from '../../channel/AiDesignChannel';
 import { ToolHistoryTab } from '../../history/ToolHistoryTab';
 import { GenerateTaskList } from '../../lists/GenerateTaskList';
 import { SceneModelHome } from '../../scene/SceneModelHome';
 import type { HostedTabId } from './tabConfig';
-
-const AiDraftSearchTab = placeholderFor({ area: 'art_mall', page: 'AiDraftSearchTab' });
 
 /** A new instance of the page a tab id hosts. */
 export function hostedPage(id: HostedTabId, key: string): ReactNode {
@@ -20,6 +19,10 @@ export function hostedPage(id: HostedTabId, key: string): ReactNode {
     case 7:
       return <ToolHistoryTab key={key} />;
     case 8:
-      return <AiDraftSearchTab key={key} />;
+      return (
+        <Suspense key={key} fallback={<LoadingLogo />}>
+          <AiDraftSearchTab />
+        </Suspense>
+      );
   }
 }

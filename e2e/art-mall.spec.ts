@@ -1,0 +1,220 @@
+import type { Page } from '@playwright/test';
+import { openRoute } from './appRoutes';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
+const mall = (page: Page) => top(page, '/main/home/artmall');
+
+async function openMallFromHome(page: Page, signedIn: boolean): Promise<void> {
+  await seedStorage(page, { agreement: true, ...(signedIn ? { userInfo: signedInSession() } : {}), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  const menu = page.getByTestId('home-menu');
+  await expect(menu).toBeVisible({ timeout: 15_000 });
+  await menu.getByRole('button', { name: '作品商城' }).click();
+  await expect(mall(page)).toBeVisible({ timeout: 10_000 });
+}
+
+const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
+const lastBody = async (sim: Sim, path: string) => (await bodies(sim, path)).at(-1);
+
+test('the art mall from the home menu: filter the works hall, then open, collect and adopt an AI draft', async ({ page, sim }) => {
+  // A long road: on a loaded machine it needs more than the default half minute.
+  test.slow();
+  await openMallFromHome(page, true);
+  const m = mall(page);
+  await expect(m.getByRole('tab')).toHaveText(['作品大厅', '正版图库', '作品间', 'AI现稿']);
+  const hall = m.getByTestId('works-hall-tab');
+  await expect(hall.getByTestId('works-price-card').first()).toBeVisible({ timeout: 10_000 });
+  // The hall always sends room 0 and its sort; a signed-in user gets pages of 10.
+  expect((await bodies(sim, 'vexa-zp/api/CreationRoom/GetCreationList'))[0]).toEqual({ creationRoomId: 0, sort: 0, pageIndex: 1, pageSize: 10 });
+
+  // 外销 is sent as marketType 3 and shows in the cell.
+  await hall.getByRole('button', { name: '市场' }).click();
+  await page.getByRole('option', { name: '外销' }).click();
+  await expect(hall.getByTestId('works-filter-bar')).toContainText('外销');
+  await expect.poll(async () => (await lastBody(sim, 'vexa-zp/api/CreationRoom/GetCreationList'))?.marketType).toBe(3);
+
+  // The rooms tab: 最近更新 sends sort 3.
+  await m.getByRole('tab', { name: '作品间' }).click();
+  const rooms = m.getByTestId('works-room-tab');
+  await expect(rooms.getByTestId('room-follow-card').first()).toBeVisible({ timeout: 10_000 });
+  await rooms.getByRole('button', { name: '作品最多' }).click();
+  await page.getByRole('option', { name: '最近更新' }).click();
+  await expect.poll(async () => (await lastBody(sim, 'vexa-zp/api/CreationRoom/GetList'))?.sort).toBe(3);
+
+  // AI现稿: the newest drafts first, then the detail of the first one.
+  await m.getByRole('tab', { name: 'AI现稿' }).click();
+  const panel = m.getByTestId('ai-draft-panel');
+  const tile = panel.getByTestId('ai-draft-tile').first();
+  await expect(tile).toBeVisible({ timeout: 10_000 });
+  await panel.getByRole('tab', { name: '最热作品' }).click();
+  await expect.poll(async () => (await lastBody(sim, 'vexa-zp/api/ConceptDraft/GetList'))?.sortType).toBe(1);
+  // The newest draft, which the seeded client has not adopted yet.
+  await panel.getByRole('tab', { name: '最新作品' }).click();
+  await expect.poll(async () => (await lastBody(sim, 'vexa-zp/api/ConceptDraft/GetList'))?.sortType).toBe(0);
+  const newest = panel.locator('[data-testid="ai-draft-tile"][data-id="880001"]');
+  await expect(newest).toHaveAttribute('data-ratio', String(480 / 572));
+  await newest.click();
+  const detail = top(page, '/main/home/aiArtDetail');
+  await expect(detail.getByText(/^ID：\d+$/)).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByText('未经授权不可使用')).toBeVisible();
+
+  await detail.getByRole('button', { name: '收藏' }).click();
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true');
+
+  await detail.getByRole('button', { name: '采纳' }).click();
+  await expect(page.getByTestId('adopt-success')).toBeVisible();
+  await page.getByRole('button', { name: '继续采纳' }).click();
+  await expect(detail.getByRole('button', { name: '下载原图' })).toBeVisible();
+});
+
+test('a visitor: the works hall asks for 20 a page and a card leads to the login page', async ({ page, sim }) => {
+  await sim.fault({ path: 'user-service/employee/employeeDeptList', body: { code: 1, message: 'ok', data: [] } });
+  await openMallFromHome(page, false);
+  const hall = mall(page).getByTestId('works-hall-tab');
+  await expect(hall.getByTestId('works-price-card').first()).toBeVisible({ timeout: 10_000 });
+  expect((await bodies(sim, 'vexa-zp/api/CreationRoom/GetCreationList'))[0]?.pageSize).toBe(20);
+  await hall.getByTestId('works-price-card').first().click();
+  await expect(top(page, '/main/login')).toBeVisible({ timeout: 10_000 });
+});
+
+test('a custom AI-draft requirement from a draft detail: the sheets fill the form, 提交 publishes it and back leaves the form', async ({ page, sim }) => {
+  test.slow();
+  await openMallFromHome(page, true);
+  const m = mall(page);
+  await m.getByRole('tab', { name: 'AI现稿' }).click();
+  await m.getByTestId('ai-draft-tile').first().click();
+  const detail = top(page, '/main/home/aiArtDetail');
+  await expect(detail.getByText(/^ID：\d+$/)).toBeVisible({ timeout: 10_000 });
+  await detail.getByRole('button', { name: '定制AI稿' }).click();
+
+  const form = top(page, '/main/me/aiRequirementPublish');
+  await expect(form.getByText('AI定制需求')).toBeVisible({ timeout: 10_000 });
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请填写需求标题')).toBeVisible();
+
+  await form.getByTestId('rq-title').getByRole('textbox').fill('春夏连衣裙印花');
+  await expect(form.getByTestId('rq-title')).toContainText('7/20');
+  await form.getByRole('button', { name: '目标市场' }).click();
+  await page.getByTestId('requirement-market-sheet').getByText('外销').click();
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(form.getByTestId('rq-market')).toContainText('外销');
+  await form.getByTestId('rq-keyDetails').getByRole('textbox').fill('花卉与几何结合');
+  await form.getByRole('button', { name: '风格' }).click();
+  const style = page.getByTestId('requirement-style-sheet');
+  await style.getByRole('button', { name: '国潮' }).click();
+  await style.getByRole('button', { name: '简约' }).click();
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(form.getByTestId('rq-style')).toContainText('国潮,简约');
+  await form.getByRole('button', { name: '作品流出设置' }).click();
+  await expect(page.getByTestId('draft-release-sheet')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(form.getByTestId('rq-release')).toContainText('90天后流出');
+
+  await form.getByRole('button', { name: '提交' }).click();
+  const success = top(page, '/main/me/aiRequirementPublishSuccess');
+  await expect(success.getByText('顾问已接收您的需求并正在制作中，请耐心等待！')).toBeVisible({ timeout: 10_000 });
+  const [sent] = await bodies(sim, 'need-service/requirement/publishRequirement');
+  expect(sent).toMatchObject({ title: '春夏连衣裙印花', market: 3, keyDetails: '花卉与几何结合', style: '国潮,简约', industryType: '', releaseType: 2 });
+  expect(Object.keys(sent)).not.toContain('referencePics');
+
+  // 查看详情 shows the requirement as published; back returns to the success page, then past the form.
+  await success.getByRole('button', { name: '查看详情' }).click();
+  const requirement = top(page, '/main/me/aiRequirementDetail');
+  await expect(requirement.getByText('春夏连衣裙印花')).toBeVisible({ timeout: 10_000 });
+  await expect(requirement.getByText('生成中', { exact: true })).toBeVisible();
+  await expect(requirement.getByText('国潮,简约')).toBeVisible();
+  await expect(requirement.getByText('90天后流出')).toBeVisible();
+  await page.goBack();
+  await expect(success).toBeVisible();
+  await page.goBack();
+  await expect(detail).toBeVisible({ timeout: 10_000 });
+});
+
+test('the requirements from the need manager: five tabs, cards by status, a generating one opens its detail', async ({ page, sim }) => {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await openRoute(page, '/main/me/needManager');
+  await top(page, '/main/me/needManager').getByRole('button', { name: 'AI定制需求' }).click();
+  const home = top(page, '/main/me/aiCustomHome');
+  await expect(home.getByRole('tab')).toHaveText(['全部', '生成中', '已生成', '待补充', '已关闭'], { timeout: 10_000 });
+  const all = home.getByTestId('requirement-list-0');
+  await expect(all.getByTestId('requirement-card').first()).toBeVisible({ timeout: 10_000 });
+  // The probe asks for one; the first tab for a page of ten of every status.
+  const asked = await bodies(sim, 'need-service/requirement/list');
+  expect(asked.slice(0, 2)).toEqual([
+    { page: 1, size: 1, statusList: [] },
+    { page: 1, size: 10, statusList: [] },
+  ]);
+
+  await home.getByRole('tab', { name: '已关闭' }).click();
+  const closed = home.getByTestId('requirement-list-4');
+  await expect(closed.getByText('已关闭原因：需求信息不完整，已与您电话沟通后关闭')).toBeVisible({ timeout: 10_000 });
+  expect((await bodies(sim, 'need-service/requirement/list')).at(-1)).toEqual({ page: 1, size: 10, statusList: [8] });
+
+  await home.getByRole('tab', { name: '生成中' }).click();
+  const making = home.getByTestId('requirement-list-1');
+  const card = making.getByTestId('requirement-card').filter({ hasText: '山水意境窗帘' });
+  await expect(card).toContainText('前面有12个需求在等待', { timeout: 10_000 });
+  await card.click();
+  const detail = top(page, '/main/me/aiRequirementDetail');
+  await expect(detail.getByText('山水意境窗帘')).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByTestId('requirement-file')).toHaveCount(3);
+  await expect(detail.getByRole('button', { name: '查看参考图' })).toHaveCount(2);
+});
+
+test('the adopted drafts from the need manager: twelve tiles over two pages, dates on three lines, 下载 saves again', async ({ page }) => {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await openRoute(page, '/main/me/needManager');
+  const ai = top(page, '/main/me/needManager').getByRole('button', { name: 'AI定制需求' });
+  await ai.getByTestId('need-manager-counter').filter({ hasText: '采纳' }).click();
+  const adopted = top(page, '/main/me/aiAdoptedList');
+  const tiles = adopted.getByTestId('adopted-tile');
+  await expect(tiles.first()).toBeVisible({ timeout: 10_000 });
+  await expect(tiles.first()).toContainText('2025-09-13');
+  await expect(tiles.first()).toContainText('采纳');
+  await adopted.locator('.kit-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(adopted.getByTestId('ai-adopted-list').locator('[data-count]')).toHaveAttribute('data-count', '12', { timeout: 10_000 });
+  await tiles.first().getByRole('button', { name: '下载' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible({ timeout: 10_000 });
+});
+
+test('the selection rooms: cards with their origin and counts, the toolbar to the adopted drafts', async ({ page }) => {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await openRoute(page, '/main/me/vipDraftRoomList');
+  const rooms = top(page, '/main/me/vipDraftRoomList');
+  const first = rooms.getByTestId('draft-room-card').first();
+  await expect(first).toContainText('春夏连衣裙印花选稿间', { timeout: 10_000 });
+  await expect(first).toContainText('需求提交');
+  await expect(first).toContainText('作品 3');
+  await expect(first).toContainText('未读 2');
+  await expect(rooms.getByRole('button', { name: '定制专属AI稿' })).toBeVisible();
+  await rooms.getByRole('button', { name: '已采纳作品' }).click();
+  await expect(top(page, '/main/me/aiAdoptedList').getByTestId('adopted-tile').first()).toBeVisible({ timeout: 10_000 });
+});
+
+test('the AI drafts search (type 20): matches in the grid, none leads to "定制专属AI稿"', async ({ page, sim }) => {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await openRoute(page, '/main/home/search', { type: 20 });
+  const search = page.locator('[data-route="/main/home/search"][data-top="true"]').last();
+  await search.getByLabel('搜索内容').fill('国潮');
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(search.getByTestId('ai-draft-tile').first()).toBeVisible({ timeout: 10_000 });
+  expect((await bodies(sim, 'vexa-zp/api/ConceptDraft/GetSearchList'))[0]).toEqual({ pageIndex: 1, pageSize: 10, keywords: '国潮' });
+
+  await search.getByLabel('搜索内容').fill('不存在的作品');
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(search.getByTestId('ai-draft-search-empty')).toContainText('没有找到合适的作品，您还可以定制专属于您的AI稿', { timeout: 10_000 });
+  await search.getByRole('button', { name: '定制专属AI稿' }).click();
+  await expect(top(page, '/main/me/aiRequirementPublish')).toBeVisible({ timeout: 10_000 });
+});

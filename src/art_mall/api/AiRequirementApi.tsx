@@ -1,0 +1,134 @@
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { rawApiClient } from '@/app/http/clients';
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { navigator } from '@/app/nav/Navigator';
+import { SessionManager } from '@/app/session/SessionManager';
+import { albumSaver } from '@/media';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { readDraftRoomListResponse, type DraftRoomListResponse, readBoughtDraftListResponse, readRequirementDetailResponse, readRequirementListResponse, type BoughtDraftListResponse, type RequirementDetailResponse, type RequirementListResponse } from '../records/RequirementRecords';
+import type { DraftClient } from './ConceptDraftApi';
+
+export const SAVED_TO_ALBUM = '图片已下载，自动保存到相册';
+const SAVED_TOAST_DELAY_MS = 350;
+
+/** What an adoption answer asks of the flow: the inner code and the full picture. */
+export function adoptionStep(answer: CallbackApiResult | null): { inner: number | undefined; sourceFile: string } | null {
+  if (!answer || answer.code !== 1 || !isJsonObject(answer.data)) return null;
+  const inner = typeof answer.data.code === 'number' ? answer.data.code : undefined;
+  const sourceFile = typeof answer.data.sourceFile === 'string' ? answer.data.sourceFile : '';
+  return { inner, sourceFile };
+}
+
+async function saveToAlbum(url: string): Promise<boolean> {
+  try {
+    await albumSaver.current.saveImageToGallery(url, undefined, undefined, false);
+    setTimeout(() => Toast.showToast(SAVED_TO_ALBUM), SAVED_TOAST_DELAY_MS);
+    return true;
+  } catch (err) {
+    console.warn('draft not saved', err instanceof Error ? err.message : String(err));
+    return false;
+  }
+}
+
+function showAdoptSuccessDialog(): void {
+  void new AppAlertDialog({
+    content: (
+      <div style={{ textAlign: 'center' }} data-testid="adopt-success">
+        <div style={{ fontSize: 'calc(15px * var(--wf, 1))', fontWeight: 600, margin: 'calc(10px * var(--wf, 1)) 0' }}>采纳成功</div>
+        <div style={{ fontSize: 'calc(14px * var(--wf, 1))' }}>采纳后的作品，建议及时版权登记哦！</div>
+      </div>
+    ),
+    buttonTexts: ['继续采纳', '咨询顾问登记'],
+    buttonActions: [
+      () => navigator.closeRoute(),
+      () => {
+        navigator.closeRoute();
+        void import('@/demand_hall').then((m) => m.openAdviserChat());
+      },
+    ],
+  }).show();
+}
+
+/** The custom AI-draft service: here, buying (adopting) a draft. */
+export class AiRequirementApi {
+  constructor(private readonly client: DraftClient = rawApiClient) {}
+
+  /** A page of the client's requirements; nothing on any failure, a wrong-typed value included. */
+  async fetchRequirementList(page: number, statusList: readonly number[], size = 10): Promise<RequirementListResponse | null> {
+    try {
+      return readRequirementListResponse(await this.client.postForMap('/need-service/requirement/list', { page, size, statusList: [...statusList] }));
+    } catch (err) {
+      console.warn('requirements not read', err instanceof Error ? err.message : String(err));
+      return null;
+    }
+  }
+
+  async fetchBoughtConceptDrafts(pageIndex: number): Promise<BoughtDraftListResponse | null> {
+    try {
+      return readBoughtDraftListResponse(await this.client.postForMap('/vexa-zp/api/ConceptDraftSalesRecord/GetBuyConceptDraftList', { pageIndex, pageSize: 10 }));
+    } catch (err) {
+      console.warn('adopted drafts not read', err instanceof Error ? err.message : String(err));
+      return null;
+    }
+  }
+
+  /** `fetchDraftRoomList` of the selection rooms; a transport failure reaches the caller's paged list. */
+  async fetchDraftRoomList(pageIndex: number): Promise<DraftRoomListResponse | null> {
+    const answer = await this.client.postForMap('/vexa-zp/api/CreationRoom/GetConceptDraftCreationRoomList', { pageIndex, pageSize: 10 });
+    try {
+      return readDraftRoomListResponse(answer);
+    } catch (err) {
+      console.warn('draft rooms unreadable', err instanceof Error ? err.message : String(err));
+      return null;
+    }
+  }
+
+  async fetchRequirementDetail(requirementId: number): Promise<RequirementDetailResponse | null> {
+    try {
+      return readRequirementDetailResponse(await this.client.postForMap('/need-service/requirement/detail', { requirementId }));
+    } catch (err) {
+      console.warn('requirement not read', err instanceof Error ? err.message : String(err));
+      return null;
+    }
+  }
+
+  /** Publishes a custom AI-draft requirement; its data names the new "requirementId". A transport failure reaches the caller, who tells it. */
+  async publishRequirement(body: JsonObject): Promise<CallbackApiResult> {
+    return CallbackApiResult.fromJson(await this.client.postForMap('/need-service/requirement/publishRequirement', body));
+  }
+
+  async buyConceptDraft(id: number, source: 0 | 1): Promise<CallbackApiResult | null> {
+    try {
+      return CallbackApiResult.fromJson(await this.client.postForMap('/vexa-zp/api/ConceptDraftSalesRecord/BuyerConceptDraft', { id, source }));
+    } catch (err) {
+      console.warn('draft not bought', err instanceof Error ? err.message : String(err));
+      return null;
+    }
+  }
+
+  /**
+   * Adopts a draft: a first adoption shows the success dialog and saves the
+   * full picture to the album; a repeated one saves it again behind
+   * "保存中...". `done` runs once the answer is handled, on the signed-in path.
+   */
+  async adoptConceptDraft(id: number, source: 0 | 1, onAdopted?: (adopted: boolean) => void, onDone?: () => void): Promise<void> {
+    if (!SessionManager.isLoggedIn()) {
+      void SessionManager.goToLogin();
+      return;
+    }
+    try {
+      const step = adoptionStep(await this.buyConceptDraft(id, source));
+      if (step?.inner === 2) {
+        showAdoptSuccessDialog();
+        void saveToAlbum(step.sourceFile);
+        onAdopted?.(true);
+      } else if (step?.inner === 1) {
+        Toast.showLoading('保存中...', false);
+        void saveToAlbum(step.sourceFile).finally(() => Toast.dismissLoading());
+      }
+    } finally {
+      onDone?.();
+    }
+  }
+}

@@ -1,0 +1,58 @@
+import { AppController } from '@/app/controller/AppController';
+import { appStorage } from '@/app/store/AppStorage';
+import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
+import { ConceptDraftApi, type ConceptDraftFilters } from '../api/ConceptDraftApi';
+import type { ConceptDraftItemModel, ConceptDraftListResponse } from '../records/ConceptDraftRecords';
+import { restoreFilters, SORT_CHOICES } from './savedFilters';
+
+const pageOf = (r: ConceptDraftListResponse | null): PageAnswer<ConceptDraftItemModel> | null => (r ? { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 } : null);
+
+/**
+ * The paged AI drafts: the filtered list, or in search mode the keyword
+ * search. Pages of ten; answers of a superseded request are dropped, and a
+ * failed later page keeps the drafts and is asked again on the next pull-up.
+ */
+export class AiDraftListController extends AppController {
+  keywords = '';
+  filters: ConceptDraftFilters = {};
+  /** The sort header's text (the panel only). */
+  sortTitle: string = SORT_CHOICES[0];
+  readonly list: PagedListMixin<ConceptDraftItemModel>;
+
+  constructor(
+    readonly searchMode = false,
+    private readonly _api = new ConceptDraftApi(),
+  ) {
+    super();
+    this.list = new PagedListMixin<ConceptDraftItemModel>((page) => this._load(page), { owner: this });
+  }
+
+  override onInit(): void {
+    void this.list.loadFirstPage();
+  }
+
+  private async _load(page: number): Promise<PageAnswer<ConceptDraftItemModel> | null> {
+    if (this.searchMode) return pageOf(await this._api.searchConceptDrafts(this.keywords, page));
+    return pageOf(await this._api.fetchConceptDraftList(page, { ...this.filters, keywords: this.keywords }));
+  }
+
+  /** The panel's start: the saved filters go in before page 1 is asked. */
+  restoreSaved(): void {
+    const r = restoreFilters((key) => appStorage.read(key));
+    this.filters = r.filters;
+    this.sortTitle = r.sortTitle;
+  }
+
+  reload(): void {
+    void this.list.loadFirstPage();
+  }
+
+  /** "最新作品" 0, "最热作品" 1, also when already chosen; remembered for every drafts list. */
+  chooseSort(index: 0 | 1): void {
+    const title = SORT_CHOICES[index];
+    this.sortTitle = title;
+    this.filters = { ...this.filters, sort: index };
+    void this.list.refreshFirstPage();
+    void appStorage.write('ai_filter_sort', { title, index });
+  }
+}

@@ -1,0 +1,44 @@
+import { AppController } from '@/app/controller/AppController';
+import { saveImageToAlbum } from '@/media';
+import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { AiRequirementApi } from '../../api/AiRequirementApi';
+import type { BoughtDraftItem } from '../../records/RequirementRecords';
+
+/** "已采纳作品": the adopted drafts, ten a page, each savable to the album again. */
+export class AiAdoptedListController extends AppController {
+  readonly list: PagedListMixin<BoughtDraftItem>;
+  /** One save at a time. */
+  saving = false;
+
+  constructor(private readonly _api = new AiRequirementApi()) {
+    super();
+    this.list = new PagedListMixin<BoughtDraftItem>(
+      async (page) => {
+        const r = await this._api.fetchBoughtConceptDrafts(page);
+        return r ? { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 } : null;
+      },
+      { owner: this },
+    );
+  }
+
+  override onInit(): void {
+    void this.list.loadFirstPage();
+  }
+
+  async save(item: BoughtDraftItem): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    Toast.showLoading('保存中...', false);
+    try {
+      await saveImageToAlbum(item.sourceFile ?? '');
+    } finally {
+      Toast.dismissLoading();
+      this.setSaving(false);
+    }
+  }
+
+  setSaving(v: boolean): void {
+    this.saving = v;
+  }
+}

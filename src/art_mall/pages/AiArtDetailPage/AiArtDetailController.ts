@@ -1,0 +1,117 @@
+import { AppController } from '@/app/controller/AppController';
+import { ShareEnum } from '@/app/links/ShareEnum';
+import { ShareLink } from '@/app/links/ShareLink';
+import { SessionManager } from '@/app/session/SessionManager';
+import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { ConceptDraftApi } from '../../api/ConceptDraftApi';
+import { AiRequirementApi } from '../../api/AiRequirementApi';
+import type { ConceptDraftDetail } from '../../records/ConceptDraftRecords';
+import type { AiArtDetailArgs } from '../../routes';
+
+export const ADOPT = '采纳';
+export const DOWNLOAD_ORIGINAL = '下载原图';
+
+/** The route's id as text: a number in decimals, nothing as "". */
+export function draftIdOf(args: AiArtDetailArgs | undefined): string {
+  const id = args?.id;
+  return typeof id === 'number' ? String(id) : (id ?? '');
+}
+
+/** The adoption id: a whole number, else 0. */
+export function adoptionIdOf(detail: ConceptDraftDetail | null): number {
+  const n = Number(detail?.id ?? '');
+  return detail?.id && Number.isSafeInteger(n) ? n : 0;
+}
+
+/** One AI draft: its detail, collecting, sharing and adoption. */
+export class AiArtDetailController extends AppController {
+  readonly id: string;
+  detail: ConceptDraftDetail | null = null;
+  adoptLabel = ADOPT;
+  adopting = false;
+  /** A collect toggle is under way; taps wait for it. */
+  collecting = false;
+  /** An adoption is under way (with or without the ring); taps wait for it. */
+  private _adoptBusy = false;
+
+  constructor(
+    args: AiArtDetailArgs | undefined,
+    private readonly _drafts = new ConceptDraftApi(),
+    private readonly _requirements = new AiRequirementApi(),
+  ) {
+    super();
+    this.id = draftIdOf(args);
+  }
+
+  override onInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const r = await this._drafts.fetchConceptDraftDetail(this.id);
+    if (!this.isClosed) this.setDetail(r?.data ?? null);
+  }
+
+  setDetail(d: ConceptDraftDetail | null): void {
+    this.detail = d;
+  }
+
+  get collected(): boolean {
+    return this.detail?.isCollect === true;
+  }
+
+  async toggleCollect(): Promise<void> {
+    if (this.collecting) return;
+    this.collecting = true;
+    const was = this.collected;
+    try {
+      const r = await this._drafts.toggleConceptDraftCollect(this.id, was ? 2 : 1);
+      if (r?.code !== 1) return;
+      Toast.showToast(was ? '取消收藏成功' : '收藏成功');
+      if (this.detail) this.detail = { ...this.detail, isCollect: !was };
+    } finally {
+      this.setCollecting(false);
+    }
+  }
+
+  setCollecting(v: boolean): void {
+    this.collecting = v;
+  }
+
+  async adopt(): Promise<void> {
+    if (this._adoptBusy) return;
+    this._adoptBusy = true;
+    if (SessionManager.isLoggedIn() && this.adoptLabel === ADOPT) this.adopting = true;
+    try {
+      await this._requirements.adoptConceptDraft(adoptionIdOf(this.detail), 0, (adopted) => adopted && this.setAdoptLabel(DOWNLOAD_ORIGINAL), () => this.setAdopting(false));
+    } finally {
+      this._adoptBusy = false;
+      this.setAdopting(false);
+    }
+  }
+
+  setAdoptLabel(v: string): void {
+    this.adoptLabel = v;
+  }
+
+  setAdopting(v: boolean): void {
+    this.adopting = v;
+  }
+
+  share(): void {
+    if (!SessionManager.isLoggedIn()) {
+      void SessionManager.goToLogin();
+      return;
+    }
+    const d = this.detail;
+    void new ShareSheetRequest({
+      title: d?.title ?? '',
+      id: d?.id,
+      networkThumb: d?.bigImg ? `${d.bigImg}?x-oss-process=style/w120` : undefined,
+      content: '',
+      shareEnum: ShareEnum.link,
+      type: ShareLink.aiDraftDetail,
+    }).show();
+  }
+}

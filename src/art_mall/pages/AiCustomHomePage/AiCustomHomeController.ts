@@ -1,0 +1,65 @@
+import { AppController } from '@/app/controller/AppController';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
+import { AiRequirementApi } from '../../api/AiRequirementApi';
+import { REQUIREMENT_TABS, TAB_STATUS_LISTS, type RequirementListItem } from '../../records/RequirementRecords';
+
+/** The page the card of a requirement opens: the preview once drafts are there (4, 5), else the detail. */
+export function openRequirement(item: RequirementListItem): void {
+  const args = { id: item.requirementId ?? '', title: item.title ?? '' };
+  const opened = item.status === 4 || item.status === 5 ? navigator.openRoute(RouteNames.meAiRequirementPreview, args) : navigator.openRoute(RouteNames.meAiRequirementDetail, args);
+  void opened.catch((err: unknown) => console.warn('requirement not opened', err));
+}
+
+/** "AI定制需求": a probe for any requirement, then five status tabs of paged lists. */
+export class AiCustomHomeController extends AppController {
+  loading = true;
+  empty = false;
+  /** Tabs shown at least once; their lists then keep items and place. */
+  mounted: boolean[] = [true, false, false, false, false];
+  readonly _tabs = new TabController(REQUIREMENT_TABS.length);
+  readonly lists: PagedListMixin<RequirementListItem>[];
+
+  constructor(private readonly _api = new AiRequirementApi()) {
+    super();
+    this.lists = TAB_STATUS_LISTS.map(
+      (statuses) =>
+        new PagedListMixin<RequirementListItem>(async (page) => {
+          const r = await this._api.fetchRequirementList(page, statuses);
+          if (!r) return null;
+          return { items: r.data?.records ?? [], total: Number(r.data?.total ?? '0') || 0 };
+        }, { owner: this }),
+    );
+  }
+
+  get tabs(): TabController {
+    return this._tabs;
+  }
+
+  override onInit(): void {
+    this.addDisposer(() => this._tabs.dispose());
+    void this.probe();
+  }
+
+  async probe(): Promise<void> {
+    const r = await this._api.fetchRequirementList(1, [], 1);
+    if (this.isClosed) return;
+    this.setProbe((r?.data?.records ?? []).length === 0);
+  }
+
+  setProbe(empty: boolean): void {
+    this.empty = empty;
+    this.loading = false;
+    if (!empty) void this.lists[0].loadFirstPage();
+  }
+
+  selectTab(i: number): void {
+    this._tabs.animateTo(i);
+    if (!this.mounted[i]) {
+      this.mounted = this.mounted.map((m, j) => m || j === i);
+      void this.lists[i].loadFirstPage();
+    }
+  }
+}

@@ -1,0 +1,70 @@
+import { AppController } from '@/app/controller/AppController';
+import { fileExtensionOf } from '@/app/utils/FileKinds';
+import { AiRequirementApi } from '../../api/AiRequirementApi';
+import type { RequirementDetail } from '../../records/RequirementRecords';
+import type { RequirementArgs } from '../../routes';
+
+const PICTURE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg']);
+
+/** The references split by extension, each in the list's order. */
+export function splitReferences(referencePics: string | undefined): { pictures: string[]; files: string[] } {
+  const entries = (referencePics ?? '').split(',').filter((u) => u.trim() !== '');
+  return { pictures: entries.filter((u) => PICTURE_EXTENSIONS.has(fileExtensionOf(u))), files: entries.filter((u) => !PICTURE_EXTENSIONS.has(fileExtensionOf(u))) };
+}
+
+const FILE_ICONS: Record<string, string> = {
+  ppt: 'icon_ppt.png',
+  pptx: 'icon_ppt.png',
+  pdf: 'icon_pdf.png',
+  txt: 'icon_txt.png',
+  doc: 'icon_doc.png',
+  docx: 'icon_doc.png',
+  xls: 'icon_xls.png',
+  xlsx: 'icon_xls.png',
+  zip: 'icon_zip.png',
+  rar: 'icon_zip.png',
+};
+
+export const fileIconOf = (url: string): string => `assets/images/${FILE_ICONS[fileExtensionOf(url)] ?? 'icon_file_no.png'}`;
+
+/** The route's id: a number, or a text of digits; anything else counts as 0. */
+export function requirementIdOf(args: RequirementArgs | undefined): number {
+  const id = args?.id;
+  const n = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id.trim()) : 0;
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+/** "定制需求详情": one requirement as published. Without arguments nothing is asked. */
+export class AiRequirementDetailController extends AppController {
+  loading: boolean;
+  detail: RequirementDetail | null = null;
+  readonly id: number;
+
+  constructor(
+    private readonly _args: RequirementArgs | undefined,
+    private readonly _api = new AiRequirementApi(),
+  ) {
+    super();
+    this.id = requirementIdOf(_args);
+    // No arguments: the empty page, not a spinner that never ends.
+    this.loading = _args !== undefined;
+  }
+
+  get hasArgs(): boolean {
+    return this._args !== undefined;
+  }
+
+  override onInit(): void {
+    if (this._args !== undefined) void this.load();
+  }
+
+  async load(): Promise<void> {
+    const r = await this._api.fetchRequirementDetail(this.id);
+    if (!this.isClosed) this.setDetail(r?.data ?? null);
+  }
+
+  setDetail(d: RequirementDetail | null): void {
+    this.detail = d;
+    this.loading = false;
+  }
+}

@@ -1,0 +1,112 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { SessionManager } from '@/app/session/SessionManager';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { ConceptDraftApi } from '../api/ConceptDraftApi';
+import { AiRequirementApi, adoptionStep } from '../api/AiRequirementApi';
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { FakeArtMallClient, settle } from '../testClient';
+import { WORKS_HALL_REFRESH } from '../hall/WorksTabControllers';
+import { adoptionIdOf, AiArtDetailController, draftIdOf } from './AiArtDetailPage/AiArtDetailController';
+import { ArtMallController, searchTargetOf, tabUsageEvent } from './ArtMallPage/ArtMallController';
+
+beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}));
+afterEach(() => vi.restoreAllMocks());
+
+describe('the art mall', () => {
+  it.each([
+    [0, false, { route: 'search', type: 21 }],
+    [0, true, { route: 'search', type: 21 }],
+    [1, false, { route: 'searchNew', classify: 1 }],
+    [1, true, { route: 'vemoSearch' }],
+    [2, true, { route: 'search', type: 22 }],
+    [3, false, { route: 'searchNew', classify: 2 }],
+    [3, true, { route: 'search', type: 20 }],
+  ])('tab %i, collapsed %s, searches at %j', (tab, collapsed, target) => expect(searchTargetOf(tab, collapsed)).toEqual(target));
+
+  it.each([
+    [0, undefined],
+    [1, 'legalCopyPatternClick'],
+    [2, undefined],
+    [3, 'concept_drafts_list'],
+  ])('tab %i sends the usage event %s', (tab, event) => expect(tabUsageEvent(tab)).toBe(event));
+
+  it('a login refreshes the works hall only while it shows; the header collapses from offset 10', async () => {
+    const refreshes = vi.fn();
+    const off = AppEventBus.onName(WORKS_HALL_REFRESH, refreshes);
+    const c = new ArtMallController().observeState();
+    c.onInit();
+    AppEventBus.emit('login', '');
+    await settle();
+    c.selectTab(2);
+    AppEventBus.emit('login', '');
+    await settle();
+    expect(refreshes).toHaveBeenCalledTimes(1);
+    c.onScroll(9);
+    expect([c.scrolled, c.scrollTopShown]).toEqual([false, false]);
+    c.onScroll(10);
+    expect([c.scrolled, c.scrollTopShown]).toEqual([true, true]);
+    c.selectTab(3);
+    expect(c.scrollTopShown).toBe(false);
+    off();
+    c.dispose();
+  });
+});
+
+describe('the AI art detail', () => {
+  it.each([
+    [{ id: 123 }, '123'],
+    [{ id: '88' }, '88'],
+    [undefined, ''],
+  ])('route %j loads the id %j', (args, id) => expect(draftIdOf(args)).toBe(id));
+
+  it.each([
+    [{ id: '880001' }, 880001],
+    [{ id: 'x1' }, 0],
+    [null, 0],
+  ])('adoption id of %j is %i', (d, id) => expect(adoptionIdOf(d)).toBe(id));
+
+  it.each([
+    ['first adoption', { code: 1, data: { code: 2, sourceFile: 'http://x/a.png' } }, { inner: 2, sourceFile: 'http://x/a.png' }],
+    ['already adopted', { code: 1, data: { code: 1 } }, { inner: 1, sourceFile: '' }],
+    ['a failed envelope', { code: 0, data: { code: 2 } }, null],
+  ])('adoption answer, %s', (_l, answer, step) => expect(adoptionStep(CallbackApiResult.fromJson(answer))).toEqual(step));
+
+  it('collect toasts on code 1 only, flips the mark, and ignores a second tap while one runs', async () => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const client = new FakeArtMallClient()
+      .answer('/vexa-zp/api/ConceptDraft/GetConceptDraftDetails', { code: 1, data: { id: '7', isCollect: false } })
+      .answer('/vexa-zp/api/ConceptDraftCollection/SaveOrCancelCollect', { code: 1 }, { code: 1 }, { code: 3, message: 'x' });
+    const c = new AiArtDetailController({ id: 7 }, new ConceptDraftApi(client), new AiRequirementApi(client)).observeState();
+    c.onInit();
+    await settle();
+    await Promise.all([c.toggleCollect(), c.toggleCollect()]);
+    await c.toggleCollect();
+    await c.toggleCollect();
+    expect(client.bodies('/vexa-zp/api/ConceptDraftCollection/SaveOrCancelCollect').map((b) => b.operateType)).toEqual([1, 2, 1]);
+    expect(toast.mock.calls.map((x) => x[0])).toEqual(['收藏成功', '取消收藏成功']);
+    expect(c.collected).toBe(false);
+    c.dispose();
+  });
+
+  it('adopting: logged out opens the login page without the ring; an answer of neither adoption kind keeps "采纳"', async () => {
+    const loggedIn = vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(false);
+    const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);
+    const client = new FakeArtMallClient()
+      .answer('/vexa-zp/api/ConceptDraft/GetConceptDraftDetails', { code: 1, data: { id: '7' } })
+      .answer('/vexa-zp/api/ConceptDraftSalesRecord/BuyerConceptDraft', { code: 1, data: { code: 3 } });
+    const c = new AiArtDetailController({ id: '7' }, new ConceptDraftApi(client), new AiRequirementApi(client)).observeState();
+    c.onInit();
+    await settle();
+    await c.adopt();
+    expect([login.mock.calls.length, c.adopting, c.adoptLabel]).toEqual([1, false, '采纳']);
+    loggedIn.mockReturnValue(true);
+    const step = c.adopt();
+    expect(c.adopting).toBe(true);
+    await step;
+    expect(client.bodies('/vexa-zp/api/ConceptDraftSalesRecord/BuyerConceptDraft')).toEqual([{ id: 7, source: 0 }]);
+    expect([c.adopting, c.adoptLabel]).toEqual([false, '采纳']);
+    c.dispose();
+  });
+});

@@ -1,0 +1,150 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/app/nav/Navigator';
+import { AiRequirementApi } from '../api/AiRequirementApi';
+import { AiCustomHomeController, openRequirement } from '../pages/AiCustomHomePage/AiCustomHomeController';
+import { AiRequirementDetailController, fileIconOf, requirementIdOf, splitReferences } from '../pages/AiRequirementDetailPage/AiRequirementDetailController';
+import { FakeArtMallClient, settle } from '../testClient';
+import { adoptedDateLines, BLUR_SUFFIX, cardPictures, readBoughtDraftListResponse, readDraftRoomListResponse, readRequirementListResponse, requirementStatusLabel, roomOriginText } from './RequirementRecords';
+
+const LIST = '/need-service/requirement/list';
+const records = (n: number, total: string | number, from = 0) => ({ code: 1, data: { total, records: Array.from({ length: n }, (_, i) => ({ requirementId: from + i, status: 1 })) } });
+
+beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}));
+afterEach(() => vi.restoreAllMocks());
+
+describe('the requirement records', () => {
+  it.each([
+    ['total as text', { code: 1, data: { total: '3', records: [] } }, '3'],
+    ['no records', { code: 1, data: { total: '0' } }, '0'],
+  ])('a page with %s reads', (_l, answer, total) => expect(readRequirementListResponse(answer).data?.total).toBe(total));
+
+  it.each([
+    ['total as a number', { code: 1, data: { total: 3 } }],
+    ['a wrong-typed status', { code: 1, data: { records: [{ status: '4' }] } }],
+  ])('%s fails the whole reading', (_l, answer) => expect(() => readRequirementListResponse(answer)).toThrow(TypeError));
+
+  it.each([
+    ['at most three, empty pieces dropped', { aiImgList: [{ picImg: 'a,,b' }, { picImg: 'c,d' }] }, ['a', 'b', 'c']],
+    ['blurred once flowed out', { auditStatus: 3, aiImgList: [{ picImg: 'a' }] }, [`a${BLUR_SUFFIX}`]],
+    ['none', {}, []],
+  ])('card pictures: %s', (_l, item, urls) => expect(cardPictures(item)).toEqual(urls));
+
+  it.each([
+    [4, '已生成'],
+    [5, '待补充'],
+    [8, '已关闭'],
+    [2, '生成中'],
+    [undefined, '生成中'],
+  ])('status %j reads %s', (s, label) => expect(requirementStatusLabel(s)).toBe(label));
+
+  it.each([
+    [4, '/main/me/aiRequirementPreview'],
+    [5, '/main/me/aiRequirementPreview'],
+    [1, '/main/me/aiRequirementDetail'],
+    [8, '/main/me/aiRequirementDetail'],
+  ])('a card of status %i opens %s', (status, route) => {
+    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    openRequirement({ requirementId: 5, title: 't', status });
+    expect(open).toHaveBeenCalledWith(route, { id: 5, title: 't' });
+  });
+});
+
+describe('the adopted drafts', () => {
+  it.each([
+    ['2024-05-01 12:30:00', '2024-05-01\n12:30\n采纳'],
+    [undefined, '采纳'],
+    ['昨天', '采纳'],
+  ])('%j is shown as %j', (t, lines) => expect(adoptedDateLines(t)).toBe(lines));
+
+  it('a page without a list has none, not an empty one', () => {
+    expect(readBoughtDraftListResponse({ code: 1, data: { totalCount: 0 } }).data?.list).toBeUndefined();
+  });
+});
+
+describe('the selection rooms', () => {
+  it('room ids stay exact text, digits past 2^53 included', () => {
+    const r = readDraftRoomListResponse({ code: 1, data: { totalCount: 1, list: [{ creationRoomId: '1880000000000000010', imgList: ['a'] }] } });
+    expect(r.data?.list?.[0].creationRoomId).toBe('1880000000000000010');
+  });
+
+  it('a picture list of other values fails the reading', () => {
+    expect(() => readDraftRoomListResponse({ code: 1, data: { list: [{ imgList: [1] }] } })).toThrow(TypeError);
+  });
+
+  it.each([
+    [1, '需求提交'],
+    [2, '需求提交'],
+    [3, '系统推荐'],
+    [4, '顾问推荐'],
+    [undefined, ''],
+  ])('origin %j reads %j', (t, text) => expect(roomOriginText(t)).toBe(text));
+});
+
+describe('AiCustomHomeController', () => {
+  it('a probe without records shows the empty state and asks no tab', async () => {
+    const client = new FakeArtMallClient().answer(LIST, { code: 1, data: { total: '0', records: [] } });
+    const c = new AiCustomHomeController(new AiRequirementApi(client)).observeState();
+    c.onInit();
+    await settle();
+    expect([c.loading, c.empty, client.bodies(LIST)]).toEqual([false, true, [{ page: 1, size: 1, statusList: [] }]]);
+    c.dispose();
+  });
+
+  it('tabs load once when first shown, with their status lists; a total of "10" ends paging', async () => {
+    const client = new FakeArtMallClient().answer(LIST, records(1, '1'), records(10, '10'), records(2, '2'));
+    const c = new AiCustomHomeController(new AiRequirementApi(client)).observeState();
+    c.onInit();
+    await settle();
+    await c.lists[0].loadNextPage();
+    c.selectTab(1);
+    c.selectTab(0);
+    c.selectTab(1);
+    await settle();
+    expect(client.bodies(LIST).map((b) => [b.page, b.statusList])).toEqual([
+      [1, []],
+      [1, []],
+      [1, [1, 2]],
+    ]);
+    c.dispose();
+  });
+
+  it('a failed later page keeps the cards and is asked again', async () => {
+    const client = new FakeArtMallClient().answer(LIST, records(1, '30'), records(10, '30'), { code: 1, data: { total: 30 } }, records(10, '30', 10));
+    const c = new AiCustomHomeController(new AiRequirementApi(client)).observeState();
+    c.onInit();
+    await settle();
+    await c.lists[0].loadNextPage();
+    expect(c.lists[0].pagedItems.length).toBe(10);
+    await c.lists[0].loadNextPage();
+    expect(c.lists[0].pagedItems.length).toBe(20);
+    expect(client.bodies(LIST).map((b) => b.page)).toEqual([1, 1, 2, 2]);
+    c.dispose();
+  });
+});
+
+describe('the requirement detail', () => {
+  it.each([
+    [{ id: '123' }, 123],
+    [{ id: 7 }, 7],
+    [{ id: null as never }, 0],
+    [{ id: '12a' }, 0],
+  ])('route %j asks for %i', (args, id) => expect(requirementIdOf(args)).toBe(id));
+
+  it('references split by extension, capitals included; icons by kind', () => {
+    expect(splitReferences('http://x/a.PNG,http://x/b.pdf,,http://x/c.jpeg')).toEqual({ pictures: ['http://x/a.PNG', 'http://x/c.jpeg'], files: ['http://x/b.pdf'] });
+    expect(['x.pdf', 'x.DOCX', 'x.rar', 'x.key'].map((u) => fileIconOf(`http://h/${u}`))).toEqual([
+      'assets/images/icon_pdf.png',
+      'assets/images/icon_doc.png',
+      'assets/images/icon_zip.png',
+      'assets/images/icon_file_no.png',
+    ]);
+  });
+
+  it('without arguments nothing is asked and no spinner shows', () => {
+    const client = new FakeArtMallClient();
+    const c = new AiRequirementDetailController(undefined, new AiRequirementApi(client)).observeState();
+    c.onInit();
+    expect([c.loading, c.hasArgs, client.sent.length]).toEqual([false, false, 0]);
+  });
+});

@@ -2,6 +2,8 @@
 // tree), the seeded user's saved choices, hot words, the home banners and
 // the articles of every column. Ids are texts, as the service writes them.
 
+import { seedTrends } from './trends.mjs';
+
 export const HOME_BANNER_ZONE = 'APP首页banner顶部';
 export const ARTICLES_PER_COLUMN = 24;
 
@@ -244,5 +246,6 @@ export function seedContent(now = Date.now()) {
     followed: new Set(),
     /** What "infosuggest" received, oldest first. */
     suggestions: [],
+    trends: seedTrends(),
   };
 }

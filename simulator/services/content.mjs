@@ -2,6 +2,7 @@ import { fail, ok, okMsg, Reply, signedIn } from '../envelope.mjs';
 import { SEED_TOKEN } from '../seed/accounts.mjs';
 import { articleFor, HOME_BANNER_ZONE, seedChoices } from '../seed/content.mjs';
 import { routes as tagsRoutes } from './tagsService.mjs';
+import { trendControlRoutes } from './trends.mjs';
 
 // "virurod-service/": the content catalogue with the user's saved choices,
 // hot words, article lists of a column or a publisher; the home banners of
@@ -221,4 +222,5 @@ export const contentControlRoutes = [
   ],
   ['GET', '__sim/content/choices', (ctx) => done(Object.fromEntries(ctx.state.content.choices))],
   ['GET', '__sim/content/suggestions', (ctx) => done(ctx.state.content.suggestions)],
+  ...trendControlRoutes,
 ];

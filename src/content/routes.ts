@@ -3,6 +3,8 @@ import type { LinkArgSpecs } from '@/app/nav/routeArgs';
 
 export interface TrendHotDetailArgs {
   activityID?: string;
+  /** The catalogue entry to land on. */
+  catalogueTitle?: string;
 }
 
 /** A number id is taken as its text. */
@@ -11,8 +13,9 @@ export interface VideoDetailArgs {
   colId?: string | number;
   isSearching?: boolean;
   keywords?: string;
-  /** The feed card passes the item's file addresses. */
+  /** The feed card passes the item's file addresses and its position; the page reads neither. */
   path?: string[];
+  index?: number;
 }
 
 declare module '@/app/nav/routeArgs' {

@@ -141,7 +141,7 @@ export const ContentCard = memo(function ContentCard({ item, position, onOpen, o
   const follow = () => onFollow(item);
   const more = (el: Element) => onMore(item, el);
   const kind = item.newsType;
-  let body: ReactNode = null;
+  let body: ReactNode;
   if (kind === 1) {
     body = (
       <>

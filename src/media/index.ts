@@ -82,3 +82,4 @@ export {
   
   
 } from './grids/GridEditors';
+export { buildShareUrl } from './share/ShareUrl';

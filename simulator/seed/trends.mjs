@@ -45,7 +45,8 @@ export function seedTrendThemes() {
       isSubscribe: i % 5 === 0 ? 1 : 0,
       videoCount,
       categoryType: (i % TYPES.length) + 1,
-      market: i % 3,
+      // Each type has themes of all three markets (0 不区分).
+      market: Math.floor(i / 6) % 3,
       publishTime: monthStart(i % 12) + 86400 * 10,
       views: 200 + i * 17,
       pictures: activityID === BARE_THEME_ID ? 0 : 12,

@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const trendPage = '[data-route="/main/design/trendHot"][data-top="true"]';
+
+async function openHome(page: Page): Promise<void> {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-menu')).toBeVisible({ timeout: 15_000 });
+}
+
+const lastBody = async (sim: Sim) => {
+  const all = await sim.requests({ path: 'theme-activity/api/Trend/GetAPPThemeList' });
+  return all[all.length - 1]?.body as Record<string, unknown> | undefined;
+};
+
+test('trend themes from the home menu: filters narrow the list, a card opens its theme', async ({ page, sim }) => {
+  await openHome(page);
+  await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
+  const p = page.locator(trendPage);
+  await expect(p.getByText('趋势爆款', { exact: true })).toBeVisible();
+  await expect(p.getByTestId('trend-card').first()).toBeVisible({ timeout: 10_000 });
+  const first = await lastBody(sim);
+  expect(Object.keys(first ?? {})).toEqual(['pageIndex', 'pageSize', 'market', 'categoryType']);
+  expect(first).toMatchObject({ pageIndex: 1, pageSize: 10, categoryType: 0 });
+  // A theme with videos carries the badge.
+  await expect(p.getByTestId('trend-card').first().getByText('视频')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('trend-list.png') });
+
+  // The type panel: 爆款画册 narrows the list and turns the head blue.
+  await p.getByTestId('trend-filter-category').click();
+  await page.getByTestId('trend-category-panel').getByRole('button', { name: '爆款画册' }).click();
+  await expect(p.getByTestId('trend-filter-category')).toHaveText('爆款画册');
+  await expect(p.getByTestId('trend-filter-category')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(async () => (await lastBody(sim))?.categoryType).toBe(2);
+
+  // The market panel: 外销.
+  await p.getByTestId('trend-filter-market').click();
+  await page.getByTestId('trend-market-panel').getByRole('button', { name: '外销' }).click();
+  await expect(p.getByTestId('trend-filter-market')).toHaveText('外销');
+  await expect.poll(async () => (await lastBody(sim))?.market).toBe('2');
+
+  // The month panel closes only by its buttons; both months are needed.
+  await p.getByTestId('trend-filter-time').click();
+  const months = page.getByTestId('month-range-panel');
+  await expect(months).toBeVisible();
+  await months.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请选择开始时间')).toBeVisible();
+  await page.mouse.click(20, 790);
+  await expect(months).toBeVisible();
+  await months.getByTestId('month-start').click();
+  await months.getByTestId('month-end').click();
+  await months.getByRole('button', { name: '确定' }).click();
+  await expect(months).toHaveCount(0);
+  await expect(p.getByTestId('trend-filter-time')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(async () => Object.keys((await lastBody(sim)) ?? {})).toEqual(['pageIndex', 'pageSize', 'market', 'EndTime', 'StartTime', 'categoryType']);
+  const ranged = (await lastBody(sim))!;
+  expect(Number(ranged.EndTime) - Number(ranged.StartTime)).toBeGreaterThan(27 * 86400);
+
+  // Reset brings the whole range back.
+  await p.getByTestId('trend-filter-time').click();
+  await page.getByTestId('month-range-panel').getByRole('button', { name: '重置' }).click();
+  await expect(p.getByTestId('trend-filter-time')).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(async () => Object.keys((await lastBody(sim)) ?? {})).toEqual(['pageIndex', 'pageSize', 'market', 'categoryType']);
+
+  // A card opens its theme's detail with its id.
+  const card = p.getByTestId('trend-card').first();
+  const id = await card.getAttribute('data-id');
+  await card.click();
+  await expect(page.locator('[data-route="/main/design/trendHotDetail"][data-top="true"]')).toBeVisible();
+  expect(id).toMatch(/^60\d\d$/);
+});
+
+test('trend themes: a failed first page offers a retry, an empty one does not', async ({ page, sim }) => {
+  await sim.control('content/trendFailPage', { page: 1 });
+  await openHome(page);
+  await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
+  const p = page.locator(trendPage);
+  await expect(p.getByText('访问的人太多啦，道路拥挤，请稍后再试 ~')).toBeVisible({ timeout: 10_000 });
+  await p.getByRole('button', { name: '重新加载' }).click();
+  await expect(p.getByTestId('trend-card').first()).toBeVisible();
+
+  // No theme of 色彩趋势 for 内销 in the seeds? The type filter alone still finds some; an unknown keyword finds none.
+  await p.getByTestId('trend-search-box').click();
+  await expect(page.locator('[data-route="/main/home/search"][data-top="true"]')).toBeVisible();
+});

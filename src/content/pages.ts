@@ -2,7 +2,7 @@ import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 
 /** Every page of this area the route table names; each loads as its own chunk. */
 export const pages = {
-  TrendHotDetailPage: planned,
+  TrendHotDetailPage: () => import('./trend/TrendHotDetailPage').then((m) => m.TrendHotDetailPage),
   TrendHotPage: () => import('./trend/TrendHotPage').then((m) => m.TrendHotPage),
   TrendVideoDetailPage: planned,
   VideoDetailPage: () => import('./video/VideoDetailPage').then((m) => m.VideoDetailPage),

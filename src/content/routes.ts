@@ -1,5 +1,7 @@
 import { RouteNames } from '@/app/nav/routeNames';
 import type { LinkArgSpecs } from '@/app/nav/routeArgs';
+import type { VideoPlayer } from '@/platform/VideoPlayer';
+import type { TrendVideo } from './records/TrendRecords';
 
 export interface TrendHotDetailArgs {
   activityID?: string;
@@ -18,8 +20,27 @@ export interface VideoDetailArgs {
   index?: number;
 }
 
+/** "/main/design/trendDetailVideo": the theme's videos, the one to play, for shares "activityId". */
+export interface TrendVideoDetailArgs {
+  videoFiles?: TrendVideo[];
+  curIndex?: number;
+  title?: string;
+  activityId?: string | number;
+}
+
+/** "/main/videoPlayer": the running player of the opener, or (after prev/next) an address to play itself. */
+export interface VideoPlayerArgs {
+  controller?: VideoPlayer;
+  videos?: string[];
+  curIndex?: number;
+  title?: string;
+  videoUrl?: string;
+}
+
 declare module '@/app/nav/routeArgs' {
   interface RouteArgsMap {
+    [RouteNames.designTrendDetailVideo]: TrendVideoDetailArgs;
+    [RouteNames.videoPlayer]: VideoPlayerArgs;
     [RouteNames.designTrendHotDetail]: TrendHotDetailArgs;
     [RouteNames.videoDetailPage]: VideoDetailArgs;
   }

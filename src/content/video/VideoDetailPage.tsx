@@ -112,6 +112,7 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
     return () => ro.disconnect();
   }, []);
 
+  const showPager = ctrl.videos.length > 0 && (ctrl.ready || ctrl.value.failed);
   useEffect(() => {
     const el = pager.current;
     if (!el) return;
@@ -131,7 +132,7 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', settle);
     };
-  }, [ctrl, ctrl.videos.length]);
+  }, [ctrl, showPager]);
 
   const openSpeeds = () => {
     ctrl.openSpeedPanel();
@@ -178,8 +179,6 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
   const frame = landscape
     ? { position: 'absolute' as const, top: 0, left: screen.width, width: screen.height, height: screen.width, transform: 'rotate(90deg)', transformOrigin: 'top left' }
     : { position: 'absolute' as const, inset: 0 };
-  const showPager = ctrl.videos.length > 0 && (ctrl.ready || ctrl.value.failed);
-
   return (
     <div ref={root} className="video-detail" data-testid="video-detail" data-landscape={landscape} data-index={ctrl.currentIndex}>
       <div style={frame} className="video-detail__frame">

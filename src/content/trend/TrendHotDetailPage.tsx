@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { TrendUnderstandingCard } from '@/designers';
+import { NetworkImage } from '@/media';
+import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { sp, w, wpx } from '@/ui_kit/theme/DesignUnits';
+import '@/ui_kit/theme/kit.css';
+import { PICTURE_GAP, PICTURE_ROW, TrendDetailController } from './TrendDetailController';
+import { TrendVideoGrid } from './TrendVideoGrid';
+import './trendHot.css';
+
+function LoginMorePrompt() {
+  return (
+    <div className="trend-pic__login" data-testid="login-more-prompt" onClick={(e) => (e.stopPropagation(), !SessionManager.isLoggedIn() && void SessionManager.goToLogin())} style={{ height: w(238) }}>
+      <span style={{ marginBottom: w(10), fontSize: sp(14), lineHeight: 1 }}>
+        <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(14), height: w(14), marginRight: w(8), position: 'relative', top: w(2) }}>
+          <path d="M12 2a10 10 0 100 20 10 10 0 000-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" fill="#2858F8" />
+        </svg>
+        <span style={{ color: '#2858F8' }}>请登录</span>，查看更多内容
+      </span>
+    </div>
+  );
+}
+
+const PictureList = observer(function PictureList({ ctrl }: { ctrl: TrendDetailController }) {
+  const pictures = ctrl.detail?.pictures ?? [];
+  const loggedIn = SessionManager.isLoggedIn();
+  return (
+    <div data-testid="trend-pictures">
+      {pictures.map((p, i) => (
+        <div key={p.id ?? i} role="button" className="trend-pic" data-testid="trend-picture" onClick={() => ctrl.openPicture(i)} style={{ height: w(PICTURE_ROW), marginTop: i === 0 ? 0 : PICTURE_GAP }}>
+          <NetworkImage url={(p.imageSource ?? '') + '?x-oss-process=image/resize,w_1080/format,webp'} />
+          {ctrl.currentPicture === i && ctrl.detail && (
+            <div className="trend-pic__card" style={{ bottom: w(20) }}>
+              <TrendUnderstandingCard report={ctrl.detail.raw} index={i} reportType={1} />
+            </div>
+          )}
+          {!loggedIn && i === 2 && <LoginMorePrompt />}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** "/main/design/trendHotDetail": a theme's pictures and, when it has any, its videos. */
+export const TrendHotDetailPage = observer(function TrendHotDetailPage() {
+  const args = useRouteArgs(RouteNames.designTrendHotDetail) ?? {};
+  const ctrl = usePageController(TrendDetailController, () => new TrendDetailController(args));
+  const body = useRef<HTMLDivElement>(null);
+  const tabs = ctrl.hasVideos ? ['图片', '视频'] : [];
+  const onScroll = () => {
+    const el = body.current;
+    if (el && ctrl.tab === 0) ctrl.trackScroll(el.scrollTop, el.scrollHeight - el.clientHeight, el.clientHeight, wpx(PICTURE_ROW));
+  };
+  let content;
+  if (ctrl.loading) content = <LoadingLogo />;
+  else if (ctrl.failed) content = <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="访问的人太多啦，道路拥挤，请稍后再试 ~" showButton listener={{ onTap: () => void ctrl.load() }} />;
+  else
+    content = (
+      <>
+        {tabs.length > 0 && (
+          <div className="trend-detail__tabs" role="tablist" style={{ height: w(44) }}>
+            {tabs.map((t, i) => (
+              <button key={t} type="button" role="tab" className="kit-btn trend-detail__tab" aria-selected={ctrl.tab === i} onClick={() => ctrl.selectTab(i)} style={{ fontSize: sp(15) }}>
+                {t}
+              </button>
+            ))}
+          </div>
+        )}
+        <div ref={body} className="trend-detail__body" onScroll={onScroll}>
+          {ctrl.tab === 0 ? (
+            <PictureList ctrl={ctrl} />
+          ) : (
+            <TrendVideoGrid videoFiles={ctrl.detail?.videos ?? []} title={ctrl.title} activityID={ctrl.activityID} onLogin={() => void ctrl.load()} onTap={() => ctrl.leaveLandscape()} landscape={ctrl.landscape === 1} />
+          )}
+        </div>
+        {ctrl.tab === 0 && (
+          <button
+            type="button"
+            className="kit-btn trend-detail__enlarge"
+            aria-label={ctrl.landscape === 1 ? '退出横屏' : '横屏查看'}
+            onClick={() => (ctrl.landscape === 1 ? ctrl.leaveLandscape() : ctrl.enterLandscape())}
+            style={{ width: w(ctrl.floatButtonSize), height: w(ctrl.floatButtonSize) }}
+          >
+            <svg viewBox="0 0 24 24" aria-hidden style={{ width: '55%', height: '55%' }}>
+              <path d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5" fill="none" stroke="#fff" strokeWidth="2" />
+            </svg>
+          </button>
+        )}
+      </>
+    );
+  return (
+    <div className="trend-detail" data-testid="trend-detail" data-landscape={ctrl.landscape}>
+      <MainAppBar title={ctrl.title} style={MainAppBarStyle.light} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>{content}</div>
+    </div>
+  );
+});

@@ -73,7 +73,7 @@ test('trend themes from the home menu: filters narrow the list, a card opens its
   expect(id).toMatch(/^60\d\d$/);
 });
 
-test('trend themes: a failed first page offers a retry, an empty one does not', async ({ page, sim }) => {
+test('trend themes: a failed first page offers a retry; the search box opens the trend search', async ({ page, sim }) => {
   await sim.control('content/trendFailPage', { page: 1 });
   await openHome(page);
   await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
@@ -82,7 +82,52 @@ test('trend themes: a failed first page offers a retry, an empty one does not', 
   await p.getByRole('button', { name: '重新加载' }).click();
   await expect(p.getByTestId('trend-card').first()).toBeVisible();
 
-  // No theme of 色彩趋势 for 内销 in the seeds? The type filter alone still finds some; an unknown keyword finds none.
   await p.getByTestId('trend-search-box').click();
   await expect(page.locator('[data-route="/main/home/search"][data-top="true"]')).toBeVisible();
+});
+
+test('a theme\'s pictures and videos: the grid asks a missing address, the video page plays inline and full screen', async ({ page, sim }) => {
+  await openHome(page);
+  await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
+  const list = page.locator(trendPage);
+  await list.locator('[data-testid="trend-card"][data-id="6000"]').click();
+  const detail = page.locator('[data-route="/main/design/trendHotDetail"][data-top="true"]');
+  await expect(detail.getByTestId('trend-picture')).toHaveCount(12, { timeout: 10_000 });
+  expect((await sim.requests({ path: 'theme-activity/api/Trend/GetAPPThemeActivityDetail' }))[0].body).toEqual({ activityID: '6000' });
+  await expect(detail.getByTestId('login-more-prompt')).toHaveCount(0);
+  await expect(detail.getByTestId('trend-understanding-card')).toHaveAttribute('data-index', '0');
+  await page.screenshot({ path: test.info().outputPath('trend-detail.png') });
+
+  // The videos: the second has no address yet and is asked for.
+  await detail.getByRole('tab', { name: '视频' }).click();
+  const tiles = detail.getByTestId('trend-video-tile');
+  await expect(tiles).toHaveCount(5);
+  await expect(tiles.nth(1).getByTestId('no-source-badge')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('trend-videos.png') });
+  await tiles.nth(1).click();
+  const videoPage = page.locator('[data-route="/main/design/trendDetailVideo"][data-top="true"]');
+  await expect(videoPage.getByTestId('inline-player')).toBeVisible({ timeout: 10_000 });
+  expect((await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' }))[0].body).toEqual({ activityID: '6000', videoID: 60001 });
+  await expect(videoPage.getByTestId('trend-video-row').nth(1)).toHaveAttribute('aria-current', 'true');
+  await expect(videoPage.getByTestId('trend-video-row').nth(1).getByTestId('no-source-badge')).toHaveCount(0);
+  await expect.poll(() => page.locator('video').evaluate((el: HTMLVideoElement) => !el.paused && el.currentTime > 0)).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('trend-video.png') });
+
+  // Full screen takes the running player over: no second element, no reload.
+  const src = await page.locator('video').getAttribute('src');
+  await videoPage.getByRole('button', { name: '全屏' }).click();
+  const full = page.locator('[data-route="/main/videoPlayer"][data-top="true"]');
+  await expect(full.getByTestId('video-player-page')).toBeVisible();
+  await expect(page.locator('video')).toHaveCount(1);
+  expect(await page.locator('video').getAttribute('src')).toBe(src);
+  await full.getByRole('button', { name: '倍速' }).click();
+  await expect(full.getByTestId('player-speeds').getByRole('button', { name: '1.0x' })).toHaveAttribute('aria-pressed', 'true');
+  await full.getByTestId('player-speeds').getByRole('button', { name: '1.25x' }).click();
+  await expect(full.getByTestId('player-speeds').getByRole('button', { name: '1.25x' })).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: test.info().outputPath('full-screen.png') });
+  await page.goBack();
+  await expect(videoPage.getByTestId('inline-player')).toBeVisible();
+  await expect(page.locator('video')).toHaveCount(1);
+  expect(await page.evaluate(() => (window as unknown as { __orientationCalls?: string[] }).__orientationCalls)).toEqual(['landscape-left', 'portrait']);
+  expect(await page.locator('video').evaluate((el: HTMLVideoElement) => el.playbackRate)).toBe(1.25);
 });

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { navigator } from '@/app/nav/Navigator';
-import { useBackHandler, useRouteArgs } from '@/app/nav/PageContext';
+import { useBackHandler, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { ScreenOrientationLock } from '@/platform/ScreenOrientationLock';
 import { SystemBars } from '@/platform/SystemBars';
@@ -14,6 +14,9 @@ import './player.css';
 
 export const PLAYER_SPEED_LABELS = ['2.0x', '1.5x', '1.25x', '1.0x', '0.75x', '0.5x'] as const;
 const BARS_HIDE_MS = 3000;
+
+/** Pages that have turned the screen already: a page drawn again while it closes must not turn it back. */
+const turned = new WeakSet<object>();
 
 /** The target of a step, or the toast that says there is none. */
 export function stepTarget(direction: 'prev' | 'next', curIndex: number, count: number): number | string {
@@ -50,6 +53,7 @@ export function VideoPlayerPage() {
   const [speeds, setSpeeds] = useState(false);
   const [size, setSize] = useState({ width: 375, height: 812 });
   const root = useRef<HTMLDivElement>(null);
+  const record = usePageRecord();
   const timers = useRef<number[]>([]);
   const hideLater = () => timers.current.push(window.setTimeout(() => setBars(0), BARS_HIDE_MS));
   const g = useVideoGestures(player, () => {
@@ -63,8 +67,11 @@ export function VideoPlayerPage() {
   }, []);
   useEffect(() => {
     const t = window.setTimeout(() => setEntered(true), 0);
-    void ScreenOrientationLock.set('landscape-left');
-    SystemBars.hide();
+    if (!turned.has(record)) {
+      turned.add(record);
+      void ScreenOrientationLock.set('landscape-left');
+      SystemBars.hide();
+    }
     hideLater();
     const all = timers.current;
     return () => {
@@ -73,7 +80,7 @@ export function VideoPlayerPage() {
       // The system bars come back with the page's end.
       SystemBars.show();
     };
-  }, []);
+  }, [record]);
 
   const leave = async () => {
     await ScreenOrientationLock.set('portrait');

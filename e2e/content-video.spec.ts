@@ -70,3 +70,55 @@ test('the detail failing shows the error state with a retry and back', async ({ 
   await v.getByRole('button', { name: '返回' }).first().click();
   await expect(page.locator(shell)).toBeVisible();
 });
+
+test('a wide video in landscape: the side panels for speeds and sharing, back to portrait', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openHome(page);
+  const card = page.getByTestId('home-page').locator('[data-testid="content-card"][data-kind="3"]').first();
+  await card.scrollIntoViewIfNeeded();
+  await card.screenshot({ path: test.info().outputPath('video-card.png') });
+  await card.getByRole('button', { name: '播放' }).click();
+  const v = page.locator(videoRoute);
+  await expect(v.getByTestId('video-pager')).toBeVisible({ timeout: 10_000 });
+  // The opened video is tall: no "全屏观看".
+  await v.getByTestId('video-stage').click({ position: { x: 180, y: 300 } });
+  await expect(v.getByTestId('video-controls')).toBeVisible();
+  await expect(v.getByRole('button', { name: '全屏观看' })).toHaveCount(0);
+
+  // The next one is wide.
+  await v.getByTestId('video-pager').hover();
+  await page.mouse.wheel(0, 900);
+  const detail = v.getByTestId('video-detail');
+  await expect(detail).toHaveAttribute('data-index', '1', { timeout: 10_000 });
+  await expect.poll(() => page.locator('video').evaluate((el: HTMLVideoElement) => el.videoWidth > el.videoHeight && !el.paused)).toBe(true);
+  await v.getByTestId('video-stage').click({ position: { x: 180, y: 300 } });
+  await v.getByRole('button', { name: '全屏观看' }).click();
+  await expect(detail).toHaveAttribute('data-landscape', 'true');
+  await expect(v.getByTestId('video-info-bar')).toHaveCount(0);
+
+  // A long press opens the speeds at the side.
+  const stage = v.getByTestId('video-stage');
+  const box = (await stage.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(v.getByTestId('speed-panel')).toBeVisible();
+  await page.mouse.up();
+  await v.getByTestId('speed-panel').getByRole('button', { name: '2.0倍' }).click();
+  await expect(page.getByText('已切换至2.0倍速播放')).toBeVisible();
+  await expect(v.getByTestId('speed-panel')).toHaveCount(0);
+
+  // Sharing names the video on screen; "复制链接" copies its share link.
+  const id = await v.getByTestId('video-page').nth(1).getAttribute('data-id');
+  await v.getByRole('button', { name: '分享' }).click();
+  const panel = v.getByTestId('video-share-panel');
+  await expect(panel.getByRole('button')).toHaveText(['微信好友', '朋友圈', '私信', '复制链接', '更多']);
+  await page.screenshot({ path: test.info().outputPath('video-landscape-share.png') });
+  await panel.getByRole('button', { name: '复制链接' }).click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(`share/informationDetail?id=${id}&isVideo=1&channelCode=appshare&share_puid=`);
+
+  // The back arrow turns the screen back first.
+  await v.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toHaveAttribute('data-landscape', 'false');
+  await expect(v.getByTestId('video-info-bar')).toBeVisible();
+});

@@ -79,7 +79,24 @@ function videoUrl(ctx) {
   return { code: 1, message: '操作成功', data: { url: v.videoId % 3 === 1 ? '/sim-assets/trend-tall.webm' : '/sim-assets/trend-wide.webm' } };
 }
 
+/** Collects or uncollects for the signed-in user; "msg" says which way. */
+function collectTheme(ctx) {
+  const id = num(ctx.body?.activityID);
+  const t = trends(ctx).themes.find((x) => x.activityID === id);
+  if (!t) return { code: 2, msg: '主题不存在', data: null };
+  const mine = collectsOf(ctx);
+  if (mine.has(id)) {
+    mine.delete(id);
+    t.views = Math.max(0, t.views - 1);
+    return { code: 1, msg: '取消收藏成功', data: null };
+  }
+  mine.add(id);
+  t.views += 1;
+  return { code: 1, msg: '收藏成功', data: null };
+}
+
 export const routes = [
+  ['POST', 'theme-activity/api/Trend/CollectTheme', signedIn(collectTheme)],
   ['POST', 'theme-activity/api/Trend/GetAPPThemeList', themeList(false)],
   ['POST', 'theme-activity/api/Trend/MyCollectThemeList', signedIn(themeList(true))],
   ['POST', 'theme-activity/api/Trend/GetAPPThemeActivityDetail', themeDetail],

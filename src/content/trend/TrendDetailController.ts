@@ -2,11 +2,16 @@ import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { callApi } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { ShareEnum } from '@/app/links/ShareEnum';
+import { ShareLink } from '@/app/links/ShareLink';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
+import { ShareSheetRequest, type ShareSheetFields } from '@/ui_kit/sheets/ShareSheetRequest';
+import { Toast } from '@/ui_kit/toast/Toast';
 import { ScreenOrientationLock } from '@/platform/ScreenOrientationLock';
-import { looseText } from '../records/InfoItem';
+import { looseInt, looseText } from '../records/InfoItem';
 import { readTrendVideo, readTrendVideoFile, type TrendVideo, type TrendVideoFile } from '../records/TrendRecords';
 import type { TrendHotDetailArgs } from '../routes';
 
@@ -41,6 +46,23 @@ export function pictureAt(offset: number, maxExtent: number, viewport: number, r
   return Math.min(count - 1, Math.max(0, Math.floor((offset + viewport / 4) / (rowHeight + PICTURE_GAP))));
 }
 
+/** The share of a theme: its cover small, its title and introduction. */
+export function trendShareFields(activityID: string, info: JsonObject): ShareSheetFields {
+  const logo = looseText(info, 'homeLogo') ?? '';
+  return {
+    id: activityID,
+    shareEnum: ShareEnum.link,
+    type: ShareLink.trend,
+    title: `我正在看《${looseText(info, 'title') ?? ''}》，开发新品就找它！`,
+    desc: looseText(info, 'introduce') ?? '',
+    networkThumb: logo.includes('?x-oss-process=') ? logo : logo + '?x-oss-process=image/resize,w_100',
+    content: '',
+    userName: '',
+    userHead: '',
+    right: '',
+  };
+}
+
 /** The trend theme: its pictures and its videos, and the landscape reading mode. */
 export class TrendDetailController extends AppController {
   readonly activityID: string;
@@ -52,6 +74,10 @@ export class TrendDetailController extends AppController {
   currentPicture = 0;
   landscape = 0;
   floatButtonSize = 44;
+  collected = false;
+  collectCount = 0;
+  /** A collect request is under way; the button takes no tap. */
+  collecting = false;
   _seq = 0;
 
   constructor(args: TrendHotDetailArgs) {
@@ -91,7 +117,44 @@ export class TrendDetailController extends AppController {
       return;
     }
     this.detail = r.data;
+    const info = isJsonObject(r.data.raw.detailInfo) ? r.data.raw.detailInfo : {};
+    const isCollect = looseInt(info, 'isCollect');
+    if (isCollect !== undefined) this.collected = isCollect === 1;
+    const views = looseInt(info, 'views');
+    if (views !== undefined) this.collectCount = views;
     if (!this.hasVideos) this.tab = 0;
+  }
+
+  get info(): JsonObject | null {
+    const raw = this.detail?.raw.detailInfo;
+    return isJsonObject(raw) ? raw : null;
+  }
+
+  async toggleCollect(): Promise<void> {
+    if (this.collecting) return;
+    UsageTracker.reportUsageEvent('collectTrend', { trendID: this.activityID });
+    if (!SessionManager.isLoggedIn()) {
+      const r = await SessionManager.goToLogin();
+      if (r !== undefined) void this.load();
+      return;
+    }
+    this.collecting = true;
+    Toast.showLoading(this.collected ? '正在取消收藏' : '收藏中...');
+    const r = await callApi({ path: 'theme-activity/api/Trend/CollectTheme', body: { activityID: this.activityID }, read: (_d, body) => (typeof body.msg === 'string' ? body.msg : '') });
+    Toast.dismissLoading();
+    this.collecting = false;
+    if (r.ok) {
+      this.collectCount = Math.max(0, this.collectCount + (this.collected ? -1 : 1));
+      this.collected = !this.collected;
+      Toast.showToast(r.data);
+    } else if (!r.shown && r.code !== -1) Toast.showToast(r.message);
+  }
+
+  share(): void {
+    UsageTracker.reportUsageEvent('shareTrend', { trendID: this.activityID });
+    const info = this.info;
+    if (!info) return;
+    void new ShareSheetRequest(trendShareFields(this.activityID, info)).show();
   }
 
   selectTab(i: number): void {

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { TrendUnderstandingCard } from '@/designers';
 import { NetworkImage } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
@@ -96,8 +97,36 @@ export const TrendHotDetailPage = observer(function TrendHotDetailPage() {
     );
   return (
     <div className="trend-detail" data-testid="trend-detail" data-landscape={ctrl.landscape}>
-      <MainAppBar title={ctrl.title} style={MainAppBarStyle.light} />
+      <MainAppBar
+        title={ctrl.title}
+        style={MainAppBarStyle.light}
+        actions={[
+          <button key="share" type="button" className="kit-btn" aria-label="分享" onClick={() => ctrl.share()} style={{ marginRight: w(15), width: w(24), height: w(24) }}>
+            <svg viewBox="0 0 24 24" aria-hidden style={{ width: '100%', height: '100%' }}>
+              <path d="M14 5l7 6.5-7 6.5v-4c-5 0-8.5 1.6-11 5 1-5 4-9.5 11-10.5V5z" fill="none" stroke="#333649" strokeWidth="1.6" strokeLinejoin="round" />
+            </svg>
+          </button>,
+        ]}
+      />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>{content}</div>
+      {ctrl.detail && ctrl.landscape === 0 && (
+        <div className="trend-detail__bar" style={{ height: w(56), paddingBottom: bottomSafeInset() }}>
+          <button
+            type="button"
+            className="kit-btn trend-detail__item"
+            data-testid="trend-collect"
+            aria-pressed={ctrl.collected}
+            disabled={ctrl.collecting}
+            onClick={() => void ctrl.toggleCollect()}
+            style={{ fontSize: sp(10) }}
+          >
+            <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(22), height: w(22) }}>
+              <path d="M12 2.8l2.8 5.7 6.3.9-4.5 4.4 1 6.3L12 17.2l-5.6 2.9 1-6.3L2.9 9.4l6.3-.9z" fill={ctrl.collected ? '#F54236' : 'none'} stroke={ctrl.collected ? '#F54236' : '#333649'} strokeWidth="1.5" />
+            </svg>
+            <span style={{ marginTop: w(2) }}>{ctrl.collectCount}</span>
+          </button>
+        </div>
+      )}
     </div>
   );
 });

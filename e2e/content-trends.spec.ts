@@ -98,6 +98,15 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
   await expect(detail.getByTestId('trend-understanding-card')).toHaveAttribute('data-index', '0');
   await page.screenshot({ path: test.info().outputPath('trend-detail.png') });
 
+  // The seeded user has collected this theme: a tap takes it back, the count follows the answer.
+  const collect = detail.getByTestId('trend-collect');
+  await expect(collect).toHaveAttribute('aria-pressed', 'true');
+  const before = Number(await collect.innerText());
+  await collect.click();
+  await expect(page.getByText('取消收藏成功')).toBeVisible();
+  await expect(collect).toHaveAttribute('aria-pressed', 'false');
+  await expect(collect).toHaveText(String(before - 1));
+
   // The videos: the second has no address yet and is asked for.
   await detail.getByRole('tab', { name: '视频' }).click();
   const tiles = detail.getByTestId('trend-video-tile');

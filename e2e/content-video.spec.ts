@@ -90,8 +90,8 @@ test('a wide video in landscape: the side panels for speeds and sharing, back to
   await page.mouse.wheel(0, 900);
   const detail = v.getByTestId('video-detail');
   await expect(detail).toHaveAttribute('data-index', '1', { timeout: 10_000 });
-  await expect.poll(() => page.locator('video').evaluate((el: HTMLVideoElement) => el.videoWidth > el.videoHeight)).toBe(true);
-  if (!(await v.getByTestId('video-controls').isVisible())) await v.getByTestId('video-stage').click({ position: { x: 180, y: 300 } });
+  // At its end it stays paused with the controls, which offer "全屏观看".
+  await expect(v.getByTestId('video-controls')).toBeVisible({ timeout: 20_000 });
   await v.getByRole('button', { name: '全屏观看' }).click();
   await expect(detail).toHaveAttribute('data-landscape', 'true');
   await expect(v.getByTestId('video-info-bar')).toHaveCount(0);

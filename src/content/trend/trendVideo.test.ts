@@ -4,7 +4,7 @@ import { PlayType } from '@/app/links/PlayType';
 import { ipCaseVideoShare } from '../video/VideoPlayPage';
 import { stepTarget } from '../video/VideoPlayerPage';
 import { formatClock, formatDuration } from '../video/clockText';
-import { pictureAt, readTrendDetail } from './TrendDetailController';
+import { pictureAt, readTrendDetail, trendShareFields } from './TrendDetailController';
 import { trendVideoShare } from './TrendVideoDetailPage';
 import { videoDurationText } from './TrendVideoGrid';
 
@@ -65,5 +65,16 @@ describe('video shares', () => {
       networkThumb: 'https://c/p.png?x-oss-process=image/resize,m_fill,h_100,w_100',
       extra: { id: '3', pageIndex: 1, pageSize: 10 },
     });
+  });
+});
+
+describe('theme share', () => {
+  it.each([
+    ['https://a/l.png', 'https://a/l.png?x-oss-process=image/resize,w_100'],
+    ['https://a/l.png?x-oss-process=style/w120', 'https://a/l.png?x-oss-process=style/w120'],
+    [undefined, '?x-oss-process=image/resize,w_100'],
+  ])('the thumbnail of %s', (homeLogo, thumb) => {
+    const f = trendShareFields('6000', { title: '花园', introduce: 'i', ...(homeLogo ? { homeLogo } : {}) });
+    expect(f).toMatchObject({ id: '6000', type: ShareLink.trend, title: '我正在看《花园》，开发新品就找它！', desc: 'i', networkThumb: thumb });
   });
 });

@@ -107,6 +107,15 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
   await expect(collect).toHaveAttribute('aria-pressed', 'false');
   await expect(collect).toHaveText(String(before - 1));
 
+  // The catalogue: rows numbered from 01, an e-mail-shaped title blanked; an entry lands on its picture, gaps counted.
+  await detail.getByRole('button', { name: '查看目录' }).click();
+  const catalogue = page.getByTestId('trend-catalogue');
+  await expect(catalogue.getByRole('button')).toHaveText(['01/ 色彩趋势', '02/ 纹样方向', '03/', '04/ 面料推荐', '05/ 落地应用']);
+  await catalogue.getByRole('button', { name: '02/ 纹样方向' }).click();
+  await expect(catalogue).toHaveCount(0);
+  await expect.poll(() => detail.locator('.trend-detail__body').evaluate((el) => Math.round(el.scrollTop))).toBe(3 * (280 + 10));
+  await expect(detail.getByTestId('trend-understanding-card')).toHaveAttribute('data-index', '3');
+
   // The videos: the second has no address yet and is asked for.
   await detail.getByRole('tab', { name: '视频' }).click();
   const tiles = detail.getByTestId('trend-video-tile');

@@ -64,6 +64,16 @@ function themeDetail(ctx) {
     msg: '操作成功',
     data: {
       detailInfo: { activityID: t.activityID, title: t.title, homeLogo: t.homeLogo, isCollect: collectsOf(ctx).has(t.activityID) ? 1 : 0, views: t.views, introduce: t.introduce },
+      // One entry named like an e-mail address, one without a start page.
+      themeDirectors: t.pictures
+        ? [
+            { title: '色彩趋势', pageStar: 1 },
+            { title: '纹样方向', pageStar: 4 },
+            { title: 'trend.team@example.com', pageStar: 6 },
+            { title: '面料推荐' },
+            { title: '落地应用', pageStar: 10 },
+          ]
+        : [],
       detailFiles: ctx.user ? pictures : pictures.slice(0, 3),
       videoFiles: t.videos.map((v) => ({ ...v, videoSource: v.videoSource === undefined ? null : v.videoSource })),
     },

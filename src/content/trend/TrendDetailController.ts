@@ -25,6 +25,7 @@ export interface TrendDetailData {
   /** The answer as it came, for the understanding card and the picture viewer. */
   raw: JsonObject;
   title: string;
+  catalogue: CatalogueEntry[];
   pictures: TrendVideoFile[];
   videos: TrendVideo[];
 }
@@ -33,7 +34,13 @@ export function readTrendDetail(data: unknown): TrendDetailData {
   if (!isJsonObject(data)) throw new TypeError('the trend detail carries no data');
   const info = isJsonObject(data.detailInfo) ? data.detailInfo : {};
   const list = <T,>(v: unknown, read: (o: JsonObject) => T) => (Array.isArray(v) ? v.filter(isJsonObject).map(read) : []);
-  return { raw: data, title: looseText(info, 'title') ?? '', pictures: list(data.detailFiles, readTrendVideoFile), videos: list(data.videoFiles, readTrendVideo) };
+  const catalogue = list(data.themeDirectors, (o) => {
+    const e: CatalogueEntry = { title: looseText(o, 'title') ?? '' };
+    const p = looseInt(o, 'pageStar');
+    if (p !== undefined) e.pageStar = p;
+    return e;
+  });
+  return { raw: data, title: looseText(info, 'title') ?? '', catalogue, pictures: list(data.detailFiles, readTrendVideoFile), videos: list(data.videoFiles, readTrendVideo) };
 }
 
 /**
@@ -45,6 +52,23 @@ export function pictureAt(offset: number, maxExtent: number, viewport: number, r
   if (offset !== 0 && offset >= maxExtent - 50) return count - 1;
   return Math.min(count - 1, Math.max(0, Math.floor((offset + viewport / 4) / (rowHeight + PICTURE_GAP))));
 }
+
+export interface CatalogueEntry {
+  title: string;
+  pageStar?: number;
+}
+
+/** A title that reads as an e-mail address once its spaces are gone. */
+export function isEmailShaped(title: string): boolean {
+  const t = title.replace(/\s/g, '');
+  return t !== '' && /^\w+(?:[-+.]\w+)*@\w+(?:[-.]\w+)*\.\w+(?:[-.]\w+)*$/.test(t);
+}
+
+/** The catalogue's entry texts: e-mail-shaped titles are left blank. */
+export const catalogueTexts = (entries: readonly CatalogueEntry[]): string[] => entries.map((e) => (isEmailShaped(e.title) ? '' : e.title));
+
+/** The picture an entry starts on: its "pageStar" counted from 1, none counting as the first. */
+export const entryPicture = (e: CatalogueEntry): number => Math.max((e.pageStar ?? 0) - 1, 0);
 
 /** The share of a theme: its cover small, its title and introduction. */
 export function trendShareFields(activityID: string, info: JsonObject): ShareSheetFields {
@@ -78,6 +102,8 @@ export class TrendDetailController extends AppController {
   collectCount = 0;
   /** A collect request is under way; the button takes no tap. */
   collecting = false;
+  /** The picture the list is asked to scroll to, with a counter so that the same picture can be asked again. */
+  scrollRequest: { picture: number; n: number } | null = null;
   _seq = 0;
 
   constructor(args: TrendHotDetailArgs) {
@@ -123,6 +149,22 @@ export class TrendDetailController extends AppController {
     const views = looseInt(info, 'views');
     if (views !== undefined) this.collectCount = views;
     if (!this.hasVideos) this.tab = 0;
+    const entryTitle = this.catalogueTitle;
+    if (entryTitle !== '') {
+      this.setTimer(() => {
+        const e = this.detail?.catalogue.find((x) => x.title === entryTitle);
+        if (e) this.scrollToPicture(entryPicture(e));
+      }, 300);
+    }
+  }
+
+  scrollToPicture(p: number): void {
+    this.scrollRequest = { picture: Math.max(0, p), n: (this.scrollRequest?.n ?? 0) + 1 };
+  }
+
+  openCatalogue(): CatalogueEntry[] {
+    UsageTracker.reportUsageEvent('seeTrendCatalog', { trendID: this.activityID });
+    return this.detail?.catalogue ?? [];
   }
 
   get info(): JsonObject | null {

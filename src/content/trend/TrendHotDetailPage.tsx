@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -7,11 +7,13 @@ import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { TrendUnderstandingCard } from '@/designers';
 import { NetworkImage } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
+import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w, wpx } from '@/ui_kit/theme/DesignUnits';
 import '@/ui_kit/theme/kit.css';
-import { PICTURE_GAP, PICTURE_ROW, TrendDetailController } from './TrendDetailController';
+import { CatalogueHeader } from './CatalogueHeader';
+import { catalogueTexts, entryPicture, PICTURE_GAP, PICTURE_ROW, TrendDetailController } from './TrendDetailController';
 import { TrendVideoGrid } from './TrendVideoGrid';
 import './trendHot.css';
 
@@ -54,6 +56,19 @@ export const TrendHotDetailPage = observer(function TrendHotDetailPage() {
   const ctrl = usePageController(TrendDetailController, () => new TrendDetailController(args));
   const body = useRef<HTMLDivElement>(null);
   const tabs = ctrl.hasVideos ? ['图片', '视频'] : [];
+  const request = ctrl.scrollRequest;
+  useEffect(() => {
+    const el = body.current;
+    // Rows and the gaps between them: picture p starts at p × (row + gap).
+    if (el && request) el.scrollTo({ top: request.picture * (wpx(PICTURE_ROW) + PICTURE_GAP), behavior: 'smooth' });
+  }, [request]);
+  const openCatalogue = () => {
+    const entries = ctrl.openCatalogue();
+    void BottomSheetLauncher.show(<CatalogueHeader texts={catalogueTexts(entries)} enlarged={ctrl.landscape === 1} onTap={(i) => entries[i] && ctrl.scrollToPicture(entryPicture(entries[i]))} />, {
+      scrollControlled: true,
+      name: 'trendCatalogue',
+    });
+  };
   const onScroll = () => {
     const el = body.current;
     if (el && ctrl.tab === 0) ctrl.trackScroll(el.scrollTop, el.scrollHeight - el.clientHeight, el.clientHeight, wpx(PICTURE_ROW));
@@ -125,6 +140,11 @@ export const TrendHotDetailPage = observer(function TrendHotDetailPage() {
             </svg>
             <span style={{ marginTop: w(2) }}>{ctrl.collectCount}</span>
           </button>
+          {ctrl.tab === 0 && (ctrl.detail.catalogue.length ?? 0) > 0 && (
+            <button type="button" className="kit-btn trend-detail__pill" onClick={openCatalogue} style={{ fontSize: sp(14) }}>
+              查看目录
+            </button>
+          )}
         </div>
       )}
     </div>

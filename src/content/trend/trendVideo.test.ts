@@ -4,7 +4,7 @@ import { PlayType } from '@/app/links/PlayType';
 import { ipCaseVideoShare } from '../video/VideoPlayPage';
 import { stepTarget } from '../video/VideoPlayerPage';
 import { formatClock, formatDuration } from '../video/clockText';
-import { pictureAt, readTrendDetail, trendShareFields } from './TrendDetailController';
+import { catalogueTexts, entryPicture, isEmailShaped, pictureAt, readTrendDetail, trendShareFields } from './TrendDetailController';
 import { trendVideoShare } from './TrendVideoDetailPage';
 import { videoDurationText } from './TrendVideoGrid';
 
@@ -76,5 +76,22 @@ describe('theme share', () => {
   ])('the thumbnail of %s', (homeLogo, thumb) => {
     const f = trendShareFields('6000', { title: '花园', introduce: 'i', ...(homeLogo ? { homeLogo } : {}) });
     expect(f).toMatchObject({ id: '6000', type: ShareLink.trend, title: '我正在看《花园》，开发新品就找它！', desc: 'i', networkThumb: thumb });
+  });
+});
+
+describe('catalogue', () => {
+  it.each([
+    ['trend.team@example.com', true],
+    [' a b@c d.com ', true],
+    ['a@b', false],
+    ['色彩趋势', false],
+    ['', false],
+  ])('%j is e-mail shaped: %s', (t, yes) => {
+    expect(isEmailShaped(t)).toBe(yes);
+  });
+
+  it('blanks e-mail-shaped titles and starts an entry at its page, the first without one', () => {
+    expect(catalogueTexts([{ title: '色彩' }, { title: 'x@y.cn' }])).toEqual(['色彩', '']);
+    expect([entryPicture({ title: '', pageStar: 4 }), entryPicture({ title: '' }), entryPicture({ title: '', pageStar: 0 })]).toEqual([3, 0, 0]);
   });
 });

@@ -21,7 +21,8 @@ const detail = (page: Page) => page.locator(detailRoute);
 test('an article from the feed: body, publisher, tags, link, collect and follow reported back to its list', async ({ page, sim }) => {
   await start(page, sim);
   const home = page.getByTestId('home-page');
-  await home.getByTestId('content-card').first().click();
+  // The card's title: its middle holds the publisher's follow button.
+  await home.getByTestId('content-card').first().getByRole('heading').click();
   const d = detail(page);
   await expect(d.getByRole('heading')).toContainText('推荐｜2025春夏流行色趋势解读');
   await expect(d.getByText('本期整理了面料、色彩与纹样三个方向的要点')).toBeVisible();
@@ -61,7 +62,8 @@ test('an article from the feed: body, publisher, tags, link, collect and follow 
   await expect(home.getByTestId('content-card').first()).toContainText('1');
 
   // A tag searches with the whole tag.
-  await home.getByTestId('content-card').first().click();
+  // The card's title: its middle holds the publisher's follow button.
+  await home.getByTestId('content-card').first().getByRole('heading').click();
   await detail(page).getByTestId('detail-tags').getByRole('button', { name: '新中式纹样设计灵...' }).click();
   await expect(page.locator('[data-route="/main/home/search"][data-top="true"]').getByLabel('搜索内容')).toHaveValue('新中式纹样设计灵感合集');
 });

@@ -297,6 +297,30 @@ const cases: Case[] = [
     },
     expected: { 'vexa-zp/api/CreationRoom/GetConceptDraftCreationRoomList': 1 },
   },
+  {
+    name: 'the trend theme list from the home menu',
+    step: async (page) => {
+      await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
+      await expect(page.locator(top('/main/design/trendHot')).getByTestId('trend-card').first()).toBeVisible();
+    },
+    expected: { 'theme-activity/api/Trend/GetAPPThemeList': 1 },
+  },
+  {
+    name: 'a trend theme',
+    step: async (page) => {
+      await openRoute(page, '/main/design/trendHotDetail', { activityID: '6000' });
+      await expect(page.locator(top('/main/design/trendHotDetail')).getByTestId('trend-picture').first()).toBeVisible();
+    },
+    expected: { 'theme-activity/api/Trend/GetAPPThemeActivityDetail': 1 },
+  },
+  {
+    name: 'the video detail page',
+    step: async (page) => {
+      await openRoute(page, '/main/videoDetailPage', { id: '30010004', colId: '3001' });
+      await expect(page.locator(top('/main/videoDetailPage')).getByTestId('video-pager')).toBeVisible();
+    },
+    expected: { 'virurod-service/infosummary/30010004': 1, 'virurod-service/infosummary/getVideo': 1 },
+  },
 ];
 
 test.describe('one request per load', () => {

@@ -69,6 +69,7 @@ const ASSET_TYPES = {
   stl: 'model/stl',
   fbx: 'application/octet-stream',
   mp4: 'video/mp4',
+  webm: 'video/webm',
 };
 const assetType = (name) => ASSET_TYPES[name.slice(name.lastIndexOf('.') + 1)];
 const ASSETS = new Map(

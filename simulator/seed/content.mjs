@@ -2,8 +2,10 @@
 // tree), the seeded user's saved choices, hot words, the home banners and
 // the articles of every column. Ids are texts, as the service writes them.
 
+import { seedTrends } from './trends.mjs';
+
 export const HOME_BANNER_ZONE = 'APP首页banner顶部';
-export const ARTICLES_PER_COLUMN = 24;
+export const ARTICLES_PER_COLUMN = 40;
 
 const dict = (id, catalogType, dictName, parentId = '0', children) => ({
   id,
@@ -161,9 +163,10 @@ function bodyFor(title, author, i) {
 export function articleFor(colId, colName, i, now = Date.now()) {
   const newsType = TYPES[i % TYPES.length];
   const author = AUTHORS[i % AUTHORS.length];
-  const title = i === 0 ? `${colName}｜${TITLES[0]}` : TITLES[i % TITLES.length];
-  // Item 2 of a column is a post of twelve pictures, item 6 one of exactly four.
-  const count = i === 1 ? 12 : i === 5 ? 4 : 1 + (i % 4) * 2;
+  // Item 14 has no title at all.
+  const title = i === 0 ? `${colName}｜${TITLES[0]}` : i === 13 ? '' : TITLES[i % TITLES.length];
+  // Item 2 of a column is a post of twelve pictures, item 6 one of exactly four, item 21 one without any.
+  const count = i === 1 ? 12 : i === 5 ? 4 : i === 20 ? 0 : 1 + (i % 4) * 2;
   const pics = Array.from({ length: count }, (_, k) => PICTURES[(i + k) % PICTURES.length]);
   const time = now - (i + 1) * 3_600_000 * 5;
   return {
@@ -175,7 +178,8 @@ export function articleFor(colId, colName, i, now = Date.now()) {
     newsContent: bodyFor(title, author.userName, i),
     tagStr: i % 2 === 0 ? '印花,流行趋势,新中式纹样设计灵感合集' : '',
     hyperlinkStr: i % 4 === 0 ? '查看完整报告' : '',
-    fileUrls: newsType === 1 ? pics.join(',') : newsType === 3 ? '/sim-assets/article-5.png' : '',
+    // Videos alternate wide and tall; item 23 carries no file.
+    fileUrls: newsType === 1 ? pics.join(',') : newsType === 3 ? (i === 22 ? '' : i % 2 ? '/sim-assets/trend-tall.webm' : '/sim-assets/trend-wide.webm') : '',
     hyperlink: newsType === 4 ? 'https://example.com/article' : i % 4 === 0 ? 'https://example.com/report' : '',
     newsType,
     colId,
@@ -244,5 +248,6 @@ export function seedContent(now = Date.now()) {
     followed: new Set(),
     /** What "infosuggest" received, oldest first. */
     suggestions: [],
+    trends: seedTrends(),
   };
 }

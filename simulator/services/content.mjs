@@ -2,6 +2,7 @@ import { fail, ok, okMsg, Reply, signedIn } from '../envelope.mjs';
 import { SEED_TOKEN } from '../seed/accounts.mjs';
 import { articleFor, HOME_BANNER_ZONE, seedChoices } from '../seed/content.mjs';
 import { routes as tagsRoutes } from './tagsService.mjs';
+import { trendControlRoutes } from './trends.mjs';
 
 // "virurod-service/": the content catalogue with the user's saved choices,
 // hot words, article lists of a column or a publisher; the home banners of
@@ -75,6 +76,7 @@ function page(list, ctx) {
 function withPictures(ctx, item) {
   return {
     ...item,
+    focusFlag: ctx.state.content.followed.has(item.userId) ? 1 : 0,
     headImg: ctx.absolute(item.headImg),
     newsIcons: ctx.absolute(item.newsIcons),
     fileUrls: item.fileUrls
@@ -94,6 +96,30 @@ function infoList(ctx) {
   const key = String(ctx.query.searchKey ?? '');
   const found = all.filter((a) => matches(a, key));
   return ok({ count: String(found.length), code: 1, data: page(found, ctx).map((a) => withPictures(ctx, a)) });
+}
+
+/** The videos of a column (every column's when none is named), with the caller's follow marks. */
+function videoList(ctx) {
+  const colId = String(ctx.query.colId ?? '');
+  const all = colId ? ctx.state.content.articles.get(colId) ?? [] : [...ctx.state.content.articles.values()].flat();
+  const key = String(ctx.query.searchKey ?? '');
+  const found = all.filter((a) => a.newsType === 3 && matches(a, key));
+  const followed = ctx.state.content.followed;
+  const data = page(found, ctx).map((a) => ({ ...withPictures(ctx, a), focusFlag: followed.has(a.userId) ? 1 : 0 }));
+  return ok({ count: String(found.length), code: 1, data });
+}
+
+/** Collected items ("types" 1, block "1") of the kinds in "newTypes". */
+function collectedList(ctx) {
+  const kinds = String(ctx.query.newTypes ?? '').split(',').map(Number).filter(Boolean);
+  const seen = new Set();
+  const found = [...ctx.state.content.articles.values()].flat().filter((a) => {
+    if (!a.collected || seen.has(a.id) || (kinds.length && !kinds.includes(a.newsType))) return false;
+    seen.add(a.id);
+    return true;
+  });
+  const block = { count: String(found.length), code: 1, data: page(found, ctx).map((a) => withPictures(ctx, a)) };
+  return ok(String(ctx.query.types) === '2' ? { 2: block } : { 1: block });
 }
 
 function findArticle(state, id) {
@@ -174,6 +200,8 @@ export const routes = [
   ['POST', 'virurod-service/virurodhotword/list', hotWords],
   ['GET', 'virurod-service/infosummary/list', infoList],
   ['GET', 'virurod-service/blogger/list', bloggerList],
+  ['GET', 'virurod-service/infosummary/getVideo', videoList],
+  ['GET', 'virurod-service/infosummary/colAndLiked', signedIn(collectedList)],
   ['GET', 'virurod-service/infosummary/:id', infoDetail],
   ['POST', 'virurod-service/infosuggest', infoSuggest],
   ['GET', 'virurod-service/infooperate/action', signedIn(infoAction)],
@@ -221,4 +249,5 @@ export const contentControlRoutes = [
   ],
   ['GET', '__sim/content/choices', (ctx) => done(Object.fromEntries(ctx.state.content.choices))],
   ['GET', '__sim/content/suggestions', (ctx) => done(ctx.state.content.suggestions)],
+  ...trendControlRoutes,
 ];

@@ -43,6 +43,7 @@ import { routes as signUpDesk } from './signUpDesk.mjs';
 import { routes as delegatedDesign } from './delegatedDesign.mjs';
 import { routes as planning } from './planning.mjs';
 import { routes as tagsService } from './tagsService.mjs';
+import { routes as trends } from './trends.mjs';
 import { routes as userService } from './userService.mjs';
 import { routes as virurodService } from './virurodService.mjs';
 import { routes as zorvWallet } from './zorvWallet.mjs';
@@ -113,6 +114,8 @@ export const allRoutes = [
   ...onboarding,
   // Before the shared lookups: its full region tree answers "city/CHList".
   ...regions,
+  // Before the shared lookups: the trend theme lists with their filters.
+  ...trends,
   ...sharedLookups,
   ...tagsService,
   ...userService,

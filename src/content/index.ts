@@ -6,3 +6,6 @@ export {     looseInt, looseText } from './records/InfoItem';
 export type { InfoItem,    } from './records/InfoItem';
 export {   fetchInfoDetail } from './api/ContentFeedApi';
 export { toggleCollectInfo, toggleFollowAuthor,  } from './api/InfoInteraction';
+
+/** The trend theme list alone (search or collected mode), in its own chunk. */
+export const loadTrendHotTab = () => import('./trend/TrendHotPage').then((m) => m.TrendHotTab);

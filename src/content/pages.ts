@@ -1,11 +1,11 @@
-import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
+import type { PageRegistry } from '@/app/nav/pageRegistry';
 
 /** Every page of this area the route table names; each loads as its own chunk. */
 export const pages = {
-  TrendHotDetailPage: planned,
-  TrendHotPage: planned,
-  TrendVideoDetailPage: planned,
+  TrendHotDetailPage: () => import('./trend/TrendHotDetailPage').then((m) => m.TrendHotDetailPage),
+  TrendHotPage: () => import('./trend/TrendHotPage').then((m) => m.TrendHotPage),
+  TrendVideoDetailPage: () => import('./trend/TrendVideoDetailPage').then((m) => m.TrendVideoDetailPage),
   VideoDetailPage: () => import('./video/VideoDetailPage').then((m) => m.VideoDetailPage),
   VideoPlayPage: () => import('./video/VideoPlayPage').then((m) => m.VideoPlayPage),
-  VideoPlayerPage: planned,
+  VideoPlayerPage: () => import('./video/VideoPlayerPage').then((m) => m.VideoPlayerPage),
 } satisfies PageRegistry;

@@ -1,8 +1,12 @@
 import { RouteNames } from '@/app/nav/routeNames';
 import type { LinkArgSpecs } from '@/app/nav/routeArgs';
+import type { VideoPlayer } from '@/platform/VideoPlayer';
+import type { TrendVideo } from './records/TrendRecords';
 
 export interface TrendHotDetailArgs {
   activityID?: string;
+  /** The catalogue entry to land on. */
+  catalogueTitle?: string;
 }
 
 /** A number id is taken as its text. */
@@ -11,12 +15,32 @@ export interface VideoDetailArgs {
   colId?: string | number;
   isSearching?: boolean;
   keywords?: string;
-  /** The feed card passes the item's file addresses. */
+  /** The feed card passes the item's file addresses and its position; the page reads neither. */
   path?: string[];
+  index?: number;
+}
+
+/** "/main/design/trendDetailVideo": the theme's videos, the one to play, for shares "activityId". */
+export interface TrendVideoDetailArgs {
+  videoFiles?: TrendVideo[];
+  curIndex?: number;
+  title?: string;
+  activityId?: string | number;
+}
+
+/** "/main/videoPlayer": the running player of the opener, or (after prev/next) an address to play itself. */
+export interface VideoPlayerArgs {
+  controller?: VideoPlayer;
+  videos?: string[];
+  curIndex?: number;
+  title?: string;
+  videoUrl?: string;
 }
 
 declare module '@/app/nav/routeArgs' {
   interface RouteArgsMap {
+    [RouteNames.designTrendDetailVideo]: TrendVideoDetailArgs;
+    [RouteNames.videoPlayer]: VideoPlayerArgs;
     [RouteNames.designTrendHotDetail]: TrendHotDetailArgs;
     [RouteNames.videoDetailPage]: VideoDetailArgs;
   }

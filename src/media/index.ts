@@ -86,3 +86,4 @@ export { CropEditor } from './cropping/CropEditor';
 export { CropEditorModel, saveCroppedJpeg } from './cropping/CropEditorModel';
 export { keepAtMost, pickFiles as pickGridFiles, takePicture as takeGridPhoto } from './grids/GridEditors';
 export { datePathSegment, randomObjectName, lastDotSegment } from './upload/objectKeys';
+export { buildShareUrl } from './share/ShareUrl';

@@ -20,14 +20,15 @@ export interface IpListQuery {
   ipType: number | string | null;
 }
 
+/** Keys a caller leaves out are not sent. */
 export interface ThemeListQuery {
   pageIndex: number;
   pageSize: number;
-  keywords: string;
-  market: number | string | null;
-  StartTime: string;
-  EndTime: string;
-  categoryType: number | string | null;
+  keywords?: string;
+  market?: number | string | null;
+  StartTime?: string | number;
+  EndTime?: string | number;
+  categoryType?: number | string | null;
 }
 
 /** Staff notices, platform uploads, IP and trend lists, selecting an enrolment. */

@@ -18,25 +18,52 @@ export interface ContentPageQuery {
   /** The tab's position: "type" of a publisher list other than kind 0. */
   index: number;
   keyword?: string;
+  /** Not 0: a collection list ("infosummary/colAndLiked"); 1 reads block "1", 2 block "2". */
+  types?: number;
+  /** The kinds of a collection list: "1,2,4" or "3". */
+  newTypes?: string;
+  /** Set once the user has pulled down: every later request says "refresh". */
+  refresh?: boolean;
 }
 
 /** The query of one page: a keyword adds the current search id and the key. */
 export function contentPageQuery(q: ContentPageQuery): { path: string; query: Record<string, unknown> } {
   const query: Record<string, unknown> = { page: q.page, limit: CONTENT_PAGE_SIZE };
   let path: string;
-  if (q.kind === 5) {
-    path = 'infosummary/list';
-    query.colId = q.colId ?? '';
+  if (q.types) {
+    path = 'infosummary/colAndLiked';
+    query.newTypes = q.newTypes ?? '';
+    query.types = q.types;
   } else {
-    path = 'blogger/list';
-    query.bloggerUserId = q.bloggerUserId ?? '';
-    if (q.kind !== 0) query.type = q.index;
+    if (q.kind === 5) {
+      path = 'infosummary/list';
+      query.colId = q.colId ?? '';
+    } else {
+      path = 'blogger/list';
+      query.bloggerUserId = q.bloggerUserId ?? '';
+      if (q.kind !== 0) query.type = q.index;
+    }
+    if (q.keyword) {
+      query.searchUuid = SearchSession.currentSearchUuid;
+      query.searchKey = q.keyword;
+    }
   }
-  if (q.keyword) {
-    query.searchUuid = SearchSession.currentSearchUuid;
-    query.searchKey = q.keyword;
-  }
+  if (q.refresh) query.refresh = 'yes';
   return { path, query };
+}
+
+/** The items of an answer: block "1" or "2" of a collection list, the data list otherwise. */
+export function pageItems(data: InfoListData, types: number | undefined): InfoItem[] {
+  if (types === 1) return data['1']?.data ?? [];
+  if (types === 2) return data['2']?.data ?? [];
+  return data.data ?? [];
+}
+
+/** The total of an answer's list, 0 when it sends none. */
+export function pageTotal(data: InfoListData, types: number | undefined): number {
+  const count = types === 1 ? data['1']?.count : types === 2 ? data['2']?.count : data.count;
+  const n = Number(count ?? 0);
+  return Number.isFinite(n) ? n : 0;
 }
 
 export const ContentFeedApi = {
@@ -49,6 +76,11 @@ export const ContentFeedApi = {
       read: (data) => (data && typeof data === 'object' && !Array.isArray(data) ? readInfoListData(data as Record<string, unknown>) : {}),
       client: newsClient(),
     });
+  },
+
+  /** Reports that a picture of an item was opened; its answer does not matter. */
+  reportPictureOpened(infoId: string): void {
+    void callApi({ path: 'infooperate/action', method: 'GET', query: { infoId, type: 6 }, read: () => null, client: newsClient() }).catch(() => undefined);
   },
 };
 

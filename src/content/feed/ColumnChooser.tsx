@@ -1,6 +1,10 @@
+import { useState } from 'react';
 import { PopupSheetRoute, type ScreenRect } from '@/ui_kit/sheets/PopupSheetRoute';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
+
+/** The chooser calls back this long after it has closed, so the tab bar moves once the panel is gone. */
+export const COLUMN_CHOSEN_DELAY_MS = 300;
 
 export interface ColumnChooserProps {
   /** Column names, in the row's order. */
@@ -9,22 +13,27 @@ export interface ColumnChooserProps {
   currentIndex: number;
 }
 
-/** "全部栏目": every content column; a tap chooses one and closes. */
+/** "全部栏目": every content column as a chip; a tap chooses one and closes, the close icon only closes. */
 export function ColumnChooser({ columns, onChosen, currentIndex }: ColumnChooserProps) {
   const close = useSheetClose();
+  const [selected, setSelected] = useState(currentIndex);
   return (
-    <div className="column-chooser" data-testid="column-chooser" style={{ background: '#fff', padding: `0 ${w(15)} ${w(20)}`, borderRadius: `0 0 ${w(12)} ${w(12)}` }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: w(50) }}>
-        <span style={{ fontSize: sp(15), fontWeight: 600, color: '#333649' }}>全部栏目</span>
-        <button type="button" className="kit-btn" aria-label="收起" onClick={() => close()} style={{ width: w(30), height: w(30), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <svg viewBox="0 0 16 16" aria-hidden style={{ width: w(14), height: w(14) }}>
-            <path d="M3 10.5l5-5 5 5" fill="none" stroke="#6F717E" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+    <div
+      className="column-chooser"
+      data-testid="column-chooser"
+      style={{ background: '#fff', maxHeight: '50vh', display: 'flex', flexDirection: 'column', padding: `${w(10)} ${w(15)} ${w(24)}`, borderRadius: `0 0 ${w(8)} ${w(8)}`, boxSizing: 'border-box' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}>
+        <span style={{ fontSize: sp(18), fontWeight: 600, color: '#333649' }}>全部栏目</span>
+        <button type="button" className="kit-btn" aria-label="关闭" onClick={() => close()} style={{ width: w(30), height: w(30), display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+          <svg viewBox="0 0 16 16" aria-hidden style={{ width: w(16), height: w(16) }}>
+            <path d="M3.5 3.5l9 9M12.5 3.5l-9 9" fill="none" stroke="#6F717E" strokeWidth="1.5" strokeLinecap="round" />
           </svg>
         </button>
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: w(10) }}>
+      <div style={{ marginTop: w(20), overflowY: 'auto', display: 'flex', flexWrap: 'wrap', gap: w(12) }}>
         {columns.map((name, i) => {
-          const on = i === currentIndex;
+          const on = i === selected;
           return (
             <button
               key={i}
@@ -32,20 +41,11 @@ export function ColumnChooser({ columns, onChosen, currentIndex }: ColumnChooser
               className="kit-btn"
               aria-pressed={on}
               onClick={() => {
+                setSelected(i);
                 close();
-                onChosen(i);
+                setTimeout(() => onChosen(i), COLUMN_CHOSEN_DELAY_MS);
               }}
-              style={{
-                height: w(32),
-                borderRadius: w(4),
-                fontSize: sp(13),
-                background: on ? '#EDF2FF' : '#F6F7FA',
-                color: on ? '#2858F8' : '#333649',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                padding: `0 ${w(4)}`,
-              }}
+              style={{ padding: `${w(6)} ${w(10)}`, borderRadius: w(40), fontSize: sp(13), lineHeight: 1.4, background: '#F5F5F5', color: on ? '#2858F8' : '#333649' }}
             >
               {name}
             </button>

@@ -38,6 +38,17 @@ describe('content list queries', () => {
     expect(contentPageQuery(q)).toEqual({ path, query });
   });
 
+  it('a collection list asks "colAndLiked" with its kinds and no column or key', () => {
+    expect(contentPageQuery({ page: 1, kind: 5, colId: '31', index: 0, types: 1, newTypes: '3', keyword: 'x' })).toEqual({
+      path: 'infosummary/colAndLiked',
+      query: { page: 1, limit: 8, newTypes: '3', types: 1 },
+    });
+  });
+
+  it('after the first pull-down every request says "refresh"', () => {
+    expect(contentPageQuery({ page: 3, kind: 5, colId: '1', index: 0, refresh: true }).query.refresh).toBe('yes');
+  });
+
   it('a keyword adds the current search id and the key', () => {
     const id = SearchSession.renewSearchUuid();
     expect(contentPageQuery({ page: 1, kind: 5, colId: '1', index: 0, keyword: '花' }).query).toMatchObject({ searchUuid: id, searchKey: '花' });

@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useViewController } from '@/app/nav/PageContext';
 import { useSearchScope } from '@/app/search/SearchScope';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { w } from '@/ui_kit/theme/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import type { InfoItem } from '../records/InfoItem';
-import { ContentCard } from './ContentCard';
-import { ContentListController, type ContentListOptions } from './ContentListController';
+import { ContentCard, type ContentCardActions } from './ContentCard';
+import { ContentListController, FEED_EMPTY, type ContentListOptions } from './ContentListController';
 import './contentFeed.css';
 
 export interface ContentListTabProps extends ContentListOptions {
@@ -30,8 +31,19 @@ export const ContentListTab = observer(function ContentListTab(props: ContentLis
   useEffect(() => ctrl.setSelectedIndex(props.selectedIndex), [ctrl, props.selectedIndex]);
   const nested = !!props.scrollParentSelector;
   const state = ctrl.list.notifier.value;
-  const open = (item: InfoItem, i: number) => ctrl.openItem(item, i);
-  const publisher = (item: InfoItem, i: number) => ctrl.openPublisher(item, i);
+  const actions = useMemo<ContentCardActions>(
+    () => ({
+      onOpen: (item, i) => ctrl.openItem(item, i),
+      onDetail: (item, i) => ctrl.openDetail(item, i),
+      onPublisher: (item, i) => ctrl.openPublisher(item, i),
+      onCollect: (item) => ctrl.collect(item),
+      onFollow: (item) => ctrl.follow(item),
+      onPicture: (item, i, p) => ctrl.openPicture(item, i, p),
+      onPlay: (item, i) => ctrl.openVideo(item, i, true),
+      onMore: (item, el) => ctrl.openActions(item, el),
+    }),
+    [ctrl],
+  );
   return (
     <div className={`content-list${nested ? ' content-list--nested' : ''}`} data-testid="content-list" data-index={props.index}>
       <BasePullRefreshHeader
@@ -42,7 +54,12 @@ export const ContentListTab = observer(function ContentListTab(props: ContentLis
         onLoading={() => ctrl.loadMore()}
       >
         {ctrl.started && (
-          <LoadStateView state={pagedLoadState(state)} onRetry={() => void ctrl.list.loadFirstPage()} empty={{ onTap: () => void ctrl.list.loadFirstPage() }}>
+          <LoadStateView
+            state={pagedLoadState(state)}
+            onRetry={() => void ctrl.retry()}
+            empty={{ imagePath: FEED_EMPTY.picture, message: FEED_EMPTY.text }}
+            errorView={(_m, retry) => <LoadErrorState imagePath={ctrl.failure.picture} message={ctrl.failure.text} top={150} showButton listener={{ onTap: () => retry?.() }} />}
+          >
             {(items) => (
               <VirtualRows
                 items={items}
@@ -50,7 +67,7 @@ export const ContentListTab = observer(function ContentListTab(props: ContentLis
                 scrollParentSelector={props.scrollParentSelector}
                 renderRow={(item, i) => (
                   <div style={{ paddingTop: i === 0 ? 0 : w(8) }}>
-                    <ContentCard item={item} position={i} onOpen={open} onPublisher={publisher} />
+                    <ContentCard item={item} position={i} {...actions} />
                   </div>
                 )}
                 onRowsShown={() => setRowsShown(true)}

@@ -1,52 +1,262 @@
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
-import { useRouteArgs } from '@/app/nav/PageContext';
+import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { topSafeInset } from '@/app/utils/ScreenMetrics';
+import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import '@/ui_kit/theme/kit.css';
-import { fetchInfoDetail } from '../api/ContentFeedApi';
-import type { InfoItem } from '../records/InfoItem';
-import './videoPlay.css';
+import { runVideoShareTarget } from '../share/infoShare';
+import { formatClock } from './clockText';
+import { PlaybackSpeedPanel } from './PlaybackSpeedPanel';
+import { VideoDetailController } from './VideoDetailController';
+import { VideoInfoBar } from './VideoInfoBar';
+import { VideoSharePanel } from './VideoSharePanel';
+import './videoDetail.css';
 
-const textOf = (v: string | number | undefined) => (v === undefined ? '' : String(v));
+const LONG_PRESS_MS = 500;
 
-/** "/main/videoDetailPage": the feed's video, played with its title; the item is loaded by its id. */
-export function VideoDetailPage() {
-  const args = useRouteArgs(RouteNames.videoDetailPage) ?? {};
-  const id = textOf(args.id);
-  const [item, setItem] = useState<InfoItem | undefined>();
-  useEffect(() => {
-    if (id === '') return;
-    let live = true;
-    void fetchInfoDetail(id).then((r) => live && r.ok && setItem(r.data));
-    return () => {
-      live = false;
-    };
-  }, [id]);
-  const given = (args.path ?? []).find((p) => p.trim() !== '');
-  const loaded = item?.fileUrls?.split(',').find((p) => p.trim() !== '');
-  const src = given ?? loaded ?? '';
+function BackArrow({ onTap }: { onTap: () => void }) {
   return (
-    <div className="video-play" data-testid="video-detail">
-      <div className="video-play__top" style={{ paddingTop: topSafeInset(), height: w(44) }}>
-        <button type="button" aria-label="返回" className="kit-btn" onClick={() => navigator.closeRoute()} style={{ width: w(44), height: w(44), marginLeft: w(6) }}>
-          <img src={assetUrl('assets/images/nav_back_white.png')} alt="" style={{ width: w(24), height: w(24) }} />
-        </button>
-        {item?.newsTitle && (
-          <span className="video-play__title" style={{ fontSize: sp(16) }}>
-            {item.newsTitle}
-          </span>
+    <button type="button" aria-label="返回" className="kit-btn" onClick={onTap} style={{ width: w(40), height: w(40), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      <img src={assetUrl('assets/images/nav_back_white.png')} alt="" style={{ width: w(24), height: w(24) }} />
+    </button>
+  );
+}
+
+function ShareGlyph({ size }: { size: number }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(size), height: w(size) }}>
+      <path d="M14 5l7 6.5-7 6.5v-4c-5 0-8.5 1.6-11 5 1-5 4-9.5 11-10.5V5z" fill="#fff" />
+    </svg>
+  );
+}
+
+/** Puts the controller's current player into this box. */
+function PlayerHost({ ctrl }: { ctrl: VideoDetailController }) {
+  const host = useRef<HTMLDivElement>(null);
+  const serial = ctrl.playerSerial;
+  useLayoutEffect(() => {
+    if (host.current) ctrl.player?.attach(host.current);
+  }, [ctrl, serial]);
+  const ratio = ctrl.player ? ctrl.value.aspectRatio : 16 / 9;
+  return <div ref={host} className="video-detail__player" style={{ aspectRatio: String(ratio) }} />;
+}
+
+const ControlsBar = observer(function ControlsBar({ ctrl, onSpeed, screen }: { ctrl: VideoDetailController; onSpeed: () => void; screen: { width: number; height: number } }) {
+  const v = ctrl.value;
+  const landscape = ctrl.landscape;
+  const b = 15;
+  const videoHeight = screen.width / (ctrl.player ? v.aspectRatio : 16 / 9);
+  const bottom = landscape ? 0 : Math.max(screen.height / 2 - videoHeight + b + 6, b + 160);
+  return (
+    <div className="video-detail__controls" data-testid="video-controls" onClick={(e) => e.stopPropagation()} style={{ bottom, height: landscape ? b + 30 : undefined, padding: `${w(6)} ${w(15)}` }}>
+      <div className="video-detail__controls-row">
+        {landscape && (
+          <button type="button" className="kit-btn" aria-label="播放" onClick={() => ctrl.togglePlay()} style={{ width: w(24), height: w(24), marginRight: w(10) }}>
+            <svg viewBox="0 0 24 24" aria-hidden>
+              <path d="M8 5v14l11-7z" fill="#fff" />
+            </svg>
+          </button>
         )}
-      </div>
-      {src ? (
-        <video className="video-play__video" data-testid="video-play-video" src={src} poster={item?.newsIcons || undefined} controls autoPlay playsInline />
-      ) : (
-        <span className="video-play__empty" style={{ fontSize: sp(14) }}>
-          视频地址为空
+        <span data-testid="video-position" style={{ fontSize: sp(14) }}>
+          {formatClock(v.position)}
         </span>
+        <input
+          type="range"
+          aria-label="进度"
+          className="video-detail__slider"
+          min={0}
+          max={Math.max(1, Math.round(v.duration))}
+          value={Math.round(v.position)}
+          onChange={(e) => ctrl.seekTo(Number(e.target.value))}
+          style={{ margin: `0 ${w(14)}` }}
+        />
+        <span data-testid="video-duration" style={{ fontSize: sp(14) }}>
+          {formatClock(v.duration)}
+        </span>
+        <button type="button" className="kit-btn" onClick={onSpeed} style={{ color: '#fff', fontSize: sp(14), marginLeft: w(14) }}>
+          倍速
+        </button>
+      </div>
+      {!landscape && v.aspectRatio > 1 && (
+        <button type="button" className="kit-btn video-detail__fullscreen" onClick={() => ctrl.enterLandscape()} style={{ width: w(64), height: w(24), fontSize: sp(11), marginTop: w(8) }}>
+          全屏观看
+        </button>
       )}
     </div>
   );
-}
+});
+
+/** "/main/videoDetailPage": the opened video, then more of its column, one per page of a vertical pager. */
+export const VideoDetailPage = observer(function VideoDetailPage() {
+  const args = useRouteArgs(RouteNames.videoDetailPage) ?? {};
+  const ctrl = usePageController(VideoDetailController, () => new VideoDetailController(args));
+  const root = useRef<HTMLDivElement>(null);
+  const pager = useRef<HTMLDivElement>(null);
+  const [screen, setScreen] = useState({ width: 375, height: 812 });
+  const press = useRef<{ timer: number; long: boolean } | null>(null);
+  const swipe = useRef<number | null>(null);
+
+  useLayoutEffect(() => {
+    const el = root.current?.parentElement;
+    if (!el) return;
+    const measure = () => setScreen({ width: el.clientWidth, height: el.clientHeight });
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  const showPager = ctrl.videos.length > 0 && (ctrl.ready || ctrl.value.failed);
+  useEffect(() => {
+    const el = pager.current;
+    if (!el) return;
+    let timer = 0;
+    const settle = () => {
+      const h = el.clientHeight || 1;
+      ctrl.pageChanged(Math.round(el.scrollTop / h));
+    };
+    const onScroll = () => {
+      window.clearTimeout(timer);
+      timer = window.setTimeout(settle, 150);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', settle);
+    return () => {
+      window.clearTimeout(timer);
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', settle);
+    };
+  }, [ctrl, showPager]);
+
+  const openSpeeds = () => {
+    ctrl.openSpeedPanel();
+    if (ctrl.landscape) return;
+    void BottomSheetLauncher.show(
+      (close) => (
+        <PlaybackSpeedPanel
+          landscape={false}
+          selectedIndex={ctrl.speedIndex}
+          onChosen={(i) => {
+            ctrl.chooseSpeed(i);
+            close();
+          }}
+          onClose={() => close()}
+        />
+      ),
+      { name: 'speedSheet', barrierColor: 'transparent' },
+    );
+  };
+
+  const atLastPage = () => ctrl.currentIndex >= ctrl.videos.length - 1;
+  const pointerDown = (e: PointerEvent) => {
+    swipe.current = e.clientY;
+    const timer = window.setTimeout(() => {
+      if (press.current) press.current.long = true;
+      openSpeeds();
+    }, LONG_PRESS_MS);
+    press.current = { timer, long: false };
+  };
+  const pointerEnd = (e: PointerEvent) => {
+    if (press.current) window.clearTimeout(press.current.timer);
+    const from = swipe.current;
+    swipe.current = null;
+    if (from !== null && from - e.clientY > 60 && atLastPage()) ctrl.pastTheEnd();
+  };
+  const tap = () => {
+    const p = press.current;
+    press.current = null;
+    if (p?.long) return;
+    ctrl.togglePlay();
+  };
+
+  const landscape = ctrl.landscape;
+  const frame = landscape
+    ? { position: 'absolute' as const, top: 0, left: screen.width, width: screen.height, height: screen.width, transform: 'rotate(90deg)', transformOrigin: 'top left' }
+    : { position: 'absolute' as const, inset: 0 };
+  return (
+    <div ref={root} className="video-detail" data-testid="video-detail" data-landscape={landscape} data-index={ctrl.currentIndex}>
+      <div style={frame} className="video-detail__frame">
+        {!showPager && (
+          <div className="video-detail__waiting">
+            <div className="video-detail__bar" style={{ paddingTop: topSafeInset() + 5 }}>
+              <BackArrow onTap={() => void navigator.closeRoute()} />
+            </div>
+            {ctrl.failed ? (
+              <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="视频加载失败" showButton listener={{ onTap: () => ctrl.retry() }} />
+            ) : (
+              <div className="video-detail__loading">
+                <LoadingLogo />
+                {!ctrl.loading && <span style={{ fontSize: sp(14), color: '#fff' }}>视频加载中</span>}
+              </div>
+            )}
+          </div>
+        )}
+        {showPager && (
+          <>
+            <div
+              ref={pager}
+              className="video-detail__pager"
+              data-testid="video-pager"
+              onWheel={(e) => {
+                if (e.deltaY > 0 && atLastPage()) ctrl.pastTheEnd();
+              }}
+            >
+              {ctrl.videos.map((video, i) => (
+                <section key={video.id ?? i} className="video-detail__page" data-testid="video-page" data-id={video.id}>
+                  {i === ctrl.currentIndex ? (
+                    <div className="video-detail__stage" data-testid="video-stage" onPointerDown={pointerDown} onPointerUp={pointerEnd} onPointerCancel={pointerEnd} onClick={tap}>
+                      <PlayerHost ctrl={ctrl} />
+                      {ctrl.value.failed && <span className="video-detail__note">视频无法播放</span>}
+                      {!ctrl.playing && <ControlsBar ctrl={ctrl} onSpeed={openSpeeds} screen={landscape ? { width: screen.height, height: screen.width } : screen} />}
+                      {!ctrl.value.playing && !ctrl.value.failed && <img className="video-detail__play" src={assetUrl('assets/icons/playIcon.png')} alt="" style={{ width: w(44), height: w(44) }} />}
+                      {!landscape && ctrl.current && <VideoInfoBar item={ctrl.current} onChanged={(next) => ctrl.replaceCurrent(next)} />}
+                    </div>
+                  ) : null}
+                </section>
+              ))}
+            </div>
+            <div className="video-detail__bar" style={{ paddingTop: landscape ? 0 : topSafeInset() + 5 }}>
+              <BackArrow onTap={() => ctrl.back()} />
+              <span className="video-detail__title" style={{ fontSize: sp(14) }}>
+                {landscape ? ctrl.current?.newsTitle ?? '' : ''}
+              </span>
+              <button type="button" className="kit-btn" aria-label="分享" onClick={() => ctrl.share()} style={{ width: w(40), height: w(40), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <ShareGlyph size={landscape ? 24 : 22} />
+              </button>
+            </div>
+          </>
+        )}
+        {landscape && ctrl.sidePanel !== 'none' && (
+          <div className="video-detail__side" data-testid="video-side-panel" onClick={() => ctrl.closeSidePanel()}>
+            {ctrl.sidePanel === 'share' && ctrl.current ? (
+              <VideoSharePanel
+                onTarget={(t) => {
+                  const video = ctrl.current;
+                  ctrl.closeSidePanel();
+                  if (video) void runVideoShareTarget(t, video);
+                }}
+                onClose={() => ctrl.closeSidePanel()}
+              />
+            ) : (
+              <PlaybackSpeedPanel
+                landscape
+                selectedIndex={ctrl.speedIndex}
+                onChosen={(i) => {
+                  ctrl.chooseSpeed(i);
+                  ctrl.closeSidePanel();
+                }}
+                onClose={() => ctrl.closeSidePanel()}
+              />
+            )}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});

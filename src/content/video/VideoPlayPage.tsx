@@ -1,12 +1,20 @@
+import { useEffect, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { PlayType } from '@/app/links/PlayType';
+import { ShareEnum } from '@/app/links/ShareEnum';
+import { ShareLink } from '@/app/links/ShareLink';
 import { navigator } from '@/app/nav/Navigator';
 import { useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { topSafeInset } from '@/app/utils/ScreenMetrics';
+import { SessionManager } from '@/app/session/SessionManager';
+import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
+import { VideoPlayer } from '@/platform/VideoPlayer';
+import { ShareSheetRequest, type ShareSheetFields } from '@/ui_kit/sheets/ShareSheetRequest';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import '@/ui_kit/theme/kit.css';
-import './VideoPlayArgs';
+import { formatClock } from './clockText';
+import { PlayerSurface, togglePlayback, usePlayerValue } from './PlayerControls';
+import type { VideoPlayArgs } from './VideoPlayArgs';
 import './videoPlay.css';
 
 /** The address a <video> plays: packaged videos resolve under the app's assets; files and addresses play as given. */
@@ -15,29 +23,92 @@ export function videoSource(path: string, playType: PlayType | undefined): strin
   return path;
 }
 
-/** "/main/me/video": plays one video full screen with the browser's controls. */
+/** The share of an IP case's video. */
+export function ipCaseVideoShare(a: VideoPlayArgs): ShareSheetFields {
+  return {
+    shareEnum: ShareEnum.link,
+    type: ShareLink.IPCaseApplyDetail,
+    id: a.ipid ?? '',
+    title: a.title ?? '',
+    desc: a.intro ?? '',
+    networkThumb: (a.cover ?? '') + '?x-oss-process=image/resize,m_fill,h_100,w_100',
+    extra: { id: a.id ?? '', pageIndex: a.pageIndex ?? 1, pageSize: a.pageSize ?? 10 },
+  };
+}
+
+/** "/main/me/video": one video full screen, a seek bar, and for an IP case a share. */
 export function VideoPlayPage() {
   const args = useRouteArgs(RouteNames.meVideo) ?? {};
-  const path = args.path?.trim() ?? '';
+  const src = videoSource(args.path?.trim() ?? '', args.playType);
+  const [player, setPlayer] = useState<VideoPlayer | null>(null);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const p = new VideoPlayer(src);
+    p.element.dataset.testid = 'video-play-video';
+    setPlayer(p);
+    p.initialize().then(
+      () => {
+        setReady(true);
+        void p.play();
+      },
+      // A video that cannot load leaves the dark page with its "00:00" and play button.
+      () => undefined,
+    );
+    return () => p.dispose();
+  }, [src]);
+  const { value } = usePlayerValue(player);
+  const share = () => {
+    if (!SessionManager.isLoggedIn()) return void SessionManager.goToLogin();
+    void new ShareSheetRequest(ipCaseVideoShare(args)).show();
+  };
+  const known = value.duration > 0;
   return (
-    <div className="video-play" data-testid="video-play">
+    <div className="video-play" data-testid="video-play" style={{ background: '#222222' }}>
+      <div className="video-play__stage" onClick={() => togglePlayback(player)}>
+        <PlayerSurface player={player} className="video-play__surface" style={{ visibility: ready ? 'visible' : 'hidden', aspectRatio: String(value.aspectRatio) }} />
+      </div>
       <div className="video-play__top" style={{ paddingTop: topSafeInset(), height: w(44) }}>
         <button type="button" aria-label="返回" className="kit-btn" onClick={() => navigator.closeRoute()} style={{ width: w(44), height: w(44), marginLeft: w(6) }}>
           <img src={assetUrl('assets/images/nav_back_white.png')} alt="" style={{ width: w(24), height: w(24) }} />
         </button>
-        {args.title && (
-          <span className="video-play__title" style={{ fontSize: sp(16) }}>
-            {args.title}
-          </span>
+        <span className="video-play__title" style={{ fontSize: sp(16) }}>
+          {args.title ?? ''}
+        </span>
+        {args.ipid ? (
+          <button type="button" aria-label="分享" className="kit-btn" onClick={share} style={{ width: w(22), height: w(22), marginRight: w(15) }}>
+            <svg viewBox="0 0 24 24" aria-hidden style={{ width: '100%', height: '100%' }}>
+              <path d="M14 5l7 6.5-7 6.5v-4c-5 0-8.5 1.6-11 5 1-5 4-9.5 11-10.5V5z" fill="#fff" />
+            </svg>
+          </button>
+        ) : (
+          <span style={{ width: w(50) }} />
         )}
       </div>
-      {path ? (
-        <video className="video-play__video" data-testid="video-play-video" src={videoSource(path, args.playType)} poster={args.cover || undefined} controls autoPlay playsInline />
-      ) : (
-        <span className="video-play__empty" style={{ fontSize: sp(14) }}>
-          视频地址为空
-        </span>
+      {!value.playing && (
+        <button type="button" className="kit-btn video-play__button" aria-label="播放" onClick={() => togglePlayback(player)} style={{ width: w(45), height: w(45) }}>
+          <img src={assetUrl('assets/icons/playIcon.png')} alt="" style={{ width: '100%', height: '100%' }} />
+        </button>
       )}
+      <div className="video-play__controls" style={{ left: w(10), right: w(10), bottom: bottomSafeInset() || 15 }}>
+        <span data-testid="video-play-position" style={{ fontSize: sp(14) }}>
+          {known ? formatClock(value.position) : '00:00'}
+        </span>
+        <input
+          type="range"
+          aria-label="进度"
+          min={0}
+          max={Math.max(1, Math.round(value.duration))}
+          value={Math.round(value.position)}
+          onChange={(e) => {
+            player?.seekTo(Number(e.target.value));
+            void player?.play();
+          }}
+          style={{ flex: 1, minWidth: 0, margin: `0 ${w(14)}`, accentColor: '#fff' }}
+        />
+        <span data-testid="video-play-duration" style={{ fontSize: sp(14) }}>
+          {known ? formatClock(value.duration) : '00:00'}
+        </span>
+      </div>
     </div>
   );
 }

@@ -23,6 +23,8 @@ const IpSearchView = lazy(() =>
   loadIpSearchTabs().then((m) => ({ default: ({ type, keyword, creationType }: { type: number; keyword: string; creationType?: number }) => <>{m.ipSearchView(type, keyword, creationType)}</> })),
 );
 const isIpSearch = (type: number) => type === 3 || (type >= 25 && type <= 28);
+// So does the trend theme list (type 2), which hears later keywords itself.
+const TrendHotTab = lazy(() => import('@/content').then((m) => m.loadTrendHotTab()).then((c) => ({ default: c })));
 
 /** The event name of the case list: "search" + "caseManager" + its status (-1 without one). */
 export function searchEventName(type: number, curstate: number | undefined): string {
@@ -88,10 +90,10 @@ export function embeddedList(type: number, keyword: string, args: SearchResultAr
   else if (type === 18) list = <ArtworkWarehouseList isSearch keyword={keyword} artType={args.artType ?? 3} />;
   else if (type === 10) list = <CaseManagementList searchMode state={null} keyword={keyword} onSearchTotal={onCount} />;
   else if (type === 29) list = <AiDesignHomeList searchMode searchWord={keyword} />;
+  else if (type === 2) list = <TrendHotTab isSearch keyword={keyword} />;
   else if (type === 30) list = <PrivateTrendListView followsSearch searchText={keyword} />;
   // Each keyword gets a list of its own.
   else if (type === 20) list = <AiDraftListTab key={keyword} keywords={keyword} />;
-  // Each keyword gets a list of its own.
   else if (isWorksSearch(type)) list = <WorksSearchView key={keyword} type={type} keyword={keyword} />;
   // The IP lists take later keywords through the search event.
   else if (isIpSearch(type)) list = <IpSearchView type={type} keyword={keyword} creationType={args.creationType} />;

@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const trendPage = '[data-route="/main/design/trendHot"][data-top="true"]';
+
+async function openHome(page: Page): Promise<void> {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-menu')).toBeVisible({ timeout: 15_000 });
+}
+
+const lastBody = async (sim: Sim) => {
+  const all = await sim.requests({ path: 'theme-activity/api/Trend/GetAPPThemeList' });
+  return all[all.length - 1]?.body as Record<string, unknown> | undefined;
+};
+
+test('trend themes from the home menu: filters narrow the list, a card opens its theme', async ({ page, sim }) => {
+  await openHome(page);
+  await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
+  const p = page.locator(trendPage);
+  await expect(p.getByText('趋势爆款', { exact: true })).toBeVisible();
+  await expect(p.getByTestId('trend-card').first()).toBeVisible({ timeout: 10_000 });
+  const first = await lastBody(sim);
+  expect(Object.keys(first ?? {})).toEqual(['pageIndex', 'pageSize', 'market', 'categoryType']);
+  expect(first).toMatchObject({ pageIndex: 1, pageSize: 10, categoryType: 0 });
+  // A theme with videos carries the badge.
+  await expect(p.getByTestId('trend-card').first().getByText('视频')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('trend-list.png') });
+
+  // The type panel: 爆款画册 narrows the list and turns the head blue.
+  await p.getByTestId('trend-filter-category').click();
+  await page.getByTestId('trend-category-panel').getByRole('button', { name: '爆款画册' }).click();
+  await expect(p.getByTestId('trend-filter-category')).toHaveText('爆款画册');
+  await expect(p.getByTestId('trend-filter-category')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(async () => (await lastBody(sim))?.categoryType).toBe(2);
+
+  // The market panel: 外销.
+  await p.getByTestId('trend-filter-market').click();
+  await page.getByTestId('trend-market-panel').getByRole('button', { name: '外销' }).click();
+  await expect(p.getByTestId('trend-filter-market')).toHaveText('外销');
+  await expect.poll(async () => (await lastBody(sim))?.market).toBe('2');
+
+  // The month panel closes only by its buttons; both months are needed.
+  await p.getByTestId('trend-filter-time').click();
+  const months = page.getByTestId('month-range-panel');
+  await expect(months).toBeVisible();
+  await months.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请选择开始时间')).toBeVisible();
+  await page.mouse.click(20, 790);
+  await expect(months).toBeVisible();
+  await months.getByTestId('month-start').click();
+  await months.getByTestId('month-end').click();
+  await months.getByRole('button', { name: '确定' }).click();
+  await expect(months).toHaveCount(0);
+  await expect(p.getByTestId('trend-filter-time')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(async () => Object.keys((await lastBody(sim)) ?? {})).toEqual(['pageIndex', 'pageSize', 'market', 'EndTime', 'StartTime', 'categoryType']);
+  const ranged = (await lastBody(sim))!;
+  expect(Number(ranged.EndTime) - Number(ranged.StartTime)).toBeGreaterThan(27 * 86400);
+
+  // Reset brings the whole range back.
+  await p.getByTestId('trend-filter-time').click();
+  await page.getByTestId('month-range-panel').getByRole('button', { name: '重置' }).click();
+  await expect(p.getByTestId('trend-filter-time')).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(async () => Object.keys((await lastBody(sim)) ?? {})).toEqual(['pageIndex', 'pageSize', 'market', 'categoryType']);
+
+  // A card opens its theme's detail with its id.
+  const card = p.getByTestId('trend-card').first();
+  const id = await card.getAttribute('data-id');
+  await card.click();
+  await expect(page.locator('[data-route="/main/design/trendHotDetail"][data-top="true"]')).toBeVisible();
+  expect(id).toMatch(/^60\d\d$/);
+});
+
+test('trend themes: a failed first page offers a retry; the search box opens the trend search', async ({ page, sim }) => {
+  await sim.control('content/trendFailPage', { page: 1 });
+  await openHome(page);
+  await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
+  const p = page.locator(trendPage);
+  await expect(p.getByText('访问的人太多啦，道路拥挤，请稍后再试 ~')).toBeVisible({ timeout: 10_000 });
+  await p.getByRole('button', { name: '重新加载' }).click();
+  await expect(p.getByTestId('trend-card').first()).toBeVisible();
+
+  await p.getByTestId('trend-search-box').click();
+  await expect(page.locator('[data-route="/main/home/search"][data-top="true"]')).toBeVisible();
+});
+
+test('a theme\'s pictures and videos: the grid asks a missing address, the video page plays inline and full screen', async ({ page, sim }) => {
+  await openHome(page);
+  await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
+  const list = page.locator(trendPage);
+  await list.locator('[data-testid="trend-card"][data-id="6000"]').click();
+  const detail = page.locator('[data-route="/main/design/trendHotDetail"][data-top="true"]');
+  await expect(detail.getByTestId('trend-picture')).toHaveCount(12, { timeout: 10_000 });
+  expect((await sim.requests({ path: 'theme-activity/api/Trend/GetAPPThemeActivityDetail' }))[0].body).toEqual({ activityID: '6000' });
+  await expect(detail.getByTestId('login-more-prompt')).toHaveCount(0);
+  await expect(detail.getByTestId('trend-understanding-card')).toHaveAttribute('data-index', '0');
+  await page.screenshot({ path: test.info().outputPath('trend-detail.png') });
+
+  // The seeded user has collected this theme: a tap takes it back, the count follows the answer.
+  const collect = detail.getByTestId('trend-collect');
+  await expect(collect).toHaveAttribute('aria-pressed', 'true');
+  const before = Number(await collect.innerText());
+  await collect.click();
+  await expect(page.getByText('取消收藏成功')).toBeVisible();
+  await expect(collect).toHaveAttribute('aria-pressed', 'false');
+  await expect(collect).toHaveText(String(before - 1));
+
+  // The catalogue: rows numbered from 01, an e-mail-shaped title blanked; an entry lands on its picture, gaps counted.
+  await detail.getByRole('button', { name: '查看目录' }).click();
+  const catalogue = page.getByTestId('trend-catalogue');
+  await expect(catalogue.getByRole('button')).toHaveText(['01/ 色彩趋势', '02/ 纹样方向', '03/', '04/ 面料推荐', '05/ 落地应用']);
+  await catalogue.getByRole('button', { name: '02/ 纹样方向' }).click();
+  await expect(catalogue).toHaveCount(0);
+  await expect.poll(() => detail.locator('.trend-detail__body').evaluate((el) => Math.round(el.scrollTop))).toBe(3 * (280 + 10));
+  await expect(detail.getByTestId('trend-understanding-card')).toHaveAttribute('data-index', '3');
+
+  // The videos: the second has no address yet and is asked for.
+  await detail.getByRole('tab', { name: '视频' }).click();
+  const tiles = detail.getByTestId('trend-video-tile');
+  await expect(tiles).toHaveCount(5);
+  await expect(tiles.nth(1).getByTestId('no-source-badge')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('trend-videos.png') });
+  await tiles.nth(1).click();
+  const videoPage = page.locator('[data-route="/main/design/trendDetailVideo"][data-top="true"]');
+  await expect(videoPage.getByTestId('inline-player')).toBeVisible({ timeout: 10_000 });
+  expect((await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' }))[0].body).toEqual({ activityID: '6000', videoID: 60001 });
+  await expect(videoPage.getByTestId('trend-video-row').nth(1)).toHaveAttribute('aria-current', 'true');
+  await expect(videoPage.getByTestId('trend-video-row').nth(1).getByTestId('no-source-badge')).toHaveCount(0);
+  await expect.poll(() => page.locator('video').evaluate((el: HTMLVideoElement) => !el.paused && el.currentTime > 0)).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('trend-video.png') });
+
+  // Full screen takes the running player over: no second element, no reload.
+  const src = await page.locator('video').getAttribute('src');
+  await videoPage.getByRole('button', { name: '全屏' }).click();
+  const full = page.locator('[data-route="/main/videoPlayer"][data-top="true"]');
+  await expect(full.getByTestId('video-player-page')).toBeVisible();
+  await expect(page.locator('video')).toHaveCount(1);
+  expect(await page.locator('video').getAttribute('src')).toBe(src);
+  await full.getByRole('button', { name: '倍速' }).click();
+  await expect(full.getByTestId('player-speeds').getByRole('button', { name: '1.0x' })).toHaveAttribute('aria-pressed', 'true');
+  await full.getByTestId('player-speeds').getByRole('button', { name: '1.25x' }).click();
+  await expect(full.getByTestId('player-speeds').getByRole('button', { name: '1.25x' })).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: test.info().outputPath('full-screen.png') });
+  await page.goBack();
+  await expect(videoPage.getByTestId('inline-player')).toBeVisible();
+  await expect(page.locator('video')).toHaveCount(1);
+  expect(await page.evaluate(() => (window as unknown as { __orientationCalls?: string[] }).__orientationCalls)).toEqual(['landscape-left', 'portrait']);
+  expect(await page.locator('video').evaluate((el: HTMLVideoElement) => el.playbackRate)).toBe(1.25);
+});

@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test } from './fixtures';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const videoRoute = '[data-route="/main/videoDetailPage"][data-top="true"]';
+
+async function openHome(page: Page): Promise<void> {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-menu')).toBeVisible({ timeout: 15_000 });
+}
+
+const videos = (page: Page) => page.locator('video');
+
+test('a video from the home feed: plays, pauses, changes speed, pages to the next video with one player', async ({ page, sim }) => {
+  await openHome(page);
+  const card = page.getByTestId('home-page').locator('[data-testid="content-card"][data-kind="3"]').first();
+  await card.scrollIntoViewIfNeeded();
+  const id = await card.getAttribute('data-id');
+  await card.getByRole('button', { name: '播放' }).click();
+  const v = page.locator(videoRoute);
+  await expect(v.getByTestId('video-pager')).toBeVisible({ timeout: 10_000 });
+  // The opened video first, once.
+  await expect(v.getByTestId('video-page').first()).toHaveAttribute('data-id', id!);
+  const pages = await v.getByTestId('video-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
+  expect(pages.filter((p) => p === id)).toHaveLength(1);
+  const list = await sim.requests({ path: 'virurod-service/infosummary/getVideo' });
+  expect(list[0].query).toEqual({ colId: '3001', page: '1', limit: '20' });
+  await expect.poll(() => videos(page).evaluate((el: HTMLVideoElement) => !el.paused && el.currentTime > 0)).toBe(true);
+  await expect(v.getByTestId('video-info-bar')).toContainText('展开全部');
+  await page.screenshot({ path: test.info().outputPath('video-playing.png') });
+
+  // A tap pauses and shows the controls; "倍速" opens the speeds as a sheet.
+  await v.getByTestId('video-stage').click({ position: { x: 180, y: 300 } });
+  await expect(v.getByTestId('video-controls')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('video-paused.png') });
+  await v.getByRole('button', { name: '倍速' }).click();
+  const speeds = page.getByTestId('speed-panel');
+  await expect(speeds.getByRole('button')).toHaveText(['0.75倍', '正常', '1.5倍', '2.0倍']);
+  await speeds.getByRole('button', { name: '1.5倍' }).click();
+  await expect(page.getByText('已切换至1.5倍速播放')).toBeVisible();
+  await expect.poll(() => videos(page).evaluate((el: HTMLVideoElement) => [el.playbackRate, el.paused])).toEqual([1.5, false]);
+
+  // The next video: the old player goes before the next one plays; its view is recorded.
+  await v.getByTestId('video-pager').hover();
+  await page.mouse.wheel(0, 900);
+  await expect(v.getByTestId('video-detail')).toHaveAttribute('data-index', '1', { timeout: 10_000 });
+  await expect(videos(page)).toHaveCount(1);
+  const second = pages[1];
+  await expect.poll(async () => (await sim.requests({ path: 'virurod-service/infooperate/action' })).filter((r) => r.query.type === '5').map((r) => r.query.infoId)).toEqual([id, second]);
+
+  // Back leaves the page and releases its player.
+  await page.goBack();
+  await expect(page.locator(shell)).toBeVisible();
+  await expect(videos(page)).toHaveCount(0);
+});
+
+test('the detail failing shows the error state with a retry and back', async ({ page, sim }) => {
+  await openHome(page);
+  const card = page.getByTestId('home-page').locator('[data-testid="content-card"][data-kind="3"]').first();
+  await card.scrollIntoViewIfNeeded();
+  const id = await card.getAttribute('data-id');
+  await sim.fault({ path: `virurod-service/infosummary/${id}`, status: 500, times: 1 });
+  await card.getByRole('button', { name: '播放' }).click();
+  const v = page.locator(videoRoute);
+  await expect(v.getByText('视频加载失败')).toBeVisible({ timeout: 10_000 });
+  await v.getByRole('button', { name: '重新加载' }).click();
+  await expect(v.getByTestId('video-pager')).toBeVisible();
+  await v.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.locator(shell)).toBeVisible();
+});
+
+test('a wide video in landscape: the side panels for speeds and sharing, back to portrait', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openHome(page);
+  const card = page.getByTestId('home-page').locator('[data-testid="content-card"][data-kind="3"]').first();
+  await card.scrollIntoViewIfNeeded();
+  await card.screenshot({ path: test.info().outputPath('video-card.png') });
+  await card.getByRole('button', { name: '播放' }).click();
+  const v = page.locator(videoRoute);
+  await expect(v.getByTestId('video-pager')).toBeVisible({ timeout: 10_000 });
+  // The opened video is tall: no "全屏观看".
+  await v.getByTestId('video-stage').click({ position: { x: 180, y: 300 } });
+  await expect(v.getByTestId('video-controls')).toBeVisible();
+  await expect(v.getByRole('button', { name: '全屏观看' })).toHaveCount(0);
+
+  // The next one is wide.
+  await v.getByTestId('video-pager').hover();
+  await page.mouse.wheel(0, 900);
+  const detail = v.getByTestId('video-detail');
+  await expect(detail).toHaveAttribute('data-index', '1', { timeout: 10_000 });
+  // At its end it stays paused with the controls, which offer "全屏观看".
+  await expect(v.getByTestId('video-controls')).toBeVisible({ timeout: 20_000 });
+  await v.getByRole('button', { name: '全屏观看' }).click();
+  await expect(detail).toHaveAttribute('data-landscape', 'true');
+  await expect(v.getByTestId('video-info-bar')).toHaveCount(0);
+
+  // A long press opens the speeds at the side.
+  const stage = v.getByTestId('video-stage');
+  const box = (await stage.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(v.getByTestId('speed-panel')).toBeVisible();
+  await page.mouse.up();
+  await v.getByTestId('speed-panel').getByRole('button', { name: '2.0倍' }).click();
+  await expect(page.getByText('已切换至2.0倍速播放')).toBeVisible();
+  await expect(v.getByTestId('speed-panel')).toHaveCount(0);
+
+  // Sharing names the video on screen; "复制链接" copies its share link.
+  const id = await v.getByTestId('video-page').nth(1).getAttribute('data-id');
+  await v.getByRole('button', { name: '分享' }).click();
+  const panel = v.getByTestId('video-share-panel');
+  await expect(panel.getByRole('button')).toHaveText(['微信好友', '朋友圈', '私信', '复制链接', '更多']);
+  await page.screenshot({ path: test.info().outputPath('video-landscape-share.png') });
+  await panel.getByRole('button', { name: '复制链接' }).click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(`share/informationDetail?id=${id}&isVideo=1&channelCode=appshare&share_puid=`);
+
+  // The back arrow turns the screen back first.
+  await v.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toHaveAttribute('data-landscape', 'false');
+  await expect(v.getByTestId('video-info-bar')).toBeVisible();
+});

@@ -1,0 +1,126 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ApiError } from '@/app/http/ApiError';
+import type { ThemeListQuery } from '@/app/services/SharedApiService';
+import { TrendThemeListResult } from '@/app/services/sharedRecords';
+import { monthRangeMap } from './TrendFilterPanels';
+import { marketPreset, themeCover, TREND_BUSY, TREND_EMPTY, TREND_NO_NETWORK, TrendHotController, type TrendHotListProps } from './TrendHotController';
+
+type Pending = { body: ThemeListQuery; collected: boolean; ok: (r: TrendThemeListResult) => void; fail: (e: ApiError) => void };
+
+const live: TrendHotController[] = [];
+afterEach(() => {
+  for (const c of live.splice(0)) c.dispose();
+});
+
+function make(props: TrendHotListProps = {}) {
+  const asked: Pending[] = [];
+  const c = new TrendHotController(props, (fail, body, ok, collected) => {
+    asked.push({ body: { ...body }, collected, ok, fail });
+    return Promise.resolve();
+  }).observeState();
+  c.onInit();
+  live.push(c);
+  return { c, asked };
+}
+
+const themes = (n: number, from = 0) => TrendThemeListResult.fromJson({ code: 1, msg: 'ok', data: { totalCount: 100, items: Array.from({ length: n }, (_, i) => ({ activityID: 6000 + from + i, title: `t${from + i}` })) } });
+
+describe('trend list queries', () => {
+  it.each([
+    ['the route page', {}, ['pageIndex', 'pageSize', 'market', 'categoryType'], false],
+    ['search mode', { isSearch: true, keyword: '花' }, ['pageIndex', 'pageSize', 'keywords', 'categoryType'], false],
+    ['collected mode', { collectedOnly: true }, ['pageIndex', 'pageSize', 'categoryType'], true],
+  ])('%s sends its keys in order', (_l, props, keys, collected) => {
+    const { asked } = make(props);
+    expect(Object.keys(asked[0].body)).toEqual(keys);
+    expect(asked[0].collected).toBe(collected);
+  });
+
+  it('a month range adds EndTime before StartTime; a reset drops both and goes back to page 1', () => {
+    const { c, asked } = make();
+    asked[0].ok(themes(10));
+    void c.pullUp();
+    c.confirmRange('2025-02', '2025-03', monthRangeMap('2025-02', '2025-03'));
+    expect(Object.keys(asked[2].body)).toEqual(['pageIndex', 'pageSize', 'market', 'EndTime', 'StartTime', 'categoryType']);
+    expect(asked[2].body.pageIndex).toBe(1);
+    expect(c.timeChosen).toBe(1);
+    c.resetRange();
+    expect(Object.keys(asked[3].body)).not.toContain('StartTime');
+    expect(c.timeChosen).toBe(0);
+  });
+
+  it('"全部" shows "类目" again and sends type 0', () => {
+    const { c, asked } = make();
+    c.chooseCategory(3, '合集精选');
+    expect(c.categoryLabel).toBe('合集精选');
+    c.chooseCategory(0, '全部');
+    expect([c.categoryLabel, asked[2].body.categoryType]).toEqual(['类目', 0]);
+  });
+});
+
+describe('market preset and covers', () => {
+  it.each([
+    [2, '内销', 1],
+    [3, '外销', 2],
+    [1, '不区分', 0],
+    [undefined, '不区分', 0],
+  ])('organisation market %s gives %s', (market, name, id) => {
+    expect(marketPreset(market)).toEqual({ name, id });
+  });
+
+  it.each([
+    [{ homeLogo: 'https://a/h.png', logo: 'https://a/l.png' }, 'https://a/h.png'],
+    [{ homeLogo: 'oss://x', logo: 'https://a/l.png' }, 'https://a/l.png'],
+    [{}, ''],
+  ])('cover of %j', (item, base) => {
+    expect(themeCover(item)).toBe(base + '?x-oss-process=image/resize,w_750/format,webp');
+  });
+});
+
+describe('month range', () => {
+  it('runs from the first second of the start month to the last second of the end month, local time', () => {
+    const m = monthRangeMap('2024-02', '2024-02');
+    expect(new Date(m.StartTime * 1000)).toEqual(new Date(2024, 1, 1));
+    expect(new Date((m.EndTime + 1) * 1000)).toEqual(new Date(2024, 2, 1));
+  });
+});
+
+describe('trend list answers', () => {
+  it('drops a stale answer: a newer filter wins over a late first page', () => {
+    const { c, asked } = make();
+    c.chooseCategory(2, '爆款画册');
+    asked[1].ok(themes(3, 50));
+    asked[0].ok(themes(10));
+    expect(c.items.map((t) => t.activityID)).toEqual([6050, 6051, 6052]);
+  });
+
+  it('a failed later page keeps the list and asks the same page again', () => {
+    const { c, asked } = make();
+    asked[0].ok(themes(10));
+    void c.pullUp();
+    asked[1].fail(new ApiError(-1, 'x'));
+    expect([c.items.length, c.page, c.hasData]).toEqual([10, 1, true]);
+    void c.pullUp();
+    expect(asked[2].body.pageIndex).toBe(2);
+  });
+
+  it.each([
+    ['an empty page', (p: Pending) => p.ok(themes(0)), TREND_EMPTY, false],
+    ['another code', (p: Pending) => p.ok(TrendThemeListResult.fromJson({ code: 2, msg: 'x' })), TREND_EMPTY, false],
+    ['no answer', (p: Pending) => p.fail(new ApiError(-1, 'x')), TREND_NO_NETWORK, true],
+    ['a server error', (p: Pending) => p.fail(new ApiError(500, 'x')), TREND_BUSY, true],
+  ])('page 1 with %s shows its placeholder; a retry only after a failure', (_l, answer, placeholder, retry) => {
+    const { c, asked } = make();
+    answer(asked[0]);
+    expect([c.hasData, c.message, c.picture, c.failed]).toEqual([false, placeholder.text, placeholder.picture, retry]);
+  });
+
+  it('"search" in search mode reloads page 1 with the keyword; outside it nothing', () => {
+    const s = make({ isSearch: true, keyword: 'a' });
+    s.c.onSearch('b');
+    expect(s.asked[1].body).toMatchObject({ pageIndex: 1, keywords: 'b' });
+    const r = make();
+    r.c.onSearch('b');
+    expect(r.asked).toHaveLength(1);
+  });
+});

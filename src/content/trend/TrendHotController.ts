@@ -1,0 +1,249 @@
+import { AppController } from '@/app/controller/AppController';
+import type { ApiError } from '@/app/http/ApiError';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SharedApiService, type ThemeListQuery } from '@/app/services/SharedApiService';
+import type { TrendThemeListResult } from '@/app/services/sharedRecords';
+import { SessionManager } from '@/app/session/SessionManager';
+import { UsageTracker } from '@/app/tracking/UsageTracker';
+import { isHttpScheme } from '@/app/utils/StringUrlUtils';
+import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { readTrendThemeListPage, type TrendThemeItem } from '../records/TrendRecords';
+
+export const TREND_LIST_DURATION = 'trendBoomPageDuration';
+export const TREND_PAGE_SIZE = 10;
+
+export const TREND_EMPTY = { text: '这里空空如也，去其他地方看看吧 ~', picture: 'assets/images/icon_not_data.png' };
+export const TREND_NO_NETWORK = { text: '网络不给力，换个姿势 ~', picture: 'assets/images/icon_net_work_jam.png' };
+export const TREND_BUSY = { text: '访问的人太多啦，道路拥挤，请稍后再试 ~', picture: 'assets/images/icon_net_work_error.png' };
+
+/** Index = "categoryType". */
+export const TREND_CATEGORIES = ['全部', '趋势主题', '爆款画册', '合集精选', '单主题', '色彩趋势', '趋势爆款主题'] as const;
+
+export interface MarketOption {
+  name: string;
+  id: number;
+}
+
+/** "内销" 1, "外销" 2, "不区分" 0, in the panel's order. */
+export const MARKET_OPTIONS: readonly MarketOption[] = [
+  { name: '内销', id: 1 },
+  { name: '外销', id: 2 },
+  { name: '不区分', id: 0 },
+];
+
+/** The organisation's market (2 domestic, 3 overseas) as the list's preset. */
+export function marketPreset(orgMarket: number | undefined): MarketOption {
+  if (orgMarket === 2) return MARKET_OPTIONS[0];
+  if (orgMarket === 3) return MARKET_OPTIONS[1];
+  return MARKET_OPTIONS[2];
+}
+
+/** A theme's cover: "homeLogo" when it is a web address, "logo" otherwise, resized. */
+export function themeCover(item: TrendThemeItem): string {
+  const base = item.homeLogo && isHttpScheme(item.homeLogo) ? item.homeLogo : item.logo ?? '';
+  return base + '?x-oss-process=image/resize,w_750/format,webp';
+}
+
+export interface TrendHotListProps {
+  keyword?: string;
+  /** The user's collected themes. */
+  collectedOnly?: boolean;
+  isSearch?: boolean;
+}
+
+export interface MonthRangeMap {
+  StartTime: number;
+  EndTime: number;
+}
+
+/**
+ * The trend themes, page by page, with the market, type and month filters of
+ * the route's page. Answers carry a request number and only the latest is
+ * applied; a failed later page keeps the list and its last good page.
+ */
+export class TrendHotController extends AppController {
+  readonly collectedOnly: boolean;
+  readonly isSearch: boolean;
+  keyword: string;
+  items: TrendThemeItem[] = [];
+  page = 1;
+  hasData = true;
+  message = '';
+  picture = '';
+  /** The placeholder comes from a failure and offers "重新加载". */
+  failed = false;
+  loading = false;
+  /** Until the first answer after opening. */
+  firstLoad = true;
+  marketName: string;
+  marketValue: string;
+  marketIndex: number;
+  categoryLabel = '类目';
+  categoryType = 0;
+  timeChosen = -1;
+  rangeStart: string | null = null;
+  rangeEnd: string | null = null;
+  rangeMap: MonthRangeMap | null = null;
+  readonly refresh = new RefreshController();
+  _seq = 0;
+
+  constructor(
+    props: TrendHotListProps,
+    readonly _fetch: typeof SharedApiService.fetchThemeList = (e, b, s, c) => SharedApiService.fetchThemeList(e, b, s, c),
+  ) {
+    super();
+    this.collectedOnly = props.collectedOnly ?? false;
+    this.isSearch = props.isSearch ?? false;
+    this.keyword = props.keyword ?? '';
+    const preset = marketPreset(SessionManager.current?.orgInfo?.market);
+    this.marketName = preset.name;
+    this.marketValue = String(preset.id);
+    this.marketIndex = preset.id;
+  }
+
+  override onInit(): void {
+    UsageTracker.markPageStart(TREND_LIST_DURATION);
+    this.addDisposer(() => UsageTracker.reportUsageEvent(TREND_LIST_DURATION, { page: this.page }));
+    void this.load();
+  }
+
+  /** The label of the market filter: "市场" until a market other than "不区分" is chosen. */
+  get marketLabel(): string {
+    return this.marketName === '' || this.marketName === '不区分' ? '市场' : this.marketName;
+  }
+
+  get query(): ThemeListQuery {
+    const q: ThemeListQuery = { pageIndex: this.page, pageSize: TREND_PAGE_SIZE };
+    if (this.isSearch) q.keywords = this.keyword;
+    if (this.marketValue !== '' && !this.isSearch && !this.collectedOnly) q.market = this.marketValue;
+    if (this.rangeMap) {
+      q.EndTime = this.rangeMap.EndTime;
+      q.StartTime = this.rangeMap.StartTime;
+    }
+    q.categoryType = this.categoryType;
+    return q;
+  }
+
+  onSearch(text: string): void {
+    if (!this.isSearch) return;
+    this.keyword = text;
+    this.page = 1;
+    void this.load();
+  }
+
+  pullDown(): Promise<void> {
+    this.page = 1;
+    return this.load();
+  }
+
+  pullUp(): Promise<void> {
+    this.page += 1;
+    return this.load();
+  }
+
+  /** "重新加载": the current filters and page. */
+  retry(): Promise<void> {
+    return this.load();
+  }
+
+  chooseMarket(option: MarketOption): void {
+    this.page = 1;
+    this.marketName = option.name;
+    this.marketValue = String(option.id);
+    this.marketIndex = option.id;
+    void this.load();
+  }
+
+  chooseCategory(index: number, label: string): void {
+    this.categoryType = index;
+    this.categoryLabel = label === '全部' ? '类目' : label;
+    this.page = 1;
+    void this.load();
+  }
+
+  confirmRange(start: string | null, end: string | null, map: MonthRangeMap): void {
+    this.rangeStart = start;
+    this.rangeEnd = end;
+    this.timeChosen = start && end ? 1 : 0;
+    this.rangeMap = map;
+    this.page = 1;
+    void this.load();
+  }
+
+  resetRange(): void {
+    this.rangeStart = null;
+    this.rangeEnd = null;
+    this.rangeMap = null;
+    this.timeChosen = 0;
+    this.page = 1;
+    void this.load();
+  }
+
+  openTheme(item: TrendThemeItem): void {
+    void navigator.openRoute(RouteNames.designTrendHotDetail, { activityID: item.activityID === undefined ? '' : String(item.activityID) });
+  }
+
+  openSearch(): void {
+    UsageTracker.reportUsageEvent('trendBoomPageSearchClick');
+    void navigator.openRoute(RouteNames.homeSearch, { type: 2 });
+  }
+
+  load(): Promise<void> {
+    const seq = ++this._seq;
+    const page = this.page;
+    this.loading = true;
+    return this._fetch(
+      (err) => {
+        if (seq === this._seq && !this.isClosed) this.onFailure(page, err);
+      },
+      this.query,
+      (r) => {
+        if (seq === this._seq && !this.isClosed) this.onAnswer(page, r);
+      },
+      this.collectedOnly,
+    );
+  }
+
+  private placeholder(p: { text: string; picture: string }, failed: boolean): void {
+    this.hasData = false;
+    this.failed = failed;
+    this.message = p.text;
+    this.picture = p.picture;
+  }
+
+  onAnswer(page: number, r: TrendThemeListResult): void {
+    this.loading = false;
+    this.firstLoad = false;
+    this.refresh.refreshCompleted();
+    this.refresh.loadComplete();
+    const items = r.code === 1 ? readTrendThemeListPage(r.data)?.items : undefined;
+    if (items && items.length > 0) {
+      if (page === 1) this.items = items;
+      else if (this.items.length > 0) this.items = [...this.items, ...items];
+      this.hasData = true;
+      this.failed = false;
+      return;
+    }
+    if (page === 1) {
+      this.items = [];
+      this.placeholder(TREND_EMPTY, false);
+    }
+    this.refresh.loadNoData();
+  }
+
+  onFailure(page: number, err: ApiError): void {
+    this.loading = false;
+    this.firstLoad = false;
+    if (page === 1) {
+      this.items = [];
+      this.placeholder(err.code === -1 ? TREND_NO_NETWORK : TREND_BUSY, true);
+      this.refresh.refreshFailed();
+      this.refresh.loadNoData();
+      return;
+    }
+    // The list stays; the next pull-up asks for the failed page again.
+    this.page = page - 1;
+    this.refresh.loadFailed();
+  }
+}

@@ -1,0 +1,152 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
+import { TrendUnderstandingCard } from '@/designers';
+import { NetworkImage } from '@/media';
+import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
+import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { sp, w, wpx } from '@/ui_kit/theme/DesignUnits';
+import '@/ui_kit/theme/kit.css';
+import { CatalogueHeader } from './CatalogueHeader';
+import { catalogueTexts, entryPicture, PICTURE_GAP, PICTURE_ROW, TrendDetailController } from './TrendDetailController';
+import { TrendVideoGrid } from './TrendVideoGrid';
+import './trendHot.css';
+
+function LoginMorePrompt() {
+  return (
+    <div className="trend-pic__login" data-testid="login-more-prompt" onClick={(e) => (e.stopPropagation(), !SessionManager.isLoggedIn() && void SessionManager.goToLogin())} style={{ height: w(238) }}>
+      <span style={{ marginBottom: w(10), fontSize: sp(14), lineHeight: 1 }}>
+        <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(14), height: w(14), marginRight: w(8), position: 'relative', top: w(2) }}>
+          <path d="M12 2a10 10 0 100 20 10 10 0 000-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" fill="#2858F8" />
+        </svg>
+        <span style={{ color: '#2858F8' }}>请登录</span>，查看更多内容
+      </span>
+    </div>
+  );
+}
+
+const PictureList = observer(function PictureList({ ctrl }: { ctrl: TrendDetailController }) {
+  const pictures = ctrl.detail?.pictures ?? [];
+  const loggedIn = SessionManager.isLoggedIn();
+  return (
+    <div data-testid="trend-pictures">
+      {pictures.map((p, i) => (
+        <div key={p.id ?? i} role="button" className="trend-pic" data-testid="trend-picture" onClick={() => ctrl.openPicture(i)} style={{ height: w(PICTURE_ROW), marginTop: i === 0 ? 0 : PICTURE_GAP }}>
+          <NetworkImage url={(p.imageSource ?? '') + '?x-oss-process=image/resize,w_1080/format,webp'} />
+          {ctrl.currentPicture === i && ctrl.detail && (
+            <div className="trend-pic__card" style={{ bottom: w(20) }}>
+              <TrendUnderstandingCard report={ctrl.detail.raw} index={i} reportType={1} />
+            </div>
+          )}
+          {!loggedIn && i === 2 && <LoginMorePrompt />}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** "/main/design/trendHotDetail": a theme's pictures and, when it has any, its videos. */
+export const TrendHotDetailPage = observer(function TrendHotDetailPage() {
+  const args = useRouteArgs(RouteNames.designTrendHotDetail) ?? {};
+  const ctrl = usePageController(TrendDetailController, () => new TrendDetailController(args));
+  const body = useRef<HTMLDivElement>(null);
+  const tabs = ctrl.hasVideos ? ['图片', '视频'] : [];
+  const request = ctrl.scrollRequest;
+  useEffect(() => {
+    const el = body.current;
+    // Rows and the gaps between them: picture p starts at p × (row + gap).
+    if (el && request) el.scrollTo({ top: request.picture * (wpx(PICTURE_ROW) + PICTURE_GAP), behavior: 'smooth' });
+  }, [request]);
+  const openCatalogue = () => {
+    const entries = ctrl.openCatalogue();
+    void BottomSheetLauncher.show(<CatalogueHeader texts={catalogueTexts(entries)} enlarged={ctrl.landscape === 1} onTap={(i) => entries[i] && ctrl.scrollToPicture(entryPicture(entries[i]))} />, {
+      scrollControlled: true,
+      name: 'trendCatalogue',
+    });
+  };
+  const onScroll = () => {
+    const el = body.current;
+    if (el && ctrl.tab === 0) ctrl.trackScroll(el.scrollTop, el.scrollHeight - el.clientHeight, el.clientHeight, wpx(PICTURE_ROW));
+  };
+  let content;
+  if (ctrl.loading) content = <LoadingLogo />;
+  else if (ctrl.failed) content = <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="访问的人太多啦，道路拥挤，请稍后再试 ~" showButton listener={{ onTap: () => void ctrl.load() }} />;
+  else
+    content = (
+      <>
+        {tabs.length > 0 && (
+          <div className="trend-detail__tabs" role="tablist" style={{ height: w(44) }}>
+            {tabs.map((t, i) => (
+              <button key={t} type="button" role="tab" className="kit-btn trend-detail__tab" aria-selected={ctrl.tab === i} onClick={() => ctrl.selectTab(i)} style={{ fontSize: sp(15) }}>
+                {t}
+              </button>
+            ))}
+          </div>
+        )}
+        <div ref={body} className="trend-detail__body" onScroll={onScroll}>
+          {ctrl.tab === 0 ? (
+            <PictureList ctrl={ctrl} />
+          ) : (
+            <TrendVideoGrid videoFiles={ctrl.detail?.videos ?? []} title={ctrl.title} activityID={ctrl.activityID} onLogin={() => void ctrl.load()} onTap={() => ctrl.leaveLandscape()} landscape={ctrl.landscape === 1} />
+          )}
+        </div>
+        {ctrl.tab === 0 && (
+          <button
+            type="button"
+            className="kit-btn trend-detail__enlarge"
+            aria-label={ctrl.landscape === 1 ? '退出横屏' : '横屏查看'}
+            onClick={() => (ctrl.landscape === 1 ? ctrl.leaveLandscape() : ctrl.enterLandscape())}
+            style={{ width: w(ctrl.floatButtonSize), height: w(ctrl.floatButtonSize) }}
+          >
+            <svg viewBox="0 0 24 24" aria-hidden style={{ width: '55%', height: '55%' }}>
+              <path d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5" fill="none" stroke="#fff" strokeWidth="2" />
+            </svg>
+          </button>
+        )}
+      </>
+    );
+  return (
+    <div className="trend-detail" data-testid="trend-detail" data-landscape={ctrl.landscape}>
+      <MainAppBar
+        title={ctrl.title}
+        style={MainAppBarStyle.light}
+        actions={[
+          <button key="share" type="button" className="kit-btn" aria-label="分享" onClick={() => ctrl.share()} style={{ marginRight: w(15), width: w(24), height: w(24) }}>
+            <svg viewBox="0 0 24 24" aria-hidden style={{ width: '100%', height: '100%' }}>
+              <path d="M14 5l7 6.5-7 6.5v-4c-5 0-8.5 1.6-11 5 1-5 4-9.5 11-10.5V5z" fill="none" stroke="#333649" strokeWidth="1.6" strokeLinejoin="round" />
+            </svg>
+          </button>,
+        ]}
+      />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>{content}</div>
+      {ctrl.detail && ctrl.landscape === 0 && (
+        <div className="trend-detail__bar" style={{ height: w(56), paddingBottom: bottomSafeInset() }}>
+          <button
+            type="button"
+            className="kit-btn trend-detail__item"
+            data-testid="trend-collect"
+            aria-pressed={ctrl.collected}
+            disabled={ctrl.collecting}
+            onClick={() => void ctrl.toggleCollect()}
+            style={{ fontSize: sp(10) }}
+          >
+            <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(22), height: w(22) }}>
+              <path d="M12 2.8l2.8 5.7 6.3.9-4.5 4.4 1 6.3L12 17.2l-5.6 2.9 1-6.3L2.9 9.4l6.3-.9z" fill={ctrl.collected ? '#F54236' : 'none'} stroke={ctrl.collected ? '#F54236' : '#333649'} strokeWidth="1.5" />
+            </svg>
+            <span style={{ marginTop: w(2) }}>{ctrl.collectCount}</span>
+          </button>
+          {ctrl.tab === 0 && (ctrl.detail.catalogue.length ?? 0) > 0 && (
+            <button type="button" className="kit-btn trend-detail__pill" onClick={openCatalogue} style={{ fontSize: sp(14) }}>
+              查看目录
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+});

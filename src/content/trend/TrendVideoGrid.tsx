@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { callApi } from '@/app/http/callApi';
+import { isJsonObject } from '@/app/json/JsonReader';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { NetworkImage } from '@/media';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { looseText } from '../records/InfoItem';
+import type { TrendVideo } from '../records/TrendRecords';
+import { formatDuration } from '../video/clockText';
+
+/** The length of a video in seconds as "mm:ss" ("h:mm:ss" from an hour). */
+export const videoDurationText = (seconds: number | undefined): string => formatDuration((seconds ?? 0) * 1000);
+
+/** Asks the play address of a video that has none; null when it did not come. */
+export async function fetchVideoSource(activityID: string, video: TrendVideo): Promise<string | null> {
+  const r = await callApi({
+    path: '/theme-activity/api/Trend/GetVideoFileUrl',
+    body: { activityID, videoID: video.videoId },
+    read: (data) => (isJsonObject(data) ? looseText(data, 'url') ?? '' : ''),
+  });
+  return r.ok ? r.data : null;
+}
+
+export function NoSourceBadge({ right }: { right: number }) {
+  return (
+    <span className="trend-video__badge" data-testid="no-source-badge" style={{ top: w(6), right: w(right), width: w(24), height: w(18), borderRadius: w(9) }}>
+      <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(12), height: w(12) }}>
+        <path d="M12 2a10 10 0 100 20 10 10 0 000-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" fill="#fff" />
+      </svg>
+    </span>
+  );
+}
+
+export function DurationStrip({ seconds, alpha }: { seconds: number | undefined; alpha: number }) {
+  return (
+    <span className="trend-video__duration" style={{ padding: `${w(3)} ${w(5)} ${w(3)} 0`, fontSize: sp(10), background: `linear-gradient(180deg, transparent, rgba(0,0,0,${alpha}))`, borderRadius: `0 0 ${w(3)} ${w(3)}` }}>
+      {videoDurationText(seconds)}
+    </span>
+  );
+}
+
+export interface TrendVideoGridProps {
+  videoFiles: TrendVideo[];
+  title: string;
+  activityID: string;
+  onLogin: () => void;
+  onTap: () => void;
+  landscape: boolean;
+}
+
+/** The theme's videos, two columns (four in landscape); a tap opens the video page once its address is known. */
+export function TrendVideoGrid({ videoFiles, title, activityID, onLogin, onTap, landscape }: TrendVideoGridProps) {
+  const [loggedIn, setLoggedIn] = useState(SessionManager.isLoggedIn());
+  const open = async (index: number, video: TrendVideo) => {
+    onTap();
+    if (!loggedIn) {
+      await SessionManager.goToLogin();
+      setLoggedIn(SessionManager.isLoggedIn());
+      onLogin();
+      return;
+    }
+    if (!video.videoSource) {
+      Toast.showLoading();
+      const url = await fetchVideoSource(activityID, video);
+      Toast.dismissLoading();
+      if (url === null) return;
+      // The record is the detail page's own: later openings see the address.
+      video.videoSource = url;
+    }
+    void navigator.openRoute(RouteNames.designTrendDetailVideo, { videoFiles, curIndex: index, title, activityId: activityID });
+  };
+  const columns = landscape ? 4 : 2;
+  return (
+    <div className="trend-video-grid" data-testid="trend-video-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: w(10), padding: `${w(10)} ${w(15)}` }}>
+      {videoFiles.map((v, i) => (
+        <div key={v.videoId ?? i} role="button" className="kit-tap trend-video__tile" data-testid="trend-video-tile" onClick={() => void open(i, v)} style={{ height: w(151) }}>
+          <div className="trend-video__cover" style={{ height: w(96), borderRadius: w(4) }}>
+            <NetworkImage url={v.videoLogo ?? ''} />
+            <DurationStrip seconds={v.duration} alpha={0.54} />
+            {!v.videoSource && <NoSourceBadge right={6} />}
+          </div>
+          <div className="trend-video__title" style={{ marginTop: w(10), fontSize: sp(14) }}>
+            {v.title ?? ''}
+          </div>
+          <div className="trend-video__remark" style={{ marginTop: w(5), fontSize: sp(11) }}>
+            {v.remark ?? ''}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { ShareLink } from '@/app/links/ShareLink';
+import { PlayType } from '@/app/links/PlayType';
+import { ipCaseVideoShare } from '../video/VideoPlayPage';
+import { stepTarget } from '../video/VideoPlayerPage';
+import { formatClock, formatDuration } from '../video/clockText';
+import { catalogueTexts, entryPicture, isEmailShaped, pictureAt, readTrendDetail, trendShareFields } from './TrendDetailController';
+import { trendVideoShare } from './TrendVideoDetailPage';
+import { videoDurationText } from './TrendVideoGrid';
+
+describe('clock texts', () => {
+  it.each([
+    [0, '00:00', '00:00'],
+    [61_000, '01:01', '01:01'],
+    [3_725_000, '01:02:05', '1:02:05'],
+  ])('%i ms', (ms, clock, duration) => {
+    expect([formatClock(ms), formatDuration(ms)]).toEqual([clock, duration]);
+  });
+
+  it('a video without a length counts as 0 seconds', () => {
+    expect(videoDurationText(undefined)).toBe('00:00');
+  });
+});
+
+describe('full-screen steps', () => {
+  it.each([
+    ['next', 2, 3, '已经是最后一个了'],
+    ['next', 0, 3, 1],
+    ['prev', 0, 3, '已经是第一个了'],
+    ['prev', 2, 3, 1],
+  ] as const)('%s from %i of %i', (dir, at, count, target) => {
+    expect(stepTarget(dir, at, count)).toBe(target);
+  });
+});
+
+describe('trend detail', () => {
+  it('reads pictures and videos, and fails without data', () => {
+    const d = readTrendDetail({ detailInfo: { title: 'T' }, detailFiles: [{ id: 1, imageSource: 'a' }], videoFiles: [{ videoId: 2 }] });
+    expect([d.title, d.pictures.length, d.videos[0].videoId]).toEqual(['T', 1, 2]);
+    expect(() => readTrendDetail(null)).toThrow(TypeError);
+  });
+
+  it.each([
+    // A quarter down the viewport, rows of 280 with gaps of 10.
+    [0, 5000, 800, 280, 12, 0],
+    [200, 5000, 800, 280, 12, 1],
+    [580, 5000, 800, 280, 12, 2],
+    // Within 50 of the end: the last picture.
+    [4960, 5000, 800, 280, 12, 11],
+    [0, 0, 800, 280, 0, 0],
+  ])('offset %i lands on picture %#', (offset, max, viewport, row, count, index) => {
+    expect(pictureAt(offset, max, viewport, row, count)).toBe(index);
+  });
+});
+
+describe('video shares', () => {
+  it('a trend video shares the theme and the video in its id', () => {
+    expect(trendVideoShare('6000', { videoId: 60001, title: '片段', remark: 'r' })).toMatchObject({ id: 'activityID=6000&videoId=60001', type: ShareLink.trendVideo, title: '我正在看《片段》', desc: 'r' });
+  });
+
+  it('an IP case video shares its paging', () => {
+    expect(ipCaseVideoShare({ ipid: '9', id: '3', cover: 'https://c/p.png', playType: PlayType.network })).toMatchObject({
+      type: ShareLink.IPCaseApplyDetail,
+      id: '9',
+      networkThumb: 'https://c/p.png?x-oss-process=image/resize,m_fill,h_100,w_100',
+      extra: { id: '3', pageIndex: 1, pageSize: 10 },
+    });
+  });
+});
+
+describe('theme share', () => {
+  it.each([
+    ['https://a/l.png', 'https://a/l.png?x-oss-process=image/resize,w_100'],
+    ['https://a/l.png?x-oss-process=style/w120', 'https://a/l.png?x-oss-process=style/w120'],
+    [undefined, '?x-oss-process=image/resize,w_100'],
+  ])('the thumbnail of %s', (homeLogo, thumb) => {
+    const f = trendShareFields('6000', { title: '花园', introduce: 'i', ...(homeLogo ? { homeLogo } : {}) });
+    expect(f).toMatchObject({ id: '6000', type: ShareLink.trend, title: '我正在看《花园》，开发新品就找它！', desc: 'i', networkThumb: thumb });
+  });
+});
+
+describe('catalogue', () => {
+  it.each([
+    ['trend.team@example.com', true],
+    [' a b@c d.com ', true],
+    ['a@b', false],
+    ['色彩趋势', false],
+    ['', false],
+  ])('%j is e-mail shaped: %s', (t, yes) => {
+    expect(isEmailShaped(t)).toBe(yes);
+  });
+
+  it('blanks e-mail-shaped titles and starts an entry at its page, the first without one', () => {
+    expect(catalogueTexts([{ title: '色彩' }, { title: 'x@y.cn' }])).toEqual(['色彩', '']);
+    expect([entryPicture({ title: '', pageStar: 4 }), entryPicture({ title: '' }), entryPicture({ title: '', pageStar: 0 })]).toEqual([3, 0, 0]);
+  });
+});

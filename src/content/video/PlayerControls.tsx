@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import type { VideoPlayer, VideoPlayerValue } from '@/platform/VideoPlayer';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { formatDuration } from './clockText';
+
+const EMPTY: VideoPlayerValue = { initialized: false, playing: false, position: 0, duration: 0, aspectRatio: 1, speed: 1, volume: 1, failed: false };
+
+/** The player's value, redrawn on every change it reports. */
+export function usePlayerValue(player: VideoPlayer | null): { value: VideoPlayerValue; started: boolean } {
+  const [value, setValue] = useState<VideoPlayerValue>(player?.value ?? EMPTY);
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    if (!player) return;
+    setValue(player.value);
+    return player.addListener((v) => {
+      setValue(v);
+      setStarted(true);
+    });
+  }, [player]);
+  return { value, started };
+}
+
+/** Puts the player's element into this box, also after it was shown elsewhere. */
+export function PlayerSurface({ player, className, style }: { player: VideoPlayer | null; className?: string; style?: React.CSSProperties }) {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (host.current && player) player.attach(host.current);
+  });
+  return <div ref={host} className={className} style={style} />;
+}
+
+/** Seeks to a fraction of the video on a tap down and while dragging. */
+export function ProgressBar({ player, progress, track, height }: { player: VideoPlayer | null; progress: number; track: string; height: number }) {
+  const bar = useRef<HTMLDivElement>(null);
+  const drag = useRef<number | null>(null);
+  const seek = (x: number) => {
+    const el = bar.current;
+    if (!el || !player) return;
+    const width = el.getBoundingClientRect().width || 1;
+    const f = Math.min(1, Math.max(0, x / width));
+    player.seekTo(Math.trunc(player.value.duration * f));
+  };
+  const down = (e: PointerEvent<HTMLDivElement>) => {
+    e.stopPropagation();
+    const x = e.clientX - e.currentTarget.getBoundingClientRect().left;
+    drag.current = x;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    seek(x);
+  };
+  const move = (e: PointerEvent<HTMLDivElement>) => {
+    if (drag.current === null) return;
+    drag.current = e.clientX - e.currentTarget.getBoundingClientRect().left;
+    seek(drag.current);
+  };
+  const p = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
+  return (
+    <div
+      ref={bar}
+      className="player-progress"
+      data-testid="player-progress"
+      role="slider"
+      aria-label="进度"
+      aria-valuenow={Math.round(p * 100)}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={() => (drag.current = null)}
+      onClick={(e) => e.stopPropagation()}
+      style={{ height: w(height) }}
+    >
+      <div className="player-progress__track" style={{ height: w(3), background: track }} />
+      <div className="player-progress__played" style={{ height: w(3), width: `${p * 100}%` }} />
+      <div className="player-progress__thumb" style={{ width: w(10), height: w(10), left: `calc(${p * 100}% - ${w(5)})` }} />
+    </div>
+  );
+}
+
+export function TimesText({ value }: { value: VideoPlayerValue }) {
+  return (
+    <span className="player-times" data-testid="player-times" style={{ fontSize: sp(12) }}>
+      {formatDuration(value.position)}/{formatDuration(value.duration)}
+    </span>
+  );
+}
+
+export function PlayGlyph({ playing, size }: { playing: boolean; size: number }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(size), height: w(size) }}>
+      {playing ? <path d="M6 5h4v14H6zM14 5h4v14h-4z" fill="#fff" /> : <path d="M8 5v14l11-7z" fill="#fff" />}
+    </svg>
+  );
+}
+
+export function CentrePlay({ size, glyph, onTap }: { size: number; glyph: number; onTap: () => void }) {
+  return (
+    <button type="button" className="kit-btn player-centre" aria-label="播放" onClick={(e) => (e.stopPropagation(), onTap())} style={{ width: w(size), height: w(size) }}>
+      <PlayGlyph playing={false} size={glyph} />
+    </button>
+  );
+}
+
+export function VolumeBadge({ volume }: { volume: number }) {
+  return (
+    <span className="player-volume" data-testid="player-volume" style={{ width: w(65), height: w(65), fontSize: sp(20) }}>
+      {Math.round(volume * 100)}
+    </span>
+  );
+}
+
+export const togglePlayback = (p: VideoPlayer | null) => {
+  if (!p) return;
+  if (p.isPlaying) p.pause();
+  else void p.play();
+};
+
+/**
+ * The gestures of the video area: a double tap toggles playback; a vertical
+ * drag on the right half steps the volume by 0.01 per move.
+ */
+export function useVideoGestures(player: VideoPlayer | null, onSingleTap?: () => void) {
+  const [volumeShown, setVolumeShown] = useState(false);
+  const [volume, setVolume] = useState(player?.value.volume ?? 1);
+  const lastTap = useRef(0);
+  const dragY = useRef<number | null>(null);
+  const single = useRef<number | undefined>(undefined);
+  useEffect(() => () => window.clearTimeout(single.current), []);
+  return {
+    volumeShown,
+    volume,
+    handlers: {
+      onClick: () => {
+        const now = Date.now();
+        if (now - lastTap.current < 300) {
+          window.clearTimeout(single.current);
+          lastTap.current = 0;
+          togglePlayback(player);
+          return;
+        }
+        lastTap.current = now;
+        if (onSingleTap) single.current = window.setTimeout(onSingleTap, 0);
+      },
+      onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
+        const r = e.currentTarget.getBoundingClientRect();
+        dragY.current = e.clientX - r.left > r.width / 2 ? e.clientY : null;
+      },
+      onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
+        if (dragY.current === null || !player || e.buttons === 0) return;
+        const dy = e.clientY - dragY.current;
+        if (dy === 0) return;
+        dragY.current = e.clientY;
+        setVolumeShown(true);
+        player.setVolume(player.value.volume + (dy < 0 ? 0.01 : -0.01));
+        setVolume(player.value.volume);
+      },
+      onPointerUp: () => {
+        dragY.current = null;
+        setVolumeShown(false);
+      },
+    },
+  };
+}

@@ -1,0 +1,188 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { navigator } from '@/app/nav/Navigator';
+import { useBackHandler, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { ScreenOrientationLock } from '@/platform/ScreenOrientationLock';
+import { SystemBars } from '@/platform/SystemBars';
+import { VideoPlayer } from '@/platform/VideoPlayer';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { CentrePlay, PlayerSurface, PlayGlyph, ProgressBar, TimesText, togglePlayback, usePlayerValue, useVideoGestures, VolumeBadge } from './PlayerControls';
+import { speedText } from './VideoDetailController';
+import './player.css';
+
+export const PLAYER_SPEED_LABELS = ['2.0x', '1.5x', '1.25x', '1.0x', '0.75x', '0.5x'] as const;
+const BARS_HIDE_MS = 3000;
+
+/** Pages that have turned the screen already: a page drawn again while it closes must not turn it back. */
+const turned = new WeakSet<object>();
+
+/** The target of a step, or the toast that says there is none. */
+export function stepTarget(direction: 'prev' | 'next', curIndex: number, count: number): number | string {
+  if (direction === 'next') return curIndex >= count - 1 ? '已经是最后一个了' : curIndex + 1;
+  return curIndex < 1 ? '已经是第一个了' : curIndex - 1;
+}
+
+/** The opener's running player, or one of this page's own for "videoUrl" (a page opened by prev/next). */
+function usePagePlayer(handed: VideoPlayer | undefined, url: string): VideoPlayer | null {
+  const [own, setOwn] = useState<VideoPlayer | null>(null);
+  useEffect(() => {
+    if (handed) return;
+    const p = new VideoPlayer(url);
+    setOwn(p);
+    p.initialize().then(
+      () => void p.play(),
+      () => undefined,
+    );
+    return () => p.dispose();
+  }, [handed, url]);
+  return handed ?? own;
+}
+
+/** "/main/videoPlayer": the video full screen in landscape, with fading bars, prev/next and the speeds. */
+export function VideoPlayerPage() {
+  const args = useRouteArgs(RouteNames.videoPlayer) ?? {};
+  const videos = args.videos ?? [];
+  const title = args.title ?? '';
+  const player = usePagePlayer(args.controller, args.videoUrl ?? '');
+  const { value } = usePlayerValue(player);
+  const [curIndex, setCurIndex] = useState(args.curIndex ?? 0);
+  const [entered, setEntered] = useState(false);
+  const [bars, setBars] = useState(1);
+  const [speeds, setSpeeds] = useState(false);
+  const [size, setSize] = useState({ width: 375, height: 812 });
+  const root = useRef<HTMLDivElement>(null);
+  const record = usePageRecord();
+  const timers = useRef<number[]>([]);
+  const hideLater = () => timers.current.push(window.setTimeout(() => setBars(0), BARS_HIDE_MS));
+  const g = useVideoGestures(player, () => {
+    setBars(1);
+    hideLater();
+  });
+
+  useLayoutEffect(() => {
+    const el = root.current?.parentElement;
+    if (el) setSize({ width: el.clientWidth, height: el.clientHeight });
+  }, []);
+  useEffect(() => {
+    const t = window.setTimeout(() => setEntered(true), 0);
+    if (!turned.has(record)) {
+      turned.add(record);
+      void ScreenOrientationLock.set('landscape-left');
+      SystemBars.hide();
+    }
+    hideLater();
+    const all = timers.current;
+    return () => {
+      window.clearTimeout(t);
+      for (const id of all) window.clearTimeout(id);
+      // The system bars come back with the page's end.
+      SystemBars.show();
+    };
+  }, [record]);
+
+  const leave = async () => {
+    await ScreenOrientationLock.set('portrait');
+    navigator.closeRoute(curIndex);
+  };
+  useBackHandler(async () => {
+    await leave();
+    return false;
+  });
+
+  const step = (direction: 'prev' | 'next') => {
+    player?.pause();
+    const t = stepTarget(direction, curIndex, videos.length);
+    if (typeof t === 'string') {
+      Toast.showToast(t);
+      return;
+    }
+    setCurIndex(t);
+    void navigator.replaceByName(`${RouteNames.videoPlayer}?${t}`, { videoUrl: videos[t], videos, curIndex: t, title });
+  };
+
+  const progress = value.duration > 0 ? value.position / value.duration : 0;
+  const current = speedText(value.speed) + 'x';
+  const frame = { top: 0, left: size.width, width: size.height, height: size.width, transform: 'rotate(90deg)', transformOrigin: 'top left' };
+  return (
+    <div ref={root} className="player-page" data-testid="video-player-page" data-index={curIndex}>
+      <div className="player-page__frame" style={frame}>
+        <div className="player-page__area" {...g.handlers}>
+          {entered && player ? <PlayerSurface player={player} className="player-page__video" /> : <LoadingLogo />}
+        </div>
+        <div className="player-page__top" style={{ height: w(40), opacity: bars, padding: `0 ${w(10)}` }}>
+          <button type="button" className="kit-btn" aria-label="返回" onClick={() => void leave()} style={{ width: w(32), height: w(32) }}>
+            <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(22), height: w(22) }}>
+              <path d="M15.5 4l-8 8 8 8" fill="none" stroke="#fff" strokeWidth="2" />
+            </svg>
+          </button>
+          <span className="player-page__title" style={{ fontSize: sp(14) }}>
+            {title}
+          </span>
+        </div>
+        <div className="player-page__bottom" style={{ height: w(52), opacity: bars }}>
+          <ProgressBar player={player} progress={progress} track="#858585" height={10} />
+          <div className="player-page__row" style={{ height: w(46), padding: `0 ${w(12)}`, gap: w(12) }}>
+            <button type="button" className="kit-btn" aria-label="上一个" onClick={() => step('prev')}>
+              <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(25), height: w(25) }}>
+                <path d="M6 6h2v12H6zm3.5 6l8.5 6V6z" fill="#fff" />
+              </svg>
+            </button>
+            <button type="button" className="kit-btn" aria-label={value.playing ? '暂停' : '播放'} onClick={() => togglePlayback(player)}>
+              <PlayGlyph playing={value.playing} size={25} />
+            </button>
+            <button type="button" className="kit-btn" aria-label="下一个" onClick={() => step('next')}>
+              <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(25), height: w(25) }}>
+                <path d="M16 6h2v12h-2zM6 18l8.5-6L6 6z" fill="#fff" />
+              </svg>
+            </button>
+            <span style={{ flex: 1 }}>
+              <TimesText value={value} />
+            </span>
+            <button type="button" className="kit-btn" onClick={() => setSpeeds(true)} style={{ color: '#fff', fontSize: sp(14) }}>
+              倍速
+            </button>
+          </div>
+        </div>
+        {bars === 0 &&
+          // Hidden bars take no taps of their own: a tap there only brings them back.
+          ([
+            ['top', { top: 0, height: w(40) }],
+            ['bottom', { bottom: 0, height: w(52) }],
+          ] as const).map(([k, place]) => (
+            <div
+              key={k}
+              className="player-page__shield"
+              data-testid={`bars-shield-${k}`}
+              onClick={() => {
+                setBars(1);
+                hideLater();
+              }}
+              style={{ inset: 'auto', left: 0, right: 0, ...place }}
+            />
+          ))}
+        {!value.playing && entered && <CentrePlay size={65} glyph={50} onTap={() => togglePlayback(player)} />}
+        {g.volumeShown && <VolumeBadge volume={g.volume} />}
+        {speeds && (
+          <div className="player-page__shield" onClick={() => setSpeeds(false)}>
+            <div className="player-page__speeds" data-testid="player-speeds" onClick={(e) => e.stopPropagation()} style={{ width: w(150) }}>
+              {PLAYER_SPEED_LABELS.map((label) => (
+                <button
+                  key={label}
+                  type="button"
+                  className="kit-btn"
+                  aria-pressed={label === current}
+                  onClick={() => player?.setSpeed(Number(label.slice(0, -1)))}
+                  style={{ fontSize: sp(16), padding: `${w(7.5)} 0`, color: label === current ? '#2858F8' : '#fff' }}
+                >
+                  {label}
+                </button>
+              ))}
+            </div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

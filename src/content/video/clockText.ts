@@ -1,0 +1,17 @@
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "mm:ss" under an hour, "HH:mm:ss" from an hour; milliseconds in. */
+export function formatClock(ms: number): string {
+  const s = Math.max(0, Math.floor(ms / 1000));
+  const h = Math.floor(s / 3600);
+  const body = `${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
+  return h > 0 ? `${two(h)}:${body}` : body;
+}
+
+/** Minutes and seconds as two digits each, the hours (unpadded) in front from an hour; milliseconds in. */
+export function formatDuration(ms: number): string {
+  const s = Math.max(0, Math.floor(ms / 1000));
+  const h = Math.floor(s / 3600);
+  const body = `${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
+  return h > 0 ? `${h}:${body}` : body;
+}

@@ -34,6 +34,8 @@ const drawn = new Set([
   'images/deadline_manuscript_state.webp', 'images/task_close.webp', 'images/reject_manuscript_state.webp', 'images/icon_resume_man.png',
   'images/icon_resume_woman.png', 'images/icon_me_live.webp', 'images/invite_design_cooperation.webp', 'icons/clearIcon.png',
   'icons/moreIcon.png', 'images/vemo_edit_folder.webp',
+  // The me tab and the account pages.
+  'images/icon_online_resume.webp', 'images/icon_order_manage.webp', 'images/icon_me_menu_wallet.webp', 'images/icon_my_collection.webp', 'images/icon_menu_member.webp', 'images/icon_auth_manage.webp', 'images/icon_my_product.webp', 'images/icon_smart_match_report.webp', 'images/icon_copyright.webp', 'images/icon_menu_product.webp', 'images/icon_menu_push_buy.webp', 'images/icon_design_manager.webp', 'images/vip_draft_room_manage.webp', 'images/icon_case_management.webp', 'images/icon_recommend.webp', 'images/icon_menu_recruit.webp', 'images/suggestion_feedback.webp', 'images/icon_user_switch.png', 'images/icon_message_normal.webp', 'images/icon_user_vip.png', 'images/icon_user_service.png', 'images/icon_me_employee.png', 'images/order_taking_info.webp', 'images/icon_me_bg.png', 'images/design_earnest_money.webp', 'images/icon_become.png', 'images/icon_become_success.png', 'images/icon_me_service.png', 'images/referrer_bg.png', 'images/pattern.png', 'images/icon_about_logo.png',
 ]);
 
 /** The address of a shipped asset named like "assets/images/x.png". */

@@ -13,6 +13,8 @@ import { seedZpWorks } from './zpWorks.mjs';
 import { seedHallAccounts, seedHallDictionary, seedHallPasswords, seedNeedHall } from './needHall.mjs';
 import { seedServiceUnits } from './needPublish.mjs';
 import { seedIpDictionary } from './ip.mjs';
+import { seedMeAccounts, seedMePasswords } from './meAccounts.mjs';
+import { SIM_PASSWORD } from './sharedLookups.mjs';
 
 function withPasswords(auth, pairs) {
   for (const [phone, password] of pairs) auth.passwords.set(phone, password);
@@ -24,8 +26,8 @@ const withServiceUnits = (d) => ({ ...d, service_units: d.service_units ?? seedS
 /** A fresh copy of everything the services keep. */
 export function seedState() {
   return {
-    accounts: [...seedAccounts(), ...seedLoginAccounts(), ...seedHallAccounts()],
-    auth: withPasswords(seedAuthState(), seedHallPasswords()),
+    accounts: [...seedAccounts(), ...seedLoginAccounts(), ...seedHallAccounts(), ...seedMeAccounts()],
+    auth: withPasswords(withPasswords(seedAuthState(), seedHallPasswords()), seedMePasswords(SIM_PASSWORD)),
     objectStore: seedObjectStore(),
     chat: seedChat(),
     content: seedContent(),

@@ -2,3 +2,5 @@
 // What the area hands the foundation at start is in area.ts, kept small: it loads with the app.
 /** The IP lists the app's search shows (types 3, 25, 26, 27). */
 export const loadIpSearchTabs = () => import('./search/ipSearchTabs');
+/** "在线咨询" and the hotline over the current page; its code loads with the first use. */
+export const showOnlineConsultSheet = (): Promise<unknown> => import('./home/OnlineConsultSheet').then((m) => m.showOnlineConsultSheet());

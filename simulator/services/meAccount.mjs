@@ -144,6 +144,29 @@ function passOn(handler, family, path) {
   return (ctx) => (ctx.user ? handler(ctx, ctx.user) : undefined) ?? other(ctx);
 }
 
+const BLOGGERS = ['花间集', '纹样研究所', '色彩手记', '面料小百科', '潮流观察员', '东方美学', '印染工坊', '图案日历', '设计周刊', '织物实验室', '插画人阿青', '日常花事'];
+const TALENTS = ['林间设计', '墨白', '阿紫的图案', '小满工作室', '青木纹样'];
+
+function pageOf(list, index, size) {
+  const i = Math.max(1, Number(index) || 1);
+  const n = Math.max(1, Number(size) || 10);
+  return list.slice((i - 1) * n, i * n);
+}
+
+/** Bloggers the user follows: 12, two pages of ten. */
+function focusList(ctx) {
+  const all = BLOGGERS.map((name, i) => ({ userId: String(1834567890123700000n + BigInt(i + 1)), nickName: name, avatar: ctx.absolute(i % 3 === 2 ? '' : '/sim-assets/chat-designer.png'), sign: i % 2 ? '分享每日纹样灵感' : '' }));
+  return ok({ list: pageOf(all, ctx.body?.page, ctx.body?.limit), total: all.length });
+}
+
+function myFollow(ctx) {
+  const all = TALENTS.map((name, i) => ({ userId: String(1834567890123710000n + BigInt(i + 1)), nickName: name, headImg: ctx.absolute('/sim-assets/avatar.png'), worksCount: 3 + i * 7 }));
+  return { code: 1, message: '操作成功', totalCount: all.length, data: pageOf(all, ctx.body?.pageIndex, ctx.body?.pageSize) };
+}
+
+/** No followed rooms: the empty view. */
+const followedRooms = () => ({ code: 1, message: '操作成功', totalCount: 0, data: [] });
+
 export function meRoutes(read) {
   return [
     ['POST', 'account-admin/revise/phoneBinding', signedIn(bind('phone', false))],
@@ -159,6 +182,9 @@ export function meRoutes(read) {
     ['GET', 'user-service/merchant/getCurrentOrg', signedIn(currentOrgAnswer)],
     ['POST', 'user-service/merchant/updateName', signedIn(updateOrgName)],
     ['POST', 'virurod-service/infosuggest', passOn(cancellation, contentRoutes, 'virurod-service/infosuggest')],
+    ['POST', 'virurod-service/focuson/focusList', signedIn(focusList)],
+    ['POST', 'legacy/1.0.0/User/GetMyFollow', signedIn(myFollow)],
+    ['POST', 'vexa-zp/api/CollectionCenter/GetCollectionCreationRoomList', signedIn(followedRooms)],
   ];
 }
 

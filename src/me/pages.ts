@@ -2,7 +2,7 @@ import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 
 /** Every page of this area the route table names; each loads as its own chunk. */
 export const pages = {
-  AboutPage: planned,
+  AboutPage: () => import('./pages/AboutPage/AboutPage').then((m) => m.AboutPage),
   AccountCancelAgreementPage: planned,
   AccountCancelPage: planned,
   AccountSecurityPage: planned,
@@ -11,7 +11,7 @@ export const pages = {
   AppFeedbackPage: planned,
   ArtworkDetailPage: planned,
   BelongDepartmentPage: planned,
-  BindPhoneOrEmailPage: planned,
+  BindPhoneOrEmailPage: () => import('./pages/BindPhoneOrEmailPage/BindPhoneOrEmailPage').then((m) => m.BindPhoneOrEmailPage),
   CaseManagementDetailPage: () => import('./pages/CaseManagementDetailPage/CaseManagementDetailPage').then((m) => m.CaseManagementDetailPage),
   CaseManagementHomePage: () => import('./pages/CaseManagementHomePage/CaseManagementHomePage').then((m) => m.CaseManagementHomePage),
   CertificateDetailPage: planned,
@@ -39,7 +39,7 @@ export const pages = {
   MemberListPage: planned,
   MyCollectionPage: planned,
   MyFocusPage: planned,
-  MyLivePage: planned,
+  MyLivePage: () => import('./pages/MyLivePage/MyLivePage').then((m) => m.MyLivePage),
   OrderManagePage: planned,
   PersonalCertificationPage: planned,
   ProductLabelManagerPage: planned,
@@ -48,7 +48,7 @@ export const pages = {
   PublishCaseSecondStepPage: () => import('./pages/PublishCaseSecondStepPage/PublishCaseSecondStepPage').then((m) => m.PublishCaseSecondStepPage),
   PublishCaseSuccessPage: () => import('./pages/PublishCaseSuccessPage/PublishCaseSuccessPage').then((m) => m.PublishCaseSuccessPage),
   RecruitManagePage: planned,
-  ReferrerCodePage: planned,
+  ReferrerCodePage: () => import('./pages/ReferrerCodePage/ReferrerCodePage').then((m) => m.ReferrerCodePage),
   ReportDetailPage: planned,
   ResumeDetailPage: planned,
   ResumeListPage: planned,

@@ -33,6 +33,8 @@ const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).
 test.describe('cases', () => {
   test.beforeEach(async ({ sim }) => {
     await sim.advert([]);
+    // The me tab offers "案例管理" to a designer who has applied or settled.
+    await sim.control('me/profile', { settleStatus: 2 });
   });
 
   test('a new case published through both steps by tapping, then listed first', async ({ page, sim }) => {

@@ -69,6 +69,8 @@ export class MePageController extends AppController {
   draftRoomUnread = 0;
   unreadMessageCount = SessionManager.current?.unreadMessageCount ?? 0;
   loggedIn = SessionManager.isLoggedIn();
+  /** Bumped whenever the session's records change, so the views that read them redraw. */
+  userRev = 0;
   /** The consult button's slide, 0 in place to 1 moved aside. */
   slid = false;
   _runSeq = 0;
@@ -197,6 +199,7 @@ export class MePageController extends AppController {
       void SessionManager.saveUserInfo(session).catch((err: unknown) => console.warn('session not saved', err instanceof Error ? err.message : String(err)));
     }
     this.userSession = session;
+    this.userRev++;
     this.userType = session?.orgInfo?.orgFlag ?? -1;
     this.rebuildMenuTable();
     const settle = session?.data?.designerSettleStatus;
@@ -241,6 +244,7 @@ export class MePageController extends AppController {
     this._runSeq++;
     this.loggedIn = false;
     this.userSession = null;
+    this.userRev++;
     this.hasNewContribute = this.hasNewRegister = this.oneTaskHasNewContribute = false;
     this.setHint(this.sectionTwo, '需求管理', '');
     void LauncherBadge.set(0);
@@ -352,6 +356,7 @@ export class MePageController extends AppController {
   // Banners.
 
   get showDepositPlanBanner(): boolean {
+    void this.userRev;
     const s = this.userSession;
     if (!this.loggedIn || SessionManager.current?.orgInfo?.isDesigner !== 1 || this.depositFlag === 1) return false;
     const phone = SessionManager.current?.userInfo?.phone ?? s?.userInfo?.phone;

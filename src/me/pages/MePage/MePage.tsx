@@ -73,7 +73,7 @@ export const MePage = observer(function MePage() {
 const TopRow = observer(function TopRow({ ctrl }: { ctrl: MePageController }) {
   return (
     <div className="me-page__top-row" style={{ height: w(44), padding: `0 ${w(15)}` }}>
-      <button type="button" className="kit-btn me-page__switch" onClick={() => ctrl.openSwitchSpace()} style={{ gap: w(4), height: '100%', flex: 1 }}>
+      <button type="button" className="kit-btn me-page__switch" onClick={() => ctrl.openSwitchSpace()} style={{ gap: w(4), height: '100%', flex: 1, justifyContent: 'flex-start' }}>
         <img src={assetUrl('assets/images/icon_user_switch.png')} alt="" style={{ width: w(18), height: w(18) }} />
         <span style={{ fontSize: sp(14), color: '#333649', fontWeight: 500 }}>切换空间</span>
       </button>
@@ -88,6 +88,7 @@ const TopRow = observer(function TopRow({ ctrl }: { ctrl: MePageController }) {
 const nameStyle = { fontSize: sp(20), fontWeight: 700, color: '#222222', lineHeight: 1.3 } as const;
 
 const UserRow = observer(function UserRow({ ctrl }: { ctrl: MePageController }) {
+  void ctrl.userRev;
   const s = ctrl.userSession;
   const enterprise = SessionManager.current?.orgInfo?.orgFlag === 2;
   const superFlag = s?.userInfo?.superFlag;
@@ -148,6 +149,7 @@ function Chip({ icon, text, onTap, testId }: { icon: string; text: string; onTap
 }
 
 const Chips = observer(function Chips({ ctrl }: { ctrl: MePageController }) {
+  void ctrl.userRev;
   const session = SessionManager.current;
   const saleId = session?.saleId ?? 0;
   return (

@@ -114,7 +114,7 @@ function updateProfile(ctx, user) {
 function currentOrgAnswer(ctx, user) {
   const org = currentOrg(user);
   if (org.orgFlag !== 2) return ok(null);
-  return ok({ orgCode: org.orgCode, name: org.shortName ?? user.company?.shortName ?? org.name, fullName: org.companyName || org.name, orgFlag: org.orgFlag, logo: ctx.absolute(org.logo) });
+  return ok({ orgCode: org.orgCode, name: org.shortName ?? user.company?.shortName ?? org.name, companyName: org.companyName || org.name, orgFlag: org.orgFlag, logo: ctx.absolute(org.logo) });
 }
 
 function updateOrgName(ctx, user) {

@@ -80,13 +80,27 @@ export interface ChangePhoneArgs {
   phone?: string;
   hintPhone?: string;
   isEmail?: boolean;
+  title?: string;
+  isHead?: boolean;
+  type?: number;
+}
+
+export interface UpdatePasswordArgs {
+  phone?: string;
+  hintPhone?: string;
+}
+
+export interface AccountCancelArgs {
+  phone?: string;
+  username?: string;
 }
 
 /** The profile field editor: "type" 1 the nickname, 2 the account name. */
 export interface UpdateUserInfoArgs {
-  type?: number;
   title?: string;
   value?: string;
+  /** 1 (or absent): the user's own profile. */
+  userType?: number;
 }
 
 declare module '@/app/nav/routeArgs' {
@@ -96,6 +110,10 @@ declare module '@/app/nav/routeArgs' {
     [RouteNames.mePersonalCertification]: PersonalCertificationArgs;
     [RouteNames.mePhone]: BindPhoneArgs;
     [RouteNames.meChangePhone]: ChangePhoneArgs;
+    [RouteNames.meUpdatePwd]: UpdatePasswordArgs;
+    [RouteNames.meDeleteAccound]: AccountCancelArgs;
+    [RouteNames.meCompanyInfoUpdate]: { name?: string };
+    [RouteNames.meCompanyMemberInfo]: { employName?: string };
     [RouteNames.meUpdateUserInfo]: UpdateUserInfoArgs;
     [RouteNames.meUpdateUserInfo1]: UpdateUserInfoArgs;
     [RouteNames.meEditText]: EditTextArgs;

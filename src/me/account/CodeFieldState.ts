@@ -27,6 +27,8 @@ export interface CodeRequest {
   accountHint: string;
   checkAccount: boolean;
   onCaptchaKey: (captchaKey: string, processImageCode: boolean) => void;
+  /** Told when a sent code clears the typed one. */
+  onCodeCleared?: () => void;
 }
 
 /**
@@ -103,6 +105,9 @@ export class CodeFieldState {
             return;
           }
           const data = reply.data === '' ? undefined : reply.data;
+          // A new code makes the typed one stale.
+          this.code = '';
+          r.onCodeCleared?.();
           r.onCaptchaKey(data?.captchaKey ?? '', data?.processImageCode === true);
         },
         r.emailMode ? 1 : 0,

@@ -3,7 +3,6 @@ import * as callApiModule from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
 import { resetThrottleForTest } from '@/app/utils/Throttle';
 import * as auth from '@/auth';
-import { CaptchaKeyData, CaptchaResponse } from '@/auth/records/CaptchaResponse';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { BindPhoneOrEmailController, bindingAccountHint, bindingPath } from './BindPhoneOrEmailController';
 import { CodeFieldState, filterCode, filterPhone, type CodeRequest } from './CodeFieldState';
@@ -31,7 +30,7 @@ afterEach(() => {
 });
 
 function answerCode(processImageCode = false, code = 1) {
-  vi.mocked(auth.requestVerificationCode).mockImplementation(async (_b, onReply) => onReply(new CaptchaResponse(code, code === 1 ? 'ok' : '发送太频繁', code === 1 ? new CaptchaKeyData('k1', processImageCode) : '')));
+  vi.mocked(auth.requestVerificationCode).mockImplementation(async (_b, onReply) => onReply({ code, message: code === 1 ? 'ok' : '发送太频繁', data: code === 1 ? { captchaKey: 'k1', processImageCode } : '' } as never));
 }
 
 const request = (over: Partial<CodeRequest> = {}): CodeRequest => ({ account: '13812345678', scene: 6, emailMode: false, accountHint: '请输入手机号', checkAccount: true, onCaptchaKey: vi.fn(), ...over });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { AuthToken } from '@/app/session/AuthToken';
@@ -32,7 +33,7 @@ function signIn({ isDesigner, settle, orgFlag }: { isDesigner?: number; settle?:
   return s;
 }
 
-const okBody = (data: unknown) => ({ code: 1, message: 'ok', data }) as Record<string, never>;
+const okBody = (data: unknown) => ({ code: 1, message: 'ok', data }) as JsonObject;
 
 /** Every call answers at once unless a test replaces it; `log` records the order of calls. */
 function fakeApi(log: string[] = [], over: Partial<MeTabApi> = {}): MeTabApi {
@@ -143,8 +144,8 @@ describe('the load chain', () => {
 
   it("drops an older run's late answers", async () => {
     signIn();
-    let release: (v: Record<string, never>) => void = () => {};
-    const slow = new Promise<Record<string, never>>((r) => (release = r));
+    let release: (v: JsonObject) => void = () => {};
+    const slow = new Promise<JsonObject>((r) => (release = r));
     let first = true;
     const c = tab(
       fakeApi([], {

@@ -189,7 +189,7 @@ export function meRoutes(read) {
 }
 
 /**
- * Test controls: POST /__sim/me/profile {phone?, settleStatus?, deposit?,
+ * Test controls: POST /__sim/me/profile {phone?, settleStatus?, designerId?, deposit?,
  * depositRecord?, certifyStatus?, certifyType?, isDesigner?, hasNew?,
  * unread?, refuse?: ["updateUser" | "cancel"]} changes the account of that
  * phone (the seeded user without one).
@@ -203,7 +203,8 @@ export const meControlRoutes = [
       const user = ctx.state.accounts.find((a) => (b.phone ? a.phone === b.phone : a.userId === SEED_USER_ID));
       if (!user) return fail(2, 'no such account');
       const org = currentOrg(user);
-      if (b.settleStatus !== undefined) user.designer = { ...(user.designer ?? {}), status: b.settleStatus, settleStatus: b.settleStatus, designerId: b.settleStatus === 2 ? String(user.userId + 7n) : '' };
+      // The designer id stays as it was unless one is given: the cases compare it with the session's.
+      if (b.settleStatus !== undefined) user.designer = { ...(user.designer ?? {}), status: b.settleStatus, settleStatus: b.settleStatus, designerId: b.designerId ?? user.designer?.designerId ?? '' };
       if (b.deposit !== undefined) user.designer = { ...(user.designer ?? {}), deposit: b.deposit };
       if (b.depositRecord !== undefined) user.deposit = b.depositRecord;
       if (b.certifyStatus !== undefined || b.certifyType !== undefined) {

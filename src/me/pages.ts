@@ -56,7 +56,7 @@ export const pages = {
   ResumeUserInfoPage: planned,
   SettingsPage: planned,
   SuggestionFeedbackPage: planned,
-  SwitchAccountPage: planned,
+  SwitchAccountPage: () => import('./pages/SwitchAccountPage/SwitchAccountPage').then((m) => m.SwitchAccountPage),
   UpdatePasswordPage: () => import('./pages/UpdatePasswordPage/UpdatePasswordPage').then((m) => m.UpdatePasswordPage),
   UpdateUserInfoPage: () => import('./pages/UpdateUserInfoPage/UpdateUserInfoPage').then((m) => m.UpdateUserInfoPage),
   UserInfoPage: () => import('./pages/UserInfoPage/UserInfoPage').then((m) => m.UserInfoPage),

@@ -132,6 +132,8 @@ declare module '@/app/nav/routeArgs' {
     [RouteNames.meUpdateUserInfo]: Record<string, string>;
     [RouteNames.meUpdateUserInfo1]: Record<string, string>;
     [RouteNames.meCompanyInfoUpdate]: { name: string };
+    /** 1 after a switch. */
+    [RouteNames.meSwitchAccount]: 1;
   }
 }
 

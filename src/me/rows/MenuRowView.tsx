@@ -17,7 +17,7 @@ export function MenuRowView({ item, index }: { item: MenuRowItem; index: number 
   const align = it.valueAlign === 'start' ? 'left' : it.valueAlign === 'center' ? 'center' : 'right';
   return (
     <div className="me-row" data-testid={it.testId}>
-      <div className={`me-row__line${tap ? ' me-row__line--tap' : ''}`} role={tap ? 'button' : undefined} tabIndex={tap ? 0 : undefined} onClick={tap} style={{ padding: `${w(16)} ${w(20)} ${w(16)} ${w(15)}`, minHeight: w(52) }}>
+      <div className={`me-row__line${tap ? ' me-row__line--tap' : ''}`} role={tap ? 'button' : undefined} tabIndex={tap ? 0 : undefined} onClick={tap} style={{ padding: `${w(16)} ${w(20)} ${w(16)} ${w(15)}` }}>
         <span style={{ fontSize: sp(15), color: '#333649', flex: 'none' }}>{it.title}</span>
         {it.showRedDot && <span className="me-row__dot" data-testid="row-red-dot" style={{ width: w(6), height: w(6), marginLeft: w(15) }} />}
         <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: w(8) }}>

@@ -182,4 +182,22 @@ test.describe('account pages', () => {
     await expect(info.getByTestId('company-short-name')).toContainText('栎图新印');
     expect((await sim.requests({ path: 'user-service/merchant/updateName' })).map((r) => r.body)).toEqual([{ name: '栎图新印' }]);
   });
+
+  test('switching to the enterprise space from the me tab shows the employee and the organisation', async ({ page, sim }) => {
+    await start(page);
+    const me = await openMeTab(page);
+    await expect(me.getByTestId('me-nickname')).toHaveText('小栎');
+    await me.getByText('切换空间').click();
+    const spaces = top(page, '/main/me/switchAccount');
+    await expect(spaces.getByRole('heading', { name: '选择您的身份' })).toBeVisible();
+    await expect(spaces.getByTestId('space-row')).toHaveCount(2);
+    await expect(spaces.getByTestId('space-row').nth(1)).toContainText('企业空间');
+    await shot(page, 'me-switch-account.png');
+    await spaces.getByTestId('space-row').nth(1).click();
+    await expect(page.locator(shell)).toBeVisible();
+    await expect(me.getByTestId('me-org-name')).toHaveText('栎图示例纺织有限公司');
+    await expect(me.getByText('林设计')).toBeVisible();
+    const [sw] = await sim.requests({ path: 'account-admin/revise/switchWorkspace' });
+    expect(sw.body).toMatchObject({ orgCode: 'ORG2024000002' });
+  });
 });

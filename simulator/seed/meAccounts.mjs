@@ -6,13 +6,13 @@ import { seedAccounts } from './accounts.mjs';
 // account without a phone (bound by e-mail only). All sign in with the shared
 // password or SMS code.
 
-export const ME_OWNER_PHONE = '13900000001';
-export const ME_INTERNAL_PHONE = '13900000002';
-export const ME_DESIGNER_PHONE = '13900000003';
+export const ME_OWNER_PHONE = '13500000001';
+export const ME_INTERNAL_PHONE = '13500000002';
+export const ME_DESIGNER_PHONE = '13500000003';
 /** Signs in by its e-mail address as user name; it has no phone. */
 export const ME_NO_PHONE_MAIL = 'nophone@litu.example';
 /** Referrer codes the platform knows, with the referrer's name. */
-export const ME_REFERRERS = { TJ8801: '王推荐', TJ8802: '李一鸣' };
+export const ME_REFERRERS = { TJ8801: '王推荐', TJ8802: '李一鸣', AB12: '安贝' };
 
 function make(base, n, patch, orgPatch, extra = {}) {
   const a = structuredClone(base);

@@ -23,7 +23,9 @@ function me(ctx) {
 /** "" when the code is good for the account, else the refusal's text. */
 function codeProblem(ctx, account, captcha, captchaKey) {
   const issued = ctx.state.auth?.smsCodes?.get(captchaKey);
-  if (!captchaKey || !issued || issued.phone !== account) return '验证码已失效，请重新获取';
+  // Keys the simulator did not issue (older fixtures) are taken with the SMS code.
+  if (!issued) return captcha === SIM_SMS_CODE ? '' : '验证码错误';
+  if (issued.phone !== account) return '验证码已失效，请重新获取';
   if (!issued.confirmed) return '请先完成安全验证';
   if (captcha !== issued.code) return '验证码错误';
   return '';

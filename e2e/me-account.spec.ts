@@ -1,8 +1,12 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { expect, readStoredSession, seedStorage, signedInSession, test } from './fixtures';
 import { openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
+const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'works-03.png'));
 const ME = '[data-route="/main"] [data-tab="我的"]';
 
 function sessionOf(token: string, userId: string): string {
@@ -200,4 +204,34 @@ test.describe('account pages', () => {
     const [sw] = await sim.requests({ path: 'account-admin/revise/switchWorkspace' });
     expect(sw.body).toMatchObject({ orgCode: 'ORG2024000002' });
   });
+
+  test('certification from the me tab: the person needs both sides; the enterprise uploads its licence and skips the card', async ({ page }) => {
+    await start(page);
+    const me = await openMeTab(page);
+    await expect(me.getByTestId('me-chip-cert')).toHaveText('认证失败');
+    await me.getByTestId('me-menu-实名认证').click();
+    const cert = top(page, '/main/me/personalCertification');
+    await expect(cert.getByText('个人认证')).toBeVisible();
+    await expect(cert.getByText(/您的信息仅用于身份认证/)).toBeVisible();
+    await cert.getByRole('button', { name: '下一步' }).click();
+    await toast(page, '请上传身份证正面');
+    await shot(page, 'me-certification-person.png');
+    await cert.getByRole('button', { name: '切换企业认证' }).click();
+    await expect(cert.getByText('企业认证')).toBeVisible();
+    await expect(cert.getByTestId('cert-steps')).toContainText('上传营业执照');
+    await cert.getByRole('button', { name: '下一步' }).click();
+    await toast(page, '请上营业执照');
+    await cert.getByTestId('cert-slot-company').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从手机相册选择').click();
+    await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: picture });
+    await expect(cert.getByTestId('cert-slot-company')).toContainText('点击重新上传');
+    await cert.getByRole('button', { name: '下一步' }).click();
+    await expect(cert.getByRole('button', { name: '跳过' })).toBeVisible();
+    await expect(cert.getByTestId('cert-slot-post')).toBeVisible();
+    await shot(page, 'me-certification-enterprise.png');
+    await cert.getByRole('button', { name: '跳过' }).click();
+    await expect(top(page, '/main/me/confirmInfo')).toBeVisible();
+  });
 });
+

@@ -41,7 +41,7 @@ export const pages = {
   MyFocusPage: planned,
   MyLivePage: () => import('./pages/MyLivePage/MyLivePage').then((m) => m.MyLivePage),
   OrderManagePage: planned,
-  PersonalCertificationPage: planned,
+  PersonalCertificationPage: () => import('./pages/PersonalCertificationPage/PersonalCertificationPage').then((m) => m.PersonalCertificationPage),
   ProductLabelManagerPage: planned,
   ProductManagerPage: planned,
   PublishCaseFirstStepPage: () => import('./pages/PublishCaseFirstStepPage/PublishCaseFirstStepPage').then((m) => m.PublishCaseFirstStepPage),

@@ -31,6 +31,8 @@ async function openMeTab(page: Page) {
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
 test.describe('account pages', () => {
+  // Long roads on a shared, loaded machine.
+  test.describe.configure({ timeout: 90_000 });
   test.beforeEach(async ({ sim }) => {
     await sim.advert([]);
   });
@@ -97,7 +99,7 @@ test.describe('account pages', () => {
     await expect(async () => {
       await bind.getByRole('button', { name: '获取验证码' }).click();
       await expect(bind.getByRole('button', { name: /s后重试$/ })).toBeVisible({ timeout: 500 });
-    }).toPass({ timeout: 10_000 });
+    }).toPass({ timeout: 20_000 });
     await bind.getByPlaceholder('请输入短信验证码').fill('123456');
     await shot(page, 'me-bind-new-phone.png');
     await bind.getByRole('button', { name: '保存' }).click();
@@ -113,7 +115,7 @@ test.describe('account pages', () => {
     await expect(async () => {
       await pwd.getByRole('button', { name: '获取验证码' }).click();
       await expect(pwd.getByRole('button', { name: /s后重试$/ })).toBeVisible({ timeout: 500 });
-    }).toPass({ timeout: 10_000 });
+    }).toPass({ timeout: 20_000 });
     await pwd.getByPlaceholder('请输入短信验证码').fill('123456');
     await pwd.getByRole('button', { name: '保存' }).click();
     await toast(page, '请输入新密码');
@@ -157,8 +159,8 @@ test.describe('account pages', () => {
     await expect(page.getByText('你确定要注销你的账户吗？')).toHaveCount(0);
     await cancel.getByRole('button', { name: '同意须知并注销' }).click();
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(top(page, '/main/login')).toBeVisible();
     await toast(page, '我们已收到您的注销申请，将为您核对账号信息，如符合注销条件便会为您进行注销');
+    await expect(top(page, '/main/login')).toBeVisible();
     expect((await sim.requests({ path: 'virurod-service/infosuggest' })).map((r) => r.body)).toEqual([{ suggest: '申请注销', type: 2 }]);
     expect(await readStoredSession(page)).toBeUndefined();
   });

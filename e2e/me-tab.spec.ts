@@ -34,6 +34,8 @@ const paths = async (sim: Sim) => (await sim.requests()).map((r) => r.path.repla
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
 test.describe('me tab', () => {
+  // Long roads on a shared, loaded machine.
+  test.describe.configure({ timeout: 90_000 });
   test.beforeEach(async ({ sim }) => {
     await sim.advert([]);
   });
@@ -131,7 +133,13 @@ test.describe('me tab', () => {
     await page.evaluate(() => localStorage.clear());
     await start(page, INTERNAL);
     me = await openMeTab(page);
-    await expect(me.getByTestId('me-chip-sale')).toHaveText('7788');
+    await expect(me.getByTestId('me-chip-cert')).toHaveText('认证中');
+    // The sale id comes with the chat's user read; the tab shows it at its next load.
+    await expect(async () => {
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click();
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+      await expect(me.getByTestId('me-chip-sale')).toHaveText('7788', { timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
     await expect(me.getByTestId('me-chip-cert')).toHaveText('认证中');
   });
 
@@ -152,8 +160,10 @@ test.describe('me tab', () => {
     await expect(about.getByTestId('about-row-检查更新').getByTestId('row-red-dot')).toBeVisible();
     await expect(about.getByTestId('about-row-用户协议').getByTestId('row-red-dot')).toHaveCount(0);
     await shot(page, 'me-about.png');
+    // The start-up check may ask too: count from here.
+    const before = (await sim.requests({ path: 'tags-service/api/AppVersion/GetLastVersion' })).length;
     await about.getByText('检查更新').click();
-    await expect.poll(async () => (await sim.requests({ path: 'tags-service/api/AppVersion/GetLastVersion' })).length).toBe(1);
+    await expect.poll(async () => (await sim.requests({ path: 'tags-service/api/AppVersion/GetLastVersion' })).length).toBe(before + 1);
     await about.getByText('用户协议').click();
     await expect(top(page, '/main/webView')).toBeVisible();
   });

@@ -38,7 +38,8 @@ export class AccountCancelController {
       await MessagingSession.logoutMessaging().catch((err: unknown) => console.warn('chat logout failed', err instanceof Error ? err.message : String(err)));
       AppEventBus.emit('loginOut', '');
       void navigator.openRoute(RouteNames.login);
-      Toast.showToast(RECEIVED);
+      // A long text: it stays long enough to be read over the login page.
+      Toast.showToast(RECEIVED, 3500);
     } finally {
       this.sending = false;
     }

@@ -134,12 +134,7 @@ test.describe('me tab', () => {
     await start(page, INTERNAL);
     me = await openMeTab(page);
     await expect(me.getByTestId('me-chip-cert')).toHaveText('认证中');
-    // The sale id comes with the chat's user read; the tab shows it at its next load.
-    await expect(async () => {
-      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click();
-      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
-      await expect(me.getByTestId('me-chip-sale')).toHaveText('7788', { timeout: 2_000 });
-    }).toPass({ timeout: 20_000 });
+    await expect(me.getByTestId('me-chip-sale')).toHaveText('7788');
     await expect(me.getByTestId('me-chip-cert')).toHaveText('认证中');
   });
 

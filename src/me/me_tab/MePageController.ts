@@ -10,6 +10,7 @@ import type { UserSession } from '@/app/session/UserSession';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { CopyrightUserInfo } from '@/app/user/CopyrightUserInfo';
 import { CurrentUserInfo } from '@/app/user/CurrentUserInfo';
+import { UserApi } from '@/app/user/UserApi';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { LauncherBadge } from '@/platform/LauncherBadge';
 import { Toast } from '@/ui_kit/toast/Toast';
@@ -202,8 +203,27 @@ export class MePageController extends AppController {
     this.userRev++;
     this.userType = session?.orgInfo?.orgFlag ?? -1;
     this.rebuildMenuTable();
+    if (session?.orgInfo?.isInnerAccount === true && !((session.saleId ?? 0) >= 1)) this.readSaleId();
     const settle = session?.data?.designerSettleStatus;
     if (data.orgInfo?.isDesigner === 1 && settle !== 0 && settle !== 6) this.sectionOne = [myProfileEntry(), ...this.sectionOne];
+  }
+
+  /**
+   * The sale id chip needs the staff number, which the chat's user read
+   * fetches only when it reads the user itself; the tab may have read it first.
+   */
+  readSaleId(): void {
+    void UserApi.fetchSaleId(
+      (err) => console.warn('sale id unavailable:', err.message),
+      (body) =>
+        void UserApi.storeSaleId(body).then(() => {
+          if (!this.isClosed) this.bumpUser();
+        }),
+    );
+  }
+
+  bumpUser(): void {
+    this.userRev++;
   }
 
   applyTaskNews(body: JsonObject): void {

@@ -33,6 +33,8 @@ const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).
 test.describe('cases', () => {
   test.beforeEach(async ({ sim }) => {
     await sim.advert([]);
+    // The me tab offers "案例管理" to a designer who has applied or settled.
+    await sim.control('me/profile', { settleStatus: 2 });
   });
 
   test('a new case published through both steps by tapping, then listed first', async ({ page, sim }) => {
@@ -108,6 +110,8 @@ test.describe('cases', () => {
 test.describe('case management', () => {
   test.beforeEach(async ({ sim }) => {
     await sim.advert([]);
+    // The me tab offers "案例管理" to a designer who has applied or settled.
+    await sim.control('me/profile', { settleStatus: 2 });
   });
 
   test('a tab of 500 cases scrolls without long frames @perf', async ({ page, sim }) => {
@@ -247,6 +251,8 @@ test.describe('case management', () => {
 test.describe('case detail', () => {
   test.beforeEach(async ({ sim }) => {
     await sim.advert([]);
+    // The me tab offers "案例管理" to a designer who has applied or settled.
+    await sim.control('me/profile', { settleStatus: 2 });
   });
 
   test('an unpublished case opened from its card is published from its detail, and the success page leads back', async ({ page, sim }) => {

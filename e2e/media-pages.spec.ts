@@ -160,12 +160,12 @@ test('WeChat binding, the workspace choice and the edit text page behind their r
   const [code] = await sim.requests({ path: 'account-admin/revise/phoneCaptcha' });
   expect(code.body).toEqual({ phone: '13812345678', type: 7 });
   await page.screenshot({ path: test.info().outputPath('wechat-bind.png') });
-  await bind.getByPlaceholder('请输入验证码').fill('000000');
+  await bind.getByPlaceholder('请输入短信验证码').fill('111111');
   await page.waitForTimeout(2100);
   await bind.getByRole('button', { name: '绑定账号' }).click();
   await expect(toast(page, '验证码错误')).toBeVisible();
   await expect(bind).toBeVisible();
-  await bind.getByPlaceholder('请输入验证码').fill('123456');
+  await bind.getByPlaceholder('请输入短信验证码').fill('123456');
   await bind.getByRole('button', { name: '绑定账号' }).click();
   await expect(page.locator(shell)).toBeVisible();
 

@@ -321,6 +321,33 @@ const cases: Case[] = [
     },
     expected: { 'virurod-service/infosummary/30010004': 1, 'virurod-service/infosummary/getVideo': 1 },
   },
+  {
+    name: 'the me tab shown from the shell',
+    step: async (page) => {
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+      await expect(page.locator('section[data-tab="我的"]').getByTestId('me-menu-选稿间')).toContainText('您有未读作品');
+    },
+    expected: {
+      // "tabSwitch" 4 runs the chain once.
+      'designer/designerDeposit/query': 1,
+      'need-service/task/hasNew': 1,
+      'vexa-zp/api/ConceptDraft/GetUnReadNum': 1,
+    },
+  },
+  {
+    name: 'the follows page',
+    step: async (page) => {
+      await openRoute(page, '/main/me/myLive');
+      await expect(page.locator(top('/main/me/myLive')).getByText('已关注').first()).toBeVisible();
+    },
+    expected: {
+      // Only the tab shown loads; the others wait until they are first shown.
+      'designer/homepage/designerFans/getFansList': 1,
+      'legacy/1.0.0/User/GetMyFollow': 0,
+      'virurod-service/focuson/focusList': 0,
+      'vexa-zp/api/CollectionCenter/GetCollectionCreationRoomList': 0,
+    },
+  },
 ];
 
 test.describe('one request per load', () => {

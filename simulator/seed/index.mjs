@@ -16,6 +16,8 @@ import { seedIpDictionary } from './ip.mjs';
 import { seedSettlementRecords } from './settlement.mjs';
 import { FINDER_STATUS3_PHONE, FINDER_STATUS6_PHONE, seedDesignerFinder, seedFinderAccounts, seedDesignStyles } from './designerFinder.mjs';
 import { seedDesignerHomes } from './designerHome.mjs';
+import { seedMeAccounts, seedMePasswords } from './meAccounts.mjs';
+import { SIM_PASSWORD } from './sharedLookups.mjs';
 
 function withPasswords(auth, pairs) {
   for (const [phone, password] of pairs) auth.passwords.set(phone, password);
@@ -27,8 +29,8 @@ const withServiceUnits = (d) => ({ ...d, service_units: d.service_units ?? seedS
 /** A fresh copy of everything the services keep. */
 export function seedState() {
   return {
-    accounts: [...seedAccounts(), ...seedLoginAccounts(), ...seedHallAccounts(), ...seedFinderAccounts(seedAccounts()[0])],
-    auth: withPasswords(seedAuthState(), [...seedHallPasswords(), [FINDER_STATUS3_PHONE, SIM_PASSWORD], [FINDER_STATUS6_PHONE, SIM_PASSWORD]]),
+    accounts: [...seedAccounts(), ...seedLoginAccounts(), ...seedHallAccounts(), ...seedFinderAccounts(seedAccounts()[0]), ...seedMeAccounts()],
+    auth: withPasswords(withPasswords(seedAuthState(), [...seedHallPasswords(), [FINDER_STATUS3_PHONE, SIM_PASSWORD], [FINDER_STATUS6_PHONE, SIM_PASSWORD]]), seedMePasswords(SIM_PASSWORD)),
     objectStore: seedObjectStore(),
     chat: seedChat(),
     content: seedContent(),

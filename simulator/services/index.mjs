@@ -1,4 +1,6 @@
 import { routes as accountAdmin } from './accountAdmin.mjs';
+import { meRoutes } from './meAccount.mjs';
+import { currentUserInfo } from './userRecords.mjs';
 import { routes as aiAgent } from './aiAgent.mjs';
 import { routes as aiConversations } from './aiConversations.mjs';
 import { routes as aiApplication } from './aiApplication.mjs';
@@ -59,6 +61,8 @@ export const allRoutes = [
   ...ip,
   // Before the shared lookups: the logins with verification keys and the slider check.
   ...accountLogin,
+  // Before the account admin, the shared lookups and the content: the personal centre's account calls.
+  ...meRoutes(currentUserInfo),
   ...accountAdmin,
   ...objectStorage,
   // Before the dictionary: the planning point dictionaries.

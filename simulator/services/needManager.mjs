@@ -30,8 +30,9 @@ function counts(user) {
 export const routes = [
   ['POST', 'need-service/need/myNeedCount', signedIn((ctx, user) => ok(counts(user).need))],
   ['POST', 'need-service/task/myTaskCount', signedIn((ctx, user) => ok(counts(user).task))],
-  ['GET', 'need-service/task/hasNew', signedIn((ctx, user) => ok(counts(user).flags))],
-  ['POST', 'vexa-zp/api/ConceptDraft/GetUnReadNum', signedIn((ctx, user) => ok(counts(user).unread))],
+  // The me tab's controls may set an account's news and unread count (/__sim/me/profile).
+  ['GET', 'need-service/task/hasNew', signedIn((ctx, user) => ok(user.taskNews ?? counts(user).flags))],
+  ['POST', 'vexa-zp/api/ConceptDraft/GetUnReadNum', signedIn((ctx, user) => ok(user.draftUnread !== undefined ? { unReadNum: user.draftUnread, buyNum: 0 } : counts(user).unread))],
 ];
 
 // The designers who signed up for the client's own needs: as many as the need

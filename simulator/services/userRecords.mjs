@@ -13,7 +13,7 @@ export function userProfile(account, ctx) {
     nickName: account.nickName,
     userId: account.userId,
     phone: account.phone,
-    superFlag: 0,
+    superFlag: org.superFlag ?? 0,
     isCreateOrg: 1,
     isCreatePer: 1,
     market: account.market,

@@ -37,6 +37,8 @@ const drawn = new Set([
   'icons/design_top.png', 'images/icon_design_case.png', 'images/icon_design_authentication.png', 'images/icon_design_service.png', 'images/earnest_flag_label.webp',
   'images/icon_design_sign.png', 'images/icon_design_org_sign.png', 'images/best_designer_flag.webp', 'images/icon_chat.png', 'images/icon_one_on_one.png', 'images/icon_task_winning.png',
   'images/art_mall_nav_bg.webp', 'images/art_mall_logo.webp', 'images/smart_new_product.webp', 'images/draft_room_need.webp',
+  // The me tab and the account pages.
+  'images/icon_online_resume.webp', 'images/icon_order_manage.webp', 'images/icon_me_menu_wallet.webp', 'images/icon_my_collection.webp', 'images/icon_menu_member.webp', 'images/icon_auth_manage.webp', 'images/icon_my_product.webp', 'images/icon_smart_match_report.webp', 'images/icon_copyright.webp', 'images/icon_menu_product.webp', 'images/icon_menu_push_buy.webp', 'images/icon_design_manager.webp', 'images/vip_draft_room_manage.webp', 'images/icon_case_management.webp', 'images/icon_recommend.webp', 'images/icon_menu_recruit.webp', 'images/suggestion_feedback.webp', 'images/icon_user_switch.png', 'images/icon_message_normal.webp', 'images/icon_user_vip.png', 'images/icon_user_service.png', 'images/icon_me_employee.png', 'images/order_taking_info.webp', 'images/icon_me_bg.png', 'images/design_earnest_money.webp', 'images/icon_become.png', 'images/icon_become_success.png', 'images/icon_me_service.png', 'images/referrer_bg.png', 'images/pattern.png', 'images/icon_about_logo.png', 'images/icon_company.png', 'images/icon_id_card_IdCardState.png', 'images/icon_id_card_back.png',
 ]);
 
 /** The address of a shipped asset named like "assets/images/x.png". */

@@ -23,8 +23,6 @@ declare module '@/app/nav/routeArgs' {
     [RouteNames.designGoodAtDesign]: GoodAtDesignList | undefined;
     /** True from the designer profile's "编辑资料": no step bar, "保存", the state kept. */
     [RouteNames.designJoinUs]: { isUpdateProfile?: boolean } | undefined;
-    /** 1 personal, 2 enterprise certification (the settlement's certification gate). */
-    [RouteNames.mePersonalCertification]: { type: number } | undefined;
     /** From the designer's deposit record. */
     [RouteNames.meOrderTakingModeSetting]: OrderTakingArgs | undefined;
     [RouteNames.designDetail]: DesignerCreationDetailArgs;

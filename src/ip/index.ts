@@ -4,3 +4,5 @@
 export const loadIpSearchTabs = () => import('./search/ipSearchTabs');
 /** The designer's own IP works: the works management home's "IP共创作品" tab. */
 export const loadMyIpCreationListTab = () => import('./works/MyIpCreationListTab').then((m) => m.MyIpCreationListTab);
+/** "在线咨询" and the hotline over the current page; its code loads with the first use. */
+export const showOnlineConsultSheet = (): Promise<unknown> => import('./home/OnlineConsultSheet').then((m) => m.showOnlineConsultSheet());

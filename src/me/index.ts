@@ -1,3 +1,4 @@
+import './events';
 export { DesignerDepositRecord, queryDesignerDeposit, saveDesignerDeposit } from './designer_deposit/DesignerDeposit';
 export { CollectGroup } from './records/CollectGroup';
 export { PaymentController,  type PayLauncher,   } from './wallet/PaymentController';

@@ -35,13 +35,105 @@ export interface PublishCaseSuccessArgs {
   isFromDetail?: boolean;
 }
 
+/** The user information page: "type" 2 from the me tab; "userType" the space's orgFlag. */
+export interface UserInfoArgs {
+  type?: number;
+  userType?: number;
+  isAllowUpdateName?: boolean;
+}
+
+/** The confirm page of a certification: "type" 2 shows the record, "authenticationType" its kind. */
+export interface ConfirmInfoArgs {
+  type?: number;
+  authenticationType?: number;
+  isSee?: boolean;
+  isData?: boolean;
+  [k: string]: unknown;
+}
+
+/** The certification page: "type" 1 person, 2 enterprise. */
+export interface PersonalCertificationArgs {
+  type?: number;
+  isSee?: boolean;
+  canChangeAuthType?: boolean;
+}
+
+/** The binding page; its "type" picks the call (see `bindingPath`). */
+export interface BindPhoneArgs {
+  type?: number;
+  isHead?: boolean;
+  title?: string;
+  lastCaptchaKey?: string;
+  topStr?: string;
+  isEmail?: boolean;
+}
+
+/** What the binding page (and the change page over it) goes back with. */
+export interface BindingResult {
+  phone?: string;
+  mail?: string;
+  /** False for a phone; true marks an e-mail change. */
+  type: boolean;
+}
+
+export interface ChangePhoneArgs {
+  phone?: string;
+  hintPhone?: string;
+  isEmail?: boolean;
+  title?: string;
+  isHead?: boolean;
+  type?: number;
+}
+
+export interface UpdatePasswordArgs {
+  phone?: string;
+  hintPhone?: string;
+}
+
+export interface AccountCancelArgs {
+  phone?: string;
+  username?: string;
+}
+
+/** The profile field editor: "type" 1 the nickname, 2 the account name. */
+export interface UpdateUserInfoArgs {
+  title?: string;
+  value?: string;
+  /** 1 (or absent): the user's own profile. */
+  userType?: number;
+}
+
 declare module '@/app/nav/routeArgs' {
   interface RouteArgsMap {
+    [RouteNames.meUserInfo]: UserInfoArgs;
+    [RouteNames.meConfirmInfo]: ConfirmInfoArgs;
+    [RouteNames.mePersonalCertification]: PersonalCertificationArgs;
+    [RouteNames.mePhone]: BindPhoneArgs;
+    [RouteNames.meChangePhone]: ChangePhoneArgs;
+    [RouteNames.meUpdatePwd]: UpdatePasswordArgs;
+    [RouteNames.meDeleteAccound]: AccountCancelArgs;
+    [RouteNames.meCompanyInfoUpdate]: { name?: string };
+    [RouteNames.meCompanyMemberInfo]: { employName?: string };
+    [RouteNames.meUpdateUserInfo]: UpdateUserInfoArgs;
+    [RouteNames.meUpdateUserInfo1]: UpdateUserInfoArgs;
     [RouteNames.meEditText]: EditTextArgs;
     [RouteNames.meCaseManagementDetail]: CaseDetailArgs;
     [RouteNames.mePublishCaseFirst]: PublishCaseFirstArgs;
     [RouteNames.mePublishCaseTwo]: PublishCaseSecondArgs;
     [RouteNames.mePublishCaseSuccess]: PublishCaseSuccessArgs;
+  }
+  interface RouteResultMap {
+    [RouteNames.mePhone]: BindingResult;
+    [RouteNames.meChangePhone]: BindingResult;
+    /** 1 after a password change: the user is signed out. */
+    [RouteNames.meUpdatePwd]: 1;
+    [RouteNames.meAccountSecurity]: 1;
+    /** The new value of the edited field. */
+    [RouteNames.meUpdateUserInfo]: Record<string, string>;
+    [RouteNames.meUpdateUserInfo1]: Record<string, string>;
+    [RouteNames.meCompanyInfoUpdate]: { name: string };
+    /** 1 after a switch. */
+    [RouteNames.meSwitchAccount]: 1;
   }
 }
 

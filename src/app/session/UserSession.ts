@@ -1,5 +1,6 @@
 import { optBool, optInt, optRecord, optText, reqInt, type JsonObject } from '../json/JsonReader';
 import type { OrgInfo } from '../user/OrgInfo';
+import type { MenuPermission } from '../user/MenuPermission';
 import type { OrgListItem } from '../user/OrgListItem';
 import type { UserProfile } from '../user/UserProfile';
 import { LoginData } from './LoginData';
@@ -14,6 +15,10 @@ export class UserSession {
   userInfo?: UserProfile;
   orgInfo?: OrgInfo;
   orgList?: OrgListItem[];
+  /** The rights of the current space, by `operCode`; memory only. */
+  menuList?: MenuPermission[];
+  /** Unread chat messages, as the chat reports them; memory only. */
+  unreadMessageCount = 0;
   saleId?: number;
   crmId?: number;
   /** The designer state a login reads after signing in; in memory only, never stored. */

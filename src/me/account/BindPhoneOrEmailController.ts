@@ -3,11 +3,12 @@ import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callApi, callbackClient } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator, type PageRecord } from '@/app/nav/Navigator';
-import { throttle } from '@/app/utils/Throttle';
-import { requestVerificationCode, showImageCaptchaDialog, VerifyCodeScene } from '@/auth';
+import { showImageCaptchaDialog, type VerifyCodeScene } from '@/auth';
 import { Toast } from '@/ui_kit/toast/Toast';
+import type { BindingResult } from '../routes';
+import { CodeFieldState, filterPhone } from './CodeFieldState';
 
-/** The binding request of each scene. */
+/** The account call of each page type. */
 const bindingPaths: Record<number, string> = {
   2: 'account-admin/revise/updatePhone',
   6: 'account-admin/revise/phoneBinding',
@@ -18,112 +19,117 @@ const bindingPaths: Record<number, string> = {
   21: '/account-admin/revise/updateMail/check',
 };
 
-export const bindingPath = (scene: number): string => bindingPaths[scene] ?? '';
+/** '' for a type without a call. */
+export const bindingPath = (type: number): string => bindingPaths[type] ?? '';
 
-/** What the form goes back with after a binding. */
-export interface BindingResult {
-  phone: string;
-  type: false;
+/** The hint toasted for an empty account. */
+export function bindingAccountHint(type: number): string {
+  if (type === 7) return '请输入手机号/邮箱';
+  if (type === 11) return '请输入邮箱';
+  return '请输入手机号';
 }
 
-const PHONE_DIGITS = /^[1-9][0-9]{0,10}$/;
+/** The e-mail types take an address, whatever the opener passed. */
+export const isMailType = (type: number, isEmail: boolean): boolean => isEmail || type === 11 || type === 13 || type === 21;
 
-/** The phone-or-e-mail binding form: number, code with the slider check when asked, and the binding. */
+/**
+ * `submitAccountChange`: the account call of `type` with the body; the answer
+ * as an `ApiResult`, its "data" carried as it came.
+ */
+export function submitAccountChange(type: number, body: JsonObject) {
+  return callApi({ path: bindingPath(type), body, client: callbackClient(() => ServiceEndpoints.apiHost), read: (d) => d });
+}
+
+export interface BindFormInputs {
+  type: number;
+  accountHint: string;
+  lastCaptchaKey: string;
+  isEmail: boolean;
+}
+
+/** The binding form: account, code with the slider check when asked, and the one call of its type. */
 export class BindPhoneOrEmailController extends AppController {
-  phone = '';
+  account = '';
   captcha = '';
-  countdown = 0;
   captchaKey = '';
-  /** The key the slider check handed back, sent as lastCaptchaKey. */
-  lastCaptchaKey = '';
   submitting = false;
+  readonly code = new CodeFieldState();
   _page: PageRecord | undefined;
-  private _stop: (() => void) | undefined;
 
-  constructor(
-    readonly _scene: number,
-    readonly _hint: string,
-  ) {
+  constructor(readonly _in: BindFormInputs) {
     super();
   }
 
-  /** Scene 7 takes digits only, the first 1 to 9, eleven at most. */
-  setPhone(text: string): void {
-    if (this._scene === VerifyCodeScene.wechatBindLogin && text !== '' && !PHONE_DIGITS.test(text)) return;
-    this.phone = text;
+  override onClose(): void {
+    this.code.dispose();
+  }
+
+  get type(): number {
+    return this._in.type;
+  }
+
+  get emailMode(): boolean {
+    return isMailType(this._in.type, this._in.isEmail);
+  }
+
+  get hint(): string {
+    return this._in.accountHint !== '' ? this._in.accountHint : bindingAccountHint(this._in.type);
+  }
+
+  get enabled(): boolean {
+    return this.account.trim() !== '' && this.captcha.trim() !== '';
+  }
+
+  setAccount(text: string): void {
+    this.account = this.emailMode ? text.trim() : filterPhone(text);
   }
 
   setCaptcha(text: string): void {
-    if (/^[0-9]{0,6}$/.test(text)) this.captcha = text;
+    this.captcha = text;
   }
 
-  setKeys(key: string, last?: string): void {
-    this.captchaKey = key;
-    if (last !== undefined) this.lastCaptchaKey = last;
-  }
-
-  startCountdown(): void {
-    if (this.countdown > 0) return;
-    this.countdown = 60;
-    this._stop = this.setRepeating(() => this.tick(), 1000);
-  }
-
-  tick(): void {
-    if (this.countdown > 0) this.countdown -= 1;
-    else this._stop?.();
-  }
-
-  /** "获取验证码": a text to toast, or "". */
-  sendCode(): string {
-    if (this.countdown > 0) return '';
-    if (this.phone.trim() === '') return this._hint;
-    const phone = this.phone.trim();
-    throttle(
-      () =>
-        void requestVerificationCode({ phone, type: this._scene }, (reply) => {
-          if (this.isClosed) return;
-          if (reply.code !== 1) {
-            Toast.showToast(reply.message);
-            return;
-          }
-          if (reply.data === '') return;
-          this.setKeys(reply.data.captchaKey);
-          if (!reply.data.processImageCode) {
-            this.startCountdown();
-            return;
-          }
-          void showImageCaptchaDialog({ phone, scene: this._scene }, (key) => {
-            if (this.isClosed) return;
-            this.setKeys(key, key);
-            if (key !== '') this.startCountdown();
-          });
-        }),
-      2000,
-    );
-    return '';
+  /** The code request was taken: the slider check first when the platform asks for one. */
+  onCaptchaKey(captchaKey: string, processImageCode: boolean): void {
+    this.captchaKey = captchaKey;
+    if (!processImageCode) {
+      this.code.startCountdownIfIdle();
+      return;
+    }
+    // Any type opens the check; the scene goes out as its code.
+    void showImageCaptchaDialog({ phone: this.account.trim(), scene: this._in.type as VerifyCodeScene }, (key) => {
+      if (this.isClosed) return;
+      this.captchaKey = key;
+      if (key !== '') this.code.startCountdownIfIdle();
+    });
   }
 
   setSubmitting(v: boolean): void {
     this.submitting = v;
   }
 
-  /** The button: a text to toast, or "". */
-  async submit(): Promise<string> {
-    if (this.phone.trim() === '') return this._hint;
-    if (this.captcha.trim() === '') return '请输入验证码';
-    if (this.submitting) return '';
-    const body: JsonObject = { phone: this.phone, captcha: this.captcha, captchaKey: this.captchaKey };
-    if (this.lastCaptchaKey !== '') body.lastCaptchaKey = this.lastCaptchaKey;
+  /** "保存": one call at a time; a type without a call sends nothing and says so. */
+  async submit(): Promise<void> {
+    if (this.submitting) return;
+    if (this.account.trim() === '') return Toast.showToast(this.hint);
+    if (this.captcha.trim() === '') return Toast.showToast('请输入验证码');
+    if (bindingPath(this._in.type) === '') return Toast.showToast('当前页面不支持绑定');
+    const body: JsonObject = this.emailMode ? { mail: this.account } : { phone: this.account };
+    if (this._in.lastCaptchaKey !== '') body.lastCaptchaKey = this._in.lastCaptchaKey;
+    body.captcha = this.captcha;
+    body.captchaKey = this.captchaKey;
     this.setSubmitting(true);
     Toast.showLoading(null, false);
-    const r = await callApi({ path: bindingPath(this._scene), body, client: callbackClient(() => ServiceEndpoints.apiHost), read: () => null });
-    this.setSubmitting(false);
-    Toast.dismissLoading();
-    if (r.ok) {
-      const result: BindingResult = { phone: this.phone, type: false };
+    try {
+      const r = await submitAccountChange(this._in.type, body);
+      Toast.dismissSpinner();
+      if (!r.ok) {
+        if (!r.shown) Toast.showToast(r.message);
+        return;
+      }
+      const result: BindingResult = this.emailMode ? { mail: this.account, type: true } : { phone: this.account, type: false };
       if (this._page) navigator.close(this._page, result);
-      return '';
+    } finally {
+      this.setSubmitting(false);
     }
-    return r.shown ? '' : r.message;
   }
 }

@@ -2,6 +2,19 @@ import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { rawApiClient } from '@/app/http/clients';
 import { isJsonObject, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 
+/** A time or number the platform sends as it likes (number or text); kept as sent. */
+function asSent(o: JsonObject, key: string): number | string | undefined {
+  const v = o[key];
+  return typeof v === 'number' || typeof v === 'string' ? v : undefined;
+}
+
+/** The ratio as a real number; text that reads as a number counts too. */
+function ratioOf(v: unknown): number | undefined {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+  return undefined;
+}
+
 /** The designer's service-guarantee deposit. */
 export class DesignerDepositRecord {
   depositId?: string;
@@ -9,33 +22,66 @@ export class DesignerDepositRecord {
   orgCode?: string;
   morlentNo?: string;
   nickName?: string;
+  /** 2: the order-taking status shows; 3 and 4 count as no record. */
   status?: number;
+  /** 1 trial drawing, 2 deposit mode. */
   receiveStatus?: number;
-  auditTime?: string;
+  auditTime?: number | string;
   auditRemark?: string;
-  depositRatio?: string;
+  /** Share of the price paid as deposit, as a fraction (0.3 is 30 %). */
+  depositRatio?: number;
   releaseRemark?: string;
-  createTime?: string;
-  updateTime?: string;
-  releaseTime?: string;
+  createTime?: number | string;
+  updateTime?: number | string;
+  releaseTime?: number | string;
 
   static fromJson(o: JsonObject): DesignerDepositRecord {
     const r = new DesignerDepositRecord();
-    for (const k of ['depositId', 'designerId', 'orgCode', 'morlentNo', 'nickName', 'auditTime', 'auditRemark', 'releaseRemark', 'createTime', 'updateTime', 'releaseTime'] as const) r[k] = optText(o, k);
+    for (const k of ['depositId', 'designerId', 'orgCode', 'morlentNo', 'nickName', 'auditRemark', 'releaseRemark'] as const) r[k] = optText(o, k);
     r.status = optInt(o, 'status');
     r.receiveStatus = optInt(o, 'receiveStatus');
-    // The ratio comes as a number or as text; it is only shown.
-    const ratio = o.depositRatio;
-    r.depositRatio = ratio === undefined || ratio === null ? undefined : String(ratio);
+    r.auditTime = asSent(o, 'auditTime');
+    r.depositRatio = ratioOf(o.depositRatio);
+    r.createTime = asSent(o, 'createTime');
+    r.updateTime = asSent(o, 'updateTime');
+    r.releaseTime = asSent(o, 'releaseTime');
     return r;
+  }
+
+  /** All fourteen keys in the platform's order, null for what is absent. */
+  toJson(): JsonObject {
+    return {
+      depositId: this.depositId ?? null,
+      designerId: this.designerId ?? null,
+      orgCode: this.orgCode ?? null,
+      morlentNo: this.morlentNo ?? null,
+      nickName: this.nickName ?? null,
+      status: this.status ?? null,
+      receiveStatus: this.receiveStatus ?? null,
+      auditTime: this.auditTime ?? null,
+      auditRemark: this.auditRemark ?? null,
+      depositRatio: this.depositRatio ?? null,
+      releaseRemark: this.releaseRemark ?? null,
+      createTime: this.createTime ?? null,
+      updateTime: this.updateTime ?? null,
+      releaseTime: this.releaseTime ?? null,
+    };
+  }
+
+  /** "试画模式", or "定金模式（N%）" with the whole percent of the ratio. */
+  orderTakingModeLabel(): string {
+    if (this.receiveStatus !== 2) return '试画模式';
+    // Rounded to 1e-9 first so that 0.29 × 100 = 28.999… still reads 29.
+    const percent = Math.floor(Math.round((this.depositRatio ?? 0) * 100 * 1e9) / 1e9);
+    return `定金模式（${percent}%）`;
   }
 }
 
-/** The deposit record, or nothing on any failure. */
+/** The deposit record, or nothing on any failure; never raises. The answer's code is not looked at. */
 export async function queryDesignerDeposit(): Promise<DesignerDepositRecord | undefined> {
   try {
     const body = await rawApiClient.postForMap('designer/designerDeposit/query', {});
-    if (body.code !== 1 || !isJsonObject(body.data)) return undefined;
+    if (!isJsonObject(body.data)) return undefined;
     return DesignerDepositRecord.fromJson(body.data);
   } catch (err) {
     console.warn('deposit query failed', err instanceof Error ? err.message : String(err));

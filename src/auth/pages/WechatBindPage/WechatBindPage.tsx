@@ -15,7 +15,7 @@ export function WechatBindPage() {
       <div style={{ margin: `${w(6)} ${w(30)} 0`, color: '#9799A2', fontSize: sp(13) }}>您的微信尚未关联栎图坊账号，请补充信息后使用</div>
       <div style={{ height: w(40) }} />
       <Suspense fallback={null}>
-        <BindForm scene={7} showAppBar={false} hint="请输入手机号/邮箱" buttonLabel="绑定账号" margin={30} />
+        <BindForm scene={7} hint="请输入手机号/邮箱" buttonLabel="绑定账号" margin={30} />
       </Suspense>
     </AuthFrame>
   );

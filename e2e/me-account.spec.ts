@@ -1,0 +1,239 @@
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, readStoredSession, seedStorage, signedInSession, test } from './fixtures';
+import { openRoute, shot, top } from './appRoutes';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'works-03.png'));
+const ME = '[data-route="/main"] [data-tab="我的"]';
+
+function sessionOf(token: string, userId: string): string {
+  const s = JSON.parse(signedInSession()) as { data: { token: { accessToken: string }; userId: string } };
+  s.data.token.accessToken = token;
+  s.data.userId = userId;
+  return JSON.stringify(s);
+}
+
+async function start(page: Page, userInfo = signedInSession()) {
+  await seedStorage(page, { agreement: true, userInfo });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+}
+
+async function openMeTab(page: Page) {
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await expect(page.locator(ME).getByTestId('me-page')).toBeVisible();
+  return page.locator(ME);
+}
+
+const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+
+test.describe('account pages', () => {
+  // Long roads on a shared, loaded machine.
+  test.describe.configure({ timeout: 90_000 });
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('from the me tab: the nickname edited under the naming rules, and the tab shows it', async ({ page, sim }) => {
+    await start(page);
+    const me = await openMeTab(page);
+    await expect(me.getByTestId('me-nickname')).toHaveText('小栎');
+    await me.getByTestId('me-nickname').click();
+    const info = top(page, '/main/me/userInfo');
+    await expect(info.getByText('账号信息')).toBeVisible();
+    await expect(info.getByTestId('user-info-name')).toContainText('林小栎');
+    await shot(page, 'me-user-info.png');
+    await info.getByTestId('user-info-nickname').getByRole('button').click();
+    const edit = top(page, '/main/me/updateUserInfo');
+    await expect(edit.getByText('修改昵称')).toBeVisible();
+    await expect(edit.getByText('好的昵称可以让别人更容易记住你')).toBeVisible();
+    const input = edit.getByRole('textbox', { name: '昵称' });
+    for (const [text, message] of [
+      ['   ', '栎图坊昵称不能为纯数字'],
+      ['小栎12345', '栎图坊昵称不能出现连续5个数字'],
+      ['a b@c.cn', '栎图坊昵称不能使用邮箱格式'],
+      ['一二三四五六七八九十一二三四五六七八九十一', '栎图坊昵称长度不能超过20个字符'],
+    ]) {
+      await input.fill(text);
+      await edit.getByRole('button', { name: '保存' }).click();
+      await toast(page, message);
+    }
+    expect(await sim.requests({ path: 'account-admin/revise/updateUser' })).toEqual([]);
+    await input.fill('栎栎新昵称');
+    await shot(page, 'me-update-nickname.png');
+    await edit.getByRole('button', { name: '保存' }).click();
+    await toast(page, '修改成功');
+    await expect(info.getByTestId('user-info-nickname')).toContainText('栎栎新昵称');
+    expect((await sim.requests({ path: 'account-admin/revise/updateUser' })).map((r) => r.body)).toEqual([{ nickName: '栎栎新昵称' }]);
+    await page.goBack();
+    await expect(me.getByTestId('me-nickname')).toHaveText('栎栎新昵称');
+  });
+
+  test('account security: the phone changed in two steps, then the password, which signs the user out', async ({ page, sim }) => {
+    await start(page);
+    await openRoute(page, '/main/me/accountSecurity');
+    const security = top(page, '/main/me/accountSecurity');
+    await expect(security.getByTestId('security-phone')).toContainText('138****0000');
+    await shot(page, 'me-account-security.png');
+    await security.getByTestId('security-phone').getByRole('button').click();
+
+    const change = top(page, '/main/me/changePhone');
+    await expect(change.getByText('当前手机号：138****0000')).toBeVisible();
+    await change.getByRole('button', { name: '下一步' }).click();
+    await toast(page, '请输入验证码');
+    await change.getByRole('button', { name: '获取验证码' }).click();
+    await expect(change.getByRole('button', { name: /s后重试$/ })).toBeVisible();
+    expect((await sim.requests({ path: 'account-admin/revise/phoneCaptcha' })).map((r) => r.body)).toEqual([{ phone: '13800000000', type: 5 }]);
+    await change.getByPlaceholder('请输入短信验证码').fill('123456');
+    await shot(page, 'me-change-phone.png');
+    await change.getByRole('button', { name: '下一步' }).click();
+
+    const bind = top(page, '/main/me/phone');
+    await expect(bind.getByText('绑定新手机号')).toBeVisible();
+    const account = bind.getByPlaceholder('请输入手机号');
+    await account.fill('0139123456789');
+    await expect(account).toHaveValue('13912345678');
+    await expect(async () => {
+      await bind.getByRole('button', { name: '获取验证码' }).click();
+      await expect(bind.getByRole('button', { name: /s后重试$/ })).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 20_000 });
+    await bind.getByPlaceholder('请输入短信验证码').fill('123456');
+    await shot(page, 'me-bind-new-phone.png');
+    await bind.getByRole('button', { name: '保存' }).click();
+    await expect(security.getByTestId('security-phone')).toContainText('139****5678');
+    const [update] = await sim.requests({ path: 'account-admin/revise/updatePhone' });
+    expect(update.body).toMatchObject({ phone: '13912345678', captcha: '123456', lastCaptchaKey: expect.stringMatching(/^old-phone-/) });
+
+    await security.getByTestId('security-password').getByRole('button').click();
+    const pwd = top(page, '/main/me/updatePwd');
+    await expect(pwd.getByText('当前手机号：13912345678')).toBeVisible();
+    await pwd.getByRole('button', { name: '保存' }).click();
+    await toast(page, '请输入短信验证码');
+    await expect(async () => {
+      await pwd.getByRole('button', { name: '获取验证码' }).click();
+      await expect(pwd.getByRole('button', { name: /s后重试$/ })).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 20_000 });
+    await pwd.getByPlaceholder('请输入短信验证码').fill('123456');
+    await pwd.getByRole('button', { name: '保存' }).click();
+    await toast(page, '请输入新密码');
+    await pwd.getByPlaceholder('请输入新登录密码').fill('abcdef');
+    await pwd.getByRole('button', { name: '保存' }).click();
+    await toast(page, '请输入6-25位字符，并混合使用字母、数字及特殊符号组合（至少包含2种）');
+    await pwd.getByPlaceholder('请输入新登录密码').fill('abc123');
+    await pwd.getByRole('button', { name: '显示密码' }).click();
+    await expect(pwd.getByPlaceholder('请输入新登录密码')).toHaveAttribute('type', 'text');
+    await shot(page, 'me-update-password.png');
+    await pwd.getByRole('button', { name: '保存' }).click();
+    await toast(page, '密码修改成功，请重新登录');
+    await expect(page.locator(shell)).toBeVisible();
+    expect(await readStoredSession(page)).toBeUndefined();
+    const [change2] = await sim.requests({ path: 'account-admin/revise/updatePassword' });
+    expect(change2.body).toMatchObject({ username: '13912345678', captcha: '123456', password: 'abc123' });
+  });
+
+  test('an account without a phone binds one; cancellation asks, applies and signs out to the login page', async ({ page, sim }) => {
+    await start(page, sessionOf('sim-token-me-4', '1834567890123458793'));
+    await openRoute(page, '/main/me/accountSecurity');
+    const security = top(page, '/main/me/accountSecurity');
+    await expect(security.getByTestId('security-phone')).toContainText('未绑定');
+    await security.getByTestId('security-phone').getByRole('button').click();
+    const bind = top(page, '/main/me/phone');
+    await expect(bind.getByText('绑定手机号', { exact: true })).toBeVisible();
+    await expect(bind.getByText(/绑定手机号码后，可以使用新手机号码登录app/)).toBeVisible();
+    await page.goBack();
+
+    await security.getByTestId('security-cancel').getByRole('button').click();
+    const cancel = top(page, '/main/me/deleteAccound');
+    await expect(cancel.getByText(/1\.账号无正在进行中的设计任务/)).toBeVisible();
+    await expect(cancel.getByText('当前账号：无手机用户')).toBeVisible();
+    await cancel.getByRole('button', { name: '《栎图坊账户注销协议》' }).click();
+    await expect(top(page, '/main/me/deleteAccoundAgreement').getByText('栎图坊APP账户注销须知')).toBeVisible();
+    await page.goBack();
+    await shot(page, 'me-account-cancel.png');
+    await cancel.getByRole('button', { name: '同意须知并注销' }).click();
+    await expect(page.getByText('你确定要注销你的账户吗？')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByText('你确定要注销你的账户吗？')).toHaveCount(0);
+    await cancel.getByRole('button', { name: '同意须知并注销' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await toast(page, '我们已收到您的注销申请，将为您核对账号信息，如符合注销条件便会为您进行注销');
+    await expect(top(page, '/main/login')).toBeVisible();
+    expect((await sim.requests({ path: 'virurod-service/infosuggest' })).map((r) => r.body)).toEqual([{ suggest: '申请注销', type: 2 }]);
+    expect(await readStoredSession(page)).toBeUndefined();
+  });
+
+  test('the enterprise owner renames the short name from the me tab', async ({ page, sim }) => {
+    await start(page, sessionOf('sim-token-me-1', '1834567890123458790'));
+    const me = await openMeTab(page);
+    await me.getByTestId('me-org-name').click();
+    const info = top(page, '/main/me/companyInfo');
+    await expect(info.getByTestId('company-short-name')).toContainText('栎图印花');
+    await expect(info.getByTestId('company-full-name')).toContainText('栎图印花科技有限公司');
+    await shot(page, 'me-company-info.png');
+    await info.getByTestId('company-short-name').getByRole('button').click();
+    const edit = top(page, '/main/me/companyInfoUpdate');
+    const input = edit.getByRole('textbox', { name: '企业简称' });
+    await expect(input).toHaveValue('栎图印花');
+    await input.fill('');
+    await edit.getByRole('button', { name: '保存' }).click();
+    await toast(page, '请输入企业简称');
+    await input.fill('12345');
+    await edit.getByRole('button', { name: '保存' }).click();
+    await toast(page, '企业简称不能为纯数字');
+    await input.fill('栎图新印');
+    await edit.getByRole('button', { name: '保存' }).click();
+    await expect(info.getByTestId('company-short-name')).toContainText('栎图新印');
+    expect((await sim.requests({ path: 'user-service/merchant/updateName' })).map((r) => r.body)).toEqual([{ name: '栎图新印' }]);
+  });
+
+  test('switching to the enterprise space from the me tab shows the employee and the organisation', async ({ page, sim }) => {
+    await start(page);
+    const me = await openMeTab(page);
+    await expect(me.getByTestId('me-nickname')).toHaveText('小栎');
+    await me.getByText('切换空间').click();
+    const spaces = top(page, '/main/me/switchAccount');
+    await expect(spaces.getByRole('heading', { name: '选择您的身份' })).toBeVisible();
+    await expect(spaces.getByTestId('space-row')).toHaveCount(2);
+    await expect(spaces.getByTestId('space-row').nth(1)).toContainText('企业空间');
+    await shot(page, 'me-switch-account.png');
+    await spaces.getByTestId('space-row').nth(1).click();
+    await expect(page.locator(shell)).toBeVisible();
+    await expect(me.getByTestId('me-org-name')).toHaveText('栎图示例纺织有限公司');
+    await expect(me.getByText('林设计')).toBeVisible();
+    const [sw] = await sim.requests({ path: 'account-admin/revise/switchWorkspace' });
+    expect(sw.body).toMatchObject({ orgCode: 'ORG2024000002' });
+  });
+
+  test('certification from the me tab: the person needs both sides; the enterprise uploads its licence and skips the card', async ({ page }) => {
+    await start(page);
+    const me = await openMeTab(page);
+    await expect(me.getByTestId('me-chip-cert')).toHaveText('认证失败');
+    await me.getByTestId('me-menu-实名认证').click();
+    const cert = top(page, '/main/me/personalCertification');
+    await expect(cert.getByText('个人认证')).toBeVisible();
+    await expect(cert.getByText(/您的信息仅用于身份认证/)).toBeVisible();
+    await cert.getByRole('button', { name: '下一步' }).click();
+    await toast(page, '请上传身份证正面');
+    await shot(page, 'me-certification-person.png');
+    await cert.getByRole('button', { name: '切换企业认证' }).click();
+    await expect(cert.getByText('企业认证')).toBeVisible();
+    await expect(cert.getByTestId('cert-steps')).toContainText('上传营业执照');
+    await cert.getByRole('button', { name: '下一步' }).click();
+    await toast(page, '请上营业执照');
+    await cert.getByTestId('cert-slot-company').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从手机相册选择').click();
+    await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: picture });
+    await expect(cert.getByTestId('cert-slot-company')).toContainText('点击重新上传');
+    await cert.getByRole('button', { name: '下一步' }).click();
+    await expect(cert.getByRole('button', { name: '跳过' })).toBeVisible();
+    await expect(cert.getByTestId('cert-slot-post')).toBeVisible();
+    await shot(page, 'me-certification-enterprise.png');
+    await cert.getByRole('button', { name: '跳过' }).click();
+    await expect(top(page, '/main/me/confirmInfo')).toBeVisible();
+  });
+});
+

@@ -1,0 +1,56 @@
+import { seedAccounts } from './accounts.mjs';
+
+// Accounts of the me tab beside the seeded user (a personal space and an
+// employee's enterprise space): the owner of an enterprise, an internal
+// (staff) account, a settled designer taking orders in deposit mode, and an
+// account without a phone (bound by e-mail only). All sign in with the shared
+// password or SMS code.
+
+export const ME_OWNER_PHONE = '13500000001';
+export const ME_INTERNAL_PHONE = '13500000002';
+export const ME_DESIGNER_PHONE = '13500000003';
+/** Signs in by its e-mail address as user name; it has no phone. */
+export const ME_NO_PHONE_MAIL = 'nophone@litu.example';
+/** Referrer codes the platform knows, with the referrer's name. */
+export const ME_REFERRERS = { TJ8801: '王推荐', TJ8802: '李一鸣', AB12: '安贝' };
+
+function make(base, n, patch, orgPatch, extra = {}) {
+  const a = structuredClone(base);
+  Object.assign(a, patch, extra);
+  a.userId = base.userId + 2000n + BigInt(n);
+  a.token = `sim-token-me-${n}`;
+  a.refreshToken = `sim-refresh-me-${n}`;
+  a.orgs = a.orgs.map((o, i) => ({ ...o, ...orgPatch(i), id: o.id + 2000n + BigInt(n * 10 + i), orgCode: `${o.orgCode}M${n}` }));
+  a.currentOrgCode = a.orgs[extra.currentOrg ?? 0].orgCode;
+  delete a.currentOrg;
+  return a;
+}
+
+export function seedMeAccounts() {
+  const [base] = seedAccounts();
+  return [
+    // The owner: its enterprise space is current, and it is that space's super administrator.
+    make(base, 1, { name: '周总', nickName: '周老板', phone: ME_OWNER_PHONE }, (i) => (i === 1 ? { name: '栎图印花科技有限公司', companyName: '栎图印花科技有限公司', superFlag: 1, employName: '周总', isOwnCreate: 1 } : { employName: '周总', name: '周总的个人空间' }), {
+      currentOrg: 1,
+      copyright: { isCopyAgent: false, vertifyInfo: { name: '栎图印花科技有限公司', idNumber: '9133**********12X', certifyType: 2, certifyStatus: 2, nickname: '周老板' } },
+      company: { shortName: '栎图印花', fullName: '栎图印花科技有限公司' },
+    }),
+    // Staff: an internal account with its sales number; certification under review.
+    make(base, 2, { name: '内部员工小唐', nickName: '小唐', phone: ME_INTERNAL_PHONE, saleId: 7788 }, () => ({ isInnerAccount: true, morlentNO: 'INNER0001', name: '小唐的个人空间' }), {
+      copyright: { isCopyAgent: false, vertifyInfo: { name: '唐', idNumber: '3301**********0001', certifyType: 1, certifyStatus: 0, nickname: '小唐' } },
+    }),
+    // A settled designer in deposit mode at 30 %, guarantee paid.
+    make(base, 3, { name: '顾南星', nickName: '南星设计工作室的主理人顾南星', phone: ME_DESIGNER_PHONE }, () => ({ isDesigner: 1, name: '顾南星的设计空间' }), {
+      designer: { settleStatus: 2, contractStatus: 1, verifyStatus: 2, status: 2, designerId: '1834567890123000301', deposit: 1 },
+      deposit: { depositId: 'D3001', designerId: '1834567890123000301', orgCode: 'P1834567890M3', morlentNo: 'M100001', nickName: '南星', status: 2, receiveStatus: 2, auditTime: 1717200000000, auditRemark: '审核通过', depositRatio: 0.3, releaseRemark: null, createTime: 1717100000000, updateTime: 1717200000000, releaseTime: null },
+      copyright: { isCopyAgent: false, vertifyInfo: { name: '顾南星', idNumber: '3301**********5678', certifyType: 1, certifyStatus: 2, nickname: '南星' } },
+      referrer: { id: 'TJ8801', name: '王推荐' },
+    }),
+    // No phone: the account security page offers to bind one.
+    make(base, 4, { name: '无手机用户', nickName: '小邮', phone: '', mail: ME_NO_PHONE_MAIL }, () => ({ name: '小邮的个人空间' })),
+  ];
+}
+
+export function seedMePasswords(password) {
+  return [ME_OWNER_PHONE, ME_INTERNAL_PHONE, ME_DESIGNER_PHONE].map((p) => [p, password]);
+}

@@ -1,0 +1,69 @@
+import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { RequestMethod, sendCallbackRequest } from '@/app/http/CallbackRequest';
+import { callApi } from '@/app/http/callApi';
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+
+/** The outcome of an account call: its code and message, or the transport's message (code -1). */
+export interface AccountAnswer {
+  code: number;
+  message: string;
+  data?: unknown;
+}
+
+function post(path: string, body: JsonObject, headers?: Record<string, string>): Promise<AccountAnswer> {
+  return new Promise<AccountAnswer>((resolve) => {
+    sendCallbackRequest({
+      baseUrl: ServiceEndpoints.apiHost,
+      method: RequestMethod.post,
+      path,
+      data: body,
+      headers,
+      onSuccess: (answer) => {
+        const o = isJsonObject(answer) ? answer : {};
+        resolve({ code: typeof o.code === 'number' ? o.code : -1, message: typeof o.message === 'string' ? o.message : typeof o.msg === 'string' ? o.msg : '', data: o.data });
+      },
+      onError: (err) => resolve({ code: -1, message: err.message }),
+    }).catch((err: unknown) => resolve({ code: -1, message: err instanceof Error ? err.message : String(err) }));
+  });
+}
+
+/** The profile update; a caller without a stored session passes its token as the "token" header. */
+export const updateUser = (body: JsonObject, headers?: Record<string, string>) => post('/account-admin/revise/updateUser', body, headers);
+
+export const updatePassword = (body: { username: string; captcha: string; password: string; captchaKey: string }) => post('account-admin/revise/updatePassword', { ...body });
+
+/** The cancellation application, a suggestion of type 2 to the content service. */
+export const applyForCancellation = () => post('virurod-service/infosuggest', { suggest: '申请注销', type: 2 });
+
+export const updateOrgName = (name: string) => post('user-service/merchant/updateName', { name });
+
+/** The current enterprise's names; nothing on a failure. */
+export async function currentOrgNames(): Promise<{ name: string; companyName: string } | undefined> {
+  const r = await callApi({ path: 'user-service/merchant/getCurrentOrg', method: 'GET', read: (d) => (isJsonObject(d) ? d : null) });
+  if (!r.ok || !r.data) return r.ok ? { name: '', companyName: '' } : undefined;
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return { name: text(r.data.name), companyName: text(r.data.companyName) };
+}
+
+/** 11 characters: the first three, "****", the last four; empty: "未绑定". */
+export function maskPhone(phone: string | undefined | null): string {
+  if (!phone) return '未绑定';
+  if (phone.length !== 11) return phone;
+  return `${phone.slice(0, 3)}****${phone.slice(7)}`;
+}
+
+/**
+ * The naming rules in their order; the text of the first broken rule, or ''.
+ * A name of blanks only is refused like an empty one.
+ */
+export function namingRuleProblem(text: string): string {
+  if (/^[0-9]*$/.test(text) || text.trim() === '') return '不能为纯数字';
+  if (/^.*\d{5}.*$/.test(text)) return '不能出现连续5个数字';
+  const squeezed = text.replace(/\s/g, '');
+  if (squeezed !== '' && /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/.test(squeezed)) return '不能使用邮箱格式';
+  if (text.length > 20) return '长度不能超过20个字符';
+  return '';
+}
+
+/** 6 to 25 characters mixing at least two of digits, letters and other characters. */
+export const PASSWORD_RULE = /^(?![\d]+$)(?![a-zA-Z]+$)(?![^\da-zA-Z]+$).{6,25}$/;

@@ -1,0 +1,119 @@
+import { makeAutoObservable } from 'mobx';
+import { throttle } from '@/app/utils/Throttle';
+import { requestVerificationCode } from '@/auth';
+import { Toast } from '@/ui_kit/toast/Toast';
+
+export const CODE_COUNTDOWN_S = 60;
+const MAIL = /^[a-zA-Z0-9_-]+@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)+$/;
+const PHONE = /^[0-9]{11}$/;
+
+/** The code input's filter: digits, the first 1 to 9, six at most. */
+export function filterCode(text: string): string {
+  const digits = text.replace(/[^0-9]/g, '').replace(/^0+/, '');
+  return digits.slice(0, 6);
+}
+
+/** The account input's filter in phone mode: digits, the first 1 to 9, eleven at most. */
+export function filterPhone(text: string): string {
+  return text.replace(/[^0-9]/g, '').replace(/^0+/, '').slice(0, 11);
+}
+
+export interface CodeRequest {
+  account: string;
+  /** Sent as "type". */
+  scene: number;
+  emailMode: boolean;
+  /** Toasted for an empty or unusable account. */
+  accountHint: string;
+  checkAccount: boolean;
+  onCaptchaKey: (captchaKey: string, processImageCode: boolean) => void;
+  /** Told when a sent code clears the typed one. */
+  onCodeCleared?: () => void;
+}
+
+/**
+ * The code field's own values. Its host page owns it, so the countdown lives
+ * as long as the page and survives any rebuild of the field: the 60 s limit
+ * holds however often the account text changes.
+ */
+export class CodeFieldState {
+  code = '';
+  countdown = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(initialCode = '') {
+    this.code = initialCode;
+    makeAutoObservable<CodeFieldState, 'timer'>(this, { timer: false });
+  }
+
+  setCode(text: string): string {
+    this.code = filterCode(text);
+    return this.code;
+  }
+
+  /** Starts the countdown unless it runs. */
+  startCountdownIfIdle(): void {
+    if (this.countdown >= 1) return;
+    this.countdown = CODE_COUNTDOWN_S;
+    clearInterval(this.timer);
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  tick(): void {
+    if (this.countdown < 1) {
+      clearInterval(this.timer);
+      this.timer = undefined;
+    } else this.countdown -= 1;
+  }
+
+  dispose(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** "获取验证码". */
+  requestCode(r: CodeRequest): void {
+    if (this.countdown > 0) return;
+    const account = r.account.trim();
+    if (r.checkAccount && account === '') {
+      Toast.showToast(r.accountHint);
+      return;
+    }
+    if (r.emailMode) {
+      if (!MAIL.test(account)) {
+        Toast.showToast('邮箱格式不正确');
+        return;
+      }
+    } else if (!PHONE.test(account)) {
+      // A number that is not a whole mobile number says so rather than doing nothing.
+      Toast.showToast(r.accountHint);
+      return;
+    }
+    throttle(() => void this.send(account, r), 2000);
+  }
+
+  private async send(account: string, r: CodeRequest): Promise<void> {
+    const body = r.emailMode ? { mail: account, type: r.scene } : { phone: account, type: r.scene };
+    Toast.showLoading(null, false);
+    try {
+      await requestVerificationCode(
+        body,
+        (reply) => {
+          Toast.dismissLoading();
+          if (reply.code !== 1) {
+            Toast.showToast(reply.message);
+            return;
+          }
+          const data = reply.data === '' ? undefined : reply.data;
+          // A new code makes the typed one stale.
+          this.code = '';
+          r.onCodeCleared?.();
+          r.onCaptchaKey(data?.captchaKey ?? '', data?.processImageCode === true);
+        },
+        r.emailMode ? 1 : 0,
+      );
+    } finally {
+      Toast.dismissLoading();
+    }
+  }
+}

@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import { cleanTypedText } from '@/app/utils/TypedText';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import type { CodeFieldState, CodeRequest } from './CodeFieldState';
+
+export interface VerificationCodeFieldProps extends CodeRequest {
+  state: CodeFieldState;
+  onCodeChanged: (code: string) => void;
+}
+
+/** The code input with "获取验证码" and its 60 s countdown; the host owns the state. */
+export const VerificationCodeField = observer(function VerificationCodeField({ state, onCodeChanged, ...request }: VerificationCodeFieldProps) {
+  const counting = state.countdown > 0;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: w(50), borderBottom: '0.5px solid #E5E5E5' }}>
+      <input
+        name="captcha"
+        placeholder={request.emailMode ? '请输入邮箱验证码' : '请输入短信验证码'}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        value={state.code}
+        onChange={(e) => onCodeChanged(state.setCode(cleanTypedText(e.target.value)))}
+        style={{ flex: 1, minWidth: 0, height: '100%', border: 0, outline: 'none', padding: 0, background: 'transparent', color: '#333649', fontSize: sp(16) }}
+      />
+      <button
+        type="button"
+        className="kit-btn"
+        onClick={() => state.requestCode({ ...request, onCodeCleared: () => onCodeChanged('') })}
+        style={{ flex: 'none', textAlign: 'right', fontSize: sp(15), color: counting ? '#9799A2' : '#2858F8', whiteSpace: 'nowrap' }}
+      >
+        {counting ? `${state.countdown}s后重试` : '获取验证码'}
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { navigator } from '@/app/nav/Navigator';
+import { UserApi } from '@/app/user/UserApi';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { SWITCH_TIMEOUT_MS, SwitchAccountController } from '../pages/SwitchAccountPage/SwitchAccountController';
+import { maskPhone, namingRuleProblem, PASSWORD_RULE } from './AccountApi';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('naming rules, in their order', () => {
+  it.each([
+    ['', '不能为纯数字'],
+    ['   ', '不能为纯数字'],
+    ['1234567890123456789012345', '不能为纯数字'],
+    ['ab1234', ''],
+    ['ab12345', '不能出现连续5个数字'],
+    ['a b@c d.cn', '不能使用邮箱格式'],
+    ['一二三四五六七八九十一二三四五六七八九十', ''],
+    ['一二三四五六七八九十一二三四五六七八九十一', '长度不能超过20个字符'],
+    ['一二三四五六七八九十一二三四五六七八九😀', '长度不能超过20个字符'],
+  ])('%j → %s', (text, problem) => expect(namingRuleProblem(text)).toBe(problem));
+});
+
+describe('password rule', () => {
+  it.each([
+    ['abcdef', false],
+    ['123456', false],
+    ['!@#$%^', false],
+    ['abc12', false],
+    ['abc123', true],
+    ['abc!@#', true],
+    ['123!@#', true],
+    ['a1'.repeat(13), false],
+  ])('%s → %s', (pwd, ok) => expect(PASSWORD_RULE.test(pwd)).toBe(ok));
+});
+
+it.each([
+  ['13812345678', '138****5678'],
+  ['', '未绑定'],
+  [undefined, '未绑定'],
+])('masks %s as %s', (phone, shown) => expect(maskPhone(phone)).toBe(shown));
+
+describe('space switching', () => {
+  function answerSwitch(code: number) {
+    return vi.spyOn(UserApi, 'switchWorkspace').mockImplementation(async (_e, _h, _b, ok) => ok({ code, message: code === 1 ? '切换成功' : '空间不存在' } as never));
+  }
+
+  it('sends one switch for two quick taps, then fires "switchOrg" and closes with 1 once the chat is renewed', async () => {
+    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+    vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {});
+    const call = answerSwitch(1);
+    const close = vi.spyOn(navigator, 'close').mockImplementation(() => {});
+    const order: string[] = [];
+    const c = new SwitchAccountController('u1', { chatLogout: async () => void order.push('logout'), reloginIm: (done) => (order.push('relogin'), done()) }).observeState();
+    c._page = {} as never;
+    const off = AppEventBus.onName('switchOrg', () => order.push('switchOrg'));
+    const first = c.switchTo({ orgCode: 'A' });
+    void c.switchTo({ orgCode: 'B' });
+    await first;
+    await Promise.resolve();
+    off();
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(call.mock.calls[0][2]).toMatchObject({ orgCode: 'A' });
+    expect(order).toEqual(['logout', 'relogin', 'switchOrg']);
+    expect(close).toHaveBeenCalledWith(c._page, 1);
+  });
+
+  it('a refused switch toasts and lets the user tap again; a re-read that never calls back times out', async () => {
+    vi.useFakeTimers();
+    const toasts: string[] = [];
+    vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t ?? ''));
+    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+    vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {});
+    const c = new SwitchAccountController('u1', { chatLogout: async () => {}, reloginIm: () => {} }).observeState();
+    answerSwitch(2);
+    await c.switchTo({ orgCode: 'A' });
+    expect([toasts, c.switching]).toEqual([['空间不存在'], false]);
+    answerSwitch(1);
+    const pending = c.switchTo({ orgCode: 'A' });
+    await vi.advanceTimersByTimeAsync(SWITCH_TIMEOUT_MS);
+    await pending;
+    expect([toasts.at(-1), c.switching]).toEqual(['切换超时，请稍后重试', false]);
+    c.dispose();
+  });
+
+  it('an answer with an empty list keeps the rows shown', () => {
+    const c = new SwitchAccountController('u1').observeState();
+    c.applySpaces({ isCreateOrg: 1, list: [{ name: '个人', orgCode: 'P', orgFlag: 1 }] });
+    c.applySpaces({ isCreateOrg: 1, list: [] });
+    expect(c.spaces.map((s) => s.orgCode)).toEqual(['P']);
+    c.dispose();
+  });
+});

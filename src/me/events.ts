@@ -1,0 +1,10 @@
+declare module '@/app/events/appEventNames' {
+  interface AppEventPayloads {
+    /** A certification went through. */
+    realNameAuthentication: boolean;
+    /** The user's profile changed: the me tab reads it again. */
+    userInfoManager: undefined;
+  }
+}
+
+export {};

@@ -1,0 +1,294 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import type { JsonObject } from '@/app/json/JsonReader';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { AuthToken } from '@/app/session/AuthToken';
+import { LoginData } from '@/app/session/LoginData';
+import { SessionManager } from '@/app/session/SessionManager';
+import { UserSession } from '@/app/session/UserSession';
+import { UsageTracker } from '@/app/tracking/UsageTracker';
+import { OrgInfo } from '@/app/user/OrgInfo';
+import { AppPlatform } from '@/platform/AppPlatform';
+import { recordedBadgeCounts } from '@/platform/LauncherBadge';
+import { DesignerDepositRecord } from '../designer_deposit/DesignerDeposit';
+import { buildMenuTable, taskNewsHint } from './MeMenuEntry';
+import { MePageController, PULL_END_MS, SLIDE_BACK_MS, shareToEarnArgs } from './MePageController';
+import type { MeTabApi } from './MeTabApi';
+
+vi.mock('@/ip', () => ({ showOnlineConsultSheet: vi.fn() }));
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+function signIn({ isDesigner, settle, orgFlag }: { isDesigner?: number; settle?: number; orgFlag?: number } = {}): UserSession {
+  const s = new UserSession(1);
+  s.data = new LoginData();
+  s.data.token = Object.assign(new AuthToken(), { accessToken: 'tok-123' });
+  s.data.designerSettleStatus = settle;
+  if (isDesigner !== undefined || orgFlag !== undefined) s.orgInfo = Object.assign(new OrgInfo(), { isDesigner, orgFlag });
+  SessionManager.setCurrent(s);
+  return s;
+}
+
+const okBody = (data: unknown) => ({ code: 1, message: 'ok', data }) as JsonObject;
+
+/** Every call answers at once unless a test replaces it; `log` records the order of calls. */
+function fakeApi(log: string[] = [], over: Partial<MeTabApi> = {}): MeTabApi {
+  const rec =
+    <T,>(name: string, v: () => Promise<T>) =>
+    () => {
+      log.push(name);
+      return v();
+    };
+  return {
+    settleStatus: rec('settle', async () => okBody({ status: 2, designerId: 'd9', deposit: 1 })),
+    certification: rec('cert', async () => okBody({ vertifyInfo: { certifyStatus: 2, certifyType: 2 } })),
+    currentUser: rec('user', async () => okBody({ orgInfo: { isDesigner: 1, orgFlag: 1 }, userInfo: { nickName: 'n' } })),
+    deposit: rec('deposit', async () => DesignerDepositRecord.fromJson({ status: 2, receiveStatus: 2, depositRatio: 0.3 })),
+    taskNews: rec('news', async () => okBody({ hasNewContribute: false, hasNewRegister: true, oneTaskHasNewContribute: false })),
+    draftRoomUnread: rec('unread', async () => 2),
+    myEventCode: rec('event', async () => ({ eventCode: 'E&1', from: 'app' })),
+    ...over,
+  };
+}
+
+const live: MePageController[] = [];
+function tab(api: MeTabApi): MePageController {
+  const c = new MePageController(api).observeState();
+  live.push(c);
+  c.onInit();
+  return c;
+}
+
+beforeEach(() => {
+  vi.spyOn(SessionManager, 'saveUserInfo').mockResolvedValue();
+  vi.spyOn(AppPlatform, 'onConnectivityChange').mockReturnValue(() => {});
+  vi.spyOn(UsageTracker, 'reportUsageEvent').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  for (const c of live.splice(0)) c.dispose();
+  SessionManager.setCurrent(null);
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('the load chain', () => {
+  it('runs settle → certification → user ∥ deposit → news → unread and applies each answer', async () => {
+    signIn({ settle: 2 });
+    const log: string[] = [];
+    const events: unknown[] = [];
+    const off = AppEventBus.onName('showPublishCaseEntrance', (e) => events.push(e.payload));
+    const c = tab(fakeApi(log));
+    await flush();
+    off();
+    expect(log).toEqual(['settle', 'cert', 'deposit', 'user', 'news', 'unread']);
+    expect(events).toEqual([2]);
+    expect([c.depositFlag, c.showJoinBanner, c.certifyStatusText, c.isAllowUpdateName, c.userType]).toEqual([1, false, '已认证', false, 1]);
+    expect(c.sectionOne[0].title).toBe('我的资料');
+    expect(c.sectionTwo.find((e) => e.title === '需求管理')?.hint).toBe('您有新的报名');
+    expect(c.sectionTwo.find((e) => e.title === '选稿间')?.hint).toBe('您有未读作品');
+    expect(c.depositRecord?.orderTakingModeLabel()).toBe('定金模式（30%）');
+  });
+
+  it('sends nothing while logged out, and still fills the menu', async () => {
+    const log: string[] = [];
+    const c = tab(fakeApi(log));
+    await flush();
+    expect(log).toEqual([]);
+    expect(c.sectionThree.map((e) => e.title)).toEqual(['推荐人代码', '分享赚赚', '设置', '投诉与反馈']);
+  });
+
+  it.each([
+    ['a settle answer without deposit reads 0', { settleStatus: async () => okBody({ status: 1 }) }, (c: MePageController) => c.depositFlag, 0],
+    ['a certification without vertifyInfo reads 未认证', { certification: async () => okBody({}) }, (c: MePageController) => [c.certifyStatusText, c.certifyStatus, c.certifyType], ['未认证', -1, -1]],
+    ['a refused certification changes nothing', { certification: async () => ({ code: 0 }) as never }, (c: MePageController) => c.certifyStatusText, ''],
+    ['a user answer without orgInfo gives userType -1 and no 我的资料', { currentUser: async () => okBody({}) }, (c: MePageController) => [c.userType, c.sectionOne[0].title], [-1, '订单']],
+    ['settle status 6 adds no 我的资料', { settleStatus: async () => okBody({ status: 6 }) }, (c: MePageController) => c.sectionOne[0].title, '订单'],
+    ['a refused news answer clears the hint', { taskNews: async () => ({ code: 0 }) as never }, (c: MePageController) => [c.hasNewRegister, c.sectionTwo.find((e) => e.title === '需求管理')?.hint], [false, '']],
+    ['an unread count of 0 clears the hint', { draftRoomUnread: async () => 0 }, (c: MePageController) => c.sectionTwo.find((e) => e.title === '选稿间')?.hint, ''],
+  ] as const)('%s', async (_name, over, read, expected) => {
+    signIn();
+    const c = tab(fakeApi([], over as Partial<MeTabApi>));
+    await flush();
+    expect(read(c)).toEqual(expected);
+  });
+
+  it('a news answer missing a flag keeps the flags read before it and the hint, and the unread count still runs', async () => {
+    signIn();
+    const log: string[] = [];
+    const c = tab(fakeApi(log, { taskNews: async () => okBody({ hasNewContribute: true }) }));
+    await flush();
+    expect([c.hasNewContribute, c.hasNewRegister]).toEqual([true, false]);
+    expect(c.sectionTwo.find((e) => e.title === '需求管理')?.hint).toBe('');
+    expect(log).toContain('unread');
+  });
+
+  it('a transport failure in the user load stops the chain; the deposit still lands', async () => {
+    signIn();
+    const log: string[] = [];
+    const c = tab(
+      fakeApi(log, {
+        currentUser: async () => {
+          throw new Error('网络连接错误');
+        },
+      }),
+    );
+    await flush();
+    expect(log).toEqual(['settle', 'cert', 'deposit']);
+    expect(c.depositRecord?.status).toBe(2);
+  });
+
+  it("drops an older run's late answers", async () => {
+    signIn();
+    let release: (v: JsonObject) => void = () => {};
+    const slow = new Promise<JsonObject>((r) => (release = r));
+    let first = true;
+    const c = tab(
+      fakeApi([], {
+        settleStatus: () => {
+          if (!first) return Promise.resolve(okBody({ status: 2, deposit: 1 }));
+          first = false;
+          return slow;
+        },
+      }),
+    );
+    await c.reloadMeData();
+    expect(c.depositFlag).toBe(1);
+    release(okBody({ status: 0, deposit: 0 }));
+    await flush();
+    expect([c.depositFlag, c.showJoinBanner]).toEqual([1, false]);
+  });
+});
+
+describe('events', () => {
+  it('"tabSwitch" 4 loads and 3 does not; "loginOut" clears the news and the badge; "messageCount" sets it', async () => {
+    const s = signIn();
+    const log: string[] = [];
+    const c = tab(fakeApi(log));
+    await flush();
+    log.length = 0;
+    AppEventBus.emit('tabSwitch', 3);
+    await flush();
+    expect(log).toEqual([]);
+    AppEventBus.emit('tabSwitch', 4);
+    await flush();
+    expect(log[0]).toBe('settle');
+    AppEventBus.emit('messageCount', 7);
+    await flush();
+    expect([c.unreadMessageCount, s.unreadMessageCount, recordedBadgeCounts.at(-1)]).toEqual([7, 7, 7]);
+    AppEventBus.emit('loginOut', '');
+    await flush();
+    expect([c.userSession, c.hasNewRegister, c.unreadMessageCount, recordedBadgeCounts.at(-1)]).toEqual([null, false, 0, 0]);
+    expect(c.sectionTwo.find((e) => e.title === '需求管理')?.hint).toBe('');
+    // The draft-room hint stays until the page is returned to while logged out.
+    expect(c.sectionTwo.find((e) => e.title === '选稿间')?.hint).toBe('您有未读作品');
+  });
+});
+
+describe('pull, slide and menu taps', () => {
+  it('the pull ends after 500 ms even while the loads wait; two scroll ends start one slide-back timer', async () => {
+    vi.useFakeTimers();
+    signIn();
+    const c = tab(fakeApi([], { settleStatus: () => new Promise(() => {}) }));
+    let ended = false;
+    void c.pullToRefresh().then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(PULL_END_MS);
+    expect(ended).toBe(true);
+    c.onScrollStart();
+    c.onScrollEnd();
+    await vi.advanceTimersByTimeAsync(SLIDE_BACK_MS - 500);
+    c.onScrollEnd();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(c.slid).toBe(false);
+  });
+
+  it('a menu page closing with 1 switches the shell to the demand hall; a certified user reaches the confirm page', async () => {
+    signIn();
+    const c = tab(fakeApi());
+    await flush();
+    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(1 as never);
+    const tabs: unknown[] = [];
+    const off = AppEventBus.onName('mainTabSwitch', (e) => tabs.push(e.payload));
+    await c.openMenuEntry(c.sectionOne.find((e) => e.title === '订单')!);
+    expect(tabs).toEqual([3]);
+    await c.openMenuEntry(c.sectionOne.find((e) => e.title === '实名认证')!);
+    expect(open).toHaveBeenLastCalledWith(RouteNames.meConfirmInfo, { type: 2, authenticationType: 2, isSee: false, isData: true });
+    off();
+  });
+
+  it('logged out, "设置" opens and other service entries ask for a login', async () => {
+    const c = tab(fakeApi());
+    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);
+    await c.openServiceEntry(c.sectionThree.find((e) => e.title === '设置')!);
+    await c.openServiceEntry(c.sectionThree.find((e) => e.title === '推荐人代码')!);
+    expect(open.mock.calls.map((x) => x[0])).toEqual([RouteNames.meSetting]);
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it('share to earn: the usage event goes out even when the code cannot be had, and no page opens', async () => {
+    signIn();
+    const c = tab(fakeApi([], { myEventCode: async () => undefined }));
+    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    await c.openShareToEarn();
+    expect(UsageTracker.reportUsageEvent).toHaveBeenCalledWith('shareWithFriends');
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('share to earn encodes the inner address as one parameter', () => {
+    signIn();
+    vi.spyOn(ServiceEndpoints, 'shareBaseUrl', 'get').mockReturnValue('https://share.example/');
+    const { urlStr } = shareToEarnArgs('E&1', 'app');
+    const u = new URL(urlStr, 'http://x/');
+    expect(u.searchParams.get('token')).toBe('tok-123');
+    const inner = new URL(u.searchParams.get('shareUrl')!, 'http://x/');
+    expect([inner.searchParams.get('channelCode'), inner.searchParams.get('from')]).toEqual(['E&1', 'app']);
+  });
+});
+
+describe('menu table', () => {
+  const session = (isDesigner: number, settle?: number) => {
+    const s = new UserSession(1);
+    s.data = new LoginData();
+    s.data.designerSettleStatus = settle;
+    s.orgInfo = Object.assign(new OrgInfo(), { isDesigner });
+    return s;
+  };
+  it.each([
+    [0, undefined, false, false, RouteNames.meMyWalletHome],
+    [0, 1, false, true, RouteNames.meMyWalletHome],
+    [1, 0, true, false, RouteNames.meMyWalletDesignHome],
+    [1, 6, true, true, RouteNames.meMyWalletDesignHome],
+  ])('designer %s, settle %s: 作品管理 %s, 案例管理 %s', (designer, settle, works, cases, wallet) => {
+    const t = buildMenuTable(session(designer, settle));
+    expect(t.sectionTwo.some((e) => e.title === '作品管理')).toBe(works);
+    expect(t.sectionTwo.some((e) => e.title === '案例管理')).toBe(cases);
+    expect(t.sectionOne.find((e) => e.title === '钱包')?.route).toBe(wallet);
+  });
+
+  it.each([
+    [{ hasNewContribute: false, hasNewRegister: true, oneTaskHasNewContribute: true }, '您有新的投稿'],
+    [{ hasNewContribute: false, hasNewRegister: true, oneTaskHasNewContribute: false }, '您有新的报名'],
+    [{ hasNewContribute: false, hasNewRegister: false, oneTaskHasNewContribute: false }, ''],
+  ])('news %o → %s', (news, hint) => expect(taskNewsHint(news)).toBe(hint));
+});
+
+describe('deposit record', () => {
+  it.each([
+    [{ receiveStatus: 2, depositRatio: 1 }, '定金模式（100%）'],
+    [{ receiveStatus: 2, depositRatio: 0.29 }, '定金模式（29%）'],
+    [{ receiveStatus: 2 }, '定金模式（0%）'],
+    [{ receiveStatus: 1, depositRatio: 0.5 }, '试画模式'],
+    [{}, '试画模式'],
+  ])('%o → %s', (json, label) => expect(DesignerDepositRecord.fromJson(json).orderTakingModeLabel()).toBe(label));
+
+  it('writes all fourteen keys in order, null for the absent', () => {
+    const j = DesignerDepositRecord.fromJson({ depositId: 'D1', depositRatio: 0.3, auditTime: 17 }).toJson();
+    expect(Object.keys(j)).toEqual(['depositId', 'designerId', 'orgCode', 'morlentNo', 'nickName', 'status', 'receiveStatus', 'auditTime', 'auditRemark', 'depositRatio', 'releaseRemark', 'createTime', 'updateTime', 'releaseTime']);
+    expect([j.depositId, j.designerId, j.depositRatio, j.auditTime]).toEqual(['D1', null, 0.3, 17]);
+  });
+});

@@ -1,0 +1,30 @@
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { agreementUrl } from '@/app/start/PrivacyConsent';
+
+/** One row of the about page; an empty route is the update check. */
+export interface AboutMenuItem {
+  title: string;
+  route: typeof RouteNames.webView | '';
+  arguments?: { title: string; urlStr: string };
+  showMarker: boolean;
+}
+
+/** The distribution channel the build was made for; empty by default. */
+export const buildChannel = (import.meta.env.VITE_BUILD_CHANNEL as string | undefined) ?? '';
+
+/** The rows as the page opens: the marker is read once, the update row goes on the huawei channel. */
+export function aboutRows(forcedUpdate: boolean, channel = buildChannel): AboutMenuItem[] {
+  const rows: AboutMenuItem[] = [
+    { title: '用户协议', route: RouteNames.webView, arguments: { title: '栎图坊平台用户协议', urlStr: agreementUrl('/protocol/platform.html') }, showMarker: false },
+    { title: '隐私协议', route: RouteNames.webView, arguments: { title: '隐私协议', urlStr: agreementUrl('/protocol/privacy.html') }, showMarker: false },
+  ];
+  if (channel.toLowerCase() !== 'huawei') rows.push({ title: '检查更新', route: '', showMarker: forcedUpdate });
+  return rows;
+}
+
+export function aboutRowTap(row: AboutMenuItem): void {
+  if (row.route === '') AppEventBus.emit('updateApp', 'check');
+  else void navigator.openRoute(row.route, row.arguments);
+}

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { navigator } from '@/app/nav/Navigator';
+import { useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { applyForCancellation } from '../../account/AccountApi';
+
+const CONDITIONS = '为保证您的账号安全，在您提交的注销申请生效前，需同时满足以下条件：\n1.账号无正在进行中的设计任务\n2.账号无正在交易中的设计订单\n3.账号处于安全状态，无被盗风险\n4.账号权限解除\n5.账号无任何纠纷，包括投诉举报';
+const RECEIVED = '我们已收到您的注销申请，将为您核对账号信息，如符合注销条件便会为您进行注销';
+const SHELL: string = RouteNames.main;
+
+/** The application: sent once at a time; a success signs the user out down to the shell and opens the login. */
+export class AccountCancelController {
+  sending = false;
+
+  async confirm(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      const r = await applyForCancellation();
+      Toast.dismissSpinner();
+      if (r.message) Toast.showToast(r.message);
+      if (r.code === -1) {
+        navigator.closeRoute();
+        return;
+      }
+      if (r.code !== 1) return;
+      // Down to the shell, never past it: the dialog, this page and the pages that led here.
+      navigator.closeUntil((name) => name === SHELL);
+      SessionManager.setCurrent(null);
+      await SessionManager.clearUserSession();
+      const { MessagingSession } = await import('@/messaging');
+      await MessagingSession.logoutMessaging().catch((err: unknown) => console.warn('chat logout failed', err instanceof Error ? err.message : String(err)));
+      AppEventBus.emit('loginOut', '');
+      void navigator.openRoute(RouteNames.login);
+      // A long text: it stays long enough to be read over the login page.
+      Toast.showToast(RECEIVED, 3500);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  ask(): Promise<unknown> {
+    return new AppAlertDialog({ message: '你确定要注销你的账户吗？', buttonTexts: ['取消', '确定'], buttonActions: [() => navigator.closeRoute(), () => void this.confirm()] }).show();
+  }
+}
+
+/** "/main/me/deleteAccound": the conditions, the notice and the application. */
+export function AccountCancelPage() {
+  const args = useRouteArgs(RouteNames.meDeleteAccound) ?? {};
+  const [ctrl] = useState(() => new AccountCancelController());
+  const username = args.username ?? '';
+  return (
+    <div data-testid="account-cancel-page" style={{ minHeight: '100%', background: '#FFFFFF' }}>
+      <MainAppBar title="注销账户" />
+      <div style={{ padding: `${w(20)} ${w(20)} 0` }}>
+        <div style={{ whiteSpace: 'pre-line', fontSize: sp(15), color: '#333649', lineHeight: 1.8 }}>{CONDITIONS}</div>
+        {username !== '' && <div style={{ marginTop: w(16), fontSize: sp(15), color: '#333649' }}>当前账号：{username}</div>}
+        <div style={{ marginTop: w(80), fontSize: sp(13), color: '#6F717E' }}>
+          注销具体影响请查看
+          <button type="button" className="kit-btn" onClick={() => void navigator.openRoute(RouteNames.meDeleteAccoundAgreement)} style={{ display: 'inline', color: '#2858F8', fontSize: sp(13) }}>
+            《栎图坊账户注销协议》
+          </button>
+        </div>
+        <button type="button" className="kit-btn" onClick={() => void ctrl.ask()} style={{ width: '100%', height: w(44), marginTop: w(16), borderRadius: w(22), background: '#2858F8', color: '#FFFFFF', fontSize: sp(16) }}>
+          同意须知并注销
+        </button>
+      </div>
+    </div>
+  );
+}

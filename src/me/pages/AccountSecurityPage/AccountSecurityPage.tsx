@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { makeAutoObservable } from 'mobx';
+import { navigator, type PageRecord } from '@/app/nav/Navigator';
+import { usePageRecord } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { maskPhone } from '../../account/AccountApi';
+import { MenuRowView } from '../../rows/MenuRowView';
+
+/** What the page shows of the account; the first row changes after a phone flow. */
+class AccountSecurityState {
+  phoneValue: string;
+  phoneHint: string;
+
+  constructor(readonly rec: PageRecord) {
+    this.phoneValue = this.phoneHint = maskPhone(SessionManager.current?.userInfo?.phone);
+    makeAutoObservable(this, { rec: false });
+  }
+
+  async changePhone(): Promise<void> {
+    const phone = SessionManager.current?.userInfo?.phone ?? '';
+    const result = phone === '' ? await navigator.openRoute(RouteNames.mePhone, { type: 6, title: '绑定手机号' }) : await navigator.openRoute(RouteNames.meChangePhone, { phone, hintPhone: this.phoneHint });
+    if (!result || result.type === true || result.type === undefined || !result.phone) return;
+    this.applyPhone(result.phone);
+  }
+
+  applyPhone(phone: string): void {
+    this.phoneValue = maskPhone(phone);
+    const info = SessionManager.current?.userInfo;
+    if (info) info.phone = phone;
+    this.phoneHint = phone;
+  }
+
+  async changePassword(): Promise<void> {
+    const result = await navigator.openRoute(RouteNames.meUpdatePwd, { phone: SessionManager.current?.userInfo?.phone ?? '', hintPhone: this.phoneHint });
+    if (result !== undefined && result !== null) navigator.close(this.rec, 1);
+  }
+
+  cancelAccount(): void {
+    void navigator.openRoute(RouteNames.meDeleteAccound, { phone: SessionManager.current?.userInfo?.phone ?? '', username: SessionManager.current?.userInfo?.name ?? '' });
+  }
+}
+
+/** "/main/me/accountSecurity" ("账号安全"): the phone, the password and the cancellation. */
+export const AccountSecurityPage = observer(function AccountSecurityPage() {
+  const rec = usePageRecord();
+  const [s] = useState(() => new AccountSecurityState(rec));
+  return (
+    <div data-testid="account-security-page" style={{ minHeight: '100%', background: '#F6F7FA' }}>
+      <MainAppBar title="账号安全" />
+      <MenuRowView index={0} item={{ title: '修改手机号', value: s.phoneValue, testId: 'security-phone', onTap: () => void s.changePhone() }} />
+      <MenuRowView index={1} item={{ title: '修改密码', value: '去设置', testId: 'security-password', onTap: () => void s.changePassword() }} />
+      <MenuRowView index={2} item={{ title: '注销账户', testId: 'security-cancel', onTap: () => s.cancelAccount() }} />
+    </div>
+  );
+});

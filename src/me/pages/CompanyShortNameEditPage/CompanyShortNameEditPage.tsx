@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { makeAutoObservable } from 'mobx';
+import { useState } from 'react';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { navigator, type PageRecord } from '@/app/nav/Navigator';
+import { usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { cleanTypedText } from '@/app/utils/TypedText';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { namingRuleProblem, updateOrgName } from '../../account/AccountApi';
+
+export class CompanyShortNameState {
+  text: string;
+  saving = false;
+
+  constructor(
+    readonly rec: PageRecord | undefined,
+    name: string,
+  ) {
+    this.text = name;
+    makeAutoObservable(this, { rec: false });
+  }
+
+  setText(t: string): void {
+    this.text = t;
+  }
+
+  setSaving(v: boolean): void {
+    this.saving = v;
+  }
+
+  async save(): Promise<void> {
+    if (this.saving) return;
+    const text = this.text;
+    if (text === '') return Toast.showToast('请输入企业简称');
+    const problem = namingRuleProblem(text);
+    if (problem) return Toast.showToast('企业简称' + problem);
+    this.setSaving(true);
+    try {
+      const r = await updateOrgName(text);
+      if (r.code !== 1) {
+        if (r.message) Toast.showToast(r.message);
+        return;
+      }
+      AppEventBus.emit('userInfoManager');
+      if (this.rec) navigator.close(this.rec, { name: text });
+    } finally {
+      this.setSaving(false);
+    }
+  }
+}
+
+/** "/main/me/companyInfoUpdate" ("更改企业简称"). */
+export const CompanyShortNameEditPage = observer(function CompanyShortNameEditPage() {
+  const rec = usePageRecord();
+  const args = useRouteArgs(RouteNames.meCompanyInfoUpdate) ?? {};
+  const [s] = useState(() => new CompanyShortNameState(rec, args.name ?? ''));
+  const save = (
+    <button key="save" type="button" className="kit-btn" disabled={s.saving} onClick={() => void s.save()} style={{ padding: `0 ${w(15)}`, fontSize: sp(15), color: '#2858F8' }}>
+      保存
+    </button>
+  );
+  return (
+    <div data-testid="company-short-name-page" style={{ minHeight: '100%', background: '#FFFFFF' }}>
+      <MainAppBar title="更改企业简称" actions={[save]} />
+      <div style={{ padding: `0 ${w(15)}` }}>
+        <div style={{ display: 'flex', alignItems: 'center', height: w(50), borderBottom: '0.5px solid #E5E5E5' }}>
+          <input name="shortName" aria-label="企业简称" value={s.text} onChange={(e) => s.setText(cleanTypedText(e.target.value))} style={{ flex: 1, minWidth: 0, height: '100%', border: 0, outline: 'none', padding: 0, background: 'transparent', color: '#333649', fontSize: sp(16) }} />
+          {s.text !== '' && (
+            <button type="button" className="kit-btn" aria-label="清除" onClick={() => s.setText('')} style={{ width: w(28), height: w(28), color: '#C2C3CA', fontSize: sp(16) }}>
+              ✕
+            </button>
+          )}
+        </div>
+        <div style={{ marginTop: w(10), fontSize: sp(13), color: '#9799A2' }}>请输入企业简称</div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,91 @@
+import { AppController } from '@/app/controller/AppController';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { Toast } from '@/ui_kit/toast/Toast';
+import type { ConfirmInfoArgs, PersonalCertificationArgs } from '../../routes';
+
+/** What a picture place is read as. */
+export type OcrType = 'post' | 'back' | 'company';
+
+/** An uploaded card picture; recognition fills the rest on the confirm page's side. */
+export interface CardPicture {
+  kind: OcrType;
+  url: string;
+}
+
+/**
+ * The certification: a person's identity card, or an enterprise's licence and
+ * then, optionally, its representative's card; the results go to the confirm page.
+ */
+export class PersonalCertificationController extends AppController {
+  authType = 1;
+  step = 1;
+  /** The filled share of the enterprise track, 0 to 1. */
+  progress = 0;
+  isSee = false;
+  canChangeAuthType = true;
+  idCardFront: CardPicture | undefined = undefined;
+  idCardBack: CardPicture | undefined = undefined;
+  businessLicence: CardPicture | undefined = undefined;
+
+  constructor(args: PersonalCertificationArgs | undefined) {
+    super();
+    if (args) {
+      this.authType = args.type === 2 ? 2 : 1;
+      this.isSee = args.isSee === true;
+      this.canChangeAuthType = args.canChangeAuthType !== false;
+    }
+  }
+
+  switchAuthType(): void {
+    this.authType = this.authType === 1 ? 2 : 1;
+  }
+
+  setPicture(p: CardPicture): void {
+    if (p.kind === 'post') this.idCardFront = p;
+    else if (p.kind === 'back') this.idCardBack = p;
+    else this.businessLicence = p;
+  }
+
+  /** The panel the state shows: the identity card, the licence, or none. */
+  get panel(): 'idCard' | 'licence' | undefined {
+    if (this.authType === 1) return 'idCard';
+    if (this.authType === 2 && this.step === 1) return 'licence';
+    if (this.authType === 2 && this.step === 2) return 'idCard';
+    return undefined;
+  }
+
+  get showSkip(): boolean {
+    return this.authType === 2 && this.step === 2;
+  }
+
+  /** The confirm page's arguments; the identity card only where the flow asks for it. */
+  confirmArgs(withCard: boolean): ConfirmInfoArgs {
+    const args: ConfirmInfoArgs = { isLoad: true, isSee: this.isSee, authenticationType: this.authType };
+    if (this.authType === 1) return { ...args, post: this.idCardFront, back: this.idCardBack };
+    args.company = this.businessLicence;
+    if (withCard && this.idCardFront) args.post = this.idCardFront;
+    if (withCard && this.idCardBack) args.back = this.idCardBack;
+    return args;
+  }
+
+  next(): void {
+    if (this.authType === 1) {
+      if (!this.idCardFront) return Toast.showToast('请上传身份证正面');
+      if (!this.idCardBack) return Toast.showToast('请上传身份证反面');
+      void navigator.openRoute(RouteNames.meConfirmInfo, this.confirmArgs(true));
+      return;
+    }
+    if (this.step === 1) {
+      if (!this.businessLicence) return Toast.showToast('请上营业执照');
+      this.step = 2;
+      this.progress = 0.5;
+      return;
+    }
+    if (this.step === 2) void navigator.openRoute(RouteNames.meConfirmInfo, this.confirmArgs(true));
+  }
+
+  skip(): void {
+    void navigator.openRoute(RouteNames.meConfirmInfo, this.confirmArgs(false));
+  }
+}

@@ -1,0 +1,134 @@
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { navigator, type PageRecord } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { UserApi } from '@/app/user/UserApi';
+import { Toast } from '@/ui_kit/toast/Toast';
+
+/** One space of the list. */
+export interface OrgItem {
+  name?: string;
+  logo?: string;
+  orgCode?: string;
+  orgFlag?: number;
+  isOwnCreate?: number;
+  employName?: string;
+}
+
+/** How long a switch waits for the session to be read again before it gives up. */
+export const SWITCH_TIMEOUT_MS = 15_000;
+
+function orgItem(o: JsonObject): OrgItem {
+  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+  const int = (v: unknown) => (typeof v === 'number' ? v : undefined);
+  return { name: text(o.name), logo: text(o.logo), orgCode: text(o.orgCode), orgFlag: int(o.orgFlag), isOwnCreate: int(o.isOwnCreate), employName: text(o.employName) };
+}
+
+export interface SwitchDeps {
+  chatLogout(): Promise<void>;
+  /** Reads the user again and renews the chat login; calls back once tried. */
+  reloginIm(onDone: () => void): void;
+}
+
+const chatDeps: SwitchDeps = {
+  async chatLogout() {
+    const { ChatSdk } = await import('@/platform/ChatSdk');
+    await ChatSdk.logout();
+  },
+  reloginIm(onDone) {
+    void import('@/messaging').then(({ MessagingSession }) => MessagingSession.ensureUserThenLoginIm(() => onDone(), true));
+  },
+};
+
+/** The spaces of the user and the switch between them; one switch at a time. */
+export class SwitchAccountController extends AppController {
+  spaces: OrgItem[] = [];
+  isCreateOrg = 0;
+  switching = false;
+  _page: PageRecord | undefined;
+
+  constructor(
+    readonly _userId: string,
+    readonly _deps: SwitchDeps = chatDeps,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.loadSpaceList();
+  }
+
+  loadSpaceList(): Promise<boolean> {
+    const signedIn = SessionManager.isLoggedIn();
+    const body = signedIn ? { userId: this._userId } : {};
+    const headers = signedIn ? undefined : { token: SessionManager.accessToken() };
+    return new Promise<boolean>((resolve) => {
+      void UserApi.fetchUserPrincipal(
+        () => resolve(false),
+        headers,
+        body,
+        (r) => {
+          if (r.code === 1 && r.data) this.applySpaces(r.data);
+          resolve(r.code === 1);
+        },
+      );
+    });
+  }
+
+  applySpaces(data: JsonObject): void {
+    this.isCreateOrg = typeof data.isCreateOrg === 'number' ? data.isCreateOrg : 0;
+    const list = Array.isArray(data.list) ? data.list.filter(isJsonObject).map(orgItem) : [];
+    // An empty list keeps the rows shown before.
+    if (list.length > 0) this.spaces = list;
+  }
+
+  setSwitching(v: boolean): void {
+    this.switching = v;
+  }
+
+  async switchTo(item: OrgItem): Promise<void> {
+    if (this.switching) return;
+    this.setSwitching(true);
+    const token = SessionManager.accessToken();
+    const userId = SessionManager.current?.data?.userId ?? '';
+    Toast.showLoading(null, false);
+    const answer = await new Promise<{ code: number; message: string }>((resolve) => {
+      void UserApi.switchWorkspace(
+        (err) => resolve({ code: -1, message: err.message }),
+        { token },
+        { token, orgCode: item.orgCode ?? '', userId },
+        (r) => resolve({ code: r.code ?? -1, message: r.message ?? '' }),
+      );
+    });
+    if (answer.code !== 1) {
+      Toast.dismissSpinner();
+      if (answer.message) Toast.showToast(answer.message);
+      this.setSwitching(false);
+      return;
+    }
+    await this._deps.chatLogout().catch((err: unknown) => console.warn('chat logout failed', err instanceof Error ? err.message : String(err)));
+    const renewed = await new Promise<boolean>((resolve) => {
+      const stop = this.setTimer(() => resolve(false), SWITCH_TIMEOUT_MS);
+      this._deps.reloginIm(() => {
+        stop();
+        resolve(true);
+      });
+    });
+    Toast.dismissSpinner();
+    if (!renewed) {
+      // The session could not be read again: the user may try once more.
+      Toast.showToast('切换超时，请稍后重试');
+      this.setSwitching(false);
+      return;
+    }
+    AppEventBus.emit('switchOrg', 1);
+    if (this._page) navigator.close(this._page, 1);
+  }
+
+  async createEnterprise(): Promise<void> {
+    const result = await navigator.openRoute(RouteNames.discoverEmployeeCompany);
+    if (result !== undefined && result !== null) await this.loadSpaceList();
+  }
+}

@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { makeAutoObservable } from 'mobx';
+import { useState } from 'react';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { uploadNeedFiles } from '@/demand_hall';
+import { pickOnePicture } from '@/media';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { updateUser } from '../../account/AccountApi';
+import { MenuRowView } from '../../rows/MenuRowView';
+
+/** The avatar, account name and nickname of the signed-in user; one avatar save at a time. */
+export class UserInfoState {
+  avatar: string;
+  name: string;
+  nickName: string;
+  savingAvatar = false;
+
+  constructor() {
+    const info = SessionManager.isLoggedIn() ? SessionManager.current?.userInfo : undefined;
+    this.avatar = info?.avatar ?? '';
+    this.name = info?.name ?? '';
+    this.nickName = info?.nickName ?? '';
+    makeAutoObservable(this);
+  }
+
+  async edit(title: '账号' | '昵称'): Promise<void> {
+    const result = await navigator.openRoute(RouteNames.meUpdateUserInfo, { title, value: title === '账号' ? this.name : this.nickName, userType: 1 });
+    if (!result) return;
+    this.applyEdit(title, result);
+  }
+
+  applyEdit(title: '账号' | '昵称', result: Record<string, string>): void {
+    if (title === '账号') this.name = result.username ?? this.name;
+    else this.nickName = result.nickName ?? this.nickName;
+  }
+
+  setSavingAvatar(v: boolean): void {
+    this.savingAvatar = v;
+  }
+
+  setAvatar(url: string): void {
+    this.avatar = url;
+  }
+
+  /** Source sheet → picture → crop → upload → save. */
+  async changeAvatar(): Promise<void> {
+    if (this.savingAvatar) return;
+    const picked = await pickOnePicture();
+    if (!picked) return;
+    const cropped = await navigator.openRoute(RouteNames.meImageCropping, picked);
+    if (!cropped) return;
+    this.setSavingAvatar(true);
+    Toast.showLoading(null, false);
+    try {
+      const up = await uploadNeedFiles([cropped], { module: 'NEED', isNoFullPath: true });
+      Toast.dismissSpinner();
+      if (!up.ok) {
+        if (up.message) Toast.showToast(up.message);
+        return;
+      }
+      const url = up.files[0]?.fileUrl;
+      if (!url) return;
+      const r = await updateUser({ headImg: url });
+      if (r.code !== 1) {
+        if (r.message) Toast.showToast(r.message);
+        return;
+      }
+      this.setAvatar(url);
+      Toast.showToast('保存成功');
+      AppEventBus.emit('userInfoManager');
+    } finally {
+      Toast.dismissSpinner();
+      this.setSavingAvatar(false);
+    }
+  }
+}
+
+/** "/main/me/userInfo" ("账号信息"). */
+export const UserInfoPage = observer(function UserInfoPage() {
+  const [s] = useState(() => new UserInfoState());
+  return (
+    <div data-testid="user-info-page" style={{ minHeight: '100%', background: '#F6F7FA' }}>
+      <MainAppBar title="账号信息" />
+      <MenuRowView index={0} item={{ title: '头像', showPicture: true, pictureIsRemote: s.avatar !== '', pictureUrl: s.avatar, testId: 'user-info-avatar', onTap: () => void s.changeAvatar() }} />
+      <MenuRowView index={1} item={{ title: '账号', value: s.name, testId: 'user-info-name', onTap: () => void s.edit('账号') }} />
+      <MenuRowView index={2} item={{ title: '昵称', value: s.nickName, testId: 'user-info-nickname', onTap: () => void s.edit('昵称') }} />
+    </div>
+  );
+});

@@ -1,0 +1,29 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MenuRowView } from './MenuRowView';
+
+vi.mock('@/media', () => ({ NetworkImage: ({ url }: { url: string }) => <img data-testid="net" alt="" src={url} /> }));
+
+afterEach(cleanup);
+
+describe('MenuRowView', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('tappable %s: a tap reaches onTap %s time(s), with the item and its index', (tappable, calls) => {
+    const onTap = vi.fn();
+    const item = { title: '修改密码', value: '去设置', tappable, onTap };
+    render(<MenuRowView item={item} index={3} />);
+    fireEvent.click(screen.getByText('修改密码'));
+    expect(onTap).toHaveBeenCalledTimes(calls);
+    if (calls) expect(onTap).toHaveBeenCalledWith(item, 3);
+  });
+
+  it('draws the red dot, the remote picture and no divider as asked', () => {
+    const { container } = render(<MenuRowView item={{ title: '头像', showPicture: true, pictureIsRemote: true, pictureUrl: 'https://x/a.png', showRedDot: true, showDivider: false }} index={0} />);
+    expect(screen.getByTestId('row-red-dot')).toBeTruthy();
+    expect(screen.getByTestId('net').getAttribute('src')).toBe('https://x/a.png');
+    expect(container.querySelectorAll('.me-row > div')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,40 @@
+import { assetUrl } from '@/app/assetUrl';
+import { NetworkImage } from '@/media';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { menuRowItem, type MenuRowItem } from './MenuRowItem';
+import './rows.css';
+
+export const rowArrow = (
+  <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(15), height: w(15), flex: 'none' }}>
+    <path d="M9 6l6 6-6 6" fill="none" stroke="#999999" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+  </svg>
+);
+
+/** One settings-style row; taps reach `onTap` only when the item is tappable. */
+export function MenuRowView({ item, index }: { item: MenuRowItem; index: number }) {
+  const it = menuRowItem(item);
+  const tap = it.tappable && it.onTap ? () => it.onTap?.(item, index) : undefined;
+  const align = it.valueAlign === 'start' ? 'left' : it.valueAlign === 'center' ? 'center' : 'right';
+  return (
+    <div className="me-row" data-testid={it.testId}>
+      <div className={`me-row__line${tap ? ' me-row__line--tap' : ''}`} role={tap ? 'button' : undefined} tabIndex={tap ? 0 : undefined} onClick={tap} style={{ padding: `${w(16)} ${w(20)} ${w(16)} ${w(15)}` }}>
+        <span style={{ fontSize: sp(15), color: '#333649', flex: 'none' }}>{it.title}</span>
+        {it.showRedDot && <span className="me-row__dot" data-testid="row-red-dot" style={{ width: w(6), height: w(6), marginLeft: w(15) }} />}
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: w(8) }}>
+          {it.value !== '' && (
+            <span className={it.valueMultiline ? undefined : 'me-row__value--clamp'} style={{ flex: 1, textAlign: align, fontSize: sp(14), color: '#6F717E', marginLeft: w(12) }}>
+              {it.value}
+            </span>
+          )}
+          {it.showPicture && (
+            <span style={{ width: w(36), height: w(36), borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+              {it.pictureIsRemote ? <NetworkImage url={it.pictureUrl} style={{ width: '100%', height: '100%' }} /> : <img src={assetUrl('assets/images/icon_default_square.png')} alt="" style={{ width: '100%', height: '100%' }} />}
+            </span>
+          )}
+          {it.showArrow && <span style={{ marginLeft: w(13), display: 'flex' }}>{rowArrow}</span>}
+        </span>
+      </div>
+      {it.showDivider && <div style={{ height: '0.5px', background: '#EEEEEE', margin: `0 ${w(15)}` }} />}
+    </div>
+  );
+}

@@ -13,6 +13,7 @@ import { seedZpWorks } from './zpWorks.mjs';
 import { seedHallAccounts, seedHallDictionary, seedHallPasswords, seedNeedHall } from './needHall.mjs';
 import { seedServiceUnits } from './needPublish.mjs';
 import { seedIpDictionary } from './ip.mjs';
+import { seedExhibition } from './exhibition.mjs';
 
 function withPasswords(auth, pairs) {
   for (const [phone, password] of pairs) auth.passwords.set(phone, password);
@@ -36,6 +37,7 @@ export function seedState() {
     payOrders: seedPayOrders(),
     recharges: [],
     reportViews: [],
+    exhibition: seedExhibition(),
     ipDetails: seedIpDetails(),
     market: seedMarketState(),
     zpWorks: seedZpWorks(),

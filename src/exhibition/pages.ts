@@ -2,9 +2,9 @@ import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 
 /** Every page of this area the route table names; each loads as its own chunk. */
 export const pages = {
-  ExhibitionHomePage: planned,
+  ExhibitionHomePage: () => import('./pages/ExhibitionHomePage/ExhibitionHomePage').then((m) => m.ExhibitionHomePage),
   ShowReportDetailPage: planned,
-  ShowReportHomePage: planned,
+  ShowReportHomePage: () => import('./report_home/ShowReportHomePage').then((m) => m.ShowReportHomePage),
   SmartMatchReportListPage: planned,
   StoreRealPictureDetailPage: planned,
 } satisfies PageRegistry;

@@ -1,0 +1,10 @@
+import { EmptyState } from '@/ui_kit/states/EmptyState';
+
+// The store-picture and catalogue tabs.
+export function StoreRealPicturesTab() {
+  return <EmptyState />;
+}
+
+export function CatalogTab() {
+  return <EmptyState />;
+}

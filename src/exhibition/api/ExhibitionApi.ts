@@ -76,9 +76,10 @@ export const ExhibitionApi = {
     return readFullReportResult(await post(REPORT_PATHS.fullReport, { reportId }));
   },
 
-  /** Its answer is not read. */
-  async recordLog(reportId: number, type: number, status = 1): Promise<void> {
-    await post(REPORT_PATHS.recordLog, { reportId, type, status });
+  /** Answers the result code; most callers do not read it. */
+  async recordLog(reportId: number, type: number, status = 1): Promise<number> {
+    const a = await post(REPORT_PATHS.recordLog, { reportId, type, status });
+    return typeof a.code === 'number' ? a.code : -1;
   },
 
   /** The answer's code and message ("" when none). */

@@ -126,6 +126,8 @@ export function seedExhibition() {
     years: [2026, 2025, 2024, 2023],
     areas: REPORT_AREAS,
     orders: [],
+    /** The message paper orders are refused with, or null. */
+    refuseOrders: null,
     records: [],
     reservations: [],
     /** Reports each signed-in user collected, by phone. */

@@ -112,6 +112,8 @@ const ORDER_KEYS = ['reportId', 'consignee', 'phone', 'address', 'detailAddress'
 function addReportOrder(ctx) {
   const b = ctx.body ?? {};
   if (!ctx.user) return fail(401, '登录已失效，请重新登录');
+  // A refusal the app shows in its dialog (code 6 reaches the caller).
+  if (ex(ctx).refuseOrders) return fail(6, ex(ctx).refuseOrders);
   if (!findReport(ctx, b.reportId)) return fail(0, '报告不存在');
   if (typeof b.phone !== 'string' || !/^\d{1,11}$/.test(b.phone)) return fail(0, '请填写正确的联系方式');
   ex(ctx).orders.push({ ...Object.fromEntries(ORDER_KEYS.map((k) => [k, b[k]])), keys: Object.keys(b), userPhone: ctx.user.phone });
@@ -125,4 +127,17 @@ export const routes = [
   ['POST', 'exhibition/report/getFullReport', getFullReport],
   ['POST', 'exhibition/report/addRecordLog', addRecordLog],
   ['POST', 'exhibition/report/addReportOrder', addReportOrder],
+];
+
+// Test controls: {message} refuses every paper order with it, null takes orders again; the record log and the orders.
+export const exhibitionControlRoutes = [
+  [
+    'POST',
+    '__sim/exhibition/refuseOrders',
+    (ctx) => {
+      ex(ctx).refuseOrders = typeof ctx.body?.message === 'string' ? ctx.body.message : null;
+      return ok(null);
+    },
+  ],
+  ['GET', '__sim/exhibition/log', (ctx) => ok({ records: ex(ctx).records, orders: ex(ctx).orders })],
 ];

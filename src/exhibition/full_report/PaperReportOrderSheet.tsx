@@ -5,14 +5,14 @@ import { FormInput } from '@/ui_kit/form/FormInput';
 import { showRegionPicker } from '@/ui_kit/region_picker/RegionPickerData';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { PaperReportOrderController } from './PaperReportOrderController';
+import { PaperReportOrderController, phoneDigits } from './PaperReportOrderController';
 import './fullReport.css';
 
 function Row({ label, children, top = false }: { label: string; children: ReactNode; top?: boolean }) {
   return (
     <label className="exh-order-row" style={{ marginTop: w(12), alignItems: top ? 'flex-start' : 'center' }}>
       <span style={{ width: w(70), flexShrink: 0, fontSize: sp(14), color: '#333649', paddingTop: top ? w(10) : 0 }}>{label}</span>
-      <div className="exh-order-row__input" style={{ borderRadius: w(4), minHeight: w(40) }}>
+      <div className="exh-order-row__input" style={{ borderRadius: w(4), minHeight: w(40), alignItems: top ? 'flex-start' : 'center', padding: top ? `${w(10)} ${w(10)}` : `0 ${w(10)}` }}>
         {children}
       </div>
     </label>
@@ -36,14 +36,14 @@ export const PaperReportOrderSheet = observer(function PaperReportOrderSheet({ r
         <FormInput value={c.consignee} onChange={(v) => c.setConsignee(v)} hint="请输入" fillColor="#F6F7FA" />
       </Row>
       <Row label="联系方式">
-        <FormInput value={c.phone} onChange={(v) => c.setPhone(v)} hint="请输入" keyboard="phone" maxLength={11} counterText="" fillColor="#F6F7FA" />
+        <FormInput value={c.phone} onChange={(v) => c.setPhone(v)} inputFilters={[phoneDigits]} hint="请输入" keyboard="phone" maxLength={11} counterText="" fillColor="#F6F7FA" />
       </Row>
       <Row label="所在地">
         <div
           role="button"
           className="kit-tap exh-order-region"
           onClick={() => showRegionPicker((r) => c.setRegion(r.name))}
-          style={{ padding: `0 ${w(10)}`, height: w(40), fontSize: sp(14), color: c.region ? '#333649' : '#BBBBBB' }}
+          style={{ height: w(40), fontSize: sp(14), color: c.region ? '#333649' : '#BBBBBB' }}
         >
           <span className="exh-ellipsis">{c.region || '省/市/区'}</span>
           <svg viewBox="0 0 12 12" aria-hidden style={{ width: w(10), height: w(10), flexShrink: 0 }}>

@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const exhibitionHome = '[data-route="/main/home/exhibitionHome"][data-top="true"]';
+const reportDetail = '[data-route="/main/home/showReportDetail"][data-top="true"]';
+const LIST = 'exhibition/report/queryList';
+
+async function openHome(page: Page, signedIn = true): Promise<void> {
+  await seedStorage(page, { agreement: true, ...(signedIn ? { userInfo: signedInSession() } : {}), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-menu')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The body of the last first-page ask (a short list may go on to ask page 2 by itself). */
+const lastListBody = async (sim: Sim) => {
+  const list = (await sim.requests({ path: LIST })).filter((r) => (r.body as { page?: number }).page === 1);
+  return list[list.length - 1]?.body as Record<string, unknown> | undefined;
+};
+
+test('the report road: 展会/卖场, status and filters, a report, its catalogue and a paper order', async ({ page, sim }) => {
+  await openHome(page);
+  await page.getByTestId('home-menu').getByRole('button', { name: '展会/卖场', exact: true }).click();
+  const home = page.locator(exhibitionHome);
+  // Only the cards near the screen are drawn.
+  await expect(home.getByTestId('report-card').first()).toHaveAttribute('data-report-id', '6001', { timeout: 10_000 });
+  expect(await lastListBody(sim)).toEqual({ page: 1, size: 10, type: 1 });
+  await page.screenshot({ path: test.info().outputPath('exhibition-home.png') });
+
+  // A chip sets the status; the list asks page 1 again.
+  await home.getByRole('button', { name: '即将上线', exact: true }).click();
+  await expect.poll(async () => (await lastListBody(sim))?.status).toBe(2);
+  await expect(home.getByTestId('report-card').first()).toContainText('即将上线');
+
+  // The sheet's years (in dictionary order) join the status; its areas show for a signed-in user.
+  await home.getByRole('button', { name: '筛选', exact: true }).click();
+  const sheet = page.getByTestId('report-filter-sheet');
+  await expect(sheet.getByRole('region', { name: '展会地区' }).getByRole('button', { name: '欧洲', exact: true })).toBeVisible();
+  await sheet.getByRole('button', { name: '2024', exact: true }).click();
+  await sheet.getByRole('button', { name: '2025', exact: true }).click();
+  await page.screenshot({ path: test.info().outputPath('exhibition-filter.png') });
+  await sheet.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(async () => lastListBody(sim)).toEqual({ page: 1, size: 10, type: 1, status: 2, publishYears: [2025, 2024] });
+
+  // The marks stay while the page lives; "重置" clears the filters and keeps the status.
+  await home.getByRole('button', { name: '筛选', exact: true }).click();
+  await expect(sheet.getByRole('button', { name: '2024', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByRole('button', { name: '重置', exact: true }).click();
+  await expect.poll(async () => lastListBody(sim)).toEqual({ page: 1, size: 10, type: 1, status: 2 });
+
+  await home.getByRole('button', { name: '全部', exact: true }).click();
+  await expect.poll(async () => lastListBody(sim)).toEqual({ page: 1, size: 10, type: 1 });
+
+  // The second report is online with a catalogue and offers the printed edition.
+  await home.locator('[data-testid="report-card"][data-report-id="6002"]').click();
+  const detail = page.locator(reportDetail);
+  await expect(detail.getByTestId('full-report-page').first()).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByTestId('trend-understanding-card')).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('full-report.png') });
+
+  await detail.getByRole('button', { name: '目录', exact: true }).click();
+  const catalogue = page.getByTestId('report-catalogue-sheet');
+  await expect(catalogue.getByTestId('catalogue-row')).toHaveCount(6);
+  await expect(catalogue.getByTestId('catalogue-row').first()).toHaveText('01/趋势综述');
+  await catalogue.getByTestId('catalogue-row').nth(2).click();
+  // "图案趋势" starts on page 9: the page list lands on index 8 and makes it current.
+  await expect(detail.getByTestId('trend-understanding-card')).toHaveAttribute('data-index', '8');
+
+  await detail.getByRole('button', { name: '获取纸质报告', exact: true }).click();
+  const order = page.getByTestId('paper-order-sheet');
+  await order.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByText('请填写联系人')).toBeVisible();
+  await order.getByPlaceholder('请输入').first().fill('  张三 ');
+  await order.getByPlaceholder('请输入').nth(1).fill('138abc0013800000');
+  await expect(order.getByPlaceholder('请输入').nth(1)).toHaveValue('13800138000');
+  await order.getByPlaceholder('小区楼栋/乡村名称').fill('浦东新区世纪大道100号');
+
+  // A refused order keeps the sheet and the entries.
+  await sim.control('exhibition/refuseOrders', { message: '该报告暂不支持邮寄' });
+  await order.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByText('该报告暂不支持邮寄')).toBeVisible();
+  await page.getByRole('button', { name: '我知道了', exact: true }).click();
+  await expect(order.getByPlaceholder('小区楼栋/乡村名称')).toHaveValue('浦东新区世纪大道100号');
+  await sim.control('exhibition/refuseOrders', { message: null });
+
+  await order.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(order).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: '获取纸质报告', exact: true })).toHaveCount(0);
+  const sent = (await sim.requests({ path: 'exhibition/report/addReportOrder' })).pop();
+  expect(Object.keys(sent?.body as object)).toEqual(['reportId', 'consignee', 'phone', 'address', 'detailAddress']);
+  expect(sent?.body).toEqual({ reportId: 6002, consignee: '  张三 ', phone: '13800138000', address: '', detailAddress: '浦东新区世纪大道100号' });
+});

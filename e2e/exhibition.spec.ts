@@ -56,6 +56,27 @@ test('the report road: 展会/卖场, status and filters, a report, its catalogu
   // The second report is online with a catalogue and offers the printed edition.
   await home.locator('[data-testid="report-card"][data-report-id="6002"]').click();
   const detail = page.locator(reportDetail);
+
+  // The pictures come first: filter by brand, then tap one.
+  const grid = detail.getByTestId('store-picture-grid');
+  await expect(grid.getByTestId('grid-picture').first()).toBeVisible({ timeout: 10_000 });
+  expect((await sim.requests({ path: 'exhibition/report/addRecordLog' })).map((r) => (r.body as { type: number }).type)).toEqual([5, 6]);
+  await page.screenshot({ path: test.info().outputPath('picture-grid.png') });
+  await grid.getByRole('button', { name: '品牌', exact: true }).click();
+  await grid.getByRole('listbox', { name: '品牌' }).getByRole('option', { name: 'ZARA' }).click();
+  await expect(grid.getByRole('button', { name: 'ZARA', exact: true })).toBeVisible();
+  await expect(grid.getByTestId('dropdown-mask')).toHaveCount(0);
+  const imgBody = async () => (await sim.requests({ path: 'exhibition/report/getReportImg' })).pop()?.body;
+  await expect.poll(imgBody).toEqual({ reportId: 6002, brandId: '801', pageNum: 1, pageSize: 50 });
+  await grid.getByRole('button', { name: 'ZARA', exact: true }).click();
+  await grid.getByRole('listbox', { name: '品牌' }).getByRole('option', { name: '全部' }).click();
+  await expect.poll(imgBody).toEqual({ reportId: 6002, pageNum: 1, pageSize: 50 });
+  await expect(grid.getByRole('button', { name: '品牌', exact: true })).toBeVisible();
+  await grid.getByTestId('grid-picture').nth(1).click();
+  await expect(page.locator('[data-route^="/main/imageDetailPage"][data-top="true"]')).toBeVisible();
+  await page.goBack();
+
+  await detail.getByRole('tab', { name: '完整报告' }).click();
   await expect(detail.getByTestId('full-report-page').first()).toBeVisible({ timeout: 10_000 });
   await expect(detail.getByTestId('trend-understanding-card')).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('full-report.png') });

@@ -96,22 +96,18 @@ function report(i, type) {
   };
 }
 
-/** The grid pictures of a report: 120, with brands and 0–20 attachments. */
+/** The grid pictures of a report: 120 (one report 500), with brands and 0–20 attachments. */
 function gridPictures(reportId, count) {
   return Array.from({ length: count }, (_, n) => {
     const brand = BRANDS[n % BRANDS.length];
-    const attachments = Array.from({ length: n % 21 === 0 ? 0 : n % 21 }, (_, k) => picture(n + k + 1));
+    const attachments = Array.from({ length: n % 21 }, (_, k) => picture(n + k + 1));
     return {
-      id: reportId * 1000 + n + 1,
-      imgUrl: picture(n + reportId),
-      brandId: brand.id,
+      path: picture(n + reportId),
       brandName: n % 9 === 8 ? '' : brand.name,
-      typeId: PICTURE_TYPES[n % PICTURE_TYPES.length].id,
-      materialId: MATERIALS[n % MATERIALS.length].id,
-      // Heights vary so the two columns stagger.
-      width: 600,
-      height: 600 + ((n * 137) % 700),
-      attachmentImgList: attachments,
+      attachImgUrls: attachments.join(','),
+      brandId: String(brand.id),
+      typeId: String(PICTURE_TYPES[n % PICTURE_TYPES.length].id),
+      materialId: String(MATERIALS[n % MATERIALS.length].id),
     };
   });
 }

@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope.mjs';
-import { picture } from '../seed/exhibition.mjs';
+import { BRANDS, MATERIALS, picture, PICTURE_TYPES } from '../seed/exhibition.mjs';
 
 // "exhibition/": reports and their lists, full reports, paper orders, the
 // picture grids and the record log (collect, share, views, reservations).
@@ -120,7 +120,32 @@ function addReportOrder(ctx) {
   return ok(null, '提交成功');
 }
 
+const setValue = (v) => v !== undefined && v !== null && String(v) !== '0';
+
+/** 50 a page; "brandId", "type" and "materialId" narrow it when set. */
+function getReportImg(ctx) {
+  const b = ctx.body ?? {};
+  const all = ex(ctx).grids.get(num(b.reportId));
+  if (!all) return fail(0, '报告不存在');
+  const list = all.filter(
+    (p) => (!setValue(b.brandId) || p.brandId === String(b.brandId)) && (!setValue(b.type) || p.typeId === String(b.type)) && (!setValue(b.materialId) || p.materialId === String(b.materialId)),
+  );
+  const pageNum = Number.isInteger(b.pageNum) && b.pageNum > 0 ? b.pageNum : 1;
+  const size = Number.isInteger(b.pageSize) && b.pageSize > 0 ? b.pageSize : 50;
+  const imgBrandList = list.slice((pageNum - 1) * size, pageNum * size).map(({ path, brandName, attachImgUrls }) => ({ path, brandName, attachImgUrls }));
+  return ok({ imgBrandList, totalCount: list.length, realTotalCount: list.length });
+}
+
+const option = (o) => ({ id: String(o.id), name: o.name });
+
+function getReportAttrInfo(ctx) {
+  if (!findReport(ctx, ctx.body?.reportId)) return fail(0, '报告不存在');
+  return ok({ brandList: BRANDS.map(option), typeList: PICTURE_TYPES.map(option), materialList: MATERIALS.map(option) });
+}
+
 export const routes = [
+  ['POST', 'exhibition/report/getReportImg', getReportImg],
+  ['POST', 'exhibition/report/getReportAttrInfo', getReportAttrInfo],
   ['POST', 'exhibition/report/queryList', queryList],
   ['POST', 'exhibition/report/getPublishYear', (ctx) => ok(ex(ctx).years)],
   ['POST', 'exhibition/report/getAreaList', (ctx) => ok(ex(ctx).areas)],

@@ -1,11 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
+import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { FullReportView } from '../../full_report/FullReportView';
+import { StoreRealPictureGrid } from '../../picture_grid/StoreRealPictureGrid';
 import '../../events';
 import '../../routes';
 
@@ -15,18 +19,30 @@ export function reportIdOf(id: unknown): number {
   return Number.isSafeInteger(n) ? n : 0;
 }
 
-/** "/main/home/showReportDetail": a report with its full report and catalogue. */
+/** "/main/home/showReportDetail": a report's pictures and full report. */
 export const ShowReportDetailPage = observer(function ShowReportDetailPage() {
   const args = useRouteArgs(RouteNames.homeShowReportDetail);
   const [reportId] = useState(() => reportIdOf(args?.id));
+  const storeReal = args?.store_real === true;
+  const titles = storeReal ? ['卖场实拍图'] : ['展会实拍图', '完整报告'];
+  const [tabs] = useState(() => new TabController(titles.length, !storeReal && args?.isJumpToReport === true ? 1 : 0));
+  const pager = useRef<HorizontalPagerHandle>(null);
   const [title, setTitle] = useState('');
   const [catalogue, setCatalogue] = useState(false);
+  const pages = useMemo(
+    () => [
+      <StoreRealPictureGrid key="grid" reportId={reportId} />,
+      ...(storeReal ? [] : [<FullReportView key="full" reportId={reportId} onCatalogueAvailability={setCatalogue} onResult={(r) => setTitle(r.data?.title ?? '')} />]),
+    ],
+    [reportId, storeReal],
+  );
+  const onLastTab = tabs.index === titles.length - 1 && !storeReal;
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }} data-testid="report-detail">
       <MainAppBar
-        title={title}
+        title={title || '详情'}
         actions={
-          catalogue
+          catalogue && onLastTab
             ? [
                 <button key="catalogue" type="button" className="kit-btn" onClick={() => AppEventBus.emit('showReportFullReportCatalog', '')} style={{ padding: `0 ${w(15)}`, fontSize: sp(14), color: '#333649' }}>
                   目录
@@ -35,8 +51,20 @@ export const ShowReportDetailPage = observer(function ShowReportDetailPage() {
             : []
         }
       />
+      <div style={{ background: '#FFFFFF' }}>
+        <AppTabBar
+          tabs={titles}
+          controller={tabs}
+          scrollable={titles.length === 1}
+          selectedLabelColor="#222222"
+          unselectedLabelColor="#6F717E"
+          selectedLabelStyle={{ fontSize: 16, fontWeight: 600 }}
+          unselectedLabelStyle={{ fontSize: 15 }}
+          onTap={(i) => pager.current?.animateToPage(i, 300)}
+        />
+      </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <FullReportView reportId={reportId} onCatalogueAvailability={setCatalogue} onResult={(r) => setTitle(r.data?.title ?? '')} />
+        <HorizontalPager ref={pager} pages={pages} initialPage={tabs.index} onPageChanged={(i) => tabs.animateTo(i)} />
       </div>
     </div>
   );

@@ -114,3 +114,59 @@ test('the report road: 展会/卖场, status and filters, a report, its catalogu
   expect(Object.keys(sent?.body as object)).toEqual(['reportId', 'consignee', 'phone', 'address', 'detailAddress']);
   expect(sent?.body).toEqual({ reportId: 6002, consignee: '  张三 ', phone: '13800138000', address: '', detailAddress: '浦东新区世纪大道100号' });
 });
+
+test('store pictures: the tab, its filters and a store report', async ({ page, sim }) => {
+  await openHome(page);
+  await page.getByTestId('home-menu').getByRole('button', { name: '展会/卖场', exact: true }).click();
+  const home = page.locator(exhibitionHome);
+  await expect(home.getByTestId('report-card').first()).toBeVisible({ timeout: 10_000 });
+  await home.getByRole('tab', { name: '卖场实拍' }).click();
+  const store = home.getByTestId('store-real-picture-page');
+  await expect(store.getByTestId('store-report-card').first()).toHaveAttribute('data-report-id', '6101', { timeout: 10_000 });
+  const storeBody = async () => (await sim.requests({ path: LIST })).filter((r) => (r.body as { type: number }).type === 2).pop()?.body;
+  expect(await storeBody()).toEqual({ page: 1, size: 10, type: 2 });
+  await page.screenshot({ path: test.info().outputPath('store-list.png') });
+
+  // Only years after 2024 are offered; the choice names the button.
+  await store.getByRole('button', { name: '年份', exact: true }).click();
+  const dropdown = page.getByTestId('filter-option-dropdown');
+  await expect(dropdown.getByRole('option')).toHaveText(['全部', '2026', '2025']);
+  await dropdown.getByRole('option', { name: '2025' }).click();
+  await dropdown.getByRole('button', { name: '确定', exact: true }).click();
+  await expect.poll(storeBody).toEqual({ page: 1, size: 10, type: 2, publishYears: [2025] });
+  await expect(store.getByRole('button', { name: '年份', exact: true })).toHaveText('2025');
+
+  // Season "春季" from the more-filters sheet; its brands show for a signed-in user.
+  await store.getByRole('button', { name: '更多', exact: true }).click();
+  const more = page.getByTestId('more-filters-sheet');
+  await expect(more.getByRole('radio', { name: 'ZARA' })).toBeVisible();
+  await more.getByRole('radio', { name: '春季' }).click();
+  await more.getByRole('button', { name: '确定', exact: true }).click();
+  await expect.poll(storeBody).toEqual({ page: 1, size: 10, type: 2, publishYears: [2025], season: 1 });
+
+  // A month panel closed outside changes nothing; "确定" sends the month shown.
+  await store.getByRole('button', { name: '拍摄时间', exact: true }).click();
+  await expect(page.getByTestId('month-panel')).toBeVisible();
+  await page.mouse.click(20, 20);
+  await expect(page.getByTestId('month-panel')).toHaveCount(0);
+  const before = (await sim.requests({ path: LIST })).length;
+  await store.getByRole('button', { name: '拍摄时间', exact: true }).click();
+  await page.getByTestId('month-panel').getByRole('button', { name: '确定', exact: true }).click();
+  const now = new Date();
+  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  await expect.poll(storeBody).toEqual({ page: 1, size: 10, type: 2, publishYears: [2025], season: 1, publishYearMonth: [month] });
+  expect((await sim.requests({ path: LIST })).length).toBe(before + 1);
+
+  // "重置" in the year list drops the years.
+  await store.getByRole('button', { name: '年份', exact: true }).click();
+  await page.getByTestId('filter-option-dropdown').getByRole('button', { name: '重置', exact: true }).click();
+  await store.getByRole('button', { name: '拍摄时间', exact: true }).click();
+  await page.getByTestId('month-panel').getByRole('button', { name: '重置', exact: true }).click();
+  await expect.poll(storeBody).toEqual({ page: 1, size: 10, type: 2, season: 1 });
+  await expect(store.getByTestId('store-report-card').first()).toBeVisible();
+
+  await store.getByTestId('store-report-card').first().click();
+  const detail = page.locator(reportDetail);
+  await expect(detail.getByRole('tab', { name: '卖场实拍图' })).toBeVisible();
+  await expect(detail.getByTestId('grid-picture').first()).toBeVisible({ timeout: 10_000 });
+});

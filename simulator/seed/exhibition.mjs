@@ -41,12 +41,6 @@ export const HOLIDAYS = [
   { tagId: 5202, tagName: '情人节' },
   { tagId: 5203, tagName: '圣诞节' },
 ];
-export const SEASONS = [
-  { tagId: 5211, tagName: '春季' },
-  { tagId: 5212, tagName: '夏季' },
-  { tagId: 5213, tagName: '秋季' },
-  { tagId: 5214, tagName: '冬季' },
-];
 
 const EXHIBITIONS = ['法兰克福家纺展', '巴黎第一视觉面料展', '上海国际时装周', '米兰家居展', '纽约时装周', '东京国际礼品展'];
 const STORES = ['东京银座', '伦敦牛津街', '纽约第五大道', '上海南京路', '巴黎老佛爷'];
@@ -85,7 +79,8 @@ function report(i, type) {
     areaId: REPORT_AREAS[i % REPORT_AREAS.length].areaId,
     brandId: store ? BRANDS[i % BRANDS.length].id : undefined,
     holidayId: store ? HOLIDAYS[i % HOLIDAYS.length].tagId : undefined,
-    season: store ? SEASONS[i % SEASONS.length].tagId : undefined,
+    // The season chip's index: 1 spring to 4 winter.
+    season: store ? (i % 4) + 1 : undefined,
     full: {
       // Coming-soon reports have no full report yet; the others 24 pages (one of 200).
       online: !comingSoon,

@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope.mjs';
-import { BRANDS, MATERIALS, picture, PICTURE_TYPES } from '../seed/exhibition.mjs';
+import { BRANDS, HOLIDAYS, MATERIALS, picture, PICTURE_TYPES } from '../seed/exhibition.mjs';
 
 // "exhibition/": reports and their lists, full reports, paper orders, the
 // picture grids and the record log (collect, share, views, reservations).
@@ -60,9 +60,10 @@ function queryList(ctx) {
       (!has(b.industryList) || b.industryList.includes(r.industryId)) &&
       (!has(b.publishYears) || b.publishYears.includes(r.publishYear)) &&
       (!has(b.areaIds) || b.areaIds.map(String).includes(r.areaId)) &&
-      (!has(b.brandId) || b.brandId.map(num).includes(r.brandId)) &&
-      (!has(b.holidayId) || b.holidayId.map(num).includes(r.holidayId)) &&
-      (!has(b.season) || b.season.map(num).includes(r.season)) &&
+      (b.brandId === undefined || num(b.brandId) === r.brandId) &&
+      (b.holidayId === undefined || num(b.holidayId) === r.holidayId) &&
+      // Season 0 is "全部".
+      (!b.season || b.season === r.season) &&
       (!has(b.publishYearMonth) || b.publishYearMonth.includes(r.publishYearMonth)),
   );
   return ok(paged(list.map(listItem), page, size));
@@ -143,7 +144,16 @@ function getReportAttrInfo(ctx) {
   return ok({ brandList: BRANDS.map(option), typeList: PICTURE_TYPES.map(option), materialList: MATERIALS.map(option) });
 }
 
+/** The tag families of the store filters: 521 holidays, 520 brands. */
+function tagsByClassify(ctx) {
+  const classify = num(ctx.body?.classify);
+  if (classify === 521) return ok(HOLIDAYS);
+  if (classify === 520) return ok(BRANDS.map((b) => ({ tagId: b.id, tagName: b.name })));
+  return ok([]);
+}
+
 export const routes = [
+  ['POST', 'vexa-tag/custom/t-tags/GetByClassify', tagsByClassify],
   ['POST', 'exhibition/report/getReportImg', getReportImg],
   ['POST', 'exhibition/report/getReportAttrInfo', getReportAttrInfo],
   ['POST', 'exhibition/report/queryList', queryList],

@@ -1,10 +1,6 @@
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 
-// The store-picture and catalogue tabs.
-export function StoreRealPicturesTab() {
-  return <EmptyState />;
-}
-
+// The catalogue tab.
 export function CatalogTab() {
   return <EmptyState />;
 }

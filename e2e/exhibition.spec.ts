@@ -170,3 +170,23 @@ test('store pictures: the tab, its filters and a store report', async ({ page, s
   await expect(detail.getByRole('tab', { name: '卖场实拍图' })).toBeVisible();
   await expect(detail.getByTestId('grid-picture').first()).toBeVisible({ timeout: 10_000 });
 });
+
+test('smart match from a report: the highlighted popup and one run at a time', async ({ page, sim }) => {
+  await openHome(page);
+  await page.getByTestId('home-menu').getByRole('button', { name: '展会/卖场', exact: true }).click();
+  const home = page.locator(exhibitionHome);
+  await home.locator('[data-testid="report-card"][data-report-id="6002"]').click();
+  const detail = page.locator(reportDetail);
+  await expect(detail.getByTestId('grid-picture').first()).toBeVisible({ timeout: 10_000 });
+  await detail.getByRole('button', { name: /智配报告/ }).click();
+  const popup = page.getByTestId('smart-match-popup');
+  await expect(popup.getByTestId('smart-match-desc').locator('mark')).toHaveText(['流行元素', '专属智配报告', '改款建议']);
+  await page.screenshot({ path: test.info().outputPath('smart-match.png') });
+  await sim.fault({ path: 'ai-agent-new/api/trend-push/runs', delayMs: 800, times: 1, body: JSON.stringify({ code: 1, message: 'ok', data: { run_id: 'r' } }) });
+  const start = popup.getByRole('button', { name: '立即生成', exact: true });
+  await start.click();
+  await start.click({ force: true });
+  await expect(page.locator('[data-route="/main/home/smartMatchReportList"][data-top="true"]')).toBeVisible();
+  const runs = await sim.requests({ path: 'ai-agent-new/api/trend-push/runs' });
+  expect(runs.map((r) => r.body)).toEqual([{ data_id: '6002', classify: 4, need_analysis: true, need_edit: true }]);
+});

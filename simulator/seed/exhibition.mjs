@@ -117,11 +117,32 @@ export function seedExhibition() {
     years: [2026, 2025, 2024, 2023],
     areas: REPORT_AREAS,
     orders: [],
+    runs: [],
     /** The message paper orders are refused with, or null. */
     refuseOrders: null,
     records: [],
     reservations: [],
     /** Reports each signed-in user collected, by phone. */
     collects: new Map([['13800000000', [6001, 6002, 6005, 6102, 6104]]]),
+  };
+}
+
+/** The smart-match popup's two variants. */
+export function seedExhibitionDictionary() {
+  return {
+    smartMatchReportPop: JSON.stringify({
+      hasBaseStyle: {
+        icon: '/sim-assets/home-banner-2.png',
+        title: '用您的基础款匹配本报告的流行趋势',
+        desc: 'AI将分析报告中的流行元素，结合您的基础款产品，生成专属智配报告，并给出改款建议。',
+        descHighlight: ['专属智配报告', '改款建议', '流行元素'],
+      },
+      noBaseStyle: {
+        icon: '/sim-assets/home-banner-3.png',
+        title: '您还没有基础款产品',
+        desc: '先到产品管理上传基础款，再来生成智配报告。',
+        highlight: '产品管理',
+      },
+    }),
   };
 }

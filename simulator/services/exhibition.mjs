@@ -152,7 +152,18 @@ function tagsByClassify(ctx) {
   return ok([]);
 }
 
+/** A smart-match run of a report or a trend; one answer per ask, recorded for the tests. */
+function trendPushRun(ctx) {
+  const b = ctx.body ?? {};
+  if (!ctx.user) return fail(401, '登录已失效，请重新登录');
+  if (typeof b.data_id !== 'string' || !b.data_id || !Number.isInteger(b.classify)) return fail(0, '参数错误');
+  const run = { run_id: `run-${ex(ctx).runs.length + 1}`, ...b };
+  ex(ctx).runs.push(run);
+  return ok({ run_id: run.run_id });
+}
+
 export const routes = [
+  ['POST', 'ai-agent-new/api/trend-push/runs', trendPushRun],
   ['POST', 'vexa-tag/custom/t-tags/GetByClassify', tagsByClassify],
   ['POST', 'exhibition/report/getReportImg', getReportImg],
   ['POST', 'exhibition/report/getReportAttrInfo', getReportAttrInfo],
@@ -174,5 +185,5 @@ export const exhibitionControlRoutes = [
       return ok(null);
     },
   ],
-  ['GET', '__sim/exhibition/log', (ctx) => ok({ records: ex(ctx).records, orders: ex(ctx).orders })],
+  ['GET', '__sim/exhibition/log', (ctx) => ok({ records: ex(ctx).records, orders: ex(ctx).orders, runs: ex(ctx).runs })],
 ];

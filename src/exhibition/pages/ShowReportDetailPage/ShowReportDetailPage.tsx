@@ -3,6 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
@@ -10,6 +11,7 @@ import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { FullReportView } from '../../full_report/FullReportView';
 import { StoreRealPictureGrid } from '../../picture_grid/StoreRealPictureGrid';
+import { showSmartMatchReportPopup } from '../../smart_match/SmartMatchReportPopup';
 import '../../events';
 import '../../routes';
 
@@ -29,14 +31,33 @@ export const ShowReportDetailPage = observer(function ShowReportDetailPage() {
   const pager = useRef<HorizontalPagerHandle>(null);
   const [title, setTitle] = useState('');
   const [catalogue, setCatalogue] = useState(false);
+  const [fullOnline, setFullOnline] = useState(false);
   const pages = useMemo(
     () => [
       <StoreRealPictureGrid key="grid" reportId={reportId} />,
-      ...(storeReal ? [] : [<FullReportView key="full" reportId={reportId} onCatalogueAvailability={setCatalogue} onResult={(r) => setTitle(r.data?.title ?? '')} />]),
+      ...(storeReal
+        ? []
+        : [
+            <FullReportView
+              key="full"
+              reportId={reportId}
+              onCatalogueAvailability={setCatalogue}
+              onResult={(r) => {
+                setTitle(r.data?.title ?? '');
+                setFullOnline(r.data?.fullReportFlag === true);
+              }}
+            />,
+          ]),
     ],
     [reportId, storeReal],
   );
   const onLastTab = tabs.index === titles.length - 1 && !storeReal;
+  const onFullReport = titles[tabs.index] === '完整报告';
+  const smartMatch = onFullReport ? fullOnline : true;
+  const openSmartMatch = () => {
+    if (!SessionManager.isLoggedIn()) return void SessionManager.goToLogin();
+    void showSmartMatchReportPopup(onFullReport ? 52 : 4, String(reportId));
+  };
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }} data-testid="report-detail">
       <MainAppBar
@@ -65,6 +86,12 @@ export const ShowReportDetailPage = observer(function ShowReportDetailPage() {
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <HorizontalPager ref={pager} pages={pages} initialPage={tabs.index} onPageChanged={(i) => tabs.animateTo(i)} />
+        {smartMatch && (
+          <button type="button" className="kit-btn" onClick={openSmartMatch} style={{ position: 'absolute', right: w(12), bottom: w(100), display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: sp(11), color: '#333649' }}>
+            <span style={{ width: w(44), height: w(44), borderRadius: '50%', background: 'linear-gradient(135deg, #3975F6, #8539FF)', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(15), fontWeight: 600, boxShadow: `0 ${w(2)} ${w(8)} rgba(0,0,0,0.15)` }}>AI</span>
+            智配报告
+          </button>
+        )}
       </div>
     </div>
   );

@@ -190,3 +190,34 @@ test('smart match from a report: the highlighted popup and one run at a time', a
   const runs = await sim.requests({ path: 'ai-agent-new/api/trend-push/runs' });
   expect(runs.map((r) => r.body)).toEqual([{ data_id: '6002', classify: 4, need_analysis: true, need_edit: true }]);
 });
+
+test('catalogues: by name, by content, and into the viewer', async ({ page, sim }) => {
+  await openHome(page);
+  await page.getByTestId('home-menu').getByRole('button', { name: '展会/卖场', exact: true }).click();
+  const home = page.locator(exhibitionHome);
+  await expect(home.getByTestId('report-card').first()).toBeVisible({ timeout: 10_000 });
+  await home.getByRole('tab', { name: '产品画册' }).click();
+  const cat = home.getByTestId('catalog-page');
+  await expect(cat.getByTestId('catalog-item').first()).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: test.info().outputPath('catalogues.png') });
+  const listBody = async () => (await sim.requests({ path: 'ai-chat/api/procurementCatalog/list' })).pop()?.body;
+  expect(await listBody()).toEqual({ page: 1, pageSize: 10 });
+
+  await cat.getByPlaceholder('搜索画册').fill('家纺');
+  await cat.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect.poll(listBody).toEqual({ page: 1, pageSize: 10, name: '家纺' });
+  await expect(cat.getByTestId('catalog-item').first()).toContainText('家纺');
+
+  await cat.getByRole('tab', { name: '画册内容' }).click();
+  await expect(cat.getByTestId('catalog-hit').first()).toBeVisible();
+  const search = (await sim.requests({ path: 'ai-chat/api/imageSearch/search' })).pop();
+  expect(search?.body).toEqual({ classify: [11], searchText: '家纺', searchImage: '', page: 1, pageSize: 30 });
+  await page.screenshot({ path: test.info().outputPath('catalogue-hits.png') });
+  // The fifth hit has no catalogue id.
+  await cat.getByTestId('catalog-hit').nth(4).click();
+  await expect(page.getByText('画册ID为空')).toBeVisible();
+  await cat.getByTestId('catalog-hit').first().click();
+  await expect(page.locator('[data-page="PdfViewPage"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  const detail = (await sim.requests({ path: 'ai-chat/api/procurementCatalog/detail' })).pop();
+  expect(detail?.body).toEqual({ pdfId: 'pdf001' });
+});

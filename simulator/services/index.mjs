@@ -17,6 +17,7 @@ import { routes as cases } from './cases.mjs';
 import { routes as customer } from './customer.mjs';
 import { routes as designer } from './designer.mjs';
 import { routes as exhibition } from './exhibition.mjs';
+import { routes as catalogues } from './catalogues.mjs';
 import { routes as imService } from './imService.mjs';
 import { routes as messageService } from './messageService.mjs';
 import { routes as ipDetail } from './ipDetail.mjs';
@@ -84,6 +85,7 @@ export const allRoutes = [
   ...contributions,
   ...designer,
   ...exhibition,
+  ...catalogues,
   ...imService,
   ...messageService,
   ...ipDetail,

@@ -6,7 +6,7 @@ import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { ShowReportHomeBody } from '../../report_home/ShowReportHomePage';
 import { StoreRealPicturePage } from '../../store_list/StoreRealPicturePage';
-import { CatalogTab } from './tabPages';
+import { CatalogDetailPage } from '../../catalogue/CatalogDetailPage';
 import './exhibitionHome.css';
 
 export const EXHIBITION_TABS = ['展会报告', '卖场实拍', '产品画册'] as const;
@@ -16,7 +16,7 @@ export const ExhibitionHomePage = observer(function ExhibitionHomePage() {
   const [tabs] = useState(() => new TabController(EXHIBITION_TABS.length));
   const pager = useRef<HorizontalPagerHandle>(null);
   // Each tab page is made once, so it keeps its state while another is shown.
-  const pages = useMemo(() => [<ShowReportHomeBody key="reports" />, <StoreRealPicturePage key="store" />, <CatalogTab key="catalogue" />], []);
+  const pages = useMemo(() => [<ShowReportHomeBody key="reports" />, <StoreRealPicturePage key="store" />, <CatalogDetailPage key="catalogue" />], []);
   return (
     <div className="exh-home" data-testid="exhibition-home">
       <div className="exh-home__top" aria-hidden />

@@ -1,6 +1,0 @@
-import { EmptyState } from '@/ui_kit/states/EmptyState';
-
-// The catalogue tab.
-export function CatalogTab() {
-  return <EmptyState />;
-}

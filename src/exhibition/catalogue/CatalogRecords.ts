@@ -23,8 +23,6 @@ export function catalogEntityFromJson(json: unknown): CatalogEntity {
   return e;
 }
 
-export const catalogEntityToJson = (e: CatalogEntity): JsonObject => Object.fromEntries(KEYS.map((k) => [k, e[k] ?? null]));
-
 /** One hit of the content search. */
 export interface CatalogSearchHit {
   pdfId: string;

@@ -5,7 +5,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { ExhibitionApi, RecordLogType } from '../api/ExhibitionApi';
 import { buildHotCreationData, currentPageAt, type FullReportResult } from '../records/FullReportRecords';
-import type { FullReportDetail } from '../records/TrendRecords';
+import { fullReportDetailToJson, type FullReportDetail } from '../records/TrendRecords';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { Toast } from '@/ui_kit/toast/Toast';
 import '../events';
@@ -49,6 +49,11 @@ export class FullReportController extends AppController {
 
   get pages(): readonly string[] {
     return this.result?.data?.reportImgList ?? [];
+  }
+
+  /** The content record as the image detail page and the trend card take it. */
+  get hotCreationJson(): Readonly<Record<string, unknown>> {
+    return fullReportDetailToJson(this.hotCreationData);
   }
 
   get showPaperBar(): boolean {
@@ -133,7 +138,7 @@ export class FullReportController extends AppController {
       scale: DETAIL_PICTURE_STYLE,
       indicatorIsRightTop: true,
       reportType: 2,
-      hotCreationData: this.hotCreationData as Readonly<Record<string, unknown>>,
+      hotCreationData: this.hotCreationJson,
     });
   }
 

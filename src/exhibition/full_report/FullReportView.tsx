@@ -90,7 +90,7 @@ const PageList = observer(function PageList({ c }: { c: FullReportController }) 
               </div>
               {i === c.currentPage && (
                 <div className="exh-fr__card" style={{ bottom: w(20) }}>
-                  <TrendUnderstandingCard report={c.hotCreationData as Readonly<Record<string, unknown>>} index={i} reportType={2} />
+                  <TrendUnderstandingCard report={c.hotCreationJson} index={i} reportType={2} />
                 </div>
               )}
             </div>

@@ -54,6 +54,7 @@ export function readFullReportData(o: JsonObject): FullReportData {
   return d;
 }
 
+/** @internal the JSON form, checked by the tests. */
 export function fullReportDataToJson(d: FullReportData): JsonObject {
   return {
     title: d.title ?? null,

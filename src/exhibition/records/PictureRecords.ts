@@ -49,9 +49,6 @@ export function readAttrOption(o: JsonObject): ReportAttrOption {
   return compact({ id, name: optText(o, 'name') }) as ReportAttrOption;
 }
 
-/** `idNameToJson`: {"id", "name"}. */
-export const attrOptionToJson = (o: ReportAttrOption): JsonObject => ({ id: o.id ?? null, name: o.name ?? null });
-
 export function readReportAttrInfo(body: unknown): ReportAttrInfo | undefined {
   const o = asObject(body, 'report attributes');
   if (!isJsonObject(o.data)) return undefined;

@@ -1,7 +1,5 @@
 import { asObject, compact, isJsonObject, optBool, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
 
-/** Report type: 1 an exhibition report, 2 a store real-picture report. */
-export const ReportType = { exhibition: 1, storeReal: 2 } as const;
 /** Report status: 1 online, 2 coming soon; 0 in a query means all. */
 export const ReportStatus = { all: 0, online: 1, comingSoon: 2 } as const;
 
@@ -85,7 +83,10 @@ export function readPagedRecords(o: JsonObject): PagedRecords {
   return p;
 }
 
-/** Every key; "records" and "orders" only when present. */
+/**
+ * Every key; "records" and "orders" only when present.
+ * @internal the lists hand records on as they read them; this form is checked by the tests.
+ */
 export function pagedRecordsToJson(p: PagedRecords): JsonObject {
   return {
     ...(p.records ? { records: p.records.map(reportItemToJson) } : {}),
@@ -99,11 +100,6 @@ export function pagedRecordsToJson(p: PagedRecords): JsonObject {
     maxLimit: p.maxLimit ?? null,
     pages: p.pages ?? null,
   };
-}
-
-/** A copy with another records list; every other field kept. */
-export function copyWithRecords(p: PagedRecords, records: ExhibitionReportItem[]): PagedRecords {
-  return { ...p, records };
 }
 
 /** The whole answer of "exhibition/report/queryList". */
@@ -132,10 +128,6 @@ export interface ReportArea {
 export function readReportArea(o: JsonObject): ReportArea {
   const id = o.areaId;
   return compact({ areaId: typeof id === 'number' ? String(id) : optText(o, 'areaId'), areaName: optText(o, 'areaName'), selected: false }) as unknown as ReportArea;
-}
-
-export function reportAreaToJson(a: ReportArea): JsonObject {
-  return { areaId: a.areaId ?? null, areaName: a.areaName ?? null };
 }
 
 /** The answer of "exhibition/report/getAreaList". */

@@ -103,6 +103,7 @@ const lists = [
   ['videoFiles', readTrendVideo, writer(VIDEO)],
 ] as const;
 
+/** @internal the trend detail reads its answer with it; until then the tests do. */
 export function readFullReportDetail(o: JsonObject): FullReportDetail {
   const d: Record<string, unknown> = {};
   const info = optRecord(o, 'detailInfo', readDetailInfo);

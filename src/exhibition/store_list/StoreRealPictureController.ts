@@ -15,7 +15,6 @@ export interface DesignTag {
   tagName?: string;
 }
 
-export const SEASONS = ['全部', '春季', '夏季', '秋季', '冬季'] as const;
 const ALL_TITLES = ['卖场地区', '年份', '节日', '拍摄时间'] as const;
 
 const client = () => callbackClient(() => ServiceEndpoints.apiHost);

@@ -15,8 +15,13 @@ export const EXHIBITION_TABS = ['展会报告', '卖场实拍', '产品画册'] 
 export const ExhibitionHomePage = observer(function ExhibitionHomePage() {
   const [tabs] = useState(() => new TabController(EXHIBITION_TABS.length));
   const pager = useRef<HorizontalPagerHandle>(null);
-  // Each tab page is made once, so it keeps its state while another is shown.
-  const pages = useMemo(() => [<ShowReportHomeBody key="reports" />, <StoreRealPicturePage key="store" />, <CatalogDetailPage key="catalogue" />], []);
+  // A tab page is made when first shown and then kept, with its state, while another is shown.
+  const [shown, setShown] = useState<readonly boolean[]>([true, false, false]);
+  const show = (i: number) => setShown((s) => (s[i] ? s : s.map((v, k) => v || k === i)));
+  const pages = useMemo(
+    () => [<ShowReportHomeBody key="reports" />, shown[1] ? <StoreRealPicturePage key="store" /> : <div key="store" />, shown[2] ? <CatalogDetailPage key="catalogue" /> : <div key="catalogue" />],
+    [shown],
+  );
   return (
     <div className="exh-home" data-testid="exhibition-home">
       <div className="exh-home__top" aria-hidden />
@@ -31,11 +36,21 @@ export const ExhibitionHomePage = observer(function ExhibitionHomePage() {
           unselectedLabelStyle: { fontSize: 16, fontWeight: 400 },
           selectedLabelColor: '#333649',
           unselectedLabelColor: '#999999',
-          onTap: (i) => pager.current?.animateToPage(i, 300),
+          onTap: (i) => {
+            show(i);
+            pager.current?.animateToPage(i, 300);
+          },
         })}
       />
       <div className="exh-home__pages">
-        <HorizontalPager ref={pager} pages={pages} onPageChanged={(i) => tabs.animateTo(i)} />
+        <HorizontalPager
+          ref={pager}
+          pages={pages}
+          onPageChanged={(i) => {
+            show(i);
+            tabs.animateTo(i);
+          }}
+        />
       </div>
     </div>
   );

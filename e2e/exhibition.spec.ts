@@ -224,3 +224,24 @@ test('catalogues: by name, by content, and into the viewer', async ({ page, sim 
   const detail = (await sim.requests({ path: 'ai-chat/api/procurementCatalog/detail' })).pop();
   expect(detail?.body).toEqual({ pdfId: 'pdf001' });
 });
+
+test('a visitor: the grid asks for a login, and a report for signed-in users closes for the login page', async ({ page, sim }) => {
+  // The AI design tab asks a visitor's members list at start and would land on the login page.
+  await sim.fault({ path: 'user-service/employee/employeeDeptList', body: JSON.stringify({ code: 1, message: 'ok', data: [] }) });
+  await openHome(page, false);
+  await page.getByTestId('home-menu').getByRole('button', { name: '展会/卖场', exact: true }).click();
+  const home = page.locator(exhibitionHome);
+  await home.locator('[data-testid="report-card"][data-report-id="6003"]').click();
+  const detail = page.locator(reportDetail);
+  await expect(detail.getByTestId('grid-login')).toBeVisible({ timeout: 10_000 });
+  // No filter options for a visitor.
+  await expect(detail.getByRole('button', { name: '品牌', exact: true })).toHaveCount(0);
+  expect(await sim.requests({ path: 'exhibition/report/getReportAttrInfo' })).toEqual([]);
+  await detail.getByRole('tab', { name: '完整报告' }).click();
+  await expect(page.locator('[data-route="/main/login"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/main/home/showReportDetail"]')).toHaveCount(0);
+  // The platform itself keeps the pages back from a visitor.
+  const res = await fetch(`${sim.url}/exhibition/report/getFullReport`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ reportId: 6003 }) });
+  const data = ((await res.json()) as { data: { reportImgList: string[]; loginFlag: boolean; freePublic: number } }).data;
+  expect([data.reportImgList, data.loginFlag, data.freePublic]).toEqual([[], false, 0]);
+});

@@ -161,7 +161,7 @@ const cases: Case[] = [
   {
     name: 'a report and its full report',
     step: async (page) => {
-      await openRoute(page, '/main/home/showReportDetail', { id: 6002 });
+      await openRoute(page, '/main/home/showReportDetail', { id: 6002, isJumpToReport: true });
       await expect(page.locator(top('/main/home/showReportDetail')).getByTestId('full-report-page').first()).toBeVisible();
     },
     expected: { 'exhibition/report/getFullReport': 1 },

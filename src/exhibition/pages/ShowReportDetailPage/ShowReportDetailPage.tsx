@@ -32,12 +32,16 @@ export const ShowReportDetailPage = observer(function ShowReportDetailPage() {
   const [title, setTitle] = useState('');
   const [catalogue, setCatalogue] = useState(false);
   const [fullOnline, setFullOnline] = useState(false);
+  // A tab page is made when first shown (the full report may close the page for a visitor).
+  const [shown, setShown] = useState<readonly boolean[]>(() => titles.map((_, i) => i === tabs.index));
+  const show = (i: number) => setShown((v) => (v[i] ? v : v.map((x, k) => x || k === i)));
   const pages = useMemo(
     () => [
-      <StoreRealPictureGrid key="grid" reportId={reportId} />,
+      shown[0] ? <StoreRealPictureGrid key="grid" reportId={reportId} /> : <div key="grid" />,
       ...(storeReal
         ? []
         : [
+            shown[1] ? (
             <FullReportView
               key="full"
               reportId={reportId}
@@ -46,10 +50,13 @@ export const ShowReportDetailPage = observer(function ShowReportDetailPage() {
                 setTitle(r.data?.title ?? '');
                 setFullOnline(r.data?.fullReportFlag === true);
               }}
-            />,
+            />
+            ) : (
+              <div key="full" />
+            ),
           ]),
     ],
-    [reportId, storeReal],
+    [reportId, storeReal, shown],
   );
   const onLastTab = tabs.index === titles.length - 1 && !storeReal;
   const onFullReport = titles[tabs.index] === '完整报告';
@@ -81,11 +88,18 @@ export const ShowReportDetailPage = observer(function ShowReportDetailPage() {
           unselectedLabelColor="#6F717E"
           selectedLabelStyle={{ fontSize: 16, fontWeight: 600 }}
           unselectedLabelStyle={{ fontSize: 15 }}
-          onTap={(i) => pager.current?.animateToPage(i, 300)}
+          onTap={(i) => {
+            show(i);
+            pager.current?.animateToPage(i, 300);
+          }}
         />
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <HorizontalPager ref={pager} pages={pages} initialPage={tabs.index} onPageChanged={(i) => tabs.animateTo(i)} />
+        <HorizontalPager ref={pager} pages={pages} initialPage={tabs.index} onPageChanged={(i) => {
+            show(i);
+            tabs.animateTo(i);
+          }}
+        />
         {smartMatch && (
           <button type="button" className="kit-btn" onClick={openSmartMatch} style={{ position: 'absolute', right: w(12), bottom: w(100), display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: sp(11), color: '#333649' }}>
             <span style={{ width: w(44), height: w(44), borderRadius: '50%', background: 'linear-gradient(135deg, #3975F6, #8539FF)', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(15), fontWeight: 600, boxShadow: `0 ${w(2)} ${w(8)} rgba(0,0,0,0.15)` }}>AI</span>

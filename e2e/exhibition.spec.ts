@@ -245,3 +245,22 @@ test('a visitor: the grid asks for a login, and a report for signed-in users clo
   const data = ((await res.json()) as { data: { reportImgList: string[]; loginFlag: boolean; freePublic: number } }).data;
   expect([data.reportImgList, data.loginFlag, data.freePublic]).toEqual([[], false, 0]);
 });
+
+test('the report search: the keyword as "title", page 1 on every search', async ({ page, sim }) => {
+  await openHome(page);
+  await page.getByTestId('home-menu').getByRole('button', { name: '展会/卖场', exact: true }).click();
+  const home = page.locator(exhibitionHome);
+  await expect(home.getByTestId('report-card').first()).toBeVisible({ timeout: 10_000 });
+  await home.getByText('搜索爆款主题').click();
+  const search = page.locator('[data-route="/main/home/search"][data-top="true"]');
+  const box = search.getByLabel('搜索内容');
+  await expect(box).toHaveAttribute('placeholder', '搜索报告名称或展会');
+  await box.fill('巴黎');
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect.poll(async () => lastListBody(sim)).toEqual({ page: 1, size: 10, type: 1, title: '巴黎' });
+  await expect(search.getByTestId('report-card').first()).toContainText('巴黎');
+  await box.fill('米兰');
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect.poll(async () => lastListBody(sim)).toEqual({ page: 1, size: 10, type: 1, title: '米兰' });
+  await expect(search.getByTestId('report-card').first()).toContainText('米兰');
+});

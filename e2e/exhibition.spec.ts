@@ -1,4 +1,7 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -216,6 +219,19 @@ test('catalogues: by name, by content, and into the viewer', async ({ page, sim 
   const search = (await sim.requests({ path: 'ai-chat/api/imageSearch/search' })).pop();
   expect(search?.body).toEqual({ classify: [11], searchText: '家纺', searchImage: '', page: 1, pageSize: 30 });
   await page.screenshot({ path: test.info().outputPath('catalogue-hits.png') });
+  // A picture from the album joins the keyword; a second search reuses its upload.
+  const chooser = page.waitForEvent('filechooser');
+  await cat.getByRole('button', { name: '以图搜索' }).click();
+  await page.getByText('从手机相册选择').click();
+  await (await chooser).setFiles({ name: 'pattern.png', mimeType: 'image/png', buffer: readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'works-01.png')) });
+  const lastSearch = async () => (await sim.requests({ path: 'ai-chat/api/imageSearch/search' })).pop()?.body as { searchImage: string } | undefined;
+  await expect.poll(async () => (await lastSearch())?.searchImage ?? '').toMatch(/^https?:\/\//);
+  const uploaded = (await lastSearch())!.searchImage;
+  await expect(cat.getByRole('button', { name: '移除图片' })).toBeVisible();
+  await cat.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/imageSearch/search' })).length).toBe(3);
+  expect((await lastSearch())!.searchImage).toBe(uploaded);
+
   // The fifth hit has no catalogue id.
   await cat.getByTestId('catalog-hit').nth(4).click();
   await expect(page.getByText('画册ID为空')).toBeVisible();

@@ -3,7 +3,7 @@ import { ApiResponse } from '@/app/http/ApiResponse';
 import { apiClient } from '@/app/http/clients';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
-import { openPdfView } from '@/media';
+import { openPdfView, pickOnePicture, uploadPresignedAwaitable } from '@/media';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { catalogEntityFromJson, readHits, type CatalogEntity, type CatalogSearchHit } from './CatalogRecords';
@@ -42,6 +42,10 @@ export class CatalogDetailController extends AppController {
   contentHasMore = true;
   contentLoading = false;
   contentLoadingMore = false;
+  uploadingPicture = false;
+  pickedPicturePath: string | null = null;
+  /** The picked picture's address once uploaded: one upload per pick. */
+  searchImageUrl: string | null = null;
   readonly _catalogRefresh = new RefreshController();
   readonly _contentRefresh = new RefreshController();
   private _catalogSeq = 0;
@@ -139,7 +143,12 @@ export class CatalogDetailController extends AppController {
     const seq = ++this._contentSeq;
     let ok = false;
     try {
-      const a = await apiClient.post('/ai-chat/api/imageSearch/search', { classify: [11], searchText: this.searchText.trim(), searchImage: '', page: this.contentPage, pageSize: 30 });
+      if (this.pickedPicturePath && !this.searchImageUrl) {
+        this.setUploading(true);
+        const url = await uploadPresignedAwaitable(this.pickedPicturePath);
+        this.setSearchImage(url);
+      }
+      const a = await apiClient.post('/ai-chat/api/imageSearch/search', { classify: [11], searchText: this.searchText.trim(), searchImage: this.searchImageUrl ?? '', page: this.contentPage, pageSize: 30 });
       if (seq !== this._contentSeq || this.isClosed) return false;
       if (!(a instanceof ApiResponse) || a.code !== 1) {
         Toast.showToast((a instanceof ApiResponse && (a.message || a.msg)) || '搜索失败');
@@ -155,6 +164,32 @@ export class CatalogDetailController extends AppController {
     return ok;
   }
 
+  setUploading(v: boolean): void {
+    this.uploadingPicture = v;
+  }
+
+  setSearchImage(url: string | null): void {
+    this.searchImageUrl = url;
+  }
+
+  /** "拍照" or the album: one picture, then the search runs with it. */
+  async pickPicture(): Promise<void> {
+    const file = await pickOnePicture();
+    if (!file || this.isClosed) return;
+    this.setPicked(file.filePath);
+    this.submit();
+  }
+
+  setPicked(path: string | null): void {
+    this.pickedPicturePath = path;
+    this.searchImageUrl = null;
+  }
+
+  clearPicture(): void {
+    this.setPicked(null);
+    if (this.mode === 'content') void this.searchContent(true);
+  }
+
   private applyHits(refresh: boolean, hits: CatalogSearchHit[]): void {
     this.hits = refresh ? hits : [...this.hits, ...hits];
     this.contentHasMore = hits.length >= 30;
@@ -162,6 +197,7 @@ export class CatalogDetailController extends AppController {
   }
 
   private endContentLoad(): void {
+    this.uploadingPicture = false;
     this.contentLoading = false;
     this.contentLoadingMore = false;
   }

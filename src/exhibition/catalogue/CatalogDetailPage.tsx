@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController } from '@/app/nav/PageContext';
-import { NetworkImage } from '@/media';
+import { NetworkImage, useLocalFileSrc } from '@/media';
 import { searchText } from '@/ui_kit/inputs/SearchInputBar';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
@@ -98,6 +98,30 @@ const ContentHits = observer(function ContentHits({ c }: { c: CatalogDetailContr
   );
 });
 
+/** The picked picture, or the camera icon before a pick. */
+const PictureControl = observer(function PictureControl({ c }: { c: CatalogDetailController }) {
+  const src = useLocalFileSrc(c.pickedPicturePath ?? '');
+  if (!c.pickedPicturePath) {
+    return (
+      <button type="button" className="kit-btn" aria-label="以图搜索" onClick={() => void c.pickPicture()} style={{ width: w(30), height: w(30), marginRight: w(6) }}>
+        <img src={assetUrl('assets/images/vemo_ai_camera.webp')} alt="" style={{ width: w(22), height: w(22) }} />
+      </button>
+    );
+  }
+  return (
+    <span style={{ position: 'relative', width: w(30), height: w(30), marginRight: w(8), flexShrink: 0 }}>
+      <button type="button" className="kit-btn" aria-label="更换图片" onClick={() => void c.pickPicture()} style={{ width: '100%', height: '100%', borderRadius: w(6), overflow: 'hidden', background: '#EEEEEE' }}>
+        {c.uploadingPicture ? <span aria-label="上传中" style={{ fontSize: sp(10), color: '#2858F8' }}>…</span> : src && <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+      </button>
+      {!c.uploadingPicture && (
+        <button type="button" className="kit-btn" aria-label="移除图片" onClick={() => c.clearPicture()} style={{ position: 'absolute', top: `-${w(5)}`, right: `-${w(5)}`, width: w(14), height: w(14), borderRadius: '50%', background: '#333649', color: '#FFFFFF', fontSize: sp(10), lineHeight: 1 }}>
+          ×
+        </button>
+      )}
+    </span>
+  );
+});
+
 /** "产品画册": catalogues by name, and a search inside their pages. */
 export const CatalogDetailPage = observer(function CatalogDetailPage() {
   const c = usePageController(CatalogDetailController, () => new CatalogDetailController());
@@ -130,6 +154,7 @@ export const CatalogDetailPage = observer(function CatalogDetailPage() {
             placeholder={c.mode === 'content' ? '输入关键词，支持以图搜画册内容' : '搜索画册'}
             style={{ fontSize: sp(14), margin: `0 ${w(8)}` }}
           />
+          {c.mode === 'content' && <PictureControl c={c} />}
           <button type="submit" className="kit-btn" style={{ height: w(34), padding: `0 ${w(14)}`, borderRadius: w(8), background: '#2858F8', color: '#FFFFFF', fontSize: sp(14) }}>
             搜索
           </button>

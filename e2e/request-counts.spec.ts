@@ -348,6 +348,22 @@ const cases: Case[] = [
       'vexa-zp/api/CollectionCenter/GetCollectionCreationRoomList': 0,
     },
   },
+  {
+    name: 'the exhibition home',
+    step: async (page) => {
+      await openRoute(page, '/main/home/exhibitionHome');
+      await expect(page.locator(top('/main/home/exhibitionHome')).getByTestId('report-card').first()).toBeVisible();
+    },
+    expected: { 'exhibition/report/queryList': 1, 'need-service/dict/industry': 1, 'exhibition/report/getPublishYear': 1, 'exhibition/report/getAreaList': 1 },
+  },
+  {
+    name: 'a report and its full report',
+    step: async (page) => {
+      await openRoute(page, '/main/home/showReportDetail', { id: 6002, isJumpToReport: true });
+      await expect(page.locator(top('/main/home/showReportDetail')).getByTestId('full-report-page').first()).toBeVisible();
+    },
+    expected: { 'exhibition/report/getFullReport': 1 },
+  },
 ];
 
 test.describe('one request per load', () => {

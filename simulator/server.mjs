@@ -24,6 +24,7 @@
 // /__sim/conversation/ (services/aiConversations.mjs),
 // POST /__sim/advert {banners: [...] | null}, POST /__sim/hall/approve {taskId?} (services/signUpDesk.mjs),
 // POST /__sim/settlement/state {phone, status?, verifyStatus?, …} (services/settlement.mjs),
+// POST /__sim/exhibition/refuseOrders {message | null}, GET /__sim/exhibition/log (services/exhibition.mjs),
 // GET /__sim/health.
 // Pictures, 3D models and the video result: GET /sim-assets/<name>.png (.glb, .gltf, .usdz, .obj, .stl, .fbx, .mp4).
 //
@@ -51,6 +52,7 @@ import { allRoutes } from './services/index.mjs';
 import { marketControlRoutes } from './services/works.mjs';
 import { zpControlRoutes } from './services/zpWorks.mjs';
 import { agentControlRoutes } from './services/aiAgent.mjs';
+import { exhibitionControlRoutes } from './services/exhibition.mjs';
 import { conversationControlRoutes } from './services/aiConversations.mjs';
 import { handleAgentPdfUpgrade } from './services/aiDialogue.mjs';
 import { acceptWebSocket } from './chat/websocket.mjs';
@@ -84,7 +86,7 @@ export async function createSimulator({ port = 4010, host } = {}) {
   const services = createRouter();
   for (const [method, path, handler] of allRoutes) services.add(method, path, handler);
   const controls = createRouter();
-  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes, ...signUpControlRoutes, ...ipControlRoutes, ...caseControlRoutes, ...settlementControlRoutes, ...meControlRoutes]) controls.add(method, path, handler);
+  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes, ...signUpControlRoutes, ...ipControlRoutes, ...caseControlRoutes, ...settlementControlRoutes, ...meControlRoutes, ...exhibitionControlRoutes]) controls.add(method, path, handler);
 
   const state = { faults: [], requests: [] };
   // The fake chat service's live connections outlast a reset of the data; a reset drops them.

@@ -18,6 +18,7 @@ import { FINDER_STATUS3_PHONE, FINDER_STATUS6_PHONE, seedDesignerFinder, seedFin
 import { seedDesignerHomes } from './designerHome.mjs';
 import { seedMeAccounts, seedMePasswords } from './meAccounts.mjs';
 import { SIM_PASSWORD } from './sharedLookups.mjs';
+import { seedExhibition, seedExhibitionDictionary } from './exhibition.mjs';
 
 function withPasswords(auth, pairs) {
   for (const [phone, password] of pairs) auth.passwords.set(phone, password);
@@ -34,13 +35,14 @@ export function seedState() {
     objectStore: seedObjectStore(),
     chat: seedChat(),
     content: seedContent(),
-    dictionary: withServiceUnits({ ...seedDictionary(), ...seedLookupDictionary(), ...seedPayDictionary(), vemoCategory: VEMO_CATEGORY, ...seedHallDictionary(), ...seedAiDictionary(), ...seedContentDictionary(), ...seedIpDictionary(), ...seedDesignStyles() }),
+    dictionary: withServiceUnits({ ...seedDictionary(), ...seedLookupDictionary(), ...seedPayDictionary(), vemoCategory: VEMO_CATEGORY, ...seedHallDictionary(), ...seedAiDictionary(), ...seedContentDictionary(), ...seedIpDictionary(), ...seedDesignStyles(), ...seedExhibitionDictionary() }),
     sharedLookups: seedSharedLookups(),
     splashBanners: seedSplashBanners(),
     wallets: seedWallets(),
     payOrders: seedPayOrders(),
     recharges: [],
     reportViews: [],
+    exhibition: seedExhibition(),
     ipDetails: seedIpDetails(),
     market: seedMarketState(),
     zpWorks: seedZpWorks(),

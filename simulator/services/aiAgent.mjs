@@ -320,6 +320,8 @@ function stopRun(ctx) {
 
 function productList(ctx) {
   const b = ctx.body ?? {};
+  // The base-style check of the smart-match popup: the seeded client has base products, other users none.
+  if (b.isBasic === 1) return ok({ data: ctx.user?.phone === '13800000000' ? products(ctx).slice(0, 1) : [], total: ctx.user?.phone === '13800000000' ? 1 : 0 });
   const type = Number(b.type ?? 1);
   const word = typeof b.word === 'string' ? b.word : '';
   const list = products(ctx).filter((p) => p.type === type && (word === '' || p.title.includes(word) || p.productNo.includes(word)));

@@ -1,3 +1,4 @@
+import { catalogueImageSearch } from './catalogues.mjs';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -155,6 +156,8 @@ function removeTaskOrImage(ctx) {
 
 function imageSearch(ctx) {
   const b = ctx.body ?? {};
+  // Classify 11 searches the procurement catalogues' pages.
+  if (Array.isArray(b.classify) && b.classify.length === 1 && b.classify[0] === 11) return catalogueImageSearch(ctx);
   if (typeof b.searchText === 'string' && b.searchText.includes('无结果')) return ok([]);
   const except = Array.isArray(b.exceptClassify) ? b.exceptClassify : [];
   const only = Array.isArray(b.classify) ? b.classify : null;

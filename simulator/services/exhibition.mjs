@@ -1,10 +1,189 @@
-import { ok } from '../envelope.mjs';
+import { fail, ok } from '../envelope.mjs';
+import { BRANDS, HOLIDAYS, MATERIALS, picture, PICTURE_TYPES } from '../seed/exhibition.mjs';
 
-// "exhibition/": the view log of report pictures ({reportId, type 7, status 1}).
+// "exhibition/": reports and their lists, full reports, paper orders, the
+// picture grids and the record log (collect, share, views, reservations).
+
+const ex = (ctx) => ctx.state.exhibition;
+const num = (v) => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v);
+const findReport = (ctx, id) => ex(ctx).reports.find((r) => r.reportId === num(id));
+
+/** A report as the lists send it. */
+function listItem(r) {
+  return {
+    reportId: r.reportId,
+    status: r.status,
+    title: r.title,
+    subtitle: r.subtitle,
+    market: r.market,
+    coverImg: r.coverImg,
+    reportProfile: r.reportProfile,
+    virViewsCount: r.virViewsCount,
+    realViewsCount: r.realViewsCount,
+    viewCount: r.viewCount,
+    createTime: r.createTime,
+    publishYear: r.publishYear,
+    freePublic: r.freePublic,
+  };
+}
+
+/** The platform's page: counts as texts. */
+function paged(list, page, size) {
+  const records = list.slice((page - 1) * size, page * size);
+  return {
+    records,
+    total: String(list.length),
+    size: String(size),
+    current: String(page),
+    orders: [],
+    optimizeCountSql: true,
+    searchCount: true,
+    countId: null,
+    maxLimit: null,
+    pages: String(Math.ceil(list.length / size)),
+  };
+}
+
+const has = (list) => Array.isArray(list) && list.length > 0;
+
+function queryList(ctx) {
+  const b = ctx.body ?? {};
+  const page = Number.isInteger(b.page) && b.page > 0 ? b.page : 1;
+  const size = Number.isInteger(b.size) && b.size > 0 ? b.size : 10;
+  const type = b.type === 2 ? 2 : 1;
+  const title = typeof b.title === 'string' ? b.title.trim() : '';
+  const list = ex(ctx).reports.filter(
+    (r) =>
+      r.type === type &&
+      (!b.status || r.status === b.status) &&
+      (!title || r.title.includes(title) || r.subtitle.includes(title)) &&
+      (!has(b.industryList) || b.industryList.includes(r.industryId)) &&
+      (!has(b.publishYears) || b.publishYears.includes(r.publishYear)) &&
+      (!has(b.areaIds) || b.areaIds.map(String).includes(r.areaId)) &&
+      (b.brandId === undefined || num(b.brandId) === r.brandId) &&
+      (b.holidayId === undefined || num(b.holidayId) === r.holidayId) &&
+      // Season 0 is "全部".
+      (!b.season || b.season === r.season) &&
+      (!has(b.publishYearMonth) || b.publishYearMonth.includes(r.publishYearMonth)),
+  );
+  return ok(paged(list.map(listItem), page, size));
+}
+
+/** A non-free report's pages go only to signed-in users. */
+function getFullReport(ctx) {
+  const r = findReport(ctx, ctx.body?.reportId);
+  if (!r) return fail(0, '报告不存在');
+  const signedIn = !!ctx.user;
+  const open = r.freePublic !== 0 || signedIn;
+  const pages = Array.from({ length: r.full.pages }, (_, n) => picture(r.reportId + n));
+  const reserved = r.full.reserved || ex(ctx).reservations.some((x) => x.reportId === r.reportId && x.userPhone === ctx.user?.phone);
+  const data = {
+    title: r.title,
+    loginFlag: signedIn,
+    freePublic: r.freePublic,
+    status: r.status,
+    reserveFlag: reserved,
+    paperReportFlag: r.full.paperReportFlag || ex(ctx).orders.some((o) => o.reportId === r.reportId && o.userPhone === ctx.user?.phone),
+    catalogDto: r.full.online && open ? catalogueOf(r.full.pages) : [],
+    reportImgList: r.full.online && open ? pages : [],
+  };
+  // A report that is online leaves the flag out now and then, as the platform does.
+  if (!r.full.online) data.fullReportFlag = false;
+  else if (r.reportId % 2 === 0) data.fullReportFlag = true;
+  return ok(data);
+}
+
+function catalogueOf(pages) {
+  const names = ['趋势综述', '色彩趋势', '图案趋势', '面料趋势', '款式细节', '品牌案例'];
+  const per = Math.floor(pages / names.length);
+  return names.map((catalogName, i) => ({ catalogName, startNum: i * per + 1, endNum: i === names.length - 1 ? pages : (i + 1) * per }));
+}
 
 function addRecordLog(ctx) {
-  ctx.state.reportViews.push({ ...(ctx.body ?? {}), at: Date.now() });
+  const b = ctx.body ?? {};
+  const entry = { ...b, userPhone: ctx.user?.phone ?? null, at: Date.now() };
+  ctx.state.reportViews.push(entry);
+  ex(ctx).records.push(entry);
+  if (b.type === 10 && ctx.user) ex(ctx).reservations.push({ reportId: num(b.reportId), userPhone: ctx.user.phone });
   return ok(null);
 }
 
-export const routes = [['POST', 'exhibition/report/addRecordLog', addRecordLog]];
+const ORDER_KEYS = ['reportId', 'consignee', 'phone', 'address', 'detailAddress'];
+
+function addReportOrder(ctx) {
+  const b = ctx.body ?? {};
+  if (!ctx.user) return fail(401, '登录已失效，请重新登录');
+  // A refusal the app shows in its dialog (code 6 reaches the caller).
+  if (ex(ctx).refuseOrders) return fail(6, ex(ctx).refuseOrders);
+  if (!findReport(ctx, b.reportId)) return fail(0, '报告不存在');
+  if (typeof b.phone !== 'string' || !/^\d{1,11}$/.test(b.phone)) return fail(0, '请填写正确的联系方式');
+  ex(ctx).orders.push({ ...Object.fromEntries(ORDER_KEYS.map((k) => [k, b[k]])), keys: Object.keys(b), userPhone: ctx.user.phone });
+  return ok(null, '提交成功');
+}
+
+const setValue = (v) => v !== undefined && v !== null && String(v) !== '0';
+
+/** 50 a page; "brandId", "type" and "materialId" narrow it when set. */
+function getReportImg(ctx) {
+  const b = ctx.body ?? {};
+  const all = ex(ctx).grids.get(num(b.reportId));
+  if (!all) return fail(0, '报告不存在');
+  const list = all.filter(
+    (p) => (!setValue(b.brandId) || p.brandId === String(b.brandId)) && (!setValue(b.type) || p.typeId === String(b.type)) && (!setValue(b.materialId) || p.materialId === String(b.materialId)),
+  );
+  const pageNum = Number.isInteger(b.pageNum) && b.pageNum > 0 ? b.pageNum : 1;
+  const size = Number.isInteger(b.pageSize) && b.pageSize > 0 ? b.pageSize : 50;
+  const imgBrandList = list.slice((pageNum - 1) * size, pageNum * size).map(({ path, brandName, attachImgUrls }) => ({ path, brandName, attachImgUrls }));
+  return ok({ imgBrandList, totalCount: list.length, realTotalCount: list.length });
+}
+
+const option = (o) => ({ id: String(o.id), name: o.name });
+
+function getReportAttrInfo(ctx) {
+  if (!findReport(ctx, ctx.body?.reportId)) return fail(0, '报告不存在');
+  return ok({ brandList: BRANDS.map(option), typeList: PICTURE_TYPES.map(option), materialList: MATERIALS.map(option) });
+}
+
+/** The tag families of the store filters: 521 holidays, 520 brands. */
+function tagsByClassify(ctx) {
+  const classify = num(ctx.body?.classify);
+  if (classify === 521) return ok(HOLIDAYS);
+  if (classify === 520) return ok(BRANDS.map((b) => ({ tagId: b.id, tagName: b.name })));
+  return ok([]);
+}
+
+/** A smart-match run of a report or a trend; one answer per ask, recorded for the tests. */
+function trendPushRun(ctx) {
+  const b = ctx.body ?? {};
+  if (!ctx.user) return fail(401, '登录已失效，请重新登录');
+  if (typeof b.data_id !== 'string' || !b.data_id || !Number.isInteger(b.classify)) return fail(0, '参数错误');
+  const run = { run_id: `run-${ex(ctx).runs.length + 1}`, ...b };
+  ex(ctx).runs.push(run);
+  return ok({ run_id: run.run_id });
+}
+
+export const routes = [
+  ['POST', 'ai-agent-new/api/trend-push/runs', trendPushRun],
+  ['POST', 'vexa-tag/custom/t-tags/GetByClassify', tagsByClassify],
+  ['POST', 'exhibition/report/getReportImg', getReportImg],
+  ['POST', 'exhibition/report/getReportAttrInfo', getReportAttrInfo],
+  ['POST', 'exhibition/report/queryList', queryList],
+  ['POST', 'exhibition/report/getPublishYear', (ctx) => ok(ex(ctx).years)],
+  ['POST', 'exhibition/report/getAreaList', (ctx) => ok(ex(ctx).areas)],
+  ['POST', 'exhibition/report/getFullReport', getFullReport],
+  ['POST', 'exhibition/report/addRecordLog', addRecordLog],
+  ['POST', 'exhibition/report/addReportOrder', addReportOrder],
+];
+
+// Test controls: {message} refuses every paper order with it, null takes orders again; the record log and the orders.
+export const exhibitionControlRoutes = [
+  [
+    'POST',
+    '__sim/exhibition/refuseOrders',
+    (ctx) => {
+      ex(ctx).refuseOrders = typeof ctx.body?.message === 'string' ? ctx.body.message : null;
+      return ok(null);
+    },
+  ],
+  ['GET', '__sim/exhibition/log', (ctx) => ok({ records: ex(ctx).records, orders: ex(ctx).orders, runs: ex(ctx).runs })],
+];

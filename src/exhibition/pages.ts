@@ -2,9 +2,9 @@ import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 
 /** Every page of this area the route table names; each loads as its own chunk. */
 export const pages = {
-  ExhibitionHomePage: planned,
-  ShowReportDetailPage: planned,
-  ShowReportHomePage: planned,
+  ExhibitionHomePage: () => import('./pages/ExhibitionHomePage/ExhibitionHomePage').then((m) => m.ExhibitionHomePage),
+  ShowReportDetailPage: () => import('./pages/ShowReportDetailPage/ShowReportDetailPage').then((m) => m.ShowReportDetailPage),
+  ShowReportHomePage: () => import('./report_home/ShowReportHomePage').then((m) => m.ShowReportHomePage),
   SmartMatchReportListPage: planned,
   StoreRealPictureDetailPage: planned,
 } satisfies PageRegistry;

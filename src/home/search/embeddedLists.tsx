@@ -25,6 +25,8 @@ const IpSearchView = lazy(() =>
 const isIpSearch = (type: number) => type === 3 || (type >= 25 && type <= 28);
 // So does the trend theme list (type 2), which hears later keywords itself.
 const TrendHotTab = lazy(() => import('@/content').then((m) => m.loadTrendHotTab()).then((c) => ({ default: c })));
+// So do the report searches (type 11).
+const ReportList = lazy(() => import('@/exhibition').then((m) => m.loadReportList()).then((c) => ({ default: c })));
 
 /** The event name of the case list: "search" + "caseManager" + its status (-1 without one). */
 export function searchEventName(type: number, curstate: number | undefined): string {
@@ -53,7 +55,6 @@ const specs: Record<number, ListSpec> = {
   },
   9: { name: 'DesignerSearchResults', listens: true, extras: () => ({ filter: {} }) },
   10: { name: 'CaseManagementList', listens: true },
-  11: { name: 'ReportList', listens: true, extras: (a) => ({ type: a.exhibition_type ?? 1 }) },
   14: { name: 'MyRoomTaskList', listens: true, extras: (a) => ({ tabbarIndex: a.tabbarIndex ?? 0 }) },
   15: { name: 'MySignedUpRoomTaskList', listens: false, extras: (a) => ({ status: a.status ?? 0 }) },
   16: { name: 'MyOneToOneTaskList', listens: true, extras: (a) => ({ tabbarIndex: a.tabbarIndex ?? 0 }) },
@@ -91,6 +92,7 @@ export function embeddedList(type: number, keyword: string, args: SearchResultAr
   else if (type === 10) list = <CaseManagementList searchMode state={null} keyword={keyword} onSearchTotal={onCount} />;
   else if (type === 29) list = <AiDesignHomeList searchMode searchWord={keyword} />;
   else if (type === 2) list = <TrendHotTab isSearch keyword={keyword} />;
+  else if (type === 11) list = <ReportList title={keyword} type={args.exhibition_type ?? 1} />;
   else if (type === 30) list = <PrivateTrendListView followsSearch searchText={keyword} />;
   // Each keyword gets a list of its own.
   else if (type === 20) list = <AiDraftListTab key={keyword} keywords={keyword} />;

@@ -1,0 +1,92 @@
+import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { callbackClient } from '@/app/http/callApi';
+import type { JsonObject } from '@/app/json/JsonReader';
+import { fromJsonSimpleResult } from '@/ui_kit/trees/SimpleResult';
+import type { CategoryNode } from '@/ui_kit/trees/CategoryNode';
+import { readFullReportResult, type FullReportResult } from '../records/FullReportRecords';
+import { readReportAreaListResult, readReportPageResult, readYears, type ReportArea, type ReportPageResult } from '../records/ReportRecords';
+
+export const REPORT_PATHS = {
+  queryList: 'exhibition/report/queryList',
+  publishYears: 'exhibition/report/getPublishYear',
+  areaList: 'exhibition/report/getAreaList',
+  fullReport: 'exhibition/report/getFullReport',
+  recordLog: 'exhibition/report/addRecordLog',
+  reportOrder: 'exhibition/report/addReportOrder',
+  industry: 'need-service/dict/industry',
+} as const;
+
+/** Record-log types: 2 collect, 4 share, 5 and 6 the picture grid's views, 7 a viewed picture, 10 a reservation. */
+export const RecordLogType = { collect: 2, share: 4, gridView: 5, gridPictures: 6, picture: 7, reserve: 10 } as const;
+
+/** A report-list query; filters go out only when set. */
+export interface ReportQuery {
+  page: number;
+  type: number;
+  status?: number | null;
+  title?: string;
+  industryList?: readonly number[];
+  publishYears?: readonly number[];
+  areaIds?: readonly string[];
+}
+
+/** The body of "exhibition/report/queryList", 10 a page. */
+export function reportQueryBody(q: ReportQuery): JsonObject {
+  const body: JsonObject = { page: q.page, size: 10, type: q.type };
+  if (q.status) body.status = q.status;
+  if (q.title) body.title = q.title;
+  if (q.industryList?.length) body.industryList = [...q.industryList];
+  if (q.publishYears?.length) body.publishYears = [...q.publishYears];
+  if (q.areaIds?.length) body.areaIds = [...q.areaIds];
+  return body;
+}
+
+/** The order body, in the platform's key order; texts as typed. */
+export interface PaperOrder {
+  reportId: number;
+  consignee: string;
+  phone: string;
+  address: string;
+  detailAddress: string;
+}
+
+// Report calls are callback requests at the platform host: a transport
+// failure has been toasted by the time the promise rejects.
+const post = (path: string, body?: unknown): Promise<JsonObject> => callbackClient(() => ServiceEndpoints.apiHost).postForMap(path, body);
+
+/** The exhibition service's report calls. */
+export const ExhibitionApi = {
+  async industries(): Promise<CategoryNode[]> {
+    return fromJsonSimpleResult(await post(REPORT_PATHS.industry)).data;
+  },
+
+  async publishYears(): Promise<number[]> {
+    return readYears(await post(REPORT_PATHS.publishYears, { publish: 1 }));
+  },
+
+  async areas(): Promise<ReportArea[]> {
+    return readReportAreaListResult(await post(REPORT_PATHS.areaList, { publish: 1 })).data ?? [];
+  },
+
+  async reportPage(q: ReportQuery): Promise<ReportPageResult> {
+    return readReportPageResult(await post(REPORT_PATHS.queryList, reportQueryBody(q)));
+  },
+
+  async fullReport(reportId: number): Promise<FullReportResult> {
+    return readFullReportResult(await post(REPORT_PATHS.fullReport, { reportId }));
+  },
+
+  /** Answers the result code; most callers do not read it. */
+  async recordLog(reportId: number, type: number, status = 1): Promise<number> {
+    const a = await post(REPORT_PATHS.recordLog, { reportId, type, status });
+    return typeof a.code === 'number' ? a.code : -1;
+  },
+
+  /** The answer's code and message ("" when none). */
+  async addReportOrder(order: PaperOrder): Promise<{ code: number; message: string }> {
+    const body = { reportId: order.reportId, consignee: order.consignee, phone: order.phone, address: order.address, detailAddress: order.detailAddress };
+    const a = await post(REPORT_PATHS.reportOrder, body);
+    const message = typeof a.message === 'string' ? a.message : typeof a.msg === 'string' ? a.msg : '';
+    return { code: typeof a.code === 'number' ? a.code : -1, message };
+  },
+};

@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '@/app/http/ApiResponse';
+import { apiClient } from '@/app/http/clients';
+import { CatalogDetailController, catalogPageBody } from './CatalogDetailController';
+import { catalogEntityFromJson, readHits } from './CatalogRecords';
+
+afterEach(() => vi.restoreAllMocks());
+
+const answer = (data: unknown, code = 1) => Object.assign(new ApiResponse(), { code, data });
+
+describe('catalogue records', () => {
+  it('fails a catalogue whose key holds no text', () => {
+    expect(() => catalogEntityFromJson({ pdfId: 3 })).toThrow(TypeError);
+    expect(catalogEntityFromJson({ pdfId: 'p', cover: 'c' })).toEqual({ pdfId: 'p', cover: 'c' });
+  });
+
+  it('reads hits as texts, skipping what is no object', () => {
+    expect(readHits([{ data_id: 7, image_url: 'u' }, 'x', null])).toEqual([{ pdfId: '7', imageUrl: 'u', title: '' }]);
+    expect(readHits({})).toEqual([]);
+  });
+
+  it.each([
+    ['', { page: 1, pageSize: 10 }],
+    ['  ', { page: 1, pageSize: 10 }],
+    ['家纺', { page: 1, pageSize: 10, name: '家纺' }],
+  ])('list body for name %j', (name, body) => {
+    expect(catalogPageBody(name, 1)).toEqual(body);
+  });
+});
+
+describe('catalogue paging', () => {
+  it('keeps the entries and the page when a later page fails, and asks the same page again', async () => {
+    const page = (n: number) => Array.from({ length: 10 }, (_, i) => ({ pdfId: `p${n}-${i}` }));
+    const post = vi.spyOn(apiClient, 'post').mockResolvedValueOnce(answer(page(1)) as never).mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(answer(page(2)) as never);
+    const c = new CatalogDetailController().observeState();
+    await c.reloadCatalogs();
+    expect(await c.loadMoreCatalogs()).toBe(false);
+    expect([c.catalogs.length, c.page, c.catalogState]).toEqual([10, 1, 'data']);
+    expect(await c.loadMoreCatalogs()).toBe(true);
+    expect([c.catalogs.length, c.page]).toEqual([20, 2]);
+    expect(post.mock.calls.map((call) => (call[1] as { page: number }).page)).toEqual([1, 2, 2]);
+    c.dispose();
+  });
+
+  it('ignores a content search while another runs', async () => {
+    let release!: (v: unknown) => void;
+    const post = vi.spyOn(apiClient, 'post').mockReturnValue(new Promise((r) => (release = r)) as never);
+    const c = new CatalogDetailController().observeState();
+    const first = c.searchContent(true);
+    expect(await c.searchContent(true)).toBe(false);
+    release(answer([{ data_id: 'a' }]));
+    await first;
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(c.hits).toHaveLength(1);
+    c.dispose();
+  });
+});

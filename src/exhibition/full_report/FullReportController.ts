@@ -1,0 +1,172 @@
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { ExhibitionApi, RecordLogType } from '../api/ExhibitionApi';
+import { buildHotCreationData, currentPageAt, type FullReportResult } from '../records/FullReportRecords';
+import { fullReportDetailToJson, type FullReportDetail } from '../records/TrendRecords';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { Toast } from '@/ui_kit/toast/Toast';
+import '../events';
+
+/** 0 the pages, 1 not yet online. */
+export const FullReportViewState = { content: 0, notOnline: 1 } as const;
+
+export const PAGE_GAP = 10;
+export const DETAIL_PICTURE_STYLE = '?x-oss-process=style/w1200';
+
+export interface FullReportHost {
+  reportId: number;
+  /** Told, once the content state is chosen, whether the catalogue has an entry. */
+  onCatalogueAvailability: (available: boolean) => void;
+  /** Every answer of the full-report request. */
+  onResult?: (result: FullReportResult) => void;
+  /** Closes the page the view lives in (a non-free report for a visitor). */
+  closeHost: () => void;
+  /** Opens the catalogue sheet; it answers the page index chosen. */
+  openCatalogue: (result: FullReportResult | null) => Promise<number | undefined>;
+}
+
+/** The full report of one report: its pages, the page on screen, the catalogue jump and the reservation. */
+export class FullReportController extends AppController {
+  viewState: number = FullReportViewState.content;
+  result: FullReportResult | null = null;
+  loading = false;
+  /** The request failed: the view offers a retry instead of waiting for ever. */
+  failed = false;
+  reserved = false;
+  paperOrdered = false;
+  currentPage = 0;
+  pageHeight = 0;
+  hotCreationData: FullReportDetail = {};
+  /** Scrolls the page list; set by the view. */
+  _scrollTo: ((offset: number) => void) | null = null;
+
+  constructor(readonly _host: FullReportHost) {
+    super();
+  }
+
+  get pages(): readonly string[] {
+    return this.result?.data?.reportImgList ?? [];
+  }
+
+  /** The content record as the image detail page and the trend card take it. */
+  get hotCreationJson(): Readonly<Record<string, unknown>> {
+    return fullReportDetailToJson(this.hotCreationData);
+  }
+
+  get showPaperBar(): boolean {
+    return this.result?.data?.paperReportFlag === false && !this.paperOrdered;
+  }
+
+  override onInit(): void {
+    void this.loadFullReport();
+    this.addDisposer(AppEventBus.onName('showReportFullReportCatalog', () => void this.openCatalogue()));
+  }
+
+  async loadFullReport(): Promise<void> {
+    this.loading = true;
+    this.failed = false;
+    let result: FullReportResult;
+    try {
+      result = await ExhibitionApi.fullReport(this._host.reportId);
+    } catch (err) {
+      console.warn('full report failed', err);
+      if (!this.isClosed) this.setFailed();
+      return;
+    }
+    if (this.isClosed) return;
+    this.applyAnswer(result);
+  }
+
+  private setFailed(): void {
+    this.loading = false;
+    this.failed = true;
+  }
+
+  applyAnswer(result: FullReportResult): void {
+    this.loading = false;
+    this.result = result;
+    this._host.onResult?.(result);
+    if (result.code !== 1) return;
+    this.hotCreationData = buildHotCreationData(result.data);
+    this.applyFullReportState(result);
+  }
+
+  applyFullReportState(result: FullReportResult): void {
+    const d = result.data;
+    if (d?.fullReportFlag === false) {
+      this.viewState = FullReportViewState.notOnline;
+      this.reserved = d.reserveFlag ?? false;
+      return;
+    }
+    if (d?.freePublic === 0 && d.loginFlag !== true) {
+      this._host.closeHost();
+      void SessionManager.goToLogin();
+      return;
+    }
+    this.viewState = FullReportViewState.content;
+    this._host.onCatalogueAvailability((d?.catalogDto?.length ?? 0) > 0);
+  }
+
+  setPageHeight(h: number): void {
+    this.pageHeight = h;
+  }
+
+  trackCurrentPage(offset: number, maxOffset: number, viewport: number): void {
+    if (this.pageHeight <= 0) return;
+    const next = currentPageAt(offset, maxOffset, viewport, this.pageHeight, this.pages.length);
+    if (next !== this.currentPage) this.currentPage = next;
+  }
+
+  async openCatalogue(): Promise<void> {
+    const page = await this._host.openCatalogue(this.result);
+    if (page !== undefined) this.scrollToPage(page);
+  }
+
+  /** Every page shares the first one's height, so its offset is arithmetic. */
+  scrollToPage(p: number): void {
+    if (this.pageHeight <= 0 || !this._scrollTo) return;
+    this._scrollTo(p * (this.pageHeight + PAGE_GAP));
+  }
+
+  openPage(index: number): void {
+    void navigator.openRoute(RouteNames.imageDetailPage, {
+      path: this.pages,
+      index,
+      scale: DETAIL_PICTURE_STYLE,
+      indicatorIsRightTop: true,
+      reportType: 2,
+      hotCreationData: this.hotCreationJson,
+    });
+  }
+
+  /** "预定报告": visitors sign in first; the text changes only once the platform took it. */
+  async reserveReport(): Promise<void> {
+    if (!SessionManager.isLoggedIn()) {
+      await SessionManager.goToLogin();
+      return;
+    }
+    let code: number;
+    try {
+      code = await ExhibitionApi.recordLog(this._host.reportId, RecordLogType.reserve, 1);
+    } catch {
+      return;
+    }
+    // Only a reservation the platform took is shown as made.
+    if (code !== 1) {
+      Toast.showToast(SERVICE_FAILED);
+      return;
+    }
+    if (!this.isClosed) this.setReserved();
+  }
+
+  private setReserved(): void {
+    this.reserved = true;
+  }
+
+  markPaperOrdered(): void {
+    this.paperOrdered = true;
+  }
+}

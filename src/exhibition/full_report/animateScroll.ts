@@ -1,0 +1,33 @@
+/** The cubic Bézier timing curve through (0,0), (x1,y1), (x2,y2), (1,1). */
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+  const cx = 3 * x1, bx = 3 * (x2 - x1) - cx, ax = 1 - cx - bx;
+  const cy = 3 * y1, by = 3 * (y2 - y1) - cy, ay = 1 - cy - by;
+  const x = (s: number) => ((ax * s + bx) * s + cx) * s;
+  const dx = (s: number) => (3 * ax * s + 2 * bx) * s + cx;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    let s = t;
+    for (let i = 0; i < 8; i++) {
+      const err = x(s) - t;
+      const d = dx(s);
+      if (Math.abs(err) < 1e-6 || d === 0) break;
+      s -= err / d;
+    }
+    return ((ay * s + by) * s + cy) * s;
+  };
+}
+
+const ease = cubicBezier(0.25, 0.1, 0.25, 1);
+
+/** Scrolls `el` to `top` over `ms` on the ease curve. */
+export function animateScrollTo(el: HTMLElement, top: number, ms = 300): void {
+  const from = el.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    el.scrollTop = from + (top - from) * ease(t);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}

@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SessionManager } from '@/app/session/SessionManager';
+import { ExhibitionApi } from '../api/ExhibitionApi';
+import type { FullReportResult } from '../records/FullReportRecords';
+import { FullReportController, FullReportViewState, type FullReportHost } from './FullReportController';
+
+afterEach(() => vi.restoreAllMocks());
+
+function make(over: Partial<FullReportHost> = {}) {
+  const host: FullReportHost = { reportId: 6002, onCatalogueAvailability: vi.fn(), onResult: vi.fn(), closeHost: vi.fn(), openCatalogue: vi.fn(async () => undefined), ...over };
+  return { host, c: new FullReportController(host).observeState() };
+}
+
+const online = (data: object): FullReportResult => ({ code: 1, data: { reportImgList: ['a', 'b'], catalogDto: [{ catalogName: 'x', startNum: 2 }], ...data } });
+
+describe('the full report', () => {
+  it('shows the error state with a retry when the request fails, and loads on retry', async () => {
+    const spy = vi.spyOn(ExhibitionApi, 'fullReport').mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(online({}));
+    const { c, host } = make();
+    await c.loadFullReport();
+    expect([c.loading, c.failed]).toEqual([false, true]);
+    await c.loadFullReport();
+    expect([c.failed, c.pages.length]).toEqual([false, 2]);
+    expect(host.onCatalogueAvailability).toHaveBeenCalledWith(true);
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, object, { state: number; closed: boolean; catalogue: boolean | null }]>([
+    ['a missing flag counts as online', {}, { state: FullReportViewState.content, closed: false, catalogue: true }],
+    ['not yet online', { fullReportFlag: false, reserveFlag: true }, { state: FullReportViewState.notOnline, closed: false, catalogue: null }],
+    ['not free for a visitor', { freePublic: 0, loginFlag: false }, { state: FullReportViewState.content, closed: true, catalogue: null }],
+    ['not free for a signed-in user', { freePublic: 0, loginFlag: true }, { state: FullReportViewState.content, closed: false, catalogue: true }],
+  ])('%s', (_l, data, want) => {
+    vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);
+    const { c, host } = make();
+    c.applyAnswer(online(data));
+    expect(c.viewState).toBe(want.state);
+    expect(vi.mocked(host.closeHost).mock.calls.length > 0).toBe(want.closed);
+    if (want.catalogue === null) expect(host.onCatalogueAvailability).not.toHaveBeenCalled();
+    else expect(host.onCatalogueAvailability).toHaveBeenCalledWith(want.catalogue);
+  });
+
+  it('keeps the view state for an answer whose code is not 1, but tells the host', () => {
+    const { c, host } = make();
+    c.applyAnswer({ code: 0, message: 'x' });
+    expect(host.onResult).toHaveBeenCalledWith({ code: 0, message: 'x' });
+    expect(host.onCatalogueAvailability).not.toHaveBeenCalled();
+    expect(c.pages).toEqual([]);
+  });
+
+  it.each([
+    [1, true],
+    [0, false],
+  ])('a reservation answered with code %i shows as made: %s', async (code, reserved) => {
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
+    const log = vi.spyOn(ExhibitionApi, 'recordLog').mockResolvedValue(code);
+    const { c } = make();
+    c.applyAnswer(online({ fullReportFlag: false }));
+    await c.reserveReport();
+    expect(log).toHaveBeenCalledWith(6002, 10, 1);
+    expect(c.reserved).toBe(reserved);
+  });
+
+  it('jumps to a catalogue entry by arithmetic', async () => {
+    const scroll = vi.fn();
+    const { c } = make({ openCatalogue: async () => 2 });
+    c._scrollTo = scroll;
+    c.setPageHeight(400);
+    await c.openCatalogue();
+    expect(scroll).toHaveBeenCalledWith(2 * 410);
+  });
+
+  it('shows the paper bar only while the flag is exactly false and nothing was ordered', () => {
+    const { c } = make();
+    c.applyAnswer(online({}));
+    expect(c.showPaperBar).toBe(false);
+    c.applyAnswer(online({ paperReportFlag: false }));
+    expect(c.showPaperBar).toBe(true);
+    c.markPaperOrdered();
+    expect(c.showPaperBar).toBe(false);
+  });
+});

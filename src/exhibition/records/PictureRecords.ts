@@ -1,0 +1,97 @@
+import { asObject, compact, isJsonObject, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+
+/** One store picture of a report's grid. */
+export interface ReportPicture {
+  path?: string;
+  brandName: string;
+  /** Further pictures of the same spot, "," between them. */
+  attachImgUrls: string;
+}
+
+export interface ReportPicturePage {
+  imgBrandList?: ReportPicture[];
+  totalCount?: number;
+  realTotalCount?: number;
+}
+
+/** One option of a grid filter; "-1" is "全部". */
+export interface ReportAttrOption {
+  id?: string;
+  name?: string;
+}
+
+export interface ReportAttrInfo {
+  brandList?: ReportAttrOption[];
+  typeList?: ReportAttrOption[];
+  materialList?: ReportAttrOption[];
+}
+
+export const ALL_OPTION: ReportAttrOption = { id: '-1', name: '全部' };
+
+export const readReportPicture = (o: JsonObject): ReportPicture => ({
+  ...compact({ path: optText(o, 'path') }),
+  brandName: optText(o, 'brandName') ?? '',
+  attachImgUrls: optText(o, 'attachImgUrls') ?? '',
+});
+
+export function readReportPicturePage(body: unknown): ReportPicturePage | undefined {
+  return optRecord(asObject(body, 'report pictures'), 'data', (d) => {
+    const p = compact({ totalCount: optInt(d, 'totalCount'), realTotalCount: optInt(d, 'realTotalCount') }) as ReportPicturePage;
+    const list = optList(d, 'imgBrandList', readReportPicture);
+    if (list) p.imgBrandList = list;
+    return p;
+  });
+}
+
+/** An option id is a text; a number is taken as its text. */
+export function readAttrOption(o: JsonObject): ReportAttrOption {
+  const id = typeof o.id === 'number' ? String(o.id) : optText(o, 'id');
+  return compact({ id, name: optText(o, 'name') }) as ReportAttrOption;
+}
+
+export function readReportAttrInfo(body: unknown): ReportAttrInfo | undefined {
+  const o = asObject(body, 'report attributes');
+  if (!isJsonObject(o.data)) return undefined;
+  const d = o.data;
+  return compact({ brandList: optList(d, 'brandList', readAttrOption), typeList: optList(d, 'typeList', readAttrOption), materialList: optList(d, 'materialList', readAttrOption) }) as ReportAttrInfo;
+}
+
+/**
+ * Page 1 with the picture the user came from first: a picture whose path the
+ * address contains moves to the front; none found, the address leads as a
+ * picture of its own.
+ */
+export function withReferenceFirst(list: readonly ReportPicture[], reference: string | null | undefined): ReportPicture[] {
+  const out = [...list];
+  if (!reference) return out;
+  const k = out.findIndex((p) => reference.includes(p.path ?? ''));
+  if (k > 0) [out[0], out[k]] = [out[k], out[0]];
+  else if (k < 0) out.unshift({ path: reference, brandName: '', attachImgUrls: '' });
+  return out;
+}
+
+export const attachmentsOf = (p: ReportPicture): string[] => (p.attachImgUrls ? p.attachImgUrls.split(',') : []);
+
+/** A category or material name: its first 8 characters; a brand name: its first 10 and "...". */
+export function filterLabel(name: string, kind: 'type' | 'material' | 'brand'): string {
+  const chars = [...name];
+  if (kind === 'brand') return chars.length > 10 ? `${chars.slice(0, 10).join('')}...` : name;
+  return chars.length > 8 ? chars.slice(0, 8).join('') : name;
+}
+
+/** The type grid's names: the part after the last "/". */
+export const shortTypeName = (name: string): string => name.slice(name.lastIndexOf('/') + 1);
+
+/**
+ * Two columns of equal width: each picture goes under the shorter column
+ * (the left one on a tie), so every offset follows from arithmetic.
+ */
+export function masonryLayout(heights: readonly number[], gap: number): { column: number; top: number }[] {
+  const cols = [0, 0];
+  return heights.map((h) => {
+    const column = cols[1] < cols[0] ? 1 : 0;
+    const top = cols[column];
+    cols[column] += h + gap;
+    return { column, top };
+  });
+}

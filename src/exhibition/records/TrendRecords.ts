@@ -1,0 +1,127 @@
+import { compact, optBool, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+
+// The content record of a trend theme; a full report builds one of its own
+// pages. Fields stay empty (not 0, not false) when their key is missing, and
+// a list is created only when its key is present.
+
+export interface FullReportDetailInfo {
+  title?: string;
+  homeLogo?: string;
+  trendType?: number;
+  introduce?: string;
+  views?: number;
+  themePDFSource?: string;
+  introduceViewNum?: number;
+  updateTime?: string;
+  defaultMarket?: string;
+  isCollect?: boolean;
+}
+
+export interface ReportDirectoryEntry {
+  directoryID?: number;
+  title?: string;
+  pageStar?: number;
+  pageEnd?: number;
+  marketCycle?: number;
+}
+
+export interface ReportIndustryKeyword {
+  activityID?: number;
+  id?: number;
+  keywrokId?: number;
+  type?: number;
+  marketCycle?: number;
+  keyword?: string;
+}
+
+export interface InspirationSource {
+  title?: string;
+  linkUrl?: string;
+}
+
+export interface TrendVideo {
+  title?: string;
+  remark?: string;
+  videoSource?: string;
+  sort?: number;
+  videoLogo?: string;
+  videoId?: number;
+  duration?: number;
+}
+
+export interface TrendVideoFile {
+  activityID?: number;
+  id?: number;
+  imageSource?: string;
+}
+
+export interface FullReportDetail {
+  detailInfo?: FullReportDetailInfo;
+  themeDirectors?: ReportDirectoryEntry[];
+  detailFiles?: TrendVideoFile[];
+  industrys?: ReportIndustryKeyword[];
+  inspirationSource?: InspirationSource[];
+  videoFiles?: TrendVideo[];
+}
+
+type Kind = 'int' | 'text' | 'bool';
+type Shape = Readonly<Record<string, Kind>>;
+
+const readers: Record<Kind, (o: JsonObject, k: string) => unknown> = { int: optInt, text: optText, bool: optBool };
+
+function reader<T>(shape: Shape): (o: JsonObject) => T {
+  return (o) => compact(Object.fromEntries(Object.keys(shape).map((k) => [k, readers[shape[k]](o, k)]))) as T;
+}
+
+/** Every key of the shape; null where the field is empty. */
+function writer<T extends object>(shape: Shape, skip: readonly string[] = []): (r: T) => JsonObject {
+  return (r) => Object.fromEntries(Object.keys(shape).filter((k) => !skip.includes(k)).map((k) => [k, (r as Record<string, unknown>)[k] ?? null]));
+}
+
+const INFO: Shape = {
+  title: 'text', homeLogo: 'text', trendType: 'int', introduce: 'text', views: 'int', themePDFSource: 'text',
+  introduceViewNum: 'int', updateTime: 'text', defaultMarket: 'text', isCollect: 'bool',
+};
+const DIRECTORY: Shape = { directoryID: 'int', title: 'text', pageStar: 'int', pageEnd: 'int', marketCycle: 'int' };
+const KEYWORD: Shape = { activityID: 'int', id: 'int', keywrokId: 'int', type: 'int', marketCycle: 'int', keyword: 'text' };
+const SOURCE: Shape = { title: 'text', linkUrl: 'text' };
+const VIDEO: Shape = { title: 'text', remark: 'text', videoSource: 'text', sort: 'int', videoLogo: 'text', videoId: 'int', duration: 'int' };
+const VIDEO_FILE: Shape = { activityID: 'int', id: 'int', imageSource: 'text' };
+
+export const readDetailInfo = reader<FullReportDetailInfo>(INFO);
+/** "isCollect" is read but never written back. */
+export const detailInfoToJson = writer<FullReportDetailInfo>(INFO, ['isCollect']);
+export const readDirectoryEntry = reader<ReportDirectoryEntry>(DIRECTORY);
+export const readTrendVideo = reader<TrendVideo>(VIDEO);
+export const readTrendVideoFile = reader<TrendVideoFile>(VIDEO_FILE);
+
+const lists = [
+  ['themeDirectors', readDirectoryEntry, writer(DIRECTORY)],
+  ['detailFiles', readTrendVideoFile, writer(VIDEO_FILE)],
+  ['industrys', reader(KEYWORD), writer(KEYWORD)],
+  ['inspirationSource', reader(SOURCE), writer(SOURCE)],
+  ['videoFiles', readTrendVideo, writer(VIDEO)],
+] as const;
+
+/** @internal the trend detail reads its answer with it; until then the tests do. */
+export function readFullReportDetail(o: JsonObject): FullReportDetail {
+  const d: Record<string, unknown> = {};
+  const info = optRecord(o, 'detailInfo', readDetailInfo);
+  if (info) d.detailInfo = info;
+  for (const [key, read] of lists) {
+    const v = optList(o, key, read as (o: JsonObject) => unknown);
+    if (v) d[key] = v;
+  }
+  return d as FullReportDetail;
+}
+
+/** Only the parts that are present. */
+export function fullReportDetailToJson(d: FullReportDetail): JsonObject {
+  const out: JsonObject = {};
+  if (d.detailInfo) out.detailInfo = detailInfoToJson(d.detailInfo);
+  for (const [key, , write] of lists) {
+    const v = d[key] as object[] | undefined;
+    if (v) out[key] = v.map((x) => (write as (r: object) => JsonObject)(x));
+  }
+  return out;
+}

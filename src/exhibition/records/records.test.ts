@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { buildHotCreationData, catalogPageIndex, catalogRowNumber, currentPageAt, fullReportDataToJson, pageHeightOf, readFullReportResult } from './FullReportRecords';
+import { pagedRecordsToJson, readPagedRecords, readReportArea, readReportItem, readReportPageResult, reportItemToJson } from './ReportRecords';
+import { detailInfoToJson, fullReportDetailToJson, readDetailInfo, readFullReportDetail } from './TrendRecords';
+
+describe('report list records', () => {
+  it('keeps the counts as texts and writes "records" only when present', () => {
+    const p = readPagedRecords({ total: '25', size: '10', current: '1', pages: '3', records: [{ reportId: 6001, status: 2 }] });
+    expect(p.total).toBe('25');
+    expect(pagedRecordsToJson(p)).toMatchObject({ total: '25', pages: '3', records: [expect.objectContaining({ reportId: 6001, status: 2 })] });
+    expect(Object.keys(pagedRecordsToJson(readPagedRecords({ total: '0' })))).not.toContain('records');
+  });
+
+  it('writes all thirteen keys of a report', () => {
+    expect(Object.keys(reportItemToJson(readReportItem({ reportId: 1 })))).toHaveLength(13);
+  });
+
+  it.each([
+    ['a page without data', { code: 1, message: 'ok' }, undefined],
+    ['a page without records', { code: 1, data: { total: '0' } }, undefined],
+    ['a page with records', { code: 1, data: { records: [{ reportId: 3 }] } }, [{ reportId: 3 }]],
+  ])('%s', (_l, body, records) => {
+    expect(readReportPageResult(body).data?.records).toEqual(records);
+  });
+
+  it.each([
+    [{ areaId: '11', areaName: '华东' }, '11'],
+    [{ areaId: 12 }, '12'],
+    [{}, undefined],
+  ])('an area id is a text: %j', (json, id) => {
+    const a = readReportArea(json);
+    expect(a.areaId).toBe(id);
+    expect(a.selected).toBe(false);
+  });
+});
+
+describe('full report records', () => {
+  it('leaves a missing flag empty, not false', () => {
+    const r = readFullReportResult({ code: 1, data: { reportImgList: ['a'], freePublic: 0 } });
+    expect(r.data?.fullReportFlag).toBeUndefined();
+    expect(r.data?.catalogDto).toBeUndefined();
+    expect(Object.keys(fullReportDataToJson(r.data!))).not.toContain('catalogDto');
+  });
+
+  it('builds the content record from the catalogue and the pages', () => {
+    const d = buildHotCreationData({ catalogDto: [{ catalogName: '色彩', startNum: 5, endNum: 8 }, { catalogName: '无页' }], reportImgList: ['p1', 'p2'] });
+    expect(d).toEqual({ themeDirectors: [{ title: '色彩', pageStar: 5, pageEnd: 8 }, { title: '无页', pageStar: 1 }], detailFiles: [{ imageSource: 'p1' }, { imageSource: 'p2' }] });
+  });
+
+  it.each([
+    [{ startNum: 3 }, 2],
+    [{ startNum: 1 }, 0],
+    [{ startNum: 0 }, 0],
+    [{ startNum: -4 }, 0],
+    [{}, 0],
+  ])('a catalogue entry %j jumps to page %i', (item, page) => {
+    expect(catalogPageIndex(item)).toBe(page);
+  });
+
+  it.each([
+    [0, '01'],
+    [8, '09'],
+    [9, '10'],
+    [99, '100'],
+  ])('row %i is numbered %s', (i, text) => {
+    expect(catalogRowNumber(i)).toBe(text);
+  });
+
+  it.each([
+    // offset, max offset, viewport, page height, pages → current page
+    ['the top', 0, 5000, 800, 400, 24, 0],
+    ['a quarter of the viewport in', 210, 5000, 800, 400, 24, 1],
+    ['the arithmetic', 2 * 410, 9000, 800, 400, 24, 2],
+    ['within 50 of the end', 4960, 5000, 800, 400, 24, 23],
+    ['at 0 with no room to scroll', 0, 0, 800, 400, 1, 0],
+  ])('current page: %s', (_l, offset, max, viewport, h, count, page) => {
+    expect(currentPageAt(offset, max, viewport, h, count)).toBe(page);
+  });
+
+  it.each([
+    [375, { width: 600, height: 800 }, 500],
+    [375, null, 300],
+    [375, { width: 0, height: 0 }, (375 * 0.001) / 0.01],
+  ])('page height at width %i for %j', (width, size, h) => {
+    expect(pageHeightOf(width, size)).toBeCloseTo(h);
+  });
+});
+
+describe('trend content records', () => {
+  it('reads lists only when their key is present', () => {
+    const d = readFullReportDetail({ detailInfo: { title: 't', isCollect: true }, themeDirectors: [{ pageStar: 0 }], industrys: [{ keywrokId: 7 }] });
+    expect(d.detailFiles).toBeUndefined();
+    expect(d.themeDirectors).toEqual([{ pageStar: 0 }]);
+    expect(fullReportDetailToJson(d)).toEqual({
+      detailInfo: expect.not.objectContaining({ isCollect: expect.anything() }),
+      themeDirectors: [{ directoryID: null, title: null, pageStar: 0, pageEnd: null, marketCycle: null }],
+      industrys: [{ activityID: null, id: null, keywrokId: 7, type: null, marketCycle: null, keyword: null }],
+    });
+  });
+
+  it('never writes "isCollect"', () => {
+    expect(Object.keys(detailInfoToJson(readDetailInfo({ isCollect: true, title: 'x' })))).not.toContain('isCollect');
+  });
+});

@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { ExhibitionApi, reportQueryBody, type ReportQuery } from '../api/ExhibitionApi';
+import { applyReportSearch, ReportListController, type ReportFilters } from './ReportListController';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('report query bodies', () => {
+  it.each<[string, ReportQuery, object]>([
+    ['all reports', { page: 1, type: 1, status: 0, industryList: [], publishYears: [], areaIds: [] }, { page: 1, size: 10, type: 1 }],
+    ['coming soon', { page: 2, type: 1, status: 2 }, { page: 2, size: 10, type: 1, status: 2 }],
+    ['filters set', { page: 1, type: 2, industryList: [1019], publishYears: [2025, 2024], areaIds: ['11'] }, { page: 1, size: 10, type: 2, industryList: [1019], publishYears: [2025, 2024], areaIds: ['11'] }],
+    ['a search title', { page: 1, type: 1, title: '巴黎' }, { page: 1, size: 10, type: 1, title: '巴黎' }],
+    ['an empty title', { page: 1, type: 1, title: '' }, { page: 1, size: 10, type: 1 }],
+  ])('%s', (_l, q, body) => {
+    expect(reportQueryBody(q)).toEqual(body);
+  });
+});
+
+describe('report search events', () => {
+  const start: ReportFilters = { status: 1, industryIds: [7], publishYears: [2024], areaIds: ['11'] };
+  it.each<[string, Parameters<typeof applyReportSearch>[1], ReportFilters]>([
+    ['a chip keeps the filters', { status: 2 }, { ...start, status: 2 }],
+    ['the sheet sets the filters and takes the status from typeIndex', { industry: [], year: [2025], area: [], typeIndex: 1 }, { status: 1, industryIds: [], publishYears: [2025], areaIds: [] }],
+    ['a reset keeps the status', { industry: [], year: [], area: [], typeIndex: 2 }, { status: 2, industryIds: [], publishYears: [], areaIds: [] }],
+  ])('%s', (_l, payload, next) => {
+    expect(applyReportSearch(start, payload)).toEqual(next);
+  });
+});
+
+describe('report list paging', () => {
+  let pages: Record<number, Array<{ reportId: number }> | 'fail'>;
+  let asked: ReportQuery[];
+  const live: ReportListController[] = [];
+  const make = () => {
+    const c = new ReportListController({ type: 1, followsReportHome: true }).observeState();
+    c.onInit();
+    live.push(c);
+    return c;
+  };
+  beforeEach(() => {
+    asked = [];
+    pages = { 1: Array.from({ length: 10 }, (_, i) => ({ reportId: i })), 2: [{ reportId: 10 }], 3: [] };
+    vi.spyOn(ExhibitionApi, 'reportPage').mockImplementation(async (q) => {
+      asked.push(q);
+      const p = pages[q.page];
+      if (p === 'fail') throw new Error('offline');
+      return { code: 1, data: { records: p, total: '11', pages: '2' } };
+    });
+  });
+  afterEach(() => {
+    for (const c of live.splice(0)) c.dispose();
+    vi.restoreAllMocks();
+  });
+
+  it('ends only at a later page without records, whatever the total says', async () => {
+    const c = make();
+    await flush();
+    await c.loadMore();
+    expect(c.list.pagedItemCount).toBe(11);
+    await c.loadMore();
+    expect(asked.map((q) => q.page)).toEqual([1, 2, 3]);
+    expect(c.list.refreshController.hasMore).toBe(false);
+  });
+
+  it('keeps the records and the page when a later page fails, and asks it again', async () => {
+    pages[2] = 'fail';
+    const c = make();
+    await flush();
+    await c.loadMore();
+    expect(c.list.pagedItemCount).toBe(10);
+    pages[2] = [{ reportId: 10 }];
+    await c.loadMore();
+    expect(asked.map((q) => q.page)).toEqual([1, 2, 2]);
+    expect(c.list.pagedItemCount).toBe(11);
+  });
+
+  it('drops a stale answer when the filters change during a load', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    vi.mocked(ExhibitionApi.reportPage).mockImplementationOnce(async (q) => {
+      asked.push(q);
+      await gate;
+      return { code: 1, data: { records: [{ reportId: 99 }] } };
+    });
+    const c = make();
+    AppEventBus.emit('showReportSearch', { status: 2 });
+    await flush();
+    release();
+    await flush();
+    expect(asked.map((q) => q.status)).toEqual([0, 2]);
+    expect(c.list.pagedItems.map((r) => r.reportId)).not.toContain(99);
+  });
+});

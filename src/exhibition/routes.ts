@@ -1,0 +1,27 @@
+import { RouteNames } from '@/app/nav/routeNames';
+import type { LinkArgSpecs } from '@/app/nav/routeArgs';
+
+/** The one door to a report from the rest of the app. */
+export interface ShowReportDetailArgs {
+  /** An integer or decimal text. */
+  id: number | string;
+  /** Opened as a store real-picture report. */
+  store_real?: boolean;
+  /** Land on the full report. */
+  isJumpToReport?: boolean;
+  /** Accepted, no effect. */
+  isJumpToReal?: boolean;
+  /** The picture the picture grid shows first. */
+  referenceImage?: string;
+}
+
+declare module '@/app/nav/routeArgs' {
+  interface RouteArgsMap {
+    [RouteNames.homeShowReportDetail]: ShowReportDetailArgs;
+  }
+}
+
+/** What outside links may pass to this area's pages. */
+export const linkArgs: LinkArgSpecs = {
+  [RouteNames.homeShowReportDetail]: { id: 'id', store_real: 'boolean', isJumpToReport: 'boolean', isJumpToReal: 'boolean', referenceImage: 'string' },
+};

@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { CheckMark } from '@/ui_kit/chips/ChipIcons';
+import { MultiSelectChips } from '@/ui_kit/chips/MultiSelectChips';
+import { OptionChipGroup } from '@/ui_kit/chips/OptionChipGroup';
+import { DatePickerPanel } from '@/ui_kit/pickers/DatePickerPanel';
+import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { monthText } from './StoreRealQuery';
+import './storeList.css';
+
+function Footer({ onReset, onConfirm }: { onReset: () => void; onConfirm: () => void }) {
+  return (
+    <div className="exh-store-foot" style={{ gap: w(12), padding: `${w(10)} ${w(15)}` }}>
+      <button type="button" className="kit-btn exh-store-foot__btn" onClick={onReset} style={{ height: w(40), borderRadius: w(20), fontSize: sp(15), color: '#333649', background: '#F5F5F5' }}>
+        重置
+      </button>
+      <button type="button" className="kit-btn exh-store-foot__btn" onClick={onConfirm} style={{ height: w(40), borderRadius: w(20), fontSize: sp(15), color: '#FFFFFF', background: '#2858F8' }}>
+        确定
+      </button>
+    </div>
+  );
+}
+
+/** A single choice among rows; "重置" reports "全部", "确定" the selected row (with none, it only closes). */
+export function FilterOptionDropdown({ options, current, onResult, close, label }: { options: readonly string[]; current: string | undefined; onResult: (text: string) => void; close: () => void; label: string }) {
+  const [selected, setSelected] = useState(() => (current === undefined ? 0 : options.indexOf(current)));
+  return (
+    <div data-testid="filter-option-dropdown">
+      <div role="listbox" aria-label={label} style={{ maxHeight: w(300), overflowY: 'auto' }}>
+        {options.map((o, i) => (
+          <div
+            key={`${o}-${i}`}
+            role="option"
+            aria-selected={i === selected}
+            className="kit-tap exh-store-option"
+            onClick={() => setSelected(i)}
+            style={{ height: w(44), padding: `0 ${w(15)}`, fontSize: sp(14), color: i === selected ? '#2858F8' : '#333649' }}
+          >
+            {o}
+            {i === selected && <CheckMark color="#2858F8" />}
+          </div>
+        ))}
+      </div>
+      <Footer
+        onReset={() => {
+          close();
+          onResult('全部');
+        }}
+        onConfirm={() => {
+          close();
+          if (selected >= 0) onResult(options[selected]);
+        }}
+      />
+    </div>
+  );
+}
+
+const EARLIEST = new Date(2008, 0, 1);
+const LATEST = new Date(2035, 11, 31);
+
+/** Year and month wheels; the month shown goes to the filter only on "确定". */
+export function MonthPanel({ current, onResult, close }: { current: string | null; onResult: (month: string | null) => void; close: () => void }) {
+  const [initial] = useState(() => (current ? new Date(Number(current.slice(0, 4)), Number(current.slice(5, 7)) - 1, 1) : new Date()));
+  const [shown, setShown] = useState<string>(monthText(initial));
+  return (
+    <div data-testid="month-panel">
+      <div style={{ height: w(200) }}>
+        <DatePickerPanel hideDay earliestDate={EARLIEST} latestDate={LATEST} initialDate={initial} onChanged={(d) => setShown(monthText(d))} />
+      </div>
+      <Footer
+        onReset={() => {
+          close();
+          onResult(null);
+        }}
+        onConfirm={() => {
+          close();
+          onResult(shown);
+        }}
+      />
+    </div>
+  );
+}
+
+export interface MoreFiltersProps {
+  industries: readonly string[];
+  brands: readonly string[];
+  industryIndices: readonly number[];
+  seasonIndex: number;
+  brandIndex: number;
+  showBrands: boolean;
+  onResult: (industryIndices: number[], seasonIndex: number, brandIndex: number) => void;
+}
+
+/** "更多筛选": service industries (several), season and, signed in, brand. */
+export function MoreFiltersSheet(p: MoreFiltersProps) {
+  const close = useSheetClose();
+  const [industries, setIndustries] = useState<number[]>(() => [...p.industryIndices]);
+  const [season, setSeason] = useState(p.seasonIndex);
+  const [brand, setBrand] = useState(p.brandIndex);
+  const section = (title: string) => <div style={{ fontSize: sp(15), fontWeight: 600, color: '#333649', margin: `${w(16)} 0 ${w(10)}` }}>{title}</div>;
+  return (
+    <div className="exh-store-more" data-testid="more-filters-sheet" style={{ borderRadius: `${w(12)} ${w(12)} 0 0` }}>
+      <div style={{ padding: `${w(16)} ${w(15)} 0`, fontSize: sp(17), fontWeight: 600, color: '#333649' }}>更多筛选</div>
+      <div style={{ maxHeight: '50vh', overflowY: 'auto', padding: `0 ${w(15)} ${w(12)}` }}>
+        {section('服务行业')}
+        <MultiSelectChips options={p.industries} selectedIndices={industries} onChanged={setIndustries} />
+        {section('季节')}
+        <OptionChipGroup options={['全部', '春季', '夏季', '秋季', '冬季']} selectedIndex={season} onTap={setSeason} />
+        {p.showBrands && (
+          <>
+            {section('品牌')}
+            <OptionChipGroup options={['全部', ...p.brands]} selectedIndex={brand} onTap={setBrand} />
+          </>
+        )}
+      </div>
+      <Footer
+        onReset={() => {
+          p.onResult([], -1, -1);
+          close();
+        }}
+        onConfirm={() => {
+          p.onResult(industries, season, brand);
+          close();
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,241 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { AppController } from '@/app/controller/AppController';
+import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { callbackClient } from '@/app/http/callApi';
+import { isJsonObject } from '@/app/json/JsonReader';
+import { SessionManager } from '@/app/session/SessionManager';
+import { DropdownFilterController } from '@/ui_kit/chips/DropdownFilterController';
+import type { CategoryNode } from '@/ui_kit/trees/CategoryNode';
+import { ExhibitionApi } from '../api/ExhibitionApi';
+import { readPagedRecords, type ExhibitionReportItem, type ReportArea } from '../records/ReportRecords';
+import { applyFilters, FIRST_QUERY, listLabel, nextStorePage, noMore, queryKey, storeQueryBody, type StoreRealReportQuery } from './StoreRealQuery';
+
+export interface DesignTag {
+  tagId?: number;
+  tagName?: string;
+}
+
+const ALL_TITLES = ['卖场地区', '年份', '节日', '拍摄时间'] as const;
+
+const client = () => callbackClient(() => ServiceEndpoints.apiHost);
+
+async function fetchTagsByClassify(classify: number): Promise<DesignTag[]> {
+  const a = await client().postForMap('vexa-tag/custom/t-tags/GetByClassify', { classify });
+  if (!Array.isArray(a.data)) throw new TypeError('tags: no data');
+  return a.data.filter(isJsonObject).map((t) => ({ tagId: typeof t.tagId === 'number' ? t.tagId : undefined, tagName: typeof t.tagName === 'string' ? t.tagName : undefined }));
+}
+
+type ListState = { kind: 'loading'; records: ExhibitionReportItem[] | null } | { kind: 'error' } | { kind: 'value'; records: ExhibitionReportItem[] };
+
+/** The pages of one query. */
+export class StoreRealReportListNotifier {
+  state: ListState = { kind: 'loading', records: null };
+  lastPageCount = 0;
+  private seq = 0;
+
+  constructor(readonly query: StoreRealReportQuery) {
+    makeObservable(this, { state: observableRef, lastPageCount: observable });
+  }
+
+  private async fetch(page: number): Promise<ExhibitionReportItem[]> {
+    const a = await client().postForMap('exhibition/report/queryList', storeQueryBody(this.query, page));
+    if (a.code !== 1 || !isJsonObject(a.data)) throw new TypeError('store reports: no data');
+    return readPagedRecords(a.data).records ?? [];
+  }
+
+  get records(): ExhibitionReportItem[] | null {
+    return this.state.kind === 'error' ? null : this.state.records;
+  }
+
+  get noMore(): boolean {
+    return noMore(this.state.kind === 'value' ? this.state.records.length : null, this.lastPageCount);
+  }
+
+  /** Page 1; a reload keeps the records shown meanwhile. Answers whether it came back. */
+  async firstLoad(): Promise<boolean> {
+    const seq = ++this.seq;
+    runInAction(() => {
+      this.lastPageCount = 0;
+      this.state = { kind: 'loading', records: this.records };
+    });
+    try {
+      const records = await this.fetch(1);
+      if (seq !== this.seq) return false;
+      runInAction(() => (this.state = { kind: 'value', records }));
+      return true;
+    } catch (err) {
+      console.warn('store reports failed', err);
+      if (seq === this.seq) runInAction(() => (this.state = { kind: 'error' }));
+      return false;
+    }
+  }
+
+  /** The next page; a failed one keeps the records, so the user can pull again. */
+  async loadMore(): Promise<boolean> {
+    if (this.state.kind !== 'value') return false;
+    const held = this.state.records;
+    const seq = ++this.seq;
+    try {
+      const more = await this.fetch(nextStorePage(held.length));
+      if (seq !== this.seq) return false;
+      runInAction(() => {
+        this.lastPageCount = more.length;
+        this.state = { kind: 'value', records: [...held, ...more] };
+      });
+      return true;
+    } catch (err) {
+      console.warn('store reports, next page failed', err);
+      return false;
+    }
+  }
+}
+
+/** The "卖场实拍" tab: filter options, the user's choices and the query they make. */
+export class StoreRealPictureController extends AppController {
+  readonly titles: readonly string[];
+  readonly _filters: Map<string, DropdownFilterController>;
+  industries: CategoryNode[] = [];
+  years: number[] = [];
+  areas: ReportArea[] = [];
+  holidays: DesignTag[] = [];
+  brands: DesignTag[] = [];
+  regions: string[] = [];
+  chosenYears: string[] = [];
+  holiday = '';
+  industryIndices: number[] = [];
+  seasonIndex = -1;
+  brandIndex = -1;
+  monthFiltered = false;
+  month: string | null = null;
+  query: StoreRealReportQuery = FIRST_QUERY;
+  list: StoreRealReportListNotifier | null = null;
+  readonly _lists = new Map<string, StoreRealReportListNotifier>();
+  private _started = false;
+
+  constructor() {
+    super();
+    const signedIn = SessionManager.isLoggedIn();
+    this.titles = ALL_TITLES.filter((t) => signedIn || (t !== '卖场地区' && t !== '节日'));
+    this._filters = new Map(this.titles.map((t) => [t, new DropdownFilterController(t, t)]));
+  }
+
+  filter(title: string): DropdownFilterController | undefined {
+    return this._filters.get(title);
+  }
+
+  /** One list per distinct query; a new one loads its first page. */
+  _listFor(q: StoreRealReportQuery): StoreRealReportListNotifier {
+    const key = queryKey(q);
+    let n = this._lists.get(key);
+    if (!n) {
+      n = new StoreRealReportListNotifier(q);
+      this._lists.set(key, n);
+      void n.firstLoad();
+    }
+    return n;
+  }
+
+  get yearOptions(): string[] {
+    return ['全部', ...this.years.filter((y) => y > 2024).map(String)];
+  }
+
+  get moreHighlighted(): boolean {
+    return this.industryIndices.length > 0 || this.seasonIndex !== -1 || this.brandIndex !== -1;
+  }
+
+  override onInit(): void {
+    // The grid shows the first query at once, without waiting for the options.
+    this.list = this._listFor(this.query);
+  }
+
+  override onReady(): void {
+    if (this._started) return;
+    this._started = true;
+    void this.loadFilterDictionaries();
+  }
+
+  async loadFilterDictionaries(): Promise<void> {
+    if (SessionManager.isLoggedIn()) void this.loadTags();
+    try {
+      const industries = await ExhibitionApi.industries();
+      if (this.isClosed) return;
+      this.set({ industries });
+    } catch {
+      return;
+    }
+    try {
+      const years = await ExhibitionApi.publishYears();
+      if (this.isClosed) return;
+      this.set({ years });
+    } catch {
+      return;
+    }
+    if (!SessionManager.isLoggedIn()) return;
+    try {
+      const areas = await ExhibitionApi.areas();
+      if (!this.isClosed) this.set({ areas });
+    } catch {
+      // The region filter offers "全部" alone.
+    }
+  }
+
+  /** Both tag families, or neither. */
+  private async loadTags(): Promise<void> {
+    try {
+      const [holidays, brands] = await Promise.all([fetchTagsByClassify(521), fetchTagsByClassify(520)]);
+      if (!this.isClosed) this.set({ holidays, brands });
+    } catch (err) {
+      console.warn('store tags failed', err);
+    }
+  }
+
+  set(p: Partial<Pick<StoreRealPictureController, 'industries' | 'years' | 'areas' | 'holidays' | 'brands'>>): void {
+    Object.assign(this, p);
+  }
+
+  chooseRegion(name: string): void {
+    this.regions = [name];
+    this.applyFilters();
+  }
+
+  chooseYear(year: string): void {
+    this.chosenYears = [year];
+    this.applyFilters();
+  }
+
+  chooseHoliday(name: string): void {
+    this.holiday = name;
+    this.applyFilters();
+  }
+
+  /** The month panel hands its month over only on "确定"; "重置" clears it. */
+  chooseMonth(month: string | null): void {
+    this.month = month;
+    this.applyFilters();
+  }
+
+  applyMore(industryIndices: number[], seasonIndex: number, brandIndex: number): void {
+    this.industryIndices = industryIndices;
+    this.seasonIndex = seasonIndex;
+    this.brandIndex = brandIndex;
+    this.applyFilters();
+  }
+
+  applyFilters(): void {
+    const next = applyFilters(
+      { regions: this.regions, years: this.chosenYears, holiday: this.holiday, industryIndices: this.industryIndices, seasonIndex: this.seasonIndex, brandIndex: this.brandIndex, month: this.month },
+      { industries: this.industries, areas: this.areas, holidays: this.holidays, brands: this.brands },
+    );
+    this.refreshFilterLabels();
+    if (queryKey(next) === queryKey(this.query)) return;
+    this.query = next;
+    this.list = this._listFor(next);
+  }
+
+  refreshFilterLabels(): void {
+    this.filter('卖场地区')?.setFilterChoiceText(listLabel('卖场地区', this.regions));
+    this.filter('年份')?.setFilterChoiceText(listLabel('年份', this.chosenYears));
+    this.filter('节日')?.setFilterChoiceText(this.holiday && this.holiday !== '全部' ? this.holiday : '节日');
+    this.monthFiltered = this.month !== null;
+  }
+}

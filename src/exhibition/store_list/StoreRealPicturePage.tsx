@@ -1,0 +1,161 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { navigator } from '@/app/nav/Navigator';
+import { usePageController } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { NetworkImage } from '@/media';
+import { DropdownFilterLabel } from '@/ui_kit/chips/DropdownFilterButton';
+import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { showAnchoredDropdown } from '@/ui_kit/sheets/showAnchoredDropdown';
+import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import type { ExhibitionReportItem } from '../records/ReportRecords';
+import { LIST_PICTURE_STYLE } from '../report_list/ReportCard';
+import { FilterOptionDropdown, MonthPanel, MoreFiltersSheet } from './FilterPanels';
+import { StoreRealPictureController, type StoreRealReportListNotifier } from './StoreRealPictureController';
+import '../report_home/reportHome.css';
+import './storeList.css';
+
+function StoreCard({ item }: { item: ExhibitionReportItem }) {
+  return (
+    <div
+      role="button"
+      className="kit-tap exh-store-card"
+      data-testid="store-report-card"
+      data-report-id={item.reportId ?? 0}
+      onClick={() => void navigator.openRoute(RouteNames.homeShowReportDetail, { id: item.reportId ?? 0, store_real: true })}
+      style={{ borderRadius: w(8) }}
+    >
+      <div className="exh-store-card__cover">
+        <NetworkImage url={item.coverImg ?? ''} scaleSuffix={LIST_PICTURE_STYLE} fit="cover" />
+      </div>
+      <div style={{ padding: `${w(8)} ${w(8)} ${w(10)}` }}>
+        <div className="exh-ellipsis" style={{ fontSize: sp(14), fontWeight: 600, color: '#333649' }}>
+          {item.title ?? ''}
+        </div>
+        <div className="exh-ellipsis" style={{ fontSize: sp(12), color: '#999999', marginTop: w(4) }}>
+          {item.subtitle ?? ''}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The reports of one query; pull-down asks page 1 again, pull-up the next page. */
+const StoreRealReportList = observer(function StoreRealReportList({ list }: { list: StoreRealReportListNotifier }) {
+  const [rc] = useState(() => new RefreshController());
+  const records = list.records;
+  const noMore = list.noMore;
+  useEffect(() => {
+    if (noMore) rc.loadNoData();
+    else if (rc.footer === 'noMore') rc.resetNoData();
+  }, [rc, noMore, records]);
+  if (list.state.kind === 'loading' && records === null) return <LoadingLogo />;
+  if (list.state.kind === 'error') return <div className="exh-store-list" data-testid="store-list-error" />;
+  if (!records || records.length === 0) return <EmptyState onTap={() => void list.firstLoad()} />;
+  return (
+    <BasePullRefreshHeader
+      controller={rc}
+      onRefresh={async () => {
+        if (await list.firstLoad()) rc.refreshCompleted();
+        else rc.refreshFailed();
+      }}
+      onLoading={async () => {
+        if (await list.loadMore()) {
+          rc.loadComplete();
+          if (list.noMore) rc.loadNoData();
+        } else rc.loadFailed();
+      }}
+    >
+      <div className="exh-store-grid" data-testid="store-report-list" style={{ gap: w(10), padding: `${w(10)} ${w(15)}` }}>
+        {records.map((item, i) => (
+          <StoreCard key={item.reportId ?? `i${i}`} item={item} />
+        ))}
+      </div>
+    </BasePullRefreshHeader>
+  );
+});
+
+const FilterRow = observer(function FilterRow({ c }: { c: StoreRealPictureController }) {
+  const anchors = useRef(new Map<string, HTMLElement | null>());
+  const open = (title: string) => {
+    const el = anchors.current.get(title);
+    if (!el) return;
+    if (title === '拍摄时间') {
+      void showAnchoredDropdown(el, (close) => <MonthPanel current={c.month} close={close} onResult={(m) => c.chooseMonth(m)} />);
+      return;
+    }
+    const spec =
+      title === '卖场地区'
+        ? { options: ['全部', ...c.areas.map((a) => a.areaName ?? '')], current: c.regions[0], pick: (t: string) => c.chooseRegion(t) }
+        : title === '年份'
+          ? { options: c.yearOptions, current: c.chosenYears[0], pick: (t: string) => c.chooseYear(t) }
+          : { options: ['全部', ...c.holidays.map((t) => t.tagName ?? '')], current: c.holiday, pick: (t: string) => c.chooseHoliday(t) };
+    void showAnchoredDropdown(el, (close) => <FilterOptionDropdown label={title} options={spec.options} current={spec.current} close={close} onResult={spec.pick} />);
+  };
+  const active = (title: string) =>
+    title === '卖场地区'
+      ? c.regions.length > 0 && !c.regions.includes('全部')
+      : title === '年份'
+        ? c.chosenYears.length > 0 && !c.chosenYears.includes('全部')
+        : title === '节日'
+          ? c.holiday !== '' && !c.holiday.includes('全部')
+          : c.monthFiltered;
+  const openMore = () =>
+    void BottomSheetLauncher.show(
+      <MoreFiltersSheet
+        industries={c.industries.map((n) => n.title)}
+        brands={c.brands.map((b) => b.tagName ?? '')}
+        industryIndices={c.industryIndices}
+        seasonIndex={c.seasonIndex}
+        brandIndex={c.brandIndex}
+        showBrands={SessionManager.isLoggedIn()}
+        onResult={(i, s, b) => c.applyMore(i, s, b)}
+      />,
+      { scrollControlled: true, name: 'moreFiltersSheet' },
+    );
+  const moreColor = c.moreHighlighted ? '#2858F8' : '#333649';
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: `${w(10)} ${w(15)}`, flexShrink: 0 }}>
+      <div className="exh-store-row" style={{ flex: 1, minWidth: 0, gap: w(14) }}>
+      {c.titles.map((t) => (
+        <span key={t} role="button" aria-label={t} className="kit-tap" onClick={() => open(t)} ref={(el) => void anchors.current.set(t, el)} style={{ display: 'inline-flex' }}>
+          <DropdownFilterLabel controller={c.filter(t)!} active={active(t)} />
+        </span>
+      ))}
+      </div>
+      <button type="button" className="kit-btn" onClick={openMore} style={{ display: 'inline-flex', alignItems: 'center', fontSize: sp(14), color: moreColor, marginLeft: w(12), flexShrink: 0 }}>
+        更多
+        <svg viewBox="0 0 16 16" aria-hidden style={{ width: w(14), height: w(14), marginLeft: w(3) }}>
+          <path d="M2 4h12M2 8h12M2 12h8" stroke={moreColor} strokeWidth="1.6" strokeLinecap="round" />
+        </svg>
+      </button>
+    </div>
+  );
+});
+
+/** "卖场实拍": store real-picture reports with their filters. */
+export const StoreRealPicturePage = observer(function StoreRealPicturePage() {
+  const c = usePageController(StoreRealPictureController, () => new StoreRealPictureController());
+  return (
+    <div className="exh-store" data-testid="store-real-picture-page">
+      <div className="exh-search-bar" style={{ margin: `${w(8)} ${w(15)} 0`, height: w(36), borderRadius: w(18), paddingLeft: w(12), flexShrink: 0 }}>
+        <div role="button" className="kit-tap exh-search-bar__hint" onClick={() => void navigator.openRoute(RouteNames.homeSearch, { type: 11, edTitle: '搜索卖场实拍', exhibition_type: 2 })} style={{ fontSize: sp(14), height: '100%' }}>
+          <img src={assetUrl('assets/images/icon_design_search.png')} alt="" style={{ width: w(16), height: w(16), marginRight: w(6) }} />
+          搜索卖场实拍
+        </div>
+        <button type="button" className="kit-btn exh-search-bar__picture" onClick={() => void navigator.openRoute(RouteNames.homeSearchNew, { classify: 4 })} style={{ height: w(28), margin: `0 ${w(4)}`, padding: `0 ${w(10)}`, borderRadius: w(14), fontSize: sp(13), color: '#7B3FF2', background: '#F3EDFF' }}>
+          <img src={assetUrl('assets/images/exhibition_real_picture_search.webp')} alt="" style={{ width: w(16), height: w(16), marginRight: w(4) }} />
+          搜实拍图
+        </button>
+      </div>
+      <FilterRow c={c} />
+      <div className="exh-store-list">{c.list && <StoreRealReportList key={c.list.query ? JSON.stringify(c.list.query) : ''} list={c.list} />}</div>
+    </div>
+  );
+});

@@ -13,3 +13,4 @@ export { ConversationApi, type ChatEventStream } from './api/ConversationApi';
 export { SseClient } from './stream/SseClient';
 export { ChatMarkdownBubble, preloadChatMarkdown } from './components/ChatMarkdownBubble';
 export { NewChatButton, markdownToPlainText } from './components/ChatViews';
+export { openChatPictures } from './components/chatPictures';

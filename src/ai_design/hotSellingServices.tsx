@@ -36,3 +36,4 @@ export async function pickAppliedModel(title: string, models: AiModelItem[] | nu
   await BottomSheetLauncher.show(view, { scrollControlled: true, fullHeight: true, barrierColor: 'transparent', name: 'modelSearchSheet' });
   return picked;
 }
+export { AiContentNotice } from './forms/toolFormParts';

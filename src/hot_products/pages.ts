@@ -2,11 +2,11 @@ import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 
 /** Every page of this area the route table names; each loads as its own chunk. */
 export const pages = {
-  HotSellingChatPage: planned,
+  HotSellingChatPage: () => import('./chat/HotSellingChatPage').then((m) => m.HotSellingChatPage),
   HotSellingDataListPage: planned,
   HotSellingGoodsDetailPage: planned,
-  HotSellingGoodsListPage: planned,
+  HotSellingGoodsListPage: () => import('./goods/HotSellingGoodsListPage').then((m) => m.HotSellingGoodsListPage),
   HotSellingHistoryPage: planned,
   HotSellingHomePage: planned,
-  HotSellingPublishPage: planned,
+  HotSellingPublishPage: () => import('./form/HotSellingPublishPage').then((m) => m.HotSellingPublishPage),
 } satisfies PageRegistry;

@@ -12,7 +12,6 @@ import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { NetworkImage } from '@/media';
 import { AiContentNotice } from '../forms/toolFormParts';
 import { PointsCostBadge } from '../forms/PointsCostBadge';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
@@ -22,7 +21,6 @@ import { PublishDesignPageState, type ModelKind, type PublishDesignScreen } from
 import { ChannelOptionsPanel, ChannelPickerSection, ImageCountSection, ImageRatioSection, StylePickerSection } from './sections/FormSections';
 import { PromptWriterSheet } from './sections/PromptWriterSheet';
 import { ReferenceImagesField } from './sections/ReferenceImagesField';
-import { ChevronRight } from './sections/sectionKit';
 import { ModelSearchSheet, startModelSearch } from './sheets/ModelSearchSheet';
 import { ModelCoverTile } from './ModelCoverTile';
 import { PrivateModelRequestForm } from './sheets/PrivateModelRequestForm';

@@ -1,3 +1,4 @@
+import type { ConversationDetail } from '@/ai_chat';
 import type { ApiResult } from '@/app/http/callApi';
 import { streamErrorEvent, type HotSellingStreamEvent } from '../records/HotSellingStreamEvent';
 import type { HotSellingToolConfig } from '../records/HotSellingOptions';
@@ -39,6 +40,7 @@ interface EventStream {
 export interface HotSellingChatApi {
   streamHotSellingChat(body: JsonMap, path: string): EventStream;
   setConversationFavourite(conversationId: string, favourite: 0 | 1): Promise<ApiResult<unknown>>;
+  fetchAgentConversationDetail?(conversationId: string): Promise<ApiResult<ConversationDetail>>;
   readonly sse: { close(): void };
 }
 

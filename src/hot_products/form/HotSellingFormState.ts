@@ -66,12 +66,12 @@ export function wholeNumber(text: string | undefined | null, fallback: number): 
 /** The ratios every chosen channel offers, one configuration per name (its first in the list), by the number before ":". */
 export function computeCommonRatios(configs: readonly ScaleConfig[], channels: readonly ModelOption[]): ScaleConfig[] {
   if (channels.length === 0) return [];
-  let common: Set<string> | null = null;
+  let common = null as Set<string> | null;
   for (const ch of channels) {
     const p = wholeNumber(ch.value, -1);
     const names = new Set(configs.filter((c) => c.platform === p && c.name !== '').map((c) => c.name));
     if (names.size === 0) return [];
-    common = common === null ? names : new Set([...common].filter((n) => names.has(n)));
+    common = common === null ? names : new Set([...common].filter((n: string) => names.has(n)));
   }
   const taken = new Set<string>();
   const kept: ScaleConfig[] = [];

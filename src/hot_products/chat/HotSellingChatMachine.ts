@@ -371,7 +371,7 @@ export class HotSellingChatMachine {
 
   private async changeFavourite(conversationId: string, favourite: number): Promise<void> {
     this.publish({ collecting: true, collectStatus: 'initial' });
-    let ok = false;
+    let ok: boolean;
     try {
       ok = (await this.api.setConversationFavourite(conversationId, favourite === 1 ? 1 : 0)).ok;
     } catch {

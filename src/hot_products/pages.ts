@@ -7,6 +7,6 @@ export const pages = {
   HotSellingGoodsDetailPage: planned,
   HotSellingGoodsListPage: () => import('./goods/HotSellingGoodsListPage').then((m) => m.HotSellingGoodsListPage),
   HotSellingHistoryPage: planned,
-  HotSellingHomePage: planned,
+  HotSellingHomePage: () => import('./home/HotSellingHomePage').then((m) => m.HotSellingHomePage),
   HotSellingPublishPage: () => import('./form/HotSellingPublishPage').then((m) => m.HotSellingPublishPage),
 } satisfies PageRegistry;

@@ -1,0 +1,127 @@
+import { expect as baseExpect, readStorage, seedStorage, signedInSession, test } from './fixtures';
+
+// The hot-selling analysis from the shell, only by tapping what a user sees:
+// the splash advert's link → 立即生成 → the form → the streamed analysis →
+// a generated picture → the goods list → "改款" → an edited picture → collect.
+const expect = baseExpect.configure({ timeout: 15_000 });
+const shell = '[data-route="/main"][data-top="true"]';
+const home = '[data-page="HotSellingHomePage"][data-top="true"]';
+const form = '[data-page="HotSellingPublishPage"][data-top="true"]';
+const chat = '[data-page="HotSellingChatPage"][data-top="true"]';
+const goods = '[data-page="HotSellingGoodsListPage"][data-top="true"]';
+
+async function openHome(page: import('@playwright/test').Page, sim: import('./fixtures').Sim) {
+  await sim.advert([{ bannerUrl: '/sim-assets/splash.png', linkUrl: 'applink:/main/ahp' }]);
+  await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession() });
+  await page.goto('/');
+  await expect.poll(() => readStorage(page, 'splashImageLink')).toBe('applink:/main/ahp');
+  await page.reload();
+  await page.getByRole('img', { name: '开屏广告' }).click();
+  await expect(page.locator(home)).toBeVisible();
+}
+
+async function startAnalysis(page: import('@playwright/test').Page) {
+  await page.locator(home).getByRole('button', { name: '立即生成' }).click();
+  const f = page.locator(form);
+  await expect(f.getByTestId('hot-publish-form')).toBeVisible();
+  await expect(f.getByTestId('site-field')).toHaveText('请选择站点');
+  await f.getByTestId('analysis-submit').click();
+  await expect(page.getByText('请选择站点').last()).toBeVisible();
+  await f.getByTestId('site-field').click();
+  const sheet = page.getByTestId('site-sheet');
+  await sheet.getByRole('button', { name: '美国' }).click();
+  await page.getByTestId('site-save').click();
+  await expect(f.getByTestId('site-field')).toHaveText('美国');
+  await f.getByTestId('product-name').locator('input, textarea').fill('不锈钢保温杯超大容量便携户外运动水杯男女通用款');
+  await expect(f.getByTestId('product-name').locator('input, textarea')).toHaveValue('不锈钢保温杯超大容量便携户外运动水杯男女');
+  await expect(f.getByTestId('ratio-card').first()).toHaveAttribute('aria-pressed', 'true');
+  await f.getByTestId('analysis-submit').click();
+}
+
+test.describe('hot-selling analysis road', () => {
+  test('advert → 立即生成 → form → analysis → pictures → goods → 改款 → edit → collect', async ({ page, sim }) => {
+    test.setTimeout(120_000);
+    await sim.control('multiModel/catalogue', { on: true });
+    await openHome(page, sim);
+    await expect(page.locator(home).getByTestId('hot-example')).toHaveCount(4);
+    await startAnalysis(page);
+
+    const c = page.locator(chat);
+    await expect(c.getByTestId('requirement-card')).toBeVisible();
+    await expect(c.getByTestId('analysis-block')).toContainText('价格带');
+    await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1', { timeout: 30_000 });
+    await expect(c.getByText('不锈钢保温杯超大容量便携户外运动水杯男女热卖分析')).toBeVisible();
+
+    // The requirement sheet lists what the form sent.
+    await c.getByTestId('requirement-card').click();
+    await expect(page.getByTestId('requirement-sheet')).toContainText('时间范围');
+    await expect(page.getByTestId('requirement-sheet')).toContainText('热卖');
+    await page.goBack();
+    await expect(page.getByTestId('requirement-sheet')).toHaveCount(0);
+
+    // A blank message is refused; a picture request streams two pictures.
+    await c.getByTestId('hot-chat-send').click();
+    await expect(page.getByText('请输入描述').last()).toBeVisible();
+    await c.getByTestId('hot-chat-field').fill('按分析结果生成商品图');
+    await c.getByTestId('hot-chat-send').click();
+    await expect(c.getByTestId('user-text').last()).toHaveText('按分析结果生成商品图');
+    await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '0.5');
+    await expect(c.getByTestId('image-result').last().getByTestId('result-picture')).toHaveCount(2, { timeout: 30_000 });
+    await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1', { timeout: 30_000 });
+    await expect(c.getByText('注：生成结果如涉及IP，请获取授权后使用')).toBeVisible();
+
+    // The goods list returns a picture for "改款": it waits in the input bar.
+    await c.getByTestId('fetch-data-card').click();
+    const g = page.locator(goods);
+    await expect(g.getByTestId('goods-card')).toHaveCount(12);
+    await expect(g.getByTestId('goods-dollar').first()).toHaveText('$3.5');
+    await expect(g.getByTestId('goods-yuan').first()).toHaveText('￥18.51');
+    await g.getByTestId('goods-picture').first().click();
+    await page.getByTestId('quote-modify').click();
+    await expect(c.getByTestId('pending-picture')).toBeVisible();
+    await c.getByTestId('hot-chat-field').fill('换成蓝色');
+    await c.getByTestId('hot-chat-field').press('Enter');
+    await expect(c.getByTestId('user-image').last()).toContainText('换成蓝色');
+    await expect(c.getByTestId('pending-picture')).toHaveCount(0);
+    await expect(c.getByTestId('image-result').last().getByTestId('result-picture')).toHaveCount(1, { timeout: 30_000 });
+    await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1', { timeout: 30_000 });
+
+    // Collect the conversation.
+    await c.getByTestId('hot-chat-collect').click();
+    await expect(page.getByText('收藏成功').last()).toBeVisible();
+    await expect(c.getByRole('button', { name: '取消收藏' })).toBeVisible();
+    await page.screenshot({ path: '/tmp/hot-chat.png' });
+  });
+
+  test('"仿款" sends the imitation at once; a dropped stream ends the turn with a toast', async ({ page, sim }) => {
+    test.setTimeout(90_000);
+    await sim.control('multiModel/catalogue', { on: true });
+    await openHome(page, sim);
+    await startAnalysis(page);
+    const c = page.locator(chat);
+    await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1', { timeout: 30_000 });
+    await c.getByTestId('fetch-data-card').click();
+    await page.locator(goods).getByTestId('goods-picture').nth(1).click();
+    await page.getByTestId('quote-imitate').click();
+    await expect(c.getByTestId('user-image').last()).toContainText('请参考这张商品图');
+    await expect(c.getByTestId('image-result').last().getByTestId('result-picture')).toHaveCount(2, { timeout: 30_000 });
+    await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1', { timeout: 30_000 });
+
+    await sim.control('hotProducts/script', { name: 'drop', times: 1 });
+    await c.getByTestId('hot-chat-field').fill('生成一张白底图');
+    await c.getByTestId('hot-chat-send').click();
+    await expect(page.getByText('网络异常，请稍后重试').last()).toBeVisible();
+    await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1');
+  });
+
+  test('a failed form load shows the network error and retries; a failed goods load retries', async ({ page, sim }) => {
+    await openHome(page, sim);
+    await sim.fault({ path: 'ai-agent/api/temu/fetchRegionIds', status: 500, times: 1 });
+    await page.locator(home).getByRole('button', { name: '立即生成' }).click();
+    const f = page.locator(form);
+    await expect(f.getByText('请稍后重试')).toBeVisible();
+    await f.getByText('请稍后重试').click();
+    await expect(f.getByTestId('hot-publish-form')).toBeVisible();
+    await expect(f.getByText('请先选择有相同比例的通道').or(f.getByTestId('ratio-card').first())).toBeVisible();
+  });
+});

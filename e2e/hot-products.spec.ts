@@ -1,26 +1,48 @@
-import { expect as baseExpect, readStorage, seedStorage, signedInSession, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect as baseExpect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
 
 // The hot-selling analysis from the shell, only by tapping what a user sees:
 // the splash advert's link → 立即生成 → the form → the streamed analysis →
 // a generated picture → the goods list → "改款" → an edited picture → collect.
+// The chat list is drawn newest first (a reversed column): the newest card is the first in the page.
 const expect = baseExpect.configure({ timeout: 15_000 });
-const shell = '[data-route="/main"][data-top="true"]';
-const home = '[data-page="HotSellingHomePage"][data-top="true"]';
-const form = '[data-page="HotSellingPublishPage"][data-top="true"]';
-const chat = '[data-page="HotSellingChatPage"][data-top="true"]';
-const goods = '[data-page="HotSellingGoodsListPage"][data-top="true"]';
+const home = '[data-route="/main/ahp"][data-top="true"]';
+const form = '[data-route="/main/ahp/publish"][data-top="true"]';
+const chat = '[data-route="/main/ahp/chat"][data-top="true"]';
+const goods = '[data-route="/main/ahp/dataList"][data-top="true"]';
 
-async function openHome(page: import('@playwright/test').Page, sim: import('./fixtures').Sim) {
+/** Whether the advert picture has been written completely (the web keeps files in IndexedDB). */
+function advertOnDisk(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    // Opening a database that does not exist yet would create it empty, under the app's feet.
+    if (!(await indexedDB.databases()).some((d) => d.name === 'Disc')) return false;
+    return new Promise<boolean>((resolve) => {
+      const open = indexedDB.open('Disc');
+      open.onerror = () => resolve(false);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('FileStorage')) return resolve(false);
+        const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
+        keys.onsuccess = () => resolve(keys.result.some((k) => /addAdvertisImg\/[^/]+\.png$/.test(String(k))));
+        keys.onerror = () => resolve(false);
+      };
+    });
+  });
+}
+
+
+async function openHome(page: Page, sim: Sim) {
   await sim.advert([{ bannerUrl: '/sim-assets/splash.png', linkUrl: 'applink:/main/ahp' }]);
-  await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession() });
+  await seedStorage(page, { agreement: true, notice: true, userInfo: signedInSession() });
   await page.goto('/');
   await expect.poll(() => readStorage(page, 'splashImageLink')).toBe('applink:/main/ahp');
+  await expect.poll(() => advertOnDisk(page)).toBe(true);
   await page.reload();
   await page.getByRole('img', { name: '开屏广告' }).click();
   await expect(page.locator(home)).toBeVisible();
 }
 
-async function startAnalysis(page: import('@playwright/test').Page) {
+async function startAnalysis(page: Page) {
   await page.locator(home).getByRole('button', { name: '立即生成' }).click();
   const f = page.locator(form);
   await expect(f.getByTestId('hot-publish-form')).toBeVisible();
@@ -50,7 +72,7 @@ test.describe('hot-selling analysis road', () => {
     await expect(c.getByTestId('requirement-card')).toBeVisible();
     await expect(c.getByTestId('analysis-block')).toContainText('价格带');
     await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1', { timeout: 30_000 });
-    await expect(c.getByText('不锈钢保温杯超大容量便携户外运动水杯男女热卖分析')).toBeVisible();
+    await expect(c.getByText('不锈钢保温杯超大容量便携户外运动水杯男女热卖分析').first()).toBeVisible();
 
     // The requirement sheet lists what the form sent.
     await c.getByTestId('requirement-card').click();
@@ -64,9 +86,9 @@ test.describe('hot-selling analysis road', () => {
     await expect(page.getByText('请输入描述').last()).toBeVisible();
     await c.getByTestId('hot-chat-field').fill('按分析结果生成商品图');
     await c.getByTestId('hot-chat-send').click();
-    await expect(c.getByTestId('user-text').last()).toHaveText('按分析结果生成商品图');
+    await expect(c.getByTestId('user-text').first()).toHaveText('按分析结果生成商品图');
     await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '0.5');
-    await expect(c.getByTestId('image-result').last().getByTestId('result-picture')).toHaveCount(2, { timeout: 30_000 });
+    await expect(c.getByTestId('image-result').first().getByTestId('result-picture')).toHaveCount(2, { timeout: 30_000 });
     await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1', { timeout: 30_000 });
     await expect(c.getByText('注：生成结果如涉及IP，请获取授权后使用')).toBeVisible();
 
@@ -81,9 +103,9 @@ test.describe('hot-selling analysis road', () => {
     await expect(c.getByTestId('pending-picture')).toBeVisible();
     await c.getByTestId('hot-chat-field').fill('换成蓝色');
     await c.getByTestId('hot-chat-field').press('Enter');
-    await expect(c.getByTestId('user-image').last()).toContainText('换成蓝色');
+    await expect(c.getByTestId('user-image').first()).toContainText('换成蓝色');
     await expect(c.getByTestId('pending-picture')).toHaveCount(0);
-    await expect(c.getByTestId('image-result').last().getByTestId('result-picture')).toHaveCount(1, { timeout: 30_000 });
+    await expect(c.getByTestId('image-result').first().getByTestId('result-picture')).toHaveCount(1, { timeout: 30_000 });
     await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1', { timeout: 30_000 });
 
     // Collect the conversation.
@@ -103,8 +125,8 @@ test.describe('hot-selling analysis road', () => {
     await c.getByTestId('fetch-data-card').click();
     await page.locator(goods).getByTestId('goods-picture').nth(1).click();
     await page.getByTestId('quote-imitate').click();
-    await expect(c.getByTestId('user-image').last()).toContainText('请参考这张商品图');
-    await expect(c.getByTestId('image-result').last().getByTestId('result-picture')).toHaveCount(2, { timeout: 30_000 });
+    await expect(c.getByTestId('user-image').first()).toContainText('请参考这张商品图');
+    await expect(c.getByTestId('image-result').first().getByTestId('result-picture')).toHaveCount(2, { timeout: 30_000 });
     await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1', { timeout: 30_000 });
 
     await sim.control('hotProducts/script', { name: 'drop', times: 1 });

@@ -61,13 +61,20 @@ const HotSellingChatBody = observer(function HotSellingChatBody() {
       </div>
     );
   }
-  const newestFirst = [...s.messages].reverse();
+  // A tool tip may stand twice under its one id; keys stay unique by occurrence.
+  const seen = new Map<string, number>();
+  const keyed = s.messages.map((m) => {
+    const n = seen.get(m.id) ?? 0;
+    seen.set(m.id, n + 1);
+    return { m, key: n === 0 ? m.id : `${m.id}#${n}` };
+  });
+  const newestFirst = keyed.reverse();
   return (
     <>
       <div className="hot-chat__body">
         <div ref={list} className="hot-chat__list" data-testid="hot-chat-list" style={{ padding: `${w(15)} ${w(15)} 0` }}>
-          {newestFirst.map((m) => (
-            <HotSellingMessageRow key={m.id} m={m} responding={s.responding} h={handlers} />
+          {newestFirst.map(({ m, key }) => (
+            <HotSellingMessageRow key={key} m={m} responding={s.responding} h={handlers} />
           ))}
         </div>
       </div>

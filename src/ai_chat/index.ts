@@ -14,3 +14,4 @@ export { SseClient } from './stream/SseClient';
 export { ChatMarkdownBubble, preloadChatMarkdown } from './components/ChatMarkdownBubble';
 export { NewChatButton, markdownToPlainText } from './components/ChatViews';
 export { openChatPictures } from './components/chatPictures';
+export { openRowMenu } from './components/HistoryRowMenu';

@@ -6,7 +6,7 @@ export const pages = {
   HotSellingDataListPage: planned,
   HotSellingGoodsDetailPage: planned,
   HotSellingGoodsListPage: () => import('./goods/HotSellingGoodsListPage').then((m) => m.HotSellingGoodsListPage),
-  HotSellingHistoryPage: planned,
+  HotSellingHistoryPage: () => import('./home/HotSellingHistoryPage').then((m) => m.HotSellingHistoryPage),
   HotSellingHomePage: () => import('./home/HotSellingHomePage').then((m) => m.HotSellingHomePage),
   HotSellingPublishPage: () => import('./form/HotSellingPublishPage').then((m) => m.HotSellingPublishPage),
 } satisfies PageRegistry;

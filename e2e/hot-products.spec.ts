@@ -147,3 +147,65 @@ test.describe('hot-selling analysis road', () => {
     await expect(f.getByText('请先选择有相同比例的通道').or(f.getByTestId('ratio-card').first())).toBeVisible();
   });
 });
+
+test.describe('hot-selling history', () => {
+  const history = '[data-route="/main/ahp/conversationList"][data-top="true"]';
+
+  test('历史记录 → search → collect → reopen a stored analysis; a running answer resumes', async ({ page, sim }) => {
+    test.setTimeout(90_000);
+    await openHome(page, sim);
+    await page.locator(home).getByRole('button', { name: '历史记录' }).click();
+    const h = page.locator(history);
+    await expect(h.getByTestId('history-group').first()).toHaveText('今天');
+    await expect(h.getByTestId('history-group')).toHaveText(['今天', '近7天', '近30天']);
+
+    await h.getByPlaceholder('搜索历史记录').fill('宠物');
+    await h.getByPlaceholder('搜索历史记录').press('Enter');
+    await expect(h.getByTestId('history-card').first()).toContainText('宠物玩具');
+    await expect(h.getByTestId('history-card').filter({ hasNotText: '宠物' })).toHaveCount(0);
+
+    const card = h.getByTestId('history-card').filter({ hasText: '全面拆解' });
+    await card.getByTestId('history-more').click();
+    await page.getByRole('menuitem', { name: '收藏' }).click();
+    await expect(page.getByText('操作成功').last()).toBeVisible();
+    await card.getByTestId('history-more').click();
+    await expect(page.getByRole('menuitem', { name: '取消收藏' })).toBeVisible();
+    await page.getByRole('menuitem', { name: '取消收藏' }).click();
+    await expect(page.getByText('操作成功').last()).toBeVisible();
+
+    // Reopen it: the requirement and the stored turns come back, the first question hidden.
+    await card.getByText('全面拆解').click();
+    const c = page.locator(chat);
+    await expect(c.getByTestId('requirement-card')).toBeVisible();
+    await expect(c.getByTestId('fetch-data-card')).toBeVisible();
+    await expect(c.getByTestId('analysis-block')).toContainText('已获取宠物玩具的热卖数据。');
+    await expect(c.getByTestId('user-text')).toHaveText(['按分析结果生成商品图']);
+    await expect(c.getByTestId('image-result').first().getByTestId('result-picture')).toHaveCount(1);
+    await page.goBack();
+
+    // A conversation whose answer is still running resumes it, then reads the stored form.
+    await h.getByPlaceholder('搜索历史记录').fill('瑜伽服');
+    await h.getByPlaceholder('搜索历史记录').press('Enter');
+    await h.getByTestId('history-card').filter({ hasText: '瑜伽服' }).first().getByText('瑜伽服分析').click();
+    await expect(c.getByTestId('user-text').first()).toHaveText('再生成两张白底图');
+    await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '0.5');
+    await expect(c.getByTestId('image-result').first().getByTestId('result-picture')).toHaveCount(2, { timeout: 30_000 });
+    await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1', { timeout: 30_000 });
+    await page.screenshot({ path: '/tmp/hot-restore.png' });
+  });
+
+  test('deleting asks first, and the conversation stays gone', async ({ page, sim }) => {
+    await openHome(page, sim);
+    await page.locator(home).getByRole('button', { name: '历史记录' }).click();
+    const h = page.locator(history);
+    const first = h.getByTestId('history-card').first();
+    const name = (await first.locator('div').first().innerText()).split('\n')[0];
+    await first.getByTestId('history-more').click();
+    await page.getByRole('menuitem', { name: '删除' }).click();
+    await expect(page.getByText('您确认删除该对话？')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('操作成功').last()).toBeVisible();
+    await expect(h.getByTestId('history-card').first()).not.toContainText(name);
+    await page.screenshot({ path: '/tmp/hot-history.png' });
+  });
+});

@@ -255,6 +255,72 @@ function taskDetail(ctx) {
   return ok(absolute(ctx, { taskId: id, process: 10, images: images.map((im, i) => ({ id: im.id, image: im.image, index: i, favorite: 0, task_id: id })) }));
 }
 
+/** The goods of the seeded list with 40 dated snapshots; SKUs for odd ones, a bad "sku" and a wrongly typed field for two. */
+function goodsDetail(ctx) {
+  const s = store(ctx);
+  const id = String(ctx.query.goodsId ?? '');
+  const g = s.goods.find((x) => String(Number(x.goodsId)) === id || x.goodsId === id);
+  if (!g) return ok({ goods: null, history: null });
+  const n = Number(g.goodsId.slice(-2));
+  const now = Date.now();
+  const iso = (ms) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
+  const colours = ['白色', '薄荷绿', '黑色', '粉色'];
+  const sku = n % 2 === 1 ? JSON.stringify(colours.flatMap((c, k) => ['500ml', '750ml'].map((v, j) => ({ skuId: 1000 + k * 2 + j, price: g.minPrice, thumbUrl: g.thumbnail, stock: k === 3 && j === 1 ? 0 : 120 * (k + 1) + 35 * j, specs: [{ specKey: '颜色', specValue: c }, { specKey: '容量', specValue: v }] })))) : n === 4 ? '[{"skuId":"x"' : null;
+  const goods = {
+    goodsId: g.goodsId,
+    mallId: '634418212',
+    thumbnail: g.thumbnail,
+    catIds: [1, 12, 123],
+    catItems: [{ catId: 1, catName: '家居厨房', catLevel: 1, parentCatId: 0, isLeaf: false }, { catId: 12, catName: '水杯', catLevel: 2, parentCatId: 1, isLeaf: true }],
+    goodsName: g.goodsName,
+    goodsNameCn: g.goodsNameCn,
+    goodsNameEn: g.goodsNameEn,
+    quantity: 5230,
+    sold: g.sold,
+    sales: g.sales,
+    minPrice: g.minPrice,
+    maxPrice: g.maxPrice,
+    daySold: g.daySold ?? 0,
+    daySoldRate: 12.36,
+    weekSold: g.weekSold ?? 0,
+    weekSoldRate: -3.24,
+    monthSold: g.monthSold ?? 0,
+    monthSoldRate: 0.04,
+    daySales: g.daySales,
+    weekSales: g.weekSales,
+    monthSales: g.monthSales,
+    sku,
+    status: 1,
+    hostingMode: 1,
+    onSaleTime: iso(now - 86400000 * 200),
+    mallOpenTime: iso(now - 86400000 * 800),
+    createTime: iso(now - 86400000 * 200),
+    updateTime: iso(now - 3600000 * 5),
+    mallSold: 2450000,
+    minSupplyPrice: 1.2,
+    maxSupplyPrice: 2.5,
+  };
+  if (n === 6) goods.quantity = '很多';
+  const history = Array.from({ length: 40 }, (_, i) => ({
+    id: `h-${g.goodsId}-${i}`,
+    sold: 1000 + i * 37,
+    sales: 5000.5 + i * 321.25 + (i % 5) * 800,
+    minPrice: g.minPrice + (i % 4) * 0.5,
+    maxPrice: g.maxPrice + 0.5,
+    quantity: 6000 - i * 20,
+    goodsScore: 4.5 + (i % 5) / 10,
+    reviewNum: 320 + i * 4,
+    daySold: 10 + i,
+    weekSold: 70 + i * 3,
+    monthSold: 300 + i * 9,
+    daySales: 40.5,
+    weekSales: 280.5,
+    monthSales: 1200.5,
+    createTime: iso(now - 86400000 * (40 - i)),
+  }));
+  return ok({ goods, history: n === 12 ? [] : history });
+}
+
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 /** The home page's rank badges on the static picture host. */
 const badge = (ctx) => {
@@ -273,6 +339,7 @@ export const routes = [
   ['POST', `${AGENT}delete`, remove],
   ['POST', `${AGENT}getSaleData`, saleData],
   ['GET', 'ai-agent/api/temu/fetchRegionIds', () => ok(REGIONS)],
+  ['GET', 'ai-agent/api/temu/fetchGoodsDetail', goodsDetail],
   ['POST', 'ai-application/api/microModel/GetDetails', taskDetail],
 ];
 

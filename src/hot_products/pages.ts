@@ -4,7 +4,7 @@ import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 export const pages = {
   HotSellingChatPage: () => import('./chat/HotSellingChatPage').then((m) => m.HotSellingChatPage),
   HotSellingDataListPage: planned,
-  HotSellingGoodsDetailPage: planned,
+  HotSellingGoodsDetailPage: () => import('./goods/HotSellingGoodsDetailPage').then((m) => m.HotSellingGoodsDetailPage),
   HotSellingGoodsListPage: () => import('./goods/HotSellingGoodsListPage').then((m) => m.HotSellingGoodsListPage),
   HotSellingHistoryPage: () => import('./home/HotSellingHistoryPage').then((m) => m.HotSellingHistoryPage),
   HotSellingHomePage: () => import('./home/HotSellingHomePage').then((m) => m.HotSellingHomePage),

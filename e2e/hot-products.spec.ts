@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect as baseExpect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { openRoute } from './appRoutes';
 
 // The hot-selling analysis from the shell, only by tapping what a user sees:
 // the splash advert's link → 立即生成 → the form → the streamed analysis →
@@ -207,5 +208,37 @@ test.describe('hot-selling history', () => {
     await expect(page.getByText('操作成功').last()).toBeVisible();
     await expect(h.getByTestId('history-card').first()).not.toContainText(name);
     await page.screenshot({ path: '/tmp/hot-history.png' });
+  });
+});
+
+test.describe('hot-selling goods detail', () => {
+  const detail = '[data-route="/main/ahp/goodsDetail"][data-top="true"]';
+
+  test('a goods card opens its detail: figures, tabs, a reloaded trend, the SKU stock', async ({ page }) => {
+    await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession() });
+    await page.goto('/');
+    await openRoute(page, '/main/ahp/dataList', { id: 'hp-1' });
+    await page.locator(goods).getByTestId('goods-card').first().getByTestId('goods-yuan').click();
+    const d = page.locator(detail);
+    await expect(d.getByTestId('metric-cell')).toHaveCount(15);
+    await expect(d.getByRole('tab')).toHaveText(['基本信息', '趋势数据', 'SKU库存']);
+    await expect(d.getByTestId('detail-usd')).toHaveText('$3.5');
+    await expect(d.getByTestId('metric-trend')).toHaveText(['12.4%↑', '-3.2%↓']);
+    await d.getByTestId('trend-metric').filter({ hasText: '价格' }).click();
+    await expect(d.getByTestId('trend-metric').filter({ hasText: '价格' })).toHaveAttribute('aria-pressed', 'true');
+    await d.getByRole('tab', { name: 'SKU库存' }).click();
+    await expect(d.getByTestId('sku-legend')).toContainText('颜色:白色');
+    await expect(d.getByRole('tab', { name: 'SKU库存' })).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: '/tmp/hot-detail.png' });
+  });
+
+  test('goods without SKUs have two tabs; a wrongly typed answer says "查询数据失败"', async ({ page }) => {
+    await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession() });
+    await page.goto('/');
+    await openRoute(page, '/main/ahp/goodsDetail', { goodsId: '601000000002' });
+    await expect(page.locator(detail).getByRole('tab')).toHaveText(['基本信息', '趋势数据']);
+    await page.goBack();
+    await openRoute(page, '/main/ahp/goodsDetail', { goodsId: 601000000006 });
+    await expect(page.locator(detail).getByText('查询数据失败')).toBeVisible();
   });
 });

@@ -70,7 +70,8 @@ export function TrendChart({ points, maxY, metric, dateLabels }: { points: Reado
 }
 
 /** The SKU stock pie: zero slices left out, the legend keeps every key; a touched slice grows 3 %. */
-export function SkuPie({ colours, stocks }: { colours: ReadonlyArray<[string, string]>; stocks: readonly number[] }) {
+export function SkuPie({ colours, stocks, keys }: { colours: ReadonlyArray<[string, string]>; stocks: readonly number[]; keys: readonly string[] }) {
+  const colourOf = new Map(colours);
   const [touched, setTouched] = useState<number | null>(null);
   const total = stocks.reduce((a, b) => a + b, 0);
   const slices: Array<{ i: number; from: number; to: number; colour: string; value: number }> = [];
@@ -78,28 +79,29 @@ export function SkuPie({ colours, stocks }: { colours: ReadonlyArray<[string, st
   stocks.forEach((v, i) => {
     if (v <= 0 || total <= 0) return;
     const to = at + (v / total) * Math.PI * 2;
-    slices.push({ i, from: at, to, colour: colours[Math.min(i, colours.length - 1)]?.[1] ?? '#B0BEC5', value: v });
+    slices.push({ i, from: at, to, colour: colourOf.get(keys[i]) ?? '#B0BEC5', value: v });
     at = to;
   });
   const r = 80;
-  const c = 110;
+  const c = 150;
+  const cy = 110;
   const arc = (from: number, to: number, radius: number) => {
-    if (to - from >= Math.PI * 2 - 1e-9) return `M${c},${c - radius} A${radius},${radius} 0 1 1 ${c - 0.01},${c - radius} Z`;
-    const p = (a: number) => `${c + radius * Math.sin(a)},${c - radius * Math.cos(a)}`;
-    return `M${c},${c} L${p(from)} A${radius},${radius} 0 ${to - from > Math.PI ? 1 : 0} 1 ${p(to)} Z`;
+    if (to - from >= Math.PI * 2 - 1e-9) return `M${c},${cy - radius} A${radius},${radius} 0 1 1 ${c - 0.01},${cy - radius} Z`;
+    const p = (a: number) => `${c + radius * Math.sin(a)},${cy - radius * Math.cos(a)}`;
+    return `M${c},${cy} L${p(from)} A${radius},${radius} 0 ${to - from > Math.PI ? 1 : 0} 1 ${p(to)} Z`;
   };
   return (
     <div>
-      <svg data-testid="sku-pie" viewBox="0 0 220 220" style={{ width: w(220), height: w(220), display: 'block', margin: '0 auto' }}>
+      <svg data-testid="sku-pie" viewBox="0 0 300 220" style={{ width: w(300), height: w(220), display: 'block', margin: '0 auto' }}>
         {slices.map((s) => {
           const mid = (s.from + s.to) / 2;
           const big = touched === s.i;
           const lx = c + (r + 18) * Math.sin(mid);
-          const ly = c - (r + 18) * Math.cos(mid);
+          const ly = cy - (r + 18) * Math.cos(mid);
           return (
             <g key={s.i} onClick={() => setTouched(s.i)}>
               <path d={arc(s.from, s.to, big ? r * 1.03 : r)} fill={s.colour} stroke="#FFFFFF" strokeWidth="1" />
-              <line x1={c + r * Math.sin(mid)} y1={c - r * Math.cos(mid)} x2={lx} y2={ly} stroke={s.colour} />
+              <line x1={c + r * Math.sin(mid)} y1={cy - r * Math.cos(mid)} x2={lx} y2={ly} stroke={s.colour} />
               <text x={lx + (Math.sin(mid) >= 0 ? 2 : -2)} y={ly + 4} fontSize="10" fontWeight={big ? 700 : 400} textAnchor={Math.sin(mid) >= 0 ? 'start' : 'end'} fill="#333649">
                 {s.value}个
               </text>

@@ -143,6 +143,8 @@ export interface GoodsDetailData {
   basicMetrics: Array<[string, MetricFigure]>;
   specColours: Array<[string, string]>;
   skuStocks: number[];
+  /** The colour key of every SKU, in SKU order (its slice takes that key's colour). */
+  skuKeys: string[];
   trendPoints: Array<{ x: number; y: number }>;
   maxY: number;
   metric: string;
@@ -190,11 +192,13 @@ export function goodsDetailDataOf(r: GoodsDetailResult, metric: string, goodsId:
   const palette = shuffled(SKU_PALETTE, random);
   const colours = new Map<string, string>();
   const skuStocks: number[] = [];
+  const skuKeys: string[] = [];
   parseSkuList(g).forEach((s, i) => {
     const first = s.specs[0];
     const key = `${first?.specKey ?? 'null'}:${first?.specValue ?? 'null'}`;
     colours.set(key, palette[i % palette.length]);
     skuStocks.push(num(s.fields.stock));
+    skuKeys.push(key);
   });
   const min = num(g?.minPrice);
   const max = num(g?.maxPrice);
@@ -228,6 +232,7 @@ export function goodsDetailDataOf(r: GoodsDetailResult, metric: string, goodsId:
     basicMetrics: metrics.map(([k, v]) => [k, Object.fromEntries(Object.entries(v).filter(([, x]) => x !== undefined)) as MetricFigure]),
     specColours: [...colours.entries()],
     skuStocks,
+    skuKeys,
     trendPoints,
     maxY,
     metric,

@@ -187,7 +187,7 @@ const Loaded = observer(function Loaded({ d }: { d: GoodsDetailData }) {
           <div ref={sections[2]}>
             <section data-testid="sku-section" style={{ background: '#FFFFFF', borderRadius: w(10), padding: w(15) }}>
               <SectionTitle title="SKU库存" />
-              <SkuPie colours={d.specColours} stocks={d.skuStocks} />
+              <SkuPie colours={d.specColours} stocks={d.skuStocks} keys={d.skuKeys} />
             </section>
           </div>
         )}

@@ -1,9 +1,9 @@
-import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
+import type { PageRegistry } from '@/app/nav/pageRegistry';
 
 /** Every page of this area the route table names; each loads as its own chunk. */
 export const pages = {
   HotSellingChatPage: () => import('./chat/HotSellingChatPage').then((m) => m.HotSellingChatPage),
-  HotSellingDataListPage: planned,
+  HotSellingDataListPage: () => import('./home/HotSellingDataListPage').then((m) => m.HotSellingDataListPage),
   HotSellingGoodsDetailPage: () => import('./goods/HotSellingGoodsDetailPage').then((m) => m.HotSellingGoodsDetailPage),
   HotSellingGoodsListPage: () => import('./goods/HotSellingGoodsListPage').then((m) => m.HotSellingGoodsListPage),
   HotSellingHistoryPage: () => import('./home/HotSellingHistoryPage').then((m) => m.HotSellingHistoryPage),

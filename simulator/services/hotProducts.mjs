@@ -322,9 +322,11 @@ function goodsDetail(ctx) {
 }
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
-/** The home page's rank badges on the static picture host. */
+/** The home page's rank badges and the sample table's picture on the static picture host. */
 const badge = (ctx) => {
-  const n = Number(/no_(\d)/.exec(ctx.params.name ?? '')?.[1] ?? 0);
+  const name = ctx.params.name ?? '';
+  if (name.startsWith('customCopyVerCase3Effect')) return new Reply({ status: 200, body: readFileSync(join(ASSETS, 'works-07.png')), contentType: 'image/png' });
+  const n = Number(/no_(\d)/.exec(name)?.[1] ?? 0);
   if (n < 1 || n > 3) return new Reply({ status: 404, body: 'no such picture' });
   return new Reply({ status: 200, body: readFileSync(join(ASSETS, `version-${n}.png`)), contentType: 'image/png' });
 };

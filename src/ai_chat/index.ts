@@ -9,8 +9,7 @@ export async function openTrendDesignPanel(report: Readonly<Record<string, unkno
   return m.openTrendDesignPanel(report, currentIndex, sourceKind);
 }
 
-export { ConversationApi, type ChatEventStream } from './api/ConversationApi';
-export { SseClient } from './stream/SseClient';
+export { ConversationApi } from './api/ConversationApi';
 export { ChatMarkdownBubble, preloadChatMarkdown } from './components/ChatMarkdownBubble';
 export { NewChatButton, markdownToPlainText } from './components/ChatViews';
 export { openChatPictures } from './components/chatPictures';

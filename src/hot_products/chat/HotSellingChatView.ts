@@ -1,4 +1,4 @@
-import { ConversationApi, openChatPictures } from '@/ai_chat';
+import { ConversationApi, markdownToPlainText, openChatPictures } from '@/ai_chat';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -75,11 +75,11 @@ export class HotSellingChatView extends MachineView<HotSellingChatState, HotSell
   }
 
   edit(text: string): void {
-    if (this.idle()) this.send({ type: 'FillInput', text });
+    if (this.idle()) this.send({ type: 'FillInput', text: markdownToPlainText(text) });
   }
 
   regenerate(text: string): void {
-    if (this.idle()) this.send({ type: 'SendText', userInput: text });
+    if (this.idle()) this.send({ type: 'SendText', userInput: markdownToPlainText(text) });
   }
 
   toggleFavourite(): void {

@@ -21,10 +21,6 @@ export function readSaleDataGoods(o: JsonObject): SaleDataGoods {
   return g as SaleDataGoods;
 }
 
-export function writeSaleDataGoods(g: SaleDataGoods): JsonObject {
-  return Object.fromEntries(GOODS_KEYS.map((k) => [k, g[k] ?? null]));
-}
-
 export interface SaleDataGoodsPage {
   list?: SaleDataGoods[];
   total?: number;
@@ -51,17 +47,4 @@ function readPage(o: JsonObject): SaleDataGoodsPage {
 
 export function readSaleDataEntry(o: JsonObject): SaleDataEntry {
   return { data: optRecord(o, 'data', readPage), platform: optText(o, 'platform'), platformId: optInt(o, 'platformId') };
-}
-
-export function writeSaleDataEntry(e: SaleDataEntry): JsonObject {
-  const out: JsonObject = {};
-  if (e.data) {
-    const page: JsonObject = {};
-    if (e.data.list) page.list = e.data.list.map(writeSaleDataGoods);
-    page.total = e.data.total ?? null;
-    out.data = page;
-  }
-  out.platform = e.platform ?? null;
-  out.platformId = e.platformId ?? null;
-  return out;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { goodsItemOf } from './goodsItems';
-import { readSaleDataEntry, readSaleDataGoods, writeSaleDataGoods } from './SaleDataRecords';
+import { readSaleDataEntry, readSaleDataGoods } from './SaleDataRecords';
 
 const Y = CURRENCY_SIGN;
 
@@ -26,13 +26,9 @@ describe('goodsItemOf', () => {
 });
 
 describe('sale data records', () => {
-  it('reads entries without goods, and writes every goods key', () => {
+  it('reads entries without goods', () => {
     expect(readSaleDataEntry({ data: null })).toEqual({ data: undefined, platform: undefined, platformId: undefined });
     expect(readSaleDataEntry({ data: { list: null, total: 3 } }).data).toEqual({ list: undefined, total: 3 });
-    const out = writeSaleDataGoods(readSaleDataGoods({ goodsId: 'g1' }));
-    expect(Object.keys(out)).toHaveLength(19);
-    expect(out.goodsId).toBe('g1');
-    expect(out.sold).toBeNull();
   });
   it('fails a wrongly typed member', () => {
     expect(() => readSaleDataGoods({ sold: 'many' })).toThrow(TypeError);

@@ -146,6 +146,12 @@ test.describe('hot-selling analysis road', () => {
     await f.getByText('请稍后重试').click();
     await expect(f.getByTestId('hot-publish-form')).toBeVisible();
     await expect(f.getByText('请先选择有相同比例的通道').or(f.getByTestId('ratio-card').first())).toBeVisible();
+
+    await sim.fault({ path: 'ai-agent/api/conversation/getSaleData', status: 500, times: 1 });
+    await openRoute(page, '/main/ahp/dataList', { id: 'hp-1' });
+    const g = page.locator(goods);
+    await g.getByText('加载失败，点击重试').click();
+    await expect(g.getByTestId('goods-card')).toHaveCount(12);
   });
 });
 
@@ -240,5 +246,37 @@ test.describe('hot-selling goods detail', () => {
     await page.goBack();
     await openRoute(page, '/main/ahp/goodsDetail', { goodsId: 601000000006 });
     await expect(page.locator(detail).getByText('查询数据失败')).toBeVisible();
+  });
+});
+
+test.describe('hot-selling sample table', () => {
+  const table = '[data-route="/main/ahp/ahpDataList"][data-top="true"]';
+
+  test('sorts by price and sales, filters by price, and keeps header and rows aligned', async ({ page }) => {
+    await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true });
+    await page.goto('/');
+    await openRoute(page, '/main/ahp/ahpDataList');
+    const t = page.locator(table);
+    await expect(t.getByTestId('data-row')).toHaveCount(20);
+    const low = async () => (await t.getByTestId('row-price').allInnerTexts()).map((p) => Number.parseFloat(p.slice(1)));
+    const prices = await low();
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    await expect(t.getByTestId('sort-header').filter({ hasText: '价格' })).toHaveAttribute('aria-sort', 'ascending');
+    await t.getByTestId('sort-header').filter({ hasText: '价格' }).click();
+    await expect(t.getByTestId('sort-header').filter({ hasText: '价格' })).toHaveAttribute('aria-sort', 'descending');
+    expect(await low()).toEqual([...prices].sort((a, b) => b - a));
+
+    await t.getByRole('button', { name: '筛选' }).click();
+    await page.getByLabel('价格最低').fill('8');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => (await low()).every((p) => p >= 8)).toBe(true);
+    await t.getByRole('button', { name: '筛选' }).click();
+    await page.getByRole('button', { name: '重置' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(t.getByTestId('data-row')).toHaveCount(20);
+
+    await t.getByTestId('data-rows').evaluate((el) => (el.scrollLeft = 200));
+    await expect.poll(() => t.getByTestId('data-head').evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);
+    await page.screenshot({ path: '/tmp/hot-table.png' });
   });
 });

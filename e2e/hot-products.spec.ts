@@ -113,7 +113,6 @@ test.describe('hot-selling analysis road', () => {
     await c.getByTestId('hot-chat-collect').click();
     await expect(page.getByText('收藏成功').last()).toBeVisible();
     await expect(c.getByRole('button', { name: '取消收藏' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/hot-chat.png' });
   });
 
   test('"仿款" sends the imitation at once; a dropped stream ends the turn with a toast', async ({ page, sim }) => {
@@ -198,7 +197,6 @@ test.describe('hot-selling history', () => {
     await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '0.5');
     await expect(c.getByTestId('image-result').first().getByTestId('result-picture')).toHaveCount(2, { timeout: 30_000 });
     await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1', { timeout: 30_000 });
-    await page.screenshot({ path: '/tmp/hot-restore.png' });
   });
 
   test('deleting asks first, and the conversation stays gone', async ({ page, sim }) => {
@@ -213,7 +211,6 @@ test.describe('hot-selling history', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('操作成功').last()).toBeVisible();
     await expect(h.getByTestId('history-card').first()).not.toContainText(name);
-    await page.screenshot({ path: '/tmp/hot-history.png' });
   });
 });
 
@@ -235,7 +232,6 @@ test.describe('hot-selling goods detail', () => {
     await d.getByRole('tab', { name: 'SKU库存' }).click();
     await expect(d.getByTestId('sku-legend')).toContainText('颜色:白色');
     await expect(d.getByRole('tab', { name: 'SKU库存' })).toHaveAttribute('aria-selected', 'true');
-    await page.screenshot({ path: '/tmp/hot-detail.png' });
   });
 
   test('goods without SKUs have two tabs; a wrongly typed answer says "查询数据失败"', async ({ page }) => {
@@ -277,6 +273,5 @@ test.describe('hot-selling sample table', () => {
 
     await t.getByTestId('data-rows').evaluate((el) => (el.scrollLeft = 200));
     await expect.poll(() => t.getByTestId('data-head').evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);
-    await page.screenshot({ path: '/tmp/hot-table.png' });
   });
 });

@@ -152,6 +152,23 @@ test.describe('hot-selling analysis road', () => {
     await g.getByText('加载失败，点击重试').click();
     await expect(g.getByTestId('goods-card')).toHaveCount(12);
   });
+
+  test('the period sheet answers only once two days are picked', async ({ page, sim }) => {
+    await openHome(page, sim);
+    await page.locator(home).getByRole('button', { name: '立即生成' }).click();
+    const f = page.locator(form);
+    const before = await f.getByTestId('period-field').innerText();
+    await f.getByTestId('period-field').click();
+    const sheet = page.getByTestId('period-sheet');
+    const days = sheet.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)').filter({ hasText: /^\d+$/ });
+    await days.first().click();
+    await expect(sheet.getByTestId('period-confirm')).toHaveAttribute('aria-disabled', 'true');
+    await days.nth(2).click();
+    await expect(sheet.getByTestId('period-confirm')).toHaveAttribute('aria-disabled', 'false');
+    await sheet.getByTestId('period-confirm').click();
+    await expect(page.getByTestId('period-sheet')).toHaveCount(0);
+    await expect(f.getByTestId('period-field')).not.toHaveText(before);
+  });
 });
 
 test.describe('hot-selling history', () => {

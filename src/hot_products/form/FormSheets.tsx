@@ -1,5 +1,5 @@
-import { CalendarPickerView } from 'antd-mobile';
-import { useState } from 'react';
+import { CalendarPickerView, type CalendarPickerViewRef } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
@@ -62,14 +62,20 @@ export function AnalysisDateRangeSheet({ range, today = new Date() }: { range: D
   const close = useSheetClose();
   const [picked, setPicked] = useState<Date[]>([dayOf(range.start), dayOf(range.end)]);
   const ready = picked.length === 2;
+  const calendar = useRef<CalendarPickerViewRef>(null);
+  // The calendar opens at the period's first month, not at its earliest one.
+  useEffect(() => {
+    calendar.current?.jumpTo({ year: range.start.getFullYear(), month: range.start.getMonth() + 1 });
+  }, [range.start]);
   return (
-    <div data-testid="period-sheet" className="hot-period-sheet" style={{ background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0`, paddingBottom: bottomSafeInset() }}>
+    <div data-testid="period-sheet" style={{ background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0`, paddingBottom: bottomSafeInset(), display: 'flex', flexDirection: 'column', maxHeight: '80vh' }}>
       <CalendarPickerView
+        ref={calendar}
         selectionMode="range"
         min={new Date(2000, 0, 1)}
         max={dayOf(today)}
         defaultValue={[picked[0], picked[1]] as [Date, Date]}
-        style={{ '--adm-color-primary': BRAND } as React.CSSProperties}
+        style={{ '--adm-color-primary': BRAND, flex: 1, minHeight: 0, overflow: 'auto' } as React.CSSProperties}
         onChange={(v) => {
           // antd reports a first tap as a range of one day; only a second distinct tap completes it.
           if (!v) setPicked([]);

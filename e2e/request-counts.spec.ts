@@ -364,6 +364,24 @@ const cases: Case[] = [
     },
     expected: { 'exhibition/report/getFullReport': 1 },
   },
+  {
+    name: 'the hot-selling analysis form',
+    step: async (page) => {
+      await openRoute(page, '/main/ahp/publish');
+      await expect(page.locator(top('/main/ahp/publish')).getByTestId('hot-publish-form')).toBeVisible();
+    },
+    expected: { 'ai-agent/api/temu/fetchRegionIds': 1, 'opensearch-service/apply/getMyApply': 1, 'zorv-ai-net/api/ScaleConfig/GetList': 1 },
+  },
+  {
+    name: 'the hot-selling history and goods list',
+    step: async (page) => {
+      await openRoute(page, '/main/ahp/conversationList');
+      await expect(page.locator(top('/main/ahp/conversationList')).getByTestId('history-card').first()).toBeVisible();
+      await openRoute(page, '/main/ahp/dataList', { id: 'hp-1' });
+      await expect(page.locator(top('/main/ahp/dataList')).getByTestId('goods-card').first()).toBeVisible();
+    },
+    expected: { 'ai-agent/api/conversation/list': 1, 'ai-agent/api/conversation/getSaleData': 1 },
+  },
 ];
 
 test.describe('one request per load', () => {

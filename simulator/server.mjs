@@ -20,7 +20,8 @@
 // the AI task socket's under /__sim/ai/ (aiTasks/aiTaskHub.mjs),
 // POST /__sim/market/works {count} (services/works.mjs),
 // POST /__sim/zp/order and /__sim/zp/wallet (services/zpWorks.mjs), POST /__sim/ip/profile (services/ip.mjs),
-// the agent chat's under /__sim/agent/ (services/aiAgent.mjs), the AI conversations' under
+// the agent chat's under /__sim/agent/ (services/aiAgent.mjs), the hot-selling analysis's under
+// /__sim/hotProducts/ (services/hotProducts.mjs), the AI conversations' under
 // /__sim/conversation/ (services/aiConversations.mjs),
 // POST /__sim/advert {banners: [...] | null}, POST /__sim/hall/approve {taskId?} (services/signUpDesk.mjs),
 // POST /__sim/settlement/state {phone, status?, verifyStatus?, …} (services/settlement.mjs),
@@ -54,6 +55,7 @@ import { zpControlRoutes } from './services/zpWorks.mjs';
 import { agentControlRoutes } from './services/aiAgent.mjs';
 import { exhibitionControlRoutes } from './services/exhibition.mjs';
 import { conversationControlRoutes } from './services/aiConversations.mjs';
+import { hotProductsControlRoutes } from './services/hotProducts.mjs';
 import { handleAgentPdfUpgrade } from './services/aiDialogue.mjs';
 import { acceptWebSocket } from './chat/websocket.mjs';
 import { contentControlRoutes } from './services/content.mjs';
@@ -86,7 +88,7 @@ export async function createSimulator({ port = 4010, host } = {}) {
   const services = createRouter();
   for (const [method, path, handler] of allRoutes) services.add(method, path, handler);
   const controls = createRouter();
-  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes, ...signUpControlRoutes, ...ipControlRoutes, ...caseControlRoutes, ...settlementControlRoutes, ...meControlRoutes, ...exhibitionControlRoutes]) controls.add(method, path, handler);
+  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...hotProductsControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes, ...signUpControlRoutes, ...ipControlRoutes, ...caseControlRoutes, ...settlementControlRoutes, ...meControlRoutes, ...exhibitionControlRoutes]) controls.add(method, path, handler);
 
   const state = { faults: [], requests: [] };
   // The fake chat service's live connections outlast a reset of the data; a reset drops them.

@@ -19,6 +19,7 @@ import { seedDesignerHomes } from './designerHome.mjs';
 import { seedMeAccounts, seedMePasswords } from './meAccounts.mjs';
 import { SIM_PASSWORD } from './sharedLookups.mjs';
 import { seedExhibition, seedExhibitionDictionary } from './exhibition.mjs';
+import { seedHotProductsDictionary } from './hotProducts.mjs';
 
 function withPasswords(auth, pairs) {
   for (const [phone, password] of pairs) auth.passwords.set(phone, password);
@@ -35,7 +36,7 @@ export function seedState() {
     objectStore: seedObjectStore(),
     chat: seedChat(),
     content: seedContent(),
-    dictionary: withServiceUnits({ ...seedDictionary(), ...seedLookupDictionary(), ...seedPayDictionary(), vemoCategory: VEMO_CATEGORY, ...seedHallDictionary(), ...seedAiDictionary(), ...seedContentDictionary(), ...seedIpDictionary(), ...seedDesignStyles(), ...seedExhibitionDictionary() }),
+    dictionary: withServiceUnits({ ...seedDictionary(), ...seedLookupDictionary(), ...seedPayDictionary(), vemoCategory: VEMO_CATEGORY, ...seedHallDictionary(), ...seedAiDictionary(), ...seedContentDictionary(), ...seedIpDictionary(), ...seedDesignStyles(), ...seedExhibitionDictionary(), ...seedHotProductsDictionary() }),
     sharedLookups: seedSharedLookups(),
     splashBanners: seedSplashBanners(),
     wallets: seedWallets(),

@@ -3,6 +3,7 @@ import { meRoutes } from './meAccount.mjs';
 import { currentUserInfo } from './userRecords.mjs';
 import { routes as aiAgent } from './aiAgent.mjs';
 import { routes as aiConversations } from './aiConversations.mjs';
+import { routes as hotProducts } from './hotProducts.mjs';
 import { routes as aiApplication } from './aiApplication.mjs';
 import { routes as aiGeneration } from './aiGeneration.mjs';
 import { routes as aiTools } from './aiTools.mjs';
@@ -73,6 +74,8 @@ export const allRoutes = [
   ...aiForms,
   ...accountSearch,
   ...aiAgent,
+  // Before the conversations and the generation tasks: the hot-selling analysis, the rest handed on.
+  ...hotProducts,
   // Before the tools service: the panel tasks of the result sheet, the rest handed on.
   ...aiResultSheet,
   // Before the conversations: its generation-task detail answers channel sub-tasks and hands the rest on.

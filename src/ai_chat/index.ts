@@ -9,3 +9,8 @@ export async function openTrendDesignPanel(report: Readonly<Record<string, unkno
   return m.openTrendDesignPanel(report, currentIndex, sourceKind);
 }
 
+export { ConversationApi } from './api/ConversationApi';
+export { ChatMarkdownBubble, preloadChatMarkdown } from './components/ChatMarkdownBubble';
+export { NewChatButton, markdownToPlainText } from './components/ChatViews';
+export { openChatPictures } from './components/chatPictures';
+export { openRowMenu } from './components/HistoryRowMenu';

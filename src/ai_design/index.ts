@@ -28,3 +28,4 @@ export async function setAiResultsCollected(resultIds: readonly string[], collec
   return collect ? api.collectResults(resultIds, collectType) : api.uncollectResults(resultIds, collectType);
 }
 export { AiToolMenus as InternalAccountCheck } from './tab/menus/AiToolMenus';
+export { fetchModelOptionRecords, optionsForClientVersion, pickAppliedModel, ModelCoverTile, AiContentNotice, type AiModelItem, type ModelOption } from './hotSellingServices';

@@ -1,3 +1,5 @@
+import './events';
+
 export { TaskStats } from './records/TaskStats';
-export { hotSellingStreamEvent,  type HotSellingStreamEvent,  } from './records/HotSellingStreamEvent';
+export { hotSellingStreamEventFromJson, type HotSellingStreamEvent } from './records/HotSellingStreamEvent';
 export { ScaleConfig } from './records/ScaleConfig';

@@ -1,7 +1,8 @@
 import { apiClient } from '@/app/http/clients';
 import type { ApiResult } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
-import { hotSellingStreamEvent, type HotSellingStreamEvent } from '@/hot_products';
+import { debugLog } from '@/app/utils/debugLog';
+import { hotSellingStreamEventFromJson, type HotSellingStreamEvent } from '@/hot_products';
 import { readConversationDetail, readConversationList, type ConversationDetail, type ConversationSummary } from '../records/conversationRecords';
 import { SseClient } from '../stream/SseClient';
 import { chatCall, type AnswerBody, type ChatClient } from './agentCall';
@@ -128,8 +129,11 @@ export class ConversationApi {
     const stream = new ChatEventStream<HotSellingStreamEvent>();
     this.sse.connect(path, body, {
       onMessage: (payload) => {
-        console.log(`爆款生图：${typeof payload === 'string' ? payload : JSON.stringify(payload)}`);
-        if (isJsonObject(payload)) stream.add(hotSellingStreamEvent(payload));
+        debugLog(`爆款生图：${typeof payload === 'string' ? payload : JSON.stringify(payload)}`);
+        if (!isJsonObject(payload)) return;
+        // An unreadable event is dropped; the stream goes on.
+        const event = hotSellingStreamEventFromJson(payload);
+        if (event) stream.add(event);
       },
       onNamedEvent: () => {},
       onError: (e) => stream.addError(e),

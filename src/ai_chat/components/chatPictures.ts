@@ -19,8 +19,10 @@ export interface ChatPictureMemory {
 }
 
 export interface OpenPicturesDeps {
-  fetchPictures: typeof fetchTaskResultPictures;
-  openSheet: typeof openChatResultSheet;
+  fetchPictures?: typeof fetchTaskResultPictures;
+  openSheet?: typeof openChatResultSheet;
+  /** Pictures of a tool kind (the hot-selling edits): looked up as tool tasks unless "source" says 1 or 2. */
+  commerceKind?: boolean;
   isClosed(): boolean;
   onQuote?(url: string): void;
   /** The address to save: the report chat cuts "?x-oss-process", the agent chat every query. */
@@ -36,6 +38,9 @@ export async function openChatPictures(index: number, urls: readonly string[], m
   const pictures: ChatResultPicture[] = urls.map((u) => ({ id: memory.resultIdByUrl.get(u), image: u, favorite: memory.favouriteByUrl.get(u) ?? 0, taskId: queryOf(u, 'task_id') ?? '' }));
   const last = urls.length > 0 ? queryOf(urls[urls.length - 1], 'source') : null;
   const source = last !== null && /^-?\d+$/.test(last.trim()) ? Number(last) : 0;
+  const commerce = source === 2 || (source !== 1 && deps.commerceKind === true);
+  const fetchPictures = deps.fetchPictures ?? fetchTaskResultPictures;
+  const openSheet = deps.openSheet ?? openChatResultSheet;
   if (pictures.length === 0 || !pictures[0].id) {
     Toast.showLoading('获取数据中...');
     try {
@@ -43,7 +48,7 @@ export async function openChatPictures(index: number, urls: readonly string[], m
       const found = await Promise.all(
         taskIds.map(async (t): Promise<[string, Array<{ id: string; image: string }>]> => {
           try {
-            return [t, await deps.fetchPictures(t, source === 2)];
+            return [t, await fetchPictures(t, commerce)];
           } catch (err) {
             console.log(`Error fetching task ${t}: ${err instanceof Error ? err.message : String(err)}`);
             return [t, []];
@@ -63,7 +68,7 @@ export async function openChatPictures(index: number, urls: readonly string[], m
     }
   }
   if (deps.isClosed()) return;
-  await deps.openSheet({
+  await openSheet({
     pictures,
     startIndex: Math.max(0, index),
     onDownload: (i) => void savePicture(deps.downloadAddress(pictures[i]?.image ?? '')),

@@ -57,13 +57,14 @@ describe('ConversationApi bodies', () => {
     const t = api();
     const stream = t.a.streamHotSellingChat({ MessageID: 'm' }, '/ai-agent/api/conversation/chat_continue');
     const seen: string[] = [];
-    stream.listen({ onData: (e) => seen.push(`${e.kind}:${String(e.data.answer ?? '')}`), onDone: () => seen.push('done') });
+    stream.listen({ onData: (e) => seen.push(`${e.kind}:${e.answer ?? ''}`), onDone: () => seen.push('done') });
     t.sse().onMessage({ event: 'message', answer: 'a' });
     t.sse().onMessage({ event: 'whatever' });
+    t.sse().onMessage({ event: 'create_title' });
     t.sse().onMessage('plain text');
     t.sse().onNamedEvent!('message', { event: 'message', answer: 'dropped' });
     t.sse().onDone();
-    expect(seen).toEqual(['message:a', 'generic:', 'done']);
+    expect(seen).toEqual(['message:a', 'other:', 'done']);
     expect(log).toHaveBeenCalledWith('爆款生图：plain text');
   });
 });

@@ -12,7 +12,6 @@ import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { NetworkImage } from '@/media';
 import { AiContentNotice } from '../forms/toolFormParts';
 import { PointsCostBadge } from '../forms/PointsCostBadge';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
@@ -22,8 +21,8 @@ import { PublishDesignPageState, type ModelKind, type PublishDesignScreen } from
 import { ChannelOptionsPanel, ChannelPickerSection, ImageCountSection, ImageRatioSection, StylePickerSection } from './sections/FormSections';
 import { PromptWriterSheet } from './sections/PromptWriterSheet';
 import { ReferenceImagesField } from './sections/ReferenceImagesField';
-import { ChevronRight } from './sections/sectionKit';
 import { ModelSearchSheet, startModelSearch } from './sheets/ModelSearchSheet';
+import { ModelCoverTile } from './ModelCoverTile';
 import { PrivateModelRequestForm } from './sheets/PrivateModelRequestForm';
 import './multiModel.css';
 
@@ -58,27 +57,6 @@ function showLegalNotice(onConfirm: () => void): void {
     ],
     barrierDismissible: false,
   }).show();
-}
-
-function ModelCoverTile({ label, model, onTap }: { label: string; model: AiModelItem; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className="kit-btn"
-      data-testid="model-cover-tile"
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: w(15), width: '100%', background: '#F6F7FA', borderRadius: w(8), padding: `${w(10)} ${w(8)} ${w(10)} ${w(15)}`, marginBottom: w(10), textAlign: 'left' }}
-    >
-      <span data-testid="model-cover" style={{ position: 'relative', width: w(56), height: w(56), borderRadius: w(8), overflow: 'hidden', background: '#EEEEEE', flex: 'none' }}>
-        <NetworkImage url={model.coverImage ?? ''} fit="cover" />
-        <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `${w(4)} ${w(2)}`, background: 'rgba(0, 0, 0, 0.5)', borderRadius: `0 0 ${w(8)} ${w(8)}`, color: '#FFFFFF', fontSize: sp(12), lineHeight: 1, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {model.title ?? ''}
-        </span>
-      </span>
-      <span style={{ flex: 1, minWidth: 0, fontSize: sp(14), color: '#333649' }}>{label}</span>
-      <ChevronRight size={20} color="#333649" />
-    </button>
-  );
 }
 
 /** The "创意拓展" card: opens the creative chat with the design page's current prompt. */

@@ -8,6 +8,7 @@ import { linkArgs as demand_hall } from '../../demand_hall/routes';
 import { linkArgs as designers } from '../../designers/routes';
 import { linkArgs as exhibition } from '../../exhibition/routes';
 import { linkArgs as home } from '../../home/routes';
+import { linkArgs as hot_products } from '../../hot_products/routes';
 import { linkArgs as ip } from '../../ip/routes';
 import { linkArgs as marketplace } from '../../marketplace/routes';
 import { linkArgs as me } from '../../me/routes';
@@ -21,4 +22,4 @@ import type { LinkArgSpecs } from './routeArgs';
  * declares some (`linkArgs` in its routes.ts). Read as a link is followed,
  * so it loads with the app; the page registries do not.
  */
-export const areaLinkArgs: LinkArgSpecs = Object.assign({}, app, ai_chat, ai_design, art_mall, auth, content, demand_hall, designers, exhibition, home, ip, marketplace, me, media, messaging, works);
+export const areaLinkArgs: LinkArgSpecs = Object.assign({}, app, ai_chat, ai_design, art_mall, auth, content, demand_hall, designers, exhibition, home, hot_products, ip, marketplace, me, media, messaging, works);

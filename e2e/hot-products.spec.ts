@@ -1,0 +1,294 @@
+import type { Page } from '@playwright/test';
+import { expect as baseExpect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { openRoute } from './appRoutes';
+
+// The hot-selling analysis from the shell, only by tapping what a user sees:
+// the splash advert's link → 立即生成 → the form → the streamed analysis →
+// a generated picture → the goods list → "改款" → an edited picture → collect.
+// The chat list is drawn newest first (a reversed column): the newest card is the first in the page.
+const expect = baseExpect.configure({ timeout: 15_000 });
+const home = '[data-route="/main/ahp"][data-top="true"]';
+const form = '[data-route="/main/ahp/publish"][data-top="true"]';
+const chat = '[data-route="/main/ahp/chat"][data-top="true"]';
+const goods = '[data-route="/main/ahp/dataList"][data-top="true"]';
+
+/** Whether the advert picture has been written completely (the web keeps files in IndexedDB). */
+function advertOnDisk(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    // Opening a database that does not exist yet would create it empty, under the app's feet.
+    if (!(await indexedDB.databases()).some((d) => d.name === 'Disc')) return false;
+    return new Promise<boolean>((resolve) => {
+      const open = indexedDB.open('Disc');
+      open.onerror = () => resolve(false);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('FileStorage')) return resolve(false);
+        const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
+        keys.onsuccess = () => resolve(keys.result.some((k) => /addAdvertisImg\/[^/]+\.png$/.test(String(k))));
+        keys.onerror = () => resolve(false);
+      };
+    });
+  });
+}
+
+
+async function openHome(page: Page, sim: Sim) {
+  await sim.advert([{ bannerUrl: '/sim-assets/splash.png', linkUrl: 'applink:/main/ahp' }]);
+  await seedStorage(page, { agreement: true, notice: true, userInfo: signedInSession() });
+  await page.goto('/');
+  await expect.poll(() => readStorage(page, 'splashImageLink')).toBe('applink:/main/ahp');
+  await expect.poll(() => advertOnDisk(page)).toBe(true);
+  await page.reload();
+  await page.getByRole('img', { name: '开屏广告' }).click();
+  await expect(page.locator(home)).toBeVisible();
+}
+
+async function startAnalysis(page: Page) {
+  await page.locator(home).getByRole('button', { name: '立即生成' }).click();
+  const f = page.locator(form);
+  await expect(f.getByTestId('hot-publish-form')).toBeVisible();
+  await expect(f.getByTestId('site-field')).toHaveText('请选择站点');
+  await f.getByTestId('analysis-submit').click();
+  await expect(page.getByText('请选择站点').last()).toBeVisible();
+  await f.getByTestId('site-field').click();
+  const sheet = page.getByTestId('site-sheet');
+  await sheet.getByRole('button', { name: '美国' }).click();
+  await page.getByTestId('site-save').click();
+  await expect(f.getByTestId('site-field')).toHaveText('美国');
+  await f.getByTestId('product-name').locator('input, textarea').fill('不锈钢保温杯超大容量便携户外运动水杯男女通用款');
+  await expect(f.getByTestId('product-name').locator('input, textarea')).toHaveValue('不锈钢保温杯超大容量便携户外运动水杯男女');
+  await expect(f.getByTestId('ratio-card').first()).toHaveAttribute('aria-pressed', 'true');
+  await f.getByTestId('analysis-submit').click();
+}
+
+test.describe('hot-selling analysis road', () => {
+  test('advert → 立即生成 → form → analysis → pictures → goods → 改款 → edit → collect', async ({ page, sim }) => {
+    test.setTimeout(120_000);
+    await sim.control('multiModel/catalogue', { on: true });
+    await openHome(page, sim);
+    await expect(page.locator(home).getByTestId('hot-example')).toHaveCount(4);
+    await startAnalysis(page);
+
+    const c = page.locator(chat);
+    await expect(c.getByTestId('requirement-card')).toBeVisible();
+    await expect(c.getByTestId('analysis-block')).toContainText('价格带');
+    await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1', { timeout: 30_000 });
+    await expect(c.getByText('不锈钢保温杯超大容量便携户外运动水杯男女热卖分析').first()).toBeVisible();
+
+    // The requirement sheet lists what the form sent.
+    await c.getByTestId('requirement-card').click();
+    await expect(page.getByTestId('requirement-sheet')).toContainText('时间范围');
+    await expect(page.getByTestId('requirement-sheet')).toContainText('热卖');
+    await page.goBack();
+    await expect(page.getByTestId('requirement-sheet')).toHaveCount(0);
+
+    // A blank message is refused; a picture request streams two pictures.
+    await c.getByTestId('hot-chat-send').click();
+    await expect(page.getByText('请输入描述').last()).toBeVisible();
+    await c.getByTestId('hot-chat-field').fill('按分析结果生成商品图');
+    await c.getByTestId('hot-chat-send').click();
+    await expect(c.getByTestId('user-text').first()).toHaveText('按分析结果生成商品图');
+    await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '0.5');
+    await expect(c.getByTestId('image-result').first().getByTestId('result-picture')).toHaveCount(2, { timeout: 30_000 });
+    await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1', { timeout: 30_000 });
+    await expect(c.getByText('注：生成结果如涉及IP，请获取授权后使用')).toBeVisible();
+
+    // The goods list returns a picture for "改款": it waits in the input bar.
+    await c.getByTestId('fetch-data-card').click();
+    const g = page.locator(goods);
+    await expect(g.getByTestId('goods-card')).toHaveCount(12);
+    await expect(g.getByTestId('goods-dollar').first()).toHaveText('$3.5');
+    await expect(g.getByTestId('goods-yuan').first()).toHaveText('￥18.51');
+    await g.getByTestId('goods-picture').first().click();
+    await page.getByTestId('quote-modify').click();
+    await expect(c.getByTestId('pending-picture')).toBeVisible();
+    await c.getByTestId('hot-chat-field').fill('换成蓝色');
+    await c.getByTestId('hot-chat-field').press('Enter');
+    await expect(c.getByTestId('user-image').first()).toContainText('换成蓝色');
+    await expect(c.getByTestId('pending-picture')).toHaveCount(0);
+    await expect(c.getByTestId('image-result').first().getByTestId('result-picture')).toHaveCount(1, { timeout: 30_000 });
+    await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1', { timeout: 30_000 });
+
+    // Collect the conversation.
+    await c.getByTestId('hot-chat-collect').click();
+    await expect(page.getByText('收藏成功').last()).toBeVisible();
+    await expect(c.getByRole('button', { name: '取消收藏' })).toBeVisible();
+  });
+
+  test('"仿款" sends the imitation at once; a dropped stream ends the turn with a toast', async ({ page, sim }) => {
+    test.setTimeout(90_000);
+    await sim.control('multiModel/catalogue', { on: true });
+    await openHome(page, sim);
+    await startAnalysis(page);
+    const c = page.locator(chat);
+    await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1', { timeout: 30_000 });
+    await c.getByTestId('fetch-data-card').click();
+    await page.locator(goods).getByTestId('goods-picture').nth(1).click();
+    await page.getByTestId('quote-imitate').click();
+    await expect(c.getByTestId('user-image').first()).toContainText('请参考这张商品图');
+    await expect(c.getByTestId('image-result').first().getByTestId('result-picture')).toHaveCount(2, { timeout: 30_000 });
+    await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1', { timeout: 30_000 });
+
+    await sim.control('hotProducts/script', { name: 'drop', times: 1 });
+    await c.getByTestId('hot-chat-field').fill('生成一张白底图');
+    await c.getByTestId('hot-chat-send').click();
+    await expect(page.getByText('网络异常，请稍后重试').last()).toBeVisible();
+    await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1');
+  });
+
+  test('a failed form load shows the network error and retries; a failed goods load retries', async ({ page, sim }) => {
+    await openHome(page, sim);
+    await sim.fault({ path: 'ai-agent/api/temu/fetchRegionIds', status: 500, times: 1 });
+    await page.locator(home).getByRole('button', { name: '立即生成' }).click();
+    const f = page.locator(form);
+    await expect(f.getByText('请稍后重试')).toBeVisible();
+    await f.getByText('请稍后重试').click();
+    await expect(f.getByTestId('hot-publish-form')).toBeVisible();
+    await expect(f.getByText('请先选择有相同比例的通道').or(f.getByTestId('ratio-card').first())).toBeVisible();
+
+    await sim.fault({ path: 'ai-agent/api/conversation/getSaleData', status: 500, times: 1 });
+    await openRoute(page, '/main/ahp/dataList', { id: 'hp-1' });
+    const g = page.locator(goods);
+    await g.getByText('加载失败，点击重试').click();
+    await expect(g.getByTestId('goods-card')).toHaveCount(12);
+  });
+
+  test('the period sheet answers only once two days are picked', async ({ page, sim }) => {
+    await openHome(page, sim);
+    await page.locator(home).getByRole('button', { name: '立即生成' }).click();
+    const f = page.locator(form);
+    const before = await f.getByTestId('period-field').innerText();
+    await f.getByTestId('period-field').click();
+    const sheet = page.getByTestId('period-sheet');
+    const days = sheet.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)').filter({ hasText: /^\d+$/ });
+    await days.first().click();
+    await expect(sheet.getByTestId('period-confirm')).toHaveAttribute('aria-disabled', 'true');
+    await days.nth(2).click();
+    await expect(sheet.getByTestId('period-confirm')).toHaveAttribute('aria-disabled', 'false');
+    await sheet.getByTestId('period-confirm').click();
+    await expect(page.getByTestId('period-sheet')).toHaveCount(0);
+    await expect(f.getByTestId('period-field')).not.toHaveText(before);
+  });
+});
+
+test.describe('hot-selling history', () => {
+  const history = '[data-route="/main/ahp/conversationList"][data-top="true"]';
+
+  test('历史记录 → search → collect → reopen a stored analysis; a running answer resumes', async ({ page, sim }) => {
+    test.setTimeout(90_000);
+    await openHome(page, sim);
+    await page.locator(home).getByRole('button', { name: '历史记录' }).click();
+    const h = page.locator(history);
+    await expect(h.getByTestId('history-group').first()).toHaveText('今天');
+    await expect(h.getByTestId('history-group')).toHaveText(['今天', '近7天', '近30天']);
+
+    await h.getByPlaceholder('搜索历史记录').fill('宠物');
+    await h.getByPlaceholder('搜索历史记录').press('Enter');
+    await expect(h.getByTestId('history-card').first()).toContainText('宠物玩具');
+    await expect(h.getByTestId('history-card').filter({ hasNotText: '宠物' })).toHaveCount(0);
+
+    const card = h.getByTestId('history-card').filter({ hasText: '全面拆解' });
+    await card.getByTestId('history-more').click();
+    await page.getByRole('menuitem', { name: '收藏' }).click();
+    await expect(page.getByText('操作成功').last()).toBeVisible();
+    await card.getByTestId('history-more').click();
+    await expect(page.getByRole('menuitem', { name: '取消收藏' })).toBeVisible();
+    await page.getByRole('menuitem', { name: '取消收藏' }).click();
+    await expect(page.getByText('操作成功').last()).toBeVisible();
+
+    // Reopen it: the requirement and the stored turns come back, the first question hidden.
+    await card.getByText('全面拆解').click();
+    const c = page.locator(chat);
+    await expect(c.getByTestId('requirement-card')).toBeVisible();
+    await expect(c.getByTestId('fetch-data-card')).toBeVisible();
+    await expect(c.getByTestId('analysis-block')).toContainText('已获取宠物玩具的热卖数据。');
+    await expect(c.getByTestId('user-text')).toHaveText(['按分析结果生成商品图']);
+    await expect(c.getByTestId('image-result').first().getByTestId('result-picture')).toHaveCount(1);
+    await page.goBack();
+
+    // A conversation whose answer is still running resumes it, then reads the stored form.
+    await h.getByPlaceholder('搜索历史记录').fill('瑜伽服');
+    await h.getByPlaceholder('搜索历史记录').press('Enter');
+    await h.getByTestId('history-card').filter({ hasText: '瑜伽服' }).first().getByText('瑜伽服分析').click();
+    await expect(c.getByTestId('user-text').first()).toHaveText('再生成两张白底图');
+    await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '0.5');
+    await expect(c.getByTestId('image-result').first().getByTestId('result-picture')).toHaveCount(2, { timeout: 30_000 });
+    await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1', { timeout: 30_000 });
+  });
+
+  test('deleting asks first, and the conversation stays gone', async ({ page, sim }) => {
+    await openHome(page, sim);
+    await page.locator(home).getByRole('button', { name: '历史记录' }).click();
+    const h = page.locator(history);
+    const first = h.getByTestId('history-card').first();
+    const name = (await first.locator('div').first().innerText()).split('\n')[0];
+    await first.getByTestId('history-more').click();
+    await page.getByRole('menuitem', { name: '删除' }).click();
+    await expect(page.getByText('您确认删除该对话？')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('操作成功').last()).toBeVisible();
+    await expect(h.getByTestId('history-card').first()).not.toContainText(name);
+  });
+});
+
+test.describe('hot-selling goods detail', () => {
+  const detail = '[data-route="/main/ahp/goodsDetail"][data-top="true"]';
+
+  test('a goods card opens its detail: figures, tabs, a reloaded trend, the SKU stock', async ({ page }) => {
+    await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession() });
+    await page.goto('/');
+    await openRoute(page, '/main/ahp/dataList', { id: 'hp-1' });
+    await page.locator(goods).getByTestId('goods-card').first().getByTestId('goods-yuan').click();
+    const d = page.locator(detail);
+    await expect(d.getByTestId('metric-cell')).toHaveCount(15);
+    await expect(d.getByRole('tab')).toHaveText(['基本信息', '趋势数据', 'SKU库存']);
+    await expect(d.getByTestId('detail-usd')).toHaveText('$3.5');
+    await expect(d.getByTestId('metric-trend')).toHaveText(['12.4%↑', '-3.2%↓']);
+    await d.getByTestId('trend-metric').filter({ hasText: '价格' }).click();
+    await expect(d.getByTestId('trend-metric').filter({ hasText: '价格' })).toHaveAttribute('aria-pressed', 'true');
+    await d.getByRole('tab', { name: 'SKU库存' }).click();
+    await expect(d.getByTestId('sku-legend')).toContainText('颜色:白色');
+    await expect(d.getByRole('tab', { name: 'SKU库存' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('goods without SKUs have two tabs; a wrongly typed answer says "查询数据失败"', async ({ page }) => {
+    await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession() });
+    await page.goto('/');
+    await openRoute(page, '/main/ahp/goodsDetail', { goodsId: '601000000002' });
+    await expect(page.locator(detail).getByRole('tab')).toHaveText(['基本信息', '趋势数据']);
+    await page.goBack();
+    await openRoute(page, '/main/ahp/goodsDetail', { goodsId: 601000000006 });
+    await expect(page.locator(detail).getByText('查询数据失败')).toBeVisible();
+  });
+});
+
+test.describe('hot-selling sample table', () => {
+  const table = '[data-route="/main/ahp/ahpDataList"][data-top="true"]';
+
+  test('sorts by price and sales, filters by price, and keeps header and rows aligned', async ({ page }) => {
+    await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true });
+    await page.goto('/');
+    await openRoute(page, '/main/ahp/ahpDataList');
+    const t = page.locator(table);
+    await expect(t.getByTestId('data-row')).toHaveCount(20);
+    const low = async () => (await t.getByTestId('row-price').allInnerTexts()).map((p) => Number.parseFloat(p.slice(1)));
+    const prices = await low();
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    await expect(t.getByTestId('sort-header').filter({ hasText: '价格' })).toHaveAttribute('aria-sort', 'ascending');
+    await t.getByTestId('sort-header').filter({ hasText: '价格' }).click();
+    await expect(t.getByTestId('sort-header').filter({ hasText: '价格' })).toHaveAttribute('aria-sort', 'descending');
+    expect(await low()).toEqual([...prices].sort((a, b) => b - a));
+
+    await t.getByRole('button', { name: '筛选' }).click();
+    await page.getByLabel('价格最低').fill('8');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => (await low()).every((p) => p >= 8)).toBe(true);
+    await t.getByRole('button', { name: '筛选' }).click();
+    await page.getByRole('button', { name: '重置' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(t.getByTestId('data-row')).toHaveCount(20);
+
+    await t.getByTestId('data-rows').evaluate((el) => (el.scrollLeft = 200));
+    await expect.poll(() => t.getByTestId('data-head').evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);
+  });
+});

@@ -1,0 +1,48 @@
+import { AppController } from '@/app/controller/AppController';
+import { fetchGoodsDetail, type GoodsDetailData } from './GoodsDetailRecords';
+
+export type GoodsDetailState =
+  | { kind: 'initial' }
+  | { kind: 'loading' }
+  | { kind: 'loaded'; data: GoodsDetailData }
+  | { kind: 'reloading'; data: GoodsDetailData }
+  | { kind: 'failed'; message: string };
+
+/** Loaded or reloading: both show the data. */
+export const isLoaded = (s: GoodsDetailState): s is Extract<GoodsDetailState, { data: GoodsDetailData }> => s.kind === 'loaded' || s.kind === 'reloading';
+
+/**
+ * The goods detail's loads. A metric chosen while loaded keeps the data and
+ * replaces only the series; only the latest request's answer applies, and
+ * a failed reload puts back what was shown.
+ */
+export class GoodsDetailStateMachine extends AppController {
+  state: GoodsDetailState = { kind: 'initial' };
+  private _seq = 0;
+
+  constructor(
+    readonly goodsId: number,
+    private readonly _fetch: (metric: string, goodsId: number) => Promise<GoodsDetailData> = fetchGoodsDetail,
+  ) {
+    super();
+  }
+
+  async load(metric: string): Promise<void> {
+    const seq = ++this._seq;
+    const before = this.state;
+    const old = isLoaded(before) ? before.data : null;
+    this.setState(old ? { kind: 'reloading', data: old } : { kind: 'loading' });
+    try {
+      const data = await this._fetch(metric, this.goodsId);
+      if (this.isClosed || seq !== this._seq) return;
+      this.setState(old ? { kind: 'loaded', data: { ...old, trendPoints: data.trendPoints, maxY: data.maxY, metric, goodsId: this.goodsId } } : { kind: 'loaded', data });
+    } catch (err) {
+      if (this.isClosed || seq !== this._seq) return;
+      this.setState(old ? (isLoaded(before) ? { kind: 'loaded', data: old } : before) : { kind: 'failed', message: err instanceof Error ? err.message : String(err) });
+    }
+  }
+
+  setState(s: GoodsDetailState): void {
+    this.state = s;
+  }
+}

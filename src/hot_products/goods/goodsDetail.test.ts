@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
+import { GoodsDetailStateMachine } from './GoodsDetailMachine';
+import { goodsDetailDataOf, readGoodsDetailResult, type GoodsDetailData } from './GoodsDetailRecords';
+import { goodsIdOf, trendText } from './HotSellingGoodsDetailPage';
+
+const now = new Date(2026, 5, 1, 12, 0);
+const Y = CURRENCY_SIGN;
+const data = (o: unknown, metric = '总销量') => goodsDetailDataOf(readGoodsDetailResult(o), metric, 7, now, () => 0.5);
+
+describe('goods detail data', () => {
+  it('reads an answer without goods as zeros, today and no SKUs', () => {
+    const d = data({});
+    expect([d.name, d.categoryPath, d.usdPriceText, d.cnyPriceText, d.maxY, d.trendPoints]).toEqual(['', '', '$0.0', `${Y}0.00`, 1.5, []]);
+    expect(d.basicMetrics.map(([k]) => k)).toEqual(['上架时间', '开店时间', '库存', '上次更新时间', '总销量', '日销量', '周销量', '月销量', '总销售额', '日销售额', '周销售额', '月销售额', '评分', '评论数', '店铺销量']);
+    expect(d.basicMetrics[0][1]).toEqual({ value: '0秒前', subValue: '2026-06-01' });
+    expect(d.basicMetrics[12][1].value).toBe('0.0');
+  });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['a range', { minPrice: 9.99, maxPrice: 19.99 }, '$9.99 - $19.99', `${Y}52.83 - ${Y}105.72`],
+    ['equal prices', { minPrice: 12.5, maxPrice: 12.5 }, '$12.5', `${Y}66.10`],
+  ])('prices: %s', (_n, goods, usd, cny) => {
+    const d = data({ goods });
+    expect([d.usdPriceText, d.cnyPriceText]).toEqual([usd, cny]);
+  });
+
+  it('takes the series by metric, labels by date, and keys SKUs by their first spec', () => {
+    const history = [
+      { sales: 10, minPrice: 2, createTime: '2026-05-01T08:00:00' },
+      { sales: 30, minPrice: 3, createTime: '2026-05-02T08:00:00' },
+    ];
+    const sku = JSON.stringify([{ stock: 5, specs: [{ specKey: '颜色', specValue: '白' }] }, { stock: 0, specs: [{ specKey: '颜色', specValue: '白' }] }, { stock: 2 }]);
+    const sold = data({ goods: { sold: 100, sku }, history });
+    expect(sold.trendPoints).toEqual([{ x: 0, y: 100 }, { x: 1, y: 100 }]);
+    expect([...sold.dateLabels.values()]).toEqual(['05-01', '05-02']);
+    expect(sold.specColours.map(([k]) => k)).toEqual(['颜色:白', 'null:null']);
+    expect(sold.skuStocks).toEqual([5, 0, 2]);
+    const sales = data({ goods: { sold: 100 }, history }, '总销售额');
+    expect([sales.trendPoints.map((p) => p.y), sales.maxY]).toEqual([[10, 30], 45]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a wrongly typed count', { goods: { sold: '很多' } }],
+    ['an unreadable time', { goods: { onSaleTime: 'yesterday' } }],
+    ['a history that is no list', { history: {} }],
+  ])('fails %s', (_n, o) => expect(() => readGoodsDetailResult(o)).toThrow(TypeError));
+
+  it('takes a bad "sku" as no SKUs', () => expect(data({ goods: { sku: '[{"skuId":"x"' } }).specColours).toEqual([]));
+
+  it.each<[unknown, number]>([
+    ['123', 123],
+    [123, 123],
+    ['12a', 0],
+    [undefined, 0],
+  ])('goods id %s reads %s', (v, id) => expect(goodsIdOf(v)).toBe(id));
+
+  it.each<[number, ReturnType<typeof trendText>]>([
+    [0.04, null],
+    [-3.24, { text: '-3.2%', up: false }],
+    [-0.04, { text: '-0.0%', up: false }],
+    [12.36, { text: '12.4%', up: true }],
+  ])('trend %s', (t, want) => expect(trendText(t)).toEqual(want));
+});
+
+describe('GoodsDetailStateMachine', () => {
+  const base = data({ goods: { sold: 1, goodsNameCn: 'A' }, history: [{ sales: 1 }] });
+  const deferred = () => {
+    let resolve!: (d: GoodsDetailData) => void;
+    let reject!: (e: Error) => void;
+    const p = new Promise<GoodsDetailData>((a, b) => ((resolve = a), (reject = b)));
+    return { p, resolve, reject };
+  };
+
+  it('reloads only the series, drops older answers, and puts back the shown data on failure', async () => {
+    const calls: Array<ReturnType<typeof deferred>> = [];
+    const m = new GoodsDetailStateMachine(7, () => {
+      const d = deferred();
+      calls.push(d);
+      return d.p;
+    });
+    m.observeState();
+    const first = m.load('总销量');
+    expect(m.state.kind).toBe('loading');
+    calls[0].resolve(base);
+    await first;
+    expect(m.state.kind).toBe('loaded');
+    const older = m.load('价格');
+    const newer = m.load('日销量');
+    expect(m.state.kind).toBe('reloading');
+    calls[2].resolve({ ...base, name: 'other', trendPoints: [{ x: 0, y: 9 }], maxY: 13.5, metric: '日销量' });
+    await newer;
+    calls[1].resolve({ ...base, trendPoints: [{ x: 0, y: 5 }], maxY: 7.5 });
+    await older;
+    expect(m.state).toMatchObject({ kind: 'loaded', data: { name: 'A', metric: '日销量', maxY: 13.5 } });
+    const failing = m.load('月销量');
+    calls[3].reject(new Error('x'));
+    await failing;
+    expect(m.state).toMatchObject({ kind: 'loaded', data: { metric: '日销量' } });
+  });
+});

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
+import { goodsItemOf } from './goodsItems';
+import { readSaleDataEntry, readSaleDataGoods } from './SaleDataRecords';
+
+const Y = CURRENCY_SIGN;
+
+describe('goodsItemOf', () => {
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['equal prices', { minPrice: 3.5, maxPrice: 3.5 }, '$3.5', `${Y}18.51`],
+    ['a range', { minPrice: 3.5, maxPrice: 10 }, '$3.5 - $10.0', `${Y}18.51 - ${Y}52.88`],
+    ['a whole price', { minPrice: 12, maxPrice: 12 }, '$12.0', `${Y}63.46`],
+    ['12.5', { minPrice: 12.5, maxPrice: 12.5 }, '$12.5', `${Y}66.10`],
+    ['no prices', {}, '$0.0', `${Y}0.00`],
+  ])('prices: %s', (_n, o, dollar, yuan) => {
+    const item = goodsItemOf(readSaleDataGoods(o));
+    expect([item.dollarPrice, item.yuanPrice]).toEqual([dollar, yuan]);
+  });
+
+  it.each<[number | undefined, string]>([
+    [9999, '9999'],
+    [10000, '1万'],
+    [123456, '12.35万'],
+    [undefined, '0'],
+  ])('sold %s shows %s', (sold, text) => expect(goodsItemOf(readSaleDataGoods(sold === undefined ? {} : { sold })).soldText).toBe(text));
+});
+
+describe('sale data records', () => {
+  it('reads entries without goods', () => {
+    expect(readSaleDataEntry({ data: null })).toEqual({ data: undefined, platform: undefined, platformId: undefined });
+    expect(readSaleDataEntry({ data: { list: null, total: 3 } }).data).toEqual({ list: undefined, total: 3 });
+  });
+  it('fails a wrongly typed member', () => {
+    expect(() => readSaleDataGoods({ sold: 'many' })).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
+import { filterAndSort, nextSort, sampleRows, type DataListRow } from './dataListRows';
+
+const row = (id: string, low: number, total: string, daily: string): DataListRow => ({ id, image: '', title: id, price: `$${low.toFixed(1)}-$${(low + 2).toFixed(1)}`, priceCny: '', totalSales: total, dailySales: daily, weeklySales: '1万' });
+const rows = [row('a', 5, '120万', '0.5万'), row('b', 3.5, '20万', '1.2万'), row('c', 9, '20万', '0.1万'), row('d', 5, '60万', '0.5万')];
+const ids = (r: DataListRow[]) => r.map((x) => x.id);
+const asc = { column: 'price', direction: 'asc' } as const;
+
+describe('data list', () => {
+  it('makes twenty rows with their own ×7 yuan', () => {
+    const r = sampleRows('img', () => 0);
+    expect(r).toHaveLength(20);
+    expect(r[0]).toMatchObject({ price: '$3.0-$5.0', priceCny: `${CURRENCY_SIGN}21.00-35.00`, totalSales: '10万', dailySales: '0.1万', weeklySales: '1万' });
+  });
+
+  it.each<[string, { minPrice?: string; maxPrice?: string }, string[]]>([
+    ['no filter', {}, ['b', 'a', 'd', 'c']],
+    ['an inclusive lower bound', { minPrice: '5' }, ['a', 'd', 'c']],
+    ['an inclusive upper bound', { maxPrice: '5' }, ['b', 'a', 'd']],
+    ['an unreadable bound is ignored', { minPrice: 'abc' }, ['b', 'a', 'd', 'c']],
+  ])('filter: %s', (_n, f, want) => expect(ids(filterAndSort(rows, f, asc))).toEqual(want));
+
+  it('sorts stably, by sales without their unit, and flips on the same column', () => {
+    expect(ids(filterAndSort(rows, {}, { column: 'totalSales', direction: 'asc' }))).toEqual(['b', 'c', 'd', 'a']);
+    expect(ids(filterAndSort(rows, {}, { column: 'dailySales', direction: 'desc' }))).toEqual(['b', 'a', 'd', 'c']);
+    expect(nextSort(asc, 'price')).toEqual({ column: 'price', direction: 'desc' });
+    expect(nextSort({ column: 'price', direction: 'desc' }, 'dailySales')).toEqual({ column: 'dailySales', direction: 'asc' });
+  });
+});

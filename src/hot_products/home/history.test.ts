@@ -1,0 +1,96 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ConversationSummary } from '@/ai_chat';
+import { groupByDay, groupOf, addTimeOf } from './historyGroups';
+import { HotSellingHistoryController, type HistoryApi } from './HotSellingHistoryController';
+
+const now = new Date(2024, 4, 10, 9, 0);
+const summary = (id: string, addTime: string | null, fav = 0) => new ConversationSummary(id, 3, id, addTime, fav, null);
+
+describe('day groups', () => {
+  it.each<[string, string]>([
+    ['2024-05-10 00:01', '今天'],
+    ['2024-05-09 23:59', '近7天'],
+    ['2024-05-02 10:00', '近7天'],
+    ['2024-05-02 08:00', '近30天'],
+    ['2024-04-10 08:59', '近30天'],
+    ['2024-04-09 09:00', '之前'],
+    ['2024-05-12 10:00', '近7天'],
+    ['2024-05-10T09:30:00', '今天'],
+    ['不详', '之前'],
+    ['2024-02-30 10:00', '之前'],
+  ])('%s goes to %s', (t, g) => expect(groupOf(addTimeOf(t), now)).toBe(g));
+
+  it('keeps the fixed order, leaves empty groups out and sorts each newest first', () => {
+    const g = groupByDay([summary('a', '2024-04-01 10:00'), summary('b', '2024-05-10 08:00'), summary('c', '2024-05-10 08:30'), summary('x', null)], now);
+    expect([...g.entries()].map(([k, v]) => [k, v.map((s) => s.conversationId)])).toEqual([
+      ['今天', ['c', 'b']],
+      ['之前', ['a', 'x']],
+    ]);
+  });
+});
+
+function controller() {
+  const calls: Array<{ page: number; keyword: string | null | undefined }> = [];
+  const answers: Array<(v: unknown) => void> = [];
+  const api: HistoryApi = {
+    listAgentConversations: (page, o) => {
+      calls.push({ page, keyword: o.keyword });
+      return new Promise((resolve) => answers.push(resolve as (v: unknown) => void));
+    },
+    setConversationFavourite: vi.fn(async () => ({ ok: true as const, data: null })),
+    deleteConversation: vi.fn(async () => ({ ok: true as const, data: null })),
+  };
+  const c = new HotSellingHistoryController(api, () => now);
+  c.observeState();
+  const answer = (i: number, data: ConversationSummary[] | null) => answers[i](data ? { ok: true, data } : { ok: false, code: -1, message: 'x', shown: false });
+  return { c, calls, answer, api };
+}
+
+describe('HotSellingHistoryController', () => {
+  it('moves the page on only after a page came, and sends no blank keyword', async () => {
+    const t = controller();
+    const first = t.c.reload();
+    t.answer(0, [summary('a', '2024-05-10 08:00')]);
+    await first;
+    const failed = t.c.loadMore();
+    t.answer(1, null);
+    await failed;
+    expect(t.c.page).toBe(1);
+    const next = t.c.loadMore();
+    expect(t.calls[2].page).toBe(2);
+    t.answer(2, [summary('b', '2024-05-01 08:00')]);
+    await next;
+    expect([t.c.page, t.c.items.map((s) => s.conversationId)]).toEqual([2, ['a', 'b']]);
+    t.c.search('   ');
+    expect(t.calls[3]).toEqual({ page: 1, keyword: null });
+  });
+
+  it('drops an older load once page 1 is asked again, and never brings a deleted one back', async () => {
+    const t = controller();
+    const old = t.c.reload();
+    const fresh = t.c.reload();
+    t.answer(1, [summary('a', '2024-05-10 08:00'), summary('b', '2024-05-10 07:00')]);
+    await fresh;
+    t.answer(0, [summary('stale', '2024-05-10 08:00')]);
+    await old;
+    expect(t.c.items.map((s) => s.conversationId)).toEqual(['a', 'b']);
+    await t.c.remove(t.c.items[0]);
+    const more = t.c.loadMore();
+    t.answer(2, [summary('a', '2024-05-10 08:00'), summary('c', '2024-05-01 08:00')]);
+    await more;
+    expect(t.c.items.map((s) => s.conversationId)).toEqual(['b', 'c']);
+  });
+
+  it('flips the favourite only on success', async () => {
+    const t = controller();
+    const first = t.c.reload();
+    t.answer(0, [summary('a', '2024-05-10 08:00', 1)]);
+    await first;
+    await t.c.toggleFavourite(t.c.items[0]);
+    expect(t.api.setConversationFavourite).toHaveBeenCalledWith('a', 0);
+    expect(t.c.items[0].isFavourite).toBe(0);
+    (t.api.setConversationFavourite as ReturnType<typeof vi.fn>).mockResolvedValueOnce({ ok: false, code: 2, message: 'x', shown: true });
+    await t.c.toggleFavourite(t.c.items[0]);
+    expect(t.c.items[0].isFavourite).toBe(0);
+  });
+});

@@ -17,7 +17,6 @@ import { seedSettlementRecords } from './settlement.mjs';
 import { FINDER_STATUS3_PHONE, FINDER_STATUS6_PHONE, seedDesignerFinder, seedFinderAccounts, seedDesignStyles } from './designerFinder.mjs';
 import { seedDesignerHomes } from './designerHome.mjs';
 import { seedMeAccounts, seedMePasswords } from './meAccounts.mjs';
-import { SIM_PASSWORD } from './sharedLookups.mjs';
 import { seedExhibition, seedExhibitionDictionary } from './exhibition.mjs';
 import { seedHotProductsDictionary } from './hotProducts.mjs';
 

@@ -13,11 +13,14 @@ import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { pageHeightOf, type FullReportResult } from '../records/FullReportRecords';
 import { LIST_PICTURE_STYLE } from '../report_list/ReportCard';
-import { animateScrollTo } from './animateScroll';
+import { animateScrollTo, cubicBezier } from '@/ui_kit/utils/scrollAnimation';
 import { FullReportController, FullReportViewState, PAGE_GAP } from './FullReportController';
 import { PaperReportOrderSheet } from './PaperReportOrderSheet';
 import { ReportCatalogueSheet } from './ReportCatalogueSheet';
 import './fullReport.css';
+
+/** The platform's ease curve for the catalogue's jumps. */
+const EASE = cubicBezier(0.25, 0.1, 0.25, 1);
 
 /** Pages drawn beyond the screen on each side. */
 const OVERSCAN = 2;
@@ -40,7 +43,7 @@ const PageList = observer(function PageList({ c }: { c: FullReportController }) 
     measure();
     const ro = new ResizeObserver(measure);
     ro.observe(el);
-    c._scrollTo = (top) => animateScrollTo(el, top, 300);
+    c._scrollTo = (top) => void animateScrollTo(el, top, 300, EASE);
     return () => {
       ro.disconnect();
       c._scrollTo = null;

@@ -1,5 +1,6 @@
 import { asObject, compact, optBool, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
-import type { FullReportDetail, ReportDirectoryEntry, TrendVideoFile } from './TrendRecords';
+import type { TrendVideoFile } from '@/content';
+import type { FullReportDetail, ReportDirectoryEntry } from './TrendRecords';
 
 /** One catalogue entry; its pages counted from 1. */
 export interface ReportCatalogItem {

@@ -1,4 +1,5 @@
 import { compact, optBool, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+import type { TrendVideo, TrendVideoFile } from '@/content';
 
 // The content record of a trend theme; a full report builds one of its own
 // pages. Fields stay empty (not 0, not false) when their key is missing, and
@@ -37,22 +38,6 @@ export interface ReportIndustryKeyword {
 export interface InspirationSource {
   title?: string;
   linkUrl?: string;
-}
-
-export interface TrendVideo {
-  title?: string;
-  remark?: string;
-  videoSource?: string;
-  sort?: number;
-  videoLogo?: string;
-  videoId?: number;
-  duration?: number;
-}
-
-export interface TrendVideoFile {
-  activityID?: number;
-  id?: number;
-  imageSource?: string;
 }
 
 export interface FullReportDetail {

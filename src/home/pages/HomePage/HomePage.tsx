@@ -15,7 +15,7 @@ import { sp, w, wpx } from '@/ui_kit/theme/DesignUnits';
 import { BannerCarousel } from './BannerCarousel';
 import { HomeMenuGrid } from './HomeMenuGrid';
 import { HomePageController } from './HomePageController';
-import { animateScrollTo } from './scrollAnimation';
+import { animateScrollTo } from '@/ui_kit/utils/scrollAnimation';
 import { ScrollTopArrowButton } from './ScrollTopArrowButton';
 import './HomePage.css';
 

@@ -241,8 +241,11 @@ test.describe('demand hall', () => {
   test('settlement: deposit query then status on creation and on the tab; publish opens its sheet', async ({ page, sim }) => {
     const hall = await openHall(page, { signedIn: true });
     const settlement = async () => (await sim.requests()).filter((r) => /designerDeposit\/query|settled\/getStatus/.test(r.path)).map((r) => r.path.split('/').pop());
-    // The page is created with the shell: the deposit query first, then the status.
-    await expect.poll(async () => (await settlement()).slice(0, 2)).toEqual(['query', 'getStatus']);
+    // The page is created with the shell: the deposit query first, then the status (the me tab, made with the shell too, asks for the deposit as well).
+    await expect.poll(async () => {
+      const asked = await settlement();
+      return asked.indexOf('query') >= 0 && asked.lastIndexOf('getStatus') > asked.indexOf('query');
+    }).toBe(true);
     // The alert flag sits under the user's id once the home tab has read the user, else under "isHasAlert"; creation signed in writes false.
     await expect.poll(async () => (await readStorage(page, SEED_USER_ID_TEXT)) ?? (await readStorage(page, 'isHasAlert'))).toBe(false);
     const before = (await settlement()).length;

@@ -6,15 +6,16 @@ const shell = '[data-route="/main"][data-top="true"]';
 test('an unbuilt page shows its Chinese title, the notice and a back bar, never its code name', async ({ page }) => {
   await asPublisher(page);
   await expect(page.getByTestId('home-menu')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('home-menu').getByRole('button', { name: '找设计师' }).click();
+  await page.getByTestId('home-menu').getByRole('button', { name: '作品商城' }).click();
+  await top(page, '/main/home/artmall').getByRole('button', { name: '智能新品' }).click();
   const stand = page.locator('[data-top="true"] [data-testid="placeholder-page"]');
   await expect(stand).toBeVisible();
-  await expect(stand.locator('.placeholder-page__title')).toHaveText('找设计师');
+  await expect(stand.locator('.placeholder-page__title')).toHaveText('智能新品');
   await expect(stand).toContainText('功能即将开放');
-  await expect(stand).not.toContainText('FindDesignerPage');
+  await expect(stand).not.toContainText('SnpRootPage');
   await expect(stand).not.toContainText('/main');
   await stand.getByRole('button', { name: '返回' }).click();
-  await expect(page.locator(shell)).toBeVisible();
+  await expect(top(page, '/main/home/artmall')).toBeVisible();
 });
 
 test.describe('tool demo banner', () => {

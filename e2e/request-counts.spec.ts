@@ -53,7 +53,7 @@ async function counts(sim: Sim, paths: readonly string[]): Promise<Record<string
 interface Case {
   name: string;
   /** Reaches the state just before the counted step. */
-  before?: (page: Page) => Promise<void>;
+  before?: (page: Page, sim: Sim) => Promise<void>;
   /** The counted step: opening, choosing or leaving; it waits for what it shows. */
   step: (page: Page) => Promise<void>;
   expected: Record<string, number>;
@@ -149,9 +149,11 @@ const cases: Case[] = [
   },
   {
     name: 'leaving the marketplace search',
-    before: async (page) => {
+    before: async (page, sim) => {
       await openRoute(page, '/main/vemoHome');
       await expect(page.getByTestId('theme-list').getByTestId('theme-card').first()).toBeVisible();
+      // The works list loads beside the themes; on a loaded machine its first page may come later.
+      await expect.poll(async () => (await sim.requests({ path: 'vexa-zp/api/Creation/GetCreationList' })).length).toBeGreaterThan(0);
       await openRoute(page, SEARCH);
       await expect(page.getByTestId('market-search').getByTestId('search-hot')).toBeVisible();
     },
@@ -392,7 +394,7 @@ test.describe('one request per load', () => {
   for (const c of cases) {
     test(c.name, async ({ page, sim }) => {
       await start(page);
-      await c.before?.(page);
+      await c.before?.(page, sim);
       await settled(page, sim);
       await sim.clearRequests();
       await c.step(page);

@@ -17,13 +17,16 @@ test.describe('marketplace road', () => {
     await sim.advert([]);
   });
 
-  test('home → 作品商城 → a work → 品类授权 → a category → the unpaid order → pay from the balance', async ({ page, sim }) => {
+  test('home → 作品商城 → 正版图库 → a work → 品类授权 → a category → the unpaid order → pay from the balance', async ({ page, sim }) => {
     test.setTimeout(90_000);
     await startSignedIn(page);
     await page.locator(shell).getByText('作品商城', { exact: true }).click();
-    const market = onTop(page, '/main/vemoHome');
-    // The home opens on its themes; the works are the second tab.
-    await market.getByRole('tab', { name: /作品/ }).click();
+    // The art mall hosts the pattern marketplace as its 正版图库 tab.
+    const mall = onTop(page, '/main/home/artmall');
+    await mall.getByRole('tab', { name: /正版图库/ }).click();
+    const market = mall.getByTestId('pattern-search-header');
+    // It opens on its themes; the works are the second tab.
+    await market.getByRole('tab', { name: /^作品/ }).click();
     const card = market.getByTestId('works-grid').getByTestId('works-card').first();
     await expect(card).toBeVisible();
     await card.click();

@@ -44,6 +44,7 @@ export const plannedTitles: Readonly<Record<string, string>> = {
   SmartGeneratePage: '智能新品',
   SmartMatchReportListPage: '智配报告',
   SnpMyPage: '我的',
+  SnpRootPage: '智能新品',
   SnpOrderFormPage: '订单',
   SubscribeSettingHomePage: '订阅规则',
   SuggestionFeedbackPage: '投诉与反馈',

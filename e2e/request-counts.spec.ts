@@ -151,7 +151,6 @@ const cases: Case[] = [
   },
   {
     name: 'leaving the marketplace search',
-    fixme: 'in the whole suite the works list asks its first page twice on leaving (once in every run of this file alone): not understood yet',
     before: async (page, sim) => {
       await openRoute(page, '/main/vemoHome');
       await expect(page.getByTestId('theme-list').getByTestId('theme-card').first()).toBeVisible();
@@ -396,7 +395,8 @@ test.describe('one request per load', () => {
 
   for (const c of cases) {
     test(c.name, async ({ page, sim }) => {
-      test.fixme(c.fixme !== undefined, c.fixme);
+      // E2E_RUN_FIXME runs the known failures too, to see them fail with their request log.
+      test.fixme(c.fixme !== undefined && !process.env.E2E_RUN_FIXME, c.fixme);
       await start(page);
       await c.before?.(page, sim);
       await settled(page, sim);
@@ -404,7 +404,11 @@ test.describe('one request per load', () => {
       await c.step(page);
       await settled(page, sim);
       const seen = await counts(sim, Object.keys(c.expected));
-      if (process.env.E2E_LOG_REQUESTS) console.log(c.name, JSON.stringify((await sim.requests()).map((r) => [r.path, r.query, typeof r.body === 'string' ? '…' : r.body])));
+      if (process.env.E2E_LOG_REQUESTS || JSON.stringify(seen) !== JSON.stringify(c.expected)) {
+        const all = await sim.requests();
+        const t0 = all[0]?.at ?? 0;
+        console.log(c.name, JSON.stringify(all.map((r) => [r.at - t0, r.path, r.query, typeof r.body === 'string' ? '…' : r.body])));
+      }
       expect(seen).toEqual(c.expected);
     });
   }

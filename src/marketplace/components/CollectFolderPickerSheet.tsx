@@ -12,7 +12,7 @@ import { PatternWorksApi } from '../api/PatternWorksApi';
 import { showCollectFolderEditDialog } from './CollectFolderEditDialog';
 import { FolderCover } from './FolderCover';
 import { SectionCard } from './SectionCard';
-import { useViewController } from './useViewController';
+import { useViewController } from '@/app/nav/PageContext';
 
 /** The folders of one work and their marks, saved in one request. */
 export class CollectFolderPickerController extends AppController {
@@ -84,7 +84,7 @@ export interface CollectFolderPickerSheetProps {
 
 /** "选择收藏夹": the user's folders with a mark where they hold the work. */
 export const CollectFolderPickerSheet = observer(function CollectFolderPickerSheet({ artId, onDone }: CollectFolderPickerSheetProps) {
-  const ctrl = useViewController(() => new CollectFolderPickerController(artId));
+  const ctrl = useViewController(CollectFolderPickerController, () => new CollectFolderPickerController(artId));
   const close = useSheetClose();
   useEffect(() => void ctrl.load(), [ctrl]);
   const create = (

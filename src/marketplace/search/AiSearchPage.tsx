@@ -21,7 +21,7 @@ import { PatternWorksApi } from '../api/PatternWorksApi';
 import { ThemeApi } from '../api/ThemeApi';
 import { PatternWorksCard } from '../components/PatternWorksCard';
 import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
-import { useViewController } from '../components/useViewController';
+import { useViewController } from '@/app/nav/PageContext';
 import type { CollectedWorksModel } from '../records/CollectedWorksModel';
 import { AiSearchTextNotifier } from './AiSearchTextNotifier';
 import { collectTagLeaves, pictureTooLarge, shuffleInPlace, tagRows } from './smartSearchTags';
@@ -167,7 +167,7 @@ const SmartSearchHomeView = observer(function SmartSearchHomeView() {
 
 const CharacterSearchResultsView = observer(function CharacterSearchResultsView() {
   const n = usePageControllerOf(AiSearchTextNotifier);
-  const ctrl = useViewController(() => new AiResultsController(1, n));
+  const ctrl = useViewController(AiResultsController, () => new AiResultsController(1, n));
   return (
     <div data-testid="ai-text-results" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <MainAppBar title="相关搜索" backgroundColor="transparent" />
@@ -183,7 +183,7 @@ function PickedPicture({ path }: { path: string }) {
 
 const ImageSearchResultsView = observer(function ImageSearchResultsView({ onClose }: { onClose: () => void }) {
   const n = usePageControllerOf(AiSearchTextNotifier);
-  const ctrl = useViewController(() => new AiResultsController(2, n));
+  const ctrl = useViewController(AiResultsController, () => new AiResultsController(2, n));
   const height = screenFactors().height;
   const lowest = height - 240 * screenFactors().wf;
   if (ctrl.paging.firstLoad) return <LoadingLogo />;

@@ -17,7 +17,7 @@ import type { LicenceCategoryKey } from '../../records/LicenceCategoryKeywords';
 import { CategoryConflictResult, type CategoryTitlePath } from '../../records/LicenceRecords';
 import type { PatternWorksDetailModel } from '../../records/PatternWorksDetailModel';
 import { SectionCard } from '../SectionCard';
-import { useViewController } from '../useViewController';
+import { useViewController } from '@/app/nav/PageContext';
 import { allSelected, CategoryLicenceModel, selectable } from './CategoryLicenceModel';
 import { showAlreadyLicensedDialog, showLockSuccessDialog } from './ResultSheets';
 import { openSheet, type SheetHandle } from './sheetHandle';
@@ -201,7 +201,7 @@ const Tabs = observer(function Tabs({ m, onTap }: { m: CategoryLicenceModel; onT
 /** "选择品类": the categories of a work by tab and section; an order or, in lock mode, a lock. */
 export const CategoryLicenceOrderSheet = observer(function CategoryLicenceOrderSheet({ workId, detail, orderCode, lockMode, api, self }: CategoryLicenceOrderSheetProps) {
   const [worksApi] = useState(() => api ?? new PatternWorksApi());
-  const m = useViewController(() => new CategoryLicenceModel(workId, detail, lockMode, worksApi));
+  const m = useViewController(CategoryLicenceModel, () => new CategoryLicenceModel(workId, detail, lockMode, worksApi));
   const pager = useRef<HorizontalPagerHandle | null>(null);
   const close = useSheetClose();
   useEffect(() => void m.load(), [m]);

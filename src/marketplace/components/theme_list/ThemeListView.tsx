@@ -14,7 +14,7 @@ import { NetworkImage } from '@/media';
 import type { ThemeItem } from '../../records/ThemeModels';
 import { showDropdownPanel } from '../dropdown';
 import { DownArrow } from '../icons';
-import { useViewController } from '../useViewController';
+import { useViewController } from '@/app/nav/PageContext';
 import { showThemeFilterPanel } from './ThemeFilterPanel';
 import { DEFAULT_THEME_SORT_LABEL, THEME_SORT_LABELS, ThemeListController } from './ThemeListController';
 import '../marketplace.css';
@@ -113,7 +113,7 @@ export interface ThemeListViewProps {
 
 /** The paged theme list: the sort and filter bar over the theme cards, with pull-to-refresh and load-more. */
 export const ThemeListView = observer(function ThemeListView({ isSearch, keyword }: ThemeListViewProps) {
-  const ctrl = useViewController(() => new ThemeListController({ isSearch, keyword }));
+  const ctrl = useViewController(ThemeListController, () => new ThemeListController({ isSearch, keyword }));
   const state = ctrl.paging.notifier.value;
   return (
     <div data-testid={isSearch ? 'theme-list-search' : 'theme-list'} style={{ position: 'relative', isolation: 'isolate', height: '100%', background: isSearch ? '#F6F7FA' : undefined }}>

@@ -13,7 +13,7 @@ import { showDropdownPanel } from '../dropdown';
 import { DownArrow, FilterIcon } from '../icons';
 import { LicenceTypeTabs } from '../LicenceTypeTabs';
 import { PatternWorksCard } from '../PatternWorksCard';
-import { useViewController } from '../useViewController';
+import { useViewController } from '@/app/nav/PageContext';
 import { DEFAULT_LICENCE_LABEL, DEFAULT_SORT_LABEL, PatternWorksListController, STRIP_HEIGHT } from './PatternWorksListController';
 import { showWorksFilterPanel } from './WorksFilterPanel';
 import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
@@ -147,7 +147,7 @@ export interface PatternWorksListViewProps {
  * load-more, and the scroll-to-top arrow.
  */
 export const PatternWorksListView = observer(function PatternWorksListView({ isSearch, keyword }: PatternWorksListViewProps) {
-  const ctrl = useViewController(() => new PatternWorksListController({ isSearch, keyword }));
+  const ctrl = useViewController(PatternWorksListController, () => new PatternWorksListController({ isSearch, keyword }));
   const probe = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const first = ctrl.paging.firstLoad;

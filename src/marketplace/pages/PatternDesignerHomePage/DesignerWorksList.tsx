@@ -9,7 +9,7 @@ import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { w } from '@/ui_kit/theme/DesignUnits';
 import { PatternWorksApi } from '../../api/PatternWorksApi';
 import { PatternWorksCard } from '../../components/PatternWorksCard';
-import { useViewController } from '../../components/useViewController';
+import { useViewController } from '@/app/nav/PageContext';
 import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
 import type { CollectedWorksModel } from '../../records/CollectedWorksModel';
 import { designerSearchEvent } from './PatternDesignerHomeController';
@@ -69,7 +69,7 @@ export class DesignerWorksListController extends AppController {
 }
 
 export const DesignerWorksListView = observer(function DesignerWorksListView({ tabIndex, designerId, isSearch }: { tabIndex: number; designerId: string; isSearch: boolean }) {
-  const ctrl = useViewController(() => new DesignerWorksListController(tabIndex, designerId, isSearch));
+  const ctrl = useViewController(DesignerWorksListController, () => new DesignerWorksListController(tabIndex, designerId, isSearch));
   // Back from a page above (a works detail): page 1 again, with the list's keyword.
   useRouteAware({ didPopNext: () => ctrl.reload() });
   const state = ctrl.paging.notifier.value;

@@ -15,3 +15,5 @@ export function openCoverPicker(args: import('./cover_picker/CoverPickerPage').C
 }
 /** The designer's case list (the search page's case mode); its code loads with the first list shown. */
 export const loadCaseManagementList = () => import('./cases/list/CaseManagementList').then((m) => m.CaseManagementList);
+/** The copyright record list (the search page's copyright mode); its code loads with the first list shown. */
+export const loadCopyrightRecordList = () => import('./copyright/list/CopyrightRecordList').then((m) => m.CopyrightRecordList);

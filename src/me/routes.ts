@@ -137,8 +137,32 @@ declare module '@/app/nav/routeArgs' {
   }
 }
 
+export interface ArtworkDetailArgs {
+  /** The registration's id (the list record's "certId"). */
+  copyrightId?: number | string;
+  /** Certificate picture addresses, joined by ",". */
+  certificateImageUrl?: string;
+}
+
+export interface VerifyMobileArgs {
+  mobile?: string;
+  code?: string;
+}
+
+declare module '@/app/nav/routeArgs' {
+  interface RouteArgsMap {
+    [RouteNames.meArtworkDetail]: ArtworkDetailArgs;
+    [RouteNames.meVerifyMobilePhone]: VerifyMobileArgs;
+  }
+  interface RouteResultMap {
+    [RouteNames.meVerifyMobilePhone]: { mobile: string; code: string };
+  }
+}
+
 /** What outside links may pass to this area's pages. */
 export const linkArgs: LinkArgSpecs = {
   [RouteNames.meEditText]: { title: 'string', html: 'string' },
   [RouteNames.meCaseManagementDetail]: { caseId: 'id', timestamp: 'string' },
+  [RouteNames.meArtworkDetail]: { copyrightId: 'id', certificateImageUrl: 'string' },
+  [RouteNames.meVerifyMobilePhone]: { mobile: 'string', code: 'string' },
 };

@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { keptResult, openKeepingResult, openRoute, shot, top } from './appRoutes';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const MANAGER = '/main/me/copyrightManager';
+const DETAIL = '/main/me/artworkDetail';
+const LIST = 'copyright/Copyright/AppCopyrightRecordList';
+
+async function start(page: Page) {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 15_000 });
+}
+
+const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
+const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+
+test.describe('copyright records', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('from the me tab: the issued tab, a time filter, a record and its share', async ({ page, sim }) => {
+    await start(page);
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+    await page.getByRole('button', { name: '版权管理' }).click();
+    const manager = top(page, MANAGER);
+    // It opens on "已下证", whose count shows once its first page came.
+    const issued = manager.getByTestId('copyright-list').and(manager.locator('[data-status="3"]'));
+    await expect(issued.getByTestId('copyright-card').first()).toBeVisible();
+    await expect(manager.getByTestId('copyright-tab').filter({ hasText: '已下证' })).toHaveText(/已下证\(\d+\)/);
+    await expect(manager.getByTestId('copyright-tab').filter({ hasText: '全部' })).toHaveText('全部');
+    expect((await bodies(sim, LIST)).map((b) => b.status)).toEqual([3]);
+    await shot(page, 'copyright-manager.png');
+
+    await manager.getByRole('button', { name: '筛选' }).click();
+    const sheet = page.getByTestId('copyright-filter-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByTestId('copyright-time-page-1').getByRole('button', { name: '6个月内' }).click();
+    await shot(page, 'copyright-filter.png');
+    await sim.clearRequests();
+    await sheet.getByTestId('copyright-time-page-1').getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toBeHidden();
+    await expect.poll(async () => (await bodies(sim, LIST)).length).toBe(1);
+    const [filtered] = await bodies(sim, LIST);
+    expect(Object.keys(filtered!)).toEqual(['selectTimeIndex', 'startTime', 'endTime', 'timeType', 'index', 'tabIndex', 'pageIndex', 'pageSize', 'status']);
+    expect(filtered).toMatchObject({ selectTimeIndex: 2, timeType: 1, index: 0, tabIndex: 3, pageIndex: 1, pageSize: 10, status: 3 });
+    expect((filtered!.endTime as number) - (filtered!.startTime as number)).toBeCloseTo(180 * 86400, 0);
+
+    await issued.getByTestId('copyright-card').first().click();
+    const detail = top(page, DETAIL);
+    await expect(detail.getByText('作者:')).toBeVisible();
+    await expect(detail.getByTestId('artwork-certificates')).toBeVisible();
+    await expect(detail.getByTestId('artwork-banner')).toHaveCount(0);
+    await shot(page, 'copyright-detail.png');
+    await detail.getByRole('button', { name: '分享' }).click();
+    await expect(page.getByText('复制链接')).toBeVisible();
+    expect((await bodies(sim, 'copyright/UserCopyrightRegister/CreateShareParam'))[0]).toEqual({ id: expect.anything() });
+  });
+
+  test('the all tab shows state badges and time tags; later tabs load when first shown', async ({ page, sim }) => {
+    await start(page);
+    await openRoute(page, MANAGER);
+    const manager = top(page, MANAGER);
+    await expect(manager.locator('[data-status="3"]').getByTestId('copyright-card').first()).toBeVisible();
+    await manager.getByTestId('copyright-tab').filter({ hasText: '全部' }).click();
+    const all = manager.locator('[data-status="0"]');
+    await expect(all.getByTestId('copyright-card').first()).toBeVisible();
+    await expect(all.getByTestId('copyright-card').first()).toContainText('已下证');
+    await expect(all.getByTestId('copyright-card').first()).toContainText(/\d{4}-\d{2}-\d{2}/);
+    // The issued tab's cards carry no badge.
+    await expect(manager.locator('[data-status="3"]').getByTestId('copyright-card').first()).not.toContainText('已下证');
+    expect((await bodies(sim, LIST)).map((b) => b.status)).toEqual([3, 0]);
+
+    // The search page's copyright mode: one list for the keyword, and the next keyword reloads it.
+    await manager.getByRole('button', { name: '搜索' }).click();
+    const box = page.getByPlaceholder('输入作品名称');
+    await box.fill('几何');
+    await page.getByRole('button', { name: '搜索', exact: true }).last().click();
+    const found = page.locator('[data-route="/main/home/search"]').getByTestId('copyright-card');
+    await expect(found.first()).toContainText('几何');
+    await expect.poll(async () => (await bodies(sim, LIST)).at(-1)).toMatchObject({ pageIndex: 1, pageSize: 10, status: 0, keyword: '几何' });
+  });
+
+  test('an empty or failed first page shows its placeholder with the web hint and the register dialog', async ({ page, sim }) => {
+    // The browser itself retries a dropped connection a few times.
+    await sim.fault({ path: LIST, drop: true, times: 20 });
+    await start(page);
+    await openRoute(page, MANAGER);
+    const manager = top(page, MANAGER);
+    await expect(manager.getByTestId('copyright-placeholder')).toBeVisible();
+    await expect(manager.locator('img[src*="icon_net_work_jam"]')).toBeVisible();
+    await manager.getByTestId('copyright-web-link').click();
+    const dialog = page.getByTestId('copyright-register-dialog');
+    await expect(dialog).toContainText('点击「知产管理」，即可进行作品版权登记');
+    await page.getByRole('button', { name: '复制地址' }).click();
+    await toast(page, '复制成功');
+    await expect(dialog).toBeHidden();
+
+    await sim.reset();
+    await sim.fault({ path: LIST, code: 0, message: '无记录', times: 1 });
+    await manager.getByRole('button', { name: '筛选' }).click();
+    await page.getByTestId('copyright-time-page-1').getByRole('button', { name: '重置' }).click();
+    await expect(manager.locator('img[src*="icon_not_data"]')).toBeVisible();
+  });
+
+  test('a failed detail load offers a retry; a pending record shows its banner and no share', async ({ page, sim }) => {
+    await start(page);
+    await sim.fault({ path: 'copyright/Copyright/AppGetCopyrightRecordDetail', status: 500, times: 1 });
+    // Record 5003 is waiting for its first review.
+    await openRoute(page, DETAIL, { copyrightId: 5003 });
+    const detail = top(page, DETAIL);
+    await detail.getByRole('button', { name: '重新加载' }).click();
+    await expect(detail.getByTestId('artwork-banner')).toHaveText('初审：请耐心等待，工作人员将在1-3个工作日完成审核');
+    await expect(detail.getByRole('button', { name: '分享' })).toHaveCount(0);
+  });
+
+  test('the phone page hands back the number and code it was filled with', async ({ page, sim }) => {
+    await start(page);
+    await openKeepingResult(page, '/main/me/verifyMobilePhone', { mobile: '13800138000' });
+    const p = top(page, '/main/me/verifyMobilePhone');
+    await expect(p.getByRole('button', { name: '确定' })).toBeDisabled();
+    await p.getByTestId('code-button').click();
+    await toast(page, '短信验证码已发送，请注意查收');
+    expect((await bodies(sim, 'copyright/Certify/GetMobileCode'))[0]).toEqual({ data: { mobile: '13800138000' } });
+    await expect(p.getByTestId('code-button')).toHaveText(/^\d+s后重试$/);
+    await p.getByLabel('验证码').fill('0123');
+    await expect(p.getByLabel('验证码')).toHaveValue('');
+    await p.getByLabel('验证码').fill('2468a9');
+    await expect(p.getByLabel('验证码')).toHaveValue('2468');
+    await p.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => keptResult(page)).toEqual({ mobile: '13800138000', code: '2468' });
+  });
+});

@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { CODE_BUTTON_AGAIN, CopyrightMobileCodeController, leadingDigits } from '../pages/VerifyMobilePhonePage/CopyrightMobileCodeController';
+import { CopyrightApi, type CopyrightAnswer } from './api/CopyrightApi';
+import { copyrightBanner, CopyrightRecordDetailController, rightsInfoRowsOf, workInfoRowsOf } from './detail/CopyrightRecordDetailController';
+import { applyTimeFilter, copyrightPresets, initialSortIndex, restoreTimeFilter } from './filter/CopyrightTimeFilterModel';
+import { copyrightListBody } from './list/copyrightListBody';
+import { CopyrightRecordListState, NO_DATA_IMAGE, SERVER_ERROR_IMAGE, TRANSPORT_ERROR_IMAGE } from './list/CopyrightRecordListState';
+import { copyrightRecordDetailFromJson, copyrightRecordPageFromJson, copyrightStatusLabel, copyrightThumbnail, copyrightTimeTag, type CopyrightRecordPage } from './records/CopyrightRecords';
+
+const DAY = 86400000;
+
+describe('copyright records', () => {
+  it('tells an absent list from an empty one and refuses wrong types', () => {
+    expect(copyrightRecordPageFromJson({ totalCount: 0 })).toEqual({ totalCount: 0 });
+    expect(copyrightRecordPageFromJson({ list: [] })).toEqual({ list: [] });
+    expect(copyrightRecordPageFromJson({ list: [{ certId: 5, creationName: null, certificateImageUrl: 'a,b' }] }).list).toEqual([{ certId: 5, certificateImageUrl: 'a,b' }]);
+    expect(() => copyrightRecordPageFromJson({ list: {} })).toThrow(TypeError);
+    expect(() => copyrightRecordPageFromJson({ list: [{ statusMark: '6' }] })).toThrow(TypeError);
+    expect(copyrightRecordDetailFromJson({ creationImgUrls: [{ creationImgUrl: 'x' }], fileImgUrls: ['f.pdf'], deleteMark: false })).toEqual({ creationImgUrls: [{ creationImgUrl: 'x' }], fileImgUrls: ['f.pdf'], deleteMark: false });
+  });
+
+  it.each([
+    [1, '待审核'], [3, '待审核'], [2, '不通过'], [4, '不通过'], [5, '待下证'], [6, '已下证'], [7, '下证失败'], [-1, '待提交'], [0, ''], [8, ''], [undefined, ''],
+  ])('statusMark %s reads "%s"', (mark, label) => {
+    expect(copyrightStatusLabel(mark)).toBe(label);
+  });
+
+  it('dates the corner tag by the state and picks the thumbnail by product kind', () => {
+    const at = new Date(2026, 2, 5, 12).getTime() / 1000;
+    expect(copyrightTimeTag({ statusMark: 5, submitTime: at, certTime: 0 })).toBe('2026-03-05');
+    expect(copyrightTimeTag({ statusMark: 6, submitTime: 0, certTime: at })).toBe('2026-03-05');
+    expect(copyrightTimeTag({ statusMark: 7, submitTime: at })).toBe('');
+    expect(copyrightTimeTag({ statusMark: 6 })).toBe('');
+    expect(copyrightThumbnail({ productType: 1, productExtension: 'pdf' })).toEqual({ kind: 'file', extension: 'pdf' });
+    expect(copyrightThumbnail({})).toEqual({ kind: 'file', extension: '' });
+    expect(copyrightThumbnail({ productType: 0, creationMainImage: 'https://x/a.png' })).toEqual({ kind: 'picture', url: 'https://x/a.png?x-oss-process=image/resize,m_fill,h_334,w_268/format,webp' });
+    expect(copyrightThumbnail({ productType: 0, creationMainImage: 'https://x/a.png?v=2' })).toEqual({ kind: 'picture', url: 'https://x/a.png?v=2' });
+  });
+
+  it('sends the filter map first, then page, status and a keyword that is not blank', () => {
+    expect(copyrightListBody({ timeType: 1, index: 0 }, 2, 3, '  ')).toEqual({ timeType: 1, index: 0, pageIndex: 2, pageSize: 10, status: 3 });
+    expect(Object.keys(copyrightListBody({ search: '花', index: 0, isiDentical: true }, 1, 0, '花'))).toEqual(['search', 'index', 'isiDentical', 'pageIndex', 'pageSize', 'status', 'keyword']);
+  });
+});
+
+describe('copyright time filter', () => {
+  const now = new Date(2026, 11, 16, 9, 30);
+  const presets = copyrightPresets(now);
+
+  it('computes the presets from now; "3个月内" is 60 days, "今年" the last 365, "更早以前" up to this New Year', () => {
+    expect(presets.map((p) => p.name)).toEqual(['1个月内', '3个月内', '6个月内', '今年', '更早以前']);
+    expect(presets.slice(0, 4).map((p) => (p.endTime! - p.startTime!) / DAY)).toEqual([30, 60, 180, 365]);
+    expect(presets[4]).toMatchObject({ startTime: new Date(2000, 0, 1).getTime(), endTime: new Date(2026, 0, 1).getTime() });
+  });
+
+  it.each([
+    ['a preset as real seconds', { startText: '', endText: '', selectTimeIndex: 0 }, { selectTimeIndex: 0, startTime: (now.getTime() - 30 * DAY) / 1000, endTime: now.getTime() / 1000, timeType: 1, index: 0, tabIndex: 2 }],
+    ['picked dates as whole seconds of their midnights', { startText: '2024-03-01', endText: '2024-03-31', selectTimeIndex: -1 }, { selectTimeIndex: -1, startTime: new Date(2024, 2, 1).getTime() / 1000, endTime: new Date(2024, 2, 31).getTime() / 1000, timeType: 1, index: 0, tabIndex: 2 }],
+    ['one picked date: nothing', { startText: '2024-03-01', endText: '', selectTimeIndex: -1 }, null],
+  ])('"确定" sends %s', (_n, form, map) => {
+    expect(applyTimeFilter(form, presets, 1, 0, 2)).toEqual(map);
+  });
+
+  it('restores the dates only on the page of the map\'s sort tab', () => {
+    const map = { index: 1, selectTimeIndex: -1, startTime: new Date(2024, 2, 1).getTime() / 1000, endTime: new Date(2024, 2, 31).getTime() / 1000 };
+    expect(restoreTimeFilter(map, 2)).toEqual({ startText: '2024-03-01', endText: '2024-03-31', selectTimeIndex: -1 });
+    expect(restoreTimeFilter(map, 1)).toEqual({ startText: '', endText: '', selectTimeIndex: -1 });
+    expect([initialSortIndex(map), initialSortIndex({ timeType: 1, index: 0 }), initialSortIndex(null)]).toEqual([1, 0, 0]);
+  });
+});
+
+describe('copyright detail', () => {
+  it.each([
+    ['unpublished: no first publication time', { publishMark: '0', publishTime: 'x', publishArea: 'y' }, 4, 15],
+    ['published, with a creation start', { publishMark: '1', creativeStarttime: '2026-01-01' }, 5, 16],
+  ])('%s', (_n, d, work, rights) => {
+    expect(workInfoRowsOf(d)).toHaveLength(work);
+    expect(rightsInfoRowsOf(d)).toHaveLength(rights);
+  });
+
+  it('writes the modification count, 0 included, and nothing when absent', () => {
+    const count = (d: object) => rightsInfoRowsOf(d).find((r) => r.label === '作品修改次数:')?.value;
+    expect([count({ updateNumber: 3 }), count({ updateNumber: 0 }), count({})]).toEqual(['3', '0', '']);
+  });
+
+  it.each([
+    [1, null, '初审：请耐心等待，工作人员将在1-3个工作日完成审核'],
+    [2, undefined, '审核失败 原因：'],
+    [8, '撤回', '已关闭 原因：撤回'],
+  ])('statusMark %s banner', (mark, reason, text) => {
+    expect(copyrightBanner(mark, reason)).toMatchObject({ text });
+  });
+
+  it('has no banner for 5, 7 or none, a bare strip for 6', () => {
+    expect([copyrightBanner(5, ''), copyrightBanner(7, ''), copyrightBanner(undefined, ''), copyrightBanner(6, '')]).toEqual([null, null, null, 'strip']);
+  });
+
+  it('ends its loading on a failure and offers sharing only for an issued certificate', async () => {
+    const spy = vi.spyOn(CopyrightApi, 'recordDetail').mockResolvedValueOnce({ kind: 'failed', serverReported: false }).mockResolvedValue({ kind: 'ok', data: { statusMark: 6, publishMark: '1' } });
+    const c = new CopyrightRecordDetailController({ copyrightId: 7 });
+    c.onInit();
+    await vi.waitFor(() => expect(c.loading).toBe(false));
+    expect([c.failed, c.workInfoRows.length, c.shareHidden]).toEqual([true, 0, true]);
+    await c.loadCopyrightRecordDetail();
+    await c.loadCopyrightRecordDetail();
+    expect([c.failed, c.workInfoRows.length, c.shareHidden]).toEqual([false, 5, false]);
+    expect(spy.mock.calls[0]).toEqual([{ copyrightId: 7 }]);
+    spy.mockRestore();
+  });
+});
+
+describe('copyright record list', () => {
+  const page = (n: number, total = 40): CopyrightAnswer<CopyrightRecordPage> => ({ kind: 'ok', data: { totalCount: total, list: Array.from({ length: n }, (_, i) => ({ certId: i })) } });
+  let spy: ReturnType<typeof vi.spyOn>;
+  afterEach(() => spy.mockRestore());
+
+  it.each([
+    ['an empty page', { kind: 'ok', data: { list: [] } }, NO_DATA_IMAGE],
+    ['a refusal', { kind: 'refused', code: 0, message: '' }, NO_DATA_IMAGE],
+    ['a server error', { kind: 'failed', serverReported: true }, SERVER_ERROR_IMAGE],
+    ['a failed transport', { kind: 'failed', serverReported: false }, TRANSPORT_ERROR_IMAGE],
+  ] as const)('%s on page 1 shows its placeholder and tells no count', async (_n, answer, image) => {
+    spy = vi.spyOn(CopyrightApi, 'recordList').mockResolvedValue(answer as CopyrightAnswer<CopyrightRecordPage>);
+    const counts: number[] = [];
+    const s = new CopyrightRecordListState({ status: 3, tabNumber: 3, onTotalCount: (n) => counts.push(n) }).observeState();
+    s.onInit();
+    await vi.waitFor(() => expect(s.list.firstLoad).toBe(false));
+    expect([s.placeholderImage, s.records.length, counts]).toEqual([image, 0, []]);
+    s.dispose();
+  });
+
+  it('tells the total of a non-empty page; its tab\'s filter event drops the keyword and starts again', async () => {
+    spy = vi.spyOn(CopyrightApi, 'recordList').mockResolvedValue(page(10));
+    const counts: number[] = [];
+    const s = new CopyrightRecordListState({ status: 3, tabNumber: 3, keyword: '花', onTotalCount: (n) => counts.push(n) }).observeState();
+    s.onInit();
+    await vi.waitFor(() => expect(s.records).toHaveLength(10));
+    await s.list.loadNextPage();
+    expect(s.records).toHaveLength(20);
+    AppEventBus.emit('copyrightScreen2', { timeType: 1 });
+    AppEventBus.emit('copyrightScreen3', { timeType: 2, index: 1 });
+    await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(3));
+    await vi.waitFor(() => expect(s.records).toHaveLength(10));
+    expect(spy.mock.calls.map((c) => c[0])).toEqual([
+      { pageIndex: 1, pageSize: 10, status: 3, keyword: '花' },
+      { pageIndex: 2, pageSize: 10, status: 3, keyword: '花' },
+      { timeType: 2, index: 1, pageIndex: 1, pageSize: 10, status: 3 },
+    ]);
+    expect(counts).toEqual([40, 40, 40]);
+    s.dispose();
+  });
+});
+
+describe('copyright phone check', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['0138', 11, ''],
+    ['13a5', 11, '13'],
+    ['138001380001', 11, '13800138000'],
+    ['1234567', 6, '123456'],
+    ['024', 6, ''],
+  ])('%s (limit %s) keeps "%s"', (text, limit, kept) => {
+    expect(leadingDigits(text, limit)).toBe(kept);
+  });
+
+  it('counts down from 59 after a sent code, ignoring taps, then offers "重新获取"', async () => {
+    const spy = vi.spyOn(CopyrightApi, 'requestMobileCode').mockResolvedValue({ ok: true, data: undefined });
+    const c = new CopyrightMobileCodeController({ mobile: '13800138000' }).observeState();
+    c.onInit();
+    expect(c.canSubmit).toBe(false);
+    await c.tapCodeButton();
+    expect(c.codeButtonText).toBe('获取验证码');
+    vi.advanceTimersByTime(1000);
+    expect(c.codeButtonText).toBe('59s后重试');
+    await c.tapCodeButton();
+    vi.advanceTimersByTime(59_000);
+    expect(c.codeButtonText).toBe('0s后重试');
+    vi.advanceTimersByTime(1000);
+    expect([c.codeButtonText, c.counting, spy.mock.calls.length]).toEqual([CODE_BUTTON_AGAIN, false, 1]);
+    c.setCode('2468');
+    expect(c.result()).toEqual({ mobile: '13800138000', code: '2468' });
+    c.dispose();
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,116 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { DateMode, formatPickedDate } from '@/app/utils/DateAndDownloadUtils';
+import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
+import { showDatePickerSheet } from '@/ui_kit/pickers/DateSheetLauncher';
+import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
+import { appIndicator } from '@/ui_kit/tab_bar/tabGeometry';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { copyrightScreenEvent } from '../events';
+import { applyTimeFilter, copyrightPresets, initialSortIndex, restoreTimeFilter, SORT_LABELS, type TimeFilterForm } from './CopyrightTimeFilterModel';
+import './copyrightFilter.css';
+
+export interface CopyrightSortFilterSheetProps {
+  managerFilterMap: Record<string, unknown> | null;
+  managerTabController: TabController;
+}
+
+interface PageProps extends CopyrightSortFilterSheetProps {
+  timeType: number;
+  sortTabController: TabController;
+}
+
+/** One sort tab's range: two picked dates or a preset. */
+const CopyrightTimeFilterPage = observer(function CopyrightTimeFilterPage({ timeType, sortTabController, managerFilterMap, managerTabController }: PageProps) {
+  const close = useSheetClose();
+  const [presets] = useState(() => copyrightPresets(new Date()));
+  const [form, setForm] = useState<TimeFilterForm>(() => restoreTimeFilter(managerFilterMap, timeType));
+
+  const pick = (which: 'startText' | 'endText') =>
+    showDatePickerSheet((picked) => setForm((f) => ({ ...f, selectTimeIndex: -1, [which]: formatPickedDate(picked, DateMode.YMD) })));
+  const apply = () => {
+    const map = applyTimeFilter(form, presets, timeType, sortTabController.index, managerTabController.index);
+    if (map) AppEventBus.emit(copyrightScreenEvent(managerTabController.index), map);
+    close();
+  };
+  const reset = () => {
+    const map = { timeType, index: sortTabController.index };
+    setForm((f) => ({ ...f, startText: '', endText: '' }));
+    AppEventBus.emit('copyrightScreen', map);
+    close();
+  };
+  const box = (which: 'startText' | 'endText', hint: string) => (
+    <button type="button" className="kit-btn copyright-filter__pill" data-testid={`copyright-${which}`} onClick={() => pick(which)} style={{ padding: `${w(8)} ${w(24)}`, borderRadius: w(30), fontSize: sp(13), color: '#999999' }}>
+      {form[which] === '' || form.selectTimeIndex !== -1 ? hint : form[which]}
+    </button>
+  );
+  return (
+    <div className="copyright-filter__page" data-testid={`copyright-time-page-${timeType}`}>
+      <div className="copyright-filter__dates" style={{ marginTop: w(30), gap: w(10) }}>
+        {box('startText', '开始日期')}
+        <span style={{ width: w(11), height: 1, background: '#D8D8D8' }} />
+        {box('endText', '结束日期')}
+      </div>
+      <div className="copyright-filter__chips" style={{ marginTop: w(36), gap: w(10) }}>
+        {presets.map((p, i) => (
+          <button
+            key={p.name}
+            type="button"
+            className="kit-btn copyright-filter__pill"
+            aria-pressed={form.selectTimeIndex === i}
+            onClick={() => setForm((f) => ({ ...f, selectTimeIndex: i }))}
+            style={{ minWidth: w(78), borderRadius: w(17), padding: `${w(8)} ${w(2)}`, fontSize: sp(13), color: form.selectTimeIndex === i ? '#2858F8' : '#333649' }}
+          >
+            {p.name}
+          </button>
+        ))}
+      </div>
+      <div className="copyright-filter__buttons" style={{ gap: w(11), padding: `0 ${w(15)} calc(${w(10)} + env(safe-area-inset-bottom, 0px)) 0` }}>
+        <button type="button" className="kit-btn copyright-filter__button" onClick={reset} style={{ height: w(44), borderRadius: w(32), fontSize: sp(14), background: '#F3F3F5', color: '#333649' }}>
+          重置
+        </button>
+        <button type="button" className="kit-btn copyright-filter__button" onClick={apply} style={{ height: w(44), borderRadius: w(32), fontSize: sp(14), background: '#2858F8', color: '#FFFFFF' }}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** The copyright manager's sort and time filter; it keeps nothing once closed. */
+export const CopyrightSortFilterSheet = observer(function CopyrightSortFilterSheet(props: CopyrightSortFilterSheetProps) {
+  const close = useSheetClose();
+  const [sortTabs] = useState(() => new TabController(2, initialSortIndex(props.managerFilterMap)));
+  const pager = useRef<HorizontalPagerHandle>(null);
+  useEffect(() => reaction(() => sortTabs.index, (i) => pager.current?.animateToPage(i, 300)), [sortTabs]);
+  const pages = [1, 2].map((t) => <CopyrightTimeFilterPage key={t} timeType={t} sortTabController={sortTabs} {...props} />);
+  return (
+    <div className="copyright-filter" data-testid="copyright-filter-sheet" style={{ height: w(450), borderRadius: `${w(16)} ${w(16)} 0 0`, padding: `${w(20)} 0 0 ${w(15)}` }}>
+      <div className="copyright-filter__bar">
+        <AppTabBar
+          tabs={[...SORT_LABELS]}
+          controller={sortTabs}
+          scrollable
+          onTap={(i) => sortTabs.animateTo(i)}
+          indicator={{ ...appIndicator([0, 0, 0, 8]), width: 22 }}
+          indicatorWeight={3}
+          selectedLabelStyle={{ fontSize: 16, fontWeight: 700 }}
+          unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
+          selectedLabelColor="#333649"
+          unselectedLabelColor="#6F717E"
+        />
+        <button type="button" className="kit-btn copyright-filter__close" aria-label="关闭" onClick={() => close()} style={{ right: w(15), width: w(40), height: w(40) }}>
+          <img src={assetUrl('assets/images/icon_close.png')} alt="" style={{ width: w(18), height: w(18) }} />
+        </button>
+      </div>
+      <div className="copyright-filter__pages">
+        <HorizontalPager ref={pager} pages={pages} initialPage={sortTabs.index} onPageChanged={(i) => sortTabs.index !== i && sortTabs.animateTo(i)} />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,73 @@
+import { formatTimestamp, parseDate } from '@/app/utils/DateAndDownloadUtils';
+import type { TimeRangeOption } from '../../cases/filter/CaseFilterModel';
+
+const DAY_MS = 86400000;
+
+export const SORT_LABELS = ['按提交时间', '按下证时间'] as const;
+
+/** The five preset ranges from `now`; "3个月内" is 60 days and "今年" the last 365. */
+export function copyrightPresets(now: Date): TimeRangeOption[] {
+  const t = now.getTime();
+  return [
+    { name: '1个月内', startTime: t - 30 * DAY_MS, endTime: t },
+    { name: '3个月内', startTime: t - 60 * DAY_MS, endTime: t },
+    { name: '6个月内', startTime: t - 180 * DAY_MS, endTime: t },
+    { name: '今年', startTime: t - 365 * DAY_MS, endTime: t },
+    { name: '更早以前', startTime: new Date(2000, 0, 1).getTime(), endTime: new Date(now.getFullYear(), 0, 1).getTime() },
+  ];
+}
+
+export interface TimeFilterForm {
+  startText: string;
+  endText: string;
+  /** -1: the picked dates. */
+  selectTimeIndex: number;
+}
+
+const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+
+/** The sheet opens on the sort tab the last choice was made on. */
+export function initialSortIndex(map: Record<string, unknown> | null): number {
+  return num(map?.index) === 1 ? 1 : 0;
+}
+
+/** A page's fields from the manager's map: only the page of the map's sort tab takes its dates. */
+export function restoreTimeFilter(map: Record<string, unknown> | null, timeType: number): TimeFilterForm {
+  const form: TimeFilterForm = { startText: '', endText: '', selectTimeIndex: -1 };
+  const index = num(map?.index);
+  if (!map || index === undefined || index + 1 !== timeType) return form;
+  const date = (v: unknown) => {
+    const s = num(v);
+    return s !== undefined && s > 0 ? formatTimestamp(Math.floor(s * 1000), 'yyyy-MM-dd') : '';
+  };
+  form.startText = date(map.startTime);
+  form.endText = date(map.endTime);
+  form.selectTimeIndex = num(map.selectTimeIndex) ?? -1;
+  return form;
+}
+
+const seconds = (text: string) => Math.round((parseDate(text, 'yyyy-MM-dd')?.getTime() ?? 0) / 1000);
+
+/**
+ * What "确定" sends to the selected state tab's list, or null when there is
+ * nothing to send (no preset and a date missing). Picked dates go as whole
+ * seconds of their midnights; presets as real seconds.
+ */
+export function applyTimeFilter(form: TimeFilterForm, presets: readonly TimeRangeOption[], timeType: number, sortIndex: number, tabIndex: number): Record<string, unknown> | null {
+  const map: Record<string, unknown> = {};
+  if (form.selectTimeIndex === -1) {
+    if (form.startText === '' || form.endText === '') return null;
+    map.selectTimeIndex = -1;
+    map.startTime = seconds(form.startText);
+    map.endTime = seconds(form.endText);
+  } else {
+    const p = presets[form.selectTimeIndex];
+    map.selectTimeIndex = form.selectTimeIndex;
+    map.startTime = (p?.startTime ?? 0) / 1000;
+    map.endTime = (p?.endTime ?? 0) / 1000;
+  }
+  map.timeType = timeType;
+  map.index = sortIndex;
+  map.tabIndex = tabIndex;
+  return map;
+}

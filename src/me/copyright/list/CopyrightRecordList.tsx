@@ -1,0 +1,142 @@
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/app/assetUrl';
+import { activeHostConfig } from '@/app/config/HostConfigStore';
+import { navigator } from '@/app/nav/Navigator';
+import { useViewController } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { useSearchEvent } from '@/app/search/SearchScope';
+import { fileIconFor } from '@/app/utils/FileKinds';
+import { NetworkImage } from '@/media';
+import { Clipboard } from '@/platform/Clipboard';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { copyrightStatusLabel, copyrightThumbnail, copyrightTimeTag, type CopyrightRecord } from '../records/CopyrightRecords';
+import { CopyrightRecordListState, type CopyrightRecordListOptions } from './CopyrightRecordListState';
+import './copyrightList.css';
+
+/** The platform's web address where registrations are made, and its bare domain for the hint. */
+export function copyrightWebAddress(): { address: string; domain: string } {
+  const address = activeHostConfig().vexaWebHost;
+  let domain = address;
+  try {
+    domain = new URL(address).host;
+  } catch {
+    // not an absolute address: shown as configured
+  }
+  return { address, domain };
+}
+
+export function showRegisterOnWebDialog(): Promise<unknown> {
+  const { address } = copyrightWebAddress();
+  const copy = async () => {
+    navigator.closeRoute();
+    await Clipboard.writeText(address);
+    void Toast.showMessage('复制成功');
+  };
+  return new AppAlertDialog({
+    barrierDismissible: false,
+    content: (
+      <div className="copyright-register" data-testid="copyright-register-dialog" style={{ paddingTop: w(24), minHeight: w(178 - 48), gap: w(14) }}>
+        <div style={{ fontSize: sp(16), fontWeight: 600, color: '#333649' }}>版权登记</div>
+        <div style={{ fontSize: sp(14), color: '#6F717E', textAlign: 'center', padding: `0 ${w(16)}` }}>
+          <div>
+            PC登录：<span style={{ color: '#2858F8', wordBreak: 'break-all' }}>{address}</span>
+          </div>
+          <div style={{ marginTop: w(6) }}>点击「知产管理」，即可进行作品版权登记</div>
+        </div>
+      </div>
+    ),
+    buttonTexts: ['取消', '复制地址'],
+    buttonActions: [() => navigator.closeRoute(), () => void copy()],
+    horizontalInset: (375 - 294) / 2,
+  }).show();
+}
+
+const Badge = ({ text, style }: { text: string; style: React.CSSProperties }) => (
+  <span className="copyright-card__tag" style={{ fontSize: sp(10), borderRadius: w(5), ...style }}>
+    {text}
+  </span>
+);
+
+function Thumbnail({ record }: { record: CopyrightRecord }) {
+  const t = copyrightThumbnail(record);
+  if (t.kind === 'file') return <img className="copyright-card__file" src={assetUrl(fileIconFor(t.extension))} alt="" />;
+  return <NetworkImage url={t.url} applySuffix={false} fit="cover" />;
+}
+
+function RecordCard({ ctrl, record }: { ctrl: CopyrightRecordListState; record: CopyrightRecord }) {
+  const time = copyrightTimeTag(record);
+  const showBadge = ctrl.status === 0 && (record.statusMark ?? 0) < 8;
+  const open = () =>
+    void navigator.openRoute(RouteNames.meArtworkDetail, {
+      copyrightId: record.certId ?? 0,
+      ...(typeof record.certificateImageUrl === 'string' ? { certificateImageUrl: record.certificateImageUrl } : {}),
+    });
+  return (
+    <div className="copyright-card" role="button" data-testid="copyright-card" onClick={open}>
+      <div className="copyright-card__picture" style={{ height: w(134), borderRadius: w(4) }}>
+        <Thumbnail record={record} />
+        {showBadge && <Badge text={copyrightStatusLabel(record.statusMark)} style={{ left: w(5), top: w(5), padding: `${w(2)} ${w(6)}` }} />}
+        {time !== '' && <Badge text={time} style={{ right: w(6), bottom: w(6), padding: `${w(3)} ${w(5)} ${w(4)} ${w(5)}` }} />}
+      </div>
+      <div className="copyright-card__name" style={{ fontSize: sp(16) }}>
+        {record.creationName?.trim() ? record.creationName : ''}
+      </div>
+    </div>
+  );
+}
+
+const Placeholder = observer(function Placeholder({ ctrl }: { ctrl: CopyrightRecordListState }) {
+  const { domain } = copyrightWebAddress();
+  return (
+    <LoadErrorState
+      imagePath={ctrl.placeholderImage}
+      messageView={
+        <div data-testid="copyright-placeholder" style={{ fontSize: sp(13), color: '#9DA1AC', lineHeight: 2, textAlign: 'center', whiteSpace: 'pre-line' }}>
+          现在前往官网
+          <span role="button" data-testid="copyright-web-link" style={{ color: '#2858F8' }} onClick={() => void showRegisterOnWebDialog()}>
+            {domain}
+          </span>
+          {'"知识产权"模块登记版权\n如有不明，请咨询客服，也可以看看其他内容哦'}
+        </div>
+      }
+    />
+  );
+});
+
+function SearchListener({ ctrl }: { ctrl: CopyrightRecordListState }) {
+  useSearchEvent('search', (p) => ctrl.takeSearchOrFilter(p));
+  return null;
+}
+
+/** The user's registrations of one state in a two-column grid; the search page shows one for a keyword. */
+export const CopyrightRecordList = observer(function CopyrightRecordList(props: CopyrightRecordListOptions) {
+  const ctrl = useViewController(CopyrightRecordListState, () => new CopyrightRecordListState(props));
+  const s = ctrl.list.notifier.value;
+  const list = ctrl.list;
+  const firstLoading = s.loading && s.items.length === 0;
+  return (
+    <div className="copyright-list" data-testid="copyright-list" data-status={ctrl.status} style={{ padding: `0 ${w(10)}` }}>
+      {props.keyword !== undefined && <SearchListener ctrl={ctrl} />}
+      {firstLoading ? (
+        <LoadingLogo />
+      ) : (
+        <BasePullRefreshHeader controller={list.refreshController} enablePullUp={!list.firstLoad && s.items.length > 0} onRefresh={() => list.refreshFirstPage()} onLoading={() => list.loadNextPage()}>
+          {s.items.length > 0 ? (
+            <div className="copyright-grid" style={{ gap: w(10), padding: `${w(10)} 0 calc(${w(20)} + env(safe-area-inset-bottom, 0px))` }}>
+              {s.items.map((r, i) => (
+                <RecordCard key={`${r.certId ?? 'x'}:${i}`} ctrl={ctrl} record={r} />
+              ))}
+            </div>
+          ) : (
+            <Placeholder ctrl={ctrl} />
+          )}
+        </BasePullRefreshHeader>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,88 @@
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { isJsonObject } from '@/app/json/JsonReader';
+import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
+import { CopyrightApi } from '../api/CopyrightApi';
+import type { CopyrightRecord } from '../records/CopyrightRecords';
+import { copyrightScreenEvent } from '../events';
+import { COPYRIGHT_PAGE_SIZE, copyrightListBody } from './copyrightListBody';
+
+export const NO_DATA_IMAGE = 'assets/images/icon_not_data.png';
+export const SERVER_ERROR_IMAGE = 'assets/images/icon_net_work_error.png';
+export const TRANSPORT_ERROR_IMAGE = 'assets/images/icon_net_work_jam.png';
+
+export interface CopyrightRecordListOptions {
+  status?: number;
+  tabNumber?: number;
+  filterMap?: Record<string, unknown> | null;
+  onTotalCount?: (n: number) => void;
+  keyword?: string;
+}
+
+
+/**
+ * One list of registrations: pages of 10, answers of an older request
+ * dropped, a failed later page keeping what is shown. The placeholder's
+ * picture tells an empty answer from a server error and a failed transport.
+ */
+export class CopyrightRecordListState extends AppController {
+  readonly status: number;
+  readonly tabNumber: number;
+  filterMap: Record<string, unknown> | null;
+  keyword: string;
+  placeholderImage = NO_DATA_IMAGE;
+  readonly list: PagedListMixin<CopyrightRecord>;
+  private readonly _onTotal?: (n: number) => void;
+
+  constructor(opts: CopyrightRecordListOptions = {}) {
+    super();
+    this.status = opts.status ?? 0;
+    this.tabNumber = opts.tabNumber ?? 0;
+    this.filterMap = opts.filterMap ?? null;
+    this.keyword = opts.keyword ?? '';
+    this._onTotal = opts.onTotalCount;
+    this.list = new PagedListMixin<CopyrightRecord>((page) => this._load(page), { owner: this });
+  }
+
+  override onInit(): void {
+    this.addDisposer(AppEventBus.on((e) => this.handleEvent(e.name, e.payload)));
+    void this.list.loadFirstPage();
+  }
+
+  get records(): readonly CopyrightRecord[] {
+    return this.list.pagedItems;
+  }
+
+  /** A time filter for this tab: it replaces a keyword search's map and keyword. */
+  handleEvent(name: string, payload: unknown): void {
+    if (name === copyrightScreenEvent(this.tabNumber)) this.takeSearchOrFilter(payload);
+  }
+
+  /** The search page's keyword (its map is the new base) or the filter sheet's map. */
+  takeSearchOrFilter(payload: unknown): void {
+    const map = isJsonObject(payload) ? payload : {};
+    this.filterMap = map;
+    this.keyword = typeof map.search === 'string' ? map.search : '';
+    void this.list.loadFirstPage();
+  }
+
+  setPlaceholder(image: string): void {
+    this.placeholderImage = image;
+  }
+
+  private async _load(page: number) {
+    const a = await CopyrightApi.recordList(copyrightListBody(this.filterMap, page, this.status, this.keyword));
+    if (a.kind === 'failed') {
+      if (page === 1) this.setPlaceholder(a.serverReported ? SERVER_ERROR_IMAGE : TRANSPORT_ERROR_IMAGE);
+      return null;
+    }
+    const list = a.kind === 'ok' ? (a.data?.list ?? []) : [];
+    if (list.length === 0) {
+      if (page === 1) this.setPlaceholder(NO_DATA_IMAGE);
+      return { items: [], total: 0 };
+    }
+    this._onTotal?.(a.kind === 'ok' ? (a.data?.totalCount ?? 0) : 0);
+    // A short page is the last one.
+    return { items: list, total: list.length < COPYRIGHT_PAGE_SIZE ? 0 : Number.MAX_SAFE_INTEGER };
+  }
+}

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { CODE_BUTTON_AGAIN, CopyrightMobileCodeController, leadingDigits } from '../pages/VerifyMobilePhonePage/CopyrightMobileCodeController';
 import { CopyrightApi, type CopyrightAnswer } from './api/CopyrightApi';
@@ -112,7 +112,7 @@ describe('copyright detail', () => {
 
 describe('copyright record list', () => {
   const page = (n: number, total = 40): CopyrightAnswer<CopyrightRecordPage> => ({ kind: 'ok', data: { totalCount: total, list: Array.from({ length: n }, (_, i) => ({ certId: i })) } });
-  let spy: ReturnType<typeof vi.spyOn>;
+  let spy: MockInstance<typeof CopyrightApi.recordList>;
   afterEach(() => spy.mockRestore());
 
   it.each([

@@ -9,10 +9,10 @@ import { showDatePickerSheet } from '@/ui_kit/pickers/DateSheetLauncher';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { appIndicator } from '@/ui_kit/tab_bar/tabGeometry';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { copyrightScreenEvent } from '../events';
 import { applyTimeFilter, copyrightPresets, initialSortIndex, restoreTimeFilter, SORT_LABELS, type TimeFilterForm } from './CopyrightTimeFilterModel';
+import { copyrightTabStyle } from '../copyrightTabStyle';
 import './copyrightFilter.css';
 
 export interface CopyrightSortFilterSheetProps {
@@ -95,14 +95,8 @@ export const CopyrightSortFilterSheet = observer(function CopyrightSortFilterShe
         <AppTabBar
           tabs={[...SORT_LABELS]}
           controller={sortTabs}
-          scrollable
           onTap={(i) => sortTabs.animateTo(i)}
-          indicator={{ ...appIndicator([0, 0, 0, 8]), width: 22 }}
-          indicatorWeight={3}
-          selectedLabelStyle={{ fontSize: 16, fontWeight: 700 }}
-          unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
-          selectedLabelColor="#333649"
-          unselectedLabelColor="#6F717E"
+          {...copyrightTabStyle}
         />
         <button type="button" className="kit-btn copyright-filter__close" aria-label="关闭" onClick={() => close()} style={{ right: w(15), width: w(40), height: w(40) }}>
           <img src={assetUrl('assets/images/icon_close.png')} alt="" style={{ width: w(18), height: w(18) }} />

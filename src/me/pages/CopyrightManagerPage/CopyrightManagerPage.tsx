@@ -7,11 +7,11 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
-import { appIndicator } from '@/ui_kit/tab_bar/tabGeometry';
 import { w } from '@/ui_kit/theme/DesignUnits';
 import { CopyrightSortFilterSheet } from '../../copyright/filter/CopyrightSortFilterSheet';
 import { CopyrightRecordList } from '../../copyright/list/CopyrightRecordList';
 import { COPYRIGHT_TABS, CopyrightManagerController } from './CopyrightManagerController';
+import { copyrightTabStyle } from '../../copyright/copyrightTabStyle';
 import './CopyrightManagerPage.css';
 
 /** A tab's list is built when its tab is first shown and stays alive; a new filter map builds it anew. */
@@ -39,14 +39,8 @@ const TabBar = observer(function TabBar({ ctrl }: { ctrl: CopyrightManagerContro
     <AppTabBar
       tabs={tabs}
       controller={ctrl.tabController}
-      scrollable
       onTap={(i) => ctrl.showTab(i)}
-      indicator={{ ...appIndicator([0, 0, 0, 8]), width: 22 }}
-      indicatorWeight={3}
-      selectedLabelStyle={{ fontSize: 16, fontWeight: 700 }}
-      unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
-      selectedLabelColor="#333649"
-      unselectedLabelColor="#6F717E"
+          {...copyrightTabStyle}
     />
   );
 });

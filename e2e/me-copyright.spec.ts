@@ -91,6 +91,7 @@ test.describe('copyright records', () => {
     const manager = top(page, MANAGER);
     await expect(manager.getByTestId('copyright-placeholder')).toBeVisible();
     await expect(manager.locator('img[src*="icon_net_work_jam"]')).toBeVisible();
+    await shot(page, 'copyright-failed.png');
     await manager.getByTestId('copyright-web-link').click();
     const dialog = page.getByTestId('copyright-register-dialog');
     await expect(dialog).toContainText('点击「知产管理」，即可进行作品版权登记');

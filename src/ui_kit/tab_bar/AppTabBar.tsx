@@ -59,6 +59,8 @@ export const AppTabBar = observer(function AppTabBar({
 }: AppTabBarProps) {
   const row = useRef<HTMLDivElement>(null);
   const [offsets, setOffsets] = useState<number[]>([]);
+  // The row's scroll, as state: the underline is drawn over the row and must follow it, also when the bar scrolls itself.
+  const [scrollX, setScrollX] = useState(0);
   const height = 46 + indicatorWeight;
   const unselectedColor = unselectedLabelColor ?? withAlpha(selectedLabelColor, 178);
   const n = tabs.length;
@@ -111,7 +113,7 @@ export const AppTabBar = observer(function AppTabBar({
         data-testid="tab-indicator"
         style={{
           position: 'absolute',
-          left: rect.left * f - (row.current?.scrollLeft ?? 0),
+          left: rect.left * f - scrollX,
           top: w(rect.top),
           width: w(rect.width),
           height: w(rect.height),
@@ -129,6 +131,7 @@ export const AppTabBar = observer(function AppTabBar({
       <div
         ref={row}
         role="tablist"
+        onScroll={(e) => setScrollX(e.currentTarget.scrollLeft)}
         style={{ display: 'flex', height: '100%', overflowX: scrollable ? 'auto' : 'hidden', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
       >
         {tabs.map((tab, i) => {

@@ -149,3 +149,36 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
   expect(await page.evaluate(() => (window as unknown as { __orientationCalls?: string[] }).__orientationCalls)).toEqual(['landscape-left', 'portrait']);
   expect(await page.locator('video').evaluate((el: HTMLVideoElement) => el.playbackRate)).toBe(1.25);
 });
+
+test('a theme\'s contact bar and enlarged mode: the consult sheet, the side column and the smart-match popup', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
+  await page.locator(trendPage).locator('[data-testid="trend-card"][data-id="6000"]').click();
+  const detail = page.locator('[data-route="/main/design/trendHotDetail"][data-top="true"]');
+  await expect(detail.getByTestId('trend-picture').first()).toBeVisible({ timeout: 10_000 });
+
+  // "电话": the consult sheet with the hotline; "取消" only closes it.
+  await detail.getByRole('button', { name: '电话' }).click();
+  const sheet = page.getByTestId('online-consult-sheet');
+  await expect(sheet.getByRole('button', { name: '呼叫 400-820-6688' })).toBeVisible();
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // The enlarged mode trades the app bar and the bottom bar for a side column and a leave button.
+  await detail.getByRole('button', { name: '横屏查看' }).click();
+  const side = detail.getByTestId('trend-side-column');
+  await expect(side).toBeVisible();
+  await expect(detail.getByRole('button', { name: '分享' })).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: '在线咨询' })).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('trend-enlarged.png') });
+  await side.getByRole('button', { name: '电话' }).click();
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await detail.getByRole('button', { name: '退出横屏' }).click();
+  await expect(side).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __orientationCalls?: string[] }).__orientationCalls)).toEqual(['landscape-right', 'portrait']);
+
+  // "智配报告": the smart-match popup for this theme.
+  await detail.getByTestId('trend-smart-match').click();
+  await expect(page.getByTestId('smart-match-popup')).toBeVisible();
+});

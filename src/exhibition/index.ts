@@ -2,3 +2,5 @@ import './routes';
 
 /** The search page's report list (type 11), loaded with its own chunk. */
 export const loadReportList = () => import('./report_list/ReportListView').then((m) => m.ReportList);
+/** The smart-match popup for a report or a trend (classify 51), loaded with its own chunk. */
+export const showSmartMatchReportPopup = (classify: number, dataId: string): Promise<unknown> => import('./smart_match/SmartMatchReportPopup').then((m) => m.showSmartMatchReportPopup(classify, dataId));

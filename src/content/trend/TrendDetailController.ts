@@ -215,6 +215,39 @@ export class TrendDetailController extends AppController {
     void navigator.openRoute(RouteNames.imageDetailPage, { path: d.pictures.map((p) => p.imageSource ?? ''), index, hotCreationData: d.raw, reportType: 1 });
   }
 
+  /** "在线咨询" and the side chat button: the platform's adviser chat; visitors log in first, out of the enlarged mode. */
+  async onlineConsult(): Promise<void> {
+    if (!SessionManager.isLoggedIn()) {
+      this.leaveLandscape();
+      void SessionManager.goToLogin();
+      return;
+    }
+    const { ChatLauncher } = await import('@/messaging');
+    await ChatLauncher.loadPlatformBloggers((e) => e.message && void Toast.showMessage(e.message));
+  }
+
+  /** "电话" and the side call button: the consult sheet. */
+  async call(): Promise<void> {
+    const { showOnlineConsultSheet } = await import('@/ip');
+    await showOnlineConsultSheet();
+  }
+
+  /** The side collect button: visitors leave the enlarged mode before logging in. */
+  collectFromSide(): Promise<void> {
+    if (!SessionManager.isLoggedIn()) this.leaveLandscape();
+    return this.toggleCollect();
+  }
+
+  /** "智配报告": the smart-match popup for this theme. */
+  async openSmartMatch(): Promise<void> {
+    if (!SessionManager.isLoggedIn()) {
+      void SessionManager.goToLogin();
+      return;
+    }
+    const { showSmartMatchReportPopup } = await import('@/exhibition');
+    await showSmartMatchReportPopup(51, String(this.activityID));
+  }
+
   enterLandscape(): void {
     this.landscape = 1;
     this.floatButtonSize = 20;

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { assetUrl } from '@/app/assetUrl';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
-import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
+import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { TrendUnderstandingCard } from '@/designers';
 import { NetworkImage } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
@@ -95,58 +96,99 @@ export const TrendHotDetailPage = observer(function TrendHotDetailPage() {
             <TrendVideoGrid videoFiles={ctrl.detail?.videos ?? []} title={ctrl.title} activityID={ctrl.activityID} onLogin={() => void ctrl.load()} onTap={() => ctrl.leaveLandscape()} landscape={ctrl.landscape === 1} />
           )}
         </div>
-        {ctrl.tab === 0 && (
-          <button
-            type="button"
-            className="kit-btn trend-detail__enlarge"
-            aria-label={ctrl.landscape === 1 ? '退出横屏' : '横屏查看'}
-            onClick={() => (ctrl.landscape === 1 ? ctrl.leaveLandscape() : ctrl.enterLandscape())}
-            style={{ width: w(ctrl.floatButtonSize), height: w(ctrl.floatButtonSize) }}
-          >
-            <svg viewBox="0 0 24 24" aria-hidden style={{ width: '55%', height: '55%' }}>
-              <path d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5" fill="none" stroke="#fff" strokeWidth="2" />
-            </svg>
-          </button>
-        )}
       </>
     );
+  const enlarged = ctrl.landscape === 1;
+  const pill = ctrl.tab === 0 && (ctrl.detail?.catalogue.length ?? 0) > 0 && (
+    <button type="button" className="kit-btn trend-detail__pill" onClick={openCatalogue} style={{ fontSize: sp(14) }}>
+      查看目录
+    </button>
+  );
+  const collectIcon = (size: number, idle: string) => (
+    <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(size), height: w(size) }}>
+      <path d="M12 2.8l2.8 5.7 6.3.9-4.5 4.4 1 6.3L12 17.2l-5.6 2.9 1-6.3L2.9 9.4l6.3-.9z" fill={ctrl.collected ? '#F54236' : 'none'} stroke={ctrl.collected ? '#F54236' : idle} strokeWidth="1.5" />
+    </svg>
+  );
+  const side = (label: string, icon: ReactNode, onTap: () => void, extra: Record<string, unknown> = {}) => (
+    <button type="button" className="kit-btn trend-detail__side-button" aria-label={label} onClick={onTap} style={{ width: w(ctrl.floatButtonSize + 16), height: w(ctrl.floatButtonSize + 16) }} {...extra}>
+      {icon}
+    </button>
+  );
   return (
     <div className="trend-detail" data-testid="trend-detail" data-landscape={ctrl.landscape}>
-      <MainAppBar
-        title={ctrl.title}
-        style={MainAppBarStyle.light}
-        actions={[
-          <button key="share" type="button" className="kit-btn" aria-label="分享" onClick={() => ctrl.share()} style={{ marginRight: w(15), width: w(24), height: w(24) }}>
-            <svg viewBox="0 0 24 24" aria-hidden style={{ width: '100%', height: '100%' }}>
-              <path d="M14 5l7 6.5-7 6.5v-4c-5 0-8.5 1.6-11 5 1-5 4-9.5 11-10.5V5z" fill="none" stroke="#333649" strokeWidth="1.6" strokeLinejoin="round" />
-            </svg>
-          </button>,
-        ]}
-      />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>{content}</div>
-      {ctrl.detail && ctrl.landscape === 0 && (
-        <div className="trend-detail__bar" style={{ height: w(56), paddingBottom: bottomSafeInset() }}>
-          <button
-            type="button"
-            className="kit-btn trend-detail__item"
-            data-testid="trend-collect"
-            aria-pressed={ctrl.collected}
-            disabled={ctrl.collecting}
-            onClick={() => void ctrl.toggleCollect()}
-            style={{ fontSize: sp(10) }}
-          >
-            <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(22), height: w(22) }}>
-              <path d="M12 2.8l2.8 5.7 6.3.9-4.5 4.4 1 6.3L12 17.2l-5.6 2.9 1-6.3L2.9 9.4l6.3-.9z" fill={ctrl.collected ? '#F54236' : 'none'} stroke={ctrl.collected ? '#F54236' : '#333649'} strokeWidth="1.5" />
-            </svg>
-            <span style={{ marginTop: w(2) }}>{ctrl.collectCount}</span>
+      {!enlarged && (
+        <MainAppBar
+          title={ctrl.title}
+          style={MainAppBarStyle.light}
+          actions={[
+            <button key="enlarge" type="button" className="kit-btn" aria-label="横屏查看" onClick={() => ctrl.enterLandscape()} style={{ marginRight: w(12), width: w(24), height: w(24) }}>
+              <EnlargeIcon color="#333649" />
+            </button>,
+            <button key="share" type="button" className="kit-btn" aria-label="分享" onClick={() => ctrl.share()} style={{ marginRight: w(15), width: w(24), height: w(24) }}>
+              <svg viewBox="0 0 24 24" aria-hidden style={{ width: '100%', height: '100%' }}>
+                <path d="M14 5l7 6.5-7 6.5v-4c-5 0-8.5 1.6-11 5 1-5 4-9.5 11-10.5V5z" fill="none" stroke="#333649" strokeWidth="1.6" strokeLinejoin="round" />
+              </svg>
+            </button>,
+          ]}
+        />
+      )}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative', paddingTop: enlarged ? topSafeInset() : 0 }}>
+        {content}
+        {ctrl.detail && (
+          <button type="button" className="kit-btn trend-detail__smart" data-testid="trend-smart-match" onClick={() => void ctrl.openSmartMatch()} style={{ bottom: w(100), right: w(10), fontSize: sp(10) }}>
+            <img src={assetUrl('assets/images/icon_smart_match_report.webp')} alt="" style={{ width: w(40), height: w(40) }} />
+            <span>智配报告</span>
           </button>
-          {ctrl.tab === 0 && (ctrl.detail.catalogue.length ?? 0) > 0 && (
-            <button type="button" className="kit-btn trend-detail__pill" onClick={openCatalogue} style={{ fontSize: sp(14) }}>
-              查看目录
+        )}
+        {enlarged && (
+          <>
+            <button type="button" className="kit-btn trend-detail__leave" aria-label="退出横屏" onClick={() => ctrl.leaveLandscape()} style={{ top: `calc(${topSafeInset()}px + ${w(8)})`, left: w(15), width: w(36), height: w(36) }}>
+              <EnlargeIcon color="#FFFFFF" />
             </button>
-          )}
+            <div className="trend-detail__side" data-testid="trend-side-column" style={{ right: w(15), gap: w(10) }}>
+              {side('电话', <img src={assetUrl('assets/images/icon_call.png')} alt="" style={{ width: w(ctrl.floatButtonSize), height: w(ctrl.floatButtonSize), filter: 'brightness(0) invert(1)' }} />, () => void ctrl.call())}
+              {side('在线咨询', <img src={assetUrl('assets/images/icon_chat.png')} alt="" style={{ width: w(ctrl.floatButtonSize), height: w(ctrl.floatButtonSize), filter: 'brightness(0) invert(1)' }} />, () => void ctrl.onlineConsult())}
+              {side('收藏', collectIcon(ctrl.floatButtonSize, '#FFFFFF'), () => void ctrl.collectFromSide(), { 'aria-pressed': ctrl.collected, disabled: ctrl.collecting })}
+              {pill}
+            </div>
+          </>
+        )}
+      </div>
+      {ctrl.detail && !enlarged && (
+        <div className="trend-detail__bar" style={{ height: w(56), paddingBottom: bottomSafeInset() }}>
+          <div className="trend-detail__items">
+            <button type="button" className="kit-btn trend-detail__item" onClick={() => void ctrl.call()} style={{ fontSize: sp(10) }}>
+              <img src={assetUrl('assets/images/icon_call.png')} alt="" style={{ width: w(22), height: w(22) }} />
+              <span style={{ marginTop: w(2) }}>电话</span>
+            </button>
+            <button type="button" className="kit-btn trend-detail__item" onClick={() => void ctrl.onlineConsult()} style={{ fontSize: sp(10) }}>
+              <img src={assetUrl('assets/images/icon_chat.png')} alt="" style={{ width: w(22), height: w(22) }} />
+              <span style={{ marginTop: w(2) }}>在线咨询</span>
+            </button>
+            <button
+              type="button"
+              className="kit-btn trend-detail__item"
+              data-testid="trend-collect"
+              aria-pressed={ctrl.collected}
+              disabled={ctrl.collecting}
+              onClick={() => void ctrl.toggleCollect()}
+              style={{ fontSize: sp(10) }}
+            >
+              {collectIcon(22, '#333649')}
+              <span style={{ marginTop: w(2) }}>{ctrl.collectCount}</span>
+            </button>
+          </div>
+          <div className="trend-detail__pill-slot">{pill}</div>
         </div>
       )}
     </div>
   );
 });
+
+function EnlargeIcon({ color }: { color: string }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden style={{ width: '100%', height: '100%' }}>
+      <path d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5" fill="none" stroke={color} strokeWidth="2" />
+    </svg>
+  );
+}

@@ -28,7 +28,7 @@ export function seedTrendPush() {
     const shared = status === 'success' && i % 3 !== 2;
     return {
       id: `tp-${3000 - i}`,
-      title: TITLES[i % TITLES.length],
+      title: TITLES[(i + Math.floor(i / 6)) % TITLES.length],
       classify: CLASSIFIES[i % CLASSIFIES.length],
       status,
       is_read: status === 'success' && i % 4 === 0 ? 0 : 1,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, test, type Sim } from './fixtures';
+import { shot } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const detailRoute = '[data-route="/main/home/homeDetail"][data-top="true"]';
@@ -29,7 +30,8 @@ test('the exhibitor sign-up: checks, the message to the staff, and the answer af
   const name = sheet.getByPlaceholder('请输入您的姓名');
   const phone = sheet.getByPlaceholder('请输入您的手机号');
   const submit = sheet.getByRole('button', { name: '确定提交' });
-  await page.screenshot({ path: test.info().outputPath('exhibitor-sign-up.png') });
+  await expect(submit).toBeInViewport({ ratio: 1 });
+  await shot(page, 'exhibitor-sign-up.png');
 
   await name.fill('   ');
   await submit.click();

@@ -185,4 +185,18 @@ test.describe('smart-match reports', () => {
     const bodies = await queries(sim);
     expect(bodies.filter((b) => (b as { page: number }).page === 3)).toHaveLength(5);
   });
+
+  test('a failed first load shows the placeholder, and a tap on it loads again', async ({ page, sim }) => {
+    await sim.fault({ path: 'ai-agent-new/api/trend-push/runs/query', status: 500, times: 1 });
+    await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+    await page.goto('/');
+    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+    await page.getByTestId('me-menu-智配报告').click();
+    const list = top(page, LIST);
+    const empty = list.getByText('这里空空如也，去其他地方看看吧 ~');
+    await expect(empty).toBeVisible({ timeout: 10_000 });
+    await empty.click();
+    await expect(list.getByTestId('run-card')).toHaveCount(10);
+  });
 });

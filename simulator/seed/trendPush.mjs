@@ -38,7 +38,8 @@ export function seedTrendPush() {
       created_at: i === 29 ? '' : createdAt(i),
     };
   });
-  // A run on the last page whose record lost its id.
+  // On the last page: a run the service sent without a status, and one whose record lost its id.
+  runs[27] = { ...runs[27], status: null };
   runs[28] = { ...runs[28], id: '' };
   return { runs, deleted: [], shape: 'records' };
 }

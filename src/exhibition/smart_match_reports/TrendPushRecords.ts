@@ -2,8 +2,6 @@ import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 
 export const RUN_PAGE_SIZE = 10;
 
-export type RunStatus = 'running' | 'success' | 'failed' | 'no_match';
-
 /** One run list query; filters left out are not sent. */
 export interface TrendPushRunQuery {
   readonly page: number;

@@ -171,14 +171,20 @@ test.describe('smart-match reports', () => {
         await expect(cards).toHaveCount(10);
         await footer.getByText('重新加载').click();
       }
-      for (const n of [20, 30]) {
-        await expect(async () => {
-          await footer.scrollIntoViewIfNeeded();
-          await expect(cards).toHaveCount(n, { timeout: 1000 });
-        }).toPass({ timeout: 20_000 });
-      }
+      // Pages 2 and 3 come one by one while the footer shows.
+      await expect(async () => {
+        await footer.scrollIntoViewIfNeeded();
+        await expect(cards).toHaveCount(30, { timeout: 1000 });
+      }).toPass({ timeout: 30_000 });
       await footer.scrollIntoViewIfNeeded();
       await expect(footer).toContainText('没有更多');
+      if (shape === 'records') {
+        // The record that lost its id asks nothing.
+        await card(list, '').getByRole('button', { name: '删除' }).click();
+        await page.getByRole('button', { name: '确定' }).click();
+        await toast(page, '缺少 run_id');
+        expect(await sim.requests({ path: 'ai-agent-new/api/trend-push/runs/delete' })).toEqual([]);
+      }
       await page.goBack();
       await expect(page.locator(shell)).toBeVisible();
     }

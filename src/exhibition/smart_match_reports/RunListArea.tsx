@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import type { RefreshController } from '@/ui_kit/refresh/RefreshController';
@@ -8,7 +9,18 @@ import { w } from '@/ui_kit/theme/DesignUnits';
 import { runActions } from './runActions';
 import { SmartMatchReportCard } from './SmartMatchReportCard';
 import type { SmartMatchRunsNotifier } from './SmartMatchRunsNotifier';
+import type { TrendPushRun } from './TrendPushRecords';
 import './smartMatchReports.css';
+
+// A row draws again only when its run changes: appending a page leaves the shown rows alone.
+const RunRow = memo(function RunRow({ n, run }: { n: SmartMatchRunsNotifier; run: TrendPushRun }) {
+  const a = runActions(n, run);
+  return (
+    <div role="button" className="kit-tap" onClick={a.open}>
+      <SmartMatchReportCard run={run} onToggleShare={() => void a.toggleShare()} onShare={() => void a.share()} onDelete={() => void a.remove()} />
+    </div>
+  );
+});
 
 /** The runs of a notifier: loading, the placeholder that retries, or the pulled list of cards. */
 export const RunListArea = observer(function RunListArea({ n, rc }: { n: SmartMatchRunsNotifier; rc: RefreshController }) {
@@ -44,14 +56,9 @@ export const RunListArea = observer(function RunListArea({ n, rc }: { n: SmartMa
       }}
     >
       <div data-testid="run-list" style={{ padding: `${w(10)} ${w(15)} ${bottom > 0 ? `${bottom}px` : w(15)}`, display: 'flex', flexDirection: 'column', gap: w(10) }}>
-        {s.page.items.map((run, i) => {
-          const a = runActions(n, run);
-          return (
-            <div key={`${run.id}-${i}`} role="button" className="kit-tap" onClick={a.open}>
-              <SmartMatchReportCard run={run} onToggleShare={() => void a.toggleShare()} onShare={() => void a.share()} onDelete={() => void a.remove()} />
-            </div>
-          );
-        })}
+        {s.page.items.map((run, i) => (
+          <RunRow key={`${run.id}-${i}`} n={n} run={run} />
+        ))}
       </div>
     </BasePullRefreshHeader>
   );

@@ -52,8 +52,15 @@ test.describe('smart-match reports', () => {
     await expect(web.getByRole('button', { name: '预览' })).toBeVisible({ timeout: 10_000 });
     await expect(web.frameLocator('iframe').locator('#view')).toHaveText('智配结果 · tp-3000');
     await expect(web.frameLocator('iframe').locator('#who')).toHaveText('本人查看');
+    await web.getByRole('button', { name: '预览' }).click();
+    const pdf = page.locator('[data-top="true"] [data-testid="pdf-view-page"]');
+    await expect(pdf.getByTestId('pdf-page')).toHaveCount(3, { timeout: 15_000 });
+    await page.goBack();
+    await expect(pdf).toHaveCount(0);
     await page.goBack();
     await expect(list).toBeVisible();
+    // The list does not reload on the way back.
+    expect(await queries(sim)).toHaveLength(1);
 
     // Status "生成失败", then share "打开分享"; "全部" drops the status and keeps the share filter.
     await sim.clearRequests();

@@ -369,6 +369,26 @@ const cases: Case[] = [
     expected: { 'exhibition/report/getFullReport': 1 },
   },
   {
+    name: 'the smart-match report list',
+    step: async (page) => {
+      await openRoute(page, '/main/home/smartMatchReportList');
+      await expect(page.locator(top('/main/home/smartMatchReportList')).getByTestId('run-card').first()).toBeVisible();
+    },
+    expected: { 'ai-agent-new/api/trend-push/runs/query': 1 },
+  },
+  {
+    name: 'the smart-match report search: its first page, then the opening keyword',
+    before: async (page) => {
+      await openRoute(page, '/main/home/smartMatchReportList');
+      await expect(page.locator(top('/main/home/smartMatchReportList')).getByTestId('run-card').first()).toBeVisible();
+    },
+    step: async (page) => {
+      await page.locator(top('/main/home/smartMatchReportList')).getByRole('button', { name: '搜索' }).click();
+      await expect(page.locator('[data-page="SmartMatchReportSearchPage"][data-top="true"]').getByTestId('run-card').first()).toBeVisible();
+    },
+    expected: { 'ai-agent-new/api/trend-push/runs/query': 2 },
+  },
+  {
     name: 'the hot-selling analysis form',
     step: async (page) => {
       await openRoute(page, '/main/ahp/publish');

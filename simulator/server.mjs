@@ -61,6 +61,7 @@ import { acceptWebSocket } from './chat/websocket.mjs';
 import { contentControlRoutes } from './services/content.mjs';
 import { multiModelControlRoutes } from './services/aiMultiModel.mjs';
 import { signUpControlRoutes } from './services/signUpDesk.mjs';
+import { trendPushControlRoutes } from './services/trendPush.mjs';
 import { unwrapSigned } from './signing.mjs';
 
 const ASSET_DIR = join(dirname(fileURLToPath(import.meta.url)), 'assets');
@@ -89,6 +90,7 @@ export async function createSimulator({ port = 4010, host } = {}) {
   for (const [method, path, handler] of allRoutes) services.add(method, path, handler);
   const controls = createRouter();
   for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...hotProductsControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes, ...signUpControlRoutes, ...ipControlRoutes, ...caseControlRoutes, ...settlementControlRoutes, ...meControlRoutes, ...exhibitionControlRoutes]) controls.add(method, path, handler);
+  for (const [method, path, handler] of trendPushControlRoutes) controls.add(method, path, handler);
 
   const state = { faults: [], requests: [] };
   // The fake chat service's live connections outlast a reset of the data; a reset drops them.

@@ -19,6 +19,7 @@ import { seedDesignerHomes } from './designerHome.mjs';
 import { seedMeAccounts, seedMePasswords } from './meAccounts.mjs';
 import { seedExhibition, seedExhibitionDictionary } from './exhibition.mjs';
 import { seedHotProductsDictionary } from './hotProducts.mjs';
+import { seedTrendPush } from './trendPush.mjs';
 
 function withPasswords(auth, pairs) {
   for (const [phone, password] of pairs) auth.passwords.set(phone, password);
@@ -43,6 +44,7 @@ export function seedState() {
     recharges: [],
     reportViews: [],
     exhibition: seedExhibition(),
+    trendPush: seedTrendPush(),
     ipDetails: seedIpDetails(),
     market: seedMarketState(),
     zpWorks: seedZpWorks(),

@@ -26,6 +26,7 @@ import { routes as designerFinder } from './designerFinder.mjs';
 import { routes as designerHome } from './designerHome.mjs';
 import { routes as exhibition } from './exhibition.mjs';
 import { routes as catalogues } from './catalogues.mjs';
+import { routes as trendPush } from './trendPush.mjs';
 import { routes as imService } from './imService.mjs';
 import { routes as messageService } from './messageService.mjs';
 import { routes as ipDetail } from './ipDetail.mjs';
@@ -104,6 +105,7 @@ export const allRoutes = [
   ...settlement,
   ...exhibition,
   ...catalogues,
+  ...trendPush,
   ...imService,
   ...messageService,
   ...ipDetail,

@@ -4,3 +4,6 @@ import './routes';
 export const loadReportList = () => import('./report_list/ReportListView').then((m) => m.ReportList);
 /** The smart-match popup for a report or a trend (classify 51), loaded with its own chunk. */
 export const showSmartMatchReportPopup = (classify: number, dataId: string): Promise<unknown> => import('./smart_match/SmartMatchReportPopup').then((m) => m.showSmartMatchReportPopup(classify, dataId));
+
+/** "我要参展": the exhibitor sign-up sheet, loaded at the first tap. */
+export const openExhibitorSignUpForm = () => import('./exhibitor_sign_up/ExhibitorSignUpForm').then((m) => m.showExhibitorSignUpForm());

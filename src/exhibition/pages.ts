@@ -5,6 +5,6 @@ export const pages = {
   ExhibitionHomePage: () => import('./pages/ExhibitionHomePage/ExhibitionHomePage').then((m) => m.ExhibitionHomePage),
   ShowReportDetailPage: () => import('./pages/ShowReportDetailPage/ShowReportDetailPage').then((m) => m.ShowReportDetailPage),
   ShowReportHomePage: () => import('./report_home/ShowReportHomePage').then((m) => m.ShowReportHomePage),
-  SmartMatchReportListPage: planned,
+  SmartMatchReportListPage: () => import('./smart_match_reports/SmartMatchReportListPage').then((m) => m.SmartMatchReportListPage),
   StoreRealPictureDetailPage: planned,
 } satisfies PageRegistry;

@@ -35,6 +35,8 @@ describe('answers of the page', () => {
 
   it('the log never shows a token', () => {
     expect(urlForLog('https://h/p?a=1&token=secret')).toBe('https://h/p?a=1&token=***');
+    // A report page keeps its query in the hash route.
+    expect(urlForLog('https://h/ai-design/#/trendPushResult?run_id=r&token=secret')).toBe('https://h/ai-design/#/trendPushResult?run_id=r&token=***');
   });
 
   it('the platform origins come from the host configuration', () => {

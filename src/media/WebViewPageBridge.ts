@@ -195,7 +195,8 @@ export function urlForLog(url: string): string {
   try {
     const u = new URL(url);
     if (u.searchParams.has('token')) u.searchParams.set('token', '***');
-    return u.href;
+    // A token may also ride in the hash route's query (report pages).
+    return u.href.replace(/([?&]token=)[^&#]*/gi, '$1***');
   } catch {
     return url.replace(/([?&]token=)[^&#]*/gi, '$1***');
   }

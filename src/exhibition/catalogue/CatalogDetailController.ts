@@ -6,7 +6,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { openPdfView, pickOnePicture, uploadPresignedAwaitable } from '@/media';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { catalogEntityFromJson, readHits, type CatalogEntity, type CatalogSearchHit } from './CatalogRecords';
+import { catalogEntityFromJson, readHits, sameCatalogs, type CatalogEntity, type CatalogSearchHit } from './CatalogRecords';
 
 export type CatalogSearchMode = 'catalog' | 'content';
 
@@ -110,7 +110,7 @@ export class CatalogDetailController extends AppController {
   }
 
   private setCatalogs(list: CatalogEntity[], more: boolean): void {
-    this.catalogs = list;
+    if (!sameCatalogs(this.catalogs, list)) this.catalogs = list;
     this.hasMore = more;
     this.catalogState = 'data';
   }

@@ -9,7 +9,7 @@ import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import type { CatalogEntity } from './CatalogRecords';
+import { catalogEntityHash, catalogEntityText, type CatalogEntity } from './CatalogRecords';
 import { CatalogDetailController, openCatalogue } from './CatalogDetailController';
 import './catalogue.css';
 
@@ -31,7 +31,10 @@ const CatalogGrid = observer(function CatalogGrid({ c }: { c: CatalogDetailContr
   if (c.catalogState === 'loading') return <LoadingLogo />;
   if (c.catalogState === 'error') return <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message="画册加载失败，请稍后重试" showButton buttonText="重试" listener={{ onTap: () => void c.reloadCatalogs(c.name) }} />;
   if (c.catalogs.length === 0) return <EmptyState onTap={() => void c.reloadCatalogs()} />;
-  const open = (e: CatalogEntity) => openCatalogue(e.pdfUrl ?? '', e.pdfName ?? '');
+  const open = (e: CatalogEntity) => {
+    console.debug('open', catalogEntityText(e));
+    openCatalogue(e.pdfUrl ?? '', e.pdfName ?? '');
+  };
   return (
     <BasePullRefreshHeader
       controller={rc}
@@ -49,7 +52,7 @@ const CatalogGrid = observer(function CatalogGrid({ c }: { c: CatalogDetailContr
     >
       <div className="exh-cat-grid" data-testid="catalog-grid" style={{ columnGap: w(15), rowGap: w(10), padding: `0 ${w(15)} ${w(15)}` }}>
         {c.catalogs.map((e, i) => (
-          <div key={e.pdfId ?? `c${i}`} role="button" className="kit-tap" data-testid="catalog-item" onClick={() => open(e)}>
+          <div key={`${catalogEntityHash(e)}-${i}`} role="button" className="kit-tap" data-testid="catalog-item" onClick={() => open(e)}>
             <div style={{ aspectRatio: '236 / 333' }}>
               <WhiteRoundCard url={e.cover ?? ''} />
             </div>

@@ -23,6 +23,29 @@ export function catalogEntityFromJson(json: unknown): CatalogEntity {
   return e;
 }
 
+/** Value equality: the same six fields. */
+export function catalogEntityEquals(a: CatalogEntity, b: CatalogEntity): boolean {
+  return KEYS.every((k) => (a[k] ?? null) === (b[k] ?? null));
+}
+
+/** A hash over the type and the six fields in order, consistent with `catalogEntityEquals`. */
+export function catalogEntityHash(e: CatalogEntity): number {
+  let h = 17;
+  for (const part of ['CatalogEntity', ...KEYS.map((k) => e[k] ?? '\u0000')]) {
+    for (let i = 0; i < part.length; i++) h = (Math.imul(h, 31) + part.charCodeAt(i)) | 0;
+    h = Math.imul(h, 31) | 0;
+  }
+  return h;
+}
+
+/** The text form, a missing field written as null. */
+export function catalogEntityText(e: CatalogEntity): string {
+  return `CatalogEntity(${KEYS.map((k) => `${k}: ${e[k] ?? 'null'}`).join(', ')})`;
+}
+
+/** The list kept as it is when the new one holds equal entries, so the grid does not redraw. */
+export const sameCatalogs = (a: readonly CatalogEntity[], b: readonly CatalogEntity[]): boolean => a.length === b.length && a.every((e, i) => catalogEntityEquals(e, b[i]));
+
 /** One hit of the content search. */
 export interface CatalogSearchHit {
   pdfId: string;

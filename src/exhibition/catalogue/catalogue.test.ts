@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import { apiClient } from '@/app/http/clients';
 import { CatalogDetailController, catalogPageBody } from './CatalogDetailController';
-import { catalogEntityFromJson, readHits } from './CatalogRecords';
+import { catalogEntityEquals, catalogEntityFromJson, catalogEntityHash, catalogEntityText, readHits } from './CatalogRecords';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -28,7 +28,36 @@ describe('catalogue records', () => {
   });
 });
 
+describe('catalogue values', () => {
+  const e = { pdfId: '1', pdfName: '春季画册', cover: 'c', pdfUrl: 'u', addTime: '2024-01-01', addTime2: 'x' };
+
+  it('equal on all six fields; addTime2 alone makes them differ and hash apart', () => {
+    expect(catalogEntityEquals(e, { ...e })).toBe(true);
+    expect(catalogEntityHash(e)).toBe(catalogEntityHash({ ...e }));
+    const other = { ...e, addTime2: 'y' };
+    expect(catalogEntityEquals(e, other)).toBe(false);
+    expect(catalogEntityHash(e)).not.toBe(catalogEntityHash(other));
+    // A missing field and an empty text are different values.
+    expect(catalogEntityEquals({ pdfId: '1' }, { pdfId: '1', cover: '' })).toBe(false);
+  });
+
+  it('writes its text form with null for what is missing', () => {
+    expect(catalogEntityText({ ...e, cover: undefined })).toBe('CatalogEntity(pdfId: 1, pdfName: 春季画册, cover: null, pdfUrl: u, addTime: 2024-01-01, addTime2: x)');
+  });
+});
+
 describe('catalogue paging', () => {
+  it.each([
+    [10, true],
+    [9, false],
+  ])('a first page of %i entries: more to load is %s', async (n, more) => {
+    vi.spyOn(apiClient, 'post').mockResolvedValueOnce(answer(Array.from({ length: n }, (_, i) => ({ pdfId: `p${i}` }))) as never);
+    const c = new CatalogDetailController().observeState();
+    await c.reloadCatalogs();
+    expect([c.page, c.hasMore, c.catalogs.length]).toEqual([1, more, n]);
+    c.dispose();
+  });
+
   it('keeps the entries and the page when a later page fails, and asks the same page again', async () => {
     const page = (n: number) => Array.from({ length: 10 }, (_, i) => ({ pdfId: `p${n}-${i}` }));
     const post = vi.spyOn(apiClient, 'post').mockResolvedValueOnce(answer(page(1)) as never).mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(answer(page(2)) as never);

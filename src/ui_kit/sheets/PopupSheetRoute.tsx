@@ -13,8 +13,11 @@ export interface ScreenRect {
 
 export interface PopupSheetRouteOptions {
   anchorRect: ScreenRect;
-  sheet: ReactNode;
+  /** The content, or a builder given the close that completes the route with a result. */
+  sheet: ReactNode | ((close: (result?: unknown) => void) => ReactNode);
   dismissible?: boolean;
+  /** The scrim below the rectangle. */
+  dimColor?: string;
 }
 
 /** How long the sheet takes to unfold, ms. */
@@ -26,7 +29,7 @@ export function anchorRectOf(el: Element, gap = 10): ScreenRect {
   return { left: r.left, top: r.top + gap, width: r.width, height: r.height };
 }
 
-function PopupSheetView({ anchorRect, sheet, dismissible, close }: Required<PopupSheetRouteOptions> & { close: () => void }) {
+function PopupSheetView({ anchorRect, sheet, dismissible, dimColor, close }: Omit<Required<PopupSheetRouteOptions>, 'dimColor'> & { dimColor?: string; close: (result?: unknown) => void }) {
   const root = useRef<HTMLDivElement>(null);
   const [band, setBand] = useState(0);
   useLayoutEffect(() => {
@@ -37,12 +40,13 @@ function PopupSheetView({ anchorRect, sheet, dismissible, close }: Required<Popu
   const tapOutside = () => {
     if (dismissible) close();
   };
+  const content = typeof sheet === 'function' ? sheet(close) : sheet;
   return (
     <div ref={root} className="kit-popup-sheet" data-testid="popup-sheet-route">
       <div data-testid="popup-sheet-band" style={{ height: band, flexShrink: 0 }} onClick={tapOutside} />
-      <div className="kit-popup-sheet__dim" data-testid="popup-sheet-dim" onClick={tapOutside}>
+      <div className="kit-popup-sheet__dim" data-testid="popup-sheet-dim" onClick={tapOutside} style={dimColor ? { background: dimColor } : undefined}>
         <div className="kit-popup-sheet__sheet" onClick={(e) => e.stopPropagation()} style={{ animationDuration: `${POPUP_SHEET_MS}ms` }}>
-          {sheet}
+          {content}
         </div>
       </div>
     </div>
@@ -55,7 +59,7 @@ function PopupSheetView({ anchorRect, sheet, dismissible, close }: Required<Popu
  * completes with what the sheet was closed with.
  */
 export const PopupSheetRoute = {
-  show<T = unknown>({ anchorRect, sheet, dismissible = true }: PopupSheetRouteOptions): Promise<T | undefined> {
+  show<T = unknown>({ anchorRect, sheet, dismissible = true, dimColor }: PopupSheetRouteOptions): Promise<T | undefined> {
     return navigator.openPopup<T>({
       name: 'popupSheetRoute',
       placement: 'custom',
@@ -63,7 +67,7 @@ export const PopupSheetRoute = {
       barrierDismissible: false,
       closeOnBack: true,
       duration: POPUP_SHEET_MS,
-      render: (close) => <PopupSheetView anchorRect={anchorRect} sheet={sheet} dismissible={dismissible} close={() => close()} />,
+      render: (close) => <PopupSheetView anchorRect={anchorRect} sheet={sheet} dismissible={dismissible} dimColor={dimColor} close={(result) => close(result)} />,
     });
   },
 };

@@ -8,6 +8,7 @@ import { relativeTimeText } from '@/app/utils/RelativeTime';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { insertBreakOpportunities } from '@/app/utils/StringUrlUtils';
 import type { InfoItem } from '@/content';
+import { openExhibitorSignUpForm } from '@/exhibition';
 import { NetworkImage } from '@/media';
 import { openSafeLink } from '@/messaging';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -193,7 +194,7 @@ const Loaded = observer(function Loaded({ ctrl, item }: { ctrl: HomeDetailContro
           {`浏览 ${item.readCount ?? 0}`}
         </span>
         {showsFairSignUp(ctrl.id, new Date()) && (
-          <button type="button" className="kit-btn home-detail__fair" style={{ width: w(122), height: w(40), fontSize: sp(14), borderRadius: w(20) }}>
+          <button type="button" className="kit-btn home-detail__fair" onClick={() => void openExhibitorSignUpForm()} style={{ width: w(122), height: w(40), fontSize: sp(14), borderRadius: w(20) }}>
             我要参展
           </button>
         )}

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SharedApiService } from '@/app/services/SharedApiService';
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { isMobileNumber } from '@/app/utils/AppUtils';
+import { NetworkError } from '@/app/http/ApiError';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { sendExhibitorSignUp } from './ExhibitorSignUpForm';
+import { phoneDigits, signUpMessage, signUpProblem } from './signUpMessage';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('exhibitor sign-up', () => {
+  it.each([
+    ['', '13800000000', '请填写您的名称'],
+    ['   ', '13800000000', '请填写您的名称'],
+    ['王', '', '请填写正确的手机号'],
+    ['王', '12800000000', '请填写正确的手机号'],
+    ['王', '1380000000', '请填写正确的手机号'],
+    ['王', '19900000000', undefined],
+  ])('name %j and phone %j: %s', (name, phone, want) => {
+    expect(signUpProblem(name, phone, isMobileNumber)).toBe(want);
+  });
+
+  it.each([
+    ['138', '13', '138'],
+    ['13a', '13', '13'],
+    ['138000000001', '13800000000', '13800000000'],
+    ['', '1', ''],
+  ])('the phone field keeps %j after %j as %j', (next, prev, want) => {
+    expect(phoneDigits(next, prev)).toBe(want);
+  });
+
+  it('sends name and phone as typed with the local time', () => {
+    expect(signUpMessage(' 王 ', '13800000000', new Date(2023, 4, 18, 9, 5, 7))).toEqual({
+      accountId: expect.any(String),
+      messageContent: '展会：CCF2023上海春季百货展\n名字： 王 \n手机号：13800000000\n提交来源：APP\n提交时间：2023-05-18 09:05:07',
+    });
+  });
+
+  it.each([
+    ['code 1', (ok: (r: CallbackApiResult) => void) => ok(new CallbackApiResult(1)), '提交成功'],
+    ['another code', (ok: (r: CallbackApiResult) => void) => ok(new CallbackApiResult(0, '失败')), '提交失败，请稍后重试'],
+    ['a failure', (_ok: unknown, fail: (e: NetworkError) => void) => fail(new NetworkError(-1, 'x')), '提交失败，请稍后重试'],
+  ])('answered with %s it toasts', async (_n, answer, text) => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(SharedApiService, 'sendWeComStaffMessage').mockImplementation(async (_b, ok, fail) => (answer as (o: typeof ok, f: typeof fail) => void)(ok, fail));
+    await sendExhibitorSignUp('王', '13800000000');
+    expect(toast).toHaveBeenCalledWith(text);
+  });
+});

@@ -1,0 +1,25 @@
+import type { JsonObject } from '@/app/json/JsonReader';
+import { formatDate } from '@/app/utils/DateAndDownloadUtils';
+
+/** The staff member who receives the sign-ups and phones back. */
+export const exhibitorSignUpStaffAccount = 'LiTuFang-Exhibition';
+/** The exhibition the discount is for, as the message names it. */
+export const exhibitorSignUpExhibition = 'CCF2023上海春季百货展';
+
+/** Name and phone as typed; the time is the phone's local time. */
+export function signUpMessage(name: string, phone: string, now: Date): JsonObject {
+  return {
+    accountId: exhibitorSignUpStaffAccount,
+    messageContent: `展会：${exhibitorSignUpExhibition}\n名字：${name}\n手机号：${phone}\n提交来源：APP\n提交时间：${formatDate(now, 'yyyy-MM-dd HH:mm:ss')}`,
+  };
+}
+
+/** The first failing check's toast, or none. A name of blanks counts as empty. */
+export function signUpProblem(name: string, phone: string, isMobile: (t: string) => boolean): string | undefined {
+  if (name.trim() === '') return '请填写您的名称';
+  if (phone === '' || !isMobile(phone)) return '请填写正确的手机号';
+  return undefined;
+}
+
+/** What the phone field keeps: digits only, at most 11. */
+export const phoneDigits = (next: string, previous: string): string => (/^\d{0,11}$/.test(next) ? next : previous);

@@ -1,0 +1,50 @@
+import { ApiResponse } from '@/app/http/ApiResponse';
+import { apiClient } from '@/app/http/clients';
+import { isJsonObject } from '@/app/json/JsonReader';
+import { EMPTY_RUN_PAGE, runPageOf, runQueryBody, trendPushRunShareFromJson, type TrendPushRunPage, type TrendPushRunQuery, type TrendPushRunShare } from './TrendPushRecords';
+
+const BASE = '/ai-agent-new/api/trend-push/runs';
+
+const payloadOf = (a: ApiResponse) => a.data ?? a.rs;
+const succeeded = (a: unknown): boolean => a instanceof ApiResponse && a.code === 1;
+
+function shareOf(a: unknown): TrendPushRunShare | undefined {
+  if (!(a instanceof ApiResponse) || a.code !== 1) return undefined;
+  const p = payloadOf(a);
+  return isJsonObject(p) ? trendPushRunShareFromJson(p) : undefined;
+}
+
+/**
+ * The smart-match runs of the signed-in user. Stateless; transport failures
+ * reach the caller, an answer that is no envelope reads as nothing.
+ */
+export const TrendPushRunService = {
+  async queryRuns(query: TrendPushRunQuery): Promise<TrendPushRunPage> {
+    const a = await apiClient.post(`${BASE}/query`, runQueryBody(query));
+    // The code is not looked at: an envelope without payload is an empty last page.
+    if (!(a instanceof ApiResponse)) return EMPTY_RUN_PAGE;
+    return runPageOf(payloadOf(a), query.page);
+  },
+
+  async fetchShareInfo(runId: string): Promise<TrendPushRunShare | undefined> {
+    return shareOf(await apiClient.post(`${BASE}/share`, { run_id: runId }));
+  },
+
+  async enableShare(runId: string): Promise<boolean> {
+    return succeeded(await apiClient.post(`${BASE}/share`, { run_id: runId }));
+  },
+
+  async disableShare(runId: string): Promise<boolean> {
+    return succeeded(await apiClient.post(`${BASE}/share/disable`, { run_id: runId }));
+  },
+
+  async resetShare(runId: string): Promise<TrendPushRunShare | undefined> {
+    return shareOf(await apiClient.post(`${BASE}/share/reset`, { run_id: runId }));
+  },
+
+  async deleteRun(runId: string): Promise<boolean> {
+    return succeeded(await apiClient.post(`${BASE}/delete`, { run_id: runId }));
+  },
+};
+
+export type TrendPushRunServiceType = typeof TrendPushRunService;

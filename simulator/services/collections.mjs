@@ -28,7 +28,7 @@ function state(ctx) {
     const all = ctx.state.sharedLookups.designers;
     const picked = all.slice(all.length - FOLLOWED_DESIGNERS);
     for (const d of picked) ctx.state.sharedLookups.follows.add(d.designerId);
-    ctx.state.collections = seedCollections(picked.map((d, i) => ({ designerId: d.designerId, nickName: d.name, headImg: d.avatar, orgCode: `P19${i + 1}0000000${i + 1}` })));
+    ctx.state.collections = seedCollections(picked.map((d, i) => ({ designerId: d.designerId, nickName: d.name, headImg: d.avatar, orgCode: `P19${i + 1}0000000${i + 1}` })), ctx.state.zpWorks.works.filter((w) => w.state === 2));
   }
   return ctx.state.collections;
 }

@@ -1,4 +1,4 @@
-import { optBool, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optBool, optId, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
 
 const texts = (o: JsonObject, key: string): string[] => {
   const v = o[key];
@@ -58,7 +58,8 @@ export interface CollectedCase {
   bigImg?: string;
   headImg?: string;
   nickName?: string;
-  desigerId?: number;
+  /** Kept exact: 19-digit ids come as text. */
+  desigerId?: number | string;
   artId?: number;
   better?: number;
   deposit?: number;
@@ -70,7 +71,7 @@ export const readCollectedCase = (o: JsonObject): CollectedCase => ({
   bigImg: optText(o, 'bigImg'),
   headImg: optText(o, 'headImg'),
   nickName: optText(o, 'nickName'),
-  desigerId: optNum(o, 'desigerId'),
+  desigerId: optId(o, 'desigerId'),
   artId: optInt(o, 'artId'),
   better: optInt(o, 'better'),
   deposit: optInt(o, 'deposit'),

@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { top } from './appRoutes';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const ME = '[data-route="/main"] [data-tab="我的"]';
+const COLLECTION = '/main/me/myCollection';
+
+async function start(page: Page) {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await expect(page.locator(ME).getByTestId('me-page')).toBeVisible();
+}
+
+const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+
+test.describe('my collection', () => {
+  test.describe.configure({ timeout: 90_000 });
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('from the me tab: the AI pictures by day, the works, the folders and the cases', async ({ page, sim }) => {
+    await start(page);
+    await page.locator(ME).getByText('收藏', { exact: true }).first().click();
+    const col = top(page, COLLECTION);
+    await expect(col.getByText('我的收藏')).toBeVisible();
+    // Thirteen tabs in order, the AI one first.
+    const tabs = col.getByRole('tablist').first().getByRole('tab');
+    await expect(tabs).toHaveCount(13);
+    await expect(tabs.first()).toHaveText('慧构AI');
+    await expect(tabs.last()).toHaveText('智能新品');
+    const ai = col.getByTestId('collected-ai-tab');
+    await expect(ai.getByRole('tab', { name: '图片收藏' })).toHaveAttribute('aria-selected', 'true');
+    const days = ai.getByTestId('collected-day');
+    await expect(days.first()).toContainText('2025年06月20日');
+    await expect(days.first().getByTestId('collected-picture').first()).toBeVisible();
+    expect((await sim.requests({ path: 'ai-application/api/microModel/userCollections' })).map((r) => r.body)).toEqual([{ page: 1, pageSize: 50 }]);
+    await page.screenshot({ path: test.info().outputPath('collection-ai-pictures.png') });
+
+    // The planning chats under their day, and back to the pictures without a new load.
+    await ai.getByRole('tab', { name: '产品策划' }).click();
+    await expect(ai.getByTestId('collected-planning').first()).toBeVisible();
+    await ai.getByRole('tab', { name: '委派设计' }).click();
+    await expect(ai.getByTestId('collected-delegated').first()).toContainText('委派设计方案 1');
+    await page.screenshot({ path: test.info().outputPath('collection-ai-delegated.png') });
+    await ai.getByRole('tab', { name: '图片收藏' }).click();
+    await expect(days.first()).toBeVisible();
+    expect(await sim.requests({ path: 'ai-application/api/microModel/userCollections' })).toHaveLength(1);
+
+    // 综合作品: pages of ten in two columns; a card opens the work.
+    await col.getByRole('tab', { name: '综合作品' }).click();
+    const works = col.getByTestId('collected-works-tab').getByTestId('works-price-card');
+    await expect(works).toHaveCount(10);
+    await page.screenshot({ path: test.info().outputPath('collection-works.png') });
+    await works.first().click();
+    await expect(top(page, '/main/home/worksDetail')).toBeVisible();
+    await page.goBack();
+    await expect(col).toBeVisible();
+
+    // 图案作品: the folders and one folder's works.
+    await col.getByRole('tab', { name: '图案作品' }).click();
+    const folders = col.getByTestId('collect-folders-tab');
+    await expect(folders.getByText('3个收藏夹')).toBeVisible();
+    await expect(folders.getByTestId('collect-folder').nth(1)).toContainText('共3个作品');
+    await page.screenshot({ path: test.info().outputPath('collection-folders.png') });
+    await folders.getByText('花卉灵感').click();
+    const folder = top(page, '/main/vemoHome/myCollectFolderList');
+    await expect(folder.getByText('共3个作品')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('collection-folder-works.png') });
+    await page.goBack();
+
+    // 案例: designer, chat and picture per card.
+    await col.getByRole('tab', { name: '案例' }).click();
+    const cases = col.getByTestId('collected-case');
+    await expect(cases).toHaveCount(10);
+    await page.screenshot({ path: test.info().outputPath('collection-cases.png') });
+    await cases.first().getByText('案例 1：', { exact: false }).click();
+    await expect(top(page, '/main/me/caseManagementDetail')).toBeVisible();
+  });
+
+  test('a first load that fails shows the error with a retry that loads', async ({ page, sim }) => {
+    await sim.fault({ path: 'vexa-zp/api/CollectionCenter/GetCollectionIpCreationList', code: 500, message: '服务异常', times: 1 });
+    await start(page);
+    await page.locator(ME).getByText('收藏', { exact: true }).first().click();
+    const col = top(page, COLLECTION);
+    await col.getByRole('tab', { name: 'IP作品' }).click();
+    const ip = col.getByTestId('collected-ip-tab');
+    await ip.getByText('重新加载').click();
+    await expect(ip.getByText('IP·春日花园满版印花')).toBeVisible();
+  });
+});
+
+test.describe('follows', () => {
+  test.describe.configure({ timeout: 90_000 });
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('designers, talents, bloggers and rooms; the chip unfollows and the row goes', async ({ page, sim }) => {
+    await start(page);
+    await page.locator(ME).getByText('关注', { exact: true }).first().click();
+    const live = top(page, '/main/me/myLive');
+    const designers = live.getByTestId('focus-user-row');
+    await expect(designers).toHaveCount(6);
+    await expect(designers.first().getByRole('button', { name: '互相关注' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('follows-designers.png') });
+    const name = (await designers.nth(1).locator('.fl-name').textContent()) ?? '';
+    await designers.nth(1).getByRole('button', { name: '已关注' }).click();
+    await toast(page, '已取消关注');
+    await expect(designers).toHaveCount(5);
+    await expect(live.getByText(name, { exact: true })).toHaveCount(0);
+
+    await live.getByRole('tab', { name: '设计达人' }).click();
+    const talents = live.getByTestId('followed-talent');
+    await expect(talents).toHaveCount(10);
+    await page.screenshot({ path: test.info().outputPath('follows-talents.png') });
+    await talents.first().getByRole('button', { name: '已关注' }).click();
+    await toast(page, '取消关注成功');
+    await expect(talents.first()).not.toContainText('设计达人1');
+
+    await live.getByRole('tab', { name: '博主' }).click();
+    await expect(live.getByTestId('focus-user-row')).toHaveCount(10);
+    expect((await sim.requests({ path: 'virurod-service/focuson/focusList' })).at(-1)?.method).toBe('GET');
+
+    await live.getByRole('tab', { name: '作品间' }).click();
+    const rooms = live.getByTestId('room-follow-card');
+    await expect(rooms).toHaveCount(10);
+    await page.screenshot({ path: test.info().outputPath('follows-rooms.png') });
+    await rooms.first().click({ position: { x: 20, y: 80 } });
+    await expect(top(page, '/main/home/worksRoomOtherDetail')).toBeVisible();
+  });
+});

@@ -40,6 +40,16 @@ test.describe('my collection', () => {
     expect((await sim.requests({ path: 'ai-application/api/microModel/userCollections' })).map((r) => r.body)).toEqual([{ page: 1, pageSize: 50 }]);
     await page.screenshot({ path: test.info().outputPath('collection-ai-pictures.png') });
 
+    // A picture opens the result sheet on its day; uncollecting there is followed by the commerce call.
+    await days.first().getByTestId('collected-picture').first().click();
+    const sheet = page.getByTestId('ai-result-detail-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByTestId('result-collect').click();
+    await toast(page, '操作成功');
+    await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/commerce/removeCommerceCollect' })).length).toBe(1);
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+
     // The planning chats under their day, and back to the pictures without a new load.
     await ai.getByRole('tab', { name: '产品策划' }).click();
     await expect(ai.getByTestId('collected-planning').first()).toBeVisible();

@@ -8,7 +8,6 @@ export { PatternWorksDetailModel } from './records/PatternWorksDetailModel';
 
 /** The marketplace's home view as a tab of another page (the art mall's 正版图库), with its own chunk. */
 export const PatternSearchHeader = lazy(() => import('./components/home/PatternSearchHeader').then((m) => ({ default: m.PatternSearchHeader })));
-export { ThemeApi } from './api/ThemeApi';
 /** The pattern works card, loaded with its first use. */
 export const loadPatternWorksCard = () => import('./components/PatternWorksCard').then((m) => m.PatternWorksCard);
 /** The folder name dialog: new with no props, else rename. */

@@ -52,7 +52,7 @@ function DelegatedCard({ ctrl, plan }: { ctrl: CollectedFavouritesController; pl
       <div className="ct-two-lines" style={{ fontSize: sp(15), fontWeight: 600, color: '#333649' }}>
         {plan.title ?? ''}
       </div>
-      <div className="ct-grey" style={{ fontSize: sp(12), marginTop: w(6) }}>{`${plan.publishTime ?? ''}  |  ${plan.imageCount ?? ''}张`}</div>
+      <div className="ct-grey" style={{ fontSize: sp(12), marginTop: w(6), whiteSpace: 'pre' }}>{`${plan.publishTime ?? ''}  |  ${plan.imageCount ?? ''}张`}</div>
       {pictures.length > 0 && (
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: w(6), marginTop: w(10) }}>
           {pictures.map((p, i) => (

@@ -46,7 +46,6 @@ async function appCall<T>(path: string, body: JsonObject, read: (data: unknown) 
 }
 
 export const COLLECT_PAGE_SIZE = 10;
-export const FOLDER_PAGE_SIZE = 20;
 export const PICTURE_PAGE_SIZE = 50;
 
 const dataOf = (d: unknown): JsonObject => (isJsonObject(d) ? d : {});

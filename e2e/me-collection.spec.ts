@@ -143,3 +143,46 @@ test.describe('follows', () => {
     await expect(top(page, '/main/home/worksRoomOtherDetail')).toBeVisible();
   });
 });
+
+test.describe('my collection tabs', () => {
+  test.describe.configure({ timeout: 120_000 });
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('every tab loads its own list, and a tab shown again loads afresh', async ({ page, sim }) => {
+    await start(page);
+    await page.locator(ME).getByText('收藏', { exact: true }).first().click();
+    const col = top(page, COLLECTION);
+    const show = async (label: string, shown: string) => {
+      await col.getByRole('tablist').first().getByRole('tab', { name: label }).click();
+      await expect(col.locator(`[data-testid^="collection-tab-"] ${shown}`).first()).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`tab-${label.replace('/', '-')}.png`) });
+    };
+    await show('AI现稿', '[data-testid="collected-drafts-tab"] .ct-card');
+    // The articles and videos are the content service's collection lists (the seeded user has none collected).
+    for (const [label, kinds] of [['文章', '1,2,4'], ['视频', '3']]) {
+      await col.getByRole('tablist').first().getByRole('tab', { name: label }).click();
+      await expect.poll(async () => (await sim.requests({ path: 'virurod-service/infosummary/colAndLiked' })).some((r) => r.query?.newTypes === kinds)).toBe(true);
+    }
+    await show('IP授权', '[data-testid="ip-list-row"]');
+    await show('IP作品', '[data-testid="collected-ip-tab"] .ct-card');
+    await show('展会/卖场', '[data-testid="collected-report"]');
+    await show('主题', '[data-testid="collected-theme"]');
+    await show('智能新品', '[data-testid="collected-product"]');
+    await show('综合作品', '[data-testid="works-price-card"]');
+    await show('主题', '[data-testid="collected-theme"]');
+    expect((await sim.requests({ path: 'legacy/1.0.0/Theme/GetMyCollectTheme' })).length).toBe(2);
+
+    // The conversation lists start over each time they are shown.
+    await show('慧构AI', '[data-testid="collected-picture"]');
+    const ai = col.getByTestId('collected-ai-tab');
+    await ai.getByRole('tab', { name: '需求解析' }).click();
+    await expect(ai.getByTestId('collected-conversations-requirement')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('tab-ai-requirement.png') });
+    await ai.getByRole('tab', { name: '爆款出图' }).click();
+    await expect(ai.getByTestId('collected-conversations-hotSelling')).toBeVisible();
+    await ai.getByRole('tab', { name: '需求解析' }).click();
+    await expect.poll(async () => (await sim.requests({ path: 'ai-agent/api/conversation/list' })).filter((r) => (r.body as { agent?: number; page?: number }).agent === 2 && (r.body as { page?: number }).page === 1).length).toBe(2);
+  });
+});

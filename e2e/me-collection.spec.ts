@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
 import { top } from './appRoutes';
 
@@ -12,6 +12,19 @@ async function start(page: Page) {
   await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
   await expect(page.locator(ME).getByTestId('me-page')).toBeVisible();
+}
+
+/** A finger swipe towards the start across a row, as touch events (the row follows touches). */
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 330 - 25 * i, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
@@ -82,6 +95,22 @@ test.describe('my collection', () => {
     await page.screenshot({ path: test.info().outputPath('collection-folder-works.png') });
     await page.goBack();
 
+    // A new folder, then the empty one deleted after the question; page 1 comes again each time.
+    await folders.getByText('新建文件夹').click();
+    const edit = page.getByTestId('collect-folder-edit');
+    await edit.getByRole('textbox').fill('夏季新品');
+    await edit.getByText('完成').click();
+    await toast(page, '创建成功');
+    await expect(folders.getByText('4个收藏夹')).toBeVisible();
+    const empty = folders.getByTestId('collect-folder').filter({ hasText: '空文件夹' });
+    await swipeLeft(page, empty);
+    await folders.getByRole('button', { name: '删除' }).filter({ visible: true }).first().click();
+    await expect(page.getByText('【空文件夹】内包含0个作品，删除后一并移除？')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await toast(page, '删除成功');
+    await expect(folders.getByText('3个收藏夹')).toBeVisible();
+    await expect(empty).toHaveCount(0);
+
     // 案例: designer, chat and picture per card.
     await col.getByRole('tab', { name: '案例' }).click();
     const cases = col.getByTestId('collected-case');
@@ -114,13 +143,13 @@ test.describe('follows', () => {
     await page.locator(ME).getByText('关注', { exact: true }).first().click();
     const live = top(page, '/main/me/myLive');
     const designers = live.getByTestId('focus-user-row');
-    await expect(designers).toHaveCount(6);
+    await expect(designers).toHaveCount(8);
     await expect(designers.first().getByRole('button', { name: '互相关注' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('follows-designers.png') });
     const name = (await designers.nth(1).locator('.fl-name').textContent()) ?? '';
     await designers.nth(1).getByRole('button', { name: '已关注' }).click();
     await toast(page, '已取消关注');
-    await expect(designers).toHaveCount(5);
+    await expect(designers).toHaveCount(7);
     await expect(live.getByText(name, { exact: true })).toHaveCount(0);
 
     await live.getByRole('tab', { name: '设计达人' }).click();

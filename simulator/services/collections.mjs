@@ -4,14 +4,16 @@
 // delete changes, the next load reads.
 import { ok, signedIn } from '../envelope.mjs';
 import { seedCollections } from '../seed/collections.mjs';
-import { routes as sharedLookups } from './sharedLookups.mjs';
+import { routes as designerHome } from './designerHome.mjs';
+import { DEPOSIT_DESIGNER_ID, PLAIN_DESIGNER_ID, routes as oneToOneOrders } from './oneToOneOrders.mjs';
 import { routes as works } from './works.mjs';
 import { routes as aiApplication } from './aiApplication.mjs';
 import { routes as virurodService } from './virurodService.mjs';
 
 const handlerOf = (rows, method, path) => rows.find(([m, p]) => m === method && p === path)?.[2];
 const LEGACY = 'legacy/1.0.0/';
-const olderDesignerFollow = handlerOf(sharedLookups, 'POST', 'designer/homepage/fans/addOrDelete');
+const olderDesignerFollow = handlerOf(designerHome, 'POST', 'designer/homepage/fans/addOrDelete');
+const olderFans = handlerOf(oneToOneOrders, 'POST', 'designer/homepage/designerFans/getFansList');
 const olderFollowHall = handlerOf(works, 'POST', `${LEGACY}Shop/FollowHall`);
 const olderCollect = handlerOf(aiApplication, 'POST', 'ai-application/api/microModel/addCollect');
 const olderRemove = handlerOf(aiApplication, 'POST', 'ai-application/api/microModel/removeCollect');
@@ -28,10 +30,17 @@ function state(ctx) {
     const all = ctx.state.sharedLookups.designers;
     const picked = all.slice(all.length - FOLLOWED_DESIGNERS);
     for (const d of picked) ctx.state.sharedLookups.follows.add(d.designerId);
-    ctx.state.collections = seedCollections(picked.map((d, i) => ({ designerId: d.designerId, nickName: d.name, headImg: d.avatar, orgCode: `P19${i + 1}0000000${i + 1}` })), ctx.state.zpWorks.works.filter((w) => w.state === 2));
+    ctx.state.collections = {
+      ...seedCollections(picked.map((d, i) => ({ designerId: d.designerId, nickName: d.name, headImg: d.avatar, orgCode: `P19${i + 1}0000000${i + 1}` })), ctx.state.zpWorks.works.filter((w) => w.state === 2)),
+      hallIds: new Set(HALL_DESIGNERS),
+      unfollowedHall: new Set(),
+    };
   }
   return ctx.state.collections;
 }
+
+/** The hall's designers that the fans list has always shown; an unfollow here hides them. */
+const HALL_DESIGNERS = [DEPOSIT_DESIGNER_ID, PLAIN_DESIGNER_ID];
 
 const abs = (ctx, url) => (url ? ctx.absolute(url) : url);
 const int = (v, d) => (Number.isFinite(Number(v)) && Number(v) >= 1 ? Math.floor(Number(v)) : d);
@@ -125,26 +134,30 @@ function uncollectPlan(ctx) {
   return ok(null);
 }
 
+/** The hall's two designers the user follows (unless unfollowed here), then the followed designers of the shared lookups. */
 function fans(ctx) {
+  const s = state(ctx);
+  const older = olderFans(ctx);
+  const hall = (Array.isArray(older?.data) ? older.data : []).filter((d) => !s.unfollowedHall.has(String(d.designerId)));
+  const hallIds = new Set(hall.map((d) => String(d.designerId)));
   const byId = new Map(ctx.state.sharedLookups.designers.map((d) => [d.designerId, d]));
-  state(ctx);
-  const follows = ctx.state.sharedLookups.follows;
-  const rows = [...follows].map((id) => byId.get(id)).filter(Boolean);
-  return ok(
-    rows.map((d, i) => ({
+  const rows = [...ctx.state.sharedLookups.follows].filter((id) => !hallIds.has(id) && !s.hallIds.has(id)).map((id) => byId.get(id)).filter(Boolean);
+  return ok([
+    ...hall,
+    ...rows.map((d, i) => ({
       designerId: d.designerId,
       userId: d.designerId,
-      orgCode: `P19${i + 1}0000000${i + 1}`,
+      orgCode: `P19${i + 3}0000000${i + 3}`,
       headImg: ctx.absolute(d.avatar),
       isDesigner: 1,
-      facusStatus: i === 0 ? 2 : 1,
+      facusStatus: 1,
       nickName: d.name,
       designerName: d.name,
       status: 2,
       industryName: i % 2 ? '家纺' : '服装服饰',
       receiveStatus: 1,
     })),
-  );
+  ]);
 }
 
 function focusList(ctx) {
@@ -189,7 +202,12 @@ function followHall(ctx) {
 }
 
 function designerFollow(ctx) {
-  state(ctx);
+  const s = state(ctx);
+  const id = String(ctx.body?.designerId ?? '');
+  if (s.hallIds.has(id)) {
+    if (ctx.body?.focusStatus === 0) s.unfollowedHall.add(id);
+    else if (ctx.body?.focusStatus === 1) s.unfollowedHall.delete(id);
+  }
   return olderDesignerFollow(ctx);
 }
 

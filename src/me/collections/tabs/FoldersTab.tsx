@@ -93,9 +93,9 @@ const FolderRow = observer(function FolderRow({ f, ctrl }: { f: CollectGroup; ct
   );
   // The default folder (group 0) is neither renamed nor deleted.
   if (f.groupId === 0) return row;
-  const round = (icon: string, color: string) => (
+  const round = (icon: string, color: string, name: string) => (
     <span style={{ width: w(40), height: w(40), borderRadius: '50%', background: color, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
-      <img src={assetUrl(icon)} alt="" style={{ width: w(18), height: w(18) }} />
+      <img src={assetUrl(icon)} alt={name} style={{ width: w(18), height: w(18) }} />
     </span>
   );
   return (
@@ -103,8 +103,8 @@ const FolderRow = observer(function FolderRow({ f, ctrl }: { f: CollectGroup; ct
       group="collect-folders"
       actionWidth={75}
       actions={[
-        { key: 'edit', label: round('assets/images/vemo_edit_folder.webp', '#F0F2F5'), color: '#FFFFFF', onTap: () => ctrl.edit(f) },
-        { key: 'delete', label: round('assets/icons/deleteIcon.png', '#FF4D4F'), color: '#FFFFFF', onTap: () => ctrl.askDelete(f) },
+        { key: 'edit', label: round('assets/images/vemo_edit_folder.webp', '#F0F2F5', '编辑'), color: '#FFFFFF', onTap: () => ctrl.edit(f) },
+        { key: 'delete', label: round('assets/icons/deleteIcon.png', '#FF4D4F', '删除'), color: '#FFFFFF', onTap: () => ctrl.askDelete(f) },
       ]}
     >
       {row}

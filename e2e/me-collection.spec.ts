@@ -102,9 +102,9 @@ test.describe('my collection', () => {
     await edit.getByText('完成').click();
     await toast(page, '创建成功');
     await expect(folders.getByText('4个收藏夹')).toBeVisible();
-    const empty = folders.getByTestId('collect-folder').filter({ hasText: '空文件夹' });
+    const empty = folders.getByTestId('swipe-row').filter({ hasText: '空文件夹' });
     await swipeLeft(page, empty);
-    await folders.getByRole('button', { name: '删除' }).filter({ visible: true }).first().click();
+    await empty.getByRole('button', { name: '删除' }).click();
     await expect(page.getByText('【空文件夹】内包含0个作品，删除后一并移除？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
     await toast(page, '删除成功');

@@ -73,8 +73,8 @@ export const MyCollectionPage = observer(function MyCollectionPage() {
   const start = useRef<{ x: number; y: number } | null>(null);
   const current = ctrl.tabs.index;
   const onTouchStart = (e: TouchEvent) => {
-    // The AI tab's pager swipes its own pages.
-    const inner = (e.target as Element).closest?.('[data-own-swipe]');
+    // The AI tab's pager swipes its own pages, and a folder row slides open its actions.
+    const inner = (e.target as Element).closest?.('[data-own-swipe], .kit-swipe-row');
     start.current = inner ? null : { x: e.touches[0].clientX, y: e.touches[0].clientY };
   };
   const onTouchEnd = (e: TouchEvent) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
-import { top } from './appRoutes';
+import { openRoute, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const ME = '[data-route="/main"] [data-tab="我的"]';
@@ -202,6 +202,12 @@ test.describe('my collection tabs', () => {
     await show('综合作品', '[data-testid="works-price-card"]');
     await show('主题', '[data-testid="collected-theme"]');
     expect((await sim.requests({ path: 'legacy/1.0.0/Theme/GetMyCollectTheme' })).length).toBe(2);
+    // Back from a theme's detail, the themes load page 1 again without the loading view.
+    await col.getByTestId('collected-theme').first().click();
+    await expect(top(page, '/main/vemoHome/themeDetail')).toBeVisible();
+    await page.goBack();
+    await expect.poll(async () => (await sim.requests({ path: 'legacy/1.0.0/Theme/GetMyCollectTheme' })).length).toBe(3);
+    await expect(col.getByTestId('collected-theme').first()).toBeVisible();
 
     // The conversation lists start over each time they are shown.
     await show('慧构AI', '[data-testid="collected-picture"]');
@@ -213,5 +219,27 @@ test.describe('my collection tabs', () => {
     await expect(ai.getByTestId('collected-conversations-hotSelling')).toBeVisible();
     await ai.getByRole('tab', { name: '需求解析' }).click();
     await expect.poll(async () => (await sim.requests({ path: 'ai-agent/api/conversation/list' })).filter((r) => (r.body as { agent?: number; page?: number }).agent === 2 && (r.body as { page?: number }).page === 1).length).toBe(2);
+  });
+});
+
+test.describe('my follows page', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('two tabs with red dots, each the empty view, and nothing asked', async ({ page, sim }) => {
+    await start(page);
+    await sim.clearRequests();
+    await openRoute(page, '/main/me/myFocus');
+    const focus = top(page, '/main/me/myFocus');
+    await expect(focus.getByRole('tab')).toHaveCount(2);
+    await expect(focus.getByTestId('focus-tab-dot')).toHaveCount(2);
+    await expect(focus.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('my-focus.png') });
+    await focus.getByRole('tab').nth(1).click();
+    await expect(focus.getByTestId('my-focus-tab-1').getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+    // No list stands behind it: nothing is asked, and no picture is drawn.
+    expect((await sim.requests()).filter((r) => /focus|fans|follow/i.test(r.path))).toEqual([]);
+    await expect(focus.locator('img:not([src^="/"]):not([src^="data:"])')).toHaveCount(0);
   });
 });

@@ -208,6 +208,9 @@ test.describe('my collection tabs', () => {
     await page.goBack();
     await expect.poll(async () => (await sim.requests({ path: 'legacy/1.0.0/Theme/GetMyCollectTheme' })).length).toBe(3);
     await expect(col.getByTestId('collected-theme').first()).toBeVisible();
+    // A sideways swipe over the list moves to the next tab.
+    await swipeLeft(page, col.getByTestId('collected-themes-tab'));
+    await expect(col.getByTestId('collected-products')).toBeVisible();
 
     // The conversation lists start over each time they are shown.
     await show('慧构AI', '[data-testid="collected-picture"]');

@@ -125,15 +125,6 @@ function favourites(ctx) {
   });
 }
 
-/** Test control: POST /__sim/collections/uncollectPlan {chatId?, publishId?} takes a plan out of the favourites, as its detail page would. */
-function uncollectPlan(ctx) {
-  const s = state(ctx);
-  const { chatId, publishId } = ctx.body ?? {};
-  for (const g of s.planning) g.images = g.images.filter((f) => f.chatId !== chatId);
-  for (const g of s.delegated) g.images = g.images.filter((f) => f.publishId !== publishId);
-  return ok(null);
-}
-
 /** The hall's two designers the user follows (unless unfollowed here), then the followed designers of the shared lookups. */
 function fans(ctx) {
   const s = state(ctx);
@@ -248,4 +239,3 @@ export const routes = [
   ['POST', 'vexa-od/api/Collect/GetCollectList', signedIn(snpCollects)],
 ];
 
-export const collectionControlRoutes = [['POST', '__sim/collections/uncollectPlan', uncollectPlan]];

@@ -406,6 +406,26 @@ const cases: Case[] = [
     },
     expected: { 'ai-agent/api/conversation/list': 1, 'ai-agent/api/conversation/getSaleData': 1 },
   },
+  {
+    name: 'the collection page and a folder',
+    step: async (page) => {
+      await openRoute(page, '/main/me/myCollection', { index: 3, type: 1 });
+      await expect(page.locator(top('/main/me/myCollection')).getByTestId('collected-picture').first()).toBeVisible();
+      await openRoute(page, '/main/vemoHome/myCollectFolderList', { id: 102, name: '花卉灵感' });
+      await expect(page.locator(top('/main/vemoHome/myCollectFolderList')).getByText('共3个作品')).toBeVisible();
+    },
+    expected: { 'ai-application/api/microModel/userCollections': 1, 'ai-chat/api/favourite/list': 0, 'legacy/1.0.0/Creation/GetMyCollectCreations': 1 },
+  },
+  {
+    name: 'the follows page and the follows list page',
+    step: async (page) => {
+      await openRoute(page, '/main/me/myLive');
+      await expect(page.locator(top('/main/me/myLive')).getByTestId('focus-user-row').first()).toBeVisible();
+      await openRoute(page, '/main/me/myFocus');
+      await expect(page.locator(top('/main/me/myFocus')).getByText('我关注的')).toBeVisible();
+    },
+    expected: { 'designer/homepage/designerFans/getFansList': 1, 'virurod-service/focuson/focusList': 0 },
+  },
 ];
 
 test.describe('one request per load', () => {

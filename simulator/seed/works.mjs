@@ -88,7 +88,8 @@ export function seedCollectFolders() {
     [
       SEED_USER_ID.toString(),
       [
-        { groupId: 101, name: '默认收藏夹', works: new Set([1002, 1009]), isDefault: true },
+        // The default folder is group 0, as the platform numbers it.
+        { groupId: 0, name: '默认收藏夹', works: new Set([1002, 1009]), isDefault: true },
         { groupId: 102, name: '花卉灵感', works: new Set([1002, 1006, 1013]) },
         { groupId: 103, name: '空文件夹', works: new Set() },
       ],

@@ -56,10 +56,13 @@ import { routes as webPages } from './webPages.mjs';
 import { routes as bridgePages } from './bridgePages.mjs';
 import { routes as works } from './works.mjs';
 import { routes as zpWorks } from './zpWorks.mjs';
+import { routes as collections } from './collections.mjs';
 
 // Every service family's [method, path, handler] rows. A new endpoint is a
 // handler plus one row in its family's file; a new family is one import here.
 export const allRoutes = [
+  // First: the collections and follows over the older lists of those paths, handing other ids on.
+  ...collections,
   // First: the IP catalogue's lists, over the AI tool's older IP list.
   ...ip,
   // Before the shared lookups: the logins with verification keys and the slider check.

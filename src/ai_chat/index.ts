@@ -14,3 +14,5 @@ export { ChatMarkdownBubble, preloadChatMarkdown } from './components/ChatMarkdo
 export { NewChatButton, markdownToPlainText } from './components/ChatViews';
 export { openChatPictures } from './components/chatPictures';
 export { openRowMenu } from './components/HistoryRowMenu';
+/** The agent sessions list; in favourites-only mode it has no bar and no search. */
+export const loadHistoryListView = () => import('./pages/AgentSessionHistory/AgentSessionHistoryPage').then((m) => m.HistoryListView);

@@ -12,6 +12,10 @@ export interface ResultSheetPicture {
   favorite?: number;
   resultId?: string;
   taskId?: string;
+  index?: number;
+  createTime?: string;
+  /** False: a result picture, not the source. */
+  originalImage?: boolean;
 }
 /** The result detail sheet; it loads with its first opening. */
 export async function openResultDetailSheet(

@@ -12,3 +12,5 @@ const draftViews = () => import('./drafts/AiDraftListPanel');
 export const AiDraftListTab = lazy(() => draftViews().then((m) => ({ default: m.AiDraftListTab })));
 /** The AI design tab's drafts tab (id 8). */
 export const AiDraftSearchTab = lazy(() => draftViews().then((m) => ({ default: m.AiDraftSearchTab })));
+/** The card of one work for sale, loaded with its first use. */
+export const loadWorksPriceCard = () => import('./hall/WorksTabs').then((m) => m.WorksPriceCard);

@@ -6,3 +6,5 @@ export const loadIpSearchTabs = () => import('./search/ipSearchTabs');
 export const loadMyIpCreationListTab = () => import('./works/MyIpCreationListTab').then((m) => m.MyIpCreationListTab);
 /** "在线咨询" and the hotline over the current page; its code loads with the first use. */
 export const showOnlineConsultSheet = (): Promise<unknown> => import('./home/OnlineConsultSheet').then((m) => m.showOnlineConsultSheet());
+/** The user's favourite IPs (list kind 1) for the collection page. */
+export const loadIpListTab = () => import('./list/IpListTab').then((m) => m.IpListTab);

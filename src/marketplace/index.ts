@@ -8,3 +8,9 @@ export { PatternWorksDetailModel } from './records/PatternWorksDetailModel';
 
 /** The marketplace's home view as a tab of another page (the art mall's 正版图库), with its own chunk. */
 export const PatternSearchHeader = lazy(() => import('./components/home/PatternSearchHeader').then((m) => ({ default: m.PatternSearchHeader })));
+/** The pattern works card, loaded with its first use. */
+export const loadPatternWorksCard = () => import('./components/PatternWorksCard').then((m) => m.PatternWorksCard);
+/** The folder name dialog: new with no props, else rename. */
+export const showCollectFolderEditDialog = (props: import('./components/CollectFolderEditDialog').CollectFolderEditDialogProps): Promise<unknown> =>
+  import('./components/CollectFolderEditDialog').then((m) => m.showCollectFolderEditDialog(props));
+export { DesignerFollowApi } from './api/DesignerFollowApi';

@@ -103,8 +103,22 @@ export interface UpdateUserInfoArgs {
   userType?: number;
 }
 
+/** A collect folder's works: its group id and name. */
+export interface CollectFolderListArgs {
+  id?: number | string;
+  name?: string;
+}
+
+/** Whatever is passed, the collection page opens on its first tab. */
+export interface MyCollectionArgs {
+  index?: number;
+  type?: number;
+}
+
 declare module '@/app/nav/routeArgs' {
   interface RouteArgsMap {
+    [RouteNames.vemoHomeMyCollectFolderList]: CollectFolderListArgs;
+    [RouteNames.meMyCollection]: MyCollectionArgs;
     [RouteNames.meUserInfo]: UserInfoArgs;
     [RouteNames.meConfirmInfo]: ConfirmInfoArgs;
     [RouteNames.mePersonalCertification]: PersonalCertificationArgs;

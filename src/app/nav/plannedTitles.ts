@@ -33,7 +33,6 @@ export const plannedTitles: Readonly<Record<string, string>> = {
   IpHomePage: 'IP授权',
   MePage: '我的',
   MemberListPage: '成员管理',
-  MyFocusPage: '我关注的',
   OrderTakingSettingPage: '接单设置',
   ProductBatchOperatePage: '批量操作',
   ProductPreviewPage: '预览',

@@ -19,6 +19,8 @@ export interface PagedListViewProps<T> {
   empty?: Omit<EmptyStateProps, 'onTap'>;
   /** A stable key per item, so rows keep their state when pages are added. */
   itemKey?: (item: T, index: number) => string | number;
+  /** Items side by side in this many columns (no separators), with [column, row] gaps and side padding in design units. */
+  grid?: { columns: number; gap: [number, number]; padding?: number };
 }
 
 const defaultSeparator = () => <div style={{ height: w(10) }} />;
@@ -37,7 +39,7 @@ export function pagedLoadState<T>(s: PagedListState<T>): LoadState<readonly T[]>
  * when page 1 failed, otherwise the rows in a pull-to-refresh list that
  * loads the next page at its end.
  */
-export const PagedListView = observer(function PagedListView<T>({ source, itemBuilder, separatorBuilder = defaultSeparator, empty, itemKey }: PagedListViewProps<T>) {
+export const PagedListView = observer(function PagedListView<T>({ source, itemBuilder, separatorBuilder = defaultSeparator, empty, itemKey, grid }: PagedListViewProps<T>) {
   const outer = usePrimaryScrollPosition();
   const state = source.notifier.value;
   const reload = () => void source.loadFirstPage();
@@ -53,12 +55,23 @@ export const PagedListView = observer(function PagedListView<T>({ source, itemBu
             onRefresh={() => source.refreshFirstPage()}
             onLoading={() => source.loadNextPage()}
           >
-            {items.map((item, i) => (
-              <Fragment key={itemKey ? itemKey(item, i) : i}>
-                {i > 0 && separatorBuilder(i - 1)}
-                {itemBuilder(i, item)}
-              </Fragment>
-            ))}
+            {grid ? (
+              <div
+                className="kit-paged-list__grid"
+                style={{ gridTemplateColumns: `repeat(${grid.columns}, minmax(0, 1fr))`, columnGap: w(grid.gap[0]), rowGap: w(grid.gap[1]), padding: `${w(10)} ${w(grid.padding ?? 15)}` }}
+              >
+                {items.map((item, i) => (
+                  <Fragment key={itemKey ? itemKey(item, i) : i}>{itemBuilder(i, item)}</Fragment>
+                ))}
+              </div>
+            ) : (
+              items.map((item, i) => (
+                <Fragment key={itemKey ? itemKey(item, i) : i}>
+                  {i > 0 && separatorBuilder(i - 1)}
+                  {itemBuilder(i, item)}
+                </Fragment>
+              ))
+            )}
           </BasePullRefreshHeader>
         )}
       </LoadStateView>

@@ -36,7 +36,8 @@ export class WorksItem {
     this.avatar = optText(o, 'avatar');
     this.nickName = optText(o, 'nickName');
     this.visitTimes = optInt(o, 'visitTimes');
-    this.morLentId = optText(o, 'morLentId');
+    // Lists send "morLent"; a list written back by us carries "morLentId".
+    this.morLentId = optText(o, 'morLent') ?? optText(o, 'morLentId');
     makeObservable(this, { selected: observable, toggleSelected: action });
   }
 
@@ -70,7 +71,12 @@ export class WorksItem {
 /** A page of works. */
 export type WorksItemList = CountedList<WorksItem>;
 
-export const readWorksItemList = (o: JsonObject): WorksItemList => readCountedList(o, WorksItem.fromJson);
+/** An empty "list" reads as absent, as a missing one does. */
+export const readWorksItemList = (o: JsonObject): WorksItemList => {
+  const page = readCountedList(o, WorksItem.fromJson);
+  return page.list?.length === 0 ? { totalCount: page.totalCount, list: undefined } : page;
+};
+
 
 /** Answer of a room's works and of the designer's own works. */
 export type CreationListResponse = Envelope<WorksItemList>;

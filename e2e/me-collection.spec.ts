@@ -1,0 +1,248 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { openRoute, top } from './appRoutes';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const ME = '[data-route="/main"] [data-tab="我的"]';
+const COLLECTION = '/main/me/myCollection';
+
+async function start(page: Page) {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await expect(page.locator(ME).getByTestId('me-page')).toBeVisible();
+}
+
+/** A finger swipe towards the start across a row, as touch events (the row follows touches). */
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 330 - 25 * i, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+
+test.describe('my collection', () => {
+  test.describe.configure({ timeout: 90_000 });
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('from the me tab: the AI pictures by day, the works, the folders and the cases', async ({ page, sim }) => {
+    await start(page);
+    await page.locator(ME).getByText('收藏', { exact: true }).first().click();
+    const col = top(page, COLLECTION);
+    await expect(col.getByText('我的收藏')).toBeVisible();
+    // Thirteen tabs in order, the AI one first.
+    const tabs = col.getByRole('tablist').first().getByRole('tab');
+    await expect(tabs).toHaveCount(13);
+    await expect(tabs.first()).toHaveText('慧构AI');
+    await expect(tabs.last()).toHaveText('智能新品');
+    const ai = col.getByTestId('collected-ai-tab');
+    await expect(ai.getByRole('tab', { name: '图片收藏' })).toHaveAttribute('aria-selected', 'true');
+    const days = ai.getByTestId('collected-day');
+    await expect(days.first()).toContainText('2025年06月20日');
+    await expect(days.first().getByTestId('collected-picture').first()).toBeVisible();
+    expect((await sim.requests({ path: 'ai-application/api/microModel/userCollections' })).map((r) => r.body)).toEqual([{ page: 1, pageSize: 50 }]);
+    await page.screenshot({ path: test.info().outputPath('collection-ai-pictures.png') });
+
+    // A picture opens the result sheet on its day; uncollecting there is followed by the commerce call.
+    await days.first().getByTestId('collected-picture').first().click();
+    const sheet = page.getByTestId('ai-result-detail-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByTestId('result-collect').click();
+    await toast(page, '操作成功');
+    await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/commerce/removeCommerceCollect' })).length).toBe(1);
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+
+    // The planning chats under their day, and back to the pictures without a new load.
+    await ai.getByRole('tab', { name: '产品策划' }).click();
+    await expect(ai.getByTestId('collected-planning').first()).toBeVisible();
+    await ai.getByRole('tab', { name: '委派设计' }).click();
+    await expect(ai.getByTestId('collected-delegated').first()).toContainText('委派设计方案 1');
+    await page.screenshot({ path: test.info().outputPath('collection-ai-delegated.png') });
+    await ai.getByRole('tab', { name: '图片收藏' }).click();
+    await expect(days.first()).toBeVisible();
+    expect(await sim.requests({ path: 'ai-application/api/microModel/userCollections' })).toHaveLength(1);
+
+    // 综合作品: pages of ten in two columns; a card opens the work.
+    await col.getByRole('tab', { name: '综合作品' }).click();
+    const works = col.getByTestId('collected-works-tab').getByTestId('works-price-card');
+    await expect(works).toHaveCount(10);
+    await page.screenshot({ path: test.info().outputPath('collection-works.png') });
+    await works.first().click();
+    await expect(top(page, '/main/home/worksDetail')).toBeVisible();
+    await page.goBack();
+    await expect(col).toBeVisible();
+
+    // 图案作品: the folders and one folder's works.
+    await col.getByRole('tab', { name: '图案作品' }).click();
+    const folders = col.getByTestId('collect-folders-tab');
+    await expect(folders.getByText('3个收藏夹')).toBeVisible();
+    await expect(folders.getByTestId('collect-folder').nth(1)).toContainText('共3个作品');
+    await page.screenshot({ path: test.info().outputPath('collection-folders.png') });
+    await folders.getByText('花卉灵感').click();
+    const folder = top(page, '/main/vemoHome/myCollectFolderList');
+    await expect(folder.getByText('共3个作品')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('collection-folder-works.png') });
+    await page.goBack();
+
+    // A new folder, then the empty one deleted after the question; page 1 comes again each time.
+    await folders.getByText('新建文件夹').click();
+    const edit = page.getByTestId('collect-folder-edit');
+    await edit.getByRole('textbox').fill('夏季新品');
+    await edit.getByText('完成').click();
+    await toast(page, '创建成功');
+    await expect(folders.getByText('4个收藏夹')).toBeVisible();
+    const empty = folders.getByTestId('swipe-row').filter({ hasText: '空文件夹' });
+    await swipeLeft(page, empty);
+    await empty.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('【空文件夹】内包含0个作品，删除后一并移除？')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await toast(page, '删除成功');
+    await expect(folders.getByText('3个收藏夹')).toBeVisible();
+    await expect(empty).toHaveCount(0);
+
+    // 案例: designer, chat and picture per card.
+    await col.getByRole('tab', { name: '案例' }).click();
+    const cases = col.getByTestId('collected-case');
+    await expect(cases).toHaveCount(10);
+    await page.screenshot({ path: test.info().outputPath('collection-cases.png') });
+    await cases.first().getByText('案例 1：', { exact: false }).click();
+    await expect(top(page, '/main/me/caseManagementDetail')).toBeVisible();
+  });
+
+  test('a first load that fails shows the error with a retry that loads', async ({ page, sim }) => {
+    await sim.fault({ path: 'vexa-zp/api/CollectionCenter/GetCollectionIpCreationList', code: 500, message: '服务异常', times: 1 });
+    await start(page);
+    await page.locator(ME).getByText('收藏', { exact: true }).first().click();
+    const col = top(page, COLLECTION);
+    await col.getByRole('tab', { name: 'IP作品' }).click();
+    const ip = col.getByTestId('collected-ip-tab');
+    await ip.getByText('重新加载').click();
+    await expect(ip.getByText('IP·春日花园满版印花')).toBeVisible();
+  });
+});
+
+test.describe('follows', () => {
+  test.describe.configure({ timeout: 90_000 });
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('designers, talents, bloggers and rooms; the chip unfollows and the row goes', async ({ page, sim }) => {
+    await start(page);
+    await page.locator(ME).getByText('关注', { exact: true }).first().click();
+    const live = top(page, '/main/me/myLive');
+    const designers = live.getByTestId('focus-user-row');
+    await expect(designers).toHaveCount(8);
+    await expect(designers.first().getByRole('button', { name: '互相关注' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('follows-designers.png') });
+    const name = (await designers.nth(1).locator('.fl-name').textContent()) ?? '';
+    await designers.nth(1).getByRole('button', { name: '已关注' }).click();
+    await toast(page, '已取消关注');
+    await expect(designers).toHaveCount(7);
+    await expect(live.getByText(name, { exact: true })).toHaveCount(0);
+
+    await live.getByRole('tab', { name: '设计达人' }).click();
+    const talents = live.getByTestId('followed-talent');
+    await expect(talents).toHaveCount(10);
+    await page.screenshot({ path: test.info().outputPath('follows-talents.png') });
+    await talents.first().getByRole('button', { name: '已关注' }).click();
+    await toast(page, '取消关注成功');
+    await expect(talents.first()).not.toContainText('设计达人1');
+
+    await live.getByRole('tab', { name: '博主' }).click();
+    await expect(live.getByTestId('focus-user-row')).toHaveCount(10);
+    expect((await sim.requests({ path: 'virurod-service/focuson/focusList' })).at(-1)?.method).toBe('GET');
+
+    await live.getByRole('tab', { name: '作品间' }).click();
+    const rooms = live.getByTestId('room-follow-card');
+    await expect(rooms).toHaveCount(10);
+    await page.screenshot({ path: test.info().outputPath('follows-rooms.png') });
+    await rooms.first().click({ position: { x: 20, y: 80 } });
+    await expect(top(page, '/main/home/worksRoomOtherDetail')).toBeVisible();
+  });
+});
+
+test.describe('my collection tabs', () => {
+  test.describe.configure({ timeout: 120_000 });
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('every tab loads its own list, and a tab shown again loads afresh', async ({ page, sim }) => {
+    await start(page);
+    await page.locator(ME).getByText('收藏', { exact: true }).first().click();
+    const col = top(page, COLLECTION);
+    const show = async (label: string, shown: string) => {
+      await col.getByRole('tablist').first().getByRole('tab', { name: label }).click();
+      await expect(col.locator(`[data-testid^="collection-tab-"] ${shown}`).first()).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`tab-${label.replace('/', '-')}.png`) });
+    };
+    await show('AI现稿', '[data-testid="collected-drafts-tab"] .ct-card');
+    // The articles and videos are the content service's collection lists (the seeded user has none collected).
+    for (const [label, kinds] of [['文章', '1,2,4'], ['视频', '3']]) {
+      await col.getByRole('tablist').first().getByRole('tab', { name: label }).click();
+      await expect.poll(async () => (await sim.requests({ path: 'virurod-service/infosummary/colAndLiked' })).some((r) => r.query?.newTypes === kinds)).toBe(true);
+    }
+    await show('IP授权', '[data-testid="ip-list-row"]');
+    await show('IP作品', '[data-testid="collected-ip-tab"] .ct-card');
+    await show('展会/卖场', '[data-testid="collected-report"]');
+    await show('主题', '[data-testid="collected-theme"]');
+    await show('智能新品', '[data-testid="collected-product"]');
+    await show('综合作品', '[data-testid="works-price-card"]');
+    await show('主题', '[data-testid="collected-theme"]');
+    expect((await sim.requests({ path: 'legacy/1.0.0/Theme/GetMyCollectTheme' })).length).toBe(2);
+    // Back from a theme's detail, the themes load page 1 again without the loading view.
+    await col.getByTestId('collected-theme').first().click();
+    await expect(top(page, '/main/vemoHome/themeDetail')).toBeVisible();
+    await page.goBack();
+    await expect.poll(async () => (await sim.requests({ path: 'legacy/1.0.0/Theme/GetMyCollectTheme' })).length).toBe(3);
+    await expect(col.getByTestId('collected-theme').first()).toBeVisible();
+    // A sideways swipe over the list moves to the next tab.
+    await swipeLeft(page, col.getByTestId('collected-themes-tab'));
+    await expect(col.getByTestId('collected-products')).toBeVisible();
+
+    // The conversation lists start over each time they are shown.
+    await show('慧构AI', '[data-testid="collected-picture"]');
+    const ai = col.getByTestId('collected-ai-tab');
+    await ai.getByRole('tab', { name: '需求解析' }).click();
+    await expect(ai.getByTestId('collected-conversations-requirement')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('tab-ai-requirement.png') });
+    await ai.getByRole('tab', { name: '爆款出图' }).click();
+    await expect(ai.getByTestId('collected-conversations-hotSelling')).toBeVisible();
+    await ai.getByRole('tab', { name: '需求解析' }).click();
+    await expect.poll(async () => (await sim.requests({ path: 'ai-agent/api/conversation/list' })).filter((r) => (r.body as { agent?: number; page?: number }).agent === 2 && (r.body as { page?: number }).page === 1).length).toBe(2);
+  });
+});
+
+test.describe('my follows page', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('two tabs with red dots, each the empty view, and nothing asked', async ({ page, sim }) => {
+    await start(page);
+    await sim.clearRequests();
+    await openRoute(page, '/main/me/myFocus');
+    const focus = top(page, '/main/me/myFocus');
+    await expect(focus.getByRole('tab')).toHaveCount(2);
+    await expect(focus.getByTestId('focus-tab-dot')).toHaveCount(2);
+    await expect(focus.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('my-focus.png') });
+    await focus.getByRole('tab').nth(1).click();
+    await expect(focus.getByTestId('my-focus-tab-1').getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+    // No list stands behind it: nothing is asked, and no picture is drawn.
+    expect((await sim.requests()).filter((r) => /focus|fans|follow/i.test(r.path))).toEqual([]);
+    await expect(focus.locator('img:not([src^="/"]):not([src^="data:"])')).toHaveCount(0);
+  });
+});

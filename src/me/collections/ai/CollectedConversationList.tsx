@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { navigator } from '@/app/nav/Navigator';
+import { useViewController } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { ConversationApi, type ConversationSummary } from '@/ai_chat';
+import { NetworkImage } from '@/media';
+import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { CollectListController } from '../tabs/CollectListController';
+import '../tabs/collectTabs.css';
+
+export type ConversationFamily = 'requirement' | 'agent' | 'hotSelling';
+
+export const E_COMMERCE_AGENT = 100001;
+const AGENT_OF: Record<ConversationFamily, number | undefined> = { requirement: 2, agent: E_COMMERCE_AGENT, hotSelling: undefined };
+/** A reload waits this long after a collection change in a chat page. */
+export const CHANGE_RELOAD_MS = 500;
+
+/** Whether a collection change in a chat page concerns a listed conversation whose state it changed. */
+export function changesListed(rows: readonly ConversationSummary[], payload: unknown): boolean {
+  if (typeof payload !== 'object' || payload === null) return false;
+  const { conversationId, isCollect } = payload as { conversationId?: unknown; isCollect?: unknown };
+  if (typeof conversationId !== 'string' || typeof isCollect !== 'boolean') return false;
+  const now = isCollect ? 1 : 0;
+  return rows.some((c) => c.conversationId === conversationId && c.isFavourite !== now);
+}
+
+/** The collected conversations of one family; pages go on while they bring conversations. */
+export class CollectedConversationsController extends CollectListController<ConversationSummary> {
+  constructor(readonly family: ConversationFamily, _api = new ConversationApi()) {
+    super(async (page) => {
+      const r = await _api.listAgentConversations(page, { favourite: 1, showImage: 1, agent: AGENT_OF[family] });
+      if (!r.ok) return null;
+      return { items: r.data, total: r.data.length > 0 ? Number.MAX_SAFE_INTEGER : 0 };
+    });
+  }
+
+  onCollectionChanged(payload: unknown): void {
+    if (!changesListed(this.list.pagedItems, payload)) return;
+    this.setTimer(() => void this.list.refreshFirstPage(), CHANGE_RELOAD_MS);
+  }
+
+  open(c: ConversationSummary): void {
+    const conversationId = c.conversationId ?? '';
+    if (this.family === 'requirement') void navigator.openRoute(RouteNames.rpChatList, { conversationId });
+    else if (this.family === 'agent') void navigator.openRoute(RouteNames.chatAgent, { conversationId, agentId: E_COMMERCE_AGENT });
+    else void navigator.openRoute(RouteNames.ahpChat, { conversationId });
+  }
+}
+
+function ConversationCard({ c, onTap }: { c: ConversationSummary; onTap: () => void }) {
+  const pictures = (c.images ?? []).slice(0, 3);
+  return (
+    <div role="button" data-testid="collected-conversation" style={{ margin: `0 ${w(15)}`, padding: w(12), borderRadius: w(8), background: '#FFFFFF', cursor: 'pointer' }} onClick={onTap}>
+      <div className="ct-two-lines" style={{ fontSize: sp(15), fontWeight: 600, color: '#333649' }}>
+        {c.conversationName ?? ''}
+      </div>
+      <div className="ct-grey" style={{ fontSize: sp(12), marginTop: w(6) }}>
+        {c.addTime ?? ''}
+      </div>
+      {pictures.length > 0 && (
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: w(6), marginTop: w(10) }}>
+          {pictures.map((p, i) => (
+            <div key={i} className="ct-square" style={{ borderRadius: w(4), overflow: 'hidden' }}>
+              <NetworkImage url={p.image ?? ''} />
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** "需求解析", "电商智能体" and "爆款出图"; the first two follow collection changes made in their chat pages. */
+export const CollectedConversationList = observer(function CollectedConversationList({ family }: { family: ConversationFamily }) {
+  const ctrl = useViewController(CollectedConversationsController, () => new CollectedConversationsController(family));
+  useEffect(() => {
+    if (family === 'hotSelling') return undefined;
+    return AppEventBus.onName('refreshReqParsingCollectList', (e) => ctrl.onCollectionChanged(e.payload));
+  }, [ctrl, family]);
+  return (
+    <div className="ct-fill" data-testid={`collected-conversations-${family}`} style={{ paddingTop: w(10) }}>
+      <PagedListView source={ctrl.list} empty={{ message: '' }} itemKey={(c, i) => `${c.conversationId ?? ''}-${i}`} itemBuilder={(_, c) => <ConversationCard c={c} onTap={() => ctrl.open(c)} />} />
+    </div>
+  );
+});

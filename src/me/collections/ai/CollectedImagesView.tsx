@@ -1,0 +1,138 @@
+import { observer } from 'mobx-react-lite';
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { useViewController } from '@/app/nav/PageContext';
+import { openResultDetailSheet } from '@/ai_design';
+import { GallerySaver, NetworkImage } from '@/media';
+import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
+import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
+import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { CollectionsApi } from '../api/CollectionsApi';
+import { groupByCollectDay, type CollectedImage, type DayGroup } from '../records/collectionRecords';
+import '../tabs/collectTabs.css';
+
+/** The address to save: one ending in the bare "?x-oss-process" loses its query. */
+export const savedPictureUrl = (url: string | undefined): string => {
+  const u = url ?? '';
+  return u.endsWith('?x-oss-process') ? u.slice(0, u.indexOf('?')) : u;
+};
+
+/** The collected AI pictures, by the day they were collected; pages of 50. */
+export class CollectedImagesController extends AppController {
+  /** Bumped when a picture's state changes in place, so the grid redraws. */
+  revision = 0;
+  readonly list = new PagedListMixin<CollectedImage>(async (page) => {
+    const r = await CollectionsApi.collectedImages(page);
+    if (!r) return null;
+    const items = r.items ?? [];
+    // Pages go on while they bring pictures; an empty page is the end.
+    return { items, total: items.length > 0 ? Number.MAX_SAFE_INTEGER : 0 };
+  }, { owner: this });
+
+  override onInit(): void {
+    void this.list.loadFirstPage();
+  }
+
+  get groups(): DayGroup<CollectedImage>[] {
+    void this.revision;
+    return groupByCollectDay(this.list.pagedItems);
+  }
+
+  bump(): void {
+    this.revision += 1;
+  }
+
+  open(group: DayGroup<CollectedImage>, picture: CollectedImage): void {
+    const day = [...group.items];
+    const at = day.indexOf(picture);
+    void openResultDetailSheet({
+      images: day.map((p) => ({ taskId: p.taskId, image: p.image ?? '', index: p.index, favorite: p.favorite, resultId: p.id ?? '0', createTime: p.createTime === undefined ? undefined : String(p.createTime), originalImage: false, id: p.taskId })),
+      initialIndex: Math.max(0, at),
+      showCollect: true,
+      showDelete: true,
+      showDownload: true,
+      collectionMode: true,
+      onCollect: (_i, pic) => void this.setCollected(day, pic?.resultId ?? '0', true),
+      onUncollect: (_i, pic) => void this.setCollected(day, pic?.resultId ?? '0', false),
+      onImageDeleted: (i) => this.removeAt(day, i),
+      onDownload: (_i, pic) => void this.save(pic?.image),
+    });
+  }
+
+  /** The commerce collect after the sheet's own: "操作成功" marks the picture and tells an open sheet. */
+  async setCollected(day: readonly CollectedImage[], resultId: string, collect: boolean): Promise<void> {
+    Toast.showLoading(collect ? '收藏中...' : '取消收藏中...', false);
+    const r = await CollectionsApi.setCommerceCollected(resultId, collect);
+    Toast.dismissSpinner();
+    if (!r.ok) {
+      Toast.showToast(r.message || '操作失败');
+      return;
+    }
+    Toast.showToast('操作成功');
+    if (this.isClosed) return;
+    const p = day.find((x) => x.id === resultId);
+    if (p) p.favorite = collect ? 1 : 0;
+    AppEventBus.emit('refreshPictureSwiperBottomSheet', resultId);
+    this.bump();
+  }
+
+  /** The sheet removed the picture at `index` of the day it showed. */
+  removeAt(day: readonly CollectedImage[], index: number): void {
+    if (this.isClosed) return;
+    const gone = day[index];
+    if (!gone) return;
+    const left = this.list.pagedItems.filter((p) => p !== gone);
+    this.list.notifier.value = this.list.notifier.value.copyWith({ loading: false, items: left, noData: left.length === 0 });
+    this.bump();
+  }
+
+  async save(url: string | undefined): Promise<void> {
+    Toast.showLoading('保存中...', false);
+    try {
+      await GallerySaver.saveImageToGallery(savedPictureUrl(url));
+    } finally {
+      Toast.dismissLoading();
+    }
+  }
+}
+
+const DaySection = observer(function DaySection({ ctrl, group }: { ctrl: CollectedImagesController; group: DayGroup<CollectedImage> }) {
+  return (
+    <section data-testid="collected-day">
+      <div className="ct-sticky" style={{ padding: `${w(10)} ${w(15)}`, fontSize: sp(14), color: '#333649', fontWeight: 500 }}>
+        {group.day}
+      </div>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: w(8), padding: `0 ${w(15)} ${w(10)}` }}>
+        {group.items.map((p, i) => (
+          <div key={`${p.id ?? ''}-${i}`} role="button" className="ct-square" data-testid="collected-picture" style={{ borderRadius: w(6), overflow: 'hidden', cursor: 'pointer' }} onClick={() => ctrl.open(group, p)}>
+            <NetworkImage url={p.image ?? ''} />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+});
+
+/** "图片收藏". */
+export const CollectedImagesView = observer(function CollectedImagesView() {
+  const ctrl = useViewController(CollectedImagesController, () => new CollectedImagesController());
+  const reload = () => void ctrl.list.loadFirstPage();
+  return (
+    <div className="ct-fill" style={{ background: '#FFFFFF' }} data-testid="collected-images">
+      <LoadStateView state={pagedLoadState(ctrl.list.notifier.value)} onRetry={reload} empty={{ onTap: reload }}>
+        {() => (
+          <BasePullRefreshHeader style={BasePullRefreshStyle.normal} controller={ctrl.list.refreshController} enablePullDown enablePullUp onRefresh={() => ctrl.list.refreshFirstPage()} onLoading={() => ctrl.list.loadNextPage()}>
+            <div>
+              {ctrl.groups.map((g) => (
+                <DaySection key={g.day} ctrl={ctrl} group={g} />
+              ))}
+            </div>
+          </BasePullRefreshHeader>
+        )}
+      </LoadStateView>
+    </div>
+  );
+});

@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ConversationApi, ConversationSummary } from '@/ai_chat';
+import { navigator } from '@/app/nav/Navigator';
+import { CollectionsApi } from '../api/CollectionsApi';
+import { CHANGE_RELOAD_MS, CollectedConversationsController } from './CollectedConversationList';
+import { CollectedFavouritesController } from './CollectedFavouritesView';
+
+vi.mock('@/app/nav/Navigator', () => ({ navigator: { openRoute: vi.fn(), closeRoute: vi.fn() } }));
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('collected conversations', () => {
+  it('reloads page 1 half a second after a listed conversation changed its collected state', async () => {
+    vi.useFakeTimers();
+    const api = new ConversationApi();
+    const list = vi.spyOn(api, 'listAgentConversations').mockResolvedValue({ ok: true, data: [ConversationSummary.fromJson({ conversation_id: 'c1', is_favourite: 1 })] });
+    const c = new CollectedConversationsController('requirement', api);
+    await c.list.loadFirstPage();
+    expect(list).toHaveBeenLastCalledWith(1, { favourite: 1, showImage: 1, agent: 2 });
+    c.onCollectionChanged({ conversationId: 'other', isCollect: false });
+    c.onCollectionChanged({ conversationId: 'c1', isCollect: false });
+    await vi.advanceTimersByTimeAsync(CHANGE_RELOAD_MS - 1);
+    expect(list).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['requirement', { conversationId: 'c9' }],
+    ['agent', { conversationId: 'c9', agentId: 100001 }],
+    ['hotSelling', { conversationId: 'c9' }],
+  ] as const)('%s opens its chat with %o', (family, args) => {
+    const c = new CollectedConversationsController(family, new ConversationApi());
+    c.open(ConversationSummary.fromJson({ conversation_id: 'c9' }));
+    expect(vi.mocked(navigator.openRoute).mock.lastCall?.[1]).toEqual(args);
+  });
+});
+
+describe('collected plans', () => {
+  it.each([
+    [0, 2],
+    [1, 1],
+    [undefined, 1],
+  ])('a detail page answering %s makes %i loads', async (result, loads) => {
+    const load = vi.spyOn(CollectionsApi, 'favourites').mockResolvedValue({ items: [{ date: 'd', images: [{ chatId: 'a' }] }], total: 1 });
+    vi.mocked(navigator.openRoute).mockResolvedValueOnce(result as never);
+    const c = new CollectedFavouritesController(1);
+    await c.list.loadFirstPage();
+    await c.open({ chatId: 'a' });
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(loads));
+    expect(vi.mocked(navigator.openRoute).mock.lastCall?.[1]).toEqual({ chatId: 'a', isCollect: true });
+  });
+});

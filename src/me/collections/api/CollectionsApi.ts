@@ -1,0 +1,142 @@
+import { ApiResponse } from '@/app/http/ApiResponse';
+import { callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
+import { apiClient, legacyApiClient } from '@/app/http/clients';
+import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { asObject, isJsonObject, optInt, optList, type JsonObject } from '@/app/json/JsonReader';
+import type { PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
+import { readCreationListResponse, type WorksItem } from '@/works';
+import {
+  readCollectedCase,
+  readCollectedImage,
+  readCollectedReport,
+  readCollectItem,
+  readConceptDraft,
+  readFavouriteDays,
+  readFollowedDesigner,
+  readFollowedTalent,
+  readThemeItem,
+  type CollectedCase,
+  type CollectedDayGroup,
+  type CollectedImage,
+  type CollectedReport,
+  type CollectItem,
+  type ConceptDraftItemModel,
+  type FollowedDesignerItem,
+  type FollowedTalent,
+  type ThemeItem,
+} from '../records/collectionRecords';
+
+// Callback requests on the main host and on the content service: the layer toasts their transport failures.
+const mainCallback = callbackClient(() => ServiceEndpoints.apiHost);
+const contentCallback = callbackClient(() => ServiceEndpoints.newsServiceBase);
+/**
+ * A call of the application services through the ApiClient (its interceptors
+ * toast the failures they know): success is code 1 with "data" read by `read`.
+ */
+async function appCall<T>(path: string, body: JsonObject, read: (data: unknown) => T): Promise<ApiResult<T>> {
+  try {
+    const answer = await apiClient.post(path, body);
+    if (!(answer instanceof ApiResponse)) return { ok: false, code: -1, message: '', shown: false };
+    if (answer.code !== 1) return { ok: false, code: answer.code ?? -1, message: answer.message ?? answer.msg ?? '', shown: false };
+    return { ok: true, data: read(answer.data) };
+  } catch (err) {
+    console.warn(`request ${path} failed:`, err instanceof Error ? err.message : String(err));
+    return { ok: false, code: -1, message: '', shown: true };
+  }
+}
+
+export const COLLECT_PAGE_SIZE = 10;
+export const PICTURE_PAGE_SIZE = 50;
+
+const dataOf = (d: unknown): JsonObject => (isJsonObject(d) ? d : {});
+type Page<T> = Promise<PageAnswer<T> | null>;
+
+/** A legacy-host page: "rs" and "totalCount"; an answer without a readable "rs" is a failed page. */
+async function legacyPage<T>(path: string, body: JsonObject, read: (o: JsonObject) => T): Page<T> {
+  const answer = await legacyApiClient.post(path, body);
+  if (!(answer instanceof ApiResponse) || !Array.isArray(answer.rs)) return null;
+  return { items: (answer.rs as unknown[]).map((x, i) => read(asObject(x, `rs[${i}]`))), total: answer.totalCount };
+}
+
+/** The collection lists, the AI collections and the follow lists. */
+export const CollectionsApi = {
+  async collectedCreations(page: number): Page<WorksItem> {
+    const r = await callApi({ path: '/vexa-zp/api/CollectionCenter/GetCollectionCreationList', body: { pageIndex: page, pageSize: COLLECT_PAGE_SIZE }, read: (_d, body) => readCreationListResponse(body).data });
+    return r.ok ? { items: r.data?.list ?? [], total: r.data?.totalCount } : null;
+  },
+
+  async collectedIpCreations(page: number): Page<WorksItem> {
+    const r = await callApi({ path: '/vexa-zp/api/CollectionCenter/GetCollectionIpCreationList', body: { pageIndex: page, pageSize: COLLECT_PAGE_SIZE }, read: (_d, body) => readCreationListResponse(body).data });
+    return r.ok ? { items: r.data?.list ?? [], total: r.data?.totalCount } : null;
+  },
+
+  async collectedDrafts(page: number): Page<ConceptDraftItemModel> {
+    const r = await callApi({
+      path: '/vexa-zp/api/ConceptDraftCollection/GetCollectList',
+      body: { pageIndex: page, pageSize: COLLECT_PAGE_SIZE },
+      read: (d) => ({ list: optList(dataOf(d), 'list', readConceptDraft) ?? [], total: optInt(dataOf(d), 'totalCount') }),
+    });
+    return r.ok ? { items: r.data.list, total: r.data.total } : null;
+  },
+
+  collectedThemes(page: number): Page<ThemeItem> {
+    return legacyPage('Theme/GetMyCollectTheme', { pageIndex: page, pageSize: COLLECT_PAGE_SIZE }, readThemeItem);
+  },
+
+  async collectedCases(page: number): Promise<ApiResult<{ list: CollectedCase[]; total?: number }>> {
+    return callApi({
+      client: mainCallback,
+      path: 'designer/creationCollect/list',
+      body: { pageNum: page, pageSize: COLLECT_PAGE_SIZE },
+      read: (d) => ({ list: optList(dataOf(d), 'list', readCollectedCase) ?? [], total: optInt(dataOf(d), 'totalCount') }),
+    });
+  },
+
+  async collectedImages(page: number): Page<CollectedImage> {
+    const r = await appCall('/ai-application/api/microModel/userCollections', { page, pageSize: PICTURE_PAGE_SIZE }, (d) => optList(dataOf(d), 'list', readCollectedImage) ?? []);
+    return r.ok ? { items: r.data } : null;
+  },
+
+  /** Commerce collect (true) or uncollect of one result picture. */
+  setCommerceCollected(resultId: string, collect: boolean): Promise<ApiResult<null>> {
+    const path = collect ? 'ai-application/api/commerce/addCommerceCollect' : 'ai-application/api/commerce/removeCommerceCollect';
+    return appCall(path, { resultIds: [resultId] }, () => null);
+  },
+
+  async favourites(type: 1 | 2, page: number): Page<CollectedDayGroup> {
+    const r = await appCall('/ai-chat/api/favourite/list', { type, page, pageSize: COLLECT_PAGE_SIZE }, (d) => readFavouriteDays(dataOf(d), type));
+    return r.ok ? { items: r.data.list ?? [], total: r.data.totalCount } : null;
+  },
+
+  /** The followed designers, all at once. */
+  async followedDesigners(): Promise<ApiResult<FollowedDesignerItem[]>> {
+    return callApi({ client: mainCallback, path: 'designer/homepage/designerFans/getFansList', body: {}, read: (d) => (Array.isArray(d) ? d.map((x, i) => readFollowedDesigner(asObject(x, `data[${i}]`))) : []) });
+  },
+
+  /** The followed bloggers, pages of 10. */
+  async followedBloggers(page: number): Promise<ApiResult<FollowedDesignerItem[]>> {
+    return callApi({ client: contentCallback, method: 'GET', path: 'focuson/focusList', query: { page, limit: COLLECT_PAGE_SIZE }, read: (d) => optList(dataOf(d), 'data', readFollowedDesigner) ?? [] });
+  },
+
+  unfollowDesigner(designerId: string): Promise<ApiResult<null>> {
+    return callApi({ client: mainCallback, path: 'designer/homepage/fans/addOrDelete', body: { designerId, focusStatus: 0 }, read: () => null });
+  },
+
+  unfollowBlogger(toUserId: string): Promise<ApiResult<null>> {
+    return callApi({ client: contentCallback, method: 'GET', path: 'focuson/action', query: { toUserId, isCancle: true }, read: () => null });
+  },
+
+  followedTalents(page: number): Page<FollowedTalent> {
+    return legacyPage('User/GetMyFollow', { pageIndex: page, pageSize: COLLECT_PAGE_SIZE, keyword: '' }, readFollowedTalent);
+  },
+
+  async collectedReports(type: 1 | 2): Page<CollectedReport> {
+    const r = await callApi({ client: mainCallback, path: 'exhibition/report/collectList', body: { type }, read: (d) => optList(dataOf(d), 'list', readCollectedReport) ?? [] });
+    return r.ok ? { items: r.data, total: r.data.length } : null;
+  },
+
+  async collectedProducts(page: number): Page<CollectItem> {
+    const r = await callApi({ path: '/vexa-od/api/Collect/GetCollectList', body: { pageIndex: page, pageSize: 20 }, read: (d) => ({ list: optList(dataOf(d), 'list', readCollectItem) ?? [], total: optInt(dataOf(d), 'totalCount') }) });
+    return r.ok ? { items: r.data.list, total: r.data.total } : null;
+  },
+};

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { ConversationSummary } from '@/ai_chat';
+import { readCreationListResponse } from '@/works';
+import { focusChipText, focusRow } from '../follows/FocusUserList';
+import { changesListed } from './ai/CollectedConversationList';
+import { savedPictureUrl } from './ai/CollectedImagesView';
+import { collectDayText, groupByCollectDay, readCollectedCase, readCollectedImage, readFavouriteDays, talentFacts, themeLine, wholeNumber } from './records/collectionRecords';
+import { casePlaceholder, CASE_NETWORK_ERROR, CASE_SERVER_ERROR } from './tabs/CasesTab';
+
+const at = (y: number, m: number, d: number, h: number, min: number) => Math.floor(new Date(y, m - 1, d, h, min).getTime() / 1000);
+
+describe('collected AI pictures by day', () => {
+  it('puts 23:59 and 00:01 in two sections, the later day first, newest picture first, and leaves out undated ones', () => {
+    const pics = [
+      { id: 'a', collectTime: at(2025, 6, 19, 23, 59) },
+      { id: 'b', collectTime: at(2025, 6, 20, 0, 1) },
+      { id: 'c' },
+      { id: 'd', collectTime: at(2025, 6, 20, 9, 0) },
+    ];
+    const groups = groupByCollectDay(pics);
+    expect(groups.map((g) => [g.day, g.items.map((p) => p.id)])).toEqual([
+      ['2025年06月20日', ['d', 'b']],
+      ['2025年06月19日', ['a']],
+    ]);
+    expect(groupByCollectDay([{ id: 'x' }])).toEqual([]);
+    expect(collectDayText(new Date(2025, 0, 5))).toBe('2025年01月05日');
+  });
+
+  it.each([
+    [12.9, 12],
+    ['1718000000', 1718000000],
+    [undefined, undefined],
+  ])('reads the time %s as %s', (v, want) => {
+    expect(wholeNumber({ t: v }, 't')).toBe(want);
+  });
+
+  it('fails a page whose time is a text that is no whole number', () => {
+    expect(() => readCollectedImage({ collectTime: '12.5' })).toThrow(TypeError);
+    expect(readCollectedImage({ id: 7, createTime: 3.7 })).toMatchObject({ id: '7', createTime: 3 });
+  });
+
+  it.each([
+    ['https://x/a.png?x-oss-process', 'https://x/a.png'],
+    ['https://x/a.png?x-oss-process=style/w600', 'https://x/a.png?x-oss-process=style/w600'],
+    [undefined, ''],
+  ])('saves %s as %s', (url, want) => {
+    expect(savedPictureUrl(url)).toBe(want);
+  });
+});
+
+describe('collection records', () => {
+  it('reads an empty works list as absent and takes the account number from "morLent"', () => {
+    const page = readCreationListResponse({ code: 1, data: { totalCount: 0, list: [] } });
+    expect(page.data?.list).toBeUndefined();
+    const one = readCreationListResponse({ code: 1, data: { list: [{ creationId: '9', morLent: '88' }] } });
+    expect(one.data?.list?.[0].morLentId).toBe('88');
+  });
+
+  it('keeps a 19-digit designer id of a case exact', () => {
+    expect(readCollectedCase({ desigerId: '1834567890123000021' }).desigerId).toBe('1834567890123000021');
+  });
+
+  it('reads favourite days of each type', () => {
+    expect(readFavouriteDays({ totalCount: 1, list: [{ date: '2025-06-20', images: [{ chatId: 5, title: 'a' }] }] }, 1).list?.[0].images).toEqual([{ chatId: '5', title: 'a' }]);
+    const plan = readFavouriteDays({ list: [{ images: [{ publishId: 'p', imageList: [{ imageUrl: 'u' }] }] }] }, 2).list?.[0].images[0];
+    expect(plan).toMatchObject({ publishId: 'p', imageList: [{ imageUrl: 'u' }] });
+  });
+
+  it.each([
+    [{ targetIndustryNames: '家纺', intro: '简介' }, '适用：家纺'],
+    [{ targetIndustryNames: '', intro: '简介' }, '简介'],
+    [{}, ''],
+  ])('theme line of %o', (t, want) => {
+    expect(themeLine(t)).toBe(want);
+  });
+
+  it.each([
+    [{ describe: '   ', creationCount: 0 }, []],
+    [{ describe: '专注', creationCount: 12 }, ['专注', '作品12']],
+    [{ creationCount: undefined }, []],
+  ])('talent facts of %o', (t, want) => {
+    expect(talentFacts({ titleList: [], ...t })).toEqual(want);
+  });
+
+  it('picks the case placeholder by the failure kind', () => {
+    expect(casePlaceholder(-1)).toBe(CASE_NETWORK_ERROR);
+    expect(casePlaceholder(500)).toBe(CASE_SERVER_ERROR);
+  });
+});
+
+describe('follows', () => {
+  it.each([
+    [2, '互相关注'],
+    [1, '已关注'],
+    [undefined, '已关注'],
+  ])('facusStatus %s shows %s', (s, want) => {
+    expect(focusChipText({ facusStatus: s })).toBe(want);
+  });
+
+  it('shows each kind its own keys', () => {
+    const p = { designerId: 'd', toUserId: 'u', headImg: 'h', photo: 'p', nickName: 'n', inBlogName: 'b' };
+    expect(focusRow(1, p)).toEqual({ avatar: 'h', name: 'n', id: 'd' });
+    expect(focusRow(2, p)).toEqual({ avatar: 'p', name: 'b', id: 'u' });
+  });
+});
+
+describe('conversation collection changes', () => {
+  const rows = [ConversationSummary.fromJson({ conversation_id: 'c1', is_favourite: 1 }), ConversationSummary.fromJson({ conversation_id: 'c2' })];
+  it.each([
+    [{ conversationId: 'c1', isCollect: false }, true],
+    [{ conversationId: 'c1', isCollect: true }, false],
+    [{ conversationId: 'c2', isCollect: true }, true],
+    [{ conversationId: 'other', isCollect: false }, false],
+    ['c1', false],
+  ])('%o reloads: %s', (payload, want) => {
+    expect(changesListed(rows, payload)).toBe(want);
+  });
+});

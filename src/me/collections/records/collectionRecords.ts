@@ -1,0 +1,241 @@
+import { optBool, optId, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
+
+const texts = (o: JsonObject, key: string): string[] => {
+  const v = o[key];
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw new TypeError(`"${key}" should be a list`);
+  return v.map((x) => (typeof x === 'string' ? x : ''));
+};
+
+/** An id sent as text or as a number, kept as text. */
+export function idText(o: JsonObject, key: string): string | undefined {
+  const v = o[key];
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return optText(o, key);
+}
+
+/** An integer sent as a number (cut) or as decimal digits; anything else makes the page unreadable. */
+export function wholeNumber(o: JsonObject, key: string): number | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
+  if (typeof v === 'string' && /^[+-]?\d+$/.test(v.trim())) return Number.parseInt(v.trim(), 10);
+  throw new TypeError(`"${key}" should be a whole number`);
+}
+
+/** A collected AI draft. */
+export interface ConceptDraftItemModel {
+  id?: string;
+  title?: string;
+  bigImg?: string;
+}
+export const readConceptDraft = (o: JsonObject): ConceptDraftItemModel => ({ id: idText(o, 'id'), title: optText(o, 'title'), bigImg: optText(o, 'bigImg') });
+
+/** A collected pattern theme. */
+export interface ThemeItem {
+  themeId?: number;
+  cover?: string;
+  title?: string;
+  intro?: string;
+  targetIndustryNames?: string;
+  isHot?: number;
+}
+export const readThemeItem = (o: JsonObject): ThemeItem => ({
+  themeId: optInt(o, 'themeId'),
+  cover: optText(o, 'cover'),
+  title: optText(o, 'title'),
+  intro: optText(o, 'intro'),
+  targetIndustryNames: optText(o, 'targetIndustryNames'),
+  isHot: optInt(o, 'isHot'),
+});
+/** "适用：" and the industries, or the intro. */
+export const themeLine = (t: ThemeItem): string => (t.targetIndustryNames ? `适用：${t.targetIndustryNames}` : (t.intro ?? ''));
+
+/** A collected designer case; "desigerId" is spelt as the service spells it. */
+export interface CollectedCase {
+  title?: string;
+  coverImg?: string;
+  bigImg?: string;
+  headImg?: string;
+  nickName?: string;
+  /** Kept exact: 19-digit ids come as text. */
+  desigerId?: number | string;
+  artId?: number;
+  better?: number;
+  deposit?: number;
+  orgCode?: string;
+}
+export const readCollectedCase = (o: JsonObject): CollectedCase => ({
+  title: optText(o, 'title'),
+  coverImg: optText(o, 'coverImg'),
+  bigImg: optText(o, 'bigImg'),
+  headImg: optText(o, 'headImg'),
+  nickName: optText(o, 'nickName'),
+  desigerId: optId(o, 'desigerId'),
+  artId: optInt(o, 'artId'),
+  better: optInt(o, 'better'),
+  deposit: optInt(o, 'deposit'),
+  orgCode: optText(o, 'orgCode'),
+});
+
+/** One collected AI picture. */
+export interface CollectedImage {
+  id?: string;
+  image?: string;
+  index?: number;
+  favorite?: number;
+  taskId?: string;
+  createTime?: number;
+  abnromal?: number;
+  /** Seconds since 1970 UTC. */
+  collectTime?: number;
+}
+export const readCollectedImage = (o: JsonObject): CollectedImage => ({
+  id: idText(o, 'id'),
+  image: optText(o, 'image'),
+  index: optInt(o, 'index'),
+  favorite: optInt(o, 'favorite'),
+  taskId: idText(o, 'taskId'),
+  createTime: wholeNumber(o, 'createTime'),
+  abnromal: optInt(o, 'abnromal'),
+  collectTime: wholeNumber(o, 'collectTime'),
+});
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** "yyyy年MM月dd日" of a local day. */
+export const collectDayText = (d: Date): string => `${d.getFullYear()}年${two(d.getMonth() + 1)}月${two(d.getDate())}日`;
+
+export interface DayGroup<T> {
+  day: string;
+  items: T[];
+}
+
+/** Sections by the local day of "collectTime", newest day and newest picture first; pictures without it are left out. */
+export function groupByCollectDay(images: readonly CollectedImage[]): DayGroup<CollectedImage>[] {
+  const dated = images.filter((p): p is CollectedImage & { collectTime: number } => p.collectTime !== undefined).sort((a, b) => b.collectTime - a.collectTime);
+  const groups: DayGroup<CollectedImage>[] = [];
+  for (const p of dated) {
+    const day = collectDayText(new Date(p.collectTime * 1000));
+    const last = groups[groups.length - 1];
+    if (last && last.day === day) last.items.push(p);
+    else groups.push({ day, items: [p] });
+  }
+  return groups;
+}
+
+export interface CollectedPlanningChat {
+  chatId?: string;
+  title?: string;
+}
+export interface DelegatedDesignPicture {
+  imageId?: string;
+  imageUrl?: string;
+  favorite?: number;
+}
+export interface CollectedDelegatedDesign {
+  publishId?: string;
+  title?: string;
+  imageCount?: number;
+  publishTime?: string;
+  imageList?: DelegatedDesignPicture[];
+}
+export type CollectedFavourite = CollectedPlanningChat | CollectedDelegatedDesign;
+export interface CollectedDayGroup {
+  date?: string;
+  images: CollectedFavourite[];
+}
+export interface CollectedImageDayList {
+  totalCount?: number;
+  list?: CollectedDayGroup[];
+}
+
+const readPlanningChat = (o: JsonObject): CollectedPlanningChat => ({ chatId: idText(o, 'chatId'), title: optText(o, 'title') });
+const readDelegatedDesign = (o: JsonObject): CollectedDelegatedDesign => ({
+  publishId: idText(o, 'publishId'),
+  title: optText(o, 'title'),
+  imageCount: optInt(o, 'imageCount'),
+  publishTime: optText(o, 'publishTime'),
+  imageList: optList(o, 'imageList', (p) => ({ imageId: optText(p, 'imageId'), imageUrl: optText(p, 'imageUrl'), favorite: optInt(p, 'favorite') })),
+});
+
+/** A page of favourite days; type 1 planning chats, 2 delegated designs. */
+export function readFavouriteDays(o: JsonObject, type: 1 | 2): CollectedImageDayList {
+  const read = type === 1 ? readPlanningChat : readDelegatedDesign;
+  return {
+    totalCount: optInt(o, 'totalCount'),
+    list: optList(o, 'list', (g) => ({ date: optText(g, 'date'), images: optList(g, 'images', read) ?? [] })),
+  };
+}
+
+/** A followed designer (kind 1) or blogger (kind 2). */
+export interface FollowedDesignerItem {
+  designerId?: string;
+  toUserId?: string;
+  headImg?: string;
+  photo?: string;
+  nickName?: string;
+  inBlogName?: string;
+  industryName?: string;
+  facusStatus?: number;
+}
+export const readFollowedDesigner = (o: JsonObject): FollowedDesignerItem => ({
+  designerId: idText(o, 'designerId'),
+  toUserId: idText(o, 'toUserId'),
+  headImg: optText(o, 'headImg'),
+  photo: optText(o, 'photo'),
+  nickName: optText(o, 'nickName'),
+  inBlogName: optText(o, 'inBlogName'),
+  industryName: optText(o, 'industryName'),
+  facusStatus: optInt(o, 'facusStatus'),
+});
+
+export interface TalentWorkPreview {
+  artId?: number;
+  recommendImg?: string;
+}
+/** A followed design talent: a designer shop of the pattern marketplace; "creaitonInfolist" is spelt as sent. */
+export interface FollowedTalent {
+  companyId?: number;
+  companyName?: string;
+  avatar?: string;
+  titleList: string[];
+  describe?: string;
+  creationCount?: number;
+  isCertify?: boolean;
+  creaitonInfolist?: TalentWorkPreview[];
+}
+export const readFollowedTalent = (o: JsonObject): FollowedTalent => ({
+  companyId: optInt(o, 'companyId'),
+  companyName: optText(o, 'companyName'),
+  avatar: optText(o, 'avatar'),
+  titleList: texts(o, 'titleList'),
+  describe: optText(o, 'describe'),
+  creationCount: optInt(o, 'creationCount'),
+  isCertify: optBool(o, 'isCertify'),
+  creaitonInfolist: optList(o, 'creaitonInfolist', (p) => ({ artId: optInt(p, 'artId'), recommendImg: optText(p, 'recommendImg') })),
+});
+
+/** The facts line of a talent: the description when not blank, and "作品" with a count above 0. */
+export function talentFacts(t: FollowedTalent): string[] {
+  const out: string[] = [];
+  if (t.describe && t.describe.trim() !== '') out.push(t.describe);
+  if ((t.creationCount ?? 0) > 0) out.push(`作品${t.creationCount}`);
+  return out;
+}
+
+/** A collected exhibition or store report, as its row shows it. */
+export interface CollectedReport {
+  id?: string;
+  title?: string;
+  cover?: string;
+  publishTime?: string;
+}
+export const readCollectedReport = (o: JsonObject): CollectedReport => ({ id: idText(o, 'id'), title: optText(o, 'title'), cover: optText(o, 'cover'), publishTime: optText(o, 'publishTime') });
+
+/** A collected smart new product. */
+export interface CollectItem {
+  sId?: number;
+  status?: number;
+  cover?: string;
+}
+export const readCollectItem = (o: JsonObject): CollectItem => ({ sId: optInt(o, 'sId'), status: optInt(o, 'status'), cover: optText(o, 'cover') });

@@ -1,0 +1,16 @@
+import { AppController } from '@/app/controller/AppController';
+import { PagedListMixin, type PageLoader } from '@/ui_kit/paged_list/PagedListMixin';
+
+/** One collection tab's paged list: page 1 when the tab comes into sight, released with it. */
+export class CollectListController<T> extends AppController {
+  readonly list: PagedListMixin<T>;
+
+  constructor(loader: PageLoader<T>) {
+    super();
+    this.list = new PagedListMixin<T>(loader, { owner: this });
+  }
+
+  override onInit(): void {
+    void this.list.loadFirstPage();
+  }
+}

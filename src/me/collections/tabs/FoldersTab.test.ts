@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '@/app/http/ApiResponse';
+import { navigator } from '@/app/nav/Navigator';
+import type { PatternWorksApi } from '@/marketplace';
+import { CollectGroup } from '../../records/CollectGroup';
+import { CollectFoldersController } from './FoldersTab';
+
+vi.mock('@/app/nav/Navigator', () => ({ navigator: { closeRoute: vi.fn(), openRoute: vi.fn() } }));
+vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(), dismissSpinner: vi.fn() } }));
+
+const folders = (n: number, from = 0) => Array.from({ length: n }, (_, i) => CollectGroup.fromJson({ groupId: from + i, name: `f${from + i}` }));
+
+function fakeApi(pages: CollectGroup[][], total: number) {
+  const asked: number[] = [];
+  let answerDelete!: (r: ApiResponse | null) => void;
+  const api = {
+    fetchCollectFolders: vi.fn(async (page: number) => {
+      asked.push(page);
+      return { ok: true as const, data: { items: pages[page - 1] ?? [], totalCount: total } };
+    }),
+    deleteCollectFolder: vi.fn(() => new Promise<ApiResponse | null>((r) => (answerDelete = r))),
+  };
+  return { api: api as unknown as PatternWorksApi, asked, answer: (r: ApiResponse | null) => answerDelete(r), raw: api };
+}
+
+describe('collect folders', () => {
+  it('pages 45 folders in pages of 20 and stops at the total', async () => {
+    const f = fakeApi([folders(20), folders(20, 20), folders(5, 40)], 45);
+    const c = new CollectFoldersController(f.api);
+    await c.list.loadFirstPage();
+    await c.list.loadNextPage();
+    await c.list.loadNextPage();
+    await c.list.loadNextPage();
+    expect(f.asked).toEqual([1, 2, 3]);
+    expect(c.list.pagedItemCount).toBe(45);
+    expect(c.total).toBe(45);
+  });
+
+  it('deletes once while the call runs; the dialog closes with the answer and page 1 is asked again', async () => {
+    const f = fakeApi([folders(3)], 3);
+    const c = new CollectFoldersController(f.api);
+    await c.list.loadFirstPage();
+    const first = c.confirmDelete(c.list.pagedItems[1]);
+    void c.confirmDelete(c.list.pagedItems[1]);
+    expect(navigator.closeRoute).not.toHaveBeenCalled();
+    const ok = new ApiResponse();
+    ok.code = 1;
+    ok.msg = '删除成功';
+    f.answer(ok);
+    await first;
+    expect(f.raw.deleteCollectFolder).toHaveBeenCalledTimes(1);
+    expect(f.raw.deleteCollectFolder).toHaveBeenCalledWith(1);
+    expect(navigator.closeRoute).toHaveBeenCalledTimes(1);
+    expect(f.asked).toEqual([1, 1]);
+  });
+});

@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CollectionsApi } from '../collections/api/CollectionsApi';
+import { FocusUserListController } from './FocusUserList';
+
+vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(), dismissSpinner: vi.fn() } }));
+
+const people = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ toUserId: `u${from + i}`, inBlogName: `b${from + i}` }));
+const ids = (c: FocusUserListController) => c.list.pagedItems.map((p) => p.toUserId);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('followed bloggers', () => {
+  it('a refresh answered with no people empties the list instead of keeping stale rows', async () => {
+    const load = vi.spyOn(CollectionsApi, 'followedBloggers').mockResolvedValueOnce({ ok: true, data: people(3) }).mockResolvedValueOnce({ ok: true, data: [] });
+    const c = new FocusUserListController(2);
+    await c.list.loadFirstPage();
+    expect(ids(c)).toEqual(['u0', 'u1', 'u2']);
+    await c.list.refreshFirstPage();
+    expect(ids(c)).toEqual([]);
+    expect(c.list.notifier.value.noData).toBe(true);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed later page keeps the rows and asks the same page again', async () => {
+    const load = vi
+      .spyOn(CollectionsApi, 'followedBloggers')
+      .mockResolvedValueOnce({ ok: true, data: people(10) })
+      .mockResolvedValueOnce({ ok: false, code: -1, message: '', shown: true })
+      .mockResolvedValueOnce({ ok: true, data: people(2, 10) });
+    const c = new FocusUserListController(2);
+    await c.list.loadFirstPage();
+    await c.list.loadNextPage();
+    expect(ids(c)).toHaveLength(10);
+    await c.list.loadNextPage();
+    expect(load.mock.calls.map((a) => a[0])).toEqual([1, 2, 2]);
+    expect(ids(c)).toHaveLength(12);
+  });
+
+  it('unfollows once while the request runs and removes the row on success', async () => {
+    vi.spyOn(CollectionsApi, 'followedBloggers').mockResolvedValue({ ok: true, data: people(2) });
+    let answer!: (v: { ok: true; data: null }) => void;
+    const unfollow = vi.spyOn(CollectionsApi, 'unfollowBlogger').mockReturnValue(new Promise((r) => (answer = r)));
+    const c = new FocusUserListController(2);
+    await c.list.loadFirstPage();
+    const row = c.list.pagedItems[0];
+    const first = c.unfollow(row);
+    void c.unfollow(row);
+    expect(c.busy.has('u0')).toBe(true);
+    answer({ ok: true, data: null });
+    await first;
+    expect(unfollow).toHaveBeenCalledTimes(1);
+    expect(ids(c)).toEqual(['u1']);
+  });
+});

@@ -31,7 +31,7 @@ function readCard(ctx) {
   const path = String(b.data?.FilePaths ?? '');
   if (!path) return msgFail(2, '请上传图片');
   const next = certify(ctx).ocrScript.shift() ?? (/refuse/.test(path) ? 'refuse' : /long/.test(path) ? 'long' : 'normal');
-  if (next === 'refuse') return { code: 0, msg: '识别失败，请上传清晰的证件照片', data: [] };
+  if (next === 'refuse') return { code: 2, msg: '识别失败，请上传清晰的证件照片', data: [] };
   if (next === 'broken') return msgOk(['not json']);
   if (type === 2) return msgOk([JSON.stringify(FRONT)]);
   if (type === 3) return msgOk([JSON.stringify(next === 'long' ? { ...BACK, end_date: '长期' } : BACK)]);

@@ -18,7 +18,8 @@ function orgOf(ctx, user) {
 
 const withOrg = (handler) => signedIn((ctx, user) => {
   const o = orgOf(ctx, user);
-  return o ? handler(ctx, o, user) : fail(2, '当前空间未完成企业认证');
+  // A personal space has nothing to list.
+  return o ? handler(ctx, o, user) : ok(null, '当前空间没有组织');
 });
 
 const deptName = (o, id) => (id === 'D0' ? o.companyName : o.departments.find((d) => d.id === id)?.name ?? '');

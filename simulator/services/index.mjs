@@ -20,6 +20,7 @@ import { routes as contributions } from './contributions.mjs';
 import { routes as copyright } from './copyright.mjs';
 import { routes as certification } from './certification.mjs';
 import { routes as organisation } from './organisation.mjs';
+import { routes as feedback } from './feedback.mjs';
 import { routes as cases } from './cases.mjs';
 import { routes as customer } from './customer.mjs';
 import { routes as designer } from './designer.mjs';
@@ -92,6 +93,8 @@ export const allRoutes = [
   ...certification,
   // Before the user service: the organisation's departments, members, roles and invitations.
   ...organisation,
+  // Before the need service: the complaint-and-feedback calls.
+  ...feedback,
   ...cases,
   ...customer,
   // Before the contributions and the room lists: one-to-one tasks of "myPublishTask" and the

@@ -80,7 +80,7 @@ function generateLink(ctx, o, user) {
   if (depts.length === 0 || roles.length === 0) return fail(2, '请选择部门和角色');
   const code = `INV${++o.nextId}`;
   o.invites.push({ code, depts, roles });
-  return ok({ url: `/invite?code=${code}`, name: o.companyName });
+  return ok({ url: `invite?code=${code}`, name: o.companyName });
 }
 
 export const routes = [

@@ -132,6 +132,7 @@ declare module '@/app/nav/routeArgs' {
     [RouteNames.meMemberDetails]: { id?: string; headImg?: string };
     [RouteNames.meEditInfo]: { memberInfo?: OrgMember };
     [RouteNames.meBelongDepartment]: { initialDepartments?: OrgDepartment[] };
+    [RouteNames.meSuggestionFeedbackDetail]: { feedbackId?: string };
   }
   interface RouteResultMap {
     [RouteNames.mePhone]: BindingResult;
@@ -158,4 +159,5 @@ declare module '@/app/nav/routeArgs' {
 export const linkArgs: LinkArgSpecs = {
   [RouteNames.meEditText]: { title: 'string', html: 'string' },
   [RouteNames.meCaseManagementDetail]: { caseId: 'id', timestamp: 'string' },
+  [RouteNames.meSuggestionFeedbackDetail]: { feedbackId: 'string' },
 };

@@ -97,7 +97,7 @@ export function FormRowView({ item, index }: { item: FormRowItem; index: number 
             )}
           </>
         )}
-        <div style={{ height: '0.5px', background: '#D5D7DA', marginTop: w(11) }} />
+        <div style={{ height: 1, transform: 'scaleY(0.5)', transformOrigin: 'top', background: '#D5D7DA', marginTop: w(11) }} />
       </div>
     </div>
   );

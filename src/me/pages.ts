@@ -54,7 +54,7 @@ export const pages = {
   ResumeListPage: planned,
   ResumeUpdatePage: planned,
   ResumeUserInfoPage: planned,
-  SettingsPage: planned,
+  SettingsPage: () => import('./settings/SettingsPage').then((m) => m.SettingsPage),
   SuggestionFeedbackPage: () => import('./feedback/SuggestionFeedbackPage').then((m) => m.SuggestionFeedbackPage),
   SwitchAccountPage: () => import('./pages/SwitchAccountPage/SwitchAccountPage').then((m) => m.SwitchAccountPage),
   UpdatePasswordPage: () => import('./pages/UpdatePasswordPage/UpdatePasswordPage').then((m) => m.UpdatePasswordPage),

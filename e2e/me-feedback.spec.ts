@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
-import { shot, top } from './appRoutes';
+import { openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const ME = '[data-route="/main"] [data-tab="我的"]';
@@ -86,5 +86,29 @@ test.describe('complaints and feedback', () => {
     await expect(detail.getByText('处理详情：')).toBeVisible();
     await expect(detail.getByText('反馈单号：')).toBeVisible();
     await shot(page, 'me-feedback-detail.png');
+  });
+
+  test('the opinion pages reached by their routes: the form sends nothing, the records never end, an entry opens the report', async ({ page, sim }) => {
+    await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+    await page.goto('/');
+    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await openRoute(page, '/main/me/appFeedback');
+    const form = top(page, '/main/me/appFeedback');
+    await form.getByLabel('意见描述').fill('  ');
+    await expect(form.getByTestId('opinion-counter')).toHaveText('2/200');
+    await form.getByLabel('意见描述').fill('y'.repeat(250));
+    await expect(form.getByTestId('opinion-counter')).toHaveText('200/200');
+    await sim.clearRequests();
+    await form.getByRole('button', { name: '提交' }).click();
+    await shot(page, 'me-app-feedback.png');
+    expect(await sim.requests()).toHaveLength(0);
+    await form.getByRole('button', { name: '反馈记录' }).click();
+    const list = top(page, '/main/me/feedList');
+    await expect(list.getByTestId('feed-entry').first()).toBeVisible();
+    await list.getByTestId('feed-entry').first().click();
+    await expect(top(page, '/main/me/feedDetail').getByText('举报的职位已被删除，感谢您对我们工作的支持和帮助。')).toBeVisible();
+    await openRoute(page, '/main/me/feedSuccess');
+    await top(page, '/main/me/feedSuccess').getByText('反馈记录', { exact: true }).click();
+    await expect(top(page, '/main/me/feedList')).toBeVisible();
   });
 });

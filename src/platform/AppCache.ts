@@ -43,7 +43,7 @@ export const AppCache = {
 
   /** Deletes what the cache folder holds; the folder itself stays. */
   async clearAppCache(): Promise<void> {
-    let entries: { name: string; type: 'file' | 'directory' }[] = [];
+    let entries: { name: string; type: 'file' | 'directory' }[];
     try {
       entries = (await Filesystem.readdir({ path: '', directory: Directory.Cache })).files;
     } catch {

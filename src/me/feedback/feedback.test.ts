@@ -95,3 +95,10 @@ describe('the complaint form', () => {
     c.dispose();
   });
 });
+
+describe('the opinion form', () => {
+  it('notes the files above 5 MB by position; exactly 5 MB passes', async () => {
+    const { oversizedPositions } = await import('./AppFeedbackPage');
+    expect(oversizedPositions([{ fileSize: 2 }, { fileSize: 6 }, { fileSize: 5.0 }, { fileSize: 7 }] as never)).toEqual([2, 4]);
+  });
+});

@@ -167,10 +167,6 @@ const ChosenRow = observer(function ChosenRow({ c }: { c: BelongDepartmentContro
   );
 });
 
-export interface BelongDepartmentArgs {
-  initialDepartments?: OrgDepartment[];
-}
-
 /** "/main/me/belongDepartment" ("所属部门"): answers the chosen departments on "保存". */
 export const BelongDepartmentPage = observer(function BelongDepartmentPage() {
   const args = useRouteArgs(RouteNames.meBelongDepartment);

@@ -101,7 +101,8 @@ test.describe('complaints and feedback', () => {
     await sim.clearRequests();
     await form.getByRole('button', { name: '提交' }).click();
     await shot(page, 'me-app-feedback.png');
-    expect(await sim.requests()).toHaveLength(0);
+    // The shell's own loads go on; nothing carries the opinion.
+    expect((await sim.requests()).filter((r) => /feedback/i.test(r.path) || (r.rawBody ?? '').includes('yyyy'))).toEqual([]);
     await form.getByRole('button', { name: '反馈记录' }).click();
     const list = top(page, '/main/me/feedList');
     await expect(list.getByTestId('feed-entry').first()).toBeVisible();

@@ -227,7 +227,8 @@ test.describe('account pages', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('从手机相册选择').click();
     await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: picture });
-    await expect(cert.getByTestId('cert-slot-company')).toContainText('点击重新上传');
+    // The slot shows the picture once it has been recognised.
+    await expect(cert.getByTestId('cert-slot-company').locator('img').first()).toHaveAttribute('src', /^blob:/);
     await cert.getByRole('button', { name: '下一步' }).click();
     await expect(cert.getByRole('button', { name: '跳过' })).toBeVisible();
     await expect(cert.getByTestId('cert-slot-post')).toBeVisible();

@@ -426,6 +426,32 @@ const cases: Case[] = [
     },
     expected: { 'designer/homepage/designerFans/getFansList': 1, 'virurod-service/focuson/focusList': 0 },
   },
+  {
+    name: 'the certification record',
+    step: async (page) => {
+      await openRoute(page, '/main/me/confirmInfo', { type: 2, authenticationType: 1, isData: true });
+      await expect(page.locator(top('/main/me/confirmInfo')).getByTestId('cert-status')).toBeVisible();
+    },
+    expected: { 'copyright/Certify/AppGetCertifyDetailByCertifyId': 1 },
+  },
+  {
+    name: 'the member list',
+    step: async (page) => {
+      await openRoute(page, '/main/me/memberList');
+      await expect(page.locator(top('/main/me/memberList')).getByTestId('org-config-hint')).toBeVisible();
+    },
+    // The user is read again first; the tree is asked for once.
+    expected: { 'user-service/user/getInfo': 1, 'user-service/employee/deptEmpList': 1 },
+  },
+  {
+    name: 'the feedback history and a detail',
+    step: async (page) => {
+      await openRoute(page, '/main/me/suggestionHistory');
+      await page.locator(top('/main/me/suggestionHistory')).getByTestId('feedback-card').first().click();
+      await expect(page.locator(top('/main/me/suggestionFeedbackDetail')).getByText('反馈单号：')).toBeVisible();
+    },
+    expected: { 'need-service/feedback/page': 1, 'need-service/feedback/getById': 1 },
+  },
 ];
 
 test.describe('one request per load', () => {

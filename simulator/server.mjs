@@ -43,6 +43,8 @@ import { controlRoutes } from './controls.mjs';
 import { ipControlRoutes } from './services/ip.mjs';
 import { settlementControlRoutes } from './services/settlement.mjs';
 import { meControlRoutes } from './services/meAccount.mjs';
+import { certifyControlRoutes } from './services/certification.mjs';
+import { orgControlRoutes } from './services/organisation.mjs';
 import { caseControlRoutes } from './services/cases.mjs';
 import { Reply, StreamReply } from './envelope.mjs';
 import { faultAnswers, takeFault } from './faults.mjs';
@@ -91,6 +93,8 @@ export async function createSimulator({ port = 4010, host } = {}) {
   const controls = createRouter();
   for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...hotProductsControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes, ...signUpControlRoutes, ...ipControlRoutes, ...caseControlRoutes, ...settlementControlRoutes, ...meControlRoutes, ...exhibitionControlRoutes]) controls.add(method, path, handler);
   for (const [method, path, handler] of trendPushControlRoutes) controls.add(method, path, handler);
+  // The personal centre's certification and organisation controls.
+  for (const [method, path, handler] of [...certifyControlRoutes, ...orgControlRoutes]) controls.add(method, path, handler);
 
   const state = { faults: [], requests: [] };
   // The fake chat service's live connections outlast a reset of the data; a reset drops them.

@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_REQUEST_SIGN_KEY?: string;
   /** The picture-search service's application secret. */
   readonly VITE_PICTURE_SEARCH_SECRET?: string;
+  /** The card recognition service's token for this app (32 upper-case hex characters). */
+  readonly VITE_CARD_RECOGNITION_SIGN?: string;
   readonly VITE_ANDROID_ALI_AUTH_KEY?: string;
   readonly VITE_IOS_ALI_AUTH_KEY?: string;
   /** The customer-service hotline the designer home dials. */

@@ -30,11 +30,11 @@ export function seedMeAccounts() {
   const [base] = seedAccounts();
   return [
     // The owner: its enterprise space is current, and it is that space's super administrator.
-    make(base, 1, { name: '周总', nickName: '周老板', phone: ME_OWNER_PHONE }, (i) => (i === 1 ? { name: '栎图印花科技有限公司', companyName: '栎图印花科技有限公司', superFlag: 1, employName: '周总', isOwnCreate: 1 } : { employName: '周总', name: '周总的个人空间' }), {
+    ownerOfThreeSpaces(make(base, 1, { name: '周总', nickName: '周老板', phone: ME_OWNER_PHONE }, (i) => (i === 1 ? { name: '栎图印花科技有限公司', companyName: '栎图印花科技有限公司', superFlag: 1, employName: '周总', isOwnCreate: 1 } : { employName: '周总', name: '周总的个人空间' }), {
       currentOrg: 1,
       copyright: { isCopyAgent: false, vertifyInfo: { name: '栎图印花科技有限公司', idNumber: '9133**********12X', certifyType: 2, certifyStatus: 2, nickname: '周老板' } },
       company: { shortName: '栎图印花', fullName: '栎图印花科技有限公司' },
-    }),
+    })),
     // Staff: an internal account with its sales number; certification under review.
     make(base, 2, { name: '内部员工小唐', nickName: '小唐', phone: ME_INTERNAL_PHONE, saleId: 7788 }, () => ({ isInnerAccount: true, morlentNO: 'INNER0001', name: '小唐的个人空间' }), {
       copyright: { isCopyAgent: false, vertifyInfo: { name: '唐', idNumber: '3301**********0001', certifyType: 1, certifyStatus: 0, nickname: '小唐' } },
@@ -49,6 +49,15 @@ export function seedMeAccounts() {
     // No phone: the account security page offers to bind one.
     make(base, 4, { name: '无手机用户', nickName: '小邮', phone: '', mail: ME_NO_PHONE_MAIL }, () => ({ name: '小邮的个人空间' })),
   ];
+}
+
+/** The owner's member rights, and a third space: an enterprise it joined as staff. */
+function ownerOfThreeSpaces(a) {
+  const right = (id, operCode, name) => ({ ...a.menuList[0], id, parentId: 11, path: `/org/${operCode}`, type: 2, name, operCode, parentCode: 'org' });
+  a.menuList = [...a.menuList, right(12, 'member_add', '邀请成员'), right(13, 'member_edit', '编辑成员'), right(14, 'member_status', '启用停用成员')];
+  const [, company] = a.orgs;
+  a.orgs.push({ ...company, id: company.id + 5n, orgCode: `${company.orgCode}B`, morlentNO: 'M300003', name: '栎图坊家纺设计中心', companyName: '栎图坊家纺设计中心', superFlag: 0, isOwnCreate: 0, employeeId: 'E300031', employName: '周总（顾问）', joinTime: '2025-02-11 14:00:00' });
+  return a;
 }
 
 export function seedMePasswords(password) {

@@ -18,6 +18,9 @@ import { routes as conceptDrafts } from './conceptDrafts.mjs';
 import { routes as content } from './content.mjs';
 import { routes as contributions } from './contributions.mjs';
 import { routes as copyright } from './copyright.mjs';
+import { routes as certification } from './certification.mjs';
+import { routes as organisation } from './organisation.mjs';
+import { routes as feedback } from './feedback.mjs';
 import { routes as cases } from './cases.mjs';
 import { routes as customer } from './customer.mjs';
 import { routes as designer } from './designer.mjs';
@@ -91,6 +94,11 @@ export const allRoutes = [
   // Before the blogger lookup by id and the tags service: "blogger/list", the home banner zone.
   ...content,
   ...copyright,
+  ...certification,
+  // Before the user service: the organisation's departments, members, roles and invitations.
+  ...organisation,
+  // Before the need service: the complaint-and-feedback calls.
+  ...feedback,
   ...cases,
   ...customer,
   // Before the contributions and the room lists: one-to-one tasks of "myPublishTask" and the

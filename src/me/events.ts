@@ -4,6 +4,8 @@ declare module '@/app/events/appEventNames' {
     realNameAuthentication: boolean;
     /** The user's profile changed: the me tab reads it again. */
     userInfoManager: undefined;
+    /** A member was changed on its details page; nothing listens yet. */
+    memberListRefresh: undefined;
   }
 }
 

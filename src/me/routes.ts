@@ -1,6 +1,7 @@
 import { RouteNames } from '@/app/nav/routeNames';
 import type { LinkArgSpecs } from '@/app/nav/routeArgs';
 import type { CaseDetail } from './cases/records/CaseRecords';
+import type { DepartmentNode, OrgDepartment, OrgMember } from './organisation/OrgRecords';
 
 export interface EditTextArgs {
   title?: string;
@@ -48,6 +49,12 @@ export interface ConfirmInfoArgs {
   authenticationType?: number;
   isSee?: boolean;
   isData?: boolean;
+  isLoad?: boolean;
+  isVisibility?: boolean;
+  canChangeAuthType?: boolean;
+  post?: import('./certification/CardRecords').IdCardFrontOcr;
+  back?: import('./certification/CardRecords').IdCardBackOcr;
+  company?: import('./certification/CardRecords').BusinessLicenseOcr;
   [k: string]: unknown;
 }
 
@@ -135,6 +142,11 @@ declare module '@/app/nav/routeArgs' {
     [RouteNames.mePublishCaseFirst]: PublishCaseFirstArgs;
     [RouteNames.mePublishCaseTwo]: PublishCaseSecondArgs;
     [RouteNames.mePublishCaseSuccess]: PublishCaseSuccessArgs;
+    [RouteNames.meMemberList]: { orgList?: DepartmentNode; hideSeat?: boolean };
+    [RouteNames.meMemberDetails]: { id?: string; headImg?: string };
+    [RouteNames.meEditInfo]: { memberInfo?: OrgMember };
+    [RouteNames.meBelongDepartment]: { initialDepartments?: OrgDepartment[] };
+    [RouteNames.meSuggestionFeedbackDetail]: { feedbackId?: string };
   }
   interface RouteResultMap {
     [RouteNames.mePhone]: BindingResult;
@@ -148,6 +160,12 @@ declare module '@/app/nav/routeArgs' {
     [RouteNames.meCompanyInfoUpdate]: { name: string };
     /** 1 after a switch. */
     [RouteNames.meSwitchAccount]: 1;
+    /** The saved member. */
+    [RouteNames.meEditInfo]: OrgMember;
+    /** The chosen departments, on "保存". */
+    [RouteNames.meBelongDepartment]: OrgDepartment[];
+    /** 1 once a certification was submitted from the confirm page. */
+    [RouteNames.mePersonalCertification]: 1;
   }
 }
 
@@ -179,4 +197,5 @@ export const linkArgs: LinkArgSpecs = {
   [RouteNames.meCaseManagementDetail]: { caseId: 'id', timestamp: 'string' },
   [RouteNames.meArtworkDetail]: { copyrightId: 'id', certificateImageUrl: 'string' },
   [RouteNames.meVerifyMobilePhone]: { mobile: 'string', code: 'string' },
+  [RouteNames.meSuggestionFeedbackDetail]: { feedbackId: 'string' },
 };

@@ -1,4 +1,4 @@
-import { isAnyJson, isRecord } from '@/app/store/storageKeys';
+import { isAnyJson, isFlag, isRecord } from '@/app/store/storageKeys';
 
 declare module '@/app/store/storageKeys' {
   interface StorageValues {
@@ -9,12 +9,15 @@ declare module '@/app/store/storageKeys' {
     PublishCaseFirstStepStorageKey: { [k: string]: StoredJson };
     /** The second publishing step's draft. */
     PublishCaseTwoStepStorageKey: { [k: string]: StoredJson };
+    /** The settings' personalised display; absent means on. */
+    customPushSwitch: boolean;
   }
 }
 
 export const MeStorageKeys = {
   tenCopyrightPop2: 'tenCopyrightPop2',
   tenCopyrightPop3: 'tenCopyrightPop3',
+  customPushSwitch: 'customPushSwitch',
 } as const;
 
 /** The publishing drafts; both go after a new case is published. */
@@ -23,4 +26,4 @@ export const CaseStorageKeys = {
   secondStep: 'PublishCaseTwoStepStorageKey',
 } as const;
 
-export const meStorageChecks = { tenCopyrightPop2: isAnyJson, tenCopyrightPop3: isAnyJson, PublishCaseFirstStepStorageKey: isRecord, PublishCaseTwoStepStorageKey: isRecord };
+export const meStorageChecks = { tenCopyrightPop2: isAnyJson, tenCopyrightPop3: isAnyJson, PublishCaseFirstStepStorageKey: isRecord, PublishCaseTwoStepStorageKey: isRecord, customPushSwitch: isFlag };

@@ -55,6 +55,18 @@ export function registerSecretAnswerPath(path: string): void {
   secretAnswerPaths.add(path.replace(/^\/+/, ''));
 }
 
+const secretRequestPaths = new Set<string>();
+
+/** A service whose request body carries personal data as a whole (names, addresses): logged masked. */
+export function registerSecretRequestPath(path: string): void {
+  secretRequestPaths.add(path.replace(/^\/+/, ''));
+}
+
+/** The request body as it may be logged for the request path. */
+export function requestForLog(path: string, data: unknown): unknown {
+  return secretRequestPaths.has(path.replace(/^\/+/, '')) && data !== undefined && data !== null ? MASK : data;
+}
+
 /** The answer as it may be logged for the request path. */
 export function answerForLog(path: string, data: unknown): unknown {
   if (!secretAnswerPaths.has(path.replace(/^\/+/, '')) || !isJsonObject(data) || data.data === undefined || data.data === null) return data;

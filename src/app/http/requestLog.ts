@@ -1,6 +1,6 @@
 import { FlowLogger } from './FlowLogger';
 import type { HttpResponse } from './HttpResponse';
-import { answerForLog, maskForLog, maskHeaders, maskUrl } from './logMask';
+import { answerForLog, maskForLog, maskHeaders, maskUrl, requestForLog } from './logMask';
 import type { RequestOptions } from './RequestOptions';
 
 /** The flow-log group of one request; identical requests in flight differ by their id. */
@@ -12,7 +12,7 @@ export function logRequestStart(req: RequestOptions): void {
   const group = requestLogGroup(req);
   const { token: _token, ...headers } = req.headers;
   group.add(`开始请求 ${maskUrl(req.path)}`);
-  group.add(`data:${maskForLog(req.data, 'request')}`);
+  group.add(`data:${maskForLog(requestForLog(req.path, req.data), 'request')}`);
   group.add(`params:${maskForLog(req.query, 'request')}`);
   group.add(`header:${JSON.stringify(maskHeaders(headers))}`);
 }

@@ -3,6 +3,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { UserApi } from '@/app/user/UserApi';
 import { Toast } from '@/ui_kit/toast/Toast';
+import { SessionManager } from '@/app/session/SessionManager';
 import { SWITCH_TIMEOUT_MS, SwitchAccountController } from '../pages/SwitchAccountPage/SwitchAccountController';
 import { maskPhone, namingRuleProblem, PASSWORD_RULE } from './AccountApi';
 
@@ -55,7 +56,7 @@ describe('space switching', () => {
     const call = answerSwitch(1);
     const close = vi.spyOn(navigator, 'close').mockImplementation(() => {});
     const order: string[] = [];
-    const c = new SwitchAccountController('u1', { chatLogout: async () => void order.push('logout'), reloginIm: (done) => (order.push('relogin'), done()) }).observeState();
+    const c = new SwitchAccountController({ chatLogout: async () => void order.push('logout'), reloginIm: (done) => (order.push('relogin'), done(true)) }).observeState();
     c._page = {} as never;
     const off = AppEventBus.onName('switchOrg', () => order.push('switchOrg'));
     const first = c.switchTo({ orgCode: 'A' });
@@ -75,7 +76,7 @@ describe('space switching', () => {
     vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t ?? ''));
     vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
     vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {});
-    const c = new SwitchAccountController('u1', { chatLogout: async () => {}, reloginIm: () => {} }).observeState();
+    const c = new SwitchAccountController({ chatLogout: async () => {}, reloginIm: () => {} }).observeState();
     answerSwitch(2);
     await c.switchTo({ orgCode: 'A' });
     expect([toasts, c.switching]).toEqual([['空间不存在'], false]);
@@ -87,8 +88,37 @@ describe('space switching', () => {
     c.dispose();
   });
 
+  it('a switch whose re-read of the user fails says so, stays, and fires nothing', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t ?? ''));
+    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+    vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {});
+    answerSwitch(1);
+    const close = vi.spyOn(navigator, 'close').mockImplementation(() => {});
+    const fired: unknown[] = [];
+    const off = AppEventBus.onName('switchOrg', (v) => fired.push(v));
+    const c = new SwitchAccountController({ chatLogout: async () => {}, reloginIm: (done) => done(false) }).observeState();
+    c._page = {} as never;
+    await c.switchTo({ orgCode: 'A' });
+    off();
+    expect([toasts, c.switching, fired, close.mock.calls.length]).toEqual([['用户信息获取失败，请重试'], false, [], 0]);
+    c.dispose();
+  });
+
+  it('the space list asks for the session own user, whatever the page was opened with', async () => {
+    const principal = vi.spyOn(UserApi, 'fetchUserPrincipal').mockImplementation(async (_e, _h, _b, ok) => ok({ code: 1, data: { list: [] } } as never));
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
+    const session = SessionManager.current;
+    SessionManager.setCurrent({ ...(session ?? {}), data: { userId: 'me-42' } } as never);
+    const c = new SwitchAccountController().observeState();
+    await c.loadSpaceList();
+    SessionManager.setCurrent(session);
+    expect(principal.mock.calls[0][2]).toEqual({ userId: 'me-42' });
+    c.dispose();
+  });
+
   it('an answer with an empty list keeps the rows shown', () => {
-    const c = new SwitchAccountController('u1').observeState();
+    const c = new SwitchAccountController().observeState();
     c.applySpaces({ isCreateOrg: 1, list: [{ name: '个人', orgCode: 'P', orgFlag: 1 }] });
     c.applySpaces({ isCreateOrg: 1, list: [] });
     expect(c.spaces.map((s) => s.orgCode)).toEqual(['P']);

@@ -34,7 +34,7 @@ export function MenuRowView({ item, index }: { item: MenuRowItem; index: number 
           {it.showArrow && <span style={{ marginLeft: w(13), display: 'flex' }}>{rowArrow}</span>}
         </span>
       </div>
-      {it.showDivider && <div style={{ height: '0.5px', background: '#EEEEEE', margin: `0 ${w(15)}` }} />}
+      {it.showDivider && <div style={{ height: 1, transform: 'scaleY(0.5)', transformOrigin: 'top', background: '#EEEEEE', margin: `0 ${w(15)}` }} />}
     </div>
   );
 }

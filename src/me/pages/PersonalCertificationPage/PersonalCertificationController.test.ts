@@ -6,7 +6,10 @@ import { PersonalCertificationController } from './PersonalCertificationControll
 
 afterEach(() => vi.restoreAllMocks());
 
-const pic = (kind: 'post' | 'back' | 'company') => ({ kind, url: `https://x/${kind}.png` });
+import { cardResultOf } from '../../certification/CardRecords';
+import type { CardPicture } from './PersonalCertificationController';
+
+const pic = (kind: 'post' | 'back' | 'company') => ({ kind, result: cardResultOf(kind, {}, `https://x/${kind}.png`) }) as CardPicture;
 
 describe('certification steps', () => {
   it('a person needs both sides before the confirm page', () => {
@@ -20,7 +23,7 @@ describe('certification steps', () => {
     c.setPicture(pic('back'));
     c.next();
     expect(toasts).toEqual(['请上传身份证正面', '请上传身份证反面']);
-    expect(open).toHaveBeenCalledWith(RouteNames.meConfirmInfo, { isLoad: true, isSee: false, authenticationType: 1, post: pic('post'), back: pic('back') });
+    expect(open).toHaveBeenCalledWith(RouteNames.meConfirmInfo, { isLoad: true, isSee: false, authenticationType: 1, post: pic('post').result, back: pic('back').result });
   });
 
   it('an enterprise: the licence, then step 2 with 跳过 that passes the licence alone', () => {
@@ -35,9 +38,9 @@ describe('certification steps', () => {
     expect([c.step, c.progress, c.panel, c.showSkip]).toEqual([2, 0.5, 'idCard', true]);
     c.setPicture(pic('post'));
     c.skip();
-    expect(open).toHaveBeenLastCalledWith(RouteNames.meConfirmInfo, { isLoad: true, isSee: true, authenticationType: 2, company: pic('company') });
+    expect(open).toHaveBeenLastCalledWith(RouteNames.meConfirmInfo, { isLoad: true, isSee: true, authenticationType: 2, company: pic('company').result });
     c.next();
-    expect(open).toHaveBeenLastCalledWith(RouteNames.meConfirmInfo, { isLoad: true, isSee: true, authenticationType: 2, company: pic('company'), post: pic('post') });
+    expect(open).toHaveBeenLastCalledWith(RouteNames.meConfirmInfo, { isLoad: true, isSee: true, authenticationType: 2, company: pic('company').result, post: pic('post').result });
   });
 
   it('the switch keeps the step and the pictures', () => {
@@ -46,6 +49,6 @@ describe('certification steps', () => {
     c.next();
     c.switchAuthType();
     c.switchAuthType();
-    expect([c.authType, c.step, c.businessLicence?.url]).toEqual([2, 2, 'https://x/company.png']);
+    expect([c.authType, c.step, c.businessLicence?.licenseUrl]).toEqual([2, 2, 'https://x/company.png']);
   });
 });

@@ -1,17 +1,12 @@
 import { AppController } from '@/app/controller/AppController';
-import { navigator } from '@/app/nav/Navigator';
+import { navigator, type PageRecord } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/ui_kit/toast/Toast';
+import type { BusinessLicenseOcr, IdCardBackOcr, IdCardFrontOcr } from '../../certification/CardRecords';
 import type { ConfirmInfoArgs, PersonalCertificationArgs } from '../../routes';
 
-/** What a picture place is read as. */
-export type OcrType = 'post' | 'back' | 'company';
-
-/** An uploaded card picture; recognition fills the rest on the confirm page's side. */
-export interface CardPicture {
-  kind: OcrType;
-  url: string;
-}
+/** A recognised side; the last one of each side wins. */
+export type CardPicture = { kind: 'post'; result: IdCardFrontOcr } | { kind: 'back'; result: IdCardBackOcr } | { kind: 'company'; result: BusinessLicenseOcr };
 
 /**
  * The certification: a person's identity card, or an enterprise's licence and
@@ -24,9 +19,10 @@ export class PersonalCertificationController extends AppController {
   progress = 0;
   isSee = false;
   canChangeAuthType = true;
-  idCardFront: CardPicture | undefined = undefined;
-  idCardBack: CardPicture | undefined = undefined;
-  businessLicence: CardPicture | undefined = undefined;
+  idCardFront: IdCardFrontOcr | undefined = undefined;
+  idCardBack: IdCardBackOcr | undefined = undefined;
+  businessLicence: BusinessLicenseOcr | undefined = undefined;
+  _page: PageRecord | undefined;
 
   constructor(args: PersonalCertificationArgs | undefined) {
     super();
@@ -42,9 +38,9 @@ export class PersonalCertificationController extends AppController {
   }
 
   setPicture(p: CardPicture): void {
-    if (p.kind === 'post') this.idCardFront = p;
-    else if (p.kind === 'back') this.idCardBack = p;
-    else this.businessLicence = p;
+    if (p.kind === 'post') this.idCardFront = p.result;
+    else if (p.kind === 'back') this.idCardBack = p.result;
+    else this.businessLicence = p.result;
   }
 
   /** The panel the state shows: the identity card, the licence, or none. */
@@ -73,7 +69,7 @@ export class PersonalCertificationController extends AppController {
     if (this.authType === 1) {
       if (!this.idCardFront) return Toast.showToast('请上传身份证正面');
       if (!this.idCardBack) return Toast.showToast('请上传身份证反面');
-      void navigator.openRoute(RouteNames.meConfirmInfo, this.confirmArgs(true));
+      void this.openConfirm(true);
       return;
     }
     if (this.step === 1) {
@@ -82,10 +78,16 @@ export class PersonalCertificationController extends AppController {
       this.progress = 0.5;
       return;
     }
-    if (this.step === 2) void navigator.openRoute(RouteNames.meConfirmInfo, this.confirmArgs(true));
+    if (this.step === 2) void this.openConfirm(true);
   }
 
   skip(): void {
-    void navigator.openRoute(RouteNames.meConfirmInfo, this.confirmArgs(false));
+    void this.openConfirm(false);
+  }
+
+  /** A confirm page that closes with a result closes this page with 1. */
+  async openConfirm(withCard: boolean): Promise<void> {
+    const r = await navigator.openRoute(RouteNames.meConfirmInfo, this.confirmArgs(withCard));
+    if (r !== undefined && r !== null && this._page) navigator.close(this._page, 1);
   }
 }

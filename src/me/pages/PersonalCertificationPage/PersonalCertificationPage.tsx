@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
+import type { BusinessLicenseOcr, IdCardFrontOcr } from '../../certification/CardRecords';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { CertificationUploadPanel } from './CertificationUploadPanel';
+import { CardUploadPanel } from '../../certification/CardUploadPanel';
 import { PersonalCertificationController } from './PersonalCertificationController';
 
 const BRAND = '#2858F8';
@@ -40,6 +41,7 @@ const StepHeader = observer(function StepHeader({ ctrl }: { ctrl: PersonalCertif
 export const PersonalCertificationPage = observer(function PersonalCertificationPage() {
   const args = useRouteArgs(RouteNames.mePersonalCertification);
   const ctrl = usePageController(PersonalCertificationController, () => new PersonalCertificationController(args));
+  ctrl._page = usePageRecord();
   const action = ctrl.canChangeAuthType ? (
     <button key="switch" type="button" className="kit-btn" onClick={() => ctrl.switchAuthType()} style={{ padding: `0 ${w(15)}`, fontSize: sp(14), color: BRAND }}>
       {ctrl.authType === 1 ? '切换企业认证' : '切换个人认证'}
@@ -52,7 +54,16 @@ export const PersonalCertificationPage = observer(function PersonalCertification
       <div style={{ padding: `${w(8)} ${w(15)}`, background: '#EEF2FF', color: BRAND, fontSize: sp(12), lineHeight: 1.5 }}>您的信息仅用于身份认证、提醒及版权登记使用，栎图坊将严格保护您的信息安全，请放心使用。</div>
       {ctrl.authType === 2 && <StepHeader ctrl={ctrl} />}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {panel && <CertificationUploadPanel key={panel} kind={panel} shown={{ post: ctrl.idCardFront, back: ctrl.idCardBack, company: ctrl.businessLicence }} onPicture={(p) => ctrl.setPicture(p)} />}
+        {panel && (
+          <div style={{ paddingTop: w(16) }}>
+            <CardUploadPanel
+              key={panel}
+              panelKind={panel === 'licence' ? 1 : 0}
+              onFrontResult={(r) => ctrl.setPicture(panel === 'licence' ? { kind: 'company', result: r as BusinessLicenseOcr } : { kind: 'post', result: r as IdCardFrontOcr })}
+              onBackResult={(r) => ctrl.setPicture({ kind: 'back', result: r })}
+            />
+          </div>
+        )}
       </div>
       <div style={{ padding: `${w(10)} ${w(15)}`, paddingBottom: `max(${w(10)}, env(safe-area-inset-bottom, 0px))` }}>
         <button type="button" className="kit-btn" onClick={() => ctrl.next()} style={{ width: '100%', height: w(44), borderRadius: w(22), background: BRAND, color: '#FFFFFF', fontSize: sp(16) }}>

@@ -28,8 +28,8 @@ function orgItem(o: JsonObject): OrgItem {
 
 export interface SwitchDeps {
   chatLogout(): Promise<void>;
-  /** Reads the user again and renews the chat login; calls back once tried. */
-  reloginIm(onDone: () => void): void;
+  /** Reads the user again and renews the chat login; calls back once tried, telling whether the user was read. */
+  reloginIm(onDone: (userRead: boolean) => void): void;
 }
 
 const chatDeps: SwitchDeps = {
@@ -38,7 +38,9 @@ const chatDeps: SwitchDeps = {
     await ChatSdk.logout();
   },
   reloginIm(onDone) {
-    void import('@/messaging').then(({ MessagingSession }) => MessagingSession.ensureUserThenLoginIm(() => onDone(), true));
+    // The re-read replaces the session's user record; the chat login's own outcome does not matter here.
+    const before = SessionManager.current?.userInfo;
+    void import('@/messaging').then(({ MessagingSession }) => MessagingSession.ensureUserThenLoginIm(() => onDone(SessionManager.current?.userInfo !== before), true));
   },
 };
 
@@ -49,10 +51,7 @@ export class SwitchAccountController extends AppController {
   switching = false;
   _page: PageRecord | undefined;
 
-  constructor(
-    readonly _userId: string,
-    readonly _deps: SwitchDeps = chatDeps,
-  ) {
+  constructor(readonly _deps: SwitchDeps = chatDeps) {
     super();
   }
 
@@ -62,7 +61,8 @@ export class SwitchAccountController extends AppController {
 
   loadSpaceList(): Promise<boolean> {
     const signedIn = SessionManager.isLoggedIn();
-    const body = signedIn ? { userId: this._userId } : {};
+    // The session's own user: a route argument never picks whose spaces are listed.
+    const body = signedIn ? { userId: SessionManager.current?.data?.userId ?? '' } : {};
     const headers = signedIn ? undefined : { token: SessionManager.accessToken() };
     return new Promise<boolean>((resolve) => {
       void UserApi.fetchUserPrincipal(
@@ -109,17 +109,17 @@ export class SwitchAccountController extends AppController {
       return;
     }
     await this._deps.chatLogout().catch((err: unknown) => console.warn('chat logout failed', err instanceof Error ? err.message : String(err)));
-    const renewed = await new Promise<boolean>((resolve) => {
-      const stop = this.setTimer(() => resolve(false), SWITCH_TIMEOUT_MS);
-      this._deps.reloginIm(() => {
+    const renewed = await new Promise<'read' | 'failed' | 'timeout'>((resolve) => {
+      const stop = this.setTimer(() => resolve('timeout'), SWITCH_TIMEOUT_MS);
+      this._deps.reloginIm((userRead) => {
         stop();
-        resolve(true);
+        resolve(userRead ? 'read' : 'failed');
       });
     });
     Toast.dismissSpinner();
-    if (!renewed) {
+    if (renewed !== 'read') {
       // The session could not be read again: the user may try once more.
-      Toast.showToast('切换超时，请稍后重试');
+      Toast.showToast(renewed === 'timeout' ? '切换超时，请稍后重试' : '用户信息获取失败，请重试');
       this.setSwitching(false);
       return;
     }

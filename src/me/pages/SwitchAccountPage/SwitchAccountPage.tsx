@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
-import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
-import { RouteNames } from '@/app/nav/routeNames';
+import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
@@ -25,8 +24,7 @@ function SpaceListItem({ item }: { item: OrgItem }) {
 /** "/main/me/switchAccount" ("选择您的身份"): the user's spaces; a tap switches to one. */
 export const SwitchAccountPage = observer(function SwitchAccountPage() {
   const rec = usePageRecord();
-  const args = useRouteArgs(RouteNames.meSwitchAccount);
-  const ctrl = usePageController(SwitchAccountController, () => new SwitchAccountController(args?.userId ?? ''));
+  const ctrl = usePageController(SwitchAccountController, () => new SwitchAccountController());
   ctrl._page = rec;
   return (
     <div data-testid="switch-account-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: `#F6F7FA url(${assetUrl('assets/icons/loginBg.png')}) top / 100% auto no-repeat` }}>

@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { openRoute, shot, top } from './appRoutes';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const ME = '[data-route="/main"] [data-tab="我的"]';
+const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'works-03.png'));
+const sheet = (page: Page) => page.locator('[data-testid="bottom-sheet"]').last();
+const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
+
+async function openForm(page: Page) {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await expect(page.locator(ME).getByTestId('me-page')).toBeVisible();
+  await page.locator(ME).getByTestId('me-menu-投诉与反馈').click();
+  return top(page, '/main/me/suggestionFeedback');
+}
+
+test.describe('complaints and feedback', () => {
+  test.describe.configure({ timeout: 90_000 });
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('the form checks its rules, stops on a failed upload, then sends once and leaves after 提交成功', async ({ page, sim }) => {
+    const form = await openForm(page);
+    await expect(form.getByLabel('联系电话')).toHaveValue('13800000000');
+    await form.getByRole('button', { name: '提交' }).click();
+    await toast(page, '请选择反馈类型');
+    await form.getByTestId('feedback-type-row').click();
+    await expect(sheet(page).getByText('反馈类型：')).toBeVisible();
+    await sheet(page).getByRole('button', { name: '确定', exact: true }).click();
+    await expect(form.getByTestId('feedback-type-row')).toContainText('功能异常');
+    await form.getByRole('button', { name: '提交' }).click();
+    await toast(page, '请输入要反馈问题的描述');
+    await form.getByLabel('问题描述').fill('x'.repeat(600));
+    await expect(form.getByTestId('description-counter')).toHaveText('500/500');
+    await form.getByLabel('问题描述').fill('上传作品时一直提示网络异常');
+    await form.getByLabel('联系电话').fill('');
+    await form.getByLabel('联系电话').pressSequentially('13a9b');
+    await expect(form.getByLabel('联系电话')).toHaveValue('139');
+    await form.getByLabel('联系电话').fill('13912345678');
+
+    await form.getByTestId('grid-editor-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('选择文件', { exact: true }).last().click();
+    await (await chooser).setFiles([{ name: 'shot-1.png', mimeType: 'image/png', buffer: picture }, { name: 'shot-2.png', mimeType: 'image/png', buffer: picture }]);
+    await expect(form.getByTestId('grid-editor-item')).toHaveCount(2);
+    await shot(page, 'me-feedback-form.png');
+
+    await sim.fault({ path: 'sim-oss', method: 'POST', status: 500, times: 1 });
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText(/上传失败，请重试$/).last()).toBeVisible();
+    expect(await bodies(sim, 'need-service/feedback/save')).toHaveLength(0);
+
+    await form.getByRole('button', { name: '提交' }).dblclick();
+    await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+    await shot(page, 'me-feedback-success.png');
+    const saved = await bodies(sim, 'need-service/feedback/save');
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({ type: 1, description: '上传作品时一直提示网络异常', phone: '13912345678' });
+    expect(saved[0]!.fileUrlList).toEqual([expect.stringMatching(/^http/), expect.stringMatching(/^http/)]);
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.locator(shell)).toBeVisible();
+  });
+
+  test('the history by state, ten a page, and a processed feedback in full', async ({ page, sim }) => {
+    const form = await openForm(page);
+    await form.getByRole('button', { name: '反馈历史' }).click();
+    const history = top(page, '/main/me/suggestionHistory');
+    await expect(history.getByTestId('feedback-card')).toHaveCount(10);
+    await shot(page, 'me-feedback-history.png');
+    await history.getByRole('tab', { name: '处理中' }).or(history.getByText('处理中', { exact: true }).first()).first().click();
+    await expect.poll(async () => (await bodies(sim, 'need-service/feedback/page')).map((b) => b.status)).toContain(0);
+    await history.getByText('已处理', { exact: true }).first().click();
+    await expect.poll(async () => (await bodies(sim, 'need-service/feedback/page')).map((b) => b.status)).toContain(1);
+    await expect(history.getByTestId('feedback-list-1').getByTestId('feedback-card').first()).toContainText('已处理');
+    await history.getByTestId('feedback-list-1').getByTestId('feedback-card').first().click();
+    const detail = top(page, '/main/me/suggestionFeedbackDetail');
+    await expect(detail.getByText('处理详情：')).toBeVisible();
+    await expect(detail.getByText('反馈单号：')).toBeVisible();
+    await shot(page, 'me-feedback-detail.png');
+  });
+
+  test('the opinion pages reached by their routes: the form sends nothing, the records never end, an entry opens the report', async ({ page, sim }) => {
+    await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+    await page.goto('/');
+    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await openRoute(page, '/main/me/appFeedback');
+    const form = top(page, '/main/me/appFeedback');
+    await form.getByLabel('意见描述').fill('  ');
+    await expect(form.getByTestId('opinion-counter')).toHaveText('2/200');
+    await form.getByLabel('意见描述').fill('y'.repeat(250));
+    await expect(form.getByTestId('opinion-counter')).toHaveText('200/200');
+    await sim.clearRequests();
+    await form.getByRole('button', { name: '提交' }).click();
+    await shot(page, 'me-app-feedback.png');
+    // The shell's own loads go on; nothing carries the opinion.
+    expect((await sim.requests()).filter((r) => /feedback/i.test(r.path) || (r.rawBody ?? '').includes('yyyy'))).toEqual([]);
+    await form.getByRole('button', { name: '反馈记录' }).click();
+    const list = top(page, '/main/me/feedList');
+    await expect(list.getByTestId('feed-entry').first()).toBeVisible();
+    await list.getByTestId('feed-entry').first().click();
+    await expect(top(page, '/main/me/feedDetail').getByText('举报的职位已被删除，感谢您对我们工作的支持和帮助。')).toBeVisible();
+    await openRoute(page, '/main/me/feedSuccess');
+    await top(page, '/main/me/feedSuccess').getByText('反馈记录', { exact: true }).click();
+    await expect(top(page, '/main/me/feedList')).toBeVisible();
+  });
+});

@@ -1,0 +1,48 @@
+// The organisation of an enterprise space: three levels of departments under
+// the company, 60 members spread over them (some disabled, one per phone),
+// its roles, and the seats. Built per space from its code, with the signed-in
+// user among the members.
+
+const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗';
+const GIVEN = ['晓岚', '子涵', '一鸣', '思远', '雨桐', '浩然', '嘉怡', '志强', '婉清', '俊杰', '梓萱', '明轩'];
+
+export const ORG_ROLES = [
+  { id: 'R1', name: '超级管理员', description: '拥有全部权限', createTime: '2024-01-01 10:00:00', roleNum: 1, status: 1 },
+  { id: 'R2', name: '设计主管', description: '', createTime: '2024-01-02 10:00:00', roleNum: 4, status: 1 },
+  { id: 'R3', name: '设计师', description: '', createTime: '2024-01-02 10:00:00', roleNum: 30, status: 1 },
+  { id: 'R4', name: '销售', description: '', createTime: '2024-01-03 10:00:00', roleNum: 12, status: 1 },
+  { id: 'R5', name: '财务', description: '', createTime: '2024-01-03 10:00:00', roleNum: 2, status: 1 },
+  { id: 'R6', name: '采购专员（负责面料与辅料的供应商对接）', description: '', createTime: '2024-01-04 10:00:00', roleNum: 3, status: 1 },
+];
+
+/** [id, name, parentId] in tree order; the root is the company itself. */
+const DEPARTMENTS = [
+  ['D1', '设计部', 'D0'],
+  ['D11', '图案组', 'D1'],
+  ['D111', '数码印花小组', 'D11'],
+  ['D112', '提花小组', 'D11'],
+  ['D12', '花型研发组', 'D1'],
+  ['D2', '销售部', 'D0'],
+  ['D21', '华东区', 'D2'],
+  ['D22', '外贸组', 'D2'],
+  ['D3', '栎图坊', 'D0'],
+  ['D4', '行政与人力资源部（含财务、采购与后勤保障）', 'D0'],
+];
+
+export function seedOrganisation(companyName, self) {
+  const members = [];
+  // The signed-in user first, then the others.
+  members.push({ id: self.employeeId, userName: self.employName, phoneNo: self.phone, wkNo: 'LT0001', status: '1', superFlag: self.superFlag ?? 0, orgCode: self.orgCode, userId: String(self.userId), adminHelp: 0, headImg: '/sim-assets/avatar.png', depts: ['D0'], roles: [self.superFlag ? 'R1' : 'R3'] });
+  const homes = ['D0', 'D1', 'D11', 'D111', 'D112', 'D12', 'D2', 'D21', 'D22', 'D3', 'D4'];
+  for (let i = 1; i < 60; i++) {
+    const name = SURNAMES[i % SURNAMES.length] + GIVEN[i % GIVEN.length];
+    const dept = homes[i % homes.length];
+    members.push({
+      id: `EM${String(1000 + i)}`, userName: i === 7 ? '欧阳诺一（外聘花型顾问，负责春夏系列）' : name, phoneNo: i % 9 === 0 ? '' : `13${String(800000000 + i * 7919).slice(0, 9)}`,
+      wkNo: i % 5 === 0 ? '' : `LT${String(i + 1).padStart(4, '0')}`, status: i % 8 === 3 ? '0' : '1', superFlag: 0, orgCode: self.orgCode, userId: String(9100000000000000000n + BigInt(i)),
+      adminHelp: dept === 'D3' ? 1 : 0, headImg: i % 4 === 0 ? '' : `/sim-assets/${['works-01.png', 'works-02.png', 'works-03.png'][i % 3]}`,
+      depts: [dept], roles: [dept.startsWith('D2') ? 'R4' : dept === 'D4' ? 'R5' : i % 6 === 0 ? 'R2' : 'R3'],
+    });
+  }
+  return { companyName, departments: DEPARTMENTS.map(([id, name, parentId]) => ({ id, name, parentId })), members, seats: 100, nextId: 2000, invites: [] };
+}

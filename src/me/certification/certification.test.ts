@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import * as CallbackRequest from '@/app/http/CallbackRequest';
+import { maskForLog, requestForLog } from '@/app/http/logMask';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { BusinessLicenseOcr, CertifyDetailResponse, IdCardBackOcr, IdCardFrontOcr, type OcrType } from './CardRecords';
+import { recogniseIdentityImage, recognitionBody } from './CertificationApi';
+import { cardEndDate, certifyBody, enterpriseRows, firstRowProblem, normaliseRecognisedDate, personRows, trimRows } from './confirmRows';
+
+afterEach(() => vi.restoreAllMocks());
+
+/** Answers every callback request with `answer`. */
+function answer(answer: unknown) {
+  vi.spyOn(ServiceEndpoints, 'apiHost', 'get').mockReturnValue('https://api.test/');
+  return vi.spyOn(CallbackRequest, 'sendCallbackRequest').mockImplementation(async (o) => o.onSuccess(answer));
+}
+
+function recognise(side: OcrType, url = 'https://x/p.png') {
+  return new Promise<{ ok: unknown } | { err: string }>((resolve) => recogniseIdentityImage((r) => resolve({ ok: r }), (m) => resolve({ err: m }), side, url));
+}
+
+describe('card recognition', () => {
+  it('sends the side as UploadType with the picture, "ts" in milliseconds', () => {
+    const b = recognitionBody('back', 'https://x/b.png', 1_700_000_000_123.4);
+    expect(b).toMatchObject({ ts: 1_700_000_000_123, sysName: 'sass', version: '1.0.0', data: { UploadType: 3, FilePaths: 'https://x/b.png' } });
+    expect(Object.keys(b)).toEqual(['ts', 'sign', 'sysName', 'version', 'data']);
+    expect([recognitionBody('post', '').data, recognitionBody('company', '').data]).toEqual([{ UploadType: 2, FilePaths: '' }, { UploadType: 1, FilePaths: '' }]);
+  });
+
+  it('reads the first result text and adds the picture under the side key', async () => {
+    answer({ code: 1, data: [JSON.stringify({ start_date: '2018.03.01', end_date: '长期', issue: '公安局' }), '{}'] });
+    const back = (await recognise('back', 'https://x/b.png')) as { ok: IdCardBackOcr };
+    expect(back.ok).toBeInstanceOf(IdCardBackOcr);
+    expect([back.ok.backUrl, back.ok.end_date]).toEqual(['https://x/b.png', '长期']);
+    answer({ code: 1, data: [JSON.stringify({ name: 'A' }), JSON.stringify({ name: 'B' })] });
+    const lic = (await recognise('company')) as { ok: BusinessLicenseOcr };
+    expect([lic.ok.name, lic.ok.licenseUrl]).toEqual(['A', 'https://x/p.png']);
+  });
+
+  it.each([
+    ['an empty list', { code: 1, data: [], msg: '' }, ''],
+    ['another code', { code: 2, data: ['{}'], msg: '识别失败' }, '识别失败'],
+    ['a text that is no object', { code: 1, data: ['[1]'], msg: 'x' }, 'x'],
+    ['a text that is no JSON', { code: 1, data: ['nope'] }, ''],
+  ])('%s counts as a refusal: its message is shown and passed on', async (_n, body, msg) => {
+    const toasts = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    answer(body);
+    expect(await recognise('post')).toEqual({ err: msg });
+    expect(toasts.mock.calls.map((c) => c[0])).toEqual(msg ? [msg] : []);
+  });
+
+  it('writes no picture address back, and logs no personal data', () => {
+    const f = IdCardFrontOcr.fromJson({ name: '林', frontUrl: 'https://x', num: '330106199001011234' });
+    expect(Object.keys(f.toJson())).not.toContain('frontUrl');
+    expect(requestForLog('copyright/Certify/AppAddUserCertifyInfo', { personDetail: { idName: '林小栎' } })).toBe('***');
+    expect(maskForLog(requestForLog('/copyright/OCR/ReadCardInfo', { sign: 'A'.repeat(32) }), 'request')).not.toContain('AAAA');
+  });
+});
+
+describe('certification record', () => {
+  it('reads without data, keeps a missing licence type as empty text', () => {
+    expect(CertifyDetailResponse.fromJson({ code: 1 }).data).toBeUndefined();
+    const r = CertifyDetailResponse.fromJson({ code: 1, data: { status: 2, enterpriseInfo: { certifyName: 'E', setupTime: '2015-06-18' }, personInfo: { setupTime: 1519862400, timeLimit: '长期' } } });
+    expect([r.data?.enterpriseInfo?.licenseType, r.data?.enterpriseInfo?.setupTime, r.data?.personInfo?.setupTime]).toEqual(['', '2015-06-18', 1519862400]);
+  });
+});
+
+const ctx = { editable: true, rawType: undefined, confirmMode: true, isVisibility: undefined };
+
+describe('confirm rows', () => {
+  it.each([
+    ['20150618', 'licence', '2015/06/18'],
+    ['长期', 'licence', ''],
+    ['2015061', 'licence', ''],
+    ['20151340', 'licence', ''],
+    ['2018.03.01', 'card', '2018/03/01'],
+    ['', 'card', ''],
+    ['不是日期', 'card', ''],
+  ] as const)('the recognised date %s (%s) shows as "%s"', (text, form, shown) => expect(normaliseRecognisedDate(text, form)).toBe(shown));
+
+  it('keeps "长期" as a card end date', () => expect([cardEndDate('长期'), cardEndDate('2038.03.01'), cardEndDate(undefined)]).toEqual(['长期', '2038/03/01', '']));
+
+  it('reports the first row that stops a submission', () => {
+    const rows = personRows(ctx, IdCardFrontOcr.fromJson({ name: '林', num: '1', sex: '女', address: 'a' }), IdCardBackOcr.fromJson({ issue: 'i', start_date: '2018.03.01', end_date: '长期' }));
+    expect(firstRowProblem(rows)).toBe('请输入民族');
+    rows[3]!.value = '汉';
+    expect(firstRowProblem(rows)).toBe('请选择省市区');
+    rows[4]!.value = '浙江省';
+    rows[7]!.secondValue = ' ';
+    expect(firstRowProblem(rows)).toBe('请输入到期时间');
+    rows[7]!.secondValue = '长期';
+    expect(firstRowProblem(rows)).toBe('');
+  });
+
+  it('a person body carries the card dates, pictures and birth date', () => {
+    const front = IdCardFrontOcr.fromJson({ name: '林', num: '1', sex: '女', nationality: '汉', address: 'a', birth: '19900101', frontUrl: 'F' });
+    const back = IdCardBackOcr.fromJson({ issue: 'i', start_date: '2018.03.01', end_date: '长期', backUrl: 'B' });
+    const rows = personRows(ctx, front, back);
+    rows[4]!.valueCode = '330106';
+    expect(certifyBody(rows, 1, { post: front, back }, false)).toEqual({
+      businessType: 1,
+      certifyType: 1,
+      personDetail: { idName: '林', idNo: '1', sex: '女', nationality: '汉', certifyAreaCode: '330106', address: 'a', issue: 'i', startDate: '2018/03/01', endDate: '长期', frontUrl: 'F', birthDate: '19900101', backUrl: 'B' },
+      isNew: 1,
+    });
+  });
+
+  it('an enterprise without the card sends its licence alone, 类型 as "licenseType"', () => {
+    const lic = BusinessLicenseOcr.fromJson({ name: 'E', type: 'T', licenseUrl: 'L', valid_period: '长期' });
+    const rows = trimRows([...enterpriseRows(ctx, 2, lic), ...personRows({ ...ctx, rawType: 1 })], 2);
+    expect(rows).toHaveLength(10);
+    expect(firstRowProblem(rows)).toBe('请输入营业执照号码');
+    const body = certifyBody(rows, 2, { company: lic }, true);
+    expect(body).toMatchObject({ certifyType: 2, isNew: 2, licenseDetail: { licenseName: 'E', licenseType: 'T', validPeriod: '', licenseUrl: 'L' } });
+    expect(body).not.toHaveProperty('legalDetail');
+    expect(Object.keys(body.licenseDetail as object)).not.toContain('');
+  });
+
+  it('heads the name row by the arguments', () => {
+    expect(personRows({ ...ctx, rawType: 1 })[0]).toMatchObject({ sectionTitle: '法人代表信息', gapAbove: true });
+    expect(personRows({ ...ctx, isVisibility: false })[0]).toMatchObject({ sectionTitle: '认证信息', gapAbove: false });
+    expect(personRows({ ...ctx, confirmMode: false, editable: false, isVisibility: true })[0]!.sectionTitle).toBe('');
+  });
+});

@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
+
+const STEP = 50;
+
+function Entry() {
+  return (
+    <div role="button" tabIndex={0} data-testid="feed-entry" onClick={() => void navigator.openRoute(RouteNames.meFeedDetail)} style={{ cursor: 'pointer' }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${w(15)} ${w(15)} ${w(16)}` }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: sp(15), color: '#333649' }}>涉及很严重的人生观、世界观、价值观的辱骂，这种人就应该抓去浸猪笼</div>
+          <div style={{ marginTop: w(8), fontSize: sp(12), color: '#9799A2' }}>2021年2月16日 15：00</div>
+        </div>
+        <span style={{ marginLeft: w(10), fontSize: sp(13), color: '#2858F8', flex: 'none' }}>回复未读</span>
+      </div>
+      <div style={{ height: '0.5px', background: '#E5E5E5', margin: `0 ${w(15)}` }} />
+    </div>
+  );
+}
+
+/** "/main/me/feedList" ("反馈记录"): one fixed entry without end; only the rows near the screen are drawn. */
+export function FeedbackListPage() {
+  const [rows, setRows] = useState<number[]>(() => Array.from({ length: STEP }, (_, i) => i));
+  const more = () => setRows((r) => [...r, ...Array.from({ length: STEP }, (_, i) => r.length + i)]);
+  return (
+    <div data-testid="feedback-list-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <MainAppBar title="反馈记录" />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PullDownRefresh onRefresh={() => true} onLoadMore={more}>
+          <VirtualRows items={rows} itemKey={(n) => n} renderRow={() => <Entry />} />
+        </PullDownRefresh>
+      </div>
+    </div>
+  );
+}

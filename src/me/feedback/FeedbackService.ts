@@ -1,0 +1,138 @@
+import { rawApiClient } from '@/app/http/clients';
+import { isJsonObject, optBool, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+
+// Typed reads: a value of another kind than stated fails the whole read, so
+// the call gives no result (counts of the page arrive as texts).
+
+export class FeedbackSummary {
+  feedbackId?: string;
+  createTime?: string;
+  type?: number;
+  typeName?: string;
+  description?: string;
+  status?: number;
+
+  static fromJson(o: JsonObject): FeedbackSummary {
+    return Object.assign(new FeedbackSummary(), { feedbackId: optText(o, 'feedbackId'), createTime: optText(o, 'createTime'), type: optInt(o, 'type'), typeName: optText(o, 'typeName'), description: optText(o, 'description'), status: optInt(o, 'status') });
+  }
+}
+
+export class FeedbackRecords {
+  records?: FeedbackSummary[];
+  total?: string;
+  size?: string;
+  current?: string;
+  optimizeCountSql?: boolean;
+  searchCount?: boolean;
+  countId?: number;
+  maxLimit?: number;
+  pages?: string;
+
+  static fromJson(o: JsonObject): FeedbackRecords {
+    const list = o.records;
+    if (list != null && !Array.isArray(list)) throw new TypeError('records is not a list');
+    return Object.assign(new FeedbackRecords(), {
+      records: Array.isArray(list) ? list.map((x) => FeedbackSummary.fromJson(isJsonObject(x) ? x : failObject())) : undefined,
+      total: optText(o, 'total'), size: optText(o, 'size'), current: optText(o, 'current'), optimizeCountSql: optBool(o, 'optimizeCountSql'), searchCount: optBool(o, 'searchCount'),
+      countId: optInt(o, 'countId'), maxLimit: optInt(o, 'maxLimit'), pages: optText(o, 'pages'),
+    });
+  }
+}
+
+function failObject(): never {
+  throw new TypeError('record is not an object');
+}
+
+export class FeedbackRecordsResponse {
+  code?: number;
+  message?: string;
+  data?: FeedbackRecords;
+
+  static fromJson(o: JsonObject): FeedbackRecordsResponse {
+    return Object.assign(new FeedbackRecordsResponse(), { code: optInt(o, 'code'), message: optText(o, 'message'), data: isJsonObject(o.data) ? FeedbackRecords.fromJson(o.data) : undefined });
+  }
+}
+
+export class FeedbackDetail {
+  feedbackId?: string;
+  createTime?: string;
+  type?: number;
+  description?: string;
+  fileUrlList?: string[];
+  phone?: string;
+  status?: number;
+  processingTime?: string;
+  processingDetail?: string;
+  typeName?: string;
+
+  static fromJson(o: JsonObject): FeedbackDetail {
+    const files = o.fileUrlList;
+    if (files != null && (!Array.isArray(files) || files.some((f) => typeof f !== 'string'))) throw new TypeError('fileUrlList holds a non-text element');
+    return Object.assign(new FeedbackDetail(), {
+      feedbackId: optText(o, 'feedbackId'), createTime: optText(o, 'createTime'), type: optInt(o, 'type'), description: optText(o, 'description'), fileUrlList: files ?? undefined,
+      phone: optText(o, 'phone'), status: optInt(o, 'status'), processingTime: optText(o, 'processingTime'), processingDetail: optText(o, 'processingDetail'), typeName: optText(o, 'typeName'),
+    });
+  }
+}
+
+/** A feedback type of the dictionary; numeric ids read as their decimal text. */
+export interface SelectableIdName {
+  id: string;
+  name: string;
+}
+
+/** 1 processed; anything else, a missing state included, in progress. */
+export const stateLabel = (status: number | undefined): { text: string; color: string } => (status === 1 ? { text: '已处理', color: '#999999' } : { text: '处理中', color: '#2858F8' });
+
+async function post(path: string, body: unknown): Promise<JsonObject | undefined> {
+  try {
+    return await rawApiClient.postForMap(path, body);
+  } catch (err) {
+    console.log(`${path} failed:`, err instanceof Error ? err.message : typeof err === 'string' ? err : 'server failure');
+    return undefined;
+  }
+}
+
+function read<T>(path: string, f: () => T): T | undefined {
+  try {
+    return f();
+  } catch (err) {
+    console.log(`${path} unreadable:`, err instanceof Error ? err.message : String(err));
+    return undefined;
+  }
+}
+
+/** The complaint-and-feedback calls; no call throws, a failure gives the empty result. */
+export class FeedbackService {
+  async saveFeedback(description: string, phone: string, type: number | null, fileUrls: readonly string[]): Promise<{ code: number; message: string } | undefined> {
+    const a = await post('/need-service/feedback/save', { type, description, fileUrlList: [...fileUrls], phone });
+    if (!a) return undefined;
+    return { code: typeof a.code === 'number' ? a.code : -1, message: typeof a.message === 'string' ? a.message : '' };
+  }
+
+  async fetchFeedbackPage(page: number, status: number): Promise<FeedbackRecordsResponse | undefined> {
+    const a = await post('/need-service/feedback/page', { page, size: 10, status });
+    return a && read('feedback/page', () => FeedbackRecordsResponse.fromJson(a));
+  }
+
+  /** The detail only for a successful answer whose data is an object. */
+  async fetchFeedbackDetail(feedbackId: string): Promise<FeedbackDetail | undefined> {
+    const a = await post('/need-service/feedback/getById', { feedbackId });
+    if (!a || a.code !== 1 || !isJsonObject(a.data)) return undefined;
+    const data = a.data;
+    return read('feedback/getById', () => FeedbackDetail.fromJson(data));
+  }
+
+  async fetchFeedbackTypes(): Promise<SelectableIdName[]> {
+    const a = await post('/platform/basic/dict/getByKey', { key: 'feedback_type' });
+    if (!a || a.code !== 1 || typeof a.data !== 'string' || a.data === '') return [];
+    const text = a.data;
+    return (
+      read('feedback_type', () => {
+        const list: unknown = JSON.parse(text);
+        if (!Array.isArray(list)) return [];
+        return list.filter(isJsonObject).map((o) => ({ id: typeof o.id === 'number' ? String(o.id) : typeof o.id === 'string' ? o.id : '', name: typeof o.name === 'string' ? o.name : '' }));
+      }) ?? []
+    );
+  }
+}

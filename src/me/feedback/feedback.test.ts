@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rawApiClient } from '@/app/http/clients';
+import { SessionManager } from '@/app/session/SessionManager';
+import * as media from '@/media';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { FeedbackService, stateLabel } from './FeedbackService';
+import { SuggestionFeedbackController } from './SuggestionFeedbackController';
+
+afterEach(() => vi.restoreAllMocks());
+
+const answering = (body: unknown) => vi.spyOn(rawApiClient, 'postForMap').mockResolvedValue(body as never);
+const svc = new FeedbackService();
+
+describe('feedback service', () => {
+  it.each([
+    ['an empty array', { code: 1, data: '[]' }, []],
+    ['a numeric id', { code: 1, data: '[{"id":3,"name":"其他"}]' }, [{ id: '3', name: '其他' }]],
+    ['another code', { code: 2, data: '[{"id":3,"name":"其他"}]' }, []],
+    ['text that is no JSON', { code: 1, data: '[' }, []],
+  ])('the type dictionary with %s', async (_n, body, types) => {
+    const post = answering(body);
+    expect(await svc.fetchFeedbackTypes()).toEqual(types);
+    expect(post.mock.calls[0]).toEqual(['/platform/basic/dict/getByKey', { key: 'feedback_type' }]);
+  });
+
+  it('reads a page with counts as texts; a number there fails the read', async () => {
+    answering({ code: 1, data: { records: [], total: '0' } });
+    expect((await svc.fetchFeedbackPage(1, -1))?.data).toMatchObject({ records: [], total: '0' });
+    answering({ code: 1, data: { records: [], total: 25 } });
+    expect(await svc.fetchFeedbackPage(1, -1)).toBeUndefined();
+    answering({ code: 1 });
+    expect((await svc.fetchFeedbackPage(2, 1))?.data).toBeUndefined();
+  });
+
+  it('gives a detail only for code 1 with an object of text file addresses', async () => {
+    answering({ code: 1, data: { feedbackId: 'F1', fileUrlList: ['https://x/a.png'], status: 1 } });
+    expect((await svc.fetchFeedbackDetail('F1'))?.fileUrlList).toEqual(['https://x/a.png']);
+    answering({ code: 0, data: { feedbackId: 'F1' } });
+    expect(await svc.fetchFeedbackDetail('F1')).toBeUndefined();
+    answering({ code: 1, data: { fileUrlList: [1] } });
+    expect(await svc.fetchFeedbackDetail('F1')).toBeUndefined();
+  });
+
+  it('always sends the file list; a failed call gives nothing', async () => {
+    const post = answering({ code: 1 });
+    await svc.saveFeedback('d', '139', 2, []);
+    expect(post.mock.calls[0]).toEqual(['/need-service/feedback/save', { type: 2, description: 'd', fileUrlList: [], phone: '139' }]);
+    vi.spyOn(rawApiClient, 'postForMap').mockRejectedValue('连接超时');
+    expect(await svc.saveFeedback('d', '139', 2, [])).toBeUndefined();
+  });
+
+  it.each([
+    [1, '已处理', '#999999'],
+    [0, '处理中', '#2858F8'],
+    [undefined, '处理中', '#2858F8'],
+  ])('state %s reads %s', (s, text, color) => expect(stateLabel(s)).toEqual({ text, color }));
+});
+
+describe('the complaint form', () => {
+  const form = () => new SuggestionFeedbackController({ success: async () => {}, leave: () => {} }).observeState();
+
+  it('keeps digits only, 500 characters, and checks in order', () => {
+    vi.spyOn(SessionManager, 'current', 'get').mockReturnValue(null);
+    const c = form();
+    expect(c.phone).toBe('');
+    c.setPhone('13a9 b');
+    c.setDescription('字'.repeat(600));
+    expect([c.phone, Array.from(c.description).length]).toEqual(['139', 500]);
+    expect(c.problem()).toBe('请选择反馈类型');
+    c.setType('2', '产品建议');
+    c.setDescription('   ');
+    expect(c.problem()).toBe('请输入要反馈问题的描述');
+    c.setDescription('x');
+    c.setPhone('');
+    expect(c.problem()).toBe('请输入联系电话');
+    c.dispose();
+  });
+
+  it('saves nothing when a file failed to upload, and names it', async () => {
+    const toasts = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+    vi.spyOn(media, 'uploadAttachments').mockImplementation(async (_e, files, done) => {
+      done([], [{ file: files[1] } as never]);
+      return {} as never;
+    });
+    const post = vi.spyOn(rawApiClient, 'postForMap');
+    const c = form();
+    c.setType('1', '功能异常');
+    c.setDescription('d');
+    c.setPhone('139');
+    c.setFiles([{ fileName: 'a.png', filePath: 'p/a' }, { fileName: 'b.png', filePath: 'p/b' }] as never);
+    await c.submit();
+    expect(post).not.toHaveBeenCalled();
+    expect(toasts.mock.calls.at(-1)?.[0]).toBe('b.png上传失败，请重试');
+    c.dispose();
+  });
+});
+
+describe('the opinion form', () => {
+  it('notes the files above 5 MB by position; exactly 5 MB passes', async () => {
+    const { oversizedPositions } = await import('./AppFeedbackPage');
+    expect(oversizedPositions([{ fileSize: 2 }, { fileSize: 6 }, { fileSize: 5.0 }, { fileSize: 7 }] as never)).toEqual([2, 4]);
+  });
+});

@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { activeHostConfig } from '@/app/config/HostConfigStore';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { Clipboard } from '@/platform/Clipboard';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { generateInviteLink } from './OrgApi';
+import { joinNames, type OrgDepartment, type OrgRole } from './OrgRecords';
+import { pickRoles } from './MemberRolePicker';
+import { PickRow } from './OrgViews';
+
+/** A blank, then each character followed by a zero-width space, so the line may break anywhere. */
+export const breakAnywhereText = (link: string): string => ` ${Array.from(link).map((ch) => ch + '\u200B').join('')}`;
+
+/** The link text: the account centre, the answer's address, then the invitation sentence. */
+export const inviteLinkOf = (accountCenter: string, url: string, name: string): string => `${accountCenter}${url}&invite=1邀请你加入【${name}】`;
+
+/** "邀请成员": pick departments and roles, then copy the link the platform makes for them. */
+export const InviteMemberSheet = observer(function InviteMemberSheet() {
+  const close = useSheetClose();
+  const [depts, setDepts] = useState<OrgDepartment[]>([]);
+  const [roles, setRoles] = useState<OrgRole[]>([]);
+  const [link, setLink] = useState('');
+  const generate = async (d: OrgDepartment[], r: OrgRole[]) => {
+    if (d.length === 0 || r.length === 0) return;
+    const answer = await generateInviteLink(d, r);
+    if (answer.code === 1 && answer.data) setLink(inviteLinkOf(activeHostConfig().accountCenter, answer.data.url, answer.data.name));
+  };
+  const pickDepts = async () => {
+    const saved = await navigator.openRoute(RouteNames.meBelongDepartment, { initialDepartments: depts });
+    if (!saved) return;
+    setDepts(saved);
+    await generate(saved, roles);
+  };
+  const pickRole = async () => {
+    const saved = await pickRoles(roles);
+    if (!saved) return;
+    setRoles(saved);
+    await generate(depts, saved);
+  };
+  const copy = async () => {
+    if (depts.length === 0) return Toast.showToast('请选择成员所属部门');
+    if (roles.length === 0) return Toast.showToast('请选择成员角色');
+    if (link === '') return;
+    await Clipboard.writeText(link);
+    Toast.showToast('链接已复制，14天后过期');
+    close();
+  };
+  const content = (
+    <div data-testid="invite-sheet">
+      <PickRow title="所属部门" value={joinNames(depts.map((d) => d.deptName))} required divider onTap={() => void pickDepts()} />
+      <PickRow title="成员角色" value={joinNames(roles.map((r) => r.name))} required divider={false} onTap={() => void pickRole()} />
+      {link !== '' && (
+        <div data-testid="invite-link" style={{ marginTop: w(15), background: '#F5F5F5', borderRadius: w(4), padding: `${w(10)} ${w(15)}`, color: '#999999', fontSize: sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {breakAnywhereText(link)}
+        </div>
+      )}
+      <div style={{ marginTop: w(32), textAlign: 'center', fontSize: sp(14), color: '#999999' }}>
+        链接有效期：<span style={{ color: '#2858F8' }}>14天</span>
+      </div>
+    </div>
+  );
+  return <BottomSheetPanel title="邀请成员" content={content} footer={<PrimaryButton label="复制链接去邀请" onTap={() => copy()} />} />;
+});

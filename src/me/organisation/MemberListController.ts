@@ -1,0 +1,120 @@
+import { AppController } from '@/app/controller/AppController';
+import { SessionManager } from '@/app/session/SessionManager';
+import { Debouncer } from '@/app/utils/Debounce';
+import { hasRight, loadDeptEmployeeTree, loadMemberListUser } from './OrgApi';
+import type { DepartmentMember, DepartmentNode } from './OrgRecords';
+
+export interface MemberListArgs {
+  orgList?: DepartmentNode;
+  hideSeat?: boolean;
+}
+
+/** Members below `root` whose name or phone holds `text`, depth first: a department's own members before its sub-departments'. */
+export function searchTree(root: DepartmentNode, text: string): DepartmentMember[] {
+  const out: DepartmentMember[] = [];
+  const stack: DepartmentNode[] = [root];
+  while (stack.length > 0) {
+    const node = stack.pop()!;
+    for (const m of node.employeeList ?? []) if ((m.employName ?? '').includes(text) || (m.phoneNo ?? '').includes(text)) out.push(m);
+    const kids = node.children ?? [];
+    for (let i = kids.length - 1; i >= 0; i--) stack.push(kids[i]!);
+  }
+  return out;
+}
+
+export const TREE_RELOAD_DELAY_MS = 500;
+
+/** The organisation's member tree, or one department of it. */
+export class MemberListController extends AppController {
+  loading = false;
+  /** False after a re-read of the user that did not come back: the page offers a retry. */
+  userLoaded = true;
+  personalCertified = false;
+  enterpriseCertified = false;
+  treeLoaded = true;
+  orgList: DepartmentNode | undefined = undefined;
+  sumTotalCount: number | undefined = undefined;
+  remainTotalCount: number | undefined = undefined;
+  hideSeat = false;
+  canAdd = hasRight('member_add');
+  searchText = '';
+  searching = false;
+  results: DepartmentMember[] = [];
+  readonly _args: MemberListArgs;
+  readonly _search = new Debouncer();
+
+  constructor(args: MemberListArgs | undefined) {
+    super();
+    this._args = args ?? {};
+    this.addDisposer(() => this._search.cancel());
+  }
+
+  override onInit(): void {
+    void this.open(true);
+  }
+
+  async open(withLoading: boolean): Promise<void> {
+    if (withLoading) this.loading = true;
+    await this.readUser();
+    if (this.isClosed) return;
+    this.hideSeat = this._args.hideSeat === true;
+    if (this._args.orgList) this.orgList = this._args.orgList;
+    else if (withLoading) void this.loadTree();
+    else this.setTimer(() => void this.loadTree(), TREE_RELOAD_DELAY_MS);
+    this.loading = false;
+  }
+
+  async readUser(): Promise<void> {
+    const ok = await loadMemberListUser();
+    if (this.isClosed) return;
+    this.userLoaded = ok;
+    if (!ok) return;
+    const flag = SessionManager.current?.orgInfo?.orgFlag;
+    this.personalCertified = flag === 1;
+    this.enterpriseCertified = flag === 2;
+    this.canAdd = hasRight('member_add');
+  }
+
+  /** The retry of a failed re-read. */
+  retry(): void {
+    void this.open(true);
+  }
+
+  async loadTree(): Promise<void> {
+    const r = await loadDeptEmployeeTree();
+    if (this.isClosed) return;
+    if (r.code === 1 && r.data) {
+      this.orgList = r.data.deptEmployeeObj;
+      this.sumTotalCount = r.data.sumTotalCount;
+      this.remainTotalCount = r.data.remainTotalCount;
+      this.treeLoaded = true;
+    } else this.treeLoaded = false;
+  }
+
+  /** A page above this one closed. */
+  onReturn(): void {
+    void this.open(false);
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+    this._search.run(() => this.searchMembers(this.searchText));
+  }
+
+  searchMembers(text: string): void {
+    this.results = [];
+    if (text !== '' && this.orgList) {
+      this.searching = true;
+      this.results = searchTree(this.orgList, text);
+    } else this.searching = false;
+  }
+
+  get title(): string {
+    return this.orgList?.deptName ?? '成员列表';
+  }
+
+  isSelf(m: DepartmentMember): boolean {
+    const own = SessionManager.current?.userInfo?.userId;
+    return m.userId !== undefined && own !== undefined && m.userId === String(own);
+  }
+}

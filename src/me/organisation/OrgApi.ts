@@ -1,0 +1,74 @@
+import { rawApiClient } from '@/app/http/clients';
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { SessionManager } from '@/app/session/SessionManager';
+import { CurrentUserInfo } from '@/app/user/CurrentUserInfo';
+import { OrgDepartment, OrgMember, OrgSeatCount, rolePageOf, type OrgRole, type RolePage } from './OrgRecords';
+
+/** An answer's code and message with its decoded data; code -1 when the call itself failed. */
+export interface OrgAnswer<T> {
+  code: number;
+  message: string;
+  data?: T;
+}
+
+async function send<T>(call: () => Promise<JsonObject>, read: (d: unknown) => T | undefined): Promise<OrgAnswer<T>> {
+  try {
+    const body = await call();
+    const code = typeof body.code === 'number' ? body.code : -1;
+    return { code, message: typeof body.message === 'string' ? body.message : '', data: body.data == null ? undefined : read(body.data) };
+  } catch (err) {
+    console.warn('organisation call failed', err instanceof Error ? err.message : typeof err === 'string' ? err : 'server failure');
+    return { code: -1, message: '' };
+  }
+}
+
+const post = <T>(path: string, body: unknown, read: (d: unknown) => T | undefined) => send(() => rawApiClient.postForMap(path, body), read);
+
+/** Reads the user again and keeps the answer in the session; true on code 1. */
+export async function loadMemberListUser(): Promise<boolean> {
+  const r = await post('user-service/user/getInfo', {}, (d) => (isJsonObject(d) ? CurrentUserInfo.fromJson(d) : undefined));
+  if (r.code !== 1) return false;
+  const session = SessionManager.current;
+  if (session) {
+    session.userInfo = r.data?.userInfo;
+    session.orgInfo = r.data?.orgInfo;
+    session.menuList = r.data?.menuList;
+    void SessionManager.saveUserInfo(session).catch((err: unknown) => console.warn('session not saved', err instanceof Error ? err.message : String(err)));
+  }
+  return true;
+}
+
+export const loadDeptEmployeeTree = () => post('/user-service/employee/deptEmpList', {}, (d) => (isJsonObject(d) ? OrgSeatCount.fromJson(d) : undefined));
+
+export const loadDepartmentList = () => post('/user-service/dept/list', {}, (d) => (Array.isArray(d) ? d.filter(isJsonObject).map(OrgDepartment.fromJson) : undefined));
+
+export const loadRoleList = () => post<RolePage>('/user-service/role/list', { pageNum: 1, pageSize: 1000, params: {} }, (d) => (isJsonObject(d) ? rolePageOf(d) : undefined));
+
+/** One member; an empty id asks nothing. The id travels as one path segment. */
+export function loadMemberDetails(id: string): Promise<OrgAnswer<OrgMember>> {
+  if (id === '') return Promise.resolve({ code: -1, message: '' });
+  return send(() => rawApiClient.getForMap('/user-service/employee/get/' + encodeURIComponent(id)), (d) => (isJsonObject(d) ? OrgMember.fromJson(d) : undefined));
+}
+
+export const toggleMemberStatus = (id: string, status: boolean) => post('/user-service/employee/updateStatus', { id, status }, (d) => d);
+
+export interface MemberSaveBody {
+  id: string;
+  phoneNo: string;
+  userName: string;
+  wkNo: string;
+  deptInfoList: { id: string; name: string }[];
+  roleInfoList: { id: string; name: string }[];
+}
+
+export const saveMemberInfo = (body: MemberSaveBody) => post('/user-service/employee/addOrUpdate', body, (d) => d);
+
+export const generateInviteLink = (depts: readonly OrgDepartment[], roles: readonly OrgRole[]) =>
+  post('/user-service/employee/generateLink', { deptInfoList: depts.map((d) => ({ id: d.id ?? '' })), roleInfoList: roles.map((r) => ({ id: r.id ?? '' })) }, (d) =>
+    isJsonObject(d) ? { url: typeof d.url === 'string' ? d.url : '', name: typeof d.name === 'string' ? d.name : '' } : undefined,
+  );
+
+/** The session's rights by their operation codes. */
+export function hasRight(code: 'member_add' | 'member_edit' | 'member_status'): boolean {
+  return (SessionManager.current?.menuList ?? []).some((m) => m.operCode === code);
+}

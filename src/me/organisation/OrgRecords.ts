@@ -1,0 +1,159 @@
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+
+// Organisation records. A missing or null key leaves a field empty; a field
+// of another type reads as empty too, so one odd field never hides a member.
+// Ids may come as numbers: they read as text.
+
+const text = (o: JsonObject, k: string): string | undefined => (typeof o[k] === 'string' ? (o[k] as string) : typeof o[k] === 'number' || typeof o[k] === 'bigint' ? String(o[k]) : undefined);
+const int = (o: JsonObject, k: string): number | undefined => (typeof o[k] === 'number' && Number.isInteger(o[k]) ? (o[k] as number) : undefined);
+const bool = (o: JsonObject, k: string): boolean | undefined => (typeof o[k] === 'boolean' ? (o[k] as boolean) : undefined);
+function list<T>(o: JsonObject, k: string, read: (x: JsonObject) => T): T[] | undefined {
+  const v = o[k];
+  return Array.isArray(v) ? v.filter(isJsonObject).map(read) : undefined;
+}
+const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
+
+export class OrgDepartment {
+  id?: string;
+  isManager?: number;
+  name?: string;
+  deptName?: string;
+  parentId?: string;
+  parentName?: string;
+  description?: string;
+  memberNo?: string;
+  createTime?: string;
+  status?: number;
+  path?: string;
+  selected?: boolean;
+  isExpand?: boolean;
+  isEnableExpand?: boolean;
+  children?: OrgDepartment[];
+
+  static fromJson(o: JsonObject): OrgDepartment {
+    return Object.assign(new OrgDepartment(), {
+      id: text(o, 'id'), isManager: int(o, 'isManager'), name: text(o, 'name'), deptName: o.deptName != null ? text(o, 'deptName') : text(o, 'name'), parentId: text(o, 'parentId'),
+      parentName: text(o, 'parentName'), description: text(o, 'description'), memberNo: text(o, 'memberNo'), createTime: text(o, 'createTime'), status: int(o, 'status'), path: text(o, 'path'),
+      selected: bool(o, 'selected'), isExpand: bool(o, 'isExpand'), isEnableExpand: bool(o, 'isEnableExpand'), children: list(o, 'children', OrgDepartment.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    const j: JsonObject = {
+      id: nul(this.id), isManager: nul(this.isManager), name: nul(this.name), deptName: nul(this.deptName), parentId: nul(this.parentId), parentName: nul(this.parentName),
+      description: nul(this.description), memberNo: nul(this.memberNo), createTime: nul(this.createTime), status: nul(this.status), path: nul(this.path),
+      selected: nul(this.selected), isExpand: nul(this.isExpand), isEnableExpand: nul(this.isEnableExpand),
+    };
+    if (this.children) j.children = this.children.map((c) => c.toJson());
+    return j;
+  }
+}
+
+export class OrgRole {
+  id?: string;
+  name?: string;
+  description?: string;
+  createTime?: string;
+  roleNum?: number;
+  status?: number;
+
+  static fromJson(o: JsonObject): OrgRole {
+    return Object.assign(new OrgRole(), { id: text(o, 'id'), name: text(o, 'name'), description: text(o, 'description'), createTime: text(o, 'createTime'), roleNum: int(o, 'roleNum'), status: int(o, 'status') });
+  }
+
+  toJson(): JsonObject {
+    return { id: nul(this.id), name: nul(this.name), description: nul(this.description), createTime: nul(this.createTime), roleNum: nul(this.roleNum), status: nul(this.status) };
+  }
+}
+
+export class OrgMember {
+  id?: string;
+  userName?: string;
+  phoneNo?: string;
+  wkNo?: string;
+  /** "1" enabled, "0" disabled. */
+  status?: string;
+  superFlag?: number;
+  roleInfoList?: OrgRole[];
+  deptInfoList?: OrgDepartment[];
+  orgCode?: string;
+  userId?: string;
+  adminHelp?: number;
+  headImg?: string;
+
+  static fromJson(o: JsonObject): OrgMember {
+    return Object.assign(new OrgMember(), {
+      id: text(o, 'id'), userName: text(o, 'userName'), phoneNo: text(o, 'phoneNo'), wkNo: text(o, 'wkNo'), status: text(o, 'status'), superFlag: int(o, 'superFlag'),
+      roleInfoList: list(o, 'roleInfoList', OrgRole.fromJson), deptInfoList: list(o, 'deptInfoList', OrgDepartment.fromJson), orgCode: text(o, 'orgCode'), userId: text(o, 'userId'),
+      adminHelp: int(o, 'adminHelp'), headImg: text(o, 'headImg'),
+    });
+  }
+
+  toJson(): JsonObject {
+    const j: JsonObject = { id: nul(this.id), userName: nul(this.userName), phoneNo: nul(this.phoneNo), wkNo: nul(this.wkNo), status: nul(this.status), superFlag: nul(this.superFlag) };
+    if (this.roleInfoList) j.roleInfoList = this.roleInfoList.map((r) => r.toJson());
+    if (this.deptInfoList) j.deptInfoList = this.deptInfoList.map((d) => d.toJson());
+    Object.assign(j, { orgCode: nul(this.orgCode), userId: nul(this.userId), adminHelp: nul(this.adminHelp), headImg: nul(this.headImg) });
+    return j;
+  }
+
+  /** An independent copy through the JSON text. */
+  copy(): OrgMember {
+    return OrgMember.fromJson(JSON.parse(JSON.stringify(this.toJson())) as JsonObject);
+  }
+}
+
+export class DepartmentMember {
+  id?: string;
+  employName?: string;
+  /** 0 disabled. */
+  status?: number;
+  phoneNo?: string;
+  orgCode?: string;
+  userId?: string;
+  superFlag?: number;
+  headImg?: string;
+
+  static fromJson(o: JsonObject): DepartmentMember {
+    return Object.assign(new DepartmentMember(), { id: text(o, 'id'), employName: text(o, 'employName'), status: int(o, 'status'), phoneNo: text(o, 'phoneNo'), orgCode: text(o, 'orgCode'), userId: text(o, 'userId'), superFlag: int(o, 'superFlag'), headImg: text(o, 'headImg') });
+  }
+}
+
+export class DepartmentNode {
+  deptName?: string;
+  parentId?: string;
+  memberNo?: string;
+  id?: string;
+  status?: number;
+  employeeList?: DepartmentMember[];
+  children?: DepartmentNode[];
+
+  static fromJson(o: JsonObject): DepartmentNode {
+    return Object.assign(new DepartmentNode(), {
+      deptName: text(o, 'deptName'), parentId: text(o, 'parentId'), memberNo: text(o, 'memberNo'), id: text(o, 'id'), status: int(o, 'status'),
+      employeeList: list(o, 'employeeList', DepartmentMember.fromJson), children: list(o, 'children', DepartmentNode.fromJson),
+    });
+  }
+}
+
+export class OrgSeatCount {
+  sumTotalCount?: number;
+  remainTotalCount?: number;
+  deptEmployeeObj?: DepartmentNode;
+
+  static fromJson(o: JsonObject): OrgSeatCount {
+    return Object.assign(new OrgSeatCount(), { sumTotalCount: int(o, 'sumTotalCount'), remainTotalCount: int(o, 'remainTotalCount'), deptEmployeeObj: isJsonObject(o.deptEmployeeObj) ? DepartmentNode.fromJson(o.deptEmployeeObj) : undefined });
+  }
+}
+
+export interface RolePage {
+  totalCount?: number;
+  data?: OrgRole[];
+}
+
+export function rolePageOf(o: JsonObject): RolePage {
+  return { totalCount: int(o, 'totalCount'), data: list(o, 'data', OrgRole.fromJson) };
+}
+
+/** Names joined as lists of departments and roles are shown. */
+export const joinNames = (names: readonly (string | undefined)[]): string => names.map((n) => n ?? '').join('、');

@@ -1,0 +1,144 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rawApiClient } from '@/app/http/clients';
+import { navigator } from '@/app/nav/Navigator';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { chipText, markSelection, searchTopDepartments, toggleDepartment, toggleRole } from './departmentTree';
+import { EditMemberInfoController } from './EditMemberInfoController';
+import { breakAnywhereText, inviteLinkOf } from './InviteMemberSheet';
+import { searchTree } from './MemberListController';
+import { loadMemberDetails } from './OrgApi';
+import { DepartmentNode, OrgDepartment, OrgMember, OrgRole } from './OrgRecords';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('organisation records', () => {
+  it('reads the department name from "deptName", else "name", and writes it back under "deptName"', () => {
+    expect(OrgDepartment.fromJson({ deptName: null, name: 'A' }).deptName).toBe('A');
+    expect(OrgDepartment.fromJson({ deptName: 'D', name: 'A' }).deptName).toBe('D');
+    expect(OrgDepartment.fromJson(OrgDepartment.fromJson({ name: 'A' }).toJson()).deptName).toBe('A');
+  });
+
+  it('writes a list only when one was read; a copy is independent', () => {
+    expect(Object.keys(OrgMember.fromJson({ id: 1 }).toJson())).not.toContain('roleInfoList');
+    expect(OrgMember.fromJson({ roleInfoList: [] }).toJson().roleInfoList).toEqual([]);
+    const m = OrgMember.fromJson({ id: 7, userName: 'A', deptInfoList: [{ id: 'D1', deptName: '设计部' }] });
+    const c = m.copy();
+    c.deptInfoList![0]!.deptName = 'X';
+    expect([m.id, m.deptInfoList![0]!.deptName]).toEqual(['7', '设计部']);
+  });
+});
+
+const member = (id: string, employName: string, phoneNo = '') => ({ id, employName, phoneNo });
+const tree = DepartmentNode.fromJson({
+  id: 'D0',
+  employeeList: [member('1', '王一', '13800000001')],
+  children: [
+    { id: 'D1', parentId: 'D0', employeeList: [member('2', '李二', '13900000002')], children: [{ id: 'D11', parentId: 'D1', employeeList: [member('3', '张138')] }] },
+    { id: 'D2', parentId: 'D0', employeeList: [member('4', '赵四', '15013800004')] },
+  ],
+});
+
+describe('member search', () => {
+  it('walks depth first, a department before its sub-departments, by name or phone', () => {
+    expect(searchTree(tree, '138').map((m) => m.id)).toEqual(['1', '3', '4']);
+    expect(searchTree(tree, '李').map((m) => m.id)).toEqual(['2']);
+    expect(searchTree(tree, '无')).toEqual([]);
+  });
+
+  it('keeps within a frame over 2,000 members in 300 departments', () => {
+    const big = DepartmentNode.fromJson({
+      id: 'R',
+      children: Array.from({ length: 300 }, (_, d) => ({ id: `D${d}`, employeeList: Array.from({ length: 7 }, (_, i) => member(`${d}-${i}`, `成员${d}-${i}`, `138${String(d * 7 + i).padStart(8, '0')}`)) })),
+    });
+    const t0 = performance.now();
+    const found = searchTree(big, '0001');
+    expect(performance.now() - t0).toBeLessThan(16);
+    expect(found.length).toBeGreaterThan(0);
+  });
+});
+
+const dept = (id: string, deptName: string, children?: OrgDepartment[]) => Object.assign(new OrgDepartment(), { id, deptName, children });
+
+describe('department and role pickers', () => {
+  it('names a nested department by its parent, unchecks every entry of an id, and marks by id', () => {
+    const child = dept('D11', '图案组');
+    const top = [dept('D1', '设计部', [child]), dept('D2', '销售部')];
+    let chosen = toggleDepartment(top, [], child);
+    expect(chosen.map(chipText)).toEqual(['设计部/图案组']);
+    chosen = toggleDepartment(top, chosen, top[1]!);
+    expect(chosen.map(chipText)).toEqual(['设计部/图案组', '销售部']);
+    chosen = toggleDepartment(top, [...chosen, dept('D11', '图案组')], dept('D11', '图案组'));
+    expect(chosen.map((d) => d.id)).toEqual(['D2']);
+    markSelection(top, [dept('D11', 'x')]);
+    expect([top[0]!.selected, child.selected, top[1]!.selected]).toEqual([false, true, false]);
+  });
+
+  it('searches the top level only', () => {
+    const top = [dept('D1', '设计部', [dept('D11', '图案组')]), dept('D2', '销售部')];
+    expect(searchTopDepartments(top, '图案')).toEqual([]);
+    expect(searchTopDepartments(top, '').length).toBe(2);
+  });
+
+  it('never picks or drops the super administrator', () => {
+    const admin = Object.assign(new OrgRole(), { id: 'R1', name: '超级管理员' });
+    const staff = Object.assign(new OrgRole(), { id: 'R3', name: '设计师' });
+    expect(toggleRole([], admin)).toEqual([]);
+    expect(toggleRole([admin], admin)).toEqual([admin]);
+    expect(toggleRole(toggleRole([admin], staff), staff)).toEqual([admin]);
+  });
+});
+
+describe('member details and editing', () => {
+  it('sends the id as one encoded segment, and nothing for an empty id', async () => {
+    const get = vi.spyOn(rawApiClient, 'getForMap').mockResolvedValue({ code: 1, data: { id: 'a/b' } });
+    await loadMemberDetails('');
+    expect(get).not.toHaveBeenCalled();
+    const r = await loadMemberDetails('a/b?c');
+    expect(get.mock.calls[0]![0]).toBe('/user-service/employee/get/a%2Fb%3Fc');
+    expect(r.data?.id).toBe('a/b');
+  });
+
+  it('counts changes against its own copy and checks the save in order', async () => {
+    const passed = OrgMember.fromJson({ id: '9', userName: 'A', wkNo: '', deptInfoList: [], roleInfoList: [{ id: 'R3', name: '设计师' }] });
+    const c = new EditMemberInfoController({ memberInfo: passed }, { editText: async () => '' }).observeState();
+    expect(c.hasChanges).toBe(false);
+    c.patch({ userName: '' });
+    expect(c.hasChanges).toBe(true);
+    expect(passed.userName).toBe('A');
+    expect(c.body()).toBe('请填写成员姓名');
+    c.patch({ userName: 'B' });
+    expect(c.body()).toBe('请选择成员所属部门');
+    const toasts = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const post = vi.spyOn(rawApiClient, 'postForMap');
+    await c.save();
+    expect([toasts.mock.calls[0]![0], post.mock.calls.length]).toEqual(['请选择成员所属部门', 0]);
+    c.dispose();
+  });
+
+  it('saves once, returns the member with the chosen lists', async () => {
+    vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+    let release: (v: unknown) => void = () => {};
+    const post = vi.spyOn(rawApiClient, 'postForMap').mockImplementation(() => new Promise((r) => (release = () => r({ code: 1, message: '' }))));
+    const close = vi.spyOn(navigator, 'close').mockImplementation(() => {});
+    const c = new EditMemberInfoController({ memberInfo: OrgMember.fromJson({ id: '9', userName: 'A', deptInfoList: [{ id: 'D1', name: '设计部' }], roleInfoList: [{ id: 'R3', name: '设计师' }] }) }, { editText: async () => '' }).observeState();
+    c._page = {} as never;
+    c.chosenRoles = [Object.assign(new OrgRole(), { id: 'R5', name: '财务' })];
+    c.chosenRoleText = '财务';
+    const first = c.save();
+    void c.save();
+    release(undefined);
+    await first;
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0]![1]).toMatchObject({ id: '9', deptInfoList: [{ id: 'D1', name: '设计部' }], roleInfoList: [{ id: 'R5', name: '财务' }] });
+    expect((close.mock.calls[0]![1] as OrgMember).roleInfoList?.map((r) => r.name)).toEqual(['财务']);
+    c.dispose();
+  });
+});
+
+describe('invitation link', () => {
+  it('joins the account centre, the address and the sentence; the shown text may break anywhere', () => {
+    expect(inviteLinkOf('https://acc/', '/invite?code=1', 'ABC')).toBe('https://acc//invite?code=1&invite=1邀请你加入【ABC】');
+    expect(breakAnywhereText('ab')).toBe(' a\u200Bb\u200B');
+  });
+});

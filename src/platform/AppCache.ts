@@ -1,0 +1,56 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+
+/**
+ * The app's cache folder (picked files, thumbnails, temporary downloads). Its
+ * size and its clearing touch only that folder: downloads and documents stay.
+ * On the web the same folder lives in the browser's file store.
+ */
+
+async function folderSize(path: string): Promise<number> {
+  let entries: { name: string; type: 'file' | 'directory'; size: number }[];
+  try {
+    entries = (await Filesystem.readdir({ path, directory: Directory.Cache })).files;
+  } catch {
+    return 0;
+  }
+  let total = 0;
+  for (const e of entries) {
+    const child = path ? `${path}/${e.name}` : e.name;
+    total += e.type === 'directory' ? await folderSize(child) : e.size || 0;
+  }
+  return total;
+}
+
+/** Bytes as the settings row shows them: "0K", "512.0K", "3.2M", "1.1G". */
+export function sizeText(bytes: number): string {
+  if (!Number.isFinite(bytes) || bytes <= 0) return '0K';
+  const k = bytes / 1024;
+  if (k < 1024) return `${k.toFixed(1)}K`;
+  const m = k / 1024;
+  if (m < 1024) return `${m.toFixed(1)}M`;
+  return `${(m / 1024).toFixed(1)}G`;
+}
+
+export const AppCache = {
+  /** The cache folder's size; null when it cannot be read. */
+  async tempDirectorySizeText(): Promise<string | null> {
+    try {
+      return sizeText(await folderSize(''));
+    } catch {
+      return null;
+    }
+  },
+
+  /** Deletes what the cache folder holds; the folder itself stays. */
+  async clearAppCache(): Promise<void> {
+    let entries: { name: string; type: 'file' | 'directory' }[];
+    try {
+      entries = (await Filesystem.readdir({ path: '', directory: Directory.Cache })).files;
+    } catch {
+      return;
+    }
+    for (const e of entries) {
+      await (e.type === 'directory' ? Filesystem.rmdir({ path: e.name, directory: Directory.Cache, recursive: true }) : Filesystem.deleteFile({ path: e.name, directory: Directory.Cache })).catch(() => {});
+    }
+  },
+};

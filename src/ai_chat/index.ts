@@ -14,3 +14,6 @@ export { ChatMarkdownBubble, preloadChatMarkdown } from './components/ChatMarkdo
 export { NewChatButton, markdownToPlainText } from './components/ChatViews';
 export { openChatPictures } from './components/chatPictures';
 export { openRowMenu } from './components/HistoryRowMenu';
+export { SseClient } from './stream/SseClient';
+export { ChatInputBar, productItem } from './components/ChatInputBar';
+export { batchUpload, MAX_BAR_FILES } from './conversation/BatchImageUploadNotifier';

@@ -6,5 +6,5 @@ export const pages = {
   ShowReportDetailPage: () => import('./pages/ShowReportDetailPage/ShowReportDetailPage').then((m) => m.ShowReportDetailPage),
   ShowReportHomePage: () => import('./report_home/ShowReportHomePage').then((m) => m.ShowReportHomePage),
   SmartMatchReportListPage: planned,
-  StoreRealPictureDetailPage: planned,
+  StoreRealPictureDetailPage: () => import('./pages/StoreRealPictureDetailPage/StoreRealPictureDetailPage').then((m) => m.StoreRealPictureDetailPage),
 } satisfies PageRegistry;

@@ -25,6 +25,7 @@ import { routes as settlement } from './settlement.mjs';
 import { routes as designerFinder } from './designerFinder.mjs';
 import { routes as designerHome } from './designerHome.mjs';
 import { routes as exhibition } from './exhibition.mjs';
+import { routes as agentAnalysis } from './agentAnalysis.mjs';
 import { routes as catalogues } from './catalogues.mjs';
 import { routes as imService } from './imService.mjs';
 import { routes as messageService } from './messageService.mjs';
@@ -103,6 +104,7 @@ export const allRoutes = [
   ...designer,
   ...settlement,
   ...exhibition,
+  ...agentAnalysis,
   ...catalogues,
   ...imService,
   ...messageService,

@@ -69,8 +69,6 @@ export interface ChatNotifierDeps {
   schedule: (run: () => void) => void;
 }
 
-export const CANCEL_REASON = 'The request was manually cancelled by the user.';
-
 export function defaultChatDeps(openExportPage: (html: string) => Promise<unknown>): ChatNotifierDeps {
   return {
     api: new AnalysisApi(1_800_000),
@@ -429,7 +427,6 @@ export class ExhibitionChatNotifier {
       this.cancel.cancelled = true;
       this.cancel.source.close();
       this.cancel.finish();
-      console.log(CANCEL_REASON);
       this.cancel = null;
     }
     this.queued = [];

@@ -43,5 +43,5 @@ export function seedAgentAnalysis(now = Date.now()) {
     savedChat('a0000000-0000-4000-8000-000000000003', '', now - 9 * DAY, report, '本次展会品类与风格焦点是什么?', '品类焦点是家纺与女装，风格偏向简约自然。'),
     savedChat('a0000000-0000-4000-8000-000000000004', '卖场情报', now - 3 * DAY, { marketId: '6101' }, '获取卖场情报', '东京银座卖场本季主推春夏新品。'),
   ];
-  return { chats: new Map([['M100001', chats]]), requests: [], deletes: [], refuseList: false };
+  return { chats: new Map([['M100001', chats]]), requests: [], deletes: [], refuseList: false, pdfTasks: [], pdfSteps: 2 };
 }

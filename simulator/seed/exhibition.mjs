@@ -67,8 +67,8 @@ function report(i, type) {
     market: (i % 2) + 2,
     coverImg: picture(i * 3),
     reportProfile: long || i % 4 === 0 ? longProfile(place, year, store) : `${place}${year}年的${store ? '卖场' : '展会'}报告。`,
-    // Every third report has no real pictures.
-    reportImgFlag: i % 3 !== 1,
+    // Every fifth report, from the fourth, has no real pictures.
+    reportImgFlag: i % 5 !== 3,
     collectNum: 30 + i * 7,
     // The exhibition behind the report, followed on the second detail page; some reports have none.
     infoId: i % 6 === 5 ? undefined : 7001 + (i % EXHIBITIONS.length),

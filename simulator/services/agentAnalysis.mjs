@@ -133,7 +133,42 @@ function summarizeTitle(ctx) {
   return okJson({ title: user.replace(/[?？。]$/, '').slice(0, 12) });
 }
 
+const escapeHtml = (t) => String(t).replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+
+/** An export body rendered as HTML, titled by its report name. */
+function exportHtml(ctx) {
+  const b = ctx.body ?? {};
+  st(ctx).requests.push({ exportHtml: b, query: ctx.query });
+  if (!ctx.query.morlentID) return json(200, { success: false, error: 'morlentID required' });
+  const name = b.pageContext?.reportName ?? '对话导出';
+  const pictures = Array.isArray(b.images) ? b.images.map((i) => `<img src="${escapeHtml(i.url)}" style="width:100%">`).join('') : '';
+  const html = `<!doctype html><html><head><title>${escapeHtml(name)}分析</title><style>body{font-family:sans-serif;padding:16px}h1{color:#2858F8}</style></head><body><h1>${escapeHtml(name)}</h1><pre style="white-space:pre-wrap">${escapeHtml(b.plainText ?? '')}</pre>${pictures}<script>window.parent.__exportScriptRan = true</script></body></html>`;
+  return json(200, { success: true, html });
+}
+
+/** A PDF task: it finishes after `pdfSteps` polls, or fails when the HTML asks for it. */
+function pdfExport(ctx) {
+  const b = ctx.body ?? {};
+  const s = st(ctx);
+  const id = `pdf-task-${s.pdfTasks.length + 1}`;
+  s.pdfTasks.push({ id, polls: 0, fails: typeof b.html === 'string' && b.html.includes('PDF失败') });
+  return json(200, { success: true, task_id: id });
+}
+
+function pdfTask(ctx) {
+  const t = st(ctx).pdfTasks.find((x) => x.id === ctx.params.id);
+  if (!t) return json(404, { success: false });
+  t.polls += 1;
+  const steps = st(ctx).pdfSteps;
+  if (t.fails && t.polls >= 2) return json(200, { success: true, status: 'failed', progress: 50 });
+  if (t.polls >= steps) return json(200, { success: true, status: 'Completed', progress: 100, download_url: ctx.absolute('/web/app-bridge/files/a/report.pdf') });
+  return json(200, { success: true, status: 'processing', progress: (100 / steps) * t.polls + 0.5 });
+}
+
 export const routes = [
+  ['POST', `${BASE}message/export-html`, exportHtml],
+  ['POST', `${BASE}pdf/export`, pdfExport],
+  ['GET', `${BASE}pdf/task/:id`, pdfTask],
   ['POST', `${BASE}chat/stream`, stream],
   ['POST', `${BASE}chats/summarize-title`, summarizeTitle],
   ['PUT', `${BASE}chats/:id`, putChat],
@@ -141,7 +176,8 @@ export const routes = [
   ['DELETE', `${BASE}chats/:id`, deleteChat],
 ];
 
-// Test controls: what the stream and chat calls received; {list: true} refuses the chat list.
+// Test controls: what the stream and chat calls received; {list: true} refuses the chat list;
+// {pdfSteps} is how many polls a PDF task takes.
 export const agentAnalysisControlRoutes = [
   ['GET', '__sim/agentAnalysis/log', (ctx) => ({ code: 1, data: { requests: st(ctx).requests, deletes: st(ctx).deletes } })],
   [
@@ -149,6 +185,7 @@ export const agentAnalysisControlRoutes = [
     '__sim/agentAnalysis/refuse',
     (ctx) => {
       st(ctx).refuseList = ctx.body?.list === true;
+      if (Number.isInteger(ctx.body?.pdfSteps)) st(ctx).pdfSteps = ctx.body.pdfSteps;
       return { code: 1, data: null };
     },
   ],

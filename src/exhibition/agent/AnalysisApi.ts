@@ -9,6 +9,9 @@ import { readSavedChat, type SavedExhibitionChat } from './chatRecords';
 
 export const ANALYSIS_PATHS = {
   stream: 'api/analysis/chat/stream',
+  exportHtml: 'api/analysis/message/export-html',
+  pdfExport: 'api/analysis/pdf/export',
+  pdfTask: 'api/analysis/pdf/task/',
   chats: 'api/analysis/chats',
   summarizeTitle: 'api/analysis/chats/summarize-title',
 } as const;
@@ -37,6 +40,8 @@ export function identityQuery(): { employeeID: string | null; morlentID: string 
   const s = SessionManager.current;
   return { employeeID: s?.userInfo?.employeeId ?? null, morlentID: s?.orgInfo?.morlentNO ?? '' };
 }
+
+const morlentOnly = () => ({ morlentID: identityQuery().morlentID });
 
 export const streamPath = (): string => appendQuery(ANALYSIS_PATHS.stream, identityQuery());
 
@@ -86,6 +91,26 @@ export class AnalysisApi {
     const a = await this.call('GET', ANALYSIS_PATHS.chats, undefined, { limit: 500, ...identityQuery(), ...context });
     if (!isJsonObject(a) || a.success !== true || !Array.isArray(a.data)) throw new Error('chat list refused');
     return a.data.filter(isJsonObject).map(readSavedChat);
+  }
+
+  /** The rendered HTML of an export body, or "" when the service gave none. */
+  async exportHtml(body: JsonObject): Promise<string> {
+    const a = await this.call('POST', ANALYSIS_PATHS.exportHtml, body, morlentOnly());
+    return isJsonObject(a) && a.success === true && typeof a.html === 'string' && a.html.trim() !== '' ? a.html : '';
+  }
+
+  /** The PDF task of an HTML, or "" when none was made. */
+  async startPdf(html: string): Promise<string> {
+    const a = await this.call('POST', ANALYSIS_PATHS.pdfExport, { html }, morlentOnly());
+    if (!isJsonObject(a) || a.success !== true || a.task_id === undefined || a.task_id === null) return '';
+    return String(a.task_id).trim();
+  }
+
+  /** A poll of a PDF task; null when the answer is not one. */
+  async pollPdf(taskId: string): Promise<{ status: string; progress: unknown; downloadUrl: string } | null> {
+    const a = await this.call('GET', `${ANALYSIS_PATHS.pdfTask}${encodeURIComponent(taskId)}`, undefined, morlentOnly());
+    if (!isJsonObject(a) || a.success !== true) return null;
+    return { status: typeof a.status === 'string' ? a.status.toLowerCase() : '', progress: a.progress, downloadUrl: typeof a.download_url === 'string' ? a.download_url.trim() : '' };
   }
 
   async deleteChat(chatId: string): Promise<boolean> {

@@ -7,6 +7,7 @@ import { fileNameOfUrl } from '@/app/utils/StringUrlUtils';
 import { ChatMarkdownBubble } from '@/ai_chat';
 import { Clipboard } from '@/platform/Clipboard';
 import { Toast } from '@/ui_kit/toast/Toast';
+import { AgentRobotIcon } from '../report_detail/detailIcons';
 import {
   attachmentDisplayName,
   chatAttachment,
@@ -31,7 +32,11 @@ export function quoteAttachment(url: string, type = 'image/jpeg'): ChatFileAttac
 }
 
 function Avatar() {
-  return <img className="eac-avatar" src={assetUrl('assets/images/ai_design_robot_icon.svg')} alt="" />;
+  return (
+    <span className="eac-avatar">
+      <AgentRobotIcon />
+    </span>
+  );
 }
 
 function AssistantRow({ children, testId }: { children: React.ReactNode; testId?: string }) {
@@ -363,7 +368,7 @@ export function AgentWelcomePanel({ agentType, onSuggestion }: { agentType: Exhi
       <div className="eac-welcome__chips">
         {AGENT_SUGGESTIONS[agentType].map((s) => (
           <button key={s.label} type="button" className="kit-btn eac-chip" onClick={() => onSuggestion(s.prompt)}>
-            {s.label}
+            <span>{s.label}</span>
           </button>
         ))}
       </div>

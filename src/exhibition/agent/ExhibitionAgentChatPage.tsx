@@ -11,7 +11,8 @@ import { agentDisplayName, type ChatFileAttachment, type ExhibitionAgentChatArgs
 import { AgentContextLabel, AgentWelcomePanel, ChatLineView, StatusLineView, type LineHandlers } from './ChatLineViews';
 import { defaultChatDeps, ExhibitionChatNotifier } from './ExhibitionChatNotifier';
 import { HtmlExportStore } from './HtmlExportStore';
-import { openExhibitionAgentChat, openExhibitionChatExport, openExhibitionChatHistory } from './openExhibitionAgentChat';
+import { openExhibitionAgentChat, openExhibitionChatExport, openExhibitionChatExportOf, openExhibitionChatHistory } from './openExhibitionAgentChat';
+import { ChatExportRequestBuilder } from './chatExport';
 import './agentChat.css';
 
 preloadChatMarkdown();
@@ -117,9 +118,9 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
 
   const exportLine = (line: ExhibitionChatLine) => {
     if (n.contextId === '') return Toast.showToast(s.agentType === 'procurement' ? '缺少卖场信息，无法导出' : '缺少报告信息，无法导出');
-    const pictures = line.role === 'assistantGeneratedImages' ? line.generatedImageUrls.map((u) => `<p><img src="${encodeURI(u)}" /></p>`).join('') : '';
-    const html = `<html><head><title>${escapeHtml(s.title.trim() || agentDisplayName(s.agentType))}</title></head><body>${pictures}<pre>${escapeHtml(line.content)}</pre></body></html>`;
-    void n.saveHtmlExport(html).then(() => openExhibitionChatExport(html));
+    const index = s.lines.indexOf(line);
+    const body = line.role === 'assistantGeneratedImages' ? ChatExportRequestBuilder.imagesBody(line.generatedImageUrls, index, s) : ChatExportRequestBuilder.answerBody(line, index, s);
+    void openExhibitionChatExportOf(body, (html) => n.saveHtmlExport(html));
   };
 
   const handlers: LineHandlers = { onQuote: quote, onExport: exportLine, onChoose: (o) => void n.chooseToolOption(o) };
@@ -200,7 +201,3 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
     </div>
   );
 });
-
-function escapeHtml(t: string): string {
-  return t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-}

@@ -6,6 +6,8 @@ import { messageValues, streamBody } from './chatRequest';
 import { groupChatsByDay, linesOfSavedChat, serializeChatLines } from './chatSaves';
 import { ExhibitionChatNotifier, partialTagTail, type ChatNotifierDeps, type StreamSource } from './ExhibitionChatNotifier';
 import { htmlExportKey, HtmlExportStore, htmlTitleOf } from './HtmlExportStore';
+import { ChatExportRequestBuilder, pdfFileName, pollProgress } from './chatExport';
+import { ExhibitionChatExportController, POLL_LIMIT_MS } from './ExhibitionChatExportPage';
 
 function memoryStorage() {
   const m = new Map<string, string>();
@@ -283,5 +285,103 @@ describe('HTML exports', () => {
     emit('pdf_export_html', { html: '<title>报告</title>' });
     await vi.waitFor(() => expect(deps.openExportPage).toHaveBeenCalledWith('<title>报告</title>'));
     expect(notifier.state.exportRecords.map((r) => r.title)).toEqual(['报告']);
+  });
+});
+
+describe('export bodies and the PDF task', () => {
+  const todo = (id: number, title: string, status: string) => ({ id, title, description: '', status, progress: 100, params: {}, result: null });
+  const state = (lines: ReturnType<typeof chatLine>[], o: Partial<ExhibitionChatState> = {}): ExhibitionChatState => ({ ...initialChatState('exhibition', '6001', ''), lines, ...o });
+
+  it('an answer carries its own turn to-dos and each picture once', () => {
+    const lines = [
+      chatLine('u0', 'user', { content: 'q0' }),
+      chatLine('t0', 'assistantTodo', { todoItems: [todo(9, 'old', 'completed')] }),
+      chatLine('u1', 'user', { content: 'q1' }),
+      chatLine('t1', 'assistantTodo', { todoItems: [todo(1, '查询', 'completed')] }),
+      chatLine('t2', 'assistantTodo', { todoItems: [todo(2, '分析', 'failed')] }),
+      chatLine('md', 'assistantMarkdown', { content: ' Hi ![a]( u1 ) ![b](u1)', attachments: [{ name: 'p.png', mimeType: 'image/png', url: 'u1', marketName: '', marketId: null, searchText: '', analysisText: '' }] }),
+    ];
+    const body = ChatExportRequestBuilder.answerBody(lines[5], 5, state(lines, { contextName: '展' }));
+    expect(body).toEqual({
+      pageContext: { reportId: '6001', reportName: '展' },
+      plainText: 'Hi ![a]( u1 ) ![b](u1)\n\n【待办事项】\n- 查询 (completed)\n- 分析 (failed)\n\n\n【相关图片】\nu1\n',
+      markdown: ' Hi ![a]( u1 ) ![b](u1)',
+      images: [{ url: 'u1', caption: '', source: 'assistant_result', type: '' }],
+      references: [],
+      exhibitions: [],
+      todoList: [
+        { id: 1, title: '查询', description: '查询', status: 'completed', progress: 100, toolName: null, params: {} },
+        { id: 2, title: '分析', description: '分析', status: 'failed', progress: 100, toolName: null, params: {} },
+      ],
+      report: null,
+      supervisorResults: null,
+    });
+  });
+
+  it('generated pictures export as a markdown heading and links; names fall back', () => {
+    const lines = [chatLine('u', 'user'), chatLine('g', 'assistantGeneratedImages', { generatedImageUrls: ['u1', ' ', 'u2'] })];
+    const body = ChatExportRequestBuilder.imagesBody(lines[1].generatedImageUrls, 1, state(lines, { reportId: undefined, agentType: 'procurement', title: '新对话' }));
+    expect([body.markdown, body.plainText, body.todoList, body.pageContext]).toEqual(['# 效果图\n\n![](u1)\n\n![](u2)', '效果图\nu1\nu2\n\n【相关图片】\nu1\nu2\n', [], { reportId: '', reportName: '新对话' }]);
+    expect(ChatExportRequestBuilder.imagesBody([], 0, state([])).pageContext).toEqual({ reportId: '6001', reportName: '对话导出' });
+  });
+
+  it.each([
+    ['a/b:c', 'a_b_c.pdf'],
+    ['Report.PDF', 'Report.PDF'],
+    ['', '导出文档.pdf'],
+    ['..\\x', '.._x.pdf'],
+  ])('file name of "%s"', (t, name) => expect(pdfFileName(t)).toBe(name));
+
+  it.each([
+    [42.9, 42],
+    ['约 37%', 37],
+    ['abc', 0],
+    [null, 0],
+  ])('progress %s', (v, p) => expect(pollProgress(v)).toBe(p));
+
+  const exportCtrl = (polls: ({ status: string; progress: unknown; downloadUrl: string } | null)[], now: () => number = () => 0) => {
+    const opened: string[][] = [];
+    const c = new ExhibitionChatExportController(
+      { html: '<title>a/b</title>x' },
+      {
+        api: { exportHtml: async () => '', startPdf: async () => 'task', pollPdf: async () => (polls.length > 0 ? polls.shift()! : { status: 'processing', progress: 1, downloadUrl: '' }) },
+        wait: async () => {},
+        now,
+        openPdf: async (u, t) => void opened.push([u, t]),
+        morlent: () => 'M1',
+      },
+    ).observeState();
+    return { c, opened };
+  };
+
+  it('polls until completed and opens the PDF under a safe name', async () => {
+    const { c, opened } = exportCtrl([{ status: 'processing', progress: 40, downloadUrl: '' }, { status: 'completed', progress: 100, downloadUrl: 'https://x/a.pdf' }]);
+    c.onReady();
+    await vi.waitFor(() => expect(c.html).not.toBeNull());
+    await c.downloadPdf();
+    expect(opened).toEqual([['https://x/a.pdf', 'a_b.pdf']]);
+    expect([c.loading, c.exporting, c.errorMessage]).toEqual([false, false, null]);
+  });
+
+  it.each([
+    ['a failed task', [{ status: 'error', progress: 0, downloadUrl: '' }]],
+    ['no download address', [{ status: 'completed', progress: 100, downloadUrl: '' }]],
+    ['a malformed poll', [null]],
+  ])('%s fails the export and keeps the HTML', async (_n, polls) => {
+    const { c, opened } = exportCtrl(polls);
+    c.onReady();
+    await vi.waitFor(() => expect(c.html).not.toBeNull());
+    await c.downloadPdf();
+    expect([opened, c.errorMessage, c.html]).toEqual([[], 'PDF导出失败，请稍后重试', '<title>a/b</title>x']);
+  });
+
+  it('gives up after ten minutes of polling', async () => {
+    let t = 0;
+    const { c } = exportCtrl([], () => (t += 60_000));
+    c.onReady();
+    await vi.waitFor(() => expect(c.html).not.toBeNull());
+    await c.downloadPdf();
+    expect(c.errorMessage).toBe('PDF导出失败，请稍后重试');
+    expect(t).toBeGreaterThan(POLL_LIMIT_MS);
   });
 });

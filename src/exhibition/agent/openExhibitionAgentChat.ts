@@ -1,3 +1,4 @@
+import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import type { ExhibitionAgentChatArgs, ExhibitionAgentType, SavedExhibitionChat } from './chatRecords';
 
@@ -17,7 +18,14 @@ export function openExhibitionChatHistory(args: ChatHistoryArgs): Promise<SavedE
   return navigator.openPage<SavedExhibitionChat>({ name: 'ExhibitionChatHistoryDrawer', load: () => import('./ExhibitionChatHistoryDrawer').then((m) => m.ExhibitionChatHistoryDrawer) }, args);
 }
 
-/** The preview of an agent HTML export. */
+const exportPage = { name: 'ExhibitionChatExportPage', load: () => import('./ExhibitionChatExportPage').then((m) => m.ExhibitionChatExportPage) };
+
+/** The preview of an agent HTML export as it stands. */
 export function openExhibitionChatExport(html: string): Promise<unknown> {
-  return navigator.openPage({ name: 'ExhibitionChatExportPage', load: () => import('./ExhibitionChatExportPage').then((m) => m.ExhibitionChatExportPage) }, { html });
+  return navigator.openPage(exportPage, { html });
+}
+
+/** The preview the service renders from an export body; each HTML it gives is handed to `onHtmlReady`. */
+export function openExhibitionChatExportOf(requestBody: JsonObject, onHtmlReady: (html: string) => void | Promise<void>): Promise<unknown> {
+  return navigator.openPage(exportPage, { requestBody, onHtmlReady });
 }

@@ -182,6 +182,37 @@ test('the agent chat: an HTML export previews without scripts and is kept in the
   await expect(page.locator('[data-page="ExhibitionChatExportPage"][data-top="true"]')).toBeVisible();
 });
 
+test('the agent chat: generated pictures export through the service, regenerate, and download as a PDF', async ({ page, sim }) => {
+  test.setTimeout(90_000);
+  const { chat } = await openAgentChat(page, '6001');
+  await chat.getByPlaceholder('描述你想如何调整...').fill('来点效果图');
+  await chat.getByRole('button', { name: '发送' }).click();
+  const generated = chat.getByTestId('agent-generated');
+  await expect(generated).toBeVisible({ timeout: 15_000 });
+  await expect(chat.getByTestId('agent-answer')).toContainText('可持续面料', { timeout: 15_000 });
+  await generated.getByRole('button', { name: '导出' }).click();
+  const preview = page.locator('[data-page="ExhibitionChatExportPage"][data-top="true"]');
+  await expect(preview.frameLocator('iframe').locator('h1')).toHaveText('2023法兰克福家纺展趋势报告', { timeout: 10_000 });
+  const sent = (await sim.requests({ path: 'agent-analysis/api/analysis/message/export-html' })).map((r) => r.body as { markdown: string; todoList: unknown[] });
+  expect(sent[0].markdown.startsWith('# 效果图\n\n![](')).toBe(true);
+  expect(sent[0].todoList).toHaveLength(3);
+  expect(await page.evaluate(() => (window as unknown as { __exportScriptRan?: boolean }).__exportScriptRan)).toBeUndefined();
+
+  // Each preview the service renders is one more record.
+  await preview.getByRole('button', { name: '重新生成' }).click();
+  await expect.poll(async () => (await sim.requests({ path: 'agent-analysis/api/analysis/message/export-html' })).length).toBe(2);
+  await expect(preview.frameLocator('iframe').locator('h1')).toBeVisible();
+  await preview.getByRole('button', { name: '下载PDF' }).click();
+  await expect(preview.getByText(/正在生成PDF/)).toBeVisible();
+  const pdf = page.locator('[data-page="PdfViewPage"][data-top="true"]');
+  await expect(pdf).toBeVisible({ timeout: 20_000 });
+  await expect(pdf.getByText('2023法兰克福家纺展趋势报告分析.pdf')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await chat.getByRole('button', { name: 'PDF导出记录' }).click();
+  await expect(chat.getByRole('dialog', { name: 'PDF导出记录' }).getByRole('button', { name: /趋势报告分析/ })).toHaveCount(2);
+});
+
 test('the store detail page: the exhibition follow and the collect in the floating column', async ({ page, sim }) => {
   await openHome(page);
   await openRoute(page, '/main/home/storeRealPictureDetail', { id: 6002 });

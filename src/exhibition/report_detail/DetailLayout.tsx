@@ -97,8 +97,9 @@ const DetailBody = observer(function DetailBody({ c, d, page, floating, plainTab
           </div>
         )}
         {tabs.length > 0 && (
+          // The pages wait for their height: a list laid out without one would ask for a second page at once.
           <div className="rd-page__pager" style={{ height: pagerHeight || undefined }}>
-            <HorizontalPager ref={pager} pages={pages} initialPage={index} onPageChanged={(i) => i !== c.currentTabIndex && c.selectTab(i)} />
+            {pagerHeight > 0 && <HorizontalPager ref={pager} pages={pages} initialPage={index} onPageChanged={(i) => i !== c.currentTabIndex && c.selectTab(i)} />}
           </div>
         )}
       </div>

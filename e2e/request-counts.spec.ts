@@ -366,7 +366,29 @@ const cases: Case[] = [
       await openRoute(page, '/main/home/showReportDetail', { id: 6002, isJumpToReport: true });
       await expect(page.locator(top('/main/home/showReportDetail')).getByTestId('full-report-page').first()).toBeVisible();
     },
-    expected: { 'exhibition/report/getFullReport': 1 },
+    expected: { 'exhibition/report/getFullReport': 1, 'exhibition/report/detail': 1 },
+  },
+  {
+    name: 'the store detail page',
+    step: async (page) => {
+      await openRoute(page, '/main/home/storeRealPictureDetail', { id: 6002 });
+      await expect(page.locator(top('/main/home/storeRealPictureDetail')).getByTestId('grid-picture').first()).toBeVisible();
+    },
+    // The grid's paging is left out: it asks its second page as soon as the first arrives, on either detail page.
+    expected: { 'exhibition/report/detail': 1, 'exhibition/report/getFullReport': 0 },
+  },
+  {
+    name: 'the exhibition agent chat and its history',
+    before: async (page) => {
+      await openRoute(page, '/main/home/showReportDetail', { id: 6001 });
+      await page.locator(top('/main/home/showReportDetail')).getByRole('button', { name: '智能体' }).click();
+      await expect(page.getByTestId('agent-welcome')).toBeVisible();
+    },
+    step: async (page) => {
+      await page.getByTestId('exhibition-agent-chat').getByRole('button', { name: '历史记录' }).click();
+      await expect(page.getByTestId('agent-history-row').first()).toBeVisible();
+    },
+    expected: { 'agent-analysis/api/analysis/chats': 1 },
   },
   {
     name: 'the smart-match report list',

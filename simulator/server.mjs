@@ -56,6 +56,7 @@ import { marketControlRoutes } from './services/works.mjs';
 import { zpControlRoutes } from './services/zpWorks.mjs';
 import { agentControlRoutes } from './services/aiAgent.mjs';
 import { exhibitionControlRoutes } from './services/exhibition.mjs';
+import { agentAnalysisControlRoutes } from './services/agentAnalysis.mjs';
 import { conversationControlRoutes } from './services/aiConversations.mjs';
 import { hotProductsControlRoutes } from './services/hotProducts.mjs';
 import { handleAgentPdfUpgrade } from './services/aiDialogue.mjs';
@@ -91,7 +92,7 @@ export async function createSimulator({ port = 4010, host } = {}) {
   const services = createRouter();
   for (const [method, path, handler] of allRoutes) services.add(method, path, handler);
   const controls = createRouter();
-  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...hotProductsControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes, ...signUpControlRoutes, ...ipControlRoutes, ...caseControlRoutes, ...settlementControlRoutes, ...meControlRoutes, ...exhibitionControlRoutes]) controls.add(method, path, handler);
+  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...hotProductsControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes, ...signUpControlRoutes, ...ipControlRoutes, ...caseControlRoutes, ...settlementControlRoutes, ...meControlRoutes, ...exhibitionControlRoutes, ...agentAnalysisControlRoutes]) controls.add(method, path, handler);
   for (const [method, path, handler] of trendPushControlRoutes) controls.add(method, path, handler);
   // The personal centre's certification and organisation controls.
   for (const [method, path, handler] of [...certifyControlRoutes, ...orgControlRoutes]) controls.add(method, path, handler);

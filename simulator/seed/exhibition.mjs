@@ -66,7 +66,15 @@ function report(i, type) {
     subtitle: i % 6 === 5 ? '' : `${place} · ${year}年${store ? '实拍' : '展会'}${long ? ' · 共收录上百个品牌的最新产品与陈列方式，适合设计与采购参考' : ''}`,
     market: (i % 2) + 2,
     coverImg: picture(i * 3),
-    reportProfile: `${place}${year}年的${store ? '卖场' : '展会'}报告。`,
+    reportProfile: long || i % 4 === 0 ? longProfile(place, year, store) : `${place}${year}年的${store ? '卖场' : '展会'}报告。`,
+    // Every fifth report, from the fourth, has no real pictures.
+    reportImgFlag: i % 5 !== 3,
+    collectNum: 30 + i * 7,
+    // The exhibition behind the report, followed on the second detail page; some reports have none.
+    infoId: i % 6 === 5 ? undefined : 7001 + (i % EXHIBITIONS.length),
+    infoStatus: i % 8 === 7 ? 0 : 1,
+    exhibition: place,
+    introduce: introduceOf(reportId, place, year, i),
     virViewsCount: 1000 + i * 37,
     realViewsCount: 200 + i * 11,
     viewCount: 1200 + i * 48,
@@ -89,6 +97,20 @@ function report(i, type) {
       pages: comingSoon ? 0 : i === 7 ? 200 : 24,
     },
   };
+}
+
+function longProfile(place, year, store) {
+  const what = store ? '卖场' : '展会';
+  return `${place}是业内关注度最高的${what}之一。${year}年本届${what}共有来自三十多个国家和地区的上千家品牌参与，覆盖家纺、服装、面料与配饰等多个品类。报告从色彩、图案、面料、款式与陈列五个方向整理了本届的重点趋势，并结合各品牌的新品发布，给出了可供设计与采购直接参考的方向和案例。`;
+}
+
+/** The introduction sections of an exhibition report: HTML with pictures. */
+function introduceOf(reportId, place, year, i) {
+  const sections = [
+    ['展会概况', `<p>${place}于${year}年举办，是行业内最具影响力的展会之一。</p><p><img src="${picture(i + 2)}" /></p><p>本届展会共设十二个展馆。</p>`],
+    ['重点趋势', `<p>本届展会的重点趋势包括<b>自然色系</b>、<i>复古花卉</i>与可持续面料。</p><p><img src="${picture(i + 5)}" /></p>`],
+  ];
+  return sections.map(([title, content], n) => ({ introduceId: reportId * 10 + n, reportId, title, content, status: 1, sort: n + 1, createTime: Date.UTC(year, 0, 1), updateTime: Date.UTC(year, 0, 2) }));
 }
 
 /** The grid pictures of a report: 120 (one report 500), with brands and 0–20 attachments. */
@@ -124,6 +146,10 @@ export function seedExhibition() {
     reservations: [],
     /** Reports each signed-in user collected, by phone. */
     collects: new Map([['13800000000', [6001, 6002, 6005, 6102, 6104]]]),
+    /** Exhibitions each signed-in user follows, by phone. */
+    follows: new Map([['13800000000', [7001]]]),
+    refuseCollect: false,
+    refuseFollow: false,
   };
 }
 

@@ -99,8 +99,62 @@ function catalogueOf(pages) {
   return names.map((catalogName, i) => ({ catalogName, startNum: i * per + 1, endNum: i === names.length - 1 ? pages : (i + 1) * per }));
 }
 
+/** The detail of one report, with the caller's collect and follow state. */
+function reportDetail(ctx) {
+  const r = findReport(ctx, ctx.body?.reportId);
+  if (!r) return fail(0, '报告不存在');
+  const phone = ctx.user?.phone;
+  const collected = !!phone && (ex(ctx).collects.get(phone) ?? []).includes(r.reportId);
+  const followed = !!phone && (ex(ctx).follows.get(phone) ?? []).includes(r.infoId);
+  const data = {
+    reportId: r.reportId,
+    status: r.status,
+    reportImgFlag: r.reportImgFlag,
+    title: r.title,
+    collectStatus: collected,
+    subtitle: r.subtitle,
+    market: r.market,
+    coverImg: r.coverImg,
+    reportProfile: r.reportProfile,
+    virViewsCount: r.virViewsCount,
+    realViewsCount: r.realViewsCount,
+    viewCount: r.viewCount,
+    collectNum: r.collectNum + (collected ? 1 : 0),
+    createTime: r.createTime,
+    publishYear: r.publishYear,
+    type: r.type,
+  };
+  if (r.infoId !== undefined) Object.assign(data, { infoId: r.infoId, infoStatus: r.infoStatus, exhibition: r.exhibition });
+  // The follow state is sent only to a signed-in user, as the platform does.
+  if (phone) data.fucusStatus = followed;
+  if (r.type === 1) data.exhibitionIntroduceList = r.introduce;
+  return ok(data);
+}
+
+/** Follows or unfollows an exhibition ("reportId" is the exhibition's id); refused for an unknown one. */
+function followChange(ctx) {
+  const b = ctx.body ?? {};
+  if (!ctx.user) return fail(401, '登录已失效，请重新登录');
+  const infoId = num(b.reportId);
+  if (!ex(ctx).reports.some((r) => r.infoId === infoId) || b.type !== 1 || b.source !== 2) return fail(0, '参数错误');
+  ex(ctx).records.push({ follow: { ...b }, userPhone: ctx.user.phone });
+  if (ex(ctx).refuseFollow) return fail(0, '关注失败');
+  const list = ex(ctx).follows.get(ctx.user.phone) ?? [];
+  const rest = list.filter((x) => x !== infoId);
+  ex(ctx).follows.set(ctx.user.phone, b.focusStatus === 1 ? [...rest, infoId] : rest);
+  return ok(null);
+}
+
 function addRecordLog(ctx) {
   const b = ctx.body ?? {};
+  if (b.type === 2 && ctx.user) {
+    if (ex(ctx).refuseCollect) {
+      ex(ctx).records.push({ ...b, refused: true, userPhone: ctx.user.phone });
+      return fail(0, '收藏失败');
+    }
+    const list = (ex(ctx).collects.get(ctx.user.phone) ?? []).filter((x) => x !== num(b.reportId));
+    ex(ctx).collects.set(ctx.user.phone, b.status === 1 ? [...list, num(b.reportId)] : list);
+  }
   const entry = { ...b, userPhone: ctx.user?.phone ?? null, at: Date.now() };
   ctx.state.reportViews.push(entry);
   ex(ctx).records.push(entry);
@@ -172,6 +226,8 @@ export const routes = [
   ['POST', 'exhibition/report/getAreaList', (ctx) => ok(ex(ctx).areas)],
   ['POST', 'exhibition/report/getFullReport', getFullReport],
   ['POST', 'exhibition/report/addRecordLog', addRecordLog],
+  ['POST', 'exhibition/report/detail', reportDetail],
+  ['POST', 'exhibition/report/follow/addOrDelete', followChange],
   ['POST', 'exhibition/report/addReportOrder', addReportOrder],
 ];
 
@@ -182,6 +238,16 @@ export const exhibitionControlRoutes = [
     '__sim/exhibition/refuseOrders',
     (ctx) => {
       ex(ctx).refuseOrders = typeof ctx.body?.message === 'string' ? ctx.body.message : null;
+      return ok(null);
+    },
+  ],
+  // {collect?, follow?}: true refuses collect logs (code 0) or follow changes.
+  [
+    'POST',
+    '__sim/exhibition/refuse',
+    (ctx) => {
+      ex(ctx).refuseCollect = ctx.body?.collect === true;
+      ex(ctx).refuseFollow = ctx.body?.follow === true;
       return ok(null);
     },
   ],

@@ -28,6 +28,7 @@ import { routes as settlement } from './settlement.mjs';
 import { routes as designerFinder } from './designerFinder.mjs';
 import { routes as designerHome } from './designerHome.mjs';
 import { routes as exhibition } from './exhibition.mjs';
+import { routes as agentAnalysis } from './agentAnalysis.mjs';
 import { routes as catalogues } from './catalogues.mjs';
 import { routes as trendPush } from './trendPush.mjs';
 import { routes as imService } from './imService.mjs';
@@ -115,6 +116,7 @@ export const allRoutes = [
   ...designer,
   ...settlement,
   ...exhibition,
+  ...agentAnalysis,
   ...catalogues,
   ...trendPush,
   ...imService,

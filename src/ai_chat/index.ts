@@ -16,3 +16,6 @@ export { openChatPictures } from './components/chatPictures';
 export { openRowMenu } from './components/HistoryRowMenu';
 /** The agent sessions list; in favourites-only mode it has no bar and no search. */
 export const loadHistoryListView = () => import('./pages/AgentSessionHistory/AgentSessionHistoryPage').then((m) => m.HistoryListView);
+export { SseClient } from './stream/SseClient';
+export { ChatInputBar, productItem } from './components/ChatInputBar';
+export { batchUpload, MAX_BAR_FILES } from './conversation/BatchImageUploadNotifier';

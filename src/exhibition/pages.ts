@@ -1,4 +1,4 @@
-import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
+import type { PageRegistry } from '@/app/nav/pageRegistry';
 
 /** Every page of this area the route table names; each loads as its own chunk. */
 export const pages = {
@@ -6,5 +6,5 @@ export const pages = {
   ShowReportDetailPage: () => import('./pages/ShowReportDetailPage/ShowReportDetailPage').then((m) => m.ShowReportDetailPage),
   ShowReportHomePage: () => import('./report_home/ShowReportHomePage').then((m) => m.ShowReportHomePage),
   SmartMatchReportListPage: () => import('./smart_match_reports/SmartMatchReportListPage').then((m) => m.SmartMatchReportListPage),
-  StoreRealPictureDetailPage: planned,
+  StoreRealPictureDetailPage: () => import('./pages/StoreRealPictureDetailPage/StoreRealPictureDetailPage').then((m) => m.StoreRealPictureDetailPage),
 } satisfies PageRegistry;

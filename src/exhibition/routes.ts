@@ -15,13 +15,23 @@ export interface ShowReportDetailArgs {
   referenceImage?: string;
 }
 
+/** The report's second detail page. */
+export interface StoreRealPictureDetailArgs {
+  id: number | string;
+  isJumpToReport?: boolean;
+  /** Accepted, no effect. */
+  isJumpToReal?: boolean;
+}
+
 declare module '@/app/nav/routeArgs' {
   interface RouteArgsMap {
     [RouteNames.homeShowReportDetail]: ShowReportDetailArgs;
+    [RouteNames.homeStoreRealPictureDetail]: StoreRealPictureDetailArgs;
   }
 }
 
 /** What outside links may pass to this area's pages. */
 export const linkArgs: LinkArgSpecs = {
   [RouteNames.homeShowReportDetail]: { id: 'id', store_real: 'boolean', isJumpToReport: 'boolean', isJumpToReal: 'boolean', referenceImage: 'string' },
+  [RouteNames.homeStoreRealPictureDetail]: { id: 'id', isJumpToReport: 'boolean', isJumpToReal: 'boolean' },
 };

@@ -24,6 +24,8 @@ export interface HostConfig {
   imServiceUserId?: string;
   /** The chat account the platform itself sends from (notices, task orders); optional. */
   imSystemUserId?: string;
+  /** The agent analysis service of the exhibition and procurement agents; optional. */
+  agentAnalysisHost?: string;
 }
 
 const textMembers = [
@@ -96,9 +98,11 @@ export function parseHostConfig(json: unknown, envName = ''): HostConfig {
   const s = (k: (typeof textMembers)[number]) => o[k] as string;
   if ('imServiceUserId' in o && typeof o.imServiceUserId !== 'string') throw new HostConfigError(where('imServiceUserId'), 'notText');
   if ('imSystemUserId' in o && typeof o.imSystemUserId !== 'string') throw new HostConfigError(where('imSystemUserId'), 'notText');
+  if ('agentAnalysisHost' in o && typeof o.agentAnalysisHost !== 'string') throw new HostConfigError(where('agentAnalysisHost'), 'notText');
   return {
     ...(typeof o.imServiceUserId === 'string' ? { imServiceUserId: o.imServiceUserId } : {}),
     ...(typeof o.imSystemUserId === 'string' ? { imSystemUserId: o.imSystemUserId } : {}),
+    ...(typeof o.agentAnalysisHost === 'string' ? { agentAnalysisHost: o.agentAnalysisHost } : {}),
     hostName: s('hostName'),
     oldHost: s('oldHost'),
     vexaHost: s('vexaHost'),

@@ -1,4 +1,4 @@
-export type HttpMethod = 'GET' | 'POST' | 'DELETE';
+export type HttpMethod = 'GET' | 'POST' | 'DELETE' | 'PUT';
 
 /** One outgoing request as the interceptors see and change it. */
 export interface RequestOptions {

@@ -3,6 +3,7 @@ import { callbackClient } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { fromJsonSimpleResult } from '@/ui_kit/trees/SimpleResult';
 import type { CategoryNode } from '@/ui_kit/trees/CategoryNode';
+import { readReportDetailResult, type ReportDetailResult } from '../records/ReportDetailRecords';
 import { readFullReportResult, type FullReportResult } from '../records/FullReportRecords';
 import { readReportAreaListResult, readReportPageResult, readYears, type ReportArea, type ReportPageResult } from '../records/ReportRecords';
 
@@ -11,6 +12,8 @@ export const REPORT_PATHS = {
   publishYears: 'exhibition/report/getPublishYear',
   areaList: 'exhibition/report/getAreaList',
   fullReport: 'exhibition/report/getFullReport',
+  detail: 'exhibition/report/detail',
+  follow: 'exhibition/report/follow/addOrDelete',
   recordLog: 'exhibition/report/addRecordLog',
   reportOrder: 'exhibition/report/addReportOrder',
   industry: 'need-service/dict/industry',
@@ -70,6 +73,17 @@ export const ExhibitionApi = {
 
   async reportPage(q: ReportQuery): Promise<ReportPageResult> {
     return readReportPageResult(await post(REPORT_PATHS.queryList, reportQueryBody(q)));
+  },
+
+  /** `reportId` null when the page was opened without an id. */
+  async reportDetail(reportId: number | null): Promise<ReportDetailResult> {
+    return readReportDetailResult(await post(REPORT_PATHS.detail, { reportId }));
+  },
+
+  /** Follows (1) or unfollows (0) the exhibition `infoId`; answers the result code. */
+  async followChange(infoId: number, focusStatus: number): Promise<number> {
+    const a = await post(REPORT_PATHS.follow, { reportId: infoId, type: 1, source: 2, focusStatus });
+    return typeof a.code === 'number' ? a.code : -1;
   },
 
   async fullReport(reportId: number): Promise<FullReportResult> {

@@ -1,0 +1,232 @@
+import type { Page } from '@playwright/test';
+import { openRoute } from './appRoutes';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const exhibitionHome = '[data-route="/main/home/exhibitionHome"][data-top="true"]';
+const reportDetail = '[data-route="/main/home/showReportDetail"][data-top="true"]';
+const chatPage = '[data-page="ExhibitionAgentChatPage"][data-top="true"]';
+const STREAM = 'agent-analysis/api/analysis/chat/stream';
+
+async function openHome(page: Page): Promise<void> {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-menu')).toBeVisible({ timeout: 15_000 });
+}
+
+/** From the shell to the agent chat of report `id`. */
+async function openAgentChat(page: Page, id: string) {
+  await openHome(page);
+  await page.getByTestId('home-menu').getByRole('button', { name: '展会/卖场', exact: true }).click();
+  await page.locator(exhibitionHome).locator(`[data-testid="report-card"][data-report-id="${id}"]`).click();
+  const detail = page.locator(reportDetail);
+  await expect(detail.getByTestId('report-header')).toBeVisible({ timeout: 10_000 });
+  await detail.getByRole('button', { name: '智能体' }).click();
+  const chat = page.locator(chatPage);
+  await expect(chat.getByTestId('agent-welcome')).toBeVisible({ timeout: 10_000 });
+  return { detail, chat };
+}
+
+const puts = async (sim: Sim) => (await sim.requests({ method: 'PUT' })).filter((r) => r.path.startsWith('agent-analysis/api/analysis/chats/'));
+
+test('the report detail: header, tabs, collect and share', async ({ page, sim }) => {
+  await openHome(page);
+  await page.getByTestId('home-menu').getByRole('button', { name: '展会/卖场', exact: true }).click();
+  await page.locator(exhibitionHome).locator('[data-testid="report-card"][data-report-id="6001"]').click();
+  const detail = page.locator(reportDetail);
+  const header = detail.getByTestId('report-header');
+  await expect(header).toContainText('2023法兰克福家纺展趋势报告', { timeout: 10_000 });
+  await expect(header).toContainText('浏览 1200');
+  await expect(detail.getByRole('tab')).toHaveText(['展会介绍', '展会实拍图', '完整报告']);
+  // The pictures are the landing tab of a report that has some.
+  await expect(detail.getByTestId('grid-picture').first()).toBeVisible({ timeout: 10_000 });
+  // A long profile folds to two lines behind its toggle.
+  await detail.getByRole('button', { name: /展开更多/ }).click();
+  await expect(detail.getByRole('button', { name: /收起/ })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('report-detail.png') });
+
+  await detail.getByRole('tab', { name: '展会介绍' }).click();
+  await expect(detail.getByTestId('report-introduction')).toContainText('展会概况');
+
+  // The seeded user collected this report. Collect flips at once; a refused log puts it back.
+  await detail.getByRole('button', { name: '取消收藏', exact: true }).click();
+  await expect(detail.getByRole('button', { name: '收藏', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(async () => (await sim.requests({ path: 'exhibition/report/addRecordLog' })).map((r) => r.body).filter((b) => (b as { type: number }).type === 2)).toEqual([{ reportId: 6001, type: 2, status: 0 }]);
+  await sim.control('exhibition/refuse', { collect: true });
+  await detail.getByRole('button', { name: '收藏', exact: true }).click();
+  await expect(detail.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+  await expect.poll(async () => (await sim.requests({ path: 'exhibition/report/addRecordLog' })).filter((r) => (r.body as { type: number }).type === 2).length).toBe(2);
+  await sim.control('exhibition/refuse', {});
+
+  await detail.getByRole('button', { name: '分享', exact: true }).click();
+  await expect.poll(async () => (await sim.requests({ path: 'exhibition/report/addRecordLog' })).some((r) => (r.body as { type: number }).type === 4)).toBe(true);
+});
+
+test('a report without pictures lands on its introduction; one not yet online has no agent', async ({ page }) => {
+  await openHome(page);
+  await openRoute(page, '/main/home/showReportDetail', { id: '6004' });
+  const detail = page.locator(reportDetail);
+  await expect(detail.getByRole('tab')).toHaveText(['展会介绍', '完整报告'], { timeout: 10_000 });
+  await expect(detail.getByTestId('report-introduction')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '智能体' })).toBeVisible();
+  // One report page above another would be refused as a duplicate: back to the shell first.
+  await page.goBack();
+  await expect(page.locator(shell)).toBeVisible();
+  await openRoute(page, '/main/home/showReportDetail', { id: 6005 });
+  const soon = page.locator(reportDetail);
+  await expect(soon.getByTestId('report-header')).toContainText('即将上线', { timeout: 10_000 });
+  await expect(soon.getByRole('button', { name: '智能体' })).toHaveCount(0);
+});
+
+test('the agent chat: a suggestion, the streamed turn in order, saves and titles, a new chat and the history', async ({ page, sim }) => {
+  test.setTimeout(120_000);
+  const { chat } = await openAgentChat(page, '6001');
+  await expect(chat.getByTestId('agent-context')).toHaveText('当前展会：2023法兰克福家纺展趋势报告');
+  await expect(chat.getByText('展会智能体').first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('agent-welcome.png') });
+
+  // A suggestion fills the input unsent.
+  await chat.getByRole('button', { name: '参加该展会的品牌有哪些?' }).click();
+  await expect(chat.getByPlaceholder('描述你想如何调整...')).toHaveValue('参加该展会的品牌有哪些?');
+  expect(await sim.requests({ path: STREAM })).toEqual([]);
+  await chat.getByRole('button', { name: '发送' }).click();
+  await expect(chat.getByPlaceholder('描述你想如何调整...')).toHaveValue('');
+
+  const answer = chat.getByTestId('agent-answer');
+  await expect(answer).toContainText('复古花卉图案回潮', { timeout: 15_000 });
+  // Steps, pictures, thinking, answer, generated pictures: the turn's fixed order.
+  const order = await chat.locator('[data-testid^="agent-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')).filter((t) => t !== 'agent-chat-list' && t !== 'agent-context'));
+  expect(order).toEqual(['agent-user-line', 'agent-todo', 'agent-related', 'agent-thinking', 'agent-answer', 'agent-generated']);
+  await expect(chat.getByTestId('agent-related')).toContainText('相关图片 (12)');
+  await expect(chat.getByTestId('agent-related')).toContainText('法兰克福家纺展 关键词：花卉');
+  await expect(answer).not.toContainText('think');
+  await chat.getByRole('button', { name: /思考过程/ }).click();
+  await expect(chat.getByTestId('agent-thinking')).toContainText('先梳理品牌名单，再看流行色。');
+  await page.screenshot({ path: test.info().outputPath('agent-answer.png') });
+
+  const [sent] = await sim.requests({ path: STREAM });
+  expect(sent.headers.accept).toBe('text/event-stream');
+  expect(sent.query).toEqual({ employeeID: expect.any(String), morlentID: expect.any(String) });
+  expect(Object.keys(sent.body as object)).toEqual(['message', 'conversationHistory', 'customerInfo', 'agentMode', 'sessionId', 'capabilities', 'currentReportId', 'preferPinterestSearch', 'zorvToken']);
+  expect(sent.body).toMatchObject({ message: '参加该展会的品牌有哪些?', currentReportId: '6001', agentMode: 'clean_market', preferPinterestSearch: false });
+
+  // The first save at the first status, the whole chat at the end; the title from the service.
+  await expect.poll(async () => (await puts(sim)).length, { timeout: 10_000 }).toBe(2);
+  const [first, last] = await puts(sim);
+  expect((first.body as { title: string; messages: unknown[] }).title).toBe('新对话');
+  expect((last.body as { title: string }).title).toBe('参加该展会的品牌有哪些');
+  await expect(page.locator(chatPage).getByText('参加该展会的品牌有哪些', { exact: true })).toBeVisible();
+
+  // A new chat keeps the context and shows the welcome again.
+  await chat.getByRole('button', { name: /开启新对话/ }).click();
+  await expect(chat.getByTestId('agent-welcome')).toBeVisible();
+
+  // The history, by day, newest first; a delete; a pick opens a new chat over it.
+  await chat.getByRole('button', { name: '历史记录' }).click();
+  const history = page.locator('[data-page="ExhibitionChatHistoryDrawer"][data-top="true"]');
+  await expect(history.getByTestId('agent-history-row').first()).toContainText('参加该展会的品牌有哪些', { timeout: 10_000 });
+  await expect(history.getByText('今日', { exact: true })).toBeVisible();
+  await expect(history.getByText('昨天', { exact: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('agent-history.png') });
+  const rows = history.getByTestId('agent-history-row');
+  const count = await rows.count();
+  await rows.last().getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(rows).toHaveCount(count - 1);
+  await history.getByText('流行色与趋势主题').click();
+  const reopened = page.locator(chatPage);
+  await expect(reopened.getByTestId('agent-answer')).toContainText('自然大地色', { timeout: 10_000 });
+  await expect(reopened.getByTestId('agent-user-line')).toContainText('本次展会有哪些新趋势主题和流行色?');
+});
+
+test('the agent chat: busy while a choice is open, the choice goes on in the same turn, a failure keeps the message', async ({ page, sim }) => {
+  const { chat } = await openAgentChat(page, '6001');
+  const input = chat.getByPlaceholder('描述你想如何调整...');
+  await input.fill('帮我搜图');
+  await chat.getByRole('button', { name: '发送' }).click();
+  const card = chat.getByTestId('agent-tool-selection');
+  await expect(card).toContainText('请选择下一步', { timeout: 10_000 });
+  await expect(card.getByRole('button')).toHaveCount(2);
+  await input.fill('再问一次');
+  await chat.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('任务执行中，请等待完成后再发送')).toBeVisible();
+  await expect(input).toHaveValue('再问一次');
+
+  await card.getByRole('button', { name: /分析/ }).click();
+  await expect(card).toContainText('已选择：分析');
+  await expect(chat.getByTestId('agent-answer')).toContainText('已按「opt-analyse」完成', { timeout: 10_000 });
+  const follow = (await sim.requests({ path: STREAM }))[1].body as { toolSelection: unknown; sessionId: string };
+  expect(follow.toolSelection).toEqual({ selectionId: 'sel-1', selectedOptionId: 'opt-analyse', recommendedTool: 'trend_analysis', originalMessage: '花卉' });
+
+  await input.fill('这次会失败');
+  await chat.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('请求失败，请稍后再试')).toBeVisible({ timeout: 10_000 });
+  await expect(chat.getByTestId('agent-user-line').last()).toContainText('这次会失败');
+});
+
+test('the agent chat: an HTML export previews without scripts and is kept in the export drawer', async ({ page }) => {
+  const { chat } = await openAgentChat(page, '6001');
+  await chat.getByPlaceholder('描述你想如何调整...').fill('导出一份报告');
+  await chat.getByRole('button', { name: '发送' }).click();
+  const preview = page.locator('[data-page="ExhibitionChatExportPage"][data-top="true"]');
+  await expect(preview.getByText('展会分析报告').first()).toBeVisible({ timeout: 10_000 });
+  await expect(preview.frameLocator('iframe').locator('h1')).toHaveText('展会分析报告');
+  expect(await page.evaluate(() => (window as unknown as { __exportScriptRan?: boolean }).__exportScriptRan)).toBeUndefined();
+  await page.screenshot({ path: test.info().outputPath('agent-export.png') });
+  await page.goBack();
+  await chat.getByRole('button', { name: 'PDF导出记录' }).click();
+  const drawer = chat.getByRole('dialog', { name: 'PDF导出记录' });
+  await expect(drawer.getByRole('button', { name: /展会分析报告/ })).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+  await drawer.getByRole('button', { name: /展会分析报告/ }).click();
+  await expect(page.locator('[data-page="ExhibitionChatExportPage"][data-top="true"]')).toBeVisible();
+});
+
+test('the agent chat: generated pictures export through the service, regenerate, and download as a PDF', async ({ page, sim }) => {
+  test.setTimeout(90_000);
+  const { chat } = await openAgentChat(page, '6001');
+  await chat.getByPlaceholder('描述你想如何调整...').fill('来点效果图');
+  await chat.getByRole('button', { name: '发送' }).click();
+  const generated = chat.getByTestId('agent-generated');
+  await expect(generated).toBeVisible({ timeout: 15_000 });
+  await expect(chat.getByTestId('agent-answer')).toContainText('可持续面料', { timeout: 15_000 });
+  await generated.getByRole('button', { name: '导出' }).click();
+  const preview = page.locator('[data-page="ExhibitionChatExportPage"][data-top="true"]');
+  await expect(preview.frameLocator('iframe').locator('h1')).toHaveText('2023法兰克福家纺展趋势报告', { timeout: 10_000 });
+  const sent = (await sim.requests({ path: 'agent-analysis/api/analysis/message/export-html' })).map((r) => r.body as { markdown: string; todoList: unknown[] });
+  expect(sent[0].markdown.startsWith('# 效果图\n\n![](')).toBe(true);
+  expect(sent[0].todoList).toHaveLength(3);
+  expect(await page.evaluate(() => (window as unknown as { __exportScriptRan?: boolean }).__exportScriptRan)).toBeUndefined();
+
+  // Each preview the service renders is one more record.
+  await preview.getByRole('button', { name: '重新生成' }).click();
+  await expect.poll(async () => (await sim.requests({ path: 'agent-analysis/api/analysis/message/export-html' })).length).toBe(2);
+  await expect(preview.frameLocator('iframe').locator('h1')).toBeVisible();
+  await preview.getByRole('button', { name: '下载PDF' }).click();
+  await expect(preview.getByText(/正在生成PDF/)).toBeVisible();
+  const pdf = page.locator('[data-page="PdfViewPage"][data-top="true"]');
+  await expect(pdf).toBeVisible({ timeout: 20_000 });
+  await expect(pdf.getByText('2023法兰克福家纺展趋势报告分析.pdf')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await chat.getByRole('button', { name: 'PDF导出记录' }).click();
+  await expect(chat.getByRole('dialog', { name: 'PDF导出记录' }).getByRole('button', { name: /趋势报告分析/ })).toHaveCount(2);
+});
+
+test('the store detail page: the exhibition follow and the collect in the floating column', async ({ page, sim }) => {
+  await openHome(page);
+  await openRoute(page, '/main/home/storeRealPictureDetail', { id: 6002 });
+  const detail = page.locator('[data-route="/main/home/storeRealPictureDetail"][data-top="true"]');
+  await expect(detail.getByRole('tab')).toHaveText(['展会介绍', '展会实拍图', '完整报告'], { timeout: 10_000 });
+  const follow = detail.getByRole('button', { name: '关注', exact: true });
+  await follow.click();
+  await expect(page.getByText('关注【巴黎第一视觉面料展】展会成功')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '已关注', exact: true })).toBeVisible();
+  const body = (await sim.requests({ path: 'exhibition/report/follow/addOrDelete' })).pop()?.body;
+  expect(body).toEqual({ reportId: 7002, type: 1, source: 2, focusStatus: 1 });
+  await detail.getByRole('button', { name: '已关注', exact: true }).click();
+  await expect(page.getByText('您已取消关注【巴黎第一视觉面料展】展会')).toBeVisible();
+  await detail.getByRole('button', { name: '取消收藏', exact: true }).click();
+  await expect(detail.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('store-detail.png') });
+});

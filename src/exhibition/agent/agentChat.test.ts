@@ -1,0 +1,387 @@
+import { describe, expect, it, vi } from 'vitest';
+import { memoryDocuments } from '@/platform/AppDocuments';
+import { isChatBusy, orderTurnLines, stripLineSuffix, stripThinkBlocks, TurnIds } from './chatLines';
+import { chatLine, initialChatState, parseTodoItem, parseToolSelection, readSavedChat, type ExhibitionChatState } from './chatRecords';
+import { messageValues, streamBody } from './chatRequest';
+import { groupChatsByDay, linesOfSavedChat, serializeChatLines } from './chatSaves';
+import { ExhibitionChatNotifier, partialTagTail, type ChatNotifierDeps, type StreamSource } from './ExhibitionChatNotifier';
+import { htmlExportKey, HtmlExportStore, htmlTitleOf } from './HtmlExportStore';
+import { ChatExportRequestBuilder, pdfFileName, pollProgress } from './chatExport';
+import { ExhibitionChatExportController, POLL_LIMIT_MS } from './ExhibitionChatExportPage';
+
+function memoryStorage() {
+  const m = new Map<string, string>();
+  return { m, readString: (k: string) => m.get(k), write: async (k: string, v: unknown) => void m.set(k, v as string) } as const;
+}
+
+/** A notifier over recorded calls; `events` are what the next stream delivers. */
+function makeNotifier(agentType: 'exhibition' | 'procurement' = 'exhibition', opts: { fail?: boolean } = {}) {
+  let n = 0;
+  const saves: { id: string; chat: Record<string, unknown> }[] = [];
+  const toasts: string[] = [];
+  const streams: { path: string; body: Record<string, unknown>; cb: Parameters<StreamSource['connect']>[2] }[] = [];
+  const deps: ChatNotifierDeps = {
+    api: {
+      saveChat: async (id, chat) => void saves.push({ id, chat }),
+      summarizeTitle: async (user) => `标题:${user.slice(0, 4)}`,
+    },
+    stream: () => ({
+      connect: (path, body, cb) => {
+        streams.push({ path, body, cb });
+        if (opts.fail) cb.onError(new Error('500'));
+      },
+      close: () => {},
+    }),
+    exports: new HtmlExportStore({ files: memoryDocuments(), storage: memoryStorage(), uuid: () => `x${++n}`, now: () => new Date(0) }),
+    uuid: () => `u${++n}`,
+    now: () => 1_767_000_000_000,
+    token: () => 'tok',
+    toast: (t) => void toasts.push(t),
+    openExportPage: vi.fn(async () => undefined),
+    schedule: (run) => run(),
+  };
+  const notifier = new ExhibitionChatNotifier({ agentType, reportId: '6001', marketId: '6101', pageKey: '1' }, deps);
+  const emit = (type: string, data: unknown = {}) => notifier.handleStreamEvent(JSON.stringify({ type, data }));
+  return { notifier, saves, toasts, streams, emit, deps };
+}
+
+const roles = (s: ExhibitionChatState) => s.lines.map((l) => l.role);
+
+describe('chunk parser', () => {
+  it.each([
+    ['one chunk with a block', ['A<think>B</think>C'], 'AC', 'B'],
+    ['tags cut across chunks', ['A<thi', 'nk>B</th', 'ink>C'], 'AC', 'B'],
+    ['a tag cut to its first character', ['A<', 'think>B<', '/think>C'], 'AC', 'B'],
+    ['a stray closing tag stays text', ['A</think>C'], 'A</think>C', undefined],
+    ['a "<" that is no tag is kept', ['x < y'], 'x < y', undefined],
+  ])('%s', (_name, chunks, markdown, thinking) => {
+    const { notifier, emit } = makeNotifier();
+    notifier.sendMessage('问题', [], false);
+    for (const c of chunks) emit('chunk', { content: c });
+    emit('done');
+    const md = notifier.state.lines.find((l) => l.role === 'assistantMarkdown');
+    const th = notifier.state.lines.find((l) => l.role === 'assistantThinking');
+    expect(md?.content).toBe(markdown);
+    expect(th?.content).toBe(thinking);
+    if (th) expect(th.active).toBe(false);
+  });
+
+  it('partialTagTail finds a tag start at the end only', () => {
+    expect([partialTagTail('ab<th', '<think>'), partialTagTail('ab<', '<think>'), partialTagTail('ab', '<think>'), partialTagTail('a</thin', '</think>')]).toEqual([3, 1, 0, 6]);
+  });
+});
+
+describe('turn lines', () => {
+  it('keeps the fixed order at the place of the first line, whatever the arrival order', () => {
+    const { notifier, emit } = makeNotifier();
+    notifier.sendMessage('问题', [], false);
+    emit('thinking_status', { content: '想' });
+    emit('chunk', { content: '答' });
+    emit('search_result', { type: 'generated_image', images: [{ url: 'https://x/1.png' }, { url: 'https://x/1.png' }, { image_url: 'https://x/2.png' }] });
+    emit('todo_list_init', { todoList: [{ id: 1, title: 't', status: 'running' }, { id: -1 }] });
+    emit('market_images_ready', { imageCount: '12', marketInfo: { marketName: '东京', searchText: '花' } });
+    expect(roles(notifier.state)).toEqual(['user', 'assistantTodo', 'assistantAssociativeImages', 'assistantMarkdown', 'assistantGeneratedImages', 'assistantStatus']);
+    const images = notifier.state.lines.find((l) => l.role === 'assistantGeneratedImages')!;
+    expect(images.generatedImageUrls).toEqual(['https://x/1.png', 'https://x/2.png']);
+    emit('search_result', { images: [{ url: 'https://m/1.png' }, { url: 'https://m/1.png' }, { url: ' ' }, { url: 'https://m/2.png', marketName: '银座' }] });
+    const related = notifier.state.lines.find((l) => l.role === 'assistantAssociativeImages')!;
+    expect([related.content, related.caption, related.imageUrls, related.imageInfos.length]).toEqual(['相关图片 (12)', '东京 关键词：花', ['https://m/1.png', 'https://m/2.png'], 2]);
+  });
+
+  it('counts the pictures when no market info came', () => {
+    const { notifier, emit } = makeNotifier();
+    notifier.sendMessage('问题', [], false);
+    emit('search_result', { images: [{ url: 'a' }, { url: 'b' }, { url: 'c' }] });
+    expect(notifier.state.lines.find((l) => l.role === 'assistantAssociativeImages')?.content).toBe('相关图片 (3)');
+  });
+
+  it('orderTurnLines leaves other lines where they are', () => {
+    const ids = new TurnIds('t', 'm');
+    const lines = [chatLine('old', 'user'), chatLine('t_user', 'user'), chatLine('t_m_status', 'assistantStatus'), chatLine('t_m_md', 'assistantMarkdown'), chatLine('t_m_todo', 'assistantTodo')];
+    expect(orderTurnLines(lines, ids).map((l) => l.id)).toEqual(['old', 't_user', 't_m_todo', 't_m_md', 't_m_status']);
+  });
+
+  it.each([
+    ['t_m_associative_images', 't_m'],
+    ['x_generated_images', 'x'],
+    ['x_tool_selection', 'x'],
+    ['plain', 'plain'],
+  ])('strips the suffix of %s', (id, base) => expect(stripLineSuffix(id)).toBe(base));
+
+  it('strips think blocks over lines', () => expect(stripThinkBlocks(' <think>a\nb</think>答<think>c</think> ')).toBe('答'));
+
+  it('parses to-dos with clamped progress and drops invalid ids', () => {
+    expect(parseTodoItem({ id: '3', description: 'd', progress: 180 })).toMatchObject({ id: 3, title: 'd', status: 'pending', progress: 100 });
+    expect([parseTodoItem({ id: -1 }), parseTodoItem({ title: 'x' }), parseTodoItem('x')]).toEqual([null, null, null]);
+  });
+
+  it('rewrites procurement option titles and drops options without id', () => {
+    const data = { selectionId: ' s ', originalMessage: '花卉', options: [{ id: 'a', title: '搜图' }, { id: 'b', title: '分析' }, { id: ' ', title: 'x' }] };
+    expect(parseToolSelection(data, 'procurement')?.options.map((o) => o.title)).toEqual(['搜索花卉图片', '分析花卉']);
+    expect(parseToolSelection(data, 'exhibition')?.options.map((o) => o.title)).toEqual(['搜图', '分析']);
+    expect(parseToolSelection({ selectionId: 's', options: [{ title: 'x' }] }, 'exhibition')).toBeNull();
+  });
+});
+
+describe('finishing a turn and tool choices', () => {
+  it('finishes once, saves once per turn and titles a new chat', async () => {
+    const { notifier, emit, saves } = makeNotifier();
+    notifier.sendMessage('参加的品牌有哪些', [], false);
+    emit('thinking_status', { content: '理解中' });
+    emit('chunk', { content: '答案' });
+    emit('done');
+    emit('done');
+    await vi.waitFor(() => expect(saves).toHaveLength(2));
+    expect(saves[0].chat.title).toBe('新对话');
+    expect((saves[0].chat.messages as { id: string }[]).map((m) => m.id)).toEqual(['user-1766999999999', 'assistant-1767000000000']);
+    expect(saves[1].chat.title).toBe('标题:参加的品');
+    expect(notifier.state).toMatchObject({ waiting: false, streaming: false });
+  });
+
+  it('a pending choice blocks sending and "done" leaves the turn open until a choice', async () => {
+    const { notifier, emit, streams } = makeNotifier('procurement');
+    notifier.sendMessage('搜图', [], true);
+    emit('tool_selection_required', { selectionId: 's1', title: '选', originalMessage: '花', options: [{ id: 'o1', title: '搜图', recommendedTool: 'img' }] });
+    emit('done');
+    expect(notifier.busy).toBe(true);
+    expect(notifier.state.lines.some((l) => l.role === 'assistantMarkdown')).toBe(false);
+    const option = notifier.state.lines.find((l) => l.role === 'assistantToolSelection')!.toolSelection!.options[0];
+    void notifier.chooseToolOption(option);
+    void notifier.chooseToolOption(option);
+    expect(streams).toHaveLength(2);
+    expect(streams[1].body).toMatchObject({ message: '花（选择：搜索花图片）', preferPinterestSearch: true, toolSelection: { selectionId: 's1', selectedOptionId: 'o1', recommendedTool: 'img', originalMessage: '花' } });
+    expect(streams[1].body).not.toHaveProperty('images');
+    emit('chunk', { content: '好' });
+    emit('done');
+    streams[1].cb.onDone();
+    expect(notifier.busy).toBe(false);
+  });
+});
+
+describe('busy rule', () => {
+  const base = initialChatState('exhibition', '1', '');
+  const todo = (status: string) => chatLine('t', 'assistantTodo', { todoItems: [{ id: 1, title: '', description: '', status, progress: 0, params: {}, result: null }] });
+  it.each([
+    ['idle', base, true, false],
+    ['waiting', { ...base, waiting: true }, true, true],
+    ['an open step of the running turn', { ...base, lines: [todo('running')] }, true, true],
+    ['an open step of a finished turn', { ...base, lines: [todo('pending')] }, false, false],
+    ['steps done, however cased', { ...base, lines: [todo(' Completed ')] }, true, false],
+    ['a pending choice', { ...base, lines: [chatLine('s', 'assistantToolSelection', { toolSelection: { selectionId: 's', title: '', message: '', sourceMessage: '', options: [] } })] }, false, true],
+  ])('%s', (_n, state, unfinished, busy) => expect(isChatBusy(state as ExhibitionChatState, unfinished)).toBe(busy));
+});
+
+describe('sending', () => {
+  it('refuses without text, files or context id, and keeps nothing', () => {
+    const a = makeNotifier();
+    expect(a.notifier.sendMessage(' ', [{ fileName: 'a.png', fileType: 'png', fileSize: 1, url: ' ' }], false).accepted).toBe(false);
+    expect(a.toasts).toEqual(['请输入内容或上传文件']);
+    const missing = new ExhibitionChatNotifier({ agentType: 'exhibition', reportId: ' ', marketId: '', pageKey: '1' }, a.deps);
+    expect(missing.sendMessage('问', [], false).accepted).toBe(false);
+    expect(a.toasts.at(-1)).toBe('缺少报告信息，请从报告页进入');
+  });
+
+  it('a failed request keeps the user line and says so', async () => {
+    const { notifier, toasts } = makeNotifier('exhibition', { fail: true });
+    await notifier.sendMessage('问题', [], false).done;
+    expect(roles(notifier.state)).toEqual(['user']);
+    expect(notifier.state.waiting).toBe(false);
+    expect(toasts).toEqual(['请求失败，请稍后再试']);
+  });
+
+  it('builds the body in the service key order, token included', () => {
+    const { notifier, streams } = makeNotifier();
+    notifier.sendMessage('问', [{ fileName: 'a.png', fileType: '', fileSize: 0.5, url: 'https://o/a.png' }, { fileName: 'b.pdf', fileType: 'pdf', fileSize: 0, url: ' https://o/b.pdf ' }], false);
+    expect(Object.keys(streams[0].body)).toEqual(['message', 'conversationHistory', 'customerInfo', 'agentMode', 'sessionId', 'capabilities', 'currentReportId', 'preferPinterestSearch', 'zorvToken', 'images', 'files', 'contextImagesFromConversation']);
+    expect(streams[0].body).toMatchObject({ images: [{ name: 'a.png', type: 'image/jpeg', url: 'https://o/a.png' }], files: [{ name: 'b.pdf', path: '', url: 'https://o/b.pdf' }], contextImagesFromConversation: [{ url: 'https://o/a.png', alt: 'a.png', source: 'user_upload' }] });
+    expect(streams[0].path).toMatch(/^api\/analysis\/chat\/stream\?employeeID=.*&morlentID=/);
+  });
+
+  it('lists files without text: pictures as pictures, others as files', () => {
+    const v = messageValues('', [{ fileName: 'a.png', fileType: 'image/png', fileSize: 0.5, url: 'u1' }, { fileName: 'b.pdf', fileType: 'pdf', fileSize: 0, url: 'u2' }], []);
+    expect(v.message).toBe('上传的文件内容：\n\n[图片文件: a.png, 大小: 512.00KB]\n[文件: b.pdf, 大小: 0.00KB]');
+  });
+
+  it('procurement body carries the market and no report', () => {
+    const b = streamBody({ message: 'm', lines: [], conversationId: 's', agentType: 'procurement', marketId: '7', preferPinterest: false, token: '' });
+    expect([b.currentMarketId, 'currentReportId' in b, 'zorvToken' in b]).toEqual(['7', false, false]);
+  });
+});
+
+describe('saved chats', () => {
+  it('serialises a turn with thinking, a pending choice and unique ids', () => {
+    const sel = { selectionId: 's', title: '选', message: '', sourceMessage: '', options: [{ id: 'a', title: 'A', description: '', recommendedTool: '' }] };
+    const lines = [
+      chatLine('t1_user', 'user', { content: '问' }),
+      chatLine('t1_m_thinking', 'assistantThinking', { content: '想' }),
+      chatLine('t1_m_md', 'assistantMarkdown', { content: '答' }),
+      chatLine('t2_user', 'user', { content: '再问' }),
+      chatLine('t2_tool_selection', 'assistantToolSelection', { toolSelection: sel }),
+      chatLine('t3_user', 'user', { content: '三' }),
+      chatLine('t3_m_thinking', 'assistantThinking', { content: '只想' }),
+    ];
+    const out = serializeChatLines(lines, () => 1000);
+    expect(out.map((m) => [m.id, m.content])).toEqual([
+      ['user-1000', '问'],
+      ['assistant-1000', '<think>\n想\n</think>\n\n答'],
+      ['user-1001', '再问'],
+      ['assistant-1001', '选\n· A'],
+      ['user-1002', '三'],
+      ['assistant-1002', '<think>\n只想\n</think>'],
+    ]);
+    expect(out[1]).toMatchObject({ images: null, todoList: null, generatedImages: null, todoListCollapsed: true, streaming: false });
+    const chosen = serializeChatLines([chatLine('t_tool_selection', 'assistantToolSelection', { toolSelection: { ...sel, selectedOptionId: 'a' } })], () => 5);
+    expect(chosen[0].content).toBe('选\n已选择：A');
+  });
+
+  it('reopens saved messages as lines', () => {
+    const chat = readSavedChat({ id: 'c', sessionId: 's', title: '', messages: [{ id: 'user-1', role: 'user', content: '问', files: [{ name: 'p.png', type: 'image/png', url: 'https://o/p.png' }] }, { id: 'assistant-2', role: 'assistant', content: '<think>想</think>答', todoList: [{ id: 1, title: 'x', status: 'completed' }], images: [{ url: 'https://o/m.png', marketName: '银座', searchText: '花' }] }] });
+    expect(linesOfSavedChat(chat).map((l) => [l.id, l.role])).toEqual([
+      ['user-1', 'user'],
+      ['assistant-2_todo', 'assistantTodo'],
+      ['assistant-2_associative_images', 'assistantAssociativeImages'],
+      ['assistant-2_thinking', 'assistantThinking'],
+      ['assistant-2_md', 'assistantMarkdown'],
+    ]);
+    expect(linesOfSavedChat(chat)[2].caption).toBe('银座 关键词：花');
+  });
+
+  it('groups by local day, newest first', () => {
+    const now = new Date(2026, 2, 10, 12);
+    const at = (d: number, h = 9) => readSavedChat({ id: `${d}-${h}`, updatedAt: new Date(2026, 2, d, h).toISOString() });
+    const groups = groupChatsByDay([at(9), at(10, 8), at(1), at(10, 11)], now);
+    expect(groups.map((g) => [g.label, g.chats.map((c) => c.id)])).toEqual([
+      ['今日', ['10-8', '10-11']],
+      ['昨天', ['9-9']],
+      ['3月1日', ['1-9']],
+    ]);
+  });
+});
+
+describe('HTML exports', () => {
+  it('keeps at most 500, newest first, dropping the oldest file and records whose file is gone', async () => {
+    const files = memoryDocuments();
+    const storage = memoryStorage();
+    let n = 0;
+    const store = new HtmlExportStore({ files, storage, uuid: () => `r${++n}`, now: () => new Date(n * 1000) });
+    for (let i = 0; i < 501; i++) await store.saveHtmlExportRecord('exhibition', `<title> T${i} </title>`, '', '6001');
+    const list = await store.loadHtmlExportRecords('exhibition', '', '6001');
+    expect([list.length, list[0].title, files.files.has('exhibition_html_exports/r1.html'), files.files.size]).toEqual([500, 'T500', false, 500]);
+    files.files.delete(list[0].htmlFilePath);
+    expect(await store.loadHtmlExportRecords('exhibition', '', '6001')).toHaveLength(499);
+    expect(JSON.parse(storage.m.get(htmlExportKey('exhibition', '6001'))!)).toHaveLength(499);
+    expect(await store.saveHtmlExportRecord('procurement', '<p>x</p>', ' ', '6001')).toEqual([]);
+  });
+
+  it.each([
+    ['<html><title>报告</title></html>', '报告'],
+    ['<TITLE>x</TITLE>', ''],
+    ['<p>none</p>', ''],
+  ])('title of %s', (html, title) => expect(htmlTitleOf(html)).toBe(title));
+
+  it('an exported HTML event stores a record and opens the preview', async () => {
+    const { notifier, emit, deps } = makeNotifier();
+    notifier.sendMessage('导出', [], false);
+    emit('pdf_export_html', { html: '<title>报告</title>' });
+    await vi.waitFor(() => expect(deps.openExportPage).toHaveBeenCalledWith('<title>报告</title>'));
+    expect(notifier.state.exportRecords.map((r) => r.title)).toEqual(['报告']);
+  });
+});
+
+describe('export bodies and the PDF task', () => {
+  const todo = (id: number, title: string, status: string) => ({ id, title, description: '', status, progress: 100, params: {}, result: null });
+  const state = (lines: ReturnType<typeof chatLine>[], o: Partial<ExhibitionChatState> = {}): ExhibitionChatState => ({ ...initialChatState('exhibition', '6001', ''), lines, ...o });
+
+  it('an answer carries its own turn to-dos and each picture once', () => {
+    const lines = [
+      chatLine('u0', 'user', { content: 'q0' }),
+      chatLine('t0', 'assistantTodo', { todoItems: [todo(9, 'old', 'completed')] }),
+      chatLine('u1', 'user', { content: 'q1' }),
+      chatLine('t1', 'assistantTodo', { todoItems: [todo(1, '查询', 'completed')] }),
+      chatLine('t2', 'assistantTodo', { todoItems: [todo(2, '分析', 'failed')] }),
+      chatLine('md', 'assistantMarkdown', { content: ' Hi ![a]( u1 ) ![b](u1)', attachments: [{ name: 'p.png', mimeType: 'image/png', url: 'u1', marketName: '', marketId: null, searchText: '', analysisText: '' }] }),
+    ];
+    const body = ChatExportRequestBuilder.answerBody(lines[5], 5, state(lines, { contextName: '展' }));
+    expect(body).toEqual({
+      pageContext: { reportId: '6001', reportName: '展' },
+      plainText: 'Hi ![a]( u1 ) ![b](u1)\n\n【待办事项】\n- 查询 (completed)\n- 分析 (failed)\n\n\n【相关图片】\nu1\n',
+      markdown: ' Hi ![a]( u1 ) ![b](u1)',
+      images: [{ url: 'u1', caption: '', source: 'assistant_result', type: '' }],
+      references: [],
+      exhibitions: [],
+      todoList: [
+        { id: 1, title: '查询', description: '查询', status: 'completed', progress: 100, toolName: null, params: {} },
+        { id: 2, title: '分析', description: '分析', status: 'failed', progress: 100, toolName: null, params: {} },
+      ],
+      report: null,
+      supervisorResults: null,
+    });
+  });
+
+  it('generated pictures export as a markdown heading and links; names fall back', () => {
+    const lines = [chatLine('u', 'user'), chatLine('g', 'assistantGeneratedImages', { generatedImageUrls: ['u1', ' ', 'u2'] })];
+    const body = ChatExportRequestBuilder.imagesBody(lines[1].generatedImageUrls, 1, state(lines, { reportId: undefined, agentType: 'procurement', title: '新对话' }));
+    expect([body.markdown, body.plainText, body.todoList, body.pageContext]).toEqual(['# 效果图\n\n![](u1)\n\n![](u2)', '效果图\nu1\nu2\n\n【相关图片】\nu1\nu2\n', [], { reportId: '', reportName: '新对话' }]);
+    expect(ChatExportRequestBuilder.imagesBody([], 0, state([])).pageContext).toEqual({ reportId: '6001', reportName: '对话导出' });
+  });
+
+  it.each([
+    ['a/b:c', 'a_b_c.pdf'],
+    ['Report.PDF', 'Report.PDF'],
+    ['', '导出文档.pdf'],
+    ['..\\x', '.._x.pdf'],
+  ])('file name of "%s"', (t, name) => expect(pdfFileName(t)).toBe(name));
+
+  it.each([
+    [42.9, 42],
+    ['约 37%', 37],
+    ['abc', 0],
+    [null, 0],
+  ])('progress %s', (v, p) => expect(pollProgress(v)).toBe(p));
+
+  const exportCtrl = (polls: ({ status: string; progress: unknown; downloadUrl: string } | null)[], now: () => number = () => 0) => {
+    const opened: string[][] = [];
+    const c = new ExhibitionChatExportController(
+      { html: '<title>a/b</title>x' },
+      {
+        api: { exportHtml: async () => '', startPdf: async () => 'task', pollPdf: async () => (polls.length > 0 ? polls.shift()! : { status: 'processing', progress: 1, downloadUrl: '' }) },
+        wait: async () => {},
+        now,
+        openPdf: async (u, t) => void opened.push([u, t]),
+        morlent: () => 'M1',
+      },
+    ).observeState();
+    return { c, opened };
+  };
+
+  it('polls until completed and opens the PDF under a safe name', async () => {
+    const { c, opened } = exportCtrl([{ status: 'processing', progress: 40, downloadUrl: '' }, { status: 'completed', progress: 100, downloadUrl: 'https://x/a.pdf' }]);
+    c.onReady();
+    await vi.waitFor(() => expect(c.html).not.toBeNull());
+    await c.downloadPdf();
+    expect(opened).toEqual([['https://x/a.pdf', 'a_b.pdf']]);
+    expect([c.loading, c.exporting, c.errorMessage]).toEqual([false, false, null]);
+  });
+
+  it.each([
+    ['a failed task', [{ status: 'error', progress: 0, downloadUrl: '' }]],
+    ['no download address', [{ status: 'completed', progress: 100, downloadUrl: '' }]],
+    ['a malformed poll', [null]],
+  ])('%s fails the export and keeps the HTML', async (_n, polls) => {
+    const { c, opened } = exportCtrl(polls);
+    c.onReady();
+    await vi.waitFor(() => expect(c.html).not.toBeNull());
+    await c.downloadPdf();
+    expect([opened, c.errorMessage, c.html]).toEqual([[], 'PDF导出失败，请稍后重试', '<title>a/b</title>x']);
+  });
+
+  it('gives up after ten minutes of polling', async () => {
+    let t = 0;
+    const { c } = exportCtrl([], () => (t += 60_000));
+    c.onReady();
+    await vi.waitFor(() => expect(c.html).not.toBeNull());
+    await c.downloadPdf();
+    expect(c.errorMessage).toBe('PDF导出失败，请稍后重试');
+    expect(t).toBeGreaterThan(POLL_LIMIT_MS);
+  });
+});

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { readReportDetailResult } from '../records/ReportDetailRecords';
+import { landingTab, reportIdOf } from './ReportDetailController';
+import { showReportTabs, smartMatchEntry } from './ShowReportDetailController';
+import { isFollowed, storeDetailTabs } from './StoreRealPictureDetailController';
+
+describe('report detail', () => {
+  it.each([
+    [6001, 6001],
+    ['6001', 6001],
+    [' 6001 ', 6001],
+    ['60x', null],
+    [undefined, null],
+  ])('id %s', (v, id) => expect(reportIdOf(v)).toBe(id));
+
+  it.each([
+    ['type 1 with pictures', { type: 1, reportImgFlag: true }, false, ['展会介绍', '展会实拍图', '完整报告'], 1],
+    ['type 1 with pictures, to the full report', { type: 1, reportImgFlag: true }, true, ['展会介绍', '展会实拍图', '完整报告'], 2],
+    ['type 1 without pictures, to the full report', { type: 1 }, true, ['展会介绍', '完整报告'], 1],
+    ['type 1 without pictures', { type: 1 }, false, ['展会介绍', '完整报告'], 0],
+    ['type 2 with pictures', { type: 2, reportImgFlag: true }, true, ['卖场实拍图'], 0],
+    ['type 2 without pictures', { type: 2 }, false, [], 0],
+  ])('%s', (_n, detail, jump, titles, landing) => {
+    const tabs = showReportTabs(detail);
+    expect(tabs.map((t) => t.title)).toEqual(titles);
+    expect(landingTab(tabs, jump)).toBe(landing);
+  });
+
+  it.each([
+    ['完整报告', true, true, false, { shown: true, classify: 52 }],
+    ['完整报告', true, false, false, { shown: false, classify: 52 }],
+    ['展会介绍', true, false, false, { shown: true, classify: 4 }],
+    ['', false, false, true, { shown: true, classify: 4 }],
+    ['', false, false, false, { shown: false, classify: 4 }],
+  ])('smart match on "%s"', (title, hasTitles, online, storeReal, want) => expect(smartMatchEntry(title, hasTitles, online, storeReal)).toEqual(want));
+
+  it('the second page names every page it shows; a missing follow state is not followed', () => {
+    expect(storeDetailTabs({ type: 2, reportImgFlag: true }).map((t) => t.title)).toEqual(['展会介绍', '展会实拍图', '完整报告']);
+    expect([isFollowed({}), isFollowed({ fucusStatus: true })]).toEqual([false, true]);
+  });
+
+  it('reads an answer leniently: a wrong type leaves the field empty', () => {
+    const r = readReportDetailResult({ code: 1, data: { reportId: 1, title: 5, collectStatus: null, exhibitionIntroduceList: [{ title: '概况', sort: 'x' }, 3] } });
+    expect(r).toEqual({ code: 1, data: { reportId: 1, exhibitionIntroduceList: [{ title: '概况' }] } });
+    expect(readReportDetailResult({ code: 0, message: '无' })).toEqual({ code: 0, message: '无' });
+  });
+});

@@ -12,7 +12,7 @@ export const pages = {
   PushAfterBuyPage: planned,
   PushBuyResultPage: planned,
   PushOrderListPage: planned,
-  SmartGeneratePage: planned,
+  SmartGeneratePage: () => import('./generation/SmartGeneratePage/SmartGeneratePage').then((m) => m.SmartGeneratePage),
   SnpCollectPage: planned,
   SnpIndexPage: planned,
   SnpManagerPage: planned,

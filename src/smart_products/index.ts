@@ -1,0 +1,3 @@
+import './events';
+
+export { SelectableIdName, parseSelectableIdName } from './records/SelectableIdName';

@@ -14,7 +14,7 @@ export const pages = {
   PushOrderListPage: planned,
   SmartGeneratePage: () => import('./generation/SmartGeneratePage/SmartGeneratePage').then((m) => m.SmartGeneratePage),
   SnpCollectPage: planned,
-  SnpIndexPage: planned,
+  SnpIndexPage: () => import('./generation/SnpIndexPage/SnpIndexPage').then((m) => m.SnpIndexPage),
   SnpManagerPage: planned,
   SnpMyPage: planned,
   SnpOrderFormPage: planned,

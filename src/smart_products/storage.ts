@@ -1,11 +1,11 @@
 import { isList, isRecord, type StoredJson } from '@/app/store/storageKeys';
 
-type TemplateMap = { [k: string]: StoredJson };
+export type TemplateMap = { [k: string]: StoredJson };
 
 declare module '@/app/store/storageKeys' {
   interface StorageValues {
     /** The recently chosen sample templates, newest first, one per id. */
-    myTemplet: TemplateMap[];
+    myTemplet: StoredJson[];
     /** The sample template last chosen in the generation form. */
     curTemplet: TemplateMap;
   }

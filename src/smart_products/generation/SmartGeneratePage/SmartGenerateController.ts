@@ -2,9 +2,9 @@ import { AppController } from '@/app/controller/AppController';
 import { failureNotice } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { snpGenerationApi, type SnpGenerationApi } from '../../api/SnpGenerationApi';
+import { showNotice } from '../../ui/SnpViews';
 import type { GeneratedSample } from '../ProduceRecords';
 import { COUNTDOWN_START, countdownText, GENERATING_TEXT, mergeSampleBody, type GenerateSettings } from './smartGenerate';
 
@@ -87,13 +87,7 @@ export class SmartGenerateController extends AppController {
   }
 
   async showNoMatch(): Promise<void> {
-    await new AppAlertDialog({
-      message: NO_MATCH_TEXT,
-      messageAlign: 'center',
-      buttonTexts: ['我知道了'],
-      barrierDismissible: false,
-      buttonActions: [() => navigator.closeRoute()],
-    }).show();
+    await showNotice(NO_MATCH_TEXT);
     if (!this.isClosed && this.samples.length === 0) this._closePage();
   }
 

@@ -44,11 +44,16 @@ export class TemplateListController extends AppController {
   override onInit(): void {
     if (this._o.multiSelect) this.selection = [...this._o.sharedSelection];
     if (this._o.loadOnStart) void this.loadTemplatePage();
-    else this.items = [...(this._o.preloadedTemplates ?? [])];
+    else {
+      this.items = [...(this._o.preloadedTemplates ?? [])];
+      // A short handed-in page is the whole group: nothing to page to.
+      if (this.items.length < (this._params.pageSize as number)) this.refresh.loadNoData();
+    }
     this.addDisposer(AppEventBus.onName('clearTemplet', () => this.clearMarks()));
   }
 
-  get page(): number {
+  /** A plain read: the request map is not observed. */
+  _page(): number {
     return this._params.pageIndex as number;
   }
 
@@ -61,7 +66,7 @@ export class TemplateListController extends AppController {
     p.templateType = this._o.templateType;
     if (this._o.kId !== undefined) p.kId = this._o.kId;
     if (this.searchKId !== undefined) p.searchKId = this.searchKId;
-    const page = this.page;
+    const page = this._page();
     let r;
     try {
       r = await this._api.loadTemplatePage(p);
@@ -116,7 +121,7 @@ export class TemplateListController extends AppController {
   }
 
   pullUp(): Promise<boolean> {
-    this._params.pageIndex = this.page + 1;
+    this._params.pageIndex = this._page() + 1;
     return this.loadTemplatePage();
   }
 

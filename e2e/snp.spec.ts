@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { asPublisher, shot, top } from './appRoutes';
+import { expect as baseExpect, readStorage, seedStorage, signedInSession, test } from './fixtures';
+
+// A shared test machine may be slow: waits are longer than the default.
+const expect = baseExpect.configure({ timeout: 15_000 });
+
+const HOME = '/main/snpRoot/index';
+const GENERATE = '/main/snpRoot/index/smartGenerate';
+const shell = '[data-route="/main"][data-top="true"]';
+
+async function openHome(page: Page): Promise<void> {
+  await expect(page.getByTestId('home-menu')).toBeVisible();
+  await page.getByTestId('home-menu').getByRole('button', { name: '作品商城' }).click();
+  await top(page, '/main/home/artmall').getByRole('button', { name: '智能新品' }).click();
+  await expect(top(page, HOME).getByTestId('generate-settings')).toBeVisible();
+}
+
+const storedTemplate = (tId: number, name: string) => ({ tId, name, cover: '/sim-assets/works-01.png', isCollect: false, isAllowRemit: true, isCustom: false, kId: 11, title: name, viewType: '2D', modeType: 2, lastLevelKId: 2011, templateType: 1, source: 1 });
+
+test('from the art mall: pick a template, generate new products, collect one', async ({ page, sim }) => {
+  await asPublisher(page);
+  await openHome(page);
+  const home = top(page, HOME);
+  const video = home.getByTestId('intro-video');
+  await expect(video).toHaveJSProperty('muted', true);
+  await expect(video).toHaveJSProperty('loop', true);
+  await expect(video).toHaveJSProperty('controls', false);
+  await expect(home.getByTestId('style-tile')).toHaveCount(9);
+  await shot(page, 'snp-home.png');
+
+  // Without a template "生成新品" opens the picker.
+  await home.getByRole('button', { name: '生成新品' }).click();
+  const picker = page.getByTestId('template-picker');
+  await expect(picker.getByRole('tab', { name: 'T恤' })).toHaveAttribute('aria-selected', 'true');
+  await expect(picker.getByRole('tab', { name: '全部' })).toHaveCount(0);
+  await shot(page, 'snp-picker.png');
+  await picker.locator('[data-kid="11"]').getByTestId('template-tile').first().click();
+  await expect(picker).toHaveCount(0);
+  await expect(home.getByTestId('current-template')).toHaveAttribute('data-tid', '1001');
+  const saved = await sim.requests({ path: 'vexa-od/api/UserAttr/SaveTemplateInfo' });
+  expect(saved.map((r) => r.body)).toEqual([{ templateId: 1001 }]);
+  await expect.poll(async () => ((await readStorage(page, 'myTemplet')) as Array<{ tId: number }> | undefined)?.map((t) => t.tId)).toEqual([1001]);
+
+  // A dictionary style, then generation.
+  await home.getByRole('button', { name: '几何' }).click();
+  await home.getByRole('button', { name: '生成新品' }).click();
+  const gen = top(page, GENERATE);
+  await expect(gen.getByTestId('generate-placeholders')).toContainText('智能生成中...');
+  await shot(page, 'snp-generating.png');
+  await expect(gen.getByTestId('generated-sample')).toHaveCount(6);
+  await expect(gen.getByTestId('generate-placeholders')).toHaveCount(0);
+  await shot(page, 'snp-generated.png');
+  const merge = await sim.requests({ path: 'vexa-od/api/Subscribe/MergeSample' });
+  expect(merge.map((r) => r.body)).toEqual([{ templateId: 1001, isAlertHint: true, creationStyleIdList: ['33'] }]);
+
+  const first = gen.getByTestId('generated-sample').first();
+  await first.getByRole('button', { name: '收藏' }).click();
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  await expect(first.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true');
+
+  // A second batch stands before the first.
+  const firstId = await first.getAttribute('data-sid');
+  await gen.getByRole('button', { name: '生成新品' }).click();
+  await expect(gen.getByTestId('generated-sample')).toHaveCount(12);
+  await expect(gen.getByTestId('generated-sample').nth(6)).toHaveAttribute('data-sid', firstId ?? '');
+
+  await page.goBack();
+  await expect(home).toBeVisible();
+  // Settings are read again on return.
+  await expect.poll(async () => (await sim.requests({ path: 'vexa-od/api/UserAttr/GetProduceSet' })).length).toBeGreaterThanOrEqual(3);
+});
+
+test('no matching pattern: the notice closes an empty generation page', async ({ page, sim }) => {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), myTemplet: [storedTemplate(1002, 'T恤样版 2')], curTemplet: storedTemplate(1002, 'T恤样版 2') });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible();
+  await sim.fault({ path: 'vexa-od/api/Subscribe/MergeSample', code: 607, message: '无匹配', times: 1 });
+  await openHome(page);
+  await expect(top(page, HOME).getByTestId('current-template')).toHaveAttribute('data-tid', '1002');
+  await top(page, HOME).getByRole('button', { name: '生成新品' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('没有找到符合条件的图案！');
+  await dialog.getByRole('button', { name: '我知道了' }).click();
+  await expect(top(page, HOME)).toBeVisible();
+});
+
+test('stored templates taken off the shelf are dropped before the settings are read', async ({ page, sim }) => {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), myTemplet: [storedTemplate(1099, '下架样版'), storedTemplate(1003, 'T恤样版 3')], curTemplet: storedTemplate(1099, '下架样版') });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible();
+  await openHome(page);
+  await expect.poll(async () => ((await readStorage(page, 'myTemplet')) as Array<{ tId: number }> | undefined)?.map((t) => t.tId)).toEqual([1003]);
+  expect(await readStorage(page, 'curTemplet')).toBeUndefined();
+  const check = await sim.requests({ path: 'vexa-od/api/Template/GetOffShelfTemplateList' });
+  expect(check.map((r) => r.body)).toEqual([{ templateIdList: [1099, 1003] }]);
+  await expect(top(page, HOME).getByTestId('current-template')).toHaveCount(0);
+});

@@ -58,7 +58,7 @@ async function mergeSample(ctx, user) {
   const list = [];
   for (let i = 0; i < n; i++) {
     const sId = s.nextSampleId++;
-    const sample = { sId, cover: s.sampleCovers[(sId + i) % s.sampleCovers.length], name: `${template?.name ?? '新品'} · ${sId}` };
+    const sample = { sId, cover: s.sampleCovers[sId % s.sampleCovers.length], name: `${template?.name ?? '新品'} · ${sId}` };
     s.samples.set(sId, { ...sample, templateId: Number(b.templateId), status: 1 });
     if (!hidden.has(sId)) list.push(sample);
   }

@@ -52,6 +52,7 @@ export const SnpIndexPage = observer(function SnpIndexPage() {
         backgroundColor="transparent"
         titleColor="#FFFFFF"
         iconTheme={{ color: '#FFFFFF' }}
+        backColor="#FFFFFF"
         systemOverlayStyle="light"
         actions={[
           <button key="h" type="button" className="kit-btn gh-history" aria-label="渲染历史" onClick={() => ctrl.openHistory()}>

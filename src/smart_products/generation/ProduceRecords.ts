@@ -34,6 +34,7 @@ export function fromJsonProduceSetResult(v: unknown): ProduceSetResult {
   return { code: optInt(o, 'code'), message: optText(o, 'message'), data };
 }
 
+/** @internal the JSON form, checked by the tests. */
 export function toJsonProduceSetResult(r: ProduceSetResult): JsonObject {
   const out: JsonObject = { code: r.code ?? null, message: r.message ?? null };
   if (r.data) out.data = toJsonProduceSet(r.data);
@@ -77,6 +78,7 @@ export function fromJsonMergeSampleResult(v: unknown): MergeSampleResult {
   return { code, message, data };
 }
 
+/** @internal the JSON form, checked by the tests. */
 export function toJsonMergeSampleResult(r: MergeSampleResult): JsonObject {
   const out: JsonObject = { message: r.message ?? null };
   if (r.data) out.data = r.data.map(toJsonGeneratedSample);

@@ -13,6 +13,7 @@ export function fromJsonSmartProductResponse(v: unknown): SmartProductResponse {
   return { code: optInt(o, 'code'), message: optText(o, 'message'), data: optText(o, 'data') };
 }
 
+/** @internal the JSON form, checked by the tests. */
 export const toJsonSmartProductResponse = (r: SmartProductResponse): JsonObject => ({ code: r.code ?? null, message: r.message ?? null, data: r.data ?? null });
 
 /** The pattern-style dictionary: "data" is a text holding a JSON array of options. */
@@ -38,6 +39,7 @@ export function fromJsonStyleDictResult(v: unknown): StyleDictResult {
   return { code, message, styles: list.map(parseSelectableIdName) };
 }
 
+/** @internal the JSON form, checked by the tests. */
 export const toJsonStyleDictResult = (r: StyleDictResult): JsonObject => ({ code: r.code ?? null, message: r.message ?? null, data: JSON.stringify(r.styles.map((s) => s.toJson())) });
 
 export interface RandomTheme {
@@ -59,6 +61,7 @@ export function fromJsonRandomThemeListResult(v: unknown): RandomThemeListResult
   return { code: optInt(o, 'code'), message: optText(o, 'message'), data: optList(o, 'data', readTheme) };
 }
 
+/** @internal the JSON form, checked by the tests. */
 export function toJsonRandomThemeListResult(r: RandomThemeListResult): JsonObject {
   const out: JsonObject = { code: r.code ?? null, message: r.message ?? null };
   if (r.data) out.data = r.data.map((t) => ({ id: t.id ?? null, title: t.title ?? null }));

@@ -3,12 +3,13 @@ import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { SnpGenerationApi, type SnpClient } from '../api/SnpGenerationApi';
 import { parseSelectableIdName } from '../records/SelectableIdName';
-import { fromJsonOffShelfTemplateIdsResult, fromJsonSnpTemplate, fromJsonTemplateGroupListResult, fromJsonTemplatePageResult, toJsonSnpTemplate, toJsonTemplatePageResult } from '../templates/SnpTemplate';
-import { fromJsonMergeSampleResult, fromJsonProduceSetResult, toJsonMergeSampleResult, toJsonProduceSet } from './ProduceRecords';
+import { fromJsonDesignCategoryListResult, toJsonDesignCategoryListResult } from '../templates/DesignCategory';
+import { fromJsonOffShelfTemplateIdsResult, fromJsonSnpTemplate, fromJsonTemplateGroupListResult, fromJsonTemplatePageResult, toJsonOffShelfTemplateIdsResult, toJsonSnpTemplate, toJsonTemplateGroupListResult, toJsonTemplatePageResult } from '../templates/SnpTemplate';
+import { fromJsonMergeSampleResult, fromJsonProduceSetResult, toJsonMergeSampleResult, toJsonProduceSet, toJsonProduceSetResult } from './ProduceRecords';
 import { SmartGenerateController } from './SmartGeneratePage/SmartGenerateController';
 import { countdownText, mergeSampleBody, readGenerateSettings, GENERATING_TEXT } from './SmartGeneratePage/smartGenerate';
 import { buildGenerateRequest, initialSheetSize, withoutOffShelf } from './SnpIndexPage/generationForm';
-import { fromJsonRandomThemeListResult, fromJsonSmartProductResponse, fromJsonStyleDictResult } from './SmartProductEnvelopes';
+import { fromJsonRandomThemeListResult, fromJsonSmartProductResponse, fromJsonStyleDictResult, toJsonRandomThemeListResult, toJsonSmartProductResponse, toJsonStyleDictResult } from './SmartProductEnvelopes';
 
 vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
 vi.mock('../ui/SnpViews', () => ({ showNotice: vi.fn(() => Promise.resolve()) }));
@@ -49,6 +50,22 @@ describe('records', () => {
     expect(fromJsonRandomThemeListResult({ code: 1 }).data).toBeUndefined();
     expect(fromJsonTemplateGroupListResult({ code: 1, data: [{ kId: 0 }, { kId: 3, name: 'g' }] }).data?.map((g) => g.kId)).toEqual([0, 3]);
     expect(fromJsonOffShelfTemplateIdsResult({ code: 1, data: [3, 4] }).data).toEqual([3, 4]);
+  });
+
+  it.each([
+    ['produce set result', (j: unknown) => toJsonProduceSetResult(fromJsonProduceSetResult(j)), { code: 1, message: 'm', data: { templateId: 3, cover: null, name: null, creationArea: -1, market: 2 } }],
+    ['produce set result without data', (j: unknown) => toJsonProduceSetResult(fromJsonProduceSetResult(j)), { code: 2, message: null }],
+    ['small action', (j: unknown) => toJsonSmartProductResponse(fromJsonSmartProductResponse(j)), { code: 1, message: null, data: 'x' }],
+    ['style dictionary', (j: unknown) => toJsonStyleDictResult(fromJsonStyleDictResult(j)), { code: 1, message: null, data: '[{"id":"3","name":"几何"}]' }],
+    ['random themes', (j: unknown) => toJsonRandomThemeListResult(fromJsonRandomThemeListResult(j)), { code: 1, message: 'm', data: [{ id: 1, title: '春' }] }],
+    ['random themes without data', (j: unknown) => toJsonRandomThemeListResult(fromJsonRandomThemeListResult(j)), { code: 1, message: 'm' }],
+    ['category tree', (j: unknown) => toJsonDesignCategoryListResult(fromJsonDesignCategoryListResult(j)), { code: 1, message: null, data: [{ children: [{ classificationId: 2, name: 'b', level: 3, parentIds: 1 }], classificationId: 1, name: 'a', level: 2, parentIds: 0 }] }],
+    ['template groups', (j: unknown) => toJsonTemplateGroupListResult(fromJsonTemplateGroupListResult(j)), { totalCount: 1, data: [{ kId: 3, name: 'g' }], code: 1, msg: null }],
+    ['off-shelf ids', (j: unknown) => toJsonOffShelfTemplateIdsResult(fromJsonOffShelfTemplateIdsResult(j)), { code: 1, message: null, data: [4] }],
+  ])('%s reads back as it came, keys in order', (_n, roundTrip, json) => {
+    const out = roundTrip(json);
+    expect(out).toEqual(json);
+    expect(Object.keys(out)).toEqual(Object.keys(json));
   });
 
   it('the style dictionary is a text holding an array; a number id becomes text', () => {

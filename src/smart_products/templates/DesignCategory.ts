@@ -35,6 +35,7 @@ export function fromJsonDesignCategoryListResult(v: unknown): DesignCategoryList
   return { code: optInt(o, 'code'), message: optText(o, 'message'), data: optList(o, 'data', fromJsonDesignCategory) };
 }
 
+/** @internal the JSON form, checked by the tests. */
 export function toJsonDesignCategoryListResult(r: DesignCategoryListResult): JsonObject {
   const out: JsonObject = { code: r.code ?? null, message: r.message ?? null };
   if (r.data) out.data = r.data.map(toJsonDesignCategory);

@@ -95,6 +95,7 @@ export function fromJsonTemplatePageResult(v: unknown): TemplatePageResult {
   return { totalCount: optInt(o, 'totalCount'), data: optList(o, 'data', fromJsonSnpTemplate), code: optInt(o, 'code'), msg: optText(o, 'msg') };
 }
 
+/** @internal the JSON form, checked by the tests. */
 export function toJsonTemplatePageResult(r: TemplatePageResult): JsonObject {
   const out: JsonObject = { totalCount: r.totalCount ?? null };
   if (r.data) out.data = r.data.map(toJsonSnpTemplate);
@@ -129,6 +130,7 @@ export function fromJsonTemplateGroupListResult(v: unknown): TemplateGroupListRe
   return { data: optList(o, 'data', readGroup), totalCount: optInt(o, 'totalCount'), code: optInt(o, 'code'), msg: optText(o, 'msg') };
 }
 
+/** @internal the JSON form, checked by the tests. */
 export function toJsonTemplateGroupListResult(r: TemplateGroupListResult): JsonObject {
   const out: JsonObject = { totalCount: r.totalCount ?? null };
   if (r.data) out.data = r.data.map(toJsonTemplateGroup);
@@ -154,4 +156,5 @@ export function fromJsonOffShelfTemplateIdsResult(v: unknown): OffShelfTemplateI
   return { code: optInt(o, 'code'), message: optText(o, 'message'), data };
 }
 
+/** @internal the JSON form, checked by the tests. */
 export const toJsonOffShelfTemplateIdsResult = (r: OffShelfTemplateIdsResult): JsonObject => ({ code: r.code ?? null, message: r.message ?? null, data: r.data ?? null });

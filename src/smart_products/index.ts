@@ -1,3 +1,0 @@
-import './events';
-
-export { SelectableIdName, parseSelectableIdName } from './records/SelectableIdName';

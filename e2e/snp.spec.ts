@@ -96,3 +96,65 @@ test('stored templates taken off the shelf are dropped before the settings are r
   expect(check.map((r) => r.body)).toEqual([{ templateIdList: [1099, 1003] }]);
   await expect(top(page, HOME).getByTestId('current-template')).toHaveCount(0);
 });
+
+test('the settings sheet and the picker: advanced choices, creative words, a searched template, a category filter', async ({ page, sim }) => {
+  await asPublisher(page);
+  await openHome(page);
+  const home = top(page, HOME);
+  await home.getByRole('switch', { name: '高级设置' }).click();
+  // A tap on the sheet where no control takes it opens it fully.
+  await home.getByText('图案风格').click();
+  const advanced = home.getByTestId('advanced-settings');
+  await advanced.getByRole('button', { name: '外销' }).click();
+  await advanced.getByRole('button', { name: '非专有授权' }).click();
+  await expect(advanced.getByRole('button', { name: '外销' })).toHaveAttribute('data-selected', 'true');
+  const creative = advanced.getByPlaceholder('写下您的创意');
+  await creative.fill('一二三四五六七八九十一二三四五六七八九十多出来');
+  await expect(creative).toHaveValue('一二三四五六七八九十一二三四五六七八九十');
+  await expect(advanced.locator('.gf-theme')).toHaveCount(5);
+  const before = (await sim.requests({ path: 'vexa-zp/api/Theme/GetRandomThemeList' })).length;
+  await advanced.getByRole('button', { name: '换一批' }).click();
+  await expect.poll(async () => (await sim.requests({ path: 'vexa-zp/api/Theme/GetRandomThemeList' })).length).toBe(before + 1);
+  const theme = advanced.locator('.gf-theme').first();
+  const title = (await theme.textContent()) ?? '';
+  await theme.click();
+  await expect(creative).toHaveValue(title);
+  await shot(page, 'snp-advanced.png');
+
+  // A template found by the search layer.
+  await home.getByTestId('template-row').click();
+  const picker = page.getByTestId('template-picker');
+  await picker.getByRole('button', { name: '搜索样版' }).click();
+  const layer = page.getByTestId('template-search');
+  await layer.getByRole('searchbox', { name: '搜索样版' }).fill('不存在的样版');
+  await layer.getByRole('searchbox', { name: '搜索样版' }).press('Enter');
+  await expect(layer.getByText('查无内容 ~')).toBeVisible();
+  await layer.getByRole('searchbox', { name: '搜索样版' }).fill('连衣裙样版 1');
+  await layer.getByRole('searchbox', { name: '搜索样版' }).press('Enter');
+  await expect(layer.getByTestId('search-result').first()).toBeVisible();
+  await layer.getByTestId('search-result').first().click();
+  await expect(picker).toHaveCount(0);
+  await expect(home.getByTestId('current-template')).toHaveAttribute('data-tid', '1031');
+
+  // The recents lead the curated tab; the category filter narrows it.
+  await home.getByTestId('template-row').click();
+  await expect(picker.getByTestId('recent-template')).toHaveCount(1);
+  await picker.getByTestId('category-filter').click();
+  const categories = page.getByTestId('category-picker');
+  await categories.getByRole('button', { name: '服装' }).click();
+  await categories.getByRole('button', { name: 'T恤', exact: true }).click();
+  await categories.getByRole('button', { name: '长袖T恤' }).click();
+  await expect(categories).toHaveCount(0);
+  await expect(picker.getByTestId('recent-template')).toHaveCount(0);
+  await expect(picker.getByTestId('template-tile')).toHaveCount(15);
+  const filtered = await sim.requests({ path: 'vexa/OnlineDesign/GetTemplateList' });
+  expect(filtered.at(-1)?.body).toMatchObject({ searchKId: 2012, templateType: 1, pageIndex: 1 });
+  await picker.getByRole('button', { name: '收起' }).click();
+  await expect(picker).toHaveCount(0);
+
+  await home.getByRole('button', { name: '生成新品' }).click();
+  await expect(top(page, GENERATE).getByTestId('generated-sample').first()).toBeVisible();
+  const [merge] = await sim.requests({ path: 'vexa-od/api/Subscribe/MergeSample' });
+  expect(merge.body).toEqual({ templateId: 1031, isAlertHint: true, creationStyleIdList: [], keywords: title, creationArea: 1, market: 3 });
+  expect((await sim.requests({ path: 'vexa-od/api/UserAttr/SaveCreationArea' })).map((r) => r.body)).toEqual([{ creationArea: 1, market: 3 }]);
+});

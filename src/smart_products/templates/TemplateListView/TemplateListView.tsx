@@ -28,7 +28,7 @@ export const TemplateListView = observer(function TemplateListView({ onControlle
   }
   return (
     <div className="tl-view" data-testid="template-list" data-count={ctrl.items.length}>
-      <BasePullRefreshHeader controller={ctrl.refresh} onRefresh={() => ctrl.pullDown()} onLoading={() => ctrl.pullUp()}>
+      <BasePullRefreshHeader controller={ctrl.refresh} onRefresh={() => ctrl.pullDown()} onLoading={() => ctrl.pullUp()} enablePullUp={ctrl.items.length > 0}>
         <div className="tl-grid">
           {ctrl.items.map((t, i) => (
             <button key={`${t.tId}-${i}`} type="button" className="kit-btn tl-tile" data-testid="template-tile" data-tid={t.tId} aria-label={t.name ?? '样版'} onClick={() => ctrl.tap(t)}>

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asPublisher, shot, top } from './appRoutes';
+import { asPublisher, openRoute, shot, top } from './appRoutes';
 import { expect as baseExpect, readStorage, seedStorage, signedInSession, test } from './fixtures';
 
 // A shared test machine may be slow: waits are longer than the default.
@@ -58,6 +58,20 @@ test('from the art mall: pick a template, generate new products, collect one', a
   await first.getByRole('button', { name: '收藏' }).click();
   await expect(page.getByText('收藏成功')).toBeVisible();
   await expect(first.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true');
+
+  // The detail shows the pictures; leaving it hands back the collected flag.
+  await first.getByRole('button', { name: /T恤样版/ }).click();
+  const detail = top(page, '/main/snpRoot/index/productDetail');
+  await expect(detail.getByRole('tab')).toHaveCount(6);
+  await expect(detail.getByTestId('product-hint')).toBeVisible();
+  await shot(page, 'snp-detail.png');
+  await detail.getByRole('tab', { name: '缩略图3' }).click();
+  await expect(detail.getByRole('tab', { name: '缩略图3' })).toHaveAttribute('aria-selected', 'true');
+  await expect(detail.getByTestId('product-hint')).toHaveCount(0);
+  await detail.getByRole('button', { name: '收藏' }).click();
+  await expect(page.getByText('取消收藏成功')).toBeVisible();
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(first.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'false');
 
   // A second batch stands before the first.
   const firstId = await first.getAttribute('data-sid');
@@ -157,4 +171,14 @@ test('the settings sheet and the picker: advanced choices, creative words, a sea
   const [merge] = await sim.requests({ path: 'vexa-od/api/Subscribe/MergeSample' });
   expect(merge.body).toEqual({ templateId: 1031, isAlertHint: true, creationStyleIdList: [], keywords: title, creationArea: 1, market: 3 });
   expect((await sim.requests({ path: 'vexa-od/api/UserAttr/SaveCreationArea' })).map((r) => r.body)).toEqual([{ creationArea: 1, market: 3 }]);
+});
+
+test('a product detail that fails to load offers a retry; one no longer valid says so and offers only back', async ({ page, sim }) => {
+  await asPublisher(page);
+  await sim.fault({ path: 'vexa-od/api/Subscribe/GetSampleImgList', status: 502, times: 1 });
+  await openRoute(page, '/main/snpRoot/index/productDetail', { id: 40001 });
+  const detail = top(page, '/main/snpRoot/index/productDetail');
+  await detail.getByRole('button', { name: '重新加载' }).click();
+  await expect(detail.getByText('来晚一步，新品已失效~')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '收藏' })).toHaveCount(0);
 });

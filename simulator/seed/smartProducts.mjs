@@ -105,7 +105,8 @@ export function seedSmartProducts() {
     /** userId → Set of collected sIds. */
     collected: new Map(),
     uninterested: new Map(),
-    samples: new Map(),
+    // One product that is no longer valid, for the detail's notice.
+    samples: new Map([[40001, { sId: 40001, cover: SAMPLE_COVERS[0], name: '已失效的新品', templateId: 1001, status: 2 }]]),
     nextSampleId: 50001,
     themeRound: 0,
     sampleCovers: SAMPLE_COVERS,

@@ -75,6 +75,17 @@ function collect(ctx, user) {
   return ok('', Number(b.collectType) === 1 ? '收藏成功' : '取消收藏成功');
 }
 
+/** A product's picture set: six pictures of a generated product; the seeded 40001 is no longer valid. */
+function sampleImages(ctx, user) {
+  const s = store(ctx);
+  const sId = Number(ctx.body?.sId);
+  const sample = s.samples.get(sId);
+  if (!sample) return { code: 2, message: '新品不存在', data: null };
+  const start = s.sampleCovers.indexOf(sample.cover);
+  const imgList = Array.from({ length: 6 }, (_, i) => s.sampleCovers[(Math.max(0, start) + i) % s.sampleCovers.length]);
+  return ok({ isCollect: setOf(s.collected, userKey(user)).has(sId), imgList, creationId: 9001 + (sId % 5), status: sample.status, classifyId: 2011 });
+}
+
 function uninterested(ctx, user) {
   const sid = Number(ctx.body?.sid);
   setOf(store(ctx).uninterested, userKey(user)).add(sid);
@@ -133,6 +144,7 @@ export const routes = [
   ['POST', `${OD}Subscribe/MergeSample`, signedIn(mergeSample)],
   ['POST', `${OD}Collect/AddOrCancelCollect`, signedIn(collect)],
   ['POST', `${OD}Collect/SetUninterested`, signedIn(uninterested)],
+  ['POST', `${OD}Subscribe/GetSampleImgList`, signedIn(sampleImages)],
   ['POST', `${OD}Classify/GetDesignList`, () => ok(CATEGORY_TREE)],
   ['POST', 'vexa-zp/api/Theme/GetRandomThemeList', randomThemes],
   ['POST', 'vexa/OnlineDesign/GetTemplateListNew', templateGroups],

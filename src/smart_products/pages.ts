@@ -18,7 +18,7 @@ export const pages = {
   SnpManagerPage: planned,
   SnpMyPage: planned,
   SnpOrderFormPage: planned,
-  SnpProductDetailPage: planned,
+  SnpProductDetailPage: () => import('./product_detail/SnpProductDetailPage/SnpProductDetailPage').then((m) => m.SnpProductDetailPage),
   SnpProductPage: planned,
   SnpRootPage: planned,
   SubscribeSettingHomePage: planned,

@@ -3,8 +3,8 @@ import { navigator } from '@/app/nav/Navigator';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 
 /** The tiled mark over generated product pictures. */
-export function Watermark() {
-  return <div className="snp-watermark" style={{ backgroundImage: `url(${assetUrl('assets/icons/watermark.png')})` }} />;
+export function Watermark({ scale = 3.5 }: { scale?: number }) {
+  return <div className="snp-watermark" style={{ backgroundImage: `url(${assetUrl('assets/icons/watermark.png')})`, backgroundSize: `calc(100% / ${scale})` }} />;
 }
 
 /** A notice with one "我知道了"; its text keeps its line breaks. */

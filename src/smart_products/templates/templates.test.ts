@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { SnpGenerationApi, type SnpClient } from '../api/SnpGenerationApi';
@@ -141,5 +141,43 @@ describe('category walk', () => {
     expect(w.tabs).toEqual(['A', 'B', 'L']);
     expect(w.current).toBe(2);
     expect(w.pages[2].map((c) => c.name)).toEqual(['L', 'M']);
+  });
+});
+
+describe('picker search and category picker', () => {
+  it('search pages until the total; an empty first page is "no result"', async () => {
+    const { TemplatePickerController } = await import('./TemplatePicker/TemplatePickerController');
+    const { TemplateSearchController } = await import('./TemplatePicker/TemplateSearchController');
+    const { posted, api } = fakeVexa([{ code: 2 }, { code: 1, totalCount: 25, data: page(1, 20) }, { code: 1, totalCount: 25, data: page(21, 5) }, { code: 1, totalCount: 0, data: [] }]);
+    const picker = ControllerRegistry.put(new TemplatePickerController({ multiSelect: false, onSelectionChanged: () => {} }, api), { tag: 'sp1' });
+    await new Promise((r) => setTimeout(r, 0));
+    const s = ControllerRegistry.put(new TemplateSearchController(picker, api), { tag: 'sp2' });
+    s.setKeyword('   ');
+    await s.submit();
+    expect(posted).toHaveLength(1);
+    s.setKeyword(' 样版 ');
+    await s.submit();
+    expect(posted[1]).toEqual({ path: '/OnlineDesign/GetTemplateList', body: { templateType: 1, keyword1: '样版', pageIndex: 1, pageSize: 20, modeType: 2 } });
+    expect(s.refresh.hasMore).toBe(true);
+    await s.pullUp();
+    expect([s.results.length, s.refresh.hasMore]).toEqual([25, false]);
+    await s.submit();
+    expect(s.noResult).toBe(true);
+  });
+
+  it('a failed category load shows the error with a retry; "重置" hands back none', async () => {
+    const { CategoryPickerController } = await import('./CategoryPicker/CategoryPickerController');
+    const answers: Array<JsonObject | Error> = [new Error('down'), { code: 1, data: tree as unknown as JsonObject[] } as unknown as JsonObject];
+    const client: SnpClient = { postForMap: async () => { const a = answers.shift(); if (a instanceof Error) throw a; return a!; }, getForMap: async () => ({}) };
+    const got: unknown[] = [];
+    const c = ControllerRegistry.put(new CategoryPickerController([], (p) => got.push(p), new SnpGenerationApi(client, client)), { tag: 'cp1' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect([c.loading, c.failed]).toEqual([false, true]);
+    await c.load();
+    expect(c.walk.tabs).toEqual([UNCHOSEN]);
+    const close = vi.fn();
+    c._close = close;
+    c.reset();
+    expect([got, close.mock.calls.length]).toEqual([[[]], 1]);
   });
 });

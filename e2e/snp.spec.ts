@@ -127,8 +127,11 @@ test('the settings sheet and the picker: advanced choices, creative words, a sea
   await expect(creative).toHaveValue('一二三四五六七八九十一二三四五六七八九十');
   await expect(advanced.locator('.gf-theme')).toHaveCount(5);
   const before = (await sim.requests({ path: 'vexa-zp/api/Theme/GetRandomThemeList' })).length;
+  const firstWords = (await advanced.locator('.gf-theme').first().textContent()) ?? '';
   await advanced.getByRole('button', { name: '换一批' }).click();
   await expect.poll(async () => (await sim.requests({ path: 'vexa-zp/api/Theme/GetRandomThemeList' })).length).toBe(before + 1);
+  // The next batch has drawn.
+  await expect(advanced.locator('.gf-theme').first()).not.toHaveText(firstWords);
   const theme = advanced.locator('.gf-theme').first();
   const title = (await theme.textContent()) ?? '';
   await theme.click();
@@ -146,6 +149,7 @@ test('the settings sheet and the picker: advanced choices, creative words, a sea
   await layer.getByRole('searchbox', { name: '搜索样版' }).fill('连衣裙样版 1');
   await layer.getByRole('searchbox', { name: '搜索样版' }).press('Enter');
   await expect(layer.getByTestId('search-result').first()).toBeVisible();
+  await shot(page, 'snp-search.png');
   await layer.getByTestId('search-result').first().click();
   await expect(picker).toHaveCount(0);
   await expect(home.getByTestId('current-template')).toHaveAttribute('data-tid', '1031');
@@ -157,6 +161,7 @@ test('the settings sheet and the picker: advanced choices, creative words, a sea
   const categories = page.getByTestId('category-picker');
   await categories.getByRole('button', { name: '服装' }).click();
   await categories.getByRole('button', { name: 'T恤', exact: true }).click();
+  await shot(page, 'snp-categories.png');
   await categories.getByRole('button', { name: '长袖T恤' }).click();
   await expect(categories).toHaveCount(0);
   await expect(picker.getByTestId('recent-template')).toHaveCount(0);

@@ -187,3 +187,15 @@ test('a product detail that fails to load offers a retry; one no longer valid sa
   await expect(detail.getByText('来晚一步，新品已失效~')).toBeVisible();
   await expect(detail.getByRole('button', { name: '收藏' })).toHaveCount(0);
 });
+
+test('the picker\'s own templates: no category filter, "定制样版" opens the adviser chat', async ({ page }) => {
+  await asPublisher(page);
+  await openHome(page);
+  await top(page, HOME).getByTestId('template-row').click();
+  const picker = page.getByTestId('template-picker');
+  await picker.getByRole('tab', { name: '我的样版' }).click();
+  await expect(picker.getByTestId('template-tile')).toHaveCount(3);
+  await expect(picker.getByTestId('category-filter')).toHaveCount(0);
+  await picker.getByRole('button', { name: '定制样版' }).click();
+  await expect(top(page, '/main/message/chatPage')).toBeVisible();
+});

@@ -474,6 +474,28 @@ const cases: Case[] = [
     },
     expected: { 'need-service/feedback/page': 1, 'need-service/feedback/getById': 1 },
   },
+  {
+    name: 'the generation home, its template picker and the smart generation page',
+    step: async (page) => {
+      await openRoute(page, '/main/snpRoot/index');
+      await expect(page.locator(top('/main/snpRoot/index')).getByTestId('style-tile').nth(1)).toBeVisible();
+      await page.locator(top('/main/snpRoot/index')).getByTestId('template-row').click();
+      await expect(page.getByTestId('template-picker').getByTestId('template-tile').first()).toBeVisible();
+      await page.getByTestId('template-picker').getByRole('button', { name: '收起' }).click();
+      await openRoute(page, '/main/snpRoot/index/smartGenerate', { templateId: 1001 });
+      await expect(page.locator(top('/main/snpRoot/index/smartGenerate')).getByTestId('generated-sample').first()).toBeVisible();
+    },
+    expected: {
+      // The home reads the settings once; the generation page once more for its own start.
+      'vexa-od/api/UserAttr/GetProduceSet': 2,
+      'account-search/basic/dict/getByKey': 1,
+      'vexa-zp/api/Theme/GetRandomThemeList': 1,
+      // The groups carry each group's first page: no list request until a pull.
+      'vexa/OnlineDesign/GetTemplateListNew': 1,
+      'vexa/OnlineDesign/GetTemplateList': 0,
+      'vexa-od/api/Subscribe/MergeSample': 1,
+    },
+  },
 ];
 
 test.describe('one request per load', () => {

@@ -10,6 +10,7 @@ import { seedSplashBanners } from './adverts.mjs';
 import { seedLookupDictionary, seedSharedLookups, SIM_PASSWORD } from './sharedLookups.mjs';
 import { seedMarketState, VEMO_CATEGORY } from './works.mjs';
 import { seedZpWorks } from './zpWorks.mjs';
+import { seedSnpDictionary } from './smartProducts.mjs';
 import { seedHallAccounts, seedHallDictionary, seedHallPasswords, seedNeedHall } from './needHall.mjs';
 import { seedServiceUnits } from './needPublish.mjs';
 import { seedIpDictionary } from './ip.mjs';
@@ -36,7 +37,7 @@ export function seedState() {
     objectStore: seedObjectStore(),
     chat: seedChat(),
     content: seedContent(),
-    dictionary: withServiceUnits({ ...seedDictionary(), ...seedLookupDictionary(), ...seedPayDictionary(), vemoCategory: VEMO_CATEGORY, ...seedHallDictionary(), ...seedAiDictionary(), ...seedContentDictionary(), ...seedIpDictionary(), ...seedDesignStyles(), ...seedExhibitionDictionary(), ...seedHotProductsDictionary() }),
+    dictionary: withServiceUnits({ ...seedDictionary(), ...seedLookupDictionary(), ...seedPayDictionary(), vemoCategory: VEMO_CATEGORY, ...seedHallDictionary(), ...seedAiDictionary(), ...seedContentDictionary(), ...seedIpDictionary(), ...seedDesignStyles(), ...seedExhibitionDictionary(), ...seedHotProductsDictionary(), ...seedSnpDictionary() }),
     sharedLookups: seedSharedLookups(),
     splashBanners: seedSplashBanners(),
     wallets: seedWallets(),

@@ -61,6 +61,7 @@ import { routes as bridgePages } from './bridgePages.mjs';
 import { routes as works } from './works.mjs';
 import { routes as zpWorks } from './zpWorks.mjs';
 import { routes as collections } from './collections.mjs';
+import { routes as smartProducts } from './smartProducts.mjs';
 
 // Every service family's [method, path, handler] rows. A new endpoint is a
 // handler plus one row in its family's file; a new family is one import here.
@@ -150,6 +151,7 @@ export const allRoutes = [
   // Before the marketplace: it hands the marketplace's own orders over.
   ...conceptDrafts,
   ...aiRequirements,
+  ...smartProducts,
   ...zpWorks,
   ...works,
 ];

@@ -10,6 +10,7 @@ import { mediaArea } from '@/media/area';
 import { meArea } from '@/me/area';
 import { messagingArea } from '@/messaging/area';
 import { worksArea } from '@/works/area';
+import { smartProductsArea } from '@/smart_products/area';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { installAreas, type AreaModule } from './AreaModule';
 import { installConsoleMask } from './consoleMask';
@@ -22,7 +23,7 @@ import { SessionManager } from './session/SessionManager';
  * storage key checks, key lists and small listeners, and reaches the rest of
  * the area through `() => import('./X')` in its steps.
  */
-export const areaModules: readonly AreaModule[] = [authArea, mediaArea, messagingArea, homeArea, demandHallArea, artMallArea, ipArea, meArea, marketplaceArea, aiDesignArea, aiChatArea, worksArea];
+export const areaModules: readonly AreaModule[] = [authArea, mediaArea, messagingArea, homeArea, demandHallArea, artMallArea, ipArea, meArea, marketplaceArea, aiDesignArea, aiChatArea, worksArea, smartProductsArea];
 
 let composed = false;
 

@@ -5,8 +5,29 @@ export interface PushAfterBuyArgs {
   type?: number;
 }
 
+/** What the generation home hands the smart generation page. */
+export interface SmartGenerateArgs {
+  keywords?: string;
+  searchImg?: string | null;
+  openSet?: boolean;
+  templateId?: number;
+  creationArea?: number;
+  market?: number;
+  creationStyleIdList?: string[] | null;
+}
+
+/** A generated product; the page closes with its collected flag. */
+export interface SnpProductDetailArgs {
+  id?: number;
+}
+
 declare module '@/app/nav/routeArgs' {
   interface RouteArgsMap {
     [RouteNames.snpRootMyPushAfterBuy]: PushAfterBuyArgs;
+    [RouteNames.snpRootIndexSmartGenerate]: SmartGenerateArgs;
+    [RouteNames.snpRootIndexProductDetail]: SnpProductDetailArgs;
+  }
+  interface RouteResultMap {
+    [RouteNames.snpRootIndexProductDetail]: boolean;
   }
 }

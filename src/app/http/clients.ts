@@ -19,3 +19,5 @@ export const rawApiClient = new RawApiClient(host);
 export const signedRawApiClient = new RawApiClient(host, true);
 
 export const plainClient = new PlainClient(host);
+/** The AI tool host's client; every body is signed. */
+export const vexaRawClient = new RawApiClient(() => activeHostConfig().vexaHost, true);

@@ -40,7 +40,6 @@ export const plannedTitles: Readonly<Record<string, string>> = {
   PushAfterBuyPage: '锁图先推后买',
   PushBuyResultPage: '提交结果',
   SelectionRoomListPage: '选稿间',
-  SmartGeneratePage: '智能新品',
   SmartMatchReportListPage: '智配报告',
   SnpMyPage: '我的',
   SnpRootPage: '智能新品',

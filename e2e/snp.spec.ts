@@ -1,0 +1,201 @@
+import type { Page } from '@playwright/test';
+import { asPublisher, openRoute, shot, top } from './appRoutes';
+import { expect as baseExpect, readStorage, seedStorage, signedInSession, test } from './fixtures';
+
+// A shared test machine may be slow: waits are longer than the default.
+const expect = baseExpect.configure({ timeout: 15_000 });
+
+const HOME = '/main/snpRoot/index';
+const GENERATE = '/main/snpRoot/index/smartGenerate';
+const shell = '[data-route="/main"][data-top="true"]';
+
+async function openHome(page: Page): Promise<void> {
+  await expect(page.getByTestId('home-menu')).toBeVisible();
+  await page.getByTestId('home-menu').getByRole('button', { name: '作品商城' }).click();
+  await top(page, '/main/home/artmall').getByRole('button', { name: '智能新品' }).click();
+  await expect(top(page, HOME).getByTestId('generate-settings')).toBeVisible();
+}
+
+const storedTemplate = (tId: number, name: string) => ({ tId, name, cover: '/sim-assets/works-01.png', isCollect: false, isAllowRemit: true, isCustom: false, kId: 11, title: name, viewType: '2D', modeType: 2, lastLevelKId: 2011, templateType: 1, source: 1 });
+
+test('from the art mall: pick a template, generate new products, collect one', async ({ page, sim }) => {
+  await asPublisher(page);
+  await openHome(page);
+  const home = top(page, HOME);
+  const video = home.getByTestId('intro-video');
+  await expect(video).toHaveJSProperty('muted', true);
+  await expect(video).toHaveJSProperty('loop', true);
+  await expect(video).toHaveJSProperty('controls', false);
+  await expect(home.getByTestId('style-tile')).toHaveCount(9);
+  await shot(page, 'snp-home.png');
+
+  // Without a template "生成新品" opens the picker.
+  await home.getByRole('button', { name: '生成新品' }).click();
+  const picker = page.getByTestId('template-picker');
+  await expect(picker.getByRole('tab', { name: 'T恤' })).toHaveAttribute('aria-selected', 'true');
+  await expect(picker.getByRole('tab', { name: '全部' })).toHaveCount(0);
+  await shot(page, 'snp-picker.png');
+  await picker.locator('[data-kid="11"]').getByTestId('template-tile').first().click();
+  await expect(picker).toHaveCount(0);
+  await expect(home.getByTestId('current-template')).toHaveAttribute('data-tid', '1001');
+  const saved = await sim.requests({ path: 'vexa-od/api/UserAttr/SaveTemplateInfo' });
+  expect(saved.map((r) => r.body)).toEqual([{ templateId: 1001 }]);
+  await expect.poll(async () => ((await readStorage(page, 'myTemplet')) as Array<{ tId: number }> | undefined)?.map((t) => t.tId)).toEqual([1001]);
+
+  // A dictionary style, then generation.
+  await home.getByRole('button', { name: '几何' }).click();
+  await home.getByRole('button', { name: '生成新品' }).click();
+  const gen = top(page, GENERATE);
+  await expect(gen.getByTestId('generate-placeholders')).toContainText('智能生成中...');
+  await shot(page, 'snp-generating.png');
+  await expect(gen.getByTestId('generated-sample')).toHaveCount(6);
+  await expect(gen.getByTestId('generate-placeholders')).toHaveCount(0);
+  await shot(page, 'snp-generated.png');
+  const merge = await sim.requests({ path: 'vexa-od/api/Subscribe/MergeSample' });
+  expect(merge.map((r) => r.body)).toEqual([{ templateId: 1001, isAlertHint: true, creationStyleIdList: ['33'] }]);
+
+  const first = gen.getByTestId('generated-sample').first();
+  await first.getByRole('button', { name: '收藏' }).click();
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  await expect(first.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true');
+
+  // The detail shows the pictures; leaving it hands back the collected flag.
+  await first.getByRole('button', { name: /T恤样版/ }).click();
+  const detail = top(page, '/main/snpRoot/index/productDetail');
+  await expect(detail.getByRole('tab')).toHaveCount(6);
+  await expect(detail.getByTestId('product-hint')).toBeVisible();
+  await shot(page, 'snp-detail.png');
+  await detail.getByRole('tab', { name: '缩略图3' }).click();
+  await expect(detail.getByRole('tab', { name: '缩略图3' })).toHaveAttribute('aria-selected', 'true');
+  await expect(detail.getByTestId('product-hint')).toHaveCount(0);
+  await detail.getByRole('button', { name: '收藏' }).click();
+  await expect(page.getByText('取消收藏成功')).toBeVisible();
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(first.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'false');
+
+  // A second batch stands before the first.
+  const firstId = await first.getAttribute('data-sid');
+  await gen.getByRole('button', { name: '生成新品' }).click();
+  await expect(gen.getByTestId('generated-sample')).toHaveCount(12);
+  await expect(gen.getByTestId('generated-sample').nth(6)).toHaveAttribute('data-sid', firstId ?? '');
+
+  await page.goBack();
+  await expect(home).toBeVisible();
+  // Settings are read again on return.
+  await expect.poll(async () => (await sim.requests({ path: 'vexa-od/api/UserAttr/GetProduceSet' })).length).toBeGreaterThanOrEqual(3);
+});
+
+test('no matching pattern: the notice closes an empty generation page', async ({ page, sim }) => {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), myTemplet: [storedTemplate(1002, 'T恤样版 2')], curTemplet: storedTemplate(1002, 'T恤样版 2') });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible();
+  await sim.fault({ path: 'vexa-od/api/Subscribe/MergeSample', code: 607, message: '无匹配', times: 1 });
+  await openHome(page);
+  await expect(top(page, HOME).getByTestId('current-template')).toHaveAttribute('data-tid', '1002');
+  await top(page, HOME).getByRole('button', { name: '生成新品' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('没有找到符合条件的图案！');
+  await dialog.getByRole('button', { name: '我知道了' }).click();
+  await expect(top(page, HOME)).toBeVisible();
+});
+
+test('stored templates taken off the shelf are dropped before the settings are read', async ({ page, sim }) => {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), myTemplet: [storedTemplate(1099, '下架样版'), storedTemplate(1003, 'T恤样版 3')], curTemplet: storedTemplate(1099, '下架样版') });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible();
+  await openHome(page);
+  await expect.poll(async () => ((await readStorage(page, 'myTemplet')) as Array<{ tId: number }> | undefined)?.map((t) => t.tId)).toEqual([1003]);
+  expect(await readStorage(page, 'curTemplet')).toBeUndefined();
+  const check = await sim.requests({ path: 'vexa-od/api/Template/GetOffShelfTemplateList' });
+  expect(check.map((r) => r.body)).toEqual([{ templateIdList: [1099, 1003] }]);
+  await expect(top(page, HOME).getByTestId('current-template')).toHaveCount(0);
+});
+
+test('the settings sheet and the picker: advanced choices, creative words, a searched template, a category filter', async ({ page, sim }) => {
+  await asPublisher(page);
+  await openHome(page);
+  const home = top(page, HOME);
+  await home.getByRole('switch', { name: '高级设置' }).click();
+  // A tap on the sheet where no control takes it opens it fully.
+  await home.getByText('图案风格').click();
+  const advanced = home.getByTestId('advanced-settings');
+  await advanced.getByRole('button', { name: '外销' }).click();
+  await advanced.getByRole('button', { name: '非专有授权' }).click();
+  await expect(advanced.getByRole('button', { name: '外销' })).toHaveAttribute('data-selected', 'true');
+  const creative = advanced.getByPlaceholder('写下您的创意');
+  await creative.fill('一二三四五六七八九十一二三四五六七八九十多出来');
+  await expect(creative).toHaveValue('一二三四五六七八九十一二三四五六七八九十');
+  await expect(advanced.locator('.gf-theme')).toHaveCount(5);
+  const before = (await sim.requests({ path: 'vexa-zp/api/Theme/GetRandomThemeList' })).length;
+  const firstWords = (await advanced.locator('.gf-theme').first().textContent()) ?? '';
+  await advanced.getByRole('button', { name: '换一批' }).click();
+  await expect.poll(async () => (await sim.requests({ path: 'vexa-zp/api/Theme/GetRandomThemeList' })).length).toBe(before + 1);
+  // The next batch has drawn.
+  await expect(advanced.locator('.gf-theme').first()).not.toHaveText(firstWords);
+  const theme = advanced.locator('.gf-theme').first();
+  const title = (await theme.textContent()) ?? '';
+  await theme.click();
+  await expect(creative).toHaveValue(title);
+  await shot(page, 'snp-advanced.png');
+
+  // A template found by the search layer.
+  await home.getByTestId('template-row').click();
+  const picker = page.getByTestId('template-picker');
+  await picker.getByRole('button', { name: '搜索样版' }).click();
+  const layer = page.getByTestId('template-search');
+  await layer.getByRole('searchbox', { name: '搜索样版' }).fill('不存在的样版');
+  await layer.getByRole('searchbox', { name: '搜索样版' }).press('Enter');
+  await expect(layer.getByText('查无内容 ~')).toBeVisible();
+  await layer.getByRole('searchbox', { name: '搜索样版' }).fill('连衣裙样版 1');
+  await layer.getByRole('searchbox', { name: '搜索样版' }).press('Enter');
+  await expect(layer.getByTestId('search-result').first()).toBeVisible();
+  await shot(page, 'snp-search.png');
+  await layer.getByTestId('search-result').first().click();
+  await expect(picker).toHaveCount(0);
+  await expect(home.getByTestId('current-template')).toHaveAttribute('data-tid', '1031');
+
+  // The recents lead the curated tab; the category filter narrows it.
+  await home.getByTestId('template-row').click();
+  await expect(picker.getByTestId('recent-template')).toHaveCount(1);
+  await picker.getByTestId('category-filter').click();
+  const categories = page.getByTestId('category-picker');
+  await categories.getByRole('button', { name: '服装' }).click();
+  await categories.getByRole('button', { name: 'T恤', exact: true }).click();
+  await shot(page, 'snp-categories.png');
+  await categories.getByRole('button', { name: '长袖T恤' }).click();
+  await expect(categories).toHaveCount(0);
+  await expect(picker.getByTestId('recent-template')).toHaveCount(0);
+  await expect(picker.getByTestId('template-tile')).toHaveCount(15);
+  const filtered = await sim.requests({ path: 'vexa/OnlineDesign/GetTemplateList' });
+  expect(filtered.at(-1)?.body).toMatchObject({ searchKId: 2012, templateType: 1, pageIndex: 1 });
+  await picker.getByRole('button', { name: '收起' }).click();
+  await expect(picker).toHaveCount(0);
+
+  await home.getByRole('button', { name: '生成新品' }).click();
+  await expect(top(page, GENERATE).getByTestId('generated-sample').first()).toBeVisible();
+  const [merge] = await sim.requests({ path: 'vexa-od/api/Subscribe/MergeSample' });
+  expect(merge.body).toEqual({ templateId: 1031, isAlertHint: true, creationStyleIdList: [], keywords: title, creationArea: 1, market: 3 });
+  expect((await sim.requests({ path: 'vexa-od/api/UserAttr/SaveCreationArea' })).map((r) => r.body)).toEqual([{ creationArea: 1, market: 3 }]);
+});
+
+test('a product detail that fails to load offers a retry; one no longer valid says so and offers only back', async ({ page, sim }) => {
+  await asPublisher(page);
+  await sim.fault({ path: 'vexa-od/api/Subscribe/GetSampleImgList', status: 502, times: 1 });
+  await openRoute(page, '/main/snpRoot/index/productDetail', { id: 40001 });
+  const detail = top(page, '/main/snpRoot/index/productDetail');
+  await detail.getByRole('button', { name: '重新加载' }).click();
+  await expect(detail.getByText('来晚一步，新品已失效~')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '收藏' })).toHaveCount(0);
+});
+
+test('the picker\'s own templates: no category filter, "定制样版" opens the adviser chat', async ({ page }) => {
+  await asPublisher(page);
+  await openHome(page);
+  await top(page, HOME).getByTestId('template-row').click();
+  const picker = page.getByTestId('template-picker');
+  await picker.getByRole('tab', { name: '我的样版' }).click();
+  await expect(picker.getByTestId('template-tile')).toHaveCount(3);
+  await expect(picker.getByTestId('category-filter')).toHaveCount(0);
+  await picker.getByRole('button', { name: '定制样版' }).click();
+  await expect(top(page, '/main/message/chatPage')).toBeVisible();
+});

@@ -1,0 +1,154 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ok, Reply, signedIn } from '../envelope.mjs';
+import { CATEGORY_TREE, SNP_GROUPS, THEME_WORDS, seedSmartProducts } from '../seed/smartProducts.mjs';
+
+// Smart new products: the stored-template check, production settings, the
+// template save, MergeSample (about a second of work; 607 and other codes
+// through "/__sim/fault"), collect and not-interested, the signed template
+// groups, lists and search of "/vexa/OnlineDesign/", the category tree, random
+// creative words and the static files of the generation home ("snp-static/").
+
+const OD = 'vexa-od/api/';
+const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
+const store = (ctx) => (ctx.state.snp ??= seedSmartProducts());
+const userKey = (u) => String(u.userId);
+const setOf = (map, key) => {
+  if (!map.has(key)) map.set(key, new Set());
+  return map.get(key);
+};
+
+function produceSetOf(ctx, user) {
+  const sets = store(ctx).produceSets;
+  if (!sets.has(userKey(user))) sets.set(userKey(user), { templateId: null, cover: null, name: null, creationArea: -1, market: 0 });
+  return sets.get(userKey(user));
+}
+
+function offShelf(ctx) {
+  const ids = Array.isArray(ctx.body?.templateIdList) ? ctx.body.templateIdList.map(Number) : [];
+  return ok(ids.filter((id) => store(ctx).offShelf.has(id)));
+}
+
+function saveTemplateInfo(ctx, user) {
+  const id = Number(ctx.body?.templateId);
+  const s = store(ctx);
+  const t = [...s.templates, ...s.ownTemplates].find((x) => x.tId === id);
+  if (!t) return { code: 2, message: '样版不存在', data: null };
+  Object.assign(produceSetOf(ctx, user), { templateId: t.tId, cover: t.cover, name: t.name });
+  return ok(null);
+}
+
+function saveCreationArea(ctx, user) {
+  const b = ctx.body ?? {};
+  Object.assign(produceSetOf(ctx, user), { creationArea: Number(b.creationArea), market: Number(b.market) });
+  return ok(null);
+}
+
+const wait = (ms) => new Promise((r) => setTimeout(r, ms));
+
+async function mergeSample(ctx, user) {
+  const b = ctx.body ?? {};
+  const s = store(ctx);
+  if (!Number(b.templateId)) return { code: 2, message: '请选择渲染样版', data: null };
+  await wait(900);
+  const template = [...s.templates, ...s.ownTemplates].find((x) => x.tId === Number(b.templateId));
+  const n = 6;
+  const hidden = setOf(s.uninterested, userKey(user));
+  const list = [];
+  for (let i = 0; i < n; i++) {
+    const sId = s.nextSampleId++;
+    const sample = { sId, cover: s.sampleCovers[sId % s.sampleCovers.length], name: `${template?.name ?? '新品'} · ${sId}` };
+    s.samples.set(sId, { ...sample, templateId: Number(b.templateId), status: 1 });
+    if (!hidden.has(sId)) list.push(sample);
+  }
+  return ok(list);
+}
+
+function collect(ctx, user) {
+  const b = ctx.body ?? {};
+  const sid = Number(b.sid);
+  if (!store(ctx).samples.has(sid)) return { code: 2, message: '新品不存在', data: null };
+  const mine = setOf(store(ctx).collected, userKey(user));
+  if (Number(b.collectType) === 1) mine.add(sid);
+  else mine.delete(sid);
+  return ok('', Number(b.collectType) === 1 ? '收藏成功' : '取消收藏成功');
+}
+
+/** A product's picture set: six pictures of a generated product; the seeded 40001 is no longer valid. */
+function sampleImages(ctx, user) {
+  const s = store(ctx);
+  const sId = Number(ctx.body?.sId);
+  const sample = s.samples.get(sId);
+  if (!sample) return { code: 2, message: '新品不存在', data: null };
+  const start = s.sampleCovers.indexOf(sample.cover);
+  const imgList = Array.from({ length: 6 }, (_, i) => s.sampleCovers[(Math.max(0, start) + i) % s.sampleCovers.length]);
+  return ok({ isCollect: setOf(s.collected, userKey(user)).has(sId), imgList, creationId: 9001 + (sId % 5), status: sample.status, classifyId: 2011 });
+}
+
+function uninterested(ctx, user) {
+  const sid = Number(ctx.body?.sid);
+  setOf(store(ctx).uninterested, userKey(user)).add(sid);
+  setOf(store(ctx).collected, userKey(user)).delete(sid);
+  return ok('');
+}
+
+function randomThemes(ctx) {
+  const s = store(ctx);
+  const start = (s.themeRound++ * 5) % THEME_WORDS.length;
+  return ok(Array.from({ length: 5 }, (_, i) => ({ id: 700 + ((start + i) % THEME_WORDS.length), title: THEME_WORDS[(start + i) % THEME_WORDS.length] })));
+}
+
+const pageOf = (list, b) => {
+  const index = Math.max(1, Number(b.pageIndex) || 1);
+  const size = Math.max(1, Number(b.pageSize) || 20);
+  return list.slice((index - 1) * size, index * size);
+};
+
+/** Every leaf under a category (itself when it is one). */
+function leavesUnder(id) {
+  const walk = (nodes, inside) => nodes.flatMap((n) => (n.children?.length ? walk(n.children, inside || n.classificationId === id) : inside || n.classificationId === id ? [n.classificationId] : []));
+  return new Set(walk(CATEGORY_TREE, false));
+}
+
+function templateList(ctx) {
+  const b = ctx.body ?? {};
+  const s = store(ctx);
+  const type = Number(b.templateType) || 1;
+  let list = type === 3 ? (ctx.user ? s.ownTemplates : []) : s.templates;
+  if (Number(b.kId) > 0) list = list.filter((t) => t.kId === Number(b.kId));
+  if (Number(b.searchKId) > 0) {
+    const leaves = leavesUnder(Number(b.searchKId));
+    list = list.filter((t) => leaves.has(t.lastLevelKId));
+  }
+  const k = typeof b.keyword1 === 'string' ? b.keyword1.trim() : '';
+  if (k) list = list.filter((t) => t.name.includes(k));
+  return { code: 1, msg: '操作成功', totalCount: list.length, data: pageOf(list, b) };
+}
+
+function templateGroups(ctx) {
+  const s = store(ctx);
+  const groups = SNP_GROUPS.map((g) => ({ kId: g.kId, name: g.name, items: s.templates.filter((t) => t.kId === g.kId).slice(0, 20) }));
+  // The platform also answers an "all" group with id 0, which the app leaves out.
+  return { code: 1, msg: '操作成功', totalCount: groups.length + 1, data: [{ kId: 0, name: '全部', items: [] }, ...groups] };
+}
+
+const fileReply = (name, contentType) => new Reply({ status: 200, body: readFileSync(join(ASSETS, name)), contentType, headers: { 'Cache-Control': 'no-store' } });
+const STYLE_ICONS = ['pattern-diamond.png', 'pattern-dots.png', 'pattern-wave.png', 'works-03.png', 'works-05.png', 'works-07.png', 'works-09.png', 'works-11.png', 'works-02.png'];
+
+export const routes = [
+  ['POST', `${OD}Template/GetOffShelfTemplateList`, offShelf],
+  ['POST', `${OD}UserAttr/GetProduceSet`, signedIn((ctx, user) => ok({ ...produceSetOf(ctx, user) }))],
+  ['POST', `${OD}UserAttr/SaveCreationArea`, signedIn(saveCreationArea)],
+  ['POST', `${OD}UserAttr/SaveTemplateInfo`, signedIn(saveTemplateInfo)],
+  ['POST', `${OD}Subscribe/MergeSample`, signedIn(mergeSample)],
+  ['POST', `${OD}Collect/AddOrCancelCollect`, signedIn(collect)],
+  ['POST', `${OD}Collect/SetUninterested`, signedIn(uninterested)],
+  ['POST', `${OD}Subscribe/GetSampleImgList`, signedIn(sampleImages)],
+  ['POST', `${OD}Classify/GetDesignList`, () => ok(CATEGORY_TREE)],
+  ['POST', 'vexa-zp/api/Theme/GetRandomThemeList', randomThemes],
+  ['POST', 'vexa/OnlineDesign/GetTemplateListNew', templateGroups],
+  ['POST', 'vexa/OnlineDesign/GetTemplateList', templateList],
+  ['GET', 'snp-static/video/AIProduct.mp4', () => fileReply('trend-wide.webm', 'video/webm')],
+  ['GET', 'snp-static/styleIcon/:name', (ctx) => fileReply(STYLE_ICONS[(parseInt(ctx.params.name, 10) || 0) % STYLE_ICONS.length], 'image/png')],
+];

@@ -1,0 +1,83 @@
+import type { MapClient } from '@/app/http/callApi';
+import { rawApiClient, vexaRawClient } from '@/app/http/clients';
+import type { JsonObject } from '@/app/json/JsonReader';
+import { fromJsonProduceSetResult, fromJsonMergeSampleResult } from '../generation/ProduceRecords';
+import { fromJsonRandomThemeListResult, fromJsonSmartProductResponse, fromJsonStyleDictResult } from '../generation/SmartProductEnvelopes';
+import { fromJsonDesignCategoryListResult } from '../templates/DesignCategory';
+import { fromJsonOffShelfTemplateIdsResult, fromJsonTemplateGroupListResult, fromJsonTemplatePageResult } from '../templates/SnpTemplate';
+
+export type SnpClient = Pick<MapClient, 'postForMap' | 'getForMap'>;
+
+/**
+ * The generation and template calls. Each answers its envelope whatever the
+ * code (the pages judge it); a transport failure or an answer that does not
+ * read rejects, and the caller decides what the user sees.
+ */
+export class SnpGenerationApi {
+  constructor(
+    private readonly main: SnpClient = rawApiClient,
+    private readonly vexa: SnpClient = vexaRawClient,
+  ) {}
+
+  checkStoredTemplates(templateIdList: number[]) {
+    return this.main.postForMap('/vexa-od/api/Template/GetOffShelfTemplateList', { templateIdList }).then(fromJsonOffShelfTemplateIdsResult);
+  }
+
+  loadProduceSettings() {
+    return this.main.postForMap('/vexa-od/api/UserAttr/GetProduceSet', {}).then(fromJsonProduceSetResult);
+  }
+
+  saveCreationArea(creationArea: number, market: number) {
+    return this.main.postForMap('/vexa-od/api/UserAttr/SaveCreationArea', { creationArea, market });
+  }
+
+  loadStyleDict() {
+    return this.main.getForMap('account-search/basic/dict/getByKey?key=creationStyleIdList').then(fromJsonStyleDictResult);
+  }
+
+  loadRandomThemes() {
+    return this.main.postForMap('/vexa-zp/api/Theme/GetRandomThemeList', {}).then(fromJsonRandomThemeListResult);
+  }
+
+  generateSamples(body: JsonObject) {
+    return this.main.postForMap('/vexa-od/api/Subscribe/MergeSample', body).then(fromJsonMergeSampleResult);
+  }
+
+  /** collectType 1 collects, 2 cancels. */
+  toggleCollect(sid: number, collectType: 1 | 2) {
+    return this.main.postForMap('/vexa-od/api/Collect/AddOrCancelCollect', { sid, collectType, isAlertHint: true }).then(fromJsonSmartProductResponse);
+  }
+
+  setUninterested(sid: number) {
+    return this.main.postForMap('/vexa-od/api/Collect/SetUninterested', { sid, collectType: 1 }).then(fromJsonSmartProductResponse);
+  }
+
+  saveTemplateInfo(templateId: number) {
+    return this.main.postForMap('/vexa-od/api/UserAttr/SaveTemplateInfo', { templateId }).then(fromJsonSmartProductResponse);
+  }
+
+  loadDesignCategories() {
+    return this.main.postForMap('vexa-od/api/Classify/GetDesignList', {}).then(fromJsonDesignCategoryListResult);
+  }
+
+  /** An HTTP error answers the platform's code-500 map, which reads as the answer. */
+  loadTemplateGroups() {
+    return this.vexa
+      .postForMap('/OnlineDesign/GetTemplateListNew', { pageIndex: 1, pageSize: 20, templateType: 1, modeType: 2 })
+      .catch((err: unknown) => {
+        if (typeof err === 'object' && err !== null && (err as JsonObject).code === 500) return err as JsonObject;
+        throw err;
+      })
+      .then(fromJsonTemplateGroupListResult);
+  }
+
+  searchTemplates(templateType: number, keyword: string, pageIndex: number) {
+    return this.vexa.postForMap('/OnlineDesign/GetTemplateList', { templateType, keyword1: keyword.trim(), pageIndex, pageSize: 20, modeType: 2 }).then(fromJsonTemplatePageResult);
+  }
+
+  loadTemplatePage(params: JsonObject) {
+    return this.vexa.postForMap('OnlineDesign/GetTemplateList', { ...params }).then(fromJsonTemplatePageResult);
+  }
+}
+
+export const snpGenerationApi = new SnpGenerationApi();

@@ -1,0 +1,128 @@
+import { AppController } from '@/app/controller/AppController';
+import { failureNotice } from '@/app/http/callApi';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { snpGenerationApi, type SnpGenerationApi } from '../../api/SnpGenerationApi';
+import { showNotice } from '../../ui/SnpViews';
+import type { GeneratedSample } from '../ProduceRecords';
+import { COUNTDOWN_START, countdownText, GENERATING_TEXT, mergeSampleBody, type GenerateSettings } from './smartGenerate';
+
+export const NO_MATCH_TEXT = '没有找到符合条件的图案！\n换个风格或创意词试试吧～';
+
+/** "智能新品": runs MergeSample with the home's settings and keeps every batch of the visit, newest first. */
+export class SmartGenerateController extends AppController {
+  busy = false;
+  statusText = GENERATING_TEXT;
+  samples: GeneratedSample[] = [];
+  _stopCountdown: (() => void) | null = null;
+
+  constructor(
+    readonly _settings: GenerateSettings,
+    private readonly _api: SnpGenerationApi = snpGenerationApi,
+    /** Closes this page (the 607 dialog on an empty list). */
+    private readonly _closePage: () => void = () => navigator.closeRoute(),
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.start();
+  }
+
+  async start(): Promise<void> {
+    try {
+      const set = await this._api.loadProduceSettings();
+      if (this.isClosed || set.code !== 1) return;
+    } catch (err) {
+      console.warn('produce set not read', err);
+      return;
+    }
+    await this.generate();
+  }
+
+  async generate(): Promise<void> {
+    if (this.busy || this.isClosed) return;
+    this.busy = true;
+    this.startCountdown();
+    try {
+      const r = await this._api.generateSamples(mergeSampleBody(this._settings));
+      if (this.isClosed) return;
+      if (r.code === 1) this.samples = [...(r.data ?? []), ...this.samples];
+      else if (r.code === 607) void this.showNoMatch();
+      else Toast.showToast(r.message);
+    } catch (err) {
+      // The answer is lost: the page leaves the generating state and says so.
+      if (!this.isClosed) Toast.showToast(failureNotice(err));
+    } finally {
+      if (!this.isClosed) this.endGenerating();
+    }
+  }
+
+  startCountdown(): void {
+    this._stopCountdown?.();
+    let n = COUNTDOWN_START;
+    const stop = this.setRepeating(() => {
+      n -= 1;
+      const text = countdownText(n);
+      if (text !== null) this.setStatus(text);
+      if (n <= 0) this.stopCountdown();
+    }, 1000);
+    this._stopCountdown = stop;
+  }
+
+  stopCountdown(): void {
+    this._stopCountdown?.();
+    this._stopCountdown = null;
+  }
+
+  setStatus(text: string): void {
+    this.statusText = text;
+  }
+
+  endGenerating(): void {
+    this.busy = false;
+    this.stopCountdown();
+    this.statusText = GENERATING_TEXT;
+  }
+
+  async showNoMatch(): Promise<void> {
+    await showNotice(NO_MATCH_TEXT);
+    if (!this.isClosed && this.samples.length === 0) this._closePage();
+  }
+
+  async toggleCollect(s: GeneratedSample): Promise<void> {
+    const was = s.collectState;
+    try {
+      const r = await this._api.toggleCollect(s.sId ?? 0, was === 1 ? 2 : 1);
+      if (this.isClosed || r.code !== 1) return;
+      Toast.showToast(was === 1 ? '取消收藏成功' : '收藏成功');
+      this.setCollectState(s.sId, was === 1 ? 2 : 1);
+    } catch (err) {
+      if (!this.isClosed) Toast.showToast(failureNotice(err));
+    }
+  }
+
+  setCollectState(sId: number | undefined, state: number): void {
+    this.samples = this.samples.map((x) => (x.sId === sId ? { ...x, collectState: state } : x));
+  }
+
+  markUninterested(s: GeneratedSample): void {
+    void this._api.setUninterested(s.sId ?? 0).then(
+      (r) => {
+        if (!this.isClosed && r.code === 1) this.removeSample(s.sId);
+      },
+      (err: unknown) => console.warn('not-interested failed', err),
+    );
+  }
+
+  removeSample(sId: number | undefined): void {
+    this.samples = this.samples.filter((x) => x.sId !== sId);
+  }
+
+  async openProduct(s: GeneratedSample): Promise<void> {
+    const collected = await navigator.openRoute(RouteNames.snpRootIndexProductDetail, { id: s.sId ?? 0 });
+    if (this.isClosed || typeof collected !== 'boolean') return;
+    this.setCollectState(s.sId, collected ? 1 : 2);
+  }
+}

@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { NetworkImage } from '@/media';
+import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
+import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
+import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
+import { Watermark } from '../../ui/SnpViews';
+import type { GeneratedSample } from '../ProduceRecords';
+import { SmartGenerateController } from './SmartGenerateController';
+import { readGenerateSettings, resized } from './smartGenerate';
+import '../../snp.css';
+import './SmartGeneratePage.css';
+
+function Placeholders({ text }: { text: string }) {
+  return (
+    <div className="sg-grid sg-grid--busy" data-testid="generate-placeholders">
+      {[0, 1, 2, 3].map((i) => (
+        <div key={i} className="sg-tile">
+          <div className="sg-tile__box sg-tile__box--busy">
+            <span className="snp-spinner" aria-hidden />
+            <span className="sg-status">{text}</span>
+          </div>
+          <div className="sg-bar" />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const MenuEntry = () => (
+  <div className="sg-menu-entry">
+    <svg viewBox="0 0 24 24" aria-hidden className="sg-menu-entry__icon">
+      <path d="M12 21s-7.5-4.6-9.5-9.4C1 8 3.3 4.5 6.8 4.5c2 0 3.4 1 4.2 2.2l-1.3 3.1 2.6 2-1.2 3.4 2.9-3.6-2.4-2 1.5-2.9c.8-.8 1.9-1.2 3.1-1.2 3.5 0 5.8 3.5 4.3 7.1C19.5 16.4 12 21 12 21z" fill="#666" />
+    </svg>
+    <span>不感兴趣</span>
+  </div>
+);
+
+const SampleTile = observer(function SampleTile({ ctrl, s }: { ctrl: SmartGenerateController; s: GeneratedSample }) {
+  const more = useRef<HTMLButtonElement>(null);
+  return (
+    <div className="sg-tile" data-testid="generated-sample" data-sid={s.sId}>
+      <div className="sg-tile__box kit-tap" role="button" aria-label={s.name ?? '新品'} onClick={() => void ctrl.openProduct(s)}>
+        <NetworkImage url={resized(s.cover, 400)} applySuffix={false} />
+        <Watermark />
+      </div>
+      <div className="sg-row">
+        <button type="button" className="kit-btn sg-collect" data-collected={s.collectState === 1} onClick={() => void ctrl.toggleCollect(s)}>
+          <img src={assetUrl(s.collectState === 1 ? 'assets/images/case_management_collected.png' : 'assets/images/case_management_collect.png')} alt="" />
+          <span>收藏</span>
+        </button>
+        <button
+          ref={more}
+          type="button"
+          className="kit-btn sg-more"
+          aria-label="更多"
+          onClick={() => PopupList.showViewList(more, [<MenuEntry key="u" />], { onItem: () => void ctrl.markUninterested(s) })}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden>
+            <circle cx="5" cy="12" r="2" fill="#999" />
+            <circle cx="12" cy="12" r="2" fill="#999" />
+            <circle cx="19" cy="12" r="2" fill="#999" />
+          </svg>
+        </button>
+      </div>
+    </div>
+  );
+});
+
+function pairs<T>(items: readonly T[]): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < items.length; i += 2) out.push(items.slice(i, i + 2));
+  return out;
+}
+
+/** "智能新品": the generated products of this visit, newest batch first. */
+export const SmartGeneratePage = observer(function SmartGeneratePage() {
+  const args = useRouteArgs(RouteNames.snpRootIndexSmartGenerate);
+  const ctrl = usePageController(SmartGenerateController, () => new SmartGenerateController(readGenerateSettings(args)));
+  return (
+    <div className="sg-page" data-testid="smart-generate-page">
+      <MainAppBar title="智能新品" centerTitle style={MainAppBarStyle.light} />
+      <div className="sg-body kit-refresh">
+        {ctrl.busy && <Placeholders text={ctrl.statusText} />}
+        <VirtualRows
+          items={pairs(ctrl.samples)}
+          itemKey={(row) => row.map((s) => s.sId).join('-')}
+          scrollParentSelector=".sg-body"
+          renderRow={(row) => (
+            <div className="sg-grid">
+              {row.map((s) => (
+                <SampleTile key={s.sId} ctrl={ctrl} s={s} />
+              ))}
+            </div>
+          )}
+        />
+      </div>
+      <div className="sg-foot">
+        <button type="button" className="kit-btn snp-primary" data-busy={ctrl.busy} aria-disabled={ctrl.busy} onClick={() => void ctrl.generate()}>
+          生成新品
+        </button>
+      </div>
+    </div>
+  );
+});

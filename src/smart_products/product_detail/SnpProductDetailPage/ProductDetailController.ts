@@ -1,0 +1,94 @@
+import { AppController } from '@/app/controller/AppController';
+import { rawApiClient } from '@/app/http/clients';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { Toast } from '@/ui_kit/toast/Toast';
+import type { SnpClient } from '../../api/SnpGenerationApi';
+import { snpGenerationApi, type SnpGenerationApi } from '../../api/SnpGenerationApi';
+import { fromJsonProductImageSetResponse, type ProductImageSet } from '../ProductDetailRecords';
+
+export const HINT_MS = 3000;
+
+/** "预览": one generated product's pictures, collectable; the page closes with its collected flag. */
+export class ProductDetailController extends AppController {
+  set: ProductImageSet | null = null;
+  loading = true;
+  failed = false;
+  current = 0;
+  hintVisible = true;
+
+  constructor(
+    readonly _id: number,
+    private readonly _client: Pick<SnpClient, 'postForMap'> = rawApiClient,
+    private readonly _api: SnpGenerationApi = snpGenerationApi,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.setTimer(() => this.hideHint(), HINT_MS);
+    void this.load();
+  }
+
+  hideHint(): void {
+    this.hintVisible = false;
+  }
+
+  async load(): Promise<void> {
+    this.loading = true;
+    this.failed = false;
+    try {
+      const r = fromJsonProductImageSetResponse(await this._client.postForMap('/vexa-od/api/Subscribe/GetSampleImgList', { sId: this._id }));
+      if (this.isClosed) return;
+      if (r.code === 1 && r.data) this.show(r.data);
+      else this.fail();
+    } catch (err) {
+      console.warn('product pictures not read', err);
+      if (!this.isClosed) this.fail();
+    }
+  }
+
+  show(set: ProductImageSet): void {
+    this.set = set;
+    this.loading = false;
+    this.current = 0;
+  }
+
+  /** A failed first load offers a retry instead of an endless loading view. */
+  fail(): void {
+    this.loading = false;
+    this.failed = true;
+  }
+
+  get pictures(): string[] {
+    return this.set?.imgList ?? [];
+  }
+
+  get valid(): boolean {
+    return this.set?.status === 1;
+  }
+
+  get collected(): boolean {
+    return this.set?.isCollect ?? false;
+  }
+
+  select(i: number): void {
+    this.current = i;
+  }
+
+  async toggleCollect(): Promise<void> {
+    const was = this.collected;
+    try {
+      const r = await this._api.toggleCollect(this._id, was ? 2 : 1);
+      if (this.isClosed || r.code !== 1 || !this.set) return;
+      Toast.showToast(was ? '取消收藏成功' : '收藏成功');
+      this.set = { ...this.set, isCollect: !was };
+    } catch (err) {
+      console.warn('collect failed', err);
+    }
+  }
+
+  openPicture(index: number): void {
+    void navigator.openRoute(RouteNames.imageDetailPage, { path: this.pictures, index, isShowWatermark: true, indicatorIsRightTop: true });
+  }
+}

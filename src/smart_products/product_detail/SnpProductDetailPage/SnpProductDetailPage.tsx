@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { navigator } from '@/app/nav/Navigator';
+import { useBackHandler, usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { NetworkImage } from '@/media';
+import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { resized } from '../../generation/SmartGeneratePage/smartGenerate';
+import { Watermark } from '../../ui/SnpViews';
+import { ProductDetailController } from './ProductDetailController';
+import '../../snp.css';
+import './SnpProductDetailPage.css';
+
+const Hint = () => (
+  <div className="pd-hint" data-testid="product-hint">
+    <span className="pd-hint__ring" />
+    <span className="pd-hint__bubble">
+      <svg viewBox="0 0 24 24" aria-hidden>
+        <path d="M12 17.3 18.2 21l-1.6-7L22 9.2l-7.2-.6L12 2 9.2 8.6 2 9.2 7.4 14l-1.6 7z" fill="#FFD34E" />
+      </svg>
+      喜欢这个新品可以拿去做生意咯～
+    </span>
+  </div>
+);
+
+const Pictures = observer(function Pictures({ ctrl }: { ctrl: ProductDetailController }) {
+  const pager = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLDivElement>(null);
+  const current = ctrl.current;
+  useEffect(() => {
+    const el = pager.current;
+    if (el && Math.round(el.scrollLeft / Math.max(1, el.clientWidth)) !== current) el.scrollTo({ left: current * el.clientWidth, behavior: 'smooth' });
+    strip.current?.children[current]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [current]);
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const i = Math.round(el.scrollLeft / el.clientWidth);
+    if (i !== ctrl.current) ctrl.select(i);
+  };
+  return (
+    <>
+      <div className="pd-area">
+        <div className="pd-pager" ref={pager} onScroll={onScroll} data-testid="product-pager">
+          {ctrl.pictures.map((url, i) => (
+            <div key={i} className="pd-page">
+              <button type="button" className="kit-btn pd-picture" aria-label={`图片${i + 1}`} onClick={() => ctrl.openPicture(i)}>
+                <NetworkImage url={resized(url, 800)} applySuffix={false} />
+                <Watermark scale={2} />
+              </button>
+            </div>
+          ))}
+        </div>
+        {ctrl.hintVisible && <Hint />}
+      </div>
+      <div className="pd-strip" ref={strip} role="tablist">
+        {ctrl.pictures.map((url, i) => (
+          <button key={i} type="button" role="tab" aria-selected={i === ctrl.current} aria-label={`缩略图${i + 1}`} className="kit-btn pd-thumb" onClick={() => ctrl.select(i)}>
+            <NetworkImage url={resized(url, 150)} applySuffix={false} />
+          </button>
+        ))}
+      </div>
+    </>
+  );
+});
+
+/** "预览": a generated product. */
+export const SnpProductDetailPage = observer(function SnpProductDetailPage() {
+  const args = useRouteArgs(RouteNames.snpRootIndexProductDetail);
+  const ctrl = usePageController(ProductDetailController, () => new ProductDetailController(args?.id ?? 0));
+  const rec = usePageRecord();
+  // Back hands the opener the product's collected flag.
+  useBackHandler(() => {
+    navigator.close(rec, ctrl.collected);
+    return false;
+  });
+  let body;
+  if (ctrl.loading) body = <LoadingLogo />;
+  else if (ctrl.failed) body = <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="网络异常，请稍后重试" top={120} showButton listener={{ onTap: () => void ctrl.load() }} />;
+  else if (!ctrl.valid) body = <LoadErrorState imagePath="assets/images/icon_not_data.png" message="来晚一步，新品已失效~" top={120} />;
+  else
+    body = (
+      <>
+        <div className="pd-scroll">
+          <Pictures ctrl={ctrl} />
+          <div style={{ height: 'calc(90px * var(--wf, 1))' }} />
+        </div>
+        <div className="pd-bar">
+          <button type="button" className="kit-btn pd-collect" data-collected={ctrl.collected} onClick={() => void ctrl.toggleCollect()}>
+            <img src={assetUrl(ctrl.collected ? 'assets/images/case_management_collected.png' : 'assets/images/case_management_collect.png')} alt="" />
+            <span>收藏</span>
+          </button>
+        </div>
+      </>
+    );
+  return (
+    <div className="pd-page-root" data-testid="product-detail-page">
+      <MainAppBar title="预览" centerTitle style={MainAppBarStyle.light} />
+      <div className="pd-body">{body}</div>
+    </div>
+  );
+});

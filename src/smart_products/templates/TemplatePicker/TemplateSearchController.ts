@@ -1,0 +1,112 @@
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { snpGenerationApi, type SnpGenerationApi } from '../../api/SnpGenerationApi';
+import type { SnpTemplate } from '../SnpTemplate';
+import { CURATED, OWN, toggled, type TemplatePickerController } from './TemplatePickerController';
+
+/** The picker's search layer: keyword pages of the current tab's templates. */
+export class TemplateSearchController extends AppController {
+  keyword = '';
+  results: SnpTemplate[] = [];
+  page = 1;
+  searching = false;
+  noResult = false;
+  readonly refresh = new RefreshController();
+  _close: () => void = () => {};
+
+  constructor(
+    readonly _picker: TemplatePickerController,
+    private readonly _api: SnpGenerationApi = snpGenerationApi,
+  ) {
+    super();
+  }
+
+  get showClear(): boolean {
+    return this.keyword.trim() !== '';
+  }
+
+  setKeyword(k: string): void {
+    this.keyword = k;
+  }
+
+  isMarked(t: SnpTemplate): boolean {
+    return this._picker.selection.some((x) => x.tId === t.tId);
+  }
+
+  submit(): Promise<boolean> | void {
+    this.page = 1;
+    if (this.keyword.trim() === '') return;
+    return this.search();
+  }
+
+  pullDown(): Promise<boolean> {
+    this.page = 1;
+    return this.search();
+  }
+
+  pullUp(): Promise<boolean> {
+    this.page += 1;
+    return this.search();
+  }
+
+  clearKeyword(): void {
+    this.keyword = '';
+    this.results = [];
+    this.noResult = false;
+  }
+
+  async search(): Promise<boolean> {
+    this.searching = true;
+    const page = this.page;
+    try {
+      const r = await this._api.searchTemplates(this._picker.tab === 1 ? OWN : CURATED, this.keyword, page);
+      if (this.isClosed) return false;
+      const list = r.data ?? [];
+      this.results = page === 1 ? list : [...this.results, ...list];
+      this.noResult = page === 1 && this.results.length === 0;
+      this.refresh.refreshCompleted();
+      this.refresh.loadComplete();
+      if (this.results.length >= (r.totalCount ?? 0)) this.refresh.loadNoData();
+      else this.refresh.resetNoData();
+      return true;
+    } catch (err) {
+      console.warn('template search failed', err);
+      if (!this.isClosed) {
+        this.refresh.refreshFailed();
+        this.refresh.loadFailed();
+      }
+      return false;
+    } finally {
+      if (!this.isClosed) this.endSearching();
+    }
+  }
+
+  endSearching(): void {
+    this.searching = false;
+  }
+
+  tapResult(t: SnpTemplate): void {
+    const p = this._picker;
+    if (p.multiSelect) {
+      p.setSelection(toggled(p.selection, t, !this.isMarked(t)));
+      return;
+    }
+    p.setSelection([t]);
+    p._o.onSelectionChanged([t], false);
+    this._close();
+    void p.selectTemplate(t);
+  }
+
+  clearSelection(): void {
+    this._picker.setSelection([]);
+    AppEventBus.emit('clearTemplet', '');
+    this._picker._o.onSelectionChanged([], true);
+  }
+
+  confirm(): void {
+    this._picker._o.onSelectionChanged([...this._picker.selection], true);
+    this._close();
+    this._picker._close();
+  }
+}

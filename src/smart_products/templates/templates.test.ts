@@ -1,0 +1,183 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
+import type { JsonObject } from '@/app/json/JsonReader';
+import { SnpGenerationApi, type SnpClient } from '../api/SnpGenerationApi';
+import { chooseCategory, openWalk, UNCHOSEN } from './CategoryPicker/categoryPath';
+import type { DesignCategory } from './DesignCategory';
+import { SnpTemplate } from './SnpTemplate';
+import { CROWDED_TEXT, EMPTY_TEXT, TemplateListController } from './TemplateListView/TemplateListController';
+
+const t = (tId: number) => new SnpTemplate({ tId, name: `t${tId}`, cover: `c${tId}` });
+const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ tId: from + i }));
+
+/** A vexa client answering the queued bodies in turn, recording what was posted. */
+function fakeVexa(answers: Array<JsonObject | Error>) {
+  const posted: Array<{ path: string; body: JsonObject }> = [];
+  const client: SnpClient = {
+    postForMap: async (path, body) => {
+      posted.push({ path, body: { ...(body as JsonObject) } });
+      const a = answers.shift();
+      if (!a || a instanceof Error) throw a ?? new Error('none left');
+      return a;
+    },
+    getForMap: async () => ({}),
+  };
+  return { posted, api: new SnpGenerationApi(client, client) };
+}
+
+function listView(o: Partial<ConstructorParameters<typeof TemplateListController>[0]>, api: SnpGenerationApi) {
+  const taps: Array<[number | undefined, boolean]> = [];
+  const c = ControllerRegistry.put(
+    new TemplateListController({ templateType: 1, loadOnStart: false, multiSelect: false, sharedSelection: [], onTemplateTap: (x, on) => taps.push([x.tId, on]), ...o }, api),
+    { tag: `tl-${Math.random()}` },
+  );
+  return { c, taps };
+}
+
+describe('template list view', () => {
+  it('shows the handed-in page without asking, pages on by group and reloads page 1 through the list', async () => {
+    const { posted, api } = fakeVexa([
+      { code: 1, totalCount: 30, data: page(1021, 20) },
+      { code: 1, totalCount: 30, data: [] },
+      { code: 1, totalCount: 30, data: page(1001, 2) },
+    ]);
+    const { c } = listView({ kId: 11, preloadedTemplates: [t(1001), t(1002)] }, api);
+    expect(posted).toEqual([]);
+    expect(c.items.map((x) => x.tId)).toEqual([1001, 1002]);
+    await c.pullUp();
+    expect(posted[0]).toEqual({ path: 'OnlineDesign/GetTemplateList', body: { pageIndex: 2, pageSize: 20, modeType: 2, source: 'APP', templateType: 1, kId: 11 } });
+    expect(c.items.map((x) => x.tId).slice(0, 3)).toEqual([1001, 1002, 1021]);
+    expect(c.refresh.hasMore).toBe(true);
+    await c.pullUp();
+    expect(c.items).toHaveLength(22);
+    await c.pullDown();
+    expect(posted[2].body.pageIndex).toBe(1);
+    expect(c.items.map((x) => x.tId)).toEqual([1001, 1002]);
+  });
+
+  it.each([
+    ['an empty first page', { code: 1, data: [] }, EMPTY_TEXT],
+    ['another code', { code: 2, msg: 'x' }, EMPTY_TEXT],
+    ['a transport failure', new Error('down'), CROWDED_TEXT],
+  ])('%s on page 1 shows its placeholder', async (_n, answer, text) => {
+    const { api } = fakeVexa([answer as JsonObject | Error]);
+    const { c } = listView({ templateType: 3, loadOnStart: true }, api);
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.hasData).toBe(false);
+    expect(c.placeholderText).toBe(text);
+  });
+
+  it('an empty handed-in page is an empty grid, not the placeholder', () => {
+    const { c } = listView({ preloadedTemplates: [] }, fakeVexa([]).api);
+    expect(c.hasData).toBe(true);
+    expect(c.items).toEqual([]);
+  });
+
+  it('a new category starts again at page 1 in place of the old items', async () => {
+    const { posted, api } = fakeVexa([
+      { code: 1, data: page(1, 20) },
+      { code: 1, data: page(21, 20) },
+      { code: 1, data: page(500, 3) },
+    ]);
+    const { c } = listView({ loadOnStart: true, searchKId: 201 }, api);
+    await new Promise((r) => setTimeout(r, 0));
+    await c.pullUp();
+    await c.loadTemplatePage(301);
+    expect(posted[2].body).toMatchObject({ pageIndex: 1, searchKId: 301 });
+    expect(c.items.map((x) => x.tId)).toEqual([500, 501, 502]);
+  });
+
+  it('multi choice marks by id, tells the picker and drops every mark on "clearTemplet"', () => {
+    const { c, taps } = listView({ multiSelect: true, sharedSelection: [t(7)], preloadedTemplates: [t(7), t(8)] }, fakeVexa([]).api);
+    expect(c.isMarked(new SnpTemplate({ tId: 7 }))).toBe(true);
+    c.tap(t(7));
+    c.tap(t(8));
+    expect(taps).toEqual([
+      [7, false],
+      [8, true],
+    ]);
+    c.clearMarks();
+    expect(c.isMarked(t(8))).toBe(false);
+  });
+});
+
+const leaf = (id: number, name: string, level: number): DesignCategory => ({ classificationId: id, name, level });
+const tree: DesignCategory[] = [
+  { classificationId: 1, name: 'A', level: 2, children: [{ classificationId: 11, name: 'B', level: 3, children: [leaf(111, 'L', 4), leaf(112, 'M', 4)] }] },
+  leaf(2, 'C', 2),
+];
+
+describe('category walk', () => {
+  it('walks top → child → leaf and hands back the three', () => {
+    let w = openWalk(tree, []);
+    expect(w.tabs).toEqual([UNCHOSEN]);
+    let r = chooseCategory(w, 0, tree[0]);
+    w = r.walk;
+    expect([w.tabs, w.current, r.leaf]).toEqual([['A', UNCHOSEN], 1, false]);
+    w = chooseCategory(w, 1, tree[0].children![0]).walk;
+    r = chooseCategory(w, 2, tree[0].children![0].children![0]);
+    expect(r.leaf).toBe(true);
+    expect(r.walk.path.map((c) => c.name)).toEqual(['A', 'B', 'L']);
+  });
+
+  it('an earlier level cuts the deeper ones; the same choice keeps them', () => {
+    let w = chooseCategory(openWalk(tree, []), 0, tree[0]).walk;
+    w = chooseCategory(w, 1, tree[0].children![0]).walk;
+    const same = chooseCategory(w, 0, tree[0]).walk;
+    expect(same.path.map((c) => c.name)).toEqual(['A', 'B']);
+    expect(same.current).toBe(1);
+    const r = chooseCategory(w, 0, tree[1]);
+    expect(r.leaf).toBe(true);
+    expect(r.walk.path.map((c) => c.name)).toEqual(['C']);
+  });
+
+  it('rebuilds an earlier path at its last page', () => {
+    const w = openWalk(tree, [
+      { name: 'A', classificationId: 1, children: tree[0].children },
+      { name: 'B', classificationId: 11, children: tree[0].children![0].children },
+      { name: 'L', classificationId: 111, children: undefined },
+    ]);
+    expect(w.tabs).toEqual(['A', 'B', 'L']);
+    expect(w.current).toBe(2);
+    expect(w.pages[2].map((c) => c.name)).toEqual(['L', 'M']);
+  });
+});
+
+describe('picker search and category picker', () => {
+  it('search pages until the total; an empty first page is "no result"', async () => {
+    const { TemplatePickerController } = await import('./TemplatePicker/TemplatePickerController');
+    const { TemplateSearchController } = await import('./TemplatePicker/TemplateSearchController');
+    const { posted, api } = fakeVexa([{ code: 2 }, { code: 1, totalCount: 25, data: page(1, 20) }, { code: 1, totalCount: 25, data: page(21, 5) }, { code: 1, totalCount: 0, data: [] }]);
+    const picker = ControllerRegistry.put(new TemplatePickerController({ multiSelect: false, onSelectionChanged: () => {} }, api), { tag: 'sp1' });
+    await new Promise((r) => setTimeout(r, 0));
+    const s = ControllerRegistry.put(new TemplateSearchController(picker, api), { tag: 'sp2' });
+    s.setKeyword('   ');
+    await s.submit();
+    expect(posted).toHaveLength(1);
+    s.setKeyword(' 样版 ');
+    await s.submit();
+    expect(posted[1]).toEqual({ path: '/OnlineDesign/GetTemplateList', body: { templateType: 1, keyword1: '样版', pageIndex: 1, pageSize: 20, modeType: 2 } });
+    expect(s.refresh.hasMore).toBe(true);
+    await s.pullUp();
+    expect([s.results.length, s.refresh.hasMore]).toEqual([25, false]);
+    await s.submit();
+    expect(s.noResult).toBe(true);
+  });
+
+  it('a failed category load shows the error with a retry; "重置" hands back none', async () => {
+    const { CategoryPickerController } = await import('./CategoryPicker/CategoryPickerController');
+    const answers: Array<JsonObject | Error> = [new Error('down'), { code: 1, data: tree as unknown as JsonObject[] } as unknown as JsonObject];
+    const client: SnpClient = { postForMap: async () => { const a = answers.shift(); if (a instanceof Error) throw a; return a!; }, getForMap: async () => ({}) };
+    const got: unknown[] = [];
+    const c = ControllerRegistry.put(new CategoryPickerController([], (p) => got.push(p), new SnpGenerationApi(client, client)), { tag: 'cp1' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect([c.loading, c.failed]).toEqual([false, true]);
+    await c.load();
+    expect(c.walk.tabs).toEqual([UNCHOSEN]);
+    const close = vi.fn();
+    c._close = close;
+    c.reset();
+    expect([got, close.mock.calls.length]).toEqual([[[]], 1]);
+  });
+});

@@ -4,6 +4,8 @@ declare module '@/app/events/appEventNames' {
     realNameAuthentication: boolean;
     /** The user's profile changed: the me tab reads it again. */
     userInfoManager: undefined;
+    /** The resume's personal information was saved: the resume reads itself again. */
+    resumeDetail: '';
   }
 }
 

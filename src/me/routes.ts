@@ -142,3 +142,14 @@ export const linkArgs: LinkArgSpecs = {
   [RouteNames.meEditText]: { title: 'string', html: 'string' },
   [RouteNames.meCaseManagementDetail]: { caseId: 'id', timestamp: 'string' },
 };
+
+declare module '@/app/nav/routeArgs' {
+  interface RouteArgsMap {
+    [RouteNames.meResumeUserInfo]: import('./resume/user_info/ResumeBasicInfoController').ResumeUserInfoArgs;
+    [RouteNames.meResumeUpdate]: import('./resume/update/ResumeUpdateController').ResumeUpdateArgs;
+  }
+  interface RouteResultMap {
+    [RouteNames.meResumeUserInfo]: 1;
+    [RouteNames.meResumeUpdate]: { type: 1 } | { index: number; type: 2 };
+  }
+}

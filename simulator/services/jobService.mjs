@@ -104,7 +104,17 @@ function imageHostFile(ctx) {
 /** Object keys have a folder or two; the router matches whole segments. */
 const imageRows = Array.from({ length: 6 }, (_, d) => ['GET', `images/${Array.from({ length: d + 1 }, (_, i) => `:p${i}`).join('/')}`, imageHostFile]);
 
+function changeOpen(ctx, user) {
+  const { resumeId, open } = ctx.body ?? {};
+  const r = ownResume(ctx, user);
+  if (String(resumeId ?? '') !== r.resumeId) return fail(2, '简历不存在');
+  if (open !== 0 && open !== 1) return fail(2, '参数错误');
+  r.open = open;
+  return ok(null, open === 1 ? '简历已公开' : '简历已隐藏');
+}
+
 export const routes = [
+  ['POST', 'job-service/app-resume/change-open-status', signedIn(changeOpen)],
   ['POST', 'job-service/common/enums', () => ok(JOB_ENUMS)],
   ['POST', 'job-service/app-resume/personal-info-detail', signedIn((ctx, user) => ok(ownResume(ctx, user)))],
   ['POST', 'job-service/app-resume/personal-info-edit', signedIn(personalInfoEdit)],

@@ -50,7 +50,7 @@ export const pages = {
   RecruitManagePage: planned,
   ReferrerCodePage: () => import('./pages/ReferrerCodePage/ReferrerCodePage').then((m) => m.ReferrerCodePage),
   ReportDetailPage: planned,
-  ResumeDetailPage: planned,
+  ResumeDetailPage: () => import('./resume/detail/ResumeDetailPage').then((m) => m.ResumeDetailPage),
   ResumeListPage: planned,
   ResumeUpdatePage: () => import('./resume/update/ResumeUpdatePage').then((m) => m.ResumeUpdatePage),
   ResumeUserInfoPage: () => import('./resume/user_info/ResumeUserInfoPage').then((m) => m.ResumeUserInfoPage),

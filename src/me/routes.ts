@@ -145,6 +145,7 @@ export const linkArgs: LinkArgSpecs = {
 
 declare module '@/app/nav/routeArgs' {
   interface RouteArgsMap {
+    [RouteNames.meResumeDetail]: import('./resume/detail/ResumeDetailController').ResumeDetailArgs;
     [RouteNames.meResumeUserInfo]: import('./resume/user_info/ResumeBasicInfoController').ResumeUserInfoArgs;
     [RouteNames.meResumeUpdate]: import('./resume/update/ResumeUpdateController').ResumeUpdateArgs;
   }

@@ -58,6 +58,11 @@ export const PersonalCentreApi = {
     return callApi({ path: resumeDetailPath(detailKind, byResumeId), body: detailKind === 0 ? {} : data, read: readResumeData, client: job() });
   },
 
+  /** "open" 1 makes the resume public, 0 hides it. */
+  changeResumeOpenStatus(data: { resumeId?: string; open: 0 | 1 }): Promise<ApiResult<null>> {
+    return callApi({ path: 'app-resume/change-open-status', body: data, read: noData, client: job() });
+  },
+
   editResumePersonalInfo(data: Record<string, unknown>): Promise<ApiResult<null>> {
     return callApi({ path: 'app-resume/personal-info-edit', body: data, read: noData, client: job() });
   },

@@ -1,5 +1,5 @@
 import { expect, test, type Sim } from './fixtures';
-import { asDesigner, openRoute, shot, top } from './appRoutes';
+import { asDesigner, asPublisher, openRoute, shot, top } from './appRoutes';
 
 const DETAIL = '/main/me/resumeDetail';
 const INFO = '/main/me/resumeUserInfo';
@@ -119,5 +119,36 @@ test.describe('online resume', () => {
     const d = top(page, DETAIL);
     await d.getByRole('button', { name: '重新加载' }).click();
     await expect(d.getByText('陈一墨', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('received resume', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test('the enterprise reads a delivered resume, collects it, drops it and opens the share sheet', async ({ page, sim }) => {
+    await asPublisher(page);
+    await openRoute(page, DETAIL, { type: 0, deliveryId: '8802000000000000001' });
+    const d = top(page, DETAIL);
+    await expect(d.getByText('简历详情', { exact: true })).toBeVisible();
+    await expect(d.getByText('苏梦溪', { exact: true })).toBeVisible();
+    await expect(d.getByRole('button', { name: '修改' })).toHaveCount(0);
+    await expect(d.getByRole('button', { name: '隐藏简历' })).toHaveCount(0);
+    expect((await sim.requests({ path: 'job-service/app-job/delivered-resume-detail' })).at(-1)?.body).toEqual({ deliveryId: '8802000000000000001' });
+
+    await d.getByRole('button', { name: '更多' }).click();
+    await expect(page.getByRole('menu', { name: '更多' })).toBeVisible();
+    await shot(page, 'resume-received-menu.png');
+    await page.getByRole('menuitem', { name: '收藏' }).click();
+    await expect(page.getByText('收藏成功', { exact: true }).last()).toBeVisible();
+    expect((await sim.requests({ path: 'job-service/app-resume/collect-or-not' })).at(-1)?.body).toEqual({ status: 1, resumeId: '7301000000000001001' });
+    await d.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '收藏' }).click();
+    await expect(page.getByText('取消收藏成功', { exact: true }).last()).toBeVisible();
+    expect((await sim.requests({ path: 'job-service/app-resume/collect-or-not' })).at(-1)?.body).toMatchObject({ status: 0 });
+
+    await d.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '分享' }).click();
+    await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+    await shot(page, 'resume-received-share.png');
   });
 });

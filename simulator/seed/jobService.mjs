@@ -59,3 +59,38 @@ export function seedResumes() {
     [RESUME_NAMELESS_PHONE, { resumeId: '7301000000000000002', sex: 1, married: 1, workStatus: 1, open: 0, educationExperiences: [], workExperiences: [] }],
   ]);
 }
+
+const NAMES = ['苏梦溪', '林知夏', '周以安', '顾南星', '许清欢', '沈听澜', '陆一鸣', '叶知秋'];
+
+/** 25 resumes delivered to the seeded enterprise's job "8801000000000000001", some refused, some sparse. */
+export function seedDeliveries() {
+  return Array.from({ length: 25 }, (_, i) => {
+    const sparse = i % 5 === 4;
+    return {
+      deliveryId: String(8802000000000000001n + BigInt(i)),
+      jobId: '8801000000000000001',
+      viewed: i % 2,
+      refuse: i % 6 === 2 ? 1 : 0,
+      resume: {
+        resumeId: String(7301000000000001001n + BigInt(i)),
+        userAvatar: sparse ? null : 'sim-assets/avatar.png',
+        userName: NAMES[i % NAMES.length] + (i >= NAMES.length ? String(Math.floor(i / NAMES.length)) : ''),
+        sex: (i % 2) + 1,
+        bornTime: sparse ? null : `${1990 + (i % 8)}-0${(i % 9) + 1}-15`,
+        married: sparse ? null : i % 2,
+        workTime: sparse ? null : `${2012 + (i % 10)}-${(i % 12) + 1}`,
+        workStatus: (i % 4) + 1,
+        workType: (i % 2) + 1,
+        workCityCode: 330100,
+        workCityName: sparse ? null : '杭州市',
+        wantJob: sparse ? null : '图案设计师',
+        salaryMin: sparse ? null : String(5000 + (i % 5) * 1000),
+        salaryMax: sparse ? null : String(9000 + (i % 5) * 1000),
+        highestEducationType: sparse ? null : 4,
+        highestEducationName: sparse ? null : '本科',
+        open: 1,
+        workExperiences: sparse ? [] : [{ resumeWorkExperienceId: String(7303000000000001001n + BigInt(i)), companyName: '杭州素纹服饰', officeName: '图案设计师', workStartTime: '2019.3', workEndTime: '至今', workDescribe: '负责印花图案设计。' }],
+      },
+    };
+  });
+}

@@ -1,10 +1,10 @@
 import { fail, ok, Reply, signedIn } from '../envelope.mjs';
-import { JOB_ENUMS, seedResumes } from '../seed/jobService.mjs';
+import { JOB_ENUMS, seedDeliveries, seedResumes } from '../seed/jobService.mjs';
 
 // The job service ("job-service/"): the user's own online resume and its
 // sections, and the enum dictionaries. Saves change what the next read gives.
 
-const slot = (ctx) => (ctx.state.jobService ??= { resumes: seedResumes(), nextId: 7309000000000000001n });
+const slot = (ctx) => (ctx.state.jobService ??= { resumes: seedResumes(), deliveries: seedDeliveries(), collected: new Set(), nextId: 7309000000000000001n });
 
 function newId(ctx) {
   const s = slot(ctx);
@@ -113,7 +113,29 @@ function changeOpen(ctx, user) {
   return ok(null, open === 1 ? '简历已公开' : '简历已隐藏');
 }
 
+const collectKey = (user, resumeId) => `${user.userId}:${resumeId}`;
+
+/** A resume delivered to a job, as its enterprise reads it. */
+function deliveredDetail(ctx, user) {
+  const d = slot(ctx).deliveries.find((x) => x.deliveryId === String(ctx.body?.deliveryId ?? ''));
+  if (!d) return fail(2, '简历不存在');
+  d.viewed = 1;
+  return ok({ ...d.resume, collected: slot(ctx).collected.has(collectKey(user, d.resume.resumeId)) ? 1 : 0 });
+}
+
+function collectOrNot(ctx, user) {
+  const { status, resumeId } = ctx.body ?? {};
+  if (status !== 0 && status !== 1) return fail(2, '参数错误');
+  if (!slot(ctx).deliveries.some((d) => d.resume.resumeId === String(resumeId ?? ''))) return fail(2, '简历不存在');
+  const key = collectKey(user, resumeId);
+  if (status === 1) slot(ctx).collected.add(key);
+  else slot(ctx).collected.delete(key);
+  return ok(null, status === 1 ? '收藏成功' : '取消收藏成功');
+}
+
 export const routes = [
+  ['POST', 'job-service/app-job/delivered-resume-detail', signedIn(deliveredDetail)],
+  ['POST', 'job-service/app-resume/collect-or-not', signedIn(collectOrNot)],
   ['POST', 'job-service/app-resume/change-open-status', signedIn(changeOpen)],
   ['POST', 'job-service/common/enums', () => ok(JOB_ENUMS)],
   ['POST', 'job-service/app-resume/personal-info-detail', signedIn((ctx, user) => ok(ownResume(ctx, user)))],

@@ -87,7 +87,7 @@ export const FormRowView = observer(function FormRowView({ item, index, avatar }
     return (
       <div style={{ ...frame, paddingBottom: w(6) }}>
         {title}
-        <div style={{ marginTop: w(6), minHeight: w(36), display: 'flex', alignItems: 'center' }}>
+        <div style={{ marginTop: w(6), minHeight: w(36) }}>
           <InlineTextField
             hint={'请输入' + item.title}
             textColor="#333649"

@@ -58,6 +58,11 @@ export const PersonalCentreApi = {
     return callApi({ path: resumeDetailPath(detailKind, byResumeId), body: detailKind === 0 ? {} : data, read: readResumeData, client: job() });
   },
 
+  /** "status" 1 collects the resume, 0 drops it. */
+  collectResumeOrNot(data: { status: 0 | 1; resumeId?: string }): Promise<ApiResult<null>> {
+    return callApi({ path: 'app-resume/collect-or-not', body: data, read: noData, client: job() });
+  },
+
   /** "open" 1 makes the resume public, 0 hides it. */
   changeResumeOpenStatus(data: { resumeId?: string; open: 0 | 1 }): Promise<ApiResult<null>> {
     return callApi({ path: 'app-resume/change-open-status', body: data, read: noData, client: job() });

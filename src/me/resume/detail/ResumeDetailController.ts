@@ -18,6 +18,7 @@ export interface ResumeDetailArgs {
 export interface ResumeDetailDeps {
   load: (body: Record<string, unknown>, detailKind: number, byResumeId: boolean) => Promise<ApiResult<ResumeDetail | null>>;
   changeOpen: (body: { resumeId?: string; open: 0 | 1 }) => Promise<ApiResult<null>>;
+  collect: (body: { status: 0 | 1; resumeId?: string }) => Promise<ApiResult<null>>;
   close: () => void;
 }
 
@@ -77,6 +78,7 @@ export class ResumeDetailController extends AppController {
   isPreview = false;
   state: LoadState<ResumeDetail | null> = LoadStates.loading;
   isOpen = false;
+  isCollected = false;
   showOpenButton = false;
   salaryText = '';
   readonly _openGate: SubmitGate;
@@ -89,6 +91,38 @@ export class ResumeDetailController extends AppController {
     super();
     this.pageType = _args?.type ?? 0;
     this._openGate = new SubmitGate('');
+    this._collectGate = new SubmitGate('');
+  }
+
+  readonly _collectGate: SubmitGate;
+
+  get deliveryId(): string {
+    const id = this._args?.deliveryId;
+    return id == null ? '' : String(id);
+  }
+
+  /** Age, marital status, education, working years joined for a share. The marital status stays out: a third party's private fact. */
+  get resumeSummary(): string {
+    const f = this.facts;
+    return [f.age, f.education, f.years].filter((t) => t !== '').join(' | ');
+  }
+
+  setCollected(v: boolean): void {
+    this.isCollected = v;
+  }
+
+  toggleCollect(): Promise<void> {
+    const was = this.isCollected;
+    return this._collectGate.run(async () => {
+      Toast.showLoading(was ? '取消收藏中...' : '正在收藏...', false);
+      const body: { status: 0 | 1; resumeId?: string } = { status: was ? 0 : 1 };
+      if (this.resume?.resumeId !== undefined) body.resumeId = this.resume.resumeId;
+      const r = await this._deps.collect(body);
+      Toast.dismissSpinner();
+      if (!r.ok) return showFailure(r);
+      this.setCollected(!was);
+      Toast.showToast(was ? '取消收藏成功' : '收藏成功');
+    });
   }
 
   override onInit(): void {
@@ -180,6 +214,7 @@ export class ResumeDetailController extends AppController {
     this.state = LoadStates.content(resume);
     if (!resume) return;
     this.isOpen = resume.open === 1;
+    this.isCollected = resume.collected === 1;
     this.showOpenButton = this.pageType === 1;
     this.salaryText = resumeSalaryText(resume.salaryMin, resume.salaryMax, this.salaryText);
   }

@@ -6,7 +6,11 @@ import { navigator } from '@/app/nav/Navigator';
 import { useBackHandler, usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
-import { NetworkImage } from '@/media';
+import { ShareEnum } from '@/app/links/ShareEnum';
+import { ShareLink } from '@/app/links/ShareLink';
+import { NetworkImage, showPopupBelow } from '@/media';
+import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
+import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
@@ -22,6 +26,7 @@ const GREY = '#999999';
 const deps = (): ResumeDetailDeps => ({
   load: (body, kind, byResumeId) => PersonalCentreApi.fetchResumeDetail(body, kind, byResumeId),
   changeOpen: (body) => PersonalCentreApi.changeResumeOpenStatus(body),
+  collect: (body) => PersonalCentreApi.collectResumeOrNot(body),
   close: () => navigator.closeRoute(),
 });
 
@@ -236,6 +241,41 @@ const Body = observer(function Body({ c }: { c: ResumeDetailController }) {
   );
 });
 
+function MoreMenu({ c }: { c: ResumeDetailController }) {
+  const close = useSheetClose();
+  const item = (label: string, icon: ReactNode, after?: () => void) => (
+    <button
+      type="button"
+      className="kit-btn"
+      role="menuitem"
+      onClick={() => {
+        close();
+        after?.();
+      }}
+      style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%', height: w(44), padding: `0 ${w(14)}`, fontSize: sp(14), fontWeight: 600, color: DARK, borderBottom: '0.5px solid #EEEEEE' }}
+    >
+      {icon}
+      {label}
+    </button>
+  );
+  const glyph = (d: string) => (
+    <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(18), height: w(18) }}>
+      <path d={d} fill="none" stroke={DARK} strokeWidth="1.6" strokeLinejoin="round" />
+    </svg>
+  );
+  return (
+    <div role="menu" aria-label="更多" style={{ width: w(130), background: '#FFFFFF', borderRadius: w(6), overflow: 'hidden' }}>
+      {item('TA的主页', glyph('M4 11 12 4l8 7v9h-5v-6H9v6H4z'))}
+      {item('分享', <img src={assetUrl('assets/images/icon_share.png')} alt="" style={{ width: w(18), height: w(18) }} />, () => shareResume(c))}
+      {item('收藏', glyph('m12 4 2.5 5.2 5.5.8-4 3.9.9 5.6-4.9-2.6-4.9 2.6.9-5.6-4-3.9 5.5-.8z'), () => void c.toggleCollect())}
+    </div>
+  );
+}
+
+function shareResume(c: ResumeDetailController): void {
+  void new ShareSheetRequest({ type: ShareLink.resume, shareEnum: ShareEnum.text, id: c.deliveryId, title: c.resume?.userName ?? '', content: c.resumeSummary, right: c.salaryText }).show();
+}
+
 /** "/main/me/resumeDetail": the own online resume (type 1) or a received one. */
 export const ResumeDetailPage = observer(function ResumeDetailPage() {
   const args = useRouteArgs(RouteNames.meResumeDetail);
@@ -252,7 +292,20 @@ export const ResumeDetailPage = observer(function ResumeDetailPage() {
             预览
           </button>,
         ]
-      : [];
+      : own
+        ? []
+        : [
+            <button
+              key="more"
+              type="button"
+              className="kit-btn"
+              aria-label="更多"
+              onClick={(e) => void showPopupBelow(<MoreMenu c={c} />, e.currentTarget)}
+              style={{ padding: `0 ${w(15)}`, height: '100%', display: 'flex', alignItems: 'center' }}
+            >
+              <img src={assetUrl('assets/images/icon_resume_more.png')} alt="" style={{ width: w(20), height: w(20) }} />
+            </button>,
+          ];
   return (
     <div data-testid="resume-detail-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <MainAppBar title={title} backgroundColor="#FFFFFF" actions={actions} backHandler={{ onBack: () => void c.handleBack() }} />

@@ -48,7 +48,7 @@ const WorkTypeRow = observer(function WorkTypeRow({ c }: { c: ResumeUpdateContro
 
 const PeriodRow = observer(function PeriodRow({ c, row, index }: { c: ResumeUpdateController; row: FormRowItem; index: number }) {
   const side = (text: string, label: string, onTap: () => void) => (
-    <button type="button" className="kit-btn" aria-label={label} onClick={onTap} style={{ flex: 1, textAlign: 'left', fontSize: sp(15), color: text === '' ? '#999999' : '#333649' }}>
+    <button type="button" className="kit-btn" aria-label={label} onClick={onTap} style={{ flex: 1, display: 'flex', justifyContent: 'flex-start', textAlign: 'left', fontSize: sp(15), color: text === '' ? '#999999' : '#333649' }}>
       {text === '' ? '请选择' : text}
     </button>
   );

@@ -136,7 +136,7 @@ test.describe('received resume', () => {
     expect((await sim.requests({ path: 'job-service/app-job/delivered-resume-detail' })).at(-1)?.body).toEqual({ deliveryId: '8802000000000000001' });
 
     await d.getByRole('button', { name: '更多' }).click();
-    await expect(page.getByRole('menu', { name: '更多' })).toBeVisible();
+    await expect(page.getByRole('menuitem', { name: 'TA的主页' })).toBeVisible();
     await shot(page, 'resume-received-menu.png');
     await page.getByRole('menuitem', { name: '收藏' }).click();
     await expect(page.getByText('收藏成功', { exact: true }).last()).toBeVisible();
@@ -151,4 +151,15 @@ test.describe('received resume', () => {
     await expect(page.getByTestId('bottom-sheet')).toBeVisible();
     await shot(page, 'resume-received-share.png');
   });
+});
+
+test('the job submitted page: "继续发布" has no publishing page to open, so the page stays', async ({ page }) => {
+  await asPublisher(page);
+  await openRoute(page, '/main/me/jobStatus');
+  const p = top(page, '/main/me/jobStatus');
+  await expect(p.getByText('职位已提交成功')).toBeVisible();
+  await expect(p.getByText('完成审核！')).toBeVisible();
+  await p.getByRole('button', { name: '继续发布' }).click();
+  await expect(p.getByText('职位已提交成功')).toBeVisible();
+  await shot(page, 'job-status.png');
 });

@@ -33,7 +33,7 @@ export const pages = {
   FeedbackListPage: planned,
   FeedbackSuccessPage: planned,
   IncomeExpenseRecordListPage: planned,
-  JobStatusPage: planned,
+  JobStatusPage: () => import('./resume/job_status/JobStatusPage').then((m) => m.JobStatusPage),
   MePage: () => import('./pages/MePage/MePage').then((m) => m.MePage),
   MemberDetailsPage: planned,
   MemberListPage: planned,

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { navigator } from '@/app/nav/Navigator';
@@ -8,9 +8,9 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
-import { NetworkImage, showPopupBelow } from '@/media';
+import { NetworkImage } from '@/media';
+import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
-import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
@@ -241,35 +241,36 @@ const Body = observer(function Body({ c }: { c: ResumeDetailController }) {
   );
 });
 
-function MoreMenu({ c }: { c: ResumeDetailController }) {
-  const close = useSheetClose();
-  const item = (label: string, icon: ReactNode, after?: () => void) => (
-    <button
-      type="button"
-      className="kit-btn"
-      role="menuitem"
-      onClick={() => {
-        close();
-        after?.();
-      }}
-      style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%', height: w(44), padding: `0 ${w(14)}`, fontSize: sp(14), fontWeight: 600, color: DARK, borderBottom: '0.5px solid #EEEEEE' }}
-    >
+const glyph = (d: string) => (
+  <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(18), height: w(18) }}>
+    <path d={d} fill="none" stroke={DARK} strokeWidth="1.6" strokeLinejoin="round" />
+  </svg>
+);
+
+function menuItem(label: string, icon: ReactNode) {
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', gap: w(8), width: w(100), height: w(44), fontSize: sp(14), fontWeight: 600, color: DARK, borderBottom: '0.5px solid #EEEEEE' }}>
       {icon}
       {label}
-    </button>
+    </span>
   );
-  const glyph = (d: string) => (
-    <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(18), height: w(18) }}>
-      <path d={d} fill="none" stroke={DARK} strokeWidth="1.6" strokeLinejoin="round" />
-    </svg>
-  );
-  return (
-    <div role="menu" aria-label="更多" style={{ width: w(130), background: '#FFFFFF', borderRadius: w(6), overflow: 'hidden' }}>
-      {item('TA的主页', glyph('M4 11 12 4l8 7v9h-5v-6H9v6H4z'))}
-      {item('分享', <img src={assetUrl('assets/images/icon_share.png')} alt="" style={{ width: w(18), height: w(18) }} />, () => shareResume(c))}
-      {item('收藏', glyph('m12 4 2.5 5.2 5.5.8-4 3.9.9 5.6-4.9-2.6-4.9 2.6.9-5.6-4-3.9 5.5-.8z'), () => void c.toggleCollect())}
-    </div>
-  );
+}
+
+/** "TA的主页" only closes the menu; "分享" and "收藏" act once it has closed. */
+function openMoreMenu(c: ResumeDetailController, anchor: RefObject<Element | null>): void {
+  const views = [
+    menuItem('TA的主页', glyph('M4 11 12 4l8 7v9h-5v-6H9v6H4z')),
+    menuItem('分享', <img src={assetUrl('assets/images/icon_share.png')} alt="" style={{ width: w(18), height: w(18) }} />),
+    menuItem('收藏', glyph('m12 4 2.5 5.2 5.5.8-4 3.9.9 5.6-4.9-2.6-4.9 2.6.9-5.6-4-3.9 5.5-.8z')),
+  ];
+  PopupList.showViewList(anchor, views, {
+    barrierColor: 'rgba(34, 34, 34, 0.2)',
+    rightMargin16: true,
+    onItem: (index) => {
+      if (index === 1) setTimeout(() => shareResume(c), 0);
+      if (index === 2) setTimeout(() => void c.toggleCollect(), 0);
+    },
+  });
 }
 
 function shareResume(c: ResumeDetailController): void {
@@ -282,6 +283,7 @@ export const ResumeDetailPage = observer(function ResumeDetailPage() {
   const c = usePageController(ResumeDetailController, () => new ResumeDetailController(args, deps()));
   // The system back leaves the preview first; otherwise the page closes as usual.
   useBackHandler(() => !c.leavePreview());
+  const more = useRef<HTMLButtonElement>(null);
   const inset = bottomSafeInset();
   const own = c.pageType === 1;
   const title = !own ? '简历详情' : c.isPreview ? '简历预览' : '在线简历';
@@ -299,8 +301,9 @@ export const ResumeDetailPage = observer(function ResumeDetailPage() {
               key="more"
               type="button"
               className="kit-btn"
+              ref={more}
               aria-label="更多"
-              onClick={(e) => void showPopupBelow(<MoreMenu c={c} />, e.currentTarget)}
+              onClick={() => openMoreMenu(c, more)}
               style={{ padding: `0 ${w(15)}`, height: '100%', display: 'flex', alignItems: 'center' }}
             >
               <img src={assetUrl('assets/images/icon_resume_more.png')} alt="" style={{ width: w(20), height: w(20) }} />

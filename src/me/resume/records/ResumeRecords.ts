@@ -139,7 +139,10 @@ const RESUME_WRITE_KEYS = [
   'wantJob', 'salaryMin', 'salaryMax', 'designSkill', 'highestEducationType', 'highestEducationName', 'open', 'disableReason',
 ] as const;
 
-/** The JSON form: no viewer-side or derived keys (collected, the id and name texts). */
+/**
+ * The JSON form: no viewer-side or derived keys (collected, the id and name texts).
+ * @internal No call sends a whole resume back; its write rules are checked as round trips.
+ */
 export function resumeToJson(r: ResumeDetail): Record<string, unknown> {
   const out = writeFields(r, RESUME_WRITE_KEYS);
   if (r.industries) out.industries = r.industries.map((e) => writeFields(e, ['industryId', 'industryName']));

@@ -18,13 +18,6 @@ export function int(o: JsonObject, key: string): number | undefined {
   return v;
 }
 
-export function bool(o: JsonObject, key: string): boolean | undefined {
-  const v = o[key];
-  if (v == null) return undefined;
-  if (typeof v !== 'boolean') throw new TypeError(`${key}: not a boolean`);
-  return v;
-}
-
 export function object(v: unknown, what: string): JsonObject {
   if (!isJsonObject(v)) throw new TypeError(`${what}: not an object`);
   return v;

@@ -80,6 +80,14 @@ test.describe('online resume', () => {
     await expect(d.getByText('服装设计 · 硕士')).toBeVisible();
     expect(await bodyOf(sim, 'education-experience-create')).toMatchObject({ colleague: '东华大学', educationType: '5', educationName: '硕士', profession: '服装设计', schoolEndTime: '至今', resumeId: '7301000000000000001' });
 
+    // Design skills.
+    await d.getByRole('button', { name: '擅长设计' }).click();
+    const notes = page.getByPlaceholder('请输入擅长设计');
+    await notes.fill('擅长水墨与扎染纹样');
+    await page.getByText('保存', { exact: true }).last().click();
+    await expect(d.getByText('擅长水墨与扎染纹样')).toBeVisible();
+    expect(await bodyOf(sim, 'design-edit')).toEqual({ designSkill: '擅长水墨与扎染纹样', resumeId: '7301000000000000001' });
+
     // Preview, then back to the editable resume.
     await d.getByRole('button', { name: '预览' }).click();
     await expect(d.getByText('简历预览', { exact: true })).toBeVisible();

@@ -133,7 +133,17 @@ function collectOrNot(ctx, user) {
   return ok(null, status === 1 ? '收藏成功' : '取消收藏成功');
 }
 
+function designEdit(ctx, user) {
+  const r = ownResume(ctx, user);
+  const { designSkill, resumeId } = ctx.body ?? {};
+  if (String(resumeId ?? '') !== r.resumeId) return fail(2, '简历不存在');
+  if (typeof designSkill !== 'string') return fail(2, '参数错误');
+  r.designSkill = designSkill;
+  return ok(r, '保存成功');
+}
+
 export const routes = [
+  ['POST', 'job-service/app-resume/design-edit', signedIn(designEdit)],
   ['POST', 'job-service/app-job/delivered-resume-detail', signedIn(deliveredDetail)],
   ['POST', 'job-service/app-resume/collect-or-not', signedIn(collectOrNot)],
   ['POST', 'job-service/app-resume/change-open-status', signedIn(changeOpen)],

@@ -58,6 +58,11 @@ export const PersonalCentreApi = {
     return callApi({ path: resumeDetailPath(detailKind, byResumeId), body: detailKind === 0 ? {} : data, read: readResumeData, client: job() });
   },
 
+  /** An empty text clears the skills. */
+  editResumeDesignSkill(data: { designSkill: string; resumeId?: string }): Promise<ApiResult<ResumeDetail | null>> {
+    return callApi({ path: 'app-resume/design-edit', body: data, read: readResumeData, client: job() });
+  },
+
   /** "status" 1 collects the resume, 0 drops it. */
   collectResumeOrNot(data: { status: 0 | 1; resumeId?: string }): Promise<ApiResult<null>> {
     return callApi({ path: 'app-resume/collect-or-not', body: data, read: noData, client: job() });

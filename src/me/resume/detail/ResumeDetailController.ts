@@ -19,6 +19,7 @@ export interface ResumeDetailDeps {
   load: (body: Record<string, unknown>, detailKind: number, byResumeId: boolean) => Promise<ApiResult<ResumeDetail | null>>;
   changeOpen: (body: { resumeId?: string; open: 0 | 1 }) => Promise<ApiResult<null>>;
   collect: (body: { status: 0 | 1; resumeId?: string }) => Promise<ApiResult<null>>;
+  saveDesignSkill: (body: { designSkill: string; resumeId?: string }) => Promise<ApiResult<unknown>>;
   close: () => void;
 }
 
@@ -110,6 +111,20 @@ export class ResumeDetailController extends AppController {
   setCollected(v: boolean): void {
     this.isCollected = v;
   }
+
+  /** The own resume's design skills; an empty text is sent as well. */
+  saveDesignSkill(text: string): Promise<void> {
+    if (!this.isEditable) return Promise.resolve();
+    return this._editGate.run(async (scope) => {
+      const body: { designSkill: string; resumeId?: string } = { designSkill: text };
+      if (this.resume?.resumeId !== undefined) body.resumeId = this.resume.resumeId;
+      const r = await scope.request(this._deps.saveDesignSkill(body));
+      if (!r.ok) return showFailure(r);
+      await this.loadResume();
+    });
+  }
+
+  readonly _editGate = new SubmitGate('提交中...');
 
   toggleCollect(): Promise<void> {
     const was = this.isCollected;

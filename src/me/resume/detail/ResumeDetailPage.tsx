@@ -12,6 +12,7 @@ import { NetworkImage } from '@/media';
 import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { showMaterialNotesEditor } from '@/ui_kit/option_sheets/MaterialNotesEditor';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { PersonalCentreApi, ResumeSectionKind } from '../api/PersonalCentreApi';
@@ -27,6 +28,7 @@ const deps = (): ResumeDetailDeps => ({
   load: (body, kind, byResumeId) => PersonalCentreApi.fetchResumeDetail(body, kind, byResumeId),
   changeOpen: (body) => PersonalCentreApi.changeResumeOpenStatus(body),
   collect: (body) => PersonalCentreApi.collectResumeOrNot(body),
+  saveDesignSkill: (body) => PersonalCentreApi.editResumeDesignSkill(body),
   close: () => navigator.closeRoute(),
 });
 
@@ -134,15 +136,16 @@ const Body = observer(function Body({ c }: { c: ResumeDetailController }) {
   const r: ResumeDetail | null = c.resume;
   const e = c.isEditable;
   const editInfo = e ? () => void navigator.openRoute(RouteNames.meResumeUserInfo, { resumeId: r?.resumeId ?? '', data: r }).then((x) => x != null && void c.loadResume()) : undefined;
-  const skill = (label: string, value: string) => (
-    <div style={{ marginTop: w(16) }}>
+  const skill = (label: string, value: string, onTap?: () => void) => (
+    <Tap label={label} onTap={onTap} style={{ marginTop: w(16) }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, fontSize: sp(14), fontWeight: 600, color: DARK }}>{label}</span>
         <Arrow on={e} />
       </div>
       {value.trim() === '' ? <EmptyHint gap={6} /> : <div style={{ marginTop: w(6), fontSize: sp(13), color: '#6F717E', lineHeight: 1.5 }}>{value}</div>}
-    </div>
+    </Tap>
   );
+  const editSkill = e ? () => void showMaterialNotesEditor({ title: '擅长设计', description: r?.designSkill ?? '', hint: '请输入擅长设计', onSave: ({ name }) => void c.saveDesignSkill(name) }) : undefined;
   return (
     <div style={{ padding: `0 ${w(15)}` }}>
       <Header c={c} edit={editInfo} />
@@ -166,7 +169,7 @@ const Body = observer(function Body({ c }: { c: ResumeDetailController }) {
       <Line />
       <div style={{ marginTop: w(20), ...bold }}>擅长与服务</div>
       {skill('擅长行业', c.industryText)}
-      {skill('擅长设计', r?.designSkill ?? '')}
+      {skill('擅长设计', r?.designSkill ?? '', editSkill)}
       {skill('提供服务', c.serviceText)}
       <Line />
       <Heading title="教育经历" add={e} onTap={openEditor(c, ResumeSectionKind.education, '教育经历', false)} />

@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 function ctrl(args: ResumeDetailArgs, resume: ResumeDetail | null, patch: Partial<ResumeDetailDeps> = {}) {
-  const deps: ResumeDetailDeps = { load: vi.fn(async () => ok(resume)), changeOpen: vi.fn(async () => ok(null)), collect: vi.fn(async () => ok(null)), close: vi.fn(), ...patch };
+  const deps: ResumeDetailDeps = { load: vi.fn(async () => ok(resume)), changeOpen: vi.fn(async () => ok(null)), collect: vi.fn(async () => ok(null)), saveDesignSkill: vi.fn(async () => ok(null)), close: vi.fn(), ...patch };
   const c = new ResumeDetailController(args, deps).observeState();
   return { c, deps };
 }
@@ -87,6 +87,17 @@ describe('resume detail rules', () => {
     await c.toggleCollect();
     expect(deps.collect).toHaveBeenCalledWith({ status: 1, resumeId: 'r1' });
     expect(c.isCollected).toBe(true);
+  });
+
+  it('design skills: an empty text is sent and the resume reloads; a preview sends nothing', async () => {
+    const { c, deps } = ctrl({ type: 1 }, { resumeId: 'r1', designSkill: '花卉' });
+    await c.loadResume();
+    await c.saveDesignSkill('');
+    expect(deps.saveDesignSkill).toHaveBeenCalledWith({ designSkill: '', resumeId: 'r1' });
+    expect(deps.load).toHaveBeenCalledTimes(2);
+    c.enterPreview();
+    await c.saveDesignSkill('x');
+    expect(deps.saveDesignSkill).toHaveBeenCalledTimes(1);
   });
 
   it('back leaves the preview first, then closes', () => {

@@ -496,6 +496,18 @@ const cases: Case[] = [
       'vexa-od/api/Subscribe/MergeSample': 1,
     },
   },
+  {
+    name: 'the online resume and its personal information',
+    step: async (page) => {
+      await openRoute(page, '/main/me/resumeDetail', { type: 1 });
+      const resume = page.locator(top('/main/me/resumeDetail'));
+      await expect(resume.getByRole('button', { name: '公开简历' })).toBeVisible();
+      await resume.getByRole('button', { name: '个人信息' }).click();
+      await expect(page.locator(top('/main/me/resumeUserInfo')).getByRole('button', { name: '工作状态' })).toBeVisible();
+    },
+    // The dictionaries are asked once for the whole run, however many rows look them up.
+    expected: { 'job-service/app-resume/personal-info-detail': 1, 'job-service/common/enums': 1 },
+  },
 ];
 
 test.describe('one request per load', () => {

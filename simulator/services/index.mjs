@@ -49,6 +49,7 @@ import { routes as onboarding } from './onboarding.mjs';
 import { routes as regions } from './regions.mjs';
 import { routes as sharedLookups } from './sharedLookups.mjs';
 import { routes as signUpDesk } from './signUpDesk.mjs';
+import { imageHostRoutes, routes as jobService } from './jobService.mjs';
 import { routes as delegatedDesign } from './delegatedDesign.mjs';
 import { routes as planning } from './planning.mjs';
 import { routes as tagsService } from './tagsService.mjs';
@@ -135,6 +136,8 @@ export const allRoutes = [
   // Before the shared lookups: the skill sheets' tag pages.
   ...taskSkills,
   ...needManager,
+  // Before the sign-up desk: the full enum dictionaries.
+  ...jobService,
   ...signUpDesk,
   ...onboarding,
   // Before the shared lookups: its full region tree answers "city/CHList".
@@ -154,4 +157,5 @@ export const allRoutes = [
   ...smartProducts,
   ...zpWorks,
   ...works,
+  ...imageHostRoutes,
 ];

@@ -74,8 +74,3 @@ export async function showSettleFirstDialog(onGo: () => void): Promise<unknown> 
 }
 /** Uploads picked files to the platform's object store; the personal centre's avatar goes this way too. */
 export { uploadNeedFiles } from './publish/uploadNeedFiles';
-/** The one-of-many sheet over a dictionary or a given list. */
-export async function showOptionSelectPage(props: import('./enterprise/OptionSelectPage').OptionSelectProps): Promise<void> {
-  const m = await import('./enterprise/OptionSelectPage');
-  return m.showOptionSelectPage(props);
-}

@@ -6,6 +6,8 @@ declare module '@/app/events/appEventNames' {
     userInfoManager: undefined;
     /** A member was changed on its details page; nothing listens yet. */
     memberListRefresh: undefined;
+    /** The resume's personal information was saved: the resume reads itself again. */
+    resumeDetail: '';
   }
 }
 

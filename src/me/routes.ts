@@ -199,3 +199,15 @@ export const linkArgs: LinkArgSpecs = {
   [RouteNames.meVerifyMobilePhone]: { mobile: 'string', code: 'string' },
   [RouteNames.meSuggestionFeedbackDetail]: { feedbackId: 'string' },
 };
+
+declare module '@/app/nav/routeArgs' {
+  interface RouteArgsMap {
+    [RouteNames.meResumeDetail]: import('./resume/detail/ResumeDetailController').ResumeDetailArgs;
+    [RouteNames.meResumeUserInfo]: import('./resume/user_info/ResumeBasicInfoController').ResumeUserInfoArgs;
+    [RouteNames.meResumeUpdate]: import('./resume/update/ResumeUpdateController').ResumeUpdateArgs;
+  }
+  interface RouteResultMap {
+    [RouteNames.meResumeUserInfo]: 1;
+    [RouteNames.meResumeUpdate]: { type: 1 } | { index: number; type: 2 };
+  }
+}

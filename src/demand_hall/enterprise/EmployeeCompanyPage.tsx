@@ -7,11 +7,11 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { CameraAlbumPicker, openMediaSourceSheet, PermissionRefused, useLocalFileSrc } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { createOptionSelectPage } from '@/ui_kit/option_sheets/OptionSelectPage';
 import { InlineTextField } from '@/ui_kit/inputs/InlineTextField';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { EmployeeCompanyController, employeeCompanyDeps } from './EmployeeCompanyController';
-import { showOptionSelectPage } from './OptionSelectPage';
 
 function pickLogo(c: EmployeeCompanyController): void {
   const pick = (source: 'camera' | 'album') =>
@@ -64,7 +64,7 @@ export const EmployeeCompanyPage = observer(function EmployeeCompanyPage() {
           className="kit-btn"
           aria-label="员工规模"
           style={{ ...rowStyle, display: 'block', width: '100%', textAlign: 'left' }}
-          onClick={() => void showOptionSelectPage({ title: '员工规模', dictCode: 'CompanyScaleEnum', onPicked: (o) => c.setScale(o) })}
+          onClick={() => createOptionSelectPage({ title: '员工规模', mode: 1, dictCode: 'CompanyScaleEnum', onPicked: (o) => c.setScale(o) })}
         >
           <div style={{ fontSize: sp(16), color: '#333649' }}>
             员工规模

@@ -3,8 +3,8 @@ import { useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { useBackHandler, usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { showOptionSelectPage } from '@/demand_hall';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { createOptionSelectPage } from '@/ui_kit/option_sheets/OptionSelectPage';
 import { showDatePickerSheet } from '@/ui_kit/pickers/DateSheetLauncher';
 import { showRegionPicker } from '@/ui_kit/region_picker/RegionPickerData';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
@@ -16,8 +16,9 @@ const two = (n: number) => String(n).padStart(2, '0');
 const pickers: ConfirmPickers = {
   pickArea: (onPicked) => showRegionPicker((r) => onPicked(r.name, r.areaCode)),
   pickSex: (onPicked) =>
-    void showOptionSelectPage({
+    createOptionSelectPage({
       title: '性别',
+      mode: 0,
       options: [
         { id: '0', value: '男' },
         { id: '0', value: '女' },

@@ -12,6 +12,8 @@ export interface DatePickerSheetProps {
   initialDate?: Date;
   earliestDate?: Date;
   latestDate?: Date;
+  /** Year and month only. */
+  hideDay?: boolean;
   /** Only "确定" reports. */
   onConfirm: (date: Date) => void;
 }
@@ -20,7 +22,7 @@ export const SHEET_EARLIEST = new Date(2000, 0, 1);
 export const SHEET_LATEST = new Date(2040, 11, 31);
 
 /** A titled sheet around a date panel with "确定"; dismissed any other way it reports nothing. */
-export function DatePickerSheet({ title, subtitle = '', initialDate, earliestDate = SHEET_EARLIEST, latestDate = SHEET_LATEST, onConfirm }: DatePickerSheetProps) {
+export function DatePickerSheet({ title, subtitle = '', initialDate, earliestDate = SHEET_EARLIEST, latestDate = SHEET_LATEST, hideDay = false, onConfirm }: DatePickerSheetProps) {
   const [picked, setPicked] = useState(() => initialDate ?? new Date());
   const close = useSheetClose();
   return (
@@ -32,7 +34,7 @@ export function DatePickerSheet({ title, subtitle = '', initialDate, earliestDat
           <span style={{ marginTop: w(4), fontSize: sp(12), color: AppPalette.paletteHint }}>{subtitle}</span>
         </div>
       }
-      content={<DatePickerPanel earliestDate={earliestDate} latestDate={latestDate} initialDate={picked} onChanged={setPicked} />}
+      content={<DatePickerPanel earliestDate={earliestDate} latestDate={latestDate} initialDate={picked} hideDay={hideDay} onChanged={setPicked} />}
       footer={
         <PrimaryButton
           label="确定"

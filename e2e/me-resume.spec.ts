@@ -1,0 +1,173 @@
+import { expect, test, type Sim } from './fixtures';
+import { asDesigner, asPublisher, openRoute, shot, top } from './appRoutes';
+
+const DETAIL = '/main/me/resumeDetail';
+const INFO = '/main/me/resumeUserInfo';
+const UPDATE = '/main/me/resumeUpdate';
+
+const bodyOf = async (sim: Sim, path: string) => (await sim.requests({ path: `job-service/app-resume/${path}` })).at(-1)?.body;
+
+test.describe('online resume', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test('the designer edits the personal information, a work entry and a new education entry, previews and hides the resume', async ({ page, sim }) => {
+    await asDesigner(page);
+    await openRoute(page, DETAIL, { type: 1 });
+    const d = top(page, DETAIL);
+    await expect(d.getByText('在线简历', { exact: true })).toBeVisible();
+    await expect(d.getByText('陈一墨', { exact: true })).toBeVisible();
+    await expect(d.getByText('8-12K/月')).toBeVisible();
+    await expect(d.getByRole('button', { name: '隐藏简历' })).toBeVisible();
+    await shot(page, 'resume-detail.png');
+
+    // Personal information.
+    await d.getByRole('button', { name: '修改' }).click();
+    const info = top(page, INFO);
+    await expect(info.getByText('个人信息', { exact: true })).toBeVisible();
+    await expect(info.getByRole('button', { name: '性别' })).toContainText('女');
+    await expect(info.getByRole('button', { name: '工作状态' })).toContainText('在职-考虑机会');
+    const name = info.getByPlaceholder('请输入姓名');
+    await expect(name).toHaveValue('陈一墨');
+    await name.fill('陈一墨墨墨墨墨墨墨墨墨墨墨墨');
+    await expect(name).toHaveValue('陈一墨墨墨墨墨墨墨墨墨墨');
+    await name.fill('陈墨');
+    await info.getByRole('button', { name: '婚姻状况' }).click();
+    const sheet = page.getByRole('listbox', { name: '婚姻状况' });
+    await sheet.getByRole('option', { name: '已婚' }).click();
+    await page.getByTestId('option-select-page').getByRole('button', { name: '保存' }).click();
+    await expect(info.getByRole('button', { name: '婚姻状况' })).toContainText('已婚');
+    await shot(page, 'resume-user-info.png');
+    await info.getByRole('button', { name: '保存' }).click();
+    await expect(info).toHaveCount(0);
+    await expect(d.getByText('陈墨', { exact: true })).toBeVisible();
+    expect(await bodyOf(sim, 'personal-info-edit')).toEqual({ userAvatar: 'sim-assets/avatar.png', userName: '陈墨', sex: '2', bornTime: '1995-03-07', married: '1', workTime: '2017-7', workStatus: '3', resumeId: '7301000000000000001' });
+
+    // A work entry.
+    await d.getByRole('button', { name: '栎图示例纺织有限公司' }).click();
+    const work = top(page, UPDATE);
+    await expect(work.getByText('工作/实习经历', { exact: true })).toBeVisible();
+    await expect(work.getByRole('button', { name: '删除' })).toBeVisible();
+    await work.getByPlaceholder('请输入职位名称').fill('首席图案设计师');
+    await shot(page, 'resume-update-work.png');
+    await work.getByRole('button', { name: '保存' }).click();
+    await expect(work).toHaveCount(0);
+    await expect(d.getByText('首席图案设计师')).toBeVisible();
+
+    // A new education entry.
+    await d.getByRole('button', { name: '教育经历' }).click();
+    const edu = top(page, UPDATE);
+    await expect(edu.getByRole('button', { name: '删除' })).toHaveCount(0);
+    await edu.getByPlaceholder('请输入学校').fill('东华大学');
+    await expect(edu.getByPlaceholder('请输入专业')).toHaveCount(0);
+    await edu.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('请选择学历', { exact: true }).last()).toBeVisible();
+    await edu.getByRole('button', { name: '学历' }).click();
+    await page.getByRole('listbox', { name: '学历' }).getByRole('option', { name: '硕士' }).click();
+    await page.getByTestId('option-select-page').getByRole('button', { name: '保存' }).click();
+    await edu.getByPlaceholder('请输入专业').fill('服装设计');
+    await edu.getByRole('button', { name: '就读结束时间' }).click();
+    await expect(page.getByText('请选择开始时间', { exact: true }).last()).toBeVisible();
+    await edu.getByRole('button', { name: '就读开始时间' }).click();
+    const month = page.getByTestId('month-picker-sheet');
+    await expect(month.getByText('就读开始时间')).toBeVisible();
+    await expect(month.getByRole('button', { name: '至今' })).toHaveCount(0);
+    await shot(page, 'resume-month-picker.png');
+    await month.getByRole('button', { name: '保存' }).click();
+    await expect(month).toHaveCount(0);
+    await edu.getByRole('button', { name: '保存' }).click();
+    await expect(edu).toHaveCount(0);
+    await expect(d.getByText('东华大学')).toBeVisible();
+    await expect(d.getByText('服装设计 · 硕士')).toBeVisible();
+    expect(await bodyOf(sim, 'education-experience-create')).toMatchObject({ colleague: '东华大学', educationType: '5', educationName: '硕士', profession: '服装设计', schoolEndTime: '至今', resumeId: '7301000000000000001' });
+
+    // Design skills.
+    await d.getByRole('button', { name: '擅长设计' }).click();
+    const notes = page.getByPlaceholder('请输入擅长设计');
+    await notes.fill('擅长水墨与扎染纹样');
+    await page.getByText('保存', { exact: true }).last().click();
+    await expect(d.getByText('擅长水墨与扎染纹样')).toBeVisible();
+    expect(await bodyOf(sim, 'design-edit')).toEqual({ designSkill: '擅长水墨与扎染纹样', resumeId: '7301000000000000001' });
+
+    // Preview, then back to the editable resume.
+    await d.getByRole('button', { name: '预览' }).click();
+    await expect(d.getByText('简历预览', { exact: true })).toBeVisible();
+    await expect(d.getByRole('button', { name: '修改' })).toHaveCount(0);
+    await d.getByRole('button', { name: '返回' }).click();
+    await expect(d.getByText('在线简历', { exact: true })).toBeVisible();
+
+    await d.getByRole('button', { name: '隐藏简历' }).click();
+    await expect(d.getByRole('button', { name: '公开简历' })).toBeVisible();
+    expect(await bodyOf(sim, 'change-open-status')).toEqual({ resumeId: '7301000000000000001', open: 0 });
+  });
+
+  test('the job intention editor switches to part time and saves the picked salary range', async ({ page, sim }) => {
+    await asDesigner(page);
+    await openRoute(page, DETAIL, { type: 1 });
+    const d = top(page, DETAIL);
+    await d.getByRole('button', { name: '求职意向' }).click();
+    const job = top(page, UPDATE);
+    await expect(job.getByRole('button', { name: '薪资要求' })).toContainText('8-12K');
+    await expect(job.getByRole('radio', { name: '全职' })).toHaveAttribute('aria-checked', 'true');
+    await job.getByRole('radio', { name: '兼职' }).click();
+    await job.getByRole('button', { name: '薪资要求' }).click();
+    const salary = page.getByTestId('salary-range-picker');
+    await expect(salary.getByText('薪资要求(月薪，单位:千元)')).toBeVisible();
+    await shot(page, 'resume-salary-picker.png');
+    await salary.getByRole('button', { name: '确定' }).click();
+    await expect(salary).toHaveCount(0);
+    await job.getByRole('button', { name: '保存' }).click();
+    await expect(job).toHaveCount(0);
+    expect(await bodyOf(sim, 'want-job-edit')).toEqual({ workType: 2, workCityCode: '330100', workCityName: '杭州市', wantJob: '印花图案设计师', salaryMin: '8000', salaryMax: '12000', resumeId: '7301000000000000001' });
+  });
+
+  test('a failed first load shows the error state, and its retry loads the resume', async ({ page, sim }) => {
+    await asDesigner(page);
+    await sim.fault({ path: 'job-service/app-resume/personal-info-detail', status: 500, times: 1 });
+    await openRoute(page, DETAIL, { type: 1 });
+    const d = top(page, DETAIL);
+    await d.getByRole('button', { name: '重新加载' }).click();
+    await expect(d.getByText('陈一墨', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('received resume', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test('the enterprise reads a delivered resume, collects it, drops it and opens the share sheet', async ({ page, sim }) => {
+    await asPublisher(page);
+    await openRoute(page, DETAIL, { type: 0, deliveryId: '8802000000000000001' });
+    const d = top(page, DETAIL);
+    await expect(d.getByText('简历详情', { exact: true })).toBeVisible();
+    await expect(d.getByText('苏梦溪', { exact: true })).toBeVisible();
+    await expect(d.getByRole('button', { name: '修改' })).toHaveCount(0);
+    await expect(d.getByRole('button', { name: '隐藏简历' })).toHaveCount(0);
+    expect((await sim.requests({ path: 'job-service/app-job/delivered-resume-detail' })).at(-1)?.body).toEqual({ deliveryId: '8802000000000000001' });
+
+    await d.getByRole('button', { name: '更多' }).click();
+    await expect(page.getByRole('menuitem', { name: 'TA的主页' })).toBeVisible();
+    await shot(page, 'resume-received-menu.png');
+    await page.getByRole('menuitem', { name: '收藏' }).click();
+    await expect(page.getByText('收藏成功', { exact: true }).last()).toBeVisible();
+    expect((await sim.requests({ path: 'job-service/app-resume/collect-or-not' })).at(-1)?.body).toEqual({ status: 1, resumeId: '7301000000000001001' });
+    await d.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '收藏' }).click();
+    await expect(page.getByText('取消收藏成功', { exact: true }).last()).toBeVisible();
+    expect((await sim.requests({ path: 'job-service/app-resume/collect-or-not' })).at(-1)?.body).toMatchObject({ status: 0 });
+
+    await d.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '分享' }).click();
+    await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+    await shot(page, 'resume-received-share.png');
+  });
+});
+
+test('the job submitted page: "继续发布" has no publishing page to open, so the page stays', async ({ page }) => {
+  await asPublisher(page);
+  await openRoute(page, '/main/me/jobStatus');
+  const p = top(page, '/main/me/jobStatus');
+  await expect(p.getByText('职位已提交成功')).toBeVisible();
+  await expect(p.getByText('完成审核！')).toBeVisible();
+  await p.getByRole('button', { name: '继续发布' }).click();
+  await expect(p.getByText('职位已提交成功')).toBeVisible();
+  await shot(page, 'job-status.png');
+});

@@ -1,0 +1,131 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EnumDictionary } from '@/app/config/EnumDictionary';
+import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
+import { signInForTest, spyResultCodeHooks } from '@/app/http/testHooks';
+import { TestServer } from '@/app/http/testServer';
+import { SessionManager } from '@/app/session/SessionManager';
+import { readResumeData, readResumeDetail, resumeToJson } from '../records/ResumeRecords';
+import { PersonalCentreApi } from './PersonalCentreApi';
+
+let server: TestServer;
+const ok = (data: unknown = null) => ({ body: { code: 1, message: '操作成功', data } });
+
+beforeAll(async () => {
+  server = await TestServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  spyResultCodeHooks();
+  signInForTest('');
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  setHostConfigsForTest({ release: { hostName: server.baseUrl, hostImage: server.baseUrl + 'images/' } as Partial<HostConfig> as HostConfig });
+  EnumDictionary.resetForTest();
+});
+
+describe('resume service requests', () => {
+  it.each<[string, () => Promise<unknown>, string, unknown]>([
+    ['own detail ignores the ids', () => PersonalCentreApi.fetchResumeDetail({ deliveryId: '7' }, 0, true), 'app-resume/personal-info-detail', {}],
+    ['delivered detail', () => PersonalCentreApi.fetchResumeDetail({ deliveryId: '7' }, 1, false), 'app-job/delivered-resume-detail', { deliveryId: '7' }],
+    ['detail by resume id', () => PersonalCentreApi.fetchResumeDetail({ deliveryId: '7', resumeId: 'r1' }, 1, true), 'app-resume/detail', { deliveryId: '7', resumeId: 'r1' }],
+    ['job intention, added', () => PersonalCentreApi.saveResumeSection(false, { workType: 1 }, 1), 'app-resume/want-job-edit', { workType: 1 }],
+    ['job intention, changed', () => PersonalCentreApi.saveResumeSection(true, { workType: 2 }, 1), 'app-resume/want-job-edit', { workType: 2 }],
+    ['education added', () => PersonalCentreApi.saveResumeSection(false, { resumeId: 'r1' }, 2), 'app-resume/education-experience-create', { resumeId: 'r1' }],
+    ['work changed', () => PersonalCentreApi.saveResumeSection(true, { resumeWorkExperienceId: 'w1' }, 3), 'app-resume/work-experience-update', { resumeWorkExperienceId: 'w1' }],
+    ['project added', () => PersonalCentreApi.saveResumeSection(false, { resumeId: 'r1' }, 4), 'app-resume/project-experience-create', { resumeId: 'r1' }],
+    ['training changed', () => PersonalCentreApi.saveResumeSection(true, { resumeTrainExperienceId: 't1' }, 5), 'app-resume/train-experience-update', { resumeTrainExperienceId: 't1' }],
+    ['education deleted', () => PersonalCentreApi.deleteResumeExperience({ resumeEducationExperienceId: 'e1' }, 2), 'app-resume/education-experience-delete', { resumeEducationExperienceId: 'e1' }],
+    ['project deleted', () => PersonalCentreApi.deleteResumeExperience({ resumeProjectExperienceId: 'p1' }, 4), 'app-resume/project-experience-delete', { resumeProjectExperienceId: 'p1' }],
+    ['personal information', () => PersonalCentreApi.editResumePersonalInfo({ userName: '陈', resumeId: 'r1' }), 'app-resume/personal-info-edit', { userName: '陈', resumeId: 'r1' }],
+  ])('%s', async (_, run, path, body) => {
+    server.route('POST', `/job-service/${path}`, ok());
+    const r = await run();
+    expect(r).toMatchObject({ ok: true });
+    expect(server.last().path).toBe(`/job-service/${path}`);
+    expect(server.last().json).toEqual(body);
+  });
+
+  it('the job intention has nothing to delete: no request, a failure', async () => {
+    expect(await PersonalCentreApi.deleteResumeExperience({}, 1)).toMatchObject({ ok: false });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each<[string, unknown]>([
+    ['a failing code', { code: 2, message: '简历不存在', data: null }],
+    ['a code the request layer keeps back', { code: 103, message: 'x' }],
+    ['a wrongly typed field', { code: 1, data: { sex: '2' } }],
+    ['a body that is no envelope', '[1,2]'],
+  ])('%s ends as a failure, never in silence', async (_, body) => {
+    server.route('POST', '/job-service/app-resume/personal-info-detail', { body });
+    expect(await PersonalCentreApi.fetchResumeDetail({}, 0, false)).toMatchObject({ ok: false });
+  });
+});
+
+describe('resume records', () => {
+  it('keeps types strictly: a present value of another type is malformed', () => {
+    for (const bad of [{ sex: '2' }, { industries: {} }, { salaryMin: 8000 }, { workExperiences: [1] }, { educationExperiences: [{ educationType: '4' }] }]) {
+      expect(() => readResumeDetail(bad), JSON.stringify(bad)).toThrow(TypeError);
+    }
+  });
+
+  it('an absent list is not an empty one; null data gives no resume', () => {
+    expect(readResumeDetail({ workExperiences: [] }).workExperiences).toEqual([]);
+    expect(readResumeDetail({}).workExperiences).toBeUndefined();
+    expect(readResumeData(null)).toBeNull();
+    expect(readResumeDetail({ schoolEndTime: '至今', educationExperiences: [{ schoolEndTime: '至今' }] }).educationExperiences?.[0].schoolEndTime).toBe('至今');
+  });
+
+  it('a round trip keeps every field but the viewer-side and derived ones', () => {
+    const json = {
+      resumeId: 'r1', userName: '陈一墨', sex: 2, open: 1, collected: 1, salaryMin: '8000', industryNames: 'a/b/c', industryIds: '1/2/3', serverIds: '3/31', serverNames: 'x/A',
+      workExperiences: [{ resumeWorkExperienceId: 'w1', companyName: 'C', workStartTime: '2020.3', workEndTime: '至今' }],
+      industries: [{ industryId: '3', industryName: 'c' }],
+    };
+    const back = readResumeDetail(resumeToJson(readResumeDetail(json)));
+    expect(back).toEqual({ resumeId: 'r1', userName: '陈一墨', sex: 2, open: 1, salaryMin: '8000', workExperiences: [{ resumeWorkExperienceId: 'w1', companyName: 'C', workStartTime: '2020.3', workEndTime: '至今' }], industries: [{ industryId: '3', industryName: 'c' }] });
+    expect(Object.keys(resumeToJson({ resumeId: 'r1' })).slice(0, 4)).toEqual(['resumeId', 'userAvatar', 'userName', 'sex']);
+    expect(resumeToJson({}).workExperiences).toBeUndefined();
+    expect(resumeToJson({ workExperiences: [] }).workExperiences).toEqual([]);
+  });
+});
+
+describe('enum dictionary', () => {
+  const enums = [
+    { code: 'MarryStatusEnum', describe: '婚姻状况', options: { 0: '未婚', 1: '已婚' } },
+    { code: 'SexEnum', describe: '性别', options: { 1: '男', 2: '女' } },
+  ];
+
+  it('starts one shared load, compares ids as text, then answers from the cache', async () => {
+    server.route('POST', '/job-service/common/enums', { ...ok(enums), delayMs: 30 });
+    expect(EnumDictionary.enumValueText('MarryStatusEnum', '1')).toBe('');
+    expect(EnumDictionary.enumOptions('SexEnum')).toEqual([]);
+    await vi.waitFor(() => expect(EnumDictionary.enumValueText('MarryStatusEnum', '1')).toBe('已婚'));
+    expect(server.requests).toHaveLength(1);
+    expect(EnumDictionary.enumValueText('MarryStatusEnum', 1)).toBe('已婚');
+    expect(EnumDictionary.enumValueText('MarryStatusEnum', '9')).toBe('');
+    expect(EnumDictionary.enumOptions('SexEnum')).toEqual([{ id: '1', value: '男' }, { id: '2', value: '女' }]);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('an empty or failed answer leaves the cache empty, so the next ask loads again', async () => {
+    server.route('POST', '/job-service/common/enums', ok([]));
+    EnumDictionary.preloadDictEnums();
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    EnumDictionary.preloadDictEnums();
+    await vi.waitFor(() => expect(server.requests).toHaveLength(2));
+  });
+
+  it('sends the token from the option lookup, not from the preload', async () => {
+    vi.spyOn(SessionManager, 'accessToken').mockReturnValue('tk-1');
+    server.route('POST', '/job-service/common/enums', { body: { code: 2, message: 'x', data: null } });
+    EnumDictionary.preloadDictEnums();
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    EnumDictionary.enumOptions('SexEnum');
+    await vi.waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(server.requests[0].headers.token).not.toBe('tk-1');
+    expect(server.requests[1].headers.token).toBe('tk-1');
+  });
+});

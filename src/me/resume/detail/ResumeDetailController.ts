@@ -1,0 +1,274 @@
+import { EnumDictionary } from '@/app/config/EnumDictionary';
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import type { ApiResult } from '@/app/http/callApi';
+import { parseDate } from '@/app/utils/DateAndDownloadUtils';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
+import { loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { showFailure } from '@/ui_kit/toast/showFailure';
+import type { ResumeDetail } from '../records/ResumeRecords';
+
+export interface ResumeDetailArgs {
+  type?: number;
+  deliveryId?: string | number | null;
+  resumeId?: string;
+}
+
+export interface ResumeDetailDeps {
+  load: (body: Record<string, unknown>, detailKind: number, byResumeId: boolean) => Promise<ApiResult<ResumeDetail | null>>;
+  changeOpen: (body: { resumeId?: string; open: 0 | 1 }) => Promise<ApiResult<null>>;
+  collect: (body: { status: 0 | 1; resumeId?: string }) => Promise<ApiResult<null>>;
+  saveDesignSkill: (body: { designSkill: string; resumeId?: string }) => Promise<ApiResult<unknown>>;
+  close: () => void;
+}
+
+export interface WorkEntry {
+  title: string;
+  desc: string;
+  time: string;
+  detail?: string;
+}
+
+const empty = (v: string | undefined | null): boolean => v == null || v.trim() === '';
+
+/** Whole years from a date text to now; null when it does not read. */
+export function wholeYearsSince(text: string | undefined, pattern: string, now = new Date()): number | null {
+  if (empty(text)) return null;
+  const d = parseDate(text, pattern);
+  if (!d || Number.isNaN(d.getTime())) return null;
+  let years = now.getFullYear() - d.getFullYear();
+  if (now.getMonth() < d.getMonth() || (now.getMonth() === d.getMonth() && now.getDate() < d.getDate())) years--;
+  return years;
+}
+
+/** The salary wanted, in thousands a month. */
+export function resumeSalaryText(min: string | undefined, max: string | undefined, before = ''): string {
+  const k = (v: string) => String(Math.trunc(parseInt(v, 10) / 1000));
+  let text = before;
+  if (!empty(min)) text = k(min!);
+  if (!empty(max)) {
+    const lo = empty(min) ? 0 : parseInt(min!, 10);
+    const hi = parseInt(max!, 10);
+    text = hi === lo ? `${k(max!)}K/月` : `${Math.trunc(lo / 1000)}-${k(max!)}K/月`;
+  }
+  return text;
+}
+
+/** The last segment of each "/"-path, joined by ",". */
+export function leafNames(text: string | undefined): string {
+  if (empty(text)) return '';
+  return text!
+    .split(',')
+    .map((p) => p.split('/').at(-1) ?? '')
+    .join(',');
+}
+
+export function workEntriesOf(r: ResumeDetail): WorkEntry[] {
+  return (r.workExperiences ?? []).map((e) => ({
+    title: e.companyName ?? '',
+    desc: e.officeName ?? '',
+    detail: e.workDescribe,
+    time: empty(e.workStartTime) ? '' : `${e.workStartTime}-${empty(e.workEndTime) ? '至今' : e.workEndTime}`,
+  }));
+}
+
+/** The online resume: the own one (type 1), or one received with an application. */
+export class ResumeDetailController extends AppController {
+  readonly pageType: number;
+  isPreview = false;
+  state: LoadState<ResumeDetail | null> = LoadStates.loading;
+  isOpen = false;
+  isCollected = false;
+  showOpenButton = false;
+  salaryText = '';
+  readonly _openGate: SubmitGate;
+  private _seq = 0;
+
+  constructor(
+    private readonly _args: ResumeDetailArgs | undefined,
+    private readonly _deps: ResumeDetailDeps,
+  ) {
+    super();
+    this.pageType = _args?.type ?? 0;
+    this._openGate = new SubmitGate('');
+    this._collectGate = new SubmitGate('');
+  }
+
+  readonly _collectGate: SubmitGate;
+
+  get deliveryId(): string {
+    const id = this._args?.deliveryId;
+    return id == null ? '' : String(id);
+  }
+
+  /** Age, marital status, education, working years joined for a share. The marital status stays out: a third party's private fact. */
+  get resumeSummary(): string {
+    const f = this.facts;
+    return [f.age, f.education, f.years].filter((t) => t !== '').join(' | ');
+  }
+
+  setCollected(v: boolean): void {
+    this.isCollected = v;
+  }
+
+  /** The own resume's design skills; an empty text is sent as well. */
+  saveDesignSkill(text: string): Promise<void> {
+    if (!this.isEditable) return Promise.resolve();
+    return this._editGate.run(async (scope) => {
+      const body: { designSkill: string; resumeId?: string } = { designSkill: text };
+      if (this.resume?.resumeId !== undefined) body.resumeId = this.resume.resumeId;
+      const r = await scope.request(this._deps.saveDesignSkill(body));
+      if (!r.ok) return showFailure(r);
+      await this.loadResume();
+    });
+  }
+
+  readonly _editGate = new SubmitGate('提交中...');
+
+  toggleCollect(): Promise<void> {
+    const was = this.isCollected;
+    return this._collectGate.run(async () => {
+      Toast.showLoading(was ? '取消收藏中...' : '正在收藏...', false);
+      const body: { status: 0 | 1; resumeId?: string } = { status: was ? 0 : 1 };
+      if (this.resume?.resumeId !== undefined) body.resumeId = this.resume.resumeId;
+      const r = await this._deps.collect(body);
+      Toast.dismissSpinner();
+      if (!r.ok) return showFailure(r);
+      this.setCollected(!was);
+      Toast.showToast(was ? '取消收藏成功' : '收藏成功');
+    });
+  }
+
+  override onInit(): void {
+    void this.loadResume();
+    this.addDisposer(AppEventBus.onName('resumeDetail', () => void this.loadResume()));
+  }
+
+  get resume(): ResumeDetail | null {
+    return loadedData(this.state) ?? null;
+  }
+
+  get isEditable(): boolean {
+    return this.pageType === 1 && !this.isPreview;
+  }
+
+  get hasName(): boolean {
+    return !empty(this.resume?.userName);
+  }
+
+  get hasWantJob(): boolean {
+    return !empty(this.resume?.wantJob);
+  }
+
+  /** Salary, city, work nature: the salary keeps its place even when empty. */
+  get intentionItems(): string[] {
+    const r = this.resume;
+    if (!r) return [];
+    const items = [this.salaryText];
+    if (!empty(r.workCityName)) items.push(r.workCityName!);
+    if (r.workType !== undefined) items.push(EnumDictionary.enumValueText('WorkNatureEnum', String(r.workType)));
+    return items;
+  }
+
+  get workEntries(): WorkEntry[] {
+    return this.resume ? workEntriesOf(this.resume) : [];
+  }
+
+  get industryText(): string {
+    return leafNames(this.resume?.industryNames);
+  }
+
+  get serviceText(): string {
+    return leafNames(this.resume?.serverNames);
+  }
+
+  /** Age, marital status, education, working years: the facts shown beside their pictures. */
+  get facts(): { age: string; married: string; education: string; years: string } {
+    const r = this.resume;
+    const age = wholeYearsSince(r?.bornTime, 'yyyy-MM-dd');
+    const years = wholeYearsSince(r?.workTime, 'yyyy-MM');
+    return {
+      age: age === null ? '' : `${age}岁`,
+      married: r?.married === undefined ? '' : EnumDictionary.enumValueText('MarryStatusEnum', String(r.married)),
+      education: r?.highestEducationName ?? '',
+      years: years === null ? '' : `${years}年`,
+    };
+  }
+
+  get workStatusText(): string {
+    const s = this.resume?.workStatus;
+    return s === undefined ? '' : EnumDictionary.enumValueText('WorkStatusEnum', String(s));
+  }
+
+  /** Loads by the route: the own resume, a resume by id, or a delivered one. Stale answers are dropped. */
+  async loadResume(): Promise<void> {
+    const own = this.pageType === 1;
+    const body: Record<string, unknown> = {};
+    const { deliveryId, resumeId } = this._args ?? {};
+    if (!own && deliveryId != null && String(deliveryId).trim() !== '') body.deliveryId = deliveryId;
+    if (!own && !empty(resumeId)) body.resumeId = resumeId;
+    const seq = ++this._seq;
+    const first = this.state.kind !== 'content';
+    if (first) this.state = LoadStates.loading;
+    const r = await this._deps.load(body, own ? 0 : 1, 'resumeId' in body);
+    if (seq !== this._seq || this.isClosed) return;
+    if (!r.ok) {
+      // A later load that fails keeps the resume on screen.
+      if (first) this.setState(LoadStates.error(r.message || '网络异常，请稍后重试', r.code));
+      return;
+    }
+    this.applyResume(r.data);
+  }
+
+  setState(state: LoadState<ResumeDetail | null>): void {
+    this.state = state;
+  }
+
+  applyResume(resume: ResumeDetail | null): void {
+    this.state = LoadStates.content(resume);
+    if (!resume) return;
+    this.isOpen = resume.open === 1;
+    this.isCollected = resume.collected === 1;
+    this.showOpenButton = this.pageType === 1;
+    this.salaryText = resumeSalaryText(resume.salaryMin, resume.salaryMax, this.salaryText);
+  }
+
+  enterPreview(): void {
+    if (this.pageType === 1) this.isPreview = true;
+  }
+
+  /** True when it left the preview (the page stays). */
+  leavePreview(): boolean {
+    if (!this.isPreview) return false;
+    this.isPreview = false;
+    return true;
+  }
+
+  /** The bar's back: leaves the preview first; otherwise the page closes. */
+  handleBack(): boolean {
+    if (this.leavePreview()) return false;
+    this._deps.close();
+    return true;
+  }
+
+  get openBusy(): boolean {
+    return this._openGate.busy;
+  }
+
+  setOpen(v: boolean): void {
+    this.isOpen = v;
+  }
+
+  toggleOpen(): Promise<void> {
+    const wasOpen = this.isOpen;
+    return this._openGate.run(async () => {
+      Toast.showLoading(wasOpen ? '正在隐藏简历中...' : '正在公开简历中...', false);
+      const body: { resumeId?: string; open: 0 | 1 } = { resumeId: this.resume?.resumeId ?? '', open: wasOpen ? 0 : 1 };
+      const r = await this._deps.changeOpen(body);
+      Toast.dismissSpinner();
+      if (!r.ok) return showFailure(r);
+      this.setOpen(!wasOpen);
+    });
+  }
+}

@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { EnumDictionary } from '@/app/config/EnumDictionary';
+import { Toast } from '@/ui_kit/toast/Toast';
+import type { ResumeDetail } from '../records/ResumeRecords';
+import { leafNames, ResumeDetailController, resumeSalaryText, wholeYearsSince, workEntriesOf, type ResumeDetailArgs, type ResumeDetailDeps } from './ResumeDetailController';
+
+const ok = <T,>(data: T) => ({ ok: true as const, data });
+
+beforeEach(() => {
+  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {});
+  vi.spyOn(EnumDictionary, 'enumValueText').mockImplementation((code, id) => (code === 'WorkNatureEnum' && id === '1' ? '全职' : code === 'MarryStatusEnum' && id === '1' ? '已婚' : ''));
+});
+
+function ctrl(args: ResumeDetailArgs, resume: ResumeDetail | null, patch: Partial<ResumeDetailDeps> = {}) {
+  const deps: ResumeDetailDeps = { load: vi.fn(async () => ok(resume)), changeOpen: vi.fn(async () => ok(null)), collect: vi.fn(async () => ok(null)), saveDesignSkill: vi.fn(async () => ok(null)), close: vi.fn(), ...patch };
+  const c = new ResumeDetailController(args, deps).observeState();
+  return { c, deps };
+}
+
+describe('resume detail rules', () => {
+  it.each<[string | undefined, string | undefined, string]>([
+    ['8000', '8000', '8K/月'],
+    ['5500', '12500', '5-12K/月'],
+    [undefined, '9000', '0-9K/月'],
+    ['6000', undefined, '6'],
+    [undefined, undefined, ''],
+  ])('salary %s – %s reads %s', (min, max, text) => expect(resumeSalaryText(min, max)).toBe(text));
+
+  it('leaf names, work times and whole years', () => {
+    expect(leafNames('a/b/c,d/e/f')).toBe('c,f');
+    expect(leafNames(undefined)).toBe('');
+    expect(workEntriesOf({ workExperiences: [{ companyName: 'A', workStartTime: '2020.3' }, { companyName: 'B' }] }).map((e) => e.time)).toEqual(['2020.3-至今', '']);
+    const now = new Date(2026, 4, 10);
+    expect(wholeYearsSince('1995-05-11', 'yyyy-MM-dd', now)).toBe(30);
+    expect(wholeYearsSince('1995-05-10', 'yyyy-MM-dd', now)).toBe(31);
+    expect(wholeYearsSince('', 'yyyy-MM', now)).toBeNull();
+  });
+
+  it.each<[ResumeDetailArgs, string, number, boolean, Record<string, unknown>]>([
+    [{ type: 1, deliveryId: '7' }, 'own', 0, false, {}],
+    [{ type: 0, deliveryId: 7 }, 'delivered', 1, false, { deliveryId: 7 }],
+    [{ deliveryId: '7', resumeId: 'r1' }, 'by id', 1, true, { deliveryId: '7', resumeId: 'r1' }],
+    [{}, 'nothing known', 1, false, {}],
+  ])('%j loads the %s resume', async (args, _, kind, byId, body) => {
+    const { c, deps } = ctrl(args, { resumeId: 'r1' });
+    await c.loadResume();
+    expect(deps.load).toHaveBeenCalledWith(body, kind, byId);
+  });
+
+  it('intention items keep an empty salary first; the share summary leaves the marital status out', async () => {
+    const { c } = ctrl({ type: 0, deliveryId: '7' }, { resumeId: 'r1', workCityName: '杭州市', workType: 1, married: 1, highestEducationName: '本科' });
+    await c.loadResume();
+    expect(c.intentionItems).toEqual(['', '杭州市', '全职']);
+    expect(c.facts.married).toBe('已婚');
+    expect(c.resumeSummary).toBe('本科');
+    expect(c.showOpenButton).toBe(false);
+  });
+
+  it('a failed first load is the error state; a failed reload keeps the resume; stale answers are dropped', async () => {
+    const failing = ctrl({ type: 1 }, null, { load: vi.fn(async () => ({ ok: false as const, code: -1, message: '网络不给力，换个姿势 ~', shown: true })) });
+    await failing.c.loadResume();
+    expect(failing.c.state).toMatchObject({ kind: 'error' });
+
+    let answer: (v: ReturnType<typeof ok<ResumeDetail>>) => void = () => {};
+    const load = vi.fn().mockResolvedValueOnce(ok({ userName: 'A' })).mockImplementationOnce(() => new Promise((r) => (answer = r))).mockResolvedValueOnce(ok({ userName: 'C' }));
+    const { c } = ctrl({ type: 1 }, null, { load });
+    await c.loadResume();
+    const slow = c.loadResume();
+    await c.loadResume();
+    answer(ok({ userName: 'B' }));
+    await slow;
+    expect(c.resume?.userName).toBe('C');
+  });
+
+  it('open and collect flip on success only, one request at a time', async () => {
+    const { c, deps } = ctrl({ type: 1 }, { resumeId: 'r1', open: 1, collected: 0 });
+    await c.loadResume();
+    expect(c.showOpenButton).toBe(true);
+    const first = c.toggleOpen();
+    await c.toggleOpen();
+    await first;
+    expect(deps.changeOpen).toHaveBeenCalledTimes(1);
+    expect(deps.changeOpen).toHaveBeenCalledWith({ resumeId: 'r1', open: 0 });
+    expect(c.isOpen).toBe(false);
+    await c.toggleCollect();
+    expect(deps.collect).toHaveBeenCalledWith({ status: 1, resumeId: 'r1' });
+    expect(c.isCollected).toBe(true);
+  });
+
+  it('design skills: an empty text is sent and the resume reloads; a preview sends nothing', async () => {
+    const { c, deps } = ctrl({ type: 1 }, { resumeId: 'r1', designSkill: '花卉' });
+    await c.loadResume();
+    await c.saveDesignSkill('');
+    expect(deps.saveDesignSkill).toHaveBeenCalledWith({ designSkill: '', resumeId: 'r1' });
+    expect(deps.load).toHaveBeenCalledTimes(2);
+    c.enterPreview();
+    await c.saveDesignSkill('x');
+    expect(deps.saveDesignSkill).toHaveBeenCalledTimes(1);
+  });
+
+  it('back leaves the preview first, then closes', () => {
+    const { c, deps } = ctrl({ type: 1 }, null);
+    c.enterPreview();
+    expect(c.handleBack()).toBe(false);
+    expect(c.isEditable).toBe(true);
+    expect(c.handleBack()).toBe(true);
+    expect(deps.close).toHaveBeenCalledTimes(1);
+  });
+});

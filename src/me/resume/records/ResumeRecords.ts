@@ -1,0 +1,155 @@
+import type { JsonObject } from '@/app/json/JsonReader';
+import { int, list, object, text, writeFields } from './strictJson';
+
+export interface ResumeIndustryItem {
+  industryId?: string;
+  industryName?: string;
+}
+
+export interface ResumeServerItem {
+  serverId?: string;
+  serverName?: string;
+}
+
+export interface ResumeEducationExperience {
+  resumeEducationExperienceId?: string;
+  colleague?: string;
+  educationType?: number;
+  educationName?: string;
+  profession?: string;
+  schoolStartTime?: string;
+  schoolEndTime?: string;
+}
+
+export interface ResumeWorkExperience {
+  resumeWorkExperienceId?: string;
+  companyName?: string;
+  officeName?: string;
+  workStartTime?: string;
+  workEndTime?: string;
+  workDescribe?: string;
+}
+
+export interface ResumeProjectExperience {
+  resumeProjectExperienceId?: string;
+  projectName?: string;
+  roleName?: string;
+  projectStartTime?: string;
+  projectEndTime?: string;
+  projectDescribe?: string;
+}
+
+export interface ResumeTrainExperience {
+  resumeTrainExperienceId?: string;
+  trainInstitutionName?: string;
+  trainContent?: string;
+  trainStartTime?: string;
+  trainEndTime?: string;
+}
+
+export interface ResumeDetail {
+  resumeId?: string;
+  userAvatar?: string;
+  userName?: string;
+  sex?: number;
+  bornTime?: string;
+  married?: number;
+  workTime?: string;
+  workStatus?: number;
+  workType?: number;
+  workCityCode?: number;
+  workCityName?: string;
+  wantJob?: string;
+  salaryMin?: string;
+  salaryMax?: string;
+  designSkill?: string;
+  highestEducationType?: number;
+  highestEducationName?: string;
+  open?: number;
+  collected?: number;
+  disableReason?: string;
+  industryNames?: string;
+  industryIds?: string;
+  serverIds?: string;
+  serverNames?: string;
+  industries?: ResumeIndustryItem[];
+  servers?: ResumeServerItem[];
+  educationExperiences?: ResumeEducationExperience[];
+  projectExperiences?: ResumeProjectExperience[];
+  trainExperiences?: ResumeTrainExperience[];
+  workExperiences?: ResumeWorkExperience[];
+}
+
+type TextKeys<T> = { [K in keyof T]-?: NonNullable<T[K]> extends string ? K : never }[keyof T] & string;
+type IntKeys<T> = { [K in keyof T]-?: NonNullable<T[K]> extends number ? K : never }[keyof T] & string;
+
+function reader<T extends object>(texts: readonly TextKeys<T>[], ints: readonly IntKeys<T>[]) {
+  return (o: JsonObject): T => {
+    const r: Record<string, unknown> = {};
+    for (const k of texts) {
+      const v = text(o, k);
+      if (v !== undefined) r[k] = v;
+    }
+    for (const k of ints) {
+      const v = int(o, k);
+      if (v !== undefined) r[k] = v;
+    }
+    return r as T;
+  };
+}
+
+const EDUCATION_KEYS = ['resumeEducationExperienceId', 'colleague', 'educationType', 'educationName', 'profession', 'schoolStartTime', 'schoolEndTime'] as const;
+const WORK_KEYS = ['resumeWorkExperienceId', 'companyName', 'officeName', 'workStartTime', 'workEndTime', 'workDescribe'] as const;
+const PROJECT_KEYS = ['resumeProjectExperienceId', 'projectName', 'roleName', 'projectStartTime', 'projectEndTime', 'projectDescribe'] as const;
+const TRAIN_KEYS = ['resumeTrainExperienceId', 'trainInstitutionName', 'trainContent', 'trainStartTime', 'trainEndTime'] as const;
+
+const readIndustry = reader<ResumeIndustryItem>(['industryId', 'industryName'], []);
+const readServer = reader<ResumeServerItem>(['serverId', 'serverName'], []);
+const readEducation = reader<ResumeEducationExperience>(['resumeEducationExperienceId', 'colleague', 'educationName', 'profession', 'schoolStartTime', 'schoolEndTime'], ['educationType']);
+const readWork = reader<ResumeWorkExperience>([...WORK_KEYS], []);
+const readProject = reader<ResumeProjectExperience>([...PROJECT_KEYS], []);
+const readTrain = reader<ResumeTrainExperience>([...TRAIN_KEYS], []);
+
+const readResumeFields = reader<ResumeDetail>(
+  ['resumeId', 'userAvatar', 'userName', 'bornTime', 'workTime', 'workCityName', 'wantJob', 'salaryMin', 'salaryMax', 'designSkill', 'highestEducationName', 'disableReason', 'industryNames', 'industryIds', 'serverIds', 'serverNames'],
+  ['sex', 'married', 'workStatus', 'workType', 'workCityCode', 'highestEducationType', 'open', 'collected'],
+);
+
+export function readResumeDetail(o: JsonObject): ResumeDetail {
+  const r = readResumeFields(o);
+  const lists = {
+    industries: list(o, 'industries', readIndustry),
+    servers: list(o, 'servers', readServer),
+    educationExperiences: list(o, 'educationExperiences', readEducation),
+    projectExperiences: list(o, 'projectExperiences', readProject),
+    trainExperiences: list(o, 'trainExperiences', readTrain),
+    workExperiences: list(o, 'workExperiences', readWork),
+  };
+  for (const [k, v] of Object.entries(lists)) if (v !== undefined) (r as Record<string, unknown>)[k] = v;
+  return r;
+}
+
+/** The resume of a detail answer; none when "data" is missing or null. */
+export function readResumeData(data: unknown): ResumeDetail | null {
+  return data == null ? null : readResumeDetail(object(data, 'data'));
+}
+
+const RESUME_WRITE_KEYS = [
+  'resumeId', 'userAvatar', 'userName', 'sex', 'bornTime', 'married', 'workTime', 'workStatus', 'workType', 'workCityCode', 'workCityName',
+  'wantJob', 'salaryMin', 'salaryMax', 'designSkill', 'highestEducationType', 'highestEducationName', 'open', 'disableReason',
+] as const;
+
+/**
+ * The JSON form: no viewer-side or derived keys (collected, the id and name texts).
+ * @internal No call sends a whole resume back; its write rules are checked as round trips.
+ */
+export function resumeToJson(r: ResumeDetail): Record<string, unknown> {
+  const out = writeFields(r, RESUME_WRITE_KEYS);
+  if (r.industries) out.industries = r.industries.map((e) => writeFields(e, ['industryId', 'industryName']));
+  if (r.servers) out.servers = r.servers.map((e) => writeFields(e, ['serverId', 'serverName']));
+  if (r.educationExperiences) out.educationExperiences = r.educationExperiences.map((e) => writeFields(e, EDUCATION_KEYS));
+  if (r.projectExperiences) out.projectExperiences = r.projectExperiences.map((e) => writeFields(e, PROJECT_KEYS));
+  if (r.trainExperiences) out.trainExperiences = r.trainExperiences.map((e) => writeFields(e, TRAIN_KEYS));
+  if (r.workExperiences) out.workExperiences = r.workExperiences.map((e) => writeFields(e, WORK_KEYS));
+  return out;
+}

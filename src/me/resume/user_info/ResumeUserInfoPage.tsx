@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { navigator } from '@/app/nav/Navigator';
+import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { DateMode } from '@/app/utils/DateAndDownloadUtils';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
+import { NetworkImage, pickOnePicture, uploadAttachments, useLocalFileSrc } from '@/media';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { FormRowView, type FormRowItem } from '@/ui_kit/form/FormRowView';
+import { createOptionSelectPage } from '@/ui_kit/option_sheets/OptionSelectPage';
+import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { PersonalCentreApi } from '../api/PersonalCentreApi';
+import { BasicRow, ResumeBasicInfoController, type ResumeBasicInfoDeps } from './ResumeBasicInfoController';
+
+async function uploadAvatar(file: AttachmentFile): Promise<string | null | undefined> {
+  const { records, failures } = await uploadAttachments(() => {}, [file], () => {}, { absoluteUrl: false });
+  if (failures.length > 0) {
+    Toast.showToast('上传失败，请稍后重试');
+    return undefined;
+  }
+  const url = records[0]?.fileUrl;
+  return url ? url.replace(/^\/+/, '') : null;
+}
+
+const deps = (): ResumeBasicInfoDeps => ({
+  save: (body) => PersonalCentreApi.editResumePersonalInfo(body),
+  upload: uploadAvatar,
+  pickAvatar: pickOnePicture,
+  pickOption: (title, dictCode, preselectedId, onPicked) => createOptionSelectPage({ title, mode: 1, dictCode, preselectedId, onPicked }),
+  pickDate: (mode, onPicked) =>
+    void showDatePickerSheetPanel({ title: mode === DateMode.YM ? '参加工作时间' : '出生年月', earliestDate: new Date(1940, 0, 1), latestDate: new Date(), hideDay: mode === DateMode.YM, onConfirm: onPicked }),
+  close: (result) => navigator.closeRoute(result),
+});
+
+const LocalAvatar = observer(function LocalAvatar({ row }: { row: FormRowItem }) {
+  const src = useLocalFileSrc(row.image);
+  return src ? <img src={src} alt="头像" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null;
+});
+
+function avatarOf(row: FormRowItem) {
+  if (row.imageKind === 1) return <LocalAvatar row={row} />;
+  if (row.imageKind === 2) return <NetworkImage url={row.image} placeholder="assets/images/icon_default_square.png" alt="头像" style={{ width: '100%', height: '100%' }} />;
+  return undefined;
+}
+
+const StatusRow = observer(function StatusRow({ c }: { c: ResumeBasicInfoController }) {
+  const row = c.rows[BasicRow.workStatus];
+  // The dictionary may arrive after the rows were built: the text follows it.
+  const shown = { ...row, value: c.workStatusText };
+  return <FormRowView item={shown} index={BasicRow.workStatus} />;
+});
+
+/** "/main/me/resumeUserInfo" "个人信息": the resume's personal information; closes with 1 once saved. */
+export const ResumeUserInfoPage = observer(function ResumeUserInfoPage() {
+  const args = useRouteArgs(RouteNames.meResumeUserInfo);
+  const c = usePageController(ResumeBasicInfoController, () => new ResumeBasicInfoController(args, deps()));
+  const inset = bottomSafeInset();
+  return (
+    <div data-testid="resume-user-info-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <MainAppBar title="个人信息" backgroundColor="#FFFFFF" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: `calc(${w(74)} + ${inset}px)` }}>
+        {c.rows.map((row, i) =>
+          i === BasicRow.workStatus ? <StatusRow key={row.title} c={c} /> : <FormRowView key={row.title} item={row} index={i} avatar={row.isAvatar ? avatarOf(row) : undefined} />,
+        )}
+      </div>
+      <div style={{ position: 'absolute', left: w(15), right: w(15), bottom: `calc(${w(10)} + ${inset}px)` }}>
+        <button type="button" className="kit-btn" disabled={c.saving} onClick={() => void c.save()} style={{ width: '100%', height: w(44), borderRadius: w(29), background: '#2858F8', color: '#FFFFFF', fontSize: sp(14) }}>
+          保存
+        </button>
+      </div>
+    </div>
+  );
+});

@@ -15,9 +15,28 @@ const walletOf = (ctx, user) => {
 const nextSeq = (ctx) => (ctx.state.rechargeSeq = (ctx.state.rechargeSeq ?? 0) + 1);
 const tradeNo = (seq) => `R${Date.now()}${String(seq).padStart(4, '0')}`;
 
+// The parts of a wallet; a seeded wallet may leave any of them out.
+const PARTS = ['coinBalance', 'canWithdrawn', 'vexaCoin', 'cBalance', 'fBalance', 'qornCoin'];
+const cents = (v) => Math.round(Number(v ?? 0) * 100);
+
+/** What a wallet may spend: coinBalance + cBalance + fBalance, in cents. */
+export const spendableCents = (w) => cents(w.coinBalance) + cents(w.cBalance) + cents(w.fBalance);
+
+/** Takes an amount from the coins first, then cBalance, then fBalance. */
+export function spend(w, amount) {
+  let rest = cents(amount);
+  for (const k of ['coinBalance', 'cBalance', 'fBalance']) {
+    const take = Math.min(cents(w[k]), rest);
+    w[k] = (cents(w[k]) - take) / 100;
+    rest -= take;
+  }
+}
+
 function balance(ctx, user) {
   const w = walletOf(ctx, user);
-  return ok({ coinBalance: w.coinBalance, fBalance: w.fBalance });
+  // An empty wallet answers no data at all, as the service does for a new account.
+  if (PARTS.every((k) => !w[k])) return ok(null);
+  return ok(Object.fromEntries(PARTS.filter((k) => w[k] !== undefined).map((k) => [k, w[k]])));
 }
 
 function rechargePay(ctx, user) {
@@ -43,10 +62,8 @@ function rechargePay(ctx, user) {
   }
   if (payType === 4) {
     const w = walletOf(ctx, user);
-    if (w.coinBalance + w.fBalance < value) return fail(2, '余额不足');
-    const fromCoins = Math.min(w.coinBalance, value);
-    w.coinBalance = Math.round((w.coinBalance - fromCoins) * 100) / 100;
-    w.fBalance = Math.round((w.fBalance - (value - fromCoins)) * 100) / 100;
+    if (spendableCents(w) < cents(value)) return fail(2, '余额不足');
+    spend(w, value);
     // The integrity deposit (type 1) makes the designer a guarantee designer.
     if (type === 1 && user.designer) user.designer.deposit = 1;
     return ok(null, '支付成功');

@@ -1,4 +1,5 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
+import { BILL_STEP, seedBillMonths } from '../seed/walletBills.mjs';
 
 // "zorv-wallet/": balances and top-ups. A top-up answers the channel's pay
 // parameters under "parameter" (Alipay an order string, WeChat pay the
@@ -71,7 +72,36 @@ function rechargePay(ctx, user) {
   return fail(2, '不支持的支付方式');
 }
 
+// Bills by month: only the seeded user has any (the seed's first wallet).
+function billsOf(ctx, user) {
+  ctx.state.bills ??= new Map([[[...ctx.state.wallets.keys()][0], seedBillMonths()]]);
+  return ctx.state.bills.get(user.userId.toString()) ?? [];
+}
+
+const monthJson = ({ key: _key, ...m }) => m;
+
+/** The months from `from` ("yyyy-MM", the latest when absent), a step at a time; "nextTime" the month after the step. */
+function billPage(months, from) {
+  const start = from ? months.findIndex((m) => m.key <= from) : 0;
+  if (start < 0) return { list: [], nextTime: '' };
+  const step = months.slice(start, start + BILL_STEP);
+  return { list: step.map(monthJson), nextTime: months[start + BILL_STEP]?.key ?? '' };
+}
+
+function billIndex(ctx, user) {
+  const months = billsOf(ctx, user);
+  return ok(billPage(months, typeof ctx.body?.nextTime === 'string' ? ctx.body.nextTime : undefined));
+}
+
+function billsByDate(ctx, user) {
+  const from = String(ctx.body?.nextTime ?? '');
+  if (!/^\d{4}-\d{2}$/.test(from)) return fail(2, '时间格式不正确');
+  return ok(billPage(billsOf(ctx, user), from));
+}
+
 export const routes = [
+  ['POST', 'zorv-wallet/api/BillLog/GetBillLogIndex', signedIn(billIndex)],
+  ['POST', 'zorv-wallet/api/BillLog/GetBillLogByDate', signedIn(billsByDate)],
   ['POST', 'zorv-wallet/api/UserBalance/GetUserBalance', signedIn(balance)],
   ['POST', 'zorv-wallet/api/Pay/RechargePay', signedIn(rechargePay)],
 ];

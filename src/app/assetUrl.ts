@@ -40,6 +40,8 @@ const drawn = new Set([
   // The me tab and the account pages.
   'images/icon_online_resume.webp', 'images/icon_order_manage.webp', 'images/icon_me_menu_wallet.webp', 'images/icon_my_collection.webp', 'images/icon_menu_member.webp', 'images/icon_auth_manage.webp', 'images/icon_my_product.webp', 'images/icon_smart_match_report.webp', 'images/icon_copyright.webp', 'images/icon_menu_product.webp', 'images/icon_menu_push_buy.webp', 'images/icon_design_manager.webp', 'images/vip_draft_room_manage.webp', 'images/icon_case_management.webp', 'images/icon_recommend.webp', 'images/icon_menu_recruit.webp', 'images/suggestion_feedback.webp', 'images/icon_user_switch.png', 'images/icon_message_normal.webp', 'images/icon_user_vip.png', 'images/icon_user_service.png', 'images/icon_me_employee.png', 'images/order_taking_info.webp', 'images/icon_me_bg.png', 'images/design_earnest_money.webp', 'images/icon_become.png', 'images/icon_become_success.png', 'images/icon_me_service.png', 'images/referrer_bg.png', 'images/pattern.png', 'images/icon_about_logo.png', 'images/icon_company.png', 'images/icon_id_card_IdCardState.png', 'images/icon_id_card_back.png',
   'images/ahp_fetch_data_icon.webp', 'images/ahp_analysis_icon.webp', 'images/ahp_publish_hot_sell_bg.webp', 'images/ahp_publish_surge_bg.webp', 'images/ahp_publish_new_style_bg.webp',
+  // The wallet.
+  'images/my_wallet_balance_top_bg.png', 'images/my_wallet_transfer.webp',
 ]);
 
 /** The address of a shipped asset named like "assets/images/x.png". */

@@ -15,3 +15,5 @@ export function openCoverPicker(args: import('./cover_picker/CoverPickerPage').C
 }
 /** The designer's case list (the search page's case mode); its code loads with the first list shown. */
 export const loadCaseManagementList = () => import('./cases/list/CaseManagementList').then((m) => m.CaseManagementList);
+/** The recharge amount dialog over the current page, then the payment sheet; its code loads with the first use. */
+export const showAmountInputDialog = (props?: import('./wallet/AmountInputDialog').AmountInputDialogProps): Promise<unknown> => import('./wallet/AmountInputDialog').then((m) => m.showAmountInputDialog(props));

@@ -61,7 +61,7 @@ export const pages = {
   UpdateUserInfoPage: () => import('./pages/UpdateUserInfoPage/UpdateUserInfoPage').then((m) => m.UpdateUserInfoPage),
   UserInfoPage: () => import('./pages/UserInfoPage/UserInfoPage').then((m) => m.UserInfoPage),
   VerifyMobilePhonePage: planned,
-  WalletHomePage: planned,
+  WalletHomePage: () => import('./wallet/pages/WalletHomePage/WalletHomePage').then((m) => m.WalletHomePage),
   WithdrawRecordListPage: planned,
   WithdrawSuccessPage: planned,
 } satisfies PageRegistry;

@@ -1,13 +1,14 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { ApiResponse } from '@/app/http/ApiResponse';
-import { callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
+import { callApi, type ApiResult } from '@/app/http/callApi';
 import { RequestMethod, sendCallbackRequest } from '@/app/http/CallbackRequest';
 import { legacyApiClient, rawApiClient } from '@/app/http/clients';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { parsePayList, type PayMethod } from './PayMethod';
-import { UserBalance, readPayListDictResponse, readUserBalanceResponse } from './records/WalletRecords';
+import type { UserBalance } from './records/WalletRecords';
+import { readPayListDictResponse } from './records/WalletRecords';
+import { WalletApi } from './WalletApi';
 
-const mainHost = callbackClient(() => ServiceEndpoints.apiHost);
 
 
 /** A top-up's answer: the envelope's code and data, or a failed transport. */
@@ -23,9 +24,8 @@ export const PaymentApi = {
     return callApi({ client: rawApiClient, method: 'GET', path: '/account-search/basic/dict/getByKey', query: { key: 'paylist' }, read: (_data, body) => parsePayList(readPayListDictResponse(body).data) });
   },
 
-  /** The balances; an answer without data reads as all zeros. */
   loadBalance(): Promise<ApiResult<UserBalance>> {
-    return callApi({ client: mainHost, path: 'zorv-wallet/api/UserBalance/GetUserBalance', read: (_data, body) => readUserBalanceResponse(body).data ?? new UserBalance() });
+    return WalletApi.loadBalance();
   },
 
   /**

@@ -10,6 +10,7 @@ import { seedSplashBanners } from './adverts.mjs';
 import { seedLookupDictionary, seedSharedLookups, SIM_PASSWORD } from './sharedLookups.mjs';
 import { seedMarketState, VEMO_CATEGORY } from './works.mjs';
 import { seedZpWorks } from './zpWorks.mjs';
+import { withMyOrders } from './myOrders.mjs';
 import { seedHallAccounts, seedHallDictionary, seedHallPasswords, seedNeedHall } from './needHall.mjs';
 import { seedServiceUnits } from './needPublish.mjs';
 import { seedIpDictionary } from './ip.mjs';
@@ -45,7 +46,7 @@ export function seedState() {
     exhibition: seedExhibition(),
     ipDetails: seedIpDetails(),
     market: seedMarketState(),
-    zpWorks: seedZpWorks(),
+    zpWorks: withMyOrders(seedZpWorks()),
     needHall: seedNeedHall(),
     settlement: { records: seedSettlementRecords(), submissions: [], refuseWithdraw: null, contractUrl: null },
     designerFinder: seedDesignerFinder(),

@@ -6,3 +6,6 @@ export const loadIpSearchTabs = () => import('./search/ipSearchTabs');
 export const loadMyIpCreationListTab = () => import('./works/MyIpCreationListTab').then((m) => m.MyIpCreationListTab);
 /** "在线咨询" and the hotline over the current page; its code loads with the first use. */
 export const showOnlineConsultSheet = (): Promise<unknown> => import('./home/OnlineConsultSheet').then((m) => m.showOnlineConsultSheet());
+/** The buyer's IP co-creation orders (the order management page lists them). */
+export { IpCreationApi } from './api/IpCreationApi';
+export { IpCreationOrderModel, type OrderListResult } from './records/IpCreationRecords';

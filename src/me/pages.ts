@@ -40,7 +40,7 @@ export const pages = {
   MyCollectionPage: planned,
   MyFocusPage: planned,
   MyLivePage: () => import('./pages/MyLivePage/MyLivePage').then((m) => m.MyLivePage),
-  OrderManagePage: planned,
+  OrderManagePage: () => import('./orders/pages/OrderManagePage/OrderManagePage').then((m) => m.OrderManagePage),
   PersonalCertificationPage: () => import('./pages/PersonalCertificationPage/PersonalCertificationPage').then((m) => m.PersonalCertificationPage),
   ProductLabelManagerPage: planned,
   ProductManagerPage: planned,

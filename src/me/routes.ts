@@ -121,6 +121,8 @@ declare module '@/app/nav/routeArgs' {
     [RouteNames.mePublishCaseFirst]: PublishCaseFirstArgs;
     [RouteNames.mePublishCaseTwo]: PublishCaseSecondArgs;
     [RouteNames.mePublishCaseSuccess]: PublishCaseSuccessArgs;
+    /** Only an integer "currentIndex" picks the first tab; any value may come. */
+    [RouteNames.meOrderManageHome]: { currentIndex?: unknown };
   }
   interface RouteResultMap {
     [RouteNames.mePhone]: BindingResult;

@@ -19,3 +19,6 @@ export const rawApiClient = new RawApiClient(host);
 export const signedRawApiClient = new RawApiClient(host, true);
 
 export const plainClient = new PlainClient(host);
+
+/** The map-answering client of the legacy host (the order lists). */
+export const legacyRawApiClient = new RawApiClient(legacyHost);

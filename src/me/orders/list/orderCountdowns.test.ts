@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { IpCreationOrderModel } from '@/ip';
 import { Toast } from '@/ui_kit/toast/Toast';
@@ -29,11 +30,12 @@ const settle = async () => {
 };
 
 describe('order countdowns', () => {
-  let cancel: ReturnType<typeof vi.fn>;
+  type Cancel = (orderCode: string) => Promise<CallbackApiResult | null>;
+  let cancel: Mock<Cancel>;
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-    cancel = vi.fn(async () => ({ code: 1, message: null }));
+    cancel = vi.fn<Cancel>(async () => new CallbackApiResult(1, null));
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -90,7 +92,7 @@ describe('order countdowns', () => {
   });
 
   it('a refused automatic cancel shows nothing but still reloads the family, to show what the service says', async () => {
-    cancel.mockResolvedValue({ code: 2, message: '订单状态已变更' });
+    cancel.mockResolvedValue(new CallbackApiResult(2, '订单状态已变更'));
     const c = make(familyOf([[order('A', 0, 1)]], 1), new OrderCancels({ cancelWorksOrder: cancel }));
     await settle();
     const heard = vi.fn();
@@ -104,11 +106,11 @@ describe('order countdowns', () => {
   });
 
   it.each([
-    [{ code: 1, message: '已取消' }, '已取消', 1],
-    [{ code: 1, message: null }, '订单自动取消', 1],
-    [{ code: 2, message: '订单状态已变更' }, '订单状态已变更', 0],
-  ])('a cancel by hand answered %o toasts %s and fires %i events', async (answer, toast, events) => {
-    cancel.mockResolvedValue(answer);
+    [1, '已取消', '已取消', 1],
+    [1, null, '订单自动取消', 1],
+    [2, '订单状态已变更', '订单状态已变更', 0],
+  ])('a cancel by hand answered code %i, message %s toasts %s and fires %i events', async (code, message, toast, events) => {
+    cancel.mockResolvedValue(new CallbackApiResult(code, message));
     const heard = vi.fn();
     const stop = AppEventBus.onName('IPworksCreateOrderListRefresh', heard);
     const cancels = new OrderCancels({ cancelWorksOrder: cancel });

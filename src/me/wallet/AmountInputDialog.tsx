@@ -49,7 +49,7 @@ export function AmountInputDialog({ onSuccessClosed, onPaid }: AmountInputDialog
             value={text}
             onChange={(e) => setText(amountFilter(e.target.value, text))}
             onKeyDown={(e) => e.key === 'Enter' && field.current?.blur()}
-            style={{ width: w(200), border: 'none', outline: 'none', background: 'transparent', textAlign: 'center', fontSize: sp(40), fontWeight: 500, color: '#000000', padding: 0 }}
+            style={{ width: `${Math.max(2, text.length) * 0.62}em`, maxWidth: w(280), marginLeft: w(6), border: 'none', outline: 'none', background: 'transparent', textAlign: 'center', fontSize: sp(40), fontWeight: 500, color: '#000000', padding: 0 }}
           />
         </div>
       }

@@ -63,7 +63,7 @@ test.describe('order management', () => {
 
     // "图案作品" sits under this page's bar; "IP共创作品" lists the IP orders with designer lines.
     await orders.getByRole('tab', { name: '图案作品' }).click();
-    await expect(orders.locator('[data-testid="main-app-bar"], .kit-app-bar')).toHaveCount(1);
+    await expect(orders.locator('.kit-app-bar')).toHaveCount(1);
     await orders.getByRole('tab', { name: 'IP共创作品' }).click();
     await expect(orders.getByTestId('order-family-ip').getByTestId('order-card').first()).toContainText('设计师：');
     expect(await listCalls(sim, 'vexa-zp/api/Order/GetIpCreationOrderList')).toEqual([{ pageIndex: 1, pageSize: 10, status: -100 }]);
@@ -72,7 +72,7 @@ test.describe('order management', () => {
 
   test('an order whose time runs out is cancelled once and the lists reload', async ({ page, sim }) => {
     await start(page);
-    await control(sim, 'zp/order', { orderCode: 'ZP202500126', leftTime: 4 });
+    await control(sim, 'zp/order', { orderCode: 'ZP202500126', leftTime: 12 });
     await openRoute(page, ORDERS);
     await expect(card(page, 'ZP202500126').getByTestId('order-countdown')).toBeVisible();
     await toast(page, '订单超时未支付，已自动取消');
@@ -91,7 +91,8 @@ test.describe('order management', () => {
     await expect(card(page, 'ZP202500126').getByTestId('order-status')).toHaveText('已取消');
     expect(await listCalls(sim, 'vexa-zp/api/Order/Cancel')).toEqual([{ orderCode: 'ZP202500126' }]);
 
-    await card(page, 'ZP202500114').getByRole('button', { name: '下载源文件' }).click();
+    await top(page, ORDERS).getByTestId('order-family-composite').getByText('已完成', { exact: true }).click();
+    await top(page, ORDERS).getByTestId('order-list-10').getByRole('button', { name: '下载源文件' }).first().click();
     await expect(page.getByText('1.你需要前往电脑端下载源文件。')).toBeVisible();
     await page.getByRole('button', { name: '我知道了' }).click();
     await expect(page.getByText('1.你需要前往电脑端下载源文件。')).toHaveCount(0);

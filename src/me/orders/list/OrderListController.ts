@@ -54,10 +54,9 @@ export class OrderListController extends AppController {
     return this._source.refreshFirstPage();
   }
 
-  /** What is left to pay the order, in ms; 0 without a countdown. */
-  remainingOf(orderCode: string | undefined): number {
-    const e = orderCode === undefined ? undefined : this._deadlines.get(orderCode);
-    return e ? e.deadline - this.now : 0;
+  /** When the order's time to pay runs out; none without a countdown. A view reads `now` beside it to follow the ticks. */
+  deadlineOf(orderCode: string | undefined): number | undefined {
+    return orderCode === undefined ? undefined : this._deadlines.get(orderCode)?.deadline;
   }
 
   rebuildCountdowns(items: readonly IpCreationOrderModel[]): void {

@@ -13,6 +13,13 @@ import type { OrderFamilyTabs } from './OrderFamilyTabs';
 import type { OrderListController } from './OrderListController';
 import './orderLists.css';
 
+/** Read inside a label's render, so the label follows each tick (controller methods are untracked actions). */
+function remainingOf(ctrl: OrderListController, orderCode: string | undefined): number {
+  const now = ctrl.now;
+  const deadline = ctrl.deadlineOf(orderCode);
+  return deadline === undefined ? 0 : deadline - now;
+}
+
 /** One status tab: the orders as cards, pulled down to reload, up for more. */
 export const OrderListTab = observer(function OrderListTab({ ctrl, cancels }: { ctrl: OrderListController; cancels: OrderCancels }) {
   return (
@@ -21,7 +28,7 @@ export const OrderListTab = observer(function OrderListTab({ ctrl, cancels }: { 
         source={ctrl.source}
         itemKey={(o: IpCreationOrderModel, i) => o.orderCode ?? `#${i}`}
         separatorBuilder={() => <div style={{ height: w(10) }} />}
-        itemBuilder={(_i, o: IpCreationOrderModel) => <OrderCard order={o} family={ctrl._family} cancels={cancels} remaining={() => ctrl.remainingOf(o.orderCode)} />}
+        itemBuilder={(_i, o: IpCreationOrderModel) => <OrderCard order={o} family={ctrl._family} cancels={cancels} remaining={() => remainingOf(ctrl, o.orderCode)} />}
       />
     </div>
   );

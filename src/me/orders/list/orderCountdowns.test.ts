@@ -52,9 +52,10 @@ describe('order countdowns', () => {
   it('counts down by order code; a completed order and a run-out one get none', async () => {
     const c = make(familyOf([[order('A', 10, 0), order('B', 0, 120), order('C', 0, -45), order('D', 0, 0)]], 4), new OrderCancels({ cancelWorksOrder: cancel }));
     await settle();
-    expect([c.remainingOf('A'), c.remainingOf('B'), c.remainingOf('C'), c.remainingOf('D')]).toEqual([0, 120_000, 0, 0]);
+    const left = (code: string) => (c.deadlineOf(code) ?? c.now) - c.now;
+    expect(['A', 'B', 'C', 'D'].map(left)).toEqual([0, 120_000, 0, 0]);
     vi.advanceTimersByTime(3000);
-    expect(c.remainingOf('B')).toBe(117_000);
+    expect(left('B')).toBe(117_000);
     c.dispose();
   });
 
@@ -65,7 +66,7 @@ describe('order countdowns', () => {
     vi.advanceTimersByTime(10_000);
     await c.source.loadNextPage();
     await settle();
-    expect([c.remainingOf('A'), c.remainingOf('B')]).toEqual([90_000, 50_000]);
+    expect([(c.deadlineOf('A') ?? 0) - c.now, (c.deadlineOf('B') ?? 0) - c.now]).toEqual([90_000, 50_000]);
     c.dispose();
   });
 

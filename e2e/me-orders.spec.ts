@@ -44,7 +44,7 @@ test.describe('order management', () => {
     await expect(unpaid.getByTestId('order-countdown')).toHaveText(/^待支付\(\d+分\d+秒\)$/);
     const first = await unpaid.getByTestId('order-countdown').textContent();
     await expect(unpaid.getByTestId('order-countdown')).not.toHaveText(first ?? '');
-    await expect(unpaid.getByRole('button')).toHaveText(['作品', '取消订单', '查看详情', '立即支付']);
+    await expect(unpaid.locator('.order-card__btn')).toHaveText(['取消订单', '查看详情', '立即支付']);
     await expect(card(page, 'ZP202500102').getByTestId('order-price')).toHaveText('￥88.50');
     await shot(page, 'orders-composite.png');
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
-import { shot, top } from './appRoutes';
+import { openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const WALLET = '/main/me/myWalletHome';
@@ -111,3 +111,58 @@ test.describe('wallet home', () => {
     });
   });
 });
+
+test.describe('income and expense records', () => {
+  test.describe.configure({ timeout: 90_000 });
+  const BILLS = '/main/me/incomeExpenseRecordList';
+  const month = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('months with pinned headers from the wallet; pull-up continues at the cursor; a picked month stands alone', async ({ page, sim }) => {
+    await start(page);
+    const wallet = await openWallet(page);
+    await wallet.getByRole('button', { name: '收支明细' }).click();
+    const bills = top(page, BILLS);
+    await expect(bills.getByTestId('bill-section')).toHaveCount(5);
+    const now = new Date();
+    expect((await paths(sim, 'zorv-wallet/api/BillLog/GetBillLogIndex')).at(-1)?.body).toEqual({ nextTime: month(now) });
+    await expect(bills.getByTestId('bill-month').first()).toContainText('本月');
+    await expect(bills.getByTestId('bill-month').first()).toContainText(/支出￥\d+\.\d{2}收入￥\d+\.\d{2}/);
+    await expect(bills.getByText('已撤销').first()).toBeVisible();
+    await shot(page, 'bills.png');
+
+    // Scrolled to the end: the next months after the answer's cursor.
+    await bills.locator('.kit-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(bills.getByTestId('bill-section')).toHaveCount(10);
+    const cursor = new Date(now.getFullYear(), now.getMonth() - 5, 1);
+    expect((await paths(sim, 'zorv-wallet/api/BillLog/GetBillLogByDate'))[0].body).toEqual({ nextTime: month(cursor) });
+    await bills.locator('.kit-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(bills.getByTestId('bill-section')).toHaveCount(14);
+
+    // A header opens the picker; the month it hands back is shown alone.
+    await bills.getByTestId('bill-month').first().click();
+    const picker = page.getByTestId('month-picker');
+    await expect(picker).toContainText('选择时间');
+    await shot(page, 'bills-month-picker.png');
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(bills.getByTestId('bill-section')).toHaveCount(1);
+    expect((await paths(sim, 'zorv-wallet/api/BillLog/GetBillLogByDate')).at(-1)?.body).toEqual({ nextTime: month(now) });
+  });
+
+  test('a failed first read offers a retry; nothing to show is the placeholder', async ({ page, sim }) => {
+    await start(page);
+    await sim.fault({ path: 'zorv-wallet/api/BillLog/GetBillLogIndex', status: 500, times: 1 });
+    await openRoute(page, BILLS);
+    const bills = top(page, BILLS);
+    await bills.getByRole('button', { name: '重新加载' }).click();
+    await expect(bills.getByTestId('bill-section')).toHaveCount(5);
+
+    await sim.fault({ path: 'zorv-wallet/api/BillLog/GetBillLogIndex', body: { code: 1, message: '', data: { list: [], nextTime: '' } } });
+    await page.goBack();
+    await openRoute(page, BILLS);
+    await expect(top(page, BILLS).getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+  });
+});
+

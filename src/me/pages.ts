@@ -32,7 +32,7 @@ export const pages = {
   FeedbackHistoryPage: planned,
   FeedbackListPage: planned,
   FeedbackSuccessPage: planned,
-  IncomeExpenseRecordListPage: planned,
+  IncomeExpenseRecordListPage: () => import('./wallet/pages/IncomeExpenseRecordListPage/IncomeExpenseRecordListPage').then((m) => m.IncomeExpenseRecordListPage),
   JobStatusPage: planned,
   MePage: () => import('./pages/MePage/MePage').then((m) => m.MePage),
   MemberDetailsPage: planned,

@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import { usePageController } from '@/app/nav/PageContext';
+import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
+import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
+import { BillRow, MonthSummaryHeader } from '../../bills/BillViews';
+import { BillLogController } from './BillLogController';
+import './IncomeExpenseRecordListPage.css';
+
+const EMPTY_TEXT = '这里空空如也，去其他地方看看吧 ~';
+
+/** "收支明细": the wallet's bills month by month. */
+export const IncomeExpenseRecordListPage = observer(function IncomeExpenseRecordListPage() {
+  const ctrl = usePageController(BillLogController, () => new BillLogController());
+  return (
+    <div className="bill-page" data-testid="bill-page">
+      <MainAppBar title="收支明细" style={MainAppBarStyle.light} backgroundColor="#FFFFFF" />
+      <div className="bill-page__body">
+        {ctrl.load.kind === 'empty' ? (
+          <LoadErrorState imagePath="assets/images/icon_not_data.png" message={EMPTY_TEXT} top={150} />
+        ) : (
+        <LoadStateView state={ctrl.load} onRetry={() => ctrl.retry()}>
+          {() => (
+            <BasePullRefreshHeader style={BasePullRefreshStyle.normal} controller={ctrl.refresh} enablePullDown enablePullUp onRefresh={() => ctrl.loadBillIndex()} onLoading={() => ctrl.loadMore()}>
+              {ctrl.months.map((m, i) => (
+                <section key={`${m.showTime ?? ''}-${i}`} data-testid="bill-section">
+                  <MonthSummaryHeader month={m} onTap={() => ctrl.openMonthPicker()} />
+                  {(m.list ?? []).map((b, j) => (
+                    <BillRow key={b.billId ?? j} bill={b} />
+                  ))}
+                </section>
+              ))}
+            </BasePullRefreshHeader>
+          )}
+        </LoadStateView>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -166,3 +166,23 @@ test.describe('income and expense records', () => {
   });
 });
 
+
+test.describe('withdraw records', () => {
+  test('amounts by source, the total, the time and the state in pages of ten', async ({ page, sim }) => {
+    await sim.advert([]);
+    await start(page);
+    await openRoute(page, '/main/me/withdrawRecordList');
+    const list = top(page, '/main/me/withdrawRecordList');
+    await expect(list.getByTestId('withdraw-row')).toHaveCount(10);
+    await expect(list.getByTestId('withdraw-row').first()).toContainText('卖图：￥100.00');
+    await expect(list.getByTestId('withdraw-row').first()).toContainText('提现中');
+    await expect(list.getByText('提现失败').first()).toBeVisible();
+    await shot(page, 'withdraw-records.png');
+    await list.locator('.kit-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(list.getByTestId('withdraw-row')).toHaveCount(20);
+    expect((await paths(sim, 'zorv-wallet/api/WithdrawRecord/GetWithdrawalRecordList')).map((r) => r.body)).toEqual([
+      { pageIndex: 1, pageSize: 10 },
+      { pageIndex: 2, pageSize: 10 },
+    ]);
+  });
+});

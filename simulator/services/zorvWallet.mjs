@@ -99,7 +99,28 @@ function billsByDate(ctx, user) {
   return ok(billPage(billsOf(ctx, user), from));
 }
 
+// 25 withdrawal requests of the seeded user over every status, newest first.
+function seedWithdrawals() {
+  const pad = (n) => String(n).padStart(2, '0');
+  return Array.from({ length: 25 }, (_, i) => {
+    const status = [0, 2, 1, 3, 3][i % 5];
+    const sale = i % 3 === 2 ? 0 : [100, 200, 300, 1000, 500][i % 5];
+    const orders = i % 3 === 1 ? 0 : [0, 100, 400, 200, 600][i % 5];
+    const day = `2026-${pad(12 - Math.floor(i / 3))}-${pad(20 - (i % 3) * 5)}`;
+    return { id: `W${1000 + i}`, platformType: 1, status, cBalance: sale + orders, addTime: `${day} 10:${pad(i)}:00`, auditTime: status === 2 || status === 3 ? `${day} 16:${pad(i)}:00` : '', vexaCBalance: sale, vantrelCBalance: orders };
+  });
+}
+
+function withdrawalList(ctx, user) {
+  ctx.state.withdrawals ??= new Map([[[...ctx.state.wallets.keys()][0], seedWithdrawals()]]);
+  const all = ctx.state.withdrawals.get(user.userId.toString()) ?? [];
+  const size = Math.max(1, Number(ctx.body?.pageSize) || 10);
+  const page = Math.max(1, Number(ctx.body?.pageIndex) || 1);
+  return ok({ totalCount: all.length, list: all.slice((page - 1) * size, page * size) });
+}
+
 export const routes = [
+  ['POST', 'zorv-wallet/api/WithdrawRecord/GetWithdrawalRecordList', signedIn(withdrawalList)],
   ['POST', 'zorv-wallet/api/BillLog/GetBillLogIndex', signedIn(billIndex)],
   ['POST', 'zorv-wallet/api/BillLog/GetBillLogByDate', signedIn(billsByDate)],
   ['POST', 'zorv-wallet/api/UserBalance/GetUserBalance', signedIn(balance)],

@@ -62,6 +62,6 @@ export const pages = {
   UserInfoPage: () => import('./pages/UserInfoPage/UserInfoPage').then((m) => m.UserInfoPage),
   VerifyMobilePhonePage: planned,
   WalletHomePage: () => import('./wallet/pages/WalletHomePage/WalletHomePage').then((m) => m.WalletHomePage),
-  WithdrawRecordListPage: planned,
-  WithdrawSuccessPage: planned,
+  WithdrawRecordListPage: () => import('./wallet/pages/WithdrawRecordListPage/WithdrawRecordListPage').then((m) => m.WithdrawRecordListPage),
+  WithdrawSuccessPage: () => import('./wallet/pages/WithdrawSuccessPage/WithdrawSuccessPage').then((m) => m.WithdrawSuccessPage),
 } satisfies PageRegistry;

@@ -10,6 +10,22 @@ import './IncomeExpenseRecordListPage.css';
 
 const EMPTY_TEXT = '这里空空如也，去其他地方看看吧 ~';
 
+/** The months under their pinned headers; an observer of its own, since the load view draws it. */
+const BillSections = observer(function BillSections({ ctrl }: { ctrl: BillLogController }) {
+  return (
+    <BasePullRefreshHeader style={BasePullRefreshStyle.normal} controller={ctrl.refresh} enablePullDown enablePullUp onRefresh={() => ctrl.loadBillIndex()} onLoading={() => ctrl.loadMore()}>
+      {ctrl.months.map((m, i) => (
+        <section key={`${m.showTime ?? ''}-${i}`} data-testid="bill-section">
+          <MonthSummaryHeader month={m} onTap={() => ctrl.openMonthPicker()} />
+          {(m.list ?? []).map((b, j) => (
+            <BillRow key={b.billId ?? j} bill={b} />
+          ))}
+        </section>
+      ))}
+    </BasePullRefreshHeader>
+  );
+});
+
 /** "收支明细": the wallet's bills month by month. */
 export const IncomeExpenseRecordListPage = observer(function IncomeExpenseRecordListPage() {
   const ctrl = usePageController(BillLogController, () => new BillLogController());
@@ -21,18 +37,7 @@ export const IncomeExpenseRecordListPage = observer(function IncomeExpenseRecord
           <LoadErrorState imagePath="assets/images/icon_not_data.png" message={EMPTY_TEXT} top={150} />
         ) : (
         <LoadStateView state={ctrl.load} onRetry={() => ctrl.retry()}>
-          {() => (
-            <BasePullRefreshHeader style={BasePullRefreshStyle.normal} controller={ctrl.refresh} enablePullDown enablePullUp onRefresh={() => ctrl.loadBillIndex()} onLoading={() => ctrl.loadMore()}>
-              {ctrl.months.map((m, i) => (
-                <section key={`${m.showTime ?? ''}-${i}`} data-testid="bill-section">
-                  <MonthSummaryHeader month={m} onTap={() => ctrl.openMonthPicker()} />
-                  {(m.list ?? []).map((b, j) => (
-                    <BillRow key={b.billId ?? j} bill={b} />
-                  ))}
-                </section>
-              ))}
-            </BasePullRefreshHeader>
-          )}
+          {() => <BillSections ctrl={ctrl} />}
         </LoadStateView>
         )}
       </div>

@@ -168,21 +168,34 @@ test.describe('income and expense records', () => {
 
 
 test.describe('withdraw records', () => {
-  test('amounts by source, the total, the time and the state in pages of ten', async ({ page, sim }) => {
+  test('amounts by source, the total, the time and the state; pages of ten up to the total', async ({ page, sim }) => {
     await sim.advert([]);
     await start(page);
     await openRoute(page, '/main/me/withdrawRecordList');
     const list = top(page, '/main/me/withdrawRecordList');
-    await expect(list.getByTestId('withdraw-row')).toHaveCount(10);
-    await expect(list.getByTestId('withdraw-row').first()).toContainText('卖图：￥100.00');
-    await expect(list.getByTestId('withdraw-row').first()).toContainText('提现中');
+    const rows = list.getByTestId('withdraw-row');
+    await expect(rows.first()).toContainText('卖图：￥100.00');
+    await expect(rows.first()).toContainText('提现中');
     await expect(list.getByText('提现失败').first()).toBeVisible();
     await shot(page, 'withdraw-records.png');
+    // Ten short rows do not fill the screen, so the next page follows by itself.
+    await expect(rows).toHaveCount(20);
     await list.locator('.kit-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(list.getByTestId('withdraw-row')).toHaveCount(20);
-    expect((await paths(sim, 'zorv-wallet/api/WithdrawRecord/GetWithdrawalRecordList')).map((r) => r.body)).toEqual([
-      { pageIndex: 1, pageSize: 10 },
-      { pageIndex: 2, pageSize: 10 },
-    ]);
+    await expect(rows).toHaveCount(25);
+    await expect(list.getByText('没有更多了')).toBeVisible();
+    expect((await paths(sim, 'zorv-wallet/api/WithdrawRecord/GetWithdrawalRecordList')).map((r) => (r.body as { pageIndex: number }).pageIndex)).toEqual([1, 2, 3]);
+  });
+});
+
+test.describe('designer balance list', () => {
+  test('bills without a loading view, the withdraw records in the second tab', async ({ page, sim }) => {
+    await sim.advert([]);
+    await start(page);
+    await openRoute(page, '/main/me/designBalanceListHome');
+    const list = top(page, '/main/me/designBalanceListHome');
+    await expect(list.getByTestId('bill-section')).toHaveCount(5);
+    await list.getByRole('tab', { name: '提现记录' }).click();
+    await expect(list.getByTestId('withdraw-row').first()).toBeVisible();
+    await shot(page, 'design-balance-list.png');
   });
 });

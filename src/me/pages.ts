@@ -23,7 +23,7 @@ export const pages = {
   CompanyShortNameEditPage: () => import('./pages/CompanyShortNameEditPage/CompanyShortNameEditPage').then((m) => m.CompanyShortNameEditPage),
   CopyrightManagerPage: planned,
   CoverPickerPage: () => import('./cover_picker/CoverPickerPage').then((m) => m.CoverPickerPage),
-  DesignBalanceListPage: planned,
+  DesignBalanceListPage: () => import('./wallet/pages/DesignBalanceListPage/DesignBalanceListPage').then((m) => m.DesignBalanceListPage),
   DesignWalletPage: planned,
   EditMemberInfoPage: planned,
   EditTextPage: () => import('./pages/EditTextPage/EditTextPage').then((m) => m.EditTextPage),

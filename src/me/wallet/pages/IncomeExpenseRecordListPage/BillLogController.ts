@@ -13,7 +13,7 @@ import { WalletApi } from '../../WalletApi';
  * sequence number, so a late one never lands on a list that has moved on.
  */
 export class BillLogController extends AppController {
-  load: LoadState<true> = LoadStates.loading;
+  load: LoadState<true>;
   months: BillMonth[] = [];
   /** The picked month ("yyyy-MM"), while one is shown. */
   chosenMonth: string | undefined = undefined;
@@ -22,8 +22,18 @@ export class BillLogController extends AppController {
   _cursor: string | undefined = undefined;
   _seq = 0;
 
-  constructor(private readonly _now: () => Date = () => new Date()) {
+  /** The designer's list shows no loading view and no placeholder for an empty history, only for an empty picked month; a pull-up after a pick goes on after it. */
+  constructor(
+    private readonly _now: () => Date = () => new Date(),
+    readonly _designer = false,
+  ) {
     super();
+    this.load = _designer ? LoadStates.content(true) : LoadStates.loading;
+  }
+
+  /** A picked month without bills (the designer's list shows the placeholder under its header). */
+  get emptyMonth(): boolean {
+    return this.monthChosen && (this.months[0]?.list ?? []).length === 0;
   }
 
   get monthChosen(): boolean {
@@ -48,21 +58,21 @@ export class BillLogController extends AppController {
     this.chosenMonth = undefined;
     this.months = r.data.list ?? [];
     this._cursor = r.data.nextTime || undefined;
-    this.load = this.months.length === 0 ? LoadStates.empty : LoadStates.content(true);
+    this.load = this.months.length === 0 && !this._designer ? LoadStates.empty : LoadStates.content(true);
     this.refresh.refreshCompleted();
     if (this._cursor) this.refresh.loadComplete();
     else this.refresh.loadNoData();
   }
 
   retry(): void {
-    this.load = LoadStates.loading;
+    this.load = this._designer ? LoadStates.content(true) : LoadStates.loading;
     void this.loadBillIndex();
   }
 
   /** Pull-up: the months after the cursor are appended; an answer without a cursor is the last. */
   async loadMore(): Promise<void> {
     const cursor = this._cursor;
-    if (this.monthChosen || !cursor) {
+    if ((this.monthChosen && !this._designer) || !cursor) {
       this.refresh.loadNoData();
       return;
     }
@@ -74,6 +84,7 @@ export class BillLogController extends AppController {
       return;
     }
     // The last step's months are kept too: dropping them would hide bills.
+    this.chosenMonth = undefined;
     this.months = [...this.months, ...(r.data.list ?? [])];
     this._cursor = r.data.nextTime || undefined;
     if (this._cursor) this.refresh.loadComplete();
@@ -96,7 +107,10 @@ export class BillLogController extends AppController {
     const first = r.data.list?.[0];
     this.months = [first ?? emptyMonth(key)];
     this.load = LoadStates.content(true);
-    this.refresh.loadNoData();
+    // The designer's list goes on after the picked month; the buyer's shows it alone.
+    this._cursor = this._designer && first ? r.data.nextTime || undefined : undefined;
+    if (this._cursor) this.refresh.loadComplete();
+    else this.refresh.loadNoData();
   }
 }
 

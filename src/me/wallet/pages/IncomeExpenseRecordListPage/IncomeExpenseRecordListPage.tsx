@@ -17,12 +17,25 @@ const BillSections = observer(function BillSections({ ctrl }: { ctrl: BillLogCon
       {ctrl.months.map((m, i) => (
         <section key={`${m.showTime ?? ''}-${i}`} data-testid="bill-section">
           <MonthSummaryHeader month={m} onTap={() => ctrl.openMonthPicker()} />
+          {ctrl._designer && ctrl.emptyMonth ? <LoadErrorState imagePath="assets/images/icon_not_data.png" message={EMPTY_TEXT} top={150} /> : null}
           {(m.list ?? []).map((b, j) => (
             <BillRow key={b.billId ?? j} bill={b} />
           ))}
         </section>
       ))}
     </BasePullRefreshHeader>
+  );
+});
+
+/** The designer's bill tab: its own controller, no loading view. */
+export const DesignBillLogListView = observer(function DesignBillLogListView() {
+  const ctrl = usePageController(BillLogController, () => new BillLogController(undefined, true));
+  return (
+    <div className="bill-page__body" data-testid="design-bills">
+      <LoadStateView state={ctrl.load} onRetry={() => ctrl.retry()}>
+        {() => <BillSections ctrl={ctrl} />}
+      </LoadStateView>
+    </div>
   );
 });
 

@@ -8,4 +8,4 @@ export const loadMyIpCreationListTab = () => import('./works/MyIpCreationListTab
 export const showOnlineConsultSheet = (): Promise<unknown> => import('./home/OnlineConsultSheet').then((m) => m.showOnlineConsultSheet());
 /** The buyer's IP co-creation orders (the order management page lists them). */
 export { IpCreationApi } from './api/IpCreationApi';
-export { IpCreationOrderModel, type OrderListResult } from './records/IpCreationRecords';
+export { IpCreationOrderModel } from './records/IpCreationRecords';

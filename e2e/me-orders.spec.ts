@@ -11,8 +11,8 @@ const toast = (page: Page, text: string) => expect(page.getByText(text, { exact:
 
 /** The seeded unpaid order with a few seconds left is given the half hour, so no cancel runs unless a test asks. */
 async function calmClock(sim: Sim) {
-  await control(sim, 'zp/order', { orderCode: 'ZP202500101', leftTime: 1700 });
-  await control(sim, 'zp/order', { orderCode: 'IP202500101', leftTime: 1700 });
+  await control(sim, 'zp/order', { orderCode: 'ZP202508101', leftTime: 1700 });
+  await control(sim, 'zp/order', { orderCode: 'IP202508101', leftTime: 1700 });
 }
 
 async function start(page: Page) {
@@ -40,12 +40,12 @@ test.describe('order management', () => {
     expect(await listCalls(sim, 'legacy/1.0.0/Order/GetMyOrders')).toEqual([{ empowerType: 7, orderStatus: -1, pageIndex: 1, pageSize: 10 }]);
 
     // An unpaid order counts down once a second; a decimal price keeps two decimals.
-    const unpaid = card(page, 'ZP202500126');
+    const unpaid = card(page, 'ZP202508126');
     await expect(unpaid.getByTestId('order-countdown')).toHaveText(/^待支付\(\d+分\d+秒\)$/);
     const first = await unpaid.getByTestId('order-countdown').textContent();
     await expect(unpaid.getByTestId('order-countdown')).not.toHaveText(first ?? '');
     await expect(unpaid.locator('.order-card__btn')).toHaveText(['取消订单', '查看详情', '立即支付']);
-    await expect(card(page, 'ZP202500102').getByTestId('order-price')).toHaveText('￥88.50');
+    await expect(card(page, 'ZP202508102').getByTestId('order-price')).toHaveText('￥88.50');
     await shot(page, 'orders-composite.png');
 
     // A status tab asks for its own status once.
@@ -72,24 +72,24 @@ test.describe('order management', () => {
 
   test('an order whose time runs out is cancelled once and the lists reload', async ({ page, sim }) => {
     await start(page);
-    await control(sim, 'zp/order', { orderCode: 'ZP202500126', leftTime: 12 });
+    await control(sim, 'zp/order', { orderCode: 'ZP202508126', leftTime: 12 });
     await openRoute(page, ORDERS);
-    await expect(card(page, 'ZP202500126').getByTestId('order-countdown')).toBeVisible();
+    await expect(card(page, 'ZP202508126').getByTestId('order-countdown')).toBeVisible();
     await toast(page, '订单超时未支付，已自动取消');
-    await expect(card(page, 'ZP202500126').getByTestId('order-status')).toHaveText('已取消');
-    expect(await listCalls(sim, 'vexa-zp/api/Order/Cancel')).toEqual([{ orderCode: 'ZP202500126' }]);
+    await expect(card(page, 'ZP202508126').getByTestId('order-status')).toHaveText('已取消');
+    expect(await listCalls(sim, 'vexa-zp/api/Order/Cancel')).toEqual([{ orderCode: 'ZP202508126' }]);
   });
 
   test('"取消订单" asks first, then cancels; "下载源文件" offers the adviser', async ({ page, sim }) => {
     await start(page);
     await openRoute(page, ORDERS, { currentIndex: 0 });
-    const unpaid = card(page, 'ZP202500126');
+    const unpaid = card(page, 'ZP202508126');
     await unpaid.getByRole('button', { name: '取消订单' }).click();
     await expect(page.getByText('确定取消该订单吗？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
     await toast(page, '订单超时未支付，已自动取消');
-    await expect(card(page, 'ZP202500126').getByTestId('order-status')).toHaveText('已取消');
-    expect(await listCalls(sim, 'vexa-zp/api/Order/Cancel')).toEqual([{ orderCode: 'ZP202500126' }]);
+    await expect(card(page, 'ZP202508126').getByTestId('order-status')).toHaveText('已取消');
+    expect(await listCalls(sim, 'vexa-zp/api/Order/Cancel')).toEqual([{ orderCode: 'ZP202508126' }]);
 
     await top(page, ORDERS).getByTestId('order-family-composite').getByText('已完成', { exact: true }).click();
     await top(page, ORDERS).getByTestId('order-list-10').getByRole('button', { name: '下载源文件' }).first().click();

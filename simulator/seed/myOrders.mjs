@@ -39,7 +39,7 @@ export function seedMyOrders(now = Date.now()) {
   const orders = [];
   COMPOSITE.forEach(([status, signStatus, price, left], i) => {
     orders.push({
-      orderCode: `ZP2025${String(101 + i).padStart(5, '0')}`,
+      orderCode: `ZP2025${String(8101 + i).padStart(5, '0')}`,
       orderId: 91000 + i,
       buyerId: ZP_ME,
       creationId: COMPOSITE_WORKS[i],
@@ -48,12 +48,12 @@ export function seedMyOrders(now = Date.now()) {
       price,
       createdAt: status === 0 ? leftAt(now, left) : now - (i + 2) * 86_400 * S,
       signStatus,
-      contractUrl: status === 10 ? `/web/contract/works.html?orderCode=ZP2025${String(101 + i).padStart(5, '0')}` : '',
+      contractUrl: status === 10 ? `/web/contract/works.html?orderCode=ZP2025${String(8101 + i).padStart(5, '0')}` : '',
     });
   });
   IP.forEach(([status, signStatus, price, left], i) => {
     orders.push({
-      orderCode: `IP2025${String(101 + i).padStart(5, '0')}`,
+      orderCode: `IP2025${String(8101 + i).padStart(5, '0')}`,
       orderId: 92000 + i,
       buyerId: ZP_ME,
       creationId: String(8001 + (i % 10)),

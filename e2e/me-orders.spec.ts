@@ -75,7 +75,8 @@ test.describe('order management', () => {
     await control(sim, 'zp/order', { orderCode: 'ZP202508126', leftTime: 12 });
     await openRoute(page, ORDERS);
     await expect(card(page, 'ZP202508126').getByTestId('order-countdown')).toBeVisible();
-    await toast(page, '订单超时未支付，已自动取消');
+    // The countdown has up to twelve seconds to run.
+    await expect(page.getByText('订单超时未支付，已自动取消', { exact: true }).last()).toBeVisible({ timeout: 20_000 });
     await expect(card(page, 'ZP202508126').getByTestId('order-status')).toHaveText('已取消');
     expect(await listCalls(sim, 'vexa-zp/api/Order/Cancel')).toEqual([{ orderCode: 'ZP202508126' }]);
   });

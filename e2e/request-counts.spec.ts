@@ -508,6 +508,23 @@ const cases: Case[] = [
     // The dictionaries are asked once for the whole run, however many rows look them up.
     expected: { 'job-service/app-resume/personal-info-detail': 1, 'job-service/common/enums': 1 },
   },
+  {
+    name: 'the wallet home',
+    step: async (page) => {
+      await openRoute(page, '/main/me/myWalletHome');
+      await expect(page.locator(top('/main/me/myWalletHome')).getByTestId('wallet-total')).toHaveText('588.50');
+    },
+    expected: { 'zorv-wallet/api/UserBalance/GetUserBalance': 1, 'zorv-wallet/api/BillLog/GetBillLogIndex': 1 },
+  },
+  {
+    name: 'the order management page',
+    step: async (page) => {
+      await openRoute(page, '/main/me/orderManageHome');
+      await expect(page.locator(top('/main/me/orderManageHome')).getByTestId('order-card').first()).toBeVisible();
+    },
+    // Only the first kind's first status tab; the other tabs wait to be shown.
+    expected: { 'legacy/1.0.0/Order/GetMyOrders': 1, 'vexa-zp/api/Order/GetIpCreationOrderList': 0 },
+  },
 ];
 
 test.describe('one request per load', () => {

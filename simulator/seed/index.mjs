@@ -11,6 +11,7 @@ import { seedLookupDictionary, seedSharedLookups, SIM_PASSWORD } from './sharedL
 import { seedMarketState, VEMO_CATEGORY } from './works.mjs';
 import { seedZpWorks } from './zpWorks.mjs';
 import { seedSnpDictionary } from './smartProducts.mjs';
+import { withMyOrders } from './myOrders.mjs';
 import { seedHallAccounts, seedHallDictionary, seedHallPasswords, seedNeedHall } from './needHall.mjs';
 import { seedServiceUnits } from './needPublish.mjs';
 import { seedIpDictionary } from './ip.mjs';
@@ -48,7 +49,7 @@ export function seedState() {
     trendPush: seedTrendPush(),
     ipDetails: seedIpDetails(),
     market: seedMarketState(),
-    zpWorks: seedZpWorks(),
+    zpWorks: withMyOrders(seedZpWorks()),
     needHall: seedNeedHall(),
     settlement: { records: seedSettlementRecords(), submissions: [], refuseWithdraw: null, contractUrl: null },
     designerFinder: seedDesignerFinder(),

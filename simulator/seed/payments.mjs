@@ -5,9 +5,12 @@ import { SEED_USER_ID_TEXT } from './accounts.mjs';
 
 export function seedWallets() {
   // The settled hall designer (seed user + 1001) can pay the 999 deposit from the balance.
+  // The seeded user is rich (588.50 to spend, a picture fund, withdrawable money);
+  // the enterprise owner (seed user + 2001) is short; everyone else is empty.
   return new Map([
-    [SEED_USER_ID_TEXT, { coinBalance: 500, fBalance: 88.5 }],
+    [SEED_USER_ID_TEXT, { coinBalance: 480, canWithdrawn: 12.3, vexaCoin: 66.6, cBalance: 20, fBalance: 88.5, qornCoin: 5 }],
     [(BigInt(SEED_USER_ID_TEXT) + 1001n).toString(), { coinBalance: 1200, fBalance: 0 }],
+    [(BigInt(SEED_USER_ID_TEXT) + 2001n).toString(), { coinBalance: 3.5, fBalance: 0.05 }],
   ]);
 }
 

@@ -1,4 +1,5 @@
 import { notLoggedIn } from '../envelope.mjs';
+import { spend, spendableCents } from './zorvWallet.mjs';
 
 // The legacy host ("legacy/1.0.0/"): paying a picture order from the balance.
 // Its answers carry "flag" (1 paid) instead of "code".
@@ -7,15 +8,14 @@ function payOrder(ctx) {
   if (!ctx.user) return notLoggedIn();
   const code = ctx.body?.orderCode;
   const order = ctx.state.payOrders.get(String(code ?? ''));
-  if (!order) return { flag: 0, message: '订单不存在' };
-  if (order.status === 1) return { flag: 0, message: '订单已支付' };
+  if (!order) return { flag: 0, msg: '订单不存在', message: '订单不存在' };
+  if (order.status === 1) return { flag: 0, msg: '订单已支付', message: '订单已支付' };
   const w = ctx.state.wallets.get(ctx.user.userId.toString()) ?? { coinBalance: 0, fBalance: 0 };
-  if (w.coinBalance + w.fBalance < order.amount) return { flag: 0, message: '账户余额不足，请先充值' };
-  const fromCoins = Math.min(w.coinBalance, order.amount);
-  w.coinBalance = Math.round((w.coinBalance - fromCoins) * 100) / 100;
-  w.fBalance = Math.round((w.fBalance - (order.amount - fromCoins)) * 100) / 100;
+  // The legacy host says why in "msg"; its "code" is 1 even when refused.
+  if (spendableCents(w) < Math.round(order.amount * 100)) return { code: 1, flag: 0, msg: '账户余额不足，请先充值', message: '账户余额不足，请先充值' };
+  spend(w, order.amount);
   order.status = 1;
-  return { flag: 1, message: '支付成功', rs: null };
+  return { code: 1, flag: 1, msg: '支付成功', message: '支付成功', rs: null };
 }
 
 export const routes = [['POST', 'legacy/1.0.0/Order/Pay', payOrder]];

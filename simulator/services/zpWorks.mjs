@@ -783,7 +783,7 @@ const walletOf = (ctx, id) => {
 const leftTimeOf = (o) => ZP_PAY_WINDOW_S - Math.floor((Date.now() - o.createdAt) / 1000);
 const SIGN_TEXTS = { 0: '', 1: '待签约', 3: '待设计师签约', 4: '已签约' };
 
-function orderJson(ctx, o) {
+export function orderJson(ctx, o) {
   const w = workOf(ctx, o.creationId);
   const d = designerOf(w?.ownerId);
   return {

@@ -8,3 +8,6 @@ export const loadMyIpCreationListTab = () => import('./works/MyIpCreationListTab
 export const showOnlineConsultSheet = (): Promise<unknown> => import('./home/OnlineConsultSheet').then((m) => m.showOnlineConsultSheet());
 /** The user's favourite IPs (list kind 1) for the collection page. */
 export const loadIpListTab = () => import('./list/IpListTab').then((m) => m.IpListTab);
+/** The buyer's IP co-creation orders (the order management page lists them). */
+export { IpCreationApi } from './api/IpCreationApi';
+export { IpCreationOrderModel } from './records/IpCreationRecords';

@@ -1,4 +1,5 @@
 import './events';
+import './orders/events';
 export { DesignerDepositRecord, queryDesignerDeposit, saveDesignerDeposit } from './designer_deposit/DesignerDeposit';
 export { CollectGroup } from './records/CollectGroup';
 export { PaymentController,  type PayLauncher,   } from './wallet/PaymentController';
@@ -17,3 +18,5 @@ export function openCoverPicker(args: import('./cover_picker/CoverPickerPage').C
 export const loadCaseManagementList = () => import('./cases/list/CaseManagementList').then((m) => m.CaseManagementList);
 /** The copyright record list (the search page's copyright mode); its code loads with the first list shown. */
 export const loadCopyrightRecordList = () => import('./copyright/list/CopyrightRecordList').then((m) => m.CopyrightRecordList);
+/** The recharge amount dialog over the current page, then the payment sheet; its code loads with the first use. */
+export const showAmountInputDialog = (props?: import('./wallet/AmountInputDialog').AmountInputDialogProps): Promise<unknown> => import('./wallet/AmountInputDialog').then((m) => m.showAmountInputDialog(props));

@@ -147,6 +147,8 @@ declare module '@/app/nav/routeArgs' {
     [RouteNames.meEditInfo]: { memberInfo?: OrgMember };
     [RouteNames.meBelongDepartment]: { initialDepartments?: OrgDepartment[] };
     [RouteNames.meSuggestionFeedbackDetail]: { feedbackId?: string };
+    /** Only an integer "currentIndex" picks the first tab; any value may come. */
+    [RouteNames.meOrderManageHome]: { currentIndex?: unknown };
   }
   interface RouteResultMap {
     [RouteNames.mePhone]: BindingResult;

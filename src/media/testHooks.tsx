@@ -8,7 +8,7 @@ import { ShareSheetRequest, type ShareSheetFields } from '@/ui_kit/sheets/ShareS
 interface PayHookOptions {
   amount?: number;
   paymentType: keyof typeof PaymentType;
-  showBalance?: boolean;
+  offerBalance?: boolean;
   orderParams?: JsonObject;
 }
 
@@ -23,7 +23,7 @@ export function installMediaTestHooks(): void {
       void showPaymentSheet({
         amount: o.amount,
         paymentType: PaymentType[o.paymentType],
-        showBalance: o.showBalance,
+        offerBalance: o.offerBalance,
         orderParams: o.orderParams,
         onClose: (...args) => events.push({ name: 'onClose', args }),
         onPaid: (...args) => events.push({ name: 'onPaid', args }),

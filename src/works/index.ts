@@ -11,3 +11,5 @@ export type { WorksRoomCard } from './records/WorksRoomRecords';
 export { WorksRoomApi } from './api/WorksRoomApi';
 export { WorksRoomFollowCard } from './rooms/cards/WorksRoomCards';
 export { WorksPriceLine } from './components/WorksPriceLine';
+/** Cancelling an order from the order lists. */
+export { WorksOrderApi } from './api/WorksOrderApi';

@@ -200,7 +200,7 @@ export class PublisherActiveViewController extends AppController {
   }
 
   async topUp(): Promise<void> {
-    const { showAmountInputDialog, updateTaskPrice } = await import('./AmountInputDialog');
+    const { showAmountInputDialog, updateTaskPrice } = await import('./taskTopUp');
     // The credit to the task is awaited before anything is called done.
     let credit: Promise<boolean> | undefined;
     await showAmountInputDialog(

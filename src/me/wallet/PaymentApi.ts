@@ -1,42 +1,31 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { ApiResponse } from '@/app/http/ApiResponse';
-import { callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
+import { callApi, type ApiResult } from '@/app/http/callApi';
 import { RequestMethod, sendCallbackRequest } from '@/app/http/CallbackRequest';
 import { legacyApiClient, rawApiClient } from '@/app/http/clients';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { parsePayList, type PayMethod } from './PayMethod';
+import type { UserBalance } from './records/WalletRecords';
+import { readPayListDictResponse } from './records/WalletRecords';
+import { WalletApi } from './WalletApi';
 
-const mainHost = callbackClient(() => ServiceEndpoints.apiHost);
 
-export interface Balance {
-  coinBalance: number;
-  fBalance: number;
-}
-
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : 0);
 
 /** A top-up's answer: the envelope's code and data, or a failed transport. */
 export type RechargeAnswer = { kind: 'answer'; code: number | undefined; data: unknown } | { kind: 'failed' };
 
-/** What an order payment from the balance ended with. */
-export type OrderPayOutcome = 'paid' | 'balanceShort' | 'failed';
+/** What an order payment from the balance ended with; `noAnswer` when the transport failed (the HTTP layer has said so). */
+export type OrderPayOutcome = 'paid' | 'balanceShort' | 'failed' | 'noAnswer';
 
 /** The wallet's pay calls. */
 export const PaymentApi = {
   /** The pay channels of order payments, from the dictionary "paylist". */
   loadPayMethods(): Promise<ApiResult<PayMethod[]>> {
-    return callApi({ client: rawApiClient, method: 'GET', path: '/account-search/basic/dict/getByKey', query: { key: 'paylist' }, read: parsePayList });
+    return callApi({ client: rawApiClient, method: 'GET', path: '/account-search/basic/dict/getByKey', query: { key: 'paylist' }, read: (_data, body) => parsePayList(readPayListDictResponse(body).data) });
   },
 
-  loadBalance(): Promise<ApiResult<Balance>> {
-    return callApi({
-      client: mainHost,
-      path: 'zorv-wallet/api/UserBalance/GetUserBalance',
-      read: (data) => {
-        const o = isJsonObject(data) ? data : {};
-        return { coinBalance: num(o.coinBalance), fBalance: num(o.fBalance) };
-      },
-    });
+  loadBalance(): Promise<ApiResult<UserBalance>> {
+    return WalletApi.loadBalance();
   },
 
   /**
@@ -58,16 +47,16 @@ export const PaymentApi = {
     });
   },
 
-  /** Pays an order from the balance through the legacy host; only flag 1 is paid. */
+  /** Pays an order from the balance through the legacy host; only flag 1 is paid, whatever the code. */
   async payOrderWithBalance(order: JsonObject): Promise<OrderPayOutcome> {
+    let answer: unknown;
     try {
-      const answer = await legacyApiClient.post('/Order/Pay', order);
-      if (!(answer instanceof ApiResponse)) return 'failed';
-      if (answer.flag === 1) return 'paid';
-      const text = `${answer.message ?? ''}${answer.msg ?? ''}`;
-      return text.includes('余额不足') ? 'balanceShort' : 'failed';
+      answer = await legacyApiClient.post('/Order/Pay', order);
     } catch {
-      return 'failed';
+      return 'noAnswer';
     }
+    if (!(answer instanceof ApiResponse)) return 'failed';
+    if (answer.flag === 1) return 'paid';
+    return (answer.msg ?? '').includes('余额不足') ? 'balanceShort' : 'failed';
   },
 };

@@ -1,11 +1,12 @@
-import Decimal from 'decimal.js';
+import type Decimal from 'decimal.js';
 import { AppController } from '@/app/controller/AppController';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { CURRENCY_SIGN, moneyTwoDecimals } from '@/app/utils/MoneyText';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
-import { PaymentApi } from './PaymentApi';
+import { PaymentApi, type RechargeAnswer } from './PaymentApi';
 import { payMethod, type PayMethod } from './PayMethod';
 import { PaymentType, PayTypes } from './PaymentType';
-import { CURRENCY_SIGN, moneyTwoDecimals } from '@/app/utils/MoneyText';
+import { totalBalance, type UserBalance } from './records/WalletRecords';
 
 /** Hands an online payment to its SDK; `onResult` hears whether it was paid. */
 export interface PayLauncher {
@@ -14,32 +15,37 @@ export interface PayLauncher {
 }
 
 /** 0 the form, 1 paid, 2 failed, 3 failed for lack of balance. */
-export type PayState = 0 | 1 | 2 | 3;
+export type PayResult = 0 | 1 | 2 | 3;
 
 export const PAY_LOADING_TEXT = '正在进入支付';
 
 export interface PaymentControllerOptions {
   /** In yuan; none for a top-up whose amount is typed. */
   amount?: number;
-  showBalance: boolean;
+  offerBalance: boolean;
   paymentType: PaymentType;
   launcher: PayLauncher;
 }
 
 /**
- * The state of one payment sheet: the channels offered, the balance, and
+ * The state of one payment sheet: the methods offered, the balance, and
  * where the payment stands. A payment counts as paid only when the pay
- * service (balance) or the channel's SDK (WeChat pay, Alipay) confirms it.
+ * service (the balance) or the pay app (WeChat pay, Alipay) confirms it.
  */
 export class PaymentController extends AppController {
-  payState: PayState = 0;
-  selectedMethod = 0;
+  payResult: PayResult = 0;
+  selectedIndex = 0;
   payMethods: PayMethod[] = [];
-  balanceText = '';
-  balanceShort = false;
-  amountField = '';
+  userBalance: UserBalance | undefined = undefined;
+  /** The balance method's second line; absent until the balance is read. */
+  balanceText: string | undefined = undefined;
+  balanceInsufficient = false;
+  /** The amount field's text. */
+  amountText = '';
 
   readonly _options: PaymentControllerOptions;
+  /** One payment at a time: busy from the tap until the pay result shows. */
+  readonly _pay = new SubmitGate(PAY_LOADING_TEXT);
 
   constructor(options: PaymentControllerOptions) {
     super();
@@ -50,28 +56,40 @@ export class PaymentController extends AppController {
     return this._options.amount;
   }
 
+  get offerBalance(): boolean {
+    return this._options.offerBalance;
+  }
+
   get paymentType(): PaymentType {
     return this._options.paymentType;
   }
 
   get selected(): PayMethod | undefined {
-    return this.payMethods[this.selectedMethod];
+    return this.payMethods[this.selectedIndex];
+  }
+
+  /** A confirm is under way: the sheet's confirm buttons wait. */
+  get paying(): boolean {
+    return this._pay.busy;
   }
 
   override onInit(): void {
-    if (this._options.amount !== undefined) this.amountField = new Decimal(this._options.amount).toFixed(2);
+    if (this._options.amount !== undefined) this.amountText = moneyTwoDecimals(this._options.amount);
   }
 
   override onReady(): void {
-    const { paymentType, showBalance } = this._options;
-    if (paymentType === PaymentType.BuyPicturePayment) {
+    this.preparePayMethods();
+  }
+
+  preparePayMethods(): void {
+    if (this.paymentType === PaymentType.BuyPicturePayment) {
       void this.loadBalance();
       void this.loadPayMethods();
       return;
     }
     const methods: PayMethod[] = [];
-    if (showBalance) {
-      this.selectedMethod = 1;
+    if (this.offerBalance) {
+      this.selectedIndex = 1;
       void this.loadBalance();
       methods.push(payMethod('余额支付', 'assets/images/payment_balance.webp', PayTypes.balance));
     }
@@ -79,84 +97,87 @@ export class PaymentController extends AppController {
     this.payMethods = methods;
   }
 
+  /**
+   * An order is paid from the balance whatever row is chosen, so only the
+   * dictionary's balance method is offered for it.
+   */
   async loadPayMethods(): Promise<void> {
     const r = await PaymentApi.loadPayMethods();
     if (this.isClosed || !r.ok) return;
-    this.payMethods = r.data;
+    this.payMethods = [...this.payMethods, ...r.data.filter((m) => m.payType === PayTypes.balance)];
   }
 
   async loadBalance(): Promise<void> {
     const r = await PaymentApi.loadBalance();
     if (this.isClosed || !r.ok) return;
-    this.applyBalance(r.data.coinBalance, r.data.fBalance);
+    this.applyBalance(r.data);
   }
 
-  applyBalance(coinBalance: number, fBalance: number): void {
-    const sum = new Decimal(coinBalance).plus(fBalance);
-    this.balanceText = `剩余${CURRENCY_SIGN}${moneyTwoDecimals(sum)}`;
-    const amount = this._options.amount;
-    if (this._options.paymentType === PaymentType.DesignEarnestMoney && amount !== undefined && sum.lessThan(amount)) {
+  applyBalance(balance: UserBalance): void {
+    this.userBalance = balance;
+    const total: Decimal = totalBalance(balance);
+    this.balanceText = `剩余${CURRENCY_SIGN}${moneyTwoDecimals(total.toString())}`;
+    if (this.paymentType === PaymentType.DesignEarnestMoney && total.lessThan(this.amount ?? 0)) {
       this.balanceText = '余额不足';
-      this.balanceShort = true;
-      this.selectedMethod = 1;
+      this.balanceInsufficient = true;
+      this.selectedIndex = 1;
     }
   }
 
-  /** The first row (the balance) cannot be chosen while the balance is short. */
+  /** The balance row cannot be chosen while the balance is insufficient. */
   selectMethod(index: number): void {
-    if (index === 0 && this.balanceShort) return;
-    this.selectedMethod = index;
+    if (this.payMethods[index]?.payType === PayTypes.balance && this.balanceInsufficient) return;
+    this.selectedIndex = index;
   }
 
   backToForm(): void {
-    this.payState = 0;
+    this.payResult = 0;
   }
 
-  setPayState(state: PayState): void {
-    this.payState = state;
+  setPayResult(result: PayResult): void {
+    this.payResult = result;
   }
 
-  /** One payment at a time: busy from the tap until the pay result shows. */
-  readonly _pay = new SubmitGate(PAY_LOADING_TEXT);
-
-  payOrderWithBalance(order: JsonObject): Promise<void> {
+  payOrderWithBalance(orderBody: JsonObject): Promise<void> {
     return this._pay.run(async (scope) => {
-      const outcome = await scope.request(PaymentApi.payOrderWithBalance(order));
-      if (this.isClosed) return;
-      this.setPayState(outcome === 'paid' ? 1 : outcome === 'balanceShort' ? 3 : 2);
+      const outcome = await scope.request(PaymentApi.payOrderWithBalance(orderBody));
+      // Without an answer the HTTP layer has said so; the form stays.
+      if (this.isClosed || outcome === 'noAnswer') return;
+      this.setPayResult(outcome === 'paid' ? 1 : outcome === 'balanceShort' ? 3 : 2);
     });
   }
 
-  /**
-   * A top-up (or, with `type` 1, the deposit). Balance payments are paid when
-   * the pay service says so; Alipay and WeChat pay only when their SDK does.
-   */
-  rechargePay(payType: number, amount: number, type?: number): Promise<void> {
+  /** A top-up, or with `type` 1 the deposit. */
+  recharge(payType: number, amount: number, type?: number): Promise<void> {
     return this._pay.run(async (scope) => this.settleRecharge(payType, await scope.request(PaymentApi.rechargePay(payType, amount, type))));
   }
 
-  private async settleRecharge(payType: number, answer: Awaited<ReturnType<typeof PaymentApi.rechargePay>>): Promise<void> {
+  private async settleRecharge(payType: number, answer: RechargeAnswer): Promise<void> {
     if (this.isClosed) return;
     if (answer.kind === 'failed') {
-      this.payState = 2;
+      this.payResult = 2;
       return;
     }
-    // The pay service refused: the form stays for another try.
+    // The pay service refused and has said why: the form stays for another try.
     if (answer.code !== 1) return;
-    const onResult = (paid: boolean) => {
-      if (!this.isClosed) this.setPayState(paid ? 1 : 2);
-    };
-    const parameter = isJsonObject(answer.data) ? answer.data.parameter : undefined;
-    const { launcher } = this._options;
-    if (payType === PayTypes.alipay) {
-      if (typeof parameter === 'string' && parameter !== '') await launcher.payWithAlipay(parameter, onResult);
-      else this.payState = 2;
-    } else if (payType === PayTypes.wechatPay) {
-      if (isJsonObject(parameter)) await launcher.payWithWeChat(parameter, onResult);
-      else this.payState = 2;
-    } else {
-      // Only the balance is settled by the pay service itself.
-      this.payState = payType === PayTypes.balance ? 1 : 2;
+    const { data } = answer;
+    // Settled by the service itself.
+    if (typeof data === 'string') {
+      this.payResult = 1;
+      return;
     }
+    if (!isJsonObject(data)) {
+      // No data is a confirmation only for the balance, which the service settles.
+      this.payResult = payType === PayTypes.balance ? 1 : 2;
+      return;
+    }
+    const onResult = (paid: boolean) => {
+      if (!this.isClosed) this.setPayResult(paid ? 1 : 2);
+    };
+    const { launcher } = this._options;
+    const parameter = data.parameter;
+    if (payType === PayTypes.alipay && typeof parameter === 'string' && parameter !== '') await launcher.payWithAlipay(parameter, onResult);
+    else if (payType === PayTypes.wechatPay && isJsonObject(parameter)) await launcher.payWithWeChat(parameter, onResult);
+    else this.payResult = payType === PayTypes.balance ? 1 : 2;
   }
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import type { JsonObject } from '@/app/json/JsonReader';
+import { navigator } from '@/app/nav/Navigator';
 import { usePageController } from '@/app/nav/PageContext';
 import { appStorage } from '@/app/store/AppStorage';
 import { PaymentController, PaymentType, PayTypes, type PayLauncher } from '@/me';
@@ -21,7 +22,7 @@ export interface PaymentSheetProps {
   amount?: number;
   paymentType: PaymentType;
   /** Offer the balance row (the deposit). */
-  showBalance?: boolean;
+  offerBalance?: boolean;
   /** The body of an order payment: {"orderCode"}. */
   orderParams?: JsonObject;
   /** "我知道了": the opener closes the sheet and refreshes. */
@@ -40,11 +41,11 @@ const MAX_AMOUNT = 100_000_000;
 /** Checks the amount and starts the payment the sheet is for. */
 export function confirmPayment(c: PaymentController, props: PaymentSheetProps): Promise<void> | void {
   (document.activeElement as HTMLElement | null)?.blur?.();
-  if (c.amountField === '') {
+  if (c.amountText.trim() === '') {
     Toast.showToast('请输入金额');
     return;
   }
-  const amount = Number(c.amountField);
+  const amount = Number(c.amountText);
   if (!Number.isFinite(amount) || amount < MIN_AMOUNT || amount > MAX_AMOUNT) {
     Toast.showToast('金额输入取值范围为 0.01~100000000.00');
     return;
@@ -53,9 +54,9 @@ export function confirmPayment(c: PaymentController, props: PaymentSheetProps): 
   const payType = row === PayTypes.wechat ? PayTypes.wechatPay : row;
   switch (props.paymentType) {
     case PaymentType.walletPayment:
-      return c.rechargePay(payType, amount);
+      return c.recharge(payType, amount);
     case PaymentType.DesignEarnestMoney:
-      return c.rechargePay(payType, amount, 1);
+      return c.recharge(payType, amount, 1);
     case PaymentType.BuyPicturePayment:
       if (props.orderParams && Object.keys(props.orderParams).length > 0) return c.payOrderWithBalance(props.orderParams);
       return;
@@ -74,9 +75,9 @@ const Outcome = ({ picture, text, testId }: { picture: string; text: string; tes
 
 const MethodRow = observer(function MethodRow({ c, index }: { c: PaymentController; index: number }) {
   const m = c.payMethods[index];
-  const selected = c.selectedMethod === index;
+  const selected = c.selectedIndex === index;
   const isBalance = m.payType === PayTypes.balance;
-  const short = isBalance && c.balanceShort;
+  const short = isBalance && c.balanceInsufficient;
   const mark = selected || short ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp';
   // The short balance shows the selected mark in a pale tint, as not choosable.
   const markStyle: CSSProperties = short ? { width: w(22), height: w(22), borderRadius: '50%', background: '#EBE8EA' } : { width: w(22), height: w(22) };
@@ -84,7 +85,7 @@ const MethodRow = observer(function MethodRow({ c, index }: { c: PaymentControll
     <div
       role="radio"
       aria-checked={selected}
-      aria-disabled={short && index === 0 ? true : undefined}
+      aria-disabled={short ? true : undefined}
       className="kit-tap"
       data-testid={`pay-method-${m.payType}`}
       style={{ height: w(50), display: 'flex', alignItems: 'center' }}
@@ -113,9 +114,9 @@ const FormView = observer(function FormView({ c, props }: { c: PaymentController
             <input
               readOnly
               aria-label="支付金额"
-              value={c.amountField}
-              size={Math.max(1, c.amountField.length)}
-              style={{ width: `${Math.max(1, c.amountField.length) + 0.5}ch`, border: 'none', outline: 'none', background: 'transparent', textAlign: 'center', fontSize: sp(40), fontWeight: 500, color: '#000', padding: 0, marginLeft: w(4) }}
+              value={c.amountText}
+              size={Math.max(1, c.amountText.length)}
+              style={{ width: `${Math.max(1, c.amountText.length) + 0.5}ch`, border: 'none', outline: 'none', background: 'transparent', textAlign: 'center', fontSize: sp(40), fontWeight: 500, color: '#000', padding: 0, marginLeft: w(4) }}
             />
           </div>
           <div style={{ height: w(30) }} />
@@ -131,6 +132,7 @@ const FormView = observer(function FormView({ c, props }: { c: PaymentController
         <button
           type="button"
           className="kit-btn"
+          disabled={c.paying}
           style={{ width: '100%', height: w(44), background: '#2E60F9', color: '#fff', fontSize: sp(16) }}
           onClick={() => void confirmPayment(c, props)}
         >
@@ -163,7 +165,7 @@ const PaidView = ({ props }: { props: PaymentSheetProps }) => {
 };
 
 const FailedView = observer(function FailedView({ c, props }: { c: PaymentController; props: PaymentSheetProps }) {
-  const short = c.payState === 3;
+  const short = c.payResult === 3;
   return (
     <BottomSheetPanel
       title="支付"
@@ -195,18 +197,21 @@ const FailedView = observer(function FailedView({ c, props }: { c: PaymentContro
 export const PaymentSheet = observer(function PaymentSheet(props: PaymentSheetProps) {
   const c = usePageController(
     PaymentController,
-    () => new PaymentController({ amount: props.amount, showBalance: props.showBalance ?? false, paymentType: props.paymentType, launcher: props.launcher ?? PaymentLauncher }),
+    () => new PaymentController({ amount: props.amount, offerBalance: props.offerBalance ?? false, paymentType: props.paymentType, launcher: props.launcher ?? PaymentLauncher }),
   );
-  if (c.payState === 1) return <PaidView props={props} />;
-  if (c.payState === 2 || c.payState === 3) return <FailedView c={c} props={props} />;
+  if (c.payResult === 1) return <PaidView props={props} />;
+  if (c.payResult === 2 || c.payResult === 3) return <FailedView c={c} props={props} />;
   return <FormView c={c} props={props} />;
 });
 
-/** Opens the sheet; order payments are not closed by a tap outside. */
+const SHEET_NAME = 'paymentSheet';
+
+/** Opens the sheet, one at a time; order payments are not closed by a tap outside. */
 export function showPaymentSheet(props: PaymentSheetProps): Promise<unknown> {
+  if (navigator.stack.some((r) => r.name === SHEET_NAME && r.phase !== 'leaving')) return Promise.resolve(undefined);
   return BottomSheetLauncher.show(<PaymentSheet {...props} />, {
     scrollControlled: true,
     dismissible: props.paymentType !== PaymentType.BuyPicturePayment,
-    name: 'paymentSheet',
+    name: SHEET_NAME,
   });
 }

@@ -43,8 +43,8 @@ afterEach(() => {
   act(() => navigator.resetForTest());
 });
 
-const controller = (paymentType: PaymentType, amount?: number, showBalance = false) =>
-  new PaymentController({ amount, showBalance, paymentType, launcher: PaymentLauncher }).observeState();
+const controller = (paymentType: PaymentType, amount?: number, offerBalance = false) =>
+  new PaymentController({ amount, offerBalance, paymentType, launcher: PaymentLauncher }).observeState();
 const fault = (spec: Record<string, unknown>) => fetch(`${sim.url}/__sim/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(spec) });
 const sent = (path: string) => sim.state.requests.filter((r: { path: string }) => r.path === path);
 
@@ -55,21 +55,22 @@ describe('PaymentController', () => {
     c.onReady();
     expect(c.payMethods.map((m) => [m.name, m.payType])).toEqual([['余额支付', 4], ['支付宝支付', 1]]);
     await waitFor(() => expect(c.balanceText).toBe('余额不足'));
-    expect([c.balanceShort, c.selectedMethod, c.amountField]).toEqual([true, 1, '999.00']);
+    expect([c.balanceInsufficient, c.selectedIndex, c.amountText]).toEqual([true, 1, '999.00']);
     c.selectMethod(0);
-    expect(c.selectedMethod).toBe(1);
+    expect(c.selectedIndex).toBe(1);
   });
 
   it('a balance that covers the amount reads "剩余￥" with two decimals', async () => {
     const c = controller(PaymentType.DesignEarnestMoney, 100, true);
     await c.loadBalance();
-    expect([c.balanceText, c.balanceShort]).toEqual(['剩余￥588.50', false]);
+    expect([c.balanceText, c.balanceInsufficient]).toEqual(['剩余￥588.50', false]);
   });
 
-  it('order payments offer the dictionary rows', async () => {
+  it("order payments offer only the dictionary's balance row: an order is paid from the balance", async () => {
     const c = controller(PaymentType.BuyPicturePayment, 128);
     c.onReady();
-    await waitFor(() => expect(c.payMethods.map((m) => m.icon)).toEqual(['assets/images/payment_balance.webp', 'assets/images/payment_alipay.webp']));
+    await waitFor(() => expect(c.payMethods.map((m) => [m.icon, m.payType])).toEqual([['assets/images/payment_balance.webp', 4]]));
+    await waitFor(() => expect(c.balanceText).toBe('剩余￥588.50'));
   });
 
   it.each([
@@ -82,27 +83,27 @@ describe('PaymentController', () => {
   ])('%s', async (_n, script, payType, state) => {
     script();
     const c = controller(PaymentType.walletPayment, 20);
-    await c.rechargePay(payType, 20);
-    await waitFor(() => expect(c.payState).toBe(state));
+    await c.recharge(payType, 20);
+    await waitFor(() => expect(c.payResult).toBe(state));
     await new Promise((r) => setTimeout(r, 10));
-    expect(c.payState).toBe(state);
+    expect(c.payResult).toBe(state);
     expect(sent('zorv-wallet/api/Pay/RechargePay')[0].body).toEqual({ payType, amount: 20 });
   });
 
   it('a second tap while a payment runs sends nothing', async () => {
     AlipaySdk.scriptAnswerForTest({ resultStatus: '9000', result: '{}' });
     const c = controller(PaymentType.walletPayment, 20);
-    const first = c.rechargePay(1, 20);
-    await c.rechargePay(1, 20);
+    const first = c.recharge(1, 20);
+    await c.recharge(1, 20);
     await first;
-    await waitFor(() => expect(c.payState).toBe(1));
+    await waitFor(() => expect(c.payResult).toBe(1));
     expect(sent('zorv-wallet/api/Pay/RechargePay')).toHaveLength(1);
   });
 
   it('hands WeChat pay the request of the server parameters', async () => {
     WeChatSdk.scriptPayResponseForTest({ errCode: 0 });
     const c = controller(PaymentType.walletPayment, 20);
-    await c.rechargePay(3, 20);
+    await c.recharge(3, 20);
     const req = WeChatSdk.calls().find((x) => x.op === 'pay')!.request!;
     expect(req).toMatchObject({ appId: 'wx-sim-app', partnerId: '1900000109', packageValue: 'Sign=WXPay', sign: 'SIMSIGN' });
     expect(Number.isInteger(req.timeStamp) && req.timeStamp > 0).toBe(true);
@@ -115,39 +116,70 @@ describe('PaymentController', () => {
   ])('%s: a toast, and the form stays', async (_n, prepare, payType, text) => {
     prepare();
     const c = controller(PaymentType.walletPayment, 20);
-    await c.rechargePay(payType, 20);
+    await c.recharge(payType, 20);
     expect(toast).toHaveBeenCalledWith(text);
-    expect(c.payState).toBe(0);
+    expect(c.payResult).toBe(0);
   });
 
   it('unconfirmed answers never count as paid', async () => {
     const c = controller(PaymentType.walletPayment, 20);
     // Alipay without an order string to hand over.
     await fault({ path: 'zorv-wallet/api/Pay/RechargePay', body: JSON.stringify({ code: 1, data: { parameter: '' } }) });
-    await c.rechargePay(1, 20);
-    expect(c.payState).toBe(2);
+    await c.recharge(1, 20);
+    expect(c.payResult).toBe(2);
     // A channel the app does not know.
     c.backToForm();
     await fault({ path: 'zorv-wallet/api/Pay/RechargePay', body: JSON.stringify({ code: 1, data: null }) });
-    await c.rechargePay(9, 20);
-    expect(c.payState).toBe(2);
+    await c.recharge(9, 20);
+    expect(c.payResult).toBe(2);
+  });
+
+  it.each([
+    ['a text as data is settled by the service', 1, 'paid', 1],
+    ['no data for Alipay is not a confirmation', 1, null, 2],
+    ['no data for the balance is settled by the service', 4, null, 1],
+    ['a map for a method the app cannot launch fails', 9, { parameter: 'x' }, 2],
+  ])('%s', async (_n, payType, data, result) => {
+    const c = controller(PaymentType.walletPayment, 20);
+    await fault({ path: 'zorv-wallet/api/Pay/RechargePay', body: JSON.stringify({ code: 1, data }), times: 1 });
+    await c.recharge(payType, 20);
+    expect(c.payResult).toBe(result);
+    expect(AlipaySdk.calls()).toHaveLength(0);
+  });
+
+  it('the total counts coinBalance, cBalance and fBalance', async () => {
+    Object.assign((sim.state.wallets as Map<string, object>).get(SEED_USER_ID_TEXT)!, { coinBalance: 500, cBalance: 300, fBalance: 100 });
+    const c = controller(PaymentType.DesignEarnestMoney, 999, true);
+    await c.loadBalance();
+    expect([c.balanceText, c.balanceInsufficient]).toEqual(['余额不足', true]);
+    Object.assign((sim.state.wallets as Map<string, object>).get(SEED_USER_ID_TEXT)!, { fBalance: 200 });
+    const d = controller(PaymentType.DesignEarnestMoney, 999, true);
+    await d.loadBalance();
+    expect([d.balanceText, d.balanceInsufficient]).toEqual(['剩余￥1000.00', false]);
+  });
+
+  it('an order payment without an answer keeps the form', async () => {
+    const c = controller(PaymentType.BuyPicturePayment, 128);
+    await fault({ path: 'legacy/1.0.0/Order/Pay', drop: true, times: 1 });
+    await c.payOrderWithBalance({ orderCode: 'WO20250001' });
+    expect(c.payResult).toBe(0);
   });
 
   it('a refused top-up keeps the form; a broken connection fails', async () => {
     const c = controller(PaymentType.walletPayment, 20);
     await fault({ path: 'zorv-wallet/api/Pay/RechargePay', code: 2, message: '拒绝', times: 1 });
-    await c.rechargePay(1, 20);
-    expect(c.payState).toBe(0);
+    await c.recharge(1, 20);
+    expect(c.payResult).toBe(0);
     await fault({ path: 'zorv-wallet/api/Pay/RechargePay', drop: true, times: 1 });
-    await c.rechargePay(1, 20);
-    expect(c.payState).toBe(2);
+    await c.recharge(1, 20);
+    expect(c.payResult).toBe(2);
   });
 
   it('a deposit from the balance is paid when the pay service settles it', async () => {
     (sim.state.wallets as Map<string, { coinBalance: number }>).get(SEED_USER_ID_TEXT)!.coinBalance = 1000;
     const c = controller(PaymentType.DesignEarnestMoney, 999, true);
-    await c.rechargePay(4, 999, 1);
-    expect(c.payState).toBe(1);
+    await c.recharge(4, 999, 1);
+    expect(c.payResult).toBe(1);
     expect(sent('zorv-wallet/api/Pay/RechargePay')[0].body).toEqual({ payType: 4, amount: 999, type: 1 });
   });
 
@@ -158,7 +190,7 @@ describe('PaymentController', () => {
   ])('order %s from the balance ends in state %i', async (orderCode, state) => {
     const c = controller(PaymentType.BuyPicturePayment, 128);
     await c.payOrderWithBalance({ orderCode });
-    expect(c.payState).toBe(state);
+    expect(c.payResult).toBe(state);
   });
 });
 

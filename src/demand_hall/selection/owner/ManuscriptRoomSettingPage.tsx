@@ -90,7 +90,7 @@ export const ManuscriptRoomSettingPage = observer(function ManuscriptRoomSetting
     if (out.kind === 'closed') navigator.closeRoute();
     if (out.kind !== 'shortfall' || !(await showShortfall(out.message, out.balance, out.difference))) return;
     const taskId = c.model?.taskId ?? '';
-    const { showAmountInputDialog, updateTaskPrice } = await import('../../task_detail/AmountInputDialog');
+    const { showAmountInputDialog, updateTaskPrice } = await import('../../task_detail/taskTopUp');
     await showAmountInputDialog(
       (paid, amount) => {
         if (paid) void updateTaskPrice(taskId, amount);

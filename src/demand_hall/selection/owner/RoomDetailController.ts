@@ -148,7 +148,7 @@ export class RoomDetailController extends AppController {
 
   async topUp(): Promise<void> {
     const taskId = this.taskId ?? '';
-    const { showAmountInputDialog, updateTaskPrice } = await import('../../task_detail/AmountInputDialog');
+    const { showAmountInputDialog, updateTaskPrice } = await import('../../task_detail/taskTopUp');
     await showAmountInputDialog(
       (paid, amount) => {
         if (paid) void updateTaskPrice(taskId, amount).then(() => this.loadRoomTask());

@@ -41,7 +41,7 @@ export class CreateRoomSuccessController extends AppController {
   }
 
   async topUp(): Promise<void> {
-    const { showAmountInputDialog, updateTaskPrice } = await import('../../task_detail/AmountInputDialog');
+    const { showAmountInputDialog, updateTaskPrice } = await import('../../task_detail/taskTopUp');
     await showAmountInputDialog(
       (paid, amount) => {
         if (!paid) return;

@@ -184,7 +184,7 @@ function pay(ctrl: PatternOrderDetailController, order: PatternOrderModel): void
   void showPaymentSheet({
     amount: order.payPrice ?? 0,
     paymentType: PaymentType.BuyPicturePayment,
-    showBalance: true,
+    offerBalance: true,
     orderParams: { orderCode: ctrl.orderCode },
     onClose: (done) => {
       navigator.closeRoute();

@@ -58,7 +58,7 @@ export const EarnestMoneyDetailPage = observer(function EarnestMoneyDetailPage()
     await showPaymentSheet({
       paymentType: PaymentType.DesignEarnestMoney,
       amount: EARNEST_AMOUNT,
-      showBalance: true,
+      offerBalance: true,
       onClose: (done) => {
         if (!done || closed) return;
         closed = true;

@@ -1,30 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/ui_kit/toast/Toast';
 import * as envelope from '../api/envelopeCall';
-import { amountFilter, amountRefusal, updateTaskPrice } from './AmountInputDialog';
-
-describe('top-up amount', () => {
-  it.each([
-    ['12.5', '12', '12.5'],
-    ['12.567', '12.56', '12.56'],
-    ['.5', '', ''],
-    ['1.2.3', '1.2', '1.2'],
-    ['12a', '12', '12'],
-    ['1234567890123', '123456789012', '123456789012'],
-    ['', '5', ''],
-  ])('typing %s after %s keeps %s', (next, previous, kept) => {
-    expect(amountFilter(next, previous)).toBe(kept);
-  });
-
-  it.each([
-    ['', '请输入金额'],
-    ['0', '请输入大于0的金额'],
-    ['0.00', '请输入大于0的金额'],
-    ['0.01', undefined],
-  ])('%s is refused with %s', (text, refusal) => {
-    expect(amountRefusal(text)).toBe(refusal);
-  });
-});
+import { updateTaskPrice } from './taskTopUp';
 
 describe('price change after a top-up', () => {
   it.each([

@@ -1,0 +1,46 @@
+// The seeded user's bills: 14 months back from the current one, read in
+// three cursor steps (5 + 5 + 4 months). Some months are empty, some bills
+// revoked, one has no time, some titles are long.
+
+const TITLES = ['充值', '购买作品《夏日花园印花》', '作品买断收入', '提现', '保证金缴纳', '任务赏金结算 · 国潮龙纹定位花系列（含三款配色与两种排版方式）', '退款'];
+const pad = (n) => String(n).padStart(2, '0');
+
+/** "yyyy-MM" of the month `back` months before `now`. */
+export function monthKey(now, back) {
+  const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
+}
+
+export const BILL_MONTHS = 14;
+export const BILL_STEP = 5;
+
+export function seedBillMonths(now = new Date()) {
+  return Array.from({ length: BILL_MONTHS }, (_, back) => {
+    const key = monthKey(now, back);
+    const [year, month] = key.split('-').map(Number);
+    // Months 2 and 7 back are empty.
+    const count = back === 2 || back === 7 ? 0 : 2 + ((back * 3) % 5);
+    const list = Array.from({ length: count }, (_, i) => {
+      const changeType = (back + i) % 3 === 0 ? 2 : 1;
+      const amount = [100, 29.9, 0.5, 1280, 999, 66.66, 12][(back + i) % 7];
+      const day = Math.max(1, 28 - i * 3);
+      const bill = {
+        billId: `B${year}${pad(month)}${pad(i + 1)}`,
+        title: TITLES[(back + i) % TITLES.length],
+        billType: 1 + ((back + i) % 4),
+        amount,
+        changeType,
+        status: 0,
+        platformType: 1 + (i % 2),
+        addTime: `${key}-${pad(day)} ${pad(8 + i)}:${pad((i * 17) % 60)}:30`,
+      };
+      // One revoked bill of each platform kind, and one bill without a time.
+      if (back === 1 && i === 0) Object.assign(bill, { platformType: 1, status: 1 });
+      if (back === 3 && i === 1) Object.assign(bill, { platformType: 2, status: 13 });
+      if (back === 4 && i === 0) delete bill.addTime;
+      return bill;
+    });
+    const sum = (t) => Math.round(list.filter((b) => (t === 1 ? b.changeType === 1 : b.changeType !== 1)).reduce((s, b) => s + b.amount * 100, 0)) / 100;
+    return { in: sum(1), out: sum(2), year, month, showTime: back === 0 ? '本月' : `${year}年${month}月`, key, list };
+  });
+}

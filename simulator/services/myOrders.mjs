@@ -1,0 +1,56 @@
+import { ok } from '../envelope.mjs';
+import { orderJson } from './zpWorks.mjs';
+
+// The buyer's order lists over the works order book: the legacy host's
+// composite works orders ("/Order/GetMyOrders", items in "rs") and the IP
+// co-creation orders. Unpaid orders count down on the simulator clock;
+// "Order/Cancel" refuses an order that is no longer unpaid.
+
+const mine = (ctx, empowerType) => [...ctx.state.zpWorks.orders.values()].filter((o) => o.buyerId === ctx.user.userId.toString() && o.empowerType === empowerType).sort((a, b) => b.createdAt - a.createdAt);
+
+function listJson(ctx, o) {
+  const base = orderJson(ctx, o);
+  return {
+    ...base,
+    title: o.title ?? base.title,
+    cover: o.cover ? ctx.absolute(o.cover) : base.cover,
+    designerName: o.designerName ?? base.designerName,
+    artId: Number(o.creationId),
+    creationId: Number(o.creationId),
+  };
+}
+
+const pageOf = (list, b) => {
+  const size = Math.max(1, Number(b.pageSize) || 10);
+  const page = Math.max(1, Number(b.pageIndex) || 1);
+  return list.slice((page - 1) * size, page * size);
+};
+
+/** Status 2 waits for the buyer's signature, 3 (a filter only) for the seller's. */
+function matches(o, status) {
+  if (status === -1 || status === -100) return true;
+  if (status === 2) return o.status === 2 && o.signStatus !== 3;
+  if (status === 3) return o.status === 2 && o.signStatus === 3;
+  return o.status === status;
+}
+
+function compositeOrders(ctx) {
+  if (!ctx.user) return { code: 401, flag: 0, msg: '登录已失效，请重新登录', rs: [], totalCount: 0 };
+  const b = ctx.body ?? {};
+  const status = Number(b.orderStatus ?? -1);
+  const list = mine(ctx, 7).filter((o) => matches(o, status));
+  return { code: 1, flag: 1, msg: '', totalCount: list.length, rs: pageOf(list, b).map((o) => listJson(ctx, o)) };
+}
+
+function ipOrders(ctx) {
+  if (!ctx.user) return { code: 401, message: '登录已失效，请重新登录', data: null };
+  const b = ctx.body ?? {};
+  const status = Number(b.status ?? -100);
+  const list = mine(ctx, 8).filter((o) => matches(o, status));
+  return ok({ totalCount: list.length, list: pageOf(list, b).map((o) => listJson(ctx, o)) });
+}
+
+export const routes = [
+  ['POST', 'legacy/1.0.0/Order/GetMyOrders', compositeOrders],
+  ['POST', 'vexa-zp/api/Order/GetIpCreationOrderList', ipOrders],
+];

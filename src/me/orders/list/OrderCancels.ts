@@ -1,0 +1,43 @@
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { WorksOrderApi } from '@/works';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
+import { Toast } from '@/ui_kit/toast/Toast';
+import type { OrderFamily } from './OrderFamily';
+
+export const AUTO_CANCEL_TEXT = '订单自动取消';
+
+/**
+ * The cancels of one order management page. When an order's time runs out
+ * its family asks the service once, however many tabs count it down, and
+ * then every list of the family reloads: the service, not the countdown,
+ * says what became of the order (it refuses to cancel a paid one).
+ */
+export class OrderCancels {
+  private readonly expired = new Set<string>();
+  /** A cancel by hand is sent once. */
+  readonly gate = new SubmitGate();
+
+  constructor(private readonly api: Pick<WorksOrderApi, 'cancelWorksOrder'> = new WorksOrderApi()) {}
+
+  async expire(orderCode: string, family: OrderFamily): Promise<void> {
+    const key = `${family.key}:${orderCode}`;
+    if (this.expired.has(key)) return;
+    this.expired.add(key);
+    const r = await this.api.cancelWorksOrder(orderCode);
+    if (r?.code === 1) Toast.showToast(r.message || AUTO_CANCEL_TEXT);
+    AppEventBus.emit(family.refreshEvent);
+  }
+
+  /** "取消订单" confirmed: a refusal says why; only a cancel reloads the family. */
+  cancelByHand(orderCode: string, family: OrderFamily): Promise<void> {
+    return this.gate.run(async () => {
+      const r = await this.api.cancelWorksOrder(orderCode);
+      if (r?.code !== 1) {
+        if (r?.message) Toast.showToast(r.message);
+        return;
+      }
+      Toast.showToast(r.message || AUTO_CANCEL_TEXT);
+      AppEventBus.emit(family.refreshEvent);
+    });
+  }
+}

@@ -1,0 +1,56 @@
+import type { AppEventName } from '@/app/events/appEventNames';
+import { IpCreationApi, type IpCreationOrderModel } from '@/ip';
+import type { PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
+import { CompositeOrderApi } from '../api/CompositeOrderApi';
+
+export interface OrderStatusTab {
+  title: string;
+  status: number;
+}
+
+/** What tells the two order families apart. */
+export interface OrderFamily {
+  key: 'composite' | 'ip';
+  tabs: readonly OrderStatusTab[];
+  /** Listened to and fired after a cancel. */
+  refreshEvent: Extract<AppEventName, 'worksCompositeOrderListRefresh' | 'IPworksCreateOrderListRefresh'>;
+  ipCard: boolean;
+  /** One page; null when the request failed. */
+  fetch(status: number, page: number): Promise<PageAnswer<IpCreationOrderModel> | null>;
+}
+
+const ipApi = new IpCreationApi();
+
+export const CompositeOrderFamily: OrderFamily = {
+  key: 'composite',
+  tabs: [
+    { title: '全部', status: -1 },
+    { title: '待支付', status: 0 },
+    { title: '待您签约', status: 2 },
+    { title: '待卖家签约', status: 3 },
+    { title: '已完成', status: 10 },
+  ],
+  refreshEvent: 'worksCompositeOrderListRefresh',
+  ipCard: false,
+  async fetch(status, page) {
+    // A transport failure raises; an answer that does not read is an empty page.
+    const r = await CompositeOrderApi.fetchCompositeOrders(status, page);
+    return { items: r?.rs ?? [], total: r?.totalCount ?? 0 };
+  },
+};
+
+export const IpCreationOrderFamily: OrderFamily = {
+  key: 'ip',
+  tabs: [
+    { title: '全部', status: -100 },
+    { title: '待支付', status: 0 },
+    { title: '已完成', status: 10 },
+    { title: '已取消', status: -1 },
+  ],
+  refreshEvent: 'IPworksCreateOrderListRefresh',
+  ipCard: true,
+  async fetch(status, page) {
+    const r = await ipApi.fetchIpCreationOrders(page, status);
+    return r.ok ? { items: r.data.list ?? [], total: r.data.totalCount ?? 0 } : null;
+  },
+};

@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+import { navigator } from '@/app/nav/Navigator';
+import { appStorage } from '@/app/store/AppStorage';
+import { PaymentType, showPaymentSheet } from '@/media';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { amountFilter, amountRefusal } from './amountFilter';
+
+export interface AmountInputDialogProps {
+  /** The payment sheet's "我知道了" after "支付成功". */
+  onSuccessClosed?: (done: boolean) => void;
+  /** Told once per recharge, when it has been paid. */
+  onPaid?: (paid: boolean, amount: number | undefined) => void;
+}
+
+const NAME = 'amountInputDialog';
+
+/** The recharge amount, then the payment sheet above it; closing both is up to the callbacks. */
+export function AmountInputDialog({ onSuccessClosed, onPaid }: AmountInputDialogProps) {
+  const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => field.current?.focus(), []);
+  const confirm = async () => {
+    field.current?.blur();
+    const refusal = amountRefusal(text);
+    if (refusal) {
+      Toast.showToast(refusal);
+      return;
+    }
+    // The sheet reports the new recharge once.
+    await appStorage.remove('lastPayResult');
+    void showPaymentSheet({ amount: Number(text.trim()), paymentType: PaymentType.walletPayment, offerBalance: false, onClose: (done) => onSuccessClosed?.(done), onPaid });
+  };
+  return (
+    <div data-testid="amount-input-sheet">
+    <BottomSheetPanel
+      title="请输入充值金额"
+      content={
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: w(90) }}>
+          <span style={{ fontSize: sp(28), fontWeight: 600, color: '#000000' }}>￥</span>
+          <input
+            ref={field}
+            aria-label="充值金额"
+            inputMode="decimal"
+            enterKeyHint="done"
+            value={text}
+            onChange={(e) => setText(amountFilter(e.target.value, text))}
+            onKeyDown={(e) => e.key === 'Enter' && field.current?.blur()}
+            style={{ width: `${Math.max(2, text.length) * 0.62}em`, maxWidth: w(280), marginLeft: w(6), border: 'none', outline: 'none', background: 'transparent', textAlign: 'center', fontSize: sp(40), fontWeight: 500, color: '#000000', padding: 0 }}
+          />
+        </div>
+      }
+      footer={<PrimaryButton label="确定" onTap={() => confirm()} />}
+    />
+    </div>
+  );
+}
+
+/** Opens the dialog, one at a time; it resolves when the dialog closes. */
+export function showAmountInputDialog(props: AmountInputDialogProps = {}): Promise<unknown> {
+  if (navigator.stack.some((r) => r.name === NAME && r.phase !== 'leaving')) return Promise.resolve(undefined);
+  return BottomSheetLauncher.show(<AmountInputDialog {...props} />, { scrollControlled: true, name: NAME });
+}

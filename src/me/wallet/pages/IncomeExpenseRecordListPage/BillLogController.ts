@@ -1,0 +1,119 @@
+import { AppController } from '@/app/controller/AppController';
+import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
+import { monthKeyOf, monthLabel, pickedMonthKey } from '../../bills/billTexts';
+import { showMonthPickerSheet } from '../../bills/MonthPickerSheet';
+import { BillMonth } from '../../records/WalletRecords';
+import { WalletApi } from '../../WalletApi';
+
+/**
+ * The bills by month. The first read starts at the current month; each
+ * answer names the month the next pull-up continues at, and none means the
+ * end. A picked month shows alone until the next pull-down. Answers carry a
+ * sequence number, so a late one never lands on a list that has moved on.
+ */
+export class BillLogController extends AppController {
+  load: LoadState<true>;
+  months: BillMonth[] = [];
+  /** The picked month ("yyyy-MM"), while one is shown. */
+  chosenMonth: string | undefined = undefined;
+  readonly refresh = new RefreshController();
+  /** The month the next pull-up asks for; none at the end. */
+  _cursor: string | undefined = undefined;
+  _seq = 0;
+
+  /** The designer's list shows no loading view and no placeholder for an empty history, only for an empty picked month; a pull-up after a pick goes on after it. */
+  constructor(
+    private readonly _now: () => Date = () => new Date(),
+    readonly _designer = false,
+  ) {
+    super();
+    this.load = _designer ? LoadStates.content(true) : LoadStates.loading;
+  }
+
+  /** A picked month without bills (the designer's list shows the placeholder under its header). */
+  get emptyMonth(): boolean {
+    return this.monthChosen && (this.months[0]?.list ?? []).length === 0;
+  }
+
+  get monthChosen(): boolean {
+    return this.chosenMonth !== undefined;
+  }
+
+  override onReady(): void {
+    void this.loadBillIndex();
+  }
+
+  /** The first read, a retry and a pull-down: from the current month, the whole history again. */
+  async loadBillIndex(): Promise<void> {
+    const seq = ++this._seq;
+    const r = await WalletApi.loadBillIndex(monthKeyOf(this._now()));
+    if (this.isClosed || seq !== this._seq) return;
+    if (!r.ok) {
+      // Nothing shown yet: the error view with its retry; otherwise the rows stay.
+      if (this.load.kind !== 'content') this.load = LoadStates.error(r.message);
+      this.refresh.refreshFailed();
+      return;
+    }
+    this.chosenMonth = undefined;
+    this.months = r.data.list ?? [];
+    this._cursor = r.data.nextTime || undefined;
+    this.load = this.months.length === 0 && !this._designer ? LoadStates.empty : LoadStates.content(true);
+    this.refresh.refreshCompleted();
+    if (this._cursor) this.refresh.loadComplete();
+    else this.refresh.loadNoData();
+  }
+
+  retry(): void {
+    this.load = this._designer ? LoadStates.content(true) : LoadStates.loading;
+    void this.loadBillIndex();
+  }
+
+  /** Pull-up: the months after the cursor are appended; an answer without a cursor is the last. */
+  async loadMore(): Promise<void> {
+    const cursor = this._cursor;
+    if ((this.monthChosen && !this._designer) || !cursor) {
+      this.refresh.loadNoData();
+      return;
+    }
+    const seq = ++this._seq;
+    const r = await WalletApi.loadBillsByDate(cursor);
+    if (this.isClosed || seq !== this._seq) return;
+    if (!r.ok) {
+      this.refresh.loadFailed();
+      return;
+    }
+    // The last step's months are kept too: dropping them would hide bills.
+    this.chosenMonth = undefined;
+    this.months = [...this.months, ...(r.data.list ?? [])];
+    this._cursor = r.data.nextTime || undefined;
+    if (this._cursor) this.refresh.loadComplete();
+    else this.refresh.loadNoData();
+  }
+
+  openMonthPicker(): void {
+    void showMonthPickerSheet((text) => {
+      const key = pickedMonthKey(text);
+      if (key) void this.selectMonth(key);
+    });
+  }
+
+  /** One month alone: its header from the answer, or zeros under the month's own label. */
+  async selectMonth(key: string): Promise<void> {
+    const seq = ++this._seq;
+    const r = await WalletApi.loadBillsByDate(key);
+    if (this.isClosed || seq !== this._seq || !r.ok) return;
+    this.chosenMonth = key;
+    const first = r.data.list?.[0];
+    this.months = [first ?? emptyMonth(key)];
+    this.load = LoadStates.content(true);
+    // The designer's list goes on after the picked month; the buyer's shows it alone.
+    this._cursor = this._designer && first ? r.data.nextTime || undefined : undefined;
+    if (this._cursor) this.refresh.loadComplete();
+    else this.refresh.loadNoData();
+  }
+}
+
+function emptyMonth(key: string): BillMonth {
+  return BillMonth.fromJson({ in: 0, out: 0, showTime: monthLabel(key), list: [] });
+}

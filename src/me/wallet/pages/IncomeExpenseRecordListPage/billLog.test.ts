@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createSimulator, type Simulator } from '../../../../../simulator/server.mjs';
+import { SEED_TOKEN, SEED_USER_ID_TEXT } from '../../../../../simulator/seed/accounts.mjs';
+import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
+import { installTokenProvider } from '@/app/http/httpHooks';
+import { SessionManager } from '@/app/session/SessionManager';
+import { UserSession } from '@/app/session/UserSession';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { BillLogController } from './BillLogController';
+
+let sim: Simulator;
+beforeAll(async () => {
+  sim = await createSimulator({ port: 0 });
+  setHostConfigsForTest({ release: { hostName: sim.url + '/', oldHost: sim.url + '/legacy/' } as Partial<HostConfig> as HostConfig });
+  installTokenProvider(SessionManager);
+});
+afterAll(() => sim.close());
+beforeEach(() => {
+  sim.reset();
+  SessionManager.setCurrent(UserSession.fromJson({ code: 1, data: { token: { accessToken: SEED_TOKEN }, userId: SEED_USER_ID_TEXT } }));
+  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+});
+
+const sent = (path: string) => sim.state.requests.filter((r: { path: string }) => r.path === path).map((r: { body: unknown }) => r.body);
+const fault = (spec: Record<string, unknown>) => fetch(`${sim.url}/__sim/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(spec) });
+
+describe('BillLogController', () => {
+  const make = () => new BillLogController(() => new Date(2026, 11, 28)).observeState();
+
+  it('reads 14 months in three steps from the current month, then has no more', async () => {
+    const c = make();
+    await c.loadBillIndex();
+    expect(c.months).toHaveLength(5);
+    expect(sent('zorv-wallet/api/BillLog/GetBillLogIndex')).toEqual([{ nextTime: '2026-12' }]);
+    await c.loadMore();
+    await c.loadMore();
+    expect(c.months).toHaveLength(14);
+    expect(c.refresh.footer).toBe('noMore');
+    expect(sent('zorv-wallet/api/BillLog/GetBillLogByDate')).toHaveLength(2);
+  });
+
+  it('a failed first read is the error state; a failed later step keeps the months', async () => {
+    const c = make();
+    await fault({ path: 'zorv-wallet/api/BillLog/GetBillLogIndex', status: 500, times: 1 });
+    await c.loadBillIndex();
+    expect(c.load.kind).toBe('error');
+    await c.loadBillIndex();
+    await fault({ path: 'zorv-wallet/api/BillLog/GetBillLogByDate', status: 500, times: 1 });
+    const more = c.loadMore();
+    await more;
+    expect([c.months.length, c.refresh.footer]).toEqual([5, 'failed']);
+  });
+
+  it('a picked month stands alone; one the service has nothing for shows zeros under its own label', async () => {
+    const c = make();
+    await c.loadBillIndex();
+    await fault({ path: 'zorv-wallet/api/BillLog/GetBillLogByDate', body: { code: 1, message: '', data: { list: [], nextTime: '' } }, times: 1 });
+    await c.selectMonth('2023-05');
+    expect(c.months.map((m) => [m.showTime, m.in?.toNumber(), m.out?.toNumber()])).toEqual([['2023年5月', 0, 0]]);
+    expect(sent('zorv-wallet/api/BillLog/GetBillLogByDate').at(-1)).toEqual({ nextTime: '2023-05' });
+    await c.loadMore();
+    expect(sent('zorv-wallet/api/BillLog/GetBillLogByDate')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,51 @@
+import { AppController } from '@/app/controller/AppController';
+import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { WalletApi } from '../../WalletApi';
+import type { UserBalance } from '../../records/WalletRecords';
+import { showAmountInputDialog } from '../../AmountInputDialog';
+
+/** "我的钱包": the balance, read on opening and after each recharge. */
+export class WalletHomeController extends AppController {
+  /** Drawn once the bill index has answered too; 0.00 until then. */
+  userBalance: UserBalance | undefined = undefined;
+  _fetched: UserBalance | undefined = undefined;
+
+  override onInit(): void {
+    void this.loadBalance();
+  }
+
+  async loadBalance(): Promise<void> {
+    const r = await WalletApi.loadBalance();
+    if (this.isClosed || !r.ok) return;
+    this._fetched = r.data;
+    await this.loadBillIndex();
+  }
+
+  async loadBillIndex(): Promise<void> {
+    const r = await WalletApi.loadBillIndex();
+    if (this.isClosed || !r.ok) return;
+    this.userBalance = this._fetched;
+  }
+
+  openBills(): void {
+    void navigator.openRoute(RouteNames.meIncomeExpenseRecordList);
+  }
+
+  openTransfer(): void {
+    void navigator.openRoute(RouteNames.webView, { urlStr: `${ServiceEndpoints.shareBaseUrl}payment?from=app` });
+  }
+
+  /** After "我知道了" on a paid recharge both sheets close and the balance is read again. */
+  rechargeNow(): void {
+    void showAmountInputDialog({
+      onSuccessClosed: (done) => {
+        if (done !== true) return;
+        navigator.closeRoute();
+        navigator.closeRoute();
+        void this.loadBalance();
+      },
+    });
+  }
+}

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { billAmountText, billTimeText, monthLabel, monthTotals, pickedMonthKey } from '../bills/billTexts';
+import { pickerMonths } from '../bills/MonthPickerSheet';
+import { BillMonth, BillRecord, UserBalance, pictureFund, readBillLogResponse, readUserBalanceResponse, totalBalance, withdrawableAmount } from './WalletRecords';
+
+describe('wallet records', () => {
+  it('balances: missing values are 0; the derived amounts are exact', () => {
+    const b = UserBalance.fromJson({ coinBalance: 10, cBalance: 2.5, fBalance: 0.1, canWithdrawn: 0.2, vexaCoin: null });
+    expect([totalBalance(b).toString(), withdrawableAmount(b).toString(), pictureFund(b).toString()]).toEqual(['12.6', '2.7', '0']);
+    expect(totalBalance(undefined).toString()).toBe('0');
+    expect(b.toJson()).toEqual({ coinBalance: 10, canWithdrawn: 0.2, vexaCoin: 0, cBalance: 2.5, fBalance: 0.1, qornCoin: 0 });
+    expect(readUserBalanceResponse({ code: 1 }).data).toBeUndefined();
+  });
+
+  it('months keep their totals and write them back as inBalance/outBalance; a wrong type is absent, not a failure', () => {
+    const m = BillMonth.fromJson({ in: 30.5, out: 12, showTime: false, list: [{ amount: 5, changeType: 2, title: 3 }] });
+    expect(m.toJson()).toMatchObject({ inBalance: 30.5, outBalance: 12, showTime: undefined });
+    expect(m.list?.[0].amount?.toNumber()).toBe(5);
+    expect(m.list?.[0].title).toBe('3');
+    const r = readBillLogResponse({ code: 1, data: { list: [{ in: 1 }], nextTime: '2024-01' } });
+    expect([r.data?.list?.length, r.data?.nextTime]).toEqual([1, '2024-01']);
+    expect(readBillLogResponse({ code: 1, data: null }).data).toBeUndefined();
+  });
+
+  it.each([
+    [{ platformType: 1, status: 1 }, true],
+    [{ platformType: 2, status: 13 }, true],
+    [{ platformType: 2, status: 1 }, false],
+    [{ platformType: 1, status: 13 }, false],
+  ])('bill %o revoked: %s', (o, revoked) => {
+    expect(BillRecord.fromJson(o).isRevoked).toBe(revoked);
+  });
+});
+
+describe('bill texts', () => {
+  it.each([
+    [{ changeType: 1, amount: 88 }, '+88.00'],
+    [{ changeType: 2, amount: 88 }, '-88.00'],
+    [{ amount: 0.5 }, '-0.50'],
+    [{ changeType: 1 }, '+0.00'],
+  ])('%o reads %s', (o, text) => {
+    expect(billAmountText(BillRecord.fromJson(o))).toBe(text);
+  });
+
+  it('times, labels, totals and picked months', () => {
+    expect(billTimeText(BillRecord.fromJson({ addTime: '2024-03-05 09:07:00' }))).toBe('03-05 09:07');
+    // No time is shown rather than an invented one.
+    expect(billTimeText(BillRecord.fromJson({}))).toBe('');
+    expect([monthLabel('2024-03'), monthLabel('2024-10')]).toEqual(['2024年3月', '2024年10月']);
+    expect(monthTotals(BillMonth.fromJson({ in: 30.5 }))).toEqual({ out: '支出￥0.00', in: '收入￥30.50' });
+    expect([pickedMonthKey('2023.5'), pickedMonthKey('2023.12'), pickedMonthKey('2023.13'), pickedMonthKey('x')]).toEqual(['2023-05', '2023-12', undefined, undefined]);
+  });
+
+  it('the picker offers no month still to come', () => {
+    const now = new Date(2026, 2, 15);
+    expect(pickerMonths(2026, now)).toEqual([1, 2, 3]);
+    expect(pickerMonths(2025, now)).toHaveLength(12);
+  });
+});

@@ -143,7 +143,7 @@ test.describe('income and expense records', () => {
 
     // A header opens the picker; the month it hands back is shown alone.
     await bills.getByTestId('bill-month').first().click();
-    const picker = page.getByTestId('month-picker');
+    const picker = page.getByTestId('month-picker-sheet');
     await expect(picker).toContainText('选择时间');
     await shot(page, 'bills-month-picker.png');
     await picker.getByRole('button', { name: '确定' }).click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { billAmountText, billTimeText, monthLabel, monthTotals, pickedMonthKey } from '../bills/billTexts';
-import { pickerMonths } from '../bills/MonthPickerSheet';
+import { monthWheelModel } from '@/ui_kit/pickers/monthSalaryModels';
 import { BillMonth, BillRecord, UserBalance, pictureFund, readBillLogResponse, readUserBalanceResponse, totalBalance, withdrawableAmount } from './WalletRecords';
 
 describe('wallet records', () => {
@@ -53,7 +53,9 @@ describe('bill texts', () => {
 
   it('the picker offers no month still to come', () => {
     const now = new Date(2026, 2, 15);
-    expect(pickerMonths(2026, now)).toEqual([1, 2, 3]);
-    expect(pickerMonths(2025, now)).toHaveLength(12);
+    const model = monthWheelModel(now, 0);
+    expect([model.years[0], model.years.at(-1)]).toEqual([1986, 2026]);
+    expect(model.monthsFor(model.years.indexOf(2026))).toEqual([1, 2, 3]);
+    expect(model.monthsFor(model.years.indexOf(2025))).toHaveLength(12);
   });
 });

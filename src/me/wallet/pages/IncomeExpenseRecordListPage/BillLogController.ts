@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { monthKeyOf, monthLabel, pickedMonthKey } from '../../bills/billTexts';
-import { showMonthPickerSheet } from '../../bills/MonthPickerSheet';
+import { showMonthPickerSheet } from '@/ui_kit/pickers/MonthPickerSheet';
 import { BillMonth } from '../../records/WalletRecords';
 import { WalletApi } from '../../WalletApi';
 
@@ -92,9 +92,15 @@ export class BillLogController extends AppController {
   }
 
   openMonthPicker(): void {
-    void showMonthPickerSheet((text) => {
-      const key = pickedMonthKey(text);
-      if (key) void this.selectMonth(key);
+    // The resume's month wheels without future years or "至今": the last forty years up to this month.
+    showMonthPickerSheet({
+      title: '选择时间',
+      sectionKind: 0,
+      buttonLabel: '确定',
+      onConfirm: (text) => {
+        const key = pickedMonthKey(text);
+        if (key) void this.selectMonth(key);
+      },
     });
   }
 

@@ -140,13 +140,14 @@ const Body = observer(function Body() {
             <div style={{ height: w(22) }} />
             {d?.isBuy === true && (
               <>
-                <PrimaryButton label="下载原图" width={188} height={42} fontSize={14} textColor="#333649" backgroundColor="#F3F3F5" onTap={ctrl.adopting ? undefined : () => ctrl.downloadOriginal()} />
+                <PrimaryButton label="下载原图" width={188} height={42} fontSize={14} textColor="#333649" backgroundColor="#F3F3F5" onTap={() => void ctrl.downloadOriginal()} />
                 {d.buyoutTime ? <div className="rqp-adopted-at">{adoptionTimeText(d.buyoutTime)}</div> : null}
               </>
             )}
+            {/* The controller ignores taps while an adoption runs; the button keeps its colour and shows the spinner. */}
             {ctrl.canAdopt && (
               <div className="rqp-adopt" data-busy={ctrl.adopting}>
-                <PrimaryButton label="采纳" width={188} height={42} fontSize={14} onTap={ctrl.adopting ? undefined : () => ctrl.adopt()} />
+                <PrimaryButton label="采纳" width={188} height={42} fontSize={14} onTap={() => void ctrl.adopt()} />
                 {ctrl.adopting && <span className="rqp-adopt__spinner" data-testid="adopt-spinner" />}
               </div>
             )}

@@ -302,6 +302,14 @@ const cases: Case[] = [
     expected: { 'vexa-zp/api/CreationRoom/GetConceptDraftCreationRoomList': 1 },
   },
   {
+    name: 'a requirement preview',
+    step: async (page) => {
+      await openRoute(page, '/main/me/aiRequirementPreview', { id: 7000101 });
+      await expect(page.locator(top('/main/me/aiRequirementPreview')).getByTestId('preview-position')).toHaveText('1/5');
+    },
+    expected: { 'vexa-zp/api/ConceptDraft/GetConceptDraftDemandDetails': 1 },
+  },
+  {
     name: 'the trend theme list from the home menu',
     step: async (page) => {
       await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();

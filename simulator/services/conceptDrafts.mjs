@@ -104,10 +104,12 @@ function boughtList(ctx) {
 
 // The user's draft selection rooms: 19-digit ids, every origin, some without pictures.
 const ROOM_NAMES = ['春夏连衣裙印花选稿间', '系统推荐 · 国潮纹样', '顾问推荐：适合家纺四件套的花卉满版图案精选', '几何条纹选稿间', '童装卡通', '节日礼盒', '北欧极简', '水彩花卉', '山水意境', '太空主题', '自然纹理', '复古波点'];
-function roomList(ctx) {
-  const b = ctx.body ?? {};
+/** The drafts store, for the release details of another family. */
+export const conceptDraftStore = store;
+
+export function draftRooms(ctx) {
   const drafts = store(ctx).drafts;
-  const rooms = ROOM_NAMES.map((roomName, i) => ({
+  return ROOM_NAMES.map((roomName, i) => ({
     creationRoomId: `18800000000000000${String(10 + i)}`,
     roomName,
     creationNum: i % 5 === 4 ? 0 : 3 + i,
@@ -116,6 +118,11 @@ function roomList(ctx) {
     addTime: `2025-09-${String(28 - i).padStart(2, '0')} 10:00:00`,
     imgList: i % 5 === 4 ? [] : drafts.slice(i, i + 3).map((d) => d.bigImg),
   }));
+}
+
+function roomList(ctx) {
+  const b = ctx.body ?? {};
+  const rooms = draftRooms(ctx);
   const index = Math.max(1, Number(b.pageIndex) || 1);
   const size = Math.max(1, Number(b.pageSize) || 10);
   return ok({ totalCount: rooms.length, list: rooms.slice((index - 1) * size, index * size) });

@@ -6,7 +6,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { albumSaver } from '@/media';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { readDraftRoomListResponse, type DraftRoomListResponse, readBoughtDraftListResponse, readRequirementDetailResponse, readRequirementListResponse, type BoughtDraftListResponse, type RequirementDetailResponse, type RequirementListResponse } from '../records/RequirementRecords';
+import { readDraftReleaseResponse, type DraftReleaseResponse, readDraftRoomListResponse, type DraftRoomListResponse, readBoughtDraftListResponse, readRequirementDetailResponse, readRequirementListResponse, type BoughtDraftListResponse, type RequirementDetailResponse, type RequirementListResponse } from '../records/RequirementRecords';
 import type { DraftClient } from './ConceptDraftApi';
 
 export const SAVED_TO_ALBUM = '图片已下载，自动保存到相册';
@@ -96,6 +96,31 @@ export class AiRequirementApi {
   /** Publishes a custom AI-draft requirement; its data names the new "requirementId". A transport failure reaches the caller, who tells it. */
   async publishRequirement(body: JsonObject): Promise<CallbackApiResult> {
     return CallbackApiResult.fromJson(await this.client.postForMap('/need-service/requirement/publishRequirement', body));
+  }
+
+  /** Asks for more drafts; the caller looks at the code. Nothing on a failure. */
+  async replenishRequirement(requirementId: number, additionalContent: string): Promise<CallbackApiResult | null> {
+    try {
+      return CallbackApiResult.fromJson(await this.client.postForMap('/need-service/requirement/replenish', { requirementId, additionalContent }));
+    } catch (err) {
+      console.warn('requirement not replenished', err instanceof Error ? err.message : String(err));
+      return null;
+    }
+  }
+
+  /**
+   * The drafts of a requirement ("dataId") or of a room ("creationRoomId").
+   * `id` is the digits as given: a 19-digit room id goes out as that exact
+   * JSON number, which a number of the language could not carry.
+   */
+  async fetchDraftReleaseInfo(id: string, room: boolean): Promise<DraftReleaseResponse | null> {
+    const digits = /^\d+$/.test(id) ? id.replace(/^0+(?=\d)/, '') : '0';
+    try {
+      return readDraftReleaseResponse(await this.client.postForMap('/vexa-zp/api/ConceptDraft/GetConceptDraftDemandDetails', `{"${room ? 'creationRoomId' : 'dataId'}":${digits},"relationType":2}`));
+    } catch (err) {
+      console.warn('draft release not read', err instanceof Error ? err.message : String(err));
+      return null;
+    }
   }
 
   async buyConceptDraft(id: number, source: 0 | 1): Promise<CallbackApiResult | null> {

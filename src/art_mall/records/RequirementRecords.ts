@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from '@/app/utils/DatePattern';
 import { asObject, isJsonObject, optBool, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** One batch of generated pictures of a requirement. */
@@ -265,3 +266,99 @@ export function readDraftRoomListResponse(json: unknown): DraftRoomListResponse 
 }
 
 export const roomOriginText = (t: number | undefined): string => (t === 1 || t === 2 ? '需求提交' : t === 3 ? '系统推荐' : t === 4 ? '顾问推荐' : '');
+
+/** One draft of a release with the theme it was drawn from; `themeDataId` "0": no theme. */
+export interface DraftThemeItem {
+  themeDataId?: string;
+  themeSource?: number;
+  directoryId?: number;
+  themeDataTitle?: string;
+  directoryName?: string;
+  pageNumber?: number;
+  /** Pictures of the theme, separated by ",". */
+  imgUrl?: string;
+  contentDescription?: string;
+  conceptDraftId?: string;
+  bigImg?: string;
+  isBuy?: boolean;
+  title?: string;
+  buyoutTime?: string;
+}
+
+export function readDraftThemeItem(o: JsonObject): DraftThemeItem {
+  return {
+    themeDataId: optText(o, 'themeDataId'),
+    themeSource: optInt(o, 'themeSource'),
+    directoryId: optInt(o, 'directoryId'),
+    themeDataTitle: optText(o, 'themeDataTitle'),
+    directoryName: optText(o, 'directoryName'),
+    pageNumber: optInt(o, 'pageNumber'),
+    imgUrl: optText(o, 'imgUrl'),
+    contentDescription: optText(o, 'contentDescription'),
+    conceptDraftId: optText(o, 'conceptDraftId'),
+    bigImg: optText(o, 'bigImg'),
+    isBuy: optBool(o, 'isBuy'),
+    title: optText(o, 'title'),
+    buyoutTime: optText(o, 'buyoutTime'),
+  };
+}
+
+/** The drafts of one requirement or room and when the unadopted ones flow out; auditStatus 3: flowed out. */
+export interface DraftReleaseInfo {
+  releaseType?: number;
+  relationType?: number;
+  auditStatus?: number;
+  releaseTime?: string;
+  creationRoomName?: string;
+  themeList?: DraftThemeItem[];
+}
+
+export interface DraftReleaseResponse {
+  code?: number;
+  message?: string;
+  data?: DraftReleaseInfo;
+}
+
+export function readDraftReleaseResponse(json: unknown): DraftReleaseResponse {
+  const o = asObject(json, 'response');
+  const d = isJsonObject(o.data) ? o.data : undefined;
+  return {
+    code: optInt(o, 'code'),
+    message: optText(o, 'message'),
+    data: d
+      ? {
+          releaseType: optInt(d, 'releaseType'),
+          relationType: optInt(d, 'relationType'),
+          auditStatus: optInt(d, 'auditStatus'),
+          releaseTime: optText(d, 'releaseTime'),
+          creationRoomName: optText(d, 'creationRoomName'),
+          themeList: optList(d, 'themeList', readDraftThemeItem),
+        }
+      : undefined,
+  };
+}
+
+/** Time left before the drafts flow out, in its largest whole unit; "" once passed or unknown. */
+export function remainingReleaseText(releaseTime: string | undefined, now = Date.now()): string {
+  if (!releaseTime) return '';
+  let at: number;
+  try {
+    at = parseIsoDateTime(releaseTime).getTime();
+  } catch {
+    return '';
+  }
+  const seconds = Math.floor((at - now) / 1000);
+  if (seconds <= 0) return '';
+  const days = Math.floor(seconds / 86400);
+  if (days > 0) return `${days}天`;
+  const hours = Math.floor(seconds / 3600);
+  if (hours > 0) return `${hours}小时`;
+  const minutes = Math.floor(seconds / 60);
+  if (minutes > 0) return `${minutes}分钟`;
+  return `${seconds}秒钟`;
+}
+
+/** A release's picture of one draft: blurred small once flowed out and not bought. */
+export function releasePicture(auditStatus: number | undefined, draft: DraftThemeItem): string {
+  return auditStatus === 3 && draft.isBuy === false ? (draft.bigImg ?? '') + BLUR_SUFFIX : (draft.bigImg ?? '');
+}

@@ -23,6 +23,8 @@ export interface HorizontalPagerProps {
   handOverAtEdges?: boolean;
   /** The curve of that settle. */
   settleCurve?: string;
+  /** A page's share of the width; below 1 the current page is centred with its neighbours partly in view. */
+  viewportFraction?: number;
 }
 
 /** Moves an inner pager has taken; an enclosing pager leaves them alone. */
@@ -46,7 +48,7 @@ const AXIS_SLOP = 8;
  * vertical drags are left to the pages' own scrolling.
  */
 export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPagerProps>(function HorizontalPager(
-  { pages, initialPage = 0, onPageChanged, swipeSettleMs = 300, handOverAtEdges = false, settleCurve = EASE_IN_OUT },
+  { pages, initialPage = 0, onPageChanged, swipeSettleMs = 300, handOverAtEdges = false, settleCurve = EASE_IN_OUT, viewportFraction = 1 },
   ref,
 ) {
   const frame = useRef<HTMLDivElement>(null);
@@ -55,12 +57,15 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
   const report = useRef(onPageChanged);
   report.current = onPageChanged;
   const count = pages.length;
+  const share = 100 * viewportFraction;
+  const offset = (100 - share) / 2;
+  const at = (index: number) => `${offset - share * index}%`;
 
   const place = (index: number, durationMs: number, curve = EASE_IN_OUT) => {
     const el = track.current;
     if (!el) return;
     el.style.transition = durationMs > 0 ? `transform ${durationMs}ms ${curve}` : 'none';
-    el.style.transform = `translateX(${-100 * index}%)`;
+    el.style.transform = `translateX(${at(index)})`;
     el.dataset.duration = String(durationMs);
   };
 
@@ -75,7 +80,9 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
 
   useImperativeHandle(ref, () => ({ animateToPage: (i, ms, curve) => goTo(i, ms, curve) }));
 
-  useLayoutEffect(() => place(current.current, 0), []);
+  // place reads the fraction only, besides refs.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => place(current.current, 0), [viewportFraction]);
 
   useEffect(() => {
     const el = frame.current;
@@ -111,13 +118,13 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
       const t = track.current;
       if (t) {
         t.style.transition = 'none';
-        t.style.transform = `translateX(calc(${-100 * current.current}% + ${dx}px))`;
+        t.style.transform = `translateX(calc(${at(current.current)} + ${dx}px))`;
       }
     };
     const end = () => {
       if (axis !== 'x') return;
       axis = null;
-      const width = el.clientWidth || 1;
+      const width = (el.clientWidth || 1) * viewportFraction;
       const step = Math.abs(dx) > width * SWIPE_SHARE ? (dx < 0 ? 1 : -1) : 0;
       goTo(current.current + step, swipeSettleMs, settleCurve);
     };
@@ -133,13 +140,13 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
     };
     // goTo reads refs only; the listeners live as long as the pager.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [count, swipeSettleMs, handOverAtEdges, settleCurve]);
+  }, [count, swipeSettleMs, handOverAtEdges, settleCurve, viewportFraction]);
 
   return (
     <div ref={frame} className="kit-pager" data-testid="horizontal-pager">
       <div ref={track} className="kit-pager__track">
         {pages.map((p, i) => (
-          <div key={i} className="kit-pager__page" data-page={i}>
+          <div key={i} className="kit-pager__page" data-page={i} style={viewportFraction !== 1 ? { flexBasis: `${share}%`, width: `${share}%` } : undefined}>
             {p}
           </div>
         ))}

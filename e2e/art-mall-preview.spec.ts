@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
+const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
+
+async function openMeTab(page: Page): Promise<void> {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+}
+
+test('a generated requirement from the me tab: preview, adopt, all pictures back to a draft, ask the assistant for more', async ({ page, sim }) => {
+  await openMeTab(page);
+  await page.getByRole('button', { name: '需求管理' }).click();
+  await top(page, '/main/me/needManager').getByRole('button', { name: 'AI定制需求' }).click();
+  const home = top(page, '/main/me/aiCustomHome');
+  await home.getByRole('tab', { name: '已生成' }).click();
+  await home.getByTestId('requirement-list-2').getByTestId('requirement-card').filter({ hasText: '春夏连衣裙满印花型' }).click();
+
+  const preview = top(page, '/main/me/aiRequirementPreview');
+  await expect(preview.getByTestId('preview-position')).toHaveText('1/5', { timeout: 10_000 });
+  await expect(preview.getByTestId('flow-out-banner')).toHaveText('未采纳作品将于2天后流出');
+  await expect(preview.getByText('春夏连衣裙满印花型 · 方案1')).toBeVisible();
+  await expect(preview.getByText('主题来源')).toBeVisible();
+  await page.screenshot({ path: '/tmp/artmall2-preview.png' });
+  expect((await bodies(sim, 'vexa-zp/api/ConceptDraft/GetConceptDraftDemandDetails')).at(-1)).toEqual({ dataId: 7000101, relationType: 2 });
+
+  await preview.getByRole('button', { name: '采纳', exact: true }).click();
+  await expect(page.getByTestId('adopt-success')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: '继续采纳' }).click();
+  await expect(page.getByText('图片已下载，自动保存到相册')).toBeVisible({ timeout: 10_000 });
+  await expect(preview.getByRole('button', { name: '下载原图' })).toBeVisible();
+  expect(await bodies(sim, 'vexa-zp/api/ConceptDraftSalesRecord/BuyerConceptDraft')).toEqual([{ id: 880001, source: 1 }]);
+
+  await preview.getByRole('button', { name: '全部图片' }).click();
+  const all = top(page, '/main/me/aiRequirementAllPicture');
+  await expect(all.getByTestId('all-pictures-cell')).toHaveCount(5, { timeout: 10_000 });
+  await expect(all.getByTestId('all-pictures-cell').first()).toContainText('已采纳');
+  await page.screenshot({ path: '/tmp/artmall2-all.png' });
+  await all.getByTestId('all-pictures-cell').nth(3).click();
+  await expect(preview.getByTestId('preview-position')).toHaveText('4/5', { timeout: 10_000 });
+  await expect(preview.getByRole('button', { name: '采纳', exact: true })).toBeVisible();
+
+  await preview.getByTestId('assistant-button').click();
+  const sheet = page.getByTestId('ai-assistant-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('textbox').fill('  花型再放大一些 ');
+  await expect(sheet.getByTestId('ai-assistant-count')).toHaveText('10/500');
+  await page.screenshot({ path: '/tmp/artmall2-assistant.png' });
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible({ timeout: 10_000 });
+  await expect(sheet).toBeHidden();
+  expect(await bodies(sim, 'need-service/requirement/replenish')).toEqual([{ requirementId: 7000101, additionalContent: '花型再放大一些' }]);
+});
+
+test('a selection room: its exact 19-digit id, no 需求 action, the adviser button; a flowed-out requirement blurs what is not adopted', async ({ page, sim }) => {
+  await openMeTab(page);
+  await page.getByRole('button', { name: '选稿间' }).click();
+  const rooms = top(page, '/main/me/vipDraftRoomList');
+  await rooms.getByTestId('draft-room-card').first().click();
+  const preview = top(page, '/main/me/aiRequirementPreview');
+  await expect(preview.getByTestId('preview-position')).toHaveText('1/3', { timeout: 10_000 });
+  await expect(preview.getByTestId('adviser-button')).toBeVisible();
+  await expect(preview.getByRole('button', { name: '需求', exact: true })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/artmall2-room.png' });
+
+  await page.goBack();
+  await expect(rooms).toBeVisible();
+  await page.goBack();
+  await page.getByRole('button', { name: '需求管理' }).click();
+  await top(page, '/main/me/needManager').getByRole('button', { name: 'AI定制需求' }).click();
+  const home = top(page, '/main/me/aiCustomHome');
+  await home.getByRole('tab', { name: '已生成' }).click();
+  await home.getByTestId('requirement-list-2').getByTestId('requirement-card').filter({ hasText: '热带植物抱枕' }).click();
+  const flowed = top(page, '/main/me/aiRequirementPreview');
+  await expect(flowed.getByText('作品已流出，暂无法查看')).toBeVisible({ timeout: 10_000 });
+  await expect(flowed.getByTestId('flow-out-banner')).toHaveCount(0);
+  await expect(flowed.getByRole('button', { name: '采纳', exact: true })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/artmall2-flowed.png' });
+  expect((await bodies(sim, 'vexa-zp/api/ConceptDraft/GetConceptDraftDemandDetails')).at(-1)).toEqual({ dataId: 7000107, relationType: 2 });
+});

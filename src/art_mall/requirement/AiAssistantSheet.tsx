@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { MaxLengthFormatter } from '@/ui_kit/inputs/formatters';
+import { InlineTextField } from '@/ui_kit/inputs/InlineTextField';
+import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { AiRequirementApi } from '../api/AiRequirementApi';
+import './requirement.css';
+
+const ADJUSTMENT_LIMIT = 500;
+
+/**
+ * Sends the supplement; true once the platform took it (code 1). Without a
+ * requirement there is nothing to send the text to.
+ */
+export async function sendReplenish(api: AiRequirementApi, requirementId: number | undefined, text: string): Promise<boolean> {
+  if (!requirementId) return false;
+  const r = await api.replenishRequirement(requirementId, text.trim());
+  return r?.code === 1;
+}
+
+/** "AI客服助手": asks for a further batch of drafts, or opens the adviser chat. */
+export function AiAssistantSheet({ requirementId, api = new AiRequirementApi() }: { requirementId?: number; api?: AiRequirementApi }) {
+  const close = useSheetClose();
+  const [text, setText] = useState('');
+  // Closes only once the platform took the text, so a failure keeps what was typed.
+  const confirm = async () => {
+    if (!(await sendReplenish(api, requirementId, text))) return;
+    close(true);
+    Toast.showToast('提交成功');
+  };
+  return (
+    <BottomSheetPanel
+      title="AI客服助手"
+      content={
+        <div className="rq-assistant" data-testid="ai-assistant-sheet">
+          <div className="rq-assistant__modes">
+            <button type="button" className="kit-btn rq-assistant__mode rq-assistant__mode--on" aria-pressed="true">
+              继续生成AI稿
+            </button>
+            <button type="button" className="kit-btn rq-assistant__mode" onClick={() => void import('@/demand_hall').then((m) => m.openAdviserChat())}>
+              人工咨询
+            </button>
+          </div>
+          <div className="rq-free rq-assistant__field">
+            <InlineTextField
+              hint="您希望继续生成AI概念稿需要做哪些调整？"
+              textColor="#333649"
+              fontSize={14}
+              maxLines={6}
+              inputFormatters={[new MaxLengthFormatter(ADJUSTMENT_LIMIT)]}
+              hintStyle={{ color: '#9799A2', fontSize: 14 }}
+              onChanged={(v) => setText(v.text)}
+            />
+            <div className="rq-free__count" data-testid="ai-assistant-count">{`${Array.from(text).length}/${ADJUSTMENT_LIMIT}`}</div>
+          </div>
+        </div>
+      }
+      footer={<PrimaryButton label="确定" onTap={requirementId ? confirm : undefined} />}
+    />
+  );
+}
+
+export function showAiAssistantSheet(requirementId: number | undefined): Promise<unknown> {
+  return BottomSheetLauncher.show(<AiAssistantSheet requirementId={requirementId} />, { scrollControlled: true, name: 'aiAssistantSheet' });
+}

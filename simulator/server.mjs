@@ -44,6 +44,7 @@ import { ipControlRoutes } from './services/ip.mjs';
 import { settlementControlRoutes } from './services/settlement.mjs';
 import { meControlRoutes } from './services/meAccount.mjs';
 import { caseControlRoutes } from './services/cases.mjs';
+import { userProductControlRoutes } from './services/userProducts.mjs';
 import { Reply, StreamReply } from './envelope.mjs';
 import { faultAnswers, takeFault } from './faults.mjs';
 import { parseBody, toJsonText } from './json.mjs';
@@ -88,7 +89,7 @@ export async function createSimulator({ port = 4010, host } = {}) {
   const services = createRouter();
   for (const [method, path, handler] of allRoutes) services.add(method, path, handler);
   const controls = createRouter();
-  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...hotProductsControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes, ...signUpControlRoutes, ...ipControlRoutes, ...caseControlRoutes, ...settlementControlRoutes, ...meControlRoutes, ...exhibitionControlRoutes]) controls.add(method, path, handler);
+  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...hotProductsControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes, ...signUpControlRoutes, ...ipControlRoutes, ...caseControlRoutes, ...settlementControlRoutes, ...meControlRoutes, ...exhibitionControlRoutes, ...userProductControlRoutes]) controls.add(method, path, handler);
 
   const state = { faults: [], requests: [] };
   // The fake chat service's live connections outlast a reset of the data; a reset drops them.

@@ -5,6 +5,7 @@ import { routes as aiAgent } from './aiAgent.mjs';
 import { routes as aiConversations } from './aiConversations.mjs';
 import { routes as hotProducts } from './hotProducts.mjs';
 import { routes as aiApplication } from './aiApplication.mjs';
+import { routes as userProducts } from './userProducts.mjs';
 import { routes as aiGeneration } from './aiGeneration.mjs';
 import { routes as aiTools } from './aiTools.mjs';
 import { routes as aiMultiModel } from './aiMultiModel.mjs';
@@ -79,6 +80,8 @@ export const allRoutes = [
   // Before the tools service: the panel tasks of the result sheet, the rest handed on.
   ...aiResultSheet,
   // Before the conversations: its generation-task detail answers channel sub-tasks and hands the rest on.
+  // Before the tools service: the seller's product catalogue.
+  ...userProducts,
   ...aiApplication,
   ...aiGeneration,
   ...aiTools,

@@ -36,53 +36,62 @@ export function seedProductLabels() {
   return LABELS.map(([tagId, tagName, parentId], i) => ({ tagId, tagName, parentId, addTime: `2026-11-${String(1 + (i % 28)).padStart(2, '0')} 10:00:00` }));
 }
 
-const PRODUCT_NAMES = ['青花瓷纹抱枕', '水波纹桌旗', '菱格靠垫', '细条纹床品四件套', '圆点餐垫', '几何地毯', '刺绣真丝围巾', '亚麻窗帘', '纯棉毛巾', '提花沙发套'];
+const PRODUCT_NAMES = ['青花瓷纹抱枕', '水波纹桌旗', '菱格靠垫', '细条纹床品四件套', '圆点餐垫', '几何地毯'];
 const LONG_NAME = '春夏新款纯棉提花大尺寸多功能家用沙发靠背抱枕套（含芯，可拆洗，支持来图定制）';
 const ACCESSORY_NAMES = ['金属四合扣', '木质牛角扣', '隐形拉链', '蕾丝花边', '织带', '包边条', '吊牌'];
 const PRODUCT_TAGS = [['1111'], ['1112', '141'], ['1121'], [], ['131'], ['1321', '142'], ['113']];
 const ACCESSORY_TAGS = [['1211'], ['1212'], ['122'], ['123'], [], ['121', '142']];
 
-function product(i) {
-  const n = i + 1;
-  return {
-    productId: `P${1000 + n}`,
-    type: 1,
-    // Every seventh has no title, every fifth no number.
-    title: n % 7 === 0 ? null : n === 3 ? LONG_NAME : `${PRODUCT_NAMES[i % PRODUCT_NAMES.length]}${n > 10 ? ` ${n}` : ''}`,
-    productNo: n % 5 === 0 || n % 7 === 0 ? null : n % 3 === 0 ? '' : `CP-${String(n).padStart(3, '0')}`,
-    price: n % 6 === 0 ? 0 : n % 4 === 0 ? 12.5 * n : 20 * n,
-    currency: n % 9 === 0 ? 'USD' : n % 11 === 0 ? 'EUR' : 'CNY',
-    public: n % 2,
-    isBasic: n % 3 === 1 ? 1 : 0,
-    content: n % 2 ? '柔软亲肤，适合家居软装。' : '',
-    specifications: '',
-    imageUrl: `/sim-assets/${PICTURES[i % PICTURES.length]}`,
-    tagIds: PRODUCT_TAGS[i % PRODUCT_TAGS.length],
-    supplier: null,
-    addTime: 2000 - n,
-  };
+const entry = (p) => ({ price: 0, currency: 'CNY', public: 0, isBasic: 0, content: '', specifications: '', tagIds: [], supplier: null, productNo: null, title: null, ...p });
+
+/**
+ * The agent's product picker lists the first 23 products and 5 accessories
+ * as they stand; the catalogue adds its own after them.
+ */
+function products(agentSeeds, basicOwner) {
+  const out = [];
+  agentSeeds
+    .filter((p) => p.type === 1)
+    .forEach((p, i) => out.push(entry({ ...p, isBasic: basicOwner && i % 3 === 0 ? 1 : 0, public: i % 2 ? 0 : 1, tagIds: PRODUCT_TAGS[i % PRODUCT_TAGS.length], content: i % 2 ? '' : '柔软亲肤，适合家居软装。' })));
+  for (let n = 1; out.length < 35; n++) {
+    out.push(
+      entry({
+        productId: `P${1000 + n}`,
+        type: 1,
+        title: n === 4 ? null : n === 1 ? LONG_NAME : `${PRODUCT_NAMES[n % PRODUCT_NAMES.length]} ${n}`,
+        productNo: n === 4 || n % 3 === 0 ? null : `CP-${String(n).padStart(3, '0')}`,
+        price: n % 5 === 0 ? 0 : n % 2 ? 12.5 * n : 20 * n,
+        currency: n === 2 || n === 7 ? 'EUR' : n === 3 ? 'USD' : 'CNY',
+        public: n % 2,
+        isBasic: basicOwner && n % 4 === 1 ? 1 : 0,
+        imageUrl: `/sim-assets/${PICTURES[n % PICTURES.length]}`,
+        tagIds: PRODUCT_TAGS[(n + 3) % PRODUCT_TAGS.length],
+      }),
+    );
+  }
+  agentSeeds
+    .filter((p) => p.type === 31)
+    .forEach((p, i) => out.push(entry({ ...p, public: i % 2 ? 0 : 1, tagIds: ACCESSORY_TAGS[i % ACCESSORY_TAGS.length], supplier: i % 2 ? null : '栎图辅料行' })));
+  for (let n = 1; out.filter((p) => p.type === 31).length < 14; n++) {
+    out.push(
+      entry({
+        productId: `A${2000 + n}`,
+        type: 31,
+        title: n % 5 === 0 ? null : `${ACCESSORY_NAMES[n % ACCESSORY_NAMES.length]} ${n}`,
+        productNo: n % 5 === 0 ? null : n % 2 ? `PF-${String(n).padStart(2, '0')}` : '',
+        price: n % 4 === 0 ? 0 : n % 3 === 0 ? 0.8 * n : 2 * n,
+        currency: n === 2 ? 'USD' : n === 6 ? 'EUR' : 'CNY',
+        public: n % 3 === 0 ? 0 : 1,
+        imageUrl: `/sim-assets/${PICTURES[(n + 5) % PICTURES.length]}`,
+        tagIds: ACCESSORY_TAGS[n % ACCESSORY_TAGS.length],
+        supplier: n % 2 ? '栎图辅料行' : null,
+      }),
+    );
+  }
+  return out;
 }
 
-function accessory(i) {
-  const n = i + 1;
-  return {
-    productId: `A${2000 + n}`,
-    type: 31,
-    title: n % 5 === 0 ? null : `${ACCESSORY_NAMES[i % ACCESSORY_NAMES.length]}${n > 7 ? ` ${n}` : ''}`,
-    productNo: n % 5 === 0 ? null : n % 2 ? `PF-${String(n).padStart(2, '0')}` : '',
-    price: n % 4 === 0 ? 0 : n % 3 === 0 ? 0.8 * n : 2 * n,
-    currency: n === 2 ? 'USD' : n === 6 ? 'EUR' : 'CNY',
-    public: n % 3 === 0 ? 0 : 1,
-    isBasic: 0,
-    content: '',
-    specifications: '',
-    imageUrl: `/sim-assets/${PICTURES[(i + 5) % PICTURES.length]}`,
-    tagIds: ACCESSORY_TAGS[i % ACCESSORY_TAGS.length],
-    supplier: n % 2 ? '栎图辅料行' : null,
-    addTime: 1000 - n,
-  };
-}
-
-export function seedUserProducts() {
-  return [...Array.from({ length: 35 }, (_, i) => product(i)), ...Array.from({ length: 14 }, (_, i) => accessory(i))];
+/** A user's catalogue; only the seeded client's carries basic-style marks. */
+export function seedUserProducts(agentSeeds, basicOwner) {
+  return products(agentSeeds, basicOwner);
 }

@@ -74,14 +74,14 @@ export const allRoutes = [
   ...aiMultiModel,
   ...aiForms,
   ...accountSearch,
+  // Before the agent's product picker list: the seller's catalogue, which that picker reads too.
+  ...userProducts,
   ...aiAgent,
   // Before the conversations and the generation tasks: the hot-selling analysis, the rest handed on.
   ...hotProducts,
   // Before the tools service: the panel tasks of the result sheet, the rest handed on.
   ...aiResultSheet,
   // Before the conversations: its generation-task detail answers channel sub-tasks and hands the rest on.
-  // Before the tools service: the seller's product catalogue.
-  ...userProducts,
   ...aiApplication,
   ...aiGeneration,
   ...aiTools,

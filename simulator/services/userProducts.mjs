@@ -1,4 +1,5 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
+import { seedAgentProducts } from '../seed/aiAgent.mjs';
 import { seedProductLabels, seedUserProducts } from '../seed/userProducts.mjs';
 
 // "ai-application/api/userProduct" and "userProductTags": the seller's own
@@ -6,12 +7,15 @@ import { seedProductLabels, seedUserProducts } from '../seed/userProducts.mjs';
 // label tree of at most `maxTagDepth` levels. Each user keeps a catalogue of
 // its own, seeded on first use.
 
+// The smart-match popup finds basic styles only in the seeded client's catalogue.
+const BASIC_OWNER = '13800000000';
+
 const slot = (ctx) => (ctx.state.userProducts ??= { byUser: new Map(), maxTagDepth: 3, failLists: 0, nextId: 5000 });
 
 function catalogue(ctx, user) {
   const s = slot(ctx);
   const key = String(user.userId);
-  if (!s.byUser.has(key)) s.byUser.set(key, { products: seedUserProducts(), labels: seedProductLabels() });
+  if (!s.byUser.has(key)) s.byUser.set(key, { products: seedUserProducts(seedAgentProducts(), user.phone === BASIC_OWNER), labels: seedProductLabels() });
   return s.byUser.get(key);
 }
 
@@ -43,7 +47,7 @@ function labelOut(cat, l) {
 
 function productOut(cat, p) {
   const tags = p.tagIds.map((id) => cat.labels.find((l) => l.tagId === id)).filter(Boolean);
-  const { tagIds: _ids, addTime: _t, ...rest } = p;
+  const { tagIds: _ids, ...rest } = p;
   return { ...rest, tags: tags.map((l) => ({ tagId: l.tagId, tagName: l.tagName, parentId: l.parentId || '0' })), isLike: 0, classifyId: '0', categories: [] };
 }
 
@@ -53,7 +57,8 @@ const similar = (image, p) => (image.length + p.productId.charCodeAt(p.productId
 function list(ctx, user) {
   const s = slot(ctx);
   const b = ctx.body ?? {};
-  if (typeof b.page !== 'number' || b.page < 1 || typeof b.type !== 'number') return fail(2, '参数错误');
+  if (typeof b.page !== 'number' || b.page < 1) return fail(2, '参数错误');
+  const type = typeof b.type === 'number' ? b.type : 1;
   if (s.failLists > 0) {
     s.failLists -= 1;
     return fail(500, '服务繁忙，请稍后重试');
@@ -63,13 +68,12 @@ function list(ctx, user) {
   const word = typeof b.word === 'string' ? b.word.trim() : '';
   const image = typeof b.searchImage === 'string' ? b.searchImage : '';
   const hits = cat.products
-    .filter((p) => p.type === b.type)
+    .filter((p) => p.type === type)
     .filter((p) => typeof b.public !== 'number' || p.public === b.public)
     .filter((p) => typeof b.isBasic !== 'number' || p.isBasic === b.isBasic)
     .filter((p) => tagIds.length === 0 || p.tagIds.some((t) => tagIds.includes(t)))
     .filter((p) => !word || `${p.title ?? ''}${p.productNo ?? ''}`.includes(word))
-    .filter((p) => !image || similar(image, p))
-    .sort((a, z) => z.addTime - a.addTime);
+    .filter((p) => !image || similar(image, p));
   const size = typeof b.pageSize === 'number' ? b.pageSize : 10;
   return ok({ total: hits.length, data: hits.slice((b.page - 1) * size, b.page * size).map((p) => productOut(cat, p)) });
 }
@@ -98,9 +102,10 @@ function add(ctx, user) {
   if (!Array.isArray(b.imageUrl) || typeof b.imageUrl[0] !== 'string') return fail(2, '请上传图片');
   if (b.type !== 1 && b.type !== 31) return fail(2, '参数错误');
   const s = slot(ctx);
-  const p = { productId: `N${(s.nextId += 1)}`, type: b.type, title: null, productNo: null, price: 0, currency: 'CNY', public: 0, isBasic: 0, content: '', specifications: '', imageUrl: b.imageUrl[0], tagIds: [], supplier: null, addTime: 10_000 + s.nextId };
+  const p = { productId: `N${(s.nextId += 1)}`, type: b.type, title: null, productNo: null, price: 0, currency: 'CNY', public: 0, isBasic: 0, content: '', specifications: '', imageUrl: b.imageUrl[0], tagIds: [], supplier: null };
   fields(cat, b, p);
-  cat.products.push(p);
+  // Newest first.
+  cat.products.unshift(p);
   return ok({ productId: p.productId }, '添加成功');
 }
 

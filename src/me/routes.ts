@@ -1,6 +1,7 @@
 import { RouteNames } from '@/app/nav/routeNames';
 import type { LinkArgSpecs } from '@/app/nav/routeArgs';
 import type { CaseDetail } from './cases/records/CaseRecords';
+import type { AddProductRouteArgs } from './products/form/AddMyProductController';
 
 export interface EditTextArgs {
   title?: string;
@@ -121,6 +122,7 @@ declare module '@/app/nav/routeArgs' {
     [RouteNames.mePublishCaseFirst]: PublishCaseFirstArgs;
     [RouteNames.mePublishCaseTwo]: PublishCaseSecondArgs;
     [RouteNames.mePublishCaseSuccess]: PublishCaseSuccessArgs;
+    [RouteNames.meAddMyProduct]: AddProductRouteArgs;
   }
   interface RouteResultMap {
     [RouteNames.mePhone]: BindingResult;

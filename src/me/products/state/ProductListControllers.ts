@@ -24,7 +24,7 @@ export function splitTagIds(tagIds: string | null | undefined): string[] | null 
 abstract class PagedProducts {
   page = 1;
   hasMore = true;
-  state: AsyncList<ProductItemModel> = { status: 'data', items: [] };
+  state: AsyncList<ProductItemModel> = { status: 'loading', items: null };
   /** A later page failed: the items stay and the footer offers a retry. */
   moreFailed = false;
   protected _seq = 0;
@@ -144,7 +144,10 @@ export class MyProductSearchController extends PagedProducts {
   constructor(readonly type: number) {
     super();
     makeObservable(this, { hasSearched: observable, keyword: observable, imageUrl: observable });
-    runInAction(() => (this.hasMore = false));
+    runInAction(() => {
+      this.hasMore = false;
+      this.state = { status: 'data', items: [] };
+    });
   }
 
   protected query(page: number): ProductListQuery | null {

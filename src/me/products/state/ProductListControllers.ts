@@ -179,7 +179,10 @@ export class MyProductSearchController extends PagedProducts {
   }
 }
 
-export const productListControllerProvider = new ProviderFamily<ProductListKey, MyProductListController>((k) => new MyProductListController(k));
+export const productListControllerProvider = new ProviderFamily<ProductListKey, MyProductListController>(
+  (k) => new MyProductListController(k),
+  (k) => `${k.type}|${k.public ?? ''}|${k.isBasic ?? ''}|${k.tagIds ?? ''}`,
+);
 export const productSearchControllerProvider = new ProviderFamily<number, MyProductSearchController>((t) => new MyProductSearchController(t));
 
 /** Every list of both kinds and both searches load again from page 1. */

@@ -26,6 +26,10 @@ export class ProviderFamily<A, N extends { dispose(): void }> {
     return this.member(args).box.get();
   }
 
+  keyFor(args: A): string {
+    return this.keyOf(args);
+  }
+
   /** The member's notifier if it exists; makes nothing. */
   peek(args: A): N | undefined {
     return this.live.get(this.keyOf(args))?.box.get();
@@ -74,8 +78,9 @@ export class ProviderFamily<A, N extends { dispose(): void }> {
 }
 
 /** The member of `args`, watched while the view shows it. Use inside an observer. */
-export function useProvider<A, N extends { dispose(): void }>(family: ProviderFamily<A, N>, args: A, key: string = JSON.stringify(args ?? null)): N {
+export function useProvider<A, N extends { dispose(): void }>(family: ProviderFamily<A, N>, args: A): N {
   const n = family.read(args);
+  const key = family.keyFor(args);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => family.watch(args), [family, key]);
   return n;

@@ -42,7 +42,7 @@ export const pages = {
   MyLivePage: () => import('./pages/MyLivePage/MyLivePage').then((m) => m.MyLivePage),
   OrderManagePage: planned,
   PersonalCertificationPage: () => import('./pages/PersonalCertificationPage/PersonalCertificationPage').then((m) => m.PersonalCertificationPage),
-  ProductLabelManagerPage: planned,
+  ProductLabelManagerPage: () => import('./products/pages/ProductLabelManagerPage/ProductLabelManagerPage').then((m) => m.ProductLabelManagerPage),
   ProductManagerPage: () => import('./products/pages/ProductManagerPage/ProductManagerPage').then((m) => m.ProductManagerPage),
   PublishCaseFirstStepPage: () => import('./pages/PublishCaseFirstStepPage/PublishCaseFirstStepPage').then((m) => m.PublishCaseFirstStepPage),
   PublishCaseSecondStepPage: () => import('./pages/PublishCaseSecondStepPage/PublishCaseSecondStepPage').then((m) => m.PublishCaseSecondStepPage),

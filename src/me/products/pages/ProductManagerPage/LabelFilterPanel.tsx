@@ -59,7 +59,7 @@ const Rows = observer(function Rows({ d, labels, depth }: { d: LabelFilterDraft;
 
 /** "按标签": the tree with the tab's choice; "确定" applies it, "重置" clears it. */
 export const LabelFilterPanel = observer(function LabelFilterPanel({ ctrl, tab, close }: { ctrl: ProductManagerController; tab: number; close: () => void }) {
-  const [d] = useState(() => new LabelFilterDraft(ctrl.labelIdsOf(tab)));
+  const [d] = useState(() => new LabelFilterDraft(ctrl._labelIdsOf(tab)));
   const pull = async () => {
     await ctrl.loadFilterLabels();
     ctrl._labelPanelRefresh.refreshCompleted();

@@ -81,17 +81,19 @@ export class ProductManagerController extends AppController {
     this.labelTreeLoading = false;
   }
 
-  labelIdsOf(tab: number): ReadonlySet<string> {
+  _labelIdsOf(tab: number): ReadonlySet<string> {
     return tab === 0 ? this.productLabelIds : this.accessoryLabelIds;
   }
 
-  labelButtonOf(tab: number): DropdownFilterController {
+  _labelButtonOf(tab: number): DropdownFilterController {
     return tab === 0 ? this._productLabelButton : this._accessoryLabelButton;
   }
 
-  /** The list key of a tab; `forSelectAll` reads the list that manage mode shows. */
-  listKey(tab: number): ProductListKey {
-    const ids = [...this.labelIdsOf(tab)];
+  // Readers start with "_": a controller's methods become actions, and actions do not track what views read.
+
+  /** The list key of a tab, which is also the key of its list controller. */
+  _listKey(tab: number): ProductListKey {
+    const ids = [...this._labelIdsOf(tab)];
     const tagIds = ids.length > 0 ? ids.join(',') : null;
     if (tab === 0) return { type: ProductKind.product, public: null, isBasic: flagOf(this.basicFilter), tagIds };
     return { type: ProductKind.accessory, public: this.isSelecting ? null : flagOf(this.openFilter), isBasic: null, tagIds };
@@ -100,7 +102,7 @@ export class ProductManagerController extends AppController {
   applyLabels(tab: number, ids: ReadonlySet<string>): void {
     if (tab === 0) this.productLabelIds = new Set(ids);
     else this.accessoryLabelIds = new Set(ids);
-    this.labelButtonOf(tab).setFilterChoiceText(labelFilterText(this.labelIdsOf(tab), this.labelTree));
+    this._labelButtonOf(tab).setFilterChoiceText(labelFilterText(this._labelIdsOf(tab), this.labelTree));
   }
 
   onBasicFilterChanged(i: number): void {
@@ -140,22 +142,22 @@ export class ProductManagerController extends AppController {
     }
   }
 
-  addVisible(tab: number): boolean {
+  _addVisible(tab: number): boolean {
     return tab === 0 ? this.productAddVisible : this.accessoryAddVisible;
   }
 
   setAddVisible(tab: number, v: boolean): void {
-    if (this.addVisible(tab) === v) return;
+    if (this._addVisible(tab) === v) return;
     if (tab === 0) this.productAddVisible = v;
     else this.accessoryAddVisible = v;
   }
 
   /** Ids of the entries loaded in the open tab (nothing loaded counts as none). */
-  loadedIds(): string[] {
-    return (productListControllerProvider.peek(this.listKey(this.currentTab))?.items ?? []).map((p) => p.productId);
+  _loadedIds(): string[] {
+    return (productListControllerProvider.peek(this._listKey(this.currentTab))?.items ?? []).map((p) => p.productId);
   }
 
   selectAllLoaded(): void {
-    this._selection.toggleSelectAll(this.loadedIds());
+    this._selection.toggleSelectAll(this._loadedIds());
   }
 }

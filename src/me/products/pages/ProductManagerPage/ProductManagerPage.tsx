@@ -45,7 +45,7 @@ const Toolbar = observer(function Toolbar({ ctrl, tab }: { ctrl: ProductManagerC
   };
   return (
     <div className="product-manager__toolbar" style={{ height: w(44), padding: `0 ${w(15)}`, gap: w(20), fontSize: sp(14) }}>
-      <DropdownFilterButton resetOption="全部" options={[]} selectedIndex={0} onSelect={() => {}} controller={ctrl.labelButtonOf(tab)} onCustomTap={openLabels} />
+      <DropdownFilterButton resetOption="全部" options={[]} selectedIndex={0} onSelect={() => {}} controller={ctrl._labelButtonOf(tab)} onCustomTap={openLabels} />
       {tab === 0 ? (
         <DropdownFilterButton resetOption="全部" options={BASIC_OPTIONS} selectedIndex={ctrl.basicFilter} onSelect={(i) => ctrl.onBasicFilterChanged(i)} controller={ctrl._basicButton} />
       ) : (
@@ -65,7 +65,7 @@ const Toolbar = observer(function Toolbar({ ctrl, tab }: { ctrl: ProductManagerC
 const TabColumn = observer(function TabColumn({ ctrl, tab }: { ctrl: ProductManagerController; tab: number }) {
   const idle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(idle.current), []);
-  const key = ctrl.listKey(tab);
+  const key = ctrl._listKey(tab);
   // A new list (scrolled to the top) when manage mode or the applied labels change; on accessories also the open filter.
   const viewKey = `${ctrl.isSelecting}|${key.tagIds ?? ''}|${tab === 1 ? key.public : ''}`;
   const onScroll = () => {
@@ -86,7 +86,7 @@ const TabColumn = observer(function TabColumn({ ctrl, tab }: { ctrl: ProductMana
 const BottomBar = observer(function BottomBar({ ctrl }: { ctrl: ProductManagerController }) {
   const selection = useProvider(productSelectionProvider, null);
   if (!ctrl.isSelecting) return null;
-  const all = selectsAll(selection.state.selectedIds, ctrl.loadedIds());
+  const all = selectsAll(selection.state.selectedIds, ctrl._loadedIds());
   const outlined = (label: string, onTap: () => void) => (
     <SecondaryButton key={label} label={label} onTap={onTap} height={32} fontSize={13} textColor="#2858F8" backgroundColor="#FFFFFF" border={{ color: '#2858F8', width: 1 }} />
   );
@@ -119,7 +119,7 @@ const AddButton = observer(function AddButton({ ctrl }: { ctrl: ProductManagerCo
   const tab = ctrl.currentTab;
   const open = () => void (tab === 1 ? navigator.openRoute(RouteNames.meAddMyProduct, { type: 31 }) : navigator.openRoute(RouteNames.meAddMyProduct));
   return (
-    <div className="product-manager__add" data-testid="product-add" data-visible={ctrl.addVisible(tab)} style={{ right: w(15), bottom: `calc(${w(40)} + env(safe-area-inset-bottom, 0px))`, transform: `scale(${ctrl.addVisible(tab) ? 1 : 0})` }}>
+    <div className="product-manager__add" data-testid="product-add" data-visible={ctrl._addVisible(tab)} style={{ right: w(15), bottom: `calc(${w(40)} + env(safe-area-inset-bottom, 0px))`, transform: `scale(${ctrl._addVisible(tab) ? 1 : 0})` }}>
       <FloatingLabelButton label={MANAGER_TABS[tab]!.add} onTap={open} />
     </div>
   );

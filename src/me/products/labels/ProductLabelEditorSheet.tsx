@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { SectionCard } from '@/marketplace';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { searchText } from '@/ui_kit/inputs/SearchInputBar';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
@@ -229,7 +230,7 @@ const EditorBody = observer(function EditorBody({ s }: { s: LabelEditorState }) 
               aria-label="标签名称"
               value={s.name}
               placeholder="请输入"
-              onChange={(e) => s.setName(e.target.value.replace(/[\u0000-\u001f\u007f\u202a-\u202e\u2066-\u2069]/g, ''))}
+              onChange={(e) => s.setName(searchText(e.target.value, LABEL_NAME_LIMIT))}
               style={{ flex: 1, minWidth: 0, height: w(36), padding: `0 ${w(10)}`, border: '0.5px solid #DCDFE6', borderRadius: w(4), fontSize: sp(13), outline: 'none' }}
             />
           </div>

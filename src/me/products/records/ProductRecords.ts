@@ -59,8 +59,6 @@ export enum ProductLabelTagFormMode {
   edit = 'edit',
 }
 
-export const labelFormModeText = (m: ProductLabelTagFormMode) => `ProductLabelTagFormMode.${m}`;
-
 const bad = (key: string, what: string) => new TypeError(`"${key}" is not ${what}`);
 
 function text(o: JsonObject, key: string, fallback: string): string {
@@ -195,6 +193,7 @@ export const productCategoryToJson = (c: ProductCategoryModel): JsonObject => ({
 
 const ITEM_KEYS = ['productId', 'title', 'specifications', 'imageUrl', 'public', 'content', 'price', 'classifyId', 'productNo', 'currency', 'isLike', 'tags', 'verifyStatus', 'isBasic', 'reason', 'categories', 'type', 'supplier'] as const;
 
+/** @internal The record written back, keys in reading order. */
 export function productItemToJson(p: ProductItemModel): JsonObject {
   const out: JsonObject = {};
   for (const k of ITEM_KEYS) {
@@ -218,7 +217,7 @@ function deepEqual(a: unknown, b: unknown): boolean {
 const categoryEquals = (a: ProductCategoryModel, b: ProductCategoryModel) =>
   a.categoryId === b.categoryId && a.parentCategoryId === b.parentCategoryId && a.categoryName === b.categoryName && a.parentCategoryName === b.parentCategoryName;
 
-/** Field by field; labels only by identity, categories and "isBasic" by value. */
+/** @internal Field by field; labels only by identity, categories and "isBasic" by value. */
 export function productItemEquals(a: ProductItemModel, b: ProductItemModel): boolean {
   return ITEM_KEYS.every((k) => {
     if (k === 'tags') return a.tags.length === b.tags.length && a.tags.every((t, i) => t === b.tags[i]);
@@ -230,16 +229,13 @@ export function productItemEquals(a: ProductItemModel, b: ProductItemModel): boo
 
 const show = (v: unknown): string => (v === null || v === undefined ? 'null' : typeof v === 'string' ? v : Array.isArray(v) ? `[${v.map(show).join(', ')}]` : typeof v === 'object' ? JSON.stringify(v) : String(v));
 
+/** @internal The record's text form. */
 export function productItemText(p: ProductItemModel): string {
   return `ProductItemModel(${ITEM_KEYS.map((k) => `${k}: ${k === 'categories' ? `[${p.categories.map(productCategoryText).join(', ')}]` : show(p[k])}`).join(', ')})`;
 }
 
 export const productCategoryText = (c: ProductCategoryModel) =>
   `ProductCategoryModel(categoryId: ${c.categoryId}, parentCategoryId: ${c.parentCategoryId}, categoryName: ${c.categoryName}, parentCategoryName: ${c.parentCategoryName})`;
-
-export function copyProductItem(p: ProductItemModel, changes: Partial<ProductItemModel>): ProductItemModel {
-  return Object.freeze({ ...p, ...changes });
-}
 
 export function copyLabel(l: ProductLabel, changes: Partial<ProductLabel>): ProductLabel {
   return Object.freeze({ ...l, ...changes });

@@ -87,6 +87,17 @@ test.describe('my products', () => {
     await expect(search.getByTestId('product-card')).toHaveCount(1);
     await shot(page, 'product-search.png');
     expect((await bodies(sim, LIST)).at(-1)).toEqual({ page: 1, pageSize: 10, type: 1, word: '青瓷' });
+    // A picture joins the typed text; removing it keeps the results.
+    await pickPicture(page, () => search.getByRole('button', { name: '以图搜索' }).click());
+    await expect(search.getByRole('button', { name: '移除图片' })).toBeVisible();
+    const byPicture = (await bodies(sim, LIST)).at(-1)!;
+    expect(byPicture).toMatchObject({ word: '青瓷', searchImage: expect.stringMatching(/^https?:\/\//) });
+    await search.getByRole('button', { name: '移除图片' }).click();
+    await expect(search.getByRole('button', { name: '移除图片' })).toHaveCount(0);
+    await search.getByPlaceholder('搜索产品').fill('青瓷');
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(search.getByTestId('product-card')).toHaveCount(1);
+    expect((await bodies(sim, LIST)).at(-1)).toEqual({ page: 1, pageSize: 10, type: 1, word: '青瓷' });
 
     // Edit from the card's menu: the form is filled.
     await search.getByTestId('product-card').getByRole('button', { name: '更多' }).click();

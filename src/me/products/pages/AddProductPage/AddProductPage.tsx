@@ -188,7 +188,7 @@ const Mark = ({ on }: { on: boolean }) => <img src={assetUrl(on ? 'assets/images
 
 function YesNo({ title, value, onChange }: { title: string; value: boolean; onChange: (v: boolean) => void }) {
   return (
-    <div className="add-product__row" style={{ minHeight: w(50), padding: `0 ${w(15)}` }}>
+    <div className="add-product__row" style={{ minHeight: w(50), padding: `0 ${w(15)}`, alignItems: 'center' }}>
       <span style={{ flex: 1, fontSize: sp(14), color: '#222222' }}>{title}</span>
       {[true, false].map((v) => (
         <button key={String(v)} type="button" role="radio" aria-checked={value === v} className="kit-btn add-product__choice" onClick={() => onChange(v)} style={{ fontSize: sp(14), marginLeft: w(24) }}>

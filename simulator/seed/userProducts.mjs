@@ -46,13 +46,13 @@ const entry = (p) => ({ price: 0, currency: 'CNY', public: 0, isBasic: 0, conten
 
 /**
  * The agent's product picker lists the first 23 products and 5 accessories
- * as they stand; the catalogue adds its own after them.
+ * as they stand (all open); the catalogue adds its own after them.
  */
 function products(agentSeeds, basicOwner) {
   const out = [];
   agentSeeds
     .filter((p) => p.type === 1)
-    .forEach((p, i) => out.push(entry({ ...p, isBasic: basicOwner && i % 3 === 0 ? 1 : 0, public: i % 2 ? 0 : 1, tagIds: PRODUCT_TAGS[i % PRODUCT_TAGS.length], content: i % 2 ? '' : '柔软亲肤，适合家居软装。' })));
+    .forEach((p, i) => out.push(entry({ ...p, isBasic: basicOwner && i % 3 === 0 ? 1 : 0, tagIds: PRODUCT_TAGS[i % PRODUCT_TAGS.length], content: i % 2 ? '' : '柔软亲肤，适合家居软装。' })));
   for (let n = 1; out.length < 35; n++) {
     out.push(
       entry({
@@ -71,7 +71,7 @@ function products(agentSeeds, basicOwner) {
   }
   agentSeeds
     .filter((p) => p.type === 31)
-    .forEach((p, i) => out.push(entry({ ...p, public: i % 2 ? 0 : 1, tagIds: ACCESSORY_TAGS[i % ACCESSORY_TAGS.length], supplier: i % 2 ? null : '栎图辅料行' })));
+    .forEach((p, i) => out.push(entry({ ...p, tagIds: ACCESSORY_TAGS[i % ACCESSORY_TAGS.length], supplier: i % 2 ? null : '栎图辅料行' })));
   for (let n = 1; out.filter((p) => p.type === 31).length < 14; n++) {
     out.push(
       entry({

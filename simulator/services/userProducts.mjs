@@ -51,8 +51,11 @@ function productOut(cat, p) {
   return { ...rest, tags: tags.map((l) => ({ tagId: l.tagId, tagName: l.tagName, parentId: l.parentId || '0' })), isLike: 0, classifyId: '0', categories: [] };
 }
 
-/** Pictures "look alike" by the digits of their address: a stable stand-in for the picture search. */
-const similar = (image, p) => (image.length + p.productId.charCodeAt(p.productId.length - 1)) % 2 === 0;
+/**
+ * A stable stand-in for the picture search, whatever picture is sent: every
+ * other seeded entry looks alike, and so does everything the seller added.
+ */
+const similar = (_image, p) => p.productId.startsWith('N') || p.productId.charCodeAt(p.productId.length - 1) % 2 === 0;
 
 function list(ctx, user) {
   const s = slot(ctx);

@@ -533,6 +533,19 @@ const cases: Case[] = [
     // Only the first kind's first status tab; the other tabs wait to be shown.
     expected: { 'legacy/1.0.0/Order/GetMyOrders': 1, 'vexa-zp/api/Order/GetIpCreationOrderList': 0 },
   },
+  {
+    name: 'the product manager, the product form and the label manager',
+    step: async (page) => {
+      await openRoute(page, '/main/me/myProductManager');
+      await expect(page.locator(top('/main/me/myProductManager')).getByTestId('product-card').first()).toBeVisible();
+      await openRoute(page, '/main/me/addMyProduct', { id: 'p-1', type: 1 });
+      await expect(page.locator(top('/main/me/addMyProduct')).getByPlaceholder('请输入产品名称')).toHaveValue('夏季印花产品 1');
+      await openRoute(page, '/main/me/productLabelManager');
+      await expect(page.locator(top('/main/me/productLabelManager')).getByTestId('label-row').first()).toBeVisible();
+    },
+    // One list a tab (both are built at once), one tree for the filter panel, the form and the manager each.
+    expected: { 'ai-application/api/userProduct/getProductList': 2, 'ai-application/api/userProduct/getProductDetail': 1, 'ai-application/api/userProductTags/getTagTree': 3 },
+  },
 ];
 
 test.describe('one request per load', () => {

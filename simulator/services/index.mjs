@@ -5,6 +5,7 @@ import { routes as aiAgent } from './aiAgent.mjs';
 import { routes as aiConversations } from './aiConversations.mjs';
 import { routes as hotProducts } from './hotProducts.mjs';
 import { routes as aiApplication } from './aiApplication.mjs';
+import { routes as userProducts } from './userProducts.mjs';
 import { routes as aiGeneration } from './aiGeneration.mjs';
 import { routes as aiTools } from './aiTools.mjs';
 import { routes as aiMultiModel } from './aiMultiModel.mjs';
@@ -86,6 +87,8 @@ export const allRoutes = [
   ...aiMultiModel,
   ...aiForms,
   ...accountSearch,
+  // Before the agent's product picker list: the seller's catalogue, which that picker reads too.
+  ...userProducts,
   ...aiAgent,
   // Before the conversations and the generation tasks: the hot-selling analysis, the rest handed on.
   ...hotProducts,

@@ -14,3 +14,4 @@ export const loadPatternWorksCard = () => import('./components/PatternWorksCard'
 export const showCollectFolderEditDialog = (props: import('./components/CollectFolderEditDialog').CollectFolderEditDialogProps): Promise<unknown> =>
   import('./components/CollectFolderEditDialog').then((m) => m.showCollectFolderEditDialog(props));
 export { DesignerFollowApi } from './api/DesignerFollowApi';
+export { SectionCard } from './components/SectionCard';

@@ -4,7 +4,7 @@ export { DesignerDepositRecord, queryDesignerDeposit, saveDesignerDeposit } from
 export { CollectGroup } from './records/CollectGroup';
 export { PaymentController,  type PayLauncher,   } from './wallet/PaymentController';
 export { PaymentType, PayTypes } from './wallet/PaymentType';
-export type { ProductItemModel } from './products/ProductItemModel';
+export type { ProductItemModel } from './products/records/ProductRecords';
 
 // What the area hands the foundation at start is in area.ts, kept small: it loads with the app.
 

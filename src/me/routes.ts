@@ -2,6 +2,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import type { LinkArgSpecs } from '@/app/nav/routeArgs';
 import type { CaseDetail } from './cases/records/CaseRecords';
 import type { DepartmentNode, OrgDepartment, OrgMember } from './organisation/OrgRecords';
+import type { AddProductRouteArgs } from './products/form/AddMyProductController';
 
 export interface EditTextArgs {
   title?: string;
@@ -149,6 +150,7 @@ declare module '@/app/nav/routeArgs' {
     [RouteNames.meSuggestionFeedbackDetail]: { feedbackId?: string };
     /** Only an integer "currentIndex" picks the first tab; any value may come. */
     [RouteNames.meOrderManageHome]: { currentIndex?: unknown };
+    [RouteNames.meAddMyProduct]: AddProductRouteArgs;
   }
   interface RouteResultMap {
     [RouteNames.mePhone]: BindingResult;

@@ -1,0 +1,27 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
+import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { productListControllerProvider, type ProductListKey } from '../state/ProductListControllers';
+import { useProvider } from '../state/providers';
+import { ProductGridBody } from './ProductGridBody';
+
+export interface ProductListViewProps extends ProductListKey {
+  bottomInset?: number;
+}
+
+/** One tab's entries: loading, empty, failed, or the grid. */
+export const ProductListView = observer(function ProductListView({ bottomInset, ...key }: ProductListViewProps) {
+  const [refresh] = useState(() => new RefreshController());
+  const c = useProvider(productListControllerProvider, key);
+  const s = c.state;
+  if (s.status === 'loading' && c.items.length === 0) return <LoadingLogo />;
+  if (s.status === 'error' && c.items.length === 0) {
+    return <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={s.message || '网络异常，请稍后重试'} showButton buttonText="重新加载" listener={{ onTap: () => void c.refresh() }} />;
+  }
+  if (s.status !== 'loading' && c.items.length === 0) return <EmptyState onTap={() => void c.refresh()} />;
+  return <ProductGridBody items={c.items} refreshController={refresh} onRefresh={() => c.refresh()} onLoadMore={() => c.loadMore()} hasMore={c.hasMore} bottomInset={bottomInset} kind={key.type} />;
+});

@@ -84,9 +84,9 @@ test.describe('me tab', () => {
     await expect(live.getByRole('tab', { name: '设计达人' })).toBeVisible();
     await expect(live.getByText('已关注').first()).toBeVisible();
     await live.getByRole('tab', { name: '博主' }).click();
-    await expect(live.getByText('花间集')).toBeVisible();
+    await expect(live.getByText('纹样博主1', { exact: true })).toBeVisible();
     await live.getByRole('tab', { name: '作品间' }).click();
-    await expect(live.getByText('暂无关注')).toBeVisible();
+    await expect(live.getByTestId('room-follow-card').first()).toBeVisible();
     await shot(page, 'me-follows.png');
     await page.goBack();
     await expect.poll(async () => (await paths(sim)).filter((p) => p === 'designer/settled/getStatus').length).toBe(1);

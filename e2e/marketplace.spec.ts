@@ -135,6 +135,8 @@ test.describe('works list', () => {
     await page.getByTestId('works-bar').getByText('热门').click();
     await page.getByRole('option', { name: '热门' }).click();
     await expect.poll(() => cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-works-id')))).toEqual(ids);
+    // The choice's reload keeps the shown items while it runs: let it answer before the next page is failed.
+    await page.waitForLoadState('networkidle');
 
     await sim.fault({ path: LIST, status: 500, times: 1 });
     await scrollListToEnd(page);

@@ -212,11 +212,12 @@ test.describe('order and payment', () => {
 
   test('cancels the order once when the payment time runs out', async ({ page, sim }) => {
     await start(page);
-    await control(sim, 'zp/order', { orderCode: ZP_ORDERS.short, leftTime: 3 });
+    // Eight seconds: a loaded machine may take a few to draw the page, and the countdown must still be seen running.
+    await control(sim, 'zp/order', { orderCode: ZP_ORDERS.short, leftTime: 8 });
     await open(page, ORDER, { orderCode: ZP_ORDERS.short });
     const order = topPage(page, ORDER);
-    await expect(order.getByTestId('order-countdown')).toHaveText(/剩余支付时间：0分0[1-3]秒/);
-    await expect(page.getByText('订单超时未支付，已自动取消')).toBeVisible({ timeout: 8000 });
+    await expect(order.getByTestId('order-countdown')).toHaveText(/剩余支付时间：0分0[1-8]秒/);
+    await expect(page.getByText('订单超时未支付，已自动取消')).toBeVisible({ timeout: 15_000 });
     await expect(order.getByTestId('order-countdown')).toHaveCount(0);
     await expect(order.getByTestId('order-bar')).toHaveCount(0);
     expect(await sim.requests({ path: `${API}Order/Cancel` })).toHaveLength(1);

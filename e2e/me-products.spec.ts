@@ -97,8 +97,7 @@ test.describe('my products', () => {
     await search.getByPlaceholder('搜索产品').fill('青瓷');
     await search.getByRole('button', { name: '搜索', exact: true }).click();
     await expect(search.getByTestId('product-card')).toHaveCount(1);
-    // A later page of the picture search may still be on its way; the search's own first page is the one that counts.
-    expect((await bodies(sim, LIST)).filter((b) => b.page === 1).at(-1)).toEqual({ page: 1, pageSize: 10, type: 1, word: '青瓷' });
+    expect((await bodies(sim, LIST)).at(-1)).toEqual({ page: 1, pageSize: 10, type: 1, word: '青瓷' });
 
     // Edit from the card's menu: the form is filled.
     await search.getByTestId('product-card').getByRole('button', { name: '更多' }).click();

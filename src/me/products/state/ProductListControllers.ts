@@ -170,10 +170,14 @@ export class MyProductSearchController extends PagedProducts {
     return this.loadFirst(seq);
   }
 
-  /** Forgets the picture; the results stay until the next search or refresh. */
+  /**
+   * Forgets the picture; the results stay until the next search or refresh.
+   * They belong to the picture's search, so no later page is asked without it.
+   */
   clearImage(): void {
     runInAction(() => {
       this.imageUrl = null;
+      this.hasMore = false;
       this.state = { status: 'data', items: this.items };
     });
   }

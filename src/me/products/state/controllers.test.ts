@@ -119,6 +119,15 @@ describe('product search controller', () => {
     await again;
   });
 
+  it('asks no later page of a picture search once its picture is gone', async () => {
+    pages[1] = { ok: true, items: page(0, 10) };
+    const c = new MyProductSearchController(1);
+    await c.search('青瓷', 'http://pic');
+    c.clearImage();
+    expect(await c.loadMore()).toBe('skipped');
+    expect(queries.map((q) => [q.page, q.word, q.searchImage])).toEqual([[1, '青瓷', 'http://pic']]);
+  });
+
   it('is silent again after a picture search is cleared without a keyword', async () => {
     const c = new MyProductSearchController(1);
     await c.search(null, 'http://pic');

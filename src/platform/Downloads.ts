@@ -2,6 +2,7 @@ import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { NativeBridge } from './NativeBridge';
+import { base64ToBlob, blobToBase64 } from './Base64';
 
 /** Where a download is kept before it moves on: the app's documents, or its external folder. */
 export type DownloadFolder = 'documents' | 'external';
@@ -19,21 +20,7 @@ export type ProgressListener = (received: number, total: number) => void;
 const native = () => Capacitor.isNativePlatform();
 const directoryOf = (f: DownloadFolder) => (f === 'external' && native() ? Directory.External : Directory.Data);
 
-function blobToBase64(b: Blob): Promise<string> {
-  return b.arrayBuffer().then((buf) => {
-    const bytes = new Uint8Array(buf);
-    let bin = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(bin);
-  });
-}
 
-function base64ToBlob(b64: string, type = ''): Blob {
-  const bin = atob(b64);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return new Blob([out], { type });
-}
 
 /** Reads a body with progress reports; total is 0 when the server does not say. */
 async function readWithProgress(res: Response, onProgress?: ProgressListener): Promise<Blob> {
@@ -117,7 +104,7 @@ export const Downloads = {
     if (native()) return NativeBridge.saveFileViaNative(file.uri, name);
     try {
       const { data } = await Filesystem.readFile({ path: file.path, directory: directoryOf(file.folder) });
-      browserSave(typeof data === 'string' ? base64ToBlob(data) : data, name);
+      browserSave(typeof data === 'string' ? await base64ToBlob(data) : data, name);
       published.push({ path: file.path, name });
       return true;
     } catch (err) {

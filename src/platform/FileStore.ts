@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { blobToBase64 } from './Base64';
 
 /**
  * Files in the app's private documents folder. Paths are relative to it.
@@ -15,17 +16,6 @@ export interface FileStore {
   removeDir(path: string): Promise<void>;
 }
 
-function blobToBase64(b: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const r = new FileReader();
-    r.onerror = () => reject(r.error);
-    r.onload = () => {
-      const s = String(r.result);
-      resolve(s.slice(s.indexOf(',') + 1));
-    };
-    r.readAsDataURL(b);
-  });
-}
 
 // The app's private folder; Directory.Documents is the shared one on Android.
 const dir = Directory.Data;

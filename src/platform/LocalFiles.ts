@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { base64ToBlob, blobToBase64 } from './Base64';
 
 /** Files on the device by their full path (a file URI on the phone, a path of the browser's file store on the web). */
 export interface LocalFilePort {
@@ -11,13 +12,6 @@ export interface LocalFilePort {
   keepPicked(file: Blob, name: string): Promise<string>;
   /** Deletes the files directly inside a folder of the cache; sub-folders and the folder stay. */
   clearCacheFolder(folder: string): Promise<void>;
-}
-
-function base64ToBlob(b64: string, type?: string): Blob {
-  const bin = atob(b64);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return new Blob([out], type ? { type } : undefined);
 }
 
 /** A name that stays one path segment. */
@@ -84,17 +78,6 @@ const capacitorFiles: LocalFilePort = {
   },
 };
 
-function blobToBase64(b: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const r = new FileReader();
-    r.onerror = () => reject(r.error);
-    r.onload = () => {
-      const s = String(r.result);
-      resolve(s.slice(s.indexOf(',') + 1));
-    };
-    r.readAsDataURL(b);
-  });
-}
 
 let port: LocalFilePort = capacitorFiles;
 

@@ -3,6 +3,7 @@ import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { md5 } from 'js-md5';
+import { base64ToBytes } from './Base64';
 
 /** What the download-and-install service reports, in order; the stream ends after the first non-downloading status. */
 export enum InstallStatus {
@@ -50,12 +51,6 @@ function sameDigest(actual: string, expected: string): boolean {
   return expected.trim() !== '' && actual.toLowerCase() === expected.trim().toLowerCase();
 }
 
-function base64ToBytes(b64: string): Uint8Array {
-  const bin = atob(b64);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
 
 /** Hashes the downloaded file chunk by chunk, so a large package never sits in memory whole. */
 function md5OfFile(path: string): Promise<string> {

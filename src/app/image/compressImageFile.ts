@@ -1,4 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { blobToBase64 } from '@/platform/Base64';
+import { LocalFiles } from '@/platform/LocalFiles';
 import { MIN_SIDE, type CompressionJob, type CompressionMessage } from './compressionJob';
 
 
@@ -24,19 +27,6 @@ export interface CompressionWorker {
 
 export const WORKER_START_FAILURE = 'Failed to start image compression worker: ';
 
-function base64ToBuffer(b64: string): ArrayBuffer {
-  const bin = atob(b64);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out.buffer;
-}
-
-function bufferToBase64(buf: ArrayBuffer): string {
-  const bytes = new Uint8Array(buf);
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(bin);
-}
 
 async function folderUri(directory: Directory): Promise<string> {
   const { uri } = await Filesystem.getUri({ directory, path: '' });
@@ -53,11 +43,12 @@ const capacitorFiles: CompressionFiles = {
     }
   },
   async read(path) {
-    const { data } = await Filesystem.readFile({ path });
-    return typeof data === 'string' ? base64ToBuffer(data) : data.arrayBuffer();
+    return (await LocalFiles.readBlob(path)).arrayBuffer();
   },
   async write(path, bytes) {
-    await Filesystem.writeFile({ path, data: bufferToBase64(bytes), recursive: true });
+    // The browser's file store keeps blobs as they are; the phone's bridge takes base64.
+    const data = Capacitor.isNativePlatform() ? await blobToBase64(new Blob([bytes])) : new Blob([bytes]);
+    await Filesystem.writeFile({ path, data, recursive: true });
   },
   async externalFolder() {
     try {

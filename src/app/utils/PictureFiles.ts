@@ -1,5 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { pathSegments, parseUri } from './UriParts';
+import { blobToBase64 } from '@/platform/Base64';
 
 export interface PictureSize {
   width: number;
@@ -39,12 +40,6 @@ export interface TempFile {
   uri: string;
 }
 
-async function blobToBase64(b: Blob): Promise<string> {
-  const bytes = new Uint8Array(await b.arrayBuffer());
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(bin);
-}
 
 /**
  * Downloads an address with a plain client (no app headers) into the

@@ -1,5 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { md5 } from 'js-md5';
+import { base64ToBytes, blobToBase64 } from '@/platform/Base64';
 
 /**
  * The cached copy of a PDF: the temporary folder, named by a hash of the
@@ -16,19 +17,7 @@ export interface PdfFiles {
   write(path: string, data: Blob): Promise<void>;
 }
 
-function base64ToBytes(b64: string): Uint8Array {
-  const bin = atob(b64);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
 
-async function blobToBase64(b: Blob): Promise<string> {
-  const bytes = new Uint8Array(await b.arrayBuffer());
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(bin);
-}
 
 export const temporaryPdfFiles: PdfFiles = {
   async exists(path) {

@@ -100,13 +100,21 @@ const heading = { fontSize: sp(16), fontWeight: 600, color: '#333649' } as const
 /** "我的钱包" of a designer: the balance, the card that receives the money and the withdrawal request. */
 export const DesignWalletPage = observer(function DesignWalletPage() {
   const ctrl = usePageController(WithdrawController, () => new WithdrawController());
-  const [tapEnabled, setTapEnabled] = useState(true);
+  // Read and set in one tick, so a double tap within a frame is caught too.
+  const tapEnabled = useRef(true);
+  // Mirrors the guard on the page for those who wait for it (tests).
+  const [guarded, setGuarded] = useState(false);
   const guard = useRef<ReturnType<typeof setTimeout>>();
   useEffect(() => () => clearTimeout(guard.current), []);
+  // The guard ignores taps but keeps the colour; the button itself is off while a request runs.
   const withdraw = () => {
-    if (!tapEnabled) return;
-    setTapEnabled(false);
-    guard.current = setTimeout(() => setTapEnabled(true), TAP_GUARD_MS);
+    if (!tapEnabled.current) return;
+    tapEnabled.current = false;
+    setGuarded(true);
+    guard.current = setTimeout(() => {
+      tapEnabled.current = true;
+      setGuarded(false);
+    }, TAP_GUARD_MS);
     return ctrl.withdraw();
   };
   const active = ctrl.amountText !== '';
@@ -146,8 +154,8 @@ export const DesignWalletPage = observer(function DesignWalletPage() {
             <p style={{ margin: `${w(18)} 0 0` }}>2.每次提现金额只能为100的倍数，提现到款的时间为次月的第一个工作日</p>
           </div>
         </div>
-        <div style={{ padding: `${w(12)} ${w(15)} calc(${w(12)} + env(safe-area-inset-bottom, 0px))` }}>
-          <PrimaryButton label="立即提现" height={44} backgroundColor={active ? '#2858F8' : '#C7CAD1'} onTap={active && tapEnabled && !ctrl.submitting ? withdraw : undefined} />
+        <div data-testid="withdraw-action" data-tap-guard={guarded ? 'on' : 'off'} style={{ padding: `${w(12)} ${w(15)} calc(${w(12)} + env(safe-area-inset-bottom, 0px))` }}>
+          <PrimaryButton label="立即提现" height={44} backgroundColor={active ? '#2858F8' : '#C7CAD1'} onTap={active && !ctrl.submitting ? withdraw : undefined} />
         </div>
       </div>
     </div>

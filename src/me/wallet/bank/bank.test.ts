@@ -4,6 +4,7 @@ import { SEED_TOKEN, SEED_USER_ID_TEXT } from '../../../../simulator/seed/accoun
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { installTokenProvider } from '@/app/http/httpHooks';
+import { MASK, maskValue } from '@/app/http/logMask';
 import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
@@ -33,6 +34,14 @@ describe('bank records', () => {
   it('a card answer without data cannot be read; carried keys of another type are absent', () => {
     expect(() => readUserBankCardResponse({ code: 1, message: '' })).toThrow(TypeError);
     expect(readUserBankCardResponse({ code: 1, data: { certifyId: 'x', cardNumber: 6222, branch: ['a'] } }).data).toMatchObject({ certifyId: undefined, cardNumber: '6222', branch: undefined });
+  });
+});
+
+describe('request log lines', () => {
+  it('mask card numbers, phones and identity numbers of the bank calls', () => {
+    expect(maskValue({ certifyId: 0, cardNumber: '6222021202004567891', mobile: '13912345678', branch: '文三路支行' }, 'request')).toEqual({ certifyId: 0, cardNumber: MASK, mobile: MASK, branch: '文三路支行' });
+    expect(maskValue({ code: 1, data: { certifyId: 7101, idNumber: '330106199001011234', cardNumber: '6222021202004567891', name: '林', mobile: '13912345678' } }, 'response')).toEqual({ code: 1, data: { certifyId: 7101, idNumber: MASK, cardNumber: MASK, name: '林', mobile: MASK } });
+    expect(maskValue({ code: 1, data: { bankcard: '**** 7891', idNo: '330106199001011234', certifyStatus: 2 } }, 'response')).toEqual({ code: 1, data: { bankcard: MASK, idNo: MASK, certifyStatus: 2 } });
   });
 });
 

@@ -76,6 +76,7 @@ test.describe('designer wallet', () => {
     const success = top(page, '/main/me/withdrawSuccess');
     await expect(success).toContainText('申请成功');
     await expect(success).toContainText('余额提现');
+    await shot(page, 'withdraw-success.png');
     expect((await paths(sim, APPLY)).map((r) => r.body)).toEqual([{ amount: 500, bankId: 7101 }]);
 
     await page.goBack();

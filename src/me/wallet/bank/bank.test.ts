@@ -190,7 +190,7 @@ describe('AddBankCardController', () => {
     Object.assign(c, { cardNumber: '6222021202001111', mobile: '13912345678', branch: '杭州支行' });
     await c.save(async () => false);
     expect(sent('zorv-wallet/api/Bank/SubBankCertify')).toHaveLength(0);
-    const heard: string[] = [];
+    const heard: unknown[] = [];
     const off = AppEventBus.onName('designBankCardInfo', (e) => heard.push(e.payload));
     await Promise.all([c.save(async () => true), c.save(async () => true)]);
     await settle();

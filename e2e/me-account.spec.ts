@@ -73,8 +73,8 @@ test.describe('account pages', () => {
   });
 
   test('account security: the phone changed in two steps, then the password, which signs the user out', async ({ page, sim }) => {
-    // Under six parallel workers the page often shows "未绑定": the session it reads at opening lacks the phone. Not understood yet.
-    test.fixme(!process.env.E2E_RUN_FIXME, 'the account security page reads a session without its phone under load');
+    // The start-up's user record answers late, as it does under load: the page reads the record itself.
+    await sim.fault({ path: 'user-service/user/getInfo', delayMs: 2_000 });
     await start(page);
     await openRoute(page, '/main/me/accountSecurity');
     const security = top(page, '/main/me/accountSecurity');

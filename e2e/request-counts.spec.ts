@@ -525,6 +525,27 @@ const cases: Case[] = [
     expected: { 'zorv-wallet/api/UserBalance/GetUserBalance': 1, 'zorv-wallet/api/BillLog/GetBillLogIndex': 1 },
   },
   {
+    name: 'the designer wallet and the bank card form',
+    before: async (_page, sim) => {
+      await sim.control('certify/state', { status: 2 });
+    },
+    step: async (page) => {
+      await openRoute(page, '/main/me/myWalletDesignHome');
+      const wallet = page.locator(top('/main/me/myWalletDesignHome'));
+      await expect(wallet.getByTestId('wallet-bank-row')).toHaveText('中国工商银行(**** 7891)');
+      await wallet.getByTestId('wallet-bank-row').click();
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect(page.locator(top('/main/me/addBankCard')).getByLabel('持卡人')).toHaveValue('林小栎');
+    },
+    expected: {
+      'zorv-wallet/api/UserBalance/GetUserBalance': 1,
+      'member/User/GetUserInfoNew': 1,
+      'zorv-wallet/api/Bank/GetBankInfo': 1,
+      'zorv-wallet/api/Bank/GetUserBankCard': 1,
+      'copyright/Certify/AppGetCertifyDetailByCertifyId': 1,
+    },
+  },
+  {
     name: 'the order management page',
     step: async (page) => {
       await openRoute(page, '/main/me/orderManageHome');

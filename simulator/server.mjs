@@ -44,6 +44,7 @@ import { ipControlRoutes } from './services/ip.mjs';
 import { settlementControlRoutes } from './services/settlement.mjs';
 import { meControlRoutes } from './services/meAccount.mjs';
 import { certifyControlRoutes } from './services/certification.mjs';
+import { walletControlRoutes } from './services/zorvWallet.mjs';
 import { orgControlRoutes } from './services/organisation.mjs';
 import { caseControlRoutes } from './services/cases.mjs';
 import { userProductControlRoutes } from './services/userProducts.mjs';
@@ -97,6 +98,7 @@ export async function createSimulator({ port = 4010, host } = {}) {
   for (const [method, path, handler] of trendPushControlRoutes) controls.add(method, path, handler);
   // The personal centre's certification and organisation controls.
   for (const [method, path, handler] of [...certifyControlRoutes, ...orgControlRoutes]) controls.add(method, path, handler);
+  for (const [method, path, handler] of walletControlRoutes) controls.add(method, path, handler);
 
   const state = { faults: [], requests: [] };
   // The fake chat service's live connections outlast a reset of the data; a reset drops them.

@@ -1,5 +1,6 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
 import { BILL_STEP, seedBillMonths } from '../seed/walletBills.mjs';
+import { currentOrg } from './userRecords.mjs';
 
 // "zorv-wallet/": balances and top-ups. A top-up answers the channel's pay
 // parameters under "parameter" (Alipay an order string, WeChat pay the
@@ -111,18 +112,128 @@ function seedWithdrawals() {
   });
 }
 
-function withdrawalList(ctx, user) {
+function withdrawalsOf(ctx, user) {
   ctx.state.withdrawals ??= new Map([[[...ctx.state.wallets.keys()][0], seedWithdrawals()]]);
-  const all = ctx.state.withdrawals.get(user.userId.toString()) ?? [];
+  const key = user.userId.toString();
+  if (!ctx.state.withdrawals.has(key)) ctx.state.withdrawals.set(key, []);
+  return ctx.state.withdrawals.get(key);
+}
+
+function withdrawalList(ctx, user) {
+  const all = withdrawalsOf(ctx, user);
   const size = Math.max(1, Number(ctx.body?.pageSize) || 10);
   const page = Math.max(1, Number(ctx.body?.pageIndex) || 1);
   return ok({ totalCount: all.length, list: all.slice((page - 1) * size, page * size) });
 }
 
+// Bank cards: one per user. The seeded user has a bound card; every other
+// account starts without one. Only a user whose real-name certification has
+// passed (certifyStatus 2) may bind a card.
+const BANKS = [
+  ['622202', '中国工商银行'],
+  ['621700', '中国建设银行'],
+  ['622848', '中国农业银行'],
+  ['621483', '招商银行'],
+];
+const bankNameOf = (card) => BANKS.find(([p]) => card.startsWith(p))?.[1] ?? '中国银行';
+const certified = (user) => user.copyright?.vertifyInfo?.certifyStatus === 2;
+
+function cardsOf(ctx) {
+  ctx.state.bankCards ??= new Map([[[...ctx.state.wallets.keys()][0], { certifyId: 7101, cardNumber: '6222021202004567891', mobile: '13800000000', branch: '杭州市西湖区文三路支行', bindTime: '2026-06-18 10:20:00' }]]);
+  return ctx.state.bankCards;
+}
+
+const displayCard = (card) => `**** ${card.cardNumber.slice(-4)}`;
+
+function bankInfo(ctx, user) {
+  const card = cardsOf(ctx).get(user.userId.toString());
+  if (!card) return fail(0, '您还未绑定银行卡');
+  return ok({ certifyId: card.certifyId, bindStatus: 1, bindTime: card.bindTime, logo: '/sim-assets/chat-service.png', bankName: bankNameOf(card.cardNumber), bankType: '储蓄卡', bankcard: displayCard(card) });
+}
+
+function userBankCard(ctx, user) {
+  const card = cardsOf(ctx).get(user.userId.toString());
+  if (!card || card.certifyId !== ctx.body?.certifyId) return fail(2, '银行卡不存在');
+  const v = user.copyright?.vertifyInfo ?? {};
+  return ok({ certifyId: card.certifyId, idNumber: '330106199001011234', cardNumber: card.cardNumber, name: v.name ?? user.name, mobile: card.mobile, branch: card.branch });
+}
+
+function subBankCertify(ctx, user) {
+  const b = ctx.body ?? {};
+  if (!certified(user)) return fail(2, '请先完成实名认证');
+  if (b.certifyId !== 0) return fail(2, '参数错误');
+  if (!/^\d{12,19}$/.test(String(b.cardNumber ?? ''))) return fail(2, '银行卡号不正确');
+  if (!/^1\d{10}$/.test(String(b.mobile ?? ''))) return fail(2, '手机号不正确');
+  if (String(b.branch ?? '').trim() === '') return fail(2, '请填写开户网点');
+  ctx.state.bankSeq = (ctx.state.bankSeq ?? 7200) + 1;
+  cardsOf(ctx).set(user.userId.toString(), { certifyId: ctx.state.bankSeq, cardNumber: b.cardNumber, mobile: b.mobile, branch: b.branch, bindTime: new Date().toISOString().slice(0, 19).replace('T', ' ') });
+  return ok(null, '绑定成功');
+}
+
+/** Whole yuan in multiples of 100, up to the withdrawable sum, to the user's own card; taken from the sales part first. */
+function applyWithdrawal(ctx, user) {
+  const { amount, bankId } = ctx.body ?? {};
+  if (!Number.isInteger(amount) || amount < 100 || amount % 100 !== 0) return fail(2, '提现金额只能是100的倍数');
+  const card = cardsOf(ctx).get(user.userId.toString());
+  if (!card || card.certifyId !== bankId) return fail(2, '请先添加银行卡');
+  const w = walletOf(ctx, user);
+  const sale = cents(w.canWithdrawn);
+  const orders = cents(w.cBalance);
+  if (sale + orders < amount * 100) return fail(2, '可提现余额不足');
+  const fromSale = Math.min(sale, amount * 100);
+  const fromOrders = amount * 100 - fromSale;
+  w.canWithdrawn = (sale - fromSale) / 100;
+  w.cBalance = (orders - fromOrders) / 100;
+  const list = withdrawalsOf(ctx, user);
+  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  list.unshift({ id: `W${2000 + list.length}`, platformType: 1, status: 0, cBalance: amount, addTime: now, auditTime: '', vexaCBalance: fromSale / 100, vantrelCBalance: fromOrders / 100 });
+  return ok(null, '提现申请已提交');
+}
+
+/** The customer number the app sends: the sales number of an inner account, else the space's account number. */
+const customerNoOf = (user) => {
+  const org = currentOrg(user);
+  return org?.isInnerAccount === true ? String(user.saleId ?? 0) : (org?.morlentNO ?? '');
+};
+
+// "member/User/GetUserInfoNew": the certification state of the customer number, only the caller's own.
+function userInfoNew(ctx, user) {
+  if (String(ctx.body?.morLentId ?? '') !== customerNoOf(user)) return fail(2, '客户编号不正确');
+  const v = user.copyright?.vertifyInfo;
+  const org = currentOrg(user);
+  return ok({ name: v?.name ?? user.name, idNo: v?.idNumber ?? '', certifyType: v?.certifyType ?? 1, certifyStatus: v?.certifyStatus ?? -1, isInnerAccount: org?.isInnerAccount === true, certifyLevel: 1, customerId: customerNoOf(user) });
+}
+
 export const routes = [
+  ['POST', 'member/User/GetUserInfoNew', signedIn(userInfoNew)],
+  ['POST', 'zorv-wallet/api/Bank/GetBankInfo', signedIn(bankInfo)],
+  ['POST', 'zorv-wallet/api/Bank/GetUserBankCard', signedIn(userBankCard)],
+  ['POST', 'zorv-wallet/api/Bank/SubBankCertify', signedIn(subBankCertify)],
+  ['POST', 'zorv-wallet/api/WithdrawRecord/ApplyWithdrawal', signedIn(applyWithdrawal)],
   ['POST', 'zorv-wallet/api/WithdrawRecord/GetWithdrawalRecordList', signedIn(withdrawalList)],
   ['POST', 'zorv-wallet/api/BillLog/GetBillLogIndex', signedIn(billIndex)],
   ['POST', 'zorv-wallet/api/BillLog/GetBillLogByDate', signedIn(billsByDate)],
   ['POST', 'zorv-wallet/api/UserBalance/GetUserBalance', signedIn(balance)],
   ['POST', 'zorv-wallet/api/Pay/RechargePay', signedIn(rechargePay)],
+];
+
+/**
+ * Test controls: POST /__sim/wallet/state {phone?, balance?: {coinBalance?, canWithdrawn?,
+ * vexaCoin?, cBalance?, fBalance?}, bankBound?: false} sets that account's wallet parts
+ * (the seeded user without a phone) or takes its bank card away. The certification
+ * switch is /__sim/certify/state.
+ */
+export const walletControlRoutes = [
+  [
+    'POST',
+    '__sim/wallet/state',
+    (ctx) => {
+      const b = ctx.body ?? {};
+      const user = b.phone ? ctx.state.accounts.find((a) => a.phone === b.phone) : ctx.state.accounts[0];
+      if (!user) return fail(2, 'no such account');
+      if (b.balance) Object.assign(walletOf(ctx, user), b.balance);
+      if (b.bankBound === false) cardsOf(ctx).delete(user.userId.toString());
+      return ok(null);
+    },
+  ],
 ];

@@ -8,6 +8,8 @@ declare module '@/app/events/appEventNames' {
     memberListRefresh: undefined;
     /** The resume's personal information was saved: the resume reads itself again. */
     resumeDetail: '';
+    /** A bank card was saved: the designer wallet reads its bank information again. */
+    designBankCardInfo: '';
   }
 }
 

@@ -215,3 +215,9 @@ declare module '@/app/nav/routeArgs' {
     [RouteNames.meResumeUpdate]: { type: 1 } | { index: number; type: 2 };
   }
 }
+
+declare module '@/app/nav/routeArgs' {
+  interface RouteArgsMap {
+    [RouteNames.meAddBankCard]: import('./wallet/pages/AddBankCardPage/AddBankCardController').AddBankCardArgs;
+  }
+}

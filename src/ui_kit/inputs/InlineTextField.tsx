@@ -27,6 +27,11 @@ export interface InlineTextFieldProps {
   initialText?: string;
   hintStyle?: { color?: string; fontSize?: number };
   obscureText?: boolean;
+  /** Shown but not editable (a value filled from elsewhere). */
+  disabled?: boolean;
+  autoFocus?: boolean;
+  /** The field's name for assistive technology where no visible label is tied to it. */
+  ariaLabel?: string;
 }
 
 const inputModes = { text: 'text', multiline: 'text', number: 'numeric', phone: 'tel', email: 'email', url: 'url' } as const;
@@ -50,6 +55,9 @@ export function InlineTextField({
   initialText,
   hintStyle,
   obscureText = false,
+  disabled,
+  autoFocus,
+  ariaLabel,
 }: InlineTextFieldProps) {
   // The typed text survives the holder's rebuilds; a new initial text replaces it.
   const [text, setText] = useState(initialText ?? '');
@@ -98,6 +106,9 @@ export function InlineTextField({
     onChange,
     onCompositionStart,
     onCompositionEnd,
+    disabled,
+    autoFocus,
+    'aria-label': ariaLabel,
   };
   const frame: CSSProperties = {
     boxSizing: 'border-box',

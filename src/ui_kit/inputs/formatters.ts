@@ -37,6 +37,24 @@ export class PositiveIntegerFormatter implements TextInputFormatter {
   }
 }
 
+/** Keeps only the leading match of an anchored pattern ("^[1-9][0-9]*"), or nothing. */
+export class LeadingMatchFormatter implements TextInputFormatter {
+  constructor(readonly pattern: RegExp) {}
+
+  formatEditUpdate(_old: TextEditValue, next: TextEditValue): TextEditValue {
+    if (next.composing) return next;
+    return { ...next, text: this.pattern.exec(next.text)?.[0] ?? '' };
+  }
+}
+
+/** Drops every character that is not a digit (pasted letters, blanks). */
+export class DigitsOnlyFormatter implements TextInputFormatter {
+  formatEditUpdate(_old: TextEditValue, next: TextEditValue): TextEditValue {
+    if (next.composing) return next;
+    return { ...next, text: next.text.replace(/[^0-9]/g, '') };
+  }
+}
+
 export function applyFormatters(formatters: readonly TextInputFormatter[] | undefined, old: TextEditValue, next: TextEditValue): TextEditValue {
   let v = next;
   for (const f of formatters ?? []) v = f.formatEditUpdate(old, v);

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormKit } from '../form/FormKit';
-import { MaxLengthFormatter, PositiveIntegerFormatter } from './formatters';
+import { DigitsOnlyFormatter, LeadingMatchFormatter, MaxLengthFormatter, PositiveIntegerFormatter } from './formatters';
 import { InlineTextField, type TextValue } from './InlineTextField';
 import { LabeledInputField } from './LabeledInputField';
 import { SEARCH_TEXT_LIMIT, SearchInputBar } from './SearchInputBar';
@@ -34,6 +34,24 @@ describe('formatters', () => {
     expect(five.formatEditUpdate(edit('abcde'), edit('abcde中')).text).toBe('abcde');
     // A character made of two code points counts once.
     expect(five.formatEditUpdate(edit(''), edit('👍🏻👍🏻👍🏻👍🏻👍🏻👍🏻')).text).toBe('👍🏻'.repeat(5));
+  });
+});
+
+describe('filtering formatters', () => {
+  it.each([
+    [/^[1-9][0-9]*/, '012', ''],
+    [/^[1-9][0-9]*/, '12a3', '12'],
+    [/^[1-9][0-9]*/, '1.5', '1'],
+    [/^[a-z0-9A-Z]+/, '3301X-99', '3301X'],
+    [/^[a-z0-9A-Z]+/, ' 3301', ''],
+  ])('LeadingMatchFormatter %s: %j keeps %j', (pattern, next, kept) => {
+    expect(new LeadingMatchFormatter(pattern).formatEditUpdate(edit(''), edit(next)).text).toBe(kept);
+  });
+
+  it('DigitsOnlyFormatter drops everything else; neither touches a running composition', () => {
+    expect(new DigitsOnlyFormatter().formatEditUpdate(edit(''), edit('62 22-a01')).text).toBe('622201');
+    expect(new DigitsOnlyFormatter().formatEditUpdate(edit(''), edit('ab', true)).text).toBe('ab');
+    expect(new LeadingMatchFormatter(/^[0-9]+/).formatEditUpdate(edit(''), edit('ab', true)).text).toBe('ab');
   });
 });
 

@@ -5,6 +5,7 @@ import { navigator, type PageRecord } from '@/app/nav/Navigator';
 import { usePageRecord } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
+import { UserApi } from '@/app/user/UserApi';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { maskPhone } from '../../account/AccountApi';
 import { MenuRowView } from '../../rows/MenuRowView';
@@ -17,6 +18,27 @@ class AccountSecurityState {
   constructor(readonly rec: PageRecord) {
     this.phoneValue = this.phoneHint = maskPhone(SessionManager.current?.userInfo?.phone);
     makeAutoObservable(this, { rec: false });
+    // A session restored without its user record gets it at start-up, which may answer after this page opened.
+    if (SessionManager.current && !SessionManager.current.userInfo) this.readUser();
+  }
+
+  readUser(): void {
+    void UserApi.fetchLoginUserInfo(
+      (err) => console.warn('user record unavailable:', err.message),
+      (answer) => {
+        const session = SessionManager.current;
+        if (answer.code !== 1 || !session) return;
+        session.userInfo ??= answer.data?.userInfo;
+        session.orgInfo ??= answer.data?.orgInfo;
+        this.showLoadedPhone(session.userInfo?.phone);
+      },
+    );
+  }
+
+  /** Shown unless a phone flow has already put its own number there. */
+  showLoadedPhone(phone: string | undefined): void {
+    if (this.phoneValue !== maskPhone(undefined)) return;
+    this.phoneValue = this.phoneHint = maskPhone(phone);
   }
 
   async changePhone(): Promise<void> {

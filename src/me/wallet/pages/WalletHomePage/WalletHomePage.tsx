@@ -1,39 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { ReviewSwitch } from '@/app/config/ReviewSwitch';
-import { navigator } from '@/app/nav/Navigator';
 import { usePageController } from '@/app/nav/PageContext';
-import { CURRENCY_SIGN, moneyTwoDecimals } from '@/app/utils/MoneyText';
+import { moneyTwoDecimals } from '@/app/utils/MoneyText';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
-import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { pictureFund, totalBalance, withdrawableAmount, type UserBalance } from '../../records/WalletRecords';
+import { showBalanceBreakdown, walletMoney } from '../../BalanceBreakdown';
+import { pictureFund, totalBalance } from '../../records/WalletRecords';
 import { WalletHomeController } from './WalletHomeController';
 import './WalletHomePage.css';
 
-const money = (d: { toString(): string }) => `${CURRENCY_SIGN}${moneyTwoDecimals(d.toString())}`;
-
-function showBreakdown(b: UserBalance | undefined): void {
-  const fund = pictureFund(b);
-  const withdrawable = withdrawableAmount(b);
-  const line = (text: string) => (
-    <div key={text} style={{ fontSize: sp(15), color: '#333649', lineHeight: w(28) }}>
-      {text}
-    </div>
-  );
-  void new AppAlertDialog({
-    content: (
-      <div data-testid="wallet-breakdown" style={{ padding: `${w(8)} 0` }}>
-        {line(`当前总余额：${money(totalBalance(b))}`)}
-        {fund.greaterThan(0) ? line(`购图专用款：${money(fund)}`) : null}
-        {withdrawable.greaterThan(0) ? line(`可提现金额：${money(withdrawable)}`) : null}
-      </div>
-    ),
-    buttonTexts: ['知道了'],
-    buttonActions: [() => navigator.closeRoute()],
-  }).show();
-}
+const money = walletMoney;
 
 const BalanceCard = observer(function BalanceCard({ ctrl }: { ctrl: WalletHomeController }) {
   const b = ctrl.userBalance;
@@ -41,7 +19,7 @@ const BalanceCard = observer(function BalanceCard({ ctrl }: { ctrl: WalletHomeCo
     <div className="wallet-home__card" data-testid="wallet-balance-card" style={{ margin: `${w(10)} ${w(15)} 0`, height: w(150), padding: `${w(20)} ${w(18)}`, borderRadius: w(12), backgroundImage: `url(${assetUrl('assets/images/my_wallet_balance_top_bg.png')})` }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ fontSize: sp(14) }}>我的余额(元)</span>
-        <button type="button" className="kit-btn wallet-home__help" aria-label="余额说明" onClick={() => showBreakdown(ctrl.userBalance)} style={{ width: w(16), height: w(16), marginLeft: w(5), fontSize: sp(11) }}>
+        <button type="button" className="kit-btn wallet-home__help" aria-label="余额说明" onClick={() => showBalanceBreakdown(ctrl.userBalance)} style={{ width: w(16), height: w(16), marginLeft: w(5), fontSize: sp(11) }}>
           ?
         </button>
         <span style={{ flex: 1 }} />

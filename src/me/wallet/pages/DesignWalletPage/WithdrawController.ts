@@ -1,0 +1,143 @@
+import type Decimal from 'decimal.js';
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { BankApi } from '../../bank/BankApi';
+import type { BankBindInfoResponse, UserBankCardResponse, UserCertificationResponse } from '../../bank/BankRecords';
+import { totalBalance, withdrawableAmount, type UserBalance } from '../../records/WalletRecords';
+import { WalletApi } from '../../WalletApi';
+
+/** "我的钱包" of a designer: balance, certification, the bound card and the withdrawal request. */
+export class WithdrawController extends AppController {
+  amountText = '';
+  bankBound = false;
+  overBalance = false;
+  /** Bumped to empty the amount field after a request went through. */
+  amountFieldKey = 0;
+  walletBalance: UserBalance | undefined = undefined;
+  bankInfoAnswer: BankBindInfoResponse | undefined = undefined;
+  bankCardAnswer: UserBankCardResponse | undefined = undefined;
+  certificationAnswer: UserCertificationResponse | undefined = undefined;
+  readonly _gate = new SubmitGate('提交中...');
+
+  override onInit(): void {
+    void this.loadWalletBalance();
+    void this.loadCertification();
+    this.addDisposer(
+      AppEventBus.on((e) => {
+        if (e.name === 'designBankCardInfo') void this.loadBankInfo();
+        else if (e.name === 'realNameAuthentication') void this.loadCertification();
+      }),
+    );
+  }
+
+  get withdrawable(): Decimal {
+    return withdrawableAmount(this.walletBalance);
+  }
+
+  get total(): Decimal {
+    return totalBalance(this.walletBalance);
+  }
+
+  get certified(): boolean {
+    return this.certificationAnswer?.data?.certifyStatus === 2;
+  }
+
+  get cardId(): number {
+    return this.bankCardAnswer?.data.certifyId ?? 0;
+  }
+
+  get submitting(): boolean {
+    return this._gate.busy;
+  }
+
+  async loadWalletBalance(): Promise<void> {
+    const r = await WalletApi.loadBalance();
+    if (this.isClosed || !r.ok) return;
+    this.walletBalance = r.data;
+  }
+
+  async loadCertification(): Promise<void> {
+    const r = await BankApi.loadCertification(SessionManager.currentCustomerNo());
+    if (this.isClosed) return;
+    if (!r.ok && r.code === -1) {
+      console.log('error', r.message);
+      return;
+    }
+    this.certificationAnswer = r.ok ? r.data : { code: r.code, msg: r.message };
+    if (!this.certified) {
+      this.bankCardAnswer = undefined;
+      return;
+    }
+    await this.loadBankInfo();
+  }
+
+  async loadBankInfo(): Promise<void> {
+    const r = await BankApi.loadBankInfo();
+    if (this.isClosed || (!r.ok && r.code === -1)) return;
+    this.bankInfoAnswer = r.ok ? r.data : { code: r.code, message: r.message };
+    this.bankBound = r.ok;
+    if (!r.ok) {
+      if (!r.shown) Toast.showToast(r.message);
+      return;
+    }
+    await this.loadUserBankCard();
+  }
+
+  async loadUserBankCard(): Promise<void> {
+    const r = await BankApi.loadUserBankCard(this.bankInfoAnswer?.data?.certifyId ?? 0);
+    if (this.isClosed || !r.ok) return;
+    this.bankCardAnswer = r.data;
+  }
+
+  setAmountText(text: string): void {
+    this.amountText = text;
+    if (text !== '') this.overBalance = this.withdrawable.lessThan(parseInt(text, 10));
+  }
+
+  /** The checks before a request, in order; the red line alone tells of an amount above the withdrawable sum. */
+  validateWithdrawal(text: string): number | undefined {
+    const amount = parseInt(text, 10) || 0;
+    if (this.withdrawable.lessThan(amount)) {
+      this.overBalance = true;
+      return undefined;
+    }
+    if (amount % 100 !== 0) {
+      Toast.showToast('提现金额只能是100的倍数');
+      return undefined;
+    }
+    if (this.cardId > 0) return amount;
+    Toast.showToast('请先添加银行卡');
+    return undefined;
+  }
+
+  /** Sent once: the gate stays busy from the tap until the success page is closed or the refusal shown. */
+  withdraw(): Promise<void> {
+    if (this.submitting) return Promise.resolve();
+    const amount = this.validateWithdrawal(this.amountText);
+    if (amount === undefined) return Promise.resolve();
+    const bankId = this.cardId;
+    return this._gate.run(async (scope) => {
+      const r = await scope.request(BankApi.applyWithdrawal(amount, bankId));
+      if (this.isClosed) return;
+      if (!r.ok) {
+        if (r.code === -1) console.log('error', r.message);
+        if (!r.shown) Toast.showToast(r.message);
+        return;
+      }
+      Toast.showToast(r.data.message);
+      this.amountText = '';
+      this.amountFieldKey += 1;
+      void this.loadWalletBalance();
+      await navigator.openRoute(RouteNames.meWithdrawSuccess);
+    });
+  }
+
+  openBills(): void {
+    void navigator.openRoute(RouteNames.meDesignBalanceListHome);
+  }
+}

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { assetUrl } from '@/app/assetUrl';
-import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { navigator } from '@/app/nav/Navigator';
 import { useBackHandler, usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -18,6 +17,7 @@ import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { PersonalCentreApi, ResumeSectionKind } from '../api/PersonalCentreApi';
 import type { ResumeDetail } from '../records/ResumeRecords';
 import { ResumeDetailController, type ResumeDetailDeps } from './ResumeDetailController';
+import { avatarUrl } from './avatarUrl';
 import { DividedInfoRow } from './DividedInfoRow';
 
 const BLUE = '#2858F8';
@@ -32,7 +32,6 @@ const deps = (): ResumeDetailDeps => ({
   close: () => navigator.closeRoute(),
 });
 
-const avatarUrl = (v: string | undefined) => (!v ? '' : v.startsWith('http') ? v : activeHostConfig().hostImage + v);
 
 function Arrow({ on }: { on: boolean }) {
   if (!on) return null;

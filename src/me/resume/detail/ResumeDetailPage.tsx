@@ -12,6 +12,8 @@ import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { showMaterialNotesEditor } from '@/ui_kit/option_sheets/MaterialNotesEditor';
+import { showOptionPickerSheet } from '@/ui_kit/option_sheets/OptionPickerSheet';
+import { showServiceTypeSheet } from '@/ui_kit/option_sheets/ServiceTypeSheet';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { PersonalCentreApi, ResumeSectionKind } from '../api/PersonalCentreApi';
@@ -29,6 +31,8 @@ const deps = (): ResumeDetailDeps => ({
   changeOpen: (body) => PersonalCentreApi.changeResumeOpenStatus(body),
   collect: (body) => PersonalCentreApi.collectResumeOrNot(body),
   saveDesignSkill: (body) => PersonalCentreApi.editResumeDesignSkill(body),
+  saveIndustries: (body) => PersonalCentreApi.editResumeIndustries(body),
+  saveServices: (body) => PersonalCentreApi.editResumeServers(body),
   close: () => navigator.closeRoute(),
 });
 
@@ -145,6 +149,10 @@ const Body = observer(function Body({ c }: { c: ResumeDetailController }) {
     </Tap>
   );
   const editSkill = e ? () => void showMaterialNotesEditor({ title: '擅长设计', description: r?.designSkill ?? '', hint: '请输入擅长设计', onSave: ({ name }) => void c.saveDesignSkill(name) }) : undefined;
+  const editIndustries = e
+    ? () => void showOptionPickerSheet({ title: '擅长行业', hint: '请在下方添加您擅长的行业', selected: c.selectedIndustries, maxCount: 999, onConfirm: (chosen) => void c.saveIndustries(chosen) })
+    : undefined;
+  const editServices = e ? () => void showServiceTypeSheet({ title: '服务类型', selected: c.selectedServices, maxCount: 999, onSave: (chosen) => void c.saveServices(chosen) }) : undefined;
   return (
     <div style={{ padding: `0 ${w(15)}` }}>
       <Header c={c} edit={editInfo} />
@@ -167,9 +175,9 @@ const Body = observer(function Body({ c }: { c: ResumeDetailController }) {
       </Tap>
       <Line />
       <div style={{ marginTop: w(20), ...bold }}>擅长与服务</div>
-      {skill('擅长行业', c.industryText)}
+      {skill('擅长行业', c.industryText, editIndustries)}
       {skill('擅长设计', r?.designSkill ?? '', editSkill)}
-      {skill('提供服务', c.serviceText)}
+      {skill('提供服务', c.serviceText, editServices)}
       <Line />
       <Heading title="教育经历" add={e} onTap={openEditor(c, ResumeSectionKind.education, '教育经历', false)} />
       {(r?.educationExperiences ?? []).map((x, i) => (

@@ -261,6 +261,19 @@ export const routes = [
   ['POST', 'job-service/app-job/apply-management-viewed', signedIn((ctx) => pageOf(ctx, slot(ctx).applications.viewed))],
   ['POST', 'job-service/app-resume/industry-edit', signedIn(industryEdit)],
   ['POST', 'job-service/app-resume/server-edit', signedIn(serverEdit)],
+  ['POST', 'job-service/app-resume/design-edit', signedIn(designEdit)],
+  ['POST', 'job-service/app-job/delivered-resume-detail', signedIn(deliveredDetail)],
+  ['POST', 'job-service/app-resume/collect-or-not', signedIn(collectOrNot)],
+  ['POST', 'job-service/app-resume/change-open-status', signedIn(changeOpen)],
+  ['POST', 'job-service/common/enums', () => ok(JOB_ENUMS)],
+  ['POST', 'job-service/app-resume/personal-info-detail', signedIn((ctx, user) => ok(ownResume(ctx, user)))],
+  ['POST', 'job-service/app-resume/personal-info-edit', signedIn(personalInfoEdit)],
+  ['POST', 'job-service/app-resume/want-job-edit', signedIn(wantJobEdit)],
+  ...Object.entries(SECTIONS).flatMap(([name, sec]) => sectionRoutes(name, sec)),
+];
+
+/** Test controls under "/__sim/jobService/". */
+export const jobControlRoutes = [
   [
     // {page}: every list of the job service fails that page number with HTTP 500 until set to null.
     'POST',
@@ -271,15 +284,6 @@ export const routes = [
       return ok(null);
     },
   ],
-  ['POST', 'job-service/app-resume/design-edit', signedIn(designEdit)],
-  ['POST', 'job-service/app-job/delivered-resume-detail', signedIn(deliveredDetail)],
-  ['POST', 'job-service/app-resume/collect-or-not', signedIn(collectOrNot)],
-  ['POST', 'job-service/app-resume/change-open-status', signedIn(changeOpen)],
-  ['POST', 'job-service/common/enums', () => ok(JOB_ENUMS)],
-  ['POST', 'job-service/app-resume/personal-info-detail', signedIn((ctx, user) => ok(ownResume(ctx, user)))],
-  ['POST', 'job-service/app-resume/personal-info-edit', signedIn(personalInfoEdit)],
-  ['POST', 'job-service/app-resume/want-job-edit', signedIn(wantJobEdit)],
-  ...Object.entries(SECTIONS).flatMap(([name, sec]) => sectionRoutes(name, sec)),
 ];
 
 /** After every other family: their own picture paths below the image host come first. */

@@ -79,7 +79,7 @@ test.describe('recruitment', () => {
     await expect(cards.nth(2)).toContainText('该求职者已被您标为“不合适”');
     await expect(cards.nth(0)).not.toContainText('不合适');
     // A sparse applicant shows no facts at all.
-    await expect(cards.nth(4).getByTestId('resume-delivery-facts')).toHaveText('');
+    await expect(cards.nth(4).getByTestId('resume-delivery-facts')).toHaveCount(0);
     await expect(cards.first().getByTestId('resume-delivery-facts')).toContainText('5-9K');
     expect((await bodies(sim, 'app-job/delivered-resume'))[0]).toEqual({ jobId: JOB, pageSize: 10, pageNumber: 1 });
     await shot(page, 'resume-list.png');

@@ -19,7 +19,7 @@ import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { PersonalCentreApi, ResumeSectionKind } from '../api/PersonalCentreApi';
 import type { ResumeDetail } from '../records/ResumeRecords';
 import { ResumeDetailController, type ResumeDetailDeps } from './ResumeDetailController';
-import { avatarUrl } from './avatarUrl';
+import { pictureUrl } from './pictureUrl';
 import { DividedInfoRow } from './DividedInfoRow';
 
 const BLUE = '#2858F8';
@@ -121,7 +121,7 @@ const Header = observer(function Header({ c, edit }: { c: ResumeDetailController
         {c.workStatusText !== '' && <div style={{ marginTop: w(6), fontSize: sp(13), color: '#6F717E' }}>{c.workStatusText}</div>}
       </div>
       <span style={{ width: w(60), height: w(60), borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
-        <NetworkImage url={avatarUrl(r.userAvatar)} placeholder="assets/images/icon_me_default_head.png" alt="头像" style={{ width: '100%', height: '100%' }} />
+        <NetworkImage url={pictureUrl(r.userAvatar)} placeholder="assets/images/icon_me_default_head.png" alt="头像" style={{ width: '100%', height: '100%' }} />
       </span>
     </div>
   );

@@ -6,6 +6,7 @@ import { timeDistanceText } from '@/app/utils/RelativeTime';
 import { NetworkImage } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { pictureUrl } from '../detail/pictureUrl';
 import { EmploymentApplicationListState } from '../lists/JobListController';
 import { JobListView } from '../lists/JobListView';
 import { JobTabsView } from '../lists/JobTabsView';
@@ -75,7 +76,7 @@ const JobCard = observer(function JobCard({ job, viewedList }: { job: AppliedJob
           <span>{`${job.requiredPeopleNum ?? 0}人`}</span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: w(15), gap: w(10) }}>
-          <NetworkImage url={job.companyLogo} alt="" style={{ width: w(46), height: w(46), borderRadius: w(10), overflow: 'hidden', flex: 'none' }} />
+          <NetworkImage url={pictureUrl(job.companyLogo)} alt="" style={{ width: w(46), height: w(46), borderRadius: w(10), overflow: 'hidden', flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ fontSize: sp(14), color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{job.companyName ?? ''}</div>
             <div style={{ display: 'flex', alignItems: 'center', marginTop: w(6), gap: w(8) }}>

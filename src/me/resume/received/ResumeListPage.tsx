@@ -6,7 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { parseDate } from '@/app/utils/DateAndDownloadUtils';
 import { NetworkImage } from '@/media';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { avatarUrl } from '../detail/avatarUrl';
+import { pictureUrl } from '../detail/pictureUrl';
 import { DividedInfoRow } from '../detail/DividedInfoRow';
 import { wholeYearsSince } from '../detail/ResumeDetailController';
 import { ResumeListController } from '../lists/JobListController';
@@ -41,12 +41,13 @@ export function deliveryFacts(d: ResumeDelivery, now = new Date()): string[] {
 
 const ResumeCard = observer(function ResumeCard({ d }: { d: ResumeDelivery }) {
   const refused = d.refuse === 1;
+  const facts = deliveryFacts(d);
   return (
     <div role="button" className="kit-tap" data-testid="resume-delivery-card" onClick={() => void navigator.openRoute(RouteNames.meResumeDetail, { type: 0, deliveryId: d.deliveryId ?? '' })} style={{ background: '#FFFFFF' }}>
       <div style={{ padding: `${w(16)} ${w(15)} ${w(15)}` }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
           <div style={{ position: 'relative', width: w(54), height: w(54), flex: 'none' }}>
-            <NetworkImage url={avatarUrl(d.userAvatar)} placeholder="assets/images/icon_me_default_head.png" alt="头像" style={{ width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden' }} />
+            <NetworkImage url={pictureUrl(d.userAvatar)} placeholder="assets/images/icon_me_default_head.png" alt="头像" style={{ width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden' }} />
             <img src={assetUrl('assets/images/icon_resume_star.png')} alt="" style={{ position: 'absolute', right: 0, bottom: 0, width: w(16), height: w(16) }} />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
@@ -62,10 +63,12 @@ const ResumeCard = observer(function ResumeCard({ d }: { d: ResumeDelivery }) {
             <img src={assetUrl('assets/images/icon_resume_moblie.png')} alt="" style={{ width: w(24), height: w(24) }} />
           </div>
         </div>
-        <div data-testid="resume-delivery-facts" style={{ marginTop: w(10), paddingLeft: w(66) }}>
-          {/* A refused applicant's facts are grey. */}
-          <DividedInfoRow texts={deliveryFacts(d)} tone={refused ? 1 : 0} />
-        </div>
+        {facts.length > 0 && (
+          <div data-testid="resume-delivery-facts" style={{ marginTop: w(10), paddingLeft: w(66) }}>
+            {/* A refused applicant's facts are grey. */}
+            <DividedInfoRow texts={facts} tone={refused ? 1 : 0} />
+          </div>
+        )}
         {refused && (
           <div style={{ marginTop: w(12), paddingTop: w(10), borderTop: '1px solid #D5D7DA', fontSize: sp(13), color: '#A0A0A0', textAlign: 'left' }}>该求职者已被您标为“不合适”</div>
         )}

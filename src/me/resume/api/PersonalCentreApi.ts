@@ -47,6 +47,7 @@ export function sectionDeletePath(section: number): string | undefined {
 }
 
 const job = () => callbackClient(() => ServiceEndpoints.jobServiceBase);
+const userService = () => callbackClient(() => ServiceEndpoints.userServiceBase);
 
 /**
  * What a list load ends with: an answer with its code (a failing code shows
@@ -149,5 +150,10 @@ export const PersonalCentreApi = {
     const path = sectionDeletePath(section);
     if (!path) return Promise.resolve({ ok: false, code: -1, message: SERVICE_FAILED, shown: false });
     return callApi({ path, body: data, read: noData, client: job() });
+  },
+
+  /** The organisation's logo (kind 2: "id" and "logo") or, for any other kind, its name ("name"). */
+  updateOrgLogoOrName(data: { id: string; logo: string } | { name: string }, kind: number): Promise<ApiResult<null>> {
+    return callApi({ path: kind === 2 ? 'merchant/updateLogo' : 'merchant/updateName', body: data, read: noData, client: userService() });
   },
 };

@@ -193,3 +193,15 @@ describe('resume edits', () => {
     expect(server.last().json).toEqual(body);
   });
 });
+
+describe('organisation updates', () => {
+  it.each<[number, Record<string, string>, string]>([
+    [2, { id: 'u1', logo: 'https://x/logo.png' }, '/user-service/merchant/updateLogo'],
+    [1, { name: '栎图' }, '/user-service/merchant/updateName'],
+    [0, { name: '栎图' }, '/user-service/merchant/updateName'],
+  ])('kind %s posts to its path', async (kind, body, path) => {
+    server.route('POST', path, ok());
+    expect(await PersonalCentreApi.updateOrgLogoOrName(body as { name: string }, kind)).toMatchObject({ ok: true });
+    expect(server.last().json).toEqual(body);
+  });
+});

@@ -26,6 +26,7 @@
 // POST /__sim/advert {banners: [...] | null}, POST /__sim/hall/approve {taskId?} (services/signUpDesk.mjs),
 // POST /__sim/settlement/state {phone, status?, verifyStatus?, …} (services/settlement.mjs),
 // POST /__sim/exhibition/refuseOrders {message | null}, GET /__sim/exhibition/log (services/exhibition.mjs),
+// POST /__sim/jobService/failPage {page} (services/jobService.mjs),
 // GET /__sim/health.
 // Pictures, 3D models and the video result: GET /sim-assets/<name>.png (.glb, .gltf, .usdz, .obj, .stl, .fbx, .mp4).
 //
@@ -43,6 +44,7 @@ import { controlRoutes } from './controls.mjs';
 import { ipControlRoutes } from './services/ip.mjs';
 import { settlementControlRoutes } from './services/settlement.mjs';
 import { meControlRoutes } from './services/meAccount.mjs';
+import { jobControlRoutes } from './services/jobService.mjs';
 import { certifyControlRoutes } from './services/certification.mjs';
 import { walletControlRoutes } from './services/zorvWallet.mjs';
 import { orgControlRoutes } from './services/organisation.mjs';
@@ -94,7 +96,7 @@ export async function createSimulator({ port = 4010, host } = {}) {
   const services = createRouter();
   for (const [method, path, handler] of allRoutes) services.add(method, path, handler);
   const controls = createRouter();
-  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...hotProductsControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes, ...signUpControlRoutes, ...ipControlRoutes, ...caseControlRoutes, ...settlementControlRoutes, ...meControlRoutes, ...exhibitionControlRoutes, ...agentAnalysisControlRoutes, ...userProductControlRoutes]) controls.add(method, path, handler);
+  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...hotProductsControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes, ...signUpControlRoutes, ...ipControlRoutes, ...caseControlRoutes, ...settlementControlRoutes, ...meControlRoutes, ...exhibitionControlRoutes, ...agentAnalysisControlRoutes, ...userProductControlRoutes, ...jobControlRoutes]) controls.add(method, path, handler);
   for (const [method, path, handler] of trendPushControlRoutes) controls.add(method, path, handler);
   // The personal centre's certification and organisation controls.
   for (const [method, path, handler] of [...certifyControlRoutes, ...orgControlRoutes]) controls.add(method, path, handler);

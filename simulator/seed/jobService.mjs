@@ -94,3 +94,73 @@ export function seedDeliveries() {
     };
   });
 }
+
+const JOB_NAMES = ['印花图案设计师', '家纺花型设计师', '童装图案设计', 'AI图案设计师', '刺绣花型设计', '面料图案助理', '满印图案设计（兼职）', '高级平面设计师'];
+const POST_STATUSES = [2, 3, 99, 100, 101];
+const SALARIES = ['3-5K', '5-8K', '8-12K', '12-20K', '面议'];
+const CITIES = ['杭州市', '绍兴市', '上海市', '广州市'];
+
+/** The enterprise's 40 job posts over every status; a disabled post keeps its status with openstatus 0. */
+export function seedPosts() {
+  return Array.from({ length: 40 }, (_, i) => {
+    const sparse = i % 7 === 6;
+    const status = POST_STATUSES[i % POST_STATUSES.length];
+    return {
+      jobId: String(8801000000000000001n + BigInt(i)),
+      jobName: JOB_NAMES[i % JOB_NAMES.length] + (i >= JOB_NAMES.length ? ` ${Math.floor(i / JOB_NAMES.length) + 1}` : ''),
+      status,
+      // Half the posts of status 100 are disabled, half are not.
+      openstatus: status === 100 ? Math.floor(i / 5) % 2 : 1,
+      cityCode: sparse ? null : 330100,
+      cityName: sparse ? null : CITIES[i % CITIES.length],
+      workNatureType: (i % 2) + 1,
+      requiredPeopleNum: sparse ? null : (i % 4) + 1,
+      experienceYear: sparse ? null : i % 6,
+      educationType: sparse ? 9 : (i % 4) + 2,
+      salaryType: (i % 5) + 1,
+      salaryTypeName: SALARIES[i % SALARIES.length],
+      companyName: '栎图示例纺织有限公司',
+      createTime: `2026-0${(i % 9) + 1}-1${i % 10} 09:30:00`,
+    };
+  });
+}
+
+const COMPANIES = [
+  { companyName: '杭州素纹服饰有限公司', companyNatureName: '民营企业', companyScaleName: '51-100人' },
+  { companyName: '绍兴锦绣家纺集团股份有限公司（印花事业部）', companyNatureName: '股份制企业', companyScaleName: '500人以上' },
+  { companyName: '上海小象童装', companyNatureName: '外资企业', companyScaleName: '21-50人' },
+];
+
+const pad = (n) => String(n).padStart(2, '0');
+const timeText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+function appliedJob(i, viewedAgoMs) {
+  const sparse = i % 5 === 4;
+  const c = COMPANIES[i % COMPANIES.length];
+  return {
+    jobId: String(8803000000000000001n + BigInt(i)),
+    jobName: JOB_NAMES[(i + 3) % JOB_NAMES.length],
+    // Most are recruiting; a few have left that state.
+    status: [3, 3, 3, 101, 100][i % 5],
+    salaryTypeName: SALARIES[i % SALARIES.length],
+    cityName: sparse ? null : CITIES[(i + 1) % CITIES.length],
+    experienceYear: sparse ? null : (i % 5) + 1,
+    educationTypeName: sparse ? null : ['大专', '本科', '不限'][i % 3],
+    workNatureTypeName: ['全职', '兼职'][i % 2],
+    requiredPeopleNum: sparse ? null : (i % 3) + 1,
+    experienceType: String((i % 4) + 1),
+    companyLogo: 'sim-assets/avatar.png',
+    ...c,
+    viewedTime: viewedAgoMs == null ? null : timeText(new Date(Date.now() - viewedAgoMs)),
+  };
+}
+
+const MINUTE = 60_000;
+
+/** 15 jobs the user applied to; 12 posts whose publishers viewed the resume (one without a time). */
+export function seedApplications() {
+  const applied = Array.from({ length: 15 }, (_, i) => appliedJob(i, null));
+  const agos = [5 * MINUTE, 2 * 60 * MINUTE, 26 * 60 * MINUTE, 3 * 24 * 60 * MINUTE, 40 * 24 * 60 * MINUTE, 400 * 24 * 60 * MINUTE];
+  const viewed = Array.from({ length: 12 }, (_, i) => appliedJob(i + 20, i === 11 ? null : agos[i % agos.length] + i * MINUTE));
+  return { applied, viewed };
+}

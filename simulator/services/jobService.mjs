@@ -1,10 +1,19 @@
 import { fail, ok, Reply, signedIn } from '../envelope.mjs';
-import { JOB_ENUMS, seedDeliveries, seedResumes } from '../seed/jobService.mjs';
+import { JOB_ENUMS, seedApplications, seedDeliveries, seedPosts, seedResumes } from '../seed/jobService.mjs';
 
 // The job service ("job-service/"): the user's own online resume and its
 // sections, and the enum dictionaries. Saves change what the next read gives.
 
-const slot = (ctx) => (ctx.state.jobService ??= { resumes: seedResumes(), deliveries: seedDeliveries(), collected: new Set(), nextId: 7309000000000000001n });
+const slot = (ctx) =>
+  (ctx.state.jobService ??= {
+    resumes: seedResumes(),
+    deliveries: seedDeliveries(),
+    posts: seedPosts(),
+    applications: seedApplications(),
+    collected: new Set(),
+    failPage: null,
+    nextId: 7309000000000000001n,
+  });
 
 function newId(ctx) {
   const s = slot(ctx);
@@ -142,7 +151,116 @@ function designEdit(ctx, user) {
   return ok(r, '保存成功');
 }
 
+/**
+ * One page of a list in the job service's form: its numbers as JSON strings,
+ * and "pageable" except for the publisher's posts. A page that the switch
+ * names fails with HTTP 500.
+ */
+function pageOf(ctx, all, { pageable = true } = {}) {
+  const b = ctx.body ?? {};
+  const size = Number.isInteger(b.pageSize) && b.pageSize > 0 ? b.pageSize : 10;
+  const number = Number.isInteger(b.pageNumber) && b.pageNumber > 0 ? b.pageNumber : 1;
+  if (slot(ctx).failPage === number) return new Reply({ status: 500, body: JSON.stringify({ error: 'failed page' }) });
+  const content = all.slice((number - 1) * size, number * size);
+  const pages = Math.ceil(all.length / size);
+  const page = {
+    content,
+    pageNumber: String(number),
+    pageSize: String(size),
+    currentSize: String(content.length),
+    totalPages: String(pages),
+    first: number === 1,
+    last: number >= pages,
+    totalElements: String(all.length),
+  };
+  if (pageable) page.pageable = { pageNumber: String(number), pageSize: String(size) };
+  return ok(page);
+}
+
+const WORK_STATUS = JOB_ENUMS.find((e) => e.code === 'WorkStatusEnum').options;
+
+/** The resumes delivered to one job, as the list reads them. */
+function deliveredResumes(ctx) {
+  const jobId = String(ctx.body?.jobId ?? '');
+  const list = slot(ctx)
+    .deliveries.filter((d) => d.jobId === jobId)
+    .map((d) => deliveryItem(d));
+  return pageOf(ctx, list);
+}
+
+function deliveryItem(d) {
+  const r = d.resume;
+  return {
+    deliveryId: d.deliveryId, resumeId: r.resumeId, viewed: d.viewed, userAvatar: r.userAvatar, userName: r.userName, sex: r.sex, bornTime: r.bornTime,
+    married: r.married, workTime: r.workTime, workStatus: r.workStatus, workType: r.workType, refuse: d.refuse, workCityCode: r.workCityCode,
+    workCityName: r.workCityName, workStatusDescribe: WORK_STATUS[r.workStatus] ?? null, wantJob: r.wantJob, salaryMin: r.salaryMin, salaryMax: r.salaryMax,
+    designSkill: r.designSkill ?? null, highestEducationType: r.highestEducationType, highestEducationName: r.highestEducationName,
+  };
+}
+
+function collectedResumes(ctx, user) {
+  const s = slot(ctx);
+  return pageOf(ctx, s.deliveries.filter((d) => s.collected.has(collectKey(user, d.resume.resumeId))).map(deliveryItem));
+}
+
+/** The publisher's posts by status (none: every one) and by a searched name. */
+function recruitmentList(ctx) {
+  const { status, searchText } = ctx.body ?? {};
+  if (status !== undefined && !Number.isInteger(status)) return fail(2, '参数错误');
+  const text = typeof searchText === 'string' ? searchText.trim() : '';
+  const list = slot(ctx).posts.filter((p) => (status === undefined || p.status === status) && (text === '' || p.jobName.includes(text)));
+  return pageOf(ctx, list, { pageable: false });
+}
+
+/** Walks a tree of {id, title, children} along the ids of a "/"-path. */
+function namesAlong(tree, ids) {
+  const names = [];
+  let level = tree;
+  for (const id of ids) {
+    const n = (level ?? []).find((x) => String(x.id) === id);
+    if (!n) return null;
+    names.push(n.title);
+    level = n.children;
+  }
+  return names;
+}
+
+function pathsEdit(ctx, user, { key, tree, idsKey, namesKey, listKey, idName }) {
+  const r = ownResume(ctx, user);
+  const b = ctx.body ?? {};
+  if (String(b.resumeId ?? '') !== r.resumeId) return fail(2, '简历不存在');
+  if (typeof b[key] !== 'string' || b[key].trim() === '') return fail(2, '参数错误');
+  const paths = b[key].split(',').map((p) => p.split('/'));
+  // A "全部" entry of a group stands for the group itself.
+  const named = paths.map((ids) => namesAlong(tree, ids.filter((id) => id !== '-1')));
+  if (named.some((n) => !n)) return fail(2, '参数错误');
+  r[idsKey] = b[key];
+  r[namesKey] = paths.map((ids, i) => (ids.at(-1) === '-1' ? [...named[i], '全部'] : named[i]).join('/')).join(',');
+  r[listKey] = paths.map((ids, i) => ({ [`${idName}Id`]: ids.at(-1), [`${idName}Name`]: named[i].at(-1) }));
+  return ok(r, '保存成功');
+}
+
+const industryEdit = (ctx, user) =>
+  pathsEdit(ctx, user, { key: 'industries', tree: ctx.state.sharedLookups?.industryTree ?? [], idsKey: 'industryIds', namesKey: 'industryNames', listKey: 'industries', idName: 'industry' });
+
+function serverEdit(ctx, user) {
+  let tree = [];
+  try {
+    tree = JSON.parse(ctx.state.dictionary?.service ?? '[]');
+  } catch {
+    tree = [];
+  }
+  return pathsEdit(ctx, user, { key: 'services', tree, idsKey: 'serverIds', namesKey: 'serverNames', listKey: 'servers', idName: 'server' });
+}
+
 export const routes = [
+  ['POST', 'job-service/app-job/delivered-resume', signedIn(deliveredResumes)],
+  ['POST', 'job-service/app-resume/my-collect-resume', signedIn(collectedResumes)],
+  ['POST', 'job-service/app-job/recruitment-management-list', signedIn(recruitmentList)],
+  ['POST', 'job-service/app-job/apply-management-delivered', signedIn((ctx) => pageOf(ctx, slot(ctx).applications.applied))],
+  ['POST', 'job-service/app-job/apply-management-viewed', signedIn((ctx) => pageOf(ctx, slot(ctx).applications.viewed))],
+  ['POST', 'job-service/app-resume/industry-edit', signedIn(industryEdit)],
+  ['POST', 'job-service/app-resume/server-edit', signedIn(serverEdit)],
   ['POST', 'job-service/app-resume/design-edit', signedIn(designEdit)],
   ['POST', 'job-service/app-job/delivered-resume-detail', signedIn(deliveredDetail)],
   ['POST', 'job-service/app-resume/collect-or-not', signedIn(collectOrNot)],
@@ -152,6 +270,20 @@ export const routes = [
   ['POST', 'job-service/app-resume/personal-info-edit', signedIn(personalInfoEdit)],
   ['POST', 'job-service/app-resume/want-job-edit', signedIn(wantJobEdit)],
   ...Object.entries(SECTIONS).flatMap(([name, sec]) => sectionRoutes(name, sec)),
+];
+
+/** Test controls under "/__sim/jobService/". */
+export const jobControlRoutes = [
+  [
+    // {page}: every list of the job service fails that page number with HTTP 500 until set to null.
+    'POST',
+    '__sim/jobService/failPage',
+    (ctx) => {
+      const p = ctx.body?.page;
+      slot(ctx).failPage = Number.isInteger(p) ? p : null;
+      return ok(null);
+    },
+  ],
 ];
 
 /** After every other family: their own picture paths below the image host come first. */

@@ -42,6 +42,8 @@ const drawn = new Set([
   // Certification and the organisation pages.
   'images/icon_pototo.png', 'images/icon_examine.png', 'images/icon_design_manage_no_data.png', 'icons/addMember.png', 'icons/department.png',
   'images/ahp_fetch_data_icon.webp', 'images/ahp_analysis_icon.webp', 'images/ahp_publish_hot_sell_bg.webp', 'images/ahp_publish_surge_bg.webp', 'images/ahp_publish_new_style_bg.webp',
+  // The recruitment pages.
+  'images/icon_resume_star.png', 'images/icon_resume_message.png', 'images/icon_resume_moblie.png', 'images/icon_discover_publish.png',
   // The wallet.
   'images/my_wallet_balance_top_bg.png', 'images/my_wallet_transfer.webp',
 ]);

@@ -20,3 +20,5 @@ export const loadCaseManagementList = () => import('./cases/list/CaseManagementL
 export const loadCopyrightRecordList = () => import('./copyright/list/CopyrightRecordList').then((m) => m.CopyrightRecordList);
 /** The recharge amount dialog over the current page, then the payment sheet; its code loads with the first use. */
 export const showAmountInputDialog = (props?: import('./wallet/AmountInputDialog').AmountInputDialogProps): Promise<unknown> => import('./wallet/AmountInputDialog').then((m) => m.showAmountInputDialog(props));
+/** The user's job posts (the search page's type 5 in search mode); its code loads with the first list shown. */
+export const loadRecruitmentJobList = () => import('./resume/recruit/RecruitmentJobList').then((m) => m.RecruitmentJobList);

@@ -202,6 +202,7 @@ export const linkArgs: LinkArgSpecs = {
   [RouteNames.meArtworkDetail]: { copyrightId: 'id', certificateImageUrl: 'string' },
   [RouteNames.meVerifyMobilePhone]: { mobile: 'string', code: 'string' },
   [RouteNames.meSuggestionFeedbackDetail]: { feedbackId: 'string' },
+  [RouteNames.meResumeList]: { jobId: 'id' },
 };
 
 declare module '@/app/nav/routeArgs' {
@@ -209,6 +210,8 @@ declare module '@/app/nav/routeArgs' {
     [RouteNames.meResumeDetail]: import('./resume/detail/ResumeDetailController').ResumeDetailArgs;
     [RouteNames.meResumeUserInfo]: import('./resume/user_info/ResumeBasicInfoController').ResumeUserInfoArgs;
     [RouteNames.meResumeUpdate]: import('./resume/update/ResumeUpdateController').ResumeUpdateArgs;
+    /** The job post whose received resumes are listed. */
+    [RouteNames.meResumeList]: { jobId?: string };
   }
   interface RouteResultMap {
     [RouteNames.meResumeUserInfo]: 1;

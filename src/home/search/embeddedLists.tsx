@@ -11,6 +11,8 @@ import { PlaceholderSearchList } from './PlaceholderSearchList';
 const AiDesignHomeList = lazy(() => import('@/ai_design').then((m) => ({ default: m.AiDesignHomeList })));
 // So does the case list (type 10).
 const CaseManagementList = lazy(() => import('@/me').then((m) => m.loadCaseManagementList()).then((c) => ({ default: c })));
+// So does the job post list (type 5), which hears later keywords itself.
+const RecruitmentJobList = lazy(() => import('@/me').then((m) => m.loadRecruitmentJobList()).then((c) => ({ default: c })));
 // So does the copyright record list (type 7), which hears later keywords itself.
 const CopyrightRecordList = lazy(() => import('@/me').then((m) => m.loadCopyrightRecordList()).then((c) => ({ default: c })));
 // So does the private material list (type 30).
@@ -47,7 +49,6 @@ const specs: Record<number, ListSpec> = {
   2: { name: 'TrendHotPage', listens: true },
   3: { name: 'IpListTab', listens: true },
   4: { name: 'MyNeedList', listens: true },
-  5: { name: 'RecruitmentJobList', listens: true, extras: () => ({ status: -1 }) },
   6: { name: 'MyEnrolledNeedList', listens: true, extras: () => ({ tabbarIndex: 1 }) },
   8: {
     name: 'PreferredDesignerList',
@@ -91,6 +92,7 @@ export function embeddedList(type: number, keyword: string, args: SearchResultAr
   else if (type === 19) list = <OtherRoomTaskList isSearch keyword={keyword} publisherOrgCode={args.publisherOrgCode ?? null} taskType={1} />;
   else if (type === 18) list = <ArtworkWarehouseList isSearch keyword={keyword} artType={args.artType ?? 3} />;
   else if (type === 7) list = <CopyrightRecordList keyword={keyword} />;
+  else if (type === 5) list = <RecruitmentJobList status={-1} searchMode searchText={keyword} />;
   else if (type === 10) list = <CaseManagementList searchMode state={null} keyword={keyword} onSearchTotal={onCount} />;
   else if (type === 29) list = <AiDesignHomeList searchMode searchWord={keyword} />;
   else if (type === 2) list = <TrendHotTab isSearch keyword={keyword} />;

@@ -6,7 +6,7 @@ import { SharedApiService } from '@/app/services/SharedApiService';
 import type { IpListResponse } from '@/app/services/sharedRecords';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import { readIpListPage, type IpListItemModel } from '../records/IpRecords';
+import { readPagedContent, type IpListItemModel } from '../records/IpRecords';
 
 export const IP_LIST_DURATION = 'IPPageListDuration';
 
@@ -102,7 +102,7 @@ export class IpListController extends AppController {
     this.refresh.loadComplete();
     let list: IpListItemModel[] | undefined;
     try {
-      list = r.code === 1 ? readIpListPage(r.data)?.list : undefined;
+      list = r.code === 1 ? readPagedContent(r.data)?.list : undefined;
     } catch {
       list = undefined;
     }

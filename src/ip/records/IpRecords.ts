@@ -272,12 +272,12 @@ export class IpListItemModel {
   }
 }
 
-/** The data of an IP list answer: only its "list" is read. */
-export interface IpListPageModel {
+/** The page of an IP list answer: only its "list" is read, no paging fields. */
+export interface PagedContent {
   list?: IpListItemModel[];
 }
 
-export function readIpListPage(data: unknown): IpListPageModel | undefined {
+export function readPagedContent(data: unknown): PagedContent | undefined {
   if (data === undefined || data === null) return undefined;
   return { list: optList(asObject(data, 'data'), 'list', IpListItemModel.fromJson) };
 }

@@ -3,7 +3,7 @@ import { formatTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
 import { ipBriefListBody, ipWorksListBody, readCategoryList } from '../api/IpApi';
 import { dictionaryOptions, marketTagTypeOf, sortOptions } from '../home/IpFilters';
 import { CategoryTreeNodeModel, leavesOf, LicenceCategorySelection } from './CategoryTreeNodeModel';
-import { IdNameModel, IpBriefListResponse, IpDetailModel, IpListItemModel, readDictionaryText, readIpListPage, readIpWorksList } from './IpRecords';
+import { IdNameModel, IpBriefListResponse, IpDetailModel, IpListItemModel, readDictionaryText, readPagedContent, readIpWorksList } from './IpRecords';
 import { IpLicenceOfferModel, ipTilePrice, ipWorksTilePrice, licenceTypeCode, licenceTypeName, ON_REQUEST, quoteSelection } from './LicencePricing';
 
 describe('strict readers', () => {
@@ -33,9 +33,16 @@ describe('strict readers', () => {
   });
 
   it('keeps only id, name, content, cover and tagList of an IP list item', () => {
-    const page = readIpListPage({ list: [{ id: 5, name: 'n', content: 'c', cover: 'u', tagList: ['潮流'], cover1: 'x', introduce: 'i', isFavorite: true, img: 'g', ipId: 5 }] });
+    const page = readPagedContent({ list: [{ id: 5, name: 'n', content: 'c', cover: 'u', tagList: ['潮流'], cover1: 'x', introduce: 'i', isFavorite: true, img: 'g', ipId: 5 }] });
     expect({ ...page?.list?.[0] }).toEqual({ id: '5', name: 'n', content: 'c', cover: 'u', tagList: ['潮流'] });
-    expect(readIpListPage({})).toEqual({ list: undefined });
+    expect(readPagedContent({})).toEqual({ list: undefined });
+  });
+
+  it('an IP page reads "list" only: paging keys leave it absent, an empty array is an empty list, a wrong shape is unreadable', () => {
+    expect(readPagedContent({ content: [{ id: 1 }], pageNumber: '1', totalPages: '3' })).toEqual({ list: undefined });
+    expect(readPagedContent({ list: [] })).toEqual({ list: [] });
+    expect(readPagedContent(null)).toBeUndefined();
+    for (const bad of [{ list: {} }, { list: [1] }, []]) expect(() => readPagedContent(bad), JSON.stringify(bad)).toThrow(TypeError);
   });
 
   it('reads dictionaries from their JSON text, in order', () => {

@@ -35,8 +35,6 @@ export const updatePassword = (body: { username: string; captcha: string; passwo
 /** The cancellation application, a suggestion of type 2 to the content service. */
 export const applyForCancellation = () => post('virurod-service/infosuggest', { suggest: '申请注销', type: 2 });
 
-export const updateOrgName = (name: string) => post('user-service/merchant/updateName', { name });
-
 /** The current enterprise's names; nothing on a failure. */
 export async function currentOrgNames(): Promise<{ name: string; companyName: string } | undefined> {
   const r = await callApi({ path: 'user-service/merchant/getCurrentOrg', method: 'GET', read: (d) => (isJsonObject(d) ? d : null) });

@@ -9,7 +9,9 @@ import { cleanTypedText } from '@/app/utils/TypedText';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { namingRuleProblem, updateOrgName } from '../../account/AccountApi';
+import { showFailure } from '@/ui_kit/toast/showFailure';
+import { namingRuleProblem } from '../../account/AccountApi';
+import { PersonalCentreApi } from '../../resume/api/PersonalCentreApi';
 
 export class CompanyShortNameState {
   text: string;
@@ -39,11 +41,8 @@ export class CompanyShortNameState {
     if (problem) return Toast.showToast('企业简称' + problem);
     this.setSaving(true);
     try {
-      const r = await updateOrgName(text);
-      if (r.code !== 1) {
-        if (r.message) Toast.showToast(r.message);
-        return;
-      }
+      const r = await PersonalCentreApi.updateOrgLogoOrName({ name: text }, 1);
+      if (!r.ok) return showFailure(r);
       AppEventBus.emit('userInfoManager');
       if (this.rec) navigator.close(this.rec, { name: text });
     } finally {

@@ -1,6 +1,9 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
+import { ApiError } from '@/app/http/ApiError';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import type { JsonObject } from '@/app/json/JsonReader';
+import { readAppliedJobPage, readJobPostingPage, readResumeDeliveryPage, type AppliedJobPage, type JobPostingPage, type ResumeDeliveryPage } from '../records/JobRecords';
 import { readResumeData, type ResumeDetail } from '../records/ResumeRecords';
 
 /** The resume section numbers. */
@@ -44,6 +47,46 @@ export function sectionDeletePath(section: number): string | undefined {
 }
 
 const job = () => callbackClient(() => ServiceEndpoints.jobServiceBase);
+const userService = () => callbackClient(() => ServiceEndpoints.userServiceBase);
+
+/**
+ * What a list load ends with: an answer with its code (a failing code shows
+ * the empty placeholder, so it is no error here), or an error with its code
+ * (-1: the platform was not reached). An answer the request layer keeps back
+ * or that does not read is an error too, so every load ends.
+ */
+export type ListAnswer<P> = { kind: 'answer'; code: number; page: P | null; message: string } | { kind: 'error'; code: number };
+
+/** The list kinds of `fetchApplicationPage`. */
+export const APPLICATION_LISTS = {
+  0: { path: 'app-job/apply-management-delivered', read: readAppliedJobPage },
+  1: { path: 'app-job/apply-management-viewed', read: readAppliedJobPage },
+  2: { path: 'app-job/delivered-resume', read: readResumeDeliveryPage },
+  3: { path: 'app-resume/my-collect-resume', read: readResumeDeliveryPage },
+} as const;
+
+type ApplicationPages = { 0: AppliedJobPage; 1: AppliedJobPage; 2: ResumeDeliveryPage; 3: ResumeDeliveryPage };
+
+async function listCall<P>(path: string, body: Record<string, unknown>, read: (data: unknown) => P | null): Promise<ListAnswer<P>> {
+  let answer: JsonObject;
+  try {
+    answer = await job().postForMap(path, body);
+  } catch (err) {
+    if (err instanceof ApiError) return { kind: 'error', code: err.code };
+    if (err instanceof TypeError) return { kind: 'error', code: 0 };
+    throw err;
+  }
+  const code = answer.code as number;
+  const message = typeof answer.message === 'string' ? answer.message : '';
+  if (code !== 1) return { kind: 'answer', code, page: null, message };
+  try {
+    return { kind: 'answer', code, page: read(answer.data), message };
+  } catch (err) {
+    if (!(err instanceof TypeError)) throw err;
+    console.warn(`unreadable answer of ${path}:`, err.message);
+    return { kind: 'error', code: 0 };
+  }
+}
 
 // Answers that carry no record back: only the code and the message matter.
 const noData = () => null;
@@ -56,6 +99,26 @@ const noData = () => null;
 export const PersonalCentreApi = {
   fetchResumeDetail(data: Record<string, unknown>, detailKind: number, byResumeId: boolean): Promise<ApiResult<ResumeDetail | null>> {
     return callApi({ path: resumeDetailPath(detailKind, byResumeId), body: detailKind === 0 ? {} : data, read: readResumeData, client: job() });
+  },
+
+  /** "services": parent id "/" id per service, joined by ",". */
+  editResumeServers(data: { services: string; resumeId?: string }): Promise<ApiResult<ResumeDetail | null>> {
+    return callApi({ path: 'app-resume/server-edit', body: data, read: readResumeData, client: job() });
+  },
+
+  /** "industries": root id "/" parent id "/" id per industry, joined by ",". */
+  editResumeIndustries(data: { industries: string; resumeId?: string }): Promise<ApiResult<ResumeDetail | null>> {
+    return callApi({ path: 'app-resume/industry-edit', body: data, read: readResumeData, client: job() });
+  },
+
+  /** Applied jobs (0), companies that viewed the resume (1), resumes received for a job (2), collected resumes (3). */
+  fetchApplicationPage<K extends keyof ApplicationPages>(data: Record<string, unknown>, listKind: K): Promise<ListAnswer<ApplicationPages[K]>> {
+    const l = APPLICATION_LISTS[listKind];
+    return listCall(l.path, data, l.read as (d: unknown) => ApplicationPages[K] | null);
+  },
+
+  fetchRecruitmentJobs(data: Record<string, unknown>): Promise<ListAnswer<JobPostingPage>> {
+    return listCall('app-job/recruitment-management-list', data, readJobPostingPage);
   },
 
   /** An empty text clears the skills. */
@@ -87,5 +150,10 @@ export const PersonalCentreApi = {
     const path = sectionDeletePath(section);
     if (!path) return Promise.resolve({ ok: false, code: -1, message: SERVICE_FAILED, shown: false });
     return callApi({ path, body: data, read: noData, client: job() });
+  },
+
+  /** The organisation's logo (kind 2: "id" and "logo") or, for any other kind, its name ("name"). */
+  updateOrgLogoOrName(data: { id: string; logo: string } | { name: string }, kind: number): Promise<ApiResult<null>> {
+    return callApi({ path: kind === 2 ? 'merchant/updateLogo' : 'merchant/updateName', body: data, read: noData, client: userService() });
   },
 };

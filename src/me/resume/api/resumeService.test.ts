@@ -4,6 +4,7 @@ import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigS
 import { signInForTest, spyResultCodeHooks } from '@/app/http/testHooks';
 import { TestServer } from '@/app/http/testServer';
 import { SessionManager } from '@/app/session/SessionManager';
+import { jobRecordJson, readAppliedJobPage, readJobPosting, readResumeDelivery, readResumeDeliveryPage } from '../records/JobRecords';
 import { readResumeData, readResumeDetail, resumeToJson } from '../records/ResumeRecords';
 import { PersonalCentreApi } from './PersonalCentreApi';
 
@@ -127,5 +128,80 @@ describe('enum dictionary', () => {
     await vi.waitFor(() => expect(server.requests).toHaveLength(2));
     expect(server.requests[0].headers.token).not.toBe('tk-1');
     expect(server.requests[1].headers.token).toBe('tk-1');
+  });
+});
+
+describe('job lists', () => {
+  const page = (content: unknown[]) => ({ content, pageNumber: '1', pageSize: '10', currentSize: String(content.length), totalPages: '1', first: true, last: true, pageable: { pageNumber: '1', pageSize: '10' }, totalElements: String(content.length) });
+
+  it.each<[string, () => Promise<unknown>, string, unknown, unknown]>([
+    ['applied jobs', () => PersonalCentreApi.fetchApplicationPage({ pageNumber: 1, pageSize: 10 }, 0), 'app-job/apply-management-delivered', { jobId: 'j1', experienceType: '3', viewedTime: '2026-01-01 10:00:00' }, { jobId: 'j1', experienceType: '3', viewedTime: '2026-01-01 10:00:00' }],
+    ['viewed me', () => PersonalCentreApi.fetchApplicationPage({ pageNumber: 2, pageSize: 10 }, 1), 'app-job/apply-management-viewed', { jobId: 'j2', refuse: 1 }, { jobId: 'j2', refuse: 1 }],
+    ['received resumes', () => PersonalCentreApi.fetchApplicationPage({ pageNumber: 1, pageSize: 10, jobId: 'j1' }, 2), 'app-job/delivered-resume', { deliveryId: 'd1', sex: 2 }, { deliveryId: 'd1', sex: 2 }],
+    ['collected resumes', () => PersonalCentreApi.fetchApplicationPage({ pageNumber: 1, pageSize: 10 }, 3), 'app-resume/my-collect-resume', { deliveryId: 'd2', salaryMin: '5' }, { deliveryId: 'd2', salaryMin: '5' }],
+    ['job posts', () => PersonalCentreApi.fetchRecruitmentJobs({ status: 3, pageSize: 10, pageNumber: 1 }), 'app-job/recruitment-management-list', { jobId: 'p1', experienceType: 3, openstatus: 0 }, { jobId: 'p1', experienceType: 3, openstatus: 0 }],
+  ])('%s: path, body and page', async (_, run, path, item, read) => {
+    server.route('POST', `/job-service/${path}`, ok(page([item])));
+    const r = (await run()) as { kind: string; page: { content: unknown[]; pageable?: unknown } };
+    expect(server.last().path).toBe(`/job-service/${path}`);
+    expect(r.kind).toBe('answer');
+    expect(r.page.content).toEqual([read]);
+    // The publisher's page carries no "pageable".
+    expect(r.page.pageable).toEqual(path.includes('recruitment') ? undefined : { pageNumber: '1', pageSize: '10' });
+  });
+
+  it.each<[string, string, unknown]>([
+    ['page numbers as JSON numbers', 'app-job/delivered-resume', { ...page([]), pageNumber: 1 }],
+    ['an experience type as a number for an applicant', 'app-job/apply-management-delivered', page([{ experienceType: 3 }])],
+    ['an experience type as text for a publisher', 'app-job/recruitment-management-list', page([{ experienceType: '3' }])],
+    ['content that is no list', 'app-job/delivered-resume', { content: {} }],
+  ])('%s make the answer unreadable: an error, not a page', async (_, path, data) => {
+    server.route('POST', `/job-service/${path}`, ok(data));
+    const run = path.includes('recruitment') ? PersonalCentreApi.fetchRecruitmentJobs({}) : PersonalCentreApi.fetchApplicationPage({}, path.includes('apply') ? 0 : 2);
+    expect(await run).toEqual({ kind: 'error', code: 0 });
+  });
+
+  it('a failing code is an answer without a page; a transport failure an error with its code', async () => {
+    server.route('POST', '/job-service/app-job/delivered-resume', { body: { code: 2, message: '无权查看' } });
+    expect(await PersonalCentreApi.fetchApplicationPage({}, 2)).toEqual({ kind: 'answer', code: 2, page: null, message: '无权查看' });
+    server.route('POST', '/job-service/app-job/delivered-resume', { status: 500, body: 'x' });
+    expect(await PersonalCentreApi.fetchApplicationPage({}, 2)).toMatchObject({ kind: 'error', code: 500 });
+  });
+
+  it('an absent content is no empty one; a round trip drops the fields that are not written', () => {
+    expect(readResumeDeliveryPage({ pageNumber: '1' })).toEqual({ pageNumber: '1' });
+    expect(readResumeDeliveryPage({ content: [] })?.content).toEqual([]);
+    expect(readResumeDeliveryPage(null)).toBeNull();
+    const applied = { jobId: 'j', viewedTime: 't', experienceYear: 3, refuse: 1, experienceType: '2' };
+    expect(readAppliedJobPage(jobRecordJson.page({ content: [applied] }, jobRecordJson.applied))?.content).toEqual([{ jobId: 'j', experienceType: '2' }]);
+    const post = { jobId: 'p', status: 3, openstatus: 0, experienceYear: 2 };
+    expect(readJobPosting(jobRecordJson.posting(post))).toEqual({ jobId: 'p', status: 3 });
+    expect(readResumeDelivery(jobRecordJson.delivery({ deliveryId: 'd', resumeId: 'r', refuse: 1, workStatusDescribe: 'w', sex: 1 }))).toEqual({ deliveryId: 'd', sex: 1 });
+    expect(Object.keys(jobRecordJson.page({}, jobRecordJson.delivery))).toEqual(['pageNumber', 'pageSize', 'currentSize', 'totalPages', 'first', 'last', 'totalElements']);
+  });
+});
+
+describe('resume edits', () => {
+  it.each<[string, () => Promise<unknown>, string, unknown]>([
+    ['industries', () => PersonalCentreApi.editResumeIndustries({ industries: '1/2/3,1/2/4', resumeId: 'r1' }), 'app-resume/industry-edit', { industries: '1/2/3,1/2/4', resumeId: 'r1' }],
+    ['services', () => PersonalCentreApi.editResumeServers({ services: '3/31' }), 'app-resume/server-edit', { services: '3/31' }],
+    ['collect as an integer', () => PersonalCentreApi.collectResumeOrNot({ status: 1, resumeId: 'r1' }), 'app-resume/collect-or-not', { status: 1, resumeId: 'r1' }],
+    ['open as an integer', () => PersonalCentreApi.changeResumeOpenStatus({ resumeId: 'r1', open: 0 }), 'app-resume/change-open-status', { resumeId: 'r1', open: 0 }],
+  ])('%s', async (_, run, path, body) => {
+    server.route('POST', `/job-service/${path}`, ok());
+    expect(await run()).toMatchObject({ ok: true });
+    expect(server.last().json).toEqual(body);
+  });
+});
+
+describe('organisation updates', () => {
+  it.each<[number, Record<string, string>, string]>([
+    [2, { id: 'u1', logo: 'https://x/logo.png' }, '/user-service/merchant/updateLogo'],
+    [1, { name: '栎图' }, '/user-service/merchant/updateName'],
+    [0, { name: '栎图' }, '/user-service/merchant/updateName'],
+  ])('kind %s posts to its path', async (kind, body, path) => {
+    server.route('POST', path, ok());
+    expect(await PersonalCentreApi.updateOrgLogoOrName(body as { name: string }, kind)).toMatchObject({ ok: true });
+    expect(server.last().json).toEqual(body);
   });
 });

@@ -4,6 +4,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import type { ApiResult } from '@/app/http/callApi';
 import { parseDate } from '@/app/utils/DateAndDownloadUtils';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
+import { CategoryNode } from '@/ui_kit/trees/CategoryNode';
 import { loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { showFailure } from '@/ui_kit/toast/showFailure';
@@ -20,6 +21,8 @@ export interface ResumeDetailDeps {
   changeOpen: (body: { resumeId?: string; open: 0 | 1 }) => Promise<ApiResult<null>>;
   collect: (body: { status: 0 | 1; resumeId?: string }) => Promise<ApiResult<null>>;
   saveDesignSkill: (body: { designSkill: string; resumeId?: string }) => Promise<ApiResult<unknown>>;
+  saveIndustries: (body: { industries: string; resumeId?: string }) => Promise<ApiResult<unknown>>;
+  saveServices: (body: { services: string; resumeId?: string }) => Promise<ApiResult<unknown>>;
   close: () => void;
 }
 
@@ -64,6 +67,25 @@ export function leafNames(text: string | undefined): string {
     .join(',');
 }
 
+/**
+ * The chosen nodes of "/"-paths of ids with their name paths, for a picker's
+ * preselection: the last id and the one before it, the first as the root.
+ * A path of fewer than two ids is skipped.
+ */
+export function selectedNodesFromPaths(ids: string, names: string | null | undefined): CategoryNode[] {
+  const namePaths = (names ?? '').split(',');
+  const out: CategoryNode[] = [];
+  ids.split(',').forEach((path, i) => {
+    const seg = path.split('/');
+    if (seg.length < 2) return;
+    const title = (namePaths[i] ?? '').split('/').at(-1) ?? '';
+    const node = new CategoryNode({ id: parseInt(seg[seg.length - 1], 10), parentId: parseInt(seg[seg.length - 2], 10), rootId: seg[0], title, alias: title, children: [] });
+    node.setMark(1);
+    out.push(node);
+  });
+  return out;
+}
+
 export function workEntriesOf(r: ResumeDetail): WorkEntry[] {
   return (r.workExperiences ?? []).map((e) => ({
     title: e.companyName ?? '',
@@ -82,6 +104,9 @@ export class ResumeDetailController extends AppController {
   isCollected = false;
   showOpenButton = false;
   salaryText = '';
+  /** The pickers' preselection, from the loaded resume or the last choice. */
+  selectedIndustries: CategoryNode[] = [];
+  selectedServices: CategoryNode[] = [];
   readonly _openGate: SubmitGate;
   private _seq = 0;
 
@@ -125,6 +150,33 @@ export class ResumeDetailController extends AppController {
   }
 
   readonly _editGate = new SubmitGate('提交中...');
+
+  /** Root, parent and id of each chosen industry; nothing is sent for an empty choice. */
+  saveIndustries(chosen: readonly CategoryNode[]): Promise<void> {
+    if (!this.isEditable) return Promise.resolve();
+    if (chosen.length > 0) this.selectedIndustries = [...chosen];
+    const text = chosen.map((n) => `${n.rootId}/${n.parentId}/${n.id}`).join(',');
+    return this.sendEdit(text, (body) => this._deps.saveIndustries({ industries: text, ...body }));
+  }
+
+  /** Group and id of each chosen service; nothing is sent for an empty choice. */
+  saveServices(chosen: readonly CategoryNode[]): Promise<void> {
+    if (!this.isEditable) return Promise.resolve();
+    if (chosen.length > 0) this.selectedServices = [...chosen];
+    const text = chosen.map((n) => `${n.parentId}/${n.id}`).join(',');
+    return this.sendEdit(text, (body) => this._deps.saveServices({ services: text, ...body }));
+  }
+
+  private sendEdit(text: string, send: (body: { resumeId?: string }) => Promise<ApiResult<unknown>>): Promise<void> {
+    if (text === '') return Promise.resolve();
+    return this._editGate.run(async (scope) => {
+      const body: { resumeId?: string } = {};
+      if (this.resume?.resumeId !== undefined) body.resumeId = this.resume.resumeId;
+      const r = await scope.request(send(body));
+      if (!r.ok) return showFailure(r);
+      await this.loadResume();
+    });
+  }
 
   toggleCollect(): Promise<void> {
     const was = this.isCollected;
@@ -232,6 +284,8 @@ export class ResumeDetailController extends AppController {
     this.isCollected = resume.collected === 1;
     this.showOpenButton = this.pageType === 1;
     this.salaryText = resumeSalaryText(resume.salaryMin, resume.salaryMax, this.salaryText);
+    if (!empty(resume.industryIds)) this.selectedIndustries = selectedNodesFromPaths(resume.industryIds!, resume.industryNames);
+    if (!empty(resume.serverIds)) this.selectedServices = selectedNodesFromPaths(resume.serverIds!, resume.serverNames);
   }
 
   enterPreview(): void {

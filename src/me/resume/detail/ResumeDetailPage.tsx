@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { assetUrl } from '@/app/assetUrl';
-import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { navigator } from '@/app/nav/Navigator';
 import { useBackHandler, usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -13,11 +12,14 @@ import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { showMaterialNotesEditor } from '@/ui_kit/option_sheets/MaterialNotesEditor';
+import { showOptionPickerSheet } from '@/ui_kit/option_sheets/OptionPickerSheet';
+import { showServiceTypeSheet } from '@/ui_kit/option_sheets/ServiceTypeSheet';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { PersonalCentreApi, ResumeSectionKind } from '../api/PersonalCentreApi';
 import type { ResumeDetail } from '../records/ResumeRecords';
 import { ResumeDetailController, type ResumeDetailDeps } from './ResumeDetailController';
+import { pictureUrl } from './pictureUrl';
 import { DividedInfoRow } from './DividedInfoRow';
 
 const BLUE = '#2858F8';
@@ -29,10 +31,11 @@ const deps = (): ResumeDetailDeps => ({
   changeOpen: (body) => PersonalCentreApi.changeResumeOpenStatus(body),
   collect: (body) => PersonalCentreApi.collectResumeOrNot(body),
   saveDesignSkill: (body) => PersonalCentreApi.editResumeDesignSkill(body),
+  saveIndustries: (body) => PersonalCentreApi.editResumeIndustries(body),
+  saveServices: (body) => PersonalCentreApi.editResumeServers(body),
   close: () => navigator.closeRoute(),
 });
 
-const avatarUrl = (v: string | undefined) => (!v ? '' : v.startsWith('http') ? v : activeHostConfig().hostImage + v);
 
 function Arrow({ on }: { on: boolean }) {
   if (!on) return null;
@@ -118,7 +121,7 @@ const Header = observer(function Header({ c, edit }: { c: ResumeDetailController
         {c.workStatusText !== '' && <div style={{ marginTop: w(6), fontSize: sp(13), color: '#6F717E' }}>{c.workStatusText}</div>}
       </div>
       <span style={{ width: w(60), height: w(60), borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
-        <NetworkImage url={avatarUrl(r.userAvatar)} placeholder="assets/images/icon_me_default_head.png" alt="头像" style={{ width: '100%', height: '100%' }} />
+        <NetworkImage url={pictureUrl(r.userAvatar)} placeholder="assets/images/icon_me_default_head.png" alt="头像" style={{ width: '100%', height: '100%' }} />
       </span>
     </div>
   );
@@ -146,6 +149,10 @@ const Body = observer(function Body({ c }: { c: ResumeDetailController }) {
     </Tap>
   );
   const editSkill = e ? () => void showMaterialNotesEditor({ title: '擅长设计', description: r?.designSkill ?? '', hint: '请输入擅长设计', onSave: ({ name }) => void c.saveDesignSkill(name) }) : undefined;
+  const editIndustries = e
+    ? () => void showOptionPickerSheet({ title: '擅长行业', hint: '请在下方添加您擅长的行业', selected: c.selectedIndustries, maxCount: 999, onConfirm: (chosen) => void c.saveIndustries(chosen) })
+    : undefined;
+  const editServices = e ? () => void showServiceTypeSheet({ title: '服务类型', selected: c.selectedServices, maxCount: 999, onSave: (chosen) => void c.saveServices(chosen) }) : undefined;
   return (
     <div style={{ padding: `0 ${w(15)}` }}>
       <Header c={c} edit={editInfo} />
@@ -168,9 +175,9 @@ const Body = observer(function Body({ c }: { c: ResumeDetailController }) {
       </Tap>
       <Line />
       <div style={{ marginTop: w(20), ...bold }}>擅长与服务</div>
-      {skill('擅长行业', c.industryText)}
+      {skill('擅长行业', c.industryText, editIndustries)}
       {skill('擅长设计', r?.designSkill ?? '', editSkill)}
-      {skill('提供服务', c.serviceText)}
+      {skill('提供服务', c.serviceText, editServices)}
       <Line />
       <Heading title="教育经历" add={e} onTap={openEditor(c, ResumeSectionKind.education, '教育经历', false)} />
       {(r?.educationExperiences ?? []).map((x, i) => (

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnumDictionary } from '@/app/config/EnumDictionary';
 import { Toast } from '@/ui_kit/toast/Toast';
 import type { ResumeDetail } from '../records/ResumeRecords';
-import { leafNames, ResumeDetailController, resumeSalaryText, wholeYearsSince, workEntriesOf, type ResumeDetailArgs, type ResumeDetailDeps } from './ResumeDetailController';
+import { leafNames, ResumeDetailController, resumeSalaryText, selectedNodesFromPaths, wholeYearsSince, workEntriesOf, type ResumeDetailArgs, type ResumeDetailDeps } from './ResumeDetailController';
 
 const ok = <T,>(data: T) => ({ ok: true as const, data });
 
@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 function ctrl(args: ResumeDetailArgs, resume: ResumeDetail | null, patch: Partial<ResumeDetailDeps> = {}) {
-  const deps: ResumeDetailDeps = { load: vi.fn(async () => ok(resume)), changeOpen: vi.fn(async () => ok(null)), collect: vi.fn(async () => ok(null)), saveDesignSkill: vi.fn(async () => ok(null)), close: vi.fn(), ...patch };
+  const deps: ResumeDetailDeps = { load: vi.fn(async () => ok(resume)), changeOpen: vi.fn(async () => ok(null)), collect: vi.fn(async () => ok(null)), saveDesignSkill: vi.fn(async () => ok(null)), saveIndustries: vi.fn(async () => ok(null)), saveServices: vi.fn(async () => ok(null)), close: vi.fn(), ...patch };
   const c = new ResumeDetailController(args, deps).observeState();
   return { c, deps };
 }
@@ -107,5 +107,31 @@ describe('resume detail rules', () => {
     expect(c.isEditable).toBe(true);
     expect(c.handleBack()).toBe(true);
     expect(deps.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('id and name paths read back as chosen nodes; a path of one id is skipped', () => {
+    const nodes = selectedNodesFromPaths('1000/1001/1002,7,500/501', '服装服饰/女装/连衣裙,x');
+    expect(nodes.map((n) => [n.rootId, n.parentId, n.id, n.title, n.alias, n.selectedMark])).toEqual([
+      ['1000', 1001, 1002, '连衣裙', '连衣裙', 1],
+      ['500', 500, 501, '', '', 1],
+    ]);
+  });
+
+  it('industries and services are sent as id paths; an empty choice sends nothing; the pickers start from the loaded resume', async () => {
+    const { c, deps } = ctrl({ type: 1 }, { resumeId: 'r1', industryIds: '1000/1001/1002', industryNames: '服装服饰/女装/连衣裙', serverIds: '500/501', serverNames: '图案设计/印花图案' });
+    await c.loadResume();
+    expect(c.selectedIndustries.map((n) => n.id)).toEqual([1002]);
+    expect(c.selectedServices.map((n) => n.title)).toEqual(['印花图案']);
+    await c.saveIndustries([...c.selectedIndustries, ...selectedNodesFromPaths('1000/1001/1003', null)]);
+    expect(deps.saveIndustries).toHaveBeenCalledWith({ industries: '1000/1001/1002,1000/1001/1003', resumeId: 'r1' });
+    await c.saveServices(selectedNodesFromPaths('500/501,500/502', null));
+    expect(deps.saveServices).toHaveBeenCalledWith({ services: '500/501,500/502', resumeId: 'r1' });
+    expect(deps.load).toHaveBeenCalledTimes(3);
+    await c.saveIndustries([]);
+    await c.saveServices([]);
+    expect(deps.saveIndustries).toHaveBeenCalledTimes(1);
+    expect(deps.saveServices).toHaveBeenCalledTimes(1);
+    // The reload took the resume's own; an empty choice keeps it.
+    expect(c.selectedIndustries.map((n) => n.id)).toEqual([1002]);
   });
 });

@@ -2,9 +2,8 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { POST_PAGE } from '../lists/unopenedRoutes';
 
-// The job publishing page has no route in this app: the name stays unregistered, so "继续发布" opens nothing.
-const POST_PAGE = ['', 'main', 'me', 'post'].join('/');
 
 /** "/main/me/jobStatus": a job post went to review; "继续发布" takes this page's place. */
 export function JobStatusPage() {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/app/json/JsonReader';
-import { int, list, object, text, writeFields } from './strictJson';
+import { list, object, reader, writeFields } from './strictJson';
 
 export interface ResumeIndustryItem {
   industryId?: string;
@@ -78,24 +78,6 @@ export interface ResumeDetail {
   projectExperiences?: ResumeProjectExperience[];
   trainExperiences?: ResumeTrainExperience[];
   workExperiences?: ResumeWorkExperience[];
-}
-
-type TextKeys<T> = { [K in keyof T]-?: NonNullable<T[K]> extends string ? K : never }[keyof T] & string;
-type IntKeys<T> = { [K in keyof T]-?: NonNullable<T[K]> extends number ? K : never }[keyof T] & string;
-
-function reader<T extends object>(texts: readonly TextKeys<T>[], ints: readonly IntKeys<T>[]) {
-  return (o: JsonObject): T => {
-    const r: Record<string, unknown> = {};
-    for (const k of texts) {
-      const v = text(o, k);
-      if (v !== undefined) r[k] = v;
-    }
-    for (const k of ints) {
-      const v = int(o, k);
-      if (v !== undefined) r[k] = v;
-    }
-    return r as T;
-  };
 }
 
 const EDUCATION_KEYS = ['resumeEducationExperienceId', 'colleague', 'educationType', 'educationName', 'profession', 'schoolStartTime', 'schoolEndTime'] as const;

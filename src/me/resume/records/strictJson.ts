@@ -37,3 +37,30 @@ export function writeFields<T extends object>(r: T, keys: readonly (keyof T & st
   for (const k of keys) out[k] = r[k] ?? null;
   return out;
 }
+
+export function bool(o: JsonObject, key: string): boolean | undefined {
+  const v = o[key];
+  if (v == null) return undefined;
+  if (typeof v !== 'boolean') throw new TypeError(`${key}: not a boolean`);
+  return v;
+}
+
+type TextKeys<T> = { [K in keyof T]-?: NonNullable<T[K]> extends string ? K : never }[keyof T] & string;
+type IntKeys<T> = { [K in keyof T]-?: NonNullable<T[K]> extends number ? K : never }[keyof T] & string;
+
+/** A record of text and integer fields; missing keys stay out. */
+export function reader<T extends object>(texts: readonly TextKeys<T>[], ints: readonly IntKeys<T>[]) {
+  return (o: JsonObject): T => {
+    const r: Record<string, unknown> = {};
+    for (const k of texts) {
+      const v = text(o, k);
+      if (v !== undefined) r[k] = v;
+    }
+    for (const k of ints) {
+      const v = int(o, k);
+      if (v !== undefined) r[k] = v;
+    }
+    return r as T;
+  };
+}
+

@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/app/assetUrl';
+import { navigator } from '@/app/nav/Navigator';
+import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { parseDate } from '@/app/utils/DateAndDownloadUtils';
+import { NetworkImage } from '@/media';
+import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { pictureUrl } from '../detail/pictureUrl';
+import { DividedInfoRow } from '../detail/DividedInfoRow';
+import { wholeYearsSince } from '../detail/ResumeDetailController';
+import { ResumeListController } from '../lists/JobListController';
+import { JobListView } from '../lists/JobListView';
+import type { ResumeDelivery } from '../records/JobRecords';
+
+const present = (v: string | undefined): v is string => v != null && v.trim() !== '';
+
+/** Whole years since a date, "" for a date still to come; null when it is missing or does not read. */
+function yearsText(text: string | undefined, pattern: string, now: Date): string | null {
+  if (!present(text)) return null;
+  const d = parseDate(text, pattern);
+  if (!d || Number.isNaN(d.getTime())) return null;
+  return d.getTime() > now.getTime() ? '' : String(wholeYearsSince(text, pattern, now));
+}
+
+/** The bounds are yuan, as the resume keeps them: shown in thousands. */
+const thousands = (v: string) => String(Math.trunc(Number(v) / 1000));
+
+/** Age, city, education, working years, salary: each only when its source is present. */
+export function deliveryFacts(d: ResumeDelivery, now = new Date()): string[] {
+  const facts: string[] = [];
+  const age = yearsText(d.bornTime, 'yyyy-MM-dd', now);
+  if (age !== null) facts.push(`${age}岁`);
+  if (present(d.workCityName)) facts.push(d.workCityName);
+  if (present(d.highestEducationName)) facts.push(d.highestEducationName);
+  const years = yearsText(d.workTime, 'yyyy-MM', now);
+  if (years !== null) facts.push(`${years}年`);
+  if (present(d.salaryMin) && present(d.salaryMax)) facts.push(`${thousands(d.salaryMin)}-${thousands(d.salaryMax)}K`);
+  return facts;
+}
+
+const ResumeCard = observer(function ResumeCard({ d }: { d: ResumeDelivery }) {
+  const refused = d.refuse === 1;
+  const facts = deliveryFacts(d);
+  return (
+    <div role="button" className="kit-tap" data-testid="resume-delivery-card" onClick={() => void navigator.openRoute(RouteNames.meResumeDetail, { type: 0, deliveryId: d.deliveryId ?? '' })} style={{ background: '#FFFFFF' }}>
+      <div style={{ padding: `${w(16)} ${w(15)} ${w(15)}` }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
+          <div style={{ position: 'relative', width: w(54), height: w(54), flex: 'none' }}>
+            <NetworkImage url={pictureUrl(d.userAvatar)} placeholder="assets/images/icon_me_default_head.png" alt="头像" style={{ width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden' }} />
+            <img src={assetUrl('assets/images/icon_resume_star.png')} alt="" style={{ position: 'absolute', right: 0, bottom: 0, width: w(16), height: w(16) }} />
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+              <span style={{ minWidth: 0, fontSize: sp(16), fontWeight: 700, color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{d.userName ?? ''}</span>
+              <img src={assetUrl(`assets/images/icon_resume_${d.sex === 1 ? 'man' : 'woman'}.png`)} alt={d.sex === 1 ? '男' : '女'} style={{ width: w(16), height: w(16), flex: 'none' }} />
+            </div>
+            <div style={{ marginTop: w(6), fontSize: sp(13), color: '#333649' }}>{d.workStatusDescribe ?? ''}</div>
+          </div>
+          {/* Messages and calls are not offered from the list. */}
+          <div aria-hidden style={{ display: 'flex', gap: w(15), flex: 'none', alignSelf: 'flex-start' }}>
+            <img src={assetUrl('assets/images/icon_resume_message.png')} alt="" style={{ width: w(24), height: w(24) }} />
+            <img src={assetUrl('assets/images/icon_resume_moblie.png')} alt="" style={{ width: w(24), height: w(24) }} />
+          </div>
+        </div>
+        {facts.length > 0 && (
+          <div data-testid="resume-delivery-facts" style={{ marginTop: w(10), paddingLeft: w(66) }}>
+            {/* A refused applicant's facts are grey. */}
+            <DividedInfoRow texts={facts} tone={refused ? 1 : 0} />
+          </div>
+        )}
+        {refused && (
+          <div style={{ marginTop: w(12), paddingTop: w(10), borderTop: '1px solid #D5D7DA', fontSize: sp(13), color: '#A0A0A0', textAlign: 'left' }}>该求职者已被您标为“不合适”</div>
+        )}
+      </div>
+      <div style={{ height: w(10), background: '#F6F7FA' }} />
+    </div>
+  );
+});
+
+/** "/main/me/resumeList": the resumes delivered to one job post ("jobId"); the whole page is the list. */
+export const ResumeListPage = observer(function ResumeListPage() {
+  const args = useRouteArgs(RouteNames.meResumeList);
+  const jobId = args?.jobId == null ? '' : String(args.jobId);
+  const ctrl = usePageController(ResumeListController, () => new ResumeListController(jobId));
+  return (
+    <div data-testid="resume-list-page" style={{ position: 'absolute', inset: 0, paddingTop: 'env(safe-area-inset-top)', background: '#FFFFFF' }}>
+      <JobListView ctrl={ctrl} testId="resume-delivery-list" itemKey={(d, i) => d.deliveryId ?? `#${i}`} renderRow={(d) => <ResumeCard d={d} />} />
+    </div>
+  );
+});

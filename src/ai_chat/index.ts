@@ -19,3 +19,6 @@ export const loadHistoryListView = () => import('./pages/AgentSessionHistory/Age
 export { SseClient } from './stream/SseClient';
 export { ChatInputBar, productItem } from './components/ChatInputBar';
 export { batchUpload, MAX_BAR_FILES } from './conversation/BatchImageUploadNotifier';
+/** The exhibition agent chat's user line and the "引用" gesture of chat pictures. */
+export { showQuoteMenu, useLongPress, type PressPoint } from './components/QuoteMenu';
+export { AgentUserMessageBubble, type AgentMessageAttachment } from './components/AgentUserMessageBubble';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { memoryDocuments } from '@/platform/AppDocuments';
 import { isChatBusy, orderTurnLines, stripLineSuffix, stripThinkBlocks, TurnIds } from './chatLines';
 import { chatLine, initialChatState, parseTodoItem, parseToolSelection, readSavedChat, type ExhibitionChatState } from './chatRecords';
-import { messageValues, streamBody } from './chatRequest';
+import { messageValues, quotedInputItem, streamBody } from './chatRequest';
 import { groupChatsByDay, linesOfSavedChat, serializeChatLines } from './chatSaves';
 import { ExhibitionChatNotifier, partialTagTail, type ChatNotifierDeps, type StreamSource } from './ExhibitionChatNotifier';
 import { htmlExportKey, HtmlExportStore, htmlTitleOf } from './HtmlExportStore';
@@ -200,6 +200,16 @@ describe('sending', () => {
   it('lists files without text: pictures as pictures, others as files', () => {
     const v = messageValues('', [{ fileName: 'a.png', fileType: 'image/png', fileSize: 0.5, url: 'u1' }, { fileName: 'b.pdf', fileType: 'pdf', fileSize: 0, url: 'u2' }], []);
     expect(v.message).toBe('上传的文件内容：\n\n[图片文件: a.png, 大小: 512.00KB]\n[文件: b.pdf, 大小: 0.00KB]');
+  });
+
+  it.each([
+    ['its own name and type', { name: ' flower.png ', mimeType: 'image/png' }, 'https://o/p/flower.png', 'flower.png', 'image/png'],
+    ['the file of the address', { name: ' ', mimeType: '' }, 'https://o/p/rose.webp?x=1', 'rose.webp', 'image/webp'],
+    ['its own name and the type of the address', { name: '引用图片', mimeType: ' ' }, 'https://o/p/a.png', '引用图片', 'image/png'],
+  ])('a quoted picture in the input keeps %s and counts as uploaded', (_, a, url, name, type) => {
+    const item = quotedInputItem(a, url, 1700000000000123);
+    expect([item.fileName, item.fileType, item.filePath, item.url, item.uploadStatus, item.isNetWork, item.fileSize]).toEqual([name, type, `${url}#1700000000000123`, url, 'success', true, 0]);
+    expect(messageValues('', [{ fileName: item.fileName, fileType: item.fileType, fileSize: 0, url: item.url }], []).images).toEqual([{ name, type, url }]);
   });
 
   it('procurement body carries the market and no report', () => {

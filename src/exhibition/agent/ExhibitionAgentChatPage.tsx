@@ -144,7 +144,7 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
   const openHistory = async () => {
     if (s.agentType === 'procurement' && !s.marketId) return Toast.showToast('缺少卖场ID');
     if (s.agentType === 'exhibition' && !s.reportId) return Toast.showToast('缺少报告ID');
-    const picked = await openExhibitionChatHistory({ reportId: args.reportId, marketId: args.marketId, agentType: s.agentType });
+    const picked = await openExhibitionChatHistory({ reportId: args.reportId.trim(), marketId: args.marketId.trim(), agentType: s.agentType });
     if (picked) void openExhibitionAgentChat({ reportId: args.reportId, marketId: args.marketId, contextName: args.contextName, agentType: args.agentType, initialChat: picked });
   };
 

@@ -138,6 +138,9 @@ test('the agent chat: a suggestion, the streamed turn in order, saves and titles
   const reopened = page.locator(chatPage);
   await expect(reopened.getByTestId('agent-answer')).toContainText('自然大地色', { timeout: 10_000 });
   await expect(reopened.getByTestId('agent-user-line')).toContainText('本次展会有哪些新趋势主题和流行色?');
+  // The history stays below the reopened chat.
+  await page.goBack();
+  await expect(history.getByTestId('agent-history-row').first()).toBeVisible();
 });
 
 test('the agent chat: busy while a choice is open, the choice goes on in the same turn, a failure keeps the message', async ({ page, sim }) => {

@@ -144,8 +144,13 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
   const openHistory = async () => {
     if (s.agentType === 'procurement' && !s.marketId) return Toast.showToast('缺少卖场ID');
     if (s.agentType === 'exhibition' && !s.reportId) return Toast.showToast('缺少报告ID');
-    const picked = await openExhibitionChatHistory({ reportId: args.reportId.trim(), marketId: args.marketId.trim(), agentType: s.agentType });
-    if (picked) void openExhibitionAgentChat({ reportId: args.reportId, marketId: args.marketId, contextName: args.contextName, agentType: args.agentType, initialChat: picked });
+    // A picked chat opens over the history, so going back from it returns there.
+    await openExhibitionChatHistory({
+      reportId: args.reportId.trim(),
+      marketId: args.marketId.trim(),
+      agentType: s.agentType,
+      onSelect: (picked) => void openExhibitionAgentChat({ reportId: args.reportId, marketId: args.marketId, contextName: args.contextName, agentType: args.agentType, initialChat: picked }),
+    });
   };
 
   const openRecord = async (r: HtmlExportRecord) => {

@@ -115,7 +115,7 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
     const items = upload.state.items;
     if (items.some((i) => (i.url ?? '').trim() === url)) return Toast.showToast('该图片已在输入框中');
     // The input holds at most its own number of attachments, quoted ones too.
-    if (items.length >= MAX_BAR_FILES) return Toast.showToast(`最多支持${MAX_BAR_FILES}个文件`);
+    if (!upload.hasRoom()) return;
     upload.setBatchUploadItems([...items, quotedInputItem(a, url, microseconds())]);
   };
 

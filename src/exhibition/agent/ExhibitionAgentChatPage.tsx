@@ -63,6 +63,11 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
   const signature = useRef('');
   const [pinterest, setPinterest] = useState(false);
   const [drawer, setDrawer] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => void (shown.current = false);
+  }, []);
 
   useEffect(() => {
     upload.resetBatchUpload();
@@ -161,7 +166,8 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
     } catch {
       return Toast.showToast('文件读取失败');
     }
-    await openExhibitionChatExport(html);
+    // A file read after the page closed opens nothing over the page below.
+    if (shown.current) await openExhibitionChatExport(html);
   };
 
   const empty = s.lines.length === 0 && !s.waiting && !s.streaming;

@@ -153,7 +153,10 @@ test('a report chat picture is quoted into the next message', async ({ page, sim
   await bar.getByPlaceholder('告诉我您的想法').fill('用这张改成蓝色');
   await bar.getByRole('button', { name: '发送' }).click();
   await expect(bar.getByTestId('upload-chip')).toHaveCount(0);
-  const turns = await sim.requests({ path: 'ai-agent/api/conversation/chat' });
+  // The bar empties as the send starts; the request reaches the platform a little later.
+  const chats = () => sim.requests({ path: 'ai-agent/api/conversation/chat' });
+  await expect.poll(async () => (await chats()).length).toBe(2);
+  const turns = await chats();
   const files = (turns[1].body as { queryExtends: { Files: Array<{ Url: string }> } }).queryExtends.Files;
   expect(files[0].Url).toMatch(/works-10\.png\?task_id=/);
 });

@@ -138,6 +138,9 @@ test('the agent chat: a suggestion, the streamed turn in order, saves and titles
   const reopened = page.locator(chatPage);
   await expect(reopened.getByTestId('agent-answer')).toContainText('自然大地色', { timeout: 10_000 });
   await expect(reopened.getByTestId('agent-user-line')).toContainText('本次展会有哪些新趋势主题和流行色?');
+  // The history stays below the reopened chat.
+  await page.goBack();
+  await expect(history.getByTestId('agent-history-row').first()).toBeVisible();
 });
 
 test('the agent chat: busy while a choice is open, the choice goes on in the same turn, a failure keeps the message', async ({ page, sim }) => {
@@ -163,6 +166,53 @@ test('the agent chat: busy while a choice is open, the choice goes on in the sam
   await chat.getByRole('button', { name: '发送' }).click();
   await expect(page.getByText('请求失败，请稍后再试')).toBeVisible({ timeout: 10_000 });
   await expect(chat.getByTestId('agent-user-line').last()).toContainText('这次会失败');
+});
+
+test('the agent chat: a long-pressed picture is quoted into the input once and goes out with the next message', async ({ page, sim }) => {
+  const { chat } = await openAgentChat(page, '6001');
+  const input = chat.getByPlaceholder('描述你想如何调整...');
+  await input.fill('参加该展会的品牌有哪些?');
+  await chat.getByRole('button', { name: '发送' }).click();
+  await expect(chat.getByTestId('agent-answer')).toContainText('可持续面料', { timeout: 15_000 });
+  await expect(chat.getByTestId('agent-generated')).toBeVisible();
+  const quote = page.getByRole('menuitem', { name: '引用' });
+  const chips = chat.getByTestId('upload-chip');
+
+  // Dismissing the menu quotes nothing.
+  const related = chat.getByTestId('agent-related').locator('.eac-grid__cell').first();
+  await related.click({ button: 'right' });
+  await expect(quote).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('agent-quote-menu.png') });
+  await page.mouse.click(10, 300);
+  await expect(quote).toHaveCount(0);
+  await expect(chips).toHaveCount(0);
+
+  await related.click({ button: 'right' });
+  await quote.click();
+  await expect(chips).toHaveCount(1);
+  await related.click({ button: 'right' });
+  await quote.click();
+  await expect(page.getByText('该图片已在输入框中')).toBeVisible();
+  await expect(chips).toHaveCount(1);
+
+  await input.fill('分析这张图');
+  await chat.getByRole('button', { name: '发送' }).click();
+  await expect(chips).toHaveCount(0);
+  await expect.poll(async () => (await sim.requests({ path: STREAM })).length).toBe(2);
+  const second = (await sim.requests({ path: STREAM }))[1].body as { images: { url: string; type: string }[] };
+  expect(second.images).toEqual([{ name: expect.any(String), type: 'image/jpeg', url: expect.stringMatching(/^http/) }]);
+
+  // The user's own line shows the picture, and it quotes back into the input.
+  const own = chat.getByTestId('agent-user-line').last();
+  await expect(own).toContainText('分析这张图');
+  const picture = own.locator('img');
+  await expect(picture).toHaveCount(1);
+  await expect(chat.getByTestId('agent-answer').last()).toContainText('可持续面料', { timeout: 15_000 });
+  await own.scrollIntoViewIfNeeded();
+  await own.screenshot({ path: test.info().outputPath('agent-user-picture.png') });
+  await picture.click({ button: 'right' });
+  await quote.click();
+  await expect(chips).toHaveCount(1);
 });
 
 test('the agent chat: an HTML export previews without scripts and is kept in the export drawer', async ({ page }) => {

@@ -17,5 +17,8 @@ export { openRowMenu } from './components/HistoryRowMenu';
 /** The agent sessions list; in favourites-only mode it has no bar and no search. */
 export const loadHistoryListView = () => import('./pages/AgentSessionHistory/AgentSessionHistoryPage').then((m) => m.HistoryListView);
 export { SseClient } from './stream/SseClient';
-export { ChatInputBar, productItem } from './components/ChatInputBar';
+export { ChatInputBar } from './components/ChatInputBar';
 export { batchUpload, MAX_BAR_FILES } from './conversation/BatchImageUploadNotifier';
+/** The exhibition agent chat's user line and the "引用" gesture of chat pictures. */
+export { showQuoteMenu, useLongPress, type PressPoint } from './components/QuoteMenu';
+export { AgentUserMessageBubble } from './components/AgentUserMessageBubble';

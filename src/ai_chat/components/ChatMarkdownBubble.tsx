@@ -1,10 +1,11 @@
 import './chatMarkdown.css';
 import { lazy, memo, Suspense } from 'react';
+import type { PressPoint } from './QuoteMenu';
 
 export interface ChatMarkdownBubbleProps {
   text: string;
-  /** A long press on a picture. */
-  onPictureLongPress?: (url: string) => void;
+  /** A long press on a picture, with where it was pressed. */
+  onPictureLongPress?: (url: string, at: PressPoint) => void;
 }
 
 // The markdown renderer is a chunk of its own, shared by every chat page.

@@ -9,6 +9,7 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { BlockMarkdown } from '@/ui_kit/markdown/BlockMarkdown';
 import { chatUrlTransform, htmlPicturesToMarkdown, linkFileName, linkTarget, safeDownloadName, splitPictureWidth } from './markdownLinks';
 import type { ChatMarkdownBubbleProps } from './ChatMarkdownBubble';
+import { useLongPress, type PressPoint } from './QuoteMenu';
 
 function download(url: string, name: string): void {
   const a = document.createElement('a');
@@ -48,9 +49,9 @@ export function openChatLink(url: string): void {
   }
 }
 
-function Picture({ src, onLongPress }: { src: string; onLongPress?: (url: string) => void }) {
+function Picture({ src, onLongPress }: { src: string; onLongPress?: (url: string, at: PressPoint) => void }) {
   const { url, width } = splitPictureWidth(src);
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  const press = useLongPress(onLongPress && ((at) => onLongPress(url, at)));
   const style = width !== null ? { width: `calc(${width}px * var(--wf))` } : undefined;
   return (
     <img
@@ -60,15 +61,7 @@ function Picture({ src, onLongPress }: { src: string; onLongPress?: (url: string
       loading="lazy"
       style={style}
       onClick={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: [url] })}
-      onTouchStart={() => {
-        if (onLongPress) timer = setTimeout(() => onLongPress(url), 500);
-      }}
-      onTouchEnd={() => clearTimeout(timer)}
-      onContextMenu={(e) => {
-        if (!onLongPress) return;
-        e.preventDefault();
-        onLongPress(url);
-      }}
+      {...press}
     />
   );
 }

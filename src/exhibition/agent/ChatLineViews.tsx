@@ -4,12 +4,12 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { fileNameOfUrl } from '@/app/utils/StringUrlUtils';
-import { ChatMarkdownBubble } from '@/ai_chat';
+import { AgentUserMessageBubble, ChatMarkdownBubble, showQuoteMenu, useLongPress, type PressPoint } from '@/ai_chat';
+import { NetworkImage } from '@/media';
 import { Clipboard } from '@/platform/Clipboard';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { AgentRobotIcon } from '../report_detail/detailIcons';
 import {
-  attachmentDisplayName,
   chatAttachment,
   isImageAttachment,
   type ChatFileAttachment,
@@ -48,35 +48,13 @@ function AssistantRow({ children, testId }: { children: React.ReactNode; testId?
   );
 }
 
-/** A picture whose long press offers "引用". */
-function QuotablePicture({ url, onTap, onQuote, className }: { url: string; onTap?: () => void; onQuote: () => void; className: string }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [menu, setMenu] = useState(false);
-  const start = () => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setMenu(true), 500);
-  };
-  const stop = () => clearTimeout(timer.current);
-  useEffect(() => () => clearTimeout(timer.current), []);
+/** A grid picture: a tap opens the pictures, a long press offers "引用". */
+function GridCell({ urls, index, onQuote }: { urls: readonly string[]; index: number; onQuote: () => void }) {
+  const press = useLongPress((at) => void showQuoteMenu(at).then((v) => v === 'quote' && onQuote()));
   return (
-    <span className="eac-picture-wrap">
-      <img className={className} src={url} alt="" loading="lazy" onClick={onTap} onTouchStart={start} onTouchEnd={stop} onTouchMove={stop} onMouseDown={start} onMouseUp={stop} onContextMenu={(e) => (e.preventDefault(), setMenu(true))} />
-      {menu && (
-        <>
-          <span className="eac-quote-barrier" onClick={() => setMenu(false)} />
-          <button
-            type="button"
-            className="kit-btn eac-quote-menu"
-            onClick={() => {
-              setMenu(false);
-              onQuote();
-            }}
-          >
-            引用
-          </button>
-        </>
-      )}
-    </span>
+    <div className="eac-grid__cell" onClick={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: [...urls], index })} {...press}>
+      <NetworkImage url={urls[index]} />
+    </div>
   );
 }
 
@@ -84,16 +62,16 @@ function PictureGrid({ urls, quoteOf, onQuote }: { urls: readonly string[]; quot
   return (
     <div className="eac-grid">
       {urls.map((u, i) => (
-        <QuotablePicture
-          key={`${i}:${u}`}
-          className="eac-grid__cell"
-          url={u}
-          onTap={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: [...urls], index: i })}
-          onQuote={() => onQuote(quoteOf(i))}
-        />
+        <GridCell key={`${i}:${u}`} urls={urls} index={i} onQuote={() => onQuote(quoteOf(i))} />
       ))}
     </div>
   );
+}
+
+/** An answer's attached picture at full width; a long press offers "引用". */
+function AnswerPicture({ url, onQuote }: { url: string; onQuote: () => void }) {
+  const press = useLongPress((at) => void showQuoteMenu(at).then((v) => v === 'quote' && onQuote()));
+  return <img className="eac-answer__picture" src={url} alt="" loading="lazy" draggable={false} {...press} />;
 }
 
 function ActionRow({ text, showExport, onExport }: { text: string; showExport: boolean; onExport: () => void }) {
@@ -199,14 +177,18 @@ function ThinkingView({ line }: { line: ExhibitionChatLine }) {
 }
 
 function MarkdownView({ line, h }: { line: ExhibitionChatLine; h: LineHandlers }) {
+  // Kept stable so the markdown is not rendered again at every change of the page.
+  const onQuote = useRef(h.onQuote);
+  onQuote.current = h.onQuote;
+  const [quoteMarkdownPicture] = useState(() => (url: string, at: PressPoint) => void showQuoteMenu(at).then((v) => v === 'quote' && onQuote.current(quoteAttachment(url))));
   const pictures = line.attachments.filter(isImageAttachment);
   const showExport = line.attachments.some((a) => isImageAttachment(a) || a.url.trim() !== '');
   return (
     <AssistantRow testId="agent-answer">
       <div className="eac-bubble eac-answer">
-        <ChatMarkdownBubble text={line.content} onPictureLongPress={(url) => h.onQuote(quoteAttachment(url))} />
+        <ChatMarkdownBubble text={line.content} onPictureLongPress={quoteMarkdownPicture} />
         {pictures.map((a, i) => (
-          <QuotablePicture key={i} className="eac-answer__picture" url={a.url} onQuote={() => h.onQuote(quoteAttachment(a.url, a.mimeType || 'image/jpeg'))} />
+          <AnswerPicture key={i} url={a.url} onQuote={() => h.onQuote(quoteAttachment(a.url, a.mimeType || 'image/jpeg'))} />
         ))}
       </div>
       <ActionRow text={line.content} showExport={showExport} onExport={() => h.onExport(line)} />
@@ -280,31 +262,7 @@ function ToolSelectionCard({ line, h }: { line: ExhibitionChatLine; h: LineHandl
 }
 
 function UserLineView({ line, h }: { line: ExhibitionChatLine; h: LineHandlers }) {
-  const pictures = line.attachments.filter(isImageAttachment);
-  const files = line.attachments.filter((a) => !isImageAttachment(a));
-  return (
-    <div className="eac-user" data-testid="agent-user-line">
-      {pictures.length > 0 && (
-        <div className="eac-user__pictures">
-          {pictures.map((a, i) => (
-            <QuotablePicture
-              key={i}
-              className="eac-user__picture"
-              url={a.url}
-              onTap={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: pictures.map((p) => p.url), index: i })}
-              onQuote={() => h.onQuote(quoteAttachment(a.url, a.mimeType || 'image/jpeg'))}
-            />
-          ))}
-        </div>
-      )}
-      {files.map((a, i) => (
-        <span key={i} className="eac-user__file">
-          {attachmentDisplayName(a)}
-        </span>
-      ))}
-      {line.content !== '' && <div className="eac-user__text">{line.content}</div>}
-    </div>
-  );
+  return <AgentUserMessageBubble testId="agent-user-line" text={line.content} attachments={line.attachments} onQuote={(a) => h.onQuote(chatAttachment(a.name, a.mimeType, a.url))} />;
 }
 
 /** One line, drawn by its role. */

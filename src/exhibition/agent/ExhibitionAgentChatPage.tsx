@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageRecord } from '@/app/nav/PageContext';
-import { batchUpload, ChatInputBar, MAX_BAR_FILES, preloadChatMarkdown, productItem } from '@/ai_chat';
+import { batchUpload, ChatInputBar, MAX_BAR_FILES, preloadChatMarkdown } from '@/ai_chat';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { animateScrollTo, cubicBezier } from '@/ui_kit/utils/scrollAnimation';
@@ -13,6 +13,7 @@ import { defaultChatDeps, ExhibitionChatNotifier } from './ExhibitionChatNotifie
 import { HtmlExportStore } from './HtmlExportStore';
 import { openExhibitionAgentChat, openExhibitionChatExport, openExhibitionChatExportOf, openExhibitionChatHistory } from './openExhibitionAgentChat';
 import { ChatExportRequestBuilder } from './chatExport';
+import { quotedInputItem } from './chatRequest';
 import './agentChat.css';
 
 preloadChatMarkdown();
@@ -20,6 +21,8 @@ preloadChatMarkdown();
 const EASE_OUT = cubicBezier(0, 0, 0.58, 1);
 /** Following comes back when a scroll ends this close to the end. */
 const FOLLOW_BACK_PX = 120;
+
+const microseconds = () => Math.round((performance.timeOrigin + performance.now()) * 1000);
 
 const two = (n: number) => String(n).padStart(2, '0');
 export const exportTime = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
@@ -50,7 +53,7 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
   const rec = usePageRecord();
   const args = rec.args as ExhibitionAgentChatArgs;
   // One notifier per opening: the page stamp keeps two pages of one report apart.
-  const [n] = useState(() => new ExhibitionChatNotifier({ agentType: args.agentType, reportId: args.reportId ?? '', marketId: args.marketId ?? '', pageKey: String(Math.round((performance.timeOrigin + performance.now()) * 1000)) }, defaultChatDeps(openExhibitionChatExport)));
+  const [n] = useState(() => new ExhibitionChatNotifier({ agentType: args.agentType, reportId: args.reportId ?? '', marketId: args.marketId ?? '', pageKey: String(microseconds()) }, defaultChatDeps(openExhibitionChatExport)));
   const [exports] = useState(() => new HtmlExportStore());
   const upload = batchUpload();
   const s = n.state;
@@ -60,6 +63,11 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
   const signature = useRef('');
   const [pinterest, setPinterest] = useState(false);
   const [drawer, setDrawer] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => void (shown.current = false);
+  }, []);
 
   useEffect(() => {
     upload.resetBatchUpload();
@@ -107,13 +115,13 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
   });
 
   const quote = (a: ChatFileAttachment) => {
-    if (a.url.trim() === '') return Toast.showToast('图片链接无效，无法引用');
+    const url = a.url.trim();
+    if (url === '') return Toast.showToast('图片链接无效，无法引用');
     const items = upload.state.items;
-    if (items.some((i) => (i.url ?? i.filePath) === a.url)) return Toast.showToast('该图片已在输入框中');
-    if (items.length >= MAX_BAR_FILES) return Toast.showToast(`最多支持${MAX_BAR_FILES}个文件`);
-    const item = productItem(null, a.url);
-    item.fileName = a.name;
-    upload.setBatchUploadItems([...items, item]);
+    if (items.some((i) => (i.url ?? '').trim() === url)) return Toast.showToast('该图片已在输入框中');
+    // The input holds at most its own number of attachments, quoted ones too.
+    if (!upload.hasRoom()) return;
+    upload.setBatchUploadItems([...items, quotedInputItem(a, url, microseconds())]);
   };
 
   const exportLine = (line: ExhibitionChatLine) => {
@@ -141,8 +149,13 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
   const openHistory = async () => {
     if (s.agentType === 'procurement' && !s.marketId) return Toast.showToast('缺少卖场ID');
     if (s.agentType === 'exhibition' && !s.reportId) return Toast.showToast('缺少报告ID');
-    const picked = await openExhibitionChatHistory({ reportId: args.reportId, marketId: args.marketId, agentType: s.agentType });
-    if (picked) void openExhibitionAgentChat({ reportId: args.reportId, marketId: args.marketId, contextName: args.contextName, agentType: args.agentType, initialChat: picked });
+    // A picked chat opens over the history, so going back from it returns there.
+    await openExhibitionChatHistory({
+      reportId: args.reportId.trim(),
+      marketId: args.marketId.trim(),
+      agentType: s.agentType,
+      onSelect: (picked) => void openExhibitionAgentChat({ reportId: args.reportId, marketId: args.marketId, contextName: args.contextName, agentType: args.agentType, initialChat: picked }),
+    });
   };
 
   const openRecord = async (r: HtmlExportRecord) => {
@@ -153,7 +166,8 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
     } catch {
       return Toast.showToast('文件读取失败');
     }
-    await openExhibitionChatExport(html);
+    // A file read after the page closed opens nothing over the page below.
+    if (shown.current) await openExhibitionChatExport(html);
   };
 
   const empty = s.lines.length === 0 && !s.waiting && !s.streaming;

@@ -2,7 +2,6 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
-import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
@@ -103,7 +102,7 @@ export const ExhibitionChatHistoryDrawer = observer(function ExhibitionChatHisto
                     <div className="eac-history__day">{g.label}</div>
                     {g.chats.map((chat) => (
                       <div key={chat.id} className="eac-history__row" data-testid="agent-history-row">
-                        <button type="button" className="kit-btn eac-history__pick" onClick={() => navigator.closeRoute(chat)}>
+                        <button type="button" className="kit-btn eac-history__pick" onClick={() => c.args.onSelect(chat)}>
                           <span className="eac-history__title">{chat.title.trim() || '新对话'}</span>
                           <span className="eac-history__time">{chatRowTime(chat.updatedAt ?? chat.createdAt, now)}</span>
                         </button>

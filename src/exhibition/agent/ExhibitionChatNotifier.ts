@@ -580,9 +580,10 @@ export class ExhibitionChatNotifier {
 
   // --- saves ---
 
+  /** The running turn's own text, even a blank one (a files-only message gets no title); else the newest text. */
   private userTextForTitle(): string {
-    const own = this.state.lines.find((l) => l.id === this.ids.user)?.content.trim() ?? '';
-    if (own) return own;
+    const own = this.ids.user ? [...this.state.lines].reverse().find((l) => l.id === this.ids.user) : undefined;
+    if (own) return own.content.trim();
     return [...this.state.lines].reverse().find((l) => l.role === 'user' && l.content.trim() !== '')?.content.trim() ?? '';
   }
 
@@ -590,7 +591,7 @@ export class ExhibitionChatNotifier {
     const user = this.userTextForTitle();
     if (this.state.chatId.trim() === '' || user === '') return;
     try {
-      const title = await this.deps.api.summarizeTitle(user, assistant);
+      const title = (await this.deps.api.summarizeTitle(user, assistant)).trim();
       if (title) action(() => this.setState({ title }))();
     } catch {
       // The chat keeps its title.
@@ -655,7 +656,7 @@ export class ExhibitionChatNotifier {
       sessionId: p.conversationId,
       title: '新对话',
       messages: [
-        { id: `user-${now - 1}`, role: 'user', content: p.text, files: p.attachments.map((a) => ({ name: a.name, type: a.mimeType, url: a.url })), timestamp: now - 1 },
+        { id: `user-${now - 1}`, role: 'user', content: p.text, files: p.attachments.map((a) => ({ name: a.name, type: a.mimeType, url: a.url })), timestamp: utcText(new Date(now - 1)) },
         {
           id: `assistant-${now}`,
           role: 'assistant',
@@ -669,7 +670,7 @@ export class ExhibitionChatNotifier {
           references: null,
           referencesCollapsed: false,
           supervisorResults: null,
-          timestamp: now,
+          timestamp: utcText(new Date(now)),
           streaming: true,
         },
       ],

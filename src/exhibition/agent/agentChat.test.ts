@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { memoryDocuments } from '@/platform/AppDocuments';
 import { isChatBusy, orderTurnLines, stripLineSuffix, stripThinkBlocks, TurnIds } from './chatLines';
 import { chatLine, initialChatState, parseTodoItem, parseToolSelection, readSavedChat, type ExhibitionChatState } from './chatRecords';
-import { messageValues, streamBody } from './chatRequest';
+import { messageValues, quotedInputItem, streamBody } from './chatRequest';
 import { groupChatsByDay, linesOfSavedChat, serializeChatLines } from './chatSaves';
 import { ExhibitionChatNotifier, partialTagTail, type ChatNotifierDeps, type StreamSource } from './ExhibitionChatNotifier';
 import { htmlExportKey, HtmlExportStore, htmlTitleOf } from './HtmlExportStore';
@@ -138,6 +138,49 @@ describe('finishing a turn and tool choices', () => {
     expect(notifier.state).toMatchObject({ waiting: false, streaming: false });
   });
 
+  it('stores the placeholder once, at the first thinking status, the user 1 ms before the assistant', async () => {
+    const { notifier, emit, saves } = makeNotifier();
+    notifier.sendMessage('问', [], false);
+    emit('thinking_status', {});
+    emit('thinking_status', { content: '又想' });
+    await vi.waitFor(() => expect(saves).toHaveLength(1));
+    const [user, assistant] = saves[0].chat.messages as Record<string, unknown>[];
+    expect(user).toMatchObject({ id: 'user-1766999999999', timestamp: '2025-12-29T09:19:59.999Z', content: '问' });
+    expect(assistant).toMatchObject({ id: 'assistant-1767000000000', timestamp: '2025-12-29T09:20:00.000Z', content: '正在思考...', toolStatus: { status: 'running', message: '理解需求中…' }, streaming: true });
+    expect(saves[0].chat).toMatchObject({ title: '新对话', reportId: '6001', createdAt: '2025-12-29T09:20:00.000Z' });
+  });
+
+  it.each([
+    ['a blank summarized title', async () => '   ', '新对话'],
+    ['a refused title request', async () => Promise.reject(new Error('500')), '新对话'],
+  ])('%s keeps the old title', async (_, summarize, want) => {
+    const { notifier, emit, deps } = makeNotifier();
+    deps.api.summarizeTitle = vi.fn(summarize);
+    notifier.sendMessage('问', [], false);
+    emit('chunk', { content: '答' });
+    emit('done');
+    await vi.waitFor(() => expect(deps.api.summarizeTitle).toHaveBeenCalledTimes(2));
+    expect(notifier.state.title).toBe(want);
+  });
+
+  it('a new chat keeps the exports and the context name and starts a new record', async () => {
+    const { notifier, emit, saves } = makeNotifier();
+    notifier.setContextName('法兰克福');
+    await notifier.saveHtmlExport('<title>报告</title>');
+    notifier.sendMessage('问', [], false);
+    emit('chunk', { content: '答' });
+    emit('done');
+    await vi.waitFor(() => expect(saves).toHaveLength(1));
+    notifier.startNewChat();
+    expect(notifier.state).toMatchObject({ contextName: '法兰克福', title: '新对话', lines: [], chatId: '', waiting: false });
+    expect(notifier.state.exportRecords.map((r) => r.title)).toEqual(['报告']);
+    notifier.sendMessage('再问', [], false);
+    emit('chunk', { content: '答' });
+    emit('done');
+    await vi.waitFor(() => expect(saves).toHaveLength(2));
+    expect(saves[1].id).not.toBe(saves[0].id);
+  });
+
   it('a pending choice blocks sending and "done" leaves the turn open until a choice', async () => {
     const { notifier, emit, streams } = makeNotifier('procurement');
     notifier.sendMessage('搜图', [], true);
@@ -200,6 +243,16 @@ describe('sending', () => {
   it('lists files without text: pictures as pictures, others as files', () => {
     const v = messageValues('', [{ fileName: 'a.png', fileType: 'image/png', fileSize: 0.5, url: 'u1' }, { fileName: 'b.pdf', fileType: 'pdf', fileSize: 0, url: 'u2' }], []);
     expect(v.message).toBe('上传的文件内容：\n\n[图片文件: a.png, 大小: 512.00KB]\n[文件: b.pdf, 大小: 0.00KB]');
+  });
+
+  it.each([
+    ['its own name and type', { name: ' flower.png ', mimeType: 'image/png' }, 'https://o/p/flower.png', 'flower.png', 'image/png'],
+    ['the file of the address', { name: ' ', mimeType: '' }, 'https://o/p/rose.webp?x=1', 'rose.webp', 'image/webp'],
+    ['its own name and the type of the address', { name: '引用图片', mimeType: ' ' }, 'https://o/p/a.png', '引用图片', 'image/png'],
+  ])('a quoted picture in the input keeps %s and counts as uploaded', (_, a, url, name, type) => {
+    const item = quotedInputItem(a, url, 1700000000000123);
+    expect([item.fileName, item.fileType, item.filePath, item.url, item.uploadStatus, item.isNetWork, item.fileSize]).toEqual([name, type, `${url}#1700000000000123`, url, 'success', true, 0]);
+    expect(messageValues('', [{ fileName: item.fileName, fileType: item.fileType, fileSize: 0, url: item.url }], []).images).toEqual([{ name, type, url }]);
   });
 
   it('procurement body carries the market and no report', () => {

@@ -41,7 +41,6 @@ export function isImageAttachment(a: { name: string; mimeType: string }): boolea
   return a.mimeType.toLowerCase().startsWith('image/') || PICTURE_ENDINGS.some((e) => name.endsWith(e));
 }
 
-export const attachmentDisplayName = (a: ChatFileAttachment): string => (a.name.trim() === '' ? '未命名文件' : a.name);
 
 export function chatAttachment(name: string, mimeType: string, url: string, extra: Partial<ChatFileAttachment> = {}): ChatFileAttachment {
   return { name, mimeType, url, marketName: '', marketId: null, searchText: '', analysisText: '', ...extra };

@@ -1,4 +1,7 @@
 import type { JsonObject } from '@/app/json/JsonReader';
+import { fileExtensionOf } from '@/app/utils/FileKinds';
+import { fileNameOfUrl } from '@/app/utils/StringUrlUtils';
+import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { chatAttachment, type ChatFileAttachment, type ExhibitionAgentType, type ExhibitionChatLine } from './chatRecords';
 
 /** A file of the input bar as the request needs it: name, type, size in megabytes, uploaded address. */
@@ -93,4 +96,19 @@ export function streamBody(i: StreamBodyInput): JsonObject {
   if (i.contextImages?.length) body.contextImagesFromConversation = [...i.contextImages];
   if (i.toolChoice) body.toolSelection = { ...i.toolChoice };
   return body;
+}
+
+/**
+ * A quoted picture as an input attachment that is already uploaded; the time
+ * mark on its path keeps two quotes of one address apart as files.
+ */
+export function quotedInputItem(a: { name: string; mimeType: string }, url: string, stamp: number): AttachmentFile & { url: string } {
+  const ext = fileExtensionOf(url);
+  const name = a.name.trim() || fileNameOfUrl(url) || `quoted_image.${ext}`;
+  const type = a.mimeType.trim() ? a.mimeType : `image/${ext}`;
+  const f = new AttachmentFile({ fileName: name, filePath: `${url}#${stamp}`, fileSize: 0, fileType: type, fileDate: '', isSelect: false, isNetWork: true }) as AttachmentFile & { url: string };
+  f.url = url;
+  f.uploadStatus = UploadStatus.success;
+  f.uploadProgress = 0;
+  return f;
 }

@@ -11,11 +11,13 @@ export interface ChatHistoryArgs {
   reportId: string;
   marketId: string;
   agentType: ExhibitionAgentType;
+  /** A picked chat; the history stays open below whatever this opens. */
+  onSelect: (chat: SavedExhibitionChat) => void;
 }
 
-/** The saved chats of a report or market; answers the chat the user picked. */
-export function openExhibitionChatHistory(args: ChatHistoryArgs): Promise<SavedExhibitionChat | undefined> {
-  return navigator.openPage<SavedExhibitionChat>({ name: 'ExhibitionChatHistoryDrawer', load: () => import('./ExhibitionChatHistoryDrawer').then((m) => m.ExhibitionChatHistoryDrawer) }, args);
+/** The saved chats of a report or market; ends when the user leaves it. */
+export function openExhibitionChatHistory(args: ChatHistoryArgs): Promise<unknown> {
+  return navigator.openPage({ name: 'ExhibitionChatHistoryDrawer', load: () => import('./ExhibitionChatHistoryDrawer').then((m) => m.ExhibitionChatHistoryDrawer) }, args);
 }
 
 const exportPage = { name: 'ExhibitionChatExportPage', load: () => import('./ExhibitionChatExportPage').then((m) => m.ExhibitionChatExportPage) };

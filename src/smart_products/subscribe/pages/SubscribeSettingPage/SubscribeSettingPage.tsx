@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
-import { navigator } from '@/app/nav/Navigator';
+import { navigator, type PageRecord } from '@/app/nav/Navigator';
 import { useBackHandler, usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -62,7 +62,7 @@ async function openTemplates(ctrl: SubscribeSettingController): Promise<void> {
     return;
   }
   const { showTemplatePicker } = await import('../../../templates/TemplatePicker/TemplatePicker');
-  let sheet: ReturnType<typeof navigator.top> | undefined;
+  let sheet: PageRecord | undefined;
   const opened = showTemplatePicker({
     multiSelect: true,
     selectedTemplates: ctrl.templates,

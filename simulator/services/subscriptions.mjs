@@ -7,8 +7,9 @@ import { cover, sampleRoomProducts, seedSubscriptions, styleRule, themeRule } fr
 // push-now request and the products of a sample room. Other answers of the
 // save and the push come through "/__sim/fault".
 //
-// POST /__sim/subscribe/rules {style?, theme?}: each "on", "off" or "none"
-// (no stored rule of that kind) for every user.
+// POST /__sim/subscribe/rules {style?, theme?, records?}: each rule "on",
+// "off" or "none" (no stored rule of that kind) for every user; "records"
+// keeps only that many push records.
 
 const OD = 'vexa-od/api/';
 const store = (ctx) => (ctx.state.subscriptions ??= seedSubscriptions());
@@ -116,6 +117,7 @@ function setRules(ctx) {
   const theme = pick(b.theme, themeRule);
   s.forced = { ...(s.forced ?? {}), ...(style !== undefined ? { 0: style } : {}), ...(theme !== undefined ? { 1: theme } : {}) };
   for (const rules of s.rules.values()) Object.assign(rules, s.forced);
+  if (Number.isInteger(b.records)) s.records = s.records.slice(0, b.records);
   return ok(null);
 }
 
@@ -138,5 +140,6 @@ export const routes = [
   ['POST', `${OD}Subscribe/GetSubscribeSampleList`, signedIn(recordSamples)],
   ['POST', `${OD}Subscribe/GenerateNow`, signedIn(() => ok(null, '推送已开始'))],
   ['POST', `${OD}SampleRoom/GetSampleList`, signedIn(sampleList)],
-  ['POST', '__sim/subscribe/rules', setRules],
 ];
+
+export const subscribeControlRoutes = [['POST', '__sim/subscribe/rules', setRules]];

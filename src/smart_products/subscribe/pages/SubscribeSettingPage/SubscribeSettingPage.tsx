@@ -62,7 +62,6 @@ async function openTemplates(ctrl: SubscribeSettingController): Promise<void> {
     return;
   }
   const { showTemplatePicker } = await import('../../../templates/TemplatePicker/TemplatePicker');
-  let sheet: PageRecord | undefined;
   const opened = showTemplatePicker({
     multiSelect: true,
     selectedTemplates: ctrl.templates,
@@ -71,7 +70,7 @@ async function openTemplates(ctrl: SubscribeSettingController): Promise<void> {
       ctrl.setTemplates(list);
     },
   });
-  sheet = navigator.top;
+  const sheet: PageRecord | undefined = navigator.top;
   await opened;
 }
 

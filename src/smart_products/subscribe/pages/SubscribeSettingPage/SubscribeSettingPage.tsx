@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { assetUrl } from '@/app/assetUrl';
 import { navigator, type PageRecord } from '@/app/nav/Navigator';
 import { useBackHandler, usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -37,7 +36,11 @@ const askSave = () =>
     buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)],
   }).show<boolean>();
 
-const Arrow = () => <img className="sub-arrow" src={assetUrl('assets/images/arrow_right_grey.png')} alt="" />;
+const Arrow = () => (
+  <svg className="sub-arrow" viewBox="0 0 24 24" aria-hidden>
+    <path d="M9 6l6 6-6 6" fill="none" stroke="#C2C3CA" strokeWidth="2" />
+  </svg>
+);
 
 function Row({ label, value, onTap, hint }: { label: ReactNode; value?: ReactNode; onTap?: () => void; hint?: string }) {
   return (
@@ -185,7 +188,7 @@ const Form = observer(function Form({ ctrl }: { ctrl: SubscribeSettingController
         )}
       </div>
       <div className="sub-footer">
-        <PrimaryButton label="保存" backgroundColor={ctrl.dirty ? '#2858F8' : '#C2C3C8'} textColor="#FFFFFF" onTap={ctrl.dirty && !ctrl.saving ? () => ctrl.saveSetting() : undefined} />
+        <PrimaryButton label="保存" backgroundColor="#2858F8" disabledBackgroundColor="#C2C3C8" disabledTextColor="#FFFFFF" onTap={ctrl.dirty && !ctrl.saving ? () => ctrl.saveSetting() : undefined} />
       </div>
     </>
   );

@@ -100,8 +100,6 @@ export function toJsonSubscribeSetting(s: SubscribeSetting): JsonObject {
 /** A copy through the JSON form, so no list is shared. */
 export const copySubscribeSetting = (s: SubscribeSetting): SubscribeSetting => fromJsonSubscribeSetting(JSON.parse(JSON.stringify(toJsonSubscribeSetting(s))));
 
-export const emptySubscribeSetting = (): SubscribeSetting => ({ creationStyleIdList: [] });
-
 /** One push of a subscription. */
 export interface SubscribeRecord {
   id?: number;
@@ -133,16 +131,6 @@ export function fromJsonSubscribeRecord(v: unknown): SubscribeRecord {
   };
 }
 
-export const toJsonSubscribeRecord = (r: SubscribeRecord): JsonObject => ({
-  id: nul(r.id),
-  subscribeType: nul(r.subscribeType),
-  addTime: nul(r.addTime),
-  sampleNum: nul(r.sampleNum),
-  isRead: nul(r.isRead),
-  cover: nul(r.cover),
-  coverList: nul(r.coverList),
-});
-
 /** Only 0 is unread; empty counts as read. */
 export const isUnread = (r: SubscribeRecord): boolean => r.isRead === 0;
 /** Only 0 is a style push; anything else, empty included, is a theme push. */
@@ -162,8 +150,6 @@ export function fromJsonCollectItem(v: unknown): CollectItem {
   return { sId: optInt(o, 'sId'), status: optInt(o, 'status'), cover: optText(o, 'cover'), isCollect: optBool(o, 'isCollect'), isUninterested: optBool(o, 'isUninterested') };
 }
 
-export const toJsonCollectItem = (c: CollectItem): JsonObject => ({ sId: nul(c.sId), status: nul(c.status), cover: nul(c.cover), isCollect: nul(c.isCollect), isUninterested: nul(c.isUninterested) });
-
 export interface Page<T> {
   totalCount?: number;
   list?: T[];
@@ -172,12 +158,6 @@ export interface Page<T> {
 function fromJsonPage<T>(v: unknown, read: (x: unknown) => T): Page<T> {
   const o = asObject(v, 'page');
   return { totalCount: optInt(o, 'totalCount'), list: optArray(o, 'list')?.map(read) };
-}
-
-export function toJsonPage<T>(p: Page<T>, write: (x: T) => JsonObject): JsonObject {
-  const out: JsonObject = { totalCount: nul(p.totalCount) };
-  if (p.list) out.list = p.list.map(write);
-  return out;
 }
 
 export type SubscribeRecordPage = Page<SubscribeRecord>;
@@ -192,12 +172,6 @@ export interface SubscribeThemeDetail {
 export function fromJsonSubscribeThemeDetail(v: unknown): SubscribeThemeDetail {
   const o = asObject(v, 'theme');
   return { activityID: optInt(o, 'activityID'), title: optText(o, 'title'), themeList: optTextList(o, 'themeList') };
-}
-
-export function toJsonSubscribeThemeDetail(t: SubscribeThemeDetail): JsonObject {
-  const out: JsonObject = { activityID: nul(t.activityID), title: nul(t.title) };
-  if (t.themeList) out.themeList = [...t.themeList];
-  return out;
 }
 
 /** The shared envelope: code 1 is success; data empty when the answer has none. */

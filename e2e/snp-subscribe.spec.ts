@@ -57,11 +57,30 @@ test('subscription records: pages, unread, a record with its templates, samples 
   await page.goBack();
   await expect(rule).toHaveCount(0);
 
+  // 不感兴趣 from the card's menu.
+  await card.getByRole('button', { name: '更多' }).click();
+  await page.getByText('不感兴趣').click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  expect((await bodies(sim, 'vexa-od/api/Collect/SetUninterested')).at(-1)).toMatchObject({ collectType: 1 });
+
   await sim.clearRequests();
   await page.goBack();
   await expect(list).toBeVisible();
   // Leaving the detail reloads the tab shown: its rule, then page 1.
   await expect.poll(async () => (await bodies(sim, 'vexa-od/api/Subscribe/GetSubscribeList')).length).toBe(1);
+
+  // A theme push: its trend themes fold under "展开".
+  await all.getByTestId('subscribe-record').first().click();
+  const themes = top(page, DETAIL).getByTestId('theme-header');
+  await expect(themes.getByTestId('theme-block')).toHaveCount(1);
+  await expect(themes).toContainText('水墨山水、远山云雾');
+  await themes.getByRole('button', { name: '展开' }).click();
+  await expect(themes.getByTestId('theme-block')).toHaveCount(3);
+  await expect(top(page, DETAIL).getByTestId('template-strip')).toHaveCount(0);
+  await shot(page, 'snp-subscribe-themes.png');
+  expect((await bodies(sim, 'vexa-od/api/Subscribe/GetSubscribeSampleList')).at(-1)).toEqual({ pageIndex: 1, pageSize: 20, id: 9000, templateId: 1001 });
+  await page.goBack();
+  await expect(list).toBeVisible();
 
   // 未读: only the unread records.
   await list.getByRole('tab', { name: '未读' }).click();

@@ -235,3 +235,73 @@ describe('detail, rule card and product list', () => {
     expect([invalidText(1), invalidText(0), invalidText(undefined)]).toEqual([null, '已失效，不可商用\n该样版已失效', '已失效，不可商用\n含不可用图案']);
   });
 });
+
+describe('failures and answers the pages judge', () => {
+  it('a failed rule load shows the retry, and the retry loads', async () => {
+    let fail = true;
+    const { ctrl } = editor({
+      GetSubscribeSetV3: () => {
+        if (fail) throw new Error('offline');
+        return { code: 1, data: weekly };
+      },
+    });
+    await ctrl.load();
+    expect([ctrl.loading, ctrl.failed]).toEqual([false, true]);
+    fail = false;
+    await ctrl.load();
+    expect([ctrl.failed, ctrl.templates.length]).toEqual([false, 1]);
+  });
+
+  it('collect and not-interested change the item only on code 1', async () => {
+    const { SubscriptionDetailController } = await import('./pages/SubscriptionDetailPage/SubscriptionDetailController');
+    let code = 0;
+    const { client, calls } = fakeClient({ SetUninterested: () => ({ code, message: '稍后再试' }), AddOrCancelCollect: () => ({ code, message: '稍后再试' }) });
+    const ctrl = new SubscriptionDetailController({ id: '12' }, new SubscribeApi(client)).observeState();
+    const item = { sId: 3, isCollect: undefined as boolean | undefined, isUninterested: undefined as boolean | undefined };
+    await ctrl.toggleUninterested(item);
+    await ctrl.toggleCollect(item);
+    expect([item.isUninterested, item.isCollect]).toEqual([undefined, undefined]);
+    code = 1;
+    await ctrl.toggleUninterested(item);
+    await ctrl.toggleCollect(item);
+    await ctrl.toggleCollect(item);
+    expect([item.isUninterested, item.isCollect]).toEqual([true, false]);
+    expect(calls.map((c) => (c.body as { collectType?: number }).collectType)).toEqual([1, 1, 1, 1, 2]);
+    expect(ctrl.sampleBody(2)).toEqual({ pageIndex: 2, pageSize: 20, id: 12 });
+  });
+
+  it('the empty list explains a rule switched off and anything else', async () => {
+    const { SubscriptionTabListController } = await import('./pages/SubscriptionListPage/SubscriptionListController');
+    const tab = new SubscriptionTabListController('all', new SubscribeApi(fakeClient().client));
+    expect(tab.emptyTexts.button).toBe('修改设置');
+    tab.setting = { status: 0, creationStyleIdList: [] };
+    expect(tab.emptyTexts).toEqual({ message: '根据订阅条件，定时推送新品', button: '订阅设置' });
+  });
+});
+
+describe('the 全部 tab and the red dot', () => {
+  it('tells the dot over every loaded page; 未读 never tells', async () => {
+    const { AppEventBus } = await import('@/app/events/AppEventBus');
+    const { SubscriptionTabListController } = await import('./pages/SubscriptionListPage/SubscriptionListController');
+    const page = (b: unknown) => {
+      const i = (b as { pageIndex: number }).pageIndex;
+      return { code: 1, data: { totalCount: 40, list: Array.from({ length: 20 }, (_, k) => ({ id: i * 100 + k, isRead: i === 2 && k === 5 ? 0 : 1 })) } };
+    };
+    const dots: boolean[] = [];
+    const off = AppEventBus.onName('snpSubscriptionRedDot', (e) => dots.push(e.payload as boolean));
+    const all = new SubscriptionTabListController('all', new SubscribeApi(fakeClient({ GetSubscribeList: page }).client)).observeState();
+    all.onInit();
+    await vi.waitFor(() => expect(all.records.pagedItemCount).toBe(20));
+    expect(dots.at(-1)).toBe(false);
+    await all.records.loadNextPage();
+    expect(dots.at(-1)).toBe(true);
+    const before = dots.length;
+    const unread = new SubscriptionTabListController('unread', new SubscribeApi(fakeClient({ GetSubscribeList: page }).client)).observeState();
+    unread.onInit();
+    await vi.waitFor(() => expect(unread.records.pagedItemCount).toBe(20));
+    expect(dots.length).toBe(before);
+    off();
+    all.dispose();
+    unread.dispose();
+  });
+});

@@ -133,6 +133,22 @@ test('from the empty list: setting home, edit and save the style rule, push now 
   expect(Object.keys(saved[0])).toEqual(['status', 'frequencyType', 'receiveTime', 'subscribeNum', 'creationArea', 'creationStyleIdList', 'templateIds', 'subscribeType', 'multiLayers', 'id', 'marketType']);
   expect(saved[0]).toMatchObject({ marketType: 3, templateIds: [1001, 1002], creationStyleIdList: ['31', '33'], id: 801, subscribeType: 0 });
 
+  // A third template from the picker: a change again, so 立即推送 asks to save first.
+  await editor.getByRole('button', { name: /订阅样版/ }).click();
+  const picker = page.getByTestId('template-picker');
+  await picker.locator('[data-kid="11"]').getByTestId('template-tile').nth(2).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(editor.getByTestId('template-cover')).toHaveCount(3);
+  await expect(save).toBeEnabled();
+  await editor.getByRole('button', { name: '立即推送' }).click();
+  await expect(page.getByText('订阅设置已更新，请先保存？')).toBeVisible();
+  await page.getByTestId('dialog-barrier').getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('2.受限于网络，「立即推送」每个样版只推送10个新品。')).toBeVisible();
+  await page.goBack();
+  const second = (await bodies(sim, 'vexa-od/api/SubscribeSet/SaveSubscribeSetV2')).at(-1)!;
+  expect((second.templateIds as number[]).length).toBe(3);
+
   // Unchanged: the sheet opens at once; the rendering notice leads back to the list.
   await editor.getByRole('button', { name: '立即推送' }).click();
   await expect(page.getByText('2.受限于网络，「立即推送」每个样版只推送10个新品。')).toBeVisible();

@@ -63,6 +63,15 @@ test('subscription records: pages, unread, a record with its templates, samples 
   await expect(page.getByText('操作成功')).toBeVisible();
   expect((await bodies(sim, 'vexa-od/api/Collect/SetUninterested')).at(-1)).toMatchObject({ collectType: 1 });
 
+  // The product detail hands back its collected flag.
+  const second = detail.getByTestId('subscribed-product').nth(1);
+  await second.getByRole('button', { name: '新品详情' }).click();
+  const product = top(page, '/main/snpRoot/index/productDetail');
+  await product.getByRole('button', { name: '收藏' }).click();
+  await expect(product.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true');
+  await page.goBack();
+  await expect(second.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true');
+
   await sim.clearRequests();
   await page.goBack();
   await expect(list).toBeVisible();

@@ -1,7 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
-import { navigator } from '@/app/nav/Navigator';
+import { navigator, type Navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/ui_kit/toast/Toast';
@@ -388,9 +388,9 @@ const bare = (name: string) => name.split('?')[0].split('/').filter(Boolean).joi
  * "前往订阅列表": back to the module's root or list. With neither below, it
  * stops at the main shell, and never closes the app's first page.
  */
-export function returnToSubscriptionList(): void {
-  const names = navigator.stack.filter((r) => !r.popup).map((r) => bare(r.name));
+export function returnToSubscriptionList(nav: Navigator = navigator): void {
+  const names = nav.stack.filter((r) => !r.popup).map((r) => bare(r.name));
   const target = names.some((n) => LIST_ROUTES.has(n)) ? (n: string) => LIST_ROUTES.has(bare(n)) : (n: string) => bare(n) === 'main';
-  navigator.closeUntil(target);
+  nav.closeUntil(target);
   AppEventBus.emit('snpAllSubscription');
 }

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import type { SnpClient } from '../api/SnpGenerationApi';
 import { SnpTemplate } from '../templates/SnpTemplate';
@@ -303,5 +304,34 @@ describe('the 全部 tab and the red dot', () => {
     off();
     all.dispose();
     unread.dispose();
+  });
+});
+
+describe('the list tabs', () => {
+  it('each change of tab reloads the tab shown once; a chip after an earlier change fires nothing', async () => {
+    const { AppEventBus } = await import('@/app/events/AppEventBus');
+    const { SubscriptionListController } = await import('./pages/SubscriptionListPage/SubscriptionListController');
+    const heard: string[] = [];
+    const off = AppEventBus.on((e) => {
+      if (e.name === 'snpAllSubscription' || e.name === 'snpUnreadSubscription') heard.push(e.name);
+    });
+    const ctrl = new SubscriptionListController().observeState();
+    ctrl.onInit();
+    const log = vi.spyOn(console, 'info').mockImplementation(() => {});
+    ctrl.onTabIndex(1);
+    ctrl.onTabIndex(1);
+    await Promise.resolve();
+    expect(heard).toEqual(['snpUnreadSubscription']);
+    expect(log).toHaveBeenCalledWith('New tab index: 1');
+    ctrl.chooseChip(0);
+    ctrl.onTabIndex(0);
+    AppEventBus.emit('snpSubscriptionDetailBack');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(heard).toEqual(['snpUnreadSubscription', 'snpAllSubscription']);
+    expect(ctrl.built).toEqual([0, 1]);
+    off();
+    log.mockRestore();
+    ctrl.dispose();
   });
 });

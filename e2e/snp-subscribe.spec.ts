@@ -192,6 +192,13 @@ test('a refused push closes the notice; a theme rule without data only toasts', 
   await editor.getByRole('switch').click();
   await expect(editor.getByTestId('template-card')).toHaveCount(0);
   await expect(editor.getByRole('button', { name: '立即推送' })).toBeDisabled();
+
+  // Saved off and back: the home reloads, and the style card loses its "开启".
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  expect((await bodies(sim, 'vexa-od/api/SubscribeSet/SaveSubscribeSetV2')).at(-1)).toMatchObject({ status: 0, frequencyType: 2, receiveTime: 3, templateIds: [1001, 1002] });
+  await page.goBack();
+  await expect(home.getByRole('button', { name: '按风格订阅' })).not.toContainText('开启');
 });
 
 test('a sample room: products with their invalid texts, 批量', async ({ page }) => {

@@ -115,6 +115,19 @@ test('from the empty list: setting home, edit and save the style rule, push now 
   await expect(page.getByText('1.支持两种订阅模式，可独立设置参数，独立开关；')).toBeVisible();
   await page.getByRole('button', { name: '我知道了' }).click();
 
+  // The theme rule, switched off: only its switch shows.
+  await home.getByRole('button', { name: '按主题订阅' }).click();
+  const themeEditor = top(page, EDITOR);
+  await expect(themeEditor.getByText('按主题订阅')).toBeVisible();
+  await expect(themeEditor.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+  await themeEditor.getByRole('switch').click();
+  await expect(themeEditor.getByTestId('theme-card')).toContainText('外销');
+  await expect(themeEditor.getByTestId('style-card')).toHaveCount(0);
+  await shot(page, 'snp-subscribe-theme-editor.png');
+  await page.goBack();
+  await page.getByTestId('dialog-barrier').getByRole('button', { name: '取消' }).click();
+  await expect(home).toBeVisible();
+
   await style.click();
   const editor = top(page, EDITOR);
   await expect(editor.getByTestId('setting-form')).toBeVisible();

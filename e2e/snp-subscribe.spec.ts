@@ -168,6 +168,7 @@ test('from the empty list: setting home, edit and save the style rule, push now 
   await page.getByTestId('dialog-barrier').getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('2.受限于网络，「立即推送」每个样版只推送10个新品。')).toBeVisible();
   await page.goBack();
+  await expect(page.getByTestId('sheet-panel')).toHaveCount(0);
   const second = (await bodies(sim, 'vexa-od/api/SubscribeSet/SaveSubscribeSetV2')).at(-1)!;
   expect((second.templateIds as number[]).length).toBe(3);
 

@@ -505,6 +505,35 @@ const cases: Case[] = [
     },
   },
   {
+    name: 'the subscription list, a record and the setting home',
+    step: async (page) => {
+      await openRoute(page, '/main/snpRoot/subscribe');
+      const list = page.locator(top('/main/snpRoot/subscribe'));
+      await list.getByTestId('subscribe-record').nth(1).click();
+      await expect(page.locator(top('/main/snpRoot/subscribe/detail')).getByTestId('subscribed-product').first()).toBeVisible();
+      await openRoute(page, '/main/snpRoot/subscribe/settingHome');
+      await expect(page.locator(top('/main/snpRoot/subscribe/settingHome')).getByText('开启')).toBeVisible();
+    },
+    expected: {
+      // The list's rule once, the home's two kinds once each.
+      'vexa-od/api/SubscribeSet/GetSubscribeSetV3': 3,
+      'vexa-od/api/Subscribe/GetSubscribeList': 1,
+      'vexa-od/api/SubscribeSet/GetSubscribeSetRecord': 1,
+      'vexa-od/api/Subscribe/GetGetSubscribeDetails': 1,
+      'vexa-od/api/Subscribe/GetSubscribeSampleList': 1,
+    },
+  },
+  {
+    name: 'the subscription editor and a sample room',
+    step: async (page) => {
+      await openRoute(page, '/main/snpRoot/subscribe/setting', { subscribeType: 0 });
+      await expect(page.locator(top('/main/snpRoot/subscribe/setting')).getByTestId('style-grid').getByText('国潮')).toBeVisible();
+      await openRoute(page, '/main/snpRoot/product/list', { id: 3, title: '春季新品' });
+      await expect(page.locator(top('/main/snpRoot/product/list')).getByTestId('product-cell').first()).toBeVisible();
+    },
+    expected: { 'vexa-od/api/SubscribeSet/GetSubscribeSetV3': 1, 'account-search/basic/dict/getByKey': 1, 'vexa-od/api/SampleRoom/GetSampleList': 1 },
+  },
+  {
     name: 'the online resume and its personal information',
     step: async (page) => {
       await openRoute(page, '/main/me/resumeDetail', { type: 1 });

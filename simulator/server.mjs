@@ -48,6 +48,7 @@ import { jobControlRoutes } from './services/jobService.mjs';
 import { certifyControlRoutes } from './services/certification.mjs';
 import { walletControlRoutes } from './services/zorvWallet.mjs';
 import { orgControlRoutes } from './services/organisation.mjs';
+import { subscribeControlRoutes } from './services/subscriptions.mjs';
 import { caseControlRoutes } from './services/cases.mjs';
 import { userProductControlRoutes } from './services/userProducts.mjs';
 import { Reply, StreamReply } from './envelope.mjs';
@@ -100,7 +101,7 @@ export async function createSimulator({ port = 4010, host } = {}) {
   for (const [method, path, handler] of trendPushControlRoutes) controls.add(method, path, handler);
   // The personal centre's certification and organisation controls.
   for (const [method, path, handler] of [...certifyControlRoutes, ...orgControlRoutes]) controls.add(method, path, handler);
-  for (const [method, path, handler] of walletControlRoutes) controls.add(method, path, handler);
+  for (const [method, path, handler] of [...walletControlRoutes, ...subscribeControlRoutes]) controls.add(method, path, handler);
 
   const state = { faults: [], requests: [] };
   // The fake chat service's live connections outlast a reset of the data; a reset drops them.

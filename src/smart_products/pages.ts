@@ -6,7 +6,7 @@ import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 export const pages = {
   CollectBatchOperatePage: planned,
   ProductBatchOperatePage: planned,
-  ProductListPage: planned,
+  ProductListPage: () => import('./subscribe/pages/ProductListPage/ProductListPage').then((m) => m.ProductListPage),
   ProductPreviewPage: planned,
   ProductRecordPage: planned,
   PushAfterBuyPage: planned,
@@ -21,8 +21,8 @@ export const pages = {
   SnpProductDetailPage: () => import('./product_detail/SnpProductDetailPage/SnpProductDetailPage').then((m) => m.SnpProductDetailPage),
   SnpProductPage: planned,
   SnpRootPage: planned,
-  SubscribeSettingHomePage: planned,
-  SubscribeSettingPage: planned,
-  SubscriptionDetailPage: planned,
-  SubscriptionListPage: planned,
+  SubscribeSettingHomePage: () => import('./subscribe/pages/SubscribeSettingHomePage/SubscribeSettingHomePage').then((m) => m.SubscribeSettingHomePage),
+  SubscribeSettingPage: () => import('./subscribe/pages/SubscribeSettingPage/SubscribeSettingPage').then((m) => m.SubscribeSettingPage),
+  SubscriptionDetailPage: () => import('./subscribe/pages/SubscriptionDetailPage/SubscriptionDetailPage').then((m) => m.SubscriptionDetailPage),
+  SubscriptionListPage: () => import('./subscribe/pages/SubscriptionListPage/SubscriptionListPage').then((m) => m.SubscriptionListPage),
 } satisfies PageRegistry;

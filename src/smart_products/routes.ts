@@ -31,3 +31,28 @@ declare module '@/app/nav/routeArgs' {
     [RouteNames.snpRootIndexProductDetail]: boolean;
   }
 }
+
+/** The subscription editor: 0 by style (default), 1 by theme. */
+export interface SubscribeSettingArgs {
+  subscribeType?: number;
+}
+
+/** One subscription record: its id (a number, or text holding one) and the time it was pushed. */
+export interface SubscriptionDetailArgs {
+  id?: number | string;
+  addTime?: string;
+}
+
+/** The products of one sample room. */
+export interface ProductListArgs {
+  id?: number;
+  title?: string;
+}
+
+declare module '@/app/nav/routeArgs' {
+  interface RouteArgsMap {
+    [RouteNames.snpRootSubscribeSetting]: SubscribeSettingArgs;
+    [RouteNames.snpRootSubscribeDetail]: SubscriptionDetailArgs;
+    [RouteNames.snpRootProductList]: ProductListArgs;
+  }
+}

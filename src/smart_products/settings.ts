@@ -11,3 +11,6 @@ export const distributionChannel = (): string => (import.meta.env.VITE_ANALYTICS
 
 export const styleIconUrl = (id: string) => `${snpStaticHost()}styleIcon/${id}.png`;
 export const introVideoUrl = () => `${snpStaticHost()}video/AIProduct.mp4`;
+
+/** The phone of the one account that sees some features hidden; empty matches nobody. */
+export const specialAccountPhone = (): string => (import.meta.env.VITE_SPECIAL_ACCOUNT_PHONE as string | undefined) ?? '';

@@ -16,6 +16,9 @@ export interface PrimaryButtonProps {
   border?: BorderSide;
   textColor?: ColorValue;
   height?: number;
+  /** Colours while disabled; the kit's dimmed ones unless given. */
+  disabledBackgroundColor?: ColorValue;
+  disabledTextColor?: ColorValue;
 }
 
 /** Colours of a control without a handler. */
@@ -37,14 +40,16 @@ export function PrimaryButton({
   border,
   textColor = AppPalette.paletteWhite,
   height = 44,
+  disabledBackgroundColor,
+  disabledTextColor,
 }: PrimaryButtonProps) {
   const { busy, tap } = usePendingTap(onTap);
   const disabled = !onTap || busy;
   const style: CSSProperties = {
     width: width !== undefined ? w(width) : '100%',
     minHeight: w(height),
-    background: disabled ? disabledFill : cssColor(backgroundColor),
-    color: disabled ? disabledText : cssColor(textColor),
+    background: disabled ? (disabledBackgroundColor !== undefined ? cssColor(disabledBackgroundColor) : disabledFill) : cssColor(backgroundColor),
+    color: disabled ? (disabledTextColor !== undefined ? cssColor(disabledTextColor) : disabledText) : cssColor(textColor),
     fontSize: sp(fontSize),
     fontWeight,
     border: borderCss(border),

@@ -1,0 +1,229 @@
+import type { Page } from '@playwright/test';
+import { asPublisher, openRoute, shot, top } from './appRoutes';
+import { expect as baseExpect, test, type Sim } from './fixtures';
+
+// A shared test machine may be slow: waits are longer than the default.
+const expect = baseExpect.configure({ timeout: 15_000 });
+
+const LIST = '/main/snpRoot/subscribe';
+const DETAIL = '/main/snpRoot/subscribe/detail';
+const HOME = '/main/snpRoot/subscribe/settingHome';
+const EDITOR = '/main/snpRoot/subscribe/setting';
+
+async function openList(page: Page): Promise<void> {
+  await asPublisher(page);
+  await openRoute(page, LIST);
+  await expect(top(page, LIST).getByTestId('subscription-list')).toBeVisible();
+}
+
+const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
+
+test('subscription records: pages, unread, a record with its templates, samples and rule, back reloads', async ({ page, sim }) => {
+  await openList(page);
+  const list = top(page, LIST);
+  const all = list.getByTestId('subscription-tab-all');
+  await expect(all.getByTestId('subscribe-record')).toHaveCount(20);
+  await expect(all.getByTestId('unread-dot')).toHaveCount(2);
+  await expect(all.getByTestId('cover-mosaic').nth(3)).toHaveAttribute('data-count', '3');
+  await shot(page, 'snp-subscribe-list.png');
+  expect((await bodies(sim, 'vexa-od/api/SubscribeSet/GetSubscribeSetV3'))[0]).toEqual({ subscribeType: -1 });
+
+  // The second record: a style push of three templates.
+  await all.getByTestId('subscribe-record').nth(1).click();
+  const detail = top(page, DETAIL);
+  await expect(detail.getByText(/^订阅详情\(2026-12-28/)).toBeVisible();
+  await expect(detail.getByTestId('subscribed-product')).toHaveCount(20);
+  await expect(detail.getByTestId('template-strip').getByRole('tab')).toHaveCount(3);
+  await shot(page, 'snp-subscribe-detail.png');
+  const samples = await bodies(sim, 'vexa-od/api/Subscribe/GetSubscribeSampleList');
+  expect(samples[0]).toEqual({ pageIndex: 1, pageSize: 20, id: 9001, templateId: 1001 });
+
+  await detail.getByTestId('template-strip').getByRole('tab').nth(2).click();
+  await expect(detail.getByTestId('template-strip').getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await bodies(sim, 'vexa-od/api/Subscribe/GetSubscribeSampleList')).at(-1)?.templateId).toBe(1003);
+
+  const card = detail.getByTestId('subscribed-product').first();
+  await card.getByRole('button', { name: '收藏' }).click();
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  await expect(card.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true');
+  expect((await bodies(sim, 'vexa-od/api/Collect/AddOrCancelCollect')).at(-1)).toMatchObject({ collectType: 1 });
+
+  await detail.getByRole('button', { name: '订阅规则' }).click();
+  const rule = page.getByTestId('rule-card');
+  await expect(rule).toContainText('按风格订阅');
+  await expect(rule).toContainText('周三');
+  await expect(rule.getByTestId('style-tile')).toHaveCount(2);
+  await shot(page, 'snp-subscribe-rule.png');
+  await page.goBack();
+  await expect(rule).toHaveCount(0);
+
+  // 不感兴趣 from the card's menu.
+  await card.getByRole('button', { name: '更多' }).click();
+  await page.getByText('不感兴趣').click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  expect((await bodies(sim, 'vexa-od/api/Collect/SetUninterested')).at(-1)).toMatchObject({ collectType: 1 });
+
+  // The product detail hands back its collected flag.
+  const second = detail.getByTestId('subscribed-product').nth(1);
+  await second.getByRole('button', { name: '新品详情' }).click();
+  const product = top(page, '/main/snpRoot/index/productDetail');
+  await product.getByRole('button', { name: '收藏' }).click();
+  await expect(product.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true');
+  await page.goBack();
+  await expect(second.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true');
+
+  await sim.clearRequests();
+  await page.goBack();
+  await expect(list).toBeVisible();
+  // Leaving the detail reloads the tab shown: its rule, then page 1.
+  await expect.poll(async () => (await bodies(sim, 'vexa-od/api/Subscribe/GetSubscribeList')).length).toBe(1);
+
+  // A theme push: its trend themes fold under "展开".
+  await all.getByTestId('subscribe-record').first().click();
+  const themes = top(page, DETAIL).getByTestId('theme-header');
+  await expect(themes.getByTestId('theme-block')).toHaveCount(1);
+  await expect(themes).toContainText('水墨山水、远山云雾');
+  await themes.getByRole('button', { name: '展开' }).click();
+  await expect(themes.getByTestId('theme-block')).toHaveCount(3);
+  await expect(top(page, DETAIL).getByTestId('template-strip')).toHaveCount(0);
+  await shot(page, 'snp-subscribe-themes.png');
+  expect((await bodies(sim, 'vexa-od/api/Subscribe/GetSubscribeSampleList')).at(-1)).toEqual({ pageIndex: 1, pageSize: 20, id: 9000, templateId: 1001 });
+  await page.goBack();
+  await expect(list).toBeVisible();
+
+  // 未读: only the unread records.
+  await list.getByRole('tab', { name: '未读' }).click();
+  const unread = list.getByTestId('subscription-tab-unread');
+  await expect(unread.getByTestId('subscribe-record')).toHaveCount(3);
+  await expect.poll(async () => (await bodies(sim, 'vexa-od/api/Subscribe/GetSubscribeList')).some((b) => b.isRead === 0)).toBe(true);
+});
+
+test('from the empty list: setting home, edit and save the style rule, push now back to the list', async ({ page, sim }) => {
+  await sim.control('subscribe/rules', { records: 0 });
+  await openList(page);
+  const list = top(page, LIST);
+  await expect(list.getByText('您已设置订阅规则，等待推送中')).toBeVisible();
+  await shot(page, 'snp-subscribe-empty.png');
+  await list.getByRole('button', { name: '修改设置' }).click();
+
+  const home = top(page, HOME);
+  const style = home.getByRole('button', { name: '按风格订阅' });
+  await expect(style).toContainText('开启');
+  await expect(home.getByRole('button', { name: '按主题订阅' })).not.toContainText('开启');
+  await shot(page, 'snp-subscribe-home.png');
+  await home.getByRole('button', { name: '订阅说明' }).click();
+  await expect(page.getByText('1.支持两种订阅模式，可独立设置参数，独立开关；')).toBeVisible();
+  await page.getByRole('button', { name: '我知道了' }).click();
+
+  // The theme rule, switched off: only its switch shows.
+  await home.getByRole('button', { name: '按主题订阅' }).click();
+  const themeEditor = top(page, EDITOR);
+  await expect(themeEditor.getByText('按主题订阅')).toBeVisible();
+  await expect(themeEditor.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+  await themeEditor.getByRole('switch').click();
+  await expect(themeEditor.getByTestId('theme-card')).toContainText('外销');
+  await expect(themeEditor.getByTestId('style-card')).toHaveCount(0);
+  await shot(page, 'snp-subscribe-theme-editor.png');
+  await page.goBack();
+  await page.getByTestId('dialog-barrier').getByRole('button', { name: '取消' }).click();
+  await expect(home).toBeVisible();
+
+  await style.click();
+  const editor = top(page, EDITOR);
+  await expect(editor.getByTestId('setting-form')).toBeVisible();
+  await expect(editor.getByText('按风格订阅')).toBeVisible();
+  await expect(editor.getByTestId('style-grid').getByText('国潮')).toBeVisible();
+  const save = editor.getByRole('button', { name: '保存' });
+  await expect(save).toBeDisabled();
+  await shot(page, 'snp-subscribe-editor.png');
+
+  // 适应市场 内销 → 外销.
+  await editor.getByRole('button', { name: /适应市场/ }).click();
+  await page.getByTestId('filter-chips').getByText('外销').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(editor.getByRole('button', { name: /适应市场/ })).toContainText('外销');
+  await expect(save).toBeEnabled();
+
+  // Back with a change asks first; 保存 saves and stays.
+  await page.goBack();
+  await expect(page.getByText('订阅设置已更新，请先保存？')).toBeVisible();
+  await page.getByTestId('dialog-barrier').getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(save).toBeDisabled();
+  const saved = await bodies(sim, 'vexa-od/api/SubscribeSet/SaveSubscribeSetV2');
+  expect(saved).toHaveLength(1);
+  expect(Object.keys(saved[0])).toEqual(['status', 'frequencyType', 'receiveTime', 'subscribeNum', 'creationArea', 'creationStyleIdList', 'templateIds', 'subscribeType', 'multiLayers', 'id', 'marketType']);
+  expect(saved[0]).toMatchObject({ marketType: 3, templateIds: [1001, 1002], creationStyleIdList: ['31', '33'], id: 801, subscribeType: 0 });
+
+  // A third template from the picker: a change again, so 立即推送 asks to save first.
+  await editor.getByRole('button', { name: /订阅样版/ }).click();
+  const picker = page.getByTestId('template-picker');
+  await picker.locator('[data-kid="11"]').getByTestId('template-tile').nth(2).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(editor.getByTestId('template-cover')).toHaveCount(3);
+  await expect(save).toBeEnabled();
+  await editor.getByRole('button', { name: '立即推送' }).click();
+  await expect(page.getByText('订阅设置已更新，请先保存？')).toBeVisible();
+  await page.getByTestId('dialog-barrier').getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('2.受限于网络，「立即推送」每个样版只推送10个新品。')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('sheet-panel')).toHaveCount(0);
+  const second = (await bodies(sim, 'vexa-od/api/SubscribeSet/SaveSubscribeSetV2')).at(-1)!;
+  expect((second.templateIds as number[]).length).toBe(3);
+
+  // Unchanged: the sheet opens at once; the rendering notice leads back to the list.
+  await editor.getByRole('button', { name: '立即推送' }).click();
+  await expect(page.getByText('2.受限于网络，「立即推送」每个样版只推送10个新品。')).toBeVisible();
+  await page.getByTestId('sheet-panel').getByRole('button', { name: '立即推送' }).click();
+  await expect(page.getByText(/系统正在玩命渲染中/)).toBeVisible();
+  await shot(page, 'snp-subscribe-rendering.png');
+  await expect.poll(async () => (await bodies(sim, 'vexa-od/api/Subscribe/GenerateNow')).length).toBe(1);
+  await page.getByRole('button', { name: '前往订阅列表' }).click();
+  await expect(list).toBeVisible();
+});
+
+test('a refused push closes the notice; a theme rule without data only toasts', async ({ page, sim }) => {
+  await sim.control('subscribe/rules', { records: 0, theme: 'none' });
+  await openList(page);
+  await top(page, LIST).getByRole('button', { name: '修改设置' }).click();
+  const home = top(page, HOME);
+  await home.getByRole('button', { name: '按主题订阅' }).click();
+  await expect(page.getByText('暂未开通主题订阅')).toBeVisible();
+  await expect(top(page, HOME)).toBeVisible();
+
+  await home.getByRole('button', { name: '按风格订阅' }).click();
+  const editor = top(page, EDITOR);
+  await expect(editor.getByTestId('setting-form')).toBeVisible();
+  await sim.fault({ path: 'vexa-od/api/Subscribe/GenerateNow', code: 2, message: '今日推送次数已用完', times: 1 });
+  await editor.getByRole('button', { name: '立即推送' }).click();
+  await page.getByTestId('sheet-panel').getByRole('button', { name: '立即推送' }).click();
+  await expect(page.getByText('今日推送次数已用完')).toBeVisible();
+  await expect(page.getByText(/系统正在玩命渲染中/)).toHaveCount(0);
+  await expect(editor).toBeVisible();
+
+  // Switched off: the cards hide, 立即推送 is grey; back without a change leaves at once.
+  await editor.getByRole('switch').click();
+  await expect(editor.getByTestId('template-card')).toHaveCount(0);
+  await expect(editor.getByRole('button', { name: '立即推送' })).toBeDisabled();
+
+  // Saved off and back: the home reloads, and the style card loses its "开启".
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  expect((await bodies(sim, 'vexa-od/api/SubscribeSet/SaveSubscribeSetV2')).at(-1)).toMatchObject({ status: 0, frequencyType: 2, receiveTime: 3, templateIds: [1001, 1002] });
+  await page.goBack();
+  await expect(home.getByRole('button', { name: '按风格订阅' })).not.toContainText('开启');
+});
+
+test('a sample room: products with their invalid texts, 批量', async ({ page }) => {
+  await asPublisher(page);
+  await openRoute(page, '/main/snpRoot/product/list', { id: 3, title: '春季新品' });
+  const p = top(page, '/main/snpRoot/product/list');
+  await expect(p.getByTestId('product-cell')).toHaveCount(20);
+  await expect(p.getByText('春季新品')).toBeVisible();
+  await expect(p.getByRole('button', { name: '批量' })).toBeVisible();
+  await expect(p.getByTestId('product-cell').nth(3)).toContainText('该样版已失效');
+  await expect(p.getByTestId('product-cell').nth(4)).toContainText('含不可用图案');
+  await expect(p.getByTestId('product-cell').nth(0).locator('.sub-invalid')).toHaveCount(0);
+  await shot(page, 'snp-product-list.png');
+});

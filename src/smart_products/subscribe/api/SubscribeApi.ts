@@ -1,0 +1,91 @@
+import { rawApiClient } from '@/app/http/clients';
+import type { JsonObject } from '@/app/json/JsonReader';
+import type { SnpClient } from '../../api/SnpGenerationApi';
+import { fromJsonStyleDictResult } from '../../generation/SmartProductEnvelopes';
+import {
+  fromJsonCallbackResult,
+  fromJsonSnpProductListResult,
+  fromJsonSubscribeDetailResult,
+  fromJsonSubscribeListResult,
+  fromJsonSubscribeSampleListResult,
+  fromJsonSubscribeSettingResult,
+  type SubscribeSetting,
+} from '../records/SubscribeRecords';
+
+const SET = '/vexa-od/api/SubscribeSet/';
+const SUB = '/vexa-od/api/Subscribe/';
+
+/** The body of a save and of a push: the rule, the ids, then "id" when known and the market of the type. */
+export function subscribeBody(setting: SubscribeSetting, templateIds: number[], styleIds: string[], subscribeType: number): JsonObject {
+  const body: JsonObject = {
+    status: setting.status ?? null,
+    frequencyType: setting.frequencyType ?? null,
+    receiveTime: setting.receiveTime ?? null,
+    subscribeNum: setting.subscribeNum ?? null,
+    creationArea: setting.creationArea ?? null,
+    creationStyleIdList: styleIds,
+    templateIds,
+    subscribeType,
+    multiLayers: setting.multiLayers ?? null,
+  };
+  if (setting.id !== undefined) body.id = setting.id;
+  if (subscribeType === 1) body.themeMarket = setting.themeMarket ?? null;
+  else body.marketType = setting.marketType ?? null;
+  return body;
+}
+
+/**
+ * The subscription calls. None tests `code`: every answer is read and handed
+ * on; a transport failure or an answer of the wrong shape rejects.
+ */
+export class SubscribeApi {
+  constructor(private readonly client: SnpClient = rawApiClient) {}
+
+  fetchSubscribeSetV3(subscribeType = -1) {
+    return this.client.postForMap(`${SET}GetSubscribeSetV3`, { subscribeType }).then(fromJsonSubscribeSettingResult);
+  }
+
+  fetchSubscribeList(pageIndex: number, isRead = -1) {
+    return this.client.postForMap(`${SUB}GetSubscribeList`, { pageIndex, pageSize: 20, isRead }).then(fromJsonSubscribeListResult);
+  }
+
+  generateSubscribeNow(setting: SubscribeSetting, templateIds: number[], creationStyleIdList: string[], subscribeType: number) {
+    return this.client.postForMap(`${SUB}GenerateNow`, subscribeBody(setting, templateIds, creationStyleIdList, subscribeType)).then(fromJsonCallbackResult);
+  }
+
+  saveSubscribeSetting(setting: SubscribeSetting, templateIds: number[], styleIds: string[], subscribeType: number) {
+    return this.client.postForMap(`${SET}SaveSubscribeSetV2`, subscribeBody(setting, templateIds, styleIds, subscribeType)).then(fromJsonCallbackResult);
+  }
+
+  fetchSubscribeSetRecord(subscribeId: number) {
+    return this.client.postForMap(`${SET}GetSubscribeSetRecord`, { subscribeId }).then(fromJsonSubscribeSettingResult);
+  }
+
+  fetchSubscribeDetails(id: number) {
+    return this.client.postForMap(`${SUB}GetGetSubscribeDetails`, { id }).then(fromJsonSubscribeDetailResult);
+  }
+
+  fetchSubscribeSamples(body: JsonObject) {
+    return this.client.postForMap(`${SUB}GetSubscribeSampleList`, body).then(fromJsonSubscribeSampleListResult);
+  }
+
+  /** collectType 1 collects, 2 cancels. */
+  toggleCollect(sid: number, collectType: 1 | 2) {
+    return this.client.postForMap('/vexa-od/api/Collect/AddOrCancelCollect', { sid, collectType }).then(fromJsonCallbackResult);
+  }
+
+  /** collectType 1 marks, 2 clears. */
+  setUninterested(sid: number, collectType: 1 | 2) {
+    return this.client.postForMap('/vexa-od/api/Collect/SetUninterested', { sid, collectType }).then(fromJsonCallbackResult);
+  }
+
+  fetchStyleDict() {
+    return this.client.getForMap('account-search/basic/dict/getByKey', { key: 'creationStyleIdList' }).then(fromJsonStyleDictResult);
+  }
+
+  fetchSampleList(srId: number, pageIndex: number) {
+    return this.client.postForMap('/vexa-od/api/SampleRoom/GetSampleList', { pageIndex, pageSize: 20, status: -100, srId }).then(fromJsonSnpProductListResult);
+  }
+}
+
+export const subscribeApi = new SubscribeApi();

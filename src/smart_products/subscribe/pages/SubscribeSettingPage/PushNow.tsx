@@ -1,0 +1,79 @@
+import { navigator } from '@/app/nav/Navigator';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { returnToSubscriptionList, type SubscribeSettingController } from './SubscribeSettingController';
+import '../../subscribe.css';
+
+const RENDERING_TEXT = '系统正在玩命渲染中…\n渲染结束后，将会有系统通知，请留意';
+
+function Lines({ lines }: { lines: string[] }) {
+  return (
+    <div className="sub-lines">
+      {lines.map((l) => (
+        <p key={l}>{l}</p>
+      ))}
+    </div>
+  );
+}
+
+function PushNowSheet({ ctrl }: { ctrl: SubscribeSettingController }) {
+  const close = useSheetClose();
+  return (
+    <BottomSheetPanel
+      title="立即推送"
+      content={
+        <div style={{ height: 'calc(230px * var(--wf, 1))' }}>
+          <Lines lines={['1.提供一种快速体验订阅的功能，可以立刻根据订阅条件，即刻开始渲染，并执行推送；', '2.受限于网络，「立即推送」每个样版只推送10个新品。']} />
+        </div>
+      }
+      footer={
+        <PrimaryButton
+          label="立即推送"
+          onTap={() => {
+            close();
+            startPushNow(ctrl);
+          }}
+        />
+      }
+    />
+  );
+}
+
+export function openPushNowSheet(ctrl: SubscribeSettingController): void {
+  void BottomSheetLauncher.show(<PushNowSheet ctrl={ctrl} />, { name: 'pushNowSheet' });
+}
+
+/** The notice stays while the platform renders; a refusal closes it. */
+function startPushNow(ctrl: SubscribeSettingController): void {
+  const dialog = new AppAlertDialog({
+    content: <div className="sub-rendering">{RENDERING_TEXT}</div>,
+    buttonTexts: ['前往订阅列表'],
+    barrierDismissible: false,
+    buttonActions: [() => returnToSubscriptionList()],
+  });
+  void dialog.show();
+  const shown = navigator.top;
+  void ctrl.pushNow((started, message) => {
+    if (started) return;
+    if (shown && navigator.top === shown) navigator.close(shown);
+    Toast.showToast(message || '服务异常，请稍后重试');
+  });
+}
+
+function SubscribeExplanationSheet() {
+  const close = useSheetClose();
+  return (
+    <BottomSheetPanel
+      title="订阅说明"
+      content={<Lines lines={['1.支持两种订阅模式，可独立设置参数，独立开关；', '2.每个订阅模式，开启后，推送时会生成一条独立的订阅记录；']} />}
+      footer={<PrimaryButton label="我知道了" onTap={() => close()} />}
+    />
+  );
+}
+
+export function showSubscribeExplanation(): Promise<unknown> {
+  return BottomSheetLauncher.show(<SubscribeExplanationSheet />, { name: 'subscribeExplanation' });
+}

@@ -1,0 +1,143 @@
+import { observable, runInAction } from 'mobx';
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
+import type { JsonObject } from '@/app/json/JsonReader';
+import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { subscribeApi, type SubscribeApi } from '../../api/SubscribeApi';
+import type { CollectItem, Envelope, SubscribeSetting, SubscribeThemeDetail } from '../../records/SubscribeRecords';
+import '../../subscribeEvents';
+
+/** A whole number, or text holding one; anything else is no id. */
+export function recordIdOf(v: unknown): number | undefined {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
+  return undefined;
+}
+
+export const detailTitle = (addTime: string): string => (addTime.trim() === '' ? '订阅详情' : `订阅详情(${addTime})`);
+
+/** One subscription record: its rule, its trend themes, then its samples by template. */
+export class SubscriptionDetailController extends AppController {
+  recordId: number | undefined;
+  addTime: string;
+  settingResult: Envelope<SubscribeSetting> | undefined = undefined;
+  themes: SubscribeThemeDetail[] | undefined = undefined;
+  themesExpanded = false;
+  selectedTemplateIndex = 0;
+  /** The rule and themes are read before the samples; a failure there offers a retry. */
+  chainFailed = false;
+  chainDone = false;
+  readonly samples: PagedListMixin<CollectItem>;
+
+  constructor(
+    args: { id?: unknown; addTime?: string } | undefined,
+    readonly _api: SubscribeApi = subscribeApi,
+  ) {
+    super();
+    this.recordId = recordIdOf(args?.id);
+    this.addTime = args?.addTime ?? '';
+    this.samples = new PagedListMixin<CollectItem>((page) => this.loadSamples(page), { owner: this });
+  }
+
+  override onInit(): void {
+    void this.loadChain();
+  }
+
+  override onClose(): void {
+    AppEventBus.emit('snpSubscriptionDetailBack');
+  }
+
+  get id(): number {
+    return this.recordId ?? 0;
+  }
+
+  get hasSetting(): boolean {
+    return this.settingResult?.data !== undefined;
+  }
+
+  get templates() {
+    return this.settingResult?.data?.templateList ?? [];
+  }
+
+  get title(): string {
+    return detailTitle(this.addTime);
+  }
+
+  async loadChain(): Promise<void> {
+    this.chainFailed = false;
+    try {
+      const setting = await this._api.fetchSubscribeSetRecord(this.id);
+      if (this.isClosed) return;
+      this.settingResult = setting;
+      const themes = await this._api.fetchSubscribeDetails(this.id);
+      if (this.isClosed) return;
+      this.themes = themes.data;
+      this.chainDone = true;
+      void this.samples.loadFirstPage();
+    } catch (err) {
+      console.warn('subscription detail not read', err);
+      if (!this.isClosed) this.chainFailed = true;
+    }
+  }
+
+  /** The sample body: "templateId" whenever the rule has templates. */
+  sampleBody(page: number): JsonObject {
+    const body: JsonObject = { pageIndex: page, pageSize: 20, id: this.id };
+    const t = this.templates;
+    if (t.length > 0) body.templateId = t[this.selectedTemplateIndex]?.templateId ?? null;
+    return body;
+  }
+
+  private async loadSamples(page: number) {
+    const r = await this._api.fetchSubscribeSamples(this.sampleBody(page));
+    // Cards change their flags in place, so each item is observable.
+    return { items: (r.data?.list ?? []).map((i) => observable(i)), total: r.data?.totalCount ?? 0 };
+  }
+
+  selectTemplate(i: number): void {
+    if (i === this.selectedTemplateIndex) return;
+    this.selectedTemplateIndex = i;
+    void this.samples.refreshFirstPage();
+  }
+
+  expandThemes(): void {
+    this.themesExpanded = true;
+  }
+
+  async toggleCollect(item: CollectItem): Promise<void> {
+    const on = !(item.isCollect ?? false);
+    try {
+      const r = await this._api.toggleCollect(item.sId ?? 0, on ? 1 : 2);
+      if (this.isClosed) return;
+      if (r.code !== 1) {
+        Toast.showToast(r.message || SERVICE_FAILED);
+        return;
+      }
+      runInAction(() => (item.isCollect = on));
+      Toast.showToast(on ? '收藏成功' : '取消收藏成功');
+    } catch (err) {
+      console.warn('collect failed', err);
+      if (!this.isClosed) Toast.showToast(NETWORK_FAILED);
+    }
+  }
+
+  /** Changes and toasts only when the service took it. */
+  async toggleUninterested(item: CollectItem): Promise<void> {
+    const on = !(item.isUninterested ?? false);
+    try {
+      const r = await this._api.setUninterested(item.sId ?? 0, on ? 1 : 2);
+      if (this.isClosed) return;
+      if (r.code !== 1) {
+        Toast.showToast(r.message || SERVICE_FAILED);
+        return;
+      }
+      runInAction(() => (item.isUninterested = on));
+      Toast.showToast(on ? '操作成功' : '取消操作成功');
+    } catch (err) {
+      console.warn('not-interested failed', err);
+      if (!this.isClosed) Toast.showToast(NETWORK_FAILED);
+    }
+  }
+}

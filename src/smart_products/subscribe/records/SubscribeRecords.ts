@@ -1,0 +1,243 @@
+import { asObject, isJsonObject, optBool, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+
+// The subscription service's records. A missing or null key leaves a field
+// empty (never 0); a value of another JSON type fails the whole reading.
+
+function optObject(o: JsonObject, key: string): JsonObject | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  return asObject(v, key);
+}
+
+function optArray(o: JsonObject, key: string): unknown[] | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw new TypeError(`"${key}" should be a list`);
+  return v;
+}
+
+const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
+
+export interface SubscribeTemplate {
+  templateId?: number;
+  name?: string;
+  cover?: string;
+}
+
+export function fromJsonSubscribeTemplate(v: unknown): SubscribeTemplate {
+  const o = asObject(v, 'template');
+  return { templateId: optInt(o, 'templateId'), name: optText(o, 'name'), cover: optText(o, 'cover') };
+}
+
+export const toJsonSubscribeTemplate = (t: SubscribeTemplate): JsonObject => ({ templateId: nul(t.templateId), name: nul(t.name), cover: nul(t.cover) });
+
+/** A subscription rule: 1 每日, 2 每周, 3 每月; type 0 by style, 1 by theme; status 1 on. */
+export interface SubscribeSetting {
+  status?: number;
+  id?: number;
+  frequencyType?: number;
+  receiveTime?: number;
+  subscribeNum?: number;
+  marketType?: number;
+  creationArea?: number;
+  templateId?: number;
+  name?: string;
+  themeMarket?: number;
+  subscribeType?: number;
+  multiLayers?: number;
+  cover?: string;
+  creationStyleIdList: number[];
+  templateList?: SubscribeTemplate[];
+}
+
+export function fromJsonSubscribeSetting(v: unknown): SubscribeSetting {
+  const o = asObject(v, 'setting');
+  const styles = optArray(o, 'creationStyleIdList') ?? [];
+  const templates = optArray(o, 'templateList');
+  return {
+    status: optInt(o, 'status'),
+    id: optInt(o, 'id'),
+    frequencyType: optInt(o, 'frequencyType'),
+    receiveTime: optInt(o, 'receiveTime'),
+    subscribeNum: optInt(o, 'subscribeNum'),
+    marketType: optInt(o, 'marketType'),
+    creationArea: optInt(o, 'creationArea'),
+    templateId: optInt(o, 'templateId'),
+    name: optText(o, 'name'),
+    themeMarket: optInt(o, 'themeMarket'),
+    subscribeType: optInt(o, 'subscribeType'),
+    multiLayers: optInt(o, 'multiLayers'),
+    cover: optText(o, 'cover'),
+    creationStyleIdList: styles.map((x) => {
+      if (typeof x !== 'number' || !Number.isInteger(x)) throw new TypeError('"creationStyleIdList" should hold integers');
+      return x;
+    }),
+    templateList: templates?.map(fromJsonSubscribeTemplate),
+  };
+}
+
+export function toJsonSubscribeSetting(s: SubscribeSetting): JsonObject {
+  const out: JsonObject = {
+    status: nul(s.status),
+    id: nul(s.id),
+    frequencyType: nul(s.frequencyType),
+    receiveTime: nul(s.receiveTime),
+    subscribeNum: nul(s.subscribeNum),
+    marketType: nul(s.marketType),
+    creationArea: nul(s.creationArea),
+    templateId: nul(s.templateId),
+    name: nul(s.name),
+    themeMarket: nul(s.themeMarket),
+    subscribeType: nul(s.subscribeType),
+    multiLayers: nul(s.multiLayers),
+    cover: nul(s.cover),
+    creationStyleIdList: [...s.creationStyleIdList],
+  };
+  if (s.templateList) out.templateList = s.templateList.map(toJsonSubscribeTemplate);
+  return out;
+}
+
+/** A copy through the JSON form, so no list is shared. */
+export const copySubscribeSetting = (s: SubscribeSetting): SubscribeSetting => fromJsonSubscribeSetting(JSON.parse(JSON.stringify(toJsonSubscribeSetting(s))));
+
+/** One push of a subscription. */
+export interface SubscribeRecord {
+  id?: number;
+  subscribeType?: number;
+  addTime?: string;
+  sampleNum?: number;
+  isRead?: number;
+  cover?: string;
+  coverList?: string[];
+}
+
+function optTextList(o: JsonObject, key: string): string[] | undefined {
+  return optArray(o, key)?.map((x) => {
+    if (typeof x !== 'string') throw new TypeError(`"${key}" should hold texts`);
+    return x;
+  });
+}
+
+export function fromJsonSubscribeRecord(v: unknown): SubscribeRecord {
+  const o = asObject(v, 'record');
+  return {
+    id: optInt(o, 'id'),
+    subscribeType: optInt(o, 'subscribeType'),
+    addTime: optText(o, 'addTime'),
+    sampleNum: optInt(o, 'sampleNum'),
+    isRead: optInt(o, 'isRead'),
+    cover: optText(o, 'cover'),
+    coverList: optTextList(o, 'coverList'),
+  };
+}
+
+/** Only 0 is unread; empty counts as read. */
+export const isUnread = (r: SubscribeRecord): boolean => r.isRead === 0;
+/** Only 0 is a style push; anything else, empty included, is a theme push. */
+export const isStyleRecord = (r: SubscribeRecord): boolean => r.subscribeType === 0;
+
+/** A pushed or collected product; usable only when `status` is 1. */
+export interface CollectItem {
+  sId?: number;
+  status?: number;
+  cover?: string;
+  isCollect?: boolean;
+  isUninterested?: boolean;
+}
+
+export function fromJsonCollectItem(v: unknown): CollectItem {
+  const o = asObject(v, 'item');
+  return { sId: optInt(o, 'sId'), status: optInt(o, 'status'), cover: optText(o, 'cover'), isCollect: optBool(o, 'isCollect'), isUninterested: optBool(o, 'isUninterested') };
+}
+
+export interface Page<T> {
+  totalCount?: number;
+  list?: T[];
+}
+
+function fromJsonPage<T>(v: unknown, read: (x: unknown) => T): Page<T> {
+  const o = asObject(v, 'page');
+  return { totalCount: optInt(o, 'totalCount'), list: optArray(o, 'list')?.map(read) };
+}
+
+export type SubscribeRecordPage = Page<SubscribeRecord>;
+export type SubscribeSamplePage = Page<CollectItem>;
+
+export interface SubscribeThemeDetail {
+  activityID?: number;
+  title?: string;
+  themeList?: string[];
+}
+
+export function fromJsonSubscribeThemeDetail(v: unknown): SubscribeThemeDetail {
+  const o = asObject(v, 'theme');
+  return { activityID: optInt(o, 'activityID'), title: optText(o, 'title'), themeList: optTextList(o, 'themeList') };
+}
+
+/** The shared envelope: code 1 is success; data empty when the answer has none. */
+export interface Envelope<T> {
+  code?: number;
+  message?: string;
+  data?: T;
+}
+
+function envelope<T>(v: unknown, read: (o: JsonObject) => T | undefined): Envelope<T> {
+  const o = asObject(v, 'answer');
+  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: read(o) };
+}
+
+export const fromJsonSubscribeSettingResult = (v: unknown): Envelope<SubscribeSetting> => envelope(v, (o) => {
+  const d = optObject(o, 'data');
+  return d ? fromJsonSubscribeSetting(d) : undefined;
+});
+
+export const fromJsonSubscribeListResult = (v: unknown): Envelope<SubscribeRecordPage> => envelope(v, (o) => {
+  const d = optObject(o, 'data');
+  return d ? fromJsonPage(d, fromJsonSubscribeRecord) : undefined;
+});
+
+export const fromJsonSubscribeDetailResult = (v: unknown): Envelope<SubscribeThemeDetail[]> => envelope(v, (o) => optArray(o, 'data')?.map(fromJsonSubscribeThemeDetail));
+
+export const fromJsonSubscribeSampleListResult = (v: unknown): Envelope<SubscribeSamplePage> => envelope(v, (o) => {
+  const d = optObject(o, 'data');
+  return d ? fromJsonPage(d, fromJsonCollectItem) : undefined;
+});
+
+/** A call answered with code, message and any data (the save and the push). */
+export interface CallbackResult {
+  code?: number;
+  message?: string;
+  data?: unknown;
+}
+
+export function fromJsonCallbackResult(v: unknown): CallbackResult {
+  const o = asObject(v, 'answer');
+  return { code: optInt(o, 'code'), message: optText(o, 'message') ?? optText(o, 'msg'), data: o.data ?? undefined };
+}
+
+/** The id a save answered with: data "id", or 0 when data is empty. */
+export function savedIdOf(r: CallbackResult): number {
+  const d = r.data;
+  if (!isJsonObject(d)) return 0;
+  const id = d.id;
+  return typeof id === 'number' && Number.isInteger(id) ? id : 0;
+}
+
+/** A product of a sample room; usable only when `status` is 1. */
+export interface SnpProduct {
+  sId?: number;
+  name?: string;
+  status?: number;
+  img?: string;
+  isEnableShare?: boolean;
+}
+
+export function fromJsonSnpProduct(v: unknown): SnpProduct {
+  const o = asObject(v, 'product');
+  return { sId: optInt(o, 'sId'), name: optText(o, 'name'), status: optInt(o, 'status'), img: optText(o, 'img'), isEnableShare: optBool(o, 'isEnableShare') };
+}
+
+export const fromJsonSnpProductListResult = (v: unknown): Envelope<Page<SnpProduct>> => envelope(v, (o) => {
+  const d = optObject(o, 'data');
+  return d ? fromJsonPage(d, fromJsonSnpProduct) : undefined;
+});

@@ -1,0 +1,337 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
+import type { SnpClient } from '../api/SnpGenerationApi';
+import { SnpTemplate } from '../templates/SnpTemplate';
+import { SubscribeApi } from './api/SubscribeApi';
+import { fromJsonSubscribeListResult, fromJsonSubscribeSetting, fromJsonSubscribeDetailResult, isStyleRecord, isUnread, toJsonSubscribeSetting, copySubscribeSetting } from './records/SubscribeRecords';
+import { AUTH_TYPE_SHEET, MARKET_SHEET, confirmedValue, countIndex, countItems, initialChoice, receiveTimeEntries, receiveTimeIndex, themeMarketFromSheet, themeMarketToSheet } from './sheets/filterChoices';
+import { SubscribeSettingController, type SettingEditorUi } from './pages/SubscribeSettingPage/SubscribeSettingController';
+import { recordIdOf, detailTitle } from './pages/SubscriptionDetailPage/SubscriptionDetailController';
+import { themeHeaderHeight } from './pages/SubscriptionDetailPage/themeHeader';
+import { invalidText } from './pages/ProductListPage/ProductListController';
+import { receiveTimeText, ruleStyles, noStylesText } from './cards/SubscribeRuleCard';
+import { SelectableIdName } from '../records/SelectableIdName';
+
+function fakeClient(answers: Record<string, unknown> = {}) {
+  const calls: Array<{ path: string; body: unknown }> = [];
+  const client: SnpClient = {
+    postForMap: vi.fn(async (path: string, body?: unknown) => {
+      calls.push({ path, body });
+      const a = answers[path.split('/').pop()!];
+      return (typeof a === 'function' ? (a as (b: unknown) => unknown)(body) : (a ?? { code: 1, message: 'ok', data: null })) as Record<string, unknown>;
+    }),
+    getForMap: vi.fn(async () => ({ code: 1, data: JSON.stringify([{ id: 31, name: '国潮' }, { id: '33', name: '几何' }]) })),
+  };
+  return { client, calls };
+}
+
+describe('subscription records', () => {
+  it('keeps empty apart from 0 and fails on wrong types', () => {
+    const s = fromJsonSubscribeSetting({ status: 1, subscribeNum: null });
+    expect(s.subscribeNum).toBeUndefined();
+    expect(s.creationStyleIdList).toEqual([]);
+    expect(s.templateList).toBeUndefined();
+    expect(() => fromJsonSubscribeSetting({ status: '1' })).toThrow(TypeError);
+    expect(() => fromJsonSubscribeListResult({ code: 1, data: { list: [{ isRead: 'no' }] } })).toThrow(TypeError);
+  });
+
+  it('round-trips a setting with templateList only when present', () => {
+    const s = fromJsonSubscribeSetting({ status: 1, id: 5, creationStyleIdList: [12, 7], templateList: [{ templateId: 1, name: 'a', cover: 'c' }] });
+    expect(copySubscribeSetting(s)).toEqual(s);
+    expect(Object.keys(toJsonSubscribeSetting({ creationStyleIdList: [] }))).not.toContain('templateList');
+    expect(Object.keys(toJsonSubscribeSetting(s))[0]).toBe('status');
+  });
+
+  it.each([
+    [{ isRead: 0, subscribeType: 0 }, true, true],
+    [{ isRead: 1, subscribeType: 1 }, false, false],
+    [{}, false, false],
+  ])('record %j: unread %s, by style %s', (json, unread, style) => {
+    const r = fromJsonSubscribeListResult({ code: 1, data: { totalCount: 1, list: [json] } }).data!.list![0];
+    expect(isUnread(r)).toBe(unread);
+    expect(isStyleRecord(r)).toBe(style);
+  });
+
+  it('reads a null list as empty and an empty theme array as an empty list', () => {
+    expect(fromJsonSubscribeListResult({ code: 1, data: { totalCount: 0, list: null } }).data!.list).toBeUndefined();
+    expect(fromJsonSubscribeDetailResult({ code: 1, data: [] }).data).toEqual([]);
+  });
+});
+
+describe('SubscribeApi bodies', () => {
+  it('sends the defaults and the push body in order', async () => {
+    const { client, calls } = fakeClient();
+    const api = new SubscribeApi(client);
+    await api.fetchSubscribeSetV3();
+    await api.fetchSubscribeList(2, 0);
+    await api.generateSubscribeNow({ status: 1, frequencyType: 2, receiveTime: 3, subscribeNum: 20, creationArea: 0, multiLayers: 1, themeMarket: 2, marketType: 3, creationStyleIdList: [] }, [1, 2], ['31'], 1);
+    await api.saveSubscribeSetting({ id: 9, marketType: 3, creationStyleIdList: [] }, [], [], 0);
+    expect(calls[0]).toEqual({ path: '/vexa-od/api/SubscribeSet/GetSubscribeSetV3', body: { subscribeType: -1 } });
+    expect(calls[1].body).toEqual({ pageIndex: 2, pageSize: 20, isRead: 0 });
+    expect(calls[2].path).toBe('/vexa-od/api/Subscribe/GenerateNow');
+    expect(Object.keys(calls[2].body as object)).toEqual(['status', 'frequencyType', 'receiveTime', 'subscribeNum', 'creationArea', 'creationStyleIdList', 'templateIds', 'subscribeType', 'multiLayers', 'themeMarket']);
+    expect(Object.keys(calls[3].body as object).slice(-2)).toEqual(['id', 'marketType']);
+  });
+});
+
+describe('filter sheets', () => {
+  it.each([
+    [AUTH_TYPE_SHEET, 1, 2, 1],
+    [AUTH_TYPE_SHEET, undefined, 0, -1],
+    [MARKET_SHEET, 1, 0, 0],
+    [MARKET_SHEET, 3, 2, 3],
+  ])('%# opens on the code and confirms its value', (sheet, code, index, confirmed) => {
+    const c = initialChoice(sheet, code);
+    expect(c.selectedIndex).toBe(index);
+    expect(confirmedValue(sheet, c.selectedOption)).toBe(confirmed);
+  });
+
+  it('bounds the receive time and the counts', () => {
+    expect(receiveTimeEntries('everyMonth')).toHaveLength(30);
+    expect(receiveTimeIndex('everyWeek', 7)).toBe(0);
+    expect(receiveTimeIndex('everyMonth', 29)).toBe(29);
+    expect([countItems(1).length, countItems(2).length, countItems(3).length]).toEqual([3, 10, 50]);
+    expect(countIndex(3, 250)).toBe(24);
+    expect(countIndex(2, 15)).toBe(0);
+    expect([themeMarketToSheet(2), themeMarketFromSheet(2), themeMarketFromSheet(0)]).toEqual([3, 1, 0]);
+  });
+});
+
+function editor(answers: Record<string, unknown>, ui: Partial<SettingEditorUi> = {}) {
+  const { client, calls } = fakeClient(answers);
+  const full: SettingEditorUi = { askSave: vi.fn(async () => true), openPushNowSheet: vi.fn(), closePage: vi.fn(), ...ui };
+  const ctrl = new SubscribeSettingController(1, full, new SubscribeApi(client)).observeState();
+  return { ctrl, calls, ui: full };
+}
+
+const weekly = { status: 1, id: 7, subscribeType: 0, frequencyType: 2, receiveTime: 3, subscribeNum: 50, creationArea: 0, multiLayers: 1, marketType: 2, creationStyleIdList: [12, 7], templateList: [{ templateId: 1001, cover: 'c' }] };
+
+describe('the subscription editor', () => {
+  it('applies a stored rule; the stored type replaces the route type', async () => {
+    const { ctrl } = editor({ GetSubscribeSetV3: { code: 1, data: { ...weekly, subscribeType: undefined } } });
+    await ctrl.load();
+    expect([ctrl.subscribeType, ctrl.weekday, ctrl.weeklyCount, ctrl.dailyCount, ctrl.monthDay]).toEqual([0, 3, 50, 10, 1]);
+    expect(ctrl.styles.map((s) => s.id)).toEqual(['12', '7']);
+    expect(ctrl.dirty).toBe(false);
+  });
+
+  it('without a stored rule starts a new record of its type that receives the edits', async () => {
+    const { ctrl, calls } = editor({ GetSubscribeSetV3: { code: 1, data: null }, SaveSubscribeSetV2: { code: 1, data: { id: 44 } } });
+    await ctrl.load();
+    ctrl.setStatus(true);
+    ctrl.setTemplates([new SnpTemplate({ tId: 5 })]);
+    expect(ctrl.dirty).toBe(true);
+    await ctrl.saveSetting();
+    const body = calls.find((c) => c.path.endsWith('SaveSubscribeSetV2'))!.body as Record<string, unknown>;
+    expect(body).toMatchObject({ status: 1, frequencyType: 1, subscribeNum: 10, templateIds: [5], subscribeType: 1, themeMarket: 0 });
+    expect(body).not.toHaveProperty('id');
+    expect([ctrl.dirty, ctrl.subscriptionId, ctrl.setting?.id]).toEqual([false, 44, 44]);
+  });
+
+  it('never counts a rule without templates as dirty; picking again is a change; reverting clears it', async () => {
+    const { ctrl } = editor({ GetSubscribeSetV3: { code: 1, data: weekly } });
+    await ctrl.load();
+    const kept = [...ctrl.templates];
+    ctrl.setStyleMarket(3);
+    expect(ctrl.dirty).toBe(true);
+    ctrl.setStyleMarket(2);
+    expect(ctrl.dirty).toBe(false);
+    ctrl.setTemplates([new SnpTemplate({ tId: 1001 })]);
+    expect(ctrl.dirty).toBe(true);
+    ctrl.setTemplates(kept);
+    expect(ctrl.dirty).toBe(false);
+    ctrl.setTemplates([]);
+    ctrl.setStyleMarket(3);
+    expect(ctrl.dirty).toBe(false);
+  });
+
+  it('bounds the count when switching frequency and restores each frequency', async () => {
+    const { ctrl } = editor({ GetSubscribeSetV3: { code: 1, data: { ...weekly, subscribeNum: 120 } } });
+    await ctrl.load();
+    expect(ctrl.shownCount).toBe(10);
+    expect(ctrl.setting?.subscribeNum).toBe(120);
+    ctrl.changeFrequency(1);
+    expect([ctrl.setting?.receiveTime, ctrl.setting?.subscribeNum]).toEqual([1, 10]);
+    ctrl.changeFrequency(2);
+    expect([ctrl.setting?.receiveTime, ctrl.setting?.subscribeNum]).toEqual([3, 10]);
+  });
+
+  it('keeps the id when a save answers without data; a refused save changes nothing', async () => {
+    let answer: unknown = { code: 1, data: null };
+    const { ctrl } = editor({ GetSubscribeSetV3: { code: 1, data: weekly }, SaveSubscribeSetV2: () => answer });
+    await ctrl.load();
+    ctrl.setStyleMarket(3);
+    await ctrl.saveSetting();
+    expect([ctrl.setting?.id, ctrl.dirty]).toEqual([7, false]);
+    answer = { code: 0, message: '保存失败' };
+    ctrl.setStyleMarket(0);
+    await ctrl.saveSetting();
+    expect(ctrl.dirty).toBe(true);
+  });
+
+  it('guards leaving: 取消 leaves, 保存 saves and stays, nothing changed leaves at once', async () => {
+    const { ctrl, ui, calls } = editor({ GetSubscribeSetV3: { code: 1, data: weekly }, SaveSubscribeSetV2: { code: 1, data: { id: 7 } } });
+    await ctrl.load();
+    await ctrl.confirmLeave();
+    expect(ui.closePage).toHaveBeenCalledTimes(1);
+    ctrl.setLayers(2);
+    await ctrl.confirmLeave();
+    expect(ui.askSave).toHaveBeenCalledTimes(1);
+    expect(calls.filter((c) => c.path.endsWith('SaveSubscribeSetV2'))).toHaveLength(1);
+    expect(ui.closePage).toHaveBeenCalledTimes(1);
+    ctrl.setLayers(0);
+    ctrl.setLayers(2);
+    (ui.askSave as ReturnType<typeof vi.fn>).mockResolvedValueOnce(false);
+    await ctrl.confirmLeave();
+    expect(ui.closePage).toHaveBeenCalledTimes(2);
+  });
+
+  it('push now asks to save whenever the rule changed, also after an earlier save', async () => {
+    const { ctrl, ui } = editor({ GetSubscribeSetV3: { code: 1, data: weekly }, SaveSubscribeSetV2: { code: 1, data: { id: 7 } } });
+    await ctrl.load();
+    await ctrl.onPushNowTapped();
+    expect(ui.openPushNowSheet).toHaveBeenCalledTimes(1);
+    ctrl.setLicence(1);
+    await ctrl.saveSetting();
+    ctrl.setLicence(-1);
+    await ctrl.onPushNowTapped();
+    expect(ui.askSave).toHaveBeenCalledTimes(1);
+    expect(ui.openPushNowSheet).toHaveBeenCalledTimes(2);
+    ctrl.setStatus(false);
+    await ctrl.onPushNowTapped();
+    expect(ui.openPushNowSheet).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs one save at a time', async () => {
+    let release!: () => void;
+    const { ctrl, calls } = editor({ GetSubscribeSetV3: { code: 1, data: weekly }, SaveSubscribeSetV2: () => new Promise((r) => (release = () => r({ code: 1, data: { id: 7 } }))) });
+    await ctrl.load();
+    ctrl.setLicence(1);
+    const first = ctrl.saveSetting();
+    void ctrl.saveSetting();
+    release();
+    await first;
+    expect(calls.filter((c) => c.path.endsWith('SaveSubscribeSetV2'))).toHaveLength(1);
+  });
+});
+
+describe('detail, rule card and product list', () => {
+  it.each([
+    [12, 12],
+    ['12', 12],
+    ['x1', undefined],
+    [undefined, undefined],
+  ])('record id %j reads as %j', (v, id) => expect(recordIdOf(v)).toBe(id));
+
+  it('titles, heights and texts', () => {
+    expect([detailTitle(' '), detailTitle('2026-12-01')]).toEqual(['订阅详情', '订阅详情(2026-12-01)']);
+    const m = () => 20;
+    expect(themeHeaderHeight([], false, 375, m)).toBe(0.01);
+    expect(themeHeaderHeight([{ title: 't' }], false, 375, m)).toBe(50 + 50 + 2);
+    expect(themeHeaderHeight([{ title: 't' }, {}], false, 375, m)).toBe(50 + 50 + 2 + 25);
+    expect(themeHeaderHeight([{ title: 't' }, {}], true, 375, m)).toBe(50 + 50 + 30 + 10);
+    expect([receiveTimeText({ frequencyType: 2, receiveTime: 9, creationStyleIdList: [] }), receiveTimeText({ frequencyType: 3, creationStyleIdList: [] })]).toEqual(['周一', '0日']);
+    expect(ruleStyles([5, 2, 8], [new SelectableIdName('2', 'b'), new SelectableIdName('5', 'a')]).map((s) => s.id)).toEqual(['5', '2']);
+    expect([noStylesText(''), noStylesText('HuaWei')]).toEqual(['智能推荐', '随机']);
+    expect([invalidText(1), invalidText(0), invalidText(undefined)]).toEqual([null, '已失效，不可商用\n该样版已失效', '已失效，不可商用\n含不可用图案']);
+  });
+});
+
+describe('failures and answers the pages judge', () => {
+  it('a failed rule load shows the retry, and the retry loads', async () => {
+    let fail = true;
+    const { ctrl } = editor({
+      GetSubscribeSetV3: () => {
+        if (fail) throw new Error('offline');
+        return { code: 1, data: weekly };
+      },
+    });
+    await ctrl.load();
+    expect([ctrl.loading, ctrl.failed]).toEqual([false, true]);
+    fail = false;
+    await ctrl.load();
+    expect([ctrl.failed, ctrl.templates.length]).toEqual([false, 1]);
+  });
+
+  it('collect and not-interested change the item only on code 1', async () => {
+    const { SubscriptionDetailController } = await import('./pages/SubscriptionDetailPage/SubscriptionDetailController');
+    let code = 0;
+    const { client, calls } = fakeClient({ SetUninterested: () => ({ code, message: '稍后再试' }), AddOrCancelCollect: () => ({ code, message: '稍后再试' }) });
+    const ctrl = new SubscriptionDetailController({ id: '12' }, new SubscribeApi(client)).observeState();
+    const item = { sId: 3, isCollect: undefined as boolean | undefined, isUninterested: undefined as boolean | undefined };
+    await ctrl.toggleUninterested(item);
+    await ctrl.toggleCollect(item);
+    expect([item.isUninterested, item.isCollect]).toEqual([undefined, undefined]);
+    code = 1;
+    await ctrl.toggleUninterested(item);
+    await ctrl.toggleCollect(item);
+    await ctrl.toggleCollect(item);
+    expect([item.isUninterested, item.isCollect]).toEqual([true, false]);
+    expect(calls.map((c) => (c.body as { collectType?: number }).collectType)).toEqual([1, 1, 1, 1, 2]);
+    expect(ctrl.sampleBody(2)).toEqual({ pageIndex: 2, pageSize: 20, id: 12 });
+  });
+
+  it('the empty list explains a rule switched off and anything else', async () => {
+    const { SubscriptionTabListController } = await import('./pages/SubscriptionListPage/SubscriptionListController');
+    const tab = new SubscriptionTabListController('all', new SubscribeApi(fakeClient().client));
+    expect(tab.emptyTexts.button).toBe('修改设置');
+    tab.setting = { status: 0, creationStyleIdList: [] };
+    expect(tab.emptyTexts).toEqual({ message: '根据订阅条件，定时推送新品', button: '订阅设置' });
+  });
+});
+
+describe('the 全部 tab and the red dot', () => {
+  it('tells the dot over every loaded page; 未读 never tells', async () => {
+    const { AppEventBus } = await import('@/app/events/AppEventBus');
+    const { SubscriptionTabListController } = await import('./pages/SubscriptionListPage/SubscriptionListController');
+    const page = (b: unknown) => {
+      const i = (b as { pageIndex: number }).pageIndex;
+      return { code: 1, data: { totalCount: 40, list: Array.from({ length: 20 }, (_, k) => ({ id: i * 100 + k, isRead: i === 2 && k === 5 ? 0 : 1 })) } };
+    };
+    const dots: boolean[] = [];
+    const off = AppEventBus.onName('snpSubscriptionRedDot', (e) => dots.push(e.payload as boolean));
+    const all = new SubscriptionTabListController('all', new SubscribeApi(fakeClient({ GetSubscribeList: page }).client)).observeState();
+    all.onInit();
+    await vi.waitFor(() => expect(all.records.pagedItemCount).toBe(20));
+    expect(dots.at(-1)).toBe(false);
+    await all.records.loadNextPage();
+    expect(dots.at(-1)).toBe(true);
+    const before = dots.length;
+    const unread = new SubscriptionTabListController('unread', new SubscribeApi(fakeClient({ GetSubscribeList: page }).client)).observeState();
+    unread.onInit();
+    await vi.waitFor(() => expect(unread.records.pagedItemCount).toBe(20));
+    expect(dots.length).toBe(before);
+    off();
+    all.dispose();
+    unread.dispose();
+  });
+});
+
+describe('the list tabs', () => {
+  it('each change of tab reloads the tab shown once; a chip after an earlier change fires nothing', async () => {
+    const { AppEventBus } = await import('@/app/events/AppEventBus');
+    const { SubscriptionListController } = await import('./pages/SubscriptionListPage/SubscriptionListController');
+    const heard: string[] = [];
+    const off = AppEventBus.on((e) => {
+      if (e.name === 'snpAllSubscription' || e.name === 'snpUnreadSubscription') heard.push(e.name);
+    });
+    const ctrl = new SubscriptionListController().observeState();
+    ctrl.onInit();
+    const log = vi.spyOn(console, 'info').mockImplementation(() => {});
+    ctrl.onTabIndex(1);
+    ctrl.onTabIndex(1);
+    await Promise.resolve();
+    expect(heard).toEqual(['snpUnreadSubscription']);
+    expect(log).toHaveBeenCalledWith('New tab index: 1');
+    ctrl.chooseChip(0);
+    ctrl.onTabIndex(0);
+    AppEventBus.emit('snpSubscriptionDetailBack');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(heard).toEqual(['snpUnreadSubscription', 'snpAllSubscription']);
+    expect(ctrl.built).toEqual([0, 1]);
+    off();
+    log.mockRestore();
+    ctrl.dispose();
+  });
+});

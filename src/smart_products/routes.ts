@@ -21,11 +21,44 @@ export interface SnpProductDetailArgs {
   id?: number;
 }
 
+/** The products of one render record; without it the collected products. */
+export interface SnpCollectArgs {
+  id?: number;
+}
+
+/** One sample room's products: its id and the title shown. */
+export interface ProductListArgs {
+  id?: number;
+  title?: string;
+}
+
+/** A sample room's product, also from a shared link (texts there). */
+export interface ProductPreviewArgs {
+  id?: number | string;
+  isEnableShare?: boolean;
+  isShareEntry?: boolean | string;
+}
+
+/** The sample room whose products are picked. */
+export interface ProductBatchOperateArgs {
+  srId?: number;
+}
+
+/** The module's orders on one status tab; -1 all. */
+export interface SnpOrderFormArgs {
+  status?: number;
+}
+
 declare module '@/app/nav/routeArgs' {
   interface RouteArgsMap {
     [RouteNames.snpRootMyPushAfterBuy]: PushAfterBuyArgs;
     [RouteNames.snpRootIndexSmartGenerate]: SmartGenerateArgs;
     [RouteNames.snpRootIndexProductDetail]: SnpProductDetailArgs;
+    [RouteNames.snpRootCollect]: SnpCollectArgs;
+    [RouteNames.snpRootMyOrderForm]: SnpOrderFormArgs;
+    [RouteNames.snpRootProductList]: ProductListArgs;
+    [RouteNames.snpRootProductPreview]: ProductPreviewArgs;
+    [RouteNames.snpRootProductBatchOperate]: ProductBatchOperateArgs;
   }
   interface RouteResultMap {
     [RouteNames.snpRootIndexProductDetail]: boolean;

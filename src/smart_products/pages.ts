@@ -4,8 +4,8 @@ import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 
 /** Every page of this area the route table names; each loads as its own chunk. */
 export const pages = {
-  CollectBatchOperatePage: planned,
-  ProductBatchOperatePage: planned,
+  CollectBatchOperatePage: () => import('./collect/CollectBatchOperatePage/CollectBatchOperatePage').then((m) => m.CollectBatchOperatePage),
+  ProductBatchOperatePage: () => import('./sample_rooms/ProductBatchOperatePage/ProductBatchOperatePage').then((m) => m.ProductBatchOperatePage),
   ProductListPage: planned,
   ProductPreviewPage: planned,
   ProductRecordPage: () => import('./history/ProductRecordPage/ProductRecordPage').then((m) => m.ProductRecordPage),

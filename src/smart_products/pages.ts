@@ -7,7 +7,7 @@ export const pages = {
   CollectBatchOperatePage: () => import('./collect/CollectBatchOperatePage/CollectBatchOperatePage').then((m) => m.CollectBatchOperatePage),
   ProductBatchOperatePage: () => import('./sample_rooms/ProductBatchOperatePage/ProductBatchOperatePage').then((m) => m.ProductBatchOperatePage),
   ProductListPage: planned,
-  ProductPreviewPage: planned,
+  ProductPreviewPage: () => import('./sample_rooms/ProductPreviewPage/ProductPreviewPage').then((m) => m.ProductPreviewPage),
   ProductRecordPage: () => import('./history/ProductRecordPage/ProductRecordPage').then((m) => m.ProductRecordPage),
   PushAfterBuyPage: planned,
   PushBuyResultPage: planned,

@@ -1,3 +1,4 @@
+import type { LinkArgSpecs } from '@/app/nav/routeArgs';
 import { RouteNames } from '@/app/nav/routeNames';
 
 /** The push-then-buy list: "type" 0 (or none) the lock-then-buy tab, 1 the push-then-buy tab. */
@@ -36,7 +37,7 @@ export interface ProductListArgs {
 export interface ProductPreviewArgs {
   id?: number | string;
   isEnableShare?: boolean;
-  isShareEntry?: boolean | string;
+  isShareEntry?: boolean;
 }
 
 /** The sample room whose products are picked. */
@@ -64,3 +65,8 @@ declare module '@/app/nav/routeArgs' {
     [RouteNames.snpRootIndexProductDetail]: boolean;
   }
 }
+
+/** What outside links may pass to this area's pages: a shared new product. */
+export const linkArgs: LinkArgSpecs = {
+  [RouteNames.snpRootProductPreview]: { id: 'id', isShareEntry: 'boolean', isEnableShare: 'boolean' },
+};

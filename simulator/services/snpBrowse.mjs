@@ -128,5 +128,6 @@ export const routes = [
   ['POST', `${OD}SampleRoom/GetSampleBaseImgInfo`, baseImages],
   ['POST', 'vexa/SampleRoom/DownloadImgCheck', signedIn(exportCheck)],
   ['POST', 'vexa/SampleRoom/DownloadImg', signedIn(exportRequest)],
-  ['POST', '__sim/snp/refuseExport', refuseExport],
 ];
+
+export const snpBrowseControlRoutes = [['POST', '__sim/snp/refuseExport', refuseExport]];

@@ -18,16 +18,17 @@ async function openModule(page: Page) {
 }
 
 const tab = (root: ReturnType<typeof top>, label: string) => root.locator(`section[data-tab="${label}"]`);
+const tabButton = (root: ReturnType<typeof top>, label: string) => root.getByRole('navigation').getByRole('button', { name: label, exact: true });
 
 test('from the art mall through the module tabs: collections and their batch, sample rooms, 我的', async ({ page, sim }) => {
   await asPublisher(page);
   const root = await openModule(page);
-  await expect(root.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+  await expect(tabButton(root, '首页')).toHaveAttribute('aria-current', 'page');
   // Only the first tab is built at first.
   await expect(root.locator('section[data-tab]')).toHaveCount(1);
   await shot(page, 'snp-shell-home.png');
 
-  await root.getByRole('button', { name: '收藏' }).click();
+  await tabButton(root, '收藏').click();
   const collect = tab(root, '收藏');
   await expect(collect.getByTestId('snp-product-card')).not.toHaveCount(0);
   await expect(collect.getByRole('button', { name: '批量' })).toBeVisible();
@@ -63,7 +64,7 @@ test('from the art mall through the module tabs: collections and their batch, sa
   await page.goBack();
   await expect(root).toBeVisible();
 
-  await root.getByRole('button', { name: '新品' }).click();
+  await tabButton(root, '新品').click();
   const rooms = tab(root, '新品').getByTestId('sample-room');
   await expect(rooms).toHaveCount(20);
   await expect(rooms.nth(3)).toContainText('Sample Room 4');
@@ -72,7 +73,7 @@ test('from the art mall through the module tabs: collections and their batch, sa
   const list = await sim.requests({ path: 'vexa/SampleRoom/GetListNew' });
   expect(list.length).toBe(1);
 
-  await root.getByRole('button', { name: '我的' }).click();
+  await tabButton(root, '我的').click();
   const my = tab(root, '我的');
   await expect(my.getByTestId('snp-my-user')).toBeVisible();
   await expect(my.locator('.snp-my__entry')).toHaveText(['待支付', '待您签约', '待卖家签约', '已完成']);
@@ -80,7 +81,7 @@ test('from the art mall through the module tabs: collections and their batch, sa
   await shot(page, 'snp-shell-my.png');
 
   // Back on 首页 the generation home is the one built first.
-  await root.getByRole('button', { name: '首页' }).click();
+  await tabButton(root, '首页').click();
   await expect(tab(root, '首页')).toHaveAttribute('aria-hidden', 'false');
   await expect(root.locator('section[data-tab]')).toHaveCount(4);
 });
@@ -92,10 +93,10 @@ test('logged out, every tab but 首页 asks for login and the bar stays', async 
   await openRoute(page, ROOT);
   const root = top(page, ROOT);
   await expect(root.getByTestId('snp-index-page')).toBeVisible();
-  await root.getByRole('button', { name: '收藏' }).click();
+  await tabButton(root, '收藏').click();
   await expect(page.locator('[data-route="/main/login"]')).toBeVisible();
   await page.goBack();
-  await expect(root.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+  await expect(tabButton(root, '首页')).toHaveAttribute('aria-current', 'page');
   await expect(root.locator('section[data-tab]')).toHaveCount(1);
 });
 
@@ -135,6 +136,8 @@ test('a room product: preview, export refused then accepted, batch export leavin
   await expect.poll(async () => (await sim.requests({ path: 'vexa/SampleRoom/DownloadImg' })).length).toBe(1);
 
   // A shared link to a product whose template lapsed.
+  await page.goBack();
+  await expect(preview).toHaveCount(0);
   await openRoute(page, '/main/snpRoot/product/preview', { id: '80003', isShareEntry: true });
   const shared = top(page, '/main/snpRoot/product/preview');
   await expect(shared.getByText('来晚一步，分享新品已失效')).toBeVisible();

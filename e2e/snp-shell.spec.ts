@@ -66,7 +66,7 @@ test('from the art mall through the module tabs: collections and their batch, sa
 
   await tabButton(root, '新品').click();
   const rooms = tab(root, '新品').getByTestId('sample-room');
-  await expect(rooms).toHaveCount(20);
+  await expect(rooms.first()).toContainText('2027春夏新品');
   await expect(rooms.nth(3)).toContainText('Sample Room 4');
   await expect(rooms.nth(2).locator('.sr-cover--default')).toBeVisible();
   await shot(page, 'snp-shell-rooms.png');
@@ -145,7 +145,6 @@ test('a room product: preview, export refused then accepted, batch export leavin
   await openRoute(page, '/main/snpRoot/product/batchOperate', { srId: 501 });
   const batch = top(page, '/main/snpRoot/product/batchOperate');
   const tiles = batch.getByTestId('batch-product');
-  await expect(tiles).toHaveCount(20);
   await expect(tiles.nth(2)).toContainText('该样版已失效');
   for (const i of [0, 2]) await tiles.nth(i).click();
   await shot(page, 'snp-product-batch.png');

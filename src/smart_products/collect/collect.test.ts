@@ -32,7 +32,7 @@ const settled = () => new Promise((r) => setTimeout(r, 0));
 const items = (from: number, n: number, extra: JsonObject = {}) => Array.from({ length: n }, (_, i) => ({ sId: from + i, status: 1, cover: `c${from + i}`, isCollect: true, ...extra }));
 const page = (list: JsonObject[], totalCount: number) => ({ code: 1, data: { totalCount, list } });
 let n = 0;
-const put = <T extends SnpCollectController | CollectBatchOperateController>(c: T) => ControllerRegistry.put(c, { tag: `collect${++n}` });
+const put = <T extends SnpCollectController | CollectBatchOperateController>(c: T): T => ControllerRegistry.put(c, { tag: `collect${++n}` }) as T;
 
 describe('collect records', () => {
   it.each([

@@ -27,7 +27,7 @@ export function confirmIgnoreInvalid(): Promise<boolean> {
 export function exportProducts(gate: SubmitGate, sIds: number[], calls: SampleRoomCalls = sampleRoomCalls): Promise<void> {
   return gate.run(async (scope) => {
     let code: number | undefined;
-    let message = '';
+    let message: string;
     try {
       const r = await scope.request(calls.checkImageDownload(sIds));
       code = r.code;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
@@ -33,6 +33,8 @@ function rowsOf<T>(items: readonly T[]): T[][] {
  */
 export const SnpPagedGrid = observer(function SnpPagedGrid<T>({ source, renderItem, itemKey, gap, padding = [10, 15, 30], paging = true }: SnpPagedGridProps<T>) {
   const state = source.notifier.value;
+  // Load-more waits for the first rows' height, or a footer still in view would ask page 2 at once.
+  const [rowsShown, setRowsShown] = useState(false);
   const reload = () => void source.loadFirstPage();
   const [top, side, bottom] = padding;
   return (
@@ -47,12 +49,13 @@ export const SnpPagedGrid = observer(function SnpPagedGrid<T>({ source, renderIt
             style={BasePullRefreshStyle.normal}
             controller={source.refreshController}
             enablePullDown={paging}
-            enablePullUp={paging && !source.firstLoad}
+            enablePullUp={paging && !source.firstLoad && rowsShown}
             onRefresh={() => source.refreshFirstPage()}
             onLoading={() => source.loadNextPage()}
           >
             <div style={{ padding: `${w(top)} ${w(side)} ${w(bottom)}` }}>
               <VirtualRows
+                onRowsShown={() => setRowsShown(true)}
                 items={rowsOf(items)}
                 itemKey={(row, i) => row.map((it, j) => itemKey(it, i * 2 + j)).join('|')}
                 renderRow={(row, i) => (

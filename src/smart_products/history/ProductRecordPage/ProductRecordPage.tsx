@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { usePageController } from '@/app/nav/PageContext';
 import { NetworkImage } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
@@ -36,6 +37,7 @@ function DateGroup({ group, onOpen }: { group: RenderDateGroup; onOpen: (id: num
 export const ProductRecordPage = observer(function ProductRecordPage() {
   const ctrl = usePageController(ProductRecordController, () => new ProductRecordController());
   const src = ctrl.rows;
+  const [rowsShown, setRowsShown] = useState(false);
   return (
     <div className="rh-page" data-testid="product-record-page">
       <MainAppBar title="渲染历史" style={MainAppBarStyle.light} />
@@ -46,12 +48,12 @@ export const ProductRecordPage = observer(function ProductRecordPage() {
               style={BasePullRefreshStyle.normal}
               controller={src.refreshController}
               enablePullDown
-              enablePullUp={!src.firstLoad}
+              enablePullUp={!src.firstLoad && rowsShown}
               onRefresh={() => src.refreshFirstPage()}
               onLoading={() => src.loadNextPage()}
             >
               <div className="rh-list">
-                <VirtualRows items={ctrl.groups} itemKey={(g) => g.addTime ?? ''} renderRow={(g) => <DateGroup group={g} onOpen={(id) => ctrl.openRecord(id)} />} />
+                <VirtualRows onRowsShown={() => setRowsShown(true)} items={ctrl.groups} itemKey={(g) => g.addTime ?? ''} renderRow={(g) => <DateGroup group={g} onOpen={(id) => ctrl.openRecord(id)} />} />
               </div>
             </BasePullRefreshHeader>
           )}

@@ -505,6 +505,38 @@ const cases: Case[] = [
     },
   },
   {
+    name: 'the module shell through its tabs, the render history and the manager',
+    step: async (page) => {
+      await openRoute(page, '/main/snpRoot');
+      const root = page.locator(top('/main/snpRoot'));
+      const bar = root.getByRole('navigation');
+      await expect(root.getByTestId('snp-index-page')).toBeVisible();
+      await bar.getByRole('button', { name: '收藏', exact: true }).click();
+      await expect(root.getByTestId('snp-product-card').first()).toBeVisible();
+      await bar.getByRole('button', { name: '新品', exact: true }).click();
+      await expect(root.getByTestId('sample-room').first()).toBeVisible();
+      await bar.getByRole('button', { name: '收藏', exact: true }).click();
+      await bar.getByRole('button', { name: '我的', exact: true }).click();
+      await expect(root.getByTestId('snp-my-user')).toBeVisible();
+      await openRoute(page, '/main/snpRoot/index/productRecord');
+      await expect(page.locator(top('/main/snpRoot/index/productRecord')).getByTestId('render-record').first()).toBeVisible();
+      await openRoute(page, '/main/snpRoot/manager');
+      await expect(page.locator(top('/main/snpRoot/manager')).getByTestId('sample-room').first()).toBeVisible();
+    },
+    // Tabs keep their pages: coming back to 收藏 asks nothing again.
+    expected: { 'vexa-od/api/Collect/GetCollectList': 1, 'vexa/SampleRoom/GetListNew': 2, 'vexa-od/api/Subscribe/GetMergeRecordList': 1 },
+  },
+  {
+    name: 'the preview of a room product and the batch page of its room',
+    step: async (page) => {
+      await openRoute(page, '/main/snpRoot/product/preview', { id: 80001, isEnableShare: true });
+      await expect(page.locator(top('/main/snpRoot/product/preview')).getByTestId('preview-thumb')).toHaveCount(3);
+      await openRoute(page, '/main/snpRoot/product/batchOperate', { srId: 501 });
+      await expect(page.locator(top('/main/snpRoot/product/batchOperate')).getByTestId('batch-product').first()).toBeVisible();
+    },
+    expected: { 'vexa-od/api/SampleRoom/GetSampleBaseImgInfo': 1, 'vexa-od/api/SampleRoom/GetSampleList': 1 },
+  },
+  {
     name: 'the online resume and its personal information',
     step: async (page) => {
       await openRoute(page, '/main/me/resumeDetail', { type: 1 });

@@ -65,6 +65,3 @@ export function toJsonCollectListResult(r: CollectListResult): JsonObject {
   }
   return out;
 }
-
-/** A product still usable: status 1. */
-export const isValidProduct = (status: number | undefined) => status === 1;

@@ -158,3 +158,14 @@ test('a room product: preview, export refused then accepted, batch export leavin
   await batch.getByRole('button', { name: '去买图' }).click();
   await expect(page.getByTestId('push-selection-panel')).toHaveAttribute('data-sids', '80001');
 });
+
+test('the me tab\'s 图案新品 opens the manager: sample rooms and the subscription management by tap', async ({ page }) => {
+  await asPublisher(page);
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await page.getByTestId('me-menu-图案新品').click();
+  const manager = top(page, '/main/snpRoot/manager');
+  await expect(manager.getByTestId('sample-room').first()).toBeVisible();
+  await shot(page, 'snp-manager.png');
+  await manager.getByRole('tab', { name: '订阅管理' }).click();
+  await expect(manager.getByRole('tab', { name: '订阅管理' })).toHaveAttribute('aria-selected', 'true');
+});

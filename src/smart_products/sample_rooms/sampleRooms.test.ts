@@ -124,3 +124,33 @@ describe('product preview', () => {
     expect(c.invalidText).toBe(data.status === 0 ? '已失效，不可商用\n该样版已失效' : '已失效，不可商用\n含不可用图案');
   });
 });
+
+describe('products tab and share', () => {
+  it('reloads page 1 in place on "login" and keeps a later page only when rooms exist', async () => {
+    const { AppEventBus } = await import('@/app/events/AppEventBus');
+    const { SnpProductController } = await import('./SnpProductPage/SnpProductController');
+    const rooms = (from: number, k: number) => Array.from({ length: k }, (_, i) => ({ srId: from + i, name: `r${from + i}` }));
+    const f = client({ '/SampleRoom/GetListNew': [{ code: 1, data: { totalCount: 25, items: rooms(1, 20) } }, { code: 1, data: { totalCount: 25, items: rooms(1, 20) } }, { code: 1 }] });
+    const c = ControllerRegistry.put(new SnpProductController(f.calls), { tag: 'rooms1' });
+    await settled();
+    expect(f.posted[0]).toEqual(['/SampleRoom/GetListNew', { pageIndex: 1, pageSize: 20, status: -100 }]);
+    AppEventBus.emit('login', '');
+    await settled();
+    await settled();
+    expect([c.rooms.firstLoad, c.rooms.notifier.value.items.length, c.rooms.hasMore]).toEqual([false, 20, true]);
+    // An answer without data is a page without rooms.
+    await c.rooms.refreshFirstPage();
+    expect(c.rooms.notifier.value.noData).toBe(true);
+  });
+
+  it('shares the product as "新品分享" with the first picture\'s thumbnail', async () => {
+    const { ShareSheetRequest } = await import('@/ui_kit/sheets/ShareSheetRequest');
+    const show = vi.spyOn(ShareSheetRequest.prototype, 'show').mockResolvedValue(undefined);
+    const c = new ProductPreviewController({ id: 12 }, client({}).calls).observeState();
+    c.apply({ status: 1, sample2DBaseImgList: [{ imgUrl: 'https://x/a.png' }] });
+    c.share();
+    const req = show.mock.instances[0] as unknown as InstanceType<typeof ShareSheetRequest>;
+    expect(req.fields).toMatchObject({ title: '新品分享', id: 12, type: 'ShareLink.newProduct', shareEnum: 'ShareEnum.link', networkThumb: 'https://x/a.png?x-oss-process=style/w120' });
+    show.mockRestore();
+  });
+});

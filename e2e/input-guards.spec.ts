@@ -8,15 +8,17 @@ test('an unbuilt page shows its Chinese title, the notice and a back bar, never 
   await expect(page.getByTestId('home-menu')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('home-menu').getByRole('button', { name: '作品商城' }).click();
   await top(page, '/main/home/artmall').getByRole('button', { name: '智能新品' }).click();
-  await top(page, '/main/snpRoot/index').getByRole('button', { name: '渲染历史' }).click();
+  const module = top(page, '/main/snpRoot');
+  await module.getByRole('button', { name: '我的' }).click();
+  await module.getByText('全部订单').click();
   const stand = page.locator('[data-top="true"] [data-testid="placeholder-page"]');
   await expect(stand).toBeVisible();
-  await expect(stand.locator('.placeholder-page__title')).toHaveText('渲染历史');
+  await expect(stand.locator('.placeholder-page__title')).toHaveText('订单');
   await expect(stand).toContainText('功能即将开放');
-  await expect(stand).not.toContainText('ProductRecordPage');
+  await expect(stand).not.toContainText('SnpOrderFormPage');
   await expect(stand).not.toContainText('/main');
   await stand.getByRole('button', { name: '返回' }).click();
-  await expect(top(page, '/main/snpRoot/index')).toBeVisible();
+  await expect(top(page, '/main/snpRoot')).toBeVisible();
 });
 
 test.describe('tool demo banner', () => {

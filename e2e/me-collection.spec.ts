@@ -198,7 +198,7 @@ test.describe('my collection tabs', () => {
     await show('IP作品', '[data-testid="collected-ip-tab"] .ct-card');
     await show('展会/卖场', '[data-testid="collected-report"]');
     await show('主题', '[data-testid="collected-theme"]');
-    await show('智能新品', '[data-testid="collected-product"]');
+    await show('智能新品', '[data-testid="snp-product-card"]');
     await show('综合作品', '[data-testid="works-price-card"]');
     await show('主题', '[data-testid="collected-theme"]');
     expect((await sim.requests({ path: 'legacy/1.0.0/Theme/GetMyCollectTheme' })).length).toBe(2);

@@ -510,7 +510,7 @@ const cases: Case[] = [
       await openRoute(page, '/main/snpRoot/subscribe');
       const list = page.locator(top('/main/snpRoot/subscribe'));
       await list.getByTestId('subscribe-record').nth(1).click();
-      await expect(page.locator(top('/main/snpRoot/subscribe/detail')).getByTestId('subscribed-product').first()).toBeVisible();
+      await expect(page.locator(top('/main/snpRoot/subscribe/detail')).getByTestId('snp-product-card').first()).toBeVisible();
       await openRoute(page, '/main/snpRoot/subscribe/settingHome');
       await expect(page.locator(top('/main/snpRoot/subscribe/settingHome')).getByText('开启')).toBeVisible();
     },
@@ -532,6 +532,38 @@ const cases: Case[] = [
       await expect(page.locator(top('/main/snpRoot/product/list')).getByTestId('product-cell').first()).toBeVisible();
     },
     expected: { 'vexa-od/api/SubscribeSet/GetSubscribeSetV3': 1, 'account-search/basic/dict/getByKey': 1, 'vexa-od/api/SampleRoom/GetSampleList': 1 },
+  },
+  {
+    name: 'the module shell through its tabs, the render history and the manager',
+    step: async (page) => {
+      await openRoute(page, '/main/snpRoot');
+      const root = page.locator(top('/main/snpRoot'));
+      const bar = root.getByRole('navigation');
+      await expect(root.getByTestId('snp-index-page')).toBeVisible();
+      await bar.getByRole('button', { name: '收藏', exact: true }).click();
+      await expect(root.getByTestId('snp-product-card').first()).toBeVisible();
+      await bar.getByRole('button', { name: '新品', exact: true }).click();
+      await expect(root.getByTestId('sample-room').first()).toBeVisible();
+      await bar.getByRole('button', { name: '收藏', exact: true }).click();
+      await bar.getByRole('button', { name: '我的', exact: true }).click();
+      await expect(root.getByTestId('snp-my-user')).toBeVisible();
+      await openRoute(page, '/main/snpRoot/index/productRecord');
+      await expect(page.locator(top('/main/snpRoot/index/productRecord')).getByTestId('render-record').first()).toBeVisible();
+      await openRoute(page, '/main/snpRoot/manager');
+      await expect(page.locator(top('/main/snpRoot/manager')).getByTestId('sample-room').first()).toBeVisible();
+    },
+    // Tabs keep their pages: coming back to 收藏 asks nothing again.
+    expected: { 'vexa-od/api/Collect/GetCollectList': 1, 'vexa/SampleRoom/GetListNew': 2, 'vexa-od/api/Subscribe/GetMergeRecordList': 1 },
+  },
+  {
+    name: 'the preview of a room product and the batch page of its room',
+    step: async (page) => {
+      await openRoute(page, '/main/snpRoot/product/preview', { id: 80001, isEnableShare: true });
+      await expect(page.locator(top('/main/snpRoot/product/preview')).getByTestId('preview-thumb')).toHaveCount(3);
+      await openRoute(page, '/main/snpRoot/product/batchOperate', { srId: 501 });
+      await expect(page.locator(top('/main/snpRoot/product/batchOperate')).getByTestId('batch-product').first()).toBeVisible();
+    },
+    expected: { 'vexa-od/api/SampleRoom/GetSampleBaseImgInfo': 1, 'vexa-od/api/SampleRoom/GetSampleList': 1 },
   },
   {
     name: 'the online resume and its personal information',

@@ -32,7 +32,7 @@ test('subscription records: pages, unread, a record with its templates, samples 
   await all.getByTestId('subscribe-record').nth(1).click();
   const detail = top(page, DETAIL);
   await expect(detail.getByText(/^订阅详情\(2026-12-28/)).toBeVisible();
-  await expect(detail.getByTestId('subscribed-product')).toHaveCount(20);
+  await expect(detail.getByTestId('snp-product-card')).toHaveCount(20);
   await expect(detail.getByTestId('template-strip').getByRole('tab')).toHaveCount(3);
   await shot(page, 'snp-subscribe-detail.png');
   const samples = await bodies(sim, 'vexa-od/api/Subscribe/GetSubscribeSampleList');
@@ -42,7 +42,7 @@ test('subscription records: pages, unread, a record with its templates, samples 
   await expect(detail.getByTestId('template-strip').getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
   await expect.poll(async () => (await bodies(sim, 'vexa-od/api/Subscribe/GetSubscribeSampleList')).at(-1)?.templateId).toBe(1003);
 
-  const card = detail.getByTestId('subscribed-product').first();
+  const card = detail.getByTestId('snp-product-card').first();
   await card.getByRole('button', { name: '收藏' }).click();
   await expect(page.getByText('收藏成功')).toBeVisible();
   await expect(card.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true');
@@ -64,7 +64,7 @@ test('subscription records: pages, unread, a record with its templates, samples 
   expect((await bodies(sim, 'vexa-od/api/Collect/SetUninterested')).at(-1)).toMatchObject({ collectType: 1 });
 
   // The product detail hands back its collected flag.
-  const second = detail.getByTestId('subscribed-product').nth(1);
+  const second = detail.getByTestId('snp-product-card').nth(1);
   await second.getByRole('button', { name: '新品详情' }).click();
   const product = top(page, '/main/snpRoot/index/productDetail');
   await product.getByRole('button', { name: '收藏' }).click();

@@ -65,11 +65,14 @@ import { routes as zpWorks } from './zpWorks.mjs';
 import { routes as collections } from './collections.mjs';
 import { routes as smartProducts } from './smartProducts.mjs';
 import { routes as subscriptions } from './subscriptions.mjs';
+import { routes as snpBrowse } from './snpBrowse.mjs';
 import { routes as myOrders } from './myOrders.mjs';
 
 // Every service family's [method, path, handler] rows. A new endpoint is a
 // handler plus one row in its family's file; a new family is one import here.
 export const allRoutes = [
+  // First: the smart-new-products collection over the collections' older list of that path.
+  ...snpBrowse,
   // First: the collections and follows over the older lists of those paths, handing other ids on.
   ...collections,
   // Before the IP co-creation service: the buyer's order lists over the works order book.

@@ -6,3 +6,10 @@ declare module '@/app/events/appEventNames' {
 }
 
 export {};
+
+declare module '@/app/events/appEventNames' {
+  interface AppEventPayloads {
+    /** The subscription list's unread state: true while any loaded record is unread. */
+    snpSubscriptionRedDot: boolean;
+  }
+}

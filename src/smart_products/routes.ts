@@ -1,3 +1,4 @@
+import type { LinkArgSpecs } from '@/app/nav/routeArgs';
 import { RouteNames } from '@/app/nav/routeNames';
 
 /** The push-then-buy list: "type" 0 (or none) the lock-then-buy tab, 1 the push-then-buy tab. */
@@ -21,11 +22,44 @@ export interface SnpProductDetailArgs {
   id?: number;
 }
 
+/** The products of one render record; without it the collected products. */
+export interface SnpCollectArgs {
+  id?: number;
+}
+
+/** One sample room's products: its id and the title shown. */
+export interface ProductListArgs {
+  id?: number;
+  title?: string;
+}
+
+/** A sample room's product, also from a shared link (texts there). */
+export interface ProductPreviewArgs {
+  id?: number | string;
+  isEnableShare?: boolean;
+  isShareEntry?: boolean;
+}
+
+/** The sample room whose products are picked. */
+export interface ProductBatchOperateArgs {
+  srId?: number;
+}
+
+/** The module's orders on one status tab; -1 all. */
+export interface SnpOrderFormArgs {
+  status?: number;
+}
+
 declare module '@/app/nav/routeArgs' {
   interface RouteArgsMap {
     [RouteNames.snpRootMyPushAfterBuy]: PushAfterBuyArgs;
     [RouteNames.snpRootIndexSmartGenerate]: SmartGenerateArgs;
     [RouteNames.snpRootIndexProductDetail]: SnpProductDetailArgs;
+    [RouteNames.snpRootCollect]: SnpCollectArgs;
+    [RouteNames.snpRootMyOrderForm]: SnpOrderFormArgs;
+    [RouteNames.snpRootProductList]: ProductListArgs;
+    [RouteNames.snpRootProductPreview]: ProductPreviewArgs;
+    [RouteNames.snpRootProductBatchOperate]: ProductBatchOperateArgs;
   }
   interface RouteResultMap {
     [RouteNames.snpRootIndexProductDetail]: boolean;
@@ -43,16 +77,14 @@ export interface SubscriptionDetailArgs {
   addTime?: string;
 }
 
-/** The products of one sample room. */
-export interface ProductListArgs {
-  id?: number;
-  title?: string;
-}
-
 declare module '@/app/nav/routeArgs' {
   interface RouteArgsMap {
     [RouteNames.snpRootSubscribeSetting]: SubscribeSettingArgs;
     [RouteNames.snpRootSubscribeDetail]: SubscriptionDetailArgs;
-    [RouteNames.snpRootProductList]: ProductListArgs;
   }
 }
+
+/** What outside links may pass to this area's pages: a shared new product. */
+export const linkArgs: LinkArgSpecs = {
+  [RouteNames.snpRootProductPreview]: { id: 'id', isShareEntry: 'boolean', isEnableShare: 'boolean' },
+};

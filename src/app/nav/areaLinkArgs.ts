@@ -14,6 +14,7 @@ import { linkArgs as marketplace } from '../../marketplace/routes';
 import { linkArgs as me } from '../../me/routes';
 import { linkArgs as media } from '../../media/routes';
 import { linkArgs as messaging } from '../../messaging/routes';
+import { linkArgs as smart_products } from '../../smart_products/routes';
 import { linkArgs as works } from '../../works/routes';
 import type { LinkArgSpecs } from './routeArgs';
 
@@ -22,4 +23,4 @@ import type { LinkArgSpecs } from './routeArgs';
  * declares some (`linkArgs` in its routes.ts). Read as a link is followed,
  * so it loads with the app; the page registries do not.
  */
-export const areaLinkArgs: LinkArgSpecs = Object.assign({}, app, ai_chat, ai_design, art_mall, auth, content, demand_hall, designers, exhibition, home, hot_products, ip, marketplace, me, media, messaging, works);
+export const areaLinkArgs: LinkArgSpecs = Object.assign({}, app, ai_chat, ai_design, art_mall, auth, content, demand_hall, designers, exhibition, home, hot_products, ip, marketplace, me, media, messaging, smart_products, works);

@@ -103,7 +103,6 @@ export class ArtMallController extends AppController {
 
   openSmartProducts(): void {
     UsageTracker.reportUsageEvent('smart_new_product');
-    // The module's five-tab shell is not built yet: its first tab opens on its own.
-    void navigator.openRoute(RouteNames.snpRootIndex).catch((err: unknown) => console.warn('smart products not opened', err));
+    void navigator.openRoute(RouteNames.snpRoot).catch((err: unknown) => console.warn('smart products not opened', err));
   }
 }

@@ -9,7 +9,6 @@ import {
   readCollectedCase,
   readCollectedImage,
   readCollectedReport,
-  readCollectItem,
   readConceptDraft,
   readFavouriteDays,
   readFollowedDesigner,
@@ -19,7 +18,6 @@ import {
   type CollectedDayGroup,
   type CollectedImage,
   type CollectedReport,
-  type CollectItem,
   type ConceptDraftItemModel,
   type FollowedDesignerItem,
   type FollowedTalent,
@@ -133,10 +131,5 @@ export const CollectionsApi = {
   async collectedReports(type: 1 | 2): Page<CollectedReport> {
     const r = await callApi({ client: mainCallback, path: 'exhibition/report/collectList', body: { type }, read: (d) => optList(dataOf(d), 'list', readCollectedReport) ?? [] });
     return r.ok ? { items: r.data, total: r.data.length } : null;
-  },
-
-  async collectedProducts(page: number): Page<CollectItem> {
-    const r = await callApi({ path: '/vexa-od/api/Collect/GetCollectList', body: { pageIndex: page, pageSize: 20 }, read: (d) => ({ list: optList(dataOf(d), 'list', readCollectItem) ?? [], total: optInt(dataOf(d), 'totalCount') }) });
-    return r.ok ? { items: r.data.list, total: r.data.total } : null;
   },
 };

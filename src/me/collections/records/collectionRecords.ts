@@ -231,11 +231,3 @@ export interface CollectedReport {
   publishTime?: string;
 }
 export const readCollectedReport = (o: JsonObject): CollectedReport => ({ id: idText(o, 'id'), title: optText(o, 'title'), cover: optText(o, 'cover'), publishTime: optText(o, 'publishTime') });
-
-/** A collected smart new product. */
-export interface CollectItem {
-  sId?: number;
-  status?: number;
-  cover?: string;
-}
-export const readCollectItem = (o: JsonObject): CollectItem => ({ sId: optInt(o, 'sId'), status: optInt(o, 'status'), cover: optText(o, 'cover') });

@@ -12,7 +12,8 @@ import '../../snp.css';
 import '../subscribe.css';
 
 export interface SubscribedProductCardProps {
-  imageHeight: number;
+  /** The picture's height in design units; square to the card's width when absent. */
+  imageHeight?: number;
   /** Observable, so that a change made here or by the owner redraws the card. */
   item: CollectItem;
   onCollect: (item: CollectItem) => void;
@@ -38,8 +39,8 @@ export const SubscribedProductCard = observer(function SubscribedProductCard({ i
       { offset: 10, onItem: () => void queueMicrotask(() => onNotInterested(item)) },
     );
   return (
-    <div className="sub-product" data-testid="subscribed-product" data-sid={item.sId}>
-      <button type="button" className="kit-btn sub-product__picture" style={{ height: `calc(${imageHeight}px * var(--wf, 1))` }} onClick={() => void openDetail()} aria-label="新品详情">
+    <div className="sub-product" data-testid="snp-product-card" data-sid={item.sId}>
+      <button type="button" className="kit-btn sub-product__picture" style={imageHeight === undefined ? { aspectRatio: '1' } : { height: `calc(${imageHeight}px * var(--wf, 1))` }} onClick={() => void openDetail()} aria-label="新品详情">
         <NetworkImage url={item.cover ?? ''} scaleSuffix="?x-oss-process=image/resize,w_400" />
         <Watermark />
         {item.status !== 1 && <span className="sub-invalid">已失效</span>}

@@ -10,6 +10,7 @@ import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { isUnread, isStyleRecord, type SubscribeRecord } from '../../records/SubscribeRecords';
 import { SubscriptionListController, SubscriptionTabListController, TAB_TITLES, type TabMode } from './SubscriptionListController';
+import { useSnpEmbedded } from '../../../shell/embedding';
 import '../../subscribe.css';
 
 const Pic = ({ url }: { url: string }) => (
@@ -175,8 +176,12 @@ export const SubscriptionListView = observer(function SubscriptionListView({ tab
   );
 });
 
-/** "/main/snpRoot/subscribe": the user's subscription records in 全部 and 未读. */
-export const SubscriptionListPage = observer(function SubscriptionListPage({ tabsInAppBar = true }: { tabsInAppBar?: boolean }) {
+/**
+ * "/main/snpRoot/subscribe": the user's subscription records in 全部 and 未读;
+ * inside the manager, whose bar holds its own tabs, they are chips.
+ */
+export const SubscriptionListPage = observer(function SubscriptionListPage({ tabsInAppBar }: { tabsInAppBar?: boolean }) {
+  const embedded = useSnpEmbedded();
   usePageController(SubscriptionListController, () => new SubscriptionListController());
-  return <SubscriptionListView tabsInAppBar={tabsInAppBar} />;
+  return <SubscriptionListView tabsInAppBar={tabsInAppBar ?? !embedded} />;
 });

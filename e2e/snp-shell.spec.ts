@@ -1,0 +1,171 @@
+import type { Page } from '@playwright/test';
+import { asPublisher, openRoute, shot, top } from './appRoutes';
+import { expect as baseExpect, seedStorage, test } from './fixtures';
+
+// A shared test machine may be slow: waits are longer than the default.
+const expect = baseExpect.configure({ timeout: 15_000 });
+
+const ROOT = '/main/snpRoot';
+const shell = '[data-route="/main"][data-top="true"]';
+
+async function openModule(page: Page) {
+  await expect(page.getByTestId('home-menu')).toBeVisible();
+  await page.getByTestId('home-menu').getByRole('button', { name: '作品商城' }).click();
+  await top(page, '/main/home/artmall').getByRole('button', { name: '智能新品' }).click();
+  const root = top(page, ROOT);
+  await expect(root.getByTestId('snp-index-page')).toBeVisible();
+  return root;
+}
+
+const tab = (root: ReturnType<typeof top>, label: string) => root.locator(`section[data-tab="${label}"]`);
+const tabButton = (root: ReturnType<typeof top>, label: string) => root.getByRole('navigation').getByRole('button', { name: label, exact: true });
+
+test('from the art mall through the module tabs: collections and their batch, sample rooms, 我的', async ({ page, sim }) => {
+  await asPublisher(page);
+  const root = await openModule(page);
+  await expect(tabButton(root, '首页')).toHaveAttribute('aria-current', 'page');
+  // Only the first tab is built at first.
+  await expect(root.locator('section[data-tab]')).toHaveCount(1);
+  await shot(page, 'snp-shell-home.png');
+
+  await tabButton(root, '收藏').click();
+  const collect = tab(root, '收藏');
+  await expect(collect.getByTestId('snp-product-card')).not.toHaveCount(0);
+  await expect(collect.getByRole('button', { name: '批量' })).toBeVisible();
+  await expect(collect.locator('.spc-invalid').first()).toHaveText('已失效');
+  await shot(page, 'snp-shell-collect.png');
+
+  // Un-collecting in the collection removes the card.
+  const first = collect.getByTestId('snp-product-card').first();
+  const sid = await first.getAttribute('data-sid');
+  await first.getByRole('button', { name: '收藏' }).click();
+  await expect(page.getByText('取消收藏成功')).toBeVisible();
+  await expect(collect.locator(`[data-testid="snp-product-card"][data-sid="${sid}"]`)).toHaveCount(0);
+  const cancels = await sim.requests({ path: 'vexa-od/api/Collect/AddOrCancelCollect' });
+  expect(cancels.map((r) => r.body)).toEqual([{ sid: Number(sid), collectType: 2, isAlertHint: true }]);
+
+  await collect.getByRole('button', { name: '批量' }).click();
+  const batch = top(page, '/main/snpRoot/collect/batchOperate');
+  const tiles = batch.getByTestId('batch-product');
+  await expect(tiles).not.toHaveCount(0);
+  await expect(batch.getByRole('button', { name: '先推后买' })).toHaveAttribute('aria-disabled', 'true');
+  const ids = [await tiles.nth(0).getAttribute('data-sid'), await tiles.nth(1).getAttribute('data-sid'), await tiles.nth(2).getAttribute('data-sid')];
+  for (const i of [0, 1, 2]) await tiles.nth(i).click();
+  await tiles.nth(1).click();
+  await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'false');
+  await shot(page, 'snp-shell-batch.png');
+  await batch.getByRole('button', { name: '先推后买' }).click();
+  const panel = page.getByTestId('push-selection-panel');
+  await expect(panel).toHaveAttribute('data-sids', `${ids[0]},${ids[2]}`);
+  await expect(panel).toHaveAttribute('data-push', 'true');
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(panel).toHaveCount(0);
+  await page.goBack();
+  await expect(root).toBeVisible();
+
+  await tabButton(root, '新品').click();
+  const rooms = tab(root, '新品').getByTestId('sample-room');
+  await expect(rooms.first()).toContainText('2027春夏新品');
+  await expect(rooms.nth(3)).toContainText('Sample Room 4');
+  await expect(rooms.nth(2).locator('.sr-cover--default')).toBeVisible();
+  await shot(page, 'snp-shell-rooms.png');
+  const list = await sim.requests({ path: 'vexa/SampleRoom/GetListNew' });
+  expect(list.length).toBe(1);
+
+  await tabButton(root, '我的').click();
+  const my = tab(root, '我的');
+  await expect(my.getByTestId('snp-my-user')).toBeVisible();
+  await expect(my.locator('.snp-my__entry')).toHaveText(['待支付', '待您签约', '待卖家签约', '已完成']);
+  await expect(my.getByTestId('snp-my-push-entry')).toHaveCount(2);
+  await shot(page, 'snp-shell-my.png');
+
+  // Back on 首页 the generation home is the one built first.
+  await tabButton(root, '首页').click();
+  await expect(tab(root, '首页')).toHaveAttribute('aria-hidden', 'false');
+  await expect(root.locator('section[data-tab]')).toHaveCount(4);
+});
+
+test('logged out, every tab but 首页 asks for login and the bar stays', async ({ page }) => {
+  await seedStorage(page, { agreement: true });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible();
+  await openRoute(page, ROOT);
+  const root = top(page, ROOT);
+  await expect(root.getByTestId('snp-index-page')).toBeVisible();
+  await tabButton(root, '收藏').click();
+  await expect(page.locator('[data-route="/main/login"]')).toBeVisible();
+  await page.goBack();
+  await expect(tabButton(root, '首页')).toHaveAttribute('aria-current', 'page');
+  await expect(root.locator('section[data-tab]')).toHaveCount(1);
+});
+
+test('render history opens a record, whose products are one page', async ({ page, sim }) => {
+  await asPublisher(page);
+  const root = await openModule(page);
+  await root.getByRole('button', { name: '渲染历史' }).click();
+  const history = top(page, '/main/snpRoot/index/productRecord');
+  await expect(history.getByTestId('render-date-group').first()).toContainText('2026-12-27');
+  await shot(page, 'snp-history.png');
+  await history.getByTestId('render-record').first().click();
+  const record = top(page, '/main/snpRoot/collect');
+  await expect(record.getByRole('heading', { name: '记录列表' }).or(record.getByText('记录列表'))).toBeVisible();
+  await expect(record.getByTestId('snp-product-card')).toHaveCount(6);
+  await expect(record.getByRole('button', { name: '批量' })).toHaveCount(0);
+  const asked = await sim.requests({ path: 'vexa-od/api/Subscribe/GetSubscribeSampleList' });
+  expect(asked.map((r) => r.body)).toEqual([{ pageIndex: 1, pageSize: 20, id: 801 }]);
+});
+
+test('a room product: preview, export refused then accepted, batch export leaving invalid ones out', async ({ page, sim }) => {
+  await asPublisher(page);
+  await openRoute(page, '/main/snpRoot/product/preview', { id: 80001, isEnableShare: true });
+  const preview = top(page, '/main/snpRoot/product/preview');
+  await expect(preview.getByTestId('preview-thumb')).toHaveCount(3);
+  await expect(preview.getByRole('button', { name: '分享' })).toBeVisible();
+  await preview.getByTestId('preview-thumb').nth(2).click();
+  await expect(preview.getByTestId('preview-thumb').nth(2)).toHaveAttribute('aria-pressed', 'true');
+  await shot(page, 'snp-preview.png');
+  await sim.control('snp/refuseExport', { message: '导出次数已用完，请明日再试' });
+  await preview.getByRole('button', { name: '导出' }).click();
+  await expect(page.getByText('导出次数已用完，请明日再试')).toBeVisible();
+  await expect(preview).toBeVisible();
+  await sim.control('snp/refuseExport', { message: null });
+  await preview.getByRole('button', { name: '导出' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('请前往“岫澜台”PC端下载');
+  await page.getByRole('alertdialog').getByRole('button', { name: '我知道了' }).click();
+  await expect.poll(async () => (await sim.requests({ path: 'vexa/SampleRoom/DownloadImg' })).length).toBe(1);
+
+  // A shared link to a product whose template lapsed.
+  await page.goBack();
+  await expect(preview).toHaveCount(0);
+  await openRoute(page, '/main/snpRoot/product/preview', { id: '80003', isShareEntry: true });
+  const shared = top(page, '/main/snpRoot/product/preview');
+  await expect(shared.getByText('来晚一步，分享新品已失效')).toBeVisible();
+
+  await openRoute(page, '/main/snpRoot/product/batchOperate', { srId: 501 });
+  const batch = top(page, '/main/snpRoot/product/batchOperate');
+  const tiles = batch.getByTestId('batch-product');
+  await expect(tiles.nth(2)).toContainText('该样版已失效');
+  for (const i of [0, 2]) await tiles.nth(i).click();
+  await shot(page, 'snp-product-batch.png');
+  await batch.getByRole('button', { name: '导出' }).click();
+  const ask = page.getByRole('alertdialog');
+  await expect(ask).toContainText('包含失效商品，将被忽略');
+  await ask.getByRole('button', { name: '继续' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '我知道了' }).click();
+  const checks = await sim.requests({ path: 'vexa/SampleRoom/DownloadImgCheck' });
+  expect(checks.at(-1)?.body).toMatchObject({ sIds: [80001] });
+  await batch.getByRole('button', { name: '去买图' }).click();
+  await expect(page.getByTestId('push-selection-panel')).toHaveAttribute('data-sids', '80001');
+});
+
+test('the me tab\'s 图案新品 opens the manager: sample rooms and the subscription management by tap', async ({ page }) => {
+  await asPublisher(page);
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await page.getByTestId('me-menu-图案新品').click();
+  const manager = top(page, '/main/snpRoot/manager');
+  await expect(manager.getByTestId('sample-room').first()).toBeVisible();
+  await shot(page, 'snp-manager.png');
+  await manager.getByRole('tab', { name: '订阅管理' }).click();
+  await expect(manager.getByRole('tab', { name: '订阅管理' })).toHaveAttribute('aria-selected', 'true');
+});

@@ -1,0 +1,37 @@
+import { rawApiClient } from '@/app/http/clients';
+import type { JsonObject } from '@/app/json/JsonReader';
+import type { SnpClient } from '../api/SnpGenerationApi';
+import { fromJsonCollectListResult } from './CollectRecords';
+
+const optCode = (v: JsonObject) => (typeof v.code === 'number' ? v.code : undefined);
+const optMessage = (v: JsonObject) => (typeof v.message === 'string' ? v.message : '');
+
+/**
+ * The collection calls. Lists answer their envelope whatever the code; a
+ * transport failure rejects and the page shows its error state.
+ */
+export class CollectApi {
+  constructor(private readonly main: SnpClient = rawApiClient) {}
+
+  fetchCollectPage(pageIndex: number) {
+    return this.main.postForMap('/vexa-od/api/Collect/GetCollectList', { pageIndex, pageSize: 20 }).then(fromJsonCollectListResult);
+  }
+
+  fetchSubscribeSamplePage(id: number) {
+    return this.main.postForMap('/vexa-od/api/Subscribe/GetSubscribeSampleList', { pageIndex: 1, pageSize: 20, id }).then(fromJsonCollectListResult);
+  }
+
+  /** collectType 1 collects, 2 cancels; "isAlertHint" keeps the layer from toasting a code 0 the page shows itself. */
+  async setCollected(sid: number, collect: boolean): Promise<{ code?: number; message: string }> {
+    const r = await this.main.postForMap('/vexa-od/api/Collect/AddOrCancelCollect', { sid, collectType: collect ? 1 : 2, isAlertHint: true });
+    return { code: optCode(r), message: optMessage(r) };
+  }
+
+  /** collectType 1 marks the product as not interesting, 2 withdraws the mark. */
+  async setUninterested(sid: number, mark: boolean): Promise<{ code?: number; message: string }> {
+    const r = await this.main.postForMap('/vexa-od/api/Collect/SetUninterested', { sid, collectType: mark ? 1 : 2, isAlertHint: true });
+    return { code: optCode(r), message: optMessage(r) };
+  }
+}
+
+export const collectApi = new CollectApi();

@@ -1,0 +1,107 @@
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { collectApi, type CollectApi } from '../CollectApi';
+import type { CollectItem, CollectListResult } from '../CollectRecords';
+
+const answerOf = (r: CollectListResult, single: boolean): PageAnswer<CollectItem> => {
+  const items = r.data?.list ?? [];
+  // One page only: nothing further to ask for.
+  return { items, total: single ? items.length : (r.data?.totalCount ?? 0) };
+};
+
+/**
+ * The collected products (paged, reloaded on "login"), or the products of one
+ * render record (`recordId`, one page). Un-collecting removes a card only
+ * from the collection.
+ */
+export class SnpCollectController extends AppController {
+  readonly list: PagedListMixin<CollectItem>;
+
+  constructor(
+    readonly recordId: number | null,
+    private readonly _api: CollectApi = collectApi,
+  ) {
+    super();
+    this.list = new PagedListMixin<CollectItem>(
+      (page) => (this.recordMode ? this._api.fetchSubscribeSamplePage(recordId ?? 0).then((r) => answerOf(r, true)) : this._api.fetchCollectPage(page).then((r) => answerOf(r, false))),
+      { owner: this },
+    );
+  }
+
+  get recordMode(): boolean {
+    return this.recordId !== null;
+  }
+
+  get title(): string {
+    return this.recordMode ? '记录列表' : '收藏';
+  }
+
+  get items(): readonly CollectItem[] {
+    return this.list.notifier.value.items;
+  }
+
+  /** "批量" only in the collection, while it holds products. */
+  get showsBatch(): boolean {
+    const s = this.list.notifier.value;
+    return !this.recordMode && !s.loading && s.items.length > 0;
+  }
+
+  override onInit(): void {
+    if (!this.recordMode) this.addDisposer(AppEventBus.onName('login', () => void this.list.refreshFirstPage()));
+    void this.list.loadFirstPage();
+  }
+
+  openBatch(): void {
+    void navigator.openRoute(RouteNames.snpRootCollectBatchOperate);
+  }
+
+  async toggleCollect(item: CollectItem): Promise<void> {
+    const next = !(item.isCollect ?? false);
+    let r: { code?: number; message: string };
+    try {
+      r = await this._api.setCollected(item.sId ?? 0, next);
+    } catch (err) {
+      console.warn('collect not changed', err);
+      Toast.showToast('网络异常，请稍后重试');
+      return;
+    }
+    if (this.isClosed) return;
+    if (r.code !== 1) {
+      Toast.showToast(r.message);
+      return;
+    }
+    if (!this.recordMode && !next) this.remove(item);
+    item.isCollect = next;
+    Toast.showToast(next ? '收藏成功' : '取消收藏成功');
+  }
+
+  /** The mark flips only when the platform took it; any other answer shows its message. */
+  async toggleUninterested(item: CollectItem): Promise<void> {
+    const next = !(item.isUninterested ?? false);
+    let r: { code?: number; message: string };
+    try {
+      r = await this._api.setUninterested(item.sId ?? 0, next);
+    } catch (err) {
+      console.warn('not-interested mark not changed', err);
+      Toast.showToast('网络异常，请稍后重试');
+      return;
+    }
+    if (this.isClosed) return;
+    if (r.code !== 1) {
+      Toast.showToast(r.message || '服务异常，请稍后重试');
+      return;
+    }
+    item.isUninterested = next;
+    Toast.showToast(next ? '操作成功' : '取消操作成功');
+  }
+
+  private remove(item: CollectItem): void {
+    const s = this.list.notifier.value;
+    const items = s.items.filter((i) => i !== item);
+    this.list.notifier.value = s.copyWith({ loading: false, items, noData: items.length === 0 });
+  }
+}

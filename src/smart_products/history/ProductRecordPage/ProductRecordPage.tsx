@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { usePageController } from '@/app/nav/PageContext';
+import { NetworkImage } from '@/media';
+import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
+import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
+import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
+import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
+import { resized } from '../../generation/SmartGeneratePage/smartGenerate';
+import type { RenderDateGroup } from '../MergeRecords';
+import { ProductRecordController } from './ProductRecordController';
+import './ProductRecordPage.css';
+
+function DateGroup({ group, onOpen }: { group: RenderDateGroup; onOpen: (id: number | undefined) => void }) {
+  return (
+    <section className="rh-group" data-testid="render-date-group">
+      <h3 className="rh-time">{group.addTime ?? ''}</h3>
+      <div className="rh-grid">
+        {group.records.map((rec, i) => (
+          <div key={`${rec.id ?? 'x'}-${i}`} className="rh-tile kit-tap" role="button" data-testid="render-record" data-id={rec.id} onClick={() => onOpen(rec.id)}>
+            <div className="rh-tile__grid">
+              {rec.covers.map((c, j) => (
+                <span key={j} className="rh-cell">
+                  <NetworkImage url={resized(c, 148)} applySuffix={false} />
+                </span>
+              ))}
+            </div>
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** "渲染历史": earlier generations by time and render record; a record opens its products. */
+export const ProductRecordPage = observer(function ProductRecordPage() {
+  const ctrl = usePageController(ProductRecordController, () => new ProductRecordController());
+  const src = ctrl.rows;
+  const [rowsShown, setRowsShown] = useState(false);
+  return (
+    <div className="rh-page" data-testid="product-record-page">
+      <MainAppBar title="渲染历史" style={MainAppBarStyle.light} />
+      <div className="rh-body">
+        <LoadStateView state={pagedLoadState(src.notifier.value)} onRetry={() => void src.loadFirstPage()} empty={{ alignment: { x: 0, y: -0.6 } }}>
+          {() => (
+            <BasePullRefreshHeader
+              style={BasePullRefreshStyle.normal}
+              controller={src.refreshController}
+              enablePullDown
+              enablePullUp={!src.firstLoad && rowsShown}
+              onRefresh={() => src.refreshFirstPage()}
+              onLoading={() => src.loadNextPage()}
+            >
+              <div className="rh-list">
+                <VirtualRows onRowsShown={() => setRowsShown(true)} items={ctrl.groups} itemKey={(g) => g.addTime ?? ''} renderRow={(g) => <DateGroup group={g} onOpen={(id) => ctrl.openRecord(id)} />} />
+              </div>
+            </BasePullRefreshHeader>
+          )}
+        </LoadStateView>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,73 @@
+import { AppController } from '@/app/controller/AppController';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
+import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { BatchSelection, MAX_BATCH_TEXT } from '../../ui/BatchSelection';
+import { openPushSelection } from '../../ui/openPushSelection';
+import { confirmIgnoreInvalid, exportProducts } from '../productExport';
+import { sampleRoomCalls, type SampleRoomCalls } from '../SampleRoomCalls';
+import type { SnpProduct } from '../SampleRoomRecords';
+
+const valid = (p: SnpProduct) => p.status === 1;
+const buyable = (p: SnpProduct) => p.isCanGoToBuyPattern === true;
+
+/** "批量操作" of a sample room: up to 20 products to export or to buy. */
+export class ProductBatchOperateController extends AppController {
+  readonly list: PagedListMixin<SnpProduct>;
+  readonly selection = new BatchSelection<SnpProduct>();
+  readonly _gate = new SubmitGate('提交中...');
+
+  constructor(
+    readonly srId: number,
+    private readonly _calls: SampleRoomCalls = sampleRoomCalls,
+    private readonly _open: typeof openPushSelection = openPushSelection,
+  ) {
+    super();
+    this.list = new PagedListMixin<SnpProduct>(
+      async (page) => {
+        const r = await this._calls.fetchSampleList(this.srId, page);
+        const items = r.data?.list ?? [];
+        this.selection.markLoaded(items);
+        return { items, total: r.data?.totalCount ?? 0 };
+      },
+      { owner: this },
+    );
+  }
+
+  override onInit(): void {
+    void this.list.loadFirstPage();
+  }
+
+  toggle(p: SnpProduct): void {
+    if (!this.selection.toggle(p)) Toast.showToast(MAX_BATCH_TEXT);
+  }
+
+  get exportIds(): number[] {
+    return this.selection.ids(valid);
+  }
+
+  get canExport(): boolean {
+    return this.exportIds.length > 0;
+  }
+
+  /** Only products that can be bought go on; none of them: the button is off. */
+  get buyIds(): number[] {
+    return this.selection.ids(buyable);
+  }
+
+  get canBuy(): boolean {
+    return this.buyIds.length > 0;
+  }
+
+  async exportSelected(): Promise<void> {
+    if (!this.canExport || this._gate.busy) return;
+    const ids = this.exportIds;
+    if (ids.length < this.selection.picked.length && !(await confirmIgnoreInvalid())) return;
+    await exportProducts(this._gate, ids, this._calls);
+  }
+
+  buy(): void {
+    if (!this.canBuy) return;
+    void this._open({ sIdList: this.buyIds, isPushBuy: false, isAINewProduct: false });
+  }
+}

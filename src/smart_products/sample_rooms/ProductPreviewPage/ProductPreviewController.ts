@@ -1,0 +1,115 @@
+import { AppController } from '@/app/controller/AppController';
+import { ShareEnum } from '@/app/links/ShareEnum';
+import { ShareLink } from '@/app/links/ShareLink';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
+import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
+import type { ProductPreviewArgs } from '../../routes';
+import { openPushSelection } from '../../ui/openPushSelection';
+import { exportProducts } from '../productExport';
+import { sampleRoomCalls, type SampleRoomCalls } from '../SampleRoomCalls';
+import type { SampleBaseImageInfo } from '../SampleRoomRecords';
+
+export const BASE_IMAGES_DELAY_MS = 100;
+
+/** The arguments as a page or a link hands them: a text id is read as a decimal integer. */
+export function readPreviewArgs(args: ProductPreviewArgs | undefined): { id: number; isEnableShare: boolean; isShareEntry: boolean } {
+  const raw = args?.id;
+  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\s*-?\d+\s*$/.test(raw) ? parseInt(raw, 10) : 0;
+  const share = args?.isEnableShare as unknown;
+  return {
+    id: Number.isFinite(n) ? n : 0,
+    isEnableShare: share !== false && share !== 'false',
+    isShareEntry: (args?.isShareEntry as unknown) === true || (args?.isShareEntry as unknown) === 'true',
+  };
+}
+
+/** "预览": a room product's base pictures; export, "去买图" and sharing, or the share entry's view. */
+export class ProductPreviewController extends AppController {
+  readonly id: number;
+  readonly isEnableShare: boolean;
+  readonly isShareEntry: boolean;
+  invalid = false;
+  canBuy = true;
+  urls: string[] = [];
+  index = 0;
+  info: SampleBaseImageInfo | null = null;
+  readonly _gate = new SubmitGate('提交中...');
+
+  constructor(
+    args: ProductPreviewArgs | undefined,
+    private readonly _calls: SampleRoomCalls = sampleRoomCalls,
+    private readonly _open: typeof openPushSelection = openPushSelection,
+  ) {
+    super();
+    const a = readPreviewArgs(args);
+    this.id = a.id;
+    this.isEnableShare = a.isEnableShare;
+    this.isShareEntry = a.isShareEntry;
+  }
+
+  override onInit(): void {
+    this.setTimer(() => void this.load(), BASE_IMAGES_DELAY_MS);
+  }
+
+  async load(): Promise<void> {
+    try {
+      const r = await this._calls.fetchSampleBaseImages(this.id);
+      if (!this.isClosed) this.apply(r.data ?? null);
+    } catch (err) {
+      // The start values stay: valid, buyable, no pictures.
+      console.warn('base pictures not read', err);
+    }
+  }
+
+  apply(info: SampleBaseImageInfo | null): void {
+    this.info = info;
+    this.urls = [...this.urls, ...(info?.sample2DBaseImgList ?? []).map((i) => i.imgUrl ?? '')];
+    this.canBuy = info?.isCanGoToBuyPattern ?? false;
+    this.invalid = (info?.status ?? 0) !== 1;
+  }
+
+  get invalidText(): string {
+    return this.info?.status === 0 ? '已失效，不可商用\n该样版已失效' : '已失效，不可商用\n含不可用图案';
+  }
+
+  get showsShare(): boolean {
+    return this.isEnableShare && !this.isShareEntry && !this.invalid;
+  }
+
+  choose(i: number): void {
+    this.index = i;
+  }
+
+  openDetail(): void {
+    if (this.invalid || this.urls.length === 0) return;
+    void navigator.openRoute(RouteNames.imageDetailPage, { path: this.urls, index: this.index, isShowWatermark: this.isShareEntry, indicatorIsRightTop: true });
+  }
+
+  share(): void {
+    const first = this.urls[0];
+    void new ShareSheetRequest({
+      title: '新品分享',
+      id: this.id,
+      shareEnum: ShareEnum.link,
+      type: ShareLink.newProduct,
+      networkThumb: first ? `${first}?x-oss-process=style/w120` : '',
+      desc: '',
+      content: '',
+      right: '',
+      userName: '',
+      userHead: '',
+    }).show();
+  }
+
+  async exportPictures(): Promise<void> {
+    if (this.invalid) return;
+    await exportProducts(this._gate, [this.id], this._calls);
+  }
+
+  buy(): void {
+    if (!this.canBuy) return;
+    void this._open({ sIdList: [this.id], isPushBuy: false, isAINewProduct: false });
+  }
+}

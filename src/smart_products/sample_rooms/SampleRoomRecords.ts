@@ -1,0 +1,194 @@
+import { makeObservable, observable } from 'mobx';
+import { asObject, optBool, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+
+/** A list of texts; a missing key gives an empty list. */
+function textList(o: JsonObject, key: string): string[] {
+  const v = o[key];
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v) || v.some((x) => typeof x !== 'string')) throw new TypeError(`${key}: expected a list of texts`);
+  return v as string[];
+}
+
+export interface SampleRoom {
+  srId?: number;
+  name?: string;
+  nameEn?: string;
+  type?: number;
+  status?: number;
+  imgUrl?: string;
+  isVisible?: number;
+  isDefault?: boolean;
+  contactNum?: number;
+  shareImg?: string;
+  isExistSample?: boolean;
+  timeLine?: string;
+  imgUrlList: string[];
+  shareImgUrlList: string[];
+  sampleNum?: number;
+  isEnableShare?: boolean;
+}
+
+export interface SampleRoomListData {
+  totalCount?: number;
+  items?: SampleRoom[];
+}
+
+export interface SampleRoomListResult {
+  data?: SampleRoomListData;
+  code?: number;
+  msg?: string;
+}
+
+export function fromJsonSampleRoom(o: JsonObject): SampleRoom {
+  return {
+    srId: optInt(o, 'srId'),
+    name: optText(o, 'name'),
+    nameEn: optText(o, 'nameEn'),
+    type: optInt(o, 'type'),
+    status: optInt(o, 'status'),
+    imgUrl: optText(o, 'imgUrl'),
+    isVisible: optInt(o, 'isVisible'),
+    isDefault: optBool(o, 'isDefault'),
+    contactNum: optInt(o, 'contactNum'),
+    shareImg: optText(o, 'shareImg'),
+    isExistSample: optBool(o, 'isExistSample'),
+    timeLine: optText(o, 'timeLine'),
+    imgUrlList: textList(o, 'imgUrlList'),
+    shareImgUrlList: textList(o, 'shareImgUrlList'),
+    sampleNum: optInt(o, 'sampleNum'),
+    isEnableShare: optBool(o, 'isEnableShare'),
+  };
+}
+
+export function fromJsonSampleRoomListResult(v: unknown): SampleRoomListResult {
+  const o = asObject(v, 'answer');
+  const data = optRecord(o, 'data', (d): SampleRoomListData => ({ totalCount: optInt(d, 'totalCount'), items: optList(d, 'items', fromJsonSampleRoom) }));
+  return { data, code: optInt(o, 'code'), msg: optText(o, 'msg') };
+}
+
+/** The name a room's card shows and its product list is titled with: English for type 2. */
+export const roomDisplayName = (r: SampleRoom): string => (r.type === 2 ? r.nameEn : r.name) ?? '';
+
+/** One product of a sample room; `selected` is the batch page's own mark, never sent. */
+export class SnpProduct {
+  sId?: number;
+  name?: string;
+  status?: number;
+  likeCount?: number;
+  intentionCount?: number;
+  lockEndTime?: string;
+  img?: string;
+  isPublish?: boolean;
+  isLike?: boolean;
+  isIntention?: boolean;
+  isAllowRemit?: boolean;
+  isUnlockNotify?: boolean;
+  isShow3D?: boolean;
+  modeType?: number;
+  srName?: string;
+  unLockNotifyType?: string;
+  isEnableShare?: boolean;
+  isCanGoToBuyPattern?: boolean;
+  selected = false;
+
+  constructor() {
+    makeObservable(this, { selected: observable });
+  }
+}
+
+export function fromJsonSnpProduct(o: JsonObject): SnpProduct {
+  const p = new SnpProduct();
+  p.sId = optInt(o, 'sId');
+  p.name = optText(o, 'name');
+  p.status = optInt(o, 'status');
+  p.likeCount = optInt(o, 'likeCount');
+  p.intentionCount = optInt(o, 'intentionCount');
+  p.lockEndTime = optText(o, 'lockEndTime');
+  p.img = optText(o, 'img');
+  p.isPublish = optBool(o, 'isPublish');
+  p.isLike = optBool(o, 'isLike');
+  p.isIntention = optBool(o, 'isIntention');
+  p.isAllowRemit = optBool(o, 'isAllowRemit');
+  p.isUnlockNotify = optBool(o, 'isUnlockNotify');
+  p.isShow3D = optBool(o, 'isShow3D');
+  p.modeType = optInt(o, 'modeType');
+  p.srName = optText(o, 'srName');
+  p.unLockNotifyType = optText(o, 'unLockNotifyType');
+  p.isEnableShare = optBool(o, 'isEnableShare');
+  p.isCanGoToBuyPattern = optBool(o, 'isCanGoToBuyPattern');
+  return p;
+}
+
+export interface SnpProductListResult {
+  code?: number;
+  message?: string;
+  data?: { totalCount?: number; list?: SnpProduct[] };
+}
+
+export function fromJsonSnpProductListResult(v: unknown): SnpProductListResult {
+  const o = asObject(v, 'answer');
+  const data = optRecord(o, 'data', (d) => ({ totalCount: optInt(d, 'totalCount'), list: optList(d, 'list', fromJsonSnpProduct) }));
+  return { code: optInt(o, 'code'), message: optText(o, 'message'), data };
+}
+
+const PRODUCT_KEYS = ['sId', 'name', 'status', 'likeCount', 'intentionCount', 'lockEndTime', 'img', 'isPublish', 'isLike', 'isIntention', 'isAllowRemit', 'isUnlockNotify', 'isShow3D', 'modeType', 'srName', 'unLockNotifyType', 'isEnableShare', 'isCanGoToBuyPattern'] as const;
+
+/** @internal the JSON form, checked by the tests. */
+export function toJsonSnpProduct(p: SnpProduct): JsonObject {
+  const out: JsonObject = {};
+  for (const k of PRODUCT_KEYS) out[k] = p[k] ?? null;
+  return out;
+}
+
+/** The invalid layer's text of a room product (status other than 1). */
+export const invalidText = (status: number | undefined): string => (status === 0 ? '已失效，不可商用\n该样版已失效' : '已失效，不可商用\n含不可用图案');
+
+export interface SampleBaseImage {
+  sId?: number;
+  name?: string;
+  imgId?: number;
+  imgUrl?: string;
+  type?: number;
+  imgType?: number;
+  imgName?: string;
+}
+
+export interface SampleBaseImageInfo {
+  sample2DBaseImgList?: SampleBaseImage[];
+  sample3DBaseImgList?: SampleBaseImage[];
+  sample3DInfo?: string;
+  isCanGoToBuyPattern?: boolean;
+  status?: number;
+}
+
+export interface SampleBaseImageResult {
+  data?: SampleBaseImageInfo;
+  code?: number;
+  msg?: string;
+}
+
+const fromJsonSampleBaseImage = (o: JsonObject): SampleBaseImage => ({
+  sId: optInt(o, 'sId'),
+  name: optText(o, 'name'),
+  imgId: optInt(o, 'imgId'),
+  imgUrl: optText(o, 'imgUrl'),
+  type: optInt(o, 'type'),
+  imgType: optInt(o, 'imgType'),
+  imgName: optText(o, 'imgName'),
+});
+
+export function fromJsonSampleBaseImageResult(v: unknown): SampleBaseImageResult {
+  const o = asObject(v, 'answer');
+  const data = optRecord(
+    o,
+    'data',
+    (d): SampleBaseImageInfo => ({
+      sample2DBaseImgList: optList(d, 'sample2DBaseImgList', fromJsonSampleBaseImage),
+      sample3DBaseImgList: optList(d, 'sample3DBaseImgList', fromJsonSampleBaseImage),
+      sample3DInfo: optText(d, 'sample3DInfo'),
+      isCanGoToBuyPattern: optBool(d, 'isCanGoToBuyPattern'),
+      status: optInt(d, 'status'),
+    }),
+  );
+  return { data, code: optInt(o, 'code'), msg: optText(o, 'msg') };
+}

@@ -1,0 +1,48 @@
+import { navigator } from '@/app/nav/Navigator';
+import { SubmitCancelled, type SubmitGate } from '@/ui_kit/buttons/SubmitGate';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { showNotice } from '../ui/SnpViews';
+import { sampleRoomCalls, type SampleRoomCalls } from './SampleRoomCalls';
+
+export const EXPORT_NOTICE = '文件较大，系统将继续压缩…\n请前往“岫澜台”PC端下载';
+export const INVALID_IGNORED = '包含失效商品，将被忽略';
+
+/** "取消" / "继续" before an export that leaves invalid products out. */
+export function confirmIgnoreInvalid(): Promise<boolean> {
+  return new AppAlertDialog({
+    message: INVALID_IGNORED,
+    buttonTexts: ['取消', '继续'],
+    buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)],
+  })
+    .show<boolean>()
+    .then((go) => go === true);
+}
+
+/**
+ * Asks the platform to export the products' pictures. Accepted: the notice
+ * that sends the user to the PC tool, while the preparation is requested.
+ * Refused or failed: its message, and the page and its selection stay.
+ */
+export function exportProducts(gate: SubmitGate, sIds: number[], calls: SampleRoomCalls = sampleRoomCalls): Promise<void> {
+  return gate.run(async (scope) => {
+    let code: number | undefined;
+    let message: string;
+    try {
+      const r = await scope.request(calls.checkImageDownload(sIds));
+      code = r.code;
+      message = r.message ?? r.msg ?? '';
+    } catch (err) {
+      if (err instanceof SubmitCancelled) throw err;
+      console.warn('export check failed', err);
+      Toast.showToast('网络异常，请稍后重试');
+      return;
+    }
+    if (code !== 1) {
+      Toast.showToast(message || '服务异常，请稍后重试');
+      return;
+    }
+    calls.requestImageDownload(sIds).catch((err: unknown) => console.warn('export request failed', err));
+    await showNotice(EXPORT_NOTICE);
+  });
+}

@@ -1,0 +1,156 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
+import type { JsonObject } from '@/app/json/JsonReader';
+import type { SnpClient } from '../api/SnpGenerationApi';
+import { ProductBatchOperateController } from './ProductBatchOperatePage/ProductBatchOperateController';
+import { ProductPreviewController, readPreviewArgs } from './ProductPreviewPage/ProductPreviewController';
+import { exportProducts } from './productExport';
+import { SampleRoomCalls } from './SampleRoomCalls';
+import { fromJsonSampleRoomListResult, fromJsonSnpProduct, roomDisplayName, toJsonSnpProduct } from './SampleRoomRecords';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
+
+vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissSpinner: vi.fn() } }));
+vi.mock('../ui/SnpViews', () => ({ showNotice: vi.fn(async () => undefined), Watermark: () => null }));
+
+function client(answers: Record<string, Array<JsonObject | Error>>) {
+  const posted: Array<[string, JsonObject]> = [];
+  const c: SnpClient = {
+    postForMap: async (path, body) => {
+      posted.push([path, body as JsonObject]);
+      const a = answers[path]?.shift();
+      if (!a || a instanceof Error) throw a ?? new Error(`no ${path}`);
+      return a;
+    },
+    getForMap: async () => ({}),
+  };
+  return { posted, main: c, calls: new SampleRoomCalls(c, c) };
+}
+
+const settled = () => new Promise((r) => setTimeout(r, 0));
+
+describe('sample-room records', () => {
+  it('reads rooms: covers default to an empty list, type 2 shows the English name', () => {
+    const r = fromJsonSampleRoomListResult({ code: 1, data: { totalCount: 2, items: [{ srId: 1, name: '样间', type: 1, imgUrlList: ['a'] }, { srId: 2, name: '样间2', type: 2 }] } });
+    const [a, b] = r.data?.items ?? [];
+    expect([a.imgUrlList, b.imgUrlList, roomDisplayName(a), roomDisplayName(b)]).toEqual([['a'], [], '样间', '']);
+    expect(fromJsonSampleRoomListResult({ code: 1, data: {} }).data?.items).toBeUndefined();
+    expect(() => fromJsonSampleRoomListResult({ data: { items: [{ imgUrlList: [1] }] } })).toThrow();
+  });
+
+  it('writes all eighteen product keys, never the mark', () => {
+    const json = toJsonSnpProduct(fromJsonSnpProduct({ sId: 5 }));
+    expect(Object.keys(json)).toHaveLength(18);
+    expect(Object.values(json).filter((v) => v === null)).toHaveLength(17);
+    expect(json).not.toHaveProperty('selected');
+  });
+
+  it('sends the rooms and the export signed to the picture platform, the rest to the main host', async () => {
+    const main: string[] = [];
+    const vexa: string[] = [];
+    const fake = (into: string[]): SnpClient => ({ postForMap: async (p) => (into.push(p), { code: 1 }), getForMap: async () => ({}) });
+    const calls = new SampleRoomCalls(fake(main), fake(vexa));
+    await Promise.all([calls.fetchSampleRooms(2), calls.fetchSampleList(3, 1), calls.fetchSampleBaseImages(4), calls.checkImageDownload([1]), calls.requestImageDownload([1])]);
+    expect(vexa).toEqual(['/SampleRoom/GetListNew', '/SampleRoom/DownloadImgCheck', '/SampleRoom/DownloadImg']);
+    expect(main).toEqual(['/vexa-od/api/SampleRoom/GetSampleList', '/vexa-od/api/SampleRoom/GetSampleBaseImgInfo']);
+  });
+});
+
+describe('export', () => {
+  it.each([
+    ['accepted', { code: 1 }, true, null],
+    ['refused', { code: 2, message: '导出次数已用完' }, false, '导出次数已用完'],
+    ['failed', new Error('网络连接错误'), false, '网络异常，请稍后重试'],
+  ] as const)('%s: the notice and the request, or the message and nothing else', async (_, answer, requested, toast) => {
+    const { Toast } = await import('@/ui_kit/toast/Toast');
+    const { showNotice } = await import('../ui/SnpViews');
+    vi.mocked(Toast.showToast).mockClear();
+    vi.mocked(showNotice).mockClear();
+    const f = client({ '/SampleRoom/DownloadImgCheck': [answer], '/SampleRoom/DownloadImg': [{ code: 1 }] });
+    await exportProducts(new SubmitGate(), [7, 8], f.calls);
+    expect(f.posted.map(([p, b]) => [p, b])).toEqual(requested ? [['/SampleRoom/DownloadImgCheck', { sIds: [7, 8] }], ['/SampleRoom/DownloadImg', { sIds: [7, 8] }]] : [['/SampleRoom/DownloadImgCheck', { sIds: [7, 8] }]]);
+    expect(vi.mocked(showNotice).mock.calls.length).toBe(requested ? 1 : 0);
+    expect(vi.mocked(Toast.showToast).mock.calls).toEqual(toast ? [[toast]] : []);
+  });
+});
+
+describe('product batch page', () => {
+  const product = (sId: number, status: number, buy?: boolean) => ({ sId, status, ...(buy === undefined ? {} : { isCanGoToBuyPattern: buy }) });
+
+  it('exports valid products only and buys only those that can be bought', async () => {
+    const f = client({ '/vexa-od/api/SampleRoom/GetSampleList': [{ code: 1, data: { totalCount: 4, list: [product(1, 1, true), product(2, 0, false), product(3, 2), product(4, 1, false)] } }] });
+    const open = vi.fn(async () => undefined);
+    const c = ControllerRegistry.put(new ProductBatchOperateController(9, f.calls, open), { tag: 'pb1' });
+    await settled();
+    expect(f.posted[0][1]).toEqual({ pageIndex: 1, pageSize: 20, status: -100, srId: 9 });
+    const [a, b, cc, d] = c.list.notifier.value.items;
+    expect([c.canExport, c.canBuy]).toEqual([false, false]);
+    c.toggle(b);
+    expect([c.canExport, c.canBuy]).toEqual([false, false]);
+    c.toggle(cc);
+    // Neither an absent flag nor false lets "去买图" on.
+    expect(c.canBuy).toBe(false);
+    c.toggle(a);
+    c.toggle(d);
+    expect([c.exportIds, c.buyIds]).toEqual([[1, 4], [1]]);
+    c.buy();
+    expect(open).toHaveBeenCalledWith({ sIdList: [1], isPushBuy: false, isAINewProduct: false });
+  });
+});
+
+describe('product preview', () => {
+  it.each([
+    [{ id: '123', isShareEntry: 'true' }, { id: 123, isEnableShare: true, isShareEntry: true }],
+    [{ id: 'x1', isShareEntry: 'TRUE' }, { id: 0, isEnableShare: true, isShareEntry: false }],
+    [{ id: 5, isEnableShare: false }, { id: 5, isEnableShare: false, isShareEntry: false }],
+    [{ isEnableShare: null, isShareEntry: true }, { id: 0, isEnableShare: true, isShareEntry: true }],
+    [undefined, { id: 0, isEnableShare: true, isShareEntry: false }],
+  ])('reads %j', (args, read) => {
+    expect(readPreviewArgs(args as never)).toEqual(read);
+  });
+
+  it.each([
+    [{ status: 1, isCanGoToBuyPattern: true, sample2DBaseImgList: [{ imgUrl: 'a' }, {}, { imgUrl: 'c' }] }, ['a', '', 'c'], false, true, true],
+    [{ status: 0, sample2DBaseImgList: [] }, [], true, false, false],
+    [{ status: 2 }, [], true, false, false],
+  ])('applies %j after 100 ms', async (data, urls, invalid, canBuy, shares) => {
+    vi.useFakeTimers();
+    const f = client({ '/vexa-od/api/SampleRoom/GetSampleBaseImgInfo': [{ code: 1, data }] });
+    const c = ControllerRegistry.put(new ProductPreviewController({ id: 3 }, f.calls), { tag: `pv${JSON.stringify(data)}` });
+    expect([c.invalid, c.canBuy, f.posted.length]).toEqual([false, true, 0]);
+    await vi.advanceTimersByTimeAsync(100);
+    vi.useRealTimers();
+    await settled();
+    expect([c.urls, c.invalid, c.canBuy, c.showsShare]).toEqual([urls, invalid, canBuy, shares]);
+    expect(c.invalidText).toBe(data.status === 0 ? '已失效，不可商用\n该样版已失效' : '已失效，不可商用\n含不可用图案');
+  });
+});
+
+describe('products tab and share', () => {
+  it('reloads page 1 in place on "login" and keeps a later page only when rooms exist', async () => {
+    const { AppEventBus } = await import('@/app/events/AppEventBus');
+    const { SnpProductController } = await import('./SnpProductPage/SnpProductController');
+    const rooms = (from: number, k: number) => Array.from({ length: k }, (_, i) => ({ srId: from + i, name: `r${from + i}` }));
+    const f = client({ '/SampleRoom/GetListNew': [{ code: 1, data: { totalCount: 25, items: rooms(1, 20) } }, { code: 1, data: { totalCount: 25, items: rooms(1, 20) } }, { code: 1 }] });
+    const c = ControllerRegistry.put(new SnpProductController(f.calls), { tag: 'rooms1' });
+    await settled();
+    expect(f.posted[0]).toEqual(['/SampleRoom/GetListNew', { pageIndex: 1, pageSize: 20, status: -100 }]);
+    AppEventBus.emit('login', '');
+    await settled();
+    await settled();
+    expect([c.rooms.firstLoad, c.rooms.notifier.value.items.length, c.rooms.hasMore]).toEqual([false, 20, true]);
+    // An answer without data is a page without rooms.
+    await c.rooms.refreshFirstPage();
+    expect(c.rooms.notifier.value.noData).toBe(true);
+  });
+
+  it('shares the product as "新品分享" with the first picture\'s thumbnail', async () => {
+    const { ShareSheetRequest } = await import('@/ui_kit/sheets/ShareSheetRequest');
+    const show = vi.spyOn(ShareSheetRequest.prototype, 'show').mockResolvedValue(undefined);
+    const c = new ProductPreviewController({ id: 12 }, client({}).calls).observeState();
+    c.apply({ status: 1, sample2DBaseImgList: [{ imgUrl: 'https://x/a.png' }] });
+    c.share();
+    const req = show.mock.instances[0] as unknown as InstanceType<typeof ShareSheetRequest>;
+    expect(req.fields).toMatchObject({ title: '新品分享', id: 12, type: 'ShareLink.newProduct', shareEnum: 'ShareEnum.link', networkThumb: 'https://x/a.png?x-oss-process=style/w120' });
+    show.mockRestore();
+  });
+});

@@ -64,6 +64,7 @@ import { routes as works } from './works.mjs';
 import { routes as zpWorks } from './zpWorks.mjs';
 import { routes as collections } from './collections.mjs';
 import { routes as smartProducts } from './smartProducts.mjs';
+import { routes as pushBuy } from './pushBuy.mjs';
 import { routes as myOrders } from './myOrders.mjs';
 
 // Every service family's [method, path, handler] rows. A new endpoint is a
@@ -161,6 +162,7 @@ export const allRoutes = [
   ...conceptDrafts,
   ...aiRequirements,
   ...smartProducts,
+  ...pushBuy,
   ...zpWorks,
   ...works,
   ...imageHostRoutes,

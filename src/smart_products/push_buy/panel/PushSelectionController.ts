@@ -3,7 +3,7 @@ import { failureNotice } from '@/app/http/callApi';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
+import { SubmitCancelled, SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { fromJsonBatchOrderSubmitResult, fromJsonPushBeforeBuyResult, fromJsonPushCreationGroups, type PushCreation, type PushCreationGroups } from '../records/PushBuyRecords';
 import { sampleRoomApi, type SampleRoomApi } from '../SampleRoomApi';
@@ -134,7 +134,7 @@ export class PushSelectionController extends AppController {
         if (this.isPushBuy) await this.push(scope.request.bind(scope));
         else await this.order(scope.request.bind(scope));
       } catch (err) {
-        if (err instanceof Error && err.name === 'SubmitCancelled') throw err;
+        if (err instanceof SubmitCancelled) throw err;
         // The platform may have created the orders: say so, and read the lists before another submit.
         console.error('submit not answered', err);
         Toast.showError(RESULT_UNKNOWN);

@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import { asPublisher, openRoute, shot, top } from './appRoutes';
+import { expect as baseExpect, test } from './fixtures';
+
+// A shared test machine may be slow: waits are longer than the default.
+const expect = baseExpect.configure({ timeout: 15_000 });
+
+const HOME = '/main/snpRoot/index';
+const GENERATE = '/main/snpRoot/index/smartGenerate';
+const DETAIL = '/main/snpRoot/index/productDetail';
+
+/** From the art mall to the detail of a freshly generated product. */
+async function openGeneratedDetail(page: Page): Promise<string> {
+  await expect(page.getByTestId('home-menu')).toBeVisible();
+  await page.getByTestId('home-menu').getByRole('button', { name: '作品商城' }).click();
+  await top(page, '/main/home/artmall').getByRole('button', { name: '智能新品' }).click();
+  const home = top(page, HOME);
+  await home.getByRole('button', { name: '生成新品' }).click();
+  const picker = page.getByTestId('template-picker');
+  await picker.locator('[data-kid="11"]').getByTestId('template-tile').first().click();
+  await expect(picker).toHaveCount(0);
+  await home.getByRole('button', { name: '生成新品' }).click();
+  const first = top(page, GENERATE).getByTestId('generated-sample').first();
+  const sid = (await first.getAttribute('data-sid')) ?? '';
+  await first.getByRole('button', { name: /T恤样版/ }).click();
+  await expect(top(page, DETAIL).getByTestId('works-info')).toBeVisible();
+  return sid;
+}
+
+test('product detail → 先推后买: the operable works, their counts, the push and the result page', async ({ page, sim }) => {
+  await asPublisher(page);
+  const sid = Number(await openGeneratedDetail(page));
+  const detail = top(page, DETAIL);
+  await expect(detail.getByTestId('licence-terms')).toBeVisible();
+  await shot(page, 'snp-push-detail.png');
+
+  await detail.getByRole('button', { name: '先推后买' }).click();
+  const panel = page.getByTestId('push-panel');
+  await expect(panel.getByRole('tab')).toHaveText(['可操作', '不可操作']);
+  const confirm = panel.getByTestId('push-confirm');
+  await expect(confirm.getByTestId('push-creation-card')).toHaveCount(3);
+  // Two category licences of 3 and one non-exclusive work of 2 pictures.
+  await expect(confirm.getByTestId('push-total')).toHaveText('合计：6次/2张');
+  await shot(page, 'snp-push-panel.png');
+  expect((await sim.requests({ path: 'vexa-od/api/AISample/GetPushBeforeBuyCreationList' })).map((r) => r.body)).toEqual([{ sidList: [sid] }]);
+
+  // The category sheet of a work: names only when pushing.
+  await confirm.getByTestId('category-bar').first().click();
+  const sheet = page.getByTestId('category-table');
+  await expect(sheet.getByTestId('category-row')).toHaveCount(3);
+  await expect(sheet.getByTestId('category-subtotal')).toHaveCount(0);
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // Why the others cannot be pushed.
+  await panel.getByRole('tab', { name: '不可操作' }).click();
+  const unavailable = panel.getByTestId('push-unavailable');
+  await expect(unavailable.getByTestId('push-creation-card')).toHaveCount(7);
+  await expect(unavailable.getByText('已失效')).toBeVisible();
+  await unavailable.getByRole('button', { name: '查看明细' }).first().click();
+  await expect(page.getByTestId('reason-group')).toHaveText([/^授权中\/已授权 \(2\)/, /^先推后买中 \(1\)/]);
+  await shot(page, 'snp-push-reasons.png');
+  await page.getByRole('button', { name: '我知道了' }).click();
+
+  await panel.getByRole('tab', { name: '可操作' }).click();
+  await confirm.getByRole('button', { name: '先推后买' }).click();
+  await expect(page.getByText('部分失败')).toBeVisible();
+  await expect(top(page, '/main/snpRoot/product/pushBuyResult')).toBeVisible();
+  await expect(panel).toHaveCount(0);
+  const [pushed] = await sim.requests({ path: 'vexa-od/api/AISample/PushBeforeBuy' });
+  expect(pushed.body).toEqual({
+    sidList: [sid],
+    isAlertHint: true,
+    creationList: [
+      { creationId: 1001 + (sid % 2) * 10, classifyIdList: [2011, 2021, 3011] },
+      { creationId: 1002 + (sid % 2) * 10, classifyIdList: [2011, 2012, 3021] },
+      { creationId: 1003 + (sid % 2) * 10, classifyIdList: [] },
+    ],
+  });
+});
+
+test('去买图: prices summed exactly, the capped subtotal, one order per work and the order list', async ({ page, sim }) => {
+  await asPublisher(page);
+  await openGeneratedDetail(page);
+  await top(page, DETAIL).getByRole('button', { name: '去买图' }).click();
+  const panel = page.getByTestId('push-panel');
+  await expect(panel.getByRole('tab')).toHaveText(['可授权', '不可授权']);
+  const confirm = panel.getByTestId('push-confirm');
+  await expect(confirm.getByTestId('push-creation-card')).toHaveCount(5);
+  // 519.9 + 2000 + 59.5 + 3000 + 39
+  await expect(confirm.getByTestId('push-total')).toHaveText('合计：￥5,618.4');
+  await confirm.getByTestId('category-bar').nth(1).click();
+  const subtotal = page.getByTestId('category-subtotal');
+  await expect(subtotal).toContainText('超过总类买断价，将以总类买断价结算');
+  await expect(subtotal.getByTestId('price-amount')).toHaveText(['￥2,000', '￥2,700']);
+  await shot(page, 'snp-buy-categories.png');
+  await page.getByRole('button', { name: '我知道了' }).click();
+
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  await expect(page.getByText('部分失败')).toBeVisible();
+  await expect(top(page, '/main/snpRoot/product/orderList')).toBeVisible();
+  const [order] = await sim.requests({ path: 'vexa-zp/api/Order/BatchSubmitOrder' });
+  expect(Array.isArray(order.body)).toBe(true);
+  expect((order.body as Array<{ ClassifyIdList: number[] }>).map((w) => w.ClassifyIdList.length)).toEqual([3, 3, 0, 0, 1]);
+});
+
+test('a push whose answer is lost says the result is unknown and reads the panel again before another', async ({ page, sim }) => {
+  await asPublisher(page);
+  await openRoute(page, DETAIL, { id: 40002 });
+  await sim.fault({ path: 'vexa-od/api/AISample/PushBeforeBuy', status: 502, times: 1 });
+  await top(page, DETAIL).getByRole('button', { name: '先推后买' }).click();
+  const confirm = page.getByTestId('push-confirm');
+  await expect(confirm.getByTestId('push-creation-card')).toHaveCount(3);
+  await confirm.getByRole('button', { name: '先推后买' }).click();
+  await expect(page.getByText('提交结果未知，请查看订单后再操作')).toBeVisible();
+  await expect.poll(async () => (await sim.requests({ path: 'vexa-od/api/AISample/GetPushBeforeBuyCreationList' })).length).toBe(2);
+  await expect(confirm.getByRole('button', { name: '先推后买' })).toBeEnabled();
+  expect(await sim.requests({ path: 'vexa-od/api/AISample/PushBeforeBuy' })).toHaveLength(1);
+});
+
+test('a panel whose first read fails offers a retry', async ({ page, sim }) => {
+  await asPublisher(page);
+  await openRoute(page, DETAIL, { id: 40002 });
+  await sim.fault({ path: 'vexa-od/api/AISample/BatchGoBuyPictures', status: 502, times: 1 });
+  await top(page, DETAIL).getByRole('button', { name: '去买图' }).click();
+  const panel = page.getByTestId('push-panel');
+  await panel.getByRole('button', { name: '重新加载' }).click();
+  await expect(panel.getByRole('tab')).toHaveText(['可授权', '不可授权']);
+  await panel.getByRole('button', { name: '收起' }).click();
+  await expect(panel).toHaveCount(0);
+});

@@ -34,7 +34,7 @@ test('product detail → 先推后买: the operable works, their counts, the pus
   await expect(detail.getByTestId('licence-terms')).toBeVisible();
   await shot(page, 'snp-push-detail.png');
 
-  await detail.getByRole('button', { name: '先推后买' }).click();
+  await detail.getByRole('button', { name: '先推后买', exact: true }).click();
   const panel = page.getByTestId('push-panel');
   await expect(panel.getByRole('tab')).toHaveText(['可操作', '不可操作']);
   const confirm = panel.getByTestId('push-confirm');
@@ -62,8 +62,8 @@ test('product detail → 先推后买: the operable works, their counts, the pus
   await shot(page, 'snp-push-reasons.png');
   await page.getByRole('button', { name: '我知道了' }).click();
 
-  await panel.getByRole('tab', { name: '可操作' }).click();
-  await confirm.getByRole('button', { name: '先推后买' }).click();
+  await panel.getByRole('tab', { name: '可操作', exact: true }).click();
+  await confirm.getByRole('button', { name: '先推后买', exact: true }).click();
   await expect(page.getByText('部分失败')).toBeVisible();
   await expect(top(page, '/main/snpRoot/product/pushBuyResult')).toBeVisible();
   await expect(panel).toHaveCount(0);
@@ -108,13 +108,13 @@ test('a push whose answer is lost says the result is unknown and reads the panel
   await asPublisher(page);
   await openRoute(page, DETAIL, { id: 40002 });
   await sim.fault({ path: 'vexa-od/api/AISample/PushBeforeBuy', status: 502, times: 1 });
-  await top(page, DETAIL).getByRole('button', { name: '先推后买' }).click();
+  await top(page, DETAIL).getByRole('button', { name: '先推后买', exact: true }).click();
   const confirm = page.getByTestId('push-confirm');
   await expect(confirm.getByTestId('push-creation-card')).toHaveCount(3);
-  await confirm.getByRole('button', { name: '先推后买' }).click();
+  await confirm.getByRole('button', { name: '先推后买', exact: true }).click();
   await expect(page.getByText('提交结果未知，请查看订单后再操作')).toBeVisible();
   await expect.poll(async () => (await sim.requests({ path: 'vexa-od/api/AISample/GetPushBeforeBuyCreationList' })).length).toBe(2);
-  await expect(confirm.getByRole('button', { name: '先推后买' })).toBeEnabled();
+  await expect(confirm.getByRole('button', { name: '先推后买', exact: true })).toBeEnabled();
   expect(await sim.requests({ path: 'vexa-od/api/AISample/PushBeforeBuy' })).toHaveLength(1);
 });
 

@@ -65,8 +65,19 @@ test('product detail → 先推后买: the operable works, their counts, the pus
   await panel.getByRole('tab', { name: '可操作', exact: true }).click();
   await confirm.getByRole('button', { name: '先推后买', exact: true }).click();
   await expect(page.getByText('部分失败')).toBeVisible();
-  await expect(top(page, '/main/snpRoot/product/pushBuyResult')).toBeVisible();
+  const result = top(page, '/main/snpRoot/product/pushBuyResult');
+  await expect(result.getByText('部分失败')).toBeVisible();
   await expect(panel).toHaveCount(0);
+  await expect(result.getByRole('tab')).toHaveText(['锁图先推后买', '先推后买']);
+  await expect(result.getByTestId('pushed-work')).toHaveCount(1);
+  await shot(page, 'snp-push-result.png');
+  // The failed work again: it joins the works already shown and the banner goes.
+  await result.getByTestId('fail-banner').click();
+  await expect(confirm.getByTestId('push-creation-card')).toHaveCount(1);
+  await confirm.getByRole('button', { name: '先推后买', exact: true }).click();
+  await expect(result.getByTestId('fail-banner')).toHaveCount(0);
+  await expect(result.getByText('提交成功')).toBeVisible();
+  await expect(result.getByTestId('pushed-work')).toHaveCount(2);
   const [pushed] = await sim.requests({ path: 'vexa-od/api/AISample/PushBeforeBuy' });
   expect(pushed.body).toEqual({
     sidList: [sid],
@@ -102,6 +113,50 @@ test('去买图: prices summed exactly, the capped subtotal, one order per work 
   const [order] = await sim.requests({ path: 'vexa-zp/api/Order/BatchSubmitOrder' });
   expect(Array.isArray(order.body)).toBe(true);
   expect((order.body as Array<{ ClassifyIdList: number[] }>).map((w) => w.ClassifyIdList.length)).toEqual([3, 3, 0, 0, 1]);
+
+  // The four new orders wait for payment; the one that failed can be ordered again from the banner.
+  const list = top(page, '/main/snpRoot/product/orderList');
+  await expect(list.getByRole('tab')).toHaveText(['待支付']);
+  await expect(list.getByTestId('push-order-card')).toHaveCount(4);
+  await expect(list.getByTestId('pending-total')).toHaveText('合计：￥3,618.4');
+  await shot(page, 'snp-order-list.png');
+  await list.getByTestId('fail-banner').click();
+  const retry = page.getByTestId('push-confirm');
+  await expect(retry.getByTestId('push-creation-card')).toHaveCount(1);
+  await retry.getByRole('button', { name: '提交订单' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(list.getByTestId('push-order-card')).toHaveCount(5);
+  await expect(list.getByTestId('fail-banner')).toHaveCount(0);
+  await expect(list.getByTestId('pending-total')).toHaveText('合计：￥5,618.4');
+  const reads = await sim.requests({ path: 'vexa-zp/api/Order/GetOrderListByOrderCodes' });
+  const codes = (reads.at(-1)?.body as { orderCodeList: string[] }).orderCodeList;
+  expect(codes).toHaveLength(5);
+
+  // Paid from the balance: AI products name their products too; the orders move on to 待签约.
+  await list.getByRole('button', { name: '余额支付' }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await expect(list.getByRole('tab')).toHaveText(['待签约']);
+  const [paid] = await sim.requests({ path: 'vexa-od/api/AISample/BatchOrderPay' });
+  expect(paid.body).toEqual({ orderCodeList: [codes[0], ...codes.slice(1)], sidList: [expect.any(Number)] });
+  await expect(list.getByRole('button', { name: '去签约' })).toHaveCount(5);
+});
+
+test('a balance that falls short offers the recharge', async ({ page, sim }) => {
+  await asPublisher(page);
+  await sim.control('pushBuy/balance', { amount: 100 });
+  await openRoute(page, DETAIL, { id: 40002 });
+  await page.evaluate(() => (window as unknown as { __mediaTest: { wechat: { setInstalled(v: boolean): void } } }).__mediaTest.wechat.setInstalled(true));
+  await top(page, DETAIL).getByRole('button', { name: '去买图' }).click();
+  await page.getByTestId('push-confirm').getByRole('button', { name: '提交订单' }).click();
+  const list = top(page, '/main/snpRoot/product/orderList');
+  await list.getByRole('button', { name: '余额支付' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('支付失败，余额不足');
+  await dialog.getByRole('button', { name: '充值' }).click();
+  await expect(dialog).toHaveCount(0);
+  const calls = () => page.evaluate(() => (window as unknown as { __mediaTest: { wechat: { calls(): Array<{ op: string; path?: string }> } } }).__mediaTest.wechat.calls());
+  await expect.poll(async () => (await calls()).filter((c) => c.op === 'openMiniProgram').map((c) => c.path?.split('?')[0])).toEqual(['pages/recharge/index']);
+  await expect(list.getByRole('tab')).toHaveText(['待支付']);
 });
 
 test('a push whose answer is lost says the result is unknown and reads the panel again before another', async ({ page, sim }) => {

@@ -37,5 +37,9 @@ export function seedPushBuy() {
     /** orderCode → order. */
     orders: new Map(),
     nextOrder: 1,
+    /** userId → the balance left after a payment (yuan). */
+    balances: new Map(),
+    /** The balance of an account that has not paid yet. */
+    defaultBalance: 5000,
   };
 }

@@ -5,7 +5,11 @@ import { FIRST_TRY_FAILS, productWorks, seedPushBuy } from '../seed/pushBuy.mjs'
 // ("vexa-od" AISample and SampleRoom reads), the push, the batch licence
 // order ("vexa-zp", one order per work; the first try of the work over its
 // buy-out price fails, a retry succeeds), orders by code, and the licence
-// prices of a work in one category.
+// prices of a work in one category, and the batch payment of the orders
+// from the balance (606 when it falls short; an order of a lapsed work stays
+// unpaid).
+//
+//   POST /__sim/pushBuy/balance {amount}: the balance of every account that has not paid yet.
 
 const store = (ctx) => (ctx.state.pushBuy ??= seedPushBuy());
 const userKey = (u) => String(u.userId);
@@ -94,6 +98,24 @@ function ordersByCodes(ctx, user) {
   return ok(list.map((c) => s.orders.get(String(c))).filter((o) => o && o.user === userKey(user)).map(({ user: _u, ...o }) => o));
 }
 
+const balanceOf = (ctx, user) => store(ctx).balances.get(userKey(user)) ?? store(ctx).defaultBalance;
+
+function pay(ctx, user) {
+  const s = store(ctx);
+  const codes = Array.isArray(ctx.body?.orderCodeList) ? ctx.body.orderCodeList.map(String) : [];
+  const orders = codes.map((c) => s.orders.get(c)).filter((o) => o && o.user === userKey(user) && o.status === 0);
+  const due = orders.reduce((sum, o) => sum + Math.round((o.price ?? 0) * 100), 0);
+  if (due > Math.round(balanceOf(ctx, user) * 100)) return { code: 606, message: '余额不足', data: null };
+  const successList = [];
+  const failList = codes.filter((c) => !orders.some((o) => o.orderCode === c));
+  for (const o of orders) {
+    o.status = 2;
+    successList.push(o.orderCode);
+  }
+  s.balances.set(userKey(user), (Math.round(balanceOf(ctx, user) * 100) - due) / 100);
+  return ok({ successList, failList });
+}
+
 /** Prices of a work in one category: works ending in 2 or 7 are non-exclusive, those ending in 0 carry a buy-out. */
 function priceInfo(ctx) {
   const id = Number(ctx.body?.creationId);
@@ -110,4 +132,7 @@ export const routes = [
   ['POST', 'vexa-zp/api/Order/BatchSubmitOrder', signedIn(submitOrders)],
   ['POST', 'vexa-zp/api/Order/GetOrderListByOrderCodes', signedIn(ordersByCodes)],
   ['POST', 'vexa-zp/api/Creation/GetCreationPriceInfo', priceInfo],
+  ['POST', 'vexa-zp/api/Order/BatchSampleOrderPay', signedIn(pay)],
+  ['POST', 'vexa-od/api/AISample/BatchOrderPay', signedIn(pay)],
+  ['POST', '__sim/pushBuy/balance', (ctx) => ((store(ctx).defaultBalance = Number(ctx.body?.amount) || 0), ok(null))],
 ];

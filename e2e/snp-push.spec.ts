@@ -92,6 +92,7 @@ test('product detail → 先推后买: the operable works, their counts, the pus
 
 test('去买图: prices summed exactly, the capped subtotal, one order per work and the order list', async ({ page, sim }) => {
   await asPublisher(page);
+  await sim.control('pushBuy/balance', { amount: 10000 });
   await openGeneratedDetail(page);
   await top(page, DETAIL).getByRole('button', { name: '去买图' }).click();
   const panel = page.getByTestId('push-panel');
@@ -138,7 +139,7 @@ test('去买图: prices summed exactly, the capped subtotal, one order per work 
   await expect(list.getByRole('tab')).toHaveText(['待签约']);
   const [paid] = await sim.requests({ path: 'vexa-od/api/AISample/BatchOrderPay' });
   expect(paid.body).toEqual({ orderCodeList: [codes[0], ...codes.slice(1)], sidList: [expect.any(Number)] });
-  await expect(list.getByRole('button', { name: '去签约' })).toHaveCount(5);
+  await expect(list.getByRole('button', { name: '去签约', exact: true })).toHaveCount(5);
 });
 
 test('a balance that falls short offers the recharge', async ({ page, sim }) => {

@@ -47,6 +47,7 @@ import { certifyControlRoutes } from './services/certification.mjs';
 import { orgControlRoutes } from './services/organisation.mjs';
 import { caseControlRoutes } from './services/cases.mjs';
 import { userProductControlRoutes } from './services/userProducts.mjs';
+import { pushBuyControlRoutes } from './services/pushBuy.mjs';
 import { Reply, StreamReply } from './envelope.mjs';
 import { faultAnswers, takeFault } from './faults.mjs';
 import { parseBody, toJsonText } from './json.mjs';
@@ -93,7 +94,7 @@ export async function createSimulator({ port = 4010, host } = {}) {
   const services = createRouter();
   for (const [method, path, handler] of allRoutes) services.add(method, path, handler);
   const controls = createRouter();
-  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...hotProductsControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes, ...signUpControlRoutes, ...ipControlRoutes, ...caseControlRoutes, ...settlementControlRoutes, ...meControlRoutes, ...exhibitionControlRoutes, ...agentAnalysisControlRoutes, ...userProductControlRoutes]) controls.add(method, path, handler);
+  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...hotProductsControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes, ...signUpControlRoutes, ...ipControlRoutes, ...caseControlRoutes, ...settlementControlRoutes, ...meControlRoutes, ...exhibitionControlRoutes, ...agentAnalysisControlRoutes, ...userProductControlRoutes, ...pushBuyControlRoutes]) controls.add(method, path, handler);
   for (const [method, path, handler] of trendPushControlRoutes) controls.add(method, path, handler);
   // The personal centre's certification and organisation controls.
   for (const [method, path, handler] of [...certifyControlRoutes, ...orgControlRoutes]) controls.add(method, path, handler);

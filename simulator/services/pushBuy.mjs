@@ -134,5 +134,6 @@ export const routes = [
   ['POST', 'vexa-zp/api/Creation/GetCreationPriceInfo', priceInfo],
   ['POST', 'vexa-zp/api/Order/BatchSampleOrderPay', signedIn(pay)],
   ['POST', 'vexa-od/api/AISample/BatchOrderPay', signedIn(pay)],
-  ['POST', '__sim/pushBuy/balance', (ctx) => ((store(ctx).defaultBalance = Number(ctx.body?.amount) || 0), ok(null))],
 ];
+
+export const pushBuyControlRoutes = [['POST', '__sim/pushBuy/balance', (ctx) => ((store(ctx).defaultBalance = Number(ctx.body?.amount) || 0), ok(null))]];

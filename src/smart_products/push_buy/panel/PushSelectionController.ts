@@ -22,6 +22,13 @@ export interface PushPanelArgs {
 
 export const RESULT_UNKNOWN = '提交结果未知，请查看订单后再操作';
 
+/** On a retry only the works that failed stay. */
+function retried(list: PushCreation[], args: PushPanelArgs): PushCreation[] {
+  if (!args.retry) return list;
+  const failed = new Set(args.failedIds ?? []);
+  return list.filter((c) => c.creationId !== undefined && failed.has(c.creationId));
+}
+
 /**
  * The push selection panel: which works of the chosen products can be
  * pushed or licensed, and the one submit of them.
@@ -54,18 +61,12 @@ export class PushSelectionController extends AppController {
     return this._args.isPushBuy;
   }
 
-  private keep(list: PushCreation[]): PushCreation[] {
-    if (!this._args.retry) return list;
-    const failed = new Set(this._args.failedIds ?? []);
-    return list.filter((c) => c.creationId !== undefined && failed.has(c.creationId));
-  }
-
   get operable(): PushCreation[] {
-    return this.keep(this.operableAll);
+    return retried(this.operableAll, this._args);
   }
 
   get unavailable(): PushCreation[] {
-    return this.keep(this.unavailableAll);
+    return retried(this.unavailableAll, this._args);
   }
 
   get titles(): string[] {

@@ -102,13 +102,20 @@ export class PushOrderListController extends AppController {
     return this.orders === null && this.error === null && this.orderCodes.length > 0;
   }
 
-  group(key: OrderGroupKey): PushOrder[] {
-    const g = GROUPS.find((x) => x.key === key);
-    return (this.orders ?? []).filter((o) => g?.has(o.status));
+  /** The orders of each status group, in the answer's order. */
+  get grouped(): Record<OrderGroupKey, PushOrder[]> {
+    const out: Record<OrderGroupKey, PushOrder[]> = { pending: [], sign: [], done: [], cancelled: [] };
+    for (const o of this.orders ?? []) {
+      const g = GROUPS.find((x) => x.has(o.status));
+      if (g) out[g.key].push(o);
+    }
+    return out;
   }
 
+  /** The non-empty groups in tab order. */
   get groups(): Array<{ key: OrderGroupKey; title: string }> {
-    return GROUPS.filter((g) => this.group(g.key).length > 0).map(({ key, title }) => ({ key, title }));
+    const all = this.grouped;
+    return GROUPS.filter((g) => all[g.key].length > 0).map(({ key, title }) => ({ key, title }));
   }
 
   select(i: number): void {
@@ -116,7 +123,7 @@ export class PushOrderListController extends AppController {
   }
 
   get pendingTotal(): number {
-    return this.group('pending').reduce((s, o) => s.plus(new Decimal(o.price ?? 0)), new Decimal(0)).toNumber();
+    return this.grouped.pending.reduce((s, o) => s.plus(new Decimal(o.price ?? 0)), new Decimal(0)).toNumber();
   }
 
   retryFailed(): Promise<void> {
@@ -141,7 +148,7 @@ export class PushOrderListController extends AppController {
   /** Pays every pending order from the balance, once at a time. */
   pay(): Promise<void> {
     if (this.pendingTotal <= 0) return Promise.resolve();
-    const codes = this.group('pending').map((o) => o.orderCode ?? '');
+    const codes = this.grouped.pending.map((o) => o.orderCode ?? '');
     return this._pay.run(async (scope) => {
       let r;
       try {

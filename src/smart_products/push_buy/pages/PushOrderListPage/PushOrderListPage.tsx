@@ -57,7 +57,7 @@ function PushOrderCard({ order, sign, onOpen, onSign }: { order: PushOrder; sign
 }
 
 const GroupList = observer(function GroupList({ ctrl, group }: { ctrl: PushOrderListController; group: OrderGroupKey }) {
-  const orders = ctrl.group(group);
+  const orders = ctrl.grouped[group];
   const inset = bottomSafeInset();
   const list = (
     <div className="po-list">

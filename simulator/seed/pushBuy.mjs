@@ -41,5 +41,39 @@ export function seedPushBuy() {
     balances: new Map(),
     /** The balance of an account that has not paid yet. */
     defaultBalance: 5000,
+    /** The works held under push-then-buy, by type (0 locked by category, 1 non-exclusive). */
+    locked: seedLockedWorks(),
   };
+}
+
+const pad = (n) => String(n).padStart(2, '0');
+const day = (base, add) => {
+  const d = new Date(Date.UTC(2026, 11, 1) + (base + add) * 86400000);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} 10:00:00`;
+};
+
+/**
+ * The works a user holds under push-then-buy: 40 of each type. Every seventh
+ * has lapsed, a few are licensed already; the renewal check of the second
+ * answers 100 (licensed), of the third 103 (over 180 days), of the fourth
+ * without "surplusNumber".
+ */
+export function seedLockedWorks() {
+  const names = ['青花缠枝', '莫奈睡莲满版四方连续印花图案（大幅面，适用于床品家纺）', '几何撞色', '复古格纹', '热带棕榈', '敦煌飞天', '赛博霓虹'];
+  const cats = ['短袖T恤', '连衣裙', '抱枕', '手机壳'];
+  const of = (type) =>
+    Array.from({ length: 40 }, (_, k) => ({
+      creationId: String(2001 + type * 100 + k),
+      classifyId: [2011, 2021, 3011, 3021][k % 4],
+      creationName: names[k % names.length],
+      creationCover: cover(2001 + k),
+      lockCategoryName: type === 0 ? cats[k % 4] : '非专有授权',
+      curState: k % 7 === 6 ? 3 : 2,
+      isEmpower: type === 0 && k % 9 === 4,
+      addTime: day(-k, 0),
+      expireTime: day(-k, 30),
+      check: k === 1 ? 100 : k === 2 ? 103 : 1,
+      surplusNumber: k === 3 ? undefined : 3,
+    }));
+  return [of(0), of(1)];
 }

@@ -7,7 +7,8 @@ import { FIRST_TRY_FAILS, productWorks, seedPushBuy } from '../seed/pushBuy.mjs'
 // buy-out price fails, a retry succeeds), orders by code, and the licence
 // prices of a work in one category, and the batch payment of the orders
 // from the balance (606 when it falls short; an order of a lapsed work stays
-// unpaid).
+// unpaid); the works held under push-then-buy, their lock renewal and
+// big pictures.
 //
 //   POST /__sim/pushBuy/balance {amount}: the balance of every account that has not paid yet.
 
@@ -124,7 +125,49 @@ function priceInfo(ctx) {
   return ok({ buyOutPrice: 2999.5, buyOutOriginalPrice: 3999, categoryPrice: 199.9, categoryOriginalPrice: 299, sourceMaterialPrice: 0, sourceMaterialOriginalPrice: 0, creationArea: 0 });
 }
 
+const publicLocked = ({ check: _c, surplusNumber: _s, ...w }) => w;
+
+function lockedList(type) {
+  return signedIn((ctx) => {
+    const list = store(ctx).locked[type];
+    const index = Math.max(1, Number(ctx.body?.pageIndex) || 1);
+    const size = Math.max(1, Number(ctx.body?.pageSize) || 20);
+    return ok({ totalCount: list.length, list: list.slice((index - 1) * size, index * size).map(publicLocked) });
+  });
+}
+
+const lockedOf = (ctx) => store(ctx).locked[0].find((w) => w.creationId === String(ctx.body?.creationId) && w.classifyId === Number(ctx.body?.classifyId));
+
+function renewalCheck(ctx) {
+  const w = lockedOf(ctx);
+  if (!w) return { code: 0, message: '作品不存在', data: null };
+  return ok(w.check === 1 ? { lockRenewalStatus: 1, ...(w.surplusNumber === undefined ? {} : { surplusNumber: w.surplusNumber }) } : { lockRenewalStatus: w.check });
+}
+
+function renewal(ctx) {
+  const w = lockedOf(ctx);
+  const amount = Number(ctx.body?.amount);
+  if (!w || !(amount >= 1)) return { code: 0, message: '参数错误', data: null };
+  if (w.check !== 1) return ok({ lockRenewalStatus: w.check });
+  const end = new Date(`${w.expireTime.replace(' ', 'T')}Z`);
+  end.setUTCDate(end.getUTCDate() + 30 * amount);
+  w.expireTime = `${end.toISOString().slice(0, 10)} 10:00:00`;
+  return ok({ lockRenewalStatus: 1 });
+}
+
+/** The licensed big picture of a held work. */
+function bigImage(ctx) {
+  const id = Number(ctx.body?.creationId);
+  if (!id) return { code: 0, message: '作品不存在', data: null };
+  return ok({ bigImg: `/sim-assets/works-${String((id % 12) + 1).padStart(2, '0')}.png` });
+}
+
 export const routes = [
+  ['POST', 'vexa-zp/api/Empower/GetCategoryExclusiveList', lockedList(0)],
+  ['POST', 'vexa-zp/api/Empower/GetNonExclusiveCreationList', lockedList(1)],
+  ['POST', 'vexa-zp/api/Empower/RenewalCheck', signedIn(renewalCheck)],
+  ['POST', 'vexa-zp/api/Empower/Renewal', signedIn(renewal)],
+  ['POST', 'vexa-zp/api/Empower/DownloadBigImg', signedIn(bigImage)],
   ['POST', 'vexa-od/api/AISample/GetPushBeforeBuyCreationList', pushGroups],
   ['POST', 'vexa-od/api/AISample/BatchGoBuyPictures', buyGroups],
   ['POST', 'vexa-od/api/SampleRoom/BatchGetAppSampleArtInfoList', buyGroups],

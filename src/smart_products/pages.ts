@@ -9,7 +9,7 @@ export const pages = {
   ProductListPage: planned,
   ProductPreviewPage: planned,
   ProductRecordPage: planned,
-  PushAfterBuyPage: planned,
+  PushAfterBuyPage: () => import('./orders/PushAfterBuyPage/PushAfterBuyPage').then((m) => m.PushAfterBuyPage),
   PushBuyResultPage: () => import('./push_buy/pages/PushBuyResultPage/PushBuyResultPage').then((m) => m.PushBuyResultPage),
   PushOrderListPage: () => import('./push_buy/pages/PushOrderListPage/PushOrderListPage').then((m) => m.PushOrderListPage),
   SmartGeneratePage: () => import('./generation/SmartGeneratePage/SmartGeneratePage').then((m) => m.SmartGeneratePage),

@@ -32,6 +32,9 @@ test('product detail → 先推后买: the operable works, their counts, the pus
   const sid = Number(await openGeneratedDetail(page));
   const detail = top(page, DETAIL);
   await expect(detail.getByTestId('licence-terms')).toBeVisible();
+  // Prices keep their fraction.
+  await expect(detail.getByTestId('licence-price-row').first()).toContainText(/￥\d+\.\d/);
+  await expect(detail.getByTestId('works-param').filter({ hasText: '大' }).first()).toContainText(/\d+\.\d\d MB/);
   await shot(page, 'snp-push-detail.png');
 
   await detail.getByRole('button', { name: '先推后买', exact: true }).click();

@@ -566,6 +566,30 @@ const cases: Case[] = [
     expected: { 'vexa-od/api/SampleRoom/GetSampleBaseImgInfo': 1, 'vexa-od/api/SampleRoom/GetSampleList': 1 },
   },
   {
+    name: 'a product detail, its push selection panel and the pages after a submission',
+    step: async (page) => {
+      await openRoute(page, '/main/snpRoot/index/productDetail', { id: 40002 });
+      const detail = page.locator(top('/main/snpRoot/index/productDetail'));
+      await expect(detail.getByTestId('works-info')).toBeVisible();
+      await detail.getByRole('button', { name: '先推后买' }).click();
+      await expect(page.getByTestId('push-confirm').getByTestId('push-creation-card').first()).toBeVisible();
+      await page.getByTestId('push-panel').getByRole('tab', { name: '不可操作' }).click();
+      await page.getByTestId('push-panel').getByRole('button', { name: '收起' }).click();
+      await openRoute(page, '/main/snpRoot/product/orderList', { orderCodes: ['S0'], failList: [], sIdList: [40002] });
+      await expect(page.locator(top('/main/snpRoot/product/orderList'))).toBeVisible();
+      await openRoute(page, '/main/snpRoot/product/pushBuyResult', { sIdList: [40002], successList: [{ creationId: 1001, creationArea: 0 }], failList: [] });
+      await expect(page.locator(top('/main/snpRoot/product/pushBuyResult')).getByTestId('pushed-work')).toBeVisible();
+    },
+    expected: {
+      'vexa-od/api/Subscribe/GetSampleImgList': 1,
+      'legacy/1.0.0/Creation/GetDetail': 1,
+      'vexa-zp/api/Creation/GetCreationPriceInfo': 1,
+      // Switching the panel's tabs reads nothing again.
+      'vexa-od/api/AISample/GetPushBeforeBuyCreationList': 1,
+      'vexa-zp/api/Order/GetOrderListByOrderCodes': 1,
+    },
+  },
+  {
     name: 'the online resume and its personal information',
     step: async (page) => {
       await openRoute(page, '/main/me/resumeDetail', { type: 1 });

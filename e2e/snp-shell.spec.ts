@@ -55,9 +55,9 @@ test('from the art mall through the module tabs: collections and their batch, sa
   await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'false');
   await shot(page, 'snp-shell-batch.png');
   await batch.getByRole('button', { name: '先推后买' }).click();
-  const panel = page.getByTestId('push-selection-panel');
-  await expect(panel).toHaveAttribute('data-sids', `${ids[0]},${ids[2]}`);
-  await expect(panel).toHaveAttribute('data-push', 'true');
+  const panel = page.getByTestId('push-panel');
+  await expect(panel).toBeVisible();
+  await expect.poll(async () => (await sim.requests({ path: 'vexa-od/api/AISample/GetPushBeforeBuyCreationList' })).map((r) => r.body)).toEqual([{ sidList: [Number(ids[0]), Number(ids[2])] }]);
   await page.keyboard.press('Escape');
   await page.goBack();
   await expect(panel).toHaveCount(0);
@@ -156,7 +156,8 @@ test('a room product: preview, export refused then accepted, batch export leavin
   const checks = await sim.requests({ path: 'vexa/SampleRoom/DownloadImgCheck' });
   expect(checks.at(-1)?.body).toMatchObject({ sIds: [80001] });
   await batch.getByRole('button', { name: '去买图' }).click();
-  await expect(page.getByTestId('push-selection-panel')).toHaveAttribute('data-sids', '80001');
+  await expect(page.getByTestId('push-panel')).toBeVisible();
+  await expect.poll(async () => (await sim.requests({ path: 'vexa-od/api/SampleRoom/BatchGetAppSampleArtInfoList' })).map((r) => r.body)).toEqual([{ sidList: [80001] }]);
 });
 
 test('the me tab\'s 图案新品 opens the manager: sample rooms and the subscription management by tap', async ({ page }) => {

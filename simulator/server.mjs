@@ -52,6 +52,7 @@ import { subscribeControlRoutes } from './services/subscriptions.mjs';
 import { caseControlRoutes } from './services/cases.mjs';
 import { userProductControlRoutes } from './services/userProducts.mjs';
 import { snpBrowseControlRoutes } from './services/snpBrowse.mjs';
+import { pushBuyControlRoutes } from './services/pushBuy.mjs';
 import { Reply, StreamReply } from './envelope.mjs';
 import { faultAnswers, takeFault } from './faults.mjs';
 import { parseBody, toJsonText } from './json.mjs';
@@ -98,7 +99,7 @@ export async function createSimulator({ port = 4010, host } = {}) {
   const services = createRouter();
   for (const [method, path, handler] of allRoutes) services.add(method, path, handler);
   const controls = createRouter();
-  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...hotProductsControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes, ...signUpControlRoutes, ...ipControlRoutes, ...caseControlRoutes, ...settlementControlRoutes, ...meControlRoutes, ...exhibitionControlRoutes, ...agentAnalysisControlRoutes, ...userProductControlRoutes, ...jobControlRoutes, ...snpBrowseControlRoutes]) controls.add(method, path, handler);
+  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...hotProductsControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes, ...signUpControlRoutes, ...ipControlRoutes, ...caseControlRoutes, ...settlementControlRoutes, ...meControlRoutes, ...exhibitionControlRoutes, ...agentAnalysisControlRoutes, ...userProductControlRoutes, ...jobControlRoutes, ...snpBrowseControlRoutes, ...pushBuyControlRoutes]) controls.add(method, path, handler);
   for (const [method, path, handler] of trendPushControlRoutes) controls.add(method, path, handler);
   // The personal centre's certification and organisation controls.
   for (const [method, path, handler] of [...certifyControlRoutes, ...orgControlRoutes]) controls.add(method, path, handler);

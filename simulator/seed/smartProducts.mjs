@@ -106,7 +106,11 @@ export function seedSmartProducts() {
     collected: new Map(),
     uninterested: new Map(),
     // One product that is no longer valid, for the detail's notice.
-    samples: new Map([[40001, { sId: 40001, cover: SAMPLE_COVERS[0], name: '已失效的新品', templateId: 1001, status: 2 }]]),
+    samples: new Map([
+      [40001, { sId: 40001, cover: SAMPLE_COVERS[0], name: '已失效的新品', templateId: 1001, status: 2 }],
+      // A valid product that needs no generation first (push-then-buy checks).
+      [40002, { sId: 40002, cover: SAMPLE_COVERS[1], name: 'T恤样版 1 · 40002', templateId: 1001, status: 1 }],
+    ]),
     nextSampleId: 50001,
     themeRound: 0,
     sampleCovers: SAMPLE_COVERS,

@@ -66,6 +66,7 @@ import { routes as collections } from './collections.mjs';
 import { routes as smartProducts } from './smartProducts.mjs';
 import { routes as subscriptions } from './subscriptions.mjs';
 import { routes as snpBrowse } from './snpBrowse.mjs';
+import { routes as pushBuy } from './pushBuy.mjs';
 import { routes as myOrders } from './myOrders.mjs';
 
 // Every service family's [method, path, handler] rows. A new endpoint is a
@@ -166,6 +167,7 @@ export const allRoutes = [
   ...aiRequirements,
   ...smartProducts,
   ...subscriptions,
+  ...pushBuy,
   ...zpWorks,
   ...works,
   ...imageHostRoutes,

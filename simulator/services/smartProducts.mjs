@@ -83,7 +83,7 @@ function sampleImages(ctx, user) {
   if (!sample) return { code: 2, message: '新品不存在', data: null };
   const start = s.sampleCovers.indexOf(sample.cover);
   const imgList = Array.from({ length: 6 }, (_, i) => s.sampleCovers[(Math.max(0, start) + i) % s.sampleCovers.length]);
-  return ok({ isCollect: setOf(s.collected, userKey(user)).has(sId), imgList, creationId: 9001 + (sId % 5), status: sample.status, classifyId: 2011 });
+  return ok({ isCollect: setOf(s.collected, userKey(user)).has(sId), imgList, creationId: 1001 + (sId % 5), status: sample.status, classifyId: 2011 });
 }
 
 function uninterested(ctx, user) {

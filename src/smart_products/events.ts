@@ -1,7 +1,13 @@
+import type { FailedOrderItem, PushedCreation } from './push_buy/records/PushBuyRecords';
+
 declare module '@/app/events/appEventNames' {
   interface AppEventPayloads {
     /** The template picker's "清空": every template grid drops its marks. */
     clearTemplet: '';
+    /** A retry from the push order list: the order codes (new first) and the works that failed again. */
+    snpOrderList: [string[], FailedOrderItem[]];
+    /** A retry from the push-then-buy result: the products, the works pushed and the ids that failed. */
+    snpPushBuyOrderList: [number[], PushedCreation[], number[]];
   }
 }
 

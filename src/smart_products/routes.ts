@@ -1,4 +1,5 @@
 import type { LinkArgSpecs } from '@/app/nav/routeArgs';
+import type { FailedOrderItem, PushedCreation } from './push_buy/records/PushBuyRecords';
 import { RouteNames } from '@/app/nav/routeNames';
 
 /** The push-then-buy list: "type" 0 (or none) the lock-then-buy tab, 1 the push-then-buy tab. */
@@ -50,6 +51,21 @@ export interface SnpOrderFormArgs {
   status?: number;
 }
 
+/** The orders one licence submission created, and what failed. */
+export interface PushOrderListArgs {
+  orderCodes?: string[];
+  failList?: FailedOrderItem[];
+  sIdList?: number[];
+  isAINewProduct?: boolean;
+}
+
+/** The works one push covered, and the ids that failed. */
+export interface PushBuyResultArgs {
+  sIdList?: number[];
+  successList?: PushedCreation[];
+  failList?: number[];
+}
+
 declare module '@/app/nav/routeArgs' {
   interface RouteArgsMap {
     [RouteNames.snpRootMyPushAfterBuy]: PushAfterBuyArgs;
@@ -60,6 +76,8 @@ declare module '@/app/nav/routeArgs' {
     [RouteNames.snpRootProductList]: ProductListArgs;
     [RouteNames.snpRootProductPreview]: ProductPreviewArgs;
     [RouteNames.snpRootProductBatchOperate]: ProductBatchOperateArgs;
+    [RouteNames.snpRootProductOrderList]: PushOrderListArgs;
+    [RouteNames.snpRootProductPushBuyResult]: PushBuyResultArgs;
   }
   interface RouteResultMap {
     [RouteNames.snpRootIndexProductDetail]: boolean;

@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { BatchSelection, MAX_BATCH_TEXT } from '../../ui/BatchSelection';
-import { openPushSelection } from '../../ui/openPushSelection';
+import { openPushBuyPanel } from '../../push_buy/openPushBuyPanel';
 import { collectApi, type CollectApi } from '../CollectApi';
 import type { CollectItem } from '../CollectRecords';
 
@@ -13,7 +13,7 @@ export class CollectBatchOperateController extends AppController {
 
   constructor(
     private readonly _api: CollectApi = collectApi,
-    private readonly _open: typeof openPushSelection = openPushSelection,
+    private readonly _open: typeof openPushBuyPanel = openPushBuyPanel,
   ) {
     super();
     this.list = new PagedListMixin<CollectItem>(

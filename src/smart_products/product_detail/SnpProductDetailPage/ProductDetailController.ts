@@ -5,6 +5,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/ui_kit/toast/Toast';
 import type { SnpClient } from '../../api/SnpGenerationApi';
 import { snpGenerationApi, type SnpGenerationApi } from '../../api/SnpGenerationApi';
+import { openPushBuyPanel } from '../../push_buy/openPushBuyPanel';
 import { fromJsonProductImageSetResponse, type ProductImageSet } from '../ProductDetailRecords';
 
 export const HINT_MS = 3000;
@@ -86,6 +87,11 @@ export class ProductDetailController extends AppController {
     } catch (err) {
       console.warn('collect failed', err);
     }
+  }
+
+  /** The selection panel for this one product: push before buying, or buy its pictures. */
+  openPanel(isPushBuy: boolean): Promise<void> {
+    return openPushBuyPanel({ sIdList: [this._id], isPushBuy, isAINewProduct: true });
   }
 
   openPicture(index: number): void {

@@ -10,6 +10,7 @@ import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { resized } from '../../generation/SmartGeneratePage/smartGenerate';
 import { Watermark } from '../../ui/SnpViews';
+import { SnpWorksInfoPanel } from '../WorksInfoPanel/SnpWorksInfoPanel';
 import { ProductDetailController } from './ProductDetailController';
 import '../../snp.css';
 import './SnpProductDetailPage.css';
@@ -86,6 +87,7 @@ export const SnpProductDetailPage = observer(function SnpProductDetailPage() {
       <>
         <div className="pd-scroll">
           <Pictures ctrl={ctrl} />
+          <SnpWorksInfoPanel creationId={ctrl.set?.creationId ?? 0} classifyId={ctrl.set?.classifyId ?? 0} />
           <div style={{ height: 'calc(90px * var(--wf, 1))' }} />
         </div>
         <div className="pd-bar">
@@ -93,6 +95,14 @@ export const SnpProductDetailPage = observer(function SnpProductDetailPage() {
             <img src={assetUrl(ctrl.collected ? 'assets/images/case_management_collected.png' : 'assets/images/case_management_collect.png')} alt="" />
             <span>收藏</span>
           </button>
+          <div className="pd-buy" data-testid="product-buy">
+            <button type="button" className="kit-btn pd-buy__push" onClick={() => void ctrl.openPanel(true)}>
+              先推后买
+            </button>
+            <button type="button" className="kit-btn pd-buy__buy" onClick={() => void ctrl.openPanel(false)}>
+              去买图
+            </button>
+          </div>
         </div>
       </>
     );

@@ -3,7 +3,7 @@ import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { BatchSelection, MAX_BATCH_TEXT } from '../../ui/BatchSelection';
-import { openPushSelection } from '../../ui/openPushSelection';
+import { openPushBuyPanel } from '../../push_buy/openPushBuyPanel';
 import { confirmIgnoreInvalid, exportProducts } from '../productExport';
 import { sampleRoomCalls, type SampleRoomCalls } from '../SampleRoomCalls';
 import type { SnpProduct } from '../SampleRoomRecords';
@@ -20,7 +20,7 @@ export class ProductBatchOperateController extends AppController {
   constructor(
     readonly srId: number,
     private readonly _calls: SampleRoomCalls = sampleRoomCalls,
-    private readonly _open: typeof openPushSelection = openPushSelection,
+    private readonly _open: typeof openPushBuyPanel = openPushBuyPanel,
   ) {
     super();
     this.list = new PagedListMixin<SnpProduct>(

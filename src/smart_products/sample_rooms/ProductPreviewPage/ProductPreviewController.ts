@@ -6,7 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import type { ProductPreviewArgs } from '../../routes';
-import { openPushSelection } from '../../ui/openPushSelection';
+import { openPushBuyPanel } from '../../push_buy/openPushBuyPanel';
 import { exportProducts } from '../productExport';
 import { sampleRoomCalls, type SampleRoomCalls } from '../SampleRoomCalls';
 import type { SampleBaseImageInfo } from '../SampleRoomRecords';
@@ -40,7 +40,7 @@ export class ProductPreviewController extends AppController {
   constructor(
     args: ProductPreviewArgs | undefined,
     private readonly _calls: SampleRoomCalls = sampleRoomCalls,
-    private readonly _open: typeof openPushSelection = openPushSelection,
+    private readonly _open: typeof openPushBuyPanel = openPushBuyPanel,
   ) {
     super();
     const a = readPreviewArgs(args);

@@ -21,7 +21,7 @@ export const ProductListPage = observer(function ProductListPage() {
         actions={
           ctrl.hasProducts
             ? [
-                <button key="batch" type="button" className="kit-btn sub-batch-action" onClick={() => void navigator.openByName(RouteNames.snpRootProductBatchOperate, { srId: ctrl.srId })}>
+                <button key="batch" type="button" className="kit-btn sub-batch-action" onClick={() => void navigator.openRoute(RouteNames.snpRootProductBatchOperate, { srId: ctrl.srId })}>
                   批量
                 </button>,
               ]
@@ -41,7 +41,7 @@ export const ProductListPage = observer(function ProductListPage() {
                 className="kit-btn sub-cell"
                 data-testid="product-cell"
                 data-sid={p.sId}
-                onClick={() => void navigator.openByName(RouteNames.snpRootProductPreview, { id: p.sId, isEnableShare: p.isEnableShare })}
+                onClick={() => void navigator.openRoute(RouteNames.snpRootProductPreview, { id: p.sId, isEnableShare: p.isEnableShare })}
               >
                 <NetworkImage url={p.img ?? ''} />
                 {cover && <span className="sub-invalid">{cover}</span>}

@@ -1,0 +1,69 @@
+import { asPublisher, openRoute, shot, top } from './appRoutes';
+import { expect as baseExpect, test } from './fixtures';
+
+// A shared test machine may be slow: waits are longer than the default.
+const expect = baseExpect.configure({ timeout: 15_000 });
+
+const PAGE = '/main/snpRoot/my/pushAfterBuy';
+
+test('the locked works: pages of 20, lapsed works, the big picture and the lock extension', async ({ page, sim }) => {
+  await asPublisher(page);
+  await openRoute(page, PAGE);
+  const view = top(page, PAGE);
+  await expect(view.getByRole('tab', { name: '锁图先推后买' })).toHaveAttribute('aria-selected', 'true');
+  const list = view.getByTestId('locked-list-0');
+  await expect(list.getByTestId('locked-work')).toHaveCount(20);
+  await expect(list.getByText('适用范围：交易方式为“品类独家授权”的作品')).toBeVisible();
+  const first = list.getByTestId('locked-work').first();
+  await expect(first).toContainText('有效期：2026-12-01 至 2026-12-31');
+  // The seventh has lapsed: no buttons.
+  const lapsed = list.getByTestId('locked-work').nth(6);
+  await expect(lapsed.getByText('已失效')).toBeVisible();
+  await expect(lapsed.getByRole('button', { name: '下载大图' })).toHaveCount(0);
+  await shot(page, 'snp-locked-works.png');
+
+  await first.getByRole('button', { name: '下载大图' }).click();
+  await expect(page.getByText('图片已下载，自动保存到相册')).toBeVisible();
+
+  // Extend by the first choice; the list is read again from page 1.
+  await first.getByRole('button', { name: '延长锁定' }).click();
+  const sheet = page.getByTestId('extend-lock-sheet');
+  await expect(sheet).toContainText('延长锁定期');
+  await expect(sheet.getByText('+90天')).toHaveCount(1);
+  await expect(sheet.getByText('+120天')).toHaveCount(0);
+  await shot(page, 'snp-extend-lock.png');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(first).toContainText('有效期：2026-12-01 至 2027-01-30');
+  const [renewal] = await sim.requests({ path: 'vexa-zp/api/Empower/Renewal' });
+  expect(renewal.body).toEqual({ creationId: '2001', classifyId: 2011, amount: 1, isAlertHint: true });
+
+  // The second is licensed already, the third over the limit.
+  await list.getByTestId('locked-work').nth(1).getByRole('button', { name: '延长锁定' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('已获授权，无需继续锁定');
+  await dialog.getByRole('button', { name: '我知道了' }).click();
+  await list.getByTestId('locked-work').nth(3).getByRole('button', { name: '延长锁定' }).click();
+  await expect(page.getByTestId('extend-lock-sheet').getByText('+120天')).toHaveCount(1);
+  await page.getByTestId('extend-lock-sheet').getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByTestId('extend-lock-sheet')).toHaveCount(0);
+  expect(await sim.requests({ path: 'vexa-zp/api/Empower/Renewal' })).toHaveLength(1);
+
+  // The other tab reads its own list once; coming back reads nothing again.
+  await view.getByRole('tab', { name: '先推后买', exact: true }).click();
+  const other = view.getByTestId('locked-list-1');
+  await expect(other.getByTestId('locked-work')).toHaveCount(20);
+  await expect(other.getByRole('button', { name: '延长锁定' })).toHaveCount(0);
+  await view.getByRole('tab', { name: '锁图先推后买' }).click();
+  expect(await sim.requests({ path: 'vexa-zp/api/Empower/GetNonExclusiveCreationList' })).toHaveLength(1);
+});
+
+test('a failed first page of the locked works offers a retry; type 1 opens its own tab', async ({ page, sim }) => {
+  await asPublisher(page);
+  await sim.fault({ path: 'vexa-zp/api/Empower/GetNonExclusiveCreationList', status: 502, times: 1 });
+  await openRoute(page, PAGE, { type: 1 });
+  const view = top(page, PAGE);
+  await expect(view.getByRole('tab', { name: '先推后买', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await view.getByRole('button', { name: '重新加载' }).click();
+  await expect(view.getByTestId('locked-list-1').getByTestId('locked-work')).toHaveCount(20);
+});

@@ -1,0 +1,190 @@
+import type { Page } from '@playwright/test';
+import { asPublisher, openRoute, shot, top } from './appRoutes';
+import { expect as baseExpect, test } from './fixtures';
+
+// A shared test machine may be slow: waits are longer than the default.
+const expect = baseExpect.configure({ timeout: 15_000 });
+
+const HOME = '/main/snpRoot/index';
+const GENERATE = '/main/snpRoot/index/smartGenerate';
+const DETAIL = '/main/snpRoot/index/productDetail';
+
+/** From the art mall to the detail of a freshly generated product. */
+async function openGeneratedDetail(page: Page): Promise<string> {
+  await expect(page.getByTestId('home-menu')).toBeVisible();
+  await page.getByTestId('home-menu').getByRole('button', { name: '作品商城' }).click();
+  await top(page, '/main/home/artmall').getByRole('button', { name: '智能新品' }).click();
+  const home = top(page, HOME);
+  await home.getByRole('button', { name: '生成新品' }).click();
+  const picker = page.getByTestId('template-picker');
+  await picker.locator('[data-kid="11"]').getByTestId('template-tile').first().click();
+  await expect(picker).toHaveCount(0);
+  await home.getByRole('button', { name: '生成新品' }).click();
+  const first = top(page, GENERATE).getByTestId('generated-sample').first();
+  const sid = (await first.getAttribute('data-sid')) ?? '';
+  await first.getByRole('button', { name: /T恤样版/ }).click();
+  await expect(top(page, DETAIL).getByTestId('works-info')).toBeVisible();
+  return sid;
+}
+
+test('product detail → 先推后买: the operable works, their counts, the push and the result page', async ({ page, sim }) => {
+  await asPublisher(page);
+  const sid = Number(await openGeneratedDetail(page));
+  const detail = top(page, DETAIL);
+  await expect(detail.getByTestId('licence-terms')).toBeVisible();
+  // Prices keep their fraction.
+  await expect(detail.getByTestId('licence-price-row').first()).toContainText(/￥\d+\.\d/);
+  await expect(detail.getByTestId('works-param').filter({ hasText: '大' }).first()).toContainText(/\d+\.\d\d MB/);
+  await shot(page, 'snp-push-detail.png');
+
+  await detail.getByRole('button', { name: '先推后买', exact: true }).click();
+  const panel = page.getByTestId('push-panel');
+  await expect(panel.getByRole('tab')).toHaveText(['可操作', '不可操作']);
+  const confirm = panel.getByTestId('push-confirm');
+  await expect(confirm.getByTestId('push-creation-card')).toHaveCount(3);
+  // Two category licences of 3 and one non-exclusive work of 2 pictures.
+  await expect(confirm.getByTestId('push-total')).toHaveText('合计：6次/2张');
+  await shot(page, 'snp-push-panel.png');
+  expect((await sim.requests({ path: 'vexa-od/api/AISample/GetPushBeforeBuyCreationList' })).map((r) => r.body)).toEqual([{ sidList: [sid] }]);
+
+  // The category sheet of a work: names only when pushing.
+  await confirm.getByTestId('category-bar').first().click();
+  const sheet = page.getByTestId('category-table');
+  await expect(sheet.getByTestId('category-row')).toHaveCount(3);
+  await expect(sheet.getByTestId('category-subtotal')).toHaveCount(0);
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // Why the others cannot be pushed.
+  await panel.getByRole('tab', { name: '不可操作' }).click();
+  const unavailable = panel.getByTestId('push-unavailable');
+  await expect(unavailable.getByTestId('push-creation-card')).toHaveCount(7);
+  await expect(unavailable.getByText('已失效')).toBeVisible();
+  await unavailable.getByRole('button', { name: '查看明细' }).first().click();
+  await expect(page.getByTestId('reason-group')).toHaveText([/^授权中\/已授权 \(2\)/, /^先推后买中 \(1\)/]);
+  await shot(page, 'snp-push-reasons.png');
+  await page.getByRole('button', { name: '我知道了' }).click();
+
+  await panel.getByRole('tab', { name: '可操作', exact: true }).click();
+  await confirm.getByRole('button', { name: '先推后买', exact: true }).click();
+  await expect(page.getByText('部分失败')).toBeVisible();
+  const result = top(page, '/main/snpRoot/product/pushBuyResult');
+  await expect(result.getByText('部分失败')).toBeVisible();
+  await expect(panel).toHaveCount(0);
+  await expect(result.getByRole('tab')).toHaveText(['锁图先推后买', '先推后买']);
+  await expect(result.getByTestId('pushed-work')).toHaveCount(1);
+  await shot(page, 'snp-push-result.png');
+  // The failed work again: it joins the works already shown and the banner goes.
+  await result.getByTestId('fail-banner').click();
+  await expect(confirm.getByTestId('push-creation-card')).toHaveCount(1);
+  await confirm.getByRole('button', { name: '先推后买', exact: true }).click();
+  await expect(result.getByTestId('fail-banner')).toHaveCount(0);
+  await expect(result.getByText('提交成功')).toBeVisible();
+  await expect(result.getByTestId('pushed-work')).toHaveCount(2);
+  const [pushed] = await sim.requests({ path: 'vexa-od/api/AISample/PushBeforeBuy' });
+  expect(pushed.body).toEqual({
+    sidList: [sid],
+    isAlertHint: true,
+    creationList: [
+      { creationId: 1001 + (sid % 2) * 10, classifyIdList: [2011, 2021, 3011] },
+      { creationId: 1002 + (sid % 2) * 10, classifyIdList: [2011, 2012, 3021] },
+      { creationId: 1003 + (sid % 2) * 10, classifyIdList: [] },
+    ],
+  });
+});
+
+test('去买图: prices summed exactly, the capped subtotal, one order per work and the order list', async ({ page, sim }) => {
+  await asPublisher(page);
+  await sim.control('pushBuy/balance', { amount: 10000 });
+  await openGeneratedDetail(page);
+  await top(page, DETAIL).getByRole('button', { name: '去买图' }).click();
+  const panel = page.getByTestId('push-panel');
+  await expect(panel.getByRole('tab')).toHaveText(['可授权', '不可授权']);
+  const confirm = panel.getByTestId('push-confirm');
+  await expect(confirm.getByTestId('push-creation-card')).toHaveCount(5);
+  // 519.9 + 2000 + 59.5 + 3000 + 39
+  await expect(confirm.getByTestId('push-total')).toHaveText('合计：￥5,618.4');
+  await confirm.getByTestId('category-bar').nth(1).click();
+  const subtotal = page.getByTestId('category-subtotal');
+  await expect(subtotal).toContainText('超过总类买断价，将以总类买断价结算');
+  await expect(subtotal.getByTestId('price-amount')).toHaveText(['￥2,000', '￥2,700']);
+  await shot(page, 'snp-buy-categories.png');
+  await page.getByRole('button', { name: '我知道了' }).click();
+
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  await expect(page.getByText('部分失败')).toBeVisible();
+  await expect(top(page, '/main/snpRoot/product/orderList')).toBeVisible();
+  const [order] = await sim.requests({ path: 'vexa-zp/api/Order/BatchSubmitOrder' });
+  expect(Array.isArray(order.body)).toBe(true);
+  expect((order.body as Array<{ ClassifyIdList: number[] }>).map((w) => w.ClassifyIdList.length)).toEqual([3, 3, 0, 0, 1]);
+
+  // The four new orders wait for payment; the one that failed can be ordered again from the banner.
+  const list = top(page, '/main/snpRoot/product/orderList');
+  await expect(list.getByRole('tab')).toHaveText(['待支付']);
+  await expect(list.getByTestId('push-order-card')).toHaveCount(4);
+  await expect(list.getByTestId('pending-total')).toHaveText('合计：￥3,618.4');
+  await shot(page, 'snp-order-list.png');
+  await list.getByTestId('fail-banner').click();
+  const retry = page.getByTestId('push-confirm');
+  await expect(retry.getByTestId('push-creation-card')).toHaveCount(1);
+  await retry.getByRole('button', { name: '提交订单' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(list.getByTestId('push-order-card')).toHaveCount(5);
+  await expect(list.getByTestId('fail-banner')).toHaveCount(0);
+  await expect(list.getByTestId('pending-total')).toHaveText('合计：￥5,618.4');
+  const reads = await sim.requests({ path: 'vexa-zp/api/Order/GetOrderListByOrderCodes' });
+  const codes = (reads.at(-1)?.body as { orderCodeList: string[] }).orderCodeList;
+  expect(codes).toHaveLength(5);
+
+  // Paid from the balance: AI products name their products too; the orders move on to 待签约.
+  await list.getByRole('button', { name: '余额支付' }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await expect(list.getByRole('tab')).toHaveText(['待签约']);
+  const [paid] = await sim.requests({ path: 'vexa-od/api/AISample/BatchOrderPay' });
+  expect(paid.body).toEqual({ orderCodeList: [codes[0], ...codes.slice(1)], sidList: [expect.any(Number)] });
+  await expect(list.getByRole('button', { name: '去签约', exact: true })).toHaveCount(5);
+});
+
+test('a balance that falls short offers the recharge', async ({ page, sim }) => {
+  await asPublisher(page);
+  await sim.control('pushBuy/balance', { amount: 100 });
+  await openRoute(page, DETAIL, { id: 40002 });
+  await page.evaluate(() => (window as unknown as { __mediaTest: { wechat: { setInstalled(v: boolean): void } } }).__mediaTest.wechat.setInstalled(true));
+  await top(page, DETAIL).getByRole('button', { name: '去买图' }).click();
+  await page.getByTestId('push-confirm').getByRole('button', { name: '提交订单' }).click();
+  const list = top(page, '/main/snpRoot/product/orderList');
+  await list.getByRole('button', { name: '余额支付' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('支付失败，余额不足');
+  await dialog.getByRole('button', { name: '充值' }).click();
+  await expect(dialog).toHaveCount(0);
+  const calls = () => page.evaluate(() => (window as unknown as { __mediaTest: { wechat: { calls(): Array<{ op: string; path?: string }> } } }).__mediaTest.wechat.calls());
+  await expect.poll(async () => (await calls()).filter((c) => c.op === 'openMiniProgram').map((c) => c.path?.split('?')[0])).toEqual(['pages/recharge/index']);
+  await expect(list.getByRole('tab')).toHaveText(['待支付']);
+});
+
+test('a push whose answer is lost says the result is unknown and reads the panel again before another', async ({ page, sim }) => {
+  await asPublisher(page);
+  await openRoute(page, DETAIL, { id: 40002 });
+  await sim.fault({ path: 'vexa-od/api/AISample/PushBeforeBuy', status: 502, times: 1 });
+  await top(page, DETAIL).getByRole('button', { name: '先推后买', exact: true }).click();
+  const confirm = page.getByTestId('push-confirm');
+  await expect(confirm.getByTestId('push-creation-card')).toHaveCount(3);
+  await confirm.getByRole('button', { name: '先推后买', exact: true }).click();
+  await expect(page.getByText('提交结果未知，请查看订单后再操作')).toBeVisible();
+  await expect.poll(async () => (await sim.requests({ path: 'vexa-od/api/AISample/GetPushBeforeBuyCreationList' })).length).toBe(2);
+  await expect(confirm.getByRole('button', { name: '先推后买', exact: true })).toBeEnabled();
+  expect(await sim.requests({ path: 'vexa-od/api/AISample/PushBeforeBuy' })).toHaveLength(1);
+});
+
+test('a panel whose first read fails offers a retry', async ({ page, sim }) => {
+  await asPublisher(page);
+  await openRoute(page, DETAIL, { id: 40002 });
+  await sim.fault({ path: 'vexa-od/api/AISample/BatchGoBuyPictures', status: 502, times: 1 });
+  await top(page, DETAIL).getByRole('button', { name: '去买图' }).click();
+  const panel = page.getByTestId('push-panel');
+  await panel.getByRole('button', { name: '重新加载' }).click();
+  await expect(panel.getByRole('tab')).toHaveText(['可授权', '不可授权']);
+  await panel.getByRole('button', { name: '收起' }).click();
+  await expect(panel).toHaveCount(0);
+});

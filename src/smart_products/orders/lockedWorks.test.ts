@@ -1,0 +1,91 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
+import type { JsonObject } from '@/app/json/JsonReader';
+import { lockOptions } from './ExtendLockSheet';
+import { datePart, fromJsonLockedWorksResult, fromJsonLockRenewalResult } from './LockedWorksRecords';
+import { LockedWorksController, renewalStatusText } from './PushAfterBuyPage/LockedWorksController';
+
+vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
+vi.mock('../ui/SnpViews', () => ({ showNotice: vi.fn(async () => undefined) }));
+
+const settled = () => new Promise((r) => setTimeout(r, 0));
+let n = 0;
+
+function open(type: 0 | 1, answers: Record<string, JsonObject[]>, sheet: (count: number) => Promise<number | undefined> = async () => undefined) {
+  const posted: Array<[string, unknown]> = [];
+  const client = {
+    postForMap: async (path: string, body?: unknown) => {
+      posted.push([path, body]);
+      return answers[path]?.shift() ?? { code: 1, data: { totalCount: 0, list: [] } };
+    },
+  };
+  return { posted, ctrl: ControllerRegistry.put(new LockedWorksController(type, client, sheet), { tag: `lw${++n}` }) };
+}
+
+const item = { creationId: '88', classifyId: 5, curState: 2 };
+
+describe('locked works', () => {
+  it('reads its type\'s list in pages of 20', async () => {
+    const zero = open(0, {});
+    const one = open(1, {});
+    await settled();
+    expect([zero.posted[0], one.posted[0]]).toEqual([
+      ['/vexa-zp/api/Empower/GetCategoryExclusiveList', { pageIndex: 1, pageSize: 20 }],
+      ['/vexa-zp/api/Empower/GetNonExclusiveCreationList', { pageIndex: 1, pageSize: 20 }],
+    ]);
+  });
+
+  it.each<[number, string[]]>([
+    [4, ['+30天', '+60天', '+90天', '+120天']],
+    [2.5, ['+30天', '+60天', '+90天']],
+    [1, ['+30天']],
+    [0, []],
+    [-1, []],
+  ])('offers the extension steps of a count of %s', (count, labels) => {
+    expect(lockOptions(count).map((o) => o.label)).toEqual(labels);
+    expect(lockOptions(count).map((o) => o.amount)).toEqual(labels.map((_, i) => i + 1));
+  });
+
+  it('checks, asks the sheet with the allowed steps (4 when missing), renews and reads page 1 again', async () => {
+    const sheet = vi.fn(async () => 2);
+    const f = open(0, { '/vexa-zp/api/Empower/RenewalCheck': [{ code: 1, data: { lockRenewalStatus: 1 } }], '/vexa-zp/api/Empower/Renewal': [{ code: 1, data: { lockRenewalStatus: 1 } }] }, sheet);
+    await settled();
+    await f.ctrl.extend(item);
+    expect(sheet).toHaveBeenCalledWith(4);
+    expect(f.posted.slice(1)).toEqual([
+      ['/vexa-zp/api/Empower/RenewalCheck', { creationId: '88', classifyId: 5 }],
+      ['/vexa-zp/api/Empower/Renewal', { creationId: '88', classifyId: 5, amount: 2, isAlertHint: true }],
+      ['/vexa-zp/api/Empower/GetCategoryExclusiveList', { pageIndex: 1, pageSize: 20 }],
+    ]);
+  });
+
+  it.each<[string, Partial<typeof item> & { isEmpower?: boolean }]>([
+    ['a licensed work', { isEmpower: true }],
+    ['a lapsed work', { curState: 3 }],
+  ])('asks nothing for %s', async (_, change) => {
+    const f = open(0, {});
+    await settled();
+    await f.ctrl.extend({ ...item, ...change });
+    expect(f.posted).toHaveLength(1);
+  });
+
+  it('says why a lock cannot be extended and renews nothing after a closed sheet', async () => {
+    const { showNotice } = await import('../ui/SnpViews');
+    const f = open(0, { '/vexa-zp/api/Empower/RenewalCheck': [{ code: 1, data: { lockRenewalStatus: 103 } }, { code: 1, data: { lockRenewalStatus: 1, surplusNumber: 3 } }] });
+    await settled();
+    await f.ctrl.extend(item);
+    expect(showNotice).toHaveBeenCalledWith('为保障设计师与消费者权益\n单个锁定期上限为180天');
+    await f.ctrl.extend(item);
+    expect(f.posted.map(([p]) => p).filter((p) => p.endsWith('/Renewal'))).toEqual([]);
+    expect([renewalStatusText(100), renewalStatusText(7)]).toEqual(['已获授权，无需继续锁定', '']);
+  });
+
+  it('reads the records with absent data and lists unset', () => {
+    expect(fromJsonLockedWorksResult({ code: 1 }).data).toBeUndefined();
+    expect(fromJsonLockedWorksResult({ code: 1, data: { list: [] } }).data?.list).toEqual([]);
+    expect(fromJsonLockedWorksResult({ code: 1, data: {} }).data?.list).toBeUndefined();
+    expect(fromJsonLockRenewalResult({ code: 1, data: { lockRenewalStatus: 1, surplusNumber: 2.5 } }).data).toEqual({ lockRenewalStatus: 1, surplusNumber: 2.5 });
+    expect(() => fromJsonLockedWorksResult({ data: { list: [{ creationId: 88 }] } })).toThrow(TypeError);
+    expect([datePart('2024-05-01 10:00:00'), datePart(undefined)]).toEqual(['2024-05-01', '']);
+  });
+});

@@ -1,0 +1,177 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { usePageController } from '@/app/nav/PageContext';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
+import { NetworkImage } from '@/media';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { showNotice } from '../../ui/SnpViews';
+import type { SnpWorksDetail } from '../WorksInfoRecords';
+import { sizeInMb, WorksInfoController } from './WorksInfoController';
+import './SnpWorksInfoPanel.css';
+
+const HELP = {
+  1: '买断后，使用权由卖方转让给\n您所有，使用期不限。',
+  2: '获得该作品的使用权3年，\n且仅限您选择的单品类范围使用。',
+} as const;
+
+function Arrow() {
+  return (
+    <svg className="wi-arrow" viewBox="0 0 16 16" aria-hidden>
+      <path d="M6 3.5 10.5 8 6 12.5" fill="none" stroke="currentColor" strokeWidth="1.4" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function HelpIcon() {
+  return (
+    <svg className="wi-help" viewBox="0 0 16 16" aria-hidden>
+      <circle cx="8" cy="8" r="6.5" fill="none" stroke="#999999" strokeWidth="1.2" />
+      <path d="M6.3 6.2a1.8 1.8 0 1 1 2.5 1.6c-.5.2-.8.6-.8 1.1v.4" fill="none" stroke="#999999" strokeWidth="1.2" strokeLinecap="round" />
+      <circle cx="8" cy="11.3" r="0.8" fill="#999999" />
+    </svg>
+  );
+}
+
+function Check() {
+  return (
+    <svg className="wi-check" viewBox="0 0 12 12" aria-hidden>
+      <circle cx="6" cy="6" r="6" fill="#2858F8" />
+      <path d="M3.3 6.2 5.2 8l3.5-3.6" fill="none" stroke="#fff" strokeWidth="1.2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** A price row; prices keep their fraction (at most two decimals), an absent one reads "-". */
+function LicencePriceRow({ label, price, listPrice, kind }: { label: string; price?: number; listPrice?: number; kind: 1 | 2 | 3 }) {
+  return (
+    <div className="wi-price-row" data-testid="licence-price-row">
+      {kind !== 3 && (
+        <button type="button" className="kit-btn" aria-label={`${label}说明`} onClick={() => void showNotice(HELP[kind])}>
+          <HelpIcon />
+        </button>
+      )}
+      <span className="wi-price-row__label">{label}</span>
+      <span className="wi-price-row__price">
+        {CURRENCY_SIGN}
+        {moneyText(price, '-')}
+      </span>
+      {(listPrice ?? 0) > 0 && (
+        <s className="wi-price-row__list">
+          {CURRENCY_SIGN}
+          {moneyText(listPrice)}
+        </s>
+      )}
+    </div>
+  );
+}
+
+function SectionCard({ title, gap = 13, children }: { title: string; gap?: number; children: ReactNode }) {
+  return (
+    <section className="wi-card" aria-label={title}>
+      <h3 className="wi-card__title" style={{ marginBottom: `calc(${gap}px * var(--wf, 1))` }}>
+        {title}
+      </h3>
+      {children}
+    </section>
+  );
+}
+
+function ParamRow({ label, value }: { label: string; value: string | undefined }) {
+  if (value === undefined || value === '') return null;
+  return (
+    <div className="wi-param" data-testid="works-param">
+      <span className="wi-param__label">{label}</span>
+      <span className="wi-param__value">{value}</span>
+    </div>
+  );
+}
+
+function ItemRow({ items }: { items: Array<{ key: string; img?: string; title?: string; onTap: () => void }> }) {
+  return (
+    <div className="wi-items">
+      {items.map((it) => (
+        <button key={it.key} type="button" className="kit-btn wi-item" onClick={it.onTap}>
+          <span className="wi-item__img">
+            <NetworkImage url={it.img} />
+          </span>
+          <span className="wi-item__title">{it.title ?? ''}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const Header = observer(function Header({ ctrl, detail }: { ctrl: WorksInfoController; detail: SnpWorksDetail }) {
+  const p = ctrl.priceInfo;
+  return (
+    <div className="wi-card wi-header">
+      <div className="wi-header__row">
+        {detail.isBundle === 1 && <span className="wi-badge wi-badge--bundle">整套</span>}
+        {detail.isSeries === 1 && <span className="wi-badge wi-badge--series">系列</span>}
+        <span className="wi-header__title">{detail.title ?? ''}</span>
+      </div>
+      {ctrl.buyOutOffered && <LicencePriceRow label="总类买断" kind={1} price={p?.buyOutPrice} listPrice={p?.buyOutOriginalPrice} />}
+      {ctrl.isCategoryLicence && (p?.categoryPrice ?? 0) > 0 && <LicencePriceRow label="品类授权" kind={2} price={p?.categoryPrice} listPrice={p?.categoryOriginalPrice} />}
+      {p?.creationArea === 1 && <LicencePriceRow label="非专有授权" kind={3} price={p.sourceMaterialPrice} listPrice={p.sourceMaterialOriginalPrice} />}
+      <div className="wi-terms" data-testid="licence-terms">
+        {ctrl.licenceTerms.map((t) => (
+          <span key={t} className="wi-term">
+            <Check />
+            {t}
+          </span>
+        ))}
+      </div>
+      <button type="button" className="kit-btn wi-designer" onClick={() => void navigator.openRoute(RouteNames.vemoHomeDesignerHome, { id: detail.userId ?? 0 })}>
+        查看设计师其他作品
+        <Arrow />
+      </button>
+    </div>
+  );
+});
+
+/** The pattern work behind a generated product, under its pictures. */
+export const SnpWorksInfoPanel = observer(function SnpWorksInfoPanel({ creationId, classifyId }: { creationId: number; classifyId: number }) {
+  const ctrl = usePageController(WorksInfoController, () => new WorksInfoController(creationId, classifyId));
+  if (ctrl.loadState === 1) return <LoadingLogo />;
+  const d = ctrl.detail;
+  if (ctrl.loadState === 3 || !d) return <LoadErrorState imagePath="assets/images/icon_net_work_jam.svg" message="访问的人太多啦，道路拥挤，请稍后再试 ~" top={40} />;
+  const themes = d.themes ?? [];
+  return (
+    <div className="wi-panel" data-testid="works-info">
+      <Header ctrl={ctrl} detail={d} />
+      {d.description ? (
+        <SectionCard title="设计创意" gap={10}>
+          <p className="wi-description">{d.description}</p>
+        </SectionCard>
+      ) : null}
+      {themes.length > 0 && (
+        <SectionCard title="关联主题">
+          <ItemRow items={themes.map((t, i) => ({ key: `${t.id ?? 'x'}-${i}`, img: t.img, title: t.title, onTap: () => void navigator.openRoute(RouteNames.vemoHomeThemeDetail, { id: t.id ?? 0 }) }))} />
+        </SectionCard>
+      )}
+      {ctrl.trends.length > 0 && (
+        <SectionCard title="关联趋势">
+          <ItemRow items={ctrl.trends.map((t, i) => ({ key: `${t.activityID ?? 'x'}-${i}`, img: t.homeLogo, title: t.title, onTap: () => void navigator.openRoute(RouteNames.designTrendHotDetail, { activityID: String(t.activityID ?? '') }) }))} />
+        </SectionCard>
+      )}
+      <SectionCard title="作品参数">
+        <ParamRow label={'编\t\t\t\t\t\t\t\t号：'} value={d.artId === undefined ? undefined : String(d.artId)} />
+        <ParamRow label={'格\t\t\t\t\t\t\t\t式：'} value={d.fileFormat} />
+        <ParamRow label={'大\t\t\t\t\t\t\t\t小：'} value={sizeInMb(d.fileSize)} />
+        <ParamRow label={'尺\t\t\t\t\t\t\t\t寸：'} value={d.size} />
+        <ParamRow label={'分\t\t辨\t\t率：'} value={d.resolution} />
+        <ParamRow label="拆分图层：" value={d.multiLayers === 1 ? '是' : '否'} />
+        <ParamRow label="颜色模式：" value={d.colorMode} />
+        <ParamRow label="主题元素：" value={ctrl.themeElements} />
+        <ParamRow label="设计风格：" value={ctrl.designStyle} />
+      </SectionCard>
+      <button type="button" className="kit-btn wi-more" onClick={() => void navigator.openRoute(RouteNames.vemoHomeWorksDetail, { id: d.artId ?? 0 })}>
+        查看更多
+        <Arrow />
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,72 @@
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import type { PushBuyResultArgs } from '../../../routes';
+import { openPushBuyPanel } from '../../openPushBuyPanel';
+import type { PushedCreation } from '../../records/PushBuyRecords';
+
+/** What one push achieved: the works pushed by kind, and a retry of the failed ones. */
+export class PushBuyResultController extends AppController {
+  sIdList: number[];
+  successList: PushedCreation[];
+  failList: number[];
+  /** Category licences ("锁图先推后买"). */
+  lockGroup: PushedCreation[] = [];
+  otherGroup: PushedCreation[] = [];
+  tab = 0;
+
+  constructor(args: PushBuyResultArgs | undefined) {
+    super();
+    this.sIdList = args?.sIdList ?? [];
+    this.successList = args?.successList ?? [];
+    this.failList = args?.failList ?? [];
+  }
+
+  override onInit(): void {
+    this.group();
+    this.addDisposer(
+      AppEventBus.onName('snpPushBuyOrderList', (e) => {
+        const p = e.payload;
+        if (!Array.isArray(p) || (p as unknown[]).length === 0) return;
+        this.update(p[0] ?? [], p[1] ?? [], p[2] ?? []);
+      }),
+    );
+  }
+
+  update(sIdList: number[], successList: PushedCreation[], failList: number[]): void {
+    this.sIdList = sIdList;
+    this.successList = successList;
+    this.failList = failList;
+    this.group();
+  }
+
+  /** New successes join the works already shown. */
+  private group(): void {
+    for (const w of this.successList) (w.creationArea === 0 ? this.lockGroup : this.otherGroup).push(w);
+    this.lockGroup = [...this.lockGroup];
+    this.otherGroup = [...this.otherGroup];
+  }
+
+  get titles(): string[] {
+    return [...(this.lockGroup.length > 0 ? ['锁图先推后买'] : []), ...(this.otherGroup.length > 0 ? ['先推后买'] : [])];
+  }
+
+  get currentGroup(): PushedCreation[] {
+    const t = this.titles[Math.min(this.tab, Math.max(0, this.titles.length - 1))];
+    if (t === '锁图先推后买') return this.lockGroup;
+    return t === '先推后买' ? this.otherGroup : [];
+  }
+
+  select(i: number): void {
+    this.tab = i;
+  }
+
+  retry(): Promise<void> {
+    return openPushBuyPanel({ sIdList: this.sIdList, isPushBuy: true, isAINewProduct: true, retry: true, failedIds: this.failList });
+  }
+
+  openWork(w: PushedCreation): void {
+    void navigator.openRoute(RouteNames.vemoHomeWorksDetail, { id: w.creationId ?? 0 });
+  }
+}

@@ -1,0 +1,125 @@
+import { asObject, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+
+// Records of the push-then-buy reads and submissions. A missing key stays
+// unset; a value of the wrong type fails the whole answer.
+
+export interface PushCategoryItem {
+  title?: string;
+  price?: number;
+  classifyId?: number;
+  status?: number;
+}
+
+export interface PushCreation {
+  creationId?: number;
+  title?: string;
+  cover?: string;
+  categoryNum?: number;
+  saleModel?: number;
+  creationArea?: number;
+  totalAuthNum?: number;
+  totalPrice?: number;
+  originalPrice?: number;
+  status?: number;
+  items?: PushCategoryItem[];
+}
+
+export interface PushCreationGroups {
+  authorizedList?: PushCreation[];
+  unauthorizedList?: PushCreation[];
+  classifyId?: number;
+}
+
+export interface PushCreationListResult {
+  code?: number;
+  message?: string;
+  data?: PushCreationGroups;
+}
+
+export interface FailedOrderItem {
+  /** Kept as text; readers that need the number parse it. */
+  creationId?: string;
+  classifyIdList: number[];
+  creationArea?: number;
+  saleModel?: number;
+}
+
+export interface BatchOrderSubmitResult {
+  orderCodeList?: string[];
+  failList: FailedOrderItem[];
+}
+
+export interface PushedCreation {
+  creationId?: number;
+  title?: string;
+  creationArea?: number;
+  cover?: string;
+  classifyName?: string;
+  expirationDate?: string;
+}
+
+export interface PushBeforeBuyResult {
+  successlist?: PushedCreation[];
+  failList: number[];
+}
+
+function listOf<T>(o: JsonObject, key: string, check: (x: unknown) => x is T, want: string): T[] | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v) || !v.every(check)) throw new TypeError(`"${key}" should be a list of ${want}`);
+  return [...v];
+}
+
+const isInt = (x: unknown): x is number => typeof x === 'number' && Number.isInteger(x);
+const isText = (x: unknown): x is string => typeof x === 'string';
+
+export const intList = (o: JsonObject, key: string) => listOf(o, key, isInt, 'integers');
+export const textList = (o: JsonObject, key: string) => listOf(o, key, isText, 'texts');
+
+export function fromJsonPushCategoryItem(o: JsonObject): PushCategoryItem {
+  return { title: optText(o, 'title'), price: optNum(o, 'price'), classifyId: optInt(o, 'classifyId'), status: optInt(o, 'status') };
+}
+
+export function fromJsonPushCreation(o: JsonObject): PushCreation {
+  return {
+    creationId: optInt(o, 'creationId'),
+    title: optText(o, 'title'),
+    cover: optText(o, 'cover'),
+    categoryNum: optInt(o, 'categoryNum'),
+    saleModel: optInt(o, 'saleModel'),
+    creationArea: optInt(o, 'creationArea'),
+    totalAuthNum: optInt(o, 'totalAuthNum'),
+    totalPrice: optNum(o, 'totalPrice'),
+    originalPrice: optNum(o, 'originalPrice'),
+    status: optInt(o, 'status'),
+    items: optList(o, 'items', fromJsonPushCategoryItem),
+  };
+}
+
+export function fromJsonPushCreationGroups(v: unknown): PushCreationGroups {
+  const o = asObject(v, 'data');
+  return { authorizedList: optList(o, 'authorizedList', fromJsonPushCreation), unauthorizedList: optList(o, 'unauthorizedList', fromJsonPushCreation), classifyId: optInt(o, 'classifyId') };
+}
+
+export function fromJsonPushCreationListResult(v: unknown): PushCreationListResult {
+  const o = asObject(v, 'answer');
+  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: o.data === undefined || o.data === null ? undefined : fromJsonPushCreationGroups(o.data) };
+}
+
+export function fromJsonFailedOrderItem(o: JsonObject): FailedOrderItem {
+  return { creationId: optText(o, 'creationId'), classifyIdList: intList(o, 'classifyIdList') ?? [], creationArea: optInt(o, 'creationArea'), saleModel: optInt(o, 'saleModel') };
+}
+
+export function fromJsonBatchOrderSubmitResult(v: unknown): BatchOrderSubmitResult {
+  const o = asObject(v, 'data');
+  return { orderCodeList: textList(o, 'orderCodeList'), failList: optList(o, 'failList', fromJsonFailedOrderItem) ?? [] };
+}
+
+export function fromJsonPushedCreation(o: JsonObject): PushedCreation {
+  return { creationId: optInt(o, 'creationId'), title: optText(o, 'title'), creationArea: optInt(o, 'creationArea'), cover: optText(o, 'cover'), classifyName: optText(o, 'classifyName'), expirationDate: optText(o, 'expirationDate') };
+}
+
+export function fromJsonPushBeforeBuyResult(v: unknown): PushBeforeBuyResult {
+  const o = asObject(v, 'data');
+  return { successlist: optList(o, 'successlist', fromJsonPushedCreation), failList: intList(o, 'failList') ?? [] };
+}

@@ -1,0 +1,52 @@
+import { asObject, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { textList } from './PushBuyRecords';
+
+/** One order of a push-then-buy submission. */
+export interface PushOrder {
+  orderId?: number;
+  orderCode?: string;
+  /** Carried as text. */
+  creationId?: string;
+  cover?: string;
+  title?: string;
+  /** 0 pending payment, 1 in review, 2 pending signature, 10 completed, -1/-3 cancelled, -2 review failed. */
+  status?: number;
+  empowerType?: number;
+  categoryNum?: number;
+  price?: number;
+}
+
+export interface PushOrdersResult {
+  code?: number;
+  message?: string;
+  data?: PushOrder[];
+}
+
+export interface BatchPayResult {
+  successList?: string[];
+  failList?: string[];
+}
+
+export function fromJsonPushOrder(o: JsonObject): PushOrder {
+  return {
+    orderId: optInt(o, 'orderId'),
+    orderCode: optText(o, 'orderCode'),
+    creationId: optText(o, 'creationId'),
+    cover: optText(o, 'cover'),
+    title: optText(o, 'title'),
+    status: optInt(o, 'status'),
+    empowerType: optInt(o, 'empowerType'),
+    categoryNum: optInt(o, 'categoryNum'),
+    price: optNum(o, 'price'),
+  };
+}
+
+export function fromJsonPushOrdersResult(v: unknown): PushOrdersResult {
+  const o = asObject(v, 'answer');
+  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: optList(o, 'data', fromJsonPushOrder) };
+}
+
+export function fromJsonBatchPayResult(v: unknown): BatchPayResult {
+  const o = asObject(v, 'data');
+  return { successList: textList(o, 'successList'), failList: textList(o, 'failList') };
+}

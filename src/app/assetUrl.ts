@@ -44,6 +44,8 @@ const drawn = new Set([
   'images/ahp_fetch_data_icon.webp', 'images/ahp_analysis_icon.webp', 'images/ahp_publish_hot_sell_bg.webp', 'images/ahp_publish_surge_bg.webp', 'images/ahp_publish_new_style_bg.webp',
   // The wallet.
   'images/my_wallet_balance_top_bg.png', 'images/my_wallet_transfer.webp',
+  // The preferred designers' intro.
+  'icons/designSelectMoreTopBg.png',
 ]);
 
 /** The address of a shipped asset named like "assets/images/x.png". */

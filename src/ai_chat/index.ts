@@ -19,3 +19,9 @@ export const loadHistoryListView = () => import('./pages/AgentSessionHistory/Age
 export { SseClient } from './stream/SseClient';
 export { ChatInputBar, productItem } from './components/ChatInputBar';
 export { batchUpload, MAX_BAR_FILES } from './conversation/BatchImageUploadNotifier';
+
+/** "趋势理解与设计" of a catalogue page: the model configuration, then the page picture to the configured chat. */
+export async function openCatalogTrendDesign(pictureUrl: string, page: number): Promise<void> {
+  const m = await import('./trend/catalogTrendDesign');
+  return m.openCatalogTrendDesign(pictureUrl, page);
+}

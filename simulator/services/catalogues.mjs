@@ -3,10 +3,8 @@ import { picture } from '../seed/exhibition.mjs';
 
 // Procurement catalogues: the list, a catalogue's detail, the content search,
 // the catalogue PDFs themselves (12 pages; pdf002 has 200, pdf003 one), their
-// page pictures and the document parsing of a page picture with its layout file.
-//
-// Test control:
-//   POST /__sim/catalogues/failParse {count?}: the next `count` parses (1) are refused.
+// page pictures and the document parsing of a page picture with its layout file
+// (refuse a parse with "/__sim/fault").
 
 const NAMES = ['春夏女装面料', '家纺床品系列', '童装印花合集', '箱包配饰新品', '秋冬针织系列', '户外运动面料', '礼品文创', '居家服图案'];
 
@@ -19,8 +17,8 @@ export function seedCatalogues() {
       pdfName: `${2024 + (i % 3)}${NAMES[i % NAMES.length]}${i % 5 === 4 ? '（含完整款式细节与面料说明的采购版本）' : ''}`,
       // Page pictures sit beside the cover, named by their page: "pdf_file/<n>/1.png" → "pdf_file/<n>/<k>.png";
       // one cover carries a query, one is off the pattern.
-      cover: n === 7 ? picture(i) : n === 4 ? `/sim-pdf/pdf_file/${n}/1.png?v=2` : `/sim-pdf/pdf_file/${n}/1.png`,
-      pdfUrl: n === 9 ? '' : `/sim-pdf/pdf_file/${n}/catalogue.pdf`,
+      cover: n === 7 ? picture(i) : n === 4 ? `/pdf_file/${n}/1.png?v=2` : `/pdf_file/${n}/1.png`,
+      pdfUrl: n === 9 ? '' : `/pdf_file/${n}/catalogue.pdf`,
       addTime: `2025-0${(i % 9) + 1}-1${i % 10}`,
       addTime2: `2025-0${(i % 9) + 1}-1${i % 10} 10:00:00`,
       pages,
@@ -130,11 +128,6 @@ function layoutOf(ctx, n, k) {
 }
 
 function parse(ctx) {
-  const st = (ctx.state.catalogueParse ??= { fail: 0 });
-  if (st.fail > 0) {
-    st.fail -= 1;
-    return fail(0, '解析服务繁忙');
-  }
   const fileUrl = ctx.body?.file_url;
   if (typeof fileUrl !== 'string' || fileUrl === '') return fail(0, 'file_url不能为空');
   const [n, k] = pageOf(fileUrl);
@@ -152,15 +145,7 @@ function layoutFile(ctx) {
 export const routes = [
   ['POST', 'ai-chat/api/procurementCatalog/list', catalogueList],
   ['POST', 'ai-chat/api/procurementCatalog/detail', catalogueDetail],
-  ['GET', 'sim-pdf/pdf_file/:n/:name', catalogueFile],
+  ['GET', 'pdf_file/:n/:name', catalogueFile],
   ['POST', 'ai-agent/api/doc-parsing/parse', parse],
   ['GET', 'sim-pdf/layout/:n/:name', layoutFile],
-  [
-    'POST',
-    '__sim/catalogues/failParse',
-    (ctx) => {
-      (ctx.state.catalogueParse ??= { fail: 0 }).fail = Number(ctx.body?.count ?? 1);
-      return { code: 1, message: 'ok' };
-    },
-  ],
 ];

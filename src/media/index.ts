@@ -89,5 +89,5 @@ export { keepAtMost, pickFiles as pickGridFiles, takePicture as takeGridPhoto } 
 export { datePathSegment, randomObjectName, lastDotSegment } from './upload/objectKeys';
 export { buildShareUrl } from './share/ShareUrl';
 /** A PDF document view with lazily drawn pages, overlays, jumps and zoom; pdf.js loads with it. */
-export const PdfDocumentView = lazy(() => import('./pdf/PdfDocumentView').then((m) => ({ default: m.PdfDocumentView })));
-export type { PdfDocumentControl, PdfDocumentViewProps } from './pdf/PdfDocumentView';
+export const PdfDocumentView = lazy(() => import('./pdf/PdfRenderer').then((m) => ({ default: m.PdfDocumentView })));
+export type { PdfDocumentControl, PdfDocumentViewProps } from './pdf/PdfRenderer';

@@ -8,7 +8,6 @@ import { readCreationListResponse, type WorksItem } from '@/works';
 import {
   readCollectedCase,
   readCollectedImage,
-  readCollectedReport,
   readCollectItem,
   readConceptDraft,
   readFavouriteDays,
@@ -18,7 +17,6 @@ import {
   type CollectedCase,
   type CollectedDayGroup,
   type CollectedImage,
-  type CollectedReport,
   type CollectItem,
   type ConceptDraftItemModel,
   type FollowedDesignerItem,
@@ -128,11 +126,6 @@ export const CollectionsApi = {
 
   followedTalents(page: number): Page<FollowedTalent> {
     return legacyPage('User/GetMyFollow', { pageIndex: page, pageSize: COLLECT_PAGE_SIZE, keyword: '' }, readFollowedTalent);
-  },
-
-  async collectedReports(type: 1 | 2): Page<CollectedReport> {
-    const r = await callApi({ client: mainCallback, path: 'exhibition/report/collectList', body: { type }, read: (d) => optList(dataOf(d), 'list', readCollectedReport) ?? [] });
-    return r.ok ? { items: r.data, total: r.data.length } : null;
   },
 
   async collectedProducts(page: number): Page<CollectItem> {

@@ -90,4 +90,4 @@ export { datePathSegment, randomObjectName, lastDotSegment } from './upload/obje
 export { buildShareUrl } from './share/ShareUrl';
 /** A PDF document view with lazily drawn pages, overlays, jumps and zoom; pdf.js loads with it. */
 export const PdfDocumentView = lazy(() => import('./pdf/PdfRenderer').then((m) => ({ default: m.PdfDocumentView })));
-export type { PdfDocumentControl, PdfDocumentViewProps } from './pdf/PdfRenderer';
+export type { PdfDocumentControl } from './pdf/PdfRenderer';

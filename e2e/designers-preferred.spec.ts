@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
-import { shot } from './appRoutes';
+import { openRoute, shot } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
@@ -91,5 +91,16 @@ test.describe('preferred designers and the designer searches', () => {
     await search(page, '无此设计师');
     await expect(p.getByTestId('designer-search-placeholder')).toContainText('这里空空如也，去其他地方看看吧 ~');
     expect((await bodies(sim, BY_CASE)).at(-1)).toMatchObject({ pageNum: 1, searchKeyword: '无此设计师', totalCount: -1, searchAfter: [] });
+  });
+
+  test('in the hand-over of a one-to-one task, a searched designer goes to the task form instead of the home', async ({ page }) => {
+    await openFindDesigners(page);
+    await openRoute(page, '/main/discover/inviteDesignList', { is1to1Publish: true });
+    await top(page, '/main/discover/inviteDesignList').getByRole('button', { name: '搜索' }).click();
+    await search(page, '林');
+    const p = top(page, '/main/home/search');
+    await p.getByTestId('preferred-tab-0').getByTestId('designer-tile').first().click();
+    await expect(top(page, '/main/releaseTask')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-route="/main/design/designerHome"]')).toHaveCount(0);
   });
 });

@@ -101,4 +101,12 @@ test.describe('the catalogue viewer', () => {
     await expect(v.getByTestId('pdf-page')).toHaveCount(200);
     expect(await v.locator('[data-testid="pdf-page"][data-drawn="true"]').count()).toBeLessThan(6);
   });
+
+  test('a catalogue without a PDF address shows the view\'s error and no page bar', async ({ page }) => {
+    await openCatalogues(page);
+    await page.locator('[data-route="/main/home/exhibitionHome"][data-top="true"]').getByTestId('catalog-item').nth(8).click();
+    const v = page.locator(viewer);
+    await expect(v.getByText('文件加载失败')).toBeVisible({ timeout: 10_000 });
+    await expect(v.getByTestId('catalog-bottom-bar')).toHaveCount(0);
+  });
 });

@@ -222,9 +222,18 @@ export function PdfDocumentView({ url, onReady, onPageChanged, onControl, overla
   const current = useRef(0);
 
   useEffect(() => {
-    const task = getDocument({ url, withCredentials: false });
-    let live = true;
     setDoc(null);
+    // No address, or one pdf.js refuses at once: the view's own error display.
+    let task: ReturnType<typeof getDocument>;
+    try {
+      if (url.trim() === '') throw new Error('no address');
+      task = getDocument({ url, withCredentials: false });
+    } catch (err) {
+      console.warn('pdf', err instanceof Error ? err.message : String(err));
+      setFailed(true);
+      return;
+    }
+    let live = true;
     setFailed(false);
     task.promise.then(
       async (d) => {

@@ -236,7 +236,7 @@ test('catalogues: by name, by content, and into the viewer', async ({ page, sim 
   await cat.getByTestId('catalog-hit').nth(4).click();
   await expect(page.getByText('画册ID为空')).toBeVisible();
   await cat.getByTestId('catalog-hit').first().click();
-  await expect(page.locator('[data-page="PdfViewPage"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-page="CatalogPdfViewer"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
   const detail = (await sim.requests({ path: 'ai-chat/api/procurementCatalog/detail' })).pop();
   expect(detail?.body).toEqual({ pdfId: 'pdf001' });
 });

@@ -652,6 +652,29 @@ const cases: Case[] = [
     // One list a tab (both are built at once), one tree for the filter panel, the form and the manager each.
     expected: { 'ai-application/api/userProduct/getProductList': 2, 'ai-application/api/userProduct/getProductDetail': 1, 'ai-application/api/userProductTags/getTagTree': 3 },
   },
+  {
+    name: 'the preferred designers and their intro',
+    step: async (page) => {
+      await openRoute(page, '/main/design/better');
+      await expect(page.locator(top('/main/design/better')).getByTestId('designer-tile').first()).toBeVisible();
+      await openRoute(page, '/main/design/selectMore');
+      await expect(page.locator(top('/main/design/selectMore')).getByTestId('intro-card').first()).toBeVisible();
+    },
+    // The intro asks nothing.
+    expected: { 'designer/designerInfo/list': 1 },
+  },
+  {
+    name: 'the collected reports and their second kind',
+    step: async (page) => {
+      await openRoute(page, '/main/me/myCollection');
+      const col = page.locator(top('/main/me/myCollection'));
+      await col.getByRole('tablist').first().getByRole('tab', { name: '展会/卖场' }).click();
+      await expect(col.getByTestId('collected-report').first()).toBeVisible();
+      await col.getByTestId('collected-reports').getByRole('tab', { name: '卖场实拍' }).click();
+      await expect(col.getByTestId('collected-report')).toHaveCount(2);
+    },
+    expected: { 'exhibition/report/collectList': 2 },
+  },
 ];
 
 test.describe('one request per load', () => {

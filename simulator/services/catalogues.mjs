@@ -1,21 +1,24 @@
 import { fail, ok, Reply } from '../envelope.mjs';
 import { picture } from '../seed/exhibition.mjs';
 
-// Procurement catalogues: the list, a catalogue's detail, the content search
-// and the catalogue PDFs themselves (12 pages, one of 1 page).
+// Procurement catalogues: the list, a catalogue's detail, the content search,
+// the catalogue PDFs themselves (12 pages; pdf002 has 200, pdf003 one), their
+// page pictures and the document parsing of a page picture with its layout file
+// (refuse a parse with "/__sim/fault").
 
 const NAMES = ['春夏女装面料', '家纺床品系列', '童装印花合集', '箱包配饰新品', '秋冬针织系列', '户外运动面料', '礼品文创', '居家服图案'];
 
 export function seedCatalogues() {
   return Array.from({ length: 25 }, (_, i) => {
     const n = i + 1;
-    const pages = n === 3 ? 1 : 12;
+    const pages = n === 3 ? 1 : n === 2 ? 200 : 12;
     return {
       pdfId: `pdf${String(n).padStart(3, '0')}`,
       pdfName: `${2024 + (i % 3)}${NAMES[i % NAMES.length]}${i % 5 === 4 ? '（含完整款式细节与面料说明的采购版本）' : ''}`,
-      // Page pictures sit beside the cover: "pdf_file/<n>/cover.png" → "pdf_file/<n>/page_<k>.png"; one cover is off the pattern.
-      cover: n === 7 ? picture(i) : `/sim-pdf/pdf_file/${n}/cover.png`,
-      pdfUrl: n === 9 ? '' : `/sim-pdf/pdf_file/${n}/catalogue.pdf`,
+      // Page pictures sit beside the cover, named by their page: "pdf_file/<n>/1.png" → "pdf_file/<n>/<k>.png";
+      // one cover carries a query, one is off the pattern.
+      cover: n === 7 ? picture(i) : n === 4 ? `/pdf_file/${n}/1.png?v=2` : `/pdf_file/${n}/1.png`,
+      pdfUrl: n === 9 ? '' : `/pdf_file/${n}/catalogue.pdf`,
       addTime: `2025-0${(i % 9) + 1}-1${i % 10}`,
       addTime2: `2025-0${(i % 9) + 1}-1${i % 10} 10:00:00`,
       pages,
@@ -85,13 +88,64 @@ function catalogueFile(ctx) {
   const name = ctx.params.name;
   if (name === 'catalogue.pdf') return new Reply({ body: pdfBytes(`Catalogue ${n}`, c.pages), contentType: 'application/pdf' });
   // The cover and the page pictures: pictures of the simulator's own.
-  const m = /^(?:cover|page_(\d+))\.png$/.exec(name);
+  const m = /^(\d+)\.png$/.exec(name);
   if (!m) return new Reply({ status: 404, body: 'not found', contentType: 'text/plain' });
-  return new Reply({ status: 302, body: '', headers: { Location: picture(n + Number(m[1] ?? 0)) } });
+  return new Reply({ status: 302, body: '', headers: { Location: picture(n + Number(m[1])) } });
+}
+
+/** Which catalogue page a page picture shows: [n, k], or [0, 0] for a picture off the pattern. */
+function pageOf(fileUrl) {
+  const m = /\/pdf_file\/(\d+)\/(\d+)\.png/.exec(String(fileUrl ?? ''));
+  return m ? [Number(m[1]), Number(m[2])] : [0, 0];
+}
+
+const imageSpan = (path) => ({ type: 'image', image_path: path });
+
+/**
+ * The layout of a page picture, in the parsing service's shape: two image
+ * blocks (the first repeats its span), a text block whose image span is not
+ * a picture of the page, and stray entries of other shapes. Page 3 of every
+ * catalogue shows no picture.
+ */
+function layoutOf(ctx, n, k) {
+  const pic = (j) => ctx.absolute(picture(n * 5 + k + j));
+  if (k === 3) return { pdf_info: [{ page_idx: 0, para_blocks: [{ type: 'text', lines: [{ spans: [{ type: 'text', content: '面料说明' }] }] }] }] };
+  return {
+    pdf_info: [
+      {
+        page_idx: 0,
+        para_blocks: [
+          { type: 'image', blocks: [{ type: 'image_body', lines: [{ spans: [imageSpan(pic(0)), imageSpan(pic(0))] }] }] },
+          { type: 'text', blocks: [{ lines: [{ spans: [imageSpan(pic(7))] }] }] },
+          { type: 'image', blocks: [{ lines: [{ spans: [imageSpan(pic(1)), { type: 'text', content: '款式' }] }, 'x'] }, { lines: 'none' }] },
+          { type: 'image', blocks: [{ lines: [{ spans: [imageSpan(pic(2)), imageSpan('')] }] }] },
+        ],
+      },
+      'stray',
+      { para_blocks: null },
+    ],
+  };
+}
+
+function parse(ctx) {
+  const fileUrl = ctx.body?.file_url;
+  if (typeof fileUrl !== 'string' || fileUrl === '') return fail(0, 'file_url不能为空');
+  const [n, k] = pageOf(fileUrl);
+  return ok({ json_url: ctx.absolute(`/sim-pdf/layout/${n}/${k}.json`), task_id: `parse-${n}-${k}` });
+}
+
+function layoutFile(ctx) {
+  const n = Number(ctx.params.n);
+  const k = Number(/^(\d+)\.json$/.exec(ctx.params.name)?.[1] ?? NaN);
+  if (!Number.isInteger(k)) return new Reply({ status: 404, body: 'not found', contentType: 'text/plain' });
+  // Off the pattern: the pictures of catalogue 7's first page.
+  return new Reply({ body: JSON.stringify(n === 0 ? layoutOf(ctx, 7, 1) : layoutOf(ctx, n, k)), contentType: 'application/json' });
 }
 
 export const routes = [
   ['POST', 'ai-chat/api/procurementCatalog/list', catalogueList],
   ['POST', 'ai-chat/api/procurementCatalog/detail', catalogueDetail],
-  ['GET', 'sim-pdf/pdf_file/:n/:name', catalogueFile],
+  ['GET', 'pdf_file/:n/:name', catalogueFile],
+  ['POST', 'ai-agent/api/doc-parsing/parse', parse],
+  ['GET', 'sim-pdf/layout/:n/:name', layoutFile],
 ];

@@ -3,6 +3,7 @@
 // designers, bloggers and design talents. What an unfollow, a collect or a
 // delete changes, the next load reads.
 import { ok, signedIn } from '../envelope.mjs';
+import { listItem } from './exhibition.mjs';
 import { seedCollections } from '../seed/collections.mjs';
 import { routes as designerHome } from './designerHome.mjs';
 import { DEPOSIT_DESIGNER_ID, PLAIN_DESIGNER_ID, routes as oneToOneOrders } from './oneToOneOrders.mjs';
@@ -203,10 +204,13 @@ function designerFollow(ctx) {
 }
 
 /** Collected reports of a kind: 1 exhibition reports, 2 store pictures. */
+/** The user's collected reports of one kind (1 exhibition, 2 store pictures), newest collect first, all at once. */
 function reports(ctx) {
   const type = Number(ctx.body?.type) === 2 ? 2 : 1;
-  const names = type === 1 ? ['2025上海国际家纺展', '法兰克福面料展', '广州设计周', '米兰家居展'] : ['杭州四季青实拍', '柯桥面料市场实拍', '深圳华强北卖场实拍'];
-  return ok({ list: names.map((title, i) => ({ id: type * 100 + i + 1, title, cover: ctx.absolute(`/sim-assets/article-${(i % 6) + 1}.png`), publishTime: `2025-0${i + 3}-10`, area: ['上海', '杭州', '广州', '深圳'][i % 4] })) });
+  const ex = ctx.state.exhibition;
+  const ids = [...(ex.collects.get(ctx.user.phone) ?? [])].reverse();
+  const list = ids.map((id) => ex.reports.find((r) => r.reportId === id)).filter((r) => r && r.type === type);
+  return ok({ list: list.map((r) => ({ ...listItem(r), coverImg: ctx.absolute(r.coverImg) })) });
 }
 
 /** Collected smart new products, 20 a page. */

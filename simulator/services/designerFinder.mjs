@@ -1,5 +1,4 @@
 import { fail, ok } from '../envelope.mjs';
-import { routes as sharedLookups } from './sharedLookups.mjs';
 
 // "designer/designerInfo/list" and "getDesignerByCase": the find-designers
 // lists. Filters are the shown texts; pages follow search-after cursors
@@ -66,11 +65,39 @@ function designerList(ctx) {
   });
 }
 
-const keywordSearch = sharedLookups.find(([m, p]) => m === 'POST' && p === 'designer/designerInfo/getDesignerByCase')[2];
+/**
+ * The home search's keyword form: the shared lookups' designers in their
+ * order and cursor, each answered with its finder record (same id) and its
+ * first case; the keyword matches either name, the intro or the case title.
+ */
+function keywordSearch(ctx) {
+  const { pageSize = 10, searchKeyword = '', searchAfter = [] } = ctx.body ?? {};
+  const kw = text(searchKeyword);
+  const f = finder(ctx);
+  const rows = ctx.state.sharedLookups.designers.map((d) => {
+    const fd = f.designers.find((x) => x.designerId === d.designerId);
+    const c = f.cases.find((x) => x.designerId === d.designerId);
+    return { d, fd, c };
+  });
+  const all = rows.filter(({ d, fd, c }) => !kw || d.name.includes(kw) || d.intro.includes(kw) || fd?.nickName.includes(kw) || c?.title.includes(kw));
+  const after = Array.isArray(searchAfter) && searchAfter.length ? all.findIndex((r) => r.d.designerId === String(searchAfter[0])) + 1 : 0;
+  const list = all.slice(after, after + Number(pageSize));
+  const last = list.at(-1);
+  return ok({
+    list: list.map(({ d, fd, c }) => ({
+      ...(fd ? absolute(ctx, fd) : {}),
+      ...d,
+      cover: ctx.absolute(d.cover),
+      avatar: d.avatar && ctx.absolute(d.avatar),
+      ...(c ? { artId: c.artId, title: c.title, bigImg: c.bigImg ? ctx.absolute(c.bigImg) : '' } : {}),
+    })),
+    totalCount: all.length,
+    searchAfter: last ? [last.d.designerId] : [],
+  });
+}
 
 function designersByCase(ctx) {
   const b = ctx.body ?? {};
-  // The home search's keyword form keeps the shared lookups' designers.
   if (b.searchKeyword !== undefined) return keywordSearch(ctx);
   const size = Number(b.pageSize) || 10;
   const f = finder(ctx);

@@ -9,7 +9,7 @@ const num = (v) => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v);
 const findReport = (ctx, id) => ex(ctx).reports.find((r) => r.reportId === num(id));
 
 /** A report as the lists send it. */
-function listItem(r) {
+export function listItem(r) {
   return {
     reportId: r.reportId,
     status: r.status,

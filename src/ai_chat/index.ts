@@ -22,3 +22,9 @@ export { batchUpload, MAX_BAR_FILES } from './conversation/BatchImageUploadNotif
 /** The exhibition agent chat's user line and the "引用" gesture of chat pictures. */
 export { showQuoteMenu, useLongPress, type PressPoint } from './components/QuoteMenu';
 export { AgentUserMessageBubble } from './components/AgentUserMessageBubble';
+
+/** "趋势理解与设计" of a catalogue page: the model configuration, then the page picture to the configured chat. */
+export async function openCatalogTrendDesign(pictureUrl: string, page: number): Promise<void> {
+  const m = await import('./trend/catalogTrendDesign');
+  return m.openCatalogTrendDesign(pictureUrl, page);
+}

@@ -33,3 +33,31 @@ export async function setAiResultsCollected(resultIds: readonly string[], collec
 }
 export { AiToolMenus as InternalAccountCheck } from './tab/menus/AiToolMenus';
 export { fetchModelOptionRecords, optionsForClientVersion, pickAppliedModel, ModelCoverTile, AiContentNotice, type AiModelItem, type ModelOption } from './hotSellingServices';
+
+/** The seven tools a catalogue picture can be handed to, in their order. */
+export const CATALOG_AI_TOOLS = ['自定义改款', '系列延伸', '多图融合', '自由仿款', '融合创款', '配辅生款', '图案应用'] as const;
+
+/** Opens the tool of `label` with the picture; any other label opens nothing. Every one opens even over itself. */
+export async function openCatalogAiTool(label: string, picture: string): Promise<void> {
+  const { navigator } = await import('@/app/nav/Navigator');
+  const { RouteNames } = await import('@/app/nav/routeNames');
+  const again = { preventDuplicates: false };
+  switch (label) {
+    case '自定义改款':
+      return void navigator.openRoute(RouteNames.aiChangeGenerate, { imageUrl: picture }, again);
+    case '系列延伸':
+      return void (await import('./scene_forms/openToolSetForm')).openToolSetForm('SeriesExtendForm', { title: '系列延伸', imageUrl: picture });
+    case '多图融合':
+      return void (await import('./scene_forms/openToolSetForm')).openToolSetForm('MultiImageMixForm', { title: '多图融合', imageUrls: [picture] });
+    case '自由仿款':
+      return void (await import('./generation/freeImitation/openFreeImitationPage')).openFreeImitationPage(picture, '自由仿款');
+    case '融合创款':
+      return void navigator.openRoute(RouteNames.aiBlendUploadPicture, { imageUrl: picture }, again);
+    case '配辅生款':
+      return void navigator.openRoute(RouteNames.aiAccessoryProduct, { imageUrl: picture }, again);
+    case '图案应用':
+      return void navigator.openRoute(RouteNames.aiPatternApply, { imageUrl: picture }, again);
+    default:
+      return;
+  }
+}

@@ -74,3 +74,18 @@ export async function showSettleFirstDialog(onGo: () => void): Promise<unknown> 
 }
 /** Uploads picked files to the platform's object store; the personal centre's avatar goes this way too. */
 export { uploadNeedFiles } from './publish/uploadNeedFiles';
+
+/** A designer tapped in the home search's hand-over mode: picked for a one-to-one task, or sent the task. */
+export async function handOverSearchedDesigner(
+  d: { designerId: string; receiveStatus: number; headImg: string; nickName: string; orgCode: string },
+  mode: { is1to1Publish: boolean; model: unknown; orderID: number; isChangeDesign: boolean },
+): Promise<void> {
+  const pick = await import('./selection/designer/designerPick');
+  if (mode.is1to1Publish) {
+    // The search page sits above the invitation list, like its nested list page.
+    pick.handOnDesigner({ designerId: d.designerId, receiveStatus: d.receiveStatus }, { orderID: mode.orderID, isChangeDesign: mode.isChangeDesign }, true);
+    return;
+  }
+  const { showTaskInviteDialog } = await import('./selection/designer/TaskInviteDialog');
+  await showTaskInviteDialog({ ...pick.splitModel(mode.model), headImg: d.headImg, nickName: d.nickName, orgCode: d.orgCode, kind: 9 });
+}

@@ -1,4 +1,4 @@
-import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
+import type { PageRegistry } from '@/app/nav/pageRegistry';
 
 /** Every page of this area the route table names; each loads as its own chunk. */
 export const pages = {
@@ -12,6 +12,6 @@ export const pages = {
   FindDesignerPage: () => import('./search/pages/FindDesignerPage/FindDesignerPage').then((m) => m.FindDesignerPage),
   GoodAtDesignPage: () => import('./settlement/pages/GoodAtDesignPage/GoodAtDesignPage').then((m) => m.GoodAtDesignPage),
   OrderTakingSettingPage: () => import('./settlement/pages/OrderTakingSettingPage/OrderTakingSettingPage').then((m) => m.OrderTakingSettingPage),
-  PreferredDesignerIntroPage: planned,
-  PreferredDesignerPage: planned,
+  PreferredDesignerIntroPage: () => import('./search/pages/PreferredDesignerIntroPage/PreferredDesignerIntroPage').then((m) => m.PreferredDesignerIntroPage),
+  PreferredDesignerPage: () => import('./search/pages/PreferredDesignerPage/PreferredDesignerPage').then((m) => m.PreferredDesignerPage),
 } satisfies PageRegistry;

@@ -7,3 +7,5 @@ export const showSmartMatchReportPopup = (classify: number, dataId: string): Pro
 
 /** "我要参展": the exhibitor sign-up sheet, loaded at the first tap. */
 export const openExhibitorSignUpForm = () => import('./exhibitor_sign_up/ExhibitorSignUpForm').then((m) => m.showExhibitorSignUpForm());
+/** The user's collected reports (the collections page's tab), loaded with its own chunk. */
+export const loadCollectedReportList = () => import('./report_list/CollectedReportList').then((m) => m.CollectedReportList);

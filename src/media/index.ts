@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import type { PaymentSheetProps } from './payment/PaymentSheet';
 
 export { WeChatRegistration } from './WeChatRegistration';
@@ -87,3 +88,6 @@ export { CropEditorModel, saveCroppedJpeg } from './cropping/CropEditorModel';
 export { keepAtMost, pickFiles as pickGridFiles, takePicture as takeGridPhoto } from './grids/GridEditors';
 export { datePathSegment, randomObjectName, lastDotSegment } from './upload/objectKeys';
 export { buildShareUrl } from './share/ShareUrl';
+/** A PDF document view with lazily drawn pages, overlays, jumps and zoom; pdf.js loads with it. */
+export const PdfDocumentView = lazy(() => import('./pdf/PdfRenderer').then((m) => ({ default: m.PdfDocumentView })));
+export type { PdfDocumentControl } from './pdf/PdfRenderer';

@@ -58,6 +58,11 @@ export class CommonLookupApi {
     return api(RequestMethod.post, 'designer/designerInfo/getDesignerByCase', DesignerListResult.fromJson, onError, onSuccess, body);
   }
 
+  /** The home search's form: the caller's whole map is the body, so keys a search hands over travel with it. */
+  static queryDesignersByCase(onError: ErrorCallback, body: JsonObject, onSuccess: (r: DesignerListResult) => void): Promise<void> {
+    return api(RequestMethod.post, 'designer/designerInfo/getDesignerByCase', DesignerListResult.fromJson, onError, onSuccess, body);
+  }
+
   /** `focusStatus` 1 follows, 0 stops following. */
   static toggleDesignerFollow(onError: ErrorCallback, body: { designerId: number | string; focusStatus: 0 | 1 }, onSuccess: (r: CallbackApiResult) => void): Promise<void> {
     return api(RequestMethod.post, 'designer/homepage/fans/addOrDelete', CallbackApiResult.fromJson, onError, onSuccess, body);

@@ -5,7 +5,7 @@ import { fromJsonSimpleResult } from '@/ui_kit/trees/SimpleResult';
 import type { CategoryNode } from '@/ui_kit/trees/CategoryNode';
 import { readReportDetailResult, type ReportDetailResult } from '../records/ReportDetailRecords';
 import { readFullReportResult, type FullReportResult } from '../records/FullReportRecords';
-import { readReportAreaListResult, readReportPageResult, readYears, type ReportArea, type ReportPageResult } from '../records/ReportRecords';
+import { readCollectedReportResponse, readReportAreaListResult, readReportPageResult, readYears, type CollectedReportResponse, type ReportArea, type ReportPageResult } from '../records/ReportRecords';
 
 export const REPORT_PATHS = {
   queryList: 'exhibition/report/queryList',
@@ -16,6 +16,7 @@ export const REPORT_PATHS = {
   follow: 'exhibition/report/follow/addOrDelete',
   recordLog: 'exhibition/report/addRecordLog',
   reportOrder: 'exhibition/report/addReportOrder',
+  collectList: 'exhibition/report/collectList',
   industry: 'need-service/dict/industry',
 } as const;
 
@@ -69,6 +70,11 @@ export const ExhibitionApi = {
 
   async areas(): Promise<ReportArea[]> {
     return readReportAreaListResult(await post(REPORT_PATHS.areaList, { publish: 1 })).data ?? [];
+  },
+
+  /** The user's collected reports of one kind (1 exhibition, 2 store pictures), all in one answer. */
+  async collectedReports(type: number): Promise<CollectedReportResponse> {
+    return readCollectedReportResponse(await post(REPORT_PATHS.collectList, { type }));
   },
 
   async reportPage(q: ReportQuery): Promise<ReportPageResult> {

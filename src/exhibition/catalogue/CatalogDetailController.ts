@@ -3,7 +3,8 @@ import { ApiResponse } from '@/app/http/ApiResponse';
 import { apiClient } from '@/app/http/clients';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
-import { openPdfView, pickOnePicture, uploadPresignedAwaitable } from '@/media';
+import { navigator } from '@/app/nav/Navigator';
+import { pickOnePicture, uploadPresignedAwaitable } from '@/media';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { catalogEntityFromJson, readHits, sameCatalogs, type CatalogEntity, type CatalogSearchHit } from './CatalogRecords';
@@ -19,13 +20,13 @@ async function fetchCatalogPage(name: string, page: number): Promise<CatalogEnti
   return a.data.map(catalogEntityFromJson);
 }
 
-/** Opens a catalogue in the viewer; visitors sign in first. */
-export function openCatalogue(pdfUrl: string, title: string): void {
+/** Opens a catalogue in the viewer (a page without a route name); visitors sign in first. */
+export function openCatalogue(pdfUrl: string, cover: string, title: string): void {
   if (!SessionManager.isLoggedIn()) {
     void SessionManager.goToLogin();
     return;
   }
-  void openPdfView(pdfUrl, title);
+  void navigator.openPage({ name: 'CatalogPdfViewer', load: () => import('./CatalogPdfViewer').then((m) => m.CatalogPdfViewer) }, { pdfUrl, cover, title });
 }
 
 /** The catalogue tab: the catalogue list by name, and the search inside the catalogues. */
@@ -211,6 +212,7 @@ export class CatalogDetailController extends AppController {
     Toast.showLoading('加载中...');
     let pdfUrl: string;
     let title = h.title;
+    let cover = h.imageUrl;
     try {
       const a = await apiClient.post('/ai-chat/api/procurementCatalog/detail', { pdfId: h.pdfId });
       Toast.dismissSpinner();
@@ -225,6 +227,7 @@ export class CatalogDetailController extends AppController {
       const d = a.data;
       pdfUrl = d.pdf_url === undefined || d.pdf_url === null ? '' : String(d.pdf_url);
       if (d.pdfName !== undefined && d.pdfName !== null) title = String(d.pdfName);
+      if (d.cover !== undefined && d.cover !== null) cover = String(d.cover);
     } catch {
       Toast.dismissSpinner();
       Toast.showToast('获取画册详情失败，请稍后重试');
@@ -234,6 +237,6 @@ export class CatalogDetailController extends AppController {
       Toast.showToast('画册链接为空');
       return;
     }
-    if (!this.isClosed) openCatalogue(pdfUrl, title);
+    if (!this.isClosed) openCatalogue(pdfUrl, cover, title);
   }
 }

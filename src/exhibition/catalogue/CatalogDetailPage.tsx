@@ -33,7 +33,7 @@ const CatalogGrid = observer(function CatalogGrid({ c }: { c: CatalogDetailContr
   if (c.catalogs.length === 0) return <EmptyState onTap={() => void c.reloadCatalogs()} />;
   const open = (e: CatalogEntity) => {
     console.debug('open', catalogEntityText(e));
-    openCatalogue(e.pdfUrl ?? '', e.pdfName ?? '');
+    openCatalogue(e.pdfUrl ?? '', e.cover ?? '', e.pdfName ?? '');
   };
   return (
     <BasePullRefreshHeader

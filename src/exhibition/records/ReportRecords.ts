@@ -150,3 +150,23 @@ export function readYears(body: unknown): number[] {
   const data = isJsonObject(body) ? body.data : undefined;
   return Array.isArray(data) ? data.filter((y): y is number => typeof y === 'number' && Number.isInteger(y)) : [];
 }
+
+/** "exhibition/report/collectList": one answer with every collected report of a kind. */
+export interface CollectedReportData {
+  list?: ExhibitionReportItem[];
+}
+
+export interface CollectedReportResponse {
+  code?: number;
+  message?: string;
+  data?: CollectedReportData;
+}
+
+export function readCollectedReportResponse(body: unknown): CollectedReportResponse {
+  const o = asObject(body, 'collected reports');
+  const r: CollectedReportResponse = compact({ code: optInt(o, 'code'), message: optText(o, 'message') });
+  const data = optRecord(o, 'data', (d): CollectedReportData => compact({ list: optList(d, 'list', readReportItem) }));
+  if (data) r.data = data;
+  return r;
+}
+

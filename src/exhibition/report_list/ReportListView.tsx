@@ -4,6 +4,7 @@ import { useViewController } from '@/app/nav/PageContext';
 import { useSearchScope } from '@/app/search/SearchScope';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import type { EmptyStateProps } from '@/ui_kit/states/EmptyState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { w } from '@/ui_kit/theme/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
@@ -11,10 +12,12 @@ import type { ExhibitionReportItem } from '../records/ReportRecords';
 import { ReportCard } from './ReportCard';
 import { ReportListController } from './ReportListController';
 
+const SEARCH_EMPTY: EmptyStateProps = { imagePath: 'assets/images/icon_not_data.png', message: '这里空空如也，去其他地方看看吧 ~' };
+
 const itemKey = (item: ExhibitionReportItem, i: number) => item.reportId ?? `i${i}`;
 
 /** The report cards of one list; only those near the screen are drawn. */
-const ReportCards = observer(function ReportCards({ ctrl }: { ctrl: ReportListController }) {
+const ReportCards = observer(function ReportCards({ ctrl, empty = {} }: { ctrl: ReportListController; empty?: EmptyStateProps }) {
   const [rowsShown, setRowsShown] = useState(false);
   const state = ctrl.list.notifier.value;
   const open = (item: ExhibitionReportItem) => ctrl.openReport(item);
@@ -23,7 +26,7 @@ const ReportCards = observer(function ReportCards({ ctrl }: { ctrl: ReportListCo
       <LoadStateView
         state={pagedLoadState(state)}
         onRetry={() => void ctrl.list.loadFirstPage()}
-        empty={{}}
+        empty={empty}
       >
         {(items) => (
           <BasePullRefreshHeader controller={ctrl.list.refreshController} enablePullUp={rowsShown} onRefresh={() => ctrl.refresh()} onLoading={() => ctrl.loadMore()}>
@@ -58,7 +61,7 @@ export function ReportList({ title, type }: { title: string; type: number }) {
   const ctrl = useViewController(ReportListController, () => new ReportListController({ type, title, scope }));
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
-      <ReportCards ctrl={ctrl} />
+      <ReportCards ctrl={ctrl} empty={SEARCH_EMPTY} />
     </div>
   );
 }

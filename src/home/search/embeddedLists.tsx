@@ -29,6 +29,9 @@ const IpSearchView = lazy(() =>
 const isIpSearch = (type: number) => type === 3 || (type >= 25 && type <= 28);
 // So does the trend theme list (type 2), which hears later keywords itself.
 const TrendHotTab = lazy(() => import('@/content').then((m) => m.loadTrendHotTab()).then((c) => ({ default: c })));
+// So do the designer searches (types 8 and 9).
+const PreferredDesignerList = lazy(() => import('@/designers').then((m) => m.loadDesignerSearchViews()).then((v) => ({ default: v.PreferredDesignerList })));
+const DesignerSearchResults = lazy(() => import('@/designers').then((m) => m.loadDesignerSearchViews()).then((v) => ({ default: v.DesignerSearchResults })));
 // So do the report searches (type 11).
 const ReportList = lazy(() => import('@/exhibition').then((m) => m.loadReportList()).then((c) => ({ default: c })));
 
@@ -50,12 +53,6 @@ const specs: Record<number, ListSpec> = {
   3: { name: 'IpListTab', listens: true },
   4: { name: 'MyNeedList', listens: true },
   6: { name: 'MyEnrolledNeedList', listens: true, extras: () => ({ tabbarIndex: 1 }) },
-  8: {
-    name: 'PreferredDesignerList',
-    listens: false,
-    extras: (a) => ({ share: a.share ?? false, is1to1Publish: a.is1to1Publish ?? false, model: a.model ?? null, orderID: a.orderID ?? 0, isChangeDesign: a.isChangeDesign ?? false }),
-  },
-  9: { name: 'DesignerSearchResults', listens: true, extras: () => ({ filter: {} }) },
   10: { name: 'CaseManagementList', listens: true },
   14: { name: 'MyRoomTaskList', listens: true, extras: (a) => ({ tabbarIndex: a.tabbarIndex ?? 0 }) },
   15: { name: 'MySignedUpRoomTaskList', listens: false, extras: (a) => ({ status: a.status ?? 0 }) },
@@ -97,6 +94,9 @@ export function embeddedList(type: number, keyword: string, args: SearchResultAr
   else if (type === 29) list = <AiDesignHomeList searchMode searchWord={keyword} />;
   else if (type === 2) list = <TrendHotTab isSearch keyword={keyword} />;
   else if (type === 11) list = <ReportList title={keyword} type={args.exhibition_type ?? 1} />;
+  else if (type === 8)
+    list = <PreferredDesignerList keyword={keyword} share={args.share ?? false} is1to1Publish={args.is1to1Publish ?? false} model={args.model ?? null} orderID={args.orderID ?? 0} isChangeDesign={args.isChangeDesign ?? false} />;
+  else if (type === 9) list = <DesignerSearchResults keyword={keyword} />;
   else if (type === 30) list = <PrivateTrendListView followsSearch searchText={keyword} />;
   // Each keyword gets a list of its own.
   else if (type === 20) list = <AiDraftListTab key={keyword} keywords={keyword} />;

@@ -1,6 +1,8 @@
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
+import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, type RenderTask } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { sp, w, wpx } from '@/ui_kit/theme/DesignUnits';
+import './PdfViewPage.css';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -97,6 +99,226 @@ export function PdfRenderer({ bytes, onRendered, onPageChanged, onError, onPageE
   return (
     <div ref={box} data-testid="pdf-renderer" onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F6F7FA' }}>
       {doc && width > 0 && Array.from({ length: doc.numPages }, (_, i) => <PdfPage key={i} doc={doc} index={i} width={width} onError={onPageError ?? (() => {})} />)}
+    </div>
+  );
+}
+
+// ---- The document view with lazily drawn pages (pdf.js stays in this one chunk) ----
+
+/** What a page holding the view may ask of it. */
+export interface PdfDocumentControl {
+  jumpToPage(page: number, durationMs: number): void;
+  zoomIn(): void;
+  zoomOut(): void;
+}
+
+export interface PdfDocumentViewProps {
+  url: string;
+  onReady?: (pageCount: number) => void;
+  /** The page in the middle of the view, from 1. */
+  onPageChanged?: (page: number) => void;
+  onControl?: (control: PdfDocumentControl | undefined) => void;
+  /** Drawn over page `page` (from 1), sized to it. */
+  overlay?: (page: number) => ReactNode;
+  /** Space between pages, in design units. */
+  pageGap?: number;
+  background?: string;
+}
+
+const ZOOMS = [1, 1.5, 2, 3];
+// A page is drawn only once it has stayed near the screen this long, so a fast slide or drag queues nothing.
+const SETTLE_MS = 120;
+
+function Spinner() {
+  return (
+    <svg viewBox="0 0 40 40" data-testid="pdf-loading" style={{ width: w(36), height: w(36), animation: 'kit-spin 1s linear infinite' }} aria-hidden>
+      <circle cx="20" cy="20" r="16" fill="none" stroke="#2858F8" strokeWidth="4" strokeDasharray="70 40" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** One page: a box of the page's shape, drawn while near the screen and emptied when it leaves. */
+function LazyPage({ doc, index, width, ratio, root, overlay }: { doc: PDFDocumentProxy; index: number; width: number; ratio: number; root: HTMLElement | null; overlay?: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [near, setNear] = useState(false);
+  const [drawn, setDrawn] = useState(false);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el || typeof IntersectionObserver === 'undefined') {
+      setNear(true);
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const io = new IntersectionObserver(
+      ([e]) => {
+        clearTimeout(timer);
+        if (e.isIntersecting) timer = setTimeout(() => setNear(true), SETTLE_MS);
+        else setNear(false);
+      },
+      { root, rootMargin: '50% 0px' },
+    );
+    io.observe(el);
+    return () => {
+      clearTimeout(timer);
+      io.disconnect();
+    };
+  }, [root]);
+
+  useEffect(() => {
+    const c = canvas.current;
+    if (!near || !c || width <= 0) {
+      if (c) {
+        c.width = 0;
+        c.height = 0;
+      }
+      setDrawn(false);
+      return;
+    }
+    let cancelled = false;
+    let task: RenderTask | undefined;
+    void (async () => {
+      try {
+        const page = await doc.getPage(index + 1);
+        if (cancelled) return;
+        const base = page.getViewport({ scale: 1 });
+        const dpr = window.devicePixelRatio || 1;
+        const viewport = page.getViewport({ scale: (width / base.width) * dpr });
+        c.width = Math.floor(viewport.width);
+        c.height = Math.floor(viewport.height);
+        task = page.render({ canvasContext: c.getContext('2d')!, viewport });
+        await task.promise;
+        if (!cancelled) setDrawn(true);
+      } catch (err) {
+        if (!cancelled && !(err instanceof Error && err.name === 'RenderingCancelledException')) console.warn('pdf page', index + 1, err instanceof Error ? err.message : String(err));
+      }
+    })();
+    return () => {
+      cancelled = true;
+      task?.cancel();
+    };
+  }, [near, doc, index, width]);
+
+  return (
+    <div ref={box} className="pdf-doc__page" data-testid="pdf-page" data-page={index + 1} data-drawn={drawn} style={{ width, height: width * ratio }}>
+      <canvas ref={canvas} style={{ display: 'block', width: '100%', height: '100%' }} />
+      {overlay !== undefined && <div className="pdf-doc__overlay">{overlay}</div>}
+    </div>
+  );
+}
+
+/**
+ * A PDF from its address, pages top to bottom: only pages near the screen
+ * are drawn, each page may carry an overlay, and the holder can jump and zoom.
+ */
+export function PdfDocumentView({ url, onReady, onPageChanged, onControl, overlay, pageGap = 8, background = '#E0E0E0' }: PdfDocumentViewProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
+  const [ratio, setRatio] = useState(1.414);
+  const [failed, setFailed] = useState(false);
+  const [width, setWidth] = useState(0);
+  const [zoom, setZoom] = useState(0);
+  const current = useRef(0);
+
+  useEffect(() => {
+    setDoc(null);
+    // No address, or one pdf.js refuses at once: the view's own error display.
+    let task: ReturnType<typeof getDocument>;
+    try {
+      if (url.trim() === '') throw new Error('no address');
+      task = getDocument({ url, withCredentials: false });
+    } catch (err) {
+      console.warn('pdf', err instanceof Error ? err.message : String(err));
+      setFailed(true);
+      return;
+    }
+    let live = true;
+    setFailed(false);
+    task.promise.then(
+      async (d) => {
+        const first = await d.getPage(1);
+        const v = first.getViewport({ scale: 1 });
+        if (!live) return;
+        setRatio(v.height / v.width);
+        setDoc(d);
+        onReady?.(d.numPages);
+      },
+      (err: unknown) => {
+        console.warn('pdf', err instanceof Error ? err.message : String(err));
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+      void task.destroy();
+    };
+    // The holder's callbacks are read once per document.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url]);
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth);
+    measure();
+    const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    ro?.observe(el);
+    return () => ro?.disconnect();
+  }, []);
+
+  const gap = wpx(pageGap);
+  const pageWidth = Math.max(0, (width - 2 * gap) * ZOOMS[zoom]);
+  const step = pageWidth * ratio + gap;
+
+  const onScroll = useCallback(() => {
+    const el = scroller.current;
+    if (!el || !doc || step <= 0) return;
+    const page = Math.min(doc.numPages, Math.max(1, Math.floor((el.scrollTop + el.clientHeight / 2) / step) + 1));
+    if (page !== current.current) {
+      current.current = page;
+      onPageChanged?.(page);
+    }
+  }, [doc, step, onPageChanged]);
+
+  useEffect(() => {
+    if (!doc) return;
+    const control: PdfDocumentControl = {
+      jumpToPage: (page, durationMs) => {
+        const el = scroller.current;
+        if (!el) return;
+        const p = Math.min(doc.numPages, Math.max(1, page));
+        el.scrollTo({ top: (p - 1) * step, behavior: durationMs > 0 ? 'smooth' : 'auto' });
+      },
+      zoomIn: () => setZoom((z) => Math.min(ZOOMS.length - 1, z + 1)),
+      zoomOut: () => setZoom((z) => Math.max(0, z - 1)),
+    };
+    onControl?.(control);
+    onScroll();
+    return () => onControl?.(undefined);
+  }, [doc, step, onControl, onScroll]);
+
+  return (
+    <div ref={scroller} className="pdf-doc" data-testid="pdf-document" onScroll={onScroll} style={{ background }}>
+      {failed ? (
+        <div className="pdf-doc__state" style={{ fontSize: sp(14) }}>
+          文件加载失败
+        </div>
+      ) : !doc ? (
+        <div className="pdf-doc__state">
+          <Spinner />
+        </div>
+      ) : (
+        pageWidth > 0 && (
+          <div style={{ padding: `0 ${gap}px`, width: pageWidth + 2 * gap, boxSizing: 'border-box' }}>
+            {Array.from({ length: doc.numPages }, (_, i) => (
+              <div key={i} style={{ paddingTop: i === 0 ? 0 : gap }}>
+                <LazyPage doc={doc} index={i} width={pageWidth} ratio={ratio} root={scroller.current} overlay={overlay?.(i + 1)} />
+              </div>
+            ))}
+          </div>
+        )
+      )}
     </div>
   );
 }

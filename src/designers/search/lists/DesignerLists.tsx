@@ -10,7 +10,7 @@ import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import type { DesignerCard } from '../api/DesignerRecords';
 import { AreaFilter, DesignStyleFilter, FilterDropdownPanel, FixedOptionPanel, IndustryFilter, MARKET_OPTIONS, ServiceFilter, SORT_OPTIONS, levelOptions } from '../filters/FilterPanels';
 import '../filters/filters.css';
-import { CaseDesignerTile, DesignerListTile } from '../tiles/DesignerTiles';
+import { CaseDesignerTile, DesignerListTile, type DesignerHandOver } from '../tiles/DesignerTiles';
 import { CaseDesignerList } from './CaseDesignerList';
 import type { DesignerPagedList } from './DesignerPagedList';
 import { DesignerListQuery } from './DesignerListQuery';
@@ -221,6 +221,15 @@ export const DesignerByCaseTab = observer(function DesignerByCaseTab() {
         />
       </div>
       <ListBody list={list} renderRow={(d) => <CaseDesignerTile designer={d} />} />
+    </div>
+  );
+});
+
+/** The designers of one query without a filter bar (the home search's designer tabs), handing over what the search was given. */
+export const DesignerList = observer(function DesignerList({ list, handOver }: { list: DesignerListQuery; handOver?: DesignerHandOver }) {
+  return (
+    <div className="dsr-list" data-testid="designer-list">
+      <ListBody list={list} renderRow={(d) => <DesignerListTile designer={d} handOver={handOver} onReturn={() => void list.reloadFirstPage()} />} />
     </div>
   );
 });

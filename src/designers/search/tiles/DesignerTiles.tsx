@@ -65,8 +65,30 @@ function InfoLine({ icon, text, lines }: { icon: string; text: string; lines: nu
   );
 }
 
-/** One designer of a designer list; a tap opens the designer's home, and its close runs `onReturn`. */
-export function DesignerListTile({ designer: d, onReturn }: { designer: DesignerCard; onReturn: () => void }) {
+/** What the home search hands its designer lists: a tap then picks the designer instead of opening the home. */
+export interface DesignerHandOver {
+  share: boolean;
+  is1to1Publish: boolean;
+  model: unknown;
+  orderID: number;
+  isChangeDesign: boolean;
+}
+
+function tapDesigner(d: DesignerCard, onReturn: () => void, handOver: DesignerHandOver | undefined): void {
+  if (handOver?.share) {
+    void import('@/demand_hall').then((m) =>
+      m.handOverSearchedDesigner(
+        { designerId: d.designerId ?? '', receiveStatus: d.receiveStatus ?? 0, headImg: d.headImg ?? '', nickName: d.nickName ?? '', orgCode: d.orgCode ?? '' },
+        handOver,
+      ),
+    );
+    return;
+  }
+  void openDesignerHome(d).then(() => onReturn());
+}
+
+/** One designer of a designer list; a tap opens the designer's home (its close runs `onReturn`), or hands the designer over. */
+export function DesignerListTile({ designer: d, onReturn, handOver }: { designer: DesignerCard; onReturn: () => void; handOver?: DesignerHandOver }) {
   const chips = tileChips(d);
   const figures = figuresLine(d);
   const pictures = d.caseSimpleInfo?.map((p) => p.imgUrl ?? '') ?? [];
@@ -75,9 +97,7 @@ export function DesignerListTile({ designer: d, onReturn }: { designer: Designer
       className="dsr-tile kit-tap"
       role="listitem"
       data-testid="designer-tile"
-      onClick={() => {
-        void openDesignerHome(d).then(() => onReturn());
-      }}
+      onClick={() => tapDesigner(d, onReturn, handOver)}
     >
       <Head d={d} />
       {chips.length > 0 && (

@@ -52,7 +52,8 @@ const Results = observer(function Results({ ctrl }: { ctrl: SearchResultControll
               {`${ctrl.resultCount}个结果`}
             </div>
           )}
-          <div className="search-results__list" style={{ padding: ctrl.type >= 1 && ctrl.type <= 30 ? `0 ${w(15)}` : 0 }}>
+          {/* The designer results (8, 9) are white from edge to edge: their tiles keep their own margins. */}
+          <div className="search-results__list" style={{ padding: ctrl.type >= 1 && ctrl.type <= 30 && ctrl.type !== 8 && ctrl.type !== 9 ? `0 ${w(15)}` : 0 }}>
             {list}
           </div>
         </>

@@ -8,7 +8,6 @@ import { readCreationListResponse, type WorksItem } from '@/works';
 import {
   readCollectedCase,
   readCollectedImage,
-  readCollectedReport,
   readConceptDraft,
   readFavouriteDays,
   readFollowedDesigner,
@@ -17,7 +16,6 @@ import {
   type CollectedCase,
   type CollectedDayGroup,
   type CollectedImage,
-  type CollectedReport,
   type ConceptDraftItemModel,
   type FollowedDesignerItem,
   type FollowedTalent,
@@ -126,10 +124,5 @@ export const CollectionsApi = {
 
   followedTalents(page: number): Page<FollowedTalent> {
     return legacyPage('User/GetMyFollow', { pageIndex: page, pageSize: COLLECT_PAGE_SIZE, keyword: '' }, readFollowedTalent);
-  },
-
-  async collectedReports(type: 1 | 2): Page<CollectedReport> {
-    const r = await callApi({ client: mainCallback, path: 'exhibition/report/collectList', body: { type }, read: (d) => optList(dataOf(d), 'list', readCollectedReport) ?? [] });
-    return r.ok ? { items: r.data, total: r.data.length } : null;
   },
 };

@@ -223,11 +223,3 @@ export function talentFacts(t: FollowedTalent): string[] {
   return out;
 }
 
-/** A collected exhibition or store report, as its row shows it. */
-export interface CollectedReport {
-  id?: string;
-  title?: string;
-  cover?: string;
-  publishTime?: string;
-}
-export const readCollectedReport = (o: JsonObject): CollectedReport => ({ id: idText(o, 'id'), title: optText(o, 'title'), cover: optText(o, 'cover'), publishTime: optText(o, 'publishTime') });

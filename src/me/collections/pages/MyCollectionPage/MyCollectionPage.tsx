@@ -11,13 +11,14 @@ import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { CollectedAiTab } from '../../ai/CollectedAiTab';
 import { CollectedCasesTab } from '../../tabs/CasesTab';
 import { CollectFoldersTab } from '../../tabs/FoldersTab';
-import { CollectedReportList, SnpCollectList } from '../../tabs/OtherCollections';
+import { SnpCollectList } from '../../tabs/OtherCollections';
 import { CollectedThemesTab } from '../../tabs/ThemesTab';
 import { CollectedAiDraftsTab, CollectedIpCreationsTab, CollectedWorksTab } from '../../tabs/WorksTabs';
 import '../../tabs/collectTabs.css';
 
 const TrendHotTab = lazy(() => loadTrendHotTab().then((m) => ({ default: m })));
 const IpListTab = lazy(() => loadIpListTab().then((m) => ({ default: m })));
+const CollectedReportList = lazy(() => import('@/exhibition').then((m) => m.loadCollectedReportList()).then((c) => ({ default: c })));
 
 export const COLLECTION_TABS = ['慧构AI', 'AI现稿', '文章', '视频', '趋势爆款', 'IP授权', 'IP作品', '展会/卖场', '案例', '综合作品', '图案作品', '主题', '智能新品'] as const;
 
@@ -40,7 +41,7 @@ function tabView(i: number): ReactNode {
     case 6:
       return <CollectedIpCreationsTab />;
     case 7:
-      return <CollectedReportList />;
+      return lazyView(<CollectedReportList />);
     case 8:
       return <CollectedCasesTab />;
     case 9:

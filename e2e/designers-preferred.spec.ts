@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { openRoute, shot } from './appRoutes';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
+const LIST = 'designer/designerInfo/list';
+const BY_CASE = 'designer/designerInfo/getDesignerByCase';
+const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
+
+async function openFindDesigners(page: Page): Promise<void> {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('home-menu').getByRole('button', { name: '找设计师' }).click();
+  await expect(top(page, '/main/home/designTalentHome').getByTestId('designer-tile').first()).toBeVisible({ timeout: 10_000 });
+}
+
+async function search(page: Page, word: string): Promise<void> {
+  const p = top(page, '/main/home/search');
+  await p.getByLabel('搜索内容').fill(word);
+  await p.getByRole('button', { name: '搜索', exact: true }).click();
+}
+
+test.describe('preferred designers and the designer searches', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('the banner opens the preferred designers, which ask "better" 1 always; "了解更多" explains them', async ({ page, sim }) => {
+    await openFindDesigners(page);
+    await sim.clearRequests();
+    await top(page, '/main/home/designTalentHome').getByRole('button', { name: '优选设计师' }).click();
+    const better = top(page, '/main/design/better');
+    await expect(better.getByTestId('designer-tile').first()).toBeVisible({ timeout: 10_000 });
+    await shot(page, 'preferred-designers.png');
+    await better.getByRole('button', { name: '级别' }).click();
+    await expect(page.getByRole('option', { name: '服务保证' })).toBeVisible();
+    await expect(page.getByRole('option', { name: '优选设计师' })).toHaveCount(0);
+    await page.getByRole('option', { name: '服务保证' }).click();
+    await expect.poll(async () => (await bodies(sim, LIST)).length).toBe(2);
+    expect((await bodies(sim, LIST)).map((b) => b.better)).toEqual([1, 1]);
+
+    await better.getByRole('button', { name: '了解更多' }).click();
+    const intro = top(page, '/main/design/selectMore');
+    await expect(intro.getByText('甄选优质设计师、品质标杆专业省心')).toBeVisible();
+    await expect(intro.getByTestId('intro-card')).toHaveCount(3);
+    await expect(intro.getByTestId('intro-card').nth(2)).toContainText('爆款/畅销款打造者');
+    await shot(page, 'preferred-designers-intro.png');
+    await intro.getByRole('button', { name: '返回' }).click();
+    await expect(top(page, '/main/design/better')).toBeVisible();
+  });
+
+  test('the designer tab\'s search: "全部" then "优选设计师", each with the keyword', async ({ page, sim }) => {
+    await openFindDesigners(page);
+    await top(page, '/main/home/designTalentHome').getByRole('button').filter({ has: page.getByPlaceholder('搜索设计师/案例') }).click();
+    await sim.clearRequests();
+    await search(page, '林');
+    const p = top(page, '/main/home/search');
+    await expect(p.getByTestId('preferred-tab-0').getByTestId('designer-tile').first()).toContainText('林间设计', { timeout: 10_000 });
+    await shot(page, 'designer-search-all.png');
+    await p.getByText('优选设计师', { exact: true }).click();
+    await expect.poll(async () => (await bodies(sim, LIST)).length).toBe(2);
+    const [all, preferred] = await bodies(sim, LIST);
+    expect(all).toMatchObject({ better: -1, searchKeyword: '林', pageNum: 1 });
+    expect(preferred).toMatchObject({ better: 1, searchKeyword: '林', pageNum: 1 });
+    await expect(p.getByTestId('preferred-tab-1')).toBeVisible();
+  });
+
+  test('the cases tab\'s search lists designers by their cases, pages by cursor and starts over on a new search', async ({ page, sim }) => {
+    await openFindDesigners(page);
+    const find = top(page, '/main/home/designTalentHome');
+    await find.getByText('看案例找设计师', { exact: true }).first().click();
+    await find.getByRole('button').filter({ has: page.getByPlaceholder('搜索设计师/案例') }).click();
+    await sim.clearRequests();
+    await search(page, '设计');
+    const p = top(page, '/main/home/search');
+    const tiles = p.getByTestId('designer-search-tile');
+    await expect(tiles.first()).toBeVisible({ timeout: 10_000 });
+    await expect(tiles.first().getByRole('button', { name: '聊一聊' })).toBeVisible();
+    await shot(page, 'designer-search-by-case.png');
+    const [first] = await bodies(sim, BY_CASE);
+    expect(first).toMatchObject({ pageSize: 10, pageNum: 1, searchKeyword: '设计', totalCount: -1, searchAfter: [] });
+
+    await p.getByTestId('designer-search-results').locator('.kit-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(async () => (await bodies(sim, BY_CASE)).length, { timeout: 10_000 }).toBe(2);
+    const second = (await bodies(sim, BY_CASE))[1];
+    expect(second).toMatchObject({ pageNum: 2, totalCount: 23 });
+    expect((second.searchAfter as unknown[]).length).toBe(1);
+
+    await search(page, '无此设计师');
+    await expect(p.getByTestId('designer-search-placeholder')).toContainText('这里空空如也，去其他地方看看吧 ~');
+    expect((await bodies(sim, BY_CASE)).at(-1)).toMatchObject({ pageNum: 1, searchKeyword: '无此设计师', totalCount: -1, searchAfter: [] });
+  });
+
+  test('in the hand-over of a one-to-one task, a searched designer goes to the task form instead of the home', async ({ page }) => {
+    await openFindDesigners(page);
+    await openRoute(page, '/main/discover/inviteDesignList', { is1to1Publish: true });
+    await top(page, '/main/discover/inviteDesignList').getByRole('button', { name: '搜索' }).click();
+    await search(page, '林');
+    const p = top(page, '/main/home/search');
+    await p.getByTestId('preferred-tab-0').getByTestId('designer-tile').first().click();
+    await expect(top(page, '/main/releaseTask')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-route="/main/design/designerHome"]')).toHaveCount(0);
+  });
+});

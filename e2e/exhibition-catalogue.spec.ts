@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { shot } from './appRoutes';
+
+const shell = '[data-route="/main"][data-top="true"]';
+const viewer = '[data-page="CatalogPdfViewer"][data-top="true"]';
+const PARSE = 'ai-agent/api/doc-parsing/parse';
+
+async function openCatalogues(page: Page): Promise<void> {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('home-menu').getByRole('button', { name: '展会/卖场', exact: true }).click();
+  const home = page.locator('[data-route="/main/home/exhibitionHome"][data-top="true"]');
+  await home.getByRole('tab', { name: '产品画册' }).click();
+  await expect(home.getByTestId('catalog-item').first()).toBeVisible({ timeout: 10_000 });
+}
+
+async function openCatalogue(page: Page, index: number): Promise<void> {
+  await page.locator('[data-route="/main/home/exhibitionHome"][data-top="true"]').getByTestId('catalog-item').nth(index).click();
+  await expect(page.locator(viewer).getByTestId('catalog-bottom-bar')).toBeVisible({ timeout: 15_000 });
+}
+
+const simPost = (sim: Sim, path: string, body: unknown) => fetch(`${sim.url}/__sim/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+test.describe('the catalogue viewer', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  test('pages, recognition of a page, its pictures handed to a tool, and the cache', async ({ page, sim }) => {
+    test.setTimeout(90_000);
+    await openCatalogues(page);
+    await openCatalogue(page, 0);
+    const v = page.locator(viewer);
+    await expect(v.getByTestId('catalog-page-count')).toHaveText('1/12');
+    await expect(v.getByRole('button', { name: '上一页' })).toBeDisabled();
+    await expect(v.locator('[data-testid="pdf-page"][data-page="1"]')).toHaveAttribute('data-drawn', 'true', { timeout: 10_000 });
+    await shot(page, 'catalog-viewer.png');
+
+    await v.getByRole('button', { name: '下一页' }).click();
+    await expect(v.getByTestId('catalog-page-count')).toHaveText('2/12');
+    const actions = v.getByTestId('page-actions-2');
+    await expect(actions).toHaveClass(/cpv-actions--on/);
+    await actions.getByRole('button', { name: '变款延伸' }).click();
+    await expect(page.getByText('解析成功，识别到3张图片')).toBeVisible();
+    const sheet = page.getByTestId('catalog-picture-sheet');
+    await expect(sheet.getByTestId('catalog-picture')).toHaveCount(3);
+    expect((await sim.requests({ path: PARSE })).map((r) => r.body)).toEqual([{ file_url: `${sim.url}/pdf_file/1/2.png` }]);
+    await shot(page, 'catalog-pictures.png');
+
+    await sheet.getByTestId('catalog-picture').nth(1).click();
+    await expect(sheet.getByTestId('catalog-picture').nth(1)).toHaveAttribute('aria-pressed', 'true');
+    const tools = page.getByTestId('catalog-tool-sheet');
+    await expect(tools.getByRole('menuitem')).toHaveText(['自定义改款', '系列延伸', '多图融合', '自由仿款', '融合创款', '配辅生款', '图案应用']);
+    await tools.getByRole('menuitem', { name: '自定义改款' }).click();
+    await expect(page.locator('[data-route="/main/ai/changeGenerate"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+    await page.goBack();
+    // The picture sheet waits under the tool page.
+    await expect(page.getByTestId('catalog-picture-sheet')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('catalog-picture-sheet')).toHaveCount(0);
+
+    // A second tap on the same page asks nothing more.
+    await actions.getByRole('button', { name: '变款延伸' }).click();
+    await expect(page.getByTestId('catalog-picture-sheet')).toBeVisible();
+    expect(await sim.requests({ path: PARSE })).toHaveLength(1);
+    await page.goBack();
+
+    // Page 3 shows no picture: nothing is kept, so the next tap asks again.
+    await v.getByRole('button', { name: '下一页' }).click();
+    await expect(v.getByTestId('catalog-page-count')).toHaveText('3/12');
+    await v.getByTestId('page-actions-3').getByRole('button', { name: '变款延伸' }).click();
+    await expect(page.getByText('未识别到可用图片')).toBeVisible();
+    await sim.fault({ path: PARSE, body: JSON.stringify({ code: 0, message: '解析服务繁忙' }), times: 1 });
+    await v.getByTestId('page-actions-3').getByRole('button', { name: '变款延伸' }).click();
+    await expect(page.getByText('解析失败，请稍后重试')).toBeVisible();
+    expect(await sim.requests({ path: PARSE })).toHaveLength(3);
+  });
+
+  test('"趋势理解与设计" hands the page picture to the agent chat, or to the report chats when configured', async ({ page, sim }) => {
+    test.setTimeout(90_000);
+    await openCatalogues(page);
+    await openCatalogue(page, 0);
+    const v = page.locator(viewer);
+    await v.getByTestId('page-actions-1').getByRole('button', { name: '趋势理解与设计' }).click();
+    await expect(page.locator('[data-page="AgentChatPage"][data-top="true"]')).toBeVisible({ timeout: 15_000 });
+    await page.goBack();
+    await expect(v).toBeVisible();
+    await simPost(sim, 'dialogue/trendJump', { agentRouter: 'reqParsing' });
+    await v.getByTestId('page-actions-1').getByRole('button', { name: '趋势理解与设计' }).click();
+    await expect(page.locator('[data-route="/main/rpChatList"][data-top="true"]')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('a 200-page catalogue shows its first page soon and draws only the pages near the screen', async ({ page }) => {
+    await openCatalogues(page);
+    await openCatalogue(page, 1);
+    const v = page.locator(viewer);
+    await expect(v.getByTestId('catalog-page-count')).toHaveText('1/200');
+    await expect(v.locator('[data-testid="pdf-page"][data-page="1"]')).toHaveAttribute('data-drawn', 'true', { timeout: 5_000 });
+    await expect(v.getByTestId('pdf-page')).toHaveCount(200);
+    expect(await v.locator('[data-testid="pdf-page"][data-drawn="true"]').count()).toBeLessThan(6);
+  });
+
+  test('a catalogue without a PDF address shows the view\'s error and no page bar', async ({ page }) => {
+    await openCatalogues(page);
+    await page.locator('[data-route="/main/home/exhibitionHome"][data-top="true"]').getByTestId('catalog-item').nth(8).click();
+    const v = page.locator(viewer);
+    await expect(v.getByText('文件加载失败')).toBeVisible({ timeout: 10_000 });
+    await expect(v.getByTestId('catalog-bottom-bar')).toHaveCount(0);
+  });
+});

@@ -199,7 +199,7 @@ describe('events', () => {
     await flush();
     expect(log).toEqual(['cert']);
     AppEventBus.emit('messageCount', 3);
-    AppEventBus.emit('messageCount', undefined);
+    AppEventBus.emit('messageCount', undefined as unknown as number);
     await flush();
     expect(c.unreadMessageCount).toBe(3);
     SessionManager.setCurrent(null);

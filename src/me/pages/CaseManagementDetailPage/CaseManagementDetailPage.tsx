@@ -87,8 +87,8 @@ const Content = observer(function Content({ ctrl, d }: { ctrl: Ctrl; d: CaseDeta
             {d.serviceUnit ? `/${d.serviceUnit}` : ''}
           </span>
         )}
-        <span className="case-detail__number">
-          编号：{d.artId ?? ''}
+        <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+          <span className="case-detail__number">编号：{d.artId ?? ''}</span>
           <button type="button" className="kit-btn" onClick={() => openCaseInfoCard(d)} style={{ marginLeft: w(10), background: 'transparent', color: '#2858F8', fontSize: sp(13), padding: 0 }}>
             案例信息
           </button>

@@ -435,6 +435,12 @@ export class PublishCaseSecondStepController extends AppController {
     await this._store.remove(CaseStorageKeys.secondStep);
   }
 
+  /** After a new case was saved or published: both steps' drafts go. */
+  async removeBothDrafts(): Promise<void> {
+    await this._store.remove(CaseStorageKeys.firstStep);
+    await this._store.remove(CaseStorageKeys.secondStep);
+  }
+
   /** Empties the texts, the shown choices and the pictures; the chosen nodes, the cover and the stored draft stay. */
   clearAll(): void {
     this.setDescription('');

@@ -4,14 +4,12 @@ import { callApi, callbackClient } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { appStorage } from '@/app/store/AppStorage';
 import { isEmpty } from '@/app/utils/AppUtils';
 import { parseDate } from '@/app/utils/DateAndDownloadUtils';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { forgetRestoredPictures } from '../../cases/draft/CaseDraftFiles';
 import { uploadCasePictures } from '../../cases/upload/uploadCasePictures';
-import { CaseStorageKeys } from '../../storage';
 import { encodeExportAreas, joinCaseTypeIds, joinIndustryIds, type PublishCaseSecondStepController } from './PublishCaseSecondStepController';
 
 const client = callbackClient(() => activeHostConfig().hostName);
@@ -109,8 +107,7 @@ export function validateAndSubmit(c: PublishCaseSecondStepController, curstate: 
       return;
     }
     if (!c.isUpdate) {
-      await appStorage.remove(CaseStorageKeys.firstStep);
-      await appStorage.remove(CaseStorageKeys.secondStep);
+      await c.removeBothDrafts();
       forgetRestoredPictures();
     }
     if (curstate !== 0) {

@@ -42,7 +42,8 @@ async function chooseWorkType(page: Page, second: ReturnType<typeof top>) {
   await second.getByRole('button', { name: '作品类型' }).click();
   const option = page.getByRole('checkbox').first();
   await expect(option).toBeVisible();
-  await option.click();
+  // After "清空" the sheet still opens on the earlier choice: tapping it again would drop it.
+  if ((await option.getAttribute('aria-checked')) !== 'true') await option.click();
   await page.getByRole('button', { name: '保存', exact: true }).last().click();
   await expect(second.getByRole('button', { name: '作品类型' })).not.toContainText('请选择');
 }

@@ -132,4 +132,29 @@ test.describe('case publishing, second step', () => {
     expect(sent).not.toHaveProperty('exportArea');
     await expect.poll(() => readStorage(page, 'PublishCaseFirstStepStorageKey')).toBeUndefined();
   });
+
+  test('the case detail opens its information card: number, dates, type, industry and the export markets', async ({ page }) => {
+    await seedStorage(page, { agreement: true, userInfo: signedInSession() } as Parameters<typeof seedStorage>[1]);
+    await page.goto('/');
+    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+    await page.getByRole('button', { name: '案例管理' }).click();
+    const home = top(page, HOME);
+    await home.getByText('审核失败', { exact: true }).first().click();
+    const card = home.locator('[data-testid="case-list"][data-state="3"]').getByTestId('case-card').first();
+    await expect(card).toBeVisible();
+    await card.click();
+    const detail = top(page, '/main/me/caseManagementDetail');
+    await detail.getByRole('button', { name: '案例信息' }).click();
+    const info = page.getByTestId('case-info-card');
+    await expect(info.getByText(/^案例编号：/)).toBeVisible();
+    await expect(info).toContainText('适应市场：欧洲,日本');
+    await expect(info).toContainText('作品类型：纺织品/丝巾');
+    await expect(info).toContainText('作品行业：服装');
+    await expect(info.getByText(/^发布时间：$/)).toBeVisible();
+    await shot(page, 'case-info-card.png');
+    await info.getByRole('button', { name: '关闭' }).click();
+    await expect(info).toBeHidden();
+    await expect(detail).toBeVisible();
+  });
 });

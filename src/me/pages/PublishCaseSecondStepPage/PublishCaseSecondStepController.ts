@@ -34,7 +34,7 @@ export const RESUBMIT_TEXT = '修改案例需要重新提交审核，\n确定修
 /** The pause before leaving after a draft choice: 500 microseconds. */
 const LEAVE_PAUSE_MS = 0.5;
 
-const blurFields = () => (document.activeElement as HTMLElement | null)?.blur?.();
+const blurFields = () => (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
 
 export const TEXT_LIMIT = 500;
 export const PRICE_DIGITS = 9;

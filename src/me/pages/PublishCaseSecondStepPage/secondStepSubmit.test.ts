@@ -3,6 +3,7 @@ import type { ApiResult } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
 import { AppStorage, memoryBackend } from '@/app/store/AppStorage';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { CategoryNode } from '@/ui_kit/trees/CategoryNode';
 import { LabelNode } from '@/ui_kit/trees/LabelNode';
@@ -164,6 +165,25 @@ describe('draft and clearing', () => {
     const d = store.read('PublishCaseTwoStepStorageKey')!;
     expect(Object.keys(d)).toEqual(['salesMarketDescription', 'salesMarketType', 'salesMarketJsonList', 'designStyleDescription', 'designStyleSelectTagList', 'isPrize', 'isProduction', 'productionDescription', 'isCopyright']);
     expect(d.designStyleSelectTagList).toEqual([{ tagId: null, artId: null, tid: 1, addTime: null, tagType: null, weight: null, tagName: '简约' }]);
+  });
+});
+
+describe('leaving', () => {
+  it.each<[string, boolean, string | undefined, boolean, unknown]>([
+    ['an edited case leaves at once and keeps the draft', true, undefined, true, { description: 'd' }],
+    ['"保存" stores the form, then leaves', false, 'save', true, { salesMarketDescription: '内销' }],
+    ['"不保存" drops the draft, then leaves', false, 'discard', true, undefined],
+    ['outside the dialog: stays, the draft untouched', false, undefined, false, { description: 'd' }],
+  ])('%s', async (_n, isUpdate, choice, leaves, draft) => {
+    const { c, store } = await form({ description: 'd' }, isUpdate ? { isUpdate: true, artId: '1' } : {});
+    const show = vi.spyOn(AppAlertDialog.prototype, 'show').mockResolvedValue(choice);
+    const close = vi.fn();
+    await c.handleLeave(close);
+    expect(show).toHaveBeenCalledTimes(isUpdate ? 0 : 1);
+    expect(close).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    const stored = store.read('PublishCaseTwoStepStorageKey');
+    if (draft === undefined) expect(stored).toBeUndefined();
+    else expect(stored).toMatchObject(draft as object);
   });
 });
 

@@ -124,11 +124,21 @@ test.describe('case publishing, second step', () => {
     await market.getByRole('radio', { name: '不区分' }).click();
     await market.getByRole('button', { name: /^(保存|确定)$/ }).click();
     await expect(second.getByRole('button', { name: '销售市场' })).toContainText('不区分');
+    // A cropped cover goes up as its own group and is sent as the cover.
+    await second.getByRole('button', { name: '更换封面' }).click();
+    const picker = page.getByTestId('cover-picker');
+    await expect(picker.getByTestId('crop-frame')).toBeVisible();
+    await picker.getByRole('button', { name: '完成' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(second.getByTestId('case-cover').locator('img')).toHaveAttribute('src', /^(blob:|data:|file:|http)/);
     await second.getByRole('button', { name: '保存', exact: true }).click();
     await toast(page, '保存成功');
     await expect(top(page, HOME)).toBeVisible();
     const [sent] = await bodies(sim, 'designer/creation/addOrUpdate');
     expect(sent).toMatchObject({ title: '青花瓷纹样', curstate: 0, market: 1, isProduction: false });
+    expect(sent.coverImg).toMatch(/^sim-assets\//);
+    expect(sent.bigImg).toMatch(/^sim-assets\//);
+    expect((await sim.requests({ path: 'platform/oss/newUploadFiles' })).length).toBeGreaterThanOrEqual(4);
     expect(sent).not.toHaveProperty('exportArea');
     await expect.poll(() => readStorage(page, 'PublishCaseFirstStepStorageKey')).toBeUndefined();
   });

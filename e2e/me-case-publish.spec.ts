@@ -167,4 +167,23 @@ test.describe('case publishing, second step', () => {
     await expect(info).toBeHidden();
     await expect(detail).toBeVisible();
   });
+
+  test('sixty local pictures in the three proof grids show as small copies; each grid stops at 20', async ({ page }) => {
+    const second = await toSecondStep(page);
+    await second.getByRole('switch', { name: '是否获奖' }).click();
+    await second.getByRole('switch', { name: '知识产权证明' }).click();
+    const files = (tag: string) => Array.from({ length: 20 }, (_, i) => ({ name: `${tag}${i}.png`, mimeType: 'image/png', buffer: picture }));
+    for (const [section, tag] of [['case-production', 'p'], ['case-prize', 'a'], ['case-copyright', 'c']] as const) {
+      const grid = second.getByTestId(section);
+      await grid.getByRole('button', { name: '添加' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('选择文件', { exact: true }).click();
+      await (await chooser).setFiles(files(tag));
+      await expect(grid.getByTestId('grid-file')).toHaveCount(20);
+      await expect(grid.getByTestId('grid-add')).toHaveCount(0);
+    }
+    const thumbs = second.getByTestId('small-picture');
+    await expect(thumbs).toHaveCount(60);
+    await expect.poll(() => thumbs.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0 && (i as HTMLImageElement).naturalWidth <= 320 && (i as HTMLImageElement).src.startsWith('blob:')).length)).toBe(60);
+  });
 });

@@ -485,6 +485,7 @@ export class PublishCaseSecondStepController extends AppController {
     if (this.isUpdate || !this.hasFormContent) return close();
     const choice = await new AppAlertDialog({
       message: LEAVE_TEXT,
+      messageAlign: 'center',
       buttonTexts: ['不保存', '保存'],
       lastButtonColor: '#2858F8',
       buttonActions: [() => navigator.closeRoute('discard'), () => navigator.closeRoute('save')],
@@ -501,6 +502,7 @@ export class PublishCaseSecondStepController extends AppController {
   async confirmClearAll(): Promise<void> {
     const clear = await new AppAlertDialog({
       message: CLEAR_TEXT,
+      messageAlign: 'center',
       buttonTexts: ['保留', '清空'],
       lastButtonColor: '#FF4040',
       buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)],
@@ -513,6 +515,7 @@ export class PublishCaseSecondStepController extends AppController {
   async confirmResubmit(): Promise<boolean> {
     const go = await new AppAlertDialog({
       message: RESUBMIT_TEXT,
+      messageAlign: 'center',
       buttonTexts: ['放弃', '继续'],
       lastButtonColor: '#FF4040',
       buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)],

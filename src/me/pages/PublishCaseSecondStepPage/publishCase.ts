@@ -7,6 +7,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { isEmpty } from '@/app/utils/AppUtils';
 import { parseDate } from '@/app/utils/DateAndDownloadUtils';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { showFailure } from '@/ui_kit/toast/showFailure';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { forgetRestoredPictures } from '../../cases/draft/CaseDraftFiles';
 import { uploadCasePictures } from '../../cases/upload/uploadCasePictures';
@@ -46,6 +47,8 @@ export function caseRequestBody(c: PublishCaseSecondStepController, curstate: nu
   if (c.isUpdate && c.artId !== undefined) body.artId = c.artId;
   return body;
 }
+
+const saveCase = (body: JsonObject) => callApi({ client, path: SAVE_PATH, body, read: (_d, b) => (typeof b.message === 'string' ? b.message : '') });
 
 /** One group's addresses, or null after the failure has been told. */
 async function uploadGroup(files: readonly AttachmentFile[]): Promise<string[] | null> {
@@ -98,12 +101,20 @@ export function validateAndSubmit(c: PublishCaseSecondStepController, curstate: 
       return;
     }
     Toast.showLoading(curstate !== 0 ? '正在上传，请稍候...' : '保存中...', false);
-    const body = await uploadCaseGroups(c, caseRequestBody(c, curstate));
-    if (!body) return;
-    const r = await callApi({ client, path: SAVE_PATH, body, read: (_d, b) => (typeof b.message === 'string' ? b.message : '') });
+    let r: Awaited<ReturnType<typeof saveCase>>;
+    try {
+      const body = await uploadCaseGroups(c, caseRequestBody(c, curstate));
+      if (!body) return;
+      r = await saveCase(body);
+    } catch (err) {
+      // The overlay never outlives the attempt, whatever went wrong.
+      Toast.dismissSpinner();
+      showFailure({});
+      throw err;
+    }
     Toast.dismissSpinner();
     if (!r.ok) {
-      if (!r.shown && r.message) Toast.showToast(r.message);
+      showFailure(r);
       return;
     }
     if (!c.isUpdate) {

@@ -72,8 +72,7 @@ test.describe('cases', () => {
     await first.getByRole('button', { name: '下一步' }).click();
 
     const second = top(page, SECOND);
-    await expect(second.getByText('山茶花丝巾印花', { exact: true })).toBeVisible();
-    await expect(second.getByText('内销', { exact: true })).toBeVisible();
+    await expect(second.getByRole('button', { name: '销售市场' })).toContainText('内销');
     await expect(second.getByTestId('case-cover').locator('img')).toBeVisible();
     await second.getByRole('button', { name: '设计风格' }).click();
     const sheet = page.getByTestId('case-style-sheet');
@@ -84,26 +83,42 @@ test.describe('cases', () => {
     await shot(page, 'case-style-sheet.png');
     await sheet.getByRole('button', { name: '保存' }).click();
     await expect(second.getByText('简约,手作感', { exact: true })).toBeVisible();
-    await shot(page, 'case-second-step.png');
     await second.getByRole('button', { name: '发布案例须知' }).click();
     const notice = page.getByTestId('case-notice-sheet');
     await expect(notice.getByText('4、提交案例视为您已阅读并同意所有条款', { exact: true })).toBeVisible();
     await shot(page, 'case-notice-sheet.png');
     await notice.getByRole('button', { name: '关闭' }).click();
     await expect(notice).toBeHidden();
+
+    // The checks come in order: a work type first, then the sales proof that starts switched on.
+    await second.getByRole('button', { name: '发布案例', exact: true }).click();
+    await toast(page, '请选择作品类型');
+    await second.getByRole('button', { name: '作品类型' }).click();
+    const typeOption = page.getByRole('checkbox').first();
+    await expect(typeOption).toBeVisible();
+    await typeOption.click();
+    await page.getByRole('button', { name: '保存', exact: true }).last().click();
+    await expect(second.getByRole('button', { name: '作品类型' })).not.toContainText('请选择');
+    await second.getByRole('button', { name: '发布案例', exact: true }).click();
+    await toast(page, '销售证明必填');
+    await second.getByRole('switch', { name: '销售证明' }).click();
+    await expect(second.getByText(/^请提供案例的实际销量说明/)).toBeVisible();
+    await shot(page, 'case-second-step.png');
     await second.getByRole('button', { name: '发布案例', exact: true }).click();
 
     await expect.poll(async () => (await bodies(sim, 'designer/creation/addOrUpdate')).length).toBe(1);
     const [sent] = await bodies(sim, 'designer/creation/addOrUpdate');
-    expect(sent).toMatchObject({ title: '山茶花丝巾印花', market: 2, curstate: 1, styleList: [{ tid: 3400, tagName: '简约' }, { tagName: '手作感' }] });
+    expect(sent).toMatchObject({ title: '山茶花丝巾印花', market: 2, curstate: 1, isProduction: false, styleList: [{ tid: 3400, tagName: '简约' }, { tagName: '手作感' }] });
+    expect(sent).not.toHaveProperty('productionImgList');
     expect((sent.otherImgList as string[]).length).toBe(1);
+    expect(sent.otherImgList as string[]).toEqual([expect.stringMatching(/^sim-assets\//)]);
     expect(sent.coverImg).toBe((sent.otherImgList as string[])[0]);
     await expect(page.locator('[data-route="/main/me/publishCaseSuccess"][data-top="true"]')).toBeVisible();
-    // The lists reload on the publishing event: the new case comes first.
-    await expect(page.locator(`[data-route="${HOME}"]`).getByTestId('case-card').first()).toContainText('山茶花丝巾印花');
-    // "我知道了" closes the success page and both steps.
+    await shot(page, 'case-success.png');
+    // "我知道了" closes the success page and both steps; the lists reload and the new case comes first.
     await top(page, '/main/me/publishCaseSuccess').getByRole('button', { name: '我知道了' }).click();
     await expect(top(page, HOME)).toBeVisible();
+    await expect(top(page, HOME).getByTestId('case-card').first()).toContainText('山茶花丝巾印花');
   });
 });
 
@@ -306,6 +321,8 @@ test.describe('case detail', () => {
     await expect(first.getByTestId('grid-file').first()).toBeVisible();
     await first.getByRole('button', { name: '下一步' }).click();
     await top(page, SECOND).getByRole('button', { name: '发布案例', exact: true }).click();
+    await expect(page.getByText('修改案例需要重新提交审核，', { exact: false })).toBeVisible();
+    await page.getByRole('button', { name: '继续' }).click();
     const success = top(page, '/main/me/publishCaseSuccess');
     await expect(success).toBeVisible();
     const loads = (await bodies(sim, 'designer/creation/detail')).length;

@@ -61,7 +61,8 @@ function seedCase(i) {
     market,
     exportArea: market === 3 ? EXPORT_AREAS : '',
     servicePrice: i % 5 === 0 ? 0 : 99.9 + i * 100,
-    serviceUnit: UNITS[i % 3],
+    // No unit without a price: the form asks for both or neither.
+    serviceUnit: i % 5 === 0 ? '' : UNITS[i % 3],
     styleList: TOP_STYLE_TAGS.slice(i % 5, (i % 5) + 2).map((t) => ({ ...t, artId: 7001 + i })),
     isPrize: i % 4 === 1 ? 1 : 0,
     prizeImgList: i % 4 === 1 ? [picture(i + 3)] : [],

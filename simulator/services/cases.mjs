@@ -79,6 +79,35 @@ function detail(ctx, user) {
 
 const text = (v, d = '') => (typeof v === 'string' ? v : d);
 
+/** A readable name for the work type's id path; the simulator keeps no dictionary of its own here. */
+const artTypeNameOf = (t) => (t && typeof t.id === 'string' && t.id !== '' ? `作品类型${t.id}` : '');
+
+const UPLOAD_PICTURES = ['splash.png', 'splash-alt.png', 'avatar.png'];
+
+/**
+ * Case pictures: one answer entry per file part, each an object key under
+ * "case/" (the caller asked for no full path) of a picture the simulator serves.
+ */
+function uploadCasePictures(ctx) {
+  const s = slot(ctx);
+  if ((s.failUploads ?? 0) > 0) {
+    s.failUploads -= 1;
+    return fail(2, '图片上传失败');
+  }
+  const raw = String(ctx.rawBody ?? '');
+  const field = (name) => new RegExp(`name="${name}"\\r?\\n\\r?\\n([^\\r\\n]*)`).exec(raw)?.[1];
+  if (field('module') !== 'CASE' || field('prefix') !== 'case' || field('isNoFullPath') !== 'true') return fail(2, '参数错误');
+  const names = [...raw.matchAll(/name="files"; filename="([^"]*)"/g)].map((m) => m[1].replace(/[\\/]/g, '_'));
+  const entries = names.map((name, i) => ({ name, url: `/sim-assets/${UPLOAD_PICTURES[i % UPLOAD_PICTURES.length]}`, size: String(2048 * (i + 1)) }));
+  // A short answer, for the client's matching of entries to files.
+  if (s.shortUpload && entries.length > 0) {
+    s.shortUpload = false;
+    entries.pop();
+  }
+  (s.uploads ??= []).push(names);
+  return ok(entries);
+}
+
 /** A new case or an edit; pictures arrive as object keys or addresses. */
 function addOrUpdate(ctx, user) {
   const b = ctx.body ?? {};
@@ -97,6 +126,13 @@ function addOrUpdate(ctx, user) {
     market: typeof b.market === 'number' ? b.market : 2,
     exportArea: text(b.exportArea),
     styleList: Array.isArray(b.styleList) ? b.styleList.map((t) => ({ tagId: t.tid, tid: t.tid, tagName: t.tagName })) : [],
+    artType: typeof b.artType?.path === 'string' ? b.artType.path : '',
+    artTypeName: artTypeNameOf(b.artType),
+    industry: typeof b.industry?.path === 'string' ? b.industry.path : '',
+    industryName: b.industry ? '纺织服装' : '',
+    prizeImgList: Array.isArray(b.prizeImgList) ? b.prizeImgList.map(asUrl) : [],
+    productionImgList: Array.isArray(b.productionImgList) ? b.productionImgList.map(asUrl) : [],
+    copyrightImgList: Array.isArray(b.copyrightImgList) ? b.copyrightImgList.map(asUrl) : [],
     servicePrice: typeof b.servicePrice === 'number' ? b.servicePrice : 0,
     serviceUnit: text(b.serviceUnit),
     curstate: b.curstate === 0 ? 0 : 1,
@@ -119,13 +155,6 @@ function addOrUpdate(ctx, user) {
     addTime: Date.now(),
     collectNum: 0,
     auditRemarks: '',
-    artType: '',
-    artTypeName: '',
-    industry: '',
-    industryName: '',
-    prizeImgList: [],
-    productionImgList: [],
-    copyrightImgList: [],
     grade: 0,
     better: 0,
   });
@@ -162,6 +191,7 @@ export function caseRoutes(handOn) {
     ['POST', 'designer/creation/updateArtCurstate', signedIn(publish)],
     ['POST', 'designer/creationCollect/addOrDel', signedIn(collect)],
     ['POST', 'designer/creation/getTopTags', signedIn(() => ok(TOP_STYLE_TAGS))],
+    ['POST', 'platform/oss/newUploadFiles', signedIn(uploadCasePictures)],
   ];
 }
 
@@ -169,6 +199,17 @@ export const routes = caseRoutes(pickerCaseList);
 
 /** `POST /__sim/cases/many {count}`: the seeded designer's cases become that many (a long list's frame figure). */
 export const caseControlRoutes = [
+  /** `POST /__sim/cases/failUpload {count?, short?}`: the next case upload(s) are refused, or one answers an entry short. */
+  [
+    'POST',
+    '__sim/cases/failUpload',
+    (ctx) => {
+      const s = slot(ctx);
+      if (ctx.body?.short === true) s.shortUpload = true;
+      else s.failUploads = Number(ctx.body?.count ?? 1) || 1;
+      return ok(null);
+    },
+  ],
   [
     'POST',
     '__sim/cases/many',

@@ -57,6 +57,8 @@ export class CoverPickerController extends AppController {
     const f = this.current;
     if (!f || f.filePath === '') return;
     void this.editor.show(async () => {
+      // A picture picked in the browser lives at a blob address the file layer cannot open.
+      if (!f.isNetWork && /^(blob|data):/.test(f.filePath)) return (await fetch(f.filePath)).blob();
       if (!f.isNetWork) return LocalFiles.readBlob(f.filePath);
       const r = await fetch(coverPictureAddress(f.filePath, '?x-oss-process=style/w800'));
       if (!r.ok) throw new Error(`picture answered ${r.status}`);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ReviewSwitch } from '@/app/config/ReviewSwitch';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import type { JsonObject } from '@/app/json/JsonReader';
@@ -10,7 +11,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { OrgInfo } from '@/app/user/OrgInfo';
-import { AppPlatform } from '@/platform/AppPlatform';
+import { AppPlatform, type ConnectionKind } from '@/platform/AppPlatform';
 import { recordedBadgeCounts } from '@/platform/LauncherBadge';
 import { DesignerDepositRecord } from '../designer_deposit/DesignerDeposit';
 import { buildMenuTable, taskNewsHint } from './MeMenuEntry';
@@ -186,6 +187,41 @@ describe('events', () => {
     expect(c.sectionTwo.find((e) => e.title === '需求管理')?.hint).toBe('');
     // The draft-room hint stays until the page is returned to while logged out.
     expect(c.sectionTwo.find((e) => e.title === '选稿间')?.hint).toBe('您有未读作品');
+  });
+
+  it('a certification event reads only the certification; a count without a number changes nothing; a return while logged out clears the draft-room hint', async () => {
+    signIn();
+    const log: string[] = [];
+    const c = tab(fakeApi(log));
+    await flush();
+    log.length = 0;
+    AppEventBus.emit('realNameAuthentication', true);
+    await flush();
+    expect(log).toEqual(['cert']);
+    AppEventBus.emit('messageCount', 3);
+    AppEventBus.emit('messageCount', undefined as unknown as number);
+    await flush();
+    expect(c.unreadMessageCount).toBe(3);
+    SessionManager.setCurrent(null);
+    await c.onReturn();
+    expect([c.draftRoomUnread, c.sectionTwo.find((e) => e.title === '选稿间')?.hint]).toEqual([0, '']);
+  });
+
+  it.each<[ConnectionKind[], number]>([
+    [['wifi'], 1],
+    [['mobile'], 1],
+    [['other'], 0],
+    [['none'], 0],
+  ])('connectivity %j fetches the review switch %i times', async (kinds, times) => {
+    let listener: (k: ConnectionKind[]) => void = () => {};
+    vi.mocked(AppPlatform.onConnectivityChange).mockImplementation((l) => {
+      listener = l;
+      return () => {};
+    });
+    const load = vi.spyOn(ReviewSwitch, 'loadReviewSwitch').mockResolvedValue();
+    tab(fakeApi());
+    listener(kinds);
+    expect(load).toHaveBeenCalledTimes(times);
   });
 });
 

@@ -98,7 +98,7 @@ export class MePageController extends AppController {
             this.onLoggedOut();
             break;
           case 'realNameAuthentication':
-            void this.loadCertificationState();
+            if (e.payload === true) void this.loadCertificationState();
             break;
           case 'messageCount':
             if (typeof e.payload === 'number') this.setMessageCount(e.payload);

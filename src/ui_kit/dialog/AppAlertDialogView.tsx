@@ -91,7 +91,7 @@ export function AppAlertDialogView(props: AppAlertDialogProps) {
       )}
       <div className="kit-dialog__body" style={pad}>
         <div className="kit-dialog__message" style={{ padding: `0 ${r(15)}` }}>
-          {hasMessage ? <div style={{ ...textStyle(messageStyle), textAlign: messageAlign }}>{message}</div> : content}
+          {hasMessage ? <div style={{ ...textStyle(messageStyle), textAlign: messageAlign, whiteSpace: 'pre-line' }}>{message}</div> : content}
         </div>
         <div aria-hidden style={{ height: r(25) }} />
         <div aria-hidden style={{ height: r(0.5), background: AppPalette.paletteDivider }} />

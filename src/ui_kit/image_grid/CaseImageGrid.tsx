@@ -6,6 +6,7 @@ import { AttachmentFile } from '../files/AttachmentFile';
 import { fileThumbnail } from '../files/FileThumbnail';
 import { sp, w } from '../theme/DesignUnits';
 import { gridMediaPickers } from './GridMediaPickers';
+import { SmallLocalPicture } from './SmallLocalPicture';
 import './imageGrid.css';
 
 export const OVER_FILE_LIMIT_TEXT = '您选择的文件超出了最大数量，是否前往保存您需要保留的';
@@ -47,7 +48,7 @@ function AddIcon({ small }: { small: boolean }) {
 function thumbnailOf(f: AttachmentFile, scale: string | undefined) {
   // A picture picked in the browser lives at a blob address without an extension.
   if (!f.isNetWork && f.filePath.startsWith('blob:') && isImageFile(f.fileName)) {
-    return <img src={f.filePath} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+    return <SmallLocalPicture src={f.filePath} />;
   }
   return fileThumbnail(f.filePath, f.fileName, f.isNetWork, { suffix: f.isNetWork ? (scale ?? '') : '' });
 }

@@ -22,19 +22,19 @@ export function PublishCaseNoticeSheet() {
   usePageController(PublishCaseNoticeController, () => new PublishCaseNoticeController());
   const close = useSheetClose();
   return (
-    <div data-testid="case-notice-sheet" style={{ height: `calc(${w(440)} + env(safe-area-inset-bottom, 0px))`, display: 'flex', flexDirection: 'column', background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0` }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${w(16)} ${w(15)}` }}>
-        <b style={{ fontSize: sp(16), color: '#333649' }}>发布案例须知</b>
-        <button type="button" className="kit-btn" aria-label="关闭" onClick={() => close()}>
-          <img src={assetUrl('assets/images/icon_close.svg')} alt="" style={{ width: w(20), height: w(20) }} />
+    <div data-testid="case-notice-sheet" style={{ height: `calc(${w(440)} + env(safe-area-inset-bottom, 0px))`, display: 'flex', flexDirection: 'column', background: '#FFFFFF', borderRadius: `${w(8)} ${w(8)} 0 0`, padding: `${w(25)} ${w(15)} 0` }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <b style={{ fontSize: sp(16), fontWeight: 600, color: '#333649' }}>发布案例须知</b>
+        <button type="button" className="kit-btn" aria-label="关闭" onClick={() => close()} style={{ width: w(40), display: 'flex', justifyContent: 'flex-end', background: 'transparent' }}>
+          <img src={assetUrl('assets/images/icon_close.svg')} alt="" style={{ height: w(24) }} />
         </button>
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(15)} ${w(20)}`, fontSize: sp(13), lineHeight: 1.7 }}>
-        {CASE_NOTICE_RULES.map((r) => (
-          <div key={r.heading}>
+      <div style={{ flex: 1, overflowY: 'auto', marginTop: w(22), paddingBottom: `calc(${w(10)} + env(safe-area-inset-bottom, 0px))`, fontSize: sp(14), lineHeight: 1.5 }}>
+        {CASE_NOTICE_RULES.map((r, i) => (
+          <div key={r.heading} style={{ marginTop: i === 0 ? 0 : w(10) }}>
             <div style={{ color: '#666666' }}>{r.heading}</div>
             {r.items.map((t) => (
-              <div key={t} style={{ color: '#999999', paddingLeft: w(16), whiteSpace: 'pre-wrap' }}>
+              <div key={t} style={{ color: '#999999', paddingLeft: w(22), marginTop: w(4), whiteSpace: 'pre-wrap' }}>
                 {t}
               </div>
             ))}

@@ -15,6 +15,7 @@ import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
+import { openCaseInfoCard } from '../../cases/info/CaseInfoCard';
 import type { CaseDetail } from '../../cases/records/CaseRecords';
 import { CaseDetailController, caseBar, referencePriceText, stateBanner, withSuffix } from './CaseDetailController';
 import './CaseManagementDetailPage.css';
@@ -86,7 +87,12 @@ const Content = observer(function Content({ ctrl, d }: { ctrl: Ctrl; d: CaseDeta
             {d.serviceUnit ? `/${d.serviceUnit}` : ''}
           </span>
         )}
-        <span className="case-detail__number">编号：{d.artId ?? ''}</span>
+        <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+          <span className="case-detail__number">编号：{d.artId ?? ''}</span>
+          <button type="button" className="kit-btn" onClick={() => openCaseInfoCard(d)} style={{ marginLeft: w(10), background: 'transparent', color: '#2858F8', fontSize: sp(13), padding: 0 }}>
+            案例信息
+          </button>
+        </span>
       </div>
       <div className="case-detail__divider" style={{ margin: `${w(15)} 0` }} />
       <div className="case-detail__designer" style={{ gap: w(8) }}>

@@ -1,10 +1,15 @@
 import { AppController } from '@/app/controller/AppController';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { appStorage, type AppStorage } from '@/app/store/AppStorage';
+import type { StoredJson } from '@/app/store/storageKeys';
+import { isEmpty } from '@/app/utils/AppUtils';
+import { navigator } from '@/app/nav/Navigator';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import type { CategoryNode } from '@/ui_kit/trees/CategoryNode';
-import type { LabelNode } from '@/ui_kit/trees/LabelNode';
-import { openDraftPicture } from '../../cases/draft/CaseDraftFiles';
+import { toJsonLabelNode, type LabelNode } from '@/ui_kit/trees/LabelNode';
+import { openDraftPicture, persistDraftPictures } from '../../cases/draft/CaseDraftFiles';
 import type { CaseDetail, CaseTag } from '../../cases/records/CaseRecords';
 import type { PublishCaseSecondArgs } from '../../routes';
 import { CaseStorageKeys } from '../../storage';
@@ -22,6 +27,66 @@ import {
 } from './secondStepRestore';
 
 const chars = (t: string) => t.length;
+
+export const LEAVE_TEXT = '你的案例作品未发布，\n是否保存已填写的信息？';
+export const CLEAR_TEXT = '确定清空所有内容吗？';
+export const RESUBMIT_TEXT = '修改案例需要重新提交审核，\n确定修改吗？';
+/** The pause before leaving after a draft choice: 500 microseconds. */
+const LEAVE_PAUSE_MS = 0.5;
+
+const blurFields = () => (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
+
+export const TEXT_LIMIT = 500;
+export const PRICE_DIGITS = 9;
+export const UNIT_LIMIT = 4;
+export const MAX_PROOF_PICTURES = 20;
+export const CERTIFICATE_KINDS = ['版权证书', '商标证书', '专利证书', '其他证书'] as const;
+
+/** A whole number of the text, 0 for any other text. */
+const intOf = (t: string): number => (/^\s*\d+\s*$/.test(t) ? Number.parseInt(t, 10) : 0);
+
+/** A category node in the form the draft keeps; its children stay out. */
+export function categoryNodeJson(n: CategoryNode): JsonObject {
+  return { id: n.id, parentId: n.parentId, title: n.title, name: n.name ?? null, rootId: n.rootId, idPath: n.idPath ?? null, namePath: n.namePath ?? null, alias: n.alias, chkIndustry: n.chkIndustry ?? 0, children: [] };
+}
+
+export function caseTagJson(t: CaseTag): JsonObject {
+  return { tagId: t.tagId ?? null, artId: t.artId ?? null, tid: t.tid ?? null, addTime: t.addTime ?? null, tagType: t.tagType ?? null, weight: t.weight ?? null, tagName: t.tagName ?? null };
+}
+
+/** {"id", "path"} of the chosen work types: a whole group stands as its parent id. */
+export function joinCaseTypeIds(nodes: readonly CategoryNode[]): { id: string; path: string } {
+  const ids: string[] = [];
+  const paths: string[] = [];
+  for (const n of nodes) {
+    if (n.id === -1) {
+      ids.push(String(n.parentId));
+      paths.push(String(n.parentId));
+    } else {
+      ids.push(String(n.id));
+      paths.push(`${n.parentId}/${n.id}`);
+    }
+  }
+  return { id: ids.join(','), path: paths.join(',') };
+}
+
+/** The same with the root in front of every path. */
+export function joinIndustryIds(nodes: readonly CategoryNode[]): { id: string; path: string } {
+  const ids: string[] = [];
+  const paths: string[] = [];
+  for (const n of nodes) {
+    if (n.id === -1) {
+      ids.push(String(n.parentId));
+      paths.push(`${n.rootId}/${n.parentId}`);
+    } else {
+      ids.push(String(n.id));
+      paths.push(`${n.rootId}/${n.parentId}/${n.id}`);
+    }
+  }
+  return { id: ids.join(','), path: paths.join(',') };
+}
+
+export const encodeExportAreas = (areas: readonly JsonObject[]): string => JSON.stringify(areas);
 
 /**
  * The second publishing step: what it takes over from the first step and how
@@ -48,6 +113,8 @@ export class PublishCaseSecondStepController extends AppController {
   servicePriceValue = 0;
   servicePriceText = '';
   serviceUnitText = '';
+  /** 1 publishes, 0 saves unpublished. */
+  curstate = 1;
   isPrize = false;
   prizePictures: AttachmentFile[] = [];
   isProduction = true;
@@ -62,6 +129,8 @@ export class PublishCaseSecondStepController extends AppController {
   artId: string | undefined = undefined;
   isUpdate = false;
   readonly caseDetail: CaseDetail | undefined;
+  /** One publish or save at a time, from before the first upload until its follow-up. */
+  readonly submitGate = new SubmitGate();
   private readonly _store: AppStorage;
 
   constructor(args: PublishCaseSecondArgs | undefined, store: AppStorage = appStorage) {
@@ -211,5 +280,247 @@ export class PublishCaseSecondStepController extends AppController {
   setDesignStyles(tags: CaseTag[]): void {
     this.designStyleTags = tags;
     this.designStyleDescription = tags.map((t) => t.tagName ?? '').join(',');
+  }
+
+  setDescription(text: string): void {
+    this.descriptionText = text;
+    this.descriptionLength = chars(text);
+  }
+
+  setProductionIntro(text: string): void {
+    this.productionIntro = text;
+    this.productionDescriptionLength = chars(text);
+  }
+
+  setServicePrice(text: string): void {
+    this.servicePriceText = text;
+  }
+
+  setServiceUnit(text: string): void {
+    this.serviceUnitText = text;
+  }
+
+  setPrize(on: boolean): void {
+    this.isPrize = on;
+  }
+
+  setProduction(on: boolean): void {
+    this.isProduction = on;
+  }
+
+  setCopyright(on: boolean): void {
+    this.isCopyright = on;
+  }
+
+  /** A chosen kind stays chosen when tapped again. */
+  chooseCertificateKind(index: number): void {
+    this.copyrightType = index + 1;
+  }
+
+  setPrizePictures(files: AttachmentFile[]): void {
+    this.prizePictures = files;
+  }
+
+  setProductionPictures(files: AttachmentFile[]): void {
+    this.productionPictures = files;
+  }
+
+  setCopyrightPictures(files: AttachmentFile[]): void {
+    this.copyrightPictures = files;
+  }
+
+  /** The cover picker answers the cover to show and the cover to upload. */
+  applyCover(shown: AttachmentFile | undefined, upload: AttachmentFile | undefined): void {
+    this.changedCover = shown !== undefined && shown === upload ? upload : undefined;
+    this.coverFile = shown;
+    this.coverPath = shown?.filePath ?? '';
+  }
+
+  applyCaseTypes(chosen: CategoryNode[]): void {
+    this.caseTypeList = chosen;
+    let text = '';
+    for (const n of chosen) if (n.selectedMark === 1) text += `${n.id === -1 ? n.alias : n.title},`;
+    const cut = text.lastIndexOf(',');
+    this.caseTypeDescription = cut >= 0 ? text.slice(0, cut) : text;
+  }
+
+  /** {"market": 1 内销, 2 外销, 0 不区分, "records": the overseas regions}. */
+  applySalesMarket(result: { market?: number; records: LabelNode[] }): void {
+    this.salesMarketRecords = result.records;
+    if (result.market !== undefined) {
+      this.salesMarketType = result.market;
+      if (result.market === 1) this.salesMarketDescription = '内销';
+      else if (result.market === 0) this.salesMarketDescription = '不区分';
+      else this.salesMarketDescription = result.records.length === 0 ? '外销' : result.records.map((r) => (r.chLabel === '全部' ? r.value : r.chLabel)).join(',');
+    }
+    this.rebuildExportAreas();
+  }
+
+  applyDesignStyles(tags: CaseTag[]): void {
+    this.setDesignStyles(tags);
+  }
+
+  applyIndustries(nodes: CategoryNode[]): void {
+    this.caseIndustryList = nodes;
+    const first = nodes[0];
+    this.caseIndustryDescription = first === undefined ? '' : first.id === -1 ? first.alias : first.title;
+  }
+
+  /** Anything worth a draft; an untouched new form counts, as it reads 内销 with the sales proof on. */
+  get hasFormContent(): boolean {
+    const price = this.servicePriceText;
+    return (
+      !isEmpty(this.descriptionText) ||
+      !isEmpty(this.caseTypeDescription) ||
+      !isEmpty(this.salesMarketDescription) ||
+      !isEmpty(this.designStyleDescription) ||
+      !isEmpty(this.caseIndustryDescription) ||
+      (!isEmpty(price) && intOf(price) > 0) ||
+      !isEmpty(this.serviceUnitText) ||
+      this.isPrize ||
+      this.prizePictures.length > 0 ||
+      this.isProduction ||
+      this.productionPictures.length > 0 ||
+      !isEmpty(this.productionIntro) ||
+      this.isCopyright ||
+      this.copyrightType > 0 ||
+      this.copyrightPictures.length > 0
+    );
+  }
+
+  /**
+   * The draft as the form stands now: a field emptied since the last draft
+   * drops its entry. Local pictures are copied into the app's data folder first.
+   */
+  async saveDraft(): Promise<void> {
+    const d: JsonObject = {};
+    if (this.changedCover) {
+      const [cover] = await persistDraftPictures([this.changedCover]);
+      if (cover) d.currentCover = cover.toJson();
+    }
+    if (!isEmpty(this.descriptionText)) d.description = this.descriptionText;
+    if (!isEmpty(this.caseTypeDescription)) {
+      d.caseTypeDescription = this.caseTypeDescription;
+      d.caseTypeList = this.caseTypeList.map(categoryNodeJson);
+    }
+    if (!isEmpty(this.salesMarketDescription)) {
+      d.salesMarketDescription = this.salesMarketDescription;
+      d.salesMarketType = this.salesMarketType;
+      d.salesMarketJsonList = this.salesMarketRecords.map(toJsonLabelNode);
+    }
+    if (!isEmpty(this.designStyleDescription)) {
+      d.designStyleDescription = this.designStyleDescription;
+      d.designStyleSelectTagList = this.designStyleTags.map(caseTagJson);
+    }
+    if (!isEmpty(this.caseIndustryDescription)) {
+      d.caseIndustryDescription = this.caseIndustryDescription;
+      d.caseIndustryList = this.caseIndustryList.map(categoryNodeJson);
+    }
+    const price = intOf(this.servicePriceText);
+    if (!isEmpty(this.servicePriceText) && price > 0) d.servicePrice = price;
+    if (!isEmpty(this.serviceUnitText)) d.serviceUnit = this.serviceUnitText;
+    d.isPrize = this.isPrize;
+    if (this.prizePictures.length > 0) d.prizePictureList = (await persistDraftPictures(this.prizePictures)).map((f) => f.toJson());
+    d.isProduction = this.isProduction;
+    if (this.productionPictures.length > 0) d.productionPictureList = (await persistDraftPictures(this.productionPictures)).map((f) => f.toJson());
+    if (!isEmpty(this.productionIntro)) d.productionDescription = this.productionIntro;
+    d.isCopyright = this.isCopyright;
+    if (this.copyrightType > 0) d.copyrightType = this.copyrightType;
+    if (this.copyrightPictures.length > 0) d.copyrightPictureList = (await persistDraftPictures(this.copyrightPictures)).map((f) => f.toJson());
+    this.draftMap = d;
+    await this._store.write(CaseStorageKeys.secondStep, d as Record<string, StoredJson>);
+  }
+
+  async removeDraft(): Promise<void> {
+    await this._store.remove(CaseStorageKeys.secondStep);
+  }
+
+  /** After a new case was saved or published: both steps' drafts go. */
+  async removeBothDrafts(): Promise<void> {
+    await this._store.remove(CaseStorageKeys.firstStep);
+    await this._store.remove(CaseStorageKeys.secondStep);
+  }
+
+  /** Empties the texts, the shown choices and the pictures; the chosen nodes, the cover and the stored draft stay. */
+  clearAll(): void {
+    this.setDescription('');
+    this.caseTypeDescription = '';
+    this.salesMarketDescription = '';
+    this.designStyleDescription = '';
+    this.caseIndustryDescription = '';
+    this.servicePriceText = '';
+    this.servicePriceValue = 0;
+    this.serviceUnitText = '';
+    this.setProductionIntro('');
+    this.prizePictures = [];
+    this.productionPictures = [];
+    this.copyrightPictures = [];
+    this.isPrize = false;
+    this.isProduction = false;
+    this.isCopyright = false;
+  }
+
+  /** The first failed check's text, or null when the form may be sent. */
+  firstFailedCheck(): string | null {
+    if (isEmpty(this.caseTypeDescription)) return '请选择作品类型';
+    if (isEmpty(this.salesMarketDescription)) return '请选择销售市场';
+    const noPrice = isEmpty(this.servicePriceText);
+    const noUnit = isEmpty(this.serviceUnitText);
+    if (noPrice !== noUnit) return noPrice ? '请输入金额' : '请输入单位';
+    if (this.isPrize && this.prizePictures.length === 0) return '请选择获奖图片';
+    if (this.isProduction) {
+      if (isEmpty(this.productionIntro)) return '销售证明必填';
+      if (this.productionPictures.length === 0) return '请上传证明图片';
+    }
+    if (this.isCopyright) {
+      if (this.copyrightType === 0) return '请选择证书类型';
+      if (this.copyrightPictures.length === 0) return '请选择知识产权证明图片';
+    }
+    return null;
+  }
+
+  /** Back and the bar's arrow: a new case with content asks about its draft; anything else leaves at once. */
+  async handleLeave(close: () => void): Promise<void> {
+    blurFields();
+    if (this.isUpdate || !this.hasFormContent) return close();
+    const choice = await new AppAlertDialog({
+      message: LEAVE_TEXT,
+      messageAlign: 'center',
+      buttonTexts: ['不保存', '保存'],
+      lastButtonColor: '#2858F8',
+      buttonActions: [() => navigator.closeRoute('discard'), () => navigator.closeRoute('save')],
+    }).show<string>();
+    if (choice === undefined) return;
+    blurFields();
+    if (choice === 'save') await this.saveDraft();
+    else await this.removeDraft();
+    if (this.isClosed) return;
+    await new Promise((r) => setTimeout(r, LEAVE_PAUSE_MS));
+    close();
+  }
+
+  async confirmClearAll(): Promise<void> {
+    const clear = await new AppAlertDialog({
+      message: CLEAR_TEXT,
+      messageAlign: 'center',
+      buttonTexts: ['保留', '清空'],
+      lastButtonColor: '#FF4040',
+      buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)],
+    }).show<boolean>();
+    blurFields();
+    if (clear === true) this.clearAll();
+  }
+
+  /** An edited case goes back to review: asked first. */
+  async confirmResubmit(): Promise<boolean> {
+    const go = await new AppAlertDialog({
+      message: RESUBMIT_TEXT,
+      messageAlign: 'center',
+      buttonTexts: ['放弃', '继续'],
+      lastButtonColor: '#FF4040',
+      buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)],
+    }).show<boolean>();
+    blurFields();
+    return go === true;
   }
 }

@@ -4,97 +4,131 @@ import { callApi, callbackClient } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { appStorage } from '@/app/store/AppStorage';
+import { isEmpty } from '@/app/utils/AppUtils';
 import { parseDate } from '@/app/utils/DateAndDownloadUtils';
-import { uploadAttachments } from '@/media';
-import { LocalFiles } from '@/platform/LocalFiles';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { showFailure } from '@/ui_kit/toast/showFailure';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { forgetRestoredPictures } from '../../cases/draft/CaseDraftFiles';
-import { CaseStorageKeys } from '../../storage';
-import type { PublishCaseSecondStepController } from './PublishCaseSecondStepController';
+import { uploadCasePictures } from '../../cases/upload/uploadCasePictures';
+import { encodeExportAreas, joinCaseTypeIds, joinIndustryIds, type PublishCaseSecondStepController } from './PublishCaseSecondStepController';
 
 const client = callbackClient(() => activeHostConfig().hostName);
 export const UPLOAD_FAILED_TEXT = '图片上传失败，请重试';
+export const SAVE_PATH = 'designer/creation/addOrUpdate';
 
 /** The form's sales market as the case's "market": 内销 2, 不区分 1, 外销 3. */
 export const caseMarketOf = (salesMarketType: number) => (salesMarketType === 1 ? 2 : salesMarketType === 0 ? 1 : 3);
 
-/** The browser's picker hands out blob addresses; the uploader reads files the app keeps. */
-async function keptLocally(f: AttachmentFile): Promise<AttachmentFile> {
-  if (f.isNetWork || !f.filePath.startsWith('blob:')) return f;
-  try {
-    return f.copyWith(await LocalFiles.keepPicked(await (await fetch(f.filePath)).blob(), f.fileName || 'picture.jpg'));
-  } catch (err) {
-    console.warn('picked picture not kept', err instanceof Error ? err.message : String(err));
-    return f;
-  }
-}
+const whole = (t: string): number => (/^\s*\d+\s*$/.test(t) ? Number.parseInt(t, 10) : 0);
 
-async function addresses(files: readonly AttachmentFile[]): Promise<string[] | null> {
-  if (files.length === 0) return [];
-  const kept = await Promise.all(files.map(keptLocally));
-  const { records, failures } = await uploadAttachments(() => {}, kept, () => {});
-  if (failures.length > 0) return null;
-  return records.map((r) => String(r.fileUrl ?? '').replace(/^\//, ''));
-}
-
-/** The body of "designer/creation/addOrUpdate" once the pictures are uploaded. */
-export function caseRequestBody(c: PublishCaseSecondStepController, curstate: number, work: string[], cover: string): JsonObject {
+/** The body up to "artId"; the upload chain adds the picture addresses. */
+export function caseRequestBody(c: PublishCaseSecondStepController, curstate: number): JsonObject {
   const createtime = typeof c.firstStepMap.createtime === 'string' ? c.firstStepMap.createtime : '';
   const body: JsonObject = {
     title: typeof c.firstStepMap.titleWork === 'string' ? c.firstStepMap.titleWork : '',
     createTime: parseDate(createtime, 'yyyy-MM-dd')?.getTime() ?? 0,
   };
-  if (c.descriptionText.trim() !== '') body.description = c.descriptionText;
+  if (!isEmpty(c.descriptionText)) body.description = c.descriptionText;
+  body.artType = joinCaseTypeIds(c.caseTypeList);
   body.market = caseMarketOf(c.salesMarketType);
-  if (c.exportAreaList.length > 0 && c.salesMarketType === 2) body.exportArea = JSON.stringify(c.exportAreaList);
-  if (c.designStyleDescription.trim() !== '') body.styleList = c.designStyleTags.map((t) => ({ tid: t.tid ?? null, tagName: t.tagName ?? '' }));
-  const price = Number.parseInt(c.servicePriceText, 10);
-  if (price > 0) body.servicePrice = price;
-  if (c.serviceUnitText.trim() !== '') body.serviceUnit = c.serviceUnitText;
+  if (c.exportAreaList.length > 0 && c.salesMarketType === 2) body.exportArea = encodeExportAreas(c.exportAreaList);
+  if (!isEmpty(c.designStyleDescription)) body.styleList = c.designStyleTags.map((t) => ({ tid: t.tid ?? null, tagName: t.tagName ?? '' }));
+  const price = whole(c.servicePriceText);
+  if (!isEmpty(c.servicePriceText) && price > 0) body.servicePrice = price;
+  if (!isEmpty(c.serviceUnitText)) body.serviceUnit = c.serviceUnitText;
+  if (c.caseIndustryList.length > 0) body.industry = joinIndustryIds(c.caseIndustryList);
   body.isPrize = c.isPrize;
   body.copyrightType = c.copyrightType;
   body.isProduction = c.isProduction;
-  if (c.isProduction && c.productionIntro.trim() !== '') body.productionIntro = c.productionIntro;
+  if (c.isProduction && !isEmpty(c.productionIntro)) body.productionIntro = c.productionIntro;
   body.isCopyright = c.isCopyright;
   body.curstate = curstate;
-  if (c.isUpdate && c.artId) body.artId = c.artId;
-  body.coverImg = cover;
+  if (c.isUpdate && c.artId !== undefined) body.artId = c.artId;
+  return body;
+}
+
+const saveCase = (body: JsonObject) => callApi({ client, path: SAVE_PATH, body, read: (_d, b) => (typeof b.message === 'string' ? b.message : '') });
+
+/** One group's addresses, or null after the failure has been told. */
+async function uploadGroup(files: readonly AttachmentFile[]): Promise<string[] | null> {
+  const r = await uploadCasePictures(files);
+  if (r.ok) return r.files.map((f) => f.fileUrl);
+  Toast.dismissSpinner();
+  if (!r.shown) Toast.showToast(r.message || UPLOAD_FAILED_TEXT);
+  return null;
+}
+
+/**
+ * Uploads the groups one after another (chosen cover, work pictures, then
+ * the proofs whose switches are on) into the body; null when one failed.
+ */
+export async function uploadCaseGroups(c: PublishCaseSecondStepController, body: JsonObject): Promise<JsonObject | null> {
+  if (c.changedCover) {
+    const cover = await uploadGroup([c.changedCover]);
+    if (!cover) return null;
+    body.coverImg = cover[0] ?? '';
+  }
+  const work = await uploadGroup(c.pictureWork);
+  if (!work) return null;
+  if (!c.changedCover) body.coverImg = work[0] ?? '';
   body.bigImg = work[0] ?? '';
   body.otherImgList = work;
+  const groups: Array<[boolean, string, readonly AttachmentFile[]]> = [
+    [c.isPrize, 'prizeImgList', c.prizePictures],
+    [c.isProduction, 'productionImgList', c.productionPictures],
+    [c.isCopyright, 'copyrightImgList', c.copyrightPictures],
+  ];
+  for (const [on, key, files] of groups) {
+    if (!on) continue;
+    const list = await uploadGroup(files);
+    if (!list) return null;
+    body[key] = list;
+  }
   return body;
 }
 
 /**
- * Uploads the pictures and sends the case; `curstate` 1 submits it for
- * review, 0 keeps it unpublished. A failed upload sends nothing.
+ * "发布案例" (`curstate` 1) or "保存" (0): the checks, the uploads and the
+ * save, one attempt at a time. A failed upload sends nothing.
  */
-export async function publishCase(c: PublishCaseSecondStepController, curstate: number): Promise<void> {
-  const work = await addresses(c.pictureWork);
-  const cover = c.changedCover ? await addresses([c.changedCover]) : [];
-  if (work === null || cover === null) {
-    void Toast.showMessage(UPLOAD_FAILED_TEXT);
-    return;
-  }
-  const r = await callApi({ client, path: 'designer/creation/addOrUpdate', body: caseRequestBody(c, curstate, work, cover[0] ?? work[0] ?? ''), read: (_d, body) => (typeof body.message === 'string' ? body.message : '') });
-  if (!r.ok) {
-    if (!r.shown && r.message) void Toast.showMessage(r.message);
-    return;
-  }
-  if (!c.isUpdate) {
-    await appStorage.remove(CaseStorageKeys.firstStep);
-    await appStorage.remove(CaseStorageKeys.secondStep);
-    forgetRestoredPictures();
-  }
-  if (curstate === 1) {
-    setTimeout(() => void navigator.openRoute(RouteNames.mePublishCaseSuccess, c.isUpdate ? { isUpdate: true } : undefined), 0);
+export function validateAndSubmit(c: PublishCaseSecondStepController, curstate: number): Promise<void> {
+  c.curstate = curstate;
+  return c.submitGate.run(async () => {
+    const failed = c.firstFailedCheck();
+    if (failed) {
+      Toast.showToast(failed);
+      return;
+    }
+    Toast.showLoading(curstate !== 0 ? '正在上传，请稍候...' : '保存中...', false);
+    let r: Awaited<ReturnType<typeof saveCase>>;
+    try {
+      const body = await uploadCaseGroups(c, caseRequestBody(c, curstate));
+      if (!body) return;
+      r = await saveCase(body);
+    } catch (err) {
+      // The overlay never outlives the attempt, whatever went wrong.
+      Toast.dismissSpinner();
+      showFailure({});
+      throw err;
+    }
+    Toast.dismissSpinner();
+    if (!r.ok) {
+      showFailure(r);
+      return;
+    }
+    if (!c.isUpdate) {
+      await c.removeBothDrafts();
+      forgetRestoredPictures();
+    }
+    if (curstate !== 0) {
+      await navigator.openRoute(RouteNames.mePublishCaseSuccess, c.isUpdate ? { isUpdate: true } : undefined);
+      return;
+    }
+    if (r.data) Toast.showToast(r.data);
+    navigator.closeRoute();
+    navigator.closeRoute();
     AppEventBus.emit('refreshCaseManagementList');
-    return;
-  }
-  if (r.data) void Toast.showMessage(r.data);
-  navigator.closeRoute();
-  navigator.closeRoute();
-  AppEventBus.emit('refreshCaseManagementList');
-  AppEventBus.emit('refreshCaseManagementDetail');
+    AppEventBus.emit('refreshCaseManagementDetail');
+  });
 }

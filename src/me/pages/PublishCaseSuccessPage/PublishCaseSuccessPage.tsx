@@ -15,21 +15,22 @@ export const PublishCaseSuccessPage = observer(function PublishCaseSuccessPage()
   return (
     <div data-testid="publish-case-success" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <MainAppBar title="发布成功" backgroundColor="#FFFFFF" backHandler={{ onBack: () => ctrl.back() }} />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(60) }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(100), paddingBottom: `calc(${w(10)} + env(safe-area-inset-bottom, 0px))` }}>
         <img src={assetUrl('assets/images/icon_feed_success.png')} alt="" style={{ width: w(120), height: w(120) }} />
-        <div style={{ marginTop: w(20), fontSize: sp(18), fontWeight: 700, color: '#333649' }}>发布案例成功</div>
-        <div style={{ marginTop: w(10), fontSize: sp(14), color: '#9799A2' }}>请等待审核通过后展示</div>
-        <button type="button" className="kit-btn" onClick={() => ctrl.done()} style={{ marginTop: w(40), width: w(200), height: w(44), borderRadius: w(22), background: '#2858F8', color: '#FFFFFF', fontSize: sp(16) }}>
+        <div style={{ marginTop: w(20), fontSize: sp(16), fontWeight: 600, color: '#333649' }}>发布案例成功</div>
+        <div style={{ marginTop: w(14), fontSize: sp(14), color: '#9799A2' }}>请等待审核通过后展示</div>
+        <button type="button" className="kit-btn" onClick={() => ctrl.done()} style={{ marginTop: w(25), width: w(139), height: w(44), borderRadius: w(4), background: '#2858F8', color: '#FFFFFF', fontSize: sp(15) }}>
           我知道了
         </button>
+        <div style={{ flex: 1 }} />
+        {ctrl.showsBanner && (
+          <div style={{ alignSelf: 'stretch', padding: `0 ${w(15)}` }}>
+            <Suspense fallback={null}>
+              <GuaranteePlanBanner />
+            </Suspense>
+          </div>
+        )}
       </div>
-      {ctrl.showsBanner && (
-        <div style={{ padding: `0 ${w(15)} calc(${w(20)} + env(safe-area-inset-bottom, 0px))` }}>
-          <Suspense fallback={null}>
-            <GuaranteePlanBanner />
-          </Suspense>
-        </div>
-      )}
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
+import type { PageRegistry } from '@/app/nav/pageRegistry';
 
 /** Every page of this area the route table names; each loads as its own chunk. */
 export const pages = {

@@ -84,7 +84,7 @@ export function recogniseIdentityImage(onResult: (r: CardResult) => void, onErro
 /** `transport`: the service was not reached, and the request layer has told the user. */
 export async function submitCertifyInfo(body: JsonObject): Promise<{ ok: boolean; msg: string; transport: boolean }> {
   const r = await PersonalCentreApi.submitCertifyInfo(body);
-  if (!r.ok) return { ok: false, msg: r.shown ? '' : r.message, transport: !r.answered };
+  if (!r.ok) return { ok: false, msg: r.message, transport: !r.answered };
   return { ok: r.data.code === 1, msg: r.data.msg ?? r.data.message ?? '', transport: false };
 }
 

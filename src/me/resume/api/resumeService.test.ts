@@ -224,11 +224,11 @@ describe('personal-centre calls', () => {
   });
 
   it('the focus list is a GET with "page" and "limit" in the query', async () => {
-    server.route('GET', '/virurod-service/focuson/focusList', ok({ count: 1, code: 0, data: [{ toUserId: 7, inBlogName: '阿青' }] }));
+    server.route('GET', '/virurod-service/focuson/focusList', ok({ count: '1', code: 0, data: [{ toUserId: 7, inBlogName: '阿青' }] }));
     const r = await PersonalCentreApi.fetchFocusList({ page: 2, limit: 10 });
     expect(server.last().method).toBe('GET');
     expect(Object.fromEntries(server.last().query)).toEqual({ page: '2', limit: '10' });
-    expect(r).toEqual({ ok: true, data: { code: 1, message: '操作成功', data: { count: 1, code: 0, data: [expect.objectContaining({ toUserId: '7', inBlogName: '阿青' })] } } });
+    expect(r).toEqual({ ok: true, data: { code: 1, message: '操作成功', data: { count: '1', code: 0, data: [expect.objectContaining({ toUserId: '7', inBlogName: '阿青' })] } } });
   });
 
   it.each<[string, () => Promise<unknown>, string, unknown, unknown]>([

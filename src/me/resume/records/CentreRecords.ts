@@ -1,4 +1,4 @@
-import { asObject, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, optId, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
 import { idText, readFollowedDesigner, type FollowedDesignerItem } from '../../collections/records/collectionRecords';
 
 /** An envelope's "data" when present; null counts as absent, another type makes the answer unreadable. */
@@ -52,7 +52,8 @@ export interface FansListResponse {
 export const readFansListResponse = (o: JsonObject): FansListResponse => ({ code: optInt(o, 'code'), message: optText(o, 'message'), data: optList(o, 'data', readFanRecord) });
 
 export interface FocusListData {
-  count?: number;
+  /** Sent as a number or as its digits. */
+  count?: number | string;
   code?: number;
   data?: FollowedDesignerItem[];
 }
@@ -68,7 +69,7 @@ export function readFocusListResponse(o: JsonObject): FocusListResponse {
   return {
     code: optInt(o, 'code'),
     message: optText(o, 'message'),
-    data: d && { count: optInt(d, 'count'), code: optInt(d, 'code'), data: optList(d, 'data', readFollowedDesigner) },
+    data: d && { count: optId(d, 'count'), code: optInt(d, 'code'), data: optList(d, 'data', readFollowedDesigner) },
   };
 }
 

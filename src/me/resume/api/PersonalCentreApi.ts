@@ -127,7 +127,8 @@ async function listCall<P>(path: string, body: Record<string, unknown>, read: (d
 const noData = () => null;
 
 /**
- * The resume and job service ("job-service/"). Every call ends in one
+ * The resume and job service ("job-service/") and the personal-centre
+ * operations other areas reach through it. Every resume call ends in one
  * `ApiResult`: code 1 is success; other codes, transport failures, answers
  * the request layer keeps back and answers that do not read are failures.
  */

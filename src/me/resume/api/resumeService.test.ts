@@ -235,8 +235,10 @@ describe('personal-centre calls', () => {
     ['fans: ids kept as text', () => PersonalCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, message: 'ok', data: [fan] },
       { code: 1, message: 'ok', data: [{ ...fan, userId: '5', designerId: '88', status: '4', photo: undefined, inBlogName: undefined }] }],
     ['fans: an absent list is no empty one', () => PersonalCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, message: 'ok' }, { code: 1, message: 'ok', data: undefined }],
-    ['need counts', () => PersonalCentreApi.fetchMyNeedCount(), '/need-service/need/myNeedCount', { code: 1, message: 'ok', data: { pendingReview: 2, running: 5, win: 0, other: 9 } },
-      { code: 1, message: 'ok', data: { pendingReview: 2, running: 5, win: 0 } }],
+    ['fans: a carried key of another type is left out, the row kept', () => PersonalCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, data: [{ designerId: 'D1', nickName: 3, receiveStatus: '1' }] },
+      { code: 1, data: [expect.objectContaining({ designerId: 'D1', nickName: undefined, receiveStatus: undefined })] }],
+    ['need counts: the seven counts, a count as text left out', () => PersonalCentreApi.fetchMyNeedCount(), '/need-service/need/myNeedCount', { code: 1, message: 'ok', data: { pendingReview: 2, running: '5', win: 0, other: 9 } },
+      { code: 1, message: 'ok', data: { pendingReview: 2, win: 0 } }],
     ['copyright list: the text of "msg"', () => PersonalCentreApi.fetchCopyrightRecordList({}), '/copyright/Copyright/AppCopyrightRecordList', { code: 1, msg: '操作成功', data: { totalCount: 1, list: [{ certId: 3, statusMark: 6 }] } },
       { code: 1, msg: '操作成功', data: { totalCount: 1, list: [expect.objectContaining({ certId: 3, statusMark: 6 })] } }],
     ['copyright detail: null data is none', () => PersonalCentreApi.fetchCopyrightRecordDetail({}), '/copyright/Copyright/AppGetCopyrightRecordDetail', { code: 2, msg: '登记记录不存在', data: null },
@@ -249,9 +251,10 @@ describe('personal-centre calls', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string, unknown]>([
-    ['a fan with an integer as its name', () => PersonalCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, data: [{ nickName: 3 }] }],
+    ['a fan that is no object', () => PersonalCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, data: [3] }],
+    ['a designer id that is no id', () => PersonalCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, data: [{ designerId: {} }] }],
     ['fans data that is no list', () => PersonalCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, data: {} }],
-    ['counts as text', () => PersonalCentreApi.fetchMyNeedCount(), '/need-service/need/myNeedCount', { code: 1, data: { running: '5' } }],
+    ['counts that are no object', () => PersonalCentreApi.fetchMyNeedCount(), '/need-service/need/myNeedCount', { code: 1, data: [5] }],
     ['a copyright page that is no object', () => PersonalCentreApi.fetchCopyrightRecordList({}), '/copyright/Copyright/AppCopyrightRecordList', { code: 1, data: [1] }],
   ])('%s is unreadable: a failure, never silence', async (_, run, path, body) => {
     server.route('POST', path, { body });

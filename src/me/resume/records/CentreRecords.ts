@@ -1,4 +1,4 @@
-import { asObject, optId, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
 import { idText, readFollowedDesigner, type FollowedDesignerItem } from '../../collections/records/collectionRecords';
 
 /** An envelope's "data" when present; null counts as absent, another type makes the answer unreadable. */
@@ -7,7 +7,12 @@ function optObject(o: JsonObject, key: string): JsonObject | undefined {
   return v === undefined || v === null ? undefined : asObject(v, key);
 }
 
-/** One designer the user follows, as the fans list sends it. */
+// Keys a list can do without: another type than expected leaves them out instead of losing the whole list.
+const softText = (o: JsonObject, key: string) => (typeof o[key] === 'string' ? (o[key] as string) : undefined);
+const softInt = (o: JsonObject, key: string) => (typeof o[key] === 'number' && Number.isInteger(o[key]) ? (o[key] as number) : undefined);
+const softId = (o: JsonObject, key: string) => (typeof o[key] === 'number' && Number.isFinite(o[key]) ? String(o[key]) : softText(o, key));
+
+/** One designer the user follows, as the fans list sends it; only the designer's id must read. */
 export interface FanRecord {
   userId?: string;
   toUserId?: string;
@@ -26,20 +31,20 @@ export interface FanRecord {
 }
 
 export const readFanRecord = (o: JsonObject): FanRecord => ({
-  userId: idText(o, 'userId'),
-  toUserId: idText(o, 'toUserId'),
-  photo: optText(o, 'photo'),
-  inBlogName: optText(o, 'inBlogName'),
+  userId: softId(o, 'userId'),
+  toUserId: softId(o, 'toUserId'),
+  photo: softText(o, 'photo'),
+  inBlogName: softText(o, 'inBlogName'),
   designerId: idText(o, 'designerId'),
-  orgCode: idText(o, 'orgCode'),
-  headImg: optText(o, 'headImg'),
-  isDesigner: optInt(o, 'isDesigner'),
-  facusStatus: optInt(o, 'facusStatus'),
-  nickName: optText(o, 'nickName'),
-  designerName: optText(o, 'designerName'),
-  status: idText(o, 'status'),
-  industryName: optText(o, 'industryName'),
-  receiveStatus: optInt(o, 'receiveStatus'),
+  orgCode: softId(o, 'orgCode'),
+  headImg: softText(o, 'headImg'),
+  isDesigner: softInt(o, 'isDesigner'),
+  facusStatus: softInt(o, 'facusStatus'),
+  nickName: softText(o, 'nickName'),
+  designerName: softText(o, 'designerName'),
+  status: softId(o, 'status'),
+  industryName: softText(o, 'industryName'),
+  receiveStatus: softInt(o, 'receiveStatus'),
 });
 
 export interface FansListResponse {
@@ -66,14 +71,15 @@ export interface FocusListResponse {
 
 export function readFocusListResponse(o: JsonObject): FocusListResponse {
   const d = optObject(o, 'data');
+  const count = typeof d?.count === 'number' || typeof d?.count === 'string' ? d.count : undefined;
   return {
     code: optInt(o, 'code'),
     message: optText(o, 'message'),
-    data: d && { count: optId(d, 'count'), code: optInt(d, 'code'), data: optList(d, 'data', readFollowedDesigner) },
+    data: d && { count, code: softInt(d, 'code'), data: optList(d, 'data', readFollowedDesigner) },
   };
 }
 
-/** The counts of the user's needs by state. */
+/** The counts of the user's needs by state; a count that is no integer is left out. */
 export interface NeedCounts {
   pendingReview?: number;
   running?: number;
@@ -98,7 +104,7 @@ export function readNeedCountResponse(o: JsonObject): NeedCountResponse {
   if (d) {
     data = {};
     for (const k of NEED_COUNT_KEYS) {
-      const n = optInt(d, k);
+      const n = softInt(d, k);
       if (n !== undefined) data[k] = n;
     }
   }

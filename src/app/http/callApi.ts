@@ -83,7 +83,7 @@ export async function callApi<T>(call: ApiCall<T>): Promise<ApiResult<T>> {
 const toastedCodes = new Set([2, 3, 5, 40001]);
 
 /** The result-code handling has toasted the message, opened the login page or announced an update. */
-function alreadyShown(code: number, path: string): boolean {
+export function alreadyShown(code: number, path: string): boolean {
   return (toastedCodes.has(code) && toastsAllowedFor(path)) || logoutCodes.has(code) || code === updateCode;
 }
 

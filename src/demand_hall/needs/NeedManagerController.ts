@@ -3,6 +3,7 @@ import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callbackClient } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
+import { PersonalCentreApi } from '@/me';
 import { callEnvelope, type EnvelopeResult } from '../api/envelopeCall';
 import { flagsOf, holdsSomething, initialSections, relist, type ActivityFlags, type ManagerCounts, type SectionKey } from './needManagerRules';
 
@@ -17,9 +18,8 @@ export interface NeedManagerDeps {
 }
 
 const api = () => callbackClient(() => ServiceEndpoints.apiHost);
-const need = () => callbackClient(() => ServiceEndpoints.needServiceBase);
 export const defaultNeedManagerDeps: NeedManagerDeps = {
-  needCount: () => callEnvelope(need(), 'POST', 'need/myNeedCount', undefined, envelope),
+  needCount: () => PersonalCentreApi.fetchMyNeedCount(),
   taskCount: () => callEnvelope(api(), 'POST', '/need-service/task/myTaskCount', {}, envelope),
   hasNew: () => callEnvelope(api(), 'GET', '/need-service/task/hasNew', undefined, envelope),
   unread: () => callEnvelope(api(), 'POST', '/vexa-zp/api/ConceptDraft/GetUnReadNum', {}, envelope),

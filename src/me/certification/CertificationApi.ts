@@ -3,21 +3,20 @@ import { RequestMethod, sendCallbackRequest } from '@/app/http/CallbackRequest';
 import { registerLiveSecret, registerSecretAnswerPath, registerSecretRequestPath } from '@/app/http/logMask';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { CertifyDetailResponse, OcrResultResponse, cardResultOf, uploadTypeOf, type CardResult, type OcrType } from './CardRecords';
+import { PersonalCentreApi } from '../resume/api/PersonalCentreApi';
+import { type CertifyDetailResponse, OcrResultResponse, cardResultOf, uploadTypeOf, type CardResult, type OcrType } from './CardRecords';
 
 const OCR_PATH = 'copyright/OCR/ReadCardInfo';
-const SUBMIT_PATH = 'copyright/Certify/AppAddUserCertifyInfo';
-const DETAIL_PATH = 'copyright/Certify/AppGetCertifyDetailByCertifyId';
 
 /** The recognition service's token for this app: a build setting, never in the source. */
 export function recognitionToken(): string {
   return import.meta.env.VITE_CARD_RECOGNITION_SIGN ?? '';
 }
 
-// Names, card numbers and addresses travel in these calls: the log shows neither the bodies nor the answers.
+// Card numbers and names travel in the recognition: the log shows neither the body nor the answer.
 registerLiveSecret(recognitionToken);
-for (const p of [OCR_PATH, DETAIL_PATH]) registerSecretAnswerPath(p);
-for (const p of [OCR_PATH, SUBMIT_PATH]) registerSecretRequestPath(p);
+registerSecretAnswerPath(OCR_PATH);
+registerSecretRequestPath(OCR_PATH);
 
 /** An answer's envelope as this family writes it; code -1 with the transport's message on a failure. */
 interface Answer {
@@ -82,13 +81,15 @@ export function recogniseIdentityImage(onResult: (r: CardResult) => void, onErro
   });
 }
 
+/** `transport`: the service was not reached, and the request layer has told the user. */
 export async function submitCertifyInfo(body: JsonObject): Promise<{ ok: boolean; msg: string; transport: boolean }> {
-  const a = await post(SUBMIT_PATH, body);
-  return { ok: a.code === 1, msg: a.msg, transport: a.transport };
+  const r = await PersonalCentreApi.submitCertifyInfo(body);
+  if (!r.ok) return { ok: false, msg: r.message, transport: !r.answered };
+  return { ok: r.data.code === 1, msg: r.data.msg ?? r.data.message ?? '', transport: false };
 }
 
-/** The user's certification record; undefined on a transport failure. */
+/** The user's certification record; undefined when the call failed or the answer did not read. */
 export async function fetchCertifyDetail(): Promise<CertifyDetailResponse | undefined> {
-  const a = await post(DETAIL_PATH, {});
-  return a.transport ? undefined : CertifyDetailResponse.fromJson(a.body);
+  const r = await PersonalCentreApi.fetchCertifyDetail();
+  return r.ok ? r.data : undefined;
 }

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import * as CallbackRequest from '@/app/http/CallbackRequest';
 import { maskForLog, requestForLog } from '@/app/http/logMask';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { BusinessLicenseOcr, CertifyDetailResponse, IdCardBackOcr, IdCardFrontOcr, type OcrType } from './CardRecords';
-import { recogniseIdentityImage, recognitionBody } from './CertificationApi';
+import { PersonalCentreApi } from '../resume/api/PersonalCentreApi';
+import { fetchCertifyDetail, recogniseIdentityImage, recognitionBody, submitCertifyInfo } from './CertificationApi';
 import { cardEndDate, certifyBody, enterpriseRows, firstRowProblem, normaliseRecognisedDate, personRows, trimRows } from './confirmRows';
 
 afterEach(() => vi.restoreAllMocks());
@@ -120,5 +122,27 @@ describe('confirm rows', () => {
     expect(personRows({ ...ctx, rawType: 1 })[0]).toMatchObject({ sectionTitle: '法人代表信息', gapAbove: true });
     expect(personRows({ ...ctx, isVisibility: false })[0]).toMatchObject({ sectionTitle: '认证信息', gapAbove: false });
     expect(personRows({ ...ctx, confirmMode: false, editable: false, isVisibility: true })[0]!.sectionTitle).toBe('');
+  });
+});
+
+describe('certification calls through the personal-centre service', () => {
+  const failure = { ok: false as const, code: -1, message: '网络不给力', shown: true, unreadable: false, answered: false };
+  it.each<[string, unknown, { ok: boolean; msg: string; transport: boolean }]>([
+    ['code 1 is done', { ok: true, data: new CallbackApiResult(1, null, '认证已提交') }, { ok: true, msg: '认证已提交', transport: false }],
+    ['a refusal carries "msg", else "message"', { ok: true, data: new CallbackApiResult(2, '身份证号有误', null) }, { ok: false, msg: '身份证号有误', transport: false }],
+    ['no connection: the request layer has told', failure, { ok: false, msg: '网络不给力', transport: true }],
+    ['a kept-back answer shows nothing more', { ...failure, code: 103, message: '', answered: true }, { ok: false, msg: '', transport: false }],
+    ['an unreadable answer is a refusal with the service text', { ...failure, shown: false, message: '服务异常', unreadable: true, answered: true }, { ok: false, msg: '服务异常', transport: false }],
+  ])('submit: %s', async (_, result, expected) => {
+    const spy = vi.spyOn(PersonalCentreApi, 'submitCertifyInfo').mockResolvedValueOnce(result as never);
+    expect(await submitCertifyInfo({ businessType: 1 })).toEqual(expected);
+    expect(spy).toHaveBeenCalledWith({ businessType: 1 });
+  });
+
+  it('the record is there only when the call ended with an answer', async () => {
+    const record = CertifyDetailResponse.fromJson({ code: 1, data: { status: 2 } });
+    vi.spyOn(PersonalCentreApi, 'fetchCertifyDetail').mockResolvedValueOnce({ ok: true, data: record }).mockResolvedValueOnce(failure);
+    expect(await fetchCertifyDetail()).toBe(record);
+    expect(await fetchCertifyDetail()).toBeUndefined();
   });
 });

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ConversationSummary } from '@/ai_chat';
 import { readCreationListResponse } from '@/works';
 import { focusChipText, focusRow } from '../follows/FocusUserList';
+import { PersonalCentreApi } from '../resume/api/PersonalCentreApi';
+import { CollectionsApi } from './api/CollectionsApi';
 import { changesListed } from './ai/CollectedConversationList';
 import { savedPictureUrl } from './ai/CollectedImagesView';
 import { collectDayText, groupByCollectDay, readCollectedCase, readCollectedImage, readFavouriteDays, talentFacts, themeLine, wholeNumber } from './records/collectionRecords';
@@ -114,5 +116,23 @@ describe('conversation collection changes', () => {
     ['c1', false],
   ])('%o reloads: %s', (payload, want) => {
     expect(changesListed(rows, payload)).toBe(want);
+  });
+});
+
+describe('follow lists through the personal-centre service', () => {
+  const down = { ok: false as const, code: -1, message: '网络不给力', shown: true, unreadable: false, answered: false };
+  const person = { designerId: 'D1', nickName: '一墨' };
+  it.each<[string, unknown, unknown, unknown]>([
+    ['code 1 gives the people', { ok: true, data: { code: 1, data: [person] } }, { ok: true, data: { code: 1, data: { count: 1, data: [person] } } }, { ok: true, data: [person] }],
+    ['no list is an empty page', { ok: true, data: { code: 1 } }, { ok: true, data: { code: 1, data: {} } }, { ok: true, data: [] }],
+    ['another code is a refusal with its text', { ok: true, data: { code: 0, message: '未登录' } }, { ok: true, data: { code: 0, message: '未登录' } }, { ok: false, code: 0, message: '未登录', shown: false }],
+    ['a failed call stays one', down, down, { ok: false, code: -1, message: '网络不给力', shown: true }],
+  ])('%s', async (_, fans, focus, expected) => {
+    vi.spyOn(PersonalCentreApi, 'fetchFansList').mockResolvedValueOnce(fans as never);
+    const blog = vi.spyOn(PersonalCentreApi, 'fetchFocusList').mockResolvedValueOnce(focus as never);
+    expect(await CollectionsApi.followedDesigners()).toEqual(expected);
+    expect(await CollectionsApi.followedBloggers(3)).toEqual(expected);
+    expect(blog).toHaveBeenCalledWith({ page: 3, limit: 10 });
+    vi.restoreAllMocks();
   });
 });

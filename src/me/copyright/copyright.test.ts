@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { CODE_BUTTON_AGAIN, CopyrightMobileCodeController, leadingDigits } from '../pages/VerifyMobilePhonePage/CopyrightMobileCodeController';
+import { PersonalCentreApi } from '../resume/api/PersonalCentreApi';
 import { CopyrightApi, type CopyrightAnswer } from './api/CopyrightApi';
 import { copyrightBanner, CopyrightRecordDetailController, rightsInfoRowsOf, workInfoRowsOf } from './detail/CopyrightRecordDetailController';
 import { applyTimeFilter, copyrightPresets, initialSortIndex, restoreTimeFilter } from './filter/CopyrightTimeFilterModel';
@@ -184,5 +185,24 @@ describe('copyright phone check', () => {
     expect(c.result()).toEqual({ mobile: '13800138000', code: '2468' });
     c.dispose();
     spy.mockRestore();
+  });
+});
+
+describe('record calls through the personal-centre service', () => {
+  const failure = { ok: false as const, code: -1, message: '网络不给力', shown: true, unreadable: false, answered: false };
+  it.each<[string, unknown, CopyrightAnswer<unknown>]>([
+    ['code 1 gives the data', { ok: true, data: { code: 1, msg: 'ok', data: { totalCount: 0 } } }, { kind: 'ok', data: { totalCount: 0 } }],
+    ['another code is a refusal with its text', { ok: true, data: { code: 2, msg: '参数错误' } }, { kind: 'refused', code: 2, message: '参数错误' }],
+    ['a kept-back answer is a refusal without text', { ...failure, code: 0, message: '', answered: true }, { kind: 'refused', code: 0, message: '' }],
+    ['an error status is reported by the server', { ...failure, code: 500, httpStatus: true }, { kind: 'failed', serverReported: true }],
+    ['an unreadable answer too', { ...failure, unreadable: true, answered: true }, { kind: 'failed', serverReported: true }],
+    ['no connection is not', failure, { kind: 'failed', serverReported: false }],
+  ])('%s', async (_, result, answer) => {
+    vi.spyOn(PersonalCentreApi, 'fetchCopyrightRecordList').mockResolvedValueOnce(result as never);
+    vi.spyOn(PersonalCentreApi, 'fetchCopyrightRecordDetail').mockResolvedValueOnce(result as never);
+    expect(await CopyrightApi.recordList({ pageIndex: 1 })).toEqual(answer);
+    expect(await CopyrightApi.recordDetail({ copyrightId: 3 })).toEqual(answer);
+    expect(PersonalCentreApi.fetchCopyrightRecordDetail).toHaveBeenCalledWith({ copyrightId: 3 });
+    vi.restoreAllMocks();
   });
 });

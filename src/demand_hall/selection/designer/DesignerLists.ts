@@ -4,6 +4,7 @@ import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { Toast } from '@/ui_kit/toast/Toast';
 import type { EnvelopeResult } from '../../api/envelopeCall';
+import { PersonalCentreApi } from '@/me';
 import { RoomDesignerApi } from './RoomDesignerApi';
 
 /** A row of either list: the followed or the cooperated designer. */
@@ -41,7 +42,8 @@ export function cooperationMonth(ms: number | undefined): string {
 export const followLabel = (r: DesignerRow) => (r.facusStatus === 2 ? '互相关注' : '已关注');
 export const cooperationLabel = (r: DesignerRow) => (r.status === '4' ? '采纳过' : '拒绝过');
 
-type Loader = () => Promise<EnvelopeResult<JsonObject>>;
+/** An envelope whose "data" holds the rows. */
+type Loader = () => Promise<EnvelopeResult<{ code?: unknown; data?: unknown }>>;
 
 /** One of the two lists: loads once, again on pull-down; a failed load offers a retry. */
 export class DesignerListController extends AppController {
@@ -107,5 +109,5 @@ export class DesignerListController extends AppController {
   }
 }
 
-export const followedListController = () => new DesignerListController(() => RoomDesignerApi.fetchFollowedDesigners(), followedRow);
+export const followedListController = () => new DesignerListController(() => PersonalCentreApi.fetchFansList(), followedRow);
 export const cooperatedListController = () => new DesignerListController(() => RoomDesignerApi.fetchCooperatedDesigners(), cooperatedRow);

@@ -73,10 +73,6 @@ export const RoomDesignerApi = {
     return callEnvelope(apiHost(), 'POST', `designer/designerInfo/getByEmployeeId/${seg}`, {}, CallbackApiResult.fromJson);
   },
 
-  fetchFollowedDesigners(): Promise<EnvelopeResult<JsonObject>> {
-    return callEnvelope(apiHost(), 'POST', 'designer/homepage/designerFans/getFansList', {}, (o) => o);
-  },
-
   unfollowDesigner(designerId: string): Promise<EnvelopeResult<{ code?: number; message?: string }>> {
     return callEnvelope(apiHost(), 'POST', 'designer/homepage/fans/addOrDelete', { designerId, focusStatus: 0 }, (o) => ({ code: int(o.code), message: typeof o.message === 'string' ? o.message : undefined }));
   },

@@ -1,5 +1,7 @@
 import { ApiResponse } from '@/app/http/ApiResponse';
-import { callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
+import { alreadyShown, callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
+import type { EnvelopeResult } from '@/app/http/callEnvelope';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { apiClient, legacyApiClient } from '@/app/http/clients';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { asObject, isJsonObject, optInt, optList, type JsonObject } from '@/app/json/JsonReader';
@@ -10,7 +12,6 @@ import {
   readCollectedImage,
   readConceptDraft,
   readFavouriteDays,
-  readFollowedDesigner,
   readFollowedTalent,
   readThemeItem,
   type CollectedCase,
@@ -21,6 +22,7 @@ import {
   type FollowedTalent,
   type ThemeItem,
 } from '../records/collectionRecords';
+import { CentrePaths, PersonalCentreApi } from '../../resume/api/PersonalCentreApi';
 
 // Callback requests on the main host and on the content service: the layer toasts their transport failures.
 const mainCallback = callbackClient(() => ServiceEndpoints.apiHost);
@@ -39,6 +41,14 @@ async function appCall<T>(path: string, body: JsonObject, read: (data: unknown) 
     console.warn(`request ${path} failed:`, err instanceof Error ? err.message : String(err));
     return { ok: false, code: -1, message: '', shown: true };
   }
+}
+
+/** A personal-centre envelope as a result: code 1 is success, any other code a refusal with its text. */
+function resultOf<E extends { code?: number; message?: string }, T>(r: EnvelopeResult<E>, path: string, pick: (e: E) => T): ApiResult<T> {
+  if (!r.ok) return { ok: false, code: r.code, message: r.message, shown: r.shown };
+  const code = r.data.code ?? -1;
+  if (code !== 1) return { ok: false, code, message: r.data.message || SERVICE_FAILED, shown: alreadyShown(code, path) };
+  return { ok: true, data: pick(r.data) };
 }
 
 export const COLLECT_PAGE_SIZE = 10;
@@ -106,12 +116,12 @@ export const CollectionsApi = {
 
   /** The followed designers, all at once. */
   async followedDesigners(): Promise<ApiResult<FollowedDesignerItem[]>> {
-    return callApi({ client: mainCallback, path: 'designer/homepage/designerFans/getFansList', body: {}, read: (d) => (Array.isArray(d) ? d.map((x, i) => readFollowedDesigner(asObject(x, `data[${i}]`))) : []) });
+    return resultOf(await PersonalCentreApi.fetchFansList(), CentrePaths.fans, (e) => e.data ?? []);
   },
 
   /** The followed bloggers, pages of 10. */
   async followedBloggers(page: number): Promise<ApiResult<FollowedDesignerItem[]>> {
-    return callApi({ client: contentCallback, method: 'GET', path: 'focuson/focusList', query: { page, limit: COLLECT_PAGE_SIZE }, read: (d) => optList(dataOf(d), 'data', readFollowedDesigner) ?? [] });
+    return resultOf(await PersonalCentreApi.fetchFocusList({ page, limit: COLLECT_PAGE_SIZE }), CentrePaths.focusList, (e) => e.data?.data ?? []);
   },
 
   unfollowDesigner(designerId: string): Promise<ApiResult<null>> {

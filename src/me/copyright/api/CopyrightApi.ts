@@ -1,17 +1,16 @@
 import { activeHostConfig } from '@/app/config/HostConfigStore';
-import { HttpStatusError } from '@/app/http/ApiError';
-import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { callApi, callbackClient } from '@/app/http/callApi';
+import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import { rawApiClient } from '@/app/http/clients';
 import type { JsonObject } from '@/app/json/JsonReader';
-import { copyrightRecordDetailFromJson, copyrightRecordPageFromJson, type CopyrightRecordDetail, type CopyrightRecordPage } from '../records/CopyrightRecords';
+import { PersonalCentreApi } from '../../resume/api/PersonalCentreApi';
+import type { CopyrightEnvelope } from '../../resume/records/CentreRecords';
+import type { CopyrightRecordDetail, CopyrightRecordPage } from '../records/CopyrightRecords';
 
 // The copyright services are callback requests on the main host: the layer toasts their transport failures.
 const client = callbackClient(() => activeHostConfig().hostName);
 
 export const CopyrightPaths = {
-  list: 'copyright/Copyright/AppCopyrightRecordList',
-  detail: 'copyright/Copyright/AppGetCopyrightRecordDetail',
   shareParam: 'copyright/UserCopyrightRegister/CreateShareParam',
   mobileCode: 'copyright/Certify/GetMobileCode',
 } as const;
@@ -23,31 +22,21 @@ export const CopyrightPaths = {
  */
 export type CopyrightAnswer<T> = { kind: 'ok'; data: T | undefined } | { kind: 'refused'; code: number; message: string } | { kind: 'failed'; serverReported: boolean };
 
-async function post<T>(path: string, body: JsonObject, read: (d: unknown) => T): Promise<CopyrightAnswer<T>> {
-  let answer: JsonObject;
-  try {
-    answer = await client.postForMap(path, body);
-  } catch (err) {
+/** The envelope of a list or detail call as the pages read it. */
+function answerOf<T>(r: EnvelopeResult<CopyrightEnvelope<T>>): CopyrightAnswer<T> {
+  if (!r.ok) {
     // An answer the result-code handling kept back (it has toasted what there was) is still a refusal.
-    if (err instanceof SuppressedResponseError) return { kind: 'refused', code: err.code, message: '' };
-    return { kind: 'failed', serverReported: err instanceof HttpStatusError };
+    if (r.answered && !r.unreadable) return { kind: 'refused', code: r.code, message: '' };
+    return { kind: 'failed', serverReported: r.unreadable || r.httpStatus === true };
   }
-  if (answer.code !== 1) {
-    const msg = typeof answer.message === 'string' && answer.message ? answer.message : typeof answer.msg === 'string' ? answer.msg : '';
-    return { kind: 'refused', code: typeof answer.code === 'number' ? answer.code : -1, message: msg };
-  }
-  try {
-    return { kind: 'ok', data: answer.data === undefined || answer.data === null ? undefined : read(answer.data) };
-  } catch (err) {
-    console.warn(`unreadable answer of ${path}:`, err);
-    return { kind: 'failed', serverReported: true };
-  }
+  if (r.data.code !== 1) return { kind: 'refused', code: r.data.code ?? -1, message: r.data.msg ?? '' };
+  return { kind: 'ok', data: r.data.data };
 }
 
 export const CopyrightApi = {
-  recordList: (body: JsonObject) => post<CopyrightRecordPage>(CopyrightPaths.list, body, copyrightRecordPageFromJson),
+  recordList: async (body: JsonObject): Promise<CopyrightAnswer<CopyrightRecordPage>> => answerOf(await PersonalCentreApi.fetchCopyrightRecordList(body)),
 
-  recordDetail: (body: JsonObject) => post<CopyrightRecordDetail>(CopyrightPaths.detail, body, copyrightRecordDetailFromJson),
+  recordDetail: async (body: { copyrightId?: unknown }): Promise<CopyrightAnswer<CopyrightRecordDetail>> => answerOf(await PersonalCentreApi.fetchCopyrightRecordDetail(body)),
 
   /** The id of the registration's share page; none when the call fails or answers no text (its code is not looked at). */
   async shareParam(id: unknown): Promise<string | undefined> {

@@ -1,8 +1,23 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
 import { ApiError } from '@/app/http/ApiError';
+import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { registerSecretAnswerPath, registerSecretRequestPath } from '@/app/http/logMask';
 import type { JsonObject } from '@/app/json/JsonReader';
+import { CertifyDetailResponse } from '../../certification/CardRecords';
+import { copyrightRecordDetailFromJson, copyrightRecordPageFromJson, type CopyrightRecordDetail, type CopyrightRecordPage } from '../../copyright/records/CopyrightRecords';
+import {
+  readCopyrightEnvelope,
+  readFansListResponse,
+  readFocusListResponse,
+  readNeedCountResponse,
+  type CopyrightEnvelope,
+  type FansListResponse,
+  type FocusListResponse,
+  type NeedCountResponse,
+} from '../records/CentreRecords';
 import { readAppliedJobPage, readJobPostingPage, readResumeDeliveryPage, type AppliedJobPage, type JobPostingPage, type ResumeDeliveryPage } from '../records/JobRecords';
 import { readResumeData, type ResumeDetail } from '../records/ResumeRecords';
 
@@ -48,6 +63,26 @@ export function sectionDeletePath(section: number): string | undefined {
 
 const job = () => callbackClient(() => ServiceEndpoints.jobServiceBase);
 const userService = () => callbackClient(() => ServiceEndpoints.userServiceBase);
+const mainHost = () => callbackClient(() => ServiceEndpoints.apiHost);
+const needService = () => callbackClient(() => ServiceEndpoints.needServiceBase);
+const newsService = () => callbackClient(() => ServiceEndpoints.newsServiceBase);
+
+export const CentrePaths = {
+  fans: 'designer/homepage/designerFans/getFansList',
+  certifySubmit: 'copyright/Certify/AppAddUserCertifyInfo',
+  certifyDetail: 'copyright/Certify/AppGetCertifyDetailByCertifyId',
+  copyrightList: 'copyright/Copyright/AppCopyrightRecordList',
+  copyrightDetail: 'copyright/Copyright/AppGetCopyrightRecordDetail',
+  needCount: 'need/myNeedCount',
+  focusList: 'focuson/focusList',
+} as const;
+
+// Names, card numbers and addresses travel in the certification: the log shows neither the form nor the record.
+registerSecretRequestPath(CentrePaths.certifySubmit);
+registerSecretAnswerPath(CentrePaths.certifyDetail);
+
+export type CopyrightRecordListResponse = CopyrightEnvelope<CopyrightRecordPage>;
+export type CopyrightRecordDetailResponse = CopyrightEnvelope<CopyrightRecordDetail>;
 
 /**
  * What a list load ends with: an answer with its code (a failing code shows
@@ -92,7 +127,8 @@ async function listCall<P>(path: string, body: Record<string, unknown>, read: (d
 const noData = () => null;
 
 /**
- * The resume and job service ("job-service/"). Every call ends in one
+ * The resume and job service ("job-service/") and the personal-centre
+ * operations other areas reach through it. Every resume call ends in one
  * `ApiResult`: code 1 is success; other codes, transport failures, answers
  * the request layer keeps back and answers that do not read are failures.
  */
@@ -150,6 +186,46 @@ export const PersonalCentreApi = {
     const path = sectionDeletePath(section);
     if (!path) return Promise.resolve({ ok: false, code: -1, message: SERVICE_FAILED, shown: false });
     return callApi({ path, body: data, read: noData, client: job() });
+  },
+
+  /*
+   * The personal-centre operations other areas call. Each hands its envelope
+   * over whatever its code; a failure is the transport's, an answer the
+   * result-code handling kept back, or one that does not read.
+   */
+
+  /** The designers the user follows, all at once. */
+  fetchFansList(): Promise<EnvelopeResult<FansListResponse>> {
+    return callEnvelope(mainHost(), 'POST', CentrePaths.fans, {}, readFansListResponse);
+  },
+
+  /** The certification form as the confirmation page builds it. */
+  submitCertifyInfo(data: JsonObject): Promise<EnvelopeResult<CallbackApiResult>> {
+    return callEnvelope(mainHost(), 'POST', CentrePaths.certifySubmit, data, CallbackApiResult.fromJson);
+  },
+
+  fetchCertifyDetail(): Promise<EnvelopeResult<CertifyDetailResponse>> {
+    return callEnvelope(mainHost(), 'POST', CentrePaths.certifyDetail, {}, CertifyDetailResponse.fromJson);
+  },
+
+  /** The list's filter entries, "pageIndex", "pageSize", "status" and "keyword" as the list builds them. */
+  fetchCopyrightRecordList(data: JsonObject): Promise<EnvelopeResult<CopyrightRecordListResponse>> {
+    return callEnvelope(mainHost(), 'POST', CentrePaths.copyrightList, data, (o) => readCopyrightEnvelope(o, copyrightRecordPageFromJson));
+  },
+
+  /** "copyrightId" only when the route gave one. */
+  fetchCopyrightRecordDetail(data: { copyrightId?: unknown }): Promise<EnvelopeResult<CopyrightRecordDetailResponse>> {
+    return callEnvelope(mainHost(), 'POST', CentrePaths.copyrightDetail, data, (o) => readCopyrightEnvelope(o, copyrightRecordDetailFromJson));
+  },
+
+  /** Sends no body. */
+  fetchMyNeedCount(): Promise<EnvelopeResult<NeedCountResponse>> {
+    return callEnvelope(needService(), 'POST', CentrePaths.needCount, undefined, readNeedCountResponse);
+  },
+
+  /** A GET: "page" and "limit" go in the query. */
+  fetchFocusList(data: { page: number; limit: number }): Promise<EnvelopeResult<FocusListResponse>> {
+    return callEnvelope(newsService(), 'GET', CentrePaths.focusList, data, readFocusListResponse);
   },
 
   /** The organisation's logo (kind 2: "id" and "logo") or, for any other kind, its name ("name"). */

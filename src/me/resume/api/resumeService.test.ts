@@ -205,3 +205,68 @@ describe('organisation updates', () => {
     expect(server.last().json).toEqual(body);
   });
 });
+
+describe('personal-centre calls', () => {
+  const fan = { userId: 5, toUserId: 'u9', designerId: 88, orgCode: 'ORG1', headImg: 'https://x/h.png', nickName: '一墨', designerName: '墨', isDesigner: 1, facusStatus: 2, status: 4, industryName: '家纺', receiveStatus: 1 };
+
+  it.each<[string, () => Promise<unknown>, string, string, unknown]>([
+    ['fans list', () => PersonalCentreApi.fetchFansList(), 'POST', '/designer/homepage/designerFans/getFansList', {}],
+    ['certification submit', () => PersonalCentreApi.submitCertifyInfo({ businessType: 1, certifyType: 1, isNew: true }), 'POST', '/copyright/Certify/AppAddUserCertifyInfo', { businessType: 1, certifyType: 1, isNew: true }],
+    ['certification detail', () => PersonalCentreApi.fetchCertifyDetail(), 'POST', '/copyright/Certify/AppGetCertifyDetailByCertifyId', {}],
+    ['copyright list', () => PersonalCentreApi.fetchCopyrightRecordList({ pageIndex: 1, pageSize: 10, status: 0, keyword: '花' }), 'POST', '/copyright/Copyright/AppCopyrightRecordList', { pageIndex: 1, pageSize: 10, status: 0, keyword: '花' }],
+    ['copyright detail', () => PersonalCentreApi.fetchCopyrightRecordDetail({ copyrightId: 12 }), 'POST', '/copyright/Copyright/AppGetCopyrightRecordDetail', { copyrightId: 12 }],
+    ['need counts, no body', () => PersonalCentreApi.fetchMyNeedCount(), 'POST', '/need-service/need/myNeedCount', undefined],
+  ])('%s', async (_, run, method, path, body) => {
+    server.route(method, path, ok());
+    expect(await run()).toMatchObject({ ok: true });
+    expect([server.last().method, server.last().path]).toEqual([method, path]);
+    expect(server.last().json).toEqual(body);
+  });
+
+  it('the focus list is a GET with "page" and "limit" in the query', async () => {
+    server.route('GET', '/virurod-service/focuson/focusList', ok({ count: '1', code: 0, data: [{ toUserId: 7, inBlogName: '阿青' }] }));
+    const r = await PersonalCentreApi.fetchFocusList({ page: 2, limit: 10 });
+    expect(server.last().method).toBe('GET');
+    expect(Object.fromEntries(server.last().query)).toEqual({ page: '2', limit: '10' });
+    expect(r).toEqual({ ok: true, data: { code: 1, message: '操作成功', data: { count: '1', code: 0, data: [expect.objectContaining({ toUserId: '7', inBlogName: '阿青' })] } } });
+  });
+
+  it.each<[string, () => Promise<unknown>, string, unknown, unknown]>([
+    ['fans: ids kept as text', () => PersonalCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, message: 'ok', data: [fan] },
+      { code: 1, message: 'ok', data: [{ ...fan, userId: '5', designerId: '88', status: '4', photo: undefined, inBlogName: undefined }] }],
+    ['fans: an absent list is no empty one', () => PersonalCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, message: 'ok' }, { code: 1, message: 'ok', data: undefined }],
+    ['fans: a carried key of another type is left out, the row kept', () => PersonalCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, data: [{ designerId: 'D1', nickName: 3, receiveStatus: '1' }] },
+      { code: 1, data: [expect.objectContaining({ designerId: 'D1', nickName: undefined, receiveStatus: undefined })] }],
+    ['need counts: the seven counts, a count as text left out', () => PersonalCentreApi.fetchMyNeedCount(), '/need-service/need/myNeedCount', { code: 1, message: 'ok', data: { pendingReview: 2, running: '5', win: 0, other: 9 } },
+      { code: 1, message: 'ok', data: { pendingReview: 2, win: 0 } }],
+    ['copyright list: the text of "msg"', () => PersonalCentreApi.fetchCopyrightRecordList({}), '/copyright/Copyright/AppCopyrightRecordList', { code: 1, msg: '操作成功', data: { totalCount: 1, list: [{ certId: 3, statusMark: 6 }] } },
+      { code: 1, msg: '操作成功', data: { totalCount: 1, list: [expect.objectContaining({ certId: 3, statusMark: 6 })] } }],
+    ['copyright detail: null data is none', () => PersonalCentreApi.fetchCopyrightRecordDetail({}), '/copyright/Copyright/AppGetCopyrightRecordDetail', { code: 2, msg: '登记记录不存在', data: null },
+      { code: 2, msg: '登记记录不存在', data: undefined }],
+    ['certification detail: a failing code still reaches the caller', () => PersonalCentreApi.fetchCertifyDetail(), '/copyright/Certify/AppGetCertifyDetailByCertifyId', { code: 2, msg: '未认证' },
+      expect.objectContaining({ code: 2, msg: '未认证', data: undefined })],
+  ])('%s', async (_, run, path, body, envelope) => {
+    server.route('POST', path, { body });
+    expect(await run()).toEqual({ ok: true, data: envelope });
+  });
+
+  it.each<[string, () => Promise<unknown>, string, unknown]>([
+    ['a fan that is no object', () => PersonalCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, data: [3] }],
+    ['a designer id that is no id', () => PersonalCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, data: [{ designerId: {} }] }],
+    ['fans data that is no list', () => PersonalCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, data: {} }],
+    ['counts that are no object', () => PersonalCentreApi.fetchMyNeedCount(), '/need-service/need/myNeedCount', { code: 1, data: [5] }],
+    ['a copyright page that is no object', () => PersonalCentreApi.fetchCopyrightRecordList({}), '/copyright/Copyright/AppCopyrightRecordList', { code: 1, data: [1] }],
+  ])('%s is unreadable: a failure, never silence', async (_, run, path, body) => {
+    server.route('POST', path, { body });
+    expect(await run()).toMatchObject({ ok: false, unreadable: true, answered: true });
+  });
+
+  it('an error status, a kept-back code and a body that is no envelope end as failures told apart', async () => {
+    server.route('POST', '/copyright/Certify/AppGetCertifyDetailByCertifyId', { body: '[1]' });
+    expect(await PersonalCentreApi.fetchCertifyDetail()).toMatchObject({ ok: false });
+    server.route('POST', '/copyright/Copyright/AppCopyrightRecordList', { status: 500, body: '' });
+    expect(await PersonalCentreApi.fetchCopyrightRecordList({})).toMatchObject({ ok: false, httpStatus: true, answered: false });
+    server.route('POST', '/copyright/Copyright/AppCopyrightRecordList', { body: { code: 103, msg: 'x' } });
+    expect(await PersonalCentreApi.fetchCopyrightRecordList({})).toMatchObject({ ok: false, answered: true, unreadable: false });
+  });
+});

@@ -4,7 +4,7 @@ import { callbackClient } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { DesignerSettleStatusResult } from '@/app/user/DesignerSettleStatusResult';
 import { taskDetailResponseFromJson, type TaskDetailResponse } from '../records/TaskRecords';
-import { callEnvelope, type EnvelopeResult } from './envelopeCall';
+import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 
 const apiHost = () => callbackClient(() => ServiceEndpoints.apiHost);
 

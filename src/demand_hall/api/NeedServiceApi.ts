@@ -5,7 +5,7 @@ import { needPageResponseFromJson, type NeedPageResponse } from '../records/Need
 import { registrationDetailResponseFromJson, type RegistrationDetailResponse } from '../records/RegistrationRecords';
 import { signUpResultResponseFromJson, type SignUpResultResponse } from '../records/AttachmentRecords';
 import { taskDetailResponseFromJson, type TaskDetailResponse } from '../records/TaskRecords';
-import { callEnvelope, type EnvelopeResult } from './envelopeCall';
+import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 
 /** need/delete, need/shutDown, need/open. */
 export const NeedStateChange = { delete: 1, shutDown: 2, open: 3 } as const;

@@ -4,7 +4,7 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp } from '@/ui_kit/theme/DesignUnits';
 import { fromJsonPublishCheckResult } from '../records/AttachmentRecords';
-import { callEnvelope } from './envelopeCall';
+import { callEnvelope } from '@/app/http/callEnvelope';
 
 export const REPEAT_PUBLISH_TEXT = '您已向该设计师\n发布过任务，当前任务进行中，\n是否继续发布新的任务？';
 

@@ -1,6 +1,6 @@
 import { rawApiClient } from '@/app/http/clients';
 import { hallTaskPageResponseFromJson, type HallTaskPageResponse } from '../records/TaskRecords';
-import { callEnvelope, type EnvelopeResult } from './envelopeCall';
+import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import type { Body } from './NeedServiceApi';
 
 /** The task lists of the hall and of task search, through the raw client. */

@@ -10,7 +10,7 @@ import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { DEFAULT_LOAD_ERROR } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { NeedServiceApi, NeedStateChange } from '../api/NeedServiceApi';
-import type { EnvelopeResult } from '../api/envelopeCall';
+import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import type { TaskDetail, TaskDetailResponse } from '../records/TaskRecords';
 import { actionBarButtons, type BarAction, type BarButton } from './actionBar';
 import { showSettleFirstDialog } from './NeedDetailHelpers';

@@ -14,7 +14,7 @@ import { FileOpener } from '@/platform/FileOpener';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { NeedServiceApi, NeedStateChange } from '../api/NeedServiceApi';
-import type { EnvelopeResult } from '../api/envelopeCall';
+import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import { TaskFile } from '../records/RegistrationRecords';
 import { taskDetailFromJson, type TaskDetailResponse } from '../records/TaskRecords';
 import { DocumentFileTile } from './DocumentFileTile';

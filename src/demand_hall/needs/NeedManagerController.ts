@@ -4,7 +4,7 @@ import { callbackClient } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
 import { PersonalCentreApi } from '@/me';
-import { callEnvelope, type EnvelopeResult } from '../api/envelopeCall';
+import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { flagsOf, holdsSomething, initialSections, relist, type ActivityFlags, type ManagerCounts, type SectionKey } from './needManagerRules';
 
 type Envelope = { code?: number; data?: unknown };

@@ -1,7 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { NeedServiceApi } from '../api/NeedServiceApi';
-import type { EnvelopeResult } from '../api/envelopeCall';
+import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import type { NeedItem, NeedPageResponse } from '../records/NeedRecords';
 import { budgetText } from '@/app/utils/MoneyText';
 

@@ -3,7 +3,7 @@ import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { callbackClient } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
-import { callEnvelope, type EnvelopeResult } from '../api/envelopeCall';
+import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { myTaskItemFromJson, type MyTaskItem } from '../selection/lists/MyTaskRecords';
 import type { InvitedTaskItem } from '../task_detail/taskCardRules';
 

@@ -12,7 +12,7 @@ import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import type { EnvelopeResult } from '../api/envelopeCall';
+import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import { NeedListKind, NeedServiceApi } from '../api/NeedServiceApi';
 import type { NeedItem, NeedPageResponse } from '../records/NeedRecords';
 import { budgetText } from '@/app/utils/MoneyText';

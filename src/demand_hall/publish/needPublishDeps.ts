@@ -9,7 +9,7 @@ import { Toast } from '@/ui_kit/toast/Toast';
 import { fromJsonCategoryNode, type CategoryNode } from '@/ui_kit/trees/CategoryNode';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { NeedServiceApi } from '../api/NeedServiceApi';
-import { callEnvelope } from '../api/envelopeCall';
+import { callEnvelope } from '@/app/http/callEnvelope';
 import type { TaskDetail } from '../records/TaskRecords';
 import type { NeedPublishController } from './NeedPublishController';
 import { uploadNeedFiles, type UploadOutcome } from './uploadNeedFiles';

@@ -1,6 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import type { EnvelopeResult } from '../api/envelopeCall';
+import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import type { DesignerCreationItem, DesignerCreationListResponse } from '../records/AttachmentRecords';
 import { SignUpApi } from './SignUpApi';
 

@@ -1,7 +1,7 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { callbackClient } from '@/app/http/callApi';
-import { callEnvelope, type EnvelopeResult } from '../api/envelopeCall';
+import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { NeedServiceApi, type Body } from '../api/NeedServiceApi';
 import { designerCreationListResponseFromJson, signUpResultResponseFromJson, type DesignerCreationListResponse, type SignUpResultResponse } from '../records/AttachmentRecords';
 import { registrationDetailResponseFromJson, type RegistrationDetailResponse } from '../records/RegistrationRecords';

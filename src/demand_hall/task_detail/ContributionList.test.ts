@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { callEnvelope } from '../api/envelopeCall';
+import { callEnvelope } from '@/app/http/callEnvelope';
 import { ContributionListController } from './OneToOneContributionList';
 
-vi.mock('../api/envelopeCall', () => ({ callEnvelope: vi.fn() }));
+vi.mock('@/app/http/callEnvelope', () => ({ callEnvelope: vi.fn() }));
 const call = vi.mocked(callEnvelope);
 const page = (n: number, total: string, from = 0) => ({ ok: true, data: { code: 1, total: Number.parseInt(total, 10) || 0, records: Array.from({ length: n }, (_, i) => ({ contributeId: `C${from + i}` })) } });
 

@@ -8,7 +8,7 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { callEnvelope } from '../api/envelopeCall';
+import { callEnvelope } from '@/app/http/callEnvelope';
 import { NetworkImage } from '../components/NetworkImage';
 import type { OneToOneOrder } from '../records/OneToOneOrderRecords';
 import type { ContributeArgs } from '../routes';

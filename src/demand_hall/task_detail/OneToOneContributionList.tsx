@@ -8,7 +8,7 @@ import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { callEnvelope } from '../api/envelopeCall';
+import { callEnvelope } from '@/app/http/callEnvelope';
 import type { OneToOneOrder } from '../records/OneToOneOrderRecords';
 import { ContributionCard, MyContributionCard } from './ContributionCards';
 import { ReceivedOneToOneContributionCard, OneToOneContributionCard } from './OneToOneContributionCards';

@@ -11,7 +11,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { callEnvelope, type EnvelopeResult } from '../api/envelopeCall';
+import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { HallLookupApi } from '../api/HallLookupApi';
 import { oneToOneOrderResponseFromJson, type OneToOneOrder, type OneToOneOrderResponse } from '../records/OneToOneOrderRecords';
 import { sameOrg } from './taskDetailTexts';

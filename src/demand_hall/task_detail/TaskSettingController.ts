@@ -3,7 +3,7 @@ import { AppController } from '@/app/controller/AppController';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callbackClient } from '@/app/http/callApi';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
-import { callEnvelope, type EnvelopeResult } from '../api/envelopeCall';
+import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { oneToOneOrderResponseFromJson, type OneToOneOrder, type OneToOneOrderResponse } from '../records/OneToOneOrderRecords';
 
 const LAST_EXTENSION_DAY = new Date(2030, 11, 31);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/ui_kit/toast/Toast';
-import * as envelope from '../api/envelopeCall';
+import * as envelope from '@/app/http/callEnvelope';
 import { updateTaskPrice } from './taskTopUp';
 
 describe('price change after a top-up', () => {

@@ -3,7 +3,7 @@ import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { callbackClient } from '@/app/http/callApi';
 import { showAmountInputDialog as showWalletAmountDialog } from '@/me';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { callEnvelope } from '../api/envelopeCall';
+import { callEnvelope } from '@/app/http/callEnvelope';
 
 /** The wallet's recharge dialog for the amount to add to a task's fee; one at a time. */
 export async function showAmountInputDialog(onPaid: (ok: boolean, amount: number) => void, onDone: (ok: boolean) => void): Promise<void> {

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { HallLookupApi } from '../../api/HallLookupApi';
-import type { EnvelopeResult } from '../../api/envelopeCall';
+import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import { IndustryFilterPanel, MarketScopeFilterPanel, ServiceTypeFilterPanel, SortFilterPanel, TaskModeFilterPanel, TaskTypeFilterPanel } from './FilterPanels';
 import { buildTree, columnNodes, marksFor, tapNode } from './treeModel';
 

@@ -3,7 +3,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import type { SearchScope } from '@/app/search/SearchScope';
 import { isEmpty } from '@/app/utils/AppUtils';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import type { EnvelopeResult } from '../../api/envelopeCall';
+import type { EnvelopeResult } from '@/app/http/callEnvelope';
 
 export const EMPTY_HALL_TEXT = '这里空空如也，去其他地方看看吧 ~';
 export const EMPTY_SEARCH_TEXT = '还没有找到相关结果，请尝试其他关键词';

@@ -1,6 +1,6 @@
 import { isEmpty } from '@/app/utils/AppUtils';
 import { NeedListKind, NeedServiceApi } from '../../api/NeedServiceApi';
-import type { EnvelopeResult } from '../../api/envelopeCall';
+import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import type { NeedItem } from '../../records/NeedRecords';
 import { HallListController, type ListPage } from './HallListController';
 

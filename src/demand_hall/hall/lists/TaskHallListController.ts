@@ -1,6 +1,6 @@
 import { isEmpty } from '@/app/utils/AppUtils';
 import { TaskHallApi } from '../../api/TaskHallApi';
-import type { EnvelopeResult } from '../../api/envelopeCall';
+import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import type { HallTaskItem } from '../../records/TaskRecords';
 import { HallListController, type ListPage } from './HallListController';
 

@@ -3,7 +3,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { SearchScope } from '@/app/search/SearchScope';
 import { NeedServiceApi } from '../../api/NeedServiceApi';
 import { TaskHallApi } from '../../api/TaskHallApi';
-import type { EnvelopeResult } from '../../api/envelopeCall';
+import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import { NeedItem, type NeedPageResponse } from '../../records/NeedRecords';
 import { HallTaskItem, type HallTaskPageResponse } from '../../records/TaskRecords';
 import { BUSY_TEXT, EMPTY_HALL_TEXT, EMPTY_SEARCH_TEXT, OFFLINE_TEXT } from './HallListController';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { EnvelopeResult } from '../../api/envelopeCall';
+import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import { needItemFromJson, type NeedPageResponse } from '../../records/NeedRecords';
 import { ExistingNeedPickerController, needBudgetText, needStatusName } from './ExistingNeedPickerController';
 

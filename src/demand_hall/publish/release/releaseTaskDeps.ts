@@ -5,7 +5,7 @@ import { AccountApi } from '@/app/services/AccountApi';
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
 import { uploadAttachments } from '@/media';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { callEnvelope, type EnvelopeResult } from '../../api/envelopeCall';
+import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { NeedServiceApi } from '../../api/NeedServiceApi';
 import { oneToOneOrderResponseFromJson, orderPublishResponseFromJson, type OneToOneOrderResponse, type OrderPublishResponse } from '../../records/OneToOneOrderRecords';
 

@@ -3,7 +3,7 @@ import { AppController } from '@/app/controller/AppController';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { Toast } from '@/ui_kit/toast/Toast';
-import type { EnvelopeResult } from '../../api/envelopeCall';
+import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import { PersonalCentreApi } from '@/me';
 import { RoomDesignerApi } from './RoomDesignerApi';
 

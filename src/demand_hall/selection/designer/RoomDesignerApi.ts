@@ -2,7 +2,7 @@ import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { callbackClient } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
-import { callEnvelope, type EnvelopeResult } from '../../api/envelopeCall';
+import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { registrationDetailResponseFromJson, type RegistrationDetailResponse } from '../../records/RegistrationRecords';
 import { taskDetailResponseFromJson, type TaskDetailResponse } from '../../records/TaskRecords';
 import { registrantPageResponseFromJson, type RegistrantPageResponse } from './RegistrantRecords';

@@ -1,7 +1,7 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callbackClient } from '@/app/http/callApi';
 import { asObject, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
-import { callEnvelope, type EnvelopeResult } from '../../api/envelopeCall';
+import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { hallTaskPageResponseFromJson, type HallTaskPageResponse } from '../../records/TaskRecords';
 import { employerInfoResponseFromJson, myTaskPageResponseFromJson, type EmployerInfoResponse, type MyTaskPageResponse } from './MyTaskRecords';
 

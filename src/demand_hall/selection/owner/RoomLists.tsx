@@ -12,7 +12,7 @@ import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { callEnvelope } from '../../api/envelopeCall';
+import { callEnvelope } from '@/app/http/callEnvelope';
 import { NetworkImage } from '../../components/NetworkImage';
 import { ContributionListController } from '../../task_detail/OneToOneContributionList';
 import { ContributionCard } from '../../task_detail/ContributionCards';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { AppController } from '@/app/controller/AppController';
 import { Toast } from '@/ui_kit/toast/Toast';
-import type { EnvelopeResult } from '../../api/envelopeCall';
+import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import type { TaskDetail } from '../../records/TaskRecords';
 import { RoomFormApi } from '../room_form/RoomFormApi';
 import { BUDGET_CEILING, BUDGET_FLOOR, budgetFocusToasts, dayText, endOfDayText, HIGH_TOAST, intOf, LOW_TOAST, ORDER_TOAST, readDateTime, selectionEndFor, selectionGapRefusal, totalBudgetText } from '../room_form/roomFormRules';

@@ -5,7 +5,7 @@ import { callbackClient } from '@/app/http/callApi';
 import { signInForTest, spyResultCodeHooks } from '@/app/http/testHooks';
 import { createSimulator, type Simulator } from '../../../../simulator/server.mjs';
 import { SEED_TOKEN } from '../../../../simulator/seed/accounts.mjs';
-import { callEnvelope } from '../../api/envelopeCall';
+import { callEnvelope } from '@/app/http/callEnvelope';
 import { registrantPageResponseFromJson } from '../designer/RegistrantRecords';
 import { RoomFormApi } from '../room_form/RoomFormApi';
 

@@ -1,6 +1,6 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callbackClient } from '@/app/http/callApi';
-import { callEnvelope, type EnvelopeResult } from '../../api/envelopeCall';
+import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import {
   roomCallResultFromJson,
   selectionTaskDetailResponseFromJson,

@@ -1,6 +1,6 @@
 import { uploadAttachments } from '@/media';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import type { EnvelopeResult } from '../../api/envelopeCall';
+import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import { NeedServiceApi } from '../../api/NeedServiceApi';
 import type { TaskDetailResponse } from '../../records/TaskRecords';
 import { RoomFormApi } from './RoomFormApi';

@@ -1,1 +1,0 @@
-export { callEnvelope, type EnvelopeFailure, type EnvelopeResult } from '@/app/http/callEnvelope';

@@ -11,7 +11,7 @@ import { SkeletonPlaceholder } from '@/ui_kit/states/SkeletonPlaceholder';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { NetworkImage } from '@/media';
 import type { DesignerCard } from '../api/DesignerRecords';
-import { chatWithDesigner } from '../tiles/DesignerTiles';
+import { ChatWithDesignerButton } from '../tiles/DesignerTiles';
 import { DesignerSearchResultList } from './DesignerSearchResultList';
 import './results.css';
 
@@ -33,17 +33,7 @@ function SearchTile({ d, list }: { d: DesignerCard; list: DesignerSearchResultLi
             {blankless(d.nickName)}
           </span>
         </div>
-        <button
-          type="button"
-          className="kit-btn kit-tap"
-          style={{ width: w(76), height: w(30), flexShrink: 0, border: 'none', borderRadius: w(15), fontSize: sp(14), color: '#2858F8', background: '#F0F7FE' }}
-          onClick={(e) => {
-            e.stopPropagation();
-            chatWithDesigner(d);
-          }}
-        >
-          聊一聊
-        </button>
+        <ChatWithDesignerButton designer={d} />
       </div>
       <div style={{ height: w(8) }} />
       <div

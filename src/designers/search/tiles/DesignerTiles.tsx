@@ -13,7 +13,7 @@ import './tiles.css';
 const TEXT = '#333649';
 
 /** "聊一聊": the chat with the designer's organisation. */
-export function chatWithDesigner(d: DesignerCard): void {
+function chatWithDesigner(d: DesignerCard): void {
   UsageTracker.reportUsageEvent('clickTalk');
   void ChatLauncher.consultDesigner(d.orgCode ?? '', d.nickName ?? '', d.headImg ?? '');
 }
@@ -39,17 +39,7 @@ function Head({ d }: { d: DesignerCard }) {
           </div>
         )}
       </div>
-      <button
-        type="button"
-        className="kit-btn kit-tap"
-        style={{ width: w(76), height: w(30), flexShrink: 0, border: 'none', borderRadius: w(15), fontSize: sp(14), color: '#2858F8', background: '#F0F7FE' }}
-        onClick={(e) => {
-          e.stopPropagation();
-          chatWithDesigner(d);
-        }}
-      >
-        聊一聊
-      </button>
+      <ChatWithDesignerButton designer={d} />
     </div>
   );
 }
@@ -66,6 +56,23 @@ function InfoLine({ icon, text, lines }: { icon: string; text: string; lines: nu
 }
 
 /** What the home search hands its designer lists: a tap then picks the designer instead of opening the home. */
+/** "聊一聊" on a designer row; the tap stays off the row. */
+export function ChatWithDesignerButton({ designer }: { designer: DesignerCard }) {
+  return (
+    <button
+      type="button"
+      className="kit-btn kit-tap"
+      style={{ width: w(76), height: w(30), flexShrink: 0, border: 'none', borderRadius: w(15), fontSize: sp(14), color: '#2858F8', background: '#F0F7FE' }}
+      onClick={(e) => {
+        e.stopPropagation();
+        chatWithDesigner(designer);
+      }}
+    >
+      聊一聊
+    </button>
+  );
+}
+
 export interface DesignerHandOver {
   share: boolean;
   is1to1Publish: boolean;

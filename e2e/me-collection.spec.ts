@@ -161,8 +161,10 @@ test.describe('follows', () => {
     await expect(talents.first()).not.toContainText('设计达人1');
 
     await live.getByRole('tab', { name: '博主' }).click();
-    await expect(live.getByTestId('focus-user-row')).toHaveCount(10);
-    expect((await sim.requests({ path: 'virurod-service/focuson/focusList' })).at(-1)?.method).toBe('GET');
+    // Pages of 10; a first page that leaves the screen unfilled may bring the next one at once.
+    await expect(live.getByTestId('focus-user-row').nth(9)).toBeVisible();
+    const focus = await sim.requests({ path: 'virurod-service/focuson/focusList' });
+    expect(focus[0]).toMatchObject({ method: 'GET', query: { page: '1', limit: '10' } });
 
     await live.getByRole('tab', { name: '作品间' }).click();
     const rooms = live.getByTestId('room-follow-card');

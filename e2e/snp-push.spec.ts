@@ -5,7 +5,7 @@ import { expect as baseExpect, test } from './fixtures';
 // A shared test machine may be slow: waits are longer than the default.
 const expect = baseExpect.configure({ timeout: 15_000 });
 
-const HOME = '/main/snpRoot/index';
+const HOME = '/main/snpRoot';
 const GENERATE = '/main/snpRoot/index/smartGenerate';
 const DETAIL = '/main/snpRoot/index/productDetail';
 
@@ -149,6 +149,8 @@ test('a balance that falls short offers the recharge', async ({ page, sim }) => 
   await asPublisher(page);
   await sim.control('pushBuy/balance', { amount: 100 });
   await openRoute(page, DETAIL, { id: 40002 });
+  // The test hooks install themselves after the start.
+  await expect.poll(() => page.evaluate(() => typeof (window as unknown as { __mediaTest?: unknown }).__mediaTest)).toBe('object');
   await page.evaluate(() => (window as unknown as { __mediaTest: { wechat: { setInstalled(v: boolean): void } } }).__mediaTest.wechat.setInstalled(true));
   await top(page, DETAIL).getByRole('button', { name: '去买图' }).click();
   await page.getByTestId('push-confirm').getByRole('button', { name: '提交订单' }).click();

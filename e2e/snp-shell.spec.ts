@@ -32,7 +32,7 @@ test('from the art mall through the module tabs: collections and their batch, sa
   const collect = tab(root, '收藏');
   await expect(collect.getByTestId('snp-product-card')).not.toHaveCount(0);
   await expect(collect.getByRole('button', { name: '批量' })).toBeVisible();
-  await expect(collect.locator('.spc-invalid').first()).toHaveText('已失效');
+  await expect(collect.getByTestId('snp-product-card').getByText('已失效', { exact: true }).first()).toBeVisible();
   await shot(page, 'snp-shell-collect.png');
 
   // Un-collecting in the collection removes the card.

@@ -1,6 +1,7 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
 import { seedSmartProducts } from '../seed/smartProducts.mjs';
 import { seedCollected, seedMergeRows, seedRoomProducts, seedSampleRooms } from '../seed/snpBrowse.mjs';
+import { recordSamples as subscriptionSamples, sampleList as subscriptionRoomSamples } from './subscriptions.mjs';
 
 // Browsing of the smart-new-products module over the generation's store (so
 // collecting, not-interested and the product detail read the same products):
@@ -67,7 +68,10 @@ function recordSamples(ctx, user) {
   const id = Number(ctx.body?.id);
   const mine = collectedOf(ctx, user);
   const hidden = s.uninterested.get(userKey(user));
-  const list = s.browse.rows.filter((r) => r.id === id).map((r) => itemOf(s, r.sid, mine, hidden));
+  const rows = s.browse.rows.filter((r) => r.id === id);
+  // Push records of the subscriptions share this call.
+  if (rows.length === 0) return subscriptionSamples(ctx, user);
+  const list = rows.map((r) => itemOf(s, r.sid, mine, hidden));
   return ok({ totalCount: list.length, list: page(list, ctx.body) });
 }
 
@@ -76,8 +80,9 @@ function sampleRooms(ctx) {
   return { code: 1, msg: '操作成功', data: { totalCount: rooms.length, items: page(rooms, ctx.body) } };
 }
 
-function sampleList(ctx) {
-  const list = store(ctx).browse.products.get(Number(ctx.body?.srId)) ?? [];
+function sampleList(ctx, user) {
+  const list = store(ctx).browse.products.get(Number(ctx.body?.srId));
+  if (!list) return subscriptionRoomSamples(ctx, user);
   return ok({ totalCount: list.length, list: page(list, ctx.body) });
 }
 

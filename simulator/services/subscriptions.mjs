@@ -87,7 +87,8 @@ function recordThemes(ctx) {
   return ok(r.subscribeType === 0 ? [] : store(ctx).themes);
 }
 
-function recordSamples(ctx, user) {
+/** A push record's samples by template; the browsing service answers the same call for render records. */
+export function recordSamples(ctx, user) {
   const b = ctx.body ?? {};
   const r = recordOf(ctx);
   if (!r) return ok({ totalCount: 0, list: [] });
@@ -103,7 +104,8 @@ function recordSamples(ctx, user) {
   return ok({ totalCount: all.length, list: pageOf(all, b) });
 }
 
-function sampleList(ctx) {
+/** A subscription room's products; the browsing service answers the same call for its own rooms. */
+export function sampleList(ctx) {
   const b = ctx.body ?? {};
   const list = sampleRoomProducts(Number(b.srId) || 0);
   return ok({ totalCount: list.length, list: pageOf(list, b) });
@@ -137,9 +139,7 @@ export const routes = [
   ['POST', `${OD}SubscribeSet/GetSubscribeSetRecord`, signedIn(recordRule)],
   ['POST', `${OD}Subscribe/GetSubscribeList`, signedIn(recordList)],
   ['POST', `${OD}Subscribe/GetGetSubscribeDetails`, signedIn(recordThemes)],
-  ['POST', `${OD}Subscribe/GetSubscribeSampleList`, signedIn(recordSamples)],
   ['POST', `${OD}Subscribe/GenerateNow`, signedIn(() => ok(null, '推送已开始'))],
-  ['POST', `${OD}SampleRoom/GetSampleList`, signedIn(sampleList)],
 ];
 
 export const subscribeControlRoutes = [['POST', '__sim/subscribe/rules', setRules]];

@@ -67,4 +67,14 @@ describe('contribution lists', () => {
     a.dismissNotice();
     expect(list().noticeShown).toBe(false);
   });
+
+  it('a withdrawal removes the row by its id, also when a reload replaced the rows since the menu opened', async () => {
+    call.mockResolvedValueOnce(page(3, '3') as never).mockResolvedValueOnce(page(3, '3') as never).mockResolvedValueOnce({ ok: true, data: { code: 1 } } as never);
+    const c = list();
+    await c.load(1);
+    const shown = c.items[0];
+    await c.load(1);
+    await c.withdraw(shown);
+    expect(c.items.map((i) => i.contributeId)).toEqual(['C1', 'C2']);
+  });
 });

@@ -8,6 +8,7 @@ import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
+import { showFailure } from '@/ui_kit/toast/showFailure';
 import { callEnvelope } from '@/app/http/callEnvelope';
 import type { OneToOneOrder } from '../records/OneToOneOrderRecords';
 import { ContributionCard, MyContributionCard } from './ContributionCards';
@@ -89,9 +90,17 @@ export class ContributionListController extends PagedNeedList<ContributionItem> 
     this.withdrawing = true;
     try {
       const r = await callEnvelope(client(), 'POST', 'need-service/taskContribute/delByContributeId', { contributeId: item.contributeId }, (o) => ({ code: int(o.code) }));
-      if (!r.ok || r.data.code !== 1) return;
+      if (!r.ok) {
+        showFailure(r);
+        return;
+      }
+      if (r.data.code !== 1) {
+        showFailure({});
+        return;
+      }
       Toast.showToast('删除成功');
-      this.items = this.items.filter((i) => i !== item);
+      // By id: a reload may have replaced the rows since the menu opened.
+      this.items = this.items.filter((i) => i.contributeId !== item.contributeId);
     } finally {
       this.withdrawing = false;
     }

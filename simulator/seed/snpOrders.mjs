@@ -40,6 +40,7 @@ export function seedSnpOrders(now = Date.now()) {
     artId: 1001 + (i % 30),
     empowerType,
     kids: [],
+    empowerDes: `授权品类${1 + (i % 5)}个`,
     status,
     signStatus,
     price,

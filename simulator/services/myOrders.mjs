@@ -41,7 +41,7 @@ function licenceOrders(ctx, b, status) {
   const me = ctx.user.userId.toString();
   const rows = ctx.state.market.orders
     .filter((o) => o.user === me && o.empowerType <= 6 && (kind === -1 || o.empowerType === kind))
-    .map((o) => licenceOrderJson(ctx, o))
+    .map((o) => ({ ...licenceOrderJson(ctx, o), empowerDes: o.empowerDes ?? `授权品类${o.kids.length}个` }))
     .filter((o) => matches(o, status));
   const list = rows.map((r, i) => [r, ctx.state.market.orders.find((o) => o.code === r.orderCode)?.createdAt ?? 0, i]).sort((a, b2) => b2[1] - a[1] || a[2] - b2[2]).map(([r]) => r);
   return { code: 1, flag: 1, msg: '', totalCount: list.length, rs: pageOf(list, b) };

@@ -77,9 +77,10 @@ const RenewalBanner = observer(function RenewalBanner({ ctrl }: { ctrl: SnpOrder
   if (ctrl.renewalCount < 1) return null;
   return (
     <div role="button" className="kit-tap snpo-renewal" data-testid="renewal-banner" onClick={() => void navigator.openRoute(RouteNames.vemoHomeRenewalOrderList)}>
-      <span className="snpo-renewal__icon" aria-hidden>
-        📢
-      </span>
+      <svg className="snpo-renewal__icon" viewBox="0 0 18 18" aria-hidden>
+        <path d="M3 7h3l5-3.5v11L6 11H3z" fill="#2858F8" />
+        <path d="M13.5 6.5a3.5 3.5 0 0 1 0 5" stroke="#2858F8" strokeWidth="1.4" fill="none" strokeLinecap="round" />
+      </svg>
       <span className="snpo-renewal__text">有{ctrl.renewalCount}个订单可以续期了</span>
       <span className="snpo-renewal__go">立即前往 ›</span>
     </div>
@@ -87,9 +88,11 @@ const RenewalBanner = observer(function RenewalBanner({ ctrl }: { ctrl: SnpOrder
 });
 
 /** "订单": the module's licence orders, one tab per status, with the type filter and the renewal banner. */
-export const SnpOrderFormPage = observer(function SnpOrderFormPage({ embedded = false }: { embedded?: boolean }) {
+export const SnpOrderFormPage = observer(function SnpOrderFormPage() {
+  // Shown as a tab of another page (the order management), it has no bar and no arguments of its own.
+  const embedded = usePageRecord().route?.page.page !== 'SnpOrderFormPage';
   const args = useRouteArgs(RouteNames.snpRootMyOrderForm);
-  const ctrl = usePageController(SnpOrderFormController, () => new SnpOrderFormController(args?.status));
+  const ctrl = usePageController(SnpOrderFormController, () => new SnpOrderFormController(embedded ? -1 : args?.status));
   useRouteAware({ didPopNext: () => void ctrl.readRenewalCount() });
   // A tab's list is built when first shown and kept, so switching back reloads nothing.
   const [shown, setShown] = useState(() => new Set([ctrl.tabIndex]));

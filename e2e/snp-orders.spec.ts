@@ -92,4 +92,35 @@ test.describe('module orders', () => {
     await expect(cards.first().getByRole('button', { name: '实名认证' })).toBeVisible();
     await expect(cards.getByRole('button', { name: '立即签约' })).toHaveCount(0);
   });
+
+  test('a decimal order is paid at its decimals', async ({ page, sim }) => {
+    const form = await openOrders(page, '待支付');
+    const unpaid = form.getByTestId('order-pane-0').getByTestId('snp-order-card').filter({ hasText: 'S2026001003' });
+    await expect(unpaid).toContainText('59.9');
+    await unpaid.getByRole('button', { name: '立即支付' }).click();
+    await page.getByRole('button', { name: '确认支付' }).click();
+    await expect.poll(async () => (await sim.requests({ path: '/legacy/1.0.0/Order/Pay' })).map((r) => r.body)).toEqual([{ orderCode: 'S2026001003' }]);
+    await page.getByRole('button', { name: '我知道了' }).click();
+    // The list reloads: the paid order waits for signing now.
+    await expect(unpaid).toHaveCount(0);
+  });
+
+  test('a copyright certificate is applied for, then shown in progress', async ({ page, sim }) => {
+    const form = await openOrders(page, '已完成');
+    const card = form.getByTestId('order-pane-10').getByTestId('snp-order-card').filter({ hasText: 'S2026001017' });
+    await card.getByRole('button', { name: /获取证书/ }).click();
+    await page.getByRole('menuitem', { name: '版权证书' }).click();
+    const sheet = page.getByTestId('certificate-sheet');
+    await expect(sheet).toContainText('申请下证');
+    await sheet.getByRole('button', { name: '申请下证' }).click();
+    await expect(page.getByText('申请下证成功')).toBeVisible();
+    expect((await sim.requests({ path: '/legacy/1.0.0/Copyright/GetCopyrightCertificate' })).map((r) => r.body)).toEqual([{ artId: 1017, orderCode: 'S2026001017' }]);
+    // The list reloads and the order's application is now under way.
+    await expect.poll(async () => (await listBodies(sim)).filter((b) => b.orderStatus === 10).length).toBe(2);
+    await card.getByRole('button', { name: /获取证书/ }).click();
+    await page.getByRole('menuitem', { name: '版权证书' }).click();
+    await expect(page.getByTestId('certificate-sheet')).toContainText('下证中');
+    await page.getByTestId('certificate-sheet').getByRole('button', { name: '我知道了' }).click();
+    await expect(page.getByTestId('certificate-sheet')).toHaveCount(0);
+  });
 });

@@ -24,6 +24,7 @@ export function fromJsonMyOrdersResult(o: JsonObject): MyOrdersResult {
   };
 }
 
+/** @internal The answer written back, as it came (absent keys as null, no "rs" without a list). */
 export function toJsonMyOrdersResult(r: MyOrdersResult): JsonObject {
   const out: JsonObject = { isShow: r.isShow ?? null, totalCount: r.totalCount ?? null, code: r.code ?? null, flag: r.flag ?? null, msg: r.msg ?? null, tokenRefresh: r.tokenRefresh ?? null };
   if (r.rs) out.rs = r.rs.map((x) => x.toJson());

@@ -68,6 +68,7 @@ const OrderList = observer(function OrderList({ form, status }: { form: SnpOrder
       empty={{ imagePath: 'assets/images/icon_not_data.svg', title: '这里空空如也，去其他地方看看吧 ~' }}
       itemKey={(o, i) => o.orderCode ?? `x${i}`}
       separatorBuilder={() => null}
+      onPullDown={() => void ctrl.readOrderUserInfo()}
       itemBuilder={(_, o) => <SnpOrderCard list={ctrl} order={o} />}
     />
   );

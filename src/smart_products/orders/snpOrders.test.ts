@@ -21,7 +21,7 @@ afterEach(() => {
 
 /** A user-info call answering `answers` in turn, then certified. */
 function userApi(...answers: Array<JsonObject | null>): PatternOrderApi {
-  return { getUserInfo: vi.fn(async () => answers.shift() ?? { flag: 1, rs: { certifyLevel: 1 } }) } as unknown as PatternOrderApi;
+  return { getUserInfo: vi.fn(async () => (answers.length > 0 ? answers.shift() : { flag: 1, rs: { certifyLevel: 1 } })) } as unknown as PatternOrderApi;
 }
 
 function client(answer: (path: string, body: JsonObject) => JsonObject | Promise<JsonObject> = () => ({ code: 1, rs: [] })) {
@@ -89,15 +89,24 @@ describe('order page', () => {
     const api = userApi({ flag: 0, msg: '请稍后' }, { flag: 1, rs: { certifyLevel: 2 } });
     const ctrl = put(new SnpOrderFormController(2, api, client(), false));
     await settled();
-    expect(ctrl.loading).toBe(true);
+    expect([ctrl.loading, ctrl.loadFailed]).toEqual([true, true]);
     expect(Toast.showToast).toHaveBeenCalledWith('请稍后');
     // Back in the foreground: read again.
     document.dispatchEvent(new Event('visibilitychange'));
     await settled();
-    expect([ctrl.loading, ctrl.certified]).toEqual([false, false]);
+    expect([ctrl.loading, ctrl.loadFailed, ctrl.certified]).toEqual([false, false, false]);
     await settled();
     expect(events).toEqual([false]);
     off();
+  });
+
+  it('a first read without an answer offers a retry', async () => {
+    const ctrl = put(new SnpOrderFormController(-1, userApi(null), client(), false));
+    await settled();
+    expect(ctrl.loadFailed).toBe(true);
+    ctrl.retry();
+    await settled();
+    expect([ctrl.loading, ctrl.loadFailed, ctrl.certified]).toEqual([false, false, true]);
   });
 
   it.each<[JsonObject, number]>([

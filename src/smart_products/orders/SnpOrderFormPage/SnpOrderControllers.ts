@@ -31,6 +31,8 @@ export class SnpOrderFormController extends AppController {
   filterType = 0;
   certified = false;
   loading = true;
+  /** The first read failed: the page offers a retry instead of waiting for the foreground. */
+  loadFailed = false;
   renewalCount = 0;
 
   constructor(
@@ -64,17 +66,28 @@ export class SnpOrderFormController extends AppController {
 
   async readCertification(): Promise<void> {
     const r = await this._api.getUserInfo();
-    if (this.isClosed || !r) return;
-    if (r.flag !== 1) {
-      if (r.msg) Toast.showToast(r.msg);
+    if (this.isClosed) return;
+    if (!r || r.flag !== 1) {
+      if (r?.msg) Toast.showToast(r.msg);
+      if (this.loading) this.setLoadFailed(true);
       return;
     }
     this.applyCertification(isJsonObject(r.rs) && r.rs.certifyLevel === 1);
     AppEventBus.emit('vemoAuthenticationRefresh', this.certified);
   }
 
+  setLoadFailed(v: boolean): void {
+    this.loadFailed = v;
+  }
+
+  retry(): void {
+    this.setLoadFailed(false);
+    void this.readCertification();
+  }
+
   applyCertification(certified: boolean): void {
     this.loading = false;
+    this.loadFailed = false;
     this.certified = certified;
   }
 

@@ -3,7 +3,8 @@ import { expect, readStoredSession, signedInSession, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 
-test('an unbuilt page shows its Chinese title, the notice and a back bar, never its code name', async ({ page }) => {
+// Every page is built now: the stand-in's title, notice and back bar are checked in its unit test.
+test('全部订单 opens the built order page, titled in Chinese, and back returns to the module', async ({ page }) => {
   await asPublisher(page);
   await expect(page.getByTestId('home-menu')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('home-menu').getByRole('button', { name: '作品商城' }).click();
@@ -11,13 +12,12 @@ test('an unbuilt page shows its Chinese title, the notice and a back bar, never 
   const module = top(page, '/main/snpRoot');
   await module.getByRole('button', { name: '我的' }).click();
   await module.getByText('全部订单').click();
-  const stand = page.locator('[data-top="true"] [data-testid="placeholder-page"]');
-  await expect(stand).toBeVisible();
-  await expect(stand.locator('.placeholder-page__title')).toHaveText('订单');
-  await expect(stand).toContainText('功能即将开放');
-  await expect(stand).not.toContainText('SnpOrderFormPage');
-  await expect(stand).not.toContainText('/main');
-  await stand.getByRole('button', { name: '返回' }).click();
+  const form = top(page, '/main/snpRoot/my/orderForm');
+  await expect(form.getByTestId('snp-order-form')).toBeVisible();
+  await expect(page.locator('[data-top="true"] [data-testid="placeholder-page"]')).toHaveCount(0);
+  await expect(form.getByText('订单', { exact: true })).toBeVisible();
+  await expect(form).not.toContainText('SnpOrderFormPage');
+  await page.goBack();
   await expect(top(page, '/main/snpRoot')).toBeVisible();
 });
 

@@ -675,6 +675,20 @@ const cases: Case[] = [
     },
     expected: { 'exhibition/report/collectList': 2 },
   },
+  {
+    name: 'the module orders and a second tab, then back to the first',
+    step: async (page) => {
+      await openRoute(page, '/main/snpRoot/my/orderForm', { status: -1 });
+      const form = page.locator(top('/main/snpRoot/my/orderForm'));
+      await expect(form.getByTestId('snp-order-card').first()).toBeVisible();
+      await form.getByRole('tab', { name: '已完成' }).click();
+      await expect(form.getByTestId('order-pane-10').getByTestId('snp-order-card').first()).toBeVisible();
+      await form.getByRole('tab', { name: '全部' }).click();
+      await form.getByRole('tab', { name: '已完成' }).click();
+    },
+    // A shown tab keeps its list; the page and each list read the user once.
+    expected: { 'legacy/1.0.0/Order/GetMyOrders': 2, 'legacy/1.0.0/User/GetUserInfo': 3, 'vexa-zp/api/Order/GetRenewalEmpowerList': 1 },
+  },
 ];
 
 test.describe('one request per load', () => {

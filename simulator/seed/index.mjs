@@ -12,6 +12,7 @@ import { seedMarketState, VEMO_CATEGORY } from './works.mjs';
 import { seedZpWorks } from './zpWorks.mjs';
 import { seedSnpDictionary } from './smartProducts.mjs';
 import { withMyOrders } from './myOrders.mjs';
+import { withSnpOrders } from './snpOrders.mjs';
 import { seedHallAccounts, seedHallDictionary, seedHallPasswords, seedNeedHall } from './needHall.mjs';
 import { seedServiceUnits } from './needPublish.mjs';
 import { seedIpDictionary } from './ip.mjs';
@@ -48,7 +49,7 @@ export function seedState() {
     exhibition: seedExhibition(),
     trendPush: seedTrendPush(),
     ipDetails: seedIpDetails(),
-    market: seedMarketState(),
+    market: withSnpOrders(seedMarketState()),
     zpWorks: withMyOrders(seedZpWorks()),
     needHall: seedNeedHall(),
     settlement: { records: seedSettlementRecords(), submissions: [], refuseWithdraw: null, contractUrl: null },

@@ -39,7 +39,8 @@ function syncPayment(ctx, o) {
   }
 }
 
-function orderJson(ctx, o) {
+/** Also the module's order list rows. */
+export function orderJson(ctx, o) {
   syncPayment(ctx, o);
   const w = ctx.state.market.works.find((x) => x.artId === o.artId);
   const now = Date.now();

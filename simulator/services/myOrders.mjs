@@ -1,5 +1,6 @@
 import { ok } from '../envelope.mjs';
 import { orderJson } from './zpWorks.mjs';
+import { orderJson as licenceOrderJson } from './marketOrders.mjs';
 
 // The buyer's order lists over the works order book: the legacy host's
 // composite works orders ("/Order/GetMyOrders", items in "rs") and the IP
@@ -34,10 +35,23 @@ function matches(o, status) {
   return o.status === status;
 }
 
+// Kinds 0 to 6 (-1 all of them) are the licence orders of the marketplace's order book.
+function licenceOrders(ctx, b, status) {
+  const kind = Number(b.empowerType);
+  const me = ctx.user.userId.toString();
+  const rows = ctx.state.market.orders
+    .filter((o) => o.user === me && o.empowerType <= 6 && (kind === -1 || o.empowerType === kind))
+    .map((o) => ({ ...licenceOrderJson(ctx, o), empowerDes: o.empowerDes ?? `授权品类${o.kids.length}个` }))
+    .filter((o) => matches(o, status));
+  const list = rows.map((r, i) => [r, ctx.state.market.orders.find((o) => o.code === r.orderCode)?.createdAt ?? 0, i]).sort((a, b2) => b2[1] - a[1] || a[2] - b2[2]).map(([r]) => r);
+  return { code: 1, flag: 1, msg: '', totalCount: list.length, rs: pageOf(list, b) };
+}
+
 function compositeOrders(ctx) {
   if (!ctx.user) return { code: 401, flag: 0, msg: '登录已失效，请重新登录', rs: [], totalCount: 0 };
   const b = ctx.body ?? {};
   const status = Number(b.orderStatus ?? -1);
+  if (b.empowerType !== undefined && Number(b.empowerType) !== 7) return licenceOrders(ctx, b, status);
   const list = mine(ctx, 7).filter((o) => matches(o, status));
   return { code: 1, flag: 1, msg: '', totalCount: list.length, rs: pageOf(list, b).map((o) => listJson(ctx, o)) };
 }

@@ -15,3 +15,7 @@ export const showCollectFolderEditDialog = (props: import('./components/CollectF
   import('./components/CollectFolderEditDialog').then((m) => m.showCollectFolderEditDialog(props));
 export { DesignerFollowApi } from './api/DesignerFollowApi';
 export { SectionCard } from './components/SectionCard';
+/** The licence order calls and actions the module's order list shares with the order detail. */
+export { PatternOrderApi } from './orders/PatternOrderApi';
+export { OrderUserInfoModel } from './records/OrderModels';
+export { certificateMenu, chooseCertificate, downloadSourceFiles, openContractLink, openRealNameAuth, openSignedContract, type OrderActionHost } from './orders/orderActions';

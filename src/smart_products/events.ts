@@ -19,3 +19,12 @@ declare module '@/app/events/appEventNames' {
     snpSubscriptionRedDot: boolean;
   }
 }
+
+declare module '@/app/events/appEventNames' {
+  interface AppEventPayloads {
+    /** The order page read the user's certification: true when certified. */
+    vemoAuthenticationRefresh: boolean;
+    /** The type filter confirmed for the order list of the status the name ends in. */
+    [filter: `vemoOrderHeaderFilter${number}`]: number;
+  }
+}

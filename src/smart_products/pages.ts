@@ -1,6 +1,6 @@
 // The argument types of this area's routes.
 import './routes';
-import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
+import type { PageRegistry } from '@/app/nav/pageRegistry';
 
 /** Every page of this area the route table names; each loads as its own chunk. */
 export const pages = {
@@ -17,7 +17,7 @@ export const pages = {
   SnpIndexPage: () => import('./generation/SnpIndexPage/SnpIndexPage').then((m) => m.SnpIndexPage),
   SnpManagerPage: () => import('./manager/SnpManagerPage/SnpManagerPage').then((m) => m.SnpManagerPage),
   SnpMyPage: () => import('./my/SnpMyPage/SnpMyPage').then((m) => m.SnpMyPage),
-  SnpOrderFormPage: planned,
+  SnpOrderFormPage: () => import('./orders/SnpOrderFormPage/SnpOrderFormPage').then((m) => m.SnpOrderFormPage),
   SnpProductDetailPage: () => import('./product_detail/SnpProductDetailPage/SnpProductDetailPage').then((m) => m.SnpProductDetailPage),
   SnpProductPage: () => import('./sample_rooms/SnpProductPage/SnpProductPage').then((m) => m.SnpProductPage),
   SnpRootPage: () => import('./shell/SnpRootPage/SnpRootPage').then((m) => m.SnpRootPage),

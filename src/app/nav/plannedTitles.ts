@@ -43,7 +43,6 @@ export const plannedTitles: Readonly<Record<string, string>> = {
   SmartMatchReportListPage: '智配报告',
   SnpMyPage: '我的',
   SnpRootPage: '智能新品',
-  SnpOrderFormPage: '订单',
   SubscribeSettingHomePage: '订阅规则',
   SuggestionFeedbackPage: '投诉与反馈',
   SwitchAccountPage: '选择您的身份',

@@ -9,22 +9,38 @@ import { Toast } from '@/ui_kit/toast/Toast';
 import { downloadFileToDownloads } from '@/media';
 import { OutsideApps } from '@/platform/OutsideApps';
 import type { PatternOrderModel } from '../records/OrderModels';
-import type { PatternOrderDetailController } from './PatternOrderDetailController';
+import type { PatternOrderApi } from './PatternOrderApi';
 import { showRealNameAuthPrompt } from './RealNameAuthPrompt';
+
+/** What the actions read of an order; the order detail and the module's order list both carry it. */
+export type OrderActionOrder = Pick<
+  PatternOrderModel,
+  'orderCode' | 'contractID' | 'empowerType' | 'sourceFile' | 'title' | 'designerName' | 'copyrightStatus' | 'artId' | 'certUrl' | 'preCertUrl' | 'isGetCert'
+>;
+
+/** The page an action runs for: its calls, the order, the certification and the user record. */
+export interface OrderActionHost {
+  readonly _api: PatternOrderApi;
+  readonly order: OrderActionOrder | undefined;
+  readonly certified: boolean;
+  readonly userInfo: { isReadAndAgree?: boolean } | undefined;
+  /** After a certificate application succeeded. */
+  readonly onCertificateApplied?: () => void;
+}
 
 const rsText = (rs: unknown, key: string): string | undefined => (isJsonObject(rs) && typeof rs[key] === 'string' ? rs[key] : undefined);
 const toastLater = (msg: string | null | undefined) => window.setTimeout(() => msg && Toast.showToast(msg), 100);
 /** Only http(s) addresses go to the system; anything else is dropped there. */
 const openLink = (url: string | undefined) => void (url ? OutsideApps.openUrl(url) : undefined);
 
-export async function openSignedContract(ctrl: PatternOrderDetailController): Promise<void> {
+export async function openSignedContract(ctrl: OrderActionHost): Promise<void> {
   const r = await ctrl._api.getSignedContractLink(ctrl.order?.contractID ?? '');
   if (!r) return;
   if (r.flag === 1) openLink(rsText(r.rs, 'signedViewpdfUrl'));
   else toastLater(r.msg);
 }
 
-export async function openContractLink(ctrl: PatternOrderDetailController, contractType = 2): Promise<void> {
+export async function openContractLink(ctrl: OrderActionHost, contractType = 2): Promise<void> {
   const r = await ctrl._api.getContractLink(contractType, ctrl.order?.orderCode ?? '');
   if (!r) return;
   if (r.flag !== 1) {
@@ -59,7 +75,7 @@ export function sourceFileName(url: string): string {
   return printable.replace(/[\\/:*?"<>|]/g, '_').replace(/^\.+/, '');
 }
 
-export async function downloadSourceFiles(ctrl: PatternOrderDetailController): Promise<void> {
+export async function downloadSourceFiles(ctrl: OrderActionHost): Promise<void> {
   const order = ctrl.order;
   if (!ctrl.certified) {
     void new AppAlertDialog({
@@ -86,7 +102,7 @@ export async function downloadSourceFiles(ctrl: PatternOrderDetailController): P
   void downloadFileToDownloads(url, sourceFileName(url)).catch(() => {});
 }
 
-function CertificateSheet({ order, ctrl }: { order: PatternOrderModel; ctrl: PatternOrderDetailController }) {
+function CertificateSheet({ order, ctrl }: { order: OrderActionOrder; ctrl: OrderActionHost }) {
   const close = useSheetClose();
   const applying = order.copyrightStatus === 2;
   const head = (title: string) => (
@@ -125,6 +141,7 @@ function CertificateSheet({ order, ctrl }: { order: PatternOrderModel; ctrl: Pat
                   void ctrl._api.applyForCertificate(order.artId, order.orderCode ?? '').then((r) => {
                     if (!r) return;
                     Toast.showToast(r.flag === 1 ? '申请下证成功' : (r.msg ?? ''));
+                    if (r.flag === 1) ctrl.onCertificateApplied?.();
                   });
                 }}
               />
@@ -146,14 +163,14 @@ function CertificateSheet({ order, ctrl }: { order: PatternOrderModel; ctrl: Pat
 }
 
 /** The certificates an order offers: "版权证书" (0) and "预登记证书" (2). */
-export function certificateMenu(order: PatternOrderModel): Array<{ label: string; value: 0 | 2 }> {
+export function certificateMenu(order: OrderActionOrder): Array<{ label: string; value: 0 | 2 }> {
   const out: Array<{ label: string; value: 0 | 2 }> = [];
   if ((order.certUrl ?? '') !== '' || order.isGetCert === true) out.push({ label: '版权证书', value: 0 });
   if ((order.preCertUrl ?? '') !== '') out.push({ label: '预登记证书', value: 2 });
   return out;
 }
 
-export function chooseCertificate(ctrl: PatternOrderDetailController, value: 0 | 2): void {
+export function chooseCertificate(ctrl: OrderActionHost, value: 0 | 2): void {
   const order = ctrl.order;
   if (!order) return;
   if (value === 2) openLink(order.preCertUrl);

@@ -21,6 +21,8 @@ export interface PagedListViewProps<T> {
   itemKey?: (item: T, index: number) => string | number;
   /** Items side by side in this many columns (no separators), with [column, row] gaps and side padding in design units. */
   grid?: { columns: number; gap: [number, number]; padding?: number };
+  /** Runs beside page 1 on a pull-down only (a list that re-reads more than its items then). */
+  onPullDown?: () => void;
 }
 
 const defaultSeparator = () => <div style={{ height: w(10) }} />;
@@ -39,7 +41,7 @@ export function pagedLoadState<T>(s: PagedListState<T>): LoadState<readonly T[]>
  * when page 1 failed, otherwise the rows in a pull-to-refresh list that
  * loads the next page at its end.
  */
-export const PagedListView = observer(function PagedListView<T>({ source, itemBuilder, separatorBuilder = defaultSeparator, empty, itemKey, grid }: PagedListViewProps<T>) {
+export const PagedListView = observer(function PagedListView<T>({ source, itemBuilder, separatorBuilder = defaultSeparator, empty, itemKey, grid, onPullDown }: PagedListViewProps<T>) {
   const outer = usePrimaryScrollPosition();
   const state = source.notifier.value;
   const reload = () => void source.loadFirstPage();
@@ -52,7 +54,10 @@ export const PagedListView = observer(function PagedListView<T>({ source, itemBu
             controller={source.refreshController}
             enablePullDown
             enablePullUp={!source.firstLoad}
-            onRefresh={() => source.refreshFirstPage()}
+            onRefresh={() => {
+              onPullDown?.();
+              return source.refreshFirstPage();
+            }}
             onLoading={() => source.loadNextPage()}
           >
             {grid ? (

@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { asPublisher, top } from './appRoutes';
+import { expect as baseExpect, test, type Sim } from './fixtures';
+
+// A shared test machine may be slow: waits are longer than the default.
+const expect = baseExpect.configure({ timeout: 15_000 });
+
+const FORM = '/main/snpRoot/my/orderForm';
+const LIST = '/legacy/1.0.0/Order/GetMyOrders';
+
+/** Shell → 作品商城 → 智能新品 → 我的, then one of its order entries. */
+async function openOrders(page: Page, entry: string) {
+  await asPublisher(page);
+  await expect(page.getByTestId('home-menu')).toBeVisible();
+  await page.getByTestId('home-menu').getByRole('button', { name: '作品商城' }).click();
+  await top(page, '/main/home/artmall').getByRole('button', { name: '智能新品' }).click();
+  const module = top(page, '/main/snpRoot');
+  await module.getByRole('button', { name: '我的' }).click();
+  if (entry === '全部订单') await module.getByText('全部订单').click();
+  else await module.getByRole('button', { name: entry }).click();
+  return top(page, FORM);
+}
+
+const listBodies = async (sim: Sim) => (await sim.requests({ path: LIST })).map((r) => r.body as Record<string, number>).filter((b) => b.empowerType !== 7);
+
+test.describe('module orders', () => {
+  test('待支付 opens its tab; an unpaid order is cancelled from its card', async ({ page, sim }) => {
+    const form = await openOrders(page, '待支付');
+    await expect(form.getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'true');
+    const pane = form.getByTestId('order-pane-0');
+    const cards = pane.getByTestId('snp-order-card');
+    await expect(cards.first()).toBeVisible();
+    const before = await cards.count();
+    await expect(cards.first()).toContainText('待支付');
+    await expect(cards.first().getByRole('button', { name: '立即支付' })).toBeVisible();
+    expect((await listBodies(sim)).at(-1)).toEqual({ empowerType: -1, orderStatus: 0, pageIndex: 1, pageSize: 20 });
+    await page.screenshot({ path: '/tmp/sn/snp-orders-waitpay.png' });
+
+    const code = (await cards.first().locator('.snpo-code').textContent()) ?? '';
+    await cards.first().getByText('更多').click();
+    await page.getByRole('menuitem', { name: '取消订单' }).click();
+    await expect(page.getByText('确定要取消订单吗？')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('订单已取消')).toBeVisible();
+    await expect(cards).toHaveCount(before - 1);
+    await expect(pane.getByText(code, { exact: true })).toHaveCount(0);
+    expect((await sim.requests({ path: '/legacy/1.0.0/Order/Cancel' })).at(-1)?.body).toEqual({ orderCode: code });
+  });
+
+  test('tabs load once, the filter reaches the current list, the renewal banner counts', async ({ page, sim }) => {
+    const form = await openOrders(page, '全部订单');
+    await expect(form.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+    await expect(form.getByRole('tab')).toHaveText(['全部', '待支付', '待您签约', '待卖家签约', '已完成']);
+    await expect(form.getByTestId('renewal-banner')).toHaveText(/有25个订单可以续期了/);
+    await expect(form.getByTestId('order-pane--1').getByTestId('snp-order-card').first()).toBeVisible();
+    expect(await sim.requests({ path: '/legacy/1.0.0/User/GetUserInfo' })).not.toHaveLength(0);
+    expect((await sim.requests({ path: '/vexa-zp/api/Order/GetRenewalEmpowerList' })).at(-1)?.body).toEqual({ pageIndex: 1, pageSize: 1 });
+
+    // A completed order offers its contract and certificates, and no cancelling.
+    await form.getByRole('tab', { name: '已完成' }).click();
+    const done = form.getByTestId('order-pane-10').getByTestId('snp-order-card');
+    await expect(done.first()).toContainText('已完成');
+    await page.screenshot({ path: '/tmp/sn/snp-orders-finish.png' });
+    await form.getByRole('tab', { name: '全部' }).click();
+    await form.getByRole('tab', { name: '已完成' }).click();
+    // Each tab asked once.
+    expect((await listBodies(sim)).map((b) => b.orderStatus)).toEqual([-1, 10]);
+
+    await form.getByRole('button', { name: '筛选' }).click();
+    const sheet = page.getByTestId('order-type-filter');
+    await sheet.getByRole('button', { name: '非专有授权' }).click();
+    await page.screenshot({ path: '/tmp/sn/snp-orders-filter.png' });
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(async () => (await listBodies(sim)).at(-1)).toEqual({ empowerType: 6, orderStatus: 10, pageIndex: 1, pageSize: 20 });
+    await expect(form.getByRole('button', { name: '筛选' }).locator('img')).toHaveAttribute('src', /icon_design_sreen\.png/);
+    await expect(done.first()).toContainText('非专有授权');
+    await expect(done.first().getByRole('button', { name: '交易凭证' })).toBeVisible();
+    // The other lists kept their filter.
+    expect((await listBodies(sim)).filter((b) => b.orderStatus === -1)).toHaveLength(1);
+
+    await form.getByRole('button', { name: '筛选' }).click();
+    await page.getByTestId('order-type-filter').getByRole('button', { name: '重置' }).click();
+    await expect.poll(async () => (await listBodies(sim)).at(-1)?.empowerType).toBe(-1);
+    await expect(form.getByRole('button', { name: '筛选' }).locator('img')).toHaveAttribute('src', /screen\.png/);
+  });
+
+  test('an uncertified user sees 实名认证 on orders to sign', async ({ page, sim }) => {
+    await sim.control('market/certify', { level: 0 });
+    const form = await openOrders(page, '待您签约');
+    const cards = form.getByTestId('order-pane-2').getByTestId('snp-order-card');
+    await expect(cards.first().getByRole('button', { name: '实名认证' })).toBeVisible();
+    await expect(cards.getByRole('button', { name: '立即签约' })).toHaveCount(0);
+  });
+
+  test('a decimal order is paid at its decimals', async ({ page, sim }) => {
+    const form = await openOrders(page, '待支付');
+    const unpaid = form.getByTestId('order-pane-0').getByTestId('snp-order-card').filter({ hasText: 'S2026001003' });
+    await expect(unpaid).toContainText('59.9');
+    await unpaid.getByRole('button', { name: '立即支付' }).click();
+    await page.getByRole('button', { name: '确认支付' }).click();
+    await expect.poll(async () => (await sim.requests({ path: '/legacy/1.0.0/Order/Pay' })).map((r) => r.body)).toEqual([{ orderCode: 'S2026001003' }]);
+    await page.getByRole('button', { name: '我知道了' }).click();
+    // The list reloads: the paid order waits for signing now.
+    await expect(unpaid).toHaveCount(0);
+  });
+
+  test('a copyright certificate is applied for, then shown in progress', async ({ page, sim }) => {
+    const form = await openOrders(page, '已完成');
+    const card = form.getByTestId('order-pane-10').getByTestId('snp-order-card').filter({ hasText: 'S2026001017' });
+    await card.getByRole('button', { name: /获取证书/ }).click();
+    await page.getByRole('menuitem', { name: '版权证书' }).click();
+    const sheet = page.getByTestId('certificate-sheet');
+    await expect(sheet).toContainText('申请下证');
+    await sheet.getByRole('button', { name: '申请下证' }).click();
+    await expect(page.getByText('申请下证成功')).toBeVisible();
+    expect((await sim.requests({ path: '/legacy/1.0.0/Copyright/GetCopyrightCertificate' })).map((r) => r.body)).toEqual([{ artId: 1017, orderCode: 'S2026001017' }]);
+    // The list reloads and the order's application is now under way.
+    await expect.poll(async () => (await listBodies(sim)).filter((b) => b.orderStatus === 10).length).toBe(2);
+    await card.getByRole('button', { name: /获取证书/ }).click();
+    await page.getByRole('menuitem', { name: '版权证书' }).click();
+    await expect(page.getByTestId('certificate-sheet')).toContainText('下证中');
+    await page.getByTestId('certificate-sheet').getByRole('button', { name: '我知道了' }).click();
+    await expect(page.getByTestId('certificate-sheet')).toHaveCount(0);
+  });
+});

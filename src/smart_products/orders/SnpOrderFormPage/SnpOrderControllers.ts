@@ -1,0 +1,182 @@
+import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import type { MapClient } from '@/app/http/callApi';
+import { legacyRawApiClient, rawApiClient } from '@/app/http/clients';
+import { asObject, isJsonObject } from '@/app/json/JsonReader';
+import { AppPlatform } from '@/platform/AppPlatform';
+import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
+import { Toast } from '@/ui_kit/toast/Toast';
+import type { IpCreationOrderModel } from '@/ip';
+import { OrderUserInfoModel, PatternOrderApi } from '@/marketplace';
+import { orderStatusTabsFor, type OrderStatusTab } from '../../my/orderStatusTabs';
+import { empowerTypeOfFilter, fromJsonMyOrdersResult, orderFilterEventName } from '../MyOrdersRecords';
+
+type Client = Pick<MapClient, 'postForMap'>;
+
+const ALL_TAB: OrderStatusTab = { key: '', status: -1, label: '全部' };
+
+/** "全部" and the status tabs the signed-in user sees. */
+export const orderFormTabs = (special?: boolean): OrderStatusTab[] => [ALL_TAB, ...orderStatusTabsFor(special)];
+
+/** The tab whose status the argument names; "全部" when none has it. */
+export function startTabIndex(tabs: readonly OrderStatusTab[], status: number | null | undefined): number {
+  const i = tabs.findIndex((t) => t.status === (status ?? -1));
+  return i < 0 ? 0 : i;
+}
+
+/** The order page: its tabs, the certification, the type filter and the renewal count. */
+export class SnpOrderFormController extends AppController {
+  readonly tabs: OrderStatusTab[];
+  tabIndex: number;
+  filterType = 0;
+  certified = false;
+  loading = true;
+  /** The first read failed: the page offers a retry instead of waiting for the foreground. */
+  loadFailed = false;
+  renewalCount = 0;
+
+  constructor(
+    status: number | null | undefined,
+    readonly _api: PatternOrderApi = new PatternOrderApi(),
+    private readonly _client: Client = rawApiClient,
+    special?: boolean,
+  ) {
+    super();
+    this.tabs = orderFormTabs(special);
+    this.tabIndex = startTabIndex(this.tabs, status);
+  }
+
+  override onInit(): void {
+    this.addDisposer(AppPlatform.onLifecycle((s) => s === 'resumed' && void this.readCertification()));
+    void this.readCertification();
+    void this.readRenewalCount();
+  }
+
+  get currentStatus(): number {
+    return this.tabs[this.tabIndex]?.status ?? -1;
+  }
+
+  selectTab(i: number): void {
+    this.tabIndex = i;
+  }
+
+  setFilterType(v: number): void {
+    this.filterType = v;
+  }
+
+  async readCertification(): Promise<void> {
+    const r = await this._api.getUserInfo();
+    if (this.isClosed) return;
+    if (!r || r.flag !== 1) {
+      if (r?.msg) Toast.showToast(r.msg);
+      if (this.loading) this.setLoadFailed(true);
+      return;
+    }
+    this.applyCertification(isJsonObject(r.rs) && r.rs.certifyLevel === 1);
+    AppEventBus.emit('vemoAuthenticationRefresh', this.certified);
+  }
+
+  setLoadFailed(v: boolean): void {
+    this.loadFailed = v;
+  }
+
+  retry(): void {
+    this.setLoadFailed(false);
+    void this.readCertification();
+  }
+
+  applyCertification(certified: boolean): void {
+    this.loading = false;
+    this.loadFailed = false;
+    this.certified = certified;
+  }
+
+  async readRenewalCount(): Promise<void> {
+    try {
+      const r = await this._client.postForMap('vexa-zp/api/Order/GetRenewalEmpowerList', { pageIndex: 1, pageSize: 1 });
+      if (this.isClosed || !isJsonObject(r.data)) return;
+      const total = r.data.totalCount;
+      this.setRenewalCount(typeof total === 'number' ? total : 0);
+    } catch {
+      // The banner keeps its count.
+    }
+  }
+
+  setRenewalCount(n: number): void {
+    this.renewalCount = n;
+  }
+}
+
+/** One tab's orders: 20 a page, reloaded on its filter event, on foreground and after an action. */
+export class SnpOrderListController extends AppController {
+  readonly orders: PagedListMixin<IpCreationOrderModel>;
+  filterType: number;
+  certified: boolean;
+  userInfo: OrderUserInfoModel | undefined = undefined;
+
+  constructor(
+    readonly _status: number,
+    certified: boolean,
+    filterType: number,
+    readonly _api: PatternOrderApi = new PatternOrderApi(),
+    private readonly _client: Client = legacyRawApiClient,
+  ) {
+    super();
+    this.certified = certified;
+    this.filterType = filterType;
+    this.orders = new PagedListMixin<IpCreationOrderModel>(
+      async (pageIndex) => {
+        const r = fromJsonMyOrdersResult(await this._client.postForMap('/Order/GetMyOrders', { empowerType: empowerTypeOfFilter(this.filterType), orderStatus: this._status, pageIndex, pageSize: 20 }));
+        // A refused page 1 is an empty list; the next pages end there.
+        if (r.code !== 1) return { items: [], total: 0 };
+        const items = r.rs ?? [];
+        return { items, total: items.length < 20 ? (pageIndex - 1) * 20 + items.length : pageIndex * 20 + 1 };
+      },
+      { owner: this },
+    );
+  }
+
+  override onInit(): void {
+    void this.orders.loadFirstPage();
+    void this.readOrderUserInfo();
+    this.addDisposer(AppPlatform.onLifecycle((s) => s === 'resumed' && void this.reload()));
+    this.addDisposer(
+      AppEventBus.on((e) => {
+        if (e.name === orderFilterEventName(this._status) && typeof e.payload === 'number') {
+          this.setFilterType(e.payload);
+          void this.reload();
+        } else if (e.name === 'vemoAuthenticationRefresh' && typeof e.payload === 'boolean') this.setCertified(e.payload);
+      }),
+    );
+  }
+
+  setFilterType(v: number): void {
+    this.filterType = v;
+  }
+
+  setCertified(v: boolean): void {
+    this.certified = v;
+  }
+
+  reload(): Promise<void> {
+    return this.orders.refreshFirstPage();
+  }
+
+  async readOrderUserInfo(): Promise<void> {
+    const r = await this._api.getUserInfo();
+    if (this.isClosed || !r) return;
+    if (r.flag !== 1) {
+      if (r.msg) Toast.showToast(r.msg);
+      return;
+    }
+    try {
+      this.setUserInfo(OrderUserInfoModel.fromJson(asObject(r.rs, 'rs')));
+    } catch {
+      // Without the record a kind-6 download asks for the agreement first.
+    }
+  }
+
+  setUserInfo(u: OrderUserInfoModel): void {
+    this.userInfo = u;
+  }
+}

@@ -1,0 +1,134 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { navigator } from '@/app/nav/Navigator';
+import { usePageController, usePageRecord, useRouteArgs, useRouteAware } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
+import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
+import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { SegmentTabBar } from '@/ui_kit/tabs/SegmentTabBar';
+import type { OrderStatusTab } from '../../my/orderStatusTabs';
+import { ORDER_TYPE_OPTIONS, orderFilterEventName } from '../MyOrdersRecords';
+import { SnpOrderCard } from './SnpOrderCard';
+import { SnpOrderFormController, SnpOrderListController } from './SnpOrderControllers';
+import './SnpOrderFormPage.css';
+
+function OrderTypeFilter({ type, tabs, tabIndex, onChange }: { type: number; tabs: readonly OrderStatusTab[]; tabIndex: number; onChange: (v: number) => void }) {
+  const close = useSheetClose();
+  const [selected, setSelected] = useState(type);
+  const done = (v: number) => {
+    onChange(v);
+    setSelected(v);
+    close();
+    AppEventBus.emit(orderFilterEventName(tabs[tabIndex]?.status ?? -1), v);
+  };
+  return (
+    <div className="snpo-filter" data-testid="order-type-filter">
+      <div className="snpo-filter__head">
+        <span>筛选</span>
+        <span role="button" aria-label="关闭" className="kit-tap" onClick={() => close()}>
+          <CloseCross size={18} />
+        </span>
+      </div>
+      <div className="snpo-filter__label">类型</div>
+      <div className="snpo-filter__chips">
+        {ORDER_TYPE_OPTIONS.map((o) => (
+          <button key={o.value} type="button" aria-pressed={o.value === selected} className={o.value === selected ? 'kit-btn snpo-chip snpo-chip--on' : 'kit-btn snpo-chip'} onClick={() => setSelected(o.value)}>
+            {o.label}
+          </button>
+        ))}
+      </div>
+      <div className="snpo-filter__buttons">
+        <button type="button" className="kit-btn snpo-filter__reset" onClick={() => done(0)}>
+          重置
+        </button>
+        <button type="button" className="kit-btn snpo-filter__ok" onClick={() => done(selected)}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function openTypeFilter(ctrl: SnpOrderFormController): void {
+  void BottomSheetLauncher.show(<OrderTypeFilter type={ctrl.filterType} tabs={ctrl.tabs} tabIndex={ctrl.tabIndex} onChange={(v) => ctrl.setFilterType(v)} />, { name: 'orderTypeFilter', scrollControlled: true });
+}
+
+const OrderList = observer(function OrderList({ form, status }: { form: SnpOrderFormController; status: number }) {
+  const rec = usePageRecord();
+  // Built with the page's certification and filter of the moment it is first shown.
+  const ctrl = usePageController(SnpOrderListController, () => new SnpOrderListController(status, form.certified, form.filterType), { tag: `page:${rec.key}:orders${status}` });
+  return (
+    <PagedListView
+      source={ctrl.orders}
+      empty={{ imagePath: 'assets/images/icon_not_data.svg', title: '这里空空如也，去其他地方看看吧 ~' }}
+      itemKey={(o, i) => o.orderCode ?? `x${i}`}
+      separatorBuilder={() => null}
+      onPullDown={() => void ctrl.readOrderUserInfo()}
+      itemBuilder={(_, o) => <SnpOrderCard list={ctrl} order={o} />}
+    />
+  );
+});
+
+const RenewalBanner = observer(function RenewalBanner({ ctrl }: { ctrl: SnpOrderFormController }) {
+  if (ctrl.renewalCount < 1) return null;
+  return (
+    <div role="button" className="kit-tap snpo-renewal" data-testid="renewal-banner" onClick={() => void navigator.openRoute(RouteNames.vemoHomeRenewalOrderList)}>
+      <svg className="snpo-renewal__icon" viewBox="0 0 18 18" aria-hidden>
+        <path d="M3 7h3l5-3.5v11L6 11H3z" fill="#2858F8" />
+        <path d="M13.5 6.5a3.5 3.5 0 0 1 0 5" stroke="#2858F8" strokeWidth="1.4" fill="none" strokeLinecap="round" />
+      </svg>
+      <span className="snpo-renewal__text">有{ctrl.renewalCount}个订单可以续期了</span>
+      <span className="snpo-renewal__go">立即前往 ›</span>
+    </div>
+  );
+});
+
+/** "订单": the module's licence orders, one tab per status, with the type filter and the renewal banner. */
+export const SnpOrderFormPage = observer(function SnpOrderFormPage() {
+  // Shown as a tab of another page (the order management), it has no bar and no arguments of its own.
+  const embedded = usePageRecord().route?.page.page !== 'SnpOrderFormPage';
+  const args = useRouteArgs(RouteNames.snpRootMyOrderForm);
+  const ctrl = usePageController(SnpOrderFormController, () => new SnpOrderFormController(embedded ? -1 : args?.status));
+  useRouteAware({ didPopNext: () => void ctrl.readRenewalCount() });
+  // A tab's list is built when first shown and kept, so switching back reloads nothing.
+  const [shown, setShown] = useState(() => new Set([ctrl.tabIndex]));
+  const select = (i: number) => {
+    ctrl.selectTab(i);
+    setShown((s) => new Set(s).add(i));
+  };
+  return (
+    <div className="snpo-page" data-testid="snp-order-form">
+      {!embedded && <MainAppBar title="订单" />}
+      {ctrl.loading && ctrl.loadFailed ? (
+        <EmptyState onTap={() => ctrl.retry()} />
+      ) : ctrl.loading ? (
+        <LoadingLogo />
+      ) : (
+        <>
+          <div className="snpo-header">
+            <div className="snpo-header__tabs">
+              <SegmentTabBar options={ctrl.tabs.map((t) => t.label)} initialIndex={ctrl.tabIndex} onSelect={select} />
+            </div>
+            <button type="button" aria-label="筛选" className="kit-btn snpo-header__filter" onClick={() => openTypeFilter(ctrl)}>
+              <img src={assetUrl(ctrl.filterType !== 0 ? 'assets/images/icon_design_sreen.png' : 'assets/images/screen.png')} alt="" />
+            </button>
+          </div>
+          <RenewalBanner ctrl={ctrl} />
+          {ctrl.tabs.map((t, i) =>
+            shown.has(i) ? (
+              <div key={t.status} className="snpo-pane" hidden={i !== ctrl.tabIndex} data-testid={`order-pane-${t.status}`}>
+                <OrderList form={ctrl} status={t.status} />
+              </div>
+            ) : null,
+          )}
+        </>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,158 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppController } from '@/app/controller/AppController';
+import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import type { JsonObject } from '@/app/json/JsonReader';
+import { IpCreationOrderModel } from '@/ip';
+import type { PatternOrderApi } from '@/marketplace';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { empowerTypeOfFilter, fromJsonMyOrdersResult, licenceKindLine, orderFilterEventName, orderPrice, toJsonMyOrdersResult } from './MyOrdersRecords';
+import { orderFormTabs, SnpOrderFormController, SnpOrderListController, startTabIndex } from './SnpOrderFormPage/SnpOrderControllers';
+
+vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
+
+const settled = () => new Promise((r) => setTimeout(r, 0));
+let n = 0;
+afterEach(() => {
+  ControllerRegistry.resetForTest();
+  vi.mocked(Toast.showToast).mockClear();
+});
+
+/** A user-info call answering `answers` in turn, then certified. */
+function userApi(...answers: Array<JsonObject | null>): PatternOrderApi {
+  return { getUserInfo: vi.fn(async () => (answers.length > 0 ? answers.shift() : { flag: 1, rs: { certifyLevel: 1 } })) } as unknown as PatternOrderApi;
+}
+
+function client(answer: (path: string, body: JsonObject) => JsonObject | Promise<JsonObject> = () => ({ code: 1, rs: [] })) {
+  const posted: Array<[string, JsonObject]> = [];
+  return {
+    posted,
+    postForMap: async (path: string, body?: unknown) => {
+      posted.push([path, body as JsonObject]);
+      return answer(path, body as JsonObject);
+    },
+  };
+}
+
+function put<T extends AppController>(c: T): T {
+  return ControllerRegistry.put(c, { tag: `snpo${++n}` });
+}
+
+const rows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => ({ orderCode: `S${from + i}`, status: 0, signStatus: 0, price: 10 }));
+
+describe('order records', () => {
+  it('keeps missing keys absent and writes them as null', () => {
+    expect(fromJsonMyOrdersResult({ code: 1, rs: [] }).rs).toEqual([]);
+    expect(fromJsonMyOrdersResult({ code: 1 }).rs).toBeUndefined();
+    expect(toJsonMyOrdersResult(fromJsonMyOrdersResult({ code: 2, msg: '失败' }))).toEqual({ isShow: null, totalCount: null, code: 2, flag: null, msg: '失败', tokenRefresh: null });
+    expect(() => fromJsonMyOrdersResult({ code: '1' })).toThrow();
+  });
+
+  it.each([
+    [0, -1],
+    [1, 1],
+    [2, 5],
+    [3, 6],
+  ])('filter %i asks for empowerType %i', (filter, kind) => expect(empowerTypeOfFilter(filter)).toBe(kind));
+
+  it.each<[JsonObject, { label: string; count?: string }]>([
+    [{ empowerType: 5, empowerDes: '授权品类3个' }, { label: '品类授权', count: '3' }],
+    [{ empowerType: 1, empowerDes: '5' }, { label: '总类买断' }],
+    [{ empowerType: 6 }, { label: '非专有授权' }],
+    [{ empowerType: 0 }, { label: '分类买断', count: '0' }],
+    [{ empowerType: 4, empowerDes: '12件 3类' }, { label: '量产授权', count: '12' }],
+    [{ empowerType: 9, empowerDes: '无' }, { label: '', count: '0' }],
+  ])('the kind line of %j', (json, line) => expect(licenceKindLine(IpCreationOrderModel.fromJson(json))).toEqual(line));
+
+  it('prices a decimal order at its decimals, not its integer part', () => {
+    expect(orderPrice(IpCreationOrderModel.fromJson({ price: 88.85 }))).toBe(88.85);
+    expect(orderPrice(IpCreationOrderModel.fromJson({ price: 300 }))).toBe(300);
+  });
+});
+
+describe('order page', () => {
+  it('starts on the tab of the status, "全部" when none has it; the special account has no 待支付', () => {
+    const tabs = orderFormTabs(false);
+    expect(tabs.map((t) => t.label)).toEqual(['全部', '待支付', '待您签约', '待卖家签约', '已完成']);
+    expect([3, -1, undefined, null, 7].map((s) => startTabIndex(tabs, s))).toEqual([3, 0, 0, 0, 0]);
+    const special = orderFormTabs(true);
+    expect(special.map((t) => t.label)).toEqual(['全部', '待您签约', '待卖家签约', '已完成']);
+    expect(startTabIndex(special, 0)).toBe(0);
+    // The shared list is left whole.
+    expect(orderFormTabs(false)).toHaveLength(5);
+  });
+
+  it('waits for a successful user read, then tells the lists the certification', async () => {
+    const events: boolean[] = [];
+    const off = AppEventBus.onName('vemoAuthenticationRefresh', (e) => events.push(e.payload as boolean));
+    const api = userApi({ flag: 0, msg: '请稍后' }, { flag: 1, rs: { certifyLevel: 2 } });
+    const ctrl = put(new SnpOrderFormController(2, api, client(), false));
+    await settled();
+    expect([ctrl.loading, ctrl.loadFailed]).toEqual([true, true]);
+    expect(Toast.showToast).toHaveBeenCalledWith('请稍后');
+    // Back in the foreground: read again.
+    document.dispatchEvent(new Event('visibilitychange'));
+    await settled();
+    expect([ctrl.loading, ctrl.loadFailed, ctrl.certified]).toEqual([false, false, false]);
+    await settled();
+    expect(events).toEqual([false]);
+    off();
+  });
+
+  it('a first read without an answer offers a retry', async () => {
+    const ctrl = put(new SnpOrderFormController(-1, userApi(null), client(), false));
+    await settled();
+    expect(ctrl.loadFailed).toBe(true);
+    ctrl.retry();
+    await settled();
+    expect([ctrl.loading, ctrl.loadFailed, ctrl.certified]).toEqual([false, false, true]);
+  });
+
+  it.each<[JsonObject, number]>([
+    [{ code: 1, data: { totalCount: 3, list: [] } }, 3],
+    [{ code: 1, data: {} }, 0],
+    [{ code: 0, message: '失败' }, 7],
+  ])('reads the renewal count from %j', async (answer, count) => {
+    const c = client(() => answer);
+    const ctrl = put(new SnpOrderFormController(-1, userApi(), c, false));
+    ctrl.setRenewalCount(7);
+    await ctrl.readRenewalCount();
+    expect(c.posted.at(-1)).toEqual(['vexa-zp/api/Order/GetRenewalEmpowerList', { pageIndex: 1, pageSize: 1 }]);
+    expect(ctrl.renewalCount).toBe(count);
+  });
+});
+
+describe('order list', () => {
+  it('pages by 20 and a reload from page 3 holds only page 1', async () => {
+    const c = client((_, b) => ({ code: 1, rs: b.pageIndex === 3 ? rows(5, 40) : rows(20, ((b.pageIndex as number) - 1) * 20) }));
+    const list = put(new SnpOrderListController(-1, false, 0, userApi(), c));
+    await settled();
+    expect(c.posted[0]).toEqual(['/Order/GetMyOrders', { empowerType: -1, orderStatus: -1, pageIndex: 1, pageSize: 20 }]);
+    await list.orders.loadNextPage();
+    await list.orders.loadNextPage();
+    expect(list.orders.pagedItemCount).toBe(45);
+    expect(list.orders.hasMore).toBe(false);
+    await list.reload();
+    expect(list.orders.pagedItems.map((o) => o.orderCode)).toEqual(rows(20).map((r) => r.orderCode));
+  });
+
+  it('an answer other than code 1 on page 1 is an empty list', async () => {
+    const list = put(new SnpOrderListController(0, false, 0, userApi(), client(() => ({ code: 0, msg: '失败' }))));
+    await settled();
+    expect(list.orders.notifier.value.noData).toBe(true);
+  });
+
+  it('reloads with the filter of its own status only, and follows the certification', async () => {
+    const c = client();
+    const list = put(new SnpOrderListController(2, false, 0, userApi(), c));
+    await settled();
+    AppEventBus.emit(orderFilterEventName(3), 1);
+    AppEventBus.emit(orderFilterEventName(2), 2);
+    AppEventBus.emit('vemoAuthenticationRefresh', true);
+    await settled();
+    await settled();
+    expect(c.posted.map(([, b]) => b.empowerType)).toEqual([-1, 5]);
+    expect(list.certified).toBe(true);
+  });
+});

@@ -1,13 +1,7 @@
 import { makeObservable, observable } from 'mobx';
+import { textList } from '../push_buy/records/PushBuyRecords';
 import { asObject, optBool, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
 
-/** A list of texts; a missing key gives an empty list. */
-function textList(o: JsonObject, key: string): string[] {
-  const v = o[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v) || v.some((x) => typeof x !== 'string')) throw new TypeError(`${key}: expected a list of texts`);
-  return v as string[];
-}
 
 export interface SampleRoom {
   srId?: number;
@@ -53,8 +47,8 @@ export function fromJsonSampleRoom(o: JsonObject): SampleRoom {
     shareImg: optText(o, 'shareImg'),
     isExistSample: optBool(o, 'isExistSample'),
     timeLine: optText(o, 'timeLine'),
-    imgUrlList: textList(o, 'imgUrlList'),
-    shareImgUrlList: textList(o, 'shareImgUrlList'),
+    imgUrlList: textList(o, 'imgUrlList') ?? [],
+    shareImgUrlList: textList(o, 'shareImgUrlList') ?? [],
     sampleNum: optInt(o, 'sampleNum'),
     isEnableShare: optBool(o, 'isEnableShare'),
   };

@@ -5,7 +5,7 @@ import type { SnpClient } from '../api/SnpGenerationApi';
 import { ProductBatchOperateController } from './ProductBatchOperatePage/ProductBatchOperateController';
 import { ProductPreviewController, readPreviewArgs } from './ProductPreviewPage/ProductPreviewController';
 import { exportProducts } from './productExport';
-import { SampleRoomCalls } from './SampleRoomCalls';
+import { SampleRoomApi } from '../push_buy/SampleRoomApi';
 import { fromJsonSampleRoomListResult, fromJsonSnpProduct, roomDisplayName, toJsonSnpProduct } from './SampleRoomRecords';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 
@@ -23,7 +23,7 @@ function client(answers: Record<string, Array<JsonObject | Error>>) {
     },
     getForMap: async () => ({}),
   };
-  return { posted, main: c, calls: new SampleRoomCalls(c, c) };
+  return { posted, main: c, calls: new SampleRoomApi(c, c) };
 }
 
 const settled = () => new Promise((r) => setTimeout(r, 0));
@@ -48,7 +48,7 @@ describe('sample-room records', () => {
     const main: string[] = [];
     const vexa: string[] = [];
     const fake = (into: string[]): SnpClient => ({ postForMap: async (p) => (into.push(p), { code: 1 }), getForMap: async () => ({}) });
-    const calls = new SampleRoomCalls(fake(main), fake(vexa));
+    const calls = new SampleRoomApi(fake(main), fake(vexa));
     await Promise.all([calls.fetchSampleRooms(2), calls.fetchSampleList(3, 1), calls.fetchSampleBaseImages(4), calls.checkImageDownload([1]), calls.requestImageDownload([1])]);
     expect(vexa).toEqual(['/SampleRoom/GetListNew', '/SampleRoom/DownloadImgCheck', '/SampleRoom/DownloadImg']);
     expect(main).toEqual(['/vexa-od/api/SampleRoom/GetSampleList', '/vexa-od/api/SampleRoom/GetSampleBaseImgInfo']);

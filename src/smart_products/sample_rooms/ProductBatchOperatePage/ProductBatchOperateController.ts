@@ -5,7 +5,7 @@ import { Toast } from '@/ui_kit/toast/Toast';
 import { BatchSelection, MAX_BATCH_TEXT } from '../../ui/BatchSelection';
 import { openPushBuyPanel } from '../../push_buy/openPushBuyPanel';
 import { confirmIgnoreInvalid, exportProducts } from '../productExport';
-import { sampleRoomCalls, type SampleRoomCalls } from '../SampleRoomCalls';
+import { sampleRoomApi, type SampleRoomApi } from '../../push_buy/SampleRoomApi';
 import type { SnpProduct } from '../SampleRoomRecords';
 
 const valid = (p: SnpProduct) => p.status === 1;
@@ -19,7 +19,7 @@ export class ProductBatchOperateController extends AppController {
 
   constructor(
     readonly srId: number,
-    private readonly _calls: SampleRoomCalls = sampleRoomCalls,
+    private readonly _calls: SampleRoomApi = sampleRoomApi,
     private readonly _open: typeof openPushBuyPanel = openPushBuyPanel,
   ) {
     super();

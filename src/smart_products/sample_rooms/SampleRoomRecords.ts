@@ -186,3 +186,32 @@ export function fromJsonSampleBaseImageResult(v: unknown): SampleBaseImageResult
   );
   return { data, code: optInt(o, 'code'), msg: optText(o, 'msg') };
 }
+
+const BASE_IMAGE_KEYS = ['sId', 'name', 'imgId', 'imgUrl', 'type', 'imgType', 'imgName'] as const;
+
+/** @internal the JSON form, checked by the tests. */
+export function toJsonSampleBaseImage(i: SampleBaseImage): JsonObject {
+  const out: JsonObject = {};
+  for (const k of BASE_IMAGE_KEYS) out[k] = i[k] ?? null;
+  return out;
+}
+
+/** @internal absent lists are left out. */
+export function toJsonSampleBaseImageInfo(i: SampleBaseImageInfo): JsonObject {
+  const out: JsonObject = {};
+  if (i.sample2DBaseImgList) out.sample2DBaseImgList = i.sample2DBaseImgList.map(toJsonSampleBaseImage);
+  if (i.sample3DBaseImgList) out.sample3DBaseImgList = i.sample3DBaseImgList.map(toJsonSampleBaseImage);
+  out.sample3DInfo = i.sample3DInfo ?? null;
+  out.isCanGoToBuyPattern = i.isCanGoToBuyPattern ?? null;
+  out.status = i.status ?? null;
+  return out;
+}
+
+/** @internal an absent `data` is left out. */
+export function toJsonSampleBaseImageResult(r: SampleBaseImageResult): JsonObject {
+  const out: JsonObject = {};
+  if (r.data) out.data = toJsonSampleBaseImageInfo(r.data);
+  out.code = r.code ?? null;
+  out.msg = r.msg ?? null;
+  return out;
+}

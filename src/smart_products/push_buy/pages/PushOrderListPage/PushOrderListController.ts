@@ -49,14 +49,17 @@ export class PushOrderListController extends AppController {
   tab = 0;
   readonly _pay = new SubmitGate('支付订单...');
   private _seq = 0;
+  /** Every argument is read only when the key "orderCodes" is there, even with a null value. */
+  private readonly _hasCodes: boolean;
 
   constructor(
     args: PushOrderListArgs | undefined,
     private readonly _api: Pick<SampleRoomApi, 'fetchOrdersByCodes' | 'paySampleOrders' | 'payPushBuyOrders'> = sampleRoomApi,
   ) {
     super();
-    if (args?.orderCodes) {
-      this.orderCodes = args.orderCodes;
+    this._hasCodes = args != null && 'orderCodes' in args;
+    if (args && this._hasCodes) {
+      this.orderCodes = args.orderCodes ?? [];
       this.failList = args.failList ?? [];
       this.sIdList = args.sIdList ?? [];
       this.isAINewProduct = args.isAINewProduct;
@@ -64,7 +67,7 @@ export class PushOrderListController extends AppController {
   }
 
   override onInit(): void {
-    if (this.orderCodes.length > 0) this.setTimer(() => void this.load(), LOAD_DELAY_MS);
+    if (this._hasCodes) this.setTimer(() => void this.load(), LOAD_DELAY_MS);
     this.addDisposer(
       AppEventBus.onName('snpOrderList', (e) => {
         const p = e.payload;

@@ -96,7 +96,7 @@ describe('push order list', () => {
     const f = page({ orderCodes: null, sIdList: [7], isAINewProduct: true } as never, {});
     await vi.advanceTimersByTimeAsync(100);
     expect([f.ctrl.sIdList, f.ctrl.isAINewProduct, f.posted]).toEqual([[7], true, [[READ, { orderCodeList: [] }]]]);
-    AppEventBus.emit('snpOrderList', []);
+    AppEventBus.emit('snpOrderList', [] as never);
     await vi.advanceTimersByTimeAsync(100);
     expect(f.posted).toHaveLength(1);
     expect(f.ctrl.groups).toEqual([]);

@@ -43,6 +43,8 @@ export class PushOrderListController extends AppController {
   failList: FailedOrderItem[] = [];
   sIdList: number[] = [];
   isAINewProduct: boolean | undefined;
+  /** Handed back to the retry panel; the licence road never sets it. */
+  isPushBuy = false;
   /** Null until the first answer. */
   orders: PushOrder[] | null = null;
   error: string | null = null;
@@ -63,6 +65,7 @@ export class PushOrderListController extends AppController {
       this.failList = args.failList ?? [];
       this.sIdList = args.sIdList ?? [];
       this.isAINewProduct = args.isAINewProduct;
+      this.isPushBuy = args.isPushBuy ?? false;
     }
   }
 
@@ -132,7 +135,7 @@ export class PushOrderListController extends AppController {
   retryFailed(): Promise<void> {
     return openPushBuyPanel({
       sIdList: this.sIdList,
-      isPushBuy: false,
+      isPushBuy: this.isPushBuy,
       isAINewProduct: this.isAINewProduct ?? false,
       retry: true,
       failedIds: this.failList.map((f) => parseInt(f.creationId ?? '0', 10) || 0),

@@ -32,7 +32,7 @@ test('from the art mall through the module tabs: collections and their batch, sa
   const collect = tab(root, '收藏');
   await expect(collect.getByTestId('snp-product-card')).not.toHaveCount(0);
   await expect(collect.getByRole('button', { name: '批量' })).toBeVisible();
-  await expect(collect.locator('.spc-invalid').first()).toHaveText('已失效');
+  await expect(collect.getByTestId('snp-product-card').getByText('已失效', { exact: true }).first()).toBeVisible();
   await shot(page, 'snp-shell-collect.png');
 
   // Un-collecting in the collection removes the card.
@@ -143,6 +143,8 @@ test('a room product: preview, export refused then accepted, batch export leavin
   await expect(shared.getByText('来晚一步，分享新品已失效')).toBeVisible();
 
   // Six pictures, the fourth without an address, and no share where the product forbids it.
+  await page.goBack();
+  await expect(shared).toHaveCount(0);
   await openRoute(page, '/main/snpRoot/product/preview', { id: 80002, isEnableShare: false });
   const six = top(page, '/main/snpRoot/product/preview');
   await expect(six.getByTestId('preview-thumb')).toHaveCount(6);

@@ -1,4 +1,4 @@
-import { asObject, isJsonObject, optBool, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, isJsonObject, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 import { fromJsonCollectListResult, type CollectItem } from '../../collect/CollectRecords';
 
 // The subscription service's records. A missing or null key leaves a field
@@ -209,21 +209,3 @@ export function savedIdOf(r: CallbackResult): number {
   return typeof id === 'number' && Number.isInteger(id) ? id : 0;
 }
 
-/** A product of a sample room; usable only when `status` is 1. */
-export interface SnpProduct {
-  sId?: number;
-  name?: string;
-  status?: number;
-  img?: string;
-  isEnableShare?: boolean;
-}
-
-export function fromJsonSnpProduct(v: unknown): SnpProduct {
-  const o = asObject(v, 'product');
-  return { sId: optInt(o, 'sId'), name: optText(o, 'name'), status: optInt(o, 'status'), img: optText(o, 'img'), isEnableShare: optBool(o, 'isEnableShare') };
-}
-
-export const fromJsonSnpProductListResult = (v: unknown): Envelope<Page<SnpProduct>> => envelope(v, (o) => {
-  const d = optObject(o, 'data');
-  return d ? fromJsonPage(d, fromJsonSnpProduct) : undefined;
-});

@@ -5,6 +5,7 @@ import { expect as baseExpect, test } from './fixtures';
 // A shared test machine may be slow: waits are longer than the default.
 const expect = baseExpect.configure({ timeout: 15_000 });
 
+// The art mall opens the module's shell; its first tab is the generation home.
 const HOME = '/main/snpRoot';
 const GENERATE = '/main/snpRoot/index/smartGenerate';
 const DETAIL = '/main/snpRoot/index/productDetail';

@@ -142,6 +142,15 @@ test('a room product: preview, export refused then accepted, batch export leavin
   const shared = top(page, '/main/snpRoot/product/preview');
   await expect(shared.getByText('来晚一步，分享新品已失效')).toBeVisible();
 
+  // Six pictures, the fourth without an address, and no share where the product forbids it.
+  await page.goBack();
+  await expect(shared).toHaveCount(0);
+  await openRoute(page, '/main/snpRoot/product/preview', { id: 80002, isEnableShare: false });
+  const six = top(page, '/main/snpRoot/product/preview');
+  await expect(six.getByTestId('preview-thumb')).toHaveCount(6);
+  await expect(six.getByRole('button', { name: '导出' })).toBeVisible();
+  await expect(six.getByRole('button', { name: '分享' })).toHaveCount(0);
+
   await openRoute(page, '/main/snpRoot/product/batchOperate', { srId: 501 });
   const batch = top(page, '/main/snpRoot/product/batchOperate');
   const tiles = batch.getByTestId('batch-product');

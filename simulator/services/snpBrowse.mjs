@@ -94,15 +94,31 @@ function productOf(s, sId) {
   return null;
 }
 
-/** Three 2D pictures of a room product; the status and the buy flag are the product's. */
+/**
+ * A room product's 2D pictures: six for each room's second product (the fourth
+ * without an address), three for the others; the status and the buy flag are
+ * the product's. Product 80004 answers without data.
+ */
 function baseImages(ctx) {
   const s = store(ctx);
   const sId = Number(ctx.body?.sId);
   const p = productOf(s, sId);
   if (!p) return { code: 2, msg: '样版不存在' };
-  const imgs = [0, 1, 2].map((i) => ({ sId, name: `${p.name} ${i + 1}`, imgId: sId * 10 + i, imgUrl: ctx.absolute(`/sim-assets/${['works-03', 'zp-detail-01', 'works-08'][(sId + i) % 3]}.png`), type: 1, imgType: 1, imgName: `图${i + 1}` }));
+  if (sId === NO_BASE_DATA) return { code: 1, msg: '操作成功', data: null };
+  const n = sId % 100 === 2 ? 6 : 3;
+  const imgs = Array.from({ length: n }, (_, i) => ({
+    sId,
+    name: `${p.name} ${i + 1}`,
+    imgId: sId * 10 + i,
+    imgUrl: n === 6 && i === 3 ? null : ctx.absolute(`/sim-assets/${['works-03', 'zp-detail-01', 'works-08'][(sId + i) % 3]}.png`),
+    type: 1,
+    imgType: 1,
+    imgName: `图${i + 1}`,
+  }));
   return { code: 1, msg: '操作成功', data: { sample2DBaseImgList: imgs, sample3DBaseImgList: [], sample3DInfo: '', isCanGoToBuyPattern: p.isCanGoToBuyPattern, status: p.status } };
 }
+
+const NO_BASE_DATA = 80004;
 
 function exportCheck(ctx) {
   const s = store(ctx);

@@ -57,6 +57,7 @@ export interface PushOrderListArgs {
   failList?: FailedOrderItem[];
   sIdList?: number[];
   isAINewProduct?: boolean;
+  isPushBuy?: boolean;
 }
 
 /** The works one push covered, and the ids that failed. */

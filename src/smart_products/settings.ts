@@ -1,3 +1,4 @@
+import { SessionManager } from '@/app/session/SessionManager';
 import { activeHostConfig } from '@/app/config/HostConfigStore';
 
 /** The platform's static host of the intro video and the style icons; a build may name its own. */
@@ -13,4 +14,9 @@ export const styleIconUrl = (id: string) => `${snpStaticHost()}styleIcon/${id}.p
 export const introVideoUrl = () => `${snpStaticHost()}video/AIProduct.mp4`;
 
 /** The phone of the one account that sees some features hidden; empty matches nobody. */
-export const specialAccountPhone = (): string => (import.meta.env.VITE_SPECIAL_ACCOUNT_PHONE as string | undefined) ?? '';
+export const hiddenFeaturesPhone = (): string => (import.meta.env.VITE_SPECIAL_ACCOUNT_PHONE as string | undefined) ?? '';
+
+/** The signed-in user is that account; a missing phone never matches. */
+export function isSpecialAccount(phone: string | undefined = SessionManager.current?.userInfo?.phone, special: string = hiddenFeaturesPhone()): boolean {
+  return !!phone && !!special && phone === special;
+}

@@ -68,6 +68,21 @@ describe('collections page', () => {
     expect(c.items.length).toBe(20);
   });
 
+  it('on login a record reloads its own samples, never the collection', async () => {
+    const f = client({ '/vexa-od/api/Subscribe/GetSubscribeSampleList': [page(items(9, 4), 4), page(items(9, 3), 3)] });
+    const c = put(new SnpCollectController(7, f.api));
+    await settled();
+    expect([c.items.length, c.list.hasMore]).toEqual([4, false]);
+    AppEventBus.emit('login', '');
+    await settled();
+    await settled();
+    expect(f.posted.map(([p, b]) => [p, b.id])).toEqual([
+      ['/vexa-od/api/Subscribe/GetSubscribeSampleList', 7],
+      ['/vexa-od/api/Subscribe/GetSubscribeSampleList', 7],
+    ]);
+    expect([c.title, c.items.length]).toEqual(['记录列表', 3]);
+  });
+
   it('shows the error state after a failed first load, and its retry loads', async () => {
     const f = client({ '/vexa-od/api/Collect/GetCollectList': [new Error('网络连接错误'), page(items(1, 2), 2)] });
     const c = put(new SnpCollectController(null, f.api));

@@ -1,4 +1,4 @@
-import { SessionManager } from '@/app/session/SessionManager';
+import { isSpecialAccount } from '../settings';
 
 /** One order status tab of the module's orders. */
 export interface OrderStatusTab {
@@ -13,14 +13,6 @@ export const orderStatusTabs: readonly OrderStatusTab[] = [
   { key: 'seller', status: 3, label: '待卖家签约' },
   { key: 'finish', status: 10, label: '已完成' },
 ];
-
-/** The phone of the one account that sees no payment entries; empty: none. */
-export const specialAccountPhone = (): string => (import.meta.env.VITE_SPECIAL_ACCOUNT_PHONE as string | undefined) ?? '';
-
-/** A missing phone never matches. */
-export function isSpecialAccount(phone: string | undefined = SessionManager.current?.userInfo?.phone, special: string = specialAccountPhone()): boolean {
-  return !!phone && !!special && phone === special;
-}
 
 /**
  * The tabs the signed-in user sees: the special account without "待支付".

@@ -8,19 +8,19 @@ import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
 
 export interface LockExtensionOption {
   label: string;
-  amount: number;
+  steps: number;
 }
 
 /** One option per 30-day period while the count allows it. */
-export function lockOptions(count: number): LockExtensionOption[] {
+export function buildLockExtensionOptions(count: number): LockExtensionOption[] {
   const out: LockExtensionOption[] = [];
-  for (let i = 1; new Decimal(count).greaterThan(i - 1); i++) out.push({ label: `+${30 * i}天`, amount: i });
+  for (let i = 1; new Decimal(count).greaterThan(i - 1); i++) out.push({ label: `+${30 * i}天`, steps: i });
   return out;
 }
 
 function ExtendLockSheet({ count }: { count: number }) {
   const close = useSheetClose();
-  const [options] = useState(() => lockOptions(count));
+  const [options] = useState(() => buildLockExtensionOptions(count));
   const [amount, setAmount] = useState(1);
   const inset = bottomSafeInset();
   return (
@@ -32,7 +32,7 @@ function ExtendLockSheet({ count }: { count: number }) {
         </button>
       </div>
       <div className="lw-sheet__wheel">
-        <WheelPicker items={options.map((o) => o.label)} initialIndex={0} onChanged={(i) => setAmount(options[i]?.amount ?? 1)} />
+        <WheelPicker items={options.map((o) => o.label)} initialIndex={0} onChanged={(i) => setAmount(options[i]?.steps ?? 1)} />
       </div>
       <div className="lw-sheet__foot" style={{ paddingBottom: inset > 0 ? `${inset}px` : 'calc(15px * var(--wf, 1))' }}>
         <PrimaryButton label="确定" height={42} onTap={options.length > 0 ? () => close(amount) : undefined} />

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import type { JsonObject } from '@/app/json/JsonReader';
-import { lockOptions } from './ExtendLockSheet';
+import { buildLockExtensionOptions } from './ExtendLockSheet';
 import { datePart, fromJsonLockedWorksResult, fromJsonLockRenewalResult } from './LockedWorksRecords';
 import { LockedWorksController, renewalStatusText } from './PushAfterBuyPage/LockedWorksController';
 
@@ -35,6 +35,30 @@ describe('locked works', () => {
     ]);
   });
 
+  it('shows the error state after a failed first page, and its retry reads again', async () => {
+    let fail = true;
+    const client = { postForMap: async () => (fail ? Promise.reject(new Error('网络连接错误')) : { code: 1, data: { totalCount: 1, list: [item] } }) };
+    const ctrl = ControllerRegistry.put(new LockedWorksController(0, client), { tag: `lw${++n}` });
+    await settled();
+    expect(ctrl.works.notifier.value.message).toBe('数据请求错误');
+    fail = false;
+    await ctrl.works.loadFirstPage();
+    expect(ctrl.works.notifier.value.items).toHaveLength(1);
+  });
+
+  it('an answer after the page closed opens no sheet and renews nothing', async () => {
+    let answer: (v: JsonObject) => void = () => {};
+    const posted: string[] = [];
+    const client = { postForMap: (path: string) => (posted.push(path), path.endsWith('RenewalCheck') ? new Promise<JsonObject>((r) => (answer = r)) : Promise.resolve({ code: 1, data: { list: [] } })) };
+    const sheet = vi.fn(async () => 1);
+    const ctrl = ControllerRegistry.put(new LockedWorksController(0, client, sheet), { tag: `lw${++n}` });
+    const extending = ctrl.extend(item);
+    ControllerRegistry.delete(LockedWorksController, `lw${n}`);
+    answer({ code: 1, data: { lockRenewalStatus: 1, surplusNumber: 4 } });
+    await extending;
+    expect([sheet.mock.calls.length, posted.filter((p) => p.endsWith('/Renewal'))]).toEqual([0, []]);
+  });
+
   it.each<[number, string[]]>([
     [4, ['+30天', '+60天', '+90天', '+120天']],
     [2.5, ['+30天', '+60天', '+90天']],
@@ -42,8 +66,8 @@ describe('locked works', () => {
     [0, []],
     [-1, []],
   ])('offers the extension steps of a count of %s', (count, labels) => {
-    expect(lockOptions(count).map((o) => o.label)).toEqual(labels);
-    expect(lockOptions(count).map((o) => o.amount)).toEqual(labels.map((_, i) => i + 1));
+    expect(buildLockExtensionOptions(count).map((o) => o.label)).toEqual(labels);
+    expect(buildLockExtensionOptions(count).map((o) => o.steps)).toEqual(labels.map((_, i) => i + 1));
   });
 
   it('checks, asks the sheet with the allowed steps (4 when missing), renews and reads page 1 again', async () => {

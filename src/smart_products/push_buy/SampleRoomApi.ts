@@ -3,7 +3,7 @@ import type { MapClient } from '@/app/http/callApi';
 import { rawApiClient, vexaRawClient } from '@/app/http/clients';
 import { fromJsonPushCreationListResult } from './records/PushBuyRecords';
 import { fromJsonPushOrdersResult } from './records/PushOrderRecords';
-import { fromJsonSampleRoomListResult, fromJsonSnpProductListResult } from './records/SampleRoomRecords';
+import { fromJsonSampleBaseImageResult, fromJsonSampleRoomListResult, fromJsonSnpProductListResult } from '../sample_rooms/SampleRoomRecords';
 
 type Client = Pick<MapClient, 'postForMap'>;
 
@@ -21,7 +21,8 @@ export interface PushWork {
 }
 
 /**
- * The sample-room and push-then-buy calls. Each posts once and answers the
+ * The sample-room and push-then-buy calls: the room list and the export go
+ * signed to the picture platform, the rest to the main host. Each posts once and answers the
  * record whatever its code; a transport failure rejects and the caller
  * decides what the user sees.
  */
@@ -46,6 +47,10 @@ export class SampleRoomApi {
 
   fetchSampleRooms(pageIndex: number) {
     return this.vexa.postForMap('/SampleRoom/GetListNew', { pageIndex, pageSize: 20, status: -100 }).then(fromJsonSampleRoomListResult);
+  }
+
+  fetchSampleBaseImages(sId: number) {
+    return this.main.postForMap('/vexa-od/api/SampleRoom/GetSampleBaseImgInfo', { sId }).then(fromJsonSampleBaseImageResult);
   }
 
   fetchOrdersByCodes(orderCodeList: string[]) {

@@ -8,7 +8,7 @@ import { PushSelectionController, RESULT_UNKNOWN, type PushPanelArgs } from './p
 import { categoryCountText, isInvalidWork, licenceKind, orderBody, pushBody, pushCounts, reasonGroups, reasonHeader, totalAmount, workStatusLabel } from './panel/pushRules';
 import { fromJsonBatchOrderSubmitResult, fromJsonFailedOrderItem, fromJsonPushBeforeBuyResult, fromJsonPushCreationListResult, type PushCreation } from './records/PushBuyRecords';
 import { fromJsonBatchPayResult, fromJsonPushOrdersResult } from './records/PushOrderRecords';
-import { fromJsonSampleRoomListResult, fromJsonSnpProductListResult } from './records/SampleRoomRecords';
+import { fromJsonSampleRoomListResult, fromJsonSnpProductListResult } from '../sample_rooms/SampleRoomRecords';
 import { SampleRoomApi } from './SampleRoomApi';
 
 vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), showLoading: vi.fn(), dismissSpinner: vi.fn() } }));

@@ -1,13 +1,7 @@
 import { makeObservable, observable } from 'mobx';
+import { textList } from '../push_buy/records/PushBuyRecords';
 import { asObject, optBool, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
 
-/** A list of texts; a missing key gives an empty list. */
-function textList(o: JsonObject, key: string): string[] {
-  const v = o[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v) || v.some((x) => typeof x !== 'string')) throw new TypeError(`${key}: expected a list of texts`);
-  return v as string[];
-}
 
 export interface SampleRoom {
   srId?: number;
@@ -53,8 +47,8 @@ export function fromJsonSampleRoom(o: JsonObject): SampleRoom {
     shareImg: optText(o, 'shareImg'),
     isExistSample: optBool(o, 'isExistSample'),
     timeLine: optText(o, 'timeLine'),
-    imgUrlList: textList(o, 'imgUrlList'),
-    shareImgUrlList: textList(o, 'shareImgUrlList'),
+    imgUrlList: textList(o, 'imgUrlList') ?? [],
+    shareImgUrlList: textList(o, 'shareImgUrlList') ?? [],
     sampleNum: optInt(o, 'sampleNum'),
     isEnableShare: optBool(o, 'isEnableShare'),
   };
@@ -191,4 +185,33 @@ export function fromJsonSampleBaseImageResult(v: unknown): SampleBaseImageResult
     }),
   );
   return { data, code: optInt(o, 'code'), msg: optText(o, 'msg') };
+}
+
+const BASE_IMAGE_KEYS = ['sId', 'name', 'imgId', 'imgUrl', 'type', 'imgType', 'imgName'] as const;
+
+/** @internal the JSON form, checked by the tests. */
+export function toJsonSampleBaseImage(i: SampleBaseImage): JsonObject {
+  const out: JsonObject = {};
+  for (const k of BASE_IMAGE_KEYS) out[k] = i[k] ?? null;
+  return out;
+}
+
+/** @internal absent lists are left out. */
+export function toJsonSampleBaseImageInfo(i: SampleBaseImageInfo): JsonObject {
+  const out: JsonObject = {};
+  if (i.sample2DBaseImgList) out.sample2DBaseImgList = i.sample2DBaseImgList.map(toJsonSampleBaseImage);
+  if (i.sample3DBaseImgList) out.sample3DBaseImgList = i.sample3DBaseImgList.map(toJsonSampleBaseImage);
+  out.sample3DInfo = i.sample3DInfo ?? null;
+  out.isCanGoToBuyPattern = i.isCanGoToBuyPattern ?? null;
+  out.status = i.status ?? null;
+  return out;
+}
+
+/** @internal an absent `data` is left out. */
+export function toJsonSampleBaseImageResult(r: SampleBaseImageResult): JsonObject {
+  const out: JsonObject = {};
+  if (r.data) out.data = toJsonSampleBaseImageInfo(r.data);
+  out.code = r.code ?? null;
+  out.msg = r.msg ?? null;
+  return out;
 }

@@ -3,7 +3,7 @@ import { SubmitCancelled, type SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { showNotice } from '../ui/SnpViews';
-import { sampleRoomCalls, type SampleRoomCalls } from './SampleRoomCalls';
+import { sampleRoomApi, type SampleRoomApi } from '../push_buy/SampleRoomApi';
 
 export const EXPORT_NOTICE = '文件较大，系统将继续压缩…\n请前往“岫澜台”PC端下载';
 export const INVALID_IGNORED = '包含失效商品，将被忽略';
@@ -24,13 +24,13 @@ export function confirmIgnoreInvalid(): Promise<boolean> {
  * that sends the user to the PC tool, while the preparation is requested.
  * Refused or failed: its message, and the page and its selection stay.
  */
-export function exportProducts(gate: SubmitGate, sIds: number[], calls: SampleRoomCalls = sampleRoomCalls): Promise<void> {
+export function exportProducts(gate: SubmitGate, sIds: number[], calls: SampleRoomApi = sampleRoomApi): Promise<void> {
   return gate.run(async (scope) => {
     let code: number | undefined;
     let message: string;
     try {
       const r = await scope.request(calls.checkImageDownload(sIds));
-      code = r.code;
+      code = r.code ?? undefined;
       message = r.message ?? r.msg ?? '';
     } catch (err) {
       if (err instanceof SubmitCancelled) throw err;

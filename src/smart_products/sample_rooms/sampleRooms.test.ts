@@ -5,8 +5,8 @@ import type { SnpClient } from '../api/SnpGenerationApi';
 import { ProductBatchOperateController } from './ProductBatchOperatePage/ProductBatchOperateController';
 import { ProductPreviewController, readPreviewArgs } from './ProductPreviewPage/ProductPreviewController';
 import { exportProducts } from './productExport';
-import { SampleRoomCalls } from './SampleRoomCalls';
-import { fromJsonSampleRoomListResult, fromJsonSnpProduct, roomDisplayName, toJsonSnpProduct } from './SampleRoomRecords';
+import { SampleRoomApi } from '../push_buy/SampleRoomApi';
+import { fromJsonSampleBaseImageResult, fromJsonSampleRoomListResult, fromJsonSnpProduct, roomDisplayName, toJsonSampleBaseImageResult, toJsonSnpProduct } from './SampleRoomRecords';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 
 vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissSpinner: vi.fn() } }));
@@ -23,7 +23,7 @@ function client(answers: Record<string, Array<JsonObject | Error>>) {
     },
     getForMap: async () => ({}),
   };
-  return { posted, main: c, calls: new SampleRoomCalls(c, c) };
+  return { posted, main: c, calls: new SampleRoomApi(c, c) };
 }
 
 const settled = () => new Promise((r) => setTimeout(r, 0));
@@ -48,7 +48,7 @@ describe('sample-room records', () => {
     const main: string[] = [];
     const vexa: string[] = [];
     const fake = (into: string[]): SnpClient => ({ postForMap: async (p) => (into.push(p), { code: 1 }), getForMap: async () => ({}) });
-    const calls = new SampleRoomCalls(fake(main), fake(vexa));
+    const calls = new SampleRoomApi(fake(main), fake(vexa));
     await Promise.all([calls.fetchSampleRooms(2), calls.fetchSampleList(3, 1), calls.fetchSampleBaseImages(4), calls.checkImageDownload([1]), calls.requestImageDownload([1])]);
     expect(vexa).toEqual(['/SampleRoom/GetListNew', '/SampleRoom/DownloadImgCheck', '/SampleRoom/DownloadImg']);
     expect(main).toEqual(['/vexa-od/api/SampleRoom/GetSampleList', '/vexa-od/api/SampleRoom/GetSampleBaseImgInfo']);
@@ -112,6 +112,7 @@ describe('product preview', () => {
     [{ status: 1, isCanGoToBuyPattern: true, sample2DBaseImgList: [{ imgUrl: 'a' }, {}, { imgUrl: 'c' }] }, ['a', '', 'c'], false, true, true],
     [{ status: 0, sample2DBaseImgList: [] }, [], true, false, false],
     [{ status: 2 }, [], true, false, false],
+    [null, [], true, false, false],
   ])('applies %j after 100 ms', async (data, urls, invalid, canBuy, shares) => {
     vi.useFakeTimers();
     const f = client({ '/vexa-od/api/SampleRoom/GetSampleBaseImgInfo': [{ code: 1, data }] });
@@ -121,7 +122,27 @@ describe('product preview', () => {
     vi.useRealTimers();
     await settled();
     expect([c.urls, c.invalid, c.canBuy, c.showsShare]).toEqual([urls, invalid, canBuy, shares]);
-    expect(c.invalidText).toBe(data.status === 0 ? '已失效，不可商用\n该样版已失效' : '已失效，不可商用\n含不可用图案');
+    expect(f.posted).toEqual([['/vexa-od/api/SampleRoom/GetSampleBaseImgInfo', { sId: 3 }]]);
+    expect(c.invalidText).toBe(data?.status === 0 ? '已失效，不可商用\n该样版已失效' : '已失效，不可商用\n含不可用图案');
+  });
+});
+
+describe('base picture records', () => {
+  it.each([
+    [{ code: 2, msg: '样版不存在' }, { code: 2, msg: '样版不存在' }],
+    [{ code: 1, data: { status: 1 } }, { data: { sample3DInfo: null, isCanGoToBuyPattern: null, status: 1 }, code: 1, msg: null }],
+    [
+      { code: 1, msg: 'ok', data: { sample2DBaseImgList: [{ sId: 3, imgUrl: 'a' }], sample3DBaseImgList: [], status: 0 } },
+      { data: { sample2DBaseImgList: [{ sId: 3, name: null, imgId: null, imgUrl: 'a', type: null, imgType: null, imgName: null }], sample3DBaseImgList: [], sample3DInfo: null, isCanGoToBuyPattern: null, status: 0 }, code: 1, msg: 'ok' },
+    ],
+  ])('writes %j back with the same keys in order', (json, back) => {
+    const out = toJsonSampleBaseImageResult(fromJsonSampleBaseImageResult(json));
+    expect(out).toEqual(back);
+    expect(Object.keys(out)).toEqual(Object.keys(back));
+  });
+
+  it('fails on an element that is not a map', () => {
+    expect(() => fromJsonSampleBaseImageResult({ data: { sample2DBaseImgList: [3] } })).toThrow();
   });
 });
 

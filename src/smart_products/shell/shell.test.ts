@@ -9,7 +9,8 @@ import { UserProfile } from '@/app/user/UserProfile';
 import { foldRenderRows, type RenderRecordImage } from '../history/MergeRecords';
 import { ProductRecordController } from '../history/ProductRecordPage/ProductRecordController';
 import { snpDisplayName } from '../my/SnpMyPage/SnpMyController';
-import { isSpecialAccount, orderStatusTabs, orderStatusTabsFor } from '../my/orderStatusTabs';
+import { orderStatusTabs, orderStatusTabsFor } from '../my/orderStatusTabs';
+import { isSpecialAccount } from '../settings';
 import { SnpRootController } from './SnpRootPage/SnpRootController';
 
 vi.mock('@/app/nav/Navigator', () => ({ navigator: { openRoute: vi.fn(async () => undefined) } }));

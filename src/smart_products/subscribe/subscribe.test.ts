@@ -11,6 +11,7 @@ import { themeHeaderHeight } from './pages/SubscriptionDetailPage/themeHeader';
 import { invalidText } from './pages/ProductListPage/ProductListController';
 import { receiveTimeText, ruleStyles, noStylesText } from './cards/SubscribeRuleCard';
 import { SelectableIdName } from '../records/SelectableIdName';
+import { fromJsonCollectItem } from '../collect/CollectRecords';
 
 function fakeClient(answers: Record<string, unknown> = {}) {
   const calls: Array<{ path: string; body: unknown }> = [];
@@ -258,7 +259,7 @@ describe('failures and answers the pages judge', () => {
     let code = 0;
     const { client, calls } = fakeClient({ SetUninterested: () => ({ code, message: '稍后再试' }), AddOrCancelCollect: () => ({ code, message: '稍后再试' }) });
     const ctrl = new SubscriptionDetailController({ id: '12' }, new SubscribeApi(client)).observeState();
-    const item = { sId: 3, isCollect: undefined as boolean | undefined, isUninterested: undefined as boolean | undefined };
+    const item = fromJsonCollectItem({ sId: 3 });
     await ctrl.toggleUninterested(item);
     await ctrl.toggleCollect(item);
     expect([item.isUninterested, item.isCollect]).toEqual([undefined, undefined]);

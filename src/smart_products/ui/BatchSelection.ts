@@ -3,7 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 export const MAX_BATCH = 20;
 export const MAX_BATCH_TEXT = '最多选20个';
 
-interface Selectable {
+export interface Selectable {
   sId?: number;
   selected: boolean;
 }

@@ -51,7 +51,8 @@ export class SnpCollectController extends AppController {
   }
 
   override onInit(): void {
-    if (!this.recordMode) this.addDisposer(AppEventBus.onName('login', () => void this.list.refreshFirstPage()));
+    // A record's samples reload from the record, never swapped for the collection under "记录列表".
+    this.addDisposer(AppEventBus.onName('login', () => void this.list.refreshFirstPage()));
     void this.list.loadFirstPage();
   }
 

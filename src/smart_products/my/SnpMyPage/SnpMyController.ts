@@ -4,7 +4,8 @@ import { RouteNames } from '@/app/nav/routeNames';
 import type { UserSession } from '@/app/session/UserSession';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserApi } from '@/app/user/UserApi';
-import { isSpecialAccount, orderStatusTabsFor, type OrderStatusTab } from '../orderStatusTabs';
+import { isSpecialAccount } from '../../settings';
+import { orderStatusTabsFor, type OrderStatusTab } from '../orderStatusTabs';
 
 /** Inside an enterprise workspace the member or the enterprise name, else the nickname; "-" when missing. */
 export function snpDisplayName(session: UserSession | null): string {

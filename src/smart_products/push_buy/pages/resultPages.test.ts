@@ -91,6 +91,17 @@ describe('push order list', () => {
     expect(f.posted.at(-1)).toEqual([READ, { orderCodeList: ['N', 'A'] }]);
   });
 
+  it('a present but null "orderCodes" still reads the other arguments and loads; an empty payload is ignored', async () => {
+    vi.useFakeTimers();
+    const f = page({ orderCodes: null, sIdList: [7], isAINewProduct: true } as never, {});
+    await vi.advanceTimersByTimeAsync(100);
+    expect([f.ctrl.sIdList, f.ctrl.isAINewProduct, f.posted]).toEqual([[7], true, [[READ, { orderCodeList: [] }]]]);
+    AppEventBus.emit('snpOrderList', [] as never);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(f.posted).toHaveLength(1);
+    expect(f.ctrl.groups).toEqual([]);
+  });
+
   it('shows the error state after a failed first read, and keeps the orders after a failed reload', async () => {
     const f = page({ orderCodes: ['A'] }, { [READ]: [new Error('网络连接错误'), { code: 1, data: list }, new Error('网络连接错误')] });
     await f.ctrl.load();

@@ -1,45 +1,27 @@
-import { AppController } from '@/app/controller/AppController';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
-import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
-import { Toast } from '@/ui_kit/toast/Toast';
-import { BatchSelection, MAX_BATCH_TEXT } from '../../ui/BatchSelection';
+import { BatchPickController } from '../../ui/BatchPickController';
 import { openPushBuyPanel } from '../../push_buy/openPushBuyPanel';
 import { confirmIgnoreInvalid, exportProducts } from '../productExport';
-import { sampleRoomCalls, type SampleRoomCalls } from '../SampleRoomCalls';
+import { sampleRoomApi, type SampleRoomApi } from '../../push_buy/SampleRoomApi';
 import type { SnpProduct } from '../SampleRoomRecords';
 
 const valid = (p: SnpProduct) => p.status === 1;
 const buyable = (p: SnpProduct) => p.isCanGoToBuyPattern === true;
 
 /** "批量操作" of a sample room: up to 20 products to export or to buy. */
-export class ProductBatchOperateController extends AppController {
-  readonly list: PagedListMixin<SnpProduct>;
-  readonly selection = new BatchSelection<SnpProduct>();
+export class ProductBatchOperateController extends BatchPickController<SnpProduct> {
   readonly _gate = new SubmitGate('提交中...');
 
   constructor(
     readonly srId: number,
-    private readonly _calls: SampleRoomCalls = sampleRoomCalls,
+    private readonly _calls: SampleRoomApi = sampleRoomApi,
     private readonly _open: typeof openPushBuyPanel = openPushBuyPanel,
   ) {
     super();
-    this.list = new PagedListMixin<SnpProduct>(
-      async (page) => {
-        const r = await this._calls.fetchSampleList(this.srId, page);
-        const items = r.data?.list ?? [];
-        this.selection.markLoaded(items);
-        return { items, total: r.data?.totalCount ?? 0 };
-      },
-      { owner: this },
-    );
   }
 
-  override onInit(): void {
-    void this.list.loadFirstPage();
-  }
-
-  toggle(p: SnpProduct): void {
-    if (!this.selection.toggle(p)) Toast.showToast(MAX_BATCH_TEXT);
+  protected fetchPage(page: number) {
+    return this._calls.fetchSampleList(this.srId, page);
   }
 
   get exportIds(): number[] {

@@ -8,7 +8,7 @@ import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import type { ProductPreviewArgs } from '../../routes';
 import { openPushBuyPanel } from '../../push_buy/openPushBuyPanel';
 import { exportProducts } from '../productExport';
-import { sampleRoomCalls, type SampleRoomCalls } from '../SampleRoomCalls';
+import { sampleRoomApi, type SampleRoomApi } from '../../push_buy/SampleRoomApi';
 import type { SampleBaseImageInfo } from '../SampleRoomRecords';
 
 export const BASE_IMAGES_DELAY_MS = 100;
@@ -39,7 +39,7 @@ export class ProductPreviewController extends AppController {
 
   constructor(
     args: ProductPreviewArgs | undefined,
-    private readonly _calls: SampleRoomCalls = sampleRoomCalls,
+    private readonly _calls: SampleRoomApi = sampleRoomApi,
     private readonly _open: typeof openPushBuyPanel = openPushBuyPanel,
   ) {
     super();

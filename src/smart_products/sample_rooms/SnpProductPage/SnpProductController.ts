@@ -3,14 +3,14 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
-import { sampleRoomCalls, type SampleRoomCalls } from '../SampleRoomCalls';
+import { sampleRoomApi, type SampleRoomApi } from '../../push_buy/SampleRoomApi';
 import { roomDisplayName, type SampleRoom } from '../SampleRoomRecords';
 
 /** The platform's sample rooms, 20 a page; "login" reloads page 1 in place. */
 export class SnpProductController extends AppController {
   readonly rooms: PagedListMixin<SampleRoom>;
 
-  constructor(private readonly _calls: SampleRoomCalls = sampleRoomCalls) {
+  constructor(private readonly _calls: SampleRoomApi = sampleRoomApi) {
     super();
     // The code is not judged: an answer without data is a page without rooms.
     this.rooms = new PagedListMixin<SampleRoom>((page) => this._calls.fetchSampleRooms(page).then((r) => ({ items: r.data?.items ?? [], total: r.data?.totalCount ?? 0 })), { owner: this });

@@ -4,7 +4,6 @@ import type { SnpClient } from '../../api/SnpGenerationApi';
 import { fromJsonStyleDictResult } from '../../generation/SmartProductEnvelopes';
 import {
   fromJsonCallbackResult,
-  fromJsonSnpProductListResult,
   fromJsonSubscribeDetailResult,
   fromJsonSubscribeListResult,
   fromJsonSubscribeSampleListResult,
@@ -81,10 +80,6 @@ export class SubscribeApi {
 
   fetchStyleDict() {
     return this.client.getForMap('account-search/basic/dict/getByKey', { key: 'creationStyleIdList' }).then(fromJsonStyleDictResult);
-  }
-
-  fetchSampleList(srId: number, pageIndex: number) {
-    return this.client.postForMap('/vexa-od/api/SampleRoom/GetSampleList', { pageIndex, pageSize: 20, status: -100, srId }).then(fromJsonSnpProductListResult);
   }
 }
 

@@ -7,7 +7,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
 import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
 import { Watermark } from '../../ui/SnpViews';
-import type { CollectItem } from '../records/SubscribeRecords';
+import type { CollectItem } from '../../collect/CollectRecords';
 import '../../snp.css';
 import '../subscribe.css';
 

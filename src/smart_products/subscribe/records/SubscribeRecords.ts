@@ -1,4 +1,5 @@
-import { asObject, isJsonObject, optBool, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, isJsonObject, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { fromJsonCollectListResult, type CollectItem } from '../../collect/CollectRecords';
 
 // The subscription service's records. A missing or null key leaves a field
 // empty (never 0); a value of another JSON type fails the whole reading.
@@ -136,20 +137,6 @@ export const isUnread = (r: SubscribeRecord): boolean => r.isRead === 0;
 /** Only 0 is a style push; anything else, empty included, is a theme push. */
 export const isStyleRecord = (r: SubscribeRecord): boolean => r.subscribeType === 0;
 
-/** A pushed or collected product; usable only when `status` is 1. */
-export interface CollectItem {
-  sId?: number;
-  status?: number;
-  cover?: string;
-  isCollect?: boolean;
-  isUninterested?: boolean;
-}
-
-export function fromJsonCollectItem(v: unknown): CollectItem {
-  const o = asObject(v, 'item');
-  return { sId: optInt(o, 'sId'), status: optInt(o, 'status'), cover: optText(o, 'cover'), isCollect: optBool(o, 'isCollect'), isUninterested: optBool(o, 'isUninterested') };
-}
-
 export interface Page<T> {
   totalCount?: number;
   list?: T[];
@@ -161,6 +148,7 @@ function fromJsonPage<T>(v: unknown, read: (x: unknown) => T): Page<T> {
 }
 
 export type SubscribeRecordPage = Page<SubscribeRecord>;
+export type { CollectItem };
 export type SubscribeSamplePage = Page<CollectItem>;
 
 export interface SubscribeThemeDetail {
@@ -198,10 +186,8 @@ export const fromJsonSubscribeListResult = (v: unknown): Envelope<SubscribeRecor
 
 export const fromJsonSubscribeDetailResult = (v: unknown): Envelope<SubscribeThemeDetail[]> => envelope(v, (o) => optArray(o, 'data')?.map(fromJsonSubscribeThemeDetail));
 
-export const fromJsonSubscribeSampleListResult = (v: unknown): Envelope<SubscribeSamplePage> => envelope(v, (o) => {
-  const d = optObject(o, 'data');
-  return d ? fromJsonPage(d, fromJsonCollectItem) : undefined;
-});
+/** The record's samples, read as the collection's list. */
+export const fromJsonSubscribeSampleListResult = (v: unknown): Envelope<SubscribeSamplePage> => fromJsonCollectListResult(v);
 
 /** A call answered with code, message and any data (the save and the push). */
 export interface CallbackResult {
@@ -223,21 +209,3 @@ export function savedIdOf(r: CallbackResult): number {
   return typeof id === 'number' && Number.isInteger(id) ? id : 0;
 }
 
-/** A product of a sample room; usable only when `status` is 1. */
-export interface SnpProduct {
-  sId?: number;
-  name?: string;
-  status?: number;
-  img?: string;
-  isEnableShare?: boolean;
-}
-
-export function fromJsonSnpProduct(v: unknown): SnpProduct {
-  const o = asObject(v, 'product');
-  return { sId: optInt(o, 'sId'), name: optText(o, 'name'), status: optInt(o, 'status'), img: optText(o, 'img'), isEnableShare: optBool(o, 'isEnableShare') };
-}
-
-export const fromJsonSnpProductListResult = (v: unknown): Envelope<Page<SnpProduct>> => envelope(v, (o) => {
-  const d = optObject(o, 'data');
-  return d ? fromJsonPage(d, fromJsonSnpProduct) : undefined;
-});

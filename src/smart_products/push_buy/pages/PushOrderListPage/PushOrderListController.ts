@@ -43,28 +43,34 @@ export class PushOrderListController extends AppController {
   failList: FailedOrderItem[] = [];
   sIdList: number[] = [];
   isAINewProduct: boolean | undefined;
+  /** Handed back to the retry panel; the licence road never sets it. */
+  isPushBuy = false;
   /** Null until the first answer. */
   orders: PushOrder[] | null = null;
   error: string | null = null;
   tab = 0;
   readonly _pay = new SubmitGate('支付订单...');
   private _seq = 0;
+  /** Every argument is read only when the key "orderCodes" is there, even with a null value. */
+  private readonly _hasCodes: boolean;
 
   constructor(
     args: PushOrderListArgs | undefined,
     private readonly _api: Pick<SampleRoomApi, 'fetchOrdersByCodes' | 'paySampleOrders' | 'payPushBuyOrders'> = sampleRoomApi,
   ) {
     super();
-    if (args?.orderCodes) {
-      this.orderCodes = args.orderCodes;
+    this._hasCodes = args != null && 'orderCodes' in args;
+    if (args && this._hasCodes) {
+      this.orderCodes = args.orderCodes ?? [];
       this.failList = args.failList ?? [];
       this.sIdList = args.sIdList ?? [];
       this.isAINewProduct = args.isAINewProduct;
+      this.isPushBuy = args.isPushBuy ?? false;
     }
   }
 
   override onInit(): void {
-    if (this.orderCodes.length > 0) this.setTimer(() => void this.load(), LOAD_DELAY_MS);
+    if (this._hasCodes) this.setTimer(() => void this.load(), LOAD_DELAY_MS);
     this.addDisposer(
       AppEventBus.onName('snpOrderList', (e) => {
         const p = e.payload;
@@ -129,7 +135,7 @@ export class PushOrderListController extends AppController {
   retryFailed(): Promise<void> {
     return openPushBuyPanel({
       sIdList: this.sIdList,
-      isPushBuy: false,
+      isPushBuy: this.isPushBuy,
       isAINewProduct: this.isAINewProduct ?? false,
       retry: true,
       failedIds: this.failList.map((f) => parseInt(f.creationId ?? '0', 10) || 0),

@@ -1,13 +1,10 @@
 import { AppController } from '@/app/controller/AppController';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
-import { subscribeApi, type SubscribeApi } from '../../api/SubscribeApi';
-import type { SnpProduct } from '../../records/SubscribeRecords';
+import { sampleRoomApi, type SampleRoomApi } from '../../../push_buy/SampleRoomApi';
+import { invalidText as roomInvalidText, type SnpProduct } from '../../../sample_rooms/SampleRoomRecords';
 
-/** Why a product can no longer be used: its template, or patterns it holds. */
-export function invalidText(status: number | undefined): string | null {
-  if (status === 1) return null;
-  return status === 0 ? '已失效，不可商用\n该样版已失效' : '已失效，不可商用\n含不可用图案';
-}
+/** Why a product can no longer be used: its template, or patterns it holds; none while valid. */
+export const invalidText = (status: number | undefined): string | null => (status === 1 ? null : roomInvalidText(status));
 
 /** The products of one sample room, 20 a page. */
 export class ProductListController extends AppController {
@@ -17,7 +14,7 @@ export class ProductListController extends AppController {
 
   constructor(
     args: { id?: number; title?: string } | undefined,
-    readonly _api: SubscribeApi = subscribeApi,
+    readonly _api: Pick<SampleRoomApi, 'fetchSampleList'> = sampleRoomApi,
   ) {
     super();
     this.srId = args?.id;

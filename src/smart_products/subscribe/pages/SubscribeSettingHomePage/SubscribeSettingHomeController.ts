@@ -1,14 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
-import { SessionManager } from '@/app/session/SessionManager';
-import { specialAccountPhone } from '../../../settings';
+import { isSpecialAccount } from '../../../settings';
 import { subscribeApi, type SubscribeApi } from '../../api/SubscribeApi';
 import type { Envelope, SubscribeSetting } from '../../records/SubscribeRecords';
-
-/** The signed-in user is the account some features are hidden from. */
-export function isSpecialAccount(phone = SessionManager.current?.userInfo?.phone): boolean {
-  const special = specialAccountPhone();
-  return special !== '' && phone === special;
-}
 
 /** "订阅设置": the style rule, then the theme rule, each marked "开启" while on. */
 export class SubscribeSettingHomeController extends AppController {

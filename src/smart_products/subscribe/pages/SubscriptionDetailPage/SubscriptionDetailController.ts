@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
@@ -92,8 +92,7 @@ export class SubscriptionDetailController extends AppController {
 
   private async loadSamples(page: number) {
     const r = await this._api.fetchSubscribeSamples(this.sampleBody(page));
-    // Cards change their flags in place, so each item is observable.
-    return { items: (r.data?.list ?? []).map((i) => observable(i)), total: r.data?.totalCount ?? 0 };
+    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
   }
 
   selectTemplate(i: number): void {

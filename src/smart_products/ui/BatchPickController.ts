@@ -1,0 +1,37 @@
+import { AppController } from '@/app/controller/AppController';
+import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
+import { Toast } from '@/ui_kit/toast/Toast';
+import { BatchSelection, MAX_BATCH_TEXT, type Selectable } from './BatchSelection';
+
+export interface BatchPage<T> {
+  data?: { totalCount?: number; list?: T[] };
+}
+
+/** A "批量操作" page: a paged list whose loaded items keep the pick's marks, up to 20 picked. */
+export abstract class BatchPickController<T extends Selectable> extends AppController {
+  readonly list: PagedListMixin<T>;
+  readonly selection = new BatchSelection<T>();
+
+  constructor() {
+    super();
+    this.list = new PagedListMixin<T>(
+      async (page) => {
+        const r = await this.fetchPage(page);
+        const items = r.data?.list ?? [];
+        this.selection.markLoaded(items);
+        return { items, total: r.data?.totalCount ?? 0 };
+      },
+      { owner: this },
+    );
+  }
+
+  protected abstract fetchPage(page: number): Promise<BatchPage<T>>;
+
+  override onInit(): void {
+    void this.list.loadFirstPage();
+  }
+
+  toggle(item: T): void {
+    if (!this.selection.toggle(item)) Toast.showToast(MAX_BATCH_TEXT);
+  }
+}

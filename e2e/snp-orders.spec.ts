@@ -114,7 +114,7 @@ test.describe('module orders', () => {
     await expect(sheet).toContainText('申请下证');
     await sheet.getByRole('button', { name: '申请下证' }).click();
     await expect(page.getByText('申请下证成功')).toBeVisible();
-    expect((await sim.requests({ path: '/legacy/1.0.0/Copyright/GetCopyrightCertificate' })).map((r) => r.body)).toEqual([{ artId: 1017, orderCode: 'S2026001017' }]);
+    expect((await sim.requests({ path: '/legacy/1.0.0/Copyright/GetCopyrightCertificate' })).map((r) => r.body)).toEqual([{ artId: 1041, orderCode: 'S2026001017' }]);
     // The list reloads and the order's application is now under way.
     await expect.poll(async () => (await listBodies(sim)).filter((b) => b.orderStatus === 10).length).toBe(2);
     await card.getByRole('button', { name: /获取证书/ }).click();

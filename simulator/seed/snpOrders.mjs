@@ -37,7 +37,8 @@ export function seedSnpOrders(now = Date.now()) {
   return ROWS.map(([status, signStatus, empowerType, price], i) => ({
     code: `S2026${String(1001 + i).padStart(6, '0')}`,
     user: me,
-    artId: 1001 + (i % 30),
+    // Works no other seeded order or detail check uses, so their licence states stay.
+    artId: 1037 + (i % 6),
     empowerType,
     kids: [],
     empowerDes: `授权品类${1 + (i % 5)}个`,

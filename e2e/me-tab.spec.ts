@@ -89,7 +89,8 @@ test.describe('me tab', () => {
     await expect(live.getByTestId('room-follow-card').first()).toBeVisible();
     await shot(page, 'me-follows.png');
     await page.goBack();
-    await expect.poll(async () => (await paths(sim)).filter((p) => p === 'designer/settled/getStatus').length).toBe(1);
+    // The whole chain runs again; other tabs still loading may read the status too, so its count is not checked.
+    await expect.poll(async () => { const seen = await paths(sim); return chainPaths.every((p) => seen.includes(p)); }).toBe(true);
   });
 
   test('the client: task news and draft room hints, the referrer bound once from the menu', async ({ page, sim }) => {

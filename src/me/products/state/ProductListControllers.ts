@@ -164,7 +164,9 @@ export class MyProductSearchController extends PagedProducts {
       this.page = 1;
       this.hasMore = true;
       this.moreFailed = false;
-      if (!this.hasSearched) this.state = { status: 'loading', items: null };
+      // The shown results stay while the new first page loads; a load-more
+      // of the new query waits for that page.
+      this.state = { status: 'loading', items: this.hasSearched ? this.state.items : null };
       this.hasSearched = true;
     });
     return this.loadFirst(seq);

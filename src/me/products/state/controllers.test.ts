@@ -113,10 +113,13 @@ describe('product search controller', () => {
       ['杯', 'http://pic'],
       ['杯', null],
     ]);
-    // A later search keeps the shown results until its page arrives.
+    // A later search keeps the shown results until its page arrives, and asks
+    // no later page of the new query before its first.
     const again = c.search('碗', null);
-    expect([c.state.status, c.items.length]).toEqual(['data', 4]);
+    expect([c.state.status, c.items.length]).toEqual(['loading', 4]);
+    expect(await c.loadMore()).toBe('skipped');
     await again;
+    expect(queries.at(-1)).toMatchObject({ page: 1, word: '碗' });
   });
 
   it('asks no later page of a picture search once its picture is gone', async () => {

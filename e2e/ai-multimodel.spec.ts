@@ -8,8 +8,9 @@ const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..',
 
 // The multi-model design page "/main/ai/publishDesign" against the
 // simulator's channel tree (channels 1–6, 8, 9, 10; 通道七 needs a newer app).
-// The page clock is fake: the legal notice and the generate debounce move
-// only with runFor.
+// The page clock is fake but flows with real time; where the legal notice or
+// the generate debounce must wait for runFor, it is held (`held`), since a
+// loaded machine lets real time pass them.
 
 const ROUTE = '/main/ai/publishDesign';
 const GENERATE = 'ai-application/api/microModel/v2/generate';
@@ -31,20 +32,49 @@ async function start(page: Page, sim: Sim) {
   await expect(page.locator('section[data-tab="AI设计"]')).toBeVisible();
 }
 
+/**
+ * Holds the clock a moment ahead of the page's time; a busy page reports a
+ * time that lags the clock's own, so the moment moves further out until it
+ * is still ahead.
+ */
+async function holdClock(page: Page) {
+  for (const ahead of [1_000, 5_000, 20_000]) {
+    try {
+      await page.clock.pauseAt(await page.evaluate((ms) => Date.now() + ms, ahead));
+      return;
+    } catch (e) {
+      if (!String(e).includes('to the past')) throw e;
+    }
+  }
+  throw new Error('the page clock could not be held');
+}
+
+/** Runs `steps` with the page clock held, so only runFor moves its timers. */
+async function held<T>(page: Page, steps: () => Promise<T>): Promise<T> {
+  await holdClock(page);
+  try {
+    return await steps();
+  } finally {
+    await page.clock.resume();
+  }
+}
+
 const open = (page: Page, name: string) => page.evaluate((n) => void (window as unknown as { __appTest: { open(n: string): Promise<unknown> } }).__appTest.open(n), name);
 const publish = (page: Page) => page.locator(`[data-route="${ROUTE}"][data-top="true"]`);
 
 /** Opens the page once the tab has its channel tree, and confirms the notice when it comes. */
 async function openPublish(page: Page, sim: Sim, { notice = true } = {}): Promise<Locator> {
   if (notice) await expect.poll(async () => (await sim.requests({ path: 'opensearch-service/apply/getMyApply' })).length).toBeGreaterThan(0);
-  await open(page, ROUTE);
   const p = publish(page);
-  await expect(p.getByTestId('channel-section')).toBeVisible();
-  if (notice) {
-    await page.clock.runFor(600);
-    await expect(page.getByText('禁止利用此功能从事违法活动！')).toBeVisible();
-    await page.getByRole('button', { name: '我知道了' }).click();
-  }
+  await held(page, async () => {
+    await open(page, ROUTE);
+    await expect(p.getByTestId('channel-section')).toBeVisible();
+    if (notice) {
+      await page.clock.runFor(600);
+      await expect(page.getByText('禁止利用此功能从事违法活动！')).toBeVisible();
+      await page.getByRole('button', { name: '我知道了' }).click();
+    }
+  });
   return p;
 }
 
@@ -76,12 +106,14 @@ test.describe('multi-model design', () => {
 
     await p.getByTestId('prompt-input').fill('春日花卉');
     await sim.clearRequests();
-    for (let i = 0; i < 3; i++) {
-      await p.getByTestId('generate-button').click();
-      await page.clock.runFor(200);
-    }
-    await page.clock.runFor(600);
-    await expect(page.getByTestId('submit-success')).toBeVisible();
+    await held(page, async () => {
+      for (let i = 0; i < 3; i++) {
+        await p.getByTestId('generate-button').click();
+        await page.clock.runFor(200);
+      }
+      await page.clock.runFor(600);
+      await expect(page.getByTestId('submit-success')).toBeVisible();
+    });
     const sent = await sim.requests({ path: BATCH });
     expect(sent).toHaveLength(1);
     const body = sent[0].body as { prompt: string; models: Array<Record<string, unknown>> };

@@ -43,7 +43,7 @@ function advertOnDisk(page: Page): Promise<boolean> {
   });
 }
 
-test('the first page appears in place and its launch picture fades in over 1 s', async ({ page, sim }) => {
+test('the first page appears in place and its launch picture fades in over 1 s @perf', async ({ page, sim }) => {
   await sim.advert([]);
   await seedStorage(page, { agreement: true });
   await watchStartPage(page);

@@ -31,8 +31,9 @@ const openRoute = (page: Page, name: string, args?: unknown) =>
 async function openMessages(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 8000 });
-  await expect.poll(() => hooks(page, (h) => (h as Hooks | undefined)?.state().signedIn ?? false), { timeout: 8000 }).toBe(true);
+  // The chat signs in after the home tab's start-up requests; a loaded machine takes its time.
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => hooks(page, (h) => (h as Hooks | undefined)?.state().signedIn ?? false), { timeout: 20_000 }).toBe(true);
   await page.getByRole('button', { name: '消息', exact: true }).click();
   await expect(page.locator(messagePage)).toBeVisible();
   await expect(page.locator(messagePage).getByTestId('conversation-row').first()).toBeVisible();

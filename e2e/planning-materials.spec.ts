@@ -56,8 +56,9 @@ test.describe('add private material', () => {
     await pick(page, [pdf('refuse.pdf')]);
     await expect(p.getByRole('button', { name: '移除' })).toBeVisible({ timeout: 10_000 });
     await p.getByRole('button', { name: '立即提交' }).click();
-    await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/customerTrender/add' })).map((r) => r.body)).toEqual([expect.objectContaining({ fileName: 'refuse', trenderType: 1, themeType: 2 })]);
+    // The toast first: it is gone in two seconds, which a loaded machine can spend polling the requests.
     await expect(page.getByText('提交失败')).toBeVisible();
+    await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/customerTrender/add' })).map((r) => r.body)).toEqual([expect.objectContaining({ fileName: 'refuse', trenderType: 1, themeType: 2 })]);
     await expect(p.getByRole('button', { name: '移除' })).toBeVisible();
     expect(await keptResult(page)).toBeUndefined();
   });

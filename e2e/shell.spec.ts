@@ -33,6 +33,8 @@ test.describe('main shell', () => {
   });
 
   test('a back press warns first and a second within 2 s leaves the app', async ({ page }) => {
+    // The page's time stands still, so a loaded machine's slow steps stay within the 2 s.
+    await page.clock.setFixedTime(Date.now());
     await page.goBack();
     await expect(page.getByText('再次点击退出')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __appExit?: unknown }).__appExit)).toBeUndefined();

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { FirstPageLoad } from '@/app/utils/FirstPageLoad';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { debounce } from '@/app/utils/Debounce';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
@@ -37,7 +38,13 @@ export class AgentBookHistoryPageState extends AppController {
     return groupByDay(this.bookings, (b) => textTime(b.addTime));
   }
 
-  async load(): Promise<void> {
+  readonly _firstPage = new FirstPageLoad();
+
+  load(): Promise<void> {
+    return this._firstPage.track(this.page === 1, this._loadPage());
+  }
+
+  async _loadPage(): Promise<void> {
     const page = this.page;
     const list = await this._deps.api.fetchRequirementList(page);
     if (this.isClosed) return;
@@ -56,6 +63,8 @@ export class AgentBookHistoryPageState extends AppController {
   }
 
   loadMore(): Promise<void> {
+    const first = this._firstPage.pending;
+    if (first) return first;
     this.page += 1;
     return this.load();
   }

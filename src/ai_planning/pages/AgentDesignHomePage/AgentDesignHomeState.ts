@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { FirstPageLoad } from '@/app/utils/FirstPageLoad';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import type { CustomerRequirementApi } from '../../api/CustomerRequirementApi';
@@ -78,7 +79,13 @@ export class AgentDesignHomeState extends AppController {
     this.searchText = t;
   }
 
-  async load(): Promise<void> {
+  readonly _firstPage = new FirstPageLoad();
+
+  load(): Promise<void> {
+    return this._firstPage.track(this.page === 1, this._loadPage());
+  }
+
+  async _loadPage(): Promise<void> {
     const page = this.page;
     const seq = ++this.seq;
     const list = await this._deps.api.fetchPublishList(this.keyword ?? '', page, this.filterType);
@@ -102,6 +109,8 @@ export class AgentDesignHomeState extends AppController {
   }
 
   loadMore(): Promise<void> {
+    const first = this._firstPage.pending;
+    if (first) return first;
     this.page += 1;
     return this.load();
   }

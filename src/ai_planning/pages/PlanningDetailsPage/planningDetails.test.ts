@@ -200,4 +200,20 @@ describe('plan history', () => {
     void s.chooseFilter(5);
     expect(fetchSchemeList.mock.calls.slice(2)).toEqual([[null, 1, -1], [null, 1, 0]]);
   });
+
+  it('asks no later page while a new filter loads its first, so the old rows are replaced, not extended', async () => {
+    const answers: Array<(v: Array<{ chatId: string; addTime: number }>) => void> = [];
+    const fetchSchemeList = vi.fn(() => new Promise<Array<{ chatId: string; addTime: number }>>((r) => answers.push(r)));
+    const s = new PlanningHistoryState({ api: { fetchSchemeList, deleteScheme: vi.fn() }, openDetails: () => {}, confirmDelete: () => Promise.resolve(true) }).observeState();
+    s.onInit();
+    answers[0]([{ chatId: 'all-1', addTime: 1 }]);
+    await vi.waitFor(() => expect(s.items).toHaveLength(1));
+    const filtered = s.chooseFilter(5);
+    // The end of the old rows is still in view.
+    const more = s.loadMore();
+    answers[1]([{ chatId: 'none-1', addTime: 1 }]);
+    await Promise.all([filtered, more]);
+    expect(fetchSchemeList.mock.calls).toEqual([[null, 1, -1], [null, 1, 0]]);
+    expect([s.page, s.items.map((i) => i.chatId)]).toEqual([1, ['none-1']]);
+  });
 });

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { FirstPageLoad } from '@/app/utils/FirstPageLoad';
 import { DropdownFilterController } from '@/ui_kit/chips/DropdownFilterController';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import type { DesignSchemeApi } from '../../api/DesignSchemeApi';
@@ -33,6 +34,7 @@ export class PlanningHistoryState extends AppController {
   readonly _refresh = new RefreshController();
   /** Each load counts up; only the latest load's answer is applied. */
   _seq = 0;
+  readonly _firstPage = new FirstPageLoad();
 
   constructor(readonly _deps: PlanningHistoryDeps) {
     super();
@@ -50,7 +52,11 @@ export class PlanningHistoryState extends AppController {
     return Math.max(0, HISTORY_FILTERS.findIndex(([, v]) => v === this.trenderType));
   }
 
-  async load(): Promise<void> {
+  load(): Promise<void> {
+    return this._firstPage.track(this.page === 1, this._loadPage());
+  }
+
+  async _loadPage(): Promise<void> {
     const seq = ++this._seq;
     const page = this.page;
     let list: DesignSchemeSummary[];
@@ -79,6 +85,8 @@ export class PlanningHistoryState extends AppController {
   }
 
   loadMore(): Promise<void> {
+    const first = this._firstPage.pending;
+    if (first) return first;
     this.page += 1;
     return this.load();
   }

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { FirstPageLoad } from '@/app/utils/FirstPageLoad';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { DropdownFilterController } from '@/ui_kit/chips/DropdownFilterController';
@@ -40,6 +41,7 @@ export class PrivateTrendListState extends AppController {
   readonly _refresh = new RefreshController();
   _poll: (() => void) | null = null;
   _seq = 0;
+  readonly _firstPage = new FirstPageLoad();
   _polling = false;
 
   constructor(
@@ -69,7 +71,11 @@ export class PrivateTrendListState extends AppController {
     void this.reload();
   }
 
-  async load(): Promise<void> {
+  load(): Promise<void> {
+    return this._firstPage.track(this.page === 1, this._loadPage());
+  }
+
+  async _loadPage(): Promise<void> {
     const seq = ++this._seq;
     const page = this.page;
     const list =
@@ -93,6 +99,8 @@ export class PrivateTrendListState extends AppController {
   }
 
   loadMore(): Promise<void> {
+    const first = this._firstPage.pending;
+    if (first) return first;
     this.page += 1;
     return this.load();
   }

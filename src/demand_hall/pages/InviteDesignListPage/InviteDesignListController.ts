@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { FirstPageLoad } from '@/app/utils/FirstPageLoad';
 import { isPlatformConversation } from '@/messaging';
 import { ChatSdk } from '@/platform/ChatSdk';
 import type { ChatConversation } from '@/platform/chat/chatTypes';
@@ -56,11 +57,19 @@ export class InviteDesignListController extends AppController {
   }
 
   loadMore(): Promise<void> {
+    const first = this._firstPage.pending;
+    if (first) return first;
     this.page += 1;
     return this.loadRecentConversations();
   }
 
-  async loadRecentConversations(): Promise<void> {
+  private readonly _firstPage = new FirstPageLoad();
+
+  loadRecentConversations(): Promise<void> {
+    return this._firstPage.track(this.page === 0, this._loadPage());
+  }
+
+  private async _loadPage(): Promise<void> {
     const seq = ++this._seq;
     const first = this.page === 0;
     const r = await this._chat.getConversationList(first ? '0' : this._cursor, PAGE_SIZE).catch(() => null);

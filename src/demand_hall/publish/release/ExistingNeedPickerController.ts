@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { FirstPageLoad } from '@/app/utils/FirstPageLoad';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { NeedListKind, NeedServiceApi } from '../../api/NeedServiceApi';
 import type { EnvelopeResult } from '@/app/http/callEnvelope';
@@ -45,11 +46,19 @@ export class ExistingNeedPickerController extends AppController {
   }
 
   loadMore(): Promise<void> {
+    const first = this._firstPage.pending;
+    if (first) return first;
     this.page += 1;
     return this.loadExistingNeeds();
   }
 
-  async loadExistingNeeds(): Promise<void> {
+  readonly _firstPage = new FirstPageLoad();
+
+  loadExistingNeeds(): Promise<void> {
+    return this._firstPage.track(this.page === 1, this._loadPage());
+  }
+
+  async _loadPage(): Promise<void> {
     const page = this.page;
     const r = await this._load({ page, size: NEED_PAGE_SIZE, status: '3,5,6' });
     if (this.isClosed) return;

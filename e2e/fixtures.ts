@@ -10,8 +10,6 @@ export { expect };
 export type { RecordedRequest };
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-/** Worker n's simulator listens on this port + n (its workerIndex). */
-const SIM_BASE_PORT = Number(process.env.E2E_SIM_BASE_PORT || 4410);
 
 type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 
@@ -89,34 +87,37 @@ interface SimServer {
   url: string;
 }
 
-/** Starts `node simulator/server.mjs` on `port`; resolves once it listens and answers its health check. */
-async function startSimulator(port: number): Promise<{ server: SimServer; child: ChildProcess }> {
+/**
+ * Starts `node simulator/server.mjs` on a port the system picks (two runs on one machine never meet);
+ * resolves with that port once it listens and answers its health check.
+ */
+async function startSimulator(): Promise<{ server: SimServer; child: ChildProcess }> {
   // The IPC channel lets the simulator go down with a worker that dies without tearing down.
   const child = spawn(process.execPath, [join(root, 'simulator', 'server.mjs')], {
     cwd: root,
-    env: { ...process.env, SIM_PORT: String(port) },
+    env: { ...process.env, SIM_PORT: '0' },
     stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
   });
   let output = '';
   const collect = (chunk: Buffer) => void (output = (output + chunk.toString()).slice(-4000));
   child.stdout!.on('data', collect);
   child.stderr!.on('data', collect);
-  // Wait for its own "listening" line, not only the port: a stale simulator may hold it.
-  await new Promise<void>((resolve, reject) => {
+  const port = await new Promise<number>((resolve, reject) => {
     const timer = setTimeout(() => fail(new Error('did not start within 15 s')), 15_000);
     const fail = (e: Error) => {
       clearTimeout(timer);
       child.kill('SIGKILL');
-      reject(new Error(`simulator on port ${port}: ${e.message}\n${output}`));
+      reject(new Error(`simulator: ${e.message}\n${output}`));
     };
     child.once('error', fail);
     child.once('exit', (code, signal) => fail(new Error(`exited (${signal ?? code})`)));
     child.stdout!.on('data', () => {
-      if (!/listening on/.test(output)) return;
+      const listening = /listening on http:\/\/localhost:(\d+)/.exec(output);
+      if (!listening) return;
       clearTimeout(timer);
       child.removeAllListeners('exit');
       child.removeAllListeners('error');
-      resolve();
+      resolve(Number(listening[1]));
     });
   });
   const url = `http://localhost:${port}`;
@@ -178,8 +179,8 @@ export const test = base.extend<{ sim: Sim }, { simServer: SimServer }>({
   locale: 'zh-CN',
   // Each worker has a simulator of its own, so workers never share state or faults.
   simServer: [
-    async ({}, use, workerInfo) => {
-      const { server, child } = await startSimulator(SIM_BASE_PORT + workerInfo.workerIndex);
+    async ({}, use) => {
+      const { server, child } = await startSimulator();
       await use(server);
       await stopSimulator(child);
     },

@@ -57,17 +57,15 @@ export async function prepareBrowserRun({ skipBuild }) {
     const sized = run(join(root, 'scripts', 'report-size.mjs'), [], { ...process.env, E2E_DIST: outDir });
     if (sized !== 0) return { failed: sized };
   }
-  // Ports of this run only, so a second checkout's run (or a dev server) is
-  // neither reused nor disturbed: the app's static server, and the first of
-  // the workers' simulators (worker n listens on base + n).
+  // The app's static server gets a port of this run only, so a second
+  // checkout's run (or a dev server) is neither reused nor disturbed; the
+  // workers' simulators take ports the system picks.
   return {
     outDir,
     env: {
       ...process.env,
       PREVIEW_PORT: process.env.PREVIEW_PORT || String(await freePort()),
       E2E_DIST: outDir,
-      // Below the ephemeral range (32768 and up), where the system's own outgoing connections could hold a port.
-      E2E_SIM_BASE_PORT: process.env.E2E_SIM_BASE_PORT || String(20_000 + 100 * Math.floor(Math.random() * 120)),
     },
   };
 }

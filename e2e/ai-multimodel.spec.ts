@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, held, seedStorage, signedInSession, test, type Sim } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'works-01.png'));
@@ -30,33 +30,6 @@ async function start(page: Page, sim: Sim) {
   await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
   await expect(page.locator('section[data-tab="AI设计"]')).toBeVisible();
-}
-
-/**
- * Holds the clock a moment ahead of the page's time; a busy page reports a
- * time that lags the clock's own, so the moment moves further out until it
- * is still ahead.
- */
-async function holdClock(page: Page) {
-  for (const ahead of [1_000, 5_000, 20_000]) {
-    try {
-      await page.clock.pauseAt(await page.evaluate((ms) => Date.now() + ms, ahead));
-      return;
-    } catch (e) {
-      if (!String(e).includes('to the past')) throw e;
-    }
-  }
-  throw new Error('the page clock could not be held');
-}
-
-/** Runs `steps` with the page clock held, so only runFor moves its timers. */
-async function held<T>(page: Page, steps: () => Promise<T>): Promise<T> {
-  await holdClock(page);
-  try {
-    return await steps();
-  } finally {
-    await page.clock.resume();
-  }
 }
 
 const open = (page: Page, name: string) => page.evaluate((n) => void (window as unknown as { __appTest: { open(n: string): Promise<unknown> } }).__appTest.open(n), name);

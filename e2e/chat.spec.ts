@@ -229,8 +229,9 @@ test('a kick-off logs in again once; an expired signature is replaced', async ({
   await signedInWithChat(page);
   expect(await sim.requests({ path: 'im-service/tencent/genSig' })).toHaveLength(1);
   await chatControl(sim, 'kick', { userID: 'E100001' });
+  // A page that logs in with the stored signature may bring the session back before the relogin's new one.
+  await expect.poll(async () => (await sim.requests({ path: 'im-service/tencent/genSig' })).length).toBe(2);
   await expect.poll(async () => (await chatState(sim)).sessions).toEqual([{ userID: 'E100001' }]);
-  expect(await sim.requests({ path: 'im-service/tencent/genSig' })).toHaveLength(2);
   expect(await hooks(page, (h) => h.state().relogins)).toBe(1);
 
   await chatControl(sim, 'expireSig', { userID: 'E100001' });

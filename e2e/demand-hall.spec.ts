@@ -248,7 +248,17 @@ test.describe('demand hall', () => {
     }).toBe(true);
     // The alert flag sits under the user's id once the home tab has read the user, else under "isHasAlert"; creation signed in writes false.
     await expect.poll(async () => (await readStorage(page, SEED_USER_ID_TEXT)) ?? (await readStorage(page, 'isHasAlert'))).toBe(false);
-    const before = (await settlement()).length;
+    // Other tabs made with the shell ask for the status too; on a loaded machine they come late. Count once they stop.
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const n = (await settlement()).length;
+        const same = n === last;
+        last = n;
+        return same;
+      }, { intervals: [1000], timeout: 30_000 })
+      .toBe(true);
+    const before = last;
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click();
     await page.waitForTimeout(300);
     expect((await settlement()).length).toBe(before);

@@ -65,7 +65,7 @@ test('the report road: 展会/卖场, status and filters, a report, its catalogu
   // The pictures come first: filter by brand, then tap one.
   const grid = detail.getByTestId('store-picture-grid');
   await expect(grid.getByTestId('grid-picture').first()).toBeVisible({ timeout: 10_000 });
-  expect((await sim.requests({ path: 'exhibition/report/addRecordLog' })).map((r) => (r.body as { type: number }).type)).toEqual([5, 6]);
+  await expect.poll(async () => (await sim.requests({ path: 'exhibition/report/addRecordLog' })).map((r) => (r.body as { type: number }).type)).toEqual([5, 6]);
   await page.screenshot({ path: test.info().outputPath('picture-grid.png') });
   await grid.getByRole('button', { name: '品牌', exact: true }).click();
   await grid.getByRole('listbox', { name: '品牌' }).getByRole('option', { name: 'ZARA' }).click();

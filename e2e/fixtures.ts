@@ -284,3 +284,30 @@ export function signedInSession(): string {
 }
 
 export { SEED_TOKEN, SEED_USER_ID_TEXT };
+
+/**
+ * Holds the clock a moment ahead of the page's time; a busy page reports a
+ * time that lags the clock's own, so the moment moves further out until it
+ * is still ahead.
+ */
+export async function holdClock(page: Page) {
+  for (const ahead of [1_000, 5_000, 20_000]) {
+    try {
+      await page.clock.pauseAt(await page.evaluate((ms) => Date.now() + ms, ahead));
+      return;
+    } catch (e) {
+      if (!String(e).includes('to the past')) throw e;
+    }
+  }
+  throw new Error('the page clock could not be held');
+}
+
+/** Runs `steps` with the page clock held (installed before the page loaded), so only runFor moves its timers. */
+export async function held<T>(page: Page, steps: () => Promise<T>): Promise<T> {
+  await holdClock(page);
+  try {
+    return await steps();
+  } finally {
+    await page.clock.resume();
+  }
+}

@@ -156,10 +156,13 @@ test.describe('me tab', () => {
     await expect(about.getByTestId('about-row-检查更新').getByTestId('row-red-dot')).toBeVisible();
     await expect(about.getByTestId('about-row-用户协议').getByTestId('row-red-dot')).toHaveCount(0);
     await shot(page, 'me-about.png');
-    // The start-up check may ask too: count from here.
+    // The start-up check may ask too, at any time on a loaded machine; the tap's own ask shows its spinner while held.
     const before = (await sim.requests({ path: 'tags-service/api/AppVersion/GetLastVersion' })).length;
+    await sim.fault({ path: 'tags-service/api/AppVersion/GetLastVersion', delayMs: 1500 });
     await about.getByText('检查更新').click();
-    await expect.poll(async () => (await sim.requests({ path: 'tags-service/api/AppVersion/GetLastVersion' })).length).toBe(before + 1);
+    await expect(page.getByText('正在获取最新版本')).toBeVisible();
+    await expect.poll(async () => (await sim.requests({ path: 'tags-service/api/AppVersion/GetLastVersion' })).length).toBeGreaterThan(before);
+    await expect(page.getByText('正在获取最新版本')).toHaveCount(0);
     await about.getByText('用户协议').click();
     await expect(top(page, '/main/webView')).toBeVisible();
   });

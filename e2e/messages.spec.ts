@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SIM_PASSWORD } from '../simulator/seed/login.mjs';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, held, seedStorage, signedInSession, test, type Sim } from './fixtures';
 import { expectSmoothScroll } from './frames';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -103,18 +103,22 @@ test('swipe actions: pin and unpin, clear, delete; none on the platform account'
 });
 
 test('reloads on "messageListHomeRefresh", on pull and after "refreshMessage"; the permission bar', async ({ page }) => {
+  await page.clock.install();
   await openMessages(page);
   const loads = () => hooks(page, (h) => h.chatCallArgs('getConversationList'));
   const before = (await loads()).length;
   await hooks(page, (h) => h.emit('messageListHomeRefresh', ''));
   await expect.poll(async () => (await loads()).slice(before)).toContainEqual({ nextSeq: '0', count: 1000 });
   const firstPages = async () => (await loads()).filter((a) => (a as { count: number }).count === 100).length;
-  const mid = await firstPages();
-  await hooks(page, (h) => h.emit('refreshMessage', ''));
-  // The first 100 again, half a second later.
-  await page.waitForTimeout(300);
-  expect(await firstPages()).toBe(mid);
-  await expect.poll(firstPages).toBe(mid + 1);
+  // The first 100 again, half a second later (the clock held, so a slow step spends none of it).
+  await held(page, async () => {
+    const mid = await firstPages();
+    await hooks(page, (h) => h.emit('refreshMessage', ''));
+    await page.clock.runFor(300);
+    expect(await firstPages()).toBe(mid);
+    await page.clock.runFor(300);
+    await expect.poll(firstPages).toBe(mid + 1);
+  });
 
   // The web cannot post notifications: the bar offers the settings.
   const bar = page.locator(messagePage).getByTestId('notice-bar');

@@ -31,7 +31,8 @@ async function settled(page: Page, sim: Sim): Promise<void> {
         last = n;
         return same;
       },
-      { intervals: [300, 600, 900] },
+      // The shell's start-up requests trickle in for a while on a loaded machine.
+      { intervals: [300, 600, 900], timeout: 30_000 },
     )
     .toBe(true);
 }

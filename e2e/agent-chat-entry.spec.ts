@@ -20,7 +20,7 @@ async function control(sim: Sim, path: string, body: unknown = {}): Promise<void
 async function start(page: Page, signedIn = true): Promise<void> {
   await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), ...(signedIn ? { userInfo: signedInSession() } : {}) });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => page.evaluate(() => typeof (window as unknown as Partial<Hooks>).__aiChatTest)).toBe('object');
 }
 

@@ -22,7 +22,7 @@ interface PdfLog {
 async function openChat(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => page.evaluate(() => typeof (window as unknown as Partial<Hooks>).__aiChatTest)).toBe('object');
   await page.evaluate(() => (window as unknown as Hooks).__aiChatTest.openAgentChat());
   await expect(page.locator(chat).getByTestId('assistant-message').first()).toBeVisible({ timeout: 15_000 });

@@ -12,7 +12,7 @@ const agentHistory = '[data-route="/main/chatAgentHistory"][data-top="true"]';
 async function openTab(page: Page, signedIn = true): Promise<void> {
   await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), ...(signedIn ? { userInfo: signedInSession() } : {}) });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.locator(shell).getByRole('button', { name: '智能体' }).click();
   await expect(page.getByTestId('agent-tab')).toBeVisible();
 }

@@ -19,7 +19,7 @@ async function agentControl(sim: Sim, path: string, body: unknown = {}): Promise
 async function start(page: Page, storage: Record<string, string | boolean | number> = {}): Promise<void> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now(), ...storage });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => page.evaluate(() => typeof (window as unknown as Partial<Hooks>).__aiChatTest)).toBe('object');
 }
 

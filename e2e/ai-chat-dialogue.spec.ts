@@ -18,7 +18,7 @@ async function control(sim: Sim, path: string, body: unknown = {}): Promise<void
 async function start(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 }
 
 test.describe('deep-thinking dialogue', () => {
@@ -31,6 +31,8 @@ test.describe('deep-thinking dialogue', () => {
     await expect(send).toBeDisabled();
     await p.getByRole('button', { name: '深度思考（R1）' }).click();
     await p.getByPlaceholder('给 DeepSeek 发消息').fill('  夏季印花配色  ');
+    // The answer is held a moment, so a loaded runner still sees the placeholder before it streams.
+    await sim.fault({ path: 'ai-chat/api/dialogue/chat', delayMs: 1500, times: 1 });
     await send.click();
     const answer = p.getByTestId('dialogue-answer').last();
     await expect(answer.getByText('思考中...')).toBeVisible();

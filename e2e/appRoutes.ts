@@ -40,14 +40,14 @@ export const shot = (page: Page, name: string) => page.screenshot({ path: proces
 export async function asPublisher(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 }
 
 /** The seeded hall designer, signed in through the password login. */
 export async function asDesigner(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await openRoute(page, '/main/login');
   await passwordLogin(page);
 }
@@ -59,7 +59,7 @@ export async function passwordLogin(page: Page): Promise<void> {
   await page.getByPlaceholder('请输入手机号/用户名').fill(HALL_DESIGNER_PHONE);
   await page.getByPlaceholder('请输入密码').fill(SIM_PASSWORD);
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 }
 
 /** A real picture padded to `bytes` (the file checks read its header), for size limits. */

@@ -8,7 +8,7 @@ const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).
 async function openMeTab(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
 }
 

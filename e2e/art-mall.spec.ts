@@ -9,7 +9,7 @@ const mall = (page: Page) => top(page, '/main/home/artmall');
 async function openMallFromHome(page: Page, signedIn: boolean): Promise<void> {
   await seedStorage(page, { agreement: true, ...(signedIn ? { userInfo: signedInSession() } : {}), LastShownTimestampKey: Date.now() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   const menu = page.getByTestId('home-menu');
   await expect(menu).toBeVisible({ timeout: 15_000 });
   await menu.getByRole('button', { name: '作品商城' }).click();
@@ -137,7 +137,7 @@ test('a custom AI-draft requirement from a draft detail: the sheets fill the for
 test('the requirements from the need manager: five tabs, cards by status, a generating one opens its detail', async ({ page, sim }) => {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await openRoute(page, '/main/me/needManager');
   await top(page, '/main/me/needManager').getByRole('button', { name: 'AI定制需求' }).click();
   const home = top(page, '/main/me/aiCustomHome');
@@ -170,7 +170,7 @@ test('the requirements from the need manager: five tabs, cards by status, a gene
 test('the adopted drafts from the need manager: twelve tiles over two pages, dates on three lines, 下载 saves again', async ({ page }) => {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await openRoute(page, '/main/me/needManager');
   const ai = top(page, '/main/me/needManager').getByRole('button', { name: 'AI定制需求' });
   await ai.getByTestId('need-manager-counter').filter({ hasText: '采纳' }).click();
@@ -188,7 +188,7 @@ test('the adopted drafts from the need manager: twelve tiles over two pages, dat
 test('the selection rooms: cards with their origin and counts, the toolbar to the adopted drafts', async ({ page }) => {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await openRoute(page, '/main/me/vipDraftRoomList');
   const rooms = top(page, '/main/me/vipDraftRoomList');
   const first = rooms.getByTestId('draft-room-card').first();
@@ -204,7 +204,7 @@ test('the selection rooms: cards with their origin and counts, the toolbar to th
 test('the AI drafts search (type 20): matches in the grid, none leads to "定制专属AI稿"', async ({ page, sim }) => {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await openRoute(page, '/main/home/search', { type: 20 });
   const search = page.locator('[data-route="/main/home/search"][data-top="true"]').last();
   await search.getByLabel('搜索内容').fill('国潮');

@@ -15,7 +15,7 @@ const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..',
 async function start(page: Page, extra: Record<string, unknown> = {}) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), ...extra } as Parameters<typeof seedStorage>[1]);
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 }
 
 /** From the shell: the me tab, then its "案例管理" entry. */

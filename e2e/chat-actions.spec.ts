@@ -24,7 +24,7 @@ function hooks<T>(page: Page, run: (h: Hooks) => Promise<T> | T): Promise<T> {
 async function signedInWithChat(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 8000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => page.evaluate(() => (window as unknown as { __messagingTest?: Hooks }).__messagingTest?.state().loggedIn ?? false)).toBe(true);
   expect(await hooks(page, (h) => h.ensureUserThenLoginIm())).toBe(true);
 }

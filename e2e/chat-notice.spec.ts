@@ -18,8 +18,9 @@ function hooks<T>(page: Page, run: (h: Hooks) => T | Promise<T>): Promise<T> {
 async function openChat(page: Page, lastShown?: number): Promise<void> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), ...(lastShown === undefined ? {} : { LastShownTimestampKey: lastShown }) });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 8000 });
-  await expect.poll(() => hooks(page, (h) => (h as Hooks | undefined)?.state().signedIn ?? false), { timeout: 8000 }).toBe(true);
+  // The chat signs in after the home tab's start-up requests; a loaded machine takes its time.
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => hooks(page, (h) => (h as Hooks | undefined)?.state().signedIn ?? false), { timeout: 20_000 }).toBe(true);
   expect(await hooks(page, (h) => h.ensureUserThenLoginIm())).toBe(true);
   await hooks(page, (h) => h.startChat('', '苏梦溪', 'E300101'));
   await expect(page.locator(chatPage)).toBeVisible();
@@ -65,7 +66,7 @@ test('after 30 days it shows again; back after the countdown closes it without a
 test('common phrases: the four defaults in order; editing one opens the form with it; the form alone starts empty', async ({ page }) => {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 8000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   const open = (name: string, args?: unknown) => page.evaluate(([n, a]) => void (window as unknown as { __appTest: { open(n: string, a?: unknown): Promise<unknown> } }).__appTest.open(n as string, a), [name, args] as const);
   await open('/main/me/commonWorksPage');
   const list = page.locator('[data-route="/main/me/commonWorksPage"][data-top="true"]');

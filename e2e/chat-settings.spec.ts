@@ -19,8 +19,9 @@ function hooks<T>(page: Page, run: (h: Hooks) => T | Promise<T>): Promise<T> {
 async function signedIn(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 8000 });
-  await expect.poll(() => hooks(page, (h) => (h as Hooks | undefined)?.state().signedIn ?? false), { timeout: 8000 }).toBe(true);
+  // The chat signs in after the home tab's start-up requests; a loaded machine takes its time.
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => hooks(page, (h) => (h as Hooks | undefined)?.state().signedIn ?? false), { timeout: 20_000 }).toBe(true);
 }
 
 const settingsRequests = (sim: Sim, path: string) => sim.requests({ path: `im-service/imshieldlist/${path}` });

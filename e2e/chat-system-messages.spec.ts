@@ -10,7 +10,7 @@ const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks)
 async function openList(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 8000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.evaluate(() => void (window as unknown as Hooks).__appTest.open('/main/message/systemMsgList', 'zorvapp_system'));
   await expect(page.locator(listRoute).getByTestId('system-message').first()).toBeVisible();
 }

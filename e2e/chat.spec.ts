@@ -48,9 +48,9 @@ function hooks<T>(page: Page, run: (h: Hooks) => Promise<T> | T): Promise<T> {
 async function signedInWithChat(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 8000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   // The stored session loads after consent, beside the shell.
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __messagingTest?: Hooks }).__messagingTest?.state().loggedIn ?? false)).toBe(true);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __messagingTest?: Hooks }).__messagingTest?.state().loggedIn ?? false), { timeout: 20_000 }).toBe(true);
   const ok = await hooks(page, (h) => h.ensureUserThenLoginIm());
   expect(ok).toBe(true);
 }

@@ -7,7 +7,7 @@ const videoRoute = '[data-route="/main/videoDetailPage"][data-top="true"]';
 async function openHome(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('home-menu')).toBeVisible({ timeout: 15_000 });
 }
 

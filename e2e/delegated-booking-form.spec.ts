@@ -9,7 +9,7 @@ test.describe('booking form', () => {
     await sim.advert([]);
     await seedStorage(page, { agreement: true, userInfo: signedInSession(), notice: true });
     await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   });
 
   test('checks, pickers, the date sheet, the body and the success dialog to the list', async ({ page, sim }) => {

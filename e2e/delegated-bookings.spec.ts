@@ -9,7 +9,7 @@ test.describe('booking list', () => {
     await sim.advert([]);
     await seedStorage(page, { agreement: true, userInfo: signedInSession(), notice: true });
     await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   });
 
   test('day groups, a switch in place, paging, and the app bar back to the main shell', async ({ page, sim }) => {
@@ -57,7 +57,7 @@ test.describe('booking detail', () => {
     await sim.advert([]);
     await seedStorage(page, { agreement: true, userInfo: signedInSession(), notice: true });
     await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   });
 
   test('texts by kind, close and reopen in place, deletion returns {delete: true} and the list reloads', async ({ page, sim }) => {

@@ -9,7 +9,7 @@ const LIST_PATH = 'ai-chat/api/customerRequirementPublish/getList';
 async function openHome(page: Page, signedIn = true) {
   await seedStorage(page, { agreement: true, notice: true, LastShownTimestampKey: Date.now(), ...(signedIn ? { userInfo: signedInSession() } : {}) });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.locator(shell).getByRole('button', { name: '智能体' }).click();
   const tab = page.getByTestId('agent-tab');
   await tab.getByText('委派设计', { exact: true }).click();

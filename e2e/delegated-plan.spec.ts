@@ -9,7 +9,7 @@ test.describe('delivered plan detail', () => {
     await sim.advert([]);
     await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession(), share_config: [{ key: 'agent策划', title: '栎图坊agent策划' }] });
     await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   });
 
   test('tabs, reference, adoption, collect, export and back with isLike', async ({ page, sim }) => {

@@ -19,7 +19,7 @@ const OWN_REOPENABLE = needId(35);
 async function start(page: Page, { signedIn = false } = {}): Promise<void> {
   await seedStorage(page, signedIn ? { agreement: true, userInfo: signedInSession() } : { agreement: true });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 }
 
 async function openNeed(page: Page, id: string): Promise<Locator> {

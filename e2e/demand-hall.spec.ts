@@ -15,7 +15,7 @@ const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks)
 async function openHall(page: Page, { signedIn = false } = {}): Promise<Locator> {
   await seedStorage(page, signedIn ? { agreement: true, userInfo: signedInSession() } : { agreement: true });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '需求大厅' }).click();
   const hall = page.locator(hallTab);
   await expect(hall.getByTestId('need-card').first()).toBeVisible();

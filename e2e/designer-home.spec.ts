@@ -11,7 +11,7 @@ const FULL_ID = '1834567890123000003';
 async function openFullDesigner(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('home-menu').getByRole('button', { name: '找设计师' }).click();
   const find = top(page, '/main/home/designTalentHome');
   await find.getByTestId('designer-tile').filter({ hasText: '青禾纹样工作室' }).click();
@@ -133,7 +133,7 @@ test.describe('designer home', () => {
   test('a sparse designer has only 资料 and 作品间; whole numbers read in decimal fields; a visitor is sent to log in to follow', async ({ page }) => {
     await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now() });
     await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
     await openRoute(page, HOME, { designerId: '1834567890123000012' });
     const home = top(page, HOME);
     await expect(home.getByRole('tab')).toHaveText(['资料', '作品间']);

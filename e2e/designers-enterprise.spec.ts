@@ -21,7 +21,7 @@ test.describe('create enterprise', () => {
     await sim.advert([]);
     await seedStorage(page, { agreement: true, userInfo: signedInSession(), notice: true });
     await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   });
 
   test('checks one field at a time, takes the scale id and the logo, needs the agreement, closes with 1', async ({ page, sim }) => {

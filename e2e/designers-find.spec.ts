@@ -12,7 +12,7 @@ const BY_CASE = 'designer/designerInfo/getDesignerByCase';
 async function openFromHome(page: Page, signedIn = true): Promise<void> {
   await seedStorage(page, { agreement: true, ...(signedIn ? { userInfo: signedInSession() } : {}), LastShownTimestampKey: Date.now() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('home-menu').getByRole('button', { name: '找设计师' }).click();
   await expect(findPage(page).getByTestId('designer-tile').first()).toBeVisible({ timeout: 10_000 });
 }

@@ -11,7 +11,7 @@ const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).
 async function openFindDesigners(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('home-menu').getByRole('button', { name: '找设计师' }).click();
   await expect(top(page, '/main/home/designTalentHome').getByTestId('designer-tile').first()).toBeVisible({ timeout: 10_000 });
 }

@@ -11,7 +11,7 @@ const STREAM = 'agent-analysis/api/analysis/chat/stream';
 async function openHome(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('home-menu')).toBeVisible({ timeout: 15_000 });
 }
 

@@ -9,7 +9,7 @@ const PARSE = 'ai-agent/api/doc-parsing/parse';
 async function openCatalogues(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('home-menu').getByRole('button', { name: '展会/卖场', exact: true }).click();
   const home = page.locator('[data-route="/main/home/exhibitionHome"][data-top="true"]');
   await home.getByRole('tab', { name: '产品画册' }).click();

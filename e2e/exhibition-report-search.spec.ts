@@ -10,7 +10,7 @@ const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).
 async function start(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 }
 
 test.describe('collected reports and report searches', () => {

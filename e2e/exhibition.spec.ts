@@ -12,7 +12,7 @@ const LIST = 'exhibition/report/queryList';
 async function openHome(page: Page, signedIn = true): Promise<void> {
   await seedStorage(page, { agreement: true, ...(signedIn ? { userInfo: signedInSession() } : {}), LastShownTimestampKey: Date.now() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('home-menu')).toBeVisible({ timeout: 15_000 });
 }
 

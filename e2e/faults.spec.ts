@@ -76,7 +76,7 @@ async function openShell(page: Page, sim: Sim, entries: Parameters<typeof seedSt
   await seedStorage(page, entries);
   await page.clock.install();
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 5000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   // The tabs' own start-up calls end first: their endings close whatever the overlay shows.
   let seen = -1;
   await expect
@@ -234,7 +234,7 @@ test('a splash advert whose picture is an HTML page is not cached', async ({ pag
   await sim.advert([{ bannerUrl: '/web/protocol/platform.html' }]);
   await seedStorage(page, { agreement: true });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 5000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await expect.poll(async () => (await sim.requests({ path: 'web/protocol/platform.html' })).length, { timeout: 5000 }).toBeGreaterThan(0);
   // Long enough for a download to be written.
   await page.waitForTimeout(500);

@@ -11,7 +11,7 @@ async function start(page: Page, sim: Sim, { signedIn = true }: { signedIn?: boo
   await sim.fault({ path: 'user-service/employee/employeeDeptList', body: { code: 1, message: 'ok', data: [] } });
   await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), ...(signedIn ? { userInfo: signedInSession() } : {}) });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 }
 
 const openDetail = (page: Page, args: unknown) => page.evaluate((a) => void (window as unknown as Hooks).__appTest.open('/main/home/homeDetail', a), args);

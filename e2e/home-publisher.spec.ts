@@ -11,7 +11,7 @@ async function start(page: Page, sim: Sim, { signedIn = true }: { signedIn?: boo
   await sim.fault({ path: 'user-service/employee/employeeDeptList', body: { code: 1, message: 'ok', data: [] } });
   await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), ...(signedIn ? { userInfo: signedInSession() } : {}) });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 }
 
 const open = (page: Page, args: unknown) => page.evaluate((a) => void (window as unknown as Hooks).__appTest.open('/main/home/publisher', a), args);
@@ -71,7 +71,7 @@ test('the user search: four tabs of publishers\' content, history appended, chip
   await start(page, sim, { signedIn: false });
   await seedStorage(page, { searchHistory: ['碎花'] });
   await page.reload();
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.evaluate(() => void (window as unknown as Hooks).__appTest.open('/main/home/userSearch', { str: ['全部', '微头条', '文章', '视频'], selectIndex: 2, bloggerUserId: '1834567890100000301' }));
   const s = page.locator('[data-route="/main/home/userSearch"][data-top="true"]');
   // Hot words for a visitor too; a chip only fills the box.

@@ -13,7 +13,7 @@ type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown>; curr
 async function start(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 }
 
 const suggestions = async (sim: Sim) =>

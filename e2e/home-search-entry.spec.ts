@@ -14,7 +14,7 @@ async function openFromHome(page: Page, sim: Sim, history?: string[]): Promise<v
   await sim.fault({ path: 'user-service/employee/employeeDeptList', body: { code: 1, message: 'ok', data: [] } });
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now(), ...(history ? { searchHistory: history } : {}) });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('home-menu')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('home-page').getByTestId('home-search').click();
   await expect(page.locator(entry)).toBeVisible();

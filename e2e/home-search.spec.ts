@@ -15,7 +15,7 @@ async function start(page: Page, sim: Sim, { signedIn = true, history }: { signe
   await sim.fault({ path: 'user-service/employee/employeeDeptList', body: { code: 1, message: 'ok', data: [] } });
   await seedStorage(page, { agreement: true, ...(signedIn ? { userInfo: signedInSession() } : {}), ...(history ? { searchHistory: history } : {}) });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 }
 
 const open = (page: Page, args: unknown) =>

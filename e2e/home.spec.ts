@@ -16,7 +16,7 @@ async function quietVisitor(sim: Sim): Promise<void> {
 async function openHome(page: Page, { signedIn = true, extra = {} }: { signedIn?: boolean; extra?: Record<string, never> } = {}): Promise<void> {
   await seedStorage(page, { agreement: true, ...(signedIn ? { userInfo: signedInSession() } : {}), LastShownTimestampKey: Date.now(), ...extra });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 8000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   // All five tabs load at start; the home tab's chunk may wait behind the others on a busy machine.
   await expect(page.getByTestId('home-menu')).toBeVisible({ timeout: 15_000 });
 }

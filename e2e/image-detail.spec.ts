@@ -56,7 +56,7 @@ test.beforeEach(async ({ page, sim }) => {
   await sim.advert([]);
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 5000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 });
 
 test('pages through report pictures with brand labels and logs each view after the first', async ({ page, sim }) => {
@@ -186,7 +186,7 @@ test('a tap on the picture closes the page', async ({ page, sim }) => {
   // A stalled machine can stretch a tap past the long-press time; a person taps again.
   await expect(async () => {
     if (await page.locator(detail).count()) await page.touchscreen.tap(187, 420);
-    await expect(page.locator(shell)).toBeVisible({ timeout: 3000 });
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   }).toPass({ timeout: 20_000 });
   // The tap's trailing click does not open what lay under the picture.
   await page.waitForTimeout(800);

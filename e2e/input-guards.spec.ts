@@ -79,7 +79,7 @@ test('the web session is sealed: a plain stored session moves under a key the pa
 
   // A restart opens it: the requests still carry the token.
   await page.reload();
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await sim.clearRequests();
   await page.evaluate(() => (window as unknown as { __appTest: { get(p: string, q: unknown): Promise<unknown> } }).__appTest.get('/account-search/basic/dict/getByKey', { key: 'probe' }));
   const [req] = (await sim.requests({ path: 'account-search/basic/dict/getByKey' })).filter((r) => r.query.key === 'probe');

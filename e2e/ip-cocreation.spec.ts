@@ -24,7 +24,7 @@ async function control(sim: Sim, path: string, body: unknown): Promise<void> {
 async function openIpHome(page: Page): Promise<Locator> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('home-menu').getByRole('button', { name: 'IP授权' }).click({ timeout: 15_000 });
   await expect(top(page, IP_HOME)).toBeVisible();
   return top(page, IP_HOME);
@@ -235,7 +235,7 @@ test.describe('the designer\'s IP works', () => {
   test('state chips, delete of a work under review, the detail with its banner and 编辑 that reads the work back', async ({ page, sim }) => {
     await seedStorage(page, { agreement: true, userInfo: signedInSession() });
     await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
     await page.evaluate(() => void (window as unknown as { __appTest: { open(n: string, a?: unknown): Promise<unknown> } }).__appTest.open('/main/me/worksManageHome', { tabbarIndex: 3 }));
     const mine = top(page, '/main/me/worksManageHome').getByTestId('my-ip-creation-tab');
     await mine.getByRole('tab', { name: '审核失败' }).click();

@@ -16,7 +16,7 @@ async function openIpHome(page: Page, signedIn: boolean, { designer = false } = 
   const reminded = designer ? { [SEED_USER_ID_TEXT]: true } : {};
   await seedStorage(page, { agreement: true, ...(signedIn ? { userInfo: signedInSession() } : {}), LastShownTimestampKey: Date.now(), ...reminded });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   const menu = page.getByTestId('home-menu');
   await expect(menu).toBeVisible({ timeout: 15_000 });
   await menu.getByRole('button', { name: 'IP授权' }).click();

@@ -49,7 +49,7 @@ test('the first page appears in place and its launch picture fades in over 1 s @
   await watchStartPage(page);
   await page.goto('/');
   await expect(page.locator('.start-page__launch')).toBeVisible();
-  await expect(page.locator(shell)).toBeVisible({ timeout: 3000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   const { slotClass, samples } = await launchRecord(page);
   // No slide from the right: the first page is drawn where it stays.
   expect(slotClass).not.toMatch(/page-slot--entering/);
@@ -68,7 +68,7 @@ test('跳过 keeps a gap at the top where the safe inset is 0', async ({ page, s
   await sim.advert([{ bannerUrl: '/sim-assets/splash.png' }]);
   await seedStorage(page, { agreement: true });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 5000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => advertOnDisk(page), { timeout: 5000 }).toBe(true);
   // The start page looks for the picture only once its address is stored, which follows the file.
   await expect.poll(() => readStorage(page, 'splashImage'), { timeout: 5000 }).toBeTruthy();

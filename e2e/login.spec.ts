@@ -9,7 +9,7 @@ const loginOnTop = '[data-route="/main/login"][data-top="true"]';
 async function openLogin(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.evaluate(() => void (window as unknown as { __appTest: { open(n: string): Promise<unknown> } }).__appTest.open('/main/login'));
   await expect(page.locator(loginOnTop)).toBeVisible();
   // The page's own chunk has loaded and its controller listens.

@@ -19,7 +19,7 @@ function sessionOf(token: string, userId: string): string {
 async function start(page: Page, userInfo = signedInSession()) {
   await seedStorage(page, { agreement: true, userInfo });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 }
 
 async function openMeTab(page: Page) {

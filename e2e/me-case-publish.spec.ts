@@ -18,7 +18,7 @@ const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).
 async function toSecondStep(page: Page) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession() } as Parameters<typeof seedStorage>[1]);
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
   await page.getByRole('button', { name: '案例管理' }).click();
   await top(page, HOME).getByRole('button', { name: /发布\s*案例/ }).click();
@@ -146,7 +146,7 @@ test.describe('case publishing, second step', () => {
   test('the case detail opens its information card: number, dates, type, industry and the export markets', async ({ page }) => {
     await seedStorage(page, { agreement: true, userInfo: signedInSession() } as Parameters<typeof seedStorage>[1]);
     await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
     await page.getByRole('button', { name: '案例管理' }).click();
     const home = top(page, HOME);

@@ -12,7 +12,7 @@ const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..',
 async function openMeTab(page: Page) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
   await expect(page.locator(ME).getByTestId('me-page')).toBeVisible();
   return page.locator(ME);

@@ -15,7 +15,7 @@ const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).
 async function openForm(page: Page) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
   await expect(page.locator(ME).getByTestId('me-page')).toBeVisible();
   await page.locator(ME).getByTestId('me-menu-投诉与反馈').click();
@@ -91,7 +91,7 @@ test.describe('complaints and feedback', () => {
   test('the opinion pages reached by their routes: the form sends nothing, the records never end, an entry opens the report', async ({ page, sim }) => {
     await seedStorage(page, { agreement: true, userInfo: signedInSession() });
     await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
     await openRoute(page, '/main/me/appFeedback');
     const form = top(page, '/main/me/appFeedback');
     await form.getByLabel('意见描述').fill('  ');

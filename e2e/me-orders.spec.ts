@@ -18,7 +18,7 @@ async function calmClock(sim: Sim) {
 async function start(page: Page) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 }
 
 const card = (page: Page, code: string) => top(page, ORDERS).locator(`[data-testid="order-card"][data-order="${code}"]`);

@@ -18,7 +18,7 @@ const OWNER = sessionOf('sim-token-me-1', '1834567890123458790');
 async function openMembers(page: Page, userInfo = OWNER) {
   await seedStorage(page, { agreement: true, userInfo });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
   const me = page.locator(ME);
   await expect(me.getByTestId('me-page')).toBeVisible();

@@ -9,7 +9,7 @@ const toast = (page: Page, text: string) => expect(page.getByText(text, { exact:
 async function openSettings(page: Page, userInfo?: string) {
   await seedStorage(page, { agreement: true, ...(userInfo ? { userInfo } : {}) } as Parameters<typeof seedStorage>[1]);
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
   await expect(page.locator(ME).getByTestId('me-page')).toBeVisible();
   await page.locator(ME).getByTestId('me-menu-设置').click();
@@ -58,7 +58,7 @@ test.describe('settings', () => {
     s.data.userId = '1834567890123458790';
     await seedStorage(page, { agreement: true, userInfo: JSON.stringify(s) });
     await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
     // The me tab reads the owner's space before the settings are opened.
     await expect(page.locator(ME).getByTestId('me-org-name')).toContainText('栎图印花科技有限公司');

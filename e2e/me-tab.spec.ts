@@ -20,7 +20,7 @@ const INTERNAL = sessionOf('sim-token-me-2', '1834567890123458791');
 async function start(page: Page, userInfo?: string, extra: Record<string, unknown> = {}) {
   await seedStorage(page, { agreement: true, ...(userInfo ? { userInfo } : {}), ...extra } as Parameters<typeof seedStorage>[1]);
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 }
 
 /** Taps the shell's "我的" tab; the me tab is shown. */

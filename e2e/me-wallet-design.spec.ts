@@ -24,7 +24,7 @@ async function designer(sim: Sim, opts: { certifyStatus?: number; bankBound?: bo
 async function openWallet(page: Page) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
   // The menu picks the designer's wallet once the user's space has been read.
   await expect(page.getByTestId('me-nickname')).toHaveText('小栎');

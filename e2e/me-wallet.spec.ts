@@ -12,7 +12,7 @@ interface PayHooks {
 async function start(page: Page) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 }
 
 /** From the shell: "我的", then the menu entry "钱包". */

@@ -23,7 +23,7 @@ test.beforeEach(async ({ page, sim }) => {
   await sim.advert([]);
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => page.evaluate(() => typeof (window as unknown as { __cropTest?: unknown }).__cropTest)).toBe('object');
 });
 

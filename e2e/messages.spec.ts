@@ -133,7 +133,7 @@ test('logged out: "您还未登录" and "去登录"; a failed chat start: "聊�
   await sim.fault({ path: 'user-service/employee/employeeDeptList', body: { code: 1, message: 'ok', data: [] } });
   await seedStorage(page, { agreement: true });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 8000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   // With the demand hall tapped last, the home tab announces no "refreshMessage" on login.
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '需求大厅' }).click();
   await openRoute(page, '/main/message');

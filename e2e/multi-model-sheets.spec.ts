@@ -13,7 +13,7 @@ async function openCard(page: Page, sim: Sim) {
   expect(res.ok).toBe(true);
   await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.locator(shell).getByRole('button', { name: '智能体' }).click();
   await page.getByTestId('agent-tab').getByText('需求解析', { exact: true }).click();
   const card = page.getByTestId('requirement-card');

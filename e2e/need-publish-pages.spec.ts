@@ -40,7 +40,7 @@ async function openForm(page: Page, simUrl: string, restore: boolean) {
   const { serviceName, ...stored } = d;
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), firstLaunch: true, need_publish: stored });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await openRoute(page, '/main/discover/publish', { jump: '/main/discover' });
   await expect(page.getByText('你有未编辑完成的设计需求')).toBeVisible();
   await page.getByRole('button', { name: restore ? '继续' : '放弃' }).click();

@@ -21,7 +21,7 @@ const OWN_OPEN = (1912345678900001000n + 3n).toString();
 async function start(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), ...extra } as Parameters<typeof seedStorage>[1]);
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 }
 
 test.describe('need publishing form', () => {

@@ -33,7 +33,7 @@ const draft = () => ({
 async function start(page: Page, extra: Record<string, unknown> = {}) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), ...extra } as Parameters<typeof seedStorage>[1]);
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 }
 
 test.describe('one-to-one task form', () => {

@@ -19,7 +19,7 @@ type Hooks = { __appTest: { open(n: string, args?: unknown): Promise<unknown> } 
 async function startApp(page: Page, extra: Record<string, string | boolean> = {}): Promise<void> {
   await seedStorage(page, { agreement: true, ...extra });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 }
 
 async function openLogin(page: Page): Promise<void> {

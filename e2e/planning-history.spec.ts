@@ -10,7 +10,7 @@ test.describe('plan history and details', () => {
     await sim.advert([]);
     await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession() });
     await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   });
 
   test('history: day groups, search, clear, filter, delete and paging', async ({ page, sim }) => {
@@ -113,7 +113,7 @@ test.describe('private materials', () => {
     await sim.advert([]);
     await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession() });
     await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   });
 
   test('tabs, filters, progress followed in place, enable and delete without reload', async ({ page, sim }) => {

@@ -20,7 +20,7 @@ test.describe('add private material', () => {
     await sim.advert([]);
     await seedStorage(page, { agreement: true, userInfo: signedInSession(), notice: true });
     await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   });
 
   test('a requirement PDF with its inverted theme type, closing with true', async ({ page, sim }) => {

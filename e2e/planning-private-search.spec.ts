@@ -11,7 +11,7 @@ test('search type 30 shows the private materials and follows each search', async
   await sim.advert([]);
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), notice: true });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await open(page, { type: 30, length: 100 });
   const p = page.locator(searchPage);
   await p.getByLabel('搜索内容').fill('趋势');

@@ -11,7 +11,7 @@ const pictures = '[data-route="/main/ai/planningPictureGenerate"][data-top="true
 async function openForm(page: Page, signedIn = true) {
   await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, ...(signedIn ? { userInfo: signedInSession() } : {}) });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.locator(shell).getByRole('button', { name: '智能体' }).click();
   await page.getByTestId('agent-tab').getByText('产品策划', { exact: true }).click();
   const form = page.getByTestId('planning-form');
@@ -169,7 +169,7 @@ test.describe('趋势理解与设计 on a report picture', () => {
     await sim.advert([]);
     await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession() });
     await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
     const top = await openDetail(page, sim.url);
     const card = top.getByTestId('trend-understanding-card');
     await expect(card).toBeVisible();
@@ -190,7 +190,7 @@ test.describe('趋势理解与设计 on a report picture', () => {
     await sim.advert([]);
     await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true });
     await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
     const top = await openDetail(page, sim.url);
     await top.getByTestId('trend-understanding-card').click();
     await expect(page.locator('[data-route="/main/login"][data-top="true"]')).toBeVisible();

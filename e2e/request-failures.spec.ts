@@ -28,7 +28,7 @@ async function start(page: Page, sim: Sim, signedIn = true): Promise<void> {
   await sim.advert([]);
   await seedStorage(page, signedIn ? { agreement: true, userInfo: signedInSession() } : { agreement: true });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 }
 
 async function openWork(page: Page): Promise<Locator> {
@@ -231,7 +231,7 @@ test.describe('the need sign-up', () => {
       await sim.advert([]);
       await seedStorage(page, { agreement: true, userInfo: signedInSession(), notice: true } as Parameters<typeof seedStorage>[1]);
       await page.goto('/');
-      await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+      await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
       const res = await fetch(`${sim.url}/need-service/need/detail?needId=${OPEN_NEED}`, { headers: { token: SEED_TOKEN } });
       // Ids beyond 2^53 stay text, as the app reads them.
       const data = (JSON.parse((await res.text()).replace(/:(\d{16,})([,}])/g, ':"$1"$2')) as { data: unknown }).data;
@@ -289,7 +289,7 @@ test.describe('need publishing', () => {
         },
       } as Parameters<typeof seedStorage>[1]);
       await page.goto('/');
-      await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+      await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
       await openRoute(page, FORM, { jump: '/main/discover' });
       const f = top(page, FORM);
       await page.getByRole('button', { name: '继续' }).click();

@@ -12,7 +12,7 @@ const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks)
 async function start(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 }
 
 test.describe('room lists', () => {

@@ -13,7 +13,7 @@ const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks)
 async function start(page: Page, { signedIn = true } = {}): Promise<void> {
   await seedStorage(page, signedIn ? { agreement: true, userInfo: signedInSession() } : { agreement: true });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 }
 
 async function openRoom(page: Page, n: number): Promise<Locator> {

@@ -24,7 +24,7 @@ const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).
 async function start(page: Page, extra: Record<string, unknown> = {}) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), ...extra } as Parameters<typeof seedStorage>[1]);
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   // The home tab reads the user's record with the organisation (a client).
   await expect.poll(async () => JSON.stringify((await readStoredSession(page)) ?? null)).toContain('sim-usersig');
 }

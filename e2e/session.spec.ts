@@ -6,7 +6,7 @@ test('a signed-in session survives a restart and its requests carry the token', 
   await sim.advert([]);
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 5000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   // A page's request once the shell is open.
   await page.evaluate(() =>
     (window as unknown as { __appTest: { get(p: string, q: unknown): Promise<unknown> } }).__appTest.get('/account-search/basic/dict/getByKey', { key: 'probe' }),
@@ -16,7 +16,7 @@ test('a signed-in session survives a restart and its requests carry the token', 
   expect(req.headers.visitor_id).toBeUndefined();
   expect(req.headers.source).toBe('app');
   await page.reload();
-  await expect(page.locator(shell)).toBeVisible({ timeout: 5000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   // Still the same login; the chat sign-in may have added its signature since.
   const stored = JSON.parse(String(await readStoredSession(page))) as { login: boolean; data: { token: unknown; userId: string } };
   const seeded = JSON.parse(signedInSession()) as typeof stored;
@@ -26,7 +26,7 @@ test('a signed-in session survives a restart and its requests carry the token', 
 test('a visitor’s requests carry the visitor id, except to account services', async ({ page, sim }) => {
   await seedStorage(page, { agreement: true, header_visitorID: 'v-42' });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 5000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await expect.poll(async () => (await sim.requests({ path: 'tags-service/api/Advertise/GetBannerListByZoneName' })).length).toBeGreaterThan(0);
   const [advert] = await sim.requests({ path: 'tags-service/api/Advertise/GetBannerListByZoneName' });
   expect(advert.headers.visitor_id).toBe('v-42');

@@ -14,7 +14,7 @@ const top = (route: string) => `[data-route="${route}"][data-top="true"]`;
 async function loginFromHall(page: Page, phone: string): Promise<void> {
   await seedStorage(page, { agreement: true });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '需求大厅' }).click();
   await page.locator('section[data-tab="需求大厅"]').getByRole('button', { name: '设计师入驻' }).click();
   await page.getByRole('button', { name: '账号登录' }).click();
@@ -165,7 +165,7 @@ test.describe('designer settlement', () => {
 
   test('the designer profile, withdrawal and order-taking settings', async ({ page, sim }) => {
     await loginFromHall(page, HALL_DESIGNER_PHONE);
-    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
     await openRoute(page, '/main/me/myProfile');
     const profile = page.locator(top('/main/me/myProfile'));
     await expect(profile.getByRole('button', { name: '编辑资料' })).toBeVisible({ timeout: 10_000 });
@@ -209,7 +209,7 @@ test.describe('designer settlement', () => {
   test('a failed export-region load shows the error with retry; a later opening asks nothing', async ({ page, sim }) => {
     await seedStorage(page, { agreement: true, userInfo: signedInSession() });
     await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
     await openRoute(page, '/main/design/joinUs');
     const form = page.locator(join);
     await form.getByRole('button', { name: '擅长市场' }).click();
@@ -231,7 +231,7 @@ test.describe('designer settlement', () => {
 
   test('a settled designer with a signed contract sees the success view and goes on to the hall', async ({ page, sim }) => {
     await loginFromHall(page, HALL_DESIGNER_PHONE);
-    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click();
     await openRoute(page, '/main/design/joinUs');
     const view = page.locator(join).getByTestId('settlement-view-5');

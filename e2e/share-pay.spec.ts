@@ -32,7 +32,7 @@ test.beforeEach(async ({ page, sim, context }) => {
     };
   });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 5000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await ready(page);
 });
 

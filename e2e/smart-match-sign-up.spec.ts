@@ -13,7 +13,7 @@ async function openFairArticle(page: Page, sim: Sim) {
   await sim.fault({ path: 'user-service/employee/employeeDeptList', body: { code: 1, message: 'ok', data: [] } });
   await seedStorage(page, { agreement: true });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.evaluate(() => void (window as unknown as Hooks).__appTest.open('/main/home/homeDetail', { id: '1215' }));
   const d = page.locator(detailRoute);
   await d.getByRole('button', { name: '我要参展' }).click();

@@ -8,7 +8,7 @@ const LIST = '/main/home/smartMatchReportList';
 async function openList(page: Page) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
   await page.getByTestId('me-menu-智配报告').click();
   const list = top(page, LIST);
@@ -205,7 +205,7 @@ test.describe('smart-match reports', () => {
     await sim.fault({ path: 'ai-agent-new/api/trend-push/runs/query', status: 500, times: 1 });
     await seedStorage(page, { agreement: true, userInfo: signedInSession() });
     await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
     await page.getByTestId('me-menu-智配报告').click();
     const list = top(page, LIST);

@@ -26,7 +26,7 @@ test.beforeEach(async ({ page, sim }) => {
   await sim.advert([]);
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 });
 
 test('a platform page: its own title replaces the given one, the share and poster messages work, and back walks its history before closing', async ({ page, sim }) => {

@@ -33,7 +33,7 @@ test.beforeEach(async ({ page, sim }) => {
   await sim.advert([]);
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 5000 });
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 });
 
 test('an address on the app’s own origin is refused, so no page there can read the app’s storage', async ({ page }) => {

@@ -45,7 +45,8 @@ function settle(page: Page, id: string): Promise<unknown> {
 /** What the overlay shows once the result toasts (which wait 150 ms) are due; null for nothing at all. */
 async function expectToast(page: Page, text: string | null): Promise<void> {
   await page.clock.runFor(300);
-  if (text !== null) return expect.poll(() => shownText(page)).toBe(text);
+  // The first toast also loads the overlay's chunk, slow on a loaded machine.
+  if (text !== null) return expect.poll(() => shownText(page), { timeout: 20_000 }).toBe(text);
   // The overlay loads on its first use: give a toast that would come the time to come.
   await page.waitForTimeout(300);
   await expect(page.locator('.kit-overlay')).toHaveCount(0);
@@ -77,15 +78,18 @@ async function openShell(page: Page, sim: Sim, entries: Parameters<typeof seedSt
   await page.clock.install();
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
-  // The tabs' own start-up calls end first: their endings close whatever the overlay shows.
+  // The tabs' own start-up calls end first: their endings close whatever the overlay shows. Some wait
+  // for the page's timers, so the clock moves on until a second of it brings no request.
   let seen = -1;
   await expect
     .poll(async () => {
+      await page.clock.runFor(1000);
+      await page.waitForTimeout(700);
       const now = (await sim.requests({})).length;
       const still = now === seen;
       seen = now;
       return still;
-    }, { intervals: [700] })
+    }, { intervals: [0], timeout: 40_000 })
     .toBe(true);
   await quiet(page);
 }
@@ -196,7 +200,8 @@ test.describe('through the browser', () => {
     await start(page, 'get', 'long');
     await settle(page, 'long');
     await page.clock.runFor(300);
-    await expect.poll(async () => (await shownText(page)) !== null).toBe(true);
+    // Logging and decoding a 200,000-character answer hold a loaded page for a while.
+    await expect.poll(async () => (await shownText(page)) !== null, { timeout: 30_000 }).toBe(true);
     const box = (await page.locator(`${overlay} .kit-overlay__box`).boundingBox())!;
     expect(box.height).toBeLessThan(140);
     expect(box.width).toBeLessThanOrEqual(375 * 0.8 + 1);

@@ -225,6 +225,30 @@ export async function seedStorage(page: Page, entries: Record<string, Json>): Pr
   );
 }
 
+/**
+ * Notes every toast text the page shows from the next load on, so a case can
+ * look for a two-second toast after a loaded machine has let it go.
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __toastsSeen: string[] };
+    w.__toastsSeen = [];
+    const last = new WeakMap<Element, string>();
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.kit-overlay')) {
+        const text = el.textContent ?? '';
+        if (text && last.get(el) !== text) w.__toastsSeen.push(text);
+        last.set(el, text);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** The toast texts shown since the page loaded (see `recordToasts`). */
+export function toastsSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __toastsSeen?: string[] }).__toastsSeen ?? []);
+}
+
 /** A value of the app's key-value store, decoded; undefined when absent. */
 export async function readStorage(page: Page, key: string): Promise<Json | undefined> {
   const raw = await page.evaluate((k) => localStorage.getItem(k), STORE_PREFIX + key);

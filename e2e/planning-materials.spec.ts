@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expect, recordToasts, seedStorage, signedInSession, test, toastsSeen } from './fixtures';
 import { keptResult, openKeepingResult, shot } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -19,6 +19,7 @@ test.describe('add private material', () => {
   test.beforeEach(async ({ sim, page }) => {
     await sim.advert([]);
     await seedStorage(page, { agreement: true, userInfo: signedInSession(), notice: true });
+    await recordToasts(page);
     await page.goto('/');
     await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   });
@@ -56,8 +57,8 @@ test.describe('add private material', () => {
     await pick(page, [pdf('refuse.pdf')]);
     await expect(p.getByRole('button', { name: '移除' })).toBeVisible({ timeout: 10_000 });
     await p.getByRole('button', { name: '立即提交' }).click();
-    // The toast first: it is gone in two seconds, which a loaded machine can spend polling the requests.
-    await expect(page.getByText('提交失败')).toBeVisible();
+    // The toast is gone in two seconds, which a loaded machine can spend before looking.
+    await expect.poll(() => toastsSeen(page)).toContain('提交失败');
     await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/customerTrender/add' })).map((r) => r.body)).toEqual([expect.objectContaining({ fileName: 'refuse', trenderType: 1, themeType: 2 })]);
     await expect(p.getByRole('button', { name: '移除' })).toBeVisible();
     expect(await keptResult(page)).toBeUndefined();

@@ -314,7 +314,7 @@ export { SEED_TOKEN, SEED_USER_ID_TEXT };
  * time that lags the clock's own, so the moment moves further out until it
  * is still ahead.
  */
-export async function holdClock(page: Page) {
+async function holdClock(page: Page) {
   for (const ahead of [1_000, 5_000, 20_000]) {
     try {
       await page.clock.pauseAt(await page.evaluate((ms) => Date.now() + ms, ahead));

@@ -30,8 +30,10 @@ test.describe('plan history and details', () => {
     await expect.poll(async () => (await lists()).at(-1)?.body).toEqual({ page: 1, pageSize: 10, trenderType: -1 });
 
     await h.getByRole('button', { name: /全部/ }).click();
+    const beforeFilter = (await lists()).length;
     await page.getByRole('option', { name: '无主题' }).click();
-    await expect.poll(async () => (await lists()).at(-1)?.body).toEqual({ page: 1, pageSize: 10, trenderType: 0 });
+    // Page 1 of the filter first; a first page that leaves the screen unfilled may bring page 2 at once.
+    await expect.poll(async () => (await lists()).slice(beforeFilter)[0]?.body).toEqual({ page: 1, pageSize: 10, trenderType: 0 });
     await expect(h.getByRole('button', { name: /无主题/ })).toBeVisible();
     const rows = h.getByTestId('plan-history-row');
     const count = await rows.count();

@@ -133,7 +133,7 @@ test('the report chat history lists, collects, deletes and reopens chats', async
   await expect(h.getByTestId('conversation-row').nth(1)).not.toContainText('夏季T恤印花');
 
   // A chat whose last turn is still being answered goes on streaming when reopened.
-  await h.getByText('陶瓷杯定制').click();
+  await h.getByText('陶瓷杯定制', { exact: true }).click();
   const r = page.locator(report);
   await expect(r.locator('.kit-app-bar__title')).toHaveText('陶瓷杯定制');
   await expect(r.getByText('补充一下包装要求')).toBeVisible();

@@ -38,6 +38,22 @@ describe('fetchSplashAdvert', () => {
     expect(download).toHaveBeenCalledTimes(1); // already on disk
   });
 
+  it('two refreshes at once download and write the picture once', async () => {
+    const files = memoryFileStore();
+    const writes = vi.spyOn(files, 'writeAtomically');
+    let arrive!: (b: Blob) => void;
+    const picture = new Promise<Blob>((r) => (arrive = r));
+    const download = vi.fn(() => picture);
+    const post = async () => ({ code: 1, data: [{ bannerUrl: 'http://h/a/splash.png' }] });
+    const both = Promise.all([fetchSplashAdvert({ post, files, download }), fetchSplashAdvert({ post, files, download })]);
+    await vi.waitFor(() => expect(download).toHaveBeenCalled());
+    arrive(blob());
+    await both;
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(await cachedSplashImage(files)).toBe(`memory:${ADVERT_FOLDER}/splash.png`);
+  });
+
   it('a failed download leaves no advert to show', async () => {
     const files = memoryFileStore();
     await fetchSplashAdvert({

@@ -50,8 +50,19 @@ const defaultDeps = (): SplashAdvertDeps => ({
   download: downloadBlob,
 });
 
-/** Refreshes the cached advert for the next start; never fails to its caller. */
-export async function fetchSplashAdvert(deps: SplashAdvertDeps = defaultDeps()): Promise<void> {
+let refreshing: Promise<void> | null = null;
+
+/**
+ * Refreshes the cached advert for the next start; never fails to its caller.
+ * The start page and the home page both ask at start-up: they share one
+ * refresh, as a second writer would delete the file the first had finished.
+ */
+export function fetchSplashAdvert(deps?: SplashAdvertDeps): Promise<void> {
+  refreshing ??= refreshSplashAdvert(deps ?? defaultDeps()).finally(() => (refreshing = null));
+  return refreshing;
+}
+
+async function refreshSplashAdvert(deps: SplashAdvertDeps): Promise<void> {
   try {
     const body = await deps.post(ADVERT_PATH, { zoneName: 'APP启动页' });
     if (!isJsonObject(body) || body.code !== 1) return;

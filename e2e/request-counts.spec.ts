@@ -633,6 +633,8 @@ const cases: Case[] = [
   },
   {
     name: 'the order management page',
+    // The first unpaid order runs out seconds after the seed; its cancel reloads the list, so it gets time.
+    before: async (_page, sim) => void (await sim.control('zp/order', { orderCode: 'ZP202508101', leftTime: 1700 })),
     step: async (page) => {
       await openRoute(page, '/main/me/orderManageHome');
       await expect(page.locator(top('/main/me/orderManageHome')).getByTestId('order-card').first()).toBeVisible();

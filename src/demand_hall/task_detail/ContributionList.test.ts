@@ -77,4 +77,19 @@ describe('contribution lists', () => {
     await c.withdraw(shown);
     expect(c.items.map((i) => i.contributeId)).toEqual(['C1', 'C2']);
   });
+
+  it('a withdrawal from a list that a reload has replaced leaves the list now shown', async () => {
+    call.mockResolvedValueOnce(page(3, '3') as never).mockResolvedValueOnce(page(3, '3') as never).mockResolvedValueOnce({ ok: true, data: { code: 1 } } as never);
+    const old = list().observeState();
+    old.onInit();
+    await vi.waitFor(() => expect(old.items).toHaveLength(3));
+    const shown = old.items[1];
+    old.dispose();
+    const now = list().observeState();
+    now.onInit();
+    await vi.waitFor(() => expect(now.items).toHaveLength(3));
+    await old.withdraw(shown);
+    expect(now.items.map((i) => i.contributeId)).toEqual(['C0', 'C2']);
+    now.dispose();
+  });
 });

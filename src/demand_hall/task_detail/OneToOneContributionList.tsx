@@ -57,6 +57,13 @@ export interface ContributionListOptions {
   reloadOnReturn?: boolean;
 }
 
+/**
+ * The lists on screen. A page that comes back reloads by building its lists
+ * anew, while a menu opened on the old list stays up: its withdrawal must
+ * still leave the list that is shown.
+ */
+const liveLists = new Set<ContributionListController>();
+
 export class ContributionListController extends PagedNeedList<ContributionItem> {
   noticeShown: boolean;
   withdrawing = false;
@@ -69,6 +76,8 @@ export class ContributionListController extends PagedNeedList<ContributionItem> 
   }
 
   override onInit(): void {
+    liveLists.add(this);
+    this.addDisposer(() => liveLists.delete(this));
     if (this._opts.reloadOnReturn) this.addDisposer(AppEventBus.onName('OneToOneDetailContributeWorksList', () => void this.load(1)));
     void this.load(1);
   }
@@ -82,6 +91,10 @@ export class ContributionListController extends PagedNeedList<ContributionItem> 
   dismissNotice(): void {
     if (this._opts.notice) notices[this._opts.notice] = false;
     this.noticeShown = false;
+  }
+
+  drop(contributeId: string | undefined): void {
+    if (this.items.some((i) => i.contributeId === contributeId)) this.items = this.items.filter((i) => i.contributeId !== contributeId);
   }
 
   /** Withdraws an own waiting work (already confirmed); one at a time. */
@@ -99,8 +112,8 @@ export class ContributionListController extends PagedNeedList<ContributionItem> 
         return;
       }
       Toast.showToast('删除成功');
-      // By id: a reload may have replaced the rows since the menu opened.
-      this.items = this.items.filter((i) => i.contributeId !== item.contributeId);
+      // By id: a reload may have replaced the rows, or the list, since the menu opened.
+      for (const list of new Set([this, ...liveLists])) list.drop(item.contributeId);
     } finally {
       this.withdrawing = false;
     }

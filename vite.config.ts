@@ -84,8 +84,29 @@ function compileStartUpEagerly(): Plugin {
   };
 }
 
+/**
+ * `npm start` with SIM_PORT: the dev server hands out the host file with the
+ * shipped simulator port (4010) moved to that one, so the app follows the simulator.
+ */
+function hostFileOnSimPort(): Plugin {
+  return {
+    name: 'host-file-on-sim-port',
+    apply: 'serve',
+    configureServer(server) {
+      const port = process.env.SIM_PORT;
+      if (!port || port === '4010') return;
+      server.middlewares.use((req, res, next) => {
+        if (!req.url?.split('?')[0].endsWith('/assets/json/host_api.json')) return next();
+        const text = readFileSync(join(server.config.publicDir, 'assets', 'json', 'host_api.json'), 'utf8');
+        res.setHeader('Content-Type', 'application/json');
+        res.end(text.replace(/\/\/(localhost|127\.0\.0\.1):4010(?=[/"])/g, `//$1:${port}`));
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadWithEntry(), compileStartUpEagerly()],
+  plugins: [react(), preloadWithEntry(), compileStartUpEagerly(), hostFileOnSimPort()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: true },
   preview: { port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true },

@@ -225,7 +225,7 @@ test.describe('designer settlement', () => {
       await page.locator(goodAt).getByRole('button', { name }).click();
       const tags = sheet(page).getByRole('checkbox');
       await expect(tags).toHaveCount(10, { timeout: 10_000 });
-      const pages = async () => (await sim.requests({ path: 't-tags/GetByClassifyPage' })).map((r) => (r.body as { pageIndex: number }).pageIndex);
+      const pages = async () => (await sim.requests({ path: 'local/custom/t-tags/GetByClassifyPage' })).map((r) => (r.body as { pageIndex: number }).pageIndex);
       expect(await pages()).toEqual([1]);
       await expect(async () => {
         await sheet(page).locator('.kit-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

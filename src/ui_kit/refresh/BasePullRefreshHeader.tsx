@@ -90,20 +90,20 @@ function rowsBefore(end: Element): boolean {
  * first page yet (or had an empty one): its end is not reached, and the
  * footer, which asks as soon as it is in view, waits until rows are drawn.
  */
-function useHasRows(): [RefObject<HTMLSpanElement>, boolean] {
+function useHasRows(enabled: boolean): [RefObject<HTMLSpanElement>, boolean] {
   const end = useRef<HTMLSpanElement>(null);
   const [hasRows, setHasRows] = useState(false);
   useLayoutEffect(() => {
     const el = end.current;
     const parent = el?.parentElement;
-    if (!el || !parent) return;
+    if (!enabled || !el || !parent) return;
     const look = () => setHasRows(rowsBefore(el));
     look();
     // Rows may come from a child view that renders on its own.
     const watch = new MutationObserver(look);
     watch.observe(parent, { childList: true, subtree: true, characterData: true });
     return () => watch.disconnect();
-  }, []);
+  }, [enabled]);
   return [end, hasRows];
 }
 
@@ -121,7 +121,7 @@ export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
   const color = textColors[style];
   const text: CSSProperties = { fontSize: sp(13), color };
   const [firstPage] = useState(() => new FirstPageLoad());
-  const [end, hasRows] = useHasRows();
+  const [end, hasRows] = useHasRows(enablePullUp);
 
   const refresh = () => {
     const done = firstPage.track(true, controller.beginRefresh());
@@ -164,7 +164,7 @@ export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
         }}
       >
         {child ?? children}
-        <span ref={end} hidden />
+        {enablePullUp && <span ref={end} hidden />}
         {enablePullUp && hasRows && <InfiniteScroll loadMore={loadMore} hasMore={controller.hasMore} threshold={wpx(15)} />}
       </PullToRefresh>
     </div>

@@ -9,7 +9,7 @@ const shell = '[data-route="/main"][data-top="true"]';
 const chat = '[data-page="AgentChatPage"][data-top="true"]';
 const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'works-01.png'));
 
-type Hooks = { __aiChatTest: { openAgentChat(args?: Record<string, unknown>): void; outsideOpened(): string[] } };
+type Hooks = { __aiChatTest: { openAgentChat(args?: Record<string, unknown>): void } };
 
 async function agentControl(sim: Sim, path: string, body: unknown = {}): Promise<unknown> {
   const res = await fetch(`${sim.url}/__sim/agent/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
@@ -139,6 +139,15 @@ test('attachments upload one after another and go with the turn', async ({ page,
 });
 
 test('a user PDF opens in the PDF view and other files outside the app', async ({ page }) => {
+  // The web build opens outside addresses in a new tab: noted here instead of opened.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __tabs: string[] };
+    w.__tabs = [];
+    window.open = (url?: string | URL) => {
+      w.__tabs.push(String(url));
+      return {} as Window;
+    };
+  });
   await start(page);
   await openChat(page, { initialSessionId: 'as-002' });
   const c = page.locator(chat);
@@ -147,7 +156,7 @@ test('a user PDF opens in the PDF view and other files outside the app', async (
   await page.goBack();
   await expect(page.locator(chat)).toBeVisible();
   await c.getByRole('button', { name: 'brief.docx' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__aiChatTest.outsideOpened())).toEqual(['https://files.example.com/brief.docx']);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __tabs: string[] }).__tabs)).toEqual(['https://files.example.com/brief.docx']);
 });
 
 test('pictures from the album and a product from the library go with the turn', async ({ page, sim }) => {

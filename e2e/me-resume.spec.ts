@@ -18,6 +18,13 @@ test.describe('online resume', () => {
     await expect(d.getByText('陈一墨', { exact: true })).toBeVisible();
     await expect(d.getByText('8-12K/月')).toBeVisible();
     await expect(d.getByRole('button', { name: '隐藏简历' })).toBeVisible();
+    // Age, marital status, education and working years, each behind its picture, drawn.
+    const facts = d.getByTestId('resume-fact');
+    await expect(facts).toHaveCount(4);
+    await expect.poll(() => facts.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true, true, true]);
+    // A long skill wraps in the editable mode too instead of being cut to one line.
+    const skill = d.getByTestId('resume-skill-value').filter({ hasText: 'Photoshop' });
+    expect(await skill.evaluate((e) => e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight))).toBeGreaterThan(1.5);
     await shot(page, 'resume-detail.png');
 
     // Personal information.

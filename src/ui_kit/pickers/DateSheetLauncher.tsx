@@ -1,5 +1,5 @@
 import { PickerView } from 'antd-mobile';
-import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker-view';
+import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker-view';
 import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DateMode, pickedDateOf, type PickedDate } from '@/app/utils/DateAndDownloadUtils';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
@@ -37,7 +37,7 @@ function defaultBound(years: number): Date {
  * The wheels' values for a selection: each column offers what the bounds
  * leave for the columns before it.
  */
-export function dateWheelColumns(types: readonly ColumnType[], lists: DateLists, selected: readonly PickerValue[]): PickerColumn[] {
+export function dateWheelColumns(types: readonly ColumnType[], lists: DateLists, selected: readonly PickerValue[]): PickerColumnItem[][] {
   const n = (i: number, fallback: number) => {
     const v = Number(selected[i]);
     return Number.isFinite(v) && selected[i] !== null ? v : fallback;

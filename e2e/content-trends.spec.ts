@@ -42,16 +42,19 @@ test('trend themes from the home menu: filters narrow the list, a card opens its
   await expect(p.getByTestId('trend-filter-market')).toHaveText('外销');
   await expect.poll(async () => (await lastBody(sim))?.market).toBe('2');
 
-  // The month panel closes only by its buttons; both months are needed.
+  // The period panel closes only by its buttons; the start takes the current month at once, the end once its page is shown.
   await p.getByTestId('trend-filter-time').click();
-  const months = page.getByTestId('month-range-panel');
+  const months = page.getByTestId('period-picker-panel');
   await expect(months).toBeVisible();
+  await expect(months.getByTestId('period-start')).toHaveText(/^\d{4}-\d{2}$/);
+  await expect(months.getByTestId('period-end')).toHaveText('结束时间');
   await months.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('请选择开始时间')).toBeVisible();
+  await expect(page.getByText('请选择结束时间')).toBeVisible();
   await page.mouse.click(20, 790);
   await expect(months).toBeVisible();
-  await months.getByTestId('month-start').click();
-  await months.getByTestId('month-end').click();
+  await months.getByTestId('period-end').click();
+  await expect(months.getByTestId('period-end')).toHaveAttribute('aria-pressed', 'true');
+  await expect(months.getByTestId('period-end')).toHaveText(/^\d{4}-\d{2}$/);
   await months.getByRole('button', { name: '确定' }).click();
   await expect(months).toHaveCount(0);
   await expect(p.getByTestId('trend-filter-time')).toHaveAttribute('aria-pressed', 'true');
@@ -61,7 +64,7 @@ test('trend themes from the home menu: filters narrow the list, a card opens its
 
   // Reset brings the whole range back.
   await p.getByTestId('trend-filter-time').click();
-  await page.getByTestId('month-range-panel').getByRole('button', { name: '重置' }).click();
+  await page.getByTestId('period-picker-panel').getByRole('button', { name: '重置' }).click();
   await expect(p.getByTestId('trend-filter-time')).toHaveAttribute('aria-pressed', 'false');
   await expect.poll(async () => Object.keys((await lastBody(sim)) ?? {})).toEqual(['pageIndex', 'pageSize', 'market', 'categoryType']);
 

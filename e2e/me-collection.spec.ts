@@ -232,13 +232,21 @@ test.describe('my follows page', () => {
     await sim.advert([]);
   });
 
-  test('two tabs with red dots, each the empty view, and nothing asked', async ({ page, sim }) => {
+  test('two tabs without "new" dots, each the empty view, and nothing asked', async ({ page, sim }) => {
     await start(page);
     await sim.clearRequests();
     await openRoute(page, '/main/me/myFocus');
     const focus = top(page, '/main/me/myFocus');
     await expect(focus.getByRole('tab')).toHaveCount(2);
-    await expect(focus.getByTestId('focus-tab-dot')).toHaveCount(2);
+    // Nothing is new behind an empty tab, so no red dot says so.
+    const reds = await focus.getByRole('tablist').evaluate((bar) =>
+      [...bar.querySelectorAll('*')].filter((e) => {
+        const [r, g, b] = (getComputedStyle(e).backgroundColor.match(/\d+/g) ?? []).map(Number);
+        return r > 200 && g < 100 && b < 100;
+      }).length,
+    );
+    expect(reds).toBe(0);
+    await expect(focus.getByRole('tab')).toHaveText(['我关注的', '关注我的']);
     await expect(focus.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('my-focus.png') });
     await focus.getByRole('tab').nth(1).click();

@@ -126,11 +126,10 @@ test.describe('copyright records', () => {
     await toast(page, '短信验证码已发送，请注意查收');
     expect((await bodies(sim, 'copyright/Certify/GetMobileCode'))[0]).toEqual({ data: { mobile: '13800138000' } });
     await expect(p.getByTestId('code-button')).toHaveText(/^\d+s后重试$/);
-    await p.getByLabel('验证码').fill('0123');
-    await expect(p.getByLabel('验证码')).toHaveValue('');
-    await p.getByLabel('验证码').fill('2468a9');
-    await expect(p.getByLabel('验证码')).toHaveValue('2468');
+    // A code may begin with 0; what follows a letter is dropped.
+    await p.getByLabel('验证码').fill('0246a9');
+    await expect(p.getByLabel('验证码')).toHaveValue('0246');
     await p.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => keptResult(page)).toEqual({ mobile: '13800138000', code: '2468' });
+    await expect.poll(() => keptResult(page)).toEqual({ mobile: '13800138000', code: '0246' });
   });
 });

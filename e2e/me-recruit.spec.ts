@@ -129,6 +129,30 @@ test.describe('recruitment', () => {
   });
 });
 
+test.describe('the post pages behind recruitment and employment', () => {
+  // Publishing a post and a post's detail have no page of their own yet: each tap opens its placeholder.
+  const cases: { name: string; as: (page: Page) => Promise<void>; from: string; tap: (p: Locator) => Locator; to: string; title: string }[] = [
+    { name: 'a job row opens the post', as: asPublisher, from: RECRUIT, tap: (p) => p.getByTestId('recruit-job-row').first(), to: '/main/me/recruitDetail', title: '职位详情' },
+    { name: '"发布职位" opens publishing', as: asPublisher, from: RECRUIT, tap: (p) => p.getByRole('button', { name: '发布职位' }), to: '/main/me/post', title: '发布职位' },
+    { name: 'an application card opens its post', as: asDesigner, from: EMPLOYMENT, tap: (p) => p.getByTestId('employment-job-card').first(), to: '/main/me/postDetail', title: '职位详情' },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('console', (m) => {
+        if (/unhandled rejection|RouteNotFound/i.test(m.text())) errors.push(m.text());
+      });
+      await c.as(page);
+      await openRoute(page, c.from);
+      await c.tap(top(page, c.from)).click();
+      await expect(top(page, c.to).getByTestId('placeholder-page')).toContainText(c.title);
+      expect(errors).toEqual([]);
+      await top(page, c.to).getByRole('button', { name: '返回' }).click();
+      await expect.poll(() => current(page)).toBe(c.from);
+    });
+  }
+});
+
 test('the own resume takes its industries and services from their pickers', async ({ page, sim }) => {
   test.setTimeout(90_000);
   await asDesigner(page);

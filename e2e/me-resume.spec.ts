@@ -1,5 +1,5 @@
 import { expect, test, type Sim } from './fixtures';
-import { asDesigner, asPublisher, openRoute, shot, top } from './appRoutes';
+import { asDesigner, asPublisher, current, openRoute, shot, top } from './appRoutes';
 
 const DETAIL = '/main/me/resumeDetail';
 const INFO = '/main/me/resumeUserInfo';
@@ -18,6 +18,13 @@ test.describe('online resume', () => {
     await expect(d.getByText('陈一墨', { exact: true })).toBeVisible();
     await expect(d.getByText('8-12K/月')).toBeVisible();
     await expect(d.getByRole('button', { name: '隐藏简历' })).toBeVisible();
+    // Age, marital status, education and working years, each behind its picture, drawn.
+    const facts = d.getByTestId('resume-fact');
+    await expect(facts).toHaveCount(4);
+    await expect.poll(() => facts.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true, true, true]);
+    // A long skill wraps in the editable mode too instead of being cut to one line.
+    const skill = d.getByTestId('resume-skill-value').filter({ hasText: 'Photoshop' });
+    expect(await skill.evaluate((e) => e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight))).toBeGreaterThan(1.5);
     await shot(page, 'resume-detail.png');
 
     // Personal information.
@@ -161,13 +168,16 @@ test.describe('received resume', () => {
   });
 });
 
-test('the job submitted page: "继续发布" has no publishing page to open, so the page stays', async ({ page }) => {
+test('the job submitted page: "继续发布" puts the publishing page in its place', async ({ page }) => {
   await asPublisher(page);
   await openRoute(page, '/main/me/jobStatus');
   const p = top(page, '/main/me/jobStatus');
   await expect(p.getByText('职位已提交成功')).toBeVisible();
   await expect(p.getByText('完成审核！')).toBeVisible();
-  await p.getByRole('button', { name: '继续发布' }).click();
-  await expect(p.getByText('职位已提交成功')).toBeVisible();
   await shot(page, 'job-status.png');
+  await p.getByRole('button', { name: '继续发布' }).click();
+  await expect(top(page, '/main/me/post').getByText('发布职位')).toBeVisible();
+  await expect(page.locator('[data-route="/main/me/jobStatus"]')).toHaveCount(0);
+  await top(page, '/main/me/post').getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => current(page)).toBe('/main');
 });

@@ -99,9 +99,20 @@ test('the report road: 展会/卖场, status and filters, a report, its catalogu
   await order.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.getByText('请填写联系人')).toBeVisible();
   await order.getByPlaceholder('请输入').first().fill('  张三 ');
+  await order.getByPlaceholder('小区楼栋/乡村名称').fill('浦东新区世纪大道100号');
+  // A short phone and a missing region are refused, each with its message, and nothing is sent.
+  await order.getByPlaceholder('请输入').nth(1).fill('138');
+  await order.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByText('请填写正确的手机号')).toBeVisible();
   await order.getByPlaceholder('请输入').nth(1).fill('138abc0013800000');
   await expect(order.getByPlaceholder('请输入').nth(1)).toHaveValue('13800138000');
-  await order.getByPlaceholder('小区楼栋/乡村名称').fill('浦东新区世纪大道100号');
+  await order.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByText('请选择所在地区')).toBeVisible();
+  expect(await sim.requests({ path: 'exhibition/report/addReportOrder' })).toHaveLength(0);
+  await order.getByRole('button', { name: '省/市/区' }).click();
+  await page.locator('.adm-picker').getByText('确定').click();
+  await expect(order.getByRole('button', { name: '省/市/区' })).toHaveCount(0);
+  const region = (await order.locator('.exh-order-region').textContent()) ?? '';
 
   // A refused order keeps the sheet and the entries.
   await sim.control('exhibition/refuseOrders', { message: '该报告暂不支持邮寄' });
@@ -117,7 +128,8 @@ test('the report road: 展会/卖场, status and filters, a report, its catalogu
   await expect(detail.getByRole('button', { name: '获取纸质报告', exact: true })).toHaveCount(0);
   const sent = (await sim.requests({ path: 'exhibition/report/addReportOrder' })).pop();
   expect(Object.keys(sent?.body as object)).toEqual(['reportId', 'consignee', 'phone', 'address', 'detailAddress']);
-  expect(sent?.body).toEqual({ reportId: 6002, consignee: '  张三 ', phone: '13800138000', address: '', detailAddress: '浦东新区世纪大道100号' });
+  expect(region).not.toBe('');
+  expect(sent?.body).toEqual({ reportId: 6002, consignee: '  张三 ', phone: '13800138000', address: region, detailAddress: '浦东新区世纪大道100号' });
 });
 
 test('store pictures: the tab, its filters and a store report', async ({ page, sim }) => {

@@ -30,8 +30,9 @@ type ListState = { kind: 'loading'; records: ExhibitionReportItem[] | null } | {
 /** The pages of one query. */
 export class StoreRealReportListNotifier {
   state: ListState = { kind: 'loading', records: null };
-  lastPageCount = 0;
+  lastPageCount: number | null = null;
   private seq = 0;
+  private _more: Promise<boolean> | null = null;
 
   constructor(readonly query: StoreRealReportQuery) {
     makeObservable(this, { state: observableRef, lastPageCount: observable });
@@ -55,7 +56,7 @@ export class StoreRealReportListNotifier {
   async firstLoad(): Promise<boolean> {
     const seq = ++this.seq;
     runInAction(() => {
-      this.lastPageCount = 0;
+      this.lastPageCount = null;
       this.state = { kind: 'loading', records: this.records };
     });
     try {
@@ -73,7 +74,14 @@ export class StoreRealReportListNotifier {
   /** The next page; a failed one keeps the records, so the user can pull again. */
   async loadMore(): Promise<boolean> {
     if (this.state.kind !== 'value') return false;
-    const held = this.state.records;
+    // A short list has no next page: asking would bring page 1 again and show every card twice.
+    if (this.noMore) return true;
+    if (this._more) return this._more;
+    this._more = this.fetchMore(this.state.records).finally(() => (this._more = null));
+    return this._more;
+  }
+
+  private async fetchMore(held: ExhibitionReportItem[]): Promise<boolean> {
     const seq = ++this.seq;
     try {
       const more = await this.fetch(nextStorePage(held.length));

@@ -85,6 +85,19 @@ test('the report road: 展会/卖场, status and filters, a report, its catalogu
   await expect(detail.getByTestId('full-report-page').first()).toBeVisible({ timeout: 10_000 });
   await expect(detail.getByTestId('trend-understanding-card')).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('full-report.png') });
+  // The paper bar is on screen under the whole header; scrolling the pages moves the header out first.
+  await expect(detail.getByRole('button', { name: '获取纸质报告', exact: true })).toBeInViewport({ ratio: 1 });
+  const pagesBox = (await detail.getByTestId('full-report-pages').boundingBox())!;
+  await page.mouse.move(pagesBox.x + 100, pagesBox.y + 100);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 100);
+      const body = detail.getByTestId('report-detail-body');
+      return (await body.getAttribute('data-header-collapse')) === String(await detail.getByTestId('report-header').evaluate((el) => el.parentElement!.offsetHeight));
+    })
+    .toBe(true);
+  await expect(detail.getByTestId('report-header')).not.toBeInViewport();
+  await expect(detail.getByRole('button', { name: '获取纸质报告', exact: true })).toBeInViewport({ ratio: 1 });
 
   await detail.getByRole('button', { name: '目录', exact: true }).click();
   const catalogue = page.getByTestId('report-catalogue-sheet');

@@ -198,3 +198,30 @@ test('a theme without pictures says so instead of a blank page', async ({ page }
   await expect(detail.getByTestId('trend-collect')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('trend-empty.png') });
 });
+
+test('full screen: "下一个" to a video never fetched asks its address first, then plays it', async ({ page, sim }) => {
+  await openHome(page);
+  await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
+  await page.locator(trendPage).locator('[data-testid="trend-card"][data-id="6000"]').click();
+  const detail = page.locator('[data-route="/main/design/trendHotDetail"][data-top="true"]');
+  await detail.getByRole('tab', { name: '视频' }).click({ timeout: 10_000 });
+  await detail.getByTestId('trend-video-tile').first().click();
+  const videoPage = page.locator('[data-route="/main/design/trendDetailVideo"][data-top="true"]');
+  await expect(videoPage.getByTestId('inline-player')).toBeVisible({ timeout: 10_000 });
+  await videoPage.getByRole('button', { name: '全屏' }).click();
+  const full = page.locator('[data-route^="/main/videoPlayer"][data-top="true"]');
+  await expect(full.getByTestId('video-player-page')).toBeVisible();
+  expect(await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' })).toHaveLength(0);
+
+  await full.getByRole('button', { name: '下一个' }).click({ force: true });
+  await expect(full.getByTestId('video-player-page')).toHaveAttribute('data-index', '1');
+  expect((await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' })).map((r) => r.body)).toEqual([{ activityID: '6000', videoID: 60001 }]);
+  await expect.poll(() => full.locator('video').evaluate((el: HTMLVideoElement) => el.currentSrc)).toContain('/sim-assets/trend-tall.webm');
+  await expect.poll(() => full.locator('video').evaluate((el: HTMLVideoElement) => el.currentTime > 0)).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('full-screen-next.png') });
+
+  // One with an address plays without asking.
+  await full.getByRole('button', { name: '下一个' }).click({ force: true });
+  await expect(full.getByTestId('video-player-page')).toHaveAttribute('data-index', '2');
+  expect(await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' })).toHaveLength(1);
+});

@@ -11,6 +11,7 @@ import { pageAnswer, PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { ContentFeedApi, pageItems, pageTotal } from '../api/ContentFeedApi';
 import { toggleCollectInfo, toggleFollowAuthor } from '../api/InfoInteraction';
+import { NO_VIDEO_SOURCE } from '../video/VideoPlayArgs';
 import { applyUserFollow, withCollect, type InfoCollectedPayload, type InfoItem, type UserFollowPayload } from '../records/InfoItem';
 import { largePictures } from './contentPictures';
 
@@ -294,7 +295,7 @@ export class ContentListController extends AppController {
     if (fromPlayButton) UsageTracker.reportUsageEvent('homePageVideoDetails', { newId: item.id ?? '', tabId: item.colId ?? '' });
     const files = fileList(item);
     if (files.length === 0) {
-      Toast.showToast('播放地址为空');
+      Toast.showToast(NO_VIDEO_SOURCE);
       return;
     }
     void navigator.openRoute(RouteNames.videoDetailPage, { path: files, ...this.mediaArgs(item, position) });

@@ -104,7 +104,9 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
   // The seeded user has collected this theme: a tap takes it back, the count follows the answer.
   const collect = detail.getByTestId('trend-collect');
   await expect(collect).toHaveAttribute('aria-pressed', 'true');
+  // The count is the theme's collections, not its readers ("views").
   const before = Number(await collect.innerText());
+  expect(before).toBe(20);
   await collect.click();
   await expect(page.getByText('取消收藏成功')).toBeVisible();
   await expect(collect).toHaveAttribute('aria-pressed', 'false');
@@ -164,6 +166,7 @@ test('a theme\'s contact bar and enlarged mode: the consult sheet, the side colu
   await detail.getByRole('button', { name: '电话' }).click();
   const sheet = page.getByTestId('online-consult-sheet');
   await expect(sheet.getByRole('button', { name: '呼叫 400-820-6688' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '取消' })).toHaveCSS('color', 'rgb(244, 67, 54)');
   await sheet.getByRole('button', { name: '取消' }).click();
   await expect(sheet).toHaveCount(0);
 
@@ -184,4 +187,44 @@ test('a theme\'s contact bar and enlarged mode: the consult sheet, the side colu
   // "智配报告": the smart-match popup for this theme.
   await detail.getByTestId('trend-smart-match').click();
   await expect(page.getByTestId('smart-match-popup')).toBeVisible();
+});
+
+test('a theme without pictures says so instead of a blank page', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
+  const card = page.locator(trendPage).locator('[data-testid="trend-card"][data-id="6004"]');
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const detail = page.locator('[data-route="/main/design/trendHotDetail"][data-top="true"]');
+  await expect(detail.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByTestId('trend-picture')).toHaveCount(0);
+  await expect(detail.getByTestId('trend-collect')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('trend-empty.png') });
+});
+
+test('full screen: "下一个" to a video never fetched asks its address first, then plays it', async ({ page, sim }) => {
+  await openHome(page);
+  await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
+  await page.locator(trendPage).locator('[data-testid="trend-card"][data-id="6000"]').click();
+  const detail = page.locator('[data-route="/main/design/trendHotDetail"][data-top="true"]');
+  await detail.getByRole('tab', { name: '视频' }).click({ timeout: 10_000 });
+  await detail.getByTestId('trend-video-tile').first().click();
+  const videoPage = page.locator('[data-route="/main/design/trendDetailVideo"][data-top="true"]');
+  await expect(videoPage.getByTestId('inline-player')).toBeVisible({ timeout: 10_000 });
+  await videoPage.getByRole('button', { name: '全屏' }).click();
+  const full = page.locator('[data-route^="/main/videoPlayer"][data-top="true"]');
+  await expect(full.getByTestId('video-player-page')).toBeVisible();
+  expect(await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' })).toHaveLength(0);
+
+  await full.getByRole('button', { name: '下一个' }).click({ force: true });
+  await expect(full.getByTestId('video-player-page')).toHaveAttribute('data-index', '1');
+  expect((await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' })).map((r) => r.body)).toEqual([{ activityID: '6000', videoID: 60001 }]);
+  await expect.poll(() => full.locator('video').evaluate((el: HTMLVideoElement) => el.currentSrc)).toContain('/sim-assets/trend-tall.webm');
+  await expect.poll(() => full.locator('video').evaluate((el: HTMLVideoElement) => el.currentTime > 0)).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('full-screen-next.png') });
+
+  // One with an address plays without asking.
+  await full.getByRole('button', { name: '下一个' }).click({ force: true });
+  await expect(full.getByTestId('video-player-page')).toHaveAttribute('data-index', '2');
+  expect(await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' })).toHaveLength(1);
 });

@@ -85,6 +85,19 @@ test('the report road: 展会/卖场, status and filters, a report, its catalogu
   await expect(detail.getByTestId('full-report-page').first()).toBeVisible({ timeout: 10_000 });
   await expect(detail.getByTestId('trend-understanding-card')).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('full-report.png') });
+  // The paper bar is on screen under the whole header; scrolling the pages moves the header out first.
+  await expect(detail.getByRole('button', { name: '获取纸质报告', exact: true })).toBeInViewport({ ratio: 1 });
+  const pagesBox = (await detail.getByTestId('full-report-pages').boundingBox())!;
+  await page.mouse.move(pagesBox.x + 100, pagesBox.y + 100);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 100);
+      const body = detail.getByTestId('report-detail-body');
+      return (await body.getAttribute('data-header-collapse')) === String(await detail.getByTestId('report-header').evaluate((el) => el.parentElement!.offsetHeight));
+    })
+    .toBe(true);
+  await expect(detail.getByTestId('report-header')).not.toBeInViewport();
+  await expect(detail.getByRole('button', { name: '获取纸质报告', exact: true })).toBeInViewport({ ratio: 1 });
 
   await detail.getByRole('button', { name: '目录', exact: true }).click();
   const catalogue = page.getByTestId('report-catalogue-sheet');
@@ -99,9 +112,20 @@ test('the report road: 展会/卖场, status and filters, a report, its catalogu
   await order.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.getByText('请填写联系人')).toBeVisible();
   await order.getByPlaceholder('请输入').first().fill('  张三 ');
+  await order.getByPlaceholder('小区楼栋/乡村名称').fill('浦东新区世纪大道100号');
+  // A short phone and a missing region are refused, each with its message, and nothing is sent.
+  await order.getByPlaceholder('请输入').nth(1).fill('138');
+  await order.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByText('请填写正确的手机号')).toBeVisible();
   await order.getByPlaceholder('请输入').nth(1).fill('138abc0013800000');
   await expect(order.getByPlaceholder('请输入').nth(1)).toHaveValue('13800138000');
-  await order.getByPlaceholder('小区楼栋/乡村名称').fill('浦东新区世纪大道100号');
+  await order.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByText('请选择所在地区')).toBeVisible();
+  expect(await sim.requests({ path: 'exhibition/report/addReportOrder' })).toHaveLength(0);
+  await order.getByRole('button', { name: '省/市/区' }).click();
+  await page.locator('.adm-picker').getByText('确定').click();
+  await expect(order.getByRole('button', { name: '省/市/区' })).toHaveCount(0);
+  const region = (await order.locator('.exh-order-region').textContent()) ?? '';
 
   // A refused order keeps the sheet and the entries.
   await sim.control('exhibition/refuseOrders', { message: '该报告暂不支持邮寄' });
@@ -117,7 +141,8 @@ test('the report road: 展会/卖场, status and filters, a report, its catalogu
   await expect(detail.getByRole('button', { name: '获取纸质报告', exact: true })).toHaveCount(0);
   const sent = (await sim.requests({ path: 'exhibition/report/addReportOrder' })).pop();
   expect(Object.keys(sent?.body as object)).toEqual(['reportId', 'consignee', 'phone', 'address', 'detailAddress']);
-  expect(sent?.body).toEqual({ reportId: 6002, consignee: '  张三 ', phone: '13800138000', address: '', detailAddress: '浦东新区世纪大道100号' });
+  expect(region).not.toBe('');
+  expect(sent?.body).toEqual({ reportId: 6002, consignee: '  张三 ', phone: '13800138000', address: region, detailAddress: '浦东新区世纪大道100号' });
 });
 
 test('store pictures: the tab, its filters and a store report', async ({ page, sim }) => {

@@ -161,7 +161,7 @@ describe('settlement pickers', () => {
     expect([s.tags.length, s.hasMore, s.tags[1].tagName]).toEqual([2, true, undefined]);
     s.toggle(s.tags[0]);
     await s.loadMore();
-    expect([s.tags[2].selectedMark, s.hasMore]).toEqual([1, false]);
+    expect([s.tags[2].selected, s.hasMore]).toEqual([1, false]);
     await s.loadMore();
     expect(lookups.tagPage).toHaveBeenCalledTimes(2);
     pages[1] = undefined;

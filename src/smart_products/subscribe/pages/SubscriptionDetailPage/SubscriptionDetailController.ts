@@ -3,6 +3,7 @@ import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
 import type { JsonObject } from '@/app/json/JsonReader';
+import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { subscribeApi, type SubscribeApi } from '../../api/SubscribeApi';
@@ -30,6 +31,7 @@ export class SubscriptionDetailController extends AppController {
   chainFailed = false;
   chainDone = false;
   readonly samples: PagedListMixin<CollectItem>;
+  readonly _collectGate = new ToggleGate<number>();
 
   constructor(
     args: { id?: unknown; addTime?: string } | undefined,
@@ -105,21 +107,24 @@ export class SubscriptionDetailController extends AppController {
     this.themesExpanded = true;
   }
 
-  async toggleCollect(item: CollectItem): Promise<void> {
-    const on = !(item.isCollect ?? false);
-    try {
-      const r = await this._api.toggleCollect(item.sId ?? 0, on ? 1 : 2);
-      if (this.isClosed) return;
-      if (r.code !== 1) {
-        Toast.showToast(r.message || SERVICE_FAILED);
-        return;
+  /** One request per product at a time; the state shown follows the answer. */
+  toggleCollect(item: CollectItem): Promise<void> {
+    return this._collectGate.run(item.sId ?? 0, async () => {
+      const on = !(item.isCollect ?? false);
+      try {
+        const r = await this._api.toggleCollect(item.sId ?? 0, on ? 1 : 2);
+        if (this.isClosed) return;
+        if (r.code !== 1) {
+          Toast.showToast(r.message || SERVICE_FAILED);
+          return;
+        }
+        runInAction(() => (item.isCollect = on));
+        Toast.showToast(on ? '收藏成功' : '取消收藏成功');
+      } catch (err) {
+        console.warn('collect failed', err);
+        if (!this.isClosed) Toast.showToast(NETWORK_FAILED);
       }
-      runInAction(() => (item.isCollect = on));
-      Toast.showToast(on ? '收藏成功' : '取消收藏成功');
-    } catch (err) {
-      console.warn('collect failed', err);
-      if (!this.isClosed) Toast.showToast(NETWORK_FAILED);
-    }
+    });
   }
 
   /** Changes and toasts only when the service took it. */

@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { expect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
-import { shot, top } from './appRoutes';
+import { SIM_PASSWORD } from '../simulator/seed/login.mjs';
+import { expect, readStorage, readStoredSession, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { openRoute, shot, top } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -329,5 +330,28 @@ test.describe('case detail', () => {
     await success.getByRole('button', { name: '我知道了' }).click();
     await expect(top(page, '/main/me/caseManagementDetail')).toBeVisible();
     await expect.poll(async () => (await bodies(sim, 'designer/creation/detail')).length).toBeGreaterThan(loads);
+  });
+
+  test('a designer’s own case is still theirs after a restart, before the me tab has asked again', async ({ page, sim }) => {
+    await sim.control('settlement/state', { phone: '13800000000', designerId: 'D-1380', status: 2, settleStatus: 2 });
+    await seedStorage(page, { agreement: true } as Parameters<typeof seedStorage>[1]);
+    await page.goto('/');
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
+    await openRoute(page, '/main/login');
+    await page.getByRole('button', { name: '账号登录' }).click();
+    await page.getByRole('checkbox', { name: '同意协议' }).click();
+    await page.getByPlaceholder('请输入手机号/用户名').fill('13800000000');
+    await page.getByPlaceholder('请输入密码').fill(SIM_PASSWORD);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.locator(shell)).toBeVisible();
+    await expect.poll(async () => JSON.parse((await readStoredSession(page)) ?? '{}').data?.designerId).toBe('D-1380');
+
+    await page.reload();
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
+    await openRoute(page, '/main/me/caseManagementDetail', { caseId: 7001 });
+    const detail = top(page, '/main/me/caseManagementDetail');
+    await expect(detail.getByTestId('case-state-banner')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '编辑' })).toBeVisible();
+    await expect(detail.getByRole('button', { name: '聊一聊' })).toHaveCount(0);
   });
 });

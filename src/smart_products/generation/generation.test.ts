@@ -219,7 +219,8 @@ describe('smart generation page', () => {
     });
     const c = ControllerRegistry.put(new SmartGenerateController(readGenerateSettings({ templateId: 1 }), api, () => {}), { tag: 'g4' });
     await settled();
-    await c.toggleCollect(c.samples[0]);
+    // A double tap is one request.
+    await Promise.all([c.toggleCollect(c.samples[0]), c.toggleCollect(c.samples[0])]);
     await c.toggleCollect(c.samples[0]);
     expect(posted.filter(([p]) => p.endsWith('AddOrCancelCollect')).map(([, b]) => b.collectType)).toEqual([1, 2]);
     expect(vi.mocked(Toast.showToast).mock.calls.slice(-2)).toEqual([['收藏成功'], ['取消收藏成功']]);

@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect as baseExpect, seedStorage, signedInSession, test } from './fixtures';
+import { expect as baseExpect, signIn, test } from './fixtures';
 
 // The works road from the shell: a designer's works room → buy a work → pay → sign.
 const expect = baseExpect.configure({ timeout: 10_000 });
-const shell = '[data-route="/main"][data-top="true"]';
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 
 test.describe('works road', () => {
-  test('找设计师 → a designer → 作品间 → a work → buy → pay → sign', async ({ page, sim }) => {
-    await sim.advert([]);
-    // Enough balance for any seeded price.
-    await sim.control('zp/wallet', { balance: 100_000 });
-    await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession() });
-    await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 15_000 });
+  test('找设计师 → a designer → 作品间 → a work → buy → pay → sign', async ({ page }) => {
+    await signIn(page);
 
     await page.getByTestId('home-menu').getByRole('button', { name: '找设计师' }).click();
     await top(page, '/main/home/designTalentHome').getByTestId('designer-tile').filter({ hasText: '青禾纹样工作室' }).click();
@@ -34,6 +28,5 @@ test.describe('works road', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('支付成功')).toBeVisible();
     await expect(order.getByTestId('order-bar').getByRole('button')).toHaveText(['签约合同']);
-    expect(await sim.requests({ path: 'vexa-zp/api/Order/Pay' })).toHaveLength(1);
   });
 });

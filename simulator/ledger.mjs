@@ -1,5 +1,5 @@
 import { recordOf, putRecord, seedsInto, table } from './store.mjs';
-import { seedPayOrders, seedWallets } from './seed/payments.mjs';
+import { seedBankCards, seedPayOrders, seedWallets } from './seed/payments.mjs';
 import { seedBillMonths } from './seed/walletBills.mjs';
 import { SEED_USER_ID_TEXT } from './seed/accounts.mjs';
 
@@ -38,17 +38,15 @@ function seedWithdrawals() {
   });
 }
 
-const SEED_CARD = { certifyId: 7101, cardNumber: '6222021202004567891', mobile: '13800000000', branch: '杭州市西湖区文三路支行', bindTime: '2026-06-18 10:20:00' };
-
 const emptyLedger = (userId, opening = {}) => ({ userId, opening: { ...opening }, entries: [], withdrawals: [], recharges: [], card: null });
 
 seedsInto('ledgers', (ctx, t) => {
   for (const [id, parts] of seedWallets()) t.set(id, emptyLedger(id, parts));
+  for (const [id, card] of seedBankCards()) (t.get(id) ?? t.set(id, emptyLedger(id)).get(id)).card = card;
   const me = t.get(SEED_USER_ID_TEXT);
   // The history before the opening: bills that moved no part of it.
   for (const m of seedBillMonths()) for (const bill of m.list) me.entries.push({ month: m.key, bill, changes: {} });
   me.withdrawals = seedWithdrawals();
-  me.card = { ...SEED_CARD };
 });
 seedsInto('payOrders', (ctx, t) => {
   for (const [code, o] of seedPayOrders()) t.set(code, o);

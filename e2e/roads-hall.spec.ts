@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, expect as baseExpect, newSimContext, passSplash, signIn, test } from './fixtures';
 import { passwordLogin } from './appRoutes';
+import { backToShell } from './roadSteps';
 
 // The demand hall's road, from the shell, only by tapping what a user sees:
 // a designer signs up to a selection room and contributes, its owner adopts.
@@ -20,15 +21,6 @@ async function addPictures(page: Page, area: Locator, names: string[]) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('选择文件', { exact: true }).last().click();
   await (await chooser).setFiles(names.map(png));
-}
-
-/** Taps the top page's "返回" until the shell shows. */
-async function backToShell(page: Page) {
-  await expect(async () => {
-    if (await page.locator(shell).isVisible()) return;
-    await page.locator('[data-top="true"]').last().getByRole('button', { name: '返回' }).first().click({ timeout: 2000 });
-    await expect(page.locator(shell)).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
 }
 
 async function openHallRoom(page: Page) {

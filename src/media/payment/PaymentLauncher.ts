@@ -25,7 +25,7 @@ export function weChatPayRequestOf(p: JsonObject): WeChatPayRequest {
 }
 
 /** The platform's web cashier of a channel for these pay parameters (Alipay's order string, WeChat's prepay id). */
-export const webCashierUrl = (channel: 'alipay' | 'wechat', order: string): string => `${activeHostConfig().hostName}cashier?channel=${channel}&order=${encodeURIComponent(order)}`;
+const webCashierUrl = (channel: 'alipay' | 'wechat', order: string): string => `${activeHostConfig().hostName}cashier?channel=${channel}&order=${encodeURIComponent(order)}`;
 
 /** Hands online payments to WeChat pay and Alipay (on the web, their web cashier) and reports whether they were paid. */
 export const PaymentLauncher: PayLauncher = {

@@ -83,7 +83,8 @@ test.describe('designer wallet', () => {
     await expect(top(page, WALLET)).toBeVisible();
     await expect(amount).toHaveValue('');
     await expect(wallet.getByTestId('wallet-withdrawable')).toHaveText('可提现  ￥400.00');
-    await expect(wallet.getByTestId('wallet-total')).toHaveText('968.50');
+    // The sale income leaves the coins with it: the total falls by the whole 500.
+    await expect(wallet.getByTestId('wallet-total')).toHaveText('668.50');
     await wallet.getByRole('button', { name: '账单明细' }).click();
     const list = top(page, '/main/me/designBalanceListHome');
     await list.getByRole('tab', { name: '提现记录' }).click();

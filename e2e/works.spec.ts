@@ -157,6 +157,7 @@ test.describe('works detail', () => {
 
 test.describe('order and payment', () => {
   test('buys out a work: countdown, short balance to the wallet, payment, contract signing', async ({ page, sim }) => {
+    await control(sim, 'zp/wallet', { balance: 88.5 });
     await start(page);
     await open(page, DETAIL, { id: '62006' });
     const buy = topPage(page, DETAIL).getByRole('button', { name: /作品买断 ￥/ });
@@ -200,7 +201,8 @@ test.describe('order and payment', () => {
     ]);
   });
 
-  test('pays with a balance equal to the price', async ({ page }) => {
+  test('pays with a balance equal to the price', async ({ page, sim }) => {
+    await control(sim, 'zp/wallet', { balance: 88.5 });
     await start(page);
     await open(page, ORDER, { orderCode: ZP_ORDERS.exact });
     await topPage(page, ORDER).getByRole('button', { name: '立即支付' }).click();

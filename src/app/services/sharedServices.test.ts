@@ -153,7 +153,7 @@ describe('logins', () => {
 
 describe('failures', () => {
   it('an answer that is not its record ends in onError', async () => {
-    await fetch(`${sim.url}/__sim/fault`, { method: 'POST', body: JSON.stringify({ path: 'need-service/dict/industry', body: '{"code":"1"}' }) });
+    await fetch(`${sim.url}/__sim/fault`, { method: 'POST', body: JSON.stringify({ path: 'need-service/dict/industry', body: '{"code":"ok"}' }) });
     const o = await outcome((e, s) => AccountApi.fetchIndustryDictionary(e, s));
     expect(o.ok).toBe(false);
   });

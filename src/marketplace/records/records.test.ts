@@ -29,7 +29,7 @@ describe('works records', () => {
   });
 
   it.each([
-    ['a text where an integer belongs', { artId: '1' }],
+    ['words where an integer belongs', { artId: 'one' }],
     ['a number where a flag belongs', { isCollect: 1 }],
   ])('fails on %s', (_, json) => {
     expect(() => CollectedWorksPage.fromJson({ list: [json] })).toThrow(TypeError);

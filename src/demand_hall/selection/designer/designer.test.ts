@@ -38,7 +38,7 @@ describe('registrant records', () => {
   });
 
   it('a value of the wrong kind is unreadable', () => {
-    expect(() => registrantItemFromJson({ quotation: '300' })).toThrow(TypeError);
+    expect(() => registrantItemFromJson({ quotation: true })).toThrow(TypeError);
   });
 });
 

@@ -86,19 +86,6 @@ export function optNum(o: JsonObject, key: string): number | undefined {
   return n;
 }
 
-/**
- * A price: a number or a numeric text gives the number; a price in words
- * ("面议") is kept as its words, shown as they stand.
- */
-export function optPrice(o: JsonObject, key: string): number | string | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  const n = numberOf(v);
-  if (n !== undefined) return n;
-  if (typeof v === 'string') return v.trim() === '' ? undefined : v.trim();
-  return fail(key, 'a price', v);
-}
-
 export function optBool(o: JsonObject, key: string): boolean | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;

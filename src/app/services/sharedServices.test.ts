@@ -127,6 +127,8 @@ describe('request bodies', () => {
     const o = await outcome((e, s) => SharedApiService.uploadFilesToPlatform(e, { token: SEED_TOKEN }, form, s));
     expect(String(lastRequest().headers['content-type'])).toMatch(/^multipart\/form-data/);
     expect((o as any).value.data[0].name).toBe('需求说明.txt');
+    // The platform writes the size as text.
+    expect((o as any).value.data[0].size).toBe(1024);
   });
 });
 

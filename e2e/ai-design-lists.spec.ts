@@ -25,7 +25,8 @@ test.describe('generate-task list (tab 0)', () => {
     await start(page);
     const list = tab(page).getByTestId('generate-task-list');
     await expect(list.getByTestId('commerce-task-card').first()).toBeVisible({ timeout: 15_000 });
-    await expect(list.getByTestId('pager-dots').getByRole('button')).toHaveCount(2);
+    // The eight variation tools fill one page: no page dots.
+    await expect(list.getByTestId('pager-dots')).toHaveCount(0);
     const running = list.locator('[data-task="sim-kind-blend-run"]');
     await expect(running.getByText('生成中')).toBeVisible();
     await expect(running.getByTestId('generating-cell')).toHaveCount(4);

@@ -93,8 +93,8 @@ test('a banner turns by itself and opens its link', async ({ page }) => {
   const first = await active();
   await expect.poll(active, { timeout: 4500 }).toBe((first + 1) % 3);
   await home(page).getByTestId('home-banner').getByRole('button', { name: 'AI变款' }).click();
-  // "applink:" + a route with a query: the route, with the arguments its area lets links pass.
-  await expect(page.locator('[data-route="/main/home/search"][data-top="true"]')).toBeVisible();
+  // "applink:" + a route: the tool page itself.
+  await expect(page.locator('[data-route="/main/ai/changeGenerate"][data-top="true"]')).toBeVisible();
 });
 
 test.describe('placeholders below the header', () => {

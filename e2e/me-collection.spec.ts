@@ -77,6 +77,8 @@ test.describe('my collection', () => {
     await col.getByRole('tab', { name: '综合作品' }).click();
     const works = col.getByTestId('collected-works-tab').getByTestId('works-price-card');
     await expect(works).toHaveCount(10);
+    // A work priced in words shows the words, without a currency sign.
+    await expect(works.filter({ hasText: '面议' }).getByTestId('price-line')).toHaveText('面议');
     await page.screenshot({ path: test.info().outputPath('collection-works.png') });
     await works.first().click();
     await expect(top(page, '/main/home/worksDetail')).toBeVisible();

@@ -335,7 +335,7 @@ function detailOf(ctx, w) {
     buyOutOriginalPrice: w.allowBuyOut && w.originalPrice > 0 ? Math.round(w.originalPrice * 1000) / 100 : 0,
     isBuyOut: w.boughtOutBy !== null,
     isBuyOutByUser: me !== null && w.boughtOutBy === me,
-    userId: /^\d{16,}$/.test(w.ownerId) ? BigInt(w.ownerId) : Number(w.ownerId),
+    userId: w.ownerId,
     userName: designer?.nickName ?? '林小栎',
     resolution: w.resolution,
     colorMode: 'RGB',

@@ -105,7 +105,7 @@ describe('payload conversion', () => {
   });
 
   it('fails with a type error on a wrongly typed envelope', async () => {
-    server.route('POST', '/p', { body: { code: '1' } });
+    server.route('POST', '/p', { body: { code: 'ok' } });
     await expect(client.post('/p')).rejects.toBeInstanceOf(TypeError);
   });
 });

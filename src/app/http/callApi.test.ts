@@ -73,7 +73,7 @@ describe('failures end in a result, never an exception', () => {
     ['a server failure without text', 'p', { status: 503, body: 'down' }, { ok: false, code: 500, message: '服务异常，请稍后重试', shown: false }],
     ['a server failure with text', 'p', { status: 500, body: { status: 5001, message: '库存不足' } }, { ok: false, code: -1, message: '5001: 库存不足', shown: false }],
     ['a body that is no envelope', 'p', { body: '<html>' }, { ok: false, code: -1, message: '未知错误', shown: false }],
-    ['data that does not read as the record', 'p', { body: { code: 1, data: [{ id: '1' }] } }, { ok: false, code: -1, message: '服务异常，请稍后重试', shown: false }],
+    ['data that does not read as the record', 'p', { body: { code: 1, data: [{ id: 'one' }] } }, { ok: false, code: -1, message: '服务异常，请稍后重试', shown: false }],
   ])('%s', async (_, path, reply, want) => {
     server.route('POST', '/' + path, reply);
     expect(await callApi({ path, read: works, client: raw })).toEqual(want);

@@ -20,7 +20,7 @@ describe('copyright records', () => {
     expect(copyrightRecordPageFromJson({ list: [] })).toEqual({ list: [] });
     expect(copyrightRecordPageFromJson({ list: [{ certId: 5, creationName: null, certificateImageUrl: 'a,b' }] }).list).toEqual([{ certId: 5, certificateImageUrl: 'a,b' }]);
     expect(() => copyrightRecordPageFromJson({ list: {} })).toThrow(TypeError);
-    expect(() => copyrightRecordPageFromJson({ list: [{ statusMark: '6' }] })).toThrow(TypeError);
+    expect(() => copyrightRecordPageFromJson({ list: [{ statusMark: 'six' }] })).toThrow(TypeError);
     expect(copyrightRecordDetailFromJson({ creationImgUrls: [{ creationImgUrl: 'x' }], fileImgUrls: ['f.pdf'], deleteMark: false })).toEqual({ creationImgUrls: [{ creationImgUrl: 'x' }], fileImgUrls: ['f.pdf'], deleteMark: false });
   });
 

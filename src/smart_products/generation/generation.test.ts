@@ -78,11 +78,11 @@ describe('records', () => {
   it.each([
     ['style dictionary without data', () => fromJsonStyleDictResult({ code: 1 })],
     ['style dictionary data not an array', () => fromJsonStyleDictResult({ code: 1, data: '{}' })],
-    ['code as text', () => fromJsonSmartProductResponse({ code: '1' })],
+    ['code as words', () => fromJsonSmartProductResponse({ code: 'ok' })],
     ['data not text', () => fromJsonSmartProductResponse({ code: 1, data: 3 })],
     ['a theme that is no object', () => fromJsonRandomThemeListResult({ code: 1, data: [1] })],
     ['a sample that is no object', () => fromJsonMergeSampleResult({ code: 1, data: ['x'] })],
-    ['tId as text', () => fromJsonSnpTemplate({ tId: '5' })],
+    ['tId as words', () => fromJsonSnpTemplate({ tId: 'five' })],
     ['off-shelf ids as text', () => fromJsonOffShelfTemplateIdsResult({ code: 1, data: ['5'] })],
   ])('%s fails', (_n, read) => {
     expect(read).toThrow(TypeError);

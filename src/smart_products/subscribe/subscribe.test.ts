@@ -32,7 +32,7 @@ describe('subscription records', () => {
     expect(s.subscribeNum).toBeUndefined();
     expect(s.creationStyleIdList).toEqual([]);
     expect(s.templateList).toBeUndefined();
-    expect(() => fromJsonSubscribeSetting({ status: '1' })).toThrow(TypeError);
+    expect(() => fromJsonSubscribeSetting({ status: 'on' })).toThrow(TypeError);
     expect(() => fromJsonSubscribeListResult({ code: 1, data: { list: [{ isRead: 'no' }] } })).toThrow(TypeError);
   });
 

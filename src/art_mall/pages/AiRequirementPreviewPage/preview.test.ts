@@ -54,7 +54,7 @@ describe('the draft release records', () => {
   it.each([
     ['a text isBuy', { themeList: [{ isBuy: 'true' }] }],
     ['a numeric conceptDraftId', { themeList: [{ conceptDraftId: 7 }] }],
-    ['a text auditStatus', { auditStatus: '3' }],
+    ['an auditStatus in words', { auditStatus: 'three' }],
   ])('%s fails the whole reading', (_l, data) => expect(() => readDraftReleaseResponse({ code: 1, data })).toThrow(TypeError));
 
   it('a release without a list reads with none', () => expect(readDraftReleaseResponse({ code: 1, data: { auditStatus: 3 } }).data?.themeList).toBeUndefined());

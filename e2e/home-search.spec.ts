@@ -145,7 +145,7 @@ test('type 18: the library list searches by the box text; a ticked work is the p
   await expect.poll(names).toEqual(['复古波点']);
   const sent = async () =>
     (await sim.requests({ path: 'saas-assets/art/queryArtList' })).map((r) => (r.body as { data: { params: { artName?: string; type?: number } } }).data.params).filter((p) => p.artName);
-  expect(await sent()).toEqual([expect.objectContaining({ artName: '波点', type: 3 })]);
+  await expect.poll(sent).toEqual([expect.objectContaining({ artName: '波点', type: 3 })]);
   await box(page).fill('水墨');
   await go(page).click();
   await expect.poll(names).toEqual(['水墨山水']);

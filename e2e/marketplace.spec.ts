@@ -264,7 +264,7 @@ test.describe('designer home', () => {
     await expect(home.getByText('青禾纹样工作室')).toBeVisible();
     await expect(home.getByText('浙江杭州')).toBeVisible();
     await expect(home.getByText('8年')).toBeVisible();
-    expect((await sim.requests({ path: '/legacy/1.0.0/User/GetMorLentIdByUserId' }))[0].body).toEqual({ userId: '7001' });
+    await expect.poll(async () => (await sim.requests({ path: '/legacy/1.0.0/User/GetMorLentIdByUserId' }))[0]?.body).toEqual({ userId: '7001' });
     const intro = home.getByTestId('designer-intro');
     await intro.getByText('展开').click();
     await expect(intro.getByText('收起')).toBeVisible();

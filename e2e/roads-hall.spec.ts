@@ -106,7 +106,7 @@ test.describe('demand hall road', () => {
     await work.getByRole('button', { name: '采纳' }).click();
     await owner.getByRole('button', { name: '确定' }).click();
     await expect(owner.getByText('采纳成功！')).toBeVisible();
-    const [audit] = await sim.requests({ path: 'need-service/taskContribute/artAudit' });
+    const [audit] = await sim.waitForRequests({ path: 'need-service/taskContribute/artAudit' });
     expect(audit.body).toMatchObject({ auditStatus: 2 });
     await phone.close();
 

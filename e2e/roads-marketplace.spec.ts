@@ -46,7 +46,7 @@ test.describe('marketplace road', () => {
     await expect(detail.getByTestId('order-countdown')).toBeVisible();
     const payButton = detail.getByRole('button', { name: /^立即支付[¥￥]/ });
     await expect(payButton).toBeVisible();
-    const [placed] = await sim.requests({ path: '/vexa-zp/api/Order/Submit' });
+    const [placed] = await sim.waitForRequests({ path: '/vexa-zp/api/Order/Submit' });
     expect(placed.body).toMatchObject({ empowerType: 5 });
 
     await payButton.click();
@@ -54,6 +54,6 @@ test.describe('marketplace road', () => {
     await expect(page.getByText('支付成功')).toBeVisible({ timeout: 15_000 });
     await page.getByRole('button', { name: '我知道了' }).click();
     await expect(detail.getByTestId('order-status-title')).not.toHaveText('待支付', { timeout: 15_000 });
-    expect((await sim.requests({ path: '/legacy/1.0.0/Order/Pay' })).length).toBe(1);
+    await expect.poll(async () => (await sim.requests({ path: '/legacy/1.0.0/Order/Pay' })).length).toBe(1);
   });
 });

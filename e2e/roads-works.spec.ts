@@ -34,6 +34,6 @@ test.describe('works road', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('支付成功')).toBeVisible();
     await expect(order.getByTestId('order-bar').getByRole('button')).toHaveText(['签约合同']);
-    expect(await sim.requests({ path: 'vexa-zp/api/Order/Pay' })).toHaveLength(1);
+    await expect.poll(() => sim.requests({ path: 'vexa-zp/api/Order/Pay' })).toHaveLength(1);
   });
 });

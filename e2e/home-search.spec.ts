@@ -111,8 +111,7 @@ test('the demand hall search: a second search reaches the list shown, and no lis
   await expect.poll(needs).toEqual(['印花', '家纺', '家纺', '丝巾']);
   await box(page).fill('丝巾');
   await go(page).click();
-  await page.waitForTimeout(300);
-  expect((await needs()).filter((k) => k === '丝巾')).toHaveLength(2);
+  await expect.poll(async () => (await needs()).filter((k) => k === '丝巾')).toHaveLength(2);
 });
 
 test('type 10: the case list hears its own event and reports "个结果"', async ({ page, sim }) => {

@@ -129,8 +129,7 @@ test.describe('works list', () => {
     await page.getByTestId('works-bar').getByText('最新').click();
     await page.getByRole('option', { name: '热门' }).click();
     await page.waitForTimeout(1800);
-    const rm = (await sim.requests({ path: LIST })).at(-1);
-    expect((rm?.body as { sort: string }).sort).toBe('rmzp');
+    await expect.poll(async () => ((await sim.requests({ path: LIST })).at(-1)?.body as { sort?: string } | undefined)?.sort).toBe('rmzp');
     const ids = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-works-id')));
     await page.getByTestId('works-bar').getByText('热门').click();
     await page.getByRole('option', { name: '热门' }).click();

@@ -180,8 +180,7 @@ test.describe('registration and the onboarding road', () => {
     await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
     await page.waitForTimeout(2100);
     await askForCode(page);
-    const codes = await sim.requests({ path: 'account-admin/revise/phoneCaptcha' });
-    expect(codes.at(-1)!.body).toEqual({ phone: '13800000000', type: 3 });
+    await expect.poll(async () => (await sim.requests({ path: 'account-admin/revise/phoneCaptcha' })).at(-1)?.body).toEqual({ phone: '13800000000', type: 3 });
     await top(page).getByPlaceholder('请输入验证码').fill(SIM_SMS_CODE);
     await top(page).getByPlaceholder('请输入您的密码').fill('NewPass#1');
     await page.screenshot({ path: test.info().outputPath('forgot-password.png') });

@@ -74,7 +74,7 @@ test.describe('booking detail', () => {
     await expect(d.getByAltText('已关闭')).toBeVisible();
     await d.getByRole('button', { name: '开启需求' }).click();
     await expect(d.getByRole('button', { name: '关闭需求' })).toBeVisible();
-    const bodies = (await sim.requests({ path: 'ai-chat/api/customerRequirement/setClose' })).map((r) => r.body);
+    const bodies = (await sim.waitForRequests({ path: 'ai-chat/api/customerRequirement/setClose' }, 2)).map((r) => r.body);
     expect(bodies).toEqual([
       { requirementId: 'R7001', status: 1 },
       { requirementId: 'R7001', status: 0 },

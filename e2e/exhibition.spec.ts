@@ -115,7 +115,7 @@ test('the report road: 展会/卖场, status and filters, a report, its catalogu
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(order).toHaveCount(0);
   await expect(detail.getByRole('button', { name: '获取纸质报告', exact: true })).toHaveCount(0);
-  const sent = (await sim.requests({ path: 'exhibition/report/addReportOrder' })).pop();
+  const sent = (await sim.waitForRequests({ path: 'exhibition/report/addReportOrder' })).pop();
   expect(Object.keys(sent?.body as object)).toEqual(['reportId', 'consignee', 'phone', 'address', 'detailAddress']);
   expect(sent?.body).toEqual({ reportId: 6002, consignee: '  张三 ', phone: '13800138000', address: '', detailAddress: '浦东新区世纪大道100号' });
 });
@@ -237,7 +237,7 @@ test('catalogues: by name, by content, and into the viewer', async ({ page, sim 
   await expect(page.getByText('画册ID为空')).toBeVisible();
   await cat.getByTestId('catalog-hit').first().click();
   await expect(page.locator('[data-page="CatalogPdfViewer"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
-  const detail = (await sim.requests({ path: 'ai-chat/api/procurementCatalog/detail' })).pop();
+  const detail = (await sim.waitForRequests({ path: 'ai-chat/api/procurementCatalog/detail' })).pop();
   expect(detail?.body).toEqual({ pdfId: 'pdf001' });
 });
 

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { SIM_PASSWORD } from '../simulator/seed/login.mjs';
-import { expect, readStorage, readStoredSession, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, readStorage, readStoredSession, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
 import { openRoute, shot, top } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
@@ -108,7 +108,7 @@ test.describe('cases', () => {
     await second.getByRole('button', { name: '发布案例', exact: true }).click();
 
     await expect.poll(async () => (await bodies(sim, 'designer/creation/addOrUpdate')).length).toBe(1);
-    const [sent] = await bodies(sim, 'designer/creation/addOrUpdate');
+    const [sent] = await sentBodies(sim, 'designer/creation/addOrUpdate');
     expect(sent).toMatchObject({ title: '山茶花丝巾印花', market: 2, curstate: 1, isProduction: false, styleList: [{ tid: 3400, tagName: '简约' }, { tagName: '手作感' }] });
     expect(sent).not.toHaveProperty('productionImgList');
     expect((sent.otherImgList as string[]).length).toBe(1);
@@ -151,13 +151,13 @@ test.describe('case management', () => {
     await openCaseHome(page);
     const home = top(page, HOME);
     await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).length).toBe(1);
-    expect((await bodies(sim, 'designer/creation/list'))[0]).toEqual({ pageNum: 1, pageSize: 10 });
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/list'))[0]).toEqual({ pageNum: 1, pageSize: 10 });
 
     await home.getByRole('tab', { name: '待审核' }).or(home.getByText('待审核', { exact: true }).first()).first().click();
     const pending = home.locator('[data-testid="case-list"][data-state="1"]');
     await expect(pending.getByTestId('case-card').first()).toBeVisible();
     await expect(pending.getByTestId('case-state').first()).toHaveText('待审核');
-    expect((await bodies(sim, 'designer/creation/list')).at(-1)).toEqual({ pageNum: 1, pageSize: 10, curstate: 1 });
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).at(-1)).toEqual({ pageNum: 1, pageSize: 10, curstate: 1 });
 
     // A preset range: the list of state 1 reloads with it and the filter picture lights up.
     const filter = home.getByRole('button', { name: '筛选' });
@@ -182,7 +182,7 @@ test.describe('case management', () => {
     await sheet.getByRole('button', { name: '重置' }).click();
     await expect(filter).toHaveAttribute('data-active', 'false');
     await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).length).toBe(before + 1);
-    expect((await bodies(sim, 'designer/creation/list')).at(-1)).toEqual({ pageNum: 1, pageSize: 10, curstate: 1 });
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).at(-1)).toEqual({ pageNum: 1, pageSize: 10, curstate: 1 });
 
     // Delete a pending case after the confirmation.
     const firstTitle = await pending.getByTestId('case-card').first().locator('.case-card__title').textContent();
@@ -205,7 +205,7 @@ test.describe('case management', () => {
     await expect(page.getByText(/请保证本人原创/)).toBeVisible();
     await page.getByRole('button', { name: '我知道了' }).click();
     await expect(first.getByTestId('grid-file').first()).toBeVisible();
-    const [detail] = await bodies(sim, 'designer/creation/detail');
+    const [detail] = await sentBodies(sim, 'designer/creation/detail');
     expect(typeof detail.artId).toBe('string');
     await expect(first.getByTestId('title-counter')).not.toHaveText('0/30');
     // The second step takes the case over: its type, market and style tags.
@@ -287,7 +287,7 @@ test.describe('case detail', () => {
     await expect(detail.getByText('作品欣赏', { exact: true })).toBeVisible();
     await expect(detail.getByRole('button', { name: '编辑' })).toBeVisible();
     await shot(page, 'case-detail.png');
-    const [load] = await bodies(sim, 'designer/creation/detail');
+    const [load] = await sentBodies(sim, 'designer/creation/detail');
     expect(typeof load.artId).toBe('number');
 
     await detail.getByRole('button', { name: '发布案例' }).click();
@@ -295,7 +295,7 @@ test.describe('case detail', () => {
     await expect(success.getByText('发布案例成功', { exact: true })).toBeVisible();
     await expect(success.getByText('请等待审核通过后展示', { exact: true })).toBeVisible();
     await shot(page, 'case-publish-success.png');
-    expect((await bodies(sim, 'designer/creation/updateArtCurstate')).at(-1)).toEqual({ artId: load.artId, curstate: 1 });
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/updateArtCurstate')).at(-1)).toEqual({ artId: load.artId, curstate: 1 });
 
     // Two pages close: the success page and the detail; the list reloads without the published case.
     const lists = (await bodies(sim, 'designer/creation/list')).length;

@@ -96,7 +96,7 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
   await list.locator('[data-testid="trend-card"][data-id="6000"]').click();
   const detail = page.locator('[data-route="/main/design/trendHotDetail"][data-top="true"]');
   await expect(detail.getByTestId('trend-picture')).toHaveCount(12, { timeout: 10_000 });
-  expect((await sim.requests({ path: 'theme-activity/api/Trend/GetAPPThemeActivityDetail' }))[0].body).toEqual({ activityID: '6000' });
+  await expect.poll(async () => (await sim.requests({ path: 'theme-activity/api/Trend/GetAPPThemeActivityDetail' }))[0]?.body).toEqual({ activityID: '6000' });
   await expect(detail.getByTestId('login-more-prompt')).toHaveCount(0);
   await expect(detail.getByTestId('trend-understanding-card')).toHaveAttribute('data-index', '0');
   await page.screenshot({ path: test.info().outputPath('trend-detail.png') });
@@ -130,7 +130,7 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
   await tiles.nth(1).click();
   const videoPage = page.locator('[data-route="/main/design/trendDetailVideo"][data-top="true"]');
   await expect(videoPage.getByTestId('inline-player')).toBeVisible({ timeout: 10_000 });
-  expect((await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' }))[0].body).toEqual({ activityID: '6000', videoID: 60001 });
+  await expect.poll(async () => (await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' }))[0]?.body).toEqual({ activityID: '6000', videoID: 60001 });
   await expect(videoPage.getByTestId('trend-video-row').nth(1)).toHaveAttribute('aria-current', 'true');
   await expect(videoPage.getByTestId('trend-video-row').nth(1).getByTestId('no-source-badge')).toHaveCount(0);
   await expect.poll(() => page.locator('video').evaluate((el: HTMLVideoElement) => !el.paused && el.currentTime > 0)).toBe(true);

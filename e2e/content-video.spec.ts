@@ -25,7 +25,7 @@ test('a video from the home feed: plays, pauses, changes speed, pages to the nex
   await expect(v.getByTestId('video-page').first()).toHaveAttribute('data-id', id!);
   const pages = await v.getByTestId('video-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
   expect(pages.filter((p) => p === id)).toHaveLength(1);
-  const list = await sim.requests({ path: 'virurod-service/infosummary/getVideo' });
+  const list = await sim.waitForRequests({ path: 'virurod-service/infosummary/getVideo' });
   expect(list[0].query).toEqual({ colId: '3001', page: '1', limit: '20' });
   await expect.poll(() => videos(page).evaluate((el: HTMLVideoElement) => !el.paused && el.currentTime > 0)).toBe(true);
   await expect(v.getByTestId('video-info-bar')).toContainText('展开全部');

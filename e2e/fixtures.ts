@@ -43,6 +43,11 @@ export interface Sim {
   fault(spec: FaultSpec): Promise<void>;
   /** Recorded service requests, oldest first; `path` is matched after normalising. */
   requests(filter?: { path?: string; method?: string }): Promise<RecordedRequest[]>;
+  /**
+   * The recorded requests once at least `count` of them match: a read right
+   * after a tap waits for the request it counts, which a loaded machine sends late.
+   */
+  waitForRequests(filter: { path?: string; method?: string }, count?: number): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
   /** The splash advert's banners; null makes the answer carry no "data". */
   advert(banners: Banner[] | null): Promise<void>;
@@ -63,6 +68,12 @@ async function control(simUrl: string, path: string, init?: { method?: string; b
 
 function simClient(url: string): Sim {
   const call = (path: string, init?: { method?: string; body?: unknown }) => control(url, path, init);
+  const requests: Sim['requests'] = async (filter = {}) => {
+    const q = new URLSearchParams();
+    if (filter.path !== undefined) q.set('path', filter.path);
+    if (filter.method) q.set('method', filter.method);
+    return (await call(`requests?${q}`, { method: 'GET' })) as RecordedRequest[];
+  };
   return {
     url,
     reset: async () => void (await call('reset')),
@@ -70,16 +81,23 @@ function simClient(url: string): Sim {
       const body = spec.body === undefined || typeof spec.body === 'string' ? spec.body : JSON.stringify(spec.body);
       await call('fault', { body: { ...spec, body } });
     },
-    requests: async (filter = {}) => {
-      const q = new URLSearchParams();
-      if (filter.path !== undefined) q.set('path', filter.path);
-      if (filter.method) q.set('method', filter.method);
-      return (await call(`requests?${q}`, { method: 'GET' })) as RecordedRequest[];
+    requests,
+    waitForRequests: async (filter, count = 1) => {
+      let found: RecordedRequest[] = [];
+      await expect
+        .poll(async () => (found = await requests(filter)).length, { message: `${count} request(s) to ${filter.path ?? 'any path'}` })
+        .toBeGreaterThanOrEqual(count);
+      return found;
     },
     clearRequests: async () => void (await call('requests/clear')),
     advert: async (banners) => void (await call('advert', { body: { banners } })),
     control: (path, body) => call(path, { body: body ?? {} }),
   };
+}
+
+/** The bodies of the requests to `path` once at least `count` were sent (see `waitForRequests`). */
+export async function sentBodies(sim: Sim, path: string, count = 1): Promise<Record<string, unknown>[]> {
+  return (await sim.waitForRequests({ path }, count)).map((r) => r.body as Record<string, unknown>);
 }
 
 interface SimServer {

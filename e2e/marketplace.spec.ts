@@ -133,8 +133,7 @@ test.describe('works list', () => {
     await page.getByTestId('works-bar').getByText('最新').click();
     await page.getByRole('option', { name: '热门' }).click();
     await page.waitForTimeout(1800);
-    const rm = (await sim.requests({ path: LIST })).at(-1);
-    expect((rm?.body as { sort: string }).sort).toBe('rmzp');
+    await expect.poll(async () => ((await sim.requests({ path: LIST })).at(-1)?.body as { sort?: string } | undefined)?.sort).toBe('rmzp');
     const ids = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-works-id')));
     await page.getByTestId('works-bar').getByText('热门').click();
     await page.getByRole('option', { name: '热门' }).click();
@@ -268,7 +267,7 @@ test.describe('designer home', () => {
     await expect(home.getByText('青禾纹样工作室')).toBeVisible();
     await expect(home.getByText('浙江杭州')).toBeVisible();
     await expect(home.getByText('8年')).toBeVisible();
-    expect((await sim.requests({ path: '/legacy/1.0.0/User/GetMorLentIdByUserId' }))[0].body).toEqual({ userId: QINGHE });
+    await expect.poll(async () => (await sim.requests({ path: '/legacy/1.0.0/User/GetMorLentIdByUserId' }))[0]?.body).toEqual({ userId: QINGHE });
     const intro = home.getByTestId('designer-intro');
     await intro.getByText('展开').click();
     await expect(intro.getByText('收起')).toBeVisible();

@@ -47,7 +47,7 @@ test.describe('online resume', () => {
     await info.getByRole('button', { name: '保存' }).click();
     await expect(info).toHaveCount(0);
     await expect(d.getByText('陈墨', { exact: true })).toBeVisible();
-    expect(await bodyOf(sim, 'personal-info-edit')).toEqual({ userAvatar: 'sim-assets/avatar.png', userName: '陈墨', sex: '2', bornTime: '1995-03-07', married: '1', workTime: '2017-7', workStatus: '3', resumeId: '7301000000000000001' });
+    await expect.poll(() => bodyOf(sim, 'personal-info-edit')).toEqual({ userAvatar: 'sim-assets/avatar.png', userName: '陈墨', sex: '2', bornTime: '1995-03-07', married: '1', workTime: '2017-7', workStatus: '3', resumeId: '7301000000000000001' });
 
     // A work entry.
     await d.getByRole('button', { name: '栎图示例纺织有限公司' }).click();
@@ -85,7 +85,7 @@ test.describe('online resume', () => {
     await expect(edu).toHaveCount(0);
     await expect(d.getByText('东华大学')).toBeVisible();
     await expect(d.getByText('服装设计 · 硕士')).toBeVisible();
-    expect(await bodyOf(sim, 'education-experience-create')).toMatchObject({ colleague: '东华大学', educationType: '5', educationName: '硕士', profession: '服装设计', schoolEndTime: '至今', resumeId: '7301000000000000001' });
+    await expect.poll(() => bodyOf(sim, 'education-experience-create')).toMatchObject({ colleague: '东华大学', educationType: '5', educationName: '硕士', profession: '服装设计', schoolEndTime: '至今', resumeId: '7301000000000000001' });
 
     // Design skills.
     await d.getByRole('button', { name: '擅长设计' }).click();
@@ -93,7 +93,7 @@ test.describe('online resume', () => {
     await notes.fill('擅长水墨与扎染纹样');
     await page.getByText('保存', { exact: true }).last().click();
     await expect(d.getByText('擅长水墨与扎染纹样')).toBeVisible();
-    expect(await bodyOf(sim, 'design-edit')).toEqual({ designSkill: '擅长水墨与扎染纹样', resumeId: '7301000000000000001' });
+    await expect.poll(() => bodyOf(sim, 'design-edit')).toEqual({ designSkill: '擅长水墨与扎染纹样', resumeId: '7301000000000000001' });
 
     // Preview, then back to the editable resume.
     await d.getByRole('button', { name: '预览' }).click();
@@ -104,7 +104,7 @@ test.describe('online resume', () => {
 
     await d.getByRole('button', { name: '隐藏简历' }).click();
     await expect(d.getByRole('button', { name: '公开简历' })).toBeVisible();
-    expect(await bodyOf(sim, 'change-open-status')).toEqual({ resumeId: '7301000000000000001', open: 0 });
+    await expect.poll(() => bodyOf(sim, 'change-open-status')).toEqual({ resumeId: '7301000000000000001', open: 0 });
   });
 
   test('the job intention editor switches to part time and saves the picked salary range', async ({ page, sim }) => {
@@ -124,7 +124,7 @@ test.describe('online resume', () => {
     await expect(salary).toHaveCount(0);
     await job.getByRole('button', { name: '保存' }).click();
     await expect(job).toHaveCount(0);
-    expect(await bodyOf(sim, 'want-job-edit')).toEqual({ workType: 2, workCityCode: '330100', workCityName: '杭州市', wantJob: '印花图案设计师', salaryMin: '8000', salaryMax: '12000', resumeId: '7301000000000000001' });
+    await expect.poll(() => bodyOf(sim, 'want-job-edit')).toEqual({ workType: 2, workCityCode: '330100', workCityName: '杭州市', wantJob: '印花图案设计师', salaryMin: '8000', salaryMax: '12000', resumeId: '7301000000000000001' });
   });
 
   test('a failed first load shows the error state, and its retry loads the resume', async ({ page, sim }) => {
@@ -148,18 +148,18 @@ test.describe('received resume', () => {
     await expect(d.getByText('苏梦溪', { exact: true })).toBeVisible();
     await expect(d.getByRole('button', { name: '修改' })).toHaveCount(0);
     await expect(d.getByRole('button', { name: '隐藏简历' })).toHaveCount(0);
-    expect((await sim.requests({ path: 'job-service/app-job/delivered-resume-detail' })).at(-1)?.body).toEqual({ deliveryId: '8802000000000000001' });
+    await expect.poll(async () => (await sim.requests({ path: 'job-service/app-job/delivered-resume-detail' })).at(-1)?.body).toEqual({ deliveryId: '8802000000000000001' });
 
     await d.getByRole('button', { name: '更多' }).click();
     await expect(page.getByRole('menuitem', { name: 'TA的主页' })).toBeVisible();
     await shot(page, 'resume-received-menu.png');
     await page.getByRole('menuitem', { name: '收藏' }).click();
     await expect(page.getByText('收藏成功', { exact: true }).last()).toBeVisible();
-    expect((await sim.requests({ path: 'job-service/app-resume/collect-or-not' })).at(-1)?.body).toEqual({ status: 1, resumeId: '7301000000000001001' });
+    await expect.poll(async () => (await sim.requests({ path: 'job-service/app-resume/collect-or-not' })).at(-1)?.body).toEqual({ status: 1, resumeId: '7301000000000001001' });
     await d.getByRole('button', { name: '更多' }).click();
     await page.getByRole('menuitem', { name: '收藏' }).click();
     await expect(page.getByText('取消收藏成功', { exact: true }).last()).toBeVisible();
-    expect((await sim.requests({ path: 'job-service/app-resume/collect-or-not' })).at(-1)?.body).toMatchObject({ status: 0 });
+    await expect.poll(async () => (await sim.requests({ path: 'job-service/app-resume/collect-or-not' })).at(-1)?.body).toMatchObject({ status: 0 });
 
     await d.getByRole('button', { name: '更多' }).click();
     await page.getByRole('menuitem', { name: '分享' }).click();

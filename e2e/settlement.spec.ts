@@ -114,7 +114,7 @@ test.describe('designer settlement', () => {
 
     await expect(form.getByTestId('settlement-view-1')).toBeVisible({ timeout: 10_000 });
     await expect(form.getByText('请选择您的认证方式')).toBeVisible();
-    const [sent] = await sim.requests({ path: 'designer/settled/addOrUpdate' });
+    const [sent] = await sim.waitForRequests({ path: 'designer/settled/addOrUpdate' });
     const body = sent.body as Record<string, unknown>;
     expect(body).toMatchObject({ enterGoalType: 1, nickName: '青禾设计', gender: 2, market: 3, beginWork: new Date().getFullYear(), areaCode: '110101' });
     expect(body.industries).toEqual([{ id: 1005, path: '1005' }]);
@@ -159,7 +159,7 @@ test.describe('designer settlement', () => {
     await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
     // The status read 3 s later says the deposit is paid: the bar goes.
     await expect(earnest.getByTestId('earnest-bar')).toHaveCount(0, { timeout: 10_000 });
-    const [pay] = await sim.requests({ path: 'zorv-wallet/api/Pay/RechargePay' });
+    const [pay] = await sim.waitForRequests({ path: 'zorv-wallet/api/Pay/RechargePay' });
     expect(pay.body).toEqual({ payType: 4, amount: 999, type: 1 });
   });
 
@@ -210,7 +210,7 @@ test.describe('designer settlement', () => {
     await page.screenshot({ path: test.info().outputPath('order-taking.png') });
     await settings.getByRole('button', { name: '保存' }).click();
     await expect(settings).toHaveCount(0, { timeout: 10_000 });
-    const [save] = await sim.requests({ path: 'designer/designerDeposit/save' });
+    const [save] = await sim.waitForRequests({ path: 'designer/designerDeposit/save' });
     expect(save.body).toEqual({ depositId: 'D1001', receiveStatus: 2, depositRatio: 0.3 });
   });
 

@@ -20,7 +20,8 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.reset();
-  client = new RawApiClient(server.baseUrl, false, { connectTimeoutMs: 150, receiveTimeoutMs: 150 });
+  // The usual deadlines: a loaded machine still answers within them.
+  client = new RawApiClient(server.baseUrl, false);
   ({ toast: showToast, openLogin } = spyResultCodeHooks());
   vi.spyOn(AppEventBus, 'emit').mockImplementation(() => {});
 });
@@ -45,7 +46,6 @@ describe('answers', () => {
 
 describe('transport failures raise plain values and show nothing', () => {
   it.each<[string, RouteReply, unknown]>([
-    ['receive time-out', { delayMs: 800, body: { code: 1 } }, '响应超时'],
     ['HTTP 500 with status and message', { status: 500, body: { status: 5001, message: '库存不足' } }, '5001: 库存不足'],
     ['HTTP 400 with message only', { status: 400, body: { message: '参数错误' } }, '400: 参数错误'],
     ['HTTP 502 without a message', { status: 502, body: { error: 'x' } }, { code: 500, data: null }],
@@ -57,6 +57,13 @@ describe('transport failures raise plain values and show nothing', () => {
   ])('%s', async (_, reply, want) => {
     server.route('POST', '/p', reply);
     await expect(client.postForMap('/p', {})).rejects.toEqual(want);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('an answer that does not come raises 响应超时', async () => {
+    server.route('POST', '/p', { hold: true });
+    const quick = new RawApiClient(server.baseUrl, false, { connectTimeoutMs: 100, receiveTimeoutMs: 100 });
+    await expect(quick.postForMap('/p', {})).rejects.toBe('响应超时');
     expect(showToast).not.toHaveBeenCalled();
   });
 

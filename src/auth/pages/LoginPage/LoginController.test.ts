@@ -68,7 +68,7 @@ afterEach(() => {
 });
 
 /** Lets the requests started by a tap finish. */
-const settle = () => vi.waitFor(() => expect(vi.mocked(Toast.showLoading).mock.calls.length === 0 || vi.mocked(Toast.dismissLoading).mock.calls.length > 0).toBe(true), { timeout: 3000 });
+const settle = () => vi.waitFor(() => expect(vi.mocked(Toast.showLoading).mock.calls.length === 0 || vi.mocked(Toast.dismissLoading).mock.calls.length > 0).toBe(true));
 
 describe('fields', () => {
   it.each([

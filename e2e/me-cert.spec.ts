@@ -65,7 +65,7 @@ test.describe('certification', () => {
     await expect(confirm.getByTestId('form-row-有效期限').locator('input').first()).toHaveValue('2018/03/01');
     await expect(confirm.getByTestId('form-row-有效期限').locator('input').nth(1)).toHaveValue('长期');
     await confirm.getByRole('button', { name: '确定' }).click();
-    await toast(page, '请选择省市区');
+    await toast(page, '请输入省市区');
     await shot(page, 'me-cert-confirm.png');
     await confirm.getByTestId('form-row-省市区').getByTestId('form-row-value').click();
     await page.locator('.adm-picker').getByText('确定').click();

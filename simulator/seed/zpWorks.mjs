@@ -249,7 +249,8 @@ function order(orderCode, creationId, status, extra = {}) {
   };
 }
 
-function seedOrders() {
+/** The works order book's seeded orders: buy-outs over every state and one IP creation order. */
+export function seedOrders() {
   const past = Date.now() - 3 * DAY;
   return new Map(
     [
@@ -366,9 +367,6 @@ export function seedZpWorks() {
     nextRoom: 600,
     works: seedWorksList(),
     rooms: seedRooms(),
-    orders: seedOrders(),
-    /** userId → creationIds collected. */
-    collects: new Map([[ZP_ME, new Set([ZP_WORK_CERTIFICATES])]]),
     applications: seedApplications(),
     nextApplication: 27,
     whiteEntries: seedWhiteEntries(),

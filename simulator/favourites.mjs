@@ -13,7 +13,7 @@ const keyOf = (userId, kind, dataId) => `${userId}:${kind}:${dataId}`;
 // The seeded user's: three IPs, 23 co-created works and 23 composite works (the one with certificates first).
 seedsInto('favourites', (ctx, t) => {
   const seeded = [
-    ...['1', '5', '9'].map((id) => ['ip', id]),
+    ...['4', '8', '12'].map((id) => ['ip', id]),
     ...Array.from({ length: 23 }, (_, i) => ['ipWork', String(8017 + i)]),
     ...[ZP_WORK_CERTIFICATES, ...Array.from({ length: 22 }, (_, i) => String(62101 + i))].map((id) => ['work', id]),
   ];

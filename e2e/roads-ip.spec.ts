@@ -101,7 +101,8 @@ test.describe('IP roads', () => {
     await expect(again.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false');
     await backToShell(page);
     col = await collectionTab(page, 'IP作品');
+    // Another work of the same title may be among the older favourites: the newest card is no longer this one.
     await expect(col.getByTestId('collected-ip-tab').locator('.ct-card').first()).toBeVisible();
-    await expect(col.getByTestId('collected-ip-tab')).not.toContainText(title);
+    await expect(col.getByTestId('collected-ip-tab').locator('.ct-card').first()).not.toContainText(title);
   });
 });

@@ -3,8 +3,8 @@ import { expect as baseExpect, signIn, test } from './fixtures';
 import { backToShell, openFromMe } from './roadSteps';
 
 // The IP roads from the shell, only by tapping: buying a co-created work
-// ends on the order in 订单 and the bill in 钱包; a favourite IP and a
-// collected co-created work end in 我的收藏.
+// ends on the order in 订单 and the bill in 钱包; a favourite IP, a
+// collected co-created work and a work found by search end in 我的收藏.
 const expect = baseExpect.configure({ timeout: 10_000 });
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 const IP_HOME = '/main/ipHome';
@@ -104,5 +104,33 @@ test.describe('IP roads', () => {
     // Another work of the same title may be among the older favourites: the newest card is no longer this one.
     await expect(col.getByTestId('collected-ip-tab').locator('.ct-card').first()).toBeVisible();
     await expect(col.getByTestId('collected-ip-tab').locator('.ct-card').first()).not.toContainText(title);
+  });
+
+  test('作品商城 → search 波点 → a work → 收藏 → 我的收藏 · 综合作品 shows it; 收藏 again → gone', async ({ page }) => {
+    await signIn(page);
+    await page.getByTestId('home-menu').getByRole('button', { name: '作品商城' }).click();
+    await page.getByTestId('art-mall-search').getByRole('searchbox', { name: '搜索感兴趣的作品' }).click({ force: true });
+    const search = top(page, '/main/home/search');
+    await search.getByLabel('搜索内容').fill('波点');
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    await search.getByText('波点', { exact: true }).first().click();
+    const detail = top(page, '/main/home/worksDetail');
+    const collect = detail.getByTestId('works-collect');
+    await expect(collect).toHaveAttribute('aria-pressed', 'false');
+    await collect.click();
+    await expect(collect).toHaveAttribute('aria-pressed', 'true');
+
+    await backToShell(page);
+    let col = await collectionTab(page, '综合作品');
+    const first = col.getByTestId('collected-works-tab').getByTestId('works-price-card').first();
+    await expect(first).toContainText(/^波点/);
+    await first.click();
+    const again = top(page, '/main/home/worksDetail');
+    await again.getByTestId('works-collect').click();
+    await expect(again.getByTestId('works-collect')).toHaveAttribute('aria-pressed', 'false');
+    await backToShell(page);
+    col = await collectionTab(page, '综合作品');
+    await expect(col.getByTestId('collected-works-tab').getByTestId('works-price-card').first()).toBeVisible();
+    await expect(col.getByTestId('collected-works-tab').getByTestId('works-price-card').first()).not.toContainText(/^波点/);
   });
 });

@@ -130,7 +130,7 @@ test.describe('my collection', () => {
     await col.getByRole('tab', { name: 'IP作品' }).click();
     const ip = col.getByTestId('collected-ip-tab');
     await ip.getByText('重新加载').click();
-    await expect(ip.getByText('IP·春日花园满版印花')).toBeVisible();
+    await expect(ip.getByText('墨墨龙手账本封面')).toBeVisible();
   });
 });
 

@@ -10,6 +10,9 @@
 // taskId), "oneToOneOrders" (by the numeric orderID), "ledgers" (one wallet
 // ledger per account, by user id text) and "payOrders" (orders the balance or
 // a cashier may pay, by order code); the last two are kept by ledger.mjs.
+// "worksOrders" (the works order book: buy-outs and IP creation orders, by
+// order code; kept by the works service) and "favourites" (every account's
+// favourites of every kind; kept by favourites.mjs).
 
 const fillers = new Map();
 

@@ -12,26 +12,6 @@ const DAY = 24 * 3600;
 /** 2025-06-20 21:00 (UTC+8), in seconds: the newest collect time. */
 const NOW_S = Math.floor(Date.parse('2025-06-20T21:00:00+08:00') / 1000);
 
-/** `known` are works other seeds hold, {creationId, title, cover}: their ids and names are used where given. */
-function seedWorks(count, first, kind, known = []) {
-  return Array.from({ length: count }, (_, i) => ({
-    creationId: known[i] ? String(known[i].creationId) : String(first + i),
-    cover: known[i]?.cover ?? works(i),
-    // Text and number prices both occur, as the service sends them; the second work is priced in words.
-    price: i === 1 ? '面议' : i % 3 === 0 ? String(100 + i * 10) : 99.9 + i,
-    memberPrice: i === 1 ? '面议' : i % 3 === 0 ? String(100 + i * 10) : 99.9 + i,
-    normalPrice: i === 1 ? '面议' : 150 + i * 10,
-    state: [2, 0, 1, 3, 10, -2][i % 6],
-    title: i % 7 === 6 ? undefined : (known[i]?.title ?? `${kind}${WORK_TITLES[i % WORK_TITLES.length]}`),
-    visitTimes: i * 13,
-    author: NAMES[i % NAMES.length],
-    addTime: '2025-06-01 10:00:00',
-    avatar: '/sim-assets/avatar.png',
-    nickName: `${NAMES[i % NAMES.length]}工作室`,
-    morLent: String(880000 + i),
-  }));
-}
-
 function seedImages(count, days) {
   return Array.from({ length: count }, (_, i) => {
     const day = i % days;
@@ -83,11 +63,9 @@ function seedDelegatedDays() {
   }));
 }
 
-/** Everything, fresh; `designers` are the seeded designers (id, name, avatar, orgCode), `knownWorks` the works on sale. */
-export function seedCollections(designers, knownWorks = []) {
+/** Everything but the favourites, fresh; `designers` are the seeded designers (id, name, avatar, orgCode). */
+export function seedCollections(designers) {
   return {
-    works: seedWorks(23, 31001, '', knownWorks),
-    ipWorks: seedWorks(23, 8001, 'IP·'),
     drafts: Array.from({ length: 15 }, (_, i) => ({ id: String(880001 + i), title: i === 4 ? undefined : `AI现稿 ${WORK_TITLES[i % WORK_TITLES.length]}`, bigImg: pic('ai-hit', i, 16), imageHeight: '800', imageWidth: '800' })),
     rooms: Array.from({ length: 12 }, (_, i) => String(505 + i)),
     cases: Array.from({ length: 24 }, (_, i) => {

@@ -11,7 +11,6 @@ import { seedLookupDictionary, seedSharedLookups, SIM_PASSWORD } from './sharedL
 import { seedMarketState, VEMO_CATEGORY } from './works.mjs';
 import { seedZpWorks } from './zpWorks.mjs';
 import { seedSnpDictionary } from './smartProducts.mjs';
-import { withMyOrders } from './myOrders.mjs';
 import { withSnpOrders } from './snpOrders.mjs';
 import { seedHallAccounts, seedHallDictionary, seedHallPasswords, seedNeedHall } from './needHall.mjs';
 import { seedServiceUnits } from './needPublish.mjs';
@@ -47,7 +46,7 @@ export function seedState() {
     trendPush: seedTrendPush(),
     ipDetails: seedIpDetails(),
     market: withSnpOrders(seedMarketState()),
-    zpWorks: withMyOrders(seedZpWorks()),
+    zpWorks: seedZpWorks(),
     needHall: seedNeedHall(),
     settlement: { records: seedSettlementRecords(), submissions: [], refuseWithdraw: null, contractUrl: null },
     designerFinder: seedDesignerFinder(),

@@ -170,5 +170,5 @@ export function ipDetailOf(ip, tree) {
 export function seedIp() {
   const all = ips();
   const tree = derivativeTree();
-  return { ips: all, works: works(tree, all), tree, others: otherLicences(), consults: [], favourites: [], shares: {}, label: { status: 1, imgUrl: '/sim-assets/pattern-dots.png', price: 0.35, id: 'label-1' } };
+  return { ips: all, works: works(tree, all), tree, others: otherLicences(), consults: [], shares: {}, label: { status: 1, imgUrl: '/sim-assets/pattern-dots.png', price: 0.35, id: 'label-1' } };
 }

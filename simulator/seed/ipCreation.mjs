@@ -1,7 +1,7 @@
 // The co-creation side of the IP catalogue: details of the co-created works
 // as buyers see them, the seeded designer's own IP works over every state
 // (two of them readable for editing, one with and one without a source
-// archive), IP orders and the cooperation periods.
+// archive) and the cooperation periods.
 
 import { MARKET_DESIGNERS } from './works.mjs';
 
@@ -81,11 +81,4 @@ export function seedOwnWorks(ips) {
 /** Odd IPs end their cooperation at a set time; even ones do not. */
 export function periodOf(ipId) {
   return Number(ipId) % 2 === 1 ? { periodOfCooperation: 1, periodOfCooperationTime: '2027-06-30 10:00:00' } : { periodOfCooperation: 0, periodOfCooperationTime: '' };
-}
-
-export function seedIpOrders() {
-  return [
-    { orderCode: 'IP202500001', empowerType: 8, empowerTypeName: 'IP共创作品', addTime: '2025-06-01 10:00:00', status: 0, signStatus: 0, statusDes: '待支付', leftTime: 1800, price: 1200, creationId: 8001, title: '小栎熊联名T恤印花', cover: PICS[0], designerName: '青禾纹样工作室' },
-    { orderCode: 'IP202500002', empowerType: 8, empowerTypeName: 'IP共创作品', addTime: '2025-05-20 09:30:00', status: 10, signStatus: 3, statusDes: '已完成', leftTime: 0, price: 88.8, creationId: 8004, title: '云朵兔限定帆布袋', cover: PICS[1], designerName: '小满' },
-  ];
 }

@@ -71,9 +71,3 @@ export function seedMyOrders(now = Date.now()) {
   });
   return orders;
 }
-
-/** The works seed with these orders added to its order book. */
-export function withMyOrders(zpWorks) {
-  for (const o of seedMyOrders()) zpWorks.orders.set(o.orderCode, o);
-  return zpWorks;
-}

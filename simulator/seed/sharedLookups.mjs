@@ -122,7 +122,7 @@ function designers() {
 
 function ips() {
   const names = ['栎小熊', '墨墨猫', '青禾兔', '山海鲸', '星河狐', '南枝鹿', '暮雪狼', '橙子鸭', '冬日企鹅', '柳絮羊', '乔木松鼠', '夏至蛙'];
-  return names.map((name, i) => ({ id: 3000 + i, name, cover: picture(i), ipType: (i % 3) + 1, favorite: i % 4 === 0, intro: i % 2 ? '原创潮流IP，授权覆盖服饰、文具与家居。' : '' }));
+  return names.map((name, i) => ({ id: 3000 + i, name, cover: picture(i), ipType: (i % 3) + 1, intro: i % 2 ? '原创潮流IP，授权覆盖服饰、文具与家居。' : '' }));
 }
 
 function themes() {

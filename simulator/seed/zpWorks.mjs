@@ -173,7 +173,8 @@ function seedWorksList() {
   add(ZP_WORK_BOUGHT, MARKET_DESIGNER_USER_IDS[0], ZP_ROOM_OPEN, 2, { memberPrice: 520 });
   add(ZP_WORK_SOLD, MARKET_DESIGNER_USER_IDS[0], ZP_ROOM_OPEN, 10);
   for (let n = 6; n <= 30; n++) add(String(62000 + n), MARKET_DESIGNER_USER_IDS[0], ZP_ROOM_OPEN, 2);
-  for (let n = 1; n <= 25; n++) add(String(62100 + n), MARKET_DESIGNER_USER_IDS[2], ZP_ROOM_WHITELISTED, 2);
+  // The second is priced in words, as the service sends some prices.
+  for (let n = 1; n <= 25; n++) add(String(62100 + n), MARKET_DESIGNER_USER_IDS[2], ZP_ROOM_WHITELISTED, 2, n === 2 ? { memberPrice: '面议', normalPrice: '面议' } : undefined);
   for (let n = 1; n <= 26; n++) add(String(62200 + n), MARKET_DESIGNER_USER_IDS[1], ZP_ROOM_ENTERPRISE, 2);
   for (let n = 1; n <= 6; n++) add(String(62300 + n), MARKET_DESIGNER_USER_IDS[0], ZP_ROOM_PRIVATE, 2);
   add(ZP_OWN.pending, ZP_ME, ZP_ROOM_OWN, 0);
@@ -250,7 +251,8 @@ function order(orderCode, creationId, status, extra = {}) {
   };
 }
 
-function seedOrders() {
+/** The works order book's seeded orders: buy-outs over every state and one IP creation order. */
+export function seedOrders() {
   const past = Date.now() - 3 * DAY;
   return new Map(
     [
@@ -367,9 +369,6 @@ export function seedZpWorks() {
     nextRoom: 600,
     works: seedWorksList(),
     rooms: seedRooms(),
-    orders: seedOrders(),
-    /** userId → creationIds collected. */
-    collects: new Map([[ZP_ME, new Set([ZP_WORK_CERTIFICATES])]]),
     applications: seedApplications(),
     nextApplication: 27,
     whiteEntries: seedWhiteEntries(),

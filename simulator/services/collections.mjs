@@ -1,5 +1,5 @@
-// The signed-in user's collections and follows: collected works, IP works,
-// AI drafts, works rooms, cases, AI pictures and favourites, the followed
+// The signed-in user's collections and follows: collected works (the
+// shared favourites; the IP works are the IP family's), AI drafts, works rooms, cases, AI pictures and favourites, the followed
 // designers, bloggers and design talents. What an unfollow, a collect or a
 // delete changes, the next load reads.
 import { ok, signedIn } from '../envelope.mjs';
@@ -7,7 +7,9 @@ import { listItem } from './exhibition.mjs';
 import { seedCollections } from '../seed/collections.mjs';
 import { routes as designerHome } from './designerHome.mjs';
 import { DEPOSIT_DESIGNER_ID, PLAIN_DESIGNER_ID, routes as oneToOneOrders } from './oneToOneOrders.mjs';
-import { routes as works } from './works.mjs';
+import { routes as marketWorks } from './works.mjs';
+import { listItem as worksCard } from './zpWorks.mjs';
+import { favouriteIds } from '../favourites.mjs';
 import { routes as aiApplication } from './aiApplication.mjs';
 import { routes as virurodService } from './virurodService.mjs';
 
@@ -15,7 +17,7 @@ const handlerOf = (rows, method, path) => rows.find(([m, p]) => m === method && 
 const LEGACY = 'legacy/1.0.0/';
 const olderDesignerFollow = handlerOf(designerHome, 'POST', 'designer/homepage/fans/addOrDelete');
 const olderFans = handlerOf(oneToOneOrders, 'POST', 'designer/homepage/designerFans/getFansList');
-const olderFollowHall = handlerOf(works, 'POST', `${LEGACY}Shop/FollowHall`);
+const olderFollowHall = handlerOf(marketWorks, 'POST', `${LEGACY}Shop/FollowHall`);
 const olderCollect = handlerOf(aiApplication, 'POST', 'ai-application/api/microModel/addCollect');
 const olderRemove = handlerOf(aiApplication, 'POST', 'ai-application/api/microModel/removeCollect');
 const olderCommerce = handlerOf(aiApplication, 'POST', 'ai-application/api/commerce/addCommerceCollect');
@@ -32,7 +34,7 @@ function state(ctx) {
     const picked = all.slice(all.length - FOLLOWED_DESIGNERS);
     for (const d of picked) ctx.state.sharedLookups.follows.add(d.designerId);
     ctx.state.collections = {
-      ...seedCollections(picked.map((d, i) => ({ designerId: d.designerId, nickName: d.name, headImg: d.avatar, orgCode: `P19${i + 1}0000000${i + 1}` })), ctx.state.zpWorks.works.filter((w) => w.state === 2)),
+      ...seedCollections(picked.map((d, i) => ({ designerId: d.designerId, nickName: d.name, headImg: d.avatar, orgCode: `P19${i + 1}0000000${i + 1}` }))),
       hallIds: new Set(HALL_DESIGNERS),
       unfollowedHall: new Set(),
     };
@@ -51,11 +53,13 @@ function pageOf(list, page, size) {
   return list.slice((p - 1) * n, p * n);
 }
 
-const worksPage = (key) => (ctx) => {
-  const list = state(ctx)[key];
+/** The collected composite works, newest collect first, as the works lists card them. */
+function works(ctx, user) {
+  const byId = new Map(ctx.state.zpWorks.works.map((w) => [w.creationId, w]));
+  const list = favouriteIds(ctx, user.userId, 'work').map((id) => byId.get(id)).filter(Boolean);
   const b = ctx.body ?? {};
-  return ok({ totalCount: list.length, list: pageOf(list, b.pageIndex, b.pageSize).map((w) => ({ ...w, cover: abs(ctx, w.cover), avatar: abs(ctx, w.avatar) })) });
-};
+  return ok({ totalCount: list.length, list: pageOf(list, b.pageIndex, b.pageSize).map((w) => worksCard(ctx, w)) });
+}
 
 function drafts(ctx) {
   const list = state(ctx).drafts;
@@ -221,8 +225,7 @@ function snpCollects(ctx) {
 }
 
 export const routes = [
-  ['POST', 'vexa-zp/api/CollectionCenter/GetCollectionCreationList', signedIn(worksPage('works'))],
-  ['POST', 'vexa-zp/api/CollectionCenter/GetCollectionIpCreationList', signedIn(worksPage('ipWorks'))],
+  ['POST', 'vexa-zp/api/CollectionCenter/GetCollectionCreationList', signedIn(works)],
   ['POST', 'vexa-zp/api/ConceptDraftCollection/GetCollectList', signedIn(drafts)],
   ['POST', 'vexa-zp/api/CollectionCenter/GetCollectionCreationRoomList', signedIn(rooms)],
   ['POST', 'designer/creationCollect/list', signedIn(cases)],

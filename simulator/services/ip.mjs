@@ -1,4 +1,5 @@
-import { fail, ok } from '../envelope.mjs';
+import { fail, ok, signedIn } from '../envelope.mjs';
+import { favouriteIds, isFavourite, setFavourite } from '../favourites.mjs';
 import { SEED_USER_ID } from '../seed/accounts.mjs';
 import { IP_INTERNAL_ACCOUNT, ipDetailOf, seedIp } from '../seed/ip.mjs';
 import { routes as bridgePages } from './bridgePages.mjs';
@@ -91,22 +92,26 @@ function detail(ctx) {
   const d = ipDetailOf(found, ip(ctx).tree);
   d.img = d.img ? ctx.absolute(d.img) : '';
   d.content = d.content.replace(/src="(\/[^"]+)"/g, (_m, p) => `src="${ctx.absolute(p)}"`);
-  d.isFavorite = !!ctx.user && ip(ctx).favourites.includes(found.ipId);
+  d.isFavorite = isFavourite(ctx, ctx.user?.userId, 'ip', found.ipId);
   return ok(d);
 }
 
-function setFavourite(ctx) {
+function toggleFavourite(ctx) {
   if (!ctx.user) return fail(401, '请先登录');
   const id = String(ctx.body?.ipId ?? '');
   if (!ip(ctx).ips.some((x) => x.ipId === id)) return fail(2, 'IP不存在');
-  const favs = ip(ctx).favourites;
-  const at = favs.indexOf(id);
-  if (at >= 0) {
-    favs.splice(at, 1);
-    return ok(null, '取消收藏');
-  }
-  favs.push(id);
-  return ok(null, '收藏成功');
+  const on = !isFavourite(ctx, ctx.user.userId, 'ip', id);
+  setFavourite(ctx, ctx.user.userId, 'ip', id, on);
+  return ok(null, on ? '收藏成功' : '取消收藏');
+}
+
+/** The user's favourite IPs, newest first, as the IP list rows read them. */
+function favouriteList(ctx, user) {
+  const { pageIndex, pageSize, name = '' } = ctx.body ?? {};
+  const byId = new Map(ip(ctx).ips.map((x) => [x.ipId, x]));
+  const all = favouriteIds(ctx, user.userId, 'ip').map((id) => byId.get(id)).filter((x) => x && (!name || x.name.includes(name)));
+  const list = pageOf(all, { pageIndex, pageSize }).map((x) => ({ id: x.ipId, ipId: Number(x.ipId), name: x.name, cover: x.cover ? ctx.absolute(x.cover) : '', tagList: [], isFavorite: true }));
+  return ok({ list, totalCount: all.length });
 }
 
 function shareCount(ctx) {
@@ -139,7 +144,8 @@ function labelOffer(ctx) {
 export const routes = [
   ...ipCreation,
   ['POST', 'vexa-zp/api/Ip/GetIpDetails', detail],
-  ['POST', 'vexa-zp/api/ip/SetFavorite', setFavourite],
+  ['POST', 'vexa-zp/api/ip/SetFavorite', toggleFavourite],
+  ['POST', 'vexa-zp/api/Ip/GetFavoriteList', signedIn(favouriteList)],
   ['POST', 'vexa-zp/api/Ip/UpdateShareNum', shareCount],
   ['POST', 'vexa-zp/api/Ip/GetAntiCounterfeitingLabel', labelOffer],
   ['POST', 'vexa-zp/api/Ip/GetBusinessCaseList', businessCases],

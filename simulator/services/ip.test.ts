@@ -33,6 +33,12 @@ describe('IP catalogue', () => {
 });
 
 describe('IP co-creation', () => {
+  it('answers a lead notice in the notice envelope, with "msg"', async () => {
+    const r = await post('messagecenter/Message/RecvMsgParser', { msgHandleCode: 'C-SCIP', content: '客户收藏IP：小栎熊' });
+    expect(r).toMatchObject({ code: 1, msg: '提交成功' });
+    expect(r.message).toBeUndefined();
+  });
+
   const file = (n: string) => ({ name: n, fileName: n, fileUrl: `http://x/${n}`, fileSize: '1.00', fileFormat: 'png' });
   const body = (o: Record<string, unknown> = {}) => ({ ipid: '1', classifyId: 1004, classifyName: 'T恤', price: 300, mainObj: file('a.png'), coverObj: file('a.png'), name: '标题', completeTime: '1747275573000', ...o });
 
@@ -57,10 +63,19 @@ describe('IP co-creation', () => {
   it('a published work heads the own works under review; an edit replaces it in place', async () => {
     await post('vexa-zp/api/IPCreation/Publish', body({ name: '新作品' }));
     const list = await post('vexa-zp/api/IPCreation/GetMyIpCreationList', { pageIndex: 1, pageSize: 10, state: 0 });
-    expect(list.data.list[0]).toMatchObject({ title: '新作品', state: 0 });
+    const added = list.data.list[0];
+    expect(added).toMatchObject({ title: '新作品', state: 0 });
+    expect(Math.abs(Date.parse(added.addTime) - Date.now())).toBeLessThan(60_000);
+    // The detail's creation time is the one the form sent.
+    const detail = await post('vexa-zp/api/IPCreation/GetMyCreationDetail', { creationId: added.creationId });
+    const sent = new Date(1747275573000);
+    expect(detail.data.finishTime).toBe(`${sent.getFullYear()}-${String(sent.getMonth() + 1).padStart(2, '0')}-${String(sent.getDate()).padStart(2, '0')} ${String(sent.getHours()).padStart(2, '0')}:19:33`);
+    const before = (await post('vexa-zp/api/IPCreation/GetMyIpCreationList', { pageIndex: 1, pageSize: 30, state: -100 })).data.list.find((w: { creationId: string }) => w.creationId === '9001');
     await post('vexa-zp/api/IPCreation/Publish', body({ name: '改过的', creationId: '9001' }));
     const read = await post('vexa-zp/api/IPCreation/GetDetailByEdit', { creationId: '9001' });
     expect(read.data).toMatchObject({ name: '改过的', creationId: 9001 });
+    const after = (await post('vexa-zp/api/IPCreation/GetMyIpCreationList', { pageIndex: 1, pageSize: 30, state: -100 })).data.list.find((w: { creationId: string }) => w.creationId === '9001');
+    expect(after.addTime).toBe(before.addTime);
   });
 
   it('own works cover every state over several pages; only 0, 1 and -2 may be deleted', async () => {

@@ -2,28 +2,32 @@ import { createHmac, randomBytes } from 'node:crypto';
 import { Reply, fail, ok } from '../envelope.mjs';
 import { SEED_USER_ID } from '../seed/accounts.mjs';
 import { seedIp, skuList } from '../seed/ip.mjs';
-import { periodOf, seedIpOrders, seedOwnWorks, worksDetailOf } from '../seed/ipCreation.mjs';
+import { periodOf, seedOwnWorks, worksDetailOf } from '../seed/ipCreation.mjs';
+import { MARKET_DESIGNERS } from '../seed/works.mjs';
+import { zpDateText } from '../seed/zpWorks.mjs';
+import { favouriteIds, isFavourite, setFavourite } from '../favourites.mjs';
+import { table } from '../store.mjs';
 import { routes as aiApplicationRoutes } from './aiApplication.mjs';
 import { routes as zpRoutes } from './zpWorks.mjs';
 
 // IP co-creation: the works detail a buyer sees, ordering a work whose IP
 // licence is held (empowerType 8), favourites of type 7, the gallery's
 // cooperation period and download request, the designer's own IP works
-// (list, detail, edit read, publish, delete), brand admission, the IP
-// orders, and the form-post credentials "user-service/aliyun/oss/policy"
-// with the store they post to ("sim-ip-oss"). State lives under `state.ip`.
+// (list, detail, edit read, publish, delete), brand admission, and the
+// form-post credentials "user-service/aliyun/oss/policy" with the store they
+// post to ("sim-ip-oss"). State lives under `state.ip`; its orders are the
+// works order book's (kind "worksOrders"), its favourites the shared ones.
 
 const handlerOf = (rows, method, path) => rows.find(([m, p]) => m === method && p === path)?.[2];
 const zpSubmit = handlerOf(zpRoutes, 'POST', 'vexa-zp/api/Order/Submit');
 const zpCollect = handlerOf(zpRoutes, 'POST', 'vexa-zp/api/CollectionCenter/AddOrCancelCollect');
 const aiPatterns = handlerOf(aiApplicationRoutes, 'POST', 'vexa-zp/api/ip/GetDesignPatternList');
 
-function ip(ctx) {
+/** The IP catalogue with the co-creation records. */
+export function ipState(ctx) {
   ctx.state.ip ??= seedIp();
   const s = ctx.state.ip;
   s.own ??= seedOwnWorks(s.ips);
-  s.orders ??= seedIpOrders();
-  s.worksFavourites ??= new Set();
   s.downloads ??= [];
   s.admissions ??= [];
   s.published ??= [];
@@ -31,7 +35,7 @@ function ip(ctx) {
   s.policies ??= new Map();
   s.failUploads ??= 0;
   s.nextOwn ??= 9100;
-  s.nextOrder ??= 3;
+  s.nextOrder ??= 1;
   return s;
 }
 
@@ -58,52 +62,69 @@ function worksSkus(s, work) {
 }
 
 function worksDetail(ctx) {
-  const s = ip(ctx);
+  const s = ipState(ctx);
   const id = idText(ctx.body?.creationId);
   const index = s.works.findIndex((w) => w.creationId === id);
   if (index < 0) return fail(2, '作品不存在');
   const w = s.works[index];
   const theIp = s.ips.find((x) => x.ipId === w.ipId);
   const d = worksDetailOf(w, index, theIp, leafById(s.tree, w.classifyIds[0]), worksSkus(s, w));
-  d.isCollection = !!ctx.user && s.worksFavourites.has(id);
+  d.isCollection = isFavourite(ctx, ctx.user?.userId, 'ipWork', id);
   return ok({ ...d, cover: ctx.absolute(d.cover), avatar: ctx.absolute(d.avatar), ipCover: d.ipCover ? ctx.absolute(d.ipCover) : '', pics: d.pics.map((p) => ctx.absolute(p)) });
 }
 
 /** Orders of a co-created work with its IP licence held; everything else goes to the works orders. */
 function submitOrder(ctx) {
-  const s = ip(ctx);
+  const s = ipState(ctx);
   const artId = idText(ctx.body?.artId);
   const w = s.works.find((x) => x.creationId === artId);
   if (!w || Number(ctx.body?.empowerType) !== 8) return zpSubmit(ctx);
   if (!ctx.user) return fail(401, '登录已失效，请重新登录');
-  const orderCode = `IP2025${String(s.nextOrder++).padStart(5, '0')}`;
-  s.orders.unshift({ orderCode, empowerType: 8, empowerTypeName: 'IP共创作品', addTime: '2025-06-30 12:00:00', status: 0, signStatus: 0, statusDes: '待支付', leftTime: 1800, price: w.creationPrice, creationId: Number(w.creationId), title: w.title, cover: w.cover, designerName: '青禾纹样工作室' });
+  const orderCode = `IP2026${String(s.nextOrder++).padStart(5, '0')}`;
+  const theIp = s.ips.find((x) => x.ipId === w.ipId);
+  // Read by the works order page, the order lists and payment.
+  table(ctx, 'worksOrders').set(orderCode, {
+    orderCode,
+    orderId: 93000 + s.nextOrder,
+    buyerId: ctx.user.userId.toString(),
+    creationId: w.creationId,
+    status: 0,
+    empowerType: 8,
+    price: w.creationPrice,
+    createdAt: Date.now(),
+    signStatus: 0,
+    contractUrl: '',
+    ipName: theIp?.name ?? '',
+    title: w.title,
+    cover: w.cover,
+    designerName: MARKET_DESIGNERS[s.works.indexOf(w) % 3].nickName,
+  });
   return ok(orderCode, '下单成功');
 }
 
 function collect(ctx) {
   if (ctx.body?.collectionType !== 7) return zpCollect(ctx);
   if (!ctx.user) return fail(401, '登录已失效，请重新登录');
-  const s = ip(ctx);
+  const s = ipState(ctx);
   const id = idText(ctx.body?.dataId);
   if (!s.works.some((w) => w.creationId === id)) return fail(2, '作品不存在');
-  if (ctx.body?.operateType === 1) s.worksFavourites.add(id);
-  else s.worksFavourites.delete(id);
+  setFavourite(ctx, ctx.user.userId, 'ipWork', id, ctx.body?.operateType === 1);
   return ok(null, ctx.body?.operateType === 1 ? '收藏成功' : '取消收藏成功');
 }
 
-function orders(ctx) {
-  const s = ip(ctx);
-  const b = ctx.body ?? {};
-  const status = Number(b.status ?? -100);
-  const list = s.orders.filter((o) => status === -100 || o.status === status);
-  return ok({ totalCount: list.length, list: pageOf(list, b).map((o) => ({ ...o, cover: ctx.absolute(o.cover) })) });
+/** The user's collected co-created works, newest first, as the works lists card them. */
+function collected(ctx) {
+  if (!ctx.user) return fail(401, '登录已失效，请重新登录');
+  const s = ipState(ctx);
+  const byId = new Map(s.works.map((w) => [w.creationId, w]));
+  const all = favouriteIds(ctx, ctx.user.userId, 'ipWork').map((id) => byId.get(id)).filter(Boolean);
+  return ok({ totalCount: all.length, list: pageOf(all, ctx.body ?? {}).map((w) => ({ creationId: w.creationId, cover: ctx.absolute(w.cover), title: w.title, price: w.creationPrice, state: 2 })) });
 }
 
 /** The gallery of the IPs past the AI tool's first ten has 25 patterns; the first ten keep the tool's own. */
 function patterns(ctx) {
   const b = ctx.body ?? {};
-  const theIp = ip(ctx).ips.find((x) => x.ipId === idText(b.ipId));
+  const theIp = ipState(ctx).ips.find((x) => x.ipId === idText(b.ipId));
   if (!theIp || Number(theIp.ipId) <= 10) return aiPatterns(ctx);
   const pics = ['/sim-assets/pattern-dots.png', '/sim-assets/pattern-wave.png', '/sim-assets/pattern-diamond.png', '/sim-assets/pattern-narrow.png', '/sim-assets/ai-hit-03.png'];
   const all = Array.from({ length: 25 }, (_, i) => ({ id: `${theIp.ipId}-p${i + 1}`, img: ctx.absolute(pics[i % pics.length]), name: `${theIp.name}图案${i + 1}`, ipId: Number(theIp.ipId), cover: '' }));
@@ -113,7 +134,7 @@ function patterns(ctx) {
 
 function period(ctx) {
   const id = idText(ctx.body?.ipid);
-  if (!ip(ctx).ips.some((x) => x.ipId === id)) return ok(null, 'IP不存在');
+  if (!ipState(ctx).ips.some((x) => x.ipId === id)) return ok(null, 'IP不存在');
   return ok(periodOf(id));
 }
 
@@ -121,7 +142,7 @@ function download(ctx) {
   if (!ctx.user) return fail(401, '登录已失效，请重新登录');
   const b = ctx.body ?? {};
   if (!Array.isArray(b.imgList) || b.imgList.length === 0) return fail(2, '请选择图片');
-  ip(ctx).downloads.push({ ipid: b.ipid, count: b.imgList.length });
+  ipState(ctx).downloads.push({ ipid: b.ipid, count: b.imgList.length });
   return ok(null, '提交成功');
 }
 
@@ -132,13 +153,13 @@ function ownList(ctx) {
   const b = ctx.body ?? {};
   const state = Number(b.state ?? -100);
   const word = typeof b.keyWords === 'string' ? b.keyWords.trim() : '';
-  const all = isMe(ctx.user) ? ip(ctx).own : [];
+  const all = isMe(ctx.user) ? ipState(ctx).own : [];
   const list = all.filter((w) => (state === -100 ? STATES_SHOWN.has(w.state) : w.state === state) && (word === '' || w.title.includes(word)));
   const shown = pageOf(list, b).map((w) => ({ ipId: w.ipId, ipName: w.ipName, classifyId: w.classifyId, classifyName: w.classifyName, viewTimes: w.viewTimes, collectionNum: w.collectionNum, morLentId: 'M100001', author: '小栎', creationId: w.creationId, cover: ctx.absolute(w.cover), price: w.price, state: w.state, title: w.title, addTime: w.addTime }));
   return ok({ totalCount: list.length, list: shown });
 }
 
-const mine = (ctx) => (isMe(ctx.user) ? ip(ctx).own.find((w) => w.creationId === idText(ctx.body?.creationId)) : undefined);
+const mine = (ctx) => (isMe(ctx.user) ? ipState(ctx).own.find((w) => w.creationId === idText(ctx.body?.creationId)) : undefined);
 
 function ownDetail(ctx) {
   if (!ctx.user) return fail(401, '登录已失效，请重新登录');
@@ -150,7 +171,7 @@ function ownDetail(ctx) {
     cover: ctx.absolute(w.cover),
     price: w.price,
     title: w.title,
-    finishTime: '2025-05-15 10:19:33',
+    finishTime: w.completeTime ? zpDateText(Number(w.completeTime)) : '',
     pics: [w.cover, ...w.scenes].map((p) => ctx.absolute(p)),
     tagList: w.materials.map((m) => ({ tagId: m.tagId, tagName: m.name })),
     morLentId: 'M100001',
@@ -197,7 +218,7 @@ const isFileMap = (m) => m && typeof m === 'object' && typeof m.fileUrl === 'str
 
 function publish(ctx) {
   if (!ctx.user) return fail(401, '登录已失效，请重新登录');
-  const s = ip(ctx);
+  const s = ipState(ctx);
   const b = ctx.body ?? {};
   if (!s.ips.some((x) => x.ipId === idText(b.ipid))) return fail(2, '请选择关联IP');
   if (typeof b.classifyId !== 'number') return fail(2, '请选择关联IP授权品类');
@@ -235,7 +256,8 @@ function publish(ctx) {
   if (b.creationId !== undefined) {
     const at = s.own.findIndex((w) => w.creationId === idText(b.creationId));
     if (at < 0) return fail(2, '作品不存在');
-    s.own[at] = { ...record, creationId: s.own[at].creationId };
+    // An edit keeps the work's id and the time it was first written.
+    s.own[at] = { ...record, creationId: s.own[at].creationId, addTime: s.own[at].addTime };
     return ok(null, '修改成功');
   }
   s.own.unshift({ ...record, creationId: String(s.nextOwn++) });
@@ -256,8 +278,8 @@ function admission(ctx) {
   const b = ctx.body ?? {};
   for (const k of ['name', 'contact', 'callName', 'img']) if (typeof b[k] !== 'string' || b[k].trim() === '') return fail(2, `${k}不能为空`);
   if (b.brandHandbook !== '') return fail(2, 'brandHandbook不正确');
-  if (ip(ctx).ips.some((x) => x.name === b.name) || ip(ctx).admissions.some((x) => x.name === b.name)) return fail(2, '该IP品牌已存在');
-  ip(ctx).admissions.push(b);
+  if (ipState(ctx).ips.some((x) => x.name === b.name) || ipState(ctx).admissions.some((x) => x.name === b.name)) return fail(2, '该IP品牌已存在');
+  ipState(ctx).admissions.push(b);
   return ok(null, '提交成功');
 }
 
@@ -267,7 +289,7 @@ const SAFE_KEY = /^[A-Za-z0-9._-]+(?:\/[A-Za-z0-9._-]+)*$/;
 /** Credentials with the policy already signed, as the user service hands them out. */
 function policy(ctx) {
   if (!ctx.user) return fail(401, '登录已失效，请重新登录');
-  const s = ip(ctx);
+  const s = ipState(ctx);
   const accessKeyId = `LTAIsim${randomBytes(6).toString('hex')}`;
   const secret = randomBytes(18).toString('base64');
   const policyText = Buffer.from(JSON.stringify({ expiration: new Date(Date.now() + 3_600_000).toISOString(), conditions: [['content-length-range', 0, 1073741824]] })).toString('base64');
@@ -299,7 +321,7 @@ function formParts(ctx) {
 const storeError = (status, code) => new Reply({ status, contentType: 'application/xml', body: `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code></Error>` });
 
 function formPost(ctx) {
-  const s = ip(ctx);
+  const s = ipState(ctx);
   if (s.failUploads > 0) {
     s.failUploads--;
     return storeError(403, 'AccessDenied');
@@ -317,7 +339,7 @@ function formPost(ctx) {
 }
 
 function serveObject(ctx) {
-  const o = ip(ctx).objects.get(ctx.path.replace(/^\/?sim-ip-oss\//, ''));
+  const o = ipState(ctx).objects.get(ctx.path.replace(/^\/?sim-ip-oss\//, ''));
   if (!o) return storeError(404, 'NoSuchKey');
   return new Reply({ status: 200, body: o.bytes, contentType: o.contentType });
 }
@@ -328,7 +350,7 @@ export const routes = [
   ['POST', `${API}IPCreation/GetDetail`, worksDetail],
   ['POST', `${API}Order/Submit`, submitOrder],
   ['POST', `${API}CollectionCenter/AddOrCancelCollect`, collect],
-  ['POST', `${API}Order/GetIpCreationOrderList`, orders],
+  ['POST', `${API}CollectionCenter/GetCollectionIpCreationList`, collected],
   ['POST', `${API}ip/GetDesignPatternList`, patterns],
   ['POST', `${API}IP/GetIpPeriodOfCooperation`, period],
   ['POST', `${API}IPDownloadRecords/DownloadDesignPattern`, download],
@@ -349,8 +371,8 @@ export const ipCreationControlRoutes = [
     'POST',
     '__sim/ip/failUpload',
     (ctx) => {
-      ip(ctx).failUploads = Number(ctx.body?.count ?? 1) || 1;
-      return ok({ failUploads: ip(ctx).failUploads });
+      ipState(ctx).failUploads = Number(ctx.body?.count ?? 1) || 1;
+      return ok({ failUploads: ipState(ctx).failUploads });
     },
   ],
 ];

@@ -1,4 +1,5 @@
 import { ok } from '../envelope.mjs';
+import { recordsOf } from '../store.mjs';
 import { orderJson } from './zpWorks.mjs';
 import { orderJson as licenceOrderJson } from './marketOrders.mjs';
 
@@ -7,19 +8,9 @@ import { orderJson as licenceOrderJson } from './marketOrders.mjs';
 // co-creation orders. Unpaid orders count down on the simulator clock;
 // "Order/Cancel" refuses an order that is no longer unpaid.
 
-const mine = (ctx, empowerType) => [...ctx.state.zpWorks.orders.values()].filter((o) => o.buyerId === ctx.user.userId.toString() && o.empowerType === empowerType).sort((a, b) => b.createdAt - a.createdAt);
+const mine = (ctx, empowerType) => recordsOf(ctx, 'worksOrders').filter((o) => o.buyerId === ctx.user.userId.toString() && o.empowerType === empowerType).sort((a, b) => b.createdAt - a.createdAt);
 
-function listJson(ctx, o) {
-  const base = orderJson(ctx, o);
-  return {
-    ...base,
-    title: o.title ?? base.title,
-    cover: o.cover ? ctx.absolute(o.cover) : base.cover,
-    designerName: o.designerName ?? base.designerName,
-    artId: Number(o.creationId),
-    creationId: Number(o.creationId),
-  };
-}
+const listJson = (ctx, o) => ({ ...orderJson(ctx, o), artId: Number(o.creationId), creationId: Number(o.creationId) });
 
 const pageOf = (list, b) => {
   const size = Math.max(1, Number(b.pageSize) || 10);

@@ -1,4 +1,4 @@
-import { fail, ok, signedIn } from '../envelope.mjs';
+import { fail, ok, okMsg, signedIn } from '../envelope.mjs';
 import { seedAccounts } from '../seed/accounts.mjs';
 import { SIM_SMS_CODE } from '../seed/sharedLookups.mjs';
 
@@ -102,12 +102,11 @@ function toggleFollow(ctx) {
   return ok(focusStatus, focusStatus === 1 ? '关注成功' : '已取消关注');
 }
 
-function ipList(favourites) {
-  return (ctx) => {
-    const { pageIndex, pageSize, name = '', ipType } = ctx.body ?? {};
-    const all = lookups(ctx).ips.filter((ip) => (!favourites || ip.favorite) && (!name || ip.name.includes(name)) && (ipType == null || ipType === '' || Number(ipType) === 0 || ip.ipType === Number(ipType)));
-    return ok({ list: page(all, pageIndex, pageSize).map((ip) => withPictures(ctx, ip)), totalCount: all.length });
-  };
+// The user's favourite IPs ("Ip/GetFavoriteList") are the IP catalogue's.
+function ipList(ctx) {
+  const { pageIndex, pageSize, name = '', ipType } = ctx.body ?? {};
+  const all = lookups(ctx).ips.filter((ip) => (!name || ip.name.includes(name)) && (ipType == null || ipType === '' || Number(ipType) === 0 || ip.ipType === Number(ipType)));
+  return ok({ list: page(all, pageIndex, pageSize).map((ip) => withPictures(ctx, ip)), totalCount: all.length });
 }
 
 function themeList(collected) {
@@ -121,7 +120,8 @@ function themeList(collected) {
 function staffNotice(kind) {
   return (ctx) => {
     lookups(ctx).staffNotices.push({ kind, ...ctx.body });
-    return kind === 'wecom' ? { code: 1, msg_code: 1, message: '发送成功' } : ok(null, '提交成功');
+    // The notice service's envelope carries "msg".
+    return kind === 'wecom' ? { code: 1, msg_code: 1, message: '发送成功' } : okMsg(null, '提交成功');
   };
 }
 
@@ -155,8 +155,7 @@ export const routes = [
   ['POST', 'designer/homepage/creationDetail', creationDetail],
   ['POST', 'designer/designerInfo/getDesignerByCase', designersByCase],
   ['POST', 'designer/homepage/fans/addOrDelete', signedIn(toggleFollow)],
-  ['POST', 'vexa-zp/api/Ip/GetIpList', ipList(false)],
-  ['POST', 'vexa-zp/api/Ip/GetFavoriteList', signedIn(ipList(true))],
+  ['POST', 'vexa-zp/api/Ip/GetIpList', ipList],
   ['POST', 'theme-activity/api/Trend/GetAPPThemeList', themeList(false)],
   ['POST', 'theme-activity/api/Trend/MyCollectThemeList', signedIn(themeList(true))],
   ['POST', 'messagecenter/Message/RecvMsgParser', staffNotice('notice')],

@@ -5,7 +5,7 @@ import { SEED_TOKEN } from '../seed/accounts.mjs';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read replies of every shape
 export type SimReply = { code: number; message?: string; msg?: string; data: any };
 
-/** One simulator for the file's tests, reset before each; calls it as the seeded user unless `signed` is false. */
+/** One simulator for the file's tests, reset before each; calls it as the seeded user (or `token`'s) unless `signed` is false. */
 export function simulatorUnderTest() {
   let sim: Simulator;
   beforeAll(async () => {
@@ -13,10 +13,10 @@ export function simulatorUnderTest() {
   });
   afterAll(() => sim.close());
   beforeEach(() => sim.reset());
-  return async function call(path: string, body?: unknown, { signed = true, method = 'POST' }: { signed?: boolean; method?: string } = {}): Promise<SimReply> {
+  return async function call(path: string, body?: unknown, { signed = true, method = 'POST', token = SEED_TOKEN }: { signed?: boolean; method?: string; token?: string } = {}): Promise<SimReply> {
     const res = await fetch(`${sim.url}/${path}`, {
       method,
-      headers: { 'Content-Type': 'application/json', ...(signed ? { token: SEED_TOKEN } : {}) },
+      headers: { 'Content-Type': 'application/json', ...(signed ? { token } : {}) },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return (await res.json()) as SimReply;

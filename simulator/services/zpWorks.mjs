@@ -1,7 +1,10 @@
 import { fail, ok, Reply, signedIn } from '../envelope.mjs';
 import { pay, setParts, spendable } from '../ledger.mjs';
 import { routes as marketRoutes } from './works.mjs';
-import { ZP_APPLICANTS, ZP_DESIGNERS, ZP_ME, ZP_PAY_WINDOW_S, zpDateText } from '../seed/zpWorks.mjs';
+import { recordsOf, seedsInto, table } from '../store.mjs';
+import { isFavourite, setFavourite } from '../favourites.mjs';
+import { ZP_APPLICANTS, ZP_DESIGNERS, ZP_ME, ZP_PAY_WINDOW_S, seedOrders, zpDateText } from '../seed/zpWorks.mjs';
+import { seedMyOrders } from '../seed/myOrders.mjs';
 
 // The "vexa-zp" works services: composite works, works rooms, following and
 // collecting, access applications and works orders. The simulator, not the
@@ -11,6 +14,13 @@ import { ZP_APPLICANTS, ZP_DESIGNERS, ZP_ME, ZP_PAY_WINDOW_S, zpDateText } from 
 
 const API = 'vexa-zp/api/';
 const zp = (ctx) => ctx.state.zpWorks;
+
+// The works order book (kind "worksOrders", by order code): buy-outs (empowerType 7) and
+// IP creation orders (8), whoever takes them; the order page, the lists and payment read it.
+seedsInto('worksOrders', (ctx, t) => {
+  for (const o of [...seedOrders().values(), ...seedMyOrders()]) t.set(o.orderCode, o);
+});
+const orderBook = (ctx) => table(ctx, 'worksOrders');
 const me = (ctx) => (ctx.user ? ctx.user.userId.toString() : null);
 const designerOf = (id) => ZP_DESIGNERS.find((d) => d.userId === id);
 const idText = (v) => (v === undefined || v === null ? '' : String(v));
@@ -36,7 +46,8 @@ function maySee(ctx, room) {
   return false;
 }
 
-function listItem(ctx, w) {
+/** A work as the lists card it. */
+export function listItem(ctx, w) {
   const d = designerOf(w.ownerId);
   return {
     creationId: w.creationId,
@@ -58,7 +69,7 @@ function listItem(ctx, w) {
 const paidStates = new Set([2, 10]);
 const boughtBy = (ctx, w) => {
   const id = me(ctx);
-  return id !== null && [...zp(ctx).orders.values()].some((o) => o.buyerId === id && o.creationId === w.creationId && paidStates.has(o.status));
+  return id !== null && recordsOf(ctx, 'worksOrders').some((o) => o.buyerId === id && o.creationId === w.creationId && paidStates.has(o.status));
 };
 
 function detailOf(ctx, w) {
@@ -70,7 +81,7 @@ function detailOf(ctx, w) {
     nickName: d?.nickName ?? '',
     morLentId: d?.morlentId ?? '',
     saasId: `S${w.creationId}`,
-    isCollection: id !== null && (zp(ctx).collects.get(id)?.has(w.creationId) ?? false),
+    isCollection: isFavourite(ctx, id, 'work', w.creationId),
     auditRemarks: w.auditRemarks,
     finishTime: w.addTime,
     ...(w.description ? { description: w.description } : {}),
@@ -151,10 +162,7 @@ function collect(ctx, user) {
   }
   const w = workOf(ctx, dataId);
   if (!w) return fail(2, '作品不存在');
-  const all = zp(ctx).collects;
-  if (!all.has(id)) all.set(id, new Set());
-  if (operateType === 1) all.get(id).add(w.creationId);
-  else all.get(id).delete(w.creationId);
+  setFavourite(ctx, id, 'work', w.creationId, operateType === 1);
   return ok(null, operateType === 1 ? '收藏成功' : '取消收藏成功');
 }
 
@@ -778,15 +786,20 @@ const tagHotList = (ctx) => {
 const leftTimeOf = (o) => ZP_PAY_WINDOW_S - Math.floor((Date.now() - o.createdAt) / 1000);
 const SIGN_TEXTS = { 0: '', 1: '待签约', 3: '待设计师签约', 4: '已签约' };
 
-export function orderJson(ctx, o) {
+/** The order's work as it shows: an IP creation order carries its own, a buy-out reads the works. */
+function orderedWork(ctx, o) {
   const w = workOf(ctx, o.creationId);
-  const d = designerOf(w?.ownerId);
+  return { title: o.title ?? w?.title ?? '', cover: o.cover ?? w?.cover ?? '', designerName: o.designerName ?? designerOf(w?.ownerId)?.nickName ?? '' };
+}
+
+export function orderJson(ctx, o) {
+  const w = orderedWork(ctx, o);
   return {
     orderId: o.orderId,
     orderCode: o.orderCode,
     creationId: o.creationId,
-    cover: ctx.absolute(w?.cover ?? ''),
-    title: w?.title ?? '',
+    cover: ctx.absolute(w.cover),
+    title: w.title,
     status: o.status,
     empowerType: o.empowerType,
     empowerTypeName: o.empowerType === 8 ? 'IP作品授权' : '作品买断',
@@ -797,14 +810,14 @@ export function orderJson(ctx, o) {
     signStatusDes: SIGN_TEXTS[o.signStatus] ?? '',
     signStatus: o.signStatus,
     contractUrl: o.contractUrl ? ctx.absolute(o.contractUrl) : '',
-    designerName: d?.nickName ?? '',
+    designerName: w.designerName,
     ipName: o.ipName ?? '',
     classifyName: '',
   };
 }
 
 const ownOrder = (ctx, user) => {
-  const o = zp(ctx).orders.get(idText(ctx.body?.orderCode));
+  const o = orderBook(ctx).get(idText(ctx.body?.orderCode));
   return o && o.buyerId === user.userId.toString() ? o : null;
 };
 
@@ -827,7 +840,7 @@ function submitWorksOrder(ctx, user, w) {
   if (boughtBy(ctx, w)) return fail(2, '您已购买该作品');
   const s = zp(ctx);
   const orderCode = `ZP2025${String(s.nextOrder++).padStart(5, '0')}`;
-  s.orders.set(orderCode, {
+  orderBook(ctx).set(orderCode, {
     orderCode,
     orderId: 90000 + s.nextOrder,
     buyerId: id,
@@ -852,7 +865,7 @@ function payOrder(ctx, user) {
   if (!o) return fail(2, '订单不存在');
   if (o.status !== 0) return fail(2, '订单状态已变更');
   if (leftTimeOf(o) <= 0) return fail(2, '订单已超时');
-  if (!pay(ctx, o.buyerId, o.price, `购买作品《${workOf(ctx, o.creationId)?.title ?? ''}》`)) return fail(2, '账户余额不足');
+  if (!pay(ctx, o.buyerId, o.price, `购买作品《${orderedWork(ctx, o).title}》`)) return fail(2, '账户余额不足');
   o.status = 2;
   o.paidAt = Date.now();
   o.signStatus = 1;
@@ -940,7 +953,7 @@ export const zpControlRoutes = [
     'POST',
     '__sim/zp/order',
     (ctx) => {
-      const o = ctx.state.zpWorks.orders.get(String(ctx.body?.orderCode ?? ''));
+      const o = orderBook(ctx).get(String(ctx.body?.orderCode ?? ''));
       if (!o) return fail(2, 'no such order');
       if (typeof ctx.body.leftTime === 'number') o.createdAt = Date.now() - (ZP_PAY_WINDOW_S - ctx.body.leftTime) * 1000;
       if (typeof ctx.body.status === 'number') o.status = ctx.body.status;

@@ -42,7 +42,7 @@ test('from the art mall through the module tabs: collections and their batch, sa
   await expect(page.getByText('取消收藏成功')).toBeVisible();
   await expect(collect.locator(`[data-testid="snp-product-card"][data-sid="${sid}"]`)).toHaveCount(0);
   const cancels = await sim.waitForRequests({ path: 'vexa-od/api/Collect/AddOrCancelCollect' });
-  expect(cancels.map((r) => r.body)).toEqual([{ sid: Number(sid), collectType: 2, isAlertHint: true }]);
+  expect(cancels.map((r) => r.body)).toEqual([{ sid: Number(sid), collectType: 2 }]);
 
   await collect.getByRole('button', { name: '批量' }).click();
   const batch = top(page, '/main/snpRoot/collect/batchOperate');

@@ -14,9 +14,8 @@ test.describe('AI design road', () => {
     test.setTimeout(90_000);
     await signIn(page);
     await page.locator(shell).getByRole('button', { name: 'AI设计' }).click();
-    const pill = page.locator(shell).getByRole('button', { name: /^AI积分 \d+$/ });
-    await expect(pill).toBeVisible();
-    const before = Number((await pill.innerText()).replace(/\D/g, ''));
+    // The seeded client's points; a generation costs 10.
+    await expect(page.locator(shell).getByRole('button', { name: 'AI积分 860' })).toBeVisible();
     await page.locator(shell).getByText('融合创款', { exact: true }).first().click();
     const f = top(page, FORM);
     // The tool's intro is written, not a blank banner.
@@ -42,7 +41,7 @@ test.describe('AI design road', () => {
 
     // Back on the AI tab: the points the task cost are gone, and its history holds the task.
     await r.getByRole('button', { name: '返回' }).click();
-    await expect(page.locator(shell).getByRole('button', { name: `AI积分 ${before - 10}` })).toBeVisible();
+    await expect(page.locator(shell).getByRole('button', { name: 'AI积分 850' })).toBeVisible();
     await page.locator(shell).getByRole('tab', { name: /历史记录/ }).click();
     const newest = page.locator(shell).getByTestId('tool-history-list').getByTestId('history-entry').first();
     await expect(newest.locator('img')).toHaveCount(4);

@@ -1,6 +1,9 @@
-import { advanceTasks, drawnPng, startWithClock, status, top } from './aiTools';
+import { advanceTasks, drawnPng, startWithClock, status, top, holdAiClock } from './aiTools';
 import { current, openRoute, shot } from './appRoutes';
 import { expect, seedStorage, test } from './fixtures';
+
+// Tasks stay where they are until a check moves the AI clock.
+test.beforeEach(({ sim }) => holdAiClock(sim));
 
 // The first AI tool forms and their result pages against the simulator.
 // Task time moves only through the page clock and the simulator's AI clock.

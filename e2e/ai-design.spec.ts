@@ -1,8 +1,11 @@
 import { expect, readStorage, test, type Sim } from './fixtures';
 import { expectSmoothScroll } from './frames';
 import type { Page } from '@playwright/test';
-import { startWithClock } from './aiTools';
+import { startWithClock, holdAiClock } from './aiTools';
 import { openRoute as open } from './appRoutes';
+
+// Tasks stay where they are until a check moves the AI clock.
+test.beforeEach(({ sim }) => holdAiClock(sim));
 
 // The AI design tab, the task socket and the single-picture result page
 // against the simulator. Time moves only through the page clock and the

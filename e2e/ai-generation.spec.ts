@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
-import { advanceTasks, startWithClock, status, top } from './aiTools';
+import { advanceTasks, startWithClock, status, top, holdAiClock } from './aiTools';
 import { current, openRoute as open } from './appRoutes';
 import { expect, test } from './fixtures';
+
+// Tasks stay where they are until a check moves the AI clock.
+test.beforeEach(({ sim }) => holdAiClock(sim));
 
 // The free imitation result page against the simulator; task time moves
 // only through the page clock and the simulator's AI clock.

@@ -1,6 +1,9 @@
-import { advanceTasks, startWithClock, status, top } from './aiTools';
+import { advanceTasks, startWithClock, status, top, holdAiClock } from './aiTools';
 import { current, openRoute, shot } from './appRoutes';
 import { expect, test } from './fixtures';
+
+// Tasks stay where they are until a check moves the AI clock.
+test.beforeEach(({ sim }) => holdAiClock(sim));
 
 // The editing and video tools against the simulator. Task time moves only
 // through the page clock and the simulator's AI clock.

@@ -1,6 +1,9 @@
-import { advanceTasks, drawnPng, startWithClock, status, top } from './aiTools';
+import { advanceTasks, drawnPng, startWithClock, status, top, holdAiClock } from './aiTools';
 import { openRoute, shot } from './appRoutes';
 import { expect, test } from './fixtures';
+
+// Tasks stay where they are until a check moves the AI clock.
+test.beforeEach(({ sim }) => holdAiClock(sim));
 
 // Tool-set forms, the zoom entry, the pattern result and colour extraction
 // against the simulator. Task time moves only through the page clock and the

@@ -2,7 +2,12 @@ import type { Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, type Sim } from './fixtures';
 
 // The AI tool pages' checks: task time moves only through the page clock and
-// the simulator's AI clock.
+// the simulator's AI clock, which the specs hold (on its own it runs in real time).
+
+/** Holds the simulator's AI clock: tasks stay where they are until `advanceTasks`. */
+export async function holdAiClock(sim: Sim): Promise<void> {
+  await fetch(`${sim.url}/__sim/ai/advance`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms: 0 }) });
+}
 
 /** Moves every AI task on: past its run in the simulator, past the next poll in the page. */
 export async function advanceTasks(sim: Sim, page: Page): Promise<void> {

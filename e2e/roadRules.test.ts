@@ -9,25 +9,22 @@ import { describe, expect, it } from 'vitest';
 const here = dirname(fileURLToPath(import.meta.url));
 
 /** The controls that stand for platform staff (listed in the README). */
-const STAND_INS = ['hall/approve'];
-
-// Still waiting for its family to move on its own: the AI tasks finish only when the AI clock is moved.
-const PENDING: Record<string, string[]> = { 'roads-ai.spec.ts': ['advanceTasks'] };
+const STAND_INS = ['hall/approve', 'review/need', 'review/works', 'review/settlement'];
 
 const RULES: [string, RegExp][] = [
   ['opens a route by name', /__appTest|openByName|openRoute|openForResult|openKeepingResult|\bnavigator\.openRoute/],
   ['goes to a hash route', /\.goto\(\s*['"`][^'"`]*#\/?[^'"`]+/],
   ['seeds a session or storage', /seedStorage|signedInSession|asPublisher|asDesigner|startWithClock|SEED_TOKEN/],
-  ['calls the simulator directly', /__sim\/|sim\.(fault|advert|reset|requests|clearRequests)\b|advanceTasks/],
+  ['calls the simulator directly', /__sim\/|sim\.(fault|advert|reset|requests|clearRequests)\b|advanceTasks|holdAiClock/],
 ];
 
 /** Each way `text` breaks the road rules, by name. */
-function breaches(text: string, allowed: string[] = []): string[] {
+function breaches(text: string): string[] {
   const found: string[] = [];
   const code = text.replace(/^\s*\/\/.*$/gm, '');
   for (const [name, re] of RULES) {
     const hit = re.exec(code);
-    if (hit && !allowed.includes(hit[0])) found.push(name);
+    if (hit) found.push(name);
   }
   for (const [, path] of code.matchAll(/sim\.control\(\s*['"`]([^'"`]+)['"`]/g)) {
     if (!STAND_INS.includes(path)) found.push(`calls the control ${path}`);
@@ -44,7 +41,7 @@ describe('road specs', () => {
   });
 
   it.each(roads)('%s keeps the road rules', (file) => {
-    expect(breaches(readFileSync(join(here, file), 'utf8'), PENDING[file])).toEqual([]);
+    expect(breaches(readFileSync(join(here, file), 'utf8'))).toEqual([]);
   });
 });
 
@@ -55,6 +52,8 @@ describe('the road rules catch', () => {
     ['a hash route', "await page.goto('/#/main/me/wallet');", 'goes to a hash route'],
     ['a seeded session', 'await seedStorage(page, { userInfo: signedInSession() });', 'seeds a session or storage'],
     ['a fault', "await sim.fault({ path: 'x' });", 'calls the simulator directly'],
+    ['the AI clock moved', 'await advanceTasks(sim, page);', 'calls the simulator directly'],
+    ['the AI clock held', 'await holdAiClock(sim);', 'calls the simulator directly'],
     ['a raw control', "await fetch(`${sim.url}/__sim/wallet/state`);", 'calls the simulator directly'],
     ['a control that is no stand-in', "await sim.control('zp/wallet', { balance: 1 });", 'calls the control zp/wallet'],
     ['a computed control', 'await sim.control(path);', 'calls a control by a computed name'],
@@ -64,7 +63,7 @@ describe('the road rules catch', () => {
 
   it.each([
     ['the root', "await page.goto('/');"],
-    ['a stand-in', "await sim.control('hall/approve');"],
+    ...STAND_INS.map((path) => [`the stand-in ${path}`, `await sim.control('${path}');`]),
     ['a commented line', "// sim.control('zp/wallet') would set it"],
   ])('lets %s pass', (_, text) => {
     expect(breaches(text)).toEqual([]);

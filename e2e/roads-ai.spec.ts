@@ -1,19 +1,21 @@
-import { advanceTasks, drawnPng, top } from './aiTools';
+import { drawnPng, top } from './aiTools';
 import { expect as baseExpect, signIn, test } from './fixtures';
 
 // The AI design road from the shell, only by tapping what a user sees:
-// the AI tab → a tool → generate → the result → save it.
-const expect = baseExpect.configure({ timeout: 10_000 });
+// the AI tab → a tool → generate → the result (it ends on its own, in real
+// time) → save it → the points it cost → the history.
+const expect = baseExpect.configure({ timeout: 15_000 });
 const shell = '[data-route="/main"][data-top="true"]';
 const FORM = '/main/ai/blendUploadPicture';
 const RESULT = '/main/ai/blendResultPicture';
 
 test.describe('AI design road', () => {
-  test('AI设计 → 融合创款 → two pictures → 立即生成 → the result → 下载图片', async ({ page, sim }) => {
+  test('AI设计 → 融合创款 → two pictures → 立即生成 → the result → 下载图片 → AI积分 lowered → 历史记录', async ({ page }) => {
     test.setTimeout(90_000);
-    await page.clock.install();
     await signIn(page);
     await page.locator(shell).getByRole('button', { name: 'AI设计' }).click();
+    // The seeded client's points; a generation costs 10.
+    await expect(page.locator(shell).getByRole('button', { name: 'AI积分 860' })).toBeVisible();
     await page.locator(shell).getByText('融合创款', { exact: true }).first().click();
     const f = top(page, FORM);
     // The tool's intro is written, not a blank banner.
@@ -25,17 +27,23 @@ test.describe('AI design road', () => {
       await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: png }]);
       await expect(f.getByTestId('upload-picture')).toHaveCount(i + 1);
     }
-    await expect(f.getByTestId('upload-picture')).toHaveCount(2);
     await f.getByRole('button', { name: '立即生成' }).click();
 
     const r = top(page, RESULT);
     await expect(r.getByTestId('blend-tile')).toHaveCount(4);
-    await advanceTasks(sim, page);
+    // The task ends on its own after a few seconds.
     const save = r.getByRole('button', { name: '下载图片' });
     await expect(save).toHaveCount(4);
     const download = page.waitForEvent('download');
     await save.first().click();
     expect((await download).suggestedFilename()).toMatch(/\.png$/);
     await expect(page.getByRole('status').filter({ hasText: '保存成功' })).toBeVisible();
+
+    // Back on the AI tab: the points the task cost are gone, and its history holds the task.
+    await r.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator(shell).getByRole('button', { name: 'AI积分 850' })).toBeVisible();
+    await page.locator(shell).getByRole('tab', { name: /历史记录/ }).click();
+    const newest = page.locator(shell).getByTestId('tool-history-list').getByTestId('history-entry').first();
+    await expect(newest.locator('img')).toHaveCount(4);
   });
 });

@@ -13,7 +13,8 @@ const children = [
   spawn(process.execPath, [join(root, 'simulator', 'server.mjs')], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, SIM_PORT: process.env.SIM_PORT || '4010' },
+    // The platform's staff review and approve on their own after a few seconds (browser tests use the controls).
+    env: { ...process.env, SIM_PORT: process.env.SIM_PORT || '4010', SIM_STAFF_DELAY_MS: process.env.SIM_STAFF_DELAY_MS || '5000' },
   }),
   spawn(process.execPath, [viteBin], {
     cwd: root,

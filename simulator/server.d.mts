@@ -39,4 +39,4 @@ export interface Simulator {
   close(): Promise<void>;
 }
 
-export declare function createSimulator(options?: { port?: number; host?: string }): Promise<Simulator>;
+export declare function createSimulator(options?: { port?: number; host?: string; staffDelayMs?: number }): Promise<Simulator>;

@@ -23,15 +23,16 @@
 // the agent chat's under /__sim/agent/ (services/aiAgent.mjs), the hot-selling analysis's under
 // /__sim/hotProducts/ (services/hotProducts.mjs), the AI conversations' under
 // /__sim/conversation/ (services/aiConversations.mjs),
-// POST /__sim/advert {banners: [...] | null}, POST /__sim/hall/approve {taskId?} (services/signUpDesk.mjs),
+// POST /__sim/advert {banners: [...] | null}, the staff stand-ins POST /__sim/hall/approve and /__sim/review/… (staffDesk.mjs),
 // POST /__sim/settlement/state {phone, status?, verifyStatus?, …} (services/settlement.mjs),
 // POST /__sim/exhibition/refuseOrders {message | null}, GET /__sim/exhibition/log (services/exhibition.mjs),
 // POST /__sim/jobService/failPage {page} (services/jobService.mjs),
 // GET /__sim/health.
 // Pictures, 3D models and the video result: GET /sim-assets/<name>.png (.glb, .gltf, .usdz, .obj, .stl, .fbx, .mp4).
 //
-// Run: `node simulator/server.mjs` (port SIM_PORT, default 4010), or in code
-// `await createSimulator({port: 0})` → {url, port, close(), state}.
+// Run: `node simulator/server.mjs` (port SIM_PORT, default 4010; with
+// SIM_STAFF_DELAY_MS the staff stand-ins also move on their own), or in code
+// `await createSimulator({port: 0, staffDelayMs?})` → {url, port, close(), state}.
 
 import http from 'node:http';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -70,7 +71,7 @@ import { handleAgentPdfUpgrade } from './services/aiDialogue.mjs';
 import { acceptWebSocket } from './chat/websocket.mjs';
 import { contentControlRoutes } from './services/content.mjs';
 import { multiModelControlRoutes } from './services/aiMultiModel.mjs';
-import { signUpControlRoutes } from './services/signUpDesk.mjs';
+import { staffControlRoutes, startStaff } from './staffDesk.mjs';
 import { trendPushControlRoutes } from './services/trendPush.mjs';
 import { unwrapSigned } from './signing.mjs';
 
@@ -95,11 +96,11 @@ const ASSETS = new Map(
 );
 const MAX_RECORDED = 1000;
 
-export async function createSimulator({ port = 4010, host } = {}) {
+export async function createSimulator({ port = 4010, host, staffDelayMs = 0 } = {}) {
   const services = createRouter();
   for (const [method, path, handler] of allRoutes) services.add(method, path, handler);
   const controls = createRouter();
-  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...hotProductsControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes, ...signUpControlRoutes, ...ipControlRoutes, ...caseControlRoutes, ...settlementControlRoutes, ...meControlRoutes, ...exhibitionControlRoutes, ...agentAnalysisControlRoutes, ...userProductControlRoutes, ...jobControlRoutes, ...snpBrowseControlRoutes, ...pushBuyControlRoutes]) controls.add(method, path, handler);
+  for (const [method, path, handler] of [...controlRoutes, ...chatControlRoutes, ...marketControlRoutes, ...zpControlRoutes, ...aiControlRoutes, ...agentControlRoutes, ...conversationControlRoutes, ...hotProductsControlRoutes, ...contentControlRoutes, ...multiModelControlRoutes, ...staffControlRoutes, ...ipControlRoutes, ...caseControlRoutes, ...settlementControlRoutes, ...meControlRoutes, ...exhibitionControlRoutes, ...agentAnalysisControlRoutes, ...userProductControlRoutes, ...jobControlRoutes, ...snpBrowseControlRoutes, ...pushBuyControlRoutes]) controls.add(method, path, handler);
   for (const [method, path, handler] of trendPushControlRoutes) controls.add(method, path, handler);
   // The personal centre's certification and organisation controls.
   for (const [method, path, handler] of [...certifyControlRoutes, ...orgControlRoutes]) controls.add(method, path, handler);
@@ -116,6 +117,7 @@ export async function createSimulator({ port = 4010, host } = {}) {
     Object.assign(state, seedState(), { faults: [], requests: [] });
   };
   reset();
+  const stopStaff = staffDelayMs > 0 ? startStaff(() => state, staffDelayMs) : () => {};
 
   const sleepers = new Set();
   let closed = false;
@@ -243,6 +245,8 @@ export async function createSimulator({ port = 4010, host } = {}) {
         sleepers.clear();
         chat.closeAll();
         aiTasks.closeAll();
+        aiTasks.stop();
+        stopStaff();
         server.close(() => resolve());
         server.closeAllConnections();
       }),
@@ -315,7 +319,7 @@ function readBytes(req) {
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const sim = await createSimulator({ port: Number(process.env.SIM_PORT || 4010) });
+  const sim = await createSimulator({ port: Number(process.env.SIM_PORT || 4010), staffDelayMs: Number(process.env.SIM_STAFF_DELAY_MS) || 0 });
   console.log(`simulator listening on http://localhost:${sim.port}`);
   const stop = () => sim.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

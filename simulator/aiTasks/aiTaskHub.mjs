@@ -2,14 +2,16 @@
 // {"token", "op": 2} and keeps the line with {"op": 14}; the server answers
 // the authentication with op 1 and announces ended tasks: {"op": 1,
 // "process": 10, "taskId"} for a finished one, {"op": 20, "taskId",
-// "message"} for a failed one. Tasks end when the tests move the AI clock.
+// "message"} for a failed one. Tasks end on the AI clock, which runs in real
+// time (looked at every 250 ms) until a test holds it.
 //
-// Test controls (aiControlRoutes, under "/__sim/ai/"): advance the clock,
+// Test controls (aiControlRoutes, under "/__sim/ai/"): hold and advance the
+// clock ({ms}; a test that reads a task mid-run holds it first with {ms: 0}),
 // set a task's process, push any frame, drop the connections, read what
 // the clients sent, set the points.
 
 import { acceptWebSocket } from '../chat/websocket.mjs';
-import { processOf } from '../services/aiApplication.mjs';
+import { aiNow, holdAiClock, processOf } from '../services/aiApplication.mjs';
 
 export const AI_WS_PATH = 'ai-ws';
 
@@ -46,7 +48,7 @@ export function createAiTaskHub(getState) {
 
   /** Tells the clients of every task that has ended since it was last looked at. */
   function announceEnded() {
-    const now = ai().clockMs;
+    const now = aiNow(ai());
     for (const task of ai().tasks.values()) {
       if (task.notified || task.deleted) continue;
       const p = processOf(task, now);
@@ -55,6 +57,11 @@ export function createAiTaskHub(getState) {
       broadcast(p === 10 ? { op: 1, process: 10, taskId: task.taskId } : { op: 20, taskId: task.taskId, message: task.reason ?? '生成失败' });
     }
   }
+
+  const ticker = setInterval(() => {
+    if (!ai().held) announceEnded();
+  }, 250);
+  ticker.unref();
 
   return {
     handleUpgrade(req, socket, path) {
@@ -68,7 +75,7 @@ export function createAiTaskHub(getState) {
       return true;
     },
     advance(ms) {
-      ai().clockMs += ms;
+      holdAiClock(ai(), ms);
       announceEnded();
     },
     setProcess(taskId, process, announce) {
@@ -85,6 +92,7 @@ export function createAiTaskHub(getState) {
       for (const s of [...sessions]) s.conn.close(1001, 'going away');
       sessions.clear();
     },
+    stop: () => clearInterval(ticker),
   };
 }
 

@@ -1,4 +1,4 @@
-// Seed of the AI design services: tool tasks on a clock the tests move,
+// Seed of the AI design services: tool tasks on the AI clock,
 // picture-search hits of every kind, points with an employee cap, the
 // organisation's members and the dictionaries of the AI design tab.
 
@@ -8,9 +8,13 @@ export const AI_RESULT_PICTURES = Array.from({ length: 8 }, (_, i) => pic(`ai-re
 export const AI_HIT_PICTURES = Array.from({ length: 16 }, (_, i) => pic(`ai-hit-${two(i + 1)}`));
 export const AI_IP_PICTURES = Array.from({ length: 4 }, (_, i) => pic(`ai-ip-${two(i + 1)}`));
 
-/** How long a new task waits and runs on the simulator's AI clock, ms. */
-export const TASK_WAIT_MS = 2_000;
-export const TASK_RUN_MS = 60_000;
+/** How long a new task waits and runs on the simulator's AI clock, ms: a few seconds, as on the platform. */
+export const TASK_WAIT_MS = 1_000;
+export const TASK_RUN_MS = 3_000;
+/** How long the seeded running tasks run, ms: they stay running through a test. */
+const SEED_RUN_MS = 60_000;
+/** The points a generation costs. */
+export const TASK_POINTS = 10;
 /** A prompt holding this text makes the task fail. */
 export const FAILING_PROMPT_MARK = '失败';
 
@@ -80,7 +84,7 @@ function seedTasks() {
     seedTask({ taskId: 'sim-task-oss', commerceType: 'mix', prompt: '融合两张图的元素', results: [`${AI_RESULT_PICTURES[2]}?x-oss-process`, AI_RESULT_PICTURES[3]] }),
     seedTask({ taskId: 'sim-task-fail', commerceType: 'background', prompt: '更换为海边背景', outcome: 20, results: [] }),
     seedTask({ taskId: 'sim-task-ip', commerceType: 'zorv_ip', prompt: '把IP形象印在T恤上', results: [AI_RESULT_PICTURES[4]] }),
-    seedTask({ taskId: 'sim-task-run', commerceType: 'extend', prompt: '延伸出春季配色', runAt: 0, doneAt: TASK_RUN_MS, results: [AI_RESULT_PICTURES[5]], notified: false, createTime: 1735900000 }),
+    seedTask({ taskId: 'sim-task-run', commerceType: 'extend', prompt: '延伸出春季配色', runAt: 0, doneAt: SEED_RUN_MS, results: [AI_RESULT_PICTURES[5]], notified: false, createTime: 1735900000 }),
   ];
   const types = ['background', 'upscale', 'superscale', 'image23d', 'erase', 'convert', 'segment', 'lineart', 'line_extraction', 'video', 'inpaint', 'outpainting'];
   for (let i = 0; i < 24; i++) {
@@ -99,8 +103,8 @@ function seedTasks() {
   // One of every kind the history treats apart, newest first.
   const now = 1735800000;
   const special = [
-    { taskId: 'sim-kind-blend-run', commerceType: 'blend', runAt: 0, doneAt: 10 * TASK_RUN_MS, results: AI_RESULT_PICTURES.slice(0, 4), createTime: now },
-    { taskId: 'sim-kind-fission-run', commerceType: 'product_fission', runAt: 0, doneAt: 10 * TASK_RUN_MS, results: AI_RESULT_PICTURES.slice(0, 2), createTime: now - 10 },
+    { taskId: 'sim-kind-blend-run', commerceType: 'blend', runAt: 0, doneAt: 10 * SEED_RUN_MS, results: AI_RESULT_PICTURES.slice(0, 4), createTime: now },
+    { taskId: 'sim-kind-fission-run', commerceType: 'product_fission', runAt: 0, doneAt: 10 * SEED_RUN_MS, results: AI_RESULT_PICTURES.slice(0, 2), createTime: now - 10 },
     { taskId: 'sim-kind-six', commerceType: 'gpt-4o-image_variation', prompt: '改成复古碎花风格', referenceImage: `${AI_HIT_PICTURES[3]},${AI_HIT_PICTURES[4]}`, results: AI_RESULT_PICTURES.slice(0, 4), createTime: now - 20, modelChannel: 3 },
     { taskId: 'sim-kind-ip', commerceType: 'zorv_ip', prompt: '把IP形象印在帆布包上', results: [AI_RESULT_PICTURES[6]], jsonData: { id: 'ip-pic-1', img: AI_IP_PICTURES[0], name: '小栎熊', ipId: 7, cover: AI_IP_PICTURES[0] }, createTime: now - 30 },
     { taskId: 'sim-kind-video', commerceType: 'video', prompt: '让图案缓缓流动', results: ['/sim-assets/ai-result-07.png'], createTime: now - 40 },
@@ -113,7 +117,7 @@ function seedTasks() {
     { taskId: 'sim-kind-fail', commerceType: 'background', prompt: '更换为雪山背景', outcome: 20, results: [], createTime: now - 110 },
     // The scene-and-model tools.
     { taskId: 'sim-scene-clothing', commerceType: 'clothingUp', prompt: '模特穿上这件印花T恤，街拍风格', results: AI_RESULT_PICTURES.slice(0, 5), stats: { size: '3:4', width: '768', height: '1024', outputFormat: 'png' }, modelChannel: 3, createTime: now - 120 },
-    { taskId: 'sim-scene-mannequin-run', commerceType: 'mannequin', prompt: '室内影棚，暖色灯光', runAt: 0, doneAt: 10 * TASK_RUN_MS, results: [AI_RESULT_PICTURES[6]], createTime: now - 130 },
+    { taskId: 'sim-scene-mannequin-run', commerceType: 'mannequin', prompt: '室内影棚，暖色灯光', runAt: 0, doneAt: 10 * SEED_RUN_MS, results: [AI_RESULT_PICTURES[6]], createTime: now - 130 },
     { taskId: 'sim-scene-clothing-fail', commerceType: 'clothingUp', prompt: '', outcome: 20, results: [], createTime: now - 140 },
     // A 3D model in every format the preview tells apart, and one it cannot show.
     ...['gltf', 'usdz', 'obj', 'stl', 'fbx', 'ply'].map((format, i) => ({
@@ -187,8 +191,10 @@ function seedChannelTasks() {
 
 export function seedAiDesign() {
   return {
-    /** The AI clock, ms; only the tests move it. */
+    /** The AI clock, ms: real time since `since` until a test holds it, then only the tests move it (aiNow). */
     clockMs: 0,
+    since: Date.now(),
+    held: false,
     nextTaskSeq: 1,
     tasks: seedTasks(),
     channelTasks: seedChannelTasks(),

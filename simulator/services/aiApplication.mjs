@@ -3,14 +3,24 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Reply, fail, ok, signedIn } from '../envelope.mjs';
-import { AI_IP_PICTURES, AI_RESULT_PICTURES, FAILING_PROMPT_MARK, TASK_RUN_MS, TASK_WAIT_MS, seedToolCases, toolCaseOf } from '../seed/aiDesign.mjs';
+import { AI_IP_PICTURES, AI_RESULT_PICTURES, FAILING_PROMPT_MARK, TASK_POINTS, TASK_RUN_MS, TASK_WAIT_MS, seedToolCases, toolCaseOf } from '../seed/aiDesign.mjs';
 import { routes as conversationRoutes } from './aiConversations.mjs';
 
 // "ai-application/" tools and points, the "ai-chat" picture search, and the
 // user-service calls of the AI design tab. Tasks move 1 → 2 → 10 or 20 on
-// the AI clock (state.ai.clockMs) that only the tests move (aiTasks/aiTaskHub.mjs).
+// the AI clock: real time, as on the platform, until a test holds it with
+// "/__sim/ai/advance" (aiTasks/aiTaskHub.mjs). Each new task costs its points.
 
 const ai = (ctx) => ctx.state.ai;
+
+/** The AI clock's time, ms: real time since the reset, or where a test holds it. */
+export const aiNow = (state) => (state.held ? state.clockMs : state.clockMs + (Date.now() - state.since));
+
+/** Holds the AI clock `ms` past its present time; from then on only this moves it. */
+export function holdAiClock(state, ms) {
+  state.clockMs = aiNow(state) + Math.max(0, ms);
+  state.held = true;
+}
 
 /** The process of a task at the AI clock's time, unless a test has set it. */
 export function processOf(task, now) {
@@ -33,7 +43,7 @@ function modelStats(ctx, stats) {
 
 /** The task as the tools service answers it. */
 export function taskView(ctx, task) {
-  const process = processOf(task, ai(ctx).clockMs);
+  const process = processOf(task, aiNow(ai(ctx)));
   const images = process === 10 ? task.results.map((image, i) => ({
     resultId: `${task.taskId}-r${i}`,
     image: ctx.absolute(image),
@@ -84,8 +94,19 @@ function accessorySnapshots(material) {
   }));
 }
 
-function createTask(ctx, user, commerceType, body, resultCount = 1) {
+/** Takes a task's points from the balance and the employee's share (-1: no cap); false when they do not reach. */
+function charge(points) {
+  const capped = points.availablePoints !== -1;
+  if (points.balance < TASK_POINTS || (capped && points.availablePoints < TASK_POINTS)) return false;
+  points.balance -= TASK_POINTS;
+  if (capped) points.availablePoints -= TASK_POINTS;
+  return true;
+}
+
+function createTask(ctx, user, commerceType, body, resultCount = 1, done = false) {
   const state = ai(ctx);
+  if (!charge(state.points)) return fail(0, 'AI积分不足');
+  const now = aiNow(state);
   const prompt = typeof body?.prompt === 'string' ? body.prompt : '';
   const seq = state.nextTaskSeq++;
   const taskId = `sim-new-${seq}`;
@@ -96,8 +117,8 @@ function createTask(ctx, user, commerceType, body, resultCount = 1) {
     prompt,
     referenceImage: typeof picture === 'string' ? picture : '',
     createTime: Math.floor(Date.now() / 1000),
-    runAt: state.clockMs + TASK_WAIT_MS,
-    doneAt: state.clockMs + TASK_WAIT_MS + TASK_RUN_MS,
+    runAt: done ? now : now + TASK_WAIT_MS,
+    doneAt: done ? now : now + TASK_WAIT_MS + TASK_RUN_MS,
     outcome: prompt.includes(FAILING_PROMPT_MARK) ? 20 : 10,
     // A video task's result is the clip; its cover is the source picture.
     results: commerceType === 'video' ? ['/sim-assets/ai-video.mp4'] : Array.from({ length: resultCount }, (_, i) => AI_RESULT_PICTURES[(seq + i) % AI_RESULT_PICTURES.length]),
@@ -108,11 +129,22 @@ function createTask(ctx, user, commerceType, body, resultCount = 1) {
     product: accessorySnapshots(body?.material),
     modelChannel: Number.isInteger(body?.modelChannel) ? body.modelChannel : null,
     employeeId: ownEmployee(user),
-    notified: false,
+    notified: done,
     deleted: false,
     body,
   });
   return ok({ taskId });
+}
+
+/** The cut-out comes back at once and is kept as a finished task of its own; a picture named "refuse" is refused with a message. */
+function segment(ctx, user) {
+  const image = String(ctx.body?.image ?? '');
+  if (image.includes('refuse')) return fail(0, '图片主体识别失败');
+  const made = createTask(ctx, user, 'segment', { image }, 1, true);
+  if (made.code !== 1) return made;
+  const task = ai(ctx).tasks.get(made.data.taskId);
+  task.results = [AI_RESULT_PICTURES[2]];
+  return ok(ctx.absolute(AI_RESULT_PICTURES[2]));
 }
 
 const creates = (commerceType, count) => signedIn((ctx, u) => createTask(ctx, u, commerceType, ctx.body ?? {}, count));
@@ -128,7 +160,7 @@ function commerceTasks(ctx, user) {
   const types = Array.isArray(b.commerceType) ? b.commerceType : [];
   const processes = Array.isArray(b.processes) ? b.processes : [10, 2];
   const members = Array.isArray(b.employIdList) ? b.employIdList : null;
-  const now = ai(ctx).clockMs;
+  const now = aiNow(ai(ctx));
   const own = ownEmployee(user);
   const list = [...ai(ctx).tasks.values()]
     .filter((t) => !t.deleted)
@@ -265,8 +297,7 @@ export const routes = [
   ['POST', 'ai-application/api/commerce/blend', creates('blend', 4)],
   ['POST', 'ai-chat/api/userProduct/sendProductMessage', signedIn(() => ok(null))],
   ['POST', 'ai-application/api/microModel/upscaleImage', signedIn(() => ok(null))],
-  // The cut-out comes back at once; a picture named "refuse" is refused with a message.
-  ['POST', 'ai-application/api/microModel/GetImageSegment', signedIn((ctx) => (String(ctx.body?.image ?? '').includes('refuse') ? fail(0, '图片主体识别失败') : ok(ctx.absolute(AI_RESULT_PICTURES[2]))))],
+  ['POST', 'ai-application/api/microModel/GetImageSegment', signedIn(segment)],
   ['POST', 'vexa-zp/api/ip/GetDesignPatternList', ipPictures],
   ['POST', 'ai-application/api/commerce/lineart', creates('lineart')],
   ['POST', 'ai-application/api/commerce/threeVisions', creates('three_visions')],

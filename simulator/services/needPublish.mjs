@@ -81,9 +81,20 @@ function publish(ctx, user) {
   const h = hall(ctx);
   h.publishedCount = (h.publishedCount ?? 0) + 1;
   const id = String(1900000000000000000n + BigInt(h.publishedCount));
-  h.needs.unshift(needOf(b, user, id));
+  h.needs.unshift({ ...needOf(b, user, id), waitingSince: Date.now() });
   h.lastPublished = b;
   return ok(id, '发布成功');
+}
+
+/** The platform's reviewer passes the needs awaiting review that `pick` accepts: they open for sign-up in the hall. Answers how many. */
+export function reviewNeeds(ctx, pick) {
+  let passed = 0;
+  for (const n of hall(ctx).needs) {
+    if (n.status !== 2 || !pick(n)) continue;
+    n.status = 3;
+    passed++;
+  }
+  return passed;
 }
 
 function update(ctx, user) {

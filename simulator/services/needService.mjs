@@ -104,9 +104,12 @@ function needRow(ctx, n) {
 
 function needList(ctx, body, searchMode) {
   const b = body ?? {};
+  // Needs awaiting review or refused stay out of the hall.
   const all = hall(ctx).needs.filter(
     (n) =>
       !n.hidden &&
+      n.status !== 2 &&
+      n.status !== 4 &&
       matchesKey(n, b.key) &&
       matchesType(n, b.type) &&
       (b.market === undefined || n.market === b.market) &&

@@ -44,10 +44,22 @@ function addOrUpdate(ctx, u) {
   records(ctx)[u.phone] = { ...(records(ctx)[u.phone] ?? {}), ...body, designerId, createTime: records(ctx)[u.phone]?.createTime ?? Date.now(), updateTime: Date.now() };
   if (!keep) {
     u.designer.status = 1;
+    records(ctx)[u.phone].waitingSince = Date.now();
     delete u.designer.rejectReason;
   }
   u.designer.designerId = designerId;
   return ok(null, keep ? '修改成功' : '提交成功');
+}
+
+/** The platform's reviewer passes the waiting settlements (status 1) whose account `pick` accepts, with the record's time. Answers how many. */
+export function passSettlements(ctx, pick) {
+  let passed = 0;
+  for (const u of ctx.state.accounts) {
+    if (u.designer?.status !== 1 || !pick(u, records(ctx)[u.phone])) continue;
+    u.designer.status = 2;
+    passed++;
+  }
+  return passed;
 }
 
 function withdraw(ctx, u) {

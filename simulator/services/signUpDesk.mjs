@@ -50,7 +50,7 @@ function taskSignUp(ctx, user) {
   const s = slot(ctx);
   const key = taskKey(b.taskId, user);
   if (s.taskSignUps.has(key)) return fail(2, '您已报名该任务');
-  s.taskSignUps.set(key, { ...b, registerId: String(s.nextRegisterId++), userId: String(user.userId), status: 1 });
+  s.taskSignUps.set(key, { ...b, registerId: String(s.nextRegisterId++), userId: String(user.userId), status: 1, waitingSince: Date.now() });
   return ok(null, '报名成功');
 }
 
@@ -87,22 +87,16 @@ const ENUMS = [
   { code: 'SexEnum', describe: '性别', options: { 0: '男', 1: '女' } },
 ];
 
-/** The platform's adviser passes the waiting sign-ups (of one task, or all): their designers may contribute. */
-export const signUpControlRoutes = [
-  [
-    'POST',
-    '__sim/hall/approve',
-    (ctx) => {
-      let passed = 0;
-      for (const r of slot(ctx).taskSignUps.values()) {
-        if (r.status !== 1 || (ctx.body?.taskId !== undefined && String(r.taskId) !== String(ctx.body.taskId))) continue;
-        r.status = 2;
-        passed++;
-      }
-      return ok({ passed });
-    },
-  ],
-];
+/** The platform's adviser passes the waiting sign-ups that `pick` accepts: their designers may contribute. Answers how many. */
+export function approveSignUps(ctx, pick) {
+  let passed = 0;
+  for (const r of slot(ctx).taskSignUps.values()) {
+    if (r.status !== 1 || !pick(r)) continue;
+    r.status = 2;
+    passed++;
+  }
+  return passed;
+}
 
 export const routes = [
   ['POST', 'designer/creation/list', signedIn(caseList)],

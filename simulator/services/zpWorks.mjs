@@ -207,12 +207,12 @@ function roomDetail(ctx) {
 
 function roomWorks(ctx) {
   const b = ctx.body ?? {};
-  // Without a room, or room 0 (the art mall's works hall): every work on sale in a room the visitor may see.
+  // Without a room, or room 0 (the art mall's works hall): every work on sale in a room the visitor may see, or in none.
   const anyRoom = b.creationRoomId === undefined || b.creationRoomId === null || b.creationRoomId === '' || Number(b.creationRoomId) === 0;
   const room = anyRoom ? undefined : roomOf(ctx, b.creationRoomId);
   if (!anyRoom && !room) return ok({ totalCount: 0, list: [] });
   if (room && !maySee(ctx, room)) return fail(6, '暂无权限');
-  let list = room ? onSale(ctx, room) : zp(ctx).rooms.filter((r) => maySee(ctx, r)).flatMap((r) => onSale(ctx, r));
+  let list = room ? onSale(ctx, room) : [...zp(ctx).rooms.filter((r) => maySee(ctx, r)).flatMap((r) => onSale(ctx, r)), ...zp(ctx).works.filter((w) => !w.roomId && w.state === 2)];
   if (typeof b.keywords === 'string' && b.keywords.trim()) list = list.filter((w) => w.title.includes(b.keywords.trim()));
   // The art mall's market and industry filters (marketType 1 不区分, 2 内销, 3 外销).
   if ([1, 2, 3].includes(Number(b.marketType))) list = list.filter((w) => w.marketTagType === Number(b.marketType));
@@ -303,6 +303,18 @@ function editDetail(ctx, user) {
 
 const REQUIRED_PUBLISH_KEYS = ['name', 'market', 'completeTime', 'price', 'mainObj', 'coverObj', 'introduction', 'artIndustry', 'artServer', 'styleList'];
 
+/** The platform's reviewer passes the works awaiting review that `pick` accepts: they go on sale. Answers how many. */
+export function reviewWorks(ctx, pick) {
+  let passed = 0;
+  for (const w of zp(ctx).works) {
+    if (w.state !== 0 || !pick(w)) continue;
+    w.state = 2;
+    w.auditRemarks = '';
+    passed++;
+  }
+  return passed;
+}
+
 function publish(ctx, user) {
   const b = ctx.body ?? {};
   const missing = REQUIRED_PUBLISH_KEYS.filter((k) => b[k] === undefined || b[k] === null || b[k] === '' || (Array.isArray(b[k]) && b[k].length === 0));
@@ -325,6 +337,7 @@ function publish(ctx, user) {
   } else if (!w.roomId) w.roomId = null;
   Object.assign(w, {
     state: 0,
+    waitingSince: Date.now(),
     title: String(b.name),
     memberPrice: b.price,
     normalPrice: Math.round(Number(b.price) * 125) / 100,

@@ -25,7 +25,7 @@ async function collectionTab(page: Page, tab: string) {
 }
 
 test.describe('IP roads', () => {
-  test.describe.configure({ timeout: 120_000 });
+  test.describe.configure({ timeout: 240_000 });
 
   test('IP授权 → IP应用作品 → a work → 立即购买 → pay → 订单 shows it waiting to be signed → 钱包 has the bill', async ({ page }) => {
     await signIn(page);

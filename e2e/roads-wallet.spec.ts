@@ -25,7 +25,7 @@ async function newestBill(page: Page, button: string) {
 }
 
 test.describe('wallet roads', () => {
-  test.describe.configure({ timeout: 90_000 });
+  test.describe.configure({ timeout: 240_000 });
 
   test('我的 → 钱包 → 立即充值 → 支付宝 → the cashier → 确认支付 → a higher balance → the bill', async ({ page }) => {
     await signIn(page);

@@ -135,7 +135,8 @@ describe('loginIm', () => {
     const a = vi.fn();
     const b = vi.fn();
     const runs = [MessagingSession.loginIm(a), MessagingSession.loginIm(b, true)];
-    await new Promise((r) => setTimeout(r, 50));
+    // The first login is held at the SDK while the second call comes in.
+    await vi.waitFor(() => expect(chat.logins).toHaveLength(1));
     chat.release();
     await Promise.all(runs);
     expect(sigRequests()).toHaveLength(1);

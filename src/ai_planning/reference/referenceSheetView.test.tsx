@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { navigator } from '@/app/nav/Navigator';
 import { PageStackView } from '@/app/nav/PageStackView';
 import type { PrivateTrendItem } from '../records/TrenderRecords';
@@ -30,6 +31,8 @@ vi.mock('../api/TrenderApi', () => ({
 
 const { showReferenceListSheet } = await import('./ReferenceListSheet');
 
+// The covers are object keys, drawn from the picture host.
+beforeAll(() => setHostConfigsForTest({ release: { hostName: 'https://api/', hostImage: 'https://img.host/' } as Partial<HostConfig> as HostConfig }));
 beforeEach(() => {
   act(() => void navigator.openPopup({ name: 'base', render: () => <div>底页</div> }));
   render(<PageStackView />);
@@ -41,10 +44,8 @@ afterEach(() => {
 
 async function open(previous: ReferenceSelection | null = {}) {
   let result: Promise<ReferenceSelection | null> = Promise.resolve(null);
-  await act(async () => {
-    result = showReferenceListSheet(previous);
-    await new Promise((r) => setTimeout(r, 400));
-  });
+  act(() => void (result = showReferenceListSheet(previous)));
+  await screen.findByRole('button', { name: '关闭' });
   // Wrapped, so awaiting the opening does not wait for the sheet's answer.
   return { result };
 }
@@ -60,11 +61,10 @@ describe('reference sheet', () => {
   it('hides 确定 on an empty 私有趋势 and returns a chosen trend theme', async () => {
     const { result } = await open();
     fireEvent.click(screen.getByRole('tab', { name: '私有趋势' }));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(await screen.findByText('还未学习私有趋势，快去上传吧～')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
-    expect(screen.getByText('还未学习私有趋势，快去上传吧～')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: '趋势主题' }));
-    const rows = within(screen.getByRole('list', { name: '趋势主题' })).getAllByRole('listitem');
+    const rows = await waitFor(() => within(screen.getByRole('list', { name: '趋势主题' })).getAllByRole('listitem'));
     expect(within(rows[0]).getByRole('button', { name: '选择目录' })).toBeTruthy();
     fireEvent.click(rows[1]);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -74,7 +74,7 @@ describe('reference sheet', () => {
   it('closes with null from its close icon', async () => {
     const { result } = await open({ type: 99, index: 0, value: lists[4][0], catalog: '' });
     expect(screen.getByRole('tab', { name: '客户采购需求(私有)' }).getAttribute('aria-selected')).toBe('true');
-    const req = within(screen.getByRole('list', { name: '客户采购需求' })).getAllByRole('listitem');
+    const req = await waitFor(() => within(screen.getByRole('list', { name: '客户采购需求' })).getAllByRole('listitem'));
     expect(req[0].getAttribute('aria-selected')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(await result).toBeNull();

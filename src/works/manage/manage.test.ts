@@ -126,7 +126,7 @@ describe('composite works tab', () => {
   });
 
   it('shows an unreadable answer as an empty list', async () => {
-    client.answer(`${R}ComprehensiveCreation/GetMyCreationList`, { code: 1, data: { list: [{ price: 'x' }] } });
+    client.answer(`${R}ComprehensiveCreation/GetMyCreationList`, { code: 1, data: { list: [{ state: '出售中' }] } });
     const c = make();
     c.onInit();
     await settle();

@@ -45,11 +45,14 @@ beforeEach(() => {
   });
 });
 
+/** Opens the chat and waits for its own loads: the counterpart chain and the newest messages. */
 async function openChat(id: string, name: string): Promise<ChatPageController> {
+  const loads = [vi.spyOn(ChatPageController.prototype, 'loadChatCounterpart'), vi.spyOn(ChatPageController.prototype, 'loadMessages')];
   const c = new ChatPageController({ selectedConversation: oneToOneConversation(id, name) }).observeState();
   c.onInit();
-  await vi.waitFor(() => expect(sim.state.requests.some((r) => r.path === 'need-service/order/getEmpInfo' || r.path.startsWith('virurod-service/focuson') || r.path.startsWith('virurod-service/blogger/findBloggerId'))).toBe(true));
-  await new Promise((r) => setTimeout(r, 100));
+  const running = loads.map((l) => l.mock.results[0]?.value as Promise<void> | undefined);
+  loads.forEach((l) => l.mockRestore());
+  await Promise.all(running);
   return c;
 }
 
@@ -84,9 +87,8 @@ describe('finding the counterpart', () => {
 
   it('stays open and usable when the blogger lookup fails', async () => {
     sim.state.faults.push({ id: 1, path: 'virurod-service/blogger/findBloggerId/E300101', query: {}, status: 500, remaining: Infinity });
-    const c = new ChatPageController({ selectedConversation: oneToOneConversation('E300101', 'x') }).observeState();
-    c.onInit();
-    await new Promise((r) => setTimeout(r, 300));
+    const c = await openChat('E300101', 'x');
+    expect(sim.state.requests.some((r) => r.path === 'virurod-service/blogger/findBloggerId/E300101')).toBe(true);
     expect(c.userType).toBe(UserType.open);
     expect(c.headerActions).toEqual([]);
   });

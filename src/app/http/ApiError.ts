@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/app/json/JsonReader';
 import { NETWORK_FAILED, SERVICE_FAILED } from './failureTexts';
 import { TransportError } from './TransportError';
 
@@ -59,14 +60,17 @@ export function fromTransportError(err: unknown): ApiError {
     case 'sendTimeout':
     case 'receiveTimeout':
       return new NetworkError(-1, slowNetwork);
-    case 'badCertificate': {
-      const cause = err.cause;
-      return new ApiError(-1, cause instanceof Error && cause.message ? cause.message : NETWORK_FAILED);
-    }
+    case 'badCertificate':
+      // The certificate's own wording is for the log, not the user.
+      return new ApiError(-1, NETWORK_FAILED);
     case 'badResponse': {
       const status = err.response?.status;
-      if (status === undefined) return new ApiError(-1, '未知错误');
-      return statusErrors[status]?.() ?? new ApiError(status, err.response?.statusText || SERVICE_FAILED);
+      if (status === undefined) return new ApiError(-1, SERVICE_FAILED);
+      // The platform's own envelope says what went wrong in the user's words.
+      const body = err.response?.data;
+      if (isJsonObject(body) && Number.isInteger(body.code) && typeof body.message === 'string' && body.message) return new HttpStatusError(status, body.message);
+      // The status line is the server's English: the user reads the plain service failure.
+      return statusErrors[status]?.() ?? new ApiError(status, SERVICE_FAILED);
     }
     case 'cancel':
       return new NetworkError(-1, '请求取消');

@@ -208,13 +208,7 @@ const OpenChoice = observer(function OpenChoice({ c }: { c: AddMyProductControll
 const SaveBar = observer(function SaveBar({ c, basic }: { c: AddMyProductController; basic: boolean }) {
   return (
     <PanelSection topDivider>
-      {c.state.isSubmitting ? (
-        <div className="add-product__saving" aria-busy="true" style={{ height: w(44), borderRadius: w(22) }}>
-          <span className="add-product__spinner" style={{ width: w(18), height: w(18) }} />
-        </div>
-      ) : (
-        <PrimaryButton label="保存" height={44} backgroundColor="#2858F8" onTap={() => void c.save(basic ? 1 : 0)} />
-      )}
+      <PrimaryButton label="保存" height={44} backgroundColor="#2858F8" submitting={c.state.isSubmitting} onTap={() => void c.save(basic ? 1 : 0)} />
     </PanelSection>
   );
 });

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppController } from '@/app/controller/AppController';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
-import { callbackClient } from '@/app/http/callApi';
+import { callbackClient, failureText } from '@/app/http/callApi';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
 import { DropdownFilterController } from '@/ui_kit/chips/DropdownFilterController';
@@ -25,7 +25,7 @@ async function fetchTagsByClassify(classify: number): Promise<DesignTag[]> {
   return a.data.filter(isJsonObject).map((t) => ({ tagId: typeof t.tagId === 'number' ? t.tagId : undefined, tagName: typeof t.tagName === 'string' ? t.tagName : undefined }));
 }
 
-type ListState = { kind: 'loading'; records: ExhibitionReportItem[] | null } | { kind: 'error' } | { kind: 'value'; records: ExhibitionReportItem[] };
+type ListState = { kind: 'loading'; records: ExhibitionReportItem[] | null } | { kind: 'error'; message: string } | { kind: 'value'; records: ExhibitionReportItem[] };
 
 /** The pages of one query. */
 export class StoreRealReportListNotifier {
@@ -65,7 +65,7 @@ export class StoreRealReportListNotifier {
       return true;
     } catch (err) {
       console.warn('store reports failed', err);
-      if (seq === this.seq) runInAction(() => (this.state = { kind: 'error' }));
+      if (seq === this.seq) runInAction(() => (this.state = { kind: 'error', message: failureText(err) }));
       return false;
     }
   }

@@ -111,6 +111,8 @@ export function faultWalk(fault: WalkFault, slices: number): void {
       const silent: string[] = [];
       for (const name of mine) {
         const problem = await walkOne(page, sim, name, timeOut);
+        // FAULT_WALK_LOG=1 prints each route's outcome as the walk goes (for mending a list of them).
+        if (process.env.FAULT_WALK_LOG) console.log(`fault walk | ${fault} | ${name} | ${problem ?? 'ok'}`);
         if (problem === 'loads nothing') silent.push(name);
         else if (problem && known.has(name)) test.info().annotations.push({ type: 'known failing', description: `${name} with ${fault}: ${problem}` });
         else if (problem) failures.push(`${name}: ${problem}`);
@@ -128,13 +130,13 @@ async function walkOne(page: Page, sim: Sim, name: string, timeOut: boolean): Pr
   const slot = page.locator(`.page-slot[data-route="${name}"]`).last();
   let problem: string | null = null;
   try {
-    await expect(slot.locator('.page-body > *').first()).toBeAttached({ timeout: 10_000 });
+    await expect(slot.locator('.page-body > *').first()).toBeAttached({ timeout: 8_000 });
     if (timeOut) {
       // Past the client's deadline once the page has asked.
-      await expect.poll(async () => (await sim.requests()).length, { timeout: 5_000 }).toBeGreaterThan(0).catch(() => {});
+      await expect.poll(async () => (await sim.requests()).length, { timeout: 3_000 }).toBeGreaterThan(0).catch(() => {});
       await page.clock.fastForward(31_000);
     }
-    await expect.poll(async () => verdict(await slot.innerText()), { timeout: 6_000 }).toBeNull();
+    await expect.poll(async () => verdict(await slot.innerText()), { timeout: 4_000 }).toBeNull();
   } catch {
     const asked = (await sim.requests()).length > 0;
     problem = asked ? (verdict(await slot.innerText().catch(() => '')) ?? 'the page did not settle') : 'loads nothing';

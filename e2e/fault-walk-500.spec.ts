@@ -1,4 +1,4 @@
 import { faultWalk } from './faultWalk';
 
 // Split in slices so that the workers share the walk.
-faultWalk('a 500', 4);
+faultWalk('a 500', 6);

@@ -1,4 +1,4 @@
 import { faultWalk } from './faultWalk';
 
 // Split in slices so that the workers share the walk.
-faultWalk('a time-out', 4);
+faultWalk('a time-out', 6);

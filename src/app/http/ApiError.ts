@@ -1,5 +1,4 @@
-import { isJsonObject } from '@/app/json/JsonReader';
-import { NETWORK_FAILED, SERVICE_FAILED } from './failureTexts';
+import { NETWORK_FAILED, platformMessage, SERVICE_FAILED } from './failureTexts';
 import { TransportError } from './TransportError';
 
 /** A failed call as pages see it; code -1 means that no HTTP status is known. */
@@ -67,8 +66,8 @@ export function fromTransportError(err: unknown): ApiError {
       const status = err.response?.status;
       if (status === undefined) return new ApiError(-1, SERVICE_FAILED);
       // The platform's own envelope says what went wrong in the user's words.
-      const body = err.response?.data;
-      if (isJsonObject(body) && Number.isInteger(body.code) && typeof body.message === 'string' && body.message) return new HttpStatusError(status, body.message);
+      const own = platformMessage(err.response?.data, status);
+      if (own) return new HttpStatusError(status, own);
       // The status line is the server's English: the user reads the plain service failure.
       return statusErrors[status]?.() ?? new ApiError(status, SERVICE_FAILED);
     }

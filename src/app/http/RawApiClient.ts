@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import type { ClientTimeouts } from './ApiClient';
-import { CALL_TIMEOUTS, NETWORK_FAILED, SERVICE_FAILED } from './failureTexts';
+import { CALL_TIMEOUTS, NETWORK_FAILED, platformMessage, SERVICE_FAILED } from './failureTexts';
 import { HttpPipeline } from './HttpPipeline';
 import type { Interceptor } from './Interceptor';
 import { HeaderInterceptor } from './interceptors/HeaderInterceptor';
@@ -95,7 +95,8 @@ export function rawFailureOf(err: TransportError): RawFailure {
       return '请求已取消';
     case 'badResponse': {
       const body = err.response?.data;
-      if (isJsonObject(body) && Number.isInteger(body.code) && typeof body.message === 'string' && body.message) return body.message;
+      const own = platformMessage(body, err.response?.status);
+      if (own) return own;
       return { code: 500, data: null };
     }
     case 'unknown':

@@ -32,6 +32,7 @@ const clients: [string, () => MapClient][] = [
 const faults: [string, RouteReply, RegExp][] = [
   ['a bare 500', { status: 500, body: '' }, /./],
   ['a 500 with the server framework\'s English', { status: 500, body: { status: 500, error: 'Internal Server Error', message: 'Internal Server Error' } }, /./],
+  ['a 500 whose envelope echoes the status in English', { status: 500, body: { code: 500, message: 'Internal Server Error' } }, /^服务异常，请稍后重试$|^网络不给力，换个姿势 ~$/],
   ['a 504 with its status line', { status: 504, statusText: 'Gateway Timeout', body: 'Gateway Timeout' }, /^服务异常，请稍后重试$/],
   ['a dropped connection', { destroy: true }, /^网络异常，请稍后重试$/],
   ['a malformed body', { body: '{"code":1,' }, /^服务异常，请稍后重试$/],

@@ -59,9 +59,10 @@ const cases: PageCase[] = [
   },
 ];
 
-const faults: [string, Omit<FaultSpec, 'path'>, string][] = [
-  ['a 500', { status: 500 }, '服务异常，请稍后重试'],
-  ['a malformed body', { body: '{"code":1,"data":' }, '服务异常，请稍后重试'],
+// The callback client reads a 500 with its own Chinese text.
+const faults: [string, Omit<FaultSpec, 'path'>, RegExp][] = [
+  ['a 500', { status: 500 }, /^(服务异常，请稍后重试|网络不给力，换个姿势 ~)$/],
+  ['a malformed body', { body: '{"code":1,"data":' }, /^服务异常，请稍后重试$/],
 ];
 
 for (const c of cases) {

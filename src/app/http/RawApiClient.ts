@@ -2,10 +2,11 @@ import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import type { ClientTimeouts } from './ApiClient';
 import { CALL_TIMEOUTS, NETWORK_FAILED, platformMessage, SERVICE_FAILED } from './failureTexts';
 import { HttpPipeline } from './HttpPipeline';
-import type { Interceptor } from './Interceptor';
+import { guarded, type Interceptor } from './Interceptor';
 import { HeaderInterceptor } from './interceptors/HeaderInterceptor';
 import { RequestSignInterceptor } from './interceptors/RequestSignInterceptor';
 import { ResponseCodeInterceptor } from './interceptors/ResponseCodeInterceptor';
+import { logTransportFailure } from './requestLog';
 import type { HttpMethod } from './RequestOptions';
 import { openLogin } from './resultCodeActions';
 import { TransportError } from './TransportError';
@@ -74,7 +75,10 @@ export class RawApiClient {
       if (code === 401 || code === 403) openLogin();
       return body;
     } catch (err) {
-      if (err instanceof TransportError) throw rawFailureOf(err);
+      if (err instanceof TransportError) {
+        guarded('request log', () => logTransportFailure(err));
+        throw rawFailureOf(err);
+      }
       throw err;
     } finally {
       signal?.removeEventListener('abort', abort);
@@ -87,7 +91,7 @@ export class RawApiClient {
  * The value a failed transport raises, by the kind of failure: the user's
  * Chinese texts, or the platform's own message where its envelope carries one.
  * The status, the kind and the server's own wording reach the flow log only
- * (`HeaderInterceptor`).
+ * (`logTransportFailure`).
  */
 export function rawFailureOf(err: TransportError): RawFailure {
   switch (err.kind) {

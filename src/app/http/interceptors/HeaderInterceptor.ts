@@ -4,9 +4,8 @@ import { deviceInfoMap, emptyDeviceInfo, type DeviceInfoMap } from '@/platform/D
 import { tokenProvider } from '../httpHooks';
 import { guarded, type Interceptor } from '../Interceptor';
 import { errorSummary } from '../logMask';
-import { logRequestStart, logTransportFailure } from '../requestLog';
+import { logRequestStart } from '../requestLog';
 import type { RequestOptions } from '../RequestOptions';
-import type { TransportError } from '../TransportError';
 import { canSetUserAgent } from './canSetUserAgent';
 
 /** Account and login services get no visitor id. */
@@ -51,11 +50,6 @@ export class HeaderInterceptor implements Interceptor {
     }
     req.headers = mergeHeaders(h, req.headers);
     guarded('request log', () => logRequestStart(req));
-  }
-
-  /** Every client's failures reach the flow log with their status and the server's wording. */
-  onError(err: TransportError): void {
-    guarded('request log', () => logTransportFailure(err));
   }
 }
 

@@ -573,6 +573,8 @@ export function faultWalk(fault: WalkFault, slices: number): void {
     test(`with ${fault} every route shows the failure (part ${slice + 1} of ${slices})`, async ({ page, sim }) => {
       test.setTimeout(600_000);
       const timeOut = WALK_FAULTS[fault].delayMs !== undefined;
+      // A browser dialog (a download, a print) would hold every later step.
+      page.on('dialog', (d) => void d.dismiss().catch(() => {}));
       if (timeOut) await page.clock.install();
       await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
       await page.goto('/');
@@ -585,7 +587,11 @@ export function faultWalk(fault: WalkFault, slices: number): void {
       const failures: string[] = [];
       const silent: string[] = [];
       for (const name of mine) {
-        const problem = await walkOne(page, sim, name, timeOut, known.has(name));
+        // One route that never settles must not hold the rest of the slice.
+        const problem = await Promise.race([
+          walkOne(page, sim, name, timeOut, known.has(name)),
+          new Promise<string>((r) => setTimeout(() => r('the page held the walk for 30 s'), 30_000)),
+        ]);
         // FAULT_WALK_LOG=1 prints each route's outcome as the walk goes (for mending a list of them).
         if (process.env.FAULT_WALK_LOG) console.log(`fault walk | ${fault} | ${name} | ${problem ?? 'ok'}`);
         if (problem === 'loads nothing') silent.push(name);

@@ -13,7 +13,7 @@ export default defineConfig({
   },
   test: {
     server: { deps: { inline: [/antd-mobile/, /rc-field-form/, /@react-spring/] } },
-    include: ['src/**/*.test.{ts,tsx}', 'simulator/**/*.test.{ts,mts}'],
+    include: ['src/**/*.test.{ts,tsx}', 'simulator/**/*.test.{ts,mts}', 'e2e/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,

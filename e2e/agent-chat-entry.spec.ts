@@ -52,7 +52,7 @@ test.describe('澄域 AI entry', () => {
     const c = page.locator(chat);
     await expect(c.getByTestId('user-message').last()).toContainText('一款夏季帆布鞋');
     await expect.poll(async () => (await sim.requests({ path: 'ai-agent-new/api/agent/chat' })).length).toBe(1);
-    const [turn] = await sim.requests({ path: 'ai-agent-new/api/agent/chat' });
+    const [turn] = await sim.waitForRequests({ path: 'ai-agent-new/api/agent/chat' });
     const body = turn.body as { session_id: unknown; text: string; files: Array<{ type: string; value: string }> };
     expect([body.session_id, body.text]).toEqual([null, '一款夏季帆布鞋']);
     expect(body.files).toEqual([{ type: 'image_url', value: expect.stringMatching(/works-04\.png$/) }]);
@@ -80,7 +80,7 @@ test.describe('agent session history', () => {
     await expect(h.getByText('今日', { exact: true })).toBeVisible();
     await expect(h.getByTestId('history-row').first()).toContainText(/夏季碎花纹样设计方案今日 \d\d:\d\d/);
     await page.screenshot({ path: 'test-results/agent-history.png' });
-    const [first] = await sim.requests({ path: 'ai-agent-new/api/agent/sessions' });
+    const [first] = await sim.waitForRequests({ path: 'ai-agent-new/api/agent/sessions' });
     expect(first.query).toEqual({ agent_id: '1', page: '1', page_size: '20' });
 
     // Favour the newest session from its menu.
@@ -106,8 +106,7 @@ test.describe('agent session history', () => {
     await h.getByRole('searchbox').fill('茶具');
     await h.getByRole('searchbox').press('Enter');
     await expect(h.getByTestId('history-row')).toHaveCount(1);
-    const searched = await sim.requests({ path: 'ai-agent-new/api/agent/sessions' });
-    expect(searched[searched.length - 1].query).toMatchObject({ keyword: '茶具' });
+    await expect.poll(async () => (await sim.requests({ path: 'ai-agent-new/api/agent/sessions' })).at(-1)?.query).toMatchObject({ keyword: '茶具' });
     await h.getByTestId('history-row').first().click();
     await expect(page.locator(chat).locator('.kit-app-bar__title')).toHaveText('新中式茶具图案');
     const before = (await sim.requests({ path: 'ai-agent-new/api/agent/sessions' })).length;
@@ -144,7 +143,7 @@ test.describe('chat agent page', () => {
     await expect(c.getByRole('button', { name: '换一种配色' })).toBeVisible();
     await expect(c.locator('.kit-app-bar__title')).toHaveText('帆布鞋');
     await page.screenshot({ path: 'test-results/chat-agent.png' });
-    const [turn] = await sim.requests({ path: 'ai-application/api/conversation/chat' });
+    const [turn] = await sim.waitForRequests({ path: 'ai-application/api/conversation/chat' });
     expect(turn.rawBody).toBe('{"agent":2,"userInput":"采购需求解析：帆布鞋","data":{"refine_prompt":0}}');
 
     // A suggestion goes into the input; sending passes the conversation on.
@@ -152,7 +151,7 @@ test.describe('chat agent page', () => {
     await expect(c.getByPlaceholder('告诉我您的想法')).toHaveValue('换一种配色');
     await c.getByRole('button', { name: '发送' }).click();
     await expect(c.getByTestId('chat-user-message')).toHaveCount(2);
-    const turns = await sim.requests({ path: 'ai-application/api/conversation/chat' });
+    const turns = await sim.waitForRequests({ path: 'ai-application/api/conversation/chat' }, 2);
     expect(turns[1].body).toMatchObject({ userInput: '换一种配色', conversationId: expect.stringMatching(/^cv-new-/) });
     await expect(c.getByPlaceholder('告诉我您的想法')).toHaveValue('');
 
@@ -191,7 +190,7 @@ test.describe('chat agent page', () => {
     await expect(answer.getByText('注：生成结果如涉及IP，请获取授权后使用')).toBeVisible();
     await answer.getByRole('button', { name: '查看图片' }).nth(1).click();
     await expect(page.getByTestId('bottom-sheet')).toBeVisible();
-    const details = await sim.requests({ path: 'ai-application/api/microModel/GetDetails' });
+    const details = await sim.waitForRequests({ path: 'ai-application/api/microModel/GetDetails' });
     expect(details).toHaveLength(1);
   });
 

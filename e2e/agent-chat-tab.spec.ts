@@ -41,7 +41,7 @@ test('电商设计 sends to the e-commerce agent and opens its history', async (
   await t.getByRole('button', { name: '发送' }).click();
   const c = page.locator(chatAgent);
   await expect(c.getByTestId('chat-user-message').first()).toHaveText('亚马逊 英文 帆布鞋主图');
-  const [turn] = await sim.requests({ path: 'ai-application/api/conversation/chat' });
+  const [turn] = await sim.waitForRequests({ path: 'ai-application/api/conversation/chat' });
   expect(turn.body).toMatchObject({ agent: 100001, userInput: '亚马逊 英文 帆布鞋主图' });
   await page.goBack();
   await expect(t.getByPlaceholder('你可以上传商品图，然后输入电商平台和语言')).toHaveValue('');
@@ -50,13 +50,12 @@ test('电商设计 sends to the e-commerce agent and opens its history', async (
   const h = page.locator(agentHistory);
   await expect(h.getByText('今天', { exact: true })).toBeVisible();
   await expect(h.getByTestId('conversation-row').first()).toContainText('帆布鞋采购需求');
-  const [list] = await sim.requests({ path: 'ai-application/api/conversation/list' });
+  const [list] = await sim.waitForRequests({ path: 'ai-application/api/conversation/list' });
   expect(list.body).toEqual({ page: 1, pageSize: 10, agent: 100001 });
   await page.screenshot({ path: 'test-results/agent-conversation-history.png' });
   await h.getByTestId('conversation-row').first().click();
   await expect(page.locator(chatAgent).locator('.kit-app-bar__title')).toHaveText('帆布鞋采购需求');
-  const details = await sim.requests({ path: 'ai-application/api/conversation/detail' });
-  expect(details[details.length - 1].body).toEqual({ ConversationId: 'cv-e-01', agent: 100001 });
+  await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/conversation/detail' })).at(-1)?.body).toEqual({ ConversationId: 'cv-e-01', agent: 100001 });
 });
 
 test('需求解析 sends files and chosen models to the report chat', async ({ page, sim }) => {
@@ -85,12 +84,12 @@ test('需求解析 sends files and chosen models to the report chat', async ({ p
   const r = page.locator(report);
   await expect(r.getByTestId('chat-user-message').first()).toContainText('帆布鞋');
   await expect(r.getByTestId('chat-answer').first()).toContainText('建议先确认材质与数量');
-  const [turn] = await sim.requests({ path: 'ai-agent/api/conversation/chat' });
+  const [turn] = await sim.waitForRequests({ path: 'ai-agent/api/conversation/chat' });
   const body = turn.body as { agent: number; userInput: string; form2: { selectedModel: unknown[] }; queryExtends: { Files: Array<{ Name: string }> } };
   expect([body.agent, body.userInput]).toEqual([2, '采购需求解析：帆布鞋']);
   // Every offered ordinary model with a "1:1" ratio is selected at first, less 通道三 (platform 3)
   // toggled off; 9 and 10 are offered only with applied models. The models and ratios are the simulator's.
-  const [scaleAsk] = await sim.requests({ path: 'zorv-ai-net/api/ScaleConfig/GetList' });
+  const [scaleAsk] = await sim.waitForRequests({ path: 'zorv-ai-net/api/ScaleConfig/GetList' });
   const offered = (scaleAsk.body as { platformList: number[] }).platformList;
   const scales = (await (await fetch(`${sim.url}/zorv-ai-net/api/ScaleConfig/GetList`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(scaleAsk.body) })).json()) as {
     data: Array<{ name: string; id: number | string; platform: number }>;
@@ -123,7 +122,7 @@ test('the report chat history lists, collects, deletes and reopens chats', async
   await second.getByRole('button', { name: '更多' }).click();
   await page.getByRole('menuitem', { name: '收藏', exact: true }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
-  const [fav] = await sim.requests({ path: 'ai-agent/api/conversation/setFavourite' });
+  const [fav] = await sim.waitForRequests({ path: 'ai-agent/api/conversation/setFavourite' });
   expect(fav.body).toEqual({ conversation_id: 'cv-p-02', favourite: 1 });
   await second.getByRole('button', { name: '更多' }).click();
   await page.getByRole('menuitem', { name: '删除' }).click();

@@ -9,7 +9,7 @@ const shell = '[data-route="/main"][data-top="true"]';
 const chat = '[data-page="AgentChatPage"][data-top="true"]';
 const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'works-01.png'));
 
-type Hooks = { __aiChatTest: { openAgentChat(args?: Record<string, unknown>): void; outsideOpened(): string[] } };
+type Hooks = { __aiChatTest: { openAgentChat(args?: Record<string, unknown>): void } };
 
 async function agentControl(sim: Sim, path: string, body: unknown = {}): Promise<unknown> {
   const res = await fetch(`${sim.url}/__sim/agent/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
@@ -42,7 +42,7 @@ test('opens the newest session with its answer, tips, thinking and variants', as
   await expect(last.locator('img.chat-md__picture[src$="pattern-dots.png"]')).toHaveCSS('width', '120px');
   await expect(c.getByRole('button', { name: '深度思考  已开启' })).toBeVisible();
   await page.screenshot({ path: 'test-results/agent-chat-session.png' });
-  const [req] = await sim.requests({ path: 'ai-agent-new/api/agent/sessions' });
+  const [req] = await sim.waitForRequests({ path: 'ai-agent-new/api/agent/sessions' });
   expect(req.query).toEqual({ agent_id: '1', page: '1', page_size: '30' });
   expect(await readStorage(page, 'aiAgent:activeSessionId:v1')).toBe('as-001');
 
@@ -52,7 +52,7 @@ test('opens the newest session with its answer, tips, thinking and variants', as
   await last.getByRole('button', { name: '上一个回答' }).click();
   await expect(last.getByTestId('variant-switcher')).toHaveText('1/3');
   await expect(last.getByText('第一版', { exact: false })).toBeVisible();
-  const [sel] = await sim.requests({ path: 'ai-agent-new/api/agent/messages/select-variant' });
+  const [sel] = await sim.waitForRequests({ path: 'ai-agent-new/api/agent/messages/select-variant' });
   expect(sel.body).toEqual({ agent_id: 1, session_id: 'as-001', turn_id: 3, variant_id: 'v-1' });
 });
 
@@ -69,7 +69,7 @@ test('a new chat streams its first answer and learns its session', async ({ page
   await expect(c.getByTestId('assistant-message').last()).toContainText('好的，关于「夏天 纹样」', { timeout: 8000 });
   await expect(c.getByRole('button', { name: '发送' })).toBeVisible({ timeout: 8000 });
   await expect(c.locator('.kit-app-bar__title')).toHaveText('夏天 纹样');
-  const [turn] = await sim.requests({ path: 'ai-agent-new/api/agent/chat' });
+  const [turn] = await sim.waitForRequests({ path: 'ai-agent-new/api/agent/chat' });
   expect(turn.rawBody).toBe('{"agent_id":1,"session_id":null,"text":"夏天 纹样","files":[],"extra_input":{"use_thinking":false}}');
   expect(turn.headers.accept).toBe('text/event-stream');
   expect(turn.headers['cache-control']).toBe('no-cache');
@@ -131,7 +131,7 @@ test('attachments upload one after another and go with the turn', async ({ page,
   await expect(c.getByTestId('attachment-chip')).toHaveText('📎 brief.pdf · 已上传');
   await c.getByRole('button', { name: '发送' }).click();
   await expect(c.getByTestId('user-message').last()).toContainText('brief.pdf');
-  const [turn] = await sim.requests({ path: 'ai-agent-new/api/agent/chat' });
+  const [turn] = await sim.waitForRequests({ path: 'ai-agent-new/api/agent/chat' });
   const body = turn.body as { text: unknown; files: Array<{ type: string; value: string }> };
   expect(body.text).toBeNull();
   expect(body.files).toEqual([{ type: 'file_url', value: expect.stringMatching(/brief\.pdf$/) }]);
@@ -139,6 +139,15 @@ test('attachments upload one after another and go with the turn', async ({ page,
 });
 
 test('a user PDF opens in the PDF view and other files outside the app', async ({ page }) => {
+  // The web build opens outside addresses in a new tab: noted here instead of opened.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __tabs: string[] };
+    w.__tabs = [];
+    window.open = (url?: string | URL) => {
+      w.__tabs.push(String(url));
+      return {} as Window;
+    };
+  });
   await start(page);
   await openChat(page, { initialSessionId: 'as-002' });
   const c = page.locator(chat);
@@ -147,7 +156,7 @@ test('a user PDF opens in the PDF view and other files outside the app', async (
   await page.goBack();
   await expect(page.locator(chat)).toBeVisible();
   await c.getByRole('button', { name: 'brief.docx' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__aiChatTest.outsideOpened())).toEqual(['https://files.example.com/brief.docx']);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __tabs: string[] }).__tabs)).toEqual(['https://files.example.com/brief.docx']);
 });
 
 test('pictures from the album and a product from the library go with the turn', async ({ page, sim }) => {
@@ -175,11 +184,11 @@ test('pictures from the album and a product from the library go with the turn', 
   await c.getByPlaceholder('输入消息…').fill('参考这两张');
   await c.getByRole('button', { name: '发送' }).click();
   await expect(c.getByTestId('user-message').last().getByRole('button', { name: '查看图片' })).toHaveCount(2);
-  const [turn] = await sim.requests({ path: 'ai-agent-new/api/agent/chat' });
+  const [turn] = await sim.waitForRequests({ path: 'ai-agent-new/api/agent/chat' });
   const files = (turn.body as { files: Array<{ type: string; value: string }> }).files;
   expect(files.map((f) => f.type)).toEqual(['image_url', 'image_url']);
   expect(files[1].value).toMatch(/works-02\.png$/);
-  const [products] = await sim.requests({ path: 'ai-application/api/userProduct/getProductList' });
+  const [products] = await sim.waitForRequests({ path: 'ai-application/api/userProduct/getProductList' });
   expect(products.body).toEqual({ page: 1, pageSize: 10, type: 1 });
 });
 
@@ -215,14 +224,14 @@ test('favourite, edit, delete and a new chat keep in step with the server', asyn
   await page.getByRole('textbox', { name: '回复内容' }).fill('改过的回答');
   await page.getByRole('button', { name: '保存' }).click();
   await expect(c.getByTestId('assistant-message').last()).toContainText('改过的回答');
-  const [edit] = await sim.requests({ path: 'ai-agent-new/api/agent/messages/edit' });
+  const [edit] = await sim.waitForRequests({ path: 'ai-agent-new/api/agent/messages/edit' });
   expect(edit.body).toEqual({ agent_id: 1, session_id: 'as-001', turn_id: 3, response_content: '改过的回答' });
 
   await c.getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('确定删除最后一条消息？')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(c.getByTestId('assistant-message')).toHaveCount(2);
-  const [del] = await sim.requests({ path: 'ai-agent-new/api/agent/messages/3', method: 'DELETE' });
+  const [del] = await sim.waitForRequests({ path: 'ai-agent-new/api/agent/messages/3', method: 'DELETE' });
   expect(del.query).toEqual({ session_id: 'as-001', agent_id: '1' });
   expect(del.rawBody).toBe('');
   await expect(c.getByTestId('assistant-message').last().getByRole('button', { name: '重新生成' })).toBeVisible();

@@ -48,12 +48,12 @@ test.describe('deep-thinking dialogue', () => {
     await answer.getByText('已深度思考').click();
     await expect(answer.getByTestId('dialogue-reasoning')).toHaveCount(0);
 
-    const [first] = await sim.requests({ path: 'ai-chat/api/dialogue/chat' });
+    const [first] = await sim.waitForRequests({ path: 'ai-chat/api/dialogue/chat' });
     expect(first.body).toEqual({ prompt: '夏季印花配色', reasonCode: 1 });
     await p.getByRole('button', { name: '重新生成' }).click();
     await expect(p.getByTestId('dialogue-answer')).toHaveCount(1);
     await expect(p.getByRole('button', { name: '重新生成' })).toBeVisible({ timeout: 10_000 });
-    const turns = await sim.requests({ path: 'ai-chat/api/dialogue/chat' });
+    const turns = await sim.waitForRequests({ path: 'ai-chat/api/dialogue/chat' }, 2);
     expect(turns[1].body).toEqual({ chatId: 'dlg-new-1', prompt: '夏季印花配色', reasonCode: 1 });
   });
 
@@ -88,7 +88,7 @@ test.describe('deep-thinking dialogue', () => {
     await expect(row.locator('.dh-row__time')).toHaveText(/^\d\d:\d\d:\d\d$/);
     await expect(h.getByTestId('dialogue-history-row').last().locator('.dh-row__time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     await page.screenshot({ path: 'test-results/ai-chat-dialogue-history.png' });
-    const [req] = await sim.requests({ path: 'ai-chat/api/dialogue/list' });
+    const [req] = await sim.waitForRequests({ path: 'ai-chat/api/dialogue/list' });
     expect(req.body).toEqual({ page: 1, pageSize: 20 });
     // The newest entry of a three-turn dialogue brings all three turns.
     await row.click();
@@ -145,8 +145,8 @@ test.describe('creative chat', () => {
     await p.getByText('通道二', { exact: true }).click();
     const two = p.getByTestId('creative-tab-1');
     await expect(two.getByTestId('creative-robot-message').last()).toContainText('通道2的创意', { timeout: 10_000 });
-    expect(await sim.requests({ path: 'ai-application/api/microModel/createNewChat' })).toHaveLength(1);
-    const turns = await sim.requests({ path: 'ai-application/api/microModel/chat' });
+    await expect.poll(() => sim.requests({ path: 'ai-application/api/microModel/createNewChat' })).toHaveLength(1);
+    const turns = await sim.waitForRequests({ path: 'ai-application/api/microModel/chat' }, 2);
     expect(turns.map((t) => (t.body as { passage: number }).passage)).toEqual([0, 1]);
     const ids = turns.map((t) => (t.body as { chatId: string }).chatId);
     expect(ids[0]).toMatch(/chat/);
@@ -179,7 +179,7 @@ test.describe('creative chat', () => {
     // The newest entry is the second exchange of channel two in the first chat.
     const row = h.getByTestId('dialogue-history-row').first();
     await expect(row.locator('.dh-row__text')).toHaveText('通道2：再大胆一点');
-    const [req] = await sim.requests({ path: 'ai-application/api/microModel/chat/history' });
+    const [req] = await sim.waitForRequests({ path: 'ai-application/api/microModel/chat/history' });
     expect(req.body).toEqual({ page: 1, pageSize: 20 });
     await row.click();
     const two = p.getByTestId('creative-tab-1');

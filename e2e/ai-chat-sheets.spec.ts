@@ -99,7 +99,7 @@ test.describe('趋势理解与设计', () => {
     await panel.getByRole('button', { name: '立即生成' }).click();
     await expect(page.locator('[data-page="AgentChatPage"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
     await expect.poll(async () => (await sim.requests({ path: 'ai-agent-new/api/agent/chat' })).length, { timeout: 10_000 }).toBe(1);
-    const [turn] = await sim.requests({ path: 'ai-agent-new/api/agent/chat' });
+    const [turn] = await sim.waitForRequests({ path: 'ai-agent-new/api/agent/chat' });
     const body = JSON.stringify(turn.body);
     expect(body).toContain('趋势理解与设计\\n产品信息：露营水壶');
     expect(body).toMatch(/works-05\.png\?x-tos-process=image\/resize,w_1200/);
@@ -118,7 +118,7 @@ test.describe('趋势理解与设计', () => {
     await panel.getByRole('button', { name: '立即生成' }).click({ timeout: 10_000 });
     await expect(page.locator('[data-route="/main/rpChatList"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
     await expect.poll(async () => (await sim.requests({ path: 'ai-agent/api/conversation/chat' })).length, { timeout: 10_000 }).toBe(1);
-    const [turn] = await sim.requests({ path: 'ai-agent/api/conversation/chat' });
+    const [turn] = await sim.waitForRequests({ path: 'ai-agent/api/conversation/chat' });
     const b = turn.body as { userInput: string; queryExtends?: { Files: Array<{ Url: string }> } };
     expect(b.userInput).toBe('趋势理解与设计\n产品信息：帆布包');
     expect(b.queryExtends?.Files.map((f) => f.Url)).toEqual([`${sim.url}/sim-assets/works-03.png`]);

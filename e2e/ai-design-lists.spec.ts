@@ -25,7 +25,8 @@ test.describe('generate-task list (tab 0)', () => {
     await start(page);
     const list = tab(page).getByTestId('generate-task-list');
     await expect(list.getByTestId('commerce-task-card').first()).toBeVisible({ timeout: 15_000 });
-    await expect(list.getByTestId('pager-dots').getByRole('button')).toHaveCount(2);
+    // The eight variation tools fill one page: no page dots.
+    await expect(list.getByTestId('pager-dots')).toHaveCount(0);
     const running = list.locator('[data-task="sim-kind-blend-run"]');
     await expect(running.getByText('生成中')).toBeVisible();
     await expect(running.getByTestId('generating-cell')).toHaveCount(4);
@@ -42,7 +43,7 @@ test.describe('generate-task list (tab 0)', () => {
     await expect(sheet.getByText('3/6')).toBeVisible();
     await sheet.getByRole('button', { name: '收藏' }).click();
     await expect(sheet.getByRole('button', { name: '取消收藏' })).toBeVisible();
-    expect((await sim.requests({ path: 'ai-application/api/commerce/addCommerceCollect' })).at(-1)?.body).toEqual({ resultIds: ['sim-kind-six-r0'] });
+    await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/commerce/addCommerceCollect' })).at(-1)?.body).toEqual({ resultIds: ['sim-kind-six-r0'] });
     await sheet.getByRole('button', { name: '关闭' }).click();
 
     await six.getByRole('button', { name: '更多操作' }).click();
@@ -51,7 +52,7 @@ test.describe('generate-task list (tab 0)', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('status').filter({ hasText: '删除成功' })).toBeVisible();
     await expect(list.locator('[data-task="sim-kind-six"]')).toHaveCount(0);
-    expect((await sim.requests({ path: 'ai-application/api/commerce/removeTaskOrImage' })).at(-1)?.body).toEqual({ taskId: 'sim-kind-six' });
+    await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/commerce/removeTaskOrImage' })).at(-1)?.body).toEqual({ taskId: 'sim-kind-six' });
 
     await list.getByRole('button', { name: '系列延伸' }).first().click();
     await expect(page.getByTestId('pushed-SeriesExtendForm')).toBeVisible();
@@ -134,7 +135,7 @@ test.describe('AI design channel (tab 1)', () => {
     await running.getByRole('button', { name: '更多操作' }).click();
     await page.getByText('重绘图片').click();
     await expect(page.getByRole('status').filter({ hasText: '已提交重绘' })).toBeVisible();
-    expect((await sim.requests({ path: 'ai-application/api/microModel/reset' })).at(-1)?.body).toEqual({ groupId: 'sim-group-4' });
+    await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/microModel/reset' })).at(-1)?.body).toEqual({ groupId: 'sim-group-4' });
   });
 
   test('the search entry opens the feed in search mode; the share entry opens the invite page', async ({ page, sim }) => {
@@ -188,7 +189,7 @@ test.describe('scene-and-model home (tab 2)', () => {
     const sheet = page.getByTestId('ai-result-detail-sheet');
     await sheet.getByRole('button', { name: '收藏' }).click();
     await expect(sheet.getByRole('button', { name: '取消收藏' })).toBeVisible();
-    expect((await sim.requests({ path: 'ai-application/api/commerce/addCommerceCollect' })).at(-1)?.body).toEqual({ resultIds: ['sim-scene-clothing-r0'] });
+    await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/commerce/addCommerceCollect' })).at(-1)?.body).toEqual({ resultIds: ['sim-scene-clothing-r0'] });
     await sheet.getByRole('button', { name: '关闭' }).click();
 
     await failed.getByRole('button', { name: '更多操作' }).click();

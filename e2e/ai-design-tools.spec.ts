@@ -31,7 +31,7 @@ test.describe('blend', () => {
     const r = top(page, result);
     await expect(r.getByTestId('blend-tile')).toHaveCount(4);
     await expect(r.getByText('下载全部')).toBeHidden();
-    const [blend] = await sim.requests({ path: 'ai-application/api/commerce/blend' });
+    const [blend] = await sim.waitForRequests({ path: 'ai-application/api/commerce/blend' });
     expect(blend.body).toEqual({ image: first, image2: expect.stringMatching(/second/) });
 
     await advanceTasks(sim, page);
@@ -78,7 +78,7 @@ test.describe('extract line', () => {
     await expect(r.getByTestId('result-picture')).toBeVisible();
     await expect(r.getByText('下载')).toBeVisible();
     await r.getByRole('button', { name: '重新生成' }).click();
-    const sent = await sim.requests({ path: 'ai-application/api/commerce/lineExtraction' });
+    const sent = await sim.waitForRequests({ path: 'ai-application/api/commerce/lineExtraction' }, 2);
     expect(sent.map((s) => (s.body as { model: string }).model)).toEqual(['realistic', 'realistic']);
     expect(sent[0].body).toEqual({ reference: picture, model: 'realistic', batch_size: 1, type_of_model: '1', stats: { reference: picture } });
   });
@@ -98,7 +98,7 @@ test.describe('format conversion', () => {
 
     const r = top(page, '/main/ai/convertResult');
     await expect(r.getByTestId('result-waiting')).toBeVisible();
-    const [sent] = await sim.requests({ path: 'ai-application/api/commerce/convert' });
+    const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/convert' });
     expect(sent.body).toEqual({ image: picture, inputFormat: 'png', outputFormat: 'webp' });
     await advanceTasks(sim, page);
     await expect(r.getByText('格式转换成功，下载后可查看')).toBeVisible();
@@ -130,7 +130,7 @@ test.describe('variation', () => {
 
     const r = top(page, '/main/ai/changeResult');
     await expect(r.getByTestId('result-waiting')).toBeVisible();
-    const [sent] = await sim.requests({ path: 'ai-application/api/commerce/g_tools_generate_image' });
+    const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/g_tools_generate_image' });
     expect(sent.body).toMatchObject({ imageUrls: picture, toolName: 'variation', channelName: '自定义变款', remark: '工具集4o变款-通道A', modelChannel: 3, size: '768x1024' });
     await advanceTasks(sim, page);
     await expect(r.getByTestId('result-picture')).toBeVisible();
@@ -194,7 +194,7 @@ test.describe('accessory product', () => {
 
     const r = top(page, '/main/ai/accessoryProductResult');
     await expect(r.getByTestId('result-waiting')).toBeVisible();
-    const [sent] = await sim.requests({ path: 'ai-application/api/commerce/g_tools_generate_image' });
+    const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/g_tools_generate_image' });
     const body = sent.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['prompt', 'imageUrls', 'toolName', 'channelName', 'remark', 'quality', 'size', 'isChange', 'material', 'product']);
     expect(body).toMatchObject({ prompt: '做一款帆布包', toolName: 'user_product', channelName: '配辅生款', isChange: 1, product: [] });
@@ -267,7 +267,7 @@ test.describe('convert to 3D', () => {
 
     const r = top(page, '/main/ai/convert3dResult');
     await expect(r.getByTestId('result-waiting')).toBeVisible();
-    const [sent] = await sim.requests({ path: 'ai-application/api/commerce/ImageTo3D' });
+    const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/ImageTo3D' });
     expect(sent.body).toEqual({ image: picture, stats: { format: '1', MultiViewImages: [{ ViewType: 'top', ViewImageUrl: expect.stringMatching(/top/) }] } });
     await advanceTasks(sim, page);
     await r.getByRole('button', { name: '查看3D效果' }).click();
@@ -307,7 +307,7 @@ test.describe('IP use', () => {
 
     const r = top(page, '/main/ai/singlePictureResult');
     await expect(r.getByText('IP应用')).toBeVisible();
-    const [sent] = await sim.requests({ path: 'ai-application/api/commerce/g_tools_generate_image' });
+    const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/g_tools_generate_image' });
     expect(sent.body).toMatchObject({ toolName: 'zorv_ip', channelName: 'IP应用', prompt: '把IP印在帆布包上', jsonData: { ipId: 1, name: '小栎熊' } });
     expect((sent.body as { imageUrls: string[] }).imageUrls).toHaveLength(1);
   });
@@ -325,7 +325,7 @@ test.describe('pattern apply', () => {
     await shot(page, 'pattern-apply.png');
     await f.getByRole('button', { name: '立即生成' }).click();
     await expect.poll(() => current(page)).toBe('/main/ai/patternApplyResult');
-    const [sent] = await sim.requests({ path: 'ai-application/api/commerce/g_tools_generate_image' });
+    const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/g_tools_generate_image' });
     expect(sent.body).toMatchObject({ toolName: 'zorv_vexa', isChange: 1, prompt: '保持图案本身不变，将其完整应用到图二的产品上，自然融合、协调一致。', product: [{ productId: expect.any(String) }] });
     expect((sent.body as { imageUrls: string[] }).imageUrls).toHaveLength(1);
   });
@@ -374,7 +374,7 @@ test.describe('super-resolution', () => {
     await f.getByRole('button', { name: '立即生成' }).click();
     const r = top(page, '/main/ai/superScaleResult');
     await expect(r.getByTestId('result-waiting')).toBeVisible();
-    const [sent] = await sim.requests({ path: 'ai-application/api/commerce/SuperUpscale' });
+    const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/SuperUpscale' });
     expect(sent.body).toEqual({ image: `${sim.url}/sim-assets/ai-hit-06.png`, width: 3000, height: 1500 });
     await advanceTasks(sim, page);
     await expect(r.getByText('超级放大成功，下载后可查看')).toBeVisible();
@@ -399,7 +399,7 @@ test.describe('pattern extraction', () => {
     await shot(page, 'extract-pattern-form.png');
     await f.getByRole('button', { name: '立即生成' }).click();
     await expect.poll(() => current(page)).toBe('/main/ai/extractPatternResult');
-    const [sent] = await sim.requests({ path: 'ai-application/api/commerce/extraction' });
+    const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/extraction' });
     expect(sent.body).toMatchObject({ extractionType: '1', upscale: 2 });
     const r = top(page, '/main/ai/extractPatternResult');
     await expect(r.getByText('效果生成中…')).toBeVisible();
@@ -449,7 +449,7 @@ test.describe('line rendering', () => {
     await f.getByRole('button', { name: '立即生成' }).click();
     const r = top(page, '/main/ai/renderLineResult');
     await expect(r.getByTestId('result-waiting')).toBeVisible();
-    const [sent] = await sim.requests({ path: 'ai-application/api/commerce/lineart' });
+    const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/lineart' });
     expect(sent.body).toMatchObject({ reference: picture, prompt: '上成蓝白配色', model: 'lineart' });
     await advanceTasks(sim, page);
     await expect(r.getByTestId('result-picture')).toBeVisible();
@@ -468,7 +468,7 @@ test.describe('lossless zoom', () => {
     await z.getByRole('radio', { name: '8倍' }).click();
     await z.getByRole('button', { name: /立即生成/ }).click();
     await expect(z.getByTestId('result-waiting')).toBeVisible();
-    const [sent] = await sim.requests({ path: 'ai-application/api/commerce/upscaleImage' });
+    const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/upscaleImage' });
     expect(sent.body).toEqual({ image: picture, scale: 8 });
     await advanceTasks(sim, page);
     await expect(z.getByRole('button', { name: /重新生成/ })).toBeVisible();

@@ -57,7 +57,7 @@ test.describe('AI design tab', () => {
     expect(await readStorage(page, 'AIToolsVisible')).toMatchObject({ commerceTypes: [], tools: expect.arrayContaining([expect.objectContaining({ name: '格式转换' })]) });
     expect(await readStorage(page, 'AIPictureSwiperToolsVisible')).toHaveLength(2);
     expect(await readStorage(page, 'OptimizeWritePromptVisible')).toHaveLength(6);
-    expect((await sim.requests({ path: 'user-service/employeePoints/getAiPoints' })).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await sim.requests({ path: 'user-service/employeePoints/getAiPoints' })).length).toBeGreaterThan(0);
 
     await pill.click();
     await expect(page.locator('[data-route="/main/webView"][data-top="true"]')).toBeVisible();
@@ -160,8 +160,7 @@ test.describe('single-picture result', () => {
     await expect(card.getByText('小栎熊')).toBeVisible();
     await card.getByRole('button', { name: '去授权', exact: true }).click();
     await expect(page.getByText('您的申请已收到，我们将尽快与您联系~')).toBeVisible();
-    const notices = await sim.requests({ path: 'messagecenter/Message/RecvMsgParser' });
-    expect(notices.at(-1)?.body).toMatchObject({ msgHandleCode: 'C-IPSQZX', content: '客户在AI工具IP应用中意向授权IP：小栎熊，请及时跟进！' });
+    await expect.poll(async () => (await sim.requests({ path: 'messagecenter/Message/RecvMsgParser' })).at(-1)?.body).toMatchObject({ msgHandleCode: 'C-IPSQZX', content: '客户在AI工具IP应用中意向授权IP：小栎熊，请及时跟进！' });
   });
 
   test('"下载" saves the stored pictures and says so', async ({ page, sim }) => {

@@ -100,7 +100,7 @@ test.describe('favourite prompts', () => {
     // Each group page has its own bar; the shown group is the second.
     await manage.locator('[data-page="1"]').getByRole('button', { name: '取消收藏' }).click();
     await expect(manage.getByText('generate 收藏提示词 3', { exact: true })).toHaveCount(0);
-    const [del] = await sim.requests({ path: 'ai-chat/api/favourite/deletePrompt' });
+    const [del] = await sim.waitForRequests({ path: 'ai-chat/api/favourite/deletePrompt' });
     expect(del.body).toEqual({ promptIds: ['generate-fav-3'] });
     await manage.getByRole('button', { name: '返回' }).first().click();
     await page.getByTestId('favourites-sheet').getByRole('button', { name: '关闭' }).click();
@@ -109,7 +109,7 @@ test.describe('favourite prompts', () => {
     await f.getByRole('button', { name: '收藏', exact: true }).click();
     await expect(status(page, '收藏成功')).toBeVisible();
     await expect(f.getByRole('button', { name: '取消收藏' })).toBeVisible();
-    const [add] = await sim.requests({ path: 'ai-chat/api/favourite/addPrompt' });
+    const [add] = await sim.waitForRequests({ path: 'ai-chat/api/favourite/addPrompt' });
     // Filed under the form's own tool.
     expect(add.body).toEqual({ promptType: 'lineart', prompt: '蓝白青花' });
   });

@@ -41,7 +41,7 @@ test.describe('free imitation result', () => {
     await sim.clearRequests();
     await r.getByRole('button', { name: /重新生成/ }).click();
     await expect(r.getByTestId('free-placeholder')).toHaveCount(2);
-    const [again] = await sim.requests({ path: FISSION });
+    const [again] = await sim.waitForRequests({ path: FISSION });
     expect(again.body).toEqual({ batch_size: 2, model: 'free', type_of_model: '1', reference, stats: { width: 1024, height: 512, strength: 0.8 } });
   });
 

@@ -87,7 +87,7 @@ test.describe('multi-model design', () => {
       await page.clock.runFor(600);
       await expect(page.getByTestId('submit-success')).toBeVisible();
     });
-    const sent = await sim.requests({ path: BATCH });
+    const sent = await sim.waitForRequests({ path: BATCH });
     expect(sent).toHaveLength(1);
     const body = sent[0].body as { prompt: string; models: Array<Record<string, unknown>> };
     expect(body.prompt).toBe('春日花卉');
@@ -162,7 +162,7 @@ test.describe('multi-model design', () => {
     await sim.clearRequests();
     await generate(page, p, '国潮牡丹');
     await expect(page.getByTestId('submit-success')).toBeVisible();
-    const [sent] = await sim.requests({ path: GENERATE });
+    const [sent] = await sim.waitForRequests({ path: GENERATE });
     expect(sent.body).toEqual({ prompt: '国潮牡丹', size: 202, batchSize: 1, platform: 2, stats: { model: 'flux-dev', style: '15' } });
     expect(Object.keys(sent.body as object)).toEqual(['prompt', 'size', 'batchSize', 'platform', 'stats']);
   });
@@ -195,7 +195,7 @@ test.describe('multi-model design', () => {
     await sim.clearRequests();
     await generate(page, p, '参考图生成');
     await expect(page.getByTestId('submit-success')).toBeVisible();
-    const [sent] = await sim.requests({ path: GENERATE });
+    const [sent] = await sim.waitForRequests({ path: GENERATE });
     const stats = (sent.body as { stats: Record<string, string> }).stats;
     expect(stats).toMatchObject({ model: 'v6.1', iw: '0.5', cref: '', cw: '', sref: '', sw: '' });
     expect(stats.reference_image).toMatch(/sim-presigned/);
@@ -217,7 +217,7 @@ test.describe('multi-model design', () => {
     await (await chooser).setFiles([{ name: 'ref.png', mimeType: 'image/png', buffer: picture }]);
     await expect(box.getByTestId('prompt-input')).toHaveValue(/国潮花卉图案/);
     await expect(box.getByTestId('prompt-veil')).toHaveCount(0);
-    const [described] = await sim.requests({ path: 'ai-application/api/microModel/describe' });
+    const [described] = await sim.waitForRequests({ path: 'ai-application/api/microModel/describe' });
     expect((described.body as { image: string }).image).toMatch(/sim-presigned/);
 
     await box.getByTestId('prompt-input').fill('花'.repeat(600));
@@ -235,7 +235,7 @@ test.describe('multi-model design', () => {
     await box.getByTestId('prompt-collect').click();
     await expect(page.getByText('收藏成功')).toBeVisible();
     await expect(box.getByTestId('prompt-collect')).toHaveText('取消收藏');
-    const [collected] = await sim.requests({ path: 'ai-chat/api/favourite/addPrompt' });
+    const [collected] = await sim.waitForRequests({ path: 'ai-chat/api/favourite/addPrompt' });
     expect(collected.body).toEqual({ promptType: 'generate', prompt: '春日花卉，高清细节，柔和光影，商业印花质感' });
 
     // Single mode on channel 1 offers the negative prompt.
@@ -248,7 +248,7 @@ test.describe('multi-model design', () => {
     await p.getByTestId('generate-button').click();
     await page.clock.runFor(600);
     await expect(page.getByTestId('submit-success')).toBeVisible();
-    const [sent] = await sim.requests({ path: GENERATE });
+    const [sent] = await sim.waitForRequests({ path: GENERATE });
     expect(sent.body).toMatchObject({ prompt: '春日花卉，高清细节，柔和光影，商业印花质感', negativePrompt: '模糊，水印', platform: 1 });
     await page.getByRole('button', { name: '继续生成' }).click();
 
@@ -304,7 +304,7 @@ test.describe('multi-model design', () => {
     await sim.clearRequests();
     await generate(page, p, '几何');
     await expect(page.getByTestId('submit-success')).toBeVisible();
-    const [sent] = await sim.requests({ path: GENERATE });
+    const [sent] = await sim.waitForRequests({ path: GENERATE });
     expect(sent.body).toMatchObject({ platform: 9, size: 901, stats: { modelName: '几何印花', model: 'lora_2', type_of_model: '2', file_link: 'https://models.sim/lora/2.safetensors' } });
     await page.getByRole('button', { name: '继续生成' }).click();
 
@@ -344,7 +344,7 @@ test.describe('multi-model design', () => {
     await page.getByRole('button', { name: '立即提交' }).click();
     await page.clock.runFor(200);
     await expect(page.getByText('提交成功，工作人员将在1个工作日内联系您，请留意接听电话。')).toBeVisible();
-    const [notice] = await sim.requests({ path: 'messagecenter/Message/RecvMsgParser' });
+    const [notice] = await sim.waitForRequests({ path: 'messagecenter/Message/RecvMsgParser' });
     expect(notice.body).toMatchObject({ msgHandleCode: 'C-DZSYMX' });
     expect((notice.body as { content: string }).content).toContain('联系人：林小栎 联系方式：13800000000  用户需求：训练一个春季花卉模型');
   });

@@ -82,7 +82,7 @@ test.describe('result detail sheet', () => {
     await expect(page.getByText('是否删除该图片？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '删除成功')).toBeVisible();
-    expect((await sim.requests({ path: 'ai-application/api/commerce/removeTaskOrImage' })).at(-1)?.body).toEqual({ resultId: 'sim-kind-six-r2' });
+    await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/commerce/removeTaskOrImage' })).at(-1)?.body).toEqual({ resultId: 'sim-kind-six-r2' });
     await expect(sheet.getByText('2/2').first()).toBeVisible();
     expect((await calls(page)).at(-1)).toEqual(['resultDeleted', 2, 'sim-kind-six-r2']);
   });
@@ -94,11 +94,11 @@ test.describe('result detail sheet', () => {
     await expect(sheet.getByTestId('result-caption').first()).toHaveText('1/2');
     await sheet.getByRole('button', { name: '收藏' }).click();
     await expect(toast(page, '收藏成功')).toBeVisible();
-    expect((await sim.requests({ path: 'ai-application/api/microModel/addCollect' })).at(-1)?.body).toEqual({ resultIds: ['r1'], collecttype: 6 });
+    await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/microModel/addCollect' })).at(-1)?.body).toEqual({ resultIds: ['r1'], collecttype: 6 });
     await expect(sheet.getByRole('button', { name: '取消收藏' })).toBeVisible();
     await sheet.getByRole('button', { name: '取消收藏' }).click();
     await expect(toast(page, '取消收藏')).toBeVisible();
-    expect((await sim.requests({ path: 'ai-application/api/microModel/removeCollect' })).at(-1)?.body).toEqual({ resultIds: ['r1'], collecttype: 6 });
+    await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/microModel/removeCollect' })).at(-1)?.body).toEqual({ resultIds: ['r1'], collecttype: 6 });
     await sheet.getByRole('button', { name: '下载' }).click();
     await sheet.getByRole('button', { name: '引用图片' }).click();
     await expect(sheet).toHaveCount(0);
@@ -126,7 +126,7 @@ test.describe('result detail sheet', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '删除成功')).toBeVisible();
     await expect(sheet).toHaveCount(0);
-    expect((await sim.requests({ path: 'ai-application/api/microModel/task/detele' })).at(-1)?.body).toEqual({ taskId: 'task-1' });
+    await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/microModel/task/detele' })).at(-1)?.body).toEqual({ taskId: 'task-1' });
     expect(await calls(page)).toEqual([['taskDeleted', 0]]);
   });
 
@@ -138,7 +138,7 @@ test.describe('result detail sheet', () => {
     await expect(page.getByText('是否采纳该图片？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '采纳成功')).toBeVisible();
-    expect((await sim.requests({ path: 'ai-chat/api/customerRequirement/adoptImage' })).map((r) => r.body)).toEqual([{ imageId: '101' }]);
+    await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/customerRequirement/adoptImage' })).map((r) => r.body)).toEqual([{ imageId: '101' }]);
     for (const id of ['result-collect', 'result-download', 'result-3d']) await expect(sheet.getByTestId(id)).toHaveCount(1);
     await expect(sheet.getByRole('button', { name: '采纳' })).toHaveCount(0);
     expect(await calls(page)).toEqual([['adopted', '101']]);
@@ -147,7 +147,7 @@ test.describe('result detail sheet', () => {
     await sheet.getByRole('button', { name: '删除' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '删除成功')).toBeVisible();
-    expect((await sim.requests({ path: 'ai-chat/api/customerRequirementPublish/deleteImages' })).at(-1)?.body).toEqual({ imageIds: ['101'] });
+    await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/customerRequirementPublish/deleteImages' })).at(-1)?.body).toEqual({ imageIds: ['101'] });
     await sheet.getByRole('button', { name: '删除' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(sheet).toHaveCount(0);
@@ -216,7 +216,7 @@ test.describe('information panels', () => {
     await page.screenshot({ path: test.info().outputPath('panels.png') });
     await products.getByRole('button', { name: '立即联系' }).click();
     await expect(page.getByText('提交成功，稍后会有工作人员联系您，请耐心等待。')).toBeVisible();
-    expect((await sim.requests({ path: 'ai-chat/api/userProduct/sendProductMessage' })).at(-1)?.body).toEqual({ productId: '501' });
+    await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/userProduct/sendProductMessage' })).at(-1)?.body).toEqual({ productId: '501' });
     await page.getByRole('button', { name: '确定' }).click();
 
     await sheet.getByTestId('panel-ip').getByRole('button', { name: '去授权' }).click();
@@ -233,7 +233,7 @@ test.describe('information panels', () => {
     await expect(colours.getByTestId('colour-swatch').nth(2)).toHaveCSS('background-color', 'rgb(18, 28, 20)');
     await expect(colours.getByTestId('colour-swatch').nth(1)).toHaveCSS('background-color', 'rgb(243, 193, 58)');
     await expect(sheet.getByTestId('panel-products')).toHaveCount(0);
-    expect((await sim.requests({ path: 'ai-application/api/commerce/getCommerceTaskDetail' })).map((r) => r.body)).toEqual([{ taskId: 'sim-sheet-colours' }]);
+    await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/commerce/getCommerceTaskDetail' })).map((r) => r.body)).toEqual([{ taskId: 'sim-sheet-colours' }]);
   });
 });
 

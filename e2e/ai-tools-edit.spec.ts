@@ -21,7 +21,7 @@ test.describe('single-line drawing', () => {
     await f.getByRole('button', { name: '立即生成' }).click();
     const r = top(page, '/main/ai/singletResult');
     await expect(r.getByText('任务正在进行中，预计3 - 5分钟完成；建议您先去开展其他AI设计任务，稍后到历史记录查看结果')).toBeVisible();
-    const [sent] = await sim.requests({ path: 'ai-application/api/commerce/g_tools_generate_image' });
+    const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/g_tools_generate_image' });
     expect(sent.body).toEqual({ imageUrls: picture, toolName: 'draw_single_line', channelName: '画单线图', remark: '工具集4o画单线图', quality: 'medium', size: '768x1024', modelChannel: 3 });
     await advanceTasks(sim, page);
     await expect(r.getByTestId('result-picture')).toBeVisible();
@@ -64,7 +64,7 @@ test.describe('smear editing', () => {
     await e.getByRole('button', { name: '立即生成' }).click();
     const g = top(page, '/main/ai/smearGenerate');
     await expect(g.getByTestId('result-waiting')).toBeVisible();
-    const [erase] = await sim.requests({ path: 'ai-application/api/commerce/erase' });
+    const [erase] = await sim.waitForRequests({ path: 'ai-application/api/commerce/erase' });
     expect(erase.body).toEqual({ image: picture, mask: expect.stringMatching(/mask_\d+\.png/), prompt: '换成一朵花' });
     await advanceTasks(sim, page);
     const shown = g.getByTestId('result-picture');
@@ -92,7 +92,7 @@ test.describe('command editing', () => {
     await f.getByRole('button', { name: '立即生成' }).click();
     const g = top(page, '/main/ai/commandGenerate');
     await expect(g.getByTestId('result-waiting')).toBeVisible();
-    const [sent] = await sim.requests({ path: 'ai-application/api/commerce/SeedEdit' });
+    const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/SeedEdit' });
     expect(sent.body).toEqual({ image: picture, prompt: '将背景改为蓝天' });
     await advanceTasks(sim, page);
     await expect(g.getByText('下载')).toBeVisible();
@@ -144,7 +144,7 @@ test.describe('background change', () => {
     await f2.getByRole('button', { name: '立即生成' }).click();
     const g = top(page, '/main/ai/changeBgGenerate');
     await expect(g.getByTestId('result-waiting')).toBeVisible();
-    const [sent] = await sim.requests({ path: 'ai-application/api/commerce/imageModification' });
+    const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/imageModification' });
     expect(sent.body).toEqual({ model_of_type: '1', batch_size: 1, model: 'image_modification', prompt: '海边日落', reference: picture });
     await advanceTasks(sim, page);
     await expect(g.getByText('下载')).toBeVisible();
@@ -173,7 +173,7 @@ test.describe('image to video', () => {
     await f.getByRole('button', { name: '立即生成' }).click();
     const r = top(page, '/main/ai/imageToVideoResult');
     await expect(r.getByText('任务正在进行中，预计3 - 5分钟完成')).toBeVisible();
-    const [sent] = await sim.requests({ path: 'ai-application/api/commerce/videoGenerator' });
+    const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/videoGenerator' });
     expect(sent.body).toEqual({ reference: picture, prompt: '', duration: 10, channelName: '图转视频', toolName: 'video', modelChannel: 2 });
     await advanceTasks(sim, page);
     await expect(r.getByText('下载')).toBeVisible();

@@ -23,7 +23,7 @@ test.describe('colour transfer and three views', () => {
     await shot(page, 'color-transfer.png');
     await f.getByRole('button', { name: '立即生成' }).click();
     await expect(top(page, '/main/ai/singlePictureResult')).toBeVisible();
-    const [sent] = await sim.requests({ path: 'ai-application/api/commerce/g_tools_generate_image' });
+    const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/g_tools_generate_image' });
     expect(sent.body).toMatchObject({ imageUrls: [product, expect.stringMatching(/ref/)], toolName: 'color_transfer', channelName: '配色迁移', remark: '工具集4o配色迁移-通道A', resolution: '4K' });
   });
 
@@ -51,7 +51,7 @@ test.describe('colour transfer and three views', () => {
     await top(page, '/main/ai/threeVision').getByRole('button', { name: '立即生成' }).click();
     const r = top(page, '/main/ai/singletResult');
     await expect(r.getByText('转三视图')).toBeVisible();
-    expect(await sim.requests({ path: 'ai-application/api/commerce/threeVisions' })).toHaveLength(1);
+    await expect.poll(() => sim.requests({ path: 'ai-application/api/commerce/threeVisions' })).toHaveLength(1);
   });
 });
 
@@ -64,7 +64,7 @@ test.describe('layer separation and the two-way repeat', () => {
     const r = top(page, '/main/ai/seperateLayersResult');
     await expect(r.getByTestId('result-waiting')).toBeVisible();
     await expect(r.getByRole('button', { name: '立即下载' })).toHaveCount(0);
-    const [sent] = await sim.requests({ path: 'ai-application/api/commerce/g_tools_generate_image' });
+    const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/g_tools_generate_image' });
     expect(sent.body).toEqual({ imageUrls: picture, toolName: 'seperate_layers', channelName: '元素拆分', remark: '工具集4o元素拆分', quality: 'medium', size: 'auto', modelChannel: 2 });
     await advanceTasks(sim, page);
     await expect(r.getByText('元素拆分成功，下载后可查看')).toBeVisible();
@@ -80,7 +80,7 @@ test.describe('layer separation and the two-way repeat', () => {
     await expect(f.getByText('上传1:1比例的图片，生成成功率更高')).toBeVisible();
     await f.getByRole('button', { name: '立即生成' }).click();
     await expect(top(page, '/main/ai/singlePictureResult').getByText('二方连续（左右）')).toBeVisible();
-    const [sent] = await sim.requests({ path: 'ai-application/api/commerce/g_tools_generate_image' });
+    const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/g_tools_generate_image' });
     expect(sent.body).toMatchObject({ imageUrls: [picture], toolName: 'return_leftright', resolution: 'standard', modelChannel: 1, prompt: '' });
   });
 });
@@ -98,7 +98,7 @@ test.describe('lossless zoom entry', () => {
     await (await chooser).setFiles([{ name: 'big.png', mimeType: 'image/png', buffer: png }]);
     const z = top(page, '/main/ai/zoom');
     await expect(z).toBeVisible({ timeout: 15_000 });
-    const checks = await sim.requests({ path: 'ai-application/api/microModel/checkImage' });
+    const checks = await sim.waitForRequests({ path: 'ai-application/api/microModel/checkImage' });
     expect(checks).toHaveLength(1);
     const uploaded = (checks[0].body as { image: string }).image;
     const shrunk = await page.evaluate(async (url) => {
@@ -120,7 +120,7 @@ test.describe('pattern apply result', () => {
     await advanceTasks(sim, page);
     await expect(r.getByText('图案请先授权再使用')).toBeVisible();
     await expect(r.getByText('下载')).toBeVisible();
-    const [search] = await sim.requests({ path: 'ai-chat/api/imageSearch/search' });
+    const [search] = await sim.waitForRequests({ path: 'ai-chat/api/imageSearch/search' });
     expect(search.body).toMatchObject({ searchImage: `${sim.url}/sim-assets/ai-hit-05.png`, searchText: '花', page: 1, pageSize: 50 });
     await shot(page, 'pattern-apply-result.png');
   });
@@ -146,7 +146,7 @@ test.describe('colour extraction', () => {
     const r = top(page, '/main/ai/extractColorResult');
     await expect(r.getByTestId('color-tile')).toHaveCount(5);
     await expect(r.getByTestId('color-tile').first()).toContainText('SANSHAN');
-    const [first] = await sim.requests({ path: 'ai-application/api/commerce/extractColor' });
+    const [first] = await sim.waitForRequests({ path: 'ai-application/api/commerce/extractColor' });
     expect(first.body).toMatchObject({ colorType: 2, colors: expect.arrayContaining([expect.stringMatching(/^#[0-9A-F]{6}$/)]) });
     await page.clock.fastForward(3_500);
     // The markers' rings are the reveal painter's: a gradient through #E4E4E4.
@@ -154,7 +154,7 @@ test.describe('colour extraction', () => {
     await shot(page, 'extract-color-result.png');
     await r.getByRole('button', { name: '存到历史记录' }).click();
     await expect(status(page, '保存成功')).toBeVisible();
-    const [saved] = await sim.requests({ path: 'ai-application/api/commerce/saveColor' });
+    const [saved] = await sim.waitForRequests({ path: 'ai-application/api/commerce/saveColor' });
     expect(saved.body).toMatchObject({ imageUrl: expect.stringMatching(/ai_extract_color\.png$/), colorType: 2 });
     expect((saved.body as { dataIds: string[] }).dataIds).toHaveLength(5);
     await r.getByTestId('color-tile').first().click();
@@ -181,7 +181,7 @@ test.describe('background home', () => {
     await expect(form).toHaveAttribute('data-title', '更换背景');
     await form.getByRole('button', { name: '立即生成' }).click();
     await expect(top(page, '/main/ai/singlePictureResult')).toBeVisible();
-    const [sent] = await sim.requests({ path: 'ai-application/api/commerce/modelScene' });
+    const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/modelScene' });
     expect(sent.body).toMatchObject({ imageUrls: [pictures[0]], prompt: '海边日落', commerceType: 'background', channelName: '更换背景', remark: 'banana生图-background' });
   });
 });
@@ -197,7 +197,7 @@ test.describe('clothing scene', () => {
     await shot(page, 'clothing-scene.png');
     await f.getByRole('button', { name: '立即生成' }).click();
     await expect(top(page, '/main/ai/singlePictureResult')).toBeVisible();
-    const [sent] = await sim.requests({ path: 'ai-application/api/commerce/modelScene' });
+    const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/modelScene' });
     expect(sent.body).toMatchObject({ imageUrls: [picture], prompt: '海边度假风', commerceType: 'mannequin', channelName: '模特场景图', remark: 'banana生图-mannequin', modelChannel: 3 });
   });
 });

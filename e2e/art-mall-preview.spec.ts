@@ -26,14 +26,14 @@ test('a generated requirement from the me tab: preview, adopt, all pictures back
   await expect(preview.getByText('春夏连衣裙满印花型 · 方案1')).toBeVisible();
   await expect(preview.getByText('主题来源')).toBeVisible();
   await page.screenshot({ path: '/tmp/artmall2-preview.png' });
-  expect((await bodies(sim, 'vexa-zp/api/ConceptDraft/GetConceptDraftDemandDetails')).at(-1)).toEqual({ dataId: 7000101, relationType: 2 });
+  await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/ConceptDraft/GetConceptDraftDemandDetails')).at(-1)).toEqual({ dataId: 7000101, relationType: 2 });
 
   await preview.getByRole('button', { name: '采纳', exact: true }).click();
   await expect(page.getByTestId('adopt-success')).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: '继续采纳' }).click();
   await expect(page.getByText('图片已下载，自动保存到相册')).toBeVisible({ timeout: 10_000 });
   await expect(preview.getByRole('button', { name: '下载原图' })).toBeVisible();
-  expect(await bodies(sim, 'vexa-zp/api/ConceptDraftSalesRecord/BuyerConceptDraft')).toEqual([{ id: 880001, source: 1 }]);
+  await expect.poll(() => bodies(sim, 'vexa-zp/api/ConceptDraftSalesRecord/BuyerConceptDraft')).toEqual([{ id: 880001, source: 1 }]);
 
   await preview.getByRole('button', { name: '全部图片' }).click();
   const all = top(page, '/main/me/aiRequirementAllPicture');
@@ -47,13 +47,18 @@ test('a generated requirement from the me tab: preview, adopt, all pictures back
   await preview.getByTestId('assistant-button').click();
   const sheet = page.getByTestId('ai-assistant-sheet');
   await expect(sheet).toBeVisible();
+  // An empty supplement asks for nothing: refused, the sheet stays and nothing is sent.
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请输入需要调整的内容')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  expect(await bodies(sim, 'need-service/requirement/replenish')).toEqual([]);
   await sheet.getByRole('textbox').fill('  花型再放大一些 ');
   await expect(sheet.getByTestId('ai-assistant-count')).toHaveText('10/500');
   await page.screenshot({ path: '/tmp/artmall2-assistant.png' });
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('提交成功')).toBeVisible({ timeout: 10_000 });
   await expect(sheet).toBeHidden();
-  expect(await bodies(sim, 'need-service/requirement/replenish')).toEqual([{ requirementId: 7000101, additionalContent: '花型再放大一些' }]);
+  await expect.poll(() => bodies(sim, 'need-service/requirement/replenish')).toEqual([{ requirementId: 7000101, additionalContent: '花型再放大一些' }]);
 });
 
 test('a selection room: its exact 19-digit id, no 需求 action, the adviser button; a flowed-out requirement blurs what is not adopted', async ({ page, sim }) => {
@@ -80,5 +85,5 @@ test('a selection room: its exact 19-digit id, no 需求 action, the adviser but
   await expect(flowed.getByTestId('flow-out-banner')).toHaveCount(0);
   await expect(flowed.getByRole('button', { name: '采纳', exact: true })).toHaveCount(0);
   await page.screenshot({ path: '/tmp/artmall2-flowed.png' });
-  expect((await bodies(sim, 'vexa-zp/api/ConceptDraft/GetConceptDraftDemandDetails')).at(-1)).toEqual({ dataId: 7000107, relationType: 2 });
+  await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/ConceptDraft/GetConceptDraftDemandDetails')).at(-1)).toEqual({ dataId: 7000107, relationType: 2 });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openRoute } from './appRoutes';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
@@ -28,7 +28,7 @@ test('the art mall from the home menu: filter the works hall, then open, collect
   const hall = m.getByTestId('works-hall-tab');
   await expect(hall.getByTestId('works-price-card').first()).toBeVisible({ timeout: 10_000 });
   // The hall always sends room 0 and its sort; a signed-in user gets pages of 10.
-  expect((await bodies(sim, 'vexa-zp/api/CreationRoom/GetCreationList'))[0]).toEqual({ creationRoomId: 0, sort: 0, pageIndex: 1, pageSize: 10 });
+  await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/CreationRoom/GetCreationList'))[0]).toEqual({ creationRoomId: 0, sort: 0, pageIndex: 1, pageSize: 10 });
 
   // 外销 is sent as marketType 3 and shows in the cell.
   await hall.getByRole('button', { name: '市场' }).click();
@@ -76,7 +76,7 @@ test('a visitor: the works hall asks for 20 a page and a card leads to the login
   await openMallFromHome(page, false);
   const hall = mall(page).getByTestId('works-hall-tab');
   await expect(hall.getByTestId('works-price-card').first()).toBeVisible({ timeout: 10_000 });
-  expect((await bodies(sim, 'vexa-zp/api/CreationRoom/GetCreationList'))[0]?.pageSize).toBe(20);
+  await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/CreationRoom/GetCreationList'))[0]?.pageSize).toBe(20);
   await hall.getByTestId('works-price-card').first().click();
   await expect(top(page, '/main/login')).toBeVisible({ timeout: 10_000 });
 });
@@ -117,7 +117,7 @@ test('a custom AI-draft requirement from a draft detail: the sheets fill the for
   await form.getByRole('button', { name: '提交' }).click();
   const success = top(page, '/main/me/aiRequirementPublishSuccess');
   await expect(success.getByText('顾问已接收您的需求并正在制作中，请耐心等待！')).toBeVisible({ timeout: 10_000 });
-  const [sent] = await bodies(sim, 'need-service/requirement/publishRequirement');
+  const [sent] = await sentBodies(sim, 'need-service/requirement/publishRequirement');
   expect(sent).toMatchObject({ title: '春夏连衣裙印花', market: 3, keyDetails: '花卉与几何结合', style: '国潮,简约', industryType: '', releaseType: 2 });
   expect(Object.keys(sent)).not.toContain('referencePics');
 
@@ -145,7 +145,7 @@ test('the requirements from the need manager: five tabs, cards by status, a gene
   const all = home.getByTestId('requirement-list-0');
   await expect(all.getByTestId('requirement-card').first()).toBeVisible({ timeout: 10_000 });
   // The probe asks for one; the first tab for a page of ten of every status.
-  const asked = await bodies(sim, 'need-service/requirement/list');
+  const asked = await sentBodies(sim, 'need-service/requirement/list', 2);
   expect(asked.slice(0, 2)).toEqual([
     { page: 1, size: 1, statusList: [] },
     { page: 1, size: 10, statusList: [] },
@@ -154,7 +154,7 @@ test('the requirements from the need manager: five tabs, cards by status, a gene
   await home.getByRole('tab', { name: '已关闭' }).click();
   const closed = home.getByTestId('requirement-list-4');
   await expect(closed.getByText('已关闭原因：需求信息不完整，已与您电话沟通后关闭')).toBeVisible({ timeout: 10_000 });
-  expect((await bodies(sim, 'need-service/requirement/list')).at(-1)).toEqual({ page: 1, size: 10, statusList: [8] });
+  await expect.poll(async () => (await bodies(sim, 'need-service/requirement/list')).at(-1)).toEqual({ page: 1, size: 10, statusList: [8] });
 
   await home.getByRole('tab', { name: '生成中' }).click();
   const making = home.getByTestId('requirement-list-1');
@@ -210,7 +210,7 @@ test('the AI drafts search (type 20): matches in the grid, none leads to "定制
   await search.getByLabel('搜索内容').fill('国潮');
   await search.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(search.getByTestId('ai-draft-tile').first()).toBeVisible({ timeout: 10_000 });
-  expect((await bodies(sim, 'vexa-zp/api/ConceptDraft/GetSearchList'))[0]).toEqual({ pageIndex: 1, pageSize: 10, keywords: '国潮' });
+  await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/ConceptDraft/GetSearchList'))[0]).toEqual({ pageIndex: 1, pageSize: 10, keywords: '国潮' });
 
   await search.getByLabel('搜索内容').fill('不存在的作品');
   await search.getByRole('button', { name: '搜索', exact: true }).click();

@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { expect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
-import { shot, top } from './appRoutes';
+import { SIM_PASSWORD } from '../simulator/seed/login.mjs';
+import { expect, readStorage, readStoredSession, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
+import { openRoute, shot, top } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -107,7 +108,7 @@ test.describe('cases', () => {
     await second.getByRole('button', { name: '发布案例', exact: true }).click();
 
     await expect.poll(async () => (await bodies(sim, 'designer/creation/addOrUpdate')).length).toBe(1);
-    const [sent] = await bodies(sim, 'designer/creation/addOrUpdate');
+    const [sent] = await sentBodies(sim, 'designer/creation/addOrUpdate');
     expect(sent).toMatchObject({ title: '山茶花丝巾印花', market: 2, curstate: 1, isProduction: false, styleList: [{ tid: 3400, tagName: '简约' }, { tagName: '手作感' }] });
     expect(sent).not.toHaveProperty('productionImgList');
     expect((sent.otherImgList as string[]).length).toBe(1);
@@ -150,13 +151,13 @@ test.describe('case management', () => {
     await openCaseHome(page);
     const home = top(page, HOME);
     await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).length).toBe(1);
-    expect((await bodies(sim, 'designer/creation/list'))[0]).toEqual({ pageNum: 1, pageSize: 10 });
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/list'))[0]).toEqual({ pageNum: 1, pageSize: 10 });
 
     await home.getByRole('tab', { name: '待审核' }).or(home.getByText('待审核', { exact: true }).first()).first().click();
     const pending = home.locator('[data-testid="case-list"][data-state="1"]');
     await expect(pending.getByTestId('case-card').first()).toBeVisible();
     await expect(pending.getByTestId('case-state').first()).toHaveText('待审核');
-    expect((await bodies(sim, 'designer/creation/list')).at(-1)).toEqual({ pageNum: 1, pageSize: 10, curstate: 1 });
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).at(-1)).toEqual({ pageNum: 1, pageSize: 10, curstate: 1 });
 
     // A preset range: the list of state 1 reloads with it and the filter picture lights up.
     const filter = home.getByRole('button', { name: '筛选' });
@@ -181,7 +182,7 @@ test.describe('case management', () => {
     await sheet.getByRole('button', { name: '重置' }).click();
     await expect(filter).toHaveAttribute('data-active', 'false');
     await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).length).toBe(before + 1);
-    expect((await bodies(sim, 'designer/creation/list')).at(-1)).toEqual({ pageNum: 1, pageSize: 10, curstate: 1 });
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).at(-1)).toEqual({ pageNum: 1, pageSize: 10, curstate: 1 });
 
     // Delete a pending case after the confirmation.
     const firstTitle = await pending.getByTestId('case-card').first().locator('.case-card__title').textContent();
@@ -204,7 +205,7 @@ test.describe('case management', () => {
     await expect(page.getByText(/请保证本人原创/)).toBeVisible();
     await page.getByRole('button', { name: '我知道了' }).click();
     await expect(first.getByTestId('grid-file').first()).toBeVisible();
-    const [detail] = await bodies(sim, 'designer/creation/detail');
+    const [detail] = await sentBodies(sim, 'designer/creation/detail');
     expect(typeof detail.artId).toBe('string');
     await expect(first.getByTestId('title-counter')).not.toHaveText('0/30');
     // The second step takes the case over: its type, market and style tags.
@@ -286,7 +287,7 @@ test.describe('case detail', () => {
     await expect(detail.getByText('作品欣赏', { exact: true })).toBeVisible();
     await expect(detail.getByRole('button', { name: '编辑' })).toBeVisible();
     await shot(page, 'case-detail.png');
-    const [load] = await bodies(sim, 'designer/creation/detail');
+    const [load] = await sentBodies(sim, 'designer/creation/detail');
     expect(typeof load.artId).toBe('number');
 
     await detail.getByRole('button', { name: '发布案例' }).click();
@@ -294,7 +295,7 @@ test.describe('case detail', () => {
     await expect(success.getByText('发布案例成功', { exact: true })).toBeVisible();
     await expect(success.getByText('请等待审核通过后展示', { exact: true })).toBeVisible();
     await shot(page, 'case-publish-success.png');
-    expect((await bodies(sim, 'designer/creation/updateArtCurstate')).at(-1)).toEqual({ artId: load.artId, curstate: 1 });
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/updateArtCurstate')).at(-1)).toEqual({ artId: load.artId, curstate: 1 });
 
     // Two pages close: the success page and the detail; the list reloads without the published case.
     const lists = (await bodies(sim, 'designer/creation/list')).length;
@@ -329,5 +330,28 @@ test.describe('case detail', () => {
     await success.getByRole('button', { name: '我知道了' }).click();
     await expect(top(page, '/main/me/caseManagementDetail')).toBeVisible();
     await expect.poll(async () => (await bodies(sim, 'designer/creation/detail')).length).toBeGreaterThan(loads);
+  });
+
+  test('a designer’s own case is still theirs after a restart, before the me tab has asked again', async ({ page, sim }) => {
+    await sim.control('settlement/state', { phone: '13800000000', designerId: 'D-1380', status: 2, settleStatus: 2 });
+    await seedStorage(page, { agreement: true } as Parameters<typeof seedStorage>[1]);
+    await page.goto('/');
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
+    await openRoute(page, '/main/login');
+    await page.getByRole('button', { name: '账号登录' }).click();
+    await page.getByRole('checkbox', { name: '同意协议' }).click();
+    await page.getByPlaceholder('请输入手机号/用户名').fill('13800000000');
+    await page.getByPlaceholder('请输入密码').fill(SIM_PASSWORD);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.locator(shell)).toBeVisible();
+    await expect.poll(async () => JSON.parse((await readStoredSession(page)) ?? '{}').data?.designerId).toBe('D-1380');
+
+    await page.reload();
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
+    await openRoute(page, '/main/me/caseManagementDetail', { caseId: 7001 });
+    const detail = top(page, '/main/me/caseManagementDetail');
+    await expect(detail.getByTestId('case-state-banner')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '编辑' })).toBeVisible();
+    await expect(detail.getByRole('button', { name: '聊一聊' })).toHaveCount(0);
   });
 });

@@ -74,7 +74,7 @@ test('a refused chat keeps a card back as it keeps a text', async ({ page, sim }
   await page.getByTestId('invite-room-sheet').getByTestId('chat-task-card').first().getByRole('button', { name: '发送' }).click();
   await expect(page.getByText('对方已将您屏蔽，无法发送消息')).toBeVisible();
   expect(await sent(sim)).toHaveLength(before);
-  expect((await sim.requests({ path: 'im-service/chatCtl/action' })).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await sim.requests({ path: 'im-service/chatCtl/action' })).length).toBeGreaterThan(0);
 });
 
 test('a task order marked by the platform raises the order popup; another sender raises none', async ({ page, sim }) => {

@@ -57,7 +57,7 @@ test('a blogger is checked and blocked by the same id without its "T"; unblockin
   const info = page.locator(infoPage);
   const block = info.getByRole('switch', { name: '屏蔽对方' });
   await expect.poll(async () => (await settingsRequests(sim, 'exist')).length).toBe(1);
-  expect((await settingsRequests(sim, 'exist'))[0].body).toEqual({ toUserId: '500301', toIsInBloggr: true });
+  await expect.poll(async () => (await settingsRequests(sim, 'exist'))[0]?.body).toEqual({ toUserId: '500301', toIsInBloggr: true });
   // A chat the app opened has no conversation in the service yet: the pin stays off.
   await info.getByRole('switch', { name: '置顶消息' }).click();
   await expect(info.getByRole('switch', { name: '置顶消息' })).toHaveAttribute('aria-checked', 'false');

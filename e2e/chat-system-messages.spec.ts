@@ -19,7 +19,7 @@ const rows = (page: Page) => page.locator(listRoute).getByTestId('system-message
 
 test('pages of ten; a tap marks the record read, reloads page 1 and opens the detail', async ({ page, sim }) => {
   await openList(page);
-  const [first] = await sim.requests({ path: 'message-service/sendRecord/appRecord' });
+  const [first] = await sim.waitForRequests({ path: 'message-service/sendRecord/appRecord' });
   expect(first.body).toMatchObject({ page: 1, size: 10 });
   await expect(rows(page).first()).toContainText('查看详情');
   await expect(rows(page).nth(0).getByTestId('unread-dot')).toHaveCount(0);

@@ -73,7 +73,7 @@ async function openChat(page: Page, id: string, name: string): Promise<void> {
 
 test('the chat road: signature, SDK login with nickname, launcher, unread count', async ({ page, sim }) => {
   await signedInWithChat(page);
-  const [sig] = await sim.requests({ path: 'im-service/tencent/genSig' });
+  const [sig] = await sim.waitForRequests({ path: 'im-service/tencent/genSig' });
   expect(sig.query).toEqual({ employId: 'E100001', isBloggerUser: 'false' });
   const state = await chatState(sim);
   expect(state.sessions).toEqual([{ userID: 'E100001' }]);
@@ -110,7 +110,7 @@ test('a designer chat: title, badges, follow, and a message that passes the chec
   const [sent] = (await chatState(sim)).sent;
   expect(sent).toMatchObject({ from: 'E100001', to: DESIGNER, elemType: 'text', textElem: { text: '你好，想看看花卉方向的小稿' } });
   expect(sent.offlinePushInfo).toMatchObject({ desc: '小栎:你好，想看看花卉方向的小稿', ext: '{"conversationID":"c2c_E100001"}', androidOPPOChannelID: 'zorv_push' });
-  const [check] = await sim.requests({ path: 'im-service/chatCtl/action' });
+  const [check] = await sim.waitForRequests({ path: 'im-service/chatCtl/action' });
   expect(check.body).toEqual({ chatType: 2, toUserId: DESIGNER, toIsInBloggr: false });
   await expect(chat.locator('.chat-row--self .chat-row__bubble').last()).toHaveText('你好，想看看花卉方向的小稿');
 });
@@ -154,12 +154,12 @@ test('a blogger chat checks without the letter T; the official service is known 
   await openChat(page, BLOGGER, '花样日记');
   const chat = page.locator(chatPage);
   await expect(chat.locator('.chat-follow')).toHaveText('已关注');
-  const [focus] = await sim.requests({ path: 'virurod-service/focuson/focusStatus' });
+  const [focus] = await sim.waitForRequests({ path: 'virurod-service/focuson/focusStatus' });
   expect(focus.query.bloggerId).toBe('500301');
   await chat.getByLabel('消息输入框').fill('期待更新');
   await chat.getByRole('button', { name: '发送', exact: true }).click();
   await expect.poll(async () => (await sim.requests({ path: 'im-service/chatCtl/action' })).length).toBe(1);
-  const [check] = await sim.requests({ path: 'im-service/chatCtl/action' });
+  const [check] = await sim.waitForRequests({ path: 'im-service/chatCtl/action' });
   expect(check.body).toEqual({ chatType: 1, toUserId: '500301', toIsInBloggr: true });
 
   await page.goBack();
@@ -176,7 +176,7 @@ test('a blogger chat checks without the letter T; the official service is known 
   await chat.getByRole('button', { name: '发送', exact: true }).click();
   // Renamed like the service, but checked like any client.
   await expect.poll(async () => (await sim.requests({ path: 'im-service/chatCtl/action' })).length).toBe(1);
-  const [fakeCheck] = await sim.requests({ path: 'im-service/chatCtl/action' });
+  const [fakeCheck] = await sim.waitForRequests({ path: 'im-service/chatCtl/action' });
   expect(fakeCheck.body).toEqual({ chatType: 3, toUserId: FAKE_SERVICE, toIsInBloggr: false });
 });
 
@@ -227,7 +227,7 @@ test('a message sent from outside a chat page arrives, and a received one shows 
 
 test('a kick-off logs in again once; an expired signature is replaced', async ({ page, sim }) => {
   await signedInWithChat(page);
-  expect(await sim.requests({ path: 'im-service/tencent/genSig' })).toHaveLength(1);
+  await expect.poll(() => sim.requests({ path: 'im-service/tencent/genSig' })).toHaveLength(1);
   await chatControl(sim, 'kick', { userID: 'E100001' });
   // A page that logs in with the stored signature may bring the session back before the relogin's new one.
   await expect.poll(async () => (await sim.requests({ path: 'im-service/tencent/genSig' })).length).toBe(2);

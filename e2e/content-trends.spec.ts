@@ -42,16 +42,19 @@ test('trend themes from the home menu: filters narrow the list, a card opens its
   await expect(p.getByTestId('trend-filter-market')).toHaveText('外销');
   await expect.poll(async () => (await lastBody(sim))?.market).toBe('2');
 
-  // The month panel closes only by its buttons; both months are needed.
+  // The period panel closes only by its buttons; the start takes the current month at once, the end once its page is shown.
   await p.getByTestId('trend-filter-time').click();
-  const months = page.getByTestId('month-range-panel');
+  const months = page.getByTestId('period-picker-panel');
   await expect(months).toBeVisible();
+  await expect(months.getByTestId('period-start')).toHaveText(/^\d{4}-\d{2}$/);
+  await expect(months.getByTestId('period-end')).toHaveText('结束时间');
   await months.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('请选择开始时间')).toBeVisible();
+  await expect(page.getByText('请选择结束时间')).toBeVisible();
   await page.mouse.click(20, 790);
   await expect(months).toBeVisible();
-  await months.getByTestId('month-start').click();
-  await months.getByTestId('month-end').click();
+  await months.getByTestId('period-end').click();
+  await expect(months.getByTestId('period-end')).toHaveAttribute('aria-pressed', 'true');
+  await expect(months.getByTestId('period-end')).toHaveText(/^\d{4}-\d{2}$/);
   await months.getByRole('button', { name: '确定' }).click();
   await expect(months).toHaveCount(0);
   await expect(p.getByTestId('trend-filter-time')).toHaveAttribute('aria-pressed', 'true');
@@ -61,7 +64,7 @@ test('trend themes from the home menu: filters narrow the list, a card opens its
 
   // Reset brings the whole range back.
   await p.getByTestId('trend-filter-time').click();
-  await page.getByTestId('month-range-panel').getByRole('button', { name: '重置' }).click();
+  await page.getByTestId('period-picker-panel').getByRole('button', { name: '重置' }).click();
   await expect(p.getByTestId('trend-filter-time')).toHaveAttribute('aria-pressed', 'false');
   await expect.poll(async () => Object.keys((await lastBody(sim)) ?? {})).toEqual(['pageIndex', 'pageSize', 'market', 'categoryType']);
 
@@ -93,7 +96,7 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
   await list.locator('[data-testid="trend-card"][data-id="6000"]').click();
   const detail = page.locator('[data-route="/main/design/trendHotDetail"][data-top="true"]');
   await expect(detail.getByTestId('trend-picture')).toHaveCount(12, { timeout: 10_000 });
-  expect((await sim.requests({ path: 'theme-activity/api/Trend/GetAPPThemeActivityDetail' }))[0].body).toEqual({ activityID: '6000' });
+  await expect.poll(async () => (await sim.requests({ path: 'theme-activity/api/Trend/GetAPPThemeActivityDetail' }))[0]?.body).toEqual({ activityID: '6000' });
   await expect(detail.getByTestId('login-more-prompt')).toHaveCount(0);
   await expect(detail.getByTestId('trend-understanding-card')).toHaveAttribute('data-index', '0');
   await page.screenshot({ path: test.info().outputPath('trend-detail.png') });
@@ -101,7 +104,9 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
   // The seeded user has collected this theme: a tap takes it back, the count follows the answer.
   const collect = detail.getByTestId('trend-collect');
   await expect(collect).toHaveAttribute('aria-pressed', 'true');
+  // The count is the theme's collections, not its readers ("views").
   const before = Number(await collect.innerText());
+  expect(before).toBe(20);
   await collect.click();
   await expect(page.getByText('取消收藏成功')).toBeVisible();
   await expect(collect).toHaveAttribute('aria-pressed', 'false');
@@ -125,7 +130,7 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
   await tiles.nth(1).click();
   const videoPage = page.locator('[data-route="/main/design/trendDetailVideo"][data-top="true"]');
   await expect(videoPage.getByTestId('inline-player')).toBeVisible({ timeout: 10_000 });
-  expect((await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' }))[0].body).toEqual({ activityID: '6000', videoID: 60001 });
+  await expect.poll(async () => (await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' }))[0]?.body).toEqual({ activityID: '6000', videoID: 60001 });
   await expect(videoPage.getByTestId('trend-video-row').nth(1)).toHaveAttribute('aria-current', 'true');
   await expect(videoPage.getByTestId('trend-video-row').nth(1).getByTestId('no-source-badge')).toHaveCount(0);
   await expect.poll(() => page.locator('video').evaluate((el: HTMLVideoElement) => !el.paused && el.currentTime > 0)).toBe(true);
@@ -161,6 +166,7 @@ test('a theme\'s contact bar and enlarged mode: the consult sheet, the side colu
   await detail.getByRole('button', { name: '电话' }).click();
   const sheet = page.getByTestId('online-consult-sheet');
   await expect(sheet.getByRole('button', { name: '呼叫 400-820-6688' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '取消' })).toHaveCSS('color', 'rgb(244, 67, 54)');
   await sheet.getByRole('button', { name: '取消' }).click();
   await expect(sheet).toHaveCount(0);
 
@@ -181,4 +187,44 @@ test('a theme\'s contact bar and enlarged mode: the consult sheet, the side colu
   // "智配报告": the smart-match popup for this theme.
   await detail.getByTestId('trend-smart-match').click();
   await expect(page.getByTestId('smart-match-popup')).toBeVisible();
+});
+
+test('a theme without pictures says so instead of a blank page', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
+  const card = page.locator(trendPage).locator('[data-testid="trend-card"][data-id="6004"]');
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const detail = page.locator('[data-route="/main/design/trendHotDetail"][data-top="true"]');
+  await expect(detail.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByTestId('trend-picture')).toHaveCount(0);
+  await expect(detail.getByTestId('trend-collect')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('trend-empty.png') });
+});
+
+test('full screen: "下一个" to a video never fetched asks its address first, then plays it', async ({ page, sim }) => {
+  await openHome(page);
+  await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
+  await page.locator(trendPage).locator('[data-testid="trend-card"][data-id="6000"]').click();
+  const detail = page.locator('[data-route="/main/design/trendHotDetail"][data-top="true"]');
+  await detail.getByRole('tab', { name: '视频' }).click({ timeout: 10_000 });
+  await detail.getByTestId('trend-video-tile').first().click();
+  const videoPage = page.locator('[data-route="/main/design/trendDetailVideo"][data-top="true"]');
+  await expect(videoPage.getByTestId('inline-player')).toBeVisible({ timeout: 10_000 });
+  await videoPage.getByRole('button', { name: '全屏' }).click();
+  const full = page.locator('[data-route^="/main/videoPlayer"][data-top="true"]');
+  await expect(full.getByTestId('video-player-page')).toBeVisible();
+  expect(await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' })).toHaveLength(0);
+
+  await full.getByRole('button', { name: '下一个' }).click({ force: true });
+  await expect(full.getByTestId('video-player-page')).toHaveAttribute('data-index', '1');
+  expect((await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' })).map((r) => r.body)).toEqual([{ activityID: '6000', videoID: 60001 }]);
+  await expect.poll(() => full.locator('video').evaluate((el: HTMLVideoElement) => el.currentSrc)).toContain('/sim-assets/trend-tall.webm');
+  await expect.poll(() => full.locator('video').evaluate((el: HTMLVideoElement) => el.currentTime > 0)).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('full-screen-next.png') });
+
+  // One with an address plays without asking.
+  await full.getByRole('button', { name: '下一个' }).click({ force: true });
+  await expect(full.getByTestId('video-player-page')).toHaveAttribute('data-index', '2');
+  expect(await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' })).toHaveLength(1);
 });

@@ -25,7 +25,7 @@ test('a video from the home feed: plays, pauses, changes speed, pages to the nex
   await expect(v.getByTestId('video-page').first()).toHaveAttribute('data-id', id!);
   const pages = await v.getByTestId('video-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
   expect(pages.filter((p) => p === id)).toHaveLength(1);
-  const list = await sim.requests({ path: 'virurod-service/infosummary/getVideo' });
+  const list = await sim.waitForRequests({ path: 'virurod-service/infosummary/getVideo' });
   expect(list[0].query).toEqual({ colId: '3001', page: '1', limit: '20' });
   await expect.poll(() => videos(page).evaluate((el: HTMLVideoElement) => !el.paused && el.currentTime > 0)).toBe(true);
   await expect(v.getByTestId('video-info-bar')).toContainText('展开全部');
@@ -121,4 +121,33 @@ test('a wide video in landscape: the side panels for speeds and sharing, back to
   await v.getByRole('button', { name: '返回' }).click();
   await expect(detail).toHaveAttribute('data-landscape', 'false');
   await expect(v.getByTestId('video-info-bar')).toBeVisible();
+});
+
+test('a collect on the video page: one request for a double tap, and the feed card follows', async ({ page, sim }) => {
+  await openHome(page);
+  const feed = page.getByTestId('home-page');
+  await expect(feed.getByTestId('content-card').first()).toBeVisible({ timeout: 15_000 });
+  // A body's script is no text of a card.
+  await expect.poll(() => feed.getByTestId('content-card').count()).toBeGreaterThan(2);
+  expect((await feed.getByTestId('content-card').allTextContents()).join('')).not.toContain('__bodyRan');
+  const card = feed.locator('[data-testid="content-card"][data-kind="3"]').first();
+  await card.scrollIntoViewIfNeeded();
+  const count = await card.getByTestId('content-collect').textContent();
+  const before = count === '收藏' ? 0 : Number(count);
+  await card.getByRole('button', { name: '播放' }).click();
+  const v = page.locator(videoRoute);
+  const collect = v.getByTestId('video-page').first().getByTestId('video-collect');
+  await expect(collect).toHaveAttribute('aria-pressed', 'false', { timeout: 10_000 });
+  await collect.dblclick();
+  await expect(collect).toHaveAttribute('aria-pressed', 'true');
+  const sent = async () => (await sim.requests({ path: 'virurod-service/infooperate/action' })).filter((r) => r.query.type === '3');
+  await expect.poll(async () => (await sent()).length).toBe(1);
+  await v.getByRole('button', { name: '展开全部' }).first().click();
+  await expect(v.getByTestId('video-info-bar').first()).not.toContainText('__bodyRan');
+
+  await page.goBack();
+  await expect(page.locator(shell)).toBeVisible();
+  await expect(card.getByTestId('content-collect')).toHaveAttribute('aria-pressed', 'true');
+  await expect(card.getByTestId('content-collect')).toHaveText(String(before + 1));
+  expect(await sent()).toHaveLength(1);
 });

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { CT_GRAPHIC_TASK, CT_ONE_TO_ONE_TASK, CT_PLAIN_CONTRIBUTION, CT_PLAIN_TASK } from '../simulator/seed/contributions.mjs';
-import { expect, seedStorage, signedInSession, test, type FaultSpec, type Sim } from './fixtures';
+import { expect, seedStorage, sentBodies, signedInSession, test, type FaultSpec, type Sim } from './fixtures';
 import { top } from './appRoutes';
 
 const FIRST = '/main/discover/contributeFirstPage';
@@ -97,14 +97,14 @@ test.describe('plain contribution', () => {
     await two.getByRole('button', { name: '保存并提交' }).click();
     await expect(top(page, SUCCESS)).toBeVisible({ timeout: 15_000 });
     await expect(top(page, SUCCESS).getByRole('button', { name: '报名TA其他选稿任务' })).toBeVisible();
-    const [body] = await bodies(sim, '/need-service/taskContribute/uploadArt');
+    const [body] = await sentBodies(sim, '/need-service/taskContribute/uploadArt');
     expect(Object.keys(body)).toEqual(['name', 'market', 'completeTime', 'artPrice', 'taskId', 'mainObj', 'coverObj', 'introduction', 'marketArea', 'artIndustry', 'styleList', 'materialList', 'certificateList', 'artType', 'folderId', 'scenesList']);
     expect(body).toMatchObject({ name: '春日花园', market: 2, artPrice: 100, taskId: CT_PLAIN_TASK, artType: 2, folderId: 'F1', marketArea: '', styleList: [{ tagId: '21', name: '国潮' }], materialList: [{ tagId: '32', name: '真丝' }] });
     const today = new Date();
     today.setHours(23, 59, 59, 0);
     expect(body.completeTime).toBe(String(today.getTime()));
     // scenes, main, cover: three store posts, one after another.
-    expect(await sim.requests({ path: 'sim-oss', method: 'POST' })).toHaveLength(3);
+    await expect.poll(() => sim.requests({ path: 'sim-oss', method: 'POST' })).toHaveLength(3);
   });
 
   test('a refused submission keeps the page and every entry; a failed upload posts nothing and names the file', async ({ page, sim }) => {
@@ -173,7 +173,7 @@ test.describe('plain contribution', () => {
     await sim.clearRequests();
     await two.getByRole('button', { name: '保存并提交' }).click();
     await expect(page.getByText('修改成功')).toBeVisible({ timeout: 15_000 });
-    const [body] = await bodies(sim, '/need-service/taskContribute/uploadArt');
+    const [body] = await sentBodies(sim, '/need-service/taskContribute/uploadArt');
     expect(body.artId).toBe('7000');
     // Files already on the server are not sent again.
     expect(await sim.requests({ path: 'sim-oss', method: 'POST' })).toHaveLength(0);
@@ -214,7 +214,7 @@ test.describe('works library and sheets', () => {
     await top(page, FIRST).getByRole('button', { name: '作品库' }).click();
     const lib = top(page, LIBRARY);
     await expect(lib.getByTestId('library-artwork')).toHaveCount(10);
-    const [q] = await bodies(sim, '/saas-assets/art/queryArtList');
+    const [q] = await sentBodies(sim, '/saas-assets/art/queryArtList');
     expect(q).toEqual({ data: { params: { folderType: 1, folderId: 0, type: 3, tagMatchType: 2 }, pageNum: 1, pageSize: 10 } });
     await lib.getByTestId('library-artwork').nth(3).click();
     await lib.getByTestId('library-artwork').nth(4).click();
@@ -222,7 +222,7 @@ test.describe('works library and sheets', () => {
     await lib.getByRole('button', { name: '完成' }).click();
     const p = top(page, FIRST);
     await expect(p.getByLabel('设置投稿报价')).not.toHaveValue('');
-    expect((await bodies(sim, '/saas-assets/art/queryArtInfo')).at(-1)).toMatchObject({ data: { objId: expect.any(String) } });
+    await expect.poll(async () => (await bodies(sim, '/saas-assets/art/queryArtInfo')).at(-1)).toMatchObject({ data: { objId: expect.any(String) } });
   });
 
   test('the tag editor refuses duplicates and blanks, creates a tag, and changes the opener only on "保存"', async ({ page, sim }) => {
@@ -243,7 +243,7 @@ test.describe('works library and sheets', () => {
     await s.getByLabel('标签词').fill('莫兰迪');
     await s.getByRole('button', { name: '添加标签' }).click();
     await expect(s.getByTestId('chosen-tags')).toContainText('莫兰迪');
-    expect((await bodies(sim, 'vexa-tag/custom/t-tags/AddTag')).at(-1)).toEqual({ classify: 499, tagName: '莫兰迪', createBy: '', source: '' });
+    await expect.poll(async () => (await bodies(sim, 'vexa-tag/custom/t-tags/AddTag')).at(-1)).toEqual({ classify: 499, tagName: '莫兰迪', createBy: '', source: '' });
     await page.keyboard.press('Escape');
     await page.mouse.click(180, 40);
     await expect(two.getByTestId('style-tags')).toContainText('请选择');
@@ -319,11 +319,11 @@ test.describe('graphic contribution and the library work page', () => {
     await sim.clearRequests();
     await two.getByRole('button', { name: '保存并提交' }).click();
     await expect(top(page, SUCCESS)).toBeVisible({ timeout: 15_000 });
-    const [body] = await bodies(sim, '/need-service/taskContribute/uploadArt');
+    const [body] = await sentBodies(sim, '/need-service/taskContribute/uploadArt');
     expect(Object.keys(body)).toEqual(['artPrice', 'mainObj', 'coverObj', 'styleList', 'tagList', 'artType', 'secondType', 'name', 'completeTime', 'folderId', 'taskId', 'market', 'imgType', 'sourceFormat', 'dpi', 'sourceColorType', 'isSplit', 'sourceObj', 'introduction']);
     expect(body).toMatchObject({ artType: 1, market: 1, imgType: 1, secondType: 1, dpi: 1, sourceFormat: 1 });
     // main, cover (again) and the archive.
-    expect(await sim.requests({ path: 'sim-oss', method: 'POST' })).toHaveLength(3);
+    await expect.poll(() => sim.requests({ path: 'sim-oss', method: 'POST' })).toHaveLength(3);
   });
 
   test('"作品库" of the graphic step lists graphic works and turns a stored region area back into the market', async ({ page, sim }) => {
@@ -333,7 +333,7 @@ test.describe('graphic contribution and the library work page', () => {
     await p.getByRole('button', { name: '作品库' }).click();
     const lib = top(page, LIBRARY);
     await expect(lib.getByTestId('library-artwork')).toHaveCount(10);
-    expect(((await bodies(sim, '/saas-assets/art/queryArtList')).at(-1)!.data as { params: { type: number } }).params.type).toBe(2);
+    await expect.poll(async () => ((await bodies(sim, '/saas-assets/art/queryArtList')).at(-1)?.data as { params: { type: number } } | undefined)?.params.type).toBe(2);
     // The third graphic work is stored as 外销 with "3/301,4".
     await lib.getByTestId('library-artwork').nth(2).click();
     await lib.getByRole('button', { name: '完成' }).click();
@@ -368,6 +368,6 @@ test.describe('graphic contribution and the library work page', () => {
     await sheet(page).getByRole('button', { name: '确定', exact: true }).click();
     await p.getByRole('button', { name: '确定投稿' }).click();
     await expect(top(page, SUCCESS)).toBeVisible();
-    expect((await bodies(sim, '/need-service/taskContribute/settingPrice')).at(-1)).toEqual({ taskId: CT_PLAIN_TASK, artId: '7004', artPrice: 100, folderId: 'F3' });
+    await expect.poll(async () => (await bodies(sim, '/need-service/taskContribute/settingPrice')).at(-1)).toEqual({ taskId: CT_PLAIN_TASK, artId: '7004', artPrice: 100, folderId: 'F3' });
   });
 });

@@ -64,7 +64,7 @@ test.describe('booking form', () => {
 
     await f.getByTestId('book-publish').click();
     await expect(page.getByText('发布成功', { exact: true })).toBeVisible();
-    const sent = await sim.requests({ path: 'ai-chat/api/customerRequirement/add' });
+    const sent = await sim.waitForRequests({ path: 'ai-chat/api/customerRequirement/add' });
     expect(sent.map((r) => r.body)).toEqual([
       { requirementId: 0, agentTrenderId: 0, isPattern: true, market: 2, content: '毛绒玩具', quadrilateralContinuity: 0, isTransparent: 0, size: 6, needScheme: 1, deliveryType: 4, nextDeliveryDate: text, schemeAmount: 1, pictureAmount: 10, trenderType: 0, trenderTypes: ['1', '2', '3'] },
     ]);

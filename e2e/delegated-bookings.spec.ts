@@ -27,7 +27,7 @@ test.describe('booking list', () => {
     await first.getByRole('button', { name: '已开启' }).click();
     await expect(page.getByText('操作成功', { exact: true })).toBeVisible();
     await expect(first.getByRole('button', { name: '已关闭' })).toBeVisible();
-    const switches = await sim.requests({ path: 'ai-chat/api/customerRequirement/setClose' });
+    const switches = await sim.waitForRequests({ path: 'ai-chat/api/customerRequirement/setClose' });
     expect(switches.map((r) => r.body)).toEqual([{ requirementId: 'R7000', status: 1 }]);
 
     await expect(async () => {
@@ -74,7 +74,7 @@ test.describe('booking detail', () => {
     await expect(d.getByAltText('已关闭')).toBeVisible();
     await d.getByRole('button', { name: '开启需求' }).click();
     await expect(d.getByRole('button', { name: '关闭需求' })).toBeVisible();
-    const bodies = (await sim.requests({ path: 'ai-chat/api/customerRequirement/setClose' })).map((r) => r.body);
+    const bodies = (await sim.waitForRequests({ path: 'ai-chat/api/customerRequirement/setClose' }, 2)).map((r) => r.body);
     expect(bodies).toEqual([
       { requirementId: 'R7001', status: 1 },
       { requirementId: 'R7001', status: 0 },
@@ -94,7 +94,7 @@ test.describe('booking detail', () => {
     await page.getByRole('button', { name: '确认' }).click();
     await expect(l).toBeVisible();
     await expect(l.getByText(/（1）/)).toHaveCount(0);
-    expect((await sim.requests({ path: 'ai-chat/api/customerRequirement/deleteRequirement' })).map((r) => r.body)).toEqual([{ requirementId: 'R7000' }]);
-    expect((await sim.requests({ path: 'ai-chat/api/customerRequirement/getList' })).map((r) => (r.body as { page: number }).page)).toEqual([1]);
+    await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/customerRequirement/deleteRequirement' })).map((r) => r.body)).toEqual([{ requirementId: 'R7000' }]);
+    await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/customerRequirement/getList' })).map((r) => (r.body as { page: number }).page)).toEqual([1]);
   });
 });

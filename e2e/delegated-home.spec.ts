@@ -39,7 +39,7 @@ test.describe('delegated design home', () => {
     await page.getByLabel('标题').fill('改过的标题');
     await page.getByRole('button', { name: '保存' }).click();
     await expect(first).toContainText('改过的标题');
-    expect((await sim.requests({ path: LIST_PATH })).length).toBe(listCalls);
+    await expect.poll(async () => (await sim.requests({ path: LIST_PATH })).length).toBe(listCalls);
 
     await home.getByRole('tab', { name: '无主题' }).click();
     await expect(first).toContainText('北欧几何窗帘');
@@ -56,7 +56,7 @@ test.describe('delegated design home', () => {
     await expect(page.getByText('确定要删除该条策划数据？删除后')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('操作成功', { exact: true })).toBeVisible();
-    expect((await sim.requests({ path: 'ai-chat/api/customerRequirementPublish/delete' })).map((r) => r.body)).toEqual([{ publishId: 'P5007' }]);
+    await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/customerRequirementPublish/delete' })).map((r) => r.body)).toEqual([{ publishId: 'P5007' }]);
     // No plan left under this filter and keyword: the booking form stands in.
     await expect(home.getByTestId('agent-book-form')).toBeVisible();
   });

@@ -28,7 +28,7 @@ test.describe('delivered plan detail', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('采纳成功')).toBeVisible();
     await expect(pictures.nth(1)).toContainText('已采纳');
-    expect((await sim.requests({ path: 'ai-chat/api/customerRequirement/adoptImage' })).map((r) => r.body)).toHaveLength(1);
+    await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/customerRequirement/adoptImage' })).map((r) => r.body)).toHaveLength(1);
 
     await d.getByText('策划方案', { exact: true }).click();
     await expect(d.getByTestId('plan-scheme-view')).toContainText('《');
@@ -36,12 +36,12 @@ test.describe('delivered plan detail', () => {
 
     await d.getByRole('button', { name: '收藏', exact: true }).click();
     await expect(d.getByRole('button', { name: '已收藏' })).toBeVisible();
-    expect((await sim.requests({ path: 'ai-chat/api/favourite/set' }))[0].body).toEqual({ favourite: [{ dataId: 'P5008', type: 2 }] });
+    await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/favourite/set' }))[0]?.body).toEqual({ favourite: [{ dataId: 'P5008', type: 2 }] });
 
     await d.getByRole('button', { name: '导出PDF' }).click();
     await d.getByRole('button', { name: '导出PDF' }).click();
     await expect(page.getByText('下载完成，保存在：/Download', { exact: false })).toBeVisible({ timeout: 15_000 });
-    expect(await sim.requests({ path: 'ai-chat/api/customerRequirementPublish/generatePDF' })).toHaveLength(1);
+    await expect.poll(() => sim.requests({ path: 'ai-chat/api/customerRequirementPublish/generatePDF' })).toHaveLength(1);
 
     await d.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => keptResult(page)).toBe(1);
@@ -73,7 +73,7 @@ test.describe('delivered plan detail', () => {
     await expect(sheet).toBeVisible();
     await sheet.getByTestId('result-collect').click();
     await expect(page.getByText('操作成功')).toBeVisible();
-    expect(((await sim.requests({ path: 'ai-application/api/microModel/addCollect' })).at(-1)?.body as { collecttype?: number } | undefined)?.collecttype).toBe(4);
+    await expect.poll(async () => ((await sim.requests({ path: 'ai-application/api/microModel/addCollect' })).at(-1)?.body as { collecttype?: number } | undefined)?.collecttype).toBe(4);
     await expect(sheet.getByTestId('result-collect')).toHaveAccessibleName('取消收藏');
   });
 

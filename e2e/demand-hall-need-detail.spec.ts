@@ -41,7 +41,7 @@ test.describe('need detail', () => {
     const d = page.locator(detail);
     await expect(d.getByText('设计需求详情')).toBeVisible();
     await expect(d.getByTestId('need-header')).toContainText('高端床品四件套');
-    const [req] = await sim.requests({ path: NEED_DETAIL });
+    const [req] = await sim.waitForRequests({ path: NEED_DETAIL });
     expect(req.query).toEqual({ needId: OWN_OPEN });
     await expect(d.getByTestId('total-budget')).toHaveText('8000元起');
     await expect(d.getByTestId('need-header')).toContainText('截止报名');
@@ -110,12 +110,12 @@ test.describe('need detail', () => {
     await expect(d.getByRole('button', { name: '开启' })).toBeVisible();
     await expect(d.getByRole('button', { name: '复制' })).toBeVisible();
     await expect(d.getByTestId('status-stamp')).toHaveAttribute('data-stamp', 'close.png');
-    const shut = await sim.requests({ path: 'need-service/need/shutDown' });
+    const shut = await sim.waitForRequests({ path: 'need-service/need/shutDown' });
     expect(shut.map((r) => r.body)).toEqual([{ needId: OWN_OPEN }]);
     await d.getByRole('button', { name: '开启' }).click();
     await expect(d.getByRole('button', { name: '关闭' })).toBeVisible();
-    expect((await sim.requests({ path: 'need-service/need/open' })).length).toBe(1);
-    expect((await sim.requests({ path: NEED_DETAIL })).length).toBe(3);
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/need/open' })).length).toBe(1);
+    await expect.poll(async () => (await sim.requests({ path: NEED_DETAIL })).length).toBe(3);
   });
 
   test('re-open past the deadline sends nothing; a shut-down need that is still in time re-opens', async ({ page, sim }) => {
@@ -123,7 +123,7 @@ test.describe('need detail', () => {
     const d = await openNeed(page, OWN_REOPENABLE);
     await d.getByRole('button', { name: '开启' }).click();
     await expect(d.getByRole('button', { name: '关闭' })).toBeVisible();
-    expect((await sim.requests({ path: 'need-service/need/open' })).length).toBe(1);
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/need/open' })).length).toBe(1);
   });
 
   test('a need under review can be deleted after a question, and the page goes back', async ({ page, sim }) => {
@@ -135,7 +135,7 @@ test.describe('need detail', () => {
     expect(await sim.requests({ path: 'need-service/need/delete' })).toHaveLength(0);
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.locator(shell)).toBeVisible();
-    expect((await sim.requests({ path: 'need-service/need/delete' })).map((r) => r.body)).toEqual([{ needId: OWN_REVIEW }]);
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/need/delete' })).map((r) => r.body)).toEqual([{ needId: OWN_REVIEW }]);
   });
 
   test('a rejected need shows the review strip and its stamp', async ({ page }) => {

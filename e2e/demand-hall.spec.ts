@@ -55,7 +55,7 @@ test.describe('demand hall', () => {
     await expect(hall.getByRole('tab', { name: '设计需求' })).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: test.info().outputPath('hall-needs.png') });
     // All three lists load once, with the hall's page keys.
-    expect((await bodies(sim, NEED_SEARCH))[0]).toEqual({ page: 1, size: 10 });
+    await expect.poll(async () => (await bodies(sim, NEED_SEARCH))[0]).toEqual({ page: 1, size: 10 });
     await expect.poll(async () => (await bodies(sim, TASK_SEARCH)).map((b) => b.taskType).sort()).toEqual([1, 2]);
 
     const needs = hall.getByTestId('need-hall-list');
@@ -79,8 +79,8 @@ test.describe('demand hall', () => {
     await expect(needs.getByRole('button', { name: '市场', exact: true })).toContainText('内销');
     expect(await scroller(needs).evaluate((el) => el.scrollTop)).toBe(400);
     // Changing heads reloads nothing.
-    expect((await sim.requests({ path: NEED_SEARCH })).length).toBe(needCalls);
-    expect((await sim.requests({ path: TASK_SEARCH })).length).toBe(taskCalls);
+    await expect.poll(async () => (await sim.requests({ path: NEED_SEARCH })).length).toBe(needCalls);
+    await expect.poll(async () => (await sim.requests({ path: TASK_SEARCH })).length).toBe(taskCalls);
 
     await hall.getByRole('tab', { name: '一对一任务' }).click();
     await hall.getByRole('button', { name: '搜索' }).click();
@@ -261,7 +261,7 @@ test.describe('demand hall', () => {
     const before = last;
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click();
     await page.waitForTimeout(300);
-    expect((await settlement()).length).toBe(before);
+    await expect.poll(async () => (await settlement()).length).toBe(before);
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '需求大厅' }).click();
     await expect.poll(async () => (await settlement()).slice(before)).toEqual(['query', 'getStatus']);
 
@@ -295,7 +295,7 @@ test.describe('demand hall', () => {
     await passwordLogin(page);
     // Back on the hall: the first check of this user; status 2 hides the settlement entry.
     await expect(hall.getByRole('button', { name: '设计师入驻' })).toHaveCount(0);
-    expect((await sim.requests({ path: 'designer/designerDeposit/query' })).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await sim.requests({ path: 'designer/designerDeposit/query' })).length).toBeGreaterThan(0);
     // The lists heard "login" and loaded again.
     await expect.poll(async () => (await sim.requests({ path: NEED_SEARCH })).length).toBeGreaterThan(1);
 

@@ -34,10 +34,10 @@ test.describe('designer home', () => {
     const home = top(page, HOME);
     // The three header calls, the id as the exact JSON integer.
     for (const path of ['designer/homepage/commonInfo', 'designer/homepage/knowDesigner']) {
-      const rs = await sim.requests({ path });
+      const rs = await sim.waitForRequests({ path });
       expect(rs.map((r) => r.rawBody)).toEqual([`{"designerId":${FULL_ID}}`]);
     }
-    expect(await raw(sim, 'designer/homepage/designerAllInfo')).toEqual([`{"designerId":${FULL_ID}}`]);
+    await expect.poll(() => raw(sim, 'designer/homepage/designerAllInfo')).toEqual([`{"designerId":${FULL_ID}}`]);
     await expect(home.getByRole('tab')).toHaveText(['资料', '服务报价', '案例', '作品', '任务', '作品间']);
     await expect(home.getByTestId('header-figures')).toContainText('￥56800.5 收入');
     await expect(home.getByTestId('area-line')).toContainText('杭州市  | 10年经验');
@@ -80,20 +80,20 @@ test.describe('designer home', () => {
     // Follow.
     await home.getByTestId('header-follow').click();
     await expect(home.getByTestId('header-follow')).toHaveText('已关注');
-    expect(await raw(sim, 'designer/homepage/fans/addOrDelete')).toEqual([`{"designerId":${FULL_ID},"focusStatus":1}`]);
+    await expect.poll(() => raw(sim, 'designer/homepage/fans/addOrDelete')).toEqual([`{"designerId":${FULL_ID},"focusStatus":1}`]);
 
     // Tasks: chips, the first type sent as text.
     await tab(home, '任务').click();
     await expect(home.getByRole('button', { name: '一对一（8）' })).toBeVisible();
     await expect(home.getByTestId('task-row').first()).toBeVisible();
-    expect(JSON.parse((await raw(sim, 'need-service/task/designerTaskList'))[0].replace(/:(\d{16,})/g, ':"$1"'))).toMatchObject({ orderType: '3', page: 1, size: 10 });
+    await expect.poll(async () => JSON.parse((await raw(sim, 'need-service/task/designerTaskList'))[0]?.replace(/:(\d{16,})/g, ':"$1"') ?? 'null')).toMatchObject({ orderType: '3', page: 1, size: 10 });
     await home.getByRole('button', { name: '选稿间（4）' }).click();
     await expect(home.getByTestId('task-row')).toHaveCount(4);
 
     // Rooms of the designer's account number.
     await tab(home, '作品间').click();
     await expect(home.getByTestId('room-row').first()).toBeVisible();
-    expect((await sim.requests({ path: 'vexa-zp/api/CreationRoom/GetList' })).at(-1)?.body).toMatchObject({ pageIndex: 1, pageSize: 10, designerMorlentId: 'ML7001' });
+    await expect.poll(async () => (await sim.requests({ path: 'vexa-zp/api/CreationRoom/GetList' })).at(-1)?.body).toMatchObject({ pageIndex: 1, pageSize: 10, designerMorlentId: 'ML7001' });
 
     // A work: its detail, then the designer row replaces it by the home.
     await tab(home, '作品').click();

@@ -56,10 +56,10 @@ test.describe('create enterprise', () => {
     await sim.clearRequests();
     await p.getByRole('button', { name: '创建并去验证' }).click();
     await expect.poll(() => result(page)).toBe(1);
-    const uploads = await sim.requests({ path: 'platform/oss/uploadFiles' });
+    const uploads = await sim.waitForRequests({ path: 'platform/oss/uploadFiles' });
     expect(uploads).toHaveLength(1);
     expect(uploads[0].headers.token).toBe(SEED_TOKEN);
-    const [create] = (await sim.requests({ path: 'user-service/user/createCompany' })).map((r) => r.body as Record<string, unknown>);
+    const [create] = (await sim.waitForRequests({ path: 'user-service/user/createCompany' })).map((r) => r.body as Record<string, unknown>);
     expect(create).toMatchObject({ companyName: '栎图花型工作室', staffsNum: '3', logo: expect.stringContaining('/sim-assets/') });
     expect(create.userId).toEqual(expect.anything());
   });

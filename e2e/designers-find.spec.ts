@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
 import { asDesigner, shot } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -33,7 +33,7 @@ test.describe('finding designers', () => {
     const tab = designerTab(page);
     await expect(tab.getByTestId('designer-tile').first()).toContainText('一墨');
     await shot(page, 'find-designers.png');
-    const [first] = await bodies(sim, LIST);
+    const [first] = await sentBodies(sim, LIST);
     expect(Object.keys(first)).toEqual(['better', 'pageNum', 'pageSize', 'searchAfter', 'queryBetter', 'queryNotBetter', 'searchAfterForBetter', 'searchAfterForNotBetter', 'deposit', 'sort']);
     expect(first).toMatchObject({ better: -1, pageNum: 1, searchAfter: [], deposit: '-1', sort: '0' });
 
@@ -59,7 +59,7 @@ test.describe('finding designers', () => {
     await expect(page.getByRole('option', { name: '安徽省' })).toBeVisible();
     await page.getByTestId('popup-sheet-dim').click({ position: { x: 180, y: 380 } });
     await expect(page.getByRole('option', { name: '安徽省' })).toHaveCount(0);
-    expect(await sim.requests({ path: 'account-search/basic/city/CHList' })).toHaveLength(1);
+    await expect.poll(() => sim.requests({ path: 'account-search/basic/city/CHList' })).toHaveLength(1);
 
     // Back to every level and area: then page 2 follows page 1's cursor.
     await tab.getByRole('button', { name: '服务保证' }).click();
@@ -89,7 +89,7 @@ test.describe('finding designers', () => {
     await findPage(page).getByRole('tab', { name: '看案例找设计师' }).or(findPage(page).getByText('看案例找设计师', { exact: true })).first().click();
     const tab = caseTab(page);
     await expect(tab.getByTestId('case-designer-tile').first()).toBeVisible();
-    expect((await bodies(sim, BY_CASE))[0]).toEqual({ totalCount: -1, searchAfter: null, pageNum: 1, pageSize: 10 });
+    await expect.poll(async () => (await bodies(sim, BY_CASE))[0]).toEqual({ totalCount: -1, searchAfter: null, pageNum: 1, pageSize: 10 });
     await shot(page, 'find-designers-cases.png');
 
     await tab.getByRole('button', { name: '设计风格' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
 import { openRoute, shot } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -39,7 +39,7 @@ test.describe('preferred designers and the designer searches', () => {
     await expect(page.getByRole('option', { name: '优选设计师' })).toHaveCount(0);
     await page.getByRole('option', { name: '服务保证' }).click();
     await expect.poll(async () => (await bodies(sim, LIST)).length).toBe(2);
-    expect((await bodies(sim, LIST)).map((b) => b.better)).toEqual([1, 1]);
+    await expect.poll(async () => (await bodies(sim, LIST)).map((b) => b.better)).toEqual([1, 1]);
 
     await better.getByRole('button', { name: '了解更多' }).click();
     const intro = top(page, '/main/design/selectMore');
@@ -61,7 +61,7 @@ test.describe('preferred designers and the designer searches', () => {
     await shot(page, 'designer-search-all.png');
     await p.getByText('优选设计师', { exact: true }).click();
     await expect.poll(async () => (await bodies(sim, LIST)).length).toBe(2);
-    const [all, preferred] = await bodies(sim, LIST);
+    const [all, preferred] = await sentBodies(sim, LIST, 2);
     expect(all).toMatchObject({ better: -1, searchKeyword: '林', pageNum: 1 });
     expect(preferred).toMatchObject({ better: 1, searchKeyword: '林', pageNum: 1 });
     await expect(p.getByTestId('preferred-tab-1')).toBeVisible();
@@ -79,7 +79,7 @@ test.describe('preferred designers and the designer searches', () => {
     await expect(tiles.first()).toBeVisible({ timeout: 10_000 });
     await expect(tiles.first().getByRole('button', { name: '聊一聊' })).toBeVisible();
     await shot(page, 'designer-search-by-case.png');
-    const [first] = await bodies(sim, BY_CASE);
+    const [first] = await sentBodies(sim, BY_CASE);
     expect(first).toMatchObject({ pageSize: 10, pageNum: 1, searchKeyword: '设计', totalCount: -1, searchAfter: [] });
 
     await p.getByTestId('designer-search-results').locator('.kit-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -90,7 +90,7 @@ test.describe('preferred designers and the designer searches', () => {
 
     await search(page, '无此设计师');
     await expect(p.getByTestId('designer-search-placeholder')).toContainText('这里空空如也，去其他地方看看吧 ~');
-    expect((await bodies(sim, BY_CASE)).at(-1)).toMatchObject({ pageNum: 1, searchKeyword: '无此设计师', totalCount: -1, searchAfter: [] });
+    await expect.poll(async () => (await bodies(sim, BY_CASE)).at(-1)).toMatchObject({ pageNum: 1, searchKeyword: '无此设计师', totalCount: -1, searchAfter: [] });
   });
 
   test('in the hand-over of a one-to-one task, a searched designer goes to the task form instead of the home', async ({ page }) => {

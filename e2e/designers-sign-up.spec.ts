@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readStorage, seedStorage, signedInSession, test, SEED_TOKEN, type Sim } from './fixtures';
+import { expect, readStorage, seedStorage, sentBodies, signedInSession, test, SEED_TOKEN, type Sim } from './fixtures';
 import { openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -100,7 +100,7 @@ test.describe('designer sign-up', () => {
     await sim.clearRequests();
     await f.getByRole('button', { name: '提交' }).click();
     await toast(page, '报名成功');
-    const [body] = await bodies(sim, 'need-service/register/signUp');
+    const [body] = await sentBodies(sim, 'need-service/register/signUp');
     expect(body).toEqual({
       needId: NEED_ID,
       quotationType: 2,
@@ -124,7 +124,7 @@ test.describe('designer sign-up', () => {
     // The next submission is the update of that sign-up.
     await f.getByRole('button', { name: '提交' }).click();
     await expect(top(page, SUCCESS)).toBeVisible();
-    const [update] = await bodies(sim, 'need-service/register/update');
+    const [update] = await sentBodies(sim, 'need-service/register/update');
     expect(update.registerId).toEqual(expect.any(String));
     expect(update.registerId).not.toBe('');
   });
@@ -155,13 +155,13 @@ test.describe('designer sign-up', () => {
     await sim.clearRequests();
     await f.getByRole('button', { name: '提交' }).click();
     await toast(page, '报名成功');
-    const uploads = await sim.requests({ path: 'platform/oss/uploadFiles' });
+    const uploads = await sim.waitForRequests({ path: 'platform/oss/uploadFiles' });
     expect(uploads).toHaveLength(1);
     // The part is named by a random id with the file's own extension, never by the user's file name.
     expect(uploads[0].rawBody).not.toContain('idea.png');
     expect(uploads[0].rawBody).toMatch(/filename="[0-9a-f-]{36}\.png"/);
     expect(uploads[0].rawBody).toMatch(/name="module"\r\n\r\nNEED/);
-    const [body] = await bodies(sim, 'need-service/taskRegister/signUp');
+    const [body] = await sentBodies(sim, 'need-service/taskRegister/signUp');
     expect(body).toMatchObject({ taskId: TASK_ID, quotation: '0', remark: '' });
     expect(body).not.toHaveProperty('quotationType');
     expect(body.taskSignUpFileList).toEqual([expect.objectContaining({ fileUrl: expect.stringContaining('/sim-assets/') })]);

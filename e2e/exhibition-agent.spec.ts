@@ -105,7 +105,7 @@ test('the agent chat: a suggestion, the streamed turn in order, saves and titles
   await expect(chat.getByTestId('agent-thinking')).toContainText('先梳理品牌名单，再看流行色。');
   await page.screenshot({ path: test.info().outputPath('agent-answer.png') });
 
-  const [sent] = await sim.requests({ path: STREAM });
+  const [sent] = await sim.waitForRequests({ path: STREAM });
   expect(sent.headers.accept).toBe('text/event-stream');
   expect(sent.query).toEqual({ employeeID: expect.any(String), morlentID: expect.any(String) });
   expect(Object.keys(sent.body as object)).toEqual(['message', 'conversationHistory', 'customerInfo', 'agentMode', 'sessionId', 'capabilities', 'currentReportId', 'preferPinterestSearch', 'zorvToken']);

@@ -46,7 +46,7 @@ test.describe('the catalogue viewer', () => {
     await expect(page.getByText('解析成功，识别到3张图片')).toBeVisible();
     const sheet = page.getByTestId('catalog-picture-sheet');
     await expect(sheet.getByTestId('catalog-picture')).toHaveCount(3);
-    expect((await sim.requests({ path: PARSE })).map((r) => r.body)).toEqual([{ file_url: `${sim.url}/pdf_file/1/2.png` }]);
+    await expect.poll(async () => (await sim.requests({ path: PARSE })).map((r) => r.body)).toEqual([{ file_url: `${sim.url}/pdf_file/1/2.png` }]);
     await shot(page, 'catalog-pictures.png');
 
     await sheet.getByTestId('catalog-picture').nth(1).click();
@@ -64,7 +64,7 @@ test.describe('the catalogue viewer', () => {
     // A second tap on the same page asks nothing more.
     await actions.getByRole('button', { name: '变款延伸' }).click();
     await expect(page.getByTestId('catalog-picture-sheet')).toBeVisible();
-    expect(await sim.requests({ path: PARSE })).toHaveLength(1);
+    await expect.poll(() => sim.requests({ path: PARSE })).toHaveLength(1);
     await page.goBack();
 
     // Page 3 shows no picture: nothing is kept, so the next tap asks again.
@@ -75,7 +75,7 @@ test.describe('the catalogue viewer', () => {
     await sim.fault({ path: PARSE, body: JSON.stringify({ code: 0, message: '解析服务繁忙' }), times: 1 });
     await v.getByTestId('page-actions-3').getByRole('button', { name: '变款延伸' }).click();
     await expect(page.getByText('解析失败，请稍后重试')).toBeVisible();
-    expect(await sim.requests({ path: PARSE })).toHaveLength(3);
+    await expect.poll(() => sim.requests({ path: PARSE })).toHaveLength(3);
   });
 
   test('"趋势理解与设计" hands the page picture to the agent chat, or to the report chats when configured', async ({ page, sim }) => {

@@ -29,7 +29,7 @@ test.describe('collected reports and report searches', () => {
     await shot(page, 'collected-reports.png');
     await list.getByRole('tab', { name: '卖场实拍' }).click();
     await expect(list.getByTestId('collected-report')).toHaveCount(2);
-    expect((await bodies(sim, COLLECT)).map((b) => b.type)).toEqual([1, 2]);
+    await expect.poll(async () => (await bodies(sim, COLLECT)).map((b) => b.type)).toEqual([1, 2]);
     await list.getByTestId('report-card').first().click();
     await expect(top(page, '/main/home/showReportDetail')).toBeVisible({ timeout: 10_000 });
   });

@@ -85,6 +85,19 @@ test('the report road: 展会/卖场, status and filters, a report, its catalogu
   await expect(detail.getByTestId('full-report-page').first()).toBeVisible({ timeout: 10_000 });
   await expect(detail.getByTestId('trend-understanding-card')).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('full-report.png') });
+  // The paper bar is on screen under the whole header; scrolling the pages moves the header out first.
+  await expect(detail.getByRole('button', { name: '获取纸质报告', exact: true })).toBeInViewport({ ratio: 1 });
+  const pagesBox = (await detail.getByTestId('full-report-pages').boundingBox())!;
+  await page.mouse.move(pagesBox.x + 100, pagesBox.y + 100);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 100);
+      const body = detail.getByTestId('report-detail-body');
+      return (await body.getAttribute('data-header-collapse')) === String(await detail.getByTestId('report-header').evaluate((el) => el.parentElement!.offsetHeight));
+    })
+    .toBe(true);
+  await expect(detail.getByTestId('report-header')).not.toBeInViewport();
+  await expect(detail.getByRole('button', { name: '获取纸质报告', exact: true })).toBeInViewport({ ratio: 1 });
 
   await detail.getByRole('button', { name: '目录', exact: true }).click();
   const catalogue = page.getByTestId('report-catalogue-sheet');
@@ -99,9 +112,20 @@ test('the report road: 展会/卖场, status and filters, a report, its catalogu
   await order.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.getByText('请填写联系人')).toBeVisible();
   await order.getByPlaceholder('请输入').first().fill('  张三 ');
+  await order.getByPlaceholder('小区楼栋/乡村名称').fill('浦东新区世纪大道100号');
+  // A short phone and a missing region are refused, each with its message, and nothing is sent.
+  await order.getByPlaceholder('请输入').nth(1).fill('138');
+  await order.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByText('请填写正确的手机号')).toBeVisible();
   await order.getByPlaceholder('请输入').nth(1).fill('138abc0013800000');
   await expect(order.getByPlaceholder('请输入').nth(1)).toHaveValue('13800138000');
-  await order.getByPlaceholder('小区楼栋/乡村名称').fill('浦东新区世纪大道100号');
+  await order.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByText('请选择所在地区')).toBeVisible();
+  expect(await sim.requests({ path: 'exhibition/report/addReportOrder' })).toHaveLength(0);
+  await order.getByRole('button', { name: '省/市/区' }).click();
+  await page.locator('.adm-picker').getByText('确定').click();
+  await expect(order.getByRole('button', { name: '省/市/区' })).toHaveCount(0);
+  const region = (await order.locator('.exh-order-region').textContent()) ?? '';
 
   // A refused order keeps the sheet and the entries.
   await sim.control('exhibition/refuseOrders', { message: '该报告暂不支持邮寄' });
@@ -115,9 +139,10 @@ test('the report road: 展会/卖场, status and filters, a report, its catalogu
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(order).toHaveCount(0);
   await expect(detail.getByRole('button', { name: '获取纸质报告', exact: true })).toHaveCount(0);
-  const sent = (await sim.requests({ path: 'exhibition/report/addReportOrder' })).pop();
+  const sent = (await sim.waitForRequests({ path: 'exhibition/report/addReportOrder' })).pop();
   expect(Object.keys(sent?.body as object)).toEqual(['reportId', 'consignee', 'phone', 'address', 'detailAddress']);
-  expect(sent?.body).toEqual({ reportId: 6002, consignee: '  张三 ', phone: '13800138000', address: '', detailAddress: '浦东新区世纪大道100号' });
+  expect(region).not.toBe('');
+  expect(sent?.body).toEqual({ reportId: 6002, consignee: '  张三 ', phone: '13800138000', address: region, detailAddress: '浦东新区世纪大道100号' });
 });
 
 test('store pictures: the tab, its filters and a store report', async ({ page, sim }) => {
@@ -130,7 +155,7 @@ test('store pictures: the tab, its filters and a store report', async ({ page, s
   const store = home.getByTestId('store-real-picture-page');
   await expect(store.getByTestId('store-report-card').first()).toHaveAttribute('data-report-id', '6101', { timeout: 10_000 });
   const storeBody = async () => (await sim.requests({ path: LIST })).filter((r) => (r.body as { type: number }).type === 2).pop()?.body;
-  expect(await storeBody()).toEqual({ page: 1, size: 10, type: 2 });
+  await expect.poll(() => storeBody()).toEqual({ page: 1, size: 10, type: 2 });
   await page.screenshot({ path: test.info().outputPath('store-list.png') });
 
   // Only years after 2024 are offered; the choice names the button.
@@ -161,7 +186,7 @@ test('store pictures: the tab, its filters and a store report', async ({ page, s
   const now = new Date();
   const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
   await expect.poll(storeBody).toEqual({ page: 1, size: 10, type: 2, publishYears: [2025], season: 1, publishYearMonth: [month] });
-  expect((await sim.requests({ path: LIST })).length).toBe(before + 1);
+  await expect.poll(async () => (await sim.requests({ path: LIST })).length).toBe(before + 1);
 
   // "重置" in the year list drops the years.
   await store.getByRole('button', { name: '年份', exact: true }).click();
@@ -193,7 +218,7 @@ test('smart match from a report: the highlighted popup and one run at a time', a
   await start.click();
   await start.click({ force: true });
   await expect(page.locator('[data-route="/main/home/smartMatchReportList"][data-top="true"]')).toBeVisible();
-  const runs = await sim.requests({ path: 'ai-agent-new/api/trend-push/runs' });
+  const runs = await sim.waitForRequests({ path: 'ai-agent-new/api/trend-push/runs' });
   expect(runs.map((r) => r.body)).toEqual([{ data_id: '6002', classify: 4, need_analysis: true, need_edit: true }]);
 });
 
@@ -207,7 +232,7 @@ test('catalogues: by name, by content, and into the viewer', async ({ page, sim 
   await expect(cat.getByTestId('catalog-item').first()).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: test.info().outputPath('catalogues.png') });
   const listBody = async () => (await sim.requests({ path: 'ai-chat/api/procurementCatalog/list' })).pop()?.body;
-  expect(await listBody()).toEqual({ page: 1, pageSize: 10 });
+  await expect.poll(() => listBody()).toEqual({ page: 1, pageSize: 10 });
 
   await cat.getByPlaceholder('搜索画册').fill('家纺');
   await cat.getByRole('button', { name: '搜索', exact: true }).click();
@@ -230,14 +255,14 @@ test('catalogues: by name, by content, and into the viewer', async ({ page, sim 
   await expect(cat.getByRole('button', { name: '移除图片' })).toBeVisible();
   await cat.getByRole('button', { name: '搜索', exact: true }).click();
   await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/imageSearch/search' })).length).toBe(3);
-  expect((await lastSearch())!.searchImage).toBe(uploaded);
+  await expect.poll(async () => (await lastSearch())?.searchImage).toBe(uploaded);
 
   // The fifth hit has no catalogue id.
   await cat.getByTestId('catalog-hit').nth(4).click();
   await expect(page.getByText('画册ID为空')).toBeVisible();
   await cat.getByTestId('catalog-hit').first().click();
   await expect(page.locator('[data-page="CatalogPdfViewer"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
-  const detail = (await sim.requests({ path: 'ai-chat/api/procurementCatalog/detail' })).pop();
+  const detail = (await sim.waitForRequests({ path: 'ai-chat/api/procurementCatalog/detail' })).pop();
   expect(detail?.body).toEqual({ pdfId: 'pdf001' });
 });
 

@@ -231,7 +231,7 @@ test.describe('logout codes end the session', () => {
       await sim.clearRequests();
       await start(page, 'get', 'after');
       await settle(page, 'after');
-      const [after] = await sim.requests({ path: PROBE });
+      const [after] = await sim.waitForRequests({ path: PROBE });
       expect(after.headers.token).toBeUndefined();
     });
   }

@@ -43,6 +43,11 @@ export interface Sim {
   fault(spec: FaultSpec): Promise<void>;
   /** Recorded service requests, oldest first; `path` is matched after normalising. */
   requests(filter?: { path?: string; method?: string }): Promise<RecordedRequest[]>;
+  /**
+   * The recorded requests once at least `count` of them match: a read right
+   * after a tap waits for the request it counts, which a loaded machine sends late.
+   */
+  waitForRequests(filter: { path?: string; method?: string }, count?: number): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
   /** The splash advert's banners; null makes the answer carry no "data". */
   advert(banners: Banner[] | null): Promise<void>;
@@ -63,6 +68,12 @@ async function control(simUrl: string, path: string, init?: { method?: string; b
 
 function simClient(url: string): Sim {
   const call = (path: string, init?: { method?: string; body?: unknown }) => control(url, path, init);
+  const requests: Sim['requests'] = async (filter = {}) => {
+    const q = new URLSearchParams();
+    if (filter.path !== undefined) q.set('path', filter.path);
+    if (filter.method) q.set('method', filter.method);
+    return (await call(`requests?${q}`, { method: 'GET' })) as RecordedRequest[];
+  };
   return {
     url,
     reset: async () => void (await call('reset')),
@@ -70,16 +81,23 @@ function simClient(url: string): Sim {
       const body = spec.body === undefined || typeof spec.body === 'string' ? spec.body : JSON.stringify(spec.body);
       await call('fault', { body: { ...spec, body } });
     },
-    requests: async (filter = {}) => {
-      const q = new URLSearchParams();
-      if (filter.path !== undefined) q.set('path', filter.path);
-      if (filter.method) q.set('method', filter.method);
-      return (await call(`requests?${q}`, { method: 'GET' })) as RecordedRequest[];
+    requests,
+    waitForRequests: async (filter, count = 1) => {
+      let found: RecordedRequest[] = [];
+      await expect
+        .poll(async () => (found = await requests(filter)).length, { message: `${count} request(s) to ${filter.path ?? 'any path'}` })
+        .toBeGreaterThanOrEqual(count);
+      return found;
     },
     clearRequests: async () => void (await call('requests/clear')),
     advert: async (banners) => void (await call('advert', { body: { banners } })),
     control: (path, body) => call(path, { body: body ?? {} }),
   };
+}
+
+/** The bodies of the requests to `path` once at least `count` were sent (see `waitForRequests`). */
+export async function sentBodies(sim: Sim, path: string, count = 1): Promise<Record<string, unknown>[]> {
+  return (await sim.waitForRequests({ path }, count)).map((r) => r.body as Record<string, unknown>);
 }
 
 interface SimServer {
@@ -308,6 +326,44 @@ export function signedInSession(): string {
 }
 
 export { SEED_TOKEN, SEED_USER_ID_TEXT };
+
+/** README accounts the road tests sign in with; every one takes the SMS code "123456". */
+export const ACCOUNTS = { client: '13800000000', designer: '13600000001' } as const;
+
+const SHELL = '[data-route="/main"][data-top="true"]';
+
+/** On a restart: taps the splash advert's "跳过" when one shows, then waits for the shell. */
+export async function passSplash(page: Page): Promise<void> {
+  const skip = page.getByRole('button', { name: /^跳过/ });
+  await expect(page.locator(SHELL).or(skip)).toBeVisible({ timeout: 20_000 });
+  if (await skip.isVisible()) await skip.click();
+  await expect(page.locator(SHELL)).toBeVisible({ timeout: 20_000 });
+}
+
+/**
+ * A fresh app signed in as a user does it: 同意 on the consent dialog, 我的 →
+ * 立即登录/注册 → the phone, 获取验证码, the code, 登录/注册; back on the shell.
+ */
+export async function signIn(page: Page, phone: string = ACCOUNTS.client): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('dialog', { name: '用户协议与隐私政策更新' }).getByRole('button', { name: '同意' }).click();
+  await passSplash(page);
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await page.locator(SHELL).getByText('立即登录/注册').click();
+  const login = page.locator('[data-route="/main/login"][data-top="true"]');
+  await login.getByPlaceholder('请输入手机号').fill(phone);
+  await login.getByRole('checkbox', { name: '同意协议' }).click();
+  await login.getByText('获取验证码').click();
+  await expect(login.getByText(/s后重试$/)).toBeVisible();
+  await login.getByPlaceholder('请输入验证码').fill('123456');
+  // Taps within two seconds of the last one are dropped, so a quick user taps again.
+  await expect(async () => {
+    if (await page.locator(SHELL).isVisible()) return;
+    await login.getByRole('button', { name: '登录/注册', exact: true }).click({ timeout: 2000 });
+    await expect(page.locator(SHELL)).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click();
+}
 
 /**
  * Holds the clock a moment ahead of the page's time; a busy page reports a

@@ -47,7 +47,7 @@ test('an article from the feed: body, publisher, tags, link, collect and follow 
   await d.getByTestId('detail-collect').click();
   await expect(d.getByTestId('detail-collect')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText('收藏成功')).toBeVisible();
-  const collects = await sim.requests({ path: 'virurod-service/infooperate/action' });
+  const collects = await sim.waitForRequests({ path: 'virurod-service/infooperate/action' });
   expect(collects).toHaveLength(1);
   expect(collects[0].query).toMatchObject({ infoId: '30010001', type: '3', isCancle: 'false' });
 
@@ -55,7 +55,7 @@ test('an article from the feed: body, publisher, tags, link, collect and follow 
   await d.getByRole('button', { name: '关注', exact: true }).click();
   await expect(page.getByText('关注成功')).toBeVisible();
   await expect(d.getByRole('button', { name: '关注', exact: true })).toHaveCount(0);
-  expect((await sim.requests({ path: 'virurod-service/focuson/action' }))[0].query).toMatchObject({ toUserId: '1834567890100000301', isCancle: 'false' });
+  await expect.poll(async () => (await sim.requests({ path: 'virurod-service/focuson/action' }))[0]?.query).toMatchObject({ toUserId: '1834567890100000301', isCancle: 'false' });
 
   await page.goBack();
   await expect(page.locator(shell)).toBeVisible();

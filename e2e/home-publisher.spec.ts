@@ -30,7 +30,7 @@ test('the profile, its four tabs by type, follow and the intro toggle', async ({
   await page.screenshot({ path: test.info().outputPath('publisher.png') });
 
   const lists = async () => (await sim.requests({ path: 'virurod-service/blogger/list' })).map((r) => r.query);
-  expect((await lists())[0]).toEqual({ page: '1', limit: '8', bloggerUserId: AUTHOR });
+  await expect.poll(async () => (await lists())[0]).toEqual({ page: '1', limit: '8', bloggerUserId: AUTHOR });
   await p.getByRole('tab', { name: '视频' }).click();
   await expect.poll(async () => (await lists()).at(-1)).toEqual({ page: '1', limit: '8', bloggerUserId: AUTHOR, type: '3' });
 

@@ -41,7 +41,7 @@ test('pictures: history and hot words, a keyword search in pages of 50, categori
   await box(page).press('Enter');
   expect(await searches(sim)).toHaveLength(0);
   await go(page).click();
-  await expect.poll(async () => await searches(sim)).toEqual([{ page: 1, pageSize: 50, searchText: '几何' }]);
+  await expect.poll(() => searches(sim)).toEqual([{ page: 1, pageSize: 50, searchText: '几何' }]);
   const hits = p.getByTestId('picture-hit');
   await expect(hits.first()).toBeVisible();
   await expect(p.getByText('相关搜索')).toBeVisible();
@@ -122,7 +122,7 @@ test('articles: a search in the shown column with its MD5, cards by kind, collec
   // Another column is built when visited, searched with the same keyword.
   await p.getByTestId('article-categories').getByRole('tab').nth(1).click();
   await expect.poll(async () => (await lists()).at(-1)?.query.colId).not.toBe('3001');
-  expect((await lists()).at(-1)?.query.searchKey).toBe('设计');
+  await expect.poll(async () => (await lists()).at(-1)?.query.searchKey).toBe('设计');
 });
 
 test('500 picture hits scroll without long frames @perf', async ({ page, sim }) => {

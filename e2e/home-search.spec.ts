@@ -111,8 +111,7 @@ test('the demand hall search: a second search reaches the list shown, and no lis
   await expect.poll(needs).toEqual(['印花', '家纺', '家纺', '丝巾']);
   await box(page).fill('丝巾');
   await go(page).click();
-  await page.waitForTimeout(300);
-  expect((await needs()).filter((k) => k === '丝巾')).toHaveLength(2);
+  await expect.poll(async () => (await needs()).filter((k) => k === '丝巾')).toHaveLength(2);
 });
 
 test('type 10: the case list hears its own event and reports "个结果"', async ({ page, sim }) => {
@@ -145,7 +144,7 @@ test('type 18: the library list searches by the box text; a ticked work is the p
   await expect.poll(names).toEqual(['复古波点']);
   const sent = async () =>
     (await sim.requests({ path: 'saas-assets/art/queryArtList' })).map((r) => (r.body as { data: { params: { artName?: string; type?: number } } }).data.params).filter((p) => p.artName);
-  expect(await sent()).toEqual([expect.objectContaining({ artName: '波点', type: 3 })]);
+  await expect.poll(sent).toEqual([expect.objectContaining({ artName: '波点', type: 3 })]);
   await box(page).fill('水墨');
   await go(page).click();
   await expect.poll(names).toEqual(['水墨山水']);

@@ -40,7 +40,7 @@ test('banners, menu, columns and the market label of a signed-in user', async ({
   await expect(tabs).toHaveText(['推荐', '纺织服装', '家居家纺', '箱包鞋帽', '流行趋势', '设计灵感', '展会动态', '政策法规', '设计师说', '案例解读'].map((t) => new RegExp(`^${t}`)));
   await expect.poll(async () => ((await readStorage(page, 'home_category')) as unknown[] | undefined)?.length).toBe(10);
   await expect(h.getByTestId('content-card').first()).toBeVisible();
-  expect((await sim.requests({ path: 'virurod-service/infosummary/list' }))[0].query).toEqual({ page: '1', limit: '8', colId: '3001' });
+  await expect.poll(async () => (await sim.requests({ path: 'virurod-service/infosummary/list' }))[0]?.query).toEqual({ page: '1', limit: '8', colId: '3001' });
 
   // The menu: eight entries, HOT on 变款/系列.
   const menu = h.getByTestId('home-menu');
@@ -93,8 +93,8 @@ test('a banner turns by itself and opens its link', async ({ page }) => {
   const first = await active();
   await expect.poll(active, { timeout: 4500 }).toBe((first + 1) % 3);
   await home(page).getByTestId('home-banner').getByRole('button', { name: 'AI变款' }).click();
-  // "applink:" + a route with a query: the route, with the arguments its area lets links pass.
-  await expect(page.locator('[data-route="/main/home/search"][data-top="true"]')).toBeVisible();
+  // "applink:" + a route: the tool page itself.
+  await expect(page.locator('[data-route="/main/ai/changeGenerate"][data-top="true"]')).toBeVisible();
 });
 
 test.describe('placeholders below the header', () => {
@@ -201,7 +201,7 @@ test('interest settings: markets, industries, removal saved at once, "保存"', 
   await chosen.getByRole('button', { name: '移除衬衫' }).click();
   // 衬衫 goes back to its former place in 女装: second, after 半身裙 now that 连衣裙 is chosen.
   await expect(groups.locator('section').first().getByRole('button')).toHaveText(['+ 半身裙', '+ 衬衫', '+ 针织衫']);
-  const [del] = await sim.requests({ path: 'virurod-service/hischoose/saveOrDel' });
+  const [del] = await sim.waitForRequests({ path: 'virurod-service/hischoose/saveOrDel' });
   expect(del.query).toEqual({ chooseType: '2', valId: '2202', isDel: 'true' });
 
   // A failed save keeps the sheet and the choices.
@@ -213,8 +213,7 @@ test('interest settings: markets, industries, removal saved at once, "保存"', 
 
   await sheet.getByRole('button', { name: '保存' }).click();
   await expect(sheet).toHaveCount(0);
-  const saves = await sim.requests({ path: 'virurod-service/hischoose/one/save' });
-  expect(saves.at(-1)!.query).toEqual({ marketIds: '1003', industryIds: '2201,2205' });
+  await expect.poll(async () => (await sim.requests({ path: 'virurod-service/hischoose/one/save' })).at(-1)?.query).toEqual({ marketIds: '1003', industryIds: '2201,2205' });
   await expect(home(page).getByTestId('market-switch')).toHaveText('外销');
 });
 

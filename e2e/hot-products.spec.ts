@@ -253,9 +253,16 @@ test.describe('hot-selling goods detail', () => {
 
   test('goods without SKUs have two tabs; a wrongly typed answer says "查询数据失败"', async ({ page }) => {
     await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession() });
+    // The marketplace's picture store is down: the placeholder stands in.
+    await page.route(/imageView2/, (r) => r.abort());
     await page.goto('/');
     await openRoute(page, '/main/ahp/goodsDetail', { goodsId: '601000000002' });
     await expect(page.locator(detail).getByRole('tab')).toHaveText(['基本信息', '趋势数据']);
+    await expect(page.locator(detail).locator('img[src*="imageView2"]')).toHaveCount(0);
+    await expect(page.locator(detail).locator('[data-placeholder]')).toBeVisible();
+    // Drawn, not an emoji a phone may lack.
+    await expect(page.locator(detail).getByTestId('marketplace-search')).toHaveText('平台搜索');
+    await expect(page.locator(detail).getByTestId('marketplace-search').locator('svg')).toHaveCount(1);
     await page.goBack();
     await openRoute(page, '/main/ahp/goodsDetail', { goodsId: 601000000006 });
     await expect(page.locator(detail).getByText('查询数据失败')).toBeVisible();
@@ -271,6 +278,7 @@ test.describe('hot-selling sample table', () => {
     await openRoute(page, '/main/ahp/ahpDataList');
     const t = page.locator(table);
     await expect(t.getByTestId('data-row')).toHaveCount(20);
+    await expect(t.getByTestId('data-row').first()).not.toContainText(/[🔗🔍📈]/u);
     const low = async () => (await t.getByTestId('row-price').allInnerTexts()).map((p) => Number.parseFloat(p.slice(1)));
     const prices = await low();
     expect(prices).toEqual([...prices].sort((a, b) => a - b));

@@ -101,7 +101,7 @@ test('the agent chat keeps typed text clean and within its limit; no control cha
   await expect(box).toHaveValue('童袜作品间\n第二行');
   await c.getByRole('button', { name: '发送' }).click();
   await expect.poll(async () => (await sim.requests({ path: 'ai-agent-new/api/agent/chat' })).length).toBe(1);
-  const [turn] = await sim.requests({ path: 'ai-agent-new/api/agent/chat' });
+  const [turn] = await sim.waitForRequests({ path: 'ai-agent-new/api/agent/chat' });
   expect(turn.rawBody).toContain('"text":"童袜作品间\\n第二行"');
   // eslint-disable-next-line no-control-regex -- looking for control characters
   expect(JSON.parse(turn.rawBody ?? '{}').text).not.toMatch(/[\u0000-\u0008\u001b\u202a-\u202e]/);

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { current, shot, top } from './appRoutes';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const IP_HOME = '/main/ipHome';
@@ -54,7 +54,7 @@ test.describe('IP gallery', () => {
     await page.getByTestId('dialog-barrier').getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('图库正在打包中，稍后可以联系运营下载')).toBeVisible();
     await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
-    const [download] = await bodies(sim, 'vexa-zp/api/IPDownloadRecords/DownloadDesignPattern');
+    const [download] = await sentBodies(sim, 'vexa-zp/api/IPDownloadRecords/DownloadDesignPattern');
     expect(download).toMatchObject({ ipid: '1', isDownloadAll: true });
     expect(download.imgList).toHaveLength(10);
 
@@ -62,7 +62,7 @@ test.describe('IP gallery', () => {
     await d.getByTestId('ip-detail-tabs').getByText('品牌介绍').click();
     await d.getByTestId('ip-detail-tabs').getByText('图库').click();
     await expect(notice).toBeVisible();
-    expect(await bodies(sim, 'vexa-zp/api/IP/GetIpPeriodOfCooperation')).toEqual([{ ipid: '1' }, { ipid: '1' }]);
+    await expect.poll(() => bodies(sim, 'vexa-zp/api/IP/GetIpPeriodOfCooperation')).toEqual([{ ipid: '1' }, { ipid: '1' }]);
   });
 
   test('galleryStatus 0 shows only the way to an adviser and asks no period', async ({ page, sim }) => {
@@ -89,16 +89,16 @@ test.describe('IP works detail', () => {
     await shot(page, 'ip-works-detail.png');
     await w.getByRole('button', { name: '收藏' }).click();
     await expect(w.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true');
-    expect((await bodies(sim, 'vexa-zp/api/CollectionCenter/AddOrCancelCollect'))[0]).toEqual({ dataId: 8007, operateType: 1, collectionType: 7 });
+    await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/CollectionCenter/AddOrCancelCollect'))[0]).toEqual({ dataId: 8007, operateType: 1, collectionType: 7 });
     await expect.poll(async () => (await bodies(sim, 'messagecenter/Message/RecvMsgParser')).some((b) => b.msgHandleCode === 'C-SCIPZP')).toBe(true);
     await w.getByRole('button', { name: '立即购买' }).click();
     await expect.poll(() => current(page)).toBe('/main/home/worksSubmitOrder');
-    expect(await bodies(sim, 'vexa-zp/api/Order/Submit')).toEqual([{ artId: 8007, empowerType: 8 }]);
+    await expect.poll(() => bodies(sim, 'vexa-zp/api/Order/Submit')).toEqual([{ artId: 8007, empowerType: 8 }]);
     await page.goBack();
     // The author row finds the designer by the account id.
     await w.getByRole('button', { name: '作者' }).click();
     await expect.poll(() => current(page)).toBe('/main/design/designerHome');
-    expect(await bodies(sim, 'designer/designerInfo/getByMorlentId')).toEqual([{ morlentId: 'ML7001' }]);
+    await expect.poll(() => bodies(sim, 'designer/designerInfo/getByMorlentId')).toEqual([{ morlentId: 'ML7001' }]);
   });
 
   test('a work without the licence opens the works licence sheet; its request names the work', async ({ page, sim }) => {
@@ -125,8 +125,7 @@ test.describe('IP works detail', () => {
     await shot(page, 'ip-works-licence-sheet.png');
     await page.getByRole('button', { name: '拿IP授权，马上使用作品' }).click();
     await expect(s).toHaveCount(0);
-    const notice = (await bodies(sim, 'messagecenter/Message/RecvMsgParser')).find((b) => b.msgHandleCode === 'C-IPZPSQ');
-    expect(notice?.content).toMatch(/^客户意向拿IP授权，查看IP：青柚猫.*，关联品类：卫衣。拿授权方式：买标，起订量：1200个，渠道线下商超$/);
+    await expect.poll(async () => (await bodies(sim, 'messagecenter/Message/RecvMsgParser')).find((b) => b.msgHandleCode === 'C-IPZPSQ')?.content).toMatch(/^客户意向拿IP授权，查看IP：青柚猫.*，关联品类：卫衣。拿授权方式：买标，起订量：1200个，渠道线下商超$/);
   });
 });
 
@@ -204,9 +203,9 @@ test.describe('co-creation submission', () => {
     await expect(success.getByText('作品将于3个工作日内审核完毕')).toBeVisible({ timeout: 15_000 });
     await shot(page, 'ip-create-success.png');
     // Scenes, main picture, cover and archive: four credentials, four posts, one after another.
-    expect(await sim.requests({ path: 'user-service/aliyun/oss/policy' })).toHaveLength(4);
-    expect(await sim.requests({ path: 'sim-ip-oss', method: 'POST' })).toHaveLength(4);
-    const [body] = await bodies(sim, 'vexa-zp/api/IPCreation/Publish');
+    await expect.poll(() => sim.requests({ path: 'user-service/aliyun/oss/policy' })).toHaveLength(4);
+    await expect.poll(() => sim.requests({ path: 'sim-ip-oss', method: 'POST' })).toHaveLength(4);
+    const [body] = await sentBodies(sim, 'vexa-zp/api/IPCreation/Publish');
     expect(Object.keys(body)).toEqual(['ipid', 'classifyId', 'classifyName', 'price', 'mainObj', 'coverObj', 'name', 'completeTime', 'scenesList', 'sourceObj', 'sourceFormat', 'dpi', 'sourceSize', 'sourceColorType', 'introduction', 'materialList']);
     expect(body).toMatchObject({ ipid: '1', classifyName: 'T恤', price: 300, name: '小栎熊春日印花', sourceFormat: 1, dpi: 1, sourceSize: '2048*2048px', sourceColorType: 1 });
     expect(String((body.mainObj as { fileUrl: string }).fileUrl)).toMatch(/\/sim-ip-oss\/user-assets\/IP\/[A-Za-z0-9]{6}\/\d+\/app[a-z0-9]{32}\.png$/);
@@ -258,7 +257,7 @@ test.describe('the designer\'s IP works', () => {
     await expect(one.getByRole('button', { name: 'IP关联' })).toContainText('小栎熊');
     await expect(one.getByPlaceholder('请填写金额')).toHaveValue('300');
     await expect(one.getByRole('button', { name: '分辨率' })).toContainText('72dpi');
-    expect((await bodies(sim, 'vexa-zp/api/IPCreation/GetDetailByEdit'))[0]).toEqual({ creationId: '9001' });
+    await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/IPCreation/GetDetailByEdit'))[0]).toEqual({ creationId: '9001' });
   });
 });
 
@@ -279,7 +278,7 @@ test('brand admission: the checks in order, the picture upload and the dialog ba
   await shot(page, 'ip-brand-admission.png');
   await a.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('恭喜创建成功！')).toBeVisible({ timeout: 15_000 });
-  const [body] = await bodies(sim, 'vexa-zp/api/IpInfo/AddIpInfo');
+  const [body] = await sentBodies(sim, 'vexa-zp/api/IpInfo/AddIpInfo');
   expect(body).toMatchObject({ name: '栎图小象', contact: '13800000000', callName: '林小栎', brandHandbook: '' });
   expect(String(body.img)).toMatch(/\/sim-ip-oss\/user-assets\/IP\/[A-Za-z0-9]{6}\//);
   await page.getByRole('button', { name: '我知道了' }).click();

@@ -48,7 +48,7 @@ test.describe('IP home', () => {
     await expect(h.getByRole('tab', { selected: true })).toHaveText('IP应用作品');
     const works = h.getByTestId('ip-works-tab');
     await expect(works.getByTestId('ip-tile').first()).toBeVisible();
-    expect((await bodies(sim, 'vexa-zp/api/Ip/GetIpCreationList'))[0]).toEqual({ pageIndex: 1, pageSize: 10, sort: 0, creationType: 1 });
+    await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/Ip/GetIpCreationList'))[0]).toEqual({ pageIndex: 1, pageSize: 10, sort: 0, creationType: 1 });
     await shot(page, 'ip-home-works.png');
     const first = await works.getByTestId('ip-tile').first().getAttribute('aria-label');
     await works.getByTestId('ip-tile').first().click();
@@ -169,7 +169,7 @@ test.describe('licence category sheet', () => {
     await sheet.getByRole('button', { name: '卫衣' }).click();
     await sheet.getByRole('button', { name: '关闭' }).click();
     await expect(sheet).toHaveCount(0);
-    expect(await bodies(sim, 'vexa-zp/api/Ip/GetIpCreationList')).toHaveLength(1);
+    await expect.poll(() => bodies(sim, 'vexa-zp/api/Ip/GetIpCreationList')).toHaveLength(1);
   });
 });
 
@@ -226,7 +226,7 @@ test.describe('IP detail', () => {
     await featured.getByRole('button', { name: '小栎熊' }).click();
     const d = top(page, '/main/ipHome/ipDetail');
     await expect(d.getByTestId('ip-brand-intro')).toBeVisible({ timeout: 15_000 });
-    expect((await bodies(sim, 'vexa-zp/api/Ip/GetIpDetails'))[0]).toEqual({ ipid: '1' });
+    await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/Ip/GetIpDetails'))[0]).toEqual({ ipid: '1' });
     const tabs = d.getByTestId('ip-detail-tabs');
     await expect(tabs.getByText('品牌介绍')).toBeVisible();
     await expect(tabs.getByText('商业应用')).toBeVisible();
@@ -293,8 +293,7 @@ test.describe('IP detail', () => {
 
     await page.getByRole('button', { name: '拿授权，用IP打造爆款' }).last().click();
     await expect(sheet).toHaveCount(0);
-    const notice = (await bodies(sim, 'messagecenter/Message/RecvMsgParser')).find((b) => b.msgHandleCode === 'C-IPSQZX');
-    expect(notice?.content).toBe('客户意向拿IP授权，查看IP：小栎熊，关联品类：T恤。拿授权方式：一次性，3年，渠道线上渠道');
+    await expect.poll(async () => (await bodies(sim, 'messagecenter/Message/RecvMsgParser')).find((b) => b.msgHandleCode === 'C-IPSQZX')?.content).toBe('客户意向拿IP授权，查看IP：小栎熊，关联品类：T恤。拿授权方式：一次性，3年，渠道线上渠道');
   });
 
   test('an IP with neither works nor cases shows one tab and no bar; a visitor is sent to log in', async ({ page }) => {

@@ -71,7 +71,7 @@ test.describe('login page', () => {
     await page.getByPlaceholder('请输入手机号').fill('13800000000');
     await page.getByRole('button', { name: '获取验证码' }).click();
     await expect(page.getByRole('button', { name: /^(60|59)s后重试$/ })).toBeVisible();
-    const [codeRequest] = await sim.requests({ path: 'account-admin/revise/phoneCaptcha' });
+    const [codeRequest] = await sim.waitForRequests({ path: 'account-admin/revise/phoneCaptcha' });
     expect(codeRequest.body).toEqual({ phone: '13800000000', type: 1 });
 
     await page.getByPlaceholder('请输入验证码').fill(SIM_SMS_CODE);
@@ -82,12 +82,12 @@ test.describe('login page', () => {
     await expect(page.getByText('登录成功')).toBeVisible();
     await expect(page.locator(shell)).toBeVisible();
 
-    const [smsLogin] = await sim.requests({ path: 'account-admin/login/phone' });
+    const [smsLogin] = await sim.waitForRequests({ path: 'account-admin/login/phone' });
     expect(smsLogin.body).toMatchObject({ phone: '13800000000', captcha: SIM_SMS_CODE, clientType: 1, deviceType: 6 });
     const token = (smsLogin.body as { captchaKey: string }).captchaKey;
     expect(token).toMatch(/^sk-/);
     for (const path of ['user-service/user/getInfo', 'user-service/user/isOldUser']) {
-      const [r] = await sim.requests({ path });
+      const [r] = await sim.waitForRequests({ path });
       expect(r.headers.token).toMatch(/^sim-token/);
     }
     const stored = JSON.parse((await readStoredSession(page))!);
@@ -114,7 +114,7 @@ test.describe('login page', () => {
     await expect(page.getByText('验证成功')).toBeVisible();
     await expect(page.getByText('请完成安全验证')).toHaveCount(0, { timeout: 3000 });
     await expect(page.getByRole('button', { name: /s后重试$/ })).toBeVisible();
-    const [check] = await sim.requests({ path: 'account-admin/login/imageCode/check' });
+    const [check] = await sim.waitForRequests({ path: 'account-admin/login/imageCode/check' });
     expect(check.body).toMatchObject({ business: '13700000001', type: 1 });
 
     await page.getByPlaceholder('请输入验证码').fill(SIM_SMS_CODE);
@@ -122,8 +122,8 @@ test.describe('login page', () => {
     await page.getByRole('button', { name: '登录/注册' }).click();
     // A new user (selectIntent 0) goes on to the identity choice.
     await expect(page.locator('[data-route="/main/login/newuser"][data-top="true"]')).toBeVisible();
-    const [smsLogin] = await sim.requests({ path: 'account-admin/login/phone' });
-    const [first] = await sim.requests({ path: 'account-admin/revise/phoneCaptcha' });
+    const [smsLogin] = await sim.waitForRequests({ path: 'account-admin/login/phone' });
+    const [first] = await sim.waitForRequests({ path: 'account-admin/revise/phoneCaptcha' });
     expect((smsLogin.body as { captchaKey: string }).captchaKey).not.toBe('');
     expect(first).toBeTruthy();
   });
@@ -178,7 +178,7 @@ test.describe('login page', () => {
     await emitCarrier(page, '600000', SIM_TEA_TOKEN);
     await expect(page.getByText('登录成功')).toBeVisible();
     await expect(page.locator(shell)).toBeVisible();
-    const [tea] = await sim.requests({ path: 'account-admin/login/teaLogin' });
+    const [tea] = await sim.waitForRequests({ path: 'account-admin/login/teaLogin' });
     expect(tea.body).toMatchObject({ teaToken: SIM_TEA_TOKEN, clientType: 1, deviceType: 6 });
   });
 });

@@ -49,7 +49,7 @@ test.describe('AI search', () => {
     await input.fill('   ');
     await input.press('Enter');
     await expect(ai).toHaveAttribute('data-page', '0');
-    expect((await bodies(sim)).length).toBe(n);
+    await expect.poll(async () => (await bodies(sim)).length).toBe(n);
   });
 
   test('a picked picture is uploaded and searched; one over 10 MB is refused', async ({ page, sim }) => {
@@ -71,7 +71,7 @@ test.describe('AI search', () => {
     await (await chooser).setFiles({ name: 'pattern.png', mimeType: 'image/png', buffer: picture });
     await expect(ai).toHaveAttribute('data-page', '2');
     await expect.poll(async () => (await bodies(sim)).at(-1)?.searchType).toBe(2);
-    expect(String((await bodies(sim)).at(-1)?.searchContent)).toMatch(/^https?:\/\//);
+    await expect.poll(async () => String((await bodies(sim)).at(-1)?.searchContent)).toMatch(/^https?:\/\//);
     await expect(ai.getByTestId('ai-picked-picture')).toBeVisible();
     await expect(ai.getByTestId('ai-picture-results').getByTestId('works-card').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/market-ai-picture-results.png' });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect as baseExpect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect as baseExpect, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
 
 // A shared test machine may be slow: waits are longer than the default.
 const expect = baseExpect.configure({ timeout: 10_000 });
@@ -40,7 +40,7 @@ test.describe('works detail', () => {
     // The two themes share one trend: it shows once.
     await expect(detail.getByTestId('related-关联趋势').getByRole('button')).toHaveCount(3);
     await expect(detail.getByTestId('detail-designer')).toContainText('小满');
-    expect((await bodies(sim, '/legacy/1.0.0/Creation/GetDetail'))[0]).toEqual({ artId: 1002 });
+    await expect.poll(async () => (await bodies(sim, '/legacy/1.0.0/Creation/GetDetail'))[0]).toEqual({ artId: 1002 });
     await page.screenshot({ path: 'test-results/market-detail-top.png' });
     await detail.getByTestId('detail-scroll').evaluate((el) => el.scrollTo({ top: 400 }));
     await expect(page.getByRole('heading').or(page.locator('.kit-appbar'))).toBeDefined();
@@ -76,7 +76,7 @@ test.describe('works detail', () => {
     await page.screenshot({ path: 'test-results/market-category-sheet.png' });
     await sheet.getByRole('button', { name: '提交订单（共6个品类）' }).click();
     await expect.poll(() => current(page)).toBe('/main/vemoHome/orderDetail');
-    const order = (await bodies(sim, '/vexa-zp/api/Order/Submit'))[0];
+    const [order] = await sentBodies(sim, '/vexa-zp/api/Order/Submit');
     expect(order).toMatchObject({ artId: 1001, empowerType: 5, renewalOrderType: 0 });
     expect(String(order.kids).split(',')).toHaveLength(6);
   });
@@ -114,7 +114,7 @@ test.describe('works detail', () => {
     await openWork(page, { id: 1010 });
     await page.getByTestId('licence-buttons').getByRole('button', { name: '总类买断' }).click();
     await expect.poll(() => current(page)).toBe('/main/vemoHome/orderDetail');
-    expect((await bodies(sim, '/vexa-zp/api/Order/Submit'))[0]).toEqual({ artId: 1010, empowerType: 1, renewalOrderType: 0 });
+    await expect.poll(async () => (await bodies(sim, '/vexa-zp/api/Order/Submit'))[0]).toEqual({ artId: 1010, empowerType: 1, renewalOrderType: 0 });
     await page.goBack();
     await expect(page.getByTestId('detail-bottom-bar')).toBeVisible();
     await page.waitForTimeout(1100);
@@ -131,7 +131,7 @@ test.describe('works detail', () => {
     await page.getByTestId('licence-buttons').getByRole('button', { name: '先推后买' }).click();
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByTestId('result-sheet')).toContainText('操作成功');
-    expect((await bodies(sim, '/vexa-zp/api/Empower/EmpowerSourceMaterial'))[0]).toEqual({ creationId: 1016 });
+    await expect.poll(async () => (await bodies(sim, '/vexa-zp/api/Empower/EmpowerSourceMaterial'))[0]).toEqual({ creationId: 1016 });
     await page.getByRole('button', { name: '我知道了' }).click();
     await expect(page.getByTestId('licence-buttons').getByRole('button', { name: '已先推后买' })).toBeVisible();
   });

@@ -56,7 +56,7 @@ test.describe('order detail', () => {
     await expect(page.getByText('订单已取消')).toBeVisible();
     await expect(detail.getByTestId('order-status-title')).toHaveText('已取消');
     await expect(detail.getByTestId('order-bar')).toHaveCount(0);
-    expect((await sim.requests({ path: CANCEL })).at(-1)?.body).toEqual({ orderCode: 'P202601010001' });
+    await expect.poll(async () => (await sim.requests({ path: CANCEL })).at(-1)?.body).toEqual({ orderCode: 'P202601010001' });
   });
 
   test('paying from a short balance fails with the top-up road', async ({ page, sim }) => {
@@ -64,7 +64,7 @@ test.describe('order detail', () => {
     await page.getByTestId('order-detail').getByRole('button', { name: '立即支付￥1000' }).click();
     await page.getByRole('button', { name: '确认支付' }).click();
     await expect(page.getByTestId('pay-failed')).toContainText('支付失败，余额不足');
-    expect((await sim.requests({ path: '/legacy/1.0.0/Order/Pay' })).map((r) => r.body)).toEqual([{ orderCode: 'P202601010001' }]);
+    await expect.poll(async () => (await sim.requests({ path: '/legacy/1.0.0/Order/Pay' })).map((r) => r.body)).toEqual([{ orderCode: 'P202601010001' }]);
     await page.screenshot({ path: test.info().outputPath('pay-short.png') });
     await page.getByRole('button', { name: '充值' }).click();
     await expect(page.locator('[data-route^="/main/me/myWallet"][data-top="true"]')).toBeVisible();
@@ -73,7 +73,7 @@ test.describe('order detail', () => {
   test('at zero an unpaid order is cancelled after a fresh look', async ({ page, sim }) => {
     await openOrder(page, 'P202601010002');
     await expect(page.getByText('订单已取消')).toBeVisible({ timeout: 15_000 });
-    expect(await count(sim, CANCEL)).toBe(1);
+    await expect.poll(() => count(sim, CANCEL)).toBe(1);
     await expect(page.getByTestId('order-status-title')).toHaveText('已取消');
   });
 
@@ -167,7 +167,7 @@ test.describe('licence voucher', () => {
     await voucher.getByRole('button', { name: '下载证书' }).click();
     expect((await download).suggestedFilename()).toMatch(/\.png$/);
     await expect(page.getByText('保存成功')).toBeVisible();
-    expect(await sim.requests({ path: '/legacy/1.0.0/Order/GetTradeCertificate' })).toHaveLength(1);
+    await expect.poll(() => sim.requests({ path: '/legacy/1.0.0/Order/GetTradeCertificate' })).toHaveLength(1);
   });
 
   test('a failed voucher load offers a retry', async ({ page, sim }) => {
@@ -202,7 +202,7 @@ test.describe('renewal reminders', () => {
     await page.waitForTimeout(300);
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.waitForTimeout(500);
-    expect((await sim.requests({ path: '/vexa-zp/api/Order/GetRenewalEmpowerList' })).map((r) => (r.body as { pageIndex: number }).pageIndex)).toEqual([1, 2, 3]);
+    await expect.poll(async () => (await sim.requests({ path: '/vexa-zp/api/Order/GetRenewalEmpowerList' })).map((r) => (r.body as { pageIndex: number }).pageIndex)).toEqual([1, 2, 3]);
     await cards.first().getByRole('button', { name: '去续期' }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __appTest: AppHook }).__appTest.current())).toBe('/main/vemoHome/categoryStatus');
 

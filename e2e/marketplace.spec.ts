@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
+import { MARKET_DESIGNER_USER_IDS } from '../simulator/seed/works.mjs';
 import { expect as baseExpect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+
+// The designers' platform ids have 19 digits.
+const [QINGHE, , , NEWCOMER] = MARKET_DESIGNER_USER_IDS;
 
 // A shared test machine may be slow: waits are longer than the default.
 const expect = baseExpect.configure({ timeout: 10_000 });
@@ -129,8 +133,7 @@ test.describe('works list', () => {
     await page.getByTestId('works-bar').getByText('最新').click();
     await page.getByRole('option', { name: '热门' }).click();
     await page.waitForTimeout(1800);
-    const rm = (await sim.requests({ path: LIST })).at(-1);
-    expect((rm?.body as { sort: string }).sort).toBe('rmzp');
+    await expect.poll(async () => ((await sim.requests({ path: LIST })).at(-1)?.body as { sort?: string } | undefined)?.sort).toBe('rmzp');
     const ids = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-works-id')));
     await page.getByTestId('works-bar').getByText('热门').click();
     await page.getByRole('option', { name: '热门' }).click();
@@ -259,23 +262,23 @@ test.describe('works card and collecting', () => {
 test.describe('designer home', () => {
   test('shows the shop, follows and unfollows', async ({ page, sim }) => {
     await start(page);
-    await hook(page).open('/main/vemoHome/designerHome', { id: 7001 });
+    await hook(page).open('/main/vemoHome/designerHome', { id: QINGHE });
     const home = page.getByTestId('designer-home');
     await expect(home.getByText('青禾纹样工作室')).toBeVisible();
     await expect(home.getByText('浙江杭州')).toBeVisible();
     await expect(home.getByText('8年')).toBeVisible();
-    expect((await sim.requests({ path: '/legacy/1.0.0/User/GetMorLentIdByUserId' }))[0].body).toEqual({ userId: '7001' });
+    await expect.poll(async () => (await sim.requests({ path: '/legacy/1.0.0/User/GetMorLentIdByUserId' }))[0]?.body).toEqual({ userId: QINGHE });
     const intro = home.getByTestId('designer-intro');
     await intro.getByText('展开').click();
     await expect(intro.getByText('收起')).toBeVisible();
     await expect(home.getByTestId('designer-works-tab-0').getByTestId('works-card').first()).toBeVisible();
-    expect(await bodies(sim, LIST)).toContainEqual(expect.objectContaining({ classifyId: -1, creationType: 0, type: 2, userId: '7001', pageIndex: 1 }));
+    expect(await bodies(sim, LIST)).toContainEqual(expect.objectContaining({ classifyId: -1, creationType: 0, type: 2, userId: QINGHE, pageIndex: 1 }));
 
     const follow = home.getByTestId('designer-follow');
     await follow.click();
     await expect(page.getByText('关注成功')).toBeVisible();
     await expect(follow).toHaveText('已关注');
-    expect(await lastBody(sim, '/legacy/1.0.0/Shop/FollowHall')).toEqual({ userId: '7001', followType: 1, type: 1 });
+    expect(await lastBody(sim, '/legacy/1.0.0/Shop/FollowHall')).toEqual({ userId: QINGHE, followType: 1, type: 1 });
     await follow.click();
     await expect(page.getByText('取消关注成功')).toBeVisible();
     await expect(follow).toHaveText('关注');
@@ -288,13 +291,13 @@ test.describe('designer home', () => {
     await expect(home.getByTestId('designer-compact-bar')).toHaveCount(0);
     await home.getByRole('tab', { name: /主题作品/ }).first().click();
     await expect(home.getByTestId('designer-works-tab-1')).toBeVisible();
-    expect(await bodies(sim, LIST)).toContainEqual(expect.objectContaining({ creationType: 1, userId: '7001' }));
+    expect(await bodies(sim, LIST)).toContainEqual(expect.objectContaining({ creationType: 1, userId: QINGHE }));
 
   });
 
   test('searches the designer works per tab and cancels', async ({ page, sim }) => {
     await start(page);
-    await hook(page).open('/main/vemoHome/designerHome', { id: '7001' });
+    await hook(page).open('/main/vemoHome/designerHome', { id: QINGHE });
     const home = page.getByTestId('designer-home');
     await expect(home.getByTestId('designer-works-tab-0').getByTestId('works-card').first()).toBeVisible();
     await home.getByRole('button', { name: '搜索' }).click();
@@ -303,7 +306,7 @@ test.describe('designer home', () => {
     await field.press('Enter');
     const results = home.getByTestId('designer-search-results');
     await expect(results.getByTestId('designer-works-search-0').getByTestId('works-card').first()).toBeVisible();
-    expect(await lastBody(sim, LIST)).toMatchObject({ keyword1: '波点', creationType: 0, userId: '7001' });
+    expect(await lastBody(sim, LIST)).toMatchObject({ keyword1: '波点', creationType: 0, userId: QINGHE });
     await page.screenshot({ path: 'test-results/market-designer-search.png' });
     await home.getByTestId('designer-panel').getByRole('tab', { name: /已交易/ }).last().click();
     await expect.poll(() => lastBody(sim, LIST)).toMatchObject({ keyword1: '波点', creationType: 2 });
@@ -313,7 +316,7 @@ test.describe('designer home', () => {
 
   test('a designer without works or intro, and a reload when a page above closes', async ({ page, sim }) => {
     await start(page);
-    await hook(page).open('/main/vemoHome/designerHome', { id: 7004 });
+    await hook(page).open('/main/vemoHome/designerHome', { id: NEWCOMER });
     const home = page.getByTestId('designer-home');
     await expect(home.getByText('新入驻设计师')).toBeVisible();
     await expect(home.getByTestId('designer-intro')).toHaveCount(0);

@@ -67,7 +67,7 @@ test.describe('account pages', () => {
     await edit.getByRole('button', { name: '保存' }).click();
     await toast(page, '修改成功');
     await expect(info.getByTestId('user-info-nickname')).toContainText('栎栎新昵称');
-    expect((await sim.requests({ path: 'account-admin/revise/updateUser' })).map((r) => r.body)).toEqual([{ nickName: '栎栎新昵称' }]);
+    await expect.poll(async () => (await sim.requests({ path: 'account-admin/revise/updateUser' })).map((r) => r.body)).toEqual([{ nickName: '栎栎新昵称' }]);
     await page.goBack();
     await expect(me.getByTestId('me-nickname')).toHaveText('栎栎新昵称');
   });
@@ -88,7 +88,7 @@ test.describe('account pages', () => {
     await toast(page, '请输入验证码');
     await change.getByRole('button', { name: '获取验证码' }).click();
     await expect(change.getByRole('button', { name: /s后重试$/ })).toBeVisible();
-    expect((await sim.requests({ path: 'account-admin/revise/phoneCaptcha' })).map((r) => r.body)).toEqual([{ phone: '13800000000', type: 5 }]);
+    await expect.poll(async () => (await sim.requests({ path: 'account-admin/revise/phoneCaptcha' })).map((r) => r.body)).toEqual([{ phone: '13800000000', type: 5 }]);
     await change.getByPlaceholder('请输入短信验证码').fill('123456');
     await shot(page, 'me-change-phone.png');
     await change.getByRole('button', { name: '下一步' }).click();
@@ -106,7 +106,7 @@ test.describe('account pages', () => {
     await shot(page, 'me-bind-new-phone.png');
     await bind.getByRole('button', { name: '保存' }).click();
     await expect(security.getByTestId('security-phone')).toContainText('139****5678');
-    const [update] = await sim.requests({ path: 'account-admin/revise/updatePhone' });
+    const [update] = await sim.waitForRequests({ path: 'account-admin/revise/updatePhone' });
     expect(update.body).toMatchObject({ phone: '13912345678', captcha: '123456', lastCaptchaKey: expect.stringMatching(/^old-phone-/) });
 
     await security.getByTestId('security-password').getByRole('button').click();
@@ -132,7 +132,7 @@ test.describe('account pages', () => {
     await toast(page, '密码修改成功，请重新登录');
     await expect(page.locator(shell)).toBeVisible();
     expect(await readStoredSession(page)).toBeUndefined();
-    const [change2] = await sim.requests({ path: 'account-admin/revise/updatePassword' });
+    const [change2] = await sim.waitForRequests({ path: 'account-admin/revise/updatePassword' });
     expect(change2.body).toMatchObject({ username: '13912345678', captcha: '123456', password: 'abc123' });
   });
 
@@ -163,7 +163,7 @@ test.describe('account pages', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await toast(page, '我们已收到您的注销申请，将为您核对账号信息，如符合注销条件便会为您进行注销');
     await expect(top(page, '/main/login')).toBeVisible();
-    expect((await sim.requests({ path: 'virurod-service/infosuggest' })).map((r) => r.body)).toEqual([{ suggest: '申请注销', type: 2 }]);
+    await expect.poll(async () => (await sim.requests({ path: 'virurod-service/infosuggest' })).map((r) => r.body)).toEqual([{ suggest: '申请注销', type: 2 }]);
     expect(await readStoredSession(page)).toBeUndefined();
   });
 
@@ -188,7 +188,7 @@ test.describe('account pages', () => {
     await input.fill('栎图新印');
     await edit.getByRole('button', { name: '保存' }).click();
     await expect(info.getByTestId('company-short-name')).toContainText('栎图新印');
-    expect((await sim.requests({ path: 'user-service/merchant/updateName' })).map((r) => r.body)).toEqual([{ name: '栎图新印' }]);
+    await expect.poll(async () => (await sim.requests({ path: 'user-service/merchant/updateName' })).map((r) => r.body)).toEqual([{ name: '栎图新印' }]);
   });
 
   test('switching to the enterprise space from the me tab shows the employee and the organisation', async ({ page, sim }) => {
@@ -205,7 +205,7 @@ test.describe('account pages', () => {
     await expect(page.locator(shell)).toBeVisible();
     await expect(me.getByTestId('me-org-name')).toHaveText('栎图示例纺织有限公司');
     await expect(me.getByText('林设计')).toBeVisible();
-    const [sw] = await sim.requests({ path: 'account-admin/revise/switchWorkspace' });
+    const [sw] = await sim.waitForRequests({ path: 'account-admin/revise/switchWorkspace' });
     expect(sw.body).toMatchObject({ orgCode: 'ORG2024000002' });
   });
 

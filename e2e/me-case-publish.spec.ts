@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { expect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, readStorage, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
 import { shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -134,11 +134,11 @@ test.describe('case publishing, second step', () => {
     await second.getByRole('button', { name: '保存', exact: true }).click();
     await toast(page, '保存成功');
     await expect(top(page, HOME)).toBeVisible();
-    const [sent] = await bodies(sim, 'designer/creation/addOrUpdate');
+    const [sent] = await sentBodies(sim, 'designer/creation/addOrUpdate');
     expect(sent).toMatchObject({ title: '青花瓷纹样', curstate: 0, market: 1, isProduction: false });
     expect(sent.coverImg).toMatch(/^sim-assets\//);
     expect(sent.bigImg).toMatch(/^sim-assets\//);
-    expect((await sim.requests({ path: 'platform/oss/newUploadFiles' })).length).toBeGreaterThanOrEqual(4);
+    await expect.poll(async () => (await sim.requests({ path: 'platform/oss/newUploadFiles' })).length).toBeGreaterThanOrEqual(4);
     expect(sent).not.toHaveProperty('exportArea');
     await expect.poll(() => readStorage(page, 'PublishCaseFirstStepStorageKey')).toBeUndefined();
   });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, sentBodies, signedInSession, test } from './fixtures';
 import { shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -28,7 +28,6 @@ async function upload(page: Page, slot: ReturnType<Page['locator']>) {
   await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: picture });
 }
 
-const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
 
 test.describe('certification', () => {
   test.describe.configure({ timeout: 90_000 });
@@ -53,7 +52,7 @@ test.describe('certification', () => {
     await sim.control('certify/ocr', { next: ['long'] });
     await upload(page, cert.getByTestId('cert-slot-back'));
     await expect(cert.getByTestId('cert-slot-back').locator('img').first()).toHaveAttribute('src', /^blob:/);
-    const ocr = await bodies(sim, 'copyright/OCR/ReadCardInfo');
+    const ocr = await sentBodies(sim, 'copyright/OCR/ReadCardInfo', 3);
     expect(ocr.map((b) => (b.data as { UploadType: number }).UploadType)).toEqual([2, 2, 3]);
     expect(ocr[0]).toMatchObject({ sysName: 'sass', version: '1.0.0' });
     expect(String(ocr[0]!.ts).length).toBe(13);
@@ -75,7 +74,7 @@ test.describe('certification', () => {
     await expect(confirm.getByTestId('cert-status')).toContainText('认证待审核');
     await expect(confirm.getByText('认证信息', { exact: true }).first()).toBeVisible();
     await expect(confirm.getByRole('button', { name: '确定' })).toHaveCount(0);
-    const sent = await bodies(sim, 'copyright/Certify/AppAddUserCertifyInfo');
+    const sent = await sentBodies(sim, 'copyright/Certify/AppAddUserCertifyInfo');
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ businessType: 1, certifyType: 1, isNew: 1, personDetail: { idName: '林小栎', idNo: '330106199001011234', sex: '女', nationality: '汉', startDate: '2018/03/01', endDate: '长期', birthDate: '19900101' } });
     expect((sent[0]!.personDetail as Record<string, string>).certifyAreaCode).toMatch(/^\d+$/);
@@ -113,7 +112,7 @@ test.describe('certification', () => {
     await page.locator('.adm-picker').getByText('确定').click();
     await confirm.getByRole('button', { name: '确定' }).click();
     await expect(confirm.getByTestId('cert-status')).toContainText('认证待审核');
-    const [sent] = await bodies(sim, 'copyright/Certify/AppAddUserCertifyInfo');
+    const [sent] = await sentBodies(sim, 'copyright/Certify/AppAddUserCertifyInfo');
     expect(sent).toMatchObject({ certifyType: 2, licenseDetail: { licenseName: '栎图示例纺织有限公司', licenseType: '有限责任公司(自然人投资或控股)', establishDate: '2015/06/18', validPeriod: '2045/06/17' } });
     expect(sent!.legalDetail).toBeUndefined();
     expect((sent!.licenseDetail as Record<string, string>).licenseUrl).toMatch(/^http/);

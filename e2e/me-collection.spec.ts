@@ -50,7 +50,7 @@ test.describe('my collection', () => {
     const days = ai.getByTestId('collected-day');
     await expect(days.first()).toContainText('2025年06月20日');
     await expect(days.first().getByTestId('collected-picture').first()).toBeVisible();
-    expect((await sim.requests({ path: 'ai-application/api/microModel/userCollections' })).map((r) => r.body)).toEqual([{ page: 1, pageSize: 50 }]);
+    await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/microModel/userCollections' })).map((r) => r.body)).toEqual([{ page: 1, pageSize: 50 }]);
     await page.screenshot({ path: test.info().outputPath('collection-ai-pictures.png') });
 
     // A picture opens the result sheet on its day; uncollecting there is followed by the commerce call.
@@ -71,12 +71,14 @@ test.describe('my collection', () => {
     await page.screenshot({ path: test.info().outputPath('collection-ai-delegated.png') });
     await ai.getByRole('tab', { name: '图片收藏' }).click();
     await expect(days.first()).toBeVisible();
-    expect(await sim.requests({ path: 'ai-application/api/microModel/userCollections' })).toHaveLength(1);
+    await expect.poll(() => sim.requests({ path: 'ai-application/api/microModel/userCollections' })).toHaveLength(1);
 
     // 综合作品: pages of ten in two columns; a card opens the work.
     await col.getByRole('tab', { name: '综合作品' }).click();
     const works = col.getByTestId('collected-works-tab').getByTestId('works-price-card');
     await expect(works).toHaveCount(10);
+    // A work priced in words shows the words, without a currency sign.
+    await expect(works.filter({ hasText: '面议' }).getByTestId('price-line')).toHaveText('面议');
     await page.screenshot({ path: test.info().outputPath('collection-works.png') });
     await works.first().click();
     await expect(top(page, '/main/home/worksDetail')).toBeVisible();
@@ -163,7 +165,7 @@ test.describe('follows', () => {
     await live.getByRole('tab', { name: '博主' }).click();
     // Pages of 10; a first page that leaves the screen unfilled may bring the next one at once.
     await expect(live.getByTestId('focus-user-row').nth(9)).toBeVisible();
-    const focus = await sim.requests({ path: 'virurod-service/focuson/focusList' });
+    const focus = await sim.waitForRequests({ path: 'virurod-service/focuson/focusList' });
     expect(focus[0]).toMatchObject({ method: 'GET', query: { page: '1', limit: '10' } });
 
     await live.getByRole('tab', { name: '作品间' }).click();
@@ -203,7 +205,7 @@ test.describe('my collection tabs', () => {
     await show('智能新品', '[data-testid="snp-product-card"]');
     await show('综合作品', '[data-testid="works-price-card"]');
     await show('主题', '[data-testid="collected-theme"]');
-    expect((await sim.requests({ path: 'legacy/1.0.0/Theme/GetMyCollectTheme' })).length).toBe(2);
+    await expect.poll(async () => (await sim.requests({ path: 'legacy/1.0.0/Theme/GetMyCollectTheme' })).length).toBe(2);
     // Back from a theme's detail, the themes load page 1 again without the loading view.
     await col.getByTestId('collected-theme').first().click();
     await expect(top(page, '/main/vemoHome/themeDetail')).toBeVisible();
@@ -232,13 +234,21 @@ test.describe('my follows page', () => {
     await sim.advert([]);
   });
 
-  test('two tabs with red dots, each the empty view, and nothing asked', async ({ page, sim }) => {
+  test('two tabs without "new" dots, each the empty view, and nothing asked', async ({ page, sim }) => {
     await start(page);
     await sim.clearRequests();
     await openRoute(page, '/main/me/myFocus');
     const focus = top(page, '/main/me/myFocus');
     await expect(focus.getByRole('tab')).toHaveCount(2);
-    await expect(focus.getByTestId('focus-tab-dot')).toHaveCount(2);
+    // Nothing is new behind an empty tab, so no red dot says so.
+    const reds = await focus.getByRole('tablist').evaluate((bar) =>
+      [...bar.querySelectorAll('*')].filter((e) => {
+        const [r, g, b] = (getComputedStyle(e).backgroundColor.match(/\d+/g) ?? []).map(Number);
+        return r > 200 && g < 100 && b < 100;
+      }).length,
+    );
+    expect(reds).toBe(0);
+    await expect(focus.getByRole('tab')).toHaveText(['我关注的', '关注我的']);
     await expect(focus.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('my-focus.png') });
     await focus.getByRole('tab').nth(1).click();

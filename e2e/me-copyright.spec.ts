@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
 import { keptResult, openKeepingResult, openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -31,7 +31,7 @@ test.describe('copyright records', () => {
     await expect(issued.getByTestId('copyright-card').first()).toBeVisible();
     await expect(manager.getByTestId('copyright-tab').filter({ hasText: '已下证' })).toHaveText(/已下证\(\d+\)/);
     await expect(manager.getByTestId('copyright-tab').filter({ hasText: '全部' })).toHaveText('全部');
-    expect((await bodies(sim, LIST)).map((b) => b.status)).toEqual([3]);
+    await expect.poll(async () => (await bodies(sim, LIST)).map((b) => b.status)).toEqual([3]);
     await shot(page, 'copyright-manager.png');
 
     await manager.getByRole('button', { name: '筛选' }).click();
@@ -43,7 +43,7 @@ test.describe('copyright records', () => {
     await sheet.getByTestId('copyright-time-page-1').getByRole('button', { name: '确定' }).click();
     await expect(sheet).toBeHidden();
     await expect.poll(async () => (await bodies(sim, LIST)).length).toBe(1);
-    const [filtered] = await bodies(sim, LIST);
+    const [filtered] = await sentBodies(sim, LIST);
     expect(Object.keys(filtered!)).toEqual(['selectTimeIndex', 'startTime', 'endTime', 'timeType', 'index', 'tabIndex', 'pageIndex', 'pageSize', 'status']);
     expect(filtered).toMatchObject({ selectTimeIndex: 2, timeType: 1, index: 0, tabIndex: 3, pageIndex: 1, pageSize: 10, status: 3 });
     expect((filtered!.endTime as number) - (filtered!.startTime as number)).toBeCloseTo(180 * 86400, 0);
@@ -56,7 +56,7 @@ test.describe('copyright records', () => {
     await shot(page, 'copyright-detail.png');
     await detail.getByRole('button', { name: '分享' }).click();
     await expect(page.getByText('复制链接')).toBeVisible();
-    expect((await bodies(sim, 'copyright/UserCopyrightRegister/CreateShareParam'))[0]).toEqual({ id: expect.anything() });
+    await expect.poll(async () => (await bodies(sim, 'copyright/UserCopyrightRegister/CreateShareParam'))[0]).toEqual({ id: expect.anything() });
   });
 
   test('the all tab shows state badges and time tags; later tabs load when first shown', async ({ page, sim }) => {
@@ -71,7 +71,7 @@ test.describe('copyright records', () => {
     await expect(all.getByTestId('copyright-card').first()).toContainText(/\d{4}-\d{2}-\d{2}/);
     // The issued tab's cards carry no badge.
     await expect(manager.locator('[data-status="3"]').getByTestId('copyright-card').first()).not.toContainText('已下证');
-    expect((await bodies(sim, LIST)).map((b) => b.status)).toEqual([3, 0]);
+    await expect.poll(async () => (await bodies(sim, LIST)).map((b) => b.status)).toEqual([3, 0]);
 
     // The search page's copyright mode: one list for the keyword, and the next keyword reloads it.
     await manager.getByRole('button', { name: '搜索' }).click();
@@ -124,13 +124,12 @@ test.describe('copyright records', () => {
     await expect(p.getByRole('button', { name: '确定' })).toBeDisabled();
     await p.getByTestId('code-button').click();
     await toast(page, '短信验证码已发送，请注意查收');
-    expect((await bodies(sim, 'copyright/Certify/GetMobileCode'))[0]).toEqual({ data: { mobile: '13800138000' } });
+    await expect.poll(async () => (await bodies(sim, 'copyright/Certify/GetMobileCode'))[0]).toEqual({ data: { mobile: '13800138000' } });
     await expect(p.getByTestId('code-button')).toHaveText(/^\d+s后重试$/);
-    await p.getByLabel('验证码').fill('0123');
-    await expect(p.getByLabel('验证码')).toHaveValue('');
-    await p.getByLabel('验证码').fill('2468a9');
-    await expect(p.getByLabel('验证码')).toHaveValue('2468');
+    // A code may begin with 0; what follows a letter is dropped.
+    await p.getByLabel('验证码').fill('0246a9');
+    await expect(p.getByLabel('验证码')).toHaveValue('0246');
     await p.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => keptResult(page)).toEqual({ mobile: '13800138000', code: '2468' });
+    await expect.poll(() => keptResult(page)).toEqual({ mobile: '13800138000', code: '0246' });
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
 import { openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -62,7 +62,7 @@ test.describe('complaints and feedback', () => {
     await form.getByRole('button', { name: '提交' }).dblclick();
     await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
     await shot(page, 'me-feedback-success.png');
-    const saved = await bodies(sim, 'need-service/feedback/save');
+    const saved = await sentBodies(sim, 'need-service/feedback/save');
     expect(saved).toHaveLength(1);
     expect(saved[0]).toMatchObject({ type: 1, description: '上传作品时一直提示网络异常', phone: '13912345678' });
     expect(saved[0]!.fileUrlList).toEqual([expect.stringMatching(/^http/), expect.stringMatching(/^http/)]);

@@ -37,7 +37,7 @@ test.describe('order management', () => {
     const orders = top(page, ORDERS);
     await expect(orders.getByTestId('order-family-composite')).toBeVisible();
     await expect(orders.getByTestId('order-card').first()).toBeVisible();
-    expect(await listCalls(sim, 'legacy/1.0.0/Order/GetMyOrders')).toEqual([{ empowerType: 7, orderStatus: -1, pageIndex: 1, pageSize: 10 }]);
+    await expect.poll(() => listCalls(sim, 'legacy/1.0.0/Order/GetMyOrders')).toEqual([{ empowerType: 7, orderStatus: -1, pageIndex: 1, pageSize: 10 }]);
 
     // An unpaid order counts down once a second; a decimal price keeps two decimals.
     const unpaid = card(page, 'ZP202508126');
@@ -66,7 +66,7 @@ test.describe('order management', () => {
     await expect(orders.locator('.kit-app-bar')).toHaveCount(1);
     await orders.getByRole('tab', { name: 'IP共创作品' }).click();
     await expect(orders.getByTestId('order-family-ip').getByTestId('order-card').first()).toContainText('设计师：');
-    expect(await listCalls(sim, 'vexa-zp/api/Order/GetIpCreationOrderList')).toEqual([{ pageIndex: 1, pageSize: 10, status: -100 }]);
+    await expect.poll(() => listCalls(sim, 'vexa-zp/api/Order/GetIpCreationOrderList')).toEqual([{ pageIndex: 1, pageSize: 10, status: -100 }]);
     await shot(page, 'orders-ip.png');
   });
 
@@ -78,7 +78,7 @@ test.describe('order management', () => {
     // The countdown has up to twelve seconds to run.
     await expect(page.getByText('订单超时未支付，已自动取消', { exact: true }).last()).toBeVisible({ timeout: 20_000 });
     await expect(card(page, 'ZP202508126').getByTestId('order-status')).toHaveText('已取消');
-    expect(await listCalls(sim, 'vexa-zp/api/Order/Cancel')).toEqual([{ orderCode: 'ZP202508126' }]);
+    await expect.poll(() => listCalls(sim, 'vexa-zp/api/Order/Cancel')).toEqual([{ orderCode: 'ZP202508126' }]);
   });
 
   test('"取消订单" asks first, then cancels; "下载源文件" offers the adviser', async ({ page, sim }) => {
@@ -90,7 +90,7 @@ test.describe('order management', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await toast(page, '订单超时未支付，已自动取消');
     await expect(card(page, 'ZP202508126').getByTestId('order-status')).toHaveText('已取消');
-    expect(await listCalls(sim, 'vexa-zp/api/Order/Cancel')).toEqual([{ orderCode: 'ZP202508126' }]);
+    await expect.poll(() => listCalls(sim, 'vexa-zp/api/Order/Cancel')).toEqual([{ orderCode: 'ZP202508126' }]);
 
     await top(page, ORDERS).getByTestId('order-family-composite').getByText('已完成', { exact: true }).click();
     await top(page, ORDERS).getByTestId('order-list-10').getByRole('button', { name: '下载源文件' }).first().click();

@@ -91,13 +91,13 @@ test.describe('organisation members', () => {
     await details.getByRole('button', { name: '停用' }).click();
     await expect(details.getByRole('button', { name: '启用' })).toBeVisible();
     await expect(details.getByText('停用', { exact: true }).first()).toBeVisible();
-    const [status] = await sim.requests({ path: 'user-service/employee/updateStatus' });
+    const [status] = await sim.waitForRequests({ path: 'user-service/employee/updateStatus' });
     expect(status!.body).toMatchObject({ status: false });
 
     // Back on the department page: it shows its own department again without asking for the tree.
     await page.goBack();
     await expect(dept.getByTestId('member-tree')).toBeVisible();
-    expect(await count(sim, 'user-service/employee/deptEmpList')).toBe(treeCalls);
+    await expect.poll(() => count(sim, 'user-service/employee/deptEmpList')).toBe(treeCalls);
   });
 
   test('an invitation: one link once both are chosen, copied with its notice', async ({ page, sim }) => {
@@ -116,7 +116,7 @@ test.describe('organisation members', () => {
     await page.getByRole('button', { name: '设计师', exact: true }).click();
     await page.getByRole('button', { name: '保存' }).last().click();
     await expect(sheet.getByTestId('invite-link')).toContainText('邀请你加入');
-    expect(await count(sim, 'user-service/employee/generateLink')).toBe(1);
+    await expect.poll(() => count(sim, 'user-service/employee/generateLink')).toBe(1);
     await shot(page, 'me-org-invite.png');
     await page.getByRole('button', { name: '复制链接去邀请' }).click();
     await toast(page, '链接已复制，14天后过期');

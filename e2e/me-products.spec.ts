@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { expect, test, type Sim } from './fixtures';
+import { expect, sentBodies, test, type Sim } from './fixtures';
 import { asPublisher, shot, top } from './appRoutes';
 
 const MANAGER = '/main/me/myProductManager';
@@ -69,7 +69,7 @@ test.describe('my products', () => {
     await add.getByRole('button', { name: '保存' }).click();
     await toast(page, '保存成功');
     await expect(top(page, MANAGER)).toBeVisible();
-    const [sent] = await bodies(sim, 'ai-application/api/userProduct/addProduct');
+    const [sent] = await sentBodies(sim, 'ai-application/api/userProduct/addProduct');
     expect(sent).toMatchObject({ public: 0, currency: 'USD', type: 1, isBasic: 1, title: '青瓷杯垫', price: '12.3', productNo: 'CUP-01', tagIds: ['1111'] });
     expect((sent!.imageUrl as string[])[0]).toMatch(/^https?:\/\//);
     expect('supplier' in sent!).toBe(false);
@@ -86,18 +86,17 @@ test.describe('my products', () => {
     await search.getByRole('button', { name: '搜索', exact: true }).click();
     await expect(search.getByTestId('product-card')).toHaveCount(1);
     await shot(page, 'product-search.png');
-    expect((await bodies(sim, LIST)).at(-1)).toEqual({ page: 1, pageSize: 10, type: 1, word: '青瓷' });
+    await expect.poll(async () => (await bodies(sim, LIST)).at(-1)).toEqual({ page: 1, pageSize: 10, type: 1, word: '青瓷' });
     // A picture joins the typed text; removing it keeps the results.
     await pickPicture(page, () => search.getByRole('button', { name: '以图搜索' }).click());
     await expect(search.getByRole('button', { name: '移除图片' })).toBeVisible();
-    const byPicture = (await bodies(sim, LIST)).at(-1)!;
-    expect(byPicture).toMatchObject({ word: '青瓷', searchImage: expect.stringMatching(/^https?:\/\//) });
+    await expect.poll(async () => (await bodies(sim, LIST)).at(-1)).toMatchObject({ word: '青瓷', searchImage: expect.stringMatching(/^https?:\/\//) });
     await search.getByRole('button', { name: '移除图片' }).click();
     await expect(search.getByRole('button', { name: '移除图片' })).toHaveCount(0);
     await search.getByPlaceholder('搜索产品').fill('青瓷');
     await search.getByRole('button', { name: '搜索', exact: true }).click();
     await expect(search.getByTestId('product-card')).toHaveCount(1);
-    expect((await bodies(sim, LIST)).at(-1)).toEqual({ page: 1, pageSize: 10, type: 1, word: '青瓷' });
+    await expect.poll(async () => (await bodies(sim, LIST)).at(-1)).toEqual({ page: 1, pageSize: 10, type: 1, word: '青瓷' });
 
     // Edit from the card's menu: the form is filled.
     await search.getByTestId('product-card').getByRole('button', { name: '更多' }).click();
@@ -111,7 +110,7 @@ test.describe('my products', () => {
     await edit.getByPlaceholder('请输入产品名称').fill('青瓷杯垫二代');
     await edit.getByRole('button', { name: '保存' }).click();
     await toast(page, '保存成功');
-    const [updated] = await bodies(sim, 'ai-application/api/userProduct/updateProduct');
+    const [updated] = await sentBodies(sim, 'ai-application/api/userProduct/updateProduct');
     expect(updated).toMatchObject({ title: '青瓷杯垫二代', currency: 'USD', isBasic: 1 });
     expect(typeof updated!.imageUrl).toBe('string');
   });
@@ -138,7 +137,7 @@ test.describe('my products', () => {
     await shot(page, 'product-manage.png');
     await bar.getByRole('button', { name: '关闭接单' }).click();
     await toast(page, '操作成功');
-    const [sent] = await bodies(sim, 'ai-application/api/userProduct/updatePublicStatus');
+    const [sent] = await sentBodies(sim, 'ai-application/api/userProduct/updatePublicStatus');
     expect(sent!.status).toBe(0);
     expect((sent!.productIds as string[]).length).toBe(10);
     await expect(bar.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'false');
@@ -177,7 +176,7 @@ test.describe('my products', () => {
     await editor.getByRole('button', { name: '保存' }).click();
     await toast(page, '添加成功');
     await expect(editor).toHaveCount(0);
-    expect((await bodies(sim, 'ai-application/api/userProductTags/createTag'))[0]).toEqual({ tagName: '有机棉超长的名字', parentId: '111' });
+    await expect.poll(async () => (await bodies(sim, 'ai-application/api/userProductTags/createTag'))[0]).toEqual({ tagName: '有机棉超长的名字', parentId: '111' });
 
     // Search, then delete one by its swipe action.
     await l.getByPlaceholder('搜索标签').fill('拉链');
@@ -193,6 +192,6 @@ test.describe('my products', () => {
     await expect(page.getByText('确定要删除选中的 2 个标签吗？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
     await toast(page, '删除成功');
-    expect((await bodies(sim, 'ai-application/api/userProductTags/deleteTag'))[0]).toEqual({ tagIds: ['102', '122'] });
+    await expect.poll(async () => (await bodies(sim, 'ai-application/api/userProductTags/deleteTag'))[0]).toEqual({ tagIds: ['102', '122'] });
   });
 });

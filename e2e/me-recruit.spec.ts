@@ -35,7 +35,7 @@ test.describe('recruitment', () => {
     await expect(second).toContainText('招聘中');
     await expect(second).toContainText('兼职');
     await expect(second).toContainText('5-8K');
-    expect((await bodies(sim, 'app-job/recruitment-management-list'))[0]).toEqual({ pageSize: 10, pageNumber: 1 });
+    await expect.poll(async () => (await bodies(sim, 'app-job/recruitment-management-list'))[0]).toEqual({ pageSize: 10, pageNumber: 1 });
     await shot(page, 'recruit-manage.png');
 
     await scrollToEnd(page, all);
@@ -47,7 +47,7 @@ test.describe('recruitment', () => {
     await expect(disabled.getByTestId('recruit-job-row').first()).toBeVisible();
     // Eight posts leave the footer in view: it asks page 2, which is empty.
     await expect.poll(() => bodies(sim, 'app-job/recruitment-management-list')).toContainEqual({ status: 100, pageSize: 10, pageNumber: 2 });
-    expect(await bodies(sim, 'app-job/recruitment-management-list')).toContainEqual({ status: 100, pageSize: 10, pageNumber: 1 });
+    await expect.poll(() => bodies(sim, 'app-job/recruitment-management-list')).toContainEqual({ status: 100, pageSize: 10, pageNumber: 1 });
     await expect(disabled.getByText('没有更多了')).toBeVisible();
     // Half of them are disabled ("被停用"), the others carry no label.
     await expect(disabled.getByTestId('recruit-job-row').filter({ hasText: '被停用' })).toHaveCount(4);
@@ -60,11 +60,11 @@ test.describe('recruitment', () => {
     await s.getByRole('button', { name: '搜索', exact: true }).click();
     await expect(s.getByTestId('recruit-job-row').first()).toContainText('AI图案设计师');
     await expect(s.getByTestId('recruit-job-row')).toHaveCount(5);
-    expect(await bodies(sim, 'app-job/recruitment-management-list')).toContainEqual({ searchText: 'AI', pageSize: 10, pageNumber: 1 });
+    await expect.poll(() => bodies(sim, 'app-job/recruitment-management-list')).toContainEqual({ searchText: 'AI', pageSize: 10, pageNumber: 1 });
     await s.getByRole('searchbox', { name: '搜索内容' }).fill('无此职位');
     await s.getByRole('button', { name: '搜索', exact: true }).click();
     await expect(s.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
-    expect((await bodies(sim, 'app-job/recruitment-management-list')).at(-1)).toEqual({ searchText: '无此职位', pageSize: 10, pageNumber: 1 });
+    await expect.poll(async () => (await bodies(sim, 'app-job/recruitment-management-list')).at(-1)).toEqual({ searchText: '无此职位', pageSize: 10, pageNumber: 1 });
     await shot(page, 'recruit-search.png');
   });
 
@@ -81,7 +81,7 @@ test.describe('recruitment', () => {
     // A sparse applicant shows no facts at all.
     await expect(cards.nth(4).getByTestId('resume-delivery-facts')).toHaveCount(0);
     await expect(cards.first().getByTestId('resume-delivery-facts')).toContainText('5-9K');
-    expect((await bodies(sim, 'app-job/delivered-resume'))[0]).toEqual({ jobId: JOB, pageSize: 10, pageNumber: 1 });
+    await expect.poll(async () => (await bodies(sim, 'app-job/delivered-resume'))[0]).toEqual({ jobId: JOB, pageSize: 10, pageNumber: 1 });
     await shot(page, 'resume-list.png');
 
     await scrollToEnd(page, p.getByTestId('resume-delivery-list'));
@@ -94,7 +94,7 @@ test.describe('recruitment', () => {
     await cards.first().click();
     await expect.poll(() => current(page)).toBe('/main/me/resumeDetail');
     await expect(top(page, '/main/me/resumeDetail').getByText('简历详情', { exact: true })).toBeVisible();
-    expect((await sim.requests({ path: 'job-service/app-job/delivered-resume-detail' })).at(-1)?.body).toEqual({ deliveryId: '8802000000000000001' });
+    await expect.poll(async () => (await sim.requests({ path: 'job-service/app-job/delivered-resume-detail' })).at(-1)?.body).toEqual({ deliveryId: '8802000000000000001' });
   });
 
   test('without a job the received resume list asks nothing and is empty', async ({ page, sim }) => {
@@ -118,15 +118,39 @@ test.describe('recruitment', () => {
     await expect(delivered.getByTestId('employment-title-end').nth(3)).toHaveText('已关闭');
     // A sparse post: 0 years, 0 people, no education.
     await expect(delivered.getByTestId('employment-facts').nth(4)).toHaveText('0年经验全职0人');
-    expect(await bodies(sim, 'app-job/apply-management-delivered')).toEqual([{ pageSize: 10, pageNumber: 1 }]);
+    await expect.poll(() => bodies(sim, 'app-job/apply-management-delivered')).toEqual([{ pageSize: 10, pageNumber: 1 }]);
     await shot(page, 'employment-delivered.png');
 
     await p.getByText('看过我', { exact: true }).click();
     const viewed = p.getByTestId('employment-list-1');
     await expect(viewed.getByTestId('employment-job-card').first()).toContainText(/\d+小时前看过我/);
-    expect(await bodies(sim, 'app-job/apply-management-viewed')).toEqual([{ pageSize: 10, pageNumber: 1 }]);
+    await expect.poll(() => bodies(sim, 'app-job/apply-management-viewed')).toEqual([{ pageSize: 10, pageNumber: 1 }]);
     await shot(page, 'employment-viewed.png');
   });
+});
+
+test.describe('the post pages behind recruitment and employment', () => {
+  // Publishing a post and a post's detail have no page of their own yet: each tap opens its placeholder.
+  const cases: { name: string; as: (page: Page) => Promise<void>; from: string; tap: (p: Locator) => Locator; to: string; title: string }[] = [
+    { name: 'a job row opens the post', as: asPublisher, from: RECRUIT, tap: (p) => p.getByTestId('recruit-job-row').first(), to: '/main/me/recruitDetail', title: '职位详情' },
+    { name: '"发布职位" opens publishing', as: asPublisher, from: RECRUIT, tap: (p) => p.getByRole('button', { name: '发布职位' }), to: '/main/me/post', title: '发布职位' },
+    { name: 'an application card opens its post', as: asDesigner, from: EMPLOYMENT, tap: (p) => p.getByTestId('employment-job-card').first(), to: '/main/me/postDetail', title: '职位详情' },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('console', (m) => {
+        if (/unhandled rejection|RouteNotFound/i.test(m.text())) errors.push(m.text());
+      });
+      await c.as(page);
+      await openRoute(page, c.from);
+      await c.tap(top(page, c.from)).click();
+      await expect(top(page, c.to).getByTestId('placeholder-page')).toContainText(c.title);
+      expect(errors).toEqual([]);
+      await top(page, c.to).getByRole('button', { name: '返回' }).click();
+      await expect.poll(() => current(page)).toBe(c.from);
+    });
+  }
 });
 
 test('the own resume takes its industries and services from their pickers', async ({ page, sim }) => {
@@ -152,7 +176,7 @@ test('the own resume takes its industries and services from their pickers', asyn
   await page.getByRole('checkbox', { name: '印花图案' }).click();
   await page.getByRole('button', { name: '保存' }).click();
   await expect.poll(async () => (await bodies(sim, 'app-resume/server-edit')).length).toBe(1);
-  expect(String((await bodies(sim, 'app-resume/server-edit'))[0].services)).toMatch(/^\d+\/\d+$/);
+  await expect.poll(async () => String((await bodies(sim, 'app-resume/server-edit'))[0]?.services)).toMatch(/^\d+\/\d+$/);
   await expect(d.getByRole('button', { name: '提供服务' })).toContainText('印花图案');
   await shot(page, 'resume-industries-services.png');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Sim } from './fixtures';
-import { asDesigner, asPublisher, openRoute, shot, top } from './appRoutes';
+import { asDesigner, asPublisher, current, openRoute, shot, top } from './appRoutes';
 
 const DETAIL = '/main/me/resumeDetail';
 const INFO = '/main/me/resumeUserInfo';
@@ -18,6 +18,13 @@ test.describe('online resume', () => {
     await expect(d.getByText('陈一墨', { exact: true })).toBeVisible();
     await expect(d.getByText('8-12K/月')).toBeVisible();
     await expect(d.getByRole('button', { name: '隐藏简历' })).toBeVisible();
+    // Age, marital status, education and working years, each behind its picture, drawn.
+    const facts = d.getByTestId('resume-fact');
+    await expect(facts).toHaveCount(4);
+    await expect.poll(() => facts.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true, true, true]);
+    // A long skill wraps in the editable mode too instead of being cut to one line.
+    const skill = d.getByTestId('resume-skill-value').filter({ hasText: 'Photoshop' });
+    expect(await skill.evaluate((e) => e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight))).toBeGreaterThan(1.5);
     await shot(page, 'resume-detail.png');
 
     // Personal information.
@@ -40,7 +47,7 @@ test.describe('online resume', () => {
     await info.getByRole('button', { name: '保存' }).click();
     await expect(info).toHaveCount(0);
     await expect(d.getByText('陈墨', { exact: true })).toBeVisible();
-    expect(await bodyOf(sim, 'personal-info-edit')).toEqual({ userAvatar: 'sim-assets/avatar.png', userName: '陈墨', sex: '2', bornTime: '1995-03-07', married: '1', workTime: '2017-7', workStatus: '3', resumeId: '7301000000000000001' });
+    await expect.poll(() => bodyOf(sim, 'personal-info-edit')).toEqual({ userAvatar: 'sim-assets/avatar.png', userName: '陈墨', sex: '2', bornTime: '1995-03-07', married: '1', workTime: '2017-7', workStatus: '3', resumeId: '7301000000000000001' });
 
     // A work entry.
     await d.getByRole('button', { name: '栎图示例纺织有限公司' }).click();
@@ -78,7 +85,7 @@ test.describe('online resume', () => {
     await expect(edu).toHaveCount(0);
     await expect(d.getByText('东华大学')).toBeVisible();
     await expect(d.getByText('服装设计 · 硕士')).toBeVisible();
-    expect(await bodyOf(sim, 'education-experience-create')).toMatchObject({ colleague: '东华大学', educationType: '5', educationName: '硕士', profession: '服装设计', schoolEndTime: '至今', resumeId: '7301000000000000001' });
+    await expect.poll(() => bodyOf(sim, 'education-experience-create')).toMatchObject({ colleague: '东华大学', educationType: '5', educationName: '硕士', profession: '服装设计', schoolEndTime: '至今', resumeId: '7301000000000000001' });
 
     // Design skills.
     await d.getByRole('button', { name: '擅长设计' }).click();
@@ -86,7 +93,7 @@ test.describe('online resume', () => {
     await notes.fill('擅长水墨与扎染纹样');
     await page.getByText('保存', { exact: true }).last().click();
     await expect(d.getByText('擅长水墨与扎染纹样')).toBeVisible();
-    expect(await bodyOf(sim, 'design-edit')).toEqual({ designSkill: '擅长水墨与扎染纹样', resumeId: '7301000000000000001' });
+    await expect.poll(() => bodyOf(sim, 'design-edit')).toEqual({ designSkill: '擅长水墨与扎染纹样', resumeId: '7301000000000000001' });
 
     // Preview, then back to the editable resume.
     await d.getByRole('button', { name: '预览' }).click();
@@ -97,7 +104,7 @@ test.describe('online resume', () => {
 
     await d.getByRole('button', { name: '隐藏简历' }).click();
     await expect(d.getByRole('button', { name: '公开简历' })).toBeVisible();
-    expect(await bodyOf(sim, 'change-open-status')).toEqual({ resumeId: '7301000000000000001', open: 0 });
+    await expect.poll(() => bodyOf(sim, 'change-open-status')).toEqual({ resumeId: '7301000000000000001', open: 0 });
   });
 
   test('the job intention editor switches to part time and saves the picked salary range', async ({ page, sim }) => {
@@ -117,7 +124,7 @@ test.describe('online resume', () => {
     await expect(salary).toHaveCount(0);
     await job.getByRole('button', { name: '保存' }).click();
     await expect(job).toHaveCount(0);
-    expect(await bodyOf(sim, 'want-job-edit')).toEqual({ workType: 2, workCityCode: '330100', workCityName: '杭州市', wantJob: '印花图案设计师', salaryMin: '8000', salaryMax: '12000', resumeId: '7301000000000000001' });
+    await expect.poll(() => bodyOf(sim, 'want-job-edit')).toEqual({ workType: 2, workCityCode: '330100', workCityName: '杭州市', wantJob: '印花图案设计师', salaryMin: '8000', salaryMax: '12000', resumeId: '7301000000000000001' });
   });
 
   test('a failed first load shows the error state, and its retry loads the resume', async ({ page, sim }) => {
@@ -141,18 +148,18 @@ test.describe('received resume', () => {
     await expect(d.getByText('苏梦溪', { exact: true })).toBeVisible();
     await expect(d.getByRole('button', { name: '修改' })).toHaveCount(0);
     await expect(d.getByRole('button', { name: '隐藏简历' })).toHaveCount(0);
-    expect((await sim.requests({ path: 'job-service/app-job/delivered-resume-detail' })).at(-1)?.body).toEqual({ deliveryId: '8802000000000000001' });
+    await expect.poll(async () => (await sim.requests({ path: 'job-service/app-job/delivered-resume-detail' })).at(-1)?.body).toEqual({ deliveryId: '8802000000000000001' });
 
     await d.getByRole('button', { name: '更多' }).click();
     await expect(page.getByRole('menuitem', { name: 'TA的主页' })).toBeVisible();
     await shot(page, 'resume-received-menu.png');
     await page.getByRole('menuitem', { name: '收藏' }).click();
     await expect(page.getByText('收藏成功', { exact: true }).last()).toBeVisible();
-    expect((await sim.requests({ path: 'job-service/app-resume/collect-or-not' })).at(-1)?.body).toEqual({ status: 1, resumeId: '7301000000000001001' });
+    await expect.poll(async () => (await sim.requests({ path: 'job-service/app-resume/collect-or-not' })).at(-1)?.body).toEqual({ status: 1, resumeId: '7301000000000001001' });
     await d.getByRole('button', { name: '更多' }).click();
     await page.getByRole('menuitem', { name: '收藏' }).click();
     await expect(page.getByText('取消收藏成功', { exact: true }).last()).toBeVisible();
-    expect((await sim.requests({ path: 'job-service/app-resume/collect-or-not' })).at(-1)?.body).toMatchObject({ status: 0 });
+    await expect.poll(async () => (await sim.requests({ path: 'job-service/app-resume/collect-or-not' })).at(-1)?.body).toMatchObject({ status: 0 });
 
     await d.getByRole('button', { name: '更多' }).click();
     await page.getByRole('menuitem', { name: '分享' }).click();
@@ -161,13 +168,16 @@ test.describe('received resume', () => {
   });
 });
 
-test('the job submitted page: "继续发布" has no publishing page to open, so the page stays', async ({ page }) => {
+test('the job submitted page: "继续发布" puts the publishing page in its place', async ({ page }) => {
   await asPublisher(page);
   await openRoute(page, '/main/me/jobStatus');
   const p = top(page, '/main/me/jobStatus');
   await expect(p.getByText('职位已提交成功')).toBeVisible();
   await expect(p.getByText('完成审核！')).toBeVisible();
-  await p.getByRole('button', { name: '继续发布' }).click();
-  await expect(p.getByText('职位已提交成功')).toBeVisible();
   await shot(page, 'job-status.png');
+  await p.getByRole('button', { name: '继续发布' }).click();
+  await expect(top(page, '/main/me/post').getByText('发布职位')).toBeVisible();
+  await expect(page.locator('[data-route="/main/me/jobStatus"]')).toHaveCount(0);
+  await top(page, '/main/me/post').getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => current(page)).toBe('/main');
 });

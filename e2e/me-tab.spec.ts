@@ -117,7 +117,7 @@ test.describe('me tab', () => {
     await expect(ref.getByTestId('referrer-card')).toContainText('李一鸣');
     await expect(ref.getByTestId('referrer-card')).toContainText('TJ8802');
     await shot(page, 'me-referrer-card.png');
-    const binds = await sim.requests({ path: 'account-admin/revise/bindingParentUserId' });
+    const binds = await sim.waitForRequests({ path: 'account-admin/revise/bindingParentUserId' }, 2);
     expect(binds.map((r) => r.body)).toEqual([{ parentUserId: 'TJ9999' }, { parentUserId: 'TJ8802' }]);
   });
 
@@ -144,7 +144,7 @@ test.describe('me tab', () => {
     const me = await openMeTab(page);
     await me.getByTestId('me-menu-分享赚赚').click();
     await expect(top(page, '/main/webView')).toBeVisible();
-    expect((await sim.requests({ path: 'account-search/web/event/getMyEventCode' })).length).toBe(1);
+    await expect.poll(async () => (await sim.requests({ path: 'account-search/web/event/getMyEventCode' })).length).toBe(1);
   });
 
   test('the about page: rows, the update marker from storage, "检查更新" asks the platform', async ({ page, sim }) => {

@@ -43,8 +43,8 @@ test.describe('designer wallet', () => {
     await expect(wallet.getByTestId('wallet-total')).toHaveText('1168.50');
     await expect(wallet.getByTestId('wallet-withdrawable')).toHaveText('可提现  ￥900.00');
     await expect(wallet.getByTestId('wallet-bank-row')).toHaveText('中国工商银行(**** 7891)');
-    expect((await paths(sim, 'member/User/GetUserInfoNew'))[0].body).toEqual({ morLentId: 'M100001' });
-    expect((await paths(sim, 'zorv-wallet/api/Bank/GetUserBankCard'))[0].body).toEqual({ certifyId: 7101 });
+    await expect.poll(async () => (await paths(sim, 'member/User/GetUserInfoNew'))[0]?.body).toEqual({ morLentId: 'M100001' });
+    await expect.poll(async () => (await paths(sim, 'zorv-wallet/api/Bank/GetUserBankCard'))[0]?.body).toEqual({ certifyId: 7101 });
 
     await wallet.getByRole('button', { name: '余额说明' }).click();
     await expect(page.getByTestId('wallet-breakdown').locator('div')).toHaveText(['当前总余额：￥1168.50', '购图专用款：￥66.60', '可提现金额：￥900.00', '（卖图￥300.00，接单￥600.00）']);
@@ -77,13 +77,14 @@ test.describe('designer wallet', () => {
     await expect(success).toContainText('申请成功');
     await expect(success).toContainText('余额提现');
     await shot(page, 'withdraw-success.png');
-    expect((await paths(sim, APPLY)).map((r) => r.body)).toEqual([{ amount: 500, bankId: 7101 }]);
+    await expect.poll(async () => (await paths(sim, APPLY)).map((r) => r.body)).toEqual([{ amount: 500, bankId: 7101 }]);
 
     await page.goBack();
     await expect(top(page, WALLET)).toBeVisible();
     await expect(amount).toHaveValue('');
     await expect(wallet.getByTestId('wallet-withdrawable')).toHaveText('可提现  ￥400.00');
-    await expect(wallet.getByTestId('wallet-total')).toHaveText('968.50');
+    // The sale income leaves the coins with it: the total falls by the whole 500.
+    await expect(wallet.getByTestId('wallet-total')).toHaveText('668.50');
     await wallet.getByRole('button', { name: '账单明细' }).click();
     const list = top(page, '/main/me/designBalanceListHome');
     await list.getByRole('tab', { name: '提现记录' }).click();
@@ -127,8 +128,8 @@ test.describe('designer wallet', () => {
     await toast(page, '绑定成功');
     await expect(top(page, WALLET)).toBeVisible();
     await expect(wallet.getByTestId('wallet-bank-row')).toHaveText('中国建设银行(**** 9012)');
-    expect((await paths(sim, SAVE)).map((r) => r.body)).toEqual([{ certifyId: 0, cardNumber: '6217000123456789012', mobile: '13912345678', branch: '杭州市西湖区文三路支行' }]);
-    expect(await paths(sim, 'zorv-wallet/api/Bank/GetBankInfo')).toHaveLength(2);
+    await expect.poll(async () => (await paths(sim, SAVE)).map((r) => r.body)).toEqual([{ certifyId: 0, cardNumber: '6217000123456789012', mobile: '13912345678', branch: '杭州市西湖区文三路支行' }]);
+    await expect.poll(() => paths(sim, 'zorv-wallet/api/Bank/GetBankInfo')).toHaveLength(2);
   });
 
   test('a bound card is changed after two confirmations; the request still asks for a new certification', async ({ page, sim }) => {
@@ -151,7 +152,7 @@ test.describe('designer wallet', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(top(page, WALLET)).toBeVisible();
     await expect(wallet.getByTestId('wallet-bank-row')).toHaveText('招商银行(**** 5678)');
-    expect((await paths(sim, SAVE)).map((r) => (r.body as { certifyId: number }).certifyId)).toEqual([0]);
+    await expect.poll(async () => (await paths(sim, SAVE)).map((r) => (r.body as { certifyId: number }).certifyId)).toEqual([0]);
   });
 
   test('not certified: no bank call, the row asks for the certification first', async ({ page, sim }) => {

@@ -64,12 +64,12 @@ test.describe('wallet home', () => {
     await expect(panel.getByTestId('pay-method-1')).toHaveAttribute('aria-checked', 'true');
     await panel.getByText('确认充值').click();
     await expect(page.getByTestId('pay-success')).toContainText('支付成功');
-    expect((await paths(sim, 'zorv-wallet/api/Pay/RechargePay')).map((r) => r.body)).toEqual([{ payType: 1, amount: 12.34 }]);
+    await expect.poll(async () => (await paths(sim, 'zorv-wallet/api/Pay/RechargePay')).map((r) => r.body)).toEqual([{ payType: 1, amount: 12.34 }]);
     await page.getByText('我知道了').click();
     await expect(page.getByTestId('amount-input-sheet')).toHaveCount(0);
     await expect(top(page, WALLET)).toBeVisible();
     await expect.poll(async () => (await paths(sim, 'zorv-wallet/api/BillLog/GetBillLogIndex')).length).toBe(2);
-    expect(await paths(sim, 'zorv-wallet/api/UserBalance/GetUserBalance')).toHaveLength(2);
+    await expect.poll(() => paths(sim, 'zorv-wallet/api/UserBalance/GetUserBalance')).toHaveLength(2);
   });
 
   test('the amount checks; closing the dialog changes nothing', async ({ page, sim }) => {
@@ -87,7 +87,7 @@ test.describe('wallet home', () => {
     await sheet.getByRole('button', { name: '关闭' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(wallet.getByTestId('wallet-total')).toHaveText('588.50');
-    expect(await paths(sim, 'zorv-wallet/api/UserBalance/GetUserBalance')).toHaveLength(1);
+    await expect.poll(() => paths(sim, 'zorv-wallet/api/UserBalance/GetUserBalance')).toHaveLength(1);
   });
 
   test.describe('"其他充值"', () => {
@@ -127,7 +127,7 @@ test.describe('income and expense records', () => {
     const bills = top(page, BILLS);
     await expect(bills.getByTestId('bill-section')).toHaveCount(5);
     const now = new Date();
-    expect((await paths(sim, 'zorv-wallet/api/BillLog/GetBillLogIndex')).at(-1)?.body).toEqual({ nextTime: month(now) });
+    await expect.poll(async () => (await paths(sim, 'zorv-wallet/api/BillLog/GetBillLogIndex')).at(-1)?.body).toEqual({ nextTime: month(now) });
     await expect(bills.getByTestId('bill-month').first()).toContainText('本月');
     await expect(bills.getByTestId('bill-month').first()).toContainText(/支出￥\d+\.\d{2}收入￥\d+\.\d{2}/);
     await expect(bills.getByText('已撤销').first()).toBeVisible();
@@ -137,7 +137,7 @@ test.describe('income and expense records', () => {
     await bills.locator('.kit-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(bills.getByTestId('bill-section')).toHaveCount(10);
     const cursor = new Date(now.getFullYear(), now.getMonth() - 5, 1);
-    expect((await paths(sim, 'zorv-wallet/api/BillLog/GetBillLogByDate'))[0].body).toEqual({ nextTime: month(cursor) });
+    await expect.poll(async () => (await paths(sim, 'zorv-wallet/api/BillLog/GetBillLogByDate'))[0]?.body).toEqual({ nextTime: month(cursor) });
     await bills.locator('.kit-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(bills.getByTestId('bill-section')).toHaveCount(14);
 
@@ -148,7 +148,7 @@ test.describe('income and expense records', () => {
     await shot(page, 'bills-month-picker.png');
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(bills.getByTestId('bill-section')).toHaveCount(1);
-    expect((await paths(sim, 'zorv-wallet/api/BillLog/GetBillLogByDate')).at(-1)?.body).toEqual({ nextTime: month(now) });
+    await expect.poll(async () => (await paths(sim, 'zorv-wallet/api/BillLog/GetBillLogByDate')).at(-1)?.body).toEqual({ nextTime: month(now) });
   });
 
   test('a failed first read offers a retry; nothing to show is the placeholder', async ({ page, sim }) => {
@@ -183,7 +183,7 @@ test.describe('withdraw records', () => {
     await list.locator('.kit-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(rows).toHaveCount(25);
     await expect(list.getByText('没有更多了')).toBeVisible();
-    expect((await paths(sim, 'zorv-wallet/api/WithdrawRecord/GetWithdrawalRecordList')).map((r) => (r.body as { pageIndex: number }).pageIndex)).toEqual([1, 2, 3]);
+    await expect.poll(async () => (await paths(sim, 'zorv-wallet/api/WithdrawRecord/GetWithdrawalRecordList')).map((r) => (r.body as { pageIndex: number }).pageIndex)).toEqual([1, 2, 3]);
   });
 });
 

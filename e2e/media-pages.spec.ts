@@ -142,7 +142,7 @@ test('the old-user profile: overseas markets from the A–Z sheet, removed by a 
   await profile.getByRole('radio', { name: '内销' }).click();
   await profile.getByRole('button', { name: '完成' }).click();
   await expect(page.locator(shell)).toBeVisible();
-  const [focus] = await sim.requests({ path: 'user-service/org/focus/save' });
+  const [focus] = await sim.waitForRequests({ path: 'user-service/org/focus/save' });
   expect(focus.body).toEqual({ market: { type: 2 }, area: [{ areaCode: expect.any(String), areaName: names[1] }] });
 });
 
@@ -157,7 +157,7 @@ test('WeChat binding, the workspace choice and the edit text page behind their r
   await bind.getByPlaceholder('请输入手机号/邮箱').fill('13812345678');
   await bind.getByRole('button', { name: '获取验证码' }).click();
   await expect(bind.getByRole('button', { name: /s后重试$/ })).toBeVisible();
-  const [code] = await sim.requests({ path: 'account-admin/revise/phoneCaptcha' });
+  const [code] = await sim.waitForRequests({ path: 'account-admin/revise/phoneCaptcha' });
   expect(code.body).toEqual({ phone: '13812345678', type: 7 });
   await page.screenshot({ path: test.info().outputPath('wechat-bind.png') });
   await bind.getByPlaceholder('请输入短信验证码').fill('111111');

@@ -90,7 +90,7 @@ test('多模型比稿: toggle the mode, pick applied models, and the request car
 
   await card.getByRole('button', { name: '发送' }).click();
   await expect(page.locator(report).getByTestId('chat-user-message').first()).toContainText('丝巾');
-  const [turn] = await sim.requests({ path: 'ai-agent/api/conversation/chat' });
+  const [turn] = await sim.waitForRequests({ path: 'ai-agent/api/conversation/chat' });
   const body = turn.body as { userInput: string; form2: { selectedModel: unknown[] } };
   expect(body.userInput).toBe('采购需求解析：丝巾');
   // 通道二 is off and 通道七 has no 1:1 ratio; 9 and 10 carry their models' titles.

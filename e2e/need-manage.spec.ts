@@ -45,7 +45,7 @@ test.describe('need manager', () => {
     await expect(p.getByText('我发布的需求')).toBeVisible();
     await expect(p.getByRole('tabpanel', { name: '待审核' }).getByText('访问的人太多啦，道路拥挤，请稍后再试 ~')).toBeVisible();
     const bodies = async () => (await sim.requests({ path: 'need-service/need/myPublishNeed' })).map((r) => r.body);
-    expect(await bodies()).toContainEqual({ page: 1, status: 2, size: 10 });
+    await expect.poll(() => bodies()).toContainEqual({ page: 1, status: 2, size: 10 });
     await p.getByText('全部', { exact: true }).first().click();
     const cards = p.getByRole('tabpanel', { name: '全部' }).getByTestId('my-need-card');
     await expect(cards.first()).toBeVisible();
@@ -100,7 +100,7 @@ test.describe('my need detail and its registrants', () => {
     await expect(tab.getByText('如何选择设计师？联系顾问为您推荐')).toBeVisible();
     const cards = tab.getByTestId('registrant-card');
     await expect(cards).toHaveCount(10);
-    expect((await sim.requests({ path: 'need-service/register/list' })).map((r) => r.body)).toEqual([{ needId: NEED, page: 1, size: 10 }]);
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/register/list' })).map((r) => r.body)).toEqual([{ needId: NEED, page: 1, size: 10 }]);
     // Five cases show three covers and no quote; remarks alone show their quote.
     await expect(cards.nth(0).locator('img[src*="chat-designer"]')).toHaveCount(4);
     await expect(cards.nth(0).getByTestId('registrant-quote')).toHaveCount(0);
@@ -125,12 +125,12 @@ test.describe('my need detail and its registrants', () => {
     await expect(e.getByTestId('enrolment-state')).toHaveText('不合适');
     await expect(e.getByRole('button', { name: '适合' })).toHaveCount(0);
     await expect(e.getByRole('button', { name: '发布任务' })).toHaveCount(0);
-    expect((await sim.requests({ path: 'need-service/register/select' })).map((r) => r.body)).toEqual([{ registerId: `${NEED.slice(-4)}001`, status: 3 }]);
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/register/select' })).map((r) => r.body)).toEqual([{ registerId: `${NEED.slice(-4)}001`, status: 3 }]);
     await page.goBack();
     await expect.poll(() => current(page)).toBe('/main/me/myNeedDetail');
     await expect(cards.nth(0).getByTestId('registrant-status')).toHaveText('不合适');
     await expect(cards.nth(0).getByTestId('registrant-status')).toHaveCSS('color', 'rgb(153, 153, 153)');
-    expect(await sim.requests({ path: 'need-service/register/list' })).toHaveLength(1);
+    await expect.poll(() => sim.requests({ path: 'need-service/register/list' })).toHaveLength(1);
   });
 
   test('"适合" turns the bar into "发布任务", which opens the task form for the designer', async ({ page }) => {

@@ -114,7 +114,7 @@ test.describe('need description, preview and success pages', () => {
     await f.getByRole('button', { name: '预览' }).click();
     await p.getByRole('button', { name: '发布需求' }).dblclick();
     await expect(page.locator(success)).toBeVisible();
-    expect(await sim.requests({ path: 'need-service/need/publish' })).toHaveLength(1);
+    await expect.poll(() => sim.requests({ path: 'need-service/need/publish' })).toHaveLength(1);
     const s = page.locator(success);
     await expect(s.getByText('需求已提交')).toBeVisible();
     await expect(s.getByRole('button', { name: '返回', exact: true })).toHaveCount(0);

@@ -78,7 +78,7 @@ test.describe('need publishing form', () => {
     await shot(page, 'need-form.png');
     await f.getByRole('button', { name: '发布设计需求' }).dblclick();
     await expect.poll(() => current(page)).toBe('/main/discover/publishSucc');
-    const posts = await sim.requests({ path: 'need-service/need/publish' });
+    const posts = await sim.waitForRequests({ path: 'need-service/need/publish' });
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toMatchObject({ title: '儿童书包图案设计', registerDeadline: '2027-01-05', workNum: 3, minBudget: '100', maxBudget: '200', visibleRange: 0, needServiceDtos: [{ service: `${svc.parentId}/${svc.id}`, type: 0 }] });
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.need_publish'))).toBeNull();
@@ -115,7 +115,7 @@ test.describe('need publishing form', () => {
     await expect(f.getByText('修改需求', { exact: true })).toBeVisible();
     await expect(f.getByRole('button', { name: '修改设计需求' })).toBeVisible();
     await expect(f.getByLabel('需求标题')).not.toHaveValue('');
-    const [req] = await sim.requests({ path: 'need-service/need/detail' });
+    const [req] = await sim.waitForRequests({ path: 'need-service/need/detail' });
     expect(req.query).toEqual({ needId: OWN_OPEN });
     await shot(page, 'need-edit.png');
     await f.getByText('公开范围').scrollIntoViewIfNeeded();

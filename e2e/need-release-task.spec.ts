@@ -72,7 +72,7 @@ test.describe('one-to-one task form', () => {
     await shot(page, 'release-form.png');
     await f.getByRole('button', { name: '发布任务' }).dblclick();
     await expect.poll(() => current(page)).toBe('/main/releaseSuccess');
-    const posts = await sim.requests({ path: PUBLISH });
+    const posts = await sim.waitForRequests({ path: PUBLISH });
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toEqual({
       needId: '',
@@ -163,7 +163,7 @@ test.describe('one-to-one task form', () => {
     await f.getByRole('button', { name: '发布任务' }).click();
     await expect(page.getByText('修改成功')).toBeVisible();
     await expect.poll(() => current(page)).not.toBe('/main/releaseTask');
-    const [edit] = await sim.requests({ path: PUBLISH });
+    const [edit] = await sim.waitForRequests({ path: PUBLISH });
     expect(edit.body).toMatchObject({ orderID: EDIT_ORDER_ID, taskMode: 2, title: '夏季连衣裙印花', buyPrice: '200.0', market: 2 });
     expect((edit.body as { attachs: string }).attachs.split(',')).toHaveLength(2);
 
@@ -185,7 +185,7 @@ test.describe('one-to-one task form', () => {
     const sheet = page.getByTestId('existing-need-picker');
     await expect(sheet.getByText('关联需求')).toBeVisible();
     await expect(sheet.getByTestId('existing-need').first()).toBeVisible();
-    expect((await sim.requests({ path: 'need-service/need/myPublishNeed' }))[0].body).toEqual({ page: 1, size: 10, status: '3,5,6' });
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/need/myPublishNeed' }))[0]?.body).toEqual({ page: 1, size: 10, status: '3,5,6' });
     await shot(page, 'existing-needs.png');
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('请先选择需求')).toBeVisible();
@@ -245,7 +245,7 @@ test.describe('one-to-one task form: submits', () => {
       await expect.poll(() => current(page)).toBe('/main/releaseSuccess');
       // Whatever a late tap reached has had the time to send.
       await page.waitForTimeout(300);
-      expect(await sim.requests({ path: PUBLISH })).toHaveLength(1);
+      await expect.poll(() => sim.requests({ path: PUBLISH })).toHaveLength(1);
     });
   }
 

@@ -18,7 +18,7 @@ test.describe('one-to-one task detail', () => {
     await openRoute(page, '/main/taskDetails', { id: String(INVITED_ORDER_ID), isSelf: false });
     const d = page.locator(detail);
     await expect(d.getByTestId('designer-task-view')).toBeVisible();
-    expect((await sim.requests({ path: 'need-service/order/detail' })).at(-1)?.body).toEqual({ orderID: String(INVITED_ORDER_ID) });
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/order/detail' })).at(-1)?.body).toEqual({ orderID: String(INVITED_ORDER_ID) });
     await expect(d.getByRole('tab')).toHaveText(['需求详情', '我的投稿']);
     await expect(d.getByTestId('task-summary')).toContainText('国潮茶饮包装插画');
     await expect(d.getByTestId('task-summary')).toContainText('预计采稿2件 · 单件预算500元');
@@ -38,12 +38,12 @@ test.describe('one-to-one task detail', () => {
     await expect(page.getByText('确认接受任务？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(bar.getByRole('button', { name: '我要投稿' })).toBeVisible();
-    expect((await sim.requests({ path: 'need-service/task/acceptTask' })).map((r) => r.body)).toEqual([{ taskId: INVITED_ORDER_ID, curstate: 3 }]);
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/task/acceptTask' })).map((r) => r.body)).toEqual([{ taskId: INVITED_ORDER_ID, curstate: 3 }]);
 
     await d.getByRole('tab', { name: '我的投稿' }).click();
     await expect(d.getByTestId('contribution-card').first()).toBeVisible();
     const pages = async () => (await sim.requests({ path: 'need-service/taskContribute/myContributeList' })).map((r) => r.body as { page: number });
-    expect((await pages())[0]).toEqual({ page: 1, size: 10, isDesigner: true, taskId: String(INVITED_ORDER_ID) });
+    await expect.poll(async () => (await pages())[0]).toEqual({ page: 1, size: 10, isDesigner: true, taskId: String(INVITED_ORDER_ID) });
     // The end of the list asks for the next pages until all 25 are there.
     const cards = d.getByTestId('contribution-card');
     await expect
@@ -52,7 +52,7 @@ test.describe('one-to-one task detail', () => {
         return cards.count();
       })
       .toBe(25);
-    expect((await pages()).map((b) => b.page)).toEqual([1, 2, 3]);
+    await expect.poll(async () => (await pages()).map((b) => b.page)).toEqual([1, 2, 3]);
     await bar.getByRole('button', { name: '我要投稿' }).click();
     await expect.poll(() => current(page)).toBe('/main/discover/contributeGraphicUploadFirst');
   });
@@ -111,7 +111,7 @@ test.describe('one-to-one task detail', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('删除成功')).toBeVisible();
     await expect.poll(() => current(page)).not.toBe('/main/taskDetails');
-    expect((await sim.requests({ path: 'need-service/task/delete' })).map((r) => r.body)).toEqual([{ taskId: String(UNDER_REVIEW_ORDER_ID) }]);
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/task/delete' })).map((r) => r.body)).toEqual([{ taskId: String(UNDER_REVIEW_ORDER_ID) }]);
     await sim.fault({ path: 'need-service/order/detail', status: 500, times: 1 });
     await openRoute(page, '/main/taskDetails', { id: String(EDIT_ORDER_ID) });
     await page.locator(detail).getByRole('button', { name: '重新加载' }).click();
@@ -131,7 +131,7 @@ test.describe('one-to-one task detail', () => {
     await shot(page, 'task-settings.png');
     await s.getByRole('button', { name: '保存并提交' }).click();
     await expect.poll(() => current(page)).toBe('/main/taskDetails');
-    const [setting] = await sim.requests({ path: 'need-service/task/taskSetting' });
+    const [setting] = await sim.waitForRequests({ path: 'need-service/task/taskSetting' });
     expect(setting.body).toMatchObject({ taskId: EDIT_ORDER_ID, auditStatus: 2, selectEndTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 23:59:59$/) });
 
     await d.getByRole('button', { name: '设置' }).click();
@@ -157,7 +157,7 @@ test.describe('one-to-one task detail', () => {
     await expect(e.getByTestId('enroll-status')).not.toHaveText('');
     // A quotation without a unit name ends at 元, never "元/".
     await expect(e.getByTestId('enroll-quotation')).toContainText('2000元');
-    expect((await sim.requests({ path: 'need-service/register/registerDetail' })).at(-1)?.body).toEqual({ needId: signedUp });
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/register/registerDetail' })).at(-1)?.body).toEqual({ needId: signedUp });
     await shot(page, 'enroll-detail.png');
     await e.getByText('全部资料 ›').click();
     await expect.poll(() => current(page)).toBe('/main/discover/detail');

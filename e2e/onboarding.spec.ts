@@ -53,7 +53,7 @@ test.describe('registration and the onboarding road', () => {
     await page.getByRole('button', { name: '注册', exact: true }).click();
     await expect(toast(page, '请发送验证码')).toBeVisible();
     await askForCode(page);
-    const [code] = await sim.requests({ path: 'account-admin/revise/phoneCaptcha' });
+    const [code] = await sim.waitForRequests({ path: 'account-admin/revise/phoneCaptcha' });
     expect(code.body).toEqual({ phone: '13912345678', type: 4 });
     await page.getByRole('button', { name: '注册', exact: true }).click();
     await expect(toast(page, '请输入6-25位字符，并混合使用字母、数字及特殊符号组合（至少包含2种）')).toBeVisible();
@@ -65,7 +65,7 @@ test.describe('registration and the onboarding road', () => {
 
     // Signed in at once, stored without the login flag until onboarding ends.
     await expect(page.locator(onTop('/main/login/newuser'))).toBeVisible();
-    const [signup] = await sim.requests({ path: 'account-admin/revise/phoneSignup' });
+    const [signup] = await sim.waitForRequests({ path: 'account-admin/revise/phoneSignup' });
     expect(signup.body).toMatchObject({ phone: '13912345678', captcha: SIM_SMS_CODE, password: 'abc123', isLogin: 1, registerSource: 2, sourceType: 3, registeredId: '8866' });
     expect((signup.body as { appVersion: string }).appVersion).toMatch(/^.+\+.+$/);
     expect(JSON.parse(String(await readStoredSession(page)))).toMatchObject({ login: false });
@@ -88,7 +88,7 @@ test.describe('registration and the onboarding road', () => {
     await page.getByRole('button', { name: '下一步' }).click();
 
     await expect(page.locator(onTop('/main/login/newuser/designtype'))).toBeVisible();
-    const [profile] = await sim.requests({ path: 'account-admin/revise/updateUser' });
+    const [profile] = await sim.waitForRequests({ path: 'account-admin/revise/updateUser' });
     expect(profile.body).toEqual({ orgFlag: 2, identity: '1' });
     expect(profile.headers.token).toMatch(/^sim-token-new-/);
 
@@ -103,7 +103,7 @@ test.describe('registration and the onboarding road', () => {
     await page.screenshot({ path: test.info().outputPath('design-type.png') });
     await page.getByRole('button', { name: '下一步' }).click();
     await expect(page.locator(onTop('/main/login/newuser/clienttype'))).toBeVisible();
-    const [services] = await sim.requests({ path: 'user-service/org/focus/save' });
+    const [services] = await sim.waitForRequests({ path: 'user-service/org/focus/save' });
     const ids = (services.body as { serviceIds: Array<{ id: string; path: string }> }).serviceIds;
     expect(ids).toHaveLength(10);
     // Unpicked and picked again: now the last one.
@@ -131,7 +131,7 @@ test.describe('registration and the onboarding road', () => {
 
     // The whole road and the login page close: back on the shell, signed in.
     await expect(page.locator(shell)).toBeVisible();
-    const [focus] = await sim.requests({ path: 'user-service/org/focus/save' });
+    const [focus] = await sim.waitForRequests({ path: 'user-service/org/focus/save' });
     expect(focus.body).toMatchObject({ market: { type: 3 } });
     expect((focus.body as { industryIds: Array<{ id: number }> }).industryIds).toHaveLength(3);
     expect(JSON.parse(String(await readStoredSession(page)))).toMatchObject({ login: true });
@@ -149,7 +149,7 @@ test.describe('registration and the onboarding road', () => {
     await page.getByRole('radio', { name: '我是需求方（找设计/IP）' }).click();
     await page.getByRole('button', { name: '下一步' }).click();
     await expect(page.locator(onTop('/main/login/newuser/clienttype'))).toBeVisible();
-    const [profile] = await sim.requests({ path: 'account-admin/revise/updateUser' });
+    const [profile] = await sim.waitForRequests({ path: 'account-admin/revise/updateUser' });
     expect(profile.body).toEqual({ orgFlag: 1, identity: '0' });
 
     // Back keeps the identity page's choices.
@@ -180,15 +180,14 @@ test.describe('registration and the onboarding road', () => {
     await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
     await page.waitForTimeout(2100);
     await askForCode(page);
-    const codes = await sim.requests({ path: 'account-admin/revise/phoneCaptcha' });
-    expect(codes.at(-1)!.body).toEqual({ phone: '13800000000', type: 3 });
+    await expect.poll(async () => (await sim.requests({ path: 'account-admin/revise/phoneCaptcha' })).at(-1)?.body).toEqual({ phone: '13800000000', type: 3 });
     await top(page).getByPlaceholder('请输入验证码').fill(SIM_SMS_CODE);
     await top(page).getByPlaceholder('请输入您的密码').fill('NewPass#1');
     await page.screenshot({ path: test.info().outputPath('forgot-password.png') });
     await page.getByRole('button', { name: '重置密码' }).click();
     await expect(toast(page, '密码修改成功')).toBeVisible();
     await expect(page.locator(shell)).toBeVisible();
-    const [reset] = await sim.requests({ path: 'account-admin/revise/updatePassword' });
+    const [reset] = await sim.waitForRequests({ path: 'account-admin/revise/updatePassword' });
     expect(reset.body).toMatchObject({ username: '13800000000', captcha: SIM_SMS_CODE, password: 'NewPass#1' });
   });
 });

@@ -19,7 +19,7 @@ test.describe('plan history and details', () => {
     for (const label of ['今天', '近7天', '近30天']) await expect(h.getByRole('heading', { name: label })).toBeVisible();
     await shot(page, 'planning-history.png');
     const lists = () => sim.requests({ path: 'ai-chat/api/designScheme/list' });
-    expect((await lists())[0].body).toEqual({ page: 1, pageSize: 10, trenderType: -1 });
+    await expect.poll(async () => (await lists())[0]?.body).toEqual({ page: 1, pageSize: 10, trenderType: -1 });
 
     const search = h.getByPlaceholder('搜索历史记录');
     await search.fill('毛绒玩具1');
@@ -54,7 +54,7 @@ test.describe('plan history and details', () => {
     const sheet = page.getByTestId('ai-result-detail-sheet');
     await sheet.getByRole('button', { name: '收藏', exact: true }).click();
     await expect(page.getByText('操作成功')).toBeVisible();
-    expect((await sim.requests({ path: 'ai-application/api/microModel/addCollect' })).map((r) => r.body)).toEqual([{ resultIds: ['70031'], collecttype: 3 }]);
+    await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/microModel/addCollect' })).map((r) => r.body)).toEqual([{ resultIds: ['70031'], collecttype: 3 }]);
     expect(await sim.requests({ path: 'ai-chat/api/favourite/set' })).toHaveLength(0);
     await expect(sheet.getByRole('button', { name: '取消收藏' })).toBeVisible();
     await sheet.getByRole('button', { name: '关闭' }).click();
@@ -80,13 +80,13 @@ test.describe('plan history and details', () => {
 
     await d.getByRole('button', { name: '已收藏' }).click();
     await expect(d.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
-    expect((await sim.requests({ path: 'ai-chat/api/favourite/set' }))[0].body).toEqual({ favourite: [{ dataId: 'seed-plan-1', type: 1 }] });
+    await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/favourite/set' }))[0]?.body).toEqual({ favourite: [{ dataId: 'seed-plan-1', type: 1 }] });
 
     await d.getByText('AI作品图', { exact: true }).click();
     await expect(d.getByTestId('plan-picture')).toHaveCount(1);
     await d.getByRole('button', { name: '导出PDF' }).click();
     await expect(page.getByText('下载完成，保存在：/Download', { exact: false })).toBeVisible({ timeout: 15_000 });
-    expect((await sim.requests({ path: 'ai-chat/api/designScheme/generatePdf' }))[0].body).toEqual({ chatId: 'seed-plan-1' });
+    await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/designScheme/generatePdf' }))[0]?.body).toEqual({ chatId: 'seed-plan-1' });
 
     await d.getByRole('button', { name: /生成AI作品图/ }).click();
     await expect(page.getByText('任务创建成功')).toBeVisible();
@@ -126,14 +126,14 @@ test.describe('private materials', () => {
     const cards = l.getByTestId('material-card');
     await expect(cards.first()).toBeVisible();
     const lists = () => sim.requests({ path: 'ai-chat/api/customerTrender/trenderList' });
-    expect((await lists())[0].body).toEqual({ page: 1, pageSize: 10, trendType: 1 });
+    await expect.poll(async () => (await lists())[0]?.body).toEqual({ page: 1, pageSize: 10, trendType: 1 });
     await shot(page, 'private-trend-list.png');
     // The material being processed turns complete through the 5 s poll, with no reload.
     const processing = cards.filter({ has: page.getByTestId('material-status').filter({ hasText: '处理中' }) });
     await expect(processing).toHaveCount(1);
     await expect(processing).toHaveCount(0, { timeout: 15_000 });
-    expect(await lists()).toHaveLength(1);
-    expect((await sim.requests({ path: 'ai-chat/api/customerTrender/getProcess' })).length).toBeGreaterThan(0);
+    await expect.poll(() => lists()).toHaveLength(1);
+    await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/customerTrender/getProcess' })).length).toBeGreaterThan(0);
 
     const count = await cards.count();
     await cards.first().getByRole('button', { name: '停用' }).click();
@@ -142,7 +142,7 @@ test.describe('private materials', () => {
     await cards.nth(1).getByRole('button', { name: '删除' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(cards).toHaveCount(count - 1);
-    expect(await lists()).toHaveLength(1);
+    await expect.poll(() => lists()).toHaveLength(1);
 
     await l.getByText('客户采购需求', { exact: true }).click();
     await l.getByRole('button', { name: /任务状态/ }).click();

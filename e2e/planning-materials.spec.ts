@@ -44,7 +44,7 @@ test.describe('add private material', () => {
     await p.getByRole('button', { name: '立即提交' }).click();
     await expect(page.getByText('提交成功')).toBeVisible();
     await expect.poll(() => keptResult(page)).toBe(true);
-    const sent = await sim.requests({ path: 'ai-chat/api/customerTrender/add' });
+    const sent = await sim.waitForRequests({ path: 'ai-chat/api/customerTrender/add' });
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ fileName: 'Spring.Summer', themeType: 1, trenderType: 2 });
     expect((sent[0].body as { fileUrl: string }).fileUrl).toMatch(/^https?:\/\//);

@@ -57,7 +57,7 @@ test.describe('planning road', () => {
     await expect(g.getByText('<b>原样标签</b>', { exact: false })).toHaveCount(0);
     await expect(g.getByText('这段元数据不应显示')).toHaveCount(0);
     await expect(g.getByTestId('points-cost')).toHaveText('10');
-    const [sent] = await sim.requests({ path: 'ai-chat/api/designScheme/chat' });
+    const [sent] = await sim.waitForRequests({ path: 'ai-chat/api/designScheme/chat' });
     expect(sent.body).toEqual({ userInput: '毛绒玩具', market: 2, size: 0, trenderTypes: ['1', '2', '3'], trenderType: 0, height: 2048, width: 512 });
     await expect(g.getByText('建议首批打样 3 款', { exact: false })).toBeVisible({ timeout: 15_000 });
     await shot(page, 'planning-generate.png');
@@ -71,20 +71,20 @@ test.describe('planning road', () => {
     await expect(sheet).toBeHidden();
     await expect(g.locator('strong', { hasText: '修改方案：改成薄荷绿' })).toBeVisible();
     await expect(g.getByText('新增一款桌面摆件', { exact: false })).toBeVisible({ timeout: 15_000 });
-    const streams = await sim.requests({ path: 'ai-chat/api/designScheme/chat' });
+    const streams = await sim.waitForRequests({ path: 'ai-chat/api/designScheme/chat' }, 2);
     expect(streams[1].body).toEqual({ userInput: '改成薄荷绿', chatId: 'plan-1' });
 
     await g.getByRole('button', { name: /生成AI作品图/ }).click();
     const p = page.locator(pictures);
     await expect(p.locator('.kit-app-bar__title')).toHaveText('AI作品图');
-    expect((await sim.requests({ path: 'ai-chat/api/designScheme/generateImage' })).map((r) => r.body)).toEqual([{ chatId: 'plan-1' }]);
+    await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/designScheme/generateImage' })).map((r) => r.body)).toEqual([{ chatId: 'plan-1' }]);
     await expect(p.getByTestId('plan-picture-placeholder').first()).toBeVisible();
     await shot(page, 'planning-pictures-waiting.png');
     await expect(p.getByTestId('plan-picture')).toHaveCount(4, { timeout: 20_000 });
     await expect(p.getByTestId('plan-picture-placeholder')).toHaveCount(0);
     const polls = (await sim.requests({ path: 'ai-chat/api/designScheme/searchGenerateResult' })).length;
     await page.waitForTimeout(3500);
-    expect((await sim.requests({ path: 'ai-chat/api/designScheme/searchGenerateResult' })).length).toBe(polls);
+    await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/designScheme/searchGenerateResult' })).length).toBe(polls);
     await shot(page, 'planning-pictures.png');
 
     await p.getByRole('button', { name: /生成AI作品图/ }).click();

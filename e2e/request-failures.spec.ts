@@ -59,7 +59,7 @@ test.describe('the works detail buy road', () => {
       await expect(top(page, ORDER).getByTestId('order-card')).toBeVisible();
       // Whatever a late tap reached has had the time to send.
       await page.waitForTimeout(300);
-      expect(await sim.requests({ path: SUBMIT })).toHaveLength(1);
+      await expect.poll(() => sim.requests({ path: SUBMIT })).toHaveLength(1);
       await page.goBack();
       // Back on the detail, the action is free again.
       await expect(top(page, WORKS_DETAIL).getByRole('button', { name: /作品买断 ￥/ })).toBeEnabled();
@@ -118,7 +118,7 @@ test.describe('the works detail buy road', () => {
     await page.waitForTimeout(4_000);
     await expect(top(page, ORDER)).toHaveCount(0);
     await expect(toast(page)).toHaveCount(0);
-    expect(await sim.requests({ path: SUBMIT })).toHaveLength(1);
+    await expect.poll(() => sim.requests({ path: SUBMIT })).toHaveLength(1);
   });
 
   test("a held answer: the overlay closes with its page and blocks nothing after it", async ({ page, sim }) => {
@@ -254,7 +254,7 @@ test.describe('the need sign-up', () => {
       await doubleTap(goOn);
       await expect(top(page, SUCCESS)).toBeVisible();
       await page.waitForTimeout(300);
-      expect(await sim.requests({ path: SIGN_UP })).toHaveLength(1);
+      await expect.poll(() => sim.requests({ path: SIGN_UP })).toHaveLength(1);
     });
   }
 });

@@ -1,4 +1,4 @@
-import { expect as baseExpect, seedStorage, signedInSession, test } from './fixtures';
+import { expect as baseExpect, signIn, test } from './fixtures';
 
 // The agent's road from the shell, only by tapping what a user sees:
 // 智能体 → 澄域 AI → a message → the reply → 生成PDF → the preview → export.
@@ -8,12 +8,9 @@ const chat = '[data-page="AgentChatPage"][data-top="true"]';
 const preview = '[data-page="PdfPreviewPage"][data-top="true"]';
 
 test.describe('agent road', () => {
-  test('智能体 → 澄域 AI → send → reply → 生成PDF → preview → export', async ({ page, sim }) => {
+  test('智能体 → 澄域 AI → send → reply → 生成PDF → preview → export', async ({ page }) => {
     test.setTimeout(90_000);
-    await sim.advert([]);
-    await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession() });
-    await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible();
+    await signIn(page);
     await page.locator(shell).getByRole('button', { name: '智能体' }).click();
     await page.locator(shell).getByText('澄域 AI', { exact: true }).click();
     const input = page.locator(shell).getByTestId('agent-entry-page').getByPlaceholder('请输入您要开发的产品');

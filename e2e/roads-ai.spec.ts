@@ -1,5 +1,5 @@
-import { advanceTasks, drawnPng, startWithClock, top } from './aiTools';
-import { expect as baseExpect, test } from './fixtures';
+import { advanceTasks, drawnPng, top } from './aiTools';
+import { expect as baseExpect, signIn, test } from './fixtures';
 
 // The AI design road from the shell, only by tapping what a user sees:
 // the AI tab → a tool → generate → the result → save it.
@@ -11,8 +11,8 @@ const RESULT = '/main/ai/blendResultPicture';
 test.describe('AI design road', () => {
   test('AI设计 → 融合创款 → two pictures → 立即生成 → the result → 下载图片', async ({ page, sim }) => {
     test.setTimeout(90_000);
-    await sim.advert([]);
-    await startWithClock(page);
+    await page.clock.install();
+    await signIn(page);
     await page.locator(shell).getByRole('button', { name: 'AI设计' }).click();
     await page.locator(shell).getByText('融合创款', { exact: true }).first().click();
     const f = top(page, FORM);

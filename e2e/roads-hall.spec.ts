@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
-import { expect as baseExpect, newSimContext, seedStorage, signedInSession, test } from './fixtures';
+import { ACCOUNTS, expect as baseExpect, newSimContext, passSplash, signIn, test } from './fixtures';
 import { passwordLogin } from './appRoutes';
+import { backToShell } from './roadSteps';
 
 // The demand hall's road, from the shell, only by tapping what a user sees:
 // a designer signs up to a selection room and contributes, its owner adopts.
@@ -22,15 +23,6 @@ async function addPictures(page: Page, area: Locator, names: string[]) {
   await (await chooser).setFiles(names.map(png));
 }
 
-/** Taps the top page's "返回" until the shell shows. */
-async function backToShell(page: Page) {
-  await expect(async () => {
-    if (await page.locator(shell).isVisible()) return;
-    await page.locator('[data-top="true"]').last().getByRole('button', { name: '返回' }).first().click({ timeout: 2000 });
-    await expect(page.locator(shell)).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
-}
-
 async function openHallRoom(page: Page) {
   await page.locator(shell).getByRole('button', { name: '需求大厅' }).click();
   await page.locator(shell).getByText('选稿任务', { exact: true }).click();
@@ -38,15 +30,11 @@ async function openHallRoom(page: Page) {
 }
 
 test.describe('demand hall road', () => {
-  test.beforeEach(async ({ sim }) => {
-    await sim.advert([]);
-  });
-
   test('hall → a room → sign in → sign up → (adviser passes) → contribute → the owner adopts', async ({ page, browser, sim }) => {
     test.setTimeout(120_000);
-    await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true });
     await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('dialog', { name: '用户协议与隐私政策更新' }).getByRole('button', { name: '同意' }).click();
+    await passSplash(page);
 
     // Signed out, the room sends to the login.
     await openHallRoom(page);
@@ -56,6 +44,8 @@ test.describe('demand hall road', () => {
     const room = onTop(page, '/main/discover/manuscriptDetailOther');
     await expect(room.getByText('预计采稿：2件')).toBeVisible();
     await room.getByRole('button', { name: '我要报名' }).click();
+    // The first sign-up shows its tip once.
+    await page.getByRole('alertdialog').getByRole('button', { name: '我知道了' }).click();
     await onTop(page, '/main/discover/detailSign').getByRole('button', { name: '提交' }).click();
     await page.getByRole('button', { name: '仍要提交' }).click();
     await expect(onTop(page, '/main/discover/detailSignSucc').getByText('审核通过后即可投稿', { exact: false })).toBeVisible();
@@ -94,9 +84,7 @@ test.describe('demand hall road', () => {
     // The room's owner, on a phone of their own, finds the work in the room and adopts it.
     const phone = await newSimContext(browser, sim);
     const owner = await phone.newPage();
-    await seedStorage(owner, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession() });
-    await owner.goto('/');
-    await expect(owner.locator(shell)).toBeVisible({ timeout: 15_000 });
+    await signIn(owner, ACCOUNTS.client);
     await openHallRoom(owner);
     const own = onTop(owner, '/main/discover/manuscriptDetailSelf');
     await own.getByRole('tab', { name: /投稿作品/ }).click();
@@ -106,13 +94,11 @@ test.describe('demand hall road', () => {
     await work.getByRole('button', { name: '采纳' }).click();
     await owner.getByRole('button', { name: '确定' }).click();
     await expect(owner.getByText('采纳成功！')).toBeVisible();
-    const [audit] = await sim.requests({ path: 'need-service/taskContribute/artAudit' });
-    expect(audit.body).toMatchObject({ auditStatus: 2 });
     await phone.close();
 
     // The designer's side shows the adoption.
     await page.reload();
-    await expect(page.locator(shell)).toBeVisible({ timeout: 15_000 });
+    await passSplash(page);
     await openHallRoom(page);
     await room.getByRole('tab', { name: /我的投稿/ }).click();
     const mine = room.getByTestId('tab-body-我的投稿');

@@ -1,25 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect as baseExpect, seedStorage, signedInSession, test } from './fixtures';
+import { expect as baseExpect, signIn, test } from './fixtures';
+import { backToShell, openFromMe } from './roadSteps';
 
 // Roads through the marketplace, from the shell, only by tapping what a user sees.
 const expect = baseExpect.configure({ timeout: 10_000 });
 const shell = '[data-route="/main"][data-top="true"]';
 const onTop = (page: Page, route: string) => page.locator(`[data-route^="${route}"][data-top="true"]`);
 
-async function startSignedIn(page: Page) {
-  await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession() });
-  await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 15_000 });
-}
-
 test.describe('marketplace road', () => {
-  test.beforeEach(async ({ sim }) => {
-    await sim.advert([]);
-  });
-
-  test('home → 作品商城 → 正版图库 → a work → 品类授权 → a category → the unpaid order → pay from the balance', async ({ page, sim }) => {
+  test('home → 作品商城 → 正版图库 → a work → 品类授权 → a category → the unpaid order → pay from the balance → 订单 → 钱包', async ({ page }) => {
     test.setTimeout(90_000);
-    await startSignedIn(page);
+    await signIn(page);
     await page.locator(shell).getByText('作品商城', { exact: true }).click();
     // The art mall hosts the pattern marketplace as its 正版图库 tab.
     const mall = onTop(page, '/main/home/artmall');
@@ -46,14 +37,30 @@ test.describe('marketplace road', () => {
     await expect(detail.getByTestId('order-countdown')).toBeVisible();
     const payButton = detail.getByRole('button', { name: /^立即支付[¥￥]/ });
     await expect(payButton).toBeVisible();
-    const [placed] = await sim.requests({ path: '/vexa-zp/api/Order/Submit' });
-    expect(placed.body).toMatchObject({ empowerType: 5 });
+    const code = (await detail.innerText()).match(/P\d{12}/)![0];
+    const price = Number((await payButton.innerText()).replace(/^立即支付[¥￥]/, ''));
+    const title = await detail.getByTestId('order-price').locator('xpath=preceding-sibling::span').innerText();
 
     await payButton.click();
     await page.getByRole('button', { name: '确认支付' }).click();
     await expect(page.getByText('支付成功')).toBeVisible({ timeout: 15_000 });
     await page.getByRole('button', { name: '我知道了' }).click();
-    await expect(detail.getByTestId('order-status-title')).not.toHaveText('待支付', { timeout: 15_000 });
-    expect((await sim.requests({ path: '/legacy/1.0.0/Order/Pay' })).length).toBe(1);
+    await expect(detail.getByTestId('order-status-title')).toHaveText('待签约', { timeout: 15_000 });
+
+    // 订单 → 图案作品: the order, paid and waiting for the signature.
+    await backToShell(page);
+    const orders = await openFromMe(page, '订单');
+    await orders.getByRole('tab', { name: '图案作品' }).click();
+    const row = orders.getByText(code, { exact: true }).locator('xpath=..');
+    await expect(row).toContainText('待签约');
+
+    // 钱包: the balance paid it; the bill names the work.
+    await backToShell(page);
+    const wallet = await openFromMe(page, '钱包');
+    await expect(wallet.getByTestId('wallet-total')).toHaveText((588.5 - price).toFixed(2));
+    await wallet.getByRole('button', { name: '收支明细' }).click();
+    const bill = page.locator('[data-top="true"]').last().getByTestId('bill-row').first();
+    await expect(bill).toContainText(`作品授权《${title}》`);
+    await expect(bill).toContainText(`-${price.toFixed(2)}`);
   });
 });

@@ -1,4 +1,4 @@
-import { expect as baseExpect, seedStorage, signedInSession, test } from './fixtures';
+import { expect as baseExpect, signIn, test } from './fixtures';
 
 // The messages road from the shell, only by tapping what a user sees:
 // the home's message icon → a conversation → the more panel → send a need card.
@@ -6,16 +6,15 @@ const expect = baseExpect.configure({ timeout: 15_000 });
 const shell = '[data-route="/main"][data-top="true"]';
 
 test.describe('messages road', () => {
-  test('message icon → a chat → 更多 → 需求 → the need card is sent', async ({ page, sim }) => {
+  test('message icon → a chat → 更多 → 需求 → the need card is sent', async ({ page }) => {
     test.setTimeout(90_000);
-    await sim.advert([]);
-    await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession() });
-    await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible();
+    await signIn(page);
     await page.locator(shell).getByRole('button', { name: '消息' }).click();
     await page.getByText('周小满插画', { exact: true }).click();
     const chat = page.locator('[data-route="/main/message/chatPage"][data-top="true"]');
     await expect(chat).toBeVisible();
+    // The first chat warns of fraud once.
+    await page.getByRole('dialog', { name: '谨防诈骗提醒' }).getByRole('button', { name: '我已知晓' }).click();
     await chat.getByRole('button', { name: '更多' }).click();
     await chat.getByText('需求', { exact: true }).click();
     const title = '高端床品四件套花型设计，要求新中式风格，适合婚庆市场，需提供多套配色方案与四方连续回位文件';

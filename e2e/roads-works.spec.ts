@@ -1,19 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect as baseExpect, seedStorage, signedInSession, test } from './fixtures';
+import { expect as baseExpect, signIn, test } from './fixtures';
+import { backToShell, openFromMe } from './roadSteps';
 
-// The works road from the shell: a designer's works room → buy a work → pay → sign.
+// The works road from the shell: a designer's works room → buy a work → pay → 订单 → 钱包.
 const expect = baseExpect.configure({ timeout: 10_000 });
-const shell = '[data-route="/main"][data-top="true"]';
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 
 test.describe('works road', () => {
-  test('找设计师 → a designer → 作品间 → a work → buy → pay → sign', async ({ page, sim }) => {
-    await sim.advert([]);
-    // Enough balance for any seeded price.
-    await sim.control('zp/wallet', { balance: 100_000 });
-    await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession() });
-    await page.goto('/');
-    await expect(page.locator(shell)).toBeVisible({ timeout: 15_000 });
+  test('找设计师 → a designer → 作品间 → a work → buy → pay → 订单 → 钱包', async ({ page }) => {
+    test.setTimeout(90_000);
+    await signIn(page);
 
     await page.getByTestId('home-menu').getByRole('button', { name: '找设计师' }).click();
     await top(page, '/main/home/designTalentHome').getByTestId('designer-tile').filter({ hasText: '青禾纹样工作室' }).click();
@@ -30,10 +26,29 @@ test.describe('works road', () => {
     await buy.click();
     const order = top(page, '/main/home/worksSubmitOrder');
     await expect(order.getByTestId('order-countdown')).toBeVisible();
+    // The order page spends the balance the wallet shows.
+    await expect(order.getByTestId('order-info')).toContainText('余额支付（账号余额￥588.5元)');
+    const code = (await order.getByTestId('order-info').innerText()).match(/ZP\d+/)![0];
+    const title = await order.locator('.wso-work__title').innerText();
     await order.getByRole('button', { name: '立即支付' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('支付成功')).toBeVisible();
     await expect(order.getByTestId('order-bar').getByRole('button')).toHaveText(['签约合同']);
-    expect(await sim.requests({ path: 'vexa-zp/api/Order/Pay' })).toHaveLength(1);
+
+    // 订单: the order waits for the buyer's signature.
+    await backToShell(page);
+    const orders = await openFromMe(page, '订单');
+    const card = orders.locator(`[data-testid="order-card"][data-order="${code}"]`);
+    await expect(card).toContainText('待签约');
+    await expect(card).toContainText('￥199');
+
+    // 钱包: the balance paid it, and the bill says what for.
+    await backToShell(page);
+    const wallet = await openFromMe(page, '钱包');
+    await expect(wallet.getByTestId('wallet-total')).toHaveText('389.50');
+    await wallet.getByRole('button', { name: '收支明细' }).click();
+    const bill = page.locator('[data-top="true"]').last().getByTestId('bill-row').first();
+    await expect(bill).toContainText(`购买作品《${title}》`);
+    await expect(bill).toContainText('-199.00');
   });
 });

@@ -45,8 +45,7 @@ test.describe('room lists', () => {
     const pending = hall.getByTestId('hall-tab-1');
     await expect(pending.getByTestId('room-status-label').first()).toHaveText('待审核');
     await expect(pending.getByTestId('room-status-label').first()).toHaveCSS('color', 'rgb(40, 88, 248)');
-    const asked = await sim.requests({ path: 'need-service/task/myPublishTask' });
-    expect(asked.map((r) => r.body)).toContainEqual({ page: 1, size: 10, taskType: 1, status: 1 });
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/task/myPublishTask' })).map((r) => r.body)).toContainEqual({ page: 1, size: 10, taskType: 1, status: 1 });
 
     await hall.getByRole('button', { name: '搜索' }).click();
     await expect.poll(() => current(page)).toBe('/main/home/search');
@@ -75,7 +74,7 @@ test.describe('room lists', () => {
     await expect(cards.nth(1).getByTestId('room-budget')).toHaveText('面议');
     await expect(cards.first()).toContainText('后截止报名');
     await page.screenshot({ path: test.info().outputPath('other-hall.png') });
-    const stats = await sim.requests({ path: 'need-service/task/taskStatistics' });
+    const stats = await sim.waitForRequests({ path: 'need-service/task/taskStatistics' });
     expect(stats[0]?.body).toEqual({ taskType: 1, morlentNo: 'M7700000001', publisherOrgCode: 'P7700000001', issuer: '1834567890999000001' });
 
     await page.goBack();

@@ -18,7 +18,7 @@ for (let slice = 0; slice < SLICES; slice++) {
     await page.goto('/');
     await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
     const names = await page.evaluate(() => (window as unknown as { __appTest: Hook }).__appTest.routeNames());
-    expect(names).toHaveLength(318);
+    expect(names).toHaveLength(321);
     const built = new Set(await page.evaluate(() => (window as unknown as { __appTest: Hook }).__appTest.builtRoutes()));
     if (slice === 0) test.info().annotations.push({ type: 'pages', description: `${built.size} routes built, ${names.length - built.size} planned` });
     const mine = names.filter((n, i) => i % SLICES === slice && n !== '/main' && n !== '/main/me/startPage');

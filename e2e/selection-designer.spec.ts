@@ -69,7 +69,7 @@ test.describe('the designer room page', () => {
     await page.getByRole('menuitem', { name: '撤回' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(mine).toHaveCount(2);
-    expect((await sim.requests({ path: 'need-service/taskContribute/delByContributeId' })).map((r) => r.body)).toEqual([{ contributeId: `M${roomId(1)}0` }]);
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/taskContribute/delByContributeId' })).map((r) => r.body)).toEqual([{ contributeId: `M${roomId(1)}0` }]);
     await mine.nth(0).click();
     await expect.poll(() => current(page)).toBe('/main/discover/manuscriptWorkDetail');
     await page.goBack();
@@ -83,7 +83,7 @@ test.describe('the designer room page', () => {
     await expect(room.getByTestId('section-cases')).toBeVisible();
     await expect(room.getByRole('button', { name: '我要投稿' })).toBeVisible();
 
-    const browse = await sim.requests({ path: 'need-service/taskBrowse/add' });
+    const browse = await sim.waitForRequests({ path: 'need-service/taskBrowse/add' });
     expect(browse.length).toBeGreaterThan(0);
 
     await sim.fault({ path: 'designer/settled/getStatus', body: JSON.stringify({ code: 1, message: 'ok', data: { status: 2, designerId: 'd1' } }) });
@@ -164,7 +164,7 @@ test.describe('sign-up detail and invitations', () => {
     await expect(d.getByTestId('section-cases').getByTestId('registration-cover')).toHaveCount(4);
     await expect(d.getByTestId('section-understanding')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('sign-up-detail.png') });
-    const reads = await sim.requests({ path: 'need-service/taskRegister/read' });
+    const reads = await sim.waitForRequests({ path: 'need-service/taskRegister/read' });
     expect(reads.map((r) => r.body)).toEqual([{ taskId, registerId: `${taskId}05` }]);
     await d.getByTestId('registration-cover').nth(2).click();
     await expect.poll(() => current(page)).toBe('/main/me/caseManagementDetail');

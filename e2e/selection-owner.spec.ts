@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
-import { expect, readStorage, readStoredSession, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, readStorage, readStoredSession, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
 import { shot, top } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
@@ -49,7 +49,7 @@ test.describe('selection room form', () => {
     await expect(f.getByRole('button', { name: '作品类型' })).toContainText('综合作品');
     await expect(f.getByRole('button', { name: '行业类型' })).toContainText('连衣裙');
     await expect(f.getByRole('button', { name: '目标市场' })).toContainText('内销');
-    expect(await sim.requests({ path: 'need-service/task/lastTaskInfo' })).toHaveLength(1);
+    await expect.poll(() => sim.requests({ path: 'need-service/task/lastTaskInfo' })).toHaveLength(1);
 
     await f.getByRole('button', { name: '发布' }).click();
     await expect(page.getByText('请输入选稿任务名称')).toBeVisible();
@@ -101,7 +101,7 @@ test.describe('selection room form', () => {
     await shot(page, 'room-form.png');
     await f.getByRole('button', { name: '发布' }).dblclick();
     await expect.poll(() => current(page)).toBe(SUCCESS);
-    const sent = await bodies(sim, 'need-service/task/publish');
+    const sent = await sentBodies(sim, 'need-service/task/publish');
     expect(sent).toHaveLength(1);
     expect(Object.keys(sent[0])).toEqual(['title', 'market', 'contributeEndTime', 'selectEndTime', 'visibleRange', 'workNum', 'minBudget', 'maxBudget', 'taskFileDtos', 'taskDescriptionDto', 'artType', 'taskIndustryDtos']);
     expect(sent[0]).toMatchObject({ title: '春季女装碎花', market: 1, contributeEndTime: `${day(15)} 23:59:59`, workNum: 3, minBudget: 100, maxBudget: 200, artType: 2 });
@@ -147,7 +147,7 @@ test.describe('selection room form', () => {
     await page.getByRole('button', { name: '继续' }).click();
     await expect(top(page, FORM).getByLabel('选稿任务名称')).toHaveValue('草稿里的任务');
     await expect(top(page, FORM).getByLabel('作品数量')).toHaveValue('12');
-    expect(await sim.requests({ path: 'need-service/task/lastTaskInfo' })).toHaveLength(before);
+    await expect.poll(() => sim.requests({ path: 'need-service/task/lastTaskInfo' })).toHaveLength(before);
   });
 
   test('a room short of balance: the top-up pays once, raises the price and the room goes to review', async ({ page, sim }) => {
@@ -171,7 +171,7 @@ test.describe('selection room form', () => {
     await page.getByTestId('sheet-panel').last().getByText('确认充值').click();
     await expect(page.getByTestId('pay-success')).toContainText('支付成功');
     await expect.poll(async () => (await bodies(sim, 'need-service/task/updateTask')).length).toBe(1);
-    expect((await bodies(sim, 'need-service/task/updateTask'))[0]).toEqual({ taskId: room(7), price: 3000 });
+    await expect.poll(async () => (await bodies(sim, 'need-service/task/updateTask'))[0]).toEqual({ taskId: room(7), price: 3000 });
     await page.getByText('我知道了').click();
     await expect(page.getByTestId('amount-input-sheet')).toHaveCount(0);
     await expect(s.getByTestId('room-success-notice')).toContainText('选稿任务审核中');
@@ -210,7 +210,7 @@ test.describe('selection room form', () => {
     await f.getByRole('checkbox', { name: '同意' }).click();
     await f.getByRole('button', { name: '发布' }).click();
     await expect.poll(() => current(page)).toBe(SUCCESS);
-    const updates = await bodies(sim, 'need-service/task/update');
+    const updates = await sentBodies(sim, 'need-service/task/update');
     expect(updates).toHaveLength(1);
     expect(updates[0].taskId).toBe(room(3));
     expect((updates[0].taskFileDtos as unknown[]).length).toBe(5);
@@ -237,7 +237,7 @@ test.describe("the owner's rooms", () => {
     await expect(d.getByTestId('countdown-row')).toBeVisible();
     await expect(d.getByTestId('room-figures')).toContainText('23');
     await expect(d.getByTestId('room-bottom-bar')).toContainText('邀请设计师');
-    expect(await bodies(sim, 'need-service/taskBrowse/add')).toContainEqual({ taskId: room(1), equipment: 2 });
+    await expect.poll(() => bodies(sim, 'need-service/taskBrowse/add')).toContainEqual({ taskId: room(1), equipment: 2 });
     await shot(page, 'owner-room.png');
 
     await d.getByRole('tab', { name: '投稿作品' }).click();
@@ -282,7 +282,7 @@ test.describe("the owner's rooms", () => {
     await expect(page.getByText('确定暂停征稿？暂停后设计师将无法投稿和报名')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => current(page)).toBe(DETAIL);
-    const saved = await bodies(sim, 'need-service/task/taskSetting');
+    const saved = await sentBodies(sim, 'need-service/task/taskSetting');
     expect(saved.at(-1)).toMatchObject({ taskId: room(1), auditStatus: 0, addPriceFlag: false });
     await expect(d.getByTestId('room-badge')).toBeVisible();
     await expect(d.getByTestId('room-bottom-bar')).not.toContainText('邀请设计师');
@@ -326,6 +326,6 @@ test.describe("the owner's rooms", () => {
     await d.getByRole('tab', { name: '报名设计师' }).click();
     await d.getByRole('tab', { name: '投稿作品' }).click();
     await expect(cards).toHaveCount(200);
-    expect(await sim.requests({ path: 'need-service/taskContribute/list' })).toHaveLength(asked);
+    await expect.poll(() => sim.requests({ path: 'need-service/taskContribute/list' })).toHaveLength(asked);
   });
 });

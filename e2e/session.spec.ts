@@ -28,7 +28,7 @@ test('a visitor’s requests carry the visitor id, except to account services', 
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await expect.poll(async () => (await sim.requests({ path: 'tags-service/api/Advertise/GetBannerListByZoneName' })).length).toBeGreaterThan(0);
-  const [advert] = await sim.requests({ path: 'tags-service/api/Advertise/GetBannerListByZoneName' });
+  const [advert] = await sim.waitForRequests({ path: 'tags-service/api/Advertise/GetBannerListByZoneName' });
   expect(advert.headers.visitor_id).toBe('v-42');
   expect(advert.headers.token).toBeUndefined();
   // With an id stored, no second visitor login is made.

@@ -114,7 +114,7 @@ test.describe('designer settlement', () => {
 
     await expect(form.getByTestId('settlement-view-1')).toBeVisible({ timeout: 10_000 });
     await expect(form.getByText('请选择您的认证方式')).toBeVisible();
-    const [sent] = await sim.requests({ path: 'designer/settled/addOrUpdate' });
+    const [sent] = await sim.waitForRequests({ path: 'designer/settled/addOrUpdate' });
     const body = sent.body as Record<string, unknown>;
     expect(body).toMatchObject({ enterGoalType: 1, nickName: '青禾设计', gender: 2, market: 3, beginWork: new Date().getFullYear(), areaCode: '110101' });
     expect(body.industries).toEqual([{ id: 1005, path: '1005' }]);
@@ -159,7 +159,7 @@ test.describe('designer settlement', () => {
     await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
     // The status read 3 s later says the deposit is paid: the bar goes.
     await expect(earnest.getByTestId('earnest-bar')).toHaveCount(0, { timeout: 10_000 });
-    const [pay] = await sim.requests({ path: 'zorv-wallet/api/Pay/RechargePay' });
+    const [pay] = await sim.waitForRequests({ path: 'zorv-wallet/api/Pay/RechargePay' });
     expect(pay.body).toEqual({ payType: 4, amount: 999, type: 1 });
   });
 
@@ -183,7 +183,15 @@ test.describe('designer settlement', () => {
     await expect(form.getByTestId('settlement-step-bar')).toHaveCount(0);
     await page.goBack();
     await expect(profile.getByTestId('profile-banner')).toHaveText('待审核，您还未入驻成功，请及时完成入驻。', { timeout: 10_000 });
+    // Asked first: "取消" leaves the application in review.
     await profile.getByRole('button', { name: '撤回重新申请' }).click();
+    await expect(page.getByText('确定撤回入驻申请吗？撤回后需重新提交审核。')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
+    expect(await sim.requests({ path: 'designer/settled/withdraw' })).toHaveLength(0);
+    await expect(profile.getByTestId('profile-banner')).toHaveText('待审核，您还未入驻成功，请及时完成入驻。');
+    await profile.getByRole('button', { name: '撤回重新申请' }).click();
+    await page.getByTestId('dialog-barrier').getByRole('button', { name: '撤回' }).click();
     await expect(profile.getByTestId('profile-banner')).toHaveText('已撤回，您还未入驻成功，请及时完成入驻。');
     await expect(profile.getByRole('button', { name: '重新申请入驻' })).toBeVisible();
 
@@ -202,9 +210,32 @@ test.describe('designer settlement', () => {
     await page.screenshot({ path: test.info().outputPath('order-taking.png') });
     await settings.getByRole('button', { name: '保存' }).click();
     await expect(settings).toHaveCount(0, { timeout: 10_000 });
-    const [save] = await sim.requests({ path: 'designer/designerDeposit/save' });
+    const [save] = await sim.waitForRequests({ path: 'designer/designerDeposit/save' });
     expect(save.body).toEqual({ depositId: 'D1001', receiveStatus: 2, depositRatio: 0.3 });
   });
+
+  for (const name of ['产品材质', '设计风格']) {
+    test(`the ${name} sheet asks page 1 alone, then the next pages as its end is reached`, async ({ page, sim }) => {
+      await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+      await page.goto('/');
+      await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
+      await openRoute(page, '/main/design/joinUs');
+      await page.locator(join).getByRole('button', { name: '擅长设计' }).click();
+      await sim.clearRequests();
+      await page.locator(goodAt).getByRole('button', { name }).click();
+      const tags = sheet(page).getByRole('checkbox');
+      await expect(tags).toHaveCount(10, { timeout: 10_000 });
+      const pages = async () => (await sim.requests({ path: 'local/custom/t-tags/GetByClassifyPage' })).map((r) => (r.body as { pageIndex: number }).pageIndex);
+      expect(await pages()).toEqual([1]);
+      await expect(async () => {
+        await sheet(page).locator('.kit-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        expect(await tags.count()).toBeGreaterThan(20);
+      }).toPass({ timeout: 15_000 });
+      await expect(sheet(page).getByText('加载失败')).toHaveCount(0);
+      const asked = await pages();
+      expect(asked).toEqual(asked.map((_p, i) => i + 1));
+    });
+  }
 
   test('a failed export-region load shows the error with retry; a later opening asks nothing', async ({ page, sim }) => {
     await seedStorage(page, { agreement: true, userInfo: signedInSession() });
@@ -240,6 +271,14 @@ test.describe('designer settlement', () => {
     await expect(view.getByText(/请进入需求大厅.*PC端发布作品吧~/)).toBeVisible();
     await expect(view.getByRole('button')).toHaveText(['知道了', '查看入驻合同', '进入需求大厅']);
     await page.screenshot({ path: test.info().outputPath('success.png') });
+    // On the web the contract opens in a new browser tab; the app stays where it was.
+    const tab = page.waitForEvent('popup');
+    await view.getByRole('button', { name: '查看入驻合同' }).click();
+    const contract = await tab;
+    await expect.poll(() => contract.url()).toMatch(/\/web\/settlement-contract\.html$/);
+    expect(await contract.evaluate(() => window.opener)).toBeNull();
+    await contract.close();
+    await expect(view).toBeVisible();
     // A contract address that is not http(s) is not opened.
     await sim.control('settlement/state', { phone: HALL_DESIGNER_PHONE, contractUrl: 'javascript:alert(1)' });
     await view.getByRole('button', { name: '查看入驻合同' }).click();

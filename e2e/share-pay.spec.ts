@@ -99,7 +99,7 @@ test.describe('payment sheet', () => {
     await panel.getByText('确认充值').click();
     await expect(page.getByTestId('pay-success')).toContainText('支付成功');
     await page.screenshot({ path: test.info().outputPath('payment-success.png') });
-    expect((await sim.requests({ path: 'zorv-wallet/api/Pay/RechargePay' })).map((r) => r.body)).toEqual([{ payType: 1, amount: 20 }]);
+    await expect.poll(async () => (await sim.requests({ path: 'zorv-wallet/api/Pay/RechargePay' })).map((r) => r.body)).toEqual([{ payType: 1, amount: 20 }]);
     await page.getByText('我知道了').click();
     expect(await h.run((x) => x.events)).toEqual([
       { name: 'onPaid', args: [true, 20] },
@@ -120,7 +120,7 @@ test.describe('payment sheet', () => {
     await page.screenshot({ path: test.info().outputPath('payment-failed.png') });
     await page.getByRole('button', { name: '重试' }).click();
     await expect(page.getByTestId('pay-success')).toBeVisible();
-    expect(await sim.requests({ path: 'zorv-wallet/api/Pay/RechargePay' })).toHaveLength(2);
+    await expect.poll(() => sim.requests({ path: 'zorv-wallet/api/Pay/RechargePay' })).toHaveLength(2);
 
     await page.getByText('我知道了').click();
     await page.evaluate(() => (window as unknown as { __appTest: { closeAll(): void } }).__appTest.closeAll());
@@ -156,6 +156,6 @@ test.describe('payment sheet', () => {
     await expect(page.getByTestId('pay-method-4')).toBeVisible();
     await page.getByText('确认支付').click();
     await expect(page.getByTestId('pay-success')).toBeVisible();
-    expect((await sim.requests({ path: 'legacy/1.0.0/Order/Pay' })).map((r) => r.body)).toEqual([{ orderCode: 'WO20250002' }, { orderCode: 'WO20250001' }]);
+    await expect.poll(async () => (await sim.requests({ path: 'legacy/1.0.0/Order/Pay' })).map((r) => r.body)).toEqual([{ orderCode: 'WO20250002' }, { orderCode: 'WO20250001' }]);
   });
 });

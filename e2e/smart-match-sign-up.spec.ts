@@ -23,7 +23,6 @@ async function openFairArticle(page: Page, sim: Sim) {
 }
 
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
-const sent = (sim: Sim) => sim.requests({ path: 'messagecenter/Message/SendWeComMsgSpecial' });
 
 test('the exhibitor sign-up: checks, the message to the staff, and the answer after the sheet closed', async ({ page, sim }) => {
   const sheet = await openFairArticle(page, sim);
@@ -46,7 +45,7 @@ test('the exhibitor sign-up: checks, the message to the staff, and the answer af
   await submit.click();
   await expect(sheet).toHaveCount(0);
   await toast(page, '提交成功');
-  const [request] = await sent(sim);
+  const [request] = await sim.waitForRequests({ path: 'messagecenter/Message/SendWeComMsgSpecial' });
   expect(request.body).toEqual({
     accountId: expect.any(String),
     messageContent: '展会：CCF2023上海春季百货展\n名字：王小花\n手机号：19912345678\n提交来源：APP\n提交时间：2023-05-18 09:05:07',

@@ -60,7 +60,7 @@ test.describe('smart-match reports', () => {
     await page.goBack();
     await expect(list).toBeVisible();
     // The list does not reload on the way back.
-    expect(await queries(sim)).toHaveLength(1);
+    await expect.poll(() => queries(sim)).toHaveLength(1);
 
     // Status "生成失败", then share "打开分享"; "全部" drops the status and keeps the share filter.
     await sim.clearRequests();
@@ -87,7 +87,7 @@ test.describe('smart-match reports', () => {
     await page.getByTestId('popup-sheet-dim').click({ position: { x: 20, y: 500 } });
     await expect(panel).toHaveCount(0);
     await expect(list.getByTestId('filter-read')).toHaveText('阅读状态');
-    expect(await queries(sim)).toEqual([
+    await expect.poll(() => queries(sim)).toEqual([
       { page: 1, page_size: 10, status: 'failed' },
       { page: 1, page_size: 10, status: 'failed', is_shared: 1 },
       { page: 1, page_size: 10, is_shared: 1 },
@@ -151,7 +151,7 @@ test.describe('smart-match reports', () => {
     await page.getByTestId('smr-filter-panel').getByRole('option', { name: '生成成功' }).click();
     await page.getByTestId('smr-filter-panel').getByRole('button', { name: '确定' }).click();
     await expect(search.getByTestId('run-card').first()).toContainText('法式碎花窗帘面料');
-    expect((await queries(sim)).slice(2)).toEqual([
+    await expect.poll(async () => (await queries(sim)).slice(2)).toEqual([
       { page: 1, page_size: 10, search_text: '印花' },
       { page: 1, page_size: 10, status: 'success', search_text: '法式' },
     ]);

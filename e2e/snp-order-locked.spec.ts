@@ -35,7 +35,7 @@ test('the locked works: pages of 20, lapsed works, the big picture and the lock 
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect(first).toContainText('有效期：2026-12-01 至 2027-01-30');
-  const [renewal] = await sim.requests({ path: 'vexa-zp/api/Empower/Renewal' });
+  const [renewal] = await sim.waitForRequests({ path: 'vexa-zp/api/Empower/Renewal' });
   expect(renewal.body).toEqual({ creationId: '2001', classifyId: 2011, amount: 1, isAlertHint: true });
 
   // The second is licensed already, the third over the limit.
@@ -47,7 +47,7 @@ test('the locked works: pages of 20, lapsed works, the big picture and the lock 
   await expect(page.getByTestId('extend-lock-sheet').getByText('+120天')).toHaveCount(1);
   await page.getByTestId('extend-lock-sheet').getByRole('button', { name: '关闭' }).click();
   await expect(page.getByTestId('extend-lock-sheet')).toHaveCount(0);
-  expect(await sim.requests({ path: 'vexa-zp/api/Empower/Renewal' })).toHaveLength(1);
+  await expect.poll(() => sim.requests({ path: 'vexa-zp/api/Empower/Renewal' })).toHaveLength(1);
 
   // The other tab reads its own list once; coming back reads nothing again.
   await view.getByRole('tab', { name: '先推后买', exact: true }).click();
@@ -55,7 +55,7 @@ test('the locked works: pages of 20, lapsed works, the big picture and the lock 
   await expect(other.getByTestId('locked-work')).toHaveCount(20);
   await expect(other.getByRole('button', { name: '延长锁定' })).toHaveCount(0);
   await view.getByRole('tab', { name: '锁图先推后买' }).click();
-  expect(await sim.requests({ path: 'vexa-zp/api/Empower/GetNonExclusiveCreationList' })).toHaveLength(1);
+  await expect.poll(() => sim.requests({ path: 'vexa-zp/api/Empower/GetNonExclusiveCreationList' })).toHaveLength(1);
 });
 
 test('a failed first page of the locked works offers a retry; type 1 opens its own tab', async ({ page, sim }) => {

@@ -33,7 +33,7 @@ test.describe('module orders', () => {
     const before = await cards.count();
     await expect(cards.first()).toContainText('待支付');
     await expect(cards.first().getByRole('button', { name: '立即支付' })).toBeVisible();
-    expect((await listBodies(sim)).at(-1)).toEqual({ empowerType: -1, orderStatus: 0, pageIndex: 1, pageSize: 20 });
+    await expect.poll(async () => (await listBodies(sim)).at(-1)).toEqual({ empowerType: -1, orderStatus: 0, pageIndex: 1, pageSize: 20 });
     await page.screenshot({ path: '/tmp/sn/snp-orders-waitpay.png' });
 
     const code = (await cards.first().locator('.snpo-code').textContent()) ?? '';
@@ -44,7 +44,7 @@ test.describe('module orders', () => {
     await expect(page.getByText('订单已取消')).toBeVisible();
     await expect(cards).toHaveCount(before - 1);
     await expect(pane.getByText(code, { exact: true })).toHaveCount(0);
-    expect((await sim.requests({ path: '/legacy/1.0.0/Order/Cancel' })).at(-1)?.body).toEqual({ orderCode: code });
+    await expect.poll(async () => (await sim.requests({ path: '/legacy/1.0.0/Order/Cancel' })).at(-1)?.body).toEqual({ orderCode: code });
   });
 
   test('tabs load once, the filter reaches the current list, the renewal banner counts', async ({ page, sim }) => {
@@ -54,7 +54,7 @@ test.describe('module orders', () => {
     await expect(form.getByTestId('renewal-banner')).toHaveText(/有25个订单可以续期了/);
     await expect(form.getByTestId('order-pane--1').getByTestId('snp-order-card').first()).toBeVisible();
     expect(await sim.requests({ path: '/legacy/1.0.0/User/GetUserInfo' })).not.toHaveLength(0);
-    expect((await sim.requests({ path: '/vexa-zp/api/Order/GetRenewalEmpowerList' })).at(-1)?.body).toEqual({ pageIndex: 1, pageSize: 1 });
+    await expect.poll(async () => (await sim.requests({ path: '/vexa-zp/api/Order/GetRenewalEmpowerList' })).at(-1)?.body).toEqual({ pageIndex: 1, pageSize: 1 });
 
     // A completed order offers its contract and certificates, and no cancelling.
     await form.getByRole('tab', { name: '已完成' }).click();
@@ -64,7 +64,7 @@ test.describe('module orders', () => {
     await form.getByRole('tab', { name: '全部' }).click();
     await form.getByRole('tab', { name: '已完成' }).click();
     // Each tab asked once.
-    expect((await listBodies(sim)).map((b) => b.orderStatus)).toEqual([-1, 10]);
+    await expect.poll(async () => (await listBodies(sim)).map((b) => b.orderStatus)).toEqual([-1, 10]);
 
     await form.getByRole('button', { name: '筛选' }).click();
     const sheet = page.getByTestId('order-type-filter');
@@ -77,7 +77,7 @@ test.describe('module orders', () => {
     await expect(done.first()).toContainText('非专有授权');
     await expect(done.first().getByRole('button', { name: '交易凭证' })).toBeVisible();
     // The other lists kept their filter.
-    expect((await listBodies(sim)).filter((b) => b.orderStatus === -1)).toHaveLength(1);
+    await expect.poll(async () => (await listBodies(sim)).filter((b) => b.orderStatus === -1)).toHaveLength(1);
 
     await form.getByRole('button', { name: '筛选' }).click();
     await page.getByTestId('order-type-filter').getByRole('button', { name: '重置' }).click();
@@ -114,7 +114,7 @@ test.describe('module orders', () => {
     await expect(sheet).toContainText('申请下证');
     await sheet.getByRole('button', { name: '申请下证' }).click();
     await expect(page.getByText('申请下证成功')).toBeVisible();
-    expect((await sim.requests({ path: '/legacy/1.0.0/Copyright/GetCopyrightCertificate' })).map((r) => r.body)).toEqual([{ artId: 1041, orderCode: 'S2026001017' }]);
+    await expect.poll(async () => (await sim.requests({ path: '/legacy/1.0.0/Copyright/GetCopyrightCertificate' })).map((r) => r.body)).toEqual([{ artId: 1041, orderCode: 'S2026001017' }]);
     // The list reloads and the order's application is now under way.
     await expect.poll(async () => (await listBodies(sim)).filter((b) => b.orderStatus === 10).length).toBe(2);
     await card.getByRole('button', { name: /获取证书/ }).click();

@@ -46,7 +46,7 @@ test('product detail → 先推后买: the operable works, their counts, the pus
   // Two category licences of 3 and one non-exclusive work of 2 pictures.
   await expect(confirm.getByTestId('push-total')).toHaveText('合计：6次/2张');
   await shot(page, 'snp-push-panel.png');
-  expect((await sim.requests({ path: 'vexa-od/api/AISample/GetPushBeforeBuyCreationList' })).map((r) => r.body)).toEqual([{ sidList: [sid] }]);
+  await expect.poll(async () => (await sim.requests({ path: 'vexa-od/api/AISample/GetPushBeforeBuyCreationList' })).map((r) => r.body)).toEqual([{ sidList: [sid] }]);
 
   // The category sheet of a work: names only when pushing.
   await confirm.getByTestId('category-bar').first().click();
@@ -82,7 +82,7 @@ test('product detail → 先推后买: the operable works, their counts, the pus
   await expect(result.getByTestId('fail-banner')).toHaveCount(0);
   await expect(result.getByText('提交成功')).toBeVisible();
   await expect(result.getByTestId('pushed-work')).toHaveCount(2);
-  const [pushed] = await sim.requests({ path: 'vexa-od/api/AISample/PushBeforeBuy' });
+  const [pushed] = await sim.waitForRequests({ path: 'vexa-od/api/AISample/PushBeforeBuy' });
   expect(pushed.body).toEqual({
     sidList: [sid],
     isAlertHint: true,
@@ -115,7 +115,7 @@ test('去买图: prices summed exactly, the capped subtotal, one order per work 
   await confirm.getByRole('button', { name: '提交订单' }).click();
   await expect(page.getByText('部分失败')).toBeVisible();
   await expect(top(page, '/main/snpRoot/product/orderList')).toBeVisible();
-  const [order] = await sim.requests({ path: 'vexa-zp/api/Order/BatchSubmitOrder' });
+  const [order] = await sim.waitForRequests({ path: 'vexa-zp/api/Order/BatchSubmitOrder' });
   expect(Array.isArray(order.body)).toBe(true);
   expect((order.body as Array<{ ClassifyIdList: number[] }>).map((w) => w.ClassifyIdList.length)).toEqual([3, 3, 0, 0, 1]);
 
@@ -133,7 +133,7 @@ test('去买图: prices summed exactly, the capped subtotal, one order per work 
   await expect(list.getByTestId('push-order-card')).toHaveCount(5);
   await expect(list.getByTestId('fail-banner')).toHaveCount(0);
   await expect(list.getByTestId('pending-total')).toHaveText('合计：￥5,618.4');
-  const reads = await sim.requests({ path: 'vexa-zp/api/Order/GetOrderListByOrderCodes' });
+  const reads = await sim.waitForRequests({ path: 'vexa-zp/api/Order/GetOrderListByOrderCodes' });
   const codes = (reads.at(-1)?.body as { orderCodeList: string[] }).orderCodeList;
   expect(codes).toHaveLength(5);
 
@@ -141,7 +141,7 @@ test('去买图: prices summed exactly, the capped subtotal, one order per work 
   await list.getByRole('button', { name: '余额支付' }).click();
   await expect(page.getByText('支付成功')).toBeVisible();
   await expect(list.getByRole('tab')).toHaveText(['待签约']);
-  const [paid] = await sim.requests({ path: 'vexa-od/api/AISample/BatchOrderPay' });
+  const [paid] = await sim.waitForRequests({ path: 'vexa-od/api/AISample/BatchOrderPay' });
   expect(paid.body).toEqual({ orderCodeList: [codes[0], ...codes.slice(1)], sidList: [expect.any(Number)] });
   await expect(list.getByRole('button', { name: '去签约', exact: true })).toHaveCount(5);
 });
@@ -177,7 +177,7 @@ test('a push whose answer is lost says the result is unknown and reads the panel
   await expect(page.getByText('提交结果未知，请查看订单后再操作')).toBeVisible();
   await expect.poll(async () => (await sim.requests({ path: 'vexa-od/api/AISample/GetPushBeforeBuyCreationList' })).length).toBe(2);
   await expect(confirm.getByRole('button', { name: '先推后买', exact: true })).toBeEnabled();
-  expect(await sim.requests({ path: 'vexa-od/api/AISample/PushBeforeBuy' })).toHaveLength(1);
+  await expect.poll(() => sim.requests({ path: 'vexa-od/api/AISample/PushBeforeBuy' })).toHaveLength(1);
 });
 
 test('a panel whose first read fails offers a retry', async ({ page, sim }) => {

@@ -41,7 +41,7 @@ test('from the art mall through the module tabs: collections and their batch, sa
   await first.getByRole('button', { name: '收藏' }).click();
   await expect(page.getByText('取消收藏成功')).toBeVisible();
   await expect(collect.locator(`[data-testid="snp-product-card"][data-sid="${sid}"]`)).toHaveCount(0);
-  const cancels = await sim.requests({ path: 'vexa-od/api/Collect/AddOrCancelCollect' });
+  const cancels = await sim.waitForRequests({ path: 'vexa-od/api/Collect/AddOrCancelCollect' });
   expect(cancels.map((r) => r.body)).toEqual([{ sid: Number(sid), collectType: 2, isAlertHint: true }]);
 
   await collect.getByRole('button', { name: '批量' }).click();
@@ -70,7 +70,7 @@ test('from the art mall through the module tabs: collections and their batch, sa
   await expect(rooms.nth(3)).toContainText('Sample Room 4');
   await expect(rooms.nth(2).locator('.sr-cover--default')).toBeVisible();
   await shot(page, 'snp-shell-rooms.png');
-  const list = await sim.requests({ path: 'vexa/SampleRoom/GetListNew' });
+  const list = await sim.waitForRequests({ path: 'vexa/SampleRoom/GetListNew' });
   expect(list.length).toBe(1);
 
   await tabButton(root, '我的').click();
@@ -112,7 +112,7 @@ test('render history opens a record, whose products are one page', async ({ page
   await expect(record.getByRole('heading', { name: '记录列表' }).or(record.getByText('记录列表'))).toBeVisible();
   await expect(record.getByTestId('snp-product-card')).toHaveCount(6);
   await expect(record.getByRole('button', { name: '批量' })).toHaveCount(0);
-  const asked = await sim.requests({ path: 'vexa-od/api/Subscribe/GetSubscribeSampleList' });
+  const asked = await sim.waitForRequests({ path: 'vexa-od/api/Subscribe/GetSubscribeSampleList' });
   expect(asked.map((r) => r.body)).toEqual([{ pageIndex: 1, pageSize: 20, id: 801 }]);
 });
 
@@ -162,8 +162,7 @@ test('a room product: preview, export refused then accepted, batch export leavin
   await expect(ask).toContainText('包含失效商品，将被忽略');
   await ask.getByRole('button', { name: '继续' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: '我知道了' }).click();
-  const checks = await sim.requests({ path: 'vexa/SampleRoom/DownloadImgCheck' });
-  expect(checks.at(-1)?.body).toMatchObject({ sIds: [80001] });
+  await expect.poll(async () => (await sim.requests({ path: 'vexa/SampleRoom/DownloadImgCheck' })).at(-1)?.body).toMatchObject({ sIds: [80001] });
   await batch.getByRole('button', { name: '去买图' }).click();
   await expect(page.getByTestId('push-panel')).toBeVisible();
   await expect.poll(async () => (await sim.requests({ path: 'vexa-od/api/SampleRoom/BatchGetAppSampleArtInfoList' })).map((r) => r.body)).toEqual([{ sidList: [80001] }]);

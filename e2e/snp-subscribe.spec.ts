@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { asPublisher, openRoute, shot, top } from './appRoutes';
-import { expect as baseExpect, test, type Sim } from './fixtures';
+import { expect as baseExpect, sentBodies, test, type Sim } from './fixtures';
 
 // A shared test machine may be slow: waits are longer than the default.
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -26,7 +26,7 @@ test('subscription records: pages, unread, a record with its templates, samples 
   await expect(all.getByTestId('unread-dot')).toHaveCount(2);
   await expect(all.getByTestId('cover-mosaic').nth(3)).toHaveAttribute('data-count', '3');
   await shot(page, 'snp-subscribe-list.png');
-  expect((await bodies(sim, 'vexa-od/api/SubscribeSet/GetSubscribeSetV3'))[0]).toEqual({ subscribeType: -1 });
+  await expect.poll(async () => (await bodies(sim, 'vexa-od/api/SubscribeSet/GetSubscribeSetV3'))[0]).toEqual({ subscribeType: -1 });
 
   // The second record: a style push of three templates.
   await all.getByTestId('subscribe-record').nth(1).click();
@@ -35,7 +35,7 @@ test('subscription records: pages, unread, a record with its templates, samples 
   await expect(detail.getByTestId('snp-product-card')).toHaveCount(20);
   await expect(detail.getByTestId('template-strip').getByRole('tab')).toHaveCount(3);
   await shot(page, 'snp-subscribe-detail.png');
-  const samples = await bodies(sim, 'vexa-od/api/Subscribe/GetSubscribeSampleList');
+  const samples = await sentBodies(sim, 'vexa-od/api/Subscribe/GetSubscribeSampleList');
   expect(samples[0]).toEqual({ pageIndex: 1, pageSize: 20, id: 9001, templateId: 1001 });
 
   await detail.getByTestId('template-strip').getByRole('tab').nth(2).click();
@@ -46,7 +46,7 @@ test('subscription records: pages, unread, a record with its templates, samples 
   await card.getByRole('button', { name: '收藏' }).click();
   await expect(page.getByText('收藏成功')).toBeVisible();
   await expect(card.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true');
-  expect((await bodies(sim, 'vexa-od/api/Collect/AddOrCancelCollect')).at(-1)).toMatchObject({ collectType: 1 });
+  await expect.poll(async () => (await bodies(sim, 'vexa-od/api/Collect/AddOrCancelCollect')).at(-1)).toMatchObject({ collectType: 1 });
 
   await detail.getByRole('button', { name: '订阅规则' }).click();
   const rule = page.getByTestId('rule-card');
@@ -61,7 +61,7 @@ test('subscription records: pages, unread, a record with its templates, samples 
   await card.getByRole('button', { name: '更多' }).click();
   await page.getByText('不感兴趣').click();
   await expect(page.getByText('操作成功')).toBeVisible();
-  expect((await bodies(sim, 'vexa-od/api/Collect/SetUninterested')).at(-1)).toMatchObject({ collectType: 1 });
+  await expect.poll(async () => (await bodies(sim, 'vexa-od/api/Collect/SetUninterested')).at(-1)).toMatchObject({ collectType: 1 });
 
   // The product detail hands back its collected flag.
   const second = detail.getByTestId('snp-product-card').nth(1);
@@ -87,7 +87,7 @@ test('subscription records: pages, unread, a record with its templates, samples 
   await expect(themes.getByTestId('theme-block')).toHaveCount(3);
   await expect(top(page, DETAIL).getByTestId('template-strip')).toHaveCount(0);
   await shot(page, 'snp-subscribe-themes.png');
-  expect((await bodies(sim, 'vexa-od/api/Subscribe/GetSubscribeSampleList')).at(-1)).toEqual({ pageIndex: 1, pageSize: 20, id: 9000, templateId: 1001 });
+  await expect.poll(async () => (await bodies(sim, 'vexa-od/api/Subscribe/GetSubscribeSampleList')).at(-1)).toEqual({ pageIndex: 1, pageSize: 20, id: 9000, templateId: 1001 });
   await page.goBack();
   await expect(list).toBeVisible();
 
@@ -150,7 +150,7 @@ test('from the empty list: setting home, edit and save the style rule, push now 
   await page.getByTestId('dialog-barrier').getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(save).toBeDisabled();
-  const saved = await bodies(sim, 'vexa-od/api/SubscribeSet/SaveSubscribeSetV2');
+  const saved = await sentBodies(sim, 'vexa-od/api/SubscribeSet/SaveSubscribeSetV2');
   expect(saved).toHaveLength(1);
   expect(Object.keys(saved[0])).toEqual(['status', 'frequencyType', 'receiveTime', 'subscribeNum', 'creationArea', 'creationStyleIdList', 'templateIds', 'subscribeType', 'multiLayers', 'id', 'marketType']);
   expect(saved[0]).toMatchObject({ marketType: 3, templateIds: [1001, 1002], creationStyleIdList: ['31', '33'], id: 801, subscribeType: 0 });
@@ -169,8 +169,7 @@ test('from the empty list: setting home, edit and save the style rule, push now 
   await expect(page.getByText('2.受限于网络，「立即推送」每个样版只推送10个新品。')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('sheet-panel')).toHaveCount(0);
-  const second = (await bodies(sim, 'vexa-od/api/SubscribeSet/SaveSubscribeSetV2')).at(-1)!;
-  expect((second.templateIds as number[]).length).toBe(3);
+  await expect.poll(async () => ((await bodies(sim, 'vexa-od/api/SubscribeSet/SaveSubscribeSetV2')).at(-1)?.templateIds as number[] | undefined)?.length).toBe(3);
 
   // Unchanged: the sheet opens at once; the rendering notice leads back to the list.
   await editor.getByRole('button', { name: '立即推送' }).click();
@@ -210,7 +209,7 @@ test('a refused push closes the notice; a theme rule without data only toasts', 
   // Saved off and back: the home reloads, and the style card loses its "开启".
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
-  expect((await bodies(sim, 'vexa-od/api/SubscribeSet/SaveSubscribeSetV2')).at(-1)).toMatchObject({ status: 0, frequencyType: 2, receiveTime: 3, templateIds: [1001, 1002] });
+  await expect.poll(async () => (await bodies(sim, 'vexa-od/api/SubscribeSet/SaveSubscribeSetV2')).at(-1)).toMatchObject({ status: 0, frequencyType: 2, receiveTime: 3, templateIds: [1001, 1002] });
   await page.goBack();
   await expect(home.getByRole('button', { name: '按风格订阅' })).not.toContainText('开启');
 });

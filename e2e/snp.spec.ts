@@ -39,7 +39,7 @@ test('from the art mall: pick a template, generate new products, collect one', a
   await picker.locator('[data-kid="11"]').getByTestId('template-tile').first().click();
   await expect(picker).toHaveCount(0);
   await expect(home.getByTestId('current-template')).toHaveAttribute('data-tid', '1001');
-  const saved = await sim.requests({ path: 'vexa-od/api/UserAttr/SaveTemplateInfo' });
+  const saved = await sim.waitForRequests({ path: 'vexa-od/api/UserAttr/SaveTemplateInfo' });
   expect(saved.map((r) => r.body)).toEqual([{ templateId: 1001 }]);
   await expect.poll(async () => ((await readStorage(page, 'myTemplet')) as Array<{ tId: number }> | undefined)?.map((t) => t.tId)).toEqual([1001]);
 
@@ -52,7 +52,7 @@ test('from the art mall: pick a template, generate new products, collect one', a
   await expect(gen.getByTestId('generated-sample')).toHaveCount(6);
   await expect(gen.getByTestId('generate-placeholders')).toHaveCount(0);
   await shot(page, 'snp-generated.png');
-  const merge = await sim.requests({ path: 'vexa-od/api/Subscribe/MergeSample' });
+  const merge = await sim.waitForRequests({ path: 'vexa-od/api/Subscribe/MergeSample' });
   expect(merge.map((r) => r.body)).toEqual([{ templateId: 1001, isAlertHint: true, creationStyleIdList: ['33'] }]);
 
   const first = gen.getByTestId('generated-sample').first();
@@ -107,7 +107,7 @@ test('stored templates taken off the shelf are dropped before the settings are r
   await openHome(page);
   await expect.poll(async () => ((await readStorage(page, 'myTemplet')) as Array<{ tId: number }> | undefined)?.map((t) => t.tId)).toEqual([1003]);
   expect(await readStorage(page, 'curTemplet')).toBeUndefined();
-  const check = await sim.requests({ path: 'vexa-od/api/Template/GetOffShelfTemplateList' });
+  const check = await sim.waitForRequests({ path: 'vexa-od/api/Template/GetOffShelfTemplateList' });
   expect(check.map((r) => r.body)).toEqual([{ templateIdList: [1099, 1003] }]);
   await expect(top(page, HOME).getByTestId('current-template')).toHaveCount(0);
 });
@@ -167,16 +167,15 @@ test('the settings sheet and the picker: advanced choices, creative words, a sea
   await expect(categories).toHaveCount(0);
   await expect(picker.getByTestId('recent-template')).toHaveCount(0);
   await expect(picker.getByTestId('template-tile')).toHaveCount(15);
-  const filtered = await sim.requests({ path: 'vexa/OnlineDesign/GetTemplateList' });
-  expect(filtered.at(-1)?.body).toMatchObject({ searchKId: 2012, templateType: 1, pageIndex: 1 });
+  await expect.poll(async () => (await sim.requests({ path: 'vexa/OnlineDesign/GetTemplateList' })).at(-1)?.body).toMatchObject({ searchKId: 2012, templateType: 1, pageIndex: 1 });
   await picker.getByRole('button', { name: '收起' }).click();
   await expect(picker).toHaveCount(0);
 
   await home.getByRole('button', { name: '生成新品' }).click();
   await expect(top(page, GENERATE).getByTestId('generated-sample').first()).toBeVisible();
-  const [merge] = await sim.requests({ path: 'vexa-od/api/Subscribe/MergeSample' });
+  const [merge] = await sim.waitForRequests({ path: 'vexa-od/api/Subscribe/MergeSample' });
   expect(merge.body).toEqual({ templateId: 1031, isAlertHint: true, creationStyleIdList: [], keywords: title, creationArea: 1, market: 3 });
-  expect((await sim.requests({ path: 'vexa-od/api/UserAttr/SaveCreationArea' })).map((r) => r.body)).toEqual([{ creationArea: 1, market: 3 }]);
+  await expect.poll(async () => (await sim.requests({ path: 'vexa-od/api/UserAttr/SaveCreationArea' })).map((r) => r.body)).toEqual([{ creationArea: 1, market: 3 }]);
 });
 
 test('a product detail that fails to load offers a retry; one no longer valid says so and offers only back', async ({ page, sim }) => {

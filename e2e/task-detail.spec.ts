@@ -33,7 +33,7 @@ test.describe('one-to-one task: notices, cards and countdown', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('删除成功')).toBeVisible();
     await expect.poll(() => current(page)).not.toBe('/main/taskDetails');
-    expect((await sim.requests({ path: 'need-service/task/delete' })).map((r) => r.body)).toEqual([{ taskId: String(STATE_ORDER_IDS.auditFailed) }]);
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/task/delete' })).map((r) => r.body)).toEqual([{ taskId: String(STATE_ORDER_IDS.auditFailed) }]);
 
     // Running states get the active view: frozen with its reason, closed with "复制" alone.
     await openRoute(page, '/main/taskDetails', { id: String(STATE_ORDER_IDS.frozen) });
@@ -93,7 +93,7 @@ test.describe('one-to-one task: notices, cards and countdown', () => {
     await page.getByRole('menuitem', { name: '撤回' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('删除成功')).toBeVisible();
-    expect((await sim.requests({ path: 'need-service/taskContribute/delByContributeId' })).map((r) => r.body)).toEqual([{ contributeId: `C${INVITED_ORDER_ID}01` }]);
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/taskContribute/delByContributeId' })).map((r) => r.body)).toEqual([{ contributeId: `C${INVITED_ORDER_ID}01` }]);
     await expect(cards).toHaveCount(9);
     await cards.nth(0).getByRole('button', { name: '更多' }).click();
     await page.getByRole('menuitem', { name: '编辑' }).click();
@@ -107,7 +107,7 @@ test.describe('one-to-one task: notices, cards and countdown', () => {
     const s = page.locator('[data-route="/main/discover/task1to1Setting"][data-top="true"]');
     await expect(s.getByText('关闭后，托管金额将返还到账户余额')).toBeVisible();
     await expect(s.getByRole('switch', { name: '任务状态' })).toHaveAttribute('aria-checked', 'true');
-    expect((await sim.requests({ path: 'need-service/order/detail' })).at(-1)?.body).toEqual({ orderID: EDIT_ORDER_ID });
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/order/detail' })).at(-1)?.body).toEqual({ orderID: EDIT_ORDER_ID });
     // Open, nothing picked: nothing is sent.
     await s.getByRole('button', { name: '保存并提交' }).click();
     await expect(s).toBeVisible();
@@ -138,7 +138,7 @@ test.describe('contribution review', () => {
     await expect(r.getByTestId('review-picture')).toHaveCount(3);
     await expect(r.getByTestId('review-info-row').first()).toContainText('300dpi');
     await expect(r.getByTestId('review-tag')).toHaveText(['新中式', '清新', '青花', '缠枝纹']);
-    expect((await sim.requests({ path: 'need-service/taskContribute/updateBrowse' })).map((x) => x.body)).toEqual([{ contributeId: `C${EDIT_ORDER_ID}01` }]);
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/taskContribute/updateBrowse' })).map((x) => x.body)).toEqual([{ contributeId: `C${EDIT_ORDER_ID}01` }]);
     await shot(page, 'review-waiting.png');
     await r.getByRole('button', { name: '采纳' }).click();
     await expect(page.getByText('1.采纳作品将扣除任务托管余额210元。')).toBeVisible();
@@ -147,7 +147,7 @@ test.describe('contribution review', () => {
     await page.getByRole('button', { name: '我知道了' }).click();
     await expect(r.getByTestId('review-badge')).toHaveText('已采纳');
     await expect(r.getByTestId('review-bar')).toHaveCount(0);
-    expect((await sim.requests({ path: 'need-service/taskContribute/artAudit' })).map((x) => x.body)).toEqual([{ artId: '9001', auditStatus: 2, taskId: String(EDIT_ORDER_ID) }]);
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/taskContribute/artAudit' })).map((x) => x.body)).toEqual([{ artId: '9001', auditStatus: 2, taskId: String(EDIT_ORDER_ID) }]);
     await page.goBack();
 
     await d.getByTestId('contribution-card').nth(7).click();
@@ -157,7 +157,7 @@ test.describe('contribution review', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(r.getByTestId('review-banner')).toContainText('原因：配色偏暗，请提亮');
     await expect(r.getByTestId('review-badge')).toHaveCount(0);
-    expect((await sim.requests({ path: 'need-service/taskContribute/artAudit' })).at(-1)?.body).toEqual({ artId: '9007', auditStatus: 3, taskId: String(EDIT_ORDER_ID), refusedRemark: '配色偏暗，请提亮' });
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/taskContribute/artAudit' })).at(-1)?.body).toEqual({ artId: '9007', auditStatus: 3, taskId: String(EDIT_ORDER_ID), refusedRemark: '配色偏暗，请提亮' });
   });
 
   test('the designer sees an own work without the decision bar; a failed load retries', async ({ page, sim }) => {
@@ -188,7 +188,7 @@ test.describe('designer skills', () => {
     await shot(page, 'skill-tags.png');
     await page.getByRole('button', { name: '保存' }).last().click();
     await expect(p.getByTestId('desc-designStyle')).toContainText('格纹,碎花');
-    expect((await sim.requests()).filter((r) => r.path.endsWith('custom/t-tags/GetByClassifyPage')).map((r) => r.body)).toContainEqual({ classify: 499, pageIndex: 1, pageSize: 10, isBatch: true });
+    await expect.poll(async () => (await sim.requests()).filter((r) => r.path.endsWith('custom/t-tags/GetByClassifyPage')).map((r) => r.body)).toContainEqual({ classify: 499, pageIndex: 1, pageSize: 10, isBatch: true });
 
     await p.getByTestId('desc-consumeGroup').click();
     const groups = page.getByTestId('consumer-sheet');

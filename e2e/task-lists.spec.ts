@@ -28,7 +28,7 @@ test.describe('one-to-one task lists', () => {
     expect(endPadding).toBeGreaterThanOrEqual(covered);
     await shot(page, 'task-lists-self.png');
     const bodies = async () => (await sim.requests({ path: 'need-service/task/myPublishTask' })).map((r) => r.body);
-    expect(await bodies()).toContainEqual({ page: 1, size: 10, taskType: 2 });
+    await expect.poll(() => bodies()).toContainEqual({ page: 1, size: 10, taskType: 2 });
 
     await p.getByRole('button', { name: '筛选' }).click();
     await page.getByTestId('task-mode-filter').getByRole('radio', { name: '定金模式' }).click();

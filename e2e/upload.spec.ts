@@ -59,8 +59,8 @@ test('attachments go to the object store by the signed form, one after another, 
   expect(sizes).toEqual([picture.length, pdf.length]);
 
   // One credential request for both files; the store sees the fields in order and no platform token.
-  expect(await sim.requests({ path: 'platform/oss/securityNewToken' })).toHaveLength(1);
-  const posts = await sim.requests({ path: 'sim-oss', method: 'POST' });
+  await expect.poll(() => sim.requests({ path: 'platform/oss/securityNewToken' })).toHaveLength(1);
+  const posts = await sim.waitForRequests({ path: 'sim-oss', method: 'POST' }, 2);
   expect(posts).toHaveLength(2);
   for (const p of posts) {
     expect([...p.rawBody.matchAll(/form-data; name="([^"]+)"/g)].map((m) => m[1])).toEqual(['key', 'policy', 'success_action_status', 'signature', 'OSSAccessKeyId', 'x-oss-security-token', 'file']);
@@ -77,12 +77,12 @@ test('a picture for the AI tools is compressed, uploaded to its pre-signed addre
   expect(result!.picture.file).toMatch(/\/sample_compressed\.jpg$/);
   expect(result!.address).toMatch(/\/sim-presigned\/app\/\d+\/sample_compressed\.jpg$/);
 
-  const [address] = await sim.requests({ path: 'ai-application/api/microModel/PreSignedUrl' });
+  const [address] = await sim.waitForRequests({ path: 'ai-application/api/microModel/PreSignedUrl' });
   expect(address.body).toEqual({ objectKey: expect.stringMatching(/^app\/\d+\/sample_compressed\.jpg$/) });
-  const [put] = await sim.requests({ method: 'PUT' });
+  const [put] = await sim.waitForRequests({ method: 'PUT' });
   expect(put.headers['content-type']).toBe('image/jpeg');
   expect(put.headers.token).toBeUndefined();
-  const [check] = await sim.requests({ path: 'ai-application/api/microModel/checkImage' });
+  const [check] = await sim.waitForRequests({ path: 'ai-application/api/microModel/checkImage' });
   expect(check.body).toEqual({ image: result!.address });
 });
 

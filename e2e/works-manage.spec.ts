@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ZP_APPLICANTS, ZP_OWN_ROOM_NAMES, ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
 import { top } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
@@ -37,7 +37,7 @@ test.describe('works management home', () => {
     const home = top(page, MANAGE);
     await expect(home.getByTestId('manage-tabs').getByRole('tab')).toHaveText(['综合作品', '作品间', '白名单', 'IP共创作品']);
     await expect(home.getByTestId('manage-tabs').getByRole('tab', { selected: true })).toHaveText('综合作品');
-    expect(await bodies(sim, `${API}IPCoCreateSignUp/GetGetSignUpInfo`)).toHaveLength(1);
+    await expect.poll(() => bodies(sim, `${API}IPCoCreateSignUp/GetGetSignUpInfo`)).toHaveLength(1);
 
     await home.getByTestId('manage-tabs').getByRole('tab', { name: '作品间' }).click();
     await home.getByRole('button', { name: '搜索' }).click();
@@ -74,7 +74,7 @@ test.describe('rooms tab', () => {
     await expect(cards.nth(1)).toContainText('作品 0');
     await tab.locator('.kit-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(tab.getByTestId('room-manage-list')).toHaveAttribute('data-count', '11');
-    expect((await bodies(sim, `${API}CreationRoom/GetList`)).map((b) => b.pageIndex)).toEqual([1, 2]);
+    await expect.poll(async () => (await bodies(sim, `${API}CreationRoom/GetList`)).map((b) => b.pageIndex)).toEqual([1, 2]);
     await tab.locator('.kit-refresh').evaluate((el) => el.scrollTo(0, 0));
 
     // Sharing: "2小时" is chosen once the sheet shows; copying posts a share record.
@@ -85,7 +85,7 @@ test.describe('rooms tab', () => {
     await sheet.getByRole('button', { name: '复制链接' }).click();
     await expect(page.getByText('复制成功')).toBeVisible();
     await expect(sheet).toHaveCount(0);
-    const [add] = await bodies(sim, `${API}CreationRoomShare/Add`);
+    const [add] = await sentBodies(sim, `${API}CreationRoomShare/Add`);
     expect(add.creationRoomId).toBe(ZP_ROOM_OWN);
     const expiry = new Date(String(add.expiryTime).replace(' ', 'T')).getTime();
     expect(Math.abs(expiry - before - 2 * 3_600_000)).toBeLessThan(60_000);
@@ -100,7 +100,7 @@ test.describe('rooms tab', () => {
     await expect(sheet.getByRole('radio', { checked: true })).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
     await sheet.getByRole('button', { name: '私信' }).click();
     await expect(page.locator('[data-route="/main/me/contactList"][data-top="true"]')).toBeVisible();
-    expect(await bodies(sim, `${API}CreationRoomShare/Add`)).toHaveLength(1);
+    await expect.poll(() => bodies(sim, `${API}CreationRoomShare/Add`)).toHaveLength(1);
     await page.goBack();
 
     // Deleting the second room: swipe, "移除", confirm; the list reloads without it.
@@ -113,7 +113,7 @@ test.describe('rooms tab', () => {
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await expect(page.getByText('操作成功')).toBeVisible();
     await expect(cards.nth(1)).not.toContainText(ZP_OWN_ROOM_NAMES[0]);
-    expect(await bodies(sim, `${API}CreationRoom/Delete`)).toEqual([{ creationRoomId: '520' }]);
+    await expect.poll(() => bodies(sim, `${API}CreationRoom/Delete`)).toEqual([{ creationRoomId: '520' }]);
   });
 
   test('opens the room creation and the share management from the tab', async ({ page }) => {
@@ -143,7 +143,7 @@ test.describe('white lists', () => {
     await expect(tab.getByTestId('white-list-tab')).toHaveAttribute('data-count', '12');
     await expect(tab.getByTestId('white-list-card').first()).toContainText('锦绣服饰王经理');
     await expect(tab.getByTestId('white-list-card').first()).toContainText('可访问作品间：3');
-    expect(await bodies(sim, `${API}CreationRoomWhiteList/GetList`)).toEqual([{ creationRoomId: 0 }]);
+    await expect.poll(() => bodies(sim, `${API}CreationRoomWhiteList/GetList`)).toEqual([{ creationRoomId: 0 }]);
     await expect(home.getByRole('button', { name: /^申请记录\(\d+\)$/ })).toBeVisible();
   });
 
@@ -158,7 +158,7 @@ test.describe('white lists', () => {
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await expect(page.getByText('删除成功')).toBeVisible();
     await expect(count).toHaveAttribute('data-count', '11');
-    expect(await bodies(sim, `${API}CreationRoomWhiteList/Delete`)).toEqual([{ morlentIds: [ZP_APPLICANTS[0].morlentId] }]);
+    await expect.poll(() => bodies(sim, `${API}CreationRoomWhiteList/Delete`)).toEqual([{ morlentIds: [ZP_APPLICANTS[0].morlentId] }]);
 
     await tab.getByRole('button', { name: '添加白名单' }).click();
     const sheet = page.getByTestId('white-list-entry-sheet');
@@ -184,7 +184,7 @@ test.describe('white lists', () => {
     await expect(page.getByText('添加成功')).toBeVisible();
     await expect(sheet).toHaveCount(0);
     await expect(count).toHaveAttribute('data-count', '12');
-    expect((await bodies(sim, `${API}CreationRoomWhiteList/AddWhiteList`))[0]).toEqual({ creationRoomIds: [Number(ZP_ROOM_OWN), 520], morlentId: who.morlentId });
+    await expect.poll(async () => (await bodies(sim, `${API}CreationRoomWhiteList/AddWhiteList`))[0]).toEqual({ creationRoomIds: [Number(ZP_ROOM_OWN), 520], morlentId: who.morlentId });
   });
 
   test('edits one user: rooms, pending applications, new rooms and removal', async ({ page, sim }) => {
@@ -208,7 +208,7 @@ test.describe('white lists', () => {
     await page.locator('[data-testid="bottom-sheet"]').last().getByRole('button', { name: '确定', exact: true }).click();
     await page.getByRole('button', { name: '保存', exact: true }).last().click();
     await expect(page.getByText('修改成功')).toBeVisible();
-    expect(await bodies(sim, `${API}CreationRoomWhiteList/Edit`)).toEqual([{ creationRoomIds: [Number(ZP_ROOM_OWN), 520], morlentId: ZP_APPLICANTS[0].morlentId }]);
+    await expect.poll(() => bodies(sim, `${API}CreationRoomWhiteList/Edit`)).toEqual([{ creationRoomIds: [Number(ZP_ROOM_OWN), 520], morlentId: ZP_APPLICANTS[0].morlentId }]);
     await expect(edit.getByRole('link')).toHaveCount(3);
 
     await edit.getByRole('button', { name: '移除' }).click();
@@ -232,7 +232,7 @@ test.describe('white lists', () => {
       await list.locator('.kit-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(list.getByTestId('apply-list')).toHaveAttribute('data-count', '26', { timeout: 1000 });
     }).toPass();
-    expect((await bodies(sim, `${API}CreationRoomWhiteList/GetApplyForAccessRecord`)).map((b) => b.pageIdnex)).toEqual([1, 2, 3]);
+    await expect.poll(async () => (await bodies(sim, `${API}CreationRoomWhiteList/GetApplyForAccessRecord`)).map((b) => b.pageIdnex)).toEqual([1, 2, 3]);
     await list.locator('.kit-refresh').evaluate((el) => el.scrollTo(0, 0));
     await rows.first().getByRole('button').click();
     const deal = top(page, '/main/me/whiteListDeal');
@@ -244,7 +244,7 @@ test.describe('white lists', () => {
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await expect(deal).toHaveCount(0);
     await expect(rows.first().getByRole('button')).toHaveText('已同意');
-    expect(await bodies(sim, `${API}CreationRoomWhiteList/Pass`)).toEqual([{ recordId: '1' }]);
+    await expect.poll(() => bodies(sim, `${API}CreationRoomWhiteList/Pass`)).toEqual([{ recordId: '1' }]);
     // A decided application is read-only.
     await rows.nth(2).getByRole('button').click();
     await expect(top(page, '/main/me/whiteListDeal').getByTestId('applicant-header')).toBeVisible();
@@ -291,7 +291,7 @@ test.describe('room management detail', () => {
     await expect(info).toContainText('行业：家纺');
     await expect(info).toContainText('市场：内销');
     await expect(info).toContainText('类型：满版图案');
-    expect((await bodies(sim, `${API}CreationRoom/GetCreationRoomDetails`))[0]).toEqual({ creationRoomId: Number(ZP_ROOM_OWN), isEdit: false });
+    await expect.poll(async () => (await bodies(sim, `${API}CreationRoom/GetCreationRoomDetails`))[0]).toEqual({ creationRoomId: Number(ZP_ROOM_OWN), isEdit: false });
     await info.getByRole('button', { name: '预览' }).click();
     await expect(top(page, '/main/home/worksRoomOtherDetail')).toBeVisible();
     await page.goBack();
@@ -304,7 +304,7 @@ test.describe('room management detail', () => {
     await open(page, DETAIL, { id: ZP_ROOM_OWN });
     const tab = top(page, DETAIL).getByTestId('room-works-tab');
     await expect(tab.getByTestId('managed-work').first()).toBeVisible();
-    expect((await bodies(sim, `${API}ComprehensiveCreation/GetMyCreationList`))[0]).toEqual({ pageIndex: 1, pageSize: 10, state: -100, creationRoomId: Number(ZP_ROOM_OWN) });
+    await expect.poll(async () => (await bodies(sim, `${API}ComprehensiveCreation/GetMyCreationList`))[0]).toEqual({ pageIndex: 1, pageSize: 10, state: -100, creationRoomId: Number(ZP_ROOM_OWN) });
     await tab.getByRole('button', { name: '移除作品' }).click();
     await tab.getByRole('button', { name: '移除作品' }).click();
     await expect(page.getByText('请最少选择一个作品')).toBeVisible();
@@ -313,7 +313,7 @@ test.describe('room management detail', () => {
     await tab.getByRole('button', { name: '移除作品' }).click();
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await expect(page.getByText('移除成功')).toBeVisible();
-    const [removed] = await bodies(sim, `${API}CreationRoom/RemoveCreations`);
+    const [removed] = await sentBodies(sim, `${API}CreationRoom/RemoveCreations`);
     expect(removed.creationRoomId).toBe(ZP_ROOM_OWN);
     expect(removed.creationIds).toHaveLength(2);
     await tab.getByRole('button', { name: '取消' }).click();
@@ -333,7 +333,7 @@ test.describe('room management detail', () => {
     const tab = d.getByTestId('room-white-list-tab');
     await expect(tab).toHaveAttribute('data-count', '12');
     await expect(tab.getByText(/^申请记录\(\d+\)$/)).toBeVisible();
-    expect((await bodies(sim, `${API}CreationRoomWhiteList/GetApplyNum`)).at(-1)).toEqual({ creationRoomId: ZP_ROOM_OWN });
+    await expect.poll(async () => (await bodies(sim, `${API}CreationRoomWhiteList/GetApplyNum`)).at(-1)).toEqual({ creationRoomId: ZP_ROOM_OWN });
     await expect(tab.getByTestId('room-white-list-row').nth(0)).toContainText('设计师主动添加');
     await expect(tab.getByTestId('room-white-list-row').nth(1)).toContainText('用户申请');
 
@@ -349,7 +349,7 @@ test.describe('room management detail', () => {
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await expect(page.getByText('添加成功')).toBeVisible();
     await expect(tab).toHaveAttribute('data-count', '13');
-    expect(await bodies(sim, `${API}CreationRoomWhiteList/AddWhiteList`)).toEqual([{ creationRoomIds: [Number(ZP_ROOM_OWN)], morlentId: who.morlentId }]);
+    await expect.poll(() => bodies(sim, `${API}CreationRoomWhiteList/AddWhiteList`)).toEqual([{ creationRoomIds: [Number(ZP_ROOM_OWN)], morlentId: who.morlentId }]);
 
     await tab.getByText(/^申请记录/).click();
     await expect(page.getByTestId('room-apply-page')).toBeVisible();
@@ -377,7 +377,7 @@ test.describe('room periphery', () => {
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await expect(page.getByText('操作成功')).toBeVisible();
     await expect(shelf).toHaveCount(0);
-    const [put] = await bodies(sim, `${API}CreationRoom/PutCreations`);
+    const [put] = await sentBodies(sim, `${API}CreationRoom/PutCreations`);
     expect(put.creationRoomId).toBe('520');
     expect(put.creationIds).toHaveLength(2);
     // The room's works tab shows them on return.
@@ -395,7 +395,7 @@ test.describe('room periphery', () => {
     await expect(detail).toContainText('添加来源：用户申请');
     await expect(detail).toContainText('访问状态：可访问');
     await expect(detail).toContainText('申请时间：');
-    expect((await bodies(sim, `${API}CreationRoomWhiteList/GetCreationRoomWhiteListDetails`))[0]).toEqual({ id: '2' });
+    await expect.poll(async () => (await bodies(sim, `${API}CreationRoomWhiteList/GetCreationRoomWhiteListDetails`))[0]).toEqual({ id: '2' });
     await detail.getByTestId('sheet-page-outside').click({ position: { x: 20, y: 20 } });
     await expect(detail).toHaveCount(0);
     await d.getByTestId('room-white-list-row').nth(0).click();
@@ -456,7 +456,7 @@ test.describe('share-link management', () => {
     await edit.getByRole('radio', { name: '3天' }).click();
     await edit.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('保存成功')).toBeVisible();
-    const [changed] = await bodies(sim, `${API}CreationRoomShare/Edit`);
+    const [changed] = await sentBodies(sim, `${API}CreationRoomShare/Edit`);
     expect(changed.shareId).toBe('RS9101');
     expect(String(changed.expiryTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 
@@ -465,7 +465,7 @@ test.describe('share-link management', () => {
     await expect(page.getByText('链接删除后将无法再被查看，是否继续？')).toBeVisible();
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await expect(page.getByText('删除成功')).toBeVisible();
-    expect(await bodies(sim, `${API}CreationRoomShare/BatchDelete`)).toEqual([{ shareIdList: ['RS9101'] }]);
+    await expect.poll(() => bodies(sim, `${API}CreationRoomShare/BatchDelete`)).toEqual([{ shareIdList: ['RS9101'] }]);
   });
 
   test('deletes links in a batch', async ({ page, sim }) => {
@@ -481,7 +481,7 @@ test.describe('share-link management', () => {
     await p.getByRole('button', { name: '删除' }).click();
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await expect(page.getByText('删除成功')).toBeVisible();
-    expect(await bodies(sim, `${API}CreationRoomShare/BatchDelete`)).toEqual([{ shareIdList: ['RS9100', 'RS9103'] }]);
+    await expect.poll(() => bodies(sim, `${API}CreationRoomShare/BatchDelete`)).toEqual([{ shareIdList: ['RS9100', 'RS9103'] }]);
     await expect(p.getByRole('button', { name: '退出管理' })).toBeVisible();
   });
 });

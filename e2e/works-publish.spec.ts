@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { ZP_OWN, ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
-import { expect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, readStorage, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
 import { top } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
@@ -102,7 +102,7 @@ test.describe('composite works tab', () => {
     }).toPass();
     await grid.locator('.kit-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.waitForTimeout(300);
-    expect((await bodies(sim, `${API}ComprehensiveCreation/GetMyCreationList`)).map((b) => b.pageIndex)).toEqual([1, 2, 3]);
+    await expect.poll(async () => (await bodies(sim, `${API}ComprehensiveCreation/GetMyCreationList`)).map((b) => b.pageIndex)).toEqual([1, 2, 3]);
 
     await home.getByRole('tab', { name: '出售中' }).click();
     await expect.poll(async () => (await bodies(sim, `${API}ComprehensiveCreation/GetMyCreationList`)).at(-1)).toEqual({ pageIndex: 1, pageSize: 10, state: 2 });
@@ -114,7 +114,7 @@ test.describe('composite works tab', () => {
     await expect(page.getByText('下架后作品将回到作品私库，作品商场将不再售卖，确定要下架吗？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('操作成功')).toBeVisible();
-    expect((await bodies(sim, `${API}ComprehensiveCreation/OffShelf`)).at(-1)).toMatchObject({ operateType: 0 });
+    await expect.poll(async () => (await bodies(sim, `${API}ComprehensiveCreation/OffShelf`)).at(-1)).toMatchObject({ operateType: 0 });
     await expect.poll(async () => (await bodies(sim, `${API}ComprehensiveCreation/GetMyCreationList`)).filter((b) => b.state === 2).length).toBe(2);
 
     await home.getByRole('tab', { name: '待审核' }).click();
@@ -124,7 +124,7 @@ test.describe('composite works tab', () => {
     await page.getByRole('menu').getByText('撤回').click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('操作成功')).toBeVisible();
-    expect((await bodies(sim, `${API}ComprehensiveCreation/OffShelf`)).at(-1)).toMatchObject({ operateType: 1 });
+    await expect.poll(async () => (await bodies(sim, `${API}ComprehensiveCreation/OffShelf`)).at(-1)).toMatchObject({ operateType: 1 });
 
     // A work opens its owner's view; "上传作品" the publishing page.
     await home.getByTestId('managed-work').first().click();
@@ -147,7 +147,7 @@ test.describe('publishing', () => {
     await expect(page.getByTestId('room-picker')).toBeVisible();
     await confirmSheet(page);
     await expect(p.getByTestId('publish-room')).toContainText('作品大厅');
-    expect((await bodies(sim, `${API}CreationRoom/GetList`)).at(-1)).toEqual({ pageIndex: 1, pageSize: 1000000, showSelf: true });
+    await expect.poll(async () => (await bodies(sim, `${API}CreationRoom/GetList`)).at(-1)).toEqual({ pageIndex: 1, pageSize: 1000000, showSelf: true });
 
     await p.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText('请填写金额')).toBeVisible();
@@ -177,7 +177,7 @@ test.describe('publishing', () => {
     await expect(page.getByText('上传成功')).toBeVisible();
     await expect(top(page, MANAGE)).toBeVisible();
 
-    const [body] = await bodies(sim, `${API}ComprehensiveCreation/Publish`);
+    const [body] = await sentBodies(sim, `${API}ComprehensiveCreation/Publish`);
     expect(Object.keys(body)).toEqual([
       'name', 'market', 'completeTime', 'price', 'mainObj', 'coverObj', 'introduction', 'marketArea', 'artIndustry', 'artServer', 'styleList', 'materialList',
       'certificateList', 'creationRoomId', 'sourceFormat', 'dpi', 'sourceColorType', 'sourceObj', 'scenesList',
@@ -188,7 +188,7 @@ test.describe('publishing', () => {
     expect((body.mainObj as { fileUrl: string }).fileUrl).toMatch(/\/sim-oss\/.+\.png$/);
     expect((body.sourceObj as { fileFormat: string }).fileFormat).toBe('zip');
     expect(String(body.artServer)).toMatch(/^\d+\/\d+$/);
-    expect(await sim.requests({ path: 'sim-oss', method: 'POST' })).toHaveLength(4);
+    await expect.poll(() => sim.requests({ path: 'sim-oss', method: 'POST' })).toHaveLength(4);
     // The list reloaded on return, the new work first and under review.
     await expect(top(page, MANAGE).getByTestId('managed-work').first()).toContainText('山茶花开');
   });
@@ -245,7 +245,7 @@ test.describe('publishing', () => {
     await expect(s.getByTestId('works-service')).toContainText('印花图案');
     await s.getByRole('button', { name: '保存并提交' }).click();
     await expect(page.getByText('修改成功')).toBeVisible();
-    const [body] = await bodies(sim, `${API}ComprehensiveCreation/Publish`);
+    const [body] = await sentBodies(sim, `${API}ComprehensiveCreation/Publish`);
     expect(body.creationId).toBe(Number(ZP_OWN.rejected));
     expect(body.artId).toBeUndefined();
     // The stored cover, not the first effect picture.
@@ -267,7 +267,7 @@ test.describe('publishing', () => {
     await expect(p.getByTestId('expected-income')).toHaveText('223.11元/张');
     await expect(p.getByTestId('source-format')).toContainText('PSD');
     await expect(p.getByTestId('source-dpi')).toContainText('300dpi');
-    expect((await bodies(sim, '/saas-assets/art/queryArtInfo')).at(-1)).toEqual({ data: { objId: 'A9001' } });
+    await expect.poll(async () => (await bodies(sim, '/saas-assets/art/queryArtInfo')).at(-1)).toEqual({ data: { objId: 'A9001' } });
   });
 
   test('shows the room tip once, 500 ms after opening a room\'s publishing', async ({ page }) => {
@@ -317,7 +317,7 @@ test.describe('works rooms', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('操作成功')).toBeVisible();
     await expect.poll(() => result(page)).toBe('none');
-    const [body] = await bodies(sim, `${API}CreationRoom/Add`);
+    const [body] = await sentBodies(sim, `${API}CreationRoom/Add`);
     expect(body).toMatchObject({ roomName: '新潮童袜设计作品间，二十个字以内的标题哦', authority: 0, industryName: '服装服饰/女装/连衣裙', marketType: 2, creationTypeName: '图案设计/印花图案' });
   });
 
@@ -332,7 +332,7 @@ test.describe('works rooms', () => {
     await r.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('操作成功')).toBeVisible();
     await expect.poll(() => result(page)).toBe(true);
-    expect((await bodies(sim, `${API}CreationRoom/Update`))[0]).toEqual({
+    await expect.poll(async () => (await bodies(sim, `${API}CreationRoom/Update`))[0]).toEqual({
       roomName: '小栎的新作品间', authority: 0, industryId: 3, industryName: '家纺', marketType: 2, creationRoomId: Number(ZP_ROOM_OWN), creationTypeId: 21, creationTypeName: '满版图案',
     });
   });

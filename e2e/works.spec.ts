@@ -51,7 +51,7 @@ test.describe('works detail', () => {
     await open(page, DETAIL, { id: ZP_WORK_CERTIFICATES });
     const detail = topPage(page, DETAIL);
     await expect(detail.getByTestId('works-detail')).toBeVisible();
-    expect(await bodies(sim, `${API}ComprehensiveCreation/GetDetail`)).toEqual([{ creationId: Number(ZP_WORK_CERTIFICATES) }]);
+    await expect.poll(() => bodies(sim, `${API}ComprehensiveCreation/GetDetail`)).toEqual([{ creationId: Number(ZP_WORK_CERTIFICATES) }]);
 
     await expect(detail.getByTestId('works-cover').locator('img')).toHaveAttribute('src', /works-\d+\.png\?x-oss-process=style\/w800$/);
     await expect(detail.getByTestId('works-pics').locator('img').first()).toHaveAttribute('src', /\?x-oss-process=style\/w800$/);
@@ -75,7 +75,7 @@ test.describe('works detail', () => {
     await expect(collect).toHaveAttribute('aria-pressed', 'false');
     await collect.click();
     await expect(collect).toHaveAttribute('aria-pressed', 'true');
-    expect((await bodies(sim, `${API}CollectionCenter/AddOrCancelCollect`)).map((b) => b.operateType)).toEqual([2, 1]);
+    await expect.poll(async () => (await bodies(sim, `${API}CollectionCenter/AddOrCancelCollect`)).map((b) => b.operateType)).toEqual([2, 1]);
 
     // A reload by the publishing pages' event.
     await page.evaluate(() => (window as unknown as { __appTest: { emit(n: string, p: unknown): void } }).__appTest.emit('worksDetailRefresh', true));
@@ -124,7 +124,7 @@ test.describe('works detail', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('操作成功')).toBeVisible();
     await expect.poll(() => result(page)).toBe(true);
-    expect(await bodies(sim, `${API}ComprehensiveCreation/OffShelf`)).toEqual([{ creationId: Number(ZP_OWN.onSale), operateType: 0 }]);
+    await expect.poll(() => bodies(sim, `${API}ComprehensiveCreation/OffShelf`)).toEqual([{ creationId: Number(ZP_OWN.onSale), operateType: 0 }]);
   });
 
   test('shows the owner the review banners and the withdraw and edit buttons', async ({ page, sim }) => {
@@ -157,6 +157,7 @@ test.describe('works detail', () => {
 
 test.describe('order and payment', () => {
   test('buys out a work: countdown, short balance to the wallet, payment, contract signing', async ({ page, sim }) => {
+    await control(sim, 'zp/wallet', { balance: 88.5 });
     await start(page);
     await open(page, DETAIL, { id: '62006' });
     const buy = topPage(page, DETAIL).getByRole('button', { name: /作品买断 ￥/ });
@@ -168,7 +169,7 @@ test.describe('order and payment', () => {
     await expect(order.getByTestId('order-countdown')).toHaveText(/剩余支付时间：(30分00|29分5\d)秒/);
     const first = await order.getByTestId('order-countdown').textContent();
     await expect(order.getByTestId('order-countdown')).not.toHaveText(first!);
-    expect((await bodies(sim, `${API}Order/Submit`)).at(-1)).toEqual({ artId: 62006, empowerType: 7 });
+    await expect.poll(async () => (await bodies(sim, `${API}Order/Submit`)).at(-1)).toEqual({ artId: 62006, empowerType: 7 });
     await expect(order.getByTestId('order-card')).toContainText('交易方式：作品买断');
     await expect(order.getByTestId('order-info')).toContainText('余额支付（账号余额￥88.5元)');
 
@@ -188,7 +189,7 @@ test.describe('order and payment', () => {
     await expect(topPage(page, ORDER).getByTestId('order-countdown')).toHaveCount(0);
     const bar = topPage(page, ORDER).getByTestId('order-bar');
     await expect(bar.getByRole('button')).toHaveText(['签约合同']);
-    expect(await sim.requests({ path: `${API}Order/Pay` })).toHaveLength(1);
+    await expect.poll(() => sim.requests({ path: `${API}Order/Pay` })).toHaveLength(1);
 
     // Without WeChat, a notice; with it, the mini program at the order.
     await bar.getByRole('button', { name: '签约合同' }).click();
@@ -200,7 +201,8 @@ test.describe('order and payment', () => {
     ]);
   });
 
-  test('pays with a balance equal to the price', async ({ page }) => {
+  test('pays with a balance equal to the price', async ({ page, sim }) => {
+    await control(sim, 'zp/wallet', { balance: 88.5 });
     await start(page);
     await open(page, ORDER, { orderCode: ZP_ORDERS.exact });
     await topPage(page, ORDER).getByRole('button', { name: '立即支付' }).click();
@@ -220,7 +222,7 @@ test.describe('order and payment', () => {
     await expect(page.getByText('订单超时未支付，已自动取消')).toBeVisible({ timeout: 15_000 });
     await expect(order.getByTestId('order-countdown')).toHaveCount(0);
     await expect(order.getByTestId('order-bar')).toHaveCount(0);
-    expect(await sim.requests({ path: `${API}Order/Cancel` })).toHaveLength(1);
+    await expect.poll(() => sim.requests({ path: `${API}Order/Cancel` })).toHaveLength(1);
   });
 
   test('treats an order whose time has already run out as expired', async ({ page, sim }) => {
@@ -231,7 +233,7 @@ test.describe('order and payment', () => {
     await expect(page.getByText('订单超时未支付，已自动取消')).toBeVisible();
     await expect(order.getByRole('button', { name: '立即支付' })).toHaveCount(0);
     await expect(order.getByTestId('order-countdown')).toHaveCount(0);
-    expect(await sim.requests({ path: `${API}Order/Cancel` })).toHaveLength(1);
+    await expect.poll(() => sim.requests({ path: `${API}Order/Cancel` })).toHaveLength(1);
   });
 
   test('offers the contract and the source-file notice of a completed order', async ({ page }) => {
@@ -304,7 +306,7 @@ test.describe("another designer's room", () => {
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
     await room.getByText('浏览最多').click();
     await expect(room.getByTestId('room-grid-2')).toHaveAttribute('data-count', '10');
-    expect((await bodies(sim, `${API}CreationRoom/GetCreationList`)).at(-1)).toEqual({ pageIndex: 1, creationRoomId: Number(ZP_ROOM_OPEN), sort: 2, pageSize: 10 });
+    await expect.poll(async () => (await bodies(sim, `${API}CreationRoom/GetCreationList`)).at(-1)).toEqual({ pageIndex: 1, creationRoomId: Number(ZP_ROOM_OPEN), sort: 2, pageSize: 10 });
 
     // A work opens its detail; the designer card the designer's home.
     await room.getByTestId('room-grid-2').getByTestId('room-work').first().click();
@@ -312,7 +314,7 @@ test.describe("another designer's room", () => {
     await page.goBack();
     await topPage(page, ROOM).getByTestId('room-designer').click();
     await expect(topPage(page, '/main/design/designerHome')).toBeVisible();
-    expect((await bodies(sim, 'designer/designerInfo/getByMorlentId')).at(-1)).toEqual({ morlentId: 'ML7001' });
+    await expect.poll(async () => (await bodies(sim, 'designer/designerInfo/getByMorlentId')).at(-1)).toEqual({ morlentId: 'ML7001' });
   });
 
   test('shows an empty room as empty', async ({ page }) => {
@@ -350,7 +352,7 @@ test.describe("another designer's room", () => {
     await page.getByRole('button', { name: '我知道了' }).click();
     await expect(page.getByText('申请访问作品间')).toHaveCount(0);
     await expect(topPage(page, ROOM).getByTestId('room-no-access')).toBeVisible();
-    expect(await bodies(sim, `${API}CreationRoomWhiteList/ApplyForAccess`)).toEqual([
+    await expect.poll(() => bodies(sim, `${API}CreationRoomWhiteList/ApplyForAccess`)).toEqual([
       { creationRoomId: Number(ZP_ROOM_ENTERPRISE), contacts: '林小栎', contactsPhone: '13800000000', remarks: '想为品牌春季系列采购图案，希望查看作品间。' },
     ]);
   });

@@ -34,7 +34,8 @@ function freePort() {
   });
 }
 
-function run(script, scriptArgs, env = process.env) {
+/** Runs a node script with `scriptArgs` from the checkout; answers its exit code. */
+export function run(script, scriptArgs, env = process.env) {
   const result = spawnSync(process.execPath, [script, ...scriptArgs], { cwd: root, stdio: 'inherit', env });
   if (result.error) {
     console.error(result.error.message);

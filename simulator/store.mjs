@@ -7,7 +7,9 @@
 //
 // Kinds in use: "tasks" (hall tasks, selection rooms; by taskId text),
 // "contributions" (every work sent to a task; by contributeId text, with its
-// taskId), "oneToOneOrders" (by the numeric orderID).
+// taskId), "oneToOneOrders" (by the numeric orderID), "ledgers" (one wallet
+// ledger per account, by user id text) and "payOrders" (orders the balance or
+// a cashier may pay, by order code); the last two are kept by ledger.mjs.
 
 const fillers = new Map();
 

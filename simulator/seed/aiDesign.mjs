@@ -316,7 +316,7 @@ export function seedAiDictionary() {
         { name: '配辅生款', icon: 'peifushengkuan', visible: 1 },
         { name: '图案应用', icon: 'tuanyingyong', visible: 1 },
         { name: 'IP应用', icon: 'IPyingyong', visible: 1 },
-        { name: '二方连续', icon: 'erfanglianxu', visible: 1 },
+        // The variations pager opens these eight; the repeat tools sit in the tools menu.
         { name: '隐藏工具', icon: 'AIgongju', visible: 0 },
       ],
     }),

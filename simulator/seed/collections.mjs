@@ -17,10 +17,10 @@ function seedWorks(count, first, kind, known = []) {
   return Array.from({ length: count }, (_, i) => ({
     creationId: known[i] ? String(known[i].creationId) : String(first + i),
     cover: known[i]?.cover ?? works(i),
-    // Text and number prices both occur, as the service sends them.
-    price: i % 3 === 0 ? String(100 + i * 10) : 99.9 + i,
-    memberPrice: i % 3 === 0 ? String(100 + i * 10) : 99.9 + i,
-    normalPrice: 150 + i * 10,
+    // Text and number prices both occur, as the service sends them; the second work is priced in words.
+    price: i === 1 ? '面议' : i % 3 === 0 ? String(100 + i * 10) : 99.9 + i,
+    memberPrice: i === 1 ? '面议' : i % 3 === 0 ? String(100 + i * 10) : 99.9 + i,
+    normalPrice: i === 1 ? '面议' : 150 + i * 10,
     state: [2, 0, 1, 3, 10, -2][i % 6],
     title: i % 7 === 6 ? undefined : (known[i]?.title ?? `${kind}${WORK_TITLES[i % WORK_TITLES.length]}`),
     visitTimes: i * 13,

@@ -101,8 +101,9 @@ export function seedHomeBanners() {
     keyword: '',
   });
   return [
-    banner(1, '春季印花趋势', 'https://example.com/trend-2025'),
-    banner(2, 'AI变款', 'applink:/main/home/search?type=0&search=印花'),
+    // Links stay inside the platform: its own web page (a path is served by the simulator) and an app route.
+    banner(1, '春季印花趋势', '/web/portal/trend-2025.html'),
+    banner(2, 'AI变款', 'applink:/main/ai/changeGenerate'),
     banner(3, '设计师入驻', ''),
   ];
 }

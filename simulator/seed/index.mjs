@@ -5,7 +5,7 @@ import { seedObjectStore } from './objectStore.mjs';
 import { seedChat } from './chat.mjs';
 import { seedContent, seedContentDictionary } from './content.mjs';
 import { seedDictionary } from './dictionary.mjs';
-import { seedIpDetails, seedPayDictionary, seedPayOrders, seedWallets } from './payments.mjs';
+import { seedIpDetails, seedPayDictionary } from './payments.mjs';
 import { seedSplashBanners } from './adverts.mjs';
 import { seedLookupDictionary, seedSharedLookups, SIM_PASSWORD } from './sharedLookups.mjs';
 import { seedMarketState, VEMO_CATEGORY } from './works.mjs';
@@ -42,9 +42,6 @@ export function seedState() {
     dictionary: withServiceUnits({ ...seedDictionary(), ...seedLookupDictionary(), ...seedPayDictionary(), vemoCategory: VEMO_CATEGORY, ...seedHallDictionary(), ...seedAiDictionary(), ...seedContentDictionary(), ...seedIpDictionary(), ...seedDesignStyles(), ...seedExhibitionDictionary(), ...seedHotProductsDictionary(), ...seedSnpDictionary() }),
     sharedLookups: seedSharedLookups(),
     splashBanners: seedSplashBanners(),
-    wallets: seedWallets(),
-    payOrders: seedPayOrders(),
-    recharges: [],
     reportViews: [],
     exhibition: seedExhibition(),
     trendPush: seedTrendPush(),

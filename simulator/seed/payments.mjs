@@ -3,14 +3,26 @@
 
 import { SEED_USER_ID_TEXT } from './accounts.mjs';
 
+const ORDER_DESIGNER_ID = (BigInt(SEED_USER_ID_TEXT) + 2003n).toString();
+
 export function seedWallets() {
-  // The settled hall designer (seed user + 1001) can pay the 999 deposit from the balance.
+  // The settled hall designer (seed user + 1001) can pay the 999 deposit from the balance;
+  // the certified designer taking orders (seed user + 2003) may withdraw 600 of sale income to a bound card.
   // The seeded user is rich (588.50 to spend, a picture fund, withdrawable money);
   // the enterprise owner (seed user + 2001) is short; everyone else is empty.
   return new Map([
     [SEED_USER_ID_TEXT, { coinBalance: 480, canWithdrawn: 12.3, vexaCoin: 66.6, cBalance: 20, fBalance: 88.5, qornCoin: 5 }],
     [(BigInt(SEED_USER_ID_TEXT) + 1001n).toString(), { coinBalance: 1200, fBalance: 0 }],
+    [ORDER_DESIGNER_ID, { coinBalance: 800, canWithdrawn: 600, fBalance: 0 }],
     [(BigInt(SEED_USER_ID_TEXT) + 2001n).toString(), { coinBalance: 3.5, fBalance: 0.05 }],
+  ]);
+}
+
+/** Bound bank cards by account. */
+export function seedBankCards() {
+  return new Map([
+    [SEED_USER_ID_TEXT, { certifyId: 7101, cardNumber: '6222021202004567891', mobile: '13800000000', branch: '杭州市西湖区文三路支行', bindTime: '2026-06-18 10:20:00' }],
+    [ORDER_DESIGNER_ID, { certifyId: 7102, cardNumber: '6217001202007654321', mobile: '13500000003', branch: '杭州市上城区解放路支行', bindTime: '2026-08-02 15:40:00' }],
   ]);
 }
 

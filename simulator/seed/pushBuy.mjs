@@ -37,10 +37,6 @@ export function seedPushBuy() {
     /** orderCode → order. */
     orders: new Map(),
     nextOrder: 1,
-    /** userId → the balance left after a payment (yuan). */
-    balances: new Map(),
-    /** The balance of an account that has not paid yet. */
-    defaultBalance: 5000,
     /** The works held under push-then-buy, by type (0 locked by category, 1 non-exclusive). */
     locked: seedLockedWorks(),
   };

@@ -56,7 +56,8 @@ function registrationOf(taskId, status, i, userId) {
     registerId: `${taskId}${pad(i + 1)}`,
     taskId,
     userId,
-    quotation: 300 + i * 50,
+    // The platform echoes a quotation as text.
+    quotation: String(300 + i * 50),
     info: '',
     status,
     nickName: d.nickName,

@@ -112,7 +112,8 @@ function registrantsOf(taskId, n) {
     area: AREAS[i % AREAS.length],
     gender: i % 2 ? 2 : 1,
     workAge: 3 + i,
-    quotation: 300 + i * 50,
+    // The platform echoes a quotation as text.
+    quotation: String(300 + i * 50),
     taskCaseDecription: i === 0 ? '擅长女装碎花与水彩花卉，近三年服务过二十余个服装品牌。' : i === 2 ? '' : '做过多季春夏印花企划',
     taskSideDecription: i === 2 ? '可按需求提供四方连续与定位花两种方案' : '',
     registerCaseDtos: i === 0 ? Array.from({ length: 5 }, (_, k) => ({ caseId: 900 + k, cover: `/sim-assets/need-0${k + 1}.png`, title: `案例${k + 1}` })) : [],

@@ -49,6 +49,7 @@ export function seedTrendThemes() {
       market: Math.floor(i / 6) % 3,
       publishTime: monthStart(i % 12) + 86400 * 10,
       views: 200 + i * 17,
+      collectCount: 20 + i * 3,
       pictures: activityID === BARE_THEME_ID ? 0 : 12,
       videos: videosOf(activityID, videoCount),
     };

@@ -7,9 +7,12 @@ import { SEED_USER_ID } from './accounts.mjs';
 /** The picture-search service's test secret (40 lower-case letters and digits). */
 export const SIM_PICTURE_SEARCH_SECRET = process.env.SIM_PICTURE_SEARCH_SECRET || 'sim4picture0search7secret2test9abc3def81';
 
+/** The marketplace designers' user ids: 19 digits, sent as text, as the platform's ids are. */
+export const MARKET_DESIGNER_USER_IDS = ['1834567890100007001', '1834567890100007002', '1834567890100007003', '1834567890100007004'];
+
 export const MARKET_DESIGNERS = [
   {
-    userId: 7001,
+    userId: MARKET_DESIGNER_USER_IDS[0],
     morlentId: 'ML7001',
     nickName: '青禾纹样工作室',
     areaName: '浙江杭州',
@@ -19,10 +22,10 @@ export const MARKET_DESIGNERS = [
       '专注家纺与服饰图案设计八年，擅长手绘花卉、东方纹样与几何重复图案。作品覆盖床品、窗帘、丝巾、童装等品类，曾为多家知名家纺品牌提供季度花型开发服务，欢迎品牌方合作定制与授权。每一季都会根据流行趋势推出新的系列作品，支持品类授权与总类买断两种方式。',
     isFollow: false,
   },
-  { userId: 7002, morlentId: 'ML7002', nickName: '小满', areaName: '广东广州', workAge: 3, headImg: '/sim-assets/avatar.png', introduction: '', isFollow: true },
-  { userId: 7003, morlentId: 'ML7003', nickName: '拾光印花', areaName: '江苏南通', workAge: 12, headImg: '/sim-assets/chat-pattern.png', introduction: '几何与条纹，简洁耐看。', isFollow: false },
+  { userId: MARKET_DESIGNER_USER_IDS[1], morlentId: 'ML7002', nickName: '小满', areaName: '广东广州', workAge: 3, headImg: '/sim-assets/avatar.png', introduction: '', isFollow: true },
+  { userId: MARKET_DESIGNER_USER_IDS[2], morlentId: 'ML7003', nickName: '拾光印花', areaName: '江苏南通', workAge: 12, headImg: '/sim-assets/chat-pattern.png', introduction: '几何与条纹，简洁耐看。', isFollow: false },
   // A designer without works.
-  { userId: 7004, morlentId: 'ML7004', nickName: '新入驻设计师', areaName: '上海', workAge: 1, headImg: '/sim-assets/chat-client.png', introduction: '', isFollow: false },
+  { userId: MARKET_DESIGNER_USER_IDS[3], morlentId: 'ML7004', nickName: '新入驻设计师', areaName: '上海', workAge: 1, headImg: '/sim-assets/chat-client.png', introduction: '', isFollow: false },
 ];
 
 const TITLES = [
@@ -53,7 +56,7 @@ function seedWork(i) {
     creationArea: i % 4 === 3 ? 1 : 0,
     curstate: artId === SEED_EXPIRED_WORK_ID || artId === SEED_BOUGHT_OUT_WORK_ID || i === 29 ? 1 : 2,
     boughtOutBy: artId === SEED_BOUGHT_OUT_WORK_ID ? SEED_USER_ID.toString() : null,
-    ownerId: artId === SEED_OWN_WORK_ID || i === 20 ? SEED_USER_ID.toString() : String(designer?.userId ?? 7001),
+    ownerId: artId === SEED_OWN_WORK_ID || i === 20 ? SEED_USER_ID.toString() : designer?.userId ?? MARKET_DESIGNER_USER_IDS[0],
     fileFormat: format,
     resolution: resolutions[i % resolutions.length],
     marketTagType: [-1, 2, 3][i % 3],
@@ -97,6 +100,14 @@ export function seedCollectFolders() {
   ]);
 }
 
+/** Seeded orders past payment were placed before the state starts, an hour apart; an unpaid one counts its time from its first read. */
+function withOrderTimes(orders, now = Date.now()) {
+  orders.forEach((o, i) => {
+    if ((o.status ?? 2) !== 0) o.createdAt ??= now - (i + 1) * 3_600_000;
+  });
+  return orders;
+}
+
 export function seedMarketState() {
   return {
     works: seedWorks(),
@@ -104,7 +115,7 @@ export function seedMarketState() {
     collectFolders: seedCollectFolders(),
     nextFolderId: 104,
     designerFollows: new Map([[SEED_USER_ID.toString(), new Set(MARKET_DESIGNERS.filter((d) => d.isFollow).map((d) => d.userId))]]),
-    orders: seedWorksOrders(),
+    orders: withOrderTimes(seedWorksOrders()),
     nextOrder: 1,
     // Categories locked for push-then-buy, and works pushed, by user.
     locks: new Map([[SEED_USER_ID.toString(), new Map([[1001, [licenceKid('四件套')]]])]]),

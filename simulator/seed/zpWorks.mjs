@@ -1,4 +1,5 @@
 import { SEED_USER_ID_TEXT } from './accounts.mjs';
+import { MARKET_DESIGNER_USER_IDS } from './works.mjs';
 
 // Composite works, works rooms and works orders of the "vexa-zp" works
 // services. Rooms 501–506 cover every visibility range (503 and 504 are
@@ -12,9 +13,9 @@ export const ZP_PAY_WINDOW_S = 1800;
 export const ZP_ME = SEED_USER_ID_TEXT;
 
 export const ZP_DESIGNERS = [
-  { userId: '7001', morlentId: 'ML7001', nickName: '青禾纹样工作室', avatar: '/sim-assets/chat-designer.png', deposit: 1, better: 1 },
-  { userId: '7002', morlentId: 'ML7002', nickName: '小满', avatar: '/sim-assets/avatar.png', deposit: 0, better: 1 },
-  { userId: '7003', morlentId: 'ML7003', nickName: '拾光印花', avatar: '/sim-assets/chat-pattern.png', deposit: 1, better: 0 },
+  { userId: MARKET_DESIGNER_USER_IDS[0], morlentId: 'ML7001', nickName: '青禾纹样工作室', avatar: '/sim-assets/chat-designer.png', deposit: 1, better: 1 },
+  { userId: MARKET_DESIGNER_USER_IDS[1], morlentId: 'ML7002', nickName: '小满', avatar: '/sim-assets/avatar.png', deposit: 0, better: 1 },
+  { userId: MARKET_DESIGNER_USER_IDS[2], morlentId: 'ML7003', nickName: '拾光印花', avatar: '/sim-assets/chat-pattern.png', deposit: 1, better: 0 },
   { userId: ZP_ME, morlentId: 'M100001', nickName: '小栎', avatar: '/sim-assets/avatar.png', deposit: 0, better: 0 },
 ];
 
@@ -155,11 +156,11 @@ function seedWorksList() {
   const works = [];
   let i = 0;
   const add = (id, owner, room, state, extra) => works.push(makeWork(id, i++, owner, room, state, extra));
-  add(ZP_WORK_MANY_PICTURES, '7001', ZP_ROOM_OPEN, 2, {
+  add(ZP_WORK_MANY_PICTURES, MARKET_DESIGNER_USER_IDS[0], ZP_ROOM_OPEN, 2, {
     title: '三十幅细节 · 春夏花卉系列总集',
     pics: Array.from({ length: 30 }, (_, k) => picture(k)),
   });
-  add(ZP_WORK_CERTIFICATES, '7001', ZP_ROOM_OPEN, 2, {
+  add(ZP_WORK_CERTIFICATES, MARKET_DESIGNER_USER_IDS[0], ZP_ROOM_OPEN, 2, {
     ipeList: [
       { type: 2, bigImg: '/sim-assets/zp-cert-2.png' },
       { type: 1, bigImg: '/sim-assets/zp-cert-1.png' },
@@ -168,13 +169,13 @@ function seedWorksList() {
     ],
     tagList: TAG_SETS[0],
   });
-  add(ZP_WORK_CENTS, '7001', ZP_ROOM_OPEN, 2, { memberPrice: '199.9', normalPrice: '249.99', size: 4724, fileSize: 2048, description: '' });
-  add(ZP_WORK_BOUGHT, '7001', ZP_ROOM_OPEN, 2, { memberPrice: 520 });
-  add(ZP_WORK_SOLD, '7001', ZP_ROOM_OPEN, 10);
-  for (let n = 6; n <= 30; n++) add(String(62000 + n), '7001', ZP_ROOM_OPEN, 2);
-  for (let n = 1; n <= 25; n++) add(String(62100 + n), '7003', ZP_ROOM_WHITELISTED, 2);
-  for (let n = 1; n <= 26; n++) add(String(62200 + n), '7002', ZP_ROOM_ENTERPRISE, 2);
-  for (let n = 1; n <= 6; n++) add(String(62300 + n), '7001', ZP_ROOM_PRIVATE, 2);
+  add(ZP_WORK_CENTS, MARKET_DESIGNER_USER_IDS[0], ZP_ROOM_OPEN, 2, { memberPrice: '199.9', normalPrice: '249.99', size: 4724, fileSize: 2048, description: '' });
+  add(ZP_WORK_BOUGHT, MARKET_DESIGNER_USER_IDS[0], ZP_ROOM_OPEN, 2, { memberPrice: 520 });
+  add(ZP_WORK_SOLD, MARKET_DESIGNER_USER_IDS[0], ZP_ROOM_OPEN, 10);
+  for (let n = 6; n <= 30; n++) add(String(62000 + n), MARKET_DESIGNER_USER_IDS[0], ZP_ROOM_OPEN, 2);
+  for (let n = 1; n <= 25; n++) add(String(62100 + n), MARKET_DESIGNER_USER_IDS[2], ZP_ROOM_WHITELISTED, 2);
+  for (let n = 1; n <= 26; n++) add(String(62200 + n), MARKET_DESIGNER_USER_IDS[1], ZP_ROOM_ENTERPRISE, 2);
+  for (let n = 1; n <= 6; n++) add(String(62300 + n), MARKET_DESIGNER_USER_IDS[0], ZP_ROOM_PRIVATE, 2);
   add(ZP_OWN.pending, ZP_ME, ZP_ROOM_OWN, 0);
   add(ZP_OWN.rejected, ZP_ME, ZP_ROOM_OWN, 1, { auditRemarks: '效果图与源文件内容不一致，请核对后重新提交。' });
   add(ZP_OWN.onSale, ZP_ME, ZP_ROOM_OWN, 2);
@@ -222,12 +223,12 @@ export const ZP_OWN_ROOM_NAMES = [
 
 function seedRooms() {
   return [
-    room(ZP_ROOM_OPEN, '7001', '花间集 · 春夏印花精选', 0),
-    room(ZP_ROOM_WHITELISTED, '7003', '几何条纹研究所', 1, { whiteList: new Set([ZP_ME]), marketTagType: 3, baseFavorites: 12 }),
-    room(ZP_ROOM_ENTERPRISE, '7002', '企业定制图库（品牌专供）', 2, { baseFavorites: 5 }),
-    room(ZP_ROOM_PRIVATE, '7001', '私享白名单作品间', 3, { baseFavorites: 0 }),
+    room(ZP_ROOM_OPEN, MARKET_DESIGNER_USER_IDS[0], '花间集 · 春夏印花精选', 0),
+    room(ZP_ROOM_WHITELISTED, MARKET_DESIGNER_USER_IDS[2], '几何条纹研究所', 1, { whiteList: new Set([ZP_ME]), marketTagType: 3, baseFavorites: 12 }),
+    room(ZP_ROOM_ENTERPRISE, MARKET_DESIGNER_USER_IDS[1], '企业定制图库（品牌专供）', 2, { baseFavorites: 5 }),
+    room(ZP_ROOM_PRIVATE, MARKET_DESIGNER_USER_IDS[0], '私享白名单作品间', 3, { baseFavorites: 0 }),
     room(ZP_ROOM_OWN, ZP_ME, '小栎的作品间', 0, { baseFavorites: 3, saleCount: 1 }),
-    room(ZP_ROOM_EMPTY, '7003', '新建作品间', 0, { baseFavorites: 0, visitTimes: 0, saleCount: 0 }),
+    room(ZP_ROOM_EMPTY, MARKET_DESIGNER_USER_IDS[2], '新建作品间', 0, { baseFavorites: 0, visitTimes: 0, saleCount: 0 }),
     // More rooms of the seeded designer: eleven in all, so the rooms tab has a second page.
     ...ZP_OWN_ROOM_NAMES.map((name, i) => room(String(520 + i), ZP_ME, name, [1, 2, 3, 0, 3][i % 5], { baseFavorites: i, visitTimes: 40 * i, saleCount: 0 })),
   ];

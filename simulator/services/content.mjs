@@ -175,7 +175,7 @@ function bloggerList(ctx) {
 function homeBanners(ctx) {
   const banners = ctx.state.content.homeBanners;
   if (banners === null) return okMsg(undefined);
-  return okMsg(banners.map((b) => ({ ...b, bannerUrl: ctx.absolute(b.bannerUrl) })));
+  return okMsg(banners.map((b) => ({ ...b, bannerUrl: ctx.absolute(b.bannerUrl), linkUrl: typeof b.linkUrl === 'string' && b.linkUrl.startsWith('/') ? ctx.absolute(b.linkUrl) : b.linkUrl })));
 }
 
 const webPage = (title, body) =>
@@ -209,6 +209,7 @@ export const routes = [
   ['POST', 'legacy/1.0.0/HomePage/GetHotSearch', () => ({ code: 1, message: 'ok', rs: { hotSearchlist: ['碎花', '国潮', 12, '几何', '扎染'] } })],
   ['GET', 'web/portal/lw/index_app.html', () => webPage('柔性生产', '小单快反、按需生产：上传图案即可打样。')],
   ['GET', 'h5/copyright', () => webPage('知识产权服务', '作品版权登记、侵权监测与维权服务。')],
+  ['GET', 'web/portal/trend-2025.html', () => webPage('春季印花趋势', '2025 春季印花：柔和花卉、复古几何与水彩肌理。')],
 ];
 
 const done = (data) => ({ code: 1, message: 'ok', ...(data === undefined ? {} : { data }) });

@@ -58,6 +58,7 @@ import { routes as trends } from './trends.mjs';
 import { routes as userService } from './userService.mjs';
 import { routes as virurodService } from './virurodService.mjs';
 import { routes as zorvWallet } from './zorvWallet.mjs';
+import { routes as cashier } from './cashier.mjs';
 import { routes as webPages } from './webPages.mjs';
 import { routes as bridgePages } from './bridgePages.mjs';
 import { routes as works } from './works.mjs';
@@ -160,6 +161,7 @@ export const allRoutes = [
   ...userService,
   ...virurodService,
   ...zorvWallet,
+  ...cashier,
   ...webPages,
   ...bridgePages,
   // Before the marketplace: it hands the marketplace's own orders over.

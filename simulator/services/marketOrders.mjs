@@ -1,4 +1,5 @@
 import { notLoggedIn } from '../envelope.mjs';
+import { offerPayOrder, payOrderOf, spendable, stamp } from '../ledger.mjs';
 import { seedLicenceTree } from '../seed/works.mjs';
 
 // The marketplace's orders on the legacy works host ("legacy/1.0.0/"):
@@ -16,7 +17,6 @@ function sectionsByKid() {
   return out;
 }
 
-const stamp = (ms) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 
 function orderOf(ctx) {
   const code = String(ctx.body?.orderCode ?? '');
@@ -29,13 +29,12 @@ function orderOf(ctx) {
  * back as paid, its contract to be signed.
  */
 function syncPayment(ctx, o) {
-  const pay = ctx.state.payOrders;
-  if (!pay) return;
-  const entry = pay.get(o.code);
-  if ((o.status ?? 2) === 0 && !entry) pay.set(o.code, { amount: o.payPrice ?? o.price ?? 0, status: 0, title: '图案授权' });
+  const entry = payOrderOf(ctx, o.code);
+  if ((o.status ?? 2) === 0 && !entry) offerPayOrder(ctx, o.code, { amount: o.payPrice ?? o.price ?? 0, title: '图案授权' });
   if (entry && entry.status === 1 && o.status === 0) {
     o.status = 2;
     o.signStatus = 1;
+    o.paidAt = entry.paidAt;
   }
 }
 
@@ -74,12 +73,13 @@ export function orderJson(ctx, o) {
     artId: o.artId,
     title: w?.title ?? '',
     cover: w ? ctx.absolute(w.cover) : null,
-    addTime: stamp(o.createdAt - 3600_000),
+    // Written orders carry their own times; a seeded one paid, signed or cancelled within the hour.
+    addTime: stamp(o.createdAt),
     // The service answers the time left as a negative count.
     leftTime: left === undefined ? null : -left,
-    payTime: status >= 1 ? stamp(o.createdAt - 1800_000) : null,
-    signTime: status === 10 ? stamp(o.createdAt - 600_000) : null,
-    cancelTime: status === -1 || status === -3 ? stamp(o.createdAt - 60_000) : null,
+    payTime: status >= 1 ? stamp(o.paidAt ?? o.createdAt + 1800_000) : null,
+    signTime: status === 10 ? stamp(o.signedAt ?? o.createdAt + 3000_000) : null,
+    cancelTime: status === -1 || status === -3 ? stamp(o.cancelledAt ?? o.createdAt + 3540_000) : null,
     empowerType: o.empowerType,
     empowerTypeName: category ? '品类授权' : null,
     price: o.price ?? null,
@@ -105,14 +105,12 @@ function cancel(ctx) {
   if (!o) return fail('订单不存在');
   if ((o.status ?? 2) !== 0) return fail('订单状态已变更');
   o.status = -1;
+  o.cancelledAt = Date.now();
   return okRs(null, '订单已取消');
 }
 
-/** The same wallet the payment draws on. */
-function balanceOf(ctx) {
-  const w = ctx.state.wallets?.get(ctx.user.userId.toString());
-  return w ? Math.round((w.coinBalance + w.fBalance) * 100) / 100 : 0;
-}
+/** The same ledger the payment draws on. */
+const balanceOf = (ctx) => spendable(ctx, ctx.user.userId.toString());
 
 function userInfo(ctx) {
   if (!ctx.user) return notLoggedIn();

@@ -1,4 +1,5 @@
 import { ok, signedIn } from '../envelope.mjs';
+import { pay as payFromLedger, setParts, spendable } from '../ledger.mjs';
 import { FIRST_TRY_FAILS, productWorks, seedPushBuy } from '../seed/pushBuy.mjs';
 
 // Push-then-buy: which works of chosen products can be pushed or licensed
@@ -10,7 +11,7 @@ import { FIRST_TRY_FAILS, productWorks, seedPushBuy } from '../seed/pushBuy.mjs'
 // unpaid); the works held under push-then-buy, their lock renewal and
 // big pictures.
 //
-//   POST /__sim/pushBuy/balance {amount}: the balance of every account that has not paid yet.
+//   POST /__sim/pushBuy/balance {amount}: every account's balance (its ledger's).
 
 const store = (ctx) => (ctx.state.pushBuy ??= seedPushBuy());
 const userKey = (u) => String(u.userId);
@@ -99,21 +100,20 @@ function ordersByCodes(ctx, user) {
   return ok(list.map((c) => s.orders.get(String(c))).filter((o) => o && o.user === userKey(user)).map(({ user: _u, ...o }) => o));
 }
 
-const balanceOf = (ctx, user) => store(ctx).balances.get(userKey(user)) ?? store(ctx).defaultBalance;
 
 function pay(ctx, user) {
   const s = store(ctx);
   const codes = Array.isArray(ctx.body?.orderCodeList) ? ctx.body.orderCodeList.map(String) : [];
   const orders = codes.map((c) => s.orders.get(c)).filter((o) => o && o.user === userKey(user) && o.status === 0);
   const due = orders.reduce((sum, o) => sum + Math.round((o.price ?? 0) * 100), 0);
-  if (due > Math.round(balanceOf(ctx, user) * 100)) return { code: 606, message: '余额不足', data: null };
+  if (due > Math.round(spendable(ctx, userKey(user)) * 100)) return { code: 606, message: '余额不足', data: null };
   const successList = [];
   const failList = codes.filter((c) => !orders.some((o) => o.orderCode === c));
   for (const o of orders) {
     o.status = 2;
     successList.push(o.orderCode);
   }
-  s.balances.set(userKey(user), (Math.round(balanceOf(ctx, user) * 100) - due) / 100);
+  if (due > 0) payFromLedger(ctx, userKey(user), due / 100, '样品间作品授权');
   return ok({ successList, failList });
 }
 
@@ -179,4 +179,13 @@ export const routes = [
   ['POST', 'vexa-od/api/AISample/BatchOrderPay', signedIn(pay)],
 ];
 
-export const pushBuyControlRoutes = [['POST', '__sim/pushBuy/balance', (ctx) => ((store(ctx).defaultBalance = Number(ctx.body?.amount) || 0), ok(null))]];
+export const pushBuyControlRoutes = [
+  [
+    'POST',
+    '__sim/pushBuy/balance',
+    (ctx) => {
+      for (const a of ctx.state.accounts) setParts(ctx, String(a.userId), { coinBalance: Number(ctx.body?.amount) || 0, cBalance: 0, fBalance: 0 });
+      return ok(null);
+    },
+  ],
+];

@@ -6,6 +6,7 @@ import { routes as needServiceRoutes } from './needService.mjs';
 import { routes as oneToOneRoutes } from './oneToOneOrders.mjs';
 import { routes as signUpDeskRoutes } from './signUpDesk.mjs';
 import { putAll, putRecord, recordsOf, seedsInto, table } from '../store.mjs';
+import { partsOf } from '../ledger.mjs';
 
 // The owner's selection rooms on "need-service/task/": publish, update, the
 // last task's attributes, the settings and the price raise after a top-up.
@@ -28,11 +29,8 @@ seedsInto('contributions', (ctx, t) => {
   for (const list of store(ctx).works.values()) putAll(t, list, 'contributeId');
 });
 const roomOf = (ctx, id) => store(ctx).rooms.get(String(id ?? ''));
-const walletOf = (ctx) => {
-  const key = ctx.user.userId.toString();
-  if (!ctx.state.wallets.has(key)) ctx.state.wallets.set(key, { coinBalance: 0, fBalance: 0 });
-  return ctx.state.wallets.get(key);
-};
+// A room's escrow is held from the picture fund of the account's ledger.
+const walletOf = (ctx) => ({ fBalance: partsOf(ctx, ctx.user.userId.toString()).fBalance ?? 0 });
 /** What the room holds in escrow: the highest budget for every work. */
 const escrowOf = (r) => (Number(r.maxBudget) || 0) * (Number(r.workNum) || 0);
 const money = (n) => (Math.round(n * 100) / 100).toFixed(2);

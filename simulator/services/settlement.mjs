@@ -72,7 +72,7 @@ const accountOf = (ctx) => ctx.state.accounts.find((a) => a.phone === (ctx.body?
 
 /**
  * POST /__sim/settlement/state {phone, status?, verifyStatus?, contractStatus?,
- * deposit?, rejectReason?, refuseWithdraw?, contractUrl?}: moves an account's
+ * deposit?, designerId?, rejectReason?, refuseWithdraw?, contractUrl?}: moves an account's
  * settlement on as the platform's reviewers would.
  */
 export const settlementControlRoutes = [
@@ -84,6 +84,7 @@ export const settlementControlRoutes = [
       if (!u) return fail(2, 'no such account');
       const b = ctx.body;
       for (const k of ['status', 'verifyStatus', 'contractStatus', 'deposit', 'settleStatus']) if (typeof b[k] === 'number') u.designer[k] = b[k];
+      if (typeof b.designerId === 'string') u.designer.designerId = b.designerId;
       if ('rejectReason' in b) u.designer.rejectReason = b.rejectReason;
       if ('refuseWithdraw' in b) ctx.state.settlement.refuseWithdraw = b.refuseWithdraw;
       if ('contractUrl' in b) ctx.state.settlement.contractUrl = b.contractUrl;

@@ -125,11 +125,11 @@ function staffNotice(kind) {
   };
 }
 
-/** Multipart bodies arrive as text; the file names are all the simulator keeps. */
+/** Multipart bodies arrive as text; the file names are all the simulator keeps. The platform writes each size as text. */
 function uploadFiles(ctx) {
   const names = [...String(ctx.rawBody).matchAll(/filename="([^"]*)"/g)].map((m) => m[1].replace(/[\\/]/g, '_'));
   if (names.length === 0) return fail(2, '请选择文件');
-  return ok(names.map((name, i) => ({ name, url: ctx.absolute(`/sim-assets/${['splash.png', 'splash-alt.png', 'avatar.png'][i % 3]}`), size: 1024 * (i + 1) })));
+  return ok(names.map((name, i) => ({ name, url: ctx.absolute(`/sim-assets/${['splash.png', 'splash-alt.png', 'avatar.png'][i % 3]}`), size: String(1024 * (i + 1)) })));
 }
 
 function selectEnrolment(ctx, user) {

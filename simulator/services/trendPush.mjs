@@ -109,12 +109,12 @@ function remove(ctx) {
   return ok(null);
 }
 
-/** The report page: the brief or the result by the hash, the PDF through the app bridge. */
+/** The AI design web pages, by the hash: the points description, or the report (brief or result) with its PDF through the app bridge. */
 const reportPage = (ctx) =>
   new Reply({
     contentType: 'text/html; charset=utf-8',
-    body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>AI生图平台</title><script src="/web/app-bridge/bridge.js"></script><style>body{font:15px/1.7 sans-serif;margin:0;padding:16px;color:#333649}h1{font-size:20px}</style></head><body><h1 id="view">智配报告</h1><p id="who"></p><p>为您匹配了 12 家工厂与 36 款热销花型。</p><script>
-function show(){var h=location.hash||'';var q=new URLSearchParams(h.split('?')[1]||'');var v=h.indexOf('#/trendPushResult')===0?'智配结果':'智配简报';document.getElementById('view').textContent=v+' · '+(q.get('run_id')||'');document.getElementById('who').textContent=q.get('token')?'本人查看':q.get('pwd')?'分享查看':'未授权';}
+    body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>AI生图平台</title><script src="/web/app-bridge/bridge.js"></script><style>body{font:15px/1.7 sans-serif;margin:0;padding:16px;color:#333649}h1{font-size:20px}</style></head><body><h1 id="view">智配报告</h1><p id="who"></p><p id="body">为您匹配了 12 家工厂与 36 款热销花型。</p><script>
+function show(){var h=location.hash||'';if(h.indexOf('#/pointDescription')===0){document.getElementById('view').textContent='积分说明';document.getElementById('who').textContent='';document.getElementById('body').textContent='积分用于AI生图与AI工具：每次生成按所选通道与张数扣除，失败的任务返还积分。';return;}var q=new URLSearchParams(h.split('?')[1]||'');var v=h.indexOf('#/trendPushResult')===0?'智配结果':'智配简报';document.getElementById('view').textContent=v+' · '+(q.get('run_id')||'');document.getElementById('who').textContent=q.get('token')?'本人查看':q.get('pwd')?'分享查看':'未授权';}
 show();window.addEventListener('hashchange',show);
 window.downloadPdf=function(){return JSON.stringify({pdfUrl:${JSON.stringify(ctx.absolute('/web/app-bridge/files/smart-match-report.pdf'))}});};
 </script></body></html>`,

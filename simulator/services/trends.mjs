@@ -63,7 +63,7 @@ function themeDetail(ctx) {
     code: 1,
     msg: '操作成功',
     data: {
-      detailInfo: { activityID: t.activityID, title: t.title, homeLogo: t.homeLogo, isCollect: collectsOf(ctx).has(t.activityID) ? 1 : 0, views: t.views, introduce: t.introduce },
+      detailInfo: { activityID: t.activityID, title: t.title, homeLogo: t.homeLogo, isCollect: collectsOf(ctx).has(t.activityID) ? 1 : 0, views: t.views, collectCount: t.collectCount, introduce: t.introduce },
       // One entry named like an e-mail address, one without a start page.
       themeDirectors: t.pictures
         ? [
@@ -97,11 +97,11 @@ function collectTheme(ctx) {
   const mine = collectsOf(ctx);
   if (mine.has(id)) {
     mine.delete(id);
-    t.views = Math.max(0, t.views - 1);
+    t.collectCount = Math.max(0, t.collectCount - 1);
     return { code: 1, msg: '取消收藏成功', data: null };
   }
   mine.add(id);
-  t.views += 1;
+  t.collectCount += 1;
   return { code: 1, msg: '收藏成功', data: null };
 }
 

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { notLoggedIn, ok } from '../envelope.mjs';
+import { offerPayOrder } from '../ledger.mjs';
 import { orderControlRoutes, routes as orderRoutes } from './marketOrders.mjs';
 import { routes as themeRoutes, themeControlRoutes } from './themes.mjs';
 import { licenceKid, MARKET_DESIGNERS, SEED_THEMES, SEED_TRENDS, SIM_PICTURE_SEARCH_SECRET, seedLicenceTree } from '../seed/works.mjs';
@@ -334,7 +335,7 @@ function detailOf(ctx, w) {
     buyOutOriginalPrice: w.allowBuyOut && w.originalPrice > 0 ? Math.round(w.originalPrice * 1000) / 100 : 0,
     isBuyOut: w.boughtOutBy !== null,
     isBuyOutByUser: me !== null && w.boughtOutBy === me,
-    userId: /^\d{16,}$/.test(w.ownerId) ? BigInt(w.ownerId) : Number(w.ownerId),
+    userId: w.ownerId,
     userName: designer?.nickName ?? '林小栎',
     resolution: w.resolution,
     colorMode: 'RGB',
@@ -410,6 +411,7 @@ function submitOrder(ctx) {
   const category = [0, 2, 3, 5].includes(b.empowerType);
   const payPrice = Math.round(w.price * (category ? Math.max(1, kids.length) : 1) * 100) / 100;
   ctx.state.market.orders.push({ code, user: userKey(ctx), artId: w.artId, empowerType: b.empowerType, kids, status: 0, signStatus: 0, leftSeconds: 1800, createdAt: Date.now(), price: w.price, payPrice });
+  offerPayOrder(ctx, code, { amount: payPrice, title: `作品授权《${w.title}》` });
   return ok(code, '下单成功');
 }
 

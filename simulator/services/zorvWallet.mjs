@@ -1,5 +1,6 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
-import { BILL_STEP, seedBillMonths } from '../seed/walletBills.mjs';
+import { billMonths, ledgerOf, offerPayOrder, PARTS, partsOf, pay, setParts, stamp, withdraw } from '../ledger.mjs';
+import { BILL_STEP } from '../seed/walletBills.mjs';
 import { currentOrg } from './userRecords.mjs';
 
 // "zorv-wallet/": balances and top-ups. A top-up answers the channel's pay
@@ -7,38 +8,16 @@ import { currentOrg } from './userRecords.mjs';
 // request fields); a deposit from the balance (payType 4, type 1) is settled
 // here and answers no data.
 
-const walletOf = (ctx, user) => {
-  const key = user.userId.toString();
-  if (!ctx.state.wallets.has(key)) ctx.state.wallets.set(key, { coinBalance: 0, fBalance: 0 });
-  return ctx.state.wallets.get(key);
-};
-
 // The counter lives in the state, so a reset starts it over.
 const nextSeq = (ctx) => (ctx.state.rechargeSeq = (ctx.state.rechargeSeq ?? 0) + 1);
 const tradeNo = (seq) => `R${Date.now()}${String(seq).padStart(4, '0')}`;
-
-// The parts of a wallet; a seeded wallet may leave any of them out.
-const PARTS = ['coinBalance', 'canWithdrawn', 'vexaCoin', 'cBalance', 'fBalance', 'qornCoin'];
-const cents = (v) => Math.round(Number(v ?? 0) * 100);
-
-/** What a wallet may spend: coinBalance + cBalance + fBalance, in cents. */
-export const spendableCents = (w) => cents(w.coinBalance) + cents(w.cBalance) + cents(w.fBalance);
-
-/** Takes an amount from the coins first, then cBalance, then fBalance. */
-export function spend(w, amount) {
-  let rest = cents(amount);
-  for (const k of ['coinBalance', 'cBalance', 'fBalance']) {
-    const take = Math.min(cents(w[k]), rest);
-    w[k] = (cents(w[k]) - take) / 100;
-    rest -= take;
-  }
-}
+const userIdOf = (user) => user.userId.toString();
 
 function balance(ctx, user) {
-  const w = walletOf(ctx, user);
+  const parts = partsOf(ctx, userIdOf(user));
   // An empty wallet answers no data at all, as the service does for a new account.
-  if (PARTS.every((k) => !w[k])) return ok(null);
-  return ok(Object.fromEntries(PARTS.filter((k) => w[k] !== undefined).map((k) => [k, w[k]])));
+  if (PARTS.every((k) => !parts[k])) return ok(null);
+  return ok(parts);
 }
 
 function rechargePay(ctx, user) {
@@ -47,7 +26,12 @@ function rechargePay(ctx, user) {
   if (!Number.isFinite(value) || value < 0.01) return fail(2, '金额不正确');
   const seq = nextSeq(ctx);
   const no = tradeNo(seq);
-  ctx.state.recharges.push({ no, payType, amount: value, type: type ?? null, userId: user.userId.toString() });
+  const id = userIdOf(user);
+  if (payType === 1 || payType === 3) {
+    // The channel's cashier credits the ledger when it is confirmed.
+    ledgerOf(ctx, id).recharges.push({ no, payType, amount: value, type: type ?? null, userId: id });
+    offerPayOrder(ctx, no, { amount: value, title: type === 1 ? '保证金缴纳' : '充值', topUpOf: id });
+  }
   if (payType === 1) return ok({ parameter: `alipay_sdk=sim&app_id=2021000000000000&out_trade_no=${no}&total_amount=${value.toFixed(2)}&sign=sim` });
   if (payType === 3) {
     return ok({
@@ -63,20 +47,12 @@ function rechargePay(ctx, user) {
     });
   }
   if (payType === 4) {
-    const w = walletOf(ctx, user);
-    if (spendableCents(w) < cents(value)) return fail(2, '余额不足');
-    spend(w, value);
+    if (!pay(ctx, id, value, type === 1 ? '保证金缴纳' : '余额支付')) return fail(2, '余额不足');
     // The integrity deposit (type 1) makes the designer a guarantee designer.
     if (type === 1 && user.designer) user.designer.deposit = 1;
     return ok(null, '支付成功');
   }
   return fail(2, '不支持的支付方式');
-}
-
-// Bills by month: only the seeded user has any (the seed's first wallet).
-function billsOf(ctx, user) {
-  ctx.state.bills ??= new Map([[[...ctx.state.wallets.keys()][0], seedBillMonths()]]);
-  return ctx.state.bills.get(user.userId.toString()) ?? [];
 }
 
 const monthJson = ({ key: _key, ...m }) => m;
@@ -90,34 +66,17 @@ function billPage(months, from) {
 }
 
 function billIndex(ctx, user) {
-  const months = billsOf(ctx, user);
+  const months = billMonths(ctx, userIdOf(user));
   return ok(billPage(months, typeof ctx.body?.nextTime === 'string' ? ctx.body.nextTime : undefined));
 }
 
 function billsByDate(ctx, user) {
   const from = String(ctx.body?.nextTime ?? '');
   if (!/^\d{4}-\d{2}$/.test(from)) return fail(2, '时间格式不正确');
-  return ok(billPage(billsOf(ctx, user), from));
+  return ok(billPage(billMonths(ctx, userIdOf(user)), from));
 }
 
-// 25 withdrawal requests of the seeded user over every status, newest first.
-function seedWithdrawals() {
-  const pad = (n) => String(n).padStart(2, '0');
-  return Array.from({ length: 25 }, (_, i) => {
-    const status = [0, 2, 1, 3, 3][i % 5];
-    const sale = i % 3 === 2 ? 0 : [100, 200, 300, 1000, 500][i % 5];
-    const orders = i % 3 === 1 ? 0 : [0, 100, 400, 200, 600][i % 5];
-    const day = `2026-${pad(12 - Math.floor(i / 3))}-${pad(20 - (i % 3) * 5)}`;
-    return { id: `W${1000 + i}`, platformType: 1, status, cBalance: sale + orders, addTime: `${day} 10:${pad(i)}:00`, auditTime: status === 2 || status === 3 ? `${day} 16:${pad(i)}:00` : '', vexaCBalance: sale, vantrelCBalance: orders };
-  });
-}
-
-function withdrawalsOf(ctx, user) {
-  ctx.state.withdrawals ??= new Map([[[...ctx.state.wallets.keys()][0], seedWithdrawals()]]);
-  const key = user.userId.toString();
-  if (!ctx.state.withdrawals.has(key)) ctx.state.withdrawals.set(key, []);
-  return ctx.state.withdrawals.get(key);
-}
+const withdrawalsOf = (ctx, user) => ledgerOf(ctx, userIdOf(user)).withdrawals;
 
 function withdrawalList(ctx, user) {
   const all = withdrawalsOf(ctx, user);
@@ -138,21 +97,18 @@ const BANKS = [
 const bankNameOf = (card) => BANKS.find(([p]) => card.startsWith(p))?.[1] ?? '中国银行';
 const certified = (user) => user.copyright?.vertifyInfo?.certifyStatus === 2;
 
-function cardsOf(ctx) {
-  ctx.state.bankCards ??= new Map([[[...ctx.state.wallets.keys()][0], { certifyId: 7101, cardNumber: '6222021202004567891', mobile: '13800000000', branch: '杭州市西湖区文三路支行', bindTime: '2026-06-18 10:20:00' }]]);
-  return ctx.state.bankCards;
-}
+const cardOf = (ctx, user) => ledgerOf(ctx, userIdOf(user)).card;
 
 const displayCard = (card) => `**** ${card.cardNumber.slice(-4)}`;
 
 function bankInfo(ctx, user) {
-  const card = cardsOf(ctx).get(user.userId.toString());
+  const card = cardOf(ctx, user);
   if (!card) return fail(0, '您还未绑定银行卡');
   return ok({ certifyId: card.certifyId, bindStatus: 1, bindTime: card.bindTime, logo: '/sim-assets/chat-service.png', bankName: bankNameOf(card.cardNumber), bankType: '储蓄卡', bankcard: displayCard(card) });
 }
 
 function userBankCard(ctx, user) {
-  const card = cardsOf(ctx).get(user.userId.toString());
+  const card = cardOf(ctx, user);
   if (!card || card.certifyId !== ctx.body?.certifyId) return fail(2, '银行卡不存在');
   const v = user.copyright?.vertifyInfo ?? {};
   return ok({ certifyId: card.certifyId, idNumber: '330106199001011234', cardNumber: card.cardNumber, name: v.name ?? user.name, mobile: card.mobile, branch: card.branch });
@@ -166,7 +122,7 @@ function subBankCertify(ctx, user) {
   if (!/^1\d{10}$/.test(String(b.mobile ?? ''))) return fail(2, '手机号不正确');
   if (String(b.branch ?? '').trim() === '') return fail(2, '请填写开户网点');
   ctx.state.bankSeq = (ctx.state.bankSeq ?? 7200) + 1;
-  cardsOf(ctx).set(user.userId.toString(), { certifyId: ctx.state.bankSeq, cardNumber: b.cardNumber, mobile: b.mobile, branch: b.branch, bindTime: new Date().toISOString().slice(0, 19).replace('T', ' ') });
+  ledgerOf(ctx, userIdOf(user)).card = { certifyId: ctx.state.bankSeq, cardNumber: b.cardNumber, mobile: b.mobile, branch: b.branch, bindTime: stamp() };
   return ok(null, '绑定成功');
 }
 
@@ -174,19 +130,9 @@ function subBankCertify(ctx, user) {
 function applyWithdrawal(ctx, user) {
   const { amount, bankId } = ctx.body ?? {};
   if (!Number.isInteger(amount) || amount < 100 || amount % 100 !== 0) return fail(2, '提现金额只能是100的倍数');
-  const card = cardsOf(ctx).get(user.userId.toString());
+  const card = cardOf(ctx, user);
   if (!card || card.certifyId !== bankId) return fail(2, '请先添加银行卡');
-  const w = walletOf(ctx, user);
-  const sale = cents(w.canWithdrawn);
-  const orders = cents(w.cBalance);
-  if (sale + orders < amount * 100) return fail(2, '可提现余额不足');
-  const fromSale = Math.min(sale, amount * 100);
-  const fromOrders = amount * 100 - fromSale;
-  w.canWithdrawn = (sale - fromSale) / 100;
-  w.cBalance = (orders - fromOrders) / 100;
-  const list = withdrawalsOf(ctx, user);
-  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
-  list.unshift({ id: `W${2000 + list.length}`, platformType: 1, status: 0, cBalance: amount, addTime: now, auditTime: '', vexaCBalance: fromSale / 100, vantrelCBalance: fromOrders / 100 });
+  if (!withdraw(ctx, userIdOf(user), amount)) return fail(2, '可提现余额不足');
   return ok(null, '提现申请已提交');
 }
 
@@ -231,8 +177,8 @@ export const walletControlRoutes = [
       const b = ctx.body ?? {};
       const user = b.phone ? ctx.state.accounts.find((a) => a.phone === b.phone) : ctx.state.accounts[0];
       if (!user) return fail(2, 'no such account');
-      if (b.balance) Object.assign(walletOf(ctx, user), b.balance);
-      if (b.bankBound === false) cardsOf(ctx).delete(user.userId.toString());
+      if (b.balance) setParts(ctx, userIdOf(user), b.balance);
+      if (b.bankBound === false) ledgerOf(ctx, userIdOf(user)).card = null;
       return ok(null);
     },
   ],

@@ -1,4 +1,5 @@
 import { fail, ok, Reply, signedIn } from '../envelope.mjs';
+import { pay, setParts, spendable } from '../ledger.mjs';
 import { routes as marketRoutes } from './works.mjs';
 import { ZP_APPLICANTS, ZP_DESIGNERS, ZP_ME, ZP_PAY_WINDOW_S, zpDateText } from '../seed/zpWorks.mjs';
 
@@ -15,7 +16,6 @@ const designerOf = (id) => ZP_DESIGNERS.find((d) => d.userId === id);
 const idText = (v) => (v === undefined || v === null ? '' : String(v));
 const workOf = (ctx, id) => zp(ctx).works.find((w) => w.creationId === idText(id));
 const roomOf = (ctx, id) => zp(ctx).rooms.find((r) => r.creationRoomId === idText(id));
-const cents = (v) => Math.round(Number(v) * 100);
 
 function isEnterprise(user) {
   const org = (user.orgs ?? []).find((o) => o.orgCode === user.currentOrgCode);
@@ -775,11 +775,6 @@ const tagHotList = (ctx) => {
 
 // ---- orders ----
 
-const walletOf = (ctx, id) => {
-  if (!ctx.state.wallets.has(id)) ctx.state.wallets.set(id, { coinBalance: 0, fBalance: 0 });
-  return ctx.state.wallets.get(id);
-};
-
 const leftTimeOf = (o) => ZP_PAY_WINDOW_S - Math.floor((Date.now() - o.createdAt) / 1000);
 const SIGN_TEXTS = { 0: '', 1: '待签约', 3: '待设计师签约', 4: '已签约' };
 
@@ -796,7 +791,7 @@ export function orderJson(ctx, o) {
     empowerType: o.empowerType,
     empowerTypeName: o.empowerType === 8 ? 'IP作品授权' : '作品买断',
     price: o.price,
-    balance: walletOf(ctx, o.buyerId).fBalance,
+    balance: spendable(ctx, o.buyerId),
     addTime: zpDateText(o.createdAt),
     leftTime: o.status === 0 ? leftTimeOf(o) : 0,
     signStatusDes: SIGN_TEXTS[o.signStatus] ?? '',
@@ -857,10 +852,9 @@ function payOrder(ctx, user) {
   if (!o) return fail(2, '订单不存在');
   if (o.status !== 0) return fail(2, '订单状态已变更');
   if (leftTimeOf(o) <= 0) return fail(2, '订单已超时');
-  const w = walletOf(ctx, o.buyerId);
-  if (cents(w.fBalance) < cents(o.price)) return fail(2, '账户余额不足');
-  w.fBalance = (cents(w.fBalance) - cents(o.price)) / 100;
+  if (!pay(ctx, o.buyerId, o.price, `购买作品《${workOf(ctx, o.creationId)?.title ?? ''}》`)) return fail(2, '账户余额不足');
   o.status = 2;
+  o.paidAt = Date.now();
   o.signStatus = 1;
   o.contractUrl = `/web/contract/works.html?orderCode=${o.orderCode}`;
   return ok(null, '支付成功');
@@ -1000,10 +994,10 @@ export const zpControlRoutes = [
     'POST',
     '__sim/zp/wallet',
     (ctx) => {
+      // The whole balance the works orders spend, held in the picture fund.
       const key = String(ctx.body?.userId ?? ZP_ME);
-      if (!ctx.state.wallets.has(key)) ctx.state.wallets.set(key, { coinBalance: 0, fBalance: 0 });
-      ctx.state.wallets.get(key).fBalance = Number(ctx.body?.balance) || 0;
-      return ok({ balance: ctx.state.wallets.get(key).fBalance });
+      setParts(ctx, key, { coinBalance: 0, cBalance: 0, fBalance: Number(ctx.body?.balance) || 0 });
+      return ok({ balance: spendable(ctx, key) });
     },
   ],
 ];

@@ -59,6 +59,7 @@ describe('works', () => {
 
 describe('orders', () => {
   it('runs 0 → 2 on payment when the balance covers the price, to the cent', async () => {
+    await post('__sim/zp/wallet', { balance: 88.5 }, { signed: false });
     const short = await post(`${API}Order/Pay`, { orderCode: ZP_ORDERS.short });
     expect(short).toMatchObject({ code: 2, message: '账户余额不足' });
     expect((await post(`${API}Order/Pay`, { orderCode: ZP_ORDERS.exact })).code).toBe(1);

@@ -1,5 +1,4 @@
 import { navigator } from '@/app/nav/Navigator';
-import { OutsideApps } from '@/platform/OutsideApps';
 import type { AgentChatArgs } from './agent/agentChatArgs';
 import { openAgentChat } from './openAgentChat';
 import { openAgentSessionHistory } from './openAgentSessionHistory';
@@ -11,7 +10,6 @@ export function installAiChatTestHooks(): void {
     openSessionHistory: () => void openAgentSessionHistory(),
     /** The 澄域 AI entry as a page of its own (the agent tab hosts it otherwise). */
     openAgentEntry: () => void navigator.openPage({ name: 'AgentChatEntryPage', load: () => import('./pages/AgentChatEntryPage/AgentChatEntryPage').then((m) => m.AgentChatEntryPage) }),
-    outsideOpened: () => [...OutsideApps.recorded()],
     /** The trend design sheet over a sample report, until the report pages open it. */
     openTrendDesignPanel: (report: Record<string, unknown>, currentIndex: number, sourceKind: number) =>
       void import('./trend/TrendDesignAgentPanel').then((m) => m.openTrendDesignPanel(report, currentIndex, sourceKind)),

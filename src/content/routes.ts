@@ -35,6 +35,8 @@ export interface VideoPlayerArgs {
   curIndex?: number;
   title?: string;
   videoUrl?: string;
+  /** The address of video `index` when `videos` has none yet: asked first, null (said to the user) when none came. */
+  source?: (index: number) => Promise<string | null>;
 }
 
 declare module '@/app/nav/routeArgs' {

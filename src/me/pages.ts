@@ -1,4 +1,4 @@
-import type { PageRegistry } from '@/app/nav/pageRegistry';
+import { planned, type PageRegistry } from '@/app/nav/pageRegistry';
 
 /** Every page of this area the route table names; each loads as its own chunk. */
 export const pages = {
@@ -33,6 +33,9 @@ export const pages = {
   FeedbackListPage: () => import('./feedback/FeedbackListPage').then((m) => m.FeedbackListPage),
   FeedbackSuccessPage: () => import('./feedback/FeedbackSuccessPage').then((m) => m.FeedbackSuccessPage),
   IncomeExpenseRecordListPage: () => import('./wallet/pages/IncomeExpenseRecordListPage/IncomeExpenseRecordListPage').then((m) => m.IncomeExpenseRecordListPage),
+  // Job publishing and a post's detail are not built in this app: their names open the placeholder.
+  JobPostDetailPage: planned,
+  JobPostPage: planned,
   JobStatusPage: () => import('./resume/job_status/JobStatusPage').then((m) => m.JobStatusPage),
   MePage: () => import('./pages/MePage/MePage').then((m) => m.MePage),
   MemberDetailsPage: () => import('./organisation/MemberDetailsPage').then((m) => m.MemberDetailsPage),
@@ -47,6 +50,7 @@ export const pages = {
   PublishCaseFirstStepPage: () => import('./pages/PublishCaseFirstStepPage/PublishCaseFirstStepPage').then((m) => m.PublishCaseFirstStepPage),
   PublishCaseSecondStepPage: () => import('./pages/PublishCaseSecondStepPage/PublishCaseSecondStepPage').then((m) => m.PublishCaseSecondStepPage),
   PublishCaseSuccessPage: () => import('./pages/PublishCaseSuccessPage/PublishCaseSuccessPage').then((m) => m.PublishCaseSuccessPage),
+  RecruitDetailPage: planned,
   RecruitManagePage: () => import('./resume/recruit/RecruitManagePage').then((m) => m.RecruitManagePage),
   ReferrerCodePage: () => import('./pages/ReferrerCodePage/ReferrerCodePage').then((m) => m.ReferrerCodePage),
   ReportDetailPage: () => import('./feedback/ReportDetailPage').then((m) => m.ReportDetailPage),

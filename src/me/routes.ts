@@ -212,6 +212,8 @@ declare module '@/app/nav/routeArgs' {
     [RouteNames.meResumeUpdate]: import('./resume/update/ResumeUpdateController').ResumeUpdateArgs;
     /** The job post whose received resumes are listed. */
     [RouteNames.meResumeList]: { jobId?: string };
+    [RouteNames.mePostDetail]: { jobId: string };
+    [RouteNames.meRecruitDetail]: { jobId: string };
   }
   interface RouteResultMap {
     [RouteNames.meResumeUserInfo]: 1;

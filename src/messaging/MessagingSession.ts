@@ -183,8 +183,7 @@ class MessagingSessionImpl {
             resolve();
             return;
           }
-          session.userInfo = answer.data?.userInfo;
-          session.orgInfo = answer.data?.orgInfo;
+          session.keepUser(answer.data);
           void (async () => {
             await SessionManager.saveUserInfo(session);
             void UserApi.fetchCurrentUserInfo().then((info) => UserApi.storeCrmId(info));

@@ -13,6 +13,8 @@ const native = () => Capacitor.isNativePlatform();
 
 const calls: Array<{ orderString: string; sandbox: boolean }> = [];
 let installed = false;
+// Once a test scripts the stand-in, the web cashier stays out of the way.
+let scriptedByTest = false;
 const scripted: Array<AlipayAnswer | undefined> = [];
 
 function textFields(o: Record<string, unknown> | undefined): AlipayAnswer | undefined {
@@ -28,6 +30,11 @@ function textFields(o: Record<string, unknown> | undefined): AlipayAnswer | unde
  * calls; tests switch it to installed and script its answers.
  */
 export const AlipaySdk = {
+  /** The web build pays at the channel's web cashier, unless a test has scripted the stand-in. */
+  usesWebCashier(): boolean {
+    return !native() && !scriptedByTest;
+  },
+
   async isAlipayInstalled(): Promise<boolean> {
     if (native()) {
       try {
@@ -52,6 +59,7 @@ export const AlipaySdk = {
 
   /** Tests only. */
   setInstalledForTest(value: boolean): void {
+    scriptedByTest = true;
     installed = value;
     calls.length = 0;
     scripted.length = 0;

@@ -1,13 +1,12 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
-const opened: string[] = [];
-
 /**
  * Hands a web address to the system to open in another application. Only
  * http and https addresses go out: any other scheme could start an arbitrary
- * app with data of ours. On the web the call is recorded, not opened.
- * Answers whether some application took it.
+ * app with data of ours. On the web the address opens in a new browser tab,
+ * which gets no handle on this page. Answers whether some application (or
+ * the browser, unless it blocked the tab) took it.
  */
 export const OutsideApps = {
   async openUrl(url: string): Promise<boolean> {
@@ -19,7 +18,9 @@ export const OutsideApps = {
     }
     if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
     if (!Capacitor.isNativePlatform()) {
-      opened.push(parsed.href);
+      const tab = window.open(parsed.href, '_blank');
+      if (!tab) return false;
+      tab.opener = null;
       return true;
     }
     try {
@@ -28,10 +29,5 @@ export const OutsideApps = {
       console.warn('no application opened the address', err instanceof Error ? err.message : String(err));
       return false;
     }
-  },
-
-  /** Addresses the web build was asked to open, oldest first (tests). */
-  recorded(): readonly string[] {
-    return opened;
   },
 };

@@ -58,6 +58,8 @@ const native = () => Capacitor.isNativePlatform();
 
 const calls: WeChatSdkCall[] = [];
 let installed = false;
+// Once a test scripts the stand-in, the web cashier stays out of the way.
+let scriptedByTest = false;
 let shareAnswer = true;
 /** The answers the web stand-in gives to the next pay requests, in order. */
 const scriptedPay: WeChatPayResponse[] = [];
@@ -93,6 +95,11 @@ function ensureNativePayStream(): void {
  * tests switch it to installed and script the pay answers.
  */
 export const WeChatSdk = {
+  /** The web build pays at the channel's web cashier, unless a test has scripted the stand-in. */
+  usesWebCashier(): boolean {
+    return !native() && !scriptedByTest;
+  },
+
   async registerApp(appId: string): Promise<boolean> {
     if (native()) return (await Plugin.registerApp({ appId })).value === true;
     calls.push({ op: 'registerApp', appId });
@@ -153,6 +160,7 @@ export const WeChatSdk = {
 
   /** Tests and the simulator only. */
   setInstalledForTest(value: boolean): void {
+    scriptedByTest = true;
     installed = value;
     shareAnswer = true;
     scriptedPay.length = 0;

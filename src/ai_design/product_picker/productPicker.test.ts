@@ -42,7 +42,8 @@ describe('product query', () => {
 
   it.each([
     ['a numeric createdTime and id', { productId: 7, createdTime: 1700000000, price: 12.5 }, true],
-    ['a price given as text', { productId: '7', price: '12.5' }, false],
+    ['a price given as numeric text', { productId: '7', price: '12.5' }, true],
+    ['a price given as words', { productId: '7', price: '十二' }, false],
     ['no inner list', null, false],
   ])('a page with %s reads %s', async (_what, item, ok) => {
     fakeAiClient({ [PATH]: item === null ? { code: 1, data: {} } : page([item]) });

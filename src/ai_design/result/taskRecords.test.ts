@@ -22,7 +22,7 @@ describe('task records', () => {
   });
 
   it.each([
-    ['a text where an integer belongs', { process: '10' }],
+    ['words where an integer belongs', { process: 'ten' }],
     ['a number where text belongs', { prompt: 3 }],
     ['"images" that is no list', { images: {} }],
     ['an image field of the wrong kind', { images: [{ index: 'a' }] }],

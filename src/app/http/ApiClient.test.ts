@@ -41,7 +41,7 @@ function spyBoundaries() {
 
 /** Resolves when the toast came, with the delay since `from`. */
 async function toastDelay(from: number): Promise<number> {
-  await vi.waitFor(() => expect(showToast).toHaveBeenCalled(), { timeout: 1000, interval: 5 });
+  await vi.waitFor(() => expect(showToast).toHaveBeenCalled(), { interval: 5 });
   return Date.now() - from;
 }
 
@@ -105,7 +105,7 @@ describe('payload conversion', () => {
   });
 
   it('fails with a type error on a wrongly typed envelope', async () => {
-    server.route('POST', '/p', { body: { code: '1' } });
+    server.route('POST', '/p', { body: { code: 'ok' } });
     await expect(client.post('/p')).rejects.toBeInstanceOf(TypeError);
   });
 });
@@ -178,7 +178,7 @@ describe('transport failures', () => {
 
   it('a slow answer times out with the slow-network text', async () => {
     const quick = new ApiClient(server.baseUrl, { connectTimeoutMs: 100, receiveTimeoutMs: 100 });
-    server.route('GET', '/slow', { delayMs: 600, body: { code: 1 } });
+    server.route('GET', '/slow', { hold: true });
     const err = (await quick.get('/slow').catch((e: unknown) => e)) as TransportError;
     expect(err.kind).toBe('receiveTimeout');
     expect(showToast).toHaveBeenCalledWith('网络不给力，换个姿势 ~');

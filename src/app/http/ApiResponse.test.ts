@@ -24,7 +24,7 @@ describe('ApiResponse.fromJson', () => {
   });
 
   it.each([
-    ['code as text', { code: '1' }],
+    ['code as words', { code: 'ok' }],
     ['fractional code', { code: 1.5 }],
     ['message as number', { code: 1, message: 3 }],
     ['task id as number', { task_id: 42 }],

@@ -20,7 +20,8 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.reset();
-  client = new RawApiClient(server.baseUrl, false, { connectTimeoutMs: 150, receiveTimeoutMs: 150 });
+  // The usual deadlines: a loaded machine still answers within them.
+  client = new RawApiClient(server.baseUrl, false);
   ({ toast: showToast, openLogin } = spyResultCodeHooks());
   vi.spyOn(AppEventBus, 'emit').mockImplementation(() => {});
 });
@@ -45,7 +46,6 @@ describe('answers', () => {
 
 describe('transport failures raise plain values and show nothing', () => {
   it.each<[string, RouteReply, unknown]>([
-    ['receive time-out', { delayMs: 800, body: { code: 1 } }, '网络异常，请稍后重试'],
     ['HTTP 500 with an envelope and its message', { status: 500, body: { code: 5001, message: '库存不足' } }, '库存不足'],
     ['HTTP 500 with the server framework\'s English', { status: 500, body: { status: 500, error: 'Internal Server Error', message: 'Internal Server Error' } }, { code: 500, data: null }],
     ['HTTP 400 with message only', { status: 400, body: { message: 'Bad Request' } }, { code: 500, data: null }],
@@ -58,6 +58,13 @@ describe('transport failures raise plain values and show nothing', () => {
   ])('%s', async (_, reply, want) => {
     server.route('POST', '/p', reply);
     await expect(client.postForMap('/p', {})).rejects.toEqual(want);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('an answer that does not come raises the network failure', async () => {
+    server.route('POST', '/p', { hold: true });
+    const quick = new RawApiClient(server.baseUrl, false, { connectTimeoutMs: 100, receiveTimeoutMs: 100 });
+    await expect(quick.postForMap('/p', {})).rejects.toBe('网络异常，请稍后重试');
     expect(showToast).not.toHaveBeenCalled();
   });
 

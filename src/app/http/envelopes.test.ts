@@ -39,7 +39,7 @@ describe('OperationResult', () => {
     expect(OperationResult.fromJson(json)).toEqual(new OperationResult(code, message));
   });
 
-  it.each([[{}], [{ code: null }], [{ code: '1' }]])('requires an integer code: %j', (json) => {
+  it.each([[{}], [{ code: null }], [{ code: 'ok' }]])('requires an integer code: %j', (json) => {
     expect(() => OperationResult.fromJson(json)).toThrow(TypeError);
   });
 

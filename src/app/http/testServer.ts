@@ -9,6 +9,8 @@ export interface RouteReply {
   body?: unknown;
   headers?: Record<string, string>;
   delayMs?: number;
+  /** Never answer (until the server closes): a client's time-out fires however slow the machine is. */
+  hold?: boolean;
   /** Drop the connection instead of answering. */
   destroy?: boolean;
 }
@@ -97,6 +99,7 @@ export class TestServer {
       res.writeHead(reply.status ?? 200, reply.statusText, { 'Content-Type': 'application/json; charset=utf-8', ...reply.headers });
       res.end(text);
     };
+    if (reply.hold) return;
     if (reply.delayMs) setTimeout(send, reply.delayMs);
     else send();
   }

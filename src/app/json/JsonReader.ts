@@ -1,7 +1,9 @@
 /**
  * Typed reads of decoded JSON objects. A missing key or null gives undefined;
  * a value of another JSON type fails with a TypeError, since the platform's
- * records are never repaired silently.
+ * records are never repaired silently. The platform writes numbers as
+ * numbers or as their text, and ids past 2^53 only as text: a numeric read
+ * takes both, and an id is always read as text.
  */
 export type JsonObject = Record<string, unknown>;
 
@@ -25,11 +27,40 @@ export function optText(o: JsonObject, key: string): string | undefined {
   return v;
 }
 
+const NUMERIC_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * A number as the platform may send it: a JSON number or its decimal text
+ * ("12", " 3.5 "). Anything else, including a text of words, gives undefined.
+ */
+export function numberOf(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v === 'string' && NUMERIC_TEXT.test(v.trim())) return Number(v.trim());
+  return undefined;
+}
+
+/** A whole number sent as a number or as digits; one past 2^53 is no count. */
+export function intOf(v: unknown): number | undefined {
+  const n = numberOf(v);
+  return n !== undefined && Number.isSafeInteger(n) ? n : undefined;
+}
+
+/**
+ * An id kept as text whatever the answer carries: an integer, digits text or
+ * a 19-digit text the decoder kept exact. Ids are never counted with.
+ */
+export function idTextOf(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isInteger(v)) return String(v);
+  return undefined;
+}
+
 export function optInt(o: JsonObject, key: string): number | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) fail(key, 'an integer', v);
-  return v;
+  const n = intOf(v);
+  if (n === undefined) fail(key, 'an integer', v);
+  return n;
 }
 
 export function reqInt(o: JsonObject, key: string): number {
@@ -38,20 +69,21 @@ export function reqInt(o: JsonObject, key: string): number {
   return v;
 }
 
-/** Ids may exceed 2^53; the decoder then hands them over as digit text. */
-export function optId(o: JsonObject, key: string): number | string | undefined {
+/** An id as text; ids may exceed 2^53, and the decoder then hands them over as digit text. */
+export function optId(o: JsonObject, key: string): string | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string') return v;
-  return fail(key, 'an id', v);
+  const id = idTextOf(v);
+  if (id === undefined) fail(key, 'an id', v);
+  return id;
 }
 
 export function optNum(o: JsonObject, key: string): number | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number') fail(key, 'a number', v);
-  return v;
+  const n = numberOf(v);
+  if (n === undefined) fail(key, 'a number', v);
+  return n;
 }
 
 export function optBool(o: JsonObject, key: string): boolean | undefined {

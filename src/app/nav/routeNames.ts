@@ -2,7 +2,7 @@ import type { RouteEntry } from './RouteEntry';
 import { routeTable, type TableEntry } from './routeTable';
 
 // Unrolled by depth (the table is four levels deep): a recursive type over
-// 318 entries exceeds the checker's instantiation depth.
+// 321 entries exceeds the checker's instantiation depth.
 type Kids<C> = C extends readonly RouteEntry[] ? C[number] : never;
 type Level4<E, P extends string> = E extends TableEntry<infer N> ? (string extends N ? never : `${P}${N}`) : never;
 type Level3<E, P extends string> = E extends TableEntry<infer N, infer C>

@@ -12,9 +12,9 @@ const byName = new Map(routes.map((r) => [r.fullName, r]));
 const depth = (name: string) => name.split('/').length - 2;
 
 describe('route table', () => {
-  it('holds 318 uniquely named entries under the one root "/main"', () => {
-    expect(routes).toHaveLength(318);
-    expect(new Set(names).size).toBe(318);
+  it('holds 321 uniquely named entries under the one root "/main"', () => {
+    expect(routes).toHaveLength(321);
+    expect(new Set(names).size).toBe(321);
     expect(routeTable).toHaveLength(1);
     expect(routes[0]).toEqual({ fullName: '/main', page: { area: 'app', page: 'MainShellPage' } });
     expect(names.every((n) => n === '/main' || n.startsWith('/main/'))).toBe(true);
@@ -27,7 +27,7 @@ describe('route table', () => {
     ['/main/design', 12],
     ['/main/discover', 33],
     ['/main/message', 4],
-    ['/main/me', 97],
+    ['/main/me', 100],
     ['/main/login', 8],
     ['/main/snpRoot', 20],
     ['/main/ipHome', 9],
@@ -115,7 +115,7 @@ describe('route table', () => {
 describe('RouteNames', () => {
   it('names every entry of the table, and nothing else', () => {
     const values = Object.values(RouteNames);
-    expect(values).toHaveLength(318);
+    expect(values).toHaveLength(321);
     expect(new Set(values)).toEqual(new Set(names));
   });
 

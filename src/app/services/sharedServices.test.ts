@@ -127,6 +127,8 @@ describe('request bodies', () => {
     const o = await outcome((e, s) => SharedApiService.uploadFilesToPlatform(e, { token: SEED_TOKEN }, form, s));
     expect(String(lastRequest().headers['content-type'])).toMatch(/^multipart\/form-data/);
     expect((o as any).value.data[0].name).toBe('需求说明.txt');
+    // The platform writes the size as text.
+    expect((o as any).value.data[0].size).toBe(1024);
   });
 });
 
@@ -153,7 +155,7 @@ describe('logins', () => {
 
 describe('failures', () => {
   it('an answer that is not its record ends in onError', async () => {
-    await fetch(`${sim.url}/__sim/fault`, { method: 'POST', body: JSON.stringify({ path: 'need-service/dict/industry', body: '{"code":"1"}' }) });
+    await fetch(`${sim.url}/__sim/fault`, { method: 'POST', body: JSON.stringify({ path: 'need-service/dict/industry', body: '{"code":"ok"}' }) });
     const o = await outcome((e, s) => AccountApi.fetchIndustryDictionary(e, s));
     expect(o.ok).toBe(false);
   });

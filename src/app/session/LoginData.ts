@@ -1,4 +1,4 @@
-import { optInt, optRecord, optText, type JsonObject } from '../json/JsonReader';
+import { compact, optInt, optRecord, optText, type JsonObject } from '../json/JsonReader';
 import { AuthToken } from './AuthToken';
 
 /** The "data" of a login answer. Missing texts read as the word "null", as the platform expects back. */
@@ -12,11 +12,11 @@ export class LoginData {
   code = 'null';
   thirdName = 'null';
   thirdHeadImgUrl = 'null';
-  /** Memory only, from "designer/settled/getStatus": 2 is a settled designer. */
+  /** From "designer/settled/getStatus": 2 is a settled designer. */
   designerSettleStatus?: number;
-  /** Memory only, from "designer/settled/getStatus". */
+  /** From "designer/settled/getStatus". */
   designerDeposit?: number;
-  /** Memory only, from "designer/settled/getStatus". */
+  /** From "designer/settled/getStatus"; the owner checks compare with it, so it is stored. */
   designerId?: string;
 
   static fromJson(o: JsonObject): LoginData {
@@ -30,6 +30,9 @@ export class LoginData {
     d.code = optText(o, 'code') ?? 'null';
     d.thirdName = optText(o, 'thirdName') ?? 'null';
     d.thirdHeadImgUrl = optText(o, 'thirdHeadImgUrl') ?? 'null';
+    d.designerSettleStatus = optInt(o, 'designerSettleStatus');
+    d.designerDeposit = optInt(o, 'designerDeposit');
+    d.designerId = optText(o, 'designerId');
     return d;
   }
 
@@ -44,6 +47,7 @@ export class LoginData {
       code: this.code,
       thirdName: this.thirdName,
       thirdHeadImgUrl: this.thirdHeadImgUrl,
+      ...compact({ designerSettleStatus: this.designerSettleStatus, designerDeposit: this.designerDeposit, designerId: this.designerId }),
     };
   }
 }

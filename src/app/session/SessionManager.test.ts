@@ -12,6 +12,7 @@ import { HeaderInterceptor } from '../http/interceptors/HeaderInterceptor';
 import { nextRequestId, type RequestOptions } from '../http/RequestOptions';
 import { appStorage } from '../store/AppStorage';
 import { dataKey, StorageKeys, userAlertKey } from '../store/storageKeys';
+import { CurrentUserInfo } from '../user/CurrentUserInfo';
 import { OrgInfo } from '../user/OrgInfo';
 import { LoginData } from './LoginData';
 import { onSessionCleared, registerLogoutCleanUp } from './sessionHooks';
@@ -80,6 +81,38 @@ describe('stored session', () => {
     await SessionManager.saveUserInfo(fresh);
     const stored = JSON.parse((await secureStore.get(StorageKeys.userInfo))!);
     expect([stored.code, stored.login, stored.selectIntent, stored.data.userId, stored.data.token.accessToken]).toEqual([1, true, 2, 'u9', 'new']);
+  });
+
+  it('keeps the whole signed-in user across a restart, organisations and designer id included', async () => {
+    const s = sessionWith({ token: { accessToken: 'tk' }, userId: 'u1' });
+    await SessionManager.saveUserSession(s, true);
+    SessionManager.setCurrent(s);
+    s.keepUser(
+      CurrentUserInfo.fromJson({
+        userInfo: { userId: 'u1', phone: '13600000001' },
+        orgInfo: { orgCode: 'O1', identity: 2, isDesigner: 1 },
+        orgList: [{ orgCode: 'O1' }, { orgCode: 'O2' }],
+        menuList: [{ operCode: 'case' }],
+      }),
+    );
+    s.saleId = 7788;
+    s.data!.designerId = 'D-9';
+    s.data!.designerSettleStatus = 2;
+    await SessionManager.saveUserInfo(s);
+    SessionManager.setCurrent(null);
+    await SessionManager.loadUserSession();
+    const back = SessionManager.current!;
+    expect([
+      back.login,
+      back.userInfo?.phone,
+      back.orgInfo?.orgCode,
+      back.orgInfo?.identity,
+      back.orgList?.map((o) => o.orgCode),
+      back.menuList?.[0]?.operCode,
+      back.saleId,
+      back.data?.designerId,
+      back.data?.designerSettleStatus,
+    ]).toEqual([true, '13600000001', 'O1', 2, ['O1', 'O2'], 'case', 7788, 'D-9', 2]);
   });
 
   it.each([

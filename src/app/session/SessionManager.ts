@@ -104,17 +104,14 @@ export class SessionManager {
     await secureStore.set(StorageKeys.userInfo, JSON.stringify(session.toJson()));
   }
 
-  /** Writes the given session's data over the stored one; the memory fields ride along. */
+  /** Writes the given session's user and login data over the stored one. */
   static async saveUserInfo(session: UserSession | null): Promise<void> {
     const text = await readStoredSession();
     if (!text || !state.current) return;
     const json: unknown = JSON.parse(text);
     if (!isJsonObject(json)) return;
     const stored = UserSession.fromJson(json);
-    stored.userInfo = session?.userInfo;
-    stored.orgInfo = session?.orgInfo;
-    stored.orgList = session?.orgList;
-    stored.data = session?.data;
+    stored.takeUserOf(session);
     await secureStore.set(StorageKeys.userInfo, JSON.stringify(stored.toJson()));
   }
 

@@ -1,11 +1,16 @@
-import { optBool, optInt, optRecord, optText, reqInt, type JsonObject } from '../json/JsonReader';
-import type { OrgInfo } from '../user/OrgInfo';
-import type { MenuPermission } from '../user/MenuPermission';
-import type { OrgListItem } from '../user/OrgListItem';
-import type { UserProfile } from '../user/UserProfile';
+import { compact, optBool, optInt, optList, optRecord, optText, reqInt, type JsonObject } from '../json/JsonReader';
+import type { CurrentUserInfo } from '../user/CurrentUserInfo';
+import { MenuPermission } from '../user/MenuPermission';
+import { OrgInfo } from '../user/OrgInfo';
+import { OrgListItem } from '../user/OrgListItem';
+import { UserProfile } from '../user/UserProfile';
 import { LoginData } from './LoginData';
 
-/** The signed-in user. Only the login part is persisted; the rest is memory. */
+/**
+ * The signed-in user. The whole user is stored, not only the login part:
+ * after a restart the "is this mine" checks read the profile, the
+ * organisations and the designer id before any page has asked again.
+ */
 export class UserSession {
   code: number;
   message = '请求成功';
@@ -15,15 +20,12 @@ export class UserSession {
   userInfo?: UserProfile;
   orgInfo?: OrgInfo;
   orgList?: OrgListItem[];
-  /** The rights of the current space, by `operCode`; memory only. */
+  /** The rights of the current space, by `operCode`. */
   menuList?: MenuPermission[];
   /** Unread chat messages, as the chat reports them; memory only. */
   unreadMessageCount = 0;
   saleId?: number;
   crmId?: number;
-  /** The designer state a login reads after signing in; in memory only, never stored. */
-  designerStatus?: number;
-  designerId?: string;
 
   constructor(code: number) {
     this.code = code;
@@ -35,7 +37,32 @@ export class UserSession {
     s.login = optBool(o, 'login');
     s.selectIntent = optInt(o, 'selectIntent');
     s.data = optRecord(o, 'data', LoginData.fromJson);
+    s.userInfo = optRecord(o, 'userInfo', UserProfile.fromJson);
+    s.orgInfo = optRecord(o, 'orgInfo', OrgInfo.fromJson);
+    s.orgList = optList(o, 'orgList', OrgListItem.fromJson);
+    s.menuList = optList(o, 'menuList', MenuPermission.fromJson);
+    s.saleId = optInt(o, 'saleId');
+    s.crmId = optInt(o, 'crmId');
     return s;
+  }
+
+  /** Keeps what "user/getInfo" answered: profile, current organisation, organisations and rights. */
+  keepUser(info: CurrentUserInfo | undefined): void {
+    this.userInfo = info?.userInfo;
+    this.orgInfo = info?.orgInfo;
+    this.orgList = info?.orgList;
+    this.menuList = info?.menuList;
+  }
+
+  /** Takes the user part of another session; the login flag and intent stay. */
+  takeUserOf(other: UserSession | null | undefined): void {
+    this.userInfo = other?.userInfo;
+    this.orgInfo = other?.orgInfo;
+    this.orgList = other?.orgList;
+    this.menuList = other?.menuList;
+    this.saleId = other?.saleId;
+    this.crmId = other?.crmId;
+    this.data = other?.data;
   }
 
   toJson(): JsonObject {
@@ -45,6 +72,15 @@ export class UserSession {
       message: this.message,
       selectIntent: this.selectIntent ?? null,
       data: this.data?.toJson() ?? null,
+      ...compact({
+        userInfo: this.userInfo?.toJson(),
+        // The platform never takes "identity" back, but the stored user keeps it.
+        orgInfo: this.orgInfo ? { ...this.orgInfo.toJson(), ...compact({ identity: this.orgInfo.identity }) } : undefined,
+        orgList: this.orgList?.map((e) => e.toJson()),
+        menuList: this.menuList?.map((e) => e.toJson()),
+        saleId: this.saleId,
+        crmId: this.crmId,
+      }),
     };
   }
 }

@@ -76,7 +76,7 @@ describe('each call reaches its path and hands over its record', () => {
           userInfo: { userId: SEED_USER_ID_TEXT },
           orgInfo: { morlentNO: 'M100001', intensionFlag: 0, isInnerAccount: false },
           orgList: [{ orgCode: 'P1834567890' }, { orgCode: 'ORG2024000002', joinTime: '2024-05-20 09:30:00' }],
-          menuList: [{ operCode: 'org', id: 11 }],
+          menuList: [{ operCode: 'org', id: '11' }],
         },
       },
     ],
@@ -222,10 +222,10 @@ describe('failures reach the error callback', () => {
 
   // A record that does not decode would otherwise leave the caller without any callback.
   it.each<[string, string, string, Send]>([
-    ['a profile field of another type', 'user-service/user/getInfo', '{"code":1,"data":{"userInfo":{"market":"1"}}}', (e, s) => UserApi.fetchLoginUserInfo(e, s)],
+    ['a profile field of another type', 'user-service/user/getInfo', '{"code":1,"data":{"userInfo":{"market":"one"}}}', (e, s) => UserApi.fetchLoginUserInfo(e, s)],
     ['a list that is not a list', 'account-admin/revise/getUserInfo', '{"code":1,"data":{"orgList":{}}}', (e, s) => UserApi.fetchAccountUserInfo(e, s)],
     ['fans as a number', 'virurod-service/blogger/x', '{"code":1,"data":{"fan":128}}', (e, s) => UserApi.fetchBloggerInfo('x', e, s)],
-    ['a version size as text', 'tags-service/api/AppVersion/GetLastVersion', '{"code":1,"data":{"rnSize":"45"}}', (e, s) => UserApi.fetchLastAppVersion(e, {}, s)],
+    ['a version size as words', 'tags-service/api/AppVersion/GetLastVersion', '{"code":1,"data":{"rnSize":"45MB"}}', (e, s) => UserApi.fetchLastAppVersion(e, {}, s)],
   ])('an unreadable answer: %s', async (_, path, body, send) => {
     await fault({ path, body });
     const out = await outcome(send);
@@ -244,7 +244,7 @@ describe('fetchCurrentUserInfo', () => {
   it.each<[string, Record<string, unknown>]>([
     ['"data" null', { body: '{"code":1,"data":null}' }],
     ['"data" not an object', { body: '{"code":1,"data":[1]}' }],
-    ['a field of another type', { body: '{"code":1,"data":{"crmId":"88"}}' }],
+    ['a field of another type', { body: '{"code":1,"data":{"crmId":"x88"}}' }],
     ['a body that is not JSON', { body: '<html>' }],
     ['a code the client keeps back', { code: 7 }],
     ['HTTP 500', { status: 500 }],

@@ -16,7 +16,7 @@ import { UserPrincipalResponse } from './UserPrincipalResponse';
 type Reader = (o: JsonObject) => { toJson(): JsonObject };
 
 const menu = {
-  id: '1834567890123456789', parentId: 0, path: '/org', type: 1, menuPowerType: 1, name: '企业管理', url: 'u', iframe: 0,
+  id: '1834567890123456789', parentId: '0', path: '/org', type: 1, menuPowerType: 1, name: '企业管理', url: 'u', iframe: 0,
   iframeUrl: 'f', isNewPage: 0, component: 'c', operCode: 'org', parentCode: 'p', invisible: 0, icon: 'i',
   sort: 1, createTime: 1700000000000, updateTime: 1700000000001, status: 1, delFlag: 0, basicFlag: 1,
 };
@@ -112,21 +112,21 @@ describe('values kept as sent', () => {
   });
 
   it('menu ids past 2^53 keep every digit', () => {
-    expect(MenuPermission.fromJson({ id: '1834567890123456789', parentId: 11 })).toMatchObject({ id: '1834567890123456789', parentId: 11 });
+    expect(MenuPermission.fromJson({ id: '1834567890123456789', parentId: 11 })).toMatchObject({ id: '1834567890123456789', parentId: '11' });
   });
 });
 
 describe('a value of another JSON type fails the decoding', () => {
   it.each<[string, () => unknown]>([
     ['menu id as boolean', () => MenuPermission.fromJson({ id: true })],
-    ['menu sort as text', () => MenuPermission.fromJson({ sort: '1' })],
+    ['menu sort as words', () => MenuPermission.fromJson({ sort: 'first' })],
     ['orgList as object', () => CurrentUserInfo.fromJson({ orgList: {} })],
     ['menuList entry as text', () => CurrentUserInfo.fromJson({ menuList: ['x'] })],
     ['fans "lc" as decimal', () => UserFans.fromJson({ lc: 1.5 })],
     ['copyright agent flag as number', () => CopyrightUserInfoResponse.fromJson({ data: { isCopyAgent: 1 } })],
-    ['settle deposit as text', () => DesignerSettleStatusResult.fromJson({ data: { deposit: '1' } })],
-    ['version size as text', () => AppVersionResponse.fromJson({ data: { rnSize: '45' } })],
-    ['envelope code as text', () => ContractInfoResponse.fromJson({ code: '1' })],
+    ['settle deposit as words', () => DesignerSettleStatusResult.fromJson({ data: { deposit: 'one' } })],
+    ['version size as words', () => AppVersionResponse.fromJson({ data: { rnSize: '45MB' } })],
+    ['envelope code as words', () => ContractInfoResponse.fromJson({ code: 'ok' })],
     ['a body that is not an object', () => CurrentUserInfoResponse.fromJson('<html>')],
   ])('%s', (_, decode) => {
     expect(decode).toThrow(TypeError);

@@ -21,7 +21,7 @@ describe('the requirement records', () => {
 
   it.each([
     ['total as a number', { code: 1, data: { total: 3 } }],
-    ['a wrong-typed status', { code: 1, data: { records: [{ status: '4' }] } }],
+    ['a wrong-typed status', { code: 1, data: { records: [{ status: 'four' }] } }],
   ])('%s fails the whole reading', (_l, answer) => expect(() => readRequirementListResponse(answer)).toThrow(TypeError));
 
   it.each([

@@ -9,14 +9,22 @@ import { AiRequirementApi } from '../api/AiRequirementApi';
 import './requirement.css';
 
 const ADJUSTMENT_LIMIT = 500;
+export const EMPTY_SUPPLEMENT = '请输入需要调整的内容';
 
 /**
  * Sends the supplement; true once the platform took it (code 1). Without a
- * requirement there is nothing to send the text to.
+ * requirement there is nothing to send the text to, and an empty supplement
+ * (spaces only too) would ask for nothing: it is refused with a message.
  */
 export async function sendReplenish(api: AiRequirementApi, requirementId: number | undefined, text: string): Promise<boolean> {
   if (!requirementId) return false;
-  const r = await api.replenishRequirement(requirementId, text.trim());
+  const content = text.trim();
+  if (content === '') {
+    Toast.showToast(EMPTY_SUPPLEMENT);
+    return false;
+  }
+  // A refusal or no answer: the HTTP layer has told the user already.
+  const r = await api.replenishRequirement(requirementId, content);
   return r?.code === 1;
 }
 

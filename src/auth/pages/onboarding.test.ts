@@ -84,7 +84,7 @@ afterEach(() => {
   stopEvents();
 });
 
-const settled = () => vi.waitFor(() => expect(vi.mocked(Toast.dismissLoading)).toHaveBeenCalled(), { timeout: 3000 });
+const settled = () => vi.waitFor(() => expect(vi.mocked(Toast.dismissLoading)).toHaveBeenCalled());
 
 describe('registration', () => {
   it.each([

@@ -1,6 +1,8 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { AppEventBus } from '@/app/events/AppEventBus';
 import { callApi, callbackClient } from '@/app/http/callApi';
 import { Toast } from '@/ui_kit/toast/Toast';
+import '../events';
 
 /** The interaction figures of one item, as a detail or a viewer holds them. */
 export interface InfoInteractionState {
@@ -36,6 +38,8 @@ export async function toggleCollectInfo(s: InfoInteractionState, done: (collecte
   }
   Toast.showToast(wasCollected ? '已取消收藏' : '收藏成功');
   done(!wasCollected);
+  // After the caller's own update, so a list that made the change finds it made.
+  if (s.infoId) AppEventBus.emit('infoCollected', { id: s.infoId, collected: !wasCollected });
 }
 
 /** Authors whose follow or unfollow is on its way. */

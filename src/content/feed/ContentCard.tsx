@@ -5,6 +5,7 @@ import { NetworkImage } from '@/media';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import type { InfoItem } from '../records/InfoItem';
 import { articleCover, avatarPicture, gridColumns, MAX_GRID_PICTURES, thumbnailPictures, videoCover } from './contentPictures';
+import { htmlText } from '@/app/utils/HtmlText';
 
 export interface ContentCardActions {
   onOpen: (item: InfoItem, position: number) => void;
@@ -106,11 +107,8 @@ function ActionBar({ item, time, onCollect, onMore }: { item: InfoItem; time?: R
   );
 }
 
-/** The card shows the body as plain text. */
-const plainText = (html: string | undefined) => (html ?? '').replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ').trim();
-
 function Body({ text: html }: { text: string | undefined }) {
-  const text = plainText(html);
+  const text = htmlText(html);
   if (!text) return null;
   return (
     <p className="content-card__body" style={{ fontSize: sp(14), marginTop: w(7) }}>

@@ -103,6 +103,24 @@ describe('ContentListController', () => {
     expect([items[0].collected, items[2].collected]).toEqual([0, 0]);
   });
 
+  it.each<[string, Partial<ContentListOptions>, Array<{ id: string; collected: boolean }>, { collected: number; collectCount: number } | 'gone']>([
+    ['a collect on the video page moves the card\'s count by one', {}, [{ id: '1-2', collected: true }], { collected: 1, collectCount: 1 }],
+    ['a second report of the same change is the same change', {}, [{ id: '1-2', collected: true }, { id: '1-2', collected: true }], { collected: 1, collectCount: 1 }],
+    ['an un-collect of a card never collected changes nothing', {}, [{ id: '1-2', collected: false }], { collected: 0, collectCount: 0 }],
+    ['collected, then not: back to where it was', {}, [{ id: '1-2', collected: true }, { id: '1-2', collected: false }], { collected: 0, collectCount: 0 }],
+    ['a collection list drops what was un-collected elsewhere', { isCollectionList: true, newTypes: '3' }, [{ id: '1-2', collected: true }, { id: '1-2', collected: false }], 'gone'],
+  ])('"infoCollected": %s', async (_l, o, events, want) => {
+    const c = make(o);
+    await flush();
+    for (const e of events) {
+      AppEventBus.emit('infoCollected', e);
+      await flush();
+    }
+    const item = c.list.pagedItems.find((x) => x.id === '1-2');
+    expect(item === undefined ? 'gone' : { collected: item.collected, collectCount: item.collectCount }).toEqual(want);
+    expect(c.list.pagedItems.filter((x) => x.id === '1-3')[0]).toMatchObject({ collected: 0, collectCount: 0 });
+  });
+
   it('"mainBack" reloads a started feed from page 1', async () => {
     make();
     await flush();

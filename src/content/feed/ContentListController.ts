@@ -11,7 +11,8 @@ import { pageAnswer, PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { ContentFeedApi, pageItems, pageTotal } from '../api/ContentFeedApi';
 import { toggleCollectInfo, toggleFollowAuthor } from '../api/InfoInteraction';
-import { applyUserFollow, type InfoItem, type UserFollowPayload } from '../records/InfoItem';
+import { NO_VIDEO_SOURCE } from '../video/VideoPlayArgs';
+import { applyUserFollow, withCollect, type InfoCollectedPayload, type InfoItem, type UserFollowPayload } from '../records/InfoItem';
 import { largePictures } from './contentPictures';
 
 export const FEED_EMPTY = { text: '这里空空如也，去其他地方看看吧 ~', picture: 'assets/images/icon_not_data.png' };
@@ -127,6 +128,7 @@ export class ContentListController extends AppController {
       this.addDisposer(this._scope.onName('search', (p) => this.onSearch(p)));
     }
     this.addDisposer(AppEventBus.onName('userFollow', (e) => e.payload && this.onUserFollow(e.payload)));
+    this.addDisposer(AppEventBus.onName('infoCollected', (e) => e.payload && this.onInfoCollected(e.payload)));
     this.addDisposer(
       AppEventBus.onName('mainBack', () => {
         if (this.started && !this._o.searchMode) void this._list.loadFirstPage();
@@ -238,10 +240,21 @@ export class ContentListController extends AppController {
         return;
       }
       const next = [...items];
-      const count = items[at].collectCount ?? 0;
-      next[at] = { ...items[at], collected: collected ? 1 : 0, collectCount: Math.max(0, count + (collected ? 1 : -1)) };
+      next[at] = withCollect(items[at], collected);
       this.replaceItems(next);
     });
+  }
+
+  /** A collect made on another page (a video, a detail): the cards of that item follow, once. */
+  private onInfoCollected(p: InfoCollectedPayload): void {
+    const items = this._list.pagedItems;
+    const stale = (x: InfoItem) => x.id === p.id && ((x.collected ?? 0) !== 0) !== p.collected;
+    if (!items.some(stale)) return;
+    if (this._o.isCollectionList && !p.collected) {
+      this.replaceItems(items.filter((x) => !stale(x)));
+      return;
+    }
+    this.replaceItems(items.map((x) => (stale(x) ? withCollect(x, p.collected) : x)));
   }
 
   /** Follow or stop following the item's publisher; every item of that publisher changes. */
@@ -282,7 +295,7 @@ export class ContentListController extends AppController {
     if (fromPlayButton) UsageTracker.reportUsageEvent('homePageVideoDetails', { newId: item.id ?? '', tabId: item.colId ?? '' });
     const files = fileList(item);
     if (files.length === 0) {
-      Toast.showToast('播放地址为空');
+      Toast.showToast(NO_VIDEO_SOURCE);
       return;
     }
     void navigator.openRoute(RouteNames.videoDetailPage, { path: files, ...this.mediaArgs(item, position) });

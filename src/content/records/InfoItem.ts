@@ -93,6 +93,17 @@ export interface UserFollowPayload {
   collectCount?: number;
 }
 
+/** A collect change somewhere in the app: the item with `id` is now collected or not. */
+export interface InfoCollectedPayload {
+  id: string;
+  collected: boolean;
+}
+
+/** The item collected or not, its count moved by one (never below 0). */
+export function withCollect(item: InfoItem, collected: boolean): InfoItem {
+  return { ...item, collected: collected ? 1 : 0, collectCount: Math.max(0, (item.collectCount ?? 0) + (collected ? 1 : -1)) };
+}
+
 /** The item after a follow or collect change reported by a detail page; keys that are absent stay. */
 export function applyUserFollow(item: InfoItem, p: UserFollowPayload): InfoItem {
   const next = { ...item };

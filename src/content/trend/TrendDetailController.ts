@@ -99,7 +99,8 @@ export class TrendDetailController extends AppController {
   landscape = 0;
   floatButtonSize = 44;
   collected = false;
-  collectCount = 0;
+  /** Null while the platform has sent none: the button then reads "收藏". */
+  collectCount: number | null = null;
   /** A collect request is under way; the button takes no tap. */
   collecting = false;
   /** The picture the list is asked to scroll to, with a counter so that the same picture can be asked again. */
@@ -114,6 +115,10 @@ export class TrendDetailController extends AppController {
 
   get title(): string {
     return this.detail?.title ?? '';
+  }
+
+  get hasPictures(): boolean {
+    return (this.detail?.pictures.length ?? 0) > 0;
   }
 
   get hasVideos(): boolean {
@@ -146,8 +151,9 @@ export class TrendDetailController extends AppController {
     const info = isJsonObject(r.data.raw.detailInfo) ? r.data.raw.detailInfo : {};
     const isCollect = looseInt(info, 'isCollect');
     if (isCollect !== undefined) this.collected = isCollect === 1;
-    const views = looseInt(info, 'views');
-    if (views !== undefined) this.collectCount = views;
+    // "views" counts readers, not collections.
+    const collectCount = looseInt(info, 'collectCount');
+    if (collectCount !== undefined) this.collectCount = collectCount;
     if (!this.hasVideos) this.tab = 0;
     const entryTitle = this.catalogueTitle;
     if (entryTitle !== '') {
@@ -186,7 +192,7 @@ export class TrendDetailController extends AppController {
     Toast.dismissLoading();
     this.collecting = false;
     if (r.ok) {
-      this.collectCount = Math.max(0, this.collectCount + (this.collected ? -1 : 1));
+      if (this.collectCount !== null) this.collectCount = Math.max(0, this.collectCount + (this.collected ? -1 : 1));
       this.collected = !this.collected;
       Toast.showToast(r.data);
     } else if (!r.shown && r.code !== -1) Toast.showToast(r.message);

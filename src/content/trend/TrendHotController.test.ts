@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ApiError } from '@/app/http/ApiError';
 import type { ThemeListQuery } from '@/app/services/SharedApiService';
 import { TrendThemeListResult } from '@/app/services/sharedRecords';
-import { monthRangeMap } from './TrendFilterPanels';
+import { periodSeconds } from '@/ui_kit/pickers/PeriodPickerPanel';
 import { marketPreset, themeCover, TREND_BUSY, TREND_EMPTY, TREND_NO_NETWORK, TrendHotController, type TrendHotListProps } from './TrendHotController';
 
 type Pending = { body: ThemeListQuery; collected: boolean; ok: (r: TrendThemeListResult) => void; fail: (e: ApiError) => void };
@@ -40,7 +40,7 @@ describe('trend list queries', () => {
     const { c, asked } = make();
     asked[0].ok(themes(10));
     void c.pullUp();
-    c.confirmRange('2025-02', '2025-03', monthRangeMap('2025-02', '2025-03'));
+    c.confirmRange('2025-02', '2025-03', periodSeconds('2025-02', '2025-03'));
     expect(Object.keys(asked[2].body)).toEqual(['pageIndex', 'pageSize', 'market', 'EndTime', 'StartTime', 'categoryType']);
     expect(asked[2].body.pageIndex).toBe(1);
     expect(c.timeChosen).toBe(1);
@@ -74,14 +74,6 @@ describe('market preset and covers', () => {
     [{}, ''],
   ])('cover of %j', (item, base) => {
     expect(themeCover(item)).toBe(base + '?x-oss-process=image/resize,w_750/format,webp');
-  });
-});
-
-describe('month range', () => {
-  it('runs from the first second of the start month to the last second of the end month, local time', () => {
-    const m = monthRangeMap('2024-02', '2024-02');
-    expect(new Date(m.StartTime * 1000)).toEqual(new Date(2024, 1, 1));
-    expect(new Date((m.EndTime + 1) * 1000)).toEqual(new Date(2024, 2, 1));
   });
 });
 

@@ -8,6 +8,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { isHttpScheme } from '@/app/utils/StringUrlUtils';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import type { PeriodSeconds } from '@/ui_kit/pickers/PeriodPickerPanel';
 import { readTrendThemeListPage, type TrendThemeItem } from '../records/TrendRecords';
 
 export const TREND_LIST_DURATION = 'trendBoomPageDuration';
@@ -52,10 +53,8 @@ export interface TrendHotListProps {
   isSearch?: boolean;
 }
 
-export interface MonthRangeMap {
-  StartTime: number;
-  EndTime: number;
-}
+/** The chosen months in Unix seconds, as the theme list sends them. */
+export type MonthRangeMap = PeriodSeconds;
 
 /**
  * The trend themes, page by page, with the market, type and month filters of

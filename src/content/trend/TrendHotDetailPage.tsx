@@ -77,6 +77,7 @@ export const TrendHotDetailPage = observer(function TrendHotDetailPage() {
   let content;
   if (ctrl.loading) content = <LoadingLogo />;
   else if (ctrl.failed) content = <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="访问的人太多啦，道路拥挤，请稍后再试 ~" showButton listener={{ onTap: () => void ctrl.load() }} />;
+  else if (ctrl.detail && !ctrl.hasPictures) content = <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" />;
   else
     content = (
       <>
@@ -104,11 +105,11 @@ export const TrendHotDetailPage = observer(function TrendHotDetailPage() {
       查看目录
     </button>
   );
-  const collectIcon = (size: number, idle: string) => (
-    <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(size), height: w(size) }}>
-      <path d="M12 2.8l2.8 5.7 6.3.9-4.5 4.4 1 6.3L12 17.2l-5.6 2.9 1-6.3L2.9 9.4l6.3-.9z" fill={ctrl.collected ? '#F54236' : 'none'} stroke={ctrl.collected ? '#F54236' : idle} strokeWidth="1.5" />
-    </svg>
-  );
+  // The pictures drawn in one colour: red once collected, else the bar's own.
+  const collectIcon = (size: number, idle: string) => {
+    const picture = `url(${assetUrl(ctrl.collected ? 'assets/images/case_management_collected.png' : 'assets/images/case_management_collect.png')}) center / contain no-repeat`;
+    return <span aria-hidden data-collected={ctrl.collected} style={{ display: 'block', width: w(size), height: w(size), background: ctrl.collected ? '#F54236' : idle, WebkitMask: picture, mask: picture }} />;
+  };
   const side = (label: string, icon: ReactNode, onTap: () => void, extra: Record<string, unknown> = {}) => (
     <button type="button" className="kit-btn trend-detail__side-button" aria-label={label} onClick={onTap} style={{ width: w(ctrl.floatButtonSize + 16), height: w(ctrl.floatButtonSize + 16) }} {...extra}>
       {icon}
@@ -175,7 +176,7 @@ export const TrendHotDetailPage = observer(function TrendHotDetailPage() {
               style={{ fontSize: sp(10) }}
             >
               {collectIcon(22, '#333649')}
-              <span style={{ marginTop: w(2) }}>{ctrl.collectCount}</span>
+              <span style={{ marginTop: w(2) }}>{ctrl.collectCount ?? '收藏'}</span>
             </button>
           </div>
           <div className="trend-detail__pill-slot">{pill}</div>

@@ -3,16 +3,24 @@ import { useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController, useViewController } from '@/app/nav/PageContext';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
+import { monthLabel, PeriodPickerPanel } from '@/ui_kit/pickers/PeriodPickerPanel';
 import { PopupSheetRoute, anchorRectOf } from '@/ui_kit/sheets/PopupSheetRoute';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import '@/ui_kit/theme/kit.css';
-import { MarketOptionPanel, MonthRangePanel, TrendCategoryPanel } from './TrendFilterPanels';
+import { MarketOptionPanel, TrendCategoryPanel } from './TrendFilterPanels';
 import { TrendHotController, type TrendHotListProps } from './TrendHotController';
 import { TrendHotList } from './TrendHotList';
 import './trendHot.css';
 
 const BLUE = '#2858F8';
+
+/** The first instant of a "yyyy-MM" month the controller keeps. */
+function monthDate(label: string | null): Date | undefined {
+  if (!label) return undefined;
+  const [y, m] = label.split('-').map(Number);
+  return new Date(y, m - 1, 1);
+}
 const PLAIN = '#333649';
 
 function FilterHead({ label, on, onTap, testId }: { label: string; on: boolean; onTap: () => void; testId: string }) {
@@ -69,7 +77,12 @@ export const TrendHotPage = observer(function TrendHotPage() {
               on={ctrl.timeChosen === 1}
               onTap={() =>
                 drop(
-                  <MonthRangePanel start={ctrl.rangeStart} end={ctrl.rangeEnd} onReset={() => ctrl.resetRange()} onConfirm={(s, e, map) => ctrl.confirmRange(s, e, map)} />,
+                  <PeriodPickerPanel
+                    start={monthDate(ctrl.rangeStart)}
+                    end={monthDate(ctrl.rangeEnd)}
+                    onReset={() => ctrl.resetRange()}
+                    onConfirm={(s, e, seconds) => ctrl.confirmRange(monthLabel(s) || null, monthLabel(e) || null, seconds)}
+                  />,
                   false,
                 )
               }

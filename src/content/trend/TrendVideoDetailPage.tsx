@@ -12,7 +12,7 @@ import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 import type { TrendVideo } from '../records/TrendRecords';
 import { InlineVideoPlayer, type InlineVideoPlayerHandle } from '../video/InlineVideoPlayer';
-import { DurationStrip, NoSourceBadge } from './TrendVideoGrid';
+import { DurationStrip, ensureVideoSource, NoSourceBadge } from './TrendVideoGrid';
 import './trendHot.css';
 
 /** The share of one trend video: the theme and the video in the id, which carries its own query. */
@@ -52,8 +52,9 @@ export function TrendVideoDetailPage() {
     player.current?.pauseIfPlaying();
     return true;
   });
-  const openRow = (i: number, v: TrendVideo) => {
-    if (!v.videoSource) return;
+  const source = (i: number) => (videos[i] ? ensureVideoSource(activityId, videos[i]) : Promise.resolve(null));
+  const openRow = async (i: number) => {
+    if ((await source(i)) === null) return;
     player.current?.pauseIfPlaying();
     void navigator.replaceByName(`${RouteNames.designTrendDetailVideo}?${i}`, { videoFiles: videos, curIndex: i, title, activityId });
   };
@@ -69,7 +70,7 @@ export function TrendVideoDetailPage() {
           </button>,
         ]}
       />
-      {video && <InlineVideoPlayer key={curIndex} url={video.videoSource ?? ''} cover={video.videoLogo} videos={videos.map((v) => v.videoSource ?? '')} curIndex={curIndex} title={title} />}
+      {video && <InlineVideoPlayer key={curIndex} url={video.videoSource ?? ''} cover={video.videoLogo} videos={videos.map((v) => v.videoSource ?? '')} curIndex={curIndex} title={title} source={source} />}
       <div style={{ padding: `${w(13)} ${w(15)} ${w(15)}`, display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div className={expanded ? '' : 'trend-video__clamp'} style={{ fontSize: sp(15), color: '#222222' }}>
@@ -89,7 +90,7 @@ export function TrendVideoDetailPage() {
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(14)} ${w(15)}`, borderTop: '0.5px solid #EEEEEE' }}>
         {videos.map((v, i) => (
-          <div key={v.videoId ?? i} role="button" className="kit-tap" data-testid="trend-video-row" aria-current={i === curIndex} onClick={() => openRow(i, v)} style={{ display: 'flex', height: w(70), marginBottom: w(20) }}>
+          <div key={v.videoId ?? i} role="button" className="kit-tap" data-testid="trend-video-row" aria-current={i === curIndex} onClick={() => void openRow(i)} style={{ display: 'flex', height: w(70), marginBottom: w(20) }}>
             <div className="trend-video__cover" style={{ width: w(123), height: w(70), borderRadius: w(4), border: `1px solid ${i === curIndex ? '#2858F8' : 'transparent'}`, flexShrink: 0, boxSizing: 'border-box' }}>
               <NetworkImage url={v.videoLogo ?? ''} />
               <DurationStrip seconds={v.duration} alpha={0.38} />

@@ -6,22 +6,40 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { NetworkImage } from '@/media';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { showFailure } from '@/ui_kit/toast/showFailure';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { looseText } from '../records/InfoItem';
 import type { TrendVideo } from '../records/TrendRecords';
 import { formatDuration } from '../video/clockText';
+import { NO_VIDEO_SOURCE } from '../video/VideoPlayArgs';
 
 /** The length of a video in seconds as "mm:ss" ("h:mm:ss" from an hour). */
 export const videoDurationText = (seconds: number | undefined): string => formatDuration((seconds ?? 0) * 1000);
 
-/** Asks the play address of a video that has none; null when it did not come. */
-export async function fetchVideoSource(activityID: string, video: TrendVideo): Promise<string | null> {
+/**
+ * The video's play address, asked first when the record has none (kept on
+ * the record, so later openings see it); null, said to the user, when none
+ * came.
+ */
+export async function ensureVideoSource(activityID: string, video: TrendVideo): Promise<string | null> {
+  if (video.videoSource) return video.videoSource;
+  Toast.showLoading();
   const r = await callApi({
     path: '/theme-activity/api/Trend/GetVideoFileUrl',
     body: { activityID, videoID: video.videoId },
     read: (data) => (isJsonObject(data) ? looseText(data, 'url') ?? '' : ''),
   });
-  return r.ok ? r.data : null;
+  Toast.dismissLoading();
+  if (!r.ok) {
+    showFailure(r);
+    return null;
+  }
+  if (!r.data) {
+    Toast.showToast(NO_VIDEO_SOURCE);
+    return null;
+  }
+  video.videoSource = r.data;
+  return r.data;
 }
 
 export function NoSourceBadge({ right }: { right: number }) {
@@ -62,14 +80,7 @@ export function TrendVideoGrid({ videoFiles, title, activityID, onLogin, onTap, 
       onLogin();
       return;
     }
-    if (!video.videoSource) {
-      Toast.showLoading();
-      const url = await fetchVideoSource(activityID, video);
-      Toast.dismissLoading();
-      if (url === null) return;
-      // The record is the detail page's own: later openings see the address.
-      video.videoSource = url;
-    }
+    if ((await ensureVideoSource(activityID, video)) === null) return;
     void navigator.openRoute(RouteNames.designTrendDetailVideo, { videoFiles, curIndex: index, title, activityId: activityID });
   };
   const columns = landscape ? 4 : 2;

@@ -13,6 +13,8 @@ export interface InlineVideoPlayerProps {
   cover?: string;
   videos: string[];
   curIndex: number;
+  /** Asks the address of a video that has none, for the full-screen page's prev/next. */
+  source?: (index: number) => Promise<string | null>;
   title: string;
 }
 
@@ -41,7 +43,7 @@ export function useOwnPlayer(url: string): { player: VideoPlayer | null; ready: 
 }
 
 /** A 16:9 player inside a page: cover until it starts, bottom bar, volume drag and the full-screen page. */
-export const InlineVideoPlayer = forwardRef<InlineVideoPlayerHandle, InlineVideoPlayerProps>(function InlineVideoPlayer({ url, cover, videos, curIndex: startIndex, title }, ref) {
+export const InlineVideoPlayer = forwardRef<InlineVideoPlayerHandle, InlineVideoPlayerProps>(function InlineVideoPlayer({ url, cover, videos, curIndex: startIndex, title, source }, ref) {
   const { player, ready } = useOwnPlayer(url);
   const { value, started } = usePlayerValue(player);
   const [curIndex, setCurIndex] = useState(startIndex);
@@ -50,7 +52,7 @@ export const InlineVideoPlayer = forwardRef<InlineVideoPlayerHandle, InlineVideo
   useImperativeHandle(ref, () => ({ pauseIfPlaying: () => player?.isPlaying && player.pause() }), [player]);
   const fullScreen = async () => {
     if (!player) return;
-    const r = await navigator.openRoute(RouteNames.videoPlayer, { controller: player, videos, curIndex, title });
+    const r = await navigator.openRoute(RouteNames.videoPlayer, { controller: player, videos, curIndex, title, source });
     if (typeof r === 'number') setCurIndex(r);
     // The element comes back into this view.
     redraw((n) => n + 1);

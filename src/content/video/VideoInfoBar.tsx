@@ -3,12 +3,14 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
+import { htmlText } from '@/app/utils/HtmlText';
 import { NetworkImage } from '@/media';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { toggleCollectInfo, toggleFollowAuthor } from '../api/InfoInteraction';
 import { openInfoLink } from '../feed/ContentListController';
-import type { InfoItem } from '../records/InfoItem';
+import { withCollect, type InfoItem } from '../records/InfoItem';
 
 export interface VideoInfoBarProps {
   item: InfoItem;
@@ -32,15 +34,16 @@ export function VideoInfoBar({ item, onChanged }: VideoInfoBarProps) {
   const [expanded, setExpanded] = useState(false);
   const followed = (item.focusFlag ?? 0) !== 0;
   const collected = (item.collected ?? 0) !== 0;
+  // A toggle is one request at a time: a second tap meanwhile sends nothing.
+  const [followGate] = useState(() => new SubmitGate());
+  const [collectGate] = useState(() => new SubmitGate());
   const follow = () => {
     if (!SessionManager.isLoggedIn()) return void SessionManager.goToLogin();
-    void toggleFollowAuthor({ userId: item.userId ?? '', followed: followed ? 1 : 0 }, (now) => onChanged({ ...item, focusFlag: now ? 1 : 0 }));
+    void followGate.run(() => toggleFollowAuthor({ userId: item.userId ?? '', followed: followed ? 1 : 0 }, (now) => onChanged({ ...item, focusFlag: now ? 1 : 0 })));
   };
   const collect = () => {
     if (!SessionManager.isLoggedIn()) return void SessionManager.goToLogin();
-    void toggleCollectInfo({ infoId: item.id ?? '', collected: collected ? 1 : 0 }, (now) =>
-      onChanged({ ...item, collected: now ? 1 : 0, collectCount: Math.max(0, (item.collectCount ?? 0) + (now ? 1 : -1)) }),
-    );
+    void collectGate.run(() => toggleCollectInfo({ infoId: item.id ?? '', collected: collected ? 1 : 0 }, (now) => onChanged(withCollect(item, now))));
   };
   const bottom = (bottomSafeInset() || 15) + 10;
   return (
@@ -65,7 +68,7 @@ export function VideoInfoBar({ item, onChanged }: VideoInfoBarProps) {
           </div>
           {expanded && (
             <div className="video-info__more">
-              <div style={{ fontSize: sp(14), marginTop: w(6) }}>{(item.newsContent ?? '').replace(/<[^>]*>/g, '')}</div>
+              <div style={{ fontSize: sp(14), marginTop: w(6) }}>{htmlText(item.newsContent)}</div>
               <div style={{ fontSize: sp(12), marginTop: w(6), opacity: 0.7 }}>{`${item.updateTime === undefined ? '' : formatTimestamp(item.updateTime, 'yyyy-MM-dd')} 发布`}</div>
               {item.hyperlinkStr ? (
                 <button type="button" className="kit-btn video-info__link" onClick={() => openInfoLink(item.hyperlink ?? '')} style={{ fontSize: sp(12), marginTop: w(8), padding: `${w(3)} ${w(10)}`, borderRadius: w(12) }}>

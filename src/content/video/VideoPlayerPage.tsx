@@ -10,6 +10,7 @@ import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { CentrePlay, PlayerSurface, PlayGlyph, ProgressBar, TimesText, togglePlayback, usePlayerValue, useVideoGestures, VolumeBadge } from './PlayerControls';
 import { speedText } from './VideoDetailController';
+import { NO_VIDEO_SOURCE } from './VideoPlayArgs';
 import './player.css';
 
 export const PLAYER_SPEED_LABELS = ['2.0x', '1.5x', '1.25x', '1.0x', '0.75x', '0.5x'] as const;
@@ -91,15 +92,24 @@ export function VideoPlayerPage() {
     return false;
   });
 
-  const step = (direction: 'prev' | 'next') => {
+  const stepping = useRef(false);
+  const step = async (direction: 'prev' | 'next') => {
+    if (stepping.current) return;
     player?.pause();
     const t = stepTarget(direction, curIndex, videos.length);
     if (typeof t === 'string') {
       Toast.showToast(t);
       return;
     }
+    // A video whose address was never fetched is asked for first; without one the page stays.
+    stepping.current = true;
+    let url: string | null = videos[t] || null;
+    if (!url && args.source) url = await args.source(t);
+    else if (!url) Toast.showToast(NO_VIDEO_SOURCE);
+    stepping.current = false;
+    if (!url) return;
     setCurIndex(t);
-    void navigator.replaceByName(`${RouteNames.videoPlayer}?${t}`, { videoUrl: videos[t], videos, curIndex: t, title });
+    void navigator.replaceByName(`${RouteNames.videoPlayer}?${t}`, { videoUrl: url, videos: videos.map((v, i) => (i === t ? url : v)), curIndex: t, title, source: args.source });
   };
 
   const progress = value.duration > 0 ? value.position / value.duration : 0;
@@ -124,7 +134,7 @@ export function VideoPlayerPage() {
         <div className="player-page__bottom" style={{ height: w(52), opacity: bars }}>
           <ProgressBar player={player} progress={progress} track="#858585" height={10} />
           <div className="player-page__row" style={{ height: w(46), padding: `0 ${w(12)}`, gap: w(12) }}>
-            <button type="button" className="kit-btn" aria-label="上一个" onClick={() => step('prev')}>
+            <button type="button" className="kit-btn" aria-label="上一个" onClick={() => void step('prev')}>
               <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(25), height: w(25) }}>
                 <path d="M6 6h2v12H6zm3.5 6l8.5 6V6z" fill="#fff" />
               </svg>
@@ -132,7 +142,7 @@ export function VideoPlayerPage() {
             <button type="button" className="kit-btn" aria-label={value.playing ? '暂停' : '播放'} onClick={() => togglePlayback(player)}>
               <PlayGlyph playing={value.playing} size={25} />
             </button>
-            <button type="button" className="kit-btn" aria-label="下一个" onClick={() => step('next')}>
+            <button type="button" className="kit-btn" aria-label="下一个" onClick={() => void step('next')}>
               <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(25), height: w(25) }}>
                 <path d="M16 6h2v12h-2zM6 18l8.5-6L6 6z" fill="#fff" />
               </svg>

@@ -11,7 +11,7 @@ import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { openAdviserChat } from '../adviser/openAdviserChat';
-import { NetworkImage } from '../components/NetworkImage';
+import { NetworkImage } from '@/media';
 import { DetailActionButton, DetailInfoRow, DetailSectionCard, DetailTag, ReferenceFilesSection } from './NeedDetailHelpers';
 import { NeedDetailBodyController } from './NeedDetailBodyController';
 import './needDetail.css';

@@ -3,7 +3,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { AppAlertDialogView } from '@/ui_kit/dialog/AppAlertDialogView';
 import { r, sp, w } from '@/ui_kit/theme/DesignUnits';
-import { NetworkImage } from '../components/NetworkImage';
+import { NetworkImage } from '@/media';
 import type { TaskFile } from '../records/RegistrationRecords';
 import { DocumentFileTile } from './DocumentFileTile';
 import { isPictureUrl } from './needDetailTexts';
@@ -127,7 +127,7 @@ export function AttachmentThumbnail({ url, index, urls }: { url: string; index: 
     void navigator.openRoute(RouteNames.imageDetailPage, { path: urls, listIndex: urls.length, index, tabIndex: 0, imageData: null });
   return (
     <button type="button" className="kit-btn need-detail__thumb" aria-label={`参考图${index + 1}`} onClick={open} style={{ width: w(70), height: w(70), borderRadius: w(6) }}>
-      <NetworkImage key={url} url={url} suffix={PREVIEW_SUFFIX} style={{ width: '100%', height: '100%' }} />
+      <NetworkImage key={url} url={url} scaleSuffix={PREVIEW_SUFFIX} style={{ width: '100%', height: '100%' }} />
     </button>
   );
 }

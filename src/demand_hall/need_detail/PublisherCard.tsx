@@ -1,5 +1,5 @@
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { NetworkImage } from '../components/NetworkImage';
+import { NetworkImage } from '@/media';
 import { PICTURE_STYLE_SUFFIX } from '../hall/cards/cardTexts';
 import { DetailTag } from './NeedDetailHelpers';
 import './needDetail.css';
@@ -29,7 +29,7 @@ export function PublisherCard({ feeBalance, avatarUrl = '', certifyType, certifi
     <div className="need-detail__publisher-card" data-testid="publisher-card">
       <div style={{ flex: 1, minWidth: 0 }}>
         <div className="need-detail__row" style={{ alignItems: 'center' }}>
-          <NetworkImage key={avatarUrl} url={avatarUrl} suffix={PICTURE_STYLE_SUFFIX} style={{ width: w(20), height: w(20), borderRadius: '50%', background: '#F5F5F5', flexShrink: 0 }} />
+          <NetworkImage key={avatarUrl} url={avatarUrl} scaleSuffix={PICTURE_STYLE_SUFFIX} style={{ width: w(20), height: w(20), borderRadius: '50%', background: '#F5F5F5', flexShrink: 0 }} />
           <span style={{ marginLeft: w(6), fontSize: sp(14), fontWeight: 600, color: '#333649' }}>{certifyType === 2 ? '企业用户' : '个人用户'}</span>
           {isMember && <DetailTag text="会员" textColor="#B07A1F" background="#FFF5E0" />}
           {certificationTag(certified, certifyType)}

@@ -24,7 +24,7 @@ import { DetailInfoRow, ReferenceFilesSection, showSettleFirstDialog } from './N
 import { PublisherCard } from './PublisherCard';
 import { TaskDescriptionView } from './TaskDescriptionView';
 
-vi.mock('@/media', () => ({ openPdfView: vi.fn().mockResolvedValue(undefined) }));
+vi.mock('@/media', async (original) => ({ ...(await original<typeof import('@/media')>()), openPdfView: vi.fn().mockResolvedValue(undefined) }));
 
 const flush = () => act(async () => {});
 const future = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);

@@ -9,7 +9,7 @@ import { usePendingTap } from '@/ui_kit/buttons/usePendingTap';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { RepeatPublishCheck } from '../api/RepeatPublishCheck';
-import { NetworkImage } from '../components/NetworkImage';
+import { NetworkImage } from '@/media';
 import { pictureUrlsOf } from '../task_detail/EnrollDesignDetailController';
 import { ChatIcon } from './registrantIcons';
 import { RegistrantIdentity } from './MyNeedDetailPage';

@@ -14,7 +14,7 @@ import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { openAdviserChat } from '../adviser/openAdviserChat';
-import { NetworkImage } from '../components/NetworkImage';
+import { NetworkImage } from '@/media';
 import { NeedDetailBody } from '../need_detail/NeedDetailBody';
 import type { NeedItem } from '../records/NeedRecords';
 import { GenderIcon, PersonIcon } from './registrantIcons';
@@ -74,7 +74,7 @@ export function NeedRegistrantCard({ r }: { r: NeedItem }) {
       {pictures.length > 0 && (
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(9), marginTop: w(12) }}>
           {pictures.map((url, i) => (
-            <NetworkImage key={`${url}-${i}`} url={url} style={{ aspectRatio: '101 / 76', borderRadius: w(4), background: '#F5F5F5' }} />
+            <NetworkImage key={`${url}-${i}`} url={url} style={{ height: 'auto', aspectRatio: '101 / 76', borderRadius: w(4), background: '#F5F5F5' }} />
           ))}
         </div>
       )}

@@ -10,7 +10,7 @@ export class NeedService {
 }
 
 export function needServiceFromJson(json: JsonObject): NeedService {
-  return readFields(new NeedService(), json, [['serveId', 'text'], ['name', 'text'], ['service', 'text'], ['needId', 'text']], 'NeedService');
+  return readFields(new NeedService(), json, [['serveId', 'text'], ['name', 'text'], ['service', 'text'], ['needId', 'id']], 'NeedService');
 }
 
 export class NeedIndustry {
@@ -21,7 +21,7 @@ export class NeedIndustry {
 }
 
 export function needIndustryFromJson(json: JsonObject): NeedIndustry {
-  return readFields(new NeedIndustry(), json, [['industryId', 'text'], ['industry', 'text'], ['name', 'text'], ['needId', 'text']], 'NeedIndustry');
+  return readFields(new NeedIndustry(), json, [['industryId', 'text'], ['industry', 'text'], ['name', 'text'], ['needId', 'id']], 'NeedIndustry');
 }
 
 export class NeedMarket {
@@ -33,7 +33,7 @@ export class NeedMarket {
 }
 
 export function needMarketFromJson(json: JsonObject): NeedMarket {
-  return readFields(new NeedMarket(), json, [['marketId', 'text'], ['name', 'text'], ['market', 'text'], ['needId', 'text']], 'NeedMarket');
+  return readFields(new NeedMarket(), json, [['marketId', 'text'], ['name', 'text'], ['market', 'text'], ['needId', 'id']], 'NeedMarket');
 }
 
 const descriptionKeys = [
@@ -146,12 +146,12 @@ export class NeedItem {
 }
 
 const needItemFields: readonly FieldSpec[] = [
-  ['needId', 'text'], ['certifyType', 'int'], ['certification', 'bool'], ['info', 'text'], ['deposit', 'int'],
-  ['registerId', 'text'], ['area', 'text'], ['headImageUrl', 'text'], ['quotation', 'int'], ['nickName', 'text'],
+  ['needId', 'id'], ['certifyType', 'int'], ['certification', 'bool'], ['info', 'text'], ['deposit', 'int'],
+  ['registerId', 'id'], ['area', 'text'], ['headImageUrl', 'text'], ['quotation', 'int'], ['nickName', 'text'],
   ['title', 'text'], ['market', 'int'], ['type', 'int'], ['projectDeadline', 'text'], ['registerDeadline', 'text'],
   ['publishTime', 'text'], ['visibleRange', 'int'], ['workNum', 'int'], ['workUnit', 'int'], ['minBudget', 'int'],
   ['maxBudget', 'int'], ['entrusted', 'int'], ['status', 'int'], ['closeTime', 'text'], ['issuerName', 'text'],
-  ['issuer', 'text'], ['orgCode', 'text'], ['auditTime', 'text'], ['auditRemark', 'text'], ['salesAttribution', 'text'],
+  ['issuer', 'id'], ['orgCode', 'text'], ['auditTime', 'text'], ['auditRemark', 'text'], ['salesAttribution', 'text'],
   ['salesAttributionId', 'text'], ['salesConsultant', 'text'], ['salesConsultantId', 'text'], ['createTime', 'text'],
   ['needDescriptionDto', 'text'], ['needIndustryDtos', { list: needIndustryFromJson }], ['needMarketDtos', 'text'],
   ['needServiceDtos', { list: needServiceFromJson }], ['needFileDtos', { list: taskFileFromJson }],
@@ -159,8 +159,8 @@ const needItemFields: readonly FieldSpec[] = [
   ['needSideDecription', 'text'], ['needCaseDecription', 'text'], ['qualifiedFlag', 'int'], ['gender', 'int'],
   ['registerCount', 'text'], ['oneselfPublish', 'int'], ['oneselfRegister', 'int'], ['totalBudget', 'text'],
   ['oldServiceDetials', 'text'], ['needPhone', 'text'], ['register', 'text'], ['registerStatus', 'int'],
-  ['designerId', 'text'], ['quotationType', 'int'], ['quotationUnitName', 'text'], ['description', 'text'],
-  ['picUrl', 'text'], ['employeeId', 'text'], ['workAge', 'int'], ['headImg', 'text'], ['better', 'int'],
+  ['designerId', 'id'], ['quotationType', 'int'], ['quotationUnitName', 'text'], ['description', 'text'],
+  ['picUrl', 'text'], ['employeeId', 'id'], ['workAge', 'int'], ['headImg', 'text'], ['better', 'int'],
 ];
 
 export function needItemFromJson(json: JsonObject): NeedItem {

@@ -69,7 +69,7 @@ describe('one-to-one order records', () => {
     [{ code: 1, data: null }, { code: 1, data: undefined }],
     [{ code: 'x' }, 'code'],
     [{ code: 1, data: [] }, 'data'],
-    [{ code: 1, data: { buyPrice: '12' } }, 'buyPrice'],
+    [{ code: 1, data: { buyPrice: 'twelve' } }, 'buyPrice'],
   ])('envelope %j', (json, expected) => {
     if (typeof expected === 'string') expect(() => oneToOneOrderResponseFromJson(json)).toThrow(expected);
     else expect(oneToOneOrderResponseFromJson(json)).toMatchObject(expected);

@@ -109,12 +109,12 @@ export class OneToOneOrder {
 }
 
 const orderFields: readonly FieldSpec[] = [
-  ['orderID', 'int'], ['orderCode', 'text'], ['needId', 'text'], ['title', 'text'], ['description', 'text'],
+  ['orderID', 'int'], ['orderCode', 'text'], ['needId', 'id'], ['title', 'text'], ['description', 'text'],
   ['curstate', 'int'], ['newOrderState', 'int'], ['designerTaskStatus', 'int'], ['taskMode', 'int'], ['market', 'int'],
   ['artType', 'int'], ['artMax', 'int'], ['buyPrice', 'double'], ['sumTaskPrice', 'double'], ['currentFBalance', 'double'],
   ['taskCount', 'int'], ['endTime', 'int'], ['addTime', 'int'], ['modTime', 'int'], ['closeOrderTime', 'double'],
-  ['viewPermission', 'bool'], ['securityType', 'int'], ['designerId', 'text'], ['employeeId', 'text'], ['headImg', 'text'],
-  ['nickName', 'text'], ['orgCode', 'text'], ['morlentNo', 'text'], ['userID', 'int'], ['issuer', 'text'],
+  ['viewPermission', 'bool'], ['securityType', 'int'], ['designerId', 'id'], ['employeeId', 'id'], ['headImg', 'text'],
+  ['nickName', 'text'], ['orgCode', 'text'], ['morlentNo', 'text'], ['userID', 'int'], ['issuer', 'id'],
   ['buyerOrgCode', 'text'], ['buyerNickName', 'text'], ['buyerHeadImg', 'text'], ['companyName', 'text'],
   ['certification', 'bool'], ['certifyType', 'int'], ['isVip', 'bool'], ['totalConsume', 'text'], ['auditRemark', 'text'],
   ['attachs', 'text'], ['orderType', 'int'], ['oneselfPublish', 'int'],

@@ -102,11 +102,11 @@ export class TaskDetail {
 const taskDetailFields: readonly FieldSpec[] = [
   ['taskId', 'text'], ['artType', 'int'], ['taskCount', 'int'], ['currentFBalance', 'double'], ['contributeEndTime', 'text'],
   ['selectEndTime', 'text'], ['taskType', 'int'], ['headImg', 'text'], ['acceptArtsNum', 'int'], ['notInnerViewNum', 'int'],
-  ['auditArtsNum', 'int'], ['acceptRate', 'text'], ['passRegisterCount', 'int'], ['needId', 'text'], ['workUnitName', 'text'],
+  ['auditArtsNum', 'int'], ['acceptRate', 'text'], ['passRegisterCount', 'int'], ['needId', 'id'], ['workUnitName', 'text'],
   ['title', 'text'], ['market', 'int'], ['type', 'int'], ['projectDeadline', 'text'], ['registerDeadline', 'text'],
   ['publishTime', 'text'], ['visibleRange', 'int'], ['isTestPainting', 'int'], ['isJointName', 'int'], ['isCommission', 'int'],
   ['workNum', 'int'], ['workUnit', 'int'], ['minBudget', 'int'], ['maxBudget', 'int'], ['entrusted', 'int'], ['status', 'int'],
-  ['closeTime', 'text'], ['issuerName', 'text'], ['issuer', 'text'], ['orgCode', 'text'], ['morlentNo', 'text'],
+  ['closeTime', 'text'], ['issuerName', 'text'], ['issuer', 'id'], ['orgCode', 'text'], ['morlentNo', 'text'],
   ['auditTime', 'text'], ['auditRemark', 'text'], ['salesAttribution', 'text'], ['salesAttributionId', 'text'],
   ['salesConsultant', 'any'], ['salesConsultantId', 'any'], ['createTime', 'text'],
   ['needDescriptionDto', { record: needDescriptionFromJson }], ['taskDescriptionDto', { record: needDescriptionFromJson }],
@@ -116,7 +116,7 @@ const taskDetailFields: readonly FieldSpec[] = [
   ['taskFileDtos', { list: taskFileFromJson }], ['registerCount', 'text'], ['oneselfPublish', 'int'],
   ['oneselfRegister', 'int'], ['totalBudget', 'text'], ['oldServiceDetials', 'text'], ['needPhone', 'text'],
   ['companyName', 'text'], ['certification', 'bool'], ['totalConsume', 'text'], ['certifyType', 'int'], ['isVip', 'bool'],
-  ['registerId', 'text'], ['currentDesignerView', 'bool'], ['registers', { list: (o) => o }],
+  ['registerId', 'id'], ['currentDesignerView', 'bool'], ['registers', { list: (o) => o }],
 ];
 
 export function taskDetailFromJson(json: JsonObject): TaskDetail {
@@ -136,11 +136,11 @@ export function taskDetailResponseFromJson(json: unknown): TaskDetailResponse {
   return readFields(new TaskDetailResponse(), json, [['code', 'int'], ['message', 'text'], ['data', { record: taskDetailFromJson }]], 'TaskDetailResponse');
 }
 
-const hallTaskKeys: ReadonlyArray<readonly [string, 'text' | 'int' | 'bool']> = [
+const hallTaskKeys: ReadonlyArray<readonly [string, 'text' | 'id' | 'int' | 'bool']> = [
   ['taskId', 'text'], ['title', 'text'], ['designerNickName', 'text'], ['designerHeadImg', 'text'], ['picUrl', 'text'],
   ['market', 'int'], ['contributeEndTime', 'text'], ['selectEndTime', 'text'], ['taskType', 'int'], ['publishTime', 'text'],
   ['visibleRange', 'int'], ['artType', 'int'], ['workNum', 'int'], ['minBudget', 'int'], ['maxBudget', 'int'],
-  ['status', 'int'], ['closeTime', 'text'], ['issuerName', 'text'], ['morlentNo', 'text'], ['issuer', 'text'],
+  ['status', 'int'], ['closeTime', 'text'], ['issuerName', 'text'], ['morlentNo', 'text'], ['issuer', 'id'],
   ['orgCode', 'text'], ['taskDescriptionDto', 'text'], ['taskFileDtos', 'text'], ['auditTime', 'text'], ['taskCode', 'text'],
   ['auditRemark', 'text'], ['salesAttribution', 'text'], ['salesAttributionId', 'text'], ['salesConsultant', 'text'],
   ['salesConsultantId', 'int'], ['description', 'text'], ['createTime', 'text'], ['taskIndustryDtos', 'text'],

@@ -1,11 +1,12 @@
-import { asObject, optBool, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, optBool, optId, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /**
  * The JSON kinds a need-service record accepts. A value of another kind makes
  * the record (and every envelope holding it) unreadable: the reader throws a
  * TypeError, which the calls turn into a failure.
  */
-export type ScalarKind = 'text' | 'int' | 'bool' | 'double' | 'any';
+/** `id`: text, also when the platform sends the id as a number. */
+export type ScalarKind = 'text' | 'id' | 'int' | 'bool' | 'double' | 'any';
 
 export interface ListKind<T> {
   list: (o: JsonObject) => T;
@@ -33,6 +34,8 @@ export function readField(o: JsonObject, key: string, kind: FieldKind): unknown 
   switch (kind) {
     case 'text':
       return optText(o, key);
+    case 'id':
+      return optId(o, key);
     case 'int':
       return optInt(o, key);
     case 'bool':

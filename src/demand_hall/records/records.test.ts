@@ -14,8 +14,8 @@ const unreadable = (read: () => unknown) => expect(read).toThrow(TypeError);
 
 describe('strict kinds', () => {
   it.each([
-    ['a number where a need reads text', () => needItemFromJson({ needId: 12 })],
-    ['text where a need reads an int', () => needItemFromJson({ status: '3' })],
+    ['a number where a need reads text', () => needItemFromJson({ title: 12 })],
+    ['words where a need reads an int', () => needItemFromJson({ status: 'open' })],
     ['a structure under needDescriptionDto', () => needItemFromJson({ needDescriptionDto: { des: 'x' } })],
     ['a list element that is not a map', () => needItemFromJson({ needIndustryDtos: ['x'] })],
     ['a read-only key of another kind', () => needItemFromJson({ userName: 3 })],

@@ -3,7 +3,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { NetworkImage } from '../components/NetworkImage';
+import { NetworkImage } from '@/media';
 import { contributionBadge } from '../selection/owner/ownerRules';
 import { CardMoreMenu, markContributionRead, REFUSED_WORK_TOAST } from './OneToOneContributionCards';
 import { yuanText } from '@/app/utils/MoneyText';

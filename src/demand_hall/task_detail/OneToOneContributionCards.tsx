@@ -9,7 +9,7 @@ import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { callEnvelope } from '@/app/http/callEnvelope';
-import { NetworkImage } from '../components/NetworkImage';
+import { NetworkImage } from '@/media';
 import type { OneToOneOrder } from '../records/OneToOneOrderRecords';
 import type { ContributeArgs } from '../routes';
 import { editFlowOf, ownCardRules, receivedCardRules, type ContributionItem } from './oneToOneCardRules';

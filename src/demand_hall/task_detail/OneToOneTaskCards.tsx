@@ -3,7 +3,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { FormKit } from '@/ui_kit/form/FormKit';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { NetworkImage } from '../components/NetworkImage';
+import { NetworkImage } from '@/media';
 import { deadlineNote, invitedStatusText, readDeadline, taskBudgetText, taskStatusColour, taskStatusName, type InvitedTaskItem, type PublishedTaskItem } from './taskCardRules';
 
 const grey = { fontSize: sp(13), color: '#999999' } as const;

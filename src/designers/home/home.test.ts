@@ -41,9 +41,9 @@ describe('service quotes', () => {
     expect(groupServicePrices([])).toBeNull();
   });
 
-  it('decimal fields take whole JSON numbers; text where a number belongs fails', () => {
+  it('decimal fields take whole JSON numbers; words where a number belongs fail', () => {
     expect(readServicePrice({ price: 200, maxPrice: 800 })).toMatchObject({ price: 200, maxPrice: 800 });
-    expect(() => readServicePrice({ price: '200' })).toThrow(TypeError);
+    expect(() => readServicePrice({ price: 'two hundred' })).toThrow(TypeError);
     expect(readCommonInfo({ income: 5000, depositRatio: 30 })).toMatchObject({ income: 5000, depositRatio: 30, focusStatus: 0 });
     expect(() => readEnvelope({ code: 1, data: { designerId: 123 } }, readCommonInfo)).toThrow(TypeError);
     expect(readHomeCreationPage({ list: [{ price: 128 }] }).list?.[0].price).toBe(128);

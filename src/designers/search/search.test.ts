@@ -25,9 +25,9 @@ describe('designer list records', () => {
   ])('%s', (_name, json, check) => check(readDesignerListResult(json)));
 
   it.each<[string, unknown]>([
-    ['a total sent as text', page({ totalCount: '3' })],
+    ['a total sent as words', page({ totalCount: 'three' })],
     ['a designer id sent as a number', page({ list: [{ designerId: 12 }] })],
-    ['an income sent as text', page({ list: [{ income: '12.5' }] })],
+    ['an income sent as words', page({ list: [{ income: 'much' }] })],
     ['cursors that are no list', page({ searchAfter: 'x' })],
     ['a flag of another type', page({ queryBetter: 1 })],
   ])('%s fails the whole result', (_name, json) => expect(() => readDesignerListResult(json)).toThrow(TypeError));

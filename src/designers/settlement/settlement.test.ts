@@ -161,7 +161,7 @@ describe('settlement pickers', () => {
     expect([s.tags.length, s.hasMore, s.tags[1].tagName]).toEqual([2, true, undefined]);
     s.toggle(s.tags[0]);
     await s.loadMore();
-    expect([s.tags[2].selectedMark, s.hasMore]).toEqual([1, false]);
+    expect([s.tags[2].selected, s.hasMore]).toEqual([1, false]);
     await s.loadMore();
     expect(lookups.tagPage).toHaveBeenCalledTimes(2);
     pages[1] = undefined;
@@ -278,7 +278,7 @@ describe('settlement form', () => {
   ])('state %o shows view %s', (s, index) => expect(pageForState(SettledStatus.fromJson(s))?.index).toBe(index));
 });
 
-const { experienceText, keywordText, profileAction, profileBanner } = await import('./pages/DesignerProfilePage/DesignerProfileController');
+const { DesignerProfileController, experienceText, keywordText, profileAction, profileBanner } = await import('./pages/DesignerProfilePage/DesignerProfileController');
 const { OrderTakingSettingController, ratioStartIndex, ratioText } = await import('./pages/DepositModeApplyPage/depositMode');
 const { EarnestMoneyController } = await import('./pages/EarnestMoneyDetailPage/EarnestMoneyController');
 const { DesignKeyword } = await import('./records/settlementRecords');
@@ -300,6 +300,29 @@ describe('designer profile', () => {
     expect(profileBanner(rec({ status: 3 }))?.text).toBe('审核驳回，原因：');
     expect(profileBanner(rec({ status: 1 }))?.color).toBe('#2858F8');
     expect(profileBanner(rec({ status: 2 }))).toBeUndefined();
+  });
+
+  it.each([
+    ['declined', false, []],
+    ['confirmed', true, ['/designer/settled/withdraw', 'designer/settled/getRecordDetail']],
+  ])('a withdrawal is asked first: %s', async (_n, answer, paths) => {
+    postForMap.mockResolvedValue({ code: 1, data: { status: 4 } });
+    const c = new DesignerProfileController();
+    const confirm = vi.fn().mockResolvedValue(answer);
+    await c.withdraw(confirm);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(postForMap.mock.calls.map((call) => call[0])).toEqual(paths);
+  });
+
+  it('a second tap while the question is open asks nothing more', async () => {
+    const c = new DesignerProfileController();
+    let answer: (v: boolean) => void = () => {};
+    const confirm = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+    const first = c.withdraw(confirm);
+    await c.withdraw(confirm);
+    answer(false);
+    await first;
+    expect(confirm).toHaveBeenCalledTimes(1);
   });
 
   it('experience and keywords', () => {

@@ -7,6 +7,7 @@ import { ExhibitionApi, RecordLogType } from '../api/ExhibitionApi';
 import { buildHotCreationData, currentPageAt, type FullReportResult } from '../records/FullReportRecords';
 import { fullReportDetailToJson, type FullReportDetail } from '../records/TrendRecords';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/ui_kit/toast/Toast';
 import '../events';
 
@@ -38,6 +39,7 @@ export class FullReportController extends AppController {
   reserved = false;
   paperOrdered = false;
   currentPage = 0;
+  readonly reserveGate = new SubmitGate();
   pageHeight = 0;
   hotCreationData: FullReportDetail = {};
   /** Scrolls the page list; set by the view. */
@@ -148,18 +150,21 @@ export class FullReportController extends AppController {
       await SessionManager.goToLogin();
       return;
     }
-    let code: number;
-    try {
-      code = await ExhibitionApi.recordLog(this._host.reportId, RecordLogType.reserve, 1);
-    } catch {
-      return;
-    }
-    // Only a reservation the platform took is shown as made.
-    if (code !== 1) {
-      Toast.showToast(SERVICE_FAILED);
-      return;
-    }
-    if (!this.isClosed) this.setReserved();
+    // A second tap while the first is on its way sends nothing.
+    await this.reserveGate.run(async (scope) => {
+      let code: number;
+      try {
+        code = await scope.request(ExhibitionApi.recordLog(this._host.reportId, RecordLogType.reserve, 1));
+      } catch {
+        return;
+      }
+      // Only a reservation the platform took is shown as made.
+      if (code !== 1) {
+        Toast.showToast(SERVICE_FAILED);
+        return;
+      }
+      if (!this.isClosed) this.setReserved();
+    });
   }
 
   private setReserved(): void {

@@ -119,8 +119,9 @@ const NotOnline = observer(function NotOnline({ c }: { c: FullReportController }
           <button
             type="button"
             className="kit-btn"
+            disabled={c.reserveGate.busy}
             onClick={() => void c.reserveReport()}
-            style={{ marginTop: w(24), width: w(200), height: w(44), borderRadius: w(22), background: '#2858F8', color: '#FFFFFF', fontSize: sp(16) }}
+            style={{ marginTop: w(24), width: w(200), height: w(44), borderRadius: w(22), background: '#2858F8', color: '#FFFFFF', fontSize: sp(16), opacity: c.reserveGate.busy ? 0.6 : 1 }}
           >
             预定报告
           </button>

@@ -61,6 +61,25 @@ describe('the full report', () => {
     expect(c.reserved).toBe(reserved);
   });
 
+  it('a second tap on "预定报告" while the first is on its way sends nothing', async () => {
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
+    let answer: (code: number) => void = () => undefined;
+    const log = vi.spyOn(ExhibitionApi, 'recordLog').mockImplementation(() => new Promise((r) => (answer = r)));
+    const { c } = make();
+    c.applyAnswer(online({ fullReportFlag: false }));
+    const first = c.reserveReport();
+    const second = c.reserveReport();
+    await second;
+    expect(log).toHaveBeenCalledTimes(1);
+    answer(1);
+    await first;
+    expect(c.reserved).toBe(true);
+    const again = c.reserveReport();
+    expect(log).toHaveBeenCalledTimes(2);
+    answer(1);
+    await again;
+  });
+
   it('jumps to a catalogue entry by arithmetic', async () => {
     const scroll = vi.fn();
     const { c } = make({ openCatalogue: async () => 2 });

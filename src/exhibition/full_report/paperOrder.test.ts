@@ -3,13 +3,16 @@ import { paperOrderProblem, phoneDigits } from './PaperReportOrderController';
 
 describe('paper order checks', () => {
   it.each([
-    ['all empty: the contact comes first', { consignee: '', phone: '', detailAddress: '' }, '请填写联系人'],
+    ['all empty: the contact comes first', { consignee: '', phone: '', region: '', detailAddress: '' }, '请填写联系人'],
     ['a contact of spaces', { consignee: '   ', phone: '138', detailAddress: 'x' }, '请填写联系人'],
     ['no phone', { consignee: '张三', phone: ' ', detailAddress: 'x' }, '请填写联系方式'],
-    ['no address', { consignee: '张三', phone: '138', detailAddress: '\n' }, '请填写详细地址'],
-    ['a short phone and padded name pass', { consignee: ' 张三 ', phone: '138', detailAddress: 'x' }, null],
+    ['a short phone', { consignee: '张三', phone: '138', detailAddress: 'x' }, '请填写正确的手机号'],
+    ['11 digits that are no mobile', { consignee: '张三', phone: '12345678901', detailAddress: 'x' }, '请填写正确的手机号'],
+    ['no region', { consignee: '张三', phone: '13800138000', region: '', detailAddress: 'x' }, '请选择所在地区'],
+    ['no address', { consignee: '张三', phone: '13800138000', detailAddress: '\n' }, '请填写详细地址'],
+    ['a padded name passes', { consignee: ' 张三 ', phone: '13800138000', detailAddress: 'x' }, null],
   ])('%s', (_l, o, problem) => {
-    expect(paperOrderProblem(o)).toBe(problem);
+    expect(paperOrderProblem({ region: '上海市 上海市 浦东新区', ...o })).toBe(problem);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import type { ReportDetail } from '../records/ReportDetailRecords';
 import { CatalogueIcon } from './detailIcons';
 import type { DetailPageKind, ReportDetailController } from './ReportDetailController';
 import { ReportDetailHeader } from './ReportDetailHeader';
+import { useCollapsingHeader } from './collapsingHeader';
 import './reportDetail.css';
 
 const NO_INDICATOR = { ...appIndicator(), color: 'transparent' };
@@ -45,26 +46,28 @@ export const DetailLayout = observer(function DetailLayout({ c, actions, page, f
 });
 
 const DetailBody = observer(function DetailBody({ c, d, page, floating, plainTabs }: Omit<DetailLayoutProps, 'actions'> & { d: ReportDetail }) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const head = useRef<HTMLDivElement>(null);
+  const pagerArea = useRef<HTMLDivElement>(null);
   const pager = useRef<HorizontalPagerHandle>(null);
-  const [pagerHeight, setPagerHeight] = useState(0);
+  const [measured, setMeasured] = useState(false);
   const tabs = c.tabs;
   const controller = c.tabController;
   // A tab's page is made once it is first selected, so a visitor never loads the full report unasked.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([c.currentTabIndex]));
   const index = c.currentTabIndex;
   if (!shown.has(index)) setShown(new Set([...shown, index]));
+  useCollapsingHeader(body, head);
 
   useLayoutEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const bar = el.querySelector<HTMLElement>('.rd-page__tabs');
-    const measure = () => setPagerHeight(el.clientHeight - (bar?.offsetHeight ?? 0));
+    const el = pagerArea.current;
+    if (!el || measured) return;
+    const measure = () => el.clientHeight > 0 && setMeasured(true);
     measure();
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();
-  }, []);
+  }, [measured, tabs.length]);
 
   // The pager follows selections made by the controller (the landing tab).
   useLayoutEffect(() => {
@@ -79,8 +82,10 @@ const DetailBody = observer(function DetailBody({ c, d, page, floating, plainTab
 
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div ref={scroller} className="rd-page__scroller">
-        <ReportDetailHeader c={c} d={d} />
+      <div ref={body} className="rd-page__body" data-testid="report-detail-body">
+        <div ref={head} className="rd-page__head">
+          <ReportDetailHeader c={c} d={d} />
+        </div>
         {controller && tabs.length > 0 && (
           <div className="rd-page__tabs">
             <AppTabBar
@@ -98,8 +103,8 @@ const DetailBody = observer(function DetailBody({ c, d, page, floating, plainTab
         )}
         {tabs.length > 0 && (
           // The pages wait for their height: a list laid out without one would ask for a second page at once.
-          <div className="rd-page__pager" style={{ height: pagerHeight || undefined }}>
-            {pagerHeight > 0 && <HorizontalPager ref={pager} pages={pages} initialPage={index} onPageChanged={(i) => i !== c.currentTabIndex && c.selectTab(i)} />}
+          <div ref={pagerArea} className="rd-page__pager">
+            {measured && <HorizontalPager ref={pager} pages={pages} initialPage={index} onPageChanged={(i) => i !== c.currentTabIndex && c.selectTab(i)} />}
           </div>
         )}
       </div>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readReportDetailResult } from '../records/ReportDetailRecords';
+import { nextCollapse } from './collapsingHeader';
 import { landingTab, reportIdOf } from './ReportDetailController';
 import { showReportTabs, smartMatchEntry } from './ShowReportDetailController';
 import { isFollowed, storeDetailTabs } from './StoreRealPictureDetailController';
@@ -43,5 +44,18 @@ describe('report detail', () => {
     const r = readReportDetailResult({ code: 1, data: { reportId: 1, title: 5, collectStatus: null, exhibitionIntroduceList: [{ title: '概况', sort: 'x' }, 3] } });
     expect(r).toEqual({ code: 1, data: { reportId: 1, exhibitionIntroduceList: [{ title: '概况' }] } });
     expect(readReportDetailResult({ code: 0, message: '无' })).toEqual({ code: 0, message: '无' });
+  });
+});
+
+describe('the collapsing header', () => {
+  it.each([
+    ['a move up on the header or tabs collapses it', 0, 30, true, false, 30],
+    ['no further than its height', 150, 30, true, false, 164],
+    ['a page that scrolls takes its own moves up (its scroll hands them over)', 0, 30, false, true, 0],
+    ['a pull at a page top brings it back', 100, -30, true, true, 70],
+    ['no further than fully shown', 10, -30, true, true, 0],
+    ['a pull inside a scrolled page scrolls the page', 100, -30, false, true, 100],
+  ])('%s', (_l, collapse, dy, atTop, hasInner, want) => {
+    expect(nextCollapse(collapse, 164, dy, atTop, hasInner)).toBe(want);
   });
 });

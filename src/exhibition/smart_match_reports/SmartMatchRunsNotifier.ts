@@ -1,6 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { copyRunQuery, INITIAL_RUN_QUERY, withShared, type TrendPushRunPage, type TrendPushRunQuery, type TrendPushRunShare } from './TrendPushRecords';
 import { TrendPushRunService, type TrendPushRunServiceType } from './TrendPushRunService';
+import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 
 /** A load in three kinds; loading and error may still carry the page shown before. */
 export type RunsState =
@@ -24,6 +25,8 @@ export abstract class SmartMatchRunsNotifier extends AppController {
   query: TrendPushRunQuery = INITIAL_RUN_QUERY;
   loadingMore = false;
   private _seq = 0;
+  /** "打开分享"/"关闭分享": one request per run at a time. */
+  readonly _shareGate = new ToggleGate();
 
   constructor(readonly _service: TrendPushRunServiceType = TrendPushRunService) {
     super();

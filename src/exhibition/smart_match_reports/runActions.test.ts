@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
+import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { runActions } from './runActions';
 import { ShareLinkDialog } from './SmartMatchPopups';
@@ -22,6 +23,7 @@ function notifier(answers: Partial<Record<'enableShare' | 'disableShare' | 'dele
     resetShare: vi.fn(async () => answers.resetShare),
     setRunShared: vi.fn(),
     removeRun: vi.fn(),
+    _shareGate: new ToggleGate(),
   };
   return n as typeof n & SmartMatchRunsNotifier;
 }
@@ -41,6 +43,14 @@ describe('run card actions', () => {
     expect(toast).toHaveBeenCalledWith(text);
     if (patched) expect(n.setRunShared).toHaveBeenCalledWith(...patched);
     else expect(n.setRunShared).not.toHaveBeenCalled();
+  });
+
+  it('a second tap while the switch is on its way sends nothing', async () => {
+    toasts();
+    const n = notifier({ enableShare: true });
+    const a = runActions(n, run());
+    await Promise.all([a.toggleShare(), a.toggleShare()]);
+    expect([n.enableShare.mock.calls.length, n.setRunShared.mock.calls.length]).toEqual([1, 1]);
   });
 
   it.each([

@@ -38,17 +38,19 @@ export function runActions(n: SmartMatchRunsNotifier, run: TrendPushRun) {
       void navigator.openRoute(RouteNames.webView, { urlStr: TrendPushReportLink.buildReportLink(classify, id), smMatchReport: true });
     },
 
-    async toggleShare(): Promise<void> {
-      if (missing()) return;
-      const shared = isRunShared(run);
-      const ok = await (shared ? n.disableShare(id) : n.enableShare(id)).catch(quiet('share switch failed'));
-      if (ok === undefined || n.isClosed) return;
-      if (!ok) {
-        Toast.showToast(shared ? '关闭分享失败' : '打开分享失败');
-        return;
-      }
-      Toast.showToast(shared ? '关闭分享成功' : '打开分享成功');
-      n.setRunShared(shared ? 0 : 1, id);
+    toggleShare(): Promise<void> {
+      if (missing()) return Promise.resolve();
+      return n._shareGate.run(id, async () => {
+        const shared = isRunShared(run);
+        const ok = await (shared ? n.disableShare(id) : n.enableShare(id)).catch(quiet('share switch failed'));
+        if (ok === undefined || n.isClosed) return;
+        if (!ok) {
+          Toast.showToast(shared ? '关闭分享失败' : '打开分享失败');
+          return;
+        }
+        Toast.showToast(shared ? '关闭分享成功' : '打开分享成功');
+        n.setRunShared(shared ? 0 : 1, id);
+      });
     },
 
     async share(): Promise<void> {

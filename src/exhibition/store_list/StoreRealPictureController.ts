@@ -3,6 +3,7 @@ import { AppController } from '@/app/controller/AppController';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callbackClient, failureText } from '@/app/http/callApi';
 import { isJsonObject } from '@/app/json/JsonReader';
+import { DesignTagApi, type DesignTag } from '@/app/services/DesignTag';
 import { SessionManager } from '@/app/session/SessionManager';
 import { DropdownFilterController } from '@/ui_kit/chips/DropdownFilterController';
 import type { CategoryNode } from '@/ui_kit/trees/CategoryNode';
@@ -10,28 +11,22 @@ import { ExhibitionApi } from '../api/ExhibitionApi';
 import { readPagedRecords, type ExhibitionReportItem, type ReportArea } from '../records/ReportRecords';
 import { applyFilters, FIRST_QUERY, listLabel, nextStorePage, noMore, queryKey, storeQueryBody, type StoreRealReportQuery } from './StoreRealQuery';
 
-export interface DesignTag {
-  tagId?: number;
-  tagName?: string;
-}
-
 const ALL_TITLES = ['卖场地区', '年份', '节日', '拍摄时间'] as const;
 
-const client = () => callbackClient(() => ServiceEndpoints.apiHost);
+/** The tag families of the holiday and brand filters. */
+const HOLIDAY_TAGS = 521;
+const BRAND_TAGS = 520;
 
-async function fetchTagsByClassify(classify: number): Promise<DesignTag[]> {
-  const a = await client().postForMap('vexa-tag/custom/t-tags/GetByClassify', { classify });
-  if (!Array.isArray(a.data)) throw new TypeError('tags: no data');
-  return a.data.filter(isJsonObject).map((t) => ({ tagId: typeof t.tagId === 'number' ? t.tagId : undefined, tagName: typeof t.tagName === 'string' ? t.tagName : undefined }));
-}
+const client = () => callbackClient(() => ServiceEndpoints.apiHost);
 
 type ListState = { kind: 'loading'; records: ExhibitionReportItem[] | null } | { kind: 'error'; message: string } | { kind: 'value'; records: ExhibitionReportItem[] };
 
 /** The pages of one query. */
 export class StoreRealReportListNotifier {
   state: ListState = { kind: 'loading', records: null };
-  lastPageCount = 0;
+  lastPageCount: number | null = null;
   private seq = 0;
+  private _more: Promise<boolean> | null = null;
 
   constructor(readonly query: StoreRealReportQuery) {
     makeObservable(this, { state: observableRef, lastPageCount: observable });
@@ -55,7 +50,7 @@ export class StoreRealReportListNotifier {
   async firstLoad(): Promise<boolean> {
     const seq = ++this.seq;
     runInAction(() => {
-      this.lastPageCount = 0;
+      this.lastPageCount = null;
       this.state = { kind: 'loading', records: this.records };
     });
     try {
@@ -73,7 +68,14 @@ export class StoreRealReportListNotifier {
   /** The next page; a failed one keeps the records, so the user can pull again. */
   async loadMore(): Promise<boolean> {
     if (this.state.kind !== 'value') return false;
-    const held = this.state.records;
+    // A short list has no next page: asking would bring page 1 again and show every card twice.
+    if (this.noMore) return true;
+    if (this._more) return this._more;
+    this._more = this.fetchMore(this.state.records).finally(() => (this._more = null));
+    return this._more;
+  }
+
+  private async fetchMore(held: ExhibitionReportItem[]): Promise<boolean> {
     const seq = ++this.seq;
     try {
       const more = await this.fetch(nextStorePage(held.length));
@@ -111,6 +113,7 @@ export class StoreRealPictureController extends AppController {
   list: StoreRealReportListNotifier | null = null;
   readonly _lists = new Map<string, StoreRealReportListNotifier>();
   private _started = false;
+  readonly _tags = new DesignTagApi();
 
   constructor() {
     super();
@@ -179,14 +182,12 @@ export class StoreRealPictureController extends AppController {
     }
   }
 
-  /** Both tag families, or neither. */
+  /** Both tag families, or neither (the request layer has said why). */
   private async loadTags(): Promise<void> {
-    try {
-      const [holidays, brands] = await Promise.all([fetchTagsByClassify(521), fetchTagsByClassify(520)]);
-      if (!this.isClosed) this.set({ holidays, brands });
-    } catch (err) {
-      console.warn('store tags failed', err);
-    }
+    const [holidays, brands] = await Promise.all([this._tags.fetchTagsByClassify(HOLIDAY_TAGS), this._tags.fetchTagsByClassify(BRAND_TAGS)]);
+    if (this.isClosed) return;
+    if (holidays.ok && brands.ok) this.set({ holidays: holidays.data, brands: brands.data });
+    else console.warn('store tags failed');
   }
 
   set(p: Partial<Pick<StoreRealPictureController, 'industries' | 'years' | 'areas' | 'holidays' | 'brands'>>): void {

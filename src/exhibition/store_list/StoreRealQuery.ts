@@ -35,13 +35,10 @@ export function storeQueryBody(q: StoreRealReportQuery, page: number): JsonObjec
 /** The next page to ask: the whole part of count / 10, plus 1. */
 export const nextStorePage = (count: number): number => Math.floor(count / 10) + 1;
 
-/** The page the records reach: 1 for none, else count / 10 rounded up. */
-export const currentStorePage = (count: number): number => (count === 0 ? 1 : Math.ceil(count / 10));
-
-/** No more pages: a first page under 10 records, or a later page that brought fewer than 10. */
-export function noMore(count: number | null, lastPageCount: number): boolean {
+/** No more pages: a first page under 10 records, or a later page (`lastPageCount`, null before one came) that brought fewer than 10. */
+export function noMore(count: number | null, lastPageCount: number | null): boolean {
   if (count === null) return false;
-  return currentStorePage(count) === 1 ? count < 10 : lastPageCount < 10;
+  return lastPageCount === null ? count < 10 : lastPageCount < 10;
 }
 
 /** A month as "yyyy-MM". */

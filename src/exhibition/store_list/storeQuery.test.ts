@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyFilters, currentStorePage, listLabel, nextStorePage, noMore, queryKey, storeQueryBody, type StoreFilterChoices } from './StoreRealQuery';
+import { applyFilters, listLabel, nextStorePage, noMore, queryKey, storeQueryBody, type StoreFilterChoices } from './StoreRealQuery';
 
 const sources = {
   industries: [{ id: 1019 }, { id: 1034 }],
@@ -41,19 +41,19 @@ describe('store filters to a query', () => {
 
 describe('store list paging', () => {
   it.each([
-    [0, 1, 1],
-    [10, 1, 2],
-    [20, 2, 3],
-    [22, 3, 3],
-  ])('%i records: current page %i, next page %i', (count, current, next) => {
-    expect(currentStorePage(count)).toBe(current);
+    [0, 1],
+    [10, 2],
+    [20, 3],
+    [22, 3],
+  ])('%i records: next page %i', (count, next) => {
     expect(nextStorePage(count)).toBe(next);
   });
 
   it.each([
-    ['no value yet', null, 0, false],
-    ['a short first page', 7, 0, true],
-    ['a full first page', 10, 0, false],
+    ['no value yet', null, null, false],
+    ['a short first page', 7, null, true],
+    ['a full first page', 10, null, false],
+    ['an empty page 2 after a full first page', 10, 0, true],
     ['20 held, the last page full', 20, 10, false],
     ['a later page brought fewer than 10', 23, 3, true],
   ])('%s', (_l, count, last, end) => {

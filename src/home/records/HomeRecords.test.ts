@@ -22,7 +22,7 @@ describe('reading the home records', () => {
   it.each([
     ['hot words whose count comes as a number', () => readHotWordsResult({ count: 2 })],
     ['a category without display_name', () => readVectorSearchCategory({ name: 'A', ids: '1' })],
-    ['a banner whose width is text', () => readBannerItem({ bannerWidth: '750' })],
+    ['a banner whose width is words', () => readBannerItem({ bannerWidth: 'wide' })],
     ['a catalogue entry whose id is a number', () => readCatalogDict({ '3': [{ id: 3001 }] })],
   ])('fails for %s', (_l, read) => {
     expect(read).toThrow(TypeError);

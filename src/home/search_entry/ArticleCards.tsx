@@ -10,6 +10,7 @@ import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { showContentActionSheet } from '../content/ContentActionSheet';
 import { articlePictures, type ArticleItem } from '../records/ArticleItem';
 import './articleFeed.css';
+import { htmlText } from '@/app/utils/HtmlText';
 
 const dateOf = (item: ArticleItem) => formatMillisDate(item.updateTime, { pattern: 'yyyy-MM-dd' });
 
@@ -112,16 +113,10 @@ function Title({ text, lines }: { text: string; lines?: number }) {
   );
 }
 
-/** Bodies may come as HTML; the card shows their text only. */
-export function plainText(body: string): string {
-  if (!body.includes('<')) return body;
-  return (new DOMParser().parseFromString(body, 'text/html').body.textContent ?? '').replace(/\s+/g, ' ').trim();
-}
-
 function Summary({ text }: { text: string }) {
   return (
     <div className="article-summary" style={{ fontSize: sp(14) }}>
-      {plainText(text)}
+      {htmlText(text)}
     </div>
   );
 }

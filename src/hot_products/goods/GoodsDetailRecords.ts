@@ -1,10 +1,10 @@
-import Decimal from 'decimal.js';
 import { callApi } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { formatDate } from '@/app/utils/DateAndDownloadUtils';
-import { CURRENCY_SIGN, moneyTwoDecimals } from '@/app/utils/MoneyText';
+import { dollarsInYuan } from '@/app/utils/DollarPrice';
+import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { formatCountWan } from '@/app/utils/SizeAndNumberHelpers';
-import { formatTimeAgo, NumberFormatUtils, USD_TO_CNY_RATE } from './NumberFormatUtils';
+import { formatTimeAgo, NumberFormatUtils } from './NumberFormatUtils';
 import { realText } from './goodsItems';
 
 type Kind = 'text' | 'number' | 'int' | 'time' | 'intList' | 'bool';
@@ -161,7 +161,6 @@ function shuffled<T>(list: readonly T[], random: () => number): T[] {
 }
 
 const num = (v: unknown) => (typeof v === 'number' ? v : 0);
-const yuan = (x: number) => moneyTwoDecimals(new Decimal(x).times(USD_TO_CNY_RATE).toDecimalPlaces(2, Decimal.ROUND_HALF_UP));
 
 /** The ready-to-show values of one answer for one trend metric. */
 export function goodsDetailDataOf(r: GoodsDetailResult, metric: string, goodsId: number, now: Date = new Date(), random: () => number = Math.random): GoodsDetailData {
@@ -228,7 +227,7 @@ export function goodsDetailDataOf(r: GoodsDetailResult, metric: string, goodsId:
     thumbnail: (g?.thumbnail as string | undefined) ?? '',
     categoryPath: g?.catItems ? g.catItems.map((c) => (c.catName as string | undefined) ?? 'null').join('/') : '',
     usdPriceText: same ? `$${realText(min)}` : `$${realText(min)} - $${realText(max)}`,
-    cnyPriceText: same ? `${CURRENCY_SIGN}${yuan(min)}` : `${CURRENCY_SIGN}${yuan(min)} - ${CURRENCY_SIGN}${yuan(max)}`,
+    cnyPriceText: same ? `${CURRENCY_SIGN}${dollarsInYuan(min)}` : `${CURRENCY_SIGN}${dollarsInYuan(min)} - ${CURRENCY_SIGN}${dollarsInYuan(max)}`,
     basicMetrics: metrics.map(([k, v]) => [k, Object.fromEntries(Object.entries(v).filter(([, x]) => x !== undefined)) as MetricFigure]),
     specColours: [...colours.entries()],
     skuStocks,

@@ -6,6 +6,7 @@ import { usePageController, usePageControllerOf, useRouteArgs } from '@/app/nav/
 import { RouteNames } from '@/app/nav/routeNames';
 import { topSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { SearchIcon } from '@/ui_kit/inputs/InputIcons';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
@@ -13,6 +14,7 @@ import { SectionTitle } from '../form/FormViews';
 import { SkuPie, TrendChart } from './GoodsCharts';
 import { GoodsDetailStateMachine, isLoaded } from './GoodsDetailMachine';
 import { TREND_METRICS, type GoodsDetailData, type MetricFigure } from './GoodsDetailRecords';
+import { GoodsPicture } from './GoodsPicture';
 
 /** The outside marketplace's search page (a setting). */
 export const MARKETPLACE_SEARCH_ADDRESS = 'https://www.temu.com';
@@ -76,10 +78,11 @@ function BasicSection({ d }: { d: GoodsDetailData }) {
       <div style={{ display: 'flex', gap: w(12) }}>
         <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(8) }}>
           <div style={{ width: w(100), height: w(100), borderRadius: w(8), overflow: 'hidden', background: '#F6F7FA' }}>
-            {d.thumbnail && <img src={`${d.thumbnail}?imageView2/2/w/300/q/100/format/webp`} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />}
+            <GoodsPicture thumbnail={d.thumbnail} />
           </div>
-          <button type="button" className="kit-btn" data-testid="marketplace-search" onClick={search} style={{ fontSize: sp(11), color: '#2858F8', border: '1px solid #2858F8', borderRadius: w(12), padding: `${w(3)} ${w(10)}` }}>
-            🔍 平台搜索
+          <button type="button" className="kit-btn" data-testid="marketplace-search" onClick={search} style={{ display: 'inline-flex', alignItems: 'center', gap: w(3), fontSize: sp(11), color: '#2858F8', border: '1px solid #2858F8', borderRadius: w(12), padding: `${w(3)} ${w(10)}` }}>
+            <SearchIcon size={11} color="#2858F8" />
+            平台搜索
           </button>
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>

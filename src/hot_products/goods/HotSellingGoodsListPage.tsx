@@ -13,6 +13,7 @@ import { NetworkImage } from '@/media';
 import { HotSellingSaleDataApi } from '../api/HotSellingSaleDataApi';
 import type { GoodsPictureChoice } from '../routes';
 import { goodsItemOf, type DataStatus, type HotSellingGoodsItem } from './goodsItems';
+import { GoodsPicture } from './GoodsPicture';
 
 /** The goods an analysis collected: one load, no paging. */
 export class HotSellingGoodsListMachine extends AppController {
@@ -109,7 +110,7 @@ function GoodsCard({ item }: { item: HotSellingGoodsItem }) {
           }}
           style={{ width: w(80), height: w(80), borderRadius: w(6), overflow: 'hidden', flex: 'none', background: '#F6F7FA' }}
         >
-          {item.thumbnail ? <img src={`${item.thumbnail}?imageView2/2/w/300/q/100/format/webp`} alt="" loading="lazy" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : <NetworkImage url="" />}
+          <GoodsPicture thumbnail={item.thumbnail} />
         </button>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
           <span style={{ fontSize: sp(14), color: '#333649', display: '-webkit-box', WebkitLineClamp: 20, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.name}</span>

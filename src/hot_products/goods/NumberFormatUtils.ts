@@ -42,5 +42,3 @@ export function formatTimeAgo(t: Date, now: Date = new Date()): string {
   return `${Math.trunc(days / 30)}个月前`;
 }
 
-/** The marketplace's dollar prices in yuan, shared by the goods list and the goods detail. */
-export const USD_TO_CNY_RATE = 5.2883987;

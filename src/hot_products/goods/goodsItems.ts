@@ -1,7 +1,6 @@
-import Decimal from 'decimal.js';
-import { CURRENCY_SIGN, moneyTwoDecimals } from '@/app/utils/MoneyText';
+import { dollarsInYuan } from '@/app/utils/DollarPrice';
+import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { formatCountWan } from '@/app/utils/SizeAndNumberHelpers';
-import { USD_TO_CNY_RATE } from './NumberFormatUtils';
 import type { SaleDataGoods } from './SaleDataRecords';
 
 /** What a data page shows of a load: "failure" is ours, so a failed load offers a retry. */
@@ -25,11 +24,6 @@ export function realText(x: number): string {
   return Number.isInteger(x) ? `${x}.0` : String(x);
 }
 
-/** A dollar price in yuan: exact product at the named rate, two decimals. */
-export function yuanOf(dollars: number | undefined): string {
-  const d = new Decimal(dollars ?? 0).times(USD_TO_CNY_RATE).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
-  return moneyTwoDecimals(d);
-}
 
 function range(min: number | undefined, max: number | undefined, sign: string, text: (x: number | undefined) => string): string {
   if (min === max) return `${sign}${text(min)}`;
@@ -47,7 +41,7 @@ export function goodsItemOf(g: SaleDataGoods): HotSellingGoodsItem {
     thumbnail: (g.thumbnail as string | undefined) ?? '',
     name: (g.goodsNameCn as string | undefined) ?? '',
     dollarPrice: range(min, max, '$', dollar),
-    yuanPrice: range(min, max, CURRENCY_SIGN, yuanOf),
+    yuanPrice: range(min, max, CURRENCY_SIGN, dollarsInYuan),
     soldText: count(g.sold),
     daySoldText: count(g.daySold),
     weekSoldText: count(g.weekSold),

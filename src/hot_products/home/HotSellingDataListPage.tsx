@@ -6,9 +6,11 @@ import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { AppController } from '@/app/controller/AppController';
 import { usePageController } from '@/app/nav/PageContext';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { SearchIcon } from '@/ui_kit/inputs/InputIcons';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { filterAndSort, nextSort, sampleRows, type DataListFilter, type DataListRow, type DataListSort, type SortColumn } from './dataListRows';
+import { LinkIcon, TrendIcon } from './DataListIcons';
 
 /** The sample table's rows, sort and price filter. */
 export class DataListMachine extends AppController {
@@ -73,6 +75,12 @@ const Header = observer(function Header({ m }: { m: DataListMachine }) {
   );
 });
 
+const TAGS: ReadonlyArray<readonly [string, React.ReactNode]> = [
+  ['商品链接', <LinkIcon key="link" color={MUTED} />],
+  ['图搜同款', <SearchIcon key="search" size={10} color={MUTED} />],
+  ['收藏', <span key="star">☆</span>],
+];
+
 function Row({ r }: { r: DataListRow }) {
   const cell = (i: number, content: React.ReactNode) => (
     <div style={{ width: w(COLUMNS[i].width), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', fontSize: sp(13) }}>{content}</div>
@@ -84,13 +92,16 @@ function Row({ r }: { r: DataListRow }) {
         <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(8) }}>
           <span style={{ color: '#448AFF', fontSize: sp(13), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{r.title}</span>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${w(4)} ${w(8)}` }}>
-            {['🔗 商品链接', '🔍 图搜同款', '☆ 收藏'].map((t) => (
-              <span key={t} style={{ fontSize: sp(10), color: MUTED, background: '#F2F3F5', borderRadius: w(4), padding: `${w(2)} ${w(4)}` }}>{t}</span>
+            {TAGS.map(([t, icon]) => (
+              <span key={t} style={{ display: 'inline-flex', alignItems: 'center', gap: w(2), fontSize: sp(10), color: MUTED, background: '#F2F3F5', borderRadius: w(4), padding: `${w(2)} ${w(4)}` }}>
+                {icon}
+                {t}
+              </span>
             ))}
           </div>
         </div>
       </div>
-      {cell(1, <span style={{ fontSize: sp(28), color: BLUE, opacity: 0.7 }}>📈</span>)}
+      {cell(1, <span style={{ opacity: 0.7 }}><TrendIcon color={BLUE} /></span>)}
       {cell(
         2,
         <>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { filterAndSort, nextSort, sampleRows, type DataListRow } from './dataListRows';
+import { goodsItemOf } from '../goods/goodsItems';
 
 const row = (id: string, low: number, total: string, daily: string): DataListRow => ({ id, image: '', title: id, price: `$${low.toFixed(1)}-$${(low + 2).toFixed(1)}`, priceCny: '', totalSales: total, dailySales: daily, weeklySales: '1万' });
 const rows = [row('a', 5, '120万', '0.5万'), row('b', 3.5, '20万', '1.2万'), row('c', 9, '20万', '0.1万'), row('d', 5, '60万', '0.5万')];
@@ -8,10 +9,11 @@ const ids = (r: DataListRow[]) => r.map((x) => x.id);
 const asc = { column: 'price', direction: 'asc' } as const;
 
 describe('data list', () => {
-  it('makes twenty rows with their own ×7 yuan', () => {
+  it('makes twenty rows whose yuan are the goods pages\' yuan for the same dollars', () => {
     const r = sampleRows('img', () => 0);
     expect(r).toHaveLength(20);
-    expect(r[0]).toMatchObject({ price: '$3.0-$5.0', priceCny: `${CURRENCY_SIGN}21.00-35.00`, totalSales: '10万', dailySales: '0.1万', weeklySales: '1万' });
+    expect(r[0]).toMatchObject({ price: '$3.0-$5.0', priceCny: `${CURRENCY_SIGN}15.87-26.44`, totalSales: '10万', dailySales: '0.1万', weeklySales: '1万' });
+    expect(goodsItemOf({ minPrice: 3, maxPrice: 5 }).yuanPrice).toBe(`${CURRENCY_SIGN}15.87 - ${CURRENCY_SIGN}26.44`);
   });
 
   it.each<[string, { minPrice?: string; maxPrice?: string }, string[]]>([

@@ -1,5 +1,5 @@
-import Decimal from 'decimal.js';
-import { CURRENCY_SIGN, moneyTwoDecimals } from '@/app/utils/MoneyText';
+import { dollarsInYuan } from '@/app/utils/DollarPrice';
+import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 
 export interface DataListRow {
   id: string;
@@ -23,9 +23,8 @@ export interface DataListFilter {
   maxPrice?: string;
 }
 
-/** The sample rows' own rate: each price times 7. */
-const SAMPLE_RATE = 7;
-const cny = (x: number) => moneyTwoDecimals(new Decimal(x).times(SAMPLE_RATE).toDecimalPlaces(2, Decimal.ROUND_HALF_UP));
+// The sample rows convert at the goods pages' rate: one dollar price shows one yuan price everywhere.
+const cny = dollarsInYuan;
 
 /** Twenty sample rows made on the device (x in [3, 13), n in 0..19, drawn per row). */
 export function sampleRows(image: string, random: () => number = Math.random): DataListRow[] {

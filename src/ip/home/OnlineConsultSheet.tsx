@@ -34,7 +34,7 @@ export function showOnlineConsultSheet(ipId?: string): Promise<unknown> {
         >
           {`呼叫 ${serviceHotline()}`}
         </button>
-        <button type="button" className="kit-btn" style={{ ...row, marginTop: w(8) }} onClick={() => close()}>
+        <button type="button" className="kit-btn" style={{ ...row, marginTop: w(8), fontSize: sp(15), color: '#F44336' }} onClick={() => close()}>
           取消
         </button>
       </div>

@@ -8,7 +8,7 @@ import { IpLicenceOfferModel, ipTilePrice, ipWorksTilePrice, licenceTypeCode, li
 
 describe('strict readers', () => {
   it.each([
-    ['a detail with a price as text', () => IpDetailModel.fromJson({ price: '12' })],
+    ['a detail with a price as a flag', () => IpDetailModel.fromJson({ price: true })],
     ['a detail with attrList not a list', () => IpDetailModel.fromJson({ attrList: {} })],
     ['a works page whose list holds a number', () => readIpWorksList({ list: [1] })],
     ['an IP list item with isFavorite as text', () => IpListItemModel.fromJson({ id: '1', isFavorite: 'yes' })],

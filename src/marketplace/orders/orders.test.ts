@@ -36,7 +36,7 @@ describe('order records', () => {
   it('reads kId and kid as spelled and keeps leftTime signed', () => {
     const o = order({ leftTime: -90, keys: cats([7, 'a']), categoryPrices: [{ kId: 7, price: 1 }] });
     expect([o.leftTime, o.keys?.[0].keyTitle4?.[0].kid, o.categoryPrices?.[0].kId]).toEqual([-90, 7, 7]);
-    expect(() => order({ leftTime: '90' })).toThrow(TypeError);
+    expect(() => order({ leftTime: 'soon' })).toThrow(TypeError);
     expect(order({}).keys).toBeUndefined();
   });
 

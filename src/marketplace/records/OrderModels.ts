@@ -1,8 +1,8 @@
-import { optBool, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optBool, optId, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 import { CategoryPriceItem } from './LicenceRecords';
 
-type Kind = 'int' | 'num' | 'text' | 'bool';
-const readers = { int: optInt, num: optNum, text: optText, bool: optBool } as const;
+type Kind = 'int' | 'num' | 'text' | 'bool' | 'id';
+const readers = { int: optInt, num: optNum, text: optText, bool: optBool, id: optId } as const;
 
 /** Reads the scalar keys of a table; absent or null keys stay empty, a wrong type fails. */
 function readScalars(o: JsonObject, fields: readonly (readonly [string, Kind])[]): Record<string, unknown> {
@@ -147,7 +147,7 @@ export class PatternOrderModel {
 }
 
 const USER_FIELDS = [
-  ['userId', 'int'], ['userName', 'text'], ['nickName', 'text'], ['headImg', 'text'], ['smallHeadImg', 'text'], ['mediumHeadImg', 'text'],
+  ['userId', 'id'], ['userName', 'text'], ['nickName', 'text'], ['headImg', 'text'], ['smallHeadImg', 'text'], ['mediumHeadImg', 'text'],
   ['largeHeadImg', 'text'], ['mobile', 'text'], ['email', 'text'], ['sex', 'int'], ['isVerify', 'int'], ['settledInType', 'int'],
   ['shopApplyType', 'int'], ['balance', 'num'], ['canWithdrawn', 'num'], ['contactName', 'text'], ['bindWeChat', 'bool'],
   ['weChatNickName', 'text'], ['bindBankCard', 'bool'], ['morLentID', 'text'], ['companyName', 'text'], ['marketTagType', 'int'],
@@ -156,7 +156,8 @@ const USER_FIELDS = [
 
 /** The buyer's information as "/User/GetUserInfo" gives it. */
 export class OrderUserInfoModel {
-  userId?: number;
+  /** Text: the platform's user ids have 19 digits. */
+  userId?: string;
   userName?: string;
   nickName?: string;
   headImg?: string;

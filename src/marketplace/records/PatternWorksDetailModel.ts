@@ -1,4 +1,4 @@
-import { asObject, optBool, optInt, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, optBool, optId, optInt, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 import { textList } from './readers';
 
 /** A category path of a work: a parent and the names under it. */
@@ -95,12 +95,12 @@ export class WorksCategoryPriceModel {
   }
 }
 
-type Kind = 'int' | 'double' | 'bool' | 'text' | 'texts' | 'paths' | 'tags' | 'credentials' | 'themes' | 'prices';
+type Kind = 'int' | 'id' | 'double' | 'bool' | 'text' | 'texts' | 'paths' | 'tags' | 'credentials' | 'themes' | 'prices';
 
 // The reader's key order; `toJson` moves "isMyCreation" right after "description".
 const FIELDS = [
   ['artId', 'int'], ['artCollect', 'int'], ['title', 'text'], ['cover', 'text'], ['buyPrice', 'double'], ['buyOutPrice', 'double'],
-  ['buyOutOriginalPrice', 'double'], ['isBuyOut', 'bool'], ['isBuyOutByUser', 'bool'], ['cateBuyOut', 'bool'], ['userId', 'int'],
+  ['buyOutOriginalPrice', 'double'], ['isBuyOut', 'bool'], ['isBuyOutByUser', 'bool'], ['cateBuyOut', 'bool'], ['userId', 'id'],
   ['userName', 'text'], ['creationCount', 'int'], ['userDescription', 'text'], ['resolution', 'text'], ['colorMode', 'text'],
   ['fileFormat', 'text'], ['multiLayers', 'int'], ['software', 'text'], ['isMyCreation', 'bool'], ['imgs', 'texts'],
   ['description', 'text'], ['categorys', 'paths'], ['addTime', 'text'], ['tags', 'tags'], ['credential', 'credentials'],
@@ -119,7 +119,9 @@ const FIELDS = [
 type Field = (typeof FIELDS)[number];
 type ValueOf<K extends Kind> = K extends 'int' | 'double'
   ? number
-  : K extends 'bool'
+  : K extends 'id'
+    ? string
+    : K extends 'bool'
     ? boolean
     : K extends 'text'
       ? string
@@ -146,6 +148,7 @@ const nested = <T>(read: (o: JsonObject) => T) => (o: JsonObject, key: string): 
 
 const readers: Record<Kind, (o: JsonObject, key: string) => unknown> = {
   int: optInt,
+  id: optId,
   double: optNum,
   bool: optBool,
   text: optText,
@@ -164,7 +167,7 @@ const WRITE_ORDER: readonly Field[] = (() => {
   return [...rest.slice(0, i + 1), own, ...rest.slice(i + 1)];
 })();
 
-const isList = (k: Kind) => k !== 'int' && k !== 'double' && k !== 'bool' && k !== 'text';
+const isList = (k: Kind) => k !== 'int' && k !== 'id' && k !== 'double' && k !== 'bool' && k !== 'text';
 
 /** The full description of one work, as "Creation/GetDetail" gives it; a plain value holder. */
 export type PatternWorksDetailModel = Omit<PatternWorksDetailFields, 'imgs'> & {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CollectGroup } from '@/me';
 import { CollectedWorksPage } from './CollectedWorksModel';
 import { LicenceCategoryKeywords } from './LicenceCategoryKeywords';
+import { OrderUserInfoModel } from './OrderModels';
 import { PatternWorksDetailModel } from './PatternWorksDetailModel';
 import { SeriesWorksItemModel } from './SeriesWorksItemModel';
 import { TrendReferenceModel } from './TrendReferenceModel';
@@ -29,7 +30,7 @@ describe('works records', () => {
   });
 
   it.each([
-    ['a text where an integer belongs', { artId: '1' }],
+    ['words where an integer belongs', { artId: 'one' }],
     ['a number where a flag belongs', { isCollect: 1 }],
   ])('fails on %s', (_, json) => {
     expect(() => CollectedWorksPage.fromJson({ list: [json] })).toThrow(TypeError);
@@ -79,5 +80,20 @@ describe('works detail record', () => {
     expect(d.themes?.[0].id).toBe(7);
     expect(d.categoryPrices?.[0].originalPrice).toBe(45.5);
     expect(d.toJson()).toMatchObject({ CertificationStatus: 1, ClassifyName: '印花', imgs: ['a', 'b'] });
+  });
+});
+
+describe('user ids and numbers as the platform writes them', () => {
+  const readers = [
+    ['works detail', (o: Record<string, unknown>) => PatternWorksDetailModel.fromJson(o)],
+    ['order user', (o: Record<string, unknown>) => OrderUserInfoModel.fromJson(o)],
+  ] as const;
+  it.each(readers.flatMap(([name, read]) => [[name, read, 7001, '7001'], [name, read, '7001', '7001'], [name, read, '1834567890100007001', '1834567890100007001']] as const))(
+    '%s: a user id sent as %j reads as the text %j',
+    (_n, read, userId, want) => expect(read({ userId }).userId).toBe(want),
+  );
+
+  it.each([[2048, 2048], ['2048', 2048]])('a detail whose file size is %j reads %j', (fileSize, want) => {
+    expect(PatternWorksDetailModel.fromJson({ fileSize }).fileSize).toBe(want);
   });
 });

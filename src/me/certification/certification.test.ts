@@ -86,7 +86,7 @@ describe('confirm rows', () => {
     const rows = personRows(ctx, IdCardFrontOcr.fromJson({ name: '林', num: '1', sex: '女', address: 'a' }), IdCardBackOcr.fromJson({ issue: 'i', start_date: '2018.03.01', end_date: '长期' }));
     expect(firstRowProblem(rows)).toBe('请输入民族');
     rows[3]!.value = '汉';
-    expect(firstRowProblem(rows)).toBe('请选择省市区');
+    expect(firstRowProblem(rows)).toBe('请输入省市区');
     rows[4]!.value = '浙江省';
     rows[7]!.secondValue = ' ';
     expect(firstRowProblem(rows)).toBe('请输入到期时间');

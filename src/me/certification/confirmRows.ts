@@ -101,7 +101,8 @@ export function firstRowProblem(rows: readonly FormRowItem[]): string {
     if (r.isRange && r.editable && !r.selectable) {
       if (isBlank(r.value)) return `请输入${r.firstHint}`;
       if (isBlank(r.secondValue)) return `请输入${r.secondHint}`;
-    } else if (r.editable && !r.selectable) {
+    } else if (r.editable) {
+      // Editable rows ask "请输入" even when a picker fills them (the area rows).
       if (isBlank(r.value)) return `请输入${r.title}`;
     } else if (r.selectable && isBlank(r.value)) {
       return `请选择${r.title}`;

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { rawApiClient } from '@/app/http/clients';
+import type { JsonObject } from '@/app/json/JsonReader';
+import { Toast } from '@/ui_kit/toast/Toast';
 import { CODE_BUTTON_AGAIN, CopyrightMobileCodeController, leadingDigits } from '../pages/VerifyMobilePhonePage/CopyrightMobileCodeController';
 import { PersonalCentreApi } from '../resume/api/PersonalCentreApi';
 import { CopyrightApi, type CopyrightAnswer } from './api/CopyrightApi';
@@ -17,7 +20,7 @@ describe('copyright records', () => {
     expect(copyrightRecordPageFromJson({ list: [] })).toEqual({ list: [] });
     expect(copyrightRecordPageFromJson({ list: [{ certId: 5, creationName: null, certificateImageUrl: 'a,b' }] }).list).toEqual([{ certId: 5, certificateImageUrl: 'a,b' }]);
     expect(() => copyrightRecordPageFromJson({ list: {} })).toThrow(TypeError);
-    expect(() => copyrightRecordPageFromJson({ list: [{ statusMark: '6' }] })).toThrow(TypeError);
+    expect(() => copyrightRecordPageFromJson({ list: [{ statusMark: 'six' }] })).toThrow(TypeError);
     expect(copyrightRecordDetailFromJson({ creationImgUrls: [{ creationImgUrl: 'x' }], fileImgUrls: ['f.pdf'], deleteMark: false })).toEqual({ creationImgUrls: [{ creationImgUrl: 'x' }], fileImgUrls: ['f.pdf'], deleteMark: false });
   });
 
@@ -111,6 +114,26 @@ describe('copyright detail', () => {
   });
 });
 
+describe('copyright share parameter', () => {
+  it.each<[string, () => Promise<JsonObject>, string | undefined, string | null]>([
+    ['a text id opens the link', () => Promise.resolve({ code: 1, data: 'cr7s' }), 'cr7s', null],
+    ['a refusal says why', () => Promise.resolve({ code: 0, message: '登记记录不存在', data: null }), undefined, '登记记录不存在'],
+    ['an empty id is a service failure', () => Promise.resolve({ code: 1, data: '' }), undefined, '服务异常，请稍后重试'],
+    ['a missing connection says so', () => Promise.reject('网络异常，请稍后重试'), undefined, '网络异常，请稍后重试'],
+  ])('%s', async (_, answer, id, toast) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const post = vi.spyOn(rawApiClient, 'postForMap').mockImplementation(answer);
+    const shown = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined as never);
+    const c = new CopyrightRecordDetailController({ copyrightId: 7 }).observeState();
+    const [first, second] = await Promise.all([c.fetchShareParam(), c.fetchShareParam()]);
+    expect([first, second]).toEqual([id, undefined]);
+    expect(post.mock.calls).toEqual([['copyright/UserCopyrightRegister/CreateShareParam', { id: 7 }, undefined]]);
+    expect(shown.mock.calls).toEqual(toast === null ? [] : [[toast]]);
+    expect(c.sharing).toBe(false);
+    vi.restoreAllMocks();
+  });
+});
+
 describe('copyright record list', () => {
   const page = (n: number, total = 40): CopyrightAnswer<CopyrightRecordPage> => ({ kind: 'ok', data: { totalCount: total, list: Array.from({ length: n }, (_, i) => ({ certId: i })) } });
   let spy: MockInstance<typeof CopyrightApi.recordList>;
@@ -158,13 +181,22 @@ describe('copyright phone check', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['0138', 11, ''],
-    ['13a5', 11, '13'],
-    ['138001380001', 11, '13800138000'],
-    ['1234567', 6, '123456'],
-    ['024', 6, ''],
-  ])('%s (limit %s) keeps "%s"', (text, limit, kept) => {
-    expect(leadingDigits(text, limit)).toBe(kept);
+    ['0138', 11, false, ''],
+    ['13a5', 11, false, '13'],
+    ['138001380001', 11, false, '13800138000'],
+    ['1234567', 6, true, '123456'],
+    ['024', 6, true, '024'],
+    ['0a1', 6, true, '0'],
+  ])('%s (limit %s, leading 0 %s) keeps "%s"', (text, limit, zeroFirst, kept) => {
+    expect(leadingDigits(text, limit, zeroFirst)).toBe(kept);
+  });
+
+  it('takes an SMS code that begins with 0 and hands it back as typed', () => {
+    const c = new CopyrightMobileCodeController({ mobile: '13800138000' }).observeState();
+    c.onInit();
+    c.setCode('012345');
+    expect(c.canSubmit).toBe(true);
+    expect(c.result()).toEqual({ mobile: '13800138000', code: '012345' });
   });
 
   it('counts down from 59 after a sent code, ignoring taps, then offers "重新获取"', async () => {

@@ -194,9 +194,7 @@ export class MePageController extends AppController {
     const data = isJsonObject(body.data) ? CurrentUserInfo.fromJson(body.data) : new CurrentUserInfo();
     const session = SessionManager.current;
     if (session) {
-      session.userInfo = data.userInfo;
-      session.orgInfo = data.orgInfo;
-      session.menuList = data.menuList;
+      session.keepUser(data);
       void SessionManager.saveUserInfo(session).catch((err: unknown) => console.warn('session not saved', err instanceof Error ? err.message : String(err)));
     }
     this.userSession = session;

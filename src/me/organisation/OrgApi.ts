@@ -30,9 +30,7 @@ export async function loadMemberListUser(): Promise<boolean> {
   if (r.code !== 1) return false;
   const session = SessionManager.current;
   if (session) {
-    session.userInfo = r.data?.userInfo;
-    session.orgInfo = r.data?.orgInfo;
-    session.menuList = r.data?.menuList;
+    session.keepUser(r.data);
     void SessionManager.saveUserInfo(session).catch((err: unknown) => console.warn('session not saved', err instanceof Error ? err.message : String(err)));
   }
   return true;

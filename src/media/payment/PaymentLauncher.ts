@@ -1,6 +1,8 @@
+import { activeHostConfig } from '@/app/config/HostConfigStore';
 import type { JsonObject } from '@/app/json/JsonReader';
 import type { PayLauncher } from '@/me';
 import { AlipaySdk } from '@/platform/AlipaySdk';
+import { openWebCashier } from '@/platform/WebCashier';
 import { WeChatSdk, type WeChatPayRequest } from '@/platform/WeChatSdk';
 import { Toast } from '@/ui_kit/toast/Toast';
 
@@ -22,9 +24,16 @@ export function weChatPayRequestOf(p: JsonObject): WeChatPayRequest {
   };
 }
 
-/** Hands online payments to WeChat pay and Alipay and reports whether they were paid. */
+/** The platform's web cashier of a channel for these pay parameters (Alipay's order string, WeChat's prepay id). */
+const webCashierUrl = (channel: 'alipay' | 'wechat', order: string): string => `${activeHostConfig().hostName}cashier?channel=${channel}&order=${encodeURIComponent(order)}`;
+
+/** Hands online payments to WeChat pay and Alipay (on the web, their web cashier) and reports whether they were paid. */
 export const PaymentLauncher: PayLauncher = {
   async payWithWeChat(parameters, onResult) {
+    if (WeChatSdk.usesWebCashier()) {
+      onResult(await openWebCashier(webCashierUrl('wechat', text(parameters, 'prepayid'))));
+      return;
+    }
     if (!(await WeChatSdk.isWeChatInstalled())) {
       Toast.showToast('请先安装微信');
       return;
@@ -44,6 +53,10 @@ export const PaymentLauncher: PayLauncher = {
   },
 
   async payWithAlipay(orderString, onResult) {
+    if (AlipaySdk.usesWebCashier()) {
+      onResult(await openWebCashier(webCashierUrl('alipay', orderString)));
+      return;
+    }
     if (!(await AlipaySdk.isAlipayInstalled())) {
       Toast.showToast('请先安装支付宝');
       return;

@@ -43,6 +43,9 @@ afterEach(() => {
   act(() => navigator.resetForTest());
 });
 
+/** Sets parts of the seeded user's wallet. */
+const balanceParts = (balance: Record<string, number>) => fetch(`${sim.url}/__sim/wallet/state`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ balance }) });
+
 const controller = (paymentType: PaymentType, amount?: number, offerBalance = false) =>
   new PaymentController({ amount, offerBalance, paymentType, launcher: PaymentLauncher }).observeState();
 const fault = (spec: Record<string, unknown>) => fetch(`${sim.url}/__sim/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(spec) });
@@ -148,11 +151,11 @@ describe('PaymentController', () => {
   });
 
   it('the total counts coinBalance, cBalance and fBalance', async () => {
-    Object.assign((sim.state.wallets as Map<string, object>).get(SEED_USER_ID_TEXT)!, { coinBalance: 500, cBalance: 300, fBalance: 100 });
+    await balanceParts({ coinBalance: 500, cBalance: 300, fBalance: 100 });
     const c = controller(PaymentType.DesignEarnestMoney, 999, true);
     await c.loadBalance();
     expect([c.balanceText, c.balanceInsufficient]).toEqual(['余额不足', true]);
-    Object.assign((sim.state.wallets as Map<string, object>).get(SEED_USER_ID_TEXT)!, { fBalance: 200 });
+    await balanceParts({ fBalance: 200 });
     const d = controller(PaymentType.DesignEarnestMoney, 999, true);
     await d.loadBalance();
     expect([d.balanceText, d.balanceInsufficient]).toEqual(['剩余￥1000.00', false]);
@@ -176,7 +179,7 @@ describe('PaymentController', () => {
   });
 
   it('a deposit from the balance is paid when the pay service settles it', async () => {
-    (sim.state.wallets as Map<string, { coinBalance: number }>).get(SEED_USER_ID_TEXT)!.coinBalance = 1000;
+    await balanceParts({ coinBalance: 1000 });
     const c = controller(PaymentType.DesignEarnestMoney, 999, true);
     await c.recharge(4, 999, 1);
     expect(c.payResult).toBe(1);

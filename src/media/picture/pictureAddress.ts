@@ -1,4 +1,5 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { pictureAddressOf } from '@/app/utils/PictureAddress';
 import { isDataUri } from '@/app/utils/StringUrlUtils';
 
 /** `note`: the address as given; `splicing`: a path put behind the platform's picture host. */
@@ -35,8 +36,9 @@ export function networkImageAddress(url: string, o: NetworkAddressOptions = {}):
   if (url === '' || isInlinePicture(url)) return url;
   let out = url;
   if ((o.applySuffix ?? true) && !asksRendition(out)) out += (o.useScale ?? true) ? (o.scaleSuffix ?? RESIZE_QUERY) : UNSCALED_QUERY;
-  if ((o.imageType ?? ImageType.note) !== ImageType.note) out = ServiceEndpoints.imageHost + out;
-  return out;
+  if ((o.imageType ?? ImageType.note) !== ImageType.note) return ServiceEndpoints.imageHost + out;
+  // An object key lives behind the picture host; an absolute address stands as it is.
+  return pictureAddressOf(out);
 }
 
 /** The address cut before its last "?x-oss" (else its last "?x-tos"); unchanged without either. */

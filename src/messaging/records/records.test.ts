@@ -17,8 +17,8 @@ const read = <T>(fn: () => T): T | 'unreadable' => {
 
 describe('counterpart records', () => {
   it.each([
-    ['employee with a text where an integer belongs', () => ChatEmployeeInfo.fromJson({ isDesigner: '1' })],
-    ['focus status given as the text "1"', () => FocusStatusInfo.fromJson({ focusStatus: '1' })],
+    ['employee with words where an integer belongs', () => ChatEmployeeInfo.fromJson({ isDesigner: 'yes' })],
+    ['focus status given as the words "yes"', () => FocusStatusInfo.fromJson({ focusStatus: 'yes' })],
     ['client certification as a number', () => ChatClientInfo.fromJson({ certification: 1 })],
     ['an ignored focus key of the wrong type', () => FocusStatusInfo.fromJson({ orgCode: 7 })],
   ])('%s reads as nothing', (_l, fn) => {
@@ -46,7 +46,7 @@ describe('ShareMessageRecord', () => {
   it.each([
     ['without "shareEnum"', { ...base, shareEnum: undefined }],
     ['with "shareLink" as a number', { ...base, shareLink: 5 }],
-    ['with a caseType as text', { ...base, caseType: '6' }],
+    ['with a caseType in words', { ...base, caseType: 'six' }],
   ])('is absent as a whole %s', (_l, data) => {
     expect(parseShareMessageRecord({ data: JSON.stringify(data) })).toBeUndefined();
   });

@@ -21,15 +21,15 @@ export class CollectApi {
     return this.main.postForMap('/vexa-od/api/Subscribe/GetSubscribeSampleList', { pageIndex: 1, pageSize: 20, id }).then(fromJsonCollectListResult);
   }
 
-  /** collectType 1 collects, 2 cancels; "isAlertHint" keeps the layer from toasting a code 0 the page shows itself. */
+  /** collectType 1 collects, 2 cancels. */
   async setCollected(sid: number, collect: boolean): Promise<{ code?: number; message: string }> {
-    const r = await this.main.postForMap('/vexa-od/api/Collect/AddOrCancelCollect', { sid, collectType: collect ? 1 : 2, isAlertHint: true });
+    const r = await this.main.postForMap('/vexa-od/api/Collect/AddOrCancelCollect', { sid, collectType: collect ? 1 : 2 });
     return { code: optCode(r), message: optMessage(r) };
   }
 
   /** collectType 1 marks the product as not interesting, 2 withdraws the mark. */
   async setUninterested(sid: number, mark: boolean): Promise<{ code?: number; message: string }> {
-    const r = await this.main.postForMap('/vexa-od/api/Collect/SetUninterested', { sid, collectType: mark ? 1 : 2, isAlertHint: true });
+    const r = await this.main.postForMap('/vexa-od/api/Collect/SetUninterested', { sid, collectType: mark ? 1 : 2 });
     return { code: optCode(r), message: optMessage(r) };
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import type { JsonObject } from '@/app/json/JsonReader';
 import type { SnpClient } from '../api/SnpGenerationApi';
 import { BatchSelection } from '../ui/BatchSelection';
@@ -132,6 +133,24 @@ describe('collections page', () => {
     expect(item.isUninterested).toBe(false);
     expect(f.posted.filter(([p]) => p.endsWith('SetUninterested')).map(([, b]) => b.collectType)).toEqual([1, 1, 2]);
     expect(vi.mocked(Toast.showToast).mock.calls).toEqual([['系统繁忙'], ['操作成功'], ['取消操作成功']]);
+  });
+
+  it.each([
+    ['收藏', 'AddOrCancelCollect', (c: SnpCollectController, i: CollectItem) => c.toggleCollect(i)],
+    ['不感兴趣', 'SetUninterested', (c: SnpCollectController, i: CollectItem) => c.toggleUninterested(i)],
+  ] as const)('%s sends only sid and collectType; a code 0 the HTTP layer toasted is not told again', async (_l, path, tap) => {
+    const { Toast } = await import('@/ui_kit/toast/Toast');
+    vi.mocked(Toast.showToast).mockClear();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const f = client({
+      '/vexa-od/api/Collect/GetCollectList': [page(items(1, 1), 1)],
+      [`/vexa-od/api/Collect/${path}`]: [() => Promise.reject(new SuppressedResponseError(0, 200))],
+    });
+    const c = put(new SnpCollectController(null, f.api));
+    await settled();
+    await tap(c, c.items[0]);
+    expect(f.posted.find(([p]) => p.endsWith(path))?.[1]).toEqual({ sid: 1, collectType: path === 'SetUninterested' ? 1 : 2 });
+    expect(vi.mocked(Toast.showToast)).not.toHaveBeenCalled();
   });
 
   it('drops a page answer that arrives after a refresh', async () => {

@@ -78,11 +78,11 @@ describe('records', () => {
   it.each([
     ['style dictionary without data', () => fromJsonStyleDictResult({ code: 1 })],
     ['style dictionary data not an array', () => fromJsonStyleDictResult({ code: 1, data: '{}' })],
-    ['code as text', () => fromJsonSmartProductResponse({ code: '1' })],
+    ['code as words', () => fromJsonSmartProductResponse({ code: 'ok' })],
     ['data not text', () => fromJsonSmartProductResponse({ code: 1, data: 3 })],
     ['a theme that is no object', () => fromJsonRandomThemeListResult({ code: 1, data: [1] })],
     ['a sample that is no object', () => fromJsonMergeSampleResult({ code: 1, data: ['x'] })],
-    ['tId as text', () => fromJsonSnpTemplate({ tId: '5' })],
+    ['tId as words', () => fromJsonSnpTemplate({ tId: 'five' })],
     ['off-shelf ids as text', () => fromJsonOffShelfTemplateIdsResult({ code: 1, data: ['5'] })],
   ])('%s fails', (_n, read) => {
     expect(read).toThrow(TypeError);
@@ -219,7 +219,8 @@ describe('smart generation page', () => {
     });
     const c = ControllerRegistry.put(new SmartGenerateController(readGenerateSettings({ templateId: 1 }), api, () => {}), { tag: 'g4' });
     await settled();
-    await c.toggleCollect(c.samples[0]);
+    // A double tap is one request.
+    await Promise.all([c.toggleCollect(c.samples[0]), c.toggleCollect(c.samples[0])]);
     await c.toggleCollect(c.samples[0]);
     expect(posted.filter(([p]) => p.endsWith('AddOrCancelCollect')).map(([, b]) => b.collectType)).toEqual([1, 2]);
     expect(vi.mocked(Toast.showToast).mock.calls.slice(-2)).toEqual([['收藏成功'], ['取消收藏成功']]);

@@ -46,7 +46,7 @@ describe('order records', () => {
     expect(fromJsonMyOrdersResult({ code: 1, rs: [] }).rs).toEqual([]);
     expect(fromJsonMyOrdersResult({ code: 1 }).rs).toBeUndefined();
     expect(toJsonMyOrdersResult(fromJsonMyOrdersResult({ code: 2, msg: '失败' }))).toEqual({ isShow: null, totalCount: null, code: 2, flag: null, msg: '失败', tokenRefresh: null });
-    expect(() => fromJsonMyOrdersResult({ code: '1' })).toThrow();
+    expect(() => fromJsonMyOrdersResult({ code: 'ok' })).toThrow();
   });
 
   it.each([

@@ -97,6 +97,6 @@ describe('works information', () => {
   it('reads a detail without tags, themes or categories as absent and carries the other keys', () => {
     const r = fromJsonSnpWorksDetailResponse({ flag: 1, rs: { artId: 5, CertificationStatus: 2, userId: '12345678901234567890' } });
     expect(r.rs).toMatchObject({ artId: 5, tags: undefined, themes: undefined, categorys: undefined, userId: '12345678901234567890', rest: { CertificationStatus: 2 } });
-    expect(() => fromJsonSnpWorksDetailResponse({ flag: 1, rs: { fileSize: '5' } })).toThrow(TypeError);
+    expect(() => fromJsonSnpWorksDetailResponse({ flag: 1, rs: { fileSize: '5MB' } })).toThrow(TypeError);
   });
 });

@@ -80,7 +80,7 @@ describe('push-then-buy records', () => {
   });
 
   it.each<[string, () => unknown]>([
-    ['a text where an integer belongs', () => fromJsonPushCreationListResult({ data: { authorizedList: [{ creationId: '1' }] } })],
+    ['words where an integer belongs', () => fromJsonPushCreationListResult({ data: { authorizedList: [{ creationId: 'one' }] } })],
     ['an element that is not a map', () => fromJsonBatchOrderSubmitResult({ failList: [3] })],
     ['a number in a list of texts', () => fromJsonBatchPayResult({ failList: [1] })],
     ['a numeric creationId of a failed order', () => fromJsonFailedOrderItem({ creationId: 123 })],

@@ -32,7 +32,7 @@ describe('subscription records', () => {
     expect(s.subscribeNum).toBeUndefined();
     expect(s.creationStyleIdList).toEqual([]);
     expect(s.templateList).toBeUndefined();
-    expect(() => fromJsonSubscribeSetting({ status: '1' })).toThrow(TypeError);
+    expect(() => fromJsonSubscribeSetting({ status: 'on' })).toThrow(TypeError);
     expect(() => fromJsonSubscribeListResult({ code: 1, data: { list: [{ isRead: 'no' }] } })).toThrow(TypeError);
   });
 
@@ -265,7 +265,8 @@ describe('failures and answers the pages judge', () => {
     expect([item.isUninterested, item.isCollect]).toEqual([undefined, undefined]);
     code = 1;
     await ctrl.toggleUninterested(item);
-    await ctrl.toggleCollect(item);
+    // A double tap is one request.
+    await Promise.all([ctrl.toggleCollect(item), ctrl.toggleCollect(item)]);
     await ctrl.toggleCollect(item);
     expect([item.isUninterested, item.isCollect]).toEqual([true, false]);
     expect(calls.map((c) => (c.body as { collectType?: number }).collectType)).toEqual([1, 1, 1, 1, 2]);

@@ -17,7 +17,7 @@ describe('AttachmentFile', () => {
     f.uploadProgress = 0.5;
     const c = f.copyWith('/small/a.png');
     expect(c).not.toBe(f);
-    expect(c).toMatchObject({ filePath: '/small/a.png', fileName: 'a.png', fileId: 7, isNetWork: true, uploadStatus: UploadStatus.uploading, uploadProgress: 0.5 });
+    expect(c).toMatchObject({ filePath: '/small/a.png', fileName: 'a.png', fileId: '7', isNetWork: true, uploadStatus: UploadStatus.uploading, uploadProgress: 0.5 });
     expect(f.filePath).toBe('/a.png');
   });
 });

@@ -1,13 +1,19 @@
-import { DatePicker } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { PickerView } from 'antd-mobile';
+import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker-view';
+import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DateMode, pickedDateOf, type PickedDate } from '@/app/utils/DateAndDownloadUtils';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
+import { BottomSheetLauncher, useSheetClose } from '../sheets/BottomSheetLauncher';
+import { sp, w } from '../theme/DesignUnits';
+import { adjustBounds, dateOf, DateLists } from './DatePickerModel';
+import './pickers.css';
 
-type Precision = 'month' | 'day' | 'second';
+type ColumnType = 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second';
 
-const PRECISION: Record<DateMode, Precision> = {
-  [DateMode.YMD]: 'day',
-  [DateMode.YMDHMS]: 'second',
-  [DateMode.YM]: 'month',
+const COLUMNS: Record<DateMode, readonly ColumnType[]> = {
+  [DateMode.YMD]: ['year', 'month', 'day'],
+  [DateMode.YMDHMS]: ['year', 'month', 'day', 'hour', 'minute', 'second'],
+  [DateMode.YM]: ['year', 'month'],
 };
 
 const SUFFIX: Record<string, string> = { year: ' 年', month: ' 月', day: ' 日' };
@@ -18,6 +24,59 @@ export function pickerLabel(type: string, value: number): string {
 }
 
 const dateOnly = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
+
+/** Ten years either side of today when the caller sets no bound. */
+function defaultBound(years: number): Date {
+  const d = new Date();
+  d.setFullYear(d.getFullYear() + years);
+  return dateOnly(d);
+}
+
+/**
+ * The wheels' values for a selection: each column offers what the bounds
+ * leave for the columns before it.
+ */
+export function dateWheelColumns(types: readonly ColumnType[], lists: DateLists, selected: readonly PickerValue[]): PickerColumnItem[][] {
+  const n = (i: number, fallback: number) => {
+    const v = Number(selected[i]);
+    return Number.isFinite(v) && selected[i] !== null ? v : fallback;
+  };
+  const years = lists.years();
+  const y = n(0, years[0]);
+  const m = n(1, lists.months(y)[0] ?? 1);
+  const d = n(2, lists.days(y, m)[0] ?? 1);
+  const h = n(3, lists.hours(y, m, d)[0] ?? 0);
+  const mi = n(4, lists.minutes(y, m, d, h)[0] ?? 0);
+  const values: Record<ColumnType, () => number[]> = {
+    year: () => years,
+    month: () => lists.months(y),
+    day: () => lists.days(y, m),
+    hour: () => lists.hours(y, m, d),
+    minute: () => lists.minutes(y, m, d, h),
+    second: () => {
+      const atEnd = (t: Date) => dateOf(y, m, d, h, mi).getTime() === new Date(t.getFullYear(), t.getMonth(), t.getDate(), t.getHours(), t.getMinutes()).getTime();
+      return range(atEnd(lists.earliest) ? lists.earliest.getSeconds() : 0, atEnd(lists.latest) ? lists.latest.getSeconds() : 59);
+    },
+  };
+  return types.map((t) => values[t]().map((v) => ({ label: pickerLabel(t, v), value: String(v) })));
+}
+
+/** The picked moment of the wheels' values, in the column order of `types`. */
+export function pickedOfWheels(types: readonly ColumnType[], selected: readonly PickerValue[]): PickedDate {
+  const at = (t: ColumnType, fallback: number) => {
+    const i = types.indexOf(t);
+    return i < 0 ? fallback : Number(selected[i]);
+  };
+  const d = dateOf(at('year', 1970), at('month', 1), at('day', 1), at('hour', 0), at('minute', 0));
+  d.setSeconds(at('second', 0));
+  return pickedDateOf(d);
+}
+
+function initialValues(types: readonly ColumnType[], initial: Date): string[] {
+  const p = pickedDateOf(initial);
+  return types.map((t) => String(p[t]));
+}
 
 /**
  * The confirm and cancel controls of the sheet; the kit's brand picker style
@@ -34,19 +93,48 @@ export interface DatePickerSheetOptions {
   mode?: DateMode;
 }
 
-/** Opens the platform date picker sheet; `onConfirm` gets the picked date, a dismissal reports nothing. */
-export function showDatePickerSheet(
-  onConfirm: (picked: PickedDate) => void,
-  { minDate, maxDate, mode = DateMode.YMD }: DatePickerSheetOptions = {},
-): void {
-  void DatePicker.prompt({
-    precision: PRECISION[mode],
-    min: minDate ? dateOnly(minDate) : undefined,
-    max: maxDate ? dateOnly(maxDate) : undefined,
-    renderLabel: (type, value) => pickerLabel(type, value),
-    confirmText: datePickerControls.confirm,
-    cancelText: datePickerControls.cancel,
-  }).then((value) => {
-    if (value) onConfirm(pickedDateOf(value));
+const headerButton: CSSProperties = { background: 'none', color: '#1677FF', fontSize: sp(15), padding: `${w(4)} ${w(4)}` };
+
+/**
+ * Wheels of the date under "取消" and "确定". "确定" reads the selection the
+ * wheels show at that moment: the wheels report a change only a moment
+ * after they stop, and a quick tap would otherwise take the one before.
+ */
+export function DateWheelSheet({ mode, minDate, maxDate }: { mode: DateMode; minDate: Date; maxDate: Date }) {
+  const close = useSheetClose();
+  const types = COLUMNS[mode];
+  const [setup] = useState(() => {
+    const b = adjustBounds(minDate, maxDate, new Date());
+    return { lists: new DateLists(b.earliest, b.latest), initial: initialValues(types, b.initial) };
+  });
+  const shown = useRef<readonly PickerValue[]>(setup.initial);
+  // The wheels ask for their columns with the selection they draw, at once on every change.
+  const columns = useCallback(
+    (selected: PickerValue[]) => {
+      shown.current = selected;
+      return dateWheelColumns(types, setup.lists, selected);
+    },
+    [types, setup],
+  );
+  return (
+    <div className="kit-date-sheet" data-testid="date-picker-sheet" style={{ background: '#FFFFFF', borderRadius: `${w(8)} ${w(8)} 0 0`, paddingBottom: `${bottomSafeInset()}px` }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: w(42), padding: `0 ${w(8)}`, borderBottom: '1px solid #EEEEEE' }}>
+        <button type="button" className="kit-btn" style={headerButton} onClick={() => close(null)}>
+          {datePickerControls.cancel}
+        </button>
+        <button type="button" className="kit-btn" style={headerButton} onClick={() => close(pickedOfWheels(types, shown.current))}>
+          {datePickerControls.confirm}
+        </button>
+      </div>
+      <PickerView columns={columns} defaultValue={setup.initial} style={{ '--height': w(240), '--item-height': w(34) } as CSSProperties} />
+    </div>
+  );
+}
+
+/** Opens the date wheels sheet; `onConfirm` gets the picked date, a dismissal reports nothing. */
+export function showDatePickerSheet(onConfirm: (picked: PickedDate) => void, { minDate, maxDate, mode = DateMode.YMD }: DatePickerSheetOptions = {}): void {
+  const sheet = <DateWheelSheet mode={mode} minDate={minDate ? dateOnly(minDate) : defaultBound(-10)} maxDate={maxDate ? dateOnly(maxDate) : defaultBound(10)} />;
+  void BottomSheetLauncher.show(sheet, { name: 'datePickerSheet', scrollControlled: true, dismissible: false }).then((picked) => {
+    if (picked) onConfirm(picked as PickedDate);
   });
 }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePullRefreshHeader } from './BasePullRefreshHeader';
 import { RefreshController } from './RefreshController';
 
@@ -67,5 +68,56 @@ describe('BasePullRefreshHeader with a failing page handler', () => {
     fail(new Error('late'));
     await Promise.resolve();
     expect(c.footer).toBe('noMore');
+  });
+});
+
+describe('BasePullRefreshHeader asks the next page only at the end of a loaded list', () => {
+  beforeEach(() => {
+    container.loadMore = undefined;
+  });
+
+  const lists: Array<[string, () => ReactNode, boolean]> = [
+    ['nothing', () => null, false],
+    ['an empty wrapper', () => <div style={{ padding: 15 }} />, false],
+    ['a wrapper of empty rows', () => <div><div /></div>, false],
+    ['a text row', () => <div>女装</div>, true],
+    ['a picture row', () => <div><img alt="" src="a.png" /></div>, true],
+    ['a background-picture tile', () => <div style={{ backgroundImage: 'url(a.png)' }} />, true],
+  ];
+
+  it.each(lists)('a list of %s: the footer shows only with rows', (_label, rows, footer) => {
+    render(<BasePullRefreshHeader controller={new RefreshController()} onLoading={() => {}}>{rows()}</BasePullRefreshHeader>);
+    expect(container.loadMore !== undefined).toBe(footer);
+  });
+
+  it('the footer comes once rows are drawn, also by a child view of its own', async () => {
+    let show: (rows: string[]) => void = () => {};
+    function Rows() {
+      const [rows, setRows] = useState<string[]>([]);
+      show = setRows;
+      return <div>{rows.map((r) => <div key={r}>{r}</div>)}</div>;
+    }
+    render(<BasePullRefreshHeader controller={new RefreshController()} onLoading={() => {}}><Rows /></BasePullRefreshHeader>);
+    expect(container.loadMore).toBeUndefined();
+    await act(async () => show(['女装', '男装']));
+    expect(container.loadMore).toBeDefined();
+  });
+
+  it('a load-more during a pull-down waits for page 1 and asks nothing', async () => {
+    const c = new RefreshController();
+    const onLoading = vi.fn();
+    render(<BasePullRefreshHeader controller={c} onRefresh={() => {}} onLoading={onLoading}>行</BasePullRefreshHeader>);
+    const refreshed = container.refresh!();
+    let waited = false;
+    const more = container.loadMore!(false).then(() => (waited = true));
+    await Promise.resolve();
+    expect([onLoading.mock.calls.length, waited, c.footer]).toEqual([0, false, 'idle']);
+    act(() => c.refreshCompleted());
+    await Promise.all([refreshed, more]);
+    expect(waited).toBe(true);
+    expect(onLoading).not.toHaveBeenCalled();
+    // With page 1 in, the end asks for page 2.
+    void container.loadMore!(false);
+    expect(onLoading).toHaveBeenCalledTimes(1);
   });
 });

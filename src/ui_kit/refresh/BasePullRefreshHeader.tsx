@@ -1,6 +1,7 @@
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { FirstPageLoad } from '@/app/utils/FirstPageLoad';
 import { hpx, sp, w, wpx } from '../theme/DesignUnits';
 import type { RefreshController } from './RefreshController';
 import './BasePullRefreshHeader.css';
@@ -67,6 +68,45 @@ function WaterDrop() {
   );
 }
 
+const SHOWN_BY_ITSELF = new Set(['IMG', 'svg', 'VIDEO', 'CANVAS', 'PICTURE', 'IFRAME', 'INPUT']);
+
+/** Whether a node draws something: text, a picture (also as a background) or an element holding either. */
+function drawsSomething(n: Node): boolean {
+  if (n.nodeType === Node.TEXT_NODE) return (n.textContent ?? '').trim() !== '';
+  if (!(n instanceof Element)) return false;
+  if (SHOWN_BY_ITSELF.has(n.tagName) || (n instanceof HTMLElement && n.style.backgroundImage !== '')) return true;
+  for (let c = n.firstChild; c; c = c.nextSibling) if (drawsSomething(c)) return true;
+  return false;
+}
+
+/** Whether the list above the end marker has rows. */
+function rowsBefore(end: Element): boolean {
+  for (let n = end.previousSibling; n; n = n.previousSibling) if (drawsSomething(n)) return true;
+  return false;
+}
+
+/**
+ * Follows whether the list has rows. A list without any has not had its
+ * first page yet (or had an empty one): its end is not reached, and the
+ * footer, which asks as soon as it is in view, waits until rows are drawn.
+ */
+function useHasRows(enabled: boolean): [RefObject<HTMLSpanElement>, boolean] {
+  const end = useRef<HTMLSpanElement>(null);
+  const [hasRows, setHasRows] = useState(false);
+  useLayoutEffect(() => {
+    const el = end.current;
+    const parent = el?.parentElement;
+    if (!enabled || !el || !parent) return;
+    const look = () => setHasRows(rowsBefore(el));
+    look();
+    // Rows may come from a child view that renders on its own.
+    const watch = new MutationObserver(look);
+    watch.observe(parent, { childList: true, subtree: true, characterData: true });
+    return () => watch.disconnect();
+  }, [enabled]);
+  return [end, hasRows];
+}
+
 /** A list with the app's pull-down header and, optionally, load-more at its end. */
 export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
   child,
@@ -80,9 +120,11 @@ export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
 }: BasePullRefreshHeaderProps) {
   const color = textColors[style];
   const text: CSSProperties = { fontSize: sp(13), color };
+  const [firstPage] = useState(() => new FirstPageLoad());
+  const [end, hasRows] = useHasRows(enablePullUp);
 
   const refresh = () => {
-    const done = controller.beginRefresh();
+    const done = firstPage.track(true, controller.beginRefresh());
     runGuarded(onRefresh, 'refresh failed', () => {
       if (controller.refreshing) controller.refreshFailed();
     });
@@ -90,6 +132,9 @@ export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
   };
 
   const loadMore = () => {
+    // A pull-down's page 1 answers first; the footer looks at the end again after it.
+    const first = firstPage.pending;
+    if (first) return first;
     const done = controller.beginLoading();
     runGuarded(onLoading, 'load more failed', () => {
       if (controller.footer === 'loading') controller.loadFailed();
@@ -119,7 +164,8 @@ export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
         }}
       >
         {child ?? children}
-        {enablePullUp && <InfiniteScroll loadMore={loadMore} hasMore={controller.hasMore} threshold={wpx(15)} />}
+        {enablePullUp && <span ref={end} hidden />}
+        {enablePullUp && hasRows && <InfiniteScroll loadMore={loadMore} hasMore={controller.hasMore} threshold={wpx(15)} />}
       </PullToRefresh>
     </div>
   );

@@ -16,7 +16,7 @@ describe('CategoryNode', () => {
   });
 
   it.each([
-    ['a text id', { id: '1' }],
+    ['an id in words', { id: 'one' }],
     ['a number title', { title: 3 }],
     ['a fractional parentId', { parentId: 1.5 }],
     ['a bad child', { children: [{ alias: false }] }],

@@ -127,10 +127,10 @@ describe('answers', () => {
   });
 
   it.each([
-    ['a text authority', `${R}CreationRoom/GetList`, { code: 1, data: { list: [{ authority: '0' }] } }, () => rooms.fetchWorksRooms()],
+    ['an authority in words', `${R}CreationRoom/GetList`, { code: 1, data: { list: [{ authority: 'open' }] } }, () => rooms.fetchWorksRooms()],
     ['a list element that is no map', `${R}CreationRoom/GetList`, { code: 1, data: { list: [3] } }, () => rooms.fetchWorksRooms()],
-    ['a text price of an order', `${R}Order/GetOrder`, { code: 1, data: { price: '9.9' } }, () => orders.fetchWorksOrder('a')],
-    ['a text balance of an order', `${R}Order/GetOrder`, { code: 1, data: { price: 9.9, balance: '1' } }, () => orders.fetchWorksOrder('a')],
+    ['a price in words of an order', `${R}Order/GetOrder`, { code: 1, data: { price: '九块九' } }, () => orders.fetchWorksOrder('a')],
+    ['a balance in words of an order', `${R}Order/GetOrder`, { code: 1, data: { price: 9.9, balance: 'one' } }, () => orders.fetchWorksOrder('a')],
     ['related works whose data is a map', `${R}ComprehensiveCreation/GetRelationCreationList`, { code: 1, data: { list: [] } }, () => manage.fetchRelatedCreations()],
     ['a detail without pics', `${R}ComprehensiveCreation/GetDetail`, { code: 1, data: { title: 't' } }, () => rooms.fetchCreationDetail(1)],
   ])('%s completes with null and a log line', async (_n, path, answer, call) => {

@@ -1,7 +1,6 @@
-import type Decimal from 'decimal.js';
 import { compact, optBool, optInt, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
 import { readEnvelope, readListValue, optTextList, type Envelope } from './Envelope';
-import { amountJson, readLenientPrice } from './Price';
+import { amountJson, readLenientPrice, type WorksPrice } from './Price';
 
 /** The room a work belongs to, as the detail names it. */
 export class CreationRoomBrief {
@@ -118,9 +117,9 @@ export class CreationDetail {
   creationTypes?: CreationAttrItem[];
   creationId?: string;
   cover?: string;
-  normalPrice!: Decimal;
-  memberPrice!: Decimal;
-  price!: Decimal;
+  normalPrice!: WorksPrice;
+  memberPrice!: WorksPrice;
+  price!: WorksPrice;
   title?: string;
   visitTimes?: number;
   author?: string;

@@ -1,16 +1,15 @@
-import type Decimal from 'decimal.js';
 import { action, makeObservable, observable } from 'mobx';
 import { compact, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 import { readCountedList, readEnvelope, type CountedList, type Envelope } from './Envelope';
-import { amountJson, readLenientPrice } from './Price';
+import { amountJson, readLenientPrice, type WorksPrice } from './Price';
 
 /** One work of a works list (a room's works, the designer's own, related works). */
 export class WorksItem {
   creationId?: string;
   cover?: string;
-  price: Decimal;
-  normalPrice: Decimal;
-  memberPrice: Decimal;
+  price: WorksPrice;
+  normalPrice: WorksPrice;
+  memberPrice: WorksPrice;
   state?: number;
   title?: string;
   author?: string;

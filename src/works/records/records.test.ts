@@ -15,11 +15,13 @@ describe('prices', () => {
     [{ p: 0.1 }, '0.1'],
     [{ p: '12.345' }, '12.34'],
     [{}, '0'],
+    [{ p: '' }, '0'],
+    [{ p: ' 面议 ' }, '面议'],
   ])('%j reads exactly and shows as %s', (o, text) => {
     expect(priceText(readLenientPrice(o, 'p'))).toBe(text);
   });
 
-  it.each([[{ p: 'abc' }], [{ p: true }], [{ p: [] }]])('%j fails the read', (o) => {
+  it.each([[{ p: true }], [{ p: [] }], [{ p: {} }]])('%j fails the read', (o) => {
     expect(() => readLenientPrice(o, 'p')).toThrow(TypeError);
   });
 
@@ -58,7 +60,7 @@ describe('works detail record', () => {
     expect(detail(o).size).toBe(size);
   });
 
-  it.each([[{ fileSize: '1' }], [{ isCollection: 1 }], [{ ipeList: [1] }], [{ creationRoomInfo: { creationCount: '3' } }], [{ tagList: [{ tagType: '499' }] }]])('fails on the wrong kind in %j', (o) => {
+  it.each([[{ fileSize: '1MB' }], [{ isCollection: 1 }], [{ ipeList: [1] }], [{ creationRoomInfo: { creationCount: 'three' } }], [{ tagList: [{ tagType: 'x' }] }]])('fails on the wrong kind in %j', (o) => {
     expect(() => detail(o)).toThrow(TypeError);
   });
 

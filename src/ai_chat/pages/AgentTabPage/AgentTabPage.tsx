@@ -68,7 +68,7 @@ export const AgentTabPage = observer(function AgentTabPage() {
         titleColor="#333649"
         actions={[
           <span key="points" className="agent-tab__points">
-            <AiDesignPointsBadge isLoggedIn={state.loggedIn} onLoginTap={() => void SessionManager.goToLogin()} onPointsTap={() => {}} refresher={state.refresher} />
+            <AiDesignPointsBadge isLoggedIn={state.loggedIn} onLoginTap={() => void SessionManager.goToLogin()} refresher={state.refresher} />
           </span>,
         ]}
       />

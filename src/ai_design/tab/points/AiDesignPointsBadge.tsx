@@ -1,3 +1,6 @@
+import { activeHostConfig } from '@/app/config/HostConfigStore';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { AiPointsBadge, type AiPointsBadgeRefresher } from '@/ui_kit/badges/AiPointsBadge';
 import { sendForEnvelope } from '../../shared/aiCall';
@@ -14,14 +17,21 @@ export async function loadPointsBalance(): Promise<number | undefined> {
   return r.ok && r.data.code === 1 ? balanceOf(r.data) : undefined;
 }
 
+/** The platform's description of AI points, on the AI design web host. */
+export function pointsDescriptionUrl(): string {
+  return activeHostConfig().aiDesignHost.replace(/\/+$/, '') + '/#/pointDescription';
+}
+
+/** A tap on a points balance: the points description in the in-app web page. */
+export const openPointsDescription = (): void => void navigator.openRoute(RouteNames.webView, { urlStr: pointsDescriptionUrl() });
+
 export interface AiDesignPointsBadgeProps {
   isLoggedIn: boolean;
   onLoginTap: () => void;
-  onPointsTap: () => void;
   refresher: AiPointsBadgeRefresher;
 }
 
-/** The points badge of other tabs' headers (the agent tab). */
+/** The points badge of other tabs' headers (the agent tab); the balance opens the points description. */
 export function AiDesignPointsBadge(props: AiDesignPointsBadgeProps) {
-  return <AiPointsBadge {...props} loadBalance={loadPointsBalance} />;
+  return <AiPointsBadge {...props} onPointsTap={openPointsDescription} loadBalance={loadPointsBalance} />;
 }

@@ -69,7 +69,7 @@ describe('tool task records', () => {
   });
 
   it('fails a task with a field of the wrong type', () => {
-    expect(() => AiToolTask.fromJson({ process: '10' })).toThrow(TypeError);
+    expect(() => AiToolTask.fromJson({ process: 'ten' })).toThrow(TypeError);
   });
 
   it('splits the reference pictures at commas that start an address', () => {

@@ -75,7 +75,7 @@ describe('the code table', () => {
     else expect(outcome.e).toBeInstanceOf(SuppressedResponseError);
     expect(showToast).not.toHaveBeenCalled();
     await sleep(want.toast ? 0 : 200);
-    if (want.toast) await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith(want.toast), { timeout: 1000 });
+    if (want.toast) await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith(want.toast));
     else expect(showToast).not.toHaveBeenCalled();
     expect(dismissLoading).toHaveBeenCalledTimes(want.dismiss ? 1 : 0);
     expect(dropSession).toHaveBeenCalledTimes(want.logout ? 1 : 0);

@@ -7,7 +7,7 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { AiRequirementApi } from '../../api/AiRequirementApi';
 import { BLUR_SUFFIX, readDraftReleaseResponse, remainingReleaseText } from '../../records/RequirementRecords';
-import { sendReplenish } from '../../requirement/AiAssistantSheet';
+import { EMPTY_SUPPLEMENT, sendReplenish } from '../../requirement/AiAssistantSheet';
 import { FakeArtMallClient, settle } from '../../testClient';
 import { AiRequirementAllPictureController, allPictureIdOf } from '../AiRequirementAllPicturePage/AiRequirementAllPictureController';
 import { AiRequirementPreviewController, previewIdText, themePictures } from './AiRequirementPreviewController';
@@ -54,7 +54,7 @@ describe('the draft release records', () => {
   it.each([
     ['a text isBuy', { themeList: [{ isBuy: 'true' }] }],
     ['a numeric conceptDraftId', { themeList: [{ conceptDraftId: 7 }] }],
-    ['a text auditStatus', { auditStatus: '3' }],
+    ['an auditStatus in words', { auditStatus: 'three' }],
   ])('%s fails the whole reading', (_l, data) => expect(() => readDraftReleaseResponse({ code: 1, data })).toThrow(TypeError));
 
   it('a release without a list reads with none', () => expect(readDraftReleaseResponse({ code: 1, data: { auditStatus: 3 } }).data?.themeList).toBeUndefined());
@@ -196,15 +196,18 @@ describe('adoption', () => {
 
 describe('the assistant sheet and all pictures', () => {
   it.each([
-    ['trimmed text, code 1', 7, '  再大一些 ', { code: 1 }, true, [{ requirementId: 7, additionalContent: '再大一些' }]],
-    ['spaces only are sent empty', 7, '   ', { code: 1 }, true, [{ requirementId: 7, additionalContent: '' }]],
-    ['another code keeps the sheet', 7, 'x', { code: 3, message: 'no' }, false, [{ requirementId: 7, additionalContent: 'x' }]],
-    ['a failed request keeps the sheet', 7, 'x', { throws: new Error('down') }, false, [{ requirementId: 7, additionalContent: 'x' }]],
-    ['no requirement sends nothing', undefined, 'x', { code: 1 }, false, []],
-  ])('replenish: %s', async (_l, id, text, answer, closes, bodies) => {
+    ['trimmed text, code 1', 7, '  再大一些 ', { code: 1 }, true, [{ requirementId: 7, additionalContent: '再大一些' }], []],
+    ['an empty text is refused', 7, '', { code: 1 }, false, [], [EMPTY_SUPPLEMENT]],
+    ['spaces only are refused', 7, ' \n  ', { code: 1 }, false, [], [EMPTY_SUPPLEMENT]],
+    ['another code keeps the sheet', 7, 'x', { code: 3, message: 'no' }, false, [{ requirementId: 7, additionalContent: 'x' }], []],
+    ['a failed request keeps the sheet', 7, 'x', { throws: new Error('down') }, false, [{ requirementId: 7, additionalContent: 'x' }], []],
+    ['no requirement sends nothing', undefined, 'x', { code: 1 }, false, [], []],
+  ])('replenish: %s', async (_l, id, text, answer, closes, bodies, toasts) => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     const client = new FakeArtMallClient().answer(REPLENISH, answer as never);
     expect(await sendReplenish(new AiRequirementApi(client), id, text)).toBe(closes);
     expect(client.bodies(REPLENISH)).toEqual(bodies);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 
   it.each([

@@ -68,7 +68,7 @@ afterEach(() => {
 });
 
 /** Lets the requests started by a tap finish. */
-const settle = () => vi.waitFor(() => expect(vi.mocked(Toast.showLoading).mock.calls.length === 0 || vi.mocked(Toast.dismissLoading).mock.calls.length > 0).toBe(true), { timeout: 3000 });
+const settle = () => vi.waitFor(() => expect(vi.mocked(Toast.showLoading).mock.calls.length === 0 || vi.mocked(Toast.dismissLoading).mock.calls.length > 0).toBe(true));
 
 describe('fields', () => {
   it.each([
@@ -174,8 +174,8 @@ describe('submitLogin', () => {
   });
 });
 
-function fillSms(key: string) {
-  ctrl.setPhone('13800000000');
+function fillSms(key: string, phone = '13800000000') {
+  ctrl.setPhone(phone);
   ctrl.setCode(SIM_SMS_CODE);
   ctrl.setCaptchaKey(key);
 }
@@ -204,6 +204,17 @@ describe('after the answer', () => {
     expect(NativeBridge.bdAutoTrackRegister).toHaveBeenCalledWith('13800000000');
     expect([ctrl.phone, ctrl.code, ctrl.account, ctrl.password, ctrl.countdown]).toEqual(['', '', '', '', 0]);
     await vi.waitFor(() => expect(events).toContain('showPublishCaseEntrance'));
+  });
+
+  it('stores the whole user with the designer id, so a restart still knows what is the user’s own', async () => {
+    fillSms('k', '13600000001');
+    ctrl.toggleAgreement();
+    await ctrl.submitLogin();
+    await vi.waitFor(async () => expect(JSON.parse((await secureStore.get('userInfo'))!).data.designerId).toBeTruthy());
+    SessionManager.setCurrent(null);
+    await SessionManager.loadUserSession();
+    const back = SessionManager.current!;
+    expect([back.login, back.userInfo?.phone, back.orgInfo?.orgCode, (back.orgList?.length ?? 0) > 0]).toEqual([true, '13600000001', expect.any(String), true]);
   });
 
   it.each([

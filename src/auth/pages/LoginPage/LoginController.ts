@@ -307,6 +307,8 @@ export class LoginController extends CodeFormController {
       return;
     }
     const oldUser = old.data.isOldUser;
+    // The whole user is kept, so that a restart still knows what is the user's own.
+    SessionManager.current?.keepUser(info.data ?? undefined);
     // Without organisation info the user counts as neither identity 2 nor 3.
     const org = info.data?.orgInfo;
     if (org && (org.identity === 2 || org.identity === 3) && org.isDesigner === 0) {
@@ -362,8 +364,10 @@ export class LoginController extends CodeFormController {
     const session = SessionManager.current;
     const status = r.data.status ?? 0;
     if (session) {
-      session.designerStatus = status;
-      session.designerId = r.data.designerId ?? '';
+      if (session.data) {
+        session.data.designerSettleStatus = status;
+        session.data.designerId = r.data.designerId ?? '';
+      }
       try {
         await SessionManager.saveUserInfo(session);
       } catch (err) {

@@ -6,7 +6,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { showContentActionSheet } from '@/home';
 import { FormKit } from '@/ui_kit/form/FormKit';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { NetworkImage } from '../../components/NetworkImage';
+import { NetworkImage } from '@/media';
 import type { NeedItem } from '../../records/NeedRecords';
 import type { HallTaskItem } from '../../records/TaskRecords';
 import { openSelectionRoom } from '../../selection/openSelectionRoom';
@@ -118,7 +118,7 @@ function CardFrame({ kind, record, onTap, textColumn, picture, bottomLeft, publi
             <NetworkImage
               key={picture}
               url={picture}
-              suffix={PICTURE_STYLE_SUFFIX}
+              scaleSuffix={PICTURE_STYLE_SUFFIX}
               style={{ width: w(130), height: w(80), borderRadius: w(5), background: '#F5F5F5', marginLeft: w(10), flexShrink: 0 }}
             />
           )}
@@ -251,7 +251,7 @@ export const OneToOneTaskCard = memo(function OneToOneTaskCard({ item }: { item:
           />
           <Description text={item.description} size={14} color="#6F717E" />
           <div className="hall-card__designer" style={{ marginTop: w(14) }}>
-            <NetworkImage key={item.designerHeadImg ?? ''} url={item.designerHeadImg} suffix={PICTURE_STYLE_SUFFIX} style={{ width: w(20), height: w(20), borderRadius: '50%', background: '#F5F5F5', flexShrink: 0 }} />
+            <NetworkImage key={item.designerHeadImg ?? ''} url={item.designerHeadImg} scaleSuffix={PICTURE_STYLE_SUFFIX} style={{ width: w(20), height: w(20), borderRadius: '50%', background: '#F5F5F5', flexShrink: 0 }} />
             <span className="hall-card__line" style={{ marginLeft: w(4), fontSize: sp(13), color: GREY }}>
               {item.designerNickName ?? ''}
             </span>

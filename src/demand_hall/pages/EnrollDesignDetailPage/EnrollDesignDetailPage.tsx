@@ -9,7 +9,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { openAdviserChat } from '../../adviser/openAdviserChat';
-import { NetworkImage } from '../../components/NetworkImage';
+import { NetworkImage } from '@/media';
 import { EnrollDesignDetailController, enrollmentBudgetText, enrollmentStatus, pictureUrlsOf } from '../../task_detail/EnrollDesignDetailController';
 import { quotationText } from '@/app/utils/MoneyText';
 

@@ -10,7 +10,7 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { openAdviserChat } from '../../adviser/openAdviserChat';
-import { NetworkImage } from '../../components/NetworkImage';
+import { NetworkImage } from '@/media';
 import { ADOPT, defaultReviewDeps, ManuscriptWorkDetailController, REJECT } from '../../task_detail/review/ManuscriptWorkDetailController';
 import { certificateTypeName, reviewBadge, reviewBanner, workInfoRows, workTags } from '../../task_detail/review/reviewTexts';
 import { ownOrgCode } from '../../task_detail/TaskDetailsController';
@@ -122,7 +122,7 @@ export const ManuscriptWorkDetailPage = observer(function ManuscriptWorkDetailPa
               <Section title="作品详情">
                 {c.pictures.map((p, i) => (
                   <div key={`${p}-${i}`} role="button" aria-label="查看大图" className="kit-tap" data-testid="review-picture" onClick={() => openPictures(c.pictures, i)} style={{ marginBottom: w(10), borderRadius: w(6), overflow: 'hidden', background: '#F5F5F5' }}>
-                    <NetworkImage key={p} url={p} suffix={W380} style={{ width: '100%', aspectRatio: '4 / 3' }} />
+                    <NetworkImage key={p} url={p} scaleSuffix={W380} style={{ width: '100%', aspectRatio: '4 / 3' }} />
                   </div>
                 ))}
               </Section>
@@ -135,7 +135,7 @@ export const ManuscriptWorkDetailPage = observer(function ManuscriptWorkDetailPa
                     <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10) }}>
                       {e.urls.map((u, j) => (
                         <div key={`${u}-${j}`} role="button" className="kit-tap" onClick={() => openPictures(e.urls, j)} style={{ borderRadius: w(6), overflow: 'hidden', background: '#F5F5F5' }}>
-                          <NetworkImage key={u} url={u} suffix={W380} style={{ width: '100%', aspectRatio: '4 / 3' }} />
+                          <NetworkImage key={u} url={u} scaleSuffix={W380} style={{ width: '100%', aspectRatio: '4 / 3' }} />
                         </div>
                       ))}
                     </div>

@@ -9,7 +9,7 @@ import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { NetworkImage } from '../../components/NetworkImage';
+import { NetworkImage } from '@/media';
 import type { OneToOneOrder } from '../../records/OneToOneOrderRecords';
 import type { TaskDetail } from '../../records/TaskRecords';
 import { handOnDesigner, splitModel } from './designerPick';

@@ -15,7 +15,7 @@ export class RegisterFile {
 }
 
 const registerFileFields: readonly FieldSpec[] = [
-  ['fileId', 'text'], ['registerId', 'text'], ['name', 'text'], ['fileSize', 'double'], ['fileUrl', 'text'],
+  ['fileId', 'text'], ['registerId', 'id'], ['name', 'text'], ['fileSize', 'double'], ['fileUrl', 'text'],
   ['fileFormat', 'text'], ['createId', 'text'], ['createTime', 'text'], ['instructions', 'any'],
 ];
 
@@ -30,7 +30,7 @@ export class RegisterCaseRef {
   cover?: string;
 }
 
-const caseRefFields: readonly FieldSpec[] = [['registerId', 'text'], ['caseId', 'int'], ['cover', 'text']];
+const caseRefFields: readonly FieldSpec[] = [['registerId', 'id'], ['caseId', 'int'], ['cover', 'text']];
 
 export function registerCaseRefFromJson(json: JsonObject): RegisterCaseRef {
   return readFields(new RegisterCaseRef(), json, caseRefFields, 'RegisterCaseRef');
@@ -71,10 +71,10 @@ export class RegistrantItem {
 }
 
 const registrantFields: readonly FieldSpec[] = [
-  ['registerId', 'text'], ['taskId', 'text'], ['quotation', 'int'], ['info', 'text'], ['workAge', 'int'], ['area', 'text'],
+  ['registerId', 'id'], ['taskId', 'text'], ['quotation', 'int'], ['info', 'text'], ['workAge', 'int'], ['area', 'text'],
   ['register', 'text'], ['registerTime', 'text'], ['status', 'int'], ['auditTime', 'text'], ['readStatus', 'int'],
   ['taskType', 'int'], ['headImageUrl', 'text'], ['userName', 'text'], ['phone', 'text'], ['orgCode', 'text'],
-  ['designerId', 'text'], ['nickName', 'text'], ['better', 'int'], ['deposit', 'int'], ['gender', 'int'],
+  ['designerId', 'id'], ['nickName', 'text'], ['better', 'int'], ['deposit', 'int'], ['gender', 'int'],
   ['designConsultant', 'text'], ['designOperation', 'text'], ['registerFileDtos', { list: registerFileFromJson }],
   ['registerCaseDtos', { list: registerCaseRefFromJson }], ['remark', 'text'], ['taskSideDecription', 'text'],
   ['taskCaseDecription', 'text'], ['sortScore', 'int'],

@@ -3,7 +3,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { ImageGrid } from '@/ui_kit/image_grid/ImageGrid';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
-import { NetworkImage } from '../../components/NetworkImage';
+import { NetworkImage } from '@/media';
 import type { RegistrationDetail } from '../../records/RegistrationRecords';
 
 const blank = (s: string | undefined) => (s ?? '').trim() === '';

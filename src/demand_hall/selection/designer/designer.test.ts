@@ -37,8 +37,16 @@ describe('registrant records', () => {
     expect(item.registerFileDtos?.[0].instructions).toEqual(value);
   });
 
+  it.each([[300, 300], ['300', 300], [' 300 ', 300], [null, undefined]])('a quotation sent as %j reads %j', (quotation, want) => {
+    expect(registrantItemFromJson({ quotation }).quotation).toBe(want);
+  });
+
+  it.each([[12, '12'], ['12', '12'], ['1834567890123456789', '1834567890123456789']])('a designer id sent as %j reads as the text %j', (designerId, want) => {
+    expect(registrantItemFromJson({ designerId }).designerId).toBe(want);
+  });
+
   it('a value of the wrong kind is unreadable', () => {
-    expect(() => registrantItemFromJson({ quotation: '300' })).toThrow(TypeError);
+    expect(() => registrantItemFromJson({ quotation: true })).toThrow(TypeError);
   });
 });
 

@@ -62,7 +62,7 @@ const text = (o: JsonObject) => {
 };
 
 const itemFields: readonly FieldSpec[] = [
-  ['taskId', 'text'], ['title', 'text'], ['contributeNum', 'int'], ['description', 'text'], ['designerId', 'text'],
+  ['taskId', 'text'], ['title', 'text'], ['contributeNum', 'int'], ['description', 'text'], ['designerId', 'id'],
   ['designerHeadImg', 'text'], ['designerNickName', 'text'], ['type', 'int'], ['noReadRegisterNum', 'int'],
   ['totalBudget', 'text'], ['status', 'int'], ['taskType', 'int'], ['artType', 'int'], ['market', 'int'],
   ['publishTime', 'int'], ['auditTime', 'int'], ['createTime', 'int'], ['contributeEndTime', 'int'], ['selectEndTime', 'int'],

@@ -5,7 +5,7 @@ import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { NetworkImage } from '../../components/NetworkImage';
+import { NetworkImage } from '@/media';
 import type { TaskDetail } from '../../records/TaskRecords';
 import { CertificationTag, HallSearchAction } from './HallCardParts';
 import { consumeText, hallTitle, type EmployerInfo } from './MyTaskRecords';

@@ -11,7 +11,7 @@ import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
-import { NetworkImage } from '../../components/NetworkImage';
+import { NetworkImage } from '@/media';
 import type { HallTaskItem } from '../../records/TaskRecords';
 import { openSelectionRoom } from '../openSelectionRoom';
 import { registrationDeadlineText } from './registrationDeadline';

@@ -13,7 +13,7 @@ import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { callEnvelope } from '@/app/http/callEnvelope';
-import { NetworkImage } from '../../components/NetworkImage';
+import { NetworkImage } from '@/media';
 import { ContributionListController } from '../../task_detail/OneToOneContributionList';
 import { ContributionCard } from '../../task_detail/ContributionCards';
 import { registrantPageResponseFromJson, type RegistrantItem } from '../designer/RegistrantRecords';

@@ -144,7 +144,7 @@ const detailFields: FieldSpec[] = [
   ['taskId', 'text'], ['title', 'text'], ['market', 'int'], ['contributeEndTime', 'text'], ['selectEndTime', 'text'],
   ['taskType', 'int'], ['publishTime', 'text'], ['visibleRange', 'int'], ['artType', 'int'], ['workNum', 'int'],
   ['minBudget', 'int'], ['maxBudget', 'int'], ['status', 'int'], ['closeTime', 'text'], ['issuerName', 'text'],
-  ['morlentNo', 'text'], ['issuer', 'text'], ['openAccept', 'int'], ['orgCode', 'text'],
+  ['morlentNo', 'text'], ['issuer', 'id'], ['openAccept', 'int'], ['orgCode', 'text'],
   ['taskDescriptionDto', { record: taskDescriptionFromJson }], ['taskFileDtos', { list: taskFileRefFromJson }],
   ['auditTime', 'text'], ['taskCode', 'text'], ['auditRemark', 'text'], ['salesAttribution', 'text'],
   ['salesAttributionId', 'text'], ['salesConsultant', 'int'], ['salesConsultantId', 'int'], ['description', 'text'],

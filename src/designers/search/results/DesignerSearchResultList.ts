@@ -77,14 +77,15 @@ export class DesignerSearchResultList extends AppController {
     return this.loadSearchResultPage();
   }
 
+  /** The search's keys travel with every later page; "isiDentical" says only of the search itself. */
   takeSearch(p: SearchPayload): Promise<void> {
-    this._query = { ...this._query, search: p.search, index: p.index, isiDentical: p.isiDentical };
+    this._query = { ...this._query, search: p.search, index: p.index };
     this.searchKeyword = p.search;
     this.pageNum = 1;
-    return this.loadSearchResultPage();
+    return this.loadSearchResultPage(p.isiDentical);
   }
 
-  async loadSearchResultPage(): Promise<void> {
+  async loadSearchResultPage(isiDentical?: boolean): Promise<void> {
     const page = this.pageNum;
     this._query = {
       ...this._query,
@@ -96,7 +97,7 @@ export class DesignerSearchResultList extends AppController {
     };
     const seq = ++this._seq;
     this.loading = true;
-    const r = await this._call(this._query);
+    const r = await this._call(isiDentical === undefined ? this._query : { ...this._query, isiDentical });
     if (this.isClosed || seq !== this._seq) return;
     this.loading = false;
     const rc = this._refresh;

@@ -130,7 +130,7 @@ const TagSheet = observer(function TagSheet({ classify, given, onSave }: { class
           }}
         >
           {s.tags.map((t, i) => (
-            <ChoiceRow key={`${t.tagId}:${i}`} label={t.tagName ?? ''} chosen={t.selectedMark === 1} onTap={() => s.toggle(t)} height={36} divider={false} />
+            <ChoiceRow key={`${t.tagId}:${i}`} label={t.tagName ?? ''} chosen={t.selected === 1} onTap={() => s.toggle(t)} height={36} divider={false} />
           ))}
         </BasePullRefreshHeader>
       </div>

@@ -190,7 +190,7 @@ export class TagSheetState extends AppController {
   }
 
   toggle(t: DesignTag): void {
-    if (t.selectedMark === 1) {
+    if (t.selected === 1) {
       t.setMark(0);
       this.chosen = this.chosen.filter((c) => c.tagId !== t.tagId);
     } else {

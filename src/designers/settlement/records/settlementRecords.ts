@@ -187,27 +187,8 @@ export class IdNameOption {
   }
 }
 
-/** A tag of the tag service, with the picker's mark. */
-export class DesignTag {
-  selectedMark = 0;
-
-  constructor(
-    public tagId?: number,
-    public tagName?: string,
-    public readonly raw: JsonObject = {},
-  ) {
-    makeObservable(this, { selectedMark: observable, setMark: action });
-  }
-
-  setMark(mark: number): void {
-    this.selectedMark = mark;
-  }
-
-  static fromJson(json: unknown): DesignTag {
-    const o = asObject(json, 'DesignTag');
-    return new DesignTag(optInt(o, 'tagId') ?? optInt(o, 'id'), optText(o, 'tagName'), o);
-  }
-}
+/** The settlement forms read and write the tag service's own tags. */
+export { DesignTag } from '@/app/services/DesignTag';
 
 /**
  * The region answer read strictly: without a numeric `code` it does not

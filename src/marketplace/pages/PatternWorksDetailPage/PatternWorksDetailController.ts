@@ -11,6 +11,7 @@ import type { PatternWorksDetailModel } from '../../records/PatternWorksDetailMo
 import type { SeriesWorksItemModel } from '../../records/SeriesWorksItemModel';
 import type { TrendReferenceModel } from '../../records/TrendReferenceModel';
 import type { WorksDetailArgs } from '../../routes';
+import { DEFAULT_LOAD_ERROR } from '@/ui_kit/states/LoadState';
 
 export const RESELECT_DELAY_MS = 500;
 export const RELATED_TABS = ['系列作品', '相似作品'] as const;
@@ -28,6 +29,8 @@ export class PatternWorksDetailController extends AppController {
   readonly isReselect: boolean;
   readonly orderCode: string | undefined;
   loading = true;
+  /** Why the work did not load ("作品不存在", a failed call); the page then shows it with a retry. */
+  loadError: string | undefined = undefined;
   detail: PatternWorksDetailModel | undefined = undefined;
   licensedCategoryIds: number[] = [];
   collected = false;
@@ -90,9 +93,19 @@ export class PatternWorksDetailController extends AppController {
     const [detail, ids] = await Promise.all([this._api.fetchPatternWorksDetail(id), this._api.fetchLicensedCategoryIds(id)]);
     if (this.isClosed) return;
     if (detail.ok && ids.ok) this.applyDetail(detail.data, ids.data);
-    else console.warn('works detail failed', detail.ok ? '' : detail.code, ids.ok ? '' : ids.code);
+    else this.setLoadError((!detail.ok && detail.message) || (!ids.ok && ids.message) || DEFAULT_LOAD_ERROR);
     this.setLoading(false);
-    if (this.isReselect) this.setTimer(() => openCategoryLicenceSheet(this.licence), RESELECT_DELAY_MS);
+    if (this.isReselect && this.detail) this.setTimer(() => openCategoryLicenceSheet(this.licence), RESELECT_DELAY_MS);
+  }
+
+  retry(): void {
+    this.setLoadError(undefined);
+    this.setLoading(true);
+    void this.load();
+  }
+
+  setLoadError(message: string | undefined): void {
+    this.loadError = message;
   }
 
   applyDetail(d: PatternWorksDetailModel, ids: number[]): void {

@@ -9,7 +9,9 @@ import { bottomSafeInset, screenWidthOf } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { NetworkImage, networkImageUrl } from '@/media';
@@ -377,17 +379,19 @@ export const PatternWorksDetailPage = observer(function PatternWorksDetailPage()
   return (
     <div data-testid="works-detail" style={{ position: 'relative', isolation: 'isolate', height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
       <TitleBar />
-      {c.loading ? <LoadingLogo /> : <Body />}
-      <img
-        role="button"
-        aria-label="图案应用"
-        src={assetUrl('assets/images/ai_pattern_apply_entry_icon.webp')}
-        alt="图案应用"
-        className="kit-tap"
-        onClick={apply}
-        style={{ position: 'absolute', right: w(10), bottom: w(120), width: w(66), height: w(52), zIndex: 4 }}
-      />
-      {!c.loading && <BottomBar />}
+      {c.loading ? <LoadingLogo /> : c.loadError !== undefined ? <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={c.loadError} showButton listener={{ onTap: c.retry }} /> : <Body />}
+      {c.loadError === undefined && (
+        <img
+          role="button"
+          aria-label="图案应用"
+          src={assetUrl('assets/images/ai_pattern_apply_entry_icon.webp')}
+          alt="图案应用"
+          className="kit-tap"
+          onClick={apply}
+          style={{ position: 'absolute', right: w(10), bottom: w(120), width: w(66), height: w(52), zIndex: 4 }}
+        />
+      )}
+      {!c.loading && c.detail && <BottomBar />}
     </div>
   );
 });

@@ -1,7 +1,6 @@
 import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { callApi, callbackClient } from '@/app/http/callApi';
 import type { EnvelopeResult } from '@/app/http/callEnvelope';
-import { rawApiClient } from '@/app/http/clients';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { PersonalCentreApi } from '../../resume/api/PersonalCentreApi';
 import type { CopyrightEnvelope } from '../../resume/records/CentreRecords';
@@ -39,14 +38,16 @@ export const CopyrightApi = {
   recordDetail: async (body: { copyrightId?: unknown }): Promise<CopyrightAnswer<CopyrightRecordDetail>> => answerOf(await PersonalCentreApi.fetchCopyrightRecordDetail(body)),
 
   /** The id of the registration's share page; none when the call fails or answers no text (its code is not looked at). */
-  async shareParam(id: unknown): Promise<string | undefined> {
-    try {
-      const answer = await rawApiClient.postForMap(CopyrightPaths.shareParam, { id: id ?? '' });
-      return typeof answer.data === 'string' ? answer.data : undefined;
-    } catch (err) {
-      console.warn('copyright share id failed', err);
-      return undefined;
-    }
+  /** The share parameter of a registration's link; a call without one is a failure, so no link goes out with an empty id. */
+  shareParam(id: unknown) {
+    return callApi({
+      path: CopyrightPaths.shareParam,
+      body: { id: id ?? '' },
+      read: (data) => {
+        if (typeof data !== 'string' || data.trim() === '') throw new TypeError('no share parameter');
+        return data;
+      },
+    });
   },
 
   /** Asks for an SMS code to `mobile`; the number goes wrapped in "data". */

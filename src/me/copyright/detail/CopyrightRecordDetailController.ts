@@ -2,6 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { isEmpty } from '@/app/utils/AppUtils';
 import { formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
 import type { ArtworkDetailArgs } from '../../routes';
+import { showFailure } from '@/ui_kit/toast/showFailure';
 import { CopyrightApi } from '../api/CopyrightApi';
 import type { CopyrightRecordDetail } from '../records/CopyrightRecords';
 
@@ -90,6 +91,8 @@ export class CopyrightRecordDetailController extends AppController {
   workInfoRows: CopyrightDetailRow[] = [];
   rightsInfoRows: CopyrightDetailRow[] = [];
   shareHidden = true;
+  /** The share parameter is being asked for: a second tap asks nothing. */
+  sharing = false;
   private readonly _args: ArtworkDetailArgs | undefined;
 
   constructor(args: ArtworkDetailArgs | undefined) {
@@ -114,6 +117,21 @@ export class CopyrightRecordDetailController extends AppController {
     const a = await CopyrightApi.recordDetail(id === undefined ? {} : { copyrightId: id });
     if (this.isClosed) return;
     this.buildCopyrightDetailRows(a.kind === 'ok' ? (a.data ?? {}) : undefined);
+  }
+
+  /**
+   * The share parameter, or nothing after telling the user why: a link with
+   * an empty id would lead nowhere.
+   */
+  async fetchShareParam(): Promise<string | undefined> {
+    if (this.sharing) return undefined;
+    this.sharing = true;
+    const r = await CopyrightApi.shareParam(this.copyrightId);
+    this.sharing = false;
+    if (r.ok) return r.data;
+    console.warn('copyright share id failed', r.code, r.message);
+    if (!this.isClosed) showFailure(r);
+    return undefined;
   }
 
   /** Rows replace the previous ones, so a retry never doubles them. */

@@ -13,7 +13,6 @@ import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { CopyrightApi } from '../../copyright/api/CopyrightApi';
 import { CERTIFICATE_ROW_LABEL, copyrightBanner, CopyrightRecordDetailController, detailDateText, type CopyrightDetailRow } from '../../copyright/detail/CopyrightRecordDetailController';
 import type { CopyrightRecordDetail } from '../../copyright/records/CopyrightRecords';
 import './ArtworkDetailPage.css';
@@ -47,7 +46,8 @@ export function copyrightShareFields(d: CopyrightRecordDetail | undefined): { ti
 }
 
 async function share(ctrl: CopyrightRecordDetailController): Promise<void> {
-  const param = await CopyrightApi.shareParam(ctrl.copyrightId);
+  const param = await ctrl.fetchShareParam();
+  if (param === undefined) return;
   const f = copyrightShareFields(ctrl.detail);
   await new ShareSheetRequest({
     shareEnum: ShareEnum.link,
@@ -55,7 +55,7 @@ async function share(ctrl: CopyrightRecordDetailController): Promise<void> {
     title: f.title,
     desc: f.desc,
     networkThumb: f.thumb,
-    id: param ?? '',
+    id: param,
     content: '',
     right: '',
     hidePrivateMessage: true,

@@ -101,7 +101,7 @@ export class CaseDetailController extends AppController {
   }
 
   get own(): boolean {
-    return isOwnCase(this.detail, SessionManager.current?.designerId);
+    return isOwnCase(this.detail, SessionManager.current?.data?.designerId);
   }
 
   setScrollOffset(offset: number): void {

@@ -8,9 +8,9 @@ export const CODE_BUTTON_IDLE = '获取验证码';
 export const CODE_BUTTON_AGAIN = '重新获取';
 const COUNTDOWN = 60;
 
-/** Cuts to `limit`, then keeps the leading run of a digit 1–9 and digits. */
-export function leadingDigits(text: string, limit: number): string {
-  return /^[1-9][0-9]*/.exec(text.slice(0, limit))?.[0] ?? '';
+/** Cuts to `limit`, then keeps the leading run of digits; a mobile number cannot start with 0, an SMS code can. */
+export function leadingDigits(text: string, limit: number, zeroFirst = false): string {
+  return (zeroFirst ? /^[0-9]+/ : /^[1-9][0-9]*/).exec(text.slice(0, limit))?.[0] ?? '';
 }
 
 /** The fields, the code button and its resend countdown of "手机号码". */
@@ -47,7 +47,7 @@ export class CopyrightMobileCodeController extends AppController {
   }
 
   setCode(text: string): void {
-    this.code = leadingDigits(text, 6);
+    this.code = leadingDigits(text, 6, true);
     this.updateSubmitState();
   }
 

@@ -113,9 +113,11 @@ describe('enum dictionary', () => {
     server.route('POST', '/job-service/common/enums', ok([]));
     EnumDictionary.preloadDictEnums();
     await vi.waitFor(() => expect(server.requests).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
-    EnumDictionary.preloadDictEnums();
-    await vi.waitFor(() => expect(server.requests).toHaveLength(2));
+    // Asked until the empty answer has been taken in: an ask while it is still read joins it.
+    await vi.waitFor(() => {
+      if (server.requests.length < 2) EnumDictionary.preloadDictEnums();
+      expect(server.requests).toHaveLength(2);
+    });
   });
 
   it('sends the token from the option lookup, not from the preload', async () => {
@@ -123,9 +125,10 @@ describe('enum dictionary', () => {
     server.route('POST', '/job-service/common/enums', { body: { code: 2, message: 'x', data: null } });
     EnumDictionary.preloadDictEnums();
     await vi.waitFor(() => expect(server.requests).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
-    EnumDictionary.enumOptions('SexEnum');
-    await vi.waitFor(() => expect(server.requests).toHaveLength(2));
+    await vi.waitFor(() => {
+      if (server.requests.length < 2) EnumDictionary.enumOptions('SexEnum');
+      expect(server.requests).toHaveLength(2);
+    });
     expect(server.requests[0].headers.token).not.toBe('tk-1');
     expect(server.requests[1].headers.token).toBe('tk-1');
   });

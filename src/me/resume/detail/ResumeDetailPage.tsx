@@ -48,12 +48,7 @@ function Arrow({ on }: { on: boolean }) {
 
 function AddMark({ on }: { on: boolean }) {
   if (!on) return null;
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(18), height: w(18) }}>
-      <circle cx="12" cy="12" r="10" fill="none" stroke={BLUE} strokeWidth="1.5" />
-      <path d="M12 7v10M7 12h10" stroke={BLUE} strokeWidth="1.5" />
-    </svg>
-  );
+  return <img src={assetUrl('assets/images/icon_resume_add.png')} alt="" aria-hidden style={{ width: w(18), height: w(18) }} />;
 }
 
 const EmptyHint = ({ gap = 24 }: { gap?: number }) => <div style={{ marginTop: w(gap), paddingLeft: w(15), fontSize: sp(13), color: GREY }}>暂无填写</div>;
@@ -63,7 +58,8 @@ const Line = () => <div style={{ height: 0.5, background: '#EEEEEE', margin: `${
 function Tap({ label, onTap, children, style }: { label: string; onTap?: () => void; children: ReactNode; style?: React.CSSProperties }) {
   if (!onTap) return <div style={style}>{children}</div>;
   return (
-    <button type="button" className="kit-btn" aria-label={label} onClick={onTap} style={{ display: 'block', width: '100%', textAlign: 'left', ...style }}>
+    // Text inside wraps as it does in the read-only rows; lines that must stay on one line say so themselves.
+    <button type="button" className="kit-btn" aria-label={label} onClick={onTap} style={{ display: 'block', width: '100%', textAlign: 'left', whiteSpace: 'normal', ...style }}>
       {children}
     </button>
   );
@@ -84,7 +80,14 @@ function Heading({ title, add, onTap }: { title: string; add: boolean; onTap?: (
 
 const period = (start: string | undefined, end: string | undefined) => (start ?? '') + (end ? ` - ${end}` : '');
 
-const Fact = ({ text }: { text: string }) => (text === '' ? null : <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), fontSize: sp(13), color: '#6F717E' }}>{text}</span>);
+/** A fact with its picture in front; an empty fact shows neither. */
+const Fact = ({ text, picture }: { text: string; picture: string }) =>
+  text === '' ? null : (
+    <span data-testid="resume-fact" style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), fontSize: sp(13), color: '#6F717E' }}>
+      <img src={assetUrl(`assets/images/${picture}.png`)} alt="" style={{ width: w(14), height: w(14), flex: 'none' }} />
+      {text}
+    </span>
+  );
 
 const Header = observer(function Header({ c, edit }: { c: ResumeDetailController; edit: (() => void) | undefined }) {
   const r = c.resume;
@@ -113,10 +116,10 @@ const Header = observer(function Header({ c, edit }: { c: ResumeDetailController
           )}
         </div>
         <div data-testid="resume-facts" style={{ display: 'flex', flexWrap: 'wrap', gap: w(12), marginTop: w(8) }}>
-          <Fact text={f.age} />
-          <Fact text={f.married} />
-          <Fact text={f.education} />
-          <Fact text={f.years} />
+          <Fact text={f.age} picture="icon_resume_birthday" />
+          <Fact text={f.married} picture="case_management_collect" />
+          <Fact text={f.education} picture="icon_resume_education" />
+          <Fact text={f.years} picture="icon_experience" />
         </div>
         {c.workStatusText !== '' && <div style={{ marginTop: w(6), fontSize: sp(13), color: '#6F717E' }}>{c.workStatusText}</div>}
       </div>
@@ -145,7 +148,7 @@ const Body = observer(function Body({ c }: { c: ResumeDetailController }) {
         <span style={{ flex: 1, fontSize: sp(14), fontWeight: 600, color: DARK }}>{label}</span>
         <Arrow on={e} />
       </div>
-      {value.trim() === '' ? <EmptyHint gap={6} /> : <div style={{ marginTop: w(6), fontSize: sp(13), color: '#6F717E', lineHeight: 1.5 }}>{value}</div>}
+      {value.trim() === '' ? <EmptyHint gap={6} /> : <div data-testid="resume-skill-value" style={{ marginTop: w(6), fontSize: sp(13), color: '#6F717E', lineHeight: 1.5, overflowWrap: 'anywhere' }}>{value}</div>}
     </Tap>
   );
   const editSkill = e ? () => void showMaterialNotesEditor({ title: '擅长设计', description: r?.designSkill ?? '', hint: '请输入擅长设计', onSave: ({ name }) => void c.saveDesignSkill(name) }) : undefined;

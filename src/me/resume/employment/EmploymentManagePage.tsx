@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useCallback, type CSSProperties } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { useViewController } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
 import { timeDistanceText } from '@/app/utils/RelativeTime';
 import { NetworkImage } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -10,7 +11,6 @@ import { pictureUrl } from '../detail/pictureUrl';
 import { EmploymentApplicationListState } from '../lists/JobListController';
 import { JobListView } from '../lists/JobListView';
 import { JobTabsView } from '../lists/JobTabsView';
-import { POST_DETAIL_PAGE } from '../lists/unopenedRoutes';
 import type { AppliedJobPosting } from '../records/JobRecords';
 
 const GREY = '#6F717E';
@@ -59,7 +59,7 @@ const JobCard = observer(function JobCard({ job, viewedList }: { job: AppliedJob
   const facts: CSSProperties = { fontSize: sp(12), color: GREY };
   const viewed = viewedList ? viewedText(job.viewedTime) : '';
   return (
-    <div role="button" className="kit-tap" data-testid="employment-job-card" onClick={() => void navigator.openByName(POST_DETAIL_PAGE, { jobId: job.jobId ?? '' })} style={{ background: '#FFFFFF' }}>
+    <div role="button" className="kit-tap" data-testid="employment-job-card" onClick={() => void navigator.openRoute(RouteNames.mePostDetail, { jobId: job.jobId ?? '' })} style={{ background: '#FFFFFF' }}>
       <div style={{ height: w(15), background: '#F9FAFB' }} />
       <div style={{ padding: `${w(15)} ${w(15)}` }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(10) }}>

@@ -2,8 +2,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { POST_PAGE } from '../lists/unopenedRoutes';
-
+import { RouteNames } from '@/app/nav/routeNames';
 
 /** "/main/me/jobStatus": a job post went to review; "继续发布" takes this page's place. */
 export function JobStatusPage() {
@@ -18,7 +17,7 @@ export function JobStatusPage() {
           type="button"
           className="kit-btn"
           onClick={() => {
-            if (navigator.currentRouteName !== POST_PAGE) void navigator.replaceByName(POST_PAGE);
+            if (navigator.currentRouteName !== RouteNames.mePost) void navigator.replaceRoute(RouteNames.mePost);
           }}
           style={{ marginTop: w(30), width: w(104), height: w(38), borderRadius: w(19), background: '#2858F8', color: '#FFFFFF', fontSize: sp(14) }}
         >

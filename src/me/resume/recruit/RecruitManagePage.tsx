@@ -6,7 +6,6 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { w } from '@/ui_kit/theme/DesignUnits';
 import { JobTabsView } from '../lists/JobTabsView';
-import { POST_PAGE } from '../lists/unopenedRoutes';
 import { RecruitmentJobList } from './RecruitmentJobList';
 
 export const RECRUITMENT_TABS = [
@@ -39,7 +38,7 @@ export function RecruitManagePage() {
         type="button"
         className="kit-btn"
         aria-label="发布职位"
-        onClick={() => void navigator.openByName(POST_PAGE)}
+        onClick={() => void navigator.openRoute(RouteNames.mePost)}
         style={{ position: 'absolute', right: w(16), bottom: `calc(${w(16 + 77)} + ${bottomSafeInset()}px)`, width: w(56), height: w(56) }}
       >
         <img src={assetUrl('assets/images/icon_discover_publish.png')} alt="" style={{ width: '100%', height: '100%' }} />

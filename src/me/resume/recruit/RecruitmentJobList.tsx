@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { EnumDictionary } from '@/app/config/EnumDictionary';
 import { navigator } from '@/app/nav/Navigator';
 import { useViewController } from '@/app/nav/PageContext';
+import { RouteNames } from '@/app/nav/routeNames';
 import { useSearchEvent } from '@/app/search/SearchScope';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { DividedInfoRow } from '../detail/DividedInfoRow';
 import { RecruitmentJobListState } from '../lists/JobListController';
 import { JobListView } from '../lists/JobListView';
-import { RECRUIT_DETAIL_PAGE } from '../lists/unopenedRoutes';
 import type { JobPosting } from '../records/JobRecords';
 
 const STATUS_LABELS: Record<number, string> = { 2: '待审核', 3: '招聘中', 99: '审核失败', 101: '已关闭' };
@@ -38,7 +38,7 @@ const JobRow = observer(function JobRow({ post, listStatus }: { post: JobPosting
       className="kit-tap"
       data-testid="recruit-job-row"
       data-active={active}
-      onClick={() => void navigator.openByName(RECRUIT_DETAIL_PAGE, { jobId: post.jobId ?? '' })}
+      onClick={() => void navigator.openRoute(RouteNames.meRecruitDetail, { jobId: post.jobId ?? '' })}
       style={{ padding: `${w(15)} ${w(15)} 0`, background: '#FFFFFF' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(10) }}>

@@ -30,7 +30,11 @@ export interface ResumeUpdateDeps {
   /** Lines the text takes at the screen's width in the description style. */
   measureLines: (text: string) => number;
   close: (result: ResumeUpdateResult) => void;
+  /** Asks before a delete; true goes on. */
+  confirm: (message: string) => Promise<boolean>;
 }
+
+export const DELETE_QUESTION = '确定删除这条经历吗？';
 
 export const UNTIL_NOW = '至今';
 /** Row kinds the page draws itself. */
@@ -336,6 +340,8 @@ export class ResumeUpdateController extends AppController {
     const idKey = SECTION_ID_KEYS[this.section as ResumeSectionKind];
     if (!idKey) return Promise.resolve();
     return this._deleteGate.run(async (scope) => {
+      // A delete cannot be undone: ask first, with the action busy meanwhile.
+      if (!(await this._deps.confirm(DELETE_QUESTION)) || this.isClosed) return;
       const r = await scope.request(this._deps.remove({ [idKey]: this.editedId }, this.section));
       if (!r.ok) return showFailure(r);
       this._deps.close({ index: this.index, type: 2 });

@@ -12,6 +12,7 @@ import { showSalaryRangePicker } from '@/ui_kit/pickers/SalaryRangePickerSheet';
 import { showRegionPicker } from '@/ui_kit/region_picker/RegionPickerData';
 import { domLineCounter } from '@/ui_kit/text/textFit';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PersonalCentreApi } from '../api/PersonalCentreApi';
 import { DESCRIPTION_STYLE, isPeriodRow, ResumeUpdateController, WORK_TYPE_ROW, type ResumeUpdateDeps } from './ResumeUpdateController';
 
@@ -26,6 +27,7 @@ const deps = (): ResumeUpdateDeps => ({
   pickSalary: (currentValue, onConfirm) => showSalaryRangePicker({ currentValue, onConfirm }),
   measureLines: (text) => domLineCounter([{ text, style: { fontSize: DESCRIPTION_STYLE.fontSize } }], screenWidthOf()),
   close: (result) => navigator.closeRoute(result),
+  confirm: (message) => confirmDialog({ message, buttonTexts: ['取消', '删除'] }),
 });
 
 const WorkTypeRow = observer(function WorkTypeRow({ c }: { c: ResumeUpdateController }) {

@@ -4,7 +4,7 @@ import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigS
 import { Toast } from '@/ui_kit/toast/Toast';
 import type { ResumeDetail } from '../records/ResumeRecords';
 import { ResumeBasicInfoController, type ResumeBasicInfoDeps } from '../user_info/ResumeBasicInfoController';
-import { monthOf, ResumeUpdateController, salaryRangeOf, salaryTextOf, salaryTextOfPick, type ResumeUpdateArgs, type ResumeUpdateDeps } from './ResumeUpdateController';
+import { DELETE_QUESTION, monthOf, ResumeUpdateController, salaryRangeOf, salaryTextOf, salaryTextOfPick, type ResumeUpdateArgs, type ResumeUpdateDeps } from './ResumeUpdateController';
 
 const ok = { ok: true as const, data: null };
 let toasts: string[];
@@ -26,6 +26,7 @@ function editor(args: ResumeUpdateArgs, patch: Partial<ResumeUpdateDeps> = {}) {
     pickSalary: vi.fn(),
     measureLines: () => 1,
     close: vi.fn(),
+    confirm: vi.fn(async () => true),
     ...patch,
   };
   const c = new ResumeUpdateController(args, deps).observeState();
@@ -157,6 +158,18 @@ describe('section editor', () => {
     const done = editor({ type: 4, title: '项目经历', isUpdate: true, index: 0, resumeId: 'r1', data: { projectExperiences: [{ resumeProjectExperienceId: 'p1' }] } });
     await done.c.deleteEntry();
     expect(done.deps.close).toHaveBeenCalledWith({ index: 0, type: 2 });
+    expect(done.deps.confirm).toHaveBeenCalledWith(DELETE_QUESTION);
+  });
+
+  it('asks before a delete: "取消" sends nothing and keeps the page, a second tap meanwhile asks nothing more', async () => {
+    let answer: (v: boolean) => void = () => {};
+    const { c, deps } = editor({ type: 3, title: '工作/实习经历', isUpdate: true, index: 1, resumeId: 'r1', data: resume }, { confirm: vi.fn(() => new Promise<boolean>((r) => (answer = r))) });
+    const first = c.deleteEntry();
+    expect(c.busy).toBe(true);
+    await c.deleteEntry();
+    answer(false);
+    await first;
+    expect([vi.mocked(deps.confirm).mock.calls.length, vi.mocked(deps.remove).mock.calls.length, vi.mocked(deps.close).mock.calls.length, c.busy]).toEqual([1, 0, 0, false]);
   });
 
   it('save and delete are off while either runs', async () => {

@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { failureNotice } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
@@ -12,6 +13,12 @@ const answerOf = (r: CollectListResult, single: boolean): PageAnswer<CollectItem
   // One page only: nothing further to ask for.
   return { items, total: single ? items.length : (r.data?.totalCount ?? 0) };
 };
+
+/** A code 0 has been toasted by the HTTP layer already ("系统错误，请重试"): nothing is said twice. */
+function showNotice(err: unknown): void {
+  const text = failureNotice(err);
+  if (text) Toast.showToast(text);
+}
 
 /**
  * The collected products (paged, reloaded on "login"), or the products of one
@@ -67,7 +74,7 @@ export class SnpCollectController extends AppController {
       r = await this._api.setCollected(item.sId ?? 0, next);
     } catch (err) {
       console.warn('collect not changed', err);
-      Toast.showToast('网络异常，请稍后重试');
+      showNotice(err);
       return;
     }
     if (this.isClosed) return;
@@ -88,7 +95,7 @@ export class SnpCollectController extends AppController {
       r = await this._api.setUninterested(item.sId ?? 0, next);
     } catch (err) {
       console.warn('not-interested mark not changed', err);
-      Toast.showToast('网络异常，请稍后重试');
+      showNotice(err);
       return;
     }
     if (this.isClosed) return;

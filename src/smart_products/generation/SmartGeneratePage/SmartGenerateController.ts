@@ -2,6 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { failureNotice } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
+import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { snpGenerationApi, type SnpGenerationApi } from '../../api/SnpGenerationApi';
 import { showNotice } from '../../ui/SnpViews';
@@ -16,6 +17,7 @@ export class SmartGenerateController extends AppController {
   statusText = GENERATING_TEXT;
   samples: GeneratedSample[] = [];
   _stopCountdown: (() => void) | null = null;
+  readonly _collectGate = new ToggleGate<number>();
 
   constructor(
     readonly _settings: GenerateSettings,
@@ -91,16 +93,19 @@ export class SmartGenerateController extends AppController {
     if (!this.isClosed && this.samples.length === 0) this._closePage();
   }
 
-  async toggleCollect(s: GeneratedSample): Promise<void> {
-    const was = s.collectState;
-    try {
-      const r = await this._api.toggleCollect(s.sId ?? 0, was === 1 ? 2 : 1);
-      if (this.isClosed || r.code !== 1) return;
-      Toast.showToast(was === 1 ? '取消收藏成功' : '收藏成功');
-      this.setCollectState(s.sId, was === 1 ? 2 : 1);
-    } catch (err) {
-      if (!this.isClosed) Toast.showToast(failureNotice(err));
-    }
+  /** One request per sample at a time; the state shown follows the answer. */
+  toggleCollect(s: GeneratedSample): Promise<void> {
+    return this._collectGate.run(s.sId ?? 0, async () => {
+      const was = s.collectState;
+      try {
+        const r = await this._api.toggleCollect(s.sId ?? 0, was === 1 ? 2 : 1);
+        if (this.isClosed || r.code !== 1) return;
+        Toast.showToast(was === 1 ? '取消收藏成功' : '收藏成功');
+        this.setCollectState(s.sId, was === 1 ? 2 : 1);
+      } catch (err) {
+        if (!this.isClosed) Toast.showToast(failureNotice(err));
+      }
+    });
   }
 
   setCollectState(sId: number | undefined, state: number): void {

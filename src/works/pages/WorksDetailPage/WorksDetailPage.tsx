@@ -1,3 +1,4 @@
+import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController, usePageControllerOf, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
@@ -15,7 +16,7 @@ import { pageHostOf } from '../../components/PageHost';
 import { WorksPriceLine } from '../../components/WorksPriceLine';
 import type { CreationDetail } from '../../records/CreationDetail';
 import type { WorksItem } from '../../records/WorksItem';
-import { priceText } from '../../records/Price';
+import { isAmount, priceText, signedPriceText } from '../../records/Price';
 import { certificateGroups, infoRows, shownTagNames, W380, W800, WorksDetailController } from './WorksDetailController';
 import '../../components/works.css';
 import './WorksDetailPage.css';
@@ -40,9 +41,9 @@ const HeadCard = observer(function HeadCard({ detail }: { detail: CreationDetail
     <div className="wd-head">
       <div className="wd-title works-ellipsis">{detail.title ?? ''}</div>
       <div className="wd-price" data-testid="works-price">
-        <span className="wd-price__mark">￥</span>
+        {isAmount(detail.memberPrice) && <span className="wd-price__mark">{CURRENCY_SIGN}</span>}
         <span className="wd-price__amount">{priceText(detail.memberPrice)}</span>
-        {!ctrl.loggedIn && <span className="wd-price__normal">{`非会员价：￥${priceText(detail.normalPrice)}`}</span>}
+        {!ctrl.loggedIn && <span className="wd-price__normal">{`非会员价：${signedPriceText(detail.normalPrice)}`}</span>}
       </div>
       <div className="wd-promise">
         <img src={check} alt="" />
@@ -256,7 +257,7 @@ const BottomBar = observer(function BottomBar() {
         <CollectButton />
         <div className="wd-bar__buy">
           {slot === 'bought' && <PrimaryButton label="已购买" backgroundColor="#C2C3C9" onTap={() => {}} />}
-          {slot === 'buy' && <PrimaryButton label={ctrl.loggedIn ? `作品买断 ￥${priceText(d.memberPrice)}` : '作品买断'} onTap={ctrl.buyWorks} />}
+          {slot === 'buy' && <PrimaryButton label={ctrl.loggedIn ? `作品买断 ${signedPriceText(d.memberPrice)}` : '作品买断'} onTap={ctrl.buyWorks} />}
         </div>
       </div>
     </PanelSection>

@@ -1,9 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
-import { activeHostConfig } from '@/app/config/HostConfigStore';
-import { RouteNames } from '@/app/nav/routeNames';
-import { navigator } from '@/app/nav/Navigator';
 import { usePageController } from '@/app/nav/PageContext';
 import { SessionManager } from '@/app/session/SessionManager';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -12,21 +9,19 @@ import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/Hori
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { w } from '@/ui_kit/theme/DesignUnits';
+import { openPointsDescription } from '../../points/AiDesignPointsBadge';
 import { AiDesignTabPageController } from './AiDesignTabPageController';
 import { hostedPage } from './hostedPages';
 import './AiDesignTabPage.css';
 
 /** The points page of the AI design web pages. */
-export function pointsDescriptionUrl(): string {
-  return activeHostConfig().aiDesignHost.replace(/\/+$/, '') + '/#/pointDescription';
-}
 
 const HeaderActions = observer(function HeaderActions({ ctrl }: { ctrl: AiDesignTabPageController }) {
   if (!SessionManager.isLoggedIn()) return <SignInPill onTap={() => void SessionManager.goToLogin()} />;
   if (ctrl.loading || !ctrl.showsPoints) return null;
   return (
     <span style={{ display: 'inline-flex', paddingRight: w(15) }}>
-      <PointsPill balance={ctrl.tabState.pointsBalance} onTap={() => void navigator.openRoute(RouteNames.webView, { urlStr: pointsDescriptionUrl() })} />
+      <PointsPill balance={ctrl.tabState.pointsBalance} onTap={openPointsDescription} />
     </span>
   );
 });

@@ -1,6 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
+import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { DesignerSettleApi } from '../../api/DesignerSettleApi';
 import type { DesignKeyword, SettlementRecord } from '../../records/settlementRecords';
 
@@ -46,6 +47,11 @@ export function experienceText(beginWork: number | undefined, now = new Date()):
 
 export const keywordText = (list: readonly DesignKeyword[] | undefined): string => (list ?? []).map((k) => k.keywordName ?? '').join('、');
 
+export const WITHDRAW_QUESTION = '确定撤回入驻申请吗？撤回后需重新提交审核。';
+
+/** A withdrawal cannot be undone: asked first. */
+const confirmWithdrawal = (): Promise<boolean> => confirmDialog({ message: WITHDRAW_QUESTION, messageAlign: 'center', buttonTexts: ['取消', '撤回'] });
+
 export class DesignerProfileController extends AppController {
   /** Only the first load shows the loading picture; reloads keep the old content. */
   loading = true;
@@ -71,8 +77,9 @@ export class DesignerProfileController extends AppController {
     this.loading = false;
   }
 
-  withdraw(): Promise<void> {
+  withdraw(confirm: () => Promise<boolean> = confirmWithdrawal): Promise<void> {
     return this.withdrawGate.run(async () => {
+      if (!(await confirm()) || this.isClosed) return;
       const r = await this._api.withdrawSettlement();
       if (this.isClosed) return;
       // A refusal says why; a lost answer stays silent as before.

@@ -2,6 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { navigator, type Navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/ui_kit/toast/Toast';
@@ -381,12 +382,13 @@ export class SubscribeSettingController extends AppController {
   }
 }
 
-const LIST_ROUTES = new Set(['main/snpRoot', 'main/snpRoot/subscribe']);
 const bare = (name: string) => name.split('?')[0].split('/').filter(Boolean).join('/');
+// The manager's "订阅管理" tab is the list too: the personal centre's road has no other below.
+const LIST_ROUTES = new Set([RouteNames.snpRoot, RouteNames.snpRootSubscribe, RouteNames.snpRootManager].map(bare));
 
 /**
- * "前往订阅列表": back to the module's root or list. With neither below, it
- * stops at the main shell, and never closes the app's first page.
+ * "前往订阅列表": back to the module's root, list or manager. With none
+ * below, it stops at the main shell, and never closes the app's first page.
  */
 export function returnToSubscriptionList(nav: Navigator = navigator): void {
   const names = nav.stack.filter((r) => !r.popup).map((r) => bare(r.name));

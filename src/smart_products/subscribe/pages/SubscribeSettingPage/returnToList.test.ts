@@ -12,7 +12,7 @@ const table: RouteEntry[] = [
     page: p('MainShellPage'),
     children: [
       { name: '/webView', page: p('WebViewPage') },
-      { name: '/snpRoot', page: p('SnpRootPage'), children: [{ name: '/subscribe', page: p('SubscriptionListPage'), children: [{ name: '/settingHome', page: p('SubscribeSettingHomePage') }, { name: '/setting', page: p('SubscribeSettingPage') }] }] },
+      { name: '/snpRoot', page: p('SnpRootPage'), children: [{ name: '/subscribe', page: p('SubscriptionListPage'), children: [{ name: '/settingHome', page: p('SubscribeSettingHomePage') }, { name: '/setting', page: p('SubscribeSettingPage') }] }, { name: '/manager', page: p('SnpManagerPage') }] },
     ],
   },
 ];
@@ -34,6 +34,8 @@ describe('前往订阅列表', () => {
   it.each([
     [['/main', '/main/snpRoot', '/main/snpRoot/subscribe', '/main/snpRoot/subscribe/settingHome', '/main/snpRoot/subscribe/setting'], '/main/snpRoot/subscribe'],
     [['/main', '/main/snpRoot', '/main/snpRoot/subscribe//settingHome', '/main/snpRoot/subscribe//setting'], '/main/snpRoot'],
+    // 我的 → 图案新品 → 订阅管理: the manager shows the list.
+    [['/main', '/main/snpRoot/manager', '/main/snpRoot/subscribe/settingHome', '/main/snpRoot/subscribe/setting'], '/main/snpRoot/manager'],
     // None of the list's routes below: it stops at the main shell.
     [['/main', '/main/webView', '/main/snpRoot/subscribe/setting'], '/main'],
     // Never the app's first page.

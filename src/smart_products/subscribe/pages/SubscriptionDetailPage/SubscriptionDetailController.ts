@@ -3,10 +3,11 @@ import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
 import type { JsonObject } from '@/app/json/JsonReader';
+import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { subscribeApi, type SubscribeApi } from '../../api/SubscribeApi';
-import type { CollectItem, Envelope, SubscribeSetting, SubscribeThemeDetail } from '../../records/SubscribeRecords';
+import type { CallbackResult, CollectItem, Envelope, SubscribeSetting, SubscribeThemeDetail } from '../../records/SubscribeRecords';
 import '../../subscribeEvents';
 
 /** A whole number, or text holding one; anything else is no id. */
@@ -30,6 +31,7 @@ export class SubscriptionDetailController extends AppController {
   chainFailed = false;
   chainDone = false;
   readonly samples: PagedListMixin<CollectItem>;
+  readonly _toggleGate = new ToggleGate();
 
   constructor(
     args: { id?: unknown; addTime?: string } | undefined,
@@ -105,38 +107,34 @@ export class SubscriptionDetailController extends AppController {
     this.themesExpanded = true;
   }
 
-  async toggleCollect(item: CollectItem): Promise<void> {
-    const on = !(item.isCollect ?? false);
-    try {
-      const r = await this._api.toggleCollect(item.sId ?? 0, on ? 1 : 2);
-      if (this.isClosed) return;
-      if (r.code !== 1) {
-        Toast.showToast(r.message || SERVICE_FAILED);
-        return;
-      }
-      runInAction(() => (item.isCollect = on));
-      Toast.showToast(on ? '收藏成功' : '取消收藏成功');
-    } catch (err) {
-      console.warn('collect failed', err);
-      if (!this.isClosed) Toast.showToast(NETWORK_FAILED);
-    }
+  toggleCollect(item: CollectItem): Promise<void> {
+    return this.flip(item, 'isCollect', (on) => this._api.toggleCollect(item.sId ?? 0, on ? 1 : 2), ['收藏成功', '取消收藏成功']);
   }
 
-  /** Changes and toasts only when the service took it. */
-  async toggleUninterested(item: CollectItem): Promise<void> {
-    const on = !(item.isUninterested ?? false);
-    try {
-      const r = await this._api.setUninterested(item.sId ?? 0, on ? 1 : 2);
-      if (this.isClosed) return;
-      if (r.code !== 1) {
-        Toast.showToast(r.message || SERVICE_FAILED);
-        return;
+  toggleUninterested(item: CollectItem): Promise<void> {
+    return this.flip(item, 'isUninterested', (on) => this._api.setUninterested(item.sId ?? 0, on ? 1 : 2), ['操作成功', '取消操作成功']);
+  }
+
+  /**
+   * One request per product and flag at a time; the flag changes and the
+   * toast shows only when the service took it.
+   */
+  private flip(item: CollectItem, flag: 'isCollect' | 'isUninterested', send: (on: boolean) => Promise<CallbackResult>, [onText, offText]: [string, string]): Promise<void> {
+    return this._toggleGate.run(`${flag}:${item.sId ?? 0}`, async () => {
+      const on = !(item[flag] ?? false);
+      try {
+        const r = await send(on);
+        if (this.isClosed) return;
+        if (r.code !== 1) {
+          Toast.showToast(r.message || SERVICE_FAILED);
+          return;
+        }
+        runInAction(() => (item[flag] = on));
+        Toast.showToast(on ? onText : offText);
+      } catch (err) {
+        console.warn(flag + ' failed', err);
+        if (!this.isClosed) Toast.showToast(NETWORK_FAILED);
       }
-      runInAction(() => (item.isUninterested = on));
-      Toast.showToast(on ? '操作成功' : '取消操作成功');
-    } catch (err) {
-      console.warn('not-interested failed', err);
-      if (!this.isClosed) Toast.showToast(NETWORK_FAILED);
-    }
+    });
   }
 }

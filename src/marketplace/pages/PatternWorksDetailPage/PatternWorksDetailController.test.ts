@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import type { ApiResult } from '@/app/http/callApi';
+import type { JsonObject } from '@/app/json/JsonReader';
+import type { PatternWorksApi } from '../../api/PatternWorksApi';
+import { PatternWorksDetailModel } from '../../records/PatternWorksDetailModel';
+import { PatternWorksDetailController } from './PatternWorksDetailController';
+
+const fail = (message: string): ApiResult<never> => ({ ok: false, code: 2, message, shown: false });
+const noIds: ApiResult<number[]> = { ok: true, data: [] };
+const work = (json: JsonObject): ApiResult<PatternWorksDetailModel> => ({ ok: true, data: PatternWorksDetailModel.fromJson(json) });
+
+// Only the first load is exercised: a failed one must end on a message, never on an empty detail.
+function controllerAnswering(detail: ApiResult<PatternWorksDetailModel>, ids: ApiResult<number[]>) {
+  const api = { fetchPatternWorksDetail: async () => detail, fetchLicensedCategoryIds: async () => ids } as unknown as PatternWorksApi;
+  const c = new PatternWorksDetailController({ id: 5 }, api);
+  c.applyDetail = (d, list) => {
+    c.detail = d;
+    c.licensedCategoryIds = list;
+  };
+  return c;
+}
+
+describe('works detail load', () => {
+  it.each([
+    ['the service finds no work', fail('作品不存在'), noIds, '作品不存在'],
+    ['the licence ids fail', work({ artId: 5 }), fail('网络异常，请稍后重试'), '网络异常，请稍后重试'],
+    ['a failure without a text', fail(''), noIds, '数据请求错误'],
+  ])('%s: the failure state with its message, no detail', async (_n, detail, ids, message) => {
+    const c = controllerAnswering(detail, ids);
+    await c.load();
+    expect([c.loading, c.loadError, c.detail]).toEqual([false, message, undefined]);
+  });
+
+  it('a work whose author id has 19 digits loads with the id kept exact', async () => {
+    const c = controllerAnswering(work({ artId: 5, userId: '1834567890123456789' }), noIds);
+    await c.load();
+    expect([c.loadError, c.detail?.userId]).toEqual([undefined, '1834567890123456789']);
+  });
+});

@@ -1,4 +1,4 @@
 import { faultWalk } from './faultWalk';
 
-// Split in slices so that the workers share the walk.
-faultWalk('a 500', 6);
+// Small groups: the workers share the walk and a stuck route fails only its own.
+faultWalk('a 500', 24);

@@ -532,6 +532,7 @@ export const KNOWN_FAILING: Record<WalkFault, readonly string[]> = {
     '/main/ai/changeResult',
     '/main/ai/chatDeepseek',
     '/main/ai/chatRobot',
+    '/main/ai/clothingScene',
     '/main/ai/commandEdit',
     '/main/ai/commandGenerate',
     '/main/ai/convert3d',

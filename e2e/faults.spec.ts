@@ -148,8 +148,8 @@ test.describe('through the browser', () => {
       statusCase(502, '无效的请求'),
       statusCase(503, '服务器挂了'),
       statusCase(505, '不支持HTTP协议请求'),
-      // Any other status shows the server's status text.
-      statusCase(418, "I'm a Teapot"),
+      // Any other status: the server's English status line stays in the log.
+      statusCase(418, service),
       { name: 'time-out', fault: { delayMs: 20_000 }, outcome: failedWith('receiveTimeout'), toast: slow },
       // A browser's own time-out arrives the same way: it must not pass in silence.
       { name: 'dropped connection', fault: dropped, outcome: failedWith('connectionError'), toast: network },
@@ -160,22 +160,24 @@ test.describe('through the browser', () => {
     ]);
   });
 
-  test('RawApiClient: plain failure values, no toasts', async ({ page, sim }) => {
+  test('RawApiClient: plain failure values in the user\'s words, no toasts', async ({ page, sim }) => {
     await openShell(page, sim);
-    const unknown = { failed: '未知错误' };
+    const failedService = { failed: service };
+    const failedNetwork = { failed: network };
+    const serverFailure = { failed: { code: 500, data: null } };
     await runCases(page, sim, 'raw', [
-      { name: 'time-out', fault: { delayMs: 20_000 }, outcome: { failed: '响应超时' }, toast: null },
-      { name: 'HTTP 500 with status and message', fault: { status: 500, body: { status: 5001, message: '库存不足' } }, outcome: { failed: '5001: 库存不足' }, toast: null },
-      { name: 'HTTP 400 with a message only', fault: { status: 400, body: { message: '参数错误' } }, outcome: { failed: '400: 参数错误' }, toast: null },
-      { name: 'HTTP 503 with its status text', fault: { status: 503 }, outcome: { failed: '503: Service Unavailable' }, toast: null },
-      { name: 'HTTP 502 without a message', fault: { status: 502, body: { error: 'x' } }, outcome: { failed: { code: 500, data: null } }, toast: null },
-      { name: 'HTTP 503 with a text body', fault: { status: 503, body: 'Service Unavailable' }, outcome: { failed: { code: 500, data: null } }, toast: null },
-      // A browser reports a reset like a refused connection, which the raw client calls 未知错误.
-      { name: 'dropped connection', fault: dropped, outcome: unknown, toast: null },
-      { name: 'malformed body', fault: { body: '<html>' }, outcome: unknown, toast: null },
-      { name: 'empty body', fault: { body: '' }, outcome: unknown, toast: null },
-      { name: 'JSON that is not an object', fault: { body: '[1]' }, outcome: unknown, toast: null },
-      { name: 'a code that is not an integer', fault: { body: { code: 1.5 } }, outcome: unknown, toast: null },
+      { name: 'time-out', fault: { delayMs: 20_000 }, outcome: failedNetwork, toast: null },
+      { name: 'HTTP 500 with the platform\'s envelope', fault: { status: 500, body: { code: 5001, message: '库存不足' } }, outcome: { failed: '库存不足' }, toast: null },
+      { name: 'HTTP 500 with the server framework\'s English', fault: { status: 500, body: { status: 500, error: 'Internal Server Error', message: 'Internal Server Error' } }, outcome: serverFailure, toast: null },
+      { name: 'HTTP 400 with a message only', fault: { status: 400, body: { message: '参数错误' } }, outcome: serverFailure, toast: null },
+      { name: 'HTTP 503 with its status text', fault: { status: 503 }, outcome: serverFailure, toast: null },
+      { name: 'HTTP 502 without a message', fault: { status: 502, body: { error: 'x' } }, outcome: serverFailure, toast: null },
+      { name: 'HTTP 503 with a text body', fault: { status: 503, body: 'Service Unavailable' }, outcome: serverFailure, toast: null },
+      { name: 'dropped connection', fault: dropped, outcome: failedNetwork, toast: null },
+      { name: 'malformed body', fault: { body: '<html>' }, outcome: failedService, toast: null },
+      { name: 'empty body', fault: { body: '' }, outcome: failedService, toast: null },
+      { name: 'JSON that is not an object', fault: { body: '[1]' }, outcome: failedService, toast: null },
+      { name: 'a code that is not an integer', fault: { body: { code: 1.5 } }, outcome: failedService, toast: null },
     ]);
   });
 

@@ -1,7 +1,8 @@
 import { normalisePath, queryOf } from './router.mjs';
 
 // A fault makes one path misbehave. A query in its path narrows it to
-// requests carrying those pairs (one dictionary key, for instance).
+// requests carrying those pairs (one dictionary key, for instance); the
+// path "*" makes every service call misbehave (the browser's fault walk).
 
 let nextId = 1;
 
@@ -40,7 +41,7 @@ export function parseFault(spec) {
 export function takeFault(faults, method, path, query) {
   for (let i = faults.length - 1; i >= 0; i--) {
     const f = faults[i];
-    if (f.path !== path || (f.method && f.method !== method)) continue;
+    if ((f.path !== '*' && f.path !== path) || (f.method && f.method !== method)) continue;
     if (!Object.entries(f.query).every(([k, v]) => query[k] === v)) continue;
     f.remaining -= 1;
     if (f.remaining <= 0) faults.splice(i, 1);

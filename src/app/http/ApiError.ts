@@ -1,4 +1,4 @@
-import { NETWORK_FAILED, SERVICE_FAILED } from './failureTexts';
+import { NETWORK_FAILED, platformMessage, SERVICE_FAILED } from './failureTexts';
 import { TransportError } from './TransportError';
 
 /** A failed call as pages see it; code -1 means that no HTTP status is known. */
@@ -59,14 +59,17 @@ export function fromTransportError(err: unknown): ApiError {
     case 'sendTimeout':
     case 'receiveTimeout':
       return new NetworkError(-1, slowNetwork);
-    case 'badCertificate': {
-      const cause = err.cause;
-      return new ApiError(-1, cause instanceof Error && cause.message ? cause.message : NETWORK_FAILED);
-    }
+    case 'badCertificate':
+      // The certificate's own wording is for the log, not the user.
+      return new ApiError(-1, NETWORK_FAILED);
     case 'badResponse': {
       const status = err.response?.status;
-      if (status === undefined) return new ApiError(-1, '未知错误');
-      return statusErrors[status]?.() ?? new ApiError(status, err.response?.statusText || SERVICE_FAILED);
+      if (status === undefined) return new ApiError(-1, SERVICE_FAILED);
+      // The platform's own envelope says what went wrong in the user's words.
+      const own = platformMessage(err.response?.data, status);
+      if (own) return new HttpStatusError(status, own);
+      // The status line is the server's English: the user reads the plain service failure.
+      return statusErrors[status]?.() ?? new ApiError(status, SERVICE_FAILED);
     }
     case 'cancel':
       return new NetworkError(-1, '请求取消');

@@ -7,6 +7,7 @@ import { guarded } from './Interceptor';
 import { ErrorToastInterceptor } from './interceptors/ErrorToastInterceptor';
 import { HeaderInterceptor } from './interceptors/HeaderInterceptor';
 import { ResponseCodeInterceptor } from './interceptors/ResponseCodeInterceptor';
+import { logTransportFailure } from './requestLog';
 import { RequestRegistry } from './RequestRegistry';
 import { SuppressedResponseError } from './SuppressedResponseError';
 import { TransportError } from './TransportError';
@@ -88,6 +89,7 @@ export class CallbackRequest {
     } catch (err) {
       if (err instanceof SuppressedResponseError) return this.onError(err);
       if (!(err instanceof TransportError)) throw err;
+      guarded('request log', () => logTransportFailure(err));
       const apiError = fromTransportError(err);
       guarded('error log', () => console.log(String(apiError)));
       return this.onError(apiError);

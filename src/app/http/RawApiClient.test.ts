@@ -46,32 +46,33 @@ describe('answers', () => {
 
 describe('transport failures raise plain values and show nothing', () => {
   it.each<[string, RouteReply, unknown]>([
-    ['HTTP 500 with status and message', { status: 500, body: { status: 5001, message: '库存不足' } }, '5001: 库存不足'],
-    ['HTTP 400 with message only', { status: 400, body: { message: '参数错误' } }, '400: 参数错误'],
+    ['HTTP 500 with an envelope and its message', { status: 500, body: { code: 5001, message: '库存不足' } }, '库存不足'],
+    ['HTTP 500 with the server framework\'s English', { status: 500, body: { status: 500, error: 'Internal Server Error', message: 'Internal Server Error' } }, { code: 500, data: null }],
+    ['HTTP 400 with message only', { status: 400, body: { message: 'Bad Request' } }, { code: 500, data: null }],
     ['HTTP 502 without a message', { status: 502, body: { error: 'x' } }, { code: 500, data: null }],
     ['HTTP 503 with a text body', { status: 503, body: 'Service Unavailable' }, { code: 500, data: null }],
-    ['dropped connection', { destroy: true }, '网络连接错误'],
-    ['a body that is not JSON', { body: '<html>' }, '未知错误'],
-    ['a JSON body that is not an object', { body: '[1]' }, '未知错误'],
-    ['a code that is not an integer', { body: { code: 1.5 } }, '未知错误'],
+    ['dropped connection', { destroy: true }, '网络异常，请稍后重试'],
+    ['a body that is not JSON', { body: '<html>' }, '服务异常，请稍后重试'],
+    ['a JSON body that is not an object', { body: '[1]' }, '服务异常，请稍后重试'],
+    ['a code that is not an integer', { body: { code: 1.5 } }, '服务异常，请稍后重试'],
   ])('%s', async (_, reply, want) => {
     server.route('POST', '/p', reply);
     await expect(client.postForMap('/p', {})).rejects.toEqual(want);
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('an answer that does not come raises 响应超时', async () => {
+  it('an answer that does not come raises the network failure', async () => {
     server.route('POST', '/p', { hold: true });
     const quick = new RawApiClient(server.baseUrl, false, { connectTimeoutMs: 100, receiveTimeoutMs: 100 });
-    await expect(quick.postForMap('/p', {})).rejects.toBe('响应超时');
+    await expect(quick.postForMap('/p', {})).rejects.toBe('网络异常，请稍后重试');
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('a refused connection raises 未知错误', async () => {
+  it('a refused connection raises the network failure', async () => {
     const gone = await TestServer.start();
     const url = gone.baseUrl;
     await gone.close();
-    await expect(new RawApiClient(url).getForMap('/p')).rejects.toBe('未知错误');
+    await expect(new RawApiClient(url).getForMap('/p')).rejects.toBe('网络异常，请稍后重试');
   });
 
   it('a cancelled call raises 请求已取消', async () => {
@@ -149,7 +150,7 @@ describe('signed clients', () => {
   it('refuses to send without package information', async () => {
     PackageInfo.loaded = false;
     server.route('POST', '/p', { body: { code: 1 } });
-    await expect(new RawApiClient(server.baseUrl, true).postForMap('/p', { a: 1 })).rejects.toBe('未知错误');
+    await expect(new RawApiClient(server.baseUrl, true).postForMap('/p', { a: 1 })).rejects.toBe('服务异常，请稍后重试');
     expect(server.requests).toHaveLength(0);
   });
 });

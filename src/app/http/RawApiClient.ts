@@ -1,11 +1,12 @@
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import type { ClientTimeouts } from './ApiClient';
-import { CALL_TIMEOUTS } from './failureTexts';
+import { CALL_TIMEOUTS, NETWORK_FAILED, platformMessage, SERVICE_FAILED } from './failureTexts';
 import { HttpPipeline } from './HttpPipeline';
-import type { Interceptor } from './Interceptor';
+import { guarded, type Interceptor } from './Interceptor';
 import { HeaderInterceptor } from './interceptors/HeaderInterceptor';
 import { RequestSignInterceptor } from './interceptors/RequestSignInterceptor';
 import { ResponseCodeInterceptor } from './interceptors/ResponseCodeInterceptor';
+import { logTransportFailure } from './requestLog';
 import type { HttpMethod } from './RequestOptions';
 import { openLogin } from './resultCodeActions';
 import { TransportError } from './TransportError';
@@ -16,7 +17,7 @@ export interface ServerFailureMap {
   data: null;
 }
 
-/** What a failed transport raises: a short text for the caller to show, or the server-failure map. */
+/** What a failed transport raises: a text the user may read, or the server-failure map. */
 export type RawFailure = string | ServerFailureMap;
 
 /**
@@ -74,7 +75,10 @@ export class RawApiClient {
       if (code === 401 || code === 403) openLogin();
       return body;
     } catch (err) {
-      if (err instanceof TransportError) throw rawFailureOf(err);
+      if (err instanceof TransportError) {
+        guarded('request log', () => logTransportFailure(err));
+        throw rawFailureOf(err);
+      }
       throw err;
     } finally {
       signal?.removeEventListener('abort', abort);
@@ -83,29 +87,29 @@ export class RawApiClient {
   }
 }
 
-/** The value a failed transport raises, by the kind of failure. */
+/**
+ * The value a failed transport raises, by the kind of failure: the user's
+ * Chinese texts, or the platform's own message where its envelope carries one.
+ * The status, the kind and the server's own wording reach the flow log only
+ * (`logTransportFailure`).
+ */
 export function rawFailureOf(err: TransportError): RawFailure {
   switch (err.kind) {
-    case 'connectionTimeout':
-      return '连接超时';
-    case 'sendTimeout':
-      return '请求超时';
-    case 'receiveTimeout':
-      return '响应超时';
-    case 'badCertificate':
-    case 'connectionError':
-      return '未知错误';
     case 'cancel':
       return '请求已取消';
     case 'badResponse': {
       const body = err.response?.data;
-      if (isJsonObject(body) && body.message !== undefined && body.message !== null) {
-        const status = body.status ?? err.response?.status ?? 0;
-        return `${String(status)}: ${String(body.message)}`;
-      }
+      const own = platformMessage(body, err.response?.status);
+      if (own) return own;
       return { code: 500, data: null };
     }
     case 'unknown':
-      return err.socketFailure ? '网络连接错误' : '未知错误';
+      return err.socketFailure ? NETWORK_FAILED : SERVICE_FAILED;
+    case 'connectionTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+    case 'badCertificate':
+    case 'connectionError':
+      return NETWORK_FAILED;
   }
 }

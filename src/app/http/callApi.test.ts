@@ -70,8 +70,9 @@ describe('failures end in a result, never an exception', () => {
     ['a logout code: the login page is open', 'p', { body: { code: 401, message: '请登录' } }, { ok: false, code: 401, message: '请登录', shown: true }],
     ['a code the interceptors keep back', 'p', { body: { code: 103, message: 'x' } }, { ok: false, code: 103, message: '', shown: true }],
     ['a server failure without text', 'p', { status: 503, body: 'down' }, { ok: false, code: 500, message: '服务异常，请稍后重试', shown: false }],
-    ['a server failure with text', 'p', { status: 500, body: { status: 5001, message: '库存不足' } }, { ok: false, code: -1, message: '5001: 库存不足', shown: false }],
-    ['a body that is no envelope', 'p', { body: '<html>' }, { ok: false, code: -1, message: '未知错误', shown: false }],
+    ['a server failure in the platform\'s envelope', 'p', { status: 500, body: { code: 5001, message: '库存不足' } }, { ok: false, code: -1, message: '库存不足', shown: false }],
+    ['a server failure in English', 'p', { status: 500, body: { status: 500, message: 'Internal Server Error' } }, { ok: false, code: 500, message: '服务异常，请稍后重试', shown: false }],
+    ['a body that is no envelope', 'p', { body: '<html>' }, { ok: false, code: -1, message: '服务异常，请稍后重试', shown: false }],
     ['data that does not read as the record', 'p', { body: { code: 1, data: [{ id: 'one' }] } }, { ok: false, code: -1, message: '服务异常，请稍后重试', shown: false }],
   ])('%s', async (_, path, reply, want) => {
     server.route('POST', '/' + path, reply);
@@ -81,7 +82,7 @@ describe('failures end in a result, never an exception', () => {
   it('an answer that does not come ends in a time-out', async () => {
     server.route('POST', '/p', { hold: true });
     const quick = new RawApiClient(server.baseUrl, false, { connectTimeoutMs: 100, receiveTimeoutMs: 100 });
-    expect(await callApi({ path: 'p', read: works, client: quick })).toEqual({ ok: false, code: -1, message: '响应超时', shown: false });
+    expect(await callApi({ path: 'p', read: works, client: quick })).toEqual({ ok: false, code: -1, message: '网络异常，请稍后重试', shown: false });
   });
 
   it('a fault of the reader itself is a bug and still throws', async () => {

@@ -115,6 +115,15 @@ export function failureNotice(err: unknown): string | null {
   return f.shown ? null : f.message || SERVICE_FAILED;
 }
 
+/** The text a failed load's view shows, toasted or not: its own, else the plain service failure. */
+export function failureText(err: unknown): string {
+  try {
+    return failureOf(err).message || SERVICE_FAILED;
+  } catch {
+    return SERVICE_FAILED;
+  }
+}
+
 /**
  * The callback call style as a `MapClient`, for services sent as callback
  * requests; `headers` go over the platform's (a fresh login token, say).

@@ -1,4 +1,5 @@
-import { FlowLogger } from './FlowLogger';
+import { FlowLogger, LogType } from './FlowLogger';
+import type { TransportError } from './TransportError';
 import type { HttpResponse } from './HttpResponse';
 import { answerForLog, maskForLog, maskHeaders, maskUrl, requestForLog } from './logMask';
 import type { RequestOptions } from './RequestOptions';
@@ -22,5 +23,14 @@ export function logResponseEnd(res: HttpResponse): void {
   group.add('请求结束');
   group.add(`Http Status Code:${res.status}`);
   group.add(`Response Data:\n${maskForLog(answerForLog(res.request.path, res.data), 'response')}`);
+  group.end();
+}
+
+/** What went wrong, for the log only: users read the app's own texts. */
+export function logTransportFailure(err: TransportError): void {
+  const group = requestLogGroup(err.request);
+  const res = err.response;
+  group.add(`请求失败 ${err.kind}${res ? ` Http Status Code:${res.status} ${res.statusText}` : ''}: ${err.message}`, LogType.error);
+  if (res) group.add(`Response Data:\n${maskForLog(answerForLog(res.request.path, res.data), 'response')}`, LogType.error);
   group.end();
 }

@@ -1,3 +1,4 @@
+import { failureText } from '@/app/http/callApi';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { rawApiClient } from '@/app/http/clients';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
@@ -113,13 +114,14 @@ export class AiRequirementApi {
    * `id` is the digits as given: a 19-digit room id goes out as that exact
    * JSON number, which a number of the language could not carry.
    */
-  async fetchDraftReleaseInfo(id: string, room: boolean): Promise<DraftReleaseResponse | null> {
+  /** A failure answers the text to show: the page must not read it as no drafts. */
+  async fetchDraftReleaseInfo(id: string, room: boolean): Promise<DraftReleaseResponse | string> {
     const digits = /^\d+$/.test(id) ? id.replace(/^0+(?=\d)/, '') : '0';
     try {
       return readDraftReleaseResponse(await this.client.postForMap('/vexa-zp/api/ConceptDraft/GetConceptDraftDemandDetails', `{"${room ? 'creationRoomId' : 'dataId'}":${digits},"relationType":2}`));
     } catch (err) {
       console.warn('draft release not read', err instanceof Error ? err.message : String(err));
-      return null;
+      return failureText(err);
     }
   }
 

@@ -42,17 +42,29 @@ export async function toggleCollectInfo(s: InfoInteractionState, done: (collecte
   if (s.infoId) AppEventBus.emit('infoCollected', { id: s.infoId, collected: !wasCollected });
 }
 
+/** Authors whose follow or unfollow is on its way. */
+const followsInFlight = new Set<string>();
+
 /** Follows or unfollows the author; `done` hears the new state (true: now followed) only on success. */
 export async function toggleFollowAuthor(s: InfoInteractionState, done: (followed: boolean) => void): Promise<void> {
   const wasFollowed = (s.followed ?? 0) !== 0;
+  const author = s.userId ?? '';
+  // A quick second tap, from any card or page, must not send a second (opposite) request.
+  if (followsInFlight.has(author)) return;
+  followsInFlight.add(author);
   Toast.showLoading('正在加载中...');
-  const r = await callApi({
-    path: 'focuson/action',
-    method: 'GET',
-    query: { toUserId: s.userId ?? '', isCancle: wasFollowed },
-    read: () => null,
-    client: newsClient(),
-  });
+  let r;
+  try {
+    r = await callApi({
+      path: 'focuson/action',
+      method: 'GET',
+      query: { toUserId: author, isCancle: wasFollowed },
+      read: () => null,
+      client: newsClient(),
+    });
+  } finally {
+    followsInFlight.delete(author);
+  }
   Toast.dismissLoading();
   if (!r.ok) {
     if (!r.shown) Toast.showToast(r.message);

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppController } from '@/app/controller/AppController';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
-import { callbackClient } from '@/app/http/callApi';
+import { callbackClient, failureText } from '@/app/http/callApi';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { DesignTagApi, type DesignTag } from '@/app/services/DesignTag';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -19,7 +19,7 @@ const BRAND_TAGS = 520;
 
 const client = () => callbackClient(() => ServiceEndpoints.apiHost);
 
-type ListState = { kind: 'loading'; records: ExhibitionReportItem[] | null } | { kind: 'error' } | { kind: 'value'; records: ExhibitionReportItem[] };
+type ListState = { kind: 'loading'; records: ExhibitionReportItem[] | null } | { kind: 'error'; message: string } | { kind: 'value'; records: ExhibitionReportItem[] };
 
 /** The pages of one query. */
 export class StoreRealReportListNotifier {
@@ -60,7 +60,7 @@ export class StoreRealReportListNotifier {
       return true;
     } catch (err) {
       console.warn('store reports failed', err);
-      if (seq === this.seq) runInAction(() => (this.state = { kind: 'error' }));
+      if (seq === this.seq) runInAction(() => (this.state = { kind: 'error', message: failureText(err) }));
       return false;
     }
   }

@@ -13,6 +13,8 @@ import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { showAnchoredDropdown } from '@/ui_kit/sheets/showAnchoredDropdown';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import type { ExhibitionReportItem } from '../records/ReportRecords';
 import { LIST_PICTURE_STYLE } from '../report_list/ReportCard';
@@ -56,8 +58,8 @@ const StoreRealReportList = observer(function StoreRealReportList({ list }: { li
     else if (rc.footer === 'noMore') rc.resetNoData();
   }, [rc, noMore, records]);
   if (list.state.kind === 'loading' && records === null) return <LoadingLogo />;
-  if (list.state.kind === 'error') return <div className="exh-store-list" data-testid="store-list-error" />;
-  if (!records || records.length === 0) return <EmptyState onTap={() => void list.firstLoad()} />;
+  const failed = list.state.kind === 'error' ? list.state.message : null;
+  if (failed === null && (!records || records.length === 0)) return <EmptyState onTap={() => void list.firstLoad()} />;
   return (
     <BasePullRefreshHeader
       controller={rc}
@@ -72,11 +74,20 @@ const StoreRealReportList = observer(function StoreRealReportList({ list }: { li
         } else rc.loadFailed();
       }}
     >
-      <div className="exh-store-grid" data-testid="store-report-list" style={{ gap: w(10), padding: `${w(10)} ${w(15)}` }}>
-        {records.map((item, i) => (
-          <StoreCard key={item.reportId ?? `i${i}`} item={item} />
-        ))}
-      </div>
+      {failed !== null ? (
+        // Inside the pull-down, so that pulling retries as well as the button.
+        <div className="exh-store-list" data-testid="store-list-error">
+          <LoadStateView state={LoadStates.error(failed)} onRetry={() => void list.firstLoad()}>
+            {() => null}
+          </LoadStateView>
+        </div>
+      ) : (
+        <div className="exh-store-grid" data-testid="store-report-list" style={{ gap: w(10), padding: `${w(10)} ${w(15)}` }}>
+          {(records ?? []).map((item, i) => (
+            <StoreCard key={item.reportId ?? `i${i}`} item={item} />
+          ))}
+        </div>
+      )}
     </BasePullRefreshHeader>
   );
 });

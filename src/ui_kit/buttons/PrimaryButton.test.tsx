@@ -102,3 +102,19 @@ describe('SecondaryButton factories', () => {
     expect([ok.style.width, ok.style.height]).toEqual(['100%', 'calc(44px * var(--wf))']);
   });
 });
+
+describe('a submit in flight', () => {
+  it.each([
+    ['the kit text', undefined, '提交中...'],
+    ['its own text', '保存中...', '保存中...'],
+  ])('reads %s, busy and disabled, and its label again once done', (_, submittingLabel, shown) => {
+    const onTap = vi.fn();
+    const { rerender } = render(<PrimaryButton label="保存" onTap={onTap} submitting submittingLabel={submittingLabel} />);
+    const button = screen.getByRole('button') as HTMLButtonElement;
+    expect([button.textContent, button.disabled, button.getAttribute('aria-busy')]).toEqual([shown, true, 'true']);
+    fireEvent.click(button);
+    expect(onTap).not.toHaveBeenCalled();
+    rerender(<PrimaryButton label="保存" onTap={onTap} submitting={false} />);
+    expect([button.textContent, button.disabled]).toEqual(['保存', false]);
+  });
+});

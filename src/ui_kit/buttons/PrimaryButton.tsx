@@ -19,6 +19,23 @@ export interface PrimaryButtonProps {
   /** Colours while disabled; the kit's dimmed ones unless given. */
   disabledBackgroundColor?: ColorValue;
   disabledTextColor?: ColorValue;
+  /** A submit in flight (a gate's `busy`): disabled, with a ring and `submittingLabel`. */
+  submitting?: boolean;
+  submittingLabel?: string;
+}
+
+/** What a submit or a save reads while its call runs, where its page gives no text of its own. */
+export const SUBMITTING_TEXT = '提交中...';
+
+/** The label of a submit: its own, or the ring and the in-flight text while it runs. */
+export function SubmitLabel({ label, submitting, submittingLabel = SUBMITTING_TEXT }: { label: string; submitting?: boolean; submittingLabel?: string }) {
+  if (!submitting) return <>{label}</>;
+  return (
+    <>
+      <span className="kit-submitting__ring" aria-hidden="true" />
+      {submittingLabel}
+    </>
+  );
 }
 
 /** Colours of a control without a handler. */
@@ -42,8 +59,11 @@ export function PrimaryButton({
   height = 44,
   disabledBackgroundColor,
   disabledTextColor,
+  submitting = false,
+  submittingLabel,
 }: PrimaryButtonProps) {
-  const { busy, tap } = usePendingTap(onTap);
+  const { busy: pending, tap } = usePendingTap(onTap);
+  const busy = pending || submitting;
   const disabled = !onTap || busy;
   const style: CSSProperties = {
     width: width !== undefined ? w(width) : '100%',
@@ -56,7 +76,7 @@ export function PrimaryButton({
   };
   return (
     <button type="button" className="kit-btn kit-pill" style={style} disabled={disabled} aria-busy={busy || undefined} onClick={tap}>
-      {label}
+      <SubmitLabel label={label} submitting={submitting} submittingLabel={submittingLabel} />
     </button>
   );
 }

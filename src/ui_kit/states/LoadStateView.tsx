@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { EmptyState, type EmptyStateProps } from './EmptyState';
 import { LoadErrorState } from './LoadErrorState';
 import { LoadingLogo } from './LoadingLogo';
@@ -29,11 +30,12 @@ export function LoadStateView<T>({ state, children, onRetry, empty, loadingView,
     case 'empty':
       return <EmptyState {...empty} />;
     case 'error':
-      if (errorView) return <>{errorView(state.message, onRetry)}</>;
+      // A failure is never read as "nothing there": one without text reads as the service failure.
+      if (errorView) return <>{errorView(state.message || SERVICE_FAILED, onRetry)}</>;
       return (
         <LoadErrorState
           imagePath={LOAD_ERROR_IMAGE}
-          message={state.message}
+          message={state.message || SERVICE_FAILED}
           showButton={!!onRetry}
           listener={onRetry ? { onTap: onRetry } : undefined}
         />

@@ -41,6 +41,8 @@ export class AiRequirementPreviewController extends AppController {
   readonly idText: string;
   readonly roomMode: boolean;
   loading: boolean;
+  /** The failed load's text; the page then offers 重新加载 and nothing that needs the drafts. */
+  failure: string | null = null;
   release: DraftReleaseInfo | null = null;
   drafts: DraftThemeItem[] = [];
   currentIndex = 0;
@@ -110,8 +112,16 @@ export class AiRequirementPreviewController extends AppController {
   }
 
   async load(): Promise<void> {
+    this.failure = null;
+    this.loading = true;
     const r = await this._api.fetchDraftReleaseInfo(this.idText, this.roomMode);
-    if (!this.isClosed) this.setRelease(r?.data ?? null);
+    if (this.isClosed) return;
+    if (typeof r === 'string') {
+      this.failure = r;
+      this.loading = false;
+      return;
+    }
+    this.setRelease(r.data ?? null);
   }
 
   setRelease(release: DraftReleaseInfo | null): void {

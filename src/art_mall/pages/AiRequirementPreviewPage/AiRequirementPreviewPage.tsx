@@ -13,6 +13,8 @@ import { EASE_IN_OUT, HorizontalPager, type HorizontalPagerHandle } from '@/ui_k
 import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { screenFactors, w } from '@/ui_kit/theme/DesignUnits';
 import { showAiAssistantSheet } from '../../requirement/AiAssistantSheet';
 import { AdviserCircleButton, AssistantPillButton, FloatingHelp, openAdviser } from '../../requirement/FloatingHelpButtons';
@@ -120,6 +122,13 @@ const Body = observer(function Body() {
   const ctrl = usePageControllerOf(AiRequirementPreviewController);
   if (!ctrl.hasArgs) return <EmptyState />;
   if (ctrl.loading) return <LoadingLogo />;
+  if (ctrl.failure !== null) {
+    return (
+      <LoadStateView state={LoadStates.error(ctrl.failure)} onRetry={() => void ctrl.load()}>
+        {() => null}
+      </LoadStateView>
+    );
+  }
   if (!ctrl.release) return <EmptyState />;
   const d = ctrl.current;
   return (

@@ -72,6 +72,20 @@ describe('the requirement preview', () => {
     c.dispose();
   });
 
+  it.each([
+    ['a failed transport', { throws: '网络异常，请稍后重试' }, '网络异常，请稍后重试'],
+    ['a 500', { throws: { code: 500, data: null } }, '服务异常，请稍后重试'],
+  ])('%s shows its failure with retry, not the empty page, and the retry loads the drafts', async (_, failure, text) => {
+    const client = new FakeArtMallClient().answer(RELEASE, failure as never, release());
+    const c = new AiRequirementPreviewController({ id: 70001 } as never, new AiRequirementApi(client)).observeState();
+    c.onInit();
+    await settle();
+    expect([c.failure, c.loading, c.canAdopt]).toEqual([text, false, false]);
+    await c.load();
+    expect([c.failure, c.drafts.length]).toEqual([null, 3]);
+    c.dispose();
+  });
+
   it('without arguments nothing is asked and no spinner shows', async () => {
     const { c, client } = await opened(undefined);
     expect([c.loading, c.hasArgs, client.sent.length]).toEqual([false, false, 0]);

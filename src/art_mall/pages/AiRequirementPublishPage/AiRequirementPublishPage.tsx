@@ -140,7 +140,7 @@ export const AiRequirementPublishPage = observer(function AiRequirementPublishPa
         </Section>
       </div>
       <div className="rqp-foot">
-        <PrimaryButton label="提交" onTap={ctrl.gate.busy ? undefined : () => ctrl.submit()} />
+        <PrimaryButton label="提交" onTap={ctrl.gate.busy ? undefined : () => ctrl.submit()} submitting={ctrl.gate.busy} />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
-import type { MapClient } from '@/app/http/callApi';
+import { failureNotice, type MapClient } from '@/app/http/callApi';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { rawApiClient } from '@/app/http/clients';
 import type { JsonObject } from '@/app/json/JsonReader';
 import {
@@ -44,7 +45,6 @@ function idBody(id: string | number | null | undefined, extra: JsonObject = {}):
   return `{"designerId":${designerIdJson(id)}${rest.join('')}}`;
 }
 
-export type DesignerCommonInfoResult = Envelope<DesignerCommonInfo>;
 export type KnowDesignerResult = Envelope<KnowDesignerInfo>;
 export type DesignerAllInfoResult = Envelope<DesignerAllInfo>;
 export type DesignerSettleStatusResult = Envelope<DesignerSettleStatus>;
@@ -56,8 +56,15 @@ export type DesignerSettleStatusResult = Envelope<DesignerSettleStatus>;
 export class DesignerHomeApi {
   constructor(protected readonly client: MapClient = rawApiClient) {}
 
-  getDesignerCommonInfo(designerId: string | number | null | undefined): Promise<DesignerCommonInfoResult | undefined> {
-    return this.quietly('/designer/homepage/commonInfo', idBody(designerId), (j) => readEnvelope(j, readCommonInfo));
+  /** The header cannot be drawn without it: a failure comes back as the text to show. */
+  async getDesignerCommonInfo(designerId: string | number | null | undefined): Promise<DesignerCommonInfo | string> {
+    try {
+      const r = readEnvelope(await this.client.postForMap('/designer/homepage/commonInfo', idBody(designerId)), readCommonInfo);
+      if (r.data) return r.data;
+      return r.code !== 1 && r.message ? r.message : SERVICE_FAILED;
+    } catch (err) {
+      return failureNotice(err) ?? SERVICE_FAILED;
+    }
   }
 
   getKnowDesignerInfo(designerId: string | number | null | undefined): Promise<KnowDesignerResult | undefined> {

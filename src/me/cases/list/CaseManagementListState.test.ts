@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { CaseApi } from '../api/CaseApi';
 import type { CaseWorkItem } from '../records/CaseRecords';
@@ -64,6 +65,17 @@ describe('case list', () => {
     const c = list(3);
     await vi.waitFor(() => expect(c.list.notifier.value.noData).toBe(true));
     expect(Toast.showMessage).toHaveBeenCalledWith('参数错误');
+  });
+
+  it.each([
+    ['a 500', 500, '服务异常，请稍后重试'],
+    ['a failed transport', -1, '网络异常，请稍后重试'],
+  ])('a first page that failed with %s shows the failure with retry, not the empty view', async (_, code, message) => {
+    vi.spyOn(CaseApi, 'page').mockResolvedValue({ ok: false, code, message, shown: false });
+    const c = list(3);
+    await vi.waitFor(() => expect(c.list.notifier.value.loading).toBe(false));
+    expect(c.list.notifier.value.noData).toBe(false);
+    expect(pagedLoadState(c.list.notifier.value).kind).toBe('error');
   });
 
   it('a delete takes the card away and reports the total less one; a refused one keeps it', async () => {

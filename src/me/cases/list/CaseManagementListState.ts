@@ -76,8 +76,10 @@ export class CaseManagementListState extends AppController {
     const r = await CaseApi.page(caseListBody(pageNum, this.state, this.searchMode, this.filterMap, this.keyword));
     if (!r.ok) {
       if (!r.shown) void Toast.showMessage(r.message);
-      // A refused page 1 shows the empty view; a failed transport keeps what is shown.
-      if (r.code !== -1 && pageNum === 1) return { items: [], total: 0 };
+      // A page 1 the service refused shows the empty view; a failed transport or a
+      // failed HTTP status (the cases are not gone) keeps what is shown, or the failure with retry.
+      const httpFailure = r.code >= 400 && r.code < 600;
+      if (r.code !== -1 && !httpFailure && pageNum === 1) return { items: [], total: 0 };
       return null;
     }
     const page = r.data.list ?? [];

@@ -1,4 +1,4 @@
-import { callApi, serviceMessage } from '@/app/http/callApi';
+import { callApi, serviceMessage, type ApiResult } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { EMPTY_LABEL_TREE, productItemFromJson, productLabelTreeFromJson, type ProductItemModel, type ProductLabelTree } from '../records/ProductRecords';
 
@@ -127,9 +127,9 @@ export class ProductRepository {
     return r.ok ? { ok: true, items: r.data } : { ok: false, message: r.shown ? '' : r.message };
   }
 
-  async getProductDetail(productId: string): Promise<ProductItemModel | null> {
-    const r = await callApi({ path: ProductPaths.detail, body: { productId }, read: (d) => (isJsonObject(d) ? productItemFromJson(d) : null) });
-    return r.ok ? r.data : null;
+  /** A failure is the caller's to show: a form without its record must not be saved over it. */
+  getProductDetail(productId: string): Promise<ApiResult<ProductItemModel | null>> {
+    return callApi({ path: ProductPaths.detail, body: { productId }, read: (d) => (isJsonObject(d) ? productItemFromJson(d) : null) });
   }
 
   addProduct(imageUrls: readonly string[], f: ProductSaveFields): Promise<WriteAnswer> {

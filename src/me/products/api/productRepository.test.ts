@@ -79,6 +79,6 @@ describe('catalogue service', () => {
     expect(await repo.createTag(null, 'x')).toMatchObject({ ok: false, message: '' });
     answering({ code: 0 });
     expect(await repo.getTagTree()).toEqual({ labels: [], maxTagDepth: null, total: null });
-    expect(await repo.getProductDetail('x')).toBeNull();
+    expect(await repo.getProductDetail('x')).toMatchObject({ ok: false });
   });
 });

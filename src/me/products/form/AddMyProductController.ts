@@ -1,5 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { uploadPresignedAwaitable, type pickAssets } from '@/media';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { productRepositoryProvider, type ProductSaveFields } from '../api/ProductRepository';
 import { copyLabel, labelPaths, ProductKind, type ProductLabel } from '../records/ProductRecords';
 import { ProviderFamily } from '../state/providers';
@@ -49,6 +51,8 @@ export async function resolveLabelPaths(labels: readonly ProductLabel[]): Promis
 /** The add/edit form: loads an entry, checks picture and price, uploads and saves. */
 export class AddMyProductController {
   state: ProductFormState = INITIAL_FORM_STATE;
+  /** The stored entry an edit starts from; a new entry has none to wait for. Saving waits for it. */
+  record: LoadState<true> = LoadStates.content(true);
   loadedType: number | null = null;
   currency = 'CNY';
   isBasic = false;
@@ -59,7 +63,10 @@ export class AddMyProductController {
     readonly type: number | null,
   ) {
     makeAutoObservable<AddMyProductController, '_disposed'>(this, { id: false, type: false, _disposed: false }, { autoBind: true });
-    if (id !== null) void this.loadProduct(id);
+    if (id !== null) {
+      this.record = LoadStates.loading;
+      void this.loadProduct(id);
+    }
   }
 
   get isAccessory(): boolean {
@@ -136,7 +143,7 @@ export class AddMyProductController {
 
   /** `isBasic` 1 or 0; a second save while one runs is refused. */
   async save(isBasic: number): Promise<void> {
-    if (this.state.isSubmitting) return;
+    if (this.state.isSubmitting || this.record.kind !== 'content') return;
     if (!this.validate()) return;
     this.patch({ isSubmitting: true });
     try {
@@ -179,8 +186,14 @@ export class AddMyProductController {
   }
 
   async loadProduct(id: string): Promise<void> {
-    const p = await productRepositoryProvider.read().getProductDetail(id);
-    if (!p || this._disposed) return;
+    runInAction(() => (this.record = LoadStates.loading));
+    const r = await productRepositoryProvider.read().getProductDetail(id);
+    if (this._disposed) return;
+    if (!r.ok || !r.data) {
+      runInAction(() => (this.record = r.ok ? LoadStates.error(SERVICE_FAILED) : LoadStates.error(r.message || SERVICE_FAILED, r.code)));
+      return;
+    }
+    const p = r.data;
     runInAction(() => {
       this.isBasic = p.isBasic === 1;
       this.loadedType = p.type;
@@ -188,6 +201,7 @@ export class AddMyProductController {
     });
     const tags = await resolveLabelPaths(p.tags);
     if (this._disposed) return;
+    runInAction(() => (this.record = LoadStates.content(true)));
     this.patch({
       name: p.title,
       price: Number.isInteger(p.price) ? p.price.toFixed(1) : String(p.price),

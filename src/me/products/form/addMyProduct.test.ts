@@ -42,7 +42,7 @@ describe('product form checks', () => {
     [null, '', null],
     [null, ' 12.5 ', null],
   ])('id %s, price %j', (id, price, priceError) => {
-    vi.spyOn(repo, 'getProductDetail').mockResolvedValue(null);
+    vi.spyOn(repo, 'getProductDetail').mockResolvedValue({ ok: true, data: null });
     const c = new AddMyProductController(id, null);
     c.setPrice(price);
     c.state = { ...c.state, imageUrl: 'http://x' };
@@ -91,9 +91,10 @@ describe('saving', () => {
   });
 
   it('loads an entry with path labels and updates it as an accessory', async () => {
-    vi.spyOn(repo, 'getProductDetail').mockResolvedValue(
-      productItemFromJson({ productId: 'p1', imageUrl: 'http://x/1.png', title: '扣', price: 12, currency: 'USD', type: 31, public: 1, supplier: '布行', isBasic: 1, tags: [{ tagId: 'b', tagName: 'B' }] }),
-    );
+    vi.spyOn(repo, 'getProductDetail').mockResolvedValue({
+      ok: true,
+      data: productItemFromJson({ productId: 'p1', imageUrl: 'http://x/1.png', title: '扣', price: 12, currency: 'USD', type: 31, public: 1, supplier: '布行', isBasic: 1, tags: [{ tagId: 'b', tagName: 'B' }] }),
+    });
     vi.spyOn(repo, 'getTagTree').mockResolvedValue({ labels: [{ tagId: 'a', tagName: ' A ', children: [{ tagId: 'b', tagName: 'B' }] }] as never, maxTagDepth: 3, total: 2 });
     const update = vi.spyOn(repo, 'updateProduct').mockResolvedValue({ ok: false, message: '', shown: false });
     const c = new AddMyProductController('p1', null);
@@ -105,5 +106,19 @@ describe('saving', () => {
     await c.save(1);
     expect(update.mock.calls[0]).toEqual(['p1', 'http://x/1.png', { public: 1, currency: 'USD', type: 31, title: '扣', price: '12.0', content: '', tagIds: ['b'], supplier: '布行' }]);
     expect([c.state.isAdded, c.state.addError]).toEqual([false, '更新失败']);
+  });
+
+  it.each([
+    ['a failed call', { ok: false as const, code: -1, message: '网络异常，请稍后重试', shown: false }, '网络异常，请稍后重试'],
+    ['an answer without the entry', { ok: true as const, data: null }, '服务异常，请稍后重试'],
+  ])('an edit whose entry did not load shows the failure and cannot save over the stored entry (%s)', async (_, answer, message) => {
+    vi.spyOn(repo, 'getProductDetail').mockResolvedValue(answer);
+    const update = vi.spyOn(repo, 'updateProduct');
+    const c = new AddMyProductController('p1', null);
+    await settle();
+    expect(c.record).toEqual({ kind: 'error', message, ...(answer.ok ? {} : { code: -1 }) });
+    c.state = { ...c.state, imageUrl: 'http://x' };
+    await c.save(0);
+    expect(update).not.toHaveBeenCalled();
   });
 });

@@ -10,6 +10,9 @@ import { Toast } from '@/ui_kit/toast/Toast';
 import { showFailure } from '@/ui_kit/toast/showFailure';
 import type { ResumeDetail } from '../records/ResumeRecords';
 
+/** How long after a save a tap on the visibility button is taken as the save's own. */
+export const EDIT_TAP_SETTLE_MS = 600;
+
 export interface ResumeDetailArgs {
   type?: number;
   deliveryId?: string | number | null;
@@ -140,7 +143,7 @@ export class ResumeDetailController extends AppController {
   /** The own resume's design skills; an empty text is sent as well. */
   saveDesignSkill(text: string): Promise<void> {
     if (!this.isEditable) return Promise.resolve();
-    return this._editGate.run(async (scope) => {
+    return this.runEdit(async (scope) => {
       const body: { designSkill: string; resumeId?: string } = { designSkill: text };
       if (this.resume?.resumeId !== undefined) body.resumeId = this.resume.resumeId;
       const r = await scope.request(this._deps.saveDesignSkill(body));
@@ -150,6 +153,12 @@ export class ResumeDetailController extends AppController {
   }
 
   readonly _editGate = new SubmitGate('提交中...');
+  /** When the last edit ended: a tap right after it was meant for the sheet that just closed. */
+  _editEndedAt = 0;
+
+  private runEdit(task: Parameters<SubmitGate['run']>[0]): Promise<void> {
+    return this._editGate.run(task).finally(() => (this._editEndedAt = Date.now()));
+  }
 
   /** Root, parent and id of each chosen industry; nothing is sent for an empty choice. */
   saveIndustries(chosen: readonly CategoryNode[]): Promise<void> {
@@ -169,7 +178,7 @@ export class ResumeDetailController extends AppController {
 
   private sendEdit(text: string, send: (body: { resumeId?: string }) => Promise<ApiResult<unknown>>): Promise<void> {
     if (text === '') return Promise.resolve();
-    return this._editGate.run(async (scope) => {
+    return this.runEdit(async (scope) => {
       const body: { resumeId?: string } = {};
       if (this.resume?.resumeId !== undefined) body.resumeId = this.resume.resumeId;
       const r = await scope.request(send(body));
@@ -307,7 +316,7 @@ export class ResumeDetailController extends AppController {
   }
 
   get openBusy(): boolean {
-    return this._openGate.busy;
+    return this._openGate.busy || this._editGate.busy;
   }
 
   setOpen(v: boolean): void {
@@ -315,6 +324,8 @@ export class ResumeDetailController extends AppController {
   }
 
   toggleOpen(): Promise<void> {
+    // The visibility flips only on a tap of its own, never on one that lands as a save ends.
+    if (this._editGate.busy || Date.now() - this._editEndedAt < EDIT_TAP_SETTLE_MS) return Promise.resolve();
     const wasOpen = this.isOpen;
     return this._openGate.run(async () => {
       Toast.showLoading(wasOpen ? '正在隐藏简历中...' : '正在公开简历中...', false);

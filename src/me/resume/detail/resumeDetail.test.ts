@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnumDictionary } from '@/app/config/EnumDictionary';
 import { Toast } from '@/ui_kit/toast/Toast';
 import type { ResumeDetail } from '../records/ResumeRecords';
-import { leafNames, ResumeDetailController, resumeSalaryText, selectedNodesFromPaths, wholeYearsSince, workEntriesOf, type ResumeDetailArgs, type ResumeDetailDeps } from './ResumeDetailController';
+import { EDIT_TAP_SETTLE_MS, leafNames, ResumeDetailController, resumeSalaryText, selectedNodesFromPaths, wholeYearsSince, workEntriesOf, type ResumeDetailArgs, type ResumeDetailDeps } from './ResumeDetailController';
 
 const ok = <T,>(data: T) => ({ ok: true as const, data });
 
@@ -87,6 +87,22 @@ describe('resume detail rules', () => {
     await c.toggleCollect();
     expect(deps.collect).toHaveBeenCalledWith({ status: 1, resumeId: 'r1' });
     expect(c.isCollected).toBe(true);
+  });
+
+  it('a tap that lands on 隐藏简历 as a save ends flips nothing; a tap of its own later does', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { c, deps } = ctrl({ type: 1 }, { resumeId: 'r1', open: 1, designSkill: '花卉' });
+    await c.loadResume();
+    const saving = c.saveDesignSkill('图案');
+    expect(c.openBusy).toBe(true);
+    await c.toggleOpen();
+    await saving;
+    await c.toggleOpen();
+    expect(deps.changeOpen).not.toHaveBeenCalled();
+    vi.setSystemTime(Date.now() + EDIT_TAP_SETTLE_MS);
+    await c.toggleOpen();
+    expect(deps.changeOpen).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 
   it('design skills: an empty text is sent and the resume reloads; a preview sends nothing', async () => {

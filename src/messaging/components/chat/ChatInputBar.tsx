@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
+import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 import { chatText } from '@/ui_kit/inputs/chatText';
 
 export interface ChatInputBarProps {
@@ -36,8 +37,8 @@ export const ChatInputBar = observer(function ChatInputBar({ text, sending, more
         onFocus={() => morePanelOpen && onToggleMore()}
       />
       {hasText ? (
-        <button type="button" className="chat-input__send" disabled={sending} onClick={onSend}>
-          发送
+        <button type="button" className="chat-input__send" disabled={sending} aria-busy={sending || undefined} onClick={onSend}>
+          <SubmitLabel label="发送" submitting={sending} />
         </button>
       ) : (
         <button type="button" className={`chat-input__more${morePanelOpen ? ' chat-input__more--open' : ''}`} aria-label="更多" onClick={onToggleMore}>

@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { failureNotice } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -53,14 +55,16 @@ export class DesignerCreationDetailController extends AppController {
   async loadCreationDetail(): Promise<void> {
     if (this.state.kind !== 'content') this.state = LoadStates.loading;
     let detail: DesignerCreationDetail | undefined;
+    let failure = SERVICE_FAILED;
     try {
       detail = creationDetailOf(await rawApiClient.postForMap('designer/homepage/creationDetail', { creationId: this.creationId }));
     } catch (err) {
       console.warn('creation detail failed', err instanceof Error ? err.message : err);
+      failure = failureNotice(err) ?? SERVICE_FAILED;
     }
     if (this.isClosed) return;
     if (detail) this.state = LoadStates.content(detail);
-    else if (this.state.kind !== 'content') this.state = LoadStates.error('');
+    else if (this.state.kind !== 'content') this.state = LoadStates.error(failure);
   }
 
   onScroll(offset: number, topInset: number): void {

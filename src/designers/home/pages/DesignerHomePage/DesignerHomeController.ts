@@ -6,6 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { ChatLauncher } from '@/messaging';
@@ -27,7 +28,8 @@ export const isFollowed = (c: DesignerCommonInfo | undefined) => !(c && c.focusS
 
 /** A designer's public home: the header from three calls at once, then the tabs that apply. */
 export class DesignerHomeController extends AppController {
-  loading = true;
+  /** The header's record; the page is drawn only once it has come. */
+  home: LoadState<DesignerCommonInfo> = LoadStates.loading;
   collapsed = false;
   common: DesignerCommonInfo | undefined = undefined;
   know: KnowDesignerInfo | undefined = undefined;
@@ -49,16 +51,25 @@ export class DesignerHomeController extends AppController {
     return this._tabs;
   }
 
-  private async loadDesignerHome(): Promise<void> {
+  get loading(): boolean {
+    return this.home.kind !== 'content';
+  }
+
+  async loadDesignerHome(): Promise<void> {
+    this.home = LoadStates.loading;
     const [common, know, all] = await Promise.all([this._api.getDesignerCommonInfo(this.designerId), this._api.getKnowDesignerInfo(this.designerId), this._api.getDesignerAllInfo(this.designerId)]);
     if (this.isClosed) return;
-    this.common = common?.data;
+    if (typeof common === 'string') {
+      this.home = LoadStates.error(common);
+      return;
+    }
+    this.common = common;
     this.know = know?.data;
     this.all = all;
     this.titles = homeTabTitles(this.common);
     this._tabs = new TabController(this.titles.length);
     this.addDisposer(() => this._tabs?.dispose());
-    this.loading = false;
+    this.home = LoadStates.content(common);
   }
 
   selectTab(i: number): void {
@@ -75,7 +86,7 @@ export class DesignerHomeController extends AppController {
   }
 
   async toggleFollow(): Promise<void> {
-    if (this.followBusy) return;
+    if (this.followBusy || !this.common) return;
     if (!SessionManager.isLoggedIn()) {
       void SessionManager.goToLogin();
       return;

@@ -6,7 +6,7 @@ import { usePageController, usePageControllerOf, useRouteArgs } from '@/app/nav/
 import { RouteNames } from '@/app/nav/routeNames';
 import { appBarHeightWithInset, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { NetworkImage } from '@/media';
@@ -242,7 +242,9 @@ export const DesignerHomePage = observer(function DesignerHomePage() {
     return (
       <div className="dh-page">
         <MainAppBar />
-        <LoadingLogo />
+        <LoadStateView state={c.home} onRetry={() => void c.loadDesignerHome()}>
+          {() => null}
+        </LoadStateView>
       </div>
     );
   }

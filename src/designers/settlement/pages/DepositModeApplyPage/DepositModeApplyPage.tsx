@@ -35,7 +35,7 @@ export const DepositModeApplyPage = observer(function DepositModeApplyPage() {
       </button>
       {!c.applied && (
         <PanelSection>
-          <PrimaryButton label="提交申请" onTap={c.gate.busy ? undefined : () => c.apply()} />
+          <PrimaryButton label="提交申请" onTap={c.gate.busy ? undefined : () => c.apply()} submitting={c.gate.busy} />
         </PanelSection>
       )}
     </div>

@@ -179,7 +179,7 @@ const JoinForm = observer(function JoinForm({ c }: { c: DesignerJoinController }
             </span>
           </div>
         )}
-        <PrimaryButton label={c.updateMode ? '保存' : '提交'} onTap={c.gate.busy ? undefined : () => c.submit()} />
+        <PrimaryButton label={c.updateMode ? '保存' : '提交'} onTap={c.gate.busy ? undefined : () => c.submit()} submitting={c.gate.busy} />
       </div>
     </>
   );

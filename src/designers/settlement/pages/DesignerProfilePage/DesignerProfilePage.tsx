@@ -147,7 +147,7 @@ export const DesignerProfilePage = observer(function DesignerProfilePage() {
             {action === 'withdrawOrSettle' && (
               <div style={{ display: 'flex', gap: w(10) }}>
                 <div style={{ flex: 1 }}>
-                  <PrimaryButton label="撤回重新申请" backgroundColor="#F3F3F5" textColor="#333649" onTap={c.withdrawGate.busy ? undefined : () => c.withdraw()} />
+                  <PrimaryButton label="撤回重新申请" backgroundColor="#F3F3F5" textColor="#333649" onTap={c.withdrawGate.busy ? undefined : () => c.withdraw()} submitting={c.withdrawGate.busy} />
                 </div>
                 <div style={{ flex: 1 }}>
                   <PrimaryButton label="去入驻" onTap={joinUs} />

@@ -79,7 +79,7 @@ export const OrderTakingSettingPage = observer(function OrderTakingSettingPage()
         )}
       </div>
       <PanelSection>
-        <PrimaryButton label="保存" onTap={c.gate.busy ? undefined : () => c.save()} />
+        <PrimaryButton label="保存" onTap={c.gate.busy ? undefined : () => c.save()} submitting={c.gate.busy} />
       </PanelSection>
     </div>
   );

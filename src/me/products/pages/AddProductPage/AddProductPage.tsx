@@ -14,6 +14,7 @@ import { FormInput } from '@/ui_kit/form/FormInput';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { showProductLabelPicker } from '../../labels/ProductLabelPickerSheet';
 import { reloadProductLists } from '../../state/ProductListControllers';
@@ -207,13 +208,7 @@ const OpenChoice = observer(function OpenChoice({ c }: { c: AddMyProductControll
 const SaveBar = observer(function SaveBar({ c, basic }: { c: AddMyProductController; basic: boolean }) {
   return (
     <PanelSection topDivider>
-      {c.state.isSubmitting ? (
-        <div className="add-product__saving" aria-busy="true" style={{ height: w(44), borderRadius: w(22) }}>
-          <span className="add-product__spinner" style={{ width: w(18), height: w(18) }} />
-        </div>
-      ) : (
-        <PrimaryButton label="保存" height={44} backgroundColor="#2858F8" onTap={() => void c.save(basic ? 1 : 0)} />
-      )}
+      <PrimaryButton label="保存" height={44} backgroundColor="#2858F8" submitting={c.state.isSubmitting} onTap={() => void c.save(basic ? 1 : 0)} />
     </PanelSection>
   );
 });
@@ -253,17 +248,23 @@ export const AddProductPage = observer(function AddProductPage() {
   return (
     <div className="add-product" data-testid="add-product-page">
       <MainAppBar title={addProductTitle(id !== null, accessory)} centerTitle backgroundColor="#FFFFFF" />
-      <div className="add-product__scroll">
-        <Section>
-          <PictureField c={c} accessory={accessory} />
-        </Section>
-        <Section>
-          <FormFields c={c} accessory={accessory} />
-        </Section>
-        <Section>{accessory ? <OpenChoice c={c} /> : <YesNo title="是否设为基础款" value={basic} onChange={setBasic} />}</Section>
-        <div style={{ height: w(20) }} />
-      </div>
-      <SaveBar c={c} basic={basic} />
+      <LoadStateView state={c.record} onRetry={id !== null ? () => void c.loadProduct(id) : undefined}>
+        {() => (
+          <>
+            <div className="add-product__scroll">
+              <Section>
+                <PictureField c={c} accessory={accessory} />
+              </Section>
+              <Section>
+                <FormFields c={c} accessory={accessory} />
+              </Section>
+              <Section>{accessory ? <OpenChoice c={c} /> : <YesNo title="是否设为基础款" value={basic} onChange={setBasic} />}</Section>
+              <div style={{ height: w(20) }} />
+            </div>
+            <SaveBar c={c} basic={basic} />
+          </>
+        )}
+      </LoadStateView>
     </div>
   );
 });

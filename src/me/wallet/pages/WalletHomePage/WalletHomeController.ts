@@ -2,14 +2,15 @@ import { AppController } from '@/app/controller/AppController';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
+import { DEFAULT_LOAD_ERROR, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { WalletApi } from '../../WalletApi';
 import type { UserBalance } from '../../records/WalletRecords';
 import { showAmountInputDialog } from '../../AmountInputDialog';
 
 /** "我的钱包": the balance, read on opening and after each recharge. */
 export class WalletHomeController extends AppController {
-  /** Drawn once the bill index has answered too; 0.00 until then. */
-  userBalance: UserBalance | undefined = undefined;
+  /** Drawn once the bill index has answered too; a failure of either shows the failure with retry, never 0.00. */
+  balance: LoadState<UserBalance> = LoadStates.loading;
   _fetched: UserBalance | undefined = undefined;
 
   override onInit(): void {
@@ -17,16 +18,25 @@ export class WalletHomeController extends AppController {
   }
 
   async loadBalance(): Promise<void> {
+    if (this.balance.kind === 'error') this.balance = LoadStates.loading;
     const r = await WalletApi.loadBalance();
-    if (this.isClosed || !r.ok) return;
+    if (this.isClosed) return;
+    if (!r.ok) {
+      this.balance = LoadStates.error(r.message || DEFAULT_LOAD_ERROR, r.code);
+      return;
+    }
     this._fetched = r.data;
     await this.loadBillIndex();
   }
 
   async loadBillIndex(): Promise<void> {
     const r = await WalletApi.loadBillIndex();
-    if (this.isClosed || !r.ok) return;
-    this.userBalance = this._fetched;
+    if (this.isClosed) return;
+    if (!r.ok) {
+      this.balance = LoadStates.error(r.message || DEFAULT_LOAD_ERROR, r.code);
+      return;
+    }
+    if (this._fetched) this.balance = LoadStates.content(this._fetched);
   }
 
   openBills(): void {

@@ -5,21 +5,29 @@ import { usePageController } from '@/app/nav/PageContext';
 import { moneyTwoDecimals } from '@/app/utils/MoneyText';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { showBalanceBreakdown, walletMoney } from '../../BalanceBreakdown';
-import { pictureFund, totalBalance } from '../../records/WalletRecords';
+import { pictureFund, totalBalance, type UserBalance } from '../../records/WalletRecords';
 import { WalletHomeController } from './WalletHomeController';
 import './WalletHomePage.css';
 
 const money = walletMoney;
 
 const BalanceCard = observer(function BalanceCard({ ctrl }: { ctrl: WalletHomeController }) {
-  const b = ctrl.userBalance;
+  return (
+    <LoadStateView state={ctrl.balance} onRetry={() => void ctrl.loadBalance()}>
+      {(b) => <BalanceFigures ctrl={ctrl} b={b} />}
+    </LoadStateView>
+  );
+});
+
+function BalanceFigures({ ctrl, b }: { ctrl: WalletHomeController; b: UserBalance }) {
   return (
     <div className="wallet-home__card" data-testid="wallet-balance-card" style={{ margin: `${w(10)} ${w(15)} 0`, height: w(150), padding: `${w(20)} ${w(18)}`, borderRadius: w(12), backgroundImage: `url(${assetUrl('assets/images/my_wallet_balance_top_bg.png')})` }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ fontSize: sp(14) }}>我的余额(元)</span>
-        <button type="button" className="kit-btn wallet-home__help" aria-label="余额说明" onClick={() => showBalanceBreakdown(ctrl.userBalance)} style={{ width: w(16), height: w(16), marginLeft: w(5), fontSize: sp(11) }}>
+        <button type="button" className="kit-btn wallet-home__help" aria-label="余额说明" onClick={() => showBalanceBreakdown(b)} style={{ width: w(16), height: w(16), marginLeft: w(5), fontSize: sp(11) }}>
           ?
         </button>
         <span style={{ flex: 1 }} />
@@ -35,7 +43,7 @@ const BalanceCard = observer(function BalanceCard({ ctrl }: { ctrl: WalletHomeCo
       </div>
     </div>
   );
-});
+}
 
 /** "我的钱包" of a user who is not a designer: balance, bills, transfer and recharge. */
 export const WalletHomePage = observer(function WalletHomePage() {

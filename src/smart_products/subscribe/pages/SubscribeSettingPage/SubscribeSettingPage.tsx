@@ -188,7 +188,7 @@ const Form = observer(function Form({ ctrl }: { ctrl: SubscribeSettingController
         )}
       </div>
       <div className="sub-footer">
-        <PrimaryButton label="保存" backgroundColor="#2858F8" disabledBackgroundColor="#C2C3C8" disabledTextColor="#FFFFFF" onTap={ctrl.dirty && !ctrl.saving ? () => ctrl.saveSetting() : undefined} />
+        <PrimaryButton label="保存" backgroundColor="#2858F8" disabledBackgroundColor="#C2C3C8" disabledTextColor="#FFFFFF" onTap={ctrl.dirty && !ctrl.saving ? () => ctrl.saveSetting() : undefined} submitting={ctrl.saving} />
       </div>
     </>
   );

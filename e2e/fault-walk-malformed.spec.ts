@@ -1,0 +1,4 @@
+import { faultWalk } from './faultWalk';
+
+// Small groups: the workers share the walk and a stuck route fails only its own.
+faultWalk('a malformed body', 24);

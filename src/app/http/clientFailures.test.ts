@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { callApi, callbackClient, type MapClient } from './callApi';
+import { FlowLogRegistry } from './FlowLogger';
+import { RawApiClient } from './RawApiClient';
+import { spyResultCodeHooks } from './testHooks';
+import { TestServer, type RouteReply } from './testServer';
+
+// Whatever the client, a failed call reads to the user in the app's own
+// Chinese (or the platform's own message); the status and the server's
+// wording stay in the flow log.
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await TestServer.start();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.reset();
+  spyResultCodeHooks();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+const deadline = { connectTimeoutMs: 100, receiveTimeoutMs: 100 };
+const clients: [string, () => MapClient][] = [
+  ['raw client', () => new RawApiClient(server.baseUrl, false, deadline)],
+  ['callback client', () => callbackClient(server.baseUrl)],
+];
+
+const faults: [string, RouteReply, RegExp][] = [
+  ['a bare 500', { status: 500, body: '' }, /./],
+  ['a 500 with the server framework\'s English', { status: 500, body: { status: 500, error: 'Internal Server Error', message: 'Internal Server Error' } }, /./],
+  ['a 500 whose envelope echoes the status in English', { status: 500, body: { code: 500, message: 'Internal Server Error' } }, /^服务异常，请稍后重试$|^网络不给力，换个姿势 ~$/],
+  ['a 504 with its status line', { status: 504, statusText: 'Gateway Timeout', body: 'Gateway Timeout' }, /^服务异常，请稍后重试$/],
+  ['a dropped connection', { destroy: true }, /^网络异常，请稍后重试$/],
+  ['a malformed body', { body: '{"code":1,' }, /^服务异常，请稍后重试$/],
+  ['a body that is no envelope', { body: '[1,2]' }, /^服务异常，请稍后重试$/],
+];
+
+describe.each(clients)('%s', (_, client) => {
+  it.each(faults)('%s reads in Chinese', async (_, reply, want) => {
+    server.route('POST', '/p', reply);
+    const r = await callApi({ path: '/p', client: client(), read: (d) => d });
+    expect(r.ok).toBe(false);
+    if (r.ok) return;
+    expect(r.message).toMatch(want);
+    expect(r.message).not.toMatch(/[A-Za-z]|\d{3}/);
+  });
+
+  it('an envelope at a bad status keeps the platform\'s own message', async () => {
+    server.route('POST', '/p', { status: 500, body: { code: 5001, message: '库存不足' } });
+    const r = await callApi({ path: '/p', client: client(), read: (d) => d });
+    expect(r).toMatchObject({ ok: false, message: '库存不足' });
+  });
+
+  it('the status and the server\'s wording go to the flow log', async () => {
+    server.route('POST', '/logged', { status: 500, body: { error: 'Internal Server Error' } });
+    await callApi({ path: '/logged', client: client(), read: (d) => d });
+    const run = [...FlowLogRegistry.instance.history].reverse().find((g) => g.name.includes('/logged'));
+    expect(run?.hasError).toBe(true);
+    expect(run?.entries.map((e) => String(e.value)).join('\n')).toMatch(/500[\s\S]*Internal Server Error/);
+  });
+});
+
+it('a time-out the raw client\'s deadline ends reads as the network failure', async () => {
+  server.route('POST', '/slow', { delayMs: 600, body: { code: 1 } });
+  const r = await callApi({ path: '/slow', client: new RawApiClient(server.baseUrl, false, deadline), read: (d) => d });
+  expect(r).toMatchObject({ ok: false, message: '网络异常，请稍后重试' });
+});

@@ -1,0 +1,25 @@
+import { describe, expect, it, vi } from 'vitest';
+
+const sent: unknown[] = [];
+let answer: (v: unknown) => void = () => {};
+vi.mock('@/app/http/callApi', () => ({
+  callApi: (call: unknown) => (sent.push(call), new Promise((r) => (answer = r))),
+  callbackClient: () => ({}),
+}));
+vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showLoading: vi.fn(), dismissLoading: vi.fn(), showToast: vi.fn() } }));
+
+import { toggleFollowAuthor } from './InfoInteraction';
+
+describe('following an author', () => {
+  it('a quick second tap sends no second request; once answered a tap goes again', async () => {
+    const done = vi.fn();
+    const first = toggleFollowAuthor({ userId: 'u1', followed: 0 }, done);
+    await toggleFollowAuthor({ userId: 'u1', followed: 0 }, done);
+    expect(sent).toHaveLength(1);
+    answer({ ok: true, data: null });
+    await first;
+    expect(done.mock.calls).toEqual([[true]]);
+    void toggleFollowAuthor({ userId: 'u1', followed: 1 }, done);
+    expect(sent).toHaveLength(2);
+  });
+});

@@ -773,6 +773,8 @@ const ROUTE_CAP_MS = 20_000;
  * its own small group at once instead of holding the rest.
  */
 export function faultWalk(fault: WalkFault, groups: number): void {
+  // Not in `npm test` until its lists are settled: `npm run test:faultwalk`.
+  test.skip(!process.env.FAULT_WALK, 'the fault walk runs with npm run test:faultwalk');
   for (let group = 0; group < groups; group++) {
     test(`with ${fault} every route shows the failure (group ${group + 1} of ${groups})`, async ({ page, sim }) => {
       const timeOut = WALK_FAULTS[fault].delayMs !== undefined;

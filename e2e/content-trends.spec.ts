@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -202,6 +202,19 @@ test('a theme without pictures says so instead of a blank page', async ({ page }
   await page.screenshot({ path: test.info().outputPath('trend-empty.png') });
 });
 
+/**
+ * Taps "下一个" as a user does: the bars fade after 3 s and a tap on them
+ * then only brings them back, so on a slow machine it may take two taps.
+ */
+async function tapNext(full: Locator, index: string): Promise<void> {
+  await expect(async () => {
+    const shield = full.getByTestId('bars-shield-bottom');
+    if (await shield.count()) await shield.click();
+    await full.getByRole('button', { name: '下一个' }).click({ timeout: 1_000 });
+    await expect(full.getByTestId('video-player-page')).toHaveAttribute('data-index', index, { timeout: 8_000 });
+  }).toPass({ timeout: 30_000 });
+}
+
 test('full screen: "下一个" to a video never fetched asks its address first, then plays it', async ({ page, sim }) => {
   await openHome(page);
   await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
@@ -216,15 +229,13 @@ test('full screen: "下一个" to a video never fetched asks its address first, 
   await expect(full.getByTestId('video-player-page')).toBeVisible();
   expect(await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' })).toHaveLength(0);
 
-  await full.getByRole('button', { name: '下一个' }).click({ force: true });
-  await expect(full.getByTestId('video-player-page')).toHaveAttribute('data-index', '1');
+  await tapNext(full, '1');
   expect((await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' })).map((r) => r.body)).toEqual([{ activityID: '6000', videoID: 60001 }]);
   await expect.poll(() => full.locator('video').evaluate((el: HTMLVideoElement) => el.currentSrc)).toContain('/sim-assets/trend-tall.webm');
   await expect.poll(() => full.locator('video').evaluate((el: HTMLVideoElement) => el.currentTime > 0)).toBe(true);
   await page.screenshot({ path: test.info().outputPath('full-screen-next.png') });
 
   // One with an address plays without asking.
-  await full.getByRole('button', { name: '下一个' }).click({ force: true });
-  await expect(full.getByTestId('video-player-page')).toHaveAttribute('data-index', '2');
+  await tapNext(full, '2');
   expect(await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' })).toHaveLength(1);
 });

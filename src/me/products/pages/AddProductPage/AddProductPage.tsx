@@ -86,7 +86,13 @@ interface Texts {
   description: string;
 }
 
-const textsOf = (s: ProductFormState): Texts => ({ name: s.name ?? '', no: s.productNo ?? '', price: '', supplier: s.supplier ?? '', description: s.description ?? '' });
+/** A loaded price as the field shows it: a positive amount without trailing zeros, else nothing. */
+const priceTextOf = (price: string | null | undefined): string | null => {
+  const n = Number.parseFloat(price ?? '');
+  return Number.isFinite(n) && n > 0 ? NumberFormatUtils.formatTrimmedNumber(n) : null;
+};
+// The fields mount once the entry has loaded, so they start from it.
+const textsOf = (s: ProductFormState): Texts => ({ name: s.name ?? '', no: s.productNo ?? '', price: priceTextOf(s.price) ?? '', supplier: s.supplier ?? '', description: s.description ?? '' });
 
 const LabelChips = observer(function LabelChips({ c }: { c: AddMyProductController }) {
   const tags = c.state.tags;
@@ -111,7 +117,7 @@ const LabelChips = observer(function LabelChips({ c }: { c: AddMyProductControll
 
 const FormFields = observer(function FormFields({ c, accessory }: { c: AddMyProductController; accessory: boolean }) {
   const [t, setT] = useState<Texts>(() => textsOf(c.state));
-  const [shownCurrency, setShownCurrency] = useState('CNY');
+  const [shownCurrency, setShownCurrency] = useState(() => c.state.currency);
   const currency = useRef<HTMLButtonElement>(null);
   const kind = accessory ? '配辅' : '产品';
   // The loaded entry fills the fields; what the seller types comes back equal and is left alone.
@@ -127,8 +133,8 @@ const FormFields = observer(function FormFields({ c, accessory }: { c: AddMyProd
             if (s.supplier !== prev.supplier && (s.supplier ?? '') !== cur.supplier) next.supplier = s.supplier ?? '';
             if (s.description !== prev.description && (s.description ?? '') !== cur.description) next.description = s.description ?? '';
             if (s.price !== prev.price && s.price !== cur.price) {
-              const n = Number.parseFloat(s.price ?? '');
-              if (Number.isFinite(n) && n > 0) next.price = NumberFormatUtils.formatTrimmedNumber(n);
+              const shown = priceTextOf(s.price);
+              if (shown !== null) next.price = shown;
             }
             return next;
           });

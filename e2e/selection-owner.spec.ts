@@ -261,7 +261,7 @@ test.describe("the owner's rooms", () => {
     await d.getByRole('tab', { name: '报名设计师' }).click();
     await expect(d.getByTestId('registrant-card')).toHaveCount(4);
     // The portrait, the gender icon and three of the five case covers.
-    await expect(d.getByTestId('registrant-card').first().locator('img')).toHaveCount(5);
+    await expect(d.getByTestId('registrant-card').first().locator('img:not([data-placeholder])')).toHaveCount(5);
 
     await d.getByRole('tab', { name: '需求详情' }).click();
     await d.getByRole('button', { name: '设置' }).click();

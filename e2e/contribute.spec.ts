@@ -285,11 +285,16 @@ test.describe('graphic contribution and the library work page', () => {
     await p.getByLabel('设置投稿报价').fill('600');
     await p.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText('请选择主图')).toBeVisible();
+    // A picked picture counts once it shows in its grid (a loaded machine takes a while to read it).
+    const mainImages = p.getByTestId('main-image').getByTestId('grid-editor-delete');
     await addFiles(page, p.getByTestId('main-image'), [png('pattern-diamond.png')]);
+    await expect(mainImages).toHaveCount(1);
     await p.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText('主图大小不符合')).toBeVisible();
-    await p.getByTestId('main-image').getByTestId('grid-editor-delete').first().click();
+    await mainImages.first().click();
+    await expect(mainImages).toHaveCount(0);
     await addFiles(page, p.getByTestId('main-image'), [png('pattern-wave.png')]);
+    await expect(mainImages).toHaveCount(1);
     await p.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText('请选择风格')).toBeVisible();
     await p.getByTestId('style-tags').click();

@@ -74,6 +74,7 @@ import { multiModelControlRoutes } from './services/aiMultiModel.mjs';
 import { staffControlRoutes, startStaff } from './staffDesk.mjs';
 import { trendPushControlRoutes } from './services/trendPush.mjs';
 import { unwrapSigned } from './signing.mjs';
+import { accountOfToken } from './accounts.mjs';
 
 const ASSET_DIR = join(dirname(fileURLToPath(import.meta.url)), 'assets');
 // Pictures, the 3D models of the AI picture-to-3D results (written by assets/make-models.mjs) and the video result.
@@ -206,7 +207,7 @@ export async function createSimulator({ port = 4010, host, staffDelayMs = 0 } = 
       rawBody,
       rawBytes,
       headers: req.headers,
-      user: token ? (state.accounts.find((a) => a.token === token) ?? null) : null,
+      user: accountOfToken({ state }, token),
       state,
       absolute: (url) => (typeof url === 'string' && url.startsWith('/') ? origin + url : url),
     };

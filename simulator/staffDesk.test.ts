@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulator } from './server.mjs';
 import { SEED_TOKEN } from './seed/accounts.mjs';
 import { passWaiting } from './staffDesk.mjs';
+import { accountWhere } from './accounts.mjs';
 
 // The stand-ins for the platform's staff: each review moves by its control,
 // and on its own (a fake clock here) only for what was written and has waited.
@@ -62,8 +63,8 @@ describe('the review controls', () => {
   it('a settlement waits for review, then passes', async () => {
     const call = as(DESIGNER_TOKEN);
     expect((await call('designer/settled/addOrUpdate', { nickName: '小栎' })).code).toBe(1);
-    const phone = sim.state.accounts.find((a) => a.token === DESIGNER_TOKEN)!.phone;
-    const status = () => sim.state.accounts.find((a) => a.phone === phone)!.designer.status;
+    const phone = accountWhere({ state: sim.state }, (a: any) => a.token === DESIGNER_TOKEN)!.phone;
+    const status = () => accountWhere({ state: sim.state }, (a: any) => a.phone === phone)!.designer.status;
     expect(status()).toBe(1);
     expect((await control('review/settlement', { phone })).data).toEqual({ passed: 1 });
     expect(status()).toBe(2);

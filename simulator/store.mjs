@@ -12,7 +12,9 @@
 // a cashier may pay, by order code); the last two are kept by ledger.mjs.
 // "worksOrders" (the works order book: buy-outs and IP creation orders, by
 // order code; kept by the works service) and "favourites" (every account's
-// favourites of every kind; kept by favourites.mjs).
+// favourites of every kind; kept by favourites.mjs), "accounts" (sign-in,
+// profile and settlement state, by user id text; kept by accounts.mjs).
+// "singles" and "sequences" hold one-of-a-kind records and number sequences.
 
 const fillers = new Map();
 
@@ -45,6 +47,25 @@ export const recordsOf = (ctx, kind, keep = () => true) => [...table(ctx, kind).
 export function putRecord(ctx, kind, id, record) {
   table(ctx, kind).set(String(id), record);
   return record;
+}
+
+/**
+ * The one record of a kind that has a single instance per platform (a clock,
+ * the offered app version, a family's settings), made by `init` on first use.
+ * Records are still shared objects: change them in place.
+ */
+export function single(ctx, kind, init) {
+  const t = table(ctx, 'singles');
+  if (!t.has(kind)) t.set(kind, init(ctx));
+  return t.get(kind);
+}
+
+/** The next number of the named sequence (order numbers, ids), starting at `first`; bigint in, bigint out. */
+export function nextNumber(ctx, name, first) {
+  const t = table(ctx, 'sequences');
+  const n = t.has(name) ? t.get(name) : first;
+  t.set(name, n + (typeof n === 'bigint' ? 1n : 1));
+  return n;
 }
 
 /** Puts each record of `list` under its `key` field. */

@@ -12,6 +12,7 @@
 
 import { acceptWebSocket } from '../chat/websocket.mjs';
 import { aiNow, holdAiClock, processOf } from '../services/aiApplication.mjs';
+import { accountOfToken } from '../accounts.mjs';
 
 export const AI_WS_PATH = 'ai-ws';
 
@@ -20,7 +21,7 @@ export function createAiTaskHub(getState) {
   const sessions = new Set();
   const ai = () => getState().ai;
 
-  const accountOf = (token) => getState().accounts.find((a) => a.token === token);
+  const accountOf = (token) => accountOfToken({ state: getState() }, token);
 
   function onText(session, text) {
     let frame;

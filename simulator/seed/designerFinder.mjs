@@ -97,7 +97,7 @@ export function seedFinderAccounts(base) {
     const a = structuredClone(base);
     const designerId = finderDesignerId(n);
     Object.assign(a, { name, nickName: name, phone });
-    a.userId = base.userId + 2000n + BigInt(n);
+    a.userId = base.userId + 3000n + BigInt(n);
     a.token = `sim-token-finder-${n}`;
     a.refreshToken = `sim-refresh-finder-${n}`;
     a.orgs = a.orgs.slice(0, 1).map((o) => ({ ...o, id: o.id + 2000n + BigInt(n), orgCode: `P19${n}000000${n}`, name: `${name}的设计空间`, isDesigner: 1, employeeId: `E40000${n}`, employName: name }));

@@ -1,6 +1,5 @@
-import { seedAccounts } from './accounts.mjs';
 import { seedAiDesign, seedAiDictionary } from './aiDesign.mjs';
-import { seedAuthState, seedLoginAccounts } from './login.mjs';
+import { seedAuthState } from './login.mjs';
 import { seedObjectStore } from './objectStore.mjs';
 import { seedChat } from './chat.mjs';
 import { seedContent, seedContentDictionary } from './content.mjs';
@@ -12,13 +11,13 @@ import { seedMarketState, VEMO_CATEGORY } from './works.mjs';
 import { seedZpWorks } from './zpWorks.mjs';
 import { seedSnpDictionary } from './smartProducts.mjs';
 import { withSnpOrders } from './snpOrders.mjs';
-import { seedHallAccounts, seedHallDictionary, seedHallPasswords, seedNeedHall } from './needHall.mjs';
+import { seedHallDictionary, seedHallPasswords, seedNeedHall } from './needHall.mjs';
 import { seedServiceUnits } from './needPublish.mjs';
 import { seedIpDictionary } from './ip.mjs';
 import { seedSettlementRecords } from './settlement.mjs';
-import { FINDER_STATUS3_PHONE, FINDER_STATUS6_PHONE, seedDesignerFinder, seedFinderAccounts, seedDesignStyles } from './designerFinder.mjs';
+import { FINDER_STATUS3_PHONE, FINDER_STATUS6_PHONE, seedDesignerFinder, seedDesignStyles } from './designerFinder.mjs';
 import { seedDesignerHomes } from './designerHome.mjs';
-import { seedMeAccounts, seedMePasswords } from './meAccounts.mjs';
+import { seedMePasswords } from './meAccounts.mjs';
 import { seedExhibition, seedExhibitionDictionary } from './exhibition.mjs';
 import { seedHotProductsDictionary } from './hotProducts.mjs';
 import { seedTrendPush } from './trendPush.mjs';
@@ -33,7 +32,6 @@ const withServiceUnits = (d) => ({ ...d, service_units: d.service_units ?? seedS
 /** A fresh copy of everything the services keep. */
 export function seedState() {
   return {
-    accounts: [...seedAccounts(), ...seedLoginAccounts(), ...seedHallAccounts(), ...seedFinderAccounts(seedAccounts()[0]), ...seedMeAccounts()],
     auth: withPasswords(withPasswords(seedAuthState(), [...seedHallPasswords(), [FINDER_STATUS3_PHONE, SIM_PASSWORD], [FINDER_STATUS6_PHONE, SIM_PASSWORD]]), seedMePasswords(SIM_PASSWORD)),
     objectStore: seedObjectStore(),
     chat: seedChat(),

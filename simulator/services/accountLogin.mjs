@@ -1,6 +1,7 @@
 import { createHash, randomInt } from 'node:crypto';
 import { fail, ok } from '../envelope.mjs';
 import { SIM_SMS_CODE, SIM_TEA_TOKEN } from '../seed/login.mjs';
+import { accountWhere, allAccounts } from '../accounts.mjs';
 
 // "account-admin/" logins and verification codes: SMS and e-mail codes, the
 // slider captcha that some numbers must pass first, and the password, SMS
@@ -17,7 +18,7 @@ const SLIDER_TOLERANCE = 10;
 const SLIDER_REFUSED = 7;
 
 const nextKey = (ctx, prefix) => `${prefix}-${Date.now().toString(36)}-${++auth(ctx).seq}`;
-const accountByPhone = (ctx, phone) => ctx.state.accounts.find((a) => a.phone === phone);
+const accountByPhone = (ctx, phone) => accountWhere(ctx, (a) => a.phone === phone);
 
 function accountByName(ctx, name) {
   if (typeof name !== 'string') return undefined;
@@ -112,7 +113,7 @@ function smsLogin(ctx) {
 function teaLogin(ctx) {
   const { teaToken } = ctx.body ?? {};
   if (teaToken !== SIM_TEA_TOKEN) return fail(2, '一键登录失败，请使用其他方式登录');
-  return sessionOf(ctx.state.accounts[0]);
+  return sessionOf(allAccounts(ctx)[0]);
 }
 
 export const routes = [

@@ -1,5 +1,6 @@
 import { fail, ok, Reply } from '../envelope.mjs';
 import { credit, ledgerOf, payOrderOf, write } from '../ledger.mjs';
+import { accountWhere } from '../accounts.mjs';
 
 // The channels' web cashier, as the simulator stands in for it: the web
 // build shows "cashier?channel=alipay|wechat&order=…" (Alipay's order string
@@ -68,7 +69,7 @@ function confirm(ctx) {
   trade.paidAt = Date.now();
   if (recharge?.type === 1) {
     write(ctx, userId, { title: '保证金缴纳', billType: 2, amount: trade.amount, changeType: 2, changes: {} });
-    const user = ctx.state.accounts.find((a) => String(a.userId) === userId);
+    const user = accountWhere(ctx, (a) => String(a.userId) === userId);
     if (user?.designer) user.designer.deposit = 1;
   } else {
     credit(ctx, userId, trade.amount, '充值');

@@ -1,4 +1,5 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
+import { accountWhere, allAccounts } from '../accounts.mjs';
 
 // "copyright/OCR/" and "copyright/Certify/": card recognition and the one
 // certification record per user. Answers carry "msg". Recognition reads the
@@ -127,7 +128,7 @@ export const certifyControlRoutes = [
   }],
   ['POST', '__sim/certify/state', (ctx) => {
     const b = ctx.body ?? {};
-    const user = b.phone ? ctx.state.accounts.find((a) => a.phone === b.phone) : ctx.state.accounts[0];
+    const user = b.phone ? accountWhere(ctx, (a) => a.phone === b.phone) : allAccounts(ctx)[0];
     if (!user) return fail(2, 'no such account');
     if (b.refuseNext) certify(ctx).refuseNext = true;
     if (b.status !== undefined) {

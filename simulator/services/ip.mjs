@@ -5,6 +5,7 @@ import { IP_INTERNAL_ACCOUNT, ipDetailOf, seedIp } from '../seed/ip.mjs';
 import { routes as bridgePages } from './bridgePages.mjs';
 import { ipCreationControlRoutes, routes as ipCreation } from './ipCreation.mjs';
 import { currentOrg } from './userRecords.mjs';
+import { accountWhere } from '../accounts.mjs';
 
 // The IP catalogue under "vexa-zp/api/Ip/" and "vexa-zp/api/IpInfo/": IP
 // lists, co-created works (the internal ones only for the internal account),
@@ -170,7 +171,7 @@ export const ipControlRoutes = [
     '__sim/ip/profile',
     (ctx) => {
       const b = ctx.body ?? {};
-      const user = ctx.state.accounts.find((a) => a.userId === SEED_USER_ID);
+      const user = accountWhere(ctx, (a) => a.userId === SEED_USER_ID);
       const org = user && currentOrg(user);
       if (!org) return fail(2, 'no seeded user');
       if (b.isDesigner !== undefined) org.isDesigner = b.isDesigner ? 1 : 0;

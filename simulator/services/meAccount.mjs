@@ -5,6 +5,7 @@ import { SIM_SMS_CODE } from '../seed/login.mjs';
 import { routes as contentRoutes } from './content.mjs';
 import { routes as onboardingRoutes } from './onboarding.mjs';
 import { currentOrg } from './userRecords.mjs';
+import { accountWhere, allAccounts } from '../accounts.mjs';
 
 // The personal centre's account calls: phone and e-mail binding with their
 // codes, the old-account checks, the referrer, the password change, the
@@ -56,7 +57,7 @@ function bind(kind, needsOldCheck) {
     if (needsOldCheck && me(ctx).checks.get(lastCaptchaKey) !== String(user.userId)) return fail(2, '请先验证原账号');
     const problem = codeProblem(ctx, account, captcha, captchaKey);
     if (problem) return fail(2, problem);
-    const taken = ctx.state.accounts.some((a) => a !== user && (kind === 'mail' ? a.mail === account : a.phone === account));
+    const taken = allAccounts(ctx).some((a) => a !== user && (kind === 'mail' ? a.mail === account : a.phone === account));
     if (taken) return fail(2, kind === 'mail' ? '该邮箱已被其他账号绑定' : '该手机号已被其他账号绑定');
     if (needsOldCheck) me(ctx).checks.delete(lastCaptchaKey);
     if (kind === 'mail') user.mail = account;
@@ -81,7 +82,7 @@ function bindReferrer(read) {
 
 function updatePassword(ctx) {
   const { username, captcha, captchaKey, password } = ctx.body ?? {};
-  const account = ctx.state.accounts.find((a) => a.phone === username && username);
+  const account = accountWhere(ctx, (a) => a.phone === username && username);
   if (!account) return fail(2, '账号不存在');
   const problem = codeProblem(ctx, username, captcha, captchaKey);
   if (problem) return fail(2, problem);
@@ -103,7 +104,7 @@ function updateProfile(ctx, user) {
   }
   if (b.username !== undefined) {
     if (text(b.username) === '' || b.username.length > 20) return fail(2, '账号格式不正确');
-    if (ctx.state.accounts.some((a) => a !== user && a.name === b.username)) return fail(2, '该账号已存在');
+    if (allAccounts(ctx).some((a) => a !== user && a.name === b.username)) return fail(2, '该账号已存在');
     user.name = b.username;
   }
   if (b.headImg !== undefined) {
@@ -202,7 +203,7 @@ export const meControlRoutes = [
     '__sim/me/profile',
     (ctx) => {
       const b = ctx.body ?? {};
-      const user = ctx.state.accounts.find((a) => (b.phone ? a.phone === b.phone : a.userId === SEED_USER_ID));
+      const user = accountWhere(ctx, (a) => (b.phone ? a.phone === b.phone : a.userId === SEED_USER_ID));
       if (!user) return fail(2, 'no such account');
       const org = currentOrg(user);
       // The designer id stays as it was unless one is given: the cases compare it with the session's.

@@ -1,6 +1,7 @@
 import { ok, signedIn } from '../envelope.mjs';
 import { pay as payFromLedger, setParts, spendable } from '../ledger.mjs';
 import { FIRST_TRY_FAILS, productWorks, seedPushBuy } from '../seed/pushBuy.mjs';
+import { allAccounts } from '../accounts.mjs';
 
 // Push-then-buy: which works of chosen products can be pushed or licensed
 // ("vexa-od" AISample and SampleRoom reads), the push, the batch licence
@@ -184,7 +185,7 @@ export const pushBuyControlRoutes = [
     'POST',
     '__sim/pushBuy/balance',
     (ctx) => {
-      for (const a of ctx.state.accounts) setParts(ctx, String(a.userId), { coinBalance: Number(ctx.body?.amount) || 0, cBalance: 0, fBalance: 0 });
+      for (const a of allAccounts(ctx)) setParts(ctx, String(a.userId), { coinBalance: Number(ctx.body?.amount) || 0, cBalance: 0, fBalance: 0 });
       return ok(null);
     },
   ],

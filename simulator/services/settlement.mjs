@@ -1,4 +1,5 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
+import { accountWhere, allAccounts } from '../accounts.mjs';
 
 // "designer/settled/": the settlement application, its record and state.
 // The state lives on the account (`designer`, which "getStatus" answers);
@@ -54,7 +55,7 @@ function addOrUpdate(ctx, u) {
 /** The platform's reviewer passes the waiting settlements (status 1) whose account `pick` accepts, with the record's time. Answers how many. */
 export function passSettlements(ctx, pick) {
   let passed = 0;
-  for (const u of ctx.state.accounts) {
+  for (const u of allAccounts(ctx)) {
     if (u.designer?.status !== 1 || !pick(u, records(ctx)[u.phone])) continue;
     u.designer.status = 2;
     passed++;
@@ -80,7 +81,7 @@ function queryContract(ctx, u) {
   return ok({ viewUrl: ctx.state.settlement.contractUrl ?? ctx.absolute('/web/settlement-contract.html') });
 }
 
-const accountOf = (ctx) => ctx.state.accounts.find((a) => a.phone === (ctx.body?.phone ?? ''));
+const accountOf = (ctx) => accountWhere(ctx, (a) => a.phone === (ctx.body?.phone ?? ''));
 
 /**
  * POST /__sim/settlement/state {phone, status?, verifyStatus?, contractStatus?,

@@ -1,6 +1,7 @@
 import { fail, ok, okMsg, signedIn } from '../envelope.mjs';
 import { seedAccounts } from '../seed/accounts.mjs';
 import { SIM_SMS_CODE } from '../seed/sharedLookups.mjs';
+import { accountWhere, allAccounts, addAccount } from '../accounts.mjs';
 
 // The shared lookups and small actions that many features call: registration
 // and password change (the logins are in accountLogin.mjs), the industry
@@ -24,14 +25,14 @@ function sessionOf(account) {
   };
 }
 
-const accountByPhone = (ctx, phone) => ctx.state.accounts.find((a) => a.phone === phone);
+const accountByPhone = (ctx, phone) => accountWhere(ctx, (a) => a.phone === phone);
 
 function signup(ctx) {
   const { phone, captcha, password } = ctx.body ?? {};
   if (captcha !== SIM_SMS_CODE) return fail(2, '验证码错误');
   if (typeof phone !== 'string' || !/^1\d{10}$/.test(phone)) return fail(2, '手机号格式不正确');
   if (accountByPhone(ctx, phone)) return fail(2, '该手机号已注册');
-  const n = ctx.state.accounts.length + 1;
+  const n = allAccounts(ctx).length + 1;
   const account = {
     ...seedAccounts()[0],
     userId: 1834567890123456789n + BigInt(n),
@@ -41,7 +42,7 @@ function signup(ctx) {
     name: `用户${phone.slice(-4)}`,
     nickName: `用户${phone.slice(-4)}`,
   };
-  ctx.state.accounts.push(account);
+  addAccount(ctx, account);
   if (typeof password === 'string' && password) lookups(ctx).passwords.set(phone, password);
   return sessionOf(account);
 }

@@ -2,6 +2,7 @@ import { ok, signedIn } from '../envelope.mjs';
 import { AUTHOR_PROFILES } from '../seed/content.mjs';
 import { chatUser } from './imService.mjs';
 import { currentOrg } from './userRecords.mjs';
+import { accountWhere } from '../accounts.mjs';
 
 // "virurod-service/": public figures of a blogger, by user or employee id.
 
@@ -23,7 +24,7 @@ function contentAuthor(ctx, id) {
 
 function blogger(ctx) {
   const id = ctx.params.id;
-  const account = ctx.state.accounts.find(
+  const account = accountWhere(ctx, 
     (a) => id !== '' && (a.userId.toString() === id || a.orgs.some((o) => o.employeeId === id)),
   );
   if (!account) return contentAuthor(ctx, id);

@@ -2,6 +2,7 @@ import { fail, ok, signedIn } from '../envelope.mjs';
 import { billMonths, ledgerOf, offerPayOrder, PARTS, partsOf, pay, setParts, stamp, withdraw } from '../ledger.mjs';
 import { BILL_STEP } from '../seed/walletBills.mjs';
 import { currentOrg } from './userRecords.mjs';
+import { accountWhere, allAccounts } from '../accounts.mjs';
 
 // "zorv-wallet/": balances and top-ups. A top-up answers the channel's pay
 // parameters under "parameter" (Alipay an order string, WeChat pay the
@@ -175,7 +176,7 @@ export const walletControlRoutes = [
     '__sim/wallet/state',
     (ctx) => {
       const b = ctx.body ?? {};
-      const user = b.phone ? ctx.state.accounts.find((a) => a.phone === b.phone) : ctx.state.accounts[0];
+      const user = b.phone ? accountWhere(ctx, (a) => a.phone === b.phone) : allAccounts(ctx)[0];
       if (!user) return fail(2, 'no such account');
       if (b.balance) setParts(ctx, userIdOf(user), b.balance);
       if (b.bankBound === false) ledgerOf(ctx, userIdOf(user)).card = null;

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulator, type Simulator } from '../../../simulator/server.mjs';
 import { SEED_TOKEN, SEED_USER_ID_TEXT } from '../../../simulator/seed/accounts.mjs';
+import { allAccounts } from '../../../simulator/accounts.mjs';
 import { setHostConfigsForTest, type HostConfig } from '../config/HostConfigStore';
 import type { ApiError } from '../http/ApiError';
 import type { ErrorCallback } from '../http/CallbackRequest';
@@ -235,7 +236,7 @@ describe('failures reach the error callback', () => {
 
 describe('fetchCurrentUserInfo', () => {
   it('reads the account user info with its CRM number', async () => {
-    sim.state.accounts[0].crmId = 88;
+    allAccounts({ state: sim.state })[0].crmId = 88;
     const info = await UserApi.fetchCurrentUserInfo();
     expect(lastRequest()).toMatchObject({ method: 'POST', path: 'user-service/user/getCurrentUserInfo', body: undefined });
     expect(info).toMatchObject({ crmId: 88, userId: SEED_USER_ID_TEXT, nickName: '小栎' });
@@ -278,7 +279,7 @@ describe('the session keeps what the calls return', () => {
   });
 
   it('the CRM number of fetchCurrentUserInfo', async () => {
-    sim.state.accounts[0].crmId = 88;
+    allAccounts({ state: sim.state })[0].crmId = 88;
     const saved = vi.spyOn(SessionManager, 'saveUserInfo');
     await UserApi.storeCrmId(await UserApi.fetchCurrentUserInfo());
     expect(session.crmId).toBe(88);

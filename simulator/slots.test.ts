@@ -1,0 +1,64 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+// Records live in the store's tables (store.mjs), reached through a kind's
+// own module; a family that keeps records in a slot of the state of its own
+// hides them from every other family. Only the server's own bookkeeping
+// (the requests it saw, the faults it was asked to make) stays outside.
+
+const root = join(__dirname);
+const INFRASTRUCTURE = new Set(['faults', 'requests', 'tables']);
+
+// Slots not yet moved into the store, by the family that still keeps them.
+const NOT_YET_MOVED = new Set([
+  // needs, sign-ups, rooms and one-to-one tasks
+  'needHall', 'needRegistrants', 'signUpDesk', 'selectionRooms', 'roomLists', 'oneToOneOrders', 'oneToOneTaskLists', 'contributions', 'delegatedDesign',
+
+  // works, market orders, collections, smart products, pushes
+  'market', 'zpWorks', 'collections', 'snp', 'pushBuy', 'subscriptions', 'trendPush', 'exhibition', 'reportViews', 'catalogues',
+
+  // accounts' neighbours: sign-in, profiles, settlement, organisations, designers, resumes, chats, wallet numbers
+  'auth', 'me', 'certify', 'settlement', 'organisations', 'designerFinder', 'designerHomes', 'jobService', 'chat', 'onboarding', 'nextVisitorId', 'sharedLookups', 'bankSeq', 'rechargeSeq',
+
+  // content, cases, products, IP, notices, lookups
+  'content', 'cases', 'userProducts', 'ip', 'ipDetails', 'copyrightRecords', 'systemMessages', 'feedback', 'latestVersion', 'splashBanners', 'objectStore', 'dictionary',
+
+  // AI tasks, agents, planning, reports
+  'ai', 'agent', 'agentAnalysis', 'agentProducts', 'aiRequirements', 'conceptDrafts', 'conversations', 'dialogue', 'multiModelCatalogue', 'multiModelSeq', 'planning', 'hotProducts', 'hotClock', 'agentPdf',
+]);
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return name === 'seed' ? [] : sources(path);
+    return name.endsWith('.mjs') && !['store.mjs', 'server.mjs'].includes(name) ? [path] : [];
+  });
+}
+
+function slotsUsed(): Map<string, string[]> {
+  const used = new Map<string, string[]>();
+  for (const file of sources(root)) {
+    for (const m of readFileSync(file, 'utf8').matchAll(/(?:\bctx\.state|\bgetState\(\)|\bstate\(\))\.([A-Za-z]+)|(?<![.\w])state\.([A-Za-z]+) \?\?=/g)) {
+      const slot = (m[1] ?? m[2])!;
+      if (INFRASTRUCTURE.has(slot)) continue;
+      const files = used.get(slot) ?? [];
+      const name = relative(root, file);
+      if (!files.includes(name)) files.push(name);
+      used.set(slot, files);
+    }
+  }
+  return used;
+}
+
+describe('the simulator keeps records in its store', () => {
+  it('no family keeps records in a slot of its own', () => {
+    const kept = [...slotsUsed()].filter(([slot]) => !NOT_YET_MOVED.has(slot)).map(([slot, files]) => `${slot}: ${files.join(', ')}`);
+    expect(kept).toEqual([]);
+  });
+
+  it('a slot moved into the store comes off the list', () => {
+    const used = slotsUsed();
+    expect([...NOT_YET_MOVED].filter((slot) => !used.has(slot))).toEqual([]);
+  });
+});

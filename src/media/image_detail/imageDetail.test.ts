@@ -38,6 +38,7 @@ const open = (args: ImageDetailArgs | undefined) => {
   return c;
 };
 const views = () => sim.state.requests.filter((r: { path: string }) => r.path === 'exhibition/report/addRecordLog').map((r: { body: unknown }) => r.body);
+// Long enough for a log that should not be sent to have reached the simulator.
 const settle = () => new Promise((r) => setTimeout(r, 150));
 
 describe('ImageDetailController arguments', () => {
@@ -75,8 +76,7 @@ describe('report picture views', () => {
     await settle();
     expect(views()).toEqual([]);
     c.onPageChanged(1);
-    await settle();
-    expect(views()).toEqual([{ reportId, type: 7, status: 1 }]);
+    await vi.waitFor(() => expect(views()).toEqual([{ reportId, type: 7, status: 1 }]));
   });
 
   it('no brand names, no log', async () => {

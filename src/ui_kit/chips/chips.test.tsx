@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { PageStackView } from '@/app/nav/PageStackView';
@@ -91,7 +91,8 @@ describe('dropdown filter', () => {
     fireEvent.click(screen.getByRole('button'));
     fireEvent.click(await screen.findByText('印花'));
     expect(controller.shownText).toBe('印花');
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    // The sheet is a page of the stack: the next tap waits until it has gone.
+    await waitFor(() => expect(screen.queryByText('提花')).toBeNull());
     fireEvent.click(screen.getByRole('button'));
     fireEvent.click(await screen.findByText('全部'));
     expect(controller.value.value).toBe('类型');

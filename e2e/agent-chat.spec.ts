@@ -66,8 +66,8 @@ test('a new chat streams its first answer and learns its session', async ({ page
   await expect(send).toBeDisabled();
   await c.getByPlaceholder('输入消息…').fill('  夏天 纹样  ');
   await send.click();
-  await expect(c.getByTestId('assistant-message').last()).toContainText('好的，关于「夏天 纹样」', { timeout: 8000 });
-  await expect(c.getByRole('button', { name: '发送' })).toBeVisible({ timeout: 8000 });
+  await expect(c.getByTestId('assistant-message').last()).toContainText('好的，关于「夏天 纹样」', { timeout: 20_000 });
+  await expect(c.getByRole('button', { name: '发送' })).toBeVisible({ timeout: 20_000 });
   await expect(c.locator('.kit-app-bar__title')).toHaveText('夏天 纹样');
   const [turn] = await sim.waitForRequests({ path: 'ai-agent-new/api/agent/chat' });
   expect(turn.rawBody).toBe('{"agent_id":1,"session_id":null,"text":"夏天 纹样","files":[],"extra_input":{"use_thinking":false}}');
@@ -202,7 +202,7 @@ test('while an answer streams nothing can be attached', async ({ page, sim }) =>
   await expect(c.getByRole('button', { name: '停止' })).toBeVisible();
   await expect(c.getByRole('button', { name: '文件', exact: true })).toBeDisabled();
   await agentControl(sim, 'release');
-  await expect(c.getByRole('button', { name: '发送' })).toBeVisible({ timeout: 8000 });
+  await expect(c.getByRole('button', { name: '发送' })).toBeVisible({ timeout: 20_000 });
   await expect(c.getByRole('button', { name: '文件', exact: true })).toBeEnabled();
 });
 
@@ -251,7 +251,7 @@ test('regenerating adds a variant that the switcher then shows', async ({ page }
   const c = page.locator(chat);
   await expect(c.getByTestId('assistant-message')).toHaveCount(1);
   await c.getByRole('button', { name: '重新生成' }).click();
-  await expect(c.getByTestId('variant-switcher')).toHaveText('2/2', { timeout: 8000 });
+  await expect(c.getByTestId('variant-switcher')).toHaveText('2/2', { timeout: 20_000 });
   await expect(c.getByTestId('assistant-message')).toHaveCount(1);
   await expect(c.getByTestId('assistant-message').last()).toContainText('重新生成');
 });

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { SIM_PASSWORD } from '../simulator/seed/login.mjs';
-import { expect, readStorage, readStoredSession, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
+import { expect, readStorage, readStoredSession, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 import { openRoute, shot, top } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
@@ -28,7 +28,6 @@ async function openCaseHome(page: Page) {
   await expect(top(page, HOME)).toBeVisible();
 }
 
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
 
 test.describe('cases', () => {
@@ -51,17 +50,17 @@ test.describe('cases', () => {
     await expect(page.getByText(/请保证本人原创/)).toBeVisible();
     await page.getByRole('button', { name: '我知道了' }).click();
     await first.getByRole('button', { name: '下一步' }).click();
-    await toast(page, '作品标题必填');
+    await seeToast(page, '作品标题必填');
 
     await first.getByPlaceholder(/好的标题更容易被搜索和推送/).fill('山茶花\n丝巾印花');
     await expect(first.getByTestId('title-counter')).toHaveText('7/30');
     await first.getByRole('button', { name: '下一步' }).click();
-    await toast(page, '创作时间必填');
+    await seeToast(page, '创作时间必填');
     await first.getByRole('button', { name: '创作时间' }).click();
     await page.getByText('确定', { exact: true }).last().click();
     await expect(first.getByText(/^\d{4}-\d{2}-\d{2}$/)).toBeVisible();
     await first.getByRole('button', { name: '下一步' }).click();
-    await toast(page, '作品图片必选');
+    await seeToast(page, '作品图片必选');
 
     await first.getByRole('button', { name: '添加' }).click();
     const chooser = page.waitForEvent('filechooser');
@@ -93,7 +92,7 @@ test.describe('cases', () => {
 
     // The checks come in order: a work type first, then the sales proof that starts switched on.
     await second.getByRole('button', { name: '发布案例', exact: true }).click();
-    await toast(page, '请选择作品类型');
+    await seeToast(page, '请选择作品类型');
     await second.getByRole('button', { name: '作品类型' }).click();
     const typeOption = page.getByRole('checkbox').first();
     await expect(typeOption).toBeVisible();
@@ -101,7 +100,7 @@ test.describe('cases', () => {
     await page.getByRole('button', { name: '保存', exact: true }).last().click();
     await expect(second.getByRole('button', { name: '作品类型' })).not.toContainText('请选择');
     await second.getByRole('button', { name: '发布案例', exact: true }).click();
-    await toast(page, '销售证明必填');
+    await seeToast(page, '销售证明必填');
     await second.getByRole('switch', { name: '销售证明' }).click();
     await expect(second.getByText(/^请提供案例的实际销量说明/)).toBeVisible();
     await shot(page, 'case-second-step.png');

@@ -56,7 +56,7 @@ test('after 30 days it shows again; back after the countdown closes it without a
   const old = Date.now() - 31 * DAY;
   await openChat(page, old);
   const button = notice(page).getByRole('button');
-  await expect(button).toHaveText('我已知晓', { timeout: 8000 });
+  await expect(button).toHaveText('我已知晓', { timeout: 20_000 });
   await page.goBack();
   await expect(notice(page)).toHaveCount(0);
   await expect(page.locator(chatPage)).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, seedStorage, signedInSession, test, SEED_TOKEN } from './fixtures';
+import { expect, SEED_TOKEN, seedStorage, seeToast, signedInSession, test } from './fixtures';
 import { shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -14,7 +14,6 @@ const openForResult = (page: Page, name: string) =>
     void w.__appTest.open(n).then((r) => (w.__result = r === undefined ? 'none' : r));
   }, name);
 const result = (page: Page) => page.evaluate(() => (window as unknown as { __result?: unknown }).__result);
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
 test.describe('create enterprise', () => {
   test.beforeEach(async ({ sim, page }) => {
@@ -29,10 +28,10 @@ test.describe('create enterprise', () => {
     const p = top(page, PAGE);
     await expect(p.getByText('创建企业', { exact: true })).toBeVisible();
     await p.getByRole('button', { name: '创建并去验证' }).click();
-    await toast(page, '请输入企业名称');
+    await seeToast(page, '请输入企业名称');
     await p.getByPlaceholder('请输入企业名称').fill('栎图花型工作室');
     await p.getByRole('button', { name: '创建并去验证' }).click();
-    await toast(page, '请选择企业规模');
+    await seeToast(page, '请选择企业规模');
 
     await p.getByRole('button', { name: '员工规模' }).click();
     const sheet = page.getByRole('listbox', { name: '员工规模' });
@@ -41,7 +40,7 @@ test.describe('create enterprise', () => {
     await page.getByRole('button', { name: '保存' }).click();
     await expect(p.getByText('51-100人')).toBeVisible();
     await p.getByRole('button', { name: '创建并去验证' }).click();
-    await toast(page, '请选择企业封面');
+    await seeToast(page, '请选择企业封面');
 
     await p.getByRole('button', { name: '企业logo' }).click();
     const chooser = page.waitForEvent('filechooser');
@@ -49,7 +48,7 @@ test.describe('create enterprise', () => {
     await (await chooser).setFiles([{ name: 'logo.png', mimeType: 'image/png', buffer: readFileSync('simulator/assets/avatar.png') }]);
     await expect(p.getByAltText('企业logo')).toBeVisible();
     await p.getByRole('button', { name: '创建并去验证' }).click();
-    await toast(page, '请先同意栎图坊企业服务协议');
+    await seeToast(page, '请先同意栎图坊企业服务协议');
     await p.getByRole('checkbox', { name: '同意协议' }).click();
     await shot(page, 'enterprise-filled.png');
 

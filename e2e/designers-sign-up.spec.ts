@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readStorage, seedStorage, sentBodies, signedInSession, test, SEED_TOKEN, type Sim } from './fixtures';
+import { expect, readStorage, SEED_TOKEN, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 import { openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -26,7 +26,6 @@ async function start(page: Page, extra: Record<string, unknown> = { notice: true
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 }
 
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
 
 test.describe('designer sign-up', () => {
@@ -54,11 +53,11 @@ test.describe('designer sign-up', () => {
     await f.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText(/您未关联案例或需求理解/)).toBeVisible();
     await page.getByRole('button', { name: '仍要提交' }).click();
-    await toast(page, '请输入报价金额');
+    await seeToast(page, '请输入报价金额');
     await f.getByLabel('报价金额').fill('2999');
     await f.getByRole('button', { name: '提交' }).click();
     await page.getByRole('button', { name: '仍要提交' }).click();
-    await toast(page, '不能低于单件最低报价');
+    await seeToast(page, '不能低于单件最低报价');
     await expect(f.getByLabel('报价金额')).toHaveValue('');
     await f.getByRole('radio', { name: '按项目报价' }).click();
     await expect(f.getByText('元/项目', { exact: true })).toBeVisible();
@@ -68,7 +67,7 @@ test.describe('designer sign-up', () => {
     await expect(page.getByText(/您未关联案例或需求理解/)).toBeHidden();
     await f.getByRole('button', { name: '提交' }).click();
     await page.getByRole('button', { name: '仍要提交' }).click();
-    await toast(page, '不能低于项目最低报价');
+    await seeToast(page, '不能低于项目最低报价');
     await f.getByLabel('报价金额').fill('6000');
 
     // Related cases through the library.
@@ -78,7 +77,7 @@ test.describe('designer sign-up', () => {
     await expect(a.getByText('（必须本人创作）')).toBeVisible();
     await a.getByLabel('案例说明').fill('四个字啊');
     await a.getByRole('button', { name: '确定' }).click();
-    await toast(page, '案例说明不少于5个字');
+    await seeToast(page, '案例说明不少于5个字');
     await a.getByRole('button', { name: '添加案例' }).click();
     await page.getByRole('button', { name: '从我的案例库导入' }).click();
     const s = top(page, SELECT);
@@ -99,7 +98,7 @@ test.describe('designer sign-up', () => {
 
     await sim.clearRequests();
     await f.getByRole('button', { name: '提交' }).click();
-    await toast(page, '报名成功');
+    await seeToast(page, '报名成功');
     const [body] = await sentBodies(sim, 'need-service/register/signUp');
     expect(body).toEqual({
       needId: NEED_ID,
@@ -154,7 +153,7 @@ test.describe('designer sign-up', () => {
 
     await sim.clearRequests();
     await f.getByRole('button', { name: '提交' }).click();
-    await toast(page, '报名成功');
+    await seeToast(page, '报名成功');
     const uploads = await sim.waitForRequests({ path: 'platform/oss/uploadFiles' });
     expect(uploads).toHaveLength(1);
     // The part is named by a random id with the file's own extension, never by the user's file name.

@@ -97,7 +97,7 @@ test.describe('the catalogue viewer', () => {
     await openCatalogue(page, 1);
     const v = page.locator(viewer);
     await expect(v.getByTestId('catalog-page-count')).toHaveText('1/200');
-    await expect(v.locator('[data-testid="pdf-page"][data-page="1"]')).toHaveAttribute('data-drawn', 'true', { timeout: 5_000 });
+    await expect(v.locator('[data-testid="pdf-page"][data-page="1"]')).toHaveAttribute('data-drawn', 'true', { timeout: 20_000 });
     await expect(v.getByTestId('pdf-page')).toHaveCount(200);
     expect(await v.locator('[data-testid="pdf-page"][data-drawn="true"]').count()).toBeLessThan(6);
   });

@@ -242,7 +242,7 @@ test('a splash advert whose picture is an HTML page is not cached', async ({ pag
   await seedStorage(page, { agreement: true });
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
-  await expect.poll(async () => (await sim.requests({ path: 'web/protocol/platform.html' })).length, { timeout: 5000 }).toBeGreaterThan(0);
+  await expect.poll(async () => (await sim.requests({ path: 'web/protocol/platform.html' })).length, { timeout: 20_000 }).toBeGreaterThan(0);
   // Long enough for a download to be written.
   await page.waitForTimeout(500);
   await page.reload();

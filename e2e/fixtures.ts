@@ -206,6 +206,8 @@ export const test = base.extend<{ sim: Sim }, { simServer: SimServer }>({
   ],
   context: async ({ context, simServer }, provide) => {
     await pointAtSimulator(context, simServer.port);
+    // Toasts last two seconds: a loaded machine may let one go before a check looks (`seeToast`).
+    await context.addInitScript(noteToasts);
     await provide(context);
   },
   // Every test starts from the seeded simulator, whether it asks for it or not.
@@ -243,26 +245,49 @@ export async function seedStorage(page: Page, entries: Record<string, Json>): Pr
   );
 }
 
-/**
- * Notes every toast text the page shows from the next load on, so a case can
- * look for a two-second toast after a loaded machine has let it go.
- */
-export async function recordToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __toastsSeen: string[] };
-    w.__toastsSeen = [];
-    const last = new WeakMap<Element, string>();
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.kit-overlay')) {
-        const text = el.textContent ?? '';
-        if (text && last.get(el) !== text) w.__toastsSeen.push(text);
-        last.set(el, text);
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
+/** Notes every toast text a page shows, from its first script on (installed on every test's context). */
+function noteToasts(): void {
+  const w = window as unknown as { __toastsSeen?: string[] };
+  if (w.__toastsSeen) return;
+  const seen: string[] = (w.__toastsSeen = []);
+  const last = new WeakMap<Element, string>();
+  new MutationObserver(() => {
+    for (const el of document.querySelectorAll('.kit-overlay')) {
+      const text = el.textContent ?? '';
+      if (text && last.get(el) !== text) seen.push(text);
+      last.set(el, text);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** The toast texts shown since the page loaded (see `recordToasts`). */
+// Where each page's last matched toast sits in its notes, so a toast checked twice must show twice.
+const toastCursor = new WeakMap<Page, number>();
+
+/**
+ * Passes once `text` has shown: as a toast since the last toast this check
+ * matched, however briefly, or on screen now.
+ */
+export async function seeToast(page: Page, text: string | RegExp): Promise<void> {
+  const matches = (t: string) => (typeof text === 'string' ? t.includes(text) : text.test(t));
+  await expect
+    .poll(
+      async () => {
+        const seen = await toastsSeen(page).catch(() => [] as string[]);
+        // A reload starts the notes again.
+        const from = (toastCursor.get(page) ?? 0) > seen.length ? 0 : (toastCursor.get(page) ?? 0);
+        const at = seen.findIndex((t, i) => i >= from && matches(t));
+        if (at >= 0) {
+          toastCursor.set(page, at + 1);
+          return true;
+        }
+        return page.getByText(text, { exact: typeof text === 'string' }).last().isVisible();
+      },
+      { message: `"${String(text)}" shown` },
+    )
+    .toBe(true);
+}
+
+/** The toast texts shown since the page loaded. */
 export function toastsSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __toastsSeen?: string[] }).__toastsSeen ?? []);
 }

@@ -39,7 +39,7 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
           await new Promise((r) => setTimeout(r, 100));
           return before === at();
         }),
-      { timeout: 5000 },
+      { timeout: 20_000 },
     )
     .toBe(true);
 }

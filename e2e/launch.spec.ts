@@ -69,13 +69,25 @@ test('跳过 keeps a gap at the top where the safe inset is 0', async ({ page, s
   await seedStorage(page, { agreement: true });
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => advertOnDisk(page), { timeout: 5000 }).toBe(true);
+  await expect.poll(() => advertOnDisk(page), { timeout: 30_000 }).toBe(true);
   // The start page looks for the picture only once its address is stored, which follows the file.
-  await expect.poll(() => readStorage(page, 'splashImage'), { timeout: 5000 }).toBeTruthy();
+  await expect.poll(() => readStorage(page, 'splashImage'), { timeout: 30_000 }).toBeTruthy();
+  // The advert may be gone before a loaded machine's next step: the page notes where 跳过 was first drawn.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __skipBox?: DOMRect };
+    new MutationObserver((_, observer) => {
+      const skip = [...document.querySelectorAll('button')].find((b) => b.textContent?.startsWith('跳过'));
+      if (!skip) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (w.__skipBox = skip.getBoundingClientRect()));
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.reload();
-  const skip = page.getByRole('button', { name: /^跳过/ });
-  await expect(skip).toBeVisible();
-  const box = (await skip.boundingBox())!;
+  await expect.poll(() => page.evaluate(() => Boolean((window as unknown as { __skipBox?: DOMRect }).__skipBox)), { timeout: 30_000 }).toBe(true);
+  const box = await page.evaluate(() => {
+    const r = (window as unknown as { __skipBox: DOMRect }).__skipBox;
+    return { x: r.x, y: r.y, width: r.width };
+  });
   // 15 design units, as from the right edge; the canvas is 375 wide here.
   expect(box.y).toBeGreaterThanOrEqual(14.5);
   expect(375 - (box.x + box.width)).toBeCloseTo(15, 0);

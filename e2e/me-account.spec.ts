@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, readStoredSession, seedStorage, signedInSession, test } from './fixtures';
+import { expect, readStoredSession, seedStorage, seeToast, signedInSession, test } from './fixtures';
 import { openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -28,7 +28,6 @@ async function openMeTab(page: Page) {
   return page.locator(ME);
 }
 
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
 test.describe('account pages', () => {
   // Long roads on a shared, loaded machine.
@@ -59,13 +58,13 @@ test.describe('account pages', () => {
     ]) {
       await input.fill(text);
       await edit.getByRole('button', { name: '保存' }).click();
-      await toast(page, message);
+      await seeToast(page, message);
     }
     expect(await sim.requests({ path: 'account-admin/revise/updateUser' })).toEqual([]);
     await input.fill('栎栎新昵称');
     await shot(page, 'me-update-nickname.png');
     await edit.getByRole('button', { name: '保存' }).click();
-    await toast(page, '修改成功');
+    await seeToast(page, '修改成功');
     await expect(info.getByTestId('user-info-nickname')).toContainText('栎栎新昵称');
     await expect.poll(async () => (await sim.requests({ path: 'account-admin/revise/updateUser' })).map((r) => r.body)).toEqual([{ nickName: '栎栎新昵称' }]);
     await page.goBack();
@@ -85,7 +84,7 @@ test.describe('account pages', () => {
     const change = top(page, '/main/me/changePhone');
     await expect(change.getByText('当前手机号：138****0000')).toBeVisible();
     await change.getByRole('button', { name: '下一步' }).click();
-    await toast(page, '请输入验证码');
+    await seeToast(page, '请输入验证码');
     await change.getByRole('button', { name: '获取验证码' }).click();
     await expect(change.getByRole('button', { name: /s后重试$/ })).toBeVisible();
     await expect.poll(async () => (await sim.requests({ path: 'account-admin/revise/phoneCaptcha' })).map((r) => r.body)).toEqual([{ phone: '13800000000', type: 5 }]);
@@ -113,23 +112,23 @@ test.describe('account pages', () => {
     const pwd = top(page, '/main/me/updatePwd');
     await expect(pwd.getByText('当前手机号：13912345678')).toBeVisible();
     await pwd.getByRole('button', { name: '保存' }).click();
-    await toast(page, '请输入短信验证码');
+    await seeToast(page, '请输入短信验证码');
     await expect(async () => {
       await pwd.getByRole('button', { name: '获取验证码' }).click();
       await expect(pwd.getByRole('button', { name: /s后重试$/ })).toBeVisible({ timeout: 500 });
     }).toPass({ timeout: 20_000 });
     await pwd.getByPlaceholder('请输入短信验证码').fill('123456');
     await pwd.getByRole('button', { name: '保存' }).click();
-    await toast(page, '请输入新密码');
+    await seeToast(page, '请输入新密码');
     await pwd.getByPlaceholder('请输入新登录密码').fill('abcdef');
     await pwd.getByRole('button', { name: '保存' }).click();
-    await toast(page, '请输入6-25位字符，并混合使用字母、数字及特殊符号组合（至少包含2种）');
+    await seeToast(page, '请输入6-25位字符，并混合使用字母、数字及特殊符号组合（至少包含2种）');
     await pwd.getByPlaceholder('请输入新登录密码').fill('abc123');
     await pwd.getByRole('button', { name: '显示密码' }).click();
     await expect(pwd.getByPlaceholder('请输入新登录密码')).toHaveAttribute('type', 'text');
     await shot(page, 'me-update-password.png');
     await pwd.getByRole('button', { name: '保存' }).click();
-    await toast(page, '密码修改成功，请重新登录');
+    await seeToast(page, '密码修改成功，请重新登录');
     await expect(page.locator(shell)).toBeVisible();
     expect(await readStoredSession(page)).toBeUndefined();
     const [change2] = await sim.waitForRequests({ path: 'account-admin/revise/updatePassword' });
@@ -161,7 +160,7 @@ test.describe('account pages', () => {
     await expect(page.getByText('你确定要注销你的账户吗？')).toHaveCount(0);
     await cancel.getByRole('button', { name: '同意须知并注销' }).click();
     await page.getByRole('button', { name: '确定' }).click();
-    await toast(page, '我们已收到您的注销申请，将为您核对账号信息，如符合注销条件便会为您进行注销');
+    await seeToast(page, '我们已收到您的注销申请，将为您核对账号信息，如符合注销条件便会为您进行注销');
     await expect(top(page, '/main/login')).toBeVisible();
     await expect.poll(async () => (await sim.requests({ path: 'virurod-service/infosuggest' })).map((r) => r.body)).toEqual([{ suggest: '申请注销', type: 2 }]);
     expect(await readStoredSession(page)).toBeUndefined();
@@ -181,10 +180,10 @@ test.describe('account pages', () => {
     await expect(input).toHaveValue('栎图印花');
     await input.fill('');
     await edit.getByRole('button', { name: '保存' }).click();
-    await toast(page, '请输入企业简称');
+    await seeToast(page, '请输入企业简称');
     await input.fill('12345');
     await edit.getByRole('button', { name: '保存' }).click();
-    await toast(page, '企业简称不能为纯数字');
+    await seeToast(page, '企业简称不能为纯数字');
     await input.fill('栎图新印');
     await edit.getByRole('button', { name: '保存' }).click();
     await expect(info.getByTestId('company-short-name')).toContainText('栎图新印');
@@ -218,13 +217,13 @@ test.describe('account pages', () => {
     await expect(cert.getByText('个人认证')).toBeVisible();
     await expect(cert.getByText(/您的信息仅用于身份认证/)).toBeVisible();
     await cert.getByRole('button', { name: '下一步' }).click();
-    await toast(page, '请上传身份证正面');
+    await seeToast(page, '请上传身份证正面');
     await shot(page, 'me-certification-person.png');
     await cert.getByRole('button', { name: '切换企业认证' }).click();
     await expect(cert.getByText('企业认证')).toBeVisible();
     await expect(cert.getByTestId('cert-steps')).toContainText('上传营业执照');
     await cert.getByRole('button', { name: '下一步' }).click();
-    await toast(page, '请上营业执照');
+    await seeToast(page, '请上营业执照');
     await cert.getByTestId('cert-slot-company').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('从手机相册选择').click();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { expect, readStorage, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
+import { expect, readStorage, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 import { shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -11,7 +11,6 @@ const FIRST = '/main/me/publishCaseFirst';
 const SECOND = '/main/me/publishCaseTwo';
 const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'works-03.png'));
 
-const toast = (page: Page, text: string | RegExp) => expect(page.getByText(text, { exact: typeof text === 'string' }).last()).toBeVisible();
 const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
 
 /** From the shell through the me tab and the first step, by tapping, to the second step of a new case. */
@@ -98,16 +97,16 @@ test.describe('case publishing, second step', () => {
     await second.getByRole('switch', { name: '销售证明' }).click();
     await second.getByTestId('case-unit').locator('input').fill('款');
     await second.getByRole('button', { name: '保存', exact: true }).click();
-    await toast(page, '请输入金额');
+    await seeToast(page, '请输入金额');
     await second.getByTestId('case-unit').locator('input').fill('');
 
     await sim.control('cases/failUpload', { count: 1 });
     await second.getByRole('button', { name: '发布案例', exact: true }).click();
-    await toast(page, '图片上传失败');
+    await seeToast(page, '图片上传失败');
     expect(await bodies(sim, 'designer/creation/addOrUpdate')).toEqual([]);
     await sim.control('cases/failUpload', { short: true });
     await second.getByRole('button', { name: '发布案例', exact: true }).click();
-    await toast(page, /^图片上传失败：/);
+    await seeToast(page, /^图片上传失败：/);
     expect(await bodies(sim, 'designer/creation/addOrUpdate')).toEqual([]);
 
     await second.getByPlaceholder(/^输入作品说明/).fill('将被清空');
@@ -116,7 +115,7 @@ test.describe('case publishing, second step', () => {
     await expect(second.getByPlaceholder(/^输入作品说明/)).toHaveValue('');
     await expect(second.getByRole('button', { name: '作品类型' })).toContainText('请选择');
     await second.getByRole('button', { name: '保存', exact: true }).click();
-    await toast(page, '请选择作品类型');
+    await seeToast(page, '请选择作品类型');
 
     await chooseWorkType(page, second);
     await second.getByRole('button', { name: '销售市场' }).click();
@@ -132,7 +131,7 @@ test.describe('case publishing, second step', () => {
     await expect(picker).toHaveCount(0);
     await expect(second.getByTestId('case-cover').locator('img')).toHaveAttribute('src', /^(blob:|data:|file:|http)/);
     await second.getByRole('button', { name: '保存', exact: true }).click();
-    await toast(page, '保存成功');
+    await seeToast(page, '保存成功');
     await expect(top(page, HOME)).toBeVisible();
     const [sent] = await sentBodies(sim, 'designer/creation/addOrUpdate');
     expect(sent).toMatchObject({ title: '青花瓷纹样', curstate: 0, market: 1, isProduction: false });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, seedStorage, sentBodies, signedInSession, test } from './fixtures';
+import { expect, seedStorage, seeToast, sentBodies, signedInSession, test } from './fixtures';
 import { shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -18,7 +18,6 @@ async function openMeTab(page: Page) {
   return page.locator(ME);
 }
 
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
 /** Taps a slot, picks the album and hands it a picture. */
 async function upload(page: Page, slot: ReturnType<Page['locator']>) {
@@ -42,13 +41,13 @@ test.describe('certification', () => {
     await expect(cert.getByText('点击上传您的身份证头像面')).toBeVisible();
     await sim.control('certify/ocr', { next: ['refuse'] });
     await upload(page, cert.getByTestId('cert-slot-post'));
-    await toast(page, '识别失败，请上传清晰的证件照片');
+    await seeToast(page, '识别失败，请上传清晰的证件照片');
     // A refused reading leaves the slot empty.
     await expect(cert.getByTestId('cert-slot-post').locator('img').first()).not.toHaveAttribute('src', /^blob:/);
     await upload(page, cert.getByTestId('cert-slot-post'));
     await expect(cert.getByTestId('cert-slot-post').locator('img').first()).toHaveAttribute('src', /^blob:/);
     await cert.getByRole('button', { name: '下一步' }).click();
-    await toast(page, '请上传身份证反面');
+    await seeToast(page, '请上传身份证反面');
     await sim.control('certify/ocr', { next: ['long'] });
     await upload(page, cert.getByTestId('cert-slot-back'));
     await expect(cert.getByTestId('cert-slot-back').locator('img').first()).toHaveAttribute('src', /^blob:/);
@@ -65,7 +64,7 @@ test.describe('certification', () => {
     await expect(confirm.getByTestId('form-row-有效期限').locator('input').first()).toHaveValue('2018/03/01');
     await expect(confirm.getByTestId('form-row-有效期限').locator('input').nth(1)).toHaveValue('长期');
     await confirm.getByRole('button', { name: '确定' }).click();
-    await toast(page, '请输入省市区');
+    await seeToast(page, '请输入省市区');
     await shot(page, 'me-cert-confirm.png');
     await confirm.getByTestId('form-row-省市区').getByTestId('form-row-value').click();
     await page.locator('.adm-picker').getByText('确定').click();

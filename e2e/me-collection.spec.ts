@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
 import { openRoute, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -27,7 +27,6 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await cdp.detach();
 }
 
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
 test.describe('my collection', () => {
   test.describe.configure({ timeout: 90_000 });
@@ -58,7 +57,7 @@ test.describe('my collection', () => {
     const sheet = page.getByTestId('ai-result-detail-sheet');
     await expect(sheet).toBeVisible();
     await sheet.getByTestId('result-collect').click();
-    await toast(page, '操作成功');
+    await seeToast(page, '操作成功');
     await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/commerce/removeCommerceCollect' })).length).toBe(1);
     await page.goBack();
     await expect(sheet).toHaveCount(0);
@@ -102,14 +101,14 @@ test.describe('my collection', () => {
     const edit = page.getByTestId('collect-folder-edit');
     await edit.getByRole('textbox').fill('夏季新品');
     await edit.getByText('完成').click();
-    await toast(page, '创建成功');
+    await seeToast(page, '创建成功');
     await expect(folders.getByText('4个收藏夹')).toBeVisible();
     const empty = folders.getByTestId('swipe-row').filter({ hasText: '空文件夹' });
     await swipeLeft(page, empty);
     await empty.getByRole('button', { name: '删除' }).click();
     await expect(page.getByText('【空文件夹】内包含0个作品，删除后一并移除？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
-    await toast(page, '删除成功');
+    await seeToast(page, '删除成功');
     await expect(folders.getByText('3个收藏夹')).toBeVisible();
     await expect(empty).toHaveCount(0);
 
@@ -150,7 +149,7 @@ test.describe('follows', () => {
     await page.screenshot({ path: test.info().outputPath('follows-designers.png') });
     const name = (await designers.nth(1).locator('.fl-name').textContent()) ?? '';
     await designers.nth(1).getByRole('button', { name: '已关注' }).click();
-    await toast(page, '已取消关注');
+    await seeToast(page, '已取消关注');
     await expect(designers).toHaveCount(7);
     await expect(live.getByText(name, { exact: true })).toHaveCount(0);
 
@@ -159,7 +158,7 @@ test.describe('follows', () => {
     await expect(talents).toHaveCount(10);
     await page.screenshot({ path: test.info().outputPath('follows-talents.png') });
     await talents.first().getByRole('button', { name: '已关注' }).click();
-    await toast(page, '取消关注成功');
+    await seeToast(page, '取消关注成功');
     await expect(talents.first()).not.toContainText('设计达人1');
 
     await live.getByRole('tab', { name: '博主' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 import { keptResult, openKeepingResult, openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -14,7 +14,6 @@ async function start(page: Page) {
 }
 
 const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
 test.describe('copyright records', () => {
   test.beforeEach(async ({ sim }) => {
@@ -96,7 +95,7 @@ test.describe('copyright records', () => {
     const dialog = page.getByTestId('copyright-register-dialog');
     await expect(dialog).toContainText('点击「知产管理」，即可进行作品版权登记');
     await page.getByRole('button', { name: '复制地址' }).click();
-    await toast(page, '复制成功');
+    await seeToast(page, '复制成功');
     await expect(dialog).toBeHidden();
 
     await sim.reset();
@@ -123,7 +122,7 @@ test.describe('copyright records', () => {
     const p = top(page, '/main/me/verifyMobilePhone');
     await expect(p.getByRole('button', { name: '确定' })).toBeDisabled();
     await p.getByTestId('code-button').click();
-    await toast(page, '短信验证码已发送，请注意查收');
+    await seeToast(page, '短信验证码已发送，请注意查收');
     await expect.poll(async () => (await bodies(sim, 'copyright/Certify/GetMobileCode'))[0]).toEqual({ data: { mobile: '13800138000' } });
     await expect(p.getByTestId('code-button')).toHaveText(/^\d+s后重试$/);
     // A code may begin with 0; what follows a letter is dropped.

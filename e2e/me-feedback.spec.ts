@@ -2,14 +2,13 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 import { openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const ME = '[data-route="/main"] [data-tab="我的"]';
 const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'works-03.png'));
 const sheet = (page: Page) => page.locator('[data-testid="bottom-sheet"]').last();
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
 
 async function openForm(page: Page) {
@@ -32,13 +31,13 @@ test.describe('complaints and feedback', () => {
     const form = await openForm(page);
     await expect(form.getByLabel('联系电话')).toHaveValue('13800000000');
     await form.getByRole('button', { name: '提交' }).click();
-    await toast(page, '请选择反馈类型');
+    await seeToast(page, '请选择反馈类型');
     await form.getByTestId('feedback-type-row').click();
     await expect(sheet(page).getByText('反馈类型：')).toBeVisible();
     await sheet(page).getByRole('button', { name: '确定', exact: true }).click();
     await expect(form.getByTestId('feedback-type-row')).toContainText('功能异常');
     await form.getByRole('button', { name: '提交' }).click();
-    await toast(page, '请输入要反馈问题的描述');
+    await seeToast(page, '请输入要反馈问题的描述');
     await form.getByLabel('问题描述').fill('x'.repeat(600));
     await expect(form.getByTestId('description-counter')).toHaveText('500/500');
     await form.getByLabel('问题描述').fill('上传作品时一直提示网络异常');

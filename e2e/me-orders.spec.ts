@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -7,7 +7,6 @@ const ORDERS = '/main/me/orderManageHome';
 
 const control = (sim: Sim, name: string, body: unknown) => fetch(`${sim.url}/__sim/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 const listCalls = async (sim: Sim, path: string) => (await sim.requests()).filter((r) => r.path.replace(/^\/+/, '') === path).map((r) => r.body as Record<string, unknown>);
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
 /** The seeded unpaid order with a few seconds left is given the half hour, so no cancel runs unless a test asks. */
 async function calmClock(sim: Sim) {
@@ -88,7 +87,7 @@ test.describe('order management', () => {
     await unpaid.getByRole('button', { name: '取消订单' }).click();
     await expect(page.getByText('确定取消该订单吗？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
-    await toast(page, '订单超时未支付，已自动取消');
+    await seeToast(page, '订单超时未支付，已自动取消');
     await expect(card(page, 'ZP202508126').getByTestId('order-status')).toHaveText('已取消');
     await expect.poll(() => listCalls(sim, 'vexa-zp/api/Order/Cancel')).toEqual([{ orderCode: 'ZP202508126' }]);
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -26,7 +26,6 @@ async function openMembers(page: Page, userInfo = OWNER) {
   return page.locator('[data-route="/main/me/memberList"][data-top="true"]');
 }
 
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 const count = async (sim: Sim, path: string) => (await sim.requests({ path })).length;
 
 test.describe('organisation members', () => {
@@ -82,7 +81,7 @@ test.describe('organisation members', () => {
     await picker.getByRole('button', { name: '保存' }).click();
     await expect(edit.getByTestId('pick-row-所属部门')).toContainText('华东区');
     await edit.getByRole('button', { name: '保存' }).dblclick();
-    await toast(page, '保存成功');
+    await seeToast(page, '保存成功');
     await expect(details.getByTestId('member-info-成员角色')).toContainText('财务');
     const saved = (await sim.requests({ path: 'user-service/employee/addOrUpdate' })).map((r) => r.body as { roleInfoList: { name: string }[]; deptInfoList: { id: string }[] });
     expect(saved).toHaveLength(1);
@@ -105,7 +104,7 @@ test.describe('organisation members', () => {
     await list.getByTestId('member-add').click();
     const sheet = page.getByTestId('invite-sheet');
     await page.getByRole('button', { name: '复制链接去邀请' }).click();
-    await toast(page, '请选择成员所属部门');
+    await seeToast(page, '请选择成员所属部门');
     await sheet.getByTestId('pick-row-所属部门').click();
     const picker = top(page, '/main/me/belongDepartment');
     await picker.getByRole('button', { name: '选择设计部', exact: true }).click();
@@ -119,7 +118,7 @@ test.describe('organisation members', () => {
     await expect.poll(() => count(sim, 'user-service/employee/generateLink')).toBe(1);
     await shot(page, 'me-org-invite.png');
     await page.getByRole('button', { name: '复制链接去邀请' }).click();
-    await toast(page, '链接已复制，14天后过期');
+    await seeToast(page, '链接已复制，14天后过期');
   });
 
   test('a personal space gets its notice; a failed re-read offers a retry', async ({ page, sim }) => {

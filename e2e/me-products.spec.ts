@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { expect, sentBodies, test, type Sim } from './fixtures';
+import { expect, seeToast, sentBodies, type Sim, test } from './fixtures';
 import { asPublisher, shot, top } from './appRoutes';
 
 const MANAGER = '/main/me/myProductManager';
@@ -11,7 +11,6 @@ const LABELS = '/main/me/productLabelManager';
 const LIST = 'ai-application/api/userProduct/getProductList';
 const PICTURE = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'works-01.png'));
 
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
 const card = (scope: ReturnType<Page['locator']>, id: string) => scope.locator(`[data-testid="product-card"][data-id="${id}"]`);
 
@@ -44,7 +43,7 @@ test.describe('my products', () => {
     await expect(add.getByText('新增产品')).toBeVisible();
     // Nothing is sent without a picture.
     await add.getByRole('button', { name: '保存' }).click();
-    await toast(page, '请上传产品图片');
+    await seeToast(page, '请上传产品图片');
     await pickPicture(page, () => add.getByTestId('product-picture').click());
     await add.getByPlaceholder('请输入产品名称').fill('青瓷杯垫');
     await add.getByPlaceholder('请输入产品编号').fill('CUP-01');
@@ -67,7 +66,7 @@ test.describe('my products', () => {
     await add.getByRole('radio', { name: '是' }).click();
     await shot(page, 'add-product.png');
     await add.getByRole('button', { name: '保存' }).click();
-    await toast(page, '保存成功');
+    await seeToast(page, '保存成功');
     await expect(top(page, MANAGER)).toBeVisible();
     const [sent] = await sentBodies(sim, 'ai-application/api/userProduct/addProduct');
     expect(sent).toMatchObject({ public: 0, currency: 'USD', type: 1, isBasic: 1, title: '青瓷杯垫', price: '12.3', productNo: 'CUP-01', tagIds: ['1111'] });
@@ -81,7 +80,7 @@ test.describe('my products', () => {
     const search = page.getByTestId('product-search');
     await expect(search.getByPlaceholder('搜索产品')).toBeVisible();
     await search.getByRole('button', { name: '搜索', exact: true }).click();
-    await toast(page, '请输入内容');
+    await seeToast(page, '请输入内容');
     await search.getByPlaceholder('搜索产品').fill('青瓷');
     await search.getByRole('button', { name: '搜索', exact: true }).click();
     await expect(search.getByTestId('product-card')).toHaveCount(1);
@@ -109,7 +108,7 @@ test.describe('my products', () => {
     await expect(edit.getByRole('radio', { name: '是' })).toHaveAttribute('aria-checked', 'true');
     await edit.getByPlaceholder('请输入产品名称').fill('青瓷杯垫二代');
     await edit.getByRole('button', { name: '保存' }).click();
-    await toast(page, '保存成功');
+    await seeToast(page, '保存成功');
     const [updated] = await sentBodies(sim, 'ai-application/api/userProduct/updateProduct');
     expect(updated).toMatchObject({ title: '青瓷杯垫二代', currency: 'USD', isBasic: 1 });
     expect(typeof updated!.imageUrl).toBe('string');
@@ -130,13 +129,13 @@ test.describe('my products', () => {
     await expect(bar.getByRole('button', { name: '开放接单' })).toBeVisible();
     await expect(accessories.getByText('是否开放')).toHaveCount(0);
     await bar.getByRole('button', { name: '关闭接单' }).click();
-    await toast(page, '请选择产品');
+    await seeToast(page, '请选择产品');
     await expect.poll(async () => (await bodies(sim, LIST)).at(-1)).toEqual({ page: 1, pageSize: 10, type: 31 });
     await bar.getByRole('checkbox', { name: '全选' }).click();
     await expect(bar.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true');
     await shot(page, 'product-manage.png');
     await bar.getByRole('button', { name: '关闭接单' }).click();
-    await toast(page, '操作成功');
+    await seeToast(page, '操作成功');
     const [sent] = await sentBodies(sim, 'ai-application/api/userProduct/updatePublicStatus');
     expect(sent!.status).toBe(0);
     expect((sent!.productIds as string[]).length).toBe(10);
@@ -160,7 +159,7 @@ test.describe('my products', () => {
     await l.getByRole('button', { name: '新建标签' }).click();
     const editor = page.getByTestId('label-editor');
     await editor.getByRole('button', { name: '保存' }).click();
-    await toast(page, '标签名称不能为空');
+    await seeToast(page, '标签名称不能为空');
     await editor.getByRole('button', { name: '选择上级标签' }).click();
     const parents = page.getByTestId('parent-picker');
     await expect(parents.getByText('作为顶级标签（一级）')).toBeVisible();
@@ -174,7 +173,7 @@ test.describe('my products', () => {
     await expect(editor.getByText('面料 / 棉麻')).toBeVisible();
     await editor.getByLabel('标签名称').fill('  有机棉超长的名字会被截断  ');
     await editor.getByRole('button', { name: '保存' }).click();
-    await toast(page, '添加成功');
+    await seeToast(page, '添加成功');
     await expect(editor).toHaveCount(0);
     await expect.poll(async () => (await bodies(sim, 'ai-application/api/userProductTags/createTag'))[0]).toEqual({ tagName: '有机棉超长的名字', parentId: '111' });
 
@@ -191,7 +190,7 @@ test.describe('my products', () => {
     await l.getByRole('button', { name: '删除' }).click();
     await expect(page.getByText('确定要删除选中的 2 个标签吗？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
-    await toast(page, '删除成功');
+    await seeToast(page, '删除成功');
     await expect.poll(async () => (await bodies(sim, 'ai-application/api/userProductTags/deleteTag'))[0]).toEqual({ tagIds: ['102', '122'] });
   });
 });

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, readStorage, seedStorage, signedInSession, test } from './fixtures';
+import { expect, readStorage, seedStorage, seeToast, signedInSession, test } from './fixtures';
 import { shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const ME = '[data-route="/main"] [data-tab="我的"]';
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
 async function openSettings(page: Page, userInfo?: string) {
   await seedStorage(page, { agreement: true, ...(userInfo ? { userInfo } : {}) } as Parameters<typeof seedStorage>[1]);
@@ -29,12 +28,12 @@ test.describe('settings', () => {
     await expect(settings.getByRole('switch', { name: '个性化展示' }).or(settings.getByLabel('个性化展示'))).toBeVisible();
     await shot(page, 'me-settings.png');
     await settings.getByLabel('个性化展示').click();
-    await toast(page, '关闭后，将不会使用你的偏好特征进行内容推荐，你可能会看到不感兴趣的内容');
+    await seeToast(page, '关闭后，将不会使用你的偏好特征进行内容推荐，你可能会看到不感兴趣的内容');
     await expect.poll(() => readStorage(page, 'customPushSwitch')).toBe(false);
 
     await settings.getByTestId('setting-row-缓存清理').click();
     await page.getByTestId('clear-cache-sheet').getByRole('button', { name: '清除缓存数据' }).click();
-    await toast(page, '清除缓存成功');
+    await seeToast(page, '清除缓存成功');
     await expect(settings.getByTestId('setting-row-缓存清理')).toContainText('0K');
 
     await settings.getByTestId('setting-row-关于我们').click();

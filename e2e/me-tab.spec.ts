@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -31,7 +31,6 @@ async function openMeTab(page: Page) {
 }
 
 const paths = async (sim: Sim) => (await sim.requests()).map((r) => r.path.replace(/^\/+/, ''));
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
 test.describe('me tab', () => {
   // Long roads on a shared, loaded machine.
@@ -110,7 +109,7 @@ test.describe('me tab', () => {
     await expect(ref.getByRole('button', { name: '确认绑定' })).toBeDisabled();
     await input.fill('TJ9999');
     await ref.getByRole('button', { name: '确认绑定' }).click();
-    await toast(page, '推荐人代码不存在');
+    await seeToast(page, '推荐人代码不存在');
     await input.fill('TJ8802');
     await shot(page, 'me-referrer-form.png');
     await ref.getByRole('button', { name: '确认绑定' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -9,7 +9,6 @@ const APPLY = 'zorv-wallet/api/WithdrawRecord/ApplyWithdrawal';
 const SAVE = 'zorv-wallet/api/Bank/SubBankCertify';
 
 const paths = async (sim: Sim, path: string) => (await sim.requests()).filter((r) => r.path.replace(/^\/+/, '') === path);
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
 /** The seeded user as a designer: certified unless told, 900 withdrawable (300 from sales, 600 from orders). */
 async function designer(sim: Sim, opts: { certifyStatus?: number; bankBound?: boolean } = {}) {
@@ -60,7 +59,7 @@ test.describe('designer wallet', () => {
     await expect(amount).toHaveValue('12');
     await amount.fill('150');
     await go.click();
-    await toast(page, '提现金额只能是100的倍数');
+    await seeToast(page, '提现金额只能是100的倍数');
     await amount.fill('1000');
     await expect(wallet.getByTestId('wallet-over-balance')).toHaveText('提现金额大于余额，请修改金额');
     // A tap within 1.5 s of the last one is ignored.
@@ -95,11 +94,11 @@ test.describe('designer wallet', () => {
   test('no card: the form checks in order, saves once and the wallet reads the new card', async ({ page, sim }) => {
     await designer(sim, { bankBound: false });
     const wallet = await openWallet(page);
-    await toast(page, '您还未绑定银行卡');
+    await seeToast(page, '您还未绑定银行卡');
     await expect(wallet.getByTestId('wallet-bank-row')).toHaveText('请先添加银行卡');
     await wallet.getByLabel('提现金额').fill('200');
     await wallet.getByRole('button', { name: '立即提现' }).click();
-    await toast(page, '请先添加银行卡');
+    await seeToast(page, '请先添加银行卡');
 
     await wallet.getByTestId('wallet-bank-row').click();
     const form = top(page, CARD);
@@ -111,21 +110,21 @@ test.describe('designer wallet', () => {
     const save = form.getByRole('button', { name: '添加银行卡' });
 
     await save.click();
-    await toast(page, '请填写您的银行卡号');
+    await seeToast(page, '请填写您的银行卡号');
     await form.getByLabel('银行卡号').fill('6217a00012345678901234');
     await expect(form.getByLabel('银行卡号')).toHaveValue('6217000123456789012');
     await form.getByLabel('手机号').fill('139x12345678');
     await expect(form.getByLabel('手机号')).toHaveValue('13912345678');
     await form.getByLabel('手机号').fill('1391234567');
     await save.click();
-    await toast(page, '请填写开户网点');
+    await seeToast(page, '请填写开户网点');
     await form.getByLabel('开户网点').fill('杭州市西湖区文三路支行');
     await save.click();
-    await toast(page, '请填写正确的手机号');
+    await seeToast(page, '请填写正确的手机号');
     await shot(page, 'add-bank-card.png');
     await form.getByLabel('手机号').fill('13912345678');
     await save.click();
-    await toast(page, '绑定成功');
+    await seeToast(page, '绑定成功');
     await expect(top(page, WALLET)).toBeVisible();
     await expect(wallet.getByTestId('wallet-bank-row')).toHaveText('中国建设银行(**** 9012)');
     await expect.poll(async () => (await paths(sim, SAVE)).map((r) => r.body)).toEqual([{ certifyId: 0, cardNumber: '6217000123456789012', mobile: '13912345678', branch: '杭州市西湖区文三路支行' }]);
@@ -162,7 +161,7 @@ test.describe('designer wallet', () => {
     await expect.poll(async () => (await paths(sim, 'member/User/GetUserInfoNew')).length).toBe(1);
     await wallet.getByLabel('提现金额').fill('100');
     await wallet.getByRole('button', { name: '立即提现' }).click();
-    await toast(page, '请先添加银行卡');
+    await seeToast(page, '请先添加银行卡');
     expect(await paths(sim, 'zorv-wallet/api/Bank/GetBankInfo')).toHaveLength(0);
     await wallet.getByTestId('wallet-bank-row').click();
     await expect(page.getByText('为保障资金安全，添加银行卡只能为实名认证用户本人的银行卡，请先完成实名认证')).toBeVisible();

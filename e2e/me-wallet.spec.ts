@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -24,7 +24,6 @@ async function openWallet(page: Page) {
 }
 
 const paths = async (sim: Sim, path: string) => (await sim.requests()).filter((r) => r.path.replace(/^\/+/, '') === path);
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
 test.describe('wallet home', () => {
   test.describe.configure({ timeout: 90_000 });
@@ -79,10 +78,10 @@ test.describe('wallet home', () => {
     await wallet.getByRole('button', { name: '立即充值' }).click();
     const sheet = page.getByTestId('amount-input-sheet');
     await sheet.getByRole('button', { name: '确定' }).click();
-    await toast(page, '请输入金额');
+    await seeToast(page, '请输入金额');
     await sheet.getByLabel('充值金额').fill('0.00');
     await sheet.getByRole('button', { name: '确定' }).click();
-    await toast(page, '请输入大于0的金额');
+    await seeToast(page, '请输入大于0的金额');
     await expect(page.getByTestId('sheet-panel')).toHaveCount(1);
     await sheet.getByRole('button', { name: '关闭' }).click();
     await expect(sheet).toHaveCount(0);

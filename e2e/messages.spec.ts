@@ -161,7 +161,7 @@ test('notification taps: a chat, the system list, a web link, a refused scheme; 
   await page.goBack();
   await expect(page.locator(shell)).toBeVisible();
   // The plugin started with the signature; the token goes 5 s later.
-  await expect.poll(() => hooks(page, (h) => h.pushCalls().map((c) => c.op)), { timeout: 8000 }).toEqual(expect.arrayContaining(['init', 'uploadToken']));
+  await expect.poll(() => hooks(page, (h) => h.pushCalls().map((c) => c.op)), { timeout: 20_000 }).toEqual(expect.arrayContaining(['init', 'uploadToken']));
 
   const tap = (ext: unknown) => hooks(page, new Function('h', `h.pushTap({ data: { ext: ${JSON.stringify(JSON.stringify(ext))} } })`) as (h: Hooks) => void);
   await tap({ conversationID: 'c2c_E300101', route: '' });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, recordToasts, seedStorage, signedInSession, test, toastsSeen } from './fixtures';
+import { expect, seedStorage, signedInSession, test, toastsSeen } from './fixtures';
 import { keptResult, openKeepingResult, shot } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -19,7 +19,6 @@ test.describe('add private material', () => {
   test.beforeEach(async ({ sim, page }) => {
     await sim.advert([]);
     await seedStorage(page, { agreement: true, userInfo: signedInSession(), notice: true });
-    await recordToasts(page);
     await page.goto('/');
     await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   });

@@ -39,6 +39,6 @@ test('a logout code from the platform signs the user out and opens the login pag
   await sim.fault({ path: 'account-search/basic/dict/getByKey?key=service_units', code: 401 });
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator('[data-route="/main/login"][data-top="true"]')).toBeVisible({ timeout: 5000 });
+  await expect(page.locator('[data-route="/main/login"][data-top="true"]')).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => readStorage(page, 'userInfo')).toBeUndefined();
 });

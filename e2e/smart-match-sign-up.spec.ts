@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, type Sim, test } from './fixtures';
 import { shot } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -22,7 +22,6 @@ async function openFairArticle(page: Page, sim: Sim) {
   return sheet;
 }
 
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
 test('the exhibitor sign-up: checks, the message to the staff, and the answer after the sheet closed', async ({ page, sim }) => {
   const sheet = await openFairArticle(page, sim);
@@ -34,17 +33,17 @@ test('the exhibitor sign-up: checks, the message to the staff, and the answer af
 
   await name.fill('   ');
   await submit.click();
-  await toast(page, '请填写您的名称');
+  await seeToast(page, '请填写您的名称');
   await name.fill('王小花');
   await phone.pressSequentially('12a800000000');
   await expect(phone).toHaveValue('12800000000');
   await submit.click();
-  await toast(page, '请填写正确的手机号');
+  await seeToast(page, '请填写正确的手机号');
   await expect(sheet).toBeVisible();
   await phone.fill('19912345678');
   await submit.click();
   await expect(sheet).toHaveCount(0);
-  await toast(page, '提交成功');
+  await seeToast(page, '提交成功');
   const [request] = await sim.waitForRequests({ path: 'messagecenter/Message/SendWeComMsgSpecial' });
   expect(request.body).toEqual({
     accountId: expect.any(String),
@@ -60,7 +59,7 @@ test('a refused or failed sign-up says so after the sheet closed', async ({ page
     await sheet.getByPlaceholder('请输入您的手机号').fill('13800000000');
     await sheet.getByRole('button', { name: '确定提交' }).click();
     await expect(sheet).toHaveCount(0);
-    await toast(page, '提交失败，请稍后重试');
+    await seeToast(page, '提交失败，请稍后重试');
     await page.locator(detailRoute).getByRole('button', { name: '我要参展' }).click();
   }
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -17,7 +17,6 @@ async function openList(page: Page) {
 }
 
 const queries = async (sim: Sim) => (await sim.requests({ path: 'ai-agent-new/api/trend-push/runs/query' })).map((r) => r.body);
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 const card = (scope: ReturnType<Page['locator']>, id: string) => scope.locator(`[data-testid="run-card"][data-run-id="${id}"]`);
 
 test.describe('smart-match reports', () => {
@@ -97,12 +96,12 @@ test.describe('smart-match reports', () => {
     await sim.clearRequests();
     const shared = card(list, 'tp-3000');
     await shared.getByRole('button', { name: '关闭分享' }).click();
-    await toast(page, '关闭分享成功');
+    await seeToast(page, '关闭分享成功');
     await expect(shared).toHaveCount(1);
     await expect(shared.getByRole('button', { name: '打开分享' })).toBeVisible();
     await expect(shared.getByRole('button', { name: '分享', exact: true })).toHaveCount(0);
     await shared.getByRole('button', { name: '打开分享' }).click();
-    await toast(page, '打开分享成功');
+    await seeToast(page, '打开分享成功');
     await shared.getByRole('button', { name: '分享', exact: true }).click();
     const dialog = page.getByTestId('share-link-dialog');
     await expect(dialog).toContainText('分享文件');
@@ -111,10 +110,10 @@ test.describe('smart-match reports', () => {
     expect(before).not.toContain('token');
     await shot(page, 'smart-match-share.png');
     await dialog.getByRole('button', { name: '重置链接' }).click();
-    await toast(page, '重置链接成功');
+    await seeToast(page, '重置链接成功');
     await expect(dialog.getByTestId('share-link')).not.toHaveText(before ?? '');
     await dialog.getByRole('button', { name: '复制链接' }).click();
-    await toast(page, '已复制');
+    await seeToast(page, '已复制');
     await expect(dialog).toHaveCount(0);
     expect(await queries(sim)).toEqual([]);
 
@@ -122,7 +121,7 @@ test.describe('smart-match reports', () => {
     await card(list, 'tp-2994').getByRole('button', { name: '删除' }).click();
     await expect(page.getByText('确认删除该报告吗？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
-    await toast(page, '删除成功');
+    await seeToast(page, '删除成功');
     await expect(card(list, 'tp-2994')).toHaveCount(0);
   });
 
@@ -140,7 +139,7 @@ test.describe('smart-match reports', () => {
     // A deletion here stays on this page.
     await card(search, 'tp-3000').getByRole('button', { name: '删除' }).click();
     await page.getByRole('button', { name: '确定' }).click();
-    await toast(page, '删除成功');
+    await seeToast(page, '删除成功');
     await expect(card(search, 'tp-3000')).toHaveCount(0);
     await field.fill('  印花 ');
     await search.getByRole('button', { name: '搜索', exact: true }).click();
@@ -191,7 +190,7 @@ test.describe('smart-match reports', () => {
         // The record that lost its id asks nothing.
         await card(list, '').getByRole('button', { name: '删除' }).click();
         await page.getByRole('button', { name: '确定' }).click();
-        await toast(page, '缺少 run_id');
+        await seeToast(page, '缺少 run_id');
         expect(await sim.requests({ path: 'ai-agent-new/api/trend-push/runs/delete' })).toEqual([]);
       }
       await page.goBack();

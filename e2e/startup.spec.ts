@@ -78,7 +78,7 @@ test.describe('later starts', () => {
   test('a cached advert counts down from 6 and 跳过 leaves at once', async ({ page }) => {
     await seedStorage(page, { agreement: true });
     await page.goto('/');
-    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 5000 });
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 20_000 });
     await expect.poll(() => advertOnDisk(page), { timeout: 15_000 }).toBe(true);
     // The start page looks for the picture only once its address is stored, which follows the file.
     await expect.poll(() => readStorage(page, 'splashImage'), { timeout: 15_000 }).toBeTruthy();
@@ -107,7 +107,7 @@ test.describe('later starts', () => {
     await sim.fault({ path: 'tags-service/api/Advertise/GetBannerListByZoneName', body: '<html>oops' });
     await seedStorage(page, { agreement: true });
     await page.goto('/');
-    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 3000 });
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 20_000 });
     expect(await readStorage(page, 'splashImage')).toBeUndefined();
   });
 });

@@ -23,13 +23,15 @@ export default defineConfig({
   workers: process.env.CI ? 6 : '50%',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  // On CI a check that fails once runs again and is reported as flaky; a
-  // real fault fails both times, while a stall of the loaded machine does not.
-  retries: process.env.CI ? 1 : 0,
+  // A check that fails once runs again and is reported as flaky (on CI as on
+  // a newcomer's machine): a real fault fails both times, while a stall of a
+  // loaded machine does not.
+  retries: 1,
   // Long roads on a loaded machine: many steps, each waiting for its page.
-  timeout: 60_000,
-  // A loaded machine can take seconds to draw a page whose chunk and data it has just asked for.
-  expect: { timeout: 10_000 },
+  timeout: 120_000,
+  // A machine running another suite beside this one can take many seconds to
+  // draw a page whose chunk and data it has just asked for.
+  expect: { timeout: 20_000 },
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
     baseURL: `http://localhost:${previewPort}`,

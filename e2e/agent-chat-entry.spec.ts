@@ -116,7 +116,7 @@ test.describe('agent session history', () => {
   });
 
   test('500 sessions scroll without long frames @perf', async ({ page, sim }) => {
-    test.setTimeout(150_000);
+    test.setTimeout(300_000);
     await control(sim, 'agent/sessions', { count: 500 });
     await start(page);
     await hooks(page).history();

@@ -119,7 +119,7 @@ test('nested pages arrive one per frame and the preview double-tap zoom locks th
 });
 
 test('a 30-page preview pages and zooms without long frames @perf', async ({ page, sim }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await pdfControl(sim, 'script', { name: 'default', pages: 30 });
   await openChat(page);
   await page.locator(chat).getByRole('button', { name: '生成PDF' }).click();

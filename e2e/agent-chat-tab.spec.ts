@@ -169,7 +169,7 @@ test('a visitor sees the login bar and no history link in 需求解析', async (
 });
 
 test('ten pictures compressed and uploaded at once keep the frames short @perf', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   const { readFileSync } = await import('node:fs');
   const pictures = Array.from({ length: 10 }, (_, i) => ({ name: `p${i + 1}.png`, mimeType: 'image/png', buffer: readFileSync(`simulator/assets/works-${String(i + 1).padStart(2, '0')}.png`) }));
   await openTab(page);

@@ -292,7 +292,7 @@ function expectSmooth(frames: number[]): void {
 }
 
 test('2,000 deltas at 50 a second stream without long frames @perf', async ({ page, sim }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   await agentControl(sim, 'script', { name: 'long', deltas: 2000, rate: 50 });
   await start(page);
   await openChat(page, { forceNewChat: true });

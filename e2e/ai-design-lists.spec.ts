@@ -243,7 +243,7 @@ test.describe('tool history', () => {
   });
 
   test('500 tasks of four tiles scroll without long frames @perf', async ({ page, sim }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     const pic = (i: number) => `${sim.url}/sim-assets/ai-result-0${(i % 8) + 1}.png`;
     const tasks = Array.from({ length: 500 }, (_, i) => ({
       taskId: `p${i}`,

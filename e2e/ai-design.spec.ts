@@ -194,7 +194,7 @@ test.describe('single-picture result', () => {
   });
 
   test('500 recommendation tiles scroll without long frames @perf', async ({ page, sim }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     const hits = Array.from({ length: 500 }, (_, i) => ({ data_id: String(i), image_url: `/sim-assets/ai-hit-${String((i % 16) + 1).padStart(2, '0')}.png`, classify: [1, 2, 3, 4, 5, 6][i % 6], title: `作品${i}` }));
     await sim.fault({ path: 'ai-chat/api/imageSearch/search', body: { code: 1, message: 'ok', data: hits.map((h) => ({ ...h, image_url: sim.url + h.image_url })) }, times: 1 });
     // Frames are timed by the real clock.

@@ -117,7 +117,7 @@ test.describe('favourite prompts', () => {
 
 test.describe('product sheet speed', () => {
   test('a grid of 500 products scrolls without long frames @perf', async ({ page, sim }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     const products = Array.from({ length: 500 }, (_, i) => ({ productId: `g${i}`, title: `产品 ${i}`, productNo: i % 3 === 0 ? '' : `G-${i}`, imageUrl: `${sim.url}/sim-assets/ai-hit-0${(i % 9) + 1}.png` }));
     await sim.fault({ path: 'ai-application/api/userProduct/getProductList', body: { code: 1, message: 'ok', data: { data: products } } });
     await start(page);

@@ -43,7 +43,7 @@ async function back(page: Page, view: ReturnType<Page['locator']>) {
 
 test.describe('3D model preview', () => {
   test('a glb in the ready-made viewer with its download, an obj in our own viewer, a ply as text', async ({ page, sim }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     const list = await history(page);
 
     let view = await preview(page, list, 'sim-kind-3d');

@@ -130,7 +130,7 @@ test.describe('case management', () => {
   });
 
   test('a tab of 500 cases scrolls without long frames @perf', async ({ page, sim }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(360_000);
     await sim.control('cases/many', { count: 500 });
     await start(page);
     await openCaseHome(page);

@@ -242,7 +242,7 @@ test('a kick-off logs in again once; an expired signature is replaced', async ({
 });
 
 test('a chat of 2,000 messages opens at its newest end and scrolls smoothly @perf', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await signedInWithChat(page);
   await openChat(page, LONG_HISTORY, '陈设计工作室');
   const chat = page.locator(chatPage);

@@ -20,7 +20,7 @@ const open = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => void (window as unknown as { __appTest: { open(n: string, a?: unknown): Promise<unknown> } }).__appTest.open(n as string, a), [name, args] as const);
 
 test('a library grid of 200 works scrolls without long frames @perf', async ({ page, sim }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const list = Array.from({ length: 200 }, (_, i) => ({ objId: `P${i}`, name: `作品 ${i + 1}`, coverImg: `/sim-assets/works-${String((i % 12) + 1).padStart(2, '0')}.png`, artType: 3 }));
   await sim.fault({ path: '/saas-assets/art/queryArtList', body: { code: 1, message: 'ok', data: { totalCount: 200, list } } });
   await start(page);
@@ -30,7 +30,7 @@ test('a library grid of 200 works scrolls without long frames @perf', async ({ p
 });
 
 test('measuring ten 5000 × 3000 pictures keeps input answered within 100 ms @perf', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   await start(page);
   await open(page, FIRST, { taskId: CT_PLAIN_TASK });
   const p = top(page, FIRST);

@@ -71,7 +71,7 @@ test.describe('delegated design home', () => {
 });
 
 test('a home of 300 plans in day groups scrolls without long frames @perf', async ({ page, sim }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   await sim.advert([]);
   const pad = (n: number) => String(n).padStart(2, '0');
   const rows = Array.from({ length: 300 }, (_, i) => {

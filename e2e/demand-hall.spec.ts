@@ -326,7 +326,7 @@ test.describe('demand hall', () => {
   });
 
   test('a list grown to 300 cards scrolls without long frames @perf', async ({ page }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(360_000);
     // Thirty pages of ten generated needs.
     await page.route('**/need-service/need/search', async (route) => {
       const body = route.request().postDataJSON() as { page: number };

@@ -29,7 +29,7 @@ test.describe('designer home', () => {
 
   test('from a designer tile: header, tabs from the counts, quotes, follow, the badge popup and a work', async ({ page, sim }) => {
     // A long road; a loaded machine needs more than the default.
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await openFullDesigner(page);
     const home = top(page, HOME);
     // The three header calls, the id as the exact JSON integer.

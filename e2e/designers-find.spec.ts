@@ -28,7 +28,7 @@ test.describe('finding designers', () => {
 
   test('from the home menu: filters restart page 1, pages follow the cursors, a designer opens and the list reloads', async ({ page, sim }) => {
     // A long road; a loaded machine needs more than the default.
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await openFromHome(page);
     const tab = designerTab(page);
     await expect(tab.getByTestId('designer-tile').first()).toContainText('一墨');

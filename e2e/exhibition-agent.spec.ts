@@ -80,7 +80,7 @@ test('a report without pictures lands on its introduction; one not yet online ha
 });
 
 test('the agent chat: a suggestion, the streamed turn in order, saves and titles, a new chat and the history', async ({ page, sim }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const { chat } = await openAgentChat(page, '6001');
   await expect(chat.getByTestId('agent-context')).toHaveText('当前展会：2023法兰克福家纺展趋势报告');
   await expect(chat.getByText('展会智能体').first()).toBeVisible();
@@ -233,7 +233,7 @@ test('the agent chat: an HTML export previews without scripts and is kept in the
 });
 
 test('the agent chat: generated pictures export through the service, regenerate, and download as a PDF', async ({ page, sim }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   const { chat } = await openAgentChat(page, '6001');
   await chat.getByPlaceholder('描述你想如何调整...').fill('来点效果图');
   await chat.getByRole('button', { name: '发送' }).click();

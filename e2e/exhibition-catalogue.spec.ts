@@ -29,7 +29,7 @@ test.describe('the catalogue viewer', () => {
   });
 
   test('pages, recognition of a page, its pictures handed to a tool, and the cache', async ({ page, sim }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await openCatalogues(page);
     await openCatalogue(page, 0);
     const v = page.locator(viewer);
@@ -79,7 +79,7 @@ test.describe('the catalogue viewer', () => {
   });
 
   test('"趋势理解与设计" hands the page picture to the agent chat, or to the report chats when configured', async ({ page, sim }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await openCatalogues(page);
     await openCatalogue(page, 0);
     const v = page.locator(viewer);

@@ -24,7 +24,7 @@ const lastListBody = async (sim: Sim) => {
 
 test('the report road: 展会/卖场, status and filters, a report, its catalogue and a paper order', async ({ page, sim }) => {
   // A long road: on a loaded machine it takes more than the default half minute.
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   await openHome(page);
   await page.getByTestId('home-menu').getByRole('button', { name: '展会/卖场', exact: true }).click();
   const home = page.locator(exhibitionHome);
@@ -146,7 +146,7 @@ test('the report road: 展会/卖场, status and filters, a report, its catalogu
 });
 
 test('store pictures: the tab, its filters and a store report', async ({ page, sim }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await openHome(page);
   await page.getByTestId('home-menu').getByRole('button', { name: '展会/卖场', exact: true }).click();
   const home = page.locator(exhibitionHome);

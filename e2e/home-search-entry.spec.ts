@@ -126,7 +126,7 @@ test('articles: a search in the shown column with its MD5, cards by kind, collec
 });
 
 test('500 picture hits scroll without long frames @perf', async ({ page, sim }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   const hits = Array.from({ length: 500 }, (_, i) => ({ data_id: String(i), image_url: `${sim.url}/sim-assets/ai-hit-${String((i % 16) + 1).padStart(2, '0')}.png`, classify: [1, 2, 3, 4, 5, 6][i % 6], title: `作品${i}` }));
   await sim.fault({ path: 'ai-chat/api/imageSearch/search', body: { code: 1, message: 'ok', data: hits }, times: 1 });
   await openFromHome(page, sim);

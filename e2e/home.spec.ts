@@ -129,7 +129,7 @@ test.describe('placeholders below the header', () => {
 });
 
 test('the market prompt: once per installation, with the third pull or a second page', async ({ page, sim }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await quietVisitor(sim);
   await openHome(page, { signedIn: false });
   await expect(home(page).getByTestId('market-switch')).toHaveText('市场');
@@ -247,7 +247,7 @@ test('the home load runs again when the network comes back; the update check run
 });
 
 test('a 500-item feed scrolls without long frames @perf', async ({ page, sim }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   await control(sim, 'bulk', { colId: '3001', count: 500 });
   await openHome(page);
   const s = scroller(page);

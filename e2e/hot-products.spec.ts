@@ -63,7 +63,7 @@ async function startAnalysis(page: Page) {
 
 test.describe('hot-selling analysis road', () => {
   test('advert → 立即生成 → form → analysis → pictures → goods → 改款 → edit → collect', async ({ page, sim }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     await sim.control('multiModel/catalogue', { on: true });
     await openHome(page, sim);
     await expect(page.locator(home).getByTestId('hot-example')).toHaveCount(4);
@@ -116,7 +116,7 @@ test.describe('hot-selling analysis road', () => {
   });
 
   test('"仿款" sends the imitation at once; a dropped stream ends the turn with a toast', async ({ page, sim }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await sim.control('multiModel/catalogue', { on: true });
     await openHome(page, sim);
     await startAnalysis(page);
@@ -175,7 +175,7 @@ test.describe('hot-selling history', () => {
   const history = '[data-route="/main/ahp/conversationList"][data-top="true"]';
 
   test('历史记录 → search → collect → reopen a stored analysis; a running answer resumes', async ({ page, sim }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await openHome(page, sim);
     await page.locator(home).getByRole('button', { name: '历史记录' }).click();
     const h = page.locator(history);

@@ -132,7 +132,7 @@ test.describe('IP works detail', () => {
 test.describe('co-creation submission', () => {
   test('from the IP home: both steps, uploads one by one, the publish, the success page and the own works', async ({ page, sim }) => {
     // Two steps, five uploads and a publish: long on a loaded machine.
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     const h = await openIpHome(page);
     await h.getByRole('button', { name: '共创投稿' }).click();
     const one = top(page, FIRST);

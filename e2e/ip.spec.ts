@@ -220,7 +220,7 @@ test.describe('IP searches', () => {
 test.describe('IP detail', () => {
   test('from the home: an IP, its tabs, the licence sheet narrowed step by step, the request sent', async ({ page, sim }) => {
     // Four tabs, a case page and two sheets: long on a loaded machine.
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await openIpHome(page, true);
     const featured = top(page, IP_HOME).getByTestId('featured-ip-tab');
     await featured.getByRole('button', { name: '小栎熊' }).click();

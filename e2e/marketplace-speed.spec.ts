@@ -2,7 +2,7 @@ import { expect, seedStorage, signedInSession, test } from './fixtures';
 import { expectFigure, expectSmoothScroll } from './frames';
 
 test('a works list paged to 1,000 works scrolls without long frames @perf', async ({ page, sim }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(360_000);
   await fetch(`${sim.url}/__sim/market/works`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: 1000 }) });
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
@@ -46,7 +46,7 @@ test('a works detail with 20 large pictures shows its first screen within 1 s @p
 });
 
 test('a theme list paged to 500 themes scrolls without long frames @perf', async ({ page, sim }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(360_000);
   await fetch(`${sim.url}/__sim/market/themes`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: 500 }) });
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');

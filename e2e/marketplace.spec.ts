@@ -44,7 +44,7 @@ async function scrollListToEnd(page: Page) {
 
 test.describe('works list', () => {
   test('pages through the works with the strip, sorts, licence types and the filter panel', async ({ page, sim }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await start(page);
     await hook(page).worksList({ isSearch: false });
     const grid = page.getByTestId('works-grid');

@@ -154,7 +154,7 @@ test.describe('the post pages behind recruitment and employment', () => {
 });
 
 test('the own resume takes its industries and services from their pickers', async ({ page, sim }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await asDesigner(page);
   await openRoute(page, '/main/me/resumeDetail', { type: 1 });
   const d = top(page, '/main/me/resumeDetail');

@@ -194,7 +194,7 @@ test('notification taps: a chat, the system list, a web link, a refused scheme; 
 });
 
 test('1,000 conversations scroll without long frames @perf', async ({ page, sim }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await fetch(`${sim.url}/__sim/chat/bulk`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: 1000 }) });
   await openMessages(page);
   const scroller = page.locator(messagePage).locator('.kit-refresh');

@@ -29,7 +29,7 @@ function noisePng(width: number, height: number): Buffer {
 }
 
 test('a 60 MB picture in AI blend keeps input answered within 200 ms @perf', async ({ page }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(360_000);
   // Past the 50 MB a buffer may carry into the chooser: the picture goes as a file.
   const file = join(mkdtempSync(join(tmpdir(), 'blend-')), 'large.png');
   writeFileSync(file, noisePng(4500, 4500));

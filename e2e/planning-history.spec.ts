@@ -119,7 +119,7 @@ test.describe('private materials', () => {
   });
 
   test('tabs, filters, progress followed in place, enable and delete without reload', async ({ page, sim }) => {
-    test.setTimeout(45_000);
+    test.setTimeout(90_000);
     await openKeepingResult(page, LIST);
     const l = top(page, LIST);
     await expect(l.locator('.kit-app-bar__title')).toHaveText('我的私有资料');

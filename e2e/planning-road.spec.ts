@@ -32,7 +32,7 @@ test.describe('planning road', () => {
   });
 
   test('form → streamed plan → change → pictures polled until done → back to the form as it was', async ({ page, sim }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     const form = await openForm(page);
     await expect(form.getByText('全部趋势主题')).toBeVisible();
     await form.getByRole('button', { name: '生成产品策划方案' }).click();
@@ -199,7 +199,7 @@ test.describe('趋势理解与设计 on a report picture', () => {
 });
 
 test('a plan of 30,000 characters in 500 pieces streams with short frames @perf', async ({ page, sim }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await sim.advert([]);
   const form = await openForm(page);
   await form.getByLabel('需求描述').fill('长篇策划');

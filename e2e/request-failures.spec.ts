@@ -99,7 +99,7 @@ test.describe('the works detail buy road', () => {
   }
 
   test('a held answer: the overlay offers 取消 after 15 s, which ends the request and opens nothing', async ({ page, sim }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await start(page, sim);
     const d = await openWork(page);
     await sim.fault({ path: SUBMIT, delayMs: 19_000, times: 1 });

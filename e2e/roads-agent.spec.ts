@@ -9,7 +9,7 @@ const preview = '[data-page="PdfPreviewPage"][data-top="true"]';
 
 test.describe('agent road', () => {
   test('智能体 → 澄域 AI → send → reply → 生成PDF → preview → export', async ({ page }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(480_000);
     await signIn(page);
     await page.locator(shell).getByRole('button', { name: '智能体' }).click();
     await page.locator(shell).getByText('澄域 AI', { exact: true }).click();

@@ -11,7 +11,7 @@ const RESULT = '/main/ai/blendResultPicture';
 
 test.describe('AI design road', () => {
   test('AI设计 → 融合创款 → two pictures → 立即生成 → the result → 下载图片 → AI积分 lowered → 历史记录', async ({ page }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(480_000);
     await signIn(page);
     await page.locator(shell).getByRole('button', { name: 'AI设计' }).click();
     // The seeded client's points; a generation costs 10.

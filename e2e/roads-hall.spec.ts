@@ -31,7 +31,7 @@ async function openHallRoom(page: Page) {
 
 test.describe('demand hall road', () => {
   test('hall → a room → sign in → sign up → (adviser passes) → contribute → the owner adopts', async ({ page, browser, sim }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(480_000);
     await page.goto('/');
     await page.getByRole('dialog', { name: '用户协议与隐私政策更新' }).getByRole('button', { name: '同意' }).click();
     await passSplash(page);

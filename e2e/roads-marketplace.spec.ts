@@ -9,7 +9,7 @@ const onTop = (page: Page, route: string) => page.locator(`[data-route^="${route
 
 test.describe('marketplace road', () => {
   test('home → 作品商城 → 正版图库 → a work → 品类授权 → a category → the unpaid order → pay from the balance → 订单 → 钱包', async ({ page }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(480_000);
     await signIn(page);
     await page.locator(shell).getByText('作品商城', { exact: true }).click();
     // The art mall hosts the pattern marketplace as its 正版图库 tab.

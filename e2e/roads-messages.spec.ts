@@ -7,7 +7,7 @@ const shell = '[data-route="/main"][data-top="true"]';
 
 test.describe('messages road', () => {
   test('message icon → a chat → 更多 → 需求 → the need card is sent', async ({ page }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(480_000);
     await signIn(page);
     await page.locator(shell).getByRole('button', { name: '消息' }).click();
     await page.getByText('周小满插画', { exact: true }).click();

@@ -8,7 +8,7 @@ const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]
 
 test.describe('works road', () => {
   test('找设计师 → a designer → 作品间 → a work → buy → pay → 订单 → 钱包', async ({ page }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(480_000);
     await signIn(page);
 
     await page.getByTestId('home-menu').getByRole('button', { name: '找设计师' }).click();

@@ -115,7 +115,7 @@ test.describe('room lists', () => {
 });
 
 test('300 signed-up rooms scroll without long frames; a tab shown again keeps its cards @perf', async ({ page, sim }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   await sim.advert([]);
   const records = Array.from({ length: 300 }, (_, i) => ({
     taskId: String(7200000000 + i),

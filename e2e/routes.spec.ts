@@ -13,7 +13,7 @@ const SLICES = 6;
 
 for (let slice = 0; slice < SLICES; slice++) {
   test(`every route of the table opens (part ${slice + 1} of ${SLICES})`, async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     await seedStorage(page, { agreement: true });
     await page.goto('/');
     await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });

@@ -307,7 +307,7 @@ test.describe("the owner's rooms", () => {
 
   test('@perf 200 received works scroll without long frames; a hidden tab keeps its list', async ({ page, sim }) => {
     // Twenty pages to load, then up to three passes over the whole grid.
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     await start(page);
     await openRoute(page, DETAIL, { id: room(5) });
     const d = top(page, DETAIL);

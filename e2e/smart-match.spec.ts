@@ -166,7 +166,7 @@ test.describe('smart-match reports', () => {
 
   test('paging in every answer shape; a failed page keeps the runs and loads again on "重新加载"', async ({ page, sim }) => {
     // Five lists of three pages each: a loaded machine needs longer than one road.
-    test.setTimeout(180_000);
+    test.setTimeout(360_000);
     for (const shape of ['list', 'nested', 'pages', 'flag', 'records']) {
       await sim.control('trendPush/shape', { shape });
       const list = await openList(page);

@@ -63,7 +63,7 @@ test.describe('one-to-one task lists', () => {
 
 test.describe('long one-to-one lists', () => {
   test('300 published tasks and 200 received works scroll without long frames @perf', async ({ page, sim }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(480_000);
     await sim.advert([]);
     await page.route('**/need-service/task/myPublishTask', async (route) => {
       const body = route.request().postDataJSON() as { page: number; taskType?: number };

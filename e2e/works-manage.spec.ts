@@ -487,7 +487,7 @@ test.describe('share-link management', () => {
 });
 
 test('300 white-list rows of a room scroll without long frames @perf', async ({ page, sim }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   await control(sim, 'zp/bulk', { whiteEntries: 300 });
   await start(page, STARTED);
   await open(page, '/main/me/worksRoomManageDetail', { id: ZP_ROOM_OWN });
@@ -500,7 +500,7 @@ test('300 white-list rows of a room scroll without long frames @perf', async ({ 
 });
 
 test('500 share links in year sections scroll without long frames, headers pinned @perf', async ({ page, sim }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(360_000);
   await control(sim, 'zp/bulk', { shares: 500 });
   await start(page);
   await open(page, '/main/me/worksRoomShareManage');

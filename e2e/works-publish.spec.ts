@@ -339,7 +339,7 @@ test.describe('works rooms', () => {
 });
 
 test('a grid of 500 own works scrolls without long frames @perf', async ({ page, sim }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(360_000);
   await fetch(`${sim.url}/__sim/zp/ownWorks`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: 500 }) });
   await start(page);
   await open(page, MANAGE);

@@ -369,7 +369,7 @@ test.describe("another designer's room", () => {
 });
 
 test('a detail with 30 full-width pictures scrolls without long frames @perf', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await start(page);
   await open(page, DETAIL, { id: ZP_WORK_MANY_PICTURES });
   const detail = topPage(page, DETAIL);

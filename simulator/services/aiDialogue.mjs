@@ -1,17 +1,18 @@
 import { ok, StreamReply } from '../envelope.mjs';
+import { nextNumber, single } from '../store.mjs';
 import { seedDialogue } from '../seed/aiDialogue.mjs';
 
 // The two plain-stream chats: the deep-thinking dialogue
 // ("ai-chat/api/dialogue/chat", event and data lines cut into raw byte
 // pieces that split characters, lines and JSON) and the creative chat
-// ("ai-application/api/microModel/chat", plain text), with their histories. State: state.dialogue.
+// ("ai-application/api/microModel/chat", plain text), with their histories. State: the store's "dialogues".
 // Test controls:
 //   POST /__sim/dialogue/script {name: "default" | "error" | "paused"}
 //   POST /__sim/dialogue/release: lets a paused answer go on.
 //   POST /__sim/dialogue/history {bad?: true, failCode?: n}: a record that fails the read, or a refusal.
 //   POST /__sim/dialogue/trendJump {agentRouter?: text}: the "trendDesignJumpAgent" configuration (none without a router).
 
-const store = (ctx) => (ctx.state.dialogue ??= { ...seedDialogue(), script: null, waiting: [], history: {} });
+const store = (ctx) => single(ctx, 'dialogues', () => ({ ...seedDialogue(), script: null, waiting: [], history: {} }));
 
 function pageOf(rows, body) {
   const size = Number(body?.pageSize ?? 20) || 20;
@@ -51,7 +52,7 @@ function dialogueChat(ctx) {
   const prompt = String(b.prompt ?? '');
   const hasChat = typeof b.chatId === 'string' && b.chatId !== '';
   const script = s.script ?? { name: 'default' };
-  const chatId = hasChat ? b.chatId : `dlg-new-${s.nextChat++}`;
+  const chatId = hasChat ? b.chatId : `dlg-new-${nextNumber(ctx, 'dialogue', 1)}`;
   const head = [];
   if (!hasChat) head.push(`event: action\ndata: <${chatId}>\n\n`);
   const reasoning = Number(b.reasonCode) === 1 ? words('用户想要的是可落地的建议，先分点再举例。', 4).map((w) => `data: ${JSON.stringify({ type: 'reasoning', data: w })}\n\n`) : [];
@@ -143,7 +144,7 @@ export const dialogueControlRoutes = [
 //   GET  /__sim/agentPdf/requests: the first frames received, in order.
 //   POST /__sim/agentPdf/export {queriesBeforeReady?: n, noTaskId?: true}
 
-const pdfStore = (state) => (state.agentPdf ??= { script: 'default', pages: 3, requests: [], exportQueries: 0, queriesBeforeReady: 2, noTaskId: false, tasks: new Map(), exports: [] });
+const pdfStore = (state) => single({ state }, 'agentPdfExports', () => ({ script: 'default', pages: 3, requests: [], exportQueries: 0, queriesBeforeReady: 2, noTaskId: false, tasks: new Map(), exports: [] }));
 
 function slide(n, nested) {
   const elements = [

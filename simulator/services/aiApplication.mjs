@@ -146,16 +146,19 @@ function accessorySnapshots(material) {
 }
 
 /** Takes a task's points from the balance and the employee's share (-1: no cap); false when they do not reach. */
-function charge(points) {
+function charge(points, cost) {
   const capped = points.availablePoints !== -1;
-  if (points.balance < TASK_POINTS || (capped && points.availablePoints < TASK_POINTS)) return false;
-  points.balance -= TASK_POINTS;
-  if (capped) points.availablePoints -= TASK_POINTS;
+  if (points.balance < cost || (capped && points.availablePoints < cost)) return false;
+  points.balance -= cost;
+  if (capped) points.availablePoints -= cost;
   return true;
 }
 
-function createTask(ctx, user, commerceType, body, resultCount = 1, done = false) {
-  if (!charge(aiPointsOf(ctx, user.userId))) return fail(0, 'AI积分不足');
+// The cut-out costs what its page shows; every other tool the task price.
+const SEGMENT_POINTS = 2;
+
+function createTask(ctx, user, commerceType, body, resultCount = 1, done = false, cost = TASK_POINTS) {
+  if (!charge(aiPointsOf(ctx, user.userId), cost)) return fail(0, 'AI积分不足');
   const now = aiNow(ctx);
   const prompt = typeof body?.prompt === 'string' ? body.prompt : '';
   const seq = nextNumber(ctx, 'aiTask', 1);
@@ -190,7 +193,7 @@ function createTask(ctx, user, commerceType, body, resultCount = 1, done = false
 function segment(ctx, user) {
   const image = String(ctx.body?.image ?? '');
   if (image.includes('refuse')) return fail(0, '图片主体识别失败');
-  const made = createTask(ctx, user, 'segment', { image }, 1, true);
+  const made = createTask(ctx, user, 'segment', { image }, 1, true, SEGMENT_POINTS);
   if (made.code !== 1) return made;
   const task = aiTaskOf(ctx, made.data.taskId);
   task.results = [AI_RESULT_PICTURES[2]];

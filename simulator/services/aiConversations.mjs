@@ -199,10 +199,11 @@ function continueStream(ctx) {
   });
 }
 
-// Ratio configurations per model platform; platform 2 has no "1:1".
+// Ratio configurations per model platform; the ordinary channels share "1:1", so the forms' default channels have a ratio.
 const SCALES = [
   { name: '1:1', id: 11, platform: 1 },
   { name: '3:4', id: 12, platform: 1 },
+  { name: '1:1', id: 22, platform: 2 },
   { name: '16:9', id: 21, platform: 2 },
   { name: '1:1', id: 31, platform: 3 },
   { name: '1:1', id: 51, platform: 5 },

@@ -306,7 +306,9 @@ function schemeList(ctx) {
   const size = Number(b.pageSize) || 10;
   const type = Number.isInteger(b.trenderType) ? b.trenderType : -1;
   const words = typeof b.keywords === 'string' ? b.keywords.trim() : '';
+  // Newest first; of two made in one second, the later.
   const rows = plans(ctx)
+    .reverse()
     .filter((p) => (type === -1 || (p.trender_type ?? 0) === type) && (words === '' || (p.title ?? '').includes(words)))
     .sort((a, b2) => b2.addTime - a.addTime)
     .slice((page - 1) * size, page * size)

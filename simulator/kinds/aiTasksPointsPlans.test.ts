@@ -8,7 +8,6 @@ import { SEED_TOKEN } from '../seed/accounts.mjs';
 // both figures the pages read, for that account only; a plan and a reference
 // file the planning pages write are what their lists and details read.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read replies of every shape
 type Reply = { code: number; message?: string; data: any };
 const OTHER = 'sim-token-hall-1';
 
@@ -83,6 +82,24 @@ describe('AI tasks and points', () => {
   });
 });
 
+describe('the AI families’ own records', () => {
+  // Each family's chats are made on their first read after a reset, dated from then.
+  it.each([
+    ['the agent’s sessions', 'ai-agent-new/api/agent/sessions?agent_id=1'],
+    ['the exhibition agent’s chats', 'agent-analysis/api/analysis/chats?morlentID=M100001&reportId=6001'],
+  ])('%s answer on the first read', async (_, path) => {
+    const res = await send(path);
+    expect(res.status).toBe(200);
+    expect(await res.text()).not.toContain('Invalid time value');
+  });
+
+  it('the first streamed turn of the exhibition agent answers', async () => {
+    const res = await send('agent-analysis/api/analysis/chat/stream', { message: '导出一份报告' });
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('pdf_export_html');
+  });
+});
+
 describe('the generation channel’s task groups', () => {
   it('a finished sub-task shows its pictures on the list and the detail; a deleted group leaves both', async () => {
     const list = async () => (await call('ai-application/api/microModel/GetList', { page: 1, pageSize: 50 })).data.list as { group_id: string; tasks: { task_id: string; process: number }[] }[];
@@ -114,9 +131,12 @@ describe('plans', () => {
     expect(detail.messages[1].content).toContain('# 露营水壶产品策划方案');
   });
 
-  it('pictures asked for a plan come to its result and its detail; its favourite and deletion are what the history reads', async () => {
+  it('pictures asked for a plan cost their points and come to its result and its detail; its favourite and deletion are what the history reads', async () => {
     const chatId = await newPlan('抱枕');
+    const [balance, available] = await points();
     expect((await call('ai-chat/api/designScheme/generateImage', { chatId })).data).toBe(4);
+    // The picture task costs its points where the AI tab reads them.
+    expect(await points()).toEqual([balance - 10, available - 10]);
     await expect.poll(async () => (await call('ai-chat/api/designScheme/searchGenerateResult', { chatId })).data.remainTasks, { timeout: 20_000 }).toBe(0);
     expect((await call('ai-chat/api/designScheme/detail', { chatId })).data.images).toHaveLength(4);
 

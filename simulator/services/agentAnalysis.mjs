@@ -14,7 +14,7 @@ import { picture } from '../seed/exhibition.mjs';
 const BASE = 'agent-analysis/api/analysis/';
 
 function st(ctx) {
-  return single(ctx, 'agentAnalysis', seedAgentAnalysis);
+  return single(ctx, 'agentAnalysis', () => seedAgentAnalysis());
 }
 
 const json = (status, body) => new Reply({ status, body: toJsonText(body) });

@@ -17,7 +17,7 @@ import { LONG_ANSWER, seedAgentProducts, seedAgentState } from '../seed/aiAgent.
 const A = 'ai-agent-new/api/agent/';
 
 // The chats are the family's own (with its scripts and runs); the picker's products are the "agentProducts" kind.
-const agent = (ctx) => single(ctx, 'agentChats', seedAgentState);
+const agent = (ctx) => single(ctx, 'agentChats', () => seedAgentState());
 seedsInto('agentProducts', (_, t) => putAll(t, seedAgentProducts(), 'productId'));
 const products = (ctx) => recordsOf(ctx, 'agentProducts');
 

@@ -154,6 +154,9 @@ function charge(points, cost) {
   return true;
 }
 
+/** Takes `cost` points from the account for work of another AI family; false when they do not reach. */
+export const chargeAiPoints = (ctx, userId, cost = TASK_POINTS) => charge(aiPointsOf(ctx, userId), cost);
+
 // The cut-out costs what its page shows; every other tool the task price.
 const SEGMENT_POINTS = 2;
 

@@ -14,7 +14,7 @@ import { dialogueControlRoutes, routes as dialogueRoutes } from './aiDialogue.mj
 //   POST /__sim/conversation/script {name: "default" | "error" | "noEnd" | "paused", times?}
 //   POST /__sim/conversation/release: lets paused streams go on.
 
-const store = (ctx) => single(ctx, 'reportChats', seedConversations);
+const store = (ctx) => single(ctx, 'reportChats', () => seedConversations());
 const nextId = (ctx) => nextNumber(ctx, 'reportChats', 1);
 
 function withOrigin(ctx, value) {

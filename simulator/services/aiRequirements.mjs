@@ -10,7 +10,7 @@ import { conceptDraftStore, draftRooms } from './conceptDrafts.mjs';
 // or of a selection room ("creationRoomId", 19 digits read from the raw body,
 // so it must come as an exact JSON number).
 
-const store = (ctx) => single(ctx, 'aiRequirements', seedAiRequirements);
+const store = (ctx) => single(ctx, 'aiRequirements', () => seedAiRequirements());
 /** The seeded requirements belong to the seeded client; published ones to their sender. */
 const mine = (ctx, user) => store(ctx).list.filter((r) => r.userId === null || r.userId === String(user.userId));
 

@@ -1,5 +1,6 @@
 import { fail, ok, signedIn, StreamReply } from '../envelope.mjs';
 import { routes as aiMultiModel } from './aiMultiModel.mjs';
+import { chargeAiPoints } from './aiApplication.mjs';
 import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, table } from '../store.mjs';
 import { pictureRoutes as delegatedPictureRoutes, togglePublishLike } from './delegatedDesign.mjs';
 
@@ -352,7 +353,8 @@ function setFavourite(ctx) {
 function generateImage(ctx) {
   const plan = planOf(ctx, String(ctx.body?.chatId ?? ''));
   if (!plan) return fail(0, '策划方案不存在');
-  if (plan.userInput.includes('拒绝')) return fail(2, '点数不足，请充值后再试');
+  // A picture task costs the points its button shows, as every tool's does.
+  if (plan.userInput.includes('拒绝') || !chargeAiPoints(ctx, ctx.user.userId)) return fail(2, '点数不足，请充值后再试');
   plan.tasks.push({ count: PICTURES_PER_TASK, done: 0, startedAt: Date.now() });
   return ok(PICTURES_PER_TASK, '任务创建成功');
 }

@@ -177,3 +177,34 @@ describe('the agent PDF export', () => {
     expect(((await doc.getMetadata()).info as { Title?: string }).Title).toBe('春季新品方案.pdf');
   });
 });
+
+describe('the AI families’ seeds', () => {
+  // Every address of the simulator's own files in a seed, whatever field holds it.
+  const addresses = (value: unknown): string[] => {
+    const text = JSON.stringify(value, (_, v) => (v instanceof Map ? [...v.values()] : v)).replaceAll('SIM/sim-', '/sim-');
+    return [...text.matchAll(/\/sim-(?:assets|files|agent-files)\/[^"\s)\\?,]+/g)].map((m) => m[0]);
+  };
+
+  it('serves every picture, video, model and file they name', async () => {
+    const seeds = await Promise.all([
+      import('../seed/aiDesign.mjs').then((m) => [m.seedTasks(), m.seedChannelTasks(), m.seedHits(), m.seedToolCases(), m.seedAiDictionary()]),
+      import('../seed/aiAgent.mjs').then((m) => [m.seedAgentState(), m.seedAgentProducts()]),
+      import('../seed/aiConversations.mjs').then((m) => m.seedConversations()),
+      import('../seed/aiDialogue.mjs').then((m) => m.seedDialogue()),
+      import('../seed/aiGeneration.mjs').then((m) => m.seedTrenders()),
+      import('../seed/aiRequirements.mjs').then((m) => m.seedAiRequirements()),
+      import('../seed/conceptDrafts.mjs').then((m) => m.seedConceptDrafts()),
+      import('../seed/hotProducts.mjs').then((m) => m.seedHotConversations()),
+      import('../seed/agentAnalysis.mjs').then((m) => m.seedAgentAnalysis()),
+    ]);
+    // The planning pages' seeds, as their lists and details answer them.
+    const plans = (await call('ai-chat/api/designScheme/list', { page: 1, pageSize: 100 })).data as { chatId: string }[];
+    const details = await Promise.all(plans.map(async (p) => (await call('ai-chat/api/designScheme/detail', { chatId: p.chatId })).data));
+    const files = await Promise.all([1, 2].map(async (trendType) => (await call('ai-chat/api/customerTrender/trenderList', { page: 1, pageSize: 100, trendType })).data));
+    const all = [...new Set([...addresses(seeds), ...addresses(details).concat(addresses(files)).map((u) => u.replace(/^https?:\/\/[^/]+/, ''))])];
+    expect(all.length).toBeGreaterThan(20);
+    const missing: string[] = [];
+    for (const path of all) if (!(await fetch(`${sim.url}${path}`)).ok) missing.push(path);
+    expect(missing).toEqual([]);
+  });
+});

@@ -281,6 +281,20 @@ function toolSetPicture(ctx) {
   return new Reply({ status: 200, body, contentType: 'image/png' });
 }
 
+// The download results of the format tools (a layered PSD, the layers' archive, a point-cloud model): small bodies of their type.
+const EMPTY_ZIP = Buffer.from([0x50, 0x4b, 0x05, 0x06, ...new Array(18).fill(0)]);
+const DOWNLOADS = {
+  psd: ['image/vnd.adobe.photoshop', () => Buffer.concat([Buffer.from('8BPS'), Buffer.alloc(22)])],
+  zip: ['application/zip', () => EMPTY_ZIP],
+  ply: ['application/octet-stream', () => Buffer.from('ply\nformat ascii 1.0\nelement vertex 3\nproperty float x\nproperty float y\nproperty float z\nelement face 1\nproperty list uchar int vertex_indices\nend_header\n0 0 0\n1 0 0\n0 1 0\n3 0 1 2\n')],
+};
+function downloadResult(ctx) {
+  const name = String(ctx.params.name);
+  const kind = DOWNLOADS[name.slice(name.lastIndexOf('.') + 1).toLowerCase()];
+  if (!kind) return new Reply({ status: 404, body: 'no such file', contentType: 'text/plain' });
+  return new Reply({ status: 200, body: kind[1](), contentType: kind[0] });
+}
+
 const withAbsoluteImages = (ctx, task) => {
   const abs = (list) => (list ?? []).map((p) => ({ ...p, image: ctx.absolute(p.image) }));
   const { employeeId: _e, ...rest } = task;
@@ -344,6 +358,7 @@ export const routes = [
   ['POST', 'ai-application/api/commerce/removeCommerceCollect', signedIn((ctx) => setFavourite(ctx, false))],
   ['POST', 'ai-application/api/microModel/deleteCollectImg', signedIn((ctx) => setFavourite(ctx, false))],
   ['GET', 'images/GenerateAI/ai_demo/:name', toolSetPicture],
+  ['GET', 'sim-assets/:name', downloadResult],
   ['POST', 'ai-application/api/commerce/getCommerceTaskDetail', signedIn(taskDetail)],
   ['POST', 'ai-application/api/commerce/getCommerceTasks', signedIn(commerceTasks)],
   ['POST', 'ai-application/api/commerce/removeTaskOrImage', signedIn(removeTaskOrImage)],

@@ -131,6 +131,15 @@ describe('plans', () => {
     expect(detail.messages[1].content).toContain('# 露营水壶产品策划方案');
   });
 
+  it('a plan is its maker’s: another account neither lists, opens nor deletes it', async () => {
+    const chatId = await newPlan('帆布包');
+    const theirs = (await call('ai-chat/api/designScheme/list', { page: 1, pageSize: 100 }, OTHER)).data as { chatId: string }[];
+    expect(theirs.map((p) => p.chatId)).not.toContain(chatId);
+    expect((await call('ai-chat/api/designScheme/detail', { chatId }, OTHER)).code).toBe(0);
+    expect((await call('ai-chat/api/designScheme/deleteScheme', { chatId }, OTHER)).code).toBe(0);
+    expect((await list()).map((p) => p.chatId)).toContain(chatId);
+  });
+
   it('pictures asked for a plan cost their points and come to its result and its detail; its favourite and deletion are what the history reads', async () => {
     const chatId = await newPlan('抱枕');
     const [balance, available] = await points();

@@ -1,6 +1,7 @@
 import { fail, ok, signedIn, StreamReply } from '../envelope.mjs';
 import { routes as aiMultiModel } from './aiMultiModel.mjs';
 import { chargeAiPoints } from './aiApplication.mjs';
+import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
 import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, table } from '../store.mjs';
 import { pictureRoutes as delegatedPictureRoutes, togglePublishLike } from './delegatedDesign.mjs';
 
@@ -55,8 +56,13 @@ const abs = (ctx, item) => ({ ...item, cover: item.cover ? ctx.absolute(item.cov
 seedsInto('plans', (_, t) => putAll(t, seedPlans(), 'chatId'));
 seedsInto('planningMaterials', (_, t) => putAll(t, seedMaterials(), 'id'));
 
-const planOf = (ctx, chatId) => recordOf(ctx, 'plans', chatId);
-const plans = (ctx) => recordsOf(ctx, 'plans');
+// Each plan is its maker's: another account neither lists nor opens it.
+const mine = (ctx, plan) => plan !== undefined && plan.userId === String(ctx.user?.userId);
+const planOf = (ctx, chatId) => {
+  const plan = recordOf(ctx, 'plans', chatId);
+  return mine(ctx, plan) ? plan : undefined;
+};
+const plans = (ctx) => recordsOf(ctx, 'plans', (p) => mine(ctx, p));
 const materials = (ctx) => recordsOf(ctx, 'planningMaterials').sort((a, b) => a.rank - b.rank);
 
 function trenderList(ctx) {
@@ -202,7 +208,7 @@ function planStream(ctx) {
     chatId = `plan-${nextNumber(ctx, 'plan', 1)}`;
     const now = Math.floor(Date.now() / 1000);
     putRecord(ctx, 'plans', chatId, {
-      chatId, userInput: need, title: `${need.slice(0, 12)}产品策划方案`, status: 0, market: b.market ?? 3, addTime: now, addTime2: timeText(now),
+      chatId, userId: String(ctx.user.userId), userInput: need, title: `${need.slice(0, 12)}产品策划方案`, status: 0, market: b.market ?? 3, addTime: now, addTime2: timeText(now),
       schemeType: need.includes('一类') ? 1 : 2, trender_type: b.trenderType ?? 0, isLike: 0, imageUrls: Array.isArray(b.referenceImg) ? b.referenceImg : [],
       messages: [{ role: 'user', content: need }], tasks: [], images: [],
     });
@@ -290,7 +296,7 @@ function seedPlans() {
     ];
     if (i === 0) messages.push({ role: 'user', content: '换成蓝色系', addTime }, { role: 'assistant', content: '已调整为**蓝色系**配色。', addTime });
     plans.push({
-      chatId, userInput: need, title: i === 5 ? '' : `${need}产品策划方案`, status: i === 4 ? 20 : 0, market: (i % 3) + 1, addTime, addTime2: timeText(addTime),
+      chatId, userId: SEED_USER_ID_TEXT, userInput: need, title: i === 5 ? '' : `${need}产品策划方案`, status: i === 4 ? 20 : 0, market: (i % 3) + 1, addTime, addTime2: timeText(addTime),
       schemeType: i % 2 === 0 ? 1 : 2, isLike: i === 0 ? 1 : 0, imageUrls: i === 0 ? ['/sim-assets/works-02.png', ''] : [],
       ...SEED_REFERENCES[i % SEED_REFERENCES.length], messages, tasks: [],
       images: Array.from({ length: pictures }, (_, k) => ({ imageId: 7000 + i * 10 + k, imageUrl: RESULT_ART[(i + k) % RESULT_ART.length], prompt: need, promptId: 1, favorite: 0, resultId: 70000 + i * 10 + k, isAdopt: 0 })),
@@ -322,12 +328,13 @@ function schemeDetail(ctx) {
   if (!plan) return fail(0, '策划方案不存在');
   settle(ctx, plan);
   const abs = (u) => (u && u.startsWith('/') ? ctx.absolute(u) : u);
-  const { tasks: _t, userInput: _u, ...out } = plan;
+  const { tasks: _t, userInput: _u, userId: _o, ...out } = plan;
   return ok({ ...out, theme_cover: abs(plan.theme_cover), fileUrl: abs(plan.fileUrl), imageUrls: plan.imageUrls.map(abs), images: plan.images.map((i) => pictureOut(ctx, i)) });
 }
 
 function deleteScheme(ctx) {
-  return table(ctx, 'plans').delete(String(ctx.body?.chatId ?? '')) ? ok(null, '删除成功') : fail(0, '策划方案不存在');
+  const plan = planOf(ctx, ctx.body?.chatId ?? '');
+  return plan && table(ctx, 'plans').delete(plan.chatId) ? ok(null, '删除成功') : fail(0, '策划方案不存在');
 }
 
 function generatePdf(ctx) {

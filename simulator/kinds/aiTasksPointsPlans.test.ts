@@ -195,16 +195,21 @@ describe('the AI families’ seeds', () => {
   };
 
   it('serves every picture, video, model and file they name', async () => {
+    type Seeds = Record<string, () => unknown>;
+    const seedsOf = async (module: string, names: string[]) => {
+      const m = (await import(/* @vite-ignore */ `../seed/${module}.mjs`)) as Seeds;
+      return names.map((n) => m[n]!());
+    };
     const seeds = await Promise.all([
-      import('../seed/aiDesign.mjs').then((m) => [m.seedTasks(), m.seedChannelTasks(), m.seedHits(), m.seedToolCases(), m.seedAiDictionary()]),
-      import('../seed/aiAgent.mjs').then((m) => [m.seedAgentState(), m.seedAgentProducts()]),
-      import('../seed/aiConversations.mjs').then((m) => m.seedConversations()),
-      import('../seed/aiDialogue.mjs').then((m) => m.seedDialogue()),
-      import('../seed/aiGeneration.mjs').then((m) => m.seedTrenders()),
-      import('../seed/aiRequirements.mjs').then((m) => m.seedAiRequirements()),
-      import('../seed/conceptDrafts.mjs').then((m) => m.seedConceptDrafts()),
-      import('../seed/hotProducts.mjs').then((m) => m.seedHotConversations()),
-      import('../seed/agentAnalysis.mjs').then((m) => m.seedAgentAnalysis()),
+      seedsOf('aiDesign', ['seedTasks', 'seedChannelTasks', 'seedHits', 'seedToolCases', 'seedAiDictionary']),
+      seedsOf('aiAgent', ['seedAgentState', 'seedAgentProducts']),
+      seedsOf('aiConversations', ['seedConversations']),
+      seedsOf('aiDialogue', ['seedDialogue']),
+      seedsOf('aiGeneration', ['seedTrenders']),
+      seedsOf('aiRequirements', ['seedAiRequirements']),
+      seedsOf('conceptDrafts', ['seedConceptDrafts']),
+      seedsOf('hotProducts', ['seedHotConversations']),
+      seedsOf('agentAnalysis', ['seedAgentAnalysis']),
     ]);
     // The planning pages' seeds, as their lists and details answer them.
     const plans = (await call('ai-chat/api/designScheme/list', { page: 1, pageSize: 100 })).data as { chatId: string }[];

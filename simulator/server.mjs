@@ -185,7 +185,8 @@ export async function createSimulator({ port = 4010, host, staffDelayMs = 0 } = 
     }
 
     if (path.startsWith('sim-assets/') && method === 'GET') {
-      const name = path.slice('sim-assets/'.length);
+      // Seeded addresses may spell the extension in capitals (".PNG"), as uploads do.
+      const name = path.slice('sim-assets/'.length).replace(/\.[A-Za-z0-9]+$/, (ext) => ext.toLowerCase());
       const picture = ASSETS.get(name);
       if (picture) {
         res.writeHead(200, { 'Content-Type': assetType(name), 'Cache-Control': 'no-store' }).end(picture);

@@ -23,9 +23,6 @@ const NOT_YET_MOVED = new Set([
 
   // content, cases, products, IP, notices, lookups
   'content', 'cases', 'userProducts', 'ip', 'ipDetails', 'copyrightRecords', 'systemMessages', 'feedback', 'latestVersion', 'splashBanners', 'objectStore', 'dictionary',
-
-  // AI tasks, agents, planning, reports
-  'ai', 'agent', 'agentAnalysis', 'agentProducts', 'aiRequirements', 'conceptDrafts', 'conversations', 'dialogue', 'multiModelCatalogue', 'multiModelSeq', 'planning', 'hotProducts', 'hotClock', 'agentPdf',
 ]);
 
 function sources(dir: string): string[] {

@@ -14,6 +14,10 @@
 // order code; kept by the works service) and "favourites" (every account's
 // favourites of every kind; kept by favourites.mjs), "accounts" (sign-in,
 // profile and settlement state, by user id text; kept by accounts.mjs).
+// "aiTasks", "aiChannelTasks" and "aiPoints" (AI tool tasks, generation
+// channel groups, each account's AI points; kept by aiApplication.mjs),
+// "plans" and "planningMaterials" (kept by planning.mjs), "agentProducts"
+// (kept by aiAgent.mjs).
 // "singles" and "sequences" hold one-of-a-kind records and number sequences.
 
 const fillers = new Map();

@@ -8,10 +8,10 @@
 // Test controls (aiControlRoutes, under "/__sim/ai/"): hold and advance the
 // clock ({ms}; a test that reads a task mid-run holds it first with {ms: 0}),
 // set a task's process, push any frame, drop the connections, read what
-// the clients sent, set the points.
+// the clients sent, set the points (of the account with {phone}, else of all).
 
 import { acceptWebSocket } from '../chat/websocket.mjs';
-import { aiNow, holdAiClock, processOf } from '../services/aiApplication.mjs';
+import { aiClockHeld, aiNow, aiSocketFrames, aiTaskOf, aiTasks, channelSubTask, holdAiClock, processOf, setAiPoints } from '../services/aiApplication.mjs';
 import { accountOfToken } from '../accounts.mjs';
 
 export const AI_WS_PATH = 'ai-ws';
@@ -19,7 +19,7 @@ export const AI_WS_PATH = 'ai-ws';
 export function createAiTaskHub(getState) {
   /** Live connections: {conn, token, userId}. */
   const sessions = new Set();
-  const ai = () => getState().ai;
+  const ctx = () => ({ state: getState() });
 
   const accountOf = (token) => accountOfToken({ state: getState() }, token);
 
@@ -30,7 +30,7 @@ export function createAiTaskHub(getState) {
     } catch {
       return;
     }
-    ai().frames.push({ ...frame, at: Date.now() });
+    aiSocketFrames(ctx()).push({ ...frame, at: Date.now() });
     if (frame.op === 2) {
       const account = accountOf(frame.token);
       session.token = account ? frame.token : '';
@@ -49,8 +49,8 @@ export function createAiTaskHub(getState) {
 
   /** Tells the clients of every task that has ended since it was last looked at. */
   function announceEnded() {
-    const now = aiNow(ai());
-    for (const task of ai().tasks.values()) {
+    const now = aiNow(ctx());
+    for (const task of aiTasks(ctx())) {
       if (task.notified || task.deleted) continue;
       const p = processOf(task, now);
       if (p !== 10 && p !== 20) continue;
@@ -60,7 +60,7 @@ export function createAiTaskHub(getState) {
   }
 
   const ticker = setInterval(() => {
-    if (!ai().held) announceEnded();
+    if (!aiClockHeld(ctx())) announceEnded();
   }, 250);
   ticker.unref();
 
@@ -76,11 +76,12 @@ export function createAiTaskHub(getState) {
       return true;
     },
     advance(ms) {
-      holdAiClock(ai(), ms);
+      const clockMs = holdAiClock(ctx(), ms);
       announceEnded();
+      return clockMs;
     },
     setProcess(taskId, process, announce) {
-      const task = ai().tasks.get(taskId);
+      const task = aiTaskOf(ctx(), taskId);
       if (!task) return false;
       task.forcedProcess = process;
       if (process === 10 || process === 20) task.notified = !announce;
@@ -100,7 +101,7 @@ export function createAiTaskHub(getState) {
 const done = (data) => ({ code: 1, message: 'ok', ...(data === undefined ? {} : { data }) });
 
 export const aiControlRoutes = [
-  ['POST', '__sim/ai/advance', (ctx) => (ctx.sim.aiTasks.advance(Number(ctx.body?.ms) || 0), done({ clockMs: ctx.state.ai.clockMs }))],
+  ['POST', '__sim/ai/advance', (ctx) => done({ clockMs: ctx.sim.aiTasks.advance(Number(ctx.body?.ms) || 0) })],
   [
     'POST',
     '__sim/ai/task',
@@ -125,9 +126,9 @@ export const aiControlRoutes = [
     (ctx) => {
       const b = ctx.body ?? {};
       const id = String(b.taskId ?? '');
-      for (const t of ctx.state.ai.channelTasks) {
-        const s = (t.tasks ?? []).find((x) => String(x.task_id) === id);
-        if (!s) continue;
+      const found = channelSubTask(ctx, id);
+      if (found) {
+        const s = found.sub;
         s.process = Number(b.process);
         if (s.process === 10 && !(s.images ?? []).length) {
           s.images = Array.from({ length: s.batch_size || 1 }, (_, i) => ({ id: `${id}-img${i}`, image: `/sim-assets/ai-result-0${(i % 8) + 1}.png`, index: i, favorite: 0, resultId: `${id}-img${i}`, task_id: id, create_time: 1735800000 }));
@@ -139,15 +140,16 @@ export const aiControlRoutes = [
     },
   ],
   ['POST', '__sim/ai/drop', (ctx) => (ctx.sim.aiTasks.closeAll(), done())],
-  ['GET', '__sim/ai/frames', (ctx) => done({ frames: ctx.state.ai.frames, connections: ctx.sim.aiTasks.count() })],
+  ['GET', '__sim/ai/frames', (ctx) => done({ frames: aiSocketFrames(ctx), connections: ctx.sim.aiTasks.count() })],
   [
     'POST',
     '__sim/ai/points',
     (ctx) => {
       const b = ctx.body ?? {};
-      if (b.balance !== undefined) ctx.state.ai.points.balance = b.balance;
-      if (b.availablePoints !== undefined) ctx.state.ai.points.availablePoints = b.availablePoints;
-      return done(ctx.state.ai.points);
+      const change = {};
+      if (b.balance !== undefined) change.balance = b.balance;
+      if (b.availablePoints !== undefined) change.availablePoints = b.availablePoints;
+      return done(setAiPoints(ctx, b.phone, change));
     },
   ],
 ];

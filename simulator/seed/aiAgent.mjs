@@ -157,9 +157,6 @@ export function seedAgentState(now = Date.now()) {
   return {
     sessions,
     messages,
-    nextTurnId: 5000,
-    nextSessionId: 1,
-    nextRunId: 1,
     /** Active runs by session: {run, polls, answer}. */
     runs: {},
     /** The script the next streams follow: {name, times, ...options}, or null for the default. */

@@ -90,5 +90,5 @@ export function seedConversations(now = Date.now()) {
   first.processingMessage = { MessageID: 'm-processing', Query: '再出一版夏季主题', QueryID: 'q-processing', ConversationID: 'cv-e-01' };
   // A report chat still being answered.
   details['cv-p-03'].processingMessage = { MessageID: 'm-processing-report', Query: '补充一下包装要求', QueryID: 'q-processing-report', ConversationID: 'cv-p-03' };
-  return { list, details, tasks, nextId: 1, script: null, messages: {} };
+  return { list, details, tasks, script: null, messages: {} };
 }

@@ -26,7 +26,7 @@ const LONG_TITLES = [
 ];
 const KINDS = [1, 2, 3, 4, 5, 6, 51, 52];
 
-function seedHits() {
+export function seedHits() {
   const hits = [];
   for (let i = 0; i < 140; i++) {
     const classify = KINDS[i % KINDS.length];
@@ -78,7 +78,7 @@ function seedTask(fields) {
   return t;
 }
 
-function seedTasks() {
+export function seedTasks() {
   const list = [
     seedTask({ taskId: 'sim-task-ready', commerceType: 'extend', prompt: '保持风格不变，延伸出同系列的新图案', results: [AI_RESULT_PICTURES[1]] }),
     seedTask({ taskId: 'sim-task-oss', commerceType: 'mix', prompt: '融合两张图的元素', results: [`${AI_RESULT_PICTURES[2]}?x-oss-process`, AI_RESULT_PICTURES[3]] }),
@@ -133,7 +133,7 @@ function seedTasks() {
 }
 
 /** Generation tasks of the channel: one to three sub-tasks on platforms 1, 3, 6, 9 and 10. */
-function seedChannelTasks() {
+export function seedChannelTasks() {
   const picture = (seq) => AI_RESULT_PICTURES[seq % AI_RESULT_PICTURES.length];
   const sub = (taskId, platform, process, count, extra = {}) => ({
     task_id: taskId,
@@ -189,30 +189,20 @@ function seedChannelTasks() {
   return list;
 }
 
-export function seedAiDesign() {
-  return {
-    /** The AI clock, ms: real time since `since` until a test holds it, then only the tests move it (aiNow). */
-    clockMs: 0,
-    since: Date.now(),
-    held: false,
-    nextTaskSeq: 1,
-    tasks: seedTasks(),
-    channelTasks: seedChannelTasks(),
-    hits: seedHits(),
-    eventCode: { eventCode: 'EV2025&AI', from: 'app share' },
-    points: { balance: 1280, availablePoints: 860 },
-    /** Frames the clients sent over the task socket. */
-    frames: [],
-    members: {
-      P1834567890: [{ id: 'E100001', phone: '13800000000', employeeName: '林小栎' }],
-      ORG2024000002: [
-        { id: 'E200017', phone: '13800000000', employeeName: '林设计' },
-        { id: 'E200018', phone: '13900000001', employeeName: '周一' },
-        { id: 'E200019', phone: '13900000002', employeeName: '吴二' },
-      ],
-    },
-  };
-}
+/** The AI points every account starts with: the balance and the employee's share (-1: no cap). */
+export const SEED_AI_POINTS = { balance: 1280, availablePoints: 860 };
+
+export const AI_EVENT_CODE = { eventCode: 'EV2025&AI', from: 'app share' };
+
+/** The members of each organisation, as the AI history's member filter lists them. */
+export const AI_MEMBERS = {
+  P1834567890: [{ id: 'E100001', phone: '13800000000', employeeName: '林小栎' }],
+  ORG2024000002: [
+    { id: 'E200017', phone: '13800000000', employeeName: '林设计' },
+    { id: 'E200018', phone: '13900000001', employeeName: '周一' },
+    { id: 'E200019', phone: '13900000002', employeeName: '吴二' },
+  ],
+};
 
 const CASE_TEXTS = [
   ['示例一', '保持图案主体，延伸同系列配色'],

@@ -62,5 +62,5 @@ export function seedDialogue(nowMs = Date.now()) {
   records.push({ chat_id: 'dlg-empty', title: '空对话', createTime: now - 100, message: [{ role: 'user', content: '   ', createTime: now - 100, reasoning_content: '' }] });
   records.sort((a, b) => b.createTime - a.createTime);
   list.sort((a, b) => b.createTime - a.createTime);
-  return { records, list, nextChat: 1 };
+  return { records, list };
 }

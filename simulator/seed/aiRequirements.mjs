@@ -80,5 +80,5 @@ export function seedAiRequirements() {
       userId: null,
     };
   });
-  return { nextId: 7100001, list };
+  return { list };
 }

@@ -176,5 +176,5 @@ export function seedHotConversations(now = Date.now()) {
       details[id].processingMessage = { ConversationID: id, MessageID: `${id}-running`, Query: '再生成两张白底图', QueryExtends: { Files: [] } };
     }
   });
-  return { list, details, tasks, goods: seedGoods(), nextId: 100, script: null };
+  return { list, details, tasks, goods: seedGoods(), script: null };
 }

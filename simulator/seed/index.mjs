@@ -1,4 +1,4 @@
-import { seedAiDesign, seedAiDictionary } from './aiDesign.mjs';
+import { seedAiDictionary } from './aiDesign.mjs';
 import { seedAuthState } from './login.mjs';
 import { seedObjectStore } from './objectStore.mjs';
 import { seedChat } from './chat.mjs';
@@ -49,7 +49,6 @@ export function seedState() {
     settlement: { records: seedSettlementRecords(), submissions: [], refuseWithdraw: null, contractUrl: null },
     designerFinder: seedDesignerFinder(),
     designerHomes: seedDesignerHomes(),
-    ai: seedAiDesign(),
     /** An AppVersionInfo to offer, or null for "no newer version". */
     latestVersion: null,
     visitors: new Map(),

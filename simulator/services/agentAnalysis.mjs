@@ -1,4 +1,5 @@
 import { Reply, StreamReply } from '../envelope.mjs';
+import { single } from '../store.mjs';
 import { toJsonText } from '../json.mjs';
 import { seedAgentAnalysis } from '../seed/agentAnalysis.mjs';
 import { picture } from '../seed/exhibition.mjs';
@@ -13,8 +14,7 @@ import { picture } from '../seed/exhibition.mjs';
 const BASE = 'agent-analysis/api/analysis/';
 
 function st(ctx) {
-  ctx.state.agentAnalysis ??= seedAgentAnalysis();
-  return ctx.state.agentAnalysis;
+  return single(ctx, 'agentAnalysis', () => seedAgentAnalysis());
 }
 
 const json = (status, body) => new Reply({ status, body: toJsonText(body) });

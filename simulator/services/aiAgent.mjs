@@ -1,11 +1,12 @@
 import { fail, ok, Reply, StreamReply } from '../envelope.mjs';
+import { nextNumber, putAll, recordsOf, seedsInto, single } from '../store.mjs';
 import { toJsonText } from '../json.mjs';
 import { LONG_ANSWER, seedAgentProducts, seedAgentState } from '../seed/aiAgent.mjs';
 
 // The agent service "ai-agent-new/api/agent/": sessions, messages, runs,
 // favourites, preferences, variants, edits, and the streamed turns "chat"
-// and "regenerate" (server-sent events from scripts). The state lives in
-// state.agent, made on first use after a reset. Test controls:
+// and "regenerate" (server-sent events from scripts). The chats live in the
+// store ("agentChats"), made on first use after a reset. Test controls:
 //   POST /__sim/agent/script {name, times?, deltas?, rate?}: how the next streams go
 //     ("default", "error", "noFinal", "json", "paused", "http500", "long");
 //   POST /__sim/agent/release: lets paused streams go on;
@@ -15,8 +16,10 @@ import { LONG_ANSWER, seedAgentProducts, seedAgentState } from '../seed/aiAgent.
 
 const A = 'ai-agent-new/api/agent/';
 
-const agent = (ctx) => (ctx.state.agent ??= seedAgentState());
-const products = (ctx) => (ctx.state.agentProducts ??= seedAgentProducts());
+// The chats are the family's own (with its scripts and runs); the picker's products are the "agentProducts" kind.
+const agent = (ctx) => single(ctx, 'agentChats', () => seedAgentState());
+seedsInto('agentProducts', (_, t) => putAll(t, seedAgentProducts(), 'productId'));
+const products = (ctx) => recordsOf(ctx, 'agentProducts');
 
 /** Addresses of the seed start with "SIM/"; they point at this simulator. */
 function withOrigin(ctx, value) {
@@ -97,7 +100,7 @@ function commitTurn(ctx, sessionId, text, files, answer, o) {
       ])
     : text;
   const turn = {
-    turn_id: ++a.nextTurnId,
+    turn_id: nextNumber(ctx, 'agentTurn', 5001),
     user_message_format: parts ? 'json' : 'text',
     user_message_content: content,
     response_content: answer,
@@ -121,7 +124,7 @@ function commitTurn(ctx, sessionId, text, files, answer, o) {
 
 function newSession(ctx, text) {
   const a = agent(ctx);
-  const id = `as-new-${a.nextSessionId++}`;
+  const id = `as-new-${nextNumber(ctx, 'agentSession', 1)}`;
   const s = {
     session_id: id,
     agent_id: Number(ctx.body?.agent_id ?? 1),
@@ -168,7 +171,7 @@ function streamOf(ctx, { sessionId, created, text, files, useThinking, regenerat
   const script = takeScript(ctx);
   if (script.name === 'json') return ok({ message: '服务繁忙，请稍后再试' });
   if (script.name === 'http500') return new Reply({ status: 500, body: toJsonText({ code: 500, message: '模型服务异常' }) });
-  const runId = `run-${a.nextRunId++}`;
+  const runId = `run-${nextNumber(ctx, 'agentRun', 1)}`;
   const delay = script.rate ? Math.round(1000 / script.rate) : 30;
   const answer = regenerateOf
     ? `重新生成：关于「${text || '这张图'}」，换一个思路——从**材质**与**光影**出发，做一版更有层次的方案。`
@@ -387,7 +390,7 @@ export const agentControlRoutes = [
       a.runs[sid] = {
         polls: Number(ctx.body?.polls ?? 2),
         answer: '这是后台继续生成完成的回答。',
-        run: { run_id: `run-bg-${a.nextRunId++}`, run_kind: kind, request_user_message_format: 'text', request_user_message_content: '继续完善刚才的方案' },
+        run: { run_id: `run-bg-${nextNumber(ctx, 'agentRun', 1)}`, run_kind: kind, request_user_message_format: 'text', request_user_message_content: '继续完善刚才的方案' },
       };
       return done();
     },

@@ -3,7 +3,9 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Reply, fail, ok, signedIn } from '../envelope.mjs';
-import { AI_IP_PICTURES, AI_RESULT_PICTURES, FAILING_PROMPT_MARK, TASK_POINTS, TASK_RUN_MS, TASK_WAIT_MS, seedToolCases, toolCaseOf } from '../seed/aiDesign.mjs';
+import { AI_EVENT_CODE, AI_IP_PICTURES, AI_MEMBERS, AI_RESULT_PICTURES, FAILING_PROMPT_MARK, SEED_AI_POINTS, TASK_POINTS, TASK_RUN_MS, TASK_WAIT_MS, seedChannelTasks, seedHits, seedTasks, seedToolCases, toolCaseOf } from '../seed/aiDesign.mjs';
+import { allAccounts } from '../accounts.mjs';
+import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, single, table } from '../store.mjs';
 import { routes as conversationRoutes } from './aiConversations.mjs';
 
 // "ai-application/" tools and points, the "ai-chat" picture search, and the
@@ -11,16 +13,65 @@ import { routes as conversationRoutes } from './aiConversations.mjs';
 // the AI clock: real time, as on the platform, until a test holds it with
 // "/__sim/ai/advance" (aiTasks/aiTaskHub.mjs). Each new task costs its points.
 
-const ai = (ctx) => ctx.state.ai;
+// Kinds kept here: "aiTasks" (every account's tool tasks, by taskId, each
+// with the employee it belongs to), "aiChannelTasks" (the generation
+// channel's task groups, by group_id) and "aiPoints" (each account's AI
+// points, by user id text: what a task costs is gone on every page).
+seedsInto('aiTasks', (_, t) => putAll(t, [...seedTasks().values()], 'taskId'));
+seedsInto('aiChannelTasks', (_, t) => putAll(t, seedChannelTasks(), 'group_id'));
 
-/** The AI clock's time, ms: real time since the reset, or where a test holds it. */
-export const aiNow = (state) => (state.held ? state.clockMs : state.clockMs + (Date.now() - state.since));
+const HITS = seedHits();
+
+/** The task of `taskId`, or undefined. */
+export const aiTaskOf = (ctx, taskId) => recordOf(ctx, 'aiTasks', taskId);
+/** Every tool task, in the order they were made. */
+export const aiTasks = (ctx) => recordsOf(ctx, 'aiTasks');
+const channelTasks = (ctx) => recordsOf(ctx, 'aiChannelTasks');
+/** The channel task group holding the sub-task `taskId`, with that sub-task. */
+export function channelSubTask(ctx, taskId) {
+  for (const group of channelTasks(ctx)) {
+    const sub = (group.tasks ?? []).find((x) => String(x.task_id) === String(taskId));
+    if (sub) return { group, sub };
+  }
+  return undefined;
+}
+
+// What an account not yet met starts with; the points control may change it.
+const startingPoints = (ctx) => single(ctx, 'aiStartingPoints', () => ({ ...SEED_AI_POINTS }));
+
+/** The AI points of the account (its record, made on first use). */
+export const aiPointsOf = (ctx, userId) => recordOf(ctx, 'aiPoints', userId) ?? putRecord(ctx, 'aiPoints', userId, { ...startingPoints(ctx) });
+
+/** Sets the points of the account with `phone`, or of every account (and those still to come) without one. */
+export function setAiPoints(ctx, phone, change) {
+  const accounts = phone ? allAccounts(ctx).filter((a) => a.phone === String(phone)) : allAccounts(ctx);
+  if (!phone) Object.assign(startingPoints(ctx), change);
+  for (const a of accounts) Object.assign(aiPointsOf(ctx, a.userId), change);
+  return accounts.length === 1 ? aiPointsOf(ctx, accounts[0].userId) : startingPoints(ctx);
+}
+
+/** The frames the clients sent over the task socket. */
+export const aiSocketFrames = (ctx) => single(ctx, 'aiSocketFrames', () => []);
+
+// The AI clock, ms: real time since its first use until a test holds it, then only the tests move it.
+const clock = (ctx) => single(ctx, 'aiClock', () => ({ clockMs: 0, since: Date.now(), held: false }));
+
+/** The AI clock's time, ms. */
+export function aiNow(ctx) {
+  const c = clock(ctx);
+  return c.held ? c.clockMs : c.clockMs + (Date.now() - c.since);
+}
 
 /** Holds the AI clock `ms` past its present time; from then on only this moves it. */
-export function holdAiClock(state, ms) {
-  state.clockMs = aiNow(state) + Math.max(0, ms);
-  state.held = true;
+export function holdAiClock(ctx, ms) {
+  const c = clock(ctx);
+  c.clockMs = aiNow(ctx) + Math.max(0, ms);
+  c.held = true;
+  return c.clockMs;
 }
+
+/** Whether a test holds the AI clock. */
+export const aiClockHeld = (ctx) => clock(ctx).held;
 
 /** The process of a task at the AI clock's time, unless a test has set it. */
 export function processOf(task, now) {
@@ -43,7 +94,7 @@ function modelStats(ctx, stats) {
 
 /** The task as the tools service answers it. */
 export function taskView(ctx, task) {
-  const process = processOf(task, aiNow(ai(ctx)));
+  const process = processOf(task, aiNow(ctx));
   const images = process === 10 ? task.results.map((image, i) => ({
     resultId: `${task.taskId}-r${i}`,
     image: ctx.absolute(image),
@@ -95,23 +146,28 @@ function accessorySnapshots(material) {
 }
 
 /** Takes a task's points from the balance and the employee's share (-1: no cap); false when they do not reach. */
-function charge(points) {
+function charge(points, cost) {
   const capped = points.availablePoints !== -1;
-  if (points.balance < TASK_POINTS || (capped && points.availablePoints < TASK_POINTS)) return false;
-  points.balance -= TASK_POINTS;
-  if (capped) points.availablePoints -= TASK_POINTS;
+  if (points.balance < cost || (capped && points.availablePoints < cost)) return false;
+  points.balance -= cost;
+  if (capped) points.availablePoints -= cost;
   return true;
 }
 
-function createTask(ctx, user, commerceType, body, resultCount = 1, done = false) {
-  const state = ai(ctx);
-  if (!charge(state.points)) return fail(0, 'AI积分不足');
-  const now = aiNow(state);
+/** Takes `cost` points from the account for work of another AI family; false when they do not reach. */
+export const chargeAiPoints = (ctx, userId, cost = TASK_POINTS) => charge(aiPointsOf(ctx, userId), cost);
+
+// The cut-out costs what its page shows; every other tool the task price.
+const SEGMENT_POINTS = 2;
+
+function createTask(ctx, user, commerceType, body, resultCount = 1, done = false, cost = TASK_POINTS) {
+  if (!charge(aiPointsOf(ctx, user.userId), cost)) return fail(0, 'AI积分不足');
+  const now = aiNow(ctx);
   const prompt = typeof body?.prompt === 'string' ? body.prompt : '';
-  const seq = state.nextTaskSeq++;
+  const seq = nextNumber(ctx, 'aiTask', 1);
   const taskId = `sim-new-${seq}`;
   const picture = Array.isArray(body?.imageUrls) ? body.imageUrls[0] : body?.imageUrls ?? body?.image ?? body?.reference ?? '';
-  state.tasks.set(taskId, {
+  putRecord(ctx, 'aiTasks', taskId, {
     taskId,
     commerceType,
     prompt,
@@ -140,9 +196,9 @@ function createTask(ctx, user, commerceType, body, resultCount = 1, done = false
 function segment(ctx, user) {
   const image = String(ctx.body?.image ?? '');
   if (image.includes('refuse')) return fail(0, '图片主体识别失败');
-  const made = createTask(ctx, user, 'segment', { image }, 1, true);
+  const made = createTask(ctx, user, 'segment', { image }, 1, true, SEGMENT_POINTS);
   if (made.code !== 1) return made;
-  const task = ai(ctx).tasks.get(made.data.taskId);
+  const task = aiTaskOf(ctx, made.data.taskId);
   task.results = [AI_RESULT_PICTURES[2]];
   return ok(ctx.absolute(AI_RESULT_PICTURES[2]));
 }
@@ -150,7 +206,7 @@ function segment(ctx, user) {
 const creates = (commerceType, count) => signedIn((ctx, u) => createTask(ctx, u, commerceType, ctx.body ?? {}, count));
 
 function taskDetail(ctx) {
-  const task = ai(ctx).tasks.get(String(ctx.body?.taskId ?? ''));
+  const task = aiTaskOf(ctx, ctx.body?.taskId ?? '');
   if (!task || task.deleted) return { code: 2, message: '任务不存在', msg: '任务不存在', data: null };
   return ok(taskView(ctx, task));
 }
@@ -160,9 +216,9 @@ function commerceTasks(ctx, user) {
   const types = Array.isArray(b.commerceType) ? b.commerceType : [];
   const processes = Array.isArray(b.processes) ? b.processes : [10, 2];
   const members = Array.isArray(b.employIdList) ? b.employIdList : null;
-  const now = aiNow(ai(ctx));
+  const now = aiNow(ctx);
   const own = ownEmployee(user);
-  const list = [...ai(ctx).tasks.values()]
+  const list = aiTasks(ctx)
     .filter((t) => !t.deleted)
     .filter((t) => types.length === 0 || types.some((k) => k === t.commerceType || k.includes(t.commerceType) || t.commerceType.includes(k)))
     .filter((t) => {
@@ -179,7 +235,7 @@ function commerceTasks(ctx, user) {
 
 function removeTaskOrImage(ctx) {
   const b = ctx.body ?? {};
-  const task = b.taskId ? ai(ctx).tasks.get(String(b.taskId)) : [...ai(ctx).tasks.values()].find((t) => t.results.some((_, i) => `${t.taskId}-r${i}` === b.resultId));
+  const task = b.taskId ? aiTaskOf(ctx, b.taskId) : aiTasks(ctx).find((t) => t.results.some((_, i) => `${t.taskId}-r${i}` === b.resultId));
   if (!task) return fail(2, '任务不存在');
   if (b.taskId) task.deleted = true;
   else task.results = task.results.filter((_, i) => `${task.taskId}-r${i}` !== b.resultId);
@@ -193,14 +249,14 @@ function imageSearch(ctx) {
   if (typeof b.searchText === 'string' && b.searchText.includes('无结果')) return ok([]);
   const except = Array.isArray(b.exceptClassify) ? b.exceptClassify : [];
   const only = Array.isArray(b.classify) ? b.classify : null;
-  const hits = ai(ctx).hits.filter((h) => !except.includes(h.classify) && (!only || only.includes(h.classify)));
+  const hits = HITS.filter((h) => !except.includes(h.classify) && (!only || only.includes(h.classify)));
   const page = Math.max(1, Number(b.page) || 1);
   const size = Math.max(1, Number(b.pageSize) || 50);
   return ok(hits.slice((page - 1) * size, page * size).map((h) => ({ ...h, image_url: ctx.absolute(h.image_url) })));
 }
 
 function membersOf(ctx, user) {
-  return ok(ai(ctx).members[user.currentOrgCode] ?? []);
+  return ok(AI_MEMBERS[user.currentOrgCode] ?? []);
 }
 
 const toolCase = (ctx) => {
@@ -210,7 +266,7 @@ const toolCase = (ctx) => {
 
 function setFavourite(ctx, value) {
   const ids = Array.isArray(ctx.body?.resultIds) ? ctx.body.resultIds.map(String) : [];
-  for (const t of ai(ctx).tasks.values()) {
+  for (const t of aiTasks(ctx)) {
     t.favorites = (t.favorites ?? []).filter((i) => !ids.includes(`${t.taskId}-r${i}`));
     if (value) t.results.forEach((_, i) => ids.includes(`${t.taskId}-r${i}`) && t.favorites.push(i));
   }
@@ -225,6 +281,20 @@ function toolSetPicture(ctx) {
   return new Reply({ status: 200, body, contentType: 'image/png' });
 }
 
+// The download results of the format tools (a layered PSD, the layers' archive, a point-cloud model): small bodies of their type.
+const EMPTY_ZIP = Buffer.from([0x50, 0x4b, 0x05, 0x06, ...new Array(18).fill(0)]);
+const DOWNLOADS = {
+  psd: ['image/vnd.adobe.photoshop', () => Buffer.concat([Buffer.from('8BPS'), Buffer.alloc(22)])],
+  zip: ['application/zip', () => EMPTY_ZIP],
+  ply: ['application/octet-stream', () => Buffer.from('ply\nformat ascii 1.0\nelement vertex 3\nproperty float x\nproperty float y\nproperty float z\nelement face 1\nproperty list uchar int vertex_indices\nend_header\n0 0 0\n1 0 0\n0 1 0\n3 0 1 2\n')],
+};
+function downloadResult(ctx) {
+  const name = String(ctx.params.name);
+  const kind = DOWNLOADS[name.slice(name.lastIndexOf('.') + 1).toLowerCase()];
+  if (!kind) return new Reply({ status: 404, body: 'no such file', contentType: 'text/plain' });
+  return new Reply({ status: 200, body: kind[1](), contentType: kind[0] });
+}
+
 const withAbsoluteImages = (ctx, task) => {
   const abs = (list) => (list ?? []).map((p) => ({ ...p, image: ctx.absolute(p.image) }));
   const { employeeId: _e, ...rest } = task;
@@ -237,8 +307,8 @@ const withAbsoluteImages = (ctx, task) => {
 function channelList(ctx, user) {
   const b = ctx.body ?? {};
   const members = Array.isArray(b.employIdList) ? b.employIdList : [ownEmployee(user)];
-  const list = ai(ctx)
-    .channelTasks.filter((t) => members.includes(t.employeeId))
+  const list = channelTasks(ctx)
+    .filter((t) => members.includes(t.employeeId))
     .filter((t) => b.platform === undefined || (t.tasks ?? []).some((s) => s.platform === b.platform))
     .filter((t) => !b.word || (t.prompt ?? '').includes(b.word))
     .filter((t) => !b.secondModelName || t.second_model_name === b.secondModelName);
@@ -253,7 +323,7 @@ const chatTaskDetail = conversationRoutes.find(([m, p]) => m === 'POST' && p ===
 /** A sub-task read by its id: the whole task, finished, as the detail calls answer it. */
 function channelDetail(ctx) {
   const id = String(ctx.body?.taskId ?? '');
-  for (const t of ai(ctx).channelTasks) {
+  for (const t of channelTasks(ctx)) {
     const s = (t.tasks ?? []).find((x) => String(x.task_id) === id || String(x.task_id).replace(/\D/g, '') === id);
     if (s) return ok({ ...withAbsoluteImages(ctx, t), images: (s.images ?? []).map((p) => ({ ...p, image: ctx.absolute(p.image) })) });
   }
@@ -262,14 +332,13 @@ function channelDetail(ctx) {
 
 function channelDelete(ctx) {
   const b = ctx.body ?? {};
-  const state = ai(ctx);
-  if (b.groupId) state.channelTasks = state.channelTasks.filter((t) => t.group_id !== b.groupId);
-  else if (b.imageId) for (const t of state.channelTasks) for (const s of t.tasks ?? []) s.images = (s.images ?? []).filter((p) => p.id !== b.imageId);
+  if (b.groupId) table(ctx, 'aiChannelTasks').delete(String(b.groupId));
+  else if (b.imageId) for (const t of channelTasks(ctx)) for (const s of t.tasks ?? []) s.images = (s.images ?? []).filter((p) => p.id !== b.imageId);
   return ok(null, '删除成功');
 }
 
 function channelReset(ctx) {
-  const task = ai(ctx).channelTasks.find((t) => t.group_id === ctx.body?.groupId);
+  const task = recordOf(ctx, 'aiChannelTasks', ctx.body?.groupId);
   if (!task) return { code: 0, message: '', data: { code: 2, message: '该任务暂不支持重绘' } };
   for (const s of task.tasks ?? []) s.process = 2;
   return ok(null, '已提交重绘');
@@ -283,12 +352,13 @@ export const routes = [
   ['POST', 'ai-application/api/microModel/reset', signedIn(channelReset)],
   ['POST', 'ai-application/api/microModel/addCollect', signedIn(() => ok(null, '收藏成功'))],
   ['POST', 'ai-application/api/microModel/removeCollect', signedIn(() => ok(null, '取消收藏成功'))],
-  ['POST', 'account-search/web/event/getMyEventCode', signedIn((ctx) => ok(ai(ctx).eventCode))],
+  ['POST', 'account-search/web/event/getMyEventCode', signedIn((ctx) => ok(AI_EVENT_CODE))],
   ['GET', 'h5/get/invite', () => new Reply({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>邀请好友</title></head><body style="font:15px/1.7 sans-serif;padding:16px"><h1 style="font-size:18px">邀请好友，一起赚积分</h1></body></html>' })],
   ['POST', 'ai-application/api/commerce/addCommerceCollect', signedIn((ctx) => setFavourite(ctx, true))],
   ['POST', 'ai-application/api/commerce/removeCommerceCollect', signedIn((ctx) => setFavourite(ctx, false))],
   ['POST', 'ai-application/api/microModel/deleteCollectImg', signedIn((ctx) => setFavourite(ctx, false))],
   ['GET', 'images/GenerateAI/ai_demo/:name', toolSetPicture],
+  ['GET', 'sim-assets/:name', downloadResult],
   ['POST', 'ai-application/api/commerce/getCommerceTaskDetail', signedIn(taskDetail)],
   ['POST', 'ai-application/api/commerce/getCommerceTasks', signedIn(commerceTasks)],
   ['POST', 'ai-application/api/commerce/removeTaskOrImage', signedIn(removeTaskOrImage)],
@@ -316,8 +386,8 @@ export const routes = [
   ['POST', 'ai-application/api/commerce/fission', creates('product_fission', 2)],
   ['POST', 'ai-application/api/promptCase/getAllCase', () => ok(seedToolCases())],
   ['POST', 'ai-application/api/promptCase/getCase', toolCase],
-  ['GET', 'ai-application/api/account/balance', signedIn((ctx) => ok({ balance: ai(ctx).points.balance }))],
-  ['POST', 'user-service/employeePoints/getAiPoints', signedIn((ctx) => ok({ availablePoints: ai(ctx).points.availablePoints }))],
+  ['GET', 'ai-application/api/account/balance', signedIn((ctx, u) => ok({ balance: aiPointsOf(ctx, u.userId).balance }))],
+  ['POST', 'user-service/employeePoints/getAiPoints', signedIn((ctx, u) => ok({ availablePoints: aiPointsOf(ctx, u.userId).availablePoints }))],
   ['POST', 'user-service/employee/employeeDeptList', signedIn(membersOf)],
   ['POST', 'opensearch-service/apply/getMyApply', signedIn(() => ok({ publicApplyList: [], privateApplyList: [] }))],
   ['POST', 'ai-chat/api/imageSearch/search', imageSearch],

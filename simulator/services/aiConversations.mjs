@@ -1,4 +1,5 @@
 import { fail, ok, StreamReply } from '../envelope.mjs';
+import { nextNumber, single } from '../store.mjs';
 import { toJsonText } from '../json.mjs';
 import { seedConversations } from '../seed/aiConversations.mjs';
 import { dialogueControlRoutes, routes as dialogueRoutes } from './aiDialogue.mjs';
@@ -8,12 +9,13 @@ import { dialogueControlRoutes, routes as dialogueRoutes } from './aiDialogue.mj
 // lists, favourites, deletion, details, and the streamed "chat" and
 // "chat_continue" answers (thinking, text, pictures split and whole,
 // suggestions, a title). Also the generation tasks' result pictures
-// ("ai-application/api/microModel/GetDetails"). State: state.conversations,
+// ("ai-application/api/microModel/GetDetails"). State: the store's "reportChats",
 // made on first use after a reset. Test controls:
 //   POST /__sim/conversation/script {name: "default" | "error" | "noEnd" | "paused", times?}
 //   POST /__sim/conversation/release: lets paused streams go on.
 
-const store = (ctx) => (ctx.state.conversations ??= seedConversations());
+const store = (ctx) => single(ctx, 'reportChats', () => seedConversations());
+const nextId = (ctx) => nextNumber(ctx, 'reportChats', 1);
 
 function withOrigin(ctx, value) {
   const origin = ctx.absolute('/').replace(/\/$/, '');
@@ -135,12 +137,12 @@ function chatStream(ctx) {
   let id = typeof b.conversationId === 'string' ? b.conversationId : '';
   const created = !id || !s.details[id];
   if (created) {
-    id = `cv-new-${s.nextId++}`;
+    id = `cv-new-${nextId(ctx)}`;
     s.list.push({ conversation_id: id, agent, conversation_name: input.slice(0, 12) || '新对话', add_time: null, is_favourite: 0, images: [], family: ctx.path.startsWith('ai-agent/') ? 'agent' : 'application' });
     s.details[id] = { extend: { conversation_name: input.slice(0, 12) || '新对话', conversation_id: id, is_favourite: 0 }, messages: [] };
   }
   const pictures = /图|画/.test(input);
-  const taskId = String(900000 + s.nextId++);
+  const taskId = String(900000 + nextId(ctx));
   if (pictures) s.tasks[taskId] = [10, 11, 12].map((n, k) => ({ id: `r-${taskId}-${k + 1}`, image: `SIM/sim-assets/works-${n}.png` }));
   const answer = `好的，关于「${input.replace(/^采购需求解析：?/, '') || '你的需求'}」：建议先确认**材质**与**数量**，再安排打样。`;
   async function* chunks() {
@@ -197,10 +199,11 @@ function continueStream(ctx) {
   });
 }
 
-// Ratio configurations per model platform; platform 2 has no "1:1".
+// Ratio configurations per model platform; the ordinary channels share "1:1", so the forms' default channels have a ratio.
 const SCALES = [
   { name: '1:1', id: 11, platform: 1 },
   { name: '3:4', id: 12, platform: 1 },
+  { name: '1:1', id: 22, platform: 2 },
   { name: '16:9', id: 21, platform: 2 },
   { name: '1:1', id: 31, platform: 3 },
   { name: '1:1', id: 51, platform: 5 },

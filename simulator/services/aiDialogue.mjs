@@ -1,17 +1,19 @@
-import { ok, StreamReply } from '../envelope.mjs';
+import { ok, Reply, StreamReply } from '../envelope.mjs';
+import { slidesPdf } from '../aiTasks/slidesPdf.mjs';
+import { nextNumber, single } from '../store.mjs';
 import { seedDialogue } from '../seed/aiDialogue.mjs';
 
 // The two plain-stream chats: the deep-thinking dialogue
 // ("ai-chat/api/dialogue/chat", event and data lines cut into raw byte
 // pieces that split characters, lines and JSON) and the creative chat
-// ("ai-application/api/microModel/chat", plain text), with their histories. State: state.dialogue.
+// ("ai-application/api/microModel/chat", plain text), with their histories. State: the store's "dialogues".
 // Test controls:
 //   POST /__sim/dialogue/script {name: "default" | "error" | "paused"}
 //   POST /__sim/dialogue/release: lets a paused answer go on.
 //   POST /__sim/dialogue/history {bad?: true, failCode?: n}: a record that fails the read, or a refusal.
 //   POST /__sim/dialogue/trendJump {agentRouter?: text}: the "trendDesignJumpAgent" configuration (none without a router).
 
-const store = (ctx) => (ctx.state.dialogue ??= { ...seedDialogue(), script: null, waiting: [], history: {} });
+const store = (ctx) => single(ctx, 'dialogues', () => ({ ...seedDialogue(), script: null, waiting: [], history: {} }));
 
 function pageOf(rows, body) {
   const size = Number(body?.pageSize ?? 20) || 20;
@@ -51,7 +53,7 @@ function dialogueChat(ctx) {
   const prompt = String(b.prompt ?? '');
   const hasChat = typeof b.chatId === 'string' && b.chatId !== '';
   const script = s.script ?? { name: 'default' };
-  const chatId = hasChat ? b.chatId : `dlg-new-${s.nextChat++}`;
+  const chatId = hasChat ? b.chatId : `dlg-new-${nextNumber(ctx, 'dialogue', 1)}`;
   const head = [];
   if (!hasChat) head.push(`event: action\ndata: <${chatId}>\n\n`);
   const reasoning = Number(b.reasonCode) === 1 ? words('用户想要的是可落地的建议，先分点再举例。', 4).map((w) => `data: ${JSON.stringify({ type: 'reasoning', data: w })}\n\n`) : [];
@@ -143,23 +145,37 @@ export const dialogueControlRoutes = [
 //   GET  /__sim/agentPdf/requests: the first frames received, in order.
 //   POST /__sim/agentPdf/export {queriesBeforeReady?: n, noTaskId?: true}
 
-const pdfStore = (state) => (state.agentPdf ??= { script: 'default', pages: 3, requests: [], exportQueries: 0, queriesBeforeReady: 2, noTaskId: false, tasks: new Map(), exports: [] });
+const pdfStore = (state) => single({ state }, 'agentPdfExports', () => ({ script: 'default', pages: 3, requests: [], exportQueries: 0, queriesBeforeReady: 2, noTaskId: false, tasks: new Map(), bodies: new Map(), exports: [] }));
 
-function slide(n, nested) {
+/** The conversation's turns for page `n` of `total`: the pages after the cover share them in order. */
+function turnsOf(messages, n, total) {
+  if (n === 1 || !Array.isArray(messages)) return [];
+  const shown = messages.filter((m) => m && typeof m === 'object' && (String(m.content ?? '').trim() !== '' || (m.images ?? []).length > 0));
+  const per = Math.ceil(shown.length / Math.max(1, total - 1));
+  return shown.slice((n - 2) * per, (n - 1) * per);
+}
+
+const clip = (text, n) => (text.length > n ? `${text.slice(0, n)}…` : text);
+
+function slide(n, nested, messages = [], total = n) {
+  const turns = turnsOf(messages, n, total);
+  const text = turns.length > 0 ? clip(turns.map((m) => `${m.role === 'user' ? '提问' : '回答'}：${String(m.content ?? '').trim()}`).join('\n'), 160) : '面料轻盈，配色清新，适合通勤与度假。';
+  const picture = turns.flatMap((m) => (Array.isArray(m.images) ? m.images : [])).find((u) => typeof u === 'string' && u !== '');
   const elements = [
     { id: `t${n}`, type: 'text', left: 60, top: 40, width: 700, height: 60, zIndex: 2, content: n === 1 ? '春季新品趋势' : `第${n}页 要点`, fontSize: n === 1 ? 40 : 24, fontWeight: 'Bold', color: '#1F2A44' },
     { id: `b${n}`, type: 'rect', left: 40, top: 120, width: 920, height: 2, zIndex: 1, fill: '#2858F8', stroke: '#00000000' },
-    { id: `p${n}`, type: 'text', left: 60, top: 150, width: 500, height: 200, zIndex: 3, content: '面料轻盈，配色清新，适合通勤与度假。', fontSize: 18, fontWeight: '400', color: '#333333', lineHeight: 1.6 },
-    { id: `i${n}`, type: 'image', left: 600, top: 150, width: 320, height: 320, zIndex: 2, src: `/sim-assets/ai-result-0${((n - 1) % 8) + 1}.png`, objectFit: 'cover' },
+    { id: `p${n}`, type: 'text', left: 60, top: 150, width: 500, height: 360, zIndex: 3, content: text, fontSize: 18, fontWeight: '400', color: '#333333', lineHeight: 1.6 },
+    { id: `i${n}`, type: 'image', left: 600, top: 150, width: 320, height: 320, zIndex: 2, src: picture ?? `/sim-assets/ai-result-0${((n - 1) % 8) + 1}.png`, objectFit: 'cover' },
   ];
   const page = { id: `page-${n}`, background: { type: 'solid', color: n % 2 ? '#FFFFFF' : '#F5F8FF' }, pageNumber: n, originalPageNumber: n, width: 1000, height: 562.5 };
   return nested ? { ...page, totalPages: 0, page: { elements } } : { ...page, elements };
 }
 
-function pdfFrames(s, absolute) {
+// The pages after the cover carry the conversation the request sent, in its order.
+function pdfFrames(s, absolute, messages) {
   const line = (o) => JSON.stringify(o);
   const n = Math.max(1, s.pages);
-  const pages = Array.from({ length: n }, (_, i) => slide(i + 1, false));
+  const pages = Array.from({ length: n }, (_, i) => slide(i + 1, false, messages, n));
   const fix = (p) => ({ ...p, elements: p.elements.map((e) => (e.src ? { ...e, src: absolute(e.src) } : e)) });
   switch (s.script) {
     case 'error':
@@ -171,7 +187,7 @@ function pdfFrames(s, absolute) {
     case 'nested': {
       const frames = [[line({ type: 'outline', data: { coverTitle: ' 春季新品方案 ' } })]];
       for (let i = 1; i <= n; i++) {
-        const p = slide(i, true);
+        const p = slide(i, true, messages, n);
         frames.push([line({ type: 'page', data: { ...p, page: { elements: fix({ elements: p.page.elements }).elements } } })]);
       }
       frames.push(['not json', line({ type: 'complete', data: { pdf_data: { pages: [] } } })]);
@@ -205,7 +221,7 @@ export function handleAgentPdfUpgrade(state, req, socket, path, accept, origin) 
       request = { unreadable: text };
     }
     s.requests.push({ keys: request && typeof request === 'object' ? Object.keys(request) : [], request });
-    const frames = pdfFrames(s, absolute);
+    const frames = pdfFrames(s, absolute, request?.messages);
     let i = 0;
     const next = () => {
       if (conn.closed) return;
@@ -227,6 +243,7 @@ function exportPdf(ctx) {
   if (s.noTaskId) return { code: 1, message: 'ok', data: null };
   const id = `pdf-task-${s.exports.length}`;
   s.tasks.set(id, 0);
+  s.bodies.set(id, ctx.body);
   return { code: 1, message: 'ok', task_id: id, data: { task_id: id } };
 }
 
@@ -238,10 +255,18 @@ function queryPdf(ctx) {
   s.tasks.set(id, asked);
   s.exportQueries += 1;
   if (asked <= s.queriesBeforeReady) return { code: 1, message: 'ok', data: { status: 'processing' } };
-  return { code: 1, message: 'ok', data: { status: 'done', pdf_url: ctx.absolute('/web/app-bridge/files/a/report.pdf') } };
+  return { code: 1, message: 'ok', data: { status: 'done', pdf_url: ctx.absolute(`/agent/api/generate_pdf/files/${id}.pdf`) } };
 }
 
-routes.push(['POST', 'agent/api/generate_pdf/export-pdf', exportPdf], ['GET', 'agent/api/generate_pdf/query-pdf-export', queryPdf]);
+/** The finished file of an export: the pages it was sent, drawn. */
+function exportedFile(ctx) {
+  const id = String(ctx.params.name ?? '').replace(/\.pdf$/, '');
+  const body = pdfStore(ctx.state).bodies.get(id);
+  if (!body) return new Reply({ status: 404, body: 'not found', contentType: 'text/plain; charset=utf-8' });
+  return new Reply({ body: slidesPdf(body), contentType: 'application/pdf' });
+}
+
+routes.push(['POST', 'agent/api/generate_pdf/export-pdf', exportPdf], ['GET', 'agent/api/generate_pdf/query-pdf-export', queryPdf], ['GET', 'agent/api/generate_pdf/files/:name', exportedFile]);
 
 dialogueControlRoutes.push(
   [

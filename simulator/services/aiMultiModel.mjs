@@ -1,4 +1,5 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
+import { nextNumber, single } from '../store.mjs';
 import { routes as accountSearch } from './accountSearch.mjs';
 import { routes as aiApplication } from './aiApplication.mjs';
 import { routes as aiConversations } from './aiConversations.mjs';
@@ -21,7 +22,8 @@ const handlerOf = (rows, method, path) => rows.find(([m, p]) => m === method && 
 const dictionary = handlerOf(accountSearch, 'GET', 'account-search/basic/dict/getByKey');
 const plainScales = handlerOf(aiConversations, 'POST', 'zorv-ai-net/api/ScaleConfig/GetList');
 const plainApply = handlerOf(aiApplication, 'POST', 'opensearch-service/apply/getMyApply');
-const catalogueOn = (ctx) => ctx.state.multiModelCatalogue === true;
+const settings = (ctx) => single(ctx, 'multiModelSettings', () => ({ catalogue: false }));
+const catalogueOn = (ctx) => settings(ctx).catalogue === true;
 
 /** Picture addresses inside the tree point at this simulator. */
 function absoluteTree(ctx, list) {
@@ -53,8 +55,7 @@ function myApply(ctx, user) {
 }
 
 // Counters live in the state, so a reset starts the ids over.
-const seqOf = (ctx) => (ctx.state.multiModelSeq ??= { task: 1, favourite: 1 });
-const nextTaskId = (ctx) => `mm-task-${String(seqOf(ctx).task++).padStart(4, '0')}`;
+const nextTaskId = (ctx) => `mm-task-${String(nextNumber(ctx, 'multiModelTask', 1)).padStart(4, '0')}`;
 
 function refusal(prompt) {
   if (typeof prompt !== 'string' || prompt.trim() === '') return fail(0, '提示词不能为空');
@@ -95,7 +96,7 @@ function refine(ctx) {
 function addFavourite(ctx) {
   const prompt = ctx.body?.prompt;
   if (typeof prompt !== 'string' || prompt === '') return fail(0, '提示词不能为空');
-  return ok({ id: `fav-${seqOf(ctx).favourite++}` }, '收藏成功');
+  return ok({ id: `fav-${nextNumber(ctx, 'multiModelFavourite', 1)}` }, '收藏成功');
 }
 
 export const routes = [
@@ -120,7 +121,7 @@ export const multiModelControlRoutes = [
     'POST',
     '__sim/multiModel/catalogue',
     (ctx) => {
-      ctx.state.multiModelCatalogue = ctx.body?.on !== false;
+      settings(ctx).catalogue = ctx.body?.on !== false;
       return { code: 1, message: 'ok' };
     },
   ],

@@ -1,4 +1,5 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
+import { nextNumber, single } from '../store.mjs';
 import { seedAiRequirements } from '../seed/aiRequirements.mjs';
 import { conceptDraftStore, draftRooms } from './conceptDrafts.mjs';
 
@@ -9,7 +10,7 @@ import { conceptDraftStore, draftRooms } from './conceptDrafts.mjs';
 // or of a selection room ("creationRoomId", 19 digits read from the raw body,
 // so it must come as an exact JSON number).
 
-const store = (ctx) => (ctx.state.aiRequirements ??= seedAiRequirements());
+const store = (ctx) => single(ctx, 'aiRequirements', () => seedAiRequirements());
 /** The seeded requirements belong to the seeded client; published ones to their sender. */
 const mine = (ctx, user) => store(ctx).list.filter((r) => r.userId === null || r.userId === String(user.userId));
 
@@ -43,7 +44,7 @@ function publish(ctx, user) {
   if (typeof b.style !== 'string' || b.style === '') return fail(2, '请填写想要的风格');
   if (![1, 2, 3, 4].includes(Number(b.releaseType))) return fail(2, '请选择作品流出设置');
   const s = store(ctx);
-  const requirementId = s.nextId++;
+  const requirementId = nextNumber(ctx, 'aiRequirement', 7100001);
   s.list.push({ ...b, requirementId, userId: String(user.userId), status: 1, auditStatus: 0, aiImgList: [], requirementNum: s.list.filter((r) => r.status === 1).length, unReadNum: 0, closeRemark: null, addTime: Date.now(), updateTime: Date.now() });
   return ok({ requirementId }, '提交成功');
 }

@@ -1,4 +1,5 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
+import { single } from '../store.mjs';
 import { seedConceptDrafts } from '../seed/conceptDrafts.mjs';
 
 // The concept drafts of "vexa-zp": list with filters and sort, keyword search,
@@ -6,7 +7,7 @@ import { seedConceptDrafts } from '../seed/conceptDrafts.mjs';
 // first buy of a draft answers the inner code 2, every later one 1.
 
 const API = 'vexa-zp/api/';
-const store = (ctx) => (ctx.state.conceptDrafts ??= seedConceptDrafts());
+const store = (ctx) => single(ctx, 'conceptDrafts', () => seedConceptDrafts());
 const userKey = (ctx) => (ctx.user ? String(ctx.user.userId) : '');
 const setOf = (map, key) => {
   if (!map.has(key)) map.set(key, new Set());

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { nextNumber, single, table } from '../store.mjs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fail, ok, Reply, StreamReply } from '../envelope.mjs';
@@ -30,7 +31,10 @@ const plain = {
   taskDetail: handlerOf(aiApplication, 'POST', 'ai-application/api/microModel/GetDetails'),
 };
 
-const store = (ctx) => (ctx.state.hotProducts ??= seedHotConversations(ctx.state.hotClock ?? Date.now()));
+// The hot-selling chats are the family's own (its settings and scripts with them); the clock control starts them anew.
+const clock = (ctx) => single(ctx, 'hotProductsClock', () => ({ now: null }));
+const store = (ctx) => single(ctx, 'hotProductChats', () => seedHotConversations(clock(ctx).now ?? Date.now()));
+const nextId = (ctx) => nextNumber(ctx, 'hotProducts', 100);
 const isHotId = (id) => typeof id === 'string' && id.startsWith('hp-');
 
 function absolute(ctx, value) {
@@ -87,7 +91,7 @@ function hotChat(ctx) {
   const form = b.form1 ?? {};
   const product = String(form.productName ?? '商品');
   if (created) {
-    id = `hp-new-${s.nextId++}`;
+    id = `hp-new-${nextId(ctx)}`;
     const extend = {
       conversation_name: product,
       conversation_id: id,
@@ -108,7 +112,7 @@ function hotChat(ctx) {
     s.list.push({ conversation_id: id, agent: 3, conversation_name: product, add_time: extend.add_time, is_favourite: 0, images: [] });
   }
   const cid = id;
-  const taskId = String(770000 + s.nextId++);
+  const taskId = String(770000 + nextId(ctx));
   const slow = script === 'slow' ? 4 : 1;
   let answer = '';
   const events = [];
@@ -169,7 +173,7 @@ function hotContinue(ctx) {
   const entry = Object.entries(s.details).find(([, d]) => d.processingMessage?.MessageID === messageId);
   if (!entry) return plain.chatContinue(ctx);
   const [cid, d] = entry;
-  const taskId = String(660000 + s.nextId++);
+  const taskId = String(660000 + nextId(ctx));
   s.tasks[taskId] = [1, 2].map((k) => ({ id: `hr-${taskId}-${k}`, image: `/sim-assets/works-0${k + 4}.png` }));
   const events = [event({ event: 'message_start', conversation_id: cid }), event({ event: 'tool_message', conversation_id: cid, answer: 'x' })];
   events.push(event({ event: 'message', conversation_id: cid, answer: '_生成' }), event({ event: 'message', conversation_id: cid, answer: '图片_' }));
@@ -360,8 +364,8 @@ export const hotProductsControlRoutes = [
     'POST',
     '__sim/hotProducts/clock',
     (ctx) => {
-      ctx.state.hotClock = Number(ctx.body?.now) || Date.now();
-      ctx.state.hotProducts = undefined;
+      clock(ctx).now = Number(ctx.body?.now) || Date.now();
+      table(ctx, 'singles').delete('hotProductChats');
       return done();
     },
   ],

@@ -318,7 +318,7 @@ const MINIMAL_PDF = [
   '%%EOF',
 ].join('\n');
 
-const FILE_TYPES = { pdf: 'application/pdf', pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation', psd: 'image/vnd.adobe.photoshop', jpg: 'image/jpeg' };
+const FILE_TYPES = { pdf: 'application/pdf', pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation', docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', txt: 'text/plain; charset=utf-8', psd: 'image/vnd.adobe.photoshop', jpg: 'image/jpeg' };
 
 /** The reference files of the seeded needs: small bodies of the right type. */
 function referenceFile(ctx) {

@@ -1,5 +1,8 @@
 import { fail, ok, signedIn, StreamReply } from '../envelope.mjs';
 import { routes as aiMultiModel } from './aiMultiModel.mjs';
+import { chargeAiPoints } from './aiApplication.mjs';
+import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
+import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, table } from '../store.mjs';
 import { pictureRoutes as delegatedPictureRoutes, togglePublishLike } from './delegatedDesign.mjs';
 
 // Product planning on "ai-chat": the trend materials of the reference
@@ -47,7 +50,20 @@ const DICT = {
 
 const abs = (ctx, item) => ({ ...item, cover: item.cover ? ctx.absolute(item.cover) : item.cover, fileUrl: item.fileUrl ? ctx.absolute(item.fileUrl) : item.fileUrl });
 
-const slot = (ctx) => (ctx.state.planning ??= { materials: seedMaterials(), next: 900, plans: seedPlans(), nextPlan: 1, nextImage: 5000 });
+// Kinds kept here: "plans" (every product plan with its chat and pictures,
+// by chatId) and "planningMaterials" (the user's own reference files, by id;
+// listed newest first through `rank`).
+seedsInto('plans', (_, t) => putAll(t, seedPlans(), 'chatId'));
+seedsInto('planningMaterials', (_, t) => putAll(t, seedMaterials(), 'id'));
+
+// Each plan is its maker's: another account neither lists nor opens it.
+const mine = (ctx, plan) => plan !== undefined && plan.userId === String(ctx.user?.userId);
+const planOf = (ctx, chatId) => {
+  const plan = recordOf(ctx, 'plans', chatId);
+  return mine(ctx, plan) ? plan : undefined;
+};
+const plans = (ctx) => recordsOf(ctx, 'plans', (p) => mine(ctx, p));
+const materials = (ctx) => recordsOf(ctx, 'planningMaterials').sort((a, b) => a.rank - b.rank);
 
 function trenderList(ctx) {
   const type = Number(ctx.body?.trenderType ?? 3);
@@ -64,8 +80,8 @@ function addMaterial(ctx) {
   if (typeof b.fileUrl !== 'string' || b.fileUrl === '') return fail(0, '请上传文件');
   if (b.fileName === 'refuse') return fail(0, '');
   if (![1, 2].includes(b.themeType) || ![1, 2].includes(b.trenderType)) return fail(0, '参数错误');
-  const s = slot(ctx);
-  s.materials.unshift({ id: String(s.next++), fileName: b.fileName, fileUrl: b.fileUrl, themeType: b.themeType, trenderType: b.trenderType, process: 0, unavailable: 0, addTime: timeText(Math.floor(Date.now() / 1000)), startedAt: Date.now() });
+  const id = nextNumber(ctx, 'planningMaterial', 900);
+  putRecord(ctx, 'planningMaterials', id, { id: String(id), rank: -id, fileName: b.fileName, fileUrl: b.fileUrl, themeType: b.themeType, trenderType: b.trenderType, process: 0, unavailable: 0, addTime: timeText(Math.floor(Date.now() / 1000)), startedAt: Date.now() });
   return ok(null, '提交成功');
 }
 
@@ -76,6 +92,7 @@ function seedMaterials() {
   const now = Math.floor(Date.now() / 1000);
   return MATERIAL_NAMES.map((name, i) => ({
     id: String(100 + i),
+    rank: i,
     fileName: i === 1 ? `${name}（第二版，内容较多，标题很长需要省略显示的文件名称）` : name,
     fileUrl: `/sim-files/material-${i}.pdf`,
     cover: i % 3 === 2 ? '' : `/sim-assets/article-${(i % 6) + 1}.png`,
@@ -98,7 +115,7 @@ function processOf(m) {
 }
 
 const materialOut = (ctx, m) => {
-  const { startedAt: _s, ...rest } = m;
+  const { startedAt: _s, rank: _r, ...rest } = m;
   return { ...rest, process: processOf(m), cover: m.cover ? ctx.absolute(m.cover) : m.cover, fileUrl: ctx.absolute(m.fileUrl) };
 };
 
@@ -107,8 +124,8 @@ function materialList(ctx) {
   const page = Math.max(1, Number(b.page) || 1);
   const size = Number(b.pageSize) || 10;
   const words = typeof b.fileName === 'string' ? b.fileName.trim() : '';
-  const rows = slot(ctx)
-    .materials.filter((m) => m.trenderType === (b.trendType ?? 1))
+  const rows = materials(ctx)
+    .filter((m) => m.trenderType === (b.trendType ?? 1))
     .filter((m) => b.process === undefined || processOf(m) === b.process)
     .filter((m) => b.unavailable === undefined || (m.unavailable ?? null) === b.unavailable)
     .filter((m) => words === '' || m.fileName.includes(words));
@@ -117,22 +134,19 @@ function materialList(ctx) {
 
 function materialProcess(ctx) {
   const ids = Array.isArray(ctx.body?.ids) ? ctx.body.ids.map(String) : [];
-  const list = slot(ctx).materials.filter((m) => ids.includes(m.id));
+  const list = materials(ctx).filter((m) => ids.includes(m.id));
   return ok(list.map((m) => ({ id: Number(m.id), process: processOf(m) })));
 }
 
 function materialStatus(ctx) {
-  const m = slot(ctx).materials.find((x) => x.id === String(ctx.body?.id ?? ''));
+  const m = recordOf(ctx, 'planningMaterials', ctx.body?.id ?? '');
   if (!m || ![0, 1].includes(ctx.body?.status)) return fail(0, '操作失败');
   m.unavailable = ctx.body.status;
   return ok(null, '操作成功');
 }
 
 function materialDelete(ctx) {
-  const s = slot(ctx);
-  const at = s.materials.findIndex((x) => x.id === String(ctx.body?.id ?? ''));
-  if (at < 0) return fail(0, '资料不存在');
-  s.materials.splice(at, 1);
+  if (!table(ctx, 'planningMaterials').delete(String(ctx.body?.id ?? ''))) return fail(0, '资料不存在');
   return ok(null, '删除成功');
 }
 
@@ -186,21 +200,20 @@ function longPlan() {
 const dataLine = (event, end = '@@\n') => `data:${JSON.stringify(event)}${end}`;
 
 function planStream(ctx) {
-  const s = slot(ctx);
   const b = ctx.body ?? {};
   const need = String(b.userInput ?? '');
   const change = 'chatId' in b;
   let chatId = typeof b.chatId === 'string' ? b.chatId : null;
   if (!change) {
-    chatId = `plan-${s.nextPlan++}`;
+    chatId = `plan-${nextNumber(ctx, 'plan', 1)}`;
     const now = Math.floor(Date.now() / 1000);
-    s.plans.set(chatId, {
-      chatId, userInput: need, title: `${need.slice(0, 12)}产品策划方案`, status: 0, market: b.market ?? 3, addTime: now, addTime2: timeText(now),
+    putRecord(ctx, 'plans', chatId, {
+      chatId, userId: String(ctx.user.userId), userInput: need, title: `${need.slice(0, 12)}产品策划方案`, status: 0, market: b.market ?? 3, addTime: now, addTime2: timeText(now),
       schemeType: need.includes('一类') ? 1 : 2, trender_type: b.trenderType ?? 0, isLike: 0, imageUrls: Array.isArray(b.referenceImg) ? b.referenceImg : [],
       messages: [{ role: 'user', content: need }], tasks: [], images: [],
     });
   }
-  const plan = chatId ? s.plans.get(chatId) : null;
+  const plan = chatId ? planOf(ctx, chatId) : null;
   const head = [];
   if (!change) head.push('event: start\n', ': keep-alive\n', '\n', dataLine({ type: 'meta', schemeType: plan.schemeType, chatId, data: '（这段元数据不应显示）' }));
   let lines;
@@ -240,11 +253,10 @@ const RESULT_ART = ['/sim-assets/ai-result-01.png', '/sim-assets/ai-result-02.pn
 
 /** Moves the pictures whose time has come from a plan's tasks into its images. */
 function settle(ctx, plan) {
-  const s = slot(ctx);
   const now = Date.now();
   for (const task of plan.tasks) {
     while (task.done < task.count && now >= task.startedAt + task.done * PICTURE_EVERY_MS) {
-      const n = s.nextImage++;
+      const n = nextNumber(ctx, 'planPicture', 5000);
       plan.images.push({ imageId: n, imageUrl: RESULT_ART[n % RESULT_ART.length], prompt: `${plan.userInput} 第${task.done + 1}张`, promptId: n * 10, favorite: 0, resultId: n * 100, isAdopt: 0 });
       task.done += 1;
     }
@@ -271,7 +283,7 @@ const SEED_REFERENCES = [
 const SEED_DAYS = [0, 0, 0, 1, 2, 3, 5, 6, 7, 9, 12, 15, 18, 21, 25, 28, 30, 32, 40, 55, 70, 90, 120, 150, 200, 260];
 
 function seedPlans() {
-  const plans = new Map();
+  const plans = [];
   const now = Math.floor(Date.now() / 1000);
   SEED_DAYS.forEach((days, i) => {
     const chatId = `seed-plan-${i + 1}`;
@@ -283,8 +295,8 @@ function seedPlans() {
       { role: 'assistant', content: `# ${need}策划方案\n\n- 核心卖点：**柔软亲肤**\n- 目标市场：年轻家庭`, addTime },
     ];
     if (i === 0) messages.push({ role: 'user', content: '换成蓝色系', addTime }, { role: 'assistant', content: '已调整为**蓝色系**配色。', addTime });
-    plans.set(chatId, {
-      chatId, userInput: need, title: i === 5 ? '' : `${need}产品策划方案`, status: i === 4 ? 20 : 0, market: (i % 3) + 1, addTime, addTime2: timeText(addTime),
+    plans.push({
+      chatId, userId: SEED_USER_ID_TEXT, userInput: need, title: i === 5 ? '' : `${need}产品策划方案`, status: i === 4 ? 20 : 0, market: (i % 3) + 1, addTime, addTime2: timeText(addTime),
       schemeType: i % 2 === 0 ? 1 : 2, isLike: i === 0 ? 1 : 0, imageUrls: i === 0 ? ['/sim-assets/works-02.png', ''] : [],
       ...SEED_REFERENCES[i % SEED_REFERENCES.length], messages, tasks: [],
       images: Array.from({ length: pictures }, (_, k) => ({ imageId: 7000 + i * 10 + k, imageUrl: RESULT_ART[(i + k) % RESULT_ART.length], prompt: need, promptId: 1, favorite: 0, resultId: 70000 + i * 10 + k, isAdopt: 0 })),
@@ -301,7 +313,9 @@ function schemeList(ctx) {
   const size = Number(b.pageSize) || 10;
   const type = Number.isInteger(b.trenderType) ? b.trenderType : -1;
   const words = typeof b.keywords === 'string' ? b.keywords.trim() : '';
-  const rows = [...slot(ctx).plans.values()]
+  // Newest first; of two made in one second, the later.
+  const rows = plans(ctx)
+    .reverse()
     .filter((p) => (type === -1 || (p.trender_type ?? 0) === type) && (words === '' || (p.title ?? '').includes(words)))
     .sort((a, b2) => b2.addTime - a.addTime)
     .slice((page - 1) * size, page * size)
@@ -310,21 +324,22 @@ function schemeList(ctx) {
 }
 
 function schemeDetail(ctx) {
-  const plan = slot(ctx).plans.get(String(ctx.body?.chatId ?? ''));
+  const plan = planOf(ctx, String(ctx.body?.chatId ?? ''));
   if (!plan) return fail(0, '策划方案不存在');
   settle(ctx, plan);
   const abs = (u) => (u && u.startsWith('/') ? ctx.absolute(u) : u);
-  const { tasks: _t, userInput: _u, ...out } = plan;
+  const { tasks: _t, userInput: _u, userId: _o, ...out } = plan;
   return ok({ ...out, theme_cover: abs(plan.theme_cover), fileUrl: abs(plan.fileUrl), imageUrls: plan.imageUrls.map(abs), images: plan.images.map((i) => pictureOut(ctx, i)) });
 }
 
 function deleteScheme(ctx) {
-  return slot(ctx).plans.delete(String(ctx.body?.chatId ?? '')) ? ok(null, '删除成功') : fail(0, '策划方案不存在');
+  const plan = planOf(ctx, ctx.body?.chatId ?? '');
+  return plan && table(ctx, 'plans').delete(plan.chatId) ? ok(null, '删除成功') : fail(0, '策划方案不存在');
 }
 
 function generatePdf(ctx) {
   const chatId = String(ctx.body?.chatId ?? '');
-  const plan = slot(ctx).plans.get(chatId);
+  const plan = planOf(ctx, chatId);
   if (!plan) return fail(0, '策划方案不存在');
   return ok({ pdf_url: ctx.absolute(`/sim-files/${chatId}.pdf`) });
 }
@@ -334,7 +349,7 @@ function setFavourite(ctx) {
   if (entries.length === 0) return fail(0, '参数错误');
   for (const e of entries) {
     if (e.type === 1) {
-      const plan = slot(ctx).plans.get(String(e.dataId));
+      const plan = planOf(ctx, String(e.dataId));
       if (!plan) return fail(0, '策划方案不存在');
       plan.isLike = plan.isLike === 1 ? 0 : 1;
     } else if (e.type === 2 && !togglePublishLike(ctx, String(e.dataId))) return fail(0, '策划不存在');
@@ -343,15 +358,16 @@ function setFavourite(ctx) {
 }
 
 function generateImage(ctx) {
-  const plan = slot(ctx).plans.get(String(ctx.body?.chatId ?? ''));
+  const plan = planOf(ctx, String(ctx.body?.chatId ?? ''));
   if (!plan) return fail(0, '策划方案不存在');
-  if (plan.userInput.includes('拒绝')) return fail(2, '点数不足，请充值后再试');
+  // A picture task costs the points its button shows, as every tool's does.
+  if (plan.userInput.includes('拒绝') || !chargeAiPoints(ctx, ctx.user.userId)) return fail(2, '点数不足，请充值后再试');
   plan.tasks.push({ count: PICTURES_PER_TASK, done: 0, startedAt: Date.now() });
   return ok(PICTURES_PER_TASK, '任务创建成功');
 }
 
 function searchGenerateResult(ctx) {
-  const plan = slot(ctx).plans.get(String(ctx.body?.chatId ?? ''));
+  const plan = planOf(ctx, String(ctx.body?.chatId ?? ''));
   if (!plan) return fail(0, '策划方案不存在');
   const remainTasks = settle(ctx, plan);
   return ok({ images: plan.images.map((i) => pictureOut(ctx, i)), remainTasks });
@@ -360,7 +376,7 @@ function searchGenerateResult(ctx) {
 function deleteImage(ctx) {
   const id = ctx.body?.imageId;
   if (!Number.isInteger(id)) return fail(0, '参数错误');
-  for (const plan of slot(ctx).plans.values()) {
+  for (const plan of plans(ctx)) {
     const at = plan.images.findIndex((i) => i.imageId === id);
     if (at >= 0) {
       plan.images.splice(at, 1);

@@ -14,6 +14,13 @@
 // order code; kept by the works service) and "favourites" (every account's
 // favourites of every kind; kept by favourites.mjs), "accounts" (sign-in,
 // profile and settlement state, by user id text; kept by accounts.mjs).
+// People around the accounts: "verificationCodes" (codes sent, by key;
+// accountLogin), "certifications" and "settlements" (by user id),
+// "organisations" (by space code, with the IM id of its customer service),
+// "chatAccounts" (by IM id; chat/chatAccounts.mjs), "designers" and
+// "designerCases" (the find-designers cards and cases), "designerHomes" (by
+// designer id), "resumes" (by resumeId, with the owner's user id) and
+// "resumeDeliveries" (by deliveryId; jobService).
 // "singles" and "sequences" hold one-of-a-kind records and number sequences.
 
 const fillers = new Map();

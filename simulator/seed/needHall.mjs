@@ -280,13 +280,6 @@ export function seedHallAccounts() {
   ];
 }
 
-export function seedHallPasswords() {
-  return [
-    [HALL_DESIGNER_PHONE, SIM_PASSWORD],
-    [HALL_UNSETTLED_PHONE, SIM_PASSWORD],
-  ];
-}
-
 /** The industry tree as the dictionary keeps it: JSON text. */
 export function seedHallDictionary() {
   return { industry: JSON.stringify(seedSharedLookups().industryTree) };

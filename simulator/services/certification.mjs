@@ -34,7 +34,8 @@ function readCard(ctx) {
   const next = certify(ctx).ocrScript.shift() ?? (/refuse/.test(path) ? 'refuse' : /long/.test(path) ? 'long' : 'normal');
   if (next === 'refuse') return { code: 2, msg: '识别失败，请上传清晰的证件照片', data: [] };
   if (next === 'broken') return msgOk(['not json']);
-  if (type === 2) return msgOk([JSON.stringify(FRONT)]);
+  // The card read is the signed-in person's own.
+  if (type === 2) return msgOk([JSON.stringify({ ...FRONT, name: ctx.user?.name ?? FRONT.name })]);
   if (type === 3) return msgOk([JSON.stringify(next === 'long' ? { ...BACK, end_date: '长期' } : BACK)]);
   // Two texts: only the first is read.
   return msgOk([JSON.stringify(next === 'long' ? { ...LICENCE, valid_period: '长期' } : LICENCE), JSON.stringify({ name: 'second' })]);

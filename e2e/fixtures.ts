@@ -387,7 +387,12 @@ export async function signIn(page: Page, phone: string = ACCOUNTS.client): Promi
     await login.getByRole('button', { name: '登录/注册', exact: true }).click({ timeout: 2000 });
     await expect(page.locator(SHELL)).toBeVisible({ timeout: 3000 });
   }).toPass({ timeout: 20_000 });
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click();
+  // An unsettled designer's hall greets the sign-in with the settlement reminder; the user closes it.
+  const reminder = page.getByRole('dialog', { name: '入驻提醒' });
+  await expect(async () => {
+    if (await reminder.isVisible()) await reminder.getByText('取消').click({ timeout: 2000 });
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 /**

@@ -1,16 +1,19 @@
 // Accounts of the platform (sign-in, profile, designer and settlement state,
 // organisations), one record per user under the user id's text. Every family
 // that signs in, reads a profile or moves a settlement goes through here.
+// Besides the profile an account carries its `password` and, where it has
+// one, a `loginName` it may sign in with instead of its phone.
 
 import { recordsOf, putRecord, seedsInto } from './store.mjs';
-import { seedAccounts } from './seed/accounts.mjs';
-import { seedLoginAccounts } from './seed/login.mjs';
-import { seedHallAccounts } from './seed/needHall.mjs';
-import { seedFinderAccounts } from './seed/designerFinder.mjs';
-import { seedMeAccounts } from './seed/meAccounts.mjs';
+import { LOGIN_NAMES, SIM_PASSWORD } from './seed/login.mjs';
+import { seededAccountList } from './seed/accountList.mjs';
 
 seedsInto('accounts', (_ctx, t) => {
-  for (const a of [...seedAccounts(), ...seedLoginAccounts(), ...seedHallAccounts(), ...seedFinderAccounts(seedAccounts()[0]), ...seedMeAccounts()]) t.set(String(a.userId), a);
+  for (const a of seededAccountList()) {
+    a.password ??= SIM_PASSWORD;
+    if (LOGIN_NAMES[a.phone]) a.loginName = LOGIN_NAMES[a.phone];
+    t.set(String(a.userId), a);
+  }
 });
 
 /** Every account, in the order they were made. */
@@ -24,3 +27,6 @@ export const accountOfToken = (ctx, token) => (token ? (accountWhere(ctx, (a) =>
 
 /** Adds a new account (a sign-up). */
 export const addAccount = (ctx, account) => putRecord(ctx, 'accounts', account.userId, account);
+
+/** The account that signs in as `name`: its phone, login name or e-mail address. */
+export const accountNamed = (ctx, name) => (typeof name === 'string' && name !== '' ? accountWhere(ctx, (a) => a.phone === name || a.loginName === name || a.mail === name) : undefined);

@@ -4,7 +4,8 @@ import { ZP_WORK_CERTIFICATES } from './seed/zpWorks.mjs';
 
 // Favourites of every kind (store kind "favourites"): one record per account,
 // kind and id, {userId, kind, dataId, at}. Kinds: "ip" (an IP of the
-// catalogue), "ipWork" (a co-created work), "work" (a composite work). Every
+// catalogue), "ipWork" (a co-created work), "work" (a composite work),
+// "designer" (a designer followed from its home). Every
 // collect and uncollect writes here; every flag and every collected list
 // reads here, newest first.
 

@@ -11,9 +11,8 @@ export interface RecordedRequest {
   at: number;
 }
 
-/** The fake chat service's data (seed/chat.mjs). */
+/** The fake chat service's data (seed/chat.mjs; the accounts are store kind "chatAccounts"). */
 export interface SimulatorChatState {
-  users: Array<Record<string, any>>;
   /** employId → the signature last issued. */
   sigs: Map<string, string>;
   sent: Array<Record<string, any>>;
@@ -21,8 +20,6 @@ export interface SimulatorChatState {
 }
 
 export interface SimulatorState {
-  accounts: Array<Record<string, any>>;
-  chat: SimulatorChatState;
   dictionary: Record<string, string>;
   splashBanners: Array<Record<string, unknown>> | null;
   latestVersion: Record<string, unknown> | null;

@@ -18,9 +18,6 @@ const NOT_YET_MOVED = new Set([
   // works, market orders, collections, smart products, pushes
   'market', 'zpWorks', 'collections', 'snp', 'pushBuy', 'subscriptions', 'trendPush', 'exhibition', 'reportViews', 'catalogues',
 
-  // accounts' neighbours: sign-in, profiles, settlement, organisations, designers, resumes, chats, wallet numbers
-  'auth', 'me', 'certify', 'settlement', 'organisations', 'designerFinder', 'designerHomes', 'jobService', 'chat', 'onboarding', 'nextVisitorId', 'sharedLookups', 'bankSeq', 'rechargeSeq',
-
   // content, cases, products, IP, notices, lookups
   'content', 'cases', 'userProducts', 'ip', 'ipDetails', 'copyrightRecords', 'systemMessages', 'feedback', 'latestVersion', 'splashBanners', 'objectStore', 'dictionary',
 ]);

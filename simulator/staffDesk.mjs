@@ -4,7 +4,8 @@
 //   POST /__sim/hall/approve {taskId?}          the adviser: waiting task sign-ups
 //   POST /__sim/review/need {needId?}          need review: 待审核 → open for sign-up
 //   POST /__sim/review/works {creationId?}     works review: 待审核 → on sale
-//   POST /__sim/review/settlement {phone?}     settlement review: 待审核 → passed
+//   POST /__sim/review/settlement {phone?}     settlement review: 待审核 → passed, contract signed
+//   POST /__sim/review/certify {phone?}        real-name review: 审核中 → 已认证
 // With `staffDelayMs` (npm start sets it) each also passes, on its own, what
 // was written since the start and has waited that long; seeded records wait
 // for the control, and the browser tests run without it.
@@ -12,6 +13,7 @@
 import { ok } from './envelope.mjs';
 import { reviewNeeds } from './services/needPublish.mjs';
 import { passSettlements } from './services/settlement.mjs';
+import { passCertifications } from './services/certification.mjs';
 import { approveSignUps } from './services/signUpDesk.mjs';
 import { reviewWorks } from './services/zpWorks.mjs';
 
@@ -23,6 +25,7 @@ const DESKS = [
   { path: 'review/need', key: 'needId', pass: (ctx, pick) => reviewNeeds(ctx, (n) => pick(n.needId, n.waitingSince)) },
   { path: 'review/works', key: 'creationId', pass: (ctx, pick) => reviewWorks(ctx, (w) => pick(w.creationId, w.waitingSince)) },
   { path: 'review/settlement', key: 'phone', pass: (ctx, pick) => passSettlements(ctx, (u, record) => pick(u.phone, record?.waitingSince)) },
+  { path: 'review/certify', key: 'phone', pass: (ctx, pick) => passCertifications(ctx, (u, record) => pick(u.phone, record.waitingSince)) },
 ];
 
 export const staffControlRoutes = DESKS.map(({ path, key, pass }) => ['POST', `__sim/${path}`, (ctx) => ok({ passed: pass(ctx, (id) => same(id, ctx.body?.[key])) })]);

@@ -18,6 +18,13 @@
 // channel groups, each account's AI points; kept by aiApplication.mjs),
 // "plans" and "planningMaterials" (kept by planning.mjs), "agentProducts"
 // (kept by aiAgent.mjs).
+// People around the accounts: "verificationCodes" (codes sent, by key;
+// accountLogin), "certifications" and "settlements" (by user id),
+// "organisations" (by space code, with the IM id of its customer service),
+// "chatAccounts" (by IM id; chat/chatAccounts.mjs), "designers" and
+// "designerCases" (the find-designers cards and cases), "designerHomes" (by
+// designer id), "resumes" (by resumeId, with the owner's user id) and
+// "resumeDeliveries" (by deliveryId; jobService).
 // "singles" and "sequences" hold one-of-a-kind records and number sequences.
 
 const fillers = new Map();

@@ -8,6 +8,7 @@
 // inject a message, refuse chat checks, and read what clients sent.
 
 import { acceptWebSocket } from './websocket.mjs';
+import { addChatAccount, chatAccount, chatState } from './chatAccounts.mjs';
 
 export const CHAT_WS_PATH = 'im-ws';
 
@@ -17,7 +18,8 @@ const err = (code, desc) => ({ code, desc });
 export function createChatHub(getState) {
   /** Live connections: {conn, userID, sig, origin}. */
   const sessions = new Set();
-  const chat = () => getState().chat;
+  const chat = () => chatState({ state: getState() });
+  const accountOf = (imId) => chatAccount({ state: getState() }, imId);
 
   function absolute(url, origin) {
     return typeof url === 'string' && url.startsWith('/') ? origin + url : url;
@@ -73,7 +75,7 @@ export function createChatHub(getState) {
     const meta = metaOf(viewer, peer);
     const shown = all.filter((m) => seqOf(m) > meta.clearedUpTo);
     const last = shown.at(-1);
-    const user = c.users.find((u) => u.imId === peer);
+    const user = accountOf(peer);
     const profile = c.profiles.get(peer);
     const lastTime = last?.time ?? meta.draftTime ?? 0;
     return {
@@ -119,7 +121,7 @@ export function createChatHub(getState) {
     for (const s of sessionsOf(viewer)) push(s, { event: 'conversation', conversations: [conversationView(viewer, peer, s.origin)] });
   }
   const sessionsOf = (userID) => [...sessions].filter((s) => s.userID === userID);
-  const knownUser = (id) => chat().users.some((u) => u.imId === id) || chat().imported.some((a) => a.userId === id);
+  const knownUser = (id) => accountOf(id) !== undefined || chat().imported.some((a) => a.userId === id);
 
   function push(session, frame) {
     session.conn.sendText(JSON.stringify(frame));
@@ -138,7 +140,7 @@ export function createChatHub(getState) {
   /** Stores a message between two accounts and delivers it to the receiver's devices. */
   function store(fields) {
     const c = chat();
-    const sender = c.users.find((u) => u.imId === fields.from);
+    const sender = accountOf(fields.from);
     const profile = c.profiles.get(fields.from);
     const message = {
       msgID: `msg-${c.nextSeq++}`,
@@ -347,10 +349,10 @@ export const chatControlRoutes = [
     '__sim/chat/bulk',
     (ctx) => {
       const count = Math.max(0, Math.min(5000, Number(ctx.body?.count) || 0));
-      const c = ctx.state.chat;
+      const c = chatState(ctx);
       for (let i = 1; i <= count; i++) {
         const imId = `E8${String(i).padStart(5, '0')}`;
-        if (!c.users.some((u) => u.imId === imId)) c.users.push({ imId, nick: `客户${i}`, faceUrl: '/sim-assets/chat-client.png', kind: 'client' });
+        if (!chatAccount(ctx, imId)) addChatAccount(ctx, { imId, nick: `客户${i}`, faceUrl: '/sim-assets/chat-client.png', kind: 'client' });
         c.messages.push({
           msgID: `bulk-${c.nextSeq++}`,
           from: imId,
@@ -372,7 +374,7 @@ export const chatControlRoutes = [
     '__sim/chat/refuse',
     (ctx) => {
       const b = ctx.body;
-      ctx.state.chat.refuseAll = b && typeof b === 'object' && Number.isInteger(b.code) ? { code: b.code, message: String(b.message ?? '') } : null;
+      chatState(ctx).refuseAll = b && typeof b === 'object' && Number.isInteger(b.code) ? { code: b.code, message: String(b.message ?? '') } : null;
       return done();
     },
   ],
@@ -380,7 +382,7 @@ export const chatControlRoutes = [
     'GET',
     '__sim/chat/state',
     (ctx) => {
-      const c = ctx.state.chat;
+      const c = chatState(ctx);
       return done({
         sent: c.sent,
         imported: c.imported,

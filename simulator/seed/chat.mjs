@@ -141,7 +141,7 @@ function cardMessages(peer) {
     },
     { from: CHAT_SELF, ...card('4', shareRecord({ id: '1834567890900000001', text: '[案例]', topLeft: '水墨山水床品案例', center: '一套以水墨山水为主题的床品设计。', networkThumb: '', caseType: 6, shareLink: 'ShareLink.cases', shareEnum: 'ShareEnum.link' })) },
     { from: peer, ...card('5', shareRecord({ id: '1834567890300000002', text: '[设计需求]', topLeft: '男士衬衫暗纹设计', right: '2000元', center: '需要低调的提花暗纹，适合商务场合。', bottom: '截止日期：2025-06-30', shareLink: 'ShareLink.need', shareEnum: 'ShareEnum.link' })) },
-    { from: peer, ...card('1', shareRecord({ id: '1834567891000000001', text: '[简历]', topLeft: '苏梦溪 · 纺织图案设计师', right: '8-12K', center: '5 年经验 · 杭州', bottom: '擅长：花卉、几何、民族风', shareLink: 'ShareLink.resume', shareEnum: 'ShareEnum.text' })) },
+    { from: peer, ...card('1', shareRecord({ id: '8802000000000000001', text: '[简历]', topLeft: '苏梦溪 · 纺织图案设计师', right: '8-12K', center: '5 年经验 · 杭州', bottom: '擅长：花卉、几何、民族风', shareLink: 'ShareLink.resume', shareEnum: 'ShareEnum.text' })) },
     { from: peer, ...card('11', shareRecord({ id: '1834567891100000001', text: '[作品间]', topLeft: '苏梦溪的花卉作品间', networkThumb: '/sim-assets/chat-room.png', shareLink: 'ShareLink.roomOfWorks', shareEnum: 'ShareEnum.link' })) },
     { from: peer, ...card('12', shareRecord({ id: '1834567891200000001', text: '[IP]', topLeft: '故宫纹样 IP 授权', center: '经典宫廷纹样，授权品类覆盖服饰与家居。', networkThumb: thumb, shareLink: 'ShareLink.IPDetail', shareEnum: 'ShareEnum.link' })) },
     { from: peer, ...card('2', '{}') },
@@ -221,7 +221,7 @@ function seedConversations() {
   ];
 }
 
-/** The chat service's state: accounts, messages by pair, issued signatures. */
+/** The chat service's state: messages by pair, issued signatures (the accounts are a kind of their own). */
 export function seedChat(now = Date.now()) {
   const users = seedChatUsers();
   const messages = [];
@@ -255,7 +255,6 @@ export function seedChat(now = Date.now()) {
     [`${CHAT_SELF}|${CHAT_CLIENT_ID}`, { pinned: false, recvOpt: 0, draftText: '报价单我晚点发您', draftTime: Math.floor(now / 1000) - 30, clearedUpTo: 0, deletedUpTo: 0 }],
   ]);
   return {
-    users,
     messages,
     /** Per "viewer|peer": pin, receive option (anything but 0 is muted), draft, deleted and cleared marks. */
     conversationMeta,

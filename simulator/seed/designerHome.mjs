@@ -66,7 +66,6 @@ const full = {
     mostFields: { style: '印花', themes: [{ keywordName: '卡通' }, { keywordName: '花卉' }] },
     company: '杭州某纺织品设计公司',
     servedCustomers: '优衣库、ZARA、罗莱家纺',
-    resumeId: 'R3003',
     serviceInfo: [],
     industryInfo: [{ kwId: 1005, keywordName: '女装' }],
   },
@@ -103,7 +102,7 @@ const whole = {
   morlentNo: 'ML7002',
   employeeId: 'E700002',
   know: { providedServices: [{ kwId: 2655, keywordName: '图案花纸' }], industries: [], market: 3, taskIncome: 3000, artNumAll: 0, caseNumAll: 0 },
-  all: { mostFields: {}, company: '   ', servedCustomers: '', resumeId: '' },
+  all: { mostFields: {}, company: '   ', servedCustomers: '' },
   quotes: [
     { serviceId: '600', path: '507,600', serviceName: 'LOGO设计', price: 200, maxPrice: 800, unit: '个', remark: '含三稿' },
     { serviceId: '601', path: '507,601', serviceName: '包装设计', price: 1000, maxPrice: 0, unit: '套', remark: '' },
@@ -121,14 +120,3 @@ const sparse = { introduction: '', fansNum: 0, morlentNo: 'ML8100', know: { mark
 export function seedDesignerHomes() {
   return { homes: { [finderDesignerId(1)]: hallDesigner, [finderDesignerId(2)]: plainDesigner, [HOME_FULL_ID]: full, [HOME_WHOLE_ID]: whole, [HOME_SPARSE_ID]: sparse }, follows: new Map() };
 }
-
-export const RESUMES = {
-  R3003: {
-    educationExperiences: [{ colleague: '中国美术学院', educationName: '本科', profession: '染织与服装设计', schoolStartTime: '2010-09', schoolEndTime: '2014-06' }],
-    trainExperiences: [{ trainInstitutionName: '上海纺织设计培训中心', trainContent: '数码印花工艺', trainStartTime: '2015-03', trainEndTime: '2015-06' }],
-    workExperiences: [
-      { companyName: '杭州某纺织品设计公司', officeName: '图案设计师', workStartTime: '2014-07', workEndTime: '2019-12', workDescribe: '负责女装印花图案开发' },
-      { companyName: '青禾纹样工作室', officeName: '主理人', workStartTime: '2020-01', workEndTime: '至今', workDescribe: '' },
-    ],
-  },
-};

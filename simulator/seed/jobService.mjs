@@ -1,9 +1,11 @@
 // The job service's seeds: online resumes by the owner's login phone. The
 // settled designer has a full resume, the unsettled one a resume without a
-// name, every other account starts with an empty one on its first read.
+// name, 青禾纹样工作室 (13600000003) the one its designer home shows; every
+// other account starts with an empty one on its first read.
 
 export const RESUME_FULL_PHONE = '13600000001';
 export const RESUME_NAMELESS_PHONE = '13600000002';
+const RESUME_HOME_PHONE = '13600000003';
 
 export const JOB_ENUMS = [
   { code: 'SexEnum', describe: '性别', options: { 1: '男', 2: '女' } },
@@ -57,6 +59,24 @@ export function seedResumes() {
       },
     ],
     [RESUME_NAMELESS_PHONE, { resumeId: '7301000000000000002', sex: 1, married: 1, workStatus: 1, open: 0, educationExperiences: [], workExperiences: [] }],
+    [
+      RESUME_HOME_PHONE,
+      {
+        resumeId: '7301000000000000003',
+        userAvatar: 'sim-assets/chat-designer.png',
+        userName: '青禾',
+        sex: 2,
+        workStatus: 4,
+        workType: 1,
+        open: 1,
+        educationExperiences: [{ resumeEducationExperienceId: '7302000000000000003', colleague: '中国美术学院', educationType: 4, educationName: '本科', profession: '染织与服装设计', schoolStartTime: '2010-09', schoolEndTime: '2014-06' }],
+        trainExperiences: [{ resumeTrainExperienceId: '7305000000000000003', trainInstitutionName: '上海纺织设计培训中心', trainContent: '数码印花工艺', trainStartTime: '2015-03', trainEndTime: '2015-06' }],
+        workExperiences: [
+          { resumeWorkExperienceId: '7303000000000000003', companyName: '杭州某纺织品设计公司', officeName: '图案设计师', workStartTime: '2014-07', workEndTime: '2019-12', workDescribe: '负责女装印花图案开发' },
+          { resumeWorkExperienceId: '7303000000000000004', companyName: '青禾纹样工作室', officeName: '主理人', workStartTime: '2020-01', workEndTime: '至今', workDescribe: '' },
+        ],
+      },
+    ],
   ]);
 }
 

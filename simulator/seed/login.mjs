@@ -3,8 +3,9 @@ import { SIM_PASSWORD, SIM_SMS_CODE } from './sharedLookups.mjs';
 
 // Login fixtures: the carrier token the simulator takes, the phone whose code
 // needs the slider check first, and three more accounts for the roads after a
-// login (new user, old user, an account that must pick a space). Passwords
-// and the SMS code are the shared ones (seed/sharedLookups.mjs).
+// login (new user, old user, an account that must pick a space). Every seeded
+// account has the shared password; the SMS code is the shared one
+// (seed/sharedLookups.mjs).
 
 export { SIM_PASSWORD, SIM_SMS_CODE };
 /** Test-only carrier token; the platform's real ones never appear here. */
@@ -33,27 +34,5 @@ export function seedLoginAccounts() {
   ];
 }
 
-/** What the login services keep between calls. */
-export function seedAuthState() {
-  return {
-    /** Passwords of the login accounts (the seeded user's is in the shared lookups). */
-    passwords: new Map([
-      ['13700000001', SIM_PASSWORD],
-      ['13700000002', SIM_PASSWORD],
-      ['13700000003', SIM_PASSWORD],
-    ]),
-    /** User names beside the phone numbers. */
-    usernames: new Map([
-      ['linxiaoli', '13800000000'],
-      ['newcomer', '13700000001'],
-      ['veteran', '13700000002'],
-      ['multispace', '13700000003'],
-    ]),
-    captchaPhones: new Set([CAPTCHA_PHONE]),
-    /** SMS code keys → {phone, code, confirmed}. */
-    smsCodes: new Map(),
-    /** Slider captchas by key → {business, coordsX, coordsY, imageUrl, used}. */
-    captchas: new Map(),
-    seq: 0,
-  };
-}
+/** Login names beside the phone numbers, by phone. */
+export const LOGIN_NAMES = { '13800000000': 'linxiaoli', '13700000001': 'newcomer', '13700000002': 'veteran', '13700000003': 'multispace' };

@@ -59,7 +59,3 @@ function ownerOfThreeSpaces(a) {
   a.orgs.push({ ...company, id: company.id + 5n, orgCode: `${company.orgCode}B`, morlentNO: 'M300003', name: '栎图坊家纺设计中心', companyName: '栎图坊家纺设计中心', superFlag: 0, isOwnCreate: 0, employeeId: 'E300031', employName: '周总（顾问）', joinTime: '2025-02-11 14:00:00' });
   return a;
 }
-
-export function seedMePasswords(password) {
-  return [ME_OWNER_PHONE, ME_INTERNAL_PHONE, ME_DESIGNER_PHONE].map((p) => [p, password]);
-}

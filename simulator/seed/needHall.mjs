@@ -276,14 +276,8 @@ export function seedHallAccounts() {
   };
   return [
     make(1, { name: '陈一墨', nickName: '一墨', phone: HALL_DESIGNER_PHONE }, 1, { settleStatus: 2, contractStatus: 1, verifyStatus: 2, status: 2, designerId: '1834567890123000001', deposit: 0 }, { depositId: 'D1001', designerId: '1834567890123000001', status: 3, nickName: '一墨', depositRatio: '10' }),
-    make(2, { name: '苏青禾', nickName: '青禾', phone: HALL_UNSETTLED_PHONE }, 1, { settleStatus: 0, contractStatus: 0, verifyStatus: 0, status: 0, designerId: '', deposit: 0 }, null),
-  ];
-}
-
-export function seedHallPasswords() {
-  return [
-    [HALL_DESIGNER_PHONE, SIM_PASSWORD],
-    [HALL_UNSETTLED_PHONE, SIM_PASSWORD],
+    // Not certified yet: no identity on record.
+    make(2, { name: '苏青禾', nickName: '青禾', phone: HALL_UNSETTLED_PHONE, copyright: { isCopyAgent: false, vertifyInfo: null } }, 1, { settleStatus: 0, contractStatus: 0, verifyStatus: 0, status: 0, designerId: '', deposit: 0 }, null),
   ];
 }
 

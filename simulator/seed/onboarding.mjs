@@ -27,8 +27,6 @@ export function seedServiceTypes() {
 export function seedOnboarding() {
   return {
     serviceTypes: seedServiceTypes(),
-    /** Identity answers of "revise/updateUser", by user id. */
-    profiles: new Map(),
     companies: [],
     wechatBindings: [],
     adviser: { employeeId: 'E900002', nickName: '栎图坊顾问小栎', faceUrl: '/sim-assets/avatar.png' },

@@ -1,7 +1,66 @@
-// The organisation of an enterprise space: three levels of departments under
-// the company, 60 members spread over them (some disabled, one per phone),
-// its roles, and the seats. Built per space from its code, with the signed-in
-// user among the members.
+// Organisations by space code, each with the employee who answers its chat
+// (its customer service): every space of a seeded account (its own employee
+// answers), every organisation of the chat seeds, and every designer of the
+// find-designers lists, whose customer service is a chat account of its own
+// unless a seeded account holds that space. The structure of an enterprise
+// space: three levels of departments under the company, 60 members spread
+// over them (some disabled, one per phone), its roles, and the seats. Built
+// per space from its code, with the signed-in user among the members.
+
+import { seededAccountList } from './accountList.mjs';
+import { seedChatUsers } from './chat.mjs';
+import { seedDesignerFinder } from './designerFinder.mjs';
+import { seedDesignerHomes } from './designerHome.mjs';
+
+/** {orgCode, name, customerService: IM id} of every seeded organisation. */
+export function seedOrganisations() {
+  const out = new Map();
+  const add = (orgCode, name, customerService) => {
+    if (orgCode && !out.has(orgCode)) out.set(orgCode, { orgCode, name, customerService });
+  };
+  for (const a of seededAccountList()) for (const o of a.orgs) add(o.orgCode, o.companyName || o.name, o.employeeId);
+  for (const u of seedChatUsers()) add(u.orgCode, u.employee?.companyName ?? u.client?.companyName ?? u.nick, u.imId);
+  for (const u of organisationServiceAccounts()) add(u.orgCode, u.nick, u.imId);
+  return [...out.values()];
+}
+
+/** The chat account of a seeded account's employee in one of its spaces. */
+function employeeChatAccount(a, o) {
+  return {
+    imId: o.employeeId,
+    nick: o.employName || a.nickName,
+    faceUrl: a.avatar,
+    kind: o.isDesigner ? 'designer' : 'client',
+    orgCode: o.orgCode,
+    employee: { isDesigner: o.isDesigner ? 1 : 0, orgCode: o.orgCode, orgFlag: o.orgFlag, userId: String(a.userId), designerId: a.designer?.designerId ?? '', phoneNo: '', deposit: a.designer?.deposit ?? 0, morlentId: o.morlentNO },
+    client: { companyName: o.companyName ?? '', certification: a.copyright?.vertifyInfo?.certifyStatus === 2, certifyType: a.copyright?.vertifyInfo?.certifyType ?? 1, totalConsume: '0', better: 0, innerAccount: !!o.isInnerAccount },
+    focusStatus: 0,
+  };
+}
+
+/**
+ * The chat accounts that answer for organisations beyond the chat seeds:
+ * each seeded account's employee in each of its spaces, and a chat account
+ * of their own for the find-designers designers whose space no seeded account holds.
+ */
+export function organisationServiceAccounts() {
+  const spaces = seededAccountList().flatMap((a) => a.orgs.filter((o) => o.employeeId).map((o) => employeeChatAccount(a, o)));
+  const held = new Set([...spaces.map((u) => u.orgCode), ...seedChatUsers().map((u) => u.orgCode)]);
+  const { homes } = seedDesignerHomes();
+  const designers = seedDesignerFinder()
+    .designers.filter((d) => !held.has(d.orgCode))
+    .map((d) => ({
+      imId: homes[d.designerId]?.employeeId ?? `E${d.designerId.slice(-6)}`,
+      nick: d.nickName || d.designerName || '设计师',
+      faceUrl: d.headImg || '/sim-assets/avatar.png',
+      kind: 'designer',
+      orgCode: d.orgCode,
+      employee: { isDesigner: 1, orgCode: d.orgCode, orgFlag: 1, userId: d.designerId, designerId: d.designerId, phoneNo: '', deposit: d.deposit, morlentId: homes[d.designerId]?.morlentNo ?? '' },
+      client: { companyName: '', certification: true, certifyType: 1, totalConsume: '0', better: d.better, innerAccount: false },
+      focusStatus: 0,
+    }));
+  return [...spaces, ...designers];
+}
 
 const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗';
 const GIVEN = ['晓岚', '子涵', '一鸣', '思远', '雨桐', '浩然', '嘉怡', '志强', '婉清', '俊杰', '梓萱', '明轩'];

@@ -156,7 +156,6 @@ export function seedSharedLookups() {
     orgFocus: [],
     staffNotices: [],
     enrolments: new Map(),
-    passwords: new Map([['13800000000', SIM_PASSWORD]]),
   };
 }
 

@@ -1,13 +1,15 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
 import { currentUserInfo } from './userRecords.mjs';
+import { nextNumber, single } from '../store.mjs';
 
 // "account-admin/": visitor ids, the account's user info, workspaces.
 
 function visitorLogin(ctx) {
   const deviceCode = ctx.body?.deviceCode;
   if (typeof deviceCode !== 'string' || deviceCode === '') return fail(2, 'deviceCode不能为空');
-  const { visitors } = ctx.state;
-  if (!visitors.has(deviceCode)) visitors.set(deviceCode, ctx.state.nextVisitorId++);
+  // One visitor id per device, for as long as the platform runs.
+  const visitors = single(ctx, 'visitors', () => new Map());
+  if (!visitors.has(deviceCode)) visitors.set(deviceCode, nextNumber(ctx, 'visitorId', 1900000000000000001n));
   return ok({ visitorId: visitors.get(deviceCode) });
 }
 

@@ -1,8 +1,10 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
 import { accountWhere, allAccounts } from '../accounts.mjs';
+import { putRecord, recordOf as storedRecord, single } from '../store.mjs';
 
 // "copyright/OCR/" and "copyright/Certify/": card recognition and the one
-// certification record per user. Answers carry "msg". Recognition reads the
+// certification record per user (store kind "certifications", by user id;
+// the account's `copyright.vertifyInfo` carries its state). Answers carry "msg". Recognition reads the
 // side from "UploadType"; the app uploads under random names, so the outcome
 // of the next readings is set with /__sim/certify/ocr (or by a picture address
 // holding "refuse" or "long").
@@ -16,10 +18,8 @@ const LICENCE = {
   name: '栎图示例纺织有限公司', person: '周立', reg_num: '91330621MA2BXXXX0K', request_id: 'sim-ocr-1', valid_period: '20450617', type: '有限责任公司(自然人投资或控股)', address_arecode: '330603', success: true,
 };
 
-function certify(ctx) {
-  ctx.state.certify ??= { ocrScript: [], records: new Map() };
-  return ctx.state.certify;
-}
+/** The scripted outcomes of the next readings and submissions. */
+const certify = (ctx) => single(ctx, 'certifyScript', () => ({ ocrScript: [], refuseNext: false }));
 
 const msgOk = (data, msg = '操作成功') => ({ code: 1, msg, data });
 const msgFail = (code, msg) => ({ code, msg, data: null });
@@ -34,7 +34,8 @@ function readCard(ctx) {
   const next = certify(ctx).ocrScript.shift() ?? (/refuse/.test(path) ? 'refuse' : /long/.test(path) ? 'long' : 'normal');
   if (next === 'refuse') return { code: 2, msg: '识别失败，请上传清晰的证件照片', data: [] };
   if (next === 'broken') return msgOk(['not json']);
-  if (type === 2) return msgOk([JSON.stringify(FRONT)]);
+  // The card read is the signed-in person's own.
+  if (type === 2) return msgOk([JSON.stringify({ ...FRONT, name: ctx.user?.name ?? FRONT.name })]);
   if (type === 3) return msgOk([JSON.stringify(next === 'long' ? { ...BACK, end_date: '长期' } : BACK)]);
   // Two texts: only the first is read.
   return msgOk([JSON.stringify(next === 'long' ? { ...LICENCE, valid_period: '长期' } : LICENCE), JSON.stringify({ name: 'second' })]);
@@ -77,7 +78,31 @@ function seededRecord(user) {
   };
 }
 
-const recordOf = (ctx, user) => certify(ctx).records.get(String(user.userId)) ?? seededRecord(user);
+const recordOf = (ctx, user) => storedRecord(ctx, 'certifications', user.userId) ?? seededRecord(user);
+
+function putCertification(ctx, user, record) {
+  putRecord(ctx, 'certifications', user.userId, record);
+  const v = user.copyright?.vertifyInfo ?? {};
+  user.copyright = { ...(user.copyright ?? {}), vertifyInfo: { ...v, name: v.name ?? record.enterpriseInfo?.certifyName ?? record.personInfo?.certifyName ?? user.name, certifyStatus: record.status, certifyType: record.certifyType ?? v.certifyType ?? 1 } };
+}
+
+/** The account's certification has been sent (in review) or has passed: what a settlement waits for. */
+export function certificationSent(ctx, user) {
+  const status = recordOf(ctx, user)?.status;
+  return status === 0 || status === 2;
+}
+
+/** The platform's reviewer passes the certifications in review whose account `pick` accepts, with the record's time. Answers how many. */
+export function passCertifications(ctx, pick) {
+  let passed = 0;
+  for (const u of allAccounts(ctx)) {
+    const r = storedRecord(ctx, 'certifications', u.userId);
+    if (r?.status !== 0 || !pick(u, r)) continue;
+    putCertification(ctx, u, { ...r, status: 2, personInfo: r.personInfo && { ...r.personInfo, certifyStatus: 2, status: 2 }, enterpriseInfo: r.enterpriseInfo && { ...r.enterpriseInfo, certifyStatus: 2 } });
+    passed++;
+  }
+  return passed;
+}
 
 function submit(ctx, user) {
   const b = ctx.body ?? {};
@@ -94,17 +119,16 @@ function submit(ctx, user) {
     ...(b.certifyType === 2 ? { enterpriseInfo: enterpriseInfo(b.licenseDetail, 0) } : {}),
     ...(person ? { personInfo: personInfo(person, 0) } : {}),
     certifyLevel: 1,
+    waitingSince: Date.now(),
   };
-  certify(ctx).records.set(String(user.userId), record);
-  const v = user.copyright?.vertifyInfo ?? {};
-  user.copyright = { ...(user.copyright ?? {}), vertifyInfo: { ...v, certifyStatus: 0, certifyType: b.certifyType } };
+  putCertification(ctx, user, record);
   return msgOk(null, '提交成功');
 }
 
 function detail(ctx, user) {
   const r = recordOf(ctx, user);
   if (!r) return { code: 1, msg: '暂无认证信息' };
-  const { certifyType: _t, ...data } = r;
+  const { certifyType: _t, waitingSince: _w, ...data } = r;
   return msgOk(data);
 }
 
@@ -133,10 +157,7 @@ export const certifyControlRoutes = [
     if (b.refuseNext) certify(ctx).refuseNext = true;
     if (b.status !== undefined) {
       const r = recordOf(ctx, user) ?? seededRecord({ ...user, copyright: { vertifyInfo: { certifyStatus: b.status, certifyType: 1, name: user.name } } });
-      const next = { ...r, status: b.status, failReson: b.status === 1 ? (b.failReson ?? '资料不清晰，请重新认证') : null };
-      certify(ctx).records.set(String(user.userId), next);
-      const v = user.copyright?.vertifyInfo ?? {};
-      user.copyright = { ...(user.copyright ?? {}), vertifyInfo: { ...v, certifyStatus: b.status, certifyType: r.certifyType ?? v.certifyType ?? 1 } };
+      putCertification(ctx, user, { ...r, status: b.status, failReson: b.status === 1 ? (b.failReson ?? '资料不清晰，请重新认证') : null });
     }
     return ok(null);
   }],

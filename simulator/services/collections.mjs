@@ -12,6 +12,7 @@ import { listItem as worksCard } from './zpWorks.mjs';
 import { favouriteIds } from '../favourites.mjs';
 import { routes as aiApplication } from './aiApplication.mjs';
 import { routes as virurodService } from './virurodService.mjs';
+import { sharedLookups } from './sharedLookups.mjs';
 
 const handlerOf = (rows, method, path) => rows.find(([m, p]) => m === method && p === path)?.[2];
 const LEGACY = 'legacy/1.0.0/';
@@ -30,9 +31,9 @@ const FOLLOWED_DESIGNERS = 6;
 
 function state(ctx) {
   if (!ctx.state.collections) {
-    const all = ctx.state.sharedLookups.designers;
+    const all = sharedLookups(ctx).designers;
     const picked = all.slice(all.length - FOLLOWED_DESIGNERS);
-    for (const d of picked) ctx.state.sharedLookups.follows.add(d.designerId);
+    for (const d of picked) sharedLookups(ctx).follows.add(d.designerId);
     ctx.state.collections = {
       ...seedCollections(picked.map((d, i) => ({ designerId: d.designerId, nickName: d.name, headImg: d.avatar, orgCode: `P19${i + 1}0000000${i + 1}` }))),
       hallIds: new Set(HALL_DESIGNERS),
@@ -136,8 +137,8 @@ function fans(ctx) {
   const older = olderFans(ctx);
   const hall = (Array.isArray(older?.data) ? older.data : []).filter((d) => !s.unfollowedHall.has(String(d.designerId)));
   const hallIds = new Set(hall.map((d) => String(d.designerId)));
-  const byId = new Map(ctx.state.sharedLookups.designers.map((d) => [d.designerId, d]));
-  const rows = [...ctx.state.sharedLookups.follows].filter((id) => !hallIds.has(id) && !s.hallIds.has(id)).map((id) => byId.get(id)).filter(Boolean);
+  const byId = new Map(sharedLookups(ctx).designers.map((d) => [d.designerId, d]));
+  const rows = [...sharedLookups(ctx).follows].filter((id) => !hallIds.has(id) && !s.hallIds.has(id)).map((id) => byId.get(id)).filter(Boolean);
   return ok([
     ...hall,
     ...rows.map((d, i) => ({

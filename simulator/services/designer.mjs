@@ -1,5 +1,6 @@
 import { ok, signedIn } from '../envelope.mjs';
 import { chatUser } from './imService.mjs';
+import { settledStatus } from './settlement.mjs';
 
 // "designer/": the designer settlement state.
 
@@ -27,7 +28,7 @@ function saveDeposit(ctx, u) {
 }
 
 export const routes = [
-  ['POST', 'designer/settled/getStatus', signedIn((_ctx, u) => ok(u.designer))],
+  ['POST', 'designer/settled/getStatus', signedIn((ctx, u) => ok(settledStatus(ctx, u)))],
   // The service-guarantee deposit of the demand hall's deposit-mode entry; null when none was applied for.
   ['POST', 'designer/designerDeposit/query', signedIn((_ctx, u) => ok(u.deposit ?? null))],
   // The order-taking mode: an application ({receiveStatus: 1}) or the settings ({depositId, receiveStatus, depositRatio?}).

@@ -1,10 +1,21 @@
 import { fail, ok } from '../envelope.mjs';
+import { seedDesignerFinder } from '../seed/designerFinder.mjs';
+import { putAll, recordOf, recordsOf, seedsInto } from '../store.mjs';
+import { sharedLookups } from './sharedLookups.mjs';
 
 // "designer/designerInfo/list" and "getDesignerByCase": the find-designers
 // lists. Filters are the shown texts; pages follow search-after cursors
-// [score, id] that the client sends back untouched.
+// [score, id] that the client sends back untouched. The designers' cards are
+// store kind "designers" (by designer id), their cases "designerCases" (by
+// artId); the designer homes read the same cards.
 
-const finder = (ctx) => ctx.state.designerFinder;
+seedsInto('designers', (_ctx, t) => putAll(t, seedDesignerFinder().designers, 'designerId'));
+seedsInto('designerCases', (_ctx, t) => putAll(t, seedDesignerFinder().cases, 'artId'));
+
+/** The card of a designer of the lists, or undefined. */
+export const designerCard = (ctx, designerId) => recordOf(ctx, 'designers', designerId);
+
+const finder = (ctx) => ({ designers: recordsOf(ctx, 'designers'), cases: recordsOf(ctx, 'designerCases') });
 const text = (v) => (typeof v === 'string' ? v.trim() : '');
 const has = (field, want) => !want || String(field ?? '').includes(want);
 
@@ -74,8 +85,8 @@ function keywordSearch(ctx) {
   const { pageSize = 10, searchKeyword = '', searchAfter = [] } = ctx.body ?? {};
   const kw = text(searchKeyword);
   const f = finder(ctx);
-  const rows = ctx.state.sharedLookups.designers.map((d) => {
-    const fd = f.designers.find((x) => x.designerId === d.designerId);
+  const rows = sharedLookups(ctx).designers.map((d) => {
+    const fd = designerCard(ctx, d.designerId);
     const c = f.cases.find((x) => x.designerId === d.designerId);
     return { d, fd, c };
   });
@@ -101,14 +112,13 @@ function designersByCase(ctx) {
   if (b.searchKeyword !== undefined) return keywordSearch(ctx);
   const size = Number(b.pageSize) || 10;
   const f = finder(ctx);
-  const byId = new Map(f.designers.map((d) => [d.designerId, d]));
-  const matches = f.cases.filter((c) => has(c.market, text(b.market)) && has(c.industry, text(b.industry)) && has(c.service, text(b.service)) && has(c.designStyle, text(b.designStyle)));
+    const matches = f.cases.filter((c) => has(c.market, text(b.market)) && has(c.industry, text(b.industry)) && has(c.service, text(b.service)) && has(c.designStyle, text(b.designStyle)));
   const ranked = matches.map((c) => ({ rank: c.score, id: c.artId, c })).sort((x, y) => y.rank - x.rank);
   const page = pageAfter(ranked, b.searchAfter, size);
   if (!page) return fail(2, '分页参数有误');
   const last = page.at(-1);
   const list = page.map(({ c }) => {
-    const d = absolute(ctx, byId.get(c.designerId));
+    const d = absolute(ctx, designerCard(ctx, c.designerId));
     return { ...d, artId: c.artId, title: c.title, bigImg: c.bigImg ? ctx.absolute(c.bigImg) : '' };
   });
   return ok({ totalCount: matches.length, list, searchAfter: last ? [last.rank, last.id] : [] });

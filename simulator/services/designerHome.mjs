@@ -1,21 +1,32 @@
 import { fail, ok } from '../envelope.mjs';
-import { RESUMES } from '../seed/designerHome.mjs';
+import { seedDesignerHomes } from '../seed/designerHome.mjs';
+import { isFavourite, setFavourite } from '../favourites.mjs';
+import { recordOf, seedsInto, table } from '../store.mjs';
+import { designerCard } from './designerFinder.mjs';
+import { accountWhere } from '../accounts.mjs';
+import { resumeOfOwner } from './jobService.mjs';
 import { ZP_DESIGNERS } from '../seed/zpWorks.mjs';
 import { routes as oneToOneOrders } from './oneToOneOrders.mjs';
-import { routes as sharedLookups } from './sharedLookups.mjs';
+import { routes as sharedLookupRoutes, sharedLookups } from './sharedLookups.mjs';
 import { routes as zpWorks } from './zpWorks.mjs';
 
 // "designer/homepage/…": the designer homes of the find-designers
 // designers, their tabs and works, and following them. Designers this family
 // does not know go on to the older handlers (the task form's designers).
+// What a home shows beyond the card is store kind "designerHomes" (by
+// designer id); follows are the account's favourites of kind "designer"; the
+// resume is the designer's own (job service).
+
+seedsInto('designerHomes', (_ctx, t) => {
+  for (const [id, home] of Object.entries(seedDesignerHomes().homes)) t.set(id, home);
+});
 
 const handlerOf = (rows, method, path) => rows.find(([m, p]) => m === method && p === path)[2];
 const olderCommonInfo = handlerOf(oneToOneOrders, 'POST', 'designer/homepage/commonInfo');
-const olderFollow = handlerOf(sharedLookups, 'POST', 'designer/homepage/fans/addOrDelete');
-const olderCreationDetail = handlerOf(sharedLookups, 'POST', 'designer/homepage/creationDetail');
+const olderFollow = handlerOf(sharedLookupRoutes, 'POST', 'designer/homepage/fans/addOrDelete');
+const olderCreationDetail = handlerOf(sharedLookupRoutes, 'POST', 'designer/homepage/creationDetail');
 const roomList = handlerOf(zpWorks, 'POST', 'vexa-zp/api/CreationRoom/GetList');
 
-const state = (ctx) => ctx.state.designerHomes;
 /** The id as the client wrote it: a long integer loses its last digits in JSON.parse. */
 function idOf(ctx) {
   const digits = /"designerId"\s*:\s*(-?\d+)/.exec(String(ctx.rawBody ?? ''));
@@ -23,16 +34,9 @@ function idOf(ctx) {
   const v = ctx.body?.designerId;
   return v === undefined || v === null ? '' : String(v);
 }
-const cardOf = (ctx, id) => ctx.state.designerFinder.designers.find((d) => d.designerId === id);
-const homeOf = (ctx, id) => state(ctx).homes[id] ?? {};
-const userKey = (ctx) => (ctx.user ? String(ctx.user.userId) : '');
-
-function followsOf(ctx) {
-  const key = userKey(ctx);
-  const all = state(ctx).follows;
-  if (!all.has(key)) all.set(key, new Set());
-  return all.get(key);
-}
+const cardOf = designerCard;
+const homeOf = (ctx, id) => recordOf(ctx, 'designerHomes', id) ?? {};
+const follows = (ctx, designerId) => isFavourite(ctx, ctx.user?.userId, 'designer', designerId);
 
 /** A designer known here, or null: then the older handler answers. */
 function known(ctx) {
@@ -59,7 +63,7 @@ function commonInfo(ctx) {
     introduction: home.introduction ?? '',
     likeAndCollect: home.likeAndCollect ?? 0,
     fansNum: home.fansNum ?? 0,
-    focusStatus: followsOf(ctx).has(card.designerId) ? 1 : 0,
+    focusStatus: follows(ctx, card.designerId) ? 1 : 0,
     servicePriceCount: home.quotes?.length ?? 0,
     caseCount: home.cases?.length ?? 0,
     artCount: home.works?.length ?? 0,
@@ -86,11 +90,10 @@ function follow(ctx) {
   if (!ctx.user) return { code: 401, message: '登录已失效，请重新登录', data: null };
   const { focusStatus } = ctx.body ?? {};
   if (focusStatus !== 0 && focusStatus !== 1) return fail(2, 'focusStatus不正确');
+  setFavourite(ctx, ctx.user.userId, 'designer', k.id, focusStatus === 1);
   // The shared follows see it too.
-  for (const set of [followsOf(ctx), ctx.state.sharedLookups.follows]) {
-    if (focusStatus === 1) set.add(k.id);
-    else set.delete(k.id);
-  }
+  if (focusStatus === 1) sharedLookups(ctx).follows.add(k.id);
+  else sharedLookups(ctx).follows.delete(k.id);
   return ok(focusStatus, focusStatus === 1 ? '关注成功' : '已取消关注');
 }
 
@@ -119,9 +122,10 @@ function taskList(ctx) {
   return ok({ records: all.slice(from, from + size), total: String(all.length), size: String(size), current: String(b.page ?? 1), pages: String(Math.ceil(all.length / size)) });
 }
 
-function resume(ctx) {
-  const r = RESUMES[String(ctx.body?.resumeId ?? '')];
-  return r ? ok(r) : fail(2, '简历不存在');
+/** The id of the designer's own online resume, "" when the designer has none. */
+function resumeIdOf(ctx, designerId) {
+  const owner = accountWhere(ctx, (a) => a.designer?.designerId === designerId);
+  return (owner && resumeOfOwner(ctx, owner.userId)?.resumeId) ?? '';
 }
 
 /** One designer's rooms by morlent id; everything else goes to the room service. */
@@ -139,7 +143,7 @@ function rooms(ctx) {
 /** The works of the home: their detail; other creations go to the shared lookups. */
 function creationDetail(ctx) {
   const id = Number(ctx.body?.creationId);
-  for (const [designerId, home] of Object.entries(state(ctx).homes)) {
+  for (const [designerId, home] of table(ctx, 'designerHomes')) {
     const i = (home.works ?? []).findIndex((w) => w.artId === id);
     if (i < 0) continue;
     const w = home.works[i];
@@ -167,7 +171,7 @@ function creationDetail(ctx) {
           : [],
       tags: i % 2 === 0 ? ['花卉', '春夏', '女装'] : [],
       createTime: i % 5 === 4 ? 0 : 1719792000000 + i * 86400000 * 10,
-      focusStatus: followsOf(ctx).has(designerId) ? 1 : 0,
+      focusStatus: follows(ctx, designerId) ? 1 : 0,
       better: card.better,
       deposit: card.deposit,
       orgCode: card.orgCode,
@@ -180,7 +184,7 @@ function creationDetail(ctx) {
 export const routes = [
   ['POST', 'designer/homepage/commonInfo', commonInfo],
   ['POST', 'designer/homepage/knowDesigner', withKnown((_ctx, k) => k.home.know ?? {})],
-  ['POST', 'designer/homepage/designerAllInfo', withKnown((_ctx, k) => k.home.all ?? {})],
+  ['POST', 'designer/homepage/designerAllInfo', withKnown((ctx, k) => ({ ...k.home.all, resumeId: resumeIdOf(ctx, k.id) }))],
   ['POST', 'designer/homepage/fans/addOrDelete', follow],
   ['POST', 'designer/homepage/artTypeList', withKnown((_ctx, k) => k.home.workTypes ?? [])],
   ['POST', 'designer/homepage/caseTypeList', withKnown((_ctx, k) => k.home.caseTypes ?? [])],
@@ -189,7 +193,6 @@ export const routes = [
   ['POST', 'designer/homepage/servicePriceList', withKnown((_ctx, k) => ({ servicePriceList: k.home.quotes ?? [], deposit: k.card.deposit }))],
   ['POST', 'designer/homepage/getTaskStatistics', withKnown(() => ({ gainRate: 0.35, totalGainRate: 0.4, joinedTaskNum: 12, income: 12000.5 }))],
   ['POST', 'designer/homepage/creationDetail', creationDetail],
-  ['POST', 'job-service/app-resume/detail', resume],
   ['POST', 'need-service/task/designerTaskList', taskList],
   ['POST', 'need-service/task/taskTypeList', withKnown((_ctx, k) => k.home.taskTypes ?? [])],
   ['POST', 'vexa-zp/api/CreationRoom/GetList', rooms],

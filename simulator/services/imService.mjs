@@ -1,19 +1,22 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
+import { chatAccount, chatAccounts, chatState } from '../chat/chatAccounts.mjs';
+import { customerServiceOf } from './organisation.mjs';
 
 // "im-service/": chat signatures, account import, the platform's bloggers,
 // the chat-control check, and the employee who answers for an organisation.
-// The chat accounts live in state.chat (seed/chat.mjs).
+// The chat accounts are a kind of the store (chat/chatAccounts.mjs).
 
 /** The chat account of an IM id; a blogger is also found by its id without the letter T. */
 export function chatUser(state, id) {
   const key = String(id ?? '');
   if (!key) return undefined;
-  return state.chat.users.find((u) => u.imId === key || (u.kind === 'blogger' && (u.bloggerId === key || u.imId.replace(/T/g, '') === key)));
+  const ctx = { state };
+  return chatAccount(ctx, key) ?? chatAccounts(ctx, (u) => u.kind === 'blogger' && (u.bloggerId === key || u.imId.replace(/T/g, '') === key))[0];
 }
 
 /** The counterparts this user has blocked, by chat id without a blogger's "T". */
 function shieldSet(ctx) {
-  const chat = ctx.state.chat;
+  const chat = chatState(ctx);
   if (!chat.shielded) chat.shielded = new Set();
   return chat.shielded;
 }
@@ -39,9 +42,10 @@ function shieldAction(ctx) {
 function genSig(ctx, user) {
   const employId = String(ctx.query.employId ?? '');
   if (!user.orgs.some((o) => o.employeeId === employId)) return fail(2, '员工信息不匹配');
-  const n = (ctx.state.chat.sigs.size + ctx.state.chat.expiredSigs.size + 1).toString().padStart(4, '0');
+  const chat = chatState(ctx);
+  const n = (chat.sigs.size + chat.expiredSigs.size + 1).toString().padStart(4, '0');
   const sig = `sim-usersig-${employId}-${n}-${Date.now().toString(36)}`;
-  ctx.state.chat.sigs.set(employId, sig);
+  chat.sigs.set(employId, sig);
   return ok(sig);
 }
 
@@ -50,18 +54,18 @@ function importAccount(ctx) {
   const record = chatUser(ctx.state, b.userId);
   if (!record) return fail(2, '账号不存在');
   // Nickname and avatar come from our own records, never from the caller.
-  ctx.state.chat.imported.push({ userId: record.imId, nick: record.nick, faceUrl: ctx.absolute(record.faceUrl), employId: String(b.employId ?? ''), asked: { nick: b.nick ?? null, faceUrl: b.faceUrl ?? null } });
+  chatState(ctx).imported.push({ userId: record.imId, nick: record.nick, faceUrl: ctx.absolute(record.faceUrl), employId: String(b.employId ?? ''), asked: { nick: b.nick ?? null, faceUrl: b.faceUrl ?? null } });
   return ok(null);
 }
 
 function bloggers(ctx) {
   const profile = (u) => ({ [u.imId]: { Tag_Profile_IM_Nick: u.nick, Tag_Profile_IM_Image: ctx.absolute(u.faceUrl) } });
-  const users = ctx.state.chat.users;
-  return ok([profile(users.find((u) => u.kind === 'blogger')), { ...profile(users.find((u) => u.kind === 'service')), ...profile(users.find((u) => u.kind === 'media')) }]);
+  const first = (kind) => chatAccounts(ctx, (u) => u.kind === kind)[0];
+  return ok([profile(first('blogger')), { ...profile(first('service')), ...profile(first('media')) }]);
 }
 
 function chatControl(ctx) {
-  const refuseAll = ctx.state.chat.refuseAll;
+  const refuseAll = chatState(ctx).refuseAll;
   if (refuseAll) return { code: refuseAll.code, message: refuseAll.message };
   const target = chatUser(ctx.state, ctx.body?.toUserId);
   if (target?.refuse) return { code: target.refuse.code, message: target.refuse.message };
@@ -69,7 +73,7 @@ function chatControl(ctx) {
 }
 
 function orgEmployee(ctx) {
-  const user = ctx.state.chat.users.find((u) => u.orgCode && u.orgCode === ctx.params.orgCode);
+  const user = chatAccount(ctx, customerServiceOf(ctx, ctx.params.orgCode));
   if (!user) return { code: 0, message: '未找到该企业的客服', data: null };
   return ok({ employeeId: user.imId, orgCode: user.orgCode, isDesigner: user.employee?.isDesigner ?? 0 });
 }

@@ -1,36 +1,52 @@
 import { fail, ok, Reply, signedIn } from '../envelope.mjs';
 import { JOB_ENUMS, seedApplications, seedDeliveries, seedPosts, seedResumes } from '../seed/jobService.mjs';
+import { accountWhere } from '../accounts.mjs';
+import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, single } from '../store.mjs';
+import { sharedLookups } from './sharedLookups.mjs';
 
 // The job service ("job-service/"): the user's own online resume and its
 // sections, and the enum dictionaries. Saves change what the next read gives.
+// Online resumes are store kind "resumes" (by resumeId, with the owner's user
+// id in `ownerId`, which no answer carries); resumes delivered to jobs are
+// "resumeDeliveries" (by deliveryId). The designer homes read the resumes.
 
-const slot = (ctx) =>
-  (ctx.state.jobService ??= {
-    resumes: seedResumes(),
-    deliveries: seedDeliveries(),
-    posts: seedPosts(),
-    applications: seedApplications(),
-    collected: new Set(),
-    failPage: null,
-    nextId: 7309000000000000001n,
-  });
+seedsInto('resumes', (ctx, t) => {
+  for (const [phone, r] of seedResumes()) {
+    const owner = accountWhere(ctx, (a) => a.phone === phone);
+    if (owner) t.set(r.resumeId, { ...r, ownerId: String(owner.userId) });
+  }
+});
+seedsInto('resumeDeliveries', (_ctx, t) => putAll(t, seedDeliveries(), 'deliveryId'));
 
-function newId(ctx) {
-  const s = slot(ctx);
-  const id = String(s.nextId);
-  s.nextId += 1n;
-  return id;
-}
+/** The job board's posts and applications, the collected resumes, and the page a test makes fail. */
+const slot = (ctx) => single(ctx, 'jobBoard', () => ({ posts: seedPosts(), applications: seedApplications(), collected: new Set(), failPage: null }));
+const deliveries = (ctx) => recordsOf(ctx, 'resumeDeliveries');
+
+const newId = (ctx) => String(nextNumber(ctx, 'jobServiceId', 7309000000000000001n));
+
+/** A resume as answers show it. */
+const shown = ({ ownerId: _o, ...r }) => r;
+
+/** The resume of the account with this user id, or undefined. */
+export const resumeOfOwner = (ctx, userId) => recordsOf(ctx, 'resumes', (r) => r.ownerId === String(userId))[0];
 
 /** The account's resume; a fresh empty one the first time. */
 function ownResume(ctx, user) {
-  const s = slot(ctx);
-  let r = s.resumes.get(user.phone);
-  if (!r) {
-    r = { resumeId: newId(ctx) };
-    s.resumes.set(user.phone, r);
-  }
-  return r;
+  return resumeOfOwner(ctx, user.userId) ?? (() => {
+    const resumeId = newId(ctx);
+    return putRecord(ctx, 'resumes', resumeId, { resumeId, ownerId: String(user.userId) });
+  })();
+}
+
+/**
+ * "app-resume/detail": a resume by its id. An empty id asks for the resume
+ * of a designer who has none: nothing, which is no failure.
+ */
+function resumeDetail(ctx) {
+  const id = String(ctx.body?.resumeId ?? '').trim();
+  if (id === '') return ok(null, '暂无简历');
+  const r = recordOf(ctx, 'resumes', id) ?? deliveries(ctx).find((d) => d.resume.resumeId === id)?.resume;
+  return r ? ok(shown(r)) : fail(2, '简历不存在');
 }
 
 const isText = (v) => typeof v === 'string';
@@ -126,7 +142,7 @@ const collectKey = (user, resumeId) => `${user.userId}:${resumeId}`;
 
 /** A resume delivered to a job, as its enterprise reads it. */
 function deliveredDetail(ctx, user) {
-  const d = slot(ctx).deliveries.find((x) => x.deliveryId === String(ctx.body?.deliveryId ?? ''));
+  const d = recordOf(ctx, 'resumeDeliveries', String(ctx.body?.deliveryId ?? ''));
   if (!d) return fail(2, '简历不存在');
   d.viewed = 1;
   return ok({ ...d.resume, collected: slot(ctx).collected.has(collectKey(user, d.resume.resumeId)) ? 1 : 0 });
@@ -135,7 +151,7 @@ function deliveredDetail(ctx, user) {
 function collectOrNot(ctx, user) {
   const { status, resumeId } = ctx.body ?? {};
   if (status !== 0 && status !== 1) return fail(2, '参数错误');
-  if (!slot(ctx).deliveries.some((d) => d.resume.resumeId === String(resumeId ?? ''))) return fail(2, '简历不存在');
+  if (!deliveries(ctx).some((d) => d.resume.resumeId === String(resumeId ?? ''))) return fail(2, '简历不存在');
   const key = collectKey(user, resumeId);
   if (status === 1) slot(ctx).collected.add(key);
   else slot(ctx).collected.delete(key);
@@ -148,7 +164,7 @@ function designEdit(ctx, user) {
   if (String(resumeId ?? '') !== r.resumeId) return fail(2, '简历不存在');
   if (typeof designSkill !== 'string') return fail(2, '参数错误');
   r.designSkill = designSkill;
-  return ok(r, '保存成功');
+  return ok(shown(r), '保存成功');
 }
 
 /**
@@ -182,8 +198,8 @@ const WORK_STATUS = JOB_ENUMS.find((e) => e.code === 'WorkStatusEnum').options;
 /** The resumes delivered to one job, as the list reads them. */
 function deliveredResumes(ctx) {
   const jobId = String(ctx.body?.jobId ?? '');
-  const list = slot(ctx)
-    .deliveries.filter((d) => d.jobId === jobId)
+  const list = deliveries(ctx)
+    .filter((d) => d.jobId === jobId)
     .map((d) => deliveryItem(d));
   return pageOf(ctx, list);
 }
@@ -200,7 +216,7 @@ function deliveryItem(d) {
 
 function collectedResumes(ctx, user) {
   const s = slot(ctx);
-  return pageOf(ctx, s.deliveries.filter((d) => s.collected.has(collectKey(user, d.resume.resumeId))).map(deliveryItem));
+  return pageOf(ctx, deliveries(ctx).filter((d) => s.collected.has(collectKey(user, d.resume.resumeId))).map(deliveryItem));
 }
 
 /** The publisher's posts by status (none: every one) and by a searched name. */
@@ -237,11 +253,11 @@ function pathsEdit(ctx, user, { key, tree, idsKey, namesKey, listKey, idName }) 
   r[idsKey] = b[key];
   r[namesKey] = paths.map((ids, i) => (ids.at(-1) === '-1' ? [...named[i], '全部'] : named[i]).join('/')).join(',');
   r[listKey] = paths.map((ids, i) => ({ [`${idName}Id`]: ids.at(-1), [`${idName}Name`]: named[i].at(-1) }));
-  return ok(r, '保存成功');
+  return ok(shown(r), '保存成功');
 }
 
 const industryEdit = (ctx, user) =>
-  pathsEdit(ctx, user, { key: 'industries', tree: ctx.state.sharedLookups?.industryTree ?? [], idsKey: 'industryIds', namesKey: 'industryNames', listKey: 'industries', idName: 'industry' });
+  pathsEdit(ctx, user, { key: 'industries', tree: sharedLookups(ctx).industryTree ?? [], idsKey: 'industryIds', namesKey: 'industryNames', listKey: 'industries', idName: 'industry' });
 
 function serverEdit(ctx, user) {
   let tree = [];
@@ -266,7 +282,8 @@ export const routes = [
   ['POST', 'job-service/app-resume/collect-or-not', signedIn(collectOrNot)],
   ['POST', 'job-service/app-resume/change-open-status', signedIn(changeOpen)],
   ['POST', 'job-service/common/enums', () => ok(JOB_ENUMS)],
-  ['POST', 'job-service/app-resume/personal-info-detail', signedIn((ctx, user) => ok(ownResume(ctx, user)))],
+  ['POST', 'job-service/app-resume/personal-info-detail', signedIn((ctx, user) => ok(shown(ownResume(ctx, user))))],
+  ['POST', 'job-service/app-resume/detail', resumeDetail],
   ['POST', 'job-service/app-resume/personal-info-edit', signedIn(personalInfoEdit)],
   ['POST', 'job-service/app-resume/want-job-edit', signedIn(wantJobEdit)],
   ...Object.entries(SECTIONS).flatMap(([name, sec]) => sectionRoutes(name, sec)),

@@ -6,6 +6,8 @@ import { routes as contentRoutes } from './content.mjs';
 import { routes as onboardingRoutes } from './onboarding.mjs';
 import { currentOrg } from './userRecords.mjs';
 import { accountWhere, allAccounts } from '../accounts.mjs';
+import { single } from '../store.mjs';
+import { issuedCode } from './accountLogin.mjs';
 
 // The personal centre's account calls: phone and e-mail binding with their
 // codes, the old-account checks, the referrer, the password change, the
@@ -16,14 +18,12 @@ import { accountWhere, allAccounts } from '../accounts.mjs';
 const MOBILE = /^1[3-9]\d{9}$/;
 const MAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
-function me(ctx) {
-  ctx.state.me ??= { checks: new Map(), cancellations: [], refuse: new Set() };
-  return ctx.state.me;
-}
+/** The old-account checks passed (key → user id), the cancellation requests and the refusals a test asked for. */
+const me = (ctx) => single(ctx, 'meDesk', () => ({ checks: new Map(), cancellations: [], refuse: new Set() }));
 
 /** "" when the code is good for the account, else the refusal's text. */
 function codeProblem(ctx, account, captcha, captchaKey) {
-  const issued = ctx.state.auth?.smsCodes?.get(captchaKey);
+  const issued = issuedCode(ctx, captchaKey);
   // Keys the simulator did not issue (older fixtures) are taken with the SMS code.
   if (!issued) return captcha === SIM_SMS_CODE ? '' : '验证码错误';
   if (issued.phone !== account) return '验证码已失效，请重新获取';
@@ -87,8 +87,7 @@ function updatePassword(ctx) {
   const problem = codeProblem(ctx, username, captcha, captchaKey);
   if (problem) return fail(2, problem);
   if (typeof password !== 'string' || password.length < 6 || password.length > 25) return fail(2, '密码格式不正确');
-  ctx.state.auth.passwords.set(username, password);
-  ctx.state.sharedLookups?.passwords?.set(username, password);
+  account.password = password;
   return { code: 1, message: '修改成功' };
 }
 

@@ -1,18 +1,21 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
 import { seedOnboarding } from '../seed/onboarding.mjs';
 import { SIM_SMS_CODE } from '../seed/sharedLookups.mjs';
+import { single } from '../store.mjs';
+import { issuedCode } from './accountLogin.mjs';
 
 // Onboarding and account binding: the service-type dictionary, the identity
 // choice, company creation, the WeChat binding and the consultation adviser.
-// Kept in its own slot of the state, seeded on first use after each reset.
+// The identity choice goes on the account (`onboarding`); the dictionary, the
+// adviser and what was sent are one record of the store, seeded on first use.
 
-const slot = (ctx) => (ctx.state.onboarding ??= seedOnboarding());
+const slot = (ctx) => single(ctx, 'onboarding', seedOnboarding);
 
 function updateUser(ctx, user) {
   const { orgFlag, identity } = ctx.body ?? {};
   if (orgFlag !== 1 && orgFlag !== 2) return fail(2, '请选择个人或企业');
   if (identity !== '0' && identity !== '1') return fail(2, '请选择你的身份');
-  slot(ctx).profiles.set(String(user.userId), { orgFlag, identity });
+  user.onboarding = { orgFlag, identity };
   user.selectIntent = identity === '1' ? 1 : 2;
   return ok(null, '保存成功');
 }
@@ -27,7 +30,7 @@ function createCompany(ctx, user) {
 function wechatBinding(ctx) {
   const { phone, captcha, captchaKey } = ctx.body ?? {};
   if (typeof phone !== 'string' || !/^1\d{10}$/.test(phone)) return fail(2, '手机号格式不正确');
-  const issued = ctx.state.auth?.smsCodes?.get(captchaKey);
+  const issued = issuedCode(ctx, captchaKey);
   if (!captchaKey || (issued && (issued.phone !== phone || !issued.confirmed))) return fail(2, '验证码已失效，请重新获取');
   if (captcha !== (issued?.code ?? SIM_SMS_CODE)) return fail(2, '验证码错误');
   slot(ctx).wechatBindings.push({ phone });

@@ -1,19 +1,26 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
-import { ORG_ROLES, seedOrganisation } from '../seed/organisation.mjs';
+import { ORG_ROLES, seedOrganisation, seedOrganisations } from '../seed/organisation.mjs';
+import { putAll, putRecord, recordOf, recordsOf, seedsInto } from '../store.mjs';
 import { currentOrg } from './userRecords.mjs';
 
-// "/user-service/" organisation calls of an enterprise space: its department
-// tree with members, departments, roles, one member, status and edits, and
-// invitation links. A personal space has no organisation.
+// Organisations (store kind "organisations", by space code): who answers
+// each one's chat (`customerService`, an IM id of chat/chatAccounts.mjs) and,
+// for an enterprise space, its structure, made on first use. The
+// "/user-service/" calls of an enterprise space: its department tree with
+// members, departments, roles, one member, status and edits, and invitation
+// links. A personal space has no structure.
+
+seedsInto('organisations', (_ctx, t) => putAll(t, seedOrganisations(), 'orgCode'));
+
+/** The IM id of the employee who answers for the organisation, or undefined. */
+export const customerServiceOf = (ctx, orgCode) => recordOf(ctx, 'organisations', orgCode)?.customerService;
 
 function orgOf(ctx, user) {
   const org = currentOrg(user);
   if (org.orgFlag !== 2) return undefined;
-  const all = (ctx.state.organisations ??= new Map());
-  if (!all.has(org.orgCode)) {
-    all.set(org.orgCode, seedOrganisation(org.companyName || org.name, { employeeId: org.employeeId, employName: org.employName, phone: user.phone, superFlag: org.superFlag, orgCode: org.orgCode, userId: user.userId }));
-  }
-  return all.get(org.orgCode);
+  const record = recordOf(ctx, 'organisations', org.orgCode) ?? putRecord(ctx, 'organisations', org.orgCode, { orgCode: org.orgCode, name: org.companyName || org.name, customerService: org.employeeId });
+  record.structure ??= seedOrganisation(org.companyName || org.name, { employeeId: org.employeeId, employName: org.employName, phone: user.phone, superFlag: org.superFlag, orgCode: org.orgCode, userId: user.userId });
+  return record.structure;
 }
 
 const withOrg = (handler) => signedIn((ctx, user) => {
@@ -103,5 +110,5 @@ export const routes = [
 
 /** Test controls: GET /__sim/org/members answers the current organisations' members by space code. */
 export const orgControlRoutes = [
-  ['GET', '__sim/org/members', (ctx) => ok(Object.fromEntries([...(ctx.state.organisations ?? new Map())].map(([k, o]) => [k, o.members.map((m) => ({ id: m.id, userName: m.userName, status: m.status, depts: m.depts, roles: m.roles, wkNo: m.wkNo }))])))],
+  ['GET', '__sim/org/members', (ctx) => ok(Object.fromEntries(recordsOf(ctx, 'organisations', (r) => r.structure).map(({ orgCode: k, structure: o }) => [k, o.members.map((m) => ({ id: m.id, userName: m.userName, status: m.status, depts: m.depts, roles: m.roles, wkNo: m.wkNo }))])))],
 ];

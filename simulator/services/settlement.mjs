@@ -1,14 +1,36 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
 import { accountWhere, allAccounts } from '../accounts.mjs';
+import { seedSettlementRecords } from '../seed/settlement.mjs';
+import { nextNumber, putRecord, recordOf, seedsInto, single } from '../store.mjs';
+import { certificationSent } from './certification.mjs';
+import { sharedLookups } from './sharedLookups.mjs';
 
 // "designer/settled/": the settlement application, its record and state.
-// The state lives on the account (`designer`, which "getStatus" answers);
-// the records by login phone (seed/settlement.mjs).
+// The state lives on the account (`designer`, which "getStatus" answers
+// through `settledStatus`); the records are store kind "settlements", by
+// user id. A settlement waits for the applicant's certification: it counts
+// as done once a certification has been sent.
 
-const records = (ctx) => ctx.state.settlement.records;
+seedsInto('settlements', (ctx, t) => {
+  for (const [phone, record] of Object.entries(seedSettlementRecords())) {
+    const u = accountWhere(ctx, (a) => a.phone === phone);
+    if (u) t.set(String(u.userId), record);
+  }
+});
+
+const recordFor = (ctx, u) => recordOf(ctx, 'settlements', u.userId);
+/** What the test controls set: a refused withdrawal's text, the contract page. */
+const desk = (ctx) => single(ctx, 'settlementDesk', () => ({ refuseWithdraw: null, contractUrl: null }));
+
+/** The account's settlement state as "getStatus" answers it. */
+export function settledStatus(ctx, u) {
+  const d = u.designer;
+  if (!d) return d;
+  return d.verifyStatus !== 2 && certificationSent(ctx, u) ? { ...d, verifyStatus: 2 } : d;
+}
 
 function recordDetail(ctx, u) {
-  const r = records(ctx)[u.phone];
+  const r = recordFor(ctx, u);
   if (!r) return ok(null);
   return ok({ ...r, headImg: r.headImg ? ctx.absolute(r.headImg) : r.headImg, status: u.designer.status, rejectReason: u.designer.rejectReason ?? r.rejectReason ?? null });
 }
@@ -35,36 +57,43 @@ function recordPaths(list, tree) {
 function addOrUpdate(ctx, u) {
   const sent = ctx.body ?? {};
   if (typeof sent.nickName !== 'string' || sent.nickName.trim() === '') return fail(2, '请输入昵称');
-  ctx.state.settlement.submissions.push(sent);
   const [services, serviceName] = recordPaths(sent.services, JSON.parse(ctx.state.dictionary.service ?? '[]'));
-  const [industries, industryName] = recordPaths(sent.industries, ctx.state.sharedLookups.industryTree);
-  const body = { ...sent, services, serviceName, industries, industryName };
-  delete body.isKeepStatus;
-  const keep = body.isKeepStatus === 1 && records(ctx)[u.phone];
-  const designerId = u.designer.designerId || String(1834567890124000000n + BigInt(ctx.state.settlement.submissions.length));
-  records(ctx)[u.phone] = { ...(records(ctx)[u.phone] ?? {}), ...body, designerId, createTime: records(ctx)[u.phone]?.createTime ?? Date.now(), updateTime: Date.now() };
+  const [industries, industryName] = recordPaths(sent.industries, sharedLookups(ctx).industryTree);
+  const { isKeepStatus, ...body } = { ...sent, services, serviceName, industries, industryName };
+  const before = recordFor(ctx, u);
+  // A profile edit keeps the settlement where it stands; anything else is a new application.
+  const keep = isKeepStatus === 1 && before !== undefined;
+  const designerId = u.designer.designerId || String(nextNumber(ctx, 'settlementDesignerId', 1834567890124000001n));
+  const record = putRecord(ctx, 'settlements', u.userId, { ...(before ?? {}), ...body, designerId, createTime: before?.createTime ?? Date.now(), updateTime: Date.now() });
   if (!keep) {
     u.designer.status = 1;
-    records(ctx)[u.phone].waitingSince = Date.now();
+    u.designer.contractStatus = 0;
+    Object.assign(record, { signStatus: 0, waitingSince: Date.now() });
     delete u.designer.rejectReason;
   }
   u.designer.designerId = designerId;
   return ok(null, keep ? '修改成功' : '提交成功');
 }
 
-/** The platform's reviewer passes the waiting settlements (status 1) whose account `pick` accepts, with the record's time. Answers how many. */
+/**
+ * The platform's reviewer passes the waiting settlements (status 1) whose
+ * account `pick` accepts, with the record's time, and the contract is signed
+ * with the pass (the signing service has no stand-in of its own). Answers how many.
+ */
 export function passSettlements(ctx, pick) {
   let passed = 0;
   for (const u of allAccounts(ctx)) {
-    if (u.designer?.status !== 1 || !pick(u, records(ctx)[u.phone])) continue;
-    u.designer.status = 2;
+    const record = recordFor(ctx, u);
+    if (u.designer?.status !== 1 || !pick(u, record)) continue;
+    Object.assign(u.designer, { status: 2, settleStatus: 2, contractStatus: 1 });
+    if (record) record.signStatus = 1;
     passed++;
   }
   return passed;
 }
 
 function withdraw(ctx, u) {
-  if (ctx.state.settlement.refuseWithdraw) return fail(2, ctx.state.settlement.refuseWithdraw);
+  if (desk(ctx).refuseWithdraw) return fail(2, desk(ctx).refuseWithdraw);
   if (![1, 2, 3].includes(u.designer.status)) return fail(2, '当前状态不可撤回');
   u.designer.status = 4;
   return ok(null, '撤回成功');
@@ -78,7 +107,7 @@ function completeCert(ctx, u) {
 
 function queryContract(ctx, u) {
   if (u.designer.contractStatus !== 1) return fail(2, '合同未签署');
-  return ok({ viewUrl: ctx.state.settlement.contractUrl ?? ctx.absolute('/web/settlement-contract.html') });
+  return ok({ viewUrl: desk(ctx).contractUrl ?? ctx.absolute('/web/settlement-contract.html') });
 }
 
 const accountOf = (ctx) => accountWhere(ctx, (a) => a.phone === (ctx.body?.phone ?? ''));
@@ -99,8 +128,8 @@ export const settlementControlRoutes = [
       for (const k of ['status', 'verifyStatus', 'contractStatus', 'deposit', 'settleStatus']) if (typeof b[k] === 'number') u.designer[k] = b[k];
       if (typeof b.designerId === 'string') u.designer.designerId = b.designerId;
       if ('rejectReason' in b) u.designer.rejectReason = b.rejectReason;
-      if ('refuseWithdraw' in b) ctx.state.settlement.refuseWithdraw = b.refuseWithdraw;
-      if ('contractUrl' in b) ctx.state.settlement.contractUrl = b.contractUrl;
+      if ('refuseWithdraw' in b) desk(ctx).refuseWithdraw = b.refuseWithdraw;
+      if ('contractUrl' in b) desk(ctx).contractUrl = b.contractUrl;
       return ok(u.designer);
     },
   ],

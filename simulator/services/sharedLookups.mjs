@@ -1,14 +1,17 @@
 import { fail, ok, okMsg, signedIn } from '../envelope.mjs';
 import { seedAccounts } from '../seed/accounts.mjs';
-import { SIM_SMS_CODE } from '../seed/sharedLookups.mjs';
+import { seedSharedLookups, SIM_SMS_CODE } from '../seed/sharedLookups.mjs';
 import { accountWhere, allAccounts, addAccount } from '../accounts.mjs';
+import { single } from '../store.mjs';
 
 // The shared lookups and small actions that many features call: registration
 // and password change (the logins are in accountLogin.mjs), the industry
 // tree, regions and markets, design tags, designer look-ups and follows, IP
 // and trend lists, staff notices, platform uploads and selecting an enrolment.
 
-const lookups = (ctx) => ctx.state.sharedLookups;
+/** The lookups every family reads (the industry tree, regions, designers, follows…): one record of the store. */
+export const sharedLookups = (ctx) => single(ctx, 'sharedLookups', seedSharedLookups);
+const lookups = sharedLookups;
 const withPictures = (ctx, item) => ({ ...item, cover: ctx.absolute(item.cover), avatar: item.avatar && ctx.absolute(item.avatar) });
 
 function sessionOf(account) {
@@ -42,17 +45,18 @@ function signup(ctx) {
     name: `用户${phone.slice(-4)}`,
     nickName: `用户${phone.slice(-4)}`,
   };
+  if (typeof password === 'string' && password) account.password = password;
   addAccount(ctx, account);
-  if (typeof password === 'string' && password) lookups(ctx).passwords.set(phone, password);
   return sessionOf(account);
 }
 
 function updatePassword(ctx) {
   const { username, captcha, password } = ctx.body ?? {};
   if (captcha !== SIM_SMS_CODE) return fail(2, '验证码错误');
-  if (!accountByPhone(ctx, username)) return fail(2, '账号不存在');
+  const account = accountByPhone(ctx, username);
+  if (!account) return fail(2, '账号不存在');
   if (typeof password !== 'string' || password.length < 6) return fail(2, '密码格式不正确');
-  lookups(ctx).passwords.set(username, password);
+  account.password = password;
   return { code: 1, message: '修改成功' };
 }
 

@@ -3,6 +3,7 @@ import { billMonths, ledgerOf, offerPayOrder, PARTS, partsOf, pay, setParts, sta
 import { BILL_STEP } from '../seed/walletBills.mjs';
 import { currentOrg } from './userRecords.mjs';
 import { accountWhere, allAccounts } from '../accounts.mjs';
+import { nextNumber } from '../store.mjs';
 
 // "zorv-wallet/": balances and top-ups. A top-up answers the channel's pay
 // parameters under "parameter" (Alipay an order string, WeChat pay the
@@ -10,7 +11,7 @@ import { accountWhere, allAccounts } from '../accounts.mjs';
 // here and answers no data.
 
 // The counter lives in the state, so a reset starts it over.
-const nextSeq = (ctx) => (ctx.state.rechargeSeq = (ctx.state.rechargeSeq ?? 0) + 1);
+const nextSeq = (ctx) => nextNumber(ctx, 'recharge', 1);
 const tradeNo = (seq) => `R${Date.now()}${String(seq).padStart(4, '0')}`;
 const userIdOf = (user) => user.userId.toString();
 
@@ -122,8 +123,7 @@ function subBankCertify(ctx, user) {
   if (!/^\d{12,19}$/.test(String(b.cardNumber ?? ''))) return fail(2, '银行卡号不正确');
   if (!/^1\d{10}$/.test(String(b.mobile ?? ''))) return fail(2, '手机号不正确');
   if (String(b.branch ?? '').trim() === '') return fail(2, '请填写开户网点');
-  ctx.state.bankSeq = (ctx.state.bankSeq ?? 7200) + 1;
-  ledgerOf(ctx, userIdOf(user)).card = { certifyId: ctx.state.bankSeq, cardNumber: b.cardNumber, mobile: b.mobile, branch: b.branch, bindTime: stamp() };
+  ledgerOf(ctx, userIdOf(user)).card = { certifyId: nextNumber(ctx, 'bankCard', 7201), cardNumber: b.cardNumber, mobile: b.mobile, branch: b.branch, bindTime: stamp() };
   return ok(null, '绑定成功');
 }
 

@@ -16,6 +16,7 @@ import { ChatLauncher } from './ChatLauncher';
 import { CustomMessageKit } from './CustomMessageKit';
 import { MessagingSession } from './MessagingSession';
 import { FakeChat } from './testing/FakeChat';
+import { chatState } from '../../simulator/chat/chatAccounts.mjs';
 
 let sim: Simulator;
 let chat: FakeChat;
@@ -63,7 +64,7 @@ describe('ChatLauncher', () => {
 
   it('leaves nickname and avatar of an imported account to the platform’s records', async () => {
     await ChatLauncher.startChat('https://evil/face.png', '官方客服', 'E300101');
-    expect(sim.state.chat.imported[0]).toMatchObject({ userId: 'E300101', nick: '苏梦溪', faceUrl: `${sim.url}/sim-assets/chat-designer.png` });
+    expect(chatState(sim).imported[0]).toMatchObject({ userId: 'E300101', nick: '苏梦溪', faceUrl: `${sim.url}/sim-assets/chat-designer.png` });
   });
 
   it('finds the employee of an organisation first', async () => {

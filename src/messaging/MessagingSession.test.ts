@@ -15,6 +15,7 @@ import { GEN_SIG_PATH } from './api/ImServiceApi';
 import { IM_LOGIN_UNDER_WAY, IM_STATUS_FAILED, imAvatar, imNickname, MAX_RELOGINS, MessagingSession } from './MessagingSession';
 import { messagingArea } from './area';
 import { FakeChat } from './testing/FakeChat';
+import { chatState } from '../../simulator/chat/chatAccounts.mjs';
 
 let sim: Simulator;
 let chat: FakeChat;
@@ -78,7 +79,7 @@ describe('loginIm', () => {
     const s = signIn({ userSign: 'stored-signature-1' });
     await MessagingSession.loginIm(undefined, true);
     expect(sigRequests().map((r) => r.query)).toEqual([{ employId: 'E100001', isBloggerUser: 'false' }]);
-    const issued = sim.state.chat.sigs.get('E100001');
+    const issued = chatState(sim).sigs.get('E100001');
     expect(s.data?.userSign).toBe(issued);
     expect(chat.logins).toEqual([{ userID: 'E100001', userSig: issued }]);
   });
@@ -190,7 +191,7 @@ describe('an expired signature', () => {
     ChatSdk.adapterEventsForTest().onUserSigExpired?.();
     await vi.waitFor(() => expect(chat.logins).toHaveLength(1));
     expect(sigRequests()).toHaveLength(1);
-    expect(chat.logins[0].userSig).toBe(sim.state.chat.sigs.get('E100001'));
+    expect(chat.logins[0].userSig).toBe(chatState(sim).sigs.get('E100001'));
   });
 });
 

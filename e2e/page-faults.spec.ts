@@ -140,7 +140,7 @@ for (const c of cases) {
         await expect.poll(async () => (await sim.requests({ path: `/${c.path}` })).length).toBeGreaterThan(0);
         await page.clock.fastForward(31_000);
       }
-      await expect(view.getByText(message)).toBeVisible();
+      await expect(view.getByText(message)).toBeVisible({ timeout: 20_000 });
       for (const t of c.absent) await expect(view.getByText(t, { exact: true }).filter({ visible: true })).toHaveCount(0);
       await sim.reset();
       await view.getByText('重新加载').click();

@@ -6,6 +6,9 @@ import { PhoneCalls } from '@/platform/PhoneCalls';
 import { Clipboard } from '@/platform/Clipboard';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { MemberAvatar, Tag } from './OrgViews';
@@ -51,6 +54,13 @@ export const MemberDetailsPage = observer(function MemberDetailsPage() {
   return (
     <div data-testid="member-details-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
       <MainAppBar title="个人信息" />
+      {c.failure !== null ? (
+        <LoadStateView state={LoadStates.error(c.failure)} onRetry={() => c.retry()}>
+          {() => null}
+        </LoadStateView>
+      ) : !m ? (
+        <LoadingLogo />
+      ) : (
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(20)} ${w(15)}`, background: '#FFFFFF', marginBottom: w(10) }}>
           <MemberAvatar url={c.headImg} size={56} />
@@ -78,6 +88,7 @@ export const MemberDetailsPage = observer(function MemberDetailsPage() {
           </div>
         )}
       </div>
+      )}
     </div>
   );
 });

@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/app/http/ApiClient';
+import { ApiError, fromTransportError } from '@/app/http/ApiError';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import type { ApiResult } from '@/app/http/callApi';
 import { HttpResponse } from '@/app/http/HttpResponse';
@@ -47,7 +48,8 @@ export async function postConverted<T>(client: WorksClient, path: string, body: 
       console.warn(`unreadable answer of ${path}:`, err.message);
       return failure(-1, '', false);
     }
-    return failure(-1, err instanceof Error ? err.message : '', true);
+    // The transport's own message is English ("Request failed with status code 500"): the user reads its Chinese form.
+    return failure(-1, err instanceof ApiError ? err.message : fromTransportError(err).message, true);
   }
   if (answer instanceof HttpResponse) {
     const code = isJsonObject(answer.data) && typeof answer.data.code === 'number' ? answer.data.code : -1;

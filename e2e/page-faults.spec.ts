@@ -23,6 +23,8 @@ interface PageCase {
   absent: string[];
   /** What the retry shows once the platform answers. */
   content: (page: Page, route: string) => Promise<void>;
+  /** The page's own failure text, where it has one. */
+  message?: RegExp;
 }
 
 const cases: PageCase[] = [
@@ -100,20 +102,21 @@ const cases: PageCase[] = [
     args: { category: '精选纹样' },
     path: 'vexa-zp/api/Creation/GetContinuousList',
     absent: ['这里空空如也'],
-    content: (page, route) => expect(top(page, route).getByTestId('staggered-grid').locator('> *').first()).toBeVisible(),
+    content: (page, route) => expect(top(page, route).getByTestId('works-card').first()).toBeVisible(),
   },
   {
     name: 'product labels',
     route: '/main/me/productLabelManager',
     path: 'ai-application/api/userProductTags/getTagTree',
     absent: ['这里空空如也'],
-    content: (page, route) => expect(top(page, route).getByText('重新加载')).toHaveCount(0),
+    content: (page, route) => expect(top(page, route).getByTestId('label-row').filter({ hasText: '面料' })).toBeVisible(),
   },
   {
     name: 'licence order detail',
     route: '/main/vemoHome/orderDetail',
     args: 'P202601010001',
     path: 'legacy/1.0.0/Order/GetOrder',
+    message: /^加载失败$/,
     absent: ['这里空空如也', '实付款'],
     content: (page, route) => expect(top(page, route).getByTestId('order-pay')).toBeVisible(),
   },
@@ -140,7 +143,7 @@ for (const c of cases) {
         await expect.poll(async () => (await sim.requests({ path: `/${c.path}` })).length).toBeGreaterThan(0);
         await page.clock.fastForward(31_000);
       }
-      await expect(view.getByText(message)).toBeVisible({ timeout: 20_000 });
+      await expect(view.getByText(c.message ?? message)).toBeVisible({ timeout: 20_000 });
       for (const t of c.absent) await expect(view.getByText(t, { exact: true }).filter({ visible: true })).toHaveCount(0);
       await sim.reset();
       await view.getByText('重新加载').click();

@@ -46,7 +46,7 @@ export async function postConverted<T>(client: WorksClient, path: string, body: 
   } catch (err) {
     if (err instanceof TypeError) {
       console.warn(`unreadable answer of ${path}:`, err.message);
-      return failure(-1, '', false);
+      return failure(-1, SERVICE_FAILED, false);
     }
     // The transport's own message is English ("Request failed with status code 500"): the user reads its Chinese form.
     return failure(-1, err instanceof ApiError ? err.message : fromTransportError(err).message, true);
@@ -55,7 +55,7 @@ export async function postConverted<T>(client: WorksClient, path: string, body: 
     const code = isJsonObject(answer.data) && typeof answer.data.code === 'number' ? answer.data.code : -1;
     return failure(code, '', logoutCodes.has(code) || code === updateCode);
   }
-  if (!(answer instanceof ApiResponse)) return failure(-1, '', false);
+  if (!(answer instanceof ApiResponse)) return failure(-1, SERVICE_FAILED, false);
   const code = answer.code ?? 1;
   if (toastedCodes.has(code)) return failure(code, answer.message ?? answer.msg ?? '', toastsAllowedFor(path));
   const payload = answer.rs ?? answer.data;

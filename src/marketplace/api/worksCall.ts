@@ -53,7 +53,8 @@ export async function postConverted<T>(client: WorksClient, path: string, body: 
   }
   if (answer instanceof HttpResponse) {
     const code = isJsonObject(answer.data) && typeof answer.data.code === 'number' ? answer.data.code : -1;
-    return failure(code, '', logoutCodes.has(code) || code === updateCode);
+    // A body that is no JSON object (a cut answer) is the service failure.
+    return failure(code, isJsonObject(answer.data) ? '' : SERVICE_FAILED, logoutCodes.has(code) || code === updateCode);
   }
   if (!(answer instanceof ApiResponse)) return failure(-1, SERVICE_FAILED, false);
   const code = answer.code ?? 1;
@@ -65,6 +66,6 @@ export async function postConverted<T>(client: WorksClient, path: string, body: 
   } catch (err) {
     if (!(err instanceof TypeError)) throw err;
     console.warn(`unreadable answer of ${path}:`, err.message);
-    return failure(-1, '', false);
+    return failure(-1, SERVICE_FAILED, false);
   }
 }

@@ -1,11 +1,11 @@
-import { pictureHeader } from './PictureHeader';
+import { jpegSizeInFile, pictureHeader, type HeaderSize } from './PictureHeader';
 
 /** Past this many pixels a picture is refused: decoding it would hold the phone for seconds. */
 export const PICTURE_PIXEL_LIMIT = 50_000_000;
 export const PIXEL_REFUSAL = '图片尺寸过大，请选择5000万像素以内的图片';
 
 const PICTURE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'webp', 'gif', 'bmp', 'heic', 'heif', 'avif']);
-/** Where the JPEG frame header is looked for. */
+/** The first bytes every picked file is judged on. */
 export const HEAD_BYTES = 256 * 1024;
 
 const startsWith = (b: Uint8Array, sig: readonly number[], at = 0) => b.length >= at + sig.length && sig.every((x, i) => b[at + i] === x);
@@ -38,13 +38,26 @@ export interface PickedBytes {
   name: string;
   size: number;
   head: Uint8Array;
+  /** A JPEG's frame size read past the first bytes. */
+  frame?: HeaderSize;
+}
+
+/**
+ * What `refusalOf` judges of a file: its first bytes and, for a JPEG whose
+ * frame header lies past them, the size read further in.
+ */
+export async function pickedBytesOf(file: Blob, name: string, size = file.size): Promise<PickedBytes> {
+  const head = new Uint8Array(await file.slice(0, HEAD_BYTES).arrayBuffer());
+  const header = pictureHeader(head);
+  const frame = header?.type === 'jpeg' && !header.size ? await jpegSizeInFile(file, head) : undefined;
+  return frame ? { name, size: size || head.length, head, frame } : { name, size: size || head.length, head };
 }
 
 /**
  * Why a picked file is refused, or undefined when it may be used: a kind the
  * picker does not take, an empty file, content that is not what its name
  * says (a text named ".png", a text named ".zip"), or a picture past the
- * pixel limit. Only the first bytes are read.
+ * pixel limit. Only the first bytes are read, and a JPEG's segment headers.
  */
 export function refusalOf(f: PickedBytes, allowed?: readonly string[]): string | undefined {
   const ext = extensionOf(f.name);
@@ -55,7 +68,8 @@ export function refusalOf(f: PickedBytes, allowed?: readonly string[]): string |
     const header = pictureHeader(f.head);
     // HEIC and AVIF come from phone cameras; their headers are not measured here.
     if (!header) return ext === 'heic' || ext === 'heif' ? undefined : `文件内容不是${label}图片，请重新选择`;
-    if (header.size && header.size.width * header.size.height > PICTURE_PIXEL_LIMIT) return PIXEL_REFUSAL;
+    const measured = header.size ?? f.frame;
+    if (measured && measured.width * measured.height > PICTURE_PIXEL_LIMIT) return PIXEL_REFUSAL;
     return undefined;
   }
   const sig = signatures[ext];
@@ -72,8 +86,7 @@ export async function screenFiles(files: readonly File[], tell: (why: string) =>
   const kept: File[] = [];
   let told = false;
   for (const f of files) {
-    const head = new Uint8Array(await f.slice(0, HEAD_BYTES).arrayBuffer());
-    const why = refusalOf({ name: f.name, size: f.size, head }, allowed);
+    const why = refusalOf(await pickedBytesOf(f, f.name), allowed);
     if (why === undefined) kept.push(f);
     else if (!told) {
       told = true;

@@ -11,10 +11,15 @@ const u24le = (b: Uint8Array, i: number) => b[i] | (b[i + 1] << 8) | (b[i + 2] <
 const u32be = (b: Uint8Array, i: number) => ((b[i] << 24) >>> 0) + ((b[i + 1] << 16) | (b[i + 2] << 8) | b[i + 3]);
 const i32le = (b: Uint8Array, i: number) => b[i] | (b[i + 1] << 8) | (b[i + 2] << 16) | (b[i + 3] << 24);
 
-function jpegSize(b: Uint8Array): HeaderSize | undefined {
-  let i = 2;
+/**
+ * Walks a JPEG's segments in `b`, a window of the file starting at `base`,
+ * from the segment at absolute offset `from`: the frame size, or where the
+ * walk ran past the window's end, or neither (not a JPEG's segment chain).
+ */
+function jpegWalk(b: Uint8Array, from: number, base = 0): { size?: HeaderSize; resumeAt?: number } {
+  let i = from - base;
   while (i + 9 < b.length) {
-    if (b[i] !== 0xff) return undefined;
+    if (b[i] !== 0xff) return {};
     const marker = b[i + 1];
     if (marker === 0xff) {
       i += 1;
@@ -26,10 +31,37 @@ function jpegSize(b: Uint8Array): HeaderSize | undefined {
       continue;
     }
     const isFrame = marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
-    if (isFrame) return { height: u16be(b, i + 5), width: u16be(b, i + 7) };
+    if (isFrame) return { size: { height: u16be(b, i + 5), width: u16be(b, i + 7) } };
+    // The scan starts: a frame header comes before it or not at all.
+    if (marker === 0xda) return {};
     i += 2 + u16be(b, i + 2);
   }
-  return undefined;
+  return { resumeAt: base + i };
+}
+
+const jpegSize = (b: Uint8Array) => jpegWalk(b, 2).size;
+
+/** How much of a file one step of the segment walk reads: a segment is at most 64 KB. */
+const JPEG_WINDOW = 66 * 1024;
+/** A walk that reads more windows than this is not a picture anyone took. */
+const JPEG_MAX_WINDOWS = 4096;
+
+/**
+ * A JPEG's frame size where it lies past `head`, the file's first bytes:
+ * the segment walk goes on through `file`, one small read per step, so a
+ * picture whose metadata pushes its frame header far in is measured too
+ * instead of passing unmeasured.
+ */
+export async function jpegSizeInFile(file: Blob, head: Uint8Array): Promise<HeaderSize | undefined> {
+  let step = jpegWalk(head, 2);
+  for (let reads = 0; step.resumeAt !== undefined && step.resumeAt < file.size && reads < JPEG_MAX_WINDOWS; reads++) {
+    const at = step.resumeAt;
+    const window = new Uint8Array(await file.slice(at, at + JPEG_WINDOW).arrayBuffer());
+    // A window that ends before a whole header fits: the file ends there.
+    if (window.length <= 9) return undefined;
+    step = jpegWalk(window, at, at);
+  }
+  return step.size;
 }
 
 function webpSize(b: Uint8Array): HeaderSize | undefined {

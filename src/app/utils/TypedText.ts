@@ -1,8 +1,12 @@
 // C0 controls but tab and line breaks, DEL and C1; the bidirectional
 // embeddings, overrides and isolates (U+202A–U+202E, U+2066–U+2069), which
-// would turn the rest of a line around wherever the text is shown.
+// would turn the rest of a line around wherever the text is shown; the
+// direction marks (LRM, RLM, ALM) and the invisible characters (zero-width
+// space and non-joiner, word joiner, BOM), which make two equal-looking
+// names differ. A zero-width joiner goes too, except inside an emoji
+// sequence, where it is part of the picture (a family, a profession).
 // eslint-disable-next-line no-control-regex -- matching control characters is the point
-const CONTROL_BUT_BREAKS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;
+const CONTROL_BUT_BREAKS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069\u200b\u200c\u200e\u200f\u061c\u2060\ufeff]|(?<![\p{Extended_Pictographic}\p{Emoji_Modifier}\ufe0f])\u200d|\u200d(?!\p{Extended_Pictographic})/gu;
 
 /**
  * Typed or pasted text without control characters and bidirectional

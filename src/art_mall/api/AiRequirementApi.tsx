@@ -56,12 +56,13 @@ export class AiRequirementApi {
   constructor(private readonly client: DraftClient = rawApiClient) {}
 
   /** A page of the client's requirements; nothing on any failure, a wrong-typed value included. */
-  async fetchRequirementList(page: number, statusList: readonly number[], size = 10): Promise<RequirementListResponse | null> {
+  /** A page of requirements, or the text of the failure to show. */
+  async fetchRequirementList(page: number, statusList: readonly number[], size = 10): Promise<RequirementListResponse | string> {
     try {
       return readRequirementListResponse(await this.client.postForMap('/need-service/requirement/list', { page, size, statusList: [...statusList] }));
     } catch (err) {
       console.warn('requirements not read', err instanceof Error ? err.message : String(err));
-      return null;
+      return failureText(err);
     }
   }
 
@@ -85,12 +86,13 @@ export class AiRequirementApi {
     }
   }
 
-  async fetchRequirementDetail(requirementId: number): Promise<RequirementDetailResponse | null> {
+  /** The requirement, or the text of the failure to show. */
+  async fetchRequirementDetail(requirementId: number): Promise<RequirementDetailResponse | string> {
     try {
       return readRequirementDetailResponse(await this.client.postForMap('/need-service/requirement/detail', { requirementId }));
     } catch (err) {
       console.warn('requirement not read', err instanceof Error ? err.message : String(err));
-      return null;
+      return failureText(err);
     }
   }
 

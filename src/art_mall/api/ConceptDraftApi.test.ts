@@ -50,10 +50,15 @@ describe('ConceptDraftApi', () => {
     expect(await new ConceptDraftApi(c).fetchConceptDraftList(1)).toBeNull();
   });
 
+  it('a detail that cannot be read hands back the failure text', async () => {
+    const c = new FakeArtMallClient().answer('/vexa-zp/api/ConceptDraft/GetConceptDraftDetails', { throws: '网络异常，请稍后重试' });
+    expect(await new ConceptDraftApi(c).fetchConceptDraftDetail('123')).toBe('网络异常，请稍后重试');
+  });
+
   it('a code other than 1 is handed back; detail and collect send the id as text', async () => {
     const c = new FakeArtMallClient().answer('/vexa-zp/api/ConceptDraft/GetConceptDraftDetails', { code: 2, message: '作品不存在', data: null });
     const api = new ConceptDraftApi(c);
-    expect((await api.fetchConceptDraftDetail('123'))?.code).toBe(2);
+    expect(await api.fetchConceptDraftDetail('123')).toMatchObject({ code: 2, message: '作品不存在' });
     await api.toggleConceptDraftCollect('123', 2);
     await api.searchConceptDrafts(' ', 2);
     expect(c.sent.map((s) => s.body)).toEqual([{ id: '123' }, { id: '123', operateType: 2 }, { pageIndex: 2, pageSize: 10 }]);

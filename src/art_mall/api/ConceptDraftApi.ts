@@ -1,5 +1,5 @@
+import { failureText, type MapClient } from '@/app/http/callApi';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
-import type { MapClient } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { readConceptDraftDetailResponse, readConceptDraftListResponse, type ConceptDraftDetailResponse, type ConceptDraftListResponse } from '../records/ConceptDraftRecords';
@@ -66,8 +66,14 @@ export class ConceptDraftApi {
     return this.post('ConceptDraft/GetSearchList', body, readConceptDraftListResponse);
   }
 
-  fetchConceptDraftDetail(id: string): Promise<ConceptDraftDetailResponse | null> {
-    return this.post('ConceptDraft/GetConceptDraftDetails', { id }, readConceptDraftDetailResponse);
+  /** The draft, or the text of the failure to show. */
+  async fetchConceptDraftDetail(id: string): Promise<ConceptDraftDetailResponse | string> {
+    try {
+      return readConceptDraftDetailResponse(await this.client.postForMap(`${API}ConceptDraft/GetConceptDraftDetails`, { id }));
+    } catch (err) {
+      console.warn('concept drafts: detail failed', err instanceof Error ? err.message : String(err));
+      return failureText(err);
+    }
   }
 
   /** operateType 1 collects, 2 cancels the collection. */

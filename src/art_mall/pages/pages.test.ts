@@ -90,6 +90,21 @@ describe('the AI art detail', () => {
     c.dispose();
   });
 
+  it('a detail that did not arrive shows the failure, and nothing acts on it', async () => {
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
+    const client = new FakeArtMallClient().answer('/vexa-zp/api/ConceptDraft/GetConceptDraftDetails', { throws: '网络异常，请稍后重试' }, { code: 1, data: { id: '7' } });
+    const c = new AiArtDetailController({ id: '7' }, new ConceptDraftApi(client), new AiRequirementApi(client)).observeState();
+    c.onInit();
+    await settle();
+    expect(c.state).toEqual({ kind: 'error', message: '网络异常，请稍后重试' });
+    await c.adopt();
+    await c.toggleCollect();
+    expect(client.sent.map((x) => x.path)).toEqual(['/vexa-zp/api/ConceptDraft/GetConceptDraftDetails']);
+    await c.load();
+    expect(c.detail?.id).toBe('7');
+    c.dispose();
+  });
+
   it('adopting: logged out opens the login page without the ring; an answer of neither adoption kind keeps "采纳"', async () => {
     const loggedIn = vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(false);
     const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);

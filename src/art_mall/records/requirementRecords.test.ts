@@ -91,6 +91,21 @@ describe('AiCustomHomeController', () => {
     c.dispose();
   });
 
+  it.each([
+    ['no answer', { throws: '网络异常，请稍后重试' }, '网络异常，请稍后重试'],
+    ['a refusal', { code: 2, message: '请求过于频繁' }, '请求过于频繁'],
+  ])('a probe that fails (%s) shows the failure, not the empty state; the retry asks again', async (_l, answer, failure) => {
+    const client = new FakeArtMallClient().answer(LIST, answer, records(1, '1'));
+    const c = new AiCustomHomeController(new AiRequirementApi(client)).observeState();
+    c.onInit();
+    await settle();
+    expect([c.loading, c.empty, c.failure]).toEqual([false, false, failure]);
+    await c.probe();
+    await settle();
+    expect([c.empty, c.failure, c.lists[0].pagedItems.length]).toEqual([false, null, 1]);
+    c.dispose();
+  });
+
   it('tabs load once when first shown, with their status lists; a total of "10" ends paging', async () => {
     const client = new FakeArtMallClient().answer(LIST, records(1, '1'), records(10, '10'), records(2, '2'));
     const c = new AiCustomHomeController(new AiRequirementApi(client)).observeState();

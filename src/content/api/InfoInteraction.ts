@@ -1,6 +1,7 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { callApi, callbackClient } from '@/app/http/callApi';
+import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 import { Toast } from '@/ui_kit/toast/Toast';
 import '../events';
 
@@ -42,34 +43,29 @@ export async function toggleCollectInfo(s: InfoInteractionState, done: (collecte
   if (s.infoId) AppEventBus.emit('infoCollected', { id: s.infoId, collected: !wasCollected });
 }
 
-/** Authors whose follow or unfollow is on its way. */
-const followsInFlight = new Set<string>();
+/** One follow or unfollow per author at a time, from any card or page. */
+const follows = new ToggleGate<string>();
 
 /** Follows or unfollows the author; `done` hears the new state (true: now followed) only on success. */
-export async function toggleFollowAuthor(s: InfoInteractionState, done: (followed: boolean) => void): Promise<void> {
+export function toggleFollowAuthor(s: InfoInteractionState, done: (followed: boolean) => void): Promise<void> {
   const wasFollowed = (s.followed ?? 0) !== 0;
   const author = s.userId ?? '';
-  // A quick second tap, from any card or page, must not send a second (opposite) request.
-  if (followsInFlight.has(author)) return;
-  followsInFlight.add(author);
-  Toast.showLoading('正在加载中...');
-  let r;
-  try {
-    r = await callApi({
+  // A quick second tap must not send a second (opposite) request.
+  return follows.run(author, async () => {
+    Toast.showLoading('正在加载中...');
+    const r = await callApi({
       path: 'focuson/action',
       method: 'GET',
       query: { toUserId: author, isCancle: wasFollowed },
       read: () => null,
       client: newsClient(),
     });
-  } finally {
-    followsInFlight.delete(author);
-  }
-  Toast.dismissLoading();
-  if (!r.ok) {
-    if (!r.shown) Toast.showToast(r.message);
-    return;
-  }
-  Toast.showToast(wasFollowed ? '已经取消关注' : '关注成功');
-  done(!wasFollowed);
+    Toast.dismissLoading();
+    if (!r.ok) {
+      if (!r.shown) Toast.showToast(r.message);
+      return;
+    }
+    Toast.showToast(wasFollowed ? '已经取消关注' : '关注成功');
+    done(!wasFollowed);
+  });
 }

@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { callbackClient } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -33,6 +34,8 @@ export class NeedManagerController extends AppController {
   counts: ManagerCounts = { buyNum: 0, unReadNum: 0 };
   flags: ActivityFlags = { hasNewContribute: false, hasNewRegister: false, oneTaskHasNewContribute: false };
   refreshing = false;
+  /** Why the need counts did not arrive while none are shown: no card counts 0 on a guess. */
+  failure: string | null = null;
   readonly isDesigner: boolean;
   readonly _deps: NeedManagerDeps;
   /** Answers of an older round are dropped. */
@@ -57,7 +60,11 @@ export class NeedManagerController extends AppController {
     const needs = this._deps.needCount().then((r) => {
       if (!live()) return;
       this.refreshing = false;
-      if (!r.ok || r.data.code !== 1) return;
+      if (!r.ok || r.data.code !== 1) {
+        if (!this.counts.need) this.failure = (!r.ok && r.message) || SERVICE_FAILED;
+        return;
+      }
+      this.failure = null;
       this.counts = { ...this.counts, need: dict(r.data.data) };
       this.relist('published');
     });

@@ -5,6 +5,8 @@ import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteAware } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
@@ -79,11 +81,17 @@ export const NeedManagerPage = observer(function NeedManagerPage() {
       <MainAppBar title="需求管理" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <BasePullRefreshHeader controller={refresh} enablePullUp={false} onRefresh={() => settleRefresh(refresh, () => c.loadAll())}>
-          <div data-testid="need-manager-list" style={{ padding: `${w(15)} ${w(15)} ${bottom}`, display: 'flex', flexDirection: 'column', gap: w(10) }}>
-            {c.sections.map((k) => (
-              <Card key={k} c={c} k={k} />
-            ))}
-          </div>
+          {c.failure !== null ? (
+            <LoadStateView state={LoadStates.error(c.failure)} onRetry={() => void c.loadAll()}>
+              {() => null}
+            </LoadStateView>
+          ) : (
+            <div data-testid="need-manager-list" style={{ padding: `${w(15)} ${w(15)} ${bottom}`, display: 'flex', flexDirection: 'column', gap: w(10) }}>
+              {c.sections.map((k) => (
+                <Card key={k} c={c} k={k} />
+              ))}
+            </div>
+          )}
         </BasePullRefreshHeader>
       </div>
       <button type="button" aria-label="咨询顾问" className="kit-btn" onClick={() => void openAdviserChat()} style={{ position: 'absolute', right: w(15), bottom: `calc(${w(60)} + ${bottomSafeInset()}px)`, width: w(38), height: w(38), borderRadius: '50%', background: '#2858F8', color: '#FFFFFF', fontSize: sp(18), boxShadow: '0 2px 8px rgba(40,88,248,0.3)' }}>

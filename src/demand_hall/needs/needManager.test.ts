@@ -24,6 +24,15 @@ describe('need manager cards', () => {
     expect(c.sections).toEqual(['ai', 'published', 'hall', 'ownTasks']);
   });
 
+  it('need counts that did not arrive are the failure, not cards of 0; the retry reads them', async () => {
+    const c = manager(false, zeroNeeds, zeroTasks);
+    vi.mocked(c._deps.needCount).mockResolvedValueOnce({ ok: false, code: -1, message: '网络异常，请稍后重试', shown: false, unreadable: false, answered: false });
+    await c.loadAll();
+    expect(c.failure).toBe('网络异常，请稍后重试');
+    await c.loadAll();
+    expect([c.failure, c.counts.need]).toEqual([null, zeroNeeds]);
+  });
+
   it('a designer with nothing of their own keeps the four others', async () => {
     const c = manager(true, zeroNeeds, zeroTasks);
     await c.loadAll();

@@ -167,12 +167,12 @@ describe('tile texts', () => {
   });
 });
 
-function fakeApi(answers: (DesignerListResult | undefined)[]) {
+function fakeApi(answers: (DesignerListResult | string)[]) {
   const api = new DesignerSearchApi();
   const sent: unknown[] = [];
   const next = (q: unknown) => {
     sent.push(q);
-    return Promise.resolve(answers.shift());
+    return Promise.resolve(answers.shift() ?? '');
   };
   api.loadDesignerPage = vi.fn(next);
   api.loadCaseDesignerPage = vi.fn(next);
@@ -186,7 +186,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('designer paging', () => {
   it('sends the last page cursors, keeps them after a failed later page and asks that page again', async () => {
-    const { api, sent } = fakeApi([result(10, 25, [9, 'a']), undefined, result(10, 25, [8, 'b'], 10)]);
+    const { api, sent } = fakeApi([result(10, 25, [9, 'a']), '网络异常，请稍后重试', result(10, 25, [8, 'b'], 10)]);
     const list = new DesignerListQuery(false, api).observeState();
     list.onInit();
     await settle();
@@ -223,6 +223,22 @@ describe('designer paging', () => {
       [1, '1', '1', []],
     ]);
     expect(list.designers).toHaveLength(3);
+    list.dispose();
+  });
+
+  it.each<[string, DesignerListResult | string, string | null, boolean]>([
+    ['a failed request, with its text', '网络异常，请稍后重试', '网络异常，请稍后重试', false],
+    ['a refusal, with the platform text', { code: 500, message: '系统繁忙' }, '系统繁忙', false],
+    ['a refusal without text', { code: 0 }, '服务异常，请稍后重试', false],
+    ['success without designers', result(0, 0, []), null, true],
+  ])('page 1: %s', async (_l, answer, failure, empty) => {
+    const { api } = fakeApi([answer, result(3, 3, [1])]);
+    const list = new DesignerListQuery(false, api).observeState();
+    list.onInit();
+    await settle();
+    expect([list.failure, list.listEmpty, list.designers.length]).toEqual([failure, empty, 0]);
+    await list.reloadFirstPage();
+    expect([list.failure, list.listEmpty, list.designers.length]).toEqual([null, false, 3]);
     list.dispose();
   });
 

@@ -314,6 +314,20 @@ describe('designer profile', () => {
     expect(postForMap.mock.calls.map((call) => call[0])).toEqual(paths);
   });
 
+  it.each([
+    ['no answer', () => postForMap.mockRejectedValueOnce('网络异常，请稍后重试'), '网络异常，请稍后重试'],
+    ['a refusal', () => postForMap.mockResolvedValueOnce({ code: 2, message: '记录不存在', data: null }), '记录不存在'],
+  ])('a record that did not arrive (%s) is the failure, not a blank card; the retry reads it', async (_l, fail, failure) => {
+    fail();
+    const c = new DesignerProfileController();
+    await c.load();
+    expect([c.loading, c.failure, c.record]).toEqual([false, failure, undefined]);
+    postForMap.mockResolvedValueOnce({ code: 1, data: { status: 2 } });
+    c.retry();
+    await vi.waitFor(() => expect(c.record).toBeDefined());
+    expect(c.failure).toBeNull();
+  });
+
   it('a second tap while the question is open asks nothing more', async () => {
     const c = new DesignerProfileController();
     let answer: (v: boolean) => void = () => {};

@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
+import { failureText } from '@/app/http/callApi';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import type { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { w } from '@/ui_kit/theme/DesignUnits';
 import { runActions } from './runActions';
 import { SmartMatchReportCard } from './SmartMatchReportCard';
@@ -27,7 +30,15 @@ export const RunListArea = observer(function RunListArea({ n, rc }: { n: SmartMa
   const s = n.state;
   if (!s.page && s.kind === 'loading') return <LoadingLogo />;
   const retry = () => void n.refresh().catch(() => {});
-  if (s.kind === 'error' || !s.page || s.page.items.length === 0) return <EmptyState onTap={retry} />;
+  // A failed first load is the failure with its retry, never "no reports".
+  if (s.kind === 'error' && !s.page) {
+    return (
+      <LoadStateView state={LoadStates.error(failureText(s.error))} onRetry={retry}>
+        {() => null}
+      </LoadStateView>
+    );
+  }
+  if (!s.page || s.page.items.length === 0) return <EmptyState onTap={retry} />;
   const bottom = bottomSafeInset();
   return (
     <BasePullRefreshHeader

@@ -70,8 +70,6 @@ export interface TrendPushRunPage {
   readonly hasMore: boolean;
 }
 
-export const EMPTY_RUN_PAGE: TrendPushRunPage = { items: [], page: 1, pageSize: RUN_PAGE_SIZE, hasMore: true };
-
 export interface TrendPushRunShare {
   readonly id: string;
   readonly sharePassword: string;

@@ -1,7 +1,7 @@
 import { ApiResponse } from '@/app/http/ApiResponse';
 import { apiClient } from '@/app/http/clients';
 import { isJsonObject } from '@/app/json/JsonReader';
-import { EMPTY_RUN_PAGE, runPageOf, runQueryBody, trendPushRunShareFromJson, type TrendPushRunPage, type TrendPushRunQuery, type TrendPushRunShare } from './TrendPushRecords';
+import { runPageOf, runQueryBody, trendPushRunShareFromJson, type TrendPushRunPage, type TrendPushRunQuery, type TrendPushRunShare } from './TrendPushRecords';
 
 const BASE = '/ai-agent-new/api/trend-push/runs';
 
@@ -21,8 +21,9 @@ function shareOf(a: unknown): TrendPushRunShare | undefined {
 export const TrendPushRunService = {
   async queryRuns(query: TrendPushRunQuery): Promise<TrendPushRunPage> {
     const a = await apiClient.post(`${BASE}/query`, runQueryBody(query));
-    // The code is not looked at: an envelope without payload is an empty last page.
-    if (!(a instanceof ApiResponse)) return EMPTY_RUN_PAGE;
+    // An answer that is no envelope (a cut body) is a failure, never an empty list; the code
+    // is not looked at: an envelope without payload is an empty last page.
+    if (!(a instanceof ApiResponse)) throw new TypeError('the run list answer is no envelope');
     return runPageOf(payloadOf(a), query.page);
   },
 

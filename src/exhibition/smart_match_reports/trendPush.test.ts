@@ -74,12 +74,16 @@ describe('runs service', () => {
   it.each([
     ['an envelope', envelope({ code: 2, data: null }), 0, false],
     ['the "rs" slot', envelope({ code: 1, data: null, rs: { records: runs(10), total: 30 } }), 10, true],
-    ['no envelope', { status: 200, data: '<html>' }, 0, true],
   ])('reads the query answer from %s', async (_n, answer, count, more) => {
     const post = vi.spyOn(apiClient, 'post').mockResolvedValue(answer as never);
     const p = await TrendPushRunService.queryRuns({ page: 1, pageSize: 10, isRead: 0 });
     expect(post).toHaveBeenCalledWith('/ai-agent-new/api/trend-push/runs/query', { page: 1, page_size: 10, is_read: 0 });
     expect([p.items.length, p.hasMore]).toEqual([count, more]);
+  });
+
+  it('an answer that is no envelope fails the query instead of reading as no runs', async () => {
+    vi.spyOn(apiClient, 'post').mockResolvedValue({ status: 200, data: '<html>' } as never);
+    await expect(TrendPushRunService.queryRuns({ page: 1, pageSize: 10, isRead: 0 })).rejects.toBeInstanceOf(TypeError);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { ApiError } from '@/app/http/ApiError';
@@ -196,7 +197,9 @@ export function fetchHotWords(onError: (text: string) => void, body: Record<stri
         const message = typeof o.message === 'string' ? o.message : undefined;
         onSuccess({ code, message, data: isJsonObject(o.data) ? readHotWordsResult(o.data) : undefined });
       } catch (err) {
-        onError(err instanceof Error ? err.message : String(err));
+        // The decoder's own text is English and for the log; the user reads the service failure.
+        console.warn('hot words unreadable', err instanceof Error ? err.message : String(err));
+        onError(SERVICE_FAILED);
       }
     },
   });

@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/app/http/ApiClient';
+import { ApiError, fromTransportError } from '@/app/http/ApiError';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import type { ApiResult } from '@/app/http/callApi';
 import { HttpResponse } from '@/app/http/HttpResponse';
@@ -45,15 +46,17 @@ export async function postConverted<T>(client: WorksClient, path: string, body: 
   } catch (err) {
     if (err instanceof TypeError) {
       console.warn(`unreadable answer of ${path}:`, err.message);
-      return failure(-1, '', false);
+      return failure(-1, SERVICE_FAILED, false);
     }
-    return failure(-1, err instanceof Error ? err.message : '', true);
+    // The transport's own message is English ("Request failed with status code 500"): the user reads its Chinese form.
+    return failure(-1, err instanceof ApiError ? err.message : fromTransportError(err).message, true);
   }
   if (answer instanceof HttpResponse) {
     const code = isJsonObject(answer.data) && typeof answer.data.code === 'number' ? answer.data.code : -1;
-    return failure(code, '', logoutCodes.has(code) || code === updateCode);
+    // A body that is no JSON object (a cut answer) is the service failure.
+    return failure(code, isJsonObject(answer.data) ? '' : SERVICE_FAILED, logoutCodes.has(code) || code === updateCode);
   }
-  if (!(answer instanceof ApiResponse)) return failure(-1, '', false);
+  if (!(answer instanceof ApiResponse)) return failure(-1, SERVICE_FAILED, false);
   const code = answer.code ?? 1;
   if (toastedCodes.has(code)) return failure(code, answer.message ?? answer.msg ?? '', toastsAllowedFor(path));
   const payload = answer.rs ?? answer.data;
@@ -63,6 +66,6 @@ export async function postConverted<T>(client: WorksClient, path: string, body: 
   } catch (err) {
     if (!(err instanceof TypeError)) throw err;
     console.warn(`unreadable answer of ${path}:`, err.message);
-    return failure(-1, '', false);
+    return failure(-1, SERVICE_FAILED, false);
   }
 }

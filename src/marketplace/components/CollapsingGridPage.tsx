@@ -3,9 +3,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { topSafeInset } from '@/app/utils/ScreenMetrics';
 import { CommonNavBackButton } from '@/ui_kit/app_bar/CommonNavBackButton';
 import type { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
+import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { PatternWorksCard, type WorksCardItem } from './PatternWorksCard';
 import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
@@ -36,6 +38,7 @@ export const CollapsingGridPage = observer(function CollapsingGridPage<T extends
     return () => el.removeEventListener('scroll', onScroll);
   }, [first]);
   const state = paging.notifier.value;
+  const loadState = pagedLoadState(state);
   return (
     <div data-testid={testId} style={{ position: 'relative', isolation: 'isolate', height: '100%', background: '#F6F7FA' }}>
       <div
@@ -58,7 +61,14 @@ export const CollapsingGridPage = observer(function CollapsingGridPage<T extends
           <div ref={probe} />
           {header}
           <div style={{ height: w(15) }} />
-          {state.noData && showEmpty ? (
+          {loadState.kind === 'error' ? (
+            // A failed first page: the failure and its retry, not an empty grid.
+            <div style={{ height: w(360) }}>
+              <LoadStateView state={loadState} onRetry={() => void paging.loadFirstPage()}>
+                {() => null}
+              </LoadStateView>
+            </div>
+          ) : state.noData && showEmpty ? (
             <div style={{ height: w(360) }}>
               <EmptyState onTap={() => void paging.refreshFirstPage()} />
             </div>

@@ -1,3 +1,4 @@
+import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { RequestMethod, sendCallbackRequest } from '@/app/http/CallbackRequest';
 import { registerLiveSecret, registerSecretAnswerPath, registerSecretRequestPath } from '@/app/http/logMask';
@@ -90,6 +91,11 @@ export async function submitCertifyInfo(body: JsonObject): Promise<{ ok: boolean
 
 /** The user's certification record; undefined when the call failed or the answer did not read. */
 export async function fetchCertifyDetail(): Promise<CertifyDetailResponse | undefined> {
-  const r = await PersonalCentreApi.fetchCertifyDetail();
+  const r = await loadCertifyDetail();
   return r.ok ? r.data : undefined;
+}
+
+/** The certification record, or the failure kept apart from a missing record. */
+export function loadCertifyDetail(): Promise<EnvelopeResult<CertifyDetailResponse>> {
+  return PersonalCentreApi.fetchCertifyDetail();
 }

@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
@@ -8,7 +9,7 @@ import { Toast } from '@/ui_kit/toast/Toast';
 import type { FormRowItem } from '../rows/FormRowItem';
 import type { ConfirmInfoArgs } from '../routes';
 import type { BusinessLicenseOcr, CertifyDetailResponse, IdCardBackOcr, IdCardFrontOcr } from './CardRecords';
-import { fetchCertifyDetail, submitCertifyInfo } from './CertificationApi';
+import { loadCertifyDetail, submitCertifyInfo } from './CertificationApi';
 import { certifyBody, enterpriseRows, firstRowProblem, personRows, trimRows } from './confirmRows';
 
 export interface ConfirmPickers {
@@ -31,6 +32,8 @@ export class CertificationConfirmController extends AppController {
   isSee = false;
   isData = false;
   isLoad = true;
+  /** Why the certification record did not arrive. */
+  failure: string | null = null;
   isVisibility: boolean | undefined = undefined;
   resubmit = false;
   /** The record's state; -1 after "重新认证". */
@@ -128,13 +131,24 @@ export class CertificationConfirmController extends AppController {
   }
 
   async loadRecord(): Promise<void> {
-    const answer = await fetchCertifyDetail();
+    this.failure = null;
+    const r = await loadCertifyDetail();
     Toast.dismissSpinner();
-    if (this.isClosed || !answer) return;
+    if (this.isClosed) return;
+    // A record that did not arrive is the failure with a retry, never a blank form.
+    if (!r.ok) return this.setFailure(r.message || SERVICE_FAILED);
+    const answer = r.data;
     this._detail = answer;
     const d = answer.data;
-    if (answer.code !== 1 || !d) return;
+    if (answer.code !== 1 || !d) {
+      if (answer.code !== 1) this.setFailure(answer.msg || SERVICE_FAILED);
+      return;
+    }
     this.applyRecord();
+  }
+
+  setFailure(message: string): void {
+    this.failure = message;
   }
 
   applyRecord(): void {

@@ -7,6 +7,8 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { createOptionSelectPage } from '@/ui_kit/option_sheets/OptionSelectPage';
 import { showDatePickerSheet } from '@/ui_kit/pickers/DateSheetLauncher';
 import { showRegionPicker } from '@/ui_kit/region_picker/RegionPickerData';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { FormRowView } from '../rows/FormRowView';
 import { CertificationConfirmController, type ConfirmPickers } from './CertificationConfirmController';
@@ -60,29 +62,35 @@ export const CertificationConfirmPage = observer(function CertificationConfirmPa
   return (
     <div data-testid="cert-confirm-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <MainAppBar title={c.title} />
-      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <StatusBlock c={c} />
-        {c.recordState !== 1 && c.isLoad && (
-          <div key={`rows-${c.mode}-${c.resubmit ? 1 : 0}`}>
-            {rows.map((r, i) => (
-              <FormRowView key={`${r.type}-${r.title}-${c.rowsRev}`} item={r} index={i} />
-            ))}
-          </div>
-        )}
-        {c.showConfirm && (
-          <div style={{ padding: `${w(30)} ${w(15)}` }}>
-            <button
-              type="button"
-              className="kit-btn"
-              disabled={c.submitting}
-              onClick={() => void c.submit(() => scroller.current?.scrollTo({ top: 0 }))}
-              style={{ width: '100%', height: w(44), borderRadius: w(105), background: '#2858F8', color: '#FFFFFF', fontSize: sp(14) }}
-            >
-              确定
-            </button>
-          </div>
-        )}
-      </div>
+      {c.failure !== null ? (
+        <LoadStateView state={LoadStates.error(c.failure)} onRetry={() => void c.loadRecord()}>
+          {() => null}
+        </LoadStateView>
+      ) : (
+        <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <StatusBlock c={c} />
+          {c.recordState !== 1 && c.isLoad && (
+            <div key={`rows-${c.mode}-${c.resubmit ? 1 : 0}`}>
+              {rows.map((r, i) => (
+                <FormRowView key={`${r.type}-${r.title}-${c.rowsRev}`} item={r} index={i} />
+              ))}
+            </div>
+          )}
+          {c.showConfirm && (
+            <div style={{ padding: `${w(30)} ${w(15)}` }}>
+              <button
+                type="button"
+                className="kit-btn"
+                disabled={c.submitting}
+                onClick={() => void c.submit(() => scroller.current?.scrollTo({ top: 0 }))}
+                style={{ width: '100%', height: w(44), borderRadius: w(105), background: '#2858F8', color: '#FFFFFF', fontSize: sp(14) }}
+              >
+                确定
+              </button>
+            </div>
+          )}
+        </div>
+      )}
     </div>
   );
 });

@@ -146,3 +146,22 @@ describe('certification calls through the personal-centre service', () => {
     expect(await fetchCertifyDetail()).toBeUndefined();
   });
 });
+
+describe('the certification record page', () => {
+  it('a record that did not arrive is the failure, not a blank form; the retry reads it', async () => {
+    const { CertificationConfirmController } = await import('./CertificationConfirmController');
+    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+    vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {});
+    const fetch = vi
+      .spyOn(PersonalCentreApi, 'fetchCertifyDetail')
+      .mockResolvedValueOnce({ ok: false, code: -1, message: '网络异常，请稍后重试', shown: false, unreadable: false, answered: false })
+      .mockResolvedValueOnce({ ok: true, data: CertifyDetailResponse.fromJson({ code: 1, data: { status: 2 } }) });
+    const pickers = { pickArea: vi.fn(), pickSex: vi.fn(), pickDate: vi.fn() };
+    const c = new CertificationConfirmController({ type: 2, isData: true }, pickers).observeState();
+    c.onInit();
+    await vi.waitFor(() => expect(c.failure).toBe('网络异常，请稍后重试'));
+    await c.loadRecord();
+    expect([c.failure, c.recordState, fetch.mock.calls.length]).toEqual([null, 2, 2]);
+    c.dispose();
+  });
+});

@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/ui_kit/toast/Toast';
@@ -9,6 +10,8 @@ import { joinNames, type OrgMember } from './OrgRecords';
 /** One member of the organisation, with the actions the session's rights allow. */
 export class MemberDetailsController extends AppController {
   member: OrgMember | undefined = undefined;
+  /** Why the member did not arrive; no rows and no action meanwhile. */
+  failure: string | null = null;
   toggling = false;
   readonly headImg: string;
   readonly _id: string;
@@ -26,7 +29,16 @@ export class MemberDetailsController extends AppController {
   async load(): Promise<void> {
     const r = await loadMemberDetails(this._id);
     if (this.isClosed) return;
-    if (r.code === 1 && r.data) this.member = r.data;
+    if (r.code === 1 && r.data) {
+      this.member = r.data;
+      this.failure = null;
+    } else if (!this.member) this.failure = r.message || SERVICE_FAILED;
+  }
+
+  /** The failure view's retry. */
+  retry(): void {
+    this.failure = null;
+    void this.load();
   }
 
   get departments(): string {

@@ -6,6 +6,9 @@ import { PhoneCalls } from '@/platform/PhoneCalls';
 import { Clipboard } from '@/platform/Clipboard';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { MemberAvatar, Tag } from './OrgViews';
@@ -51,33 +54,41 @@ export const MemberDetailsPage = observer(function MemberDetailsPage() {
   return (
     <div data-testid="member-details-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
       <MainAppBar title="个人信息" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(20)} ${w(15)}`, background: '#FFFFFF', marginBottom: w(10) }}>
-          <MemberAvatar url={c.headImg} size={56} />
-          <span data-testid="member-name" style={{ fontSize: sp(16), color: '#333649', fontWeight: 500, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{m?.userName ?? '-'}</span>
-          {m?.status === '0' && <Tag text="停用" width={42} color="#999999" background="#F4F4F4" />}
-        </div>
-        <InfoRow label="手机" onTap={() => memberContactSheet(m?.phoneNo ?? '')}>
-          <span style={{ color: '#2858F8' }}>{m?.phoneNo || '-'}</span>
-        </InfoRow>
-        <InfoRow label="所属部门">{c.departments}</InfoRow>
-        <InfoRow label="成员角色">{c.roles}</InfoRow>
-        <InfoRow label="成员工号">{m?.wkNo || '-'}</InfoRow>
-        {c.showActions && (
-          <div style={{ padding: `${w(44)} ${w(15)} ${w(20)}` }}>
-            {c.canEdit && (
-              <button type="button" className="kit-btn" onClick={() => void c.edit()} style={{ width: '100%', height: w(44), borderRadius: w(22), background: '#2858F8', color: '#FFFFFF', fontSize: sp(15) }}>
-                编辑
-              </button>
-            )}
-            {c.canToggle && (
-              <button type="button" className="kit-btn" disabled={c.toggling} onClick={() => void c.toggleStatus()} style={{ width: '100%', height: w(44), borderRadius: w(22), background: '#FFFFFF', color: '#333649', fontSize: sp(15), marginTop: w(12), border: '0.5px solid #D5D7DA' }}>
-                {m?.status === '0' ? '启用' : '停用'}
-              </button>
-            )}
+      {c.failure !== null ? (
+        <LoadStateView state={LoadStates.error(c.failure)} onRetry={() => c.retry()}>
+          {() => null}
+        </LoadStateView>
+      ) : !m ? (
+        <LoadingLogo />
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(20)} ${w(15)}`, background: '#FFFFFF', marginBottom: w(10) }}>
+            <MemberAvatar url={c.headImg} size={56} />
+            <span data-testid="member-name" style={{ fontSize: sp(16), color: '#333649', fontWeight: 500, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{m?.userName ?? '-'}</span>
+            {m?.status === '0' && <Tag text="停用" width={42} color="#999999" background="#F4F4F4" />}
           </div>
-        )}
-      </div>
+          <InfoRow label="手机" onTap={() => memberContactSheet(m?.phoneNo ?? '')}>
+            <span style={{ color: '#2858F8' }}>{m?.phoneNo || '-'}</span>
+          </InfoRow>
+          <InfoRow label="所属部门">{c.departments}</InfoRow>
+          <InfoRow label="成员角色">{c.roles}</InfoRow>
+          <InfoRow label="成员工号">{m?.wkNo || '-'}</InfoRow>
+          {c.showActions && (
+            <div style={{ padding: `${w(44)} ${w(15)} ${w(20)}` }}>
+              {c.canEdit && (
+                <button type="button" className="kit-btn" onClick={() => void c.edit()} style={{ width: '100%', height: w(44), borderRadius: w(22), background: '#2858F8', color: '#FFFFFF', fontSize: sp(15) }}>
+                  编辑
+                </button>
+              )}
+              {c.canToggle && (
+                <button type="button" className="kit-btn" disabled={c.toggling} onClick={() => void c.toggleStatus()} style={{ width: '100%', height: w(44), borderRadius: w(22), background: '#FFFFFF', color: '#333649', fontSize: sp(15), marginTop: w(12), border: '0.5px solid #D5D7DA' }}>
+                  {m?.status === '0' ? '启用' : '停用'}
+                </button>
+              )}
+            </div>
+          )}
+        </div>
+      )}
     </div>
   );
 });

@@ -1,3 +1,4 @@
+import { failureText } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -18,7 +19,7 @@ async function send<T>(call: () => Promise<JsonObject>, read: (d: unknown) => T 
     return { code, message: typeof body.message === 'string' ? body.message : '', data: body.data == null ? undefined : read(body.data) };
   } catch (err) {
     console.warn('organisation call failed', err instanceof Error ? err.message : typeof err === 'string' ? err : 'server failure');
-    return { code: -1, message: '' };
+    return { code: -1, message: failureText(err) };
   }
 }
 

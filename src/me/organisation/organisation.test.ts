@@ -6,6 +6,7 @@ import { chipText, markSelection, searchTopDepartments, toggleDepartment, toggle
 import { EditMemberInfoController } from './EditMemberInfoController';
 import { breakAnywhereText, inviteLinkOf } from './InviteMemberSheet';
 import { searchTree } from './MemberListController';
+import { MemberDetailsController } from './MemberDetailsController';
 import { loadMemberDetails } from './OrgApi';
 import { DepartmentNode, OrgDepartment, OrgMember, OrgRole } from './OrgRecords';
 
@@ -96,6 +97,16 @@ describe('member details and editing', () => {
     const r = await loadMemberDetails('a/b?c');
     expect(get.mock.calls[0]![0]).toBe('/user-service/employee/get/a%2Fb%3Fc');
     expect(r.data?.id).toBe('a/b');
+  });
+
+  it('a member that did not arrive is the failure with its text, not rows of "-"; the retry reads it', async () => {
+    const get = vi.spyOn(rawApiClient, 'getForMap').mockRejectedValueOnce('网络异常，请稍后重试').mockResolvedValue({ code: 1, data: { id: '9', userName: 'A' } });
+    const c = new MemberDetailsController({ id: '9' }).observeState();
+    await c.load();
+    expect([c.failure, c.member, c.showActions]).toEqual(['网络异常，请稍后重试', undefined, false]);
+    c.retry();
+    await vi.waitFor(() => expect(c.member?.userName).toBe('A'));
+    expect([c.failure, get.mock.calls.length]).toEqual([null, 2]);
   });
 
   it('counts changes against its own copy and checks the save in order', async () => {

@@ -1,17 +1,17 @@
-import { HEAD_BYTES, refusalOf } from '@/app/utils/PickedFileCheck';
+import { pickedBytesOf, refusalOf, type PickedBytes } from '@/app/utils/PickedFileCheck';
 import { LocalFiles } from '@/platform/LocalFiles';
 import type { PickedMedia } from '@/platform/MediaPicker';
 import { Toast } from '@/ui_kit/toast/Toast';
 
 export { PIXEL_REFUSAL } from '@/app/utils/PickedFileCheck';
 
-/** The first bytes of a picked file; none when it cannot be read. */
-async function headOf(m: PickedMedia): Promise<Uint8Array> {
+/** What a picked file is judged on; no bytes when it cannot be read. */
+async function bytesOf(m: PickedMedia): Promise<PickedBytes> {
+  const name = m.name || m.path;
   try {
-    const blob = await LocalFiles.readBlob(m.path);
-    return new Uint8Array(await blob.slice(0, HEAD_BYTES).arrayBuffer());
+    return await pickedBytesOf(await LocalFiles.readBlob(m.path), name, m.size);
   } catch {
-    return new Uint8Array();
+    return { name, size: m.size, head: new Uint8Array() };
   }
 }
 
@@ -24,8 +24,7 @@ export async function screenPicked(picked: readonly PickedMedia[], allowed?: rea
   const kept: PickedMedia[] = [];
   let told = false;
   for (const m of picked) {
-    const head = await headOf(m);
-    const why = refusalOf({ name: m.name || m.path, size: m.size || head.length, head }, allowed);
+    const why = refusalOf(await bytesOf(m), allowed);
     if (why === undefined) kept.push(m);
     else if (!told) {
       told = true;

@@ -12,8 +12,12 @@ export interface PageAnswer<T> {
   total?: number | null;
 }
 
-/** Asks the page's service for one numbered page. A thrown error counts as a failed request. */
-export type PageLoader<T> = (page: number) => Promise<PageAnswer<T> | null>;
+/**
+ * Asks the page's service for one numbered page: its answer, or for a failed
+ * request the failure's text to show (null: "数据请求错误"). A thrown error
+ * counts as a failed request.
+ */
+export type PageLoader<T> = (page: number) => Promise<PageAnswer<T> | string | null>;
 
 /** The answer of an envelope: its list and total on success (code 1), a failure otherwise. */
 export function pageAnswer<T>(success: boolean, items: readonly T[] | null | undefined, total: number | null | undefined): PageAnswer<T> | null {
@@ -133,7 +137,7 @@ export class PagedListMixin<T> {
     const done = new Promise<void>((resolve) => (finish = resolve));
     const req: Request = { seq: ++this.seq, page, done, finish };
     this.latest = req;
-    let answer: Promise<PageAnswer<T> | null>;
+    let answer: Promise<PageAnswer<T> | string | null>;
     try {
       answer = this.loadPage(page);
     } catch (err) {
@@ -154,18 +158,19 @@ export class PagedListMixin<T> {
     return done;
   }
 
-  private apply(page: number, answer: PageAnswer<T> | null): void {
+  private apply(page: number, answer: PageAnswer<T> | string | null): void {
     this.firstLoad = false;
     const rc = this.refreshController;
     const state = this.notifier.value;
-    if (answer === null) {
+    if (answer === null || typeof answer === 'string') {
+      const message = answer || PAGE_LOAD_ERROR;
       if (page === 1) {
-        this.notifier.value = state.copyWith({ loading: false, items: [], message: PAGE_LOAD_ERROR });
+        this.notifier.value = state.copyWith({ loading: false, items: [], message });
         if (rc.refreshing) rc.refreshFailed();
       } else {
         // The items stay; the same page is asked again on the next pull-up.
         this.page = page - 1;
-        this.notifier.value = state.copyWith({ loading: false, message: PAGE_LOAD_ERROR });
+        this.notifier.value = state.copyWith({ loading: false, message });
         rc.loadFailed();
       }
       return;

@@ -145,6 +145,18 @@ describe('PagedListMixin', () => {
     expect([m.pagedItemCount, m.notifier.value.message]).toEqual([10, '数据请求错误']);
   });
 
+  it.each([
+    ['page 1', 1],
+    ['a later page', 2],
+  ])('%s that failed with a text of its own shows that text', async (_l, page) => {
+    let fail = page === 1;
+    const m = new PagedListMixin<number>(async () => (fail ? '网络异常，请稍后重试' : { items: [1, 2], total: 4 }));
+    await m.loadFirstPage();
+    fail = true;
+    if (page === 2) await m.loadNextPage();
+    expect([m.pagedItemCount, m.notifier.value.message]).toEqual([page === 1 ? 0 : 2, '网络异常，请稍后重试']);
+  });
+
   it('drops an answer that arrives after a newer request', async () => {
     const s = new FakeService(40);
     const m = new PagedListMixin(s.load);

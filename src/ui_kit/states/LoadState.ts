@@ -1,3 +1,5 @@
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+
 /**
  * What a page or block that loads shows: a first load, the content, nothing
  * to show, or a failure the user can retry.
@@ -28,6 +30,18 @@ export const LoadStates = {
   fromResult<T>(result: ResultLike<T>, isEmpty: (data: T) => boolean = defaultIsEmpty): LoadState<T> {
     if (!result.ok) return LoadStates.error(result.message || DEFAULT_LOAD_ERROR, result.code);
     return isEmpty(result.data) ? LoadStates.empty : LoadStates.content(result.data);
+  },
+
+  /**
+   * A record read through a map client as a state: the text of a failure
+   * the call threw (`failureText`), the record, empty only when the platform
+   * answered success (code 1) without one, else its own failure text.
+   */
+  fromAnswer<T>(answer: { code?: number | null; message?: string | null; data?: T | null } | string): LoadState<T> {
+    if (typeof answer === 'string') return LoadStates.error(answer || SERVICE_FAILED);
+    if (answer.data !== undefined && answer.data !== null) return LoadStates.content(answer.data);
+    if (answer.code === 1) return LoadStates.empty;
+    return LoadStates.error(answer.message || SERVICE_FAILED, answer.code ?? undefined);
   },
 };
 

@@ -3,6 +3,7 @@ import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
 import { SessionManager } from '@/app/session/SessionManager';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
+import { loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { ConceptDraftApi } from '../../api/ConceptDraftApi';
 import { AiRequirementApi } from '../../api/AiRequirementApi';
@@ -27,7 +28,7 @@ export function adoptionIdOf(detail: ConceptDraftDetail | null): number {
 /** One AI draft: its detail, collecting, sharing and adoption. */
 export class AiArtDetailController extends AppController {
   readonly id: string;
-  detail: ConceptDraftDetail | null = null;
+  state: LoadState<ConceptDraftDetail> = LoadStates.loading;
   adoptLabel = ADOPT;
   adopting = false;
   /** A collect toggle is under way; taps wait for it. */
@@ -49,12 +50,18 @@ export class AiArtDetailController extends AppController {
   }
 
   async load(): Promise<void> {
+    this.setState(LoadStates.loading);
     const r = await this._drafts.fetchConceptDraftDetail(this.id);
-    if (!this.isClosed) this.setDetail(r?.data ?? null);
+    if (!this.isClosed) this.setState(LoadStates.fromAnswer(r));
   }
 
-  setDetail(d: ConceptDraftDetail | null): void {
-    this.detail = d;
+  setState(state: LoadState<ConceptDraftDetail>): void {
+    this.state = state;
+  }
+
+  /** The draft, once it has arrived: nothing acts on one that did not. */
+  get detail(): ConceptDraftDetail | null {
+    return loadedData(this.state) ?? null;
   }
 
   get collected(): boolean {
@@ -62,14 +69,14 @@ export class AiArtDetailController extends AppController {
   }
 
   async toggleCollect(): Promise<void> {
-    if (this.collecting) return;
+    if (this.collecting || !this.detail) return;
     this.collecting = true;
     const was = this.collected;
     try {
       const r = await this._drafts.toggleConceptDraftCollect(this.id, was ? 2 : 1);
       if (r?.code !== 1) return;
       Toast.showToast(was ? '取消收藏成功' : '收藏成功');
-      if (this.detail) this.detail = { ...this.detail, isCollect: !was };
+      if (this.detail) this.state = LoadStates.content({ ...this.detail, isCollect: !was });
     } finally {
       this.setCollecting(false);
     }
@@ -80,7 +87,7 @@ export class AiArtDetailController extends AppController {
   }
 
   async adopt(): Promise<void> {
-    if (this._adoptBusy) return;
+    if (this._adoptBusy || !this.detail) return;
     this._adoptBusy = true;
     if (SessionManager.isLoggedIn() && this.adoptLabel === ADOPT) this.adopting = true;
     try {
@@ -100,6 +107,7 @@ export class AiArtDetailController extends AppController {
   }
 
   share(): void {
+    if (!this.detail) return;
     if (!SessionManager.isLoggedIn()) {
       void SessionManager.goToLogin();
       return;

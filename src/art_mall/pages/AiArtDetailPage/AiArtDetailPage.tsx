@@ -7,9 +7,11 @@ import { NetworkImage, networkImageUrl } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
 import { DraftTile } from '../../drafts/AiDraftGridView';
 import { customDraftTapped } from '../../drafts/customDraft';
+import type { ConceptDraftDetail } from '../../records/ConceptDraftRecords';
 import { AiArtDetailController } from './AiArtDetailController';
 import './AiArtDetailPage.css';
 
@@ -53,42 +55,54 @@ export const AiArtDetailPage = observer(function AiArtDetailPage() {
   const args = useRouteArgs(RouteNames.homeAiArtDetail);
   const ctrl = usePageController(AiArtDetailController, () => new AiArtDetailController(args));
   const d = ctrl.detail;
-  const related = d?.relevanceList ?? [];
   return (
     <div className="aad-page" data-testid="ai-art-detail">
       <MainAppBar
         title="作品详情"
         centerTitle
         style={MainAppBarStyle.light}
-        actions={[
-          <button key="share" type="button" className="kit-btn aad-share" aria-label="分享" onClick={() => ctrl.share()}>
-            <img src={assetUrl('assets/images/icon_share.png')} alt="" />
-          </button>,
-        ]}
+        actions={
+          d
+            ? [
+                <button key="share" type="button" className="kit-btn aad-share" aria-label="分享" onClick={() => ctrl.share()}>
+                  <img src={assetUrl('assets/images/icon_share.png')} alt="" />
+                </button>,
+              ]
+            : []
+        }
       />
-      <div className="aad-body">
-        <div className="aad-picture kit-tap" role="button" aria-label="查看大图" onClick={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: [d?.bigImg ?? ''] })}>
-          {d?.bigImg ? <img src={networkImageUrl(d.bigImg)} alt="" draggable={false} /> : <NetworkImage url="" height={200} />}
-        </div>
-        <div className="aad-notice">
-          <WarningIcon />
-          <span>未经授权不可使用</span>
-        </div>
-        <div className="aad-info">
-          {d?.id && <div className="aad-id">{`ID：${d.id}`}</div>}
-          <div className="aad-disclaimer">
-            <div>免责申明:</div>
-            <p>{DISCLAIMER}</p>
-          </div>
-        </div>
-        {related.length > 0 && (
-          <div className="aad-related" data-testid="ai-art-related">
-            <div className="aad-related__title">其他作品</div>
-            <StaggeredGrid items={related} itemKey={(r, i) => `${i}:${r.id ?? ''}`} render={(r) => <DraftTile draft={r} suffix={RELATED_SUFFIX} />} testId="ai-art-related-grid" />
-          </div>
-        )}
-      </div>
-      <BottomBar ctrl={ctrl} />
+      <LoadStateView state={ctrl.state} onRetry={() => void ctrl.load()}>
+        {(draft) => <DraftBody d={draft} />}
+      </LoadStateView>
+      {d && <BottomBar ctrl={ctrl} />}
     </div>
   );
 });
+
+function DraftBody({ d }: { d: ConceptDraftDetail }) {
+  const related = d.relevanceList ?? [];
+  return (
+    <div className="aad-body">
+      <div className="aad-picture kit-tap" role="button" aria-label="查看大图" onClick={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: [d.bigImg ?? ''] })}>
+        {d.bigImg ? <img src={networkImageUrl(d.bigImg)} alt="" draggable={false} /> : <NetworkImage url="" height={200} />}
+      </div>
+      <div className="aad-notice">
+        <WarningIcon />
+        <span>未经授权不可使用</span>
+      </div>
+      <div className="aad-info">
+        {d.id && <div className="aad-id">{`ID：${d.id}`}</div>}
+        <div className="aad-disclaimer">
+          <div>免责申明:</div>
+          <p>{DISCLAIMER}</p>
+        </div>
+      </div>
+      {related.length > 0 && (
+        <div className="aad-related" data-testid="ai-art-related">
+          <div className="aad-related__title">其他作品</div>
+          <StaggeredGrid items={related} itemKey={(r, i) => `${i}:${r.id ?? ''}`} render={(r) => <DraftTile draft={r} suffix={RELATED_SUFFIX} />} testId="ai-art-related-grid" />
+        </div>
+      )}
+    </div>
+  );
+}

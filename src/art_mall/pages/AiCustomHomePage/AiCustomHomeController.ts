@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
@@ -17,6 +18,8 @@ export function openRequirement(item: RequirementListItem): void {
 export class AiCustomHomeController extends AppController {
   loading = true;
   empty = false;
+  /** Why the first look for requirements failed: no tabs and no "定制AI稿" on a guess. */
+  failure: string | null = null;
   /** Tabs shown at least once; their lists then keep items and place. */
   mounted: boolean[] = [true, false, false, false, false];
   readonly _tabs = new TabController(REQUIREMENT_TABS.length);
@@ -28,7 +31,7 @@ export class AiCustomHomeController extends AppController {
       (statuses) =>
         new PagedListMixin<RequirementListItem>(async (page) => {
           const r = await this._api.fetchRequirementList(page, statuses);
-          if (!r) return null;
+          if (typeof r === 'string') return r;
           return { items: r.data?.records ?? [], total: Number(r.data?.total ?? '0') || 0 };
         }, { owner: this }),
     );
@@ -44,9 +47,19 @@ export class AiCustomHomeController extends AppController {
   }
 
   async probe(): Promise<void> {
+    this.loading = true;
+    this.failure = null;
     const r = await this._api.fetchRequirementList(1, [], 1);
     if (this.isClosed) return;
-    this.setProbe((r?.data?.records ?? []).length === 0);
+    if (typeof r === 'string') return this.setFailure(r);
+    // Empty only when the platform answered success without any.
+    if (!r.data && r.code !== 1) return this.setFailure(r.message || SERVICE_FAILED);
+    this.setProbe((r.data?.records ?? []).length === 0);
+  }
+
+  setFailure(message: string): void {
+    this.failure = message;
+    this.loading = false;
   }
 
   setProbe(empty: boolean): void {

@@ -9,6 +9,7 @@ import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
@@ -75,6 +76,12 @@ export const AiCustomHomePage = observer(function AiCustomHomePage() {
   const ctrl = usePageController(AiCustomHomeController, () => new AiCustomHomeController());
   let body;
   if (ctrl.loading) body = <LoadingLogo />;
+  else if (ctrl.failure !== null)
+    body = (
+      <LoadStateView state={LoadStates.error(ctrl.failure)} onRetry={() => void ctrl.probe()}>
+        {() => null}
+      </LoadStateView>
+    );
   else if (ctrl.empty) body = <EmptyState buttonText="定制AI稿" onButtonTap={customDraftTapped} />;
   else
     body = (

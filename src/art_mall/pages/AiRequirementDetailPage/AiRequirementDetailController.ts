@@ -1,6 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { fileExtensionOf } from '@/app/utils/FileKinds';
 import { AiRequirementApi } from '../../api/AiRequirementApi';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import type { RequirementDetail } from '../../records/RequirementRecords';
 import type { RequirementArgs } from '../../routes';
 
@@ -36,9 +37,9 @@ export function requirementIdOf(args: RequirementArgs | undefined): number {
 
 /** "定制需求详情": one requirement as published. Without arguments nothing is asked. */
 export class AiRequirementDetailController extends AppController {
-  loading: boolean;
-  detail: RequirementDetail | null = null;
+  state: LoadState<RequirementDetail> = LoadStates.loading;
   readonly id: number;
+  private _seq = 0;
 
   constructor(
     private readonly _args: RequirementArgs | undefined,
@@ -47,11 +48,15 @@ export class AiRequirementDetailController extends AppController {
     super();
     this.id = requirementIdOf(_args);
     // No arguments: the empty page, not a spinner that never ends.
-    this.loading = _args !== undefined;
+    if (_args === undefined) this.state = LoadStates.empty;
   }
 
   get hasArgs(): boolean {
     return this._args !== undefined;
+  }
+
+  get loading(): boolean {
+    return this.state.kind === 'loading';
   }
 
   override onInit(): void {
@@ -59,12 +64,14 @@ export class AiRequirementDetailController extends AppController {
   }
 
   async load(): Promise<void> {
+    const seq = ++this._seq;
+    this.setState(LoadStates.loading);
     const r = await this._api.fetchRequirementDetail(this.id);
-    if (!this.isClosed) this.setDetail(r?.data ?? null);
+    if (this.isClosed || seq !== this._seq) return;
+    this.setState(LoadStates.fromAnswer(r));
   }
 
-  setDetail(d: RequirementDetail | null): void {
-    this.detail = d;
-    this.loading = false;
+  setState(state: LoadState<RequirementDetail>): void {
+    this.state = state;
   }
 }

@@ -6,8 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
 import { NetworkImage } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { EmptyState } from '@/ui_kit/states/EmptyState';
-import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { downloadIntoDownLoadFolder } from '../../downloads/DownloadDirHelper';
 import { marketText, releaseText, type RequirementDetail } from '../../records/RequirementRecords';
@@ -80,9 +79,9 @@ function References({ d }: { d: RequirementDetail }) {
   );
 }
 
-function DetailBody({ d }: { d: RequirementDetail | null }) {
-  const v = d ?? ({ raw: {} } as RequirementDetail);
-  const created = v.addTime === undefined ? formatTimestamp(Date.now(), 'yyyy.MM.dd HH:mm:ss') : v.addTime === 0 ? '-' : formatTimestamp(v.addTime, 'yyyy.MM.dd HH:mm:ss');
+function DetailBody({ d: v }: { d: RequirementDetail }) {
+  // A record without its time shows none, never today's.
+  const created = v.addTime === undefined || v.addTime === 0 ? '-' : formatTimestamp(v.addTime, 'yyyy.MM.dd HH:mm:ss');
   return (
     <div className="rqd-body">
       {(v.status === 1 || v.status === 2) && <div className="rqd-banner rqd-banner--making">生成中</div>}
@@ -120,7 +119,9 @@ export const AiRequirementDetailPage = observer(function AiRequirementDetailPage
   return (
     <div className="rqd-page" data-testid="ai-requirement-detail">
       <MainAppBar title="定制需求详情" centerTitle />
-      {!ctrl.hasArgs ? <EmptyState /> : ctrl.loading ? <LoadingLogo /> : <DetailBody d={ctrl.detail} />}
+      <LoadStateView state={ctrl.state} onRetry={ctrl.hasArgs ? () => void ctrl.load() : undefined}>
+        {(d) => <DetailBody d={d} />}
+      </LoadStateView>
     </div>
   );
 });

@@ -1,5 +1,5 @@
+import { failureText, type MapClient } from '@/app/http/callApi';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
-import type { MapClient } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
@@ -79,12 +79,14 @@ export function caseDesignerBody(q: CaseDesignerQuery): JsonObject {
 export class DesignerSearchApi {
   constructor(private readonly client: MapClient = rawApiClient) {}
 
-  async loadDesignerPage(q: DesignerPageQuery): Promise<DesignerListResult | undefined> {
-    return this.quietly('designer list', async () => readDesignerListResult(await this.client.postForMap('/designer/designerInfo/list', designerPageBody(q))));
+  /** A page of designers, or the text of the failure to show. */
+  async loadDesignerPage(q: DesignerPageQuery): Promise<DesignerListResult | string> {
+    return this.failureAsText('designer list', async () => readDesignerListResult(await this.client.postForMap('/designer/designerInfo/list', designerPageBody(q))));
   }
 
-  async loadCaseDesignerPage(q: CaseDesignerQuery): Promise<DesignerListResult | undefined> {
-    return this.quietly('designers by case', async () => readDesignerListResult(await this.client.postForMap('/designer/designerInfo/getDesignerByCase', caseDesignerBody(q))));
+  /** A page of designers by case, or the text of the failure to show. */
+  async loadCaseDesignerPage(q: CaseDesignerQuery): Promise<DesignerListResult | string> {
+    return this.failureAsText('designers by case', async () => readDesignerListResult(await this.client.postForMap('/designer/designerInfo/getDesignerByCase', caseDesignerBody(q))));
   }
 
   async fetchDictionaryByKey(key: string): Promise<CallbackApiResult | undefined> {
@@ -111,6 +113,15 @@ export class DesignerSearchApi {
         resolve(null);
       });
     });
+  }
+
+  private async failureAsText<T>(what: string, run: () => Promise<T>): Promise<T | string> {
+    try {
+      return await run();
+    } catch (err) {
+      console.warn(`${what} failed`, err instanceof Error ? err.message : err);
+      return failureText(err);
+    }
   }
 
   private async quietly<T>(what: string, run: () => Promise<T>): Promise<T | undefined> {

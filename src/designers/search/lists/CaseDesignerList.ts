@@ -15,7 +15,7 @@ export class CaseDesignerList extends DesignerPagedList {
     this._api = api;
   }
 
-  protected request(pageNum: number, last: DesignerListPage | undefined): Promise<DesignerListResult | undefined> {
+  protected request(pageNum: number, last: DesignerListPage | undefined): Promise<DesignerListResult | string> {
     return this._api.loadCaseDesignerPage({
       market: this.market,
       industry: this.industry,

@@ -33,7 +33,7 @@ export class DesignerListQuery extends DesignerPagedList {
     this._api = api;
   }
 
-  protected request(pageNum: number, last: DesignerListPage | undefined): Promise<DesignerListResult | undefined> {
+  protected request(pageNum: number, last: DesignerListPage | undefined): Promise<DesignerListResult | string> {
     const level = levelKeys(this.levelIndex, this.levelLabel, this.preferredOnly);
     return this._api.loadDesignerPage({
       area: this.area,

@@ -4,6 +4,8 @@ import { useViewController } from '@/app/nav/PageContext';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { SkeletonPlaceholder } from '@/ui_kit/states/SkeletonPlaceholder';
 import { w } from '@/ui_kit/theme/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
@@ -29,6 +31,15 @@ const ListBody = observer(function ListBody({ list, renderRow }: { list: Designe
     </div>
   );
   if (list.listEmpty) return offline || <EmptyState onTap={reload} />;
+  if (list.failure !== null && list.designers.length === 0) {
+    return (
+      offline || (
+        <LoadStateView state={LoadStates.error(list.failure)} onRetry={reload}>
+          {() => null}
+        </LoadStateView>
+      )
+    );
+  }
   return (
     <div className="dsr-list__body">
       <BasePullRefreshHeader

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import type { DesignerCard, DesignerListPage, DesignerListResult } from '../api/DesignerRecords';
@@ -12,6 +13,8 @@ import type { DesignerCard, DesignerListPage, DesignerListResult } from '../api/
 export abstract class DesignerPagedList extends AppController {
   designers: DesignerCard[] = [];
   listEmpty = false;
+  /** Why page 1 did not arrive; the list shows it with a retry instead of "no designers". */
+  failure: string | null = null;
   firstLoadRunning = true;
   networkAvailable = true;
   /** The page of the last request. */
@@ -21,7 +24,8 @@ export abstract class DesignerPagedList extends AppController {
   readonly _refresh = new RefreshController();
   private _seq = 0;
 
-  protected abstract request(pageNum: number, last: DesignerListPage | undefined): Promise<DesignerListResult | undefined>;
+  /** The page's answer, or the failure's text (undefined: one without text). */
+  protected abstract request(pageNum: number, last: DesignerListPage | undefined): Promise<DesignerListResult | string | undefined>;
 
   override onInit(): void {
     this.addDisposer(
@@ -37,6 +41,11 @@ export abstract class DesignerPagedList extends AppController {
   }
 
   reloadFirstPage(): Promise<void> {
+    // A retry after a failure shows the loading rows again.
+    if (this.failure !== null) {
+      this.failure = null;
+      this.firstLoadRunning = true;
+    }
     return this.load(1);
   }
 
@@ -52,15 +61,23 @@ export abstract class DesignerPagedList extends AppController {
     this.apply(page, result);
   }
 
-  private apply(page: number, result: DesignerListResult | undefined): void {
+  private apply(page: number, result: DesignerListResult | string | undefined): void {
     const rc = this._refresh;
     this.firstLoadRunning = false;
-    const data = result?.data;
+    const data = typeof result === 'object' ? result.data : undefined;
     if (page > 1 && !data) {
       // The last good page stays, and so does the way to the next one.
       rc.loadFailed();
       return;
     }
+    // Page 1 empty only when the platform said so (success without designers).
+    if (!data && !(typeof result === 'object' && result.code === 1)) {
+      this.failure = (typeof result === 'string' ? result : result?.message) || SERVICE_FAILED;
+      this.listEmpty = false;
+      rc.refreshFailed();
+      return;
+    }
+    this.failure = null;
     this.pageNum = page;
     this._lastPage = data;
     const list = data?.list ?? [];

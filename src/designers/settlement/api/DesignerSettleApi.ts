@@ -1,3 +1,4 @@
+import { failureText } from '@/app/http/callApi';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { rawApiClient } from '@/app/http/clients';
 import type { JsonObject } from '@/app/json/JsonReader';
@@ -35,8 +36,19 @@ export class DesignerSettleApi {
     return call(SettlePaths.status, undefined, SettledStatusResult.fromJson);
   }
 
-  fetchSettlementRecord(): Promise<SettlementRecordResult | undefined> {
-    return call(SettlePaths.record, undefined, SettlementRecordResult.fromJson);
+  async fetchSettlementRecord(): Promise<SettlementRecordResult | undefined> {
+    const r = await this.loadSettlementRecord();
+    return typeof r === 'string' ? undefined : r;
+  }
+
+  /** The own settlement record, or the text of the failure to show. */
+  async loadSettlementRecord(): Promise<SettlementRecordResult | string> {
+    try {
+      return SettlementRecordResult.fromJson(await rawApiClient.postForMap(SettlePaths.record, undefined));
+    } catch (err) {
+      console.warn(`settlement call ${SettlePaths.record} failed`, err instanceof Error ? err.message : String(err));
+      return failureText(err);
+    }
   }
 
   withdrawSettlement(): Promise<CallbackApiResult | undefined> {

@@ -7,6 +7,8 @@ import { formatTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
 import { NetworkImage } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { IpCreationApi } from '../../api/IpCreationApi';
 import type { MyIpCreationDetailModel } from '../../records/IpCreationRecords';
@@ -18,8 +20,7 @@ export const myWorkEditable = (state: number | undefined) => state !== 2 && stat
 
 class IpWorksMyDetailController extends AppController {
   readonly id: string;
-  loading = false;
-  detail: MyIpCreationDetailModel | undefined = undefined;
+  state: LoadState<MyIpCreationDetailModel>;
 
   constructor(
     args: { id?: string } | undefined,
@@ -27,6 +28,7 @@ class IpWorksMyDetailController extends AppController {
   ) {
     super();
     this.id = typeof args?.id === 'string' ? args.id : '';
+    this.state = this.id === '' ? LoadStates.empty : LoadStates.loading;
   }
 
   override onInit(): void {
@@ -34,11 +36,14 @@ class IpWorksMyDetailController extends AppController {
   }
 
   async load(): Promise<void> {
-    this.loading = true;
+    this.state = LoadStates.loading;
     const r = await this._api.fetchMyIpCreationDetail(this.id);
-    if (this.isClosed) return;
-    this.loading = false;
-    if (r.ok) this.detail = r.data;
+    // An answer without the work is its absence, not an error.
+    if (!this.isClosed) this.setState(LoadStates.fromResult(r) as LoadState<MyIpCreationDetailModel>);
+  }
+
+  setState(state: LoadState<MyIpCreationDetailModel>): void {
+    this.state = state;
   }
 
   edit(): void {
@@ -50,71 +55,80 @@ class IpWorksMyDetailController extends AppController {
 export const IpWorksMyDetailPage = observer(function IpWorksMyDetailPage() {
   const args = useRouteArgs(RouteNames.ipHomeIpWorksMyDetail);
   const c = usePageController(IpWorksMyDetailController, () => new IpWorksMyDetailController(args));
-  const d = c.detail;
-  const pics = d?.pics ?? [];
   return (
     <div className="ipw-root" data-testid="ip-works-my-detail-page">
       <MainAppBar title="作品详情" />
-      {c.loading ? (
-        <div className="ipw-loading">
-          <LoadingLogo />
-        </div>
-      ) : (
-        <>
-          <div className="ipw-scroll">
-            {d?.curState === 0 && <div className="mywd-banner mywd-banner--wait">待审核</div>}
-            {d?.curState === 1 && <div className="mywd-banner mywd-banner--fail">审核失败，原因：{d.auditRemarks ?? ''}</div>}
-            <div className="ipw-cover">{d?.cover ? <NetworkImage url={d.cover} /> : null}</div>
-            <div className="ipw-head">
-              <div className="ipw-title">{d?.title ?? ''}</div>
-              <span className="ipw-price">
-                <small>￥</small>
-                {formatTwoDecimals(d?.price ?? 0)}
-              </span>
-            </div>
-            <div className="ipw-band" />
-            <section className="ipw-section">
-              <h3 className="ipw-section-title">创意来源/说明</h3>
-              <p className="ipw-text">{d?.description ?? ''}</p>
-            </section>
-            <section className="ipw-section">
-              <h3 className="ipw-section-title">作品详情</h3>
-              <div className="ipw-pics">
-                {pics.map((p, i) => (
-                  <div key={`${i}-${p}`} role="button" aria-label={`作品图${i + 1}`} className="kit-tap ipw-pic" onClick={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: pics, index: i })}>
-                    <NetworkImage url={p} />
-                  </div>
-                ))}
-              </div>
-            </section>
-            <section className="ipw-section">
-              <h3 className="ipw-section-title">作品信息</h3>
-              <div className="ipw-info-row">
-                <span className="ipw-info-label">创作时间：</span>
-                <span>{d?.finishTime ?? ''}</span>
-              </div>
-              <div className="ipw-info-row">
-                <span className="ipw-info-label">关联品类：</span>
-                <span>{d?.classifyName ?? ''}</span>
-              </div>
-              <div className="ipw-tags">
-                {(d?.tagList ?? []).map((t, i) => (
-                  <span key={`${t.tagId ?? i}`} className="ipw-tag">
-                    {t.tagName ?? ''}
-                  </span>
-                ))}
-              </div>
-            </section>
+      <LoadStateView
+        state={c.state}
+        onRetry={() => void c.load()}
+        loadingView={
+          <div className="ipw-loading">
+            <LoadingLogo />
           </div>
-          {myWorkEditable(d?.curState) && (
-            <div className="ipw-bottom">
-              <div style={{ flex: 1 }}>
-                <PrimaryButton label="编辑" onTap={() => c.edit()} />
-              </div>
-            </div>
-          )}
-        </>
-      )}
+        }
+      >
+        {(d) => <WorkBody d={d} onEdit={() => c.edit()} />}
+      </LoadStateView>
     </div>
   );
 });
+
+function WorkBody({ d, onEdit }: { d: MyIpCreationDetailModel; onEdit: () => void }) {
+  const pics = d.pics ?? [];
+  return (
+    <>
+      <div className="ipw-scroll">
+        {d.curState === 0 && <div className="mywd-banner mywd-banner--wait">待审核</div>}
+        {d.curState === 1 && <div className="mywd-banner mywd-banner--fail">审核失败，原因：{d.auditRemarks ?? ''}</div>}
+        <div className="ipw-cover">{d.cover ? <NetworkImage url={d.cover} /> : null}</div>
+        <div className="ipw-head">
+          <div className="ipw-title">{d.title ?? ''}</div>
+          <span className="ipw-price">
+            <small>￥</small>
+            {formatTwoDecimals(d.price ?? 0)}
+          </span>
+        </div>
+        <div className="ipw-band" />
+        <section className="ipw-section">
+          <h3 className="ipw-section-title">创意来源/说明</h3>
+          <p className="ipw-text">{d.description ?? ''}</p>
+        </section>
+        <section className="ipw-section">
+          <h3 className="ipw-section-title">作品详情</h3>
+          <div className="ipw-pics">
+            {pics.map((p, i) => (
+              <div key={`${i}-${p}`} role="button" aria-label={`作品图${i + 1}`} className="kit-tap ipw-pic" onClick={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: pics, index: i })}>
+                <NetworkImage url={p} />
+              </div>
+            ))}
+          </div>
+        </section>
+        <section className="ipw-section">
+          <h3 className="ipw-section-title">作品信息</h3>
+          <div className="ipw-info-row">
+            <span className="ipw-info-label">创作时间：</span>
+            <span>{d.finishTime ?? ''}</span>
+          </div>
+          <div className="ipw-info-row">
+            <span className="ipw-info-label">关联品类：</span>
+            <span>{d.classifyName ?? ''}</span>
+          </div>
+          <div className="ipw-tags">
+            {(d.tagList ?? []).map((t, i) => (
+              <span key={`${t.tagId ?? i}`} className="ipw-tag">
+                {t.tagName ?? ''}
+              </span>
+            ))}
+          </div>
+        </section>
+      </div>
+      {myWorkEditable(d.curState) && (
+        <div className="ipw-bottom">
+          <div style={{ flex: 1 }}>
+            <PrimaryButton label="编辑" onTap={onEdit} />
+          </div>
+        </div>
+      )}
+    </>
+  );
+}

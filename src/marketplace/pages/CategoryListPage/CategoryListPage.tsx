@@ -26,8 +26,8 @@ export function categorySource(category: string): 'hot' | 'today' | 'newest' | '
   return 'continuous';
 }
 
-const worksAnswer = (r: ApiResult<CollectedWorksPage>): PageAnswer<WorksCardItem> | null => {
-  if (!r.ok) return null;
+const worksAnswer = (r: ApiResult<CollectedWorksPage>): PageAnswer<WorksCardItem> | string => {
+  if (!r.ok) return r.message;
   const items = r.data.list ?? [];
   const total = r.data.totalCount ?? 0;
   // A total of 0 with nothing loaded does not end the paging.
@@ -54,11 +54,11 @@ export class CategoryListController extends AppController {
     void this._paging.loadFirstPage();
   }
 
-  private async loadPage(page: number): Promise<PageAnswer<WorksCardItem> | null> {
+  private async loadPage(page: number): Promise<PageAnswer<WorksCardItem> | string> {
     switch (categorySource(this.category)) {
       case 'hot': {
         const r = await this._hot.fetchHotCreationPage(page);
-        return r.ok ? { items: r.data.items ?? [], total: r.data.total === 0 ? Number.POSITIVE_INFINITY : r.data.total } : null;
+        return r.ok ? { items: r.data.items ?? [], total: r.data.total === 0 ? Number.POSITIVE_INFINITY : r.data.total } : r.message;
       }
       case 'today':
         return worksAnswer(await this._works.fetchTodayHotList(page, 0));

@@ -8,8 +8,8 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
-import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { copyToClipboard, NetworkImage, PaymentType, showPaymentSheet } from '@/media';
@@ -272,7 +272,10 @@ export const PatternOrderDetailPage = observer(function PatternOrderDetailPage()
       {state.kind === 'loading' ? (
         <LoadingLogo />
       ) : state.kind !== 'content' ? (
-        <EmptyState onTap={() => ctrl.retry()} />
+        // A failed load: its message and 重新加载, never "nothing here".
+        <LoadStateView state={state} onRetry={() => ctrl.retry()} empty={{ onTap: () => ctrl.retry() }}>
+          {() => null}
+        </LoadStateView>
       ) : (
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(15)} ${w(10)}` }}>

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { callApi, callbackClient } from '@/app/http/callApi';
 import { activeHostConfig } from '@/app/config/HostConfigStore';
@@ -77,11 +78,14 @@ export const withSuffix = (url: string, suffix: string) => (url === '' || url.in
 /** The case detail page: one controller per page instance (its "timestamp"). */
 export class CaseDetailController extends AppController {
   readonly caseId: number;
-  private readonly hasArgs: boolean;
+  /** Opened with a case to show; without one nothing is asked. */
+  readonly hasArgs: boolean;
   detail: CaseDetail | undefined = undefined;
   loading = false;
   /** The first load failed before any detail came. */
   failed = false;
+  /** What that failure said: the platform's text or the transport's. */
+  failure = '';
   collected = false;
   titleRowVisible = false;
   /** One follow, collect or publish request at a time. */
@@ -126,7 +130,10 @@ export class CaseDetailController extends AppController {
       return;
     }
     if (!r.ok && r.code !== -1 && !r.shown && r.message) void Toast.showMessage(r.message);
-    if (!this.detail) this.failed = true;
+    if (!this.detail) {
+      this.failed = true;
+      this.failure = (!r.ok && r.message) || SERVICE_FAILED;
+    }
   }
 
   retry(): void {

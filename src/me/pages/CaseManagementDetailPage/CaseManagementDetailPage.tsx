@@ -214,7 +214,9 @@ const TitleRow = observer(function TitleRow({ ctrl }: { ctrl: Ctrl }) {
 
 function stateOf(ctrl: Ctrl): LoadState<CaseDetail> {
   if (ctrl.detail) return LoadStates.content(ctrl.detail);
-  if (ctrl.failed && !ctrl.loading) return LoadStates.error('数据请求错误');
+  // No case asked for: nothing to show, not a spinner that never ends.
+  if (!ctrl.hasArgs) return LoadStates.empty;
+  if (ctrl.failed && !ctrl.loading) return LoadStates.error(ctrl.failure);
   return LoadStates.loading;
 }
 

@@ -158,9 +158,14 @@ export class ProductRepository {
 
   /** The whole tree, or its search by a trimmed name; the empty tree on failure. */
   async getTagTree(keyword?: string | null): Promise<ProductLabelTree> {
-    const k = keyword?.trim();
-    const r = await callApi({ path: ProductPaths.tagTree, body: k ? { tagName: k } : {}, read: productLabelTreeFromJson });
+    const r = await this.loadTagTree(keyword);
     return r.ok ? r.data : EMPTY_LABEL_TREE;
+  }
+
+  /** The label tree, or the failure kept apart from an empty tree. */
+  loadTagTree(keyword?: string | null): Promise<ApiResult<ProductLabelTree>> {
+    const k = keyword?.trim();
+    return callApi({ path: ProductPaths.tagTree, body: k ? { tagName: k } : {}, read: productLabelTreeFromJson });
   }
 
   createTag(parentId: string | null | undefined, tagName: string): Promise<WriteAnswer> {

@@ -125,6 +125,22 @@ describe('countdown', () => {
     expect(client.sent.filter((s) => s.path === `${R}Cancel`)).toHaveLength(1);
   });
 
+  it.each([
+    ['no answer', { throws: '连接超时' }, '连接超时'],
+    ['a refusal', { code: 2, message: '订单不存在', data: null }, '订单不存在'],
+    ['a refusal without text', { code: 0, data: null }, '服务异常，请稍后重试'],
+  ])('an order that did not arrive (%s) shows the failure, no bar, and the retry shows the order', async (_l, answer, failure) => {
+    client.answer(`${R}GetOrder`, answer, order({}));
+    const { c } = make();
+    c.onInit();
+    await settle();
+    expect([c.loading, c.failure, c.bar]).toEqual([false, failure, 'none']);
+    c.retry();
+    await settle();
+    expect([c.failure, c.bar]).toEqual([null, 'pay']);
+    c.dispose();
+  });
+
   it('keeps one timer through reloads, and stops it when the page closes', async () => {
     const { c } = make();
     c.onInit();
@@ -221,7 +237,7 @@ describe('later states', () => {
     expect(c.order?.orderCode).toBe('ZP1');
     client.answer(`${R}GetOrder`, { code: 1, data: { price: '1' } });
     await c.loadWorksOrder();
-    expect(c.order).toBeNull();
+    expect([c.order, c.failure]).toEqual([null, '服务异常，请稍后重试']);
   });
 
   it('signs in the mini program with the order code and opens only web contracts', async () => {

@@ -1,5 +1,6 @@
 import type Decimal from 'decimal.js';
-import { failureNotice } from '@/app/http/callApi';
+import { failureNotice, failureText } from '@/app/http/callApi';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { createElement } from 'react';
 import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
@@ -54,6 +55,8 @@ export class WorksSubmitOrderController extends AppController {
   readonly isShowContract: boolean;
   loading = false;
   order: WorksOrderDetail | null = null;
+  /** Why the order did not arrive; shown with a retry while no order is on screen. */
+  failure: string | null = null;
   /** Seconds left to pay. */
   remaining = 0;
   /** The service's leftTime said the payment time is over. */
@@ -108,14 +111,32 @@ export class WorksSubmitOrderController extends AppController {
     } catch (err) {
       // A transport failure keeps the order on screen.
       console.warn('order not loaded', err);
-      if (this._live() && seq === this._seq) this.endLoading();
+      if (this._live() && seq === this._seq) this.fail(failureText(err));
       return;
     }
     if (!this._live() || seq !== this._seq) return;
-    this.applyOrder(answer?.data ?? null);
+    // An answer without a readable order drops the one shown: it is no longer known.
+    if (!answer?.data) {
+      this.applyOrder(null);
+      this.fail(answer?.message || SERVICE_FAILED);
+    } else this.applyOrder(answer.data);
+  }
+
+  /** Retries the first load from the failure view. */
+  retry(): void {
+    this.failure = null;
+    this.loading = true;
+    void this.loadWorksOrder();
+  }
+
+  /** A failed load: shown unless an order is on screen (a failed reload keeps it). */
+  fail(message: string): void {
+    this.loading = false;
+    if (!this.order) this.failure = message;
   }
 
   applyOrder(order: WorksOrderDetail | null): void {
+    this.failure = null;
     this.order = order;
     this.loading = false;
     if (!order || order.status !== WorksOrderStatus.unpaid) {
@@ -134,10 +155,6 @@ export class WorksSubmitOrderController extends AppController {
     this.runOut = false;
     this.remaining = left;
     if (!this._timerExists) this._start();
-  }
-
-  endLoading(): void {
-    this.loading = false;
   }
 
   private _start(): void {

@@ -5,7 +5,10 @@ import { NetworkImage } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
+import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { pageHostOf } from '../../components/PageHost';
 import { plainAmountText, ZERO } from '../../records/Price';
 import { remainingText, WorksSubmitOrderController } from './WorksSubmitOrderController';
@@ -121,6 +124,13 @@ export const WorksSubmitOrderPage = observer(function WorksSubmitOrderPage() {
       <div className="wso-body">
         {ctrl.loading ? (
           <LoadingLogo />
+        ) : ctrl.failure !== null ? (
+          <LoadStateView state={LoadStates.error(ctrl.failure)} onRetry={() => ctrl.retry()}>
+            {() => null}
+          </LoadStateView>
+        ) : !ctrl.order ? (
+          // No order asked for: nothing to show, not an order of ￥0.
+          <EmptyState />
         ) : (
           <>
             <Countdown />

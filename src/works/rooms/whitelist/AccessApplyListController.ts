@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { failureText } from '@/app/http/callApi';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -41,8 +42,15 @@ export class AccessApplyListController extends AppController {
 
   private async _loadPage(page: number) {
     if (!this.allRooms && this.roomId === undefined) return { items: [], total: 0 };
-    const r = await this._api.fetchAccessApplyRecords(page, this.allRooms ? 0 : this.roomId);
-    return { items: r?.data?.list ?? [], total: r?.data?.totalCount ?? 0 };
+    let r;
+    try {
+      r = await this._api.fetchAccessApplyRecords(page, this.allRooms ? 0 : this.roomId);
+    } catch (err) {
+      return failureText(err);
+    }
+    // No answer, or a refusal without a list, is a failed page, not an empty one.
+    if (!r || (!r.data && r.code !== 1)) return r?.message || null;
+    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
   }
 
   private refreshCount(): void {

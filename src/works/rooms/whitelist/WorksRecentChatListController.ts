@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { NETWORK_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { isPlatformConversation } from '@/messaging';
@@ -30,6 +31,8 @@ export const addableConversations = (list: readonly ChatConversation[]): ChatCon
 export class WorksRecentChatListController extends AppController {
   conversations: ChatConversation[] = [];
   loaded = false;
+  /** Why the first page did not arrive: no partners to pick is not known then. */
+  failure: string | null = null;
   finished = false;
   readonly refreshController = new RefreshController();
   private _next = '0';
@@ -50,7 +53,7 @@ export class WorksRecentChatListController extends AppController {
   }
 
   get empty(): boolean {
-    return this.loaded && this.conversations.length === 0;
+    return this.loaded && this.failure === null && this.conversations.length === 0;
   }
 
   refresh(): Promise<void> {
@@ -76,7 +79,11 @@ export class WorksRecentChatListController extends AppController {
     this.refreshController.loadComplete();
     this.loaded = true;
     // A failed page keeps what is shown and the cursor, so it can be asked again.
-    if (!r || r.code !== 0 || !r.data) return;
+    if (!r || r.code !== 0 || !r.data) {
+      if (first && this.conversations.length === 0) this.failure = NETWORK_FAILED;
+      return;
+    }
+    this.failure = null;
     const page = addableConversations(r.data.conversations);
     this.conversations = first ? page : [...this.conversations, ...page.filter((c) => !this.conversations.some((k) => k.conversationID === c.conversationID))];
     this._next = r.data.nextSeq;

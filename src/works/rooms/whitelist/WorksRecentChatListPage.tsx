@@ -6,6 +6,8 @@ import { NetworkImage } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { pageHostOf } from '../../components/PageHost';
 import { routeIntegerId } from '../../components/routeIds';
@@ -22,7 +24,11 @@ export const WorksRecentChatListPage = observer(function WorksRecentChatListPage
     <div className="wm-page wl-chats" data-testid="recent-chat-page" data-count={ctrl.conversations.length}>
       <MainAppBar title="最近聊天" />
       <div className="cw-body">
-        {ctrl.empty ? (
+        {ctrl.failure !== null ? (
+          <LoadStateView state={LoadStates.error(ctrl.failure)} onRetry={() => void ctrl.refresh()}>
+            {() => null}
+          </LoadStateView>
+        ) : ctrl.empty ? (
           <EmptyState onTap={() => void ctrl.refresh()} />
         ) : (
           <BasePullRefreshHeader controller={ctrl.refreshController} enablePullUp={ctrl.loaded} onRefresh={() => ctrl.refresh()} onLoading={() => ctrl.loadMore()}>

@@ -63,6 +63,18 @@ describe('recent chats', () => {
     c.dispose();
   });
 
+  it('a first page that fails is the failure, not "no partners"; the retry reads it', async () => {
+    const answers = [{ code: 6014, desc: 'not logged in' }, { code: 0, desc: '', data: { conversations: [c2c('a')], nextSeq: 's1', isFinished: true } }];
+    const source: ConversationSource = { getConversationList: vi.fn(async () => answers.shift()!) };
+    const c = new WorksRecentChatListController(505, detachedHost(), source, new WorksManageApi(client)).observeState();
+    c.onInit();
+    await settle();
+    expect([c.failure, c.empty]).toEqual(['网络异常，请稍后重试', false]);
+    await c.refresh();
+    expect([c.failure, c.conversations.length]).toEqual([null, 1]);
+    c.dispose();
+  });
+
   it.each([
     ['with an account', { code: 1, data: { morlentId: 'ML8100' } }, true],
     ['without an account', { code: 1, data: {} }, false],

@@ -165,6 +165,18 @@ describe('access applications', () => {
     c.dispose();
   });
 
+  it.each([
+    ['no answer', { throws: '网络异常，请稍后重试' }, '网络异常，请稍后重试'],
+    ['a refusal', { code: 2, message: '作品间不存在' }, '作品间不存在'],
+  ])('a first page that fails (%s) is the failure, not "no applications"', async (_l, answer, message) => {
+    client.answer(`${R}GetApplyForAccessRecord`, answer);
+    const c = new AccessApplyListController(7, false, new WorksRoomApi(client)).observeState();
+    c.onInit();
+    await settle();
+    expect([c.records.notifier.value.noData, c.records.notifier.value.message]).toEqual([false, message]);
+    c.dispose();
+  });
+
   it('loads nothing for a room page without a room', async () => {
     const c = new AccessApplyListController(undefined, false, new WorksRoomApi(client)).observeState();
     c.onInit();

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
@@ -56,6 +57,8 @@ export class DesignerProfileController extends AppController {
   /** Only the first load shows the loading picture; reloads keep the old content. */
   loading = true;
   record?: SettlementRecord;
+  /** Why the record did not arrive; no card and no action meanwhile. */
+  failure: string | null = null;
   readonly withdrawGate = new SubmitGate();
   readonly _api: DesignerSettleApi;
   _seq = 0;
@@ -71,10 +74,24 @@ export class DesignerProfileController extends AppController {
 
   async load(): Promise<void> {
     const seq = ++this._seq;
-    const r = await this._api.fetchSettlementRecord();
+    const r = await this._api.loadSettlementRecord();
     if (this.isClosed || seq !== this._seq) return;
-    this.record = r?.data;
     this.loading = false;
+    const record = typeof r === 'string' ? undefined : r.data;
+    // A record that did not arrive is no blank record: the failure, unless one is shown already.
+    if (!record) {
+      if (!this.record) this.failure = typeof r === 'string' ? r : r.message || SERVICE_FAILED;
+      return;
+    }
+    this.failure = null;
+    this.record = record;
+  }
+
+  /** The retry of a failed first load. */
+  retry(): void {
+    this.failure = null;
+    this.loading = true;
+    void this.load();
   }
 
   withdraw(confirm: () => Promise<boolean> = confirmWithdrawal): Promise<void> {

@@ -8,6 +8,8 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { marketLabel } from '../../pickers/pickerStates';
@@ -80,7 +82,7 @@ export const DesignerProfilePage = observer(function DesignerProfilePage() {
       <MainAppBar
         title="我的资料"
         actions={
-          action === 'edit'
+          action === 'edit' && r
             ? [
                 <span key="preview" role="button" className="kit-tap" style={{ fontSize: sp(16), color: '#000', padding: `0 ${w(15)}` }} onClick={() => void navigator.openRoute(RouteNames.designDesignerHome, { designerId: t('designerId') })}>
                   预览
@@ -91,6 +93,10 @@ export const DesignerProfilePage = observer(function DesignerProfilePage() {
       />
       {c.loading ? (
         <LoadingLogo />
+      ) : c.failure !== null || !r ? (
+        <LoadStateView state={LoadStates.error(c.failure ?? '')} onRetry={() => c.retry()}>
+          {() => null}
+        </LoadStateView>
       ) : (
         <>
           <div className="st-scroll" data-testid="designer-profile">

@@ -10,6 +10,8 @@ export class ProductLabelManagerController extends AppController {
   roots: readonly ProductLabel[] = [];
   maxTagDepth: number | null = null;
   loading = true;
+  /** Why the last load of the tree failed; null once one arrived. */
+  failure: string | null = null;
   keyword = '';
   managing = false;
   selected: ReadonlySet<string> = new Set();
@@ -30,13 +32,24 @@ export class ProductLabelManagerController extends AppController {
   async loadLabelTree(showLoading: boolean): Promise<void> {
     const seq = ++this._seq;
     if (showLoading) this.loading = true;
-    const tree = await this._repo.getTagTree(this.keyword);
+    const r = await this._repo.loadTagTree(this.keyword);
     if (this.isClosed || seq !== this._seq) return;
-    this.applyTree(tree.labels, tree.maxTagDepth);
+    if (!r.ok) {
+      this.setFailure(r.message);
+      this._refresh.refreshFailed();
+      return;
+    }
+    this.applyTree(r.data.labels, r.data.maxTagDepth);
     this._refresh.refreshCompleted();
   }
 
+  setFailure(message: string): void {
+    this.failure = message;
+    this.loading = false;
+  }
+
   applyTree(labels: readonly ProductLabel[], depth: number | null): void {
+    this.failure = null;
     this.roots = labels;
     this.maxTagDepth = depth;
     this.expanded = new Set();

@@ -8,6 +8,8 @@ import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { SwipeActionRow } from '@/ui_kit/swipe/SwipeActionRow';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { canOpenLabelEditor, showLabelEditor } from '../../labels/ProductLabelEditorSheet';
@@ -77,6 +79,14 @@ const Rows = observer(function Rows({ c, labels, depth }: { c: ProductLabelManag
 
 const Body = observer(function Body({ c }: { c: ProductLabelManagerController }) {
   if (c.loading) return <LoadingLogo />;
+  // A tree that failed to arrive is no empty tree; a failed reload keeps the one shown.
+  if (c.failure !== null && c.roots.length === 0) {
+    return (
+      <LoadStateView state={LoadStates.error(c.failure)} onRetry={() => void c.loadLabelTree(true)}>
+        {() => null}
+      </LoadStateView>
+    );
+  }
   if (c.roots.length === 0) return <EmptyState onTap={() => void c.loadLabelTree(true)} />;
   return (
     <BasePullRefreshHeader controller={c._refresh} enablePullDown enablePullUp={false} onRefresh={() => c.loadLabelTree(false)}>

@@ -9,6 +9,7 @@ import { moneyTwoDecimals } from '@/app/utils/MoneyText';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LeadingMatchFormatter, MaxLengthFormatter } from '@/ui_kit/inputs/formatters';
 import { InlineTextField } from '@/ui_kit/inputs/InlineTextField';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
@@ -117,10 +118,20 @@ export const DesignWalletPage = observer(function DesignWalletPage() {
     }, TAP_GUARD_MS);
     return ctrl.withdraw();
   };
-  const active = ctrl.amountText !== '';
   return (
     <div className="wallet-home" data-testid="design-wallet">
       <MainAppBar title="我的钱包" style={MainAppBarStyle.light} backgroundColor="transparent" />
+      <LoadStateView state={ctrl.state} onRetry={() => ctrl.load()}>
+        {() => <WalletBody ctrl={ctrl} withdraw={withdraw} guarded={guarded} />}
+      </LoadStateView>
+    </div>
+  );
+});
+
+const WalletBody = observer(function WalletBody({ ctrl, withdraw, guarded }: { ctrl: WithdrawController; withdraw: () => Promise<void> | undefined; guarded: boolean }) {
+  const active = ctrl.amountText !== '';
+  return (
+    <>
       <BalanceCard ctrl={ctrl} />
       <div className="wallet-home__panel" style={{ marginTop: w(16), borderRadius: `${w(16)} ${w(16)} 0 0` }}>
         <div className="design-wallet__scroll" style={{ padding: `${w(20)} ${w(15)}` }}>
@@ -158,6 +169,6 @@ export const DesignWalletPage = observer(function DesignWalletPage() {
           <PrimaryButton label="立即提现" height={44} backgroundColor={active ? '#2858F8' : '#C7CAD1'} onTap={active && !ctrl.submitting ? withdraw : undefined} />
         </div>
       </div>
-    </div>
+    </>
   );
 });

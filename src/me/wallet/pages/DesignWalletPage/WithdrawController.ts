@@ -5,11 +5,15 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
+import { loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { BankApi } from '../../bank/BankApi';
 import type { BankBindInfoResponse, UserBankCardResponse, UserCertificationResponse } from '../../bank/BankRecords';
 import { totalBalance, withdrawableAmount, type UserBalance } from '../../records/WalletRecords';
 import { WalletApi } from '../../WalletApi';
+
+/** A failure of the call itself (no answer, an unreadable one, a server fault), not the platform's "no". */
+const notReached = (code: number) => code < 0 || code >= 500;
 
 /** "我的钱包" of a designer: balance, certification, the bound card and the withdrawal request. */
 export class WithdrawController extends AppController {
@@ -18,21 +22,38 @@ export class WithdrawController extends AppController {
   overBalance = false;
   /** Bumped to empty the amount field after a request went through. */
   amountFieldKey = 0;
-  walletBalance: UserBalance | undefined = undefined;
+  balanceState: LoadState<UserBalance> = LoadStates.loading;
+  /** Why the certification or the card could not be read; the card row would say "none" otherwise. */
+  cardFailure: string | null = null;
   bankInfoAnswer: BankBindInfoResponse | undefined = undefined;
   bankCardAnswer: UserBankCardResponse | undefined = undefined;
   certificationAnswer: UserCertificationResponse | undefined = undefined;
   readonly _gate = new SubmitGate('提交中...');
 
   override onInit(): void {
-    void this.loadWalletBalance();
-    void this.loadCertification();
+    this.load();
     this.addDisposer(
       AppEventBus.on((e) => {
         if (e.name === 'designBankCardInfo') void this.loadBankInfo();
         else if (e.name === 'realNameAuthentication') void this.loadCertification();
       }),
     );
+  }
+
+  /** Loads the balance and the card again (the failure view's retry). */
+  load(): void {
+    void this.loadWalletBalance();
+    void this.loadCertification();
+  }
+
+  get walletBalance(): UserBalance | undefined {
+    return loadedData(this.balanceState);
+  }
+
+  /** The page as a whole: the balance and the card, or the first failure of either. */
+  get state(): LoadState<UserBalance> {
+    if (this.balanceState.kind !== 'content') return this.balanceState;
+    return this.cardFailure === null ? this.balanceState : LoadStates.error(this.cardFailure);
   }
 
   get withdrawable(): Decimal {
@@ -56,16 +77,20 @@ export class WithdrawController extends AppController {
   }
 
   async loadWalletBalance(): Promise<void> {
+    // A reload after a withdrawal keeps the balance on screen.
+    if (this.balanceState.kind === 'error') this.balanceState = LoadStates.loading;
     const r = await WalletApi.loadBalance();
-    if (this.isClosed || !r.ok) return;
-    this.walletBalance = r.data;
+    if (this.isClosed) return;
+    if (r.ok) this.balanceState = LoadStates.content(r.data);
+    else if (this.balanceState.kind !== 'content') this.balanceState = LoadStates.error(r.message, r.code);
   }
 
   async loadCertification(): Promise<void> {
+    this.cardFailure = null;
     const r = await BankApi.loadCertification(SessionManager.currentCustomerNo());
     if (this.isClosed) return;
-    if (!r.ok && r.code === -1) {
-      console.log('error', r.message);
+    if (!r.ok && notReached(r.code)) {
+      this.setCardFailure(r.message);
       return;
     }
     this.certificationAnswer = r.ok ? r.data : { code: r.code, msg: r.message };
@@ -78,7 +103,11 @@ export class WithdrawController extends AppController {
 
   async loadBankInfo(): Promise<void> {
     const r = await BankApi.loadBankInfo();
-    if (this.isClosed || (!r.ok && r.code === -1)) return;
+    if (this.isClosed) return;
+    if (!r.ok && notReached(r.code)) {
+      this.setCardFailure(r.message);
+      return;
+    }
     this.bankInfoAnswer = r.ok ? r.data : { code: r.code, message: r.message };
     this.bankBound = r.ok;
     if (!r.ok) {
@@ -92,6 +121,10 @@ export class WithdrawController extends AppController {
     const r = await BankApi.loadUserBankCard(this.bankInfoAnswer?.data?.certifyId ?? 0);
     if (this.isClosed || !r.ok) return;
     this.bankCardAnswer = r.data;
+  }
+
+  setCardFailure(message: string): void {
+    this.cardFailure = message;
   }
 
   setAmountText(text: string): void {

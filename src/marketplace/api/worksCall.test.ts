@@ -1,0 +1,35 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ApiError } from '@/app/http/ApiError';
+import { ApiResponse } from '@/app/http/ApiResponse';
+import { HttpResponse } from '@/app/http/HttpResponse';
+import type { RequestOptions } from '@/app/http/RequestOptions';
+import { TransportError } from '@/app/http/TransportError';
+import { postConverted, type WorksClient } from './worksCall';
+
+const req: RequestOptions = { id: 1, method: 'POST', baseUrl: 'http://h/', path: 'x', url: 'http://h/x', headers: {}, connectTimeoutMs: 1, receiveTimeoutMs: 1 };
+const throwing = (err: unknown): WorksClient => ({ post: vi.fn(() => Promise.reject(err)) }) as unknown as WorksClient;
+const answering = (answer: unknown): WorksClient => ({ post: vi.fn(() => Promise.resolve(answer)) }) as unknown as WorksClient;
+
+describe('a works call that fails', () => {
+  it.each([
+    ['a bare 500', new TransportError('badResponse', req, { response: new HttpResponse(req, 500, 'Internal Server Error', {}, '', ''), message: 'Request failed with status code 500' }), '网络不给力，换个姿势 ~'],
+    ['a time-out', new TransportError('receiveTimeout', req, { message: 'receive timeout' }), '网络不给力，换个姿势 ~'],
+    ['an error of the client, in Chinese already', new ApiError(-1, '网络异常，请稍后重试'), '网络异常，请稍后重试'],
+    ['a body that is no envelope', new TypeError('"code" should be a number'), '服务异常，请稍后重试'],
+  ])('%s is told in Chinese, never in the transport\'s English', async (_l, err, message) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(await postConverted(throwing(err), '/p', {}, (p) => p)).toMatchObject({ ok: false, message });
+  });
+
+  it.each([
+    ['a cut body', answering(new HttpResponse(req, 200, 'OK', {}, '{"code":1,"data":', '{"code":1,"data":'))],
+    ['a record that does not read', answering(ApiResponse.fromJson({ code: 1, data: { list: 'x' } }))],
+  ])('%s is told as the service failure', async (_l, client) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const read = (p: unknown) => {
+      if (typeof (p as { list?: unknown }).list !== 'object') throw new TypeError('"list" should be a list');
+      return p;
+    };
+    expect(await postConverted(client, '/p', {}, read)).toMatchObject({ ok: false, message: '服务异常，请稍后重试' });
+  });
+});

@@ -55,6 +55,46 @@ export function idTextOf(v: unknown): string | undefined {
   return undefined;
 }
 
+/** A text field read leniently: a value of another JSON type counts as missing. */
+export function textOf(v: unknown): string | undefined {
+  return typeof v === 'string' ? v : undefined;
+}
+
+/**
+ * A text the platform may also send as a number (a count shown as text, a
+ * code): the number is given as its decimal text.
+ */
+export function looseTextOf(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return undefined;
+}
+
+export function flagOf(v: unknown): boolean | undefined {
+  return typeof v === 'boolean' ? v : undefined;
+}
+
+/** A list of texts; entries of another type are left out. */
+export function textsOf(v: unknown): string[] | undefined {
+  return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : undefined;
+}
+
+/** A list of records; entries that are not objects are left out. */
+export function objectsOf<T>(v: unknown, read: (o: JsonObject) => T): T[] | undefined {
+  return Array.isArray(v) ? v.filter(isJsonObject).map(read) : undefined;
+}
+
+/**
+ * An id written into a request body the way the platform writes it: digits
+ * within 2^53 as a number, anything longer or not digits as its text.
+ */
+export function idForRequest(id: string): number | string {
+  const t = id.trim();
+  if (!/^\d+$/.test(t)) return id;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : t;
+}
+
 export function optInt(o: JsonObject, key: string): number | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;

@@ -109,6 +109,12 @@ export function reqInt(o: JsonObject, key: string): number {
   return v;
 }
 
+/** A whole number the platform may send with a fraction or as text; the fraction is dropped. */
+export function optWhole(o: JsonObject, key: string): number | undefined {
+  const v = optNum(o, key);
+  return v === undefined ? undefined : Math.trunc(v);
+}
+
 /** An id as text; ids may exceed 2^53, and the decoder then hands them over as digit text. */
 export function optId(o: JsonObject, key: string): string | undefined {
   const v = o[key];

@@ -1,4 +1,4 @@
-import { idTextOf, intOf, isJsonObject, looseTextOf, optId, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, intOf, isJsonObject, looseTextOf, optId, optNum, optText, optWhole, type JsonObject } from '@/app/json/JsonReader';
 
 /** Catalogue kinds as they travel under "type". */
 export const ProductKind = { product: 1, accessory: 31 } as const;
@@ -77,11 +77,7 @@ function reqId(o: JsonObject, key: string): string {
   return v;
 }
 
-/** A whole number the platform may send with a fraction; the fraction is dropped. */
-function truncated(o: JsonObject, key: string): number | null {
-  const v = optNum(o, key);
-  return v === undefined ? null : Math.trunc(v);
-}
+const truncated = (o: JsonObject, key: string): number | null => optWhole(o, key) ?? null;
 
 function objects<T>(o: JsonObject, key: string, read: (j: JsonObject) => T): T[] {
   const v = o[key];

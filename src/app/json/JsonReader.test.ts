@@ -49,7 +49,7 @@ describe('JsonReader: the shapes the platform writes a field in', () => {
     ['12.5', undefined, '12.5', undefined, undefined, 12.5],
     ['"面议"', '面议', '面议', '面议', undefined, undefined],
     ['null', undefined, undefined, undefined, undefined, undefined],
-    ['true', undefined, undefined, undefined, undefined, undefined],
+    ['true', undefined, 'true', undefined, undefined, undefined],
     ['[1]', undefined, undefined, undefined, undefined, undefined],
   ] as const)('lenient %s', (json, text, loose, id, int, num) => {
     const v = read(json).v;

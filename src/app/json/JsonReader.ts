@@ -61,12 +61,12 @@ export function textOf(v: unknown): string | undefined {
 }
 
 /**
- * A text the platform may also send as a number (a count shown as text, a
- * code): the number is given as its decimal text.
+ * A text the platform may also send as another scalar (a count shown as
+ * text, a code, a flag): the value is given as its text.
  */
 export function looseTextOf(v: unknown): string | undefined {
   if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  if ((typeof v === 'number' && Number.isFinite(v)) || typeof v === 'boolean') return String(v);
   return undefined;
 }
 

@@ -152,6 +152,14 @@ export function optList<T>(o: JsonObject, key: string, read: (o: JsonObject) => 
   return v.map((item, i) => read(asObject(item, `${key}[${i}]`)));
 }
 
+/** A list of texts; the list itself must be one, entries of another type are left out. */
+export function optTexts(o: JsonObject, key: string): string[] | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) fail(key, 'a list', v);
+  return textsOf(v);
+}
+
 /** Writes only the fields that are set, as the platform's JSON forms do. */
 export function compact(o: Record<string, unknown>): JsonObject {
   const out: JsonObject = {};

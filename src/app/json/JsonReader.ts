@@ -27,7 +27,7 @@ export function optText(o: JsonObject, key: string): string | undefined {
   return v;
 }
 
-const NUMERIC_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+const NUMERIC_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
 /**
  * A number as the platform may send it: a JSON number or its decimal text

@@ -70,6 +70,11 @@ export function looseTextOf(v: unknown): string | undefined {
   return undefined;
 }
 
+/** The text a scalar shows, "" for none or for a list or an object. */
+export function plainTextOf(v: unknown): string {
+  return looseTextOf(v) ?? '';
+}
+
 export function flagOf(v: unknown): boolean | undefined {
   return typeof v === 'boolean' ? v : undefined;
 }

@@ -120,6 +120,15 @@ export function optWhole(o: JsonObject, key: string): number | undefined {
   return v === undefined ? undefined : Math.trunc(v);
 }
 
+/** A text the platform may send as a number or a flag: given as its text; a list or an object fails. */
+export function optLooseText(o: JsonObject, key: string): string | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  const t = looseTextOf(v);
+  if (t === undefined) fail(key, 'text', v);
+  return t;
+}
+
 /** An id as text; ids may exceed 2^53, and the decoder then hands them over as digit text. */
 export function optId(o: JsonObject, key: string): string | undefined {
   const v = o[key];

@@ -2,7 +2,6 @@ import './events';
 
 export { ContentListTab,  } from './feed/ContentListTab';
 export {  showColumnChooser } from './feed/ColumnChooser';
-export {     looseInt, looseText } from './records/InfoItem';
 export type { InfoItem,    } from './records/InfoItem';
 export {   fetchInfoDetail } from './api/ContentFeedApi';
 export { toggleCollectInfo, toggleFollowAuthor,  } from './api/InfoInteraction';

@@ -1,7 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { NETWORK_INTERRUPTED } from '../stream/interruptedText';
 import type { ApiResult } from '@/app/http/callApi';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { isJsonObject, plainTextOf, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { fileExtensionOf } from '@/app/utils/FileKinds';
@@ -16,7 +16,6 @@ import {
   parseTurns,
   present,
   splitUserContent,
-  textOf,
   type AgentMessageFile,
   type AgentSession,
   type ChatAttachmentSource,
@@ -49,7 +48,7 @@ export function streamErrorText(e: JsonObject): string {
   const v = firstPresent(e, ['message', 'content', 'error', 'detail']);
   if (v === undefined) return '发生错误';
   if (typeof v === 'string' && v.trim() !== '') return v.trim();
-  if (isJsonObject(v) && present(v, 'message')) return textOf(v.message);
+  if (isJsonObject(v) && present(v, 'message')) return plainTextOf(v.message);
   try {
     return JSON.stringify(v) ?? '发生错误';
   } catch {
@@ -63,7 +62,7 @@ export function thinkingEnabledOf(session: AgentSession | undefined): boolean {
   const v = session.raw.thinking_enabled;
   if (typeof v === 'boolean') return v;
   if (typeof v === 'number') return v !== 0;
-  return textOf(v) === 'true';
+  return plainTextOf(v) === 'true';
 }
 
 /** The extension of a URL's or name's last path segment, lower-cased; none without a ".". */
@@ -320,12 +319,12 @@ export class AgentChatPageState extends AppController {
 
   shownVariantId(m: AgentChatMessage): string {
     const v = m.selectedVariantId ?? m.variantId;
-    return v === null || v === undefined ? '' : textOf(v);
+    return v === null || v === undefined ? '' : plainTextOf(v);
   }
 
   variantPosition(m: AgentChatMessage): number {
     const shown = this.shownVariantId(m);
-    return m.variants.findIndex((v) => textOf(v.variant_id) === shown);
+    return m.variants.findIndex((v) => plainTextOf(v.variant_id) === shown);
   }
 
   currentVariantNumber(m: AgentChatMessage): number {
@@ -417,7 +416,7 @@ export class AgentChatPageState extends AppController {
     this._runRetryMs = RUN_POLL_MS;
     const run = r.data;
     if (run) {
-      const runId = textOf(run.run_id);
+      const runId = plainTextOf(run.run_id);
       if (runId !== s.watchedRunId) this.showPendingRun(run);
       s.update((x) => {
         x.watchedRunId = runId;
@@ -447,11 +446,11 @@ export class AgentChatPageState extends AppController {
 
   showPendingRun(run: JsonObject): void {
     this.dropRunPlaceholders();
-    const runId = textOf(run.run_id);
+    const runId = plainTextOf(run.run_id);
     if (runId === '') return;
     const added: AgentChatMessage[] = [];
     if (run.run_kind === 'new_turn') {
-      const { text, files } = splitUserContent(textOf(run.request_user_message_format), run.request_user_message_content);
+      const { text, files } = splitUserContent(plainTextOf(run.request_user_message_format), run.request_user_message_content);
       added.push(AgentChatMessage.user(`pending-u-${runId}`, text, files));
     }
     added.push(AgentChatMessage.assistant(`pending-a-${runId}`, true, run.run_kind === 'regenerate' ? '正在重新生成中…' : '正在生成中…'));
@@ -622,9 +621,9 @@ export class AgentChatPageState extends AppController {
   handleStreamEvent(e: JsonObject, m: AgentChatMessage): void {
     const s = this.store;
     if (s.stopRequested || !m.isStreaming) return;
-    switch (textOf(e.type)) {
+    switch (plainTextOf(e.type)) {
       case 'session_info': {
-        const sid = textOf(e.session_id).trim();
+        const sid = plainTextOf(e.session_id).trim();
         if (sid === '') return;
         s.sessionId = sid;
         this.upsertSession(sid, {
@@ -636,15 +635,15 @@ export class AgentChatPageState extends AppController {
         return;
       }
       case 'run_info':
-        s.runId = textOf(e.run_id);
+        s.runId = plainTextOf(e.run_id);
         return;
       case 'tips': {
-        const tip = textOf(firstPresent(e, ['content', 'message', 'text'])).trim();
+        const tip = plainTextOf(firstPresent(e, ['content', 'message', 'text'])).trim();
         if (tip !== '') m.tips = [...m.tips, tip];
         return;
       }
       case 'thinking':
-        m.reasoning += textOf(e.content);
+        m.reasoning += plainTextOf(e.content);
         m.reasoningExpanded = true;
         this.scrollToEnd();
         return;
@@ -653,9 +652,9 @@ export class AgentChatPageState extends AppController {
         m.toolCalls = [
           ...m.toolCalls,
           {
-            id: present(e, 'tool_call_id') ? textOf(e.tool_call_id) : null,
-            name: present(e, 'function_name') ? textOf(e.function_name) : null,
-            displayName: display === undefined ? '未知工具' : textOf(display),
+            id: present(e, 'tool_call_id') ? plainTextOf(e.tool_call_id) : null,
+            name: present(e, 'function_name') ? plainTextOf(e.function_name) : null,
+            displayName: display === undefined ? '未知工具' : plainTextOf(display),
             arguments: e.arguments ?? null,
             result: null,
           },
@@ -663,19 +662,19 @@ export class AgentChatPageState extends AppController {
         return;
       }
       case 'tool_result': {
-        const key = textOf(e.tool_call_id);
+        const key = plainTextOf(e.tool_call_id);
         m.toolCalls = m.toolCalls.map((c) =>
-          (c.id ?? '') === key ? { ...c, result: e.result ?? null, displayName: present(e, 'display_name') ? textOf(e.display_name) : c.displayName } : c,
+          (c.id ?? '') === key ? { ...c, result: e.result ?? null, displayName: present(e, 'display_name') ? plainTextOf(e.display_name) : c.displayName } : c,
         );
         return;
       }
       case 'delta':
-        m.text += textOf(e.content);
+        m.text += plainTextOf(e.content);
         this.scrollToEnd();
         return;
       case 'title': {
-        const sid = s.sessionId ?? (textOf(e.session_id).trim() || null);
-        if (sid) this.upsertSession(sid, { session_title: textOf(e.title), updated_at: isoNow(this._deps.now()) });
+        const sid = s.sessionId ?? (plainTextOf(e.session_id).trim() || null);
+        if (sid) this.upsertSession(sid, { session_title: plainTextOf(e.title), updated_at: isoNow(this._deps.now()) });
         return;
       }
       case 'error':
@@ -912,6 +911,6 @@ export class AgentChatPageState extends AppController {
 
 function intOr(v: unknown, fallback: number): number {
   if (typeof v === 'number' && Number.isInteger(v)) return v;
-  const t = textOf(v).trim();
+  const t = plainTextOf(v).trim();
   return /^-?\d+$/.test(t) ? Number(t) : fallback;
 }

@@ -1,6 +1,7 @@
 import { isJsonObject } from '@/app/json/JsonReader';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
-import { textOf, type ChatAttachmentSource } from '../records/agentRecords';
+import { plainTextOf } from '@/app/json/JsonReader';
+import { type ChatAttachmentSource } from '../records/agentRecords';
 
 /** What an opener hands the agent chat; every value is read defensively. */
 export interface AgentChatArgs {
@@ -26,12 +27,12 @@ export interface InitialInput {
 export function isTruthy(v: unknown): boolean {
   if (typeof v === 'boolean') return v;
   if (typeof v === 'number') return v !== 0;
-  const t = textOf(v).toLowerCase();
+  const t = plainTextOf(v).toLowerCase();
   return t === 'true' || t === '1' || t === 'yes';
 }
 
 export function uploadStatusOf(v: unknown): UploadStatus {
-  switch (textOf(v).toLowerCase()) {
+  switch (plainTextOf(v).toLowerCase()) {
     case 'uploading':
       return UploadStatus.uploading;
     case 'success':
@@ -53,26 +54,26 @@ export function attachmentFromArgument(v: unknown): ChatAttachmentSource | null 
     fileName: v.fileName,
     filePath: v.filePath,
     fileSize: typeof v.fileSize === 'number' ? v.fileSize : 0,
-    fileDate: textOf(v.fileDate),
-    fileType: textOf(v.fileType),
+    fileDate: plainTextOf(v.fileDate),
+    fileType: plainTextOf(v.fileType),
     isSelect: v.isSelect === true,
     isNetWork: v.isNetWork === true,
   });
-  const uploaded = textOf(v.uploadedUrl);
+  const uploaded = plainTextOf(v.uploadedUrl);
   if (uploaded !== '') f.url = uploaded;
   f.uploadProgress = typeof v.progress === 'number' ? v.progress : 0;
   f.uploadStatus = uploadStatusOf(v.status);
   return f;
 }
 
-const optionalText = (v: unknown): string | null => (v === undefined || v === null ? null : textOf(v));
+const optionalText = (v: unknown): string | null => (v === undefined || v === null ? null : plainTextOf(v));
 
 /** The page's arguments; anything that is no map leaves every default. */
 export function readPageArguments(args: unknown): InitialInput {
   const out: InitialInput = { text: '', autoSend: false, forceNewChat: false, initialSessionId: null, initialSessionTitle: null, files: [] };
   if (!isJsonObject(args)) return out;
   const text = args.text ?? args.prompt;
-  out.text = textOf(text).trim();
+  out.text = plainTextOf(text).trim();
   out.autoSend = isTruthy(args.autoSend);
   out.forceNewChat = isTruthy(args.forceNewChat);
   out.initialSessionId = optionalText(args.initialSessionId);

@@ -9,8 +9,11 @@ describe('loose numbers', () => {
     [2.7, 2.7, 2],
     [-2.7, -2.7, -2],
     ['12', 12, 12],
-    ['3.0', 3, null],
-    ['1e2', 100, null],
+    ['3.0', 3, 3],
+    ['1e2', 100, 100],
+    ['1834567890123000021', 1834567890123000000, 1834567890123000000],
+    ['面议', null, null],
+    [{}, null, null],
     ['abc', null, null],
     ['', null, null],
     [true, null, null],
@@ -30,6 +33,7 @@ describe('reading pages', () => {
     ['a zero width stays', { width: 0, canvasWidth: 99 }, { width: 0 }],
     ['an unreadable width falls to the next key', { width: 'wide', canvasWidth: 800 }, { width: 800 }],
     ['a numeric id as text', { id: 12 }, { id: '12' }],
+    ['a 19-digit id', { id: '1834567890123000021' }, { id: '1834567890123000021' }],
   ])('%s', (_l, json, expected) => {
     expect(readPdfPage(json)).toMatchObject(expected);
   });

@@ -4,34 +4,21 @@
  * the readers are too; the export form goes back to the service as sent.
  */
 
+import { idTextOf, looseTextOf, numberOf } from '@/app/json/JsonReader';
+
 type Json = Record<string, unknown>;
 
 const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const missing = (v: unknown) => v === undefined || v === null;
 
-/** The text form of any value; none when missing. */
-function textOf(v: unknown): string | null {
-  if (missing(v)) return null;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
-}
+const textOf = (v: unknown): string | null => looseTextOf(v) ?? null;
 
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
-const INTEGER = /^[+-]?\d+$/;
+export const looseDouble = (v: unknown): number | null => numberOf(v) ?? null;
 
-export function looseDouble(v: unknown): number | null {
-  if (missing(v)) return null;
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  const t = textOf(v) ?? '';
-  return DECIMAL.test(t) ? Number(t) : null;
-}
-
+/** A number or its text with the fraction dropped. */
 export function looseInt(v: unknown): number | null {
-  if (missing(v)) return null;
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : null;
-  const t = textOf(v) ?? '';
-  return INTEGER.test(t) ? Number.parseInt(t, 10) : null;
+  const n = numberOf(v);
+  return n === undefined ? null : Math.trunc(n);
 }
 
 export interface PdfPageBackground {
@@ -76,7 +63,7 @@ export function readPdfPageBackground(v: unknown): PdfPageBackground {
 
 export function readPdfElement(o: Json): PdfElement {
   return {
-    id: textOf(o.id) ?? '',
+    id: idTextOf(o.id) ?? '',
     type: textOf(o.type) ?? '',
     left: looseDouble(o.left) ?? 0,
     top: looseDouble(o.top) ?? 0,
@@ -109,7 +96,7 @@ export function readPdfPage(o: Json): PdfPage {
   if (missing(list)) list = isObject(o.page) ? o.page.elements : null;
   const elements = Array.isArray(list) ? list.filter(isObject).map(readPdfElement) : [];
   return {
-    id: textOf(o.id) ?? '',
+    id: idTextOf(o.id) ?? '',
     background: readPdfPageBackground(o.background),
     elements,
     pageNumber: firstOf(looseInt, o, ['pageNumber', 'page_number']) ?? 0,

@@ -123,3 +123,19 @@ describe('pending attachments', () => {
     expect(a.localPath).toBe(f.filePath);
   });
 });
+
+describe('agent sessions keep their ids as text', () => {
+  it.each([
+    ['a number', 42, '42'],
+    ['a numeric text', ' 42 ', '42'],
+    ['a 19-digit text', '1834567890123000021', '1834567890123000021'],
+    ['missing', undefined, ''],
+    ['malformed', { id: 1 }, ''],
+  ])('a session id sent as %s', (_n, v, id) => {
+    expect(parseSession({ session_id: v, session_title: 7 })).toMatchObject({ id, title: '7' });
+  });
+
+  it('leaves out sessions whose id does not read', () => {
+    expect(parseSessionList([{ session_id: [1] }, { session_id: 5 }]).map((s) => s.id)).toEqual(['5']);
+  });
+});

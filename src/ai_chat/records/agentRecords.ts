@@ -1,23 +1,11 @@
 import { makeAutoObservable } from 'mobx';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { isJsonObject, plainTextOf, type JsonObject } from '@/app/json/JsonReader';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { parseJsonText } from '@/app/http/decodeJson';
 
 /** A key whose value is null counts as missing. */
 export function present(o: JsonObject, key: string): boolean {
   return o[key] !== undefined && o[key] !== null;
-}
-
-/** A value's usual text form ("" for none). */
-export function textOf(v: unknown): string {
-  if (v === undefined || v === null) return '';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'bigint' || typeof v === 'boolean') return String(v);
-  try {
-    return JSON.stringify(v) ?? '';
-  } catch {
-    return String(v);
-  }
 }
 
 /** The first of `keys` that is present, or undefined. */
@@ -212,8 +200,8 @@ function dateOf(v: unknown): Date | null {
 }
 
 export function parseSession(o: JsonObject): AgentSession {
-  const id = textOf(o.session_id).trim();
-  const title = present(o, 'session_title') ? textOf(o.session_title) : 'untitled';
+  const id = plainTextOf(o.session_id).trim();
+  const title = present(o, 'session_title') ? plainTextOf(o.session_title) : 'untitled';
   return new AgentSession(id, title, dateOf(o.updated_at), dateOf(o.created_at), o);
 }
 
@@ -223,17 +211,17 @@ export function parseSessionList(list: readonly unknown[]): AgentSession[] {
 }
 
 function fileOfPart(part: JsonObject): AgentMessageFile | null {
-  const type = textOf(part.type);
+  const type = plainTextOf(part.type);
   if (type === 'image_url') {
-    const url = isJsonObject(part.image_url) ? textOf(part.image_url.url) : textOf(part.value);
-    return url === '' ? null : { name: textOf(part.name), type: 'image_url', value: url };
+    const url = isJsonObject(part.image_url) ? plainTextOf(part.image_url.url) : plainTextOf(part.value);
+    return url === '' ? null : { name: plainTextOf(part.name), type: 'image_url', value: url };
   }
   if (type === 'file_url' || type === 'file_id') {
     let url: string;
-    if (isJsonObject(part.file_url)) url = textOf(part.file_url.url);
+    if (isJsonObject(part.file_url)) url = plainTextOf(part.file_url.url);
     else if (typeof part.file_url === 'string') url = part.file_url;
-    else url = textOf(firstPresent(part, ['value', 'url', 'file_id']));
-    return url === '' ? null : { name: textOf(part.name), type: 'file_url', value: url };
+    else url = plainTextOf(firstPresent(part, ['value', 'url', 'file_id']));
+    return url === '' ? null : { name: plainTextOf(part.name), type: 'file_url', value: url };
   }
   return null;
 }
@@ -252,12 +240,12 @@ export function splitUserContent(format: string, content: unknown): { text: stri
     const parts = value.filter(isJsonObject);
     const text = parts
       .filter((p) => p.type === 'text')
-      .map((p) => textOf(p.text))
+      .map((p) => plainTextOf(p.text))
       .join('\n');
     const files = parts.map(fileOfPart).filter((f): f is AgentMessageFile => f !== null);
     return { text, files };
   }
-  return { text: textOf(value), files: [] };
+  return { text: plainTextOf(value), files: [] };
 }
 
 export function parseTips(o: JsonObject): string[] {
@@ -267,8 +255,8 @@ export function parseTips(o: JsonObject): string[] {
   return items
     .map((item) => {
       if (typeof item === 'string') return item;
-      if (isJsonObject(item)) return textOf(firstPresent(item, ['content', 'text', 'message']));
-      return textOf(item);
+      if (isJsonObject(item)) return plainTextOf(firstPresent(item, ['content', 'text', 'message']));
+      return plainTextOf(item);
     })
     .map((t) => t.trim())
     .filter((t) => t !== '');
@@ -279,9 +267,9 @@ export function parseToolCall(o: JsonObject): AgentToolCall {
   const name = firstPresent(o, ['name', 'tool_name']);
   const display = firstPresent(o, ['display_name', 'displayName', 'tool_display_name', 'name']);
   return {
-    id: id === undefined ? null : textOf(id),
-    name: name === undefined ? null : textOf(name),
-    displayName: display === undefined ? null : textOf(display),
+    id: id === undefined ? null : plainTextOf(id),
+    name: name === undefined ? null : plainTextOf(name),
+    displayName: display === undefined ? null : plainTextOf(display),
     arguments: firstPresent(o, ['arguments', 'tool_arguments_json']) ?? null,
     result: firstPresent(o, ['result', 'tool_result_content']) ?? null,
   };
@@ -291,13 +279,13 @@ const mapsOf = (v: unknown): JsonObject[] => (Array.isArray(v) ? v.filter(isJson
 
 /** One turn map gives the user's request and the assistant's answer. */
 export function parseTurn(o: JsonObject): [AgentChatMessage, AgentChatMessage] {
-  const turnKey = present(o, 'turn_id') ? textOf(o.turn_id) : 'null';
+  const turnKey = present(o, 'turn_id') ? plainTextOf(o.turn_id) : 'null';
   const turnId = present(o, 'turn_id') ? o.turn_id : null;
-  const { text, files } = splitUserContent(textOf(o.user_message_format), o.user_message_content);
+  const { text, files } = splitUserContent(plainTextOf(o.user_message_format), o.user_message_content);
   const user = AgentChatMessage.user(`u-${turnKey}`, text, files, turnId);
-  const answer = AgentChatMessage.assistant(`a-${turnKey}`, false, textOf(o.response_content), {
+  const answer = AgentChatMessage.assistant(`a-${turnKey}`, false, plainTextOf(o.response_content), {
     turnId,
-    reasoning: textOf(o.reasoning_content),
+    reasoning: plainTextOf(o.reasoning_content),
     toolCalls: mapsOf(o.tool_calls).map(parseToolCall),
     tips: parseTips(o),
     variantId: o.variant_id ?? null,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJsonText } from '@/app/http/decodeJson';
-import { asObject, optId, optInt, optNum, reqInt } from './JsonReader';
+import { asObject, flagOf, idForRequest, idTextOf, intOf, looseTextOf, numberOf, objectsOf, optId, optInt, optNum, reqInt, textOf, textsOf } from './JsonReader';
 
 // Each row is one field as the platform may send it, decoded as the HTTP layer decodes it.
 const read = (json: string) => asObject(parseJsonText(`{"v":${json}}`));
@@ -37,5 +37,38 @@ describe('JsonReader: the shapes the platform writes a field in', () => {
   it('a required integer fails when missing and reads a digits text', () => {
     expect(() => reqInt({}, 'v')).toThrow(/"v" should be an integer/);
     expect(reqInt({ v: '42' }, 'v')).toBe(42);
+  });
+
+  // The lenient reads of list records: a value of another type counts as missing.
+  it.each([
+    // [answer, textOf, looseTextOf, idTextOf, intOf, numberOf]
+    ['7', undefined, '7', '7', 7, 7],
+    ['"7"', '7', '7', '7', 7, 7],
+    ['"1234567890123456789"', '1234567890123456789', '1234567890123456789', '1234567890123456789', undefined, 1234567890123456800],
+    ['1234567890123456789', '1234567890123456789', '1234567890123456789', '1234567890123456789', undefined, 1234567890123456800],
+    ['12.5', undefined, '12.5', undefined, undefined, 12.5],
+    ['"面议"', '面议', '面议', '面议', undefined, undefined],
+    ['null', undefined, undefined, undefined, undefined, undefined],
+    ['true', undefined, 'true', undefined, undefined, undefined],
+    ['[1]', undefined, undefined, undefined, undefined, undefined],
+  ] as const)('lenient %s', (json, text, loose, id, int, num) => {
+    const v = read(json).v;
+    expect([textOf(v), looseTextOf(v), idTextOf(v), intOf(v), numberOf(v)]).toEqual([text, loose, id, int, num]);
+  });
+
+  it('lists keep only entries of their type', () => {
+    expect(textsOf(['a', 1, null, 'b'])).toEqual(['a', 'b']);
+    expect(objectsOf([{ a: 1 }, 2, null, [3]], (o) => o.a)).toEqual([1]);
+    expect([textsOf('a'), objectsOf({}, (o) => o), flagOf('true'), flagOf(false)]).toEqual([undefined, undefined, undefined, false]);
+  });
+
+  it.each([
+    ['7001', 7001],
+    [' 7001 ', 7001],
+    ['1234567890123456789', '1234567890123456789'],
+    ['P19100', 'P19100'],
+    ['', ''],
+  ])('a request carries id %j as %j', (id, want) => {
+    expect(idForRequest(id)).toBe(want);
   });
 });

@@ -27,7 +27,7 @@ export function optText(o: JsonObject, key: string): string | undefined {
   return v;
 }
 
-const NUMERIC_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+const NUMERIC_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
 /**
  * A number as the platform may send it: a JSON number or its decimal text
@@ -55,6 +55,51 @@ export function idTextOf(v: unknown): string | undefined {
   return undefined;
 }
 
+/** A text field read leniently: a value of another JSON type counts as missing. */
+export function textOf(v: unknown): string | undefined {
+  return typeof v === 'string' ? v : undefined;
+}
+
+/**
+ * A text the platform may also send as another scalar (a count shown as
+ * text, a code, a flag): the value is given as its text.
+ */
+export function looseTextOf(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if ((typeof v === 'number' && Number.isFinite(v)) || typeof v === 'boolean') return String(v);
+  return undefined;
+}
+
+/** The text a scalar shows, "" for none or for a list or an object. */
+export function plainTextOf(v: unknown): string {
+  return looseTextOf(v) ?? '';
+}
+
+export function flagOf(v: unknown): boolean | undefined {
+  return typeof v === 'boolean' ? v : undefined;
+}
+
+/** A list of texts; entries of another type are left out. */
+export function textsOf(v: unknown): string[] | undefined {
+  return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : undefined;
+}
+
+/** A list of records; entries that are not objects are left out. */
+export function objectsOf<T>(v: unknown, read: (o: JsonObject) => T): T[] | undefined {
+  return Array.isArray(v) ? v.filter(isJsonObject).map(read) : undefined;
+}
+
+/**
+ * An id written into a request body the way the platform writes it: digits
+ * within 2^53 as a number, anything longer or not digits as its text.
+ */
+export function idForRequest(id: string): number | string {
+  const t = id.trim();
+  if (!/^\d+$/.test(t)) return id;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : t;
+}
+
 export function optInt(o: JsonObject, key: string): number | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;
@@ -67,6 +112,21 @@ export function reqInt(o: JsonObject, key: string): number {
   const v = optInt(o, key);
   if (v === undefined) fail(key, 'an integer', o[key]);
   return v;
+}
+
+/** A whole number the platform may send with a fraction or as text; the fraction is dropped. */
+export function optWhole(o: JsonObject, key: string): number | undefined {
+  const v = optNum(o, key);
+  return v === undefined ? undefined : Math.trunc(v);
+}
+
+/** A text the platform may send as a number or a flag: given as its text; a list or an object fails. */
+export function optLooseText(o: JsonObject, key: string): string | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  const t = looseTextOf(v);
+  if (t === undefined) fail(key, 'text', v);
+  return t;
 }
 
 /** An id as text; ids may exceed 2^53, and the decoder then hands them over as digit text. */
@@ -104,6 +164,14 @@ export function optList<T>(o: JsonObject, key: string, read: (o: JsonObject) => 
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) fail(key, 'a list', v);
   return v.map((item, i) => read(asObject(item, `${key}[${i}]`)));
+}
+
+/** A list of texts; the list itself must be one, entries of another type are left out. */
+export function optTexts(o: JsonObject, key: string): string[] | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) fail(key, 'a list', v);
+  return textsOf(v);
 }
 
 /** Writes only the fields that are set, as the platform's JSON forms do. */

@@ -1,25 +1,10 @@
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { intOf, isJsonObject, looseTextOf, objectsOf, type JsonObject } from '@/app/json/JsonReader';
 
 /*
  * The content service's items. Its answers mix numbers and texts: a text
- * field takes any scalar as its text, an integer field takes an integer or
- * a text of digits; anything else leaves the field empty.
+ * field (ids among them) takes any scalar as its text, an integer field takes
+ * an integer or its text; anything else leaves the field empty.
  */
-
-export function looseText(o: JsonObject, key: string): string | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return undefined;
-}
-
-export function looseInt(o: JsonObject, key: string): number | undefined {
-  const v = o[key];
-  if (typeof v === 'number') return Number.isInteger(v) ? v : undefined;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
-  return undefined;
-}
 
 const TEXT_KEYS = [
   'id', 'newsTitle', 'subTitle', 'newsIcons', 'abstractInfo', 'newsContent', 'mainContent', 'fileUrls', 'hyperlinkStr', 'hyperlink',
@@ -37,11 +22,11 @@ export type InfoItem = { [K in (typeof TEXT_KEYS)[number]]?: string } & { [K in 
 export function readInfoItem(o: JsonObject): InfoItem {
   const item: Record<string, unknown> = {};
   for (const k of TEXT_KEYS) {
-    const v = looseText(o, k);
+    const v = looseTextOf(o[k]);
     if (v !== undefined) item[k] = v;
   }
   for (const k of INT_KEYS) {
-    const v = looseInt(o, k);
+    const v = intOf(o[k]);
     if (v !== undefined) item[k] = v;
   }
   return item as InfoItem;
@@ -61,13 +46,10 @@ export interface InfoListData extends InfoListGroup {
   info?: InfoItem;
 }
 
-function readItems(v: unknown): InfoItem[] | undefined {
-  if (!Array.isArray(v)) return undefined;
-  return v.filter(isJsonObject).map(readInfoItem);
-}
+const readItems = (v: unknown): InfoItem[] | undefined => objectsOf(v, readInfoItem);
 
 function readGroup(o: JsonObject): InfoListGroup {
-  return { count: looseText(o, 'count'), code: looseInt(o, 'code'), data: readItems(o.data) };
+  return { count: looseTextOf(o.count), code: intOf(o.code), data: readItems(o.data) };
 }
 
 export function readInfoListData(o: JsonObject): InfoListData {

@@ -1,9 +1,8 @@
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
-import { looseInt, looseText } from './InfoItem';
+import { idTextOf, intOf, isJsonObject, looseTextOf, objectsOf, type JsonObject } from '@/app/json/JsonReader';
 
 /** One trend theme as the hot list shows it; every field may be missing. */
 export interface TrendThemeItem {
-  activityID?: number;
+  activityID?: string;
   title?: string;
   logo?: string;
   homeLogo?: string;
@@ -20,14 +19,14 @@ export interface TrendThemeListPage {
 
 export function readTrendThemeItem(o: JsonObject): TrendThemeItem {
   const item: TrendThemeItem = {};
-  const id = looseInt(o, 'activityID');
+  const id = idTextOf(o.activityID);
   if (id !== undefined) item.activityID = id;
   for (const k of ['title', 'logo', 'homeLogo', 'introduce'] as const) {
-    const v = looseText(o, k);
+    const v = looseTextOf(o[k]);
     if (v !== undefined) item[k] = v;
   }
   for (const k of ['isSubscribe', 'videoCount'] as const) {
-    const v = looseInt(o, k);
+    const v = intOf(o[k]);
     if (v !== undefined) item[k] = v;
   }
   return item;
@@ -37,9 +36,10 @@ export function readTrendThemeItem(o: JsonObject): TrendThemeItem {
 export function readTrendThemeListPage(data: unknown): TrendThemeListPage | undefined {
   if (!isJsonObject(data)) return undefined;
   const page: TrendThemeListPage = {};
-  const total = looseInt(data, 'totalCount');
+  const total = intOf(data.totalCount);
   if (total !== undefined) page.totalCount = total;
-  if (Array.isArray(data.items)) page.items = data.items.filter(isJsonObject).map(readTrendThemeItem);
+  const items = objectsOf(data.items, readTrendThemeItem);
+  if (items) page.items = items;
   return page;
 }
 
@@ -50,37 +50,39 @@ export interface TrendVideo {
   videoSource?: string;
   sort?: number;
   videoLogo?: string;
-  videoId?: number;
+  videoId?: string;
   duration?: number;
 }
 
 /** One picture of a trend theme. */
 export interface TrendVideoFile {
-  activityID?: number;
-  id?: number;
+  activityID?: string;
+  id?: string;
   imageSource?: string;
 }
 
 export function readTrendVideo(o: JsonObject): TrendVideo {
   const v: TrendVideo = {};
   for (const k of ['title', 'remark', 'videoSource', 'videoLogo'] as const) {
-    const t = looseText(o, k);
+    const t = looseTextOf(o[k]);
     if (t !== undefined) v[k] = t;
   }
-  for (const k of ['sort', 'videoId', 'duration'] as const) {
-    const n = looseInt(o, k);
+  for (const k of ['sort', 'duration'] as const) {
+    const n = intOf(o[k]);
     if (n !== undefined) v[k] = n;
   }
+  const id = idTextOf(o.videoId);
+  if (id !== undefined) v.videoId = id;
   return v;
 }
 
 export function readTrendVideoFile(o: JsonObject): TrendVideoFile {
   const f: TrendVideoFile = {};
   for (const k of ['activityID', 'id'] as const) {
-    const n = looseInt(o, k);
-    if (n !== undefined) f[k] = n;
+    const id = idTextOf(o[k]);
+    if (id !== undefined) f[k] = id;
   }
-  const src = looseText(o, 'imageSource');
+  const src = looseTextOf(o.imageSource);
   if (src !== undefined) f.imageSource = src;
   return f;
 }

@@ -1,7 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { callApi } from '@/app/http/callApi';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { intOf, isJsonObject, looseTextOf, type JsonObject } from '@/app/json/JsonReader';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
 import { navigator } from '@/app/nav/Navigator';
@@ -11,7 +11,6 @@ import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { ShareSheetRequest, type ShareSheetFields } from '@/ui_kit/sheets/ShareSheetRequest';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { ScreenOrientationLock } from '@/platform/ScreenOrientationLock';
-import { looseInt, looseText } from '../records/InfoItem';
 import { readTrendVideo, readTrendVideoFile, type TrendVideo, type TrendVideoFile } from '../records/TrendRecords';
 import type { TrendHotDetailArgs } from '../routes';
 
@@ -35,12 +34,12 @@ export function readTrendDetail(data: unknown): TrendDetailData {
   const info = isJsonObject(data.detailInfo) ? data.detailInfo : {};
   const list = <T,>(v: unknown, read: (o: JsonObject) => T) => (Array.isArray(v) ? v.filter(isJsonObject).map(read) : []);
   const catalogue = list(data.themeDirectors, (o) => {
-    const e: CatalogueEntry = { title: looseText(o, 'title') ?? '' };
-    const p = looseInt(o, 'pageStar');
+    const e: CatalogueEntry = { title: looseTextOf(o.title) ?? '' };
+    const p = intOf(o.pageStar);
     if (p !== undefined) e.pageStar = p;
     return e;
   });
-  return { raw: data, title: looseText(info, 'title') ?? '', catalogue, pictures: list(data.detailFiles, readTrendVideoFile), videos: list(data.videoFiles, readTrendVideo) };
+  return { raw: data, title: looseTextOf(info.title) ?? '', catalogue, pictures: list(data.detailFiles, readTrendVideoFile), videos: list(data.videoFiles, readTrendVideo) };
 }
 
 /**
@@ -72,13 +71,13 @@ export const entryPicture = (e: CatalogueEntry): number => Math.max((e.pageStar 
 
 /** The share of a theme: its cover small, its title and introduction. */
 export function trendShareFields(activityID: string, info: JsonObject): ShareSheetFields {
-  const logo = looseText(info, 'homeLogo') ?? '';
+  const logo = looseTextOf(info.homeLogo) ?? '';
   return {
     id: activityID,
     shareEnum: ShareEnum.link,
     type: ShareLink.trend,
-    title: `我正在看《${looseText(info, 'title') ?? ''}》，开发新品就找它！`,
-    desc: looseText(info, 'introduce') ?? '',
+    title: `我正在看《${looseTextOf(info.title) ?? ''}》，开发新品就找它！`,
+    desc: looseTextOf(info.introduce) ?? '',
     networkThumb: logo.includes('?x-oss-process=') ? logo : logo + '?x-oss-process=image/resize,w_100',
     content: '',
     userName: '',
@@ -149,10 +148,10 @@ export class TrendDetailController extends AppController {
     }
     this.detail = r.data;
     const info = isJsonObject(r.data.raw.detailInfo) ? r.data.raw.detailInfo : {};
-    const isCollect = looseInt(info, 'isCollect');
+    const isCollect = intOf(info.isCollect);
     if (isCollect !== undefined) this.collected = isCollect === 1;
     // "views" counts readers, not collections.
-    const collectCount = looseInt(info, 'collectCount');
+    const collectCount = intOf(info.collectCount);
     if (collectCount !== undefined) this.collectCount = collectCount;
     if (!this.hasVideos) this.tab = 0;
     const entryTitle = this.catalogueTitle;

@@ -83,7 +83,7 @@ describe('trend list answers', () => {
     c.chooseCategory(2, '爆款画册');
     asked[1].ok(themes(3, 50));
     asked[0].ok(themes(10));
-    expect(c.items.map((t) => t.activityID)).toEqual([6050, 6051, 6052]);
+    expect(c.items.map((t) => t.activityID)).toEqual(['6050', '6051', '6052']);
   });
 
   it('a failed later page keeps the list and asks the same page again', () => {

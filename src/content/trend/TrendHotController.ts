@@ -180,7 +180,7 @@ export class TrendHotController extends AppController {
   }
 
   openTheme(item: TrendThemeItem): void {
-    void navigator.openRoute(RouteNames.designTrendHotDetail, { activityID: item.activityID === undefined ? '' : String(item.activityID) });
+    void navigator.openRoute(RouteNames.designTrendHotDetail, { activityID: item.activityID ?? '' });
   }
 
   openSearch(): void {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { callApi } from '@/app/http/callApi';
-import { isJsonObject } from '@/app/json/JsonReader';
+import { idForRequest, isJsonObject, looseTextOf } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -8,7 +8,6 @@ import { NetworkImage } from '@/media';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { showFailure } from '@/ui_kit/toast/showFailure';
 import { Toast } from '@/ui_kit/toast/Toast';
-import { looseText } from '../records/InfoItem';
 import type { TrendVideo } from '../records/TrendRecords';
 import { formatDuration } from '../video/clockText';
 import { NO_VIDEO_SOURCE } from '../video/VideoPlayArgs';
@@ -26,8 +25,8 @@ export async function ensureVideoSource(activityID: string, video: TrendVideo): 
   Toast.showLoading();
   const r = await callApi({
     path: '/theme-activity/api/Trend/GetVideoFileUrl',
-    body: { activityID, videoID: video.videoId },
-    read: (data) => (isJsonObject(data) ? looseText(data, 'url') ?? '' : ''),
+    body: { activityID, videoID: video.videoId === undefined ? undefined : idForRequest(video.videoId) },
+    read: (data) => (isJsonObject(data) ? looseTextOf(data.url) ?? '' : ''),
   });
   Toast.dismissLoading();
   if (!r.ok) {

@@ -36,7 +36,7 @@ describe('full-screen steps', () => {
 describe('trend detail', () => {
   it('reads pictures and videos, and fails without data', () => {
     const d = readTrendDetail({ detailInfo: { title: 'T' }, detailFiles: [{ id: 1, imageSource: 'a' }], videoFiles: [{ videoId: 2 }] });
-    expect([d.title, d.pictures.length, d.videos[0].videoId]).toEqual(['T', 1, 2]);
+    expect([d.title, d.pictures.length, d.videos[0].videoId]).toEqual(['T', 1, '2']);
     expect(() => readTrendDetail(null)).toThrow(TypeError);
   });
 
@@ -55,7 +55,7 @@ describe('trend detail', () => {
 
 describe('video shares', () => {
   it('a trend video shares the theme and the video in its id', () => {
-    expect(trendVideoShare('6000', { videoId: 60001, title: '片段', remark: 'r' })).toMatchObject({ id: 'activityID=6000&videoId=60001', type: ShareLink.trendVideo, title: '我正在看《片段》', desc: 'r' });
+    expect(trendVideoShare('6000', { videoId: '60001', title: '片段', remark: 'r' })).toMatchObject({ id: 'activityID=6000&videoId=60001', type: ShareLink.trendVideo, title: '我正在看《片段》', desc: 'r' });
   });
 
   it('an IP case video shares its paging', () => {

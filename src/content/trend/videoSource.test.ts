@@ -28,7 +28,7 @@ describe('a trend video\'s address', () => {
     ['a failure the request layer showed is not said twice', { ok: false, code: -1, message: '网络异常', shown: true }, null, []],
   ])('%s', async (_l, a, url, said) => {
     answer = a;
-    const video = { videoId: 60001 };
+    const video = { videoId: '60001' };
     expect(await ensureVideoSource('6000', video)).toBe(url);
     expect(calls).toEqual([{ activityID: '6000', videoID: 60001 }]);
     expect(toasts).toEqual(said);
@@ -36,7 +36,7 @@ describe('a trend video\'s address', () => {
   });
 
   it('a video with an address asks nothing', async () => {
-    expect(await ensureVideoSource('6000', { videoId: 1, videoSource: '/a.webm' })).toBe('/a.webm');
+    expect(await ensureVideoSource('6000', { videoId: '1', videoSource: '/a.webm' })).toBe('/a.webm');
     expect(calls).toEqual([]);
   });
 });

@@ -112,6 +112,22 @@ describe('the work detail', () => {
     ['0 shows no line', { price: 0 }, undefined],
   ])('buy-out: %s', (_n, d, want) => expect(buyOutText(readCreationDetail(d))).toBe(want));
 
+  // [answer, designerId, price]; a price that is no number makes the detail unreadable.
+  it.each([
+    ['a number', 12, '12', 12],
+    ['a numeric text', '12', '12', 12],
+    ['a 19-digit text', '1834567890123000021', '1834567890123000021', 1834567890123000000],
+    ['missing', undefined, undefined, undefined],
+  ])('reads %s as the designer id and the price', (_n, v, id, price) => {
+    const d = readCreationDetail({ designerId: v, employeeId: v, price: v });
+    expect([d.designerId, d.employeeId, d.price]).toEqual([id, id, price]);
+  });
+
+  it.each([['面议'], [{}]])('fails a detail whose price is %j', (v) => {
+    expect(() => readCreationDetail({ price: v })).toThrow(TypeError);
+    expect(readCreationDetail({ designerId: '面议', sideImgList: ['a', 1] })).toMatchObject({ designerId: '面议', sideImgList: ['a'] });
+  });
+
   it('form and month', () => {
     expect([sampleStateText(1), sampleStateText(2), sampleStateText(undefined)]).toEqual(['图稿', '实样', '']);
     expect([creationMonth(undefined), creationMonth(0), creationMonth(new Date(2024, 6, 1).getTime())]).toEqual(['暂无', '暂无', '2024/07']);

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
 import { SseClient } from '@/ai_chat';
 import { Toast } from '@/ui_kit/toast/Toast';
@@ -10,7 +10,6 @@ import {
   contextIdOf,
   copyLine,
   initialChatState,
-  intOf,
   optionLabel,
   parseTodoItem,
   parseTodoList,

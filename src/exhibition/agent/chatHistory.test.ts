@@ -88,3 +88,16 @@ describe('chat history', () => {
     expect(toast).toHaveBeenLastCalledWith(said);
   });
 });
+
+describe('saved chats keep their ids as text', () => {
+  it.each([
+    ['a number', 42, '42'],
+    ['a numeric text', '42', '42'],
+    ['a 19-digit text', '1834567890123000021', '1834567890123000021'],
+    ['missing', undefined, ''],
+    ['malformed', { id: 1 }, ''],
+  ])('an id sent as %s', (_n, v, id) => {
+    const c = readSavedChat({ id: v, sessionId: v, title: 5, messages: [{ id: v, content: 'hi' }] });
+    expect([c.id, c.sessionId, c.title, c.messages[0]?.id]).toEqual([id, id, '', id]);
+  });
+});

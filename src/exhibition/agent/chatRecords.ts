@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, intOf, isJsonObject, plainTextOf, textOf, type JsonObject } from '@/app/json/JsonReader';
 
 /** The two agents: `exhibition` bound to a report, `procurement` bound to a market. */
 export type ExhibitionAgentType = 'exhibition' | 'procurement';
@@ -162,15 +162,6 @@ export function readStringField(data: unknown, key: string, fallback = ''): stri
   return typeof v === 'string' && v.trim() !== '' ? v : fallback;
 }
 
-/** An integer, or the integer a numeric text holds; else undefined. */
-export function intOf(v: unknown): number | undefined {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number(v.trim());
-  return undefined;
-}
-
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
-
 export function parseTodoItem(v: unknown): ExhibitionChatTodoItem | null {
   if (!isJsonObject(v)) return null;
   const id = intOf(v.id);
@@ -199,23 +190,23 @@ export function parseTodoList(data: unknown): ExhibitionChatTodoItem[] {
 
 export function parseToolSelection(data: unknown, agentType: ExhibitionAgentType): ExhibitionToolSelection | null {
   if (!isJsonObject(data)) return null;
-  const selectionId = textOf(data.selectionId).trim();
+  const selectionId = plainTextOf(data.selectionId).trim();
   if (!selectionId || !Array.isArray(data.options)) return null;
-  const source = textOf(data.originalMessage).trim();
+  const source = plainTextOf(data.originalMessage).trim();
   const options: ExhibitionToolOption[] = [];
   for (const o of data.options) {
     if (!isJsonObject(o)) continue;
-    const id = textOf(o.id).trim();
+    const id = plainTextOf(o.id).trim();
     if (!id) continue;
-    let title = textOf(o.title).trim();
+    let title = plainTextOf(o.title).trim();
     if (agentType === 'procurement' && title) {
       if (title.includes('搜图')) title = `搜索${source}图片`;
       else if (title.includes('分析')) title = `分析${source}`;
     }
-    options.push({ id, title, description: textOf(o.description).trim(), recommendedTool: textOf(o.recommendedTool).trim() });
+    options.push({ id, title, description: plainTextOf(o.description).trim(), recommendedTool: plainTextOf(o.recommendedTool).trim() });
   }
   if (options.length === 0) return null;
-  return { selectionId, title: textOf(data.title).trim(), message: textOf(data.message).trim(), sourceMessage: source, options };
+  return { selectionId, title: plainTextOf(data.title).trim(), message: plainTextOf(data.message).trim(), sourceMessage: source, options };
 }
 
 export const optionLabel = (o: ExhibitionToolOption): string => (o.title.trim() === '' ? o.recommendedTool : o.title).trim();
@@ -260,7 +251,7 @@ const dateOf = (v: unknown): Date | undefined => {
   const t = Date.parse(v);
   return Number.isNaN(t) ? undefined : new Date(t);
 };
-const str = (o: JsonObject, k: string): string => (typeof o[k] === 'string' ? (o[k] as string) : '');
+const str = (o: JsonObject, k: string): string => textOf(o[k]) ?? '';
 const nonBlank = (o: JsonObject, k: string): string | undefined => (typeof o[k] === 'string' && (o[k] as string).trim() !== '' ? (o[k] as string) : undefined);
 
 function readImages(v: unknown, alt: string, type: string): SavedExhibitionImage[] {
@@ -277,7 +268,7 @@ export function readSavedMessage(o: JsonObject): SavedExhibitionMessage {
     ? o.files.filter(isJsonObject).flatMap((f) => (nonBlank(f, 'url') ? [{ name: str(f, 'name'), type: str(f, 'type'), url: str(f, 'url') }] : []))
     : [];
   return {
-    id: str(o, 'id'),
+    id: idTextOf(o.id) ?? '',
     role: str(o, 'role'),
     content: str(o, 'content'),
     files,
@@ -289,8 +280,8 @@ export function readSavedMessage(o: JsonObject): SavedExhibitionMessage {
 
 export function readSavedChat(o: JsonObject): SavedExhibitionChat {
   const chat: SavedExhibitionChat = {
-    id: str(o, 'id'),
-    sessionId: str(o, 'sessionId'),
+    id: idTextOf(o.id) ?? '',
+    sessionId: idTextOf(o.sessionId) ?? '',
     title: str(o, 'title'),
     messages: Array.isArray(o.messages) ? o.messages.filter(isJsonObject).map(readSavedMessage) : [],
   };

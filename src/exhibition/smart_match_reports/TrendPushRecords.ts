@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { intOf, isJsonObject, plainTextOf, type JsonObject } from '@/app/json/JsonReader';
 
 export const RUN_PAGE_SIZE = 10;
 
@@ -75,15 +75,6 @@ export interface TrendPushRunShare {
   readonly sharePassword: string;
 }
 
-/** Whole numbers only: "3" reads, "3.0", 3.0 (as sent) and true do not. */
-export function integerOf(v: unknown): number | undefined {
-  if (v === undefined || v === null) return undefined;
-  // JSON's 3.0 arrives as the number 3: a whole number is used as it is.
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  const t = String(v).trim();
-  return /^[+-]?\d+$/.test(t) ? Number(t) : undefined;
-}
-
 const firstPresent = (o: JsonObject, keys: readonly string[]): unknown => {
   for (const k of keys) {
     const v = o[k];
@@ -92,10 +83,7 @@ const firstPresent = (o: JsonObject, keys: readonly string[]): unknown => {
   return undefined;
 };
 
-const textOf = (o: JsonObject, keys: readonly string[]): string => {
-  const v = firstPresent(o, keys);
-  return v === undefined ? '' : String(v);
-};
+const textOf = (o: JsonObject, keys: readonly string[]): string => plainTextOf(firstPresent(o, keys));
 
 export function trendPushRunFromJson(o: JsonObject): TrendPushRun {
   const status = firstPresent(o, ['status']);
@@ -103,14 +91,14 @@ export function trendPushRunFromJson(o: JsonObject): TrendPushRun {
     id: textOf(o, ['id', 'run_id', 'task_id', 'record_id']),
     title: textOf(o, ['title', 'name', 'report_name']),
     createdAt: textOf(o, ['created_at']),
-    isRead: integerOf(firstPresent(o, ['is_read'])) ?? 0,
-    isShared: integerOf(firstPresent(o, ['is_shared', 'is_share'])) ?? 0,
+    isRead: intOf(firstPresent(o, ['is_read'])) ?? 0,
+    isShared: intOf(firstPresent(o, ['is_shared', 'is_share'])) ?? 0,
     shareLink: textOf(o, ['share_link', 'shareLink']),
   };
-  const classify = integerOf(firstPresent(o, ['classify']));
+  const classify = intOf(firstPresent(o, ['classify']));
   if (classify !== undefined) run.classify = classify;
-  if (status !== undefined) run.status = String(status);
-  const count = integerOf(firstPresent(o, ['result_image_count']));
+  if (status !== undefined) run.status = plainTextOf(status);
+  const count = intOf(firstPresent(o, ['result_image_count']));
   if (count !== undefined) run.resultImageCount = count;
   return run;
 }
@@ -122,7 +110,7 @@ export const isRunShared = (run: TrendPushRun): boolean => run.isShared >= 1;
 export function trendPushRunShareFromJson(o: JsonObject): TrendPushRunShare {
   const id = o.id ?? o.run_id;
   const pwd = o.share_password;
-  return { id: id === undefined || id === null ? '' : String(id), sharePassword: pwd === undefined || pwd === null ? '' : String(pwd) };
+  return { id: plainTextOf(id), sharePassword: plainTextOf(pwd) };
 }
 
 const LIST_KEYS = ['list', 'records', 'data', 'rows', 'items'] as const;
@@ -146,9 +134,9 @@ export function runsOf(payload: unknown): TrendPushRun[] {
 function hasMoreIn(p: JsonObject, count: number, page: number): boolean {
   const flag = p.has_more ?? p.hasMore;
   if (typeof flag === 'boolean') return flag;
-  const total = integerOf(p.total ?? p.total_count);
+  const total = intOf(p.total ?? p.total_count);
   if (total !== undefined) return page * RUN_PAGE_SIZE < total;
-  const pages = integerOf(firstPresent(p, ['total_page', 'totalPage', 'pages']));
+  const pages = intOf(firstPresent(p, ['total_page', 'totalPage', 'pages']));
   if (pages !== undefined) return page < pages;
   if (isJsonObject(p.data)) return hasMoreIn(p.data, count, page);
   return count >= RUN_PAGE_SIZE;

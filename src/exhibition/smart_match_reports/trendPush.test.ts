@@ -5,7 +5,7 @@ import { apiClient } from '@/app/http/clients';
 import { SessionManager } from '@/app/session/SessionManager';
 import { currentFilterValue, filterLabels } from './filterOptions';
 import { runTimeText } from './runTime';
-import { copyRunQuery, INITIAL_RUN_QUERY, integerOf, runPageOf, runQueryBody, trendPushRunFromJson, type TrendPushRunQuery } from './TrendPushRecords';
+import { copyRunQuery, INITIAL_RUN_QUERY, runPageOf, runQueryBody, trendPushRunFromJson, type TrendPushRunQuery } from './TrendPushRecords';
 import { TrendPushReportLink } from './TrendPushReportLink';
 import { TrendPushRunService } from './TrendPushRunService';
 
@@ -29,17 +29,18 @@ describe('run query', () => {
 });
 
 describe('run records', () => {
+  // [answer, id, is_read]
   it.each([
-    [3, 3],
-    ['3', 3],
-    [' 12 ', 12],
-    ['3.0', undefined],
-    [3.5, undefined],
-    [true, undefined],
-    [null, undefined],
-    ['abc', undefined],
-  ])('integer of %j is %j', (v, want) => {
-    expect(integerOf(v)).toBe(want);
+    ['a number', 3, '3', 3],
+    ['a numeric text', ' 12 ', ' 12 ', 12],
+    ['a 19-digit text', '1834567890123000021', '1834567890123000021', 0],
+    ['a fraction', 3.5, '3.5', 0],
+    ['missing', null, '', 0],
+    ['a word', '面议', '面议', 0],
+    ['malformed', { v: 1 }, '', 0],
+  ])('a run reads %s as its id and read flag', (_n, v, id, isRead) => {
+    const r = trendPushRunFromJson({ id: v, is_read: v });
+    expect([r.id, r.isRead]).toEqual([id, isRead]);
   });
 
   it('reads each field from the first key that is not null', () => {

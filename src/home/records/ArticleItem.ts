@@ -1,5 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
-import { looseInt, looseText } from '@/content';
+import { intOf, isJsonObject, looseTextOf, type JsonObject } from '@/app/json/JsonReader';
 
 /** One feed entry; newsType 1 post with pictures, 2 article, 3 video, 4 web link. */
 export interface ArticleItem {
@@ -30,8 +29,8 @@ export function readArticleItem(json: unknown): ArticleItem {
   if (!isJsonObject(json)) throw new TypeError('article item should be an object');
   const o: JsonObject = json;
   const item: Record<string, string | number> = {};
-  for (const k of TEXTS) item[k] = looseText(o, k) ?? '';
-  for (const k of INTS) item[k] = looseInt(o, k) ?? 0;
+  for (const k of TEXTS) item[k] = looseTextOf(o[k]) ?? '';
+  for (const k of INTS) item[k] = intOf(o[k]) ?? 0;
   return item as unknown as ArticleItem;
 }
 

@@ -6,7 +6,7 @@ import { PersonalCentreApi } from '../resume/api/PersonalCentreApi';
 import { CollectionsApi } from './api/CollectionsApi';
 import { changesListed } from './ai/CollectedConversationList';
 import { savedPictureUrl } from './ai/CollectedImagesView';
-import { collectDayText, groupByCollectDay, readCollectedCase, readCollectedImage, readFavouriteDays, talentFacts, themeLine, wholeNumber } from './records/collectionRecords';
+import { collectDayText, groupByCollectDay, readCollectedCase, readCollectedImage, readFavouriteDays, talentFacts, themeLine } from './records/collectionRecords';
 import { casePlaceholder, CASE_NETWORK_ERROR, CASE_SERVER_ERROR } from './tabs/CasesTab';
 
 const at = (y: number, m: number, d: number, h: number, min: number) => Math.floor(new Date(y, m - 1, d, h, min).getTime() / 1000);
@@ -28,16 +28,20 @@ describe('collected AI pictures by day', () => {
     expect(collectDayText(new Date(2025, 0, 5))).toBe('2025年01月05日');
   });
 
+  // [answer, id, collectTime]
   it.each([
-    [12.9, 12],
-    ['1718000000', 1718000000],
-    [undefined, undefined],
-  ])('reads the time %s as %s', (v, want) => {
-    expect(wholeNumber({ t: v }, 't')).toBe(want);
+    ['a number', 12.9, 'fails', 12],
+    ['a numeric text', '1718000000', '1718000000', 1718000000],
+    ['a 19-digit text', '1834567890123000021', '1834567890123000021', 1834567890123000000],
+    ['missing', undefined, undefined, undefined],
+  ])('reads %s as the picture id and its time', (_n, v, id, time) => {
+    if (id === 'fails') expect(() => readCollectedImage({ id: v })).toThrow(TypeError);
+    else expect(readCollectedImage({ id: v }).id).toBe(id);
+    expect(readCollectedImage({ collectTime: v }).collectTime).toBe(time);
   });
 
-  it('fails a page whose time is a text that is no whole number', () => {
-    expect(() => readCollectedImage({ collectTime: '12.5' })).toThrow(TypeError);
+  it.each([['面议'], [{}], [true]])('fails a page whose time is %j', (v) => {
+    expect(() => readCollectedImage({ collectTime: v })).toThrow(TypeError);
     expect(readCollectedImage({ id: 7, createTime: 3.7 })).toMatchObject({ id: '7', createTime: 3 });
   });
 
@@ -58,8 +62,14 @@ describe('collection records', () => {
     expect(one.data?.list?.[0].morLentId).toBe('88');
   });
 
-  it('keeps a 19-digit designer id of a case exact', () => {
-    expect(readCollectedCase({ desigerId: '1834567890123000021' }).desigerId).toBe('1834567890123000021');
+  it.each([
+    ['a number', 7001, '7001'],
+    ['a numeric text', '7001', '7001'],
+    ['a 19-digit text', '1834567890123000021', '1834567890123000021'],
+    ['missing', undefined, undefined],
+  ])('keeps the ids of a case read from %s as text', (_n, v, want) => {
+    const c = readCollectedCase({ desigerId: v, artId: v });
+    expect([c.desigerId, c.artId]).toEqual([want, want]);
   });
 
   it('reads favourite days of each type', () => {

@@ -15,7 +15,7 @@ import './follows.css';
 
 /** The followed design talents (marketplace designer shops), pages of 10; "已关注" unfollows, done on code 0. */
 export class FollowedTalentListController extends AppController {
-  busyId: number | undefined = undefined;
+  busyId: string | undefined = undefined;
   readonly list = new PagedListMixin<FollowedTalent>((page) => CollectionsApi.followedTalents(page), { owner: this });
 
   constructor(private readonly _follow = new DesignerFollowApi()) {
@@ -26,15 +26,15 @@ export class FollowedTalentListController extends AppController {
     void this.list.loadFirstPage();
   }
 
-  setBusy(id: number | undefined): void {
+  setBusy(id: string | undefined): void {
     this.busyId = id;
   }
 
   async unfollow(t: FollowedTalent): Promise<void> {
     if (this.busyId !== undefined) return;
-    this.setBusy(t.companyId ?? 0);
+    this.setBusy(t.companyId ?? '0');
     try {
-      const answer = await this._follow.followDesigner(String(t.companyId ?? 0), 0);
+      const answer = await this._follow.followDesigner(t.companyId ?? '0', 0);
       if (answer?.code !== 0) return;
       if (answer.msg) Toast.showToast(answer.msg);
       if (!this.isClosed) await this.list.refreshFirstPage();

@@ -5,7 +5,8 @@ import { agentIdOf } from '../../agent/agentChatArgs';
 import { agentService, type AgentService } from '../../api/AgentService';
 import { openAgentChat } from '../../openAgentChat';
 import { chatTimeText, dayLabel, dayOf, midnightOf, wallClockOf, type WallClock } from '../../records/chatDates';
-import { parseSession, parseSessionList, textOf, type AgentSession } from '../../records/agentRecords';
+import { plainTextOf } from '@/app/json/JsonReader';
+import { parseSession, parseSessionList, type AgentSession } from '../../records/agentRecords';
 
 export const HISTORY_PAGE_SIZE = 20;
 
@@ -19,7 +20,7 @@ export interface AiHistoryDateGroup {
 
 /** The date a session is shown by: "updated_at", else "created_at", as written (zone kept). */
 export function sessionClock(s: AgentSession): WallClock | null {
-  return wallClockOf(textOf(s.raw.updated_at)) ?? wallClockOf(textOf(s.raw.created_at)) ?? (s.updatedAt ?? s.createdAt ? fromDate((s.updatedAt ?? s.createdAt)!) : null);
+  return wallClockOf(plainTextOf(s.raw.updated_at)) ?? wallClockOf(plainTextOf(s.raw.created_at)) ?? (s.updatedAt ?? s.createdAt ? fromDate((s.updatedAt ?? s.createdAt)!) : null);
 }
 
 function fromDate(d: Date): WallClock {

@@ -1,4 +1,4 @@
-import { asObject, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, optId, optInt, optList, optLooseText, optText, type JsonObject } from '@/app/json/JsonReader';
 
 // The collected pictures and favourites of the user, as the channel service reads them.
 
@@ -13,18 +13,16 @@ export interface CollectedPicture {
   collectTime?: string;
 }
 
-const looseText = (o: JsonObject, k: string): string | undefined => (typeof o[k] === 'number' ? String(o[k]) : optText(o, k));
-
 export function readCollectedPicture(o: JsonObject): CollectedPicture {
   return {
-    id: looseText(o, 'id'),
+    id: optId(o, 'id'),
     image: optText(o, 'image'),
     index: optInt(o, 'index'),
     favorite: optInt(o, 'favorite'),
-    taskId: looseText(o, 'taskId'),
-    createTime: looseText(o, 'createTime'),
+    taskId: optId(o, 'taskId'),
+    createTime: optLooseText(o, 'createTime'),
     abnromal: optInt(o, 'abnromal'),
-    collectTime: looseText(o, 'collectTime'),
+    collectTime: optLooseText(o, 'collectTime'),
   };
 }
 
@@ -70,26 +68,26 @@ export interface FavouritesPage<T = FavouriteItem> {
 
 function readPublication(o: JsonObject): FavouritePublication {
   return {
-    publishId: looseText(o, 'publishId'),
-    requirementId: looseText(o, 'requirementId'),
+    publishId: optId(o, 'publishId'),
+    requirementId: optId(o, 'requirementId'),
     title: optText(o, 'title'),
     content: optText(o, 'content'),
     imageCount: optInt(o, 'imageCount'),
     seen: optInt(o, 'seen'),
     islike: optInt(o, 'islike'),
-    publishTime: looseText(o, 'publishTime'),
+    publishTime: optLooseText(o, 'publishTime'),
     imageList: Array.isArray(o.imageList) ? o.imageList : undefined,
   };
 }
 
 function readChat(o: JsonObject): FavouriteChat {
   return {
-    chatId: looseText(o, 'chatId'),
+    chatId: optId(o, 'chatId'),
     title: optText(o, 'title'),
     status: optInt(o, 'status'),
-    market: looseText(o, 'market'),
-    addTime: looseText(o, 'addTime'),
-    addTime2: looseText(o, 'addTime2'),
+    market: optLooseText(o, 'market'),
+    addTime: optLooseText(o, 'addTime'),
+    addTime2: optLooseText(o, 'addTime2'),
     is_like: optInt(o, 'is_like'),
   };
 }

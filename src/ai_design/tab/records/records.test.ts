@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AiToolTask, AiToolResultImage, IpUseItem } from '../../tools/records/AiToolRecords';
+import { AiToolTask, AiToolResultImage, ImageSearchItem, IpUseItem } from '../../tools/records/AiToolRecords';
+import { readCollectedPicture } from './SavedRecords';
 import { AiModelItem, AiToolCaseCatalog, ChannelGenerateTask, ChannelTaskImage, GenerateResultImage, ModelTemplate } from './ChannelRecords';
 import { AiToolEntry } from './AiToolEntry';
 
@@ -84,5 +85,25 @@ describe('tool task records', () => {
     expect(a.toJson().originalImage).toBe(false);
     expect(a.equals(b)).toBe(false);
     expect(a.equals(AiToolResultImage.fromJson({ image: 'u', labelName: 'a' }))).toBe(true);
+  });
+});
+
+describe('saved pictures and search results keep ids as text', () => {
+  // [answer, id, collectTime]
+  it.each([
+    ['a number', 42, '42', '42'],
+    ['a numeric text', '42', '42', '42'],
+    ['a 19-digit text', '1834567890123000021', '1834567890123000021', '1834567890123000021'],
+    ['missing', undefined, undefined, undefined],
+    ['a word', '面议', '面议', '面议'],
+  ])('reads %s', (_n, v, id, time) => {
+    const p = readCollectedPicture({ id: v, taskId: v, collectTime: v });
+    expect([p.id, p.taskId, p.collectTime, ImageSearchItem.fromJson({ data_id: v }).dataId]).toEqual([id, id, time, id]);
+  });
+
+  it.each([[{ v: 1 }], [[1]]])('fails a record whose id is %j', (v) => {
+    expect(() => readCollectedPicture({ id: v })).toThrow(TypeError);
+    expect(() => readCollectedPicture({ collectTime: v })).toThrow(TypeError);
+    expect(() => ImageSearchItem.fromJson({ data_id: v })).toThrow(TypeError);
   });
 });

@@ -1,4 +1,4 @@
-import { asObject, isJsonObject, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, isJsonObject, optId, optInt, optList, optLooseText, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 
 // The records of the AI tools service: tasks, result pictures and what hangs
 // off a task. Typed fields of another JSON type fail the whole record.
@@ -10,13 +10,6 @@ function timeText(o: JsonObject, key: string): string | undefined {
   if (typeof v === 'number') return v.toFixed(0);
   if (typeof v !== 'string') throw new TypeError(`"${key}" should be text, got ${typeof v}`);
   return v;
-}
-
-/** A value that may come as a number: its text. */
-function looseText(o: JsonObject, key: string): string | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  return typeof v === 'string' ? v : String(v);
 }
 
 /** A list read only when the value is an array; anything else leaves it empty. */
@@ -80,8 +73,8 @@ export class AiToolTaskStats {
     s.scale = optInt(o, 'scale');
     s.image2 = optText(o, 'image2');
     s.outputFormat = optText(o, 'outputFormat');
-    s.height = looseText(o, 'height');
-    s.width = looseText(o, 'width');
+    s.height = optLooseText(o, 'height');
+    s.width = optLooseText(o, 'width');
     s.glb = optText(o, 'glb');
     s.file = optText(o, 'file');
     s.format = optText(o, 'format');
@@ -481,7 +474,7 @@ export class ImageSearchItem {
 
   static fromJson(o: JsonObject): ImageSearchItem {
     const i = new ImageSearchItem();
-    i.dataId = looseText(o, 'data_id');
+    i.dataId = optId(o, 'data_id');
     i.imageUrl = optText(o, 'image_url');
     i.classify = optInt(o, 'classify');
     i.score = optNum(o, 'score');
@@ -505,7 +498,7 @@ export class ExtractedColorItem {
     const c = new ExtractedColorItem();
     c.imageUrl = optText(o, 'image_url');
     c.title = optText(o, 'title');
-    c.dataId = looseText(o, 'data_id');
+    c.dataId = optId(o, 'data_id');
     c.rgb = optText(o, 'rgb');
     return c;
   }

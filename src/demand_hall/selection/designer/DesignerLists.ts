@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { AppController } from '@/app/controller/AppController';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, intOf, isJsonObject, plainTextOf, type JsonObject } from '@/app/json/JsonReader';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { Toast } from '@/ui_kit/toast/Toast';
 import type { EnvelopeResult } from '@/app/http/callEnvelope';
@@ -23,15 +23,12 @@ export interface DesignerRow {
   contributeTime?: number;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const int = (v: unknown) => (typeof v === 'number' ? v : undefined);
-
 export function followedRow(o: JsonObject): DesignerRow {
-  return { designerId: text(o.designerId), orgCode: text(o.orgCode), headImg: text(o.headImg), nickName: text(o.nickName), receiveStatus: int(o.receiveStatus) ?? 0, subtitle: text(o.industryName), facusStatus: int(o.facusStatus) };
+  return { designerId: idTextOf(o.designerId) ?? '', orgCode: plainTextOf(o.orgCode), headImg: plainTextOf(o.headImg), nickName: plainTextOf(o.nickName), receiveStatus: intOf(o.receiveStatus) ?? 0, subtitle: plainTextOf(o.industryName), facusStatus: intOf(o.facusStatus) };
 }
 
 export function cooperatedRow(o: JsonObject): DesignerRow {
-  return { designerId: text(o.designerId), orgCode: text(o.orgCode), headImg: text(o.headImg), nickName: text(o.nickName), receiveStatus: int(o.receiveStatus) ?? 0, subtitle: text(o.title), status: text(o.status), contributeTime: int(o.contributeTime) };
+  return { designerId: idTextOf(o.designerId) ?? '', orgCode: plainTextOf(o.orgCode), headImg: plainTextOf(o.headImg), nickName: plainTextOf(o.nickName), receiveStatus: intOf(o.receiveStatus) ?? 0, subtitle: plainTextOf(o.title), status: plainTextOf(o.status), contributeTime: intOf(o.contributeTime) };
 }
 
 /** The month of a cooperation; empty without a time. */

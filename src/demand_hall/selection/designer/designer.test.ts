@@ -375,3 +375,17 @@ describe('the share subtitle of a room', () => {
     expect(shareSubtitle(task({}), now)).toBe('');
   });
 });
+
+describe('designer rows read what the platform sends', () => {
+  // [answer, designerId, receiveStatus]
+  it.each([
+    ['a number', 1, '1', 1],
+    ['a numeric text', '1', '1', 1],
+    ['a 19-digit text', '1834567890123000021', '1834567890123000021', 0],
+    ['missing', undefined, '', 0],
+    ['a word', '面议', '面议', 0],
+    ['malformed', { v: 1 }, '', 0],
+  ])('%s', (_n, v, id, receive) => {
+    for (const row of [followedRow({ designerId: v, receiveStatus: v }), cooperatedRow({ designerId: v, receiveStatus: v })]) expect([row.designerId, row.receiveStatus]).toEqual([id, receive]);
+  });
+});

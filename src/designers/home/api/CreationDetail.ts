@@ -1,4 +1,4 @@
-import { asObject, isJsonObject, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, isJsonObject, optId, optInt, optList, optNum, optText, optTexts, type JsonObject } from '@/app/json/JsonReader';
 
 export interface CreationHonor {
   type?: number;
@@ -30,19 +30,7 @@ export interface DesignerCreationDetail {
   employeeId?: string;
 }
 
-function texts(o: JsonObject, key: string): string[] {
-  const v = o[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new TypeError(`"${key}" should be a list`);
-  return v.filter((x): x is string => typeof x === 'string');
-}
-
-/** An id the decoder handed over as digits text or as a number. */
-function idText(o: JsonObject, key: string): string | undefined {
-  const v = o[key];
-  if (typeof v === 'number') return String(v);
-  return optText(o, key);
-}
+const texts = (o: JsonObject, key: string): string[] => optTexts(o, key) ?? [];
 
 export function readCreationDetail(o: JsonObject): DesignerCreationDetail {
   optText(o, 'coverImg');
@@ -50,7 +38,7 @@ export function readCreationDetail(o: JsonObject): DesignerCreationDetail {
   return {
     mainImg: optText(o, 'mainImg'),
     creationName: optText(o, 'creationName'),
-    designerId: idText(o, 'designerId'),
+    designerId: optId(o, 'designerId'),
     headImg: optText(o, 'headImg'),
     nickName: optText(o, 'nickName'),
     newSampleState: optInt(o, 'newSampleState'),
@@ -65,7 +53,7 @@ export function readCreationDetail(o: JsonObject): DesignerCreationDetail {
     better: optInt(o, 'better'),
     deposit: optInt(o, 'deposit'),
     orgCode: optText(o, 'orgCode'),
-    employeeId: idText(o, 'employeeId'),
+    employeeId: optId(o, 'employeeId'),
   };
 }
 

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { idTextOf, looseTextOf } from '@/app/json/JsonReader';
 import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import { ThemeApi } from '../../api/ThemeApi';
 import { ThemeWorksItem } from '../../records/ThemeModels';
@@ -11,7 +12,6 @@ export interface ThemeRelatedWorksArgs {
   title?: string;
 }
 
-const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined);
 
 /** All works of one theme by zone; without a theme id it asks nothing. */
 export class ThemeRelatedWorksController extends AppController {
@@ -27,8 +27,8 @@ export class ThemeRelatedWorksController extends AppController {
     readonly _api = new ThemeApi(),
   ) {
     super();
-    this.themeId = textOf(args?.id) ?? '';
-    this.title = textOf(args?.title) ?? '';
+    this.themeId = idTextOf(args?.id) ?? '';
+    this.title = looseTextOf(args?.title) ?? '';
     this._paging = new PagedListMixin((page) => this.loadPage(page), { owner: this });
   }
 

@@ -1,6 +1,6 @@
 import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { idForRequest, isJsonObject, textOf, type JsonObject } from '@/app/json/JsonReader';
 import { caseDetailFromJson, caseTagFromJson, caseTopTextFromJson, caseWorkPageFromJson, type CaseDetail, type CaseTag, type CaseTopText, type CaseWorkPage } from '../records/CaseRecords';
 
 // The case services are callback requests on the main host: their transport failures are toasted by the layer.
@@ -15,16 +15,14 @@ export const CasePaths = {
   addTag: 'vexa-tag/custom/t-tags/AddTag',
 } as const;
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 export const CaseApi = {
   page(body: JsonObject): Promise<ApiResult<CaseWorkPage>> {
     return callApi({ client, path: CasePaths.list, body, read: (d) => caseWorkPageFromJson(d) });
   },
 
   /** The answer's "data" is the text to show, on success and on refusal alike. */
-  remove(artId: number): Promise<ApiResult<string>> {
-    return callApi({ client, path: CasePaths.delete, body: { artId }, read: (d) => textOf(d) });
+  remove(artId: string): Promise<ApiResult<string>> {
+    return callApi({ client, path: CasePaths.delete, body: { artId: idForRequest(artId) }, read: (d) => textOf(d) ?? '' });
   },
 
   /** The detail page sends the id as an integer, the edit step as text. */

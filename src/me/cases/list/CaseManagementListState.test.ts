@@ -5,7 +5,7 @@ import { CaseApi } from '../api/CaseApi';
 import type { CaseWorkItem } from '../records/CaseRecords';
 import { CaseManagementListState } from './CaseManagementListState';
 
-const items = (n: number, from = 1): CaseWorkItem[] => Array.from({ length: n }, (_, i) => ({ artId: from + i, title: `c${from + i}`, curstate: 1 }));
+const items = (n: number, from = 1): CaseWorkItem[] => Array.from({ length: n }, (_, i) => ({ artId: String(from + i), title: `c${from + i}`, curstate: 1 }));
 
 function list(state: number | null, totals: number[] = []) {
   const c = new CaseManagementListState({ state, onTotal: (t) => totals.push(t) }).observeState() as CaseManagementListState;

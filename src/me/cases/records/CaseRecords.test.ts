@@ -4,6 +4,7 @@ import {
   caseStateColor,
   caseStateLabel,
   caseTagFromJson,
+  caseWorkPageFromJson,
   splitNotice,
 } from './CaseRecords';
 
@@ -48,5 +49,20 @@ describe('case records', () => {
     ['no notice', undefined, { before: '', number: '', after: '' }],
   ])('notice: %s', (_n, t, parts) => {
     expect(splitNotice(t)).toEqual(parts);
+  });
+
+  // One field as the platform may send it: [answer, artId, collectNum, servicePrice].
+  it.each([
+    ['a number', 7001, '7001', 7001, 7001],
+    ['a numeric text', '7001', '7001', 7001, 7001],
+    ['a 19-digit text', '1234567890123456789', '1234567890123456789', undefined, 1234567890123456800],
+    ['missing', undefined, undefined, undefined, undefined],
+    ['a price word', '面议', '面议', undefined, undefined],
+    ['malformed', { x: 1 }, undefined, undefined, undefined],
+  ])('a list item and a detail read %s', (_n, v, id, count, price) => {
+    const item = caseWorkPageFromJson({ list: [{ artId: v, collectNum: v }] }).list?.[0];
+    expect([item?.artId, item?.collectNum]).toEqual([id, count]);
+    const d = caseDetailFromJson({ artId: v, servicePrice: v });
+    expect([d.artId, d.servicePrice]).toEqual([id, price]);
   });
 });

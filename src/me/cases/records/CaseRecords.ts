@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { flagOf, idTextOf, intOf, isJsonObject, numberOf, objectsOf, textOf, textsOf, type JsonObject } from '@/app/json/JsonReader';
 
 /** The review state of a case ("curstate"); -1 is the "全部" tab only and is never sent. */
 export const CaseReviewState = { all: -1, unpublished: 0, pending: 1, approved: 2, rejected: 3 } as const;
@@ -30,21 +30,12 @@ export function caseStateColor(state: number | null | undefined): string {
   return '#666666';
 }
 
-// Lenient reads: a value of another JSON type counts as missing.
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const int = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
-const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
-const flag = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
-/** Ids the platform sends as numbers or as text. */
-const idText = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined);
-const texts = (v: unknown): string[] | undefined => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : undefined);
-
 /** One case of the designer's list. */
 export interface CaseWorkItem {
   title?: string;
   bigImg?: string;
   coverImg?: string;
-  artId?: number;
+  artId?: string;
   curstate?: number;
   addTime?: number;
   collectNum?: number;
@@ -52,13 +43,13 @@ export interface CaseWorkItem {
 
 export function caseWorkItemFromJson(o: JsonObject): CaseWorkItem {
   return {
-    title: text(o.title),
-    bigImg: text(o.bigImg),
-    coverImg: text(o.coverImg),
-    artId: int(o.artId) ?? (typeof o.artId === 'string' && /^\d+$/.test(o.artId) ? Number(o.artId) : undefined),
-    curstate: int(o.curstate),
-    addTime: int(o.addTime),
-    collectNum: int(o.collectNum),
+    title: textOf(o.title),
+    bigImg: textOf(o.bigImg),
+    coverImg: textOf(o.coverImg),
+    artId: idTextOf(o.artId),
+    curstate: intOf(o.curstate),
+    addTime: intOf(o.addTime),
+    collectNum: intOf(o.collectNum),
   };
 }
 
@@ -69,7 +60,7 @@ export interface CaseWorkPage {
 
 export function caseWorkPageFromJson(v: unknown): CaseWorkPage {
   if (!isJsonObject(v)) return {};
-  return { totalCount: int(v.totalCount), list: Array.isArray(v.list) ? v.list.filter(isJsonObject).map(caseWorkItemFromJson) : undefined };
+  return { totalCount: intOf(v.totalCount), list: objectsOf(v.list, caseWorkItemFromJson) };
 }
 
 /** The notice over the lists; `num` occurs inside `topText` and is highlighted. */
@@ -80,7 +71,7 @@ export interface CaseTopText {
 
 export function caseTopTextFromJson(v: unknown): CaseTopText | undefined {
   if (!isJsonObject(v)) return undefined;
-  return { topText: text(v.topText), num: idText(v.num) };
+  return { topText: textOf(v.topText), num: idTextOf(v.num) };
 }
 
 export interface NoticeParts {
@@ -105,7 +96,7 @@ export function splitNotice(t: CaseTopText | undefined): NoticeParts {
 /** One design-style tag of a case. */
 export interface CaseTag {
   tagId?: string;
-  artId?: number;
+  artId?: string;
   tid?: number;
   addTime?: number;
   tagType?: number;
@@ -114,10 +105,10 @@ export interface CaseTag {
 }
 
 export function caseTagFromJson(o: JsonObject): CaseTag {
-  return { tagId: idText(o.tagId), artId: int(o.artId), tid: int(o.tid), addTime: int(o.addTime), tagType: int(o.tagType), weight: num(o.weight), tagName: text(o.tagName) };
+  return { tagId: idTextOf(o.tagId), artId: idTextOf(o.artId), tid: intOf(o.tid), addTime: intOf(o.addTime), tagType: intOf(o.tagType), weight: numberOf(o.weight), tagName: textOf(o.tagName) };
 }
 
-const tagList = (v: unknown): CaseTag[] | undefined => (Array.isArray(v) ? v.filter(isJsonObject).map(caseTagFromJson) : undefined);
+const tagList = (v: unknown): CaseTag[] | undefined => objectsOf(v, caseTagFromJson);
 
 /** The full record of one case. */
 export interface CaseDetail {
@@ -164,43 +155,43 @@ export interface CaseDetail {
 
 export function caseDetailFromJson(o: JsonObject): CaseDetail {
   return {
-    coverImg: text(o.coverImg),
-    bigImg: text(o.bigImg),
-    deposit: int(o.deposit),
-    orgCode: text(o.orgCode),
-    headImg: text(o.headImg),
-    nickName: text(o.nickName),
-    designerId: idText(o.designerId),
+    coverImg: textOf(o.coverImg),
+    bigImg: textOf(o.bigImg),
+    deposit: intOf(o.deposit),
+    orgCode: textOf(o.orgCode),
+    headImg: textOf(o.headImg),
+    nickName: textOf(o.nickName),
+    designerId: idTextOf(o.designerId),
     styleList: tagList(o.styleList),
     successStyleList: tagList(o.successStyleList),
-    isProduction: int(o.isProduction),
-    isPrize: int(o.isPrize),
-    isCopyright: int(o.isCopyright),
-    createTime: int(o.createTime),
-    addTime: int(o.addTime),
-    artId: idText(o.artId),
-    curstate: int(o.curstate),
-    auditRemarks: text(o.auditRemarks),
-    title: text(o.title),
-    serviceUnit: text(o.serviceUnit),
-    servicePrice: num(o.servicePrice),
-    artType: idText(o.artType),
-    artTypeName: text(o.artTypeName),
-    industry: idText(o.industry),
-    industryName: text(o.industryName),
-    isCollect: flag(o.isCollect),
-    focusStatus: flag(o.focusStatus),
-    market: int(o.market),
-    exportArea: text(o.exportArea),
-    copyrightType: int(o.copyrightType),
-    otherImgList: texts(o.otherImgList),
-    prizeImgList: texts(o.prizeImgList),
-    productionIntro: text(o.productionIntro),
-    productionImgList: texts(o.productionImgList),
-    copyrightImgList: texts(o.copyrightImgList),
-    description: text(o.description),
-    grade: int(o.grade),
-    better: int(o.better) ?? 0,
-    employeeId: idText(o.employeeId),
+    isProduction: intOf(o.isProduction),
+    isPrize: intOf(o.isPrize),
+    isCopyright: intOf(o.isCopyright),
+    createTime: intOf(o.createTime),
+    addTime: intOf(o.addTime),
+    artId: idTextOf(o.artId),
+    curstate: intOf(o.curstate),
+    auditRemarks: textOf(o.auditRemarks),
+    title: textOf(o.title),
+    serviceUnit: textOf(o.serviceUnit),
+    servicePrice: numberOf(o.servicePrice),
+    artType: idTextOf(o.artType),
+    artTypeName: textOf(o.artTypeName),
+    industry: idTextOf(o.industry),
+    industryName: textOf(o.industryName),
+    isCollect: flagOf(o.isCollect),
+    focusStatus: flagOf(o.focusStatus),
+    market: intOf(o.market),
+    exportArea: textOf(o.exportArea),
+    copyrightType: intOf(o.copyrightType),
+    otherImgList: textsOf(o.otherImgList),
+    prizeImgList: textsOf(o.prizeImgList),
+    productionIntro: textOf(o.productionIntro),
+    productionImgList: textsOf(o.productionImgList),
+    copyrightImgList: textsOf(o.copyrightImgList),
+    description: textOf(o.description),
+    grade: intOf(o.grade),
+    better: intOf(o.better) ?? 0,
+    employeeId: idTextOf(o.employeeId),
   };
 }

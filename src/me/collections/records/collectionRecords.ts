@@ -1,4 +1,4 @@
-import { optBool, optId, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optBool, optId, optInt, optList, optText, optWhole, type JsonObject } from '@/app/json/JsonReader';
 
 const texts = (o: JsonObject, key: string): string[] => {
   const v = o[key];
@@ -7,33 +7,17 @@ const texts = (o: JsonObject, key: string): string[] => {
   return v.map((x) => (typeof x === 'string' ? x : ''));
 };
 
-/** An id sent as text or as a number, kept as text. */
-export function idText(o: JsonObject, key: string): string | undefined {
-  const v = o[key];
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return optText(o, key);
-}
-
-/** An integer sent as a number (cut) or as decimal digits; anything else makes the page unreadable. */
-export function wholeNumber(o: JsonObject, key: string): number | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
-  if (typeof v === 'string' && /^[+-]?\d+$/.test(v.trim())) return Number.parseInt(v.trim(), 10);
-  throw new TypeError(`"${key}" should be a whole number`);
-}
-
 /** A collected AI draft. */
 export interface ConceptDraftItemModel {
   id?: string;
   title?: string;
   bigImg?: string;
 }
-export const readConceptDraft = (o: JsonObject): ConceptDraftItemModel => ({ id: idText(o, 'id'), title: optText(o, 'title'), bigImg: optText(o, 'bigImg') });
+export const readConceptDraft = (o: JsonObject): ConceptDraftItemModel => ({ id: optId(o, 'id'), title: optText(o, 'title'), bigImg: optText(o, 'bigImg') });
 
 /** A collected pattern theme. */
 export interface ThemeItem {
-  themeId?: number;
+  themeId?: string;
   cover?: string;
   title?: string;
   intro?: string;
@@ -41,7 +25,7 @@ export interface ThemeItem {
   isHot?: number;
 }
 export const readThemeItem = (o: JsonObject): ThemeItem => ({
-  themeId: optInt(o, 'themeId'),
+  themeId: optId(o, 'themeId'),
   cover: optText(o, 'cover'),
   title: optText(o, 'title'),
   intro: optText(o, 'intro'),
@@ -59,8 +43,8 @@ export interface CollectedCase {
   headImg?: string;
   nickName?: string;
   /** Kept exact: 19-digit ids come as text. */
-  desigerId?: number | string;
-  artId?: number;
+  desigerId?: string;
+  artId?: string;
   better?: number;
   deposit?: number;
   orgCode?: string;
@@ -72,7 +56,7 @@ export const readCollectedCase = (o: JsonObject): CollectedCase => ({
   headImg: optText(o, 'headImg'),
   nickName: optText(o, 'nickName'),
   desigerId: optId(o, 'desigerId'),
-  artId: optInt(o, 'artId'),
+  artId: optId(o, 'artId'),
   better: optInt(o, 'better'),
   deposit: optInt(o, 'deposit'),
   orgCode: optText(o, 'orgCode'),
@@ -91,14 +75,14 @@ export interface CollectedImage {
   collectTime?: number;
 }
 export const readCollectedImage = (o: JsonObject): CollectedImage => ({
-  id: idText(o, 'id'),
+  id: optId(o, 'id'),
   image: optText(o, 'image'),
   index: optInt(o, 'index'),
   favorite: optInt(o, 'favorite'),
-  taskId: idText(o, 'taskId'),
-  createTime: wholeNumber(o, 'createTime'),
+  taskId: optId(o, 'taskId'),
+  createTime: optWhole(o, 'createTime'),
   abnromal: optInt(o, 'abnromal'),
-  collectTime: wholeNumber(o, 'collectTime'),
+  collectTime: optWhole(o, 'collectTime'),
 });
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -149,9 +133,9 @@ export interface CollectedImageDayList {
   list?: CollectedDayGroup[];
 }
 
-const readPlanningChat = (o: JsonObject): CollectedPlanningChat => ({ chatId: idText(o, 'chatId'), title: optText(o, 'title') });
+const readPlanningChat = (o: JsonObject): CollectedPlanningChat => ({ chatId: optId(o, 'chatId'), title: optText(o, 'title') });
 const readDelegatedDesign = (o: JsonObject): CollectedDelegatedDesign => ({
-  publishId: idText(o, 'publishId'),
+  publishId: optId(o, 'publishId'),
   title: optText(o, 'title'),
   imageCount: optInt(o, 'imageCount'),
   publishTime: optText(o, 'publishTime'),
@@ -179,8 +163,8 @@ export interface FollowedDesignerItem {
   facusStatus?: number;
 }
 export const readFollowedDesigner = (o: JsonObject): FollowedDesignerItem => ({
-  designerId: idText(o, 'designerId'),
-  toUserId: idText(o, 'toUserId'),
+  designerId: optId(o, 'designerId'),
+  toUserId: optId(o, 'toUserId'),
   headImg: optText(o, 'headImg'),
   photo: optText(o, 'photo'),
   nickName: optText(o, 'nickName'),
@@ -190,12 +174,12 @@ export const readFollowedDesigner = (o: JsonObject): FollowedDesignerItem => ({
 });
 
 export interface TalentWorkPreview {
-  artId?: number;
+  artId?: string;
   recommendImg?: string;
 }
 /** A followed design talent: a designer shop of the pattern marketplace; "creaitonInfolist" is spelt as sent. */
 export interface FollowedTalent {
-  companyId?: number;
+  companyId?: string;
   companyName?: string;
   avatar?: string;
   titleList: string[];
@@ -205,14 +189,14 @@ export interface FollowedTalent {
   creaitonInfolist?: TalentWorkPreview[];
 }
 export const readFollowedTalent = (o: JsonObject): FollowedTalent => ({
-  companyId: optInt(o, 'companyId'),
+  companyId: optId(o, 'companyId'),
   companyName: optText(o, 'companyName'),
   avatar: optText(o, 'avatar'),
   titleList: texts(o, 'titleList'),
   describe: optText(o, 'describe'),
   creationCount: optInt(o, 'creationCount'),
   isCertify: optBool(o, 'isCertify'),
-  creaitonInfolist: optList(o, 'creaitonInfolist', (p) => ({ artId: optInt(p, 'artId'), recommendImg: optText(p, 'recommendImg') })),
+  creaitonInfolist: optList(o, 'creaitonInfolist', (p) => ({ artId: optId(p, 'artId'), recommendImg: optText(p, 'recommendImg') })),
 });
 
 /** The facts line of a talent: the description when not blank, and "作品" with a count above 0. */

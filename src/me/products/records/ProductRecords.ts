@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, intOf, isJsonObject, looseTextOf, optId, optNum, optText, optWhole, type JsonObject } from '@/app/json/JsonReader';
 
 /** Catalogue kinds as they travel under "type". */
 export const ProductKind = { product: 1, accessory: 31 } as const;
@@ -62,38 +62,22 @@ export enum ProductLabelTagFormMode {
 const bad = (key: string, what: string) => new TypeError(`"${key}" is not ${what}`);
 
 function text(o: JsonObject, key: string, fallback: string): string {
-  const v = o[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'string') throw bad(key, 'a string');
-  return v;
+  return optText(o, key) ?? fallback;
 }
 
 function reqText(o: JsonObject, key: string): string {
-  const v = o[key];
-  if (typeof v !== 'string') throw bad(key, 'a string');
+  const v = optText(o, key);
+  if (v === undefined) throw bad(key, 'a string');
   return v;
 }
 
-function optText(o: JsonObject, key: string): string | null {
-  const v = o[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw bad(key, 'a string');
+function reqId(o: JsonObject, key: string): string {
+  const v = optId(o, key);
+  if (v === undefined) throw bad(key, 'an id');
   return v;
 }
 
-function num(o: JsonObject, key: string, fallback: number): number {
-  const v = o[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'number') throw bad(key, 'a number');
-  return v;
-}
-
-function truncated(o: JsonObject, key: string): number | null {
-  const v = o[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number') throw bad(key, 'a number');
-  return Math.trunc(v);
-}
+const truncated = (o: JsonObject, key: string): number | null => optWhole(o, key) ?? null;
 
 function objects<T>(o: JsonObject, key: string, read: (j: JsonObject) => T): T[] {
   const v = o[key];
@@ -102,27 +86,12 @@ function objects<T>(o: JsonObject, key: string, read: (j: JsonObject) => T): T[]
   return v.map(read);
 }
 
-/** The text form of any JSON value, as the label service's mixed ids need. */
-function textForm(v: unknown): string | null {
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
-}
-
-/** A JSON integer as it is; other values through their text, read as a decimal integer. */
-export function looseInt(v: unknown): number | null {
-  if (v === undefined || v === null) return null;
-  // JSON.parse hands 12.0 over as 12, so only a fraction tells a floating number here.
-  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
-  const t = textForm(v) ?? '';
-  return /^[+-]?\d+$/.test(t.trim()) ? Number.parseInt(t.trim(), 10) : null;
-}
+const intOrNull = (v: unknown): number | null => intOf(v) ?? null;
 
 export function productCategoryFromJson(o: JsonObject): ProductCategoryModel {
   const id = (k: string) => {
-    const v = o[k];
-    if (typeof v !== 'number') throw bad(k, 'a number');
+    const v = optNum(o, k);
+    if (v === undefined) throw bad(k, 'a number');
     return Math.trunc(v);
   };
   return Object.freeze({ categoryId: id('categoryId'), parentCategoryId: id('parentCategoryId'), categoryName: reqText(o, 'categoryName'), parentCategoryName: text(o, 'parentCategoryName', '') });
@@ -132,38 +101,38 @@ export function productLabelFromJson(o: JsonObject): ProductLabel {
   const kids = o.children;
   const hc = o.hasChildren;
   return Object.freeze({
-    tagId: textForm(o.tagId),
-    tagName: textForm(o.tagName),
-    addTime: textForm(o.addTime),
-    productCount: looseInt(o.productCount),
-    parentId: textForm(o.parentId),
+    tagId: idTextOf(o.tagId) ?? null,
+    tagName: looseTextOf(o.tagName) ?? null,
+    addTime: looseTextOf(o.addTime) ?? null,
+    productCount: intOrNull(o.productCount),
+    parentId: idTextOf(o.parentId) ?? null,
     children: kids === undefined || kids === null ? null : Object.freeze(Array.isArray(kids) ? kids.filter(isJsonObject).map(productLabelFromJson) : []),
-    level: looseInt(o.level),
-    childCount: looseInt(o.childCount),
-    hasChildren: typeof hc === 'boolean' ? hc : textForm(hc) === 'true',
+    level: intOrNull(o.level),
+    childCount: intOrNull(o.childCount),
+    hasChildren: hc === true || hc === 'true',
   });
 }
 
 export function productItemFromJson(o: JsonObject): ProductItemModel {
   return Object.freeze({
-    productId: reqText(o, 'productId'),
-    title: optText(o, 'title'),
+    productId: reqId(o, 'productId'),
+    title: optText(o, 'title') ?? null,
     specifications: text(o, 'specifications', ''),
     imageUrl: reqText(o, 'imageUrl'),
     public: truncated(o, 'public') ?? 0,
     content: text(o, 'content', ''),
-    price: num(o, 'price', 0),
-    classifyId: text(o, 'classifyId', '0'),
-    productNo: optText(o, 'productNo'),
+    price: optNum(o, 'price') ?? 0,
+    classifyId: optId(o, 'classifyId') ?? '0',
+    productNo: optText(o, 'productNo') ?? null,
     currency: text(o, 'currency', 'CNY'),
     isLike: truncated(o, 'isLike') ?? 0,
     tags: Object.freeze(objects(o, 'tags', productLabelFromJson)),
     verifyStatus: truncated(o, 'verifyStatus'),
     isBasic: o.isBasic === undefined ? 0 : o.isBasic,
-    reason: optText(o, 'reason'),
+    reason: optText(o, 'reason') ?? null,
     categories: Object.freeze(objects(o, 'categories', productCategoryFromJson)),
     type: truncated(o, 'type'),
-    supplier: optText(o, 'supplier'),
+    supplier: optText(o, 'supplier') ?? null,
   });
 }
 
@@ -172,7 +141,7 @@ export function productLabelTreeFromJson(data: unknown): ProductLabelTree {
   if (!isJsonObject(data)) return EMPTY_LABEL_TREE;
   const list = data.tagTree === undefined || data.tagTree === null ? data.tagList : data.tagTree;
   const labels = Array.isArray(list) ? list.filter(isJsonObject).map(productLabelFromJson) : [];
-  return Object.freeze({ labels: Object.freeze(labels), maxTagDepth: looseInt(data.maxTagDepth), total: looseInt(data.total) });
+  return Object.freeze({ labels: Object.freeze(labels), maxTagDepth: intOrNull(data.maxTagDepth), total: intOrNull(data.total) });
 }
 
 export function productLabelToJson(l: ProductLabel): JsonObject {

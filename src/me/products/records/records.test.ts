@@ -55,11 +55,33 @@ describe('catalogue entry records', () => {
     ['a number title', { ...minimal, title: 5 }],
     ['no picture', { productId: 'p1' }],
     ['no id', { imageUrl: 'u' }],
-    ['a numeric id', { productId: 3, imageUrl: 'u' }],
-    ['a text price', { ...minimal, price: '12' }],
+    ['a price word', { ...minimal, price: '面议' }],
+    ['a malformed price', { ...minimal, price: {} }],
     ['tags that are not objects', { ...minimal, tags: [1] }],
     ['a category without its name', { ...minimal, categories: [{ categoryId: 1, parentCategoryId: 0 }] }],
   ])('refuses %s', (_, json) => expect(() => productItemFromJson(json)).toThrow(TypeError));
+
+  // [answer, productId, classifyId, price, public]
+  it.each([
+    ['a number', 3, '3', '3', 3, 3],
+    ['a numeric text', '3', '3', '3', 3, 3],
+    ['a 19-digit text', '1234567890123456789', '1234567890123456789', '1234567890123456789', 1234567890123456800, 1234567890123456800],
+  ])('reads %s as ids, a price and a flag', (_n, v, id, classifyId, price, pub) => {
+    const p = productItemFromJson({ ...minimal, productId: v, classifyId: v, price: v, public: v });
+    expect([p.productId, p.classifyId, p.price, p.public]).toEqual([id, classifyId, price, pub]);
+  });
+
+  it.each([
+    ['a number', 12, '12', 12],
+    ['a numeric text', '12', '12', 12],
+    ['a 19-digit text', '1234567890123456789', '1234567890123456789', null],
+    ['missing', undefined, null, null],
+    ['a word', '面议', '面议', null],
+    ['malformed', [1], null, null],
+  ])('a label reads %s as its id and count', (_n, v, id, count) => {
+    const l = productLabelFromJson({ tagId: v, parentId: v, productCount: v });
+    expect([l.tagId, l.parentId, l.productCount]).toEqual([id, id, count]);
+  });
 
   it('writes the eighteen keys in order', () => {
     const p = productItemFromJson({ ...minimal, categories: [{ categoryId: 2, parentCategoryId: 1, categoryName: '布' }] });

@@ -1,5 +1,5 @@
-import { asObject, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
-import { idText, readFollowedDesigner, type FollowedDesignerItem } from '../../collections/records/collectionRecords';
+import { asObject, optId, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
+import { readFollowedDesigner, type FollowedDesignerItem } from '../../collections/records/collectionRecords';
 
 /** An envelope's "data" when present; null counts as absent, another type makes the answer unreadable. */
 function optObject(o: JsonObject, key: string): JsonObject | undefined {
@@ -35,7 +35,7 @@ export const readFanRecord = (o: JsonObject): FanRecord => ({
   toUserId: softId(o, 'toUserId'),
   photo: softText(o, 'photo'),
   inBlogName: softText(o, 'inBlogName'),
-  designerId: idText(o, 'designerId'),
+  designerId: optId(o, 'designerId'),
   orgCode: softId(o, 'orgCode'),
   headImg: softText(o, 'headImg'),
   isDesigner: softInt(o, 'isDesigner'),

@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
-import { looseInt, looseText } from '@/content';
+import { intOf, isJsonObject, looseTextOf, type JsonObject } from '@/app/json/JsonReader';
 
 export const SYSTEM_PAGE_SIZE = 10;
 
@@ -22,16 +21,16 @@ export interface SystemMessageRecord {
 
 export function readSystemMessage(o: JsonObject): SystemMessageRecord {
   return {
-    recordId: looseText(o, 'recordId'),
-    title: looseText(o, 'title'),
-    content: looseText(o, 'content'),
-    employeeId: looseText(o, 'employeeId'),
-    userId: looseText(o, 'userId'),
-    sendTime: looseText(o, 'sendTime'),
-    readType: looseInt(o, 'readType'),
-    pushType: looseInt(o, 'pushType'),
-    route: looseText(o, 'route'),
-    bussId: looseText(o, 'bussId'),
+    recordId: looseTextOf(o.recordId),
+    title: looseTextOf(o.title),
+    content: looseTextOf(o.content),
+    employeeId: looseTextOf(o.employeeId),
+    userId: looseTextOf(o.userId),
+    sendTime: looseTextOf(o.sendTime),
+    readType: intOf(o.readType),
+    pushType: intOf(o.pushType),
+    route: looseTextOf(o.route),
+    bussId: looseTextOf(o.bussId),
   };
 }
 

@@ -211,7 +211,7 @@ test.describe('case management', () => {
     // The second step takes the case over: its type, market and style tags.
     await first.getByRole('button', { name: '下一步' }).click();
     const second = top(page, SECOND);
-    await expect(second.getByText('纺织品', { exact: true })).toBeVisible();
+    await expect(second.getByText('图案设计', { exact: true })).toBeVisible();
     await expect(second.getByText('内销', { exact: true })).toBeVisible();
     await expect(second.getByText('复古,国潮', { exact: true })).toBeVisible();
     await second.getByRole('button', { name: '返回' }).click();

@@ -159,8 +159,8 @@ test.describe('case publishing, second step', () => {
     const info = page.getByTestId('case-info-card');
     await expect(info.getByText(/^案例编号：/)).toBeVisible();
     await expect(info).toContainText('适应市场：欧洲,日本');
-    await expect(info).toContainText('作品类型：纺织品/丝巾');
-    await expect(info).toContainText('作品行业：服装');
+    await expect(info).toContainText('作品类型：图案设计/印花图案');
+    await expect(info).toContainText('作品行业：服装服饰');
     await expect(info.getByText(/^发布时间：$/)).toBeVisible();
     await shot(page, 'case-info-card.png');
     await info.getByRole('button', { name: '关闭' }).click();

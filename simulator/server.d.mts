@@ -23,9 +23,6 @@ export interface SimulatorChatState {
 export interface SimulatorState {
   accounts: Array<Record<string, any>>;
   chat: SimulatorChatState;
-  dictionary: Record<string, string>;
-  splashBanners: Array<Record<string, unknown>> | null;
-  latestVersion: Record<string, unknown> | null;
   faults: unknown[];
   requests: RecordedRequest[];
   [key: string]: unknown;

@@ -21,9 +21,6 @@ const NOT_YET_MOVED = new Set([
   // accounts' neighbours: sign-in, profiles, settlement, organisations, designers, resumes, chats, wallet numbers
   'auth', 'me', 'certify', 'settlement', 'organisations', 'designerFinder', 'designerHomes', 'jobService', 'chat', 'onboarding', 'nextVisitorId', 'sharedLookups', 'bankSeq', 'rechargeSeq',
 
-  // content, cases, products, IP, notices, lookups
-  'content', 'cases', 'userProducts', 'ip', 'ipDetails', 'copyrightRecords', 'systemMessages', 'feedback', 'latestVersion', 'splashBanners', 'objectStore', 'dictionary',
-
   // AI tasks, agents, planning, reports
   'ai', 'agent', 'agentAnalysis', 'agentProducts', 'aiRequirements', 'conceptDrafts', 'conversations', 'dialogue', 'multiModelCatalogue', 'multiModelSeq', 'planning', 'hotProducts', 'hotClock', 'agentPdf',
 ]);

@@ -1,4 +1,5 @@
 import { ok, StreamReply } from '../envelope.mjs';
+import { dictionary } from '../dictionary.mjs';
 import { seedDialogue } from '../seed/aiDialogue.mjs';
 
 // The two plain-stream chats: the deep-thinking dialogue
@@ -130,8 +131,8 @@ export const dialogueControlRoutes = [
     '__sim/dialogue/trendJump',
     (ctx) => {
       const router = ctx.body?.agentRouter;
-      if (typeof router === 'string') ctx.state.dictionary.trendDesignJumpAgent = JSON.stringify({ agentRouter: router });
-      else delete ctx.state.dictionary.trendDesignJumpAgent;
+      if (typeof router === 'string') dictionary(ctx).trendDesignJumpAgent = JSON.stringify({ agentRouter: router });
+      else delete dictionary(ctx).trendDesignJumpAgent;
       return done();
     },
   ],

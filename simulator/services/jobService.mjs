@@ -1,4 +1,5 @@
 import { fail, ok, Reply, signedIn } from '../envelope.mjs';
+import { dictionary } from '../dictionary.mjs';
 import { JOB_ENUMS, seedApplications, seedDeliveries, seedPosts, seedResumes } from '../seed/jobService.mjs';
 
 // The job service ("job-service/"): the user's own online resume and its
@@ -246,7 +247,7 @@ const industryEdit = (ctx, user) =>
 function serverEdit(ctx, user) {
   let tree = [];
   try {
-    tree = JSON.parse(ctx.state.dictionary?.service ?? '[]');
+    tree = JSON.parse(dictionary(ctx).service ?? '[]');
   } catch {
     tree = [];
   }

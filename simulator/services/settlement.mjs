@@ -1,4 +1,5 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
+import { dictionary } from '../dictionary.mjs';
 import { accountWhere, allAccounts } from '../accounts.mjs';
 
 // "designer/settled/": the settlement application, its record and state.
@@ -36,7 +37,7 @@ function addOrUpdate(ctx, u) {
   const sent = ctx.body ?? {};
   if (typeof sent.nickName !== 'string' || sent.nickName.trim() === '') return fail(2, '请输入昵称');
   ctx.state.settlement.submissions.push(sent);
-  const [services, serviceName] = recordPaths(sent.services, JSON.parse(ctx.state.dictionary.service ?? '[]'));
+  const [services, serviceName] = recordPaths(sent.services, JSON.parse(dictionary(ctx).service ?? '[]'));
   const [industries, industryName] = recordPaths(sent.industries, ctx.state.sharedLookups.industryTree);
   const body = { ...sent, services, serviceName, industries, industryName };
   delete body.isKeepStatus;

@@ -289,6 +289,7 @@ export const routes = [
   ['POST', 'ai-application/api/commerce/removeCommerceCollect', signedIn((ctx) => setFavourite(ctx, false))],
   ['POST', 'ai-application/api/microModel/deleteCollectImg', signedIn((ctx) => setFavourite(ctx, false))],
   ['GET', 'images/GenerateAI/ai_demo/:name', toolSetPicture],
+  ['GET', 'images/GenerateAI/ai_demo_banner_bg.webp', () => new Reply({ status: 200, body: readFileSync(join(ASSET_DIR, 'ai-demo-banner-bg.svg')), contentType: 'image/svg+xml' })],
   ['POST', 'ai-application/api/commerce/getCommerceTaskDetail', signedIn(taskDetail)],
   ['POST', 'ai-application/api/commerce/getCommerceTasks', signedIn(commerceTasks)],
   ['POST', 'ai-application/api/commerce/removeTaskOrImage', signedIn(removeTaskOrImage)],

@@ -129,7 +129,7 @@ function businessCases(ctx) {
     articleType: i % 3 === 2 ? 2 : 1,
     title: `${found.name}${CASE_TITLES[i % CASE_TITLES.length]}`,
     cover: ctx.absolute(found.cover || '/sim-assets/ai-ip-01.png'),
-    content: i % 3 === 2 ? ctx.absolute('/sim-assets/sample.mp4') : `<p>${found.name}与品牌的合作案例。</p><p><img src="${ctx.absolute('/sim-assets/pattern-wave.png')}"></p>`,
+    content: i % 3 === 2 ? ctx.absolute('/sim-assets/trend-wide.webm') : `<p>${found.name}与品牌的合作案例。</p><p><img src="${ctx.absolute('/sim-assets/pattern-wave.png')}"></p>`,
   }));
   return ok({ totalCount: all.length, list: pageOf(all, b) });
 }

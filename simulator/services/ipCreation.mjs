@@ -4,8 +4,8 @@ import { SEED_USER_ID } from '../seed/accounts.mjs';
 import { seedIp, skuList } from '../seed/ip.mjs';
 import { periodOf, seedOwnWorks, worksDetailOf } from '../seed/ipCreation.mjs';
 import { MARKET_DESIGNERS } from '../seed/works.mjs';
-import { zpDateText } from '../seed/zpWorks.mjs';
 import { favouriteIds, isFavourite, setFavourite } from '../favourites.mjs';
+import { platformTimeText } from '../platformTime.mjs';
 import { nextNumber, putRecord, recordOf, recordsOf, seedsInto, single, table } from '../store.mjs';
 import { routes as aiApplicationRoutes } from './aiApplication.mjs';
 import { routes as zpRoutes } from './zpWorks.mjs';
@@ -170,7 +170,7 @@ function ownDetail(ctx) {
     cover: ctx.absolute(w.cover),
     price: w.price,
     title: w.title,
-    finishTime: w.completeTime ? zpDateText(Number(w.completeTime)) : '',
+    finishTime: w.completeTime ? platformTimeText(Number(w.completeTime)) : '',
     pics: [w.cover, ...w.scenes].map((p) => ctx.absolute(p)),
     tagList: w.materials.map((m) => ({ tagId: m.tagId, tagName: m.name })),
     morLentId: 'M100001',

@@ -2,7 +2,7 @@ import { fail, ok, signedIn } from '../envelope.mjs';
 import { nextNumber, putRecord, recordOf, single } from '../store.mjs';
 import { seedAgentProducts } from '../seed/aiAgent.mjs';
 import { seedProductLabels, seedUserProducts } from '../seed/userProducts.mjs';
-import { zpDateText } from '../seed/zpWorks.mjs';
+import { platformTimeText } from '../platformTime.mjs';
 
 // "ai-application/api/userProduct" and "userProductTags": the seller's own
 // catalogue of products (type 1) and accessories (type 31), filed under a
@@ -169,7 +169,7 @@ function createTag(ctx, user) {
   if (parent && levelOf(cat.labels, parent) + 1 > limit) return fail(2, `标签最多${limit}级`);
   const pid = parent ? parent.tagId : '';
   if (childrenOf(cat.labels, pid).some((l) => l.tagName === tagName.trim())) return fail(2, '同级已有同名标签');
-  cat.labels.push({ tagId: String(nextId(ctx)), tagName: tagName.trim(), parentId: pid, addTime: zpDateText(Date.now()) });
+  cat.labels.push({ tagId: String(nextId(ctx)), tagName: tagName.trim(), parentId: pid, addTime: platformTimeText(Date.now()) });
   return ok(null, '添加成功');
 }
 

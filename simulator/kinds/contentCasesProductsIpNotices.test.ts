@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { simulatorUnderTest, type SimReply } from '../services/simulatorUnderTest';
 import { SEED_TOKEN } from '../seed/accounts.mjs';
-import { SPLASH_ZONE } from '../seed/adverts.mjs';
 
 // Content, cases, products, IP works, notices and lookups, writer by reader:
 // whatever a family writes is what every page of that kind reads back.
@@ -158,7 +157,7 @@ describe('notices, feedback and lookups', () => {
   });
 
   it('the splash adverts set by the control are the ones answered', async () => {
-    const ask = () => call('tags-service/api/Advertise/GetBannerListByZoneName', { zoneName: SPLASH_ZONE });
+    const ask = () => call('tags-service/api/Advertise/GetBannerListByZoneName', { zoneName: 'APP启动页' });
     expect(((await ask()).data as unknown[]).length).toBeGreaterThan(0);
     await call('__sim/advert', { banners: null });
     expect((await ask()).data).toBeUndefined();

@@ -186,3 +186,40 @@ describe('every seeded file is served', () => {
     expect(res.headers.get('content-type')).toMatch(type);
   });
 });
+
+describe('the case and IP works reviewers', () => {
+  const FILE = { fileId: 1, fileFormat: 'png', fileSize: '0.1', name: 'works-01.png', fileUrl: '/sim-assets/works-01.png' };
+  // [reviewer, submit one, its control and key, the state it reads in its list]
+  const desks: [string, () => Promise<string>, string, string, (id: string) => Promise<number | undefined>][] = [
+    [
+      'a case',
+      async () => {
+        await call('designer/creation/addOrUpdate', { title: '待审的案例', otherImgList: ['sim-assets/works-01.png'], curstate: 1 });
+        return String((await call('designer/creation/list', { pageNum: 1, pageSize: 50, curstate: 1 })).data.list.find((c: { title: string }) => c.title === '待审的案例').artId);
+      },
+      'review/case',
+      'artId',
+      async (id) => (await call('designer/creation/detail', { artId: id })).data.curstate,
+    ],
+    [
+      'an IP work',
+      async () => {
+        await call('vexa-zp/api/IPCreation/Publish', { ipid: '1', classifyId: 1004, classifyName: 'T恤', price: 300, mainObj: FILE, coverObj: FILE, name: '待审的共创', completeTime: '1747275573000' });
+        return (await call('vexa-zp/api/IPCreation/GetMyIpCreationList', { pageIndex: 1, pageSize: 10, state: 0 })).data.list[0].creationId;
+      },
+      'review/ipWork',
+      'creationId',
+      async (id) => (await call('vexa-zp/api/IPCreation/GetMyCreationDetail', { creationId: id })).data.curState,
+    ],
+  ];
+
+  it.each(desks)('%s waits for review, and passes by its control naming it, not before', async (_, submit, control, key, stateOf) => {
+    const id = await submit();
+    const waiting = await stateOf(id);
+    expect(waiting === 1 || waiting === 0).toBe(true);
+    await call(`__sim/${control}`, { [key]: 'no-such-record' });
+    expect(await stateOf(id)).toBe(waiting);
+    expect((await call(`__sim/${control}`, { [key]: id })).data).toEqual({ passed: 1 });
+    expect(await stateOf(id)).toBe(2);
+  });
+});

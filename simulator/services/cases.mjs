@@ -68,7 +68,7 @@ function detail(ctx, user) {
   const theirs = mine ? undefined : recordsOf(ctx, 'cases', (x) => String(x.artId) === String(ctx.body?.artId) && x.curstate === 2)[0];
   const c = mine ?? theirs;
   if (!c) return fail(2, '案例不存在');
-  const { ownerId: _owner, ...kept } = c;
+  const { ownerId: _owner, waitingSince: _since, ...kept } = c;
   const d = {
     ...kept,
     artId: String(c.artId),
@@ -196,7 +196,7 @@ function addOrUpdate(ctx, user) {
   if (b.artId !== undefined && b.artId !== null && b.artId !== '') {
     const c = ownCase(ctx, user, b.artId);
     if (!c) return fail(2, '案例不存在');
-    Object.assign(c, fields, { addTime: Date.now(), auditRemarks: '' });
+    Object.assign(c, fields, { addTime: Date.now(), auditRemarks: '', waitingSince: fields.curstate === 1 ? Date.now() : undefined });
     return ok(null, fields.curstate === 1 ? '提交成功，请等待审核' : '保存成功');
   }
   if (String(user.userId) !== SEED_USER_ID_TEXT) return fail(2, '请先入驻成为设计师');
@@ -208,6 +208,7 @@ function addOrUpdate(ctx, user) {
     addTime: Date.now(),
     collectNum: 0,
     auditRemarks: '',
+    waitingSince: fields.curstate === 1 ? Date.now() : undefined,
     grade: 0,
     better: 0,
   });
@@ -221,6 +222,7 @@ function publish(ctx, user) {
   if (ctx.body?.curstate !== 1) return fail(2, '参数错误');
   if (c.curstate !== 0) return fail(2, '该案例不能发布');
   c.curstate = 1;
+  c.waitingSince = Date.now();
   return ok(null, '发布成功');
 }
 
@@ -231,6 +233,16 @@ function collect(ctx) {
   else if (ctx.body?.collectStatus === 0) s.delete(id);
   else return fail(2, '参数错误');
   return ok(null, '操作成功');
+}
+
+/** The case reviewer: every case waiting for review that `pick` accepts passes (待审核 → 审核通过); answers how many. */
+export function reviewCases(ctx, pick) {
+  const waiting = recordsOf(ctx, 'cases', (c) => c.curstate === 1 && pick(c));
+  for (const c of waiting) {
+    c.curstate = 2;
+    delete c.waitingSince;
+  }
+  return waiting.length;
 }
 
 /** Routes of the case service; `handOn` answers the case picker's own list. */

@@ -241,6 +241,7 @@ function publish(ctx) {
     price: b.price,
     state: 0,
     addTime: new Date().toISOString(),
+    waitingSince: Date.now(),
     auditRemarks: '',
     introduction: b.introduction ?? '',
     completeTime: b.completeTime,
@@ -262,6 +263,16 @@ function publish(ctx) {
   const creationId = String(nextNumber(ctx, 'ipOwnWorkIds', 9100));
   putRecord(ctx, 'ipOwnWorks', creationId, { ...record, creationId, ownerId: String(ctx.user.userId) });
   return ok(null, '发布成功');
+}
+
+/** The IP works reviewer: every own work waiting for review that `pick` accepts goes on sale (待审核 → 出售中); answers how many. */
+export function reviewIpWorks(ctx, pick) {
+  const waiting = recordsOf(ctx, 'ipOwnWorks', (w) => w.state === 0 && pick(w));
+  for (const w of waiting) {
+    w.state = 2;
+    delete w.waitingSince;
+  }
+  return waiting.length;
 }
 
 function remove(ctx) {

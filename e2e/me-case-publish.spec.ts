@@ -136,8 +136,8 @@ test.describe('case publishing, second step', () => {
     await expect(top(page, HOME)).toBeVisible();
     const [sent] = await sentBodies(sim, 'designer/creation/addOrUpdate');
     expect(sent).toMatchObject({ title: '青花瓷纹样', curstate: 0, market: 1, isProduction: false });
-    expect(sent.coverImg).toMatch(/^sim-assets\//);
-    expect(sent.bigImg).toMatch(/^sim-assets\//);
+    expect(sent.coverImg).toMatch(/^sim-oss\/case\//);
+    expect(sent.bigImg).toMatch(/^sim-oss\/case\//);
     await expect.poll(async () => (await sim.requests({ path: 'platform/oss/newUploadFiles' })).length).toBeGreaterThanOrEqual(4);
     expect(sent).not.toHaveProperty('exportArea');
     await expect.poll(() => readStorage(page, 'PublishCaseFirstStepStorageKey')).toBeUndefined();

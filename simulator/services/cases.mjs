@@ -199,7 +199,8 @@ function addOrUpdate(ctx, user) {
     Object.assign(c, fields, { addTime: Date.now(), auditRemarks: '', waitingSince: fields.curstate === 1 ? Date.now() : undefined });
     return ok(null, fields.curstate === 1 ? '提交成功，请等待审核' : '保存成功');
   }
-  if (String(user.userId) !== SEED_USER_ID_TEXT) return fail(2, '请先入驻成为设计师');
+  // The seeded portfolio's owner, or any settled designer.
+  if (String(user.userId) !== SEED_USER_ID_TEXT && user.designer?.settleStatus !== 2) return fail(2, '请先入驻成为设计师');
   const artId = nextNumber(ctx, 'caseIds', 7101);
   putRecord(ctx, 'cases', artId, {
     ...fields,

@@ -112,7 +112,7 @@ test.describe('cases', () => {
     expect(sent).toMatchObject({ title: '山茶花丝巾印花', market: 2, curstate: 1, isProduction: false, styleList: [{ tid: 3400, tagName: '简约' }, { tagName: '手作感' }] });
     expect(sent).not.toHaveProperty('productionImgList');
     expect((sent.otherImgList as string[]).length).toBe(1);
-    expect(sent.otherImgList as string[]).toEqual([expect.stringMatching(/^sim-assets\//)]);
+    expect(sent.otherImgList as string[]).toEqual([expect.stringMatching(/^sim-oss\/case\//)]);
     expect(sent.coverImg).toBe((sent.otherImgList as string[])[0]);
     await expect(page.locator('[data-route="/main/me/publishCaseSuccess"][data-top="true"]')).toBeVisible();
     await shot(page, 'case-success.png');

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { expect as baseExpect, passSplash, signIn, test } from './fixtures';
+import { ACCOUNTS, expect as baseExpect, passSplash, signIn, test } from './fixtures';
 
 // The case road from the shell, only by tapping: a designer publishes a case
 // through its two forms; after the app restarts the case is in 案例管理
@@ -19,7 +19,7 @@ test.describe('case roads', () => {
   test.describe.configure({ timeout: 240_000 });
 
   test('我的 → 案例管理 → 发布案例 → both forms → 发布 → restart → 全部 holds it with its pictures and type names', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, ACCOUNTS.designer);
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
     await page.getByRole('button', { name: '案例管理' }).click();
     await top(page, HOME).getByRole('button', { name: /发布\s*案例/ }).click();

@@ -42,7 +42,8 @@ test.describe('case roads', () => {
     await second.getByRole('button', { name: '作品类型' }).click();
     await page.getByRole('checkbox').first().click();
     await page.getByRole('button', { name: '保存', exact: true }).last().click();
-    const typeName = (await second.getByRole('button', { name: '作品类型' }).innerText()).replace(/^作品类型\s*/, '').trim();
+    // The row reads its label, the required mark, then the chosen type's name.
+    const typeName = (await second.getByRole('button', { name: '作品类型' }).innerText()).split('\n').map((line) => line.trim()).filter((line) => /^[^*›]+$/.test(line) && line !== '作品类型').pop()!;
     expect(typeName).not.toMatch(/请选择/);
     await second.getByRole('button', { name: '销售市场' }).click();
     const market = page.getByTestId('target-market-picker');

@@ -111,7 +111,7 @@ test.describe('cases', () => {
     expect(sent).toMatchObject({ title: '山茶花丝巾印花', market: 2, curstate: 1, isProduction: false, styleList: [{ tid: 3400, tagName: '简约' }, { tagName: '手作感' }] });
     expect(sent).not.toHaveProperty('productionImgList');
     expect((sent.otherImgList as string[]).length).toBe(1);
-    expect(sent.otherImgList as string[]).toEqual([expect.stringMatching(/^sim-assets\//)]);
+    expect(sent.otherImgList as string[]).toEqual([expect.stringMatching(/^sim-oss\/case\//)]);
     expect(sent.coverImg).toBe((sent.otherImgList as string[])[0]);
     await expect(page.locator('[data-route="/main/me/publishCaseSuccess"][data-top="true"]')).toBeVisible();
     await shot(page, 'case-success.png');
@@ -210,7 +210,7 @@ test.describe('case management', () => {
     // The second step takes the case over: its type, market and style tags.
     await first.getByRole('button', { name: '下一步' }).click();
     const second = top(page, SECOND);
-    await expect(second.getByText('纺织品', { exact: true })).toBeVisible();
+    await expect(second.getByText('图案设计', { exact: true })).toBeVisible();
     await expect(second.getByText('内销', { exact: true })).toBeVisible();
     await expect(second.getByText('复古,国潮', { exact: true })).toBeVisible();
     await second.getByRole('button', { name: '返回' }).click();

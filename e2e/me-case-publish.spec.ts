@@ -135,8 +135,8 @@ test.describe('case publishing, second step', () => {
     await expect(top(page, HOME)).toBeVisible();
     const [sent] = await sentBodies(sim, 'designer/creation/addOrUpdate');
     expect(sent).toMatchObject({ title: '青花瓷纹样', curstate: 0, market: 1, isProduction: false });
-    expect(sent.coverImg).toMatch(/^sim-assets\//);
-    expect(sent.bigImg).toMatch(/^sim-assets\//);
+    expect(sent.coverImg).toMatch(/^sim-oss\/case\//);
+    expect(sent.bigImg).toMatch(/^sim-oss\/case\//);
     await expect.poll(async () => (await sim.requests({ path: 'platform/oss/newUploadFiles' })).length).toBeGreaterThanOrEqual(4);
     expect(sent).not.toHaveProperty('exportArea');
     await expect.poll(() => readStorage(page, 'PublishCaseFirstStepStorageKey')).toBeUndefined();
@@ -158,8 +158,8 @@ test.describe('case publishing, second step', () => {
     const info = page.getByTestId('case-info-card');
     await expect(info.getByText(/^案例编号：/)).toBeVisible();
     await expect(info).toContainText('适应市场：欧洲,日本');
-    await expect(info).toContainText('作品类型：纺织品/丝巾');
-    await expect(info).toContainText('作品行业：服装');
+    await expect(info).toContainText('作品类型：图案设计/印花图案');
+    await expect(info).toContainText('作品行业：服装服饰');
     await expect(info.getByText(/^发布时间：$/)).toBeVisible();
     await shot(page, 'case-info-card.png');
     await info.getByRole('button', { name: '关闭' }).click();

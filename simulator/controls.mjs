@@ -2,6 +2,7 @@ import { Reply } from './envelope.mjs';
 import { parseFault } from './faults.mjs';
 import { normalisePath } from './router.mjs';
 import { toJsonText } from './json.mjs';
+import { splashAdverts } from './services/tagsService.mjs';
 
 // Test controls under "/__sim/". They are never recorded and never faulted.
 
@@ -56,7 +57,7 @@ export const controlRoutes = [
     (ctx) => {
       const banners = ctx.body?.banners;
       if (banners !== null && !Array.isArray(banners)) return badRequest('advert: "banners" must be a list or null');
-      ctx.state.splashBanners = banners;
+      splashAdverts(ctx).banners = banners;
       return done();
     },
   ],

@@ -20,9 +20,6 @@ export interface SimulatorChatState {
 }
 
 export interface SimulatorState {
-  dictionary: Record<string, string>;
-  splashBanners: Array<Record<string, unknown>> | null;
-  latestVersion: Record<string, unknown> | null;
   faults: unknown[];
   requests: RecordedRequest[];
   [key: string]: unknown;

@@ -28,7 +28,7 @@
 // POST /__sim/exhibition/refuseOrders {message | null}, GET /__sim/exhibition/log (services/exhibition.mjs),
 // POST /__sim/jobService/failPage {page} (services/jobService.mjs),
 // GET /__sim/health.
-// Pictures, 3D models and the video result: GET /sim-assets/<name>.png (.glb, .gltf, .usdz, .obj, .stl, .fbx, .mp4).
+// Pictures, 3D models, videos and sample files: GET /sim-assets/<name>.png (.glb, .gltf, .usdz, .obj, .stl, .fbx, .mp4, .webm, .svg, .zip).
 //
 // Run: `node simulator/server.mjs` (port SIM_PORT, default 4010; with
 // SIM_STAFF_DELAY_MS the staff stand-ins also move on their own), or in code
@@ -88,6 +88,8 @@ const ASSET_TYPES = {
   fbx: 'application/octet-stream',
   mp4: 'video/mp4',
   webm: 'video/webm',
+  svg: 'image/svg+xml',
+  zip: 'application/zip',
 };
 const assetType = (name) => ASSET_TYPES[name.slice(name.lastIndexOf('.') + 1)];
 const ASSETS = new Map(

@@ -18,8 +18,6 @@ const NOT_YET_MOVED = new Set([
   // works, market orders, collections, smart products, pushes
   'market', 'zpWorks', 'collections', 'snp', 'pushBuy', 'subscriptions', 'trendPush', 'exhibition', 'reportViews', 'catalogues',
 
-  // content, cases, products, IP, notices, lookups
-  'content', 'cases', 'userProducts', 'ip', 'ipDetails', 'copyrightRecords', 'systemMessages', 'feedback', 'latestVersion', 'splashBanners', 'objectStore', 'dictionary',
 ]);
 
 function sources(dir: string): string[] {

@@ -6,12 +6,16 @@
 //   POST /__sim/review/works {creationId?}     works review: 待审核 → on sale
 //   POST /__sim/review/settlement {phone?}     settlement review: 待审核 → passed, contract signed
 //   POST /__sim/review/certify {phone?}        real-name review: 审核中 → 已认证
+//   POST /__sim/review/case {artId?}           case review: 待审核 → 审核通过
+//   POST /__sim/review/ipWork {creationId?}    IP works review: 待审核 → 出售中
 // With `staffDelayMs` (npm start sets it) each also passes, on its own, what
 // was written since the start and has waited that long; seeded records wait
 // for the control, and the browser tests run without it.
 
 import { ok } from './envelope.mjs';
 import { reviewNeeds } from './services/needPublish.mjs';
+import { reviewCases } from './services/cases.mjs';
+import { reviewIpWorks } from './services/ipCreation.mjs';
 import { passSettlements } from './services/settlement.mjs';
 import { passCertifications } from './services/certification.mjs';
 import { approveSignUps } from './services/signUpDesk.mjs';
@@ -26,6 +30,8 @@ const DESKS = [
   { path: 'review/works', key: 'creationId', pass: (ctx, pick) => reviewWorks(ctx, (w) => pick(w.creationId, w.waitingSince)) },
   { path: 'review/settlement', key: 'phone', pass: (ctx, pick) => passSettlements(ctx, (u, record) => pick(u.phone, record?.waitingSince)) },
   { path: 'review/certify', key: 'phone', pass: (ctx, pick) => passCertifications(ctx, (u, record) => pick(u.phone, record.waitingSince)) },
+  { path: 'review/case', key: 'artId', pass: (ctx, pick) => reviewCases(ctx, (c) => pick(c.artId, c.waitingSince)) },
+  { path: 'review/ipWork', key: 'creationId', pass: (ctx, pick) => reviewIpWorks(ctx, (w) => pick(w.creationId, w.waitingSince)) },
 ];
 
 export const staffControlRoutes = DESKS.map(({ path, key, pass }) => ['POST', `__sim/${path}`, (ctx) => ok({ passed: pass(ctx, (id) => same(id, ctx.body?.[key])) })]);

@@ -155,7 +155,7 @@ function bodyFor(title, author, i) {
     `<p>本文由${author}整理。本季纹样以自然元素为主，\n花卉、植物与水纹占据了近六成的新品。</p>`,
     `<p><img src="${PICTURES[i % 6]}" alt=""></p>`,
     '<table><tr><th>方向</th><th>占比</th></tr><tr><td>花卉</td><td>36%</td></tr><tr><td>几何</td><td>22%</td></tr></table>',
-    '<p>更多内容见<a href="https://example.com/more">趋势专题</a>，或在<a href="applink:/main/home/search?type=0&search=印花">站内搜索</a>。</p>',
+    '<p>更多内容见<a href="/sim-files/content/more.html">趋势专题</a>，或在<a href="applink:/main/home/search?type=0&search=印花">站内搜索</a>。</p>',
   ];
   if (i % 3 === 0) parts.push('<p onclick="window.__bodyRan=1">安全提示<script>window.__bodyRan=1</script><a href="javascript:window.__bodyRan=1">点此</a></p>');
   return parts.join('');
@@ -181,7 +181,7 @@ export function articleFor(colId, colName, i, now = Date.now()) {
     hyperlinkStr: i % 4 === 0 ? '查看完整报告' : '',
     // Videos alternate wide and tall; item 23 carries no file.
     fileUrls: newsType === 1 ? pics.join(',') : newsType === 3 ? (i === 22 ? '' : i % 2 ? '/sim-assets/trend-tall.webm' : '/sim-assets/trend-wide.webm') : '',
-    hyperlink: newsType === 4 ? 'https://example.com/article' : i % 4 === 0 ? 'https://example.com/report' : '',
+    hyperlink: newsType === 4 ? '/sim-files/content/article.html' : i % 4 === 0 ? '/sim-files/content/report.html' : '',
     newsType,
     colId,
     colStr: colName,

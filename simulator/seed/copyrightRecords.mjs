@@ -46,7 +46,7 @@ export function seedCopyrightRecords() {
       // Every fifth picture address carries its own query.
       creationMainImage: i % 5 === 2 ? `${main}?v=2` : main,
       certificateImageUrl: mark === 6 ? [picture(i + 3), picture(i + 4)].slice(0, i % 2 === 0 ? 2 : 1).join(',') : null,
-      certificatePDFUrl: mark === 6 ? `https://cert.example.com/copyright/${5001 + i}.pdf` : null,
+      certificatePDFUrl: mark === 6 ? `/sim-files/copyright/cert-${5001 + i}.pdf` : null,
       registerId: mark === 6 ? `国作登字-2026-F-${String(10000 + i)}` : null,
       productType: file ? 1 : 0,
       productExtension: file ? EXTENSIONS[i % EXTENSIONS.length] : null,
@@ -68,7 +68,7 @@ export function seedCopyrightRecords() {
       creativeRemark: '以传统纹样为灵感，结合现代配色，用于家纺与服饰面料。',
       creationTrait: i % 3 === 1 ? '' : '花型四方连续，适合数码印花，线条细节丰富。',
       creationImgUrls: file ? [] : [0, 1, 2, 3].slice(0, 1 + (i % 4)).map((k) => ({ creationImgUrl: picture(i + k), creationBigImgUrl: picture(i + k) })),
-      fileImgUrls: file ? [`https://files.example.com/copyright/${5001 + i}.${EXTENSIONS[i % EXTENSIONS.length]}`] : i % 8 === 1 ? [picture(i + 6)] : [],
+      fileImgUrls: file ? [`/sim-files/copyright/${5001 + i}.${EXTENSIONS[i % EXTENSIONS.length]}`] : i % 8 === 1 ? [picture(i + 6)] : [],
     };
   });
 }

@@ -11,7 +11,7 @@ const node = (title, children = [], extra = {}) => ({ id: nextId++, title, alias
 function parentLinks(nodes, parentId = 0, path = [], names = []) {
   for (const n of nodes) {
     n.parentId = parentId;
-    n.idPath = [...path, n.id].join(',');
+    n.idPath = [...path, n.id].join('/');
     n.namePath = [...names, n.title].join('/');
     n.name = n.title;
     n.rootId = String(path[0] ?? n.id);

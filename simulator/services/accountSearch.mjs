@@ -1,7 +1,8 @@
 import { ok } from '../envelope.mjs';
+import { dictionary } from '../dictionary.mjs';
 
 // "account-search/": dictionary entries, whose value is always text.
 
 export const routes = [
-  ['GET', 'account-search/basic/dict/getByKey', (ctx) => ok(ctx.state.dictionary[ctx.query.key] ?? null)],
+  ['GET', 'account-search/basic/dict/getByKey', (ctx) => ok(dictionary(ctx)[ctx.query.key] ?? null)],
 ];

@@ -359,6 +359,7 @@ export const routes = [
   ['POST', 'ai-application/api/microModel/deleteCollectImg', signedIn((ctx) => setFavourite(ctx, false))],
   ['GET', 'images/GenerateAI/ai_demo/:name', toolSetPicture],
   ['GET', 'sim-assets/:name', downloadResult],
+  ['GET', 'images/GenerateAI/ai_demo_banner_bg.webp', () => new Reply({ status: 200, body: readFileSync(join(ASSET_DIR, 'ai-demo-banner-bg.svg')), contentType: 'image/svg+xml' })],
   ['POST', 'ai-application/api/commerce/getCommerceTaskDetail', signedIn(taskDetail)],
   ['POST', 'ai-application/api/commerce/getCommerceTasks', signedIn(commerceTasks)],
   ['POST', 'ai-application/api/commerce/removeTaskOrImage', signedIn(removeTaskOrImage)],

@@ -1,6 +1,7 @@
 import { ok, Reply, StreamReply } from '../envelope.mjs';
 import { slidesPdf } from '../aiTasks/slidesPdf.mjs';
 import { nextNumber, single } from '../store.mjs';
+import { dictionary } from '../dictionary.mjs';
 import { seedDialogue } from '../seed/aiDialogue.mjs';
 
 // The two plain-stream chats: the deep-thinking dialogue
@@ -132,8 +133,8 @@ export const dialogueControlRoutes = [
     '__sim/dialogue/trendJump',
     (ctx) => {
       const router = ctx.body?.agentRouter;
-      if (typeof router === 'string') ctx.state.dictionary.trendDesignJumpAgent = JSON.stringify({ agentRouter: router });
-      else delete ctx.state.dictionary.trendDesignJumpAgent;
+      if (typeof router === 'string') dictionary(ctx).trendDesignJumpAgent = JSON.stringify({ agentRouter: router });
+      else delete dictionary(ctx).trendDesignJumpAgent;
       return done();
     },
   ],

@@ -1,4 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { Reply } from '../envelope.mjs';
+
+const ASSET_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 
 // Platform web pages that talk to the app through its script bridge
 // ("web/app-bridge/…"): an invitation page with a poster canvas, a second
@@ -105,7 +110,38 @@ export function makePdf(lines) {
 
 const pdf = (lines) => () => new Reply({ body: makePdf(lines), contentType: 'application/pdf' });
 
+/** Content types of the seeded files under "/sim-files/"; other names are plain bytes. */
+const FILE_TYPES = {
+  pdf: 'application/pdf',
+  html: 'text/html; charset=utf-8',
+  txt: 'text/plain; charset=utf-8',
+  jpg: 'image/jpeg',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  psd: 'image/vnd.adobe.photoshop',
+  ai: 'application/postscript',
+};
+const PAGE_TITLES = { 'content/more.html': '趋势专题', 'content/article.html': '资讯原文', 'content/report.html': '完整报告' };
+
+/**
+ * The seeded files that records link to ("/sim-files/<path>"): a PDF carries
+ * its own name, a page its title, a picture the simulator's own; any other
+ * name answers a few bytes under its type, so every link a record holds opens.
+ */
+function seededFile(ctx) {
+  const name = ctx.path.slice('sim-files/'.length);
+  const ext = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  if (ext === 'pdf') return new Reply({ body: makePdf([name.split('/').pop()]), contentType: FILE_TYPES.pdf });
+  if (ext === 'html') {
+    const title = PAGE_TITLES[name] ?? '栎图坊';
+    return html(title, `<h1 style="font-size:20px">${title}</h1><p>栎图坊平台提供的示例页面。</p>`);
+  }
+  if (ext === 'jpg') return new Reply({ body: readFileSync(join(ASSET_DIR, 'works-01.png')), contentType: 'image/png' });
+  return new Reply({ body: Buffer.from(`栎图坊示例文件 ${name}\n`), contentType: FILE_TYPES[ext] ?? 'application/octet-stream' });
+}
+
 export const routes = [
+  ...[1, 2, 3, 4].map((depth) => ['GET', `sim-files/${Array.from({ length: depth }, (_, i) => `:p${i}`).join('/')}`, seededFile]),
   ['GET', 'web/app-bridge/bridge.js', () => new Reply({ body: BRIDGE_JS, contentType: 'text/javascript; charset=utf-8' })],
   ['GET', 'web/app-bridge/invite.html', invite],
   ['GET', 'web/app-bridge/rules.html', rules],

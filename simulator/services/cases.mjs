@@ -1,6 +1,9 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
+import { dictionary } from '../dictionary.mjs';
 import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
 import { CASE_NOTICE, seedCases, TOP_STYLE_TAGS } from '../seed/cases.mjs';
+import { nextNumber, putRecord, recordOf, recordsOf, seedsInto, single, table } from '../store.mjs';
+import { multipartParts, objectStore } from './objectStorage.mjs';
 import { caseList as pickerCaseList } from './signUpDesk.mjs';
 
 // "designer/creation/": the seeded designer's case portfolio (list by state,
@@ -8,8 +11,25 @@ import { caseList as pickerCaseList } from './signUpDesk.mjs';
 // The demand hall's case picker (a body with "title" and no "curstate") is
 // handed to its own library.
 
-const slot = (ctx) => (ctx.state.cases ??= { list: seedCases(), nextId: 7101 });
-const own = (ctx, user) => (String(user.userId) === SEED_USER_ID_TEXT ? slot(ctx).list : []);
+// Store kind "cases": every designer's case by artId text, with the account
+// it belongs to (`ownerId`). The desk's own settings (refused uploads,
+// collected cases) are the single "caseDesk".
+
+/** Another designer's published case, for the visitor's side of the detail. */
+export const OTHER_CASE_ID = 9001;
+const OTHER_OWNER = '20931';
+
+seedsInto('cases', (_ctx, t) => {
+  for (const c of seedCases()) t.set(String(c.artId), { ...c, ownerId: SEED_USER_ID_TEXT });
+  t.set(String(OTHER_CASE_ID), { ...seedCases()[1], artId: OTHER_CASE_ID, title: '青柳图案·水纹系列', curstate: 2, ownerId: OTHER_OWNER });
+});
+
+const desk = (ctx) => single(ctx, 'caseDesk', () => ({ failUploads: 0, shortUpload: false, uploads: [], collected: new Set() }));
+const own = (ctx, user) => recordsOf(ctx, 'cases', (c) => c.ownerId === String(user.userId));
+const ownCase = (ctx, user, artId) => {
+  const c = recordOf(ctx, 'cases', artId);
+  return c && c.ownerId === String(user.userId) ? c : undefined;
+};
 const abs = (ctx, url) => (url ? ctx.absolute(url) : '');
 
 function listItem(ctx, c) {
@@ -35,25 +55,22 @@ export function caseList(ctx, user, handOn) {
 }
 
 function remove(ctx, user) {
-  const list = own(ctx, user);
-  const i = list.findIndex((c) => c.artId === Number(ctx.body?.artId));
-  if (i < 0) return { code: 2, message: '案例不存在', data: '案例不存在' };
-  if (list[i].curstate === 2) return { code: 2, message: '审核通过的案例不能删除', data: '审核通过的案例不能删除' };
-  list.splice(i, 1);
+  const c = ownCase(ctx, user, ctx.body?.artId);
+  if (!c) return { code: 2, message: '案例不存在', data: '案例不存在' };
+  if (c.curstate === 2) return { code: 2, message: '审核通过的案例不能删除', data: '审核通过的案例不能删除' };
+  table(ctx, 'cases').delete(String(c.artId));
   return ok('删除成功');
 }
 
-/** Another designer's published case, for the visitor's side of the detail. */
-export const OTHER_CASE_ID = 9001;
-const others = (ctx) => (slot(ctx).others ??= [{ ...seedCases()[1], artId: OTHER_CASE_ID, title: '青柳图案·水纹系列', curstate: 2 }]);
-
 function detail(ctx, user) {
-  const mine = own(ctx, user).find((x) => String(x.artId) === String(ctx.body?.artId));
-  const theirs = mine ? undefined : others(ctx).find((x) => String(x.artId) === String(ctx.body?.artId));
+  const mine = ownCase(ctx, user, ctx.body?.artId);
+  // Another designer's case only once it passed review.
+  const theirs = mine ? undefined : recordsOf(ctx, 'cases', (x) => String(x.artId) === String(ctx.body?.artId) && x.curstate === 2)[0];
   const c = mine ?? theirs;
   if (!c) return fail(2, '案例不存在');
+  const { ownerId: _owner, waitingSince: _since, ...kept } = c;
   const d = {
-    ...c,
+    ...kept,
     artId: String(c.artId),
     coverImg: abs(ctx, c.coverImg),
     bigImg: abs(ctx, c.bigImg),
@@ -70,7 +87,7 @@ function detail(ctx, user) {
     designerId: mine ? (user.designer?.designerId ?? '') : 'D-20931',
     employeeId: mine ? String(user.userId) : '20931',
     ...(mine ? {} : { nickName: '青柳图案', orgCode: 'ORG-SIM-0931' }),
-    isCollect: (slot(ctx).collected ??= new Set()).has(c.artId),
+    isCollect: desk(ctx).collected.has(c.artId),
     focusStatus: false,
   };
   if (d.createTime === null) delete d.createTime;
@@ -79,32 +96,68 @@ function detail(ctx, user) {
 
 const text = (v, d = '') => (typeof v === 'string' ? v : d);
 
-/** A readable name for the work type's id path; the simulator keeps no dictionary of its own here. */
-const artTypeNameOf = (t) => (t && typeof t.id === 'string' && t.id !== '' ? `作品类型${t.id}` : '');
-
-const UPLOAD_PICTURES = ['splash.png', 'splash-alt.png', 'avatar.png'];
+/** Each node of a dictionary tree (JSON text) by its id. */
+function nodesById(treeText) {
+  const byId = new Map();
+  const walk = (nodes) => {
+    for (const n of Array.isArray(nodes) ? nodes : []) {
+      byId.set(String(n.id), n);
+      walk(n.children);
+    }
+  };
+  try {
+    walk(JSON.parse(treeText ?? '[]'));
+  } catch {
+    // An unreadable tree names nothing.
+  }
+  return byId;
+}
 
 /**
- * Case pictures: one answer entry per file part, each an object key under
- * "case/" (the caller asked for no full path) of a picture the simulator serves.
+ * The names of a chosen id path ("3/12,5"): each part is named by the
+ * dictionary tree's path of names down to its last id, parts joined with ",".
+ */
+function namesOfPath(ctx, key, path) {
+  if (typeof path !== 'string' || path === '') return '';
+  const byId = nodesById(dictionary(ctx)[key]);
+  return path
+    .split(',')
+    .map((part) => {
+      const n = byId.get(part.split('/').pop());
+      return n ? (n.namePath ?? n.title ?? '') : '';
+    })
+    .filter((name) => name !== '')
+    .join(',');
+}
+
+/**
+ * Case pictures: one answer entry per file part, each stored under "case/"
+ * and answered by its object key (the caller asked for no full path); the
+ * stored picture is served back under "/sim-oss/".
  */
 function uploadCasePictures(ctx) {
-  const s = slot(ctx);
-  if ((s.failUploads ?? 0) > 0) {
+  const s = desk(ctx);
+  if (s.failUploads > 0) {
     s.failUploads -= 1;
     return fail(2, '图片上传失败');
   }
-  const raw = String(ctx.rawBody ?? '');
-  const field = (name) => new RegExp(`name="${name}"\\r?\\n\\r?\\n([^\\r\\n]*)`).exec(raw)?.[1];
+  const parts = multipartParts(ctx);
+  if (!parts) return fail(2, '参数错误');
+  const field = (name) => parts.find((p) => p.name === name && p.filename === undefined)?.bytes.toString('utf8');
   if (field('module') !== 'CASE' || field('prefix') !== 'case' || field('isNoFullPath') !== 'true') return fail(2, '参数错误');
-  const names = [...raw.matchAll(/name="files"; filename="([^"]*)"/g)].map((m) => m[1].replace(/[\\/]/g, '_'));
-  const entries = names.map((name, i) => ({ name, url: `/sim-assets/${UPLOAD_PICTURES[i % UPLOAD_PICTURES.length]}`, size: String(2048 * (i + 1)) }));
+  const files = parts.filter((p) => p.name === 'files' && p.filename !== undefined);
+  const names = files.map((f) => f.filename.replace(/[\\/]/g, '_'));
+  const entries = files.map((f, i) => {
+    const key = `sim-oss/case/${nextNumber(ctx, 'caseUploads', 1)}-${names[i].replace(/[^A-Za-z0-9._-]/g, '_')}`;
+    objectStore(ctx).ossObjects.set(key.slice('sim-oss/'.length), { bytes: f.bytes, contentType: f.contentType ?? 'application/octet-stream' });
+    return { name: names[i], url: `/${key}`, size: String(f.bytes.length) };
+  });
   // A short answer, for the client's matching of entries to files.
   if (s.shortUpload && entries.length > 0) {
     s.shortUpload = false;
     entries.pop();
   }
-  (s.uploads ??= []).push(names);
+  s.uploads.push(names);
   return ok(entries);
 }
 
@@ -113,8 +166,6 @@ function addOrUpdate(ctx, user) {
   const b = ctx.body ?? {};
   if (text(b.title).trim() === '') return fail(2, '作品标题必填');
   if (!Array.isArray(b.otherImgList) || b.otherImgList.length === 0) return fail(2, '作品图片必选');
-  const s = slot(ctx);
-  const list = own(ctx, user);
   const asUrl = (u) => (typeof u === 'string' && u !== '' && !u.startsWith('http') && !u.startsWith('/') ? `/${u}` : u);
   const fields = {
     title: text(b.title),
@@ -127,9 +178,9 @@ function addOrUpdate(ctx, user) {
     exportArea: text(b.exportArea),
     styleList: Array.isArray(b.styleList) ? b.styleList.map((t) => ({ tagId: t.tid, tid: t.tid, tagName: t.tagName })) : [],
     artType: typeof b.artType?.path === 'string' ? b.artType.path : '',
-    artTypeName: artTypeNameOf(b.artType),
+    artTypeName: namesOfPath(ctx, 'service', b.artType?.path),
     industry: typeof b.industry?.path === 'string' ? b.industry.path : '',
-    industryName: b.industry ? '纺织服装' : '',
+    industryName: namesOfPath(ctx, 'industry', b.industry?.path),
     prizeImgList: Array.isArray(b.prizeImgList) ? b.prizeImgList.map(asUrl) : [],
     productionImgList: Array.isArray(b.productionImgList) ? b.productionImgList.map(asUrl) : [],
     copyrightImgList: Array.isArray(b.copyrightImgList) ? b.copyrightImgList.map(asUrl) : [],
@@ -143,18 +194,22 @@ function addOrUpdate(ctx, user) {
     copyrightType: typeof b.copyrightType === 'number' ? b.copyrightType : 0,
   };
   if (b.artId !== undefined && b.artId !== null && b.artId !== '') {
-    const c = list.find((x) => String(x.artId) === String(b.artId));
+    const c = ownCase(ctx, user, b.artId);
     if (!c) return fail(2, '案例不存在');
-    Object.assign(c, fields, { addTime: Date.now(), auditRemarks: '' });
+    Object.assign(c, fields, { addTime: Date.now(), auditRemarks: '', waitingSince: fields.curstate === 1 ? Date.now() : undefined });
     return ok(null, fields.curstate === 1 ? '提交成功，请等待审核' : '保存成功');
   }
-  if (list !== s.list) return fail(2, '请先入驻成为设计师');
-  list.unshift({
+  // The seeded portfolio's owner, or any settled designer.
+  if (String(user.userId) !== SEED_USER_ID_TEXT && user.designer?.settleStatus !== 2) return fail(2, '请先入驻成为设计师');
+  const artId = nextNumber(ctx, 'caseIds', 7101);
+  putRecord(ctx, 'cases', artId, {
     ...fields,
-    artId: s.nextId++,
+    artId,
+    ownerId: String(user.userId),
     addTime: Date.now(),
     collectNum: 0,
     auditRemarks: '',
+    waitingSince: fields.curstate === 1 ? Date.now() : undefined,
     grade: 0,
     better: 0,
   });
@@ -163,21 +218,32 @@ function addOrUpdate(ctx, user) {
 
 /** An unpublished case goes to review. */
 function publish(ctx, user) {
-  const c = own(ctx, user).find((x) => String(x.artId) === String(ctx.body?.artId));
+  const c = ownCase(ctx, user, ctx.body?.artId);
   if (!c) return fail(2, '案例不存在');
   if (ctx.body?.curstate !== 1) return fail(2, '参数错误');
   if (c.curstate !== 0) return fail(2, '该案例不能发布');
   c.curstate = 1;
+  c.waitingSince = Date.now();
   return ok(null, '发布成功');
 }
 
 function collect(ctx) {
   const id = Number(ctx.body?.artId);
-  const s = (slot(ctx).collected ??= new Set());
+  const s = desk(ctx).collected;
   if (ctx.body?.collectStatus === 1) s.add(id);
   else if (ctx.body?.collectStatus === 0) s.delete(id);
   else return fail(2, '参数错误');
   return ok(null, '操作成功');
+}
+
+/** The case reviewer: every case waiting for review that `pick` accepts passes (待审核 → 审核通过); answers how many. */
+export function reviewCases(ctx, pick) {
+  const waiting = recordsOf(ctx, 'cases', (c) => c.curstate === 1 && pick(c));
+  for (const c of waiting) {
+    c.curstate = 2;
+    delete c.waitingSince;
+  }
+  return waiting.length;
 }
 
 /** Routes of the case service; `handOn` answers the case picker's own list. */
@@ -204,7 +270,7 @@ export const caseControlRoutes = [
     'POST',
     '__sim/cases/failUpload',
     (ctx) => {
-      const s = slot(ctx);
+      const s = desk(ctx);
       if (ctx.body?.short === true) s.shortUpload = true;
       else s.failUploads = Number(ctx.body?.count ?? 1) || 1;
       return ok(null);
@@ -214,7 +280,9 @@ export const caseControlRoutes = [
     'POST',
     '__sim/cases/many',
     (ctx) => {
-      slot(ctx).list = seedCases(Math.max(0, Number(ctx.body?.count ?? 500)));
+      const t = table(ctx, 'cases');
+      for (const c of own(ctx, { userId: SEED_USER_ID_TEXT })) t.delete(String(c.artId));
+      for (const c of seedCases(Math.max(0, Number(ctx.body?.count ?? 500)))) t.set(String(c.artId), { ...c, ownerId: SEED_USER_ID_TEXT });
       return ok(null);
     },
   ],

@@ -1,4 +1,5 @@
 import { fail, ok, okMsg, Reply, signedIn } from '../envelope.mjs';
+import { contentOf } from '../contentCatalogue.mjs';
 import { SEED_TOKEN } from '../seed/accounts.mjs';
 import { articleFor, HOME_BANNER_ZONE, seedChoices } from '../seed/content.mjs';
 import { routes as tagsRoutes } from './tagsService.mjs';
@@ -11,7 +12,7 @@ import { trendControlRoutes } from './trends.mjs';
 const uid = (ctx) => (ctx.user ? ctx.user.userId.toString() : '');
 
 function choicesOf(ctx) {
-  const c = ctx.state.content;
+  const c = contentOf(ctx);
   const id = uid(ctx);
   if (!id) return { marketIds: [], industryIds: [] };
   if (!c.choices.has(id)) c.choices.set(id, ctx.user.token === SEED_TOKEN ? seedChoices() : { marketIds: [], industryIds: [] });
@@ -29,7 +30,7 @@ function strip(entry) {
 }
 
 function dictAnswer(ctx) {
-  const c = ctx.state.content;
+  const c = contentOf(ctx);
   const types = String(ctx.query.catalogTypes ?? '').split(',').map((s) => s.trim());
   const data = {};
   if (types.includes('3')) data['3'] = c.columns;
@@ -63,7 +64,7 @@ function saveOrDel(ctx) {
 }
 
 function hotWords(ctx) {
-  const list = ctx.state.content.hotWords;
+  const list = contentOf(ctx).hotWords;
   return ok({ count: String(list.length), code: 1, data: list });
 }
 
@@ -76,7 +77,7 @@ function page(list, ctx) {
 function withPictures(ctx, item) {
   return {
     ...item,
-    focusFlag: ctx.state.content.followed.has(item.userId) ? 1 : 0,
+    focusFlag: contentOf(ctx).followed.has(item.userId) ? 1 : 0,
     headImg: ctx.absolute(item.headImg),
     newsIcons: ctx.absolute(item.newsIcons),
     fileUrls: item.fileUrls
@@ -92,7 +93,7 @@ function matches(item, key) {
 }
 
 function infoList(ctx) {
-  const all = ctx.state.content.articles.get(String(ctx.query.colId ?? '')) ?? [];
+  const all = contentOf(ctx).articles.get(String(ctx.query.colId ?? '')) ?? [];
   const key = String(ctx.query.searchKey ?? '');
   const found = all.filter((a) => matches(a, key));
   return ok({ count: String(found.length), code: 1, data: page(found, ctx).map((a) => withPictures(ctx, a)) });
@@ -101,10 +102,10 @@ function infoList(ctx) {
 /** The videos of a column (every column's when none is named), with the caller's follow marks. */
 function videoList(ctx) {
   const colId = String(ctx.query.colId ?? '');
-  const all = colId ? ctx.state.content.articles.get(colId) ?? [] : [...ctx.state.content.articles.values()].flat();
+  const all = colId ? contentOf(ctx).articles.get(colId) ?? [] : [...contentOf(ctx).articles.values()].flat();
   const key = String(ctx.query.searchKey ?? '');
   const found = all.filter((a) => a.newsType === 3 && matches(a, key));
-  const followed = ctx.state.content.followed;
+  const followed = contentOf(ctx).followed;
   const data = page(found, ctx).map((a) => ({ ...withPictures(ctx, a), focusFlag: followed.has(a.userId) ? 1 : 0 }));
   return ok({ count: String(found.length), code: 1, data });
 }
@@ -113,7 +114,7 @@ function videoList(ctx) {
 function collectedList(ctx) {
   const kinds = String(ctx.query.newTypes ?? '').split(',').map(Number).filter(Boolean);
   const seen = new Set();
-  const found = [...ctx.state.content.articles.values()].flat().filter((a) => {
+  const found = [...contentOf(ctx).articles.values()].flat().filter((a) => {
     if (!a.collected || seen.has(a.id) || (kinds.length && !kinds.includes(a.newsType))) return false;
     seen.add(a.id);
     return true;
@@ -122,8 +123,8 @@ function collectedList(ctx) {
   return ok(String(ctx.query.types) === '2' ? { 2: block } : { 1: block });
 }
 
-function findArticle(state, id) {
-  for (const list of state.content.articles.values()) {
+function findArticle(ctx, id) {
+  for (const list of contentOf(ctx).articles.values()) {
     const a = list.find((x) => x.id === id);
     if (a) return a;
   }
@@ -132,9 +133,9 @@ function findArticle(state, id) {
 
 /** One item with the caller's own collect and follow marks. */
 function infoDetail(ctx) {
-  const a = findArticle(ctx.state, String(ctx.params.id));
+  const a = findArticle(ctx, String(ctx.params.id));
   if (!a) return { code: 2, message: '资讯不存在', data: null };
-  const c = ctx.state.content;
+  const c = contentOf(ctx);
   const item = { ...withPictures(ctx, a), newsContent: a.newsContent.replace(/src="(\/[^"]+)"/g, (_m, u) => `src="${ctx.absolute(u)}"`) };
   item.focusFlag = c.followed.has(a.userId) ? 1 : 0;
   return ok({ info: item });
@@ -142,7 +143,7 @@ function infoDetail(ctx) {
 
 /** type 3 collects; the feed sends "isCancel", the detail page "isCancle". */
 function infoAction(ctx) {
-  const a = findArticle(ctx.state, String(ctx.query.infoId ?? ''));
+  const a = findArticle(ctx, String(ctx.query.infoId ?? ''));
   if (!a) return { code: 2, message: '资讯不存在', data: null };
   const cancel = String(ctx.query.isCancel ?? ctx.query.isCancle) === 'true';
   if (String(ctx.query.type) === '3') {
@@ -158,7 +159,7 @@ function infoSuggest(ctx) {
   const type = Number(ctx.body?.type);
   const suggest = String(ctx.body?.suggest ?? '');
   if (![0, 1, 2].includes(type) || suggest.trim() === '') return { code: 2, message: '参数错误', data: null };
-  ctx.state.content.suggestions.push({ type, suggest });
+  contentOf(ctx).suggestions.push({ type, suggest });
   return ok(null, '提交成功');
 }
 
@@ -166,14 +167,14 @@ function bloggerList(ctx) {
   const blogger = String(ctx.query.bloggerUserId ?? '');
   const type = ctx.query.type === undefined ? 0 : Number(ctx.query.type);
   // Without a publisher: every publisher's content (the user search asks so).
-  const all = [...ctx.state.content.articles.values()].flat().filter((a) => blogger === '' || a.userId === blogger);
+  const all = [...contentOf(ctx).articles.values()].flat().filter((a) => blogger === '' || a.userId === blogger);
   const key = String(ctx.query.searchKey ?? '');
   const found = all.filter((a) => (type >= 1 && type <= 3 ? a.newsType === type : true) && matches(a, key));
   return ok({ count: String(found.length), code: 1, data: page(found, ctx).map((a) => withPictures(ctx, a)) });
 }
 
 function homeBanners(ctx) {
-  const banners = ctx.state.content.homeBanners;
+  const banners = contentOf(ctx).homeBanners;
   if (banners === null) return okMsg(undefined);
   return okMsg(banners.map((b) => ({ ...b, bannerUrl: ctx.absolute(b.bannerUrl), linkUrl: typeof b.linkUrl === 'string' && b.linkUrl.startsWith('/') ? ctx.absolute(b.linkUrl) : b.linkUrl })));
 }
@@ -221,10 +222,10 @@ export const contentControlRoutes = [
     '__sim/content/banners',
     (ctx) => {
       const b = ctx.body ?? {};
-      const all = ctx.state.content.homeBanners ?? [];
-      if (b.none === true) ctx.state.content.homeBanners = null;
-      else if (Array.isArray(b.banners)) ctx.state.content.homeBanners = b.banners;
-      else if (Number.isInteger(b.count)) ctx.state.content.homeBanners = all.slice(0, b.count);
+      const all = contentOf(ctx).homeBanners ?? [];
+      if (b.none === true) contentOf(ctx).homeBanners = null;
+      else if (Array.isArray(b.banners)) contentOf(ctx).homeBanners = b.banners;
+      else if (Number.isInteger(b.count)) contentOf(ctx).homeBanners = all.slice(0, b.count);
       return done();
     },
   ],
@@ -235,7 +236,7 @@ export const contentControlRoutes = [
       const colId = String(ctx.body?.colId ?? '3001');
       const count = Math.max(0, Math.min(2000, Number(ctx.body?.count) || 0));
       const list = Array.from({ length: count }, (_, i) => articleFor(colId, '推荐', i));
-      ctx.state.content.articles.set(colId, list);
+      contentOf(ctx).articles.set(colId, list);
       return done({ count });
     },
   ],
@@ -244,11 +245,11 @@ export const contentControlRoutes = [
     '__sim/content/choices',
     (ctx) => {
       const b = ctx.body ?? {};
-      ctx.state.content.choices.set(String(b.userId), { marketIds: b.marketIds ?? [], industryIds: b.industryIds ?? [] });
+      contentOf(ctx).choices.set(String(b.userId), { marketIds: b.marketIds ?? [], industryIds: b.industryIds ?? [] });
       return done();
     },
   ],
-  ['GET', '__sim/content/choices', (ctx) => done(Object.fromEntries(ctx.state.content.choices))],
-  ['GET', '__sim/content/suggestions', (ctx) => done(ctx.state.content.suggestions)],
+  ['GET', '__sim/content/choices', (ctx) => done(Object.fromEntries(contentOf(ctx).choices))],
+  ['GET', '__sim/content/suggestions', (ctx) => done(contentOf(ctx).suggestions)],
   ...trendControlRoutes,
 ];

@@ -1,13 +1,19 @@
 import { fail, signedIn } from '../envelope.mjs';
 import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
 import { seedCopyrightRecords, STATUS_MARKS } from '../seed/copyrightRecords.mjs';
+import { recordsOf, seedsInto } from '../store.mjs';
 
 // "copyright/": the copyright-service identity, the user's registration
 // records with their details and share ids, and the SMS code of its
 // certification; answers carry "msg".
 
 const okMsg = (data) => ({ code: 1, msg: '操作成功', data });
-const records = (ctx, user) => (String(user.userId) === SEED_USER_ID_TEXT ? (ctx.state.copyrightRecords ??= seedCopyrightRecords()) : []);
+// Store kind "copyrightRecords", by certId, each with the account it belongs to.
+seedsInto('copyrightRecords', (_ctx, t) => {
+  for (const r of seedCopyrightRecords()) t.set(String(r.certId), { ...r, ownerId: SEED_USER_ID_TEXT });
+});
+
+const records = (ctx, user) => recordsOf(ctx, 'copyrightRecords', (r) => r.ownerId === String(user.userId));
 const abs = (ctx, u) => (typeof u === 'string' && u ? u.split(',').map((x) => ctx.absolute(x)).join(',') : u);
 
 const LIST_KEYS = ['creationName', 'creator', 'copyrightBelong', 'certificateImageUrl', 'certificatePDFUrl', 'creationType', 'statusMark', 'checkRemark', 'submitTime', 'creationId', 'certTime', 'certId', 'creationMainImage', 'registerId', 'createTime', 'productType', 'productExtension'];

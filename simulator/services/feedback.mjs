@@ -1,4 +1,6 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
+import { nextNumber, putRecord, recordOf, recordsOf, seedsInto } from '../store.mjs';
+import { dictionary as dictionaryOf } from '../dictionary.mjs';
 
 // "need-service/feedback/": the user's complaints and suggestions, and the
 // platform dictionary's "feedback_type" (its data is the JSON text of the list).
@@ -19,7 +21,7 @@ const DESCRIPTIONS = [
   '建议增加夜间模式。',
 ];
 
-function seedFeedback(ctx) {
+function seedFeedback() {
   const list = [];
   for (let i = 0; i < 25; i++) {
     const type = FEEDBACK_TYPES[i % FEEDBACK_TYPES.length];
@@ -31,7 +33,7 @@ function seedFeedback(ctx) {
       type: type.id,
       typeName: i === 4 ? '' : type.name,
       description: DESCRIPTIONS[i % DESCRIPTIONS.length],
-      fileUrlList: i % 2 === 0 ? [ctx.absolute('/sim-assets/works-01.png'), ctx.absolute('/sim-assets/works-02.png')] : [],
+      fileUrlList: i % 2 === 0 ? ['/sim-assets/works-01.png', '/sim-assets/works-02.png'] : [],
       phone: '13800000000',
       status: processed ? 1 : 0,
       processingTime: processed ? `2026-11-${day} 16:00:00` : '',
@@ -41,10 +43,13 @@ function seedFeedback(ctx) {
   return list;
 }
 
-function feedback(ctx) {
-  ctx.state.feedback ??= { list: seedFeedback(ctx) };
-  return ctx.state.feedback;
-}
+// Store kind "feedback", by feedbackId; put oldest first, so the newest lists first.
+seedsInto('feedback', (_ctx, t) => {
+  for (const f of seedFeedback().reverse()) t.set(f.feedbackId, f);
+});
+
+/** Every feedback record, newest first. */
+const feedbackList = (ctx) => recordsOf(ctx, 'feedback').reverse();
 
 function save(ctx) {
   const b = ctx.body ?? {};
@@ -52,9 +57,9 @@ function save(ctx) {
   if (typeof b.description !== 'string' || b.description.trim() === '' || b.description.length > 500) return fail(2, '请输入要反馈问题的描述');
   if (typeof b.phone !== 'string' || !/^\d+$/.test(b.phone)) return fail(2, '请输入联系电话');
   if (!Array.isArray(b.fileUrlList) || b.fileUrlList.some((u) => typeof u !== 'string' || !/^https?:\/\//.test(u))) return fail(2, '附件地址无效');
-  const f = feedback(ctx);
   const now = new Date().toISOString().replace('T', ' ').slice(0, 19);
-  f.list.unshift({ feedbackId: `FB${Date.now()}`, createTime: now, type: b.type, typeName: FEEDBACK_TYPES.find((t) => t.id === b.type).name, description: b.description, fileUrlList: b.fileUrlList, phone: b.phone, status: 0, processingTime: '', processingDetail: '' });
+  const feedbackId = `FB2026${nextNumber(ctx, 'feedbackIds', 2000)}`;
+  putRecord(ctx, 'feedback', feedbackId, { feedbackId, createTime: now, type: b.type, typeName: FEEDBACK_TYPES.find((t) => t.id === b.type).name, description: b.description, fileUrlList: b.fileUrlList, phone: b.phone, status: 0, processingTime: '', processingDetail: '' });
   return ok(null, '提交成功');
 }
 
@@ -62,21 +67,22 @@ function page(ctx) {
   const b = ctx.body ?? {};
   const size = Number(b.size) || 10;
   const current = Math.max(1, Number(b.page) || 1);
-  const all = feedback(ctx).list.filter((x) => b.status === -1 || b.status === undefined || x.status === b.status);
+  const all = feedbackList(ctx).filter((x) => b.status === -1 || b.status === undefined || x.status === b.status);
   const records = all.slice((current - 1) * size, current * size).map(({ feedbackId, createTime, type, typeName, description, status }) => ({ feedbackId, createTime, type, typeName, description, status }));
   return ok({ records, total: String(all.length), size: String(size), current: String(current), optimizeCountSql: true, searchCount: true, countId: null, maxLimit: null, pages: String(Math.ceil(all.length / size)) });
 }
 
 function detail(ctx) {
   const id = String(ctx.body?.feedbackId ?? '');
-  const x = feedback(ctx).list.find((f) => f.feedbackId === id);
-  return x ? ok(x) : fail(2, '反馈不存在');
+  const x = recordOf(ctx, 'feedback', id);
+  // Seeded attachments are kept host-less.
+  return x ? ok({ ...x, fileUrlList: x.fileUrlList.map((u) => (u.startsWith('/') ? ctx.absolute(u) : u)) }) : fail(2, '反馈不存在');
 }
 
 function dictionary(ctx) {
   const key = ctx.body?.key;
   if (key === 'feedback_type') return ok(JSON.stringify(FEEDBACK_TYPES));
-  const v = ctx.state.dictionary?.[key];
+  const v = dictionaryOf(ctx)[key];
   return ok(v === undefined ? null : typeof v === 'string' ? v : JSON.stringify(v));
 }
 

@@ -1,9 +1,9 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
 import { favouriteIds, isFavourite, setFavourite } from '../favourites.mjs';
 import { SEED_USER_ID } from '../seed/accounts.mjs';
-import { IP_INTERNAL_ACCOUNT, ipDetailOf, seedIp } from '../seed/ip.mjs';
+import { IP_INTERNAL_ACCOUNT, ipDetailOf } from '../seed/ip.mjs';
 import { routes as bridgePages } from './bridgePages.mjs';
-import { ipCreationControlRoutes, routes as ipCreation } from './ipCreation.mjs';
+import { ipCreationControlRoutes, ipState, routes as ipCreation } from './ipCreation.mjs';
 import { currentOrg } from './userRecords.mjs';
 import { accountWhere } from '../accounts.mjs';
 
@@ -11,15 +11,12 @@ import { accountWhere } from '../accounts.mjs';
 // lists, co-created works (the internal ones only for the internal account),
 // licence category trees, the consult call and the registration page on the
 // share host; the IP dictionaries are seeded into the dictionary. Its state
-// lives under `state.ip`.
+// is the store single "ipCatalogue" (ipCreation.mjs).
 
 const handlerOf = (rows, method, path) => rows.find(([m, p]) => m === method && p === path)[2];
 const registrationPage = handlerOf(bridgePages, 'GET', 'web/IP/createRegistration');
 
-function ip(ctx) {
-  ctx.state.ip ??= seedIp();
-  return ctx.state.ip;
-}
+const ip = ipState;
 
 const pageOf = (list, b) => {
   const size = Number(b.pageSize ?? 10) || 10;
@@ -132,7 +129,7 @@ function businessCases(ctx) {
     articleType: i % 3 === 2 ? 2 : 1,
     title: `${found.name}${CASE_TITLES[i % CASE_TITLES.length]}`,
     cover: ctx.absolute(found.cover || '/sim-assets/ai-ip-01.png'),
-    content: i % 3 === 2 ? ctx.absolute('/sim-assets/sample.mp4') : `<p>${found.name}与品牌的合作案例。</p><p><img src="${ctx.absolute('/sim-assets/pattern-wave.png')}"></p>`,
+    content: i % 3 === 2 ? ctx.absolute('/sim-assets/trend-wide.webm') : `<p>${found.name}与品牌的合作案例。</p><p><img src="${ctx.absolute('/sim-assets/pattern-wave.png')}"></p>`,
   }));
   return ok({ totalCount: all.length, list: pageOf(all, b) });
 }

@@ -66,10 +66,9 @@ describe('IP co-creation', () => {
     const added = list.data.list[0];
     expect(added).toMatchObject({ title: '新作品', state: 0 });
     expect(Math.abs(Date.parse(added.addTime) - Date.now())).toBeLessThan(60_000);
-    // The detail's creation time is the one the form sent.
+    // The detail's creation time is the one the form sent (1747275573000), in the platform's China Standard Time.
     const detail = await post('vexa-zp/api/IPCreation/GetMyCreationDetail', { creationId: added.creationId });
-    const sent = new Date(1747275573000);
-    expect(detail.data.finishTime).toBe(`${sent.getFullYear()}-${String(sent.getMonth() + 1).padStart(2, '0')}-${String(sent.getDate()).padStart(2, '0')} ${String(sent.getHours()).padStart(2, '0')}:19:33`);
+    expect(detail.data.finishTime).toBe('2025-05-15 10:19:33');
     const before = (await post('vexa-zp/api/IPCreation/GetMyIpCreationList', { pageIndex: 1, pageSize: 30, state: -100 })).data.list.find((w: { creationId: string }) => w.creationId === '9001');
     await post('vexa-zp/api/IPCreation/Publish', body({ name: '改过的', creationId: '9001' }));
     const read = await post('vexa-zp/api/IPCreation/GetDetailByEdit', { creationId: '9001' });

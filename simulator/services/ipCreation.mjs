@@ -4,9 +4,9 @@ import { SEED_USER_ID } from '../seed/accounts.mjs';
 import { seedIp, skuList } from '../seed/ip.mjs';
 import { periodOf, seedOwnWorks, worksDetailOf } from '../seed/ipCreation.mjs';
 import { MARKET_DESIGNERS } from '../seed/works.mjs';
-import { zpDateText } from '../seed/zpWorks.mjs';
 import { favouriteIds, isFavourite, setFavourite } from '../favourites.mjs';
-import { table } from '../store.mjs';
+import { platformTimeText } from '../platformTime.mjs';
+import { nextNumber, putRecord, recordOf, recordsOf, seedsInto, single, table } from '../store.mjs';
 import { routes as aiApplicationRoutes } from './aiApplication.mjs';
 import { routes as zpRoutes } from './zpWorks.mjs';
 
@@ -15,7 +15,8 @@ import { routes as zpRoutes } from './zpWorks.mjs';
 // cooperation period and download request, the designer's own IP works
 // (list, detail, edit read, publish, delete), brand admission, and the
 // form-post credentials "user-service/aliyun/oss/policy" with the store they
-// post to ("sim-ip-oss"). State lives under `state.ip`; its orders are the
+// post to ("sim-ip-oss"). The catalogue is the store single "ipCatalogue",
+// the designers' own works the kind "ipOwnWorks" (by creationId); its orders are the
 // works order book's (kind "worksOrders"), its favourites the shared ones.
 
 const handlerOf = (rows, method, path) => rows.find(([m, p]) => m === method && p === path)?.[2];
@@ -24,22 +25,16 @@ const zpCollect = handlerOf(zpRoutes, 'POST', 'vexa-zp/api/CollectionCenter/AddO
 const aiPatterns = handlerOf(aiApplicationRoutes, 'POST', 'vexa-zp/api/ip/GetDesignPatternList');
 
 /** The IP catalogue with the co-creation records. */
-export function ipState(ctx) {
-  ctx.state.ip ??= seedIp();
-  const s = ctx.state.ip;
-  s.own ??= seedOwnWorks(s.ips);
-  s.downloads ??= [];
-  s.admissions ??= [];
-  s.published ??= [];
-  s.objects ??= new Map();
-  s.policies ??= new Map();
-  s.failUploads ??= 0;
-  s.nextOwn ??= 9100;
-  s.nextOrder ??= 1;
-  return s;
-}
+export const ipState = (ctx) => single(ctx, 'ipCatalogue', () => ({ ...seedIp(), downloads: [], admissions: [], published: [], objects: new Map(), policies: new Map(), failUploads: 0 }));
 
-const isMe = (user) => !!user && user.userId === SEED_USER_ID;
+// Put oldest first: the list reads newest first.
+seedsInto('ipOwnWorks', (ctx, t) => {
+  for (const w of seedOwnWorks(ipState(ctx).ips).reverse()) t.set(w.creationId, { ...w, ownerId: String(SEED_USER_ID) });
+});
+
+/** The account's own IP works, newest first. */
+const ownWorks = (ctx, user) => recordsOf(ctx, 'ipOwnWorks', (w) => w.ownerId === String(user.userId)).reverse();
+
 const idText = (v) => (v === undefined || v === null ? '' : String(v));
 const pageOf = (list, b) => {
   const size = Number(b.pageSize ?? 10) || 10;
@@ -80,12 +75,13 @@ function submitOrder(ctx) {
   const w = s.works.find((x) => x.creationId === artId);
   if (!w || Number(ctx.body?.empowerType) !== 8) return zpSubmit(ctx);
   if (!ctx.user) return fail(401, '登录已失效，请重新登录');
-  const orderCode = `IP2026${String(s.nextOrder++).padStart(5, '0')}`;
+  const n = nextNumber(ctx, 'ipCreationOrders', 1);
+  const orderCode = `IP2026${String(n).padStart(5, '0')}`;
   const theIp = s.ips.find((x) => x.ipId === w.ipId);
   // Read by the works order page, the order lists and payment.
   table(ctx, 'worksOrders').set(orderCode, {
     orderCode,
-    orderId: 93000 + s.nextOrder,
+    orderId: 93001 + n,
     buyerId: ctx.user.userId.toString(),
     creationId: w.creationId,
     status: 0,
@@ -153,13 +149,16 @@ function ownList(ctx) {
   const b = ctx.body ?? {};
   const state = Number(b.state ?? -100);
   const word = typeof b.keyWords === 'string' ? b.keyWords.trim() : '';
-  const all = isMe(ctx.user) ? ipState(ctx).own : [];
+  const all = ownWorks(ctx, ctx.user);
   const list = all.filter((w) => (state === -100 ? STATES_SHOWN.has(w.state) : w.state === state) && (word === '' || w.title.includes(word)));
   const shown = pageOf(list, b).map((w) => ({ ipId: w.ipId, ipName: w.ipName, classifyId: w.classifyId, classifyName: w.classifyName, viewTimes: w.viewTimes, collectionNum: w.collectionNum, morLentId: 'M100001', author: '小栎', creationId: w.creationId, cover: ctx.absolute(w.cover), price: w.price, state: w.state, title: w.title, addTime: w.addTime }));
   return ok({ totalCount: list.length, list: shown });
 }
 
-const mine = (ctx) => (isMe(ctx.user) ? ipState(ctx).own.find((w) => w.creationId === idText(ctx.body?.creationId)) : undefined);
+const mine = (ctx) => {
+  const w = recordOf(ctx, 'ipOwnWorks', idText(ctx.body?.creationId));
+  return w && ctx.user && w.ownerId === String(ctx.user.userId) ? w : undefined;
+};
 
 function ownDetail(ctx) {
   if (!ctx.user) return fail(401, '登录已失效，请重新登录');
@@ -171,7 +170,7 @@ function ownDetail(ctx) {
     cover: ctx.absolute(w.cover),
     price: w.price,
     title: w.title,
-    finishTime: w.completeTime ? zpDateText(Number(w.completeTime)) : '',
+    finishTime: w.completeTime ? platformTimeText(Number(w.completeTime)) : '',
     pics: [w.cover, ...w.scenes].map((p) => ctx.absolute(p)),
     tagList: w.materials.map((m) => ({ tagId: m.tagId, tagName: m.name })),
     morLentId: 'M100001',
@@ -242,6 +241,7 @@ function publish(ctx) {
     price: b.price,
     state: 0,
     addTime: new Date().toISOString(),
+    waitingSince: Date.now(),
     auditRemarks: '',
     introduction: b.introduction ?? '',
     completeTime: b.completeTime,
@@ -254,14 +254,25 @@ function publish(ctx) {
     materials: (b.materialList ?? []).map((m, i) => ({ id: i + 1, artId: '', tagId: Number(m.tagId) || 0, name: m.name })),
   };
   if (b.creationId !== undefined) {
-    const at = s.own.findIndex((w) => w.creationId === idText(b.creationId));
-    if (at < 0) return fail(2, '作品不存在');
+    const was = mine(ctx);
+    if (!was) return fail(2, '作品不存在');
     // An edit keeps the work's id and the time it was first written.
-    s.own[at] = { ...record, creationId: s.own[at].creationId, addTime: s.own[at].addTime };
+    putRecord(ctx, 'ipOwnWorks', was.creationId, { ...record, creationId: was.creationId, addTime: was.addTime, ownerId: was.ownerId });
     return ok(null, '修改成功');
   }
-  s.own.unshift({ ...record, creationId: String(s.nextOwn++) });
+  const creationId = String(nextNumber(ctx, 'ipOwnWorkIds', 9100));
+  putRecord(ctx, 'ipOwnWorks', creationId, { ...record, creationId, ownerId: String(ctx.user.userId) });
   return ok(null, '发布成功');
+}
+
+/** The IP works reviewer: every own work waiting for review that `pick` accepts goes on sale (待审核 → 出售中); answers how many. */
+export function reviewIpWorks(ctx, pick) {
+  const waiting = recordsOf(ctx, 'ipOwnWorks', (w) => w.state === 0 && pick(w));
+  for (const w of waiting) {
+    w.state = 2;
+    delete w.waitingSince;
+  }
+  return waiting.length;
 }
 
 function remove(ctx) {

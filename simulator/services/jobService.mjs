@@ -1,4 +1,5 @@
 import { fail, ok, Reply, signedIn } from '../envelope.mjs';
+import { dictionary } from '../dictionary.mjs';
 import { JOB_ENUMS, seedApplications, seedDeliveries, seedPosts, seedResumes } from '../seed/jobService.mjs';
 import { accountWhere } from '../accounts.mjs';
 import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, single } from '../store.mjs';
@@ -262,7 +263,7 @@ const industryEdit = (ctx, user) =>
 function serverEdit(ctx, user) {
   let tree = [];
   try {
-    tree = JSON.parse(ctx.state.dictionary?.service ?? '[]');
+    tree = JSON.parse(dictionary(ctx).service ?? '[]');
   } catch {
     tree = [];
   }

@@ -1,23 +1,24 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
 import { seedSystemMessages } from '../seed/systemMessages.mjs';
+import { recordsOf, seedsInto } from '../store.mjs';
 
 // "message-service/": the user's system messages and marking them read.
+// Store kind "systemMessages", by recordId, in the order they list.
 
-function records(ctx) {
-  if (!ctx.state.systemMessages) ctx.state.systemMessages = seedSystemMessages();
-  return ctx.state.systemMessages;
-}
+seedsInto('systemMessages', (_ctx, t) => {
+  for (const m of seedSystemMessages()) t.set(String(m.recordId), m);
+});
 
 function appRecord(ctx) {
   const page = Math.max(1, Number(ctx.body?.page) || 1);
   const size = Math.max(1, Math.min(100, Number(ctx.body?.size) || 10));
-  return ok(records(ctx).slice((page - 1) * size, page * size));
+  return ok(recordsOf(ctx, 'systemMessages').slice((page - 1) * size, page * size));
 }
 
 function readMessages(ctx) {
   const ids = Array.isArray(ctx.body?.recordIds) ? ctx.body.recordIds.map(String) : [];
   if (ids.length === 0) return fail(2, '参数错误');
-  for (const r of records(ctx)) if (ids.includes(r.recordId)) r.readType = 2;
+  for (const r of recordsOf(ctx, 'systemMessages', (m) => ids.includes(m.recordId))) r.readType = 2;
   return ok(null, '');
 }
 
@@ -25,4 +26,3 @@ export const routes = [
   ['POST', 'message-service/sendRecord/appRecord', signedIn(appRecord)],
   ['POST', 'message-service/sendRecord/readMessages', signedIn(readMessages)],
 ];
-

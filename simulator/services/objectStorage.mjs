@@ -1,6 +1,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import { Reply, fail, ok } from '../envelope.mjs';
-import { SIM_PRESIGN_SECRET } from '../seed/objectStore.mjs';
+import { seedObjectStore, SIM_PRESIGN_SECRET } from '../seed/objectStore.mjs';
+import { single } from '../store.mjs';
 
 // The object stores. Three credential endpoints hand out temporary keys for
 // the form upload ("sim-oss": PostObject with policy, signature and security
@@ -9,7 +10,9 @@ import { SIM_PRESIGN_SECRET } from '../seed/objectStore.mjs';
 // served back under the same addresses, and the tools service's picture
 // check accepts only pictures that were stored.
 
-const store = (ctx) => ctx.state.objectStore;
+/** Issued credentials and stored objects: store single "objectStore". */
+export const objectStore = (ctx) => single(ctx, 'objectStore', seedObjectStore);
+const store = objectStore;
 const CREDENTIAL_LIFETIME_MS = 3_600_000;
 const PRESIGN_LIFETIME_S = 900;
 /** The field order of the form upload; the file comes last. */
@@ -67,7 +70,7 @@ function saasPolicy(ctx) {
 }
 
 /** The parts of a multipart body, in order, with their bytes. */
-function multipartParts(ctx) {
+export function multipartParts(ctx) {
   const type = String(ctx.headers['content-type'] ?? '');
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
   if (!m) return null;

@@ -1,4 +1,5 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
+import { dictionary } from '../dictionary.mjs';
 import { accountWhere, allAccounts } from '../accounts.mjs';
 import { seedSettlementRecords } from '../seed/settlement.mjs';
 import { nextNumber, putRecord, recordOf, seedsInto, single } from '../store.mjs';
@@ -57,7 +58,7 @@ function recordPaths(list, tree) {
 function addOrUpdate(ctx, u) {
   const sent = ctx.body ?? {};
   if (typeof sent.nickName !== 'string' || sent.nickName.trim() === '') return fail(2, '请输入昵称');
-  const [services, serviceName] = recordPaths(sent.services, JSON.parse(ctx.state.dictionary.service ?? '[]'));
+  const [services, serviceName] = recordPaths(sent.services, JSON.parse(dictionary(ctx).service ?? '[]'));
   const [industries, industryName] = recordPaths(sent.industries, sharedLookups(ctx).industryTree);
   const { isKeepStatus, ...body } = { ...sent, services, serviceName, industries, industryName };
   const before = recordFor(ctx, u);

@@ -1,11 +1,12 @@
 import { Reply, signedIn } from '../envelope.mjs';
+import { contentOf } from '../contentCatalogue.mjs';
 import { SEED_TOKEN } from '../seed/accounts.mjs';
 
 // "theme-activity/api/Trend/": the trend theme lists (all, and the user's
 // collected ones), a theme's detail with its pictures and videos, and the
 // play address of one video. Answers carry "msg", as the service writes them.
 
-const trends = (ctx) => ctx.state.content.trends;
+const trends = (ctx) => contentOf(ctx).trends;
 
 function collectsOf(ctx) {
   const all = trends(ctx).collects;

@@ -1,6 +1,8 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
+import { nextNumber, putRecord, recordOf, single } from '../store.mjs';
 import { seedAgentProducts } from '../seed/aiAgent.mjs';
 import { seedProductLabels, seedUserProducts } from '../seed/userProducts.mjs';
+import { platformTimeText } from '../platformTime.mjs';
 
 // "ai-application/api/userProduct" and "userProductTags": the seller's own
 // catalogue of products (type 1) and accessories (type 31), filed under a
@@ -10,13 +12,14 @@ import { seedProductLabels, seedUserProducts } from '../seed/userProducts.mjs';
 // The smart-match popup finds basic styles only in the seeded client's catalogue.
 const BASIC_OWNER = '13800000000';
 
-const slot = (ctx) => (ctx.state.userProducts ??= { byUser: new Map(), maxTagDepth: 3, failLists: 0, nextId: 5000 });
+// Store kind "userProducts": one catalogue {products, labels} per account, by
+// user id text; the desk's settings are the single "userProductDesk".
+const slot = (ctx) => single(ctx, 'userProductDesk', () => ({ maxTagDepth: 3, failLists: 0 }));
+const nextId = (ctx) => nextNumber(ctx, 'userProductIds', 5001);
 
 function catalogue(ctx, user) {
-  const s = slot(ctx);
   const key = String(user.userId);
-  if (!s.byUser.has(key)) s.byUser.set(key, { products: seedUserProducts(seedAgentProducts(), user.phone === BASIC_OWNER), labels: seedProductLabels() });
-  return s.byUser.get(key);
+  return recordOf(ctx, 'userProducts', key) ?? putRecord(ctx, 'userProducts', key, { products: seedUserProducts(seedAgentProducts(), user.phone === BASIC_OWNER), labels: seedProductLabels() });
 }
 
 const idsOf = (v) => (Array.isArray(v) ? v.map(String) : []);
@@ -104,8 +107,7 @@ function add(ctx, user) {
   const b = ctx.body ?? {};
   if (!Array.isArray(b.imageUrl) || typeof b.imageUrl[0] !== 'string') return fail(2, '请上传图片');
   if (b.type !== 1 && b.type !== 31) return fail(2, '参数错误');
-  const s = slot(ctx);
-  const p = { productId: `N${(s.nextId += 1)}`, type: b.type, title: null, productNo: null, price: 0, currency: 'CNY', public: 0, isBasic: 0, content: '', specifications: '', imageUrl: b.imageUrl[0], tagIds: [], supplier: null };
+  const p = { productId: `N${nextId(ctx)}`, type: b.type, title: null, productNo: null, price: 0, currency: 'CNY', public: 0, isBasic: 0, content: '', specifications: '', imageUrl: b.imageUrl[0], tagIds: [], supplier: null };
   fields(cat, b, p);
   // Newest first.
   cat.products.unshift(p);
@@ -167,8 +169,7 @@ function createTag(ctx, user) {
   if (parent && levelOf(cat.labels, parent) + 1 > limit) return fail(2, `标签最多${limit}级`);
   const pid = parent ? parent.tagId : '';
   if (childrenOf(cat.labels, pid).some((l) => l.tagName === tagName.trim())) return fail(2, '同级已有同名标签');
-  const s = slot(ctx);
-  cat.labels.push({ tagId: String((s.nextId += 1)), tagName: tagName.trim(), parentId: pid, addTime: '2026-12-28 10:00:00' });
+  cat.labels.push({ tagId: String(nextId(ctx)), tagName: tagName.trim(), parentId: pid, addTime: platformTimeText(Date.now()) });
   return ok(null, '添加成功');
 }
 

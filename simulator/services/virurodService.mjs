@@ -1,4 +1,5 @@
 import { ok, signedIn } from '../envelope.mjs';
+import { contentOf } from '../contentCatalogue.mjs';
 import { AUTHOR_PROFILES } from '../seed/content.mjs';
 import { chatUser } from './imService.mjs';
 import { currentOrg } from './userRecords.mjs';
@@ -8,7 +9,7 @@ import { accountWhere } from '../accounts.mjs';
 
 /** A publisher of the content feed. */
 function contentAuthor(ctx, id) {
-  const article = [...ctx.state.content.articles.values()].flat().find((a) => a.userId === id);
+  const article = [...contentOf(ctx).articles.values()].flat().find((a) => a.userId === id);
   const profile = AUTHOR_PROFILES[id];
   if (!article || !profile) return ok(null);
   return ok({
@@ -17,7 +18,7 @@ function contentAuthor(ctx, id) {
     sign: profile.sign,
     lc: profile.lc,
     fan: '0',
-    focus: ctx.state.content.followed.has(id) ? '1' : '0',
+    focus: contentOf(ctx).followed.has(id) ? '1' : '0',
     employId: profile.employId,
   });
 }
@@ -52,8 +53,8 @@ function bloggerFollow(ctx) {
   const u = chatUser(ctx.state, id);
   if (!u || u.kind !== 'blogger') {
     // The authors of the content feed.
-    const followed = ctx.state.content.followed;
-    const known = [...ctx.state.content.articles.values()].some((list) => list.some((a) => a.userId === id));
+    const followed = contentOf(ctx).followed;
+    const known = [...contentOf(ctx).articles.values()].some((list) => list.some((a) => a.userId === id));
     if (!known) return { code: 2, message: '博主不存在', data: null };
     if (ctx.query.isCancle === 'true') followed.delete(id);
     else followed.add(id);

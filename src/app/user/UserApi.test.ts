@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulator, type Simulator } from '../../../simulator/server.mjs';
+import { offeredVersion } from '../../../simulator/services/tagsService.mjs';
 import { SEED_TOKEN, SEED_USER_ID_TEXT } from '../../../simulator/seed/accounts.mjs';
 import { allAccounts } from '../../../simulator/accounts.mjs';
 import { setHostConfigsForTest, type HostConfig } from '../config/HostConfigStore';
@@ -170,7 +171,7 @@ describe('each call reaches its path and hands over its record', () => {
   });
 
   it('the version check sends its query and reads an offered version', async () => {
-    sim.state.latestVersion = { versionId: 3, rnVersionCode: '2.0.0', updateType: 1, isPopupWindows: true, rnSize: 45.5 };
+    offeredVersion({ state: sim.state }).info = { versionId: 3, rnVersionCode: '2.0.0', updateType: 1, isPopupWindows: true, rnSize: 45.5 };
     const out = await outcome((e, s) => UserApi.fetchLastAppVersion(e, { versionName: '1.0.0', versionCode: '12', type: 1 }, s));
     expect(lastRequest().query).toEqual({ versionName: '1.0.0', versionCode: '12', type: '1' });
     expect(out).toMatchObject({ ok: true, value: { code: 1, data: { rnVersionCode: '2.0.0', updateType: 1, rnSize: 45.5 } } });

@@ -4,6 +4,7 @@ import { signInForTest, spyResultCodeHooks } from '@/app/http/testHooks';
 import { appStorage } from '@/app/store/AppStorage';
 import { parseFault } from '../../../simulator/faults.mjs';
 import { createSimulator, type Simulator } from '../../../simulator/server.mjs';
+import { dictionary } from '../../../simulator/dictionary.mjs';
 import { SEED_TOKEN } from '../../../simulator/seed/accounts.mjs';
 import type { CatalogDict } from '../records/HomeRecords';
 import { fetchBannerList, fetchInfoDict, HomeApiService, loadVectorSearchCategories, VectorSearchCategoryStore } from './HomeApi';
@@ -91,10 +92,10 @@ describe('fetchBannerList and fetchInfoDict', () => {
 describe('loadVectorSearchCategories', () => {
   it('asks again while the answer has no data, never again once filled', async () => {
     const key = 'vector_search_merge_category';
-    const saved = sim.state.dictionary[key];
-    delete sim.state.dictionary[key];
+    const saved = dictionary({ state: sim.state })[key];
+    delete dictionary({ state: sim.state })[key];
     expect(await loadVectorSearchCategories()).toEqual([]);
-    sim.state.dictionary[key] = saved;
+    dictionary({ state: sim.state })[key] = saved;
     const first = await loadVectorSearchCategories();
     expect(first.map((c) => c.name)).toContain('图案作品');
     await loadVectorSearchCategories();
@@ -102,7 +103,7 @@ describe('loadVectorSearchCategories', () => {
   });
 
   it('an unreadable answer reaches the caller', async () => {
-    sim.state.dictionary.vector_search_merge_category = JSON.stringify([{ name: 'x' }]);
+    dictionary({ state: sim.state }).vector_search_merge_category = JSON.stringify([{ name: 'x' }]);
     await expect(loadVectorSearchCategories()).rejects.toThrow(TypeError);
   });
 });

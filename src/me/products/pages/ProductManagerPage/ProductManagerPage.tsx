@@ -163,7 +163,7 @@ export const ProductManagerPage = observer(function ProductManagerPage() {
           />
         }
         actions={[
-          <button key="labels" type="button" className="kit-btn product-manager__icon" aria-label="标签管理" onClick={() => void navigator.openRoute(RouteNames.meProductLabelManager)} style={{ marginRight: w(10) }}>
+          <button key="labels" type="button" className="kit-btn product-manager__icon" aria-label="标签管理" onClick={() => void navigator.openRoute(RouteNames.meProductLabelManager).then(() => ctrl.loadFilterLabels())} style={{ marginRight: w(10) }}>
             <img src={assetUrl('assets/images/my_product_label_icon.webp')} alt="" style={{ width: w(22), height: w(22) }} />
           </button>,
         ]}

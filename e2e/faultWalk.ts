@@ -765,7 +765,11 @@ const SHELL = '[data-route="/main"][data-top="true"]';
 const SKIPPED = new Set(['/main', '/main/me/startPage']);
 
 /** The longest one route may take before it fails its group. */
-const ROUTE_CAP_MS = 20_000;
+const ROUTE_CAP_MS = 25_000;
+/** How long a page may stay unsettled (loading, or its text still changing) before it is judged as it stands. */
+const SETTLE_CAP_MS = 12_000;
+/** A page counts as settled once its text and its calls stayed unchanged this long. */
+const STEADY_MS = 1_200;
 
 /**
  * Walks the routes under one fault in `groups` tests of a few routes each,
@@ -775,6 +779,9 @@ const ROUTE_CAP_MS = 20_000;
 export function faultWalk(fault: WalkFault, groups: number): void {
   // Not in `npm test` until its lists are settled: `npm run test:faultwalk`.
   test.skip(!process.env.FAULT_WALK, 'the fault walk runs with npm run test:faultwalk');
+  // FAULT_WALK_ROUTES="/main/ai,/main/report" walks only the routes under those names (for mending a few).
+  const only = (process.env.FAULT_WALK_ROUTES ?? '').split(',').filter(Boolean);
+  const picked = (n: string) => only.length === 0 || only.some((o) => n === o || n.startsWith(`${o}/`) || (o.endsWith('*') && n.startsWith(o.slice(0, -1))));
   for (let group = 0; group < groups; group++) {
     test(`with ${fault} every route shows the failure (group ${group + 1} of ${groups})`, async ({ page, sim }) => {
       const timeOut = WALK_FAULTS[fault].delayMs !== undefined;
@@ -786,55 +793,116 @@ export function faultWalk(fault: WalkFault, groups: number): void {
       await expect(page.locator(SHELL)).toBeVisible({ timeout: 20_000 });
       const names = await hook(page)(() => (window as unknown as { __appTest: Hook }).__appTest.routeNames());
       const built = new Set(await hook(page)(() => (window as unknown as { __appTest: Hook }).__appTest.builtRoutes()));
-      const mine = names.filter((n) => built.has(n) && !SKIPPED.has(n) && !LOADS_NOTHING.includes(n)).filter((_, i) => i % groups === group);
-      test.setTimeout(30_000 + mine.length * ROUTE_CAP_MS);
+      const mine = names
+        .filter((n) => built.has(n) && !SKIPPED.has(n) && !LOADS_NOTHING.includes(n) && picked(n))
+        .filter((_, i) => i % groups === group);
+      test.setTimeout(60_000 + mine.length * ROUTE_CAP_MS);
       await sim.fault({ path: '*', ...WALK_FAULTS[fault] });
+      // What the shell itself asks (its tabs, its badges) is not any page's call.
+      const shellPaths = new Set<string>();
+      await quietCalls(sim, shellPaths);
       const known = new Set(KNOWN_FAILING[fault]);
       const failures: string[] = [];
-      const silent: string[] = [];
       for (const name of mine) {
         let timer: ReturnType<typeof setTimeout> | undefined;
         const held = new Promise<'held'>((r) => (timer = setTimeout(() => r('held'), ROUTE_CAP_MS)));
-        const problem = await Promise.race([walkOne(page, sim, name, timeOut, known.has(name)), held]);
+        const problem = await Promise.race([walkOne(page, sim, name, timeOut, shellPaths), held]);
         clearTimeout(timer);
         // The page is left in an unknown state: the route fails its group here.
         if (problem === 'held') throw new Error(`${name} with ${fault} held the walk for ${ROUTE_CAP_MS / 1000} s`);
         // FAULT_WALK_LOG=1 prints each route's outcome as the walk goes (for mending a list of them).
         if (process.env.FAULT_WALK_LOG) console.log(`fault walk | ${fault} | ${name} | ${problem ?? 'ok'}`);
-        if (problem === 'loads nothing') silent.push(name);
-        else if (problem && known.has(name)) test.info().annotations.push({ type: 'known failing', description: `${name} with ${fault}: ${problem}` });
+        if (problem && known.has(name)) test.info().annotations.push({ type: 'known failing', description: `${name} with ${fault}: ${problem}` });
         else if (problem) failures.push(`${name}: ${problem}`);
         else if (known.has(name)) test.info().annotations.push({ type: 'mended', description: `${name} with ${fault}: take it off the known-failing list` });
       }
-      if (silent.length > 0) test.info().annotations.push({ type: 'loads nothing', description: silent.join(' ') });
       expect(failures).toEqual([]);
     });
   }
 }
 
-async function walkOne(page: Page, sim: Sim, name: string, timeOut: boolean, knownFailing: boolean): Promise<string | null> {
+/**
+ * Waits until the simulator has recorded no new call for a while (the
+ * shell's own calls after a page closed), adds their paths to `into`, then
+ * clears the record.
+ */
+async function quietCalls(sim: Sim, into: Set<string>): Promise<void> {
+  let seen = -1;
+  let since = Date.now();
+  for (const end = Date.now() + 6_000; Date.now() < end; ) {
+    const count = (await sim.requests()).length;
+    if (count !== seen) [seen, since] = [count, Date.now()];
+    else if (Date.now() - since >= 600) break;
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  for (const r of await sim.requests()) into.add(r.path);
   await sim.clearRequests();
+}
+
+interface Look {
+  text: string;
+  loading: boolean;
+  calls: number;
+}
+
+async function walkOne(page: Page, sim: Sim, name: string, timeOut: boolean, shellPaths: Set<string>): Promise<string | null> {
   await hook(page)(([n, a]) => void (window as unknown as { __appTest: Hook }).__appTest.open(n as string, a), [name, SEEDED_ARGS[name]] as const);
   const slot = page.locator(`.page-slot[data-route="${name}"]`).last();
-  let problem: string | null = null;
+  // The walk closes everything between routes, so any popup is this page's.
+  const popups = page.locator('.page-slot--popup');
+  const ownCalls = async () => (await sim.requests()).filter((r) => !shellPaths.has(r.path));
+  const look = async (): Promise<Look> => {
+    const texts = [await slot.innerText({ timeout: 2_000 }).catch(() => ''), ...(await popups.allInnerTexts().catch(() => []))];
+    const busy = slot.locator('[role="progressbar"], .page-loading, .adm-skeleton, .adm-spin-loading').filter({ visible: true });
+    return { text: texts.join('\n'), loading: (await busy.count().catch(() => 0)) > 0, calls: (await ownCalls()).length };
+  };
+  let problem: string | null;
   try {
-    await expect(slot.locator('.page-body > *').first()).toBeAttached({ timeout: 8_000 });
-    if (timeOut) {
-      // Past the client's deadline once the page has asked.
-      await expect.poll(async () => (await sim.requests()).length, { timeout: 3_000 }).toBeGreaterThan(0).catch(() => {});
-      await page.clock.fastForward(31_000);
-    }
-    // A page on the known-failing list gets a short look: it is reported, not waited for.
-    await expect.poll(async () => verdict(await slot.innerText({ timeout: 2_000 }).catch(() => '')), { timeout: knownFailing ? 1_500 : 4_000 }).toBeNull();
+    await expect(slot.locator('.page-body > *').first()).toBeAttached({ timeout: 10_000 });
+    problem = await settledVerdict(page, look, timeOut);
   } catch {
-    const asked = (await sim.requests()).length > 0;
-    // A bounded read: a route that opened something else has no slot of its own.
-    problem = asked ? (verdict(await slot.innerText({ timeout: 2_000 }).catch(() => '')) ?? 'the page did not settle') : 'loads nothing';
+    problem = 'the page never drew';
   }
+  if (problem && (await ownCalls()).length === 0) problem = `loads nothing (${problem}): name it in LOADS_NOTHING`;
   await hook(page)(() => (window as unknown as { __appTest: Hook }).__appTest.closeAll());
+  await expect(page.locator('.page-slot[data-route]:not([data-route="/main"])')).toHaveCount(0, { timeout: 5_000 }).catch(() => {});
   const blocking = page.locator('.kit-overlay--blocking');
   if (!problem && (await blocking.count()) > 0) {
     await expect(blocking).toHaveCount(0, { timeout: 3_000 }).catch(() => (problem = 'a blocking overlay outlives the page'));
   }
+  await quietCalls(sim, shellPaths);
   return problem;
+}
+
+/**
+ * The page's verdict once it has settled: nothing loading, its text and its
+ * calls unchanged for a while. A time-out fault brings the page clock past
+ * the client's deadline each time the page has asked again.
+ */
+async function settledVerdict(page: Page, look: () => Promise<Look>, timeOut: boolean): Promise<string | null> {
+  let last: Look | null = null;
+  let steadySince = Date.now();
+  let forwarded = 0;
+  let longWait = false;
+  for (const end = Date.now() + SETTLE_CAP_MS; ; ) {
+    const now = await look();
+    if (timeOut && now.calls > forwarded) {
+      forwarded = now.calls;
+      await page.clock.fastForward(31_000);
+      last = null;
+      continue;
+    }
+    if (!last || now.text !== last.text || now.calls !== last.calls) [last, steadySince] = [now, Date.now()];
+    const steady = Date.now() - steadySince >= STEADY_MS;
+    if (steady && !now.loading) return verdict(now.text);
+    // A call with a longer deadline of its own (a stream): past the longest a client may wait, five minutes.
+    if (steady && timeOut && !longWait) {
+      longWait = true;
+      await page.clock.fastForward(301_000);
+      last = null;
+      continue;
+    }
+    if (Date.now() >= end) return now.loading ? 'still loading' : (verdict(now.text) ?? 'the page did not settle');
+    await new Promise((r) => setTimeout(r, 200));
+  }
 }

@@ -80,6 +80,8 @@ export class ChatNotifier {
   private answerId = '';
   private imageMode = false;
   private buffer = '';
+  /** An event of this reply could not be read: part of the answer is missing. */
+  private damaged = false;
   protected readonly deps: ChatNotifierDeps;
   protected readonly profile: ChatProfile;
 
@@ -186,6 +188,7 @@ export class ChatNotifier {
     this.answerId = '';
     this.imageMode = false;
     this.buffer = '';
+    this.damaged = false;
     this.deps.sse.connect(path, body, {
       onMessage: (p) => this.handleEvent(p),
       onError: (e) => {
@@ -195,6 +198,7 @@ export class ChatNotifier {
       },
       onDone: () => {
         console.log('SSE stream completed.');
+        if (this.damaged && !this.stopped) this.markInterrupted();
         this.endReply();
       },
     });
@@ -218,7 +222,11 @@ export class ChatNotifier {
   }
 
   handleEvent(payload: unknown): void {
-    if (!isJsonObject(payload) || typeof payload.event !== 'string') return;
+    if (!isJsonObject(payload) || typeof payload.event !== 'string') {
+      // Never a silent gap: the reply ends saying that it was cut.
+      this.damaged = true;
+      return;
+    }
     if (this.stopped) {
       this.deps.sse.close();
       return;

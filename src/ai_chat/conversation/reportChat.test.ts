@@ -56,6 +56,25 @@ describe('ReportChatNotifier', () => {
     expect(notifier.state.isResponding).toBe(false);
   });
 
+  it.each<[string, unknown]>([
+    ['not JSON', '{"event":"message","answer":"丢'],
+    ['no event name', { answer: '丢' }],
+  ])('an event it cannot read (%s) leaves the reply saying it was cut', (_n, broken) => {
+    const { notifier, sse } = report();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    notifier.sendMessage(false, 'x');
+    sse.emit({ event: 'message_output_start' }, { event: 'message', answer: '前半' });
+    sse.cb?.onMessage(broken);
+    sse.emit({ event: 'message', answer: '后半' }, { event: 'message_end' });
+    sse.done();
+    const bot = notifier.state.messages.filter((m) => !m.isUser);
+    expect(bot.map((m) => [m.content, m.errorText])).toEqual([['前半后半', '哎呀，网络开小差了，回复生成被打断，请重新发送试试。']]);
+    notifier.sendMessage(false, 'y');
+    sse.emit({ event: 'message_output_start' }, { event: 'message', answer: '完整' }, { event: 'message_end' });
+    sse.done();
+    expect(notifier.state.messages.at(-1)?.errorText ?? null).toBeNull();
+  });
+
   it('names suggestions "_final_suggestion" and clears loading lines and tiles when the stream ends', () => {
     const { notifier, sse } = report();
     vi.spyOn(console, 'log').mockImplementation(() => {});

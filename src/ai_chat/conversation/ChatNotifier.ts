@@ -173,9 +173,10 @@ export class ChatNotifier {
     this.publish({ isResponding: true });
     let path: string;
     let body: JsonObject;
+    // The agent chats say from the first moment that a reply is coming, so a stalled one is never a blank (its 停止 ends it).
+    if (this.profile.continueShowsQuestion) this.upsertBotMessage(this.id('_agent_thought'), MessageType.loading, '正在思考...');
     if (o.continueRun) {
       body = { MessageID: o.messageId ?? null, agent: this.profile.bodyAgent };
-      if (this.profile.continueShowsQuestion) this.upsertBotMessage(this.id('_agent_thought'), MessageType.loading, '正在思考...');
       path = '/ai-agent/api/conversation/chat_continue';
     } else {
       body = { agent: this.profile.bodyAgent, userInput: requestText, data: { refine_prompt: 0 } };
@@ -316,6 +317,7 @@ export class ChatNotifier {
   stopResponding(): void {
     this.stopped = true;
     this.deps.sse.close();
+    this.removeLoadingMessages();
     this.publish({ isResponding: false });
   }
 

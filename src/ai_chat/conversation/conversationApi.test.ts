@@ -52,19 +52,19 @@ describe('ConversationApi bodies', () => {
     expect(r.ok && r.data.messages!.map((m) => m.AnswerInfo!.Latency)).toEqual([2, null]);
   });
 
-  it('streams hot-selling events: maps without an event line only', async () => {
+  it('streams hot-selling events: blocks without an event line only, an unreadable one told as such', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const t = api();
     const stream = t.a.streamHotSellingChat({ MessageID: 'm' }, '/ai-agent/api/conversation/chat_continue');
     const seen: string[] = [];
-    stream.listen({ onData: (e) => seen.push(`${e.kind}:${e.answer ?? ''}`), onDone: () => seen.push('done') });
+    stream.listen({ onData: (e) => seen.push(`${e.kind}:${e.kind === 'other' ? e.event : (e.answer ?? '')}`), onDone: () => seen.push('done') });
     t.sse().onMessage({ event: 'message', answer: 'a' });
     t.sse().onMessage({ event: 'whatever' });
     t.sse().onMessage({ event: 'create_title' });
     t.sse().onMessage('plain text');
     t.sse().onNamedEvent!('message', { event: 'message', answer: 'dropped' });
     t.sse().onDone();
-    expect(seen).toEqual(['message:a', 'other:', 'done']);
+    expect(seen).toEqual(['message:a', 'other:whatever', 'other:unreadable', 'other:unreadable', 'done']);
     expect(log).toHaveBeenCalledWith('爆款生图：plain text');
   });
 });

@@ -4,7 +4,7 @@ import type { ChatClient } from '../api/agentCall';
 import { ConversationApi } from '../api/ConversationApi';
 import { ConversationSummary } from '../records/conversationRecords';
 import type { SseCallbacks, SseClient } from '../stream/SseClient';
-import { groupConversations, HistoryPageLoader } from './HistoryPageLoader';
+import { groupConversations, HistoryLoadFailed, HistoryPageLoader } from './HistoryPageLoader';
 
 function api(answer: unknown = { code: 1, data: [] }, text?: string) {
   const calls: Array<[string, unknown]> = [];
@@ -91,20 +91,20 @@ describe('history groups', () => {
 });
 
 describe('HistoryPageLoader', () => {
-  it('replaces with page 1, appends later pages, and turns failures into empty pages', async () => {
+  it('replaces with page 1, appends later pages, and a failure is no empty page: it keeps what came and names why', async () => {
     const pages: Record<number, unknown> = { 1: [summary('a', null)], 2: [summary('b', null)] };
-    const list = vi.fn(async (page: number) => (pages[page] ? { ok: true as const, data: pages[page] as ConversationSummary[] } : { ok: false as const, code: -1, message: 'boom', shown: false }));
+    const list = vi.fn(async (page: number) => (pages[page] ? { ok: true as const, data: pages[page] as ConversationSummary[] } : { ok: false as const, code: -1, message: '网络异常，请稍后重试', shown: false }));
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const l = new HistoryPageLoader(list, ' (agent=7)', 7);
     await l.fetchHistoryPage(1);
     await l.fetchHistoryPage(2);
-    expect(await l.fetchHistoryPage(3)).toEqual([]);
+    await expect(l.fetchHistoryPage(3)).rejects.toThrow(new HistoryLoadFailed('网络异常，请稍后重试'));
     expect(l.state.map((s) => s.conversationId)).toEqual(['a', 'b']);
-    expect(log).toHaveBeenCalledWith('Error fetching history page 3 (agent=7): boom');
+    expect(log).toHaveBeenCalledWith('Error fetching history page 3 (agent=7): 网络异常，请稍后重试');
     l.updateFavouriteFlag('b', true);
     expect(l.state.map((s) => s.isFavourite)).toEqual([0, 1]);
     pages[1] = undefined;
-    await l.fetchHistoryPage(1);
-    expect(l.state).toEqual([]);
+    await expect(l.fetchHistoryPage(1)).rejects.toThrow(HistoryLoadFailed);
+    expect(l.state).toHaveLength(2);
   });
 });

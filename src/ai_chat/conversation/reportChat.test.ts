@@ -309,6 +309,22 @@ describe('conversation histories', () => {
     expect(toasts).toEqual(['操作成功', '操作成功']);
   });
 
+  it('a first page that fails shows why with a retry, never 这里空空如也; a failed refresh keeps the rows shown', async () => {
+    const failing = { ok: false as const, code: -1, message: '网络异常，请稍后重试', shown: false };
+    let answer: () => unknown = () => failing;
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const loader = new HistoryPageLoader(async () => answer() as never, '', 7);
+    const { st } = make([], { loader });
+    await st.refresh();
+    expect([st.failure, st.empty, st.loading]).toEqual(['网络异常，请稍后重试', false, false]);
+    answer = () => ({ ok: true, data: summaries(2) });
+    await st.refresh();
+    expect([st.failure, loader.state.length]).toEqual([null, 2]);
+    answer = () => failing;
+    await st.refresh();
+    expect([st.failure, loader.state.length]).toEqual([null, 2]);
+  });
+
   it('follows marks made in a chat page', async () => {
     const { st, loader } = make([summaries(2)]);
     st.onInit();

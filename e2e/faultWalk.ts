@@ -784,6 +784,8 @@ export function faultWalk(fault: WalkFault, groups: number): void {
   const picked = (n: string) => only.length === 0 || only.some((o) => n === o || n.startsWith(`${o}/`) || (o.endsWith('*') && n.startsWith(o.slice(0, -1))));
   for (let group = 0; group < groups; group++) {
     test(`with ${fault} every route shows the failure (group ${group + 1} of ${groups})`, async ({ page, sim }) => {
+      // A few routes walk in one group.
+      test.skip(only.length > 0 && group > 0, 'FAULT_WALK_ROUTES walks in the first group');
       const timeOut = WALK_FAULTS[fault].delayMs !== undefined;
       // A browser dialog (a download, a print) would hold every later step.
       page.on('dialog', (d) => void d.dismiss().catch(() => {}));
@@ -795,23 +797,28 @@ export function faultWalk(fault: WalkFault, groups: number): void {
       const built = new Set(await hook(page)(() => (window as unknown as { __appTest: Hook }).__appTest.builtRoutes()));
       const mine = names
         .filter((n) => built.has(n) && !SKIPPED.has(n) && !LOADS_NOTHING.includes(n) && picked(n))
-        .filter((_, i) => i % groups === group);
+        .filter((_, i) => only.length > 0 || i % groups === group);
       test.setTimeout(60_000 + mine.length * ROUTE_CAP_MS);
       await sim.fault({ path: '*', ...WALK_FAULTS[fault] });
-      // What the shell itself asks (its tabs, its badges) is not any page's call.
+      // The shell's start ends first (a loaded machine draws its tabs seconds apart). What it asks
+      // again once a page has closed (its badges, a tab's refresh) is no page's call; what it asked
+      // only at the start is, when a page asks it (a tab opened as a page of its own).
+      await quietCalls(sim, new Set(), 2_500, 25_000);
       const shellPaths = new Set<string>();
-      await quietCalls(sim, shellPaths);
+      // A first look, not judged: the shell's late start calls fall into it instead of the first route's.
+      if (mine.length > 0) await walkOne(page, sim, mine[0], timeOut, shellPaths);
       const known = new Set(KNOWN_FAILING[fault]);
       const failures: string[] = [];
       for (const name of mine) {
         let timer: ReturnType<typeof setTimeout> | undefined;
         const held = new Promise<'held'>((r) => (timer = setTimeout(() => r('held'), ROUTE_CAP_MS)));
-        const problem = await Promise.race([walkOne(page, sim, name, timeOut, shellPaths), held]);
+        const outcome = await Promise.race([walkOne(page, sim, name, timeOut, shellPaths), held]);
         clearTimeout(timer);
         // The page is left in an unknown state: the route fails its group here.
-        if (problem === 'held') throw new Error(`${name} with ${fault} held the walk for ${ROUTE_CAP_MS / 1000} s`);
-        // FAULT_WALK_LOG=1 prints each route's outcome as the walk goes (for mending a list of them).
-        if (process.env.FAULT_WALK_LOG) console.log(`fault walk | ${fault} | ${name} | ${problem ?? 'ok'}`);
+        if (outcome === 'held') throw new Error(`${name} with ${fault} held the walk for ${ROUTE_CAP_MS / 1000} s`);
+        const { problem, asked } = outcome;
+        // FAULT_WALK_LOG=1 prints each route's outcome and calls as the walk goes (for mending a list of them).
+        if (process.env.FAULT_WALK_LOG) console.log(`fault walk | ${fault} | ${name} | ${problem ?? 'ok'} | ${asked.join(' ')}`);
         if (problem && known.has(name)) test.info().annotations.push({ type: 'known failing', description: `${name} with ${fault}: ${problem}` });
         else if (problem) failures.push(`${name}: ${problem}`);
         else if (known.has(name)) test.info().annotations.push({ type: 'mended', description: `${name} with ${fault}: take it off the known-failing list` });
@@ -826,13 +833,13 @@ export function faultWalk(fault: WalkFault, groups: number): void {
  * shell's own calls after a page closed), adds their paths to `into`, then
  * clears the record.
  */
-async function quietCalls(sim: Sim, into: Set<string>): Promise<void> {
+async function quietCalls(sim: Sim, into: Set<string>, quietMs: number, capMs: number): Promise<void> {
   let seen = -1;
   let since = Date.now();
-  for (const end = Date.now() + 6_000; Date.now() < end; ) {
+  for (const end = Date.now() + capMs; Date.now() < end; ) {
     const count = (await sim.requests()).length;
     if (count !== seen) [seen, since] = [count, Date.now()];
-    else if (Date.now() - since >= 600) break;
+    else if (Date.now() - since >= quietMs) break;
     await new Promise((r) => setTimeout(r, 150));
   }
   for (const r of await sim.requests()) into.add(r.path);
@@ -845,12 +852,13 @@ interface Look {
   calls: number;
 }
 
-async function walkOne(page: Page, sim: Sim, name: string, timeOut: boolean, shellPaths: Set<string>): Promise<string | null> {
+async function walkOne(page: Page, sim: Sim, name: string, timeOut: boolean, shellPaths: Set<string>): Promise<{ problem: string | null; asked: string[] }> {
   await hook(page)(([n, a]) => void (window as unknown as { __appTest: Hook }).__appTest.open(n as string, a), [name, SEEDED_ARGS[name]] as const);
   const slot = page.locator(`.page-slot[data-route="${name}"]`).last();
   // The walk closes everything between routes, so any popup is this page's.
   const popups = page.locator('.page-slot--popup');
-  const ownCalls = async () => (await sim.requests()).filter((r) => !shellPaths.has(r.path));
+  // Pictures and videos the page shows are no calls of the service.
+  const ownCalls = async () => (await sim.requests()).filter((r) => !shellPaths.has(r.path) && !/\.(png|jpe?g|gif|webp|svg|mp4|mp3|pdf)$/i.test(r.path));
   const look = async (): Promise<Look> => {
     const texts = [await slot.innerText({ timeout: 2_000 }).catch(() => ''), ...(await popups.allInnerTexts().catch(() => []))];
     const busy = slot.locator('[role="progressbar"], .page-loading, .adm-skeleton, .adm-spin-loading').filter({ visible: true });
@@ -863,15 +871,18 @@ async function walkOne(page: Page, sim: Sim, name: string, timeOut: boolean, she
   } catch {
     problem = 'the page never drew';
   }
-  if (problem && (await ownCalls()).length === 0) problem = `loads nothing (${problem}): name it in LOADS_NOTHING`;
+  const asked = [...new Set((await ownCalls()).map((r) => r.path))];
+  if (problem && asked.length === 0) problem = `loads nothing (${problem}): name it in LOADS_NOTHING`;
+  // What arrives once the page has closed is the shell's.
+  await sim.clearRequests();
   await hook(page)(() => (window as unknown as { __appTest: Hook }).__appTest.closeAll());
   await expect(page.locator('.page-slot[data-route]:not([data-route="/main"])')).toHaveCount(0, { timeout: 5_000 }).catch(() => {});
   const blocking = page.locator('.kit-overlay--blocking');
   if (!problem && (await blocking.count()) > 0) {
     await expect(blocking).toHaveCount(0, { timeout: 3_000 }).catch(() => (problem = 'a blocking overlay outlives the page'));
   }
-  await quietCalls(sim, shellPaths);
-  return problem;
+  await quietCalls(sim, shellPaths, 800, 6_000);
+  return { problem, asked };
 }
 
 /**
@@ -895,10 +906,10 @@ async function settledVerdict(page: Page, look: () => Promise<Look>, timeOut: bo
     if (!last || now.text !== last.text || now.calls !== last.calls) [last, steadySince] = [now, Date.now()];
     const steady = Date.now() - steadySince >= STEADY_MS;
     if (steady && !now.loading) return verdict(now.text);
-    // A call with a longer deadline of its own (a stream): past the longest a client may wait, five minutes.
+    // A call with a longer deadline of its own (a stream): past the longest any client keeps, 30 minutes.
     if (steady && timeOut && !longWait) {
       longWait = true;
-      await page.clock.fastForward(301_000);
+      await page.clock.fastForward(1_801_000);
       last = null;
       continue;
     }

@@ -151,7 +151,7 @@ describe('TrenderApi', () => {
   ])('lists yield null with %s', async (_n, answer) => {
     const { trender } = fake(answer);
     expect(await trender.fetchTrenderList()).toBeNull();
-    expect(await trender.fetchCustomerTrenders({ page: 1, trendType: 1 })).toBeNull();
+    expect(await trender.fetchCustomerTrenders({ page: 1, trendType: 1 })).toEqual({ failure: '服务异常，请稍后重试' });
   });
 });
 

@@ -630,6 +630,8 @@ export function verdict(text: string): string | null {
   const empty = EMPTY_TEXTS.find((t) => shown.includes(t));
   if (empty) return `an empty state (${empty})`;
   if (/[￥¥]\s*0(\.0+)?(?![\d.])/.test(shown)) return 'a zero amount';
+  const english = /Request failed|status code|Network Error|Failed to fetch|timeout of \d+/i.exec(shown);
+  if (english) return `an English failure (${english[0]})`;
   const today = todayTexts().find((t) => shown.includes(t));
   if (today) return `today's date (${today})`;
   if (!FAILURE_TEXTS.some((t) => shown.includes(t))) return `no failure message: "${shown.slice(0, 80)}"`;

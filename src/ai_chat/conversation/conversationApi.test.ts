@@ -1,3 +1,5 @@
+import { TransportError } from '@/app/http/TransportError';
+import type { RequestOptions } from '@/app/http/RequestOptions';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import type { ChatClient } from '../api/agentCall';
@@ -87,6 +89,18 @@ describe('history groups', () => {
   ])('%s', (_n, rows, expected) => {
     const g = groupConversations(rows.map(([id, t]) => summary(id, t)), now);
     expect([...g.entries()].map(([k, v]) => [k, v.map((s) => s.conversationId)])).toEqual(expected);
+  });
+});
+
+describe('a call that fails in transport', () => {
+  it('answers in the user’s words, never the transport’s English', async () => {
+    const req = { id: 1, method: 'POST', baseUrl: 'http://x/', path: 'p', url: 'http://x/p', headers: {} } as unknown as RequestOptions;
+    const post = vi.fn(async () => {
+      throw new TransportError('badResponse', req, { message: 'Request failed with status code 500' });
+    });
+    const a = new ConversationApi({ post } as unknown as ChatClient, {} as SseClient, vi.fn());
+    const r = await a.listAgentConversations(1, { agent: 2 });
+    expect(r).toMatchObject({ ok: false, code: -1, message: '服务异常，请稍后重试' });
   });
 });
 

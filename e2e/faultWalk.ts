@@ -52,81 +52,94 @@ export const SEEDED_ARGS: Record<string, unknown> = {
   '/main/discover/manuscriptDetailOther': { id: roomId(1) },
 };
 
-/** Routes that open without asking the platform for anything: nothing can fail there. */
-export const LOADS_NOTHING: readonly string[] = [];
+/**
+ * Routes that ask the platform nothing of their own when opened with their
+ * seeded arguments (forms, result pages that wait for a task, viewers of what
+ * they are handed), or only the dictionaries and examples behind their
+ * pickers, whose failure shows where the picker opens: nothing on the page
+ * itself can fail.
+ */
+export const LOADS_NOTHING: readonly string[] = [
+  '/main/ahp',
+  '/main/ahp/ahpDataList',
+  '/main/ai/addPrivateTrend',
+  '/main/ai/agentBook',
+  '/main/ai/blendResultPicture',
+  '/main/ai/blendUploadPicture',
+  '/main/ai/changeBg',
+  '/main/ai/chatDeepseek',
+  '/main/ai/chatRobot',
+  '/main/ai/commandEdit',
+  '/main/ai/convert3d',
+  '/main/ai/convert3dResult',
+  '/main/ai/convertFormat',
+  '/main/ai/convertGenerate',
+  '/main/ai/convertResult',
+  '/main/ai/enhancedQuality',
+  '/main/ai/enhancedResult',
+  '/main/ai/extractColor',
+  '/main/ai/extractLine',
+  '/main/ai/extractLineGenerate',
+  '/main/ai/extractLineResult',
+  '/main/ai/extractPattern',
+  '/main/ai/extractPatternGenerate',
+  '/main/ai/extractPatternResult',
+  '/main/ai/freeImitationResult',
+  '/main/ai/imageToVideo',
+  '/main/ai/imageToVideoResult',
+  '/main/ai/removeBg',
+  '/main/ai/removeBgResult',
+  '/main/ai/renderLine',
+  '/main/ai/renderLineGenerate',
+  '/main/ai/renderLineResult',
+  '/main/ai/returnLeftRight',
+  '/main/ai/seperateLayers',
+  '/main/ai/seperateLayersResult',
+  '/main/ai/singletGenerate',
+  '/main/ai/singletLine',
+  '/main/ai/singletResult',
+  '/main/ai/smearEdit',
+  '/main/ai/superScale',
+  '/main/ai/superScaleGenerate',
+  '/main/ai/superScaleResult',
+  '/main/ai/threeVision',
+  '/main/ai/toolCommand',
+  '/main/ai/toolSmear',
+  '/main/ai/toolZoom',
+  '/main/ai/zoom',
+  '/main/imageDetailPage',
+  '/main/photoView',
+  '/main/releaseSuccess',
+  '/main/releaseTask',
+  '/main/report',
+  '/main/snpRoot/my',
+  '/main/snpRoot/product/pushBuyResult',
+  '/main/videoPlayer',
+  '/main/webView',
+];
 
 /**
- * Pages that do not yet end with the failure and a retry, by fault, as the
- * first walk found them: the walk reports them (an annotation per route)
- * instead of failing on them, and reports those since mended. Many are forms
- * and result pages whose only calls are their pickers' dictionaries, or pages
- * that load nothing at all; they still count until they are told apart.
+ * Pages that do not yet end with the failure and a retry, by fault: the walk
+ * reports them (an annotation per route) instead of failing on them, and
+ * reports those since mended ("take it off the known-failing list").
  */
 export const KNOWN_FAILING: Record<WalkFault, readonly string[]> = {
   'a 500': [
-    '/main/ahp',
-    '/main/ahp/ahpDataList',
     '/main/ahp/chat',
     '/main/ahp/conversationList',
     '/main/ai',
     '/main/ai/accessoryProduct',
     '/main/ai/accessoryProductResult',
-    '/main/ai/addPrivateTrend',
-    '/main/ai/agentBook',
-    '/main/ai/blendResultPicture',
-    '/main/ai/blendUploadPicture',
     '/main/ai/bookHistoryList',
-    '/main/ai/changeBg',
     '/main/ai/changeBgGenerate',
     '/main/ai/changeResult',
-    '/main/ai/chatDeepseek',
-    '/main/ai/chatRobot',
-    '/main/ai/commandEdit',
     '/main/ai/commandGenerate',
-    '/main/ai/convert3d',
-    '/main/ai/convert3dResult',
-    '/main/ai/convertFormat',
-    '/main/ai/convertResult',
-    '/main/ai/enhancedQuality',
-    '/main/ai/extractColor',
-    '/main/ai/extractLine',
-    '/main/ai/extractLineGenerate',
-    '/main/ai/extractLineResult',
-    '/main/ai/extractPattern',
-    '/main/ai/extractPatternGenerate',
-    '/main/ai/extractPatternResult',
-    '/main/ai/freeImitationResult',
-    '/main/ai/imageToVideo',
-    '/main/ai/imageToVideoResult',
     '/main/ai/ipUse',
     '/main/ai/patternApplyResult',
-    '/main/ai/planningGenerate',
-    '/main/ai/planningHistoryList',
     '/main/ai/planningPictureGenerate',
-    '/main/ai/planningPrivateList',
     '/main/ai/publishDesign',
-    '/main/ai/removeBg',
-    '/main/ai/removeBgResult',
-    '/main/ai/renderLine',
-    '/main/ai/renderLineGenerate',
-    '/main/ai/renderLineResult',
-    '/main/ai/returnLeftRight',
-    '/main/ai/seperateLayers',
-    '/main/ai/seperateLayersResult',
     '/main/ai/singlePictureResult',
-    '/main/ai/singletGenerate',
-    '/main/ai/singletLine',
-    '/main/ai/singletResult',
-    '/main/ai/smearEdit',
     '/main/ai/smearGenerate',
-    '/main/ai/superScaleGenerate',
-    '/main/ai/superScaleResult',
-    '/main/ai/threeVision',
-    '/main/ai/toolCommand',
-    '/main/ai/toolSmear',
-    '/main/ai/toolZoom',
-    '/main/ai/zoom',
-    '/main/chatAgentHistory',
     '/main/design/better',
     '/main/design/earnestMoneyDetail',
     '/main/design/goodAtDesign',
@@ -170,7 +183,6 @@ export const KNOWN_FAILING: Record<WalkFault, readonly string[]> = {
     '/main/home/worksDetail',
     '/main/home/worksRoomOtherDetail',
     '/main/home/worksSubmitOrder',
-    '/main/imageDetailPage',
     '/main/ipHome/brandAdmission',
     '/main/ipHome/caseIntro',
     '/main/ipHome/derivativeSearch',
@@ -260,18 +272,11 @@ export const KNOWN_FAILING: Record<WalkFault, readonly string[]> = {
     '/main/message/chatInfo',
     '/main/message/chatPage',
     '/main/message/messageDetail',
-    '/main/photoView',
-    '/main/releaseSuccess',
-    '/main/releaseTask',
-    '/main/report',
-    '/main/rpHistoryList',
     '/main/snpRoot',
     '/main/snpRoot/index',
     '/main/snpRoot/index/smartGenerate',
-    '/main/snpRoot/my',
     '/main/snpRoot/my/orderForm',
     '/main/snpRoot/product/preview',
-    '/main/snpRoot/product/pushBuyResult',
     '/main/vemoHome/categoryList',
     '/main/vemoHome/categoryStatus',
     '/main/vemoHome/designerHome',
@@ -280,79 +285,182 @@ export const KNOWN_FAILING: Record<WalkFault, readonly string[]> = {
     '/main/vemoHome/search',
     '/main/vemoHome/themeRelatedWorksList',
     '/main/vemoHome/worksDetail',
-    '/main/videoPlayer',
-    '/main/webView',
   ],
-  'a time-out': [
-    '/main/ahp',
-    '/main/ahp/ahpDataList',
+  'a malformed body': [
     '/main/ahp/chat',
     '/main/ahp/conversationList',
-    '/main/ahp/publish',
     '/main/ai',
     '/main/ai/accessoryProduct',
     '/main/ai/accessoryProductResult',
-    '/main/ai/addPrivateTrend',
-    '/main/ai/agentBook',
-    '/main/ai/blendResultPicture',
-    '/main/ai/blendUploadPicture',
     '/main/ai/bookHistoryList',
-    '/main/ai/changeBg',
     '/main/ai/changeBgGenerate',
     '/main/ai/changeResult',
-    '/main/ai/chatDeepseek',
-    '/main/ai/chatRobot',
-    '/main/ai/commandEdit',
     '/main/ai/commandGenerate',
-    '/main/ai/convert3d',
-    '/main/ai/convert3dResult',
-    '/main/ai/convertFormat',
-    '/main/ai/convertGenerate',
-    '/main/ai/convertResult',
-    '/main/ai/enhancedQuality',
-    '/main/ai/enhancedResult',
-    '/main/ai/extractColor',
-    '/main/ai/extractLine',
-    '/main/ai/extractLineGenerate',
-    '/main/ai/extractLineResult',
-    '/main/ai/extractPattern',
-    '/main/ai/extractPatternGenerate',
-    '/main/ai/extractPatternResult',
-    '/main/ai/freeImitationResult',
-    '/main/ai/imageToVideo',
-    '/main/ai/imageToVideoResult',
     '/main/ai/ipUse',
     '/main/ai/patternApplyResult',
-    '/main/ai/planningGenerate',
-    '/main/ai/planningHistoryList',
     '/main/ai/planningPictureGenerate',
-    '/main/ai/planningPrivateList',
     '/main/ai/publishDesign',
-    '/main/ai/removeBg',
-    '/main/ai/removeBgResult',
-    '/main/ai/renderLine',
-    '/main/ai/renderLineGenerate',
-    '/main/ai/renderLineResult',
-    '/main/ai/returnLeftRight',
-    '/main/ai/seperateLayers',
-    '/main/ai/seperateLayersResult',
     '/main/ai/singlePictureResult',
-    '/main/ai/singletGenerate',
-    '/main/ai/singletLine',
-    '/main/ai/singletResult',
-    '/main/ai/smearEdit',
     '/main/ai/smearGenerate',
-    '/main/ai/superScale',
-    '/main/ai/superScaleGenerate',
-    '/main/ai/superScaleResult',
-    '/main/ai/threeVision',
-    '/main/ai/toolCommand',
-    '/main/ai/toolHistoryList',
-    '/main/ai/toolSmear',
-    '/main/ai/toolZoom',
-    '/main/ai/zoom',
-    '/main/chatAgent',
-    '/main/chatAgentHistory',
+    '/main/design/better',
+    '/main/design/earnestMoneyDetail',
+    '/main/design/goodAtDesign',
+    '/main/design/joinFlow',
+    '/main/design/joinUs',
+    '/main/design/selectMore',
+    '/main/design/trendDetailVideo',
+    '/main/discover/contributeFirstPage',
+    '/main/discover/contributeGraphicUploadFirst',
+    '/main/discover/contributeGraphicUploadTwo',
+    '/main/discover/contributeSuccess',
+    '/main/discover/contributeTwoPage',
+    '/main/discover/createManuscriptRoom',
+    '/main/discover/createManuscriptSuccess',
+    '/main/discover/detailSign',
+    '/main/discover/detailSignSucc',
+    '/main/discover/employeeCompany',
+    '/main/discover/inviteDesignList',
+    '/main/discover/manuscriptDetailSelf',
+    '/main/discover/manuscriptDetailSelfState',
+    '/main/discover/manuscriptRoomSetting',
+    '/main/discover/manuscriptWorkDetail',
+    '/main/discover/otherRoomList',
+    '/main/discover/preview',
+    '/main/discover/publish',
+    '/main/discover/publishDesc',
+    '/main/discover/publishSucc',
+    '/main/discover/setContributeInfo',
+    '/main/discover/signAttachement',
+    '/main/discover/task1to1Setting',
+    '/main/home/aiArtDetail',
+    '/main/home/complaintAgreement',
+    '/main/home/createWorksRoom',
+    '/main/home/createWorksRoomSuccess',
+    '/main/home/designTalentHome',
+    '/main/home/feedback',
+    '/main/home/search',
+    '/main/home/searchNew',
+    '/main/home/smartMatchReportList',
+    '/main/home/userSearch',
+    '/main/home/worksDetail',
+    '/main/home/worksRoomOtherDetail',
+    '/main/home/worksSubmitOrder',
+    '/main/ipHome/brandAdmission',
+    '/main/ipHome/caseIntro',
+    '/main/ipHome/derivativeSearch',
+    '/main/ipHome/ipCreateFirst',
+    '/main/ipHome/ipCreateSecond',
+    '/main/ipHome/ipCreateSuccess',
+    '/main/ipHome/ipWorksMyDetail',
+    '/main/login',
+    '/main/login/newuser',
+    '/main/login/newuser/clienttype',
+    '/main/login/newuser/designtype',
+    '/main/login/olduser',
+    '/main/login/password',
+    '/main/login/register',
+    '/main/login/selectspace',
+    '/main/login/wechat',
+    '/main/me',
+    '/main/me/about',
+    '/main/me/accountSecurity',
+    '/main/me/addBankCard',
+    '/main/me/aiCustomHome',
+    '/main/me/aiRequirementAllPicture',
+    '/main/me/aiRequirementDetail',
+    '/main/me/aiRequirementPublish',
+    '/main/me/aiRequirementPublishSuccess',
+    '/main/me/appFeedback',
+    '/main/me/belongDepartment',
+    '/main/me/caseManagementDetail',
+    '/main/me/certificateDetail',
+    '/main/me/changePhone',
+    '/main/me/commonWorksAddPage',
+    '/main/me/commonWorksPage',
+    '/main/me/companyInfo',
+    '/main/me/companyInfoUpdate',
+    '/main/me/companyMemberInfo',
+    '/main/me/confirmInfo',
+    '/main/me/contactList',
+    '/main/me/copyrightManager',
+    '/main/me/deleteAccoundAgreement',
+    '/main/me/designBalanceListHome',
+    '/main/me/editInfo',
+    '/main/me/editText',
+    '/main/me/enrollDetail',
+    '/main/me/feedDetail',
+    '/main/me/feedList',
+    '/main/me/feedSuccess',
+    '/main/me/jobStatus',
+    '/main/me/memberDetails',
+    '/main/me/myFocus',
+    '/main/me/myProfile',
+    '/main/me/myWalletDesignHome',
+    '/main/me/needManager',
+    '/main/me/orderTakingModeApply',
+    '/main/me/orderTakingModeSetting',
+    '/main/me/personalCertification',
+    '/main/me/phone',
+    '/main/me/productLabelManager',
+    '/main/me/publishCaseCover',
+    '/main/me/publishCaseFirst',
+    '/main/me/publishCaseSuccess',
+    '/main/me/publishCaseTwo',
+    '/main/me/publishWorks',
+    '/main/me/publishWorksSecond',
+    '/main/me/referrerCode',
+    '/main/me/resumeList',
+    '/main/me/resumeUpdate',
+    '/main/me/resumeUserInfo',
+    '/main/me/setting',
+    '/main/me/suggestionFeedback',
+    '/main/me/switchAccount',
+    '/main/me/updatePwd',
+    '/main/me/updateUserInfo',
+    '/main/me/updateUserInfo1',
+    '/main/me/userInfo',
+    '/main/me/verifyMobilePhone',
+    '/main/me/video',
+    '/main/me/whiteListDeal',
+    '/main/me/whiteListEdit',
+    '/main/me/whiteListPassDetail',
+    '/main/me/withdrawSuccess',
+    '/main/me/worksManageExplain',
+    '/main/me/worksRecentChatList',
+    '/main/me/worksRoomShareManage',
+    '/main/me/worksRoomWhiteList',
+    '/main/me/worksRoomWhiteListExplain',
+    '/main/message',
+    '/main/message/chatInfo',
+    '/main/message/chatPage',
+    '/main/message/messageDetail',
+    '/main/snpRoot',
+    '/main/snpRoot/index',
+    '/main/snpRoot/index/smartGenerate',
+    '/main/snpRoot/my/orderForm',
+    '/main/snpRoot/product/preview',
+    '/main/vemoHome/categoryList',
+    '/main/vemoHome/categoryStatus',
+    '/main/vemoHome/designerHome',
+    '/main/vemoHome/hotPictureList',
+    '/main/vemoHome/orderDetail',
+    '/main/vemoHome/search',
+    '/main/vemoHome/themeRelatedWorksList',
+    '/main/vemoHome/worksDetail',
+  ],
+  'a time-out': [
+    '/main/ahp/chat',
+    '/main/ahp/conversationList',
+    '/main/ai',
+    '/main/ai/accessoryProduct',
+    '/main/ai/bookHistoryList',
+    '/main/ai/changeBgGenerate',
+    '/main/ai/commandGenerate',
+    '/main/ai/ipUse',
+    '/main/ai/planningPictureGenerate',
+    '/main/ai/publishDesign',
+    '/main/ai/singlePictureResult',
+    '/main/ai/smearGenerate',
     '/main/design/better',
     '/main/design/earnestMoneyDetail',
     '/main/design/goodAtDesign',
@@ -398,7 +506,6 @@ export const KNOWN_FAILING: Record<WalkFault, readonly string[]> = {
     '/main/home/worksDetail',
     '/main/home/worksRoomOtherDetail',
     '/main/home/worksSubmitOrder',
-    '/main/imageDetailPage',
     '/main/ipHome',
     '/main/ipHome/brandAdmission',
     '/main/ipHome/caseIntro',
@@ -490,19 +597,11 @@ export const KNOWN_FAILING: Record<WalkFault, readonly string[]> = {
     '/main/message/chatInfo',
     '/main/message/chatPage',
     '/main/message/messageDetail',
-    '/main/photoView',
-    '/main/releaseSuccess',
-    '/main/releaseTask',
-    '/main/report',
-    '/main/rpChatList',
-    '/main/rpHistoryList',
     '/main/snpRoot',
     '/main/snpRoot/index',
     '/main/snpRoot/index/smartGenerate',
-    '/main/snpRoot/my',
     '/main/snpRoot/my/orderForm',
     '/main/snpRoot/product/preview',
-    '/main/snpRoot/product/pushBuyResult',
     '/main/vemoHome/categoryList',
     '/main/vemoHome/categoryStatus',
     '/main/vemoHome/designerHome',
@@ -511,229 +610,6 @@ export const KNOWN_FAILING: Record<WalkFault, readonly string[]> = {
     '/main/vemoHome/search',
     '/main/vemoHome/themeRelatedWorksList',
     '/main/vemoHome/worksDetail',
-    '/main/videoPlayer',
-    '/main/webView',
-  ],
-  'a malformed body': [
-    '/main/ahp',
-    '/main/ahp/ahpDataList',
-    '/main/ahp/chat',
-    '/main/ahp/conversationList',
-    '/main/ai',
-    '/main/ai/accessoryProduct',
-    '/main/ai/accessoryProductResult',
-    '/main/ai/addPrivateTrend',
-    '/main/ai/agentBook',
-    '/main/ai/blendResultPicture',
-    '/main/ai/blendUploadPicture',
-    '/main/ai/bookHistoryList',
-    '/main/ai/changeBg',
-    '/main/ai/changeBgGenerate',
-    '/main/ai/changeResult',
-    '/main/ai/chatDeepseek',
-    '/main/ai/chatRobot',
-    '/main/ai/clothingScene',
-    '/main/ai/commandEdit',
-    '/main/ai/commandGenerate',
-    '/main/ai/convert3d',
-    '/main/ai/convert3dResult',
-    '/main/ai/convertFormat',
-    '/main/ai/convertResult',
-    '/main/ai/enhancedQuality',
-    '/main/ai/extractColor',
-    '/main/ai/extractLine',
-    '/main/ai/extractLineGenerate',
-    '/main/ai/extractLineResult',
-    '/main/ai/extractPattern',
-    '/main/ai/extractPatternGenerate',
-    '/main/ai/extractPatternResult',
-    '/main/ai/freeImitationResult',
-    '/main/ai/imageToVideo',
-    '/main/ai/imageToVideoResult',
-    '/main/ai/ipUse',
-    '/main/ai/patternApplyResult',
-    '/main/ai/planningGenerate',
-    '/main/ai/planningHistoryList',
-    '/main/ai/planningPictureGenerate',
-    '/main/ai/planningPrivateList',
-    '/main/ai/publishDesign',
-    '/main/ai/removeBg',
-    '/main/ai/removeBgResult',
-    '/main/ai/renderLine',
-    '/main/ai/renderLineGenerate',
-    '/main/ai/renderLineResult',
-    '/main/ai/returnLeftRight',
-    '/main/ai/seperateLayers',
-    '/main/ai/seperateLayersResult',
-    '/main/ai/singlePictureResult',
-    '/main/ai/singletGenerate',
-    '/main/ai/singletLine',
-    '/main/ai/singletResult',
-    '/main/ai/smearEdit',
-    '/main/ai/smearGenerate',
-    '/main/ai/superScaleGenerate',
-    '/main/ai/superScaleResult',
-    '/main/ai/threeVision',
-    '/main/ai/toolCommand',
-    '/main/ai/toolSmear',
-    '/main/ai/toolZoom',
-    '/main/ai/zoom',
-    '/main/chatAgentHistory',
-    '/main/design/better',
-    '/main/design/earnestMoneyDetail',
-    '/main/design/goodAtDesign',
-    '/main/design/joinFlow',
-    '/main/design/joinUs',
-    '/main/design/selectMore',
-    '/main/design/trendDetailVideo',
-    '/main/discover/contributeFirstPage',
-    '/main/discover/contributeGraphicUploadFirst',
-    '/main/discover/contributeGraphicUploadTwo',
-    '/main/discover/contributeSuccess',
-    '/main/discover/contributeTwoPage',
-    '/main/discover/createManuscriptRoom',
-    '/main/discover/createManuscriptSuccess',
-    '/main/discover/detailSign',
-    '/main/discover/detailSignSucc',
-    '/main/discover/employeeCompany',
-    '/main/discover/inviteDesignList',
-    '/main/discover/manuscriptDetailSelf',
-    '/main/discover/manuscriptDetailSelfState',
-    '/main/discover/manuscriptRoomSetting',
-    '/main/discover/manuscriptWorkDetail',
-    '/main/discover/otherRoomList',
-    '/main/discover/preview',
-    '/main/discover/publish',
-    '/main/discover/publishDesc',
-    '/main/discover/publishSucc',
-    '/main/discover/setContributeInfo',
-    '/main/discover/signAttachement',
-    '/main/discover/task1to1Setting',
-    '/main/home/aiArtDetail',
-    '/main/home/complaintAgreement',
-    '/main/home/createWorksRoom',
-    '/main/home/createWorksRoomSuccess',
-    '/main/home/designTalentHome',
-    '/main/home/feedback',
-    '/main/home/search',
-    '/main/home/searchNew',
-    '/main/home/smartMatchReportList',
-    '/main/home/userSearch',
-    '/main/home/worksDetail',
-    '/main/home/worksRoomOtherDetail',
-    '/main/home/worksSubmitOrder',
-    '/main/imageDetailPage',
-    '/main/ipHome/brandAdmission',
-    '/main/ipHome/caseIntro',
-    '/main/ipHome/derivativeSearch',
-    '/main/ipHome/ipCreateFirst',
-    '/main/ipHome/ipCreateSecond',
-    '/main/ipHome/ipCreateSuccess',
-    '/main/ipHome/ipWorksMyDetail',
-    '/main/login',
-    '/main/login/newuser',
-    '/main/login/newuser/clienttype',
-    '/main/login/newuser/designtype',
-    '/main/login/olduser',
-    '/main/login/password',
-    '/main/login/register',
-    '/main/login/selectspace',
-    '/main/login/wechat',
-    '/main/me',
-    '/main/me/about',
-    '/main/me/accountSecurity',
-    '/main/me/addBankCard',
-    '/main/me/aiCustomHome',
-    '/main/me/aiRequirementAllPicture',
-    '/main/me/aiRequirementDetail',
-    '/main/me/aiRequirementPublish',
-    '/main/me/aiRequirementPublishSuccess',
-    '/main/me/appFeedback',
-    '/main/me/belongDepartment',
-    '/main/me/caseManagementDetail',
-    '/main/me/certificateDetail',
-    '/main/me/changePhone',
-    '/main/me/commonWorksAddPage',
-    '/main/me/commonWorksPage',
-    '/main/me/companyInfo',
-    '/main/me/companyInfoUpdate',
-    '/main/me/companyMemberInfo',
-    '/main/me/confirmInfo',
-    '/main/me/contactList',
-    '/main/me/copyrightManager',
-    '/main/me/deleteAccoundAgreement',
-    '/main/me/designBalanceListHome',
-    '/main/me/editInfo',
-    '/main/me/editText',
-    '/main/me/enrollDetail',
-    '/main/me/feedDetail',
-    '/main/me/feedList',
-    '/main/me/feedSuccess',
-    '/main/me/jobStatus',
-    '/main/me/memberDetails',
-    '/main/me/myFocus',
-    '/main/me/myProfile',
-    '/main/me/myWalletDesignHome',
-    '/main/me/needManager',
-    '/main/me/orderTakingModeApply',
-    '/main/me/orderTakingModeSetting',
-    '/main/me/personalCertification',
-    '/main/me/phone',
-    '/main/me/productLabelManager',
-    '/main/me/publishCaseCover',
-    '/main/me/publishCaseFirst',
-    '/main/me/publishCaseSuccess',
-    '/main/me/publishCaseTwo',
-    '/main/me/publishWorks',
-    '/main/me/publishWorksSecond',
-    '/main/me/referrerCode',
-    '/main/me/resumeList',
-    '/main/me/resumeUpdate',
-    '/main/me/resumeUserInfo',
-    '/main/me/setting',
-    '/main/me/suggestionFeedback',
-    '/main/me/switchAccount',
-    '/main/me/updatePwd',
-    '/main/me/updateUserInfo',
-    '/main/me/updateUserInfo1',
-    '/main/me/userInfo',
-    '/main/me/verifyMobilePhone',
-    '/main/me/video',
-    '/main/me/whiteListDeal',
-    '/main/me/whiteListEdit',
-    '/main/me/whiteListPassDetail',
-    '/main/me/withdrawSuccess',
-    '/main/me/worksManageExplain',
-    '/main/me/worksRecentChatList',
-    '/main/me/worksRoomShareManage',
-    '/main/me/worksRoomWhiteList',
-    '/main/me/worksRoomWhiteListExplain',
-    '/main/message',
-    '/main/message/chatInfo',
-    '/main/message/chatPage',
-    '/main/message/messageDetail',
-    '/main/photoView',
-    '/main/releaseSuccess',
-    '/main/releaseTask',
-    '/main/report',
-    '/main/rpHistoryList',
-    '/main/snpRoot',
-    '/main/snpRoot/index',
-    '/main/snpRoot/index/smartGenerate',
-    '/main/snpRoot/my',
-    '/main/snpRoot/my/orderForm',
-    '/main/snpRoot/product/preview',
-    '/main/snpRoot/product/pushBuyResult',
-    '/main/vemoHome/categoryList',
-    '/main/vemoHome/categoryStatus',
-    '/main/vemoHome/designerHome',
-    '/main/vemoHome/hotPictureList',
-    '/main/vemoHome/orderDetail',
-    '/main/vemoHome/search',
-    '/main/vemoHome/themeRelatedWorksList',
-    '/main/vemoHome/worksDetail',
-    '/main/videoPlayer',
-    '/main/webView',
   ],
 };
 
@@ -754,6 +630,8 @@ export function verdict(text: string): string | null {
   const empty = EMPTY_TEXTS.find((t) => shown.includes(t));
   if (empty) return `an empty state (${empty})`;
   if (/[￥¥]\s*0(\.0+)?(?![\d.])/.test(shown)) return 'a zero amount';
+  const english = /Request failed|status code|Network Error|Failed to fetch|timeout of \d+/i.exec(shown);
+  if (english) return `an English failure (${english[0]})`;
   const today = todayTexts().find((t) => shown.includes(t));
   if (today) return `today's date (${today})`;
   if (!FAILURE_TEXTS.some((t) => shown.includes(t))) return `no failure message: "${shown.slice(0, 80)}"`;
@@ -784,6 +662,8 @@ export function faultWalk(fault: WalkFault, groups: number): void {
   const picked = (n: string) => only.length === 0 || only.some((o) => n === o || n.startsWith(`${o}/`) || (o.endsWith('*') && n.startsWith(o.slice(0, -1))));
   for (let group = 0; group < groups; group++) {
     test(`with ${fault} every route shows the failure (group ${group + 1} of ${groups})`, async ({ page, sim }) => {
+      // A few routes walk in one group.
+      test.skip(only.length > 0 && group > 0, 'FAULT_WALK_ROUTES walks in the first group');
       const timeOut = WALK_FAULTS[fault].delayMs !== undefined;
       // A browser dialog (a download, a print) would hold every later step.
       page.on('dialog', (d) => void d.dismiss().catch(() => {}));
@@ -795,23 +675,28 @@ export function faultWalk(fault: WalkFault, groups: number): void {
       const built = new Set(await hook(page)(() => (window as unknown as { __appTest: Hook }).__appTest.builtRoutes()));
       const mine = names
         .filter((n) => built.has(n) && !SKIPPED.has(n) && !LOADS_NOTHING.includes(n) && picked(n))
-        .filter((_, i) => i % groups === group);
+        .filter((_, i) => only.length > 0 || i % groups === group);
       test.setTimeout(60_000 + mine.length * ROUTE_CAP_MS);
       await sim.fault({ path: '*', ...WALK_FAULTS[fault] });
-      // What the shell itself asks (its tabs, its badges) is not any page's call.
+      // The shell's start ends first (a loaded machine draws its tabs seconds apart). What it asks
+      // again once a page has closed (its badges, a tab's refresh) is no page's call; what it asked
+      // only at the start is, when a page asks it (a tab opened as a page of its own).
+      await quietCalls(sim, new Set(), 2_500, 25_000);
       const shellPaths = new Set<string>();
-      await quietCalls(sim, shellPaths);
+      // A first look, not judged: the shell's late start calls fall into it instead of the first route's.
+      if (mine.length > 0) await walkOne(page, sim, mine[0], timeOut, shellPaths);
       const known = new Set(KNOWN_FAILING[fault]);
       const failures: string[] = [];
       for (const name of mine) {
         let timer: ReturnType<typeof setTimeout> | undefined;
         const held = new Promise<'held'>((r) => (timer = setTimeout(() => r('held'), ROUTE_CAP_MS)));
-        const problem = await Promise.race([walkOne(page, sim, name, timeOut, shellPaths), held]);
+        const outcome = await Promise.race([walkOne(page, sim, name, timeOut, shellPaths), held]);
         clearTimeout(timer);
         // The page is left in an unknown state: the route fails its group here.
-        if (problem === 'held') throw new Error(`${name} with ${fault} held the walk for ${ROUTE_CAP_MS / 1000} s`);
-        // FAULT_WALK_LOG=1 prints each route's outcome as the walk goes (for mending a list of them).
-        if (process.env.FAULT_WALK_LOG) console.log(`fault walk | ${fault} | ${name} | ${problem ?? 'ok'}`);
+        if (outcome === 'held') throw new Error(`${name} with ${fault} held the walk for ${ROUTE_CAP_MS / 1000} s`);
+        const { problem, asked } = outcome;
+        // FAULT_WALK_LOG=1 prints each route's outcome and calls as the walk goes (for mending a list of them).
+        if (process.env.FAULT_WALK_LOG) console.log(`fault walk | ${fault} | ${name} | ${problem ?? 'ok'} | ${asked.join(' ')}`);
         if (problem && known.has(name)) test.info().annotations.push({ type: 'known failing', description: `${name} with ${fault}: ${problem}` });
         else if (problem) failures.push(`${name}: ${problem}`);
         else if (known.has(name)) test.info().annotations.push({ type: 'mended', description: `${name} with ${fault}: take it off the known-failing list` });
@@ -826,13 +711,13 @@ export function faultWalk(fault: WalkFault, groups: number): void {
  * shell's own calls after a page closed), adds their paths to `into`, then
  * clears the record.
  */
-async function quietCalls(sim: Sim, into: Set<string>): Promise<void> {
+async function quietCalls(sim: Sim, into: Set<string>, quietMs: number, capMs: number): Promise<void> {
   let seen = -1;
   let since = Date.now();
-  for (const end = Date.now() + 6_000; Date.now() < end; ) {
+  for (const end = Date.now() + capMs; Date.now() < end; ) {
     const count = (await sim.requests()).length;
     if (count !== seen) [seen, since] = [count, Date.now()];
-    else if (Date.now() - since >= 600) break;
+    else if (Date.now() - since >= quietMs) break;
     await new Promise((r) => setTimeout(r, 150));
   }
   for (const r of await sim.requests()) into.add(r.path);
@@ -845,12 +730,13 @@ interface Look {
   calls: number;
 }
 
-async function walkOne(page: Page, sim: Sim, name: string, timeOut: boolean, shellPaths: Set<string>): Promise<string | null> {
+async function walkOne(page: Page, sim: Sim, name: string, timeOut: boolean, shellPaths: Set<string>): Promise<{ problem: string | null; asked: string[] }> {
   await hook(page)(([n, a]) => void (window as unknown as { __appTest: Hook }).__appTest.open(n as string, a), [name, SEEDED_ARGS[name]] as const);
   const slot = page.locator(`.page-slot[data-route="${name}"]`).last();
   // The walk closes everything between routes, so any popup is this page's.
   const popups = page.locator('.page-slot--popup');
-  const ownCalls = async () => (await sim.requests()).filter((r) => !shellPaths.has(r.path));
+  // Pictures and videos the page shows are no calls of the service.
+  const ownCalls = async () => (await sim.requests()).filter((r) => !shellPaths.has(r.path) && !/\.(png|jpe?g|gif|webp|svg|mp4|mp3|pdf)$/i.test(r.path));
   const look = async (): Promise<Look> => {
     const texts = [await slot.innerText({ timeout: 2_000 }).catch(() => ''), ...(await popups.allInnerTexts().catch(() => []))];
     const busy = slot.locator('[role="progressbar"], .page-loading, .adm-skeleton, .adm-spin-loading').filter({ visible: true });
@@ -863,15 +749,18 @@ async function walkOne(page: Page, sim: Sim, name: string, timeOut: boolean, she
   } catch {
     problem = 'the page never drew';
   }
-  if (problem && (await ownCalls()).length === 0) problem = `loads nothing (${problem}): name it in LOADS_NOTHING`;
+  const asked = [...new Set((await ownCalls()).map((r) => r.path))];
+  if (problem && asked.length === 0) problem = `loads nothing (${problem}): name it in LOADS_NOTHING`;
+  // What arrives once the page has closed is the shell's.
+  await sim.clearRequests();
   await hook(page)(() => (window as unknown as { __appTest: Hook }).__appTest.closeAll());
   await expect(page.locator('.page-slot[data-route]:not([data-route="/main"])')).toHaveCount(0, { timeout: 5_000 }).catch(() => {});
   const blocking = page.locator('.kit-overlay--blocking');
   if (!problem && (await blocking.count()) > 0) {
     await expect(blocking).toHaveCount(0, { timeout: 3_000 }).catch(() => (problem = 'a blocking overlay outlives the page'));
   }
-  await quietCalls(sim, shellPaths);
-  return problem;
+  await quietCalls(sim, shellPaths, 800, 6_000);
+  return { problem, asked };
 }
 
 /**
@@ -884,7 +773,8 @@ async function settledVerdict(page: Page, look: () => Promise<Look>, timeOut: bo
   let steadySince = Date.now();
   let forwarded = 0;
   let longWait = false;
-  for (const end = Date.now() + SETTLE_CAP_MS; ; ) {
+  const started = Date.now();
+  for (const end = started + SETTLE_CAP_MS; ; ) {
     const now = await look();
     if (timeOut && now.calls > forwarded) {
       forwarded = now.calls;
@@ -894,15 +784,18 @@ async function settledVerdict(page: Page, look: () => Promise<Look>, timeOut: bo
     }
     if (!last || now.text !== last.text || now.calls !== last.calls) [last, steadySince] = [now, Date.now()];
     const steady = Date.now() - steadySince >= STEADY_MS;
-    if (steady && !now.loading) return verdict(now.text);
-    // A call with a longer deadline of its own (a stream): past the longest a client may wait, five minutes.
-    if (steady && timeOut && !longWait) {
+    const shown = verdict(now.text);
+    if (steady && !now.loading && shown === null) return null;
+    // A call with a longer deadline of its own (a stream): past the longest any client keeps, 30 minutes.
+    // The shell's retries may keep the page from standing still, so a few seconds are enough to try it.
+    if (timeOut && !longWait && (steady || Date.now() - started > 5_000)) {
       longWait = true;
-      await page.clock.fastForward(301_000);
+      await page.clock.fastForward(1_801_000);
       last = null;
       continue;
     }
-    if (Date.now() >= end) return now.loading ? 'still loading' : (verdict(now.text) ?? 'the page did not settle');
+    if (steady && !now.loading) return shown;
+    if (Date.now() >= end) return now.loading ? 'still loading' : (shown ?? 'the page did not settle');
     await new Promise((r) => setTimeout(r, 200));
   }
 }

@@ -1,6 +1,6 @@
 import './events';
 
-export { openTextStream, type TextStreamHandle,  } from './stream/TextStream';
+export { openTextStream, StreamFailure, streamFailureText, type TextStreamHandle } from './stream/TextStream';
 export * from './records/conversationRecords';
 
 /** The "趋势理解与设计" sheet over a report (sourceKind 1 trend theme, 2 exhibition report, else the picture page's report type). */

@@ -1,6 +1,6 @@
 import './events';
 
 export { TaskStats } from './records/TaskStats';
-export { hotSellingStreamEventFromJson, type HotSellingStreamEvent } from './records/HotSellingStreamEvent';
+export { hotSellingStreamEventFromJson, unreadableStreamEvent, type HotSellingStreamEvent } from './records/HotSellingStreamEvent';
 export { ScaleConfig } from './records/ScaleConfig';
 export { NumberFormatUtils } from './goods/NumberFormatUtils';

@@ -2,7 +2,7 @@ import { apiClient } from '@/app/http/clients';
 import type { ApiResult } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { debugLog } from '@/app/utils/debugLog';
-import { hotSellingStreamEventFromJson, type HotSellingStreamEvent } from '@/hot_products';
+import { hotSellingStreamEventFromJson, unreadableStreamEvent, type HotSellingStreamEvent } from '@/hot_products';
 import { readConversationDetail, readConversationList, type ConversationDetail, type ConversationSummary } from '../records/conversationRecords';
 import { SseClient } from '../stream/SseClient';
 import { chatCall, type AnswerBody, type ChatClient } from './agentCall';
@@ -130,10 +130,9 @@ export class ConversationApi {
     this.sse.connect(path, body, {
       onMessage: (payload) => {
         debugLog(`爆款生图：${typeof payload === 'string' ? payload : JSON.stringify(payload)}`);
-        if (!isJsonObject(payload)) return;
-        // An unreadable event is dropped; the stream goes on.
-        const event = hotSellingStreamEventFromJson(payload);
-        if (event) stream.add(event);
+        // An unreadable event is told to the chat, which says at the end that part of the answer is missing; the stream goes on.
+        const event = isJsonObject(payload) ? hotSellingStreamEventFromJson(payload) : null;
+        stream.add(event ?? unreadableStreamEvent());
       },
       onNamedEvent: () => {},
       onError: (e) => stream.addError(e),

@@ -1,6 +1,6 @@
 import type { ApiAnswer, ApiClient } from '@/app/http/ApiClient';
 import { ApiResponse } from '@/app/http/ApiResponse';
-import type { ApiResult } from '@/app/http/callApi';
+import { failureText, type ApiResult } from '@/app/http/callApi';
 import { HttpResponse } from '@/app/http/HttpResponse';
 import { logoutCodes, updateCode } from '@/app/http/resultCodeActions';
 import { toastsAllowedFor } from '@/app/http/toastExemptPaths';
@@ -44,7 +44,8 @@ export async function chatCall<T>(
       console.warn(`unreadable answer of ${path}:`, err.message);
       return failure(-1, '', false);
     }
-    return failure(-1, err instanceof Error ? err.message : '', true);
+    // The transport's own words in the user's language; its English stays in the log.
+    return failure(-1, failureText(err), true);
   }
   if (answer instanceof HttpResponse) {
     const code = isJsonObject(answer.data) && typeof answer.data.code === 'number' ? answer.data.code : -1;

@@ -1,5 +1,5 @@
 import { activeHostConfig } from '@/app/config/HostConfigStore';
-import type { ApiResult } from '@/app/http/callApi';
+import { failureText, type ApiResult } from '@/app/http/callApi';
 import { CALL_TIMEOUTS } from '@/app/http/failureTexts';
 import { HttpPipeline } from '@/app/http/HttpPipeline';
 import { guarded } from '@/app/http/Interceptor';
@@ -45,7 +45,8 @@ export async function exactPost<T>(path: string, body: unknown, read: (payload: 
   try {
     text = (await post(path, body)).text;
   } catch (err) {
-    return failure(-1, err instanceof Error ? err.message : '', true);
+    // The transport's own words in the user's language; its English stays in the log.
+    return failure(-1, failureText(err), true);
   }
   let answer: unknown;
   try {

@@ -80,6 +80,8 @@ export class ChatNotifier {
   private answerId = '';
   private imageMode = false;
   private buffer = '';
+  /** An event of this reply could not be read: part of the answer is missing. */
+  private damaged = false;
   protected readonly deps: ChatNotifierDeps;
   protected readonly profile: ChatProfile;
 
@@ -171,9 +173,10 @@ export class ChatNotifier {
     this.publish({ isResponding: true });
     let path: string;
     let body: JsonObject;
+    // The agent chats say from the first moment that a reply is coming, so a stalled one is never a blank (its 停止 ends it).
+    if (this.profile.continueShowsQuestion) this.upsertBotMessage(this.id('_agent_thought'), MessageType.loading, '正在思考...');
     if (o.continueRun) {
       body = { MessageID: o.messageId ?? null, agent: this.profile.bodyAgent };
-      if (this.profile.continueShowsQuestion) this.upsertBotMessage(this.id('_agent_thought'), MessageType.loading, '正在思考...');
       path = '/ai-agent/api/conversation/chat_continue';
     } else {
       body = { agent: this.profile.bodyAgent, userInput: requestText, data: { refine_prompt: 0 } };
@@ -186,6 +189,7 @@ export class ChatNotifier {
     this.answerId = '';
     this.imageMode = false;
     this.buffer = '';
+    this.damaged = false;
     this.deps.sse.connect(path, body, {
       onMessage: (p) => this.handleEvent(p),
       onError: (e) => {
@@ -195,6 +199,7 @@ export class ChatNotifier {
       },
       onDone: () => {
         console.log('SSE stream completed.');
+        if (this.damaged && !this.stopped) this.markInterrupted();
         this.endReply();
       },
     });
@@ -218,7 +223,11 @@ export class ChatNotifier {
   }
 
   handleEvent(payload: unknown): void {
-    if (!isJsonObject(payload) || typeof payload.event !== 'string') return;
+    if (!isJsonObject(payload) || typeof payload.event !== 'string') {
+      // Never a silent gap: the reply ends saying that it was cut.
+      this.damaged = true;
+      return;
+    }
     if (this.stopped) {
       this.deps.sse.close();
       return;
@@ -308,6 +317,7 @@ export class ChatNotifier {
   stopResponding(): void {
     this.stopped = true;
     this.deps.sse.close();
+    this.removeLoadingMessages();
     this.publish({ isResponding: false });
   }
 

@@ -1,4 +1,5 @@
 import { computed, makeObservable, observableRef, runInAction } from 'mobx';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { ConversationApi } from '../api/ConversationApi';
 import { dayOf, instantOf, midnightOf, wallClockOf } from '../records/chatDates';
 import type { ConversationSummary } from '../records/conversationRecords';
@@ -32,6 +33,9 @@ export function groupConversations(list: readonly ConversationSummary[], now: Da
   return out;
 }
 
+/** A history page that did not arrive, with the words to show. */
+export class HistoryLoadFailed extends Error {}
+
 type Lister = (page: number, keyword: string | null) => ReturnType<ConversationApi['listAgentConversations']>;
 
 /** The conversations of one history loaded so far: page 1 replaces them, later pages append. */
@@ -64,8 +68,8 @@ export class HistoryPageLoader {
     const r = await this.list(page, keyword);
     if (!r.ok) {
       console.log(`Error fetching history page ${page}${this.logName}: ${r.message || `code ${r.code}`}`);
-      if (page === 1) this.setState([]);
-      return [];
+      // A failure is never an empty page: what was loaded stays, the caller shows why.
+      throw new HistoryLoadFailed(r.message || SERVICE_FAILED);
     }
     this.setState(page === 1 ? r.data : [...this.state, ...r.data]);
     return r.data;

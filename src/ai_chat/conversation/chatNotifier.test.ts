@@ -42,6 +42,19 @@ describe('sending', () => {
     expect(notifier.state.isResponding).toBe(true);
   });
 
+  it('says from the first moment that a reply is coming, so a stalled one is never blank; its deadline says it broke', () => {
+    const { notifier, sse } = make(2);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    notifier.sendMessage(false, '问');
+    expect(kinds(notifier)).toEqual(['text:问', 'loading:正在思考...']);
+    sse.fail();
+    expect(notifier.state.messages.map((m) => [m.type, m.errorText ?? null])).toEqual([
+      [MessageType.text, null],
+      [MessageType.text, '哎呀，网络开小差了，回复生成被打断，请重新发送试试。'],
+    ]);
+    expect(notifier.state.isResponding).toBe(false);
+  });
+
   it('continues a running reply with its message id', () => {
     const { notifier, sse } = make(2);
     notifier.sendMessage(false, '问', { continueRun: true, messageId: 'm9' });

@@ -1,10 +1,12 @@
+import { TransportError } from '@/app/http/TransportError';
+import type { RequestOptions } from '@/app/http/RequestOptions';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import type { ChatClient } from '../api/agentCall';
 import { ConversationApi } from '../api/ConversationApi';
 import { ConversationSummary } from '../records/conversationRecords';
 import type { SseCallbacks, SseClient } from '../stream/SseClient';
-import { groupConversations, HistoryPageLoader } from './HistoryPageLoader';
+import { groupConversations, HistoryLoadFailed, HistoryPageLoader } from './HistoryPageLoader';
 
 function api(answer: unknown = { code: 1, data: [] }, text?: string) {
   const calls: Array<[string, unknown]> = [];
@@ -52,19 +54,19 @@ describe('ConversationApi bodies', () => {
     expect(r.ok && r.data.messages!.map((m) => m.AnswerInfo!.Latency)).toEqual([2, null]);
   });
 
-  it('streams hot-selling events: maps without an event line only', async () => {
+  it('streams hot-selling events: blocks without an event line only, an unreadable one told as such', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const t = api();
     const stream = t.a.streamHotSellingChat({ MessageID: 'm' }, '/ai-agent/api/conversation/chat_continue');
     const seen: string[] = [];
-    stream.listen({ onData: (e) => seen.push(`${e.kind}:${e.answer ?? ''}`), onDone: () => seen.push('done') });
+    stream.listen({ onData: (e) => seen.push(`${e.kind}:${e.kind === 'other' ? e.event : (e.answer ?? '')}`), onDone: () => seen.push('done') });
     t.sse().onMessage({ event: 'message', answer: 'a' });
     t.sse().onMessage({ event: 'whatever' });
     t.sse().onMessage({ event: 'create_title' });
     t.sse().onMessage('plain text');
     t.sse().onNamedEvent!('message', { event: 'message', answer: 'dropped' });
     t.sse().onDone();
-    expect(seen).toEqual(['message:a', 'other:', 'done']);
+    expect(seen).toEqual(['message:a', 'other:whatever', 'other:unreadable', 'other:unreadable', 'done']);
     expect(log).toHaveBeenCalledWith('爆款生图：plain text');
   });
 });
@@ -90,21 +92,33 @@ describe('history groups', () => {
   });
 });
 
+describe('a call that fails in transport', () => {
+  it('answers in the user’s words, never the transport’s English', async () => {
+    const req = { id: 1, method: 'POST', baseUrl: 'http://x/', path: 'p', url: 'http://x/p', headers: {} } as unknown as RequestOptions;
+    const post = vi.fn(async () => {
+      throw new TransportError('badResponse', req, { message: 'Request failed with status code 500' });
+    });
+    const a = new ConversationApi({ post } as unknown as ChatClient, {} as SseClient, vi.fn());
+    const r = await a.listAgentConversations(1, { agent: 2 });
+    expect(r).toMatchObject({ ok: false, code: -1, message: '服务异常，请稍后重试' });
+  });
+});
+
 describe('HistoryPageLoader', () => {
-  it('replaces with page 1, appends later pages, and turns failures into empty pages', async () => {
+  it('replaces with page 1, appends later pages, and a failure is no empty page: it keeps what came and names why', async () => {
     const pages: Record<number, unknown> = { 1: [summary('a', null)], 2: [summary('b', null)] };
-    const list = vi.fn(async (page: number) => (pages[page] ? { ok: true as const, data: pages[page] as ConversationSummary[] } : { ok: false as const, code: -1, message: 'boom', shown: false }));
+    const list = vi.fn(async (page: number) => (pages[page] ? { ok: true as const, data: pages[page] as ConversationSummary[] } : { ok: false as const, code: -1, message: '网络异常，请稍后重试', shown: false }));
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const l = new HistoryPageLoader(list, ' (agent=7)', 7);
     await l.fetchHistoryPage(1);
     await l.fetchHistoryPage(2);
-    expect(await l.fetchHistoryPage(3)).toEqual([]);
+    await expect(l.fetchHistoryPage(3)).rejects.toThrow(new HistoryLoadFailed('网络异常，请稍后重试'));
     expect(l.state.map((s) => s.conversationId)).toEqual(['a', 'b']);
-    expect(log).toHaveBeenCalledWith('Error fetching history page 3 (agent=7): boom');
+    expect(log).toHaveBeenCalledWith('Error fetching history page 3 (agent=7): 网络异常，请稍后重试');
     l.updateFavouriteFlag('b', true);
     expect(l.state.map((s) => s.isFavourite)).toEqual([0, 1]);
     pages[1] = undefined;
-    await l.fetchHistoryPage(1);
-    expect(l.state).toEqual([]);
+    await expect(l.fetchHistoryPage(1)).rejects.toThrow(HistoryLoadFailed);
+    expect(l.state).toHaveLength(2);
   });
 });

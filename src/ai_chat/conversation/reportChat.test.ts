@@ -56,6 +56,25 @@ describe('ReportChatNotifier', () => {
     expect(notifier.state.isResponding).toBe(false);
   });
 
+  it.each<[string, unknown]>([
+    ['not JSON', '{"event":"message","answer":"丢'],
+    ['no event name', { answer: '丢' }],
+  ])('an event it cannot read (%s) leaves the reply saying it was cut', (_n, broken) => {
+    const { notifier, sse } = report();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    notifier.sendMessage(false, 'x');
+    sse.emit({ event: 'message_output_start' }, { event: 'message', answer: '前半' });
+    sse.cb?.onMessage(broken);
+    sse.emit({ event: 'message', answer: '后半' }, { event: 'message_end' });
+    sse.done();
+    const bot = notifier.state.messages.filter((m) => !m.isUser);
+    expect(bot.map((m) => [m.content, m.errorText])).toEqual([['前半后半', '哎呀，网络开小差了，回复生成被打断，请重新发送试试。']]);
+    notifier.sendMessage(false, 'y');
+    sse.emit({ event: 'message_output_start' }, { event: 'message', answer: '完整' }, { event: 'message_end' });
+    sse.done();
+    expect(notifier.state.messages.at(-1)?.errorText ?? null).toBeNull();
+  });
+
   it('names suggestions "_final_suggestion" and clears loading lines and tiles when the stream ends', () => {
     const { notifier, sse } = report();
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -288,6 +307,22 @@ describe('conversation histories', () => {
     expect(api.deleteConversation).toHaveBeenLastCalledWith('c1', 7);
     expect(loader.state.map((s) => s.conversationId)).toEqual(['c0', 'c2']);
     expect(toasts).toEqual(['操作成功', '操作成功']);
+  });
+
+  it('a first page that fails shows why with a retry, never 这里空空如也; a failed refresh keeps the rows shown', async () => {
+    const failing = { ok: false as const, code: -1, message: '网络异常，请稍后重试', shown: false };
+    let answer: () => unknown = () => failing;
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const loader = new HistoryPageLoader(async () => answer() as never, '', 7);
+    const { st } = make([], { loader });
+    await st.refresh();
+    expect([st.failure, st.empty, st.loading]).toEqual(['网络异常，请稍后重试', false, false]);
+    answer = () => ({ ok: true, data: summaries(2) });
+    await st.refresh();
+    expect([st.failure, loader.state.length]).toEqual([null, 2]);
+    answer = () => failing;
+    await st.refresh();
+    expect([st.failure, loader.state.length]).toEqual([null, 2]);
   });
 
   it('follows marks made in a chat page', async () => {

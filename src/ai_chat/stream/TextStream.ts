@@ -1,6 +1,7 @@
 import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { HeaderInterceptor } from '@/app/http/interceptors/HeaderInterceptor';
 import { joinUrl } from '@/app/http/joinUrl';
+import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { nextRequestId, type RequestOptions } from '@/app/http/RequestOptions';
 
 export interface TextStreamCallbacks {
@@ -16,6 +17,17 @@ export interface TextStreamOptions {
   baseUrl?: () => string;
   fetchImpl?: typeof fetch;
   timeoutMs?: number;
+  /** How long the answer may take to begin; `timeoutMs` unless told. */
+  connectTimeoutMs?: number;
+}
+
+/** A stream that ended in a failure the user is told of in these words. */
+export class StreamFailure extends Error {}
+
+/** The words a failed stream shows: its own, the service failure for a bad answer, else the network one. */
+export function streamFailureText(err: unknown): string {
+  if (err instanceof StreamFailure) return err.message || SERVICE_FAILED;
+  return NETWORK_FAILED;
 }
 
 /** The answer waits and the stream stays quiet at most this long. */
@@ -36,9 +48,9 @@ export function openTextStream(path: string, body: Record<string, unknown>, cb: 
   let live = true;
   const timeoutMs = o.timeoutMs ?? TIMEOUT_MS;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const arm = () => {
+  const arm = (ms = timeoutMs) => {
     clearTimeout(timer);
-    timer = setTimeout(() => abort.abort(new Error('receive timeout')), timeoutMs);
+    timer = setTimeout(() => abort.abort(new Error('receive timeout')), ms);
   };
   const base = (o.baseUrl ?? (() => activeHostConfig().hostName))();
   const req: RequestOptions = {
@@ -50,17 +62,17 @@ export function openTextStream(path: string, body: Record<string, unknown>, cb: 
     data: body,
     callerData: body,
     headers: {},
-    connectTimeoutMs: timeoutMs,
+    connectTimeoutMs: o.connectTimeoutMs ?? timeoutMs,
     receiveTimeoutMs: timeoutMs,
   };
   new HeaderInterceptor().onRequest(req);
   const fetchImpl = o.fetchImpl ?? ((input, init) => fetch(input, init));
   const run = async () => {
-    arm();
+    arm(o.connectTimeoutMs ?? timeoutMs);
     try {
       const res = await fetchImpl(req.url, { method: 'POST', headers: req.headers, body: JSON.stringify(body), signal: abort.signal });
       if (!live) return;
-      if (res.status < 200 || res.status >= 300 || !res.body) throw new Error(`Request failed with status code ${res.status}`);
+      if (res.status < 200 || res.status >= 300 || !res.body) throw new StreamFailure(SERVICE_FAILED);
       cb.onOpen?.();
       if (!live) return;
       const decoder = new TextDecoder('utf-8');

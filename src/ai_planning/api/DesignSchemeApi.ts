@@ -3,7 +3,8 @@ import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { designSchemeGenerateResultFromJson, type DesignSchemeGenerateResult } from '../records/DesignSchemeImage';
 import { designSchemeDetailFromJson, designSchemeSummaryFromJson, type DesignSchemeDetail, type DesignSchemeSummary } from '../records/DesignSchemeRecords';
 import { privateTrendItemFromJson, themeCatalogItemFromJson, type PrivateTrendItem, type ThemeCatalogItem } from '../records/TrenderRecords';
-import { defaultPlanningClient, readList, readOne, send, type PlanAnswer, type PlanningClient } from './planningClient';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { defaultPlanningClient, readList, readOne, send, sendForLoad, type PlanAnswer, type PlanningClient } from './planningClient';
 
 const SCHEME = 'ai-chat/api/designScheme/';
 
@@ -32,11 +33,15 @@ export class DesignSchemeApi {
   }
 
   /** trenderType: -1 all, 0 no theme, otherwise a reference kind. */
-  fetchSchemeList(keywords: string | null | undefined, page: number, trenderType: number): Promise<DesignSchemeSummary[]> {
+  /** The page of plans, or the words of its failure: a failed page is never an empty one. */
+  async fetchSchemeList(keywords: string | null | undefined, page: number, trenderType: number): Promise<DesignSchemeSummary[] | { failure: string }> {
     const body: JsonObject = { page, pageSize: 10 };
     if (keywords != null) body.keywords = keywords;
     body.trenderType = trenderType;
-    return this.list(`${SCHEME}list`, body, designSchemeSummaryFromJson);
+    const path = `${SCHEME}list`;
+    const r = await sendForLoad(() => this.client.postForMap(path, body));
+    if ('failure' in r) return r;
+    return readList(r.answer.data, designSchemeSummaryFromJson, path) ?? { failure: SERVICE_FAILED };
   }
 
   async fetchSchemeDetail(chatId: string): Promise<DesignSchemeDetail | null> {

@@ -1,6 +1,7 @@
 import type { JsonObject } from '@/app/json/JsonReader';
 import { privateMaterialItemFromJson, privateTrendItemFromJson, type PrivateMaterialItem, type PrivateTrendItem } from '../records/TrenderRecords';
-import { defaultPlanningClient, readList, send, type PlanAnswer, type PlanningClient } from './planningClient';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { defaultPlanningClient, readList, send, sendForLoad, type PlanAnswer, type PlanningClient } from './planningClient';
 
 export interface MaterialListQuery {
   fileName?: string | null;
@@ -29,14 +30,16 @@ export class TrenderApi {
     return this.post('/ai-chat/api/customerTrender/add', { fileUrl, fileName, themeType, trenderType });
   }
 
-  async fetchCustomerTrenders(q: MaterialListQuery): Promise<PrivateMaterialItem[] | null> {
+  /** The page of materials, or the words of its failure: a failed page is never an empty one. */
+  async fetchCustomerTrenders(q: MaterialListQuery): Promise<PrivateMaterialItem[] | { failure: string }> {
     const body: JsonObject = { page: q.page, pageSize: 10 };
     if (q.process != null) body.process = q.process;
     if (q.unavailable != null) body.unavailable = q.unavailable;
     body.trendType = q.trendType;
     if (q.fileName != null) body.fileName = q.fileName;
-    const a = await this.post('/ai-chat/api/customerTrender/trenderList', body);
-    return a ? readList(a.data, privateMaterialItemFromJson, 'trenderList') : null;
+    const r = await sendForLoad(() => this.client.postForMap('/ai-chat/api/customerTrender/trenderList', body));
+    if ('failure' in r) return r;
+    return readList(r.answer.data, privateMaterialItemFromJson, 'trenderList') ?? { failure: SERVICE_FAILED };
   }
 
   fetchTrenderProcess(ids: readonly string[]): Promise<PlanAnswer | null> {

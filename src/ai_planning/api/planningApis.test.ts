@@ -72,10 +72,12 @@ describe('DesignSchemeApi results', () => {
     expect(await fake(answer).scheme.generateSchemePdf('c')).toBe(want);
   });
 
-  it('skips an unreadable plan, not the page, and yields [] on failure', async () => {
+  it('skips an unreadable plan, not the page; a failed plan list is no empty one', async () => {
     const list = await fake(ok([{ chatId: 'a', addTime: 5 }, { chatId: 7 }, { chatId: 'b' }])).scheme.fetchSchemeList(null, 1, -1);
-    expect(list.map((s) => s.chatId)).toEqual(['a', 'b']);
-    expect(await fake(new Error('x')).scheme.fetchSchemeList(null, 1, -1)).toEqual([]);
+    expect(Array.isArray(list) && list.map((s) => s.chatId)).toEqual(['a', 'b']);
+    expect(await fake(new Error('x')).scheme.fetchSchemeList(null, 1, -1)).toEqual({ failure: '服务异常，请稍后重试' });
+    expect(await fake({ code: 0, message: '请先登录', data: null }).scheme.fetchSchemeList(null, 1, -1)).toEqual({ failure: '请先登录' });
+    expect(await fake(ok('no list')).scheme.fetchSchemeList(null, 1, -1)).toEqual({ failure: '服务异常，请稍后重试' });
     expect(await fake(ok('no list')).scheme.fetchSchemeTrenderList(2)).toEqual([]);
   });
 
@@ -149,7 +151,7 @@ describe('TrenderApi', () => {
   ])('lists yield null with %s', async (_n, answer) => {
     const { trender } = fake(answer);
     expect(await trender.fetchTrenderList()).toBeNull();
-    expect(await trender.fetchCustomerTrenders({ page: 1, trendType: 1 })).toBeNull();
+    expect(await trender.fetchCustomerTrenders({ page: 1, trendType: 1 })).toEqual({ failure: '服务异常，请稍后重试' });
   });
 });
 

@@ -1,4 +1,6 @@
+import { failureText } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 
 export interface PlanningClient {
@@ -30,6 +32,18 @@ export async function send(call: () => Promise<JsonObject>): Promise<PlanAnswer 
   } catch {
     return null;
   }
+}
+
+/** A load's answer, or the words its failure shows (the transport's, the platform's refusal, the plain service failure). */
+export async function sendForLoad(call: () => Promise<JsonObject>): Promise<{ answer: PlanAnswer } | { failure: string }> {
+  let answer: PlanAnswer | null;
+  try {
+    answer = toAnswer(await call());
+  } catch (err) {
+    return { failure: failureText(err) };
+  }
+  if (answer?.code !== 1) return { failure: answer?.message || SERVICE_FAILED };
+  return { answer };
 }
 
 /** The readable entries of a list payload; an unreadable entry is left out (and logged), not the page. Null when the payload is no list. */

@@ -1,5 +1,8 @@
 import { AppController } from '@/app/controller/AppController';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { Debouncer } from '@/app/utils/Debounce';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
+import { streamFailureText } from '@/ai_chat';
 import type { DesignSchemeApi, SchemePointCost } from '../api/DesignSchemeApi';
 import type { PlanAnswer } from '../api/planningClient';
 import type { PlanStreamOpener, PlanningStreamEvent } from './planStream';
@@ -79,6 +82,8 @@ export class PlanningGenerateState extends AppController {
   chatId: string | null = null;
   changeInput = '';
   creating = false;
+  /** Why a new plan brought no text; the page then offers only a retry. */
+  failure: string | null = null;
   _stream: { cancel(): void } | null = null;
   /** Text received since the last frame; drawn once a frame. */
   _pending = '';
@@ -102,6 +107,18 @@ export class PlanningGenerateState extends AppController {
     this.startPlanStream(false);
   }
 
+  /** The plan view as a load: the first text, the plan, or the failure of a plan that never began. */
+  get plan(): LoadState<string> {
+    if (this.waiting) return LoadStates.loading;
+    if (this.failure !== null) return LoadStates.error(this.failure);
+    return LoadStates.content(this.planText);
+  }
+
+  /** "重新加载" of a new plan that failed. */
+  retry(): void {
+    if (this.failure !== null && !this.generating) this.startPlanStream(false);
+  }
+
   get pointsCost(): number {
     return this._deps.cost?.costFor(this.schemeType) ?? 0;
   }
@@ -110,6 +127,7 @@ export class PlanningGenerateState extends AppController {
     this._stream?.cancel();
     this.generating = true;
     if (!change) {
+      this.failure = null;
       this.waiting = true;
       this.planText = '';
       this._pending = '';
@@ -120,8 +138,8 @@ export class PlanningGenerateState extends AppController {
     const body = planStreamBody(this.request, change ? { chatId: this.chatId } : null);
     const stream = this._deps.openStream(body, {
       onEvent: (e) => this.applyEvent(e, change),
-      onDone: () => this.ended(stream, false),
-      onError: () => this.ended(stream, true),
+      onDone: () => this.ended(stream, null, change),
+      onError: (err) => this.ended(stream, err, change),
     });
     this._stream = stream;
   }
@@ -151,19 +169,30 @@ export class PlanningGenerateState extends AppController {
     this._deps.scrollToEnd();
   }
 
-  ended(stream: { cancel(): void }, failed: boolean): void {
+  /** `err` null: the stream ended. A failure is never silent: before the first text it is the page's state, later a toast. */
+  ended(stream: { cancel(): void }, err: unknown, change: boolean): void {
     if (this.isClosed || this._stream !== stream) return;
     this._stream = null;
     this.flush();
-    if (!failed) console.log(`输出结束：${this.planText}`);
+    if (err === null) console.log(`输出结束：${this.planText}`);
     this.generating = false;
-    if (failed) this.waiting = false;
+    // A new plan that ended without a word of text is a failed one, not a blank plan.
+    const failure = err !== null ? streamFailureText(err) : this.waiting ? SERVICE_FAILED : null;
+    if (failure === null) return;
+    if (!change && this.waiting) this.failure = failure;
+    else this._deps.toast(failure);
+    this.waiting = false;
   }
 
   /** True when the tap may act; otherwise the toast says why not. */
   idle(): boolean {
     if (this.generating) this._deps.toast(GENERATING_TOAST);
     return !this.generating;
+  }
+
+  /** 修改方案 and 生成AI作品图 act on a plan; a failed one has none. */
+  get planActionsOff(): boolean {
+    return this.failure !== null;
   }
 
   regenerate(): void {
@@ -176,6 +205,7 @@ export class PlanningGenerateState extends AppController {
 
   /** "确定" of the change sheet; true when the sheet may close. */
   submitChange(): boolean {
+    if (this.planActionsOff) return true;
     const text = this.changeInput.trim();
     if (text === '') {
       this._deps.toast(CHANGE_EMPTY_TOAST);
@@ -187,7 +217,7 @@ export class PlanningGenerateState extends AppController {
   }
 
   tapGeneratePictures(): void {
-    if (!this.idle()) return;
+    if (this.planActionsOff || !this.idle()) return;
     this._debouncer.run(() => void this.createPictureTask());
   }
 

@@ -1,5 +1,6 @@
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
-import { openTextStream, type TextStreamHandle } from '@/ai_chat';
+import { openTextStream, StreamFailure, type TextStreamHandle } from '@/ai_chat';
 
 /** One "data:" line of the plan stream. */
 export interface PlanningStreamEvent {
@@ -78,13 +79,33 @@ export interface PlanStreamCallbacks {
 const PLAN_STREAM_PATH = 'ai-chat/api/designScheme/chat';
 /** A plan may take long to write; the stream may stay quiet this long. */
 const RECEIVE_TIMEOUT_MS = 900_000;
+/** The answer must begin within this. */
+const CONNECT_TIMEOUT_MS = 300_000;
 
-function handleLine(line: string, cb: PlanStreamCallbacks): void {
+/**
+ * Why an answer that brought no "data:" line failed: the platform's own
+ * refusal text when it sent its envelope instead of a stream, else the
+ * plain service failure (an empty or malformed answer).
+ */
+export function refusalOf(text: string): StreamFailure {
+  let v: unknown;
+  try {
+    v = JSON.parse(text) as unknown;
+  } catch {
+    v = null;
+  }
+  const message = isJsonObject(v) && typeof v.message === 'string' && v.message !== '' && v.code !== 1 ? v.message : SERVICE_FAILED;
+  return new StreamFailure(message);
+}
+
+/** Handles one line; true when it was a "data:" line with something in it. */
+function handleLine(line: string, cb: PlanStreamCallbacks): boolean {
   const json = planLineJson(line);
-  if (json === null) return;
+  if (json === null) return false;
   const { event, error } = readPlanEvent(json);
   if (error !== null) console.warn('解析 JSON 失败：', error, '---', line);
   if (Object.keys(event).length > 0) cb.onEvent(error === null ? event : { schemeType: event.schemeType, chatId: event.chatId });
+  return true;
 }
 
 export type PlanStreamOpener = (body: Record<string, unknown>, cb: PlanStreamCallbacks) => TextStreamHandle;
@@ -92,19 +113,26 @@ export type PlanStreamOpener = (body: Record<string, unknown>, cb: PlanStreamCal
 /** The streamed plan: one UTF-8 stream decoder and one line buffer for the whole answer. */
 export const openPlanStream: PlanStreamOpener = (body, cb) => {
   const reader = new PlanLineReader();
+  // Kept only until the first "data:" line: an answer without one is read as a refusal.
+  let unread: string | null = '';
+  const take = (lines: string[]) => {
+    for (const line of lines) if (handleLine(line, cb)) unread = null;
+  };
   return openTextStream(
     PLAN_STREAM_PATH,
     body,
     {
       onText: (text) => {
-        for (const line of reader.feed(text)) handleLine(line, cb);
+        if (unread !== null) unread += text;
+        take(reader.feed(text));
       },
       onDone: () => {
-        for (const line of reader.end()) handleLine(line, cb);
-        cb.onDone();
+        take(reader.end());
+        if (unread !== null) cb.onError(refusalOf(unread));
+        else cb.onDone();
       },
       onError: (err) => cb.onError(err),
     },
-    { timeoutMs: RECEIVE_TIMEOUT_MS },
+    { timeoutMs: RECEIVE_TIMEOUT_MS, connectTimeoutMs: CONNECT_TIMEOUT_MS },
   );
 };

@@ -5,7 +5,9 @@ import type { DesignSchemeGenerateResult } from '../records/DesignSchemeImage';
 import { PlanningFormState, pictureRefusal, type PlanningFormDeps } from './PlanningFormState';
 import { CHANGE_EMPTY_TOAST, GENERATING_TOAST, PlanningGenerateState, planStreamBody, readPlanRequest, type PlanningGenerateDeps } from './PlanningGenerateState';
 import { PlanningPictureGenerateState, POLL_MS, saveAddress, type PlanningPictureDeps } from './PlanningPictureGenerateState';
-import { PlanLineReader, planLineJson, readPlanEvent, type PlanStreamCallbacks } from './planStream';
+import { StreamFailure, streamFailureText } from '@/ai_chat';
+import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
+import { openPlanStream, PlanLineReader, planLineJson, readPlanEvent, refusalOf, type PlanStreamCallbacks } from './planStream';
 
 describe('plan stream lines', () => {
   it.each<[string, string, string | null]>([
@@ -44,6 +46,33 @@ describe('plan stream lines', () => {
     lines.push(...reader.feed(decoder.decode()), ...reader.end());
     const data = lines.map(planLineJson).filter((j): j is string => j !== null).map((j) => readPlanEvent(j).event.data);
     expect(data).toEqual(['毛绒玩具', '尾']);
+  });
+});
+
+describe('plan stream answers', () => {
+  beforeEach(() => setHostConfigsForTest({ release: { hostName: 'http://plan.test/' } as Partial<HostConfig> as HostConfig }));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each<[string, number, string, string[]]>([
+    ['a plan', 200, 'data:{"type":"content","data":"方案"}@@\n', ['event 方案', 'done']],
+    ['the platform’s refusal', 200, '{"code":0,"message":"点数不足","data":null}', ['error 点数不足']],
+    ['a malformed body', 200, '{"code":1,"data":', ['error 服务异常，请稍后重试']],
+    ['an empty body', 200, '', ['error 服务异常，请稍后重试']],
+    ['a bare 500', 500, '', ['error 服务异常，请稍后重试']],
+  ])('%s', async (_n, status, body, seen) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status })));
+    const got: string[] = [];
+    await new Promise<void>((end) => {
+      openPlanStream(
+        { userInput: 'x' },
+        {
+          onEvent: (e) => void got.push(`event ${e.data}`),
+          onDone: () => (got.push('done'), end()),
+          onError: (err) => (got.push(`error ${streamFailureText(err)}`), end()),
+        },
+      );
+    });
+    expect(got).toEqual(seen);
   });
 });
 
@@ -147,10 +176,40 @@ describe('plan generation', () => {
     expect(s.planText).toBe('方案\n\n**修改方案：改成蓝色**\n\n已调整');
   });
 
-  it('a failed stream keeps the text and ends waiting', () => {
+  it.each<[string, (cb: PlanStreamCallbacks) => void, string]>([
+    ['a transport failure', (cb) => cb.onError(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['a bad status', (cb) => cb.onError(new StreamFailure('服务异常，请稍后重试')), '服务异常，请稍后重试'],
+    ['a refusal in the platform’s envelope', (cb) => cb.onError(refusalOf('{"code":0,"message":"点数不足"}')), '点数不足'],
+    ['a malformed answer', (cb) => cb.onError(refusalOf('{"code":1,"data":')), '服务异常，请稍后重试'],
+    ['a stream that ends without text', (cb) => (cb.onEvent({ type: 'meta', chatId: 'c1' }), cb.onDone()), '服务异常，请稍后重试'],
+  ])('a new plan that fails before its text shows the failure with a retry, and no plan action: %s', (_n, fail, message) => {
     const s = page();
-    streams[0].cb.onError(new Error('x'));
-    expect({ waiting: s.waiting, generating: s.generating, text: s.planText }).toEqual({ waiting: false, generating: false, text: '' });
+    fail(streams[0].cb);
+    expect({ plan: s.plan, generating: s.generating }).toEqual({ plan: { kind: 'error', message }, generating: false });
+    expect(toast).not.toHaveBeenCalled();
+    s.tapGeneratePictures();
+    s.setChangeInput('改成蓝色');
+    s.submitChange();
+    expect(streams).toHaveLength(1);
+    s.retry();
+    expect(streams).toHaveLength(2);
+    expect(s.plan).toEqual({ kind: 'loading' });
+    streams[1].cb.onEvent({ type: 'content', data: '方案' });
+    drawFrame();
+    streams[1].cb.onDone();
+    expect(s.plan).toEqual({ kind: 'content', data: '方案' });
+  });
+
+  it('a failed change keeps the plan and says so', () => {
+    const s = page();
+    streams[0].cb.onEvent({ type: 'content', data: '方案' });
+    streams[0].cb.onDone();
+    s.setChangeInput('改成蓝色');
+    s.submitChange();
+    streams[1].cb.onError(new TypeError('Failed to fetch'));
+    drawFrame();
+    expect({ text: s.planText, kind: s.plan.kind, generating: s.generating }).toEqual({ text: '方案\n\n**修改方案：改成蓝色**\n\n', kind: 'content', generating: false });
+    expect(toast).toHaveBeenLastCalledWith('网络异常，请稍后重试');
   });
 
   it.each<[string, PlanAnswer | null, boolean, string | null]>([
@@ -161,6 +220,7 @@ describe('plan generation', () => {
     answer.mockResolvedValue(a);
     const s = page();
     streams[0].cb.onEvent({ type: 'x', schemeType: 1, chatId: 'c9' });
+    streams[0].cb.onEvent({ type: 'content', data: '方案' });
     streams[0].cb.onDone();
     s.tapGeneratePictures();
     s.tapGeneratePictures();

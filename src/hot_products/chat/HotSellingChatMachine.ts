@@ -26,6 +26,7 @@ export type HotSellingChatEvent =
   | { type: 'ResumeAnswer'; messageId: string }
   | { type: 'StreamEventArrived'; event: HotSellingStreamEvent }
   | { type: 'StreamFinished' }
+  | { type: 'StopAnswer' }
   | { type: 'ToggleAnalysis'; messageId: string }
   | { type: 'FillInput'; text: string }
   | { type: 'InputChanged'; text: string }
@@ -82,8 +83,10 @@ export class HotSellingChatMachine {
   conversationId: string | null = null;
   answerMessageId: string | null = null;
   readonly toolConfigs: readonly HotSellingToolConfig[];
-  /** Told when an answer stream fails (the page toasts it). */
+  /** Told when an answer stream fails or lost part of the answer (the page toasts it). */
   onStreamError: (() => void) | null = null;
+  /** An event of the running answer could not be read. */
+  private damaged = false;
 
   constructor(
     readonly api: HotSellingChatApi,
@@ -149,6 +152,8 @@ export class HotSellingChatMachine {
         return this.onStreamEvent(e.event);
       case 'StreamFinished':
         return this.finish();
+      case 'StopAnswer':
+        return this.stopAnswer();
       case 'ToggleAnalysis': {
         const messages = [...this._state.messages];
         const i = messages.findIndex((m) => m.id === e.messageId);
@@ -206,6 +211,7 @@ export class HotSellingChatMachine {
     this.unsubscribe?.();
     this.unsubscribe = null;
     this.api.sse.close();
+    this.damaged = false;
     const stream = this.api.streamHotSellingChat(body, path);
     this.unsubscribe = stream.listen({
       onData: (event) => this.send({ type: 'StreamEventArrived', event }),
@@ -301,6 +307,10 @@ export class HotSellingChatMachine {
         this.publish({ title: ev.answer ?? null, conversationId: this.conversationId });
         return;
       case 'other':
+        if (ev.event === 'unreadable') {
+          this.damaged = true;
+          return;
+        }
         if (ev.event === 'stream_error') {
           this.endTurn([...this._state.messages], false);
           // A failed stream is said, never only ended.
@@ -361,10 +371,22 @@ export class HotSellingChatMachine {
     this.publish({ responding: false, currentTurnId: null, streamingType: 'none', messages, answerText: '', resuming: false });
   }
 
+  /** The stop control of a running answer (a stalled stream among them): what came stays. */
+  private stopAnswer(): void {
+    if (!this._state.responding) return;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.api.sse.close();
+    this.answerMessageId = null;
+    this.endTurn(this._state.messages.filter((m) => m.content.kind !== 'status'), false);
+  }
+
   private finish(): void {
     const resumed = this._state.resuming;
     this.answerMessageId = null;
     this.endTurn([...this._state.messages], true);
+    // Never a silent gap in an answer.
+    if (this.damaged) this.onStreamError?.();
     // The stored form of a resumed answer replaces the streamed one.
     if (resumed) this.send({ type: 'LoadConversation', conversationId: this._state.conversationId ?? '' });
   }

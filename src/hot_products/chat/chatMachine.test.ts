@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HotSellingToolConfig } from '../records/HotSellingOptions';
-import { hotSellingStreamEventFromJson, type HotSellingStreamEvent } from '../records/HotSellingStreamEvent';
+import { hotSellingStreamEventFromJson, unreadableStreamEvent, type HotSellingStreamEvent } from '../records/HotSellingStreamEvent';
 import { CHAT_CONTINUE_PATH, CHAT_PATH, HotSellingChatMachine, type HotSellingChatApi } from './HotSellingChatMachine';
 import type { HotSellingChatState } from './HotSellingChatState';
 
@@ -31,7 +31,8 @@ function setup(favouriteAnswer: { ok: boolean } = { ok: true }) {
     if (e) listener!.onData(e);
   };
   const thought = (tool: string) => emit({ event: 'agent_thought', chain_id: 'c', message_id: `m-${tool}`, tool, tool_input: '{}' });
-  return { m, api, posts, published, emit, thought, done: () => listener!.onDone!(), fail: (e: unknown) => listener!.onError!(e), hasListener: () => listener !== null };
+  const unreadable = () => listener!.onData(unreadableStreamEvent());
+  return { m, api, posts, published, emit, thought, unreadable, done: () => listener!.onDone!(), fail: (e: unknown) => listener!.onError!(e), hasListener: () => listener !== null };
 }
 
 const params = { userInput: '', form1: { productName: '保温杯', platform: 1 } };
@@ -154,6 +155,39 @@ describe('HotSellingChatMachine: stream events', () => {
     expect(t.m.state.responding).toBe(false);
     expect(t.m.state.messages.at(-1)!.content).toMatchObject({ loading: false, text: '' });
     expect(told).toHaveBeenCalledOnce();
+  });
+
+  it('an event it cannot read keeps the rest of the answer and says at the end that part is missing', () => {
+    const t = started();
+    const told = vi.fn();
+    t.m.onStreamError = told;
+    t.thought('分析');
+    t.emit({ event: 'message_output_start' });
+    t.emit({ event: 'tool_message', answer: '前半' });
+    t.emit({ event: 'tool_message', answer: '后半' });
+    expect(told).not.toHaveBeenCalled();
+    t.unreadable();
+    t.emit({ event: 'tool_message', answer: '收尾' });
+    t.done();
+    expect(t.m.state.messages.at(-1)!.content).toMatchObject({ kind: 'analysis', text: '前半后半收尾' });
+    expect(told).toHaveBeenCalledOnce();
+    t.m.send({ type: 'SendText', userInput: '再来' });
+    t.emit({ event: 'message', answer: '完整' });
+    t.done();
+    expect(told).toHaveBeenCalledOnce();
+  });
+
+  it('停止 ends a stalled answer, keeping what came, and drops the stream', () => {
+    const t = started();
+    t.thought('分析');
+    t.emit({ event: 'message_output_start' });
+    t.emit({ event: 'tool_message', answer: '一半' });
+    t.m.send({ type: 'StopAnswer' });
+    expect(t.m.state).toMatchObject({ responding: false, currentTurnId: null });
+    expect(kinds(t.m.state)).toEqual(['requirement', 'analysis']);
+    expect(t.m.state.messages.at(-1)!.content).toMatchObject({ text: '一半' });
+    expect(t.hasListener()).toBe(false);
+    expect(t.api.sse.close).toHaveBeenCalledTimes(2);
   });
 
   it('resumes: the marker chunk makes the turn, the end reloads the conversation', async () => {

@@ -100,6 +100,11 @@ export function hotSellingStreamEventFromJson(o: JsonObject): HotSellingStreamEv
   }
 }
 
+/** The event that stands for one the stream sent but that could not be read: part of the answer is missing. */
+export function unreadableStreamEvent(): HotSellingStreamEvent {
+  return { kind: 'other', event: 'unreadable', conversationId: '', raw: {} };
+}
+
 /** The event the chat makes itself when its stream fails. */
 export function streamErrorEvent(error: unknown): HotSellingStreamEvent {
   const message = error instanceof Error ? error.message : String(error);

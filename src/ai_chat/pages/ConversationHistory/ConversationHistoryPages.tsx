@@ -9,6 +9,8 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { openRowMenu } from '../../components/HistoryRowMenu';
@@ -76,7 +78,15 @@ type Entry = { kind: 'group'; label: string } | { kind: 'row'; summary: Conversa
 const HistoryScreen = observer(function HistoryScreen({ state, testId }: { state: ConversationHistoryState; testId: string }) {
   let body;
   if (state.firstView) body = <div className="history-list history-list--center"><LoadingLogo /></div>;
-  else if (state.empty) body = <div className="history-list"><EmptyState onTap={() => void state.refresh()} /></div>;
+  else if (state.failure !== null) {
+    body = (
+      <div className="history-list">
+        <LoadStateView state={LoadStates.error(state.failure)} onRetry={() => void state.refresh()}>
+          {() => null}
+        </LoadStateView>
+      </div>
+    );
+  } else if (state.empty) body = <div className="history-list"><EmptyState onTap={() => void state.refresh()} /></div>;
   else {
     const entries: Entry[] = [...state.groups.entries()].flatMap(([label, rows]) => [{ kind: 'group' as const, label }, ...rows.map((summary) => ({ kind: 'row' as const, summary }))]);
     body = (

@@ -1,12 +1,13 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { ConversationApi } from '../../api/ConversationApi';
-import { agentType2Loader, perAgentLoader, type HistoryGroupLabel, type HistoryPageLoader } from '../../conversation/HistoryPageLoader';
+import { agentType2Loader, HistoryLoadFailed, perAgentLoader, type HistoryGroupLabel, type HistoryPageLoader } from '../../conversation/HistoryPageLoader';
 import type { ConversationSummary } from '../../records/conversationRecords';
 import '../../events';
 
@@ -31,6 +32,8 @@ export class ConversationHistoryState extends AppController {
   moreExpected = true;
   firstView = true;
   empty = false;
+  /** Why the first page did not arrive while nothing is shown; the page then offers 重新加载. */
+  failure: string | null = null;
   keyword: string | null = null;
   searchText = '';
   readonly refreshController = new RefreshController();
@@ -115,9 +118,13 @@ export class ConversationHistoryState extends AppController {
     try {
       const rows = await this._o.loader.fetchHistoryPage(1, this.keyword);
       if (this.isClosed) return;
+      this.failure = null;
       this.afterFirstPage(rows.length);
-    } catch {
-      if (!this.isClosed) this.failed(true);
+    } catch (err) {
+      if (this.isClosed) return;
+      // Rows already shown stay, with the header ended as failed.
+      if (this._o.loader.state.length === 0) this.failure = err instanceof HistoryLoadFailed ? err.message : SERVICE_FAILED;
+      this.failed(true);
     }
   }
 

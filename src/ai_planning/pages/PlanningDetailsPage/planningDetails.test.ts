@@ -201,6 +201,23 @@ describe('plan history', () => {
     expect(fetchSchemeList.mock.calls.slice(2)).toEqual([[null, 1, -1], [null, 1, 0]]);
   });
 
+  it('a first page that fails shows why with 重新加载, never 这里空空如也; a later one keeps the rows', async () => {
+    const answers: Array<(v: Array<{ chatId: string; addTime: number }> | { failure: string }) => void> = [];
+    const fetchSchemeList = vi.fn(() => new Promise<Array<{ chatId: string; addTime: number }> | { failure: string }>((r) => answers.push(r)));
+    const s = new PlanningHistoryState({ api: { fetchSchemeList, deleteScheme: vi.fn() }, openDetails: () => {}, confirmDelete: () => Promise.resolve(true) }).observeState();
+    s.onInit();
+    answers[0]({ failure: '网络异常，请稍后重试' });
+    await vi.waitFor(() => expect([s.loading, s.failure, s.empty]).toEqual([false, '网络异常，请稍后重试', false]));
+    const retried = s.retry();
+    expect([s.loading, s.failure]).toEqual([true, null]);
+    answers[1](Array.from({ length: 10 }, (_, i) => ({ chatId: `p${i}`, addTime: 1 })));
+    await retried;
+    const more = s.loadMore();
+    answers[2]({ failure: '网络异常，请稍后重试' });
+    await more;
+    expect([s.failure, s.items.length, s.page]).toEqual([null, 10, 1]);
+  });
+
   it('asks no later page while a new filter loads its first, so the old rows are replaced, not extended', async () => {
     const answers: Array<(v: Array<{ chatId: string; addTime: number }>) => void> = [];
     const fetchSchemeList = vi.fn(() => new Promise<Array<{ chatId: string; addTime: number }>>((r) => answers.push(r)));

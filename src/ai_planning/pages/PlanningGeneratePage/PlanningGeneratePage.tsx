@@ -9,6 +9,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { w } from '@/ui_kit/theme/DesignUnits';
 import { Toast } from '@/ui_kit/toast/Toast';
 import { DesignSchemeApi, registeredSchemePointCost } from '../../api/DesignSchemeApi';
@@ -74,16 +75,22 @@ export const PlanningGeneratePage = observer(function PlanningGeneratePage() {
     <div className="planning-page" data-testid="planning-generate-page">
       <MainAppBar title="产品策划" />
       <div className="planning-page__body" ref={scroller} data-testid="plan-text">
-        {s.waiting ? (
-          <div className="planning-page__loading">
-            <LoadingLogo />
-          </div>
-        ) : (
-          <div style={{ padding: `${w(15)} ${w(15)} ${w(30)}` }}>
-            {/* A long plan is drawn a little later than it arrives: follow each draw to its end. */}
-            <PlanMarkdown text={s.planText} onDrawn={scrollToEnd} />
-          </div>
-        )}
+        <LoadStateView
+          state={s.plan}
+          onRetry={() => s.retry()}
+          loadingView={
+            <div className="planning-page__loading">
+              <LoadingLogo />
+            </div>
+          }
+        >
+          {(text) => (
+            <div style={{ padding: `${w(15)} ${w(15)} ${w(30)}` }}>
+              {/* A long plan is drawn a little later than it arrives: follow each draw to its end. */}
+              <PlanMarkdown text={text} onDrawn={scrollToEnd} />
+            </div>
+          )}
+        </LoadStateView>
       </div>
       <PanelSection topDivider>
         <div className="planning-bar">
@@ -91,10 +98,22 @@ export const PlanningGeneratePage = observer(function PlanningGeneratePage() {
             <img src={assetUrl('assets/images/icon_ai_design_redraw.webp')} alt="" style={{ width: w(20), height: w(20) }} />
             <span>重新生成</span>
           </button>
-          <button type="button" className="kit-btn planning-outline-btn" style={{ flex: 1 }} onClick={() => s.idle() && openChangeSheet(s)}>
+          <button
+            type="button"
+            className="kit-btn planning-outline-btn"
+            style={{ flex: 1 }}
+            disabled={s.planActionsOff}
+            onClick={() => s.idle() && openChangeSheet(s)}
+          >
             修改方案
           </button>
-          <PointsButton label="生成AI作品图" cost={s.waiting ? null : s.pointsCost} flex={2} onTap={() => s.tapGeneratePictures()} />
+          <PointsButton
+            label="生成AI作品图"
+            cost={s.waiting || s.planActionsOff ? null : s.pointsCost}
+            flex={2}
+            disabled={s.planActionsOff}
+            onTap={() => s.tapGeneratePictures()}
+          />
         </div>
       </PanelSection>
     </div>

@@ -8,6 +8,8 @@ import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/ui_kit/theme/DesignUnits';
 import { DesignSchemeApi } from '../../api/DesignSchemeApi';
@@ -63,6 +65,10 @@ export const PlanningHistoryPage = observer(function PlanningHistoryPage() {
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(120) }}>
             <LoadingLogo />
           </div>
+        ) : s.failure !== null ? (
+          <LoadStateView state={LoadStates.error(s.failure)} onRetry={() => void s.retry()}>
+            {() => null}
+          </LoadStateView>
         ) : (
           <BasePullRefreshHeader style={BasePullRefreshStyle.normal} controller={s._refresh} enablePullDown enablePullUp onRefresh={() => s.reload()} onLoading={() => s.loadMore()}>
             <div style={{ padding: `${w(10)} ${w(15)} ${w(15)}` }}>

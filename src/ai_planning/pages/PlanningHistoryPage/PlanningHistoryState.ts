@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { FirstPageLoad } from '@/app/utils/FirstPageLoad';
 import { DropdownFilterController } from '@/ui_kit/chips/DropdownFilterController';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
@@ -26,6 +27,8 @@ export class PlanningHistoryState extends AppController {
   page = 1;
   loading = true;
   empty = false;
+  /** Why the first page did not arrive; shown with 重新加载 in place of the list. */
+  failure: string | null = null;
   items: DesignSchemeSummary[] = [];
   keywords: string | null = null;
   trenderType = -1;
@@ -59,18 +62,29 @@ export class PlanningHistoryState extends AppController {
   async _loadPage(): Promise<void> {
     const seq = ++this._seq;
     const page = this.page;
-    let list: DesignSchemeSummary[];
+    let list: DesignSchemeSummary[] | { failure: string };
     try {
       list = await this._deps.api.fetchSchemeList(this.keywords, page, this.trenderType);
     } catch {
-      list = [];
+      list = { failure: SERVICE_FAILED };
     }
     if (this.isClosed || seq !== this._seq) return;
-    this.apply(page, list);
+    if (Array.isArray(list)) this.apply(page, list);
+    else this.failed(page, list.failure);
+  }
+
+  /** A failed page: the first shows why with 重新加载 when nothing is shown; a later one keeps the rows. */
+  failed(page: number, message: string): void {
+    this.loading = false;
+    if (page === 1 && this.items.length === 0) this.failure = message;
+    if (page > 1) this.page = page - 1;
+    this._refresh.refreshFailed();
+    this._refresh.loadFailed();
   }
 
   apply(page: number, list: DesignSchemeSummary[]): void {
     this.loading = false;
+    this.failure = null;
     this.empty = page === 1 && list.length === 0;
     const kept = list.filter((x) => x != null);
     this.items = page === 1 ? kept : [...this.items, ...kept];
@@ -82,6 +96,13 @@ export class PlanningHistoryState extends AppController {
   reload(): Promise<void> {
     this.page = 1;
     return this.load();
+  }
+
+  /** 重新加载 of a first page that failed. */
+  retry(): Promise<void> {
+    this.failure = null;
+    this.loading = true;
+    return this.reload();
   }
 
   loadMore(): Promise<void> {

@@ -11,6 +11,8 @@ import { DropdownFilterButton } from '@/ui_kit/chips/DropdownFilterButton';
 import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
@@ -132,6 +134,10 @@ export const PrivateTrendListView = observer(function PrivateTrendListView({ fol
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(100) }}>
             <LoadingLogo />
           </div>
+        ) : s.failure !== null ? (
+          <LoadStateView state={LoadStates.error(s.failure)} onRetry={() => void s.retry()}>
+            {() => null}
+          </LoadStateView>
         ) : s.empty ? (
           <div style={{ paddingTop: w(60) }}>
             <EmptyState onTap={() => void s.reload()} />

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { FirstPageLoad } from '@/app/utils/FirstPageLoad';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { isJsonObject } from '@/app/json/JsonReader';
@@ -32,6 +33,8 @@ export class PrivateTrendListState extends AppController {
   page = 1;
   loading = true;
   empty = false;
+  /** Why the first page did not arrive; shown with 重新加载 in place of the list. */
+  failure: string | null = null;
   statusChoice = 0;
   enableChoice = 0;
   searchText: string | null;
@@ -78,11 +81,13 @@ export class PrivateTrendListState extends AppController {
   async _loadPage(): Promise<void> {
     const seq = ++this._seq;
     const page = this.page;
-    const list =
-      (await this._deps.api
-        .fetchCustomerTrenders({ fileName: this.searchText, page, process: PROCESS_OF[this.statusChoice], trendType: this.trendType, unavailable: UNAVAILABLE_OF[this.enableChoice] })
-        .catch(() => null)) ?? [];
+    const got = await this._deps.api
+      .fetchCustomerTrenders({ fileName: this.searchText, page, process: PROCESS_OF[this.statusChoice], trendType: this.trendType, unavailable: UNAVAILABLE_OF[this.enableChoice] })
+      .catch(() => ({ failure: SERVICE_FAILED }));
     if (this.isClosed || seq !== this._seq) return;
+    if (!Array.isArray(got)) return this.failed(page, got.failure);
+    const list = got;
+    this.failure = null;
     this.items = page === 1 ? list : [...this.items, ...list];
     if (page === 1) this._refresh.refreshCompleted();
     else this._refresh.loadComplete();
@@ -91,6 +96,22 @@ export class PrivateTrendListState extends AppController {
     else this._refresh.resetNoData();
     this.loading = false;
     this.restartPoll();
+  }
+
+  /** A failed page: the first shows why with 重新加载 when nothing is shown; a later one keeps the rows. */
+  failed(page: number, message: string): void {
+    this.loading = false;
+    if (page === 1 && this.items.length === 0) this.failure = message;
+    if (page > 1) this.page = page - 1;
+    this._refresh.refreshFailed();
+    this._refresh.loadFailed();
+  }
+
+  /** 重新加载 of a first page that failed. */
+  retry(): Promise<void> {
+    this.failure = null;
+    this.loading = true;
+    return this.reload();
   }
 
   reload(): Promise<void> {

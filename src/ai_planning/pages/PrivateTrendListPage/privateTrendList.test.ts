@@ -8,7 +8,7 @@ import { PROGRESS_MS, PrivateTrendListState, type PrivateTrendListDeps } from '.
 const item = (id: string, process: number, unavailable = 0): PrivateMaterialItem => ({ id, process, unavailable });
 
 describe('private material list', () => {
-  const list = vi.fn<(q: MaterialListQuery) => Promise<PrivateMaterialItem[] | null>>();
+  const list = vi.fn<(q: MaterialListQuery) => Promise<PrivateMaterialItem[] | { failure: string }>>();
   const progress = vi.fn<(ids: readonly string[]) => Promise<PlanAnswer | null>>();
   const setStatus = vi.fn<(id: string, status: number) => Promise<PlanAnswer | null>>();
   const remove = vi.fn<(id: string) => Promise<PlanAnswer | null>>();
@@ -33,6 +33,15 @@ describe('private material list', () => {
     for (const f of [list, progress, setStatus, remove, error]) f.mockReset();
   });
   afterEach(() => vi.useRealTimers());
+
+  it('a first page that fails shows why with 重新加载, never 这里空空如也', async () => {
+    list.mockResolvedValueOnce({ failure: '网络异常，请稍后重试' });
+    const s = page();
+    await vi.waitFor(() => expect([s.loading, s.failure, s.empty]).toEqual([false, '网络异常，请稍后重试', false]));
+    list.mockResolvedValueOnce([item('1', 100)]);
+    await s.retry();
+    expect([s.failure, s.items.length, s.empty]).toEqual([null, 1, false]);
+  });
 
   it('polls every 5 s only while something waits, and updates in place', async () => {
     list.mockResolvedValue([item('1', 0), item('2', 10)]);

@@ -16,7 +16,7 @@ const NOT_YET_MOVED = new Set([
   'needHall', 'needRegistrants', 'signUpDesk', 'selectionRooms', 'roomLists', 'oneToOneOrders', 'oneToOneTaskLists', 'contributions', 'delegatedDesign',
 
   // works, market orders, collections, smart products, pushes
-  'market', 'zpWorks', 'collections', 'snp', 'pushBuy', 'subscriptions', 'trendPush', 'exhibition', 'reportViews', 'catalogues',
+  'collections', 'snp', 'pushBuy', 'subscriptions', 'trendPush', 'exhibition', 'reportViews', 'catalogues',
 
   // accounts' neighbours: sign-in, profiles, settlement, organisations, designers, resumes, chats, wallet numbers
   'auth', 'me', 'certify', 'settlement', 'organisations', 'designerFinder', 'designerHomes', 'jobService', 'chat', 'onboarding', 'nextVisitorId', 'sharedLookups', 'bankSeq', 'rechargeSeq',

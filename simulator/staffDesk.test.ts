@@ -3,6 +3,7 @@ import { createSimulator } from './server.mjs';
 import { SEED_TOKEN } from './seed/accounts.mjs';
 import { passWaiting } from './staffDesk.mjs';
 import { accountWhere } from './accounts.mjs';
+import { recordsOf } from './store.mjs';
 
 // The stand-ins for the platform's staff: each review moves by its control,
 // and on its own (a fake clock here) only for what was written and has waited.
@@ -77,9 +78,9 @@ describe('on their own', () => {
     await post('vexa-zp/api/ComprehensiveCreation/Publish', WORK);
     await as(DESIGNER_TOKEN)('need-service/taskRegister/signUp', { taskId: '1923456789000002002', quotation: '0' });
     const need = () => (sim.state.needHall as Any).needs.find((n: { needId: string }) => n.needId === needId).status;
-    const work = () => (sim.state.zpWorks as Any).works.find((w: { title: string }) => w.title === WORK.name).state;
+    const work = () => recordsOf({ state: sim.state }, 'zpWorks').find((w: { title: string }) => w.title === WORK.name).state;
     const signUp = () => [...(sim.state.signUpDesk as Any).taskSignUps.values()][0].status;
-    const seededWaiting = () => (sim.state.zpWorks as Any).works.filter((w: { state: number }) => w.state === 0).length;
+    const seededWaiting = () => recordsOf({ state: sim.state }, 'zpWorks').filter((w: { state: number }) => w.state === 0).length;
     const seeded = seededWaiting() - 1;
 
     passWaiting(sim.state, Date.now() - 5_000);

@@ -7,10 +7,8 @@ import { seedDictionary } from './dictionary.mjs';
 import { seedIpDetails, seedPayDictionary } from './payments.mjs';
 import { seedSplashBanners } from './adverts.mjs';
 import { seedLookupDictionary, seedSharedLookups, SIM_PASSWORD } from './sharedLookups.mjs';
-import { seedMarketState, VEMO_CATEGORY } from './works.mjs';
-import { seedZpWorks } from './zpWorks.mjs';
+import { VEMO_CATEGORY } from './works.mjs';
 import { seedSnpDictionary } from './smartProducts.mjs';
-import { withSnpOrders } from './snpOrders.mjs';
 import { seedHallDictionary, seedHallPasswords, seedNeedHall } from './needHall.mjs';
 import { seedServiceUnits } from './needPublish.mjs';
 import { seedIpDictionary } from './ip.mjs';
@@ -43,8 +41,6 @@ export function seedState() {
     exhibition: seedExhibition(),
     trendPush: seedTrendPush(),
     ipDetails: seedIpDetails(),
-    market: withSnpOrders(seedMarketState()),
-    zpWorks: seedZpWorks(),
     needHall: seedNeedHall(),
     settlement: { records: seedSettlementRecords(), submissions: [], refuseWithdraw: null, contractUrl: null },
     designerFinder: seedDesignerFinder(),

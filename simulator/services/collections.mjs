@@ -8,7 +8,7 @@ import { seedCollections } from '../seed/collections.mjs';
 import { routes as designerHome } from './designerHome.mjs';
 import { DEPOSIT_DESIGNER_ID, PLAIN_DESIGNER_ID, routes as oneToOneOrders } from './oneToOneOrders.mjs';
 import { routes as marketWorks } from './works.mjs';
-import { listItem as worksCard } from './zpWorks.mjs';
+import { compositeWorks, listItem as worksCard, worksRooms } from './zpWorks.mjs';
 import { favouriteIds } from '../favourites.mjs';
 import { routes as aiApplication } from './aiApplication.mjs';
 import { routes as virurodService } from './virurodService.mjs';
@@ -55,7 +55,7 @@ function pageOf(list, page, size) {
 
 /** The collected composite works, newest collect first, as the works lists card them. */
 function works(ctx, user) {
-  const byId = new Map(ctx.state.zpWorks.works.map((w) => [w.creationId, w]));
+  const byId = new Map(compositeWorks(ctx).map((w) => [w.creationId, w]));
   const list = favouriteIds(ctx, user.userId, 'work').map((id) => byId.get(id)).filter(Boolean);
   const b = ctx.body ?? {};
   return ok({ totalCount: list.length, list: pageOf(list, b.pageIndex, b.pageSize).map((w) => worksCard(ctx, w)) });
@@ -70,7 +70,7 @@ function drafts(ctx) {
 /** The rooms of the works seed, as the followed-rooms list cards them. */
 function rooms(ctx) {
   const ids = state(ctx).rooms;
-  const byId = new Map(ctx.state.zpWorks.rooms.map((r) => [String(r.creationRoomId), r]));
+  const byId = new Map(worksRooms(ctx).map((r) => [String(r.creationRoomId), r]));
   const list = ids.map((id, i) => {
     const r = byId.get(id);
     return {

@@ -15,9 +15,6 @@ const NOT_YET_MOVED = new Set([
   // needs, sign-ups, rooms and one-to-one tasks
   'needHall', 'needRegistrants', 'signUpDesk', 'selectionRooms', 'roomLists', 'oneToOneOrders', 'oneToOneTaskLists', 'contributions', 'delegatedDesign',
 
-  // works, market orders, collections, smart products, pushes
-  'collections', 'snp', 'pushBuy', 'subscriptions', 'trendPush', 'exhibition', 'reportViews', 'catalogues',
-
   // accounts' neighbours: sign-in, profiles, settlement, organisations, designers, resumes, chats, wallet numbers
   'auth', 'me', 'certify', 'settlement', 'organisations', 'designerFinder', 'designerHomes', 'jobService', 'chat', 'onboarding', 'nextVisitorId', 'sharedLookups', 'bankSeq', 'rechargeSeq',
 

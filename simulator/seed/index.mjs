@@ -16,9 +16,8 @@ import { seedSettlementRecords } from './settlement.mjs';
 import { FINDER_STATUS3_PHONE, FINDER_STATUS6_PHONE, seedDesignerFinder, seedDesignStyles } from './designerFinder.mjs';
 import { seedDesignerHomes } from './designerHome.mjs';
 import { seedMePasswords } from './meAccounts.mjs';
-import { seedExhibition, seedExhibitionDictionary } from './exhibition.mjs';
+import { seedExhibitionDictionary } from './exhibition.mjs';
 import { seedHotProductsDictionary } from './hotProducts.mjs';
-import { seedTrendPush } from './trendPush.mjs';
 
 function withPasswords(auth, pairs) {
   for (const [phone, password] of pairs) auth.passwords.set(phone, password);
@@ -37,9 +36,6 @@ export function seedState() {
     dictionary: withServiceUnits({ ...seedDictionary(), ...seedLookupDictionary(), ...seedPayDictionary(), vemoCategory: VEMO_CATEGORY, ...seedHallDictionary(), ...seedAiDictionary(), ...seedContentDictionary(), ...seedIpDictionary(), ...seedDesignStyles(), ...seedExhibitionDictionary(), ...seedHotProductsDictionary(), ...seedSnpDictionary() }),
     sharedLookups: seedSharedLookups(),
     splashBanners: seedSplashBanners(),
-    reportViews: [],
-    exhibition: seedExhibition(),
-    trendPush: seedTrendPush(),
     ipDetails: seedIpDetails(),
     needHall: seedNeedHall(),
     settlement: { records: seedSettlementRecords(), submissions: [], refuseWithdraw: null, contractUrl: null },

@@ -202,7 +202,6 @@ function room(creationRoomId, ownerId, roomName, authority, extra = {}) {
     visitTimes: 1280,
     saleCount: 36,
     baseFavorites: 86,
-    favoriteBy: new Set(),
     whiteList: new Set(),
     ...extra,
   };

@@ -73,8 +73,9 @@ export function orderJson(ctx, o) {
     isGetCert: o.isGetCert ?? null,
     copyrightStatus: o.copyrightStatus ?? null,
     artId: o.artId,
-    title: w?.title ?? '',
-    cover: w ? ctx.absolute(w.cover) : null,
+    // Push-then-buy orders carry the module's work; the others are the trade list's.
+    title: o.title ?? w?.title ?? '',
+    cover: o.cover ? ctx.absolute(o.cover) : w ? ctx.absolute(w.cover) : null,
     // Written orders carry their own times; a seeded one paid, signed or cancelled within the hour.
     addTime: stamp(o.createdAt),
     // The service answers the time left as a negative count.

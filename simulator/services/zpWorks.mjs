@@ -52,6 +52,9 @@ const add = (ctx, slot, record) => putRecord(ctx, KINDS[slot][0], record[KINDS[s
 
 /** The composite works, for the families that list them. */
 export const compositeWorks = (ctx) => recordsOf(ctx, 'zpWorks');
+/** How many accounts follow the room here. */
+const roomFollowers = (ctx, room) => recordsOf(ctx, 'favourites', (f) => f.kind === 'worksRoom' && f.dataId === room.creationRoomId).length;
+
 /** The works rooms. */
 export const worksRooms = (ctx) => recordsOf(ctx, 'worksRooms');
 /** The artworks of the works library. */
@@ -201,8 +204,7 @@ function collect(ctx, user) {
   if (collectionType === 5) {
     const room = roomOf(ctx, dataId);
     if (!room) return fail(2, '作品间不存在');
-    if (operateType === 1) room.favoriteBy.add(id);
-    else room.favoriteBy.delete(id);
+    setFavourite(ctx, id, 'worksRoom', room.creationRoomId, operateType === 1);
     return ok(null, operateType === 1 ? '关注成功' : '取消关注成功');
   }
   const w = workOf(ctx, dataId);
@@ -233,10 +235,10 @@ function roomDetail(ctx) {
     designerAvatar: ctx.absolute(d?.avatar ?? ''),
     roomName: room.roomName,
     creationNum: onSale(ctx, room).length,
-    favoriteNum: room.baseFavorites + room.favoriteBy.size,
+    favoriteNum: room.baseFavorites + roomFollowers(ctx, room),
     better: d?.better ?? 0,
     deposit: d?.deposit ?? 0,
-    isFavorite: id !== null && room.favoriteBy.has(id),
+    isFavorite: isFavourite(ctx, id, 'worksRoom', room.creationRoomId),
     visitTimes: room.visitTimes,
     saleCount: room.saleCount,
     industryId: room.industryId,
@@ -416,7 +418,7 @@ function roomCard(ctx, room) {
     authority: room.authority,
     creationCount: works.length,
     visitCount: room.visitTimes,
-    isFavorite: id !== null && room.favoriteBy.has(id),
+    isFavorite: isFavourite(ctx, id, 'worksRoom', room.creationRoomId),
     covers: works.slice(0, 3).map((w) => ctx.absolute(w.cover)),
     applyCount: zp(ctx).applications.filter((a) => a.creationRoomId === room.creationRoomId && a.status === 0).length,
   };
@@ -793,7 +795,6 @@ function addRoom(ctx, user) {
     visitTimes: 0,
     saleCount: 0,
     baseFavorites: 0,
-    favoriteBy: new Set(),
     whiteList: new Set(),
   });
   return ok(null, '操作成功');

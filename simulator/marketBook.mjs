@@ -17,12 +17,16 @@ seedsInto('marketWorks', (ctx, t) => {
   for (const w of seedWorks()) t.set(String(w.artId), w);
 });
 
-// Seeded orders past payment were placed before the state starts, an hour
-// apart; an unpaid one counts its time from its first read.
+// Seeded orders were placed before the state starts: those past payment an
+// hour apart, the unpaid a minute apart with their time to pay still ahead.
 seedsInto('marketOrders', (ctx, t) => {
   const now = Date.now();
   seedWorksOrders().forEach((o, i) => {
     if ((o.status ?? 2) !== 0) o.createdAt ??= now - (i + 1) * 3_600_000;
+    else {
+      o.createdAt = now - (i + 1) * 60_000;
+      o.leftSeconds = (o.leftSeconds ?? 0) + (i + 1) * 60;
+    }
     t.set(o.code, o);
   });
   for (const o of seedSnpOrders(now)) t.set(o.code, o);

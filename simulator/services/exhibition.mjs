@@ -167,7 +167,7 @@ function reportDetail(ctx) {
   };
   if (r.infoId !== undefined) Object.assign(data, { infoId: r.infoId, infoStatus: r.infoStatus, exhibition: r.exhibition });
   // The follow state is sent only to a signed-in user, as the platform does.
-  if (phone) data.fucusStatus = followed;
+  if (ctx.user?.phone) data.fucusStatus = followed;
   if (r.type === 1) data.exhibitionIntroduceList = r.introduce;
   return ok(data);
 }

@@ -146,7 +146,7 @@ function submitOrders(ctx, user) {
     const n = nextMarketOrderNumber(ctx);
     const orderCode = `S2026${String(id)}${String(n).padStart(4, '0')}`;
     const kids = ids(c?.ClassifyIdList);
-    putMarketOrder(ctx, { code: orderCode, user: userKey(user), orderId: 880000 + n, artId: id, kids: [], empowerDes: `授权品类${w.creationArea === 0 ? Math.max(1, kids.length || w.categoryNum) : 0}个`, cover: w.cover, title: w.title, status: 0, signStatus: 0, leftSeconds: 1800, empowerType: empowerTypeOf(w), categoryNum: w.categoryNum, price: w.totalPrice, batch: true });
+    putMarketOrder(ctx, { code: orderCode, user: userKey(user), orderId: 880000 + n, artId: id, kids: [], empowerDes: `授权品类${w.creationArea === 0 ? Math.max(1, kids.length || w.categoryNum) : 0}个`, cover: w.cover, title: w.title, status: 0, signStatus: 0, leftSeconds: 1800, empowerType: empowerTypeOf(w), categoryNum: w.categoryNum, price: w.totalPrice, payPrice: w.totalPrice, batch: true });
     orderCodeList.push(orderCode);
   }
   return ok({ orderCodeList, failList });

@@ -40,3 +40,16 @@ describe('push now', () => {
     expect((await records()).totalCount).toBe(before);
   });
 });
+
+describe('push records', () => {
+  it('are their account’s: another account starts with none and its push is its own', async () => {
+    const other = { token: 'sim-token-hall-1' };
+    expect((await call(`${OD}Subscribe/GetSubscribeList`, { pageIndex: 1, pageSize: 20, isRead: -1 }, other)).data.totalCount).toBe(0);
+    const mine = (await records()).totalCount;
+    expect((await call(`${OD}Subscribe/GenerateNow`, RULE, other)).code).toBe(1);
+    const theirs = (await call(`${OD}Subscribe/GetSubscribeList`, { pageIndex: 1, pageSize: 20, isRead: -1 }, other)).data;
+    expect(theirs.totalCount).toBe(1);
+    expect((await records()).totalCount).toBe(mine);
+    expect((await call(`${OD}Subscribe/GetSubscribeSampleList`, { id: theirs.list[0].id, subscribeId: theirs.list[0].id, templateId: 1003, pageIndex: 1, pageSize: 50 })).data.totalCount).toBe(0);
+  });
+});

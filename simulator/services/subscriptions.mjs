@@ -2,6 +2,7 @@ import { ok, signedIn } from '../envelope.mjs';
 import { cover, sampleRoomProducts, seedSubscribeRecords, styleRule, SUBSCRIBE_TEMPLATES, SUBSCRIBE_THEMES, themeRule } from '../seed/subscriptions.mjs';
 import { nextNumber, putRecord, recordOf as storedRecord, recordsOf, seedsInto, single, table } from '../store.mjs';
 import { stamp } from '../ledger.mjs';
+import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
 import { isCollectedSample, keepSample } from './smartProducts.mjs';
 
 // Subscriptions: the rule of each kind (read, saved), the push records,
@@ -19,10 +20,11 @@ import { isCollectedSample, keepSample } from './smartProducts.mjs';
 // keeps only that many push records.
 
 const OD = 'vexa-od/api/';
+// The seeded records are the seeded user's; other accounts start with none.
 seedsInto('subscribeRecords', (ctx, t) => {
-  for (const r of seedSubscribeRecords().reverse()) t.set(String(r.id), r);
+  for (const r of seedSubscribeRecords().reverse()) t.set(String(r.id), { ...r, userId: SEED_USER_ID_TEXT });
 });
-const records = (ctx) => recordsOf(ctx, 'subscribeRecords').reverse();
+const records = (ctx) => recordsOf(ctx, 'subscribeRecords', (r) => r.userId === String(ctx.user.userId)).reverse();
 /** The rules every user met after a forced change gets too. */
 const forced = (ctx) => single(ctx, 'subscribeForced', () => ({}));
 
@@ -75,10 +77,13 @@ function recordList(ctx) {
   const b = ctx.body ?? {};
   const all = records(ctx);
   const list = Number(b.isRead) === 0 ? all.filter((r) => r.isRead === 0) : all;
-  return ok({ totalCount: list.length, list: pageOf(list, b).map(({ perTemplate: _n, rule: _r, ...r }) => r) });
+  return ok({ totalCount: list.length, list: pageOf(list, b).map(({ perTemplate: _n, rule: _r, userId: _u, ...r }) => r) });
 }
 
-const recordOf = (ctx) => storedRecord(ctx, 'subscribeRecords', Number(ctx.body?.subscribeId ?? ctx.body?.id));
+const recordOf = (ctx) => {
+  const r = storedRecord(ctx, 'subscribeRecords', Number(ctx.body?.subscribeId ?? ctx.body?.id));
+  return r && ctx.user && r.userId === String(ctx.user.userId) ? r : undefined;
+};
 
 function recordRule(ctx) {
   const r = recordOf(ctx);
@@ -125,8 +130,13 @@ function setRules(ctx) {
   const all = Object.assign(forced(ctx), style !== undefined ? { 0: style } : {}, theme !== undefined ? { 1: theme } : {});
   for (const rules of recordsOf(ctx, 'subscribeRules')) Object.assign(rules, structuredClone(all));
   if (Number.isInteger(b.records)) {
+    // Each account keeps its newest `records`.
     const t = table(ctx, 'subscribeRecords');
-    for (const r of records(ctx).slice(b.records)) t.delete(String(r.id));
+    const kept = new Map();
+    for (const r of recordsOf(ctx, 'subscribeRecords').reverse()) {
+      kept.set(r.userId, (kept.get(r.userId) ?? 0) + 1);
+      if (kept.get(r.userId) > b.records) t.delete(String(r.id));
+    }
   }
   return ok(null);
 }
@@ -143,6 +153,7 @@ function pushNow(ctx, user) {
   const covers = Array.from({ length: Math.min(6, templateIds.length * perTemplate) }, (_, k) => cover(k + templateIds[0]));
   putRecord(ctx, 'subscribeRecords', id, {
     id,
+    userId: String(user.userId),
     subscribeType: type,
     addTime: stamp().slice(0, 16),
     sampleNum: templateIds.length * perTemplate,

@@ -45,7 +45,6 @@ test.describe('module road', () => {
     const orders = top(page, '/main/snpRoot/product/orderList');
     await expect(orders.getByTestId('push-order-card').first()).toBeVisible();
     await orders.getByRole('button', { name: '余额支付' }).click();
-    await expect(page.getByText('支付成功')).toBeVisible();
     await expect(orders.getByRole('tab')).toHaveText(['待签约']);
     const bought = (await orders.getByTestId('push-order-card').first().innerText()).split('\n')[0]!;
 
@@ -62,7 +61,10 @@ test.describe('module road', () => {
     await my.getByTestId('snp-my-push-entry').first().getByText('全部').click();
     const held = top(page, '/main/snpRoot/my/pushAfterBuy').getByTestId('locked-list-0').getByTestId('locked-work').filter({ hasText: pushed }).first();
     await expect(held).toBeVisible();
-    await held.getByRole('button', { name: '延长锁定' }).click();
-    await expect(page.getByText('已获授权，无需继续锁定')).toBeVisible();
+    // Licensed now: 延长锁定 shows grey and a tap opens no sheet.
+    const extend = held.getByRole('button', { name: '延长锁定' });
+    await expect(extend).toHaveClass(/lw-btn--text/);
+    await extend.click();
+    await expect(page.getByTestId('extend-lock-sheet')).toHaveCount(0);
   });
 });

@@ -45,6 +45,7 @@ test.describe('module road', () => {
     const orders = top(page, '/main/snpRoot/product/orderList');
     await expect(orders.getByTestId('push-order-card').first()).toBeVisible();
     await orders.getByRole('button', { name: '余额支付' }).click();
+    await expect(page.getByText('支付成功')).toBeVisible();
     await expect(orders.getByRole('tab')).toHaveText(['待签约']);
     const bought = (await orders.getByTestId('push-order-card').first().innerText()).split('\n')[0]!;
 

@@ -29,7 +29,7 @@ const writers: [string, () => Promise<string>, (code: string) => Promise<void>][
     'a push-then-buy batch',
     async () => (await call('vexa-zp/api/Order/BatchSubmitOrder', [{ creationId: '1001', ClassifyIdList: [2011], creationArea: 0, saleModel: 0 }])).data.orderCodeList[0] as string,
     async (code) => {
-      expect((await call('vexa-zp/api/Order/BatchSampleOrderPay', { orderCodeList: [code] })).data.successList).toEqual([code]);
+      expect((await call('vexa-zp/api/Order/BatchSampleOrderPay', { orderCodeList: [code] })).data).toEqual({ successList: [code], failList: [] });
     },
   ],
 ];

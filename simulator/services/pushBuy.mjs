@@ -167,7 +167,7 @@ function pay(ctx, user) {
   const due = orders.reduce((sum, o) => sum + Math.round((o.price ?? 0) * 100), 0);
   if (due > Math.round(spendable(ctx, userKey(user)) * 100)) return { code: 606, message: '余额不足', data: null };
   const successList = [];
-  const failList = codes.filter((c) => !orders.some((o) => o.orderCode === c));
+  const failList = codes.filter((c) => !orders.some((o) => o.code === c));
   const now = Date.now();
   for (const o of orders) {
     // Paid, the licence waits for the buyer's signature, as the order book's other licences do.

@@ -24,3 +24,17 @@ export async function openFromMe(page: Page, entry: string): Promise<Locator> {
   await expect(opened).not.toHaveAttribute('data-route', '/main');
   return opened;
 }
+
+/** From the shell: 我的 → 钱包 → 立即充值 `amount` → 支付宝's cashier → 确认支付; back on the shell. */
+export async function topUp(page: Page, amount: string): Promise<void> {
+  const wallet = await openFromMe(page, '钱包');
+  await wallet.getByRole('button', { name: '立即充值' }).click();
+  const sheet = page.getByTestId('amount-input-sheet');
+  await sheet.getByLabel('充值金额').fill(amount);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await page.getByTestId('sheet-panel').last().getByText('确认充值').click();
+  await page.frameLocator('[data-testid="web-cashier"] iframe').getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByTestId('pay-success')).toContainText('支付成功');
+  await page.getByText('我知道了').click();
+  await backToShell(page);
+}

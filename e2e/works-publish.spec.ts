@@ -1,20 +1,15 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { ZP_OWN, ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
 import { expect, readStorage, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
 import { top } from './appRoutes';
 import { expectSmoothScroll } from './frames';
+import { confirmSheet, fillFirstStep, fillSecondStep } from './publishSteps';
 
 const API = '/vexa-zp/api/';
 const MANAGE = '/main/me/worksManageHome';
 const FIRST = '/main/me/publishWorks';
 const SECOND = '/main/me/publishWorksSecond';
 const ROOM = '/main/home/createWorksRoom';
-const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets');
-const png = (name: string) => ({ name, mimeType: 'image/png', buffer: readFileSync(join(assets, name)) });
-const zip = { name: 'camellia.zip', mimeType: 'application/zip', buffer: Buffer.from('PK\x03\x04sim-archive') };
 
 async function start(page: Page, storage: Record<string, boolean> = {}) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), ...storage });
@@ -33,60 +28,6 @@ const open = (page: Page, name: string, args?: unknown) =>
   );
 const result = (page: Page) => page.evaluate(() => (window as unknown as { __result?: unknown }).__result);
 const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
-
-async function addFiles(page: Page, area: Locator, files: Array<{ name: string; mimeType: string; buffer: Buffer }>) {
-  await area.getByTestId('grid-editor-add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('选择文件', { exact: true }).last().click();
-  await (await chooser).setFiles(files);
-}
-
-/** Confirms the sheet on top with its button. */
-const confirmSheet = (page: Page, label = '确定') => page.locator('[data-testid="bottom-sheet"]').last().getByRole('button', { name: label, exact: true }).click();
-
-async function fillFirstStep(page: Page) {
-  const p = top(page, FIRST);
-  await p.getByLabel('版权买断价').fill('100');
-  await p.getByLabel('版权买断价').blur();
-  await expect(p.getByTestId('expected-income')).toHaveText('83.25元/张');
-  await addFiles(page, p.getByTestId('effect-pictures'), [png('pattern-wave.png'), png('pattern-diamond.png')]);
-  // 900 × 600: told at the pick, accepted by "下一步".
-  await expect(page.getByText('第2张效果图大小不符合')).toBeVisible();
-  await addFiles(page, p.getByTestId('source-file'), [zip]);
-  await p.getByTestId('source-format').getByRole('button').click();
-  await confirmSheet(page);
-  await expect(p.getByTestId('source-format')).toContainText('PSD');
-  await p.getByTestId('source-dpi').getByRole('button').click();
-  await confirmSheet(page);
-  await expect(p.getByTestId('source-dpi')).toContainText('72dpi');
-}
-
-async function fillSecondStep(page: Page) {
-  const s = top(page, SECOND);
-  await s.getByPlaceholder('请输入作品标题').fill('山茶花开 · 春季丝巾');
-  await s.getByTestId('complete-time').getByRole('button').click();
-  await confirmSheet(page);
-  await s.getByLabel('创意来源/说明').fill('以手绘山茶花为主体，适合丝巾与家居。');
-  await s.getByTestId('sales-market').getByRole('button').click();
-  await confirmSheet(page, '保存');
-  await expect(s.getByTestId('sales-market')).toContainText('内销');
-  await s.getByTestId('works-industry').getByRole('button').click();
-  await page.getByText('+ 连衣裙').first().click();
-  await confirmSheet(page);
-  await expect(s.getByTestId('works-industry')).toContainText('连衣裙');
-  await s.getByTestId('works-service').getByRole('button').click();
-  await page.getByRole('checkbox', { name: '印花图案' }).click();
-  await page.getByRole('button', { name: '保存', exact: true }).last().click();
-  await expect(s.getByTestId('works-service')).toContainText('印花图案');
-  await s.getByTestId('works-styles').getByRole('button').click();
-  await page.getByRole('button', { name: '国潮' }).click();
-  // The tag editors close with "保存".
-  await confirmSheet(page, '保存');
-  await s.getByTestId('works-materials').getByRole('button').click();
-  await page.getByRole('button', { name: '棉麻' }).click();
-  await confirmSheet(page, '保存');
-  await expect(s.getByTestId('works-materials')).toContainText('棉麻');
-}
 
 test.describe('composite works tab', () => {
   test('lists own works by state, pages to the total, takes a work down and withdraws another', async ({ page, sim }) => {

@@ -15,9 +15,6 @@ const NOT_YET_MOVED = new Set([
   // needs, sign-ups, rooms and one-to-one tasks
   'needHall', 'needRegistrants', 'signUpDesk', 'selectionRooms', 'roomLists', 'oneToOneOrders', 'oneToOneTaskLists', 'contributions', 'delegatedDesign',
 
-  // works, market orders, collections, smart products, pushes
-  'market', 'zpWorks', 'collections', 'snp', 'pushBuy', 'subscriptions', 'trendPush', 'exhibition', 'reportViews', 'catalogues',
-
 ]);
 
 function sources(dir: string): string[] {

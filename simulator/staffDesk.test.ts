@@ -29,6 +29,8 @@ const NEED = {
 };
 const WORK = { name: '春日碎花', market: 1, completeTime: '2026-01-01', price: 100, mainObj: { fileUrl: 'https://x/a.png' }, coverObj: { fileUrl: 'https://x/a.png' }, introduction: '碎花', artIndustry: [1], artServer: [1], styleList: [1] };
 
+/** The composite works as the store holds them. */
+const compositeWorks = (): Any[] => [...(sim.state.tables as Map<string, Map<string, unknown>>).get('zpWorks')!.values()];
 const hallTitles = async () => (await post('need-service/need/search', { pageNum: 1, pageSize: 50 })).data.records.map((n: { title: string }) => n.title);
 const onSale = async (title: string) => (await post('vexa-zp/api/CreationRoom/GetCreationList', { pageIndex: 1, pageSize: 10, keywords: title })).data.list.length;
 
@@ -77,9 +79,9 @@ describe('on their own', () => {
     await post('vexa-zp/api/ComprehensiveCreation/Publish', WORK);
     await as(DESIGNER_TOKEN)('need-service/taskRegister/signUp', { taskId: '1923456789000002002', quotation: '0' });
     const need = () => (sim.state.needHall as Any).needs.find((n: { needId: string }) => n.needId === needId).status;
-    const work = () => (sim.state.zpWorks as Any).works.find((w: { title: string }) => w.title === WORK.name).state;
+    const work = () => compositeWorks().find((w: { title: string }) => w.title === WORK.name).state;
     const signUp = () => [...(sim.state.signUpDesk as Any).taskSignUps.values()][0].status;
-    const seededWaiting = () => (sim.state.zpWorks as Any).works.filter((w: { state: number }) => w.state === 0).length;
+    const seededWaiting = () => compositeWorks().filter((w: { state: number }) => w.state === 0).length;
     const seeded = seededWaiting() - 1;
 
     passWaiting(sim.state, Date.now() - 5_000);

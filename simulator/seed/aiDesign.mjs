@@ -1,3 +1,4 @@
+import { SEED_WORKS_COUNT } from './works.mjs';
 // Seed of the AI design services: tool tasks on the AI clock,
 // picture-search hits of every kind, points with an employee cap, the
 // organisation's members and the dictionaries of the AI design tab.
@@ -32,7 +33,8 @@ export function seedHits() {
     const classify = KINDS[i % KINDS.length];
     const title = i % 3 === 0 ? LONG_TITLES[i % LONG_TITLES.length] : SHORT_TITLES[i % SHORT_TITLES.length];
     hits.push({
-      data_id: String(9000 + i),
+      // Works hits (kinds 1 and 3) name works of the trade list, which their detail opens.
+      data_id: classify === 1 || classify === 3 ? String(1001 + (i % SEED_WORKS_COUNT)) : String(9000 + i),
       image_url: AI_HIT_PICTURES[i % AI_HIT_PICTURES.length],
       classify,
       created_timestamp: 1735689600 + i * 3600,

@@ -129,29 +129,19 @@ function gridPictures(reportId, count) {
   });
 }
 
-export function seedExhibition() {
-  const reports = [...Array.from({ length: 30 }, (_, i) => report(i, 1)), ...Array.from({ length: 25 }, (_, i) => report(i, 2))];
-  const grids = new Map();
-  for (const r of reports) grids.set(r.reportId, gridPictures(r.reportId, r.reportId === 6001 ? 500 : 120));
-  return {
-    reports,
-    grids,
-    years: [2026, 2025, 2024, 2023],
-    areas: REPORT_AREAS,
-    orders: [],
-    runs: [],
-    /** The message paper orders are refused with, or null. */
-    refuseOrders: null,
-    records: [],
-    reservations: [],
-    /** Reports each signed-in user collected, by phone. */
-    collects: new Map([['13800000000', [6001, 6002, 6005, 6102, 6104]]]),
-    /** Exhibitions each signed-in user follows, by phone. */
-    follows: new Map([['13800000000', [7001]]]),
-    refuseCollect: false,
-    refuseFollow: false,
-  };
+/** The reports: 30 exhibition reports and 25 store-picture reports. */
+export function seedReports() {
+  return [...Array.from({ length: 30 }, (_, i) => report(i, 1)), ...Array.from({ length: 25 }, (_, i) => report(i, 2))];
 }
+
+/** A report's picture grid: 500 pictures for the first, 120 for the others. */
+export const seedGrid = (reportId) => gridPictures(reportId, reportId === 6001 ? 500 : 120);
+
+export const REPORT_YEARS = [2026, 2025, 2024, 2023];
+
+/** Reports the client account collected, oldest collect first, and the exhibitions it follows. */
+export const SEED_REPORT_COLLECTS = [6001, 6002, 6005, 6102, 6104];
+export const SEED_EXHIBITION_FOLLOWS = [7001];
 
 /** The smart-match popup's two variants. */
 export function seedExhibitionDictionary() {

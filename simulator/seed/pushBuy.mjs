@@ -30,18 +30,6 @@ export function productWorks(sId) {
 /** The works whose first push or order fails (a retry then succeeds): the one over its buy-out price. */
 export const FIRST_TRY_FAILS = (creationId) => (creationId - 1001) % 10 === 1;
 
-export function seedPushBuy() {
-  return {
-    /** userId → Set of work ids that failed once (their next try succeeds). */
-    failedOnce: new Map(),
-    /** orderCode → order. */
-    orders: new Map(),
-    nextOrder: 1,
-    /** The works held under push-then-buy, by type (0 locked by category, 1 non-exclusive). */
-    locked: seedLockedWorks(),
-  };
-}
-
 const pad = (n) => String(n).padStart(2, '0');
 const day = (base, add) => {
   const d = new Date(Date.UTC(2026, 11, 1) + (base + add) * 86400000);

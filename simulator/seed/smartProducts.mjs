@@ -95,24 +95,15 @@ export function seedSnpDictionary() {
   return { creationStyleIdList: JSON.stringify(STYLES) };
 }
 
-export function seedSmartProducts() {
-  return {
-    templates: curated(),
-    ownTemplates: own(),
-    offShelf: new Set(OFF_SHELF_TEMPLATE_IDS),
-    /** userId → the saved production settings. */
-    produceSets: new Map(),
-    /** userId → Set of collected sIds. */
-    collected: new Map(),
-    uninterested: new Map(),
-    // One product that is no longer valid, for the detail's notice.
-    samples: new Map([
-      [40001, { sId: 40001, cover: SAMPLE_COVERS[0], name: '已失效的新品', templateId: 1001, status: 2 }],
-      // A valid product that needs no generation first (push-then-buy checks).
-      [40002, { sId: 40002, cover: SAMPLE_COVERS[1], name: 'T恤样版 1 · 40002', templateId: 1001, status: 1 }],
-    ]),
-    nextSampleId: 50001,
-    themeRound: 0,
-    sampleCovers: SAMPLE_COVERS,
-  };
+export const SNP_SAMPLE_COVERS = SAMPLE_COVERS;
+
+/** The curated templates and each user's own. */
+export const seedTemplates = () => ({ templates: curated(), ownTemplates: own() });
+
+/** Generated products known before any generation: one no longer valid (for the detail's notice), one valid that needs no generation first (push-then-buy checks). */
+export function seedSamples() {
+  return [
+    { sId: 40001, cover: SAMPLE_COVERS[0], name: '已失效的新品', templateId: 1001, status: 2 },
+    { sId: 40002, cover: SAMPLE_COVERS[1], name: 'T恤样版 1 · 40002', templateId: 1001, status: 1 },
+  ];
 }

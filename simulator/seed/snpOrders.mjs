@@ -50,9 +50,3 @@ export function seedSnpOrders(now = Date.now()) {
     ...(status === 10 ? CERTS[i % CERTS.length](i) : {}),
   }));
 }
-
-/** The marketplace state with these orders after its own, newest first. */
-export function withSnpOrders(market) {
-  market.orders.push(...seedSnpOrders());
-  return market;
-}

@@ -4,7 +4,7 @@
 const COVERS = ['zp-detail-01', 'zp-detail-02', 'zp-detail-03', 'zp-detail-04', 'zp-detail-05', 'zp-detail-06', 'ai-result-01', 'ai-result-02'].map((n) => `/sim-assets/${n}.png`);
 export const cover = (i) => COVERS[((i % COVERS.length) + COVERS.length) % COVERS.length];
 
-const TEMPLATES = [
+export const SUBSCRIBE_TEMPLATES = [
   { templateId: 1001, name: 'T恤正面', cover: cover(0) },
   { templateId: 1002, name: '卫衣', cover: cover(1) },
   { templateId: 1003, name: '帆布袋', cover: cover(2) },
@@ -13,20 +13,21 @@ const TEMPLATES = [
 ];
 
 export function styleRule() {
-  return { status: 1, id: 801, frequencyType: 2, receiveTime: 3, subscribeNum: 20, marketType: 2, creationArea: 0, templateId: null, name: null, themeMarket: null, subscribeType: 0, multiLayers: 1, cover: null, creationStyleIdList: [31, 33], templateList: TEMPLATES.slice(0, 2) };
+  return { status: 1, id: 801, frequencyType: 2, receiveTime: 3, subscribeNum: 20, marketType: 2, creationArea: 0, templateId: null, name: null, themeMarket: null, subscribeType: 0, multiLayers: 1, cover: null, creationStyleIdList: [31, 33], templateList: SUBSCRIBE_TEMPLATES.slice(0, 2) };
 }
 
 export function themeRule() {
-  return { status: 0, id: 802, frequencyType: 1, receiveTime: 1, subscribeNum: 10, marketType: null, creationArea: -1, templateId: null, name: null, themeMarket: 2, subscribeType: 1, multiLayers: 0, cover: null, creationStyleIdList: [], templateList: TEMPLATES.slice(0, 1) };
+  return { status: 0, id: 802, frequencyType: 1, receiveTime: 1, subscribeNum: 10, marketType: null, creationArea: -1, templateId: null, name: null, themeMarket: 2, subscribeType: 1, multiLayers: 0, cover: null, creationStyleIdList: [], templateList: SUBSCRIBE_TEMPLATES.slice(0, 1) };
 }
 
-const THEMES = [
+export const SUBSCRIBE_THEMES = [
   { activityID: 501, title: '2027春夏流行趋势：山水意境', themeList: ['水墨山水', '远山云雾', '东方美学', '留白构图', '青绿设色', '宋画笔意', '雅致配色'] },
   { activityID: 502, title: '海洋波浪', themeList: ['海浪', '贝壳'] },
   { title: '没有活动的主题', themeList: ['几何线条'] },
 ];
 
-export function seedSubscriptions() {
+/** The push records, newest first. */
+export function seedSubscribeRecords() {
   const records = Array.from({ length: 45 }, (_, i) => {
     const n = i % 7;
     const day = 28 - Math.floor(i / 2);
@@ -41,14 +42,7 @@ export function seedSubscriptions() {
       coverList: Array.from({ length: n }, (_, k) => cover(i + k)),
     };
   });
-  return {
-    /** userId → {0: rule | null, 1: rule | null}; an absent entry is the seeded pair. */
-    rules: new Map(),
-    records,
-    themes: THEMES,
-    templates: TEMPLATES,
-    nextRuleId: 900,
-  };
+  return records;
 }
 
 /** 30 products of a sample room, every status among them. */

@@ -22,7 +22,7 @@ function createdAt(i) {
   return shapes[i % shapes.length];
 }
 
-export function seedTrendPush() {
+export function seedTrendRuns() {
   const runs = Array.from({ length: 30 }, (_, i) => {
     const status = STATUSES[i % STATUSES.length];
     const shared = status === 'success' && i % 3 !== 2;
@@ -41,5 +41,5 @@ export function seedTrendPush() {
   // On the last page: a run the service sent without a status, and one whose record lost its id.
   runs[27] = { ...runs[27], status: null };
   runs[28] = { ...runs[28], id: '' };
-  return { runs, deleted: [], shape: 'records' };
+  return runs;
 }

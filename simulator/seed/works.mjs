@@ -100,29 +100,6 @@ export function seedCollectFolders() {
   ]);
 }
 
-/** Seeded orders past payment were placed before the state starts, an hour apart; an unpaid one counts its time from its first read. */
-function withOrderTimes(orders, now = Date.now()) {
-  orders.forEach((o, i) => {
-    if ((o.status ?? 2) !== 0) o.createdAt ??= now - (i + 1) * 3_600_000;
-  });
-  return orders;
-}
-
-export function seedMarketState() {
-  return {
-    works: seedWorks(),
-    hotTags: seedHotTags(),
-    collectFolders: seedCollectFolders(),
-    nextFolderId: 104,
-    designerFollows: new Map([[SEED_USER_ID.toString(), new Set(MARKET_DESIGNERS.filter((d) => d.isFollow).map((d) => d.userId))]]),
-    orders: withOrderTimes(seedWorksOrders()),
-    nextOrder: 1,
-    // Categories locked for push-then-buy, and works pushed, by user.
-    locks: new Map([[SEED_USER_ID.toString(), new Map([[1001, [licenceKid('四件套')]]])]]),
-    pushed: new Map([[SEED_USER_ID.toString(), new Set([1012])]]),
-  };
-}
-
 export const VEMO_CATEGORY = '[爆款好图,今日热门,最新图案,精选纹样]';
 
 /** The licence category tree every work offers: four groups, sections, chips (kid 31xx). */

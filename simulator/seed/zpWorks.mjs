@@ -152,7 +152,7 @@ function makeWork(id, i, ownerId, roomId, state, extra = {}) {
   };
 }
 
-function seedWorksList() {
+export function seedWorksList() {
   const works = [];
   let i = 0;
   const add = (id, owner, room, state, extra) => works.push(makeWork(id, i++, owner, room, state, extra));
@@ -202,7 +202,6 @@ function room(creationRoomId, ownerId, roomName, authority, extra = {}) {
     visitTimes: 1280,
     saleCount: 36,
     baseFavorites: 86,
-    favoriteBy: new Set(),
     whiteList: new Set(),
     ...extra,
   };
@@ -222,7 +221,7 @@ export const ZP_OWN_ROOM_NAMES = [
   '节日限定',
 ];
 
-function seedRooms() {
+export function seedRooms() {
   return [
     room(ZP_ROOM_OPEN, MARKET_DESIGNER_USER_IDS[0], '花间集 · 春夏印花精选', 0),
     room(ZP_ROOM_WHITELISTED, MARKET_DESIGNER_USER_IDS[2], '几何条纹研究所', 1, { whiteList: new Set([ZP_ME]), marketTagType: 3, baseFavorites: 12 }),
@@ -272,7 +271,7 @@ export function seedOrders() {
 /** Artworks of the seeded user's works library (the publishing page takes one over). */
 export const ZP_LIBRARY_ARTWORK = 'A9001';
 
-function seedLibrary() {
+export function seedLibrary() {
   return [
     {
       objId: ZP_LIBRARY_ARTWORK,
@@ -311,7 +310,7 @@ export const ZP_APPLICANTS = Array.from({ length: 28 }, (_, i) => ({
 }));
 
 /** Applications to the seeded designer's rooms: 26 for the own room, in every status, newest first. */
-function seedApplications() {
+export function seedApplications() {
   const now = Date.now();
   const rows = ZP_APPLICANTS.slice(0, 26).map((a, i) => ({
     recordId: String(i + 1),
@@ -327,7 +326,7 @@ function seedApplications() {
 }
 
 /** The seeded designer's white lists: room id → user id → {id, source, addTime, visitTimes}. */
-function seedWhiteEntries() {
+export function seedWhiteEntries() {
   const now = Date.now();
   const entries = [];
   let id = 1;
@@ -342,7 +341,7 @@ function seedWhiteEntries() {
  * Share links of the seeded designer over this year and the last, newest
  * first: some live, some run out, one without a visit count.
  */
-function seedShares() {
+export function seedShares() {
   const now = Date.now();
   const hour = 3_600_000;
   const rooms = ['505', '520', '521', '522'];
@@ -361,23 +360,3 @@ function seedShares() {
   });
 }
 
-/** A fresh copy of the works services' data. */
-export function seedZpWorks() {
-  return {
-    library: seedLibrary(),
-    nextWork: 63000,
-    nextRoom: 600,
-    works: seedWorksList(),
-    rooms: seedRooms(),
-    applications: seedApplications(),
-    nextApplication: 27,
-    whiteEntries: seedWhiteEntries(),
-    nextWhiteEntry: 100,
-    /** Share links of rooms: {shareId, shareCode, creationRoomId, ownerId, expiryTime, createdAt, visits}. */
-    shares: seedShares(),
-    nextShare: 1,
-    /** What the IP co-creation sign-up check answers as status: the seeded designer has signed up. */
-    ipSignUpStatus: 1,
-    nextOrder: 100,
-  };
-}

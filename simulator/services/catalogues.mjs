@@ -1,3 +1,4 @@
+import { putAll, recordsOf, seedsInto } from '../store.mjs';
 import { fail, ok, Reply } from '../envelope.mjs';
 import { picture } from '../seed/exhibition.mjs';
 
@@ -26,7 +27,9 @@ export function seedCatalogues() {
   });
 }
 
-const list = (ctx) => (ctx.state.catalogues ??= seedCatalogues());
+// Kind "catalogues" (by pdfId), in their seeded order.
+seedsInto('catalogues', (ctx, t) => putAll(t, seedCatalogues(), 'pdfId'));
+const list = (ctx) => recordsOf(ctx, 'catalogues');
 const entity = (ctx, { pdfId, pdfName, cover, pdfUrl, addTime, addTime2 }) => ({ pdfId, pdfName, cover: ctx.absolute(cover), pdfUrl: ctx.absolute(pdfUrl), addTime, addTime2 });
 
 function catalogueList(ctx) {

@@ -3,13 +3,15 @@
 // designers, bloggers and design talents. What an unfollow, a collect or a
 // delete changes, the next load reads.
 import { ok, signedIn } from '../envelope.mjs';
-import { listItem } from './exhibition.mjs';
+import { collectedReports, listItem } from './exhibition.mjs';
 import { seedCollections } from '../seed/collections.mjs';
 import { routes as designerHome } from './designerHome.mjs';
 import { DEPOSIT_DESIGNER_ID, PLAIN_DESIGNER_ID, routes as oneToOneOrders } from './oneToOneOrders.mjs';
 import { routes as marketWorks } from './works.mjs';
-import { listItem as worksCard } from './zpWorks.mjs';
+import { compositeWorks, listItem as worksCard, worksRooms } from './zpWorks.mjs';
 import { favouriteIds } from '../favourites.mjs';
+import { putRecord, recordOf, seedsInto } from '../store.mjs';
+import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
 import { routes as aiApplication } from './aiApplication.mjs';
 import { routes as virurodService } from './virurodService.mjs';
 import { sharedLookups } from './sharedLookups.mjs';
@@ -29,18 +31,26 @@ const olderDeleteImg = handlerOf(aiApplication, 'POST', 'ai-application/api/micr
 /** The seeded designers followed here: the later ones, so the earlier stay unfollowed for other pages. */
 const FOLLOWED_DESIGNERS = 6;
 
+// The collected lists of the seeded platform, one record each of kind
+// "collections" (by the list's name); collected works and rooms are favourites.
+const LISTS = ['drafts', 'cases', 'images', 'planning', 'delegated', 'bloggers', 'talents', 'hallIds', 'unfollowedHall'];
+seedsInto('collections', (ctx, t) => {
+  const all = sharedLookups(ctx).designers;
+  const picked = all.slice(all.length - FOLLOWED_DESIGNERS);
+  for (const d of picked) sharedLookups(ctx).follows.add(d.designerId);
+  const seeded = { ...seedCollections(picked.map((d, i) => ({ designerId: d.designerId, nickName: d.name, headImg: d.avatar, orgCode: `P19${i + 1}0000000${i + 1}` }))), hallIds: new Set(HALL_DESIGNERS), unfollowedHall: new Set() };
+  for (const name of LISTS) t.set(name, { name, list: seeded[name] });
+});
+// The seeded user follows twelve works rooms, the first listed first.
+seedsInto('favourites', (ctx, t) => {
+  seedCollections([{}]).rooms.forEach((id, i) => t.set(`${SEED_USER_ID_TEXT}:worksRoom:${id}`, { userId: SEED_USER_ID_TEXT, kind: 'worksRoom', dataId: id, at: -1 - i }));
+});
+
+/** The collected lists by name; setting one replaces its record's list. */
 function state(ctx) {
-  if (!ctx.state.collections) {
-    const all = sharedLookups(ctx).designers;
-    const picked = all.slice(all.length - FOLLOWED_DESIGNERS);
-    for (const d of picked) sharedLookups(ctx).follows.add(d.designerId);
-    ctx.state.collections = {
-      ...seedCollections(picked.map((d, i) => ({ designerId: d.designerId, nickName: d.name, headImg: d.avatar, orgCode: `P19${i + 1}0000000${i + 1}` }))),
-      hallIds: new Set(HALL_DESIGNERS),
-      unfollowedHall: new Set(),
-    };
-  }
-  return ctx.state.collections;
+  const view = {};
+  for (const name of LISTS) Object.defineProperty(view, name, { get: () => recordOf(ctx, 'collections', name).list, set: (list) => putRecord(ctx, 'collections', name, { name, list }) });
+  return view;
 }
 
 /** The hall's designers that the fans list has always shown; an unfollow here hides them. */
@@ -56,7 +66,7 @@ function pageOf(list, page, size) {
 
 /** The collected composite works, newest collect first, as the works lists card them. */
 function works(ctx, user) {
-  const byId = new Map(ctx.state.zpWorks.works.map((w) => [w.creationId, w]));
+  const byId = new Map(compositeWorks(ctx).map((w) => [w.creationId, w]));
   const list = favouriteIds(ctx, user.userId, 'work').map((id) => byId.get(id)).filter(Boolean);
   const b = ctx.body ?? {};
   return ok({ totalCount: list.length, list: pageOf(list, b.pageIndex, b.pageSize).map((w) => worksCard(ctx, w)) });
@@ -69,9 +79,9 @@ function drafts(ctx) {
 }
 
 /** The rooms of the works seed, as the followed-rooms list cards them. */
-function rooms(ctx) {
-  const ids = state(ctx).rooms;
-  const byId = new Map(ctx.state.zpWorks.rooms.map((r) => [String(r.creationRoomId), r]));
+function rooms(ctx, user) {
+  const ids = favouriteIds(ctx, user.userId, 'worksRoom');
+  const byId = new Map(worksRooms(ctx).map((r) => [String(r.creationRoomId), r]));
   const list = ids.map((id, i) => {
     const r = byId.get(id);
     return {
@@ -212,17 +222,8 @@ function designerFollow(ctx) {
 /** The user's collected reports of one kind (1 exhibition, 2 store pictures), newest collect first, all at once. */
 function reports(ctx) {
   const type = Number(ctx.body?.type) === 2 ? 2 : 1;
-  const ex = ctx.state.exhibition;
-  const ids = [...(ex.collects.get(ctx.user.phone) ?? [])].reverse();
-  const list = ids.map((id) => ex.reports.find((r) => r.reportId === id)).filter((r) => r && r.type === type);
+  const list = collectedReports(ctx).filter((r) => r.type === type);
   return ok({ list: list.map((r) => ({ ...listItem(r), coverImg: ctx.absolute(r.coverImg) })) });
-}
-
-/** Collected smart new products, 20 a page. */
-function snpCollects(ctx) {
-  const all = Array.from({ length: 26 }, (_, i) => ({ sId: 9301 + i, status: i % 7 === 6 ? 0 : 1, cover: ctx.absolute(`/sim-assets/works-${String((i % 12) + 1).padStart(2, '0')}.png`), isCollect: true, isUninterested: false }));
-  const b = ctx.body ?? {};
-  return ok({ totalCount: all.length, list: pageOf(all, b.pageIndex, b.pageSize ?? 20) });
 }
 
 export const routes = [
@@ -244,6 +245,5 @@ export const routes = [
   ['POST', `${LEGACY}User/GetMyFollow`, signedIn(myFollow)],
   ['POST', `${LEGACY}Shop/FollowHall`, followHall],
   ['POST', 'exhibition/report/collectList', signedIn(reports)],
-  ['POST', 'vexa-od/api/Collect/GetCollectList', signedIn(snpCollects)],
 ];
 

@@ -2,6 +2,7 @@ import { fail, ok, okMsg, signedIn } from '../envelope.mjs';
 import { seedContributions } from '../seed/contributions.mjs';
 import { routes as needRoutes } from './needService.mjs';
 import { putAll, putRecord, recordOf, seedsInto } from '../store.mjs';
+import { libraryArtworks } from './zpWorks.mjs';
 
 // Contributing works: the tasks' detail for the contribution pages, the
 // works library (with the works-publishing library of zpWorks in front),
@@ -14,8 +15,7 @@ const handlerOf = (list, method, path) => list.find(([m, p]) => m === method && 
 const hallTaskDetail = handlerOf(needRoutes, 'GET', 'need-service/task/detail');
 const zpLibrary = (ctx) => {
   // The publishing pages' library answers first; its own works count as plain ones.
-  const list = ctx.state.zpWorks?.library ?? [];
-  return list.map((a) => ({ ...a, artType: a.artType ?? 3, artPrice: a.artPrice ?? a.price }));
+  return libraryArtworks(ctx).map((a) => ({ ...a, artType: a.artType ?? 3, artPrice: a.artPrice ?? a.price }));
 };
 
 function taskDetail(ctx) {

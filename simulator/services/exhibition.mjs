@@ -1,12 +1,54 @@
 import { fail, ok } from '../envelope.mjs';
-import { BRANDS, HOLIDAYS, MATERIALS, picture, PICTURE_TYPES } from '../seed/exhibition.mjs';
+import { BRANDS, HOLIDAYS, MATERIALS, picture, PICTURE_TYPES, REPORT_AREAS, REPORT_YEARS, SEED_EXHIBITION_FOLLOWS, SEED_REPORT_COLLECTS, seedGrid, seedReports } from '../seed/exhibition.mjs';
+import { nextNumber, putRecord, recordOf, recordsOf, seedsInto, single } from '../store.mjs';
+import { favouriteIds, isFavourite, setFavourite } from '../favourites.mjs';
+import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
 
 // "exhibition/": reports and their lists, full reports, paper orders, the
 // picture grids and the record log (collect, share, views, reservations).
 
-const ex = (ctx) => ctx.state.exhibition;
+// Kinds: "exhibitionReports" (by reportId), "reportGrids" (a report's
+// pictures, by reportId, made on first read), "reportOrders" (paper orders),
+// "matchRuns" (smart-match runs started here, by run_id; the trend-push list
+// shows them), "exhibitionLog" (collect, share, view and reservation logs).
+// A report's collect is a favourite of kind "report", an exhibition's follow
+// one of kind "exhibition".
+seedsInto('exhibitionReports', (ctx, t) => {
+  for (const r of seedReports()) t.set(String(r.reportId), r);
+});
+seedsInto('favourites', (ctx, t) => {
+  const fav = (kind, id, at) => t.set(`${SEED_USER_ID_TEXT}:${kind}:${id}`, { userId: SEED_USER_ID_TEXT, kind, dataId: String(id), at });
+  SEED_REPORT_COLLECTS.forEach((id, i) => fav('report', id, i + 1));
+  SEED_EXHIBITION_FOLLOWS.forEach((id, i) => fav('exhibition', id, i + 1));
+});
+
+const settings = (ctx) => single(ctx, 'exhibitionSettings', () => ({ refuseOrders: null, refuseCollect: false, refuseFollow: false }));
+const log = (ctx, kind, entry) => putRecord(ctx, kind, nextNumber(ctx, kind, 1), entry);
+const ex = (ctx) => ({
+  get reports() {
+    return recordsOf(ctx, 'exhibitionReports');
+  },
+  get records() {
+    return recordsOf(ctx, 'exhibitionLog');
+  },
+  get orders() {
+    return recordsOf(ctx, 'reportOrders');
+  },
+  get runs() {
+    return recordsOf(ctx, 'matchRuns');
+  },
+});
 const num = (v) => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v);
-const findReport = (ctx, id) => ex(ctx).reports.find((r) => r.reportId === num(id));
+const findReport = (ctx, id) => recordOf(ctx, 'exhibitionReports', num(id));
+const gridOf = (ctx, id) => {
+  const r = findReport(ctx, id);
+  if (!r) return undefined;
+  return (recordOf(ctx, 'reportGrids', r.reportId) ?? putRecord(ctx, 'reportGrids', r.reportId, { reportId: r.reportId, pictures: seedGrid(r.reportId) })).pictures;
+};
+const userOf = (ctx) => (ctx.user ? String(ctx.user.userId) : null);
+
+/** The signed-in user's collected reports, newest collect first. */
+export const collectedReports = (ctx) => favouriteIds(ctx, userOf(ctx), 'report').map((id) => findReport(ctx, id)).filter(Boolean);
 
 /** A report as the lists send it. */
 export function listItem(r) {
@@ -76,7 +118,7 @@ function getFullReport(ctx) {
   const signedIn = !!ctx.user;
   const open = r.freePublic !== 0 || signedIn;
   const pages = Array.from({ length: r.full.pages }, (_, n) => picture(r.reportId + n));
-  const reserved = r.full.reserved || ex(ctx).reservations.some((x) => x.reportId === r.reportId && x.userPhone === ctx.user?.phone);
+  const reserved = r.full.reserved || ex(ctx).records.some((x) => x.type === 10 && num(x.reportId) === r.reportId && x.userPhone === ctx.user?.phone);
   const data = {
     title: r.title,
     loginFlag: signedIn,
@@ -103,9 +145,8 @@ function catalogueOf(pages) {
 function reportDetail(ctx) {
   const r = findReport(ctx, ctx.body?.reportId);
   if (!r) return fail(0, '报告不存在');
-  const phone = ctx.user?.phone;
-  const collected = !!phone && (ex(ctx).collects.get(phone) ?? []).includes(r.reportId);
-  const followed = !!phone && (ex(ctx).follows.get(phone) ?? []).includes(r.infoId);
+  const collected = isFavourite(ctx, userOf(ctx), 'report', r.reportId);
+  const followed = isFavourite(ctx, userOf(ctx), 'exhibition', r.infoId);
   const data = {
     reportId: r.reportId,
     status: r.status,
@@ -126,7 +167,7 @@ function reportDetail(ctx) {
   };
   if (r.infoId !== undefined) Object.assign(data, { infoId: r.infoId, infoStatus: r.infoStatus, exhibition: r.exhibition });
   // The follow state is sent only to a signed-in user, as the platform does.
-  if (phone) data.fucusStatus = followed;
+  if (ctx.user?.phone) data.fucusStatus = followed;
   if (r.type === 1) data.exhibitionIntroduceList = r.introduce;
   return ok(data);
 }
@@ -137,28 +178,24 @@ function followChange(ctx) {
   if (!ctx.user) return fail(401, '登录已失效，请重新登录');
   const infoId = num(b.reportId);
   if (!ex(ctx).reports.some((r) => r.infoId === infoId) || b.type !== 1 || b.source !== 2) return fail(0, '参数错误');
-  ex(ctx).records.push({ follow: { ...b }, userPhone: ctx.user.phone });
-  if (ex(ctx).refuseFollow) return fail(0, '关注失败');
-  const list = ex(ctx).follows.get(ctx.user.phone) ?? [];
-  const rest = list.filter((x) => x !== infoId);
-  ex(ctx).follows.set(ctx.user.phone, b.focusStatus === 1 ? [...rest, infoId] : rest);
+  log(ctx, 'exhibitionLog', { follow: { ...b }, userPhone: ctx.user.phone });
+  if (settings(ctx).refuseFollow) return fail(0, '关注失败');
+  setFavourite(ctx, userOf(ctx), 'exhibition', infoId, b.focusStatus === 1);
   return ok(null);
 }
 
 function addRecordLog(ctx) {
   const b = ctx.body ?? {};
   if (b.type === 2 && ctx.user) {
-    if (ex(ctx).refuseCollect) {
-      ex(ctx).records.push({ ...b, refused: true, userPhone: ctx.user.phone });
+    if (settings(ctx).refuseCollect) {
+      log(ctx, 'exhibitionLog', { ...b, refused: true, userPhone: ctx.user.phone });
       return fail(0, '收藏失败');
     }
-    const list = (ex(ctx).collects.get(ctx.user.phone) ?? []).filter((x) => x !== num(b.reportId));
-    ex(ctx).collects.set(ctx.user.phone, b.status === 1 ? [...list, num(b.reportId)] : list);
+    // A collect again moves the report to the top.
+    setFavourite(ctx, userOf(ctx), 'report', num(b.reportId), false);
+    if (b.status === 1) setFavourite(ctx, userOf(ctx), 'report', num(b.reportId), true);
   }
-  const entry = { ...b, userPhone: ctx.user?.phone ?? null, at: Date.now() };
-  ctx.state.reportViews.push(entry);
-  ex(ctx).records.push(entry);
-  if (b.type === 10 && ctx.user) ex(ctx).reservations.push({ reportId: num(b.reportId), userPhone: ctx.user.phone });
+  log(ctx, 'exhibitionLog', { ...b, userPhone: ctx.user?.phone ?? null, at: Date.now() });
   return ok(null);
 }
 
@@ -168,10 +205,10 @@ function addReportOrder(ctx) {
   const b = ctx.body ?? {};
   if (!ctx.user) return fail(401, '登录已失效，请重新登录');
   // A refusal the app shows in its dialog (code 6 reaches the caller).
-  if (ex(ctx).refuseOrders) return fail(6, ex(ctx).refuseOrders);
+  if (settings(ctx).refuseOrders) return fail(6, settings(ctx).refuseOrders);
   if (!findReport(ctx, b.reportId)) return fail(0, '报告不存在');
   if (typeof b.phone !== 'string' || !/^\d{1,11}$/.test(b.phone)) return fail(0, '请填写正确的联系方式');
-  ex(ctx).orders.push({ ...Object.fromEntries(ORDER_KEYS.map((k) => [k, b[k]])), keys: Object.keys(b), userPhone: ctx.user.phone });
+  log(ctx, 'reportOrders', { ...Object.fromEntries(ORDER_KEYS.map((k) => [k, b[k]])), keys: Object.keys(b), userPhone: ctx.user.phone });
   return ok(null, '提交成功');
 }
 
@@ -180,7 +217,7 @@ const setValue = (v) => v !== undefined && v !== null && String(v) !== '0';
 /** 50 a page; "brandId", "type" and "materialId" narrow it when set. */
 function getReportImg(ctx) {
   const b = ctx.body ?? {};
-  const all = ex(ctx).grids.get(num(b.reportId));
+  const all = gridOf(ctx, b.reportId);
   if (!all) return fail(0, '报告不存在');
   const list = all.filter(
     (p) => (!setValue(b.brandId) || p.brandId === String(b.brandId)) && (!setValue(b.type) || p.typeId === String(b.type)) && (!setValue(b.materialId) || p.materialId === String(b.materialId)),
@@ -211,8 +248,8 @@ function trendPushRun(ctx) {
   const b = ctx.body ?? {};
   if (!ctx.user) return fail(401, '登录已失效，请重新登录');
   if (typeof b.data_id !== 'string' || !b.data_id || !Number.isInteger(b.classify)) return fail(0, '参数错误');
-  const run = { run_id: `run-${ex(ctx).runs.length + 1}`, ...b };
-  ex(ctx).runs.push(run);
+  const run = { run_id: `run-${nextNumber(ctx, 'matchRun', 1)}`, ...b };
+  putRecord(ctx, 'matchRuns', run.run_id, run);
   return ok({ run_id: run.run_id });
 }
 
@@ -222,8 +259,8 @@ export const routes = [
   ['POST', 'exhibition/report/getReportImg', getReportImg],
   ['POST', 'exhibition/report/getReportAttrInfo', getReportAttrInfo],
   ['POST', 'exhibition/report/queryList', queryList],
-  ['POST', 'exhibition/report/getPublishYear', (ctx) => ok(ex(ctx).years)],
-  ['POST', 'exhibition/report/getAreaList', (ctx) => ok(ex(ctx).areas)],
+  ['POST', 'exhibition/report/getPublishYear', (ctx) => ok(REPORT_YEARS)],
+  ['POST', 'exhibition/report/getAreaList', (ctx) => ok(REPORT_AREAS)],
   ['POST', 'exhibition/report/getFullReport', getFullReport],
   ['POST', 'exhibition/report/addRecordLog', addRecordLog],
   ['POST', 'exhibition/report/detail', reportDetail],
@@ -237,7 +274,7 @@ export const exhibitionControlRoutes = [
     'POST',
     '__sim/exhibition/refuseOrders',
     (ctx) => {
-      ex(ctx).refuseOrders = typeof ctx.body?.message === 'string' ? ctx.body.message : null;
+      settings(ctx).refuseOrders = typeof ctx.body?.message === 'string' ? ctx.body.message : null;
       return ok(null);
     },
   ],
@@ -246,8 +283,8 @@ export const exhibitionControlRoutes = [
     'POST',
     '__sim/exhibition/refuse',
     (ctx) => {
-      ex(ctx).refuseCollect = ctx.body?.collect === true;
-      ex(ctx).refuseFollow = ctx.body?.follow === true;
+      settings(ctx).refuseCollect = ctx.body?.collect === true;
+      settings(ctx).refuseFollow = ctx.body?.follow === true;
       return ok(null);
     },
   ],

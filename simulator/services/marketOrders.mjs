@@ -1,6 +1,7 @@
 import { notLoggedIn } from '../envelope.mjs';
 import { offerPayOrder, payOrderOf, spendable, stamp } from '../ledger.mjs';
 import { seedLicenceTree } from '../seed/works.mjs';
+import { marketOrderOf, marketSettings, marketWorkOf, marketWorks } from '../marketBook.mjs';
 
 // The marketplace's orders on the legacy works host ("legacy/1.0.0/"):
 // success is "flag" 1 with the record in "rs" and the message in "msg".
@@ -20,7 +21,8 @@ function sectionsByKid() {
 
 function orderOf(ctx) {
   const code = String(ctx.body?.orderCode ?? '');
-  return ctx.state.market.orders.find((o) => o.code === code && o.user === userKey(ctx));
+  const o = marketOrderOf(ctx, code);
+  return o && o.user === userKey(ctx) ? o : undefined;
 }
 
 /**
@@ -41,7 +43,7 @@ function syncPayment(ctx, o) {
 /** Also the module's order list rows. */
 export function orderJson(ctx, o) {
   syncPayment(ctx, o);
-  const w = ctx.state.market.works.find((x) => x.artId === o.artId);
+  const w = marketWorkOf(ctx, o.artId);
   const now = Date.now();
   o.createdAt ??= now;
   const status = o.status ?? 2;
@@ -71,8 +73,9 @@ export function orderJson(ctx, o) {
     isGetCert: o.isGetCert ?? null,
     copyrightStatus: o.copyrightStatus ?? null,
     artId: o.artId,
-    title: w?.title ?? '',
-    cover: w ? ctx.absolute(w.cover) : null,
+    // Push-then-buy orders carry the module's work; the others are the trade list's.
+    title: o.title ?? w?.title ?? '',
+    cover: o.cover ? ctx.absolute(o.cover) : w ? ctx.absolute(w.cover) : null,
     // Written orders carry their own times; a seeded one paid, signed or cancelled within the hour.
     addTime: stamp(o.createdAt),
     // The service answers the time left as a negative count.
@@ -115,7 +118,7 @@ const balanceOf = (ctx) => spendable(ctx, ctx.user.userId.toString());
 function userInfo(ctx) {
   if (!ctx.user) return notLoggedIn();
   const u = ctx.user;
-  return okRs({ userId: String(u.userId), userName: u.nickName ?? '用户', nickName: u.nickName ?? '用户', mobile: u.mobile ?? null, isVerify: 0, balance: balanceOf(ctx), isReadAndAgree: false, contractID: null, certifyLevel: ctx.state.market.certifyLevel ?? 1 });
+  return okRs({ userId: String(u.userId), userName: u.nickName ?? '用户', nickName: u.nickName ?? '用户', mobile: u.mobile ?? null, isVerify: 0, balance: balanceOf(ctx), isReadAndAgree: false, contractID: null, certifyLevel: marketSettings(ctx).certifyLevel });
 }
 
 function verifyUrl(ctx) {
@@ -148,7 +151,7 @@ function tradeCertificate(ctx) {
   if (!ctx.user) return notLoggedIn();
   const o = orderOf(ctx);
   if (!o || o.empowerType !== 6 || (o.status ?? 2) < 1) return fail('暂无交易凭证');
-  const w = ctx.state.market.works.find((x) => x.artId === o.artId);
+  const w = marketWorkOf(ctx, o.artId);
   const json = orderJson(ctx, o);
   return okRs({
     certificateCode: `LTF-${o.code}`,
@@ -173,8 +176,8 @@ function tradeCertificate(ctx) {
 function renewals(ctx) {
   if (!ctx.user) return notLoggedIn();
   const b = ctx.body ?? {};
-  const works = ctx.state.market.works;
-  const all = Array.from({ length: ctx.state.market.renewalCount ?? 25 }, (_, i) => {
+  const works = marketWorks(ctx);
+  const all = Array.from({ length: marketSettings(ctx).renewalCount }, (_, i) => {
     const w = works[i % works.length];
     const days = [0, 1, 5, -2, null][i % 5];
     return {
@@ -218,7 +221,8 @@ function actuality(ctx) {
 function orderSummary(ctx) {
   if (!ctx.user) return notLoggedIn();
   const i = Number(ctx.body?.orderId ?? -1) - 9000;
-  const w = ctx.state.market.works[Math.max(0, i) % ctx.state.market.works.length];
+  const works = marketWorks(ctx);
+  const w = works[Math.max(0, i) % works.length];
   return { code: 1, message: '操作成功', data: { creationId: w.artId, cover: ctx.absolute(w.cover), title: w.title, categoryPrice: '300', empowerTypeName: '品类授权', empowerStartDate: '2024-01-15', empowerEndDate: '2027-01-15' } };
 }
 
@@ -246,7 +250,7 @@ export const orderControlRoutes = [
     'POST',
     '__sim/market/renewals',
     (ctx) => {
-      ctx.state.market.renewalCount = Math.max(0, Number(ctx.body?.count) || 0);
+      marketSettings(ctx).renewalCount = Math.max(0, Number(ctx.body?.count) || 0);
       return { code: 1, message: 'ok', data: null };
     },
   ],
@@ -254,7 +258,7 @@ export const orderControlRoutes = [
     'POST',
     '__sim/market/certify',
     (ctx) => {
-      ctx.state.market.certifyLevel = Number(ctx.body?.level ?? 1);
+      marketSettings(ctx).certifyLevel = Number(ctx.body?.level ?? 1);
       return { code: 1, message: 'ok', data: null };
     },
   ],
@@ -262,7 +266,7 @@ export const orderControlRoutes = [
     'POST',
     '__sim/market/orderPaid',
     (ctx) => {
-      const o = ctx.state.market.orders.find((x) => x.code === String(ctx.body?.orderCode ?? ''));
+      const o = marketOrderOf(ctx, String(ctx.body?.orderCode ?? ''));
       if (!o) return { code: 0, message: 'no such order' };
       o.status = 1;
       return { code: 1, message: 'ok', data: { orderCode: o.code } };

@@ -2,6 +2,7 @@ import { ok } from '../envelope.mjs';
 import { recordsOf } from '../store.mjs';
 import { orderJson } from './zpWorks.mjs';
 import { orderJson as licenceOrderJson } from './marketOrders.mjs';
+import { marketOrderOf, marketOrders } from '../marketBook.mjs';
 
 // The buyer's order lists over the works order book: the legacy host's
 // composite works orders ("/Order/GetMyOrders", items in "rs") and the IP
@@ -30,11 +31,10 @@ function matches(o, status) {
 function licenceOrders(ctx, b, status) {
   const kind = Number(b.empowerType);
   const me = ctx.user.userId.toString();
-  const rows = ctx.state.market.orders
-    .filter((o) => o.user === me && o.empowerType <= 6 && (kind === -1 || o.empowerType === kind))
+  const rows = marketOrders(ctx, (o) => o.user === me && o.empowerType <= 6 && (kind === -1 || o.empowerType === kind))
     .map((o) => ({ ...licenceOrderJson(ctx, o), empowerDes: o.empowerDes ?? `授权品类${o.kids.length}个` }))
     .filter((o) => matches(o, status));
-  const list = rows.map((r, i) => [r, ctx.state.market.orders.find((o) => o.code === r.orderCode)?.createdAt ?? 0, i]).sort((a, b2) => b2[1] - a[1] || a[2] - b2[2]).map(([r]) => r);
+  const list = rows.map((r, i) => [r, marketOrderOf(ctx, r.orderCode)?.createdAt ?? 0, i]).sort((a, b2) => b2[1] - a[1] || a[2] - b2[2]).map(([r]) => r);
   return { code: 1, flag: 1, msg: '', totalCount: list.length, rs: pageOf(list, b) };
 }
 

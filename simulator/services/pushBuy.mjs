@@ -1,7 +1,9 @@
 import { ok, signedIn } from '../envelope.mjs';
-import { pay as payFromLedger, setParts, spendable } from '../ledger.mjs';
-import { FIRST_TRY_FAILS, productWorks, seedPushBuy } from '../seed/pushBuy.mjs';
+import { pay as payFromLedger, payOrderOf, setParts, spendable } from '../ledger.mjs';
+import { FIRST_TRY_FAILS, productWorks, seedLockedWorks } from '../seed/pushBuy.mjs';
 import { allAccounts } from '../accounts.mjs';
+import { putRecord, recordOf, recordsOf, seedsInto } from '../store.mjs';
+import { marketOrderOf, nextMarketOrderNumber, putMarketOrder } from '../marketBook.mjs';
 
 // Push-then-buy: which works of chosen products can be pushed or licensed
 // ("vexa-od" AISample and SampleRoom reads), the push, the batch licence
@@ -12,9 +14,28 @@ import { allAccounts } from '../accounts.mjs';
 // unpaid); the works held under push-then-buy, their lock renewal and
 // big pictures.
 //
+// Kinds: "heldWorks" (the works a user holds under push-then-buy, by user,
+// type, work and category; a push adds them, a paid licence marks them
+// licensed) and "pushTries" (the works whose first try failed, by user and
+// work). The batch orders are licence orders of the marketplace's order book
+// ("marketOrders"), so the module's order list shows them.
+//
 //   POST /__sim/pushBuy/balance {amount}: every account's balance (its ledger's).
 
-const store = (ctx) => (ctx.state.pushBuy ??= seedPushBuy());
+const heldKey = (userId, type, w) => `${userId}:${type}:${w.creationId}:${w.classifyId}`;
+seedsInto('heldWorks', (ctx, t) => {
+  const seeded = seedLockedWorks();
+  for (const a of allAccounts(ctx)) {
+    const userId = String(a.userId);
+    seeded.forEach((list, type) => list.forEach((w) => t.set(heldKey(userId, type, w), { ...w, userId, type })));
+  }
+});
+/** The user's held works of a type, newest first (the seeds are listed newest first). */
+const heldOf = (ctx, userId, type) => {
+  const all = recordsOf(ctx, 'heldWorks', (w) => w.userId === userId && w.type === type);
+  const fresh = all.filter((w) => w.pushedAt).sort((a, b) => b.pushedAt - a.pushedAt);
+  return [...fresh, ...all.filter((w) => !w.pushedAt)];
+};
 const userKey = (u) => String(u.userId);
 const ids = (v) => (Array.isArray(v) ? v.map(Number).filter(Number.isFinite) : []);
 
@@ -38,11 +59,9 @@ const buyGroups = signedIn((ctx) => ok(groups(ids(ctx.body?.sidList), false)));
 /** True on the first try of a work that fails once. */
 function failsNow(ctx, user, creationId) {
   if (!FIRST_TRY_FAILS(creationId)) return false;
-  const s = store(ctx);
-  if (!s.failedOnce.has(userKey(user))) s.failedOnce.set(userKey(user), new Set());
-  const mine = s.failedOnce.get(userKey(user));
-  if (mine.has(creationId)) return false;
-  mine.add(creationId);
+  const key = `${userKey(user)}:${creationId}`;
+  if (recordOf(ctx, 'pushTries', key)) return false;
+  putRecord(ctx, 'pushTries', key, { userId: userKey(user), creationId });
   return true;
 }
 
@@ -64,10 +83,47 @@ function push(ctx, user) {
       failList.push(id);
       continue;
     }
-    const names = (w.items ?? []).filter((i) => ids(c.classifyIdList).includes(i.classifyId)).map((i) => i.title);
-    successlist.push({ creationId: id, title: w.title, creationArea: w.creationArea, cover: w.cover, classifyName: names.join('、') || '全品类', expirationDate: '2027-01-27' });
+    const picked = (w.items ?? []).filter((i) => ids(c.classifyIdList).includes(i.classifyId));
+    const names = picked.map((i) => i.title);
+    const pushed = { creationId: id, title: w.title, creationArea: w.creationArea, cover: w.cover, classifyName: names.join('、') || '全品类', expirationDate: stampDay(Date.now() + LOCK_DAYS * DAY) };
+    hold(ctx, userKey(user), w, picked);
+    successlist.push(pushed);
   }
   return ok({ successlist, failList });
+}
+
+const DAY = 86_400_000;
+const LOCK_DAYS = 30;
+const pad = (n) => String(n).padStart(2, '0');
+const stampDay = (ms) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+/**
+ * A push holds the work for 30 days: a category licence (creationArea 0)
+ * locks each category picked ("锁图先推后买"), any other is held once
+ * ("先推后买"). A push again renews nothing; the hold stays as it was.
+ */
+function hold(ctx, userId, w, picked) {
+  const type = w.creationArea === 0 ? 0 : 1;
+  const now = Date.now();
+  const entries = type === 0 ? (picked.length ? picked : w.items ?? []).map((i) => ({ classifyId: i.classifyId, lockCategoryName: i.title })) : [{ classifyId: 0, lockCategoryName: '非专有授权' }];
+  for (const e of entries) {
+    const held = { creationId: String(w.creationId), classifyId: e.classifyId };
+    const key = heldKey(userId, type, held);
+    if (recordOf(ctx, 'heldWorks', key)) continue;
+    const at = `${stampDay(now)} ${new Date(now).toTimeString().slice(0, 8)}`;
+    putRecord(ctx, 'heldWorks', key, { ...held, userId, type, creationName: w.title, creationCover: w.cover, lockCategoryName: e.lockCategoryName, curState: 2, isEmpower: false, addTime: at, expireTime: `${stampDay(now + LOCK_DAYS * DAY)} ${at.slice(11)}`, check: 1, surplusNumber: 5, pushedAt: now });
+  }
+}
+
+/** A paid licence of a work: every hold of it is licensed. */
+function licenseHeld(ctx, userId, creationId) {
+  for (const w of recordsOf(ctx, 'heldWorks', (x) => x.userId === userId && x.creationId === String(creationId))) {
+    w.isEmpower = true;
+    w.check = 100;
+  }
 }
 
 function empowerTypeOf(w) {
@@ -78,7 +134,6 @@ function empowerTypeOf(w) {
 function submitOrders(ctx, user) {
   const list = Array.isArray(ctx.body) ? ctx.body : null;
   if (!list) return { code: 0, message: '参数错误', data: null };
-  const s = store(ctx);
   const orderCodeList = [];
   const failList = [];
   for (const c of list) {
@@ -88,31 +143,39 @@ function submitOrders(ctx, user) {
       failList.push({ creationId: String(id), classifyIdList: ids(c?.ClassifyIdList), creationArea: c?.creationArea ?? null, saleModel: c?.saleModel ?? null });
       continue;
     }
-    const orderCode = `S2026${String(id)}${String(s.nextOrder++).padStart(4, '0')}`;
-    s.orders.set(orderCode, { user: userKey(user), orderId: 880000 + s.nextOrder, orderCode, creationId: String(id), cover: w.cover, title: w.title, status: 0, empowerType: empowerTypeOf(w), categoryNum: w.categoryNum, price: w.totalPrice });
+    const n = nextMarketOrderNumber(ctx);
+    const orderCode = `S2026${String(id)}${String(n).padStart(4, '0')}`;
+    const kids = ids(c?.ClassifyIdList);
+    putMarketOrder(ctx, { code: orderCode, user: userKey(user), orderId: 880000 + n, artId: id, kids: [], empowerDes: `授权品类${w.creationArea === 0 ? Math.max(1, kids.length || w.categoryNum) : 0}个`, cover: w.cover, title: w.title, status: 0, signStatus: 0, leftSeconds: 1800, empowerType: empowerTypeOf(w), categoryNum: w.categoryNum, price: w.totalPrice, payPrice: w.totalPrice, batch: true });
     orderCodeList.push(orderCode);
   }
   return ok({ orderCodeList, failList });
 }
 
+/** A batch order as the confirmation reads it. */
+const batchOrderJson = (o) => ({ orderId: o.orderId, orderCode: o.code, creationId: String(o.artId), cover: o.cover, title: o.title, status: o.status, empowerType: o.empowerType, categoryNum: o.categoryNum, price: o.price });
+
 function ordersByCodes(ctx, user) {
-  const s = store(ctx);
   const list = Array.isArray(ctx.body?.orderCodeList) ? ctx.body.orderCodeList : [];
-  return ok(list.map((c) => s.orders.get(String(c))).filter((o) => o && o.user === userKey(user)).map(({ user: _u, ...o }) => o));
+  return ok(list.map((c) => marketOrderOf(ctx, String(c))).filter((o) => o && o.batch && o.user === userKey(user)).map(batchOrderJson));
 }
 
 
 function pay(ctx, user) {
-  const s = store(ctx);
   const codes = Array.isArray(ctx.body?.orderCodeList) ? ctx.body.orderCodeList.map(String) : [];
-  const orders = codes.map((c) => s.orders.get(c)).filter((o) => o && o.user === userKey(user) && o.status === 0);
+  const orders = codes.map((c) => marketOrderOf(ctx, c)).filter((o) => o && o.batch && o.user === userKey(user) && o.status === 0);
   const due = orders.reduce((sum, o) => sum + Math.round((o.price ?? 0) * 100), 0);
   if (due > Math.round(spendable(ctx, userKey(user)) * 100)) return { code: 606, message: '余额不足', data: null };
   const successList = [];
-  const failList = codes.filter((c) => !orders.some((o) => o.orderCode === c));
+  const failList = codes.filter((c) => !orders.some((o) => o.code === c));
+  const now = Date.now();
   for (const o of orders) {
-    o.status = 2;
-    successList.push(o.orderCode);
+    // Paid, the licence waits for the buyer's signature, as the order book's other licences do.
+    Object.assign(o, { status: 2, signStatus: 1, paidAt: now });
+    const offered = payOrderOf(ctx, o.code);
+    if (offered) Object.assign(offered, { status: 1, paidAt: now });
+    licenseHeld(ctx, o.user, o.artId);
+    successList.push(o.code);
   }
   if (due > 0) payFromLedger(ctx, userKey(user), due / 100, '样品间作品授权');
   return ok({ successList, failList });
@@ -126,18 +189,18 @@ function priceInfo(ctx) {
   return ok({ buyOutPrice: 2999.5, buyOutOriginalPrice: 3999, categoryPrice: 199.9, categoryOriginalPrice: 299, sourceMaterialPrice: 0, sourceMaterialOriginalPrice: 0, creationArea: 0 });
 }
 
-const publicLocked = ({ check: _c, surplusNumber: _s, ...w }) => w;
+const publicLocked = ({ check: _c, surplusNumber: _s, userId: _u, type: _t, pushedAt: _p, ...w }) => w;
 
 function lockedList(type) {
   return signedIn((ctx) => {
-    const list = store(ctx).locked[type];
+    const list = heldOf(ctx, userKey(ctx.user), type);
     const index = Math.max(1, Number(ctx.body?.pageIndex) || 1);
     const size = Math.max(1, Number(ctx.body?.pageSize) || 20);
     return ok({ totalCount: list.length, list: list.slice((index - 1) * size, index * size).map(publicLocked) });
   });
 }
 
-const lockedOf = (ctx) => store(ctx).locked[0].find((w) => w.creationId === String(ctx.body?.creationId) && w.classifyId === Number(ctx.body?.classifyId));
+const lockedOf = (ctx) => recordOf(ctx, 'heldWorks', heldKey(userKey(ctx.user), 0, { creationId: String(ctx.body?.creationId), classifyId: Number(ctx.body?.classifyId) }));
 
 function renewalCheck(ctx) {
   const w = lockedOf(ctx);

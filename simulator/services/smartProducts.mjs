@@ -2,7 +2,11 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ok, Reply, signedIn } from '../envelope.mjs';
-import { CATEGORY_TREE, SNP_GROUPS, THEME_WORDS, seedSmartProducts } from '../seed/smartProducts.mjs';
+import { CATEGORY_TREE, OFF_SHELF_TEMPLATE_IDS, SNP_GROUPS, SNP_SAMPLE_COVERS, THEME_WORDS, seedSamples, seedTemplates } from '../seed/smartProducts.mjs';
+import { seedCollected, seedMergeRows } from '../seed/snpBrowse.mjs';
+import { nextNumber, putRecord, recordOf, recordsOf, seedsInto, single } from '../store.mjs';
+import { favouriteIds, isFavourite, setFavourite } from '../favourites.mjs';
+import { allAccounts } from '../accounts.mjs';
 
 // Smart new products: the stored-template check, production settings, the
 // template save, MergeSample (about a second of work; 607 and other codes
@@ -12,27 +16,45 @@ import { CATEGORY_TREE, SNP_GROUPS, THEME_WORDS, seedSmartProducts } from '../se
 
 const OD = 'vexa-od/api/';
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
-const store = (ctx) => (ctx.state.snp ??= seedSmartProducts());
 const userKey = (u) => String(u.userId);
-const setOf = (map, key) => {
-  if (!map.has(key)) map.set(key, new Set());
-  return map.get(key);
-};
+
+// The module's records, shared by generation, browsing and subscriptions:
+// "snpSamples" (every generated product, by sId), "produceSettings" (by user
+// id), "snpUninterested" (by user and sId); a collect is a favourite of kind
+// "snp". Every seeded account has collected 45 products, the last newest.
+seedsInto('snpSamples', (ctx, t) => {
+  for (const p of seedSamples()) t.set(String(p.sId), p);
+  for (const p of seedCollected()) t.set(String(p.sId), { ...p, templateId: 1001 });
+  for (const r of seedMergeRows()) if (!t.has(String(r.sid))) t.set(String(r.sid), { sId: r.sid, cover: r.cover, name: `渲染新品 ${r.sid}`, templateId: 1001, status: r.sid % 11 === 0 ? 2 : 1 });
+});
+seedsInto('favourites', (ctx, t) => {
+  const seeded = seedCollected();
+  for (const a of allAccounts(ctx)) seeded.forEach((p, i) => t.set(`${a.userId}:snp:${p.sId}`, { userId: String(a.userId), kind: 'snp', dataId: String(p.sId), at: i + 1 }));
+});
+
+const templates = (ctx) => single(ctx, 'snpTemplates', seedTemplates);
+
+export const sampleOf = (ctx, sId) => recordOf(ctx, 'snpSamples', Number(sId));
+/** Adds a product under its sId, unless one is there already; answers the one there. */
+export const keepSample = (ctx, p) => sampleOf(ctx, p.sId) ?? putRecord(ctx, 'snpSamples', p.sId, p);
+export const isCollectedSample = (ctx, userId, sId) => isFavourite(ctx, userId, 'snp', sId);
+/** The user's collected products, newest collect first. */
+export const collectedSamples = (ctx, userId) => favouriteIds(ctx, userId, 'snp').map(Number);
+/** The products the user marked as not interesting. */
+export const uninterestedOf = (ctx, userId) => new Set(recordsOf(ctx, 'snpUninterested', (r) => r.userId === String(userId)).map((r) => r.sId));
 
 function produceSetOf(ctx, user) {
-  const sets = store(ctx).produceSets;
-  if (!sets.has(userKey(user))) sets.set(userKey(user), { templateId: null, cover: null, name: null, creationArea: -1, market: 0 });
-  return sets.get(userKey(user));
+  return recordOf(ctx, 'produceSettings', userKey(user)) ?? putRecord(ctx, 'produceSettings', userKey(user), { templateId: null, cover: null, name: null, creationArea: -1, market: 0 });
 }
 
 function offShelf(ctx) {
   const ids = Array.isArray(ctx.body?.templateIdList) ? ctx.body.templateIdList.map(Number) : [];
-  return ok(ids.filter((id) => store(ctx).offShelf.has(id)));
+  return ok(ids.filter((id) => OFF_SHELF_TEMPLATE_IDS.includes(id)));
 }
 
 function saveTemplateInfo(ctx, user) {
   const id = Number(ctx.body?.templateId);
-  const s = store(ctx);
+  const s = templates(ctx);
   const t = [...s.templates, ...s.ownTemplates].find((x) => x.tId === id);
   if (!t) return { code: 2, message: '样版不存在', data: null };
   Object.assign(produceSetOf(ctx, user), { templateId: t.tId, cover: t.cover, name: t.name });
@@ -49,17 +71,17 @@ const wait = (ms) => new Promise((r) => setTimeout(r, ms));
 
 async function mergeSample(ctx, user) {
   const b = ctx.body ?? {};
-  const s = store(ctx);
+  const s = templates(ctx);
   if (!Number(b.templateId)) return { code: 2, message: '请选择渲染样版', data: null };
   await wait(900);
   const template = [...s.templates, ...s.ownTemplates].find((x) => x.tId === Number(b.templateId));
   const n = 6;
-  const hidden = setOf(s.uninterested, userKey(user));
+  const hidden = uninterestedOf(ctx, userKey(user));
   const list = [];
   for (let i = 0; i < n; i++) {
-    const sId = s.nextSampleId++;
-    const sample = { sId, cover: s.sampleCovers[sId % s.sampleCovers.length], name: `${template?.name ?? '新品'} · ${sId}` };
-    s.samples.set(sId, { ...sample, templateId: Number(b.templateId), status: 1 });
+    const sId = nextNumber(ctx, 'snpSample', 50001);
+    const sample = { sId, cover: SNP_SAMPLE_COVERS[sId % SNP_SAMPLE_COVERS.length], name: `${template?.name ?? '新品'} · ${sId}` };
+    putRecord(ctx, 'snpSamples', sId, { ...sample, templateId: Number(b.templateId), status: 1 });
     if (!hidden.has(sId)) list.push(sample);
   }
   return ok(list);
@@ -68,34 +90,31 @@ async function mergeSample(ctx, user) {
 function collect(ctx, user) {
   const b = ctx.body ?? {};
   const sid = Number(b.sid);
-  if (!store(ctx).samples.has(sid)) return { code: 2, message: '新品不存在', data: null };
-  const mine = setOf(store(ctx).collected, userKey(user));
-  if (Number(b.collectType) === 1) mine.add(sid);
-  else mine.delete(sid);
+  if (!sampleOf(ctx, sid)) return { code: 2, message: '新品不存在', data: null };
+  setFavourite(ctx, userKey(user), 'snp', sid, Number(b.collectType) === 1);
   return ok('', Number(b.collectType) === 1 ? '收藏成功' : '取消收藏成功');
 }
 
 /** A product's picture set: six pictures of a generated product; the seeded 40001 is no longer valid. */
 function sampleImages(ctx, user) {
-  const s = store(ctx);
   const sId = Number(ctx.body?.sId);
-  const sample = s.samples.get(sId);
+  const sample = sampleOf(ctx, sId);
   if (!sample) return { code: 2, message: '新品不存在', data: null };
-  const start = s.sampleCovers.indexOf(sample.cover);
-  const imgList = Array.from({ length: 6 }, (_, i) => s.sampleCovers[(Math.max(0, start) + i) % s.sampleCovers.length]);
-  return ok({ isCollect: setOf(s.collected, userKey(user)).has(sId), imgList, creationId: 1001 + (sId % 5), status: sample.status, classifyId: 2011 });
+  const covers = SNP_SAMPLE_COVERS;
+  const start = covers.indexOf(sample.cover);
+  const imgList = Array.from({ length: 6 }, (_, i) => covers[(Math.max(0, start) + i) % covers.length]);
+  return ok({ isCollect: isCollectedSample(ctx, userKey(user), sId), imgList, creationId: 1001 + (sId % 5), status: sample.status, classifyId: 2011 });
 }
 
 function uninterested(ctx, user) {
   const sid = Number(ctx.body?.sid);
-  setOf(store(ctx).uninterested, userKey(user)).add(sid);
-  setOf(store(ctx).collected, userKey(user)).delete(sid);
+  putRecord(ctx, 'snpUninterested', `${userKey(user)}:${sid}`, { userId: userKey(user), sId: sid });
+  setFavourite(ctx, userKey(user), 'snp', sid, false);
   return ok('');
 }
 
 function randomThemes(ctx) {
-  const s = store(ctx);
-  const start = (s.themeRound++ * 5) % THEME_WORDS.length;
+  const start = (nextNumber(ctx, 'snpThemeRound', 0) * 5) % THEME_WORDS.length;
   return ok(Array.from({ length: 5 }, (_, i) => ({ id: 700 + ((start + i) % THEME_WORDS.length), title: THEME_WORDS[(start + i) % THEME_WORDS.length] })));
 }
 
@@ -113,7 +132,7 @@ function leavesUnder(id) {
 
 function templateList(ctx) {
   const b = ctx.body ?? {};
-  const s = store(ctx);
+  const s = templates(ctx);
   const type = Number(b.templateType) || 1;
   let list = type === 3 ? (ctx.user ? s.ownTemplates : []) : s.templates;
   if (Number(b.kId) > 0) list = list.filter((t) => t.kId === Number(b.kId));
@@ -127,7 +146,7 @@ function templateList(ctx) {
 }
 
 function templateGroups(ctx) {
-  const s = store(ctx);
+  const s = templates(ctx);
   const groups = SNP_GROUPS.map((g) => ({ kId: g.kId, name: g.name, items: s.templates.filter((t) => t.kId === g.kId).slice(0, 20) }));
   // The platform also answers an "all" group with id 0, which the app leaves out.
   return { code: 1, msg: '操作成功', totalCount: groups.length + 1, data: [{ kId: 0, name: '全部', items: [] }, ...groups] };

@@ -1,6 +1,7 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
-import { seedSmartProducts } from '../seed/smartProducts.mjs';
-import { seedCollected, seedMergeRows, seedRoomProducts, seedSampleRooms } from '../seed/snpBrowse.mjs';
+import { seedMergeRows, seedRoomProducts, seedSampleRooms } from '../seed/snpBrowse.mjs';
+import { nextNumber, putRecord, recordOf, recordsOf, seedsInto, single } from '../store.mjs';
+import { collectedSamples, isCollectedSample, sampleOf, uninterestedOf } from './smartProducts.mjs';
 import { recordSamples as subscriptionSamples, sampleList as subscriptionRoomSamples } from './subscriptions.mjs';
 
 // Browsing of the smart-new-products module over the generation's store (so
@@ -14,30 +15,17 @@ import { recordSamples as subscriptionSamples, sampleList as subscriptionRoomSam
 const OD = 'vexa-od/api/';
 const userKey = (u) => String(u.userId);
 
-function store(ctx) {
-  const snp = (ctx.state.snp ??= seedSmartProducts());
-  if (!snp.browse) {
-    const rooms = seedSampleRooms();
-    const products = new Map();
-    for (const room of rooms) products.set(room.srId, seedRoomProducts(room));
-    snp.browse = { collectedSeeded: new Set(), rows: seedMergeRows(), rooms, products, refuseExport: null, exports: [] };
-    for (const s of seedCollected()) snp.samples.set(s.sId, { ...s, templateId: 1001 });
-    for (const r of snp.browse.rows) if (!snp.samples.has(r.sid)) snp.samples.set(r.sid, { sId: r.sid, cover: r.cover, name: `渲染新品 ${r.sid}`, templateId: 1001, status: r.sid % 11 === 0 ? 2 : 1 });
-  }
-  return snp;
-}
-
-function collectedOf(ctx, user) {
-  const s = store(ctx);
-  const key = userKey(user);
-  if (!s.collected.has(key)) s.collected.set(key, new Set());
-  const mine = s.collected.get(key);
-  if (!s.browse.collectedSeeded.has(key)) {
-    s.browse.collectedSeeded.add(key);
-    for (const c of seedCollected()) mine.add(c.sId);
-  }
-  return mine;
-}
+// Kinds: "mergeRecords" (render records' rows, in order), "sampleRooms" (by
+// srId) with "sampleRoomProducts" (a room's products, by srId), "snpExports"
+// (export requests); the products and collects are the generation's.
+seedsInto('mergeRecords', (ctx, t) => seedMergeRows().forEach((r, i) => t.set(String(i), r)));
+seedsInto('sampleRooms', (ctx, t) => {
+  for (const room of seedSampleRooms()) t.set(String(room.srId), room);
+});
+seedsInto('sampleRoomProducts', (ctx, t) => {
+  for (const room of seedSampleRooms()) t.set(String(room.srId), { srId: room.srId, list: seedRoomProducts(room) });
+});
+const exportSettings = (ctx) => single(ctx, 'snpExportSettings', () => ({ refuseExport: null }));
 
 const page = (list, b, size = 20) => {
   const index = Math.max(1, Number(b?.pageIndex) || 1);
@@ -45,49 +33,45 @@ const page = (list, b, size = 20) => {
   return list.slice((index - 1) * n, index * n);
 };
 
-function itemOf(s, sId, mine, hidden) {
-  const p = s.samples.get(sId);
-  return { sId, status: p?.status ?? 1, cover: p?.cover ?? '', isCollect: mine.has(sId), isUninterested: hidden?.has(sId) ?? false };
+function itemOf(ctx, user, sId, hidden) {
+  const p = sampleOf(ctx, sId);
+  return { sId, status: p?.status ?? 1, cover: p?.cover ?? '', isCollect: isCollectedSample(ctx, userKey(user), sId), isUninterested: hidden.has(sId) };
 }
 
 function collectList(ctx, user) {
-  const s = store(ctx);
-  const mine = collectedOf(ctx, user);
-  const hidden = s.uninterested.get(userKey(user));
-  const all = [...mine].reverse().map((sId) => itemOf(s, sId, mine, hidden));
+  const hidden = uninterestedOf(ctx, userKey(user));
+  const all = collectedSamples(ctx, userKey(user)).map((sId) => itemOf(ctx, user, sId, hidden));
   return ok({ totalCount: all.length, list: page(all, ctx.body) });
 }
 
 function mergeRecords(ctx) {
-  const rows = store(ctx).browse.rows;
+  const rows = recordsOf(ctx, 'mergeRecords');
   return ok({ totalCount: rows.length, list: page(rows, ctx.body, 36) });
 }
 
 function recordSamples(ctx, user) {
-  const s = store(ctx);
   const id = Number(ctx.body?.id);
-  const mine = collectedOf(ctx, user);
-  const hidden = s.uninterested.get(userKey(user));
-  const rows = s.browse.rows.filter((r) => r.id === id);
+  const hidden = uninterestedOf(ctx, userKey(user));
+  const rows = recordsOf(ctx, 'mergeRecords', (r) => r.id === id);
   // Push records of the subscriptions share this call.
   if (rows.length === 0) return subscriptionSamples(ctx, user);
-  const list = rows.map((r) => itemOf(s, r.sid, mine, hidden));
+  const list = rows.map((r) => itemOf(ctx, user, r.sid, hidden));
   return ok({ totalCount: list.length, list: page(list, ctx.body) });
 }
 
 function sampleRooms(ctx) {
-  const rooms = store(ctx).browse.rooms;
+  const rooms = recordsOf(ctx, 'sampleRooms');
   return { code: 1, msg: '操作成功', data: { totalCount: rooms.length, items: page(rooms, ctx.body) } };
 }
 
 function sampleList(ctx, user) {
-  const list = store(ctx).browse.products.get(Number(ctx.body?.srId));
+  const list = recordOf(ctx, 'sampleRoomProducts', Number(ctx.body?.srId))?.list;
   if (!list) return subscriptionRoomSamples(ctx, user);
   return ok({ totalCount: list.length, list: page(list, ctx.body) });
 }
 
-function productOf(s, sId) {
-  for (const list of s.browse.products.values()) {
+function productOf(ctx, sId) {
+  for (const { list } of recordsOf(ctx, 'sampleRoomProducts')) {
     const p = list.find((x) => x.sId === sId);
     if (p) return p;
   }
@@ -100,9 +84,8 @@ function productOf(s, sId) {
  * the product's. Product 80004 answers without data.
  */
 function baseImages(ctx) {
-  const s = store(ctx);
   const sId = Number(ctx.body?.sId);
-  const p = productOf(s, sId);
+  const p = productOf(ctx, sId);
   if (!p) return { code: 2, msg: '样版不存在' };
   if (sId === NO_BASE_DATA) return { code: 1, msg: '操作成功', data: null };
   const n = sId % 100 === 2 ? 6 : 3;
@@ -121,22 +104,21 @@ function baseImages(ctx) {
 const NO_BASE_DATA = 80004;
 
 function exportCheck(ctx) {
-  const s = store(ctx);
   const ids = Array.isArray(ctx.body?.sIds) ? ctx.body.sIds.map(Number) : [];
-  if (s.browse.refuseExport) return fail(2, s.browse.refuseExport);
+  const refused = exportSettings(ctx).refuseExport;
+  if (refused) return fail(2, refused);
   if (ids.length === 0) return fail(2, '请选择要导出的新品');
   return ok(null);
 }
 
 function exportRequest(ctx) {
-  const s = store(ctx);
-  s.browse.exports.push(Array.isArray(ctx.body?.sIds) ? ctx.body.sIds.map(Number) : []);
+  putRecord(ctx, 'snpExports', nextNumber(ctx, 'snpExport', 1), { sIds: Array.isArray(ctx.body?.sIds) ? ctx.body.sIds.map(Number) : [] });
   return ok(null);
 }
 
 function refuseExport(ctx) {
   const m = ctx.body?.message;
-  store(ctx).browse.refuseExport = m === null ? null : typeof m === 'string' ? m : '导出次数已用完，请明日再试';
+  exportSettings(ctx).refuseExport = m === null ? null : typeof m === 'string' ? m : '导出次数已用完，请明日再试';
   return ok(null);
 }
 

@@ -1,5 +1,9 @@
 import { notLoggedIn, ok } from '../envelope.mjs';
 import { seedThemes, seedThemeTagTree } from '../seed/themes.mjs';
+import { putRecord, recordOf, recordsOf, seedsInto, single, table } from '../store.mjs';
+import { favouriteIds, isFavourite, setFavourite } from '../favourites.mjs';
+import { allAccounts } from '../accounts.mjs';
+import { marketWorks } from '../marketBook.mjs';
 
 // Marketplace themes: lists and works on the legacy works host ("rs" and
 // "totalCount"), the tag tree, hot flag and recommendations on "vexa-zp/api/",
@@ -8,21 +12,19 @@ import { seedThemes, seedThemeTagTree } from '../seed/themes.mjs';
 const LEGACY = 'legacy/1.0.0/';
 const num = (v, fallback) => (typeof v === 'number' ? v : fallback);
 
-function themeState(ctx) {
-  const m = ctx.state.market;
-  if (!m.themes) m.themes = { list: seedThemes(), tree: seedThemeTagTree(), collects: new Map() };
-  return m.themes;
-}
+// Themes are kind "themes" (by id); a theme's collect is a favourite of kind "theme".
+seedsInto('themes', (ctx, t) => {
+  for (const theme of seedThemes()) t.set(String(theme.id), theme);
+});
+// Every seeded account has collected the first theme.
+seedsInto('favourites', (ctx, t) => {
+  for (const a of allAccounts(ctx)) t.set(`${a.userId}:theme:801`, { userId: String(a.userId), kind: 'theme', dataId: '801', at: 0 });
+});
 
-function collectsOf(ctx) {
-  const all = themeState(ctx).collects;
-  const key = ctx.user ? ctx.user.userId.toString() : null;
-  if (!key) return new Set();
-  if (!all.has(key)) all.set(key, new Set([801]));
-  return all.get(key);
-}
-
-const themeOf = (ctx, id) => themeState(ctx).list.find((t) => t.id === Number(id));
+const themes = (ctx) => recordsOf(ctx, 'themes');
+const userKey = (ctx) => (ctx.user ? ctx.user.userId.toString() : null);
+const isCollected = (ctx, id) => isFavourite(ctx, userKey(ctx), 'theme', id);
+const themeOf = (ctx, id) => recordOf(ctx, 'themes', Number(id));
 
 function pageOf(list, body, defaultSize = 10) {
   const size = Math.max(1, num(body.pageSize, defaultSize));
@@ -35,7 +37,7 @@ const item = (ctx, t) => ({
   cover: ctx.absolute(t.cover),
   title: t.title,
   intro: t.intro,
-  isCollect: collectsOf(ctx).has(t.id),
+  isCollect: isCollected(ctx, t.id),
   targetIndustryNames: t.industries === '' ? null : t.industries,
   isHot: t.isHot,
   themeStatus: 1,
@@ -54,7 +56,7 @@ function themeList(ctx) {
   const market = num(b.marketTagType, -1);
   const tags = Array.isArray(b.tagInfoList) ? b.tagInfoList.map((t) => Number(t?.tagId)) : [];
   const keyword = typeof b.keyword1 === 'string' ? b.keyword1.trim() : '';
-  let list = themeState(ctx).list.filter(
+  let list = themes(ctx).filter(
     (t) => (market === -1 || t.adaptMarket === market || t.adaptMarket === 3) && tags.every((id) => t.tags.includes(id)) && (keyword === '' || t.title.includes(keyword)),
   );
   if (SORTS[b.sort]) list = [...list].sort(SORTS[b.sort]);
@@ -63,7 +65,7 @@ function themeList(ctx) {
 
 /** The works of a theme: 18 in turn from the marketplace's works, both zones. */
 function worksOfTheme(ctx, t) {
-  const works = ctx.state.market.works.filter((w) => w.curstate === 2);
+  const works = marketWorks(ctx).filter((w) => w.curstate === 2);
   if (!t || works.length === 0) return [];
   const start = (t.id - 801) * 3;
   return Array.from({ length: Math.min(t.workCount, works.length) }, (_, k) => works[(start + k) % works.length]);
@@ -93,13 +95,13 @@ function themeWorks(ctx) {
   };
 }
 
-const tagTree = (ctx) => ok(themeState(ctx).tree);
+const tagTree = (ctx) => ok(single(ctx, 'themeTagTree', seedThemeTagTree));
 
 const isHot = (ctx) => ok({ isHot: themeOf(ctx, ctx.body?.themeId)?.isHot ?? 0 });
 
 function recommendations(ctx) {
   const t = themeOf(ctx, ctx.body?.activityId);
-  const all = themeState(ctx).list.filter((x) => x.id !== t?.id);
+  const all = themes(ctx).filter((x) => x.id !== t?.id);
   const start = t ? (t.id - 801) % all.length : 0;
   const list = Array.from({ length: Math.min(5, all.length) }, (_, k) => all[(start + k) % all.length]);
   return ok({ totalCount: list.length, list: list.map((x) => ({ activityId: x.id, imgUrl: ctx.absolute(x.cover), title: x.title })) });
@@ -110,7 +112,7 @@ function detail(ctx) {
   if (!t) return ok({});
   return ok({
     id: t.id,
-    idCollect: collectsOf(ctx).has(t.id) ? 1 : 0,
+    idCollect: isCollected(ctx, t.id) ? 1 : 0,
     cover: ctx.absolute(t.cover),
     title: t.title,
     createTime: t.createTime,
@@ -130,19 +132,15 @@ function collect(ctx) {
   if (!ctx.user) return notLoggedIn();
   const id = Number(ctx.body?.dataID);
   if (!themeOf(ctx, id)) return { code: 0, flag: 0, msg: '主题不存在' };
-  const mine = collectsOf(ctx);
-  if (mine.has(id)) {
-    mine.delete(id);
-    return { code: 1, flag: 1, msg: '取消收藏成功' };
-  }
-  mine.add(id);
+  const on = !isCollected(ctx, id);
+  setFavourite(ctx, userKey(ctx), 'theme', id, on);
+  if (!on) return { code: 1, flag: 1, msg: '取消收藏成功' };
   return { code: 1, flag: 1, msg: '收藏成功' };
 }
 
 function myCollected(ctx) {
   if (!ctx.user) return notLoggedIn();
-  const mine = collectsOf(ctx);
-  const list = themeState(ctx).list.filter((t) => mine.has(t.id));
+  const list = favouriteIds(ctx, userKey(ctx), 'theme').map((id) => themeOf(ctx, id)).filter(Boolean);
   return { code: 1, msg: '操作成功', rs: pageOf(list, ctx.body ?? {}).map((t) => item(ctx, t)), totalCount: list.length };
 }
 
@@ -164,9 +162,9 @@ export const themeControlRoutes = [
     '__sim/market/themes',
     (ctx) => {
       const count = Math.max(0, Math.min(2000, Number(ctx.body?.count) || 0));
-      const s = themeState(ctx);
       const base = seedThemes();
-      s.list = Array.from({ length: count }, (_, i) => ({ ...base[i % base.length], id: 801 + i, title: `${base[i % base.length].title} ${i + 1}` }));
+      table(ctx, 'themes').clear();
+      for (let i = 0; i < count; i++) putRecord(ctx, 'themes', 801 + i, { ...base[i % base.length], id: 801 + i, title: `${base[i % base.length].title} ${i + 1}` });
       return { code: 1, message: 'ok', data: { count } };
     },
   ],

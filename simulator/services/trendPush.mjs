@@ -1,16 +1,30 @@
 import { fail, ok, Reply } from '../envelope.mjs';
+import { recordsOf, seedsInto, single, table } from '../store.mjs';
+import { seedTrendRuns } from '../seed/trendPush.mjs';
 
 // "ai-agent-new/api/trend-push/runs/…": the smart-match runs of the seeded
 // user (listed, shared, re-keyed, deleted) and the report pages of the AI
 // design host. Runs the smart-match popup started show first, as running.
 
-const tp = (ctx) => ctx.state.trendPush;
-const started = (ctx) => ctx.state.exhibition?.runs ?? [];
+// Kind "trendRuns" (the seeded runs, by id); the runs the popup started are
+// kind "matchRuns" (the exhibition family's), marked deleted here.
+seedsInto('trendRuns', (ctx, t) => {
+  seedTrendRuns().forEach((r, i) => t.set(`${i}:${r.id}`, r));
+});
+const tp = (ctx) => ({
+  get runs() {
+    return recordsOf(ctx, 'trendRuns');
+  },
+  get shape() {
+    return single(ctx, 'trendPushShape', () => ({ shape: 'records' })).shape;
+  },
+});
+const started = (ctx) => recordsOf(ctx, 'matchRuns');
 const PAGE = 10;
 
 function allRuns(ctx) {
   const fresh = started(ctx)
-    .filter((r) => !tp(ctx).deleted.includes(r.run_id))
+    .filter((r) => !r.deleted)
     .map((r, i) => ({ id: r.run_id, title: '智配报告', classify: r.classify, status: 'running', is_read: 0, is_shared: 0, share_password: '', created_at: `2026-12-28T0${Math.min(9, i)}:00:00Z` }))
     .reverse();
   return [...fresh, ...tp(ctx).runs];
@@ -100,12 +114,12 @@ function remove(ctx) {
   if (!ctx.user) return fail(401, '登录已失效，请重新登录');
   const id = ctx.body?.run_id;
   if (typeof id !== 'string' || !id) return fail(2, 'run_id 须为文本');
-  const s = tp(ctx);
-  const before = s.runs.length;
-  s.runs = s.runs.filter((r) => r.id !== id);
-  const popupRun = started(ctx).some((r) => r.run_id === id && !s.deleted.includes(id));
-  if (s.runs.length === before && !popupRun) return fail(2, '报告不存在');
-  s.deleted.push(id);
+  const runs = table(ctx, 'trendRuns');
+  const own = [...runs].filter(([, r]) => r.id === id);
+  const popupRun = started(ctx).find((r) => r.run_id === id && !r.deleted);
+  if (own.length === 0 && !popupRun) return fail(2, '报告不存在');
+  for (const [key] of own) runs.delete(key);
+  if (popupRun) popupRun.deleted = true;
   return ok(null);
 }
 
@@ -138,7 +152,7 @@ export const trendPushControlRoutes = [
     (ctx) => {
       const shape = ctx.body?.shape;
       if (!['records', 'list', 'nested', 'pages', 'flag'].includes(shape)) return fail(2, 'unknown shape');
-      tp(ctx).shape = shape;
+      single(ctx, 'trendPushShape', () => ({})).shape = shape;
       return ok(null);
     },
   ],

@@ -4,6 +4,7 @@ import { offerPayOrder } from '../ledger.mjs';
 import { orderControlRoutes, routes as orderRoutes } from './marketOrders.mjs';
 import { routes as themeRoutes, themeControlRoutes } from './themes.mjs';
 import { licenceKid, MARKET_DESIGNERS, SEED_THEMES, SEED_TRENDS, SIM_PICTURE_SEARCH_SECRET, seedLicenceTree } from '../seed/works.mjs';
+import { collectFoldersOf, designerFollowsOf, hotTagsOf, isPushed, lockedKids as heldKids, lockKids, markPushed, marketOrders, marketWorkOf, marketWorks, nextFolderId, nextMarketOrderNumber, putMarketOrder, replaceMarketWorks } from '../marketBook.mjs';
 
 // The pattern-works marketplace: the legacy works host ("legacy/1.0.0/",
 // pages in "rs" with "totalCount", messages in "msg"), the "vexa-zp/api/"
@@ -17,9 +18,7 @@ const legacyOk = (rs, extra = {}) => ({ code: 1, flag: 1, msg: '操作成功', r
 function foldersOf(ctx) {
   const key = userKey(ctx);
   if (!key) return [];
-  const all = ctx.state.market.collectFolders;
-  if (!all.has(key)) all.set(key, [{ groupId: ctx.state.market.nextFolderId++, name: '默认收藏夹', works: new Set(), isDefault: true }]);
-  return all.get(key);
+  return collectFoldersOf(ctx, key);
 }
 
 const isCollected = (ctx, artId) => foldersOf(ctx).some((f) => f.works.has(artId));
@@ -97,13 +96,13 @@ function pageOf(list, body, defaultSize = 10) {
 
 function creationList(ctx) {
   const b = ctx.body ?? {};
-  const found = ctx.state.market.works.filter((w) => matches(w, b)).sort(sorters[b.sort] ?? sorters.zh);
+  const found = marketWorks(ctx).filter((w) => matches(w, b)).sort(sorters[b.sort] ?? sorters.zh);
   return ok({ totalCount: found.length, list: pageOf(found, b).map((w) => listItem(ctx, w)) });
 }
 
 function folderView(ctx, f, artId) {
   const works = [...f.works];
-  const byId = new Map(ctx.state.market.works.map((w) => [w.artId, w]));
+  const byId = new Map(marketWorks(ctx).map((w) => [w.artId, w]));
   return {
     groupId: f.groupId,
     name: f.name,
@@ -140,7 +139,7 @@ function saveFolder(ctx) {
     f.name = name;
     return { code: 1, msg: '修改成功' };
   }
-  folders.push({ groupId: ctx.state.market.nextFolderId++, name, works: new Set() });
+  folders.push({ groupId: nextFolderId(ctx), name, works: new Set() });
   return { code: 1, msg: '创建成功' };
 }
 
@@ -158,7 +157,7 @@ function toggleCollect(ctx) {
   if (!ctx.user) return notLoggedIn();
   if (!Array.isArray(ctx.body)) return { code: 0, msg: '参数错误' };
   const folders = foldersOf(ctx);
-  const works = new Map(ctx.state.market.works.map((w) => [w.artId, w]));
+  const works = new Map(marketWorks(ctx).map((w) => [w.artId, w]));
   for (const e of ctx.body) {
     const w = works.get(e?.artId);
     if (!w) return { code: 0, msg: '作品不存在' };
@@ -177,11 +176,11 @@ function collectedWorks(ctx) {
   if (!ctx.user) return notLoggedIn();
   const b = ctx.body ?? {};
   const f = foldersOf(ctx).find((x) => x.groupId === b.groupId);
-  const list = f ? ctx.state.market.works.filter((w) => f.works.has(w.artId)) : [];
+  const list = f ? marketWorks(ctx).filter((w) => f.works.has(w.artId)) : [];
   return legacyOk(pageOf(list, b).map((w) => listItem(ctx, w)), { totalCount: list.length });
 }
 
-const hotTags = (ctx) => legacyOk(ctx.state.market.hotTags);
+const hotTags = (ctx) => legacyOk(hotTagsOf(ctx));
 
 /** The picture search checks its sign against the test secret. */
 function pictureSearch(ctx) {
@@ -193,9 +192,9 @@ function pictureSearch(ctx) {
     .toUpperCase();
   if (b.sign !== expected) return { code: 4001, message: '签名校验失败', data: null };
   const name = url.split('/').pop() ?? '';
-  const hits = ctx.state.market.works
+  const hits = marketWorks(ctx)
     .filter((w) => w.cover.endsWith(name) && name !== '')
-    .concat(ctx.state.market.works.filter((w) => !w.cover.endsWith(name)).slice(0, 4))
+    .concat(marketWorks(ctx).filter((w) => !w.cover.endsWith(name)).slice(0, 4))
     .slice(0, 8)
     .map((w) => {
       const item = listItem(ctx, w);
@@ -250,15 +249,13 @@ function designerByMorlentId(ctx) {
 
 function followsOf(ctx) {
   const key = userKey(ctx);
-  const all = ctx.state.market.designerFollows;
-  if (!all.has(key)) all.set(key, new Set());
-  return all.get(key);
+  return designerFollowsOf(ctx, key);
 }
 
 function designerMarketInfo(ctx) {
   const d = designerOf(ctx.body?.userId);
   if (!d) return { code: 1, flag: 0, msg: '设计师不存在', rs: null };
-  const works = ctx.state.market.works.filter((w) => w.ownerId === String(d.userId));
+  const works = marketWorks(ctx).filter((w) => w.ownerId === String(d.userId));
   return legacyOk({
     userId: d.userId,
     headImg: ctx.absolute(d.headImg),
@@ -302,8 +299,8 @@ const CONFLICT_KIDS = new Map([
   [licenceKid('衬衫'), 'othersEmpowerList'],
 ]);
 
-const workOf = (ctx, id) => ctx.state.market.works.find((w) => w.artId === Number(id));
-const ordersOf = (ctx, artId) => ctx.state.market.orders.filter((o) => o.user === userKey(ctx) && o.artId === artId);
+const workOf = (ctx, id) => marketWorkOf(ctx, id);
+const ordersOf = (ctx, artId) => marketOrders(ctx, (o) => o.user === userKey(ctx) && o.artId === artId);
 const pathsOf = (kids) => {
   const byParent = new Map();
   for (const k of kids) {
@@ -314,7 +311,7 @@ const pathsOf = (kids) => {
   }
   return [...byParent.entries()].map(([parentName, name]) => ({ parentName, name }));
 };
-const lockedKids = (ctx, artId) => ctx.state.market.locks.get(userKey(ctx))?.get(artId) ?? [];
+const lockedKids = (ctx, artId) => heldKids(ctx, userKey(ctx), artId);
 
 function detailOf(ctx, w) {
   const me = userKey(ctx);
@@ -347,7 +344,7 @@ function detailOf(ctx, w) {
     categorys: userIsBuy ? pathsOf(orders.flatMap((o) => o.kids)) : undefined,
     lockList: lockedKids(ctx, w.artId).length > 0 ? pathsOf(lockedKids(ctx, w.artId)) : undefined,
     tags: [
-      ...w.tagIds.map((id) => ({ tid: id, title: ctx.state.market.hotTags.find((t) => t.tagId === id)?.title ?? '', tagType: 500 })),
+      ...w.tagIds.map((id) => ({ tid: id, title: hotTagsOf(ctx).find((t) => t.tagId === id)?.title ?? '', tagType: 500 })),
       { tid: 6001, title: w.artId % 2 ? '清新' : '复古', tagType: 499 },
       ...(w.artId % 4 === 0 ? [{ tid: 7001, title: '内销', tagType: 40 }, { tid: 7002, title: '外销', tagType: 40 }] : []),
     ],
@@ -390,7 +387,7 @@ function licensedIds(ctx) {
   if (!ctx.user) return notLoggedIn();
   const artId = Number(ctx.body?.creationId);
   const kids = ordersOf(ctx, artId).flatMap((o) => o.kids);
-  const pushed = ctx.state.market.pushed.get(userKey(ctx))?.has(artId) ? [1] : [];
+  const pushed = isPushed(ctx, userKey(ctx), artId) ? [1] : [];
   return ok({ list: [...kids, ...lockedKids(ctx, artId), ...pushed] });
 }
 
@@ -406,11 +403,11 @@ function submitOrder(ctx) {
   if (b.renewalOrderType !== 3 && !b.originalOrderCode && mine.some((o) => o.empowerType === b.empowerType && (b.empowerType !== 5 || kids.some((k) => o.kids.includes(k))))) {
     return { code: 0, message: '请勿重复下单', data: null };
   }
-  const code = `P2025${String(w.artId)}${String(ctx.state.market.nextOrder++).padStart(4, '0')}`;
+  const code = `P2025${String(w.artId)}${String(nextMarketOrderNumber(ctx)).padStart(4, '0')}`;
   // Unpaid at its price until paid (half an hour to pay); a category licence costs the price per category.
   const category = [0, 2, 3, 5].includes(b.empowerType);
   const payPrice = Math.round(w.price * (category ? Math.max(1, kids.length) : 1) * 100) / 100;
-  ctx.state.market.orders.push({ code, user: userKey(ctx), artId: w.artId, empowerType: b.empowerType, kids, status: 0, signStatus: 0, leftSeconds: 1800, createdAt: Date.now(), price: w.price, payPrice });
+  putMarketOrder(ctx, { code, user: userKey(ctx), artId: w.artId, empowerType: b.empowerType, kids, status: 0, signStatus: 0, leftSeconds: 1800, createdAt: Date.now(), price: w.price, payPrice });
   offerPayOrder(ctx, code, { amount: payPrice, title: `作品授权《${w.title}》` });
   return ok(code, '下单成功');
 }
@@ -430,10 +427,7 @@ function lockCategories(ctx) {
     const listOf = (name) => conflicts.filter((k) => CONFLICT_KIDS.get(k) === name).map((k) => TREE_TITLES.get(k));
     return ok({ code: 2, authorizedList: [], empowerList: listOf('empowerList'), othersEmpowerList: listOf('othersEmpowerList') });
   }
-  const key = userKey(ctx);
-  const locks = ctx.state.market.locks;
-  if (!locks.has(key)) locks.set(key, new Map());
-  locks.get(key).set(artId, [...new Set([...(locks.get(key).get(artId) ?? []), ...ids])]);
+  lockKids(ctx, userKey(ctx), artId, ids);
   return ok({ code: 1 });
 }
 
@@ -442,11 +436,8 @@ function sourceMaterial(ctx) {
   if (!ctx.user) return notLoggedIn();
   const artId = Number(ctx.body?.creationId);
   if (ordersOf(ctx, artId).length > 0) return { code: 1, message: '', data: { code: 4 } };
-  const key = userKey(ctx);
-  const pushed = ctx.state.market.pushed;
-  if (!pushed.has(key)) pushed.set(key, new Set());
-  if (pushed.get(key).has(artId)) return { code: 1, message: '', data: { code: 3 } };
-  pushed.get(key).add(artId);
+  if (isPushed(ctx, userKey(ctx), artId)) return { code: 1, message: '', data: { code: 3 } };
+  markPushed(ctx, userKey(ctx), artId);
   return { code: 1, message: 'success', data: { code: 1 } };
 }
 
@@ -460,7 +451,7 @@ const trendReferences = (ctx) => ok((SEED_TRENDS[Number(ctx.body?.linkId)] ?? []
 function seriesList(ctx) {
   const w = workOf(ctx, ctx.body?.creationId);
   if (!w || !w.isSeries) return ok({ totalCount: 0, list: [] });
-  const list = ctx.state.market.works.filter((x) => x.isSeries && x.ownerId === w.ownerId && x.artId !== w.artId).slice(0, 10);
+  const list = marketWorks(ctx).filter((x) => x.isSeries && x.ownerId === w.ownerId && x.artId !== w.artId).slice(0, 10);
   return ok({
     totalCount: list.length,
     list: list.map((x) => ({ artId: x.artId, creationId: x.artId, title: x.title, cover: ctx.absolute(x.cover), price: x.price, originalPrice: x.originalPrice, coverList: [ctx.absolute(x.cover)], isSeries: true, isBundle: x.isBundle })),
@@ -481,20 +472,20 @@ const hotItem = (ctx, w) => ({
 
 function hotList(ctx) {
   const b = ctx.body ?? {};
-  const hot = ctx.state.market.works.filter((w) => w.hot >= 30 && w.curstate === 2).sort((a, c) => c.hot - a.hot);
+  const hot = marketWorks(ctx).filter((w) => w.hot >= 30 && w.curstate === 2).sort((a, c) => c.hot - a.hot);
   return ok({ totalCount: hot.length, list: pageOf(hot, b).map((w) => hotItem(ctx, w)) });
 }
 
 function todayHotList(ctx) {
   const b = ctx.body ?? {};
-  const list = ctx.state.market.works.filter((w) => w.curstate === 2).sort(b.type === 1 ? sorters.zxzp : sorters.rmzp);
+  const list = marketWorks(ctx).filter((w) => w.curstate === 2).sort(b.type === 1 ? sorters.zxzp : sorters.rmzp);
   return ok({ totalCount: list.length, list: pageOf(list, b).map((w) => listItem(ctx, w)) });
 }
 
 /** The selected patterns: the seamless repeats. */
 function continuousList(ctx) {
   const b = ctx.body ?? {};
-  const list = ctx.state.market.works.filter((w) => w.returns === 4);
+  const list = marketWorks(ctx).filter((w) => w.returns === 4);
   return ok({ totalCount: list.length, list: pageOf(list, b).map((w) => listItem(ctx, w)) });
 }
 
@@ -505,7 +496,7 @@ function continuousList(ctx) {
 function searchCreationList(ctx) {
   const b = ctx.body ?? {};
   const content = typeof b.searchContent === 'string' ? b.searchContent : '';
-  const listed = ctx.state.market.works.filter((w) => w.curstate === 2);
+  const listed = marketWorks(ctx).filter((w) => w.curstate === 2);
   let list;
   if (b.searchType === 2) list = content === '' || content.includes('blank') ? [] : [...listed].sort((a, c) => c.hot - a.hot);
   else {
@@ -554,8 +545,8 @@ export const marketControlRoutes = [
     '__sim/market/works',
     (ctx) => {
       const count = Math.max(0, Math.min(5000, Number(ctx.body?.count) || 0));
-      const base = ctx.state.market.works;
-      ctx.state.market.works = Array.from({ length: count }, (_, i) => ({ ...base[i % base.length], artId: 1001 + i, title: `${base[i % base.length].title || '图案'} ${i + 1}` }));
+      const base = marketWorks(ctx);
+      replaceMarketWorks(ctx, Array.from({ length: count }, (_, i) => ({ ...base[i % base.length], artId: 1001 + i, title: `${base[i % base.length].title || '图案'} ${i + 1}` })));
       return { code: 1, message: 'ok', data: { count } };
     },
   ],

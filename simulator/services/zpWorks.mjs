@@ -1,9 +1,9 @@
 import { fail, ok, Reply, signedIn } from '../envelope.mjs';
 import { pay, setParts, spendable } from '../ledger.mjs';
 import { routes as marketRoutes } from './works.mjs';
-import { recordsOf, seedsInto, table } from '../store.mjs';
+import { nextNumber, putAll, putRecord, recordsOf, seedsInto, single, table } from '../store.mjs';
 import { isFavourite, setFavourite } from '../favourites.mjs';
-import { ZP_APPLICANTS, ZP_DESIGNERS, ZP_ME, ZP_PAY_WINDOW_S, seedOrders, zpDateText } from '../seed/zpWorks.mjs';
+import { ZP_APPLICANTS, ZP_DESIGNERS, ZP_ME, ZP_PAY_WINDOW_S, seedApplications, seedLibrary, seedOrders, seedRooms, seedShares, seedWhiteEntries, seedWorksList, zpDateText } from '../seed/zpWorks.mjs';
 import { seedMyOrders } from '../seed/myOrders.mjs';
 
 // The "vexa-zp" works services: composite works, works rooms, following and
@@ -13,7 +13,55 @@ import { seedMyOrders } from '../seed/myOrders.mjs';
 // code 6 for its works, and payment time runs on the simulator's clock.
 
 const API = 'vexa-zp/api/';
-const zp = (ctx) => ctx.state.zpWorks;
+
+// The works services' records, one kind each: [kind, key, seeds, newest first].
+// Share links list newest first, so their table keeps them oldest first.
+const KINDS = {
+  works: ['zpWorks', 'creationId', seedWorksList],
+  rooms: ['worksRooms', 'creationRoomId', seedRooms],
+  applications: ['roomApplications', 'recordId', seedApplications],
+  whiteEntries: ['roomWhiteEntries', 'id', seedWhiteEntries],
+  shares: ['roomShares', 'shareId', seedShares, true],
+  library: ['libraryArtworks', 'objId', seedLibrary],
+};
+for (const [kind, key, seed, newestFirst] of Object.values(KINDS)) {
+  seedsInto(kind, (ctx, t) => {
+    const list = seed();
+    putAll(t, newestFirst ? list.reverse() : list, key);
+  });
+}
+
+/** The records of each kind as lists; setting a list replaces the kind's records. */
+function zp(ctx) {
+  const view = {};
+  for (const [slot, [kind, key, , newestFirst]] of Object.entries(KINDS)) {
+    Object.defineProperty(view, slot, {
+      get: () => (newestFirst ? recordsOf(ctx, kind).reverse() : recordsOf(ctx, kind)),
+      set: (list) => {
+        const t = table(ctx, kind);
+        t.clear();
+        putAll(t, newestFirst ? [...list].reverse() : list, key);
+      },
+    });
+  }
+  return view;
+}
+
+/** Adds a record of one of the works services' kinds (first of its list when the list is newest first). */
+const add = (ctx, slot, record) => putRecord(ctx, KINDS[slot][0], record[KINDS[slot][1]], record);
+
+/** The composite works, for the families that list them. */
+export const compositeWorks = (ctx) => recordsOf(ctx, 'zpWorks');
+/** How many accounts follow the room here. */
+const roomFollowers = (ctx, room) => recordsOf(ctx, 'favourites', (f) => f.kind === 'worksRoom' && f.dataId === room.creationRoomId).length;
+
+/** The works rooms. */
+export const worksRooms = (ctx) => recordsOf(ctx, 'worksRooms');
+/** The artworks of the works library. */
+export const libraryArtworks = (ctx) => recordsOf(ctx, 'libraryArtworks');
+
+/** What the IP co-creation sign-up check answers: the seeded designer has signed up. */
+const ipSignUpState = (ctx) => single(ctx, 'ipSignUp', () => ({ status: 1, galleryStatus: undefined }));
 
 // The works order book (kind "worksOrders", by order code): buy-outs (empowerType 7) and
 // IP creation orders (8), whoever takes them; the order page, the lists and payment read it.
@@ -156,8 +204,7 @@ function collect(ctx, user) {
   if (collectionType === 5) {
     const room = roomOf(ctx, dataId);
     if (!room) return fail(2, '作品间不存在');
-    if (operateType === 1) room.favoriteBy.add(id);
-    else room.favoriteBy.delete(id);
+    setFavourite(ctx, id, 'worksRoom', room.creationRoomId, operateType === 1);
     return ok(null, operateType === 1 ? '关注成功' : '取消关注成功');
   }
   const w = workOf(ctx, dataId);
@@ -188,10 +235,10 @@ function roomDetail(ctx) {
     designerAvatar: ctx.absolute(d?.avatar ?? ''),
     roomName: room.roomName,
     creationNum: onSale(ctx, room).length,
-    favoriteNum: room.baseFavorites + room.favoriteBy.size,
+    favoriteNum: room.baseFavorites + roomFollowers(ctx, room),
     better: d?.better ?? 0,
     deposit: d?.deposit ?? 0,
-    isFavorite: id !== null && room.favoriteBy.has(id),
+    isFavorite: isFavourite(ctx, id, 'worksRoom', room.creationRoomId),
     visitTimes: room.visitTimes,
     saleCount: room.saleCount,
     industryId: room.industryId,
@@ -230,9 +277,8 @@ function applyForAccess(ctx, user) {
     if (typeof b[key] !== 'string' || !b[key].trim()) return fail(2, '请完整填写申请信息');
   }
   if (b.remarks.length > 500) return fail(2, '备注说明不能超过500字');
-  const s = zp(ctx);
-  s.applications.push({
-    recordId: String(s.nextApplication++),
+  add(ctx, 'applications', {
+    recordId: String(nextNumber(ctx, 'roomApplication', 27)),
     creationRoomId: room.creationRoomId,
     applicantId: user.userId.toString(),
     contacts: b.contacts,
@@ -320,15 +366,14 @@ function publish(ctx, user) {
   const missing = REQUIRED_PUBLISH_KEYS.filter((k) => b[k] === undefined || b[k] === null || b[k] === '' || (Array.isArray(b[k]) && b[k].length === 0));
   if (missing.length) return fail(2, `缺少必填项：${missing.join('、')}`);
   const fileUrl = (f) => (f && typeof f.fileUrl === 'string' ? f.fileUrl : '');
-  const s = zp(ctx);
   const id = user.userId.toString();
   let w;
   if (b.creationId !== undefined && b.creationId !== null && b.creationId !== '') {
     w = workOf(ctx, b.creationId);
     if (!w || w.ownerId !== id) return fail(2, '无权编辑该作品');
   } else {
-    w = { creationId: String(s.nextWork++), ownerId: id, visitTimes: 0, tagList: [], ipeList: [], auditRemarks: '', resolution: '300dpi', fileFormat: 'PSD', colorMode: 'RGB', size: '', fileSize: 0 };
-    s.works.push(w);
+    w = { creationId: String(nextNumber(ctx, 'compositeWork', 63000)), ownerId: id, visitTimes: 0, tagList: [], ipeList: [], auditRemarks: '', resolution: '300dpi', fileFormat: 'PSD', colorMode: 'RGB', size: '', fileSize: 0 };
+    add(ctx, 'works', w);
   }
   const room = idText(b.creationRoomId);
   if (room && room !== '0') {
@@ -358,7 +403,6 @@ function publish(ctx, user) {
     ipeList: (b.certificateList ?? []).map((c) => ({ type: c.type, bigImg: fileUrl(c.mainImgObj) })),
     artId: b.artId ?? w.artId,
   });
-  s.published = [...(s.published ?? []), b];
   return ok(null, '操作成功');
 }
 
@@ -374,7 +418,7 @@ function roomCard(ctx, room) {
     authority: room.authority,
     creationCount: works.length,
     visitCount: room.visitTimes,
-    isFavorite: id !== null && room.favoriteBy.has(id),
+    isFavorite: isFavourite(ctx, id, 'worksRoom', room.creationRoomId),
     covers: works.slice(0, 3).map((w) => ctx.absolute(w.cover)),
     applyCount: zp(ctx).applications.filter((a) => a.creationRoomId === room.creationRoomId && a.status === 0).length,
   };
@@ -453,7 +497,7 @@ const decide = (status) => (ctx, user) => {
   a.status = status;
   const s = zp(ctx);
   if (status === 1 && !s.whiteEntries.some((e) => e.roomId === a.creationRoomId && e.userId === a.applicantId)) {
-    s.whiteEntries.push({ id: String(s.nextWhiteEntry++), roomId: a.creationRoomId, userId: a.applicantId, source: 2, visitTimes: 0, addTime: zpDateText(Date.now()) });
+    add(ctx, 'whiteEntries', { id: String(nextNumber(ctx, 'roomWhiteEntry', 100)), roomId: a.creationRoomId, userId: a.applicantId, source: 2, visitTimes: 0, addTime: zpDateText(Date.now()) });
   }
   return ok(null);
 };
@@ -554,7 +598,7 @@ function addWhiteUser(ctx, user) {
   const s = zp(ctx);
   for (const roomId of list) {
     if (s.whiteEntries.some((e) => e.roomId === roomId && e.userId === who.userId)) continue;
-    s.whiteEntries.push({ id: String(s.nextWhiteEntry++), roomId, userId: who.userId, source: 1, visitTimes: 0, addTime: zpDateText(Date.now()) });
+    add(ctx, 'whiteEntries', { id: String(nextNumber(ctx, 'roomWhiteEntry', 100)), roomId, userId: who.userId, source: 1, visitTimes: 0, addTime: zpDateText(Date.now()) });
   }
   return ok(null);
 }
@@ -571,7 +615,7 @@ function editWhiteUser(ctx, user) {
   s.whiteEntries = s.whiteEntries.filter((e) => !(e.userId === who.userId && rooms.has(e.roomId) && !list.includes(e.roomId)));
   for (const roomId of list) {
     if (!s.whiteEntries.some((e) => e.roomId === roomId && e.userId === who.userId)) {
-      s.whiteEntries.push({ id: String(s.nextWhiteEntry++), roomId, userId: who.userId, source: 1, visitTimes: 0, addTime: zpDateText(Date.now()) });
+      add(ctx, 'whiteEntries', { id: String(nextNumber(ctx, 'roomWhiteEntry', 100)), roomId, userId: who.userId, source: 1, visitTimes: 0, addTime: zpDateText(Date.now()) });
     }
   }
   return ok(null);
@@ -666,9 +710,9 @@ function addShare(ctx, user) {
   if (room.ownerId !== user.userId.toString()) return fail(2, '无权分享该作品间');
   if (typeof b.expiryTime !== 'string' || !SHARE_TIME.test(b.expiryTime)) return fail(2, '请选择有效期');
   const s = zp(ctx);
-  const n = s.nextShare++;
+  const n = nextNumber(ctx, 'roomShare', 1);
   const shareCode = `RS${String(n).padStart(6, '0')}`;
-  s.shares.unshift({ shareId: shareCode, creationRoomId: room.creationRoomId, ownerId: room.ownerId, expiryTime: b.expiryTime, addTime: zpDateText(Date.now()), visitTimes: 0 });
+  add(ctx, 'shares', { shareId: shareCode, creationRoomId: room.creationRoomId, ownerId: room.ownerId, expiryTime: b.expiryTime, addTime: zpDateText(Date.now()), visitTimes: 0 });
   return ok({ shareCode });
 }
 
@@ -718,8 +762,9 @@ function deleteShares(ctx, user) {
 
 /** Whether the caller signed up for IP co-creation; the seeded designer has. */
 function ipSignUp(ctx, user) {
-  const d = { status: zp(ctx).ipSignUpStatus, userId: user.userId.toString() };
-  if (zp(ctx).ipGalleryStatus !== undefined) d.galleryStatus = zp(ctx).ipGalleryStatus;
+  const sign = ipSignUpState(ctx);
+  const d = { status: sign.status, userId: user.userId.toString() };
+  if (sign.galleryStatus !== undefined) d.galleryStatus = sign.galleryStatus;
   return ok(d);
 }
 
@@ -736,8 +781,8 @@ function addRoom(ctx, user) {
   const problem = roomFields(b);
   if (problem) return fail(2, problem);
   const s = zp(ctx);
-  s.rooms.push({
-    creationRoomId: String(s.nextRoom++),
+  add(ctx, 'rooms', {
+    creationRoomId: String(nextNumber(ctx, 'worksRoom', 600)),
     ownerId: user.userId.toString(),
     roomName: b.roomName,
     authority: b.authority,
@@ -750,7 +795,6 @@ function addRoom(ctx, user) {
     visitTimes: 0,
     saleCount: 0,
     baseFavorites: 0,
-    favoriteBy: new Set(),
     whiteList: new Set(),
   });
   return ok(null, '操作成功');
@@ -851,11 +895,11 @@ function submitWorksOrder(ctx, user, w) {
   if (w.state !== 2) return fail(2, '该作品当前不可购买');
   if (!maySee(ctx, roomOf(ctx, w.roomId))) return fail(2, '暂无权限购买该作品');
   if (boughtBy(ctx, w)) return fail(2, '您已购买该作品');
-  const s = zp(ctx);
-  const orderCode = `ZP2025${String(s.nextOrder++).padStart(5, '0')}`;
+  const n = nextNumber(ctx, 'worksOrder', 100);
+  const orderCode = `ZP2025${String(n).padStart(5, '0')}`;
   orderBook(ctx).set(orderCode, {
     orderCode,
-    orderId: 90000 + s.nextOrder,
+    orderId: 90000 + n + 1,
     buyerId: id,
     creationId: w.creationId,
     status: 0,
@@ -979,7 +1023,7 @@ export const zpControlRoutes = [
     '__sim/zp/ownWorks',
     (ctx) => {
       // Makes the seeded user own `count` works (pictures repeat), for the long-list checks.
-      const s = ctx.state.zpWorks;
+      const s = zp(ctx);
       const mine = s.works.filter((w) => w.ownerId === ZP_ME);
       const count = Math.max(0, Math.min(5000, Number(ctx.body?.count) || 0));
       const others = s.works.filter((w) => w.ownerId !== ZP_ME);
@@ -992,7 +1036,7 @@ export const zpControlRoutes = [
     '__sim/zp/bulk',
     (ctx) => {
       // Long lists for the frame-time checks: {whiteEntries: n} in the own room, {shares: n} over two years.
-      const s = ctx.state.zpWorks;
+      const s = zp(ctx);
       const n = (v) => Math.max(0, Math.min(5000, Number(v) || 0));
       const people = ZP_APPLICANTS.length;
       if (ctx.body?.whiteEntries !== undefined) {
@@ -1010,10 +1054,11 @@ export const zpControlRoutes = [
     '__sim/zp/ipSignUp',
     (ctx) => {
       // The sign-up status the check answers (1 signed up, 0 not).
-      ctx.state.zpWorks.ipSignUpStatus = Number(ctx.body?.status) || 0;
+      const sign = ipSignUpState(ctx);
+      sign.status = Number(ctx.body?.status) || 0;
       // The gallery access the same answer carries (0 none); absent unless told.
-      if (ctx.body?.galleryStatus !== undefined) ctx.state.zpWorks.ipGalleryStatus = Number(ctx.body.galleryStatus);
-      return ok({ status: ctx.state.zpWorks.ipSignUpStatus });
+      if (ctx.body?.galleryStatus !== undefined) sign.galleryStatus = Number(ctx.body.galleryStatus);
+      return ok({ status: sign.status });
     },
   ],
   [

@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+import { expect as baseExpect, signIn, test } from './fixtures';
+import { backToShell, topUp } from './roadSteps';
+
+// The module's push-then-buy road: a generated product's works pushed first
+// (先推后买), then bought (去买图) and paid from the balance; the order waits
+// for signing in the module's orders, the pushed work is held, and licensed.
+const expect = baseExpect.configure({ timeout: 15_000 });
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
+const ROOT = '/main/snpRoot';
+const DETAIL = '/main/snpRoot/index/productDetail';
+const tabButton = (page: Page, label: string) => top(page, ROOT).getByRole('navigation').getByRole('button', { name: label, exact: true });
+
+test.describe('module road', () => {
+  test('作品商城 → 智能新品 → a product → 先推后买 → 去买图 → 余额支付 → 我的: the order to sign and the held work', async ({ page }) => {
+    test.setTimeout(300_000);
+    await signIn(page);
+    // The five works cost more than the seeded balance.
+    await topUp(page, '6000');
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click();
+
+    await page.getByTestId('home-menu').getByRole('button', { name: '作品商城' }).click();
+    await top(page, '/main/home/artmall').getByRole('button', { name: '智能新品' }).click();
+    const home = top(page, ROOT);
+    await home.getByRole('button', { name: '生成新品' }).click();
+    const picker = page.getByTestId('template-picker');
+    await picker.locator('[data-kid="11"]').getByTestId('template-tile').first().click();
+    await expect(picker).toHaveCount(0);
+    await home.getByRole('button', { name: '生成新品' }).click();
+    await top(page, '/main/snpRoot/index/smartGenerate').getByTestId('generated-sample').first().getByRole('button', { name: /T恤样版/ }).click();
+    const detail = top(page, DETAIL);
+    await expect(detail.getByTestId('works-info')).toBeVisible();
+
+    // 先推后买: the works are pushed (one fails its first try) and held.
+    await detail.getByRole('button', { name: '先推后买', exact: true }).click();
+    await page.getByTestId('push-panel').getByTestId('push-confirm').getByRole('button', { name: '先推后买', exact: true }).click();
+    const result = top(page, '/main/snpRoot/product/pushBuyResult');
+    await expect(result.getByTestId('pushed-work').first()).toBeVisible();
+    const pushed = (await result.getByTestId('pushed-work').first().innerText()).split('\n')[0]!;
+    await result.getByRole('button', { name: '返回' }).first().click();
+
+    // 去买图: one order per work, paid from the balance.
+    await detail.getByRole('button', { name: '去买图' }).click();
+    await page.getByTestId('push-panel').getByTestId('push-confirm').getByRole('button', { name: '提交订单' }).click();
+    const orders = top(page, '/main/snpRoot/product/orderList');
+    await expect(orders.getByTestId('push-order-card').first()).toBeVisible();
+    await orders.getByRole('button', { name: '余额支付' }).click();
+    await expect(page.getByText('支付成功')).toBeVisible();
+    await expect(orders.getByRole('tab')).toHaveText(['待签约']);
+    const bought = (await orders.getByTestId('push-order-card').first().innerText()).split('\n')[0]!;
+
+    // The module's 我的: the order waits for the buyer's signature, the pushed work is held and licensed.
+    await backToShell(page);
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click();
+    await page.getByTestId('home-menu').getByRole('button', { name: '作品商城' }).click();
+    await top(page, '/main/home/artmall').getByRole('button', { name: '智能新品' }).click();
+    await tabButton(page, '我的').click();
+    const my = top(page, ROOT).locator('section[data-tab="我的"]');
+    await my.locator('.snp-my__entry').filter({ hasText: '待您签约' }).click();
+    await expect(page.locator('[data-top="true"]').last()).toContainText(bought);
+    await page.locator('[data-top="true"]').last().getByRole('button', { name: '返回' }).first().click();
+    await my.getByTestId('snp-my-push-entry').first().getByText('全部').click();
+    const held = top(page, '/main/snpRoot/my/pushAfterBuy').getByTestId('locked-list-0').getByTestId('locked-work').filter({ hasText: pushed }).first();
+    await expect(held).toBeVisible();
+    // Licensed now: 延长锁定 shows grey and a tap opens no sheet.
+    const extend = held.getByRole('button', { name: '延长锁定' });
+    await expect(extend).toHaveClass(/lw-btn--text/);
+    await extend.click();
+    await expect(page.getByTestId('extend-lock-sheet')).toHaveCount(0);
+  });
+});

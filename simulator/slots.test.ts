@@ -12,9 +12,6 @@ const INFRASTRUCTURE = new Set(['faults', 'requests', 'tables']);
 
 // Slots not yet moved into the store, by the family that still keeps them.
 const NOT_YET_MOVED = new Set([
-  // needs, sign-ups, rooms and one-to-one tasks
-  'needHall', 'needRegistrants', 'signUpDesk', 'selectionRooms', 'roomLists', 'oneToOneOrders', 'oneToOneTaskLists', 'contributions', 'delegatedDesign',
-
   // works, market orders, collections, smart products, pushes
   'market', 'zpWorks', 'collections', 'snp', 'pushBuy', 'subscriptions', 'trendPush', 'exhibition', 'reportViews', 'catalogues',
 

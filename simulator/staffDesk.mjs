@@ -5,12 +5,14 @@
 //   POST /__sim/review/need {needId?}          need review: 待审核 → open for sign-up
 //   POST /__sim/review/works {creationId?}     works review: 待审核 → on sale
 //   POST /__sim/review/settlement {phone?}     settlement review: 待审核 → passed
+//   POST /__sim/review/task {orderID?}         one-to-one task review: 待审核 → sent to its designer
 // With `staffDelayMs` (npm start sets it) each also passes, on its own, what
 // was written since the start and has waited that long; seeded records wait
 // for the control, and the browser tests run without it.
 
 import { ok } from './envelope.mjs';
 import { reviewNeeds } from './services/needPublish.mjs';
+import { reviewOrders } from './services/oneToOneOrders.mjs';
 import { passSettlements } from './services/settlement.mjs';
 import { approveSignUps } from './services/signUpDesk.mjs';
 import { reviewWorks } from './services/zpWorks.mjs';
@@ -22,6 +24,7 @@ const DESKS = [
   { path: 'hall/approve', key: 'taskId', pass: (ctx, pick) => approveSignUps(ctx, (r) => pick(r.taskId, r.waitingSince)) },
   { path: 'review/need', key: 'needId', pass: (ctx, pick) => reviewNeeds(ctx, (n) => pick(n.needId, n.waitingSince)) },
   { path: 'review/works', key: 'creationId', pass: (ctx, pick) => reviewWorks(ctx, (w) => pick(w.creationId, w.waitingSince)) },
+  { path: 'review/task', key: 'orderID', pass: (ctx, pick) => reviewOrders(ctx, (o) => pick(o.orderID, o.waitingSince)) },
   { path: 'review/settlement', key: 'phone', pass: (ctx, pick) => passSettlements(ctx, (u, record) => pick(u.phone, record?.waitingSince)) },
 ];
 

@@ -32,6 +32,9 @@ const WORK = { name: '春日碎花', market: 1, completeTime: '2026-01-01', pric
 const hallTitles = async () => (await post('need-service/need/search', { pageNum: 1, pageSize: 50 })).data.records.map((n: { title: string }) => n.title);
 const onSale = async (title: string) => (await post('vexa-zp/api/CreationRoom/GetCreationList', { pageIndex: 1, pageSize: 10, keywords: title })).data.list.length;
 
+/** The store's table of a kind, as the simulator holds it. */
+const kind = (s: typeof sim, name: string): Map<string, Any> => (s.state.tables as Map<string, Map<string, Any>>).get(name)!;
+
 // A simulator of the file's own, to read its state beside the calls.
 let sim: Awaited<ReturnType<typeof createSimulator>>;
 beforeEach(async () => {
@@ -76,9 +79,9 @@ describe('on their own', () => {
     const needId = (await post('need-service/need/publish', NEED)).data;
     await post('vexa-zp/api/ComprehensiveCreation/Publish', WORK);
     await as(DESIGNER_TOKEN)('need-service/taskRegister/signUp', { taskId: '1923456789000002002', quotation: '0' });
-    const need = () => (sim.state.needHall as Any).needs.find((n: { needId: string }) => n.needId === needId).status;
+    const need = () => kind(sim, 'needs').get(needId).status;
     const work = () => (sim.state.zpWorks as Any).works.find((w: { title: string }) => w.title === WORK.name).state;
-    const signUp = () => [...(sim.state.signUpDesk as Any).taskSignUps.values()][0].status;
+    const signUp = () => [...kind(sim, 'taskSignUps').values()][0].status;
     const seededWaiting = () => (sim.state.zpWorks as Any).works.filter((w: { state: number }) => w.state === 0).length;
     const seeded = seededWaiting() - 1;
 
@@ -99,7 +102,7 @@ describe('on their own', () => {
         expect((await r.json()).code).toBe(1);
       }
       vi.useRealTimers();
-      const status = (s: typeof sim) => (s.state.needHall as Any).needs.find((n: { title: string }) => n.title === NEED.title).status;
+      const status = (s: typeof sim) => [...kind(s, 'needs').values()].find((n: { title: string }) => n.title === NEED.title).status;
       await expect.poll(() => status(timed), { timeout: 5_000 }).toBe(3);
       expect(status(plain)).toBe(2);
     } finally {

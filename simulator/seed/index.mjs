@@ -11,7 +11,7 @@ import { seedMarketState, VEMO_CATEGORY } from './works.mjs';
 import { seedZpWorks } from './zpWorks.mjs';
 import { seedSnpDictionary } from './smartProducts.mjs';
 import { withSnpOrders } from './snpOrders.mjs';
-import { seedHallDictionary, seedHallPasswords, seedNeedHall } from './needHall.mjs';
+import { seedHallDictionary, seedHallPasswords } from './needHall.mjs';
 import { seedServiceUnits } from './needPublish.mjs';
 import { seedIpDictionary } from './ip.mjs';
 import { seedSettlementRecords } from './settlement.mjs';
@@ -45,7 +45,6 @@ export function seedState() {
     ipDetails: seedIpDetails(),
     market: withSnpOrders(seedMarketState()),
     zpWorks: seedZpWorks(),
-    needHall: seedNeedHall(),
     settlement: { records: seedSettlementRecords(), submissions: [], refuseWithdraw: null, contractUrl: null },
     designerFinder: seedDesignerFinder(),
     designerHomes: seedDesignerHomes(),

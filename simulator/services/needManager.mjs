@@ -1,6 +1,7 @@
 import { ok, signedIn } from '../envelope.mjs';
 import { routes as sharedLookups } from './sharedLookups.mjs';
 import { signUpById, signUpsOfNeed } from '../needs.mjs';
+import { routes as conceptDraftRoutes } from './conceptDrafts.mjs';
 
 // The need manager's four counts. A designer's organisation holds enrolments
 // and invitations but nothing published of its own, so its card list shrinks;
@@ -28,12 +29,21 @@ function counts(user) {
   };
 }
 
+const adoptedDrafts = conceptDraftRoutes.find(([m, p]) => m === 'POST' && p.endsWith('ConceptDraftSalesRecord/GetBuyConceptDraftList'))?.[2];
+
+/** The AI card's figures: "采纳" counts the drafts the user adopted, as their list does. */
+async function draftFigures(ctx, user) {
+  const list = adoptedDrafts ? await adoptedDrafts({ ...ctx, body: { pageIndex: 1, pageSize: 1 } }) : undefined;
+  const buyNum = Number(list?.data?.totalCount) || 0;
+  return ok(user.draftUnread !== undefined ? { unReadNum: user.draftUnread, buyNum } : { ...counts(user).unread, buyNum });
+}
+
 export const routes = [
   ['POST', 'need-service/need/myNeedCount', signedIn((ctx, user) => ok(counts(user).need))],
   ['POST', 'need-service/task/myTaskCount', signedIn((ctx, user) => ok(counts(user).task))],
   // The me tab's controls may set an account's news and unread count (/__sim/me/profile).
   ['GET', 'need-service/task/hasNew', signedIn((ctx, user) => ok(user.taskNews ?? counts(user).flags))],
-  ['POST', 'vexa-zp/api/ConceptDraft/GetUnReadNum', signedIn((ctx, user) => ok(user.draftUnread !== undefined ? { unReadNum: user.draftUnread, buyNum: 0 } : counts(user).unread))],
+  ['POST', 'vexa-zp/api/ConceptDraft/GetUnReadNum', signedIn(draftFigures)],
 ];
 
 // The owner's list of a need's sign-ups, seeded and sent through the form
@@ -47,6 +57,8 @@ function registrantView(ctx, r) {
     headImageUrl: ctx.absolute(r.headImageUrl),
     registerCaseDtos: (needRegisterCaseDtos ?? []).map((c) => ({ caseId: c.caseId, cover: ctx.absolute(c.cover) })),
     registerFileDtos: (needSignUpFileList ?? []).map((f) => ({ fileUrl: ctx.absolute(f.fileUrl), fileName: f.name ?? f.fileName ?? '' })),
+    // The form sends the unit as a number; the record carries it as text.
+    ...(r.quotationUnit == null ? {} : { quotationUnit: String(r.quotationUnit) }),
     needCaseDecription: r.needCaseDecription ?? '',
     needSideDecription: r.needSideDecription ?? '',
     info: r.info ?? '',

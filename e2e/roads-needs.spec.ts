@@ -47,8 +47,8 @@ test.describe('need road', () => {
     await signIn(page, ACCOUNTS.client);
     await publishNeed(page);
 
-    // The platform's reviewer passes the need outside the app.
-    expect((await sim.control('review/need')).passed).toBeGreaterThanOrEqual(1);
+    // The platform's reviewer passes the need outside the app (and the seeded one under review).
+    expect(await sim.control('review/need')).toEqual({ passed: 2 });
 
     // A designer, on a phone of their own, finds it open in the hall and signs up.
     const phone = await newSimContext(browser, sim);

@@ -3,6 +3,7 @@ import { createSimulator } from './server.mjs';
 import { SEED_TOKEN } from './seed/accounts.mjs';
 import { passWaiting } from './staffDesk.mjs';
 import { accountWhere } from './accounts.mjs';
+import { NEED_FORM as NEED } from './kinds/needForm';
 
 // The stand-ins for the platform's staff: each review moves by its control,
 // and on its own (a fake clock here) only for what was written and has waited.
@@ -14,19 +15,6 @@ const as = (token: string) => (path: string, body?: unknown): Promise<Any> =>
 const post = as(SEED_TOKEN);
 const control = (path: string, body: unknown = {}) => post(`__sim/${path}`, body);
 
-const NEED = {
-  title: '春季碎花图案',
-  registerDeadline: '2099-01-01',
-  projectDeadline: '2099-02-01',
-  workNum: 2,
-  minBudget: '500',
-  visibleRange: 0,
-  isTestPainting: 0,
-  isJointName: 0,
-  isCommission: 0,
-  needServiceDtos: [{ service: '1', title: '图案设计' }],
-  needDescriptionDto: { description: '清新碎花' },
-};
 const WORK = { name: '春日碎花', market: 1, completeTime: '2026-01-01', price: 100, mainObj: { fileUrl: 'https://x/a.png' }, coverObj: { fileUrl: 'https://x/a.png' }, introduction: '碎花', artIndustry: [1], artServer: [1], styleList: [1] };
 
 const hallTitles = async () => (await post('need-service/need/search', { pageNum: 1, pageSize: 50 })).data.records.map((n: { title: string }) => n.title);

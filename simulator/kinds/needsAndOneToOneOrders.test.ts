@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { simulatorUnderTest } from '../services/simulatorUnderTest';
+import { NEED_FORM as NEED } from './needForm';
 
 // Needs, their sign-ups and one-to-one orders, writer by reader: what one
 // call writes, every list and detail that shows the kind reads.
@@ -9,19 +10,6 @@ const DESIGNER = { token: 'sim-token-hall-1' };
 const UNSETTLED = { token: 'sim-token-hall-2' };
 type Row = { needId?: string; taskId?: string; title: string; [k: string]: unknown };
 
-const NEED = {
-  title: '春季碎花图案',
-  registerDeadline: '2099-01-01',
-  projectDeadline: '2099-02-01',
-  workNum: 2,
-  minBudget: '500',
-  visibleRange: 0,
-  isTestPainting: 0,
-  isJointName: 0,
-  isCommission: 0,
-  needServiceDtos: [{ service: '1', title: '图案设计' }],
-  needDescriptionDto: { description: '清新碎花' },
-};
 const SIGN_UP = { quotationType: 1, quotation: '300', quotationUnit: 1, info: '一周出初稿', needCaseDecription: '', needSideDecription: '' };
 
 const hall = async (token = DESIGNER) => ((await call('need-service/need/search', { page: 1, size: 100 }, token)).data.records as Row[]).map((n) => n.title);

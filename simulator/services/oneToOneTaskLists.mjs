@@ -23,7 +23,7 @@ function seedCards() {
     designerNickName: i % 2 === 0 ? '一墨' : '林间设计',
     status: PUBLISHED_STATES[i % PUBLISHED_STATES.length],
     contributeEndTime: now + ((i % 9) + 1) * DAY + 5 * 3_600_000,
-    card: { contributeNum: i % 4, noReadNum: i % 5 === 0 ? 12 : i % 3, acceptArtsNum: i % 2 },
+    card: { own: { contributeNum: i % 4, noReadNum: i % 5 === 0 ? 12 : i % 3, acceptArtsNum: i % 2 } },
   }));
   const invited = Array.from({ length: 15 }, (_, i) => ({
     taskId: String(7400 + i),
@@ -33,7 +33,7 @@ function seedCards() {
     status: INVITED_STATES[i % INVITED_STATES.length],
     answered: i % 3 !== 0,
     contributeEndTime: now + ((i % 6) + 1) * DAY + 3 * 3_600_000,
-    card: { myContributeNum: i % 3, myAcceptNum: i % 2, contributeStatus: (i % 3) + 1 },
+    card: { invited: { myContributeNum: i % 3, myAcceptNum: i % 2, contributeStatus: (i % 3) + 1 } },
   }));
   return { published, invited };
 }
@@ -67,9 +67,8 @@ function orderOfCard(card, sides) {
     taskServiceDtos: [{ service: '1', type: 1, name: '图案设计' }],
     taskIndustryDtos: [],
     taskMarketDtos: [],
-    // The seeded figures of the card, kept until the task's own works say otherwise.
+    // The seeded figures of the card (by side), kept until the task's own works say otherwise.
     card: card.card,
-    seededCard: true,
     ...sides,
   };
 }
@@ -80,9 +79,11 @@ seedsInto('oneToOneOrders', (ctx, t) => {
   for (const c of invited) t.set(c.taskId, orderOfCard(c, { buyerOrgCode: 'P1920000002', buyerNickName: '栎图坊面料馆', orgCode: 'P1910000001', designerTaskStatus: c.answered ? 3 : 2 }));
 });
 
-/** Published since the seed first (newest first), then the seeded cards, then the other seeded orders. */
-const rank = (o) => (o.waitingSince !== undefined ? 0 : o.seededCard ? 1 : 2);
-const listOrder = (a, b) => rank(a) - rank(b) || (rank(a) === 0 ? b.orderID - a.orderID : a.orderID - b.orderID);
+/** Published since the seed first (newest first), then the side's seeded cards, then the other seeded orders. */
+const listOrder = (side) => {
+  const rank = (o) => (o.waitingSince !== undefined ? 0 : o.card?.[side] ? 1 : 2);
+  return (a, b) => rank(a) - rank(b) || (rank(a) === 0 ? b.orderID - a.orderID : a.orderID - b.orderID);
+};
 
 const worksOf = (ctx, o) => recordsOf(ctx, 'contributions', (c) => c.taskId === String(o.orderID));
 const budgetText = (o) => o.budgetText ?? String(o.sumTaskPrice ?? 0);
@@ -91,7 +92,7 @@ const dateTime = (ms) => dateTimeText(ms);
 /** A task the user published, as the owner's list shows it. */
 function ownCard(ctx, o) {
   const works = worksOf(ctx, o);
-  const counts = works.length > 0 || !o.card ? { contributeNum: works.length, noReadNum: works.filter((w) => w.readStatus === 0).length, acceptArtsNum: works.filter((w) => w.status === 4).length } : o.card;
+  const counts = works.length > 0 || !o.card?.own ? { contributeNum: works.length, noReadNum: works.filter((w) => w.readStatus === 0).length, acceptArtsNum: works.filter((w) => w.status === 4).length } : o.card.own;
   return { taskId: String(o.orderID), title: o.title, taskType: 2, taskMode: o.taskMode, totalBudget: budgetText(o), ...counts, designerHeadImg: o.headImg, designerNickName: o.nickName, status: o.curstate, contributeEndTime: o.endTime };
 }
 
@@ -99,7 +100,7 @@ function ownCard(ctx, o) {
 function invitedCard(ctx, o, user) {
   const answered = o.designerTaskStatus === 3;
   const mine = worksOf(ctx, o).filter((w) => w.designerOrgCode === user.currentOrgCode);
-  const own = mine.length > 0 || !o.card ? { myContributeNum: mine.length, myAcceptNum: mine.filter((w) => w.status === 4).length, contributeStatus: !answered ? 3 : mine.length > 0 ? 2 : 1 } : o.card;
+  const own = mine.length > 0 || !o.card?.invited ? { myContributeNum: mine.length, myAcceptNum: mine.filter((w) => w.status === 4).length, contributeStatus: !answered ? 3 : mine.length > 0 ? 2 : 1 } : o.card.invited;
   return { taskId: String(o.orderID), title: o.title, taskType: 2, taskMode: o.taskMode, totalBudget: budgetText(o), ...own, status: o.curstate, curstate: answered ? 3 : 6, issuerName: o.buyerNickName, orgCode: o.buyerOrgCode, contributeEndTime: dateTime(o.endTime) };
 }
 
@@ -114,7 +115,7 @@ const matches = (t, b, extra = () => true) => (b.status === undefined || t.statu
 async function myPublishTask(ctx, user) {
   const b = ctx.body ?? {};
   if (b.taskType !== 2) return handOn(ctx, user);
-  const cards = recordsOf(ctx, 'oneToOneOrders', (o) => o.buyerOrgCode === user.currentOrgCode).sort(listOrder).map((o) => ownCard(ctx, o));
+  const cards = recordsOf(ctx, 'oneToOneOrders', (o) => o.buyerOrgCode === user.currentOrgCode).sort(listOrder('own')).map((o) => ownCard(ctx, o));
   const all = cards.filter((t) => matches(t, b, (x) => !Array.isArray(b.statusList) || b.statusList.includes(x.status)));
   return ok({ contributeNum: all.reduce((n, t) => n + t.contributeNum, 0), acceptRate: '0', taskPageDto: pageOf(all, b) });
 }
@@ -122,7 +123,7 @@ async function myPublishTask(ctx, user) {
 /** The tasks inviting the user's organisation; a task still under the platform's review has not reached its designer. */
 function myOneTask(ctx, user) {
   const b = ctx.body ?? {};
-  const cards = recordsOf(ctx, 'oneToOneOrders', (o) => o.orgCode === user.currentOrgCode && ![1, 3, -1].includes(o.curstate)).sort(listOrder).map((o) => invitedCard(ctx, o, user));
+  const cards = recordsOf(ctx, 'oneToOneOrders', (o) => o.orgCode === user.currentOrgCode && ![1, 3, -1].includes(o.curstate)).sort(listOrder('invited')).map((o) => invitedCard(ctx, o, user));
   const all = cards.filter((t) => matches(t, b, (x) => b.contributeStatus === undefined || x.contributeStatus === b.contributeStatus));
   return ok({ pendContributeNum: all.filter((t) => t.contributeStatus === 1).length, acceptedNum: all.reduce((n, t) => n + (t.myAcceptNum ?? 0), 0), taskDtoIPage: pageOf(all, b) });
 }

@@ -1,9 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 // Steps the road tests share, each one a user's taps.
 
 const SHELL = '[data-route="/main"][data-top="true"]';
+const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets');
 
 /** Taps the top page's "返回" until the shell shows. */
 export async function backToShell(page: Page): Promise<void> {
@@ -37,4 +41,40 @@ export async function topUp(page: Page, amount: string): Promise<void> {
   await expect(page.getByTestId('pay-success')).toContainText('支付成功');
   await page.getByText('我知道了').click();
   await backToShell(page);
+}
+
+/**
+ * On a task's contribution pages: the price, one effect picture, then the
+ * second page's title, note, time, market, industry and tags; "保存并提交"
+ * ends on the success page.
+ */
+export async function sendWork(page: Page, work: { price: string; title: string; note: string }): Promise<void> {
+  const top = (route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
+  const sheet = () => page.locator('[data-testid="bottom-sheet"]').last();
+  const first = top('/main/discover/contributeFirstPage');
+  await first.getByLabel('设置投稿报价').fill(work.price);
+  await first.getByLabel('设置投稿报价').blur();
+  await first.getByTestId('effect-pictures').getByTestId('grid-editor-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择文件', { exact: true }).last().click();
+  await (await chooser).setFiles([{ name: 'pattern-wave.png', mimeType: 'image/png', buffer: readFileSync(join(ASSETS, 'pattern-wave.png')) }]);
+  await first.getByRole('button', { name: '下一步' }).click();
+  const two = top('/main/discover/contributeTwoPage');
+  await two.getByLabel('作品标题').fill(work.title);
+  await two.getByLabel('创意来源/说明').fill(work.note);
+  await two.getByTestId('complete-time').click();
+  await sheet().getByRole('button', { name: '确定', exact: true }).click();
+  await two.getByTestId('market').click();
+  await sheet().getByRole('button', { name: '保存' }).click();
+  await two.getByTestId('industry').click();
+  await sheet().locator('.kit-option-chip').first().click();
+  await sheet().getByRole('button', { name: '确定' }).click();
+  await two.getByTestId('style-tags').click();
+  await sheet().getByTestId('hot-tags').getByRole('button', { name: '国潮' }).click();
+  await sheet().getByRole('button', { name: '保存' }).click();
+  await two.getByTestId('material-tags').click();
+  await sheet().getByTestId('hot-tags').getByRole('button', { name: '棉麻' }).click();
+  await sheet().getByRole('button', { name: '保存' }).click();
+  await two.getByRole('button', { name: '保存并提交' }).click();
+  await expect(top('/main/discover/contributeSuccess')).toBeVisible({ timeout: 15_000 });
 }

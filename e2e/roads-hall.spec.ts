@@ -1,10 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { ACCOUNTS, expect as baseExpect, newSimContext, passSplash, signIn, test } from './fixtures';
 import { passwordLogin } from './appRoutes';
-import { backToShell } from './roadSteps';
+import { backToShell, sendWork } from './roadSteps';
 
 // The demand hall's road, from the shell, only by tapping what a user sees:
 // a designer signs up to a selection room and contributes, its owner adopts.
@@ -12,17 +9,6 @@ const expect = baseExpect.configure({ timeout: 10_000 });
 const shell = '[data-route="/main"][data-top="true"]';
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 const ROOM = '新中式靠垫图案征集';
-const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets');
-const png = (name: string) => ({ name, mimeType: 'image/png', buffer: readFileSync(join(assets, name)) });
-const sheet = (page: Page) => page.locator('[data-testid="bottom-sheet"]').last();
-
-async function addPictures(page: Page, area: Locator, names: string[]) {
-  await area.getByTestId('grid-editor-add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('选择文件', { exact: true }).last().click();
-  await (await chooser).setFiles(names.map(png));
-}
-
 async function openHallRoom(page: Page) {
   await page.locator(shell).getByRole('button', { name: '需求大厅' }).click();
   await page.locator(shell).getByText('选稿任务', { exact: true }).click();
@@ -56,30 +42,8 @@ test.describe('demand hall road', () => {
     await backToShell(page);
     await page.locator(shell).getByText(ROOM).click();
     await room.getByRole('button', { name: '我要投稿' }).click();
-    const first = onTop(page, '/main/discover/contributeFirstPage');
-    await expect(first.getByTestId('task-header')).toContainText(ROOM);
-    await first.getByLabel('设置投稿报价').fill('300');
-    await first.getByLabel('设置投稿报价').blur();
-    await addPictures(page, first.getByTestId('effect-pictures'), ['pattern-wave.png']);
-    await first.getByRole('button', { name: '下一步' }).click();
-    const two = onTop(page, '/main/discover/contributeTwoPage');
-    await two.getByLabel('作品标题').fill('青花缠枝靠垫');
-    await two.getByLabel('创意来源/说明').fill('青花缠枝纹样，适合棉麻靠垫。');
-    await two.getByTestId('complete-time').click();
-    await sheet(page).getByRole('button', { name: '确定', exact: true }).click();
-    await two.getByTestId('market').click();
-    await sheet(page).getByRole('button', { name: '保存' }).click();
-    await two.getByTestId('industry').click();
-    await sheet(page).locator('.kit-option-chip').first().click();
-    await sheet(page).getByRole('button', { name: '确定' }).click();
-    await two.getByTestId('style-tags').click();
-    await sheet(page).getByTestId('hot-tags').getByRole('button', { name: '国潮' }).click();
-    await sheet(page).getByRole('button', { name: '保存' }).click();
-    await two.getByTestId('material-tags').click();
-    await sheet(page).getByTestId('hot-tags').getByRole('button', { name: '棉麻' }).click();
-    await sheet(page).getByRole('button', { name: '保存' }).click();
-    await two.getByRole('button', { name: '保存并提交' }).click();
-    await expect(onTop(page, '/main/discover/contributeSuccess')).toBeVisible({ timeout: 15_000 });
+    await expect(onTop(page, '/main/discover/contributeFirstPage').getByTestId('task-header')).toContainText(ROOM);
+    await sendWork(page, { price: '300', title: '青花缠枝靠垫', note: '青花缠枝纹样，适合棉麻靠垫。' });
 
     // The room's owner, on a phone of their own, finds the work in the room and adopts it.
     const phone = await newSimContext(browser, sim);

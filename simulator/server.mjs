@@ -58,7 +58,6 @@ import { Reply, StreamReply } from './envelope.mjs';
 import { faultAnswers, takeFault } from './faults.mjs';
 import { parseBody, toJsonText } from './json.mjs';
 import { createRouter, normalisePath, queryOf } from './router.mjs';
-import { seedState } from './seed/index.mjs';
 import { allRoutes } from './services/index.mjs';
 import { marketControlRoutes } from './services/works.mjs';
 import { zpControlRoutes } from './services/zpWorks.mjs';
@@ -117,7 +116,7 @@ export async function createSimulator({ port = 4010, host, staffDelayMs = 0 } = 
     chat.closeAll();
     aiTasks.closeAll();
     for (const key of Object.keys(state)) delete state[key];
-    Object.assign(state, seedState(), { faults: [], requests: [] });
+    Object.assign(state, { faults: [], requests: [] });
   };
   reset();
   const stopStaff = staffDelayMs > 0 ? startStaff(() => state, staffDelayMs) : () => {};

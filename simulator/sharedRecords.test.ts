@@ -98,7 +98,7 @@ describe('shared records', () => {
 
   it('opens the order behind every one-to-one task card', async () => {
     const own = await call('need-service/task/myPublishTask', { taskType: 2, page: 1, size: 30 });
-    const invited = await call('need-service/task/myOneTask', { page: 1, size: 30 });
+    const invited = await call('need-service/task/myOneTask', { page: 1, size: 30 }, { token: DESIGNER_TOKEN });
     const cards = [...own.data.taskPageDto.records, ...invited.data.taskDtoIPage.records];
     expect(cards.length).toBeGreaterThan(30);
     for (const card of cards) {

@@ -10,12 +10,6 @@ import { describe, expect, it } from 'vitest';
 const root = join(__dirname);
 const INFRASTRUCTURE = new Set(['faults', 'requests', 'tables']);
 
-// Slots not yet moved into the store, by the family that still keeps them.
-const NOT_YET_MOVED = new Set([
-  // needs, sign-ups, rooms and one-to-one tasks
-  'needHall', 'needRegistrants', 'signUpDesk', 'selectionRooms', 'roomLists', 'oneToOneOrders', 'oneToOneTaskLists', 'contributions', 'delegatedDesign',
-
-]);
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -42,12 +36,7 @@ function slotsUsed(): Map<string, string[]> {
 
 describe('the simulator keeps records in its store', () => {
   it('no family keeps records in a slot of its own', () => {
-    const kept = [...slotsUsed()].filter(([slot]) => !NOT_YET_MOVED.has(slot)).map(([slot, files]) => `${slot}: ${files.join(', ')}`);
+    const kept = [...slotsUsed()].map(([slot, files]) => `${slot}: ${files.join(', ')}`);
     expect(kept).toEqual([]);
-  });
-
-  it('a slot moved into the store comes off the list', () => {
-    const used = slotsUsed();
-    expect([...NOT_YET_MOVED].filter((slot) => !used.has(slot))).toEqual([]);
   });
 });

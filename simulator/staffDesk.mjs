@@ -8,6 +8,7 @@
 //   POST /__sim/review/certify {phone?}        real-name review: 审核中 → 已认证
 //   POST /__sim/review/case {artId?}           case review: 待审核 → 审核通过
 //   POST /__sim/review/ipWork {creationId?}    IP works review: 待审核 → 出售中
+//   POST /__sim/review/task {orderID?}         one-to-one task review: 待审核 → sent to its designer
 // With `staffDelayMs` (npm start sets it) each also passes, on its own, what
 // was written since the start and has waited that long; seeded records wait
 // for the control, and the browser tests run without it.
@@ -16,6 +17,7 @@ import { ok } from './envelope.mjs';
 import { reviewNeeds } from './services/needPublish.mjs';
 import { reviewCases } from './services/cases.mjs';
 import { reviewIpWorks } from './services/ipCreation.mjs';
+import { reviewOrders } from './services/oneToOneOrders.mjs';
 import { passSettlements } from './services/settlement.mjs';
 import { passCertifications } from './services/certification.mjs';
 import { approveSignUps } from './services/signUpDesk.mjs';
@@ -28,6 +30,7 @@ const DESKS = [
   { path: 'hall/approve', key: 'taskId', pass: (ctx, pick) => approveSignUps(ctx, (r) => pick(r.taskId, r.waitingSince)) },
   { path: 'review/need', key: 'needId', pass: (ctx, pick) => reviewNeeds(ctx, (n) => pick(n.needId, n.waitingSince)) },
   { path: 'review/works', key: 'creationId', pass: (ctx, pick) => reviewWorks(ctx, (w) => pick(w.creationId, w.waitingSince)) },
+  { path: 'review/task', key: 'orderID', pass: (ctx, pick) => reviewOrders(ctx, (o) => pick(o.orderID, o.waitingSince)) },
   { path: 'review/settlement', key: 'phone', pass: (ctx, pick) => passSettlements(ctx, (u, record) => pick(u.phone, record?.waitingSince)) },
   { path: 'review/certify', key: 'phone', pass: (ctx, pick) => passCertifications(ctx, (u, record) => pick(u.phone, record.waitingSince)) },
   { path: 'review/case', key: 'artId', pass: (ctx, pick) => reviewCases(ctx, (c) => pick(c.artId, c.waitingSince)) },

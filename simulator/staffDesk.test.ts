@@ -3,6 +3,7 @@ import { createSimulator } from './server.mjs';
 import { SEED_TOKEN } from './seed/accounts.mjs';
 import { passWaiting } from './staffDesk.mjs';
 import { accountWhere } from './accounts.mjs';
+import { NEED_FORM as NEED } from './kinds/needForm';
 
 // The stand-ins for the platform's staff: each review moves by its control,
 // and on its own (a fake clock here) only for what was written and has waited.
@@ -14,25 +15,15 @@ const as = (token: string) => (path: string, body?: unknown): Promise<Any> =>
 const post = as(SEED_TOKEN);
 const control = (path: string, body: unknown = {}) => post(`__sim/${path}`, body);
 
-const NEED = {
-  title: '春季碎花图案',
-  registerDeadline: '2099-01-01',
-  projectDeadline: '2099-02-01',
-  workNum: 2,
-  minBudget: '500',
-  visibleRange: 0,
-  isTestPainting: 0,
-  isJointName: 0,
-  isCommission: 0,
-  needServiceDtos: [{ service: '1', title: '图案设计' }],
-  needDescriptionDto: { description: '清新碎花' },
-};
 const WORK = { name: '春日碎花', market: 1, completeTime: '2026-01-01', price: 100, mainObj: { fileUrl: 'https://x/a.png' }, coverObj: { fileUrl: 'https://x/a.png' }, introduction: '碎花', artIndustry: [1], artServer: [1], styleList: [1] };
 
 /** The composite works as the store holds them. */
 const compositeWorks = (): Any[] => [...(sim.state.tables as Map<string, Map<string, unknown>>).get('zpWorks')!.values()];
 const hallTitles = async () => (await post('need-service/need/search', { pageNum: 1, pageSize: 50 })).data.records.map((n: { title: string }) => n.title);
 const onSale = async (title: string) => (await post('vexa-zp/api/CreationRoom/GetCreationList', { pageIndex: 1, pageSize: 10, keywords: title })).data.list.length;
+
+/** The store's table of a kind, as the simulator holds it. */
+const kind = (s: typeof sim, name: string): Map<string, Any> => (s.state.tables as Map<string, Map<string, Any>>).get(name)!;
 
 // A simulator of the file's own, to read its state beside the calls.
 let sim: Awaited<ReturnType<typeof createSimulator>>;
@@ -78,9 +69,9 @@ describe('on their own', () => {
     const needId = (await post('need-service/need/publish', NEED)).data;
     await post('vexa-zp/api/ComprehensiveCreation/Publish', WORK);
     await as(DESIGNER_TOKEN)('need-service/taskRegister/signUp', { taskId: '1923456789000002002', quotation: '0' });
-    const need = () => (sim.state.needHall as Any).needs.find((n: { needId: string }) => n.needId === needId).status;
+    const need = () => kind(sim, 'needs').get(needId).status;
     const work = () => compositeWorks().find((w: { title: string }) => w.title === WORK.name).state;
-    const signUp = () => [...(sim.state.signUpDesk as Any).taskSignUps.values()][0].status;
+    const signUp = () => [...kind(sim, 'taskSignUps').values()][0].status;
     const seededWaiting = () => compositeWorks().filter((w: { state: number }) => w.state === 0).length;
     const seeded = seededWaiting() - 1;
 
@@ -101,7 +92,7 @@ describe('on their own', () => {
         expect((await r.json()).code).toBe(1);
       }
       vi.useRealTimers();
-      const status = (s: typeof sim) => (s.state.needHall as Any).needs.find((n: { title: string }) => n.title === NEED.title).status;
+      const status = (s: typeof sim) => [...kind(s, 'needs').values()].find((n: { title: string }) => n.title === NEED.title).status;
       await expect.poll(() => status(timed), { timeout: 5_000 }).toBe(3);
       expect(status(plain)).toBe(2);
     } finally {

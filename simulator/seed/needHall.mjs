@@ -18,8 +18,8 @@ export const HALL_DESIGNER_PHONE = '13600000001';
 export const HALL_UNSETTLED_PHONE = '13600000002';
 export { SIM_PASSWORD };
 
-/** Need ids are 19 digits, sent as bare numbers like the platform does. */
-const needId = (i) => 1912345678900001000n + BigInt(i);
+/** Need ids are 19 digits, sent as text like the platform does. */
+const needId = (i) => String(1912345678900001000n + BigInt(i));
 const taskId = (i) => String(1923456789000002000n + BigInt(i));
 
 function titlePath(tree, titles) {
@@ -287,15 +287,10 @@ export function seedHallDictionary() {
 }
 
 export function seedNeedHall(now = Date.now()) {
-  const needs = buildNeeds(now);
-  const designer = (seedAccounts()[0].userId + 1001n).toString();
   return {
-    needs,
+    needs: buildNeeds(now),
     tasks: buildTasks(now),
-    /** Sign-ups by need id text: [{userId, registerId, ...form}]; the settled designer has signed up for the first need. */
-    registrations: new Map([[needs[0].needId.toString(), [{ userId: designer, registerId: '1934567890000000000', needId: needs[0].needId.toString(), nickName: '一墨', quotation: 2000, quotationType: 1, info: '擅长小碎花与水彩花卉', status: 1 }]]]),
     /** Employees with a one-to-one task in progress from the seeded user. */
     busyDesigners: new Set(['E300001']),
-    nextRegisterId: 1934567890000000001n,
   };
 }

@@ -1,7 +1,8 @@
 import { fail, ok, okMsg, signedIn } from '../envelope.mjs';
 import { seedContributions } from '../seed/contributions.mjs';
 import { routes as needRoutes } from './needService.mjs';
-import { putAll, putRecord, recordOf, seedsInto } from '../store.mjs';
+import { orderOf } from './oneToOneOrders.mjs';
+import { nextNumber, putAll, putRecord, recordOf, seedsInto, single } from '../store.mjs';
 import { libraryArtworks } from './zpWorks.mjs';
 
 // Contributing works: the tasks' detail for the contribution pages, the
@@ -9,7 +10,8 @@ import { libraryArtworks } from './zpWorks.mjs';
 // folders, hot and custom tags, and the contribution calls. Refused answers
 // and failing uploads come from the generic fault control (/__sim/fault).
 
-const st = (ctx) => (ctx.state.contributions ??= seedContributions());
+// Tasks go to the shared kind; the works library, folders and tags stay with the family.
+const st = (ctx) => single(ctx, 'contributionDesk', () => seedContributions());
 seedsInto('tasks', (ctx, t) => putAll(t, st(ctx).tasks, 'taskId'));
 const handlerOf = (list, method, path) => list.find(([m, p]) => m === method && p === path)?.[2];
 const hallTaskDetail = handlerOf(needRoutes, 'GET', 'need-service/task/detail');
@@ -85,7 +87,7 @@ function addTag(ctx) {
   if (name.trim() === '') return { code: 500, msg: '标签名称不能为空' };
   if (name.length > 10) return { code: 500, msg: '标签名称过长' };
   const s = st(ctx);
-  return { ...okMsg(s.nextTag++, '添加成功'), code: 200, totalCount: 0 };
+  return { ...okMsg(nextNumber(ctx, 'customTags', 5000), '添加成功'), code: 200, totalCount: 0 };
 }
 
 const rootFolders = (ctx) => ok(st(ctx).folders);
@@ -97,13 +99,14 @@ function createFolder(ctx) {
   if (name.trim() === '') return fail(2, '文件夹名称不能为空');
   if (d.pid !== 0) return fail(2, '只能在根目录下新建');
   const s = st(ctx);
-  const folder = { folderId: `F${s.nextFolder++}`, objName: name, pid: '0', folderType: 1 };
+  const folder = { folderId: `F${nextNumber(ctx, 'libraryFolders', 4)}`, objName: name, pid: '0', folderType: 1 };
   s.folders.push(folder);
   return ok(folder.folderId, '创建成功');
 }
 
-// Any family's task: hall tasks, selection rooms (own or signed up to), these pages' own.
+// Any family's task: hall tasks, selection rooms (own or signed up to), these pages' own, one-to-one orders.
 const taskOf = (ctx, id) => recordOf(ctx, 'tasks', id);
+const contributable = (ctx, id) => taskOf(ctx, id) ?? orderOf(ctx, id);
 
 /** A new work on a task, in the shared records: the owner's room lists it, its detail opens, the owner reviews it. */
 function recordContribution(ctx, contributeId, b, work) {
@@ -134,13 +137,13 @@ function recordContribution(ctx, contributeId, b, work) {
 
 function uploadArt(ctx) {
   const b = ctx.body ?? {};
-  if (!taskOf(ctx, b.taskId)) return fail(2, '任务不存在');
+  if (!contributable(ctx, b.taskId)) return fail(2, '任务不存在');
   if (b.artType !== 1 && b.artType !== 2) return fail(2, '作品类型不正确');
   if (!b.mainObj || typeof b.mainObj.fileUrl !== 'string') return fail(2, '请上传作品主图');
   if (typeof b.completeTime !== 'string' || !/^\d+$/.test(b.completeTime)) return fail(2, '创作时间不正确');
   if (!Number.isInteger(b.artPrice) || b.artPrice < 1) return fail(2, '作品定价只能为正整数');
   const s = st(ctx);
-  const contributeId = s.nextContribution++;
+  const contributeId = nextNumber(ctx, 'contributions', 67000);
   s.submitted.push({ contributeId, body: b });
   recordContribution(ctx, contributeId, b);
   return ok(contributeId, '投稿成功');
@@ -153,11 +156,11 @@ function isSettingFolder(ctx) {
 
 function settingPrice(ctx) {
   const b = ctx.body ?? {};
-  if (!taskOf(ctx, b.taskId)) return fail(2, '任务不存在');
+  if (!contributable(ctx, b.taskId)) return fail(2, '任务不存在');
   const work = allWorks(ctx).find((x) => x.artId === String(b.artId ?? ''));
   if (!work) return fail(2, '作品不存在');
   if (!Number.isInteger(b.artPrice) || b.artPrice < 1) return fail(2, '请填写正确的投稿报价');
-  const contributeId = st(ctx).nextContribution++;
+  const contributeId = nextNumber(ctx, 'contributions', 67000);
   st(ctx).submitted.push({ contributeId, body: b });
   recordContribution(ctx, contributeId, b, work);
   return ok(null, '投稿成功');

@@ -1,4 +1,5 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
+import { nextNumber, single } from '../store.mjs';
 
 // Delegated design on "ai-chat": the client's bookings. Times spread over
 // every day group of the list (today, this week, this month, earlier) and
@@ -97,7 +98,8 @@ function seedPublishes(now) {
   });
 }
 
-const slot = (ctx) => (ctx.state.delegatedDesign ??= { bookings: seedBookings(Date.now()), publishes: seedPublishes(Date.now()), next: 8000 });
+// Bookings and delivered plans are read by this family alone.
+const slot = (ctx) => single(ctx, 'delegatedDesign', () => ({ bookings: seedBookings(Date.now()), publishes: seedPublishes(Date.now()) }));
 
 /** The collect toggle of a delivered plan (the shared favourite call, type 2). */
 export function togglePublishLike(ctx, publishId) {
@@ -217,7 +219,7 @@ function add(ctx) {
   if (b.deliveryType === 4 && !/^\d{4}-\d{2}-\d{2}$/.test(String(b.nextDeliveryDate ?? ''))) return fail(0, '请选择推送日期');
   if (![0, 1, 2, 3, 4].includes(b.trenderType)) return fail(0, '请选择主题');
   const s = slot(ctx);
-  s.bookings.unshift({ ...b, requirementId: `R${s.next++}`, addTime: timeText(Date.now()), isClose: 0 });
+  s.bookings.unshift({ ...b, requirementId: `R${nextNumber(ctx, 'delegatedBookings', 8000)}`, addTime: timeText(Date.now()), isClose: 0 });
   return ok(null, '发布成功');
 }
 

@@ -1,10 +1,13 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
+import { addNeed, needOf, needsOf, putNeed } from '../needs.mjs';
+import { single } from '../store.mjs';
 
 // "need-service/need/publish" and "need/update": the need form's calls. A
 // published need joins the hall's needs (awaiting review), so the publisher's
 // lists and the detail show it; also the "left unpublished" notice.
 
-const hall = (ctx) => ctx.state.needHall;
+/** What the form sent last and how often a need was left unpublished. */
+const formLog = (ctx) => single(ctx, 'needForm', () => ({ lastPublished: null, abandonedNotices: 0 }));
 const isText = (v) => typeof v === 'string';
 const isInt = (v) => Number.isInteger(v);
 const pad = (n) => String(n).padStart(2, '0');
@@ -31,7 +34,7 @@ function shapeFault(b, update) {
   return null;
 }
 
-function needOf(b, user, id, old) {
+function needFromForm(b, user, id, old) {
   const range = b.maxBudget ? `${b.minBudget}-${b.maxBudget}` : b.minBudget;
   const description = String(b.needDescriptionDto.description ?? '');
   return {
@@ -78,19 +81,16 @@ function publish(ctx, user) {
   const b = ctx.body;
   const fault = shapeFault(b, false);
   if (fault) return fail(2, fault);
-  const h = hall(ctx);
-  h.publishedCount = (h.publishedCount ?? 0) + 1;
-  const id = String(1900000000000000000n + BigInt(h.publishedCount));
-  h.needs.unshift({ ...needOf(b, user, id), waitingSince: Date.now() });
-  h.lastPublished = b;
-  return ok(id, '发布成功');
+  const need = addNeed(ctx, (id) => ({ ...needFromForm(b, user, id), waitingSince: Date.now() }));
+  formLog(ctx).lastPublished = b;
+  return ok(need.needId, '发布成功');
 }
 
 /** The platform's reviewer passes the needs awaiting review that `pick` accepts: they open for sign-up in the hall. Answers how many. */
 export function reviewNeeds(ctx, pick) {
   let passed = 0;
-  for (const n of hall(ctx).needs) {
-    if (n.status !== 2 || !pick(n)) continue;
+  for (const n of needsOf(ctx, (x) => x.status === 2)) {
+    if (!pick(n)) continue;
     n.status = 3;
     passed++;
   }
@@ -101,18 +101,16 @@ function update(ctx, user) {
   const b = ctx.body;
   const fault = shapeFault(b, true);
   if (fault) return fail(2, fault);
-  const h = hall(ctx);
-  const i = h.needs.findIndex((n) => n.needId.toString() === String(b.needId));
-  if (i < 0) return fail(2, '需求不存在');
-  if (h.needs[i].issuer !== user.userId.toString()) return fail(2, '无权修改该需求');
-  h.needs[i] = needOf(b, user, h.needs[i].needId, h.needs[i]);
-  h.lastPublished = b;
+  const old = needOf(ctx, b.needId);
+  if (!old) return fail(2, '需求不存在');
+  if (old.issuer !== user.userId.toString()) return fail(2, '无权修改该需求');
+  putNeed(ctx, needFromForm(b, user, old.needId, old));
+  formLog(ctx).lastPublished = b;
   return ok(null, '修改成功');
 }
 
 function buryingNotice(ctx) {
-  const h = hall(ctx);
-  h.abandonedNotices = (h.abandonedNotices ?? 0) + 1;
+  formLog(ctx).abandonedNotices++;
   return ok(null);
 }
 

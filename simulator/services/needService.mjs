@@ -3,13 +3,14 @@ import { fail, ok, Reply, signedIn } from '../envelope.mjs';
 import { chatUser } from './imService.mjs';
 import { putAll, seedsInto } from '../store.mjs';
 import { taskSignUpsOf } from './signUpDesk.mjs';
+import { addSignUp, busyDesigners, needOf, needsOf, removeNeed, seededHallTasks, signUpById, signUpOf, signUpsBy } from '../needs.mjs';
 
 // "need-service/": the need and task lists of the demand hall with their
 // filters and sorting, the need and task details, need state changes, sign-ups
 // and the repeat-publish check; also the client figures of an employee met in chat.
 
-const hall = (ctx) => ctx.state.needHall;
-seedsInto('tasks', (ctx, t) => putAll(t, hall(ctx)?.tasks ?? [], 'taskId'));
+seedsInto('tasks', (ctx, t) => putAll(t, seededHallTasks(ctx), 'taskId'));
+const hallTasks = (ctx) => seededHallTasks(ctx);
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const userIdOf = (ctx) => (ctx.user ? ctx.user.userId.toString() : '');
 
@@ -67,7 +68,6 @@ function pageOf(all, { page, size }) {
 /** A need as the lists write it. */
 function needRow(ctx, n) {
   const own = n.issuer === userIdOf(ctx);
-  const regs = hall(ctx).registrations.get(n.needId.toString()) ?? [];
   return {
     needId: n.needId,
     title: n.title,
@@ -94,7 +94,7 @@ function needRow(ctx, n) {
     issuerName: n.issuerName,
     orgCode: n.orgCode,
     oneselfPublish: own ? 1 : 0,
-    oneselfRegister: regs.some((r) => r.userId === userIdOf(ctx)) ? 1 : 0,
+    oneselfRegister: ctx.user && signUpOf(ctx, n.needId, userIdOf(ctx)) ? 1 : 0,
     needIndustryDtos: n.industries.map((x) => ({ ...x, needId: n.needId.toString() })),
     needServiceDtos: n.services.map((x) => ({ ...x, needId: n.needId.toString() })),
     needDescriptionDto: JSON.stringify({ des: n.description }),
@@ -105,7 +105,7 @@ function needRow(ctx, n) {
 function needList(ctx, body, searchMode) {
   const b = body ?? {};
   // Needs awaiting review or refused stay out of the hall.
-  const all = hall(ctx).needs.filter(
+  const all = needsOf(ctx, 
     (n) =>
       !n.hidden &&
       n.status !== 2 &&
@@ -125,35 +125,33 @@ function needList(ctx, body, searchMode) {
 function myPublished(ctx, user) {
   const b = ctx.body ?? {};
   const statuses = typeof b.status === 'string' ? b.status.split(',').map(Number) : typeof b.status === 'number' ? [b.status] : null;
-  const all = hall(ctx).needs.filter((n) => n.issuer === user.userId.toString() && (!statuses || statuses.includes(n.status)));
+  const all = needsOf(ctx, (n) => n.issuer === user.userId.toString() && (!statuses || statuses.includes(n.status)));
   const page = pageOf(all, pageNumbers(b, false));
   return ok({ ...page, records: page.records.map((n) => needRow(ctx, n)) });
 }
 
+/** The designer's sign-ups, newest first, each need with the owner's answer (1 waiting, 2 chosen, 3 not suitable) and whether the sign-up came with cases or an understanding (qualifiedFlag 1). */
 function mySignedUp(ctx, user) {
   const b = ctx.body ?? {};
-  const all = hall(ctx).needs.filter((n) => (hall(ctx).registrations.get(n.needId.toString()) ?? []).some((r) => r.userId === user.userId.toString()));
-  const page = pageOf(all, pageNumbers(b, false));
-  return ok({ ...page, records: page.records.map((n) => needRow(ctx, n)) });
+  const rows = signUpsBy(ctx, user.userId)
+    .map((r) => ({ r, n: needOf(ctx, r.needId) }))
+    .filter(({ n }) => n)
+    .map(({ r, n }) => ({ ...needRow(ctx, n), registerStatus: r.status ?? 1, qualifiedFlag: qualified(r) ? 1 : 0 }));
+  const wanted = Number(b.status) > 0 ? rows.filter((r) => r.registerStatus === Number(b.status)) : rows;
+  const keyword = typeof b.keyword === 'string' ? b.keyword : '';
+  const found = keyword === '' ? wanted : wanted.filter((r) => text(r.title).includes(keyword));
+  return ok(pageOf(found, pageNumbers(b, false)));
 }
 
-function signUpsOfNeed(ctx) {
-  const b = ctx.body ?? {};
-  const regs = hall(ctx).registrations.get(String(b.needId)) ?? [];
-  const page = pageOf(regs, pageNumbers(b, false));
-  return ok({ ...page, records: page.records.map((r) => ({ needId: String(b.needId), registerId: r.registerId, nickName: r.nickName, headImageUrl: ctx.absolute('/sim-assets/chat-designer.png'), info: r.info ?? '', registerStatus: r.status ?? 1 })) });
-}
+const qualified = (r) => (r.needRegisterCaseDtos ?? []).length > 0 || text(r.needSideDecription).trim() !== '';
 
-function findNeed(ctx, id) {
-  return hall(ctx).needs.find((n) => n.needId.toString() === String(id));
-}
+const findNeed = (ctx, id) => needOf(ctx, id);
 
 /** A need as its detail writes it: the structures the list gives as text. */
 function needDetail(ctx) {
   const n = findNeed(ctx, ctx.query.needId);
   if (!n) return fail(2, '需求不存在');
   const row = needRow(ctx, n);
-  const regs = hall(ctx).registrations.get(n.needId.toString()) ?? [];
   const id = n.needId.toString();
   return ok({
     ...row,
@@ -169,7 +167,7 @@ function needDetail(ctx) {
     needMarketDtos: n.markets.map((m) => ({ ...m, needId: id })),
     needFileDtos: n.files.map((f) => ({ ...f, needId: id, fileUrl: ctx.absolute(f.fileUrl) })),
     registers: n.registers.map((r) => ({ ...r, headImageUrl: r.headImageUrl ? ctx.absolute(r.headImageUrl) : '' })),
-    registerId: regs.find((r) => r.userId === userIdOf(ctx))?.registerId,
+    registerId: ctx.user ? signUpOf(ctx, id, userIdOf(ctx))?.registerId : undefined,
   });
 }
 
@@ -180,7 +178,7 @@ function changeState(next, check) {
     if (n.issuer !== user.userId.toString()) return fail(2, '无权操作该需求');
     const refused = check?.(n);
     if (refused) return fail(2, refused);
-    if (next === null) hall(ctx).needs.splice(hall(ctx).needs.indexOf(n), 1);
+    if (next === null) removeNeed(ctx, n.needId);
     else n.status = next;
     return ok(null, '操作成功');
   });
@@ -191,35 +189,37 @@ function signUp(ctx, user) {
   const n = findNeed(ctx, b.needId);
   if (!n) return fail(2, '需求不存在');
   if (n.status !== 3) return fail(2, '需求已截止报名');
-  const key = n.needId.toString();
-  const regs = hall(ctx).registrations.get(key) ?? [];
-  if (regs.some((r) => r.userId === user.userId.toString())) return fail(2, '您已报名该需求');
-  const registerId = String(hall(ctx).nextRegisterId++);
-  regs.push({ ...b, userId: user.userId.toString(), registerId, nickName: user.nickName, status: 1 });
-  hall(ctx).registrations.set(key, regs);
+  if (signUpOf(ctx, n.needId, user.userId)) return fail(2, '您已报名该需求');
+  const org = user.orgs?.find((o) => o.orgCode === user.currentOrgCode);
+  addSignUp(ctx, n, {
+    ...b,
+    userId: user.userId.toString(),
+    designerId: user.designer?.designerId || user.userId.toString(),
+    employeeId: org?.employeeId ?? '',
+    orgCode: user.currentOrgCode,
+    nickName: user.nickName ?? user.name ?? '',
+    headImageUrl: user.headImg ?? '/sim-assets/chat-designer.png',
+  });
   return ok(0, '报名成功');
 }
 
 function updateSignUp(ctx, user) {
   const b = ctx.body ?? {};
-  for (const regs of hall(ctx).registrations.values()) {
-    const r = regs.find((x) => x.registerId === String(b.registerId) && x.userId === user.userId.toString());
-    if (r) {
-      Object.assign(r, b);
-      return ok(0, '修改成功');
-    }
-  }
-  return fail(2, '报名不存在');
+  const r = signUpById(ctx, b.registerId);
+  if (!r || r.userId !== user.userId.toString()) return fail(2, '报名不存在');
+  const { registerId: _id, needId: _need, status: _status, userId: _user, ...form } = b;
+  Object.assign(r, form);
+  return ok(0, '修改成功');
 }
 
 function signUpDetail(ctx, user) {
-  const regs = hall(ctx).registrations.get(String(ctx.body?.needId)) ?? [];
-  const r = regs.find((x) => x.userId === user.userId.toString());
+  const r = signUpOf(ctx, ctx.body?.needId, user.userId);
   if (!r) return ok(null);
   // The stored body carries the lists under the sign-up's keys; the detail answers them as the record's.
-  const registerCaseDtos = (r.needRegisterCaseDtos ?? []).map((c) => ({ caseId: c.caseId, cover: c.cover }));
-  const registerFileDtos = (r.needSignUpFileList ?? []).map((f) => ({ name: f.name, fileUrl: f.fileUrl, fileSize: Number(f.fileSize) || 0 }));
-  return ok({ ...r, needRegisterCaseDtos: undefined, needSignUpFileList: undefined, quotationUnit: r.quotationUnit == null ? undefined : String(r.quotationUnit), registerCaseDtos, registerFileDtos, info: r.info ?? '', quotation: r.quotation ?? 0, status: r.status ?? 1 });
+  const registerCaseDtos = (r.needRegisterCaseDtos ?? []).map((c) => ({ caseId: c.caseId, cover: ctx.absolute(c.cover) }));
+  const registerFileDtos = (r.needSignUpFileList ?? []).map((f) => ({ name: f.name, fileUrl: ctx.absolute(f.fileUrl), fileSize: Number(f.fileSize) || 0 }));
+  const { userId: _u, needRegisterCaseDtos: _c, needSignUpFileList: _f, ...rest } = r;
+  return ok({ ...rest, headImageUrl: ctx.absolute(r.headImageUrl), quotationUnit: r.quotationUnit == null ? undefined : String(r.quotationUnit), registerCaseDtos, registerFileDtos, info: r.info ?? '', quotation: r.quotation ?? 0, status: r.status ?? 1 });
 }
 
 /** A task as the hall lists write it. */
@@ -258,7 +258,7 @@ function taskList(searchMode) {
   return (ctx) => {
     const b = ctx.body ?? {};
     const mode = b.taskMode === undefined ? undefined : String(b.taskMode);
-    const all = hall(ctx).tasks.filter(
+    const all = hallTasks(ctx).filter(
       (t) =>
         t.taskType === b.taskType &&
         matchesKey(t, b.key) &&
@@ -277,7 +277,7 @@ function taskList(searchMode) {
 }
 
 function taskDetail(ctx) {
-  const t = hall(ctx).tasks.find((x) => x.taskId === String(ctx.query.taskId));
+  const t = hallTasks(ctx).find((x) => x.taskId === String(ctx.query.taskId));
   if (!t) return fail(2, '任务不存在');
   const row = taskRow(ctx, t);
   const facts = { workNum: t.workNum, minBudget: t.minBudget, maxBudget: t.maxBudget, artType: t.artType, currentFBalance: t.currentFBalance ?? 0 };
@@ -288,7 +288,7 @@ function taskDetail(ctx) {
 
 function approvedSignUps(ctx) {
   const b = ctx.body ?? {};
-  const t = hall(ctx).tasks.find((x) => x.taskId === String(b.taskId));
+  const t = hallTasks(ctx).find((x) => x.taskId === String(b.taskId));
   if (!t) return ok({ records: [], total: '0' });
   // The seeded approvals, then the sign-ups sent since (passed by the adviser or waiting).
   const seeded = b.status === 2 ? Array.from({ length: t.passRegisterCount ?? 0 }, (_, i) => ({ registerId: `${t.taskId}-${i}`, status: 2 })) : [];
@@ -302,7 +302,7 @@ function approvedSignUps(ctx) {
 }
 
 function publishCheck(ctx) {
-  return ok(hall(ctx).busyDesigners.has(String(ctx.body?.employeeId ?? '')));
+  return ok(busyDesigners(ctx).has(String(ctx.body?.employeeId ?? '')));
 }
 
 const MINIMAL_PDF = [
@@ -343,7 +343,6 @@ export const routes = [
   ['POST', 'need-service/need/searchKey', (ctx) => needList(ctx, ctx.body, true)],
   ['POST', 'need-service/need/myPublishNeed', signedIn(myPublished)],
   ['POST', 'need-service/need/myRegisterNeed', signedIn(mySignedUp)],
-  ['POST', 'need-service/register/list', signedIn(signUpsOfNeed)],
   ['GET', 'need-service/need/detail', needDetail],
   ['POST', 'need-service/need/delete', changeState(null)],
   ['POST', 'need-service/need/shutDown', changeState(7, (n) => (n.status === 3 ? null : '当前状态不能关闭'))],

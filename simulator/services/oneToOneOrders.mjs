@@ -1,10 +1,12 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
-import { recordOf, recordsOf, seedsInto, table } from '../store.mjs';
+import { nextNumber, putRecord, recordOf, recordsOf, seedsInto, table } from '../store.mjs';
 
 // "need-service/order/detail" and "order/publish": one-to-one task orders a
 // client places with one designer; "designer/homepage/commonInfo": the
 // designer's public card the release form reads, and the designers the user
-// follows (the invitation list). Orders live in the state.
+// follows (the invitation list). Orders are the store's kind "oneToOneOrders"
+// (by the orderID's text): `buyerOrgCode` is the publisher's organisation,
+// `orgCode` the invited designer's; each side's lists read them from there.
 
 export const DEPOSIT_DESIGNER_ID = '1834567890123000001';
 export const PLAIN_DESIGNER_ID = '1834567890123000002';
@@ -23,8 +25,8 @@ const INVITED_ORG = 'P1910000001';
 export const SIM_BALANCE = 5000;
 
 const designers = {
-  [DEPOSIT_DESIGNER_ID]: { designerId: DEPOSIT_DESIGNER_ID, nickName: '一墨', headImg: '/sim-assets/chat-designer.png', receiveStatus: 2, depositRatio: 0.1, morlentNo: 'M30001', employeeId: 'E300001' },
-  [PLAIN_DESIGNER_ID]: { designerId: PLAIN_DESIGNER_ID, nickName: '林间设计', headImg: '/sim-assets/chat-designer.png', receiveStatus: 1, depositRatio: 0, morlentNo: 'M30002', employeeId: 'E300002' },
+  [DEPOSIT_DESIGNER_ID]: { designerId: DEPOSIT_DESIGNER_ID, nickName: '一墨', headImg: '/sim-assets/chat-designer.png', receiveStatus: 2, depositRatio: 0.1, morlentNo: 'M30001', employeeId: 'E300001', orgCode: INVITED_ORG },
+  [PLAIN_DESIGNER_ID]: { designerId: PLAIN_DESIGNER_ID, nickName: '林间设计', headImg: '/sim-assets/chat-designer.png', receiveStatus: 1, depositRatio: 0, morlentNo: 'M30002', employeeId: 'E300002', orgCode: 'P1920000002' },
 };
 
 /** One order per state, each from the test publisher to the hall's settled designer. */
@@ -40,7 +42,7 @@ function stateOrders(base, ctx) {
   ];
   return rows.map(([id, curstate, title, extra]) => [
     id,
-    { ...base, orderID: id, curstate, title, designerId: DEPOSIT_DESIGNER_ID, orgCode: INVITED_ORG, nickName: '一墨', headImg: ctx.absolute('/sim-assets/chat-designer.png'), designerTaskStatus: 3, taskMode: 1, artMax: 2, buyPrice: 450, sumTaskPrice: 900, artType: 1, securityType: 0, description: '春夏系列的满印图案，一套两款', attachs: ctx.absolute('/sim-assets/need-04.png'), taskServiceDtos: [], taskIndustryDtos: [], taskMarketDtos: [], ...extra },
+    { ...base, orderID: id, curstate, title, designerId: DEPOSIT_DESIGNER_ID, orgCode: INVITED_ORG, nickName: '一墨', headImg: '/sim-assets/chat-designer.png', designerTaskStatus: 3, taskMode: 1, artMax: 2, buyPrice: 450, sumTaskPrice: 900, artType: 1, securityType: 0, description: '春夏系列的满印图案，一套两款', attachs: '/sim-assets/need-04.png', taskServiceDtos: [], taskIndustryDtos: [], taskMarketDtos: [], ...extra },
   ]);
 }
 
@@ -74,7 +76,7 @@ function seedOrders(ctx) {
         artType: 1,
         market: 2,
         securityType: 2,
-        attachs: [ctx.absolute('/sim-files/brief.pdf'), ctx.absolute('/sim-assets/need-02.png')].join(','),
+        attachs: ['/sim-files/brief.pdf', '/sim-assets/need-02.png'].join(','),
         taskServiceDtos: [{ service: '1', type: 1, name: '图案设计' }],
         taskIndustryDtos: [{ industry: '1/11/111', type: 0, name: '连衣裙' }],
         taskMarketDtos: [
@@ -87,7 +89,7 @@ function seedOrders(ctx) {
       COPY_ORDER_ID,
       { ...base, orderID: COPY_ORDER_ID, designerId: PLAIN_DESIGNER_ID, nickName: '林间设计', taskMode: 1, title: '儿童睡衣满印', description: '可爱动物主题，色彩柔和', artMax: 2, buyPrice: 300, artType: 2, market: 1, securityType: 0, attachs: '', taskServiceDtos: [{ service: '1/12', type: 0, name: '印花图案' }], taskIndustryDtos: [{ industry: '1/11', type: 1, name: '女装' }], taskMarketDtos: [] },
     ],
-    [INVITED_ORDER_ID, { ...base, orderID: INVITED_ORDER_ID, designerId: DEPOSIT_DESIGNER_ID, orgCode: INVITED_ORG, nickName: '一墨', designerTaskStatus: 2, taskMode: 2, title: '国潮茶饮包装插画', description: '国潮风格的茶饮杯身插画，需要两套配色方案', artMax: 2, buyPrice: 500, sumTaskPrice: 1000, artType: 1, market: 0, securityType: 3, attachs: [ctx.absolute('/sim-assets/need-03.png'), ctx.absolute('/sim-files/brief.pdf')].join(','), taskServiceDtos: [{ service: '1/12', type: 0, name: '插画设计' }], taskIndustryDtos: [{ industry: '2/21', type: 1, name: '食品饮料' }], taskMarketDtos: [] }],
+    [INVITED_ORDER_ID, { ...base, orderID: INVITED_ORDER_ID, designerId: DEPOSIT_DESIGNER_ID, orgCode: INVITED_ORG, nickName: '一墨', designerTaskStatus: 2, taskMode: 2, title: '国潮茶饮包装插画', description: '国潮风格的茶饮杯身插画，需要两套配色方案', artMax: 2, buyPrice: 500, sumTaskPrice: 1000, artType: 1, market: 0, securityType: 3, attachs: ['/sim-assets/need-03.png', '/sim-files/brief.pdf'].join(','), taskServiceDtos: [{ service: '1/12', type: 0, name: '插画设计' }], taskIndustryDtos: [{ industry: '2/21', type: 1, name: '食品饮料' }], taskMarketDtos: [] }],
     [HIDDEN_ORDER_ID, { ...base, orderID: HIDDEN_ORDER_ID, designerId: PLAIN_DESIGNER_ID, orgCode: 'P1920000002', nickName: '林间设计', viewPermission: false, securityType: 3, title: '仅邀请可见的任务', artMax: 1, buyPrice: 800, sumTaskPrice: 800, attachs: '' }],
     ...stateOrders(base, ctx),
     [UNDER_REVIEW_ORDER_ID, { ...base, orderID: UNDER_REVIEW_ORDER_ID, curstate: 1, designerId: DEPOSIT_DESIGNER_ID, orgCode: 'P1920000002', nickName: '一墨', title: '审核中的任务', artMax: 1, buyPrice: 300, sumTaskPrice: 300, attachs: '' }],
@@ -95,14 +97,15 @@ function seedOrders(ctx) {
 }
 
 seedsInto('oneToOneOrders', (ctx, t) => {
-  for (const [id, o] of seedOrders(ctx)) t.set(id, o);
+  for (const [id, o] of seedOrders(ctx)) t.set(String(id), o);
 });
-// Keyed by the numeric orderID; the task lists add the orders behind their cards.
-const orders = (ctx) => (ctx.state.oneToOneOrders ??= { byId: table(ctx, 'oneToOneOrders'), next: 7200 });
+
+/** The order under its id (a number or its text), or undefined. */
+export const orderOf = (ctx, id) => recordOf(ctx, 'oneToOneOrders', id === undefined || id === null || id === '' ? undefined : Number(id));
 
 function detail(ctx) {
-  const o = orders(ctx).byId.get(Number(ctx.body?.orderID));
-  return o ? ok(o) : fail(0, '任务不存在');
+  const o = orderOf(ctx, ctx.body?.orderID);
+  return o ? ok(orderView(ctx, o)) : fail(0, '任务不存在');
 }
 
 const isText = (v) => typeof v === 'string';
@@ -121,19 +124,21 @@ function shapeFault(b) {
   return null;
 }
 
-function publish(ctx) {
+function publish(ctx, user) {
   const b = ctx.body;
   const fault = shapeFault(b);
   if (fault) return fail(0, fault);
-  const store = orders(ctx);
   const total = Number(b.artMax) * Number(b.buyPrice);
   const curstate = total > SIM_BALANCE ? -1 : 1;
-  const old = b.orderID != null ? store.byId.get(Number(b.orderID)) : undefined;
+  const old = b.orderID != null ? orderOf(ctx, b.orderID) : undefined;
   if (b.orderID != null && !old) return fail(0, '任务不存在');
-  const id = old ? old.orderID : store.next++;
+  if (old && old.buyerOrgCode !== user.currentOrgCode) return fail(2, '无权修改该任务');
+  const id = old ? old.orderID : nextNumber(ctx, 'oneToOneOrders', 7200);
   const designer = Object.values(designers).find((d) => d.morlentNo === b.morlentNo);
-  store.byId.set(id, {
-    ...(old ?? { addTime: Date.now(), buyerOrgCode: 'P1834567890', newOrderState: 0, viewPermission: true }),
+  const org = user.orgs?.find((o) => o.orgCode === user.currentOrgCode);
+  // A new task waits for the platform's review, then for the designer's answer.
+  putRecord(ctx, 'oneToOneOrders', id, {
+    ...(old ?? { addTime: Date.now(), buyerOrgCode: user.currentOrgCode, buyerNickName: org?.name ?? user.name, buyerUserId: user.userId.toString(), newOrderState: 0, viewPermission: true, designerTaskStatus: 2, waitingSince: Date.now() }),
     orderID: id,
     needId: b.needId,
     title: b.title,
@@ -149,6 +154,8 @@ function publish(ctx) {
     attachs: b.attachs,
     designerId: designer?.designerId ?? old?.designerId,
     nickName: designer?.nickName ?? old?.nickName,
+    headImg: designer?.headImg ?? old?.headImg,
+    orgCode: designer?.orgCode ?? old?.orgCode,
     curstate: old ? old.curstate : curstate,
     taskServiceDtos: b.taskServiceDtos ?? [],
     taskIndustryDtos: b.taskIndustryDtos ?? [],
@@ -158,8 +165,22 @@ function publish(ctx) {
 }
 
 /** The invited designer accepts (3) or refuses (4). */
+/** The platform's reviewer passes the new tasks awaiting review that `pick` accepts: they go to their designer. Answers how many. */
+export function reviewOrders(ctx, pick) {
+  let passed = 0;
+  for (const o of recordsOf(ctx, 'oneToOneOrders', (x) => x.curstate === 1)) {
+    if (!pick(o)) continue;
+    o.curstate = 2;
+    passed++;
+  }
+  return passed;
+}
+
+/** The order as its detail answers it. */
+const orderView = (ctx, { waitingSince: _w, buyerUserId: _b, card: _c, ...o }) => o;
+
 function acceptTask(ctx, user) {
-  const o = orders(ctx).byId.get(Number(ctx.body?.taskId));
+  const o = orderOf(ctx, ctx.body?.taskId);
   if (!o) return fail(0, '任务不存在');
   if (o.orgCode !== user.currentOrgCode || o.curstate !== 2 || ![0, 2].includes(o.designerTaskStatus)) return fail(2, '当前任务不能操作');
   if (ctx.body.curstate === 3) o.designerTaskStatus = 3;
@@ -196,7 +217,7 @@ function contributionPage(ctx) {
 function myContributionPage(ctx, user) {
   const b = ctx.body ?? {};
   const taskId = String(b.taskId ?? '');
-  const onOrder = orders(ctx).byId.has(Number(taskId));
+  const onOrder = orderOf(ctx, taskId) !== undefined;
   const all = contributionsOf(ctx, taskId).filter((c) => onOrder || c.userId === user.userId.toString());
   const page = Math.max(1, Number(b.page) || 1);
   const size = Math.max(1, Number(b.size) || 10);
@@ -267,7 +288,7 @@ function auditContribution(ctx, user) {
   const b = ctx.body ?? {};
   const c = recordsOf(ctx, 'contributions', (x) => x.taskId === String(b.taskId ?? '') && ((x.artId ?? x.contributeId) === String(b.artId ?? '') || x.contributeId === String(b.contributeId ?? '')))[0];
   if (!c) return fail(0, '作品不存在');
-  const o = orders(ctx).byId.get(Number(c.taskId));
+  const o = orderOf(ctx, c.taskId);
   const room = o ? undefined : recordOf(ctx, 'tasks', c.taskId);
   const owner = o ? o.buyerOrgCode === user.currentOrgCode : room?.issuer === user.userId.toString();
   if (!owner) return fail(2, '无权操作该作品');
@@ -288,18 +309,16 @@ function auditContribution(ctx, user) {
 
 /** The publisher deletes a task that has not reached its designer. */
 function deleteOrder(ctx) {
-  const store = orders(ctx).byId;
-  const id = Number(ctx.body?.taskId);
-  const o = store.get(id);
+  const o = orderOf(ctx, ctx.body?.taskId);
   if (!o) return fail(0, '任务不存在');
   if (![1, 3, -1].includes(o.curstate)) return fail(2, '当前任务不能删除');
-  store.delete(id);
+  table(ctx, 'oneToOneOrders').delete(String(o.orderID));
   return ok(null);
 }
 
 /** The publisher extends the contribution deadline ("yyyy-MM-dd HH:mm:ss") or closes the task. */
 function taskSetting(ctx) {
-  const o = orders(ctx).byId.get(Number(ctx.body?.taskId));
+  const o = orderOf(ctx, ctx.body?.taskId);
   if (!o) return fail(0, '任务不存在');
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(String(ctx.body?.selectEndTime ?? ''));
   if (!m) return fail(0, '时间格式错误');
@@ -310,7 +329,7 @@ function taskSetting(ctx) {
 }
 
 function closeOrder(ctx) {
-  const o = orders(ctx).byId.get(Number(ctx.body?.taskId));
+  const o = orderOf(ctx, ctx.body?.taskId);
   if (!o) return fail(0, '任务不存在');
   o.curstate = 10;
   return ok(null);

@@ -5,14 +5,15 @@ import { routes as signUpDesk } from './signUpDesk.mjs';
 import { routes as oneToOneOrders } from './oneToOneOrders.mjs';
 import { routes as selectionRooms } from './selectionRooms.mjs';
 import { routes as contributionRoutes } from './contributions.mjs';
-import { putAll, recordsOf, seedsInto } from '../store.mjs';
+import { putAll, recordsOf, seedsInto, single } from '../store.mjs';
 
 // The seeded selection rooms from both sides: the room detail, registrations
 // (the list, one in full, the read mark), adopted and own contributions, the
 // browse count and the cooperated designers. Requests about rooms this
 // module does not hold go on to the service that answers them otherwise.
 
-const slot = (ctx) => (ctx.state.roomLists ??= seedRoomLists());
+// Rooms and works are the shared kinds' records; registrations and cooperations stay with the family.
+const slot = (ctx) => single(ctx, 'roomLists', () => seedRoomLists());
 seedsInto('tasks', (ctx, t) => putAll(t, slot(ctx).rooms.values(), 'taskId'));
 seedsInto('contributions', (ctx, t) => {
   for (const [taskId, list] of slot(ctx).works) for (const w of list) t.set(w.contributeId, Object.assign(w, { taskId }));

@@ -5,7 +5,7 @@ import { routes as contributionRoutes } from './contributions.mjs';
 import { routes as needServiceRoutes } from './needService.mjs';
 import { routes as oneToOneRoutes } from './oneToOneOrders.mjs';
 import { routes as signUpDeskRoutes } from './signUpDesk.mjs';
-import { putAll, putRecord, recordsOf, seedsInto, table } from '../store.mjs';
+import { nextNumber, putAll, putRecord, recordsOf, seedsInto, single, table } from '../store.mjs';
 import { partsOf } from '../ledger.mjs';
 
 // The owner's selection rooms on "need-service/task/": publish, update, the
@@ -23,7 +23,8 @@ const otherRead = handlerOf(oneToOneRoutes, 'POST', 'need-service/taskContribute
 const deskRegistration = handlerOf(signUpDeskRoutes, 'POST', 'need-service/taskRegister/registerDetail');
 const hallRegistrants = handlerOf(needServiceRoutes, 'POST', 'need-service/taskRegister/registerList');
 
-const store = (ctx) => (ctx.state.selectionRooms ??= seedSelectionRooms());
+// Rooms and works are the shared kinds' records; the registrant lists, the id sequence and the last attributes stay with the family.
+const store = (ctx) => single(ctx, 'selectionRooms', () => seedSelectionRooms());
 seedsInto('tasks', (ctx, t) => putAll(t, store(ctx).rooms.values(), 'taskId'));
 seedsInto('contributions', (ctx, t) => {
   for (const list of store(ctx).works.values()) putAll(t, list, 'contributeId');
@@ -98,7 +99,7 @@ function publish(ctx) {
   const why = refusal(b);
   if (why) return fail(0, why);
   const s = store(ctx);
-  const taskId = String(ROOM_ID_BASE + BigInt(s.nextSeq++));
+  const taskId = String(ROOM_ID_BASE + BigInt(nextNumber(ctx, 'selectionRooms', 100)));
   const now = dateTimeText(Date.now());
   const room = roomFromBody(b, { taskId, issuer: ctx.user.userId.toString(), publishTime: now, createTime: now, taskCode: `XG${taskId.slice(-6)}`, registerNum: 0, openAccept: 0 });
   room.status = statusFor(ctx, room);

@@ -1,5 +1,6 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
 import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
+import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto } from '../store.mjs';
 
 // The designer's side of signing up: the own case library, selection-task
 // sign-ups, and the enum dictionaries the enterprise form reads. The seeded
@@ -18,12 +19,15 @@ function seedCases() {
   }));
 }
 
-const slot = (ctx) => (ctx.state.signUpDesk ??= { cases: seedCases(), taskSignUps: new Map(), nextRegisterId: 90001 });
+// The seeded designer's case library (kind "designerCases", by artId) and the
+// selection-task sign-ups sent through the form (kind "taskSignUps", by registerId).
+seedsInto('designerCases', (ctx, t) => putAll(t, seedCases(), 'artId'));
+const taskSignUps = (ctx, keep = () => true) => recordsOf(ctx, 'taskSignUps', keep);
 
 export function caseList(ctx, user) {
   const { title = '', pageSize = 10, pageNum = 1 } = ctx.body ?? {};
   if (typeof pageNum !== 'number' || typeof pageSize !== 'number' || pageNum < 1) return fail(2, '参数错误');
-  const own = String(user.userId) === SEED_USER_ID_TEXT ? slot(ctx).cases : [];
+  const own = String(user.userId) === SEED_USER_ID_TEXT ? recordsOf(ctx, 'designerCases') : [];
   const state = ctx.body?.curstate;
   const hits = own.filter((c) => (String(title) === '' || c.title.includes(String(title))) && (state === undefined || c.curstate === state));
   const page = hits.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((c) => ({
@@ -39,34 +43,31 @@ export function caseList(ctx, user) {
 }
 
 /** The sign-ups sent to a task through the form, oldest first: the owner's registrant list shows them. */
-export const taskSignUpsOf = (ctx, taskId) => [...slot(ctx).taskSignUps.values()].filter((r) => String(r.taskId) === String(taskId));
+export const taskSignUpsOf = (ctx, taskId) => taskSignUps(ctx, (r) => String(r.taskId) === String(taskId));
 
-const taskKey = (taskId, user) => `${taskId}:${user.userId}`;
+const ownSignUp = (ctx, taskId, user) => taskSignUps(ctx, (r) => String(r.taskId) === String(taskId) && r.userId === String(user.userId))[0];
 
 function taskSignUp(ctx, user) {
   const b = ctx.body ?? {};
   if (!b.taskId) return fail(2, '任务不存在');
   if (b.quotation !== '0') return fail(2, '报价参数错误');
-  const s = slot(ctx);
-  const key = taskKey(b.taskId, user);
-  if (s.taskSignUps.has(key)) return fail(2, '您已报名该任务');
-  s.taskSignUps.set(key, { ...b, registerId: String(s.nextRegisterId++), userId: String(user.userId), status: 1, waitingSince: Date.now() });
+  if (ownSignUp(ctx, b.taskId, user)) return fail(2, '您已报名该任务');
+  const registerId = String(nextNumber(ctx, 'taskSignUps', 90001));
+  putRecord(ctx, 'taskSignUps', registerId, { ...b, registerId, userId: String(user.userId), status: 1, waitingSince: Date.now() });
   return ok(null, '报名成功');
 }
 
 function taskUpdate(ctx, user) {
   const b = ctx.body ?? {};
-  for (const r of slot(ctx).taskSignUps.values()) {
-    if (r.registerId === String(b.registerId)) {
-      Object.assign(r, b);
-      return ok(0, '修改成功');
-    }
-  }
-  return fail(2, '报名不存在');
+  const r = recordOf(ctx, 'taskSignUps', b.registerId);
+  if (!r || r.userId !== String(user.userId)) return fail(2, '报名不存在');
+  const { registerId: _id, userId: _u, status: _s, ...form } = b;
+  Object.assign(r, form);
+  return ok(0, '修改成功');
 }
 
 function taskSignUpDetail(ctx, user) {
-  const r = slot(ctx).taskSignUps.get(taskKey(ctx.body?.taskId, user));
+  const r = ownSignUp(ctx, ctx.body?.taskId, user);
   if (!r) return ok(null);
   return ok({
     registerId: r.registerId,
@@ -90,8 +91,8 @@ const ENUMS = [
 /** The platform's adviser passes the waiting sign-ups that `pick` accepts: their designers may contribute. Answers how many. */
 export function approveSignUps(ctx, pick) {
   let passed = 0;
-  for (const r of slot(ctx).taskSignUps.values()) {
-    if (r.status !== 1 || !pick(r)) continue;
+  for (const r of taskSignUps(ctx, (x) => x.status === 1)) {
+    if (!pick(r)) continue;
     r.status = 2;
     passed++;
   }

@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { simulatorUnderTest } from '../services/simulatorUnderTest';
+import { NEED_FORM as NEED } from './needForm';
+
+// Needs, their sign-ups and one-to-one orders, writer by reader: what one
+// call writes, every list and detail that shows the kind reads.
+
+const call = simulatorUnderTest();
+const DESIGNER = { token: 'sim-token-hall-1' };
+const UNSETTLED = { token: 'sim-token-hall-2' };
+type Row = { needId?: string; taskId?: string; title: string; [k: string]: unknown };
+
+const SIGN_UP = { quotationType: 1, quotation: '300', quotationUnit: 1, info: '一周出初稿', needCaseDecription: '', needSideDecription: '' };
+
+const hall = async (token = DESIGNER) => ((await call('need-service/need/search', { page: 1, size: 100 }, token)).data.records as Row[]).map((n) => n.title);
+const published = async () => (await call('need-service/need/myPublishNeed', { page: 1, size: 50 })).data.records as Row[];
+const registrants = async (needId: string) => (await call('need-service/register/list', { needId, page: 1, size: 50 })).data;
+const enrolled = async (body: Record<string, unknown> = {}, token = DESIGNER) => (await call('need-service/need/myRegisterNeed', { page: 1, size: 50, ...body }, token)).data.records as Row[];
+
+async function publishedNeed(): Promise<string> {
+  const r = await call('need-service/need/publish', NEED);
+  expect(r.code).toBe(1);
+  return r.data as string;
+}
+
+describe('needs', () => {
+  it('a published need has a 19-digit id text, lists first among the publisher’s own and stays out of the hall until reviewed', async () => {
+    const id = await publishedNeed();
+    expect(id).toMatch(/^\d{19}$/);
+    expect((await published())[0]).toMatchObject({ needId: id, title: NEED.title, status: 2 });
+    expect(await hall()).not.toContain(NEED.title);
+    expect((await call('__sim/review/need', { needId: id })).data).toEqual({ passed: 1 });
+    expect(await hall()).toContain(NEED.title);
+    expect((await call('need-service/need/detail?needId=' + id, undefined, { method: 'GET', token: DESIGNER.token })).data).toMatchObject({ needId: id, status: 3 });
+  });
+
+  it('an update goes back to review, then the hall reads it; a delete leaves every list', async () => {
+    const id = await publishedNeed();
+    await call('__sim/review/need', { needId: id });
+    expect((await call('need-service/need/update', { ...NEED, needId: id, title: '春季碎花图案（改）' })).code).toBe(1);
+    expect((await published())[0]).toMatchObject({ needId: id, title: '春季碎花图案（改）', status: 2 });
+    expect(await hall()).not.toContain('春季碎花图案（改）');
+    await call('__sim/review/need', { needId: id });
+    expect(await hall()).toContain('春季碎花图案（改）');
+    expect((await call('need-service/need/delete', { needId: id })).code).toBe(1);
+    expect(await hall()).not.toContain('春季碎花图案（改）');
+    expect((await published()).map((n) => n.needId)).not.toContain(id);
+  });
+});
+
+describe('need sign-ups', () => {
+  it('a designer’s sign-up reaches the owner’s registrant list, the designer’s own list and the need’s detail', async () => {
+    const id = await publishedNeed();
+    await call('__sim/review/need', { needId: id });
+    expect((await call('need-service/register/signUp', { needId: id, ...SIGN_UP }, DESIGNER)).code).toBe(1);
+
+    const list = await registrants(id);
+    expect(list.total).toBe('1');
+    expect(list.records[0]).toMatchObject({ needId: id, nickName: '一墨', status: 1, info: '一周出初稿', quotationUnit: '1', designerId: '1834567890123000001' });
+    expect(list.records[0].userId).toBeUndefined();
+
+    expect((await enrolled())[0]).toMatchObject({ needId: id, registerStatus: 1, qualifiedFlag: 0 });
+    const detail = await call(`need-service/need/detail?needId=${id}`, undefined, { method: 'GET', token: DESIGNER.token });
+    expect(detail.data).toMatchObject({ oneselfRegister: 1, registerId: list.records[0].registerId });
+    expect((await call('need-service/register/registerDetail', { needId: id }, DESIGNER)).data).toMatchObject({ registerId: list.records[0].registerId, info: '一周出初稿' });
+  });
+
+  it('signs a designer up once, and only for an open need', async () => {
+    const id = await publishedNeed();
+    expect((await call('need-service/register/signUp', { needId: id, ...SIGN_UP }, DESIGNER)).message).toBe('需求已截止报名');
+    await call('__sim/review/need', { needId: id });
+    expect((await call('need-service/register/signUp', { needId: id, ...SIGN_UP }, DESIGNER)).code).toBe(1);
+    expect((await call('need-service/register/signUp', { needId: id, ...SIGN_UP }, DESIGNER)).message).toBe('您已报名该需求');
+    expect((await registrants(id)).total).toBe('1');
+  });
+
+  it('the owner’s choice is the status the designer reads, by tab', async () => {
+    const id = await publishedNeed();
+    await call('__sim/review/need', { needId: id });
+    await call('need-service/register/signUp', { needId: id, ...SIGN_UP }, DESIGNER);
+    const { registerId } = (await registrants(id)).records[0];
+    await call('need-service/register/select', { registerId, status: 3 });
+    expect((await registrants(id)).records[0].status).toBe(3);
+    expect((await enrolled({ status: 3 })).map((n) => n.needId)).toContain(id);
+    expect((await enrolled({ status: 1 })).map((n) => n.needId)).not.toContain(id);
+  });
+
+  it('the seeded designer’s sign-ups are real needs, each with its own status and flag; another account has none', async () => {
+    const rows = await enrolled();
+    expect(rows).toHaveLength(7);
+    for (const r of rows) expect((await call(`need-service/need/detail?needId=${r.needId}`, undefined, { method: 'GET' })).code, String(r.needId)).toBe(1);
+    expect(rows.map((r) => r.registerStatus)).toEqual([1, 2, 3, 1, 2, 3, 1].reverse());
+    expect(rows.map((r) => r.qualifiedFlag)).toEqual([0, 1, 0, 1, 0, 1, 0].reverse());
+    expect(await enrolled({}, UNSETTLED)).toEqual([]);
+  });
+});
+
+describe('one-to-one orders', () => {
+  const ORDER = { title: '国潮卫衣定位花', description: '龙纹与祥云', artMax: '2', buyPrice: '300', endTime: Date.now() + 20 * 86_400_000, artType: 2, market: 0, securityType: 0, taskMode: 1, attachs: '', morlentNo: 'M30001', taskServiceDtos: [], taskMarketDtos: [] };
+  const own = async () => (await call('need-service/task/myPublishTask', { taskType: 2, page: 1, size: 100 })).data.taskPageDto.records as Row[];
+  const invited = async (token = DESIGNER) => (await call('need-service/task/myOneTask', { page: 1, size: 100, taskType: 2 }, token)).data.taskDtoIPage.records as Row[];
+
+  async function placed(): Promise<string> {
+    const r = await call('need-service/order/publish', ORDER);
+    expect(r.code).toBe(1);
+    return String(r.data.orderID);
+  }
+
+  it('a new task lists first for its publisher, waits for review, then reaches only the invited designer’s organisation', async () => {
+    const id = await placed();
+    expect((await own())[0]).toMatchObject({ taskId: id, title: ORDER.title, status: 1 });
+    expect((await invited()).map((t) => t.taskId)).not.toContain(id);
+    expect((await call('__sim/review/task', { orderID: id })).data).toEqual({ passed: 1 });
+    expect((await invited())[0]).toMatchObject({ taskId: id, status: 2, curstate: 6, contributeStatus: 3 });
+    expect((await invited(UNSETTLED)).map((t) => t.taskId)).not.toContain(id);
+    expect((await call('need-service/order/detail', { orderID: id }, DESIGNER)).data).toMatchObject({ orderID: Number(id), orgCode: 'P1910000001', curstate: 2, designerTaskStatus: 2 });
+  });
+
+  it('the invited designer accepts and contributes; the publisher’s task lists the work and counts it', async () => {
+    const id = await placed();
+    await call('__sim/review/task', { orderID: id });
+    expect((await call('need-service/task/acceptTask', { taskId: Number(id), curstate: 3 }, UNSETTLED)).code).not.toBe(1);
+    expect((await call('need-service/task/acceptTask', { taskId: Number(id), curstate: 3 }, DESIGNER)).code).toBe(1);
+    expect((await invited())[0]).toMatchObject({ taskId: id, curstate: 3, contributeStatus: 1 });
+    const work = { taskId: id, artType: 2, name: '龙纹定位花', mainObj: { fileUrl: 'https://x/a.png' }, completeTime: '1760000000000', artPrice: 300 };
+    expect((await call('need-service/taskContribute/uploadArt', work, DESIGNER)).code).toBe(1);
+    expect((await invited())[0]).toMatchObject({ myContributeNum: 1, contributeStatus: 2 });
+    const works = (await call('need-service/taskContribute/list', { taskId: id, page: 1, size: 10 })).data.records as { artName: string }[];
+    expect(works.map((w) => w.artName)).toEqual(['龙纹定位花']);
+    expect((await own())[0]).toMatchObject({ taskId: id, contributeNum: 1, noReadNum: 1 });
+  });
+
+  it('every seeded card of either side opens its order', async () => {
+    const cards = [...(await own()), ...(await invited())];
+    expect(cards.length).toBeGreaterThan(40);
+    for (const card of cards) expect((await call('need-service/order/detail', { orderID: card.taskId })).data?.title, String(card.taskId)).toBe(card.title);
+  });
+});

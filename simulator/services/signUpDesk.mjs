@@ -21,13 +21,13 @@ function seedCases() {
 
 // The seeded designer's case library (kind "designerCases", by artId) and the
 // selection-task sign-ups sent through the form (kind "taskSignUps", by registerId).
-seedsInto('designerCases', (ctx, t) => putAll(t, seedCases(), 'artId'));
+seedsInto('pickerCases', (ctx, t) => putAll(t, seedCases(), 'artId'));
 const taskSignUps = (ctx, keep = () => true) => recordsOf(ctx, 'taskSignUps', keep);
 
 export function caseList(ctx, user) {
   const { title = '', pageSize = 10, pageNum = 1 } = ctx.body ?? {};
   if (typeof pageNum !== 'number' || typeof pageSize !== 'number' || pageNum < 1) return fail(2, '参数错误');
-  const own = String(user.userId) === SEED_USER_ID_TEXT ? recordsOf(ctx, 'designerCases') : [];
+  const own = String(user.userId) === SEED_USER_ID_TEXT ? recordsOf(ctx, 'pickerCases') : [];
   const state = ctx.body?.curstate;
   const hits = own.filter((c) => (String(title) === '' || c.title.includes(String(title))) && (state === undefined || c.curstate === state));
   const page = hits.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((c) => ({

@@ -116,7 +116,10 @@ test.describe('background change', () => {
     await expect(counter).toHaveText('800/800');
     await expect.poll(caret).toEqual([800, 800]);
     // Typing inside a full prompt keeps the first 800: the last character falls off.
+    // Focus first: focusing a box that has lost focus may put the caret back at its end.
+    await box.focus();
     await box.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(0, 0));
+    await expect.poll(caret).toEqual([0, 0]);
     await box.pressSequentially('X');
     await expect(box).toHaveValue('X' + long.slice(0, 799));
     await expect.poll(caret).toEqual([800, 800]);

@@ -107,12 +107,12 @@ test.describe('order detail', () => {
     await expect.poll(async () => (await sim.requests({ path: VERIFY })).at(-1)?.body).toEqual({ contractType: 2, accountType: 2 });
   });
 
-  test('an unknown order shows the empty state, a tap asks again', async ({ page, sim }) => {
+  test('an unknown order shows the failure with 重新加载, which asks again', async ({ page, sim }) => {
     await openOrder(page, 'P000');
     await expect(page.getByText('订单不存在').first()).toBeVisible();
-    const empty = page.getByTestId('order-detail').getByText('这里空空如也，去其他地方看看吧 ~');
-    await expect(empty).toBeVisible();
-    await empty.click();
+    const detail = page.getByTestId('order-detail');
+    await expect(detail.getByText('这里空空如也，去其他地方看看吧 ~')).toHaveCount(0);
+    await detail.getByRole('button', { name: '重新加载' }).click();
     await expect.poll(() => count(sim, GET)).toBe(2);
   });
 

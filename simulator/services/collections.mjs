@@ -41,9 +41,11 @@ seedsInto('collections', (ctx, t) => {
   const seeded = { ...seedCollections(picked.map((d, i) => ({ designerId: d.designerId, nickName: d.name, headImg: d.avatar, orgCode: `P19${i + 1}0000000${i + 1}` }))), hallIds: new Set(HALL_DESIGNERS), unfollowedHall: new Set() };
   for (const name of LISTS) t.set(name, { name, list: seeded[name] });
 });
-// The seeded user follows twelve works rooms, the first listed first.
+// The seeded user and the settled designer of the me tab (seed user + 2003)
+// follow twelve works rooms each, the first listed first.
+const ROOM_FOLLOWERS = [SEED_USER_ID_TEXT, (BigInt(SEED_USER_ID_TEXT) + 2003n).toString()];
 seedsInto('favourites', (ctx, t) => {
-  seedCollections([{}]).rooms.forEach((id, i) => t.set(`${SEED_USER_ID_TEXT}:worksRoom:${id}`, { userId: SEED_USER_ID_TEXT, kind: 'worksRoom', dataId: id, at: -1 - i }));
+  for (const userId of ROOM_FOLLOWERS) seedCollections([{}]).rooms.forEach((id, i) => t.set(`${userId}:worksRoom:${id}`, { userId, kind: 'worksRoom', dataId: id, at: -1 - i }));
 });
 
 /** The collected lists by name; setting one replaces its record's list. */

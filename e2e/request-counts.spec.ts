@@ -202,7 +202,9 @@ const cases: Case[] = [
     name: 'the designer profile',
     step: async (page) => {
       await openRoute(page, '/main/me/myProfile');
-      await expect(page.locator(top('/main/me/myProfile')).getByTestId('designer-profile')).toBeVisible();
+      // The seeded client has no settlement record: the page says so once it has asked.
+      const profile = page.locator(top('/main/me/myProfile'));
+      await expect(profile.getByTestId('designer-profile').or(profile.getByText('这里空空如也，去其他地方看看吧 ~'))).toBeVisible();
     },
     expected: { 'designer/settled/getRecordDetail': 1 },
   },

@@ -80,6 +80,8 @@ export class DesignerProfileController extends AppController {
     const record = typeof r === 'string' ? undefined : r.data;
     // A record that did not arrive is no blank record: the failure, unless one is shown already.
     if (!record) {
+      // The platform answered that there is no record: nothing here, not a failure.
+      if (typeof r !== 'string' && r.code === 1) return;
       if (!this.record) this.failure = typeof r === 'string' ? r : r.message || SERVICE_FAILED;
       return;
     }

@@ -94,7 +94,7 @@ export const DesignerProfilePage = observer(function DesignerProfilePage() {
       {c.loading ? (
         <LoadingLogo />
       ) : c.failure !== null || !r ? (
-        <LoadStateView state={LoadStates.error(c.failure ?? '')} onRetry={() => c.retry()}>
+        <LoadStateView state={c.failure !== null ? LoadStates.error(c.failure) : LoadStates.empty} onRetry={() => c.retry()}>
           {() => null}
         </LoadStateView>
       ) : (

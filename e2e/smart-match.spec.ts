@@ -200,7 +200,7 @@ test.describe('smart-match reports', () => {
     expect(bodies.filter((b) => (b as { page: number }).page === 3)).toHaveLength(5);
   });
 
-  test('a failed first load shows the placeholder, and a tap on it loads again', async ({ page, sim }) => {
+  test('a failed first load shows the failure with 重新加载, which loads again', async ({ page, sim }) => {
     await sim.fault({ path: 'ai-agent-new/api/trend-push/runs/query', status: 500, times: 1 });
     await seedStorage(page, { agreement: true, userInfo: signedInSession() });
     await page.goto('/');
@@ -208,9 +208,8 @@ test.describe('smart-match reports', () => {
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
     await page.getByTestId('me-menu-智配报告').click();
     const list = top(page, LIST);
-    const empty = list.getByText('这里空空如也，去其他地方看看吧 ~');
-    await expect(empty).toBeVisible({ timeout: 10_000 });
-    await empty.click();
+    await expect(list.getByText('这里空空如也，去其他地方看看吧 ~')).toHaveCount(0);
+    await list.getByRole('button', { name: '重新加载' }).click();
     await expect(list.getByTestId('run-card')).toHaveCount(10);
   });
 });

@@ -144,7 +144,7 @@ function makeWork(id, i, ownerId, roomId, state, extra = {}) {
     sourceSize: '4724*4724px',
     sourceColorType: i % 2 === 0 ? 2 : 1,
     completeTime: String(BASE - i * DAY),
-    artIndustry: '1019,1005,1000',
+    artIndustry: '1019/1005/1000',
     artServer: i % 5 === 0 ? '506' : '506/500',
     styleList: [{ tagId: '31', name: '国潮' }],
     materialList: [{ tagId: '41', name: '棉麻' }],

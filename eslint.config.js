@@ -30,11 +30,13 @@ const layerRules = {
   ui_kit: [rule(`^@/${anyArea(areas)}(?:/|$)`, 'ui_kit imports no area.')],
   app: [rule(`^@/${anyArea(areas)}(?:/|$)`, `the foundation reaches areas only through ${COMPOSITION}.`)],
 };
+/** Product code only: a test of the foundation may draw its work with the kit. */
+const appProductRules = [rule('^@/ui_kit(?:/|$)', 'the foundation imports nothing of ui_kit: the kit is built on it (toasts and design units live in app).')];
 
 /** The HTTP layer gets the session, the toasts and the login page through hooks; importing them would bring the cycle back. */
 const httpRules = [
-  rule('^@/(?:app/session|app/nav|ui_kit)(?:/|$)', 'the HTTP layer reaches the session, pages and toasts only through its hooks (tokenProvider, resultCodeHooks).', { allowTypeImports: true }),
-  rule('^(?:\\.\\./)+(?:session|nav)/', 'the HTTP layer reaches the session and pages only through its hooks (tokenProvider, resultCodeHooks).', { allowTypeImports: true }),
+  rule('^@/(?:app/session|app/nav|app/toast|ui_kit)(?:/|$)', 'the HTTP layer reaches the session, pages and toasts only through its hooks (tokenProvider, resultCodeHooks).', { allowTypeImports: true }),
+  rule('^(?:\\.\\./)+(?:session|nav|toast)/', 'the HTTP layer reaches the session and pages only through its hooks (tokenProvider, resultCodeHooks).', { allowTypeImports: true }),
 ];
 
 function areaRules(area) {
@@ -49,16 +51,17 @@ function areaRules(area) {
 const escapeRule = (depth) =>
   rule(`^(?:\\.\\./){${depth}}(?!\\.\\.)`, 'imports between top-level folders use the "@/" alias.');
 
-function layerConfigs(top, patterns, extra = []) {
+function layerConfigs(top, patterns, extra = [], productPatterns = []) {
   const out = [];
   for (let depth = 1; depth <= MAX_DEPTH; depth++) {
     const dir = `src/${top}/${'*/'.repeat(depth - 1)}`;
-    out.push({ files: [`${dir}*.{ts,tsx}`], rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, escapeRule(depth)] }] } });
+    out.push({ files: [`${dir}*.{ts,tsx}`], rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, ...productPatterns, escapeRule(depth)] }] } });
+    if (productPatterns.length) out.push({ files: [`${dir}*.test.{ts,tsx}`], rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, escapeRule(depth)] }] } });
     for (const [sub, subPatterns] of extra) {
       if (depth < 2) continue;
       // The sub-folder's files at this depth, with the sub-folder's own patterns added.
       const subDir = `src/${top}/${sub}/${'*/'.repeat(depth - 2)}`;
-      out.push({ files: [`${subDir}*.{ts,tsx}`], rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, ...subPatterns, escapeRule(depth)] }] } });
+      out.push({ files: [`${subDir}*.{ts,tsx}`], rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, ...productPatterns, ...subPatterns, escapeRule(depth)] }] } });
     }
   }
   return out;
@@ -79,7 +82,7 @@ export default tseslint.config(
   },
   ...layerConfigs('platform', layerRules.platform),
   ...layerConfigs('ui_kit', layerRules.ui_kit),
-  ...layerConfigs('app', layerRules.app, [['http', httpRules]]),
+  ...layerConfigs('app', layerRules.app, [['http', httpRules]], appProductRules),
   ...areas.flatMap((area) => layerConfigs(area, areaRules(area))),
   {
     // The one place where the foundation meets the areas: their install records (area.ts) and index files only.

@@ -1,8 +1,8 @@
 // Not the package index: that would bring the animation library into the start-up code.
 import 'antd-mobile/es/global';
 import { useEffect, useLayoutEffect } from 'react';
-import { applyFactors, computeFactors } from '@/ui_kit/theme/DesignUnits';
-import { bindOverlayToPages } from '@/ui_kit/toast/Toast';
+import { applyFactors, computeFactors } from './utils/DesignUnits';
+import { bindOverlayToPages } from './toast/Toast';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { activeHostConfig } from './config/HostConfigStore';
 import { ControllerRegistry } from './controller/ControllerRegistry';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from './toast/Toast';
 import { composeApp } from './composition';
 import { AppEventBus } from './events/AppEventBus';
 import { FlowLogRegistry } from './http/FlowLogger';

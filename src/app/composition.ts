@@ -11,7 +11,7 @@ import { meArea } from '@/me/area';
 import { messagingArea } from '@/messaging/area';
 import { worksArea } from '@/works/area';
 import { smartProductsArea } from '@/smart_products/area';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from './toast/Toast';
 import { installAreas, type AreaModule } from './AreaModule';
 import { installConsoleMask } from './consoleMask';
 import { installResultCodeHooks, installTokenProvider } from './http/httpHooks';

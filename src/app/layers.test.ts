@@ -14,14 +14,16 @@ async function layerErrors(file: string, source: string): Promise<string[]> {
 describe('layers run one way', () => {
   it.each([
     ['platform → app', 'src/platform/X.ts', "import { appStorage } from '@/app/store/AppStorage';"],
-    ['platform → ui_kit', 'src/platform/X.ts', "import { Toast } from '@/ui_kit/toast/Toast';"],
+    ['platform → ui_kit', 'src/platform/X.ts', "import { AppPalette } from '@/ui_kit/theme/AppColors';"],
+    ['app → ui_kit', 'src/app/shell/X.ts', "import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';"],
     ['platform → an area', 'src/platform/X.ts', "import { MessagingSession } from '@/messaging';"],
     ['ui_kit → an area', 'src/ui_kit/buttons/X.ts', "import { openSelectionRoom } from '@/demand_hall';"],
     ['app → an area outside the composition file', 'src/app/shell/X.ts', "import { MessagingSession } from '@/messaging';"],
     ['HTTP → the session', 'src/app/http/X.ts', "import { SessionManager } from '@/app/session/SessionManager';"],
     ['HTTP → the session, relatively', 'src/app/http/interceptors/X.ts', "import { SessionManager } from '../../session/SessionManager';"],
     ['HTTP → pages', 'src/app/http/X.ts', "import { navigator } from '../nav/Navigator';"],
-    ['HTTP → toasts', 'src/app/http/X.ts', "import { Toast } from '@/ui_kit/toast/Toast';"],
+    ['HTTP → toasts', 'src/app/http/X.ts', "import { Toast } from '@/app/toast/Toast';"],
+    ['HTTP → toasts, relatively', 'src/app/http/X.ts', "import { Toast } from '../toast/Toast';"],
     ["an area → another area's insides", 'src/home/X.ts', "import { MessagingSession } from '@/messaging/MessagingSession';"],
     ['an area → the composition file', 'src/home/X.ts', "import { composeApp } from '@/app/composition';"],
     ['a relative path out of the top folder', 'src/ui_kit/files/X.ts', "import { saasImageHost } from '../../app/utils/SaasImageHost';"],
@@ -33,7 +35,7 @@ describe('layers run one way', () => {
   it.each([
     ['app → platform', 'src/app/shell/X.ts', "import { AppPlatform } from '@/platform/AppPlatform';"],
     ['ui_kit → app', 'src/ui_kit/buttons/X.ts', "import { navigator } from '@/app/nav/Navigator';"],
-    ['an area → app, ui_kit and platform', 'src/home/X.ts', "import { navigator } from '@/app/nav/Navigator';\nimport { Toast } from '@/ui_kit/toast/Toast';\nimport { ChatSdk } from '@/platform/ChatSdk';"],
+    ['an area → app, ui_kit and platform', 'src/home/X.ts', "import { navigator } from '@/app/nav/Navigator';\nimport { AppPalette } from '@/ui_kit/theme/AppColors';\nimport { ChatSdk } from '@/platform/ChatSdk';"],
     ["an area → another area's index", 'src/home/X.ts', "import { MessagingSession } from '@/messaging';\nimport { ipArea } from '@/ip/index';"],
     ['the composition file → area indexes and install records', 'src/app/composition.ts', "import { OneClickLogin } from '@/auth';\nimport { authArea } from '@/auth/area';"],
     ['HTTP → its own layer, and types of the session', 'src/app/http/X.ts', "import { tokenProvider } from './httpHooks';\nimport type { SessionManager } from '@/app/session/SessionManager';"],

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() } }));
 
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { pdfUrlOf, platformOrigins, posterBytes, urlForLog, WebBridge, type BridgeMessage } from './WebViewPageBridge';
 import { PDF_FAILED, WebViewPageController } from './WebViewPageController';
 

@@ -6,7 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 import { GallerySaver } from './download/GallerySaver';
 import { openPdfViewPage } from './pdf/openPdfViewPage';

@@ -6,7 +6,7 @@ import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { WebViewArgs } from './routes';
 import { fetchIpDetail } from './share/IpDetailApi';
 import { originOf, pdfUrlOf, posterBytes, urlForLog, WebBridge, type BridgeMessage } from './WebViewPageBridge';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { showIndustryMultiPicker } from '@/ui_kit/option_sheets/IndustryMultiPicker';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import type { CategoryNode } from '@/ui_kit/trees/CategoryNode';
+import { sp, w } from '@/app/utils/DesignUnits';
+import type { CategoryNode } from '@/app/trees/CategoryNode';
 import { FileGridEditor, ImageGridEditor, PictureVideoGridEditor } from './grids/GridEditors';
 
 export type FormEvent = { name: string; args: unknown[] };

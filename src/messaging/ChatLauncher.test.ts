@@ -10,7 +10,7 @@ import { UserSession } from '@/app/session/UserSession';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { UserProfile } from '@/app/user/UserProfile';
 import { ChatLoginStatus, ChatSdk } from '@/platform/ChatSdk';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { sharedChatController } from './chat/SharedChatController';
 import { ChatLauncher } from './ChatLauncher';
 import { CustomMessageKit } from './CustomMessageKit';

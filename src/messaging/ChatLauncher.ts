@@ -5,7 +5,7 @@ import { UsageTracker } from '@/app/tracking/UsageTracker';
 import type { ApiError } from '@/app/http/ApiError';
 import type { ApiResult } from '@/app/http/callApi';
 import { ChatConversationType, type ChatConversation } from '@/platform/ChatSdk';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { ImServiceApi } from './api/ImServiceApi';
 import { MessagingSession } from './MessagingSession';
 import type { PlatformBloggersAnswer } from './records/PlatformBloggersAnswer';

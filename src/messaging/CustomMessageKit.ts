@@ -1,5 +1,5 @@
 import { ChatSdk } from '@/platform/ChatSdk';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { sharedChatController } from './chat/SharedChatController';
 
 /**

@@ -10,7 +10,7 @@ import { UserSession } from '@/app/session/UserSession';
 import { OrgInfo } from '@/app/user/OrgInfo';
 import { UserProfile } from '@/app/user/UserProfile';
 import { ChatLoginStatus, ChatSdk } from '@/platform/ChatSdk';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { GEN_SIG_PATH } from './api/ImServiceApi';
 import { IM_LOGIN_UNDER_WAY, IM_STATUS_FAILED, imAvatar, imNickname, MAX_RELOGINS, MessagingSession } from './MessagingSession';
 import { messagingArea } from './area';

@@ -6,7 +6,7 @@ import type { OrgInfo } from '@/app/user/OrgInfo';
 import { UserApi } from '@/app/user/UserApi';
 import type { UserProfile } from '@/app/user/UserProfile';
 import { ChatLoginStatus, ChatSdk, type ChatConversationListener, type ChatSdkListener } from '@/platform/ChatSdk';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { ImServiceApi } from './api/ImServiceApi';
 import { sharedChatController } from './chat/SharedChatController';
 import { conversationListModel } from './conversations/ConversationListModel';

@@ -3,7 +3,7 @@ import type { JsonObject } from '@/app/json/JsonReader';
 import { SharedApiService } from '@/app/services/SharedApiService';
 import { SessionManager } from '@/app/session/SessionManager';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 
 export const IP_LICENSE_CODE = 'C-IPSQZX';
 export const IP_LICENSE_RECEIVED = '您的申请已收到，我们将尽快与您联系~';

@@ -4,7 +4,7 @@ import { openPdfView, showMediaSourceSheet, uploadPresignedAwaitable, type Media
 import { type AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { pickChatDocument, pickChatImages, pickChatProduct, type PickedProduct } from '../components/chatPickers';
 import { OutsideApps } from '@/platform/OutsideApps';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { AgentService, agentService } from '../api/AgentService';
 import { SseClient } from '../stream/SseClient';
 import { confirmDeleteLastMessage, editReplyDialog } from './agentDialogs';

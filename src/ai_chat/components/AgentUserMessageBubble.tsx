@@ -3,8 +3,8 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { fileNameOfUrl } from '@/app/utils/StringUrlUtils';
 import { openPdfView } from '@/media';
 import { OutsideApps } from '@/platform/OutsideApps';
-import { w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import { showQuoteMenu, useLongPress, type PressPoint } from './QuoteMenu';
 import './agentUserMessage.css';
 

@@ -4,7 +4,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import type { ScaleConfig } from '@/hot_products';
 import { assetUrl } from '@/app/assetUrl';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { attachmentSendCheck } from '../conversation/attachmentSendCheck';
 import { compressPictures, defaultAttachmentDeps, imageQuoteHolder, type AttachmentDeps, type ImageQuoteHolder, type PlatformChoice } from '../conversation/ChatAttachmentNotifier';
 import type { ChatAttachmentSource } from '../records/agentRecords';

@@ -3,7 +3,7 @@ import { defaultUrlTransform, type Components } from 'react-markdown';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { openPdfView } from '@/media';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { AppLinkRouter } from '@/app/links/AppLinkRouter';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { BlockMarkdown } from '@/ui_kit/markdown/BlockMarkdown';

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { navigator } from '@/app/nav/Navigator';
-import { sp, w, wpx } from '@/ui_kit/theme/DesignUnits';
+import { sp, w, wpx } from '@/app/utils/DesignUnits';
 import './quoteMenu.css';
 
 /** A press position in the viewport's pixels. */

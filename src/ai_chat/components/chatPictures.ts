@@ -1,6 +1,6 @@
 import { fetchTaskResultPictures, openChatResultSheet, type ChatResultPicture } from '@/ai_design';
 import { albumSaver } from '@/media';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 
 /** The query value of `name` in an address, or none. */
 function queryOf(url: string, name: string): string | null {

@@ -3,7 +3,7 @@ import { compressImageFile } from '@/app/image/compressImageFile';
 import { uploadPresignedAwaitable } from '@/media';
 import { UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { LocalFiles } from '@/platform/LocalFiles';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { ChatAttachmentSource } from '../records/agentRecords';
 
 export const MAX_BAR_FILES = 10;

@@ -7,7 +7,7 @@ import type { ScaleConfig } from '@/hot_products';
 import { uploadPresignedAwaitable } from '@/media';
 import { UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { LocalFiles } from '@/platform/LocalFiles';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { ChatAttachmentSource } from '../records/agentRecords';
 
 /** A model option as the holders use it: its value is the platform id as text. */

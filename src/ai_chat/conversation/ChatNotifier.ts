@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { ConversationApi } from '../api/ConversationApi';
 import type { ChatAttachmentSource } from '../records/agentRecords';
 import type { ConversationFile, ConversationMessage } from '../records/conversationRecords';

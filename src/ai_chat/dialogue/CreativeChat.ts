@@ -6,7 +6,7 @@ import { FlowLogger } from '@/app/http/FlowLogger';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { CreativeChatRecord, DialogueMessage } from '../records/dialogueRecords';
 import { openTextStream, type TextStreamCallbacks, type TextStreamHandle } from '../stream/TextStream';
 import { chatViewMessage, fromHistory, type ChatViewMessage } from './ChatViewMessage';

@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { FlowLogger } from '@/app/http/FlowLogger';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { DialogueRecord, DialogueMessage } from '../records/dialogueRecords';
 import { openTextStream, type TextStreamCallbacks, type TextStreamHandle } from '../stream/TextStream';
 import { DialogueLineReader, type DialoguePiece } from './dialogueStream';

@@ -6,7 +6,7 @@ import { ApiResponse } from '@/app/http/ApiResponse';
 import { argbToCss } from '@/app/utils/ColorUtils';
 import { NetworkImage, openPdfView } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { agentService } from '../api/AgentService';
 import type { PdfElement, PdfPage } from './pdfPageModel';
 import { canvasSize, colorOr, drawOrder, fontWeightOf, LOGO_BOX, objectFitOf, PdfPreviewPageState, textAlignOf, type ExportAnswer, type FitMode } from './pdfPreview';

@@ -7,7 +7,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import type { ScaleConfig } from '@/hot_products';
 import type { FullReportDetail } from '@/media';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { chatAttachments, modelListsHolder, type ModelOptionLike } from '../conversation/ChatAttachmentNotifier';
 import { openAgentChat } from '../openAgentChat';
 import {

@@ -5,7 +5,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { fileNameOfUrl, urlFileExtension } from '@/app/utils/StringUrlUtils';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { chatAttachments, type ModelOptionLike } from '../conversation/ChatAttachmentNotifier';
 import { openAgentChat } from '../openAgentChat';
 import type { ChatAttachmentSource } from '../records/agentRecords';

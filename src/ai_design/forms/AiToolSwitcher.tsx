@@ -4,7 +4,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { OptionChipGroup } from '@/ui_kit/chips/OptionChipGroup';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 import { AiPicture } from '../shared/AiPicture';
 import { openVariationEntry } from '../tab/lists/GenerateTaskListController';

@@ -1,6 +1,6 @@
 import { assetUrl } from '@/app/assetUrl';
 import { ReviewSwitch } from '@/app/config/ReviewSwitch';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 export const IP_USE_TIPS_TEXT = '如果生成结果不理想，欢迎在您的专属服务微信群咨询，让顾问帮您测试并分享技巧与提示词给您。';
 

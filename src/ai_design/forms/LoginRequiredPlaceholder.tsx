@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { SessionManager } from '@/app/session/SessionManager';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 
 /** The dismissible bar that invites a visitor to sign in; it comes back after every sign-in or sign-out. */

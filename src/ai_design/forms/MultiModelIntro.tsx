@@ -1,7 +1,7 @@
 import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 const DEMO: ReadonlyArray<readonly [string, string]> = [
   ['分身五', 'channel5_1'],

@@ -1,5 +1,5 @@
 import { assetUrl } from '@/app/assetUrl';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { POINTS_ICON } from '@/ui_kit/badges/AiPointsBadge';
 
 const DEFAULT_GRADIENT = 'linear-gradient(90deg, #2858F8, #00B7FF)';

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { SessionManager } from '@/app/session/SessionManager';
 import { POINTS_ICON } from '@/ui_kit/badges/AiPointsBadge';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 
 export interface RegenerateBarProps {

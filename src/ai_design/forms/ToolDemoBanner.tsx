@@ -4,7 +4,7 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { MoreToggleText } from '@/ui_kit/text/MoreToggleText';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { AiToolCaseInfo, AiToolSampleCase } from '../tools/records/AiToolRecords';
 import { BRAND } from './toolFormParts';
 

@@ -1,7 +1,7 @@
 import { assetUrl } from '@/app/assetUrl';
 import { ImagePickUploader, type PickedPicture } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { openProductPicker } from '../product_picker/openProductPicker';
 import { BRAND, ToolHistoryAction, whenSignedIn, type ToolHistoryArgsOut } from './toolFormParts';
 

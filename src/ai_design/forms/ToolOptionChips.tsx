@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { ModelChannelSubParam } from './ModelChannels';
 import { BRAND } from './toolFormParts';
 import '@/ui_kit/theme/kit.css';

@@ -1,6 +1,6 @@
 import { Slider } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { BRAND } from './toolFormParts';
 
 export interface VideoDurationPickerProps {

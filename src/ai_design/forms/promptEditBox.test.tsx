@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import * as trendForm from '../generation/trendPrompts/TrendGenerateForm';
 import * as refine from '../prompts/PromptResultActions';
 import { PromptEditBox } from './PromptEditBox';

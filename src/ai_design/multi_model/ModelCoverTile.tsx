@@ -1,4 +1,4 @@
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import type { AiModelItem } from '../tab/records/ChannelRecords';
 import { ChevronRight } from './sections/sectionKit';

@@ -11,7 +11,7 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { AiContentNotice } from '../forms/toolFormParts';
 import { PointsCostBadge } from '../forms/PointsCostBadge';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';

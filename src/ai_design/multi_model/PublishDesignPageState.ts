@@ -3,7 +3,7 @@ import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { Debouncer } from '@/app/utils/Debounce';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { AiModelItem } from '../tab/records/ChannelRecords';
 import { AiDesignTabController } from '../tab/pages/AiDesignTabPage/AiDesignTabController';
 import { MultiModelDesignApi, type GenerationAnswer } from './MultiModelDesignApi';

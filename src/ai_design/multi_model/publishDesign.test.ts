@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/app/http/ApiResponse';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { AiDesignTabController } from '../tab/pages/AiDesignTabPage/AiDesignTabController';
 import type { GenerationAnswer, MultiModelDesignApi } from './MultiModelDesignApi';
 import { MultiModelDesignController } from './MultiModelDesignController';

@@ -1,6 +1,6 @@
 import { pickOnePicture as pickAnyPicture, uploadAttachments, uploadPresignedAwaitable } from '@/media';
 import { type AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { MultiModelDesignApi } from './MultiModelDesignApi';
 
 export const ACCEPTED_KINDS = ['jpg', 'jpeg', 'png', 'webp'];

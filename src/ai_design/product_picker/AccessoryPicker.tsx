@@ -9,7 +9,7 @@ import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { pictureAddress } from '../shared/AiPicture';
 import type { ToolProductItem } from './ProductQueryApi';
 import { type AccessoryListQuery, loadProductPage, productListQuery } from './productLists';

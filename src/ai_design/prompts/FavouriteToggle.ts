@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { isJsonObject } from '@/app/json/JsonReader';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { AiToolPromptApi } from './AiToolPromptApi';
 
 /**

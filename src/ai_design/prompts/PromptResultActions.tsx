@@ -3,7 +3,7 @@ import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetL
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { AiToolTypeEnum } from './AiToolType';
 import { preselectedIndex, refinePrompt } from './promptRefine';
 import { BRAND, FILL, TEXT } from './promptStyles';

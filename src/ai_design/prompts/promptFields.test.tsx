@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { handsOver } from '@/ui_kit/pager/HorizontalPager';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { aiHttp } from '../shared/aiCall';
 import { fakeAiClient, type RecordedCall } from '../shared/testClient';
 import { signInForTest } from '../shared/testSession';

@@ -6,7 +6,7 @@ import { usePageController } from '@/app/nav/PageContext';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { AiPicture } from '../shared/AiPicture';
 import { AiResultDetailState, defaultSheetUi, type AiResultDetailParams, type ResultSheetUi } from './AiResultDetailState';
 import { EntryCards } from './EntryCards';

@@ -2,7 +2,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { GenerateResultImage } from '../tab/records/ChannelRecords';
 import type { PatternWorksDetailModel } from '@/marketplace';
 import type { AiToolTask, IpUseItem } from '../tools/records/AiToolRecords';

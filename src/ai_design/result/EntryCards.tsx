@@ -1,7 +1,7 @@
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { AutoFitLabel } from './requests/AutoFitLabel';
 import { openDesignLandingBanner } from './requests/openRequests';
 

@@ -2,7 +2,7 @@ import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { taskRefusalText } from '../forms/toolFormParts';
 import { buildModelChannelParams, loadModelChannels } from '../forms/ModelChannels';
 import { AiToolMenus } from '../tab/menus/AiToolMenus';

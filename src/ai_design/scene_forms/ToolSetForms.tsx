@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { ImageUploadField, MultiImageUploadField } from '../forms/ImageUploadFields';
 import { PromptEditBox } from '../forms/PromptEditBox';
 import { ToolDemoBanner, demoBannerInputs } from '../forms/ToolDemoBanner';

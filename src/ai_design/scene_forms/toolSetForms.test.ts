@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { setModelChannelsForTest } from '../forms/ModelChannels';
 import { signInForTest } from '../shared/testSession';
 import { BatchGenerateNotifier } from '../tools/batch/BatchGenerateNotifier';

@@ -1,5 +1,5 @@
 import { assetUrl } from '@/app/assetUrl';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 
 /** The gradient pill of the planning pages with its points cost (none: no cost shown). */
 export function PointsButton({

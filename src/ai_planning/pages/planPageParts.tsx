@@ -10,8 +10,8 @@ import { DEFAULT_LOAD_ERROR, LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import type { TabController } from '@/ui_kit/tab_bar/TabController';
-import { w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import '../routes';
 import './planning.css';
 

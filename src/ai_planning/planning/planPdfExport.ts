@@ -1,5 +1,5 @@
 import { FileDownloader, PermissionRefused, safeNameFromAddress, type DownloadProgressCallback } from '@/media';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 
 export const EXPORT_FAILED = '导出PDF出错了';
 export const EXPORT_REFUSED = '导出PDF出错了，当前没有授权存储权限，请前往手机设置开启存储权限';

@@ -1,7 +1,7 @@
 import { AppEventBus } from '@/app/events/AppEventBus';
 import type { ApiResult } from '@/app/http/callApi';
 import { openResultDetailSheet, setAiResultsCollected, type AiResultDetailParams } from '@/ai_design';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { DesignSchemeImage } from '../records/DesignSchemeImage';
 
 export interface PlanPictureSheetOptions {

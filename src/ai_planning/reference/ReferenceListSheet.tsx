@@ -9,7 +9,7 @@ import { openPdfView } from '@/media';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { DesignSchemeApi } from '../api/DesignSchemeApi';
 import { TrenderApi } from '../api/TrenderApi';
 import { isMultiTheme, type PrivateTrendItem } from '../records/TrenderRecords';

@@ -6,7 +6,7 @@ import { NetworkImage, showPopupBelow } from '@/media';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { PrivateTrendItem, ThemeCatalogItem } from '../records/TrenderRecords';
 import { TrendMaterialPickerState, type PickerDeps, type PickerInputs } from './TrendMaterialPickerState';
 

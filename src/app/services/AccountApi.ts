@@ -4,7 +4,7 @@ import { OperationResult } from '../http/OperationResult';
 import { asObject, type JsonObject } from '../json/JsonReader';
 import { SessionManager } from '../session/SessionManager';
 import { UserSession } from '../session/UserSession';
-import { fromJsonSimpleResult, type SimpleResult } from '@/ui_kit/trees/SimpleResult';
+import { fromJsonSimpleResult, type SimpleResult } from '../trees/SimpleResult';
 import { RequestMethod, sendFacadeCall, type ErrorCallback } from './send';
 
 const post = <T>(path: string, read: (b: unknown) => T, onError: ErrorCallback, onSuccess: (r: T) => void, data?: unknown, headers?: Record<string, string>) =>

@@ -1,5 +1,5 @@
 import { asObject, isJsonObject, optInt, optList, optNum, optText } from '../json/JsonReader';
-import { fromJsonLabelNode, type LabelNode } from '@/ui_kit/trees/LabelNode';
+import { fromJsonLabelNode, type LabelNode } from '../trees/LabelNode';
 
 /*
  * Envelopes of the shared lookups. Their data belongs to the features that

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), dismissLoading: vi.fn() } }));
+vi.mock('../toast/Toast', () => ({ Toast: { showToast: vi.fn(), dismissLoading: vi.fn() } }));
 
 import { createSimulator, type Simulator } from '../../../simulator/server.mjs';
 import { SEED_TOKEN, SEED_USER_ID_TEXT } from '../../../simulator/seed/accounts.mjs';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useState } from 'react';
 import { AppPlatform } from '@/platform/AppPlatform';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '../toast/Toast';
 import { ControllerRegistry } from '../controller/ControllerRegistry';
 import { lazyPage } from '../nav/lazyPage';
 import { navigator } from '../nav/Navigator';

@@ -1,4 +1,4 @@
-import { preloadToastOverlay } from '@/ui_kit/toast/Toast';
+import { preloadToastOverlay } from '../toast/Toast';
 import { loadPageRegistry, preloadPage } from '../nav/lazyPage';
 import { afterLoadAndFrame, afterNextFrame } from '../utils/afterDraw';
 import { mainTabs } from './MainTab';

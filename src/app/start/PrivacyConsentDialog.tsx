@@ -1,4 +1,4 @@
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '../utils/DesignUnits';
 import './PrivacyConsentDialog.css';
 
 export interface PrivacyConsentDialogProps {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showLoading: vi.fn(), dismissLoading: vi.fn(), showMessage: vi.fn(), showToast: vi.fn() } }));
+vi.mock('../toast/Toast', () => ({ Toast: { showLoading: vi.fn(), dismissLoading: vi.fn(), showMessage: vi.fn(), showToast: vi.fn() } }));
 
 import { ReviewSwitch } from '@/app/config/ReviewSwitch';
 import { AppEventBus } from '@/app/events/AppEventBus';
@@ -13,7 +13,7 @@ import { AppVersionResponse } from '@/app/user/AppVersionResponse';
 import type { AndroidDeviceInfo } from '@/platform/AndroidDeviceInfo';
 import { InstallStatus, type InstallEvent, type InstallRequest } from '@/platform/PackageInstaller';
 import { PackageInfo } from '@/platform/PackageInfo';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '../toast/Toast';
 import { AppUpdateController, AUTO_CHECK_DELAY_MS, displayVersion, NO_MEDIA_PERMISSION, type AppUpdateDeps } from './AppUpdateController';
 
 const device = (manufacturer: string, abis: string[] = ['arm64-v8a']): AndroidDeviceInfo => ({

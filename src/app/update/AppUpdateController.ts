@@ -10,7 +10,7 @@ import type { AppVersionResponse } from '@/app/user/AppVersionResponse';
 import { UserApi } from '@/app/user/UserApi';
 import { InstallStatus, PackageInstaller, type InstallEvent } from '@/platform/PackageInstaller';
 import { loadPackageInfo, PackageInfo } from '@/platform/PackageInfo';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '../toast/Toast';
 
 /** The automatic check waits this long after the home page starts. */
 export const AUTO_CHECK_DELAY_MS = 3000;

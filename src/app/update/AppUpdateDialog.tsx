@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '../utils/DesignUnits';
 import { displayVersion, type AppUpdateController } from './AppUpdateController';
 import './AppUpdateDialog.css';
 

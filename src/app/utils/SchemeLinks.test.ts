@@ -4,11 +4,11 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { WeChatSdk } from '@/platform/WeChatSdk';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '../toast/Toast';
 import { JumpType } from './JumpType';
 import { backToMainShell, openJumpTarget, openMiniProgram, openSchemeLink, schemeLinkHooks } from './SchemeLinks';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
+vi.mock('../toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
 vi.mock('@/app/session/SessionManager', () => ({ SessionManager: { accessToken: vi.fn(() => '') } }));
 vi.mock('@/app/links/AppLinkRouter', () => ({ AppLinkRouter: { openLink: vi.fn() } }));
 

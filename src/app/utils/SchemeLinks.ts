@@ -5,7 +5,7 @@ import { navigator, type OpenRest } from '@/app/nav/Navigator';
 import { RouteNames, type RouteName } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { WeChatSdk } from '@/platform/WeChatSdk';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '../toast/Toast';
 import { JumpType, jumpTypeTable } from './JumpType';
 import { parseUri, queryParameters } from './UriParts';
 

@@ -1,6 +1,6 @@
 
 import { ScreenInsets } from '@/platform/ScreenInsets';
-import { screenFactors } from '@/ui_kit/theme/DesignUnits';
+import { screenFactors } from './DesignUnits';
 
 /** Logical pixels throughout, except `toolbarHeightWithInset` (device pixels). */
 const APP_BAR_HEIGHT = 56;

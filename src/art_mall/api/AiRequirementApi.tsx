@@ -6,7 +6,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { albumSaver } from '@/media';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { readDraftReleaseResponse, type DraftReleaseResponse, readDraftRoomListResponse, type DraftRoomListResponse, readBoughtDraftListResponse, readRequirementDetailResponse, readRequirementListResponse, type BoughtDraftListResponse, type RequirementDetailResponse, type RequirementListResponse } from '../records/RequirementRecords';
 import type { DraftClient } from './ConceptDraftApi';
 

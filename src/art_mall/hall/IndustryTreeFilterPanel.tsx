@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import type { MapClient } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
-import { ALL_ENTRY_ID, ALL_ENTRY_TITLE, CategoryNode, fromJsonCategoryNode } from '@/ui_kit/trees/CategoryNode';
+import { ALL_ENTRY_ID, ALL_ENTRY_TITLE, CategoryNode, fromJsonCategoryNode } from '@/app/trees/CategoryNode';
 import './hall.css';
 
 /** What a choice reports beside the three indexes and the title. */

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { SessionManager } from '@/app/session/SessionManager';
-import { CategoryNode } from '@/ui_kit/trees/CategoryNode';
+import { CategoryNode } from '@/app/trees/CategoryNode';
 import { WorksRoomApi } from '@/works';
 import { creationListBody, WorksHallApi } from '../api/WorksHallApi';
 import { FakeArtMallClient, settle } from '../testClient';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { SessionManager } from '@/app/session/SessionManager';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { ConceptDraftApi } from '../api/ConceptDraftApi';
 import { AiRequirementApi, adoptionStep } from '../api/AiRequirementApi';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';

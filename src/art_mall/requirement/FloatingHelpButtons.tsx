@@ -1,5 +1,5 @@
 import { assetUrl } from '@/app/assetUrl';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import './floatingHelp.css';
 
 export const openAdviser = (): void => void import('@/demand_hall').then((m) => m.openAdviserChat());

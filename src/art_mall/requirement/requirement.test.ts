@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { Toast } from '@/ui_kit/toast/Toast';
-import { CategoryNode } from '@/ui_kit/trees/CategoryNode';
+import { Toast } from '@/app/toast/Toast';
+import { CategoryNode } from '@/app/trees/CategoryNode';
 import { AiRequirementApi } from '../api/AiRequirementApi';
 import { AiRequirementPublishController } from '../pages/AiRequirementPublishPage/AiRequirementPublishController';
 import { FakeArtMallClient, settle } from '../testClient';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } f
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController } from '@/app/nav/PageContext';
-import { screenFactors } from '@/ui_kit/theme/DesignUnits';
+import { screenFactors } from '@/app/utils/DesignUnits';
 import type { VerifyCodeScene } from '../records/VerifyCodeScene';
 import { buildPuzzlePath, captchaSizes, PIECE_CANVAS_WIDTH, shakeOffset, type CaptchaSizes } from './captchaGeometry';
 import { FAIL_RED, SliderCaptchaState, SUCCESS_GREEN, VerifyResult, type CaptchaResultHandler, type SliderCaptchaOptions } from './SliderCaptchaState';

@@ -1,5 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
-import type { LabelNode } from '@/ui_kit/trees/LabelNode';
+import type { LabelNode } from '@/app/trees/LabelNode';
 import type { OverseasMarket } from './OverseasMarket';
 
 export const ROW_HEIGHT = 40;

@@ -1,5 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
-import type { LabelNode } from '@/ui_kit/trees/LabelNode';
+import type { LabelNode } from '@/app/trees/LabelNode';
 import { PROMPT_MARKET, regionListCache, type OverseasMarket } from './OverseasMarket';
 
 /** The overseas-market sheet: the chosen markets (always ending with "请选择") and the region groups. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
 import { CityListResult } from '@/app/services/sharedRecords';
-import { LabelNode } from '@/ui_kit/trees/LabelNode';
+import { LabelNode } from '@/app/trees/LabelNode';
 import { GroupedIndexListController } from './GroupedIndexListController';
 import { regionListCache } from './OverseasMarket';
 import { OverseasMarketSheetController } from './OverseasMarketSheetController';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() } }));
 vi.mock('../captcha/showImageCaptchaDialog', () => ({ showImageCaptchaDialog: vi.fn(async () => undefined) }));
 
 import { createSimulator, type Simulator } from '../../../simulator/server.mjs';
@@ -16,7 +16,7 @@ import { LoginData } from '@/app/session/LoginData';
 import { appStorage } from '@/app/store/AppStorage';
 import { resetThrottleForTest } from '@/app/utils/Throttle';
 import { NativeBridge } from '@/platform/NativeBridge';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { showImageCaptchaDialog } from '../captcha/showImageCaptchaDialog';
 import { ClientTypeController } from './ClientTypePage/ClientTypeController';
 import { DesignTypeController } from './DesignTypePage/DesignTypeController';

@@ -6,7 +6,7 @@ vi.mock('@/app/http/callApi', () => ({
   callApi: (call: unknown) => (sent.push(call), new Promise((r) => (answer = r))),
   callbackClient: () => ({}),
 }));
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showLoading: vi.fn(), dismissLoading: vi.fn(), showToast: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showLoading: vi.fn(), dismissLoading: vi.fn(), showToast: vi.fn() } }));
 
 import { toggleFollowAuthor } from './InfoInteraction';
 

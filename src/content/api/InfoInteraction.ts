@@ -2,7 +2,7 @@ import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { callApi, callbackClient } from '@/app/http/callApi';
 import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import '../events';
 
 /** The interaction figures of one item, as a detail or a viewer holds them. */

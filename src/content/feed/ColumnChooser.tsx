@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { PopupSheetRoute, type ScreenRect } from '@/ui_kit/sheets/PopupSheetRoute';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 /** The chooser calls back this long after it has closed, so the tab bar moves once the panel is gone. */
 export const COLUMN_CHOSEN_DELAY_MS = 300;

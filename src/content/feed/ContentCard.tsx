@@ -2,7 +2,7 @@ import { memo, type MouseEvent, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { relativeTimeText } from '@/app/utils/RelativeTime';
 import { NetworkImage } from '@/media';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { InfoItem } from '../records/InfoItem';
 import { articleCover, avatarPicture, gridColumns, MAX_GRID_PICTURES, thumbnailPictures, videoCover } from './contentPictures';
 import { htmlText } from '@/app/utils/HtmlText';

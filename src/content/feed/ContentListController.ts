@@ -8,7 +8,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { isHttpScheme } from '@/app/utils/StringUrlUtils';
 import { pageAnswer, PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { ContentFeedApi, pageItems, pageTotal } from '../api/ContentFeedApi';
 import { toggleCollectInfo, toggleFollowAuthor } from '../api/InfoInteraction';
 import { NO_VIDEO_SOURCE } from '../video/VideoPlayArgs';

@@ -13,7 +13,7 @@ vi.mock('../api/InfoInteraction', () => ({
 }));
 vi.mock('@/app/session/SessionManager', () => ({ SessionManager: { isLoggedIn: () => true, goToLogin: vi.fn() } }));
 vi.mock('@/app/nav/Navigator', () => ({ navigator: { openRoute: (...a: unknown[]) => (calls.routes.push(a), Promise.resolve()) } }));
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: (t: string) => calls.toasts.push(t) } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: (t: string) => calls.toasts.push(t) } }));
 vi.mock('@/app/links/LinkOpeners', () => ({ openAppLinkRoute: (l: string) => calls.routes.push(['applink', l]) }));
 
 import { ContentFeedApi } from '../api/ContentFeedApi';

@@ -6,7 +6,7 @@ import { buildShareUrl, copyToClipboard, WeChatShare } from '@/media';
 import { ScreenOrientationLock } from '@/platform/ScreenOrientationLock';
 import { SystemShare } from '@/platform/SystemShare';
 import { ShareSheetRequest, type ShareSheetFields } from '@/ui_kit/sheets/ShareSheetRequest';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { InfoItem } from '../records/InfoItem';
 
 /** "newsTitle", or the publisher's line when it has none. */

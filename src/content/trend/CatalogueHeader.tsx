@@ -1,5 +1,5 @@
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 /** "目录": one row per entry, numbered "01/"; a tap jumps there and closes. */
 export function CatalogueHeader({ texts, enlarged, onTap }: { texts: readonly string[]; enlarged: boolean; onTap: (index: number) => void }) {

@@ -9,7 +9,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { ShareSheetRequest, type ShareSheetFields } from '@/ui_kit/sheets/ShareSheetRequest';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { ScreenOrientationLock } from '@/platform/ScreenOrientationLock';
 import { readTrendVideo, readTrendVideoFile, type TrendVideo, type TrendVideoFile } from '../records/TrendRecords';
 import type { TrendHotDetailArgs } from '../routes';

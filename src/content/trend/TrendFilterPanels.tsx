@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { MARKET_OPTIONS, TREND_CATEGORIES, type MarketOption } from './TrendHotController';
 
 function Check({ on }: { on: boolean }) {

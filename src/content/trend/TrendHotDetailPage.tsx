@@ -11,7 +11,7 @@ import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w, wpx } from '@/ui_kit/theme/DesignUnits';
+import { sp, w, wpx } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 import { CatalogueHeader } from './CatalogueHeader';
 import { catalogueTexts, entryPicture, PICTURE_GAP, PICTURE_ROW, TrendDetailController } from './TrendDetailController';

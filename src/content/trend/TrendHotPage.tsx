@@ -6,7 +6,7 @@ import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { monthLabel, PeriodPickerPanel } from '@/ui_kit/pickers/PeriodPickerPanel';
 import { PopupSheetRoute, anchorRectOf } from '@/ui_kit/sheets/PopupSheetRoute';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 import { MarketOptionPanel, TrendCategoryPanel } from './TrendFilterPanels';
 import { TrendHotController, type TrendHotListProps } from './TrendHotController';

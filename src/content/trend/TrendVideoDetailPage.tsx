@@ -8,7 +8,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 import type { TrendVideo } from '../records/TrendRecords';
 import { InlineVideoPlayer, type InlineVideoPlayerHandle } from '../video/InlineVideoPlayer';

@@ -11,7 +11,7 @@ vi.mock('@/app/http/callApi', async (importOriginal) => ({
   }),
 }));
 const toasts: string[] = [];
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showLoading: vi.fn(), dismissLoading: vi.fn(), showToast: (t: string) => toasts.push(t) } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showLoading: vi.fn(), dismissLoading: vi.fn(), showToast: (t: string) => toasts.push(t) } }));
 
 const { ensureVideoSource } = await import('./TrendVideoGrid');
 

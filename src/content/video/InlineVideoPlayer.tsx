@@ -4,7 +4,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
 import { VideoPlayer } from '@/platform/VideoPlayer';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { CentrePlay, PlayerSurface, PlayGlyph, ProgressBar, TimesText, togglePlayback, usePlayerValue, useVideoGestures, VolumeBadge } from './PlayerControls';
 import './player.css';
 

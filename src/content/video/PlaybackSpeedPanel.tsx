@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { PLAYBACK_SPEEDS, SPEED_LABELS } from './VideoDetailController';
 
 export interface PlaybackSpeedPanelProps {

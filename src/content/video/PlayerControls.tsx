@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import type { VideoPlayer, VideoPlayerValue } from '@/platform/VideoPlayer';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { formatDuration } from './clockText';
 
 const EMPTY: VideoPlayerValue = { initialized: false, playing: false, position: 0, duration: 0, aspectRatio: 1, speed: 1, volume: 1, failed: false };

@@ -44,7 +44,7 @@ vi.mock('@/platform/VideoPlayer', () => {
   return { VideoPlayer: FakePlayer };
 });
 vi.mock('@/platform/WakeLock', () => ({ WakeLock: { keepAwake: (on: boolean) => log.events.push(`awake ${on}`) } }));
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: (t: string) => log.toasts.push(t) } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: (t: string) => log.toasts.push(t) } }));
 vi.mock('../api/VideoContentApi', () => ({
   VideoContentApi: {
     fetchVideoInfoDetail: async () => ({ ok: true, data: { info: { id: 'b', fileUrls: 'https://v/b.webm' } } }),

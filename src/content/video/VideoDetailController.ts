@@ -5,7 +5,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { ScreenOrientationLock } from '@/platform/ScreenOrientationLock';
 import { VideoPlayer, type VideoPlayerValue } from '@/platform/VideoPlayer';
 import { WakeLock } from '@/platform/WakeLock';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { VideoContentApi } from '../api/VideoContentApi';
 import type { InfoItem, InfoListData } from '../records/InfoItem';
 import type { VideoDetailArgs } from '../routes';

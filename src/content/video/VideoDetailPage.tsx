@@ -8,7 +8,7 @@ import { topSafeInset } from '@/app/utils/ScreenMetrics';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 import { runVideoShareTarget } from '../share/infoShare';
 import { formatClock } from './clockText';

@@ -7,7 +7,7 @@ import { htmlText } from '@/app/utils/HtmlText';
 import { NetworkImage } from '@/media';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { toggleCollectInfo, toggleFollowAuthor } from '../api/InfoInteraction';
 import { openInfoLink } from '../feed/ContentListController';
 import { withCollect, type InfoItem } from '../records/InfoItem';

@@ -10,7 +10,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { VideoPlayer } from '@/platform/VideoPlayer';
 import { ShareSheetRequest, type ShareSheetFields } from '@/ui_kit/sheets/ShareSheetRequest';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 import { formatClock } from './clockText';
 import { PlayerSurface, togglePlayback, usePlayerValue } from './PlayerControls';

@@ -5,7 +5,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { oneToOneConversation } from '@/messaging';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 

@@ -2,7 +2,7 @@ import { rawApiClient } from '@/app/http/clients';
 import { navigator } from '@/app/nav/Navigator';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
-import { sp } from '@/ui_kit/theme/DesignUnits';
+import { sp } from '@/app/utils/DesignUnits';
 import { fromJsonPublishCheckResult } from '../records/AttachmentRecords';
 import { callEnvelope } from '@/app/http/callEnvelope';
 

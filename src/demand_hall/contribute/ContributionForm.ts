@@ -3,8 +3,8 @@ import type { JsonObject } from '@/app/json/JsonReader';
 import type { UploadResultRecord } from '@/media';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { marketCode, marketKindOf } from '@/ui_kit/pickers/market/marketCodes';
-import type { CategoryNode } from '@/ui_kit/trees/CategoryNode';
-import type { LabelNode } from '@/ui_kit/trees/LabelNode';
+import type { CategoryNode } from '@/app/trees/CategoryNode';
+import type { LabelNode } from '@/app/trees/LabelNode';
 import type { TaskDetail } from '../records/TaskRecords';
 import type { ArtworkInfo, ArtworkTag } from '../works_library/ArtworkInfo';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rawApiClient } from '@/app/http/clients';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { LabelNode } from '@/ui_kit/trees/LabelNode';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { LabelNode } from '@/app/trees/LabelNode';
+import { Toast } from '@/app/toast/Toast';
 import { ArtworkInfo, artworkInfoResponseFromJson } from '../works_library/ArtworkInfo';
 import { ContributeFolderPickerState, OwningFolderFieldState } from '../works_library/LibraryFolders';
 import { libraryQueryBody } from '../works_library/MyArtworkWarehouseListPage';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import * as MarketTree from '@/ui_kit/pickers/market/MarketRegionPickerController';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { ContributeFirstController } from '../pages/ContributeFirstPage/ContributeFirstController';
 import { GraphicFirstController } from '../pages/ContributeGraphicUploadFirstPage/GraphicFirstController';
 import { TaskDetail } from '../records/TaskRecords';

@@ -3,7 +3,7 @@ import type { ApiResult } from '@/app/http/callApi';
 import { SessionManager } from '@/app/session/SessionManager';
 import { OnboardingApi } from '@/auth';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { uploadNeedFiles } from '../publish/uploadNeedFiles';
 
 export interface EmployeeCompanyDeps {

@@ -9,8 +9,8 @@ import { CameraAlbumPicker, openMediaSourceSheet, PermissionRefused, useLocalFil
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { createOptionSelectPage } from '@/ui_kit/option_sheets/OptionSelectPage';
 import { InlineTextField } from '@/ui_kit/inputs/InlineTextField';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import { EmployeeCompanyController, employeeCompanyDeps } from './EmployeeCompanyController';
 
 function pickLogo(c: EmployeeCompanyController): void {

@@ -3,8 +3,8 @@ import { assetUrl } from '@/app/assetUrl';
 import { fileExtensionOf } from '@/app/utils/FileKinds';
 import { downloadIntoDownLoadFolder } from '@/art_mall';
 import { FileOpener } from '@/platform/FileOpener';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 
 const ICONS: Record<string, string> = {
   ppt: 'assets/images/icon_ppt.png',

@@ -9,7 +9,7 @@ import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { openAdviserChat } from '../adviser/openAdviserChat';
 import { NetworkImage } from '@/media';
 import { DetailActionButton, DetailInfoRow, DetailSectionCard, DetailTag, ReferenceFilesSection } from './NeedDetailHelpers';

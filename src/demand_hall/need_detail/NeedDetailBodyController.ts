@@ -8,7 +8,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { DEFAULT_LOAD_ERROR } from '@/ui_kit/states/LoadState';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { NeedServiceApi, NeedStateChange } from '../api/NeedServiceApi';
 import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import type { TaskDetail, TaskDetailResponse } from '../records/TaskRecords';

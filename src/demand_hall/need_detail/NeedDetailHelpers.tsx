@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { AppAlertDialogView } from '@/ui_kit/dialog/AppAlertDialogView';
-import { r, sp, w } from '@/ui_kit/theme/DesignUnits';
+import { r, sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import type { TaskFile } from '../records/RegistrationRecords';
 import { DocumentFileTile } from './DocumentFileTile';

@@ -1,4 +1,4 @@
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import { PICTURE_STYLE_SUFFIX } from '../hall/cards/cardTexts';
 import { DetailTag } from './NeedDetailHelpers';

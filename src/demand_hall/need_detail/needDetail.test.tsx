@@ -12,7 +12,7 @@ import * as downloads from '@/art_mall';
 import { openPdfView } from '@/media';
 import { FileOpener } from '@/platform/FileOpener';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { NeedServiceApi, NeedStateChange } from '../api/NeedServiceApi';
 import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import { TaskFile } from '../records/RegistrationRecords';

@@ -7,7 +7,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { usePendingTap } from '@/ui_kit/buttons/usePendingTap';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { RepeatPublishCheck } from '../api/RepeatPublishCheck';
 import { NetworkImage } from '@/media';
 import { pictureUrlsOf } from '../task_detail/EnrollDesignDetailController';

@@ -1,7 +1,7 @@
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 /** Invites a designer into the service guarantee plan; the page placing it decides who sees it. */
 export function GuaranteePlanBanner() {

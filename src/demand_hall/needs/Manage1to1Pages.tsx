@@ -11,7 +11,7 @@ import { OptionChipGroup } from '@/ui_kit/chips/OptionChipGroup';
 import { anchorRectOf, PopupSheetBox, PopupSheetRoute } from '@/ui_kit/sheets/PopupSheetRoute';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { ContributeStatusFilter, TASK_MODE_OPTIONS } from '../task_detail/ContributeStatusFilter';
 import { fetchMyOneToOneTasks, OTHER_TABS, SELF_TABS, selfListBody } from './oneToOneTaskLists';
 import { InvitedOneToOneTaskList, MyOneToOneTaskList } from './OneToOneTaskListViews';

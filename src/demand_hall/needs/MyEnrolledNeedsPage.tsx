@@ -11,7 +11,7 @@ import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { NeedItem } from '../records/NeedRecords';
 import { registrationDeadlineText } from '../selection/lists/registrationDeadline';
 import { ENROLLED_TABS, enrollDetailArgs, enrolledNeedsBody, fetchEnrolledNeeds, MyNeedListController, needBudgetText, needMarks, registerStatusLabel } from './myNeeds';

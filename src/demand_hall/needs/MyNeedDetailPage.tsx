@@ -12,7 +12,7 @@ import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/Ba
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { openAdviserChat } from '../adviser/openAdviserChat';
 import { NetworkImage } from '@/media';
 import { NeedDetailBody } from '../need_detail/NeedDetailBody';

@@ -10,7 +10,7 @@ import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { openAdviserChat } from '../adviser/openAdviserChat';
 import { NeedManagerController } from './NeedManagerController';
 import { countersOf, SECTION_ICONS, SECTION_TITLES, statusLine, type SectionKey } from './needManagerRules';

@@ -5,7 +5,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { MyTaskItem } from '../selection/lists/MyTaskRecords';
 import { InvitedTaskCard, MyOneToOneTaskCard } from '../task_detail/OneToOneTaskCards';
 import type { InvitedTaskItem } from '../task_detail/taskCardRules';

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { NeedItem } from '../records/NeedRecords';
 import { enrolmentStateText, enrolmentUnitLabel, TaskEnrolmentRecordController } from './enrolmentRecord';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showLoading: vi.fn(), dismissLoading: vi.fn(), showToast: vi.fn() } }));
-const { Toast } = await import('@/ui_kit/toast/Toast');
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showLoading: vi.fn(), dismissLoading: vi.fn(), showToast: vi.fn() } }));
+const { Toast } = await import('@/app/toast/Toast');
 
 const record = (o: Partial<NeedItem> = {}) => Object.assign(new NeedItem(), { registerId: 'R1', ...o });
 

@@ -1,6 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { SharedApiService } from '@/app/services/SharedApiService';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { NeedItem } from '../records/NeedRecords';
 
 export type SelectEnrolment = (registerId: string, status: number) => Promise<{ ok: true; code: number | null; message: string | null } | { ok: false }>;

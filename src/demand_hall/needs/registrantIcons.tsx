@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 
 // Small icons of the registration views, drawn here rather than shipped as pictures.
 

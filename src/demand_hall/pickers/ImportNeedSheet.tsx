@@ -11,7 +11,7 @@ import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetL
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import { NeedListKind, NeedServiceApi } from '../api/NeedServiceApi';
 import type { NeedItem, NeedPageResponse } from '../records/NeedRecords';

@@ -3,7 +3,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { WheelPicker } from '@/ui_kit/pickers/WheelPicker';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 
 /** The wheel's rows: code and label. */
 export const WORK_TYPES: ReadonlyArray<readonly [number, string]> = [

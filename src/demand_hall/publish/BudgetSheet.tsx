@@ -4,8 +4,8 @@ import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetL
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import { BudgetSheetController, countFilter, type BudgetResult } from './BudgetSheetController';
 import { LabeledInputRow, RowDivider } from './FormRows';
 import type { NeedPublishController } from './NeedPublishController';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 const RED = '#F5222D';
 const Mark = () => <span style={{ color: RED }}> *</span>;

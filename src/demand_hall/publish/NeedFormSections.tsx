@@ -12,7 +12,7 @@ import { showServiceTypeSheet } from '@/ui_kit/option_sheets/ServiceTypeSheet';
 import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
 import { showTargetMarketPicker } from '@/ui_kit/pickers/market/TargetMarketPicker';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { countFilter } from './BudgetSheetController';
 import { ForwardArrow, GreyBand, LabeledInputRow, LabeledSelectRow, PickerSummaryRow, RequiredMark, RowDivider } from './FormRows';
 import { NeedPublishController, projectBounds, registerBounds, TITLE_TIP } from './NeedPublishController';

@@ -1,5 +1,5 @@
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 
 /** One work unit of a service type (张, 套 …). */
 export interface ServiceUnit {

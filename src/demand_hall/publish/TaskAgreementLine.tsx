@@ -3,7 +3,7 @@ import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 export function openTaskAgreement(): void {
   void navigator.openRoute(RouteNames.webView, { title: '栎图坊设计任务发布协议', urlStr: `${activeHostConfig().vexaWebHost.replace(/\/+$/, '')}/protocol/taskAgreement.html` });

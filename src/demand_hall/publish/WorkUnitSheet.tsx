@@ -1,7 +1,7 @@
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { ServiceUnit } from './ServiceUnitDictionary';
 
 /** The work units to count in; a tap hands the unit back. */

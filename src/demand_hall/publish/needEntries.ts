@@ -1,5 +1,5 @@
-import { ALL_ENTRY_ID, ALL_ENTRY_TITLE, type CategoryNode } from '@/ui_kit/trees/CategoryNode';
-import type { LabelNode } from '@/ui_kit/trees/LabelNode';
+import { ALL_ENTRY_ID, ALL_ENTRY_TITLE, type CategoryNode } from '@/app/trees/CategoryNode';
+import type { LabelNode } from '@/app/trees/LabelNode';
 
 export type Entry = Record<string, string | number | null>;
 

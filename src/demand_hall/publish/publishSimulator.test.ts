@@ -3,7 +3,7 @@ import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigS
 import { signInForTest, spyResultCodeHooks } from '@/app/http/testHooks';
 import { LocalFiles, memoryLocalFiles } from '@/platform/LocalFiles';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { createSimulator, type Simulator } from '../../../simulator/server.mjs';
 import { SEED_TOKEN } from '../../../simulator/seed/accounts.mjs';
 import { NeedServiceApi } from '../api/NeedServiceApi';

@@ -2,7 +2,7 @@ import { SharedApiService } from '@/app/services/SharedApiService';
 import { LocalFiles } from '@/platform/LocalFiles';
 import { mediaTypeForExtension } from '@/media';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 
 /** One file of a request body, uploaded now or already stored. */
 export interface NeedFileMap {

@@ -1,7 +1,7 @@
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { RoomDesignerApi } from './designer/RoomDesignerApi';
 
 /** Statuses of a selection task that is not yet (or no longer) shown to others: under review, rejected, funds short. */

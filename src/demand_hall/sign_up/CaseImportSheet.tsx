@@ -1,7 +1,7 @@
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 /** A white 55-high row with its title centred; the whole row runs `onTap`. */
 export function SignUpSectionHeader({ title, onTap }: { title: string; onTap: () => void }) {

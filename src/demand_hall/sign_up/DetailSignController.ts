@@ -7,7 +7,7 @@ import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { DesignerCreationItem } from '../records/AttachmentRecords';
 import type { RegistrationDetail } from '../records/RegistrationRecords';
 import type { TaskDetail } from '../records/TaskRecords';

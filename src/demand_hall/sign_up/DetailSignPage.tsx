@@ -7,7 +7,7 @@ import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { GridThumbnail, NetworkImage } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { DetailSignController } from './DetailSignController';
 import { headerTexts, quotationUnit } from './signUpForm';
 import './signUp.css';

@@ -4,7 +4,7 @@ import { useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { DetailSignSuccessArgs, DetailSignSuccessResult } from '../routes';
 
 export const TASK_MESSAGE = '请您耐心等待，栎图坊设计顾问会审核您的报名信息，审核通过后即可投稿，请关注APP消息通知。';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 /** The app-bar search box: only its "搜索" button searches; the clear control only empties it. */
 export function KeywordSearchField({ onSearch }: { onSearch: (text: string) => void }) {

@@ -10,8 +10,8 @@ import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/Ba
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import type { DesignerCreationItem } from '../records/AttachmentRecords';
 import { KeywordSearchField } from './KeywordSearchField';
 import { caseStatusLabel, SelectCaseController } from './SelectCaseController';

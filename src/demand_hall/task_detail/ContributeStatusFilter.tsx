@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { OptionChipGroup } from '@/ui_kit/chips/OptionChipGroup';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 export const CONTRIBUTE_STATUS_OPTIONS = ['全部', '待投稿', '已投稿', '待回复'] as const;
 export const TASK_MODE_OPTIONS = ['全部', '试画模式', '定金模式'] as const;

@@ -1,8 +1,8 @@
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import { NetworkImage } from '@/media';
 import { contributionBadge } from '../selection/owner/ownerRules';
 import { CardMoreMenu, markContributionRead, REFUSED_WORK_TOAST } from './OneToOneContributionCards';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { DeadlineTicker } from './deadlineCountdown';
 import { secondClock } from './secondClock';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { FormKit } from '@/ui_kit/form/FormKit';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import { deadlineNote, invitedStatusText, readDeadline, taskBudgetText, taskStatusColour, taskStatusName, type InvitedTaskItem, type PublishedTaskItem } from './taskCardRules';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { OptionChipGroup } from '@/ui_kit/chips/OptionChipGroup';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 /** Whole days, hours within the day, minutes within the hour and seconds of a number of seconds. */
 export function countdownNumbers(s: number): [number, number, number, number] {

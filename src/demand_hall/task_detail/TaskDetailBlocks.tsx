@@ -7,7 +7,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { openAdviserChat } from '../adviser/openAdviserChat';
 import { AttachmentThumbnail } from '../need_detail/NeedDetailHelpers';
 import { PublisherCard } from '../need_detail/PublisherCard';

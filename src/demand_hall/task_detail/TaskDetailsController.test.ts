@@ -4,7 +4,7 @@ import { OrgInfo } from '@/app/user/OrgInfo';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
 import { OneToOneOrder } from '../records/OneToOneOrderRecords';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { DesignerTaskViewController, FEE_NOT_CREDITED, pendingNotice, PublisherActiveViewController, TaskDetailsController, type TaskDetailDeps } from './TaskDetailsController';
 
 function signIn(orgCode: string | undefined) {

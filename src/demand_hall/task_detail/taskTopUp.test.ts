@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import * as envelope from '@/app/http/callEnvelope';
 import { updateTaskPrice } from './taskTopUp';
 

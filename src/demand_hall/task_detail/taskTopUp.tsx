@@ -2,7 +2,7 @@ import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { callbackClient } from '@/app/http/callApi';
 import { showAmountInputDialog as showWalletAmountDialog } from '@/me';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { callEnvelope } from '@/app/http/callEnvelope';
 
 /** The wallet's recharge dialog for the amount to add to a task's fee; one at a time. */

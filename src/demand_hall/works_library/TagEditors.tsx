@@ -7,7 +7,7 @@ import { usePageController } from '@/app/nav/PageContext';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { artworkTagFromJson, int, text, type ArtworkTag } from './ArtworkInfo';
 import { PlusIcon } from './LibraryIcons';
 import './worksLibrary.css';

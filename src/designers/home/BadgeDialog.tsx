@@ -1,6 +1,6 @@
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 const LINES = ['· 5年以上设计经验', '· 畅销款产品设计者', '· 平台设计交付破万'];
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
-import { CategoryNode, fromJsonCategoryNode } from '@/ui_kit/trees/CategoryNode';
-import { fromJsonLabelNode } from '@/ui_kit/trees/LabelNode';
+import { CategoryNode, fromJsonCategoryNode } from '@/app/trees/CategoryNode';
+import { fromJsonLabelNode } from '@/app/trees/LabelNode';
 import { caseDesignerBody, designerPageBody, DesignerSearchApi } from './api/DesignerSearchApi';
 import { readDesignerListResult, type DesignerListResult } from './api/DesignerRecords';
 import { fixedChoiceText, levelOptions, SORT_OPTIONS } from './filters/FilterPanels';

@@ -1,7 +1,7 @@
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/dialog/AppAlertDialog.css';
 
 export const SETTLEMENT_REMINDER_TEXT = '您还未完成设计师入驻，将无法报名需求和发布作品，请及时完成入驻！';

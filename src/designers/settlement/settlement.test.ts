@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { TagPageResult } from '@/app/services/sharedRecords';
-import { CategoryNode } from '@/ui_kit/trees/CategoryNode';
-import { LabelNode } from '@/ui_kit/trees/LabelNode';
+import { CategoryNode } from '@/app/trees/CategoryNode';
+import { LabelNode } from '@/app/trees/LabelNode';
 
 const postForMap = vi.fn();
 vi.mock('@/app/http/clients', () => ({ rawApiClient: { postForMap: (...a: unknown[]) => postForMap(...a) } }));

@@ -1,5 +1,5 @@
 import { SessionManager } from '@/app/session/SessionManager';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 export interface TrendUnderstandingCardProps {
   /** The report's full content. */

@@ -7,7 +7,7 @@ import { fileNameOfUrl } from '@/app/utils/StringUrlUtils';
 import { AgentUserMessageBubble, ChatMarkdownBubble, showQuoteMenu, useLongPress, type PressPoint } from '@/ai_chat';
 import { NetworkImage } from '@/media';
 import { Clipboard } from '@/platform/Clipboard';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { AgentRobotIcon } from '../report_detail/detailIcons';
 import {
   chatAttachment,

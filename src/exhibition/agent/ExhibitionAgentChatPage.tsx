@@ -4,7 +4,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { usePageRecord } from '@/app/nav/PageContext';
 import { batchUpload, ChatInputBar, MAX_BAR_FILES, preloadChatMarkdown } from '@/ai_chat';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { animateScrollTo, cubicBezier } from '@/ui_kit/utils/scrollAnimation';
 import { chatSignature } from './chatLines';
 import { agentDisplayName, type ChatFileAttachment, type ExhibitionAgentChatArgs, type ExhibitionChatLine, type HtmlExportRecord } from './chatRecords';

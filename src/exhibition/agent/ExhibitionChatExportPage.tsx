@@ -5,7 +5,7 @@ import type { JsonObject } from '@/app/json/JsonReader';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import { openPdfView } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { AnalysisApi, analysisHost, identityQuery } from './AnalysisApi';
 import { pdfFileName, pollProgress } from './chatExport';
 import { htmlTitleOf } from './HtmlExportStore';

@@ -7,7 +7,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { AnalysisApi, identityQuery } from './AnalysisApi';
 import type { SavedExhibitionChat } from './chatRecords';
 import { chatRowTime, groupChatsByDay, sortChats } from './chatSaves';

@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
 import { SseClient } from '@/ai_chat';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { AnalysisApi, analysisHost, streamPath } from './AnalysisApi';
 import { hasPendingToolSelection, isChatBusy, orderTurnLines, stripThinkBlocks, TurnIds } from './chatLines';
 import {

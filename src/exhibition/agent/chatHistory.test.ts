@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
 import { OrgInfo } from '@/app/user/OrgInfo';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { readSavedChat, type SavedExhibitionChat } from './chatRecords';
 import { ExhibitionChatHistoryController } from './ExhibitionChatHistoryDrawer';
 

@@ -1,8 +1,8 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callbackClient } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
-import { fromJsonSimpleResult } from '@/ui_kit/trees/SimpleResult';
-import type { CategoryNode } from '@/ui_kit/trees/CategoryNode';
+import { fromJsonSimpleResult } from '@/app/trees/SimpleResult';
+import type { CategoryNode } from '@/app/trees/CategoryNode';
 import { readReportDetailResult, type ReportDetailResult } from '../records/ReportDetailRecords';
 import { readFullReportResult, type FullReportResult } from '../records/FullReportRecords';
 import { readCollectedReportResponse, readReportAreaListResult, readReportPageResult, readYears, type CollectedReportResponse, type ReportArea, type ReportPageResult } from '../records/ReportRecords';

@@ -6,7 +6,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { navigator } from '@/app/nav/Navigator';
 import { pickOnePicture, uploadPresignedAwaitable } from '@/media';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { catalogEntityFromJson, readHits, sameCatalogs, type CatalogEntity, type CatalogSearchHit } from './CatalogRecords';
 
 export type CatalogSearchMode = 'catalog' | 'content';

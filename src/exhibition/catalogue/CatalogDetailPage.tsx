@@ -8,7 +8,7 @@ import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { catalogEntityHash, catalogEntityText, type CatalogEntity } from './CatalogRecords';
 import { CatalogDetailController, openCatalogue } from './CatalogDetailController';
 import './catalogue.css';

@@ -4,7 +4,7 @@ import { Suspense, useCallback, type CSSProperties } from 'react';
 import { usePageController, usePageControllerOf, usePageRecord } from '@/app/nav/PageContext';
 import { FileDownloader, PdfDocumentView, type PdfDocumentControl } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { CatalogPdfViewerState, type CatalogPdfViewerArgs } from './CatalogPdfViewerState';
 import './catalogViewer.css';
 

@@ -1,6 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { SessionManager } from '@/app/session/SessionManager';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { PagePictureCache, pagePictureUrl, sliderPage } from './catalogPdf';
 
 /** What the page gives the viewer. */

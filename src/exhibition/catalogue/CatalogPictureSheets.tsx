@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CATALOG_AI_TOOLS } from '@/ai_design';
 import { NetworkImage } from '@/media';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import './catalogViewer.css';
 
 // The tools' marks, drawn as 24 × 24 paths (the icon font is not shipped).

@@ -6,8 +6,8 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { FormInput } from '@/ui_kit/form/FormInput';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import { phoneDigits, signUpMessage, signUpProblem } from './signUpMessage';
 
 const FAILED = '提交失败，请稍后重试';

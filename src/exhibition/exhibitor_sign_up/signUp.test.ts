@@ -3,7 +3,7 @@ import { SharedApiService } from '@/app/services/SharedApiService';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { isMobileNumber } from '@/app/utils/AppUtils';
 import { NetworkError } from '@/app/http/ApiError';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { sendExhibitorSignUp } from './ExhibitorSignUpForm';
 import { phoneDigits, signUpMessage, signUpProblem } from './signUpMessage';
 

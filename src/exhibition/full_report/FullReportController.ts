@@ -8,7 +8,7 @@ import { buildHotCreationData, currentPageAt, type FullReportResult } from '../r
 import { fullReportDetailToJson, type FullReportDetail } from '../records/TrendRecords';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import '../events';
 
 /** 0 the pages, 1 not yet online. */

@@ -10,7 +10,7 @@ import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { pageHeightOf, type FullReportResult } from '../records/FullReportRecords';
 import { LIST_PICTURE_STYLE } from '../report_list/ReportCard';
 import { animateScrollTo, cubicBezier } from '@/ui_kit/utils/scrollAnimation';

@@ -3,7 +3,7 @@ import { isMobileNumber } from '@/app/utils/AppUtils';
 import { navigator } from '@/app/nav/Navigator';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { ExhibitionApi, type PaperOrder } from '../api/ExhibitionApi';
 
 /** The first faulty entry's toast, in the form's order; none when the order may go. */

@@ -4,7 +4,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { FormInput } from '@/ui_kit/form/FormInput';
 import { showRegionPicker } from '@/ui_kit/region_picker/RegionPickerData';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { PaperReportOrderController, phoneDigits } from './PaperReportOrderController';
 import './fullReport.css';
 

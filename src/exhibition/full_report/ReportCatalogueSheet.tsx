@@ -1,6 +1,6 @@
 import { assetUrl } from '@/app/assetUrl';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { catalogPageIndex, catalogRowNumber, type ReportCatalogItem } from '../records/FullReportRecords';
 import './fullReport.css';
 

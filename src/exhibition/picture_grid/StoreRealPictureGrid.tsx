@@ -8,7 +8,7 @@ import { NetworkImage } from '@/media';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { attachmentsOf, filterLabel, masonryLayout, type ReportPicture } from '../records/PictureRecords';
 import { DropdownMask, OptionGrid } from './OptionGrids';
 import { trustedReportPicture } from './pictureHosts';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
-import { w, wpx } from '@/ui_kit/theme/DesignUnits';
+import { w, wpx } from '@/app/utils/DesignUnits';
 import type { ReportDetail } from '../records/ReportDetailRecords';
 import type { ReportDetailController } from './ReportDetailController';
 import { ArrowDownIcon } from './detailIcons';

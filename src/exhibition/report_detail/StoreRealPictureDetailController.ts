@@ -2,7 +2,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { randomBelow10000 } from '@/app/utils/AppUtils';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { ExhibitionApi } from '../api/ExhibitionApi';
 import type { ReportDetail } from '../records/ReportDetailRecords';
 import { ReportDetailController, TAB_EXHIBITION_PICTURES, TAB_FULL_REPORT, TAB_INTRODUCTION, type DetailTab } from './ReportDetailController';

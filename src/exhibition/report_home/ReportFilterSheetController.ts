@@ -1,5 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
-import type { CategoryNode } from '@/ui_kit/trees/CategoryNode';
+import type { CategoryNode } from '@/app/trees/CategoryNode';
 import type { ReportArea } from '../records/ReportRecords';
 import type { ReportFilterSelection, ReportYearOption } from './ShowReportHomeController';
 

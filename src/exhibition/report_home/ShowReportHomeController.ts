@@ -2,7 +2,7 @@ import { makeObservable, observable } from 'mobx';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { SessionManager } from '@/app/session/SessionManager';
-import type { CategoryNode } from '@/ui_kit/trees/CategoryNode';
+import type { CategoryNode } from '@/app/trees/CategoryNode';
 import { ExhibitionApi } from '../api/ExhibitionApi';
 import type { ReportArea } from '../records/ReportRecords';
 import '../events';

@@ -5,7 +5,7 @@ import { usePageController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { ShowReportList } from '../report_list/ReportListView';
 import { ReportFilterSheet } from './ReportFilterSheet';
 import { ShowReportHomeController, STATUS_LABELS } from './ShowReportHomeController';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { fromJsonCategoryNode } from '@/ui_kit/trees/CategoryNode';
+import { fromJsonCategoryNode } from '@/app/trees/CategoryNode';
 import { readReportArea } from '../records/ReportRecords';
 import { ReportFilterSheetController } from './ReportFilterSheetController';
 import { ReportYearOption, ShowReportHomeController } from './ShowReportHomeController';

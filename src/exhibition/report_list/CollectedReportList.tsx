@@ -8,7 +8,7 @@ import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { ExhibitionApi } from '../api/ExhibitionApi';
 import type { CollectedReportResponse, ExhibitionReportItem } from '../records/ReportRecords';
 import { ReportCard } from './ReportCard';

@@ -1,5 +1,5 @@
 import { NetworkImage } from '@/media';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { ReportStatus, type ExhibitionReportItem } from '../records/ReportRecords';
 import './reportList.css';
 

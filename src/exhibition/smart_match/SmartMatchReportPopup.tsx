@@ -9,8 +9,8 @@ import { useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import { hasBaseStyleIn, highlightSpans, readVariant } from './smartMatch';
 
 /** The popup's state: the base-style check, the configuration and the one run at a time. */

@@ -8,7 +8,7 @@ import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { runActions } from './runActions';
 import { SmartMatchReportCard } from './SmartMatchReportCard';
 import type { SmartMatchRunsNotifier } from './SmartMatchRunsNotifier';

@@ -4,8 +4,8 @@ import { Clipboard } from '@/platform/Clipboard';
 import { topSafeInset } from '@/app/utils/ScreenMetrics';
 import { CheckMark } from '@/ui_kit/chips/ChipIcons';
 import { PopupSheetRoute } from '@/ui_kit/sheets/PopupSheetRoute';
-import { sp, w, wpx } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { sp, w, wpx } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import type { SmartMatchFilterOption, SmartMatchOptionFilterResult } from './filterOptions';
 import './smartMatchReports.css';
 

@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties, MouseEvent } from 'react';
 import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { STATUS_NAMES, type FilterKind } from './filterOptions';
 import { runTimeText } from './runTime';
 import { isRunShared, type TrendPushRun } from './TrendPushRecords';

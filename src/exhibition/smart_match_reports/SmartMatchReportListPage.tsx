@@ -4,7 +4,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { usePageController } from '@/app/nav/PageContext';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { chooseFilter } from './filterTap';
 import { filterLabels } from './filterOptions';
 import { openSmartMatchReportSearch } from './openSearch';

@@ -5,7 +5,7 @@ import { CommonNavBackButton } from '@/ui_kit/app_bar/CommonNavBackButton';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { SearchInputBar, type SearchInputBarHandle } from '@/ui_kit/inputs/SearchInputBar';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { afterNextFrame } from '@/app/utils/afterDraw';
 import { filterLabels } from './filterOptions';
 import { chooseFilter } from './filterTap';

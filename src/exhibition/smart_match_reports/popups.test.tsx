@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { PageStackView } from '@/app/nav/PageStackView';
 import { Clipboard } from '@/platform/Clipboard';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { FILTER_OPTIONS } from './filterOptions';
 import { ShareLinkDialog, SmartMatchOptionFilterPanel } from './SmartMatchPopups';
 

@@ -3,7 +3,7 @@ import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigS
 import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { runActions } from './runActions';
 import { ShareLinkDialog } from './SmartMatchPopups';
 import type { SmartMatchRunsNotifier } from './SmartMatchRunsNotifier';

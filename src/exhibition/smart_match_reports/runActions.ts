@@ -1,6 +1,6 @@
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { SmartMatchRunsNotifier } from './SmartMatchRunsNotifier';
 import { ShareLinkDialog } from './SmartMatchPopups';
 import { isRunShared, type TrendPushRun, type TrendPushRunShare } from './TrendPushRecords';

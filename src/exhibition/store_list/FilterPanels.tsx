@@ -4,7 +4,7 @@ import { MultiSelectChips } from '@/ui_kit/chips/MultiSelectChips';
 import { OptionChipGroup } from '@/ui_kit/chips/OptionChipGroup';
 import { DatePickerPanel } from '@/ui_kit/pickers/DatePickerPanel';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { monthText } from './StoreRealQuery';
 import './storeList.css';
 

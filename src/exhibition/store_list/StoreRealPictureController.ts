@@ -6,7 +6,7 @@ import { isJsonObject } from '@/app/json/JsonReader';
 import { DesignTagApi, type DesignTag } from '@/app/services/DesignTag';
 import { SessionManager } from '@/app/session/SessionManager';
 import { DropdownFilterController } from '@/ui_kit/chips/DropdownFilterController';
-import type { CategoryNode } from '@/ui_kit/trees/CategoryNode';
+import type { CategoryNode } from '@/app/trees/CategoryNode';
 import { ExhibitionApi } from '../api/ExhibitionApi';
 import { readPagedRecords, type ExhibitionReportItem, type ReportArea } from '../records/ReportRecords';
 import { applyFilters, FIRST_QUERY, listLabel, nextStorePage, noMore, queryKey, storeQueryBody, type StoreRealReportQuery } from './StoreRealQuery';

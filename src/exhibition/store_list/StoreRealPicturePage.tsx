@@ -15,7 +15,7 @@ import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { ExhibitionReportItem } from '../records/ReportRecords';
 import { LIST_PICTURE_STYLE } from '../report_list/ReportCard';
 import { FilterOptionDropdown, MonthPanel, MoreFiltersSheet } from './FilterPanels';

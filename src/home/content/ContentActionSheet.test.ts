@@ -10,7 +10,7 @@ vi.mock('./contentReport', async (orig) => ({
   },
 }));
 const toasts: string[] = [];
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: (t: string) => toasts.push(t) } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: (t: string) => toasts.push(t) } }));
 
 const { blockContent, BLOCK_CONTENT_TOAST } = await import('./ContentActionSheet');
 

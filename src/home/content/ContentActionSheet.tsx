@@ -2,8 +2,8 @@ import type { RefObject } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import { serviceMessage } from '@/app/http/callApi';
 import { BLOCK_REASON, reportSuggest, submitInfoSuggestion, SuggestionType } from './contentReport';
 

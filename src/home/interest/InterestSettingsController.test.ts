@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { ApiError } from '@/app/http/ApiError';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { CatalogChoiceDict, CatalogChoiceItem } from '../records/HomeRecords';
 import { InterestSettingsController, type InterestSettingsApi } from './InterestSettingsController';
 

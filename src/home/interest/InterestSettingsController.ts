@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import type { ApiError } from '@/app/http/ApiError';
 import { isEmpty } from '@/app/utils/AppUtils';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { fetchInfoDict, InfoDictKind, saveInterestChoice, saveInterestChoices } from '../api/HomeApi';
 import type { CatalogChoiceDict, CatalogChoiceItem } from '../records/HomeRecords';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/app/nav/PageContext';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { SegmentTabBar } from '@/ui_kit/tabs/SegmentTabBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { InterestSettingsController, type InterestResult } from './InterestSettingsController';
 import './interestSettings.css';
 

@@ -6,7 +6,7 @@ import { SearchScopeProvider } from '@/app/search/SearchScope';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import type { HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
 import type { TabController } from '@/ui_kit/tab_bar/TabController';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { SearchPanel, type SearchBoxController } from './SearchBoxController';
 import { searchText } from '@/ui_kit/inputs/SearchInputBar';
 

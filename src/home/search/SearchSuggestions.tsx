@@ -1,5 +1,5 @@
 import { assetUrl } from '@/app/assetUrl';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 export interface SearchSuggestionsProps {
   history: readonly string[];

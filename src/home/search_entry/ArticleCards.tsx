@@ -6,7 +6,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { formatMillisDate } from '@/app/utils/DateAndDownloadUtils';
 import { isEmpty } from '@/app/utils/AppUtils';
 import { NetworkImage } from '@/media';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { showContentActionSheet } from '../content/ContentActionSheet';
 import { articlePictures, type ArticleItem } from '../records/ArticleItem';
 import './articleFeed.css';

@@ -1,5 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { ArticleFeedApi, ARTICLE_PAGE_SIZE } from '../api/ArticleFeedApi';
 import { withCollectState, type ArticleItem } from '../records/ArticleItem';
 

@@ -6,7 +6,7 @@ import { uploadPresignedAwaitable } from '@/media';
 import { type AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { HomeApiService, loadVectorSearchCategories } from '../api/HomeApi';
 import type { CatalogDictItem, VectorSearchCategory } from '../records/HomeRecords';
 import type { SearchEntryArgs } from '../routes';

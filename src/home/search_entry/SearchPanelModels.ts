@@ -1,7 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { ImageSearchQuery } from '../api/HomeApi';
 import type { CatalogDictItem, ImageSearchHit, VectorSearchCategory } from '../records/HomeRecords';
 

@@ -12,7 +12,7 @@ import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
 import type { ImageSearchHit } from '../records/HomeRecords';
 import { SearchSuggestions } from '../search/SearchSuggestions';

@@ -137,7 +137,7 @@ describe('picture size limit', () => {
   ])('%s MB refused: %s', async (size, refused) => {
     vi.resetModules();
     const { SearchEntryController } = await import('./SearchEntryController');
-    const { Toast } = await import('@/ui_kit/toast/Toast');
+    const { Toast } = await import('@/app/toast/Toast');
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
     const upload = vi.fn(() => Promise.resolve('https://x/p.png'));

@@ -5,7 +5,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { usePageControllerOf } from '@/app/nav/PageContext';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { chatText } from '@/ui_kit/inputs/chatText';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import { HotSellingChatView } from './HotSellingChatView';
 

@@ -7,7 +7,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { HotSellingChatInput } from './HotSellingChatInput';
 import { HotSellingChatView } from './HotSellingChatView';
 import { HotSellingMessageRow, type MessageRowHandlers } from './HotSellingMessageRow';

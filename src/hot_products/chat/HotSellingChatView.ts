@@ -2,7 +2,7 @@ import { ConversationApi, markdownToPlainText, openChatPictures } from '@/ai_cha
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { HotSellingOptionCache } from '../home/HotSellingOptionCache';
 import { MachineView } from '../machineView';
 import type { HotSellingChatArgs } from '../routes';

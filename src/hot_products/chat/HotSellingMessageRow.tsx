@@ -3,7 +3,7 @@ import { ChatMarkdownBubble } from '@/ai_chat';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import { RobotAvatar } from '../form/FormViews';
 import { fromUser, type ChatContent, type ChatMessage, type ImageResultContent } from './chatMessages';

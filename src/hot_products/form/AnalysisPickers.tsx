@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageControllerOf } from '@/app/nav/PageContext';
 import { ModelCoverTile, pickAppliedModel, type ModelOption } from '@/ai_design';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { wholeNumber } from './HotSellingFormState';
 import { HotSellingFormView } from './HotSellingFormView';
 import { OptionGrid, SelectableOptionCard } from './FormViews';

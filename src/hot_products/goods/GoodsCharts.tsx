@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 const compact = new Intl.NumberFormat('zh-CN', { notation: 'compact', maximumFractionDigits: 1 });
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });

@@ -9,7 +9,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { SearchIcon } from '@/ui_kit/inputs/InputIcons';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { SectionTitle } from '../form/FormViews';
 import { SkuPie, TrendChart } from './GoodsCharts';
 import { GoodsDetailStateMachine, isLoaded } from './GoodsDetailMachine';

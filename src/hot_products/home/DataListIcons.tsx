@@ -1,4 +1,4 @@
-import { r } from '@/ui_kit/theme/DesignUnits';
+import { r } from '@/app/utils/DesignUnits';
 
 // Drawn here rather than as emoji: a phone without an emoji font shows boxes.
 

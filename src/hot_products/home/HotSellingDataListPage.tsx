@@ -8,7 +8,7 @@ import { usePageController } from '@/app/nav/PageContext';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { SearchIcon } from '@/ui_kit/inputs/InputIcons';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { filterAndSort, nextSort, sampleRows, type DataListFilter, type DataListRow, type DataListSort, type SortColumn } from './dataListRows';
 import { LinkIcon, TrendIcon } from './DataListIcons';
 

@@ -11,7 +11,7 @@ import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import { saveAddressOf } from '../chat/HotSellingChatView';
 import { HotSellingHistoryController } from './HotSellingHistoryController';

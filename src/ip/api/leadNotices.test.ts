@@ -6,7 +6,7 @@ import { UserSession } from '@/app/session/UserSession';
 import { appStorage } from '@/app/store/AppStorage';
 import { OrgInfo } from '@/app/user/OrgInfo';
 import { UserProfile } from '@/app/user/UserProfile';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { IpStorageKeys } from '../storage';
 import { BrowseCounters, countBrowse, leadClock, leadNoticeBody, sendCustomerLeadNotice } from './leadNotices';
 

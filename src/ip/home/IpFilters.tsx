@@ -3,7 +3,7 @@ import { appStorage } from '@/app/store/AppStorage';
 import { MarketScopeFilterPanel } from '@/demand_hall';
 import { CheckMark, DropArrow } from '@/ui_kit/chips/ChipIcons';
 import { showAnchoredDropdown } from '@/ui_kit/sheets/showAnchoredDropdown';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { IdNameModel, storedDictionary } from '../records/IpRecords';
 import type { IpDictionaryKeys } from '../storage';
 

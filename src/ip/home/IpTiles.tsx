@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { NetworkImage } from '@/media';
 import type { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { ipTilePrice, ipWorksTilePrice } from '../records/LicencePricing';
 import type { IpBriefModel, IpWorksItemModel } from '../records/IpRecords';

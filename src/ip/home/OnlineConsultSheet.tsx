@@ -1,6 +1,6 @@
 import { openAdviserChat } from '@/demand_hall';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { callServiceHotline, serviceHotline } from '@/ui_kit/utils/serviceHotline';
 import { sendIpConsult } from '../api/leadNotices';
 

@@ -9,7 +9,7 @@ import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { IpApi } from '../api/IpApi';
 import '../events';
 import { leavesOf, LicenceCategorySelection, type CategoryTreeNodeModel } from '../records/CategoryTreeNodeModel';

@@ -2,7 +2,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 const LINES = ['1. 投稿成功后不可撤回！', '2.作品关联IP合作时间，合作到期后已在交易大厅的作品将自动下架。', '3.作品定价只能为正整数', '4.平台为您出具税票给客户，税费7.5%', '5.如您可自行开税票给客户，可凭税票凭证联系客服返还代缴税费。'];
 

@@ -8,7 +8,7 @@ import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/Ba
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { PatternWorksCard, type WorksCardItem } from './PatternWorksCard';
 import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import { PatternWorksApi } from '../api/PatternWorksApi';
 import { FolderCover } from './FolderCover';
 import './marketplace.css';

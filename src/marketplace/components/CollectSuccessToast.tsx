@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { assetUrl } from '@/app/assetUrl';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { showCollectFolderPicker } from './CollectFolderPickerSheet';
 import { ChevronRight } from './icons';
 import './marketplace.css';

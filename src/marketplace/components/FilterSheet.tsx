@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { topSafeInset } from '@/app/utils/ScreenMetrics';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
-import { screenFactors, sp, w } from '@/ui_kit/theme/DesignUnits';
+import { screenFactors, sp, w } from '@/app/utils/DesignUnits';
 import { DownArrow } from './icons';
 
 /** One choice of a filter section: a pill, blue when chosen. */

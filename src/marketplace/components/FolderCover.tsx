@@ -1,5 +1,5 @@
 import { assetUrl } from '@/app/assetUrl';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 
 /** A folder's 50 × 50 cover on light blue: its first picture, or the folder picture. */

@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import { PatternWorksApi } from '../api/PatternWorksApi';
 import { CollectedWorksModel } from '../records/CollectedWorksModel';

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 export interface Insets {
   left: number;

@@ -1,5 +1,5 @@
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { PatternWorksApi } from '../api/PatternWorksApi';
 import { showCollectFolderPicker } from './CollectFolderPickerSheet';
 import { showCollectSuccessToast } from './CollectSuccessToast';

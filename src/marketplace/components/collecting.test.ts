@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import { CollectGroup } from '@/me';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { PatternWorksApi } from '../api/PatternWorksApi';
 import { CollectedWorksModel } from '../records/CollectedWorksModel';
 import { HotCreationItem } from '../records/HotCreationItem';

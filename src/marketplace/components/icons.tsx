@@ -1,4 +1,4 @@
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 
 /** The collect heart: filled while collected. */
 export function CollectIcon({ collected, size = 15, color }: { collected: boolean; size?: number; color?: string }) {

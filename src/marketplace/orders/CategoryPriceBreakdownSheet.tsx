@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
-import { screenFactors, sp, w } from '@/ui_kit/theme/DesignUnits';
+import { screenFactors, sp, w } from '@/app/utils/DesignUnits';
 import { SafeBottomPadding } from '../components/SectionCard';
 import type { CategoryPriceRow } from '../records/OrderModels';
 import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';

@@ -1,7 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { asObject } from '@/app/json/JsonReader';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { AppPlatform, type LifecycleState } from '@/platform/AppPlatform';
 import { OrderUserInfoModel, PatternOrderModel, type CategoryPriceRow } from '../records/OrderModels';
 import { buildCategoryPriceRows } from './orderPricing';

@@ -3,7 +3,7 @@ import { isJsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { imageAssetPath } from '@/app/utils/StringUrlUtils';
 import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { OutsideApps } from '@/platform/OutsideApps';
 import { PatternOrderApi } from './PatternOrderApi';
 

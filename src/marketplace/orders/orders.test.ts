@@ -5,7 +5,7 @@ import { buildCategoryPriceRows, formatCountdown } from './orderPricing';
 import { PatternOrderDetailController, type OrderTimers } from './PatternOrderDetailController';
 import type { PatternOrderApi } from './PatternOrderApi';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
 
 const order = (o: Record<string, unknown>) => PatternOrderModel.fromJson(o as never);
 const cats = (...pairs: Array<[number, string]>) => [{ kid: 1, keyTitle3: '床上用品', keyTitle4: pairs.map(([kid, title]) => ({ kid, title })) }];

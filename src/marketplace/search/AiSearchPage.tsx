@@ -13,8 +13,8 @@ import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMi
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { screenFactors, sp, w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { screenFactors, sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import { pickOnePicture, uploadPresignedAwaitable, useLocalFileSrc } from '@/media';
 import { type AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { PatternWorksApi } from '../api/PatternWorksApi';

@@ -4,7 +4,7 @@ import { callApi, callbackClient } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator, type PageRecord } from '@/app/nav/Navigator';
 import { showImageCaptchaDialog, type VerifyCodeScene } from '@/auth';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { BindingResult } from '../routes';
 import { CodeFieldState, filterPhone } from './CodeFieldState';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import { cleanTypedText } from '@/app/utils/TypedText';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 import { BindPhoneOrEmailController } from './BindPhoneOrEmailController';
 import { VerificationCodeField } from './VerificationCodeField';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { throttle } from '@/app/utils/Throttle';
 import { requestVerificationCode } from '@/auth';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 
 export const CODE_COUNTDOWN_S = 60;
 const MAIL = /^[a-zA-Z0-9_-]+@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)+$/;

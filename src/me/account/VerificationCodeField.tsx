@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { cleanTypedText } from '@/app/utils/TypedText';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { CodeFieldState, CodeRequest } from './CodeFieldState';
 
 export interface VerificationCodeFieldProps extends CodeRequest {

@@ -3,7 +3,7 @@ import * as callApiModule from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
 import { resetThrottleForTest } from '@/app/utils/Throttle';
 import * as auth from '@/auth';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { BindPhoneOrEmailController, bindingAccountHint, bindingPath } from './BindPhoneOrEmailController';
 import { CodeFieldState, filterCode, filterPhone, type CodeRequest } from './CodeFieldState';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { UserApi } from '@/app/user/UserApi';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { SessionManager } from '@/app/session/SessionManager';
 import { SWITCH_TIMEOUT_MS, SwitchAccountController } from '../pages/SwitchAccountPage/SwitchAccountController';
 import { maskPhone, namingRuleProblem, PASSWORD_RULE } from './AccountApi';

@@ -3,8 +3,8 @@ import { assetUrl } from '@/app/assetUrl';
 import { uploadNeedFiles } from '@/demand_hall';
 import { pickOnePicture, useLocalFileSrc } from '@/media';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import type { BusinessLicenseOcr, CardResult, IdCardBackOcr, IdCardFrontOcr, OcrType } from './CardRecords';
 import { recogniseIdentityImage } from './CertificationApi';
 

@@ -3,7 +3,7 @@ import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { RequestMethod, sendCallbackRequest } from '@/app/http/CallbackRequest';
 import { registerLiveSecret, registerSecretAnswerPath, registerSecretRequestPath } from '@/app/http/logMask';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { PersonalCentreApi } from '../resume/api/PersonalCentreApi';
 import { type CertifyDetailResponse, OcrResultResponse, cardResultOf, uploadTypeOf, type CardResult, type OcrType } from './CardRecords';
 

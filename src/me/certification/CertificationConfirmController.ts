@@ -5,7 +5,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
 import { backToMainShell } from '@/app/utils/SchemeLinks';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { FormRowItem } from '../rows/FormRowItem';
 import type { ConfirmInfoArgs } from '../routes';
 import type { BusinessLicenseOcr, CertifyDetailResponse, IdCardBackOcr, IdCardFrontOcr } from './CardRecords';

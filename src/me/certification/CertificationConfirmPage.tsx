@@ -9,7 +9,7 @@ import { showDatePickerSheet } from '@/ui_kit/pickers/DateSheetLauncher';
 import { showRegionPicker } from '@/ui_kit/region_picker/RegionPickerData';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { FormRowView } from '../rows/FormRowView';
 import { CertificationConfirmController, type ConfirmPickers } from './CertificationConfirmController';
 

@@ -3,7 +3,7 @@ import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import * as CallbackRequest from '@/app/http/CallbackRequest';
 import { maskForLog, requestForLog } from '@/app/http/logMask';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { BusinessLicenseOcr, CertifyDetailResponse, IdCardBackOcr, IdCardFrontOcr, type OcrType } from './CardRecords';
 import { PersonalCentreApi } from '../resume/api/PersonalCentreApi';
 import { fetchCertifyDetail, recogniseIdentityImage, recognitionBody, submitCertifyInfo } from './CertificationApi';

@@ -6,8 +6,8 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { ImageGridEditor } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 
 export const OPINION_LIMIT = 200;
 

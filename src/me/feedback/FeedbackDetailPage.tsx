@@ -8,7 +8,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { ImageGrid } from '@/ui_kit/image_grid/ImageGrid';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { FeedbackService, stateLabel, type FeedbackDetail } from './FeedbackService';
 
 class FeedbackDetailPageState extends AppController {

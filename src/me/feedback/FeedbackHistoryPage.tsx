@@ -9,7 +9,7 @@ import { pageAnswer, PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { FeedbackService, stateLabel, type FeedbackSummary } from './FeedbackService';
 
 const TABS = ['全部', '处理中', '已处理'] as const;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 const NICKNAME = '花间小栎';
 const title = { fontSize: sp(15), color: '#333649' } as const;

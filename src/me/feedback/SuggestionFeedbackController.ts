@@ -3,7 +3,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { uploadAttachments } from '@/media';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { FeedbackService } from './FeedbackService';
 
 export const DESCRIPTION_LIMIT = 500;

@@ -7,7 +7,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { rowArrow } from '../rows/MenuRowView';
 import { showFeedbackTypeSheet } from './FeedbackTypeSheet';
 import { DESCRIPTION_LIMIT, SuggestionFeedbackController, type FeedbackFollowUp } from './SuggestionFeedbackController';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rawApiClient } from '@/app/http/clients';
 import { SessionManager } from '@/app/session/SessionManager';
 import * as media from '@/media';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { FeedbackService, stateLabel } from './FeedbackService';
 import { SuggestionFeedbackController } from './SuggestionFeedbackController';
 

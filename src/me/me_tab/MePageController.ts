@@ -13,7 +13,7 @@ import { CurrentUserInfo } from '@/app/user/CurrentUserInfo';
 import { UserApi } from '@/app/user/UserApi';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { LauncherBadge } from '@/platform/LauncherBadge';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { DesignerDepositRecord } from '../designer_deposit/DesignerDeposit';
 import { buildMenuTable, myProfileEntry, taskNewsHint, type MeMenuEntry } from './MeMenuEntry';
 import { meTabApi, type MeTabApi } from './MeTabApi';

@@ -3,7 +3,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { hasRight, loadMemberDetails, toggleMemberStatus } from './OrgApi';
 import { joinNames, type OrgMember } from './OrgRecords';
 

@@ -9,7 +9,7 @@ import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { DepartmentMember, DepartmentNode } from './OrgRecords';
 import { ConfigurationHint, MemberAvatar, Tag } from './OrgViews';
 import { MemberListController } from './MemberListController';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { SUPER_ADMIN, toggleRole } from './departmentTree';
 import { loadRoleList } from './OrgApi';
 import type { OrgRole, RolePage } from './OrgRecords';

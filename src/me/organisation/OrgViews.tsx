@@ -4,7 +4,7 @@ import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { copyToClipboard, NetworkImage } from '@/media';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { rowArrow } from '../rows/MenuRowView';
 
 /** The account centre's address, shown for the web-only settings. */

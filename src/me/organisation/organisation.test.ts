@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rawApiClient } from '@/app/http/clients';
 import { navigator } from '@/app/nav/Navigator';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { chipText, markSelection, searchTopDepartments, toggleDepartment, toggleRole } from './departmentTree';
 import { EditMemberInfoController } from './EditMemberInfoController';
 import { breakAnywhereText, inviteLinkOf } from './InviteMemberSheet';

@@ -2,7 +2,7 @@ import { useReducer } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { NetworkImage, useLocalFileSrc } from '@/media';
 import { InlineTextField } from '@/ui_kit/inputs/InlineTextField';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { FAIL_IN_RECOGNITION, isBlank, type FormRowItem } from './FormRowItem';
 import { rowArrow } from './MenuRowView';
 import './rows.css';

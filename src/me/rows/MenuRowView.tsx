@@ -1,6 +1,6 @@
 import { assetUrl } from '@/app/assetUrl';
 import { NetworkImage } from '@/media';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { menuRowItem, type MenuRowItem } from './MenuRowItem';
 import './rows.css';
 

@@ -5,8 +5,8 @@ import { PaymentType, showPaymentSheet } from '@/media';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import { amountFilter, amountRefusal } from './amountFilter';
 
 export interface AmountInputDialogProps {

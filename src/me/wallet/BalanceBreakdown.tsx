@@ -1,7 +1,7 @@
 import { navigator } from '@/app/nav/Navigator';
 import { CURRENCY_SIGN, moneyTwoDecimals } from '@/app/utils/MoneyText';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { pictureFund, totalBalance, withdrawableAmount, type UserBalance } from './records/WalletRecords';
 
 export const walletMoney = (d: { toString(): string }) => `${CURRENCY_SIGN}${moneyTwoDecimals(d.toString())}`;

@@ -1,4 +1,4 @@
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { albumSaver } from '../image_detail/albumSaver';
 import { albumFileName, webAlbumSaver } from './webAlbumSaver';
 

@@ -1,4 +1,4 @@
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { AlbumSaver } from '../image_detail/albumSaver';
 
 /** The last path segment of an address, reduced to a safe file name. */

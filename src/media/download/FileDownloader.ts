@@ -2,7 +2,7 @@ import { Downloads, type DownloadedFile, type DownloadFolder } from '@/platform/
 import { runBackgroundDownload, type DownloadDevice, type DownloadUpdate } from '@/platform/BackgroundDownloads';
 import { MediaPicker } from '@/platform/MediaPicker';
 import { runWithPermissionNotice, showCameraStoragePermissionNotice } from '@/ui_kit/dialog/PermissionNotice';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { PermissionRefused } from '../pickers/permissionStep';
 import { safeFileName, safeNameFromAddress } from './fileNames';
 

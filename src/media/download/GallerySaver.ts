@@ -2,7 +2,7 @@ import { appStorage } from '@/app/store/AppStorage';
 import { Downloads } from '@/platform/Downloads';
 import { MediaPicker } from '@/platform/MediaPicker';
 import { showCameraStoragePermissionNotice } from '@/ui_kit/dialog/PermissionNotice';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { PermissionRefused, runPermissionStep } from '../pickers/permissionStep';
 import { safeFileName, safeNameFromAddress } from './fileNames';
 import { DownloadStorageKeys } from './storage';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(), showProgress: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(), showProgress: vi.fn() } }));
 vi.mock('@/ui_kit/dialog/PermissionNotice', () => {
   const close = vi.fn();
   return { showCameraStoragePermissionNotice: vi.fn(() => ({ close })), runWithPermissionNotice: async (_n: unknown, ask: () => Promise<unknown>) => ask() };
@@ -10,7 +10,7 @@ import { appStorage } from '@/app/store/AppStorage';
 import { Downloads, type DownloadedFile } from '@/platform/Downloads';
 import { MediaPicker } from '@/platform/MediaPicker';
 import { showCameraStoragePermissionNotice } from '@/ui_kit/dialog/PermissionNotice';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { PermissionRefused } from '../pickers/permissionStep';
 import { DOWNLOAD_DONE, downloadTargetPath, FILE_REFUSAL, FileDownloader, MOVE_FAILED } from './FileDownloader';
 import { mediaTypeForExtension, safeNameFromAddress } from './fileNames';

@@ -5,8 +5,8 @@ import { screenHeightOf } from '@/app/utils/ScreenMetrics';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import { GridThumbnail } from './GridThumbnail';
 import '@/ui_kit/theme/kit.css';
 

@@ -8,7 +8,7 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { DragSortGrid, type DragGridItem } from '@/ui_kit/image_grid/DragSortGrid';
 import { ImageGridController } from '@/ui_kit/image_grid/ImageGridController';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { CameraAlbumPicker } from '../pickers/CameraAlbumPicker';
 import { PermissionRefused } from '../pickers/permissionStep';
 import { showFilePickerPage } from './FilePickerPage';

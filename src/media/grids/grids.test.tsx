@@ -8,7 +8,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { PageStackView } from '@/app/nav/PageStackView';
 import { LocalFiles, memoryLocalFiles } from '@/platform/LocalFiles';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { CameraAlbumPicker } from '../pickers/CameraAlbumPicker';
 import { showFilePickerPage, OVER_PICK_TOAST } from './FilePickerPage';
 import { FileGridEditor, ImageGridEditor, moveItem, OVER_LIMIT_DIALOG, PictureVideoGridEditor } from './GridEditors';

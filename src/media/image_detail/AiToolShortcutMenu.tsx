@@ -4,8 +4,8 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { downloadToTemp, resolveImageInfo, type TempFile } from '@/app/utils/PictureFiles';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
-import { sp, w, wpx } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { sp, w, wpx } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import '@/ui_kit/theme/kit.css';
 
 /**

@@ -11,7 +11,7 @@ import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { insertBreakOpportunities, isDataUri } from '@/app/utils/StringUrlUtils';
 import { TrendUnderstandingCard } from '@/designers';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { AiToolShortcutMenu } from './AiToolShortcutMenu';
 import { ImageDetailController } from './ImageDetailController';
 import { downloadAction, saveWithWatermarkAddress, showPictureSaveSheet } from './PictureActions';

@@ -1,7 +1,7 @@
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import { webAlbumSaver } from '../album/webAlbumSaver';
 import { albumSaver, type AlbumSaver } from './albumSaver';
 import type { ImageDetailController } from './ImageDetailController';

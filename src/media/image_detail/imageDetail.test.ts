@@ -8,7 +8,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { appStorage } from '@/app/store/AppStorage';
 import { StorageKeys } from '@/app/store/storageKeys';
 import { downloadToTemp, resolveImageInfo } from '@/app/utils/PictureFiles';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { AI_TOOLS, aiToolForms, runAiTool, SIZE_TOAST, SMEAR_SIZE_TOAST } from './AiToolShortcutMenu';
 import { albumSaver, type AlbumSaver } from './albumSaver';
 import type { ImageDetailArgs } from './ImageDetailArgs';

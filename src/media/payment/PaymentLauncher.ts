@@ -4,7 +4,7 @@ import type { PayLauncher } from '@/me';
 import { AlipaySdk } from '@/platform/AlipaySdk';
 import { openWebCashier } from '@/platform/WebCashier';
 import { WeChatSdk, type WeChatPayRequest } from '@/platform/WeChatSdk';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 
 const text = (o: JsonObject, key: string): string => {
   const v = o[key];

@@ -13,7 +13,7 @@ import { appStorage } from '@/app/store/AppStorage';
 import { PaymentController, PaymentType } from '@/me';
 import { AlipaySdk } from '@/platform/AlipaySdk';
 import { WeChatSdk } from '@/platform/WeChatSdk';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { PaymentLauncher, weChatPayRequestOf } from './PaymentLauncher';
 import { showPaymentSheet, type PaymentSheetProps } from './PaymentSheet';
 import { PaymentStorageKeys } from './storage';

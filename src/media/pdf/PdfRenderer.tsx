@@ -1,7 +1,7 @@
 import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, type RenderTask } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { sp, w, wpx } from '@/ui_kit/theme/DesignUnits';
+import { sp, w, wpx } from '@/app/utils/DesignUnits';
 import './PdfViewPage.css';
 
 GlobalWorkerOptions.workerSrc = workerUrl;

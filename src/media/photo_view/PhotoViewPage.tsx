@@ -5,7 +5,7 @@ import { useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { isBase64Text } from '@/app/utils/StringUrlUtils';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 import { GallerySaver } from '../download/GallerySaver';
 import { AiToolShortcutMenu } from '../image_detail/AiToolShortcutMenu';

@@ -1,6 +1,6 @@
 import { ZorvRequestType } from '@/app/links/ZorvRequestType';
 import { MediaPicker, type PickedMedia, type PickerPermission } from '@/platform/MediaPicker';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { runWithPermissionNotice, showCameraStoragePermissionNotice } from '@/ui_kit/dialog/PermissionNotice';
 import { screenPicked } from './pickedFileCheck';
 

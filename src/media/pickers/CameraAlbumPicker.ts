@@ -2,7 +2,7 @@ import { formatUpToTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
 import { fileExtensionOf } from '@/app/utils/FileKinds';
 import { MediaPicker, type PickedMedia } from '@/platform/MediaPicker';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { showMediaSourceSheet } from '../source_sheet/MediaSourceSheet';
 import { PIXEL_REFUSAL, screenPicked } from './pickedFileCheck';
 import { PermissionRefused, runPermissionStep } from './permissionStep';

@@ -1,6 +1,6 @@
 import { MediaPicker, type PickerPermission } from '@/platform/MediaPicker';
 import { runWithPermissionNotice, showCameraStoragePermissionNotice } from '@/ui_kit/dialog/PermissionNotice';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 
 /**
  * The shared permission step: granted goes on; a denied state shows the top

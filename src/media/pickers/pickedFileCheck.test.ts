@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
 
 import { pictureHeader } from '@/app/utils/PictureHeader';
 import { LocalFiles, memoryLocalFiles } from '@/platform/LocalFiles';
 import type { PickedMedia } from '@/platform/MediaPicker';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { refusalOf, screenFiles } from '@/app/utils/PickedFileCheck';
 import { PIXEL_REFUSAL, screenPicked } from './pickedFileCheck';
 

@@ -1,7 +1,7 @@
 import { pickedBytesOf, refusalOf, type PickedBytes } from '@/app/utils/PickedFileCheck';
 import { LocalFiles } from '@/platform/LocalFiles';
 import type { PickedMedia } from '@/platform/MediaPicker';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 
 export { PIXEL_REFUSAL } from '@/app/utils/PickedFileCheck';
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('./pickedFileCheck', () => ({ screenPicked: async (picked: readonly unknown[]) => [...picked] }));
 
 const noticeClose = vi.fn();
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
 vi.mock('@/ui_kit/dialog/PermissionNotice', () => ({
   showCameraStoragePermissionNotice: vi.fn(() => ({ close: noticeClose })),
   runWithPermissionNotice: async (show: () => { close(): void }, ask: () => Promise<unknown>) => {
@@ -22,7 +22,7 @@ vi.mock('@/platform/MediaPicker', () => ({
 
 import { MediaPicker, type PickedMedia } from '@/platform/MediaPicker';
 import { showCameraStoragePermissionNotice } from '@/ui_kit/dialog/PermissionNotice';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { ZorvRequestType } from '@/app/links/ZorvRequestType';
 import { ensurePickerPermission, pickAssets } from './AppPicturePicker';
 import { CameraAlbumPicker, DOCUMENT_AND_PICTURE_EXTENSIONS, megabytesOf } from './CameraAlbumPicker';

@@ -17,7 +17,7 @@ vi.mock('@/ui_kit/dialog/AppAlertDialog', () => ({
 import { MediaPicker } from '@/platform/MediaPicker';
 import { PhoneCalls } from '@/platform/PhoneCalls';
 import { PermissionExplainDialog } from '@/ui_kit/dialog/PermissionExplainDialog';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { callServiceHotline, requestPhonePermission } from '@/ui_kit/utils/serviceHotline';
 import { ZorvAppImagePicker, ZorvAppImagePickStatus as S, ZorvAppImageSource } from './ZorvAppImagePicker';
 

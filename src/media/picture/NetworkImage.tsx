@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { isBase64Text } from '@/app/utils/StringUrlUtils';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import {
   isInlinePicture,
   NETWORK_IMAGE_PLACEHOLDER,

@@ -1,5 +1,5 @@
 import { Clipboard } from '@/platform/Clipboard';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 
 /** Puts a text on the clipboard and says so; an empty text does nothing. */
 export async function copyToClipboard(text: string | null | undefined): Promise<void> {

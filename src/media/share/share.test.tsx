@@ -13,7 +13,7 @@ import { Clipboard } from '@/platform/Clipboard';
 import { SystemShare } from '@/platform/SystemShare';
 import { WeChatSdk, type WeChatMessage } from '@/platform/WeChatSdk';
 import { ShareSheetRequest, type ShareSheetFields } from '@/ui_kit/sheets/ShareSheetRequest';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { copyToClipboard } from './ClipboardHelper';
 import { WeChatRegistration } from '../WeChatRegistration';
 import { fetchIpDetail, type ContentDetailResponse } from './IpDetailApi';

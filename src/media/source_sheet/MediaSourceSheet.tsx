@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { anchorRectOf, PopupSheetBox, PopupSheetRoute } from '@/ui_kit/sheets/PopupSheetRoute';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 
 /** 1: the second row is "从手机相册选择"; 2: it is "选择文件"; anything else: no second row. */

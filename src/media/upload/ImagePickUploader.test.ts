@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showStatus: vi.fn(), dismissLoading: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showStatus: vi.fn(), dismissLoading: vi.fn() } }));
 vi.mock('../pickers/AppPicturePicker', () => ({ pickAssets: vi.fn() }));
 vi.mock('../pickers/permissionStep', () => ({ runPermissionStep: vi.fn() }));
 vi.mock('@/app/image/compressImageFile', () => ({ compressImageFile: vi.fn() }));
 vi.mock('./uploadAndCheckImage', () => ({ uploadAndCheckImage: vi.fn() }));
 
 import { compressImageFile } from '@/app/image/compressImageFile';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { pickAssets, ZorvAssetEntity } from '../pickers/AppPicturePicker';
 import { runPermissionStep } from '../pickers/permissionStep';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';

@@ -2,7 +2,7 @@ import { compressImageFile } from '@/app/image/compressImageFile';
 import { ZorvRequestType } from '@/app/links/ZorvRequestType';
 import { formatMillisDate } from '@/app/utils/DateAndDownloadUtils';
 import { LocalFiles } from '@/platform/LocalFiles';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { pickAssets, type ZorvAssetEntity } from '../pickers/AppPicturePicker';
 import { runPermissionStep } from '../pickers/permissionStep';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), dismissLoading: vi.fn(), showStatus: vi.fn(), showLoading: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), dismissLoading: vi.fn(), showStatus: vi.fn(), showLoading: vi.fn() } }));
 
 import { createSimulator, type Simulator } from '../../../simulator/server.mjs';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';

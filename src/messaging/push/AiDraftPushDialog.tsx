@@ -4,7 +4,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { openPage } from '../openTarget';
 import { NetworkImage } from '@/media';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 function AiDraftDialog({ pictureUrl, title, id, close }: { pictureUrl: string; title: string; id: number; close: () => void }) {
   return (

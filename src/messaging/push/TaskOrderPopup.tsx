@@ -3,7 +3,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
 import { NetworkImage } from '@/media';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { TaskOrderSummary } from '../watchedMessages';
 import { yuanText } from '@/app/utils/MoneyText';
 

@@ -10,7 +10,7 @@ import { CollectBatchOperateController } from './CollectBatchOperatePage/Collect
 import { fromJsonCollectItem, fromJsonCollectListResult, toJsonCollectItem, toJsonCollectListResult, type CollectItem } from './CollectRecords';
 import { SnpCollectController } from './SnpCollectPage/SnpCollectController';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
 vi.mock('@/app/nav/Navigator', () => ({ navigator: { openRoute: vi.fn() } }));
 
 type Answer = JsonObject | Error | ((body: JsonObject) => JsonObject | Promise<JsonObject>);
@@ -94,7 +94,7 @@ describe('collections page', () => {
   });
 
   it('un-collecting removes the card from the collection only; a refused answer changes nothing', async () => {
-    const { Toast } = await import('@/ui_kit/toast/Toast');
+    const { Toast } = await import('@/app/toast/Toast');
     vi.mocked(Toast.showToast).mockClear();
     const f = client({
       '/vexa-od/api/Collect/GetCollectList': [page(items(1, 1), 1)],
@@ -117,7 +117,7 @@ describe('collections page', () => {
   });
 
   it('"不感兴趣" flips only on code 1, then back with collectType 2', async () => {
-    const { Toast } = await import('@/ui_kit/toast/Toast');
+    const { Toast } = await import('@/app/toast/Toast');
     vi.mocked(Toast.showToast).mockClear();
     const f = client({
       '/vexa-od/api/Collect/GetCollectList': [page(items(1, 1), 1)],
@@ -139,7 +139,7 @@ describe('collections page', () => {
     ['收藏', 'AddOrCancelCollect', (c: SnpCollectController, i: CollectItem) => c.toggleCollect(i)],
     ['不感兴趣', 'SetUninterested', (c: SnpCollectController, i: CollectItem) => c.toggleUninterested(i)],
   ] as const)('%s sends only sid and collectType; a code 0 the HTTP layer toasted is not told again', async (_l, path, tap) => {
-    const { Toast } = await import('@/ui_kit/toast/Toast');
+    const { Toast } = await import('@/app/toast/Toast');
     vi.mocked(Toast.showToast).mockClear();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const f = client({

@@ -11,7 +11,7 @@ import { countdownText, mergeSampleBody, readGenerateSettings, GENERATING_TEXT }
 import { buildGenerateRequest, initialSheetSize, withoutOffShelf } from './SnpIndexPage/generationForm';
 import { fromJsonRandomThemeListResult, fromJsonSmartProductResponse, fromJsonStyleDictResult, toJsonRandomThemeListResult, toJsonSmartProductResponse, toJsonStyleDictResult } from './SmartProductEnvelopes';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
 vi.mock('../ui/SnpViews', () => ({ showNotice: vi.fn(() => Promise.resolve()) }));
 
 const full = { tId: 5, name: 'n', cover: 'c', isCollect: false, isAllowRemit: true, isCustom: false, kId: 11, title: 't', viewType: '2D', modeType: 2, lastLevelKId: 9, templateType: 1, source: 1 };
@@ -175,7 +175,7 @@ describe('smart generation page', () => {
   });
 
   it('a lost answer ends the busy state and the countdown; the button works again', async () => {
-    const { Toast } = await import('@/ui_kit/toast/Toast');
+    const { Toast } = await import('@/app/toast/Toast');
     let fail = true;
     const { api } = fakeMain({
       '/vexa-od/api/UserAttr/GetProduceSet': async () => ({ code: 2 }),
@@ -193,7 +193,7 @@ describe('smart generation page', () => {
   });
 
   it('607 on an empty list closes the page; other codes toast their message', async () => {
-    const { Toast } = await import('@/ui_kit/toast/Toast');
+    const { Toast } = await import('@/app/toast/Toast');
     const codes = [{ code: 607 }, { code: 5, message: '次数已用完' }];
     const closed = vi.fn();
     const { api } = fakeMain({
@@ -209,7 +209,7 @@ describe('smart generation page', () => {
   });
 
   it('collect toggles by state with its toasts; not interested removes on code 1; late answers change nothing', async () => {
-    const { Toast } = await import('@/ui_kit/toast/Toast');
+    const { Toast } = await import('@/app/toast/Toast');
     let release: (v: JsonObject) => void = () => {};
     const { posted, api } = fakeMain({
       '/vexa-od/api/UserAttr/GetProduceSet': ok({}),

@@ -5,7 +5,7 @@ import { buildLockExtensionOptions } from './ExtendLockSheet';
 import { datePart, fromJsonLockedWorksResult, fromJsonLockRenewalResult } from './LockedWorksRecords';
 import { LockedWorksController, renewalStatusText } from './PushAfterBuyPage/LockedWorksController';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
 vi.mock('../ui/SnpViews', () => ({ showNotice: vi.fn(async () => undefined) }));
 
 const settled = () => new Promise((r) => setTimeout(r, 0));

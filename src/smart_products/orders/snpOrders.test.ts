@@ -6,11 +6,11 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { IpCreationOrderModel } from '@/ip';
 import type { PatternOrderApi } from '@/marketplace';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { empowerTypeOfFilter, fromJsonMyOrdersResult, licenceKindLine, orderFilterEventName, orderPrice, toJsonMyOrdersResult } from './MyOrdersRecords';
 import { orderFormTabs, SnpOrderFormController, SnpOrderListController, startTabIndex } from './SnpOrderFormPage/SnpOrderControllers';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
 
 const settled = () => new Promise((r) => setTimeout(r, 0));
 let n = 0;

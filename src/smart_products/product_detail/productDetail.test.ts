@@ -5,7 +5,7 @@ import { SnpGenerationApi, type SnpClient } from '../api/SnpGenerationApi';
 import { fromJsonProductImageSetResponse } from './ProductDetailRecords';
 import { HINT_MS, ProductDetailController } from './SnpProductDetailPage/ProductDetailController';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
 
 function client(answers: Record<string, Array<JsonObject | Error>>) {
   const posted: Array<[string, JsonObject]> = [];
@@ -29,7 +29,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('product detail', () => {
   it('reads the pictures by sId, toggles the collect flag with its toasts and hands it back', async () => {
-    const { Toast } = await import('@/ui_kit/toast/Toast');
+    const { Toast } = await import('@/app/toast/Toast');
     const f = client({
       '/vexa-od/api/Subscribe/GetSampleImgList': [{ code: 1, data: { isCollect: false, imgList: ['a', 'b'], status: 1, creationId: 3, classifyId: 4 } }],
       '/vexa-od/api/Collect/AddOrCancelCollect': [{ code: 1 }, { code: 2 }, { code: 1 }],

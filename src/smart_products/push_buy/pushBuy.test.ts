@@ -11,7 +11,7 @@ import { fromJsonBatchPayResult, fromJsonPushOrdersResult } from './records/Push
 import { fromJsonSampleRoomListResult, fromJsonSnpProductListResult } from '../sample_rooms/SampleRoomRecords';
 import { SampleRoomApi } from './SampleRoomApi';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), showLoading: vi.fn(), dismissSpinner: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), showLoading: vi.fn(), dismissSpinner: vi.fn() } }));
 
 type Answer = JsonObject | Error;
 
@@ -183,7 +183,7 @@ describe('push selection panel', () => {
     ['a partial failure', { code: 1, data: { orderCodeList: ['S1'], failList: [{ creationId: '2', classifyIdList: [4] }] } }, 'orderList', 'showError:部分失败'],
     ['every order', { code: 1, data: { orderCodeList: ['S1', 'S2'] } }, 'orderList', 'showSuccess:提交成功'],
   ])('licence submit, %s', async (_, answer, opened, toast) => {
-    const { Toast } = await import('@/ui_kit/toast/Toast');
+    const { Toast } = await import('@/app/toast/Toast');
     vi.mocked(Toast.showToast).mockClear();
     vi.mocked(Toast.showError).mockClear();
     vi.mocked(Toast.showSuccess).mockClear();
@@ -226,7 +226,7 @@ describe('push selection panel', () => {
   });
 
   it('submits once at a time; a lost answer says the result is unknown and reads the lists before another', async () => {
-    const { Toast } = await import('@/ui_kit/toast/Toast');
+    const { Toast } = await import('@/app/toast/Toast');
     let fail: (e: Error) => void = () => {};
     const f = panel({ isPushBuy: true }, { [PUSH_READ]: [{ code: 1, data: groups }, { code: 1, data: groups }] });
     await settled();

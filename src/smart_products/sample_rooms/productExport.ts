@@ -1,7 +1,7 @@
 import { navigator } from '@/app/nav/Navigator';
 import { SubmitCancelled, type SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { showNotice } from '../ui/SnpViews';
 import { sampleRoomApi, type SampleRoomApi } from '../push_buy/SampleRoomApi';
 

@@ -9,7 +9,7 @@ import { SampleRoomApi } from '../push_buy/SampleRoomApi';
 import { fromJsonSampleBaseImageResult, fromJsonSampleRoomListResult, fromJsonSnpProduct, roomDisplayName, toJsonSampleBaseImageResult, toJsonSnpProduct } from './SampleRoomRecords';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissSpinner: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissSpinner: vi.fn() } }));
 vi.mock('../ui/SnpViews', () => ({ showNotice: vi.fn(async () => undefined), Watermark: () => null }));
 
 function client(answers: Record<string, Array<JsonObject | Error>>) {
@@ -61,7 +61,7 @@ describe('export', () => {
     ['refused', { code: 2, message: '导出次数已用完' }, false, '导出次数已用完'],
     ['failed', new Error('网络连接错误'), false, '网络异常，请稍后重试'],
   ] as const)('%s: the notice and the request, or the message and nothing else', async (_, answer, requested, toast) => {
-    const { Toast } = await import('@/ui_kit/toast/Toast');
+    const { Toast } = await import('@/app/toast/Toast');
     const { showNotice } = await import('../ui/SnpViews');
     vi.mocked(Toast.showToast).mockClear();
     vi.mocked(showNotice).mockClear();

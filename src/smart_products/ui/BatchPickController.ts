@@ -1,6 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { BatchSelection, MAX_BATCH_TEXT, type Selectable } from './BatchSelection';
 
 export interface BatchPage<T> {

@@ -5,7 +5,7 @@ import { PageContext } from '@/app/nav/PageContext';
 import { AppPalette, cssColor, type ColorValue } from '../theme/AppColors';
 import type { BackHandler } from './BackHandler';
 import { closeCurrentPage, CommonNavBackButton, CommonNavBackButtonType } from './CommonNavBackButton';
-import { sp, w } from '../theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { applyStatusBarIcons, type StatusBarIcons } from './StatusBarStyle';
 import '../theme/kit.css';
 import './MainAppBar.css';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
-import { sp, w } from '../theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import '../theme/kit.css';
 
 export const POINTS_ICON = 'assets/images/ai_design_points.webp';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { sp, w } from '../theme/DesignUnits';
-import { Toast } from '../toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import { AiPointsBadge, AiPointsBadgeRefresher } from './AiPointsBadge';
 
 /** The gallery's badge: a made-up balance that grows with every refresh. */

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppPalette, cssColor, type ColorValue } from '../theme/AppColors';
-import { sp, w } from '../theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { EdgeInsets } from '../layout/PanelSection';
 import '../theme/kit.css';
 

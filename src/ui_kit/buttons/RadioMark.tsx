@@ -1,5 +1,5 @@
 import { assetUrl } from '@/app/assetUrl';
-import { w } from '../theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 
 export interface RadioMarkProps {
   selected: boolean;

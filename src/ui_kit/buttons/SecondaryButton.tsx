@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { AppPalette, cssColor, type ColorValue } from '../theme/AppColors';
 import type { BorderSide } from '../theme/BorderSide';
-import { sp, w } from '../theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { borderCss, disabledFill, disabledText } from './PrimaryButton';
 import { usePendingTap, type TapHandler } from './usePendingTap';
 import '../theme/kit.css';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { SubmitGate } from './SubmitGate';
 
 function deferred<T>() {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Toast } from '../toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 
 /** Thrown out of `SubmitScope.request` once the user has given up waiting; `SubmitGate.run` swallows it. */
 export class SubmitCancelled extends Error {

@@ -1,4 +1,4 @@
-import { r } from '../theme/DesignUnits';
+import { r } from '@/app/utils/DesignUnits';
 
 /** The small drop-down triangle of a filter button. */
 export function DropArrow({ color, size = 20 }: { color: string; size?: number }) {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type RefObject } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { PopupSheetBox, PopupSheetRoute, anchorRectOf } from '../sheets/PopupSheetRoute';
-import { sp, w } from '../theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { CheckMark, DropArrow } from './ChipIcons';
 import type { DropdownFilterController } from './DropdownFilterController';
 import '../theme/kit.css';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { cssColor, type ColorValue } from '../theme/AppColors';
-import { r, sp, w } from '../theme/DesignUnits';
+import { r, sp, w } from '@/app/utils/DesignUnits';
 import '../theme/kit.css';
 
 /** The chips' choice mode; they implement several choices only. */

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppPalette, cssColor, type ColorValue } from '../theme/AppColors';
 import { messageTextStyle, textStyle, type TextStyleSpec } from '../theme/AppTextStyles';
-import { r, sp, w } from '../theme/DesignUnits';
+import { r, sp, w } from '@/app/utils/DesignUnits';
 import type { EdgeInsets } from '../layout/PanelSection';
 import type { TextAlign } from '../layout/ViewKit';
 import '../theme/kit.css';

@@ -1,5 +1,5 @@
 import { navigator } from '@/app/nav/Navigator';
-import { sp, w } from '../theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import '../theme/kit.css';
 
 export const PERMISSION_HINT =

@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { r, sp, w } from '@/ui_kit/theme/DesignUnits';
+import { r, sp, w } from '@/app/utils/DesignUnits';
 import { scheduleTimer } from '@/app/utils/SafeTimer';
 
 /** Closes a notice; closing twice is harmless. */

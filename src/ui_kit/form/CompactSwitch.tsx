@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { argbToCss, parseHexColor, type Argb, type ColorValue } from '../theme/AppColors';
-import { screenFactors, w } from '../theme/DesignUnits';
+import { screenFactors, w } from '@/app/utils/DesignUnits';
 import './CompactSwitch.css';
 
 export interface CompactSwitchProps {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { AppPalette, cssColor, type ColorValue } from '../theme/AppColors';
-import { sp, w } from '../theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import './FormInput.css';
 
 /** Turns the proposed text into the text to keep (reject by returning `previous`). */

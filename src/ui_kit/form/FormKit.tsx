@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { cssColor, type ColorValue } from '../theme/AppColors';
-import { r, sp, w } from '../theme/DesignUnits';
+import { r, sp, w } from '@/app/utils/DesignUnits';
 import { applyFormatters, type TextInputFormatter } from '../inputs/formatters';
 import '../inputs/inputs.css';
 import '../theme/kit.css';

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { InlineTextField } from '../inputs/InlineTextField';
 import type { TextInputFormatter } from '../inputs/formatters';
-import { sp, w } from '../theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 /** One row of a long form; the owning page changes it in place (make it observable). */
 export interface FormRowItem {

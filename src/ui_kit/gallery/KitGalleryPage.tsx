@@ -9,7 +9,7 @@ import { AppText } from '../theme/AppText';
 import { BasePullRefreshHeader } from '../refresh/BasePullRefreshHeader';
 import { CommonNavBackButton } from '../app_bar/CommonNavBackButton';
 import { CompactSwitch } from '../form/CompactSwitch';
-import { applyFactors, computeFactors, sp, w } from '../theme/DesignUnits';
+import { applyFactors, computeFactors, sp, w } from '@/app/utils/DesignUnits';
 import { EmptyState } from '../states/EmptyState';
 import { FloatingLabelButton } from '../buttons/FloatingLabelButton';
 import { horizontalGradient } from '../theme/GradientSpec';
@@ -28,7 +28,7 @@ import { SkeletonPlaceholder } from '../states/SkeletonPlaceholder';
 import { SpacedRow } from '../layout/SpacedRow';
 import { SquareImageButton } from '../buttons/SquareImageButton';
 import { StyledText } from '../theme/StyledText';
-import { Toast } from '../toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { ViewKit } from '../layout/ViewKit';
 import { assetUrl } from '@/app/assetUrl';
 

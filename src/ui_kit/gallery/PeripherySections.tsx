@@ -19,8 +19,8 @@ import { TabController } from '../tab_bar/TabController';
 import { AutoFitText } from '../text/AutoFitText';
 import { MoreToggleText } from '../text/MoreToggleText';
 import { ScrollingNoticeText } from '../text/ScrollingNoticeText';
-import { sp, w } from '../theme/DesignUnits';
-import { Toast } from '../toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

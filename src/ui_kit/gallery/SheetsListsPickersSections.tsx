@@ -22,10 +22,10 @@ import { BottomSheetPanel } from '../sheets/BottomSheetPanel';
 import { PopupSheetBox, PopupSheetRoute, anchorRectOf } from '../sheets/PopupSheetRoute';
 import { SegmentTabBar } from '../tabs/SegmentTabBar';
 import { AppPalette } from '../theme/AppColors';
-import { sp, w } from '../theme/DesignUnits';
-import { Toast } from '../toast/Toast';
-import type { CategoryNode } from '../trees/CategoryNode';
-import type { LabelNode } from '../trees/LabelNode';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
+import type { CategoryNode } from '@/app/trees/CategoryNode';
+import type { LabelNode } from '@/app/trees/LabelNode';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

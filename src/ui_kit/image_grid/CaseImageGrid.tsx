@@ -4,7 +4,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { isImageFile } from '@/app/utils/FileKinds';
 import { AttachmentFile } from '../files/AttachmentFile';
 import { fileThumbnail } from '../files/FileThumbnail';
-import { sp, w } from '../theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { gridMediaPickers } from './GridMediaPickers';
 import { SmallLocalPicture } from './SmallLocalPicture';
 import './imageGrid.css';

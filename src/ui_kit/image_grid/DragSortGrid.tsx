@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { w } from '../theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { DragSortModel, type DragGridItem, type DragGridPlaceholder } from './DragSortModel';
 import './imageGrid.css';
 

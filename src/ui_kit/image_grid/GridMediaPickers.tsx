@@ -6,9 +6,9 @@ import { AttachmentFile } from '../files/AttachmentFile';
 import { BottomSheetLauncher, useSheetClose } from '../sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '../sheets/BottomSheetPanel';
 import { CheckMark } from '../sheets/SheetIcons';
-import { Toast } from '../toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { AppPalette } from '../theme/AppColors';
-import { sp, w } from '../theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 export type MediaSource = 'camera' | 'files';
 

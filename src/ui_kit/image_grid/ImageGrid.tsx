@@ -5,7 +5,7 @@ import type { RouteArgs } from '@/app/nav/routeArgs';
 import { RouteNames } from '@/app/nav/routeNames';
 import { fileExtensionOf, fileIconFor, isImageFile } from '@/app/utils/FileKinds';
 import { cssColor, type ColorValue } from '../theme/AppColors';
-import { sp, w } from '../theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { imageGridViews } from './NetworkPicture';
 import './imageGrid.css';
 

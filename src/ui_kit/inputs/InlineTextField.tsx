@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ChangeEvent, type CompositionEvent } from 'react';
 import { cssColor, type ColorValue } from '../theme/AppColors';
-import { sp, w } from '../theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { cleanTypedText } from '@/app/utils/TypedText';
 import { applyFormatters, type TextInputFormatter } from './formatters';
 import './inputs.css';

@@ -1,4 +1,4 @@
-import { r } from '../theme/DesignUnits';
+import { r } from '@/app/utils/DesignUnits';
 
 /** The search magnifier, drawn in the tint the bar asks for. */
 export function SearchIcon({ size = 14, color = '#999999' }: { size?: number; color?: string }) {

@@ -1,7 +1,7 @@
 import { type CSSProperties } from 'react';
 import { cleanTypedText } from '@/app/utils/TypedText';
 import { cssColor, type ColorValue } from '../theme/AppColors';
-import { sp, w } from '../theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import './inputs.css';
 
 export interface LabeledInputFieldProps {

@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef, useState, type CSSProperties }
 import { flushSync } from 'react-dom';
 import { cleanTypedText } from '@/app/utils/TypedText';
 import { cssColor, type ColorValue } from '../theme/AppColors';
-import { r, sp, w } from '../theme/DesignUnits';
+import { r, sp, w } from '@/app/utils/DesignUnits';
 import { ClearIcon, SearchIcon } from './InputIcons';
 import './inputs.css';
 

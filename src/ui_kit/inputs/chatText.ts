@@ -1,5 +1,5 @@
 import { cleanTypedText } from '@/app/utils/TypedText';
-import { Toast } from '../toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 
 /** What a chat's message box takes; more would only be refused by the platform. */
 export const CHAT_TEXT_LIMIT = 2000;

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { bottomInsetOrDefault } from '@/app/utils/ScreenMetrics';
 import { AppPalette } from '../theme/AppColors';
-import { w } from '../theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 
 export interface EdgeInsets {
   left?: number;

@@ -1,5 +1,5 @@
 import { Children, Fragment, type CSSProperties, type ReactNode } from 'react';
-import { w } from '../theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 
 export type MainAlign = 'start' | 'center' | 'end' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
 export type CrossAlign = 'start' | 'center' | 'end' | 'stretch';

@@ -10,7 +10,7 @@ import { CLAMP_CLASS, lineClamp, textStyle } from '../theme/AppTextStyles';
 import { assetUrl } from '@/app/assetUrl';
 import type { BorderSpec } from '../theme/BorderSpec';
 import type { CornerRadii } from '../theme/CornerRadii';
-import { r, sp, w } from '../theme/DesignUnits';
+import { r, sp, w } from '@/app/utils/DesignUnits';
 import { FormInput, type FormInputProps } from '../form/FormInput';
 import type { GradientSpec } from '../theme/GradientSpec';
 import type { ShadowSpec } from '../theme/ShadowSpec';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
-import type { CategoryNode } from '../trees/CategoryNode';
+import type { CategoryNode } from '@/app/trees/CategoryNode';
 import { MinusBadge } from '../sheets/SheetIcons';
 import { AppPalette } from '../theme/AppColors';
-import { sp, w } from '../theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 export interface ChosenChipRowProps {
   chips: readonly CategoryNode[];

@@ -10,9 +10,9 @@ import { BottomSheetPanel } from '../sheets/BottomSheetPanel';
 import { AppTabBar } from '../tab_bar/AppTabBar';
 import { TabController } from '../tab_bar/TabController';
 import { AppPalette } from '../theme/AppColors';
-import { screenFactors, sp, w } from '../theme/DesignUnits';
-import { Toast } from '../toast/Toast';
-import { ALL_ENTRY_ID, ALL_ENTRY_TITLE, CategoryNode } from '../trees/CategoryNode';
+import { screenFactors, sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
+import { ALL_ENTRY_ID, ALL_ENTRY_TITLE, CategoryNode } from '@/app/trees/CategoryNode';
 import { OVER_LIMIT_TOAST } from './ServiceTypeSheetController';
 import '../theme/kit.css';
 

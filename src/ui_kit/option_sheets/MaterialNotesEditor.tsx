@@ -5,7 +5,7 @@ import { BottomSheetLauncher, useSheetClose } from '../sheets/BottomSheetLaunche
 import { CloseCross } from '../sheets/SheetIcons';
 import { usePageController } from '@/app/nav/PageContext';
 import { AppPalette } from '../theme/AppColors';
-import { sp, w } from '../theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { DEFAULT_NOTES_LIMIT, MaterialNotesController } from './MaterialNotesController';
 import '../theme/kit.css';
 import './optionSheets.css';

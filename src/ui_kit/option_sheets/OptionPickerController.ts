@@ -1,7 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { AccountApi } from '@/app/services/AccountApi';
-import { Toast } from '../toast/Toast';
-import { CategoryNode } from '../trees/CategoryNode';
+import { Toast } from '@/app/toast/Toast';
+import { CategoryNode } from '@/app/trees/CategoryNode';
 import { OVER_LIMIT_TOAST } from './ServiceTypeSheetController';
 
 export interface OptionPickerParams {

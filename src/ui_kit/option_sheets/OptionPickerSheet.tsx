@@ -4,8 +4,8 @@ import { BottomSheetLauncher, useSheetClose } from '../sheets/BottomSheetLaunche
 import { usePageController } from '@/app/nav/PageContext';
 import { SegmentTabBar } from '../tabs/SegmentTabBar';
 import { AppPalette } from '../theme/AppColors';
-import { sp, w } from '../theme/DesignUnits';
-import type { CategoryNode } from '../trees/CategoryNode';
+import { sp, w } from '@/app/utils/DesignUnits';
+import type { CategoryNode } from '@/app/trees/CategoryNode';
 import { ChosenChipRow } from './ChosenChipRow';
 import { OptionPickerController } from './OptionPickerController';
 import '../theme/kit.css';

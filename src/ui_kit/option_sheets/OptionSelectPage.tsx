@@ -4,8 +4,8 @@ import { EnumDictionary, type DictOption } from '@/app/config/EnumDictionary';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { BottomSheetLauncher, useSheetClose } from '../sheets/BottomSheetLauncher';
 import { CheckMark, CloseCross } from '../sheets/SheetIcons';
-import { sp, w } from '../theme/DesignUnits';
-import { Toast } from '../toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 
 export interface OptionSelectProps {
   /** Empty: "销售渠道". */

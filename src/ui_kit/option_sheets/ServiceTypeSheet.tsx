@@ -4,7 +4,7 @@ import { BottomSheetLauncher, useSheetClose } from '../sheets/BottomSheetLaunche
 import { CheckMark, CloseCross } from '../sheets/SheetIcons';
 import { usePageController } from '@/app/nav/PageContext';
 import { AppPalette } from '../theme/AppColors';
-import { sp, w } from '../theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { ChosenChipRow } from './ChosenChipRow';
 import { ServiceTypeSheetController, type ServiceTypeSheetParams } from './ServiceTypeSheetController';
 import '../theme/kit.css';

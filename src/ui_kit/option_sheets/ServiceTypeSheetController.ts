@@ -1,8 +1,8 @@
 import { AppController } from '@/app/controller/AppController';
 import { asObject } from '@/app/json/JsonReader';
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
-import { Toast } from '../toast/Toast';
-import { CategoryNode, fromJsonCategoryNode } from '../trees/CategoryNode';
+import { Toast } from '@/app/toast/Toast';
+import { CategoryNode, fromJsonCategoryNode } from '@/app/trees/CategoryNode';
 
 export const OVER_LIMIT_TOAST = '已超过最大选择次数';
 

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { PageStackView } from '@/app/nav/PageStackView';
 import { AccountApi } from '@/app/services/AccountApi';
-import { Toast } from '../toast/Toast';
-import { CategoryNode, fromJsonCategoryNode } from '../trees/CategoryNode';
-import type { SimpleResult } from '../trees/SimpleResult';
+import { Toast } from '@/app/toast/Toast';
+import { CategoryNode, fromJsonCategoryNode } from '@/app/trees/CategoryNode';
+import type { SimpleResult } from '@/app/trees/SimpleResult';
 import { IndustryMultiPickerState, showIndustryMultiPicker } from './IndustryMultiPicker';
 
 /** Two roots: 服装 with 女装 (连衣裙, 衬衫) and an empty 配饰; 家纺 without groups. */

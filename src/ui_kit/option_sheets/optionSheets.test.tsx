@@ -10,13 +10,13 @@ vi.mock('@/app/services/CommonLookupApi', () => ({
 vi.mock('@/app/services/AccountApi', () => ({
   AccountApi: { fetchIndustryDictionary: (_e: unknown, ok: (r: unknown) => void) => ok(dict.industry) },
 }));
-vi.mock('../toast/Toast', () => ({ Toast: { showMessage: toast, showToast: toast } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showMessage: toast, showToast: toast } }));
 
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { navigator } from '@/app/nav/Navigator';
 import { PageStackView } from '@/app/nav/PageStackView';
-import { CategoryNode, fromJsonCategoryNode } from '../trees/CategoryNode';
-import { SimpleResult } from '../trees/SimpleResult';
+import { CategoryNode, fromJsonCategoryNode } from '@/app/trees/CategoryNode';
+import { SimpleResult } from '@/app/trees/SimpleResult';
 import { MaterialNotesController } from './MaterialNotesController';
 import { showMaterialNotesEditor } from './MaterialNotesEditor';
 import { OptionPickerController } from './OptionPickerController';

@@ -4,7 +4,7 @@ import { BasePullRefreshHeader, BasePullRefreshStyle } from '../refresh/BasePull
 import type { EmptyStateProps } from '../states/EmptyState';
 import { LoadStates, type LoadState } from '../states/LoadState';
 import { LoadStateView } from '../states/LoadStateView';
-import { w } from '../theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import type { PagedListMixin } from './PagedListMixin';
 import type { PagedListState } from './PagedListState';
 import { usePrimaryScrollPosition } from './ScrollControllerScope';

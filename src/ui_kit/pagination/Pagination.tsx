@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { r, w } from '../theme/DesignUnits';
+import { r, w } from '@/app/utils/DesignUnits';
 import '../theme/kit.css';
 
 /** What the carousel hands every pagination builder. */

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { r, w, wpx } from '../theme/DesignUnits';
+import { r, w, wpx } from '@/app/utils/DesignUnits';
 import { bubbleArrowPaths, dashCount, selectionHandleBox, topTipBubblePath, triangleClipPath } from './shapes';
 import './painters.css';
 

@@ -3,7 +3,7 @@ import { PrimaryButton } from '../buttons/PrimaryButton';
 import { BottomSheetLauncher, useSheetClose } from '../sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '../sheets/BottomSheetPanel';
 import { AppPalette } from '../theme/AppColors';
-import { sp, w } from '../theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { DatePickerPanel } from './DatePickerPanel';
 
 export interface DatePickerSheetProps {

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState, type CSSProperties, type ReactNode } fro
 import { DateMode, pickedDateOf, type PickedDate } from '@/app/utils/DateAndDownloadUtils';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { BottomSheetLauncher, useSheetClose } from '../sheets/BottomSheetLauncher';
-import { sp, w } from '../theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { adjustBounds, dateOf, DateLists } from './DatePickerModel';
 import './pickers.css';
 

@@ -2,7 +2,7 @@ import { PickerView } from 'antd-mobile';
 import { useMemo, useState, type CSSProperties } from 'react';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { BottomSheetLauncher, useSheetClose } from '../sheets/BottomSheetLauncher';
-import { sp, w } from '../theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { clampMonth, monthWheelModel, offersUntilNow } from './monthSalaryModels';
 import './pickers.css';
 

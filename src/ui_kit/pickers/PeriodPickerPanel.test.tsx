@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { PageStackView } from '@/app/nav/PageStackView';
-import { Toast } from '../toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { PeriodPickerPanel, periodSeconds, type PeriodPickerPanelProps } from './PeriodPickerPanel';
 
 describe('period seconds', () => {

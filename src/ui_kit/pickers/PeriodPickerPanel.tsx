@@ -3,8 +3,8 @@ import { formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { HorizontalPager, type HorizontalPagerHandle } from '../pager/HorizontalPager';
 import { useSheetClose } from '../sheets/BottomSheetLauncher';
-import { sp, w } from '../theme/DesignUnits';
-import { Toast } from '../toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import { monthDays } from './DatePickerModel';
 import { DatePickerPanel } from './DatePickerPanel';
 

@@ -2,8 +2,8 @@ import { PickerView } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { BottomSheetLauncher, useSheetClose } from '../sheets/BottomSheetLauncher';
-import { sp, w } from '../theme/DesignUnits';
-import { Toast } from '../toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import { SALARY_AMOUNTS, salaryPick, salaryPreselection } from './monthSalaryModels';
 import './pickers.css';
 

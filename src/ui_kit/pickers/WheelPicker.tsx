@@ -1,6 +1,6 @@
 import { PickerView } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
-import { sp, w } from '../theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import './pickers.css';
 
 export interface WheelPickerProps {

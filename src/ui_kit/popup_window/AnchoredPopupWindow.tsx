@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { BubbleArrow } from '../painters/Painters';
-import { sp, w, wpx } from '../theme/DesignUnits';
+import { sp, w, wpx } from '@/app/utils/DesignUnits';
 import '../theme/kit.css';
 import { BrnPopupDirection, placePopup, type PopupPlacement } from './placement';
 

@@ -2,7 +2,7 @@ import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { FirstPageLoad } from '@/app/utils/FirstPageLoad';
-import { hpx, sp, w, wpx } from '../theme/DesignUnits';
+import { hpx, sp, w, wpx } from '@/app/utils/DesignUnits';
 import type { RefreshController } from './RefreshController';
 import './BasePullRefreshHeader.css';
 

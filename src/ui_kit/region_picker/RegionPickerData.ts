@@ -1,7 +1,7 @@
 import { CascadePicker } from 'antd-mobile';
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
 import type { CityListResult } from '@/app/services/sharedRecords';
-import type { LabelNode } from '../trees/LabelNode';
+import type { LabelNode } from '@/app/trees/LabelNode';
 
 export interface RegionEntry {
   name: string;

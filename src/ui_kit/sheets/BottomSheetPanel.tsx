@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { AppPalette, cssColor, type ColorValue } from '../theme/AppColors';
-import { screenFactors, sp, w } from '../theme/DesignUnits';
+import { screenFactors, sp, w } from '@/app/utils/DesignUnits';
 import { BottomSheetLauncher, useSheetClose } from './BottomSheetLauncher';
 import { CloseCross, FoldIcon } from './SheetIcons';
 import '../theme/kit.css';

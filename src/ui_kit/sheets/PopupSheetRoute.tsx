@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator } from '@/app/nav/Navigator';
-import { w } from '../theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import './sheets.css';
 
 /** A screen rectangle; only its bottom edge places the sheet. */

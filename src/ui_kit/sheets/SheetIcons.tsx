@@ -1,4 +1,4 @@
-import { w } from '../theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 
 /** The cross of close controls. */
 export function CloseCross({ size = 20, color = '#333333' }: { size?: number; color?: string }) {

@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { AppPalette } from '../theme/AppColors';
 import { assetUrl } from '@/app/assetUrl';
-import { sp, w } from '../theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import '../theme/kit.css';
 import './EmptyState.css';
 

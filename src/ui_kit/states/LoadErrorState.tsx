@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppPalette } from '../theme/AppColors';
 import { assetUrl } from '@/app/assetUrl';
-import { sp, w } from '../theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { PlaceholderActionListener } from '../utils/PlaceholderActionListener';
 import '../theme/kit.css';
 

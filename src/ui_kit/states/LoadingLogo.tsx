@@ -1,5 +1,5 @@
 import { assetUrl } from '@/app/assetUrl';
-import { w } from '../theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 
 /** The in-page loading view shown where content will appear during a first load. */
 export function LoadingLogo() {

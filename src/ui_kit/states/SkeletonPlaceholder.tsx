@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '@/app/assetUrl';
-import { w } from '../theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 
 export interface SkeletonPlaceholderProps {
   /** 0 article row, 1 picture row, 2 profile block; any other value draws nothing. */

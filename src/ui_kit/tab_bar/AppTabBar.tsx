@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss, parseHexColor } from '../theme/AppColors';
-import { sp, w, wpx } from '../theme/DesignUnits';
+import { sp, w, wpx } from '@/app/utils/DesignUnits';
 import type { TabController } from './TabController';
 import { appIndicator, centredScrollOffset, indicatorRect, indicatorSpan, selectedness, type TabIndicatorDecoration } from './tabGeometry';
 import '../theme/kit.css';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppController } from '@/app/controller/AppController';
 import { usePageController } from '@/app/nav/PageContext';
 import { AppPalette } from '../theme/AppColors';
-import { sp, w } from '../theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import '../theme/kit.css';
 
 /** The selected label of a `SegmentTabBar`; one per page, so it survives rebuilds of its owner. */

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { sp } from '../theme/DesignUnits';
+import { sp } from '@/app/utils/DesignUnits';
 import { autoFitFontSize, domLineCounter, type FitStyle, type LineCounter } from './textFit';
 import '../theme/kit.css';
 

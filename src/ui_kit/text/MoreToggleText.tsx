@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { sp } from '../theme/DesignUnits';
+import { sp } from '@/app/utils/DesignUnits';
 import { domLineCounter, longestFittingPrefix, type FitStyle, type LineCounter } from './textFit';
 
 export interface MoreToggleTextProps {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { sp, wpx } from '../theme/DesignUnits';
+import { sp, wpx } from '@/app/utils/DesignUnits';
 import { NoticeScrollModel } from './NoticeScrollModel';
 
 export interface ScrollingNoticeTextProps {

@@ -1,4 +1,4 @@
-import { screenFactors } from '../theme/DesignUnits';
+import { screenFactors } from '@/app/utils/DesignUnits';
 
 /** A text style in design units (font size) and a line-height factor. */
 export interface FitStyle {

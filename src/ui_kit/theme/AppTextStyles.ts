@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppPalette, cssColor, type ColorValue } from './AppColors';
-import { sp } from './DesignUnits';
+import { sp } from '@/app/utils/DesignUnits';
 
 /** A text look in design units; what is left out is inherited. */
 export interface TextStyleSpec {

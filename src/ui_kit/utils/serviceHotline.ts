@@ -1,6 +1,6 @@
 import { PhoneCalls } from '@/platform/PhoneCalls';
 import { runWithPermissionNotice, showPhonePermissionNotice } from '../dialog/PermissionNotice';
-import { Toast } from '../toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 
 /** The customer-service hotline, a deployment setting. */
 export const serviceHotline = (): string => import.meta.env?.VITE_SERVICE_HOTLINE ?? '';

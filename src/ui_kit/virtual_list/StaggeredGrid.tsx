@@ -1,6 +1,6 @@
 import { useMasonry, usePositioner, useResizeObserver, type RenderComponentProps } from 'masonic';
 import { useCallback, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { w, wpx } from '../theme/DesignUnits';
+import { w, wpx } from '@/app/utils/DesignUnits';
 
 /** The nearest ancestor that scrolls vertically. */
 function scrollParentOf(el: HTMLElement): HTMLElement | null {

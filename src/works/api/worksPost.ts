@@ -2,7 +2,7 @@ import type { MapClient } from '@/app/http/callApi';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import type { JsonObject } from '@/app/json/JsonReader';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 
 /** What the works services need of a client: `rawApiClient`, or a fake in tests. */
 export type WorksClient = Pick<MapClient, 'postForMap'>;

@@ -2,7 +2,7 @@ import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { rawApiClient } from '@/app/http/clients';
 import type { MapClient } from '@/app/http/callApi';
 import { asObject } from '@/app/json/JsonReader';
-import { fromJsonCategoryNode, type CategoryNode } from '@/ui_kit/trees/CategoryNode';
+import { fromJsonCategoryNode, type CategoryNode } from '@/app/trees/CategoryNode';
 import { insertAllEntries } from './categoryTrees';
 
 let cache: CategoryNode[] = [];

@@ -1,4 +1,4 @@
-import { CategoryNode } from '@/ui_kit/trees/CategoryNode';
+import { CategoryNode } from '@/app/trees/CategoryNode';
 
 /**
  * Puts a "全部" entry first among the children of every given node (a

@@ -2,7 +2,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { SubmitCancelled, SubmitGate } from '@/ui_kit/buttons/SubmitGate';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { failureNotice } from '@/app/http/callApi';
 import type { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { WorksManageApi } from '../api/WorksManageApi';

@@ -3,7 +3,7 @@ import { useRef, type MouseEvent } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { NetworkImage } from '@/media';
 import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { priceText } from '../records/Price';
 import type { WorksItem } from '../records/WorksItem';
 import { managedMenuItems, managedStateLabel, runManagedAction, type ManagedAction } from './ManagedWorksActions';

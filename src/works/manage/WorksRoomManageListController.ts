@@ -4,7 +4,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { WorksRoomApi } from '../api/WorksRoomApi';
 import { openRoute } from '../components/openRoute';
 import type { WorksRoomCard } from '../records/WorksRoomRecords';

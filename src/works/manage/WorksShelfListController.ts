@@ -4,7 +4,7 @@ import { isJsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { WorksManageApi } from '../api/WorksManageApi';
 import type { PageHost } from '../components/PageHost';
 import { integerIdOrZero } from '../components/routeIds';

@@ -6,7 +6,7 @@ import { loadWorksLibraryKit } from '@/demand_hall';
 import { prepareUploadPath } from '@/media';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { WorksManageApi } from '../api/WorksManageApi';
 import { openRoute } from '../components/openRoute';
 import type { PageHost } from '../components/PageHost';

@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import type { JsonObject } from '@/app/json/JsonReader';
 import type { ArtworkTag } from '@/demand_hall';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import type { CategoryNode } from '@/ui_kit/trees/CategoryNode';
+import type { CategoryNode } from '@/app/trees/CategoryNode';
 import type { ComprehensiveCreationModel } from '../records/ComprehensiveCreationModel';
 
 /** The registry tag both publishing steps find the form under. */

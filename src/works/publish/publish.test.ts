@@ -4,7 +4,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { detachedHost } from '../components/PageHost';
 import { ComprehensiveCreationModel } from '../records/ComprehensiveCreationModel';
 import { firstStepProblems, pickTimeProblems } from './firstStepChecks';

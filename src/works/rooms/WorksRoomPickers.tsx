@@ -8,7 +8,7 @@ import { WheelPicker } from '@/ui_kit/pickers/WheelPicker';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { WorksRoomApi } from '../api/WorksRoomApi';
 import { WorksRoomCard } from '../records/WorksRoomRecords';
 import './rooms.css';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { Toast } from '@/ui_kit/toast/Toast';
-import { CategoryNode } from '@/ui_kit/trees/CategoryNode';
+import { Toast } from '@/app/toast/Toast';
+import { CategoryNode } from '@/app/trees/CategoryNode';
 import { FakeWorksClient } from '../api/testClient';
 import { WorksRoomApi } from '../api/WorksRoomApi';
 import { industryDisplayPath, insertAllEntries } from '../components/categoryTrees';

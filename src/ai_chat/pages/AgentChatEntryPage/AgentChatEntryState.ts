@@ -4,7 +4,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { fileExtensionOf } from '@/app/utils/FileKinds';
 import { showMediaSourceSheet, DOCUMENT_AND_PICTURE_EXTENSIONS, CameraAlbumPicker } from '@/media';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { pickChatImages, pickChatProduct, type PickedProduct } from '../../components/chatPickers';
 import { openAgentChat } from '../../openAgentChat';
 import { openAgentSessionHistory } from '../../openAgentSessionHistory';

@@ -1,6 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { agentIdOf } from '../../agent/agentChatArgs';
 import { agentService, type AgentService } from '../../api/AgentService';
 import { openAgentChat } from '../../openAgentChat';

@@ -4,7 +4,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { UploadStatus } from '@/ui_kit/files/AttachmentFile';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { ChatInputBar } from '../../components/ChatInputBar';
 import { useLoggedIn } from '../../components/useLoggedIn';
 import { batchUpload, MAX_BAR_FILES, type BatchImageUploadNotifier } from '../../conversation/BatchImageUploadNotifier';

@@ -2,7 +2,7 @@ import { fetchTaskResultPictures, openChatResultSheet } from '@/ai_design';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { openChatPictures, withoutQuery } from '../../components/chatPictures';
 import { attachmentSendCheck } from '../../conversation/attachmentSendCheck';
 import { batchUpload, type BatchImageUploadNotifier } from '../../conversation/BatchImageUploadNotifier';

@@ -5,7 +5,7 @@ import { isJsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { ConversationApi } from '../../api/ConversationApi';
 import { agentType2Loader, HistoryLoadFailed, perAgentLoader, type HistoryGroupLabel, type HistoryPageLoader } from '../../conversation/HistoryPageLoader';
 import type { ConversationSummary } from '../../records/conversationRecords';

@@ -1,7 +1,7 @@
 import { fetchTaskResultPictures, openChatResultSheet } from '@/ai_design';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { AttachmentChatInputBarHandle } from '../../components/AttachmentChatInputBar';
 import { openChatPictures, withoutOssProcess } from '../../components/chatPictures';
 import { imageQuoteHolder, modelListsHolder, type ImageQuoteHolder, type ModelListsHolder, type PlatformChoice } from '../../conversation/ChatAttachmentNotifier';

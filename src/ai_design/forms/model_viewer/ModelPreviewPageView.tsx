@@ -4,7 +4,7 @@ import { usePageRecord } from '@/app/nav/PageContext';
 import { FileDownloader } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { modelFormat, NO_WEBGL_TEXT, previewBody, unsupportedText } from './modelFormat';
 import { PreviewNote } from './PreviewNote';
 import { webGLAvailable } from './webGL';

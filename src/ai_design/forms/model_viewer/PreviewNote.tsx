@@ -1,4 +1,4 @@
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 /** A centred line in place of a model that cannot be shown. */
 export function PreviewNote({ text }: { text: string }) {

@@ -3,7 +3,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { networkImageSize } from '@/media';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { taskRefusalText } from '../../forms/toolFormParts';
 import type { FreeImitationResultArgs, PixelSize } from '../../routes';
 import { AiToolsApi } from '../../tools/api/AiToolsApi';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { ToolDemoBanner, demoBannerInputs } from '../../forms/ToolDemoBanner';
 import { BRAND, GenerateBar, ImageUploadField, ToolPageFrame } from '../../forms/toolFormParts';
 import { RangeSlider } from '../../multi_model/sections/sectionKit';

@@ -2,7 +2,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { saveImageToAlbum } from '@/media';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { taskRefusalText } from '../../forms/toolFormParts';
 import type { FreeImitationResultArgs } from '../../routes';
 import type { AiToolsApi } from '../../tools/api/AiToolsApi';

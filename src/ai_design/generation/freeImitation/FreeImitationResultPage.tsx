@@ -4,7 +4,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { RegenerateBar } from '../../forms/RegenerateBar';
 import { DOWNLOAD_ICON, DownloadAction, GENERATE_GIF, ToolBottomBar } from '../../forms/toolFormParts';
 import { AiPicture } from '../../shared/AiPicture';

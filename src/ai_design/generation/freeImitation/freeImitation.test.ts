@@ -5,7 +5,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import * as media from '@/media';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { aiHttp } from '../../shared/aiCall';
 import { aiClock, manualClock } from '../../shared/aiClock';
 import { fakeAiClient } from '../../shared/testClient';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { networkImageSize } from '@/media';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { AiPicture } from '../../shared/AiPicture';
 import { AiToolCaseStore } from '../../forms/AiToolCaseStore';
 import { TOOL_CASE_KEYS } from '../../tab/records/ChannelRecords';

@@ -5,7 +5,7 @@ import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { isHttpScheme } from '@/app/utils/StringUrlUtils';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { AiPicture } from '../../shared/AiPicture';
 import type { PrivateTrendItem } from './TrendListApi';
 import { SOURCE_LABELS, TrendPickerController, type TrendChoice, type TrendSource } from './TrendPickerController';

@@ -5,7 +5,7 @@ import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { JsonObject } from '@/app/json/JsonReader';
 import type { PromptCaseItem } from '../../tools/records/AiToolRecords';
 import { PromptCaseListController, type PromptCaseChoice, type PromptCaseListInputs } from './PromptCaseListController';

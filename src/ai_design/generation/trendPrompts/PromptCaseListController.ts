@@ -3,7 +3,7 @@ import { convertList } from '@/app/http/ApiResponse';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { AiToolPromptApi } from '../../prompts/AiToolPromptApi';
 import { postConverted } from '../../shared/aiCall';
 import { PromptCaseItem } from '../../tools/records/AiToolRecords';

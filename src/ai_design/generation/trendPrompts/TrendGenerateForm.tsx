@@ -5,7 +5,7 @@ import { usePageController } from '@/app/nav/PageContext';
 import { isHttpScheme } from '@/app/utils/StringUrlUtils';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { AiPicture } from '../../shared/AiPicture';
 import { openTrendPicker } from '../trend/TrendPicker';
 import { openPromptCaseList } from './PromptCaseList';

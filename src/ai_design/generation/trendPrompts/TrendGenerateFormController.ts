@@ -1,5 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { PrivateTrendItem } from '../trend/TrendListApi';
 import { AUTO_MATCH } from '../trend/TrendPickerController';
 import type { PromptCaseListInputs } from './PromptCaseListController';

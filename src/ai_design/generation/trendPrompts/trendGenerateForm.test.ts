@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { TrendGenerateFormController, clampedQuantity } from './TrendGenerateFormController';
 
 let toast: MockInstance<typeof Toast.showToast>;

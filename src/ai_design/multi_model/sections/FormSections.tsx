@@ -5,7 +5,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { CompactSwitch } from '@/ui_kit/form/CompactSwitch';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { MultiModelDesignController } from '../MultiModelDesignController';
 import { VersionPickerSheet } from '../sheets/VersionPickerSheet';
 import { BRAND, ChevronRight, FILL, PALE, RangeSlider, SectionCard, SectionHeader, TEXT } from './sectionKit';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { MultiModelDesignApi } from '../MultiModelDesignApi';
 import type { MultiModelDesignController } from '../MultiModelDesignController';
 import { aspectLabel, type ReferenceAspect } from '../ReferenceAspect';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { FILL, TEXT } from '../sections/sectionKit';
 
 /** "反向提示词": what the pictures must not show; "确定" hands the text back, possibly empty. */

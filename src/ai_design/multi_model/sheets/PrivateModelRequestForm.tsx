@@ -6,8 +6,8 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { Toast } from '@/ui_kit/toast/Toast';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { FILL, TEXT } from '../sections/sectionKit';
 
 export interface PrivateModelRequest {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { MultiModelDesignApi } from '../MultiModelDesignApi';
 import type { MultiModelDesignController } from '../MultiModelDesignController';
 import { ASPECTS, countOf, defaultAspectIndex, entryAspectIndex, entryWeight, MAX_PER_ASPECT, weightText, type ReferenceAspect } from '../ReferenceAspect';

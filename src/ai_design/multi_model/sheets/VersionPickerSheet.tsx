@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { BubbleTail } from '../../result/painters/BubbleTail';
 import type { MultiModelDesignController } from '../MultiModelDesignController';
 import type { ChannelSubOption } from '../MultiModelRecords';

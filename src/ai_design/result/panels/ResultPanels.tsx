@@ -4,7 +4,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { copyToClipboard } from '@/media';
 import { notifyIpLicenseIntent } from '@/messaging';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { AiPicture } from '../../shared/AiPicture';
 import { patternPrice } from '../../tools/pages/PatternApplyResult/PatternApplyResultController';
 import type { AiResultDetailState } from '../AiResultDetailState';

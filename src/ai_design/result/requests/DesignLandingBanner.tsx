@@ -1,6 +1,6 @@
 import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { openImplementationConsultForm } from './openRequests';
 
 /** "设计落地": the design-implementation service explained, with the way to ask for it. */

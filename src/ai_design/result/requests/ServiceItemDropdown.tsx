@@ -1,6 +1,6 @@
 import { PickerView } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 const ITEM = 44;
 const HEIGHT = ITEM * 5;

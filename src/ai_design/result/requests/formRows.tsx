@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 export const TEXT = '#333649';
 export const HINT = '#B3B5BD';

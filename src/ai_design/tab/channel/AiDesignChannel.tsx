@@ -9,7 +9,7 @@ import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { LoginRequiredPlaceholder } from '../../forms/LoginRequiredPlaceholder';
 import { MultiModelIntro } from '../../forms/MultiModelIntro';
 import { MultiModelDesignController } from '../../multi_model/MultiModelDesignController';

@@ -5,7 +5,7 @@ import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { HomeApiService, loadVectorSearchCategories, type ImageSearchHit } from '@/home';
 import { saveImageToAlbum } from '@/media';
 import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { showAiResultDetailSheet } from '../../forms/AiResultDetailSheet';
 import { MultiModelDesignController } from '../../multi_model/MultiModelDesignController';
 import { balanceOf } from '../api/AiGenerateChannelApi';

@@ -5,7 +5,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { MultiModelDesignController } from '../../multi_model/MultiModelDesignController';
 import { AiPicture } from '../../shared/AiPicture';
 import { Badge, BRAND, createdText, FoldText, TaskHeader } from '../commerce/CommerceTaskParts';

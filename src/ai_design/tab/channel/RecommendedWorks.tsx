@@ -10,7 +10,7 @@ import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { AiPicture, WATERMARK_480 } from '../../shared/AiPicture';
 import { categoryLabel, openRecommendedItem } from '../../tools/recommend/RecommendationRouter';
 import '../../tools/recommend/recommendations.css';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { DATE_TIME_PATTERN, formatMillisDate } from '@/app/utils/DateAndDownloadUtils';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { AiPicture } from '../../shared/AiPicture';
 import { toolIconFor } from '../components/toolIcons';
 import '@/ui_kit/theme/kit.css';

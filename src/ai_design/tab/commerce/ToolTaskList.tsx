@@ -1,7 +1,7 @@
 import type { ModelChannelConfig } from '../../forms/ModelChannels';
 import type { AiToolsApi } from '../../tools/api/AiToolsApi';
 import type { AiToolTask } from '../../tools/records/AiToolRecords';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { rowKey } from '../../shared/rowKeys';
 import { CommerceTaskCard } from './CommerceTaskCard';

@@ -4,7 +4,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { SessionManager } from '@/app/session/SessionManager';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import type { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { AiToolCaseStore } from '../../forms/AiToolCaseStore';
 import { AiToolSwitcher } from '../../forms/AiToolSwitcher';
 import { LoginRequiredPlaceholder } from '../../forms/LoginRequiredPlaceholder';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { toolIconFor } from './toolIcons';
 import '@/ui_kit/theme/kit.css';
 

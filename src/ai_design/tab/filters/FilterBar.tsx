@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import { DropdownFilterController } from '@/ui_kit/chips/DropdownFilterController';
 import { DropdownFilterLabel } from '@/ui_kit/chips/DropdownFilterButton';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { showAnchoredPanel } from './anchoredPanel';
 import '@/ui_kit/theme/kit.css';
 

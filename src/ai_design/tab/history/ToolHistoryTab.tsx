@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/app/nav/PageContext';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { ToolHistoryList } from './ToolHistoryList';
 import { ToolHistoryListController } from './ToolHistoryListController';
 

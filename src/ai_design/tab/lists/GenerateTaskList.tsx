@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { usePageController } from '@/app/nav/PageContext';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { MultiModelDesignController } from '../../multi_model/MultiModelDesignController';
 import { markChanged, rowKey } from '../../shared/rowKeys';

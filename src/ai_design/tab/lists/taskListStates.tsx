@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 
 /** A task list's first read: the loading logo, or its failure with a retry; undefined once the list has come. */
 export function taskListLoadState(loading: boolean, error: string | undefined | null, retry: () => void): ReactNode | undefined {

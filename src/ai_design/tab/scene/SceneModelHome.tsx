@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/app/nav/PageContext';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { markChanged } from '../../shared/rowKeys';
 import { ToolTaskList } from '../commerce/ToolTaskList';
 import { ScrollTopButtonView } from '../components/ScrollTopButtonView';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { ToolOptionChips } from '../../forms/ToolOptionChips';
 import { BRAND, SectionTitle } from '../../forms/toolFormParts';
 import type { ChannelFormState } from './ChannelFormState';

@@ -1,4 +1,4 @@
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { BRAND } from '../../forms/toolFormParts';
 
 /** A thin notice inside a form whose supporting loads failed: the form stays usable, the loads can be tried again. */

@@ -1,6 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import type { ApiResult } from '@/app/http/callApi';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { createTaskWithOverlay } from '../../forms/toolFormParts';
 
 export interface SubmitOptions {

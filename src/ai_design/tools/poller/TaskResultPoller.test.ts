@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { aiClock, manualClock } from '../../shared/aiClock';
 import { NEVER, POLL_ERROR_TEXT, SLOW_NOTICE_TEXT, TaskResultPoller } from './TaskResultPoller';
 

@@ -1,4 +1,4 @@
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { aiClock, MAX_TIMER_MS, type TimerHandle } from '../../shared/aiClock';
 
 export const RESULT_POLL_MS = 10_000;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { VectorSearchCategoryStore } from '@/home';
-import { sp, w, wpx } from '@/ui_kit/theme/DesignUnits';
+import { sp, w, wpx } from '@/app/utils/DesignUnits';
 import { AiPicture, WATERMARK_480 } from '../../shared/AiPicture';
 import { FixedStaggeredGrid } from './FixedStaggeredGrid';
 import { categoryLabel, type RecommendationHit } from './RecommendationRouter';

@@ -4,7 +4,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import type { ControllerType } from '@/app/controller/ControllerRegistry';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { RegenerateBar } from '../../forms/RegenerateBar';
 import { DownloadAction, GENERATE_GIF, ToolBottomBar } from '../../forms/toolFormParts';
 import { AiPicture } from '../../shared/AiPicture';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { RegenerateBar } from '../../forms/RegenerateBar';
 import { DownloadAction, GENERATE_GIF, ToolBottomBar } from '../../forms/toolFormParts';
 import { AiPicture } from '../../shared/AiPicture';

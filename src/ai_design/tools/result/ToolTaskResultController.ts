@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import type { ApiResult } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { taskRefusalText } from '../../forms/toolFormParts';
 import { AiToolsApi } from '../api/AiToolsApi';
 import { TaskResultPoller } from '../poller/TaskResultPoller';

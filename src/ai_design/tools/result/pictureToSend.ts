@@ -1,4 +1,4 @@
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 
 /** The picture a tap sends; none after "请先上传图片" when there is no address (an empty one is none either). */
 export function pictureToSend(url: string | undefined): string | undefined {

@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/app/http/callApi';
 import { saveImagesToGallery } from '@/media';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { AiToolsApi } from '../api/AiToolsApi';
 import type { AiToolTask } from '../records/AiToolRecords';
 

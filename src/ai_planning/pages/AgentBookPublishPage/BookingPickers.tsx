@@ -5,8 +5,8 @@ import { DatePickerPanel } from '@/ui_kit/pickers/DatePickerPanel';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
-import { w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import { BOOK_MARKETS, BOOK_RATIOS, PUSH_CYCLES } from './AgentBookPublishPageState';
 
 function ChipSheet({ title, options, initial, onSave }: { title: string; options: readonly string[]; initial: number; onSave: (i: number) => unknown }) {

@@ -11,7 +11,7 @@ import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { DesignSchemeApi } from '../../api/DesignSchemeApi';
 import type { DesignSchemeSummary } from '../../records/DesignSchemeRecords';
 import '../../routes';

@@ -1,7 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { saveImageToAlbum } from '@/media';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { AiRequirementApi } from '../../api/AiRequirementApi';
 import type { BoughtDraftItem } from '../../records/RequirementRecords';
 

@@ -4,7 +4,7 @@ import { ShareLink } from '@/app/links/ShareLink';
 import { SessionManager } from '@/app/session/SessionManager';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { ConceptDraftApi } from '../../api/ConceptDraftApi';
 import { AiRequirementApi } from '../../api/AiRequirementApi';
 import type { ConceptDraftDetail } from '../../records/ConceptDraftRecords';

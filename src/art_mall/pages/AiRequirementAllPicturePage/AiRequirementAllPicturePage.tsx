@@ -6,7 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { bottomInsetOrDefault } from '@/app/utils/ScreenMetrics';
 import { NetworkImage } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { animateScrollTo, cubicBezier } from '@/ui_kit/utils/scrollAnimation';
 import { showAiAssistantSheet } from '../../requirement/AiAssistantSheet';
 import { AdviserCircleButton, AssistantPillButton, FloatingHelp, openAdviser } from '../../requirement/FloatingHelpButtons';

@@ -7,7 +7,7 @@ import { formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
 import { NetworkImage } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { downloadIntoDownLoadFolder } from '../../downloads/DownloadDirHelper';
 import { marketText, releaseText, type RequirementDetail } from '../../records/RequirementRecords';
 import { AiRequirementDetailController, fileIconOf, splitReferences } from './AiRequirementDetailController';

@@ -15,7 +15,7 @@ import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
-import { screenFactors, w } from '@/ui_kit/theme/DesignUnits';
+import { screenFactors, w } from '@/app/utils/DesignUnits';
 import { showAiAssistantSheet } from '../../requirement/AiAssistantSheet';
 import { AdviserCircleButton, AssistantPillButton, FloatingHelp, openAdviser } from '../../requirement/FloatingHelpButtons';
 import { ALL_PICTURES_SLIDE_MS, AiRequirementPreviewController, openThemeSource, themePictures } from './AiRequirementPreviewController';

@@ -4,7 +4,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { albumSaver } from '@/media';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { AiRequirementApi } from '../../api/AiRequirementApi';
 import { BLUR_SUFFIX, readDraftReleaseResponse, remainingReleaseText } from '../../records/RequirementRecords';
 import { EMPTY_SUPPLEMENT, sendReplenish } from '../../requirement/AiAssistantSheet';

@@ -8,8 +8,8 @@ import { isJsonObject } from '@/app/json/JsonReader';
 import { prepareUploadPath, uploadAttachments } from '@/media';
 import { SubmitCancelled, SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import type { CategoryNode } from '@/ui_kit/trees/CategoryNode';
-import { Toast } from '@/ui_kit/toast/Toast';
+import type { CategoryNode } from '@/app/trees/CategoryNode';
+import { Toast } from '@/app/toast/Toast';
 import { AiRequirementApi } from '../../api/AiRequirementApi';
 import { hyphenated, loggedBody, RELEASE_LABELS, REFERENCE_TOTAL_MB, requirementBody, validationMessage, type RequirementValues } from '../../requirement/requirementForm';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { SegmentTabBar } from '@/ui_kit/tabs/SegmentTabBar';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { AuthFrame, SkipAction } from '../shared/AuthFrame';
 import { MarketChipRow } from '../shared/MarketChipRow';
 import { ClientTypeController } from './ClientTypeController';

@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import type { PageRecord } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { OnboardingApi } from '../../api/OnboardingApi';
 import type { IndustryChildNode, IndustryNode } from '../../records/IndustryNode';
 import { openNextOnboardingPage, settled } from '../shared/onboardingRoad';

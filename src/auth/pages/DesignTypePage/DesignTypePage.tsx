@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { AuthFrame, SkipAction } from '../shared/AuthFrame';
 import { DesignTypeController, MAX_SERVICE_TYPES } from './DesignTypeController';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { topSafeInset } from '@/app/utils/ScreenMetrics';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { AuthFrame } from '../shared/AuthFrame';
 import { ClearIcon, CodeLabel, EyeIcon, FieldRow, PasswordRule } from '../shared/FormRows';
 import { PasswordResetController } from './PasswordResetController';

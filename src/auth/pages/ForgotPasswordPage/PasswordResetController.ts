@@ -3,7 +3,7 @@ import { navigator } from '@/app/nav/Navigator';
 import type { OperationResult } from '@/app/http/OperationResult';
 import { AccountApi } from '@/app/services/AccountApi';
 import { throttle } from '@/app/utils/Throttle';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { AuthFieldFilter } from '../../records/AuthFieldFilter';
 import { VerifyCodeScene } from '../../records/VerifyCodeScene';
 import { CodeFormController, FORM_THROTTLE_MS } from '../shared/CodeFormController';

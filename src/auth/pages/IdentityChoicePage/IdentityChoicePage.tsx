@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { AuthFrame } from '../shared/AuthFrame';
 import { IdentityChoiceController } from './IdentityChoiceController';
 import './identityChoice.css';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() } }));
 vi.mock('../../captcha/showImageCaptchaDialog', () => ({ showImageCaptchaDialog: vi.fn(async () => undefined) }));
 
 import { createSimulator, type Simulator } from '../../../../simulator/server.mjs';
@@ -16,7 +16,7 @@ import { secureStore } from '@/app/session/sessionStore';
 import { UserSession } from '@/app/session/UserSession';
 import { resetThrottleForTest } from '@/app/utils/Throttle';
 import { NativeBridge } from '@/platform/NativeBridge';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { showImageCaptchaDialog } from '../../captcha/showImageCaptchaDialog';
 import { resetOneClickForTest } from '../../OneClickLogin';
 import { AGREEMENT_TEXT, LoginController } from './LoginController';

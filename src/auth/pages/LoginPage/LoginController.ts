@@ -9,7 +9,7 @@ import { isMobileNumber } from '@/app/utils/AppUtils';
 import { throttle } from '@/app/utils/Throttle';
 import { NativeBridge } from '@/platform/NativeBridge';
 import { loadPackageInfo, PackageInfo } from '@/platform/PackageInfo';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { AuthApi, SWITCH_ACCOUNT_CODES } from '../../api/AuthApi';
 import { cancelOneClickListener, handleOneClickResult, registerOneClickListener } from '../../OneClickLogin';
 import { VerifyCodeScene } from '../../records/VerifyCodeScene';

@@ -3,7 +3,7 @@ import type { JsonObject } from '@/app/json/JsonReader';
 import type { PageRecord } from '@/app/nav/Navigator';
 import { marketCode } from '@/ui_kit/pickers/market/marketCodes';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { OnboardingApi } from '../../api/OnboardingApi';
 import { ADDER_MARKET, type OverseasMarket } from '../../overseas/OverseasMarket';
 import { endOnboarding, settled } from '../shared/onboardingRoad';

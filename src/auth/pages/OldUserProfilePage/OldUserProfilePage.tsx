@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { showOverseasMarketSheet } from '../../overseas/OverseasMarketSheet';
 import { AuthFrame } from '../shared/AuthFrame';
 import { MarketChipRow } from '../shared/MarketChipRow';

@@ -7,7 +7,7 @@ import type { UserSession } from '@/app/session/UserSession';
 import { isMobileNumber } from '@/app/utils/AppUtils';
 import { throttle } from '@/app/utils/Throttle';
 import { NativeBridge } from '@/platform/NativeBridge';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { appVersionText } from '../../appVersion';
 import { AuthFieldFilter } from '../../records/AuthFieldFilter';
 import { VerifyCodeScene } from '../../records/VerifyCodeScene';

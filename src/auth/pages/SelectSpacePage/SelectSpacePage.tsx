@@ -1,5 +1,5 @@
 import { usePageController } from '@/app/nav/PageContext';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { AuthFrame } from '../shared/AuthFrame';
 import { SelectSpaceController } from './SelectSpaceController';
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { loadBindPhoneOrEmailForm } from '@/me';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { AuthFrame } from '../shared/AuthFrame';
 
 const BindForm = lazy(() => loadBindPhoneOrEmailForm().then((c) => ({ default: c })));

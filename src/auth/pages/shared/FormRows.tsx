@@ -4,7 +4,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { agreementUrl } from '@/app/start/PrivacyConsent';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { CodeFormController } from './CodeFormController';
 
 export interface FieldProps {

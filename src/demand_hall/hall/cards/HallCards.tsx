@@ -5,7 +5,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { showContentActionSheet } from '@/home';
 import { FormKit } from '@/ui_kit/form/FormKit';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import type { NeedItem } from '../../records/NeedRecords';
 import type { HallTaskItem } from '../../records/TaskRecords';

@@ -1,4 +1,4 @@
-import { CategoryNode, fromJsonCategoryNode } from '@/ui_kit/trees/CategoryNode';
+import { CategoryNode, fromJsonCategoryNode } from '@/app/trees/CategoryNode';
 
 /** The all-node the tree panels put first in every list: id 0, "全部", no children. */
 export function allNode(): CategoryNode {

@@ -9,7 +9,7 @@ import { PopupSheetBox, PopupSheetRoute, anchorRectOf } from '@/ui_kit/sheets/Po
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { SkeletonPlaceholder } from '@/ui_kit/states/SkeletonPlaceholder';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import type { NeedItem } from '../../records/NeedRecords';
 import type { HallTaskItem } from '../../records/TaskRecords';

@@ -1,5 +1,5 @@
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { certificateEntriesOf, dayOfMillis, owningTypeLabel } from '../../contribute/artworkFill';
 import { dayFromText } from '../../contribute/ContributionForm';
 import { certificateProblem, newCertificateEntry } from '../../contribute/ContributeViews';

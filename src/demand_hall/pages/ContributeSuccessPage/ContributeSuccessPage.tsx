@@ -4,7 +4,7 @@ import { usePageRecord } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { openAdviserChat } from '../../adviser/openAdviserChat';
 import type { ContributeSuccessArgs } from '../../contribute/contributeRoutes';
 import '../../contribute/contribute.css';

@@ -1,8 +1,8 @@
 import { navigator } from '@/app/nav/Navigator';
 import { AccountApi } from '@/app/services/AccountApi';
 import { loadMarketTree } from '@/ui_kit/pickers/market/MarketRegionPickerController';
-import { Toast } from '@/ui_kit/toast/Toast';
-import type { CategoryNode } from '@/ui_kit/trees/CategoryNode';
+import { Toast } from '@/app/toast/Toast';
+import type { CategoryNode } from '@/app/trees/CategoryNode';
 import { certificateEntriesOf, dayOfMillis } from '../../contribute/artworkFill';
 import { dayFromText, marketFromPick, pickFromArtwork, recordsFromMarketArea, tagNames, tagRefs, type MarketPick } from '../../contribute/ContributionForm';
 import { certificateProblem, newCertificateEntry, type CertificateEntry } from '../../contribute/ContributeViews';

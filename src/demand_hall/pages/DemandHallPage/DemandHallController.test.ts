@@ -14,7 +14,7 @@ import { OrgInfo } from '@/app/user/OrgInfo';
 import { UserProfile } from '@/app/user/UserProfile';
 import { showSettlementReminder } from '@/designers';
 import { DesignerDepositRecord, queryDesignerDeposit } from '@/me';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { HallLookupApi } from '../../api/HallLookupApi';
 import { DemandHallController } from './DemandHallController';
 

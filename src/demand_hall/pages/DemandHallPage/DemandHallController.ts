@@ -11,7 +11,7 @@ import { isEmpty } from '@/app/utils/AppUtils';
 import { showSettlementReminder } from '@/designers';
 import { queryDesignerDeposit, type DesignerDepositRecord } from '@/me';
 import type { HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { HallLookupApi } from '../../api/HallLookupApi';
 
 /** The hall's tab index in the main shell. */

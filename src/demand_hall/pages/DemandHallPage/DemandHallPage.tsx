@@ -6,7 +6,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { HorizontalPager } from '@/ui_kit/pager/HorizontalPager';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { NeedHallList, OneToOneTaskHallList, RoomTaskHallList } from '../../hall/lists/HallLists';
 import { PublishTypeSheet } from '../../publish/PublishTypeSheet';
 import { DemandHallController, hallHeads } from './DemandHallController';

@@ -7,7 +7,7 @@ import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { openAdviserChat } from '../../adviser/openAdviserChat';
 import { NetworkImage } from '@/media';
 import { EnrollDesignDetailController, enrollmentBudgetText, enrollmentStatus, pictureUrlsOf } from '../../task_detail/EnrollDesignDetailController';

@@ -7,7 +7,7 @@ import { chatTimeText } from '@/messaging';
 import type { ChatConversation } from '@/platform/chat/chatTypes';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import { handOnDesigner, pickDesignerByEmployeeId } from '../../selection/designer/designerPick';
 import { showTaskInviteDialog } from '../../selection/designer/TaskInviteDialog';

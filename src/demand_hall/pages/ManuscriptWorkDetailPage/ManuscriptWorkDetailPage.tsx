@@ -8,7 +8,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { openAdviserChat } from '../../adviser/openAdviserChat';
 import { NetworkImage } from '@/media';
 import { ADOPT, defaultReviewDeps, ManuscriptWorkDetailController, REJECT } from '../../task_detail/review/ManuscriptWorkDetailController';

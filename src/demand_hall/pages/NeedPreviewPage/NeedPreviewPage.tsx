@@ -5,7 +5,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { fileThumbnail } from '@/ui_kit/files/FileThumbnail';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { DocumentFileTile } from '../../need_detail/DocumentFileTile';
 import { DetailActionButton, DetailInfoRow, DetailSectionCard, DetailTag } from '../../need_detail/NeedDetailHelpers';
 import { previewBudget, previewMarketText, previewServicesText, splitPreviewFiles } from '../../publish/previewTexts';

@@ -6,7 +6,7 @@ import { appStorage } from '@/app/store/AppStorage';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { NeedFormSections } from '../../publish/NeedFormSections';
 import { NeedPublishController } from '../../publish/NeedPublishController';
 import { reportPublishAbandoned } from '../../publish/needPublishDeps';

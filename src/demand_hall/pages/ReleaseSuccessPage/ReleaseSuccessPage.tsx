@@ -5,7 +5,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { openAdviserChat } from '../../adviser/openAdviserChat';
 
 /** "/main/releaseSuccess": the task order went out; under review, or waiting for the balance. */

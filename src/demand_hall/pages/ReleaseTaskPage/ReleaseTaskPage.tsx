@@ -14,7 +14,7 @@ import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
 import { showTargetMarketPicker } from '@/ui_kit/pickers/market/TargetMarketPicker';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { blurFocusedInput, formCard, formLabel, FormRow, FormValue, ForwardArrow, RequiredMark, RowDivider } from '../../publish/FormRows';
 import { TaskAgreementLine } from '../../publish/TaskAgreementLine';
 import { showWorkTypePicker } from '../../pickers/WorkTypePicker';

@@ -8,7 +8,7 @@ import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { currentContributionForm, type ContributionForm } from '../../contribute/ContributionForm';
 import { OVER_BUDGET, TaskHeader, expectedIncome } from '../../contribute/ContributeViews';
 import { Chevron } from '../../works_library/LibraryIcons';

@@ -8,8 +8,8 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { CompactSwitch } from '@/ui_kit/form/CompactSwitch';
 import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import { ForwardArrow } from '../../publish/FormRows';
 import { CLOSE_QUESTION, TaskSettingController } from '../../task_detail/TaskSettingController';
 

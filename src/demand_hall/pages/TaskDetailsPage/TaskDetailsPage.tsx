@@ -9,7 +9,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { OneToOneOrder } from '../../records/OneToOneOrderRecords';
 import { NoAccessPlaceholder, shareOneToOneTask, TaskDetailCards, TaskPublisherBlock, TaskSummaryHeader, UnderReviewPlaceholder } from '../../task_detail/TaskDetailBlocks';
 import { DesignerTaskViewController, pendingNotice, PublisherActiveViewController, PublisherPendingViewController, TaskDetailsController } from '../../task_detail/TaskDetailsController';

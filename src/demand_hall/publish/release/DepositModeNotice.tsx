@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { formatPercent } from '@/app/utils/SizeAndNumberHelpers';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 function NoticePanel({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: w(10), padding: `${w(10)} ${w(12)}`, borderRadius: w(6), background: 'linear-gradient(90deg, #EEF3FF, #F7FAFF)', fontSize: sp(13), color: '#333649' }}>{children}</div>;

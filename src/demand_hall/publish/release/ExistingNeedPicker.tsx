@@ -9,8 +9,8 @@ import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import type { NeedItem } from '../../records/NeedRecords';
 import { ExistingNeedPickerController, needBudgetText, needStatusName } from './ExistingNeedPickerController';
 

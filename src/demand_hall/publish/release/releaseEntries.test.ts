@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CategoryNode } from '@/ui_kit/trees/CategoryNode';
-import { LabelNode } from '@/ui_kit/trees/LabelNode';
+import { CategoryNode } from '@/app/trees/CategoryNode';
+import { LabelNode } from '@/app/trees/LabelNode';
 import { industryNodes, industryText, marketChoiceText, marketNodes, marketOf, orderMarketRowText, serviceNodes, serviceOf } from './releaseEntries';
 
 const cat = (id: number, parentId: number, title: string, alias = '', idPath: string | null = null) => new CategoryNode({ id, parentId, title, alias, children: [], idPath });

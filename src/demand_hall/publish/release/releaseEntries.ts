@@ -1,5 +1,5 @@
-import { ALL_ENTRY_ID, ALL_ENTRY_TITLE, CategoryNode } from '@/ui_kit/trees/CategoryNode';
-import { LabelNode } from '@/ui_kit/trees/LabelNode';
+import { ALL_ENTRY_ID, ALL_ENTRY_TITLE, CategoryNode } from '@/app/trees/CategoryNode';
+import { LabelNode } from '@/app/trees/LabelNode';
 import type { TaskIndustry, TaskMarket, TaskService } from '../../records/OneToOneOrderRecords';
 
 const isAll = (n: { id: number }) => n.id === ALL_ENTRY_ID;

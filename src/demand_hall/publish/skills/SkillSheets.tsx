@@ -6,7 +6,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { CheckMark } from '@/ui_kit/chips/ChipIcons';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { DictionaryOptionsController, GENDERS, TagClassifySheetController, type DesignTag, type IdNameOption } from './skillSheetControllers';
 import { EndSentinel } from '../../components/EndSentinel';
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { AppController } from '@/app/controller/AppController';
 import { idTextOf, intOf, isJsonObject, plainTextOf, type JsonObject } from '@/app/json/JsonReader';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import { PersonalCentreApi } from '@/me';
 import { RoomDesignerApi } from './RoomDesignerApi';

@@ -8,7 +8,7 @@ import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { isImageFile } from '@/app/utils/FileKinds';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { HallLookupApi } from '../../api/HallLookupApi';
 import type { RegistrationDetailResponse } from '../../records/RegistrationRecords';
 import type { TaskFile } from '../../records/RegistrationRecords';

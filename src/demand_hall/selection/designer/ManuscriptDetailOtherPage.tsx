@@ -9,7 +9,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { PublisherCard } from '../../need_detail/PublisherCard';
 import { TaskDescriptionView } from '../../need_detail/TaskDescriptionView';
 import type { TaskDetail } from '../../records/TaskRecords';

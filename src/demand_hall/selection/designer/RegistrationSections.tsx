@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { ImageGrid } from '@/ui_kit/image_grid/ImageGrid';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { NetworkImage } from '@/media';

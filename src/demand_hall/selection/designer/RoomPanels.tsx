@@ -5,7 +5,7 @@ import { useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { ContributionGrid, ContributionListController } from '../../task_detail/OneToOneContributionList';
 import type { RegistrationDetail } from '../../records/RegistrationRecords';
 import { RoomDesignerApi } from './RoomDesignerApi';

@@ -6,7 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { DEFAULT_LOAD_ERROR, loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import type { RegistrationDetail } from '../../records/RegistrationRecords';
 import { RoomDesignerApi } from './RoomDesignerApi';
 import { coversOf, filePicturesOf, RegistrantDesignerRow, RegistrationSections, SectionTitle } from './RegistrationSections';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { ChatConversation } from '@/platform/chat/chatTypes';
 import { RegistrationDetail, RegistrationDetailResponse } from '../../records/RegistrationRecords';
 import { TaskDetail, TaskDetailResponse } from '../../records/TaskRecords';

@@ -1,5 +1,5 @@
 import { assetUrl } from '@/app/assetUrl';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { certificationTag, type EmployerInfo } from './MyTaskRecords';
 
 export function CertificationTag({ info }: { info: EmployerInfo | undefined }) {

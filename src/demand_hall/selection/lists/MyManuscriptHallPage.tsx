@@ -8,7 +8,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import { CertificationTag, HallSearchAction } from './HallCardParts';
 import { consumeText, hallTitle, type EmployerInfo } from './MyTaskRecords';

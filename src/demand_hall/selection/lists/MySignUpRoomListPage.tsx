@@ -11,7 +11,7 @@ import { OptionChipGroup } from '@/ui_kit/chips/OptionChipGroup';
 import { PopupSheetBox, PopupSheetRoute, anchorRectOf } from '@/ui_kit/sheets/PopupSheetRoute';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { MySignedUpRoomTaskList, type SignedUpFilterEvent } from './RoomLists';
 import { SIGNED_UP_TABS } from './roomListTexts';
 

@@ -7,7 +7,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { TaskDescriptionView } from '../../need_detail/TaskDescriptionView';
 import { TaskContributionList } from '../../task_detail/OneToOneContributionList';
 import { showContributionStatusFilterSheet } from '../../task_detail/SelectionPieces';

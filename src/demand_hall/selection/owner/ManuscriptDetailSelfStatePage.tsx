@@ -6,7 +6,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { TaskDescriptionView } from '../../need_detail/TaskDescriptionView';
 import { BottomBar, IconButton, NoticeBar, RoomSummaryCard } from './OwnerRoomViews';
 import { roomStateOffer, type BarButton } from './ownerRules';

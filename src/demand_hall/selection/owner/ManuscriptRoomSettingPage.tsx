@@ -9,7 +9,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { CompactSwitch } from '@/ui_kit/form/CompactSwitch';
 import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { ForwardArrow, RowDivider } from '../../publish/FormRows';
 import { digitsOnly, settingsPickerBounds } from '../room_form/roomFormRules';
 import { PAUSE_ASK, RoomSettingController } from './RoomSettingController';

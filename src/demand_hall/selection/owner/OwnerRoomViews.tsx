@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { PublisherCard } from '../../need_detail/PublisherCard';
 import type { TaskDetail } from '../../records/TaskRecords';
 import { SelectionCountdown } from '../../task_detail/SelectionPieces';

@@ -11,7 +11,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { callEnvelope } from '@/app/http/callEnvelope';
 import { NetworkImage } from '@/media';
 import { ContributionListController } from '../../task_detail/OneToOneContributionList';

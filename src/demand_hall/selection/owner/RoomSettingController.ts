@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { AppController } from '@/app/controller/AppController';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import type { TaskDetail } from '../../records/TaskRecords';
 import { RoomFormApi } from '../room_form/RoomFormApi';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { taskDetailFromJson } from '../../records/TaskRecords';
 import { selectionTaskDetailFromJson } from '../room_form/SelectionTaskRecords';
 import { RoomSettingController, type RoomSettingDeps } from './RoomSettingController';

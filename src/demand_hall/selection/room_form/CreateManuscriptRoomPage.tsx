@@ -12,7 +12,7 @@ import { showOptionPickerSheet } from '@/ui_kit/option_sheets/OptionPickerSheet'
 import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
 import { showNeedTargetMarketPicker } from '@/ui_kit/pickers/market/TargetMarketPicker';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { showImportNeedSheet } from '../../pickers/ImportNeedSheet';
 import { showWorkTypePicker } from '../../pickers/WorkTypePicker';
 import { blurFocusedInput, formCard, formLabel, FormRow, FormValue, ForwardArrow, RequiredMark, RowDivider } from '../../publish/FormRows';

@@ -9,7 +9,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { openAdviserChat } from '../../adviser/openAdviserChat';
 import { HallLookupApi } from '../../api/HallLookupApi';
 import type { CreateRoomSuccessArgs } from './roomRoutes';

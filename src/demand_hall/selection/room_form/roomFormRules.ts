@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { formatCountWan } from '@/app/utils/SizeAndNumberHelpers';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { ALL_ENTRY_ID, CategoryNode } from '@/ui_kit/trees/CategoryNode';
-import type { LabelNode } from '@/ui_kit/trees/LabelNode';
+import { ALL_ENTRY_ID, CategoryNode } from '@/app/trees/CategoryNode';
+import type { LabelNode } from '@/app/trees/LabelNode';
 import type { RoomTaskEntry, TaskFileRef } from './SelectionTaskRecords';
 
 export const BUDGET_FLOOR = 50;

@@ -4,7 +4,7 @@ import { callbackClient } from '@/app/http/callApi';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { artworkInfoResponseFromJson, type ArtworkInfo, type ArtworkInfoResponse } from '../../works_library/ArtworkInfo';
 import { sameOrg } from '../taskDetailTexts';

@@ -9,7 +9,7 @@ import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { NetworkImage } from '@/media';
 import type { DesignerAllInfo, DesignerCommonInfo, KnowDesignerInfo } from '../api/DesignerHomeRecords';

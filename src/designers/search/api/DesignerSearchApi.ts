@@ -4,7 +4,7 @@ import { rawApiClient } from '@/app/http/clients';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
 import { isEmpty } from '@/app/utils/AppUtils';
-import type { LabelNode } from '@/ui_kit/trees/LabelNode';
+import type { LabelNode } from '@/app/trees/LabelNode';
 import { readDesignerListResult, type DesignerListResult } from './DesignerRecords';
 
 export interface DesignerPageQuery {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DropArrow } from '@/ui_kit/chips/ChipIcons';
 import { showAnchoredDropdown } from '@/ui_kit/sheets/showAnchoredDropdown';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import type { CategoryNode } from '@/ui_kit/trees/CategoryNode';
-import type { LabelNode } from '@/ui_kit/trees/LabelNode';
+import { sp, w } from '@/app/utils/DesignUnits';
+import type { CategoryNode } from '@/app/trees/CategoryNode';
+import type { LabelNode } from '@/app/trees/LabelNode';
 import { DesignerSearchApi } from '../api/DesignerSearchApi';
 import {
   areaTap,

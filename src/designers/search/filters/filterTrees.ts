@@ -1,6 +1,6 @@
 import type { CallbackApiResult } from '@/app/http/CallbackApiResult';
-import { ALL_ENTRY_ID, ALL_ENTRY_TITLE, CategoryNode, fromJsonCategoryNode } from '@/ui_kit/trees/CategoryNode';
-import { LabelNode } from '@/ui_kit/trees/LabelNode';
+import { ALL_ENTRY_ID, ALL_ENTRY_TITLE, CategoryNode, fromJsonCategoryNode } from '@/app/trees/CategoryNode';
+import { LabelNode } from '@/app/trees/LabelNode';
 
 /** Service groups that the non-design lists (the art mall) do not offer. */
 export const NON_DESIGN_SERVICES = ['产品策划', '工程工艺', '辅料配件', '营销推广', '顾问/咨询/培训', '物联网/智能硬件/软件'];

@@ -7,7 +7,7 @@ import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { SkeletonPlaceholder } from '@/ui_kit/states/SkeletonPlaceholder';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import type { DesignerCard } from '../api/DesignerRecords';
 import { AreaFilter, DesignStyleFilter, FilterDropdownPanel, FixedOptionPanel, IndustryFilter, MARKET_OPTIONS, ServiceFilter, SORT_OPTIONS, levelOptions } from '../filters/FilterPanels';

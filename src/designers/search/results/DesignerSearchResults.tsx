@@ -8,7 +8,7 @@ import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { SkeletonPlaceholder } from '@/ui_kit/states/SkeletonPlaceholder';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import type { DesignerCard } from '../api/DesignerRecords';
 import { ChatWithDesignerButton } from '../tiles/DesignerTiles';

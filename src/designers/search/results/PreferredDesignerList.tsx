@@ -4,7 +4,7 @@ import { useViewController } from '@/app/nav/PageContext';
 import { useSearchEvent } from '@/app/search/SearchScope';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { DesignerList } from '../lists/DesignerLists';
 import { DesignerListQuery } from '../lists/DesignerListQuery';
 import type { DesignerHandOver } from '../tiles/DesignerTiles';

@@ -3,7 +3,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { ImageGrid } from '@/ui_kit/image_grid/ImageGrid';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import { ChatLauncher } from '@/messaging';
 import type { DesignerCard } from '../api/DesignerRecords';

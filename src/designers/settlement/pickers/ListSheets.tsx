@@ -9,8 +9,8 @@ import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetL
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { CheckMark } from '@/ui_kit/sheets/SheetIcons';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import type { CategoryNode } from '@/ui_kit/trees/CategoryNode';
+import { sp, w } from '@/app/utils/DesignUnits';
+import type { CategoryNode } from '@/app/trees/CategoryNode';
 import type { DesignTag, IdNameOption } from '../records/settlementRecords';
 import { ConsumerGroupState, genderLabel, MARKET_OPTIONS, marketLabel, SoftwareSkillState, TagSheetState } from './pickerStates';
 

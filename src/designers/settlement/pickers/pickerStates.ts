@@ -3,8 +3,8 @@ import type { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { asObject } from '@/app/json/JsonReader';
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
 import type { CityListResult, TagPageResult } from '@/app/services/sharedRecords';
-import { CategoryNode, fromJsonCategoryNode } from '@/ui_kit/trees/CategoryNode';
-import type { LabelNode } from '@/ui_kit/trees/LabelNode';
+import { CategoryNode, fromJsonCategoryNode } from '@/app/trees/CategoryNode';
+import type { LabelNode } from '@/app/trees/LabelNode';
 import { DesignTag, IdNameOption } from '../records/settlementRecords';
 
 // The choice logic of the settlement pickers, apart from their views.

@@ -1,5 +1,5 @@
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import '../ComplaintPage/complaint.css';
 
 export const COMPLAINT_NOTICE =

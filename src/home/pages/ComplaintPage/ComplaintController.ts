@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { submitInfoSuggestion, SuggestionType } from '../../content/contentReport';
 import type { ComplaintArgs } from '../../routes';
 

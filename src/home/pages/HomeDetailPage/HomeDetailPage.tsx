@@ -14,7 +14,7 @@ import { openSafeLink } from '@/messaging';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { callServiceHotline, serviceHotline } from '@/ui_kit/utils/serviceHotline';
 import '@/ui_kit/theme/kit.css';
 import { HomeDetailController } from './HomeDetailController';

@@ -4,7 +4,7 @@ import { AppLinkRouter } from '@/app/links/AppLinkRouter';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { NetworkImage } from '@/media';
 import { roundDotPagination } from '@/ui_kit/pagination/Pagination';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import type { BannerItem } from '../../records/HomeRecords';
 
 export const BANNER_INTERVAL_MS = 3000;

@@ -3,7 +3,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { menuUsageEvent, menuWebAddress, VARIATIONS_ROUTE, type HomeMenuEntry } from './homeMenu';
 
 export function openMenuEntry(entry: HomeMenuEntry): void {

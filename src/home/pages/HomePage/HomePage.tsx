@@ -11,7 +11,7 @@ import { anchorRectOf } from '@/ui_kit/sheets/PopupSheetRoute';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { appIndicator } from '@/ui_kit/tab_bar/tabGeometry';
-import { sp, w, wpx } from '@/ui_kit/theme/DesignUnits';
+import { sp, w, wpx } from '@/app/utils/DesignUnits';
 import { BannerCarousel } from './BannerCarousel';
 import { HomeMenuGrid } from './HomeMenuGrid';
 import { HomePageController } from './HomePageController';

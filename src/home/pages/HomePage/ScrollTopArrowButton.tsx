@@ -1,5 +1,5 @@
 import { assetUrl } from '@/app/assetUrl';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 
 /** The floating arrow that takes the home tab back to its top. */
 export function ScrollTopArrowButton({ onTap, style }: { onTap: () => void; style?: React.CSSProperties }) {

@@ -11,7 +11,7 @@ import { AppPlatform } from '@/platform/AppPlatform';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { appIndicator } from '@/ui_kit/tab_bar/tabGeometry';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 import { PUBLISHER_TABS, PublisherController } from './PublisherController';
 import './publisherPage.css';

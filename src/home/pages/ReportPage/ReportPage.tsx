@@ -5,7 +5,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { CaseImageGrid } from '@/ui_kit/image_grid/CaseImageGrid';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 import { DESCRIPTION_HINT, MAX_DESCRIPTION, MAX_PICTURES, ReportPageController } from './ReportPageController';
 import './reportPage.css';

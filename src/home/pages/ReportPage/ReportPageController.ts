@@ -3,7 +3,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { uploadAttachments } from '@/media';
 import { LocalFiles } from '@/platform/LocalFiles';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { REPORT_REASONS, reportSuggest, submitInfoSuggestion, SuggestionType } from '../../content/contentReport';
 import { serviceMessage } from '@/app/http/callApi';
 import type { ReportArgs } from '../../routes';

@@ -7,7 +7,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { HomeApiService } from '../../api/HomeApi';
 import { SearchEntryController } from '../../search_entry/SearchEntryController';
 import { ArticleSearchPanelModel, PictureSearchPanelModel } from '../../search_entry/SearchPanelModels';

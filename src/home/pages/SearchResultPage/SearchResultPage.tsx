@@ -6,7 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { ContentListTab } from '@/content';
 import { HorizontalPager } from '@/ui_kit/pager/HorizontalPager';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { embeddedList } from '../../search/embeddedLists';
 import { SearchBoxBar, SearchPageFrame, useTabPager } from '../../search/SearchBoxViews';
 import { SearchResultController } from './SearchResultController';

@@ -7,7 +7,7 @@ import { ContentListTab } from '@/content';
 import { HorizontalPager } from '@/ui_kit/pager/HorizontalPager';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { appIndicator } from '@/ui_kit/tab_bar/tabGeometry';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { UserSearchController } from './UserSearchController';
 import { SearchBoxBar, SearchPageFrame, useTabPager } from '../../search/SearchBoxViews';
 import { SearchSuggestions } from '../../search/SearchSuggestions';

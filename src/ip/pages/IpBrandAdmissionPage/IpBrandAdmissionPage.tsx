@@ -12,9 +12,9 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { MaxLengthFormatter } from '@/ui_kit/inputs/formatters';
 import { InlineTextField } from '@/ui_kit/inputs/InlineTextField';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { showFailure } from '@/ui_kit/toast/showFailure';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { showFailure } from '@/app/toast/showFailure';
+import { Toast } from '@/app/toast/Toast';
 import { IpUploadFailure, uploadFileList } from '../../submission/ipUpload';
 import '../../submission/submission.css';
 

@@ -8,7 +8,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { NetworkImage } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { htmlPictureSources, IpHtml } from '../../detail/ipHtml';
 import type { IpCaseIntroArgs } from '../../routes';
 import '../IpDetailPage/ipDetailPage.css';

@@ -11,7 +11,7 @@ import { MaxLengthFormatter } from '@/ui_kit/inputs/formatters';
 import { InlineTextField } from '@/ui_kit/inputs/InlineTextField';
 import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { showCoCreationNoticeSheet } from '../../submission/CoCreationNoticeSheet';
 import { InfoIcon, Row } from '../IpCreateFirstPage/IpCreateFirstPage';
 import { IpCreateSecondController } from './IpCreateSecondController';

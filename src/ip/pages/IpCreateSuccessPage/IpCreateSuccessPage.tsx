@@ -4,7 +4,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { openAdviserChat } from '@/demand_hall';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 /** "发布成功": after a co-created work was sent; the designer's own works are one tap away. */
 export function IpCreateSuccessPage() {

@@ -7,7 +7,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { CheckMark } from '@/ui_kit/chips/ChipIcons';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import type { CategoryTreeNodeModel } from '../../records/CategoryTreeNodeModel';
 import { DerivativeSearch } from './DerivativeSearch';
 import '../../licence/licence.css';

@@ -7,7 +7,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { formatTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { IpApi } from '../../api/IpApi';
 import { BrowseCounters, countBrowse, sendCustomerLeadNotice } from '../../api/leadNotices';
 import type { IpCreateFirstArgs } from '../../ipWorksRoutes';

@@ -10,7 +10,7 @@ import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { IpBrandIntroTab } from '../../detail/IpBrandIntroTab';
 import { IpBusinessCaseTab, IpWorksGridTab } from '../../detail/IpDetailTabs';
 import { IpGalleryTab } from '../../detail/IpGalleryTab';

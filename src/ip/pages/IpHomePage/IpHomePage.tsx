@@ -6,7 +6,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { FloatingLabelButton } from '@/ui_kit/buttons/FloatingLabelButton';
 import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { CoCreatableIpTab, FeaturedIpTab } from '../../home/IpBriefTab';
 import { IpApplicationWorksTab } from '../../home/IpApplicationWorksTab';
 import { IpHomeController, type IpHomeTab } from './IpHomeController';

@@ -10,7 +10,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { IpWorksDetailController, worksFeeTag, worksPriceLine } from './IpWorksDetailController';
 import './ipWorks.css';
 

@@ -2,7 +2,7 @@ import { Fragment, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { screenFactors, sp, w } from '@/ui_kit/theme/DesignUnits';
+import { screenFactors, sp, w } from '@/app/utils/DesignUnits';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';

@@ -1,5 +1,5 @@
 import { throttle } from '@/app/utils/Throttle';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 
 export const SUBMITTING = '提交中...';
 

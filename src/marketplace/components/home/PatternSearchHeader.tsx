@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { HOME_TAB_LABELS } from '../../pages/PatternMarketHomePage/PatternMarketHomeController';
 import { MarketTabPages, SmartSearchButton } from './homeParts';
 

@@ -3,7 +3,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { PatternWorksListView } from '../works_list/PatternWorksListView';
 import { ThemeListView } from '../theme_list/ThemeListView';
 

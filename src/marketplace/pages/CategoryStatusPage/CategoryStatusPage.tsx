@@ -7,7 +7,7 @@ import { usePageController, useRouteArgs, useRouteAware } from '@/app/nav/PageCo
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { postEnvelope } from '../../api/worksCall';
 import { DownArrow } from '../../components/icons';
 import type { CategoryPriceItem } from '../../records/LicenceRecords';

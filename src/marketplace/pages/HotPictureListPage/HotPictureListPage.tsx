@@ -3,7 +3,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
 import { usePageController } from '@/app/nav/PageContext';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { HotCreationApi } from '../../api/HotAndCategoryApis';
 import { CollapsingGridPage } from '../../components/CollapsingGridPage';
 import type { HotCreationItem } from '../../records/HotCreationItem';

@@ -6,7 +6,7 @@ import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMi
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { PatternWorksApi } from '../../api/PatternWorksApi';
 import { PatternWorksCard } from '../../components/PatternWorksCard';
 import { useViewController } from '@/app/nav/PageContext';

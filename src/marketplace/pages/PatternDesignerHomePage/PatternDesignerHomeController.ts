@@ -1,7 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { appBarHeightWithInset } from '@/app/utils/ScreenMetrics';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { DesignerFollowApi, morlentIdOf } from '../../api/DesignerFollowApi';
 import type { DesignerMarketInfoModel, DesignerProfileModel } from '../../records/DesignerModels';

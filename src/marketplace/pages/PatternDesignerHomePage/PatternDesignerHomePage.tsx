@@ -9,7 +9,7 @@ import { topSafeInset } from '@/app/utils/ScreenMetrics';
 import { CommonNavBackButton } from '@/ui_kit/app_bar/CommonNavBackButton';
 import { SearchInputBar, type SearchInputBarHandle } from '@/ui_kit/inputs/SearchInputBar';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import '../../components/marketplace.css';
 import { DesignerWorksListView } from './DesignerWorksList';

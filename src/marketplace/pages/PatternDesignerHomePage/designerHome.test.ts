@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { ApiResponse } from '@/app/http/ApiResponse';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { DesignerFollowApi } from '../../api/DesignerFollowApi';
 import { DesignerMarketInfoModel, DesignerProfileModel } from '../../records/DesignerModels';
 import { designerIdOf, PatternDesignerHomeController } from './PatternDesignerHomeController';

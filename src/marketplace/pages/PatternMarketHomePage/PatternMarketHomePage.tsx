@@ -6,7 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { topSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { MarketTabPages, SmartSearchButton } from '../../components/home/homeParts';
 import { HOME_TAB_LABELS, PatternMarketHomeController } from './PatternMarketHomeController';
 

@@ -7,7 +7,7 @@ import { topSafeInset } from '@/app/utils/ScreenMetrics';
 import { CommonNavBackButton } from '@/ui_kit/app_bar/CommonNavBackButton';
 import { SearchInputBar, type SearchInputBarHandle } from '@/ui_kit/inputs/SearchInputBar';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { DownArrow } from '../../components/icons';
 import { ThemeListView } from '../../components/theme_list/ThemeListView';
 import { PatternWorksListView } from '../../components/works_list/PatternWorksListView';

@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { isValidHttpsUrl, isValidHttpUrl } from '@/app/utils/StringUrlUtils';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { PatternWorksApi } from '../../api/PatternWorksApi';

@@ -9,7 +9,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import { DownArrow } from '../../components/icons';
 import { ThemeWorksGrid } from '../ThemeRelatedWorksPage/ThemeRelatedWorksPage';

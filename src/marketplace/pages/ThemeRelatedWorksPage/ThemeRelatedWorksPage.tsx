@@ -8,7 +8,7 @@ import { FilterOptionList } from '@/ui_kit/chips/DropdownFilterButton';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import { showDropdownPanel } from '../../components/dropdown';
 import { DownArrow } from '../../components/icons';

@@ -4,7 +4,7 @@ import { isJsonObject } from '@/app/json/JsonReader';
 import { usePageController } from '@/app/nav/PageContext';
 import { formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { CaseDetail } from '../records/CaseRecords';
 
 /** The markets of an export case: its areas' labels, or "外销" when it names none. */

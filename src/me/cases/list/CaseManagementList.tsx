@@ -11,7 +11,7 @@ import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { caseSearchEventName } from '../events';
 import { caseStateColor, caseStateLabel, type CaseWorkItem } from '../records/CaseRecords';
 import { CaseManagementListState, type CaseListOptions } from './CaseManagementListState';

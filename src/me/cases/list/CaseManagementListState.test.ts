@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { CaseApi } from '../api/CaseApi';
 import type { CaseWorkItem } from '../records/CaseRecords';
 import { CaseManagementListState } from './CaseManagementListState';

@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { CaseApi } from '../api/CaseApi';
 import { caseFilterEventName, caseSearchEventName, type CaseChoice } from '../events';
 import type { CaseWorkItem } from '../records/CaseRecords';

@@ -2,7 +2,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
 import { usePageController } from '@/app/nav/PageContext';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 /** The rules a designer accepts by submitting a case: headings with their items. */
 export const CASE_NOTICE_RULES: ReadonlyArray<{ heading: string; items: readonly string[] }> = [

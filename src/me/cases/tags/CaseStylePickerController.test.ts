@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { CaseApi } from '../api/CaseApi';
 import type { CaseTag } from '../records/CaseRecords';
 import { CaseStylePickerController, TagTexts } from './CaseStylePickerController';

@@ -1,5 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { CaseApi } from '../api/CaseApi';
 import type { CaseTag } from '../records/CaseRecords';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { useViewController } from '@/app/nav/PageContext';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { CaseTag } from '../records/CaseRecords';
 import { CaseStylePickerController, MAX_CASE_TAGS } from './CaseStylePickerController';
 import './caseTags.css';

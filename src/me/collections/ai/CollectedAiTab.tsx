@@ -2,7 +2,7 @@ import { lazy, Suspense, useRef, useState } from 'react';
 import { loadHistoryListView } from '@/ai_chat';
 import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { CollectedConversationList } from './CollectedConversationList';
 import { CollectedFavouritesView } from './CollectedFavouritesView';
 import { CollectedImagesView } from './CollectedImagesView';

@@ -7,7 +7,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { ConversationApi, type ConversationSummary } from '@/ai_chat';
 import { NetworkImage } from '@/media';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { CollectListController } from '../tabs/CollectListController';
 import '../tabs/collectTabs.css';
 

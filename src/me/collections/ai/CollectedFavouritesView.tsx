@@ -7,7 +7,7 @@ import { NetworkImage } from '@/media';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { CollectionsApi } from '../api/CollectionsApi';
 import type { CollectedDayGroup, CollectedDelegatedDesign, CollectedPlanningChat } from '../records/collectionRecords';
 import { CollectListController } from '../tabs/CollectListController';

@@ -4,7 +4,7 @@ import { useRouteAware, useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { CollectionsApi } from '../api/CollectionsApi';
 import { themeLine, type ThemeItem } from '../records/collectionRecords';
 import { CollectListController } from './CollectListController';

@@ -6,7 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { loadWorksPriceCard } from '@/art_mall';
 import { NetworkImage } from '@/media';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { WorksItem } from '@/works';
 import { CollectionsApi } from '../api/CollectionsApi';
 import type { ConceptDraftItemModel } from '../records/collectionRecords';

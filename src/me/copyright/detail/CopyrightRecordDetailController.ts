@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { isEmpty } from '@/app/utils/AppUtils';
 import { formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
 import type { ArtworkDetailArgs } from '../../routes';
-import { showFailure } from '@/ui_kit/toast/showFailure';
+import { showFailure } from '@/app/toast/showFailure';
 import { CopyrightApi } from '../api/CopyrightApi';
 import type { CopyrightRecordDetail } from '../records/CopyrightRecords';
 

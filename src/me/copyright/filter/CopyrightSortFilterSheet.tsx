@@ -9,7 +9,7 @@ import { showDatePickerSheet } from '@/ui_kit/pickers/DateSheetLauncher';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { copyrightScreenEvent } from '../events';
 import { applyTimeFilter, copyrightPresets, initialSortIndex, restoreTimeFilter, SORT_LABELS, type TimeFilterForm } from './CopyrightTimeFilterModel';
 import { copyrightTabStyle } from '../copyrightTabStyle';

@@ -1,7 +1,7 @@
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { WorksOrderApi } from '@/works';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { OrderFamily } from './OrderFamily';
 
 export const AUTO_CANCEL_TEXT = '订单自动取消';

@@ -6,7 +6,7 @@ import { openAdviserChat } from '@/demand_hall';
 import type { IpCreationOrderModel } from '@/ip';
 import { NetworkImage } from '@/media';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { OrderCancels } from './OrderCancels';
 import type { OrderFamily } from './OrderFamily';
 import './orderCard.css';

@@ -6,7 +6,7 @@ import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { appIndicator } from '@/ui_kit/tab_bar/tabGeometry';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import type { OrderCancels } from './OrderCancels';
 import { OrderCard } from './OrderCard';
 import type { OrderFamilyTabs } from './OrderFamilyTabs';

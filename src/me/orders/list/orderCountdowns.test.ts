@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { IpCreationOrderModel } from '@/ip';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { OrderCancels } from './OrderCancels';
 import type { OrderFamily } from './OrderFamily';
 import { OrderListController } from './OrderListController';

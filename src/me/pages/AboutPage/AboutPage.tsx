@@ -4,7 +4,7 @@ import { appStorage } from '@/app/store/AppStorage';
 import { StorageKeys } from '@/app/store/storageKeys';
 import { PackageInfo } from '@/platform/PackageInfo';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { MenuRowView } from '../../rows/MenuRowView';
 import { aboutRowTap, aboutRows } from './aboutRows';
 

@@ -6,8 +6,8 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import { applyForCancellation } from '../../account/AccountApi';
 
 const CONDITIONS = '为保证您的账号安全，在您提交的注销申请生效前，需同时满足以下条件：\n1.账号无正在进行中的设计任务\n2.账号无正在交易中的设计订单\n3.账号处于安全状态，无被盗风险\n4.账号权限解除\n5.账号无任何纠纷，包括投诉举报';

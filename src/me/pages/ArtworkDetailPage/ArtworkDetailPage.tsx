@@ -12,7 +12,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { CERTIFICATE_ROW_LABEL, copyrightBanner, CopyrightRecordDetailController, detailDateText, type CopyrightDetailRow } from '../../copyright/detail/CopyrightRecordDetailController';
 import type { CopyrightRecordDetail } from '../../copyright/records/CopyrightRecords';
 import './ArtworkDetailPage.css';

@@ -12,7 +12,7 @@ vi.mock('@/app/http/callApi', () => ({
   },
 }));
 const toasts: string[] = [];
-vi.mock('@/ui_kit/toast/Toast', () => ({
+vi.mock('@/app/toast/Toast', () => ({
   Toast: { showMessage: (t: string) => void toasts.push(t), showLoading: () => undefined, dismissLoading: () => undefined },
 }));
 

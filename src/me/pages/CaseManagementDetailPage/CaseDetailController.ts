@@ -8,7 +8,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { CaseApi } from '../../cases/api/CaseApi';
 import type { CaseDetail } from '../../cases/records/CaseRecords';
 import type { CaseDetailArgs } from '../../routes';

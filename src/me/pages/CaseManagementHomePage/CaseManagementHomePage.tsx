@@ -9,7 +9,7 @@ import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { appIndicator } from '@/ui_kit/tab_bar/tabGeometry';
 import { ScrollingNoticeText } from '@/ui_kit/text/ScrollingNoticeText';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { CaseFilterSheet } from '../../cases/filter/CaseFilterSheet';
 import { CaseManagementList } from '../../cases/list/CaseManagementList';
 import { CaseManagementFilterController } from './CaseManagementFilterController';

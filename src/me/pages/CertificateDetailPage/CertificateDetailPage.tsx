@@ -1,6 +1,6 @@
 import { assetUrl } from '@/app/assetUrl';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 // The page reads no record: it shows the sample certificate picture.
 const SAMPLE_CERTIFICATE = 'assets/images/ai_copyright_register.webp';

@@ -7,7 +7,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { CopyrightSortFilterSheet } from '../../copyright/filter/CopyrightSortFilterSheet';
 import { CopyrightRecordList } from '../../copyright/list/CopyrightRecordList';
 import { COPYRIGHT_TABS, CopyrightManagerController } from './CopyrightManagerController';

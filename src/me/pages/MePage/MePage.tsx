@@ -6,7 +6,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { showOnlineConsultSheet } from '@/ip';
 import { NetworkImage } from '@/media';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { MeBanners } from '../../me_tab/MeBanners';
 import { MeMenuCards } from '../../me_tab/MeMenuCards';
 import { MePageController } from '../../me_tab/MePageController';

@@ -1,7 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { navigator, type PageRecord } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { BusinessLicenseOcr, IdCardBackOcr, IdCardFrontOcr } from '../../certification/CardRecords';
 import type { ConfirmInfoArgs, PersonalCertificationArgs } from '../../routes';
 

@@ -3,7 +3,7 @@ import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageCo
 import { RouteNames } from '@/app/nav/routeNames';
 import type { BusinessLicenseOcr, IdCardFrontOcr } from '../../certification/CardRecords';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { CardUploadPanel } from '../../certification/CardUploadPanel';
 import { PersonalCertificationController } from './PersonalCertificationController';
 

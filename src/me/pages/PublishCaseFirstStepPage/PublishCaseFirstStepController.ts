@@ -8,7 +8,7 @@ import type { StoredJson } from '@/app/store/storageKeys';
 import { formatTimestamp, parseDate } from '@/app/utils/DateAndDownloadUtils';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { CaseApi } from '../../cases/api/CaseApi';
 import { attachmentsFromDraftList, networkAttachment, openDraftPicture, persistDraftPictures } from '../../cases/draft/CaseDraftFiles';
 import type { CaseDetail } from '../../cases/records/CaseRecords';

@@ -9,7 +9,7 @@ import { CaseImageGrid } from '@/ui_kit/image_grid/CaseImageGrid';
 import { InlineTextField } from '@/ui_kit/inputs/InlineTextField';
 import { MaxLengthFormatter, type TextInputFormatter } from '@/ui_kit/inputs/formatters';
 import { showDatePickerSheet } from '@/ui_kit/pickers/DateSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { MAX_CASE_PICTURES, PublishCaseFirstStepController, TITLE_LIMIT, withoutLineBreaks } from './PublishCaseFirstStepController';
 import './PublishCaseFirstStepPage.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppStorage, memoryBackend } from '@/app/store/AppStorage';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { LabelNode } from '@/ui_kit/trees/LabelNode';
+import { LabelNode } from '@/app/trees/LabelNode';
 import type { CaseDetail } from '../../cases/records/CaseRecords';
 import { caseMarketOf } from './publishCase';
 import { PublishCaseSecondStepController } from './PublishCaseSecondStepController';

@@ -13,7 +13,7 @@ import { MaxLengthFormatter, type TextInputFormatter } from '@/ui_kit/inputs/for
 import { showOptionPickerSheet } from '@/ui_kit/option_sheets/OptionPickerSheet';
 import { showServiceTypeSheet } from '@/ui_kit/option_sheets/ServiceTypeSheet';
 import { showTargetMarketPicker } from '@/ui_kit/pickers/market/TargetMarketPicker';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { CoverPickerArgs } from '../../cover_picker/CoverPickerController';
 import { openPublishCaseNotice } from '../../cases/notice/PublishCaseNoticeSheet';
 import { openCaseStylePicker } from '../../cases/tags/CaseStylePickerSheet';

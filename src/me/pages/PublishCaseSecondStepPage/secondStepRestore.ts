@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
-import { CategoryNode, fromJsonCategoryNode } from '@/ui_kit/trees/CategoryNode';
-import { fromJsonLabelNode, type LabelNode } from '@/ui_kit/trees/LabelNode';
+import { CategoryNode, fromJsonCategoryNode } from '@/app/trees/CategoryNode';
+import { fromJsonLabelNode, type LabelNode } from '@/app/trees/LabelNode';
 import { caseTagFromJson } from '../../cases/records/CaseRecords';
 
 /** The sales market of the form: 0 不区分, 1 内销, 2 外销. */

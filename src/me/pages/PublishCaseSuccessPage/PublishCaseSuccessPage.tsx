@@ -5,7 +5,7 @@ import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { GuaranteePlanBanner } from '@/demand_hall';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { PublishCaseSuccessController } from './PublishCaseSuccessController';
 
 /** "发布成功": the case waits for review. */

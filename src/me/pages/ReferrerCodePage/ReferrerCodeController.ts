@@ -1,7 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { UserApi } from '@/app/user/UserApi';
 import type { CurrentUserInfoResponse } from '@/app/user/CurrentUserInfoResponse';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 
 export const REFERRER_MAX = 30;
 

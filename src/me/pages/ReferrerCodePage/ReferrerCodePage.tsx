@@ -4,7 +4,7 @@ import { usePageController } from '@/app/nav/PageContext';
 import { cleanTypedText } from '@/app/utils/TypedText';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { DashedLine } from '@/ui_kit/painters/Painters';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { REFERRER_MAX, ReferrerCodeController } from './ReferrerCodeController';
 
 const bullet = { fontSize: sp(14), color: '#6F717E' } as const;

@@ -3,7 +3,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { rowArrow } from '../../rows/MenuRowView';
 import { SwitchAccountController, type OrgItem } from './SwitchAccountController';
 

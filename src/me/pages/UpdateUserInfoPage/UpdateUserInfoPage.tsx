@@ -8,8 +8,8 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { cleanTypedText } from '@/app/utils/TypedText';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import { namingRuleProblem, updateUser } from '../../account/AccountApi';
 
 /** One profile field, the nickname ("昵称") or the account name; one save at a time. */

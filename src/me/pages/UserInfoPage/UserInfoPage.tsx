@@ -8,7 +8,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { uploadNeedFiles } from '@/demand_hall';
 import { pickOnePicture } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { updateUser } from '../../account/AccountApi';
 import { MenuRowView } from '../../rows/MenuRowView';
 

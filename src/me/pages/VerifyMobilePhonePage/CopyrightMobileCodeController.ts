@@ -1,6 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { isEmpty } from '@/app/utils/AppUtils';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { VerifyMobileArgs } from '../../routes';
 import { CopyrightApi } from '../../copyright/api/CopyrightApi';
 

@@ -4,7 +4,7 @@ import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageCo
 import { RouteNames } from '@/app/nav/routeNames';
 import { cleanTypedText } from '@/app/utils/TypedText';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { CODE_BUTTON_IDLE, CopyrightMobileCodeController } from './CopyrightMobileCodeController';
 
 const fieldStyle = { height: w(50), fontSize: sp(16), borderBottom: '1px solid #E5E5E5' };

@@ -5,8 +5,8 @@ import { SectionCard } from '@/marketplace';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { searchText } from '@/ui_kit/inputs/SearchInputBar';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import type { WriteAnswer } from '../api/ProductRepository';
 import { ProductLabelTagFormMode, type ProductLabel } from '../records/ProductRecords';
 import {

@@ -7,7 +7,7 @@ import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { ProductRepository } from '../api/ProductRepository';
 import { copyLabel, findLabelById, flattenLabels, labelHasChildren, labelPaths, type ProductLabel } from '../records/ProductRecords';
 import { CheckMark, LabelRow } from '../views/LabelRow';

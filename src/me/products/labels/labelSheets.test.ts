@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { ProductRepository, WriteAnswer } from '../api/ProductRepository';
 import { productLabelFromJson, ProductLabelTagFormMode, type ProductLabel } from '../records/ProductRecords';
 import { canOpenLabelEditor, LabelEditorState } from './ProductLabelEditorSheet';

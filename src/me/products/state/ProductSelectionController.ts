@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { productRepositoryProvider, type WriteAnswer } from '../api/ProductRepository';
 import { reloadProductLists } from './ProductListControllers';
 import { ProviderFamily } from './providers';

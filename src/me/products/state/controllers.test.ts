@@ -3,7 +3,7 @@ import { productRepositoryProvider, type ListAnswer, type ProductListQuery, type
 import { productItemFromJson } from '../records/ProductRecords';
 import { MyProductListController, MyProductSearchController, productListControllerProvider, productSearchControllerProvider, splitTagIds } from './ProductListControllers';
 import { ProductSelectionController, selectsAll } from './ProductSelectionController';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import * as dialog from '@/ui_kit/dialog/AppAlertDialog';
 
 const item = (i: number) => productItemFromJson({ productId: `p${i}`, imageUrl: `http://x/${i}.png` });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 const BRAND = '#2858F8';
 

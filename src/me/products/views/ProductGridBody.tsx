@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import type { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
 import type { ProductItemModel } from '../records/ProductRecords';
 import type { MoreResult } from '../state/AsyncList';

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 /** Short texts on one line with thin dividers between them; tone 0 dark, any other grey. An empty text keeps its place. */
 export function DividedInfoRow({ texts, tone }: { texts: readonly string[]; tone: number }) {

@@ -4,10 +4,10 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import type { ApiResult } from '@/app/http/callApi';
 import { parseDate } from '@/app/utils/DateAndDownloadUtils';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
-import { CategoryNode } from '@/ui_kit/trees/CategoryNode';
+import { CategoryNode } from '@/app/trees/CategoryNode';
 import { loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
-import { Toast } from '@/ui_kit/toast/Toast';
-import { showFailure } from '@/ui_kit/toast/showFailure';
+import { Toast } from '@/app/toast/Toast';
+import { showFailure } from '@/app/toast/showFailure';
 import type { ResumeDetail } from '../records/ResumeRecords';
 
 /** How long after a save a tap on the visibility button is taken as the save's own. */

@@ -15,7 +15,7 @@ import { showMaterialNotesEditor } from '@/ui_kit/option_sheets/MaterialNotesEdi
 import { showOptionPickerSheet } from '@/ui_kit/option_sheets/OptionPickerSheet';
 import { showServiceTypeSheet } from '@/ui_kit/option_sheets/ServiceTypeSheet';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { PersonalCentreApi, ResumeSectionKind } from '../api/PersonalCentreApi';
 import type { ResumeDetail } from '../records/ResumeRecords';
 import { ResumeDetailController, type ResumeDetailDeps } from './ResumeDetailController';

@@ -6,7 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { timeDistanceText } from '@/app/utils/RelativeTime';
 import { NetworkImage } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { pictureUrl } from '../detail/pictureUrl';
 import { EmploymentApplicationListState } from '../lists/JobListController';
 import { JobListView } from '../lists/JobListView';

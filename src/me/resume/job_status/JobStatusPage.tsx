@@ -1,7 +1,7 @@
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { RouteNames } from '@/app/nav/routeNames';
 
 /** "/main/me/jobStatus": a job post went to review; "继续发布" takes this page's place. */

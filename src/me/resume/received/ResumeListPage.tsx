@@ -5,7 +5,7 @@ import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { parseDate } from '@/app/utils/DateAndDownloadUtils';
 import { NetworkImage } from '@/media';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { pictureUrl } from '../detail/pictureUrl';
 import { DividedInfoRow } from '../detail/DividedInfoRow';
 import { wholeYearsSince } from '../detail/ResumeDetailController';

@@ -4,7 +4,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { JobTabsView } from '../lists/JobTabsView';
 import { RecruitmentJobList } from './RecruitmentJobList';
 

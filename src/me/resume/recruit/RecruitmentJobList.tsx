@@ -4,7 +4,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { useSearchEvent } from '@/app/search/SearchScope';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { DividedInfoRow } from '../detail/DividedInfoRow';
 import { RecruitmentJobListState } from '../lists/JobListController';
 import { JobListView } from '../lists/JobListView';

@@ -4,8 +4,8 @@ import { parseDate } from '@/app/utils/DateAndDownloadUtils';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { formRowItem, type FormRowItem } from '@/ui_kit/form/FormRowView';
 import { MaxLengthFormatter } from '@/ui_kit/inputs/formatters';
-import { Toast } from '@/ui_kit/toast/Toast';
-import { showFailure } from '@/ui_kit/toast/showFailure';
+import { Toast } from '@/app/toast/Toast';
+import { showFailure } from '@/app/toast/showFailure';
 import { ResumeSectionKind, SECTION_ID_KEYS } from '../api/PersonalCentreApi';
 import type { ResumeDetail } from '../records/ResumeRecords';
 

@@ -11,7 +11,7 @@ import { showMonthPickerSheet } from '@/ui_kit/pickers/MonthPickerSheet';
 import { showSalaryRangePicker } from '@/ui_kit/pickers/SalaryRangePickerSheet';
 import { showRegionPicker } from '@/ui_kit/region_picker/RegionPickerData';
 import { domLineCounter } from '@/ui_kit/text/textFit';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PersonalCentreApi } from '../api/PersonalCentreApi';
 import { DESCRIPTION_STYLE, isPeriodRow, ResumeUpdateController, WORK_TYPE_ROW, type ResumeUpdateDeps } from './ResumeUpdateController';

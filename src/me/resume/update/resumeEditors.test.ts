@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnumDictionary } from '@/app/config/EnumDictionary';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { ResumeDetail } from '../records/ResumeRecords';
 import { ResumeBasicInfoController, type ResumeBasicInfoDeps } from '../user_info/ResumeBasicInfoController';
 import { DELETE_QUESTION, monthOf, ResumeUpdateController, salaryRangeOf, salaryTextOf, salaryTextOfPick, type ResumeUpdateArgs, type ResumeUpdateDeps } from './ResumeUpdateController';

@@ -8,8 +8,8 @@ import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { formRowItem, type FormRowItem } from '@/ui_kit/form/FormRowView';
 import { MaxLengthFormatter } from '@/ui_kit/inputs/formatters';
-import { Toast } from '@/ui_kit/toast/Toast';
-import { showFailure } from '@/ui_kit/toast/showFailure';
+import { Toast } from '@/app/toast/Toast';
+import { showFailure } from '@/app/toast/showFailure';
 import type { ResumeDetail } from '../records/ResumeRecords';
 
 export interface ResumeUserInfoArgs {

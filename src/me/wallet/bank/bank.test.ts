@@ -9,7 +9,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
 import { OrgInfo } from '@/app/user/OrgInfo';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { AddBankCardController, bankCardProblem } from '../pages/AddBankCardPage/AddBankCardController';
 import { WithdrawController } from '../pages/DesignWalletPage/WithdrawController';
 import { maskIdNumber, readUserBankCardResponse } from './BankRecords';

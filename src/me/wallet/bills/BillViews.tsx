@@ -1,4 +1,4 @@
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { BillMonth, BillRecord } from '../records/WalletRecords';
 import { billAmountText, billTimeText, monthTotals } from './billTexts';
 import './bills.css';

@@ -3,7 +3,7 @@ import { AppController } from '@/app/controller/AppController';
 import { usePageController } from '@/app/nav/PageContext';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { loadWithdrawRecords, withdrawAmounts, withdrawRecordTime, withdrawStatusLabel, type WithdrawRecord } from './WithdrawRecords';
 
 export class WithdrawRecordController extends AppController {

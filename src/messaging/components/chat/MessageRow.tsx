@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ChatMessage } from '@/platform/ChatSdk';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { buildCustomMessageCard, type CardTapHandler } from '../cards/CustomMessageCard';
 import { ChatPicture } from '../ChatPicture';
 import { chatTimeText } from './chatTime';

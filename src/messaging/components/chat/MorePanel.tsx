@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { screenFiles } from '@/app/utils/PickedFileCheck';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { ChatMorePanelEntry } from '../../pages/ChatPage/chatPageActions';
 import type { KitPanelEntry } from '../../pages/ChatPage/ChatPageController';
 

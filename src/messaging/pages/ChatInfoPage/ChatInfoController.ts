@@ -3,7 +3,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { ChatSdk } from '@/platform/ChatSdk';
 import type { ChatConversation } from '@/platform/ChatSdk';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { ImShieldApi, shieldParams } from '../../api/ImShieldApi';
 import type { ChatInfoArgs } from '../../routes';
 

@@ -4,7 +4,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { CompactSwitch } from '@/ui_kit/form/CompactSwitch';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 import { ChatInfoController } from './ChatInfoController';
 import './chatInfo.css';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { useBackHandler } from '@/app/nav/PageContext';
 import { appStorage } from '@/app/store/AppStorage';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 import { MessagingStorageKeys } from '../../storage';
 

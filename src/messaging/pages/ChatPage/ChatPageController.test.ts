@@ -10,7 +10,7 @@ import { UserSession } from '@/app/session/UserSession';
 import { appStorage } from '@/app/store/AppStorage';
 import { UserProfile } from '@/app/user/UserProfile';
 import { ChatSdk, type ChatMessage } from '@/platform/ChatSdk';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { oneToOneConversation } from '../../ChatLauncher';
 import { FakeChat } from '../../testing/FakeChat';
 import { ChatPageController } from './ChatPageController';

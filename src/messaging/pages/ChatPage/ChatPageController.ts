@@ -12,7 +12,7 @@ import { callApi } from '@/app/http/callApi';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { ChatSdk, type ChatConversation, type ChatDraft, type ChatMessage } from '@/platform/ChatSdk';
 import { LoadStates } from '@/ui_kit/states/LoadState';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { ChatCounterpartApi } from '../../api/ChatCounterpartApi';
 import { ImServiceApi } from '../../api/ImServiceApi';
 import { sharedChatController } from '../../chat/SharedChatController';

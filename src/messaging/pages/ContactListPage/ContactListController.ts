@@ -1,7 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { ChatSdk, type ChatConversation } from '@/platform/ChatSdk';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { ImServiceApi } from '../../api/ImServiceApi';
 import { CustomMessageKit } from '../../CustomMessageKit';
 import { contactControlParams, shareRecord, shareTypeCode, type ContactListArgs } from './contactShare';

@@ -11,7 +11,7 @@ import { NetworkImage } from '@/media';
 import type { ChatConversation } from '@/platform/ChatSdk';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { buildListingPreview } from '../../components/cards/CustomMessageCard';
 import { SafeHtml } from '../../components/cards/SafeHtml';
 import { ContactListController } from './ContactListController';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { ChatConversation } from '@/platform/ChatSdk';
 import { NetworkImage } from '@/media';
 import { SwipeActionRow } from '@/ui_kit/swipe/SwipeActionRow';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { chatTimeText } from '../../components/chat/chatTime';
 import { buildLastMessageSummary, plainSummary, SUMMARY_PREFIX_COLOR, SUMMARY_TEXT_COLOR } from '../../conversations/lastMessageSummary';
 import { isPlatformAccountRow } from '../../conversations/systemConversation';

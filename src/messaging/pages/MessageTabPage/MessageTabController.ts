@@ -1,7 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { SessionManager } from '@/app/session/SessionManager';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { MessagingSession } from '../../MessagingSession';
 import { conversationListModel } from '../../conversations/ConversationListModel';
 

@@ -7,7 +7,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
 import { ChatSdk, type ChatConversation } from '@/platform/ChatSdk';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { MessagingSession } from '../../MessagingSession';
 import { ConversationListModel } from '../../conversations/ConversationListModel';
 import { FakeChat } from '../../testing/FakeChat';

@@ -6,7 +6,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { ConversationListController } from './ConversationListController';
 import { ConversationRow, type ConversationRowActions } from './ConversationRow';

@@ -6,7 +6,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { ChatSdk } from '@/platform/ChatSdk';
 import { pageAnswer, PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { PushRegistration } from '../../push/PushRegistration';
 import { routeQuery, SYSTEM_PAGE_SIZE, SystemMessageApi, trendPushLink, type SystemMessageRecord } from './systemMessages';
 

@@ -5,7 +5,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import '@/ui_kit/theme/kit.css';
 import { SystemMessageController } from './SystemMessageController';

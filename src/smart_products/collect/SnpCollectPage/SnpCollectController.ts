@@ -4,7 +4,7 @@ import { failureNotice } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { collectApi, type CollectApi } from '../CollectApi';
 import type { CollectItem, CollectListResult } from '../CollectRecords';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { useSnpEmbedded } from '../../shell/embedding';
 import { SnpPagedGrid } from '../../ui/SnpPagedGrid';
 import { SubscribedProductCard } from '../../subscribe/cards/SubscribedProductCard';

@@ -3,7 +3,7 @@ import { failureNotice } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { snpGenerationApi, type SnpGenerationApi } from '../../api/SnpGenerationApi';
 import { showNotice } from '../../ui/SnpViews';
 import type { GeneratedSample } from '../ProduceRecords';

@@ -4,7 +4,7 @@ import { useRef, type CSSProperties, type MouseEvent } from 'react';
 import { NetworkImage } from '@/media';
 import { CompactSwitch } from '@/ui_kit/form/CompactSwitch';
 import { LabeledInputField } from '@/ui_kit/inputs/LabeledInputField';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { distributionChannel, styleIconUrl } from '../../settings';
 import type { GenerateSettingsFormController } from './GenerateSettingsFormController';
 import { LICENCE_OPTIONS, MARKET_OPTIONS, RECOMMENDED_STYLE, SEARCH_PICTURE_STYLE } from './generationForm';

@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { SessionManager } from '@/app/session/SessionManager';
 import { appStorage } from '@/app/store/AppStorage';
-import { screenFactors } from '@/ui_kit/theme/DesignUnits';
+import { screenFactors } from '@/app/utils/DesignUnits';
 import { topSafeInset } from '@/app/utils/ScreenMetrics';
 import { uploadNeedFiles } from '@/demand_hall';
 import { pickOnePicture } from '@/media';

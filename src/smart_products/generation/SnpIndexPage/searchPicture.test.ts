@@ -10,7 +10,7 @@ const picked = { fileName: 'a.png', filePath: 'blob:a', fileSize: 2, isNetWork: 
 const upload = vi.fn();
 vi.mock('@/media', () => ({ pickOnePicture: vi.fn(async () => picked) }));
 vi.mock('@/demand_hall', () => ({ uploadNeedFiles: (...a: unknown[]) => upload(...a) }));
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
 
 const quiet: SnpClient = { postForMap: async () => ({ code: 2 }), getForMap: async () => ({ code: 2 }) };
 let n = 0;

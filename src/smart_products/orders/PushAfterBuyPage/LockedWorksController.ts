@@ -7,7 +7,7 @@ import { throttle } from '@/app/utils/Throttle';
 import { albumSaver } from '@/media';
 import { showNotice } from '../../ui/SnpViews';
 import { PagedListMixin, pageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { openExtendLockSheet } from '../ExtendLockSheet';
 import { fromJsonLockedWorksResult, fromJsonLockRenewalResult, type ProductRecordItem } from '../LockedWorksRecords';
 

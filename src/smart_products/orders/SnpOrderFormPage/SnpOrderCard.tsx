@@ -6,7 +6,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { IpCreationOrderModel } from '@/ip';
 import { certificateMenu, chooseCertificate, downloadSourceFiles, openContractLink, openRealNameAuth, openSignedContract, type OrderActionHost } from '@/marketplace';
 import { NetworkImage, PaymentType, showPaymentSheet } from '@/media';

@@ -5,7 +5,7 @@ import { legacyRawApiClient, rawApiClient } from '@/app/http/clients';
 import { asObject, isJsonObject } from '@/app/json/JsonReader';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { IpCreationOrderModel } from '@/ip';
 import { OrderUserInfoModel, PatternOrderApi } from '@/marketplace';
 import { orderStatusTabsFor, type OrderStatusTab } from '../../my/orderStatusTabs';

@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { rawApiClient } from '@/app/http/clients';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { SnpClient } from '../../api/SnpGenerationApi';
 import { snpGenerationApi, type SnpGenerationApi } from '../../api/SnpGenerationApi';
 import { openPushBuyPanel } from '../../push_buy/openPushBuyPanel';

@@ -6,7 +6,7 @@ import { SampleRoomApi } from '../SampleRoomApi';
 import { PushBuyResultController } from './PushBuyResultPage/PushBuyResultController';
 import { orderKindText, orderStatusText, PAY_UNKNOWN, PushOrderListController } from './PushOrderListPage/PushOrderListController';
 
-vi.mock('@/ui_kit/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), showLoading: vi.fn(), dismissSpinner: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), showLoading: vi.fn(), dismissSpinner: vi.fn() } }));
 vi.mock('@/ui_kit/dialog/AppAlertDialog', () => ({ confirmDialog: vi.fn(async () => false) }));
 vi.mock('@/app/utils/SchemeLinks', () => ({ openMiniProgram: vi.fn(async () => undefined) }));
 
@@ -128,7 +128,7 @@ describe('push order list', () => {
     ['every order, whatever the code', { code: 2, data: { successList: ['A'], failList: [] } }, 'showSuccess:支付成功', 1],
     ['nothing paid', { code: 1, data: { successList: [] } }, 'showError:网络或其他异常', 1],
   ])('payment outcome: %s', async (_, answer, toast, reloads) => {
-    const { Toast } = await import('@/ui_kit/toast/Toast');
+    const { Toast } = await import('@/app/toast/Toast');
     const { confirmDialog } = await import('@/ui_kit/dialog/AppAlertDialog');
     vi.mocked(confirmDialog).mockClear();
     const f = page({ orderCodes: ['A'], sIdList: [7] }, { [READ]: [{ code: 1, data: list }], '/vexa-zp/api/Order/BatchSampleOrderPay': [answer] });
@@ -142,7 +142,7 @@ describe('push order list', () => {
   });
 
   it('a lost payment answer says the result is unknown and reads the orders again; no payment without a total', async () => {
-    const { Toast } = await import('@/ui_kit/toast/Toast');
+    const { Toast } = await import('@/app/toast/Toast');
     const f = page({ orderCodes: ['A'] }, { [READ]: [{ code: 1, data: list }, { code: 1, data: list }], '/vexa-zp/api/Order/BatchSampleOrderPay': [new Error('请求超时')] });
     await f.ctrl.load();
     await f.ctrl.pay();

@@ -1,6 +1,6 @@
 import { NumberFormatUtils } from '@/hot_products';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
-import { sp } from '@/ui_kit/theme/DesignUnits';
+import { sp } from '@/app/utils/DesignUnits';
 
 export interface PriceAmountTextProps {
   amount: number;

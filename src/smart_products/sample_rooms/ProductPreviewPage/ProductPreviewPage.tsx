@@ -7,7 +7,7 @@ import { NetworkImage } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { EASE_IN_OUT, HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { Watermark } from '../../ui/SnpViews';
 import { ProductPreviewController } from './ProductPreviewController';
 import '../../collect/collect.css';

@@ -4,7 +4,7 @@ import { NetworkImage } from '@/media';
 import { topSafeInset } from '@/app/utils/ScreenMetrics';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
-import { screenFactors } from '@/ui_kit/theme/DesignUnits';
+import { screenFactors } from '@/app/utils/DesignUnits';
 import type { SelectableIdName } from '../../records/SelectableIdName';
 import { distributionChannel } from '../../settings';
 import { subscribeApi } from '../api/SubscribeApi';

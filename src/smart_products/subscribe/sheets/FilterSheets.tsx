@@ -9,7 +9,7 @@ import { WheelPicker } from '@/ui_kit/pickers/WheelPicker';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { topSafeInset } from '@/app/utils/ScreenMetrics';
-import { screenFactors } from '@/ui_kit/theme/DesignUnits';
+import { screenFactors } from '@/app/utils/DesignUnits';
 import type { SelectableIdName } from '../../records/SelectableIdName';
 import { styleIconUrl } from '../../settings';
 import { subscribeApi } from '../api/SubscribeApi';

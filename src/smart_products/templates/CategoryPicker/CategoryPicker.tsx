@@ -4,7 +4,7 @@ import { usePageController } from '@/app/nav/PageContext';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { screenFactors } from '@/ui_kit/theme/DesignUnits';
+import { screenFactors } from '@/app/utils/DesignUnits';
 import type { CategoryPathEntry, DesignCategory } from '../DesignCategory';
 import { isHighlighted } from './categoryPath';
 import { CategoryPickerController } from './CategoryPickerController';

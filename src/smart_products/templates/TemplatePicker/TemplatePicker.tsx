@@ -8,7 +8,7 @@ import { NetworkImage } from '@/media';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { screenFactors, w } from '@/ui_kit/theme/DesignUnits';
+import { screenFactors, w } from '@/app/utils/DesignUnits';
 import { pathEntryOf, type DesignCategory } from '../DesignCategory';
 import { TemplateListView } from '../TemplateListView/TemplateListView';
 import { CURATED, OWN, TemplatePickerController, type TemplatePickerOptions } from './TemplatePickerController';

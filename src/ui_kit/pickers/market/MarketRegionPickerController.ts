@@ -2,8 +2,8 @@ import { runInAction } from 'mobx';
 import { AppController } from '@/app/controller/AppController';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
-import { Toast } from '../../toast/Toast';
-import { LabelNode } from '../../trees/LabelNode';
+import { Toast } from '@/app/toast/Toast';
+import { LabelNode } from '@/app/trees/LabelNode';
 
 /** At most this many regions or countries under 外销. */
 export const MAX_REGIONS = 9;

@@ -13,13 +13,13 @@ vi.mock('@/app/services/CommonLookupApi', () => ({
     fetchCityList: (_e: unknown, _b: unknown, ok: (r: unknown) => void) => ok(answers.cities),
   },
 }));
-vi.mock('../../toast/Toast', () => ({ Toast: { showMessage: toast, showToast: toast } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showMessage: toast, showToast: toast } }));
 
 import { navigator } from '@/app/nav/Navigator';
 import { PageStackView } from '@/app/nav/PageStackView';
 import { CityListResult } from '@/app/services/sharedRecords';
-import type { LabelNode } from '../../trees/LabelNode';
-import { LabelNode as Node } from '../../trees/LabelNode';
+import type { LabelNode } from '@/app/trees/LabelNode';
+import { LabelNode as Node } from '@/app/trees/LabelNode';
 import { MarketRegionPickerController, MarketTreeCache, type MarketChoiceRecord } from './MarketRegionPickerController';
 import { showNeedTargetMarketPicker, showTargetMarketPicker } from './TargetMarketPicker';
 

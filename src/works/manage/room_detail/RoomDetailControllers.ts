@@ -6,7 +6,7 @@ import { showSettlementReminder } from '@/designers';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { DEFAULT_LOAD_ERROR } from '@/ui_kit/states/LoadState';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { WorksManageApi } from '../../api/WorksManageApi';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
 import { openRoute } from '../../components/openRoute';

@@ -8,7 +8,7 @@ import { UsageTracker } from '@/app/tracking/UsageTracker';
 import type { OrgInfo } from '@/app/user/OrgInfo';
 import * as designers from '@/designers';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { FakeWorksClient } from '../../api/testClient';
 import { WorksManageApi } from '../../api/WorksManageApi';
 import { WorksRoomApi } from '../../api/WorksRoomApi';

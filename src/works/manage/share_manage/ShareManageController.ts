@@ -1,7 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { ClipboardHelper } from '@/media';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
 import type { WorksRoomShareRecordModel } from '../../records/WorksRoomRecords';
 import { buildRoomShareLink, roomShareText } from '../../rooms/share/roomShareLink';

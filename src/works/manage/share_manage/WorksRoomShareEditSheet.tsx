@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { createElement, useState } from 'react';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
 import { customExpiryMinimum, expiryText } from '../../rooms/share/roomShareLink';
 import { ShareExpiryChips, ShareExpiryChoice, ShareSheetTop, showShareExpiryDatePicker } from '../../rooms/share/WorksRoomShareSheet';

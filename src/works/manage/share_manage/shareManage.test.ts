@@ -5,7 +5,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { ClipboardHelper } from '@/media';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { FakeWorksClient } from '../../api/testClient';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
 import { WorksRoomShareRecordModel } from '../../records/WorksRoomRecords';

@@ -7,7 +7,7 @@ import { FormKit } from '@/ui_kit/form/FormKit';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { WorksRoomApi } from '../../api/WorksRoomApi';
 import './OtherWorksRoomDetailPage.css';
 

@@ -5,7 +5,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { FakeWorksClient } from '../../api/testClient';
 import { WorksManageApi } from '../../api/WorksManageApi';
 import { WorksOrderApi } from '../../api/WorksOrderApi';

@@ -6,7 +6,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
 import * as SchemeLinks from '@/app/utils/SchemeLinks';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { FakeWorksClient } from '../../api/testClient';
 import { WorksOrderApi } from '../../api/WorksOrderApi';
 import { detachedHost } from '../../components/PageHost';

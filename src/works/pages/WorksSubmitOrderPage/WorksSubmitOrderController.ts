@@ -9,7 +9,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { openMiniProgram } from '@/app/utils/SchemeLinks';
 import { openAdviserChat } from '@/demand_hall';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { WorksOrderApi } from '../../api/WorksOrderApi';
 import type { PageHost } from '../../components/PageHost';
 import { ZERO } from '../../records/Price';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { SessionManager } from '@/app/session/SessionManager';
 import { NetworkImage } from '@/media';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
 import type { WorksRoomCard } from '../../records/WorksRoomRecords';
 import './roomCards.css';

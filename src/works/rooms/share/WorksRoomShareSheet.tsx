@@ -12,7 +12,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { DateTimePickerPanel } from '@/ui_kit/pickers/DatePickerPanel';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
 import {
   buildRoomShareLink,

@@ -7,7 +7,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { ClipboardHelper, WeChatShare } from '@/media';
 import { SystemShare } from '@/platform/SystemShare';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { FakeWorksClient } from '../../api/testClient';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
 import { buildRoomShareLink, customExpiryMinimum, expiryText, presetExpiry, roomShareTitle } from './roomShareLink';

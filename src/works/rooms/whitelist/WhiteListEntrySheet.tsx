@@ -10,7 +10,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { WorksManageApi } from '../../api/WorksManageApi';
 import { integerIdOrZero } from '../../components/routeIds';
 import { showWorksRoomMultiPicker } from '../WorksRoomPickers';

@@ -3,7 +3,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
 import { openRoute } from '../../components/openRoute';
 import type { RoomWhiteListEntry } from '../../records/WorksRoomRecords';

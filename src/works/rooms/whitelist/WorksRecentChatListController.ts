@@ -7,7 +7,7 @@ import { ChatSdk } from '@/platform/ChatSdk';
 import { ChatConversationType, type ChatConversation } from '@/platform/chat/chatTypes';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { WorksManageApi } from '../../api/WorksManageApi';
 import type { PageHost } from '../../components/PageHost';
 import { confirmThen } from './confirm';

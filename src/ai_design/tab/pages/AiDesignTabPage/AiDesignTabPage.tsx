@@ -8,7 +8,7 @@ import { PointsPill, SignInPill } from '@/ui_kit/badges/AiPointsBadge';
 import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { openPointsDescription } from '../../points/AiDesignPointsBadge';
 import { AiDesignTabPageController } from './AiDesignTabPageController';
 import { hostedPage } from './hostedPages';

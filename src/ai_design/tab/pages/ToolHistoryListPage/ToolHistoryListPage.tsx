@@ -5,7 +5,7 @@ import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { ToolHistoryList } from '../../history/ToolHistoryList';
 import { ToolHistoryListController } from '../../history/ToolHistoryListController';
 

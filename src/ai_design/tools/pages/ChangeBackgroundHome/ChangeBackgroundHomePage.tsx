@@ -6,7 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { ImageUploadField, MultiImageUploadField } from '../../../forms/ImageUploadFields';
 import { ToolHistoryAction } from '../../../forms/toolFormParts';
 import type { ChangeBackgroundHomeArgs } from '../../../routes';

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { createTaskWithOverlay, whenSignedIn } from '../../../forms/toolFormParts';
 import type { ChangeBackgroundHomeArgs } from '../../../routes';
 import { AiToolMenus } from '../../../tab/menus/AiToolMenus';

@@ -1,6 +1,6 @@
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { loadModelChannels } from '../../../forms/ModelChannels';
 import { createTaskWithOverlay, whenSignedIn } from '../../../forms/toolFormParts';
 import type { ToolPictureArgs } from '../../../routes';

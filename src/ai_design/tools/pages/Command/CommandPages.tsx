@@ -3,7 +3,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { ToolEntryPage } from '../../../forms/ToolEntry';
 import { GenerateBar, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
 import { ComparingResultPage } from '../../result/ComparingResultPage';

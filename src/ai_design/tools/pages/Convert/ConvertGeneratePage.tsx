@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { BRAND, GenerateBar, ImageUploadField, SectionTitle, ToolPageFrame } from '../../../forms/toolFormParts';
 import { CONVERT_POINTS, ConvertGenerateController, OUTPUT_FORMATS } from './ConvertControllers';
 

@@ -3,7 +3,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { ToolBottomBar, WaitingPanel } from '../../../forms/toolFormParts';
 import { AiPicture } from '../../../shared/AiPicture';
 import { ConvertResultController } from './ConvertControllers';

@@ -4,7 +4,7 @@ import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { downloadToDevice, uploadPresignedAwaitable } from '@/media';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { ModelChannelSubParam } from '../../../forms/ModelChannels';
 import { openModelPreview } from '../../../forms/ModelPreviewPage';
 import { taskRefusalText } from '../../../forms/toolFormParts';

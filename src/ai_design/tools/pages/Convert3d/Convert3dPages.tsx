@@ -6,7 +6,7 @@ import { useLocalFileSrc, ZorvAppImagePicker, ZorvAppImagePickStatus } from '@/m
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { ToolOptionChips } from '../../../forms/ToolOptionChips';
 import { BRAND, DownloadAction, GenerateBar, GENERATE_GIF, ImageUploadField, ToolBottomBar, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
 import { AiPicture } from '../../../shared/AiPicture';

@@ -3,7 +3,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { saveImageToAlbum, uploadBytesPresigned } from '@/media';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { ModelChannelOption, ModelChannelSubParam } from '../../../forms/ModelChannels';
 import { whenSignedIn } from '../../../forms/toolFormParts';
 import type { ToolPictureArgs } from '../../../routes';

@@ -7,7 +7,7 @@ import { insertBreakOpportunities } from '@/app/utils/StringUrlUtils';
 import { copyToClipboard } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { screenFactors, sp, w, wpx } from '@/ui_kit/theme/DesignUnits';
+import { screenFactors, sp, w, wpx } from '@/app/utils/DesignUnits';
 import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
 import { ToolOptionChips } from '../../../forms/ToolOptionChips';
 import { BRAND, ImageUploadField, ToolBottomBar, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';

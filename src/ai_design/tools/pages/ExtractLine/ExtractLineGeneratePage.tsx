@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { BRAND, GenerateBar, ImageUploadField, SectionTitle, ToolPageFrame } from '../../../forms/toolFormParts';
 import { EXTRACT_LINE_POINTS, ExtractLineGenerateController, LINE_TYPES } from './ExtractLineControllers';
 

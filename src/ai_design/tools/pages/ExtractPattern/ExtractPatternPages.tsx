@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { PromptEditBox } from '../../../forms/PromptEditBox';
 import { ToolEntryPage } from '../../../forms/ToolEntry';
 import { ToolOptionChips } from '../../../forms/ToolOptionChips';

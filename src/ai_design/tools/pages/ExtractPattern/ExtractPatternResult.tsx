@@ -3,7 +3,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { GENERATE_GIF } from '../../../forms/toolFormParts';
 import type { ExtractPatternResultArgs } from '../../../routes';
 import type { AiToolsApi } from '../../api/AiToolsApi';

@@ -6,7 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { PlayType } from '@/app/links/PlayType';
 import { SessionManager } from '@/app/session/SessionManager';
 import { downloadToDevice } from '@/media';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { ModelChannelOption, ModelChannelSubParam } from '../../../forms/ModelChannels';
 import { createTaskWithOverlay } from '../../../forms/toolFormParts';
 import type { ToolPictureArgs } from '../../../routes';

@@ -4,7 +4,7 @@ import { asObject, isJsonObject, optNum, optText, type JsonObject } from '@/app/
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { createTaskWithOverlay } from '../../../forms/toolFormParts';
 import type { ToolProductItem } from '../../../product_picker/ProductQueryApi';
 import type { ToolPromptArgs } from '../../../routes';

@@ -4,7 +4,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import type { ImageSearchHit } from '@/home';
 import { HotCreationApi } from '@/marketplace';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { createTaskWithOverlay } from '../../../forms/toolFormParts';
 import type { ToolProductItem } from '../../../product_picker/ProductQueryApi';
 import type { PatternApplyResultArgs, ToolPromptArgs } from '../../../routes';

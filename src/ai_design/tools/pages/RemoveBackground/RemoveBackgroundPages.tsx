@@ -5,7 +5,7 @@ import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageCo
 import { RouteNames } from '@/app/nav/routeNames';
 import { ImagePickUploader } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { RegenerateBar } from '../../../forms/RegenerateBar';
 import { ToolEntryPage } from '../../../forms/ToolEntry';
 import { DownloadAction, GENERATE_GIF, ToolBottomBar, whenSignedIn } from '../../../forms/toolFormParts';

@@ -5,7 +5,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { notifyIpLicenseIntent } from '@/messaging';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { SinglePictureResultArgs } from '../../../routes';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import { NEVER, TaskResultPoller } from '../../poller/TaskResultPoller';

@@ -7,7 +7,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { IpUseTips } from '../../../forms/IpUseTips';
 import { RegenerateBar } from '../../../forms/RegenerateBar';
 import { AiPicture, IP_WATERMARK_800 } from '../../../shared/AiPicture';

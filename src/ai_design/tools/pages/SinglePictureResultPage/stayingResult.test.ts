@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { AiToolsApi } from '../../api/AiToolsApi';
 import { AccessoryResultController } from '../Accessory/AccessoryControllers';
 import { PatternApplyResultController } from '../PatternApplyResult/PatternApplyResultController';

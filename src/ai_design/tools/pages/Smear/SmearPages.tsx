@@ -7,8 +7,8 @@ import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageCo
 import { RouteNames } from '@/app/nav/routeNames';
 import { downloadToTemp } from '@/app/utils/PictureFiles';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { screenFactors, sp, w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { screenFactors, sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import { PromptEditBox } from '../../../forms/PromptEditBox';
 import { ToolEntryPage } from '../../../forms/ToolEntry';
 import { BRAND, GenerateBar, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';

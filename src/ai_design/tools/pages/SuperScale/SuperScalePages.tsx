@@ -6,8 +6,8 @@ import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageCo
 import { RouteNames } from '@/app/nav/routeNames';
 import { ImagePickUploader } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { Toast } from '@/app/toast/Toast';
 import { RegenerateBar } from '../../../forms/RegenerateBar';
 import { ToolEntryPage } from '../../../forms/ToolEntry';
 import { BRAND, GENERATE_GIF, SectionTitle, ToolBottomBar, whenSignedIn } from '../../../forms/toolFormParts';

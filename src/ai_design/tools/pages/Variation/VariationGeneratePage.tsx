@@ -5,7 +5,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { PromptEditBox } from '../../../forms/PromptEditBox';
 import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
 import { GenerateBar, ImageUploadField, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';

@@ -9,7 +9,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { AiContentNotice, BRAND, DownloadAction, GENERATE_GIF, SectionTitle } from '../../../forms/toolFormParts';
 import { POINTS_ICON } from '@/ui_kit/badges/AiPointsBadge';
 import { AiPicture } from '../../../shared/AiPicture';

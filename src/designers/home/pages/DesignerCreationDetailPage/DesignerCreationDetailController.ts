@@ -10,7 +10,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { moneyText } from '@/app/utils/MoneyText';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { checkRepeatPublishToDesigner } from '@/demand_hall';
 import { ChatLauncher } from '@/messaging';
 import { DesignerHomeApi } from '../../api/DesignerHomeApi';

@@ -6,7 +6,7 @@ import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import type { DesignerCreationDetail } from '../../api/CreationDetail';
 import { showPreferredDesignerBadgeDialog } from '../../BadgeDialog';

@@ -8,7 +8,7 @@ import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { ChatLauncher } from '@/messaging';
 import { DesignerHomeApi } from '../../api/DesignerHomeApi';
 import type { DesignerAllInfoResult } from '../../api/DesignerHomeApi';

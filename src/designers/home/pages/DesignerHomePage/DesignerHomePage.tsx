@@ -8,7 +8,7 @@ import { appBarHeightWithInset, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import { showPreferredDesignerBadgeDialog } from '../../BadgeDialog';
 import { areaLine, headerFigures, keywordText } from '../../logic/homeText';

@@ -4,7 +4,7 @@ import { usePageController, usePageControllerOf, useRouteAware } from '@/app/nav
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { DesignerByCaseTab, DesignerTab } from '../../lists/DesignerLists';
 import { FIND_DESIGNER_TABS, FindDesignerPageController } from './FindDesignerPageController';
 import './findDesignerPage.css';

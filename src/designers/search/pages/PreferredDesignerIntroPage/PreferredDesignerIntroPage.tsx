@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController } from '@/app/nav/PageContext';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 /** The intro shows no data; the page owns a controller like every other. */
 export class PreferredDesignerIntroController extends AppController {}

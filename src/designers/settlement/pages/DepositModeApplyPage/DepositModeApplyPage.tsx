@@ -4,7 +4,7 @@ import { openAdviserChat } from '@/demand_hall';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { DepositModeApplyController } from './depositMode';
 import '../settlementPages.css';
 

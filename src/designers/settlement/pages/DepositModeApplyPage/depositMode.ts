@@ -6,7 +6,7 @@ import type { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { saveDesignerDeposit } from '@/me';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { showApplicationReceivedDialog, showNotGuaranteeDesignerDialog } from '../../depositDialogs';
 import { showSettlementReminder } from '../../SettlementReminder';
 

@@ -6,7 +6,7 @@ import { AppPlatform } from '@/platform/AppPlatform';
 import { OutsideApps } from '@/platform/OutsideApps';
 import { SessionManager } from '@/app/session/SessionManager';
 import { SubmitGate, type SubmitScope } from '@/ui_kit/buttons/SubmitGate';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { DesignerSettleApi, RegionListCache } from '../../api/DesignerSettleApi';
 import type { SettledStatus, SettlementRecord } from '../../records/settlementRecords';
 import { emptyJoinForm, formFromRecord, loggedBody, settlementBody, validateJoinForm, type JoinFormValues } from './joinForm';

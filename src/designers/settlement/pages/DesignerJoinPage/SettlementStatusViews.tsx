@@ -4,7 +4,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { SettlementStepTrack } from '../../pickers/FormPickers';
 import type { DesignerJoinController } from './DesignerJoinController';
 

@@ -1,7 +1,7 @@
 import { isEmpty, isMobileNumber } from '@/app/utils/AppUtils';
 import type { JsonObject } from '@/app/json/JsonReader';
-import { CategoryNode } from '@/ui_kit/trees/CategoryNode';
-import { LabelNode } from '@/ui_kit/trees/LabelNode';
+import { CategoryNode } from '@/app/trees/CategoryNode';
+import { LabelNode } from '@/app/trees/LabelNode';
 import { DesignTag, IdNameOption, parseExportArea, type SettlementRecord } from '../../records/settlementRecords';
 import type { GoodAtDesignList } from '../GoodAtDesignPage/GoodAtDesignController';
 

@@ -11,7 +11,7 @@ import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { marketLabel } from '../../pickers/pickerStates';
 import { DesignerProfileController, experienceText, keywordText, profileAction, profileBanner } from './DesignerProfileController';
 import '../settlementPages.css';

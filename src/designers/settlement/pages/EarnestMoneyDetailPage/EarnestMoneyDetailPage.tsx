@@ -9,7 +9,7 @@ import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
 import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { PaymentType, showPaymentSheet } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { EARNEST_AMOUNT, EarnestMoneyController } from './EarnestMoneyController';
 import '../settlementPages.css';
 

@@ -1,7 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { isEmpty } from '@/app/utils/AppUtils';
 import { insertBreakOpportunities } from '@/app/utils/StringUrlUtils';
-import { CategoryNode } from '@/ui_kit/trees/CategoryNode';
+import { CategoryNode } from '@/app/trees/CategoryNode';
 import { DesignTag, IdNameOption } from '../../records/settlementRecords';
 
 /** [description, materials, styles, consumer groups, software]: what the settlement form and this editor hand each other. */

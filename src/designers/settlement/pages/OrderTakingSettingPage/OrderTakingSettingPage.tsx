@@ -9,7 +9,7 @@ import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { WheelPicker } from '@/ui_kit/pickers/WheelPicker';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { OrderTakingSettingController, RATIO_OPTIONS, ratioStartIndex, ratioText } from '../DepositModeApplyPage/depositMode';
 import '../settlementPages.css';
 

@@ -9,7 +9,7 @@ import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import type { CollectFolderListArgs } from '../../../routes';
 
 const PatternWorksCard = lazy(() => loadPatternWorksCard().then((m) => ({ default: m })));

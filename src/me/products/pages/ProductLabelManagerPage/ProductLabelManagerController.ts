@@ -1,7 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { ProductRepository } from '../../api/ProductRepository';
 import { flattenLabels, type ProductLabel } from '../../records/ProductRecords';
 

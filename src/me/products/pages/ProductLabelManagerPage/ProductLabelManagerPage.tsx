@@ -11,7 +11,7 @@ import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { SwipeActionRow } from '@/ui_kit/swipe/SwipeActionRow';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { canOpenLabelEditor, showLabelEditor } from '../../labels/ProductLabelEditorSheet';
 import { labelHasChildren, ProductLabelTagFormMode, type ProductLabel } from '../../records/ProductRecords';
 import { LabelRow } from '../../views/LabelRow';

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
-import { w } from '@/ui_kit/theme/DesignUnits';
+import { w } from '@/app/utils/DesignUnits';
 import { labelHasChildren, type ProductLabel } from '../../records/ProductRecords';
 import { CheckMark, LabelRow } from '../../views/LabelRow';
 import type { ProductManagerController } from './ProductManagerController';

@@ -15,7 +15,7 @@ import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/Hori
 import { showAnchoredDropdown } from '@/ui_kit/sheets/showAnchoredDropdown';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { appIndicator } from '@/ui_kit/tab_bar/tabGeometry';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { selectsAll, productSelectionProvider } from '../../state/ProductSelectionController';
 import { useProvider } from '../../state/providers';
 import { ProductListView } from '../../views/ProductListView';

@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { fetchCertifyDetail } from '../../../certification/CertificationApi';
 import { BankApi } from '../../bank/BankApi';
 import { maskIdNumber } from '../../bank/BankRecords';

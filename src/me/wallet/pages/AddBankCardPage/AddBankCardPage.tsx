@@ -7,7 +7,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { DigitsOnlyFormatter, LeadingMatchFormatter, MaxLengthFormatter } from '@/ui_kit/inputs/formatters';
 import { InlineTextField } from '@/ui_kit/inputs/InlineTextField';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { AddBankCardController } from './AddBankCardController';
 
 const NAME_FORMATTERS = [new MaxLengthFormatter(20)];

@@ -12,7 +12,7 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LeadingMatchFormatter, MaxLengthFormatter } from '@/ui_kit/inputs/formatters';
 import { InlineTextField } from '@/ui_kit/inputs/InlineTextField';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { showBalanceBreakdown, walletMoney } from '../../BalanceBreakdown';
 import { WithdrawController } from './WithdrawController';
 import '../WalletHomePage/WalletHomePage.css';

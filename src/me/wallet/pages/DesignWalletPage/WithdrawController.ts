@@ -6,7 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { BankApi } from '../../bank/BankApi';
 import type { BankBindInfoResponse, UserBankCardResponse, UserCertificationResponse } from '../../bank/BankRecords';
 import { totalBalance, withdrawableAmount, type UserBalance } from '../../records/WalletRecords';

@@ -5,7 +5,7 @@ import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigS
 import { installTokenProvider } from '@/app/http/httpHooks';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { BillLogController } from './BillLogController';
 
 let sim: Simulator;

@@ -6,7 +6,7 @@ import { moneyTwoDecimals } from '@/app/utils/MoneyText';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { showBalanceBreakdown, walletMoney } from '../../BalanceBreakdown';
 import { pictureFund, totalBalance, type UserBalance } from '../../records/WalletRecords';
 import { WalletHomeController } from './WalletHomeController';

@@ -1,6 +1,6 @@
 import { assetUrl } from '@/app/assetUrl';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { sp, w } from '@/ui_kit/theme/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 /** "余额提现": a withdrawal the service took. */
 export function WithdrawSuccessPage() {

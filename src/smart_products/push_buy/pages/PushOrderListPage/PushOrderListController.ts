@@ -7,7 +7,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { openMiniProgram } from '@/app/utils/SchemeLinks';
 import { SubmitCancelled, SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import type { PushOrderListArgs } from '../../../routes';
 import { openPushBuyPanel } from '../../openPushBuyPanel';
 import type { FailedOrderItem } from '../../records/PushBuyRecords';

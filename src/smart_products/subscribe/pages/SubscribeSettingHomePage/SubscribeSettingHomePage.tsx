@@ -6,7 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { showSubscribeExplanation } from '../SubscribeSettingPage/PushNow';
 import { SubscribeSettingHomeController } from './SubscribeSettingHomeController';
 import '../../subscribe.css';

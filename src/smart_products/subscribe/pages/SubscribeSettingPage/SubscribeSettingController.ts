@@ -5,7 +5,7 @@ import { navigator, type Navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { SelectableIdName } from '../../../records/SelectableIdName';
 import { SnpTemplate } from '../../../templates/SnpTemplate';
 import { subscribeApi, type SubscribeApi } from '../../api/SubscribeApi';

@@ -5,7 +5,7 @@ import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
-import { Toast } from '@/ui_kit/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 import { subscribeApi, type SubscribeApi } from '../../api/SubscribeApi';
 import type { CallbackResult, CollectItem, Envelope, SubscribeSetting, SubscribeThemeDetail } from '../../records/SubscribeRecords';
 import '../../subscribeEvents';

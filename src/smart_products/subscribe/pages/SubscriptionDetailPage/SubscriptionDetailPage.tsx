@@ -8,7 +8,7 @@ import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { screenFactors } from '@/ui_kit/theme/DesignUnits';
+import { screenFactors } from '@/app/utils/DesignUnits';
 import { showSubscribeRuleCard } from '../../cards/SubscribeRuleCard';
 import { SubscribedProductCard } from '../../cards/SubscribedProductCard';
 import { SubscriptionDetailController } from './SubscriptionDetailController';

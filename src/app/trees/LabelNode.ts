@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { asObject, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, optInt, optList, optText, type JsonObject } from '../json/JsonReader';
 import { ALL_ENTRY_ID, ALL_ENTRY_TITLE } from './CategoryNode';
 
 export interface LabelNodeInit {

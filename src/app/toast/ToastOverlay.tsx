@@ -1,6 +1,6 @@
 import { ProgressCircle, SpinLoading } from 'antd-mobile';
 import { useSyncExternalStore, type CSSProperties } from 'react';
-import { screenFactors, sp, w } from '../theme/DesignUnits';
+import { screenFactors, sp, w } from '../utils/DesignUnits';
 import type { OverlayItem, OverlayStore } from './OverlayStore';
 import './ToastOverlay.css';
 

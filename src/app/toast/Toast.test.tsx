@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { vi } from 'vitest';
-import { PrimaryButton } from '../buttons/PrimaryButton';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { CANCEL_OFFER_MS, OVERLAY_LEAVE_MS } from './OverlayStore';
 import { bindOverlayToPages, DEFAULT_TOAST_MS, preloadToastOverlay, Toast } from './Toast';
 import { OVERLAY_TEXT_MAX_CHARS } from './ToastOverlay';

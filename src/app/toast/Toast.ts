@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { MAX_TIMER_MS } from '@/app/utils/SafeTimer';
+import { MAX_TIMER_MS } from '../utils/SafeTimer';
 import { OverlayStore, type OverlayItem } from './OverlayStore';
 import type { ToastOverlay } from './ToastOverlay';
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { asObject, optInt, optList, optText } from '@/app/json/JsonReader';
+import { asObject, optInt, optList, optText } from '../json/JsonReader';
 
 /** The title pickers give a group's whole-group entry. */
 export const ALL_ENTRY_TITLE = '全部';

@@ -1,4 +1,4 @@
-import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { SERVICE_FAILED } from '../http/failureTexts';
 import { Toast } from './Toast';
 
 /** A failed call's text, unless the app has shown it already; never silence. */

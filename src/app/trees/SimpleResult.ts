@@ -1,4 +1,4 @@
-import { asObject, optList, optText, reqInt } from '@/app/json/JsonReader';
+import { asObject, optList, optText, reqInt } from '../json/JsonReader';
 import { fromJsonCategoryNode, type CategoryNode } from './CategoryNode';
 
 /** The envelope in which tree queries such as the industry dictionary arrive. */

@@ -1,5 +1,5 @@
 // Shared unit-test setup.
-import { vi } from 'vitest';
+import { afterAll, vi } from 'vitest';
 
 // Component tests wait for lazy chunks and timers; on a machine loaded by the
 // browser suite beside them the default second is too short.
@@ -12,3 +12,17 @@ if (typeof document !== 'undefined') {
 // its own deadline keeps it.
 const waitFor = vi.waitFor;
 vi.waitFor = ((callback, options) => waitFor(callback, typeof options === 'number' ? options : { timeout: 5_000, ...options })) as typeof vi.waitFor;
+
+// A toast shown by code under test loads the overlay and draws it later; it
+// must be taken down before the file's page closes (a file that mocks the
+// toasts has no overlay to take down).
+if (typeof document !== 'undefined') {
+  afterAll(async () => {
+    try {
+      const toast = await import('@/app/toast/Toast');
+      await toast.closeOverlayForTest();
+    } catch {
+      // mocked toasts
+    }
+  });
+}

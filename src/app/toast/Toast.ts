@@ -65,6 +65,17 @@ function withView(change: () => void): void {
   );
 }
 
+/**
+ * @internal Unit tests: takes the overlay down before the test file's page
+ * goes, so React draws nothing into a closed window.
+ */
+export async function closeOverlayForTest(): Promise<void> {
+  await loading?.catch(() => undefined);
+  root?.unmount();
+  root = null;
+  if (typeof document !== 'undefined') document.querySelector('.kit-overlay-host')?.remove();
+}
+
 function onMaskTap(): void {
   const cur = store.current;
   if (cur?.item.kind === 'spinner' && cur.item.dismissOnTap) store.close(cur.id);

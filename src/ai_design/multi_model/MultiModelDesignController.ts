@@ -2,7 +2,8 @@ import { AppController } from '@/app/controller/AppController';
 import type { ScaleConfig } from '@/hot_products';
 import { PackageInfo } from '@/platform/PackageInfo';
 import type { AiModelItem } from '../tab/records/ChannelRecords';
-import { ChannelSubOption, SelectedGenerateChannel, withinClientVersions, type ModelOption } from './MultiModelRecords';
+import { batchModels, batchRequestBody, currentStats, customModelStats, singleRequestBody } from './generateRequests';
+import { channelIdOf, ChannelSubOption, hasLimit, SelectedGenerateChannel, withinClientVersions, type ModelOption } from './MultiModelRecords';
 import { isPlainPicture, type ReferenceAspect } from './ReferenceAspect';
 
 /** The settings one chosen channel keeps in multi-select mode. */
@@ -27,20 +28,10 @@ export type PromptItem = Record<string, unknown>;
 
 export type JsonMap = Record<string, unknown>;
 
-/** A channel's id as a number; 0 when missing or not a whole number. */
-export function channelIdOf(c: { channelIDValue?: string } | undefined): number {
-  const v = c?.channelIDValue?.trim() ?? '';
-  return /^\d+$/.test(v) ? Number(v) : 0;
-}
-
-const hasLimit = (c: { limit?: number[] } | undefined, code: number): boolean => c?.limit?.includes(code) ?? false;
-
 /** The option with "default" 1, else the first one. */
 export function defaultOption(options: readonly ChannelSubOption[] | undefined): ChannelSubOption | undefined {
   return options?.find((o) => o.default === 1) ?? options?.[0];
 }
-
-const numericText = (s: string): boolean => /^\d+$/.test(s.trim());
 
 /** The eight fixed lines of the channel tip dialog. */
 export const CHANNEL_TIP_LINES: readonly string[] = [
@@ -426,69 +417,6 @@ export class MultiModelDesignController extends AppController {
 
   // ---- request assembly ----
 
-  /** "batchSize" of a single request. */
-  get currentBatchSize(): number {
-    const id = this.currentChannelId;
-    if (id === 5) return 4;
-    if (id === 3) return this.selectedOptionValue.includes('pro') ? 1 : 4;
-    if (this.currentChannel?.amountSpecies === 1) return this.imageCounts[id] ?? 1;
-    return 1;
-  }
-
-  buildStats(id: number, channel: SelectedGenerateChannel | undefined, label: string, value: string): JsonMap {
-    let stats: JsonMap = {};
-    if (value !== '') stats.model = value;
-    if (id === 5) {
-      stats.jimengName = label;
-      return stats;
-    }
-    if (id === 1) {
-      if (this.referenceImages.length > 0) this.addReferenceAspects(stats);
-      return stats;
-    }
-    if (id === 9) return this.customModelStats(this.selectedVerticalModel);
-    if (id === 10) return this.customModelStats(this.selectedPrivateModel);
-    if (hasLimit(channel, 2)) stats.style = this.styleByChannel[id] ?? null;
-    const plain = hasLimit(channel, 4) ? this.plainReferenceImage() : undefined;
-    if (plain !== undefined) stats = { ...stats, reference_image: plain };
-    return stats;
-  }
-
-  customModelStats(model: AiModelItem | null): JsonMap {
-    return {
-      modelName: model?.title ?? '',
-      model: (model?.modelName ?? '').replace(/\.json$/, ''),
-      type_of_model: '2',
-      file_link: model?.fileUrl ?? null,
-    };
-  }
-
-  addReferenceAspects(stats: JsonMap): void {
-    for (const [aspect, urlKey] of [
-      ['iw', 'reference_image'],
-      ['cw', 'cref'],
-      ['sw', 'sref'],
-    ] as const) {
-      const pictures = this.referenceImages.filter((p) => p.name === aspect);
-      stats[urlKey] = pictures.map((p) => p.url).join(',');
-      stats[aspect] = pictures.map((p) => p.weight).join(',');
-    }
-  }
-
-  plainReferenceImage(): string | undefined {
-    return this.referenceImages.find(isPlainPicture)?.url;
-  }
-
-  buildCurrentStats(): JsonMap {
-    const id = this.currentChannelId;
-    return this.buildStats(
-      id,
-      this.availableChannels.find((c) => channelIdOf(c) === id),
-      this.selectedOptionLabel,
-      this.selectedOptionValue,
-    );
-  }
-
   /** The single request of one channel chosen in multi-select mode uses that channel's defaults. */
   prepareSingleFromMulti(): void {
     const only = this.channelSelection[0];
@@ -506,51 +434,23 @@ export class MultiModelDesignController extends AppController {
     return !this.multiSelect || this.channelSelection.length === 1;
   }
 
+  customModelStats(model: AiModelItem | null): JsonMap {
+    return customModelStats(model);
+  }
+
+  buildCurrentStats(): JsonMap {
+    return currentStats(this);
+  }
+
   singleBody(prompt: string, jsonData?: PromptItem): JsonMap {
-    const id = this.currentChannelId;
-    const negative = id === 1 || id === 6 ? this.negativePromptText : '';
-    const micorId = id === 9 ? (this.styleByChannel[9] ?? '') : '';
-    const stats = this.buildCurrentStats();
-    const body: JsonMap = { prompt };
-    if (negative !== '') body.negativePrompt = negative;
-    body.size = this.selectedSizeId;
-    if (micorId !== '') body.micorId = micorId;
-    body.batchSize = this.currentBatchSize;
-    body.platform = id;
-    if (Object.keys(stats).length > 0) body.stats = stats;
-    if (jsonData && Object.keys(jsonData).length > 0) body.jsonData = jsonData;
-    return body;
+    return singleRequestBody(this, prompt, jsonData);
   }
 
   buildBatchModels(): JsonMap[] {
-    const list = this.availableChannels;
-    const byPlatform = this.scaleConfigsByPlatform;
-    const models: JsonMap[] = [];
-    for (const c of this.channelSelection) {
-      const id = channelIdOf(c);
-      if (id === 0) continue;
-      const settings = this.multiChannelSettings.find((s) => s.platform === id);
-      const first = list.find((x) => x.channelIDValue === c.channelIDValue)?.extraParametersList[0];
-      const value = settings ? settings.optionValue : (first?.value ?? '');
-      const label = settings ? settings.optionLabel : (first?.label ?? '');
-      const stats = this.buildStats(id, c, label, value);
-      if (id === 1 && this.referenceImages.length === 0) {
-        Object.assign(stats, { reference_image: '', iw: settings?.iw ?? null, cref: '', cw: settings?.cw ?? null, sref: '', sw: settings?.sw ?? null });
-      }
-      const entry: JsonMap = { platform: c.channelIDValue, size: byPlatform.get(id)?.[0]?.id ?? null };
-      if (id !== 4) entry.batchSize = this.imageCounts[id] ?? 1;
-      entry.stats = stats;
-      // A style that is not a number names no style id: nothing is sent rather than a made-up 1.
-      const style = this.styleByChannel[id] ?? '';
-      if (style !== '' && id !== 8 && id !== 9 && id !== 10 && numericText(style)) entry.micorId = Number(style.trim());
-      models.push(entry);
-    }
-    return models;
+    return batchModels(this);
   }
 
   batchBody(prompt: string, jsonData?: PromptItem): JsonMap {
-    const body: JsonMap = { prompt, models: this.buildBatchModels() };
-    if (jsonData && Object.keys(jsonData).length > 0) body.jsonData = jsonData;
-    return body;
+    return batchRequestBody(this, prompt, jsonData);
   }
 }

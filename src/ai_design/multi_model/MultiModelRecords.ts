@@ -180,6 +180,15 @@ export class SelectedGenerateChannel {
   }
 }
 
+/** A channel's id as a number; 0 when missing or not a whole number. */
+export function channelIdOf(c: { channelIDValue?: string } | undefined): number {
+  const v = c?.channelIDValue?.trim() ?? '';
+  return /^\d+$/.test(v) ? Number(v) : 0;
+}
+
+/** The channel lists the limit code. */
+export const hasLimit = (c: { limit?: number[] } | undefined, code: number): boolean => c?.limit?.includes(code) ?? false;
+
 /** The applied vertical and private models of the user. */
 export interface AppliedModelLists {
   publicApplyList: AiModelItem[];

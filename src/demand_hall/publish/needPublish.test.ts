@@ -11,7 +11,8 @@ import { LabelNode } from '@/app/trees/LabelNode';
 import { TaskDetail } from '../records/TaskRecords';
 import { BudgetSheetController, countFilter } from './BudgetSheetController';
 import { industryEntry, marketEntry, serviceEntry } from './needEntries';
-import { isFilled, NeedPublishController, projectBounds, registerBounds, totalPriceTextOf } from './NeedPublishController';
+import { NeedPublishController, projectBounds, registerBounds, totalPriceTextOf } from './NeedPublishController';
+import { isFilled } from './needSubmit';
 import type { NeedPublishDeps } from './needPublishDeps';
 import { ServiceUnitDictionary } from './ServiceUnitDictionary';
 

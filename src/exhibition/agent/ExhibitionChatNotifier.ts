@@ -1,9 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
-import { SessionManager } from '@/app/session/SessionManager';
-import { SseClient } from '@/ai_chat';
-import { Toast } from '@/app/toast/Toast';
-import { AnalysisApi, analysisHost, streamPath } from './AnalysisApi';
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { streamPath } from './AnalysisApi';
+import { ChatSaver } from './ChatSaver';
+import type { ChatNotifierDeps, ExhibitionChatArgs, StreamSource } from './chatNotifierDeps';
 import { hasPendingToolSelection, isChatBusy, orderTurnLines, stripThinkBlocks, TurnIds } from './chatLines';
 import {
   chatLine,
@@ -15,75 +14,14 @@ import {
   parseTodoList,
   parseToolSelection,
   readStringField,
-  type ExhibitionAgentType,
   type ExhibitionChatLine,
   type ExhibitionChatState,
-  type ExhibitionChatTodoItem,
   type ExhibitionToolOption,
   type SavedExhibitionChat,
 } from './chatRecords';
 import { messageValues, sendableFiles, streamBody, type SendFile, type ToolChoice } from './chatRequest';
-import { associativeCaption, linesOfSavedChat, serializeChatLines, utcText } from './chatSaves';
-import { HtmlExportStore } from './HtmlExportStore';
-
-/** The key a page gets its own notifier under; the page stamp keeps two pages of one report apart. */
-export interface ExhibitionChatArgs {
-  agentType: ExhibitionAgentType;
-  marketId: string;
-  pageKey: string;
-  reportId: string;
-}
-
-interface MarketImageInfo {
-  count: number;
-  marketName: string;
-  searchText: string;
-}
-
-interface PendingFirstSave {
-  chatId: string;
-  conversationId: string;
-  createdAt: string;
-  text: string;
-  attachments: ExhibitionChatLine['attachments'];
-}
-
-/** One streamed request's events, in order. */
-export interface StreamSource {
-  connect(path: string, body: JsonObject, cb: { onMessage(payload: unknown): void; onError(err: unknown): void; onDone(): void }): void;
-  close(): void;
-}
-
-export interface ChatNotifierDeps {
-  api: Pick<AnalysisApi, 'saveChat' | 'summarizeTitle'>;
-  stream: () => StreamSource;
-  exports: HtmlExportStore;
-  uuid: () => string;
-  now: () => number;
-  token: () => string;
-  toast: (text: string) => void;
-  /** Pushes the export page over the chat. */
-  openExportPage: (html: string) => Promise<unknown>;
-  /** Runs a batch of stream events before the next frame. */
-  schedule: (run: () => void) => void;
-}
-
-export function defaultChatDeps(openExportPage: (html: string) => Promise<unknown>): ChatNotifierDeps {
-  return {
-    api: new AnalysisApi(1_800_000),
-    stream: () => {
-      const c = new SseClient({ baseUrl: analysisHost });
-      return { connect: (p, b, cb) => (analysisHost() ? c.connect(p, b, cb) : cb.onError(new Error('no analysis host'))), close: () => c.close() };
-    },
-    exports: new HtmlExportStore(),
-    uuid: () => crypto.randomUUID(),
-    now: () => Date.now(),
-    token: () => SessionManager.accessToken(),
-    toast: (t) => Toast.showToast(t),
-    openExportPage,
-    schedule: (run) => requestAnimationFrame(run),
-  };
-}
+import { linesOfSavedChat, utcText } from './chatSaves';
+import { TurnLineWriter } from './TurnLineWriter';
 
 /** The conversation of one open agent chat page: its lines, the running turn, saves and exports. */
 export class ExhibitionChatNotifier {
@@ -91,21 +29,20 @@ export class ExhibitionChatNotifier {
   private turnId: string | null = null;
   private messageId = '';
   private lastFinishedTurnId: string | null = null;
-  private marketInfo: MarketImageInfo | null = null;
-  private insideThink = false;
-  private pendingFirstSave: PendingFirstSave | null = null;
-  private titleRequest: Promise<void> | null = null;
   private preferPinterest = false;
   private cancel: { cancelled: boolean; source: StreamSource; finish: () => void } | null = null;
-  private saveQueue: Promise<void> = Promise.resolve();
   private queued: unknown[] = [];
   private flushPlanned = false;
+  private readonly lines: TurnLineWriter;
+  private readonly saver: ChatSaver;
 
   constructor(
     readonly args: ExhibitionChatArgs,
     private readonly deps: ChatNotifierDeps,
   ) {
     this.state = initialChatState(args.agentType, args.reportId, args.marketId);
+    this.lines = new TurnLineWriter({ state: () => this.state, ids: () => this.ids, commitLines: (lines) => this.commitLines(lines) });
+    this.saver = new ChatSaver({ state: () => this.state, ids: () => this.ids, setState: (patch) => this.setState(patch) }, deps);
     makeObservable<ExhibitionChatNotifier, 'setState'>(this, { state: observableRef, setState: action, handleStreamEvent: action, flushEvents: action });
   }
 
@@ -133,179 +70,6 @@ export class ExhibitionChatNotifier {
     this.setState({ ...patch, lines: ids.active ? orderTurnLines(lines, ids) : [...lines] });
   }
 
-  private upsertLine(id: string, make: (old: ExhibitionChatLine | undefined) => ExhibitionChatLine | null): void {
-    if (!id) return;
-    const lines = [...this.state.lines];
-    const i = lines.findIndex((l) => l.id === id);
-    const next = make(i >= 0 ? lines[i] : undefined);
-    if (!next) return;
-    if (i >= 0) lines[i] = next;
-    else lines.push(next);
-    this.commitLines(lines);
-  }
-
-  turnMarkdownText(): string {
-    const id = this.ids.line('_md');
-    return this.state.lines.find((l) => l.id === id)?.content ?? '';
-  }
-
-  setTurnMarkdown(text: string): void {
-    const ids = this.ids;
-    const status = ids.line('_status');
-    const md = ids.line('_md');
-    const lines = this.state.lines.filter((l) => l.id !== status || l.role !== 'assistantStatus');
-    const i = lines.findIndex((l) => l.id === md);
-    const line = chatLine(md, 'assistantMarkdown', { content: text });
-    if (i >= 0) lines[i] = line;
-    else if (md && text.trim() !== '') lines.push(line);
-    this.commitLines(lines);
-  }
-
-  finishThinking(): void {
-    this.insideThink = false;
-    const id = this.ids.line('_thinking');
-    if (!this.ids.active || !this.state.lines.some((l) => l.id === id)) {
-      this.commitLines(this.state.lines);
-      return;
-    }
-    this.commitLines(this.state.lines.map((l) => (l.id === id ? copyLine(l, { active: false }) : l)));
-  }
-
-  removeTurnStatusLines(): void {
-    const t = this.turnId;
-    if (!t || t.trim() === '') return;
-    const lines = this.state.lines.filter((l) => !(l.role === 'assistantStatus' && l.id.startsWith(`${t}_`)));
-    if (lines.length !== this.state.lines.length) this.commitLines(lines);
-  }
-
-  private setTurnStatus(text: string): void {
-    if (!this.ids.active) return;
-    this.upsertLine(this.ids.line('_status'), () => chatLine(this.ids.line('_status'), 'assistantStatus', { content: text }));
-  }
-
-  private setTurnTodoList(items: ExhibitionChatTodoItem[]): void {
-    if (!this.ids.active || items.length === 0) return;
-    this.upsertLine(this.ids.line('_todo'), () => chatLine(this.ids.line('_todo'), 'assistantTodo', { todoItems: items }));
-  }
-
-  private upsertTodoItem(item: ExhibitionChatTodoItem): void {
-    if (!this.ids.active) return;
-    const id = this.ids.line('_todo');
-    const line = this.state.lines.find((l) => l.id === id);
-    if (!line) return this.setTurnTodoList([item]);
-    const i = line.todoItems.findIndex((t) => t.id === item.id);
-    const items = i >= 0 ? line.todoItems.map((t, k) => (k === i ? item : t)) : [...line.todoItems, item];
-    this.upsertLine(id, (old) => copyLine(old!, { todoItems: items }));
-  }
-
-  private appendMarkdown(text: string): void {
-    const id = this.ids.line('_md');
-    this.upsertLine(id, (old) => (old ? copyLine(old, { content: old.content + text }) : text === '' ? null : chatLine(id, 'assistantMarkdown', { content: text })));
-  }
-
-  private appendThinking(text: string, active: boolean): void {
-    const id = this.ids.line('_thinking');
-    this.upsertLine(id, (old) => (old ? copyLine(old, { content: old.content + text, active }) : chatLine(id, 'assistantThinking', { content: text, active })));
-  }
-
-  /** Answer text with think blocks; a tag cut between two chunks is still found. */
-  appendStreamChunk(chunk: string): void {
-    if (!this.ids.active) return;
-    let text = this.carry + chunk;
-    this.carry = '';
-    while (text !== '') {
-      const tag = this.insideThink ? '</think>' : '<think>';
-      const at = text.indexOf(tag);
-      if (at < 0) {
-        // Keep back a tail that may be the start of the tag, to join the next chunk.
-        const keep = partialTagTail(text, tag);
-        const part = text.slice(0, text.length - keep);
-        this.carry = text.slice(text.length - keep);
-        if (this.insideThink) {
-          if (part !== '' || !this.state.lines.some((l) => l.id === this.ids.line('_thinking'))) this.appendThinking(part, true);
-        } else if (part !== '') this.appendMarkdown(part);
-        return;
-      }
-      const before = text.slice(0, at);
-      if (this.insideThink) {
-        if (before !== '') this.appendThinking(before, true);
-        this.appendThinking('', false);
-        this.insideThink = false;
-      } else {
-        if (before !== '') this.appendMarkdown(before);
-        this.insideThink = true;
-        this.appendThinking('', true);
-      }
-      text = text.slice(at + tag.length);
-    }
-  }
-
-  private carry = '';
-
-  /** A text held back as a possible tag start goes out as text once the stream says no more. */
-  private flushCarry(): void {
-    const rest = this.carry;
-    this.carry = '';
-    if (rest === '' || !this.ids.active) return;
-    if (this.insideThink) this.appendThinking(rest, true);
-    else this.appendMarkdown(rest);
-  }
-
-  private upsertAssociativeImages(count: number, urls: string[], infos: JsonObject[], marketName: string, searchText: string): void {
-    if (!this.ids.active) return;
-    const id = this.ids.line('_associative_images');
-    const shown = count < 1 ? urls.length : count;
-    const content = `相关图片 (${shown})`;
-    const caption = associativeCaption(marketName, searchText);
-    this.upsertLine(id, (old) => {
-      if (!old) return chatLine(id, 'assistantAssociativeImages', { content, caption, imageUrls: urls, imageInfos: infos });
-      const have = new Set(old.imageUrls);
-      const haveInfo = new Set(old.imageInfos.map((i) => String(i.url ?? i.image_url ?? '').trim()));
-      const addUrls = urls.filter((u) => !have.has(u) && (have.add(u), true));
-      const addInfos = infos.filter((i) => {
-        const u = String(i.url ?? i.image_url ?? '').trim();
-        if (!u || haveInfo.has(u)) return false;
-        haveInfo.add(u);
-        return true;
-      });
-      return copyLine(old, { content, caption, imageUrls: [...old.imageUrls, ...addUrls], imageInfos: [...old.imageInfos, ...addInfos] });
-    });
-  }
-
-  private addGeneratedImages(urls: string[]): void {
-    if (!this.ids.active || urls.length === 0) return;
-    const id = this.ids.line('_images');
-    this.upsertLine(id, (old) => {
-      const list = [...(old?.generatedImageUrls ?? [])];
-      for (const u of urls) if (!list.includes(u)) list.push(u);
-      return old ? copyLine(old, { generatedImageUrls: list }) : chatLine(id, 'assistantGeneratedImages', { generatedImageUrls: list });
-    });
-  }
-
-  private addMarketImages(data: JsonObject): void {
-    if (!Array.isArray(data.images)) return;
-    const urls: string[] = [];
-    const infos: JsonObject[] = [];
-    const m = this.marketInfo;
-    for (const o of data.images) {
-      if (!isJsonObject(o)) continue;
-      const url = pictureUrlOf(o);
-      if (!url) continue;
-      if (!urls.includes(url)) urls.push(url);
-      const info: JsonObject = {
-        url,
-        image_url: typeof o.image_url === 'string' ? o.image_url : url,
-        alt: typeof o.alt === 'string' ? o.alt : '卖场实拍图',
-        marketName: typeof o.marketName === 'string' ? o.marketName : (m?.marketName ?? ''),
-        marketId: o.marketId ?? null,
-        searchText: typeof o.searchText === 'string' ? o.searchText : (m?.searchText ?? ''),
-      };
-      if (o.analysisText !== undefined) info.analysisText = o.analysisText;
-      infos.push(info);
-    }
-    this.upsertAssociativeImages(m ? m.count : urls.length, urls, infos, m?.marketName ?? '', m?.searchText ?? '');
-  }
-
   // --- stream events ---
 
   /** One event: its JSON text or its decoded value. */
@@ -324,50 +88,44 @@ export class ExhibitionChatNotifier {
     switch (type) {
       case 'todo_list_init':
       case 'todo_list_update':
-        this.setTurnTodoList(parseTodoList(data));
+        this.lines.setTurnTodoList(parseTodoList(data));
         return;
       case 'todo_update': {
         const item = parseTodoItem(isJsonObject(data) ? data.task : undefined);
-        if (item) this.upsertTodoItem(item);
+        if (item) this.lines.upsertTodoItem(item);
         return;
       }
       case 'thinking_status':
-        if (this.pendingFirstSave) this.saveFirstChat(readStringField(data, 'content', '理解需求中…'));
+        if (this.saver.pendingFirstSave) this.saver.saveFirstChat(readStringField(data, 'content', '理解需求中…'));
         this.setState({ waiting: true, streaming: false });
-        this.setTurnStatus(readStringField(data, 'content', '正在思考中...'));
+        this.lines.setTurnStatus(readStringField(data, 'content', '正在思考中...'));
         return;
       case 'step_progress':
         this.setState({ waiting: false, streaming: true });
-        this.setTurnStatus(readStringField(data, 'message', '正在分析...'));
+        this.lines.setTurnStatus(readStringField(data, 'message', '正在分析...'));
         return;
       case 'chunk': {
         const text = isJsonObject(data) && typeof data.content === 'string' ? data.content : '';
         if (text === '') return;
         this.setState({ waiting: false, streaming: true });
-        this.appendStreamChunk(text);
+        this.lines.appendStreamChunk(text);
         return;
       }
       case 'market_images_ready': {
         if (!this.turnId || !isJsonObject(data)) return;
-        const info = isJsonObject(data.marketInfo) ? data.marketInfo : {};
-        const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
-        this.marketInfo = { count: intOf(data.imageCount) ?? 0, marketName: text(info.marketName), searchText: text(info.searchText) };
-        this.upsertAssociativeImages(this.marketInfo.count, [], [], this.marketInfo.marketName, this.marketInfo.searchText);
+        this.lines.startMarketImages(data);
         return;
       }
       case 'search_result':
         if (!this.turnId || !isJsonObject(data)) return;
-        if (data.type === 'generated_image') {
-          const urls = Array.isArray(data.images) ? data.images.filter(isJsonObject).map(pictureUrlOf).filter((u) => u !== '') : [];
-          this.addGeneratedImages(urls);
-        } else this.addMarketImages(data);
+        this.lines.addSearchResult(data);
         return;
       case 'tool_selection_required': {
         if (!this.turnId) return;
         const s = parseToolSelection(data, this.state.agentType);
         if (!s) return;
         const id = this.ids.toolSelection;
-        this.upsertLine(id, () => chatLine(id, 'assistantToolSelection', { content: s.title, caption: s.message, toolSelection: s }));
+        this.lines.upsertLine(id, () => chatLine(id, 'assistantToolSelection', { content: s.title, caption: s.message, toolSelection: s }));
         this.setState({ waiting: false, streaming: false });
         this.lastFinishedTurnId = null;
         return;
@@ -385,18 +143,18 @@ export class ExhibitionChatNotifier {
   private finishTurn(data: unknown): void {
     if (this.lastFinishedTurnId !== this.turnId || !this.turnId) {
       if (hasPendingToolSelection(this.state.lines, this.ids)) {
-        this.removeTurnStatusLines();
+        this.lines.removeTurnStatusLines();
         this.setState({ waiting: false, streaming: false });
         return;
       }
       this.lastFinishedTurnId = this.turnId;
-      this.flushCarry();
-      const final = stripThinkBlocks(readStringField(data, 'content') || this.turnMarkdownText());
-      this.setTurnMarkdown(final);
-      this.finishThinking();
-      void this.summarizeTitleAndSave(final);
+      this.lines.flushCarry();
+      const final = stripThinkBlocks(readStringField(data, 'content') || this.lines.turnMarkdownText());
+      this.lines.setTurnMarkdown(final);
+      this.lines.finishThinking();
+      void this.saver.summarizeTitleAndSave(final);
     }
-    this.removeTurnStatusLines();
+    this.lines.removeTurnStatusLines();
     this.setState({ waiting: false, streaming: false });
   }
 
@@ -429,17 +187,15 @@ export class ExhibitionChatNotifier {
       this.cancel = null;
     }
     this.queued = [];
-    this.carry = '';
-    this.pendingFirstSave = null;
-    this.marketInfo = null;
-    this.insideThink = false;
+    this.saver.pendingFirstSave = null;
+    this.lines.reset();
   }
 
   /** One streamed request of the current turn; rejects when the request fails. */
   streamTurn(o: { contextImages?: JsonObject[]; files?: JsonObject[]; images?: JsonObject[]; preferPinterest: boolean; conversationId: string; message: string; toolChoice?: ToolChoice }): Promise<void> {
     if (!this.turnId) return Promise.resolve();
     this.messageId = this.deps.uuid();
-    this.removeTurnStatusLines();
+    this.lines.removeTurnStatusLines();
     const body = streamBody({
       message: o.message,
       lines: this.state.lines,
@@ -474,7 +230,7 @@ export class ExhibitionChatNotifier {
           end();
           // What came before the end is applied before the flags clear.
           this.flushEvents();
-          this.flushCarry();
+          this.lines.flushCarry();
           this.endStream();
           resolve();
         },
@@ -508,16 +264,16 @@ export class ExhibitionChatNotifier {
     const user = chatLine(`${this.turnId}_user`, 'user', { content: text.trim(), imageUrls: v.images.map((i) => String(i.url)), attachments: v.attachments });
     this.commitLines([...this.state.lines, user], { title: this.state.title.trim() ? this.state.title : '新对话', waiting: true, streaming: false, chatId, conversationId, createdAt });
     if (isNew) {
-      this.pendingFirstSave = { chatId, conversationId, createdAt, text: text.trim() || v.message, attachments: v.attachments };
-      this.titleRequest = this.summarizeTitle('正在思考...');
-    } else this.pendingFirstSave = null;
+      this.saver.pendingFirstSave = { chatId, conversationId, createdAt, text: text.trim() || v.message, attachments: v.attachments };
+      this.saver.titleRequest = this.saver.summarizeTitle('正在思考...');
+    } else this.saver.pendingFirstSave = null;
     const done = this.streamTurn({ contextImages: v.contextImages, files: v.files, images: v.images, preferPinterest, conversationId, message: v.message }).catch(() => this.requestFailed());
     return { accepted: true, done };
   }
 
   private requestFailed = action(() => {
     this.setState({ waiting: false, streaming: false });
-    this.removeTurnStatusLines();
+    this.lines.removeTurnStatusLines();
     this.deps.toast('请求失败，请稍后再试');
   });
 
@@ -546,7 +302,7 @@ export class ExhibitionChatNotifier {
     this.turnId = null;
     this.messageId = '';
     this.lastFinishedTurnId = null;
-    this.titleRequest = null;
+    this.saver.titleRequest = null;
     const s = this.state;
     this.state = { ...initialChatState(s.agentType, s.reportId ?? '', s.marketId ?? ''), contextName: s.contextName, exportRecords: s.exportRecords, title: '新对话' };
   }
@@ -577,109 +333,6 @@ export class ExhibitionChatNotifier {
     }
   }
 
-  // --- saves ---
-
-  /** The running turn's own text, even a blank one (a files-only message gets no title); else the newest text. */
-  private userTextForTitle(): string {
-    const own = this.ids.user ? [...this.state.lines].reverse().find((l) => l.id === this.ids.user) : undefined;
-    if (own) return own.content.trim();
-    return [...this.state.lines].reverse().find((l) => l.role === 'user' && l.content.trim() !== '')?.content.trim() ?? '';
-  }
-
-  async summarizeTitle(assistant: string): Promise<void> {
-    const user = this.userTextForTitle();
-    if (this.state.chatId.trim() === '' || user === '') return;
-    try {
-      const title = (await this.deps.api.summarizeTitle(user, assistant)).trim();
-      if (title) action(() => this.setState({ title }))();
-    } catch {
-      // The chat keeps its title.
-    }
-  }
-
-  async summarizeTitleAndSave(finalText: string): Promise<void> {
-    if (this.titleRequest) {
-      const t = this.titleRequest;
-      this.titleRequest = null;
-      await t;
-    }
-    const title = this.state.title.trim();
-    if (title === '' || title === '新对话') await this.summarizeTitle(finalText);
-    await this.saveChat();
-  }
-
-  private contextKey(): JsonObject {
-    const s = this.state;
-    if (s.agentType === 'procurement') return s.marketId ? { marketId: s.marketId } : {};
-    return s.reportId ? { reportId: s.reportId } : {};
-  }
-
-  /** Saves of one chat go out one at a time, in order, so an older whole chat never lands last. */
-  private enqueueSave(body: () => { id: string; chat: JsonObject } | null): Promise<void> {
-    const run = async () => {
-      const b = body();
-      if (!b) return;
-      try {
-        await this.deps.api.saveChat(b.id, b.chat);
-      } catch {
-        // Written again at the end of the next turn.
-      }
-    };
-    this.saveQueue = this.saveQueue.then(run, run);
-    return this.saveQueue;
-  }
-
-  saveChat(): Promise<void> {
-    const s = this.state;
-    if (s.chatId.trim() === '' || s.conversationId.trim() === '') return Promise.resolve();
-    const updatedAt = utcText(new Date(this.deps.now()));
-    const chat: JsonObject = {
-      id: s.chatId,
-      sessionId: s.conversationId,
-      title: s.title,
-      messages: serializeChatLines(s.lines, this.deps.now),
-      updatedAt,
-      createdAt: s.createdAt || updatedAt,
-      ...this.contextKey(),
-    };
-    return this.enqueueSave(() => ({ id: s.chatId, chat }));
-  }
-
-  private saveFirstChat(statusText: string): void {
-    const p = this.pendingFirstSave;
-    if (!p) return;
-    this.pendingFirstSave = null;
-    const now = this.deps.now();
-    const chat: JsonObject = {
-      id: p.chatId,
-      sessionId: p.conversationId,
-      title: '新对话',
-      messages: [
-        { id: `user-${now - 1}`, role: 'user', content: p.text, files: p.attachments.map((a) => ({ name: a.name, type: a.mimeType, url: a.url })), timestamp: utcText(new Date(now - 1)) },
-        {
-          id: `assistant-${now}`,
-          role: 'assistant',
-          content: '正在思考...',
-          report: null,
-          images: null,
-          generatedImages: null,
-          todoList: null,
-          todoListCollapsed: false,
-          toolStatus: { status: 'running', message: statusText },
-          references: null,
-          referencesCollapsed: false,
-          supervisorResults: null,
-          timestamp: utcText(new Date(now)),
-          streaming: true,
-        },
-      ],
-      createdAt: p.createdAt,
-      updatedAt: utcText(new Date(now)),
-      ...this.contextKey(),
-    };
-    void this.enqueueSave(() => ({ id: p.chatId, chat }));
-  }
-
   // --- exports ---
 
   async saveHtmlExport(html: string): Promise<void> {
@@ -702,15 +355,4 @@ export class ExhibitionChatNotifier {
   dispose(): void {
     this.resetRequestState();
   }
-}
-
-function pictureUrlOf(o: JsonObject): string {
-  const v = o.url !== undefined && o.url !== null ? o.url : o.image_url;
-  return typeof v === 'string' ? v.trim() : '';
-}
-
-/** How many trailing characters of `text` could begin `tag`. */
-export function partialTagTail(text: string, tag: string): number {
-  for (let n = Math.min(tag.length - 1, text.length); n > 0; n--) if (tag.startsWith(text.slice(text.length - n))) return n;
-  return 0;
 }

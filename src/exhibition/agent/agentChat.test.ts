@@ -4,8 +4,10 @@ import { isChatBusy, orderTurnLines, stripLineSuffix, stripThinkBlocks, TurnIds 
 import { chatLine, initialChatState, parseTodoItem, parseToolSelection, readSavedChat, type ExhibitionChatState } from './chatRecords';
 import { messageValues, quotedInputItem, streamBody } from './chatRequest';
 import { groupChatsByDay, linesOfSavedChat, serializeChatLines } from './chatSaves';
-import { ExhibitionChatNotifier, partialTagTail, type ChatNotifierDeps, type StreamSource } from './ExhibitionChatNotifier';
+import type { ChatNotifierDeps, StreamSource } from './chatNotifierDeps';
+import { ExhibitionChatNotifier } from './ExhibitionChatNotifier';
 import { htmlExportKey, HtmlExportStore, htmlTitleOf } from './HtmlExportStore';
+import { partialTagTail } from './TurnLineWriter';
 import { ChatExportRequestBuilder, pdfFileName, pollProgress } from './chatExport';
 import { ExhibitionChatExportController, POLL_LIMIT_MS } from './ExhibitionChatExportPage';
 

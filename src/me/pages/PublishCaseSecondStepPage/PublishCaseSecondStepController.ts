@@ -1,30 +1,19 @@
 import { AppController } from '@/app/controller/AppController';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import type { JsonObject } from '@/app/json/JsonReader';
 import { appStorage, type AppStorage } from '@/app/store/AppStorage';
-import type { StoredJson } from '@/app/store/storageKeys';
 import { isEmpty } from '@/app/utils/AppUtils';
 import { navigator } from '@/app/nav/Navigator';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
-import { toJsonLabelNode, type LabelNode } from '@/app/trees/LabelNode';
-import { openDraftPicture, persistDraftPictures } from '../../cases/draft/CaseDraftFiles';
+import type { LabelNode } from '@/app/trees/LabelNode';
 import type { CaseDetail, CaseTag } from '../../cases/records/CaseRecords';
 import type { PublishCaseSecondArgs } from '../../routes';
 import { CaseStorageKeys } from '../../storage';
-import { attachmentsFromDraftList, networkAttachment } from '../../cases/draft/CaseDraftFiles';
-import {
-  buildExportAreaList,
-  caseTagsOf,
-  caseTypeNodeOf,
-  categoryNodesOf,
-  decodeExportAreas,
-  industryNodeOf,
-  labelNodesOf,
-  salesMarketOfCase,
-  SalesMarketType,
-} from './secondStepRestore';
+import { networkAttachment } from '../../cases/draft/CaseDraftFiles';
+import { readSecondStepDraft, writeSecondStepDraft } from './secondStepDraft';
+import { buildExportAreaList, caseTypeNodeOf, decodeExportAreas, industryNodeOf, salesMarketOfCase, SalesMarketType } from './secondStepRestore';
 
 const chars = (t: string) => t.length;
 
@@ -44,49 +33,6 @@ export const CERTIFICATE_KINDS = ['版权证书', '商标证书', '专利证书'
 
 /** A whole number of the text, 0 for any other text. */
 const intOf = (t: string): number => (/^\s*\d+\s*$/.test(t) ? Number.parseInt(t, 10) : 0);
-
-/** A category node in the form the draft keeps; its children stay out. */
-export function categoryNodeJson(n: CategoryNode): JsonObject {
-  return { id: n.id, parentId: n.parentId, title: n.title, name: n.name ?? null, rootId: n.rootId, idPath: n.idPath ?? null, namePath: n.namePath ?? null, alias: n.alias, chkIndustry: n.chkIndustry ?? 0, children: [] };
-}
-
-export function caseTagJson(t: CaseTag): JsonObject {
-  return { tagId: t.tagId ?? null, artId: t.artId ?? null, tid: t.tid ?? null, addTime: t.addTime ?? null, tagType: t.tagType ?? null, weight: t.weight ?? null, tagName: t.tagName ?? null };
-}
-
-/** {"id", "path"} of the chosen work types: a whole group stands as its parent id. */
-export function joinCaseTypeIds(nodes: readonly CategoryNode[]): { id: string; path: string } {
-  const ids: string[] = [];
-  const paths: string[] = [];
-  for (const n of nodes) {
-    if (n.id === -1) {
-      ids.push(String(n.parentId));
-      paths.push(String(n.parentId));
-    } else {
-      ids.push(String(n.id));
-      paths.push(`${n.parentId}/${n.id}`);
-    }
-  }
-  return { id: ids.join(','), path: paths.join(',') };
-}
-
-/** The same with the root in front of every path. */
-export function joinIndustryIds(nodes: readonly CategoryNode[]): { id: string; path: string } {
-  const ids: string[] = [];
-  const paths: string[] = [];
-  for (const n of nodes) {
-    if (n.id === -1) {
-      ids.push(String(n.parentId));
-      paths.push(`${n.rootId}/${n.parentId}`);
-    } else {
-      ids.push(String(n.id));
-      paths.push(`${n.rootId}/${n.parentId}/${n.id}`);
-    }
-  }
-  return { id: ids.join(','), path: paths.join(',') };
-}
-
-export const encodeExportAreas = (areas: readonly JsonObject[]): string => JSON.stringify(areas);
 
 /**
  * The second publishing step: what it takes over from the first step and how
@@ -164,7 +110,7 @@ export class PublishCaseSecondStepController extends AppController {
 
   async restoreSecondStepForm(): Promise<void> {
     if (this.isUpdate) this.fillFromCase(this.caseDetail);
-    else await this.fillFromDraft();
+    else await readSecondStepDraft(this, this._store);
   }
 
   fillFromCase(c: CaseDetail | undefined): void {
@@ -210,65 +156,6 @@ export class PublishCaseSecondStepController extends AppController {
     this.isCopyright = c?.isCopyright === 1;
     this.copyrightType = c?.copyrightType ?? 0;
     this.copyrightPictures = [...this.copyrightPictures, ...(c?.copyrightImgList ?? []).map(networkAttachment)];
-  }
-
-  async fillFromDraft(): Promise<void> {
-    const d = this._store.read(CaseStorageKeys.secondStep);
-    if (!isJsonObject(d)) return;
-    this.draftMap = { ...d };
-    if (isJsonObject(d.currentCover)) {
-      const [cover] = attachmentsFromDraftList([d.currentCover]);
-      const shown = await openDraftPicture(cover);
-      if (this.isClosed) return;
-      this.coverFile = shown;
-      this.changedCover = shown;
-      this.coverPath = shown.filePath;
-    }
-    if (typeof d.description === 'string') {
-      this.descriptionText = d.description;
-      this.descriptionLength = chars(d.description);
-    }
-    if (typeof d.caseTypeDescription === 'string') {
-      this.caseTypeDescription = d.caseTypeDescription;
-      if (d.caseTypeList !== undefined) {
-        this.caseTypeList = categoryNodesOf(d.caseTypeList);
-        for (const n of this.caseTypeList) n.setMark(1);
-      }
-    }
-    if (typeof d.salesMarketDescription === 'string') {
-      if (typeof d.salesMarketType === 'number') this.salesMarketType = d.salesMarketType;
-      this.salesMarketRecords = labelNodesOf(d.salesMarketJsonList);
-      this.exportAreaList = buildExportAreaList(this.salesMarketRecords);
-      this.salesMarketDescription = d.salesMarketDescription;
-    }
-    if (typeof d.designStyleDescription === 'string') {
-      this.designStyleDescription = d.designStyleDescription;
-      if (d.designStyleSelectTagList !== undefined) this.designStyleTags = caseTagsOf(d.designStyleSelectTagList);
-    }
-    if (typeof d.caseIndustryDescription === 'string') {
-      this.caseIndustryDescription = d.caseIndustryDescription;
-      if (d.caseIndustryList !== undefined) this.caseIndustryList = categoryNodesOf(d.caseIndustryList);
-    }
-    if (typeof d.servicePrice === 'number') {
-      this.servicePriceValue = d.servicePrice;
-      this.servicePriceText = String(d.servicePrice);
-    }
-    if (typeof d.serviceUnit === 'string') this.serviceUnitText = d.serviceUnit;
-    this.isPrize = d.isPrize === true;
-    if (d.prizePictureList !== undefined) this.prizePictures = await this.openAll(attachmentsFromDraftList(d.prizePictureList));
-    this.isProduction = d.isProduction !== false;
-    if (typeof d.productionDescription === 'string') {
-      this.productionIntro = d.productionDescription;
-      this.productionDescriptionLength = chars(d.productionDescription);
-    }
-    if (d.productionPictureList !== undefined) this.productionPictures = await this.openAll(attachmentsFromDraftList(d.productionPictureList));
-    this.isCopyright = d.isCopyright === true;
-    if (typeof d.copyrightType === 'number' && d.copyrightType > 0) this.copyrightType = d.copyrightType;
-    if (d.copyrightPictureList !== undefined) this.copyrightPictures = await this.openAll(attachmentsFromDraftList(d.copyrightPictureList));
-  }
-
-  private openAll(files: AttachmentFile[]): Promise<AttachmentFile[]> {
-    return Promise.all(files.map((f) => openDraftPicture(f)));
   }
 
   /** After a market choice: the export areas its records stand for. */
@@ -388,47 +275,8 @@ export class PublishCaseSecondStepController extends AppController {
     );
   }
 
-  /**
-   * The draft as the form stands now: a field emptied since the last draft
-   * drops its entry. Local pictures are copied into the app's data folder first.
-   */
-  async saveDraft(): Promise<void> {
-    const d: JsonObject = {};
-    if (this.changedCover) {
-      const [cover] = await persistDraftPictures([this.changedCover]);
-      if (cover) d.currentCover = cover.toJson();
-    }
-    if (!isEmpty(this.descriptionText)) d.description = this.descriptionText;
-    if (!isEmpty(this.caseTypeDescription)) {
-      d.caseTypeDescription = this.caseTypeDescription;
-      d.caseTypeList = this.caseTypeList.map(categoryNodeJson);
-    }
-    if (!isEmpty(this.salesMarketDescription)) {
-      d.salesMarketDescription = this.salesMarketDescription;
-      d.salesMarketType = this.salesMarketType;
-      d.salesMarketJsonList = this.salesMarketRecords.map(toJsonLabelNode);
-    }
-    if (!isEmpty(this.designStyleDescription)) {
-      d.designStyleDescription = this.designStyleDescription;
-      d.designStyleSelectTagList = this.designStyleTags.map(caseTagJson);
-    }
-    if (!isEmpty(this.caseIndustryDescription)) {
-      d.caseIndustryDescription = this.caseIndustryDescription;
-      d.caseIndustryList = this.caseIndustryList.map(categoryNodeJson);
-    }
-    const price = intOf(this.servicePriceText);
-    if (!isEmpty(this.servicePriceText) && price > 0) d.servicePrice = price;
-    if (!isEmpty(this.serviceUnitText)) d.serviceUnit = this.serviceUnitText;
-    d.isPrize = this.isPrize;
-    if (this.prizePictures.length > 0) d.prizePictureList = (await persistDraftPictures(this.prizePictures)).map((f) => f.toJson());
-    d.isProduction = this.isProduction;
-    if (this.productionPictures.length > 0) d.productionPictureList = (await persistDraftPictures(this.productionPictures)).map((f) => f.toJson());
-    if (!isEmpty(this.productionIntro)) d.productionDescription = this.productionIntro;
-    d.isCopyright = this.isCopyright;
-    if (this.copyrightType > 0) d.copyrightType = this.copyrightType;
-    if (this.copyrightPictures.length > 0) d.copyrightPictureList = (await persistDraftPictures(this.copyrightPictures)).map((f) => f.toJson());
-    this.draftMap = d;
-    await this._store.write(CaseStorageKeys.secondStep, d as Record<string, StoredJson>);
+  saveDraft(): Promise<void> {
+    return writeSecondStepDraft(this, this._store);
   }
 
   async removeDraft(): Promise<void> {

@@ -6,12 +6,13 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { isEmpty } from '@/app/utils/AppUtils';
 import { parseDate } from '@/app/utils/DateAndDownloadUtils';
+import type { CategoryNode } from '@/app/trees/CategoryNode';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { showFailure } from '@/app/toast/showFailure';
 import { Toast } from '@/app/toast/Toast';
 import { forgetRestoredPictures } from '../../cases/draft/CaseDraftFiles';
 import { uploadCasePictures } from '../../cases/upload/uploadCasePictures';
-import { encodeExportAreas, joinCaseTypeIds, joinIndustryIds, type PublishCaseSecondStepController } from './PublishCaseSecondStepController';
+import type { PublishCaseSecondStepController } from './PublishCaseSecondStepController';
 
 const client = callbackClient(() => activeHostConfig().hostName);
 export const UPLOAD_FAILED_TEXT = '图片上传失败，请重试';
@@ -19,6 +20,40 @@ export const SAVE_PATH = 'designer/creation/addOrUpdate';
 
 /** The form's sales market as the case's "market": 内销 2, 不区分 1, 外销 3. */
 export const caseMarketOf = (salesMarketType: number) => (salesMarketType === 1 ? 2 : salesMarketType === 0 ? 1 : 3);
+
+/** {"id", "path"} of the chosen work types: a whole group stands as its parent id. */
+export function joinCaseTypeIds(nodes: readonly CategoryNode[]): { id: string; path: string } {
+  const ids: string[] = [];
+  const paths: string[] = [];
+  for (const n of nodes) {
+    if (n.id === -1) {
+      ids.push(String(n.parentId));
+      paths.push(String(n.parentId));
+    } else {
+      ids.push(String(n.id));
+      paths.push(`${n.parentId}/${n.id}`);
+    }
+  }
+  return { id: ids.join(','), path: paths.join(',') };
+}
+
+/** The same with the root in front of every path. */
+export function joinIndustryIds(nodes: readonly CategoryNode[]): { id: string; path: string } {
+  const ids: string[] = [];
+  const paths: string[] = [];
+  for (const n of nodes) {
+    if (n.id === -1) {
+      ids.push(String(n.parentId));
+      paths.push(`${n.rootId}/${n.parentId}`);
+    } else {
+      ids.push(String(n.id));
+      paths.push(`${n.rootId}/${n.parentId}/${n.id}`);
+    }
+  }
+  return { id: ids.join(','), path: paths.join(',') };
+}
+
+export const encodeExportAreas = (areas: readonly JsonObject[]): string => JSON.stringify(areas);
 
 const whole = (t: string): number => (/^\s*\d+\s*$/.test(t) ? Number.parseInt(t, 10) : 0);
 

@@ -8,8 +8,8 @@ import { Toast } from '@/app/toast/Toast';
 import { CategoryNode } from '@/app/trees/CategoryNode';
 import { LabelNode } from '@/app/trees/LabelNode';
 import type { CaseUploadOutcome } from '../../cases/upload/uploadCasePictures';
-import { joinCaseTypeIds, joinIndustryIds, PublishCaseSecondStepController } from './PublishCaseSecondStepController';
-import { caseRequestBody, validateAndSubmit } from './publishCase';
+import { PublishCaseSecondStepController } from './PublishCaseSecondStepController';
+import { caseRequestBody, joinCaseTypeIds, joinIndustryIds, validateAndSubmit } from './publishCase';
 
 const uploads = vi.hoisted(() => ({ calls: [] as string[][], next: [] as Array<CaseUploadOutcome | Promise<CaseUploadOutcome>> }));
 const saves = vi.hoisted(() => ({ bodies: [] as unknown[], answer: { ok: true, data: '保存成功' } as ApiResult<string> }));

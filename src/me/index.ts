@@ -2,8 +2,6 @@ import './events';
 import './orders/events';
 export { DesignerDepositRecord, queryDesignerDeposit, saveDesignerDeposit } from './designer_deposit/DesignerDeposit';
 export { CollectGroup } from './records/CollectGroup';
-export { PaymentController,  type PayLauncher,   } from './wallet/PaymentController';
-export { PaymentType, PayTypes } from './wallet/PaymentType';
 export type { ProductItemModel } from './products/records/ProductRecords';
 
 // What the area hands the foundation at start is in area.ts, kept small: it loads with the app.
@@ -18,8 +16,6 @@ export function openCoverPicker(args: import('./cover_picker/CoverPickerPage').C
 export const loadCaseManagementList = () => import('./cases/list/CaseManagementList').then((m) => m.CaseManagementList);
 /** The copyright record list (the search page's copyright mode); its code loads with the first list shown. */
 export const loadCopyrightRecordList = () => import('./copyright/list/CopyrightRecordList').then((m) => m.CopyrightRecordList);
-/** The recharge amount dialog over the current page, then the payment sheet; its code loads with the first use. */
-export const showAmountInputDialog = (props?: import('./wallet/AmountInputDialog').AmountInputDialogProps): Promise<unknown> => import('./wallet/AmountInputDialog').then((m) => m.showAmountInputDialog(props));
 /** The user's job posts (the search page's type 5 in search mode); its code loads with the first list shown. */
 export const loadRecruitmentJobList = () => import('./resume/recruit/RecruitmentJobList').then((m) => m.RecruitmentJobList);
 export { PersonalCentreApi } from './resume/api/PersonalCentreApi';

@@ -6,7 +6,9 @@ export { NetworkImage,   networkImageUrl,   } from './picture/NetworkImage';
 export {   networkImageSize,   } from './picture/pictureAddress';
 export { WeChatShare } from './share/WeChatShare';
 export { ClipboardHelper, copyToClipboard } from './share/ClipboardHelper';
-export { PaymentType } from '@/me';
+export { PaymentType } from './payment/PaymentType';
+export { loadUserBalance } from './payment/PaymentApi';
+export { type UserBalance, totalBalance, withdrawableAmount, pictureFund } from './payment/records/UserBalance';
 export type { PaymentSheetProps } from './payment/PaymentSheet';
 export {
   uploadAttachments,
@@ -64,6 +66,8 @@ export async function showPaymentSheet(props: PaymentSheetProps): Promise<unknow
   const m = await import('./payment/PaymentSheet');
   return m.showPaymentSheet(props);
 }
+/** The recharge amount dialog over the current page, then the payment sheet; its code loads with the first use. */
+export const showAmountInputDialog = (props?: import('./payment/AmountInputDialog').AmountInputDialogProps): Promise<unknown> => import('./payment/AmountInputDialog').then((m) => m.showAmountInputDialog(props));
 
 // What the area hands the foundation at start is in area.ts, kept small: it loads with the app.
 export { saveImagesToGallery, saveImageToAlbum, saveFilesToGallery, downloadToDevice, fileExtensionNoDot } from './album/saveImages';

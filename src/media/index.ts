@@ -1,5 +1,7 @@
 import { lazy } from 'react';
+import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import type { PaymentSheetProps } from './payment/PaymentSheet';
+import type { CoverPickerArgs } from './pickers/cover_picker/CoverPickerController';
 
 export { WeChatRegistration } from './WeChatRegistration';
 export { NetworkImage,   networkImageUrl,   } from './picture/NetworkImage';
@@ -48,6 +50,11 @@ export {
   
 } from './source_sheet/MediaSourceSheet';
 export { pickAssets, takePhotoAsset,   } from './pickers/AppPicturePicker';
+export type { CoverPickerArgs } from './pickers/cover_picker/CoverPickerController';
+/** The cover picker, opened directly: resolves with the chosen picture (nothing when left by back). */
+export function openCoverPicker(args: CoverPickerArgs): Promise<AttachmentFile | undefined> {
+  return import('@/app/nav/Navigator').then(({ navigator }) => navigator.openPage({ name: 'CoverPickerPage', load: () => import('./pickers/cover_picker/CoverPickerPage').then((m) => m.CoverPickerPage) }, args));
+}
 export { PermissionRefused } from './pickers/permissionStep';
 export {
   ZorvAppImagePicker,

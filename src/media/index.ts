@@ -80,6 +80,7 @@ export const showAmountInputDialog = (props?: import('./payment/AmountInputDialo
 export { saveImagesToGallery, saveImageToAlbum, saveFilesToGallery, downloadToDevice, fileExtensionNoDot } from './album/saveImages';
 export { GallerySaver } from './download/GallerySaver';
 export { FileDownloader,  downloadFileToDownloads, type DownloadProgressCallback } from './download/FileDownloader';
+export { downloadIntoDownLoadFolder } from './download/DownloadDirHelper';
 export { mediaTypeForExtension,   safeNameFromAddress } from './download/fileNames';
 export type {   FullReportDetail } from './image_detail/ImageDetailArgs';
 export { aiToolForms,  } from './image_detail/AiToolShortcutMenu';

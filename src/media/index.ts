@@ -84,6 +84,8 @@ export { downloadIntoDownLoadFolder } from './download/DownloadDirHelper';
 export { mediaTypeForExtension,   safeNameFromAddress } from './download/fileNames';
 export type {   FullReportDetail } from './image_detail/ImageDetailArgs';
 export { aiToolForms,  } from './image_detail/AiToolShortcutMenu';
+export { TrendUnderstandingCard } from './image_detail/TrendUnderstandingCard';
+export { trendDesignPanel } from './image_detail/trendDesignPanel';
 export {
   ImageGridEditor,
   PictureVideoGridEditor,

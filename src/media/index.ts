@@ -102,6 +102,8 @@ export { CropEditorModel, saveCroppedJpeg } from './cropping/CropEditorModel';
 export { keepAtMost, pickFiles as pickGridFiles, takePicture as takeGridPhoto } from './grids/GridEditors';
 export { datePathSegment, randomObjectName, lastDotSegment } from './upload/objectKeys';
 export { buildShareUrl } from './share/ShareUrl';
+export { showContentActionSheet } from './report/ContentActionSheet';
+export { REPORT_REASONS, reportSuggest, submitInfoSuggestion, SuggestionType } from './report/contentReport';
 /** A PDF document view with lazily drawn pages, overlays, jumps and zoom; pdf.js loads with it. */
 export const PdfDocumentView = lazy(() => import('./pdf/PdfRenderer').then((m) => ({ default: m.PdfDocumentView })));
 export type { PdfDocumentControl } from './pdf/PdfRenderer';

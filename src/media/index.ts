@@ -97,9 +97,6 @@ export {
   
   
 } from './grids/GridEditors';
-export { CropEditor } from './cropping/CropEditor';
-export { CropEditorModel, saveCroppedJpeg } from './cropping/CropEditorModel';
-export { keepAtMost, pickFiles as pickGridFiles, takePicture as takeGridPhoto } from './grids/GridEditors';
 export { datePathSegment, randomObjectName, lastDotSegment } from './upload/objectKeys';
 export { buildShareUrl } from './share/ShareUrl';
 export { showContentActionSheet } from './report/ContentActionSheet';

@@ -13,8 +13,6 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { CoverPickerController, coverPictureAddress, type CoverPickerArgs } from './CoverPickerController';
 
-export type { CoverPickerArgs };
-
 const CELL = 88;
 
 function CellPicture({ file }: { file: AttachmentFile }) {

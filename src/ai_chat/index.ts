@@ -3,12 +3,6 @@ import './events';
 export { openTextStream, StreamFailure, streamFailureText, type TextStreamHandle } from './stream/TextStream';
 export * from './records/conversationRecords';
 
-/** The "趋势理解与设计" sheet over a report (sourceKind 1 trend theme, 2 exhibition report, else the picture page's report type). */
-export async function openTrendDesignPanel(report: Readonly<Record<string, unknown>>, currentIndex: number, sourceKind: number): Promise<unknown> {
-  const m = await import('./trend/TrendDesignAgentPanel');
-  return m.openTrendDesignPanel(report, currentIndex, sourceKind);
-}
-
 export { ConversationApi } from './api/ConversationApi';
 export { ChatMarkdownBubble, preloadChatMarkdown } from './components/ChatMarkdownBubble';
 export { NewChatButton, markdownToPlainText } from './components/ChatViews';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, type RoutingState } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
+import { stubRouting } from '@/app/nav/testing/routingStub';
 
 const media = vi.hoisted(() => ({ loaded: 0, install: vi.fn() }));
 vi.mock('@/media', () => {
@@ -10,18 +10,11 @@ vi.mock('@/media', () => {
 
 const { aiDesignArea } = await import('./area');
 
-let listeners: Array<(s: RoutingState) => void>;
+let routing: ReturnType<typeof stubRouting>;
 beforeEach(() => {
-  listeners = [];
-  vi.spyOn(navigator, 'onRouting').mockImplementation((l) => {
-    listeners.push(l);
-    return () => (listeners = listeners.filter((x) => x !== l));
-  });
+  routing = stubRouting();
 });
-
-const route = (pushedName: string) => {
-  for (const l of [...listeners]) l({ current: pushedName, isBack: false, pushedName });
-};
+const route = (pushedName: string) => routing.route(pushedName);
 
 describe('aiDesignArea', () => {
   it('hands the AI shortcut forms to the media area as the first picture page opens, not at start', async () => {
@@ -34,6 +27,6 @@ describe('aiDesignArea', () => {
     await vi.dynamicImportSettled();
     expect(media.install).toHaveBeenCalledTimes(1);
     expect(Object.keys(media.install.mock.calls[0][0] as object).sort()).toEqual(['freeImitation', 'multiImageMix', 'seriesExtend']);
-    expect(listeners).toHaveLength(0);
+    expect(routing.listening).toBe(0);
   });
 });

@@ -1,7 +1,6 @@
 
 import './events';
 
-export { showContentActionSheet,  } from './content/ContentActionSheet';
 export { VectorSearchCategoryStore, loadVectorSearchCategories, HomeApiService,    } from './api/HomeApi';
 export type {
   

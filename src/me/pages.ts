@@ -22,7 +22,6 @@ export const pages = {
   CompanyMemberInfoPage: () => import('./pages/CompanyMemberInfoPage/CompanyMemberInfoPage').then((m) => m.CompanyMemberInfoPage),
   CompanyShortNameEditPage: () => import('./pages/CompanyShortNameEditPage/CompanyShortNameEditPage').then((m) => m.CompanyShortNameEditPage),
   CopyrightManagerPage: () => import('./pages/CopyrightManagerPage/CopyrightManagerPage').then((m) => m.CopyrightManagerPage),
-  CoverPickerPage: () => import('./cover_picker/CoverPickerPage').then((m) => m.CoverPickerPage),
   DesignBalanceListPage: () => import('./wallet/pages/DesignBalanceListPage/DesignBalanceListPage').then((m) => m.DesignBalanceListPage),
   DesignWalletPage: () => import('./wallet/pages/DesignWalletPage/DesignWalletPage').then((m) => m.DesignWalletPage),
   EditMemberInfoPage: () => import('./organisation/EditMemberInfoPage').then((m) => m.EditMemberInfoPage),

@@ -1,12 +1,16 @@
 import { lazy } from 'react';
+import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import type { PaymentSheetProps } from './payment/PaymentSheet';
+import type { CoverPickerArgs } from './pickers/cover_picker/CoverPickerController';
 
 export { WeChatRegistration } from './WeChatRegistration';
 export { NetworkImage,   networkImageUrl,   } from './picture/NetworkImage';
 export {   networkImageSize,   } from './picture/pictureAddress';
 export { WeChatShare } from './share/WeChatShare';
 export { ClipboardHelper, copyToClipboard } from './share/ClipboardHelper';
-export { PaymentType } from '@/me';
+export { PaymentType } from './payment/PaymentType';
+export { loadUserBalance } from './payment/PaymentApi';
+export { type UserBalance, totalBalance, withdrawableAmount, pictureFund } from './payment/records/UserBalance';
 export type { PaymentSheetProps } from './payment/PaymentSheet';
 export {
   uploadAttachments,
@@ -46,6 +50,11 @@ export {
   
 } from './source_sheet/MediaSourceSheet';
 export { pickAssets, takePhotoAsset,   } from './pickers/AppPicturePicker';
+export type { CoverPickerArgs } from './pickers/cover_picker/CoverPickerController';
+/** The cover picker, opened directly: resolves with the chosen picture (nothing when left by back). */
+export function openCoverPicker(args: CoverPickerArgs): Promise<AttachmentFile | undefined> {
+  return import('@/app/nav/Navigator').then(({ navigator }) => navigator.openPage({ name: 'CoverPickerPage', load: () => import('./pickers/cover_picker/CoverPickerPage').then((m) => m.CoverPickerPage) }, args));
+}
 export { PermissionRefused } from './pickers/permissionStep';
 export {
   ZorvAppImagePicker,
@@ -64,14 +73,19 @@ export async function showPaymentSheet(props: PaymentSheetProps): Promise<unknow
   const m = await import('./payment/PaymentSheet');
   return m.showPaymentSheet(props);
 }
+/** The recharge amount dialog over the current page, then the payment sheet; its code loads with the first use. */
+export const showAmountInputDialog = (props?: import('./payment/AmountInputDialog').AmountInputDialogProps): Promise<unknown> => import('./payment/AmountInputDialog').then((m) => m.showAmountInputDialog(props));
 
 // What the area hands the foundation at start is in area.ts, kept small: it loads with the app.
 export { saveImagesToGallery, saveImageToAlbum, saveFilesToGallery, downloadToDevice, fileExtensionNoDot } from './album/saveImages';
 export { GallerySaver } from './download/GallerySaver';
 export { FileDownloader,  downloadFileToDownloads, type DownloadProgressCallback } from './download/FileDownloader';
+export { downloadIntoDownLoadFolder } from './download/DownloadDirHelper';
 export { mediaTypeForExtension,   safeNameFromAddress } from './download/fileNames';
 export type {   FullReportDetail } from './image_detail/ImageDetailArgs';
 export { aiToolForms,  } from './image_detail/AiToolShortcutMenu';
+export { TrendUnderstandingCard } from './image_detail/TrendUnderstandingCard';
+export { trendDesignPanel } from './image_detail/trendDesignPanel';
 export {
   ImageGridEditor,
   PictureVideoGridEditor,
@@ -83,11 +97,10 @@ export {
   
   
 } from './grids/GridEditors';
-export { CropEditor } from './cropping/CropEditor';
-export { CropEditorModel, saveCroppedJpeg } from './cropping/CropEditorModel';
-export { keepAtMost, pickFiles as pickGridFiles, takePicture as takeGridPhoto } from './grids/GridEditors';
 export { datePathSegment, randomObjectName, lastDotSegment } from './upload/objectKeys';
 export { buildShareUrl } from './share/ShareUrl';
+export { showContentActionSheet } from './report/ContentActionSheet';
+export { REPORT_REASONS, reportSuggest, submitInfoSuggestion, SuggestionType } from './report/contentReport';
 /** A PDF document view with lazily drawn pages, overlays, jumps and zoom; pdf.js loads with it. */
 export const PdfDocumentView = lazy(() => import('./pdf/PdfRenderer').then((m) => ({ default: m.PdfDocumentView })));
 export type { PdfDocumentControl } from './pdf/PdfRenderer';

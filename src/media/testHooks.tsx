@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/app/json/JsonReader';
-import { PaymentType } from '@/me';
+import { PaymentType } from './payment/PaymentType';
 import { AlipaySdk, type AlipayAnswer } from '@/platform/AlipaySdk';
 import { WeChatSdk, type WeChatPayResponse } from '@/platform/WeChatSdk';
 import { navigator } from '@/app/nav/Navigator';

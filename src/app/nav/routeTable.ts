@@ -141,7 +141,7 @@ export const routeTable = [
       r('/withdrawRecordList', 'me', 'WithdrawRecordListPage'),
       r('/addBankCard', 'me', 'AddBankCardPage'),
       r('/withdrawSuccess', 'me', 'WithdrawSuccessPage'),
-      r('/publishCaseCover', 'me', 'CoverPickerPage'),
+      r('/publishCaseCover', 'media', 'CoverPickerPage'),
       r('/caseManagementHome', 'me', 'CaseManagementHomePage'),
       r('/caseManagementDetail', 'me', 'CaseManagementDetailPage'),
       r('/publishCaseFirst', 'me', 'PublishCaseFirstStepPage'),

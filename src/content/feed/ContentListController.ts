@@ -309,7 +309,7 @@ export class ContentListController extends AppController {
 
   /** The close icon: block or report the item, in the home feed's pop-up. */
   openActions(item: InfoItem, anchor: Element): void {
-    void import('@/home').then((m) => m.showContentActionSheet({ current: anchor }, item.id));
+    void import('@/media').then((m) => m.showContentActionSheet({ current: anchor }, item.id));
   }
 
   openPublisher(item: InfoItem, position: number): void {

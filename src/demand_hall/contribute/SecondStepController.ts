@@ -1,5 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
-import { openCoverPicker } from '@/me';
+import { openCoverPicker } from '@/media';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { dayText } from '../selection/room_form/roomFormRules';
 import { currentContributionForm, startContributionForm, type ContributionForm } from './ContributionForm';

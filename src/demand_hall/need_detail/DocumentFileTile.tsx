@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { fileExtensionOf } from '@/app/utils/FileKinds';
-import { downloadIntoDownLoadFolder } from '@/art_mall';
+import { downloadIntoDownLoadFolder } from '@/media';
 import { FileOpener } from '@/platform/FileOpener';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';

@@ -1,6 +1,6 @@
 import { assetUrl } from '@/app/assetUrl';
 import { exactFileIcon, fileExtensionOf, FALLBACK_FILE_ICON } from '@/app/utils/FileKinds';
-import { downloadIntoDownLoadFolder } from '@/art_mall';
+import { downloadIntoDownLoadFolder } from '@/media';
 import { ImageGrid } from '@/ui_kit/image_grid/ImageGrid';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';

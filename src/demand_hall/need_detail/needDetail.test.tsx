@@ -8,7 +8,7 @@ import { AuthToken } from '@/app/session/AuthToken';
 import { LoginData } from '@/app/session/LoginData';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
-import * as downloads from '@/art_mall';
+import * as downloads from '@/media';
 import { openPdfView } from '@/media';
 import { FileOpener } from '@/platform/FileOpener';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';

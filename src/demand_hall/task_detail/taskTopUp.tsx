@@ -1,7 +1,7 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { callbackClient } from '@/app/http/callApi';
-import { showAmountInputDialog as showWalletAmountDialog } from '@/me';
+import { showAmountInputDialog as showWalletAmountDialog } from '@/media';
 import { Toast } from '@/app/toast/Toast';
 import { callEnvelope } from '@/app/http/callEnvelope';
 

@@ -2,7 +2,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { CURRENCY_SIGN, moneyTwoDecimals } from '@/app/utils/MoneyText';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { pictureFund, totalBalance, withdrawableAmount, type UserBalance } from './records/WalletRecords';
+import { pictureFund, totalBalance, withdrawableAmount, type UserBalance } from '@/media';
 
 export const walletMoney = (d: { toString(): string }) => `${CURRENCY_SIGN}${moneyTwoDecimals(d.toString())}`;
 

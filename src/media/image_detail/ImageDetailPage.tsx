@@ -9,7 +9,7 @@ import { FALLBACK_FILE_ICON, fileExtensionOf, fileIconFor, isImageFile } from '@
 import { saasImageHost } from '@/app/utils/SaasImageHost';
 import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { insertBreakOpportunities, isDataUri } from '@/app/utils/StringUrlUtils';
-import { TrendUnderstandingCard } from '@/designers';
+import { TrendUnderstandingCard } from './TrendUnderstandingCard';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { AiToolShortcutMenu } from './AiToolShortcutMenu';

@@ -1,6 +1,6 @@
 import { activeHostConfig } from '@/app/config/HostConfigStore';
 import type { JsonObject } from '@/app/json/JsonReader';
-import type { PayLauncher } from '@/me';
+import type { PayLauncher } from './PaymentController';
 import { AlipaySdk } from '@/platform/AlipaySdk';
 import { openWebCashier } from '@/platform/WebCashier';
 import { WeChatSdk, type WeChatPayRequest } from '@/platform/WeChatSdk';

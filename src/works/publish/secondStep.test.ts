@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import * as me from '@/me';
+import * as media from '@/media';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/app/toast/Toast';
 import { CategoryNode } from '@/app/trees/CategoryNode';
@@ -160,7 +160,7 @@ describe('cover', () => {
     const main = pic('a.jpg');
     const stored = pic('c.jpg', true);
     form.assign({ mainPicture: main, coverPicture: stored });
-    const pick = vi.spyOn(me, 'openCoverPicker').mockResolvedValue(main);
+    const pick = vi.spyOn(media, 'openCoverPicker').mockResolvedValue(main);
     const { c } = make(form);
     await c.changeCover();
     expect(pick.mock.calls[0][0].pictureWork).toEqual([main, stored]);

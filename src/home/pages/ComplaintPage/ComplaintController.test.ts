@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const sent: Array<[number, string]> = [];
-vi.mock('../../content/contentReport', async (orig) => ({
-  ...(await orig<typeof import('../../content/contentReport')>()),
+vi.mock('@/media', async (orig) => ({
+  ...(await orig<typeof import('@/media')>()),
   submitInfoSuggestion: (type: number, suggest: string) => {
     sent.push([type, suggest]);
     return Promise.resolve({ ok: true, data: null });

@@ -3,7 +3,7 @@ import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
-import { submitInfoSuggestion, SuggestionType } from '../../content/contentReport';
+import { submitInfoSuggestion, SuggestionType } from '@/media';
 import type { ComplaintArgs } from '../../routes';
 
 export const REASON_HINT = '请输入您的投诉理由';

@@ -1,10 +1,9 @@
 import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
-import { uploadAttachments } from '@/media';
+import { REPORT_REASONS, reportSuggest, submitInfoSuggestion, SuggestionType, uploadAttachments } from '@/media';
 import { LocalFiles } from '@/platform/LocalFiles';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/app/toast/Toast';
-import { REPORT_REASONS, reportSuggest, submitInfoSuggestion, SuggestionType } from '../../content/contentReport';
 import { serviceMessage } from '@/app/http/callApi';
 import type { ReportArgs } from '../../routes';
 

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { useBackHandler, usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { NetworkImage } from '@/media';
+import { NetworkImage, openCoverPicker, type CoverPickerArgs } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { CompactSwitch } from '@/ui_kit/form/CompactSwitch';
@@ -14,7 +14,6 @@ import { showOptionPickerSheet } from '@/ui_kit/option_sheets/OptionPickerSheet'
 import { showServiceTypeSheet } from '@/ui_kit/option_sheets/ServiceTypeSheet';
 import { showTargetMarketPicker } from '@/ui_kit/pickers/market/TargetMarketPicker';
 import { sp, w } from '@/app/utils/DesignUnits';
-import type { CoverPickerArgs } from '../../cover_picker/CoverPickerController';
 import { openPublishCaseNotice } from '../../cases/notice/PublishCaseNoticeSheet';
 import { openCaseStylePicker } from '../../cases/tags/CaseStylePickerSheet';
 import { CERTIFICATE_KINDS, MAX_PROOF_PICTURES, PRICE_DIGITS, PublishCaseSecondStepController, TEXT_LIMIT, UNIT_LIMIT } from './PublishCaseSecondStepController';
@@ -120,7 +119,7 @@ function Cover({ ctrl }: { ctrl: PublishCaseSecondStepController }) {
   const changeCover = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const args: CoverPickerArgs = { pictureWork: ctrl.pictureWork, cover: ctrl.coverFile, ratio: 375 / 281 };
-    const cover = await navigator.openPage<AttachmentFile>({ name: 'CoverPickerPage', load: () => import('../../cover_picker/CoverPickerPage').then((m) => m.CoverPickerPage) }, args);
+    const cover = await openCoverPicker(args);
     // The picker hands back its crop as the cover to show and to upload alike.
     if (cover && !ctrl.isClosed) ctrl.applyCover(cover, cover);
   };

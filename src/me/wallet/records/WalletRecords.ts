@@ -1,73 +1,8 @@
-import Decimal from 'decimal.js';
+import type Decimal from 'decimal.js';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { lenientDecimal, lenientInt, lenientText } from '@/app/json/LenientReader';
 
-// Lenient readers: a key of the wrong type is absent rather than a failed answer.
-const optText = (o: JsonObject, key: string): string | undefined => {
-  const v = o[key];
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
-};
-const optInt = (o: JsonObject, key: string): number | undefined => {
-  const v = o[key];
-  return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
-};
-
-/** Any JSON number (or numeric text) as an exact decimal; missing or unreadable values are absent. */
-function optDecimal(o: JsonObject, key: string): Decimal | undefined {
-  const v = o[key];
-  if (typeof v === 'number' && Number.isFinite(v)) return new Decimal(String(v));
-  if (typeof v === 'string' && v.trim() !== '' && /^[+-]?(\d+\.?\d*|\.\d+)$/.test(v.trim())) return new Decimal(v.trim());
-  return undefined;
-}
-
-const zero = new Decimal(0);
 const objects = (v: unknown): JsonObject[] | undefined => (Array.isArray(v) ? v.filter(isJsonObject) : undefined);
-
-/** The user's balances; a missing value is 0, so a record never holds an absent amount. */
-export class UserBalance {
-  constructor(
-    readonly coinBalance: Decimal = zero,
-    readonly canWithdrawn: Decimal = zero,
-    readonly vexaCoin: Decimal = zero,
-    readonly cBalance: Decimal = zero,
-    readonly fBalance: Decimal = zero,
-    readonly qornCoin: Decimal = zero,
-  ) {}
-
-  static fromJson(o: JsonObject): UserBalance {
-    const d = (k: string) => optDecimal(o, k) ?? zero;
-    return new UserBalance(d('coinBalance'), d('canWithdrawn'), d('vexaCoin'), d('cBalance'), d('fBalance'), d('qornCoin'));
-  }
-
-  toJson(): JsonObject {
-    return {
-      coinBalance: this.coinBalance.toNumber(),
-      canWithdrawn: this.canWithdrawn.toNumber(),
-      vexaCoin: this.vexaCoin.toNumber(),
-      cBalance: this.cBalance.toNumber(),
-      fBalance: this.fBalance.toNumber(),
-      qornCoin: this.qornCoin.toNumber(),
-    };
-  }
-}
-
-const noBalance = new UserBalance();
-
-/** coinBalance + cBalance + fBalance; no record counts as all zeros. */
-export const totalBalance = (b: UserBalance | undefined): Decimal => (b ?? noBalance).coinBalance.plus((b ?? noBalance).cBalance).plus((b ?? noBalance).fBalance);
-/** canWithdrawn + cBalance. */
-export const withdrawableAmount = (b: UserBalance | undefined): Decimal => (b ?? noBalance).canWithdrawn.plus((b ?? noBalance).cBalance);
-/** The fund kept for buying pictures ("购图专用款"). */
-export const pictureFund = (b: UserBalance | undefined): Decimal => (b ?? noBalance).vexaCoin;
-
-export interface UserBalanceResponse {
-  code?: number;
-  message?: string;
-  data?: UserBalance;
-}
-
-export function readUserBalanceResponse(o: JsonObject): UserBalanceResponse {
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: isJsonObject(o.data) ? UserBalance.fromJson(o.data) : undefined };
-}
 
 /** One bill. "changeType" 1 is money in; any other value, or none, money out. */
 export class BillRecord {
@@ -91,14 +26,14 @@ export class BillRecord {
 
   static fromJson(o: JsonObject): BillRecord {
     const r = new BillRecord();
-    r.billId = optText(o, 'billId');
-    r.title = optText(o, 'title');
-    r.billType = optInt(o, 'billType');
-    r.amount = optDecimal(o, 'amount');
-    r.changeType = optInt(o, 'changeType');
-    r.status = optInt(o, 'status');
-    r.platformType = optInt(o, 'platformType');
-    r.addTime = optText(o, 'addTime');
+    r.billId = lenientText(o, 'billId');
+    r.title = lenientText(o, 'title');
+    r.billType = lenientInt(o, 'billType');
+    r.amount = lenientDecimal(o, 'amount');
+    r.changeType = lenientInt(o, 'changeType');
+    r.status = lenientInt(o, 'status');
+    r.platformType = lenientInt(o, 'platformType');
+    r.addTime = lenientText(o, 'addTime');
     return r;
   }
 
@@ -127,11 +62,11 @@ export class BillMonth {
 
   static fromJson(o: JsonObject): BillMonth {
     const m = new BillMonth();
-    m.in = optDecimal(o, 'in');
-    m.out = optDecimal(o, 'out');
-    m.year = optInt(o, 'year');
-    m.month = optInt(o, 'month');
-    m.showTime = optText(o, 'showTime');
+    m.in = lenientDecimal(o, 'in');
+    m.out = lenientDecimal(o, 'out');
+    m.year = lenientInt(o, 'year');
+    m.month = lenientInt(o, 'month');
+    m.showTime = lenientText(o, 'showTime');
     m.list = objects(o.list)?.map(BillRecord.fromJson);
     return m;
   }
@@ -157,19 +92,8 @@ export interface BillLogResponse {
 export function readBillLogResponse(o: JsonObject): BillLogResponse {
   const d = isJsonObject(o.data) ? o.data : undefined;
   return {
-    code: optInt(o, 'code'),
-    message: optText(o, 'message'),
-    data: d ? { list: objects(d.list)?.map(BillMonth.fromJson), nextTime: optText(d, 'nextTime') } : undefined,
+    code: lenientInt(o, 'code'),
+    message: lenientText(o, 'message'),
+    data: d ? { list: objects(d.list)?.map(BillMonth.fromJson), nextTime: lenientText(d, 'nextTime') } : undefined,
   };
-}
-
-/** The "paylist" dictionary envelope; data is the JSON text of the methods. */
-export interface PayListDictResponse {
-  code?: number;
-  message?: string;
-  data?: string;
-}
-
-export function readPayListDictResponse(o: JsonObject): PayListDictResponse {
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: optText(o, 'data') };
 }

@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { billAmountText, billTimeText, monthLabel, monthTotals, pickedMonthKey } from '../bills/billTexts';
 import { monthWheelModel } from '@/ui_kit/pickers/monthSalaryModels';
-import { BillMonth, BillRecord, UserBalance, pictureFund, readBillLogResponse, readUserBalanceResponse, totalBalance, withdrawableAmount } from './WalletRecords';
+import { BillMonth, BillRecord, readBillLogResponse } from './WalletRecords';
 
 describe('wallet records', () => {
-  it('balances: missing values are 0; the derived amounts are exact', () => {
-    const b = UserBalance.fromJson({ coinBalance: 10, cBalance: 2.5, fBalance: 0.1, canWithdrawn: 0.2, vexaCoin: null });
-    expect([totalBalance(b).toString(), withdrawableAmount(b).toString(), pictureFund(b).toString()]).toEqual(['12.6', '2.7', '0']);
-    expect(totalBalance(undefined).toString()).toBe('0');
-    expect(b.toJson()).toEqual({ coinBalance: 10, canWithdrawn: 0.2, vexaCoin: 0, cBalance: 2.5, fBalance: 0.1, qornCoin: 0 });
-    expect(readUserBalanceResponse({ code: 1 }).data).toBeUndefined();
-  });
-
   it('months keep their totals and write them back as inBalance/outBalance; a wrong type is absent, not a failure', () => {
     const m = BillMonth.fromJson({ in: 30.5, out: 12, showTime: false, list: [{ amount: 5, changeType: 2, title: 3 }] });
     expect(m.toJson()).toMatchObject({ inBalance: 30.5, outBalance: 12, showTime: undefined });

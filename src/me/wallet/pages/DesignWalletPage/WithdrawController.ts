@@ -9,8 +9,7 @@ import { loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadStat
 import { Toast } from '@/app/toast/Toast';
 import { BankApi } from '../../bank/BankApi';
 import type { BankBindInfoResponse, UserBankCardResponse, UserCertificationResponse } from '../../bank/BankRecords';
-import { totalBalance, withdrawableAmount, type UserBalance } from '../../records/WalletRecords';
-import { WalletApi } from '../../WalletApi';
+import { loadUserBalance, totalBalance, withdrawableAmount, type UserBalance } from '@/media';
 
 /** A failure of the call itself (no answer, an unreadable one, a server fault), not the platform's "no". */
 const notReached = (code: number) => code < 0 || code >= 500;
@@ -79,7 +78,7 @@ export class WithdrawController extends AppController {
   async loadWalletBalance(): Promise<void> {
     // A reload after a withdrawal keeps the balance on screen.
     if (this.balanceState.kind === 'error') this.balanceState = LoadStates.loading;
-    const r = await WalletApi.loadBalance();
+    const r = await loadUserBalance();
     if (this.isClosed) return;
     if (r.ok) this.balanceState = LoadStates.content(r.data);
     else if (this.balanceState.kind !== 'content') this.balanceState = LoadStates.error(r.message, r.code);

@@ -4,8 +4,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { DEFAULT_LOAD_ERROR, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { WalletApi } from '../../WalletApi';
-import type { UserBalance } from '../../records/WalletRecords';
-import { showAmountInputDialog } from '../../AmountInputDialog';
+import { loadUserBalance, showAmountInputDialog, type UserBalance } from '@/media';
 
 /** "我的钱包": the balance, read on opening and after each recharge. */
 export class WalletHomeController extends AppController {
@@ -19,7 +18,7 @@ export class WalletHomeController extends AppController {
 
   async loadBalance(): Promise<void> {
     if (this.balance.kind === 'error') this.balance = LoadStates.loading;
-    const r = await WalletApi.loadBalance();
+    const r = await loadUserBalance();
     if (this.isClosed) return;
     if (!r.ok) {
       this.balance = LoadStates.error(r.message || DEFAULT_LOAD_ERROR, r.code);

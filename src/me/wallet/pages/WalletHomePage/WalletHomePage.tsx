@@ -8,7 +8,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { showBalanceBreakdown, walletMoney } from '../../BalanceBreakdown';
-import { pictureFund, totalBalance, type UserBalance } from '../../records/WalletRecords';
+import { pictureFund, totalBalance, type UserBalance } from '@/media';
 import { WalletHomeController } from './WalletHomeController';
 import './WalletHomePage.css';
 

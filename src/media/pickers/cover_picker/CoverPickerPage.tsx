@@ -3,14 +3,15 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
-import { CropEditor, keepAtMost, pickGridFiles, showMediaSourceSheet, takeGridPhoto, useLocalFileSrc } from '@/media';
+import { CropEditor } from '../../cropping/CropEditor';
+import { keepAtMost, pickFiles as pickGridFiles, takePicture as takeGridPhoto } from '../../grids/GridEditors';
+import { useLocalFileSrc } from '../../grids/GridThumbnail';
+import { showMediaSourceSheet } from '../../source_sheet/MediaSourceSheet';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { CoverPickerController, coverPictureAddress, type CoverPickerArgs } from './CoverPickerController';
-
-export type { CoverPickerArgs };
 
 const CELL = 88;
 

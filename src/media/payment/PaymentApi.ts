@@ -1,15 +1,18 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { ApiResponse } from '@/app/http/ApiResponse';
-import { callApi, type ApiResult } from '@/app/http/callApi';
+import { callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
 import { RequestMethod, sendCallbackRequest } from '@/app/http/CallbackRequest';
 import { legacyApiClient, rawApiClient } from '@/app/http/clients';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
-import { parsePayList, type PayMethod } from './PayMethod';
-import type { UserBalance } from './records/WalletRecords';
-import { readPayListDictResponse } from './records/WalletRecords';
-import { WalletApi } from './WalletApi';
+import { parsePayList, readPayListDictResponse, type PayMethod } from './PayMethod';
+import { readUserBalanceResponse, UserBalance } from './records/UserBalance';
 
+const mainHost = callbackClient(() => ServiceEndpoints.apiHost);
 
+/** The wallet's balances; an answer without data reads as all zeros. */
+export function loadUserBalance(): Promise<ApiResult<UserBalance>> {
+  return callApi({ client: mainHost, path: 'zorv-wallet/api/UserBalance/GetUserBalance', read: (_d, body) => readUserBalanceResponse(body).data ?? new UserBalance() });
+}
 
 /** A top-up's answer: the envelope's code and data, or a failed transport. */
 export type RechargeAnswer = { kind: 'answer'; code: number | undefined; data: unknown } | { kind: 'failed' };
@@ -25,7 +28,7 @@ export const PaymentApi = {
   },
 
   loadBalance(): Promise<ApiResult<UserBalance>> {
-    return WalletApi.loadBalance();
+    return loadUserBalance();
   },
 
   /**

@@ -1,6 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { saasImageHost } from '@/app/utils/SaasImageHost';
-import { CropEditorModel, saveCroppedJpeg } from '@/media';
+import { CropEditorModel, saveCroppedJpeg } from '../../cropping/CropEditorModel';
 import { LocalFiles } from '@/platform/LocalFiles';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 

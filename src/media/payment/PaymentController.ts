@@ -6,7 +6,7 @@ import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { PaymentApi, type RechargeAnswer } from './PaymentApi';
 import { payMethod, type PayMethod } from './PayMethod';
 import { PaymentType, PayTypes } from './PaymentType';
-import { totalBalance, type UserBalance } from './records/WalletRecords';
+import { totalBalance, type UserBalance } from './records/UserBalance';
 
 /** Hands an online payment to its SDK; `onResult` hears whether it was paid. */
 export interface PayLauncher {

@@ -1,5 +1,6 @@
 import { SessionManager } from '@/app/session/SessionManager';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { trendDesignPanel } from './trendDesignPanel';
 
 export interface TrendUnderstandingCardProps {
   /** The report's full content. */
@@ -33,8 +34,7 @@ export function TrendUnderstandingCard({ report, index, reportType }: TrendUnder
       void SessionManager.goToLogin();
       return;
     }
-    // The panel lives with the AI chats; it loads with its first opening.
-    void import('@/ai_chat').then((m) => m.openTrendDesignPanel(report, index, reportType));
+    trendDesignPanel.open(report, index, reportType);
   };
   return (
     <button

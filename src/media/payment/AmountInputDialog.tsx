@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { appStorage } from '@/app/store/AppStorage';
-import { PaymentType, showPaymentSheet } from '@/media';
+import { PaymentType } from './PaymentType';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
@@ -32,6 +32,8 @@ export function AmountInputDialog({ onSuccessClosed, onPaid }: AmountInputDialog
     }
     // The sheet reports the new recharge once.
     await appStorage.remove('lastPayResult');
+    // The sheet's code loads with its first opening.
+    const { showPaymentSheet } = await import('./PaymentSheet');
     void showPaymentSheet({ amount: Number(text.trim()), paymentType: PaymentType.walletPayment, offerBalance: false, onClose: (done) => onSuccessClosed?.(done), onPaid });
   };
   return (

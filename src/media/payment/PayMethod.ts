@@ -1,4 +1,5 @@
-import { isJsonObject } from '@/app/json/JsonReader';
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { lenientInt, lenientText } from '@/app/json/LenientReader';
 
 /** One pay channel of the payment sheet. */
 export interface PayMethod {
@@ -28,4 +29,15 @@ export function parsePayList(text: unknown): PayMethod[] {
     const payType = typeof o.payType === 'number' ? o.payType : Number(o.payType ?? 0);
     return payMethod(typeof o.name === 'string' ? o.name : '', `assets/images/${typeof o.icon === 'string' ? o.icon : ''}.webp`, Number.isFinite(payType) ? payType : 0);
   });
+}
+
+/** The "paylist" dictionary envelope; data is the JSON text of the methods. */
+export interface PayListDictResponse {
+  code?: number;
+  message?: string;
+  data?: string;
+}
+
+export function readPayListDictResponse(o: JsonObject): PayListDictResponse {
+  return { code: lenientInt(o, 'code'), message: lenientText(o, 'message'), data: lenientText(o, 'data') };
 }

@@ -13,12 +13,12 @@ import { DesignerSettleStatusResult } from '@/app/user/DesignerSettleStatusResul
 import { OrgInfo } from '@/app/user/OrgInfo';
 import { UserProfile } from '@/app/user/UserProfile';
 import { showSettlementReminder } from '@/designers';
-import { DesignerDepositRecord, queryDesignerDeposit } from '@/me';
+import { DesignerDepositRecord, queryDesignerDeposit } from '@/app/services/DesignerDeposit';
 import { Toast } from '@/app/toast/Toast';
 import { HallLookupApi } from '../../api/HallLookupApi';
 import { DemandHallController } from './DemandHallController';
 
-vi.mock('@/me', () => ({ queryDesignerDeposit: vi.fn(), DesignerDepositRecord: class {} }));
+vi.mock('@/app/services/DesignerDeposit', () => ({ queryDesignerDeposit: vi.fn(), DesignerDepositRecord: class {} }));
 vi.mock('@/designers', () => ({ showSettlementReminder: vi.fn() }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -72,6 +72,8 @@ export const MarketScopeFilterPanel = lazy(() => import('./hall/filters/FilterPa
 export async function showSettleFirstDialog(onGo: () => void): Promise<unknown> {
   return (await import('./need_detail/NeedDetailHelpers')).showSettleFirstDialog(onGo);
 }
+/** The followed designers, which the personal centre's follow list shows too. */
+export { HallCentreApi, HallCentrePaths } from './api/HallCentreApi';
 /** Uploads picked files to the platform's object store; the personal centre's avatar goes this way too. */
 export { uploadNeedFiles } from './publish/uploadNeedFiles';
 

@@ -69,6 +69,8 @@ export async function showExistingNeedSheet(props: import('./publish/release/Exi
   return m.showExistingNeedPicker(props);
 }
 export const MarketScopeFilterPanel = lazy(() => import('./hall/filters/FilterPanels').then((m) => ({ default: m.MarketScopeFilterPanel })));
+/** "入驻提醒" over the current page, with "去入驻" to the settlement form. */
+export { showSettlementReminder } from './need_detail/SettlementReminder';
 export async function showSettleFirstDialog(onGo: () => void): Promise<unknown> {
   return (await import('./need_detail/NeedDetailHelpers')).showSettleFirstDialog(onGo);
 }

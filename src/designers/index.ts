@@ -1,4 +1,3 @@
-export { showSettlementReminder,  } from './settlement/SettlementReminder';
 export { TrendUnderstandingCard,  } from './trend/TrendUnderstandingCard';
 /** The home search's designer results (types 8 and 9), loaded with their own chunk. */
 export const loadDesignerSearchViews = () =>

@@ -8,7 +8,7 @@ import { saveDesignerDeposit } from '@/app/services/DesignerDeposit';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/app/toast/Toast';
 import { showApplicationReceivedDialog, showNotGuaranteeDesignerDialog } from '../../depositDialogs';
-import { showSettlementReminder } from '../../SettlementReminder';
+import { showSettlementReminder } from '@/demand_hall';
 
 export type DepositSave = (body: JsonObject) => Promise<CallbackApiResult>;
 

@@ -7,8 +7,6 @@ export type { ProductItemModel } from './products/records/ProductRecords';
 
 // What the area hands the foundation at start is in area.ts, kept small: it loads with the app.
 
-/** The phone-or-e-mail binding form; its code loads with the first page that shows it. */
-export const loadBindPhoneOrEmailForm = () => import('./account/BindPhoneOrEmailForm').then((m) => m.BindPhoneOrEmailForm);
 /** The cover picker, opened directly: resolves with the chosen picture (nothing when left by back). */
 export function openCoverPicker(args: import('./cover_picker/CoverPickerPage').CoverPickerArgs): Promise<import('@/ui_kit/files/AttachmentFile').AttachmentFile | undefined> {
   return import('@/app/nav/Navigator').then(({ navigator }) => navigator.openPage({ name: 'CoverPickerPage', load: () => import('./cover_picker/CoverPickerPage').then((m) => m.CoverPickerPage) }, args));

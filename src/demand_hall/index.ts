@@ -45,12 +45,6 @@ export async function showPublishTypeSheet(): Promise<void> {
 
 // What the area hands the foundation at start is in area.ts, kept small: it loads with the app.
 
-/** Opens the chat with the platform's adviser. */
-export async function openAdviserChat(): Promise<void> {
-  const m = await import('./adviser/openAdviserChat');
-  return m.openAdviserChat();
-}
-
 // The works library's least forms, for the works publishing pages (their chunks load with those pages).
 export type { ArtworkTag,   } from './works_library/ArtworkInfo';
 export const loadWorksLibraryKit = () =>

@@ -72,6 +72,7 @@ export { FileDownloader,  downloadFileToDownloads, type DownloadProgressCallback
 export { mediaTypeForExtension,   safeNameFromAddress } from './download/fileNames';
 export type {   FullReportDetail } from './image_detail/ImageDetailArgs';
 export { aiToolForms,  } from './image_detail/AiToolShortcutMenu';
+export { adviserChatOpener } from './adviserChatOpener';
 export {
   ImageGridEditor,
   PictureVideoGridEditor,

@@ -11,3 +11,9 @@ export { openSafeLink } from './safeLinks';
 export { StaffNoticeService,  } from './StaffNoticeService';
 export { chatTimeText } from './components/chat/chatTime';
 export { isPlatformConversation } from './conversations/systemConversation';
+
+/** Opens the chat with the platform's adviser; its code loads with the first use. */
+export async function openAdviserChat(): Promise<void> {
+  const m = await import('./adviser/openAdviserChat');
+  return m.openAdviserChat();
+}

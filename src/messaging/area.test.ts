@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, type RoutingState } from '@/app/nav/Navigator';
+import { describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '@/app/nav/routeNames';
+import { catchRoutingListeners } from '@/app/nav/testing/routingListeners';
 
 const media = vi.hoisted(() => ({ loaded: 0, install: vi.fn() }));
 vi.mock('@/media', () => {
@@ -12,30 +12,17 @@ vi.mock('./adviser/openAdviserChat', () => ({ openAdviserChat: adviser.open }));
 
 const { messagingArea } = await import('./area');
 
-let listeners: Array<(s: RoutingState) => void>;
-beforeEach(() => {
-  listeners = [];
-  vi.spyOn(navigator, 'onRouting').mockImplementation((l) => {
-    listeners.push(l);
-    return () => (listeners = listeners.filter((x) => x !== l));
-  });
-});
-
-const route = (pushedName: string) => {
-  for (const l of [...listeners]) l({ current: pushedName, isBack: false, pushedName });
-};
-
 describe('messagingArea', () => {
   it('hands the adviser chat to the web page as the first web page opens, not at start', async () => {
+    const routing = catchRoutingListeners();
     messagingArea.install?.();
-    route(RouteNames.main);
+    routing.route(RouteNames.main);
     await vi.dynamicImportSettled();
     expect(media.loaded).toBe(0);
-    route(`${RouteNames.webView}?urlStr=x`);
-    route(RouteNames.webView);
+    routing.route(`${RouteNames.webView}?urlStr=x`);
+    routing.route(RouteNames.webView);
     await vi.dynamicImportSettled();
-    expect(media.install).toHaveBeenCalledTimes(1);
-    expect(listeners).toHaveLength(0);
+    expect([media.install.mock.calls.length, routing.listening]).toEqual([1, 0]);
     (media.install.mock.calls[0][0] as () => void)();
     await vi.dynamicImportSettled();
     expect(adviser.open).toHaveBeenCalledTimes(1);

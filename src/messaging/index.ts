@@ -11,6 +11,7 @@ export { openSafeLink } from './safeLinks';
 export { StaffNoticeService,  } from './StaffNoticeService';
 export { chatTimeText } from './components/chat/chatTime';
 export { isPlatformConversation } from './conversations/systemConversation';
+export { chatTaskActions } from './pages/ChatPage/chatTaskActions';
 
 /** Opens the chat with the platform's adviser; its code loads with the first use. */
 export async function openAdviserChat(): Promise<void> {

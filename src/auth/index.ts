@@ -1,7 +1,6 @@
 import './events';
 import './routes';
 
-export { requestVerificationCode,   } from './api/VerificationCodeApi';
 export { showImageCaptchaDialog,  } from './captcha/showImageCaptchaDialog';
 export { VerifyCodeScene,  } from './records/VerifyCodeScene';
 

@@ -19,4 +19,3 @@ export const loadCopyrightRecordList = () => import('./copyright/list/CopyrightR
 export const showAmountInputDialog = (props?: import('./wallet/AmountInputDialog').AmountInputDialogProps): Promise<unknown> => import('./wallet/AmountInputDialog').then((m) => m.showAmountInputDialog(props));
 /** The user's job posts (the search page's type 5 in search mode); its code loads with the first list shown. */
 export const loadRecruitmentJobList = () => import('./resume/recruit/RecruitmentJobList').then((m) => m.RecruitmentJobList);
-export { PersonalCentreApi } from './resume/api/PersonalCentreApi';

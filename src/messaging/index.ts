@@ -1,7 +1,7 @@
 import './events';
 
 export { MessagingSession,   } from './MessagingSession';
-export { ChatLauncher, oneToOneConversation,  } from './ChatLauncher';
+export { ChatLauncher,  } from './ChatLauncher';
 export { CustomMessageKit } from './CustomMessageKit';
 export { ImServiceApi,  } from './api/ImServiceApi';
 

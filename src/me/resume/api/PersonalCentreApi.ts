@@ -116,7 +116,7 @@ const noData = () => null;
 
 /**
  * The resume and job service ("job-service/") and the personal-centre
- * operations other areas reach through it. Every resume call ends in one
+ * operations the centre's other pages reach through it. Every resume call ends in one
  * `ApiResult`: code 1 is success; other codes, transport failures, answers
  * the request layer keeps back and answers that do not read are failures.
  */
@@ -177,7 +177,7 @@ export const PersonalCentreApi = {
   },
 
   /*
-   * The personal-centre operations other areas call. Each hands its envelope
+   * The personal-centre operations of the centre's other pages. Each hands its envelope
    * over whatever its code; a failure is the transport's, an answer the
    * result-code handling kept back, or one that does not read.
    */

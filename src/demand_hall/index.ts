@@ -1,8 +1,6 @@
 import './events';
 import { createElement, lazy } from 'react';
 
-export { openSelectionRoom } from './ManuscriptNavigation';
-
 // The lists and calls load with their own chunk, not with the app's start.
 const lists = () => import('./hall/lists/HallLists');
 
@@ -45,12 +43,6 @@ export async function showPublishTypeSheet(): Promise<void> {
 
 // What the area hands the foundation at start is in area.ts, kept small: it loads with the app.
 
-/** Opens the chat with the platform's adviser. */
-export async function openAdviserChat(): Promise<void> {
-  const m = await import('./adviser/openAdviserChat');
-  return m.openAdviserChat();
-}
-
 // The works library's least forms, for the works publishing pages (their chunks load with those pages).
 export type { ArtworkTag,   } from './works_library/ArtworkInfo';
 export const loadWorksLibraryKit = () =>
@@ -58,20 +50,14 @@ export const loadWorksLibraryKit = () =>
     ([info, pickers, tags, cert]) => ({ ...info, ...pickers, ...tags, IpCertificateEditor: cert.IpCertificateEditor, CERTIFICATE_KINDS: cert.CERTIFICATE_KINDS }),
   );
 
-/** The chat page's sheets of the user's own rooms or one-to-one tasks; "发送" hands the task back. */
-export async function showChatTaskSheet(kind: 'room' | 'oneToOne', onSend: (task: import('./selection/lists/MyTaskRecords').MyTaskItem, close: () => void) => void): Promise<unknown> {
-  const m = await import('./chat_sheets/ChatTaskSheets');
-  return m.showChatTaskSheet(kind, onSend);
-}
-
-export async function showExistingNeedSheet(props: import('./publish/release/ExistingNeedPicker').ExistingNeedPickerProps): Promise<unknown> {
-  const m = await import('./publish/release/ExistingNeedPicker');
-  return m.showExistingNeedPicker(props);
-}
 export const MarketScopeFilterPanel = lazy(() => import('./hall/filters/FilterPanels').then((m) => ({ default: m.MarketScopeFilterPanel })));
+/** "入驻提醒" over the current page, with "去入驻" to the settlement form. */
+export { showSettlementReminder } from './need_detail/SettlementReminder';
 export async function showSettleFirstDialog(onGo: () => void): Promise<unknown> {
   return (await import('./need_detail/NeedDetailHelpers')).showSettleFirstDialog(onGo);
 }
+/** The followed designers, which the personal centre's follow list shows too. */
+export { HallCentreApi, HallCentrePaths } from './api/HallCentreApi';
 /** Uploads picked files to the platform's object store; the personal centre's avatar goes this way too. */
 export { uploadNeedFiles } from './publish/uploadNeedFiles';
 

@@ -1,4 +1,3 @@
-export { showSettlementReminder,  } from './settlement/SettlementReminder';
 /** The home search's designer results (types 8 and 9), loaded with their own chunk. */
 export const loadDesignerSearchViews = () =>
   Promise.all([import('./search/results/PreferredDesignerList'), import('./search/results/DesignerSearchResults')]).then(([a, b]) => ({

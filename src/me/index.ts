@@ -1,17 +1,13 @@
 import './events';
 import './orders/events';
-export { DesignerDepositRecord, queryDesignerDeposit, saveDesignerDeposit } from './designer_deposit/DesignerDeposit';
 export { CollectGroup } from './records/CollectGroup';
 export type { ProductItemModel } from './products/records/ProductRecords';
 
 // What the area hands the foundation at start is in area.ts, kept small: it loads with the app.
 
-/** The phone-or-e-mail binding form; its code loads with the first page that shows it. */
-export const loadBindPhoneOrEmailForm = () => import('./account/BindPhoneOrEmailForm').then((m) => m.BindPhoneOrEmailForm);
 /** The designer's case list (the search page's case mode); its code loads with the first list shown. */
 export const loadCaseManagementList = () => import('./cases/list/CaseManagementList').then((m) => m.CaseManagementList);
 /** The copyright record list (the search page's copyright mode); its code loads with the first list shown. */
 export const loadCopyrightRecordList = () => import('./copyright/list/CopyrightRecordList').then((m) => m.CopyrightRecordList);
 /** The user's job posts (the search page's type 5 in search mode); its code loads with the first list shown. */
 export const loadRecruitmentJobList = () => import('./resume/recruit/RecruitmentJobList').then((m) => m.RecruitmentJobList);
-export { PersonalCentreApi } from './resume/api/PersonalCentreApi';

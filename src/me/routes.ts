@@ -1,5 +1,6 @@
 import { RouteNames } from '@/app/nav/routeNames';
 import type { LinkArgSpecs } from '@/app/nav/routeArgs';
+import type { BindingResult } from '@/auth';
 import type { CaseDetail } from './cases/records/CaseRecords';
 import type { DepartmentNode, OrgDepartment, OrgMember } from './organisation/OrgRecords';
 import type { AddProductRouteArgs } from './products/form/AddMyProductController';
@@ -74,14 +75,6 @@ export interface BindPhoneArgs {
   lastCaptchaKey?: string;
   topStr?: string;
   isEmail?: boolean;
-}
-
-/** What the binding page (and the change page over it) goes back with. */
-export interface BindingResult {
-  phone?: string;
-  mail?: string;
-  /** False for a phone; true marks an e-mail change. */
-  type: boolean;
 }
 
 export interface ChangePhoneArgs {

@@ -8,6 +8,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
+import { adviserChatOpener } from './adviserChatOpener';
 import { GallerySaver } from './download/GallerySaver';
 import { openPdfViewPage } from './pdf/openPdfViewPage';
 import { WebViewPageController } from './WebViewPageController';
@@ -69,7 +70,7 @@ export const WebViewPage = observer(function WebViewPage() {
   ctrl._frame = () => frame.current?.contentWindow;
   ctrl._actions = {
     openPdf: (url) => void openPdfViewPage(url, ''),
-    openAdviserChat: () => void import('@/demand_hall').then((m) => m.openAdviserChat()),
+    openAdviserChat: () => adviserChatOpener.open(),
     choosePosterSave,
     savePoster: (bytes) => GallerySaver.saveImageToGallery('', bytes),
     close: () => navigator.close(rec),

@@ -86,6 +86,7 @@ export type {   FullReportDetail } from './image_detail/ImageDetailArgs';
 export { aiToolForms,  } from './image_detail/AiToolShortcutMenu';
 export { TrendUnderstandingCard } from './image_detail/TrendUnderstandingCard';
 export { trendDesignPanel } from './image_detail/trendDesignPanel';
+export { adviserChatOpener } from './adviserChatOpener';
 export {
   ImageGridEditor,
   PictureVideoGridEditor,

@@ -2,6 +2,8 @@ import type { AreaModule } from '@/app/AreaModule';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { registerLiveSecret, registerSecretAnswerPath } from '@/app/http/logMask';
 import { onSessionCleared } from '@/app/session/sessionHooks';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { GEN_SIG_PATH } from './api/paths';
 import { messagingStorageChecks } from './storage';
@@ -34,6 +36,14 @@ export const messagingArea: AreaModule = {
         const count = e.payload;
         void session().then((s) => (s.unreadCount = count));
       } else if (e.name === 'switchOrg') void session().then((s) => s.initImSdk());
+    });
+    // The platform's web pages ask for the adviser chat. It is handed to the
+    // web page as the first one opens: the media area's code has no place in
+    // the start-up.
+    const offRouting = navigator.onRouting((routing) => {
+      if ((routing.pushedName ?? '').split('?')[0] !== RouteNames.webView) return;
+      offRouting();
+      void import('@/media').then((m) => m.adviserChatOpener.install(() => void import('./adviser/openAdviserChat').then((a) => a.openAdviserChat())));
     });
     if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./testHooks').then((m) => m.installMessagingTestHooks());
   },

@@ -1,7 +1,7 @@
 import './events';
 
 export { MessagingSession,   } from './MessagingSession';
-export { ChatLauncher, oneToOneConversation,  } from './ChatLauncher';
+export { ChatLauncher,  } from './ChatLauncher';
 export { CustomMessageKit } from './CustomMessageKit';
 export { ImServiceApi,  } from './api/ImServiceApi';
 
@@ -11,3 +11,10 @@ export { openSafeLink } from './safeLinks';
 export { StaffNoticeService,  } from './StaffNoticeService';
 export { chatTimeText } from './components/chat/chatTime';
 export { isPlatformConversation } from './conversations/systemConversation';
+export { chatTaskActions } from './pages/ChatPage/chatTaskActions';
+
+/** Opens the chat with the platform's adviser; its code loads with the first use. */
+export async function openAdviserChat(): Promise<void> {
+  const m = await import('./adviser/openAdviserChat');
+  return m.openAdviserChat();
+}

@@ -45,7 +45,7 @@ function showAdoptSuccessDialog(): void {
       () => navigator.closeRoute(),
       () => {
         navigator.closeRoute();
-        void import('@/demand_hall').then((m) => m.openAdviserChat());
+        void import('@/messaging').then((m) => m.openAdviserChat());
       },
     ],
   }).show();

@@ -47,7 +47,7 @@ export function AiAssistantSheet({ requirementId, api = new AiRequirementApi() }
             <button type="button" className="kit-btn rq-assistant__mode rq-assistant__mode--on" aria-pressed="true">
               继续生成AI稿
             </button>
-            <button type="button" className="kit-btn rq-assistant__mode" onClick={() => void import('@/demand_hall').then((m) => m.openAdviserChat())}>
+            <button type="button" className="kit-btn rq-assistant__mode" onClick={() => void import('@/messaging').then((m) => m.openAdviserChat())}>
               人工咨询
             </button>
           </div>

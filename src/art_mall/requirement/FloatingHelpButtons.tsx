@@ -2,7 +2,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { w } from '@/app/utils/DesignUnits';
 import './floatingHelp.css';
 
-export const openAdviser = (): void => void import('@/demand_hall').then((m) => m.openAdviserChat());
+export const openAdviser = (): void => void import('@/messaging').then((m) => m.openAdviserChat());
 
 /** The drafts' helper at the lower right: the adviser for a room, the assistant sheet for a requirement. */
 export function FloatingHelp({ bottom, children }: { bottom: string; children: React.ReactNode }) {

@@ -3,6 +3,7 @@ import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigS
 import { navigator } from '@/app/nav/Navigator';
 import { spyResultCodeHooks } from '@/app/http/testHooks';
 import { TestServer } from '@/app/http/testServer';
+import { HallCentreApi } from './HallCentreApi';
 import { NeedServiceApi, NeedStateChange } from './NeedServiceApi';
 import { RepeatPublishCheck } from './RepeatPublishCheck';
 import { TaskHallApi } from './TaskHallApi';
@@ -129,5 +130,42 @@ describe('checkRepeatPublishToDesigner', () => {
     await vi.waitFor(() => expect(navigator.top?.popup).toBeDefined());
     await navigator.back();
     expect(await pending).toBe(false);
+  });
+});
+
+describe('followed designers and need counts', () => {
+  const fan = { userId: 5, toUserId: 'u9', designerId: 88, orgCode: 'ORG1', headImg: 'https://x/h.png', nickName: '一墨', designerName: '墨', isDesigner: 1, facusStatus: 2, status: 4, industryName: '家纺', receiveStatus: 1 };
+
+  it.each<[string, () => Promise<unknown>, string, string, unknown]>([
+    ['fans list', () => HallCentreApi.fetchFansList(), 'POST', '/designer/homepage/designerFans/getFansList', {}],
+    ['need counts, no body', () => HallCentreApi.fetchMyNeedCount(), 'POST', '/need-service/need/myNeedCount', undefined],
+  ])('%s', async (_, run, method, path, body) => {
+    server.route(method, path, { body: { code: 1, message: '操作成功', data: null } });
+    expect(await run()).toMatchObject({ ok: true });
+    expect([server.last().method, server.last().path]).toEqual([method, path]);
+    expect(server.last().json).toEqual(body);
+  });
+
+  it.each<[string, () => Promise<unknown>, string, unknown, unknown]>([
+    ['fans: ids kept as text', () => HallCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, message: 'ok', data: [fan] },
+      { code: 1, message: 'ok', data: [{ ...fan, userId: '5', designerId: '88', status: '4', photo: undefined, inBlogName: undefined }] }],
+    ['fans: an absent list is no empty one', () => HallCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, message: 'ok' }, { code: 1, message: 'ok', data: undefined }],
+    ['fans: a carried key of another type is left out, the row kept', () => HallCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, data: [{ designerId: 'D1', nickName: 3, receiveStatus: '1' }] },
+      { code: 1, data: [expect.objectContaining({ designerId: 'D1', nickName: undefined, receiveStatus: undefined })] }],
+    ['need counts: the seven counts, a count as text left out', () => HallCentreApi.fetchMyNeedCount(), '/need-service/need/myNeedCount', { code: 1, message: 'ok', data: { pendingReview: 2, running: '5', win: 0, other: 9 } },
+      { code: 1, message: 'ok', data: { pendingReview: 2, win: 0 } }],
+  ])('%s', async (_, run, path, body, envelope) => {
+    server.route('POST', path, { body });
+    expect(await run()).toEqual({ ok: true, data: envelope });
+  });
+
+  it.each<[string, () => Promise<unknown>, string, unknown]>([
+    ['a fan that is no object', () => HallCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, data: [3] }],
+    ['a designer id that is no id', () => HallCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, data: [{ designerId: {} }] }],
+    ['fans data that is no list', () => HallCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, data: {} }],
+    ['counts that are no object', () => HallCentreApi.fetchMyNeedCount(), '/need-service/need/myNeedCount', { code: 1, data: [5] }],
+  ])('%s is unreadable: a failure, never silence', async (_, run, path, body) => {
+    server.route('POST', path, { body });
+    expect(await run()).toMatchObject({ ok: false, unreadable: true, answered: true });
   });
 });

@@ -10,7 +10,7 @@ import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { openAdviserChat } from '../adviser/openAdviserChat';
+import { openAdviserChat } from '@/messaging';
 import { NetworkImage } from '@/media';
 import { DetailActionButton, DetailInfoRow, DetailSectionCard, DetailTag, ReferenceFilesSection } from './NeedDetailHelpers';
 import { NeedDetailBodyController } from './NeedDetailBodyController';

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { navigator } from '@/app/nav/Navigator';
+import { PageStackView } from '@/app/nav/PageStackView';
+import { RouteNames } from '@/app/nav/routeNames';
 import { AuthToken } from '@/app/session/AuthToken';
 import { LoginData } from '@/app/session/LoginData';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -22,6 +24,7 @@ import { NeedDetailBody } from './NeedDetailBody';
 import { NeedDetailBodyController, OPEN_AFTER_DEADLINE_TOAST, SIGN_UP_CLOSED_TOAST } from './NeedDetailBodyController';
 import { DetailInfoRow, ReferenceFilesSection, showSettleFirstDialog } from './NeedDetailHelpers';
 import { PublisherCard } from './PublisherCard';
+import { showSettlementReminder } from './SettlementReminder';
 import { TaskDescriptionView } from './TaskDescriptionView';
 
 vi.mock('@/media', async (original) => ({ ...(await original<typeof import('@/media')>()), openPdfView: vi.fn().mockResolvedValue(undefined) }));
@@ -259,6 +262,19 @@ describe('views', () => {
     fireEvent.click(screen.getByText('去入驻'));
     expect(order).toEqual(['closed', 'go']);
     expect(popup).toHaveBeenCalled();
+  });
+
+  it('the settlement reminder: "去入驻" opens the form and stays, "取消" closes it', async () => {
+    act(() => void navigator.openPopup({ name: 'base', render: () => <div>底页</div> }));
+    render(<PageStackView />);
+    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    act(() => void showSettlementReminder());
+    await screen.findByText('入驻提醒');
+    act(() => fireEvent.click(screen.getByText('去入驻')));
+    expect(open).toHaveBeenCalledWith(RouteNames.designJoinUs);
+    expect(screen.getByText('入驻提醒')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByText('取消')));
+    await vi.waitFor(() => expect(screen.queryByText('入驻提醒')).toBeNull());
   });
 
   it.each([

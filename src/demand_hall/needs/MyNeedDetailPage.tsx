@@ -13,7 +13,7 @@ import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { openAdviserChat } from '../adviser/openAdviserChat';
+import { openAdviserChat } from '@/messaging';
 import { NetworkImage } from '@/media';
 import { NeedDetailBody } from '../need_detail/NeedDetailBody';
 import type { NeedItem } from '../records/NeedRecords';

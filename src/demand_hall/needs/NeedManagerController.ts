@@ -4,8 +4,8 @@ import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { callbackClient } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
-import { PersonalCentreApi } from '@/me';
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
+import { HallCentreApi } from '../api/HallCentreApi';
 import { flagsOf, holdsSomething, initialSections, relist, type ActivityFlags, type ManagerCounts, type SectionKey } from './needManagerRules';
 
 type Envelope = { code?: number; data?: unknown };
@@ -20,7 +20,7 @@ export interface NeedManagerDeps {
 
 const api = () => callbackClient(() => ServiceEndpoints.apiHost);
 export const defaultNeedManagerDeps: NeedManagerDeps = {
-  needCount: () => PersonalCentreApi.fetchMyNeedCount(),
+  needCount: () => HallCentreApi.fetchMyNeedCount(),
   taskCount: () => callEnvelope(api(), 'POST', '/need-service/task/myTaskCount', {}, envelope),
   hasNew: () => callEnvelope(api(), 'GET', '/need-service/task/hasNew', undefined, envelope),
   unread: () => callEnvelope(api(), 'POST', '/vexa-zp/api/ConceptDraft/GetUnReadNum', {}, envelope),

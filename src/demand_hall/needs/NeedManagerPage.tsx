@@ -11,7 +11,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { openAdviserChat } from '../adviser/openAdviserChat';
+import { openAdviserChat } from '@/messaging';
 import { NeedManagerController } from './NeedManagerController';
 import { countersOf, SECTION_ICONS, SECTION_TITLES, statusLine, type SectionKey } from './needManagerRules';
 import { settleRefresh } from '@/ui_kit/refresh/PullDownRefresh';

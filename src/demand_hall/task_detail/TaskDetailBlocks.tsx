@@ -8,7 +8,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { openAdviserChat } from '../adviser/openAdviserChat';
+import { openAdviserChat } from '@/messaging';
 import { AttachmentThumbnail } from '../need_detail/NeedDetailHelpers';
 import { PublisherCard } from '../need_detail/PublisherCard';
 import { downloadReference } from '../need_detail/TaskDescriptionView';

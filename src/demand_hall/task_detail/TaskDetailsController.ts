@@ -179,7 +179,7 @@ export class DesignerTaskViewController extends AppController {
     const session = SessionManager.current;
     if (!session || session.data?.designerSettleStatus === 2) return;
     if (session.orgInfo?.isDesigner === 1) {
-      const { showSettlementReminder } = await import('@/designers');
+      const { showSettlementReminder } = await import('../need_detail/SettlementReminder');
       void showSettlementReminder();
     }
   }

@@ -4,10 +4,8 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { PageStackView } from '@/app/nav/PageStackView';
-import { RouteNames } from '@/app/nav/routeNames';
 import { showGenderPicker, showMarketSkillPicker } from './pickers/ListSheets';
 import { SettlementStepTrack, SettleTypePicker } from './pickers/FormPickers';
-import { showSettlementReminder } from './SettlementReminder';
 
 beforeEach(() => {
   act(() => void navigator.openPopup({ name: 'base', render: () => <div>底页</div> }));
@@ -20,17 +18,6 @@ afterEach(() => {
 });
 
 describe('settlement sheets and panels', () => {
-  it('the reminder: "去入驻" opens the form and stays, "取消" closes it', async () => {
-    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
-    act(() => void showSettlementReminder());
-    await screen.findByText('入驻提醒');
-    act(() => fireEvent.click(screen.getByText('去入驻')));
-    expect(open).toHaveBeenCalledWith(RouteNames.designJoinUs);
-    expect(screen.getByText('入驻提醒')).toBeTruthy();
-    act(() => fireEvent.click(screen.getByText('取消')));
-    await vi.waitFor(() => expect(screen.queryByText('入驻提醒')).toBeNull());
-  });
-
   it.each<[number | undefined, string | null, [number, string]]>([
     [undefined, null, [0, '']],
     [2, '男', [1, '男']],

@@ -5,7 +5,7 @@ import { AppController } from '@/app/controller/AppController';
 import { useViewController } from '@/app/nav/PageContext';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { openAdviserChat } from '@/demand_hall';
+import { openAdviserChat } from '@/messaging';
 import { NetworkImage } from '@/media';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';

@@ -1,4 +1,4 @@
-import { openAdviserChat } from '@/demand_hall';
+import { openAdviserChat } from '@/messaging';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { callServiceHotline, serviceHotline } from '@/ui_kit/utils/serviceHotline';

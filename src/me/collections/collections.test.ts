@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ConversationSummary } from '@/ai_chat';
+import { HallCentreApi } from '@/demand_hall';
 import { readCreationListResponse } from '@/works';
 import { focusChipText, focusRow } from '../follows/FocusUserList';
 import { PersonalCentreApi } from '../resume/api/PersonalCentreApi';
@@ -138,7 +139,7 @@ describe('follow lists through the personal-centre service', () => {
     ['another code is a refusal with its text', { ok: true, data: { code: 0, message: '未登录' } }, { ok: true, data: { code: 0, message: '未登录' } }, { ok: false, code: 0, message: '未登录', shown: false }],
     ['a failed call stays one', down, down, { ok: false, code: -1, message: '网络不给力', shown: true }],
   ])('%s', async (_, fans, focus, expected) => {
-    vi.spyOn(PersonalCentreApi, 'fetchFansList').mockResolvedValueOnce(fans as never);
+    vi.spyOn(HallCentreApi, 'fetchFansList').mockResolvedValueOnce(fans as never);
     const blog = vi.spyOn(PersonalCentreApi, 'fetchFocusList').mockResolvedValueOnce(focus as never);
     expect(await CollectionsApi.followedDesigners()).toEqual(expected);
     expect(await CollectionsApi.followedBloggers(3)).toEqual(expected);

@@ -13,7 +13,7 @@ import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { OrgInfo } from '@/app/user/OrgInfo';
 import { AppPlatform, type ConnectionKind } from '@/platform/AppPlatform';
 import { recordedBadgeCounts } from '@/platform/LauncherBadge';
-import { DesignerDepositRecord } from '../designer_deposit/DesignerDeposit';
+import { DesignerDepositRecord } from '@/app/services/DesignerDeposit';
 import { buildMenuTable, taskNewsHint } from './MeMenuEntry';
 import { MePageController, PULL_END_MS, SLIDE_BACK_MS, shareToEarnArgs } from './MePageController';
 import type { MeTabApi } from './MeTabApi';
@@ -311,20 +311,4 @@ describe('menu table', () => {
     [{ hasNewContribute: false, hasNewRegister: true, oneTaskHasNewContribute: false }, '您有新的报名'],
     [{ hasNewContribute: false, hasNewRegister: false, oneTaskHasNewContribute: false }, ''],
   ])('news %o → %s', (news, hint) => expect(taskNewsHint(news)).toBe(hint));
-});
-
-describe('deposit record', () => {
-  it.each([
-    [{ receiveStatus: 2, depositRatio: 1 }, '定金模式（100%）'],
-    [{ receiveStatus: 2, depositRatio: 0.29 }, '定金模式（29%）'],
-    [{ receiveStatus: 2 }, '定金模式（0%）'],
-    [{ receiveStatus: 1, depositRatio: 0.5 }, '试画模式'],
-    [{}, '试画模式'],
-  ])('%o → %s', (json, label) => expect(DesignerDepositRecord.fromJson(json).orderTakingModeLabel()).toBe(label));
-
-  it('writes all fourteen keys in order, null for the absent', () => {
-    const j = DesignerDepositRecord.fromJson({ depositId: 'D1', depositRatio: 0.3, auditTime: 17 }).toJson();
-    expect(Object.keys(j)).toEqual(['depositId', 'designerId', 'orgCode', 'morlentNo', 'nickName', 'status', 'receiveStatus', 'auditTime', 'auditRemark', 'depositRatio', 'releaseRemark', 'createTime', 'updateTime', 'releaseTime']);
-    expect([j.depositId, j.designerId, j.depositRatio, j.auditTime]).toEqual(['D1', null, 0.3, 17]);
-  });
 });

@@ -14,7 +14,7 @@ import { UserApi } from '@/app/user/UserApi';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { LauncherBadge } from '@/platform/LauncherBadge';
 import { Toast } from '@/app/toast/Toast';
-import type { DesignerDepositRecord } from '../designer_deposit/DesignerDeposit';
+import type { DesignerDepositRecord } from '@/app/services/DesignerDeposit';
 import { buildMenuTable, myProfileEntry, taskNewsHint, type MeMenuEntry } from './MeMenuEntry';
 import { meTabApi, type MeTabApi } from './MeTabApi';
 

@@ -1,6 +1,6 @@
 import { rawApiClient } from '@/app/http/clients';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
-import { queryDesignerDeposit, type DesignerDepositRecord } from '../designer_deposit/DesignerDeposit';
+import { queryDesignerDeposit, type DesignerDepositRecord } from '@/app/services/DesignerDeposit';
 
 /** The me tab's reads; each raises on a transport failure unless it says otherwise. */
 export interface MeTabApi {

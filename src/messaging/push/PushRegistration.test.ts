@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
 import { ChatSdk, type ChatConversation } from '@/platform/ChatSdk';
 import { PushPlugin } from '@/platform/PushPlugin';
 import { sharedChatController } from '../chat/SharedChatController';
 import { FakeChat } from '../testing/FakeChat';
 import { PushRegistration, pushAppInfo, readPushExt, TOKEN_UPLOAD_DELAY_MS } from './PushRegistration';
 
-const selection = vi.hoisted(() => ({ calls: [] as unknown[][] }));
-vi.mock('@/demand_hall', () => ({ openSelectionRoom: (...a: unknown[]) => void selection.calls.push(a) }));
 
 let chat: FakeChat;
 let opened: Array<[string, unknown]>;
@@ -28,7 +27,6 @@ beforeEach(() => {
   ChatSdk.useAdapterForTest(chat);
   PushPlugin.resetForTest();
   opened = [];
-  selection.calls = [];
   vi.spyOn(navigator, 'openByName').mockImplementation((name: string, args?: unknown) => {
     opened.push([name, args]);
     return Promise.resolve(undefined);
@@ -99,12 +97,16 @@ describe('openPushRoute: the first matching rule, 100 ms later', () => {
     expect(opened).toEqual(expected);
   });
 
-  it('a selection room goes through the room opener', async () => {
+  it.each([
+    ['signed in: the visitor view of the room', true, [[RouteNames.discoverManuscriptDetailOther, { id: '42' }]], 0],
+    ['signed out: the login page first', false, [], 1],
+  ])('a selection room, %s', async (_l, signedIn, expected, logins) => {
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(signedIn);
+    const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);
     vi.useFakeTimers();
     PushRegistration.openPushRoute('/main/discover/manuscriptDetail', 42);
     await vi.advanceTimersByTimeAsync(100);
-    await vi.dynamicImportSettled();
-    expect(selection.calls).toEqual([['42', 0]]);
+    expect([opened, login.mock.calls.length]).toEqual([expected, logins]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { isJsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
 import { ChatConversationType, ChatSdk, type ChatConversation } from '@/platform/ChatSdk';
 import { PushPlugin, type PushAppInfo, type PushPayload } from '@/platform/PushPlugin';
 import { sharedChatController } from '../chat/SharedChatController';
@@ -136,8 +137,8 @@ export const PushRegistration = {
     else if (route.includes('/caseManagementDetail')) openItself({ caseId: dataId });
     // A selection room: the visitor view, or the login page first.
     else if (!isTaskDetails && route.includes('discover/manuscriptDetail')) {
-      const taskId = isEmptyId(dataId) ? '' : String(dataId);
-      void import('@/demand_hall').then((m) => m.openSelectionRoom(taskId, 0));
+      if (SessionManager.isLoggedIn()) open(RouteNames.discoverManuscriptDetailOther, { id: isEmptyId(dataId) ? '' : String(dataId) });
+      else void SessionManager.goToLogin();
     }
     else if (!isTaskDetails && isEmptyId(dataId)) openItself();
     else if (!isTaskDetails) openItself({ id: dataId });

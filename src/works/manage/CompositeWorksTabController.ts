@@ -4,7 +4,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import type { DesignerSettleStatusResult } from '@/app/user/DesignerSettleStatusResult';
 import { UserApi } from '@/app/user/UserApi';
-import { showSettlementReminder } from '@/designers';
+import { showSettlementReminder } from '@/demand_hall';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { WorksManageApi } from '../api/WorksManageApi';
 import { openRoute } from '../components/openRoute';

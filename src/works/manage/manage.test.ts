@@ -6,7 +6,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
 import type { OrgInfo } from '@/app/user/OrgInfo';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
-import * as designers from '@/designers';
+import * as hall from '@/demand_hall';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/app/toast/Toast';
 import { FakeWorksClient } from '../api/testClient';
@@ -148,7 +148,7 @@ describe('composite works tab', () => {
     ['unknown, read as not settled', undefined, 0, true],
   ])('"上传作品" for a designer %s', async (_n, held, read, reminded) => {
     designerSession(held);
-    const remind = vi.spyOn(designers, 'showSettlementReminder').mockResolvedValue(undefined);
+    const remind = vi.spyOn(hall, 'showSettlementReminder').mockResolvedValue(undefined);
     const usage = vi.spyOn(UsageTracker, 'reportUsageEvent').mockImplementation(() => {});
     const { UserApi } = await import('@/app/user/UserApi');
     vi.spyOn(UserApi, 'loadDesignerSettleStatus').mockImplementation(async (_e, ok) => ok({ code: 1, data: { status: read } } as never));

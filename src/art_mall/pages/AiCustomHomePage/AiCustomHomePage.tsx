@@ -107,7 +107,7 @@ export const AiCustomHomePage = observer(function AiCustomHomePage() {
         </div>
         <PanelSection>
           <div className="rqh-buttons">
-            <PrimaryButton label="联系顾问定制" backgroundColor="#FFFFFF" textColor="#2858F8" border={{ color: '#2858F8', width: 1 }} onTap={() => import('@/demand_hall').then((m) => m.openAdviserChat())} />
+            <PrimaryButton label="联系顾问定制" backgroundColor="#FFFFFF" textColor="#2858F8" border={{ color: '#2858F8', width: 1 }} onTap={() => import('@/messaging').then((m) => m.openAdviserChat())} />
             <PrimaryButton label="定制AI稿" onTap={customDraftTapped} />
           </div>
         </PanelSection>

@@ -114,7 +114,7 @@ export const SelectionRoomListPage = observer(function SelectionRoomListPage() {
       {!empty && !state.loading && state.items.length > 0 && (
         <PanelSection>
           <div className="srl-buttons">
-            <PrimaryButton label="咨询顾问" backgroundColor="#FFFFFF" textColor="#2858F8" border={{ color: '#2858F8', width: 1 }} onTap={() => import('@/demand_hall').then((m) => m.openAdviserChat())} />
+            <PrimaryButton label="咨询顾问" backgroundColor="#FFFFFF" textColor="#2858F8" border={{ color: '#2858F8', width: 1 }} onTap={() => import('@/messaging').then((m) => m.openAdviserChat())} />
             <PrimaryButton label="定制专属AI稿" onTap={customDraftTapped} />
           </div>
         </PanelSection>

@@ -1,9 +1,6 @@
-import { lazy, Suspense } from 'react';
-import { loadBindPhoneOrEmailForm } from '@/me';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { BindPhoneOrEmailForm } from '../../account_binding/BindPhoneOrEmailForm';
 import { AuthFrame } from '../shared/AuthFrame';
-
-const BindForm = lazy(() => loadBindPhoneOrEmailForm().then((c) => ({ default: c })));
 
 /** "/main/login/wechat": a WeChat account without a platform account is bound to a phone number. */
 export function WechatBindPage() {
@@ -14,9 +11,7 @@ export function WechatBindPage() {
       </h1>
       <div style={{ margin: `${w(6)} ${w(30)} 0`, color: '#9799A2', fontSize: sp(13) }}>您的微信尚未关联栎图坊账号，请补充信息后使用</div>
       <div style={{ height: w(40) }} />
-      <Suspense fallback={null}>
-        <BindForm scene={7} hint="请输入手机号/邮箱" buttonLabel="绑定账号" margin={30} />
-      </Suspense>
+      <BindPhoneOrEmailForm scene={7} hint="请输入手机号/邮箱" buttonLabel="绑定账号" margin={30} />
     </AuthFrame>
   );
 }

@@ -5,7 +5,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { w } from '@/app/utils/DesignUnits';
-import { openAdviserChat } from '../../adviser/openAdviserChat';
+import { openAdviserChat } from '@/messaging';
 import type { ContributeSuccessArgs } from '../../contribute/contributeRoutes';
 import '../../contribute/contribute.css';
 

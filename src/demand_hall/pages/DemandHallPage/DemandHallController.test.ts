@@ -12,14 +12,14 @@ import { DesignerSettleStatus } from '@/app/user/DesignerSettleStatus';
 import { DesignerSettleStatusResult } from '@/app/user/DesignerSettleStatusResult';
 import { OrgInfo } from '@/app/user/OrgInfo';
 import { UserProfile } from '@/app/user/UserProfile';
-import { showSettlementReminder } from '@/designers';
-import { DesignerDepositRecord, queryDesignerDeposit } from '@/me';
+import { DesignerDepositRecord, queryDesignerDeposit } from '@/app/services/DesignerDeposit';
 import { Toast } from '@/app/toast/Toast';
 import { HallLookupApi } from '../../api/HallLookupApi';
+import { showSettlementReminder } from '../../need_detail/SettlementReminder';
 import { DemandHallController } from './DemandHallController';
 
-vi.mock('@/me', () => ({ queryDesignerDeposit: vi.fn(), DesignerDepositRecord: class {} }));
-vi.mock('@/designers', () => ({ showSettlementReminder: vi.fn() }));
+vi.mock('@/app/services/DesignerDeposit', () => ({ queryDesignerDeposit: vi.fn(), DesignerDepositRecord: class {} }));
+vi.mock('../../need_detail/SettlementReminder', () => ({ showSettlementReminder: vi.fn() }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -8,11 +8,11 @@ import { userAlertKey } from '@/app/store/storageKeys';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import type { DesignerSettleStatus } from '@/app/user/DesignerSettleStatus';
 import { isEmpty } from '@/app/utils/AppUtils';
-import { showSettlementReminder } from '@/designers';
-import { queryDesignerDeposit, type DesignerDepositRecord } from '@/me';
+import { queryDesignerDeposit, type DesignerDepositRecord } from '@/app/services/DesignerDeposit';
 import type { HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
 import { Toast } from '@/app/toast/Toast';
 import { HallLookupApi } from '../../api/HallLookupApi';
+import { showSettlementReminder } from '../../need_detail/SettlementReminder';
 
 /** The hall's tab index in the main shell. */
 export const HALL_TAB_INDEX = 3;

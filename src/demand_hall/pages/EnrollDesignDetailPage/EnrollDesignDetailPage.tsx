@@ -8,7 +8,7 @@ import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { openAdviserChat } from '../../adviser/openAdviserChat';
+import { openAdviserChat } from '@/messaging';
 import { NetworkImage } from '@/media';
 import { EnrollDesignDetailController, enrollmentBudgetText, enrollmentStatus, pictureUrlsOf } from '../../task_detail/EnrollDesignDetailController';
 import { quotationText } from '@/app/utils/MoneyText';

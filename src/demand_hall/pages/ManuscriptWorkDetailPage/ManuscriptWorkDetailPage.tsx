@@ -9,7 +9,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { openAdviserChat } from '../../adviser/openAdviserChat';
+import { openAdviserChat } from '@/messaging';
 import { NetworkImage } from '@/media';
 import { ADOPT, defaultReviewDeps, ManuscriptWorkDetailController, REJECT } from '../../task_detail/review/ManuscriptWorkDetailController';
 import { certificateTypeName, reviewBadge, reviewBanner, workInfoRows, workTags } from '../../task_detail/review/reviewTexts';

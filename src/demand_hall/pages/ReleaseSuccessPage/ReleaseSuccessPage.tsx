@@ -6,7 +6,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { openAdviserChat } from '../../adviser/openAdviserChat';
+import { openAdviserChat } from '@/messaging';
 
 /** "/main/releaseSuccess": the task order went out; under review, or waiting for the balance. */
 export function ReleaseSuccessPage() {

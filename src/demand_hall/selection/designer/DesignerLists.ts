@@ -4,7 +4,7 @@ import { idTextOf, intOf, isJsonObject, plainTextOf, type JsonObject } from '@/a
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { Toast } from '@/app/toast/Toast';
 import type { EnvelopeResult } from '@/app/http/callEnvelope';
-import { PersonalCentreApi } from '@/me';
+import { HallCentreApi } from '../../api/HallCentreApi';
 import { RoomDesignerApi } from './RoomDesignerApi';
 
 /** A row of either list: the followed or the cooperated designer. */
@@ -106,5 +106,5 @@ export class DesignerListController extends AppController {
   }
 }
 
-export const followedListController = () => new DesignerListController(() => PersonalCentreApi.fetchFansList(), followedRow);
+export const followedListController = () => new DesignerListController(() => HallCentreApi.fetchFansList(), followedRow);
 export const cooperatedListController = () => new DesignerListController(() => RoomDesignerApi.fetchCooperatedDesigners(), cooperatedRow);

@@ -207,7 +207,7 @@ export class ManuscriptDetailOtherController extends AppController {
       const session = SessionManager.current;
       if (!session || session.data?.designerSettleStatus === 2) return;
       if (session.orgInfo?.isDesigner === 1) {
-        const { showSettlementReminder } = await import('@/designers');
+        const { showSettlementReminder } = await import('../../need_detail/SettlementReminder');
         void showSettlementReminder();
       }
       return;

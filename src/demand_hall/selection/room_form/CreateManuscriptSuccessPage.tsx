@@ -10,7 +10,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { openAdviserChat } from '../../adviser/openAdviserChat';
+import { openAdviserChat } from '@/messaging';
 import { HallLookupApi } from '../../api/HallLookupApi';
 import type { CreateRoomSuccessArgs } from './roomRoutes';
 

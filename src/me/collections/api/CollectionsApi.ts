@@ -6,6 +6,7 @@ import { apiClient, legacyApiClient } from '@/app/http/clients';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { asObject, isJsonObject, optInt, optList, type JsonObject } from '@/app/json/JsonReader';
 import type { PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
+import { HallCentreApi, HallCentrePaths } from '@/demand_hall';
 import { readCreationListResponse, type WorksItem } from '@/works';
 import {
   readCollectedCase,
@@ -116,7 +117,7 @@ export const CollectionsApi = {
 
   /** The followed designers, all at once. */
   async followedDesigners(): Promise<ApiResult<FollowedDesignerItem[]>> {
-    return resultOf(await PersonalCentreApi.fetchFansList(), CentrePaths.fans, (e) => e.data ?? []);
+    return resultOf(await HallCentreApi.fetchFansList(), HallCentrePaths.fans, (e) => e.data ?? []);
   },
 
   /** The followed bloggers, pages of 10. */

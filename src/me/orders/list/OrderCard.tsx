@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { CURRENCY_SIGN, moneyText, moneyTwoDecimals } from '@/app/utils/MoneyText';
-import { openAdviserChat } from '@/demand_hall';
+import { openAdviserChat } from '@/messaging';
 import type { IpCreationOrderModel } from '@/ip';
 import { NetworkImage } from '@/media';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';

@@ -2,7 +2,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { useBackHandler, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { BindPhoneOrEmailForm } from '../../account/BindPhoneOrEmailForm';
+import { BindPhoneOrEmailForm } from '@/auth';
 
 const BIND_NOTE = '绑定手机号码后，可以使用新手机号码登录app，聊天时“交换电话”功能的手机号会一同设置。';
 

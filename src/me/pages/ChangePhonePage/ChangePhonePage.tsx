@@ -4,13 +4,10 @@ import { makeAutoObservable } from 'mobx';
 import { navigator, type PageRecord } from '@/app/nav/Navigator';
 import { usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { showImageCaptchaDialog, type VerifyCodeScene } from '@/auth';
+import { CodeFieldState, showImageCaptchaDialog, submitAccountChange, VerificationCodeField, type VerifyCodeScene } from '@/auth';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
-import { submitAccountChange } from '../../account/BindPhoneOrEmailController';
-import { CodeFieldState } from '../../account/CodeFieldState';
-import { VerificationCodeField } from '../../account/VerificationCodeField';
 import type { ChangePhoneArgs } from '../../routes';
 
 /** Proves the current phone (or e-mail) with a code, then opens the binding of the new one. */

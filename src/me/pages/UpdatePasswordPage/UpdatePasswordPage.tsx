@@ -8,13 +8,11 @@ import { usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { cleanTypedText } from '@/app/utils/TypedText';
-import { showImageCaptchaDialog, VerifyCodeScene } from '@/auth';
+import { CodeFieldState, showImageCaptchaDialog, VerificationCodeField, VerifyCodeScene } from '@/auth';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { PASSWORD_RULE, updatePassword } from '../../account/AccountApi';
-import { CodeFieldState } from '../../account/CodeFieldState';
-import { VerificationCodeField } from '../../account/VerificationCodeField';
 
 export const PASSWORD_MAX = 25;
 const MIX_RULE = '请输入6-25位字符，并混合使用字母、数字及特殊符号组合（至少包含2种）';

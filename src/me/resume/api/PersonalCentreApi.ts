@@ -8,16 +8,7 @@ import { registerSecretAnswerPath, registerSecretRequestPath } from '@/app/http/
 import type { JsonObject } from '@/app/json/JsonReader';
 import { CertifyDetailResponse } from '../../certification/CardRecords';
 import { copyrightRecordDetailFromJson, copyrightRecordPageFromJson, type CopyrightRecordDetail, type CopyrightRecordPage } from '../../copyright/records/CopyrightRecords';
-import {
-  readCopyrightEnvelope,
-  readFansListResponse,
-  readFocusListResponse,
-  readNeedCountResponse,
-  type CopyrightEnvelope,
-  type FansListResponse,
-  type FocusListResponse,
-  type NeedCountResponse,
-} from '../records/CentreRecords';
+import { readCopyrightEnvelope, readFocusListResponse, type CopyrightEnvelope, type FocusListResponse } from '../records/CentreRecords';
 import { readAppliedJobPage, readJobPostingPage, readResumeDeliveryPage, type AppliedJobPage, type JobPostingPage, type ResumeDeliveryPage } from '../records/JobRecords';
 import { readResumeData, type ResumeDetail } from '../records/ResumeRecords';
 
@@ -64,16 +55,13 @@ export function sectionDeletePath(section: number): string | undefined {
 const job = () => callbackClient(() => ServiceEndpoints.jobServiceBase);
 const userService = () => callbackClient(() => ServiceEndpoints.userServiceBase);
 const mainHost = () => callbackClient(() => ServiceEndpoints.apiHost);
-const needService = () => callbackClient(() => ServiceEndpoints.needServiceBase);
 const newsService = () => callbackClient(() => ServiceEndpoints.newsServiceBase);
 
 export const CentrePaths = {
-  fans: 'designer/homepage/designerFans/getFansList',
   certifySubmit: 'copyright/Certify/AppAddUserCertifyInfo',
   certifyDetail: 'copyright/Certify/AppGetCertifyDetailByCertifyId',
   copyrightList: 'copyright/Copyright/AppCopyrightRecordList',
   copyrightDetail: 'copyright/Copyright/AppGetCopyrightRecordDetail',
-  needCount: 'need/myNeedCount',
   focusList: 'focuson/focusList',
 } as const;
 
@@ -128,7 +116,7 @@ const noData = () => null;
 
 /**
  * The resume and job service ("job-service/") and the personal-centre
- * operations other areas reach through it. Every resume call ends in one
+ * operations the centre's other pages reach through it. Every resume call ends in one
  * `ApiResult`: code 1 is success; other codes, transport failures, answers
  * the request layer keeps back and answers that do not read are failures.
  */
@@ -189,15 +177,10 @@ export const PersonalCentreApi = {
   },
 
   /*
-   * The personal-centre operations other areas call. Each hands its envelope
+   * The personal-centre operations of the centre's other pages. Each hands its envelope
    * over whatever its code; a failure is the transport's, an answer the
    * result-code handling kept back, or one that does not read.
    */
-
-  /** The designers the user follows, all at once. */
-  fetchFansList(): Promise<EnvelopeResult<FansListResponse>> {
-    return callEnvelope(mainHost(), 'POST', CentrePaths.fans, {}, readFansListResponse);
-  },
 
   /** The certification form as the confirmation page builds it. */
   submitCertifyInfo(data: JsonObject): Promise<EnvelopeResult<CallbackApiResult>> {
@@ -216,11 +199,6 @@ export const PersonalCentreApi = {
   /** "copyrightId" only when the route gave one. */
   fetchCopyrightRecordDetail(data: { copyrightId?: unknown }): Promise<EnvelopeResult<CopyrightRecordDetailResponse>> {
     return callEnvelope(mainHost(), 'POST', CentrePaths.copyrightDetail, data, (o) => readCopyrightEnvelope(o, copyrightRecordDetailFromJson));
-  },
-
-  /** Sends no body. */
-  fetchMyNeedCount(): Promise<EnvelopeResult<NeedCountResponse>> {
-    return callEnvelope(needService(), 'POST', CentrePaths.needCount, undefined, readNeedCountResponse);
   },
 
   /** A GET: "page" and "limit" go in the query. */

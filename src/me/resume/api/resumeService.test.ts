@@ -210,15 +210,11 @@ describe('organisation updates', () => {
 });
 
 describe('personal-centre calls', () => {
-  const fan = { userId: 5, toUserId: 'u9', designerId: 88, orgCode: 'ORG1', headImg: 'https://x/h.png', nickName: '一墨', designerName: '墨', isDesigner: 1, facusStatus: 2, status: 4, industryName: '家纺', receiveStatus: 1 };
-
   it.each<[string, () => Promise<unknown>, string, string, unknown]>([
-    ['fans list', () => PersonalCentreApi.fetchFansList(), 'POST', '/designer/homepage/designerFans/getFansList', {}],
     ['certification submit', () => PersonalCentreApi.submitCertifyInfo({ businessType: 1, certifyType: 1, isNew: true }), 'POST', '/copyright/Certify/AppAddUserCertifyInfo', { businessType: 1, certifyType: 1, isNew: true }],
     ['certification detail', () => PersonalCentreApi.fetchCertifyDetail(), 'POST', '/copyright/Certify/AppGetCertifyDetailByCertifyId', {}],
     ['copyright list', () => PersonalCentreApi.fetchCopyrightRecordList({ pageIndex: 1, pageSize: 10, status: 0, keyword: '花' }), 'POST', '/copyright/Copyright/AppCopyrightRecordList', { pageIndex: 1, pageSize: 10, status: 0, keyword: '花' }],
     ['copyright detail', () => PersonalCentreApi.fetchCopyrightRecordDetail({ copyrightId: 12 }), 'POST', '/copyright/Copyright/AppGetCopyrightRecordDetail', { copyrightId: 12 }],
-    ['need counts, no body', () => PersonalCentreApi.fetchMyNeedCount(), 'POST', '/need-service/need/myNeedCount', undefined],
   ])('%s', async (_, run, method, path, body) => {
     server.route(method, path, ok());
     expect(await run()).toMatchObject({ ok: true });
@@ -235,13 +231,6 @@ describe('personal-centre calls', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string, unknown, unknown]>([
-    ['fans: ids kept as text', () => PersonalCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, message: 'ok', data: [fan] },
-      { code: 1, message: 'ok', data: [{ ...fan, userId: '5', designerId: '88', status: '4', photo: undefined, inBlogName: undefined }] }],
-    ['fans: an absent list is no empty one', () => PersonalCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, message: 'ok' }, { code: 1, message: 'ok', data: undefined }],
-    ['fans: a carried key of another type is left out, the row kept', () => PersonalCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, data: [{ designerId: 'D1', nickName: 3, receiveStatus: '1' }] },
-      { code: 1, data: [expect.objectContaining({ designerId: 'D1', nickName: undefined, receiveStatus: undefined })] }],
-    ['need counts: the seven counts, a count as text left out', () => PersonalCentreApi.fetchMyNeedCount(), '/need-service/need/myNeedCount', { code: 1, message: 'ok', data: { pendingReview: 2, running: '5', win: 0, other: 9 } },
-      { code: 1, message: 'ok', data: { pendingReview: 2, win: 0 } }],
     ['copyright list: the text of "msg"', () => PersonalCentreApi.fetchCopyrightRecordList({}), '/copyright/Copyright/AppCopyrightRecordList', { code: 1, msg: '操作成功', data: { totalCount: 1, list: [{ certId: 3, statusMark: 6 }] } },
       { code: 1, msg: '操作成功', data: { totalCount: 1, list: [expect.objectContaining({ certId: 3, statusMark: 6 })] } }],
     ['copyright detail: null data is none', () => PersonalCentreApi.fetchCopyrightRecordDetail({}), '/copyright/Copyright/AppGetCopyrightRecordDetail', { code: 2, msg: '登记记录不存在', data: null },
@@ -254,10 +243,6 @@ describe('personal-centre calls', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string, unknown]>([
-    ['a fan that is no object', () => PersonalCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, data: [3] }],
-    ['a designer id that is no id', () => PersonalCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, data: [{ designerId: {} }] }],
-    ['fans data that is no list', () => PersonalCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, data: {} }],
-    ['counts that are no object', () => PersonalCentreApi.fetchMyNeedCount(), '/need-service/need/myNeedCount', { code: 1, data: [5] }],
     ['a copyright page that is no object', () => PersonalCentreApi.fetchCopyrightRecordList({}), '/copyright/Copyright/AppCopyrightRecordList', { code: 1, data: [1] }],
   ])('%s is unreadable: a failure, never silence', async (_, run, path, body) => {
     server.route('POST', path, { body });

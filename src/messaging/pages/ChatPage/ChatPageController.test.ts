@@ -14,9 +14,8 @@ import { Toast } from '@/app/toast/Toast';
 import { oneToOneConversation } from '../../ChatLauncher';
 import { FakeChat } from '../../testing/FakeChat';
 import { ChatPageController } from './ChatPageController';
+import { chatTaskActions, type ChatTaskActions } from './chatTaskActions';
 import { UserType } from './chatPageRules';
-
-vi.mock('@/demand_hall', () => ({ openSelectionRoom: vi.fn() }));
 
 let sim: Simulator;
 let chat: FakeChat;
@@ -204,6 +203,16 @@ describe('taps', () => {
       [RouteNames.taskDetails, { id: 'o1', isSelf: true }],
       [RouteNames.taskDetails, { id: 't1', isSelf: false }],
     ]);
+  });
+
+  it('a room card tapped before the hall has handed over its actions opens the room once they arrive', async () => {
+    const c = await openChat('E300101', '苏梦溪');
+    c.openCustomMessageTarget(card('9', '{"taskId":"t9"}', false));
+    const openSelectionRoom = vi.fn();
+    await Promise.resolve();
+    expect(openSelectionRoom).not.toHaveBeenCalled();
+    chatTaskActions.install({ openSelectionRoom } as Partial<ChatTaskActions> as ChatTaskActions);
+    await vi.waitFor(() => expect(openSelectionRoom).toHaveBeenCalledWith('t9'));
   });
 
   it('opens the designer’s home from the counterpart’s avatar only, and a blogger’s page from any', async () => {

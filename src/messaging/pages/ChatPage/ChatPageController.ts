@@ -7,7 +7,6 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { appStorage } from '@/app/store/AppStorage';
-import { checkRepeatPublishToDesigner, openSelectionRoom, showChatTaskSheet, showExistingNeedSheet } from '@/demand_hall';
 import { callApi } from '@/app/http/callApi';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { ChatSdk, type ChatConversation, type ChatDraft, type ChatMessage } from '@/platform/ChatSdk';
@@ -25,6 +24,7 @@ import { CustomMessageKit } from '../../CustomMessageKit';
 import { MessagingStorageKeys } from '../../storage';
 import type { ChatPageArgs } from '../../routes';
 import { showAntiFraudNotice } from './AntiFraudNotice';
+import { chatTaskActions } from './chatTaskActions';
 import {
   buildChatHeaderActions,
   casePayload,
@@ -147,7 +147,8 @@ export class ChatPageController extends AppController {
   }
 
   async openInviteToRoomSheet(): Promise<void> {
-    await showChatTaskSheet('room', (task, close) => {
+    const hall = await chatTaskActions.get();
+    await hall.showChatTaskSheet('room', (task, close) => {
       close();
       void this.sendCard(roomInvitePayload(task), 9);
     });
@@ -155,7 +156,8 @@ export class ChatPageController extends AppController {
 
   async openSendOneToOneTaskSheet(): Promise<void> {
     this.setMorePanelOpen(false);
-    await showChatTaskSheet('oneToOne', (task, close) => {
+    const hall = await chatTaskActions.get();
+    await hall.showChatTaskSheet('oneToOne', (task, close) => {
       close();
       void this.sendCard(oneToOneTaskPayload(task), 10);
     });
@@ -163,7 +165,8 @@ export class ChatPageController extends AppController {
 
   async openSendNeedSheet(): Promise<void> {
     this.setMorePanelOpen(false);
-    await showExistingNeedSheet({
+    const hall = await chatTaskActions.get();
+    await hall.showExistingNeedSheet({
       title: '发送需求',
       selectMode: false,
       onNeedPicked: (need) => {
@@ -220,7 +223,8 @@ export class ChatPageController extends AppController {
   }
 
   async publishTask(): Promise<void> {
-    if (!(await checkRepeatPublishToDesigner(this.toUserId))) return;
+    const hall = await chatTaskActions.get();
+    if (!(await hall.checkRepeatPublishToDesigner(this.toUserId))) return;
     void navigator.openRoute(RouteNames.releaseTask, { designerId: this.employeeInfo?.designerId ?? undefined });
   }
 
@@ -379,7 +383,7 @@ export class ChatPageController extends AppController {
     if (!elem || !data) return;
     const target = customMessageTarget(elem.desc, data, message.isSelf);
     if (!target) return;
-    if (target.kind === 'selectionRoom') void openSelectionRoom(target.taskId);
+    if (target.kind === 'selectionRoom') void chatTaskActions.get().then((hall) => hall.openSelectionRoom(target.taskId));
     else openPage(target.route, target.args);
   }
 

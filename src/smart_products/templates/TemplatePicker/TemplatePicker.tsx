@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController } from '@/app/nav/PageContext';
 import { topSafeInset } from '@/app/utils/ScreenMetrics';
-import { openAdviserChat } from '@/demand_hall';
+import { openAdviserChat } from '@/messaging';
 import { NetworkImage } from '@/media';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';

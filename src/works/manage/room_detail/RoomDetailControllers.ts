@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
-import { showSettlementReminder } from '@/designers';
+import { showSettlementReminder } from '@/demand_hall';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { DEFAULT_LOAD_ERROR } from '@/ui_kit/states/LoadState';

@@ -6,7 +6,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import type { OrgInfo } from '@/app/user/OrgInfo';
-import * as designers from '@/designers';
+import * as hall from '@/demand_hall';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/app/toast/Toast';
 import { FakeWorksClient } from '../../api/testClient';
@@ -92,7 +92,7 @@ describe('room management detail', () => {
     s.orgInfo = { isDesigner: 1 } as OrgInfo;
     s.data!.designerSettleStatus = status;
     SessionManager.setCurrent(s);
-    const remind = vi.spyOn(designers, 'showSettlementReminder').mockResolvedValue(undefined);
+    const remind = vi.spyOn(hall, 'showSettlementReminder').mockResolvedValue(undefined);
     const sheet = vi.fn();
     await new RoomWorksManageController(57, new WorksManageApi(client)).add(sheet);
     expect([remind.mock.calls.length, sheet.mock.calls.length]).toEqual(reminded ? [1, 0] : [0, 1]);

@@ -1,5 +1,5 @@
 import { assetUrl } from '@/app/assetUrl';
-import { openAdviserChat } from '@/demand_hall';
+import { openAdviserChat } from '@/messaging';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';

@@ -5,7 +5,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
-import { openAdviserChat } from '@/demand_hall';
+import { openAdviserChat } from '@/messaging';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';

@@ -7,7 +7,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { openMiniProgram } from '@/app/utils/SchemeLinks';
-import { openAdviserChat } from '@/demand_hall';
+import { openAdviserChat } from '@/messaging';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/app/toast/Toast';
 import { WorksOrderApi } from '../../api/WorksOrderApi';

@@ -5,7 +5,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { queryDesignerDeposit, type DesignerDepositRecord } from '@/me';
+import { queryDesignerDeposit, type DesignerDepositRecord } from '@/app/services/DesignerDeposit';
 import { DesignerHomeApi } from '../../../home/api/DesignerHomeApi';
 
 declare module '@/app/events/appEventNames' {

@@ -4,11 +4,11 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import type { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import type { JsonObject } from '@/app/json/JsonReader';
-import { saveDesignerDeposit } from '@/me';
+import { saveDesignerDeposit } from '@/app/services/DesignerDeposit';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/app/toast/Toast';
 import { showApplicationReceivedDialog, showNotGuaranteeDesignerDialog } from '../../depositDialogs';
-import { showSettlementReminder } from '../../SettlementReminder';
+import { showSettlementReminder } from '@/demand_hall';
 
 export type DepositSave = (body: JsonObject) => Promise<CallbackApiResult>;
 

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as callApiModule from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
 import { resetThrottleForTest } from '@/app/utils/Throttle';
-import * as auth from '@/auth';
 import { Toast } from '@/app/toast/Toast';
+import { requestVerificationCode } from '../api/VerificationCodeApi';
+import { showImageCaptchaDialog } from '../captcha/showImageCaptchaDialog';
 import { BindPhoneOrEmailController, bindingAccountHint, bindingPath } from './BindPhoneOrEmailController';
 import { CodeFieldState, filterCode, filterPhone, type CodeRequest } from './CodeFieldState';
 
-vi.mock('@/auth', () => ({ requestVerificationCode: vi.fn(), showImageCaptchaDialog: vi.fn() }));
+vi.mock('../api/VerificationCodeApi', () => ({ requestVerificationCode: vi.fn() }));
+vi.mock('../captcha/showImageCaptchaDialog', () => ({ showImageCaptchaDialog: vi.fn() }));
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) await Promise.resolve();
@@ -21,8 +23,8 @@ beforeEach(() => {
   vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
   vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
   vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {});
-  vi.mocked(auth.requestVerificationCode).mockReset();
-  vi.mocked(auth.showImageCaptchaDialog).mockReset();
+  vi.mocked(requestVerificationCode).mockReset();
+  vi.mocked(showImageCaptchaDialog).mockReset();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -30,7 +32,7 @@ afterEach(() => {
 });
 
 function answerCode(processImageCode = false, code = 1) {
-  vi.mocked(auth.requestVerificationCode).mockImplementation(async (_b, onReply) => onReply({ code, message: code === 1 ? 'ok' : '发送太频繁', data: code === 1 ? { captchaKey: 'k1', processImageCode } : '' } as never));
+  vi.mocked(requestVerificationCode).mockImplementation(async (_b, onReply) => onReply({ code, message: code === 1 ? 'ok' : '发送太频繁', data: code === 1 ? { captchaKey: 'k1', processImageCode } : '' } as never));
 }
 
 const request = (over: Partial<CodeRequest> = {}): CodeRequest => ({ account: '13812345678', scene: 6, emailMode: false, accountHint: '请输入手机号', checkAccount: true, onCaptchaKey: vi.fn(), ...over });
@@ -55,7 +57,7 @@ describe('requesting a code', () => {
   ])('%s', (_n, r, toast) => {
     new CodeFieldState().requestCode(r);
     expect(toasts).toEqual([toast]);
-    expect(auth.requestVerificationCode).not.toHaveBeenCalled();
+    expect(requestVerificationCode).not.toHaveBeenCalled();
   });
 
   it('sends {phone, type} once for two taps within 2 s; a short e-mail that matches goes by the pattern alone', async () => {
@@ -65,12 +67,12 @@ describe('requesting a code', () => {
     s.requestCode(r);
     s.requestCode(r);
     await flush();
-    expect(vi.mocked(auth.requestVerificationCode).mock.calls.map((c) => [c[0], c[2]])).toEqual([[{ phone: '13812345678', type: 6 }, 0]]);
+    expect(vi.mocked(requestVerificationCode).mock.calls.map((c) => [c[0], c[2]])).toEqual([[{ phone: '13812345678', type: 6 }, 0]]);
     expect(r.onCaptchaKey).toHaveBeenCalledWith('k1', false);
     resetThrottleForTest();
     new CodeFieldState().requestCode(request({ account: 'a@b.cn', emailMode: true, scene: 11 }));
     await flush();
-    expect(vi.mocked(auth.requestVerificationCode).mock.calls[1].slice(0, 1)).toEqual([{ mail: 'a@b.cn', type: 11 }]);
+    expect(vi.mocked(requestVerificationCode).mock.calls[1].slice(0, 1)).toEqual([{ mail: 'a@b.cn', type: 11 }]);
   });
 
   it('a refused request toasts its message and starts no countdown', async () => {
@@ -91,7 +93,7 @@ describe('requesting a code', () => {
     await vi.advanceTimersByTimeAsync(25_000);
     expect(s.countdown).toBe(35);
     s.requestCode(request());
-    expect(auth.requestVerificationCode).not.toHaveBeenCalled();
+    expect(requestVerificationCode).not.toHaveBeenCalled();
     s.startCountdownIfIdle();
     expect(s.countdown).toBe(35);
     await vi.advanceTimersByTimeAsync(40_000);
@@ -122,13 +124,13 @@ describe('binding', () => {
   it('the slider check opens for an e-mail type too, and only a key starts the countdown', () => {
     const c = form(13);
     let onKey: (k: string) => void = () => {};
-    vi.mocked(auth.showImageCaptchaDialog).mockImplementation((_r, cb) => {
+    vi.mocked(showImageCaptchaDialog).mockImplementation((_r, cb) => {
       onKey = cb;
       return Promise.resolve(undefined);
     });
     c.setAccount('x@y.cn');
     c.onCaptchaKey('k0', true);
-    expect(vi.mocked(auth.showImageCaptchaDialog).mock.calls[0][0]).toEqual({ phone: 'x@y.cn', scene: 13 });
+    expect(vi.mocked(showImageCaptchaDialog).mock.calls[0][0]).toEqual({ phone: 'x@y.cn', scene: 13 });
     onKey('');
     expect(c.code.countdown).toBe(0);
     onKey('k2');

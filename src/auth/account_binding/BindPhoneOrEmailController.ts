@@ -3,9 +3,9 @@ import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callApi, callbackClient } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator, type PageRecord } from '@/app/nav/Navigator';
-import { showImageCaptchaDialog, type VerifyCodeScene } from '@/auth';
+import { showImageCaptchaDialog } from '../captcha/showImageCaptchaDialog';
+import type { VerifyCodeScene } from '../records/VerifyCodeScene';
 import { Toast } from '@/app/toast/Toast';
-import type { BindingResult } from '../routes';
 import { CodeFieldState, filterPhone } from './CodeFieldState';
 
 /** The account call of each page type. */
@@ -38,6 +38,14 @@ export const isMailType = (type: number, isEmail: boolean): boolean => isEmail |
  */
 export function submitAccountChange(type: number, body: JsonObject) {
   return callApi({ path: bindingPath(type), body, client: callbackClient(() => ServiceEndpoints.apiHost), read: (d) => d });
+}
+
+/** What the binding form (and the change page over it) goes back with. */
+export interface BindingResult {
+  phone?: string;
+  mail?: string;
+  /** False for a phone; true marks an e-mail change. */
+  type: boolean;
 }
 
 export interface BindFormInputs {

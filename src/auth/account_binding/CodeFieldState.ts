@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { throttle } from '@/app/utils/Throttle';
-import { requestVerificationCode } from '@/auth';
+import { requestVerificationCode } from '../api/VerificationCodeApi';
 import { Toast } from '@/app/toast/Toast';
 
 export const CODE_COUNTDOWN_S = 60;

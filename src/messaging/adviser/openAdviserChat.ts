@@ -4,7 +4,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
-import { oneToOneConversation } from '@/messaging';
+import { oneToOneConversation } from '../ChatLauncher';
 import { Toast } from '@/app/toast/Toast';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

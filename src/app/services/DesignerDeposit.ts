@@ -1,6 +1,6 @@
-import { CallbackApiResult } from '@/app/http/CallbackApiResult';
-import { rawApiClient } from '@/app/http/clients';
-import { isJsonObject, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { CallbackApiResult } from '../http/CallbackApiResult';
+import { rawApiClient } from '../http/clients';
+import { isJsonObject, optInt, optText, type JsonObject } from '../json/JsonReader';
 
 /** A time or number the platform sends as it likes (number or text); kept as sent. */
 function asSent(o: JsonObject, key: string): number | string | undefined {

@@ -15,6 +15,7 @@ export const showCollectFolderEditDialog = (props: import('./components/CollectF
   import('./components/CollectFolderEditDialog').then((m) => m.showCollectFolderEditDialog(props));
 export { DesignerFollowApi } from './api/DesignerFollowApi';
 export { SectionCard } from './components/SectionCard';
+export { WORKS_SORT_LABELS, WorksSortTabs } from './components/works_list/WorksSortTabs';
 /** The licence order calls and actions the module's order list shares with the order detail. */
 export { PatternOrderApi } from './orders/PatternOrderApi';
 export { OrderUserInfoModel } from './records/OrderModels';

@@ -2,15 +2,3 @@
 import './events';
 
 export { showContentActionSheet,  } from './content/ContentActionSheet';
-export { VectorSearchCategoryStore, loadVectorSearchCategories, HomeApiService,    } from './api/HomeApi';
-export type {
-  
-  
-  ImageSearchHit,
-  
-  
-  
-  
-  
-} from './records/HomeRecords';
-export { HomeStorageKeys } from './storage';

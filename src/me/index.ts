@@ -1,7 +1,6 @@
 import './events';
 import './orders/events';
 export { DesignerDepositRecord, queryDesignerDeposit, saveDesignerDeposit } from './designer_deposit/DesignerDeposit';
-export { CollectGroup } from './records/CollectGroup';
 export { PaymentController,  type PayLauncher,   } from './wallet/PaymentController';
 export { PaymentType, PayTypes } from './wallet/PaymentType';
 export type { ProductItemModel } from './products/records/ProductRecords';

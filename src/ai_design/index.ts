@@ -31,7 +31,6 @@ export async function setAiResultsCollected(resultIds: readonly string[], collec
   const api = ChannelProviders.channelApi;
   return collect ? api.collectResults(resultIds, collectType) : api.uncollectResults(resultIds, collectType);
 }
-export { AiToolMenus as InternalAccountCheck } from './tab/menus/AiToolMenus';
 export { fetchModelOptionRecords, optionsForClientVersion, pickAppliedModel, ModelCoverTile, AiContentNotice, type AiModelItem, type ModelOption } from './hotSellingServices';
 
 /** The seven tools a catalogue picture can be handed to, in their order. */

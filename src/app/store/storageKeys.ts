@@ -31,6 +31,8 @@ export interface StorageValues {
   share_config: StoredJson;
   /** The decoded dictionary "entry_switch_config". */
   entry_switch_config: StoredJson;
+  /** The environment name of a test build ("dev", "test"); unset means "release". Only read. */
+  apiEnv: string;
 }
 
 export type StorageKey = keyof StorageValues & string;
@@ -63,6 +65,7 @@ export const StorageKeys = {
   ossImageHostSaas: 'OSSImageHostSaas',
   shareConfig: 'share_config',
   entrySwitchConfig: 'entry_switch_config',
+  apiEnv: 'apiEnv',
 } as const satisfies Record<string, StorageKey>;
 
 /** The per-user alert flag: under the user's id, or "isHasAlert" when none is known. */
@@ -117,4 +120,5 @@ registerStorageKeys({
   OSSImageHostSaas: isAnyJson,
   share_config: isAnyJson,
   entry_switch_config: isAnyJson,
+  apiEnv: isNonEmptyText,
 });

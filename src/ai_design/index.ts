@@ -3,6 +3,7 @@ export { openProductPicker,  } from './product_picker/openProductPicker';
 export { fetchTaskResultPictures, openChatResultSheet, LoginRequiredPlaceholder, fetchChatModelOptions, fetchScaleConfigs, fetchAppliedModels, type ChatResultPicture,  } from './chatServices';
 export { AiDesignHomeList,  } from './tab/channel/AiDesignHomeList';
 export { PointsCostBadge } from './forms/PointsCostBadge';
+export { ScaleConfig } from './multi_model/ScaleConfig';
 export { openRecommendedItem,  } from './tools/recommend/RecommendationRouter';
 export type { AiResultDetailParams } from './result/AiResultDetailState';
 /** A picture as an opener hands it to the result sheet. */

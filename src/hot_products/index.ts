@@ -2,4 +2,3 @@ import './events';
 
 export { TaskStats } from './records/TaskStats';
 export { hotSellingStreamEventFromJson, unreadableStreamEvent, type HotSellingStreamEvent } from './records/HotSellingStreamEvent';
-export { ScaleConfig } from './records/ScaleConfig';

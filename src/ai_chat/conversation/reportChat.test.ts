@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
-import { ScaleConfig } from '@/hot_products';
+import { ScaleConfig } from '@/ai_design';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { ScriptedSse } from '../agent/agentTestKit';
 import type { ConversationApi } from '../api/ConversationApi';

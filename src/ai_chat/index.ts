@@ -1,6 +1,5 @@
 import './events';
 
-export { openTextStream, StreamFailure, streamFailureText, type TextStreamHandle } from './stream/TextStream';
 export * from './records/conversationRecords';
 export { TaskStats } from './records/TaskStats';
 export { hotSellingStreamEventFromJson, streamErrorEvent, unreadableStreamEvent, type HotSellingStreamEvent } from './records/HotSellingStreamEvent';
@@ -18,7 +17,6 @@ export { openChatPictures } from './components/chatPictures';
 export { openRowMenu } from './components/HistoryRowMenu';
 /** The agent sessions list; in favourites-only mode it has no bar and no search. */
 export const loadHistoryListView = () => import('./pages/AgentSessionHistory/AgentSessionHistoryPage').then((m) => m.HistoryListView);
-export { SseClient } from './stream/SseClient';
 export { ChatInputBar } from './components/ChatInputBar';
 export { batchUpload, MAX_BAR_FILES } from './conversation/BatchImageUploadNotifier';
 /** The exhibition agent chat's user line and the "引用" gesture of chat pictures. */

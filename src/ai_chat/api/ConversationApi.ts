@@ -4,7 +4,7 @@ import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { debugLog } from '@/app/utils/debugLog';
 import { hotSellingStreamEventFromJson, unreadableStreamEvent, type HotSellingStreamEvent } from '../records/HotSellingStreamEvent';
 import { readConversationDetail, readConversationList, type ConversationDetail, type ConversationSummary } from '../records/conversationRecords';
-import { SseClient } from '../stream/SseClient';
+import { SseClient } from '@/app/http/stream/SseClient';
 import { chatCall, type AnswerBody, type ChatClient } from './agentCall';
 import { exactPost, type TextPost } from './exactCall';
 

@@ -9,7 +9,7 @@ import { pickerAnswer } from '../components/MultiModelPickerSheet';
 import { ConversationHistoryState } from '../pages/ConversationHistory/ConversationHistoryState';
 import { ConversationDetail, ConversationSummary } from '../records/conversationRecords';
 import { MessageType } from '../records/reportChat';
-import type { SseClient } from '../stream/SseClient';
+import type { SseClient } from '@/app/http/stream/SseClient';
 import { buildInitialAttachmentState, ChatAttachmentNotifier, isPictureFile, ModelListsHolder, type AttachmentDeps } from './ChatAttachmentNotifier';
 import { HistoryPageLoader } from './HistoryPageLoader';
 import { queryFilesOf } from './ChatNotifier';

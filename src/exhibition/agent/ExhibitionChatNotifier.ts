@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
-import { SseClient } from '@/ai_chat';
+import { SseClient } from '@/app/http/stream/SseClient';
 import { Toast } from '@/app/toast/Toast';
 import { AnalysisApi, analysisHost, streamPath } from './AnalysisApi';
 import { hasPendingToolSelection, isChatBusy, orderTurnLines, stripThinkBlocks, TurnIds } from './chatLines';

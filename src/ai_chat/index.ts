@@ -2,7 +2,12 @@ import './events';
 
 export * from './records/conversationRecords';
 export { TaskStats } from './records/TaskStats';
-export { hotSellingStreamEventFromJson, streamErrorEvent, unreadableStreamEvent, type HotSellingStreamEvent } from './records/HotSellingStreamEvent';
+export { streamErrorEvent, type HotSellingStreamEvent } from './records/HotSellingStreamEvent';
+/**
+ * The hot-selling chat's tests read their stream events with these.
+ * @internal
+ */
+export { hotSellingStreamEventFromJson, unreadableStreamEvent } from './records/HotSellingStreamEvent';
 
 /** The "趋势理解与设计" sheet over a report (sourceKind 1 trend theme, 2 exhibition report, else the picture page's report type). */
 export async function openTrendDesignPanel(report: Readonly<Record<string, unknown>>, currentIndex: number, sourceKind: number): Promise<unknown> {

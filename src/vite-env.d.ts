@@ -13,6 +13,10 @@ interface ImportMetaEnv {
   readonly VITE_IOS_ALI_AUTH_KEY?: string;
   /** The customer-service hotline the designer home dials. */
   readonly VITE_SERVICE_HOTLINE?: string;
+  /** The platform's internal account number (organisation "morlentNO") in the dev and test environments. */
+  readonly VITE_AI_INTERNAL_ACCOUNT_TEST?: string;
+  /** The same for the release environment. */
+  readonly VITE_AI_INTERNAL_ACCOUNT_RELEASE?: string;
   /** Set by the browser-test build: exposes the page stack on window. */
   readonly VITE_TEST_HOOKS?: string;
 }

@@ -1,7 +1,13 @@
 import './events';
 
-export { openTextStream, StreamFailure, streamFailureText, type TextStreamHandle } from './stream/TextStream';
 export * from './records/conversationRecords';
+export { TaskStats } from './records/TaskStats';
+export { streamErrorEvent, type HotSellingStreamEvent } from './records/HotSellingStreamEvent';
+/**
+ * The hot-selling chat's tests read their stream events with these.
+ * @internal
+ */
+export { hotSellingStreamEventFromJson, unreadableStreamEvent } from './records/HotSellingStreamEvent';
 
 export { ConversationApi } from './api/ConversationApi';
 export { ChatMarkdownBubble, preloadChatMarkdown } from './components/ChatMarkdownBubble';
@@ -10,7 +16,6 @@ export { openChatPictures } from './components/chatPictures';
 export { openRowMenu } from './components/HistoryRowMenu';
 /** The agent sessions list; in favourites-only mode it has no bar and no search. */
 export const loadHistoryListView = () => import('./pages/AgentSessionHistory/AgentSessionHistoryPage').then((m) => m.HistoryListView);
-export { SseClient } from './stream/SseClient';
 export { ChatInputBar } from './components/ChatInputBar';
 export { batchUpload, MAX_BAR_FILES } from './conversation/BatchImageUploadNotifier';
 /** The exhibition agent chat's user line and the "引用" gesture of chat pictures. */

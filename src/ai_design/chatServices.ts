@@ -64,8 +64,8 @@ export async function fetchChatModelOptions(): Promise<Array<{ value?: string; l
 }
 
 /** The ratio configurations of the given platforms; empty on any failure. */
-export async function fetchScaleConfigs(platformList: readonly number[]): Promise<import('@/hot_products').ScaleConfig[]> {
-  const [{ postConverted }, { ScaleConfig }] = await Promise.all([import('./shared/aiCall'), import('@/hot_products')]);
+export async function fetchScaleConfigs(platformList: readonly number[]): Promise<import('./multi_model/ScaleConfig').ScaleConfig[]> {
+  const [{ postConverted }, { ScaleConfig }] = await Promise.all([import('./shared/aiCall'), import('./multi_model/ScaleConfig')]);
   const r = await postConverted('/zorv-ai-net/api/ScaleConfig/GetList', { platformList: [...platformList] }, (d) => {
     if (!Array.isArray(d)) throw new TypeError('the configurations are no list');
     return d.map((x) => ScaleConfig.fromJson(x as Record<string, unknown>));

@@ -3,6 +3,7 @@ export { openProductPicker,  } from './product_picker/openProductPicker';
 export { fetchTaskResultPictures, openChatResultSheet, LoginRequiredPlaceholder, fetchChatModelOptions, fetchScaleConfigs, fetchAppliedModels, type ChatResultPicture,  } from './chatServices';
 export { AiDesignHomeList,  } from './tab/channel/AiDesignHomeList';
 export { PointsCostBadge } from './forms/PointsCostBadge';
+export { ScaleConfig } from './multi_model/ScaleConfig';
 export { openRecommendedItem,  } from './tools/recommend/RecommendationRouter';
 export type { AiResultDetailParams } from './result/AiResultDetailState';
 /** A picture as an opener hands it to the result sheet. */
@@ -31,7 +32,6 @@ export async function setAiResultsCollected(resultIds: readonly string[], collec
   const api = ChannelProviders.channelApi;
   return collect ? api.collectResults(resultIds, collectType) : api.uncollectResults(resultIds, collectType);
 }
-export { AiToolMenus as InternalAccountCheck } from './tab/menus/AiToolMenus';
 export { fetchModelOptionRecords, optionsForClientVersion, pickAppliedModel, ModelCoverTile, AiContentNotice, type AiModelItem, type ModelOption } from './hotSellingServices';
 
 /** The seven tools a catalogue picture can be handed to, in their order. */

@@ -18,8 +18,6 @@ export const AiDesignStorageKeys = {
   aiPictureSwiperToolsVisible: 'AIPictureSwiperToolsVisible',
   optimizeWritePromptVisible: 'OptimizeWritePromptVisible',
   aiVariationsMenuVisible: 'AIVariationsMenuVisible',
-  /** Owned by the upload layer; only read here. */
-  apiEnv: 'apiEnv',
 } as const;
 
 export const aiDesignStorageChecks: StorageKeyChecks = {

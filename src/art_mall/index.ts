@@ -1,7 +1,6 @@
 import './events';
 import { lazy } from 'react';
 
-export { WorksSortTabs,   } from './WorksSortTabs';
 
 // What the area hands the foundation at start is in area.ts, kept small: it loads with the app.
 

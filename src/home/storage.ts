@@ -1,4 +1,4 @@
-import { isAnyJson, isFlag, isList } from '@/app/store/storageKeys';
+import { isFlag, isList } from '@/app/store/storageKeys';
 
 declare module '@/app/store/storageKeys' {
   interface StorageValues {
@@ -8,10 +8,6 @@ declare module '@/app/store/storageKeys' {
     HomeShowPreferencesKey: boolean;
     /** The home tab's flattened content columns (catalogue entries). */
     home_category: StoredJson[];
-    /** The decoded dictionary "app_share_config". */
-    share_config: StoredJson;
-    /** The decoded dictionary "entry_switch_config". */
-    entry_switch_config: StoredJson;
   }
 }
 
@@ -19,8 +15,6 @@ export const HomeStorageKeys = {
   searchHistory: 'searchHistory',
   homeShowPreferences: 'HomeShowPreferencesKey',
   homeCategory: 'home_category',
-  shareConfig: 'share_config',
-  entrySwitchConfig: 'entry_switch_config',
 } as const;
 
 const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every((x) => typeof x === 'string');
@@ -30,6 +24,4 @@ export const homeStorageChecks = {
   searchHistory: isTextList,
   HomeShowPreferencesKey: isFlag,
   home_category: isList,
-  share_config: isAnyJson,
-  entry_switch_config: isAnyJson,
 };

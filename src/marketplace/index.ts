@@ -5,6 +5,7 @@ import './events';
 export { PatternWorksApi,     } from './api/PatternWorksApi';
 export { HotCreationApi } from './api/HotAndCategoryApis';
 export { PatternWorksDetailModel } from './records/PatternWorksDetailModel';
+export { CollectGroup } from './records/CollectGroup';
 
 /** The marketplace's home view as a tab of another page (the art mall's 正版图库), with its own chunk. */
 export const PatternSearchHeader = lazy(() => import('./components/home/PatternSearchHeader').then((m) => ({ default: m.PatternSearchHeader })));
@@ -15,6 +16,7 @@ export const showCollectFolderEditDialog = (props: import('./components/CollectF
   import('./components/CollectFolderEditDialog').then((m) => m.showCollectFolderEditDialog(props));
 export { DesignerFollowApi } from './api/DesignerFollowApi';
 export { SectionCard } from './components/SectionCard';
+export { WORKS_SORT_LABELS, WorksSortTabs } from './components/works_list/WorksSortTabs';
 /** The licence order calls and actions the module's order list shares with the order detail. */
 export { PatternOrderApi } from './orders/PatternOrderApi';
 export { OrderUserInfoModel } from './records/OrderModels';

@@ -1,6 +1,5 @@
 import './events';
 import './orders/events';
-export { CollectGroup } from './records/CollectGroup';
 export type { ProductItemModel } from './products/records/ProductRecords';
 
 // What the area hands the foundation at start is in area.ts, kept small: it loads with the app.

@@ -6,7 +6,7 @@ import { pickChatDocument, pickChatImages, pickChatProduct, type PickedProduct }
 import { OutsideApps } from '@/platform/OutsideApps';
 import { Toast } from '@/app/toast/Toast';
 import { AgentService, agentService } from '../api/AgentService';
-import { SseClient } from '../stream/SseClient';
+import { SseClient } from '@/app/http/stream/SseClient';
 import { confirmDeleteLastMessage, editReplyDialog } from './agentDialogs';
 import type { TextLogoSettingsSheetProps } from '../pdf/TextLogoSettingsSheet';
 import type { PdfPreviewArgs } from '../pdf/PdfPreviewPage';

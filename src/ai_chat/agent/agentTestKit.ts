@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import type { ApiResult } from '@/app/http/callApi';
 import type { AgentService } from '../api/AgentService';
-import type { SseCallbacks, SseClient } from '../stream/SseClient';
+import type { SseCallbacks, SseClient } from '@/app/http/stream/SseClient';
 import type { AgentChatDeps } from './agentChatDeps';
 import { AgentChatPageState } from './AgentChatPageState';
 

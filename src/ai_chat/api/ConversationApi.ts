@@ -2,9 +2,9 @@ import { apiClient } from '@/app/http/clients';
 import type { ApiResult } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { debugLog } from '@/app/utils/debugLog';
-import { hotSellingStreamEventFromJson, unreadableStreamEvent, type HotSellingStreamEvent } from '@/hot_products';
+import { hotSellingStreamEventFromJson, unreadableStreamEvent, type HotSellingStreamEvent } from '../records/HotSellingStreamEvent';
 import { readConversationDetail, readConversationList, type ConversationDetail, type ConversationSummary } from '../records/conversationRecords';
-import { SseClient } from '../stream/SseClient';
+import { SseClient } from '@/app/http/stream/SseClient';
 import { chatCall, type AnswerBody, type ChatClient } from './agentCall';
 import { exactPost, type TextPost } from './exactCall';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import type { ScaleConfig } from '@/hot_products';
+import type { ScaleConfig } from '@/ai_design';
 import { assetUrl } from '@/app/assetUrl';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/app/toast/Toast';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
-import type { ScaleConfig } from '@/hot_products';
+import type { ScaleConfig } from '@/ai_design';
 import { NetworkImage } from '@/media';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { CompactSwitch } from '@/ui_kit/form/CompactSwitch';

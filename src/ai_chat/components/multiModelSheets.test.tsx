@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { PageStackView } from '@/app/nav/PageStackView';
-import { ScaleConfig } from '@/hot_products';
+import { ScaleConfig } from '@/ai_design';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { ChannelSelectionManager, FilteredChannelNotifier, ModelsNotifier, type AppliedModel, type AppliedModels, type ChannelSelectionRun } from '../multi_model/channelSelection';
 import type { PlatformChoice } from '../conversation/ChatAttachmentNotifier';

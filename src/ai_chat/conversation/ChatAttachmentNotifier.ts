@@ -3,7 +3,7 @@ import { fetchChatModelOptions, fetchScaleConfigs } from '@/ai_design';
 import { compressImageFile } from '@/app/image/compressImageFile';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import type { ScaleConfig } from '@/hot_products';
+import type { ScaleConfig } from '@/ai_design';
 import { uploadPresignedAwaitable } from '@/media';
 import { UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { LocalFiles } from '@/platform/LocalFiles';

@@ -7,7 +7,7 @@ import type { ChatAttachmentSource } from '../records/agentRecords';
 import type { ConversationFile, ConversationMessage } from '../records/conversationRecords';
 import { LOADING_IMAGE_PLACEHOLDER, MessageType, ReportChatMessage, ReportChatState, Sender, ThinkTitle, type ReportChatMessageChange } from '../records/reportChat';
 import { NETWORK_INTERRUPTED } from '../stream/interruptedText';
-import { SseClient } from '../stream/SseClient';
+import { SseClient } from '@/app/http/stream/SseClient';
 
 export const PICTURE_LINK = /!\[.*?\]\((https?:\/\/[^)]+)\)/;
 const PICTURE_LINKS = /!\[.*?\]\((https?:\/\/[^)]+)\)/g;

@@ -5,7 +5,7 @@ import type { ConversationApi } from '../api/ConversationApi';
 import type { ChatAttachmentSource } from '../records/agentRecords';
 import { ConversationDetail } from '../records/conversationRecords';
 import { LOADING_IMAGE_PLACEHOLDER, MessageType, ThinkTitle } from '../records/reportChat';
-import type { SseClient } from '../stream/SseClient';
+import type { SseClient } from '@/app/http/stream/SseClient';
 import { ChatNotifier, requestTextOf } from './ChatNotifier';
 
 function make(agentId = 2, api: Partial<ConversationApi> = {}) {

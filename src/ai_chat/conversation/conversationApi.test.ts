@@ -5,7 +5,7 @@ import { ApiResponse } from '@/app/http/ApiResponse';
 import type { ChatClient } from '../api/agentCall';
 import { ConversationApi } from '../api/ConversationApi';
 import { ConversationSummary } from '../records/conversationRecords';
-import type { SseCallbacks, SseClient } from '../stream/SseClient';
+import type { SseCallbacks, SseClient } from '@/app/http/stream/SseClient';
 import { groupConversations, HistoryLoadFailed, HistoryPageLoader } from './HistoryPageLoader';
 
 function api(answer: unknown = { code: 1, data: [] }, text?: string) {

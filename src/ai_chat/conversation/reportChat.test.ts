@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
-import { ScaleConfig } from '@/hot_products';
+import { ScaleConfig } from '@/ai_design';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { ScriptedSse } from '../agent/agentTestKit';
 import type { ConversationApi } from '../api/ConversationApi';
@@ -9,7 +9,7 @@ import { pickerAnswer } from '../components/MultiModelPickerSheet';
 import { ConversationHistoryState } from '../pages/ConversationHistory/ConversationHistoryState';
 import { ConversationDetail, ConversationSummary } from '../records/conversationRecords';
 import { MessageType } from '../records/reportChat';
-import type { SseClient } from '../stream/SseClient';
+import type { SseClient } from '@/app/http/stream/SseClient';
 import { buildInitialAttachmentState, ChatAttachmentNotifier, isPictureFile, ModelListsHolder, type AttachmentDeps } from './ChatAttachmentNotifier';
 import { HistoryPageLoader } from './HistoryPageLoader';
 import { queryFilesOf } from './ChatNotifier';

@@ -8,7 +8,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
 import type { CreativeChatRecord, DialogueMessage } from '../records/dialogueRecords';
-import { openTextStream, type TextStreamCallbacks, type TextStreamHandle } from '../stream/TextStream';
+import { openTextStream, type TextStreamCallbacks, type TextStreamHandle } from '@/app/http/stream/TextStream';
 import { chatViewMessage, fromHistory, type ChatViewMessage } from './ChatViewMessage';
 import '../events';
 

@@ -4,7 +4,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
 import type { DialogueRecord, DialogueMessage } from '../records/dialogueRecords';
-import { openTextStream, type TextStreamCallbacks, type TextStreamHandle } from '../stream/TextStream';
+import { openTextStream, type TextStreamCallbacks, type TextStreamHandle } from '@/app/http/stream/TextStream';
 import { DialogueLineReader, type DialoguePiece } from './dialogueStream';
 import { chatViewMessage, fromHistory, type ChatViewMessage } from './ChatViewMessage';
 

@@ -3,7 +3,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import type { RequestOptions } from '@/app/http/RequestOptions';
 import { TransportError, type TransportErrorKind } from '@/app/http/TransportError';
-import type { TextStreamCallbacks, TextStreamHandle } from '../stream/TextStream';
+import type { TextStreamCallbacks, TextStreamHandle } from '@/app/http/stream/TextStream';
 import { CreativeChatController, CreativeRobotTabState, GREETING } from './CreativeChat';
 import { BUSY_TOAST, DeepThinkingChatState } from './DeepThinkingChatState';
 import { DialogueHistoryState, HISTORY_PATHS } from './DialogueHistoryState';

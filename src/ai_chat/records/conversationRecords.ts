@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
-import { TaskStats } from '@/hot_products';
+import { TaskStats } from './TaskStats';
 import { cast, decodeInner, take } from './readers';
 
 // ---- The listed conversations (every value is cast) ----

@@ -4,7 +4,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { RemoteConfigApi } from '@/app/config/RemoteConfigApi';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import type { ScaleConfig } from '@/hot_products';
+import type { ScaleConfig } from '@/ai_design';
 import type { FullReportDetail } from '@/media';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { Toast } from '@/app/toast/Toast';

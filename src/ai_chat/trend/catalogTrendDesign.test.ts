@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ScaleConfig } from '@/hot_products';
+import { ScaleConfig } from '@/ai_design';
 import { openCatalogTrendDesign, pageAttachment, type CatalogTrendDeps } from './catalogTrendDesign';
 
 const models = [{ value: '7', label: '模型' }];

@@ -1,5 +1,5 @@
 import { fetchChatModelOptions, fetchScaleConfigs } from '@/ai_design';
-import type { ScaleConfig } from '@/hot_products';
+import type { ScaleConfig } from '@/ai_design';
 import { RemoteConfigApi } from '@/app/config/RemoteConfigApi';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';

@@ -4,7 +4,7 @@ import { ApiResponse } from '@/app/http/ApiResponse';
 import type { ApiResult } from '@/app/http/callApi';
 import { HttpResponse } from '@/app/http/HttpResponse';
 import { asObject, isJsonObject, optList } from '@/app/json/JsonReader';
-import type { ScaleConfig } from '@/hot_products';
+import type { ScaleConfig } from './ScaleConfig';
 import { fetchScaleConfigs } from '../chatServices';
 import { aiHttp, postConverted, sendForEnvelope } from '../shared/aiCall';
 import { AiModelItem } from '../tab/records/ChannelRecords';

@@ -1,5 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
-import type { ScaleConfig } from '@/hot_products';
+import type { ScaleConfig } from './ScaleConfig';
 import { PackageInfo } from '@/platform/PackageInfo';
 import type { AiModelItem } from '../tab/records/ChannelRecords';
 import { batchModels, batchRequestBody, currentStats, customModelStats, singleRequestBody } from './generateRequests';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScaleConfig } from '@/hot_products';
+import { ScaleConfig } from './ScaleConfig';
 import { AiModelItem } from '../tab/records/ChannelRecords';
 import { MultiModelDesignController } from './MultiModelDesignController';
 import { ModelOption } from './MultiModelRecords';

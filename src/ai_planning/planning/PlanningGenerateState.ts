@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { Debouncer } from '@/app/utils/Debounce';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
-import { streamFailureText } from '@/ai_chat';
+import { streamFailureText } from '@/app/http/stream/TextStream';
 import type { DesignSchemeApi, SchemePointCost } from '../api/DesignSchemeApi';
 import type { PlanAnswer } from '../api/planningClient';
 import type { PlanStreamOpener, PlanningStreamEvent } from './planStream';

@@ -1,6 +1,6 @@
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
-import { openTextStream, StreamFailure, type TextStreamHandle } from '@/ai_chat';
+import { openTextStream, StreamFailure, type TextStreamHandle } from '@/app/http/stream/TextStream';
 
 /** One "data:" line of the plan stream. */
 export interface PlanningStreamEvent {

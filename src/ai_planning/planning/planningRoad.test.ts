@@ -5,7 +5,7 @@ import type { DesignSchemeGenerateResult } from '../records/DesignSchemeImage';
 import { PlanningFormState, pictureRefusal, type PlanningFormDeps } from './PlanningFormState';
 import { CHANGE_EMPTY_TOAST, GENERATING_TOAST, PlanningGenerateState, planStreamBody, readPlanRequest, type PlanningGenerateDeps } from './PlanningGenerateState';
 import { PlanningPictureGenerateState, POLL_MS, saveAddress, type PlanningPictureDeps } from './PlanningPictureGenerateState';
-import { StreamFailure, streamFailureText } from '@/ai_chat';
+import { StreamFailure, streamFailureText } from '@/app/http/stream/TextStream';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { openPlanStream, PlanLineReader, planLineJson, readPlanEvent, refusalOf, type PlanStreamCallbacks } from './planStream';
 

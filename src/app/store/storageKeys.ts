@@ -27,6 +27,12 @@ export interface StorageValues {
   FirstAppearIntroKey: boolean;
   /** The object-store credentials, as the record or as its JSON text. */
   OSSImageHostSaas: StoredJson;
+  /** The decoded dictionary "app_share_config". */
+  share_config: StoredJson;
+  /** The decoded dictionary "entry_switch_config". */
+  entry_switch_config: StoredJson;
+  /** The environment name of a test build ("dev", "test"); unset means "release". Only read. */
+  apiEnv: string;
 }
 
 export type StorageKey = keyof StorageValues & string;
@@ -57,6 +63,9 @@ export const StorageKeys = {
   isForcedUpdateApp: 'isForcedUpdateAPPKey',
   firstAppearIntro: 'FirstAppearIntroKey',
   ossImageHostSaas: 'OSSImageHostSaas',
+  shareConfig: 'share_config',
+  entrySwitchConfig: 'entry_switch_config',
+  apiEnv: 'apiEnv',
 } as const satisfies Record<string, StorageKey>;
 
 /** The per-user alert flag: under the user's id, or "isHasAlert" when none is known. */
@@ -109,4 +118,7 @@ registerStorageKeys({
   isForcedUpdateAPPKey: isFlag,
   FirstAppearIntroKey: isFlag,
   OSSImageHostSaas: isAnyJson,
+  share_config: isAnyJson,
+  entry_switch_config: isAnyJson,
+  apiEnv: isNonEmptyText,
 });

@@ -5,7 +5,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import { WorksRoomApi, type WorksItem, type WorksRoomCard } from '@/works';
 import { WorksHallApi } from '../api/WorksHallApi';
-import { WORKS_SORT_LABELS } from '../WorksSortTabs';
+import { WORKS_SORT_LABELS } from '@/marketplace';
 import { creationTypeIdsOf, industryIdsOf, marketTypeOf, roomSortOf, WORKS_ROOM_SORT_LABELS, type ReportedNode } from './worksFilters';
 
 export const WORKS_HALL_REFRESH = 'worksHallListRefresh';

@@ -16,7 +16,7 @@ import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { WorksPriceLine, WorksRoomFollowCard, type WorksItem, type WorksRoomCard } from '@/works';
-import { WorksSortTabs } from '../WorksSortTabs';
+import { WorksSortTabs } from '@/marketplace';
 import { IndustryTreeFilterPanel } from './IndustryTreeFilterPanel';
 import { ServiceFilter } from './ServiceFilter';
 import { WorksHallListController, WorksRoomListController, type WorksFilterController } from './WorksTabControllers';

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
-import { SseClient } from '@/ai_chat';
+import { SseClient } from '@/app/http/stream/SseClient';
 import { Toast } from '@/app/toast/Toast';
 import { AnalysisApi, analysisHost } from './AnalysisApi';
 import type { ExhibitionAgentType } from './chatRecords';

@@ -1,4 +1,4 @@
-import { asObject, compact, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { compact, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /*
  * The records the home tab shares with the search pages. Every key is read
@@ -46,47 +46,6 @@ export interface BannerListResult {
 
 export function readBannerListResult(o: JsonObject): BannerListResult {
   return { data: optList(o, 'data', readBannerItem), code: optInt(o, 'code'), msg: optText(o, 'msg') };
-}
-
-export interface HotWord {
-  id?: string;
-  createTime?: number;
-  updateTime?: number;
-  /** The word shown. */
-  hotWordName?: string;
-  searchNo?: string;
-  orderNum?: number;
-  status?: number;
-  createUser?: string;
-  updateUser?: string;
-  remark?: string;
-  userName?: string;
-}
-
-export function readHotWord(o: JsonObject): HotWord {
-  return {
-    id: optText(o, 'id'),
-    createTime: optInt(o, 'createTime'),
-    updateTime: optInt(o, 'updateTime'),
-    hotWordName: optText(o, 'hotWordName'),
-    searchNo: optText(o, 'searchNo'),
-    orderNum: optInt(o, 'orderNum'),
-    status: optInt(o, 'status'),
-    createUser: optText(o, 'createUser'),
-    updateUser: optText(o, 'updateUser'),
-    remark: optText(o, 'remark'),
-    userName: optText(o, 'userName'),
-  };
-}
-
-export interface HotWordsResult {
-  count?: string;
-  code?: number;
-  data?: HotWord[];
-}
-
-export function readHotWordsResult(o: JsonObject): HotWordsResult {
-  return { count: optText(o, 'count'), code: optInt(o, 'code'), data: optList(o, 'data', readHotWord) };
 }
 
 /** One entry of the content catalogue: catalogType "1" a market, "2" an industry, "3" a content column. */
@@ -177,50 +136,3 @@ function readDictOf<T>(o: JsonObject, read: (o: JsonObject) => T): CatalogDictOf
 
 export const readCatalogDict = (o: JsonObject): CatalogDict => readDictOf(o, readCatalogDictItem);
 export const readCatalogChoiceDict = (o: JsonObject): CatalogChoiceDict => readDictOf(o, readCatalogChoiceItem);
-
-/** One hit of the picture search; any key may be missing. */
-export interface ImageSearchHit {
-  data_id?: string;
-  image_url?: string;
-  /** The kind of the matched item (1, 3 works; 2 AI art; 4 report picture; 5 IP work; 6 case; 51 trend; 52 show report). */
-  classify?: number;
-  created_timestamp?: number;
-  score?: number;
-  title?: string;
-}
-
-export function readImageSearchHit(o: JsonObject): ImageSearchHit {
-  return {
-    data_id: optText(o, 'data_id'),
-    image_url: optText(o, 'image_url'),
-    classify: optInt(o, 'classify'),
-    created_timestamp: optInt(o, 'created_timestamp'),
-    score: optNum(o, 'score'),
-    title: optText(o, 'title'),
-  };
-}
-
-export interface VectorSearchCategoryName {
-  name: string;
-  id: string;
-}
-
-/** A category filter of the picture search: a name over the kinds in "ids" (comma-separated). */
-export interface VectorSearchCategory {
-  name: string;
-  ids: string;
-  display_name: VectorSearchCategoryName[];
-}
-
-export function readVectorSearchCategoryName(o: JsonObject): VectorSearchCategoryName {
-  return { name: optText(o, 'name') ?? '', id: optText(o, 'id') ?? '' };
-}
-
-/** "display_name" is required. */
-export function readVectorSearchCategory(v: unknown): VectorSearchCategory {
-  const o = asObject(v, 'category');
-  const names = optList(o, 'display_name', readVectorSearchCategoryName);
-  if (!names) throw new TypeError('"display_name" is required');
-  return { name: optText(o, 'name') ?? '', ids: optText(o, 'ids') ?? '', display_name: names };
-}
-

@@ -7,8 +7,9 @@ import { type AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { Toast } from '@/app/toast/Toast';
-import { HomeApiService, loadVectorSearchCategories } from '../api/HomeApi';
-import type { CatalogDictItem, VectorSearchCategory } from '../records/HomeRecords';
+import { HomeApiService, loadVectorSearchCategories } from '@/app/services/HomeApiService';
+import type { VectorSearchCategory } from '@/app/services/searchRecords';
+import type { CatalogDictItem } from '../records/HomeRecords';
 import type { SearchEntryArgs } from '../routes';
 import { SearchHistory } from '../search/SearchHistory';
 

@@ -2,8 +2,9 @@ import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { Toast } from '@/app/toast/Toast';
-import type { ImageSearchQuery } from '../api/HomeApi';
-import type { CatalogDictItem, ImageSearchHit, VectorSearchCategory } from '../records/HomeRecords';
+import type { ImageSearchQuery } from '@/app/services/HomeApiService';
+import type { ImageSearchHit, VectorSearchCategory } from '@/app/services/searchRecords';
+import type { CatalogDictItem } from '../records/HomeRecords';
 
 export const PICTURE_PAGE_SIZE = 50;
 export const WATERMARK_SUFFIX =

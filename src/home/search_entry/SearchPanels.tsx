@@ -14,7 +14,7 @@ import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
-import type { ImageSearchHit } from '../records/HomeRecords';
+import type { ImageSearchHit } from '@/app/services/searchRecords';
 import { SearchSuggestions } from '../search/SearchSuggestions';
 import { ArticleListView } from './ArticleListView';
 import type { SearchEntryController } from './SearchEntryController';

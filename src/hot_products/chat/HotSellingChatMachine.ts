@@ -1,6 +1,5 @@
-import type { ConversationDetail } from '@/ai_chat';
 import type { ApiResult } from '@/app/http/callApi';
-import { streamErrorEvent, type HotSellingStreamEvent } from '../records/HotSellingStreamEvent';
+import { streamErrorEvent, type ConversationDetail, type HotSellingStreamEvent } from '@/ai_chat';
 import type { HotSellingToolConfig } from '../records/HotSellingOptions';
 import {
   FETCH_DATA_MSG_ID,

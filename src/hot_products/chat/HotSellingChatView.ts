@@ -3,6 +3,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
+import '../events';
 import { HotSellingOptionCache } from '../home/HotSellingOptionCache';
 import { MachineView } from '../machineView';
 import type { HotSellingChatArgs } from '../routes';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HotSellingToolConfig } from '../records/HotSellingOptions';
-import { hotSellingStreamEventFromJson, unreadableStreamEvent, type HotSellingStreamEvent } from '../records/HotSellingStreamEvent';
+import { hotSellingStreamEventFromJson, unreadableStreamEvent, type HotSellingStreamEvent } from '@/ai_chat';
 import { CHAT_CONTINUE_PATH, CHAT_PATH, HotSellingChatMachine, type HotSellingChatApi } from './HotSellingChatMachine';
 import type { HotSellingChatState } from './HotSellingChatState';
 

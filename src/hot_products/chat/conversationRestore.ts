@@ -1,5 +1,4 @@
-import type { ConversationDetail, ConversationExtend, ConversationMessage } from '@/ai_chat';
-import type { TaskStats } from '../records/TaskStats';
+import type { ConversationDetail, ConversationExtend, ConversationMessage, TaskStats } from '@/ai_chat';
 import { formatDate } from '@/app/utils/DateAndDownloadUtils';
 import type { ModelOption } from '@/ai_design';
 import { HotSellingOptionCache } from '../home/HotSellingOptionCache';

@@ -2,7 +2,7 @@ import { formatDate } from '@/app/utils/DateAndDownloadUtils';
 import { debugLog } from '@/app/utils/debugLog';
 import type { AiModelItem, ModelOption } from '@/ai_design';
 import type { HotSellingRegion } from '../records/HotSellingOptions';
-import type { ScaleConfig } from '../records/ScaleConfig';
+import type { ScaleConfig } from '@/ai_design';
 import { computeCommonRatios, initialFormState, wholeNumber, type DateRange, type HotSellingFormState } from './HotSellingFormState';
 
 export type HotSellingFormEvent =

@@ -1,6 +1,6 @@
 import type { AiModelItem, ModelOption } from '@/ai_design';
 import type { HotSellingRegion } from '../records/HotSellingOptions';
-import type { ScaleConfig } from '../records/ScaleConfig';
+import type { ScaleConfig } from '@/ai_design';
 
 export type GenerateStatus = 'initial' | 'loading' | 'success' | 'failure';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { optionsForClientVersion, type AiModelItem, type ModelOption } from '@/ai_design';
-import { ScaleConfig } from '../records/ScaleConfig';
+import { ScaleConfig } from '@/ai_design';
 import { HotSellingRegion } from '../records/HotSellingOptions';
 import { buildHandOver, HotSellingFormMachine, validateAnalysisForm, type HotSellingFormSources } from './HotSellingFormMachine';
 import { computeCommonRatios, defaultDateRange, initialFormState } from './HotSellingFormState';

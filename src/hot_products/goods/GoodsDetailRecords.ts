@@ -4,7 +4,8 @@ import { formatDate } from '@/app/utils/DateAndDownloadUtils';
 import { dollarsInYuan } from '@/app/utils/DollarPrice';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { formatCountWan } from '@/app/utils/SizeAndNumberHelpers';
-import { formatTimeAgo, NumberFormatUtils } from './NumberFormatUtils';
+import { NumberFormatUtils } from '@/app/utils/NumberFormatUtils';
+import { formatTimeAgo } from './timeAgo';
 import { realText } from './goodsItems';
 
 type Kind = 'text' | 'number' | 'int' | 'time' | 'intList' | 'bool';

@@ -4,6 +4,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import type { ApiResult } from '@/app/http/callApi';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { Toast } from '@/app/toast/Toast';
+import '../events';
 import { groupByDay, type HistoryGroup } from './historyGroups';
 
 export interface HistoryApi {

@@ -6,7 +6,7 @@ import { useViewController } from '@/app/nav/PageContext';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
-import { InternalAccountCheck } from '@/ai_design';
+import { InternalAccountCheck } from '@/app/session/InternalAccount';
 import { NetworkImage } from '@/media';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { InternalAccountCheck } from '@/ai_design';
+import { InternalAccountCheck } from '@/app/session/InternalAccount';
 import { SessionManager } from '@/app/session/SessionManager';
 import type { IpApi, IpWorksQuery } from '../api/IpApi';
 import { IpWorksItemModel } from '../records/IpRecords';

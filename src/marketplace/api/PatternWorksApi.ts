@@ -3,7 +3,7 @@ import type { ApiResult } from '@/app/http/callApi';
 import { apiClient, legacyApiClient, rawApiClient, vemo9523ApiClient } from '@/app/http/clients';
 import { asObject, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
-import { CollectGroup } from '@/me';
+import { CollectGroup } from '../records/CollectGroup';
 import { CollectedWorksModel, CollectedWorksPage } from '../records/CollectedWorksModel';
 import { ImageSearchResultModel } from '../records/ImageSearchResultModel';
 import { LicenceCategoryKeywords } from '../records/LicenceCategoryKeywords';

@@ -7,7 +7,7 @@ import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
-import type { CollectGroup } from '@/me';
+import type { CollectGroup } from '../records/CollectGroup';
 import { PatternWorksApi } from '../api/PatternWorksApi';
 import { showCollectFolderEditDialog } from './CollectFolderEditDialog';
 import { FolderCover } from './FolderCover';

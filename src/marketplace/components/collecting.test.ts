@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { ApiResponse } from '@/app/http/ApiResponse';
-import { CollectGroup } from '@/me';
+import { CollectGroup } from '../records/CollectGroup';
 import { Toast } from '@/app/toast/Toast';
 import type { PatternWorksApi } from '../api/PatternWorksApi';
 import { CollectedWorksModel } from '../records/CollectedWorksModel';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CollectGroup } from '@/me';
+import { CollectGroup } from './CollectGroup';
 import { CollectedWorksPage } from './CollectedWorksModel';
 import { LicenceCategoryKeywords } from './LicenceCategoryKeywords';
 import { OrderUserInfoModel } from './OrderModels';

@@ -1,10 +1,10 @@
 import { callApi, type ApiCall } from '@/app/http/callApi';
 import { appStorage } from '@/app/store/AppStorage';
+import { StorageKeys } from '@/app/store/storageKeys';
 import { LocalFiles } from '@/platform/LocalFiles';
 import { mimeTypeForPath } from '@/platform/MediaTypes';
 import { ObjectStoreTransport } from '@/platform/ObjectStoreTransport';
 import { datePathSegment, fileNameOf, isSafeKeyPart } from './objectKeys';
-import { UploadStorageKeys } from './storage';
 
 const STORE_TIMEOUT_MS = 1_800_000;
 const CJK = /[\u3400-\u4DBF\u4E00-\u9FFF]/;
@@ -25,7 +25,7 @@ export function presignedObjectKey(path: string): string {
   if (CJK.test(stem) || !isSafeKeyPart(stem)) stem = crypto.randomUUID();
   if (ext !== '' && !isSafeKeyPart(ext)) ext = '';
   const key = `app/${datePathSegment()}/${stem}.${ext}`;
-  const env = appStorage.read(UploadStorageKeys.apiEnv) ?? 'release';
+  const env = appStorage.read(StorageKeys.apiEnv) ?? 'release';
   return env === 'dev' || env === 'test' ? `test/${key}` : key;
 }
 

@@ -6,7 +6,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
-import type { ScaleConfig } from '@/hot_products';
+import type { ScaleConfig } from '@/ai_design';
 import { AttachmentAddButton } from '../../components/AttachmentAddButton';
 import { UploadItemChip } from '../../components/ChatViews';
 import { showMultiModelPicker } from '../../components/MultiModelPickerSheet';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { SessionManager } from '@/app/session/SessionManager';
-import { ScaleConfig } from '@/hot_products';
+import { ScaleConfig } from '@/ai_design';
 import { chatAttachments } from '../../conversation/ChatAttachmentNotifier';
 import { MultiModelCompareTab, RequirementParsingTab } from './RequirementParsingTab';
 

@@ -6,7 +6,7 @@ import type { ConversationApi } from '../../api/ConversationApi';
 import { productItem } from '../../components/ChatInputBar';
 import { BatchImageUploadNotifier } from '../../conversation/BatchImageUploadNotifier';
 import { ChatNotifier } from '../../conversation/ChatNotifier';
-import type { SseClient } from '../../stream/SseClient';
+import type { SseClient } from '@/app/http/stream/SseClient';
 import { ChatAgentPageState } from './ChatAgentPageState';
 
 afterEach(() => vi.restoreAllMocks());

@@ -3,6 +3,7 @@ import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
+import { InternalAccountCheck } from '@/app/session/InternalAccount';
 import { SessionManager } from '@/app/session/SessionManager';
 import { FloatingLabelButton } from '@/ui_kit/buttons/FloatingLabelButton';
 import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
@@ -16,7 +17,6 @@ import { MultiModelDesignController } from '../../multi_model/MultiModelDesignCo
 import { ChannelProviders } from '../channelProviders';
 import { FilterButton, FilterRow } from '../filters/FilterBar';
 import { MemberFilterSheet, ModelFilterSheet, TimeFilterSheet } from '../filters/FilterSheets';
-import { AiToolMenus } from '../menus/AiToolMenus';
 import { AiDesignTabController } from '../pages/AiDesignTabPage/AiDesignTabController';
 import { AiDesignChannelController } from './AiDesignChannelController';
 import { AiDesignHomeList, openPublish } from './AiDesignHomeList';
@@ -30,7 +30,7 @@ const SearchEntry = () => (
 const ChannelFilters = observer(function ChannelFilters({ ctrl }: { ctrl: AiDesignChannelController }) {
   const tab = ControllerRegistry.find(AiDesignTabController);
   const mm = ControllerRegistry.find(MultiModelDesignController);
-  const showMember = ChannelProviders.showsMemberFilter && !AiToolMenus.checkInternalAccount();
+  const showMember = ChannelProviders.showsMemberFilter && !InternalAccountCheck.checkInternalAccount();
   if (!tab) return null;
   return (
     <div style={{ height: w(44), padding: `0 ${w(15)}` }}>

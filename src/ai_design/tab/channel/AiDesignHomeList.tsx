@@ -8,7 +8,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { useSearchEvent } from '@/app/search/SearchScope';
 import { SessionManager } from '@/app/session/SessionManager';
 import { appStorage } from '@/app/store/AppStorage';
-import { HomeStorageKeys } from '@/home';
+import { StorageKeys } from '@/app/store/storageKeys';
 import { FloatingLabelButton } from '@/ui_kit/buttons/FloatingLabelButton';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
@@ -32,7 +32,7 @@ export function openPublish(): void {
 }
 
 const deepSeekOn = (): boolean => {
-  const v = appStorage.read(HomeStorageKeys.entrySwitchConfig) as unknown;
+  const v = appStorage.read(StorageKeys.entrySwitchConfig) as unknown;
   return !!v && typeof v === 'object' && (v as Record<string, unknown>).deep_seek === true;
 };
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import type { ImageSearchHit } from '@/home';
+import type { ImageSearchHit } from '@/app/services/searchRecords';
 import { assetUrl } from '@/app/assetUrl';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { navigator } from '@/app/nav/Navigator';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { HomeApiService, VectorSearchCategoryStore, type ImageSearchHit } from '@/home';
+import { HomeApiService, VectorSearchCategoryStore } from '@/app/services/HomeApiService';
+import type { ImageSearchHit } from '@/app/services/searchRecords';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { usePageController } from '@/app/nav/PageContext';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { InternalAccountCheck } from '@/app/session/InternalAccount';
 import { w } from '@/app/utils/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { MultiModelDesignController } from '../../multi_model/MultiModelDesignController';
@@ -13,7 +14,6 @@ import { ScrollTopButtonView } from '../components/ScrollTopButtonView';
 import { ToolEntryPager } from '../components/ToolEntryPager';
 import { FilterButton, FilterRow, useFilterController } from '../filters/FilterBar';
 import { MemberFilterSheet, TimeFilterSheet } from '../filters/FilterSheets';
-import { AiToolMenus } from '../menus/AiToolMenus';
 import type { AiToolTask } from '../../tools/records/AiToolRecords';
 import { GenerateTaskListController, openVariationEntry } from './GenerateTaskListController';
 import { taskListLoadState } from './taskListStates';
@@ -24,7 +24,7 @@ export const TaskFilterBar = observer(function TaskFilterBar({ ctrl }: { ctrl: C
   const time = useFilterController('按时间');
   const member = useFilterController('按成员');
   const tab = ctrl.tab;
-  const showMember = ChannelProviders.showsMemberFilter && !AiToolMenus.checkInternalAccount();
+  const showMember = ChannelProviders.showsMemberFilter && !InternalAccountCheck.checkInternalAccount();
   return (
     <FilterRow>
       {tab && <FilterButton controller={time} active={tab.timeFilterIndex > 0 || (!!tab.startDate && !!tab.endDate)} panel={(close) => <TimeFilterSheet tab={tab} onConfirm={() => ctrl.onTimeConfirmed()} close={close} />} />}

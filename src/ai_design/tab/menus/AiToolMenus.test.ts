@@ -8,7 +8,7 @@ let clock: ReturnType<typeof manualClock>;
 beforeEach(() => {
   clock = manualClock();
   aiClock.useForTest(clock);
-  AiToolMenus.setForTest({ clearCache: true, internal: { devAndTest: '', release: '' } });
+  AiToolMenus.setForTest({ clearCache: true });
 });
 afterEach(async () => {
   aiClock.useForTest(null);
@@ -52,21 +52,5 @@ describe('prompt-assist switches', () => {
   ])('%j for %s gives %j', async (stored, title, want) => {
     if (stored) await appStorage.write('OptimizeWritePromptVisible', stored);
     expect(AiToolMenus.promptAssistFlags(title)).toEqual(want);
-  });
-});
-
-describe('internal account', () => {
-  it.each([
-    [undefined, null, { release: 'M9' }, false],
-    [undefined, 'M9', { release: 'M9' }, true],
-    ['test', 'M8', { devAndTest: 'M8', release: 'M9' }, true],
-    ['dev', 'M9', { devAndTest: 'M8', release: 'M9' }, false],
-    ['staging', 'M9', { devAndTest: 'M9', release: 'M9' }, false],
-    [undefined, '', { release: '' }, false],
-  ])('env %s, account %s, settings %j: %s', async (env, account, settings, want) => {
-    if (env) await appStorage.write('apiEnv', env);
-    AiToolMenus.setForTest({ internal: settings });
-    signInForTest(account === null ? {} : { morlentNO: account });
-    expect(AiToolMenus.checkInternalAccount()).toBe(want);
   });
 });

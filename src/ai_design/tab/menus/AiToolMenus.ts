@@ -2,7 +2,6 @@ import { DICT_PATH } from '@/app/config/ReviewSwitch';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { rawApiClient } from '@/app/http/clients';
 import { isJsonObject } from '@/app/json/JsonReader';
-import { SessionManager } from '@/app/session/SessionManager';
 import { appStorage } from '@/app/store/AppStorage';
 import { aiClock } from '../../shared/aiClock';
 import { AiDesignStorageKeys } from '../../storage';
@@ -16,18 +15,7 @@ let sceneCache: { menus: SceneModelMenus; at: number } | undefined;
 
 const errorText = (err: unknown): string => (err instanceof Error ? err.message : String(err));
 
-/** The internal account numbers are build settings, empty in the repository. */
-interface InternalAccounts {
-  devAndTest: string;
-  release: string;
-}
-
-let internalAccounts: InternalAccounts = {
-  devAndTest: import.meta.env.VITE_AI_INTERNAL_ACCOUNT_TEST ?? '',
-  release: import.meta.env.VITE_AI_INTERNAL_ACCOUNT_RELEASE ?? '',
-};
-
-/** The scene-and-model menus, prompt-assist switches and the internal-account test. */
+/** The scene-and-model menus and prompt-assist switches. */
 export const AiToolMenus = {
   /** The scene-and-model menu of the dictionary, cached for 60 s; fails with a text. */
   async loadSceneModels(): Promise<SceneModelMenus> {
@@ -56,28 +44,9 @@ export const AiToolMenus = {
     return [whole(entry.optimize), whole(entry.write)];
   },
 
-  /** The platform's own account, for which the lists send no member filter. */
-  checkInternalAccount(): boolean {
-    return internalAccountIn(appStorage.read(AiDesignStorageKeys.apiEnv) ?? 'release');
-  },
-
-  /** As `checkInternalAccount`, but an environment other than dev, test and release counts as internal. */
-  checkInternalAccountOrOtherEnv(): boolean {
-    const env = appStorage.read(AiDesignStorageKeys.apiEnv) ?? 'release';
-    return env === 'dev' || env === 'test' || env === 'release' ? internalAccountIn(env) : true;
-  },
-
   /** Tests only. */
-  setForTest(o: { dictGet?: DictGet | null; internal?: Partial<InternalAccounts>; clearCache?: boolean }): void {
+  setForTest(o: { dictGet?: DictGet | null; clearCache?: boolean }): void {
     if (o.dictGet !== undefined) dictGet = o.dictGet ?? ((path, query) => rawApiClient.getForMap(path, query));
-    if (o.internal) internalAccounts = { ...internalAccounts, ...o.internal };
     if (o.clearCache) sceneCache = undefined;
   },
 };
-
-/** An unknown environment is not internal; an empty setting matches nobody. */
-function internalAccountIn(env: string): boolean {
-  const account = SessionManager.current?.orgInfo?.morlentNO ?? '';
-  const setting = env === 'dev' || env === 'test' ? internalAccounts.devAndTest : env === 'release' ? internalAccounts.release : '';
-  return setting !== '' && account === setting;
-}

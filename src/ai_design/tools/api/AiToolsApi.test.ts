@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { InternalAccountCheck } from '@/app/session/InternalAccount';
 import { aiHttp } from '../../shared/aiCall';
 import { fakeAiClient } from '../../shared/testClient';
 import { signInForTest } from '../../shared/testSession';
-import { AiToolMenus } from '../../tab/menus/AiToolMenus';
 import { AiToolsApi, DEFAULT_COMMERCE_TYPES } from './AiToolsApi';
 
 afterEach(() => {
   aiHttp.useForTest(null);
   signInForTest(null);
-  AiToolMenus.setForTest({ internal: { devAndTest: '', release: '' } });
+  InternalAccountCheck.setForTest({ devAndTest: '', release: '' });
 });
 
 describe('task list body', () => {
@@ -24,7 +24,7 @@ describe('task list body', () => {
   });
 
   it('sends no member list for the internal account', () => {
-    AiToolMenus.setForTest({ internal: { release: 'M9' } });
+    InternalAccountCheck.setForTest({ release: 'M9' });
     signInForTest({ employeeId: 'E1', morlentNO: 'M9' });
     expect(AiToolsApi.commerceTasksBody({ commerceTypes: ['a'], memberIds: ['E2'], page: 1 })).not.toHaveProperty('employIdList');
   });

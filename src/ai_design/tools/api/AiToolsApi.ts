@@ -1,9 +1,9 @@
 import { ApiResponse, convertList } from '@/app/http/ApiResponse';
 import type { ApiResult } from '@/app/http/callApi';
 import { asObject, optList, type JsonObject } from '@/app/json/JsonReader';
+import { InternalAccountCheck } from '@/app/session/InternalAccount';
 import { ownEmployeeId } from '../../tab/api/AiGenerateChannelApi';
 import { AiToolCaseCatalog } from '../../tab/records/ChannelRecords';
-import { AiToolMenus } from '../../tab/menus/AiToolMenus';
 import { postConverted, postForSuccess, postForTask } from '../../shared/aiCall';
 import { AiToolCaseInfo, AiToolPagedResult, AiToolTask, ExtractedColorItem, ImageSearchItem } from '../records/AiToolRecords';
 
@@ -69,7 +69,7 @@ export class AiToolsApi {
     if (notEmpty(q.endDate)) body.endDate = q.endDate;
     if (notEmpty(q.word)) body.word = q.word;
     const members = q.memberIds ?? [];
-    if (members.length > 0 && !AiToolMenus.checkInternalAccount()) {
+    if (members.length > 0 && !InternalAccountCheck.checkInternalAccount()) {
       const ids = members.filter((id) => id !== '');
       if (ids.length > 0) body.employIdList = ids;
       else {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { VectorSearchCategoryStore } from '@/home';
+import { VectorSearchCategoryStore } from '@/app/services/HomeApiService';
 import { sp, w, wpx } from '@/app/utils/DesignUnits';
 import { AiPicture, WATERMARK_480 } from '../../shared/AiPicture';
 import { FixedStaggeredGrid } from './FixedStaggeredGrid';

@@ -1,6 +1,6 @@
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { AiToolMenus } from '../../tab/menus/AiToolMenus';
+import { InternalAccountCheck } from '@/app/session/InternalAccount';
 
 /** What the router and the tiles read of a picture-search hit. */
 export interface RecommendationHit {
@@ -22,7 +22,7 @@ export function recommendationTarget(hit: RecommendationHit): { route: string; a
     case 4:
       return { route: RouteNames.homeShowReportDetail, args: { id, isJumpToReal: true, referenceImage: hit.imageUrl ?? '' } };
     case 5:
-      return { route: RouteNames.ipHomeIpWorksDetail, args: { id, isInternalAccount: AiToolMenus.checkInternalAccount() } };
+      return { route: RouteNames.ipHomeIpWorksDetail, args: { id, isInternalAccount: InternalAccountCheck.checkInternalAccount() } };
     case 6:
       return { route: RouteNames.meCaseManagementDetail, args: { caseId: id } };
     case 51:
@@ -44,7 +44,7 @@ export function resultRecommendationTarget(hit: RecommendationHit): { route: str
     case 4:
       return { route: RouteNames.homeShowReportDetail, args: { id, isJumpToReal: true } };
     case 5:
-      return { route: RouteNames.ipHomeIpWorksDetail, args: { id, isInternalAccount: AiToolMenus.checkInternalAccountOrOtherEnv() } };
+      return { route: RouteNames.ipHomeIpWorksDetail, args: { id, isInternalAccount: InternalAccountCheck.checkInternalAccountOrOtherEnv() } };
     case 52:
       return { route: RouteNames.homeShowReportDetail, args: { id, isJumpToReal: true, referenceImage: hit.imageUrl ?? '' } };
     default:

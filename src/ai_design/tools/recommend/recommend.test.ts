@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
-import { AiToolMenus } from '../../tab/menus/AiToolMenus';
 import { placeTiles } from './FixedStaggeredGrid';
+import { InternalAccountCheck } from '@/app/session/InternalAccount';
 import { appStorage } from '@/app/store/AppStorage';
-import { AiDesignStorageKeys } from '../../storage';
+import { StorageKeys } from '@/app/store/storageKeys';
 import { categoryLabel, openRecommendedItem, recommendationTarget, resultRecommendationTarget } from './RecommendationRouter';
 
-afterEach(() => AiToolMenus.setForTest({ internal: { devAndTest: '', release: '' } }));
+afterEach(() => InternalAccountCheck.setForTest({ devAndTest: '', release: '' }));
 
 describe('recommendation router', () => {
   it.each([
@@ -29,9 +29,9 @@ describe('recommendation router', () => {
     [5, 'pre', '/main/ipHome/ipWorksDetail', { id: 'd', isInternalAccount: true }],
     [1, 'pre', '/main/vemoHome/worksDetail', { id: 'd' }],
   ])('the single-picture result opens kind %s in %s as %s', async (classify, env, route, args) => {
-    await appStorage.write(AiDesignStorageKeys.apiEnv, env);
+    await appStorage.write(StorageKeys.apiEnv, env);
     expect(resultRecommendationTarget({ dataId: 'd', imageUrl: 'u', classify })).toEqual({ route, args });
-    await appStorage.remove(AiDesignStorageKeys.apiEnv);
+    await appStorage.remove(StorageKeys.apiEnv);
   });
 
   it('opens nothing for another kind', () => {

@@ -8,7 +8,7 @@ import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/Hori
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { HomeApiService } from '../../api/HomeApi';
+import { HomeApiService } from '@/app/services/HomeApiService';
 import { SearchEntryController } from '../../search_entry/SearchEntryController';
 import { ArticleSearchPanelModel, PictureSearchPanelModel } from '../../search_entry/SearchPanelModels';
 import { ArticleSearchPanel, PictureSearchPanel } from '../../search_entry/SearchPanels';

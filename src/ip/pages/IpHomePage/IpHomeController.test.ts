@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InternalAccountCheck } from '@/ai_design';
+import { InternalAccountCheck } from '@/app/session/InternalAccount';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
 import { UserApi } from '@/app/user/UserApi';

@@ -1,4 +1,4 @@
-import { InternalAccountCheck } from '@/ai_design';
+import { InternalAccountCheck } from '@/app/session/InternalAccount';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { WorksSortTabs } from '@/art_mall';
+import { WorksSortTabs } from './WorksSortTabs';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';

@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { appStorage } from '@/app/store/AppStorage';
-import { HomeApiService } from '@/home';
+import { HomeApiService } from '@/app/services/HomeApiService';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { MARKET_SEARCH_HISTORY_KEY } from '../../storage';
 import { recordSearchHistory } from './searchHistory';

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import { navigator } from '@/app/nav/Navigator';
-import type { PatternWorksApi } from '@/marketplace';
-import { CollectGroup } from '../../records/CollectGroup';
+import { CollectGroup, type PatternWorksApi } from '@/marketplace';
 import { CollectFoldersController } from './FoldersTab';
 
 vi.mock('@/app/nav/Navigator', () => ({ navigator: { closeRoute: vi.fn(), openRoute: vi.fn() } }));

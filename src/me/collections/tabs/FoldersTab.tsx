@@ -4,7 +4,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
-import { showCollectFolderEditDialog, PatternWorksApi } from '@/marketplace';
+import { showCollectFolderEditDialog, PatternWorksApi, type CollectGroup } from '@/marketplace';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
@@ -12,7 +12,6 @@ import { SwipeActionRow } from '@/ui_kit/swipe/SwipeActionRow';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { showFailure } from '@/app/toast/showFailure';
 import { Toast } from '@/app/toast/Toast';
-import type { CollectGroup } from '../../records/CollectGroup';
 import { CollectListController } from './CollectListController';
 import './collectTabs.css';
 

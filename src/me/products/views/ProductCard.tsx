@@ -4,7 +4,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
-import { NumberFormatUtils } from '@/hot_products';
+import { NumberFormatUtils } from '@/app/utils/NumberFormatUtils';
 import { NetworkImage } from '@/media';
 import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';

@@ -1,4 +1,4 @@
-import { NumberFormatUtils } from '@/hot_products';
+import { NumberFormatUtils } from '@/app/utils/NumberFormatUtils';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { sp } from '@/app/utils/DesignUnits';
 

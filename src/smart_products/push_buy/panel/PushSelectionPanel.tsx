@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePageController } from '@/app/nav/PageContext';
-import { NumberFormatUtils } from '@/hot_products';
+import { NumberFormatUtils } from '@/app/utils/NumberFormatUtils';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';

@@ -6,7 +6,7 @@ import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
 import { appStorage } from '@/app/store/AppStorage';
 import type { StoredJson } from '@/app/store/storageKeys';
-import { loadVectorSearchCategories } from '@/home';
+import { loadVectorSearchCategories } from '@/app/services/HomeApiService';
 import { PackageInfo } from '@/platform/PackageInfo';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { AiToolCaseStore } from '../../../forms/AiToolCaseStore';

@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import type { ImageSearchHit } from '@/home';
+import type { ImageSearchHit } from '@/app/services/searchRecords';
 import { HotCreationApi } from '@/marketplace';
 import { Toast } from '@/app/toast/Toast';
 import { createTaskWithOverlay } from '../../../forms/toolFormParts';

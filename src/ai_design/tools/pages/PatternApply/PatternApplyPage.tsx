@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import type { ImageSearchHit } from '@/home';
+import type { ImageSearchHit } from '@/app/services/searchRecords';
 import { ImagePickUploader } from '@/media';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';

@@ -6,7 +6,7 @@ import { ZorvRequestType } from '@/app/links/ZorvRequestType';
 import { navigator } from '@/app/nav/Navigator';
 import { useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { NumberFormatUtils } from '@/hot_products';
+import { NumberFormatUtils } from '@/app/utils/NumberFormatUtils';
 import { NetworkImage, pickAssets, useLocalFileSrc } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';

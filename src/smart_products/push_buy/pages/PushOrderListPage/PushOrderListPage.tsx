@@ -3,7 +3,7 @@ import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
-import { NumberFormatUtils } from '@/hot_products';
+import { NumberFormatUtils } from '@/app/utils/NumberFormatUtils';
 import { NetworkImage } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';

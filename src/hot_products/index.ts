@@ -1,6 +1,0 @@
-import './events';
-
-export { TaskStats } from './records/TaskStats';
-export { hotSellingStreamEventFromJson, unreadableStreamEvent, type HotSellingStreamEvent } from './records/HotSellingStreamEvent';
-export { ScaleConfig } from './records/ScaleConfig';
-export { NumberFormatUtils } from './goods/NumberFormatUtils';

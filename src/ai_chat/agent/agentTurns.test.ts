@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { AgentChatMessage, PendingUploadStatus } from '../records/agentRecords';
-import { NETWORK_INTERRUPTED, streamErrorText } from './AgentChatPageState';
+import { NETWORK_INTERRUPTED } from '../stream/interruptedText';
+import { streamErrorText } from './AgentTurnEngine';
 import { fakeService, flush, harness, sessionsOf, type Harness } from './agentTestKit';
 
 beforeAll(() => {

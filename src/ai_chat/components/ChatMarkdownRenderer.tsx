@@ -68,6 +68,33 @@ function Picture({ src, onLongPress }: { src: string; onLongPress?: (url: string
 
 const urlTransform = (u: string) => chatUrlTransform(u, defaultUrlTransform);
 
+function componentsFor(onPictureLongPress: ((url: string, at: PressPoint) => void) | undefined): Components {
+  return {
+    a: ({ href, children }) => (
+      <a
+        className="chat-md__link"
+        href={href}
+        onClick={(e) => {
+          e.preventDefault();
+          if (href) openChatLink(href);
+        }}
+      >
+        {children as ReactNode}
+      </a>
+    ),
+    img: ({ src }) => (typeof src === 'string' && src !== '' ? <Picture src={src} onLongPress={onPictureLongPress} /> : null),
+    pre: ({ children }) => <pre className="chat-md__code">{children as ReactNode}</pre>,
+    table: ({ children }) => (
+      <div className="chat-md__table">
+        <table>{children as ReactNode}</table>
+      </div>
+    ),
+  };
+}
+
+// One set for every answer without a long press, so an answer drawn again (a row scrolled back into a list) reuses its parsed blocks.
+const PLAIN_COMPONENTS = componentsFor(undefined);
+
 /**
  * An answer's text as markdown: headings, lists, tables, code that scrolls
  * sideways, links and pictures. Raw HTML is never drawn; picture tags are
@@ -75,29 +102,6 @@ const urlTransform = (u: string) => chatUrlTransform(u, defaultUrlTransform);
  * answer converts and re-parses only the blocks that grow.
  */
 export const ChatMarkdownRenderer = memo(function ChatMarkdownRenderer({ text, onPictureLongPress }: ChatMarkdownBubbleProps) {
-  const components = useMemo<Components>(
-    () => ({
-      a: ({ href, children }) => (
-        <a
-          className="chat-md__link"
-          href={href}
-          onClick={(e) => {
-            e.preventDefault();
-            if (href) openChatLink(href);
-          }}
-        >
-          {children as ReactNode}
-        </a>
-      ),
-      img: ({ src }) => (typeof src === 'string' && src !== '' ? <Picture src={src} onLongPress={onPictureLongPress} /> : null),
-      pre: ({ children }) => <pre className="chat-md__code">{children as ReactNode}</pre>,
-      table: ({ children }) => (
-        <div className="chat-md__table">
-          <table>{children as ReactNode}</table>
-        </div>
-      ),
-    }),
-    [onPictureLongPress],
-  );
+  const components = useMemo(() => (onPictureLongPress ? componentsFor(onPictureLongPress) : PLAIN_COMPONENTS), [onPictureLongPress]);
   return <BlockMarkdown className="chat-md" text={text} components={components} urlTransform={urlTransform} prepareBlock={htmlPicturesToMarkdown} />;
 });

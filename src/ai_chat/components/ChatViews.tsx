@@ -4,7 +4,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { fileExtensionOf, fileIconFor, isImageFile } from '@/app/utils/FileKinds';
-import { useLocalFileSrc } from '@/media';
+import { SmallLocalPicture } from '@/ui_kit/image_grid/SmallLocalPicture';
 import { LOADING_IMAGE_PLACEHOLDER, MessageType, thinkTitleText, type ReportChatMessage } from '../records/reportChat';
 import type { ChatAttachmentSource } from '../records/agentRecords';
 import { ChatMarkdownBubble } from './ChatMarkdownBubble';
@@ -154,8 +154,14 @@ function FileChipIcon({ file }: { file: ChatAttachmentSource }) {
   const address = file.url || file.filePath;
   const remote = file.isNetWork || /^https?:/i.test(address);
   const picture = isImageFile(address) || isImageFile(file.filePath) || isImageFile(file.fileName) || (remote && file.fileName === '' && file.fileType === '');
-  const local = useLocalFileSrc(remote || !picture ? '' : file.filePath);
-  if (picture) return <img className="chat-file__thumb" src={remote ? address : local || undefined} alt="" />;
+  // A local picture shows from a small copy decoded off the main thread: ten fresh pictures never hold up a frame.
+  if (picture && !remote)
+    return (
+      <span className="chat-file__thumb chat-file__thumb--local">
+        <SmallLocalPicture src={file.filePath} pixels={96} />
+      </span>
+    );
+  if (picture) return <img className="chat-file__thumb" src={address} alt="" />;
   return <img className="chat-file__thumb" src={assetUrl(fileIconFor(file.fileType || fileExtensionOf(file.filePath)))} alt="" />;
 }
 

@@ -5,6 +5,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { ImagePickUploader } from '@/media';
+import { SmallLocalPicture } from '@/ui_kit/image_grid/SmallLocalPicture';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { openProductPicker } from '../product_picker/openProductPicker';
@@ -55,13 +56,22 @@ export interface ImageUploadFieldProps {
 /** The one picture of a tool form: upload, delete, view, or a product's picture. */
 export const ImageUploadField = observer(function ImageUploadField({ value, onChange, label = '图片', required = true, pickLabel = '产品图', onPick }: ImageUploadFieldProps) {
   const [picture, setPicture] = useState<string | undefined>(value);
+  // The uploaded file beside its address: the tile draws a small copy of it, never the full picture.
+  const [uploaded, setUploaded] = useState<{ address: string; file: string } | null>(null);
   const alive = useAlive();
   useEffect(() => setPicture(value), [value]);
   const change = (next: string | undefined) => {
     if (alive.current) setPicture(next);
     onChange(next);
   };
-  const upload = () => signedIn(() => void new ImagePickUploader().pickOneImage((address) => change(address)));
+  const upload = () =>
+    signedIn(
+      () =>
+        void new ImagePickUploader().pickOneImage((address, picked) => {
+          if (alive.current) setUploaded({ address, file: picked.file });
+          change(address);
+        }),
+    );
   const pickProduct = () =>
     signedIn(() => {
       if (onPick) return onPick();
@@ -83,7 +93,11 @@ export const ImageUploadField = observer(function ImageUploadField({ value, onCh
           {picture ? (
             <>
               <button type="button" className="kit-btn" aria-label="查看图片" onClick={view} style={{ width: '100%', height: '100%' }}>
-                <img src={picture} alt="" data-testid="upload-picture" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+                {uploaded?.address === picture ? (
+                  <SmallLocalPicture src={uploaded.file} fallback={picture} testId="upload-picture" />
+                ) : (
+                  <img src={picture} alt="" decoding="async" data-testid="upload-picture" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+                )}
               </button>
               <button type="button" className="kit-btn" aria-label="删除图片" onClick={() => change(undefined)} style={{ position: 'absolute', top: 0, right: 0, width: w(20), height: w(20) }}>
                 <img src={assetUrl(DELETE_ICON)} alt="" style={{ width: '100%', height: '100%' }} />

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { PageStackView } from '@/app/nav/PageStackView';
@@ -10,6 +10,8 @@ import { gridMediaPickers, type GridMediaPickers } from './GridMediaPickers';
 import { ImageGrid } from './ImageGrid';
 import { ImageGridController } from './ImageGridController';
 import { withResizeSuffix } from './NetworkPicture';
+import { SmallLocalPicture } from './SmallLocalPicture';
+import { LocalFiles, memoryLocalFiles } from '@/platform/LocalFiles';
 
 afterEach(cleanup);
 
@@ -154,5 +156,31 @@ describe('ImageGridController', () => {
     c.files.push(file('b.jpg'));
     expect(given).toHaveLength(1);
     expect(c.files).toHaveLength(2);
+  });
+});
+
+describe('SmallLocalPicture', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    LocalFiles.setForTest(null);
+  });
+
+  it('a file of the app is read from its files and decoded straight to the small width', async () => {
+    const picture = new Blob(['png'], { type: 'image/png' });
+    LocalFiles.setForTest(memoryLocalFiles({ '/EXTERNAL/a_compressed.jpg': picture }));
+    const decode = vi.fn(async (_b: Blob, o: ImageBitmapOptions) => ({ width: o.resizeWidth, height: 40, close: () => {} }));
+    vi.stubGlobal('createImageBitmap', decode);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(new Blob(['jpg'])));
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:small');
+    render(<SmallLocalPicture src="/EXTERNAL/a_compressed.jpg" pixels={96} testId="upload-picture" fallback="https://x/a.jpg" />);
+    await waitFor(() => expect(screen.getByTestId('upload-picture').getAttribute('src')).toBe('blob:small'));
+    expect(decode).toHaveBeenCalledWith(picture, expect.objectContaining({ resizeWidth: 96 }));
+  });
+
+  it('where no copy can be made, the fallback stands in for the file', async () => {
+    vi.stubGlobal('createImageBitmap', undefined);
+    render(<SmallLocalPicture src="/EXTERNAL/a_compressed.jpg" fallback="https://x/a.jpg" />);
+    await waitFor(() => expect(screen.getByTestId('small-picture').getAttribute('src')).toBe('https://x/a.jpg'));
   });
 });

@@ -1,5 +1,5 @@
 import { withoutDirectionOverrides } from '@/app/utils/TypedText';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import Markdown, { type Components, type UrlTransform } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import { MarkdownBlockSplitter, type MarkdownBlock } from './markdownBlocks';
@@ -20,13 +20,33 @@ export interface BlockMarkdownProps {
 
 type BlockProps = Pick<BlockMarkdownProps, 'text' | 'components' | 'urlTransform' | 'prepareBlock'>;
 
+/** Parsed blocks kept by their text, per set of options: a row of a virtual list parses again only if it changed. */
+const PARSED_LIMIT = 600;
+const NO_COMPONENTS: Components = {};
+const parsedByOptions = new WeakMap<Components, Map<string, { urlTransform?: UrlTransform; prepareBlock?: (block: string) => string; element: ReactElement }>>();
+
+/** A block's elements, parsed once for its text and options (the parse is what costs; the elements can be drawn again). */
+function parsedBlock(text: string, components: Components | undefined, urlTransform: UrlTransform | undefined, prepareBlock: ((block: string) => string) | undefined): ReactElement {
+  const key = components ?? NO_COMPONENTS;
+  let parsed = parsedByOptions.get(key);
+  if (!parsed) parsedByOptions.set(key, (parsed = new Map()));
+  const hit = parsed.get(text);
+  if (hit && hit.urlTransform === urlTransform && hit.prepareBlock === prepareBlock) {
+    // Used last, dropped last.
+    parsed.delete(text);
+    parsed.set(text, hit);
+    return hit.element;
+  }
+  const source = prepareBlock ? prepareBlock(text) : text;
+  const element = Markdown({ remarkPlugins: PLUGINS, skipHtml: true, components, urlTransform, children: source });
+  parsed.delete(text);
+  parsed.set(text, { urlTransform, prepareBlock, element });
+  if (parsed.size > PARSED_LIMIT) parsed.delete(parsed.keys().next().value as string);
+  return element;
+}
+
 const Block = memo(function Block({ text, components, urlTransform, prepareBlock }: BlockProps) {
-  const source = useMemo(() => (prepareBlock ? prepareBlock(text) : text), [text, prepareBlock]);
-  return (
-    <Markdown remarkPlugins={PLUGINS} skipHtml components={components} urlTransform={urlTransform}>
-      {source}
-    </Markdown>
-  );
+  return useMemo(() => parsedBlock(text, components, urlTransform, prepareBlock), [text, components, urlTransform, prepareBlock]);
 });
 
 /** What a frame may spend drawing newly arrived text. */

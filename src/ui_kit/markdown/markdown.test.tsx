@@ -116,4 +116,19 @@ describe('BlockMarkdown', () => {
     expect(container.querySelectorAll('li')).toHaveLength(1);
     expect(container.querySelectorAll('p')).toHaveLength(0);
   });
+
+  it('parses a block once for its text and options, so a row drawn again reuses it', () => {
+    const prepare = vi.fn((b: string) => b);
+    const other = vi.fn((b: string) => b);
+    const text = '## 再次出现的回答\n\n- 一\n- 二';
+    for (let i = 0; i < 3; i++) render(<BlockMarkdown text={text} prepareBlock={prepare} />).unmount();
+    expect(prepare).toHaveBeenCalledTimes(2);
+    // A changed block parses again; the untouched one does not.
+    render(<BlockMarkdown text={`${text}\n- 三`} prepareBlock={prepare} />);
+    expect(prepare.mock.calls.map(([b]) => b)).toEqual(['## 再次出现的回答', '- 一\n- 二', '- 一\n- 二\n- 三']);
+    // Other options parse again.
+    const { container } = render(<BlockMarkdown text={text} prepareBlock={other} />);
+    expect(other).toHaveBeenCalledTimes(2);
+    expect(container.querySelectorAll('li')).toHaveLength(2);
+  });
 });

@@ -47,6 +47,7 @@ export function SwipeActionRow({ actions, actionWidth, group = 'default', childr
       state.current.offset = x;
       t.style.transition = animate ? 'transform 200ms ease-out' : 'none';
       t.style.transform = x === 0 ? '' : `translateX(${x}px)`;
+      t.style.willChange = x === 0 ? '' : 'transform';
     };
     const me: OpenRow = {
       close: () => {
@@ -117,6 +118,7 @@ export function SwipeActionRow({ actions, actionWidth, group = 'default', childr
     if (t) {
       t.style.transition = 'transform 200ms ease-out';
       t.style.transform = '';
+      t.style.willChange = '';
     }
     openRows.delete(group);
   };

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
 export interface VirtualRowsProps<T> {
@@ -14,6 +14,8 @@ export interface VirtualRowsProps<T> {
   overscanPx?: number;
   /** The first rows are in the page (a load-more footer below them may look at its place from now on). */
   onRowsShown?: () => void;
+  /** A row's height before it is measured, px: rows of very different heights then take their place without moving the list. */
+  estimateHeight?: (item: T) => number;
 }
 
 const INITIAL_ROWS = 6;
@@ -23,19 +25,21 @@ const INITIAL_ROWS = 6;
  * that the caller owns (a pull-to-refresh list), so long lists scroll at
  * full frame rate. Rows keep their own heights.
  */
-export function VirtualRows<T>({ items, renderRow, itemKey, scrollParentSelector = '.kit-refresh', overscanPx = 600, onRowsShown }: VirtualRowsProps<T>) {
+export function VirtualRows<T>({ items, renderRow, itemKey, scrollParentSelector = '.kit-refresh', overscanPx = 600, onRowsShown, estimateHeight }: VirtualRowsProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
   const [parent, setParent] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const el = anchor.current?.closest(scrollParentSelector);
     setParent(el instanceof HTMLElement ? el : null);
   }, [scrollParentSelector]);
+  const heightEstimates = useMemo(() => (estimateHeight ? items.map(estimateHeight) : undefined), [items, estimateHeight]);
   return (
     <div ref={anchor} data-testid="virtual-rows">
       {parent && (
         <Virtuoso
           customScrollParent={parent}
           data={items as T[]}
+          heightEstimates={heightEstimates}
           computeItemKey={(i, item) => itemKey(item, i)}
           increaseViewportBy={{ top: overscanPx, bottom: overscanPx }}
           // The first rows are drawn at once, so a load-more footer below them does not fire before they are measured.

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
@@ -7,6 +7,8 @@ import { AgentChatPageState } from '../../agent/AgentChatPageState';
 import { preloadChatMarkdown } from '../../components/ChatMarkdownBubble';
 import { AgentComposer, AttachmentStrip, SessionControls } from './AgentComposer';
 import { MessageView } from './AgentMessageViews';
+import { estimatedRowHeight } from './agentRowHeights';
+import type { AgentChatMessage } from '../../records/agentRecords';
 import { PlusIcon } from './agentIcons';
 import './AgentChatPage.css';
 
@@ -45,6 +47,8 @@ const MessageList = observer(function MessageList({ state }: { state: AgentChatP
       state.attachScroller(null);
     };
   }, [state]);
+  // Canvas px to the column's px.
+  const estimateHeight = useCallback((m: AgentChatMessage) => (estimatedRowHeight(m) * (scroller.current?.clientWidth ?? 375)) / 375, []);
   return (
     <div ref={scroller} className="agent-list" data-testid="agent-message-list">
       <div ref={content} className="agent-list__content">
@@ -52,6 +56,7 @@ const MessageList = observer(function MessageList({ state }: { state: AgentChatP
           items={state.store.messages}
           itemKey={(m) => m.id}
           scrollParentSelector=".agent-list"
+          estimateHeight={estimateHeight}
           renderRow={(m) => <MessageView state={state} message={m} />}
         />
       </div>

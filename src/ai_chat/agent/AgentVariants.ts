@@ -1,0 +1,83 @@
+import { plainTextOf, type JsonObject } from '@/app/json/JsonReader';
+import { present, type AgentChatMessage } from '../records/agentRecords';
+import { AgentSessions } from './AgentSessions';
+
+/** The answers' variants, and editing or deleting the last turn. */
+export abstract class AgentVariants extends AgentSessions {
+  shownVariantId(m: AgentChatMessage): string {
+    const v = m.selectedVariantId ?? m.variantId;
+    return v === null || v === undefined ? '' : plainTextOf(v);
+  }
+
+  variantPosition(m: AgentChatMessage): number {
+    const shown = this.shownVariantId(m);
+    return m.variants.findIndex((v) => plainTextOf(v.variant_id) === shown);
+  }
+
+  currentVariantNumber(m: AgentChatMessage): number {
+    if (m.variants.length > 0) {
+      const i = this.variantPosition(m);
+      return i < 0 ? 1 : i + 1;
+    }
+    return intOr(m.variantNo, 1);
+  }
+
+  variantTotal(m: AgentChatMessage): number {
+    return m.variants.length > 0 ? m.variants.length : intOr(m.variantCount, 1);
+  }
+
+  previousVariant(m: AgentChatMessage): JsonObject | null {
+    if (m.variants.length === 0) return null;
+    const i = this.variantPosition(m);
+    return i > 0 ? m.variants[i - 1] : null;
+  }
+
+  nextVariant(m: AgentChatMessage): JsonObject | null {
+    if (m.variants.length === 0) return null;
+    const i = this.variantPosition(m);
+    return i >= 0 && i < m.variants.length - 1 ? m.variants[i + 1] : null;
+  }
+
+  async selectVariant(m: AgentChatMessage, variant: JsonObject): Promise<void> {
+    const sid = this.store.sessionId;
+    if (this.store.isResponding || !sid || !m.hasTurn || !present(variant, 'variant_id')) return;
+    const r = await this._deps.service.selectMessageVariant(this.agentId, sid, m.turnId, variant.variant_id);
+    if (!this.shown) return;
+    if (!r.ok) {
+      this._deps.toast('切换失败');
+      return;
+    }
+    await this.loadMessages(sid);
+  }
+
+  async editLastReply(m: AgentChatMessage): Promise<void> {
+    const sid = this.store.sessionId;
+    if (this.store.isResponding || !sid || !m.hasTurn) return;
+    const text = await this._deps.editReply(m.text);
+    if (text === null || !this.shown) return;
+    const r = await this._deps.service.editMessage(this.agentId, sid, m.turnId, text);
+    if (!this.shown) return;
+    if (!r.ok) {
+      this._deps.toast('修改失败');
+      return;
+    }
+    await this.loadMessages(sid);
+    await this.loadSessions(true);
+  }
+
+  async deleteLastMessage(m: AgentChatMessage): Promise<void> {
+    const sid = this.store.sessionId;
+    if (this.store.isResponding || !sid || !m.hasTurn) return;
+    if (!(await this._deps.confirmDelete()) || !this.shown) return;
+    const r = await this._deps.service.deleteMessage(this.agentId, sid, m.turnId);
+    if (!this.shown || !r.ok) return;
+    await this.loadMessages(sid);
+    await this.loadSessions(true);
+  }
+}
+
+function intOr(v: unknown, fallback: number): number {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  const t = plainTextOf(v).trim();
+  return /^-?\d+$/.test(t) ? Number(t) : fallback;
+}

@@ -10,7 +10,8 @@
 // also records the longest task until a second after the shell is drawn.
 //
 // `-- --trace DIR` also writes a Chromium trace (with CPU samples) of one
-// first start and one later start to DIR, after the timed rounds.
+// reference page, one first start and one later start to DIR, after the
+// timed rounds.
 //
 // Memory (a build with the test hooks, no slowdown): after warm-up rounds
 // that load the pages' code, 20 pages are pushed and popped three times; the
@@ -337,7 +338,7 @@ async function main() {
     }
     if (traceDir) {
       mkdirSync(traceDir, { recursive: true });
-      for (const kind of kinds.filter((k) => k.key !== 'reference')) {
+      for (const kind of kinds) {
         sim.reset();
         const file = join(traceDir, `${kind.key}.json`);
         const marks = await measure(browser, kind, file);

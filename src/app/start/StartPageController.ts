@@ -1,14 +1,13 @@
 import { action } from 'mobx';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { AppController } from '../controller/AppController';
-import { AppLinkRouter } from '../links/AppLinkRouter';
 import { RouteNames } from '../nav/routeNames';
 import { navigator } from '../nav/Navigator';
 import { SessionManager } from '../session/SessionManager';
 import { appStorage } from '../store/AppStorage';
 import { StorageKeys } from '../store/storageKeys';
 import { preloadShell } from '../shell/preloadShell';
-import { urgentTimeout, whenIdle } from '../utils/afterDraw';
+import { afterNextFrame, urgentTimeout, whenIdle } from '../utils/afterDraw';
 
 export const SPLASH_SECONDS = 6;
 export const NO_ADVERT_WAIT_MS = 1000;
@@ -54,11 +53,15 @@ export class StartPageController extends AppController {
   }
 
   override onInit(): void {
-    this.addDisposer(
-      AppPlatform.onConnectivityChange((kinds) => {
-        if (kinds.includes('wifi') || kinds.includes('mobile')) this.quiet(this.deps.visitorLogin());
-      }),
-    );
+    // Its plugin's code is fetched on first use: not before the first frame.
+    afterNextFrame(() => {
+      if (this.isClosed) return;
+      this.addDisposer(
+        AppPlatform.onConnectivityChange((kinds) => {
+          if (kinds.includes('wifi') || kinds.includes('mobile')) this.quiet(this.deps.visitorLogin());
+        }),
+      );
+    });
     this.setTimer(action(() => (this.fadeOpacity = 1)), 0);
     const image = this.deps.splashImage();
     // Its code arrives after the first screen; the next start's advert should not wait.
@@ -114,10 +117,15 @@ export class StartPageController extends AppController {
 
   onAdvertTap(): void {
     this.goToMain();
+    // The link router is no part of the first screen; it loads during the delay.
+    const router = import('../links/AppLinkRouter');
+    router.catch(() => {
+      // Reported below when a link needs it.
+    });
     // The link opens over the shell, even after this page has gone.
     setTimeout(() => {
       const link = appStorage.readString(StorageKeys.splashImageLink);
-      if (link) AppLinkRouter.openLink(link);
+      if (link) router.then((m) => m.AppLinkRouter.openLink(link)).catch((err: unknown) => console.warn('advert link not opened', err));
     }, ADVERT_LINK_DELAY_MS);
   }
 

@@ -38,8 +38,9 @@ const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const PRESCRIBED_WAIT_MS = 1000;
 const CPU_SLOWDOWN = 4;
 const MIN_RUNS = 9;
-const TARGET_RATIO = 1.5;
-const TARGET_INITIAL_KB = 100;
+const TARGET_RATIO = 1.3;
+/** The build's own budget (scripts/budget.json), so the two never disagree. */
+const TARGET_INITIAL_KB = JSON.parse(readFileSync(join(root, 'scripts', 'budget.json'), 'utf8')).initialKB;
 const TARGET_LONGEST_TASK_MS = 200;
 /** How long after the shell is drawn a later start still counts for its longest task. */
 const SETTLE_MS = 1000;

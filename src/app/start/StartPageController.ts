@@ -7,7 +7,7 @@ import { SessionManager } from '../session/SessionManager';
 import { appStorage } from '../store/AppStorage';
 import { StorageKeys } from '../store/storageKeys';
 import { preloadShell } from '../shell/preloadShell';
-import { afterNextFrame, urgentTimeout, whenIdle } from '../utils/afterDraw';
+import { urgentTimeout, whenIdle } from '../utils/afterDraw';
 
 export const SPLASH_SECONDS = 6;
 export const NO_ADVERT_WAIT_MS = 1000;
@@ -53,22 +53,21 @@ export class StartPageController extends AppController {
   }
 
   override onInit(): void {
-    // Its plugin's code is fetched on first use: not before the first frame.
-    afterNextFrame(() => {
+    // The fade starts with the first frame (a CSS animation from 0), not with a second drawing pass after it.
+    this.fadeOpacity = 1;
+    const image = this.deps.splashImage();
+    // The first screen (consent, launch picture) is drawn before these calls take the main thread; so is
+    // the connectivity subscription, whose plugin's code is fetched on first use. The advert refresh is
+    // for the next start: its code and call can wait as well.
+    whenIdle(() => {
+      // Even once the page has gone: the next start's advert.
+      this.quiet(this.deps.refreshAdvert());
       if (this.isClosed) return;
       this.addDisposer(
         AppPlatform.onConnectivityChange((kinds) => {
           if (kinds.includes('wifi') || kinds.includes('mobile')) this.quiet(this.deps.visitorLogin());
         }),
       );
-    });
-    this.setTimer(action(() => (this.fadeOpacity = 1)), 0);
-    const image = this.deps.splashImage();
-    // Its code arrives after the first screen; the next start's advert should not wait.
-    this.quiet(this.deps.refreshAdvert());
-    // The first screen (consent, launch picture) is drawn before these calls take the main thread.
-    whenIdle(() => {
-      if (this.isClosed) return;
       this.quiet(this.deps.visitorLogin());
       this.quiet(this.deps.loadReviewSwitch());
     });

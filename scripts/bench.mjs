@@ -10,7 +10,8 @@
 // also records the longest task until a second after the shell is drawn.
 //
 // `-- --trace DIR` also writes a Chromium trace (with CPU samples) of one
-// first start and one later start to DIR, after the timed rounds.
+// reference page, one first start and one later start to DIR, after the
+// timed rounds.
 //
 // Memory (a build with the test hooks, no slowdown): after warm-up rounds
 // that load the pages' code, 20 pages are pushed and popped three times; the
@@ -37,8 +38,9 @@ const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const PRESCRIBED_WAIT_MS = 1000;
 const CPU_SLOWDOWN = 4;
 const MIN_RUNS = 9;
-const TARGET_RATIO = 1.5;
-const TARGET_INITIAL_KB = 100;
+const TARGET_RATIO = 1.3;
+/** The build's own budget (scripts/budget.json), so the two never disagree. */
+const TARGET_INITIAL_KB = JSON.parse(readFileSync(join(root, 'scripts', 'budget.json'), 'utf8')).initialKB;
 const TARGET_LONGEST_TASK_MS = 200;
 /** How long after the shell is drawn a later start still counts for its longest task. */
 const SETTLE_MS = 1000;
@@ -337,7 +339,7 @@ async function main() {
     }
     if (traceDir) {
       mkdirSync(traceDir, { recursive: true });
-      for (const kind of kinds.filter((k) => k.key !== 'reference')) {
+      for (const kind of kinds) {
         sim.reset();
         const file = join(traceDir, `${kind.key}.json`);
         const marks = await measure(browser, kind, file);

@@ -2,7 +2,6 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { pages as appPages } from '../pages';
 import { type PageLoader, type PageRegistry } from './pageRegistry';
 import type { PageRef } from './RouteEntry';
-import { placeholderFor } from './PlaceholderPage';
 
 type Page = ComponentType;
 type AreaPagesModule = typeof import('./areaPages');
@@ -47,7 +46,8 @@ function load(ref: PageRef): Promise<Page> {
   const key = keyOf(ref);
   let p = loading.get(key);
   if (!p) {
-    p = loaderOf(ref).then((loader) => (loader ? loader() : placeholderFor(ref)));
+    // The stand-in of a planned page (and its titles) is no part of the first screen either.
+    p = loaderOf(ref).then((loader) => (loader ? loader() : import('./PlaceholderPage').then((m) => m.placeholderFor(ref))));
     p.then(
       (page) => loaded.set(key, page),
       () => loading.delete(key),

@@ -1,12 +1,10 @@
 import { makeAutoObservable } from 'mobx';
-import { deviceBuildId } from '@/platform/DeviceInfo';
 import { AppEventBus } from '../events/AppEventBus';
 import { isJsonObject } from '../json/JsonReader';
 import { RouteNames } from '../nav/routeNames';
 import { navigator } from '../nav/Navigator';
 import { appStorage } from '../store/AppStorage';
 import { StorageKeys, userAlertKey } from '../store/storageKeys';
-import { UsageTracking } from '../tracking/UsageTracking';
 import type { CopyrightUserInfo } from '../user/CopyrightUserInfo';
 import { logoutCleanUps, notifySessionCleared } from './sessionHooks';
 import { secureStore, secureStoreIsKeystore } from './sessionStore';
@@ -168,8 +166,12 @@ export class SessionManager {
   }
 
   private static async requestVisitorId(): Promise<void> {
-    // The HTTP layer loads with the first call rather than with the app.
-    const [{ apiClient }] = await Promise.all([import('../http/clients'), UsageTracking.initDeviceInfo()]);
+    // The HTTP layer and the device information load with the first call rather than with the app.
+    const [{ apiClient }, { deviceBuildId }] = await Promise.all([
+      import('../http/clients'),
+      import('@/platform/DeviceInfo'),
+      import('../tracking/UsageTracking').then((m) => m.UsageTracking.initDeviceInfo()),
+    ]);
     const res = await apiClient.post('account-admin/login/visitorLogin', { deviceCode: deviceBuildId() });
     const env = res as { code?: number; data?: unknown } | undefined;
     const visitorId = env?.code === 1 && isJsonObject(env.data) ? env.data.visitorId : undefined;

@@ -1,8 +1,4 @@
 import { errorSummary } from '@/app/http/logMask';
-import { NativeBridge } from '@/platform/NativeBridge';
-import { loadPackageInfo } from '@/platform/PackageInfo';
-import { SessionManager } from '../session/SessionManager';
-import { UsageTracking } from '../tracking/UsageTracking';
 
 /** Steps of the areas (chat service, WeChat, dictionaries), registered at start. */
 const areaSteps: Array<[string, () => unknown]> = [];
@@ -11,31 +7,20 @@ export function registerAfterConsentStep(name: string, run: () => unknown): void
   areaSteps.push([name, run]);
 }
 
-function guarded(step: string, run: () => unknown): void {
-  try {
-    const r = run();
-    if (r instanceof Promise) r.catch((err: unknown) => console.warn(`start-up step ${step} failed: ${errorSummary(err)}`));
-  } catch (err) {
-    console.warn(`start-up step ${step} failed: ${errorSummary(err)}`);
-  }
+export interface AfterConsentOptions {
+  notify?: boolean;
+  onConsented?: () => void;
+  overlayShown?: boolean;
 }
 
 /**
  * Everything that collects data or talks to outside services starts here,
- * after consent. The steps start in order but none waits for another.
+ * after consent. The steps start in order but none waits for another. Their
+ * code is no part of the first screen, so it comes with the first call.
  */
-export function initAfterConsent(opts: { notify?: boolean; onConsented?: () => void; overlayShown?: boolean } = {}): void {
-  const notify = opts.notify ?? true;
-  guarded('device info', () =>
-    UsageTracking.initDeviceInfo().then(() => {
-      if (notify) opts.onConsented?.();
-    }),
+export function initAfterConsent(opts: AfterConsentOptions = {}): void {
+  import('./postConsentSteps').then(
+    (m) => m.runAfterConsent(opts, areaSteps),
+    (err: unknown) => console.warn(`start-up steps not loaded: ${errorSummary(err)}`),
   );
-  guarded('package info', loadPackageInfo);
-  guarded('install attribution', () => UsageTracking.startInstallAttribution(opts.overlayShown ?? false));
-  guarded('analytics', () => UsageTracking.startAnalytics());
-  guarded('native agreement', () => NativeBridge.invoke('agreement'));
-  for (const [name, run] of areaSteps) guarded(name, run);
-  guarded('session', () => SessionManager.loadUserSession());
-  guarded('visitor login', () => SessionManager.visitorLogin());
 }

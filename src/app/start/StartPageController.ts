@@ -1,7 +1,6 @@
 import { action } from 'mobx';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { AppController } from '../controller/AppController';
-import { AppLinkRouter } from '../links/AppLinkRouter';
 import { RouteNames } from '../nav/routeNames';
 import { navigator } from '../nav/Navigator';
 import { SessionManager } from '../session/SessionManager';
@@ -54,18 +53,21 @@ export class StartPageController extends AppController {
   }
 
   override onInit(): void {
-    this.addDisposer(
-      AppPlatform.onConnectivityChange((kinds) => {
-        if (kinds.includes('wifi') || kinds.includes('mobile')) this.quiet(this.deps.visitorLogin());
-      }),
-    );
-    this.setTimer(action(() => (this.fadeOpacity = 1)), 0);
+    // The fade starts with the first frame (a CSS animation from 0), not with a second drawing pass after it.
+    this.fadeOpacity = 1;
     const image = this.deps.splashImage();
-    // Its code arrives after the first screen; the next start's advert should not wait.
-    this.quiet(this.deps.refreshAdvert());
-    // The first screen (consent, launch picture) is drawn before these calls take the main thread.
+    // The first screen (consent, launch picture) is drawn before these calls take the main thread; so is
+    // the connectivity subscription, whose plugin's code is fetched on first use. The advert refresh is
+    // for the next start: its code and call can wait as well.
     whenIdle(() => {
+      // Even once the page has gone: the next start's advert.
+      this.quiet(this.deps.refreshAdvert());
       if (this.isClosed) return;
+      this.addDisposer(
+        AppPlatform.onConnectivityChange((kinds) => {
+          if (kinds.includes('wifi') || kinds.includes('mobile')) this.quiet(this.deps.visitorLogin());
+        }),
+      );
       this.quiet(this.deps.visitorLogin());
       this.quiet(this.deps.loadReviewSwitch());
     });
@@ -114,10 +116,15 @@ export class StartPageController extends AppController {
 
   onAdvertTap(): void {
     this.goToMain();
+    // The link router is no part of the first screen; it loads during the delay.
+    const router = import('../links/AppLinkRouter');
+    router.catch(() => {
+      // Reported below when a link needs it.
+    });
     // The link opens over the shell, even after this page has gone.
     setTimeout(() => {
       const link = appStorage.readString(StorageKeys.splashImageLink);
-      if (link) AppLinkRouter.openLink(link);
+      if (link) router.then((m) => m.AppLinkRouter.openLink(link)).catch((err: unknown) => console.warn('advert link not opened', err));
     }, ADVERT_LINK_DELAY_MS);
   }
 

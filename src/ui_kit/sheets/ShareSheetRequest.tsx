@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ShareEnum } from '@/app/links/ShareEnum';
 import type { ShareLink } from '@/app/links/ShareLink';
-import { BottomSheetLauncher, useSheetClose } from './BottomSheetLauncher';
 
 /** What the share sheet is opened with; the sheet gives the fields their meaning. */
 export interface ShareSheetFields {
@@ -26,11 +25,6 @@ type ShareSheetView = (request: ShareSheetRequest) => ReactNode;
 
 let shareSheetView: ShareSheetView | null = null;
 
-function TapToClose({ children }: { children: ReactNode }) {
-  const close = useSheetClose();
-  return <div onClick={() => close()}>{children}</div>;
-}
-
 /** Opens the share sheet of the media layer, which installs its view at start. */
 export class ShareSheetRequest {
   constructor(readonly fields: ShareSheetFields) {}
@@ -40,12 +34,21 @@ export class ShareSheetRequest {
     shareSheetView = view;
   }
 
-  /** A transparent, scroll-controlled sheet; a tap outside the sheet's own buttons closes it. */
-  show(): Promise<unknown> {
+  /**
+   * A transparent, scroll-controlled sheet; a tap outside the sheet's own
+   * buttons closes it. The launcher comes with the first opening: the media
+   * layer installs its view at start, and the start needs no sheet.
+   */
+  async show(): Promise<unknown> {
     const view = shareSheetView;
     if (!view) {
       console.warn('no share sheet installed');
-      return Promise.resolve(undefined);
+      return undefined;
+    }
+    const { BottomSheetLauncher, useSheetClose } = await import('./BottomSheetLauncher');
+    function TapToClose({ children }: { children: ReactNode }) {
+      const close = useSheetClose();
+      return <div onClick={() => close()}>{children}</div>;
     }
     return BottomSheetLauncher.show(<TapToClose>{view(this)}</TapToClose>, { scrollControlled: true, name: 'shareSheet' });
   }

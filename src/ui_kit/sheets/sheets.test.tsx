@@ -122,9 +122,18 @@ describe('PopupSheetRoute', () => {
 describe('ShareSheetRequest', () => {
   afterEach(() => ShareSheetRequest.installView(null));
 
-  it('opens the installed share sheet with its fields', () => {
+  it('opens the installed share sheet with its fields; a tap on it closes the sheet', async () => {
     ShareSheetRequest.installView((r) => <div>分享：{r.fields.title}</div>);
-    void open(() => new ShareSheetRequest({ title: '趋势' }).show());
-    expect(screen.getByText('分享：趋势')).toBeTruthy();
+    const p = open(() => new ShareSheetRequest({ title: '趋势' }).show());
+    const view = await screen.findByText('分享：趋势');
+    expect(sheetsOpen()).toBe(1);
+    act(() => fireEvent.click(view));
+    await p;
+    expect(sheetsOpen()).toBe(0);
+  });
+
+  it('without an installed view opens nothing', async () => {
+    await expect(open(() => new ShareSheetRequest({ title: '趋势' }).show())).resolves.toBeUndefined();
+    expect(sheetsOpen()).toBe(0);
   });
 });

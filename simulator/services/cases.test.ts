@@ -21,8 +21,11 @@ describe('case services', () => {
     expect((await list({ startTime: third.addTime, endTime: newest.addTime })).data.totalCount).toBe(3);
   });
 
-  it('hands the case picker (a title, no state) to its own library', async () => {
-    expect((await call('designer/creation/list', { title: '', pageNum: 1, pageSize: 10 })).data.totalCount).toBe(25);
+  it('answers the case picker (a title, no state) from the same cases, by title', async () => {
+    expect((await call('designer/creation/list', { title: '', pageNum: 1, pageSize: 10 })).data.totalCount).toBe(45);
+    const hits = (await call('designer/creation/list', { title: '敦煌', pageNum: 1, pageSize: 10 })).data;
+    expect(hits.totalCount).toBe(5);
+    expect(hits.list.every((c: { title: string }) => c.title.startsWith('敦煌'))).toBe(true);
   });
 
   it('a detail carries every field, its pictures as addresses, one case no creation date', async () => {

@@ -1,40 +1,25 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
-import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
-import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto } from '../store.mjs';
+import { casesOwnedBy } from '../cases.mjs';
+import { nextNumber, putRecord, recordOf, recordsOf } from '../store.mjs';
 
-// The designer's side of signing up: the own case library, selection-task
-// sign-ups, and the enum dictionaries the enterprise form reads. The seeded
-// designer owns 25 cases in every review state; other accounts own none.
+// The designer's side of signing up: the own case library (the account's
+// cases of the store, in every review state), selection-task sign-ups, and
+// the enum dictionaries the enterprise form reads.
 
-const CASE_TITLES = ['春日花园系列', '复古几何印花', '童趣动物乐园', '水墨山水长卷纹样设计（系列之一，含多种配色方案）', '热带雨林', '北欧极简线条', '节日礼盒包装'];
-
-function seedCases() {
-  return Array.from({ length: 25 }, (_, i) => ({
-    artId: 5001 + i,
-    title: `${CASE_TITLES[i % CASE_TITLES.length]}${i + 1}`,
-    picture: `works-${String((i % 12) + 1).padStart(2, '0')}.png`,
-    curstate: i % 4,
-    collectNum: i % 4 === 2 ? i * 3 : 0,
-    addTime: 1766000000000 - i * 86400000,
-  }));
-}
-
-// The seeded designer's case library (kind "designerCases", by artId) and the
-// selection-task sign-ups sent through the form (kind "taskSignUps", by registerId).
-seedsInto('pickerCases', (ctx, t) => putAll(t, seedCases(), 'artId'));
+// The selection-task sign-ups sent through the form (kind "taskSignUps", by registerId).
 const taskSignUps = (ctx, keep = () => true) => recordsOf(ctx, 'taskSignUps', keep);
 
 export function caseList(ctx, user) {
   const { title = '', pageSize = 10, pageNum = 1 } = ctx.body ?? {};
   if (typeof pageNum !== 'number' || typeof pageSize !== 'number' || pageNum < 1) return fail(2, '参数错误');
-  const own = String(user.userId) === SEED_USER_ID_TEXT ? recordsOf(ctx, 'pickerCases') : [];
   const state = ctx.body?.curstate;
-  const hits = own.filter((c) => (String(title) === '' || c.title.includes(String(title))) && (state === undefined || c.curstate === state));
+  const hits = casesOwnedBy(ctx, user.userId).filter((c) => (String(title) === '' || c.title.includes(String(title))) && (state === undefined || c.curstate === state));
+  const abs = (url) => (url ? ctx.absolute(url) : '');
   const page = hits.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((c) => ({
     artId: c.artId,
     title: c.title,
-    bigImg: ctx.absolute(`/sim-assets/${c.picture}`),
-    coverImg: ctx.absolute(`/sim-assets/${c.picture}`),
+    bigImg: abs(c.bigImg),
+    coverImg: abs(c.coverImg),
     curstate: c.curstate,
     collectNum: c.collectNum,
     addTime: c.addTime,
@@ -100,7 +85,6 @@ export function approveSignUps(ctx, pick) {
 }
 
 export const routes = [
-  ['POST', 'designer/creation/list', signedIn(caseList)],
   ['POST', 'need-service/taskRegister/signUp', signedIn(taskSignUp)],
   ['POST', 'need-service/taskRegister/update', signedIn(taskUpdate)],
   ['POST', 'need-service/taskRegister/registerDetail', signedIn(taskSignUpDetail)],

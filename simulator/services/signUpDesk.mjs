@@ -6,8 +6,26 @@ import { nextNumber, putRecord, recordOf, recordsOf } from '../store.mjs';
 // cases of the store, in every review state), selection-task sign-ups, and
 // the enum dictionaries the enterprise form reads.
 
-// The selection-task sign-ups sent through the form (kind "taskSignUps", by registerId).
+// Store kind "taskSignUps": every designer's sign-up for a selection task or
+// room, by registerId, with its taskId and the account's userId. The form
+// writes them (with the form's own keys and `waitingSince`), the room
+// families seed theirs; the owners' registrant lists and the designer's own
+// detail read them all.
 const taskSignUps = (ctx, keep = () => true) => recordsOf(ctx, 'taskSignUps', keep);
+
+/** A sign-up as the owner's registrant list shows it, whichever keys it was written with; pictures absolute. */
+export function registrationView(ctx, r) {
+  const { userId: _owner, waitingSince: _since, taskRegisterCaseDtos, taskSignUpFileList, ...rest } = r;
+  const abs = (url) => (url ? ctx.absolute(url) : null);
+  const cases = r.registerCaseDtos ?? (taskRegisterCaseDtos ?? []).map((c) => ({ caseId: c.caseId, cover: c.cover }));
+  const files = r.registerFileDtos ?? (taskSignUpFileList ?? []).map((f) => ({ name: f.name, fileUrl: f.fileUrl, fileSize: Number(f.fileSize) || 0 }));
+  return {
+    ...rest,
+    headImageUrl: abs(r.headImageUrl) ?? '',
+    registerCaseDtos: cases.map((c) => ({ ...c, cover: abs(c.cover) })),
+    registerFileDtos: files.map((f) => ({ ...f, fileUrl: abs(f.fileUrl) })),
+  };
+}
 
 export function caseList(ctx, user) {
   const { title = '', pageSize = 10, pageNum = 1 } = ctx.body ?? {};
@@ -27,7 +45,7 @@ export function caseList(ctx, user) {
   return ok({ totalCount: hits.length, list: page });
 }
 
-/** The sign-ups sent to a task through the form, oldest first: the owner's registrant list shows them. */
+/** The sign-ups of a task, oldest first: the owner's registrant list shows them. */
 export const taskSignUpsOf = (ctx, taskId) => taskSignUps(ctx, (r) => String(r.taskId) === String(taskId));
 
 const ownSignUp = (ctx, taskId, user) => taskSignUps(ctx, (r) => String(r.taskId) === String(taskId) && r.userId === String(user.userId))[0];
@@ -73,10 +91,10 @@ const ENUMS = [
   { code: 'SexEnum', describe: '性别', options: { 0: '男', 1: '女' } },
 ];
 
-/** The platform's adviser passes the waiting sign-ups that `pick` accepts: their designers may contribute. Answers how many. */
+/** The platform's adviser passes the waiting sign-ups sent through the form that `pick` accepts: their designers may contribute. Answers how many. */
 export function approveSignUps(ctx, pick) {
   let passed = 0;
-  for (const r of taskSignUps(ctx, (x) => x.status === 1)) {
+  for (const r of taskSignUps(ctx, (x) => x.status === 1 && x.waitingSince !== undefined)) {
     if (!pick(r)) continue;
     r.status = 2;
     passed++;

@@ -1,11 +1,11 @@
 import { accountWhere } from './accounts.mjs';
 import { SEED_USER_ID_TEXT } from './seed/accounts.mjs';
-import { seedCases } from './seed/cases.mjs';
+import { CASE_ID_BASE, caseIdText, seedCases } from './seed/cases.mjs';
 import { seedDesignerFinder } from './seed/designerFinder.mjs';
 import { seedDesignerHomes } from './seed/designerHome.mjs';
 import { nextNumber, putRecord, recordOf, recordsOf, seedsInto, table } from './store.mjs';
 
-// Store kind "cases": every designer's case by artId text, one record for
+// Store kind "cases": every designer's case by artId (19-digit text), one record for
 // every list that shows it. `ownerId` is the account it belongs to (its
 // 我的案例 and the sign-up case picker), `designerId` the designer whose home
 // and the find-designers lists show it once it passed review (curstate 2).
@@ -13,7 +13,7 @@ import { nextNumber, putRecord, recordOf, recordsOf, seedsInto, table } from './
 // texts and rank (`finder`); the rest are made from the case itself.
 
 /** Another designer's published case, for the visitor's side of the detail. */
-const OTHER_CASE_ID = 9001;
+const OTHER_CASE_ID = caseIdText(9001);
 const OTHER_OWNER = '20931';
 
 /** A case with every field the detail answers; `fields` fill it in. */
@@ -106,7 +106,7 @@ export function finderFacts(c) {
 
 /** A new case of the account: its next id, owned by it and shown as its designer's. */
 export function addCase(ctx, user, fields) {
-  const artId = nextNumber(ctx, 'caseIds', 7101);
+  const artId = String(nextNumber(ctx, 'caseIds', CASE_ID_BASE + 7101n));
   return putRecord(ctx, 'cases', artId, caseRecord({ ...fields, artId, ownerId: String(user.userId), designerId: user.designer?.designerId ?? '' }));
 }
 

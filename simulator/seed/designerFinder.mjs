@@ -1,3 +1,5 @@
+import { caseIdText } from './cases.mjs';
+
 // The designers of the find-designers lists and their cases. Ids follow the
 // designers of the hall, the rooms and the one-to-one orders
 // (1834567890123000001 is the hall's settled designer 一墨, …002 林间设计),
@@ -65,7 +67,7 @@ function caseOf(i, designers) {
   const d = designers[at === CASELESS ? at + 1 : at];
   return {
     designerId: d.designerId,
-    artId: 8800 + i + 1,
+    artId: caseIdText(8800 + i + 1),
     title: CASE_TITLES[i % CASE_TITLES.length],
     bigImg: i % 9 === 8 ? '' : pic(i + 3),
     market: ['内销', '外销', '不区分'][i % 3],

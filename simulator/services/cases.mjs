@@ -78,7 +78,7 @@ function detail(ctx, user) {
     designerId: mine ? (user.designer?.designerId ?? '') : theirDesigner,
     employeeId: mine ? String(user.userId) : c.ownerId,
     ...(mine ? {} : { nickName: designerCard(ctx, theirDesigner)?.nickName ?? '青柳图案', orgCode: designerCard(ctx, theirDesigner)?.orgCode ?? 'ORG-SIM-0931' }),
-    isCollect: desk(ctx).collected.has(c.artId),
+    isCollect: desk(ctx).collected.has(String(c.artId)),
     focusStatus: false,
   };
   if (d.createTime === null) delete d.createTime;
@@ -216,7 +216,7 @@ function publish(ctx, user) {
 }
 
 function collect(ctx) {
-  const id = Number(ctx.body?.artId);
+  const id = String(ctx.body?.artId ?? '');
   const s = desk(ctx).collected;
   if (ctx.body?.collectStatus === 1) s.add(id);
   else if (ctx.body?.collectStatus === 0) s.delete(id);

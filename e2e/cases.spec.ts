@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
+import { caseIdText } from '../simulator/seed/cases.mjs';
 import { SIM_PASSWORD } from '../simulator/seed/login.mjs';
 import { expect, readStorage, readStoredSession, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 import { openRoute, shot, top } from './appRoutes';
@@ -287,7 +288,8 @@ test.describe('case detail', () => {
     await expect(detail.getByRole('button', { name: '编辑' })).toBeVisible();
     await shot(page, 'case-detail.png');
     const [load] = await sentBodies(sim, 'designer/creation/detail');
-    expect(typeof load.artId).toBe('number');
+    // A case id past 2^53 goes out as its exact text.
+    expect(load.artId).toMatch(/^\d{19}$/);
 
     await detail.getByRole('button', { name: '发布案例' }).click();
     const success = top(page, '/main/me/publishCaseSuccess');
@@ -347,7 +349,7 @@ test.describe('case detail', () => {
 
     await page.reload();
     await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
-    await openRoute(page, '/main/me/caseManagementDetail', { caseId: 7001 });
+    await openRoute(page, '/main/me/caseManagementDetail', { caseId: caseIdText(7001) });
     const detail = top(page, '/main/me/caseManagementDetail');
     await expect(detail.getByTestId('case-state-banner')).toBeVisible();
     await expect(detail.getByRole('button', { name: '编辑' })).toBeVisible();

@@ -20,6 +20,12 @@ async function get(sim: Sim, path: string): Promise<Record<string, unknown>> {
   return (JSON.parse(text) as { data: Record<string, unknown> }).data;
 }
 
+/** The user's cases as the picker lists them, newest first: its tiles in order. */
+async function ownCaseIds(sim: Sim): Promise<unknown[]> {
+  const res = await fetch(`${sim.url}/designer/creation/list`, { method: 'POST', headers: { 'Content-Type': 'application/json', token: SEED_TOKEN }, body: JSON.stringify({ title: '', pageNum: 1, pageSize: 10 }) });
+  return ((await res.json()) as { data: { list: { artId: unknown }[] } }).data.list.map((c) => c.artId);
+}
+
 async function start(page: Page, extra: Record<string, unknown> = { notice: true }) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), ...extra } as Parameters<typeof seedStorage>[1]);
   await page.goto('/');
@@ -96,6 +102,7 @@ test.describe('designer sign-up', () => {
     await expect(f.getByText('两个花型案例都卖得很好')).toBeVisible();
     await shot(page, 'sign-up-filled.png');
 
+    const picked = await ownCaseIds(sim);
     await sim.clearRequests();
     await f.getByRole('button', { name: '提交' }).click();
     await seeToast(page, '报名成功');
@@ -108,7 +115,8 @@ test.describe('designer sign-up', () => {
       info: '',
       needCaseDecription: '两个花型案例都卖得很好',
       needSideDecription: '',
-      needRegisterCaseDtos: [expect.objectContaining({ caseId: 5001 }), expect.objectContaining({ caseId: 5003 })],
+      // The first and the third tile.
+      needRegisterCaseDtos: [expect.objectContaining({ caseId: picked[0] }), expect.objectContaining({ caseId: picked[2] })],
     });
     const ok = top(page, SUCCESS);
     await expect(ok.getByText(/需求方看过您的投稿信息后/)).toBeVisible();
@@ -180,16 +188,17 @@ test.describe('designer sign-up', () => {
     await expect(s.getByRole('button', { name: '完成(1)' })).toBeVisible();
     await tiles.nth(1).click();
     await expect(s.getByRole('button', { name: '完成', exact: true })).toBeVisible();
-    await tiles.last().scrollIntoViewIfNeeded();
-    await expect(tiles).toHaveCount(20);
-    await tiles.last().scrollIntoViewIfNeeded();
-    await expect(tiles).toHaveCount(25);
-    await expect.poll(async () => (await sim.requests({ path: 'designer/creation/list' })).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2, 3]);
+    // The seeded designer's 45 cases, ten a page.
+    for (const shown of [20, 30, 40, 45]) {
+      await tiles.last().scrollIntoViewIfNeeded();
+      await expect(tiles).toHaveCount(shown);
+    }
+    await expect.poll(async () => (await sim.requests({ path: 'designer/creation/list' })).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2, 3, 4, 5]);
     await s.getByRole('button', { name: '搜索案例' }).click();
     const field = s.getByLabel('搜索关键词');
     await field.fill('不存在的案例');
     await field.press('Enter');
-    await expect(s.locator('.select-case-tile')).toHaveCount(25);
+    await expect(s.locator('.select-case-tile')).toHaveCount(45);
     await s.getByRole('button', { name: '搜索', exact: true }).click();
     await expect(s.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
     await expect(s.getByRole('button', { name: '发布案例' })).toBeVisible();
@@ -198,7 +207,7 @@ test.describe('designer sign-up', () => {
     await expect(field).toHaveValue('');
     await field.fill('热带雨林');
     await s.getByRole('button', { name: '搜索', exact: true }).click();
-    await expect(s.locator('.select-case-tile')).toHaveCount(3);
+    await expect(s.locator('.select-case-tile')).toHaveCount(5);
     await s.getByRole('button', { name: '取消' }).click();
     await expect(s.getByText('选择案例', { exact: true })).toBeVisible();
   });

@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures';
+import { expect, SEED_TOKEN, test } from './fixtures';
+import { NEED_FORM } from '../simulator/kinds/needForm';
 import { asDesigner, asPublisher, current, openForResult, openRoute, shot } from './appRoutes';
 
 const manager = '[data-route="/main/me/needManager"][data-top="true"]';
@@ -16,7 +17,8 @@ test.describe('need manager', () => {
     await expect(cards).toHaveCount(4);
     await expect(cards.nth(0)).toHaveAttribute('data-section', 'ai');
     await expect(cards.nth(0).getByTestId('need-manager-status')).toHaveText('未读作品(3)');
-    await expect(cards.nth(1).getByTestId('need-manager-counter')).toHaveText(['2待审核', '5进行中', '1未通过', '7截止/关闭']);
+    // The seeded client's own needs: one waiting, one open, one refused, two closed.
+    await expect(cards.nth(1).getByTestId('need-manager-counter')).toHaveText(['1待审核', '1进行中', '1未通过', '2截止/关闭']);
     await expect(cards.nth(2).getByTestId('need-manager-status')).toHaveText('您有新的投稿');
     await expect(cards.nth(2).getByTestId('need-manager-counter').nth(2)).toHaveText('18%投稿率');
     await expect(cards.nth(3).getByTestId('need-manager-dot')).toBeVisible();
@@ -24,8 +26,12 @@ test.describe('need manager', () => {
     const before = (await sim.requests({ path: 'need-service/task/myTaskCount' })).length;
     await cards.nth(3).click();
     await expect.poll(() => current(page)).toBe('/main/discover/manage1to1SelfListPage');
+    // A need published meanwhile is counted on the return.
+    const published = await fetch(`${sim.url}/need-service/need/publish`, { method: 'POST', headers: { 'Content-Type': 'application/json', token: SEED_TOKEN }, body: JSON.stringify(NEED_FORM) });
+    expect(((await published.json()) as { code: number }).code).toBe(1);
     await page.goBack();
     await expect.poll(async () => (await sim.requests({ path: 'need-service/task/myTaskCount' })).length).toBe(before + 1);
+    await expect(cards.nth(1).getByTestId('need-manager-counter')).toHaveText(['2待审核', '1进行中', '1未通过', '2截止/关闭']);
   });
 
   test('a designer with nothing published sees the four designer cards', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { nextNumber, putRecord, recordOf, recordsOf, seedsInto, single, table } from './store.mjs';
 import { seedAccounts } from './seed/accounts.mjs';
 import { seedNeedHall } from './seed/needHall.mjs';
+import { caseIdText } from './seed/cases.mjs';
 
 // Design needs (store kind "needs", by needId text) and the sign-ups designers
 // send to them (kind "needSignUps", by registerId text, with the needId and
@@ -42,7 +43,7 @@ function seededRegistrants(need) {
       quotationType: i % 2 === 0 ? 2 : 1,
       quotationUnitName: i % 2 === 0 ? '' : '款',
       needCaseDecription: kind === 3 ? '做过多套婚庆床品，新中式回纹与牡丹搭配经验丰富' : '',
-      needRegisterCaseDtos: Array.from({ length: cases }, (_, k) => ({ caseId: String(90000 + i * 10 + k), cover: '/sim-assets/chat-designer.png' })),
+      needRegisterCaseDtos: Array.from({ length: cases }, (_, k) => ({ caseId: caseIdText(90000 + i * 10 + k), cover: '/sim-assets/chat-designer.png' })),
       needSideDecription: kind === 1 ? '理解为喜庆但不俗气的配色，主色偏酒红与米白，四方连续便于生产' : '',
       needSignUpFileList: kind === 1 ? [{ fileUrl: '/sim-assets/chat-designer.png', name: 'idea.png', fileSize: 0 }] : [],
       info: kind === 2 ? '档期充足，可以一周内出初稿' : '',
@@ -83,7 +84,7 @@ seedsInto('needSignUps', (ctx, t) => {
       info: k === 0 ? '擅长小碎花与水彩花卉' : '',
       needCaseDecription: qualified ? '做过多季女装印花，面料落地经验丰富' : '',
       needSideDecription: qualified ? '清新、适合棉麻，四方连续回位' : '',
-      needRegisterCaseDtos: qualified ? [{ caseId: '5001', cover: '/sim-assets/works-01.png' }] : [],
+      needRegisterCaseDtos: qualified ? [{ caseId: caseIdText(8801), cover: '/sim-assets/works-01.png' }] : [],
       status,
     });
   });

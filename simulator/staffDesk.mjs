@@ -15,7 +15,7 @@
 
 import { ok } from './envelope.mjs';
 import { reviewNeeds } from './services/needPublish.mjs';
-import { reviewCases } from './services/cases.mjs';
+import { reviewCases } from './cases.mjs';
 import { reviewIpWorks } from './services/ipCreation.mjs';
 import { reviewOrders } from './services/oneToOneOrders.mjs';
 import { passSettlements } from './services/settlement.mjs';

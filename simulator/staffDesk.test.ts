@@ -71,7 +71,7 @@ describe('on their own', () => {
     await as(DESIGNER_TOKEN)('need-service/taskRegister/signUp', { taskId: '1923456789000002002', quotation: '0' });
     const need = () => kind(sim, 'needs').get(needId).status;
     const work = () => compositeWorks().find((w: { title: string }) => w.title === WORK.name).state;
-    const signUp = () => [...kind(sim, 'taskSignUps').values()][0].status;
+    const signUp = () => [...kind(sim, 'taskSignUps').values()].find((r: { taskId: string; waitingSince?: number }) => r.taskId === '1923456789000002002' && r.waitingSince !== undefined).status;
     const seededWaiting = () => compositeWorks().filter((w: { state: number }) => w.state === 0).length;
     const seeded = seededWaiting() - 1;
 

@@ -21,9 +21,9 @@
 // People around the accounts: "verificationCodes" (codes sent, by key;
 // accountLogin), "certifications" and "settlements" (by user id),
 // "organisations" (by space code, with the IM id of its customer service),
-// "chatAccounts" (by IM id; chat/chatAccounts.mjs), "designers" and
-// "designerCases" (the find-designers cards and cases), "pickerCases" (the sign-up form's case library; signUpDesk), "designerHomes" (by
-// designer id), "resumes" (by resumeId, with the owner's user id) and
+// "chatAccounts" (by IM id; chat/chatAccounts.mjs), "designers" (the
+// find-designers cards), "cases" (every designer's case, by artId; kept by
+// cases.mjs), "designerHomes" (by designer id), "resumes" (by resumeId, with the owner's user id) and
 // "resumeDeliveries" (by deliveryId; jobService).
 // "singles" and "sequences" hold one-of-a-kind records and number sequences.
 

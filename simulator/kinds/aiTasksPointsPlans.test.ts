@@ -47,6 +47,8 @@ describe('AI tasks and points', () => {
     const made = await call(path, body);
     expect(made.code).toBe(1);
     const taskId = await taskOf(made);
+    // As the platform sends it: 19-digit text.
+    expect(taskId).toMatch(/^[1-9]\d{18}$/);
     await finishTasks();
     const detail = (await call('ai-application/api/commerce/getCommerceTaskDetail', { taskId })).data;
     expect(detail).toMatchObject({ taskId, commerceType: type, process: 10 });

@@ -66,3 +66,14 @@ describe('collections', () => {
     expect(await list()).toEqual(before.filter((id) => id !== seeded));
   });
 });
+
+describe('followed design talents', () => {
+  const followed = async () => (((await call('legacy/1.0.0/User/GetMyFollow', { pageIndex: 1, pageSize: 50 })) as Answer).rs as { companyId: unknown }[]).map((t) => t.companyId);
+
+  it('come with 19-digit text ids; an unfollow by that id leaves the list', async () => {
+    const [first, ...rest] = await followed();
+    for (const id of [first, ...rest]) expect(id).toMatch(/^\d{19}$/);
+    expect(await call('legacy/1.0.0/Shop/FollowHall', { userId: first, followType: 0, type: 1 })).toMatchObject({ code: 0, msg: '取消关注成功' });
+    expect(await followed()).toEqual(rest);
+  });
+});

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { simulatorUnderTest, type SimReply } from '../services/simulatorUnderTest';
 import { SEED_TOKEN } from '../seed/accounts.mjs';
+import { caseIdText } from '../seed/cases.mjs';
 
 // Content, cases, products, IP works, notices and lookups, writer by reader:
 // whatever a family writes is what every page of that kind reads back.
@@ -20,12 +21,12 @@ function form(fields: Record<string, string>, files: { name: string; type: strin
 
 async function origin(): Promise<string> {
   // Any answer carrying an own address names the simulator's origin.
-  const d = (await call('designer/creation/detail', { artId: '7001' })).data;
+  const d = (await call('designer/creation/detail', { artId: caseIdText(7001) })).data;
   return new URL(d.coverImg as string).origin;
 }
 
 describe('cases', () => {
-  const caseList = async (curstate?: number) => (await call('designer/creation/list', { pageNum: 1, pageSize: 50, ...(curstate === undefined ? {} : { curstate }) })).data.list as { artId: number; title: string; curstate: number; coverImg: string }[];
+  const caseList = async (curstate?: number) => (await call('designer/creation/list', { pageNum: 1, pageSize: 50, ...(curstate === undefined ? {} : { curstate }) })).data.list as { artId: string; title: string; curstate: number; coverImg: string }[];
 
   async function uploadPictures(bytes: Buffer[]) {
     const f = form({ isNoFullPath: 'true', module: 'CASE', prefix: 'case' }, bytes.map((b, i) => ({ name: `p${i}.png`, type: 'image/png', bytes: b })));
@@ -65,16 +66,72 @@ describe('cases', () => {
 
   it.each([
     ['an edit', (artId: string) => call('designer/creation/addOrUpdate', { artId, title: '改过的标题', otherImgList: ['sim-assets/works-01.png'], curstate: 0 }), (rows: { title: string }[]) => rows.some((c) => c.title === '改过的标题')],
-    ['a delete', (artId: string) => call('designer/creation/delete', { artId: Number(artId) }), (rows: { artId: number }[], artId: string) => !rows.some((c) => String(c.artId) === artId)],
+    ['a delete', (artId: string) => call('designer/creation/delete', { artId }), (rows: { artId: string }[], artId: string) => !rows.some((c) => String(c.artId) === artId)],
   ] as const)('%s of an own case is what the list reads', async (_, write, seen) => {
     const [first] = await caseList(0);
     expect((await write(String(first.artId))).code).toBe(1);
     expect(seen(await caseList() as never, String(first.artId))).toBe(true);
   });
 
+  describe('one kind read by every list of cases', () => {
+    const DESIGNER = { token: 'sim-token-hall-1' };
+    const DESIGNER_ID = '1834567890123000001';
+    type Row = { artId: string; title?: string; artName?: string; curstate?: number };
+    const ids = (rows: Row[]) => rows.map((r) => r.artId);
+    const readers = {
+      mine: async () => ids((await call('designer/creation/list', { pageNum: 1, pageSize: 100 }, DESIGNER)).data.list),
+      picker: async () => ids((await call('designer/creation/list', { title: '', pageNum: 1, pageSize: 100 }, DESIGNER)).data.list),
+      home: async () => ids((await call('designer/homepage/designerCreationList', { designerId: DESIGNER_ID, creationType: 6, pageNum: 1, pageSize: 100 })).data.list),
+      byCase: async () => ids((await call('designer/designerInfo/getDesignerByCase', { pageNum: 1, pageSize: 100 })).data.list),
+      search: async (title: string) => ids((await call('designer/designerInfo/getDesignerByCase', { searchKeyword: title, pageSize: 100, searchAfter: [] })).data.list),
+    };
+    const caseCount = async () => (await call('designer/homepage/commonInfo', { designerId: DESIGNER_ID })).data.caseCount as number;
+
+    it('a designer’s new case is in their own list and picker at once; once reviewed, on their home, in find-designers and the search, and opens for a visitor', async () => {
+      const title = '一墨的新花型案例';
+      const before = await caseCount();
+      expect((await call('designer/creation/addOrUpdate', { title, curstate: 1, coverImg: 'sim-assets/works-03.png', otherImgList: ['sim-assets/works-03.png', 'sim-assets/works-04.png'] }, DESIGNER)).code).toBe(1);
+      const mine = (await call('designer/creation/list', { pageNum: 1, pageSize: 100 }, DESIGNER)).data.list as Row[];
+      const made = String(mine.find((c) => c.title === title)!.artId);
+      expect(made).toMatch(/^\d{19}$/);
+      expect((await readers.picker())[0]).toBe(made);
+      // Waiting for review: nobody else sees it.
+      for (const read of [readers.home, readers.byCase]) expect(await read()).not.toContain(made);
+      expect(await readers.search(title)).toEqual([]);
+      expect(await caseCount()).toBe(before);
+
+      expect((await call('__sim/review/case', { artId: made })).code).toBe(1);
+      expect(await readers.mine()).toContain(made);
+      expect((await readers.home())[0]).toBe(made);
+      expect(await caseCount()).toBe(before + 1);
+      expect((await readers.byCase())[0]).toBe(made);
+      expect(await readers.search(title)).toHaveLength(1);
+      expect((await call('designer/creation/detail', { artId: made })).data).toMatchObject({ title, designerId: DESIGNER_ID, curstate: 2 });
+    });
+
+    it.each(['mine', 'picker', 'home', 'byCase'] as const)('%s answers every case id as 19-digit text', async (reader) => {
+      const found = await readers[reader]();
+      expect(found.length).toBeGreaterThan(0);
+      for (const id of found) expect(id).toMatch(/^\d{19}$/);
+    });
+
+    it('the seeded designer’s picker is their 我的案例, in every state', async () => {
+      const all = (await call('designer/creation/list', { pageNum: 1, pageSize: 100 })).data;
+      const picked = (await call('designer/creation/list', { title: '', pageNum: 1, pageSize: 100 })).data;
+      expect(picked.totalCount).toBe(all.totalCount);
+      expect(ids(picked.list)).toEqual(ids(all.list));
+      expect(new Set((picked.list as Row[]).map((c) => c.curstate))).toEqual(new Set([0, 1, 2, 3]));
+    });
+
+    it('a case of the find-designers lists opens its detail with its designer', async () => {
+      const [first] = (await call('designer/designerInfo/getDesignerByCase', { pageNum: 1, pageSize: 1 })).data.list as (Row & { designerId: string; nickName: string })[];
+      expect((await call('designer/creation/detail', { artId: String(first.artId) })).data).toMatchObject({ designerId: first.designerId, nickName: first.nickName });
+    });
+  });
+
   it("another designer's case opens only once it passed review, and never lists among one's own", async () => {
-    expect((await call('designer/creation/detail', { artId: '9001' })).data).toMatchObject({ title: '青柳图案·水纹系列', designerId: 'D-20931' });
-    expect((await caseList()).some((c) => c.artId === 9001)).toBe(false);
+    expect((await call('designer/creation/detail', { artId: caseIdText(9001) })).data).toMatchObject({ title: '青柳图案·水纹系列', designerId: 'D-20931' });
+    expect((await caseList()).some((c) => c.artId === caseIdText(9001))).toBe(false);
   });
 });
 

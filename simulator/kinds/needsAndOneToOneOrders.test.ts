@@ -95,6 +95,36 @@ describe('need sign-ups', () => {
   });
 });
 
+describe('the need manager’s counts', () => {
+  const counts = async (token?: { token: string }) => (await call('need-service/need/myNeedCount', {}, token)).data as Record<string, number>;
+
+  it('count the publisher’s needs by status: publishing, review, refusal and a delete each move them', async () => {
+    const before = await counts();
+    const id = await publishedNeed();
+    expect(await counts()).toEqual({ ...before, pendingReview: before.pendingReview + 1 });
+    await call('__sim/review/need', { needId: id });
+    expect(await counts()).toEqual({ ...before, running: before.running + 1 });
+    expect((await call('need-service/need/delete', { needId: id })).code).toBe(1);
+    expect(await counts()).toEqual(before);
+    // What the publisher's tabs list is what the counts say.
+    const byStatus = async (status: number) => (await call('need-service/need/myPublishNeed', { page: 1, size: 50, status })).data.records.length;
+    expect([await byStatus(2), await byStatus(3), await byStatus(4)]).toEqual([before.pendingReview, before.running, before.notPass]);
+  });
+
+  it('count the designer’s sign-ups by the owner’s answer, and nothing of another account', async () => {
+    const before = await counts(DESIGNER);
+    expect([before.pendingSelect, before.win, before.failed]).toEqual([(await enrolled({ status: 1 })).length, (await enrolled({ status: 2 })).length, (await enrolled({ status: 3 })).length]);
+    const id = await publishedNeed();
+    await call('__sim/review/need', { needId: id });
+    await call('need-service/register/signUp', { needId: id, ...SIGN_UP }, DESIGNER);
+    expect(await counts(DESIGNER)).toMatchObject({ pendingSelect: before.pendingSelect + 1, win: before.win });
+    const { registerId } = (await registrants(id)).records[0];
+    await call('need-service/register/select', { registerId, status: 2 });
+    expect(await counts(DESIGNER)).toMatchObject({ pendingSelect: before.pendingSelect, win: before.win + 1 });
+    expect(await counts(UNSETTLED)).toEqual({ pendingReview: 0, running: 0, notPass: 0, deadline: 0, pendingSelect: 0, win: 0, failed: 0 });
+  });
+});
+
 describe('one-to-one orders', () => {
   const ORDER = { title: '国潮卫衣定位花', description: '龙纹与祥云', artMax: '2', buyPrice: '300', endTime: Date.now() + 20 * 86_400_000, artType: 2, market: 0, securityType: 0, taskMode: 1, attachs: '', morlentNo: 'M30001', taskServiceDtos: [], taskMarketDtos: [] };
   const own = async () => (await call('need-service/task/myPublishTask', { taskType: 2, page: 1, size: 100 })).data.taskPageDto.records as Row[];

@@ -30,6 +30,10 @@ export const TOP_STYLE_TAGS = ['简约', '复古', '国潮', '可爱', '轻奢',
   tagName,
 }));
 
+/** Case ids as the platform sends them: 19-digit text, ending in the case's short number. */
+export const CASE_ID_BASE = 1876543210000000000n;
+export const caseIdText = (n) => String(CASE_ID_BASE + BigInt(n));
+
 const picture = (n) => `/sim-assets/works-${String((n % 12) + 1).padStart(2, '0')}.png`;
 
 const EXPORT_AREAS = JSON.stringify([
@@ -43,7 +47,7 @@ function seedCase(i) {
   const noCover = i % 11 === 5;
   const market = [1, 2, 3, 0][i % 4];
   return {
-    artId: 7001 + i,
+    artId: caseIdText(7001 + i),
     title: `${TITLES[i % TITLES.length]}${i + 1}`,
     coverImg: noCover ? '' : picture(i),
     bigImg: noCover ? '' : picture(i),
@@ -64,7 +68,7 @@ function seedCase(i) {
     servicePrice: i % 5 === 0 ? 0 : 99.9 + i * 100,
     // No unit without a price: the form asks for both or neither.
     serviceUnit: i % 5 === 0 ? '' : UNITS[i % 3],
-    styleList: TOP_STYLE_TAGS.slice(i % 5, (i % 5) + 2).map((t) => ({ ...t, artId: 7001 + i })),
+    styleList: TOP_STYLE_TAGS.slice(i % 5, (i % 5) + 2).map((t) => ({ ...t, artId: caseIdText(7001 + i) })),
     isPrize: i % 4 === 1 ? 1 : 0,
     prizeImgList: i % 4 === 1 ? [picture(i + 3)] : [],
     isProduction: i % 3 === 0 ? 0 : 1,

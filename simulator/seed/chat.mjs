@@ -1,3 +1,4 @@
+import { caseIdText } from './cases.mjs';
 // Chat accounts and conversations of the fake chat service. The seeded user
 // chats as "E100001" (the employee id of their personal space).
 
@@ -112,7 +113,7 @@ function cardMessages(peer) {
   const card = (desc, data) => ({ elemType: 'custom', customElem: { desc, data: typeof data === 'string' ? data : JSON.stringify(data), extension: '' } });
   return [
     { from: peer, ...card('7', { needId: '1834567890300000001', title: '春夏女装印花图案设计', totalBudget: '3000元起', status: 2, statusDescription: '报名中' }) },
-    { from: CHAT_SELF, ...card('8', { caseId: '1834567890400000001', title: '“江南”系列丝巾花型案例', coverUrl: thumb }) },
+    { from: CHAT_SELF, ...card('8', { caseId: caseIdText(7002), title: '“江南”系列丝巾花型案例', coverUrl: thumb }) },
     { from: CHAT_SELF, ...card('9', { taskId: '1834567890500000001', title: '家纺四件套选稿间', totalBudget: '5000', status: 1, statusDescription: '进行中' }) },
     { from: peer, ...card('10', { taskId: '1834567890600000001', title: '童装卡通图案一对一定制', totalBudget: '1200', status: 1, statusDescription: '待接单' }) },
     { from: peer, ...card('6', { orderID: '1834567890700000001', title: '童装卡通图案一对一定制' }) },

@@ -94,7 +94,8 @@ export function seedCollections(designers) {
       facusStatus: i % 6 === 0 ? 2 : 1,
     })),
     talents: Array.from({ length: 15 }, (_, i) => ({
-      companyId: 4101 + i,
+      // Ids as the platform sends them: 19-digit text.
+      companyId: String(1841000000000004101n + BigInt(i)),
       companyName: `${NAMES[i % NAMES.length]}设计达人${i + 1}`,
       avatar: '/sim-assets/avatar.png',
       titleList: ['原创'],

@@ -84,7 +84,6 @@ export function seedContributions(now = Date.now()) {
       { contributeId: CT_PLAIN_CONTRIBUTION, taskId: CT_PLAIN_TASK, objId: 'L7000' },
       { contributeId: CT_GRAPHIC_CONTRIBUTION, taskId: CT_GRAPHIC_TASK, objId: 'L7016' },
     ],
-    submitted: [],
     nextContribution: 67000,
   };
 }

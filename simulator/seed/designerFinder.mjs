@@ -1,3 +1,5 @@
+import { caseIdText } from './cases.mjs';
+
 // The designers of the find-designers lists and their cases. Ids follow the
 // designers of the hall, the rooms and the one-to-one orders
 // (1834567890123000001 is the hall's settled designer 一墨, …002 林间设计),
@@ -57,11 +59,15 @@ function designer(i) {
 const CASE_TITLES = ['春夏满印系列', '童趣动物印花', '新中式床品', '', '极简几何', '复古花卉——一组为欧洲客户定制的十二款四方连续图案，含配色方案', '刺绣纹样', '热带植物'];
 const STYLES = ['简约', '复古', '国潮', '田园', '几何'];
 
+/** 木子 (index 11): the sparse designer home, without a case of its own. */
+const CASELESS = 11;
+
 function caseOf(i, designers) {
-  const d = designers[(i * 3) % designers.length];
+  const at = (i * 3) % designers.length;
+  const d = designers[at === CASELESS ? at + 1 : at];
   return {
     designerId: d.designerId,
-    artId: 8800 + i + 1,
+    artId: caseIdText(8800 + i + 1),
     title: CASE_TITLES[i % CASE_TITLES.length],
     bigImg: i % 9 === 8 ? '' : pic(i + 3),
     market: ['内销', '外销', '不区分'][i % 3],

@@ -1,3 +1,4 @@
+import { caseIdText } from './cases.mjs';
 import { finderDesignerId } from './designerFinder.mjs';
 
 // What the designer homes show beyond the list records. 青禾纹样工作室 is the
@@ -25,7 +26,7 @@ function works(n) {
 }
 
 function cases(n) {
-  return Array.from({ length: n }, (_, i) => ({ artId: 8900 + i + 1, artUrl: pic(i + 5), artName: ['品牌女装春夏系列', '家纺四件套', '儿童睡衣满印'][i % 3], multiplePic: i % 4 === 1, kwId: 31 }));
+  return Array.from({ length: n }, (_, i) => ({ artId: caseIdText(8900 + i + 1), artUrl: pic(i + 5), artName: ['品牌女装春夏系列', '家纺四件套', '儿童睡衣满印'][i % 3], multiplePic: i % 4 === 1, kwId: 31 }));
 }
 
 function tasks() {

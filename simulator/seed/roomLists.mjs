@@ -1,4 +1,5 @@
 import { SEED_USER_ID_TEXT } from './accounts.mjs';
+import { caseIdText } from './cases.mjs';
 
 // Selection rooms seen from both sides: rooms of other publishers in every
 // status (one shown to designers only), the seeded user's own rooms, their
@@ -73,7 +74,7 @@ function registrationOf(taskId, status, i, userId) {
     taskCaseDecription: full ? '过往为多个服装品牌提供印花设计，风格以清新花卉和几何为主。' : '',
     taskSideDecription: full ? '理解需求为春夏系列，主打明快色彩与小面积重复图案，适合数码印花。\n会先出三版配色供选择。' : '',
     remark: i % 2 === 0 ? '可加急，三天内交初稿。' : '',
-    registerCaseDtos: full ? [0, 1, 2, 3].map((k) => ({ registerId: `${taskId}${pad(i + 1)}`, caseId: 5001 + k, cover: k === 2 ? null : pic(k) })) : [],
+    registerCaseDtos: full ? [0, 1, 2, 3].map((k) => ({ registerId: `${taskId}${pad(i + 1)}`, caseId: caseIdText(7001 + k), cover: k === 2 ? null : pic(k) })) : [],
     registerFileDtos: full ? [0, 1].map((k) => ({ fileId: `F${taskId}${k}`, registerId: `${taskId}${pad(i + 1)}`, name: `理解${k + 1}.png`, fileUrl: pic(k + 6), fileSize: 120.5, fileFormat: 'png', instructions: k === 0 ? { note: '配色' } : '草图' })) : [],
   };
 }

@@ -1,5 +1,6 @@
 import { SEED_USER_ID_TEXT } from './accounts.mjs';
 import { dateTimeText } from './needHall.mjs';
+import { caseIdText } from './cases.mjs';
 
 // The seeded client's own selection rooms, one in every status, with
 // reference pictures and documents of the three groups.
@@ -116,7 +117,7 @@ function registrantsOf(taskId, n) {
     quotation: String(300 + i * 50),
     taskCaseDecription: i === 0 ? '擅长女装碎花与水彩花卉，近三年服务过二十余个服装品牌。' : i === 2 ? '' : '做过多季春夏印花企划',
     taskSideDecription: i === 2 ? '可按需求提供四方连续与定位花两种方案' : '',
-    registerCaseDtos: i === 0 ? Array.from({ length: 5 }, (_, k) => ({ caseId: 900 + k, cover: `/sim-assets/need-0${k + 1}.png`, title: `案例${k + 1}` })) : [],
+    registerCaseDtos: i === 0 ? Array.from({ length: 5 }, (_, k) => ({ caseId: caseIdText(900 + k), cover: `/sim-assets/need-0${k + 1}.png`, title: `案例${k + 1}` })) : [],
     registerFileDtos: i === 1 ? [{ fileUrl: '/sim-assets/need-06.png', name: 'a.png' }, { fileUrl: '/sim-assets/need-07.png', name: 'b.png' }] : [],
   }));
 }

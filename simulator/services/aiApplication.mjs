@@ -164,8 +164,9 @@ function createTask(ctx, user, commerceType, body, resultCount = 1, done = false
   if (!charge(aiPointsOf(ctx, user.userId), cost)) return fail(0, 'AI积分不足');
   const now = aiNow(ctx);
   const prompt = typeof body?.prompt === 'string' ? body.prompt : '';
-  const seq = nextNumber(ctx, 'aiTask', 1);
-  const taskId = `sim-new-${seq}`;
+  // Task ids come as 19-digit text, past what a JSON number keeps.
+  const taskId = String(nextNumber(ctx, 'aiTask', 1957300000000000001n));
+  const seq = Number(BigInt(taskId) % 1000n);
   const picture = Array.isArray(body?.imageUrls) ? body.imageUrls[0] : body?.imageUrls ?? body?.image ?? body?.reference ?? '';
   putRecord(ctx, 'aiTasks', taskId, {
     taskId,

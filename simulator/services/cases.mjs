@@ -1,8 +1,10 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
 import { dictionary } from '../dictionary.mjs';
 import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
-import { CASE_NOTICE, seedCases, TOP_STYLE_TAGS } from '../seed/cases.mjs';
-import { nextNumber, putRecord, recordOf, recordsOf, seedsInto, single, table } from '../store.mjs';
+import { CASE_NOTICE, TOP_STYLE_TAGS } from '../seed/cases.mjs';
+import { addCase, caseOf, casesOwnedBy, removeCase, reseedPortfolio } from '../cases.mjs';
+import { nextNumber, single } from '../store.mjs';
+import { designerCard } from './designerFinder.mjs';
 import { multipartParts, objectStore } from './objectStorage.mjs';
 import { caseList as pickerCaseList } from './signUpDesk.mjs';
 
@@ -11,23 +13,12 @@ import { caseList as pickerCaseList } from './signUpDesk.mjs';
 // The demand hall's case picker (a body with "title" and no "curstate") is
 // handed to its own library.
 
-// Store kind "cases": every designer's case by artId text, with the account
-// it belongs to (`ownerId`). The desk's own settings (refused uploads,
-// collected cases) are the single "caseDesk".
-
-/** Another designer's published case, for the visitor's side of the detail. */
-export const OTHER_CASE_ID = 9001;
-const OTHER_OWNER = '20931';
-
-seedsInto('cases', (_ctx, t) => {
-  for (const c of seedCases()) t.set(String(c.artId), { ...c, ownerId: SEED_USER_ID_TEXT });
-  t.set(String(OTHER_CASE_ID), { ...seedCases()[1], artId: OTHER_CASE_ID, title: '青柳图案·水纹系列', curstate: 2, ownerId: OTHER_OWNER });
-});
+// The cases are the store's kind "cases" (cases.mjs). The desk's own settings
+// (refused uploads, collected cases) are the single "caseDesk".
 
 const desk = (ctx) => single(ctx, 'caseDesk', () => ({ failUploads: 0, shortUpload: false, uploads: [], collected: new Set() }));
-const own = (ctx, user) => recordsOf(ctx, 'cases', (c) => c.ownerId === String(user.userId));
 const ownCase = (ctx, user, artId) => {
-  const c = recordOf(ctx, 'cases', artId);
+  const c = caseOf(ctx, artId);
   return c && c.ownerId === String(user.userId) ? c : undefined;
 };
 const abs = (ctx, url) => (url ? ctx.absolute(url) : '');
@@ -46,11 +37,10 @@ export function caseList(ctx, user, handOn) {
   const start = typeof b.startTime === 'number' && b.startTime > 0 ? b.startTime : null;
   const end = typeof b.endTime === 'number' && b.endTime > 0 ? b.endTime : null;
   const title = typeof b.title === 'string' ? b.title.trim() : '';
-  const hits = own(ctx, user)
+  const hits = casesOwnedBy(ctx, user.userId)
     .filter((c) => state === null || c.curstate === state)
     .filter((c) => (start === null || c.addTime >= start) && (end === null || c.addTime <= end))
-    .filter((c) => title === '' || c.title.includes(title))
-    .sort((a, z) => z.addTime - a.addTime);
+    .filter((c) => title === '' || c.title.includes(title));
   return ok({ totalCount: hits.length, list: hits.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((c) => listItem(ctx, c)) });
 }
 
@@ -58,17 +48,18 @@ function remove(ctx, user) {
   const c = ownCase(ctx, user, ctx.body?.artId);
   if (!c) return { code: 2, message: '案例不存在', data: '案例不存在' };
   if (c.curstate === 2) return { code: 2, message: '审核通过的案例不能删除', data: '审核通过的案例不能删除' };
-  table(ctx, 'cases').delete(String(c.artId));
+  removeCase(ctx, c.artId);
   return ok('删除成功');
 }
 
 function detail(ctx, user) {
   const mine = ownCase(ctx, user, ctx.body?.artId);
   // Another designer's case only once it passed review.
-  const theirs = mine ? undefined : recordsOf(ctx, 'cases', (x) => String(x.artId) === String(ctx.body?.artId) && x.curstate === 2)[0];
+  const found = mine ? undefined : caseOf(ctx, ctx.body?.artId);
+  const theirs = found?.curstate === 2 ? found : undefined;
   const c = mine ?? theirs;
   if (!c) return fail(2, '案例不存在');
-  const { ownerId: _owner, waitingSince: _since, ...kept } = c;
+  const { ownerId: _owner, waitingSince: _since, finder: _finder, kwId: _kwId, designerId: theirDesigner, ...kept } = c;
   const d = {
     ...kept,
     artId: String(c.artId),
@@ -84,10 +75,10 @@ function detail(ctx, user) {
     headImg: ctx.absolute('/sim-assets/avatar.png'),
     nickName: '林间设计工作室',
     // The session learns its designer id from the settlement status: the same one here.
-    designerId: mine ? (user.designer?.designerId ?? '') : 'D-20931',
-    employeeId: mine ? String(user.userId) : '20931',
-    ...(mine ? {} : { nickName: '青柳图案', orgCode: 'ORG-SIM-0931' }),
-    isCollect: desk(ctx).collected.has(c.artId),
+    designerId: mine ? (user.designer?.designerId ?? '') : theirDesigner,
+    employeeId: mine ? String(user.userId) : c.ownerId,
+    ...(mine ? {} : { nickName: designerCard(ctx, theirDesigner)?.nickName ?? '青柳图案', orgCode: designerCard(ctx, theirDesigner)?.orgCode ?? 'ORG-SIM-0931' }),
+    isCollect: desk(ctx).collected.has(String(c.artId)),
     focusStatus: false,
   };
   if (d.createTime === null) delete d.createTime;
@@ -201,11 +192,8 @@ function addOrUpdate(ctx, user) {
   }
   // The seeded portfolio's owner, or any settled designer.
   if (String(user.userId) !== SEED_USER_ID_TEXT && user.designer?.settleStatus !== 2) return fail(2, '请先入驻成为设计师');
-  const artId = nextNumber(ctx, 'caseIds', 7101);
-  putRecord(ctx, 'cases', artId, {
+  addCase(ctx, user, {
     ...fields,
-    artId,
-    ownerId: String(user.userId),
     addTime: Date.now(),
     collectNum: 0,
     auditRemarks: '',
@@ -228,22 +216,12 @@ function publish(ctx, user) {
 }
 
 function collect(ctx) {
-  const id = Number(ctx.body?.artId);
+  const id = String(ctx.body?.artId ?? '');
   const s = desk(ctx).collected;
   if (ctx.body?.collectStatus === 1) s.add(id);
   else if (ctx.body?.collectStatus === 0) s.delete(id);
   else return fail(2, '参数错误');
   return ok(null, '操作成功');
-}
-
-/** The case reviewer: every case waiting for review that `pick` accepts passes (待审核 → 审核通过); answers how many. */
-export function reviewCases(ctx, pick) {
-  const waiting = recordsOf(ctx, 'cases', (c) => c.curstate === 1 && pick(c));
-  for (const c of waiting) {
-    c.curstate = 2;
-    delete c.waitingSince;
-  }
-  return waiting.length;
 }
 
 /** Routes of the case service; `handOn` answers the case picker's own list. */
@@ -280,9 +258,7 @@ export const caseControlRoutes = [
     'POST',
     '__sim/cases/many',
     (ctx) => {
-      const t = table(ctx, 'cases');
-      for (const c of own(ctx, { userId: SEED_USER_ID_TEXT })) t.delete(String(c.artId));
-      for (const c of seedCases(Math.max(0, Number(ctx.body?.count ?? 500)))) t.set(String(c.artId), { ...c, ownerId: SEED_USER_ID_TEXT });
+      reseedPortfolio(ctx, Math.max(0, Number(ctx.body?.count ?? 500)));
       return ok(null);
     },
   ],

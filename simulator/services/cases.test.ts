@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { simulatorUnderTest } from './simulatorUnderTest';
+import { caseIdText } from '../seed/cases.mjs';
 
 const call = simulatorUnderTest();
 const list = (body: Record<string, unknown>) => call('designer/creation/list', { pageNum: 1, pageSize: 10, ...body });
@@ -21,21 +22,26 @@ describe('case services', () => {
     expect((await list({ startTime: third.addTime, endTime: newest.addTime })).data.totalCount).toBe(3);
   });
 
-  it('hands the case picker (a title, no state) to its own library', async () => {
-    expect((await call('designer/creation/list', { title: '', pageNum: 1, pageSize: 10 })).data.totalCount).toBe(25);
+  it('answers the case picker (a title, no state) from the same cases, by title', async () => {
+    expect((await call('designer/creation/list', { title: '', pageNum: 1, pageSize: 10 })).data.totalCount).toBe(45);
+    const hits = (await call('designer/creation/list', { title: '敦煌', pageNum: 1, pageSize: 10 })).data;
+    expect(hits.totalCount).toBe(5);
+    expect(hits.list.every((c: { title: string }) => c.title.startsWith('敦煌'))).toBe(true);
   });
 
   it('a detail carries every field, its pictures as addresses, one case no creation date', async () => {
-    const d = (await call('designer/creation/detail', { artId: '7003' })).data;
-    expect(d.artId).toBe('7003');
+    const d = (await call('designer/creation/detail', { artId: caseIdText(7003) })).data;
+    // As the platform sends case ids: 19-digit text.
+    expect(d.artId).toBe(caseIdText(7003));
+    expect(d.artId).toMatch(/^\d{19}$/);
     expect(d.exportArea).toContain('chLabel');
     expect(d.otherImgList[0]).toMatch(/^http.*\/sim-assets\/works-\d+\.png$/);
-    expect('createTime' in (await call('designer/creation/detail', { artId: '7004' })).data).toBe(false);
+    expect('createTime' in (await call('designer/creation/detail', { artId: caseIdText(7004) })).data).toBe(false);
   });
 
   it('deletes a case but not an approved one', async () => {
-    expect((await call('designer/creation/delete', { artId: 7001 })).code).toBe(1);
-    expect((await call('designer/creation/delete', { artId: 7002 })).code).toBe(2);
+    expect((await call('designer/creation/delete', { artId: caseIdText(7001) })).code).toBe(1);
+    expect((await call('designer/creation/delete', { artId: caseIdText(7002) })).code).toBe(2);
     expect((await list({})).data.totalCount).toBe(44);
   });
 
@@ -50,8 +56,8 @@ describe('case services', () => {
 
 describe('case detail services', () => {
   it('publishes an unpublished case once, and refuses the others', async () => {
-    const draft = (await list({ curstate: 0 })).data.list[0].artId as number;
-    const pending = (await list({ curstate: 1 })).data.list[0].artId as number;
+    const draft = (await list({ curstate: 0 })).data.list[0].artId as string;
+    const pending = (await list({ curstate: 1 })).data.list[0].artId as string;
     expect((await call('designer/creation/updateArtCurstate', { artId: draft, curstate: 1 })).code).toBe(1);
     expect((await call('designer/creation/detail', { artId: draft })).data.curstate).toBe(1);
     expect((await call('designer/creation/updateArtCurstate', { artId: draft, curstate: 1 })).code).toBe(2);
@@ -59,11 +65,11 @@ describe('case detail services', () => {
   });
 
   it('keeps a collection and shows another designer\'s case as theirs', async () => {
-    expect((await call('designer/creationCollect/addOrDel', { artId: 9001, collectStatus: 1 })).code).toBe(1);
-    const d = (await call('designer/creation/detail', { artId: 9001 })).data;
+    expect((await call('designer/creationCollect/addOrDel', { artId: caseIdText(9001), collectStatus: 1 })).code).toBe(1);
+    const d = (await call('designer/creation/detail', { artId: caseIdText(9001) })).data;
     expect([d.isCollect, d.designerId, d.curstate]).toEqual([true, 'D-20931', 2]);
-    expect((await call('designer/creationCollect/addOrDel', { artId: 9001, collectStatus: 0 })).code).toBe(1);
-    expect((await call('designer/creation/detail', { artId: 9001 })).data.isCollect).toBe(false);
-    expect((await call('designer/creationCollect/addOrDel', { artId: 9001 })).code).toBe(2);
+    expect((await call('designer/creationCollect/addOrDel', { artId: caseIdText(9001), collectStatus: 0 })).code).toBe(1);
+    expect((await call('designer/creation/detail', { artId: caseIdText(9001) })).data.isCollect).toBe(false);
+    expect((await call('designer/creationCollect/addOrDel', { artId: caseIdText(9001) })).code).toBe(2);
   });
 });

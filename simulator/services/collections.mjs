@@ -200,7 +200,7 @@ function myFollow(ctx) {
 function followHall(ctx) {
   if (!ctx.user) return olderFollowHall(ctx);
   const s = state(ctx);
-  const id = Number(ctx.body?.userId);
+  const id = String(ctx.body?.userId ?? '');
   const i = s.talents.findIndex((t) => t.companyId === id);
   if (i < 0) return olderFollowHall(ctx);
   if (Number(ctx.body?.followType) === 0) {

@@ -1,5 +1,5 @@
 import { fail, ok, okMsg, signedIn } from '../envelope.mjs';
-import { seedContributions } from '../seed/contributions.mjs';
+import { CT_GRAPHIC_TASK, CT_ONE_TO_ONE_TASK, CT_PLAIN_TASK, seedContributions } from '../seed/contributions.mjs';
 import { routes as needRoutes } from './needService.mjs';
 import { orderOf } from './oneToOneOrders.mjs';
 import { nextNumber, putAll, putRecord, recordOf, seedsInto, single } from '../store.mjs';
@@ -10,9 +10,12 @@ import { libraryArtworks } from './zpWorks.mjs';
 // folders, hot and custom tags, and the contribution calls. Refused answers
 // and failing uploads come from the generic fault control (/__sim/fault).
 
-// Tasks go to the shared kind; the works library, folders and tags stay with the family.
+// Tasks are the shared kind's records ("tasks"); the works library, its
+// folders, the tags and the library works behind the seeded contributions
+// to edit are this family's alone.
 const st = (ctx) => single(ctx, 'contributionDesk', () => seedContributions());
 seedsInto('tasks', (ctx, t) => putAll(t, st(ctx).tasks, 'taskId'));
+const OWN_TASKS = new Set([CT_PLAIN_TASK, CT_GRAPHIC_TASK, CT_ONE_TO_ONE_TASK]);
 const handlerOf = (list, method, path) => list.find(([m, p]) => m === method && p === path)?.[2];
 const hallTaskDetail = handlerOf(needRoutes, 'GET', 'need-service/task/detail');
 const zpLibrary = (ctx) => {
@@ -21,7 +24,8 @@ const zpLibrary = (ctx) => {
 };
 
 function taskDetail(ctx) {
-  const t = st(ctx).tasks.find((x) => x.taskId === String(ctx.query.taskId ?? ''));
+  const id = String(ctx.query.taskId ?? '');
+  const t = OWN_TASKS.has(id) ? recordOf(ctx, 'tasks', id) : undefined;
   if (t) return ok({ ...t });
   return hallTaskDetail ? hallTaskDetail(ctx) : fail(2, '任务不存在');
 }
@@ -86,7 +90,6 @@ function addTag(ctx) {
   const name = typeof b.tagName === 'string' ? b.tagName : '';
   if (name.trim() === '') return { code: 500, msg: '标签名称不能为空' };
   if (name.length > 10) return { code: 500, msg: '标签名称过长' };
-  const s = st(ctx);
   return { ...okMsg(nextNumber(ctx, 'customTags', 5000), '添加成功'), code: 200, totalCount: 0 };
 }
 
@@ -142,9 +145,7 @@ function uploadArt(ctx) {
   if (!b.mainObj || typeof b.mainObj.fileUrl !== 'string') return fail(2, '请上传作品主图');
   if (typeof b.completeTime !== 'string' || !/^\d+$/.test(b.completeTime)) return fail(2, '创作时间不正确');
   if (!Number.isInteger(b.artPrice) || b.artPrice < 1) return fail(2, '作品定价只能为正整数');
-  const s = st(ctx);
   const contributeId = nextNumber(ctx, 'contributions', 67000);
-  s.submitted.push({ contributeId, body: b });
   recordContribution(ctx, contributeId, b);
   return ok(contributeId, '投稿成功');
 }
@@ -161,7 +162,6 @@ function settingPrice(ctx) {
   if (!work) return fail(2, '作品不存在');
   if (!Number.isInteger(b.artPrice) || b.artPrice < 1) return fail(2, '请填写正确的投稿报价');
   const contributeId = nextNumber(ctx, 'contributions', 67000);
-  st(ctx).submitted.push({ contributeId, body: b });
   recordContribution(ctx, contributeId, b, work);
   return ok(null, '投稿成功');
 }

@@ -1,5 +1,5 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
-import { nextNumber, single } from '../store.mjs';
+import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, table } from '../store.mjs';
 
 // Delegated design on "ai-chat": the client's bookings. Times spread over
 // every day group of the list (today, this week, this month, earlier) and
@@ -98,12 +98,17 @@ function seedPublishes(now) {
   });
 }
 
-// Bookings and delivered plans are read by this family alone.
-const slot = (ctx) => single(ctx, 'delegatedDesign', () => ({ bookings: seedBookings(Date.now()), publishes: seedPublishes(Date.now()) }));
+// Store kinds "delegatedBookings" (the bookings, by requirementId) and
+// "delegatedPlans" (the plans delivered for them, by publishId; the planning
+// family's favourite call collects them). A booking added here lists first.
+seedsInto('delegatedBookings', (_ctx, t) => putAll(t, seedBookings(Date.now()), 'requirementId'));
+seedsInto('delegatedPlans', (_ctx, t) => putAll(t, seedPublishes(Date.now()), 'publishId'));
+const bookings = (ctx) => recordsOf(ctx, 'delegatedBookings').sort((a, z) => (z.addedSeq ?? 0) - (a.addedSeq ?? 0));
+const plans = (ctx) => recordsOf(ctx, 'delegatedPlans');
 
 /** The collect toggle of a delivered plan (the shared favourite call, type 2). */
 export function togglePublishLike(ctx, publishId) {
-  const p = slot(ctx).publishes.find((x) => x.publishId === publishId);
+  const p = recordOf(ctx, 'delegatedPlans', publishId);
   if (!p) return false;
   p.isLike = p.isLike === 1 ? 0 : 1;
   return true;
@@ -111,12 +116,12 @@ export function togglePublishLike(ctx, publishId) {
 
 const absUrl = (ctx, u) => (u && u.startsWith('/') ? ctx.absolute(u) : u);
 const picturesOut = (ctx, groups) => groups.map((g) => ({ images: g.images.map((i) => ({ ...i, imageUrl: absUrl(ctx, i.imageUrl) })) }));
-const findPublish = (ctx) => slot(ctx).publishes.find((p) => p.publishId === String(ctx.body?.publishId ?? ''));
+const findPublish = (ctx) => recordOf(ctx, 'delegatedPlans', String(ctx.body?.publishId ?? ''));
 
 function publishList(ctx) {
   const { page = 1, pageSize = 10, title = '', trenderType = -1 } = ctx.body ?? {};
-  const rows = slot(ctx)
-    .publishes.filter((p) => (trenderType === -1 || (p.trenderType ?? 0) === trenderType) && (title === '' || p.title.includes(title)))
+  const rows = plans(ctx)
+    .filter((p) => (trenderType === -1 || (p.trenderType ?? 0) === trenderType) && (title === '' || p.title.includes(title)))
     .slice((page - 1) * pageSize, page * pageSize);
   return ok(rows.map((p) => ({ publishId: p.publishId, requirementId: p.requirementId, content: p.content, title: p.title, seen: p.seen, islike: p.isLike, imageCount: p.schemeData.results.reduce((n, g) => n + g.images.length, 0), publishTime: p.publishTime, imageList: p.schemeData.results.flatMap((g) => g.images).slice(0, 3).map((i) => ({ ...i, imageUrl: absUrl(ctx, i.imageUrl) })) })));
 }
@@ -129,10 +134,10 @@ function publishDetail(ctx) {
 }
 
 function publishDelete(ctx) {
-  const s = slot(ctx);
-  const before = s.publishes.length;
-  s.publishes = s.publishes.filter((p) => p.publishId !== String(ctx.body?.publishId ?? ''));
-  return s.publishes.length < before ? ok(null, '删除成功') : fail(0, '策划不存在');
+  const p = findPublish(ctx);
+  if (!p) return fail(0, '策划不存在');
+  table(ctx, 'delegatedPlans').delete(p.publishId);
+  return ok(null, '删除成功');
 }
 
 function publishTitle(ctx) {
@@ -145,7 +150,7 @@ function publishTitle(ctx) {
 
 function publishImagesDelete(ctx) {
   const ids = Array.isArray(ctx.body?.imageIds) ? ctx.body.imageIds.map(String) : [];
-  for (const p of slot(ctx).publishes) for (const g of p.schemeData.results) g.images = g.images.filter((i) => !ids.includes(String(i.imageId)));
+  for (const p of plans(ctx)) for (const g of p.schemeData.results) g.images = g.images.filter((i) => !ids.includes(String(i.imageId)));
   // Pictures of no seeded plan (the result sheet's own checks) are taken as deleted.
   return ok(null, '删除成功');
 }
@@ -158,7 +163,7 @@ function publishPdf(ctx) {
 
 function adoptImage(ctx) {
   const id = String(ctx.body?.imageId ?? '');
-  for (const p of slot(ctx).publishes) {
+  for (const p of plans(ctx)) {
     for (const g of p.schemeData.results) {
       const img = g.images.find((i) => String(i.imageId) === id);
       if (!img) continue;
@@ -180,11 +185,11 @@ export const pictureRoutes = [
 function bookingList(ctx) {
   const { page = 1, pageSize = 10 } = ctx.body ?? {};
   if (typeof page !== 'number' || page < 1) return fail(2, '参数错误');
-  const all = slot(ctx).bookings;
+  const all = bookings(ctx);
   return ok(all.slice((page - 1) * pageSize, page * pageSize).map(({ requirementId, content, addTime, isClose }) => ({ requirementId, content, addTime, isClose })));
 }
 
-const find = (ctx) => slot(ctx).bookings.find((b) => b.requirementId === String(ctx.body?.requirementId ?? ''));
+const find = (ctx) => recordOf(ctx, 'delegatedBookings', String(ctx.body?.requirementId ?? ''));
 
 function setClose(ctx) {
   const b = find(ctx);
@@ -198,16 +203,16 @@ function setClose(ctx) {
 function detail(ctx) {
   const b = find(ctx);
   if (!b) return fail(0, '预约不存在');
-  const { addTime, themeCover, imageUrls, ...rest } = b;
+  const { addTime, themeCover, imageUrls, addedSeq: _seq, ...rest } = b;
   const abs = (u) => (u ? ctx.absolute(u) : u);
   return ok({ ...rest, themeCover: abs(themeCover), imageUrls: abs(imageUrls), addTime: addTime ? Date.parse(addTime.replace(' ', 'T')) : undefined });
 }
 
 function remove(ctx) {
-  const s = slot(ctx);
-  const before = s.bookings.length;
-  s.bookings = s.bookings.filter((b) => b.requirementId !== String(ctx.body?.requirementId ?? ''));
-  return s.bookings.length < before ? ok(null, '删除成功') : fail(0, '预约不存在');
+  const b = find(ctx);
+  if (!b) return fail(0, '预约不存在');
+  table(ctx, 'delegatedBookings').delete(b.requirementId);
+  return ok(null, '删除成功');
 }
 
 function add(ctx) {
@@ -218,8 +223,9 @@ function add(ctx) {
   if (![1, 2, 3, 4].includes(b.deliveryType)) return fail(0, '推送周期不正确');
   if (b.deliveryType === 4 && !/^\d{4}-\d{2}-\d{2}$/.test(String(b.nextDeliveryDate ?? ''))) return fail(0, '请选择推送日期');
   if (![0, 1, 2, 3, 4].includes(b.trenderType)) return fail(0, '请选择主题');
-  const s = slot(ctx);
-  s.bookings.unshift({ ...b, requirementId: `R${nextNumber(ctx, 'delegatedBookings', 8000)}`, addTime: timeText(Date.now()), isClose: 0 });
+  const seq = nextNumber(ctx, 'delegatedBookings', 8000);
+  const requirementId = `R${seq}`;
+  putRecord(ctx, 'delegatedBookings', requirementId, { ...b, requirementId, addTime: timeText(Date.now()), isClose: 0, addedSeq: seq });
   return ok(null, '发布成功');
 }
 

@@ -1,21 +1,29 @@
 import { fail, ok } from '../envelope.mjs';
 import { seedDesignerFinder } from '../seed/designerFinder.mjs';
+import { publishedCases, finderFacts } from '../cases.mjs';
 import { putAll, recordOf, recordsOf, seedsInto } from '../store.mjs';
 import { sharedLookups } from './sharedLookups.mjs';
 
 // "designer/designerInfo/list" and "getDesignerByCase": the find-designers
 // lists. Filters are the shown texts; pages follow search-after cursors
 // [score, id] that the client sends back untouched. The designers' cards are
-// store kind "designers" (by designer id), their cases "designerCases" (by
-// artId); the designer homes read the same cards.
+// store kind "designers" (by designer id), their cases the published ones of
+// kind "cases" (cases.mjs) whose designer has a card; the designer homes read
+// the same cards.
 
 seedsInto('designers', (_ctx, t) => putAll(t, seedDesignerFinder().designers, 'designerId'));
-seedsInto('designerCases', (_ctx, t) => putAll(t, seedDesignerFinder().cases, 'artId'));
 
 /** The card of a designer of the lists, or undefined. */
 export const designerCard = (ctx, designerId) => recordOf(ctx, 'designers', designerId);
 
-const finder = (ctx) => ({ designers: recordsOf(ctx, 'designers'), cases: recordsOf(ctx, 'designerCases') });
+/** A published case as these lists read it: the case's id, title, picture and designer, with its filter texts and rank. */
+const finderCase = (c) => ({ artId: c.artId, title: c.title, bigImg: c.bigImg, designerId: c.designerId, ...finderFacts(c) });
+const finder = (ctx) => ({
+  designers: recordsOf(ctx, 'designers'),
+  cases: publishedCases(ctx)
+    .filter((c) => designerCard(ctx, c.designerId))
+    .map(finderCase),
+});
 const text = (v) => (typeof v === 'string' ? v.trim() : '');
 const has = (field, want) => !want || String(field ?? '').includes(want);
 
@@ -113,7 +121,7 @@ function designersByCase(ctx) {
   const size = Number(b.pageSize) || 10;
   const f = finder(ctx);
     const matches = f.cases.filter((c) => has(c.market, text(b.market)) && has(c.industry, text(b.industry)) && has(c.service, text(b.service)) && has(c.designStyle, text(b.designStyle)));
-  const ranked = matches.map((c) => ({ rank: c.score, id: c.artId, c })).sort((x, y) => y.rank - x.rank);
+  const ranked = matches.map((c) => ({ rank: c.score, id: c.artId, c })).sort((x, y) => y.rank - x.rank || (String(x.id) < String(y.id) ? -1 : 1));
   const page = pageAfter(ranked, b.searchAfter, size);
   if (!page) return fail(2, '分页参数有误');
   const last = page.at(-1);

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope.mjs';
 import { seedDesignerHomes } from '../seed/designerHome.mjs';
 import { isFavourite, setFavourite } from '../favourites.mjs';
+import { publishedCases } from '../cases.mjs';
 import { recordOf, seedsInto, table } from '../store.mjs';
 import { designerCard } from './designerFinder.mjs';
 import { accountWhere } from '../accounts.mjs';
@@ -14,12 +15,20 @@ import { routes as zpWorks } from './zpWorks.mjs';
 // designers, their tabs and works, and following them. Designers this family
 // does not know go on to the older handlers (the task form's designers).
 // What a home shows beyond the card is store kind "designerHomes" (by
-// designer id); follows are the account's favourites of kind "designer"; the
-// resume is the designer's own (job service).
+// designer id), without its cases: those are the designer's published cases
+// of kind "cases" (cases.mjs); follows are the account's favourites of kind
+// "designer"; the resume is the designer's own (job service).
 
 seedsInto('designerHomes', (_ctx, t) => {
-  for (const [id, home] of Object.entries(seedDesignerHomes().homes)) t.set(id, home);
+  for (const [id, home] of Object.entries(seedDesignerHomes().homes)) {
+    const { cases: _cases, ...rest } = home;
+    t.set(id, rest);
+  }
 });
+
+/** The home's cases tab: the designer's published cases as its rows. */
+const homeCases = (ctx, designerId) =>
+  publishedCases(ctx, designerId).map((c) => ({ artId: c.artId, artUrl: c.coverImg || c.bigImg, artName: c.title, multiplePic: c.otherImgList.length > 1, kwId: c.kwId }));
 
 const handlerOf = (rows, method, path) => rows.find(([m, p]) => m === method && p === path)[2];
 const olderCommonInfo = handlerOf(oneToOneOrders, 'POST', 'designer/homepage/commonInfo');
@@ -65,7 +74,7 @@ function commonInfo(ctx) {
     fansNum: home.fansNum ?? 0,
     focusStatus: follows(ctx, card.designerId) ? 1 : 0,
     servicePriceCount: home.quotes?.length ?? 0,
-    caseCount: home.cases?.length ?? 0,
+    caseCount: homeCases(ctx, card.designerId).length,
     artCount: home.works?.length ?? 0,
     taskCount: home.tasks?.length ?? 0,
     income: home.income ?? card.income,
@@ -101,7 +110,7 @@ function creationPage(ctx) {
   const k = known(ctx);
   if (!k) return fail(2, '设计师不存在');
   const b = ctx.body ?? {};
-  const all = (b.creationType === 6 ? k.home.cases : k.home.works) ?? [];
+  const all = (b.creationType === 6 ? homeCases(ctx, k.id) : k.home.works) ?? [];
   const list = b.kwId === undefined ? all : all.filter((c) => c.kwId === b.kwId);
   const size = Number(b.pageSize) || 10;
   const from = (Math.max(1, Number(b.pageNum) || 1) - 1) * size;

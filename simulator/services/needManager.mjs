@@ -1,20 +1,36 @@
 import { ok, signedIn } from '../envelope.mjs';
 import { routes as sharedLookups } from './sharedLookups.mjs';
-import { signUpById, signUpsOfNeed } from '../needs.mjs';
+import { needsOf, signUpById, signUpsBy, signUpsOfNeed } from '../needs.mjs';
 import { routes as conceptDraftRoutes } from './conceptDrafts.mjs';
 
-// The need manager's four counts. A designer's organisation holds enrolments
-// and invitations but nothing published of its own, so its card list shrinks;
-// the client sees everything of its own.
+// The need manager's four counts. The need counts are the store's needs the
+// account published (by status: 2 待审核, 3 进行中, 4 不通过, 5–7 截止/关闭) and
+// its sign-ups (by the owner's answer: 1 待选择, 2 合适, 3 不合适). A designer's
+// organisation holds enrolments and invitations but nothing published of its
+// own, so its card list shrinks; the client sees everything of its own.
 
 const DESIGNER_ORG = 'P1910000001';
+
+/** The account's published needs and sign-ups, counted by status. */
+function needCounts(ctx, user) {
+  const mine = needsOf(ctx, (n) => n.issuer === String(user.userId));
+  const published = (...statuses) => mine.filter((n) => statuses.includes(Number(n.status))).length;
+  const signUps = signUpsBy(ctx, user.userId);
+  const answered = (status) => signUps.filter((r) => (r.status ?? 1) === status).length;
+  return {
+    pendingReview: published(2),
+    running: published(3),
+    notPass: published(4),
+    deadline: published(5, 6, 7),
+    pendingSelect: answered(1),
+    win: answered(2),
+    failed: answered(3),
+  };
+}
 
 function counts(user) {
   const designer = user.currentOrgCode === DESIGNER_ORG;
   return {
-    need: designer
-      ? { pendingReview: 0, running: 0, notPass: 0, deadline: 0, pendingSelect: 2, win: 1, failed: 3 }
-      : { pendingReview: 2, running: 5, notPass: 1, deadline: 7, pendingSelect: 0, win: 0, failed: 0 },
     task: {
       oneToOneTaskCount: designer
         ? { passTaskNum: 0, endTaskNum: 0, acceptArtNum: 0, designerPassTaskNum: 4, noContributeTaskNum: 2, designerAcceptArtNum: 6 }
@@ -39,7 +55,7 @@ async function draftFigures(ctx, user) {
 }
 
 export const routes = [
-  ['POST', 'need-service/need/myNeedCount', signedIn((ctx, user) => ok(counts(user).need))],
+  ['POST', 'need-service/need/myNeedCount', signedIn((ctx, user) => ok(needCounts(ctx, user)))],
   ['POST', 'need-service/task/myTaskCount', signedIn((ctx, user) => ok(counts(user).task))],
   // The me tab's controls may set an account's news and unread count (/__sim/me/profile).
   ['GET', 'need-service/task/hasNew', signedIn((ctx, user) => ok(user.taskNews ?? counts(user).flags))],

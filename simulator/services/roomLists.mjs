@@ -1,23 +1,33 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
 import { seedRoomLists } from '../seed/roomLists.mjs';
 import { routes as needService } from './needService.mjs';
-import { routes as signUpDesk } from './signUpDesk.mjs';
+import { registrationView, routes as signUpDesk, taskSignUpsOf } from './signUpDesk.mjs';
 import { routes as oneToOneOrders } from './oneToOneOrders.mjs';
 import { routes as selectionRooms } from './selectionRooms.mjs';
 import { routes as contributionRoutes } from './contributions.mjs';
-import { putAll, recordsOf, seedsInto, single } from '../store.mjs';
+import { putAll, recordOf, recordsOf, seedsInto, single, table } from '../store.mjs';
 
 // The seeded selection rooms from both sides: the room detail, registrations
 // (the list, one in full, the read mark), adopted and own contributions, the
 // browse count and the cooperated designers. Requests about rooms this
 // module does not hold go on to the service that answers them otherwise.
 
-// Rooms and works are the shared kinds' records; registrations and cooperations stay with the family.
-const slot = (ctx) => single(ctx, 'roomLists', () => seedRoomLists());
-seedsInto('tasks', (ctx, t) => putAll(t, slot(ctx).rooms.values(), 'taskId'));
+// Rooms, works and registrations are the shared kinds' records ("tasks",
+// "contributions", "taskSignUps"); the family's rooms are those of its id
+// block. The cooperated designers and the read marks stay with the family.
+const seeds = (ctx) => single(ctx, 'roomListsSeed', () => seedRoomLists());
+const desk = (ctx) => single(ctx, 'roomListsDesk', () => ({ cooperations: seeds(ctx).cooperations, reads: [] }));
+seedsInto('tasks', (ctx, t) => putAll(t, seeds(ctx).rooms.values(), 'taskId'));
 seedsInto('contributions', (ctx, t) => {
-  for (const [taskId, list] of slot(ctx).works) for (const w of list) t.set(w.contributeId, Object.assign(w, { taskId }));
+  for (const [taskId, list] of seeds(ctx).works) for (const w of list) t.set(w.contributeId, Object.assign(w, { taskId }));
 });
+seedsInto('taskSignUps', (ctx, t) => {
+  for (const list of seeds(ctx).registrations.values()) putAll(t, list, 'registerId');
+});
+const isHeldId = (id) => /^71000000\d\d$/.test(String(id ?? ''));
+/** The family's rooms, in the order they were made. */
+const heldRooms = (ctx) => recordsOf(ctx, 'tasks', (r) => isHeldId(r.taskId));
+const registrationsOf = (ctx, taskId) => taskSignUpsOf(ctx, taskId);
 /** A room's works, the newest sent first (every family's writes included). */
 const worksOf = (ctx, taskId) => recordsOf(ctx, 'contributions', (w) => w.taskId === String(taskId)).sort((a, b) => (b.submittedAt ?? 0) - (a.submittedAt ?? 0));
 const userIdOf = (ctx) => (ctx.user ? ctx.user.userId.toString() : '');
@@ -46,17 +56,7 @@ function withImages(ctx, room) {
   };
 }
 
-function registrationView(ctx, r) {
-  const { userId: _owner, ...rest } = r;
-  return {
-    ...rest,
-    headImageUrl: ctx.absolute(r.headImageUrl),
-    registerCaseDtos: r.registerCaseDtos.map((c) => ({ ...c, cover: c.cover ? ctx.absolute(c.cover) : null })),
-    registerFileDtos: r.registerFileDtos.map((f) => ({ ...f, fileUrl: ctx.absolute(f.fileUrl) })),
-  };
-}
-
-const held = (ctx, taskId) => slot(ctx).rooms.get(String(taskId ?? ''));
+const held = (ctx, taskId) => (isHeldId(taskId) ? recordOf(ctx, 'tasks', taskId) : undefined);
 
 const taskDetail = (fallback) => (ctx) => {
   const room = held(ctx, ctx.query.taskId);
@@ -66,7 +66,7 @@ const taskDetail = (fallback) => (ctx) => {
 const registerList = (fallback) => (ctx) => {
   const b = ctx.body ?? {};
   if (!held(ctx, b.taskId)) return fallback(ctx);
-  const all = slot(ctx).registrations.get(String(b.taskId)).filter((r) => b.status === undefined || b.status === null || r.status === b.status);
+  const all = registrationsOf(ctx, b.taskId).filter((r) => b.status === undefined || b.status === null || r.status === b.status);
   const page = Math.max(1, Number(b.page) || 1);
   const size = Math.max(1, Number(b.size) || 10);
   return ok({ records: all.slice((page - 1) * size, page * size).map((r) => registrationView(ctx, r)), total: String(all.length), size: String(size), current: String(page), pages: String(Math.ceil(all.length / size)) });
@@ -75,7 +75,7 @@ const registerList = (fallback) => (ctx) => {
 const registerDetail = (fallback) => (ctx) => {
   const b = ctx.body ?? {};
   if (!held(ctx, b.taskId)) return fallback(ctx);
-  const regs = slot(ctx).registrations.get(String(b.taskId));
+  const regs = registrationsOf(ctx, b.taskId);
   // The owner names the registration; a designer reads their own. A sign-up sent through the form is held elsewhere.
   const r = b.registerId ? regs.find((x) => x.registerId === String(b.registerId)) : regs.find((x) => x.userId === userIdOf(ctx));
   if (!r && !b.registerId) return fallback(ctx);
@@ -84,9 +84,9 @@ const registerDetail = (fallback) => (ctx) => {
 
 function markRead(ctx) {
   const b = ctx.body ?? {};
-  const regs = slot(ctx).registrations.get(String(b.taskId ?? '')) ?? [];
+  const regs = registrationsOf(ctx, b.taskId ?? '');
   for (const r of regs) if (b.registerId === undefined || r.registerId === String(b.registerId)) r.readStatus = 1;
-  slot(ctx).reads.push({ taskId: b.taskId, registerId: b.registerId });
+  desk(ctx).reads.push({ taskId: b.taskId, registerId: b.registerId });
   return ok(null);
 }
 
@@ -102,15 +102,10 @@ const contributions = (fallback, ownOnly) => (ctx) => {
 
 /** The designer withdraws an own work from a room. */
 const withdraw = (fallback) => (ctx) => {
-  const id = String(ctx.body?.contributeId ?? '');
-  for (const list of slot(ctx).works.values()) {
-    const i = list.findIndex((w) => w.contributeId === id && w.userId === userIdOf(ctx));
-    if (i >= 0) {
-      list.splice(i, 1);
-      return ok(null);
-    }
-  }
-  return fallback(ctx);
+  const w = recordOf(ctx, 'contributions', String(ctx.body?.contributeId ?? ''));
+  if (!w || !isHeldId(w.taskId) || w.userId !== userIdOf(ctx)) return fallback(ctx);
+  table(ctx, 'contributions').delete(w.contributeId);
+  return ok(null);
 };
 
 function browse(ctx) {
@@ -120,7 +115,7 @@ function browse(ctx) {
 }
 
 function cooperation(ctx) {
-  return ok(slot(ctx).cooperations.map((c) => ({ ...c, headImg: ctx.absolute(c.headImg) })));
+  return ok(desk(ctx).cooperations.map((c) => ({ ...c, headImg: ctx.absolute(c.headImg) })));
 }
 
 /** A chat partner who is a designer: the seeded designers chat as E3…; anyone else is not one. */
@@ -137,12 +132,12 @@ const pageOf = (list, b) => {
   return { records: list.slice((page - 1) * size, page * size), total: String(list.length), size: String(size), current: String(page), pages: String(Math.ceil(list.length / size)) };
 };
 const titled = (b) => (r) => !b.title || r.title.includes(String(b.title));
-const approvedOf = (ctx, r) => slot(ctx).registrations.get(r.taskId).filter((x) => x.status === 2);
+const approvedOf = (ctx, r) => registrationsOf(ctx, r.taskId).filter((x) => x.status === 2);
 
 /** The user's own rooms: newest first, with the pictures of their approved registrants. */
 function myPublishTask(ctx) {
   const b = ctx.body ?? {};
-  const own = [...slot(ctx).rooms.values()].filter((r) => r.issuer === userIdOf(ctx) && (b.taskType === undefined || b.taskType === 1));
+  const own = heldRooms(ctx).filter((r) => r.issuer === userIdOf(ctx) && (b.taskType === undefined || b.taskType === 1));
   const list = own.filter((r) => b.status === undefined || r.status === b.status).filter(titled(b)).reverse();
   const page = pageOf(list, b);
   const records = page.records.map((r) => ({
@@ -160,20 +155,20 @@ function employerOf(ctx, rooms, certifyType) {
 }
 
 function myEmployerInfo(ctx) {
-  const own = [...slot(ctx).rooms.values()].filter((r) => r.issuer === userIdOf(ctx));
+  const own = heldRooms(ctx).filter((r) => r.issuer === userIdOf(ctx));
   return ok({ ...employerOf(ctx, own, 1), headImg: null });
 }
 
 function statistics(ctx) {
   const b = ctx.body ?? {};
-  const rooms = [...slot(ctx).rooms.values()].filter((r) => r.orgCode === b.publisherOrgCode);
+  const rooms = heldRooms(ctx).filter((r) => r.orgCode === b.publisherOrgCode);
   return rooms.length ? ok(employerOf(ctx, rooms, 2)) : ok({ certification: false, certifyType: 1, taskNum: 0 });
 }
 
 /** A publisher's rooms; rooms under review or rejected are not listed. */
 const publisherSearch = (fallback) => (ctx) => {
   const b = ctx.body ?? {};
-  const mine = [...slot(ctx).rooms.values()].filter((r) => r.orgCode === b.publisherOrgCode);
+  const mine = heldRooms(ctx).filter((r) => r.orgCode === b.publisherOrgCode);
   if (!b.publisherOrgCode || !mine.length) return fallback(ctx);
   const list = mine.filter((r) => ![1, 3, -1].includes(r.status)).filter(titled(b));
   const page = pageOf(list, b);
@@ -188,8 +183,8 @@ function myRegisterTask(ctx) {
   const b = ctx.body ?? {};
   const user = userIdOf(ctx);
   const list = [];
-  for (const r of slot(ctx).rooms.values()) {
-    const reg = slot(ctx).registrations.get(r.taskId).find((x) => x.userId === user);
+  for (const r of heldRooms(ctx)) {
+    const reg = registrationsOf(ctx, r.taskId).find((x) => x.userId === user);
     if (!reg) continue;
     const contributeStatus = reg.status === 2 ? r.contributeStatus : undefined;
     if (b.status !== undefined && r.status !== b.status) continue;

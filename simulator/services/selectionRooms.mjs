@@ -4,8 +4,8 @@ import { ROOM_ID_BASE, seedSelectionRooms } from '../seed/selectionRooms.mjs';
 import { routes as contributionRoutes } from './contributions.mjs';
 import { routes as needServiceRoutes } from './needService.mjs';
 import { routes as oneToOneRoutes } from './oneToOneOrders.mjs';
-import { routes as signUpDeskRoutes } from './signUpDesk.mjs';
-import { nextNumber, putAll, putRecord, recordsOf, seedsInto, single, table } from '../store.mjs';
+import { registrationView, routes as signUpDeskRoutes, taskSignUpsOf } from './signUpDesk.mjs';
+import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, single, table } from '../store.mjs';
 import { partsOf } from '../ledger.mjs';
 
 // The owner's selection rooms on "need-service/task/": publish, update, the
@@ -23,13 +23,21 @@ const otherRead = handlerOf(oneToOneRoutes, 'POST', 'need-service/taskContribute
 const deskRegistration = handlerOf(signUpDeskRoutes, 'POST', 'need-service/taskRegister/registerDetail');
 const hallRegistrants = handlerOf(needServiceRoutes, 'POST', 'need-service/taskRegister/registerList');
 
-// Rooms and works are the shared kinds' records; the registrant lists, the id sequence and the last attributes stay with the family.
-const store = (ctx) => single(ctx, 'selectionRooms', () => seedSelectionRooms());
-seedsInto('tasks', (ctx, t) => putAll(t, store(ctx).rooms.values(), 'taskId'));
+// Rooms, their works and registrants are the shared kinds' records ("tasks",
+// "contributions", "taskSignUps"); the family's rooms are those of its id
+// block. Only the last task's attributes (the form's defaults) stay here.
+const seeds = (ctx) => single(ctx, 'selectionRoomsSeed', () => seedSelectionRooms());
+const settings = (ctx) => single(ctx, 'selectionRoomSettings', () => ({ lastTaskInfo: seeds(ctx).lastTaskInfo }));
+seedsInto('tasks', (ctx, t) => putAll(t, seeds(ctx).rooms.values(), 'taskId'));
 seedsInto('contributions', (ctx, t) => {
-  for (const list of store(ctx).works.values()) putAll(t, list, 'contributeId');
+  for (const list of seeds(ctx).works.values()) putAll(t, list, 'contributeId');
 });
-const roomOf = (ctx, id) => store(ctx).rooms.get(String(id ?? ''));
+seedsInto('taskSignUps', (ctx, t) => {
+  for (const list of seeds(ctx).registrants.values()) putAll(t, list, 'registerId');
+});
+const ROOM_BLOCK = 1000000n;
+const isRoomId = (id) => /^\d+$/.test(String(id ?? '')) && BigInt(String(id)) / ROOM_BLOCK === ROOM_ID_BASE / ROOM_BLOCK;
+const roomOf = (ctx, id) => (isRoomId(id) ? recordOf(ctx, 'tasks', id) : undefined);
 // A room's escrow is held from the picture fund of the account's ledger.
 const walletOf = (ctx) => ({ fBalance: partsOf(ctx, ctx.user.userId.toString()).fBalance ?? 0 });
 /** What the room holds in escrow: the highest budget for every work. */
@@ -98,13 +106,12 @@ function publish(ctx) {
   const b = ctx.body ?? {};
   const why = refusal(b);
   if (why) return fail(0, why);
-  const s = store(ctx);
   const taskId = String(ROOM_ID_BASE + BigInt(nextNumber(ctx, 'selectionRooms', 100)));
   const now = dateTimeText(Date.now());
   const room = roomFromBody(b, { taskId, issuer: ctx.user.userId.toString(), publishTime: now, createTime: now, taskCode: `XG${taskId.slice(-6)}`, registerNum: 0, openAccept: 0 });
   room.status = statusFor(ctx, room);
-  s.rooms.set(taskId, putRecord(ctx, 'tasks', taskId, room));
-  s.lastTaskInfo = { artType: b.artType, market: b.market, taskIndustryDtos: b.taskIndustryDtos ?? [], taskMarketDtos: b.taskMarketDtos ?? [] };
+  putRecord(ctx, 'tasks', taskId, room);
+  settings(ctx).lastTaskInfo = { artType: b.artType, market: b.market, taskIndustryDtos: b.taskIndustryDtos ?? [], taskMarketDtos: b.taskMarketDtos ?? [] };
   return ok({ taskId, status: room.status });
 }
 
@@ -116,12 +123,12 @@ function update(ctx) {
   if (why) return fail(0, why);
   const room = roomFromBody(b, old);
   room.status = statusFor(ctx, room);
-  store(ctx).rooms.set(old.taskId, putRecord(ctx, 'tasks', old.taskId, room));
+  putRecord(ctx, 'tasks', old.taskId, room);
   return ok({ taskId: old.taskId, status: room.status });
 }
 
 function lastTaskInfo(ctx) {
-  return ok(store(ctx).lastTaskInfo);
+  return ok(settings(ctx).lastTaskInfo);
 }
 
 /** The price paid in after a top-up: the room leaves "余额不足" for review. */
@@ -160,7 +167,7 @@ function taskSetting(ctx) {
   if (b.auditStatus === 0 && r.status === 2) next.status = 4;
   if ((b.auditStatus === 1 && r.status === 4) || (b.auditStatus === 2 && r.status === 5)) next.status = 2;
   next.openAccept = b.openAccept === 1 ? 1 : 0;
-  store(ctx).rooms.set(r.taskId, putRecord(ctx, 'tasks', r.taskId, next));
+  putRecord(ctx, 'tasks', r.taskId, next);
   return ok({ status: next.status, taskId: r.taskId });
 }
 
@@ -168,7 +175,6 @@ function remove(ctx) {
   const r = roomOf(ctx, ctx.body?.taskId);
   if (!r) return orderDelete(ctx);
   if (![1, 3, -1].includes(r.status)) return fail(2, '当前任务不能删除');
-  store(ctx).rooms.delete(r.taskId);
   table(ctx, 'tasks').delete(r.taskId);
   return ok(null);
 }
@@ -190,39 +196,26 @@ function contributions(ctx, user) {
 }
 
 function readWork(ctx, user) {
-  const id = String(ctx.body?.contributeId ?? '');
-  for (const list of store(ctx).works.values()) {
-    const w = list.find((x) => x.contributeId === id);
-    if (w) {
-      w.readStatus = 1;
-      return ok(null);
-    }
-  }
-  return otherRead(ctx, user);
+  const w = recordOf(ctx, 'contributions', String(ctx.body?.contributeId ?? ''));
+  if (!w || !roomOf(ctx, w.taskId)) return otherRead(ctx, user);
+  w.readStatus = 1;
+  return ok(null);
 }
-
-const registrantView = (ctx, r) => ({
-  ...r,
-  headImageUrl: ctx.absolute(r.headImageUrl),
-  registerCaseDtos: r.registerCaseDtos.map((c) => ({ ...c, cover: ctx.absolute(c.cover) })),
-  registerFileDtos: r.registerFileDtos.map((f) => ({ ...f, fileUrl: ctx.absolute(f.fileUrl) })),
-});
 
 function registrants(ctx, user) {
   const b = ctx.body ?? {};
-  const list = store(ctx).registrants.get(String(b.taskId ?? ''));
-  if (!list) return hallRegistrants(ctx, user);
+  if (!roomOf(ctx, b.taskId)) return hallRegistrants(ctx, user);
+  const list = taskSignUpsOf(ctx, b.taskId);
   const p = pageOf(list.filter((r) => b.status === undefined || r.status === b.status), b);
-  return ok({ records: p.records.map((r) => registrantView(ctx, r)), total: p.total, size: String(p.size), current: String(p.page) });
+  return ok({ records: p.records.map((r) => registrationView(ctx, r)), total: p.total, size: String(p.size), current: String(p.page) });
 }
 
 /** The owner reads one registration of an own room in full. */
 function registration(ctx, user) {
   const b = ctx.body ?? {};
-  const list = store(ctx).registrants.get(String(b.taskId ?? ''));
-  const r = list?.find((x) => x.registerId === String(b.registerId ?? ''));
+  const r = roomOf(ctx, b.taskId) ? taskSignUpsOf(ctx, b.taskId).find((x) => x.registerId === String(b.registerId ?? '')) : undefined;
   if (!r) return deskRegistration(ctx, user);
-  return ok(registrantView(ctx, r));
+  return ok(registrationView(ctx, r));
 }
 
 export const routes = [

@@ -1,40 +1,43 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
-import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
-import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto } from '../store.mjs';
+import { casesOwnedBy } from '../cases.mjs';
+import { nextNumber, putRecord, recordOf, recordsOf } from '../store.mjs';
 
-// The designer's side of signing up: the own case library, selection-task
-// sign-ups, and the enum dictionaries the enterprise form reads. The seeded
-// designer owns 25 cases in every review state; other accounts own none.
+// The designer's side of signing up: the own case library (the account's
+// cases of the store, in every review state), selection-task sign-ups, and
+// the enum dictionaries the enterprise form reads.
 
-const CASE_TITLES = ['春日花园系列', '复古几何印花', '童趣动物乐园', '水墨山水长卷纹样设计（系列之一，含多种配色方案）', '热带雨林', '北欧极简线条', '节日礼盒包装'];
-
-function seedCases() {
-  return Array.from({ length: 25 }, (_, i) => ({
-    artId: 5001 + i,
-    title: `${CASE_TITLES[i % CASE_TITLES.length]}${i + 1}`,
-    picture: `works-${String((i % 12) + 1).padStart(2, '0')}.png`,
-    curstate: i % 4,
-    collectNum: i % 4 === 2 ? i * 3 : 0,
-    addTime: 1766000000000 - i * 86400000,
-  }));
-}
-
-// The seeded designer's case library (kind "designerCases", by artId) and the
-// selection-task sign-ups sent through the form (kind "taskSignUps", by registerId).
-seedsInto('pickerCases', (ctx, t) => putAll(t, seedCases(), 'artId'));
+// Store kind "taskSignUps": every designer's sign-up for a selection task or
+// room, by registerId, with its taskId and the account's userId. The form
+// writes them (with the form's own keys and `waitingSince`), the room
+// families seed theirs; the owners' registrant lists and the designer's own
+// detail read them all.
 const taskSignUps = (ctx, keep = () => true) => recordsOf(ctx, 'taskSignUps', keep);
+
+/** A sign-up as the owner's registrant list shows it, whichever keys it was written with; pictures absolute. */
+export function registrationView(ctx, r) {
+  const { userId: _owner, waitingSince: _since, taskRegisterCaseDtos, taskSignUpFileList, ...rest } = r;
+  const abs = (url) => (url ? ctx.absolute(url) : null);
+  const cases = r.registerCaseDtos ?? (taskRegisterCaseDtos ?? []).map((c) => ({ caseId: c.caseId, cover: c.cover }));
+  const files = r.registerFileDtos ?? (taskSignUpFileList ?? []).map((f) => ({ name: f.name, fileUrl: f.fileUrl, fileSize: Number(f.fileSize) || 0 }));
+  return {
+    ...rest,
+    headImageUrl: abs(r.headImageUrl) ?? '',
+    registerCaseDtos: cases.map((c) => ({ ...c, cover: abs(c.cover) })),
+    registerFileDtos: files.map((f) => ({ ...f, fileUrl: abs(f.fileUrl) })),
+  };
+}
 
 export function caseList(ctx, user) {
   const { title = '', pageSize = 10, pageNum = 1 } = ctx.body ?? {};
   if (typeof pageNum !== 'number' || typeof pageSize !== 'number' || pageNum < 1) return fail(2, '参数错误');
-  const own = String(user.userId) === SEED_USER_ID_TEXT ? recordsOf(ctx, 'pickerCases') : [];
   const state = ctx.body?.curstate;
-  const hits = own.filter((c) => (String(title) === '' || c.title.includes(String(title))) && (state === undefined || c.curstate === state));
+  const hits = casesOwnedBy(ctx, user.userId).filter((c) => (String(title) === '' || c.title.includes(String(title))) && (state === undefined || c.curstate === state));
+  const abs = (url) => (url ? ctx.absolute(url) : '');
   const page = hits.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((c) => ({
     artId: c.artId,
     title: c.title,
-    bigImg: ctx.absolute(`/sim-assets/${c.picture}`),
-    coverImg: ctx.absolute(`/sim-assets/${c.picture}`),
+    bigImg: abs(c.bigImg),
+    coverImg: abs(c.coverImg),
     curstate: c.curstate,
     collectNum: c.collectNum,
     addTime: c.addTime,
@@ -42,7 +45,7 @@ export function caseList(ctx, user) {
   return ok({ totalCount: hits.length, list: page });
 }
 
-/** The sign-ups sent to a task through the form, oldest first: the owner's registrant list shows them. */
+/** The sign-ups of a task, oldest first: the owner's registrant list shows them. */
 export const taskSignUpsOf = (ctx, taskId) => taskSignUps(ctx, (r) => String(r.taskId) === String(taskId));
 
 const ownSignUp = (ctx, taskId, user) => taskSignUps(ctx, (r) => String(r.taskId) === String(taskId) && r.userId === String(user.userId))[0];
@@ -88,10 +91,10 @@ const ENUMS = [
   { code: 'SexEnum', describe: '性别', options: { 0: '男', 1: '女' } },
 ];
 
-/** The platform's adviser passes the waiting sign-ups that `pick` accepts: their designers may contribute. Answers how many. */
+/** The platform's adviser passes the waiting sign-ups sent through the form that `pick` accepts: their designers may contribute. Answers how many. */
 export function approveSignUps(ctx, pick) {
   let passed = 0;
-  for (const r of taskSignUps(ctx, (x) => x.status === 1)) {
+  for (const r of taskSignUps(ctx, (x) => x.status === 1 && x.waitingSince !== undefined)) {
     if (!pick(r)) continue;
     r.status = 2;
     passed++;
@@ -100,7 +103,6 @@ export function approveSignUps(ctx, pick) {
 }
 
 export const routes = [
-  ['POST', 'designer/creation/list', signedIn(caseList)],
   ['POST', 'need-service/taskRegister/signUp', signedIn(taskSignUp)],
   ['POST', 'need-service/taskRegister/update', signedIn(taskUpdate)],
   ['POST', 'need-service/taskRegister/registerDetail', signedIn(taskSignUpDetail)],

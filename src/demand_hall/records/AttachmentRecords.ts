@@ -6,7 +6,8 @@ export class DesignerCreationItem {
   title?: string;
   bigImg?: string;
   coverImg?: string;
-  artId?: number;
+  /** Case ids may pass 2^53: kept as their text. */
+  artId?: string;
   curstate?: number;
   /** Integer or decimal. */
   addTime?: number;
@@ -15,7 +16,7 @@ export class DesignerCreationItem {
 
 export function designerCreationItemFromJson(json: JsonObject): DesignerCreationItem {
   const item = readFields(new DesignerCreationItem(), json, [
-    ['title', 'text'], ['bigImg', 'text'], ['coverImg', 'text'], ['artId', 'int'], ['curstate', 'int'], ['collectNum', 'int'],
+    ['title', 'text'], ['bigImg', 'text'], ['coverImg', 'text'], ['artId', 'id'], ['curstate', 'int'], ['collectNum', 'int'],
   ], 'DesignerCreationItem');
   item.addTime = optNum(json, 'addTime');
   return item;

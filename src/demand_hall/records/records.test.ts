@@ -112,6 +112,12 @@ describe('sign-up, file, case and check records', () => {
     [{ addTime: 1700000000.5 }],
   ])('reads a creation whose addTime is %j', (json) => expect(designerCreationItemFromJson(json).addTime).toBe(json.addTime));
 
+  it.each([
+    [{ artId: '1876543210000007001' }, '1876543210000007001'],
+    [{ artId: 7001 }, '7001'],
+    [{}, undefined],
+  ])('reads the case id of %j as its text', (json, id) => expect(designerCreationItemFromJson(json).artId).toBe(id));
+
   it('a publish check without data counts as no task in progress', () => {
     expect(fromJsonPublishCheckResult({ code: 1 }).data).toBeUndefined();
   });

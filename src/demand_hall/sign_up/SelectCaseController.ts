@@ -60,7 +60,7 @@ export class SelectCaseController extends AppController {
   }
 
   /** A getter, so tiles that read it redraw when the list changes. */
-  get selectedIds(): ReadonlySet<number | undefined> {
+  get selectedIds(): ReadonlySet<string | undefined> {
     void this.marks;
     return new Set(this._selected.map((s) => s.artId));
   }

@@ -11,7 +11,7 @@ import { buildSignUpBody, headerTexts, quotationRefusal, quotationUnit, valuesFr
 
 const need = (o: Partial<TaskDetail> = {}) => Object.assign(new TaskDetail(), { needId: 'n1', title: '书包图案', minBudget: 300, maxBudget: 800, workNum: 2, workUnit: 3, workUnitName: '张' }, o);
 const task = (o: Partial<TaskDetail> = {}) => Object.assign(new TaskDetail(), { taskId: 't1', taskType: 2, totalBudget: '5000', registerId: 'r-task' }, o);
-const kase = (artId: number, coverImg = `c${artId}`) => Object.assign(new DesignerCreationItem(), { artId, coverImg, title: `case ${artId}` });
+const kase = (n: number, coverImg = `c${n}`) => Object.assign(new DesignerCreationItem(), { artId: String(n), coverImg, title: `case ${n}` });
 
 const values = (o: Partial<SignUpFormValues> = {}): SignUpFormValues => ({
   isTask: false,
@@ -90,6 +90,12 @@ describe('sign-up body', () => {
     });
   });
 
+  it('writes a case id past 2^53 as its text, a short one as a number', () => {
+    const long = Object.assign(new DesignerCreationItem(), { artId: '1876543210000007001', coverImg: 'c' });
+    const body = buildSignUpBody(values({ isTask: true, target: task(), cases: [long, kase(3)] }));
+    expect(body.taskRegisterCaseDtos).toEqual([{ caseId: '1876543210000007001', cover: 'c' }, { caseId: 3, cover: 'c3' }]);
+  });
+
   it.each([
     ['need with a held sign-up', false, Object.assign(new RegistrationDetail(), { registerId: 'r9' }), 'r9'],
     ['need without one', false, undefined, ''],
@@ -121,7 +127,7 @@ describe('refill from a stored sign-up', () => {
     });
     const n = valuesFromRegistration(false, r);
     expect([n.quotationMode, n.quotation, n.remarks, n.understanding, n.caseExplanation]).toEqual([2, '900', 'need info', 'ns', 'nc']);
-    expect(n.cases.map((c) => [c.artId, c.coverImg])).toEqual([[12, 'x'], [0, undefined]]);
+    expect(n.cases.map((c) => [c.artId, c.coverImg])).toEqual([['12', 'x'], ['0', undefined]]);
     expect(n.files[0]).toMatchObject({ fileName: 'a.png', filePath: 'https://h/a.png', fileSize: 2, isNetWork: true, isSelect: true });
     const t = valuesFromRegistration(true, r);
     expect([t.remarks, t.understanding, t.caseExplanation]).toEqual(['task remark', 'ts', 'tc']);
@@ -399,7 +405,7 @@ describe('case selection', () => {
     expect(selected).toHaveLength(20);
     // A copy with the same artId unmarks the one in the list.
     c.toggleCase(kase(1, 'other'));
-    expect(selected.some((s) => s.artId === 1)).toBe(false);
+    expect(selected.some((s) => s.artId === '1')).toBe(false);
   });
 });
 

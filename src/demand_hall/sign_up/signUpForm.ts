@@ -4,6 +4,7 @@ import type { RegistrationDetail } from '../records/RegistrationRecords';
 import type { TaskDetail } from '../records/TaskRecords';
 import type { NeedFileMap } from '../publish/uploadNeedFiles';
 import { budgetText, moneyText, NEGOTIABLE, yuanText } from '@/app/utils/MoneyText';
+import { idForRequest } from '@/app/json/JsonReader';
 
 /** 1 per piece, 2 per project. */
 export type QuotationMode = 1 | 2;
@@ -43,7 +44,7 @@ export function buildSignUpBody(v: SignUpFormValues): Record<string, unknown> {
   }
   body[`${prefix}CaseDecription`] = v.caseExplanation;
   body[`${prefix}SideDecription`] = v.understanding;
-  if (v.cases.length > 0) body[`${prefix}RegisterCaseDtos`] = v.cases.map((c) => ({ caseId: c.artId, cover: c.coverImg }));
+  if (v.cases.length > 0) body[`${prefix}RegisterCaseDtos`] = v.cases.map((c) => ({ caseId: c.artId === undefined ? undefined : idForRequest(c.artId), cover: c.coverImg }));
   if (v.editing) {
     const held = v.registration?.registerId;
     body.registerId = (v.isTask ? held ?? t?.registerId : held) ?? '';
@@ -93,8 +94,8 @@ export function valuesFromRegistration(isTask: boolean, r: RegistrationDetail | 
   const cases = (r?.registerCaseDtos ?? []).map((c) => {
     const item = new DesignerCreationItem();
     item.coverImg = c.cover;
-    const id = Number.parseInt(c.caseId ?? '0', 10);
-    item.artId = Number.isNaN(id) ? 0 : id;
+    const id = c.caseId?.trim() ?? '';
+    item.artId = /^\d+$/.test(id) ? id : '0';
     return item;
   });
   const files = (r?.registerFileDtos ?? []).map((f) => {

@@ -48,6 +48,12 @@ describe('service quotes', () => {
     expect(() => readEnvelope({ code: 1, data: { designerId: 123 } }, readCommonInfo)).toThrow(TypeError);
     expect(readHomeCreationPage({ list: [{ price: 128 }] }).list?.[0].price).toBe(128);
   });
+
+  it.each([
+    [{ artId: '1876543210000008901' }, '1876543210000008901'],
+    [{ artId: 6101 }, '6101'],
+    [{}, undefined],
+  ])('a work or case id of %j reads as its text', (json, id) => expect(readHomeCreationPage({ list: [json] }).list?.[0].artId).toBe(id));
 });
 
 describe('the resume tab', () => {

@@ -22,6 +22,7 @@ describe('designer list records', () => {
     ['a whole income and a fractional one both read', page({ list: [{ income: 100 }, { income: 1234.9 }] }), (r) => expect(r.data?.list?.map((d) => d.income)).toEqual([100, 1234.9])],
     ['absent case pictures stay absent, an empty list stays empty', page({ list: [{}, { caseSimpleInfo: [] }] }), (r) => expect(r.data?.list?.map((d) => d.caseSimpleInfo)).toEqual([undefined, []])],
     ['no "data" gives no page', { code: 1, data: null }, (r) => expect(r.data).toBeUndefined()],
+    ['a case id past 2^53 and a short one both read as their text', page({ list: [{ artId: '1876543210000008801' }, { artId: 8801 }] }), (r) => expect(r.data?.list?.map((d) => d.artId)).toEqual(['1876543210000008801', '8801'])],
   ])('%s', (_name, json, check) => check(readDesignerListResult(json)));
 
   it.each<[string, unknown]>([

@@ -23,14 +23,14 @@ export function registerFileFromJson(json: JsonObject): RegisterFile {
   return readFields(new RegisterFile(), json, registerFileFields, 'RegisterFile');
 }
 
-/** A case of the designer's case library named in a registration; here the id is a number. */
+/** A case of the designer's case library named in a registration; the id, which may pass 2^53, as its text. */
 export class RegisterCaseRef {
   registerId?: string;
-  caseId?: number;
+  caseId?: string;
   cover?: string;
 }
 
-const caseRefFields: readonly FieldSpec[] = [['registerId', 'id'], ['caseId', 'int'], ['cover', 'text']];
+const caseRefFields: readonly FieldSpec[] = [['registerId', 'id'], ['caseId', 'id'], ['cover', 'text']];
 
 export function registerCaseRefFromJson(json: JsonObject): RegisterCaseRef {
   return readFields(new RegisterCaseRef(), json, caseRefFields, 'RegisterCaseRef');

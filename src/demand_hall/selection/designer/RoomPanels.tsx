@@ -50,7 +50,7 @@ export class MyRegistrationController extends AppController {
 
   openCase(i: number): void {
     const caseId = this.registration?.registerCaseDtos?.[i]?.caseId;
-    if (caseId) void navigator.openByName(RouteNames.meCaseManagementDetail, { caseId: Number.parseInt(caseId, 10) });
+    if (caseId) void navigator.openByName(RouteNames.meCaseManagementDetail, { caseId });
   }
 }
 

@@ -63,7 +63,7 @@ export class SignUpDetailController extends AppController {
   /** The grid and the case list stay aligned: cell i opens case i. */
   openCase(i: number): void {
     const caseId = this.registration?.registerCaseDtos?.[i]?.caseId;
-    if (caseId) void navigator.openByName(RouteNames.meCaseManagementDetail, { caseId: Number.parseInt(caseId, 10) });
+    if (caseId) void navigator.openByName(RouteNames.meCaseManagementDetail, { caseId });
   }
 }
 

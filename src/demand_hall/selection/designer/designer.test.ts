@@ -37,6 +37,10 @@ describe('registrant records', () => {
     expect(item.registerFileDtos?.[0].instructions).toEqual(value);
   });
 
+  it.each([[7, '7'], ['1876543210000007001', '1876543210000007001']])('a registration’s case id sent as %j reads as the text %j', (caseId, want) => {
+    expect(registrantItemFromJson({ registerCaseDtos: [{ caseId, cover: 'c' }] }).registerCaseDtos?.[0].caseId).toBe(want);
+  });
+
   it.each([[300, 300], ['300', 300], [' 300 ', 300], [null, undefined]])('a quotation sent as %j reads %j', (quotation, want) => {
     expect(registrantItemFromJson({ quotation }).quotation).toBe(want);
   });

@@ -1,4 +1,4 @@
-import { asObject, optBool, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, optBool, optId, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /*
  * The records of the designer home's tabs. Decimal fields take any JSON
@@ -49,7 +49,8 @@ export const readCreationType = (o: JsonObject): CreationType => {
 };
 
 export interface HomeCreation {
-  artId?: number;
+  /** Work and case ids may pass 2^53: kept as their text. */
+  artId?: string;
   artUrl?: string;
   artName?: string;
   price?: number;
@@ -57,7 +58,7 @@ export interface HomeCreation {
 }
 
 export const readHomeCreation = (o: JsonObject): HomeCreation => ({
-  artId: optInt(o, 'artId'),
+  artId: optId(o, 'artId'),
   artUrl: optText(o, 'artUrl'),
   artName: optText(o, 'artName'),
   price: optNum(o, 'price'),

@@ -1,4 +1,4 @@
-import { asObject, isJsonObject, optBool, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, isJsonObject, optBool, optId, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /*
  * The records of every designer list. A present key of the wrong type fails
@@ -30,7 +30,8 @@ export interface DesignerCard {
   caseNumAll?: number;
   dealNumAll?: number;
   headImg?: string;
-  artId?: number;
+  /** The case shown: its id may pass 2^53, so it stays text. */
+  artId?: string;
   bigImg?: string;
   title?: string;
   designerName?: string;
@@ -66,7 +67,7 @@ export interface DesignerCard {
 }
 
 const TEXT_KEYS = ['designerId', 'orgCode', 'headImg', 'bigImg', 'title', 'designerName', 'exampleUrl', 'examleName', 'attribute', 'service', 'nickName', 'design', 'industry', 'market', 'company', 'customer', 'area', 'arts', 'cases', 'caseApprovedTime', 'registerTime', 'topTime'] as const;
-const INT_KEYS = ['artNumCH', 'beginWork', 'caseNumAll', 'artNumAll', 'dealNumAll', 'artId', 'workYear', 'better', 'star', 'artNum', 'caseNum', 'caseSLevelNum', 'caseALevelNum', 'dealNum', 'deposit', 'top', 'receiveStatus', 'depositStatus'] as const;
+const INT_KEYS = ['artNumCH', 'beginWork', 'caseNumAll', 'artNumAll', 'dealNumAll', 'workYear', 'better', 'star', 'artNum', 'caseNum', 'caseSLevelNum', 'caseALevelNum', 'dealNum', 'deposit', 'top', 'receiveStatus', 'depositStatus'] as const;
 /** Read for their type only; the lists never show them. */
 const UNKEPT = new Set(['artNumCH', 'artNumAll', 'exampleUrl', 'examleName']);
 
@@ -80,6 +81,8 @@ export function readDesignerCard(o: JsonObject): DesignerCard {
     const v = optInt(o, k);
     if (v !== undefined && !UNKEPT.has(k)) card[k] = v;
   }
+  const artId = optId(o, 'artId');
+  if (artId !== undefined) card.artId = artId;
   const income = optNum(o, 'income');
   if (income !== undefined) card.income = income;
   if (o.introduction !== undefined && o.introduction !== null) card.introduction = o.introduction;

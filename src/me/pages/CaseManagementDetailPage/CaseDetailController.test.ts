@@ -7,9 +7,10 @@ describe('case detail rules', () => {
     [{ caseId: 7004 }, 7004],
     [{ caseId: '7004' }, 7004],
     [{ caseId: 'x7' }, 0],
+    [{ caseId: '1876543210000007001' }, '1876543210000007001'],
     [{}, 0],
     [undefined, 0],
-  ])('caseId of %j is %d', (args, id) => expect(caseIdOf(args)).toBe(id));
+  ])('caseId of %j is %j', (args, id) => expect(caseIdOf(args)).toBe(id));
 
   it.each([
     ['D1', 'D1', true],

@@ -23,11 +23,18 @@ export const CaseDetailTexts = {
   unfollowing: '正在取消关注...',
 } as const;
 
-/** "caseId" as an integer: a number kept whole, decimal text parsed, anything else 0. */
-export function caseIdOf(args: CaseDetailArgs | undefined): number {
+/**
+ * "caseId" as an integer: a number kept whole, decimal text parsed, anything
+ * else 0. Digits past 2^53 (the platform's long case ids) stay their text, as
+ * a number would lose them.
+ */
+export function caseIdOf(args: CaseDetailArgs | undefined): number | string {
   const v = args?.caseId;
   if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
-  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number.parseInt(v, 10);
+  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) {
+    const n = Number.parseInt(v, 10);
+    return Number.isSafeInteger(n) ? n : v.trim();
+  }
   return 0;
 }
 
@@ -77,7 +84,7 @@ export const withSuffix = (url: string, suffix: string) => (url === '' || url.in
 
 /** The case detail page: one controller per page instance (its "timestamp"). */
 export class CaseDetailController extends AppController {
-  readonly caseId: number;
+  readonly caseId: number | string;
   /** Opened with a case to show; without one nothing is asked. */
   readonly hasArgs: boolean;
   detail: CaseDetail | undefined = undefined;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
 import { callApi } from '@/app/http/callApi';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
@@ -17,16 +17,18 @@ import { Toast } from '@/app/toast/Toast';
 
 /** One approved case of the user, as the sheet shows it. */
 export interface SendableCase {
-  artId?: number;
+  /** Case ids may pass 2^53: kept as their text. */
+  artId?: string;
   title?: string;
   coverImg?: string;
   collectNum?: number;
 }
 
-function readCases(data: unknown): SendableCase[] {
+/** @internal the sheet's reader of the case list, for its tests. */
+export function readCases(data: unknown): SendableCase[] {
   const list = isJsonObject(data) && Array.isArray(data.list) ? data.list : [];
   return list.filter(isJsonObject).map((o: JsonObject) => ({
-    artId: typeof o.artId === 'number' ? o.artId : undefined,
+    artId: idTextOf(o.artId),
     title: typeof o.title === 'string' ? o.title : undefined,
     coverImg: typeof o.coverImg === 'string' ? o.coverImg : undefined,
     collectNum: typeof o.collectNum === 'number' ? o.collectNum : undefined,
@@ -150,7 +152,7 @@ const SendCaseSheet = observer(function SendCaseSheet({ close, onSend }: { close
       <BasePullRefreshHeader controller={c.refresh} onRefresh={() => c.pullDown()} onLoading={() => c.pullUp()}>
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), paddingBottom: w(34) }}>
           {c.items.map((it, i) => (
-            <CaseCell key={`${i}:${it.artId ?? ''}`} c={it} onSend={() => onSend(String(it.artId ?? 0), it.title ?? '', '副标题', it.coverImg ?? '')} />
+            <CaseCell key={`${i}:${it.artId ?? ''}`} c={it} onSend={() => onSend(it.artId ?? '0', it.title ?? '', '副标题', it.coverImg ?? '')} />
           ))}
         </div>
       </BasePullRefreshHeader>

@@ -1,0 +1,1 @@
+export declare function caseIdText(n: number): string;

@@ -1,0 +1,1 @@
+export declare const ROOM_ID_BASE: bigint;

@@ -1,8 +1,9 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { readAreaOrder } from './scripts/areaOrder.mjs';
 
 /*
  * Layers run one way: areas (src/<area>/) → ui_kit / app → platform.
@@ -23,6 +24,15 @@ const LINK_ARGS = 'src/app/nav/areaLinkArgs.ts';
 const MAX_DEPTH = 8;
 
 const anyArea = (list) => `(?:${list.join('|')})`;
+
+/** The areas' declared order, lowest first: each may use only the areas it names, all of them lower. */
+const areaOrder = readAreaOrder(JSON.parse(readFileSync(new URL('./src/areaOrder.json', import.meta.url), 'utf8')).areas, areas);
+const orderMessage = (area) => {
+  const uses = areaOrder.get(area);
+  return `the areas' order (src/areaOrder.json) lets ${area} use ${uses.length ? `${uses.join(', ')} only` : 'no other area'}: move what it needs down to the lowest area all its users reach, open another area's page by its route name.`;
+};
+/** The areas an area may not reach, runtime imports only (a type import crosses nothing at run time). */
+const aboveOrBeside = (area) => areas.filter((a) => a !== area && !areaOrder.get(area).includes(a));
 const rule = (regex, message, extra = {}) => ({ regex, message, caseSensitive: true, ...extra });
 
 const layerRules = {
@@ -39,6 +49,11 @@ const httpRules = [
   rule('^(?:\\.\\./)+(?:session|nav|toast)/', 'the HTTP layer reaches the session and pages only through its hooks (tokenProvider, resultCodeHooks).', { allowTypeImports: true }),
 ];
 
+function orderRules(area) {
+  const barred = aboveOrBeside(area);
+  return barred.length ? [rule(`^@/${anyArea(barred)}(?:/|$)`, orderMessage(area), { allowTypeImports: true })] : [];
+}
+
 function areaRules(area) {
   const others = areas.filter((a) => a !== area);
   return [
@@ -50,6 +65,11 @@ function areaRules(area) {
 /** A relative import from `depth` folders below the top-level folder that climbs into a sibling folder of src/ (leaving src/ is fine: the simulator, e2e). */
 const escapeRule = (depth) =>
   rule(`^(?:\\.\\./){${depth}}(?!\\.\\.)`, 'imports between top-level folders use the "@/" alias.');
+
+const ROUTE_TEXT = [
+  { selector: 'Literal[value=/^\\/main(\\/|\\?|$)/]', message: 'open routes through RouteNames.<key>, not a name written as text.' },
+  { selector: 'TemplateElement[value.raw=/^\\/main(\\/|\\?|$)/]', message: 'open routes through RouteNames.<key>, not a name written as text.' },
+];
 
 function layerConfigs(top, patterns, extra = [], productPatterns = []) {
   const out = [];
@@ -83,7 +103,7 @@ export default tseslint.config(
   ...layerConfigs('platform', layerRules.platform),
   ...layerConfigs('ui_kit', layerRules.ui_kit),
   ...layerConfigs('app', layerRules.app, [['http', httpRules]], appProductRules),
-  ...areas.flatMap((area) => layerConfigs(area, areaRules(area))),
+  ...areas.flatMap((area) => layerConfigs(area, areaRules(area), [], orderRules(area))),
   {
     // The one place where the foundation meets the areas: their install records (area.ts) and index files only.
     files: [COMPOSITION],
@@ -113,14 +133,16 @@ export default tseslint.config(
     // Route names come from RouteNames (derived from the route table), never from text.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/app/nav/routeTable.ts', 'src/app/nav/routeNames.ts', '**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'Literal[value=/^\\/main(\\/|\\?|$)/]', message: 'open routes through RouteNames.<key>, not a name written as text.' },
-        { selector: 'TemplateElement[value.raw=/^\\/main(\\/|\\?|$)/]', message: 'open routes through RouteNames.<key>, not a name written as text.' },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...ROUTE_TEXT] },
   },
+  // A lazy import() keeps the areas' order too.
+  ...areas.filter((area) => aboveOrBeside(area).length).map((area) => ({
+    files: [`src/${area}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...ROUTE_TEXT, { selector: `ImportExpression[source.value=/^@\\/${anyArea(aboveOrBeside(area))}(\\/|$)/]`, message: orderMessage(area) }],
+    },
+  })),
   {
     // Tests may poke at loosely typed answers; Playwright fixtures need `{}`.
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],

@@ -1,6 +1,7 @@
 import { ESLint } from 'eslint';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { readAreaOrder } from '../../scripts/areaOrder.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const eslint = new ESLint({ cwd: root });
@@ -8,7 +9,9 @@ const eslint = new ESLint({ cwd: root });
 /** The layer messages ESLint gives an import written in the given file. */
 async function layerErrors(file: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${source}\nexport {};\n`, { filePath: `${root}/${file}` });
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+  return result.messages
+    .filter((m) => m.ruleId === 'no-restricted-imports' || (m.ruleId === 'no-restricted-syntax' && m.message.includes("areas' order")))
+    .map((m) => m.message);
 }
 
 describe('layers run one way', () => {
@@ -42,5 +45,41 @@ describe('layers run one way', () => {
     ['a test → the simulator outside src/', 'src/app/user/X.test.ts', "import { createSimulator } from '../../../simulator/server.mjs';"],
   ])('allows %s', async (_l, file, source) => {
     expect(await layerErrors(file, source)).toEqual([]);
+  });
+});
+
+describe("the areas' order", () => {
+  it.each([
+    ['a lower area → a higher one', 'src/media/X.ts', "import { MessagingSession } from '@/messaging';"],
+    ['an area → one beside it that it does not name', 'src/marketplace/X.ts', "import { openSelectionRoom } from '@/demand_hall';"],
+    ['a lazy import of a higher area', 'src/messaging/X.ts', "void import('@/demand_hall').then((m) => m.openSelectionRoom('1', 0));"],
+  ])('refuses %s, naming the order', async (_l, file, source) => {
+    const errors = await layerErrors(file, source);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain("the areas' order (src/areaOrder.json)");
+  });
+
+  it.each([
+    ['a higher area → a lower one', 'src/home/X.ts', "import { NetworkImage } from '@/media';\nvoid import('@/me');"],
+    ['a type import against the order', 'src/media/X.ts', "import type { ProductItemModel } from '@/me';"],
+    ['a test against the order', 'src/media/X.test.ts', "import { loadCaseManagementList } from '@/me';"],
+  ])('allows %s', async (_l, file, source) => {
+    expect(await layerErrors(file, source)).toEqual([]);
+  });
+
+  const folders = ['a', 'b', 'c'];
+  it.each([
+    ['an area that is no folder', [{ area: 'a', uses: [] }, { area: 'b', uses: ['a'] }, { area: 'c', uses: [] }, { area: 'x', uses: [] }], 'names "x", which is no area'],
+    ['an area named twice', [{ area: 'a', uses: [] }, { area: 'a', uses: [] }, { area: 'b', uses: [] }, { area: 'c', uses: [] }], 'names "a" twice'],
+    ['a use of a higher area', [{ area: 'a', uses: ['b'] }, { area: 'b', uses: [] }, { area: 'c', uses: [] }], '"a" uses "b", which does not stand below it'],
+    ['a use of itself', [{ area: 'a', uses: ['a'] }, { area: 'b', uses: [] }, { area: 'c', uses: [] }], '"a" uses "a"'],
+    ['a folder left out', [{ area: 'a', uses: [] }, { area: 'b', uses: [] }], 'does not place c'],
+  ])('a broken list stops the lint: %s', (_l, entries, message) => {
+    expect(() => readAreaOrder(entries, folders)).toThrow(message);
+  });
+
+  it('reads a sound list as each area with the areas it may use', () => {
+    const order = readAreaOrder([{ area: 'a', uses: [] }, { area: 'b', uses: ['a'] }, { area: 'c', uses: ['a', 'b'] }], folders);
+    expect(Object.fromEntries(order)).toEqual({ a: [], b: ['a'], c: ['a', 'b'] });
   });
 });

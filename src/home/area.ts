@@ -1,3 +1,4 @@
+import './events';
 import type { AreaModule } from '@/app/AreaModule';
 import { homeStorageChecks } from './storage';
 

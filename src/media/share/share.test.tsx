@@ -140,28 +140,30 @@ describe('ShareSheet', () => {
     act(() => void navigator.openPopup({ name: 'base', render: () => <div>底页</div> }));
     render(<PageStackView />);
   });
-  const show = (fields: ShareSheetFields) => {
+  // The sheet's launcher loads on first use: wait for the sheet.
+  const show = async (fields: ShareSheetFields) => {
     ShareSheetRequest.installView((r) => <ShareSheet fields={r.fields} />);
     act(() => void new ShareSheetRequest(fields).show());
+    await screen.findByTestId('share-sheet');
   };
   const labels = () => Array.from(screen.getByTestId('share-sheet').querySelectorAll('button span')).map((s) => s.textContent);
 
-  it('offers five targets, four without the private message, and no invitation row unless asked', () => {
-    show({ type: ShareLink.need, id: 1 });
+  it('offers five targets, four without the private message, and no invitation row unless asked', async () => {
+    await show({ type: ShareLink.need, id: 1 });
     expect(labels()).toEqual(['微信好友', '朋友圈', '私信', '复制链接', '更多']);
     expect(screen.queryByTestId('share-invite-row')).toBeNull();
     cleanup();
     act(() => navigator.resetForTest());
     act(() => void navigator.openPopup({ name: 'base', render: () => <div>底页</div> }));
     render(<PageStackView />);
-    show({ type: ShareLink.need, id: 1, hidePrivateMessage: true, showInviteCode: true });
+    await show({ type: ShareLink.need, id: 1, hidePrivateMessage: true, showInviteCode: true });
     expect(labels()).toEqual(['微信好友', '朋友圈', '复制链接', '更多']);
     expect(screen.getByTestId('share-invite-row').textContent).toContain('我的邀请码：');
   });
 
   it('a target closes the sheet first; without WeChat it says so and shares nothing', async () => {
     WeChatSdk.setInstalledForTest(false);
-    show({ type: ShareLink.need, id: 1, shareEnum: ShareEnum.link });
+    await show({ type: ShareLink.need, id: 1, shareEnum: ShareEnum.link });
     await act(async () => fireEvent.click(screen.getByText('微信好友')));
     expect(navigator.stack.map((r) => r.name)).toEqual(['base']);
     expect(toast).toHaveBeenCalledWith('请安装微信');
@@ -170,21 +172,21 @@ describe('ShareSheet', () => {
 
   it('"更多" hands the built link, without the video mark, to the system menu', async () => {
     const share = vi.spyOn(SystemShare, 'share').mockResolvedValue(true);
-    show({ type: ShareLink.zx, id: 9, shareEnum: ShareEnum.video, title: '视频' });
+    await show({ type: ShareLink.zx, id: 9, shareEnum: ShareEnum.video, title: '视频' });
     await act(async () => fireEvent.click(screen.getByText('更多')));
     expect(share).toHaveBeenCalledWith({ title: '视频', subtitle: '', networkThumb: '', shareUrl: `${BASE}share/informationDetail?id=9` });
   });
 
   it('"更多" without a share menu (a desktop browser) copies the link instead', async () => {
     vi.spyOn(SystemShare, 'share').mockResolvedValue(false);
-    show({ type: ShareLink.need, id: 7, shareEnum: ShareEnum.link });
+    await show({ type: ShareLink.need, id: 7, shareEnum: ShareEnum.link });
     await act(async () => fireEvent.click(screen.getByText('更多')));
     expect(copied).toEqual([`${BASE}share/designRequirement?needId=7`]);
   });
 
   it('"私信" opens the contact list with the share', async () => {
     const open = vi.spyOn(navigator, 'openByName').mockResolvedValue(undefined);
-    show({ type: ShareLink.cases, id: 5, shareEnum: ShareEnum.link, title: '案例', desc: 'd', userName: 'u' });
+    await show({ type: ShareLink.cases, id: 5, shareEnum: ShareEnum.link, title: '案例', desc: 'd', userName: 'u' });
     await act(async () => fireEvent.click(screen.getByText('私信')));
     expect(open).toHaveBeenCalledWith('/main/me/contactList', expect.objectContaining({ type: ShareLink.cases, id: 5, titles: '案例', caseType: 0, userName: 'u' }));
   });

@@ -31,12 +31,13 @@ test.describe('deep-thinking dialogue', () => {
     await expect(send).toBeDisabled();
     await p.getByRole('button', { name: '深度思考（R1）' }).click();
     await p.getByPlaceholder('给 DeepSeek 发消息').fill('  夏季印花配色  ');
-    // The answer is held a moment, so a loaded runner still sees the placeholder before it streams.
-    await sim.fault({ path: 'ai-chat/api/dialogue/chat', delayMs: 1500, times: 1 });
+    // The answer is held a while, so a loaded runner still sees the placeholder before it streams
+    // (1.5 s was not enough beside another suite).
+    await sim.fault({ path: 'ai-chat/api/dialogue/chat', delayMs: 5000, times: 1 });
     await send.click();
     const answer = p.getByTestId('dialogue-answer').last();
     await expect(answer.getByText('思考中...')).toBeVisible();
-    await expect(answer.getByText('已深度思考')).toBeVisible({ timeout: 10_000 });
+    await expect(answer.getByText('已深度思考')).toBeVisible();
     await expect(answer.getByTestId('dialogue-reasoning')).toHaveText('用户想要的是可落地的建议，先分点再举例。');
     // Characters and JSON cut across pieces arrive whole; a brace inside the text survives.
     await expect(answer).toContainText('好的，关于「夏季印花配色」：建议先确定主色调，再挑选图形。{注意}留白。');

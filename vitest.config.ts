@@ -19,5 +19,7 @@ export default defineConfig({
     restoreMocks: true,
     // A loaded machine (browser tests beside) slows the component tests many times over.
     testTimeout: 20_000,
+    // The set-up's hooks load modules too (the toast overlay's teardown).
+    hookTimeout: 60_000,
   },
 });

@@ -14,6 +14,8 @@ const store = new OverlayStore();
 let root: Root | null = null;
 let view: typeof ToastOverlay | undefined;
 let loading: Promise<void> | undefined;
+/** Set once a unit test file's page is closing: a load still under way draws nothing. */
+let closedForTest = false;
 
 /**
  * Loads the overlay's view (spinner, progress ring and their animation
@@ -34,7 +36,7 @@ export function preloadToastOverlay(): Promise<void> {
 }
 
 function ensureHost(): void {
-  if (root || !view || typeof document === 'undefined') return;
+  if (root || !view || closedForTest || typeof document === 'undefined') return;
   const host = document.createElement('div');
   host.className = 'kit-overlay-host';
   document.body.appendChild(host);
@@ -70,7 +72,8 @@ function withView(change: () => void): void {
  * goes, so React draws nothing into a closed window.
  */
 export async function closeOverlayForTest(): Promise<void> {
-  await loading?.catch(() => undefined);
+  // Not waiting for a load under way (on a loaded machine it can take longer than a hook may): it finds the page closed.
+  closedForTest = true;
   root?.unmount();
   root = null;
   if (typeof document !== 'undefined') document.querySelector('.kit-overlay-host')?.remove();

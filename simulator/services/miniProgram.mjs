@@ -1,11 +1,13 @@
 import { fail, ok, Reply, signedIn } from '../envelope.mjs';
 import { buyerOrder, signAsBuyer } from './zpWorks.mjs';
+import { buyerLicenceOrder, signLicenceAsBuyer } from './marketOrders.mjs';
 
 // The platform's WeChat mini program, as the simulator stands in for it: the
 // web build shows "miniProgram?path=…&<query>#token=…" over the app (the token
 // rides in the fragment, so it never reaches a request line). Its order page
-// ("pages/orders/detail?orderCode=…") is where a works buyer signs the
-// contract: 签署 moves the order from 待签约 to 待设计师签约. Every other page
+// ("pages/orders/detail?orderCode=…") is where the buyer of a works buy-out
+// or of a licence signs the contract: 签署 moves the order from 待签约 to
+// 待设计师签约. Every other page
 // only names itself. "关闭" tells the app the mini program was left.
 
 const ORDER_PAGE = 'pages/orders/detail';
@@ -59,13 +61,28 @@ main button{display:block;width:100%;margin:16px 0 0;padding:11px;border:0;borde
 
 const orderCodeOf = (ctx) => String(ctx.body?.orderCode ?? '');
 
+const SIGN_TEXTS = { 1: '待签约', 3: '待设计师签约' };
+
+/** A works order as it stands, else a licence order in the same shape. */
 function order(ctx, user) {
-  const o = buyerOrder(ctx, user, orderCodeOf(ctx));
-  return o ? ok(o) : fail(2, '订单不存在');
+  const code = orderCodeOf(ctx);
+  const works = buyerOrder(ctx, user, code);
+  if (works) return ok(works);
+  const licence = buyerLicenceOrder(ctx, user, code);
+  if (!licence) return fail(2, '订单不存在');
+  const signStatus = licence.status === 2 ? (licence.signStatus === 3 ? 3 : 1) : 0;
+  return ok({ orderCode: licence.orderCode, title: licence.title, signStatus, signStatusDes: SIGN_TEXTS[signStatus] ?? licence.statusDes ?? '' });
+}
+
+function sign(ctx, user) {
+  const code = orderCodeOf(ctx);
+  if (buyerOrder(ctx, user, code)) return signAsBuyer(ctx, user, code);
+  const r = signLicenceAsBuyer(ctx, user, code);
+  return r.flag === 1 ? ok(null, r.msg) : fail(2, r.msg);
 }
 
 export const routes = [
   ['GET', 'miniProgram', page],
   ['POST', 'miniProgram/order', signedIn(order)],
-  ['POST', 'miniProgram/sign', signedIn((ctx, user) => signAsBuyer(ctx, user, orderCodeOf(ctx)))],
+  ['POST', 'miniProgram/sign', signedIn(sign)],
 ];

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { simulatorUnderTest } from './simulatorUnderTest';
 import { ZP_WORK_CENTS } from '../seed/zpWorks.mjs';
 
-// The mini program's order page, where a works buyer signs: the signature
-// moves the order that the order page and 订单 read.
+// The mini program's order page, where a buyer signs: the signature moves
+// the order that the order page and 订单 read.
 
 const call = simulatorUnderTest();
 
@@ -23,6 +23,16 @@ describe('signing in the mini program', () => {
     expect((await call('vexa-zp/api/Order/GetOrder', { orderCode: code })).data).toMatchObject({ status: 2, signStatus: 3, signStatusDes: '待设计师签约' });
     expect(await listed(code, 2)).toBeUndefined();
     expect(await listed(code, 3)).toMatchObject({ signStatusDes: '待设计师签约' });
+  });
+
+  it('a paid licence order is signed the same way, and its order page reads the signature', async () => {
+    const code = (await call('vexa-zp/api/Order/Submit', { artId: 1002, empowerType: 5, kids: '3101' })).data as string;
+    expect((await call('legacy/1.0.0/Order/Pay', { orderCode: code })) as unknown).toMatchObject({ flag: 1 });
+    expect((await call('miniProgram/order', { orderCode: code })).data).toMatchObject({ orderCode: code, signStatus: 1, signStatusDes: '待签约' });
+    expect((await call('miniProgram/sign', { orderCode: code })).code).toBe(1);
+    expect(((await call('legacy/1.0.0/Order/GetOrder', { orderCode: code })) as unknown as { rs: unknown }).rs).toMatchObject({ status: 2, signStatus: 3 });
+    expect((await call('miniProgram/order', { orderCode: code })).data).toMatchObject({ signStatus: 3, signStatusDes: '待设计师签约' });
+    expect((await call('miniProgram/sign', { orderCode: code })).message).toBe('订单状态已变更');
   });
 
   it.each([

@@ -2,12 +2,13 @@ import type { Page } from '@playwright/test';
 import { expect as baseExpect, signIn, test } from './fixtures';
 import { backToShell, openFromMe } from './roadSteps';
 
-// The works road from the shell: a designer's works room → buy a work → pay → 订单 → 钱包.
+// The works road from the shell: a designer's works room → buy a work → pay →
+// 订单 → the contract signed in the mini program → 订单 → 钱包.
 const expect = baseExpect.configure({ timeout: 10_000 });
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 
 test.describe('works road', () => {
-  test('找设计师 → a designer → 作品间 → a work → buy → pay → 订单 → 钱包', async ({ page }) => {
+  test('找设计师 → a designer → 作品间 → a work → buy → pay → 订单 → sign → 订单 → 钱包', async ({ page }) => {
     test.setTimeout(480_000);
     await signIn(page);
 
@@ -41,6 +42,20 @@ test.describe('works road', () => {
     const card = orders.locator(`[data-testid="order-card"][data-order="${code}"]`);
     await expect(card).toContainText('待签约');
     await expect(card).toContainText('￥199');
+
+    // The order's 签约合同 opens the mini program's order page, whose 签署 is the buyer's signature.
+    await card.getByRole('button', { name: '查看详情' }).click();
+    await order.getByRole('button', { name: '签约合同' }).click();
+    const signing = page.frameLocator('[data-testid="web-mini-program"] iframe');
+    await expect(signing.getByText(title)).toBeVisible();
+    await signing.getByRole('button', { name: '签署' }).click();
+    await expect(signing.getByText('待设计师签约')).toBeVisible();
+    await signing.getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByTestId('web-mini-program')).toHaveCount(0);
+
+    await backToShell(page);
+    const signed = (await openFromMe(page, '订单')).locator(`[data-testid="order-card"][data-order="${code}"]`);
+    await expect(signed).toContainText('待设计师签约');
 
     // 钱包: the balance paid it, and the bill says what for.
     await backToShell(page);

@@ -107,3 +107,14 @@ describe('the wallet ledger', () => {
     expect(await readers[0][1]()).toBe(before + 20);
   });
 });
+
+describe('the seeded bills', () => {
+  it('go the way their kind goes: top-ups, income and refunds come in, purchases, withdrawals and deposits go out', async () => {
+    const months = (await call('zorv-wallet/api/BillLog/GetBillLogIndex', {})).data.list as { in: number; out: number; list: { title: string; changeType: number; amount: number }[] }[];
+    const bills = months.flatMap((m) => m.list);
+    const direction = (title: string) => (/^(购买作品|提现|保证金)/.test(title) ? 2 : 1);
+    expect(bills.length).toBeGreaterThan(5);
+    expect(bills.filter((b) => b.changeType !== direction(b.title))).toEqual([]);
+    for (const m of months) expect(m.in).toBe(Math.round(m.list.filter((b) => b.changeType === 1).reduce((s, b) => s + b.amount * 100, 0)) / 100);
+  });
+});

@@ -3,6 +3,8 @@
 // revoked, one has no time, some titles are long.
 
 const TITLES = ['充值', '购买作品《夏日花园印花》', '作品买断收入', '提现', '保证金缴纳', '任务赏金结算 · 国潮龙纹定位花系列（含三款配色与两种排版方式）', '退款'];
+/** Each title's direction: 1 money in, 2 money out. */
+const CHANGE_TYPES = [1, 2, 1, 2, 2, 1, 1];
 const pad = (n) => String(n).padStart(2, '0');
 
 /** "yyyy-MM" of the month `back` months before `now`. */
@@ -21,7 +23,7 @@ export function seedBillMonths(now = new Date()) {
     // Months 2 and 7 back are empty.
     const count = back === 2 || back === 7 ? 0 : 2 + ((back * 3) % 5);
     const list = Array.from({ length: count }, (_, i) => {
-      const changeType = (back + i) % 3 === 0 ? 2 : 1;
+      const changeType = CHANGE_TYPES[(back + i) % TITLES.length];
       const amount = [100, 29.9, 0.5, 1280, 999, 66.66, 12][(back + i) % 7];
       const day = Math.max(1, 28 - i * 3);
       const bill = {

@@ -59,6 +59,7 @@ import { routes as userService } from './userService.mjs';
 import { routes as virurodService } from './virurodService.mjs';
 import { routes as zorvWallet } from './zorvWallet.mjs';
 import { routes as cashier } from './cashier.mjs';
+import { routes as miniProgram } from './miniProgram.mjs';
 import { routes as webPages } from './webPages.mjs';
 import { routes as bridgePages } from './bridgePages.mjs';
 import { routes as works } from './works.mjs';
@@ -162,6 +163,7 @@ export const allRoutes = [
   ...virurodService,
   ...zorvWallet,
   ...cashier,
+  ...miniProgram,
   ...webPages,
   ...bridgePages,
   // Before the marketplace: it hands the marketplace's own orders over.

@@ -102,6 +102,22 @@ function getOrder(ctx) {
   return o ? okRs(orderJson(ctx, o)) : fail('订单不存在');
 }
 
+/** The buyer's signature on a paid licence order (push-then-buy included); the designer's is next. */
+export function signLicenceAsBuyer(ctx, user, code) {
+  const o = marketOrderOf(ctx, String(code ?? ''));
+  if (!o || o.user !== user.userId.toString()) return fail('订单不存在');
+  syncPayment(ctx, o);
+  if ((o.status ?? 2) !== 2 || (o.signStatus ?? 0) === 3) return fail('订单状态已变更');
+  o.signStatus = 3;
+  return okRs(null, '签署成功');
+}
+
+/** The buyer's licence order as the order page reads it, or undefined. */
+export function buyerLicenceOrder(ctx, user, code) {
+  const o = marketOrderOf(ctx, String(code ?? ''));
+  return o && o.user === user.userId.toString() ? orderJson(ctx, o) : undefined;
+}
+
 function cancel(ctx) {
   if (!ctx.user) return notLoggedIn();
   const o = orderOf(ctx);

@@ -873,10 +873,11 @@ export function orderJson(ctx, o) {
   };
 }
 
-const ownOrder = (ctx, user) => {
-  const o = orderBook(ctx).get(idText(ctx.body?.orderCode));
+const orderOfBuyer = (ctx, user, orderCode) => {
+  const o = orderBook(ctx).get(idText(orderCode));
   return o && o.buyerId === user.userId.toString() ? o : null;
 };
+const ownOrder = (ctx, user) => orderOfBuyer(ctx, user, ctx.body?.orderCode);
 
 // The marketplace's licence orders share the path; its works are not ours.
 const marketSubmit = marketRoutes.find(([, path]) => path === `${API}Order/Submit`)?.[2];
@@ -928,6 +929,22 @@ function payOrder(ctx, user) {
   o.signStatus = 1;
   o.contractUrl = `/web/contract/works.html?orderCode=${o.orderCode}`;
   return ok(null, '支付成功');
+}
+
+/** The buyer's signature on a paid order; the designer's is next. */
+export function signAsBuyer(ctx, user, orderCode) {
+  const o = orderOfBuyer(ctx, user, orderCode);
+  if (!o) return fail(2, '订单不存在');
+  if (o.status !== 2 || o.signStatus !== 1) return fail(2, '订单状态已变更');
+  o.signStatus = 3;
+  o.buyerSignedAt = Date.now();
+  return ok(null, '签署成功');
+}
+
+/** The buyer's order as the mini program shows it, or undefined. */
+export function buyerOrder(ctx, user, orderCode) {
+  const o = orderOfBuyer(ctx, user, orderCode);
+  return o ? orderJson(ctx, o) : undefined;
 }
 
 function cancelOrder(ctx, user) {

@@ -100,6 +100,11 @@ export const WeChatSdk = {
     return !native() && !scriptedByTest;
   },
 
+  /** The web build opens the mini program's web stand-in, unless a test has scripted the stand-in. */
+  usesWebMiniProgram(): boolean {
+    return this.usesWebCashier();
+  },
+
   async registerApp(appId: string): Promise<boolean> {
     if (native()) return (await Plugin.registerApp({ appId })).value === true;
     calls.push({ op: 'registerApp', appId });

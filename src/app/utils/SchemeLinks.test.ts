@@ -3,6 +3,7 @@ import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigS
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
+import { openWebMiniProgram } from '@/platform/WebCashier';
 import { WeChatSdk } from '@/platform/WeChatSdk';
 import { Toast } from '../toast/Toast';
 import { JumpType } from './JumpType';
@@ -11,6 +12,7 @@ import { backToMainShell, openJumpTarget, openMiniProgram, openSchemeLink, schem
 vi.mock('../toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
 vi.mock('@/app/session/SessionManager', () => ({ SessionManager: { accessToken: vi.fn(() => '') } }));
 vi.mock('@/app/links/AppLinkRouter', () => ({ AppLinkRouter: { openLink: vi.fn() } }));
+vi.mock('@/platform/WebCashier', () => ({ openWebMiniProgram: vi.fn(() => Promise.resolve()) }));
 
 const MINI = 'gh_mini';
 let opened: Array<[string, unknown]>;
@@ -86,6 +88,18 @@ describe('openMiniProgram', () => {
     vi.mocked(SessionManager.accessToken).mockReturnValue('');
     await openMiniProgram('pages/a');
     expect(WeChatSdk.calls()[0].path).toBe('pages/a?token=');
+  });
+
+  it('on the web the mini program’s stand-in page opens, the token in the fragment only', async () => {
+    setHostConfigsForTest({ release: { wxAppName: MINI, hostName: 'https://sim.example/' } as HostConfig });
+    vi.spyOn(WeChatSdk, 'usesWebMiniProgram').mockReturnValue(true);
+    vi.mocked(SessionManager.accessToken).mockReturnValue('tok&en');
+    await openMiniProgram('pages/orders/detail', { query: 'orderCode=ZP1' });
+    const url = new URL(vi.mocked(openWebMiniProgram).mock.calls[0][0]);
+    expect([url.origin + url.pathname, url.searchParams.get('path'), url.searchParams.get('orderCode')]).toEqual(['https://sim.example/miniProgram', 'pages/orders/detail', 'ZP1']);
+    expect(url.search).not.toContain('tok');
+    expect(new URLSearchParams(url.hash.slice(1)).get('token')).toBe('tok&en');
+    expect(WeChatSdk.calls()).toEqual([]);
   });
 
   it('without WeChat only the toast shows', async () => {

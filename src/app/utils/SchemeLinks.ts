@@ -1,3 +1,4 @@
+import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { openAppLinkRoute } from '@/app/links/LinkOpeners';
@@ -29,6 +30,13 @@ function open<N extends RouteName>(name: N, ...rest: OpenRest<N>): void {
  * the mini program needs to act for the user. An empty path opens its home.
  */
 export async function openMiniProgram(path: string, { query }: { query?: string } = {}): Promise<void> {
+  if (WeChatSdk.usesWebMiniProgram()) {
+    // The token rides in the fragment: it reaches the page, not a request line.
+    const page = `${activeHostConfig().hostName}miniProgram?path=${encodeURIComponent(path)}${query ? `&${query}` : ''}`;
+    const { openWebMiniProgram } = await import('@/platform/WebCashier');
+    await openWebMiniProgram(`${page}#token=${encodeURIComponent(SessionManager.accessToken())}`);
+    return;
+  }
   if (!(await WeChatSdk.isWeChatInstalled())) {
     Toast.showToast('请安装微信客户端 ');
     return;

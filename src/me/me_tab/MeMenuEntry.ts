@@ -52,6 +52,8 @@ export function buildMenuTable(session: UserSession | null | undefined): MeMenuT
     entry('选稿间', 'vip_draft_room_manage.webp', RouteNames.meVipDraftRoomList),
   ];
   if (designer) sectionTwo.push(entry('作品管理', 'icon_works_manage.webp', RouteNames.meWorksManageHome));
+  // The designer's own online resume: nothing else in the app leads to it.
+  if (designer) sectionTwo.push(entry('在线简历', 'icon_online_resume.webp', RouteNames.meResumeDetail, { type: 1 }));
   if (settle === 1 || settle === 2 || settle === 3 || settle === 6) sectionTwo.push(entry('案例管理', 'icon_case_management.webp', RouteNames.meCaseManagementHome));
   const sectionThree = [
     entry('推荐人代码', 'icon_recommend.webp', RouteNames.meReferrerCode),

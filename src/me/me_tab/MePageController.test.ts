@@ -299,9 +299,10 @@ describe('menu table', () => {
     [0, 1, false, true, RouteNames.meMyWalletHome],
     [1, 0, true, false, RouteNames.meMyWalletDesignHome],
     [1, 6, true, true, RouteNames.meMyWalletDesignHome],
-  ])('designer %s, settle %s: 作品管理 %s, 案例管理 %s', (designer, settle, works, cases, wallet) => {
+  ])('designer %s, settle %s: 作品管理 and 在线简历 %s, 案例管理 %s', (designer, settle, works, cases, wallet) => {
     const t = buildMenuTable(session(designer, settle));
     expect(t.sectionTwo.some((e) => e.title === '作品管理')).toBe(works);
+    expect(t.sectionTwo.find((e) => e.title === '在线简历')?.arguments).toEqual(works ? { type: 1 } : undefined);
     expect(t.sectionTwo.some((e) => e.title === '案例管理')).toBe(cases);
     expect(t.sectionOne.find((e) => e.title === '钱包')?.route).toBe(wallet);
   });

@@ -120,7 +120,6 @@ export const LOADS_NOTHING: readonly string[] = [
   '/main/me/commonWorksPage',
   '/main/me/companyInfoUpdate',
   '/main/me/companyMemberInfo',
-  '/main/me/contactList',
   '/main/me/deleteAccound',
   '/main/me/deleteAccoundAgreement',
   '/main/me/editInfo',

@@ -32,6 +32,7 @@ export const SEEDED_ARGS: Record<string, unknown> = {
   '/main/home/aiArtDetail': { id: '880001' },
   '/main/me/aiRequirementDetail': { id: 7000101 },
   '/main/me/caseManagementDetail': { caseId: '1876543210000007001' },
+  '/main/me/memberDetails': { id: 'EM1001' },
   '/main/me/aiRequirementPreview': { id: 7000101 },
   '/main/design/trendHotDetail': { activityID: '6000' },
   '/main/videoDetailPage': { id: '30010004', colId: '3001' },

@@ -187,6 +187,7 @@ export const BelongDepartmentPage = observer(function BelongDepartmentPage() {
     return () => vv?.removeEventListener('resize', check);
   }, [c]);
   const inset = bottomSafeInset() || 15;
+  const departments = c.departments;
   return (
     <div data-testid="belong-department-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
       <MainAppBar title="所属部门" />
@@ -216,7 +217,7 @@ export const BelongDepartmentPage = observer(function BelongDepartmentPage() {
           <ChosenRow c={c} />
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
             <LoadStateView state={c.tree} onRetry={() => void c.load()}>
-              {() => <DepartmentMultiSelectTree departments={c.departments} c={c} />}
+              {() => <DepartmentMultiSelectTree departments={departments} c={c} />}
             </LoadStateView>
           </div>
         </>

@@ -122,6 +122,7 @@ export const CopyrightRecordList = observer(function CopyrightRecordList(props: 
   const list = ctrl.list;
   const firstLoading = s.loading && s.items.length === 0;
   const shown = pagedLoadState(s);
+  const image = ctrl.placeholderImage;
   return (
     <div className="copyright-list" data-testid="copyright-list" data-status={ctrl.status} style={{ padding: `0 ${w(10)}` }}>
       {props.keyword !== undefined && <SearchListener ctrl={ctrl} />}
@@ -131,7 +132,7 @@ export const CopyrightRecordList = observer(function CopyrightRecordList(props: 
         <LoadStateView
           state={shown}
           onRetry={() => void list.loadFirstPage()}
-          errorView={(message, retry) => <LoadErrorState imagePath={ctrl.placeholderImage} message={message} showButton listener={{ onTap: () => retry?.() }} />}
+          errorView={(message, retry) => <LoadErrorState imagePath={image} message={message} showButton listener={{ onTap: () => retry?.() }} />}
         >
           {() => null}
         </LoadStateView>

@@ -76,13 +76,15 @@ class AccountSecurityState {
 export const AccountSecurityPage = observer(function AccountSecurityPage() {
   const rec = usePageRecord();
   const [s] = useState(() => new AccountSecurityState(rec));
+  // Read here, so this observer redraws the row when a phone flow changes it.
+  const phone = s.phoneValue;
   return (
     <div data-testid="account-security-page" style={{ minHeight: '100%', background: '#F6F7FA' }}>
       <MainAppBar title="账号安全" />
       <LoadStateView state={s.user} onRetry={() => s.readUser()}>
         {() => (
           <>
-            <MenuRowView index={0} item={{ title: '修改手机号', value: s.phoneValue, testId: 'security-phone', onTap: () => void s.changePhone() }} />
+            <MenuRowView index={0} item={{ title: '修改手机号', value: phone, testId: 'security-phone', onTap: () => void s.changePhone() }} />
             <MenuRowView index={1} item={{ title: '修改密码', value: '去设置', testId: 'security-password', onTap: () => void s.changePassword() }} />
             <MenuRowView index={2} item={{ title: '注销账户', testId: 'security-cancel', onTap: () => s.cancelAccount() }} />
           </>

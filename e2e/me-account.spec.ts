@@ -190,6 +190,25 @@ test.describe('account pages', () => {
     await expect.poll(async () => (await sim.requests({ path: 'user-service/merchant/updateName' })).map((r) => r.body)).toEqual([{ name: '栎图新印' }]);
   });
 
+  // Each read fails first: the page shows the failure with a retry and no row to act on, then the retry brings the rows.
+  for (const { route, path, session, row, value, message } of [
+    { route: '/main/me/accountSecurity', path: 'user-service/user/getInfo', session: () => signedInSession(), row: 'security-phone', value: '138****0000', message: '网络不给力，换个姿势 ~' },
+    { route: '/main/me/companyInfo', path: 'user-service/merchant/getCurrentOrg', session: () => sessionOf('sim-token-me-1', '1834567890123458790'), row: 'company-short-name', value: '栎图印花', message: '服务异常，请稍后重试' },
+  ] as const) {
+    test(`${route}: a failed read shows the failure and a retry, never empty rows`, async ({ page, sim }) => {
+      await sim.fault({ path, status: 500, body: '' });
+      await start(page, session());
+      await openRoute(page, route);
+      const screen = top(page, route);
+      await expect(screen.getByText(message)).toBeVisible();
+      await expect(screen.getByTestId(row)).toHaveCount(0);
+      // A newer fault that only waits lets the calls through again.
+      await sim.fault({ path, delayMs: 1 });
+      await screen.getByRole('button', { name: '重新加载' }).click();
+      await expect(screen.getByTestId(row)).toContainText(value);
+    });
+  }
+
   test('switching to the enterprise space from the me tab shows the employee and the organisation', async ({ page, sim }) => {
     await start(page);
     const me = await openMeTab(page);

@@ -82,27 +82,39 @@ test.describe('copyright records', () => {
     await expect.poll(async () => (await bodies(sim, LIST)).at(-1)).toMatchObject({ pageIndex: 1, pageSize: 10, status: 0, keyword: '几何' });
   });
 
-  test('an empty or failed first page shows its placeholder with the web hint and the register dialog', async ({ page, sim }) => {
+  test('a failed or refused first page shows its text with a retry; an empty one the placeholder with the web hint and the register dialog', async ({ page, sim }) => {
     // The browser itself retries a dropped connection a few times.
     await sim.fault({ path: LIST, drop: true, times: 20 });
     await start(page);
     await openRoute(page, MANAGER);
     const manager = top(page, MANAGER);
-    await expect(manager.getByTestId('copyright-placeholder')).toBeVisible();
+    await expect(manager.getByRole('button', { name: '重新加载' })).toBeVisible();
     await expect(manager.locator('img[src*="icon_net_work_jam"]')).toBeVisible();
+    await expect(manager.getByTestId('copyright-placeholder')).toHaveCount(0);
     await shot(page, 'copyright-failed.png');
+    await sim.reset();
+    await manager.getByRole('button', { name: '重新加载' }).click();
+    await expect(manager.getByTestId('copyright-card').first()).toBeVisible();
+
+    const reset = async () => {
+      await manager.getByRole('button', { name: '筛选' }).click();
+      await page.getByTestId('copyright-time-page-1').getByRole('button', { name: '重置' }).click();
+    };
+    await sim.fault({ path: LIST, code: 0, message: '无记录', times: 1 });
+    await reset();
+    await expect(manager.getByText('服务异常，请稍后重试')).toBeVisible();
+    await expect(manager.getByRole('button', { name: '重新加载' })).toBeVisible();
+
+    await sim.fault({ path: LIST, body: { code: 1, message: '', data: { totalCount: 0, list: [] } }, times: 1 });
+    await reset();
+    await expect(manager.getByTestId('copyright-placeholder')).toBeVisible();
+    await expect(manager.locator('img[src*="icon_not_data"]')).toBeVisible();
     await manager.getByTestId('copyright-web-link').click();
     const dialog = page.getByTestId('copyright-register-dialog');
     await expect(dialog).toContainText('点击「知产管理」，即可进行作品版权登记');
     await page.getByRole('button', { name: '复制地址' }).click();
     await seeToast(page, '复制成功');
     await expect(dialog).toBeHidden();
-
-    await sim.reset();
-    await sim.fault({ path: LIST, code: 0, message: '无记录', times: 1 });
-    await manager.getByRole('button', { name: '筛选' }).click();
-    await page.getByTestId('copyright-time-page-1').getByRole('button', { name: '重置' }).click();
-    await expect(manager.locator('img[src*="icon_not_data"]')).toBeVisible();
   });
 
   test('a failed detail load offers a retry; a pending record shows its banner and no share', async ({ page, sim }) => {

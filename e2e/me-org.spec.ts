@@ -121,6 +121,20 @@ test.describe('organisation members', () => {
     await seeToast(page, '链接已复制，14天后过期');
   });
 
+  test('a failed department tree shows the failure with a retry, and nothing can be saved before it came', async ({ page, sim }) => {
+    const list = await openMembers(page);
+    await list.getByTestId('member-add').click();
+    await sim.fault({ path: 'user-service/dept/list', status: 500, body: '', times: 1 });
+    await page.getByTestId('invite-sheet').getByTestId('pick-row-所属部门').click();
+    const picker = top(page, '/main/me/belongDepartment');
+    await expect(picker.getByText('服务异常，请稍后重试')).toBeVisible();
+    await expect(picker.getByTestId('dept-tree')).toHaveCount(0);
+    await expect(picker.getByRole('button', { name: '保存' })).toBeDisabled();
+    await picker.getByRole('button', { name: '重新加载' }).click();
+    await expect(picker.getByRole('button', { name: '选择设计部', exact: true })).toBeVisible();
+    await expect(picker.getByRole('button', { name: '保存' })).toBeEnabled();
+  });
+
   test('a personal space gets its notice; a failed re-read offers a retry', async ({ page, sim }) => {
     await sim.fault({ path: 'user-service/user/getInfo', drop: true, times: 20 });
     const list = await openMembers(page, signedInSession());

@@ -1,6 +1,6 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { RequestMethod, sendCallbackRequest } from '@/app/http/CallbackRequest';
-import { callApi } from '@/app/http/callApi';
+import { callApi, type ApiResult } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 
 /** The outcome of an account call: its code and message, or the transport's message (code -1). */
@@ -35,12 +35,17 @@ export const updatePassword = (body: { username: string; captcha: string; passwo
 /** The cancellation application, a suggestion of type 2 to the content service. */
 export const applyForCancellation = () => post('virurod-service/infosuggest', { suggest: '申请注销', type: 2 });
 
-/** The current enterprise's names; nothing on a failure. */
-export async function currentOrgNames(): Promise<{ name: string; companyName: string } | undefined> {
+/** The current enterprise's names; an answer without a record reads as empty names. */
+export async function currentOrgNames(): Promise<ApiResult<OrgNames>> {
   const r = await callApi({ path: 'user-service/merchant/getCurrentOrg', method: 'GET', read: (d) => (isJsonObject(d) ? d : null) });
-  if (!r.ok || !r.data) return r.ok ? { name: '', companyName: '' } : undefined;
+  if (!r.ok) return r;
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
-  return { name: text(r.data.name), companyName: text(r.data.companyName) };
+  return { ok: true, data: { name: text(r.data?.name), companyName: text(r.data?.companyName) } };
+}
+
+export interface OrgNames {
+  name: string;
+  companyName: string;
 }
 
 /** 11 characters: the first three, "****", the last four; empty: "未绑定". */

@@ -3,6 +3,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { rawApiClient } from '@/app/http/clients';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { Toast } from '@/app/toast/Toast';
+import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { CODE_BUTTON_AGAIN, CopyrightMobileCodeController, leadingDigits } from '../pages/VerifyMobilePhonePage/CopyrightMobileCodeController';
 import { PersonalCentreApi } from '../resume/api/PersonalCentreApi';
 import { CopyrightApi, type CopyrightAnswer } from './api/CopyrightApi';
@@ -139,18 +140,21 @@ describe('copyright record list', () => {
   let spy: MockInstance<typeof CopyrightApi.recordList>;
   afterEach(() => spy.mockRestore());
 
+  // Only an empty page is "nothing registered"; a refusal or a failure shows its text with a retry.
   it.each([
-    ['an empty page', { kind: 'ok', data: { list: [] } }, NO_DATA_IMAGE],
-    ['a refusal', { kind: 'refused', code: 0, message: '' }, NO_DATA_IMAGE],
-    ['a server error', { kind: 'failed', serverReported: true }, SERVER_ERROR_IMAGE],
-    ['a failed transport', { kind: 'failed', serverReported: false }, TRANSPORT_ERROR_IMAGE],
-  ] as const)('%s on page 1 shows its placeholder and tells no count', async (_n, answer, image) => {
+    ['an empty page', { kind: 'ok', data: { list: [] } }, NO_DATA_IMAGE, 'empty'],
+    ['a refusal', { kind: 'refused', code: 0, message: '' }, NO_DATA_IMAGE, '服务异常，请稍后重试'],
+    ['a refusal with its text', { kind: 'refused', code: 2, message: '参数错误' }, NO_DATA_IMAGE, '参数错误'],
+    ['a server error', { kind: 'failed', serverReported: true, message: '' }, SERVER_ERROR_IMAGE, '服务异常，请稍后重试'],
+    ['a failed transport', { kind: 'failed', serverReported: false, message: '网络不给力' }, TRANSPORT_ERROR_IMAGE, '网络不给力'],
+  ] as const)('%s on page 1 shows its placeholder and tells no count', async (_n, answer, image, shown) => {
     spy = vi.spyOn(CopyrightApi, 'recordList').mockResolvedValue(answer as CopyrightAnswer<CopyrightRecordPage>);
     const counts: number[] = [];
     const s = new CopyrightRecordListState({ status: 3, tabNumber: 3, onTotalCount: (n) => counts.push(n) }).observeState();
     s.onInit();
     await vi.waitFor(() => expect(s.list.firstLoad).toBe(false));
-    expect([s.placeholderImage, s.records.length, counts]).toEqual([image, 0, []]);
+    const state = pagedLoadState(s.list.notifier.value);
+    expect([s.placeholderImage, s.records.length, counts, state.kind === 'error' ? state.message : state.kind]).toEqual([image, 0, [], shown]);
     s.dispose();
   });
 
@@ -226,9 +230,9 @@ describe('record calls through the personal-centre service', () => {
     ['code 1 gives the data', { ok: true, data: { code: 1, msg: 'ok', data: { totalCount: 0 } } }, { kind: 'ok', data: { totalCount: 0 } }],
     ['another code is a refusal with its text', { ok: true, data: { code: 2, msg: '参数错误' } }, { kind: 'refused', code: 2, message: '参数错误' }],
     ['a kept-back answer is a refusal without text', { ...failure, code: 0, message: '', answered: true }, { kind: 'refused', code: 0, message: '' }],
-    ['an error status is reported by the server', { ...failure, code: 500, httpStatus: true }, { kind: 'failed', serverReported: true }],
-    ['an unreadable answer too', { ...failure, unreadable: true, answered: true }, { kind: 'failed', serverReported: true }],
-    ['no connection is not', failure, { kind: 'failed', serverReported: false }],
+    ['an error status is reported by the server', { ...failure, code: 500, httpStatus: true, message: '服务异常' }, { kind: 'failed', serverReported: true, message: '服务异常' }],
+    ['an unreadable answer too', { ...failure, unreadable: true, answered: true }, { kind: 'failed', serverReported: true, message: '网络不给力' }],
+    ['no connection is not', failure, { kind: 'failed', serverReported: false, message: '网络不给力' }],
   ])('%s', async (_, result, answer) => {
     vi.spyOn(PersonalCentreApi, 'fetchCopyrightRecordList').mockResolvedValueOnce(result as never);
     vi.spyOn(PersonalCentreApi, 'fetchCopyrightRecordDetail').mockResolvedValueOnce(result as never);

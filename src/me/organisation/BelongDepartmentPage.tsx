@@ -10,7 +10,9 @@ import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { ScreenInsets } from '@/platform/ScreenInsets';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
-import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { chipText, markSelection, searchTopDepartments, toggleDepartment } from './departmentTree';
@@ -19,7 +21,8 @@ import { OrgDepartment } from './OrgRecords';
 
 /** Works on copies: the caller's list changes only through the answer of "保存". */
 export class BelongDepartmentController extends AppController {
-  loading = false;
+  /** The department tree's read; nothing is chosen or saved before it arrived. */
+  tree: LoadState<null> = LoadStates.loading;
   keyboardOpen = false;
   searchText = '';
   chosen: OrgDepartment[];
@@ -41,10 +44,14 @@ export class BelongDepartmentController extends AppController {
   }
 
   async load(): Promise<void> {
-    this.loading = true;
+    this.tree = LoadStates.loading;
     const r = await loadDepartmentList();
     if (this.isClosed) return;
-    this.loading = false;
+    if (r.code !== 1) {
+      this.tree = LoadStates.error(r.message || SERVICE_FAILED);
+      return;
+    }
+    this.tree = LoadStates.content(null);
     const list = r.data ?? [];
     for (const d of list) {
       d.isEnableExpand = (d.children?.length ?? 0) > 0;
@@ -89,6 +96,7 @@ export class BelongDepartmentController extends AppController {
   }
 
   save(): void {
+    if (this.tree.kind !== 'content') return;
     for (const d of this.chosen) d.name = d.deptName;
     if (this._page) navigator.close(this._page, [...this.chosen]);
   }
@@ -179,6 +187,7 @@ export const BelongDepartmentPage = observer(function BelongDepartmentPage() {
     return () => vv?.removeEventListener('resize', check);
   }, [c]);
   const inset = bottomSafeInset() || 15;
+  const departments = c.departments;
   return (
     <div data-testid="belong-department-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
       <MainAppBar title="所属部门" />
@@ -206,11 +215,15 @@ export const BelongDepartmentPage = observer(function BelongDepartmentPage() {
       ) : (
         <>
           <ChosenRow c={c} />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>{c.loading ? <LoadingLogo /> : <DepartmentMultiSelectTree departments={c.departments} c={c} />}</div>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+            <LoadStateView state={c.tree} onRetry={() => void c.load()}>
+              {() => <DepartmentMultiSelectTree departments={departments} c={c} />}
+            </LoadStateView>
+          </div>
         </>
       )}
       <div style={{ background: '#FFFFFF', borderTop: '1px solid #EEEEEE', padding: `${w(10)} ${w(15)} ${inset}px` }}>
-        <PrimaryButton label="保存" onTap={() => c.save()} />
+        <PrimaryButton label="保存" onTap={c.tree.kind === 'content' ? () => c.save() : undefined} />
       </div>
     </div>
   );

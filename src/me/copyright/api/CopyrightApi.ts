@@ -17,16 +17,16 @@ export const CopyrightPaths = {
 /**
  * How a copyright call ended: the page (code 1), a refusal with its code and
  * message, or a failed call, told apart as the server's error status or a
- * failed transport (the placeholders differ).
+ * failed transport (the placeholders differ), with the failure's text.
  */
-export type CopyrightAnswer<T> = { kind: 'ok'; data: T | undefined } | { kind: 'refused'; code: number; message: string } | { kind: 'failed'; serverReported: boolean };
+export type CopyrightAnswer<T> = { kind: 'ok'; data: T | undefined } | { kind: 'refused'; code: number; message: string } | { kind: 'failed'; serverReported: boolean; message?: string };
 
 /** The envelope of a list or detail call as the pages read it. */
 function answerOf<T>(r: EnvelopeResult<CopyrightEnvelope<T>>): CopyrightAnswer<T> {
   if (!r.ok) {
     // An answer the result-code handling kept back (it has toasted what there was) is still a refusal.
     if (r.answered && !r.unreadable) return { kind: 'refused', code: r.code, message: '' };
-    return { kind: 'failed', serverReported: r.unreadable || r.httpStatus === true };
+    return { kind: 'failed', serverReported: r.unreadable || r.httpStatus === true, message: r.message };
   }
   if (r.data.code !== 1) return { kind: 'refused', code: r.data.code ?? -1, message: r.data.msg ?? '' };
   return { kind: 'ok', data: r.data.data };

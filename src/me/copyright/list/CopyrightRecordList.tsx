@@ -12,6 +12,8 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
+import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { copyrightStatusLabel, copyrightThumbnail, copyrightTimeTag, type CopyrightRecord } from '../records/CopyrightRecords';
@@ -119,11 +121,21 @@ export const CopyrightRecordList = observer(function CopyrightRecordList(props: 
   const s = ctrl.list.notifier.value;
   const list = ctrl.list;
   const firstLoading = s.loading && s.items.length === 0;
+  const shown = pagedLoadState(s);
+  const image = ctrl.placeholderImage;
   return (
     <div className="copyright-list" data-testid="copyright-list" data-status={ctrl.status} style={{ padding: `0 ${w(10)}` }}>
       {props.keyword !== undefined && <SearchListener ctrl={ctrl} />}
       {firstLoading ? (
         <LoadingLogo />
+      ) : shown.kind === 'error' ? (
+        <LoadStateView
+          state={shown}
+          onRetry={() => void list.loadFirstPage()}
+          errorView={(message, retry) => <LoadErrorState imagePath={image} message={message} showButton listener={{ onTap: () => retry?.() }} />}
+        >
+          {() => null}
+        </LoadStateView>
       ) : (
         <BasePullRefreshHeader controller={list.refreshController} enablePullUp={!list.firstLoad && s.items.length > 0} onRefresh={() => list.refreshFirstPage()} onLoading={() => list.loadNextPage()}>
           {s.items.length > 0 ? (

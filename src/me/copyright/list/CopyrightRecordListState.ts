@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { CopyrightApi } from '../api/CopyrightApi';
@@ -23,7 +24,8 @@ export interface CopyrightRecordListOptions {
 /**
  * One list of registrations: pages of 10, answers of an older request
  * dropped, a failed later page keeping what is shown. The placeholder's
- * picture tells an empty answer from a server error and a failed transport.
+ * picture tells an empty answer from a server error and a failed transport;
+ * a failed page 1 shows its text with a retry.
  */
 export class CopyrightRecordListState extends AppController {
   readonly status: number;
@@ -72,16 +74,21 @@ export class CopyrightRecordListState extends AppController {
 
   private async _load(page: number) {
     const a = await CopyrightApi.recordList(copyrightListBody(this.filterMap, page, this.status, this.keyword));
+    // A failure or a refusal is never "nothing registered": the list shows its text with a retry.
     if (a.kind === 'failed') {
       if (page === 1) this.setPlaceholder(a.serverReported ? SERVER_ERROR_IMAGE : TRANSPORT_ERROR_IMAGE);
-      return null;
+      return a.message || (a.serverReported ? SERVICE_FAILED : NETWORK_FAILED);
     }
-    const list = a.kind === 'ok' ? (a.data?.list ?? []) : [];
+    if (a.kind === 'refused') {
+      if (page === 1) this.setPlaceholder(NO_DATA_IMAGE);
+      return a.message || SERVICE_FAILED;
+    }
+    const list = a.data?.list ?? [];
     if (list.length === 0) {
       if (page === 1) this.setPlaceholder(NO_DATA_IMAGE);
       return { items: [], total: 0 };
     }
-    this._onTotal?.(a.kind === 'ok' ? (a.data?.totalCount ?? 0) : 0);
+    this._onTotal?.(a.data?.totalCount ?? 0);
     // A short page is the last one.
     return { items: list, total: list.length < COPYRIGHT_PAGE_SIZE ? 0 : Number.MAX_SAFE_INTEGER };
   }

@@ -6,7 +6,10 @@ import { usePageRecord } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserApi } from '@/app/user/UserApi';
+import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { maskPhone } from '../../account/AccountApi';
 import { MenuRowView } from '../../rows/MenuRowView';
 
@@ -14,6 +17,8 @@ import { MenuRowView } from '../../rows/MenuRowView';
 class AccountSecurityState {
   phoneValue: string;
   phoneHint: string;
+  /** The session's user record; none of the rows acts before it is there. */
+  user: LoadState<null> = LoadStates.content(null);
 
   constructor(readonly rec: PageRecord) {
     this.phoneValue = this.phoneHint = maskPhone(SessionManager.current?.userInfo?.phone);
@@ -23,22 +28,24 @@ class AccountSecurityState {
   }
 
   readUser(): void {
+    this.user = LoadStates.loading;
     void UserApi.fetchLoginUserInfo(
-      (err) => console.warn('user record unavailable:', err.message),
+      (err) => this.setUser(LoadStates.error(err.message || NETWORK_FAILED)),
       (answer) => {
         const session = SessionManager.current;
-        if (answer.code !== 1 || !session) return;
-        session.userInfo ??= answer.data?.userInfo;
-        session.orgInfo ??= answer.data?.orgInfo;
-        this.showLoadedPhone(session.userInfo?.phone);
+        if (answer.code !== 1) return this.setUser(LoadStates.error(answer.message || SERVICE_FAILED));
+        if (session) {
+          session.userInfo ??= answer.data?.userInfo;
+          session.orgInfo ??= answer.data?.orgInfo;
+        }
+        this.phoneValue = this.phoneHint = maskPhone(session?.userInfo?.phone);
+        this.setUser(LoadStates.content(null));
       },
     );
   }
 
-  /** Shown unless a phone flow has already put its own number there. */
-  showLoadedPhone(phone: string | undefined): void {
-    if (this.phoneValue !== maskPhone(undefined)) return;
-    this.phoneValue = this.phoneHint = maskPhone(phone);
+  setUser(user: LoadState<null>): void {
+    this.user = user;
   }
 
   async changePhone(): Promise<void> {
@@ -69,12 +76,20 @@ class AccountSecurityState {
 export const AccountSecurityPage = observer(function AccountSecurityPage() {
   const rec = usePageRecord();
   const [s] = useState(() => new AccountSecurityState(rec));
+  // Read here, so this observer redraws the row when a phone flow changes it.
+  const phone = s.phoneValue;
   return (
     <div data-testid="account-security-page" style={{ minHeight: '100%', background: '#F6F7FA' }}>
       <MainAppBar title="账号安全" />
-      <MenuRowView index={0} item={{ title: '修改手机号', value: s.phoneValue, testId: 'security-phone', onTap: () => void s.changePhone() }} />
-      <MenuRowView index={1} item={{ title: '修改密码', value: '去设置', testId: 'security-password', onTap: () => void s.changePassword() }} />
-      <MenuRowView index={2} item={{ title: '注销账户', testId: 'security-cancel', onTap: () => s.cancelAccount() }} />
+      <LoadStateView state={s.user} onRetry={() => s.readUser()}>
+        {() => (
+          <>
+            <MenuRowView index={0} item={{ title: '修改手机号', value: phone, testId: 'security-phone', onTap: () => void s.changePhone() }} />
+            <MenuRowView index={1} item={{ title: '修改密码', value: '去设置', testId: 'security-password', onTap: () => void s.changePassword() }} />
+            <MenuRowView index={2} item={{ title: '注销账户', testId: 'security-cancel', onTap: () => s.cancelAccount() }} />
+          </>
+        )}
+      </LoadStateView>
     </div>
   );
 });

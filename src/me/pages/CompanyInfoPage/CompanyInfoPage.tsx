@@ -4,31 +4,32 @@ import { useEffect, useState } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { currentOrgNames } from '../../account/AccountApi';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
+import { currentOrgNames, type OrgNames } from '../../account/AccountApi';
 import { MenuRowView } from '../../rows/MenuRowView';
 
 class CompanyInfoState {
-  name = '';
-  companyName = '';
+  names: LoadState<OrgNames> = LoadStates.loading;
 
   constructor() {
     makeAutoObservable(this);
   }
 
-  /** Read once; a failure leaves the rows empty. */
+  /** Read once; a failure shows with a retry, and no name can be edited before the names arrived. */
   async load(): Promise<void> {
-    const names = await currentOrgNames();
-    if (names) this.setNames(names.name, names.companyName);
+    this.names = LoadStates.loading;
+    const r = await currentOrgNames();
+    this.setNames(LoadStates.fromResult(r, () => false));
   }
 
-  setNames(name: string, companyName: string): void {
-    this.name = name;
-    this.companyName = companyName;
+  setNames(names: LoadState<OrgNames>): void {
+    this.names = names;
   }
 
-  async editShortName(): Promise<void> {
-    const result = await navigator.openRoute(RouteNames.meCompanyInfoUpdate, { name: this.name });
-    if (result) this.setNames(result.name, this.companyName);
+  async editShortName(names: OrgNames): Promise<void> {
+    const result = await navigator.openRoute(RouteNames.meCompanyInfoUpdate, { name: names.name });
+    if (result) this.setNames(LoadStates.content({ ...names, name: result.name }));
   }
 }
 
@@ -39,8 +40,14 @@ export const CompanyInfoPage = observer(function CompanyInfoPage() {
   return (
     <div data-testid="company-info-page" style={{ minHeight: '100%', background: '#FFFFFF' }}>
       <MainAppBar title="企业信息" />
-      <MenuRowView index={0} item={{ title: '企业简称', value: s.name, testId: 'company-short-name', onTap: () => void s.editShortName() }} />
-      <MenuRowView index={1} item={{ title: '企业全称', value: s.companyName, showArrow: false, tappable: false, showDivider: false, testId: 'company-full-name' }} />
+      <LoadStateView state={s.names} onRetry={() => void s.load()}>
+        {(names) => (
+          <>
+            <MenuRowView index={0} item={{ title: '企业简称', value: names.name, testId: 'company-short-name', onTap: () => void s.editShortName(names) }} />
+            <MenuRowView index={1} item={{ title: '企业全称', value: names.companyName, showArrow: false, tappable: false, showDivider: false, testId: 'company-full-name' }} />
+          </>
+        )}
+      </LoadStateView>
     </div>
   );
 });

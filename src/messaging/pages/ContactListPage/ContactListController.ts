@@ -2,6 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { ChatSdk, type ChatConversation } from '@/platform/ChatSdk';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { Toast } from '@/app/toast/Toast';
+import { NETWORK_FAILED } from '@/app/http/failureTexts';
 import { ImServiceApi } from '../../api/ImServiceApi';
 import { CustomMessageKit } from '../../CustomMessageKit';
 import { contactControlParams, shareRecord, shareTypeCode, type ContactListArgs } from './contactShare';
@@ -14,6 +15,8 @@ export class ContactListController extends AppController {
   nextSeq = '0';
   conversations: ChatConversation[] = [];
   loaded = false;
+  /** Why the first page did not arrive; the page shows it with a retry, never as "no chats". */
+  failure: string | null = null;
   /** The check before a send is running. */
   checking = false;
   readonly _refresh = new RefreshController();
@@ -29,6 +32,11 @@ export class ContactListController extends AppController {
 
   override onInit(): void {
     void this.loadConversations();
+  }
+
+  retry(): Promise<void> {
+    this.failure = null;
+    return this.pullDown();
   }
 
   pullDown(): Promise<void> {
@@ -54,6 +62,11 @@ export class ContactListController extends AppController {
     const r = await ChatSdk.getConversationList(page === 0 ? '0' : this.nextSeq, 10);
     if (this.isClosed) return;
     const data = r.code === 0 ? r.data : undefined;
+    if (!data && this.conversations.length === 0) {
+      this.failure = NETWORK_FAILED;
+      return;
+    }
+    this.failure = null;
     this.applyPage(page, data?.conversations ?? [], data ? (data.isFinished ? '' : data.nextSeq) : this.nextSeq);
   }
 

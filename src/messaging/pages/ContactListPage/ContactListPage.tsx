@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { RouteNames } from '@/app/nav/routeNames';
 import { relativeTimeText } from '@/app/utils/RelativeTime';
 import { ShareEnum } from '@/app/links/ShareEnum';
@@ -119,18 +121,24 @@ export const ContactListPage = observer(function ContactListPage() {
   return (
     <div className="contact-page" data-testid="contact-list">
       <MainAppBar title="私信给" backgroundColor="#FFFFFF" />
-      <div className="contact-page__body" style={{ padding: `0 ${w(15)}` }}>
-        {ctrl.loaded && <div style={{ marginTop: w(20), fontSize: sp(14), color: '#333649' }}>最近联系人</div>}
-        <div className="contact-page__list" style={{ marginTop: w(15) }}>
-          <BasePullRefreshHeader controller={ctrl.refresh} onRefresh={() => ctrl.pullDown()} onLoading={() => ctrl.pullUp()}>
-            {ctrl.loaded && ctrl.conversations.length === 0 ? (
-              <div style={{ textAlign: 'center', fontSize: sp(13), color: '#9DA1AC', marginTop: w(120) }}>还未与他人聊天</div>
-            ) : (
-              ctrl.conversations.map((c, i) => <Row key={`${i}:${c.conversationID}`} c={c} onTap={() => openConfirm(ctrl, c)} />)
-            )}
-          </BasePullRefreshHeader>
+      {ctrl.failure !== null ? (
+        <LoadStateView state={LoadStates.error(ctrl.failure)} onRetry={() => void ctrl.retry()}>
+          {() => null}
+        </LoadStateView>
+      ) : (
+        <div className="contact-page__body" style={{ padding: `0 ${w(15)}` }}>
+          {ctrl.loaded && <div style={{ marginTop: w(20), fontSize: sp(14), color: '#333649' }}>最近联系人</div>}
+          <div className="contact-page__list" style={{ marginTop: w(15) }}>
+            <BasePullRefreshHeader controller={ctrl.refresh} onRefresh={() => ctrl.pullDown()} onLoading={() => ctrl.pullUp()}>
+              {ctrl.loaded && ctrl.conversations.length === 0 ? (
+                <div style={{ textAlign: 'center', fontSize: sp(13), color: '#9DA1AC', marginTop: w(120) }}>还未与他人聊天</div>
+              ) : (
+                ctrl.conversations.map((c, i) => <Row key={`${i}:${c.conversationID}`} c={c} onTap={() => openConfirm(ctrl, c)} />)
+              )}
+            </BasePullRefreshHeader>
+          </div>
         </div>
-      </div>
+      )}
     </div>
   );
 });

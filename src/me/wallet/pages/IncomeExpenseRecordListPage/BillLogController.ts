@@ -21,8 +21,13 @@ export class BillLogController extends AppController {
   /** The month the next pull-up asks for; none at the end. */
   _cursor: string | undefined = undefined;
   _seq = 0;
+  /** Some answer has been shown: a failure after it keeps the rows. */
+  _answered = false;
 
-  /** The designer's list shows no loading view and no placeholder for an empty history, only for an empty picked month; a pull-up after a pick goes on after it. */
+  /**
+   * The designer's list shows no loading view and no placeholder for an empty history, only for an empty
+   * picked month (a failed first read still shows the failure); a pull-up after a pick goes on after it.
+   */
   constructor(
     private readonly _now: () => Date = () => new Date(),
     readonly _designer = false,
@@ -51,10 +56,11 @@ export class BillLogController extends AppController {
     if (this.isClosed || seq !== this._seq) return;
     if (!r.ok) {
       // Nothing shown yet: the error view with its retry; otherwise the rows stay.
-      if (this.load.kind !== 'content') this.load = LoadStates.error(r.message);
+      if (!this._answered) this.load = LoadStates.error(r.message);
       this.refresh.refreshFailed();
       return;
     }
+    this._answered = true;
     this.chosenMonth = undefined;
     this.months = r.data.list ?? [];
     this._cursor = r.data.nextTime || undefined;
@@ -109,6 +115,7 @@ export class BillLogController extends AppController {
     const seq = ++this._seq;
     const r = await WalletApi.loadBillsByDate(key);
     if (this.isClosed || seq !== this._seq || !r.ok) return;
+    this._answered = true;
     this.chosenMonth = key;
     const first = r.data.list?.[0];
     this.months = [first ?? emptyMonth(key)];

@@ -39,15 +39,23 @@ describe('BillLogController', () => {
     expect(sent('zorv-wallet/api/BillLog/GetBillLogByDate')).toHaveLength(2);
   });
 
-  it('a failed first read is the error state; a failed later step keeps the months', async () => {
-    const c = make();
+  // The designer's list shows no loading view, yet its failed first read is no empty history either.
+  it.each([
+    ['buyer', false],
+    ['designer', true],
+  ])("the %s's failed first read is the error state until a retry; a failed later step keeps the months", async (_, designer) => {
+    const c = new BillLogController(() => new Date(2026, 11, 28), designer).observeState();
     await fault({ path: 'zorv-wallet/api/BillLog/GetBillLogIndex', status: 500, times: 1 });
     await c.loadBillIndex();
-    expect(c.load.kind).toBe('error');
+    expect(c.load).toMatchObject({ kind: 'error', message: '网络不给力，换个姿势 ~' });
+    c.retry();
+    await vi.waitFor(() => expect(c.months).toHaveLength(5));
+    expect(c.load.kind).toBe('content');
+    await fault({ path: 'zorv-wallet/api/BillLog/GetBillLogIndex', status: 500, times: 1 });
     await c.loadBillIndex();
+    expect([c.load.kind, c.months.length, c.refresh.lastRefreshFailed]).toEqual(['content', 5, true]);
     await fault({ path: 'zorv-wallet/api/BillLog/GetBillLogByDate', status: 500, times: 1 });
-    const more = c.loadMore();
-    await more;
+    await c.loadMore();
     expect([c.months.length, c.refresh.footer]).toEqual([5, 'failed']);
   });
 
